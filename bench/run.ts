@@ -1,0 +1,12 @@
+import type { Benchmark } from './bench_kit';
+import { printFigure } from './bench_kit';
+import { startup } from './benchmarks/startup';
+
+/** Every benchmark, in the order they print. Later features add theirs here. */
+const benchmarks: Benchmark[] = [startup];
+
+const only = process.argv.slice(2);
+for (const b of benchmarks) {
+  if (only.length && !only.includes(b.name)) continue;
+  for (const f of await b.run()) printFigure(b.name, f);
+}

@@ -1,0 +1,26 @@
+import type { Database } from 'better-sqlite3';
+import type { Envelope } from './envelope';
+
+/** A request as handlers see it: fields of the query and the form or JSON body merged. */
+export interface PlatformRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: Readonly<Record<string, string | undefined>>;
+  /** Decoded form fields or JSON object; empty for other bodies. */
+  body: Record<string, unknown>;
+  rawBody: Buffer;
+  db: Database;
+}
+
+/** An answer: an envelope (HTTP 200, JSON) or a raw reply for the odd cases. */
+export type PlatformAnswer =
+  Envelope | { raw: true; status: number; headers?: Record<string, string>; body: string | Buffer };
+
+export type Handler = (req: PlatformRequest) => PlatformAnswer | Promise<PlatformAnswer>;
+
+export interface RouteRow {
+  method: 'GET' | 'POST';
+  path: string;
+  handler: Handler;
+}

@@ -1,0 +1,33 @@
+import { mkdirSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { startLocalPlatform } from './server';
+
+// Usage: tsx local-platform/main.ts [--port 5180] [--test] [--db file] [--dist dir]
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: process.env.PORT ?? '5180' },
+    host: { type: 'string', default: '127.0.0.1' },
+    test: { type: 'boolean', default: false },
+    db: { type: 'string', default: '.local-platform/platform.sqlite' },
+    dist: { type: 'string', default: 'dist' },
+  },
+});
+
+const dbFile = values.db === ':memory:' ? values.db : resolve(values.db);
+if (dbFile !== ':memory:') mkdirSync(dirname(dbFile), { recursive: true });
+
+const platform = await startLocalPlatform({
+  port: Number(values.port),
+  host: values.host,
+  test: values.test,
+  dbFile,
+  distDir: resolve(values.dist),
+});
+console.log(`Velloran is running at ${platform.url}${values.test ? ' (test mode)' : ''}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void platform.close().then(() => process.exit(0));
+  });
+}

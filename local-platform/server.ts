@@ -1,0 +1,178 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Database } from 'better-sqlite3';
+import { openDatabase, resetDatabase } from './db';
+import { fail } from './envelope';
+import type { Handler, PlatformAnswer, PlatformRequest, RouteRow } from './http_types';
+import { routes as defaultRoutes } from './routes/index';
+import { serveStatic } from './static_files';
+import { type ForcedAnswer, forcedAnswer, TestControl } from './test_control';
+
+export interface LocalPlatformOptions {
+  /** 0 picks a free port. */
+  port: number;
+  host?: string;
+  /** Test mode adds the /__test/ endpoints. */
+  test: boolean;
+  /** SQLite file; ":memory:" for a throw-away world. */
+  dbFile: string;
+  /** The built app to serve; undefined serves the API only. */
+  distDir?: string | undefined;
+  routes?: RouteRow[];
+}
+
+export interface LocalPlatform {
+  url: string;
+  db: Database;
+  close(): Promise<void>;
+}
+
+const maxBody = 20 * 1024 * 1024;
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > maxBody) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(contentType: string, raw: Buffer): Record<string, unknown> {
+  if (raw.length === 0) return {};
+  if (contentType.startsWith('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
+  }
+  if (contentType.startsWith('application/json')) {
+    try {
+      const v: unknown = JSON.parse(raw.toString('utf8'));
+      return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+    } catch {
+      return {};
+    }
+  }
+  return {};
+}
+
+function send(res: ServerResponse, answer: PlatformAnswer): void {
+  if ('raw' in answer) {
+    res.writeHead(answer.status, answer.headers ?? {});
+    res.end(answer.body);
+    return;
+  }
+  const body = JSON.stringify(answer);
+  res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+  res.end(body);
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export async function startLocalPlatform(options: LocalPlatformOptions): Promise<LocalPlatform> {
+  const db = openDatabase(options.dbFile);
+  const control = new TestControl();
+  const table = new Map<string, Handler>();
+  for (const r of options.routes ?? defaultRoutes) table.set(`${r.method} ${r.path}`, r.handler);
+
+  const testRoutes: Record<string, (body: Record<string, unknown>) => PlatformAnswer> = {
+    '/__test/reset': () => {
+      control.clear();
+      resetDatabase(db);
+      return { data: { reset: true } };
+    },
+    '/__test/force': (body) => {
+      control.force(body as ForcedAnswer);
+      return { data: { forced: true } };
+    },
+  };
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://local');
+    const method = req.method ?? 'GET';
+    if (url.pathname === '/__health') {
+      send(res, {
+        raw: true,
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+        body: '{"status":"ok"}',
+      });
+      return;
+    }
+    const raw = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req);
+    const body = parseBody(String(req.headers['content-type'] ?? ''), raw);
+
+    const testRoute = options.test ? testRoutes[url.pathname] : undefined;
+    if (testRoute && method === 'POST') {
+      send(res, testRoute(body));
+      return;
+    }
+    const handler = table.get(`${method} ${url.pathname}`);
+    const isApi = url.pathname.startsWith('/api/');
+    if (!handler && !isApi && (method === 'GET' || method === 'HEAD') && options.distDir) {
+      serveStatic(options.distDir, url.pathname, res);
+      return;
+    }
+
+    const forced = control.take(url.pathname);
+    if (forced?.delayMs) await sleep(forced.delayMs);
+    const forcedReply = forced && forcedAnswer(forced);
+    if (forcedReply) {
+      send(res, forcedReply);
+      return;
+    }
+    if (!handler) {
+      send(res, {
+        raw: true,
+        status: 404,
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(fail('40400000', '接口不存在')),
+      });
+      return;
+    }
+    const headers: Record<string, string | undefined> = {};
+    for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : v;
+    const request: PlatformRequest = {
+      method,
+      path: url.pathname,
+      query: url.searchParams,
+      headers,
+      body,
+      rawBody: raw,
+      db,
+    };
+    send(res, await handler(request));
+  }
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch((err: unknown) => {
+      // A handler's failure is an answer, never a crash of the platform.
+      if (!res.headersSent) {
+        res.writeHead(500, { 'content-type': 'application/json; charset=utf-8' });
+        res.end(JSON.stringify(fail('50000000', '服务器开小差了，请稍后再试')));
+      } else res.end();
+      if (!(err instanceof Error && err.message === 'body too large')) console.error('local platform:', err);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(options.port, options.host ?? '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    db,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => {
+          db.close();
+          resolve();
+        });
+      }),
+  };
+}

@@ -1,0 +1,8 @@
+// npm run bench: a release build, then every benchmark in bench/benchmarks.
+import { execSync } from 'node:child_process';
+import { ensureBrowser, ensurePackages } from './lib/setup.mjs';
+
+ensurePackages();
+ensureBrowser();
+execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+execSync(`npx tsx bench/run.ts ${process.argv.slice(2).join(' ')}`, { stdio: 'inherit' });

@@ -1,0 +1,32 @@
+import { execSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { findChromium, hasCjkFont } from './chromium.mjs';
+
+function run(cmd) {
+  execSync(cmd, { stdio: 'inherit' });
+}
+
+/** Installs the packages when they are missing or older than the lock file. */
+export function ensurePackages() {
+  const marker = 'node_modules/.package-lock.json';
+  const stale = !existsSync(marker) || statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs;
+  if (stale) run('npm ci --no-audit --no-fund');
+}
+
+/**
+ * Debian's Chromium and a CJK font for the browser tests. As root they are installed with
+ * apt-get; anyone else is told what to install.
+ */
+export function ensureBrowser() {
+  const needChromium = findChromium() === '';
+  const needFont = !hasCjkFont();
+  if (!needChromium && !needFont) return;
+  const wanted = [needChromium && 'chromium', needFont && 'fonts-noto-cjk'].filter(Boolean).join(' ');
+  if (process.getuid?.() !== 0) {
+    throw new Error(
+      `Browser tests need Debian's ${wanted}: run "sudo apt-get install -y ${wanted}", or set CHROMIUM_PATH to a Chromium.`,
+    );
+  }
+  run('apt-get update -qq');
+  run(`DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${wanted}`);
+}

@@ -1,0 +1,19 @@
+import { useEffect } from 'react';
+import { NavigatorView } from '@/app/nav/navigator_view';
+
+/** The first route of every start. */
+export const initialRoute = '/app_splash';
+
+/** The root view: everything the app shows lives under it. */
+export function VelloranApp({ onFirstFrame }: { onFirstFrame?: () => void }) {
+  useEffect(() => {
+    if (!onFirstFrame) return;
+    const id = requestAnimationFrame(onFirstFrame);
+    return () => cancelAnimationFrame(id);
+  }, [onFirstFrame]);
+  return (
+    <div className="velloran-app">
+      <NavigatorView initialRoute={initialRoute} />
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { VelloranApp } from '@/app/velloran_app';
+import { installScaleProperty } from '@/common/utils/screen_scale';
+import { EnvironmentConfig } from '@/config/environment_config';
+import '@/app/app.css';
+
+function markFirstFrame(): void {
+  performance.mark('velloran-first-frame');
+}
+
+async function start(): Promise<void> {
+  installScaleProperty(document.documentElement);
+  if (EnvironmentConfig.isTest) {
+    // Kept out of release bundles: the import is dropped with the dead branch.
+    const { installTestHooks } = await import('@/platform/test_hooks');
+    installTestHooks();
+  }
+  const root = document.getElementById('root');
+  if (!root) throw new Error('index.html has no #root');
+  createRoot(root).render(
+    <StrictMode>
+      <VelloranApp onFirstFrame={markFirstFrame} />
+    </StrictMode>,
+  );
+}
+
+void start();

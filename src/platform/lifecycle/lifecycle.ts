@@ -1,0 +1,46 @@
+import { App } from '@capacitor/app';
+import { runtime } from '@/platform/detect';
+
+/** The app going to the background and coming back. */
+export const AppLifecycleState = { resumed: 'resumed', paused: 'paused' } as const;
+export type AppLifecycleState = (typeof AppLifecycleState)[keyof typeof AppLifecycleState];
+
+type Listener = (state: AppLifecycleState) => void;
+
+const listeners = new Set<Listener>();
+let state: AppLifecycleState = AppLifecycleState.resumed;
+let started = false;
+
+function set(next: AppLifecycleState): void {
+  if (next === state) return;
+  state = next;
+  for (const l of listeners) l(next);
+}
+
+function start(): void {
+  if (started || typeof document === 'undefined') return;
+  started = true;
+  if (runtime.isNative) {
+    void App.addListener('appStateChange', ({ isActive }) =>
+      set(isActive ? AppLifecycleState.resumed : AppLifecycleState.paused),
+    );
+    return;
+  }
+  document.addEventListener('visibilitychange', () =>
+    set(document.visibilityState === 'hidden' ? AppLifecycleState.paused : AppLifecycleState.resumed),
+  );
+}
+
+export const lifecycle = {
+  state: (): AppLifecycleState => state,
+  subscribe(listener: Listener): () => void {
+    start();
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
+
+/** Tests only: move the app to the background or back, as the system would. */
+export function emitTestLifecycle(next: AppLifecycleState): void {
+  set(next);
+}

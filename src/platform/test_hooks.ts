@@ -1,0 +1,24 @@
+import { NavService } from '@/app/nav/nav_service';
+import { callApp, registerChannelHandler } from '@/platform/channel/method_channel';
+import { setTestKeyboardHeight } from '@/platform/keyboard/keyboard';
+import { emitTestLifecycle } from '@/platform/lifecycle/lifecycle';
+
+/** What end-to-end tests reach as `window.__velloran`; installed in test builds only. */
+export const testHooks = {
+  nav: NavService,
+  channels: { callApp, registerChannelHandler },
+  keyboard: { setHeight: setTestKeyboardHeight },
+  lifecycle: { emit: emitTestLifecycle },
+};
+
+export type TestHooks = typeof testHooks;
+
+declare global {
+  interface Window {
+    __velloran?: TestHooks;
+  }
+}
+
+export function installTestHooks(): void {
+  window.__velloran = testHooks;
+}

@@ -1,0 +1,52 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { test as base, type Page } from '@playwright/test';
+import { type LocalPlatform, startLocalPlatform } from '../../local-platform/server';
+
+export const screensDir = resolve('test-results/screens');
+
+interface WorkerFixtures {
+  platform: LocalPlatform;
+}
+
+interface TestFixtures {
+  /** Saves a screenshot under test-results/screens with this name. */
+  shot: (name: string) => Promise<void>;
+}
+
+/** Journeys against the test build, served with a fresh local platform per worker. */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  platform: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern.
+    async ({}, use) => {
+      const platform = await startLocalPlatform({
+        port: 0,
+        test: true,
+        dbFile: ':memory:',
+        distDir: resolve('dist-test'),
+      });
+      await use(platform);
+      await platform.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ platform }, use) => {
+    await fetch(`${platform.url}/__test/reset`, { method: 'POST' });
+    await use(platform.url);
+  },
+  shot: async ({ page }, use, info) => {
+    mkdirSync(screensDir, { recursive: true });
+    await use(async (name) => {
+      const file = `${info.titlePath.slice(1).join(' - ')} - ${name}`.replace(/[^\w\u4e00-\u9fa5 -]+/g, '_');
+      await page.screenshot({ path: resolve(screensDir, `${file}.png`) });
+    });
+  },
+});
+
+export { expect } from '@playwright/test';
+
+/** Waits until the app has drawn its first frame and its test hooks are there. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.waitForFunction(() => window.__velloran !== undefined && document.querySelector('.navigator'));
+}

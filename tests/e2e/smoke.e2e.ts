@@ -1,0 +1,37 @@
+import { expect, openApp, test } from './fixtures';
+
+test.describe('app start', () => {
+  test('opens at phone size with the scale of a 360-wide screen', async ({ page, shot }) => {
+    await openApp(page);
+    const scale = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--csp').trim(),
+    );
+    expect(Number(scale)).toBe(1);
+    const adjust = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('text-size-adjust'),
+    );
+    // Chromium reports `none` as the equivalent 100%; the default would be `auto`.
+    expect(['none', '100%']).toContain(adjust);
+    await shot('first page');
+  });
+
+  test('an unknown route name opens the fallback page, and back closes it', async ({ page, shot }) => {
+    await openApp(page);
+    await page.evaluate(() => void window.__velloran?.nav.openPage('/no_such_page', { x: 1 }));
+    const pages = page.locator('.navigator__route');
+    await expect(pages).toHaveCount(2);
+    const top = pages.last();
+    await expect(top).toHaveAttribute('data-route', '/no_such_page');
+    await expect(top.getByText('页面找不到了, 快去升级吧')).toBeVisible();
+    await shot('unknown page');
+    await top.getByRole('button', { name: '返回' }).tap();
+    await expect(pages).toHaveCount(1);
+  });
+
+  test('the platform and the app share one origin', async ({ page, baseURL }) => {
+    const health = await page.request.get(`${baseURL}/__health`);
+    expect(await health.json()).toEqual({ status: 'ok' });
+    const deep = await page.request.get(`${baseURL}/some/deep/link`);
+    expect(deep.headers()['content-type']).toContain('text/html');
+  });
+});
