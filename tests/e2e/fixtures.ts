@@ -3,7 +3,9 @@ import { resolve } from 'node:path';
 import { test as base, type Page } from '@playwright/test';
 import { type LocalPlatform, startLocalPlatform } from '../../local-platform/server';
 
-export const screensDir = resolve('test-results/screens');
+// Overridable so that several builds can be tried side by side.
+export const screensDir = resolve(process.env.VELLORAN_SCREENS_DIR ?? 'test-results/screens');
+const distDir = resolve(process.env.VELLORAN_E2E_DIST ?? 'dist-test');
 
 interface WorkerFixtures {
   platform: LocalPlatform;
@@ -23,7 +25,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         port: 0,
         test: true,
         dbFile: ':memory:',
-        distDir: resolve('dist-test'),
+        distDir,
       });
       await use(platform);
       await platform.close();
