@@ -2,7 +2,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { VelloranApp } from '@/app/velloran_app';
 import { installScaleProperty } from '@/common/utils/screen_scale';
-import { EnvironmentConfig } from '@/config/environment_config';
 import '@/app/app.css';
 
 function markFirstFrame(): void {
@@ -11,8 +10,9 @@ function markFirstFrame(): void {
 
 async function start(): Promise<void> {
   installScaleProperty(document.documentElement);
-  if (EnvironmentConfig.isTest) {
-    // Kept out of release bundles: the import is dropped with the dead branch.
+  // Spelled out (not EnvironmentConfig.isTest) so the bundler drops the branch and its chunk
+  // from release builds.
+  if (import.meta.env.MODE === 'test') {
     const { installTestHooks } = await import('@/platform/test_hooks');
     installTestHooks();
   }

@@ -2,6 +2,7 @@ import { NavService } from '@/app/nav/nav_service';
 import { callApp, registerChannelHandler } from '@/platform/channel/method_channel';
 import { setTestKeyboardHeight } from '@/platform/keyboard/keyboard';
 import { emitTestLifecycle } from '@/platform/lifecycle/lifecycle';
+import { registerKitRoutes } from '@/ui/kit/kit_routes';
 
 /** What end-to-end tests reach as `window.__velloran`; installed in test builds only. */
 export const testHooks = {
@@ -20,5 +21,6 @@ declare global {
 }
 
 export function installTestHooks(): void {
+  registerKitRoutes();
   window.__velloran = testHooks;
 }

@@ -1,0 +1,2 @@
+// Each area's kit section registers itself on import; one line per area.
+export {};
