@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { NavigatorView } from '@/app/nav/navigator_view';
+import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
 
 /** The first route of every start. */
 export const initialRoute = '/app_splash';
@@ -12,8 +13,10 @@ export function VelloranApp({ onFirstFrame }: { onFirstFrame?: () => void }) {
     return () => cancelAnimationFrame(id);
   }, [onFirstFrame]);
   return (
-    <div className="velloran-app">
-      <NavigatorView initialRoute={initialRoute} />
-    </div>
+    <EasyThemeWidget>
+      <div className="velloran-app">
+        <NavigatorView initialRoute={initialRoute} />
+      </div>
+    </EasyThemeWidget>
   );
 }
