@@ -2,6 +2,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { VelloranApp } from '@/app/velloran_app';
 import { installScaleProperty } from '@/common/utils/screen_scale';
+import { installNativeStandIns } from '@/platform/native/install_native_stand_ins';
+import { installErrorPort } from '@/services/app/error_port';
 import '@/app/app.css';
 
 function markFirstFrame(): void {
@@ -9,6 +11,8 @@ function markFirstFrame(): void {
 }
 
 async function start(): Promise<void> {
+  installErrorPort(window);
+  installNativeStandIns();
   installScaleProperty(document.documentElement);
   // Spelled out (not EnvironmentConfig.isTest) so the bundler drops the branch and its chunk
   // from release builds.

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { NavigatorView } from '@/app/nav/navigator_view';
 import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
+import { OverlayHost } from '@/ui/overlay/overlay_host';
 
 /** The first route of every start. */
 export const initialRoute = '/app_splash';
@@ -16,6 +17,7 @@ export function VelloranApp({ onFirstFrame }: { onFirstFrame?: () => void }) {
     <EasyThemeWidget>
       <div className="velloran-app">
         <NavigatorView initialRoute={initialRoute} />
+        <OverlayHost />
       </div>
     </EasyThemeWidget>
   );

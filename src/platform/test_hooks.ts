@@ -2,11 +2,14 @@ import { NavService } from '@/app/nav/nav_service';
 import { callApp, registerChannelHandler } from '@/platform/channel/method_channel';
 import { setTestKeyboardHeight } from '@/platform/keyboard/keyboard';
 import { emitTestLifecycle } from '@/platform/lifecycle/lifecycle';
+import { appTestHooks } from '@/services/app/app_test_hooks';
 import { registerKitRoutes } from '@/ui/kit/kit_routes';
 
 /** What end-to-end tests reach as `window.__velloran`; installed in test builds only. */
 export const testHooks = {
   nav: NavService,
+  back: () => NavService.maybePop(),
+  app: appTestHooks,
   channels: { callApp, registerChannelHandler },
   keyboard: { setHeight: setTestKeyboardHeight },
   lifecycle: { emit: emitTestLifecycle },

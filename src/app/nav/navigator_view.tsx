@@ -1,15 +1,60 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { findPage } from '@/app/pages/route_table';
 import { UnknownPage } from '@/app/pages/unknown_page';
-import { attachNavigator, detachNavigator } from './nav_service';
-import type { NavStack } from './nav_stack';
+import { installAndroidBackButton } from '@/ui/common_widget/gesture/android_back_button';
+import { Direction } from '@/ui/common_widget/gesture/back_swipe';
+import { BackSwipeArea } from '@/ui/common_widget/gesture/back_swipe_area';
+import { attachNavigator, detachNavigator, NavService } from './nav_service';
+import { type NavStack, type RouteEntry, RouteKind } from './nav_stack';
+import { RouteContext } from './route_context';
 import './navigator_view.css';
 
 let stack: NavStack | undefined;
+const leftEdge = [Direction.left] as const;
+
+function content(route: RouteEntry): ReactNode {
+  if (route.builder) return route.builder() as ReactNode;
+  const page = findPage(route.name);
+  return page ? page.builder(route.arguments) : <UnknownPage />;
+}
+
+/** A page's own left-edge swipe, as the sliding page transition has; a page guard turns it off. */
+function PageBody({ route, first }: { route: RouteEntry; first: boolean }) {
+  const swipe = !first && !route.disableTransitions;
+  if (!swipe) return <>{content(route)}</>;
+  return (
+    <BackSwipeArea
+      edges={leftEdge}
+      canStart={() => NavService.nav.top === route && !NavService.nav.hasWillPop(route)}
+    >
+      {content(route)}
+    </BackSwipeArea>
+  );
+}
+
+function ModalBody({ route }: { route: RouteEntry }) {
+  const onBarrier = () => {
+    if (route.barrierDismissible && NavService.nav.top === route) void NavService.maybePop();
+  };
+  return (
+    <>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the barrier is a pointer target only; keys go back through the navigator. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above. */}
+      <div
+        className="navigator__barrier"
+        data-testid="route-barrier"
+        style={{ background: route.barrierColor }}
+        onClick={onBarrier}
+      />
+      <div className={`navigator__modal navigator__modal--${route.kind}`}>{content(route)}</div>
+    </>
+  );
+}
 
 /**
- * Draws the root navigator: every entry stays mounted (pages keep their state underneath), only
- * the top one is shown and receives input.
+ * Draws the root navigator: every entry stays mounted (pages keep their state underneath). A page
+ * hides everything below it; a dialog or sheet is drawn over what is below, behind its barrier.
+ * Only the top entry receives input.
  */
 export function NavigatorView({ initialRoute }: { initialRoute: string }) {
   stack ??= attachNavigator(initialRoute);
@@ -20,24 +65,37 @@ export function NavigatorView({ initialRoute }: { initialRoute: string }) {
   );
   useEffect(() => {
     attachNavigator(initialRoute);
+    installAndroidBackButton();
     return detachNavigator;
   }, [initialRoute]);
+
+  let lowestShown = 0;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i]?.opaque) {
+      lowestShown = i;
+      break;
+    }
+  }
 
   return (
     <div className="navigator">
       {routes.map((r, i) => {
         const top = i === routes.length - 1;
-        const page = findPage(r.name);
+        const shown = i >= lowestShown;
+        const animate = !r.disableTransitions && i > 0 ? ` navigator__route--enter-${r.kind}` : '';
         return (
           <section
             key={r.key}
-            className="navigator__route"
+            className={`navigator__route navigator__route--${r.kind}${animate}`}
             data-route={r.name}
+            data-kind={r.kind}
             aria-hidden={!top}
             inert={!top}
-            style={{ visibility: top ? 'visible' : 'hidden', zIndex: i }}
+            style={{ visibility: shown ? 'visible' : 'hidden', zIndex: i }}
           >
-            {page ? page.builder(r.arguments) : <UnknownPage />}
+            <RouteContext.Provider value={r}>
+              {r.kind === RouteKind.page ? <PageBody route={r} first={i === 0} /> : <ModalBody route={r} />}
+            </RouteContext.Provider>
           </section>
         );
       })}

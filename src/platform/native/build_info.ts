@@ -1,0 +1,20 @@
+import { version } from '@/../package.json';
+
+/** Version name and build code of this build: `VELLORAN_BUILD_NAME` / `_CODE`, else the package's. */
+const env = import.meta.env as Record<string, string | boolean | undefined>;
+
+function text(name: string): string | undefined {
+  const v = env[name];
+  return typeof v === 'string' && v !== '' ? v : undefined;
+}
+
+/** "1.2.3" → "10203": each later part two digits, as Android version codes are often made. */
+export function buildCodeOf(versionName: string): string {
+  const [major = 0, minor = 0, patch = 0] = versionName.split('.').map((p) => Number.parseInt(p, 10) || 0);
+  return String(major * 10000 + minor * 100 + patch);
+}
+
+export const buildName: string = text('VELLORAN_BUILD_NAME') ?? version;
+export const buildCode: string = text('VELLORAN_BUILD_CODE') ?? buildCodeOf(buildName);
+/** The distribution channel of a web build. */
+export const buildChannel: string = text('VELLORAN_BUILD_CHANNEL') ?? 'web';

@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerChannelHandler } from '@/platform/channel/method_channel';
+import { overlayHost, toastDurationMs } from '@/ui/overlay/overlay_host_store';
+import { Logger, type LogRecord } from './logger';
+import { OriginAppService, resetOriginAppServiceForTest, topToastAlignment } from './origin_app_service';
+
+let records: LogRecord[];
+let stop: () => void;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  overlayHost.resetForTest();
+  resetOriginAppServiceForTest();
+  records = [];
+  stop = Logger.onRecord((r) => records.push(r));
+});
+
+afterEach(() => {
+  stop();
+  vi.useRealTimers();
+  registerChannelHandler('kx.flutter.foundation', null);
+});
+
+const toastLogs = () => records.filter((r) => r.loggerName === 'app.service').map((r) => r.message);
+
+describe('toasts', () => {
+  it('a second toast within 2 s replaces the first and stays 2 s from its own start', () => {
+    OriginAppService.showToast('first');
+    vi.advanceTimersByTime(1000);
+    OriginAppService.showToast('second');
+    expect(overlayHost.getSnapshot().toast?.text).toBe('second');
+    vi.advanceTimersByTime(toastDurationMs - 1);
+    expect(overlayHost.getSnapshot().toast?.text).toBe('second');
+    vi.advanceTimersByTime(1);
+    expect(overlayHost.getSnapshot().toast).toBeUndefined();
+    expect(toastLogs()).toEqual(['toast: first', 'toast: second']);
+  });
+
+  type Case = [label: string, text: string, widget: boolean, shown: boolean, log: string[]];
+  const cases: Case[] = [
+    ['empty text, no view', '', false, false, []],
+    ['empty text with a view', '', true, true, ['toast: ']],
+    ['text', '复制成功', false, true, ['toast: 复制成功']],
+  ];
+  it.each(cases)('%s', (_label, text, widget, shown, log) => {
+    OriginAppService.showToast(text, widget ? { widget: 'view' } : {});
+    expect(overlayHost.getSnapshot().toast !== undefined).toBe(shown);
+    expect(toastLogs()).toEqual(log);
+  });
+
+  it('puts the top toast near the top and the growth pill in the centre with its text', () => {
+    OriginAppService.showTopToast('top');
+    expect(overlayHost.getSnapshot().toast?.alignment).toEqual(topToastAlignment);
+    OriginAppService.showLevelToast(5);
+    const toast = overlayHost.getSnapshot().toast;
+    expect(toast?.text).toBe('');
+    expect(toast?.alignment).toEqual({ x: 0, y: 0 });
+    const pill = toast?.widget as { props: { text: string } };
+    expect(pill.props.text).toBe('发表成功，成长值+5，审核完成后才能显示！');
+  });
+});
+
+describe('loading', () => {
+  it('showLoading twice then hiddenLoading once leaves no overlay', () => {
+    OriginAppService.showLoading();
+    OriginAppService.showLoading();
+    expect(overlayHost.isLoadingShown).toBe(true);
+    OriginAppService.hiddenLoading();
+    expect(overlayHost.isLoadingShown).toBe(false);
+  });
+
+  it('hiddenLoading with no loading up leaves a host dialog open', () => {
+    const onClose = vi.fn();
+    overlayHost.showDialog(() => 'logout', { onClose });
+    OriginAppService.showLoading();
+    OriginAppService.hiddenLoading();
+    OriginAppService.hiddenLoading();
+    expect(overlayHost.getSnapshot().dialogs).toHaveLength(1);
+    expect(onClose).not.toHaveBeenCalled();
+    // The host's own precedence (used on a navigator pop) still reaches the dialog.
+    expect(overlayHost.dismissTopmost()).toBe(true);
+    expect(onClose).toHaveBeenCalledOnce();
+  });
+});
+
+describe('start-up gate and build code', () => {
+  it('a waiter before finishAppInit completes exactly then; later callers at once; twice is harmless', async () => {
+    const early = vi.fn();
+    void OriginAppService.checkAppInit().then(early);
+    await Promise.resolve();
+    expect(early).not.toHaveBeenCalled();
+    expect(OriginAppService.isAppInitFinished).toBe(false);
+    OriginAppService.finishAppInit();
+    OriginAppService.finishAppInit();
+    await Promise.resolve();
+    expect(early).toHaveBeenCalledWith(true);
+    await expect(OriginAppService.checkAppInit()).resolves.toBe(true);
+    expect(OriginAppService.isAppInitFinished).toBe(true);
+  });
+
+  type Case = [label: string, answer: () => unknown, code: string];
+  const cases: Case[] = [
+    ['a code', () => '10203', '10203'],
+    ['nothing', () => null, ''],
+    [
+      'a failure',
+      () => {
+        throw new Error('no native');
+      },
+      '',
+    ],
+  ];
+  it.each(cases)('getVersionCode with %s asks the channel once', async (_l, answer, code) => {
+    const handler = vi.fn(({ method }: { method: string }) => (method === 'appBuildCode' ? answer() : null));
+    registerChannelHandler('kx.flutter.foundation', handler);
+    const [a, b] = await Promise.all([OriginAppService.getVersionCode(), OriginAppService.getVersionCode()]);
+    expect([a, b]).toEqual([code, code]);
+    await expect(OriginAppService.getVersionCode()).resolves.toBe(code);
+    expect(handler).toHaveBeenCalledOnce();
+    expect(OriginAppService.versionCode).toBe(code);
+  });
+});

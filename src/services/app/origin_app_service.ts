@@ -1,0 +1,139 @@
+import { createElement, type ReactNode } from 'react';
+import { navigatorKey } from '@/app/nav/nav_service';
+import { ScreenConfig } from '@/app/nav/screen_config';
+import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
+import { type PreferenceStore, preferences } from '@/platform/preferences/preferences';
+import { LevelToastPill } from '@/ui/overlay/level_toast';
+import { Alignment, overlayHost } from '@/ui/overlay/overlay_host_store';
+import { Completer } from './completer';
+import { errorPort } from './error_port';
+import { Logger } from './logger';
+
+const log = Logger.get('app.service');
+
+/** Near the top of the screen, where `showTopToast` puts its toast. */
+export const topToastAlignment: Alignment = { x: 0, y: -0.85 };
+
+export interface ShowToastOptions {
+  /** Default: the centre. */
+  alignment?: Alignment;
+  /** Shown instead of the default toast body. */
+  widget?: ReactNode;
+}
+
+/**
+ * The one process-wide service object: navigator key, screen configuration, preferences, build
+ * code, the start-up gate, and the toast and loading entry points every page uses.
+ */
+class OriginAppServiceImpl {
+  static readonly _singleton = new OriginAppServiceImpl();
+
+  /** The root navigator's key ("nav"). */
+  readonly navigatorKey = navigatorKey;
+  /** Where the start routine sends uncaught errors of the main thread. */
+  readonly errorPort = errorPort;
+  /** The app's own link scheme. */
+  readonly appScheme = 'velloran';
+  screenConfig: ScreenConfig = ScreenConfig.phone;
+  versionCode = '';
+  versionCodeCompleter: Completer<string> | undefined;
+  appInitCompleter: Completer<boolean> | undefined;
+  private _sp: PreferenceStore | undefined;
+
+  private constructor() {}
+
+  /** Opens the preferences; the splash calls it before anything else. */
+  async initSpInstance(): Promise<void> {
+    this._sp = preferences();
+  }
+
+  /** The preferences opened by `initSpInstance`. */
+  get sp(): PreferenceStore {
+    if (!this._sp) throw new Error('initSpInstance has not run');
+    return this._sp;
+  }
+
+  /** The build code from the foundation channel, fetched once; "" when it has none. */
+  getVersionCode(): Promise<string> {
+    const c = this.versionCodeCompleter;
+    if (c?.isCompleted) return Promise.resolve(this.versionCode);
+    if (c) return c.future;
+    const next = new Completer<string>();
+    this.versionCodeCompleter = next;
+    KXFoundation.appBuildCode().then(
+      (code) => {
+        this.versionCode = code ?? '';
+        next.complete(this.versionCode);
+      },
+      (e: unknown) => {
+        log.warning('appBuildCode failed', e);
+        next.complete('');
+      },
+    );
+    return next.future;
+  }
+
+  /** Marks start-up as finished; the home page calls it first thing. */
+  finishAppInit(): void {
+    this.appInitCompleter ??= new Completer<boolean>();
+    this.appInitCompleter.complete(true);
+  }
+
+  /** Completes with true once start-up has finished. */
+  checkAppInit(): Promise<boolean> {
+    this.appInitCompleter ??= new Completer<boolean>();
+    return this.appInitCompleter.future;
+  }
+
+  /** True only once start-up has finished; the logout dialog shows only then. */
+  get isAppInitFinished(): boolean {
+    return this.appInitCompleter?.isCompleted === true;
+  }
+
+  /** One toast at a time: a new one replaces the one on screen, each stays 2 s. */
+  showToast(text: string, options: ShowToastOptions = {}): void {
+    const { alignment = Alignment.center, widget } = options;
+    if (text === '' && widget === undefined) return;
+    overlayHost.showToast(text, alignment, widget);
+    log.info(`toast: ${text}`);
+  }
+
+  showTopToast(text: string): void {
+    this.showToast(text, { alignment: topToastAlignment });
+  }
+
+  /** Shows the loading overlay unless it is already up. */
+  showLoading(): void {
+    if (overlayHost.isLoadingShown) return;
+    overlayHost.showLoading();
+  }
+
+  /**
+   * Closes the loading overlay. NOTE: it closes nothing else: a stray call with no overlay up must
+   * never take down a host dialog such as the logout prompt.
+   */
+  readonly hiddenLoading = (): void => {
+    overlayHost.closeLoading();
+  };
+
+  /** The growth pill after a published comment or reply. */
+  showLevelToast(points: number): void {
+    this.showLevelToastV2(`发表成功，成长值+${points}，审核完成后才能显示！`);
+  }
+
+  showLevelToastV2(text: string): void {
+    this.showToast('', { widget: createElement(LevelToastPill, { text }) });
+  }
+}
+
+/** The process-wide app service. */
+export const OriginAppService = OriginAppServiceImpl._singleton;
+export type OriginAppService = OriginAppServiceImpl;
+
+/** Tests only: back to a fresh start-up gate and build code. */
+export function resetOriginAppServiceForTest(): void {
+  OriginAppService.appInitCompleter = undefined;
+  OriginAppService.versionCodeCompleter = undefined;
+  OriginAppService.versionCode = '';
+  OriginAppService.screenConfig = ScreenConfig.phone;
+}

@@ -1,0 +1,155 @@
+import { type ReactNode, useState } from 'react';
+import { useDialogStatefulWidget } from '@/app/nav/dialog_stateful_widget';
+import { NavService } from '@/app/nav/nav_service';
+import { useCurrentRoute } from '@/app/nav/route_context';
+import { registerPages } from '@/app/pages/route_table';
+import { DialogBehavior, textHashCode } from '@/common/dailog_queue/dialog_behavior';
+import { DialogManager } from '@/common/dailog_queue/dialog_manager';
+import { SMAlertBehavior } from '@/packages/kx_sm/sm_alert_behavior';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
+import { overlayHost } from '@/ui/overlay/overlay_host_store';
+import { registerKitSection } from '../kit_registry';
+import './overlay_section.css';
+
+/** The dialog a kit queue entry shows; it closes its own route. */
+function KitDialog({ label }: { label: string }) {
+  const route = useCurrentRoute();
+  return (
+    <div className="kit-overlay__dialog" role="dialog" aria-label={label} data-testid="kit-queue-dialog">
+      <p>{label}</p>
+      <button type="button" onClick={() => route && NavService.closeRoute(route)}>
+        关闭
+      </button>
+    </div>
+  );
+}
+
+/** A queue entry for the kit; entries with `fixedTag` share one tag. */
+class KitDialogBehavior extends DialogBehavior {
+  constructor(
+    private readonly label: string,
+    private readonly fixedTag?: string,
+  ) {
+    super();
+  }
+
+  override get tag(): number {
+    return this.fixedTag === undefined ? super.tag : textHashCode(this.fixedTag);
+  }
+
+  override get typeName(): string {
+    return 'KitDialogBehavior';
+  }
+
+  async show(): Promise<void> {
+    await NavService.showDialog(() => <KitDialog label={this.label} />, { barrierDismissible: false });
+  }
+}
+
+/** The page the back-swipe journeys open; with `guard` it refuses to be left. */
+function SwipePage({ guard }: { guard: boolean }) {
+  const [asked, setAsked] = useState(0);
+  const [taps, setTaps] = useState(0);
+  const body = (
+    <div className="kit-overlay__page" data-testid="kit-swipe-page">
+      <h1>{guard ? '不可离开的页面' : '可滑动返回的页面'}</h1>
+      <p>从屏幕左边缘向右滑动返回。</p>
+      {guard && <p data-testid="guard-asked">询问次数：{asked}</p>}
+      <MultipleClickGestureDetector className="kit-overlay__tap" onTap={() => setTaps((n) => n + 1)}>
+        连点计数：{taps}
+      </MultipleClickGestureDetector>
+    </div>
+  );
+  if (!guard) return body;
+  return (
+    <KXWillPopScope
+      onWillPop={() => {
+        setAsked((n) => n + 1);
+        return false;
+      }}
+    >
+      {body}
+    </KXWillPopScope>
+  );
+}
+
+registerPages([{ name: '/__kit/swipe', builder: (args) => <SwipePage guard={args?.guard === true} /> }]);
+
+function Btn({ children, onClick }: { children: ReactNode; onClick: () => void }) {
+  return (
+    <button type="button" className="kit-overlay__btn" onClick={onClick}>
+      {children}
+    </button>
+  );
+}
+
+function OverlaySection() {
+  const owner = useDialogStatefulWidget('kit');
+  const [token, setToken] = useState('');
+  const queueSm = () => {
+    const entry = new SMAlertBehavior();
+    entry.callback = setToken;
+    DialogManager.add(owner, entry);
+  };
+  const hostDialog = () =>
+    overlayHost.showDialog(
+      (close) => (
+        <div className="kit-overlay__dialog" data-testid="kit-host-dialog">
+          <p>宿主对话框</p>
+          <button type="button" onClick={close}>
+            关闭
+          </button>
+        </div>
+      ),
+      { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+    );
+  return (
+    <div className="kit-overlay">
+      <div className="kit-overlay__row">
+        <Btn onClick={() => OriginAppService.showToast('第一条提示')}>提示 A</Btn>
+        <Btn onClick={() => OriginAppService.showToast('第二条提示')}>提示 B</Btn>
+        <Btn onClick={() => OriginAppService.showTopToast('顶部提示')}>顶部提示</Btn>
+        <Btn onClick={() => OriginAppService.showLevelToast(5)}>成长值</Btn>
+      </div>
+      <div className="kit-overlay__row">
+        <Btn
+          onClick={() => {
+            OriginAppService.showLoading();
+            setTimeout(OriginAppService.hiddenLoading, 1500);
+          }}
+        >
+          加载 1.5 秒
+        </Btn>
+        <Btn onClick={hostDialog}>宿主对话框</Btn>
+      </div>
+      <div className="kit-overlay__row">
+        <Btn
+          onClick={() => {
+            DialogManager.add(owner, new KitDialogBehavior('弹窗一'));
+            DialogManager.add(owner, new KitDialogBehavior('弹窗二'));
+          }}
+        >
+          排队两个
+        </Btn>
+        <Btn
+          onClick={() => {
+            DialogManager.add(owner, new KitDialogBehavior('同标签一', 'kit_tagged'));
+            DialogManager.add(owner, new KitDialogBehavior('同标签二', 'kit_tagged'));
+          }}
+        >
+          同标签两个
+        </Btn>
+        <Btn onClick={queueSm}>人机验证</Btn>
+      </div>
+      {token && <p data-testid="kit-sm-token">{token}</p>}
+      <div className="kit-overlay__row">
+        <Btn onClick={() => void NavService.openPage('/__kit/swipe', { guard: false })}>滑动返回页</Btn>
+        <Btn onClick={() => void NavService.openPage('/__kit/swipe', { guard: true })}>不可离开页</Btn>
+      </div>
+    </div>
+  );
+}
+
+registerKitSection({ id: 'overlay', title: '提示、加载、弹窗队列与手势', render: () => <OverlaySection /> });
