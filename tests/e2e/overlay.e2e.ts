@@ -74,10 +74,10 @@ test.describe('toasts and loading', () => {
     const shownAt = Date.now();
     await expect(toasts).toHaveCount(1);
     await expect(toasts).toHaveText('第二条提示');
-    await shot('second toast');
-    await page.waitForTimeout(1400);
     // 2.4 s after the first toast: the first would be gone, the second is still there.
+    await page.waitForTimeout(Math.max(0, shownAt + 1400 - Date.now()));
     await expect(toasts).toHaveText('第二条提示');
+    await shot('second toast');
     await expect(toasts).toHaveCount(0, { timeout: 2000 });
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1900);
   });
