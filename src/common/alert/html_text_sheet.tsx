@@ -1,0 +1,85 @@
+import { NavService } from '@/app/nav/nav_service';
+import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { HtmlBody } from '@/common/common_ui/kx_widget/kx_html_widget';
+import { csp } from '@/common/utils/screen_scale';
+import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { NavBar } from '@/ui/common_widget/nav_bar';
+import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
+import { PinnedHeader, SliverHeaderDelegate } from '@/ui/common_widget/sliver_header';
+import { useCloseOwnRoute } from './alert_route';
+
+/** A rules text in HTML under a title, in a sheet that rises from the bottom. */
+function HtmlTextSheetView({ html, title }: { html?: string | null; title?: string | null }) {
+  const close = useCloseOwnRoute();
+  const header = SliverHeaderDelegate.fixedHeight(
+    csp(52),
+    <NavBar
+      title={title ?? ''}
+      centerMiddle
+      titleWeight={500}
+      navHeight={csp(52)}
+      backgroundColor={tok('bgFFFFFFFF')}
+      actions={[
+        <MultipleClickGestureDetector
+          key="close"
+          role="button"
+          aria-label="关闭"
+          data-testid="html-sheet-close"
+          onTap={() => close()}
+        >
+          {NavWidgetTool.sheetActionClose({ color: tok('textFFBBBBBB') })}
+        </MultipleClickGestureDetector>,
+      ]}
+    />,
+  );
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        role="dialog"
+        data-testid="html-text-sheet"
+        style={{
+          pointerEvents: 'auto',
+          marginTop: csp(90),
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          paddingBottom: csp(40),
+          background: tok('bgFFFFFFFF'),
+          borderRadius: '12px 12px 0 0',
+          overflow: 'hidden',
+        }}
+      >
+        <div style={{ overflowY: 'auto', minHeight: 0, overscrollBehavior: 'contain' }}>
+          <PinnedHeader delegate={header} />
+          <div style={{ padding: `0 ${csp(10)}px` }}>
+            <HtmlBody html={html ?? ''} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const HtmlTextSheet = {
+  /** A tap outside closes it; completes when the sheet is gone. */
+  show(
+    _context: unknown,
+    html: string | null | undefined,
+    title: string | null | undefined,
+  ): Promise<unknown> {
+    return NavService.showDialog(() => <HtmlTextSheetView html={html ?? null} title={title ?? null} />, {
+      barrierDismissible: true,
+      name: 'HtmlTextSheet',
+    });
+  },
+  View: HtmlTextSheetView,
+};

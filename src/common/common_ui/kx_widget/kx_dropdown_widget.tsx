@@ -1,0 +1,138 @@
+import {
+  arrow,
+  FloatingArrow,
+  FloatingPortal,
+  flip,
+  offset,
+  shift,
+  useDismiss,
+  useFloating,
+  useInteractions,
+  useTransitionStyles,
+} from '@floating-ui/react';
+import { useRef, useState } from 'react';
+import { csp } from '@/common/utils/screen_scale';
+import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { KXPressButton } from './kx_press_button';
+import './kx_dropdown.css';
+
+export interface KXDropdownItem<T> {
+  label: string;
+  value: T;
+}
+
+export interface KXDropdownWidgetProps<T> {
+  items: readonly KXDropdownItem<T>[];
+  value?: T;
+  onChanged: (item: KXDropdownItem<T>, value: T) => void;
+  /** Greatest width of the list, design units; default 90. */
+  width?: number;
+  /** Gap between the selector and the list, design units; default 3. */
+  gap?: number;
+  hintText?: string;
+  testId?: string;
+}
+
+// The trigger toggles at most once in this time, so a double tap does not open and close.
+const triggerLockMs = 500;
+const fadeMs = 250;
+
+/** The selected label with a small arrow; a tap opens the choices in a bubble below it. */
+export function KXDropdownWidget<T>({
+  items,
+  value,
+  onChanged,
+  width = 90,
+  gap = 3,
+  hintText = '请选择',
+  testId,
+}: KXDropdownWidgetProps<T>) {
+  const [isOpen, setIsOpen] = useState(false);
+  const arrowRef = useRef<SVGSVGElement>(null);
+  const { refs, floatingStyles, context } = useFloating({
+    open: isOpen,
+    onOpenChange: setIsOpen,
+    placement: 'bottom',
+    middleware: [
+      offset({ mainAxis: csp(gap) + csp(6), crossAxis: -6 }),
+      flip(),
+      shift({ padding: 8 }),
+      arrow({ element: arrowRef }),
+    ],
+  });
+  const dismiss = useDismiss(context);
+  const { getReferenceProps, getFloatingProps } = useInteractions([dismiss]);
+  const { isMounted, styles } = useTransitionStyles(context, { duration: fadeMs, initial: { opacity: 0 } });
+
+  if (items.length === 0) return <span style={{ display: 'inline-block', width: 0, height: 0 }} />;
+  const selected = items.find((i) => Object.is(i.value, value) || i.value === value);
+
+  return (
+    <>
+      <span ref={refs.setReference} className="kx-dropdown" data-testid={testId} {...getReferenceProps()}>
+        <MultipleClickGestureDetector
+          duration={triggerLockMs}
+          onTap={() => setIsOpen((o) => !o)}
+          aria-expanded={isOpen}
+          aria-haspopup="listbox"
+        >
+          <span className="kx-dropdown__trigger">
+            <span className="kx-dropdown__label">{selected?.label ?? hintText}</span>
+            <svg
+              className="kx-dropdown__arrow"
+              viewBox="0 0 12 12"
+              aria-hidden
+              style={{ transform: isOpen ? 'rotate(180deg)' : undefined }}
+            >
+              <path d="M2.5 4.5h7L6 8.5z" fill="currentColor" />
+            </svg>
+          </span>
+        </MultipleClickGestureDetector>
+      </span>
+      {isMounted ? (
+        <FloatingPortal>
+          <div
+            ref={refs.setFloating}
+            className="kx-dropdown__popover"
+            style={{ ...floatingStyles, ...styles, maxWidth: csp(width), width: csp(width) }}
+            role="listbox"
+            data-testid={testId ? `${testId}-list` : undefined}
+            {...getFloatingProps()}
+          >
+            <FloatingArrow
+              ref={arrowRef}
+              context={context}
+              width={csp(12)}
+              height={csp(6)}
+              className="kx-dropdown__pointer"
+              strokeWidth={0.5}
+            />
+            <div className="kx-dropdown__content">
+              {items.map((item, i) => (
+                <KXPressButton
+                  // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat; the list is fixed while it is open.
+                  key={`${i}-${item.label}`}
+                  onTap={() => {
+                    setIsOpen(false);
+                    onChanged(item, item.value);
+                  }}
+                  builder={(pressed) => (
+                    <div
+                      className="kx-dropdown__row"
+                      role="option"
+                      tabIndex={-1}
+                      aria-selected={item === selected}
+                      data-pressed={pressed}
+                    >
+                      {item.label}
+                    </div>
+                  )}
+                />
+              ))}
+            </div>
+          </div>
+        </FloatingPortal>
+      ) : null}
+    </>
+  );
+}

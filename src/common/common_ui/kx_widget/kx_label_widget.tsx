@@ -1,0 +1,67 @@
+import { csp } from '@/common/utils/screen_scale';
+import { iconConfigFor } from './icon_config';
+import { ImageViewWrap } from './image_view_wrap';
+import { assetUrl, type Insets, insetsCss, tok, useKitDarkMode } from './kit_theme';
+
+/** A small grey tag. */
+export function KXLabelWidget({ text, margin }: { text: string; margin?: Insets }) {
+  return (
+    <span
+      data-testid="kx-label"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: csp(16),
+        margin: insetsCss(margin),
+        padding: `0 ${csp(4)}px`,
+        background: tok('color3FFEBEBEB'),
+        borderRadius: csp(3),
+        color: tok('textFF808080'),
+        fontSize: 10,
+        fontWeight: 400,
+        flex: 'none',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+const nothing = () => <span style={{ display: 'none' }} />;
+
+/** A 16-high tag picture: the avatar-under-review tag or a picture of the forum's icon table. */
+export function KXLabelImageWidget({ labelKey, margin }: { labelKey: string; margin?: Insets }) {
+  const dark = useKitDarkMode();
+  const m = insetsCss(margin ?? { left: csp(4) });
+  const h = csp(16);
+  if (labelKey === 'avatar-review') {
+    const file = dark ? 'images/png/tag_avatar_dark.png' : 'images/png/tag_avatar_light.png';
+    return (
+      <span
+        data-testid="kx-label-image"
+        style={{ display: 'inline-flex', height: h, margin: m, flex: 'none' }}
+      >
+        <img src={assetUrl(file)} alt="" style={{ height: h }} />
+      </span>
+    );
+  }
+  const config = iconConfigFor(labelKey);
+  // A key the forum does not know draws nothing and takes no space.
+  if (!config) return null;
+  return (
+    <span data-testid="kx-label-image" style={{ display: 'inline-flex', height: h, margin: m, flex: 'none' }}>
+      <ImageViewWrap
+        url={dark ? config.dark : config.light}
+        height={h}
+        fadeOutDuration={1000}
+        fadeInDuration={500}
+        resizeToWidth
+        solidPlaceholder={false}
+        placeholder={nothing}
+        errorWidget={nothing}
+        imageBuilder={(img) => img}
+      />
+    </span>
+  );
+}

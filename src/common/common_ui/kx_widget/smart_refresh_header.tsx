@@ -1,0 +1,83 @@
+import { useEffect, useRef, useState } from 'react';
+import './kx_refresh.css';
+
+/** A page state that gives its pull-down header its own colour. */
+export interface SmartRefreshHeaderDelegate {
+  refreshColor?: string | undefined;
+}
+
+export const refreshHeaderHeight = 60;
+/** How long the header stays after a finished refresh. */
+export const refreshFinishDelayMs = 600;
+const loadingAnimationPath = '/lottie/loading.json';
+
+let animation: Promise<unknown> | undefined;
+
+/** The looping loading animation; three pulsing dots stand in until (or unless) it loads. */
+function LoadingAnimation() {
+  const host = useRef<HTMLDivElement>(null);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let dispose: (() => void) | undefined;
+    let cancelled = false;
+    animation ??= fetch(loadingAnimationPath).then((r) =>
+      r.ok ? r.json() : Promise.reject(new Error(String(r.status))),
+    );
+    animation.catch(() => {
+      animation = undefined;
+    });
+    void (async () => {
+      try {
+        const [{ default: lottie }, data] = await Promise.all([import('lottie-web'), animation]);
+        if (cancelled || !host.current) return;
+        const a = lottie.loadAnimation({
+          container: host.current,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          animationData: data,
+        });
+        dispose = () => a.destroy();
+        setReady(true);
+      } catch {
+        // Keep the dots.
+      }
+    })();
+    return () => {
+      cancelled = true;
+      dispose?.();
+    };
+  }, []);
+  return (
+    <div className="kx-refresh__anim">
+      <div ref={host} className="kx-refresh__lottie" />
+      {ready ? null : (
+        <div className="kx-refresh__dots" aria-hidden>
+          <i />
+          <i />
+          <i />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The pull-down header: the page's colour, else `backgroundColor`, else white, with the animation. */
+export function SmartRefreshHeader({
+  delegate,
+  backgroundColor,
+}: {
+  delegate?: SmartRefreshHeaderDelegate;
+  backgroundColor?: string;
+}) {
+  const fill = delegate?.refreshColor ?? backgroundColor ?? 'var(--c-colorFFFFFFFF, #fff)';
+  return (
+    <div
+      className="kx-refresh__header"
+      style={{ background: fill, height: refreshHeaderHeight }}
+      data-testid="refresh-header"
+    >
+      <LoadingAnimation />
+    </div>
+  );
+}

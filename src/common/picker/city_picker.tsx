@@ -1,0 +1,153 @@
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { NavService } from '@/app/nav/nav_service';
+import { csp } from '@/common/utils/screen_scale';
+import {
+  type CityPickerState,
+  confirmSelection,
+  moveCity,
+  moveCounty,
+  moveProvince,
+  presetState,
+  searchWithName,
+} from './city_picker_model';
+import { type CityResult, loadBuiltInRegions, parseRegionTree, type RegionTree } from './region_tree';
+import { WheelGroup, WheelPicker } from './wheel_picker';
+import './picker_sheet.css';
+
+/** What a caller's header or footer can ask of the picker: "sure" confirms, "close" closes. */
+export type PickerNotification = 'sure' | 'close';
+
+const PickerNotificationContext = createContext<(n: PickerNotification) => void>(() => {});
+
+/** Inside a header or footer builder: sends a notification to the picker. */
+export function usePickerNotification(): (n: PickerNotification) => void {
+  return useContext(PickerNotificationContext);
+}
+
+export type RegionLoader = () => Promise<unknown>;
+
+export interface CityPickerProps {
+  province: string;
+  city: string;
+  county: string;
+  headerBuilder?: (() => ReactNode) | undefined;
+  footerBuilder?: (() => ReactNode) | undefined;
+  loader?: RegionLoader | undefined;
+  showCounty: boolean;
+}
+
+const rowHeight = 52;
+
+/** Three linked wheels of province, city and county, pre-set to the caller's names. */
+export function CityPicker(props: CityPickerProps) {
+  const [state, setState] = useState<CityPickerState | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      let tree: RegionTree = [];
+      try {
+        tree = parseRegionTree(props.loader ? await props.loader() : null);
+      } catch {
+        tree = [];
+      }
+      if (tree.length === 0) tree = await loadBuiltInRegions();
+      const found = await searchWithName(props.city, props.county, tree, props.province);
+      if (live) setState(presetState(tree, found, props.showCounty));
+    })();
+    return () => {
+      live = false;
+    };
+  }, [props.loader, props.province, props.city, props.county, props.showCounty]);
+
+  const onSureClick = () => {
+    const out = confirmSelection(state);
+    if (out.kind === 'close') NavService.closePage(out.result ?? undefined);
+  };
+  const notify = (n: PickerNotification) => (n === 'sure' ? onSureClick() : NavService.closePage());
+  const height = csp(400) - (props.headerBuilder ? 0 : 44);
+
+  const header = props.headerBuilder ? (
+    props.headerBuilder()
+  ) : (
+    <div className="picker-sheet__head">
+      <button type="button" className="picker-sheet__cancel" onClick={() => NavService.closePage()}>
+        取消
+      </button>
+      <button
+        type="button"
+        className="picker-sheet__sure"
+        data-testid="city-picker-sure"
+        onClick={onSureClick}
+      >
+        确定
+      </button>
+    </div>
+  );
+
+  const wheel = (
+    testId: string,
+    labels: string[],
+    row: number,
+    move: (s: CityPickerState, r: number) => CityPickerState,
+  ) => (
+    <WheelPicker
+      testId={testId}
+      labels={labels}
+      selectedIndex={row}
+      rowHeight={rowHeight}
+      height={height}
+      onChange={(r) => setState((s) => (s ? move(s, r) : s))}
+    />
+  );
+
+  return (
+    <PickerNotificationContext.Provider value={notify}>
+      <div className="picker-sheet picker-sheet--city" data-testid="city-picker" data-loaded={state !== null}>
+        {header}
+        <WheelGroup rowHeight={rowHeight} height={height} className="picker-sheet__wheels--city">
+          {wheel('city-wheel-province', state?.provinces ?? [], state?.provinceRow ?? 0, moveProvince)}
+          {wheel('city-wheel-city', state?.cities ?? [], state?.cityRow ?? 0, moveCity)}
+          {props.showCounty
+            ? wheel('city-wheel-county', state?.counties ?? [], state?.countyRow ?? 0, moveCounty)
+            : null}
+        </WheelGroup>
+        {props.footerBuilder?.() ?? null}
+      </div>
+    </PickerNotificationContext.Provider>
+  );
+}
+
+/** Opens the city picker from the bottom; resolves with the result, or undefined when closed. */
+export function showcityPickerView(
+  province: string,
+  city: string,
+  county: string,
+  footerBuilder?: () => ReactNode,
+  headerBuilder?: () => ReactNode,
+  loader?: RegionLoader,
+  { showCounty = true }: { showCounty?: boolean } = {},
+): Promise<CityResult | undefined> {
+  return NavService.showBottomSheet<CityResult>(
+    () => (
+      <div
+        className="city-picker-box"
+        style={{ height: `calc(${csp(400)}px + env(safe-area-inset-bottom, 0px))` }}
+      >
+        <CityPicker
+          province={province}
+          city={city}
+          county={county}
+          headerBuilder={headerBuilder}
+          footerBuilder={footerBuilder}
+          loader={loader}
+          showCounty={showCounty}
+        />
+      </div>
+    ),
+    { barrierDismissible: true, name: 'city_picker' },
+  );
+}
+
+CityPicker.searchWithName = searchWithName;
+CityPicker.loadAssets = loadBuiltInRegions;

@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { NavService } from '@/app/nav/nav_service';
+import { useCurrentRoute } from '@/app/nav/route_context';
+import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
+import type { ThemeMode } from '@/common/easy_theme/theme_mode';
+import { NavBar } from './nav_bar';
+import './base_scaffold.css';
+
+export type OverlayStyle = 'light' | 'dark';
+
+export interface BaseScaffoldProps {
+  builder: () => ReactNode;
+  /** Status-bar icons; light in dark mode, dark otherwise. */
+  overlayStyle?: OverlayStyle;
+  resizeToAvoidBottomInset?: boolean;
+  backgroundColor?: string;
+  floatingActionButton?: ReactNode;
+}
+
+/** The floating button moves straight to its place and never scales. */
+export const NoScalingAnimation = {
+  getOffset: <T,>(_begin: T, end: T, _progress: number): T => end,
+  getScaleAnimation: () => 1,
+};
+
+/** The frame of every page: page colour, status-bar style and an optional floating button. */
+export function BaseScaffold({
+  builder,
+  overlayStyle,
+  resizeToAvoidBottomInset = false,
+  backgroundColor,
+  floatingActionButton,
+}: BaseScaffoldProps) {
+  const dark = useKitDarkMode();
+  const style = overlayStyle ?? (dark ? 'light' : 'dark');
+  return (
+    <div
+      className={`base-scaffold${resizeToAvoidBottomInset ? ' base-scaffold--resize' : ''}`}
+      data-testid="base-scaffold"
+      data-status-style={style}
+      style={{ background: backgroundColor ?? tok('colorFFFFFFFF') }}
+    >
+      <div className="base-scaffold__body">{builder()}</div>
+      {floatingActionButton && <div className="base-scaffold__fab">{floatingActionButton}</div>}
+    </div>
+  );
+}
+
+export interface BaseScaffoldMixinProps {
+  title: string;
+  body: ReactNode;
+  /** A page drawn in one mode whatever the app's (the browse-only page fixes light). */
+  fixedThemeMode?: ThemeMode;
+  /** Default on; a page shown as a sheet turns it off. */
+  wrapSafeArea?: boolean;
+  backgroundColor?: string;
+  floatingActionButton?: ReactNode;
+  buildNavBar?: (title: string) => ReactNode;
+  onNavCloseClick?: () => void;
+}
+
+/** A page with a nav bar over its body, without writing the layout itself. */
+export function BaseScaffoldMixin(p: BaseScaffoldMixinProps) {
+  const route = useCurrentRoute();
+  const onClose =
+    p.onNavCloseClick ??
+    (() => {
+      if (route) NavService.closeRoute(route);
+      else NavService.closePage();
+    });
+  const page = () => (
+    <div className={`base-scaffold__page${(p.wrapSafeArea ?? true) ? ' base-scaffold__page--safe' : ''}`}>
+      {p.buildNavBar ? (
+        p.buildNavBar(p.title)
+      ) : (
+        <NavBar title={p.title} titleColor={tok('svgFF222222')} titleWeight={500} onBack={onClose} />
+      )}
+      <div className="base-scaffold__content">{p.body}</div>
+    </div>
+  );
+  const scaffold = (
+    <BaseScaffold
+      builder={page}
+      {...(p.backgroundColor ? { backgroundColor: p.backgroundColor } : {})}
+      {...(p.floatingActionButton ? { floatingActionButton: p.floatingActionButton } : {})}
+    />
+  );
+  if (p.fixedThemeMode === undefined) return scaffold;
+  return <EasyThemeWidget forceMode={p.fixedThemeMode}>{scaffold}</EasyThemeWidget>;
+}

@@ -1,0 +1,52 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+type Listener = () => void;
+
+/** The text of a field, owned by the page; the field and the page both listen to it. */
+export class TextEditingController {
+  private _text: string;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(text = '') {
+    this._text = text;
+  }
+
+  get text(): string {
+    return this._text;
+  }
+
+  set text(next: string) {
+    if (next === this._text) return;
+    this._text = next;
+    for (const l of [...this.listeners]) l();
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+
+  addListener(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+/** A controller that lives as long as the component. */
+export function useTextEditingController(initial = ''): TextEditingController {
+  const [c] = useState(() => new TextEditingController(initial));
+  return c;
+}
+
+/** The controller's text, redrawing on every change. */
+export function useControllerText(c: TextEditingController): string {
+  return useSyncExternalStore(
+    (l) => c.addListener(l),
+    () => c.text,
+    () => c.text,
+  );
+}
+
+/** Calls `run` on every change of the controller's text. */
+export function useControllerListener(c: TextEditingController, run: (text: string) => void): void {
+  useEffect(() => c.addListener(() => run(c.text)), [c, run]);
+}
