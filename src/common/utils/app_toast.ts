@@ -1,0 +1,20 @@
+/**
+ * Where utilities send a toast: the app-wide toast unless a test installs its own sink. The app
+ * service is loaded on first use, so importing a utility does not pull in the whole app.
+ */
+type ToastSink = (text: string) => void;
+
+const appSink: ToastSink = (text) => {
+  void import('@/services/app/origin_app_service').then((m) => m.OriginAppService.showToast(text));
+};
+
+let sink: ToastSink = appSink;
+
+export function utilToast(text: string): void {
+  sink(text);
+}
+
+/** Tests only: collect toasts instead; `undefined` goes back to the app-wide toast. */
+export function installUtilToast(next: ToastSink | undefined): void {
+  sink = next ?? appSink;
+}

@@ -1,0 +1,89 @@
+import { type TextSpanSpec, type TextStyleSpec, withBackground } from './text_span';
+
+/**
+ * Forbidden words come from the server, so each is matched as literal text: pattern characters
+ * are escaped and empty words dropped (an empty alternative would match everywhere).
+ */
+export function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
+}
+
+/**
+ * One search over the words as alternatives, in list order: at a position the first listed word
+ * that matches wins. `undefined` when no word is left to look for.
+ */
+export function forbiddenWordsPattern(words: readonly string[]): RegExp | undefined {
+  const alternatives = words.filter((w) => w.length > 0).map(escapeRegExp);
+  return alternatives.length === 0 ? undefined : new RegExp(alternatives.join('|'), 'g');
+}
+
+export interface WordMatch {
+  start: number;
+  end: number;
+}
+
+/** Matches left to right without overlap; an empty match (from a caller's own pattern) is skipped. */
+export function findMatches(text: string, pattern: RegExp | undefined): WordMatch[] {
+  if (!pattern) return [];
+  const global = pattern.global ? pattern : new RegExp(pattern.source, `${pattern.flags}g`);
+  const out: WordMatch[] = [];
+  for (const m of text.matchAll(global)) {
+    if (m[0].length === 0) continue;
+    out.push({ start: m.index, end: m.index + m[0].length });
+  }
+  return out;
+}
+
+/**
+ * Spans with the words highlighted: plain and highlighted pieces alternate, starting with a plain
+ * one, so a text that starts with a word gives an empty plain span first. Pieces come from the
+ * match positions, so a text that happens to hold a marker sequence is not cut at it.
+ */
+export function getForbiddenSpan(
+  text: string,
+  style: TextStyleSpec | undefined,
+  words: readonly string[],
+  color: string,
+): TextSpanSpec[] {
+  const highlight = withBackground(style, color);
+  const spans: TextSpanSpec[] = [];
+  let last = 0;
+  for (const m of findMatches(text, forbiddenWordsPattern(words))) {
+    spans.push({ text: text.slice(last, m.start), style });
+    spans.push({ text: text.slice(m.start, m.end), style: highlight });
+    last = m.end;
+  }
+  spans.push({ text: text.slice(last), style });
+  return spans;
+}
+
+/** What marking needs of a rich-text editor (Quill's own methods have these shapes). */
+export interface MarkableEditor {
+  getText(): string;
+  getLength(): number;
+  formatText(
+    index: number,
+    length: number,
+    name: string,
+    value: unknown,
+    source?: 'api' | 'user' | 'silent',
+  ): unknown;
+}
+
+export const forbiddenMarkColors = { dark: '#BC9900', light: '#FFF260', cleared: '#00FFFFFF' } as const;
+
+/** Marks the words in the editor's document, clearing earlier marks first. */
+export function getForbiddenWithControl(
+  context: { isDarkMode: boolean },
+  controller: MarkableEditor,
+  words: readonly string[],
+): void {
+  const { cleared } = forbiddenMarkColors;
+  controller.formatText(0, controller.getLength(), 'background', cleared, 'api');
+  const color = context.isDarkMode ? forbiddenMarkColors.dark : forbiddenMarkColors.light;
+  for (const m of findMatches(controller.getText(), forbiddenWordsPattern(words))) {
+    controller.formatText(m.start, m.end - m.start, 'background', color, 'api');
+  }
+  // So that typing at the start does not continue a mark.
+  controller.formatText(0, 0, 'background', cleared, 'api');
+}
