@@ -12,7 +12,13 @@ const kit = (page: Page) => page.locator('#kit-overlay');
 
 /** Waits until the pages have finished sliding in. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  // Only route transitions count: spinners on the kit page animate for ever.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((a) => a instanceof CSSAnimation && a.animationName.startsWith('navigator-'))
+      .every((a) => a.playState !== 'running'),
+  );
 }
 
 /** A drag with the mouse from (x0, y) to (x1, y) in small steps, as a finger would move. */
