@@ -11,11 +11,14 @@ export interface PlatformRequest {
   body: Record<string, unknown>;
   rawBody: Buffer;
   db: Database;
+  /** True when the platform runs in test mode (test-only endpoints answer then). */
+  test: boolean;
 }
 
 /** An answer: an envelope (HTTP 200, JSON) or a raw reply for the odd cases. */
 export type PlatformAnswer =
-  Envelope | { raw: true; status: number; headers?: Record<string, string>; body: string | Buffer };
+  | Envelope
+  | { raw: true; status: number; headers?: Record<string, string>; body: string | Buffer | AsyncIterable<Buffer> };
 
 export type Handler = (req: PlatformRequest) => PlatformAnswer | Promise<PlatformAnswer>;
 

@@ -66,12 +66,27 @@ function parseBody(contentType: string, raw: Buffer): Record<string, unknown> {
 function send(res: ServerResponse, answer: PlatformAnswer): void {
   if ('raw' in answer) {
     res.writeHead(answer.status, answer.headers ?? {});
-    res.end(answer.body);
+    const body = answer.body;
+    if (typeof body === 'string' || Buffer.isBuffer(body)) res.end(body);
+    else void streamBody(res, body);
     return;
   }
   const body = JSON.stringify(answer);
   res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
   res.end(body);
+}
+
+/** A streamed body goes out chunk by chunk (server-sent events); a failing source ends the reply. */
+async function streamBody(res: ServerResponse, body: AsyncIterable<Buffer>): Promise<void> {
+  try {
+    for await (const chunk of body) {
+      if (res.destroyed) return;
+      res.write(chunk);
+    }
+  } catch {
+    // The reply is cut short; the client sees the stream end early.
+  }
+  res.end();
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -147,6 +162,7 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
       body,
       rawBody: raw,
       db,
+      test: options.test,
     };
     send(res, await handler(request));
   }

@@ -12,6 +12,8 @@ export const settingDefaults = {
   forumHost: '',
   /** AI writing-assistant host (streamed answers); empty means the API host. */
   aiHost: '',
+  /** Author-centre web site of the agreement and rule pages; empty means the app's origin. */
+  authorCenterHost: '',
   /** App update host; empty means the API host. */
   updateHost: '',
   /** Public address lookup used for the web view's device parameters. */
@@ -34,6 +36,10 @@ export const settingDefaults = {
   pushIosKey: 'f487956743fcb11322379ad7',
   /** Secret of the app-update signature, answered by the foundation channel's "updateParam". */
   updateSecret: '0uD4M263Iqbdef24ugScPlikj2JvibQw',
+  /** The app's page in the outside app market, opened by the unknown page's upgrade button. */
+  appMarketUrl: 'market://details?id=com.velloran.author',
+  /** Secure base address of the platform's mobile forum site (forum thread pages). */
+  forumWebHost: '',
   /** Crash reporter DSN; empty turns crash reporting off. */
   crashReportDsn: '',
 } as const;

@@ -1,7 +1,8 @@
 import { readSettings, type Settings } from './setting_defaults';
 
 /** The build settings of this build: the defaults, each overridable at build time by `VELLORAN_*`. */
-export const settings: Settings = readSettings(import.meta.env);
+// NOTE: outside Vite (benchmarks under tsx) there is no import.meta.env; the defaults serve then.
+export const settings: Settings = readSettings(import.meta.env ?? {});
 
 /** An empty host means the origin the app was served from. */
 export function hostOf(value: string): string {

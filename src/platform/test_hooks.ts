@@ -1,4 +1,5 @@
 import { NavService } from '@/app/nav/nav_service';
+import { userStoreTestHooks } from '@/common/db/user_store_test_hooks';
 import { callApp, registerChannelHandler } from '@/platform/channel/method_channel';
 import { setTestKeyboardHeight } from '@/platform/keyboard/keyboard';
 import { emitTestLifecycle } from '@/platform/lifecycle/lifecycle';
@@ -10,6 +11,7 @@ export const testHooks = {
   nav: NavService,
   back: () => NavService.maybePop(),
   app: appTestHooks,
+  userStore: userStoreTestHooks,
   channels: { callApp, registerChannelHandler },
   keyboard: { setHeight: setTestKeyboardHeight },
   lifecycle: { emit: emitTestLifecycle },

@@ -8,6 +8,7 @@ import { Alignment, overlayHost } from '@/ui/overlay/overlay_host_store';
 import { Completer } from './completer';
 import { errorPort } from './error_port';
 import { Logger } from './logger';
+import { initProcessServices } from './origin_app_service_init';
 
 const log = Logger.get('app.service');
 
@@ -71,6 +72,11 @@ class OriginAppServiceImpl {
       },
     );
     return next.future;
+  }
+
+  /** Starts the process-wide services after the privacy consent; returns at once. */
+  init(): void {
+    initProcessServices();
   }
 
   /** Marks start-up as finished; the home page calls it first thing. */

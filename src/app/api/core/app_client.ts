@@ -1,0 +1,104 @@
+import type { EncryptManager } from '@/app/api/encrypt/encrypt_manager';
+import { CacheInterceptor } from '@/app/api/interceptors/cache_interceptor';
+import { DecodeInterceptor } from '@/app/api/interceptors/decode_interceptor';
+import { ErrorHandlerInterceptor } from '@/app/api/interceptors/error_handler_interceptor';
+import { HeaderInterceptor, type HeaderSources } from '@/app/api/interceptors/header_interceptor';
+import {
+  type NetworkTracingDeps,
+  NetworkTracingInterceptor,
+} from '@/app/api/interceptors/network_tracing_interceptor';
+import { PostThrottleInterceptor } from '@/app/api/interceptors/post_throttle_interceptor';
+import { TokenInterceptor } from '@/app/api/interceptors/token_interceptor';
+import { createAppTracer, TrackInterceptor } from '@/app/api/interceptors/track_interceptor';
+import { type UserStatusDeps, UserStatusInterceptor } from '@/app/api/interceptors/user_status_interceptor';
+import { AxiosTransport } from '@/packages/kx_network/axios_transport';
+import type { Transport } from '@/packages/kx_network/chain_types';
+import { Client, ClientConfig } from '@/packages/kx_network/client';
+import type { ClientRequest } from '@/packages/kx_network/client_request';
+import type { ClientResponse } from '@/packages/kx_network/client_response';
+import { FetchStreamTransport } from '@/packages/kx_network/fetch_stream_transport';
+import { cacheOptions, cacheStore } from './cache_options';
+
+/** The app's client configuration; the same time-outs and status rule as the maker's. */
+export class AppClientConfig extends ClientConfig {}
+
+/** Everything the client reaches outside itself; tests pass their own. */
+export interface AppClientDeps {
+  baseUrl: string;
+  transport?: Transport;
+  streamTransport?: Transport;
+  token: () => string | null | undefined;
+  showToast: (text: string) => void;
+  headerSources: HeaderSources;
+  encryptManager: () => EncryptManager;
+  userStatus: UserStatusDeps;
+  tracing: NetworkTracingDeps;
+  debugPrint?: ((line: string) => void) | null;
+}
+
+let constructing: AppClientDeps | undefined;
+
+/** The app's API client: base address, form encoding, and the fixed chain of nine steps. */
+export class AppClient extends Client {
+  declare readonly deps: AppClientDeps;
+  /** Its common headers are computed once per process. */
+  declare headerInterceptor: HeaderInterceptor;
+  declare throttle: PostThrottleInterceptor;
+
+  static readonly cacheOptions = cacheOptions;
+  static readonly cacheStore = cacheStore;
+
+  constructor(deps: AppClientDeps) {
+    constructing = deps;
+    super();
+    constructing = undefined;
+  }
+
+  protected initConfig(): ClientConfig {
+    (this as { deps: AppClientDeps }).deps = constructing as AppClientDeps;
+    this.debugPrint = this.deps.debugPrint ?? null;
+    return new AppClientConfig();
+  }
+
+  protected initTransport(): void {
+    this.baseOptions = {
+      baseUrl: this.deps.baseUrl,
+      contentType: 'application/x-www-form-urlencoded',
+      connectTimeout: this.config.connectDuration,
+      receiveTimeout: this.config.receiveDuration,
+      sendTimeout: null,
+    };
+    // A browser cannot send its own user agent; a native transport (Android) may.
+    const native = typeof window === 'undefined';
+    this.transport = this.deps.transport ?? new AxiosTransport({ sendUserAgent: native });
+    this.streamTransport = this.deps.streamTransport ?? new FetchStreamTransport(native);
+  }
+
+  protected initInterceptors(): void {
+    const d = this.deps;
+    this.headerInterceptor = new HeaderInterceptor(d.headerSources);
+    this.throttle = new PostThrottleInterceptor();
+    // NOTE: the order is part of the protocol: the token is signed, fields are encrypted before
+    // signing, the throttle sees the body's "sign", and "traceparent" stays outside the signature.
+    this.interceptors = [
+      new CacheInterceptor(),
+      new TokenInterceptor(d.token),
+      new DecodeInterceptor(d.encryptManager),
+      this.headerInterceptor,
+      new UserStatusInterceptor(d.userStatus),
+      new ErrorHandlerInterceptor(d.showToast),
+      this.throttle,
+      new TrackInterceptor(createAppTracer(d.debugPrint ?? undefined)),
+      new NetworkTracingInterceptor(d.tracing),
+    ];
+  }
+
+  /** The usual entry of feature services: the model's method picks GET or POST. */
+  requestV2<T>(request: ClientRequest<T>, isShowToast: boolean | null = null): Promise<ClientResponse<T>> {
+    const toast = isShowToast ?? true;
+    if (request.method === 'POST') return this.post(request, toast);
+    if (request.method === 'GET') return this.get(request, toast);
+    this.debugPrint?.('unknown request method');
+    return this.requestUrl(request.address) as Promise<ClientResponse<T>>;
+  }
+}

@@ -1,0 +1,94 @@
+import { Device } from '@capacitor/device';
+import { EncryptManager } from '@/app/api/encrypt/encrypt_manager';
+import { type LogoutAlert, LogoutBehavior } from '@/app/api/interceptors/logout_behavior';
+import { hostLabel } from '@/app/api/interceptors/network_tracing_interceptor';
+import { navigatorKey } from '@/app/nav/nav_service';
+import { DialogManager } from '@/common/dailog_queue/dialog_manager';
+import { EnvironmentConfig } from '@/config/environment_config';
+import { hostOf, settings } from '@/config/settings';
+import { KXAnalytics } from '@/packages/kx_analytics/kx_analytics';
+import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
+import { AccountManager } from '@/services/account/account_manager';
+import { UserStatusAlert } from '@/services/account/user_status_alert';
+import { Logger } from '@/services/app/logger';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { GlobalService } from '@/services/global/global_service';
+import { NetWorkMonitor, networkKindText } from '@/services/global/net_work_monitor';
+import { AppClient, type AppClientDeps } from './app_client';
+
+const networkLog = Logger.get('network.trace');
+
+let logoutAlert: LogoutAlert = (owner, onConfirm, message) => UserStatusAlert.show(owner, onConfirm, message);
+
+/** Puts another logout alert in place (tests). */
+export function setLogoutAlert(alert: LogoutAlert): void {
+  logoutAlert = alert;
+}
+
+function labels(): string[] {
+  const api = hostLabel(hostOf(settings.apiHost) || 'http://localhost') ?? '';
+  const forum = hostLabel(hostOf(settings.forumHost || settings.apiHost) || 'http://localhost') ?? '';
+  return [api, forum];
+}
+
+/** The process's wiring of the client to the account, toasts, native channels and the queue. */
+export function defaultClientDeps(): AppClientDeps {
+  EncryptManager.setDefaultFetch(() => GlobalService.requestEncryptModel());
+  return {
+    baseUrl: hostOf(settings.apiHost),
+    token: () => AccountManager.userInfo.token,
+    showToast: (text) => OriginAppService.showToast(text),
+    headerSources: {
+      appBuildName: () => KXFoundation.appBuildName(),
+      channel: () => KXAnalytics.channel(),
+      // The web build has no system build id; the native shell reports one.
+      deviceBuildId: async () => '',
+      deviceModel: async () => (await Device.getInfo()).model,
+      versionCode: () => OriginAppService.getVersionCode(),
+      salt: settings.signSalt,
+      substitution: settings.base64Substitution,
+    },
+    encryptManager: () => EncryptManager.instance,
+    userStatus: {
+      context: () => navigatorKey.currentContext,
+      queueLogout: (context, message) =>
+        DialogManager.add(
+          context,
+          new LogoutBehavior(
+            message,
+            () => undefined,
+            (o, c, m) => logoutAlert(o, c, m),
+          ),
+        ),
+    },
+    tracing: {
+      log: (line) => networkLog.info(line),
+      networkKind: async () => networkKindText(await NetWorkMonitor.instance.getNetworkStatus()),
+      apiHostLabels: labels,
+    },
+    // Test builds only, and only lines that carry no bodies, tokens or keys.
+    debugPrint: EnvironmentConfig.isTest ? (line) => console.debug(line) : null,
+  };
+}
+
+let instance: AppClient | undefined;
+
+/** The process's client, created on first use. */
+export function appClient(): AppClient {
+  instance ??= new AppClient(defaultClientDeps());
+  return instance;
+}
+
+/** Tests put a client of their own in place (undefined: back to the default on next use). */
+export function installAppClient(next: AppClient | undefined): void {
+  instance = next;
+}
+
+/** `client`: the `AppClient` instance, reached lazily so that importing it sends nothing. */
+export const client: AppClient = new Proxy({} as AppClient, {
+  get(_target, key) {
+    const target = appClient();
+    const value: unknown = Reflect.get(target, key, target);
+    return typeof value === 'function' ? value.bind(target) : value;
+  },
+});

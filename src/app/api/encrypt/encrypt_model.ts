@@ -1,0 +1,105 @@
+import { cbc } from '@noble/ciphers/aes.js';
+import { settings } from '@/config/settings';
+import { base64ToBytes, bytesToBase64 } from './base64';
+
+const utf8 = new TextEncoder();
+const utf8Strict = new TextDecoder('utf-8', { fatal: true });
+const wirePattern = /^cryt_([0-9]+)_([^_]*)_cryt$/;
+
+/** The stored and fetched form: {"ver", "s" (key), "v" (IV), "p" (padding)}. */
+export type EncryptModelMap = Record<string, unknown>;
+
+/**
+ * A versioned field-encryption model: AES-CBC with the key and IV as UTF-8 texts. Values travel as
+ * "cryt_" + version + "_" + Base64 (two characters exchanged) + "_cryt". The empty model passes
+ * values through; encoding and decoding never throw.
+ */
+export class EncryptModel {
+  readonly isEmpty: boolean;
+  readonly iv: Uint8Array;
+  private readonly key: Uint8Array;
+
+  constructor(
+    readonly ver: number,
+    readonly keyStr: string,
+    readonly v: string,
+    readonly p: string | null = null,
+    readonly isLogout = false,
+  ) {
+    this.isEmpty = keyStr === '' || v === '';
+    this.iv = utf8.encode(v);
+    this.key = utf8.encode(keyStr);
+  }
+
+  static empty(): EncryptModel {
+    return new EncryptModel(0, '', '');
+  }
+
+  /** The built-in model of signed-out requests; its key and IV are build settings. */
+  static withoutLogin(key = settings.logoutAesKey, iv = settings.logoutAesIv): EncryptModel {
+    return new EncryptModel(1, key, iv, 'PKCS7', true);
+  }
+
+  static fromMap(map: EncryptModelMap | null | undefined): EncryptModel {
+    if (!map || Object.keys(map).length === 0 || !('s' in map) || !('v' in map)) return EncryptModel.empty();
+    const ver = typeof map.ver === 'number' && Number.isInteger(map.ver) ? map.ver : 1;
+    const text = (x: unknown) => (typeof x === 'string' ? x : '');
+    return new EncryptModel(ver, text(map.s), text(map.v), text(map.p) || null);
+  }
+
+  toMap(): EncryptModelMap {
+    if (this.isEmpty || this.isLogout) return {};
+    return { ver: this.ver, s: this.keyStr, v: this.v, p: this.p };
+  }
+
+  /** The version text and payload of a wire-form value, or null. */
+  static cryptMatch(text: string): { version: string; payload: string } | null {
+    const m = wirePattern.exec(text);
+    return m ? { version: m[1] as string, payload: m[2] as string } : null;
+  }
+
+  /** Exchanges the characters at `pos` and n − 1 − `pos` (ASCII texts: bytes are characters). */
+  static secretKeySwap(text: string, pos: number): string {
+    const n = text.length;
+    const other = n - 1 - pos;
+    if (pos < 0 || pos >= n || other < 0 || pos === other) return text;
+    const chars = text.split('');
+    const a = chars[pos] as string;
+    chars[pos] = chars[other] as string;
+    chars[other] = a;
+    return chars.join('');
+  }
+
+  private swapPosition(n: number): number {
+    if (n === 0) return 0;
+    return (((this.ver - 1) % n) + n) % n;
+  }
+
+  private cipher() {
+    return cbc(this.key, this.iv, { disablePadding: (this.p ?? 'PKCS7').toUpperCase() === 'NOPADDING' });
+  }
+
+  encode(text: string): string {
+    if (this.isEmpty || text === '') return text;
+    try {
+      const b = bytesToBase64(this.cipher().encrypt(utf8.encode(text)));
+      const swapped = EncryptModel.secretKeySwap(b, this.swapPosition(b.length));
+      return `cryt_${this.ver}_${swapped}_cryt`;
+    } catch {
+      return text;
+    }
+  }
+
+  decode(text: string): string {
+    if (this.isEmpty || text === '') return text;
+    const m = EncryptModel.cryptMatch(text);
+    if (!m) return text;
+    try {
+      // The version written in the text is not consulted: this model's own version decides.
+      const b = EncryptModel.secretKeySwap(m.payload, this.swapPosition(m.payload.length));
+      return utf8Strict.decode(this.cipher().decrypt(base64ToBytes(b)));
+    } catch {
+      return text;
+    }
+  }
+}

@@ -1,0 +1,89 @@
+import axios, { type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import {
+  type ChainAnswer,
+  ChainError,
+  ChainErrorKind,
+  type ChainRequest,
+  type Transport,
+} from './chain_types';
+import { encodeForm, headerTexts, isMultipart, isPlainMap, requestUrl } from './form_encoding';
+import { decodeBody } from './json_decode';
+
+export interface AxiosTransportOptions {
+  /** Browsers refuse a "user-agent" header; only a native transport may send one. */
+  sendUserAgent: boolean;
+}
+
+/**
+ * Ordinary requests over axios (XHR in the browser, http in Node): every status is an answer, the
+ * body is read as text and decoded here so that long integers survive. The chain runs outside
+ * axios; its own interceptors are not used.
+ */
+export class AxiosTransport implements Transport {
+  constructor(
+    private readonly options: AxiosTransportOptions = { sendUserAgent: false },
+    private readonly http: AxiosInstance = axios.create(),
+  ) {}
+
+  async send(request: ChainRequest): Promise<ChainAnswer> {
+    const headers = headerTexts(request.headers, !this.options.sendUserAgent);
+    let data: unknown;
+    if (request.method === 'POST') {
+      const body = request.body;
+      if (isMultipart(body)) {
+        // The transport writes the multipart boundary itself.
+        for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k];
+        data = body;
+      } else {
+        headers['content-type'] = request.contentType;
+        if (isPlainMap(body))
+          data = request.contentType.includes('json') ? JSON.stringify(body) : encodeForm(body);
+        else data = body ?? undefined;
+      }
+    }
+    const progress = request.onSendProgress;
+    let response: AxiosResponse<string>;
+    try {
+      response = await this.http.request<string>({
+        url: requestUrl(request.baseUrl, request.path, request.query),
+        method: request.method,
+        headers,
+        data,
+        timeout: request.receiveTimeout + (request.sendTimeout ?? 0),
+        responseType: 'text',
+        transformResponse: [(d: unknown) => d],
+        validateStatus: () => true,
+        onUploadProgress: progress ? (e) => progress(e.loaded, e.total ?? e.loaded) : undefined,
+      });
+    } catch (err) {
+      throw toChainError(err as AxiosError, request);
+    }
+    const answerHeaders: Record<string, string> = {};
+    for (const [k, v] of Object.entries(response.headers ?? {})) {
+      if (v !== undefined && v !== null) answerHeaders[k.toLowerCase()] = String(v);
+    }
+    const text = typeof response.data === 'string' ? response.data : '';
+    return {
+      request,
+      statusCode: response.status,
+      statusMessage: response.statusText,
+      headers: answerHeaders,
+      data: decodeBody(text, answerHeaders['content-type']),
+      size: text.length,
+    };
+  }
+}
+
+function toChainError(err: AxiosError, request: ChainRequest): ChainError {
+  const code = err?.code ?? '';
+  const message = err?.message ?? String(err);
+  let kind: ChainErrorKind = ChainErrorKind.transport;
+  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT' || /timeout/i.test(message))
+    kind = ChainErrorKind.receiveTimeout;
+  else if (
+    ['ERR_NETWORK', 'ECONNREFUSED', 'ENOTFOUND', 'ECONNRESET', 'EAI_AGAIN', 'EHOSTUNREACH'].includes(code)
+  )
+    kind = ChainErrorKind.connectionError;
+  else if (code === 'ERR_CANCELED') kind = ChainErrorKind.cancel;
+  return new ChainError(kind, request, message, undefined, err);
+}

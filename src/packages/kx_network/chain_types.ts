@@ -1,0 +1,96 @@
+/** What travels through the interceptor chain and the transport. */
+
+export type HttpMethod = 'GET' | 'POST';
+
+export type SendProgress = (sent: number, total: number) => void;
+
+/** One request as the chain's steps see it; steps change it in place. */
+export interface ChainRequest {
+  method: HttpMethod;
+  /** The address as the model gives it: a path under the base address, or a complete address. */
+  path: string;
+  baseUrl: string;
+  /** Query parameters (GET, and multipart POSTs' "sign"). */
+  query: Record<string, unknown>;
+  /** A map (form or JSON), a multipart form, or nothing. */
+  body: unknown;
+  headers: Record<string, unknown>;
+  /** The per-request flag map; null for requests sent without one (bare and cached requests). */
+  extra: Record<string, unknown> | null;
+  contentType: string;
+  responseType: 'json' | 'stream';
+  connectTimeout: number;
+  sendTimeout: number | null;
+  receiveTimeout: number;
+  onSendProgress?: SendProgress | undefined;
+  /** Cache settings a cached request carries instead of its flags. */
+  cache?: unknown;
+}
+
+/** An HTTP answer (every status is one). */
+export interface ChainAnswer {
+  request: ChainRequest;
+  statusCode?: number | undefined;
+  statusMessage?: string | undefined;
+  headers: Record<string, string>;
+  /** Decoded JSON, a text, nothing, or the byte stream of a streamed answer. */
+  data: unknown;
+  /** Set when the cache step answered; nothing was sent. */
+  fromCache?: boolean;
+  /** Byte length of the body as received, when known. */
+  size?: number;
+}
+
+export const ChainErrorKind = {
+  connectionTimeout: 'connectionTimeout',
+  sendTimeout: 'sendTimeout',
+  receiveTimeout: 'receiveTimeout',
+  connectionError: 'connectionError',
+  badResponse: 'badResponse',
+  cancel: 'cancel',
+  /** Any other failure of the transport. */
+  transport: 'transport',
+  /** A step refused the request or failed while handling it. */
+  step: 'step',
+} as const;
+export type ChainErrorKind = (typeof ChainErrorKind)[keyof typeof ChainErrorKind];
+
+/** A transport failure, or a failure raised by a step. */
+export class ChainError extends Error {
+  constructor(
+    readonly kind: ChainErrorKind,
+    readonly request: ChainRequest,
+    message: string,
+    readonly answer?: ChainAnswer,
+    override readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = 'ChainError';
+  }
+
+  /** True for failures of the transport (as opposed to a step that refused the request). */
+  get isTransport(): boolean {
+    return this.kind !== ChainErrorKind.step;
+  }
+
+  static from(err: unknown, request: ChainRequest): ChainError {
+    if (err instanceof ChainError) return err;
+    const message = err instanceof Error ? err.message : String(err);
+    return new ChainError(ChainErrorKind.step, request, message, undefined, err);
+  }
+}
+
+/** A request step either passes on (nothing), answers itself, or fails (throws). */
+export type RequestOutcome = undefined | { answer: ChainAnswer; skipAnswerSide?: boolean };
+
+export interface Interceptor {
+  readonly name: string;
+  onRequest?(request: ChainRequest): RequestOutcome | Promise<RequestOutcome>;
+  onResponse?(answer: ChainAnswer): void | Promise<void>;
+  onError?(error: ChainError): void | Promise<void>;
+}
+
+/** Sends one request; rejects with a `ChainError` for failures without an answer. */
+export interface Transport {
+  send(request: ChainRequest): Promise<ChainAnswer>;
+}

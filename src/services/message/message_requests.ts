@@ -1,0 +1,69 @@
+import { ClientRequestModel } from '@/app/api/core/base_request';
+import { BannerInfo, NewsInfo } from '@/services/message/message_models';
+
+/** GET the message centre's news list; the flag keeps an expired login from signing out. */
+export class NewsListRequest extends ClientRequestModel<NewsInfo> {
+  constructor(private readonly ignore: boolean) {
+    super();
+  }
+  override get method(): 'GET' {
+    return 'GET';
+  }
+  override get path(): string {
+    return '/api/v2/home/news-page-same-style';
+  }
+  override get ignoreTokenOutoftime(): boolean {
+    return this.ignore;
+  }
+  toMap(): Record<string, unknown> {
+    return {};
+  }
+  override get modelfromJson(): (value: unknown) => NewsInfo {
+    return NewsInfo.fromJson;
+  }
+}
+
+/** GET the message centre's banners; the flag as for the news list. */
+export class BannerInfoRequest extends ClientRequestModel<BannerInfo> {
+  constructor(private readonly ignore: boolean) {
+    super();
+  }
+  override get method(): 'GET' {
+    return 'GET';
+  }
+  override get path(): string {
+    return '/api/v2/home/banner-list';
+  }
+  override get ignoreTokenOutoftime(): boolean {
+    return this.ignore;
+  }
+  toMap(): Record<string, unknown> {
+    return {};
+  }
+  override get modelfromJson(): (value: unknown) => BannerInfo {
+    return BannerInfo.fromJson;
+  }
+}
+
+/** POST a message as read; the answer's "status" is the result. */
+export class NewsReadRequest extends ClientRequestModel<boolean> {
+  constructor(
+    private readonly newsType: number,
+    private readonly newsId: number,
+  ) {
+    super();
+  }
+  override get method(): 'POST' {
+    return 'POST';
+  }
+  override get path(): string {
+    return '/api/v2/news/read';
+  }
+  toMap(): Record<string, unknown> {
+    return { news_id: this.newsId, news_type: this.newsType };
+  }
+  override get modelfromJson(): (value: unknown) => boolean {
+    return (value) =>
+      value !== null && typeof value === 'object' && (value as Record<string, unknown>).status === true;
+  }
+}

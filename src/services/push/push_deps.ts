@@ -1,0 +1,50 @@
+/**
+ * What the push and native-request handlers need of the rest of the app, in one place so a test
+ * can put its own in. The defaults are the app's own services.
+ */
+import { NavService } from '@/app/nav/nav_service';
+import type { UserInfo } from '@/common/db/user_info';
+import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { messageService } from '@/services/message/message_service';
+import { accountLink } from '@/services/push/account_link';
+
+export type ParamCallback = (params: Record<string, unknown>) => void | Promise<void>;
+
+export interface PushDeps {
+  currentUser(): UserInfo;
+  /** Completes once the login cookies are in the web view. */
+  cookieReady(): Promise<unknown>;
+  checkAppInit(): Promise<boolean>;
+  openUrlRouter(link: string, parserCallback: ParamCallback): Promise<unknown>;
+  openPage(name: string, args: Record<string, unknown>): void;
+  routeAppEntry(name: string): void;
+  trackWarp(eventId: string, params: Record<string, unknown>): void;
+  updateNewReaded(newsType: number, newsId: number): Promise<unknown>;
+  showTrackList(): void;
+}
+
+type UrlRouter = (link: string, options: { parserCallback?: ParamCallback }) => Promise<unknown>;
+
+/** The app shell's link router; opens nothing while the shell has none. */
+function openUrlRouter(link: string, parserCallback: ParamCallback): Promise<unknown> {
+  const router = (NavService as unknown as { openUrlRouter?: UrlRouter }).openUrlRouter;
+  if (typeof router !== 'function') return Promise.resolve(undefined);
+  return router.call(NavService, link, { parserCallback });
+}
+
+function swallow(p: Promise<unknown>): void {
+  p.catch(() => undefined);
+}
+
+export const defaultPushDeps: PushDeps = {
+  currentUser: () => accountLink().currentUser(),
+  cookieReady: () => accountLink().cookieReady(),
+  checkAppInit: () => OriginAppService.checkAppInit(),
+  openUrlRouter,
+  openPage: (name, args) => swallow(NavService.openPage(name, args)),
+  routeAppEntry: (name) => swallow(NavService.routeAppEntry(name)),
+  trackWarp: (eventId, params) => swallow(KXAnalyticsMinx.trackWarp(eventId, { params })),
+  updateNewReaded: (newsType, newsId) => messageService.updateNewReaded(newsType, { newsId }),
+  showTrackList: () => KXAnalyticsMinx.showTrackList(),
+};

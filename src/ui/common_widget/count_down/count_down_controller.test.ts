@@ -1,0 +1,183 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CountDownController, type CountDownDeps, type SmsSendAnswer } from './count_down_controller';
+import { CountDownItem, type CountDownSmsType, countDownSmsTypes, positionCode } from './count_down_item';
+
+interface Rig {
+  ctrl: CountDownController;
+  shown: number[];
+  toasts: string[];
+  sends: { phone: string; position: string; rid: string }[];
+  verifications: ((token: string) => void)[];
+}
+
+function rig(
+  phone: string,
+  answers: SmsSendAnswer[] = [{ success: true }],
+  type: CountDownSmsType = 'login',
+  extra: Partial<ConstructorParameters<typeof CountDownController>[0]> = {},
+): Rig {
+  const r: Omit<Rig, 'ctrl'> = { shown: [], toasts: [], sends: [], verifications: [] };
+  const deps: CountDownDeps = {
+    now: () => Date.now(),
+    setInterval: (run, ms) => setInterval(run, ms),
+    clearInterval: (id) => clearInterval(id as ReturnType<typeof setInterval>),
+    send: async (p, position, rid) => {
+      r.sends.push({ phone: p, position, rid });
+      return answers.shift() ?? { success: true };
+    },
+    toast: (t) => r.toasts.push(t),
+    verify: (onToken) => r.verifications.push(onToken),
+  };
+  const ctrl = new CountDownController({ smsType: type, phoneCallback: () => phone, ...extra }, deps);
+  ctrl.subscribe((v) => r.shown.push(v));
+  return { ...r, ctrl };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2024, 0, 1, 12, 0, 0));
+  CountDownItem.itemMap.clear();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('phone check', () => {
+  type Case = [string, string, string];
+  const cases: Case[] = [
+    ['empty phone', '', '手机号不能为空'],
+    ['ten digits', '1380013800', '请输入正确的手机号'],
+    ['twelve digits', '138001380000', '请输入正确的手机号'],
+  ];
+  it.each(cases)('%s toasts and sends nothing', async (_n, phone, toast) => {
+    const r = rig(phone);
+    await r.ctrl.onTapGetCode();
+    expect(r.toasts).toEqual([toast]);
+    expect(r.sends).toEqual([]);
+    expect(r.ctrl.remainTime).toBe(0);
+    expect(r.ctrl.isSending).toBe(false);
+  });
+
+  it('a page check or a before-send check that says no stops the attempt', async () => {
+    const a = rig('', [], 'register', { phoneCheck: async () => false });
+    await a.ctrl.onTapGetCode();
+    const b = rig('13800138000', [], 'cancel', { beforeSend: async () => false });
+    await b.ctrl.onTapGetCode();
+    expect([a.toasts, a.sends, b.sends]).toEqual([[], [], []]);
+  });
+});
+
+describe('sending', () => {
+  it('counts 60s down to idle after a success', async () => {
+    const r = rig('13800138000');
+    await r.ctrl.onTapGetCode();
+    expect(r.sends).toEqual([{ phone: '13800138000', position: positionCode('login'), rid: '' }]);
+    expect(r.ctrl.remainTime).toBe(60);
+    vi.advanceTimersByTime(1000);
+    expect(r.ctrl.remainTime).toBe(59);
+    vi.advanceTimersByTime(59_000);
+    expect(r.ctrl.remainTime).toBe(0);
+    expect(r.shown.slice(-3)).toEqual([2, 1, 0]);
+    const seen = r.shown.length;
+    vi.advanceTimersByTime(5000);
+    expect(r.shown).toHaveLength(seen);
+  });
+
+  it('a second tap while a send runs starts no second send', async () => {
+    const r = rig('13800138000');
+    const first = r.ctrl.onTapGetCode();
+    const second = r.ctrl.onTapGetCode();
+    await Promise.all([first, second]);
+    expect(r.sends).toHaveLength(1);
+  });
+
+  it('40005001 queues verification and sends again with the token as rid', async () => {
+    const r = rig('13800138000', [{ success: false, code: '40005001' }, { success: true }]);
+    await r.ctrl.onTapGetCode();
+    expect(r.ctrl.remainTime).toBe(0);
+    expect(r.verifications).toHaveLength(1);
+    r.verifications[0]?.('tok-1');
+    await vi.waitFor(() => expect(r.sends).toHaveLength(2));
+    expect(r.sends[1]?.rid).toBe('tok-1');
+    await vi.waitFor(() => expect(r.ctrl.remainTime).toBe(60));
+  });
+
+  it('a token that arrives while the first attempt still runs is sent after it', async () => {
+    const r = rig('13800138000', [{ success: false, code: '40005001' }, { success: true }]);
+    const deps = r.ctrl as unknown as { deps: CountDownDeps };
+    const verify = deps.deps.verify;
+    deps.deps.verify = (onToken) => {
+      verify(onToken);
+      onToken('early');
+    };
+    await r.ctrl.onTapGetCode();
+    expect(r.sends.map((s) => s.rid)).toEqual(['', 'early']);
+  });
+
+  it('another error toasts its message and starts no count-down', async () => {
+    const r = rig('13800138000', [{ success: false, code: '40000001', message: '发送太频繁' }]);
+    await r.ctrl.onTapGetCode();
+    expect(r.toasts).toEqual(['发送太频繁']);
+    expect(r.ctrl.remainTime).toBe(0);
+  });
+
+  it('a request that throws ends the attempt and the button can be tapped again', async () => {
+    const r = rig('13800138000');
+    (r.ctrl as unknown as { deps: CountDownDeps }).deps.send = async () => {
+      throw new Error('boom');
+    };
+    await r.ctrl.onTapGetCode();
+    expect([r.ctrl.isSending, r.ctrl.remainTime]).toEqual([false, 0]);
+  });
+});
+
+describe('pause, resume and leaving', () => {
+  it('20 s in the background continue 20 s lower', async () => {
+    const r = rig('13800138000');
+    await r.ctrl.onTapGetCode();
+    vi.advanceTimersByTime(5000);
+    expect(r.ctrl.remainTime).toBe(55);
+    r.ctrl.onPause();
+    vi.advanceTimersByTime(20_000);
+    expect(r.ctrl.remainTime).toBe(55);
+    r.ctrl.onResume();
+    // Re-read from the end time stored 61 s ahead: 61 - 25 whole seconds.
+    expect(r.ctrl.remainTime).toBe(36);
+  });
+
+  it('two live buttons of one purpose show the same count; leaving forgets it', async () => {
+    const a = rig('13800138000', [{ success: true }], 'changePoneNew');
+    const b = rig('13800138000', [], 'changePoneNew');
+    await a.ctrl.onTapGetCode();
+    vi.advanceTimersByTime(3000);
+    expect([a.ctrl.remainTime, b.ctrl.remainTime]).toEqual([57, 57]);
+    a.ctrl.dispose();
+    b.ctrl.dispose();
+    const again = rig('13800138000', [], 'changePoneNew');
+    expect(again.ctrl.remainTime).toBe(0);
+  });
+
+  it('a button created during a count-down starts at the shared remaining seconds', async () => {
+    const a = rig('13800138000', [{ success: true }], 'incomePassword');
+    await a.ctrl.onTapGetCode();
+    vi.advanceTimersByTime(10_000);
+    expect(rig('', [], 'incomePassword').ctrl.remainTime).toBe(51);
+  });
+});
+
+describe('positionCode', () => {
+  it('is the ordinal, with 9 and 10 sent as 11 and 12', () => {
+    expect(countDownSmsTypes.map(positionCode)).toEqual([
+      '0',
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '11',
+      '12',
+    ]);
+    expect(positionCode('findPassword')).toBe('3');
+  });
+});

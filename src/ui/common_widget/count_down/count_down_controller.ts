@@ -1,0 +1,182 @@
+import { Logger } from '@/services/app/logger';
+import { CountDownItem, type CountDownSmsType, countDownEndAheadMs, positionCode } from './count_down_item';
+
+const log = Logger.get('count.down');
+
+/** Error code of the platform: human verification is needed before a code is sent. */
+export const needsVerificationCode = '40005001';
+
+export interface SmsSendAnswer {
+  success: boolean;
+  /** The server's error code, when it gave one. */
+  code?: string | undefined;
+  /** The text to toast for an error. */
+  message?: string | undefined;
+}
+
+export interface CountDownDeps {
+  now: () => number;
+  setInterval: (run: () => void, ms: number) => unknown;
+  clearInterval: (id: unknown) => void;
+  send: (phone: string, position: string, rid: string) => Promise<SmsSendAnswer>;
+  toast: (text: string) => void;
+  /** Queues the human-verification step; `onToken` runs with the token once it is passed. */
+  verify: (onToken: (token: string) => void) => void;
+}
+
+export interface CountDownOptions {
+  smsType: CountDownSmsType;
+  phoneCallback: () => string;
+  beforeSend?: (() => Promise<boolean>) | undefined;
+  phoneCheck?: (() => Promise<boolean>) | undefined;
+}
+
+type Listener = (remain: number) => void;
+
+// Live controllers by position: a sent code starts the count in every button of that purpose.
+const live = new Map<string, Set<CountDownController>>();
+
+/** The SMS code button's logic: the send flow and the per-purpose count-down. */
+export class CountDownController {
+  readonly label: string;
+  readonly item: CountDownItem;
+  remainTime: number;
+  isSending = false;
+  private timer: unknown;
+  private readonly listeners = new Set<Listener>();
+  private disposed = false;
+  private pendingRid: string | undefined;
+
+  constructor(
+    private readonly options: CountDownOptions,
+    private readonly deps: CountDownDeps,
+  ) {
+    this.label = positionCode(options.smsType);
+    this.item = CountDownItem.formKey(this.label);
+    this.remainTime = this.item.remainSeconds(deps.now());
+    log.info(`[init remainTime ${this.remainTime}]`);
+    let peers = live.get(this.label);
+    if (!peers) {
+      peers = new Set();
+      live.set(this.label, peers);
+    }
+    peers.add(this);
+    this.startTimer();
+  }
+
+  /** Hears every value the button shows: 0 idle, else the seconds left. */
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private emit(): void {
+    for (const l of this.listeners) l(this.remainTime);
+  }
+
+  startTimer(): void {
+    if (this.timer !== undefined) this.deps.clearInterval(this.timer);
+    this.timer = undefined;
+    if (this.remainTime > 0) this.timer = this.deps.setInterval(() => this.tick(), 1000);
+    else this.remainTime = 0;
+    this.emit();
+  }
+
+  private tick(): void {
+    const next = this.remainTime - 1;
+    if (next < 0) {
+      this.deps.clearInterval(this.timer);
+      this.timer = undefined;
+      return;
+    }
+    this.remainTime = next;
+    this.emit();
+  }
+
+  async onTapGetCode(rid = ''): Promise<void> {
+    if (this.isSending || this.disposed) return;
+    log.info('[send callback]');
+    this.isSending = true;
+    try {
+      const phone = this.options.phoneCallback();
+      if (!(await this.phoneAccepted(phone))) return;
+      if (this.options.beforeSend && !(await this.options.beforeSend())) return;
+      try {
+        if (await this.sendCodeRequest(phone, rid)) {
+          log.info('[send callback][success]');
+          this.item.endTime = this.deps.now() + countDownEndAheadMs;
+          for (const peer of live.get(this.label) ?? []) peer.resync();
+        } else {
+          log.info('[send callback][failed]');
+        }
+      } catch (e) {
+        log.info(`[send callback][error:${e instanceof Error ? e.message : String(e)}]`);
+      }
+      this.startTimer();
+    } catch (e) {
+      log.info(`[send callback][error:${e instanceof Error ? e.message : String(e)}]`);
+    } finally {
+      this.isSending = false;
+    }
+    const next = this.pendingRid;
+    this.pendingRid = undefined;
+    if (next !== undefined) await this.onTapGetCode(next);
+  }
+
+  // A token can come back before the attempt that asked for it has finished.
+  private retryWith(token: string): void {
+    if (this.isSending) this.pendingRid = token;
+    else void this.onTapGetCode(token);
+  }
+
+  private async phoneAccepted(phone: string): Promise<boolean> {
+    if (this.options.phoneCheck) return this.options.phoneCheck();
+    if (phone === '') {
+      this.deps.toast('手机号不能为空');
+      return false;
+    }
+    if (phone.length !== 11) {
+      this.deps.toast('请输入正确的手机号');
+      return false;
+    }
+    return true;
+  }
+
+  async sendCodeRequest(phone: string, rid: string): Promise<boolean> {
+    const answer = await this.deps.send(phone, this.label, rid);
+    if (answer.success) return true;
+    if (answer.code === needsVerificationCode) {
+      this.deps.verify((token) => this.retryWith(token));
+    } else if (answer.message) {
+      this.deps.toast(answer.message);
+    }
+    return false;
+  }
+
+  /** Reads the count again from the shared end time (after a resume or a peer's send). */
+  resync(): void {
+    if (this.disposed) return;
+    this.remainTime = this.item.remainSeconds(this.deps.now());
+    this.startTimer();
+  }
+
+  onResume(): void {
+    this.resync();
+  }
+
+  onPause(): void {
+    if (this.timer !== undefined) this.deps.clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /** The button leaves: its purpose forgets the count-down. */
+  dispose(): void {
+    this.disposed = true;
+    this.onPause();
+    this.listeners.clear();
+    const peers = live.get(this.label);
+    peers?.delete(this);
+    if (peers?.size === 0) live.delete(this.label);
+    CountDownItem.clean(this.label);
+  }
+}

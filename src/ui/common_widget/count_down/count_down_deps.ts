@@ -1,0 +1,28 @@
+import { rootNavigatorContext } from '@/app/nav/nav_service';
+import { DialogManager } from '@/common/dailog_queue/dialog_manager';
+import { SMAlertBehavior } from '@/packages/kx_sm/sm_alert_behavior';
+import { PublicService } from '@/services/account/user_services';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import type { CountDownDeps, SmsSendAnswer } from './count_down_controller';
+
+/** The platform's SMS request, read as the button needs it. */
+export async function sendSmsCode(phone: string, position: string, rid: string): Promise<SmsSendAnswer> {
+  const r = await PublicService.smsSent(phone, position, rid);
+  return { success: r.success, code: r.error?.code ?? undefined, message: r.errorMsg };
+}
+
+/** The app's request, toast and human-verification queue. */
+export function appCountDownDeps(): CountDownDeps {
+  return {
+    now: () => Date.now(),
+    setInterval: (run, ms) => setInterval(run, ms),
+    clearInterval: (id) => clearInterval(id as ReturnType<typeof setInterval>),
+    send: sendSmsCode,
+    toast: (text) => OriginAppService.showToast(text),
+    verify: (onToken) => {
+      const entry = new SMAlertBehavior();
+      entry.callback = onToken;
+      DialogManager.add(rootNavigatorContext, entry);
+    },
+  };
+}
