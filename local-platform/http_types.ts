@@ -18,7 +18,12 @@ export interface PlatformRequest {
 /** An answer: an envelope (HTTP 200, JSON) or a raw reply for the odd cases. */
 export type PlatformAnswer =
   | Envelope
-  | { raw: true; status: number; headers?: Record<string, string>; body: string | Buffer | AsyncIterable<Buffer> };
+  | {
+      raw: true;
+      status: number;
+      headers?: Record<string, string>;
+      body: string | Buffer | AsyncIterable<Buffer>;
+    };
 
 export type Handler = (req: PlatformRequest) => PlatformAnswer | Promise<PlatformAnswer>;
 

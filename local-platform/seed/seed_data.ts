@@ -58,11 +58,19 @@ export const seedAppConfig = {
   schema_white_list: ['velloran'],
   private_upload_config: { private_image_upload: 10485760, private_image_compress: 3145728 },
   app_web_limit_count: 20,
-  intelligent_chapter_division: { max_words: 20, min_catalog_content_words: 500, max_catalog_content_words: 1500 },
+  intelligent_chapter_division: {
+    max_words: 20,
+    min_catalog_content_words: 500,
+    max_catalog_content_words: 1500,
+  },
 } as const;
 
 /** Limits per upload type (GET /api/v2/upload-config). */
 export const seedUploadConfig = {
-  bbs: { image_size: '10*10', file_size: 5 * 1024 * 1024, file_type: ['image/jpeg', 'image/png', 'image/gif'] },
+  bbs: {
+    image_size: '10*10',
+    file_size: 5 * 1024 * 1024,
+    file_type: ['image/jpeg', 'image/png', 'image/gif'],
+  },
   cover: { image_size: '600*800', file_size: 2 * 1024 * 1024, file_type: ['image/jpeg', 'image/png'] },
 } as const;
