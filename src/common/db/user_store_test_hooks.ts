@@ -5,6 +5,7 @@ import { settledFileWrites, updateUserInfo } from '@/common/db/user_store';
 import { files } from '@/platform/files/files';
 import { PushVendor, pushVendorTest } from '@/platform/push/push_vendor';
 import { AccountManager } from '@/services/account/account_manager';
+import { UserServices } from '@/services/account/user_services';
 
 /** What a journey may see of a profile: never the tokens themselves. */
 function summary(info: UserInfo) {
@@ -41,6 +42,11 @@ export const userStoreTestHooks = {
     return rowId;
   },
   logout: () => AccountManager.localLogout(),
+  /** Sends a request that needs the token; the platform checks it. */
+  async fetchProfile() {
+    const r = await UserServices.mineProfile();
+    return { success: r.success, code: r.error?.code ?? null };
+  },
   push: {
     open: (payload: string) => pushVendorTest.openNotification(payload),
     record: () => PushVendor.record,
