@@ -1,17 +1,17 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { frameWorkException } from '@/app/start/crash_report';
+import { originRun } from '@/app/start/origin_run';
 import { VelloranApp } from '@/app/velloran_app';
 import { installScaleProperty } from '@/common/utils/screen_scale';
 import { installNativeStandIns } from '@/platform/native/install_native_stand_ins';
-import { installErrorPort } from '@/services/app/error_port';
 import '@/app/app.css';
 
 function markFirstFrame(): void {
   performance.mark('velloran-first-frame');
 }
 
-async function start(): Promise<void> {
-  installErrorPort(window);
+async function ensureInitialized(): Promise<void> {
   installNativeStandIns();
   installScaleProperty(document.documentElement);
   // Spelled out (not EnvironmentConfig.isTest) so the bundler drops the branch and its chunk
@@ -20,13 +20,24 @@ async function start(): Promise<void> {
     const { installTestHooks } = await import('@/platform/test_hooks');
     installTestHooks();
   }
+}
+
+function runApp(): void {
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
-  createRoot(root).render(
+  createRoot(root, {
+    onUncaughtError: (error, info) => frameWorkException(error, info),
+    onCaughtError: (error, info) => frameWorkException(error, info),
+  }).render(
     <StrictMode>
       <VelloranApp onFirstFrame={markFirstFrame} />
     </StrictMode>,
   );
 }
 
-void start();
+/** Starts the app and returns without waiting for it. */
+function main(): void {
+  void originRun({ ensureInitialized, runApp });
+}
+
+main();

@@ -1,10 +1,27 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
+import { crashNavObserver } from '@/app/nav/crash_nav_observer';
+import { installHistorySentinel } from '@/app/nav/history_sentinel';
+import { navMonitor } from '@/app/nav/nav_monitor';
+import { installNavigatorObservers } from '@/app/nav/nav_service';
 import { NavigatorView } from '@/app/nav/navigator_view';
+import { routeObserver } from '@/app/nav/route_observer';
+import { installPages } from '@/app/pages/pages';
+import { resolveLocale } from '@/app/start/locale';
+import { UserInfoProvider } from '@/app/user_info_provider';
 import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
+import { runtime } from '@/platform/detect';
 import { OverlayHost } from '@/ui/overlay/overlay_host';
 
 /** The first route of every start. */
 export const initialRoute = '/app_splash';
+
+/** Test builds only; the spelled-out check lets release builds drop the button and its chunk. */
+const DebugView = import.meta.env.MODE === 'test' ? lazy(() => import('@/app/start/debug_view')) : null;
+
+installPages();
+// The order observers hear each change in. The dialog-and-toast host needs no observer of its own:
+// the monitor dismisses its topmost item on every pop.
+installNavigatorObservers([navMonitor, routeObserver, crashNavObserver]);
 
 /** The root view: everything the app shows lives under it. */
 export function VelloranApp({ onFirstFrame }: { onFirstFrame?: () => void }) {
@@ -13,12 +30,24 @@ export function VelloranApp({ onFirstFrame }: { onFirstFrame?: () => void }) {
     const id = requestAnimationFrame(onFirstFrame);
     return () => cancelAnimationFrame(id);
   }, [onFirstFrame]);
+  useEffect(() => {
+    document.documentElement.lang = resolveLocale(navigator.languages);
+    // The native shell's back button is its own; the web build's back goes through history.
+    if (!runtime.isNative) return installHistorySentinel(window);
+  }, []);
   return (
-    <EasyThemeWidget>
-      <div className="velloran-app">
-        <NavigatorView initialRoute={initialRoute} />
-        <OverlayHost />
-      </div>
-    </EasyThemeWidget>
+    <UserInfoProvider>
+      <EasyThemeWidget>
+        <div className="velloran-app">
+          <NavigatorView initialRoute={initialRoute} />
+          <OverlayHost />
+          {DebugView && (
+            <Suspense fallback={null}>
+              <DebugView />
+            </Suspense>
+          )}
+        </div>
+      </EasyThemeWidget>
+    </UserInfoProvider>
   );
 }

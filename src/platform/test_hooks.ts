@@ -1,3 +1,4 @@
+import { appShellTestHooks } from '@/app/app_shell_test_hooks';
 import { NavService } from '@/app/nav/nav_service';
 import { userStoreTestHooks } from '@/common/db/user_store_test_hooks';
 import { callApp, registerChannelHandler } from '@/platform/channel/method_channel';
@@ -11,6 +12,7 @@ export const testHooks = {
   nav: NavService,
   back: () => NavService.maybePop(),
   app: appTestHooks,
+  shell: appShellTestHooks,
   userStore: userStoreTestHooks,
   channels: { callApp, registerChannelHandler },
   keyboard: { setHeight: setTestKeyboardHeight },

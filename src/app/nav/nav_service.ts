@@ -1,4 +1,13 @@
 import type { ReactNode } from 'react';
+import { isPlainMap } from '@/app/pages/route_args';
+import { routeOptionsFor } from '@/app/pages/route_table';
+import { maskSecrets } from '@/platform/log/mask_secrets';
+import { Logger } from '@/services/app/logger';
+import { ConsUrl } from '@/services/global/cons_url';
+import { ChangeTabEvent } from '@/services/tab/tab_events';
+import { tabService } from '@/services/tab/tab_service';
+import { _shouldOpenIncomePasswordGate, incomeGateRoutes } from './income_password_gate';
+import { checkLinkRoute, isRefusedAddress, schemeOf } from './link_guard';
 import {
   NavStack,
   type RouteArguments,
@@ -7,13 +16,15 @@ import {
   type RouteOptions,
   type WillPopCallback,
 } from './nav_stack';
+import type { NavigatorObserver } from './navigator_observer';
+import { appScheme, type ParsedUrl, parseUrl } from './parse_url';
 import { routeObserver } from './route_observer';
+import { RouterTabCons } from './router_tab_cons';
 
 /** The message of a navigation asked for before the root navigator is on screen. */
 export const navigatorUnmounted = 'The Navigator may be unmounted';
 
-/** The home page opens without a transition, whatever its arguments say. */
-const noTransitionRoutes = new Set(['/app_entry']);
+export const navLog = Logger.get('navService.log');
 
 const stack = new NavStack();
 stack.addObserver(routeObserver);
@@ -38,6 +49,11 @@ export const navigatorKey = {
   },
 } as const;
 
+/** The root view installs its observers, in the order they are told of every change. */
+export function installNavigatorObservers(observers: readonly NavigatorObserver[]): void {
+  stack.setObservers(observers);
+}
+
 export interface DialogRouteOptions {
   /** Default true: a tap outside closes it. */
   barrierDismissible?: boolean;
@@ -46,10 +62,6 @@ export interface DialogRouteOptions {
   name?: string;
   arguments?: RouteArguments;
   onWillPop?: WillPopCallback;
-}
-
-function pageOptions(name: string, args: RouteArguments): RouteOptions {
-  return { disableTransitions: noTransitionRoutes.has(name) || args?.disable_transitions === true };
 }
 
 function modalOptions(kind: RouteKind, builder: () => ReactNode, options: DialogRouteOptions): RouteOptions {
@@ -62,29 +74,98 @@ function modalOptions(kind: RouteKind, builder: () => ReactNode, options: Dialog
   };
 }
 
-/** Opens pages by name on the root navigator and closes them with a result. */
+type Params = Readonly<Record<string, unknown>>;
+
+function fireTab(name: string, args: Params): void {
+  tabService.fire(new ChangeTabEvent(RouterTabCons.routerType(name), args));
+}
+
+async function openBehindIncomeGate<T>(name: string, args: Params): Promise<T | undefined> {
+  if (await _shouldOpenIncomePasswordGate(name)) {
+    const answer = await NavService.openPage('/income_password_verify', { mode: 'income_gate' });
+    if (!isPlainMap(answer) || answer.verified !== true) return undefined;
+  }
+  return navigator().push<T>(name, args, routeOptionsFor(name, args));
+}
+
+/** Opens a route a link named, with only what a link may hand it. */
+function openFromLink<T>(name: string, params: Params): Promise<T | undefined> | undefined {
+  const check = checkLinkRoute(name, params);
+  if (!check.ok) {
+    navLog.warning(`refused url route: ${check.reason}`);
+    return undefined;
+  }
+  return NavService.openPage<T>(name, check.params);
+}
+
+function routeOfLink<T>(uri: ParsedUrl, params: Params): Promise<T | undefined> | undefined {
+  if (uri.scheme !== '' && uri.scheme.startsWith('http')) {
+    return NavService.openPage<T>('/web_view', ConsUrl.parameters(uri.link));
+  }
+  if (uri.scheme === '' && uri.path !== '') return openFromLink<T>(uri.path, params);
+  if (uri.scheme === appScheme && uri.host === '' && uri.path.startsWith('/')) {
+    return openFromLink<T>(`${appScheme}:${uri.path}`, params);
+  }
+  if (uri.scheme === appScheme && uri.host !== '') {
+    if (RouterTabCons.tabHostRouterMatch(uri.host)) {
+      NavService.switchTab(uri.host, params);
+      return undefined;
+    }
+    return openFromLink<T>(`/${uri.host}${uri.path}`, params);
+  }
+  navLog.info(`unknown url ${maskSecrets(uri.link)}`);
+  return undefined;
+}
+
+/** Every navigation of the app: by route name, by tab, and by link. */
 export const NavService = {
   /** The root navigator's stack; fails while the navigator is not mounted. */
   get nav(): NavStack {
     return navigator();
   },
 
-  /** Opens the named route; resolves with the value the page is closed with. */
+  /**
+   * Opens the named route (an empty map when no arguments are given); resolves with the value
+   * the page is closed with. Tab names switch tabs; the income routes ask for the income
+   * password first when the session says so.
+   */
   openPage<T = unknown>(name: string, args?: RouteArguments): Promise<T | undefined> {
+    const nav = navigator();
     const a = args ?? {};
-    return navigator().push<T>(name, a, pageOptions(name, a));
+    if (incomeGateRoutes.has(name)) return openBehindIncomeGate<T>(name, a);
+    if (RouterTabCons.tabRouterMatch(name)) {
+      fireTab(name, a);
+      return Promise.resolve(undefined);
+    }
+    return nav.push<T>(name, a, routeOptionsFor(name, a));
   },
 
-  /** Replaces the current page with the named route. */
+  /** Replaces the current page with the named route; tab names switch tabs instead. */
   replacePage<T = unknown>(name: string, args?: RouteArguments): Promise<T | undefined> {
+    const nav = navigator();
     const a = args ?? {};
-    return navigator().replaceTop<T>(name, a, pageOptions(name, a));
+    if (RouterTabCons.tabRouterMatch(name)) {
+      fireTab(name, a);
+      return Promise.resolve(undefined);
+    }
+    return nav.replaceTop<T>(name, a, routeOptionsFor(name, a));
   },
 
   /** Opens the route and removes every page above the home page ("/app_entry"). */
   openPageAndReplace<T = unknown>(name: string, args?: RouteArguments): Promise<T | undefined> {
     const a = args ?? {};
-    return navigator().pushAndRemoveUntil<T>(name, a, (r) => r.name === '/app_entry', pageOptions(name, a));
+    return navigator().pushAndRemoveUntil<T>(
+      name,
+      a,
+      (r) => r.name === '/app_entry',
+      routeOptionsFor(name, a),
+    );
+  },
+
+  /** Replaces the whole stack with the named route. */
+  routeAppEntry<T = unknown>(name: string, options?: { arguments?: RouteArguments }): Promise<T | undefined> {
+    const a = options?.arguments;
+    return navigator().replaceAll<T>(name, a, routeOptionsFor(name, a));
   },
 
   /** Pops the top route with the result; does nothing when only the root is left. */
@@ -112,10 +193,30 @@ export const NavService = {
     return navigator().maybePop(result);
   },
 
-  /** Replaces the whole stack with the named route. */
-  routeAppEntry<T = unknown>(name: string, options?: { arguments?: RouteArguments }): Promise<T | undefined> {
-    const a = options?.arguments;
-    return navigator().replaceAll<T>(name, a, pageOptions(name, a));
+  /** Asks the home page to show the tab a route name or link host stands for. */
+  switchTab(name: string, args?: Params): void {
+    fireTab(name, args ?? {});
+  },
+
+  /** The link split into its address and parameter map, or undefined when it cannot be parsed. */
+  parseUrl,
+
+  /**
+   * Opens what a link names: web links in the web view, bare route paths, and the app's own
+   * scheme with a tab or route host. Script and inline-data addresses are refused.
+   */
+  openUrlRouter<T = unknown>(
+    link: string,
+    parserCallback?: (params: Record<string, unknown>) => void,
+  ): Promise<T | undefined> | undefined {
+    if (isRefusedAddress(link)) {
+      navLog.warning(`refused url of scheme ${schemeOf(link)}`);
+      return undefined;
+    }
+    const parsed = parseUrl(link);
+    if (!parsed) return undefined;
+    parserCallback?.(parsed.params);
+    return routeOfLink<T>(parsed.uri, parsed.params);
   },
 
   /** Shows a dialog over the current page; resolves with the value it is closed with. */
@@ -143,11 +244,14 @@ export const NavService = {
   },
 };
 
+/** The process-wide navigation service. */
+export const navService = NavService;
+
 /** The root view tells the service when its navigator is on screen. */
 export function attachNavigator(initialRoute: string): NavStack {
   mounted = true;
   if (stack.routes.length === 0)
-    void stack.replaceAll(initialRoute, undefined, pageOptions(initialRoute, undefined));
+    void stack.replaceAll(initialRoute, undefined, routeOptionsFor(initialRoute, undefined));
   return stack;
 }
 

@@ -11,6 +11,14 @@ export type RouteArguments = Readonly<Record<string, unknown>> | undefined;
 export const RouteKind = { page: 'page', dialog: 'dialog', sheet: 'sheet' } as const;
 export type RouteKind = (typeof RouteKind)[keyof typeof RouteKind];
 
+/**
+ * How a route enters: the sliding page (with the left-edge back swipe), a sheet sliding in from
+ * the right or fading in (nothing happens to the page below), the toolkit's default zoom (the
+ * unknown page), or the kind's own (dialogs fade, bottom sheets rise).
+ */
+export const RouteTransition = { page: 'page', slide: 'slide', fade: 'fade', zoom: 'zoom' } as const;
+export type RouteTransition = (typeof RouteTransition)[keyof typeof RouteTransition];
+
 /** Answers whether the route may be left; false keeps it. */
 export type WillPopCallback = () => boolean | Promise<boolean>;
 
@@ -27,6 +35,8 @@ export interface RouteOptions {
   /** A transparent page shows the page below it. */
   isTransparent?: boolean;
   disableTransitions?: boolean;
+  /** Default: the kind's own. */
+  transition?: RouteTransition;
   /** A guard of the route itself, asked after the guards its content adds. */
   onWillPop?: WillPopCallback;
 }
@@ -43,6 +53,7 @@ export interface RouteEntry {
   /** True when the route hides what is below it. */
   readonly opaque: boolean;
   readonly disableTransitions: boolean;
+  readonly transition: RouteTransition | undefined;
 }
 
 interface Held {
@@ -230,6 +241,12 @@ export class NavStack {
     return () => this.listeners.delete(listener);
   }
 
+  /** Replaces every observer with these, told in this order. */
+  setObservers(observers: readonly NavigatorObserver[]): void {
+    this.observers.clear();
+    for (const o of observers) this.observers.add(o);
+  }
+
   addObserver(observer: NavigatorObserver): () => void {
     this.observers.add(observer);
     return () => this.observers.delete(observer);
@@ -266,6 +283,7 @@ export class NavStack {
       barrierColor: options?.barrierColor ?? (kind === RouteKind.page ? 'transparent' : defaultBarrierColor),
       opaque: kind === RouteKind.page && !options?.isTransparent,
       disableTransitions: options?.disableTransitions ?? false,
+      transition: options?.transition,
     };
     return { route, resolve, guards: options?.onWillPop ? [options.onWillPop] : [] };
   }

@@ -1,26 +1,36 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
-import { findPage } from '@/app/pages/route_table';
 import { UnknownPage } from '@/app/pages/unknown_page';
+import { RouteErrorBoundary } from '@/app/start/route_error_boundary';
 import { installAndroidBackButton } from '@/ui/common_widget/gesture/android_back_button';
 import { Direction } from '@/ui/common_widget/gesture/back_swipe';
 import { BackSwipeArea } from '@/ui/common_widget/gesture/back_swipe_area';
 import { attachNavigator, detachNavigator, NavService } from './nav_service';
-import { type NavStack, type RouteEntry, RouteKind } from './nav_stack';
+import { type NavStack, type RouteEntry, RouteKind, RouteTransition } from './nav_stack';
 import { RouteContext } from './route_context';
 import './navigator_view.css';
 
 let stack: NavStack | undefined;
 const leftEdge = [Direction.left] as const;
 
+/** A route without content is one the table does not know. */
 function content(route: RouteEntry): ReactNode {
-  if (route.builder) return route.builder() as ReactNode;
-  const page = findPage(route.name);
-  return page ? page.builder(route.arguments) : <UnknownPage />;
+  return (
+    <RouteErrorBoundary>
+      {route.builder ? (route.builder() as ReactNode) : <UnknownPage />}
+    </RouteErrorBoundary>
+  );
+}
+
+/** How the route enters, as a class suffix; none when its transitions are off. */
+function enterAnimation(route: RouteEntry): string | undefined {
+  if (route.disableTransitions) return undefined;
+  return route.transition ?? route.kind;
 }
 
 /** A page's own left-edge swipe, as the sliding page transition has; a page guard turns it off. */
 function PageBody({ route, first }: { route: RouteEntry; first: boolean }) {
-  const swipe = !first && !route.disableTransitions;
+  const slides = (route.transition ?? RouteTransition.page) === RouteTransition.page;
+  const swipe = !first && !route.disableTransitions && slides;
   if (!swipe) return <>{content(route)}</>;
   return (
     <BackSwipeArea
@@ -82,7 +92,8 @@ export function NavigatorView({ initialRoute }: { initialRoute: string }) {
       {routes.map((r, i) => {
         const top = i === routes.length - 1;
         const shown = i >= lowestShown;
-        const animate = !r.disableTransitions && i > 0 ? ` navigator__route--enter-${r.kind}` : '';
+        const enter = i > 0 ? enterAnimation(r) : undefined;
+        const animate = enter ? ` navigator__route--enter-${enter}` : '';
         return (
           <section
             key={r.key}

@@ -5,16 +5,44 @@ const tabletSideInset = 28;
 
 /**
  * Phone or tablet layout, chosen once at start from the screen type the foundation channel
- * reports; kept in `OriginAppService.screenConfig`.
+ * reports; kept in `OriginAppService.screenConfig`. Rotating a tablet does not change it.
  */
-export class ScreenConfig {
-  static readonly phone = new ScreenConfig(false);
-  static readonly tablet = new ScreenConfig(true);
+export abstract class ScreenConfig {
+  private static current: ScreenConfig | undefined;
 
-  private constructor(readonly isPad: boolean) {}
+  protected constructor(readonly isPad: boolean) {}
+
+  /** The phone configuration until `init` says otherwise. */
+  static get instance(): ScreenConfig {
+    ScreenConfig.current ??= ScreenPhoneConfig.getInstance();
+    return ScreenConfig.current;
+  }
+
+  /** Decides the configuration for the process; returns it. */
+  static init(isPad: boolean): ScreenConfig {
+    ScreenConfig.current = isPad ? ScreenPadConfig.getInstance() : ScreenPhoneConfig.getInstance();
+    return ScreenConfig.current;
+  }
+
+  static get isPadScreen(): boolean {
+    return ScreenConfig.instance === ScreenPadConfig.getInstance();
+  }
+
+  static get phone(): ScreenConfig {
+    return ScreenPhoneConfig.getInstance();
+  }
+
+  static get tablet(): ScreenConfig {
+    return ScreenPadConfig.getInstance();
+  }
 
   static of(isPad: boolean): ScreenConfig {
     return isPad ? ScreenConfig.tablet : ScreenConfig.phone;
+  }
+
+  /** Back to the phone configuration (tests). */
+  static resetForTest(): void {
+    ScreenConfig.current = undefined;
   }
 
   /** The tablet value with the tablet configuration, else the phone value. */
@@ -26,5 +54,31 @@ export class ScreenConfig {
   pageInsetsFit(insets: EdgeInsets): EdgeInsets {
     if (!this.isPad) return insets;
     return { ...insets, left: tabletSideInset, right: tabletSideInset };
+  }
+}
+
+export class ScreenPhoneConfig extends ScreenConfig {
+  private static single: ScreenPhoneConfig | undefined;
+
+  private constructor() {
+    super(false);
+  }
+
+  static getInstance(): ScreenPhoneConfig {
+    ScreenPhoneConfig.single ??= new ScreenPhoneConfig();
+    return ScreenPhoneConfig.single;
+  }
+}
+
+export class ScreenPadConfig extends ScreenConfig {
+  private static single: ScreenPadConfig | undefined;
+
+  private constructor() {
+    super(true);
+  }
+
+  static getInstance(): ScreenPadConfig {
+    ScreenPadConfig.single ??= new ScreenPadConfig();
+    return ScreenPadConfig.single;
   }
 }

@@ -1,45 +1,41 @@
 import { NavService } from '@/app/nav/nav_service';
+import { csp } from '@/common/utils/screen_scale';
+import { settings } from '@/config/settings';
+import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
+import { Logger } from '@/services/app/logger';
+import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
+import { NavBar } from '@/ui/common_widget/nav_bar';
+import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import './unknown_page.css';
 
-/** What a route name that no feature knows opens. */
+const log = Logger.get('route.table');
+
+/** Opens the app's page in the outside app market. */
+function openAppMarket(): void {
+  KXFoundation.openAppStore(settings.appMarketUrl).catch((e: unknown) =>
+    log.warning('open app market failed', e),
+  );
+}
+
+/** What a route name that this version does not know opens: an invitation to upgrade. */
 export function UnknownPage() {
   return (
     <div className="unknown-page" data-testid="unknown-page">
-      <header className="unknown-page__bar">
-        <button
-          type="button"
-          className="unknown-page__back"
-          aria-label="返回"
-          onClick={() => NavService.closePage()}
-        >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path
-              d="M15 5l-7 7 7 7"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2"
-              strokeLinecap="round"
-            />
-          </svg>
-        </button>
-      </header>
-      <main className="unknown-page__body">
-        <svg className="unknown-page__art" viewBox="0 0 120 96" aria-hidden="true">
-          <rect
-            x="14"
-            y="10"
-            width="92"
-            height="70"
-            rx="10"
-            fill="#F5F6F7"
-            stroke="#E5E7EB"
-            strokeWidth="2"
-          />
-          <path d="M40 42l10 10m0-10L40 52M70 42l10 10m0-10L70 52" stroke="#B9BEC6" strokeWidth="3" />
-          <path d="M46 68q14-8 28 0" fill="none" stroke="#B9BEC6" strokeWidth="3" strokeLinecap="round" />
-        </svg>
-        <p className="unknown-page__text">页面找不到了, 快去升级吧</p>
-      </main>
+      <BaseScaffold
+        builder={() => (
+          <div className="unknown-page__column">
+            <NavBar onBack={() => NavService.closePage()} />
+            <div className="unknown-page__body">
+              <VLErrorWidget
+                message="页面找不到了, 快去升级吧"
+                buttonText="去升级"
+                onRetry={openAppMarket}
+                imageSize={csp(160)}
+              />
+            </div>
+          </div>
+        )}
+      />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { analyticsChannelName } from '@/packages/kx_analytics/kx_analytics';
 import { foundationChannelName } from '@/packages/kx_foundation/kx_foundation';
 import { logChannelName } from '@/packages/kx_log/kx_log';
 import { smChannelName } from '@/packages/kx_sm/kx_sm';
+import { updataAppPluginChannelName } from '@/packages/updata_app_plugin/updata_app_plugin';
 import { registerChannelHandler } from '@/platform/channel/method_channel';
 import { appChannelName } from '@/services/app/app_channel';
 import { analyticsStandIn } from './analytics_stand_in';
@@ -9,6 +10,7 @@ import { appChannelStandIn } from './app_channel_stand_in';
 import { foundationStandIn } from './foundation_stand_in';
 import { logStandIn } from './log_stand_in';
 import { smStandIn } from './sm_stand_in';
+import { updataAppPluginStandIn } from './updata_app_plugin_stand_in';
 
 /**
  * Our side of the maker's native channels, registered once at start. A test may replace any of
@@ -20,4 +22,5 @@ export function installNativeStandIns(): void {
   registerChannelHandler(logChannelName, logStandIn);
   registerChannelHandler(smChannelName, smStandIn);
   registerChannelHandler(appChannelName, appChannelStandIn);
+  registerChannelHandler(updataAppPluginChannelName, updataAppPluginStandIn);
 }

@@ -1,0 +1,9 @@
+import { noArgs, OriginRoutePageBuilder as page, type RouteRow, wholeMap } from '@/app/pages/route_rows';
+import { ChangePhonePage, ValidateAccountPage, ValidatePhonePage } from './page_props';
+
+/** The change-phone list of the route table, in list order. */
+export const pages: readonly RouteRow[] = [
+  page('/validate_phone', noArgs(ValidatePhonePage)),
+  page('/validate_account', noArgs(ValidateAccountPage)),
+  page('/change_phone', wholeMap(ChangePhonePage)),
+];

@@ -1,0 +1,37 @@
+/**
+ * Pages of the income routes and their argument types; placeholders until the income area is
+ * built, which replaces each `laterPage` line and the model stand-in.
+ */
+import { laterPage, type WholeMapProps } from '@/app/pages/route_rows';
+
+/** Stand-in of a book's statistics detail. */
+export class BookDetailV2 {
+  constructor(readonly json: Readonly<Record<string, unknown>>) {}
+}
+
+export interface DayIncomePageProps {
+  bookId: string;
+  month: string;
+  bookDetail: BookDetailV2 | undefined;
+  isDovrin: boolean;
+}
+export interface MonthIncomePageProps {
+  month: string;
+  location: string;
+  clientId: number;
+}
+export interface MonthDetailPageProps {
+  bookId: string;
+  month: string;
+  location: string;
+}
+export interface RewardPageProps {
+  bookId: string;
+  month: string;
+}
+
+export const DayIncomePage = laterPage<DayIncomePageProps>('DayIncomePage');
+export const MonthIncomePage = laterPage<MonthIncomePageProps>('MonthIncomePage');
+export const MonthDetailPage = laterPage<MonthDetailPageProps>('MonthDetailPage');
+export const RewardPage = laterPage<RewardPageProps>('RewardPage');
+export const TVRewardPage = laterPage<WholeMapProps>('TVRewardPage');

@@ -1,0 +1,20 @@
+import { arg, parseDecimalInt, type RouteArgs } from '@/app/pages/route_args';
+import { build, OriginRoutePageBuilder as page, type RouteRow } from '@/app/pages/route_rows';
+import { MessageListPage } from '@/ui/message/page_props';
+
+/** "news_type": 10 when absent, a text parsed (0 when it is not a number). */
+function leanNewsType(a: RouteArgs): number {
+  const v = a.news_type ?? 10;
+  if (typeof v === 'string') return parseDecimalInt(v) ?? 0;
+  return typeof v === 'number' && Number.isInteger(v) ? v : 10;
+}
+
+/** The lean-school list: the writers' college messages. */
+export const pages: readonly RouteRow[] = [
+  page('/lean_school_page', (a) =>
+    build(MessageListPage, {
+      newsType: leanNewsType(a),
+      pageTitle: arg.textForm(a, 'page_title', '作家学院'),
+    }),
+  ),
+];

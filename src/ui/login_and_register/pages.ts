@@ -1,0 +1,34 @@
+import { arg, type RouteArgs } from '@/app/pages/route_args';
+import { build, noArgs, OriginRoutePageBuilder as page, type RouteRow } from '@/app/pages/route_rows';
+import {
+  AccountRecoverAuthor,
+  AccountRecoverPage,
+  AccountRecoverSelectAccountPage,
+  FindPasswordPage,
+  LoginPage,
+  MessageLoginPage,
+  RegisterNextPage,
+  RegisterPage,
+  TalvaneLoginPage,
+} from './page_props';
+
+const isRecovered = (e: unknown): e is AccountRecoverAuthor => e instanceof AccountRecoverAuthor;
+
+/** The recovered authors when "accounts" is a list of them, else none. */
+export function parseAccounts(a: RouteArgs): readonly AccountRecoverAuthor[] {
+  return arg.listAll(a, 'accounts', isRecovered);
+}
+
+/** The login and registration list of the route table, in list order. */
+export const pages: readonly RouteRow[] = [
+  page('/login', () => build(LoginPage, { text: '' })),
+  page('/message_login', noArgs(MessageLoginPage)),
+  page('/account_recover', noArgs(AccountRecoverPage)),
+  page('/account_recover_select_account', (a) =>
+    build(AccountRecoverSelectAccountPage, { accounts: parseAccounts(a) }),
+  ),
+  page('/register_first', noArgs(RegisterPage)),
+  page('/find_password', (a) => build(FindPasswordPage, { setPwd: arg.bool(a, 'set_pwd') })),
+  page('/register_second', (a) => build(RegisterNextPage, { phone: arg.requiredText(a, 'phone') })),
+  page('talvane_login_page', noArgs(TalvaneLoginPage)),
+];

@@ -1,0 +1,33 @@
+/**
+ * Pages of the message area and their argument types; placeholders until that area is built,
+ * which replaces each `laterPage` line.
+ */
+import { laterPage, type WholeMapProps } from '@/app/pages/route_rows';
+
+export interface MessagePageProps {
+  list: readonly unknown[];
+}
+export interface EssayActivityPageProps extends WholeMapProps {
+  activityType: string;
+}
+export interface NoticeListPageProps {
+  type: number;
+}
+export interface MessageListPageProps {
+  newsType: number;
+  pageTitle: string;
+}
+
+export const MessagePage = laterPage<MessagePageProps>('MessagePage');
+export const EssayActivityPage = laterPage<EssayActivityPageProps>('EssayActivityPage');
+export const NoticeListPage = laterPage<NoticeListPageProps>('NoticeListPage');
+export const ReplyMentionPage = laterPage<WholeMapProps>('ReplyMentionPage');
+export const MessageListPage = laterPage<MessageListPageProps>('MessageListPage');
+export const MessageEmptyPage = laterPage<object>('MessageEmptyPage');
+export const BlogDetailPage = laterPage<WholeMapProps>('BlogDetailPage');
+export const MySayPage = laterPage<WholeMapProps>('MySayPage');
+export const MySayHistoryPage = laterPage<object>('MySayHistoryPage');
+export const MessageSettingPage = laterPage<object>('MessageSettingPage');
+export const CreateMySayPage = laterPage<WholeMapProps>('CreateMySayPage');
+export const ReceivedCommentsPage = laterPage<WholeMapProps>('ReceivedCommentsPage');
+export const VoteResultPage = laterPage<WholeMapProps>('VoteResultPage');

@@ -1,0 +1,50 @@
+/**
+ * Pages of settings, account safety, the income password, verification, bank cards and
+ * contracts; placeholders until each is built, which replaces its `laterPage` line.
+ */
+import { laterPage, type WholeMapProps } from '@/app/pages/route_rows';
+
+/** Stand-in of one pen-name account of a sign-in answer. */
+export class Account {
+  constructor(readonly json: Readonly<Record<string, unknown>>) {}
+}
+
+export interface CancelAccountPageProps {
+  phone: string;
+}
+export interface SwitchNamePageProps {
+  isChoose: boolean;
+  accounts: readonly Account[];
+}
+export interface FlagPageProps {
+  /** The modify form of the page. */
+  flag: boolean;
+}
+
+export const SettingPage = laterPage<object>('SettingPage');
+export const AccountSafePage = laterPage<object>('AccountSafePage');
+export const IncomePasswordPage = laterPage<object>('IncomePasswordPage');
+/** Reads "mode" and "onVerified"; closes with {"verified": true} once the author verified. */
+export const IncomePasswordVerifyPage = laterPage<WholeMapProps>('IncomePasswordVerifyPage');
+export const IncomePasswordResetPage = laterPage<object>('IncomePasswordResetPage');
+export const PrivacySettingPage = laterPage<object>('PrivacySettingPage');
+export const CancelAccountPage = laterPage<CancelAccountPageProps>('CancelAccountPage');
+export const AboutAppPage = laterPage<object>('AboutAppPage');
+export const ChangePWDPage = laterPage<object>('ChangePWDPage');
+export const DarkModePage = laterPage<object>('DarkModePage');
+export const SwitchNamePage = laterPage<SwitchNamePageProps>('SwitchNamePage');
+export const FeedbackPage = laterPage<object>('FeedbackPage');
+export const IdCardVerificationPage = laterPage<FlagPageProps>('IdCardVerificationPage');
+export const PassedCertificationPage = laterPage<FlagPageProps>('PassedCertificationPage');
+export const BankcardManagePage = laterPage<WholeMapProps>('BankcardManagePage');
+export const MyBankcardPage = laterPage<WholeMapProps>('MyBankcardPage');
+export const DeleteBankcardPage = laterPage<object>('DeleteBankcardPage');
+export const AddBankcardPage = laterPage<WholeMapProps>('AddBankcardPage');
+export const IdentitySetPage = laterPage<object>('IdentitySetPage');
+export const MyContractPage = laterPage<WholeMapProps>('MyContractPage');
+export const ModifyContractAddressPage = laterPage<WholeMapProps>('ModifyContractAddressPage');
+export const SelectAddressPage = laterPage<object>('SelectAddressPage');
+export const ConfirmContractExpressPage = laterPage<WholeMapProps>('ConfirmContractExpressPage');
+export const ConfirmPaperContractAddressPage = laterPage<WholeMapProps>('ConfirmPaperContractAddressPage');
+export const UpdateBankcardPage = laterPage<WholeMapProps>('UpdateBankcardPage');
+export const SelectUpdateBankTypePage = laterPage<WholeMapProps>('SelectUpdateBankTypePage');

@@ -1,0 +1,8 @@
+import { noArgs, OriginRoutePageBuilder as page, type RouteRow } from '@/app/pages/route_rows';
+import { SplashPage, SwitchBasePage } from './page_props';
+
+/** The splash list: the first route of every start and the basic-mode switch. */
+export const pages: readonly RouteRow[] = [
+  page('/app_splash', noArgs(SplashPage)),
+  page('/switch_base', noArgs(SwitchBasePage)),
+];

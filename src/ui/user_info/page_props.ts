@@ -1,0 +1,36 @@
+/**
+ * Pages of the author's personal data; placeholders until each is built, which replaces its
+ * `laterPage` line and the model stand-in.
+ */
+import { laterPage } from '@/app/pages/route_rows';
+
+/** Stand-in of a postal address. */
+export class AddressInfo {
+  constructor(readonly json: Readonly<Record<string, unknown>>) {}
+}
+
+export interface ChangeNamePageProps {
+  nickName: string;
+}
+export interface ChangeContactProps {
+  phone: string;
+  type: number | undefined;
+}
+export interface AddAddressPageProps {
+  /** The address to edit; none for a new one. */
+  address: AddressInfo | undefined;
+}
+export interface CropImagePageProps {
+  /** The picked picture's local file. */
+  path: string;
+}
+
+export const UserInfoPage = laterPage<object>('UserInfoPage');
+export const ChangeNamePage = laterPage<ChangeNamePageProps>('ChangeNamePage');
+export const ChangeQQPage = laterPage<object>('ChangeQQPage');
+export const ChangeWeixinPage = laterPage<object>('ChangeWeixinPage');
+export const ChnangeEmailPage = laterPage<object>('ChnangeEmailPage');
+export const ChangeContact = laterPage<ChangeContactProps>('ChangeContact');
+export const AddressListPage = laterPage<object>('AddressListPage');
+export const AddAddressPage = laterPage<AddAddressPageProps>('AddAddressPage');
+export const CropImagePage = laterPage<CropImagePageProps>('CropImagePage');

@@ -1,0 +1,91 @@
+/**
+ * Pages of the writing area and their argument types; placeholders until each page is built,
+ * which replaces its `laterPage` line. The route rows stay as they are.
+ */
+import { laterPage, type WholeMapProps } from '@/app/pages/route_rows';
+
+/** What the current editor opens: a new chapter, a draft or a published chapter. */
+export const EditorType = { create: 1, draft: 2, published: 3 } as const;
+export type EditorType = (typeof EditorType)[keyof typeof EditorType];
+
+/** The current editor's argument keys. */
+export const EditorParamKeys = {
+  /** Old-style editor arguments in the current editor's keys: exactly these seven, in this order. */
+  paramFromOldRouter(old: Readonly<Record<string, unknown>>, type: EditorType): Record<string, unknown> {
+    return {
+      client_id: old.client_id ?? null,
+      book_id: old.bookId ?? null,
+      chapter_id: old.chapterId ?? null,
+      chapter_type: old.chapter_type ?? null,
+      volume_id: old.volumeId ?? null,
+      editor_type: type,
+      from_h5: old.from_h5 ?? false,
+    };
+  },
+} as const;
+
+export interface CalendarPageProps {
+  bookId: number;
+  bookName: string;
+  clientId: number;
+}
+export interface ChapterManagerPageProps {
+  bookId: number;
+  clientId: number;
+  tabType: string | undefined;
+}
+export interface ChapterDetailPageProps {
+  clientId: number;
+  bookId: number;
+  chapterId: number;
+  isDraft: boolean;
+  searchPara: string;
+  searchWords: readonly string[];
+  matchHeaderStr: string;
+}
+/** The current editor, given its arguments in its own keys. */
+export interface EditorPageProps {
+  params: Readonly<Record<string, unknown>>;
+}
+export interface SmartStorySplitResultPageProps {
+  document: unknown;
+  bookId: number;
+}
+export interface FixWordListPageProps {
+  bookId: string;
+}
+export interface SearchWordPageProps {
+  text: string;
+  clientId: number | undefined;
+}
+
+export const WritePageWarp = laterPage<object>('WritePageWarp');
+export const CalendarPage = laterPage<CalendarPageProps>('CalendarPage');
+export const ChapterManagerPage = laterPage<ChapterManagerPageProps>('ChapterManagerPage');
+export const SearchPage = laterPage<WholeMapProps>('SearchPage');
+export const ModifyBookInfoPage = laterPage<WholeMapProps>('ModifyBookInfoPage');
+export const BookInfoPreViewPage = laterPage<WholeMapProps>('BookInfoPreViewPage');
+export const ChapterDetailPage = laterPage<ChapterDetailPageProps>('ChapterDetailPage');
+export const EditorPage = laterPage<EditorPageProps>('EditorPage');
+export const CreateEditorPage = laterPage<WholeMapProps>('CreateEditorPage');
+export const ChapterEditorPage = laterPage<WholeMapProps>('ChapterEditorPage');
+export const DraftEditorPage = laterPage<WholeMapProps>('DraftEditorPage');
+export const CreateSpeechEditorPage = laterPage<WholeMapProps>('CreateSpeechEditorPage');
+export const SmartStorySplitResultPage =
+  laterPage<SmartStorySplitResultPageProps>('SmartStorySplitResultPage');
+export const SelectSiteSheet = laterPage<WholeMapProps>('SelectSiteSheet');
+export const AuthorSayPage = laterPage<WholeMapProps>('AuthorSayPage');
+export const FixWordListPage = laterPage<FixWordListPageProps>('FixWordListPage');
+export const HistoryRecordPage = laterPage<WholeMapProps>('HistoryRecordPage');
+export const SearchWordPage = laterPage<SearchWordPageProps>('SearchWordPage');
+export const ApplicationCompletePage = laterPage<WholeMapProps>('ApplicationCompletePage');
+export const ShortCutPage = laterPage<WholeMapProps>('ShortCutPage');
+export const NewBookSheet = laterPage<WholeMapProps>('NewBookSheet');
+export const RoleNameSheet = laterPage<WholeMapProps>('RoleNameSheet');
+export const BookCategorySheet = laterPage<WholeMapProps>('BookCategorySheet');
+export const ActivitySheet = laterPage<WholeMapProps>('ActivitySheet');
+export const BookTagSheet = laterPage<WholeMapProps>('BookTagSheet');
+export const StoryPublishPage = laterPage<WholeMapProps>('StoryPublishPage');
+export const PaySettingPage = laterPage<WholeMapProps>('PaySettingPage');
+export const NotePage = laterPage<WholeMapProps>('NotePage');
+export const CropCoverImagePage = laterPage<WholeMapProps>('CropCoverImagePage');
