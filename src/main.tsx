@@ -1,11 +1,13 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { frameWorkException } from '@/app/start/crash_report';
+import { installFeatureSeams } from '@/app/start/install_feature_seams';
 import { originRun } from '@/app/start/origin_run';
 import { VelloranApp } from '@/app/velloran_app';
 import { installScaleProperty } from '@/common/utils/screen_scale';
 import { installNativeStandIns } from '@/platform/native/install_native_stand_ins';
 import '@/app/app.css';
+import '@/ui/common_widget/selection/text_selection.css';
 
 function markFirstFrame(): void {
   performance.mark('velloran-first-frame');
@@ -13,6 +15,7 @@ function markFirstFrame(): void {
 
 async function ensureInitialized(): Promise<void> {
   installNativeStandIns();
+  installFeatureSeams();
   installScaleProperty(document.documentElement);
   // Spelled out (not EnvironmentConfig.isTest) so the bundler drops the branch and its chunk
   // from release builds.

@@ -1,7 +1,9 @@
 import type { RouteRow } from '../http_types';
+import { accountRoutes } from './account';
 import { deviceRoutes } from './device';
+import { homeRoutes } from './home';
 import { imageRoutes } from './images';
 import { requestRoadRoutes } from './request_road';
 
 /** Every endpoint of the local platform, feature by feature. */
-export const routes: RouteRow[] = [...deviceRoutes, ...imageRoutes, ...requestRoadRoutes];
+export const routes: RouteRow[] = [...accountRoutes, ...deviceRoutes, ...homeRoutes, ...imageRoutes, ...requestRoadRoutes];

@@ -1,15 +1,13 @@
-import type { AppConfig } from '@/services/global/app_config';
+import { type AppConfig, globalAppConfig, setGlobalAppConfig } from '@/services/global/app_config';
 
 /**
- * The app configuration in memory, fetched at every start; the splash sets it after its request.
- * Route builders read it when a route is built, so a later fetch applies to the next opening.
+ * The app configuration in memory, fetched at every start. Route builders read it when a route is
+ * built, so a later fetch applies to the next opening. It is the global service's one copy.
  */
-let current: AppConfig | undefined;
-
 export function currentAppConfig(): AppConfig | undefined {
-  return current;
+  return globalAppConfig;
 }
 
 export function setCurrentAppConfig(config: AppConfig | undefined): void {
-  current = config;
+  setGlobalAppConfig(config);
 }

@@ -2,21 +2,38 @@ import { createContext, type ReactNode, useContext, useSyncExternalStore } from 
 import type { UserInfo } from '@/common/db/user_info';
 import { AccountManager } from '@/services/account/account_manager';
 
-const UserInfoContext = createContext<UserInfo | undefined>(undefined);
+interface UserInfoValue {
+  info: UserInfo;
+  /** Bumped on every announcement; the profile itself is one object changed in place. */
+  version: number;
+}
+
+const UserInfoContext = createContext<UserInfoValue | undefined>(undefined);
+
+let snapshot: UserInfoValue = { info: AccountManager.userInfo, version: 0 };
+
+function subscribe(notify: () => void): () => void {
+  return AccountManager.listen(() => {
+    snapshot = { info: AccountManager.userInfo, version: snapshot.version + 1 };
+    notify();
+  });
+}
 
 /**
- * Hands the account manager's current profile to every page. NOTE: the manager swaps in a new
- * profile object on sign-in and logout, so the provider follows its announcements.
+ * Hands the account manager's current profile to every page. NOTE: the manager changes one
+ * profile object in place, so a fresh snapshot per announcement is what makes readers redraw.
  */
 export function UserInfoProvider({ children }: { children: ReactNode }) {
-  const info = useSyncExternalStore(
-    (l) => AccountManager.listen(() => l()),
-    () => AccountManager.userInfo,
-  );
-  return <UserInfoContext.Provider value={info}>{children}</UserInfoContext.Provider>;
+  const value = useSyncExternalStore(subscribe, () => snapshot);
+  return <UserInfoContext.Provider value={value}>{children}</UserInfoContext.Provider>;
 }
 
 /** The current profile; outside the provider, the manager's own. */
 export function useUserInfo(): UserInfo {
-  return useContext(UserInfoContext) ?? AccountManager.userInfo;
+  return useContext(UserInfoContext)?.info ?? AccountManager.userInfo;
+}
+
+/** Changes with every profile announcement, for effects that must rerun on a change. */
+export function useUserInfoVersion(): number {
+  return useContext(UserInfoContext)?.version ?? 0;
 }

@@ -5,6 +5,7 @@ import { callApp, registerChannelHandler } from '@/platform/channel/method_chann
 import { setTestKeyboardHeight } from '@/platform/keyboard/keyboard';
 import { emitTestLifecycle } from '@/platform/lifecycle/lifecycle';
 import { appTestHooks } from '@/services/app/app_test_hooks';
+import { homeTestHooks } from '@/ui/entry/home_test_hooks';
 import { registerKitRoutes } from '@/ui/kit/kit_routes';
 
 /** What end-to-end tests reach as `window.__velloran`; installed in test builds only. */
@@ -14,6 +15,7 @@ export const testHooks = {
   app: appTestHooks,
   shell: appShellTestHooks,
   userStore: userStoreTestHooks,
+  home: homeTestHooks,
   channels: { callApp, registerChannelHandler },
   keyboard: { setHeight: setTestKeyboardHeight },
   lifecycle: { emit: emitTestLifecycle },

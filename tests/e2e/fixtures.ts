@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { test as base, type Page } from '@playwright/test';
+import { seedAppConfig } from '../../local-platform/seed/seed_data';
 import { type LocalPlatform, startLocalPlatform } from '../../local-platform/server';
 
 // Overridable so that several builds can be tried side by side.
@@ -47,8 +48,34 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect } from '@playwright/test';
 
-/** Waits until the app has drawn its first frame and its test hooks are there. */
-export async function openApp(page: Page, path = '/'): Promise<void> {
+/**
+ * Stores the privacy consent and the platform's agreement versions, as a start after consent
+ * finds them, so that a journey begins past the consent alerts.
+ */
+export async function storeConsent(page: Page): Promise<void> {
+  await page.addInitScript((agreements) => {
+    localStorage.setItem('CapacitorStorage.user_agree_privacy', 'true');
+    if (localStorage.getItem('CapacitorStorage.app_config') === null) {
+      localStorage.setItem('CapacitorStorage.app_config', agreements);
+    }
+  }, JSON.stringify(seedAppConfig.h5_page_config));
+}
+
+/**
+ * Waits until the app has drawn its first frame and its test hooks are there. By default the
+ * splash stays put (journeys open their own pages over it); `start: true` runs the start-up,
+ * and `consent: false` makes it a fresh install.
+ */
+export async function openApp(
+  page: Page,
+  path = '/',
+  { consent = true, start = false }: { consent?: boolean; start?: boolean } = {},
+): Promise<void> {
+  if (consent) await storeConsent(page);
+  await page.addInitScript((hold) => {
+    if (hold) localStorage.setItem('velloran.test.holdSplash', '1');
+    else localStorage.removeItem('velloran.test.holdSplash');
+  }, !start);
   await page.goto(path);
   await page.waitForFunction(() => window.__velloran !== undefined && document.querySelector('.navigator'));
 }

@@ -1,7 +1,7 @@
 import { MethodChannel, MissingPluginException } from '@/platform/channel/method_channel';
 
 /** The maker's app-update plug-in: downloads, installs and deletes update packages. */
-export const updataAppPluginChannelName = 'updata_app_plugin';
+export const updataAppPluginChannelName = 'updata.app.plugin';
 
 const channel = new MethodChannel(updataAppPluginChannelName);
 

@@ -1,20 +1,263 @@
+/**
+ * Request models of the account endpoints. Every one is signed; `token`, `encrypt` and
+ * `logoutEncrypt` are the per-request flags the client's steps read.
+ */
 import { CacheRequestModel, ClientRequestModel } from '@/app/api/core/base_request';
 import { CachePolicy } from '@/app/api/core/cache_options';
+import { IncomePasswordConfig } from './income_password_config';
 
-function asMap(v: unknown): Record<string, unknown> {
+type Json = Record<string, unknown>;
+type Reader<T> = (v: unknown) => T;
+
+function asMap(v: unknown): Json {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new TypeError('not an object');
-  return v as Record<string, unknown>;
+  return v as Json;
 }
 
-/** The author's profile as the mine page reads it; its fields belong to the mine page. */
+/** Raw answers: the data as sent, a non-map wrapped so that it still counts as data. */
+export const rawReader: Reader<Json> = (v) =>
+  typeof v === 'object' && v !== null ? (v as Json) : { value: v };
+
+interface Flags {
+  token?: boolean;
+  encrypt?: boolean;
+  logoutModel?: boolean;
+}
+
+/** The shape every account request shares: method, path, parameters, reader and flags. */
+export abstract class AccountRequest<T> extends ClientRequestModel<T> {
+  constructor(
+    private readonly verb: 'GET' | 'POST',
+    private readonly route: string,
+    private readonly reader: Reader<T>,
+    private readonly flags: Flags = {},
+  ) {
+    super();
+  }
+  override get method() {
+    return this.verb;
+  }
+  get path() {
+    return this.route;
+  }
+  override get needToken() {
+    return this.flags.token ?? true;
+  }
+  override get encrypt() {
+    return this.flags.encrypt ?? false;
+  }
+  override get logoutEncrypt() {
+    return this.flags.logoutModel ?? false;
+  }
+  override get modelfromJson() {
+    return this.reader;
+  }
+}
+
+const signedOutEncrypted: Flags = { token: false, encrypt: true, logoutModel: true };
+const tokenSignedOutEncrypted: Flags = { encrypt: true, logoutModel: true };
+const tokenEncrypted: Flags = { encrypt: true };
+
+/** The two login forms; empty values are left out of the parameters. */
+export class LoginRequest<T> extends AccountRequest<T> {
+  constructor(
+    readonly fields: {
+      phone?: string;
+      code?: string;
+      username?: string;
+      password?: string;
+      deviceId: string;
+      deviceToken: string;
+      clientId?: string;
+    },
+    reader: Reader<T>,
+  ) {
+    super('POST', '/api/v3/user/login', reader, signedOutEncrypted);
+  }
+  toMap(): Json {
+    const f = this.fields;
+    const all: Array<[string, string]> = [
+      ['phone', f.phone ?? ''],
+      ['code', f.code ?? ''],
+      ['username', f.username ?? ''],
+      ['password', f.password ?? ''],
+      ['device_id', f.deviceId],
+      ['device_token', f.deviceToken],
+      ['client_id', f.clientId ?? ''],
+    ];
+    return Object.fromEntries(all.filter(([, v]) => v !== ''));
+  }
+}
+
+/** A request whose parameters are fixed at construction. */
+export class MapRequest<T> extends AccountRequest<T> {
+  constructor(
+    verb: 'GET' | 'POST',
+    route: string,
+    reader: Reader<T>,
+    flags: Flags,
+    private readonly params_: Json = {},
+  ) {
+    super(verb, route, reader, flags);
+  }
+  toMap(): Json {
+    return { ...this.params_ };
+  }
+}
+
+export class AccountListRequest<T> extends MapRequest<T> {
+  constructor(reader: Reader<T>) {
+    super('GET', '/api/v2/user/account-list', reader, {});
+  }
+}
+export class AccountLoginRequest<T> extends MapRequest<T> {
+  constructor(ticket: string, deviceId: string, deviceToken: string, reader: Reader<T>) {
+    super(
+      'POST',
+      '/api/v2/user/choose-account-login',
+      reader,
+      { token: false },
+      {
+        ticket,
+        device_id: deviceId,
+        device_token: deviceToken,
+      },
+    );
+  }
+}
+export class RefresTokenRequest<T> extends MapRequest<T> {
+  constructor(reader: Reader<T>) {
+    super('GET', '/api/v2/user/refresh-token', reader, {});
+  }
+}
+export class LogoutRequest extends MapRequest<Json> {
+  constructor() {
+    super('GET', '/api/v2/user/logout', rawReader, {});
+  }
+}
+export class RegisterCheckRequest extends MapRequest<Json> {
+  constructor(phone: string, code: string) {
+    super('POST', '/api/v3/user/quick-register-check', rawReader, tokenSignedOutEncrypted, {
+      phone,
+      code,
+      rid: '',
+    });
+  }
+}
+export class RegisterModelRequest<T> extends MapRequest<T> {
+  constructor(
+    f: {
+      idCard: string;
+      penName: string;
+      phone: string;
+      realName: string;
+      deviceId: string;
+      deviceToken: string;
+    },
+    reader: Reader<T>,
+  ) {
+    super('POST', '/api/v3/user/quick-register', reader, tokenSignedOutEncrypted, {
+      phone: f.phone,
+      real_name: f.realName,
+      id_card: f.idCard,
+      is_agree: '1',
+      pen_name: f.penName,
+      device_id: f.deviceId,
+      device_token: f.deviceToken,
+    });
+  }
+}
+export class FindPWDRequest extends MapRequest<Json> {
+  constructor(phone: string, code: string, password: string, confirm: string) {
+    super('POST', '/api/v3/user/find-password', rawReader, tokenSignedOutEncrypted, {
+      phone,
+      code,
+      password,
+      confirm_password: confirm,
+    });
+  }
+}
+export class CloseAccountRequest extends MapRequest<Json> {
+  constructor(code: string, username: string, idCard: string) {
+    super('POST', '/api/v3/user/close-account', rawReader, tokenEncrypted, {
+      code,
+      username,
+      id_card: idCard,
+    });
+  }
+}
+export class EmptyPOSTRequest extends MapRequest<Json> {
+  constructor(route: string) {
+    super('POST', route, rawReader, {});
+  }
+}
+export class EmptyGetRequest<T> extends MapRequest<T> {
+  constructor(route: string, reader: Reader<T>) {
+    super('GET', route, reader, {});
+  }
+}
+export class UserInfoRequest<T> extends MapRequest<T> {
+  constructor(reader: Reader<T>) {
+    super('GET', '/api/v3/user/get-user-info', reader, tokenEncrypted);
+  }
+}
+export class ReportDevicdeInfoRequest extends MapRequest<Json> {
+  constructor(pushOpen: boolean, deviceToken: string) {
+    super(
+      'POST',
+      '/api/v2/user/report-device-info',
+      rawReader,
+      {},
+      {
+        push_open: pushOpen ? 1 : 0,
+        device_token: deviceToken,
+      },
+    );
+  }
+}
+
+/** Profile and contact changes: one row per endpoint. */
+export const profileChange = {
+  penName: (pen_name: string) =>
+    new MapRequest('POST', '/api/v2/user/update-pen-name', rawReader, {}, { pen_name }),
+  phone: (code: string, phone: string) =>
+    new MapRequest('POST', '/api/v3/user/update-phone', rawReader, tokenEncrypted, { phone, code }),
+  email: (email: string) =>
+    new MapRequest('POST', '/api/v3/user/update-email', rawReader, tokenEncrypted, { email }),
+  qq: (qq: string) => new MapRequest('POST', '/api/v3/user/update-qq', rawReader, tokenEncrypted, { qq }),
+  wx: (wx_no: string) =>
+    new MapRequest('POST', '/api/v3/user/update-wx', rawReader, tokenEncrypted, { wx_no }),
+  contacts: (phone: string, type: string) =>
+    new MapRequest('POST', '/api/v3/user/update-contacts', rawReader, tokenEncrypted, { phone, type }),
+  password: (old_password: string, password: string, confirm_password: string) =>
+    new MapRequest('POST', '/api/v3/user/update-password', rawReader, tokenEncrypted, {
+      old_password,
+      password,
+      confirm_password,
+    }),
+  avatar: (avatar: string) => new MapRequest('POST', '/api/v2/user/upload-avatar', rawReader, {}, { avatar }),
+} as const;
+
+/** The author's profile as the mine page reads it; its other fields belong to the mine page. */
 export class UserProfileModel {
-  constructor(readonly json: Readonly<Record<string, unknown>>) {}
+  constructor(readonly json: Readonly<Json>) {}
   static fromJson(v: unknown): UserProfileModel {
     return new UserProfileModel(asMap(v));
   }
-  /** The income-password settings the answer carries, if any. */
-  get incomePassword(): unknown {
-    return this.json.income_password;
+  /** The income-password settings; the default config when the key is absent. */
+  get incomePasswordConfig(): IncomePasswordConfig {
+    return IncomePasswordConfig.fromMap(this.json.income_view_password_config);
+  }
+  /** "account"."level", 0 when absent. */
+  get accountLevel(): number {
+    const account = this.json.account;
+    if (typeof account !== 'object' || account === null) return 0;
+    const level = (account as Json).level;
+    return typeof level === 'number'
+      ? level
+      : typeof level === 'string'
+        ? Number.parseInt(level, 10) || 0
+        : 0;
   }
 }
 
@@ -65,7 +308,6 @@ export class SMSSendRequest extends ClientRequestModel<Record<string, unknown>> 
     return { phone: this.phone, position: this.position, rid: this.rid };
   }
   override get modelfromJson() {
-    return (v: unknown) =>
-      typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : { value: v };
+    return rawReader;
   }
 }

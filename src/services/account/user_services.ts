@@ -1,29 +1,180 @@
+/** The account side of the platform's API: one method per endpoint, each returning its answer. */
 import { client } from '@/app/api/core/client';
+import { UserInfo } from '@/common/db/user_info';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
-import { SMSSendRequest, type UserProfileModel, UserProfileRequest } from './account_requests';
+import {
+  AccounstList,
+  type AddressInfo,
+  AddressInfoWarp,
+  LoginInfo,
+  RegisterModel,
+  TokenData,
+  UserConfig,
+} from './account_models';
+import {
+  AccountListRequest,
+  AccountLoginRequest,
+  CloseAccountRequest,
+  EmptyGetRequest,
+  EmptyPOSTRequest,
+  FindPWDRequest,
+  LoginRequest,
+  LogoutRequest,
+  MapRequest,
+  profileChange,
+  RefresTokenRequest,
+  RegisterCheckRequest,
+  RegisterModelRequest,
+  ReportDevicdeInfoRequest,
+  rawReader,
+  SMSSendRequest,
+  UserInfoRequest,
+  type UserProfileModel,
+  UserProfileRequest,
+} from './account_requests';
+import { getDeviceID, getDeviceToken } from './device_lookups';
+import { incomePasswordSession } from './income_password_instance';
 
-type ProfileListener = (profile: UserProfileModel) => void;
-const profileListeners = new Set<ProfileListener>();
+type Raw = ClientResponse<Record<string, unknown>>;
 
-/** The account requests the core needs; the account area adds the rest. */
+const userInfoReader = (v: unknown) => UserInfo.fromJson(v as Record<string, unknown>);
+
+async function device(): Promise<{ deviceToken: string; deviceId: string }> {
+  const deviceToken = await getDeviceToken();
+  const deviceId = await getDeviceID();
+  return { deviceToken, deviceId };
+}
+
 export const UserServices = {
-  /** GET /api/v2/profile; the income-password session hears every successful answer. */
+  async passwordLogin(account: string, password: string, clientId = ''): Promise<ClientResponse<LoginInfo>> {
+    const d = await device();
+    const req = new LoginRequest({ username: account, password, clientId, ...d }, LoginInfo.fromJson);
+    return client.requestV2(req, false);
+  },
+
+  async messageLogin(phone: string, code: string): Promise<ClientResponse<LoginInfo>> {
+    const d = await device();
+    return client.requestV2(new LoginRequest({ phone, code, ...d }, LoginInfo.fromJson), false);
+  },
+
+  accountList(): Promise<ClientResponse<AccounstList>> {
+    return client.requestV2(new AccountListRequest(AccounstList.fromJson));
+  },
+
+  async accountLogin(ticket: string): Promise<ClientResponse<TokenData>> {
+    const d = await device();
+    return client.requestV2(new AccountLoginRequest(ticket, d.deviceId, d.deviceToken, TokenData.fromJson));
+  },
+
+  refreshToken(): Promise<ClientResponse<LoginInfo>> {
+    return client.requestV2(new RefresTokenRequest(LoginInfo.fromJson));
+  },
+
+  logout(): Promise<Raw> {
+    return client.requestV2(new LogoutRequest(), false);
+  },
+
+  registerCheck(phone: string, code: string): Promise<Raw> {
+    return client.requestV2(new RegisterCheckRequest(phone, code), false);
+  },
+
+  async register(
+    idCard: string,
+    penName: string,
+    phone: string,
+    realName: string,
+  ): Promise<ClientResponse<RegisterModel>> {
+    const d = await device();
+    const req = new RegisterModelRequest({ idCard, penName, phone, realName, ...d }, RegisterModel.fromJson);
+    return client.requestV2(req, false);
+  },
+
+  findPassword(phone: string, code: string, password: string, confirm: string): Promise<Raw> {
+    return client.requestV2(new FindPWDRequest(phone, code, password, confirm));
+  },
+
+  closeAccount(code: string, username: string, idCard: string): Promise<Raw> {
+    return client.requestV2(new CloseAccountRequest(code, username, idCard));
+  },
+
+  cancelCloseAccount(): Promise<Raw> {
+    return client.requestV2(new EmptyPOSTRequest('/api/v2/user/cancel-close-account'));
+  },
+
+  userInfo(): Promise<ClientResponse<UserInfo>> {
+    return client.requestV2(new UserInfoRequest(userInfoReader));
+  },
+
+  /** Every successful answer with a profile feeds the income-password session, cached or not. */
   async mineProfile(options: { useCache?: boolean } = {}): Promise<ClientResponse<UserProfileModel>> {
-    const response = await client.requestV2(new UserProfileRequest(options.useCache ?? false));
-    if (response.success && response.data) for (const l of profileListeners) l(response.data);
+    const response = await client.get(new UserProfileRequest(options.useCache ?? false), true);
+    if (response.success && response.data)
+      incomePasswordSession.applyConfig(response.data.incomePasswordConfig);
     return response;
   },
 
-  /** Where the income-password session registers for the profile's settings. */
-  onProfile(listener: ProfileListener): () => void {
-    profileListeners.add(listener);
-    return () => profileListeners.delete(listener);
+  commentConfig(): Promise<ClientResponse<UserConfig>> {
+    return client.requestV2(new EmptyGetRequest('/api/v2/global/user-config', UserConfig.fromJson), false);
+  },
+
+  updatePenName: (penName: string): Promise<Raw> => client.requestV2(profileChange.penName(penName), false),
+  updatePhone: (code: string, phone: string): Promise<Raw> =>
+    client.requestV2(profileChange.phone(code, phone), false),
+  updateEmail: (email: string): Promise<Raw> => client.requestV2(profileChange.email(email)),
+  updateQQ: (qq: string): Promise<Raw> => client.requestV2(profileChange.qq(qq)),
+  updateWx: (wx: string): Promise<Raw> => client.requestV2(profileChange.wx(wx)),
+  updateContacts: (phone: string, type: string): Promise<Raw> =>
+    client.requestV2(profileChange.contacts(phone, type)),
+  changePassword: (old: string, password: string, confirm: string): Promise<Raw> =>
+    client.requestV2(profileChange.password(old, password, confirm)),
+
+  /** The avatar as a data address: the unit's prefix, then its compressed bytes in Base64. */
+  uploadAvaterV2(unit: { bytes: Uint8Array; perfix: string }): Promise<Raw> {
+    let binary = '';
+    for (const b of unit.bytes) binary += String.fromCharCode(b);
+    return client.requestV2(profileChange.avatar(`${unit.perfix}${btoa(binary)}`));
+  },
+
+  async reportDeviceInfo(pushGranted: boolean): Promise<Raw> {
+    const deviceToken = await getDeviceToken();
+    return client.requestV2(new ReportDevicdeInfoRequest(pushGranted, deviceToken), false);
+  },
+
+  addressList(): Promise<ClientResponse<AddressInfoWarp>> {
+    return client.requestV2(
+      new MapRequest('GET', '/api/v3/user/address', AddressInfoWarp.fromJson, { encrypt: true }),
+    );
+  },
+
+  updateAddress(a: AddressInfo): Promise<Raw> {
+    return client.requestV2(
+      new MapRequest(
+        'POST',
+        '/api/v3/user/update-address',
+        rawReader,
+        { encrypt: true },
+        {
+          province_id: String(a.provinceId),
+          city_id: String(a.cityId),
+          area_id: String(a.areaId),
+          address: a.address,
+          is_default: String(a.isDefault),
+          id: String(a.id),
+        },
+      ),
+    );
+  },
+
+  delAddress(id: string | number): Promise<Raw> {
+    return client.requestV2(
+      new MapRequest('POST', '/api/v2/user/delete-address', rawReader, {}, { id: String(id) }),
+    );
   },
 };
 
 export const PublicService = {
   /** "40005001" in the error's code means human verification comes first. */
-  smsSent(phone: string, position: string, rid: string): Promise<ClientResponse<Record<string, unknown>>> {
+  smsSent(phone: string, position: string, rid: string): Promise<Raw> {
     return client.requestV2(new SMSSendRequest(phone, position, rid), false);
   },
 };

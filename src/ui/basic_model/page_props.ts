@@ -1,4 +1,2 @@
-/** The browse-only page; a placeholder until basic mode is built, which replaces the line. */
-import { laterPage } from '@/app/pages/route_rows';
-
-export const BasicModelPage = laterPage<object>('BasicModelPage');
+/** The browse-only page. */
+export { BasicModelPage } from './basic_model_page';

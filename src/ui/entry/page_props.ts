@@ -1,4 +1,2 @@
-/** The home page; a placeholder until it is built, which replaces the line. */
-import { laterPage } from '@/app/pages/route_rows';
-
-export const AppEntryPage = laterPage<object>('AppEntryPage');
+/** The home page. */
+export { AppEntryPage } from './app_entry_page';

@@ -1,16 +1,12 @@
 import { arg, type RouteArgs } from '@/app/pages/route_args';
 import { build, noArgs, OriginRoutePageBuilder as page, type RouteRow } from '@/app/pages/route_rows';
-import {
-  AccountRecoverAuthor,
-  AccountRecoverPage,
-  AccountRecoverSelectAccountPage,
-  FindPasswordPage,
-  LoginPage,
-  MessageLoginPage,
-  RegisterNextPage,
-  RegisterPage,
-  TalvaneLoginPage,
-} from './page_props';
+import { FindPasswordPage } from '@/ui/find_password/find_password_page';
+import { LoginPage } from '@/ui/login/login_page';
+import { MessageLoginPage } from '@/ui/login/message_login_page';
+import { TalvaneLoginPage } from '@/ui/login/talvane_login_page';
+import { RegisterNextPage } from '@/ui/register/register_next_page';
+import { RegisterPage } from '@/ui/register/register_page';
+import { AccountRecoverAuthor, AccountRecoverPage, AccountRecoverSelectAccountPage } from './page_props';
 
 const isRecovered = (e: unknown): e is AccountRecoverAuthor => e instanceof AccountRecoverAuthor;
 

@@ -6,9 +6,10 @@ import {
   type RouteRow,
   wholeMap,
 } from '@/app/pages/route_rows';
+import { Account } from '@/services/account/account_models';
+import { SwitchNamePage } from '@/ui/switch_name/switch_name_page';
 import {
   AboutAppPage,
-  Account,
   AccountSafePage,
   AddBankcardPage,
   BankcardManagePage,
@@ -32,7 +33,6 @@ import {
   SelectAddressPage,
   SelectUpdateBankTypePage,
   SettingPage,
-  SwitchNamePage,
   UpdateBankcardPage,
 } from './page_props';
 

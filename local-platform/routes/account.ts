@@ -1,0 +1,236 @@
+/**
+ * Sign-in, session and registration endpoints. Phones, passwords and identity numbers arrive
+ * encrypted with the signed-out model; the profile answer encrypts its contact fields by rules.
+ */
+import { checkPassword, hashPassword } from '../db';
+import { fail, ok } from '../envelope';
+import type { RouteRow } from '../http_types';
+import { encryptedOk, type GuardedRequest, guarded } from '../protocol/guard';
+import {
+  accountState,
+  accountStatus,
+  devSmsCode,
+  disabledAccountStatus,
+  phoneOf,
+  randomToken,
+  type UserRow,
+  userById,
+  userByPenName,
+  usersOfPhone,
+} from './account_state';
+
+const mobile = /^1[2-9]\d{9}$/;
+const idCard18 = /^\d{17}[\dXx]$/;
+const penNameRule = /^[\u4e00-\u9fa5a-zA-Z0-9]+$/;
+const chineseName = /^[\u4e00-\u9fa5·]{2,}$/;
+const passwordRule = /^(?=.*\d)(?=.*[A-Za-z])[!-~]{8,20}$/;
+
+/** Issues a session for a user: the API token and the author-centre token. */
+function signIn(req: GuardedRequest, user: UserRow) {
+  const state = accountState(req.db);
+  const token = req.road.issueToken(user.id);
+  const pcToken = randomToken();
+  state.pcTokens.set(token, pcToken);
+  return { token, pc_token: pcToken, cancel_status: state.cancelReview.has(user.id) ? '1' : '0' };
+}
+
+/** One user signs in at once; a phone with several pen names gets their tickets to choose from. */
+function loginAnswer(req: GuardedRequest, users: UserRow[]) {
+  const [only] = users;
+  if (users.length === 1 && only) return ok({ ...signIn(req, only), accounts: [] });
+  const state = accountState(req.db);
+  const accounts = users.map((u) => {
+    const ticket = randomToken();
+    state.tickets.set(ticket, u.id);
+    return { ticket, pen_name: u.pen_name, avatar: '', status: accountStatus(u.id) };
+  });
+  return ok({ token: '', pc_token: '', cancel_status: '0', accounts });
+}
+
+function login(req: GuardedRequest) {
+  const f = req.fields;
+  if (f.phone !== undefined || f.code !== undefined) {
+    if (!mobile.test(f.phone ?? '')) return fail('40004002', '请输入正确的手机号');
+    if (f.code !== devSmsCode) return fail('40004003', '验证码错误或已过期');
+    const users = usersOfPhone(req.db, f.phone ?? '');
+    if (users.length === 0) return fail('40004020', '该手机号未注册，请先注册');
+    return loginAnswer(req, users);
+  }
+  const name = f.username ?? '';
+  const byName = f.client_id === '3' ? userByPenName(req.db, name) : undefined;
+  const users = byName ? [byName] : usersOfPhone(req.db, name);
+  if (users.length === 0) return fail('40004021', '帐号不存在');
+  if (!users.every((u) => checkPassword(f.password ?? '', u.password_hash))) {
+    return fail('40004022', '帐号或密码错误');
+  }
+  return loginAnswer(req, users);
+}
+
+function profileOf(db: GuardedRequest['db'], user: UserRow) {
+  return {
+    id: user.id,
+    pen_name: user.pen_name,
+    avatar: '',
+    email: '',
+    qq: '',
+    wx_no: '',
+    phone: phoneOf(user),
+    relationship_phone: '',
+    account_id: user.id,
+    cancel_status: 0,
+    set_pwd: 1,
+    is_account_switchable: usersOfPhone(db, phoneOf(user)).length > 1 ? '1' : '0',
+  };
+}
+
+const profileRules = ['.data.phone', '.data.email', '.data.qq', '.data.wx_no', '.data.relationship_phone'];
+
+function signedOutFields(fields: string[]) {
+  return { token: 'optional' as const, encryptedFields: fields, logoutModel: true };
+}
+
+export const accountRoutes: RouteRow[] = [
+  guarded(
+    'POST',
+    '/api/v3/user/login',
+    { token: 'none', encryptedFields: ['phone', 'password', 'username'], logoutModel: true },
+    login,
+  ),
+
+  guarded('POST', '/api/v2/user/choose-account-login', { token: 'none' }, (req) => {
+    const state = accountState(req.db);
+    const id = state.tickets.get(req.fields.ticket ?? '');
+    const user = id ? userById(req.db, id) : undefined;
+    if (!user) return fail('40004025', '登录凭证已失效，请重新登录');
+    if (accountStatus(user.id) === disabledAccountStatus) return fail('40004026', '当前笔名被禁用');
+    const s = signIn(req, user);
+    return ok({ token: s.token, pc_token: s.pc_token });
+  }),
+
+  guarded('GET', '/api/v2/user/account-list', { token: 'required' }, (req) => {
+    const me = userById(req.db, req.userId ?? '');
+    if (!me) return fail('40002013', '登录已失效，请重新登录');
+    const state = accountState(req.db);
+    const list = usersOfPhone(req.db, phoneOf(me)).map((u) => {
+      const ticket = randomToken();
+      state.tickets.set(ticket, u.id);
+      return { ticket, pen_name: u.pen_name, avatar: '', status: accountStatus(u.id) };
+    });
+    return ok({ list });
+  }),
+
+  guarded('GET', '/api/v2/user/refresh-token', { token: 'required' }, (req) => {
+    const user = userById(req.db, req.userId ?? '');
+    if (!user) return fail('40002013', '登录已失效，请重新登录');
+    const old = req.headers.authorization ?? '';
+    const answer = signIn(req, user);
+    // The old token stops working once the new one is out.
+    req.road.sessions.delete(old);
+    accountState(req.db).pcTokens.delete(old);
+    return ok(answer);
+  }),
+
+  guarded('GET', '/api/v2/user/logout', { token: 'optional' }, (req) => {
+    const token = req.headers.authorization ?? '';
+    req.road.sessions.delete(token);
+    accountState(req.db).pcTokens.delete(token);
+    return ok({ status: true });
+  }),
+
+  guarded('GET', '/api/v3/user/get-user-info', { token: 'required' }, (req) => {
+    const user = userById(req.db, req.userId ?? '');
+    if (!user) return fail('40002013', '登录已失效，请重新登录');
+    return encryptedOk(req.road, profileOf(req.db, user), profileRules);
+  }),
+
+  guarded('GET', '/api/v2/global/user-config', { token: 'required' }, () =>
+    ok({
+      comment_config: {
+        essence_auth: 1,
+        top_auth: 1,
+        detail_comment_auth: 1,
+        ban_comment_config: {
+          is_auth: 1,
+          month_remain_count: 5,
+          ban_limit_txt: '本月禁言次数已用完',
+          is_black: 0,
+          black_toast: '',
+        },
+        delete_comment_config: {
+          is_auth: 1,
+          month_comment_count: 10,
+          month_evaluates_count: 3,
+          comment_limit_txt: '本月删除次数已用完',
+          evaluates_limit_txt: '本月删除次数已用完',
+          is_black: 0,
+          black_toast: '',
+        },
+      },
+    }),
+  ),
+
+  guarded('POST', '/api/v3/user/quick-register-check', signedOutFields(['phone']), (req) => {
+    const phone = req.fields.phone ?? '';
+    if (!mobile.test(phone)) return fail('40002005', '请输入正确的手机号');
+    if (usersOfPhone(req.db, phone).length > 0) return fail('40002005', '该手机号已注册，请直接登录');
+    if (req.fields.code !== devSmsCode) return fail('40002006', '验证码错误或已过期');
+    return ok({ status: true });
+  }),
+
+  guarded(
+    'POST',
+    '/api/v3/user/quick-register',
+    signedOutFields(['phone', 'real_name', 'id_card']),
+    (req) => {
+      const f = req.fields;
+      const phone = f.phone ?? '';
+      if (!mobile.test(phone) || usersOfPhone(req.db, phone).length > 0)
+        return fail('40002005', '该手机号无法注册');
+      if (!idCard18.test(f.id_card ?? '')) return fail('40002007', '身份证号校验未通过');
+      if (!chineseName.test(f.real_name ?? '')) return fail('40002007', '姓名与身份证号不一致');
+      const penName = (f.pen_name ?? '').trim();
+      if (penName !== '' && (!penNameRule.test(penName) || /^\d+$/.test(penName))) {
+        return fail('40002008', '笔名只支持汉字，英文，数字组合，不支持纯数字');
+      }
+      if (penName !== '' && userByPenName(req.db, penName)) return fail('40004015', '该笔名已被使用');
+      const { n } = req.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
+      const id = String(20001 + n);
+      const name = penName === '' ? `作者${id}` : penName;
+      req.db
+        .prepare('INSERT INTO users (id, phone, password_hash, pen_name) VALUES (?, ?, ?, ?)')
+        .run(id, phone, hashPassword(randomToken()), name);
+      const user = userById(req.db, id) as UserRow;
+      return ok({ token: signIn(req, user).token, user_id: Number(id) });
+    },
+  ),
+
+  guarded(
+    'POST',
+    '/api/v3/user/find-password',
+    signedOutFields(['phone', 'password', 'confirm_password']),
+    (req) => {
+      const f = req.fields;
+      const users = usersOfPhone(req.db, f.phone ?? '');
+      if (users.length === 0) return fail('40004020', '该手机号未注册');
+      if (f.code !== devSmsCode) return fail('40004003', '验证码错误或已过期');
+      if (f.password !== f.confirm_password) return fail('40004030', '两次密码输入不一致，请重新输入');
+      if (!passwordRule.test(f.password ?? '')) return fail('40004031', '密码须为8-20位，同时包含数字和字母');
+      const hash = hashPassword(f.password ?? '');
+      const update = req.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
+      for (const u of users) update.run(hash, u.id);
+      return ok({ status: true });
+    },
+  ),
+
+  guarded('POST', '/api/v2/user/cancel-close-account', { token: 'required' }, (req) => {
+    accountState(req.db).cancelReview.delete(req.userId ?? '');
+    return ok({ status: true });
+  }),
+
+  guarded('POST', '/api/v2/user/report-device-info', { token: 'required' }, (req) => {
+    const pushOpen = req.fields.push_open ?? '';
+    if (pushOpen !== '0' && pushOpen !== '1') return fail('40000001', '参数错误');
+    accountState(req.db).deviceReports.push({ userId: req.userId ?? '', pushOpen });
+    return ok({ status: true });
+  }),
+];

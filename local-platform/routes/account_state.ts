@@ -1,0 +1,87 @@
+import { randomBytes } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import { hashPassword } from '../db';
+import { seedMultiPenPhone } from '../seed/seed_data';
+
+/** The SMS code every phone receives from the local platform. */
+export const devSmsCode = '1234';
+
+/** Account status of a pen name that may not sign in. */
+export const disabledAccountStatus = 2;
+
+export interface UserRow {
+  id: string;
+  phone: string;
+  password_hash: string;
+  pen_name: string;
+}
+
+/**
+ * What the platform keeps about accounts besides the users table: pen-name tickets, pc tokens,
+ * accounts under cancellation review. Pen-name accounts that share a phone are users rows whose
+ * phone is "<phone>#<id>", so the table's one-phone-one-row rule still holds.
+ */
+export class AccountState {
+  readonly tickets = new Map<string, string>();
+  readonly pcTokens = new Map<string, string>();
+  readonly cancelReview = new Set<string>();
+  readonly deviceReports: Array<{ userId: string; pushOpen: string }> = [];
+}
+
+const states = new WeakMap<Database, AccountState>();
+
+export function accountState(db: Database): AccountState {
+  let s = states.get(db);
+  if (!s) {
+    s = new AccountState();
+    states.set(db, s);
+  }
+  return s;
+}
+
+export function randomToken(): string {
+  return randomBytes(18).toString('base64url');
+}
+
+/** The seeded phone with several pen names, put back after every reset of the tables. */
+export function ensureMultiPenAccounts(db: Database): void {
+  const insert = db.prepare(
+    'INSERT OR IGNORE INTO users (id, phone, password_hash, pen_name) VALUES (?, ?, ?, ?)',
+  );
+  const known = db.prepare('SELECT id FROM users WHERE id = ?');
+  for (const a of seedMultiPenPhone.accounts) {
+    if (known.get(a.id)) continue;
+    insert.run(
+      a.id,
+      `${seedMultiPenPhone.phone}#${a.id}`,
+      hashPassword(seedMultiPenPhone.password),
+      a.penName,
+    );
+  }
+}
+
+/** The phone a user row stands for. */
+export function phoneOf(row: UserRow): string {
+  return row.phone.split('#')[0] ?? row.phone;
+}
+
+export function usersOfPhone(db: Database, phone: string): UserRow[] {
+  ensureMultiPenAccounts(db);
+  return db
+    .prepare('SELECT * FROM users WHERE phone = ? OR phone LIKE ? ORDER BY id')
+    .all(phone, `${phone}#%`) as UserRow[];
+}
+
+export function userById(db: Database, id: string): UserRow | undefined {
+  ensureMultiPenAccounts(db);
+  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+}
+
+export function userByPenName(db: Database, penName: string): UserRow | undefined {
+  ensureMultiPenAccounts(db);
+  return db.prepare('SELECT * FROM users WHERE pen_name = ?').get(penName) as UserRow | undefined;
+}
+
+export function accountStatus(id: string): number {
+  return seedMultiPenPhone.accounts.find((a) => a.id === id)?.status ?? 1;
+}

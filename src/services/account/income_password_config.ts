@@ -1,0 +1,55 @@
+/** The author's income-password settings as the mine profile carries them. */
+export const defaultFreeVerifyMinutes = 120;
+export const minFreeVerifyMinutes = 1;
+export const maxFreeVerifyMinutes = 1440;
+
+function clampMinutes(m: number): number {
+  return Math.min(maxFreeVerifyMinutes, Math.max(minFreeVerifyMinutes, m));
+}
+
+function readMinutes(v: unknown): number {
+  if (typeof v === 'number' && Number.isFinite(v)) return clampMinutes(Math.trunc(v));
+  if (typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v)) return clampMinutes(Number.parseInt(v, 10));
+  return defaultFreeVerifyMinutes;
+}
+
+export class IncomePasswordConfig {
+  constructor(
+    readonly isSet = false,
+    readonly enabled = false,
+    readonly freeVerifyMinutes = defaultFreeVerifyMinutes,
+  ) {}
+
+  /** A missing or non-map value gives the default config. */
+  static fromMap(v: unknown): IncomePasswordConfig {
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) return new IncomePasswordConfig();
+    const m = v as Record<string, unknown>;
+    return new IncomePasswordConfig(
+      m.is_set === true,
+      m.enabled === true,
+      readMinutes(m.free_verify_minutes),
+    );
+  }
+
+  /** Whole hours, halves away from zero (90 minutes give 2). */
+  get freeVerifyHours(): number {
+    const h = this.freeVerifyMinutes / 60;
+    return Math.sign(h) * Math.round(Math.abs(h));
+  }
+
+  copyWith(enabled: boolean, freeVerifyMinutes: number): IncomePasswordConfig {
+    return new IncomePasswordConfig(true, enabled, freeVerifyMinutes);
+  }
+
+  equals(other: IncomePasswordConfig): boolean {
+    return (
+      this.isSet === other.isSet &&
+      this.enabled === other.enabled &&
+      this.freeVerifyMinutes === other.freeVerifyMinutes
+    );
+  }
+
+  get hashCode(): number {
+    return (Number(this.isSet) * 31 + Number(this.enabled)) * 31 + this.freeVerifyMinutes;
+  }
+}

@@ -1,0 +1,47 @@
+import { CacheRequestModel, ClientRequestModel } from '@/app/api/core/base_request';
+import { CachePolicy } from '@/app/api/core/cache_options';
+import { HomeOperationListBean } from './home_operation_models';
+
+/** How long an operation list stays usable from the response cache, in ms. */
+export const operationListCacheMs = 5000;
+
+/** GET the home operation list; with `useCache` a copy from the last 5 s answers instead. */
+export class OperationListRequest extends CacheRequestModel<HomeOperationListBean> {
+  constructor(private readonly useCache: boolean) {
+    super();
+  }
+  override get path(): string {
+    return '/api/v2/home/model-list';
+  }
+  override get policy(): CachePolicy {
+    return this.useCache ? CachePolicy.forceCache : CachePolicy.refresh;
+  }
+  get duration(): number {
+    return operationListCacheMs;
+  }
+  toMap(): Record<string, unknown> {
+    return {};
+  }
+  override get modelfromJson(): (value: unknown) => HomeOperationListBean {
+    return HomeOperationListBean.fromJson;
+  }
+}
+
+/** POST that a pop-up was shown; the answer is not read. */
+export class ReportHomeOperationRequest extends ClientRequestModel<unknown> {
+  constructor(
+    private readonly id: string,
+    private readonly reportName: string,
+  ) {
+    super();
+  }
+  override get method(): 'POST' {
+    return 'POST';
+  }
+  override get path(): string {
+    return '/api/v2/home/model-report';
+  }
+  toMap(): Record<string, unknown> {
+    return { id: this.id, report_name: this.reportName };
+  }
+}

@@ -1,0 +1,94 @@
+import { useEffect, useRef, useState } from 'react';
+import { appClient } from '@/app/api/core/client';
+import { NavService } from '@/app/nav/nav_service';
+import { VerticalCommonDialog } from '@/common/alert/vertical_common_dialog';
+import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
+import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
+import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
+import { appExit } from '@/platform/app_exit/app_exit';
+import { preferences } from '@/platform/preferences/preferences';
+import { ConsUrl } from '@/services/global/cons_url';
+import { buildEmptyWidget, enableButton } from '@/ui/common_widget/common_buttons';
+import { ActivityAllRequest, type ActivityPage, applyActivityPage, type Items } from './activity_models';
+import { NoticeCellWidget } from './notice_cell_widget';
+import './basic_model.css';
+
+export const baseFunctionKey = 'isBaseFunction';
+/** The pause between storing the mode and closing the app, in ms. */
+export const exitDelayMs = 200;
+
+/** The browse-only mode's one page: the platform's book activities and a way back. */
+export function BasicModelPage() {
+  const [page, setPage] = useState<ActivityPage>({ items: [], nextId: undefined, noMore: false });
+  const [loading, setLoading] = useState(true);
+  const latest = useRef(page);
+  latest.current = page;
+  const alive = useRef(true);
+
+  const getActivityAll = async ({ isRefresh = true }: { isRefresh?: boolean } = {}) => {
+    const prev = latest.current;
+    const r = await appClient().requestV2(new ActivityAllRequest(isRefresh ? undefined : prev.nextId));
+    const next = applyActivityPage(prev, r.success ? (r.data ?? undefined) : undefined, isRefresh);
+    latest.current = next;
+    if (alive.current) setPage(next);
+    return next;
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once.
+  useEffect(() => {
+    alive.current = true;
+    void getActivityAll({ isRefresh: true }).finally(() => {
+      if (alive.current) setLoading(false);
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const onSwitchClick = () => {
+    void VerticalCommonDialog.show(undefined, {
+      title: '温馨提示',
+      content: '即将切换为完整版，请您重新启动VelloranApp，重启后即可生效。',
+      buttonText: '我知道了',
+      onTap: () => {
+        void preferences()
+          .set(baseFunctionKey, 'false')
+          .catch(() => undefined)
+          .then(() => setTimeout(() => appExit(0), exitDelayMs));
+      },
+    });
+  };
+
+  const open = (item: Items) => {
+    if (item.url === '') return;
+    void NavService.openPage('/web_view', ConsUrl.parameters(item.url, { title: '' }));
+  };
+
+  return (
+    <div className="basic-page" data-testid="basic-model-page">
+      <div className="basic-header">
+        <img src={assetUrl('images/svg/img_navbar_news_logotext.svg')} alt="Velloran" />
+      </div>
+      <div className="basic-list">
+        {loading ? (
+          <div className="basic-center">
+            <KXActivityIndicator size={150} />
+          </div>
+        ) : page.items.length === 0 ? (
+          <div className="basic-center">{buildEmptyWidget()}</div>
+        ) : (
+          <KXRefreshList
+            testId="basic-activity-list"
+            data={page.items}
+            hasMore={!page.noMore}
+            onLoad={async () => !(await getActivityAll({ isRefresh: false })).noMore}
+            itemContent={(_i, item) => <NoticeCellWidget notice={item.toMap()} onTap={() => open(item)} />}
+          />
+        )}
+        <div className="basic-float">
+          {enableButton({ text: '切换到完整版，体验更多功能', onTap: onSwitchClick })}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+/** What a tab switch's arguments ask of the data, write and forum tabs. */
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+export interface DataTabArgs {
+  /** The data page's inner tab, 0 or 1. */
+  index: number;
+  /** "" leaves the current book. */
+  bookId: string;
+}
+
+export function dataTabArgs(a: Readonly<Record<string, unknown>>): DataTabArgs {
+  const parsed = Number.parseInt(text(a.index), 10);
+  const index = Number.isFinite(parsed) ? Math.min(1, Math.max(0, parsed)) : 0;
+  const raw = a.book_id;
+  const bookId = typeof raw === 'number' && Number.isInteger(raw) ? String(raw) : text(raw);
+  return { index, bookId };
+}
+
+export interface WriteTabArgs {
+  /** The write tab's inner tab, when given as an integer. */
+  tab: number | undefined;
+  /** The cover-maker address, when all four texts are there. */
+  coverUrl: string | undefined;
+}
+
+export function writeTabArgs(a: Readonly<Record<string, unknown>>): WriteTabArgs {
+  const tab = typeof a.tab === 'number' && Number.isInteger(a.tab) ? a.tab : undefined;
+  const bookId = text(a.book_id);
+  const bookName = text(a.book_name);
+  const authorName = text(a.author_name);
+  const base = text(a.cover_create_url);
+  const clientId = typeof a.client_id === 'number' && Number.isInteger(a.client_id) ? a.client_id : 0;
+  if ([bookId, bookName, authorName, base].some((t) => t === '')) return { tab, coverUrl: undefined };
+  // Joined unchanged, as the cover maker reads them.
+  const coverUrl = `${base}?bookName=${bookName}&bookId=${bookId}&clientId=${clientId}&authorName=${authorName}`;
+  return { tab, coverUrl };
+}
+
+/** The forum category a switch asks for. */
+export function bbsTabId(a: Readonly<Record<string, unknown>>): string {
+  return text(a.id);
+}

@@ -1,0 +1,48 @@
+import { NavService } from '@/app/nav/nav_service';
+import { ButtonRowDivider, buttonActionButton } from '@/common/alert/alert_buttons';
+import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { alertStyles, BaseAlertMixin } from '@/common/alert/base_alert_mixin';
+
+function FindPasswordAlertView() {
+  const close = useCloseOwnRoute();
+  const styles = alertStyles();
+  return (
+    <BaseAlertMixin
+      testId="find-password-alert"
+      titleOnly
+      title="是否找回密码？"
+      titleStyle={{
+        ...styles.titleStyle,
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+      buildActions={
+        <div style={{ display: 'flex' }}>
+          {buttonActionButton({ text: '否', style: styles.buttonStyle, onTap: () => close(false) })}
+          <ButtonRowDivider />
+          {buttonActionButton({
+            text: '找回密码',
+            style: styles.buttonConfirmStyle,
+            onTap: () => {
+              close(true);
+              void NavService.openPage('/find_password');
+            },
+          })}
+        </div>
+      }
+    />
+  );
+}
+
+/** Asks whether to find the password; true only when "找回密码" closed it. */
+export const FindPasswordAlert = {
+  async show(_context: unknown): Promise<boolean> {
+    const r = await NavService.showDialog<boolean>(() => <FindPasswordAlertView />, {
+      barrierDismissible: false,
+      name: 'FindPasswordAlert',
+    });
+    return r === true;
+  },
+};

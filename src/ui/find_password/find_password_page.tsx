@@ -1,0 +1,206 @@
+import { useState } from 'react';
+import { NavService, rootNavigatorContext } from '@/app/nav/nav_service';
+import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
+import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
+import { KXFlexInputWidget } from '@/common/common_ui/kx_widget/kx_flex_input_widget';
+import { DialogManager } from '@/common/dailog_queue/dialog_manager';
+import { SMAlertBehavior } from '@/packages/kx_sm/sm_alert_behavior';
+import { AccountManager } from '@/services/account/account_manager';
+import { PublicService, UserServices } from '@/services/account/user_services';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
+import { CountSeconds } from '@/ui/common_widget/count_down/count_seconds';
+import { NavBar } from '@/ui/common_widget/nav_bar';
+import { PasswordStrengthIndicator } from '@/ui/common_widget/password_strength/password_strength_indicator';
+import {
+  useControllerText,
+  useTextEditingController,
+} from '@/ui/common_widget/text_field/text_editing_controller';
+import { blurFocus, useMounted } from '@/ui/login/login_form';
+import { errorMessage } from '@/ui/login/login_logic';
+import {
+  blurPhone,
+  canSubmit,
+  confirmError,
+  FindPasswordTexts,
+  judgePassword,
+  strengthPhone,
+} from './find_password_rules';
+import './find_password.css';
+
+/** The purpose code of a find-password SMS. */
+const findPasswordPosition = '3';
+const only = (re: RegExp) => (_old: string, next: string) => next.replace(re, '');
+
+/** Sets a new (or a first) password with the phone and an SMS code. */
+export function FindPasswordPage({ setPwd = false }: { setPwd?: boolean }) {
+  const user = AccountManager.userInfo;
+  const accountPhoneShown = setPwd || (user.phone !== '' && user.isLogin);
+  const phone = useTextEditingController(accountPhoneShown ? user.phone : '');
+  const code = useTextEditingController();
+  const password = useTextEditingController();
+  const confirm = useTextEditingController();
+  const t = {
+    phone: useControllerText(phone),
+    code: useControllerText(code),
+    password: useControllerText(password),
+    confirm: useControllerText(confirm),
+  };
+  const [errors, setErrors] = useState({ phone: '', code: '', password: '', confirm: '' });
+  const [codeSent, setCodeSent] = useState(false);
+  const isMounted = useMounted();
+  const setError = (k: keyof typeof errors, v: string) => setErrors((e) => ({ ...e, [k]: v }));
+  const verdict = judgePassword(
+    t.password,
+    AccountManager.userInfo.penName,
+    strengthPhone(AccountManager.userInfo.phone, t.phone),
+  );
+  const enabled = canSubmit(t.phone, t.code, verdict, t.password, t.confirm);
+
+  const sendCode = () => {
+    if (phone.text === '') return OriginAppService.showToast(FindPasswordTexts.emptyPhone);
+    // Human verification comes before every send on this page.
+    const entry = new SMAlertBehavior();
+    entry.callback = async (token) => {
+      const r = await PublicService.smsSent(phone.text, findPasswordPosition, token);
+      if (!isMounted()) return;
+      if (r.success) setCodeSent(true);
+      else OriginAppService.showToast(r.error?.title ?? '');
+    };
+    DialogManager.add(rootNavigatorContext, entry);
+  };
+
+  const submit = async () => {
+    const r = await UserServices.findPassword(phone.text, code.text, password.text, confirm.text);
+    if (!r.success) {
+      const msg = errorMessage(r);
+      if (msg !== '') OriginAppService.showToast(msg);
+      return;
+    }
+    OriginAppService.showToast(setPwd ? FindPasswordTexts.set : FindPasswordTexts.changed);
+    // The login page is the root of the signed-out state: leaving a session behind it would
+    // keep a signed-in author on a login page.
+    if (AccountManager.isLogin) void AccountManager.localLogout();
+    void NavService.routeAppEntry('/message_login');
+  };
+
+  const input = (
+    key: keyof typeof errors,
+    label: string,
+    hint: string,
+    controller: typeof phone,
+    opts: {
+      filter: RegExp;
+      max?: number;
+      obscure?: boolean;
+      number?: boolean;
+      onBlur: () => void;
+      onChange?: () => void;
+      suffix?: React.ReactNode;
+    },
+  ) => (
+    <KXFlexInputWidget
+      testId={`find-${key}`}
+      label={label}
+      labelWidth={72}
+      hintText={hint}
+      fontSize={15}
+      controller={controller}
+      keyboardType={opts.number ? 'number' : 'text'}
+      inputFormatters={[only(opts.filter)]}
+      {...(opts.max ? { maxLength: opts.max } : {})}
+      obscure={opts.obscure ?? false}
+      errorText={errors[key]}
+      showDivider={key !== 'confirm'}
+      {...(opts.suffix ? { suffix: opts.suffix } : {})}
+      onChanged={() => {
+        setError(key, '');
+        opts.onChange?.();
+      }}
+      onFocusChange={(f) => {
+        if (!f) opts.onBlur();
+      }}
+    />
+  );
+
+  return (
+    <BaseScaffold
+      builder={() => (
+        <div className="find-password" data-testid="find-password-page">
+          <NavBar
+            title={setPwd ? '设置密码' : '找回密码'}
+            onBack={() => {
+              blurFocus();
+              NavService.closePage();
+            }}
+          />
+          <div className="find-password__card">
+            {accountPhoneShown ? (
+              <div className="find-password__fixed" data-testid="find-phone-fixed">
+                <span className="find-password__label">手机号　</span>
+                <span>{blurPhone(user.phone)}</span>
+              </div>
+            ) : (
+              input('phone', '手机号　', '请输入手机号', phone, {
+                filter: /[^0-9.]/g,
+                max: 11,
+                number: true,
+                onBlur: () => setError('phone', phone.text === '' ? FindPasswordTexts.emptyPhone : ''),
+              })
+            )}
+            {input('code', '验证码　', '请输入验证码', code, {
+              filter: /[^0-9]/g,
+              max: 4,
+              number: true,
+              onBlur: () => setError('code', code.text === '' ? FindPasswordTexts.emptyCode : ''),
+              suffix: codeSent ? (
+                <span className="find-password__count">
+                  <CountSeconds seconds={60} onFinish={() => setCodeSent(false)} />
+                </span>
+              ) : (
+                <button
+                  type="button"
+                  className="find-password__send"
+                  data-testid="find-send-code"
+                  onClick={sendCode}
+                >
+                  获取验证码
+                </button>
+              ),
+            })}
+            {input('password', '设置密码', '8-20位，须包含数字和字母', password, {
+              filter: /[^!-~]/g,
+              obscure: true,
+              onBlur: () => setError('password', verdict.errorText),
+              onChange: () => {
+                if (confirm.text !== '') setError('confirm', '');
+              },
+            })}
+            {input('confirm', '确认密码', '请再次输入密码', confirm, {
+              filter: /[^!-~]/g,
+              obscure: true,
+              onBlur: () => setError('confirm', confirmError(password.text, confirm.text)),
+            })}
+          </div>
+          <PasswordStrengthIndicator strength={verdict.strength} isValid={verdict.meetsRequirements} />
+          <div className="find-password__button">
+            <KXButtonWidget
+              level={KXButtonLevel.t16h44}
+              type={KXButtonEnum.gradient}
+              enable={enabled}
+              text="确定"
+              onTap={() => void submit()}
+              disableCallback={() =>
+                setErrors((e) => ({
+                  ...e,
+                  password: verdict.errorText,
+                  confirm: confirmError(password.text, confirm.text),
+                }))
+              }
+            />
+          </div>
+        </div>
+      )}
+    />
+  );
+}

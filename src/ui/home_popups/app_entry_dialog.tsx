@@ -1,0 +1,58 @@
+import { type ReactNode, useEffect } from 'react';
+import { useDialogStatefulWidget } from '@/app/nav/dialog_stateful_widget';
+import { useCurrentRoute } from '@/app/nav/route_context';
+import { DialogManager } from '@/common/dailog_queue/dialog_manager';
+import { AccountManager } from '@/services/account/account_manager';
+import { Logger } from '@/services/app/logger';
+import { UpdateAlertBehavior } from '@/services/update/update_alert_behavior';
+import { HomeOperationDialogManager } from './home_operation_dialog_manager';
+import { setOwnerRoute } from './owner_routes';
+import { FixUserInfoAlertBehavior, NotificationAlertBehavior } from './queue_behaviors';
+
+const log = Logger.get('velloran.appentry.dialog');
+
+/** Profiles built from the store or the fallback file carry the flag; a fetched one does not. */
+function isLocalProfile(info: object): boolean {
+  return (info as { isLocal?: unknown }).isLocal === true;
+}
+
+/**
+ * The host of the home pop-up queue: after the first frame it queues the update check, the
+ * operation entries (from the list the splash fetched) and the notification invitation; each
+ * profile fetched from the server queues the phone request.
+ */
+export function AppEntryDialog({ children }: { children: ReactNode }) {
+  const element = useDialogStatefulWidget('AppEntryDialog');
+  const route = useCurrentRoute();
+
+  useEffect(() => {
+    setOwnerRoute(element, route);
+    let cancelled = false;
+    const frame = requestAnimationFrame(() => {
+      if (cancelled || !element.mounted) return;
+      void (async () => {
+        try {
+          DialogManager.add(element, new UpdateAlertBehavior());
+          // The operation list first: the invitation would otherwise jump ahead of its entries.
+          await HomeOperationDialogManager.instance.getHomePageOperationInfo(element, true);
+          DialogManager.add(element, new NotificationAlertBehavior(7));
+        } catch (e) {
+          log.info(`start pop-ups failed: ${String(e)}`);
+        }
+      })();
+    });
+    const stop = AccountManager.userChangeStream.listen((info) => {
+      if (isLocalProfile(info) || !element.mounted) return;
+      log.info(`app entry on user info change ${String(info)} ${String(element)}`);
+      DialogManager.add(element, new FixUserInfoAlertBehavior());
+    });
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+      stop();
+      DialogManager.disposeDialogs(element);
+    };
+  }, [element, route]);
+
+  return <>{children}</>;
+}

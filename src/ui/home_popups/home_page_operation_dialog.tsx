@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import { NavService } from '@/app/nav/nav_service';
+import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
+import { GeneralEvent } from '@/services/analytics/general_event';
+import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
+import { homeMessageService } from '@/services/home/home_message_service';
+import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import './home_popups.css';
+
+export interface OperationDialogArgs {
+  id: string;
+  /** The downloaded picture (an object URL of the cached file). */
+  file: string;
+  jumpUrl: string;
+  shouldReport: boolean;
+}
+
+const params = (jumpUrl: string) => ({ page: 'pop-upwindow', position: 'full', unique_id: jumpUrl });
+
+function OperationDialogView({ args }: { args: OperationDialogArgs }) {
+  const close = useCloseOwnRoute();
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const f = requestAnimationFrame(() => setShown(true));
+    void KXAnalyticsMinx.trackV2('pop-upwindow_full_#_view', params(args.jumpUrl), GeneralEvent.pageView);
+    if (args.id !== '' && args.shouldReport) void homeMessageService.modelReortRequest({ id: args.id });
+    return () => cancelAnimationFrame(f);
+  }, [args]);
+  const top = `calc((100vh - 360px * var(--csp, 1)) / 2.2)`;
+  return (
+    <div className="op-dialog" style={{ paddingTop: top }} data-testid="operation-dialog">
+      <MultipleClickGestureDetector
+        onTap={() => {
+          if (args.jumpUrl === '') return;
+          close();
+          void NavService.openUrlRouter(args.jumpUrl);
+          void KXAnalyticsMinx.trackV2(
+            'pop-upwindow_full_#_click',
+            params(args.jumpUrl),
+            GeneralEvent.buttonClick,
+          );
+        }}
+      >
+        <img
+          className="op-dialog-picture"
+          src={args.file}
+          alt=""
+          data-testid="operation-picture"
+          style={{ opacity: shown ? 1 : 0, transform: `scale(${shown ? 1 : 0})` }}
+        />
+      </MultipleClickGestureDetector>
+      <MultipleClickGestureDetector
+        className="op-dialog-close"
+        data-testid="operation-close"
+        onTap={() => {
+          setShown(false);
+          close();
+        }}
+      >
+        <div className="op-dialog-close-circle">
+          <img src={assetUrl('images/svg/icon_dialog_topright_close.svg')} alt="关闭" />
+        </div>
+      </MultipleClickGestureDetector>
+    </div>
+  );
+}
+
+export const HomePageOperationDialog = {
+  /** Over the dimmed home page; a tap on the barrier does not close it. */
+  async show(_context: unknown, args: OperationDialogArgs): Promise<void> {
+    await NavService.showDialog(() => <OperationDialogView args={args} />, {
+      barrierDismissible: false,
+      name: 'HomePageOperationDialog',
+    });
+  },
+};

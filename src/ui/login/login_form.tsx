@@ -1,0 +1,106 @@
+/** The frame the three login pages share: nav bar with "立即注册", title, two fields, privacy row, button. */
+import { type ReactNode, useEffect, useRef } from 'react';
+import { NavService } from '@/app/nav/nav_service';
+import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
+import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
+import { csp } from '@/common/utils/screen_scale';
+import { GeneralEvent } from '@/services/analytics/general_event';
+import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
+import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
+import { NavBar } from '@/ui/common_widget/nav_bar';
+import './login.css';
+
+/** Analytics of the login pages: empty event id, a general event name, page and position. */
+export function trackLogin(
+  params: Record<string, unknown>,
+  eventName: string = GeneralEvent.buttonClick,
+): void {
+  void KXAnalyticsMinx.trackWarp('', { params: params as never, strategyEventId: eventName });
+}
+
+export function blurFocus(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/** True while the page is on screen; answers arriving later are dropped. */
+export function useMounted(): () => boolean {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return () => mounted.current;
+}
+
+export interface LoginFormProps {
+  pageName: string;
+  onBack?: () => void;
+  banner?: ReactNode;
+  titleLogo: boolean;
+  title: string;
+  fields: ReactNode;
+  privacyRow: ReactNode;
+  onLogin: () => void;
+  bottomLeft: ReactNode;
+  bottomRight?: ReactNode;
+  testId: string;
+}
+
+export function LoginForm(p: LoginFormProps) {
+  return (
+    <BaseScaffold
+      builder={() => (
+        <div className="login-page" data-testid={p.testId}>
+          <NavBar
+            {...(p.onBack ? { onBack: p.onBack } : {})}
+            actions={[
+              <button
+                key="register"
+                type="button"
+                className="login-page__nav-action"
+                onClick={() => {
+                  trackLogin({ page: p.pageName, position: 'register' });
+                  void NavService.openPage('/register_first');
+                }}
+              >
+                立即注册
+              </button>,
+            ]}
+          />
+          {p.banner}
+          <div className="login-page__title">
+            {p.titleLogo && (
+              <img src="/images/svg/app_logo_smoothcorners.svg" alt="" width={csp(28)} height={csp(28)} />
+            )}
+            <span>{p.title}</span>
+          </div>
+          <div className="login-page__fields">{p.fields}</div>
+          {p.privacyRow}
+          <div className="login-page__button">
+            <KXButtonWidget
+              level={KXButtonLevel.t16h44}
+              type={KXButtonEnum.gradient}
+              enable
+              text="登录"
+              onTap={p.onLogin}
+            />
+          </div>
+          <div className="login-page__bottom">
+            <div>{p.bottomLeft}</div>
+            <div>{p.bottomRight}</div>
+          </div>
+        </div>
+      )}
+    />
+  );
+}
+
+export function TextLink({ text, onTap, testId }: { text: string; onTap: () => void; testId?: string }) {
+  return (
+    <button type="button" className="login-page__link" data-testid={testId} onClick={onTap}>
+      {text}
+    </button>
+  );
+}

@@ -1,0 +1,128 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ClientError } from '@/packages/kx_network/client_error';
+import { ClientResponse } from '@/packages/kx_network/client_response';
+import { Account, LoginInfo } from '@/services/account/account_models';
+import { type LoginDeps, type LoginKind, multiAccountsLogin, submitLogin } from './login_logic';
+
+const single = new LoginInfo('t', 't', '0');
+const ok = (info = single) => new ClientResponse(info, new ClientError({}), 200);
+const refused = (code: string, title: string | null) =>
+  new ClientResponse<LoginInfo>(null, new ClientError(title === null ? { code } : { code, title }), 200);
+
+function deps(answer: ClientResponse<LoginInfo>, agreed = true) {
+  const log: string[] = [];
+  const d: LoginDeps = {
+    blur: () => log.push('blur'),
+    toast: (t) => log.push(`toast ${t}`),
+    agreeCheck: async () => {
+      log.push('agree');
+      return agreed;
+    },
+    showLoading: () => log.push('loading'),
+    hideLoading: () => log.push('hide'),
+    send: vi.fn(async () => {
+      log.push('send');
+      return answer;
+    }),
+    isMounted: () => true,
+    track: (p) => log.push(`track ${p.is_success} ${p.login_type}`),
+    multiAccountsLogin: async () => void log.push('next'),
+    showFindPasswordAlert: () => log.push('findPasswordAlert'),
+    afterSuccess: () => log.push('afterSuccess'),
+  };
+  return { d, log };
+}
+
+describe('login submit', () => {
+  type Case = [string, LoginKind, string, string, ClientResponse<LoginInfo>, boolean, string[]];
+  const cases: Case[] = [
+    ['both empty: only the first message', 'password', '', '', ok(), true, ['blur', 'toast 帐号不可为空']],
+    ['empty code on the SMS page', 'message', '138', '', ok(), true, ['blur', 'toast 验证码不可为空']],
+    ['blanks count as filled', 'talvane', ' ', ' ', ok(), false, ['blur', 'agree']],
+    [
+      'a password refused with 40004022 offers find password, no toast',
+      'password',
+      'a',
+      'b',
+      refused('40004022', '帐号或密码错误'),
+      true,
+      ['blur', 'agree', 'loading', 'send', 'hide', 'track false 手机密码', 'findPasswordAlert'],
+    ],
+    [
+      'another refusal toasts its title',
+      'talvane',
+      'a',
+      'b',
+      refused('40004021', '帐号不存在'),
+      true,
+      ['blur', 'agree', 'loading', 'send', 'hide', 'track false 笔名密码登录', 'toast 帐号不存在'],
+    ],
+    [
+      'an SMS refusal without a title toasts "error"',
+      'message',
+      '13800000000',
+      '1',
+      refused('40004003', null),
+      true,
+      ['blur', 'agree', 'loading', 'send', 'track false 验证码', 'hide', 'toast error'],
+    ],
+    [
+      'an SMS success moves on, forgets the count-down, then hides the loading',
+      'message',
+      '13800000000',
+      '1234',
+      ok(),
+      true,
+      ['blur', 'agree', 'loading', 'send', 'track true 验证码', 'next', 'afterSuccess', 'hide'],
+    ],
+  ];
+  it.each(cases)('%s', async (_n, kind, first, second, answer, agreed, expected) => {
+    const { d, log } = deps(answer, agreed);
+    await submitLogin(kind, first, second, d);
+    expect(log).toEqual(expected);
+  });
+
+  it('sends the texts exactly as typed', async () => {
+    const { d } = deps(ok());
+    await submitLogin('password', ' 138 ', 'pw ', d);
+    expect(d.send).toHaveBeenCalledWith(' 138 ', 'pw ');
+  });
+});
+
+describe('after a successful answer', () => {
+  function rig(abort: boolean | undefined) {
+    const log: string[] = [];
+    return {
+      log,
+      d: {
+        showAbortCancel: async (multi: boolean) => {
+          log.push(`abort ${multi}`);
+          return abort;
+        },
+        syncAppConfig: async () => log.push('config'),
+        openSwitchName: (a: readonly Account[]) => log.push(`choose ${a.length}`),
+        afterLogin: async () => log.push('afterLogin'),
+        routeAppEntry: () => log.push('home'),
+      },
+    };
+  }
+  const multi = new LoginInfo('', '', '0', [new Account('a'), new Account('b')]);
+  type Case = [string, LoginInfo, string, boolean | undefined, string[]];
+  const cases: Case[] = [
+    ['a single account goes home', single, '0', undefined, ['afterLogin', 'home']],
+    ['several accounts open the chooser', multi, '0', undefined, ['config', 'choose 2']],
+    [
+      'under review, giving up the cancellation goes on',
+      single,
+      '1',
+      true,
+      ['abort false', 'afterLogin', 'home'],
+    ],
+    ['under review, "取消" stays', multi, '1', undefined, ['abort true']],
+  ];
+  it.each(cases)('%s', async (_n, info, cancel, abort, expected) => {
+    const r = rig(abort);
+    await multiAccountsLogin(info, cancel, r.d);
+    expect(r.log).toEqual(expected);
+  });
+});

@@ -1,0 +1,44 @@
+import { NavService } from '@/app/nav/nav_service';
+import type { ClientResponse } from '@/packages/kx_network/client_response';
+import type { LoginInfo } from '@/services/account/account_models';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { FindPasswordAlert } from '@/ui/find_password/find_password_alert';
+import { blurFocus, trackLogin } from './login_form';
+import { type LoginDeps, type LoginKind, submitLogin } from './login_logic';
+import { multiAccountsLogin } from './login_mixin';
+
+/** The "登录" button of a login page, wired to the app. */
+export function runLoginSubmit(
+  kind: LoginKind,
+  first: string,
+  second: string,
+  page: {
+    agreeCheck: () => Promise<boolean>;
+    isMounted: () => boolean;
+    send: (first: string, second: string) => Promise<ClientResponse<LoginInfo>>;
+    afterSuccess?: () => void;
+  },
+): Promise<void> {
+  const deps: LoginDeps = {
+    blur: blurFocus,
+    toast: (t) => OriginAppService.showToast(t),
+    agreeCheck: page.agreeCheck,
+    showLoading: () => OriginAppService.showLoading(),
+    hideLoading: () => OriginAppService.hiddenLoading(),
+    send: page.send,
+    isMounted: page.isMounted,
+    track: (params, name) => trackLogin(params, name),
+    multiAccountsLogin,
+    showFindPasswordAlert: () => void FindPasswordAlert.show(NavService),
+    ...(page.afterSuccess ? { afterSuccess: page.afterSuccess } : {}),
+  };
+  return submitLogin(kind, first, second, deps);
+}
+
+/** Characters the phone and code fields of the SMS page take, and their limits. */
+export const phoneOrCode =
+  (max: number) =>
+  (old: string, next: string): string => {
+    const kept = next.replace(/[^0-9.]/g, '');
+    return kept.length > max ? old : kept;
+  };

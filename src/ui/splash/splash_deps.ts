@@ -1,0 +1,89 @@
+/** The splash sequence wired to the app's services. */
+import { appClient } from '@/app/api/core/client';
+import { EncryptManager } from '@/app/api/encrypt/encrypt_manager';
+import { NavService, rootNavigatorContext } from '@/app/nav/nav_service';
+import { appExit } from '@/platform/app_exit/app_exit';
+import { AccountManager } from '@/services/account/account_manager';
+import { AppChannel } from '@/services/app/app_channel';
+import { Logger } from '@/services/app/logger';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { DeviceUtil } from '@/services/device/device_util';
+import { setGlobalAppConfig } from '@/services/global/app_config';
+import { ConsUrl } from '@/services/global/cons_url';
+import { GlobalService } from '@/services/global/global_service';
+import { messageVM } from '@/services/message/message_cache_model';
+import { registerCallback } from '@/services/push/register_callback';
+import { tabService } from '@/services/tab/tab_service';
+import { PrivacySecondAlert, PrivateFristAlert } from './privacy_alerts';
+import type { AdItem, SplashDeps } from './splash_sequence';
+
+const spLog = Logger.get('splash');
+
+/** Process-wide flags the splash sets once. */
+export const splashFlags = {
+  /** Cleared when the configuration asks for the old web view (no " wb_new" in its user agent). */
+  newWebView: true,
+};
+
+/**
+ * Where the entry's ad, the forum icons, the home operation list and the web-view limit come
+ * from. The features that own them install their own; until then they report nothing.
+ */
+export const splashSeams = {
+  fetchAd: async (): Promise<AdItem | null> => null,
+  cacheAdImage: async (_ad: AdItem): Promise<boolean> => false,
+  userIconList: async (): Promise<unknown> => undefined,
+  operationList: async (): Promise<unknown> => undefined,
+  setWebViewLimit: (_count: number, _noTrack: readonly string[]): void => undefined,
+};
+
+export function appSplashDeps(): SplashDeps {
+  return {
+    initSpInstance: () => OriginAppService.initSpInstance(),
+    createEncryptManager: async () => {
+      appClient();
+      await EncryptManager.instance.ready();
+      await AccountManager.ready();
+    },
+    readText: (k) => OriginAppService.sp.get(k),
+    writeText: (k, v) => OriginAppService.sp.set(k, v),
+    getVersionCode: () => OriginAppService.getVersionCode(),
+    showFirstAlert: (update, agreements) => PrivateFristAlert.show(rootNavigatorContext, agreements, update),
+    showSecondAlert: (update, agreements) =>
+      PrivacySecondAlert.show(rootNavigatorContext, agreements, update),
+    exitApp: () => appExit(0),
+    agreePrivacyPolicy: () => void AppChannel.instance.agreePrivacyPolicy().catch(() => undefined),
+    requestAppConfig: async () => {
+      const r = await GlobalService.appConfig();
+      return r.success && r.data ? r.data : undefined;
+    },
+    clearNewWebViewFlag: () => {
+      splashFlags.newWebView = false;
+    },
+    setGlobalAppConfig,
+    syncH5Config: (c) => ConsUrl.syncH5Config(c),
+    isLogin: () => AccountManager.isLogin,
+    fetchAd: () => splashSeams.fetchAd(),
+    cacheAdImage: (ad) => splashSeams.cacheAdImage(ad),
+    refreshToken: () => AccountManager.refreshToken(),
+    syncWebEncryptData: () => EncryptManager.instance.syncWebEncryptData(),
+    asyncCookiesWarp: () => AccountManager.asyncCookiesWarp(),
+    userIconList: () => splashSeams.userIconList(),
+    loadMessageCache: () => messageVM.loadInfo(true),
+    loadMineProfile: () => messageVM.loadMineProfile(),
+    operationList: () => splashSeams.operationList(),
+    setWebViewLimit: (n, patterns) => splashSeams.setWebViewLimit(n, patterns),
+    encryptLogout: () => EncryptManager.instance.logout(),
+    initServices: () => OriginAppService.init(),
+    setTabConfig: (c) => {
+      tabService.tabGreyConfig = c.tabGreyConfig;
+      tabService.showTabsConfig = [...c.showTabsConfig];
+    },
+    routeAppEntry: (name, args) =>
+      void NavService.routeAppEntry(name, args ? { arguments: args } : undefined),
+    registerCallback: () => registerCallback(),
+    checkFreeSpace: () => DeviceUtil.checkFreeSpace(),
+    setTimeout: (run, ms) => setTimeout(run, ms),
+    log: (line) => spLog.info(line),
+  };
+}

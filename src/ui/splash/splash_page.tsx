@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { EnvironmentConfig } from '@/config/environment_config';
+import { appSplashDeps } from './splash_deps';
+import { SplashSequence } from './splash_sequence';
+import './splash_page.css';
+
+let started = false;
+
+/** Test builds only: journeys that open their own pages keep the splash from taking over. */
+export const holdSplashKey = 'velloran.test.holdSplash';
+
+function held(): boolean {
+  return (
+    EnvironmentConfig.isTest &&
+    typeof localStorage !== 'undefined' &&
+    localStorage.getItem(holdSplashKey) === '1'
+  );
+}
+
+/** The first screen of every start: the brand picture while the start-up sequence decides. */
+export function SplashPage() {
+  useEffect(() => {
+    // The sequence runs once per process, also when a strict-mode remount runs effects twice.
+    if (started || held()) return;
+    started = true;
+    void new SplashSequence(appSplashDeps()).loadInfoPlist();
+  }, []);
+  return (
+    <div className="splash-page" data-testid="splash-page">
+      <img className="splash-page__top" src="/images/png/pic_top.png" alt="" />
+      <div className="splash-page__bottom">
+        <img
+          className="splash-page__slogan"
+          src="/images/png/img_loading_page_slogan.png"
+          alt="落笔成章，与读者同行"
+        />
+        <img className="splash-page__logo" src="/images/svg/img_loading_page_logo.svg" alt="Velloran" />
+      </div>
+    </div>
+  );
+}

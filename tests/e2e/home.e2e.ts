@@ -1,0 +1,251 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+/** What the home endpoints of the local platform answer next. */
+async function setHome(baseURL: string, state: Record<string, unknown>): Promise<void> {
+  await fetch(`${baseURL}/__test/home/state`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ flash: [], modelList: {}, update: { update_type: '' }, ...state }),
+  });
+}
+
+async function session(baseURL: string, userId = '10001'): Promise<string> {
+  const r = await fetch(`${baseURL}/__test/road/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  });
+  const j = (await r.json()) as { data: { token: string } };
+  return j.data.token;
+}
+
+/** A signed-in author, without going through a login page. */
+async function signIn(page: Page, baseURL: string, profile: Record<string, unknown> = {}): Promise<void> {
+  const userId = typeof profile.id === 'string' ? profile.id : '10001';
+  const token = await session(baseURL, userId);
+  await openApp(page);
+  await page.evaluate((json) => window.__velloran?.userStore.signIn(json), {
+    id: userId,
+    pen_name: '青山',
+    account_id: userId,
+    phone: '13800000000',
+    token,
+    ...profile,
+  });
+  await page.evaluate(() => window.__velloran?.home.setNotificationPermission('granted'));
+}
+
+const routeNames = (page: Page) => page.evaluate(() => window.__velloran?.nav.nav.routes.map((r) => r.name));
+
+/** Opens the home page; the notification invitation stays away unless a journey denies the permission. */
+async function openHome(page: Page, permission: 'granted' | 'denied' = 'granted'): Promise<void> {
+  await page.evaluate((p) => window.__velloran?.home.setNotificationPermission(p), permission);
+  await page.evaluate(() => void window.__velloran?.nav.routeAppEntry('/app_entry'));
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+}
+
+test.afterEach(async ({ baseURL }) => {
+  // Later journeys of this worker start from the platform's defaults again.
+  if (baseURL) await setHome(baseURL, {});
+});
+
+test.describe('flash-screen ad', () => {
+  const ad = (jump: string) => ({
+    image_link: '/api/v2/home/picture/flash-1.svg',
+    jump_url: jump,
+    id: 'ad-1',
+    should_report: true,
+  });
+
+  test('counts 3, 2, 1 and skip goes home', async ({ page, baseURL, shot }) => {
+    await signIn(page, baseURL ?? '');
+    await page.evaluate(
+      (item) =>
+        void window.__velloran?.nav.routeAppEntry('/splash_ad', {
+          arguments: { disable_transitions: true, adItem: item },
+        }),
+      ad(''),
+    );
+    const skip = page.getByTestId('splash-ad-skip');
+    await expect(skip).toHaveText('跳过 3');
+    await shot('ad showing');
+    await expect(skip).toHaveText('跳过 2', { timeout: 1800 });
+    await skip.click();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/app_entry']);
+    await shot('home after skip');
+  });
+
+  test('runs out by itself after three seconds', async ({ page, baseURL }) => {
+    await signIn(page, baseURL ?? '');
+    await page.evaluate(
+      (item) => void window.__velloran?.nav.routeAppEntry('/splash_ad', { arguments: { adItem: item } }),
+      ad(''),
+    );
+    await expect(page.getByTestId('splash-ad-skip')).toHaveText('跳过 1', { timeout: 2800 });
+    await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 2000 });
+  });
+
+  test('a tap on an ad with a web link opens it above the home page', async ({ page, baseURL, shot }) => {
+    await signIn(page, baseURL ?? '');
+    await page.evaluate(
+      (item) => void window.__velloran?.nav.routeAppEntry('/splash_ad', { arguments: { adItem: item } }),
+      ad('https://activity.velloran.test/1'),
+    );
+    await page.getByTestId('splash-ad-picture').click();
+    await expect.poll(() => routeNames(page)).toEqual(['/app_entry', '/web_view']);
+    await shot('ad link opened');
+  });
+});
+
+test.describe('home page tabs', () => {
+  test('draws the configured tabs in order, a grey tab in greyscale', async ({ page, baseURL, shot }) => {
+    await signIn(page, baseURL ?? '');
+    await page.evaluate(() => window.__velloran?.home.setTabs(['write', 'my'], { my: 1 }));
+    await openHome(page);
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveText(['写作', '我的']);
+    await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+    await expect(tabs.nth(1)).toHaveAttribute('data-grey', 'true');
+    await shot('two tabs');
+    await tabs.nth(1).click();
+    await expect(page.getByTestId('tab-bar')).toHaveClass(/app-entry-grey/);
+    await shot('grey tab selected');
+  });
+
+  test('an empty configuration shows the five default tabs and stores them', async ({ page, baseURL }) => {
+    await signIn(page, baseURL ?? '');
+    await page.evaluate(() => window.__velloran?.home.setTabs([]));
+    await openHome(page);
+    await expect(page.getByRole('tab')).toHaveText(['首页', '交流区', '写作', '数据', '我的']);
+    expect(await page.evaluate(() => window.__velloran?.home.showTabsConfig())).toEqual([
+      'home',
+      'bbs',
+      'write',
+      'statistic',
+      'my',
+    ]);
+    expect(await page.evaluate(() => window.__velloran?.home.shareRecord())).toEqual({ qq: 1, wx: 1 });
+  });
+
+  test('a double tap on the current tab within 1.5 s refreshes once', async ({ page, baseURL }) => {
+    await signIn(page, baseURL ?? '');
+    await page.evaluate(() => window.__velloran?.home.setTabs(['home', 'write']));
+    await openHome(page);
+    const home = page.getByRole('tab', { name: '首页' });
+    await home.click();
+    await home.click();
+    const pageView = page.getByTestId('tab-page-home');
+    await expect(pageView).toHaveAttribute('data-refreshes', '1');
+    await page.waitForTimeout(1600);
+    await home.click();
+    await expect(pageView).toHaveAttribute('data-refreshes', '2');
+  });
+
+  test('back twice within 2 s ends the app', async ({ page, baseURL, shot }) => {
+    await signIn(page, baseURL ?? '');
+    await openHome(page);
+    await page.evaluate(() => window.__velloran?.back());
+    await expect(page.getByText('再按一次退出「Velloran」')).toBeVisible();
+    await shot('exit toast');
+    await page.evaluate(() => window.__velloran?.back());
+    await expect(page.getByTestId('app-closed')).toBeVisible();
+  });
+});
+
+test.describe('home pop-ups', () => {
+  test('appear one at a time, in order', async ({ page, baseURL, shot }) => {
+    await setHome(baseURL ?? '', {
+      update: {
+        update_type: 'normal',
+        version: '2.1.0',
+        update_log: '1. 新增章节草稿同步\n2. 修复已知问题',
+        download_url: 'https://x/app.apk',
+      },
+      modelList: {
+        list: [
+          { image_link: '/api/v2/home/picture/op-1.svg', jump_url: '', id: 'op-1', should_report: true },
+        ],
+      },
+    });
+    await fetch(`${baseURL}/__test/home/user-without-phone`, { method: 'POST' });
+    // The operation list must arrive before the update alert opens over the home page, as it does
+    // when the splash has fetched it; a slower update answer stands in for that here.
+    await fetch(`${baseURL}/__test/force`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/app', delayMs: 800 }),
+    });
+    await signIn(page, baseURL ?? '', { id: '10099', phone: '', pen_name: '无号作者' });
+    await openHome(page, 'denied');
+
+    const update = page.getByTestId('update-alert');
+    await expect(update).toContainText('体验新版本2.1.0');
+    await expect(page.getByTestId('operation-dialog')).toHaveCount(0);
+    await shot('update alert');
+    await page.getByText('以后再说').click();
+
+    await expect(page.getByTestId('operation-picture')).toBeVisible();
+    await expect(page.getByTestId('notification-alert')).toHaveCount(0);
+    await expect(page.getByTestId('operation-picture')).toHaveCSS('opacity', '1');
+    await shot('operation picture');
+    await page.getByTestId('operation-close').click();
+
+    await expect(page.getByTestId('notification-alert')).toContainText('开启推送通知');
+    await shot('notification invitation');
+    await page.getByTestId('notification-alert').getByLabel('关闭').click();
+
+    await expect(page.getByTestId('fix-user-info-alert')).toContainText('补充作家信息');
+    await shot('phone request');
+  });
+
+  test('an answer carrying 40002012 shows the logout dialog and leads to the SMS login page', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    await signIn(page, baseURL ?? '');
+    await fetch(`${baseURL}/__test/force`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        path: '/api/v2/home/model-list',
+        code: '40002012',
+        title: '该帐号已在其他设备登录',
+      }),
+    });
+    await openHome(page);
+    const dialog = page.getByTestId('user-status-alert');
+    await expect(dialog).toContainText('登录下线');
+    await expect(dialog).toContainText('该帐号已在其他设备登录');
+    await shot('logout dialog');
+    await page.getByTestId('user-status-confirm').click();
+    await expect.poll(() => routeNames(page)).toEqual(['/message_login']);
+  });
+});
+
+test.describe('basic mode', () => {
+  test('shows the activity list and asks for a restart to leave', async ({ page, shot }) => {
+    await openApp(page);
+    await page.evaluate(() => void window.__velloran?.nav.routeAppEntry('/basic_function_page'));
+    await expect(page.getByTestId('notice-cell')).toHaveCount(3);
+    await expect(page.getByText('春季征文大赛')).toBeVisible();
+    await shot('activity list');
+    await page.getByText('切换到完整版，体验更多功能').click();
+    await expect(page.getByText('即将切换为完整版，请您重新启动VelloranApp，重启后即可生效。')).toBeVisible();
+    await page.getByText('我知道了').click();
+    await expect(page.getByTestId('app-closed')).toBeVisible();
+  });
+
+  test('the switch page stores the mode and shows the restart notice', async ({ page, shot }) => {
+    await openApp(page);
+    await page.evaluate(() => void window.__velloran?.nav.routeAppEntry('/switch_base'));
+    await page.getByTestId('switch-base-toggle').click();
+    await expect(
+      page.getByText('即将切换为基本功能模式，请您重新启动VelloranApp，重启后即可生效。'),
+    ).toBeVisible();
+    await shot('switch on');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isBaseFunction'))).toBe('true');
+  });
+});
