@@ -6,4 +6,10 @@ import { imageRoutes } from './images';
 import { requestRoadRoutes } from './request_road';
 
 /** Every endpoint of the local platform, feature by feature. */
-export const routes: RouteRow[] = [...accountRoutes, ...deviceRoutes, ...homeRoutes, ...imageRoutes, ...requestRoadRoutes];
+export const routes: RouteRow[] = [
+  ...accountRoutes,
+  ...deviceRoutes,
+  ...homeRoutes,
+  ...imageRoutes,
+  ...requestRoadRoutes,
+];

@@ -11,16 +11,16 @@ import { incomePasswordSession } from '@/services/account/income_password_instan
 import { UserServices } from '@/services/account/user_services';
 import { Logger } from '@/services/app/logger';
 import { installOaidCertSource } from '@/services/app/oaid_cert_update';
+import { OriginAppService } from '@/services/app/origin_app_service';
 import { installHeaderLoader } from '@/services/device/web_view_device_param';
 import { globalAppConfig, setGlobalAppConfig } from '@/services/global/app_config';
 import { ConsUrl } from '@/services/global/cons_url';
 import { GlobalService } from '@/services/global/global_service';
 import { installMessageCacheHooks } from '@/services/message/message_cache_model';
 import { installMessageSender } from '@/services/message/message_service';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { tabService } from '@/services/tab/tab_service';
-import { installSplashAdSeams } from '@/ui/splash_ad/install_splash_seams';
 import { splashSeams } from '@/ui/splash/splash_deps';
+import { installSplashAdSeams } from '@/ui/splash_ad/install_splash_seams';
 
 const log = Logger.get('app.start');
 
