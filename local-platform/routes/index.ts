@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { deviceRoutes } from './device';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
+import { messageRoutes } from './message';
 import { requestRoadRoutes } from './request_road';
 
 /** Every endpoint of the local platform, feature by feature. */
@@ -11,5 +12,6 @@ export const routes: RouteRow[] = [
   ...deviceRoutes,
   ...homeRoutes,
   ...imageRoutes,
+  ...messageRoutes,
   ...requestRoadRoutes,
 ];

@@ -54,7 +54,7 @@ export const seedAppConfig = {
     growth_cycle: { jump_url: '/growth-cycle', version: '1' },
     comment_config: { top_url: '', essence_url: '/quize-game/1/', detail_url: '', bind_account_url: '' },
   },
-  show_tabs_config: ['home', 'bbs', 'write', 'data', 'mine'],
+  show_tabs_config: ['home', 'bbs', 'write', 'statistic', 'my'],
   schema_white_list: ['velloran'],
   private_upload_config: { private_image_upload: 10485760, private_image_compress: 3145728 },
   app_web_limit_count: 20,

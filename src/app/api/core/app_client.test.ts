@@ -154,7 +154,7 @@ describe('flags and defaults', () => {
     const r = await w.client.requestV2(new GlobalModelRequest());
     w.token.value = '';
     expect(r.success).toBe(true);
-    expect(r.data?.showTabsConfig).toEqual(['home', 'bbs', 'write', 'data', 'mine']);
+    expect(r.data?.showTabsConfig).toEqual(['home', 'bbs', 'write', 'statistic', 'my']);
     expect(lastSent().headers).not.toHaveProperty('AUTHORIZATION');
   });
 });
