@@ -41,10 +41,10 @@ export interface BaseAlertSpec {
 }
 
 /** The frame's styles, from the alert's colours. */
-export function alertStyles(spec: Pick<BaseAlertSpec, 'titleColor' | 'contentColor' | 'mainColor'> = {}) {
-  const titleColor = spec.titleColor ?? tok('textFF0A0A0A');
-  const contentColor = spec.contentColor ?? tok('textFF666666');
-  const mainColor = spec.mainColor ?? tok('textFFFC9700');
+export function alertStyles(desc: Pick<BaseAlertSpec, 'titleColor' | 'contentColor' | 'mainColor'> = {}) {
+  const titleColor = desc.titleColor ?? tok('textFF0A0A0A');
+  const contentColor = desc.contentColor ?? tok('textFF666666');
+  const mainColor = desc.mainColor ?? tok('textFFFC9700');
   return {
     titleStyle: FontEx(titleColor).size16W500 as CSSProperties,
     contentStyle: { ...FontEx(contentColor).size14W400, lineHeight: 1.5 } as CSSProperties,
@@ -62,10 +62,10 @@ function pad(l: number, t: number, r: number, b: number): string {
   return `${csp(t)}px ${csp(r)}px ${csp(b)}px ${csp(l)}px`;
 }
 
-function StandardHeaders({ spec, styles }: { spec: BaseAlertSpec; styles: ReturnType<typeof alertStyles> }) {
-  const titleStyle = spec.titleStyle ?? styles.titleStyle;
-  const contentStyle = spec.contentStyle ?? styles.contentStyle;
-  if (spec.titleOnly) {
+function StandardHeaders({ desc, styles }: { desc: BaseAlertSpec; styles: ReturnType<typeof alertStyles> }) {
+  const titleStyle = desc.titleStyle ?? styles.titleStyle;
+  const contentStyle = desc.contentStyle ?? styles.contentStyle;
+  if (desc.titleOnly) {
     return (
       <div
         data-part="title-only"
@@ -78,22 +78,22 @@ function StandardHeaders({ spec, styles }: { spec: BaseAlertSpec; styles: Return
           textAlign: 'center',
         }}
       >
-        <span style={titleStyle}>{spec.title ?? ''}</span>
+        <span style={titleStyle}>{desc.title ?? ''}</span>
       </div>
     );
   }
   return (
     <>
       <div data-part="title" style={{ padding: pad(16, 16, 16, 8), textAlign: 'center', ...titleStyle }}>
-        {spec.title ?? ''}
+        {desc.title ?? ''}
       </div>
       <div
         data-part="content"
         style={{ padding: pad(16, 0, 16, 16), display: 'flex', justifyContent: 'center' }}
       >
-        {spec.customContent ?? (
+        {desc.customContent ?? (
           <div style={{ ...contentStyle, textAlign: 'center', whiteSpace: 'pre-wrap' }}>
-            {spec.content ?? ''}
+            {desc.content ?? ''}
           </div>
         )}
       </div>
@@ -156,21 +156,21 @@ export function AlertScrollContent({ children, width }: { children: ReactNode; w
 }
 
 /** The alert frame: a rounded card centred on a transparent page. */
-export function BaseAlertMixin(spec: BaseAlertSpec) {
-  const styles = alertStyles(spec);
+export function BaseAlertMixin(desc: BaseAlertSpec) {
+  const styles = alertStyles(desc);
   const width = alertScreenWidth(screenW());
   const card: CSSProperties = {
     width: alertCardWidth(screenW()),
     minHeight: alertMinHeight,
     maxHeight: alertCardMaxHeight(screenH(), screenScale()),
   };
-  const contentStyle = spec.contentStyle ?? styles.contentStyle;
+  const contentStyle = desc.contentStyle ?? styles.contentStyle;
   const defaultBody = (
-    <div style={{ ...contentStyle, textAlign: 'left', whiteSpace: 'pre-wrap' }}>{spec.content ?? ''}</div>
+    <div style={{ ...contentStyle, textAlign: 'left', whiteSpace: 'pre-wrap' }}>{desc.content ?? ''}</div>
   );
   let body: ReactNode;
-  if (spec.isRadiusStyle) {
-    const content = spec.buildContent ?? <div style={{ padding: pad(16, 0, 16, 16) }}>{defaultBody}</div>;
+  if (desc.isRadiusStyle) {
+    const content = desc.buildContent ?? <div style={{ padding: pad(16, 0, 16, 16) }}>{defaultBody}</div>;
     body = (
       <div className="base-alert-column" style={{ alignItems: 'center' }}>
         <div
@@ -178,26 +178,26 @@ export function BaseAlertMixin(spec: BaseAlertSpec) {
           style={{
             padding: pad(40, 16, 40, 8),
             textAlign: 'center',
-            ...(spec.titleStyle ?? styles.titleStyle),
+            ...(desc.titleStyle ?? styles.titleStyle),
           }}
         >
-          {spec.title ?? ''}
+          {desc.title ?? ''}
         </div>
-        {spec.contentScrollable ? (
-          <AlertScrollContent width={width}>{spec.buildContent ?? defaultBody}</AlertScrollContent>
+        {desc.contentScrollable ? (
+          <AlertScrollContent width={width}>{desc.buildContent ?? defaultBody}</AlertScrollContent>
         ) : (
           content
         )}
-        {spec.radiusButtons}
+        {desc.radiusButtons}
         <div style={{ height: csp(20), flex: 'none' }} />
       </div>
     );
   } else {
     body = (
       <div className="base-alert-column">
-        {spec.buildHeaders ?? <StandardHeaders spec={spec} styles={styles} />}
+        {desc.buildHeaders ?? <StandardHeaders desc={desc} styles={styles} />}
         <KXDividerWidget color={tok('dividerE6E6E6')} />
-        {spec.buildActions}
+        {desc.buildActions}
       </div>
     );
   }
@@ -207,7 +207,7 @@ export function BaseAlertMixin(spec: BaseAlertSpec) {
         className="base-alert-card"
         role="dialog"
         aria-modal
-        data-testid={spec.testId ?? 'base-alert'}
+        data-testid={desc.testId ?? 'base-alert'}
         style={card}
       >
         {body}

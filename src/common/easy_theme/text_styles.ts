@@ -52,13 +52,13 @@ export type TextColor = Argb | string;
 
 /** One style on one colour; the size is scaled at each call. */
 export function textStyle(color: TextColor, name: TextStyleName): TextStyle {
-  const spec: StyleSpec = styleSpecs[name];
+  const shape: StyleSpec = styleSpecs[name];
   const style: TextStyle = {
     color: typeof color === 'number' ? argbToCss(color) : color,
-    fontSize: csp(spec.size),
-    fontWeight: spec.weight,
+    fontSize: csp(shape.size),
+    fontWeight: shape.weight,
   };
-  if (spec.lineHeight !== undefined) style.lineHeight = spec.lineHeight;
+  if (shape.lineHeight !== undefined) style.lineHeight = shape.lineHeight;
   return style;
 }
 
