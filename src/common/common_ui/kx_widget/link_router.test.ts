@@ -13,6 +13,8 @@ describe('platform HTML links', () => {
     [' JavaScript:alert(1)', false],
     ['java\tscript:alert(1)', false],
     ['data:text/html,<script>alert(1)</script>', false],
+    ['vbscript:msgbox(1)', false],
+    ['\u0001javascript:alert(1)', false],
     ['', false],
     [null, false],
   ])('a link to %j is followed: %s', (href, follow) => {
