@@ -6,7 +6,7 @@ import {
   inputModeFor,
   type KeyboardType,
 } from '@/ui/common_widget/text_field/input_formatter';
-import { ClearIcon, EyeIcon } from '@/ui/common_widget/text_field/input_icons';
+import { ClearButton, EyeButton } from '@/ui/common_widget/text_field/input_icons';
 import {
   type TextEditingController,
   useControllerText,
@@ -67,29 +67,22 @@ export function KXFlexInputWidget(props: KXFlexInputWidgetProps) {
         </span>
       ) : null}
       {count !== 0 ? (
-        <button
-          type="button"
+        <ClearButton
           className="kx-input__icon"
-          aria-label="清除"
-          onPointerDown={(e) => e.preventDefault()}
+          size={u(16)}
           onClick={() => {
             controller.text = '';
             props.onChanged?.('');
           }}
-        >
-          <ClearIcon size={u(16)} />
-        </button>
+        />
       ) : null}
       {obscure ? (
-        <button
-          type="button"
+        <EyeButton
           className="kx-input__icon"
-          aria-label={showPassword ? '隐藏密码' : '显示密码'}
-          onPointerDown={(e) => e.preventDefault()}
+          size={u(16)}
+          textShown={showPassword}
           onClick={() => setShowPassword((v) => !v)}
-        >
-          <EyeIcon size={u(16)} textShown={showPassword} />
-        </button>
+        />
       ) : null}
     </>
   );

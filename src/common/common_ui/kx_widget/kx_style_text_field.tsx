@@ -5,7 +5,7 @@ import {
   inputModeFor,
   type KeyboardType,
 } from '@/ui/common_widget/text_field/input_formatter';
-import { ClearIcon, EyeIcon } from '@/ui/common_widget/text_field/input_icons';
+import { ClearButton, EyeButton } from '@/ui/common_widget/text_field/input_icons';
 import {
   type TextEditingController,
   useControllerText,
@@ -91,26 +91,15 @@ export function KXStyleTextField(props: KXStyleTextFieldProps) {
           onBlur={() => focusChanged(false)}
         />
         {count !== 0 ? (
-          <button
-            type="button"
-            className="kx-style-field__icon"
-            aria-label="清除"
-            onPointerDown={(e) => e.preventDefault()}
-            onClick={() => controller.clear()}
-          >
-            <ClearIcon size={u(16)} />
-          </button>
+          <ClearButton className="kx-style-field__icon" size={u(16)} onClick={() => controller.clear()} />
         ) : null}
         {isPassword ? (
-          <button
-            type="button"
+          <EyeButton
             className="kx-style-field__icon"
-            aria-label={showPassword ? '隐藏密码' : '显示密码'}
-            onPointerDown={(e) => e.preventDefault()}
+            size={u(16)}
+            textShown={showPassword}
             onClick={() => setShowPassword((v) => !v)}
-          >
-            <EyeIcon size={u(16)} textShown={showPassword} />
-          </button>
+          />
         ) : null}
       </div>
       {hasError ? (

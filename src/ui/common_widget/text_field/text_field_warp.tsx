@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactNode, type RefObject, useRef, useState } 
 import { EventContext, TextFieldWarpStyle } from './event_context';
 import { limitEdit } from './grapheme';
 import { applyFormatters, type InputFormatter, inputModeFor, type KeyboardType } from './input_formatter';
-import { ClearIcon } from './input_icons';
+import { ClearButton } from './input_icons';
 import { type TextEditingController, useControllerText } from './text_editing_controller';
 import './text_field.css';
 
@@ -129,19 +129,7 @@ export const TextFieldWarpWidget = {
   },
 
   cleanIcon(callback: () => void): ReactNode {
-    return (
-      <button
-        type="button"
-        key="clean"
-        className="tfw__clean"
-        aria-label="清除"
-        // Keep the focus in the field so the clear button does not vanish before the tap.
-        onPointerDown={(e) => e.preventDefault()}
-        onClick={callback}
-      >
-        <ClearIcon size="16px" />
-      </button>
-    );
+    return <ClearButton key="clean" className="tfw__clean" size="16px" onClick={callback} />;
   },
 
   /** The count, the clear button and the page's view, in this order. */
