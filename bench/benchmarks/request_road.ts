@@ -1,7 +1,5 @@
-import { ok } from '../../local-platform/envelope';
-import { guarded } from '../../local-platform/protocol/guard';
-import { routes } from '../../local-platform/routes/index';
-import { startLocalPlatform } from '../../local-platform/server';
+import { type ChildProcess, fork } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { AppClient } from '../../src/app/api/core/app_client';
 import { ClientRequestModel } from '../../src/app/api/core/base_request';
 import { EncryptManager } from '../../src/app/api/encrypt/encrypt_manager';
@@ -13,10 +11,11 @@ import type { ChainRequest } from '../../src/packages/kx_network/chain_types';
 import { memoryPreferences } from '../../src/platform/preferences/preferences';
 import { EncryptRequest } from '../../src/services/global/global_requests';
 import { type Benchmark, type Figure, median } from '../bench_kit';
+import { type PlatformReady, roadPath as path } from './request_road_platform';
 
-const requests = 500;
-const path = '/api/v3/author/identity-card-info';
-const encrypted = ['phone', 'card', 'card_address', 'realname', 'passport'] as const;
+const rounds = 20;
+const perRound = 25;
+const warmupRequests = 200;
 
 function fields(): Record<string, unknown> {
   const out: Record<string, unknown> = {
@@ -58,21 +57,40 @@ const sources: HeaderSources = {
   substitution: settingDefaults.base64Substitution,
 };
 
-/** The chain against the bare transport, same platform, same payloads, in one run. */
+/** The local platform in a child process; resolves with its address once it listens. */
+function startPlatformProcess(): Promise<{ url: string; child: ChildProcess }> {
+  const script = fileURLToPath(new URL('./request_road_platform.ts', import.meta.url));
+  const child = fork(script, [], {
+    execArgv: ['--import', 'tsx'],
+    env: { ...process.env, VELLORAN_ROAD_PLATFORM: '1' },
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
+  return new Promise((resolve, reject) => {
+    child.once('message', (m) => resolve({ url: (m as PlatformReady).url, child }));
+    child.once('error', reject);
+    child.once('exit', (code) => reject(new Error(`the local platform ended early (${code})`)));
+  });
+}
+
+function stopPlatformProcess(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.disconnect();
+  });
+}
+
+/**
+ * The chain against the bare transport, same platform, same payloads, in one run. The platform
+ * serves from its own process; the two ways take turns in rounds (first way alternating), and
+ * figures are medians of per-request times.
+ */
 export const requestRoad: Benchmark = {
   name: 'request-road',
   async run(): Promise<Figure[]> {
-    const echo = guarded('POST', path, { token: 'required', encryptedFields: encrypted }, (req) =>
-      ok({ got: Object.keys(req.fields).length }),
-    );
-    const platform = await startLocalPlatform({
-      port: 0,
-      test: true,
-      dbFile: ':memory:',
-      routes: [...routes, echo],
-    });
+    const { url, child } = await startPlatformProcess();
     try {
-      const session = await fetch(`${platform.url}/__test/road/session`, { method: 'POST' });
+      const session = await fetch(`${url}/__test/road/session`, { method: 'POST' });
       const token = ((await session.json()) as { data: { token: string } }).data.token;
       const prefs = memoryPreferences();
       let client!: AppClient;
@@ -84,7 +102,7 @@ export const requestRoad: Benchmark = {
       let captured: ChainRequest | undefined;
       let inTransport = 0;
       client = new AppClient({
-        baseUrl: platform.url,
+        baseUrl: url,
         transport: {
           send: (r) => {
             captured ??= r.path === path ? structuredClone({ ...r, onSendProgress: undefined }) : undefined;
@@ -106,20 +124,46 @@ export const requestRoad: Benchmark = {
       if (!first.success || !captured) throw new Error(`the platform refused the request: ${first.errorMsg}`);
       const bare = captured;
 
-      // Alternate the two so that neither profits from a warmer process.
-      inTransport = 0;
-      let chainMs = 0;
-      let bareMs = 0;
-      for (let i = 0; i < requests; i++) {
+      const viaChain = async () => {
         const t0 = performance.now();
         const r = await client.requestV2(new IdentityRequest());
-        const t1 = performance.now();
+        const ms = performance.now() - t0;
+        if (!r.success) throw new Error(`a chain request failed: ${r.errorMsg}`);
+        return ms;
+      };
+      const viaBare = async () => {
+        const t0 = performance.now();
         const b = await transport.send(bare);
-        const t2 = performance.now();
-        if (!r.success || b.statusCode !== 200) throw new Error('a request failed');
-        chainMs += t1 - t0;
-        bareMs += t2 - t1;
+        const ms = performance.now() - t0;
+        if (b.statusCode !== 200) throw new Error(`a bare request failed: ${b.statusCode}`);
+        return ms;
+      };
+
+      for (let i = 0; i < warmupRequests; i++) {
+        await viaChain();
+        await viaBare();
       }
+
+      inTransport = 0;
+      const chainTimes: number[] = [];
+      const bareTimes: number[] = [];
+      const roundRatios: number[] = [];
+      for (let round = 0; round < rounds; round++) {
+        const chainRound: number[] = [];
+        const bareRound: number[] = [];
+        const ways: [() => Promise<number>, number[]][] = [
+          [viaChain, chainRound],
+          [viaBare, bareRound],
+        ];
+        // Whichever way goes first in a round goes second in the next, so drift hits both.
+        if (round % 2 === 1) ways.reverse();
+        for (const [way, into] of ways) for (let i = 0; i < perRound; i++) into.push(await way());
+        chainTimes.push(...chainRound);
+        bareTimes.push(...bareRound);
+        roundRatios.push(median(chainRound) / median(bareRound));
+      }
+      const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+      const total = rounds * perRound;
 
       const header = new HeaderInterceptor(sources);
       const decode = new DecodeInterceptor(() => manager);
@@ -131,16 +175,34 @@ export const requestRoad: Benchmark = {
         await header.onRequest(req);
         costs.push((performance.now() - t0) * 1000);
       }
+      const roundsNote = `median of ${rounds} rounds of ${perRound}, ways alternating`;
       return [
         {
-          name: 'whole chain, 500 signed form POSTs',
-          value: chainMs,
+          name: `whole chain, ${total} signed form POSTs`,
+          value: sum(chainTimes),
           unit: 'ms',
-          note: '20 fields, 5 encrypted',
+          note: '20 fields, 5 encrypted; platform in its own process',
         },
-        { name: 'bare transport, same 500 POSTs', value: bareMs, unit: 'ms' },
+        { name: `bare transport, same ${total} POSTs`, value: sum(bareTimes), unit: 'ms' },
         { name: 'of the chain, time in its transport', value: inTransport, unit: 'ms' },
-        { name: 'chain / bare', value: chainMs / bareMs, unit: '×', note: 'target under 1.2 on loopback' },
+        {
+          name: 'one request through the chain',
+          value: median(chainTimes),
+          unit: 'ms',
+          note: `median of ${total}`,
+        },
+        {
+          name: 'one request, bare transport',
+          value: median(bareTimes),
+          unit: 'ms',
+          note: `median of ${total}`,
+        },
+        {
+          name: 'chain / bare',
+          value: median(roundRatios),
+          unit: '×',
+          note: `${roundsNote}; target under 1.2 on loopback`,
+        },
         {
           name: 'signing and encryption of one request',
           value: median(costs.slice(200)),
@@ -149,7 +211,7 @@ export const requestRoad: Benchmark = {
         },
       ];
     } finally {
-      await platform.close();
+      await stopPlatformProcess(child);
     }
   },
 };

@@ -21,7 +21,9 @@ export async function runChain(
   let skipAnswerSide = false;
   try {
     for (const step of steps) {
-      const outcome = await step.onRequest?.(request);
+      const result = step.onRequest?.(request);
+      // Most steps answer synchronously; awaiting them would only add a turn each.
+      const outcome = isPromiseLike(result) ? await result : result;
       if (outcome) {
         answer = outcome.answer;
         skipAnswerSide = outcome.skipAnswerSide === true;
@@ -30,7 +32,10 @@ export async function runChain(
     }
     if (!answer) answer = await transport.send(request);
     if (!skipAnswerSide) {
-      for (const step of steps) await step.onResponse?.(answer);
+      for (const step of steps) {
+        const done = step.onResponse?.(answer);
+        if (isPromiseLike(done)) await done;
+      }
     }
     return answer;
   } catch (err) {
@@ -44,4 +49,8 @@ export async function runChain(
     }
     throw error;
   }
+}
+
+function isPromiseLike<T>(value: T | PromiseLike<T>): value is PromiseLike<T> {
+  return typeof (value as { then?: unknown } | undefined)?.then === 'function';
 }

@@ -18,7 +18,8 @@ export function parseJsonLossless(text: string): unknown {
 /** The body as a JSON value when it is JSON, else the text itself; an empty body is null. */
 export function decodeBody(text: string, contentType: string | undefined): unknown {
   if (text === '') return null;
-  const first = text.trimStart()[0];
+  // The first non-blank character, without copying the whole body the way trimStart would.
+  const first = text[text.search(/\S/)];
   const looksJson = first === '{' || first === '[' || (contentType ?? '').includes('json');
   if (!looksJson) return text;
   try {

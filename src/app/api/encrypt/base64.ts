@@ -1,10 +1,29 @@
-/** Standard Base64 with "=" padding over bytes; works in browsers and Node alike. */
+const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/**
+ * Standard Base64 with "=" padding over bytes; works in browsers and Node alike. Written out by
+ * hand: field values are short, and btoa over a binary string costs more than the cipher.
+ */
 export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  let out = '';
+  const n = bytes.length;
+  const whole = n - (n % 3);
+  for (let i = 0; i < whole; i += 3) {
+    const t = ((bytes[i] as number) << 16) | ((bytes[i + 1] as number) << 8) | (bytes[i + 2] as number);
+    out +=
+      alphabet.charAt(t >> 18) +
+      alphabet.charAt((t >> 12) & 63) +
+      alphabet.charAt((t >> 6) & 63) +
+      alphabet.charAt(t & 63);
   }
-  return btoa(binary);
+  if (n - whole === 1) {
+    const t = (bytes[whole] as number) << 16;
+    out += `${alphabet.charAt(t >> 18)}${alphabet.charAt((t >> 12) & 63)}==`;
+  } else if (n - whole === 2) {
+    const t = ((bytes[whole] as number) << 16) | ((bytes[whole + 1] as number) << 8);
+    out += `${alphabet.charAt(t >> 18)}${alphabet.charAt((t >> 12) & 63)}${alphabet.charAt((t >> 6) & 63)}=`;
+  }
+  return out;
 }
 
 /** Throws on text that is not Base64. */

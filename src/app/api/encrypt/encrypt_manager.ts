@@ -50,6 +50,7 @@ export class EncryptManager extends EncryptManagerSpMixin {
   readonly logoutEncryptModel: EncryptModel = EncryptModel.withoutLogin();
   private readonly versions = new Map<number, VersionEntry>();
   private readonly loaded: Promise<void>;
+  private loadDone = false;
   private pendingSync: Promise<boolean> | undefined;
 
   constructor(
@@ -60,6 +61,7 @@ export class EncryptManager extends EncryptManagerSpMixin {
     this.loaded = this.loadSpData().then((m) => {
       // A model made current while the stored one was loading wins.
       if (this.encryptModel.isEmpty) this.encryptModel = m;
+      this.loadDone = true;
     });
   }
 
@@ -84,6 +86,11 @@ export class EncryptManager extends EncryptManagerSpMixin {
   /** Resolves once the stored model has been read. */
   ready(): Promise<void> {
     return this.loaded;
+  }
+
+  /** True once `ready()` has resolved, so callers on the hot path need not wait a turn. */
+  get isReady(): boolean {
+    return this.loadDone;
   }
 
   static decode(text: string): string {

@@ -18,6 +18,7 @@ export class EncryptModel {
   readonly isEmpty: boolean;
   readonly iv: Uint8Array;
   private readonly key: Uint8Array;
+  private readonly noPadding: boolean;
 
   constructor(
     readonly ver: number,
@@ -29,6 +30,7 @@ export class EncryptModel {
     this.isEmpty = keyStr === '' || v === '';
     this.iv = utf8.encode(v);
     this.key = utf8.encode(keyStr);
+    this.noPadding = (p ?? 'PKCS7').toUpperCase() === 'NOPADDING';
   }
 
   static empty(): EncryptModel {
@@ -63,11 +65,9 @@ export class EncryptModel {
     const n = text.length;
     const other = n - 1 - pos;
     if (pos < 0 || pos >= n || other < 0 || pos === other) return text;
-    const chars = text.split('');
-    const a = chars[pos] as string;
-    chars[pos] = chars[other] as string;
-    chars[other] = a;
-    return chars.join('');
+    const lo = Math.min(pos, other);
+    const hi = Math.max(pos, other);
+    return text.slice(0, lo) + text[hi] + text.slice(lo + 1, hi) + text[lo] + text.slice(hi + 1);
   }
 
   private swapPosition(n: number): number {
@@ -76,7 +76,8 @@ export class EncryptModel {
   }
 
   private cipher() {
-    return cbc(this.key, this.iv, { disablePadding: (this.p ?? 'PKCS7').toUpperCase() === 'NOPADDING' });
+    // One per call: the cipher refuses a second encryption with the same key and IV.
+    return cbc(this.key, this.iv, { disablePadding: this.noPadding });
   }
 
   encode(text: string): string {

@@ -28,7 +28,7 @@ export class DecodeInterceptor implements Interceptor {
     private readonly fields: Readonly<Record<string, readonly string[]>> = encryptFields,
   ) {}
 
-  async onRequest(request: ChainRequest): Promise<RequestOutcome> {
+  onRequest(request: ChainRequest): RequestOutcome | Promise<RequestOutcome> {
     const fields = this.fields[request.path];
     if (!readFlags.encrypt(request.extra) || !fields) return undefined;
     const target = isPlainMap(request.body)
@@ -38,23 +38,32 @@ export class DecodeInterceptor implements Interceptor {
         : undefined;
     if (!target) return undefined; // a multipart body is never encrypted
     const manager = this.manager();
-    await manager.ready();
     const logout = readFlags.logoutEncrypt(request.extra);
+    // Once the stored model is read and a model is at hand, nothing needs waiting for.
+    if (manager.isReady && (logout || !manager.encryptModel.isEmpty)) {
+      encodeFields(target, fields, logout ? manager.logoutEncryptModel : manager.encryptModel);
+      return undefined;
+    }
+    return this.encodeWhenReady(manager, target, fields, logout);
+  }
+
+  private async encodeWhenReady(
+    manager: EncryptManager,
+    target: Record<string, unknown>,
+    fields: readonly string[],
+    logout: boolean,
+  ): Promise<RequestOutcome> {
+    await manager.ready();
     if (!logout && manager.encryptModel.isEmpty) {
       // Never send listed fields in the clear: get a model first, or fail the request.
       const ok = await manager.syncWebEncryptData();
       if (!ok || manager.encryptModel.isEmpty) throw new Error('no field-encryption model');
     }
-    const model = logout ? manager.logoutEncryptModel : manager.encryptModel;
-    for (const field of fields) {
-      if (!(field in target)) continue;
-      const value = target[field];
-      target[field] = model.encode(value === null || value === undefined ? '' : String(value));
-    }
+    encodeFields(target, fields, logout ? manager.logoutEncryptModel : manager.encryptModel);
     return undefined;
   }
 
-  async onResponse(answer: ChainAnswer): Promise<void> {
+  onResponse(answer: ChainAnswer): void | Promise<void> {
     const body = answer.data;
     if (!isJsonObject(body)) return;
     const request = answer.request;
@@ -64,30 +73,62 @@ export class DecodeInterceptor implements Interceptor {
     }
     if (!readFlags.encrypt(request.extra)) return;
     const manager = this.manager();
-    await manager.ready();
-    if (!readFlags.logoutEncrypt(request.extra)) await this.refreshIfAsked(manager, body);
-    const rules = Array.isArray(body.rules)
-      ? body.rules.filter((r): r is string => typeof r === 'string')
-      : [];
-    if (rules.length > 0) {
-      body.data = decryptWithRules(body.data, new Set(rules), (t) => manager.encryptModel.decode(t));
+    const logout = readFlags.logoutEncrypt(request.extra);
+    if (manager.isReady && (logout || !needsRefresh(manager, body))) {
+      decryptAnswer(manager, body);
+      return;
     }
+    return this.decryptWhenReady(manager, body, logout);
+  }
+
+  private async decryptWhenReady(
+    manager: EncryptManager,
+    body: Record<string, unknown>,
+    logout: boolean,
+  ): Promise<void> {
+    await manager.ready();
+    if (!logout) await this.refreshIfAsked(manager, body);
+    decryptAnswer(manager, body);
   }
 
   private async refreshIfAsked(manager: EncryptManager, body: Record<string, unknown>): Promise<void> {
-    const current = manager.encryptModel;
-    const askedByCode = body.code === refreshCode || body.code === String(refreshCode);
-    const ver = body.ver;
-    if (!askedByCode && ver === current.ver && !current.isEmpty) return;
-    if (typeof ver !== 'number' || !Number.isInteger(ver)) return;
+    if (!needsRefresh(manager, body)) return;
+    const ver = body.ver as number;
     // The server says the model of this version is stale: a finished fetch of it must not be reused.
-    if (askedByCode) manager.dropVersion(ver);
+    if (isRefreshCode(body)) manager.dropVersion(ver);
     try {
       manager.encryptModel = await manager.getEncryptModelByVersion(ver);
       await manager.saveDataToSp();
     } catch {
       manager.dropVersion(ver, true);
     }
+  }
+}
+
+function encodeFields(target: Record<string, unknown>, fields: readonly string[], model: EncryptModel): void {
+  for (const field of fields) {
+    if (!(field in target)) continue;
+    const value = target[field];
+    target[field] = model.encode(value === null || value === undefined ? '' : String(value));
+  }
+}
+
+function isRefreshCode(body: Record<string, unknown>): boolean {
+  return body.code === refreshCode || body.code === String(refreshCode);
+}
+
+/** The answer names a model version other than the current one, or asks for a new model. */
+function needsRefresh(manager: EncryptManager, body: Record<string, unknown>): boolean {
+  const current = manager.encryptModel;
+  const ver = body.ver;
+  if (!isRefreshCode(body) && ver === current.ver && !current.isEmpty) return false;
+  return typeof ver === 'number' && Number.isInteger(ver);
+}
+
+function decryptAnswer(manager: EncryptManager, body: Record<string, unknown>): void {
+  const rules = Array.isArray(body.rules) ? body.rules.filter((r): r is string => typeof r === 'string') : [];
+  if (rules.length > 0) {
+    body.data = decryptWithRules(body.data, new Set(rules), (t) => manager.encryptModel.decode(t));
   }
 }
 

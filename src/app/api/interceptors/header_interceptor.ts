@@ -61,6 +61,8 @@ export class HeaderInterceptor implements Interceptor {
   readonly name = 'header';
   private headers: Promise<Record<string, string>> | undefined;
   private userAgent: Promise<string> | undefined;
+  /** Both, once known: later requests are signed without waiting a turn. */
+  private loaded: { common: Record<string, string>; userAgent: string } | undefined;
 
   constructor(private readonly sources: HeaderSources) {}
 
@@ -100,9 +102,16 @@ export class HeaderInterceptor implements Interceptor {
     return this.userAgent;
   }
 
-  async onRequest(request: ChainRequest): Promise<RequestOutcome> {
+  onRequest(request: ChainRequest): RequestOutcome | Promise<RequestOutcome> {
     if (!readFlags.needSign(request.extra)) return undefined;
-    const [common, userAgent] = await Promise.all([this.loadHeaders(), this.loadUserAgent()]);
+    if (this.loaded) return this.sign(request, this.loaded.common, this.loaded.userAgent);
+    return Promise.all([this.loadHeaders(), this.loadUserAgent()]).then(([common, userAgent]) => {
+      this.loaded = { common, userAgent };
+      return this.sign(request, common, userAgent);
+    });
+  }
+
+  private sign(request: ChainRequest, common: Record<string, string>, userAgent: string): RequestOutcome {
     Object.assign(request.headers, common);
     request.headers.sign = SignTool.querySign(request.headers, this.sources.salt);
     request.headers['user-agent'] = userAgent;

@@ -23,13 +23,29 @@ class DebugSpanExporter implements SpanExporter {
   }
 }
 
+const hexOf = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'));
+
+// Random bytes are drawn a few kilobytes at a time: one system call per request costs more than
+// the rest of the span ids together.
+const pool = new Uint8Array(4096);
+let poolAt = pool.length;
+
 function randomHex(bytes: number): string {
-  const b = crypto.getRandomValues(new Uint8Array(bytes));
-  // An all-zero id is invalid in W3C Trace Context.
-  if (b.every((x) => x === 0)) b[0] = 1;
+  if (poolAt + bytes > pool.length) {
+    crypto.getRandomValues(pool);
+    poolAt = 0;
+  }
+  const start = poolAt;
+  poolAt += bytes;
   let out = '';
-  for (const x of b) out += x.toString(16).padStart(2, '0');
-  return out;
+  let zero = true;
+  for (let i = start; i < poolAt; i++) {
+    const x = pool[i] as number;
+    if (x !== 0) zero = false;
+    out += hexOf[x];
+  }
+  // An all-zero id is invalid in W3C Trace Context.
+  return zero ? `01${out.slice(2)}` : out;
 }
 
 /**

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { runChain } from './chain_runner';
+import type { ChainAnswer, ChainRequest, Interceptor, Transport } from './chain_types';
+
+function request(): ChainRequest {
+  return {
+    method: 'POST',
+    path: '/p',
+    baseUrl: 'http://x',
+    query: {},
+    body: {},
+    headers: {},
+    extra: {},
+    contentType: 'application/x-www-form-urlencoded',
+    responseType: 'json',
+    connectTimeout: 1,
+    sendTimeout: null,
+    receiveTimeout: 1,
+  };
+}
+
+const later = () => new Promise<void>((r) => setTimeout(r, 1));
+
+/** A step that logs each side, waiting a timer turn first when `slow`. */
+function step(name: string, log: string[], slow: boolean, fail?: 'request'): Interceptor {
+  return {
+    name,
+    onRequest: () => {
+      if (fail === 'request') throw new Error(`${name} refused`);
+      if (!slow) {
+        log.push(`req ${name}`);
+        return undefined;
+      }
+      return later().then(() => {
+        log.push(`req ${name}`);
+        return undefined;
+      });
+    },
+    onResponse: () => {
+      if (!slow) {
+        log.push(`res ${name}`);
+        return;
+      }
+      return later().then(() => {
+        log.push(`res ${name}`);
+      });
+    },
+    onError: () => {
+      log.push(`err ${name}`);
+    },
+  };
+}
+
+function transport(log: string[]): Transport {
+  return {
+    send: async (r) => {
+      log.push('send');
+      return { request: r, statusCode: 200, headers: {}, data: null } satisfies ChainAnswer;
+    },
+  };
+}
+
+describe('runChain', () => {
+  it('keeps the order of steps that answer at once and steps that wait, on both sides', async () => {
+    const log: string[] = [];
+    const steps = [step('a', log, false), step('b', log, true), step('c', log, false)];
+    await runChain(steps, request(), transport(log));
+    expect(log).toEqual(['req a', 'req b', 'req c', 'send', 'res a', 'res b', 'res c']);
+  });
+
+  it('a step that throws at once ends the request side and runs every error step', async () => {
+    const log: string[] = [];
+    const steps = [step('a', log, false), step('b', log, false, 'request'), step('c', log, true)];
+    await expect(runChain(steps, request(), transport(log))).rejects.toMatchObject({
+      kind: 'step',
+      message: 'b refused',
+    });
+    expect(log).toEqual(['req a', 'err a', 'err b', 'err c']);
+  });
+
+  it('a waiting step that answers itself skips the transport and the steps after it', async () => {
+    const log: string[] = [];
+    const answering: Interceptor = {
+      name: 'answers',
+      onRequest: async (r) => ({
+        answer: { request: r, statusCode: 429, headers: {}, data: null },
+        skipAnswerSide: true,
+      }),
+    };
+    const answer = await runChain(
+      [step('a', log, false), answering, step('c', log, false)],
+      request(),
+      transport(log),
+    );
+    expect(answer.statusCode).toBe(429);
+    expect(log).toEqual(['req a']);
+  });
+});
