@@ -99,7 +99,10 @@ export const accountRoutes: RouteRow[] = [
 
   guarded('POST', '/api/v2/user/choose-account-login', { token: 'none' }, (req) => {
     const state = accountState(req.db);
-    const id = state.tickets.get(req.fields.ticket ?? '');
+    const ticket = req.fields.ticket ?? '';
+    const id = state.tickets.get(ticket);
+    // A ticket signs in once, as the platform's would.
+    state.tickets.delete(ticket);
     const user = id ? userById(req.db, id) : undefined;
     if (!user) return fail('40004025', '登录凭证已失效，请重新登录');
     if (accountStatus(user.id) === disabledAccountStatus) return fail('40004026', '当前笔名被禁用');

@@ -23,7 +23,7 @@ function AbortCancelView({ multi }: { multi: boolean }) {
             onTap: () => {
               // A single account is already signed in: leaving signs it out again.
               if (!multi) AccountManager.logout();
-              close();
+              close(false);
             },
           })}
           <ButtonRowDivider />
@@ -48,10 +48,14 @@ function AbortCancelView({ multi }: { multi: boolean }) {
 }
 
 export const AbortCancelAccount = {
-  show(_context: unknown, multi: boolean): Promise<boolean | undefined> {
-    return NavService.showDialog<boolean>(() => <AbortCancelView multi={multi} />, {
+  async show(_context: unknown, multi: boolean): Promise<boolean | undefined> {
+    const chosen = await NavService.showDialog<boolean>(() => <AbortCancelView multi={multi} />, {
       barrierDismissible: false,
       name: 'abort cancel Alert',
     });
+    // NOTE: a single account's login has already stored the session; leaving by the back action
+    // decides nothing, so the session goes again (locally: the back action sends no request).
+    if (chosen === undefined && !multi) await AccountManager.localLogout();
+    return chosen;
   },
 };

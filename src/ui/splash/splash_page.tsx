@@ -1,10 +1,14 @@
 import { useEffect } from 'react';
+import { NavService } from '@/app/nav/nav_service';
 import { EnvironmentConfig } from '@/config/environment_config';
+import { AccountManager } from '@/services/account/account_manager';
+import { Logger } from '@/services/app/logger';
 import { appSplashDeps } from './splash_deps';
 import { SplashSequence } from './splash_sequence';
 import './splash_page.css';
 
 let started = false;
+const log = Logger.get('splash');
 
 /** Test builds only: journeys that open their own pages keep the splash from taking over. */
 export const holdSplashKey = 'velloran.test.holdSplash';
@@ -23,7 +27,11 @@ export function SplashPage() {
     // The sequence runs once per process, also when a strict-mode remount runs effects twice.
     if (started || held()) return;
     started = true;
-    void new SplashSequence(appSplashDeps()).loadInfoPlist();
+    new SplashSequence(appSplashDeps()).loadInfoPlist().catch((e: unknown) => {
+      // A failed step must not leave the brand picture up for good: go on to where the user belongs.
+      log.severe('start-up sequence failed', e);
+      void NavService.routeAppEntry(AccountManager.isLogin ? '/app_entry' : '/message_login');
+    });
   }, []);
   return (
     <div className="splash-page" data-testid="splash-page">
