@@ -38,6 +38,58 @@ async function signIn(page: Page, baseURL: string, profile: Record<string, unkno
 
 const routeNames = (page: Page) => page.evaluate(() => window.__velloran?.nav.nav.routes.map((r) => r.name));
 
+interface AdTimes {
+  [label: string]: number | undefined;
+}
+
+/**
+ * Records, in the page's own clock, when each label of the ad's skip control first shows, when
+ * it is tapped and when the ad page goes, so that timings are measured from those events.
+ */
+async function recordAdTimes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { __adTimes: Record<string, number> }).__adTimes = seen;
+    const skipOf = () => document.querySelector('[data-testid="splash-ad-skip"]');
+    new MutationObserver(() => {
+      const now = performance.now();
+      const skip = skipOf();
+      if (skip) seen[skip.textContent ?? ''] ??= now;
+      else if (seen['跳过 3'] !== undefined) seen.gone ??= now;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+    document.addEventListener(
+      'click',
+      (e) => {
+        if (e.target instanceof Element && e.target.closest('[data-testid="splash-ad-skip"]')) {
+          seen.tap ??= performance.now();
+        }
+      },
+      true,
+    );
+  });
+}
+
+const adTimes = (page: Page) =>
+  page.evaluate(() => ({ ...(window as unknown as { __adTimes: AdTimes }).__adTimes }));
+
+/** Waits, frame by frame, until the skip control reads `label`. */
+async function waitForSkipLabel(page: Page, label: string, timeout = 5000): Promise<void> {
+  await page.waitForFunction(
+    (text) => document.querySelector('[data-testid="splash-ad-skip"]')?.textContent === text,
+    label,
+    { polling: 'raf', timeout },
+  );
+}
+
+/** Milliseconds between two recorded events. */
+function gap(times: AdTimes, from: string, to: string): number {
+  const a = times[from];
+  const b = times[to];
+  if (a === undefined || b === undefined)
+    throw new Error(`no "${from}" or "${to}" in ${JSON.stringify(times)}`);
+  return b - a;
+}
+
 /** Opens the home page; the notification invitation stays away unless a journey denies the permission. */
 async function openHome(page: Page, permission: 'granted' | 'denied' = 'granted'): Promise<void> {
   await page.evaluate((p) => window.__velloran?.home.setNotificationPermission(p), permission);
@@ -58,33 +110,58 @@ test.describe('flash-screen ad', () => {
     should_report: true,
   });
 
-  test('counts 3, 2, 1 and skip goes home', async ({ page, baseURL, shot }) => {
-    await signIn(page, baseURL ?? '');
-    await page.evaluate(
-      (item) =>
-        void window.__velloran?.nav.routeAppEntry('/splash_ad', {
-          arguments: { disable_transitions: true, adItem: item },
-        }),
-      ad(''),
-    );
-    const skip = page.getByTestId('splash-ad-skip');
-    await expect(skip).toHaveText('跳过 3');
+  test('a signed-in start waits for the cached picture, counts 3, 2, 1 and skip goes home', async ({
+    page,
+    context,
+    baseURL,
+    shot,
+  }) => {
+    const base = baseURL ?? '';
+    await context.grantPermissions(['notifications']);
+    await signIn(page, base);
+    await setHome(base, { flash: [ad('')] });
+    // A slow picture: the splash must still wait for it (within its two seconds).
+    await fetch(`${base}/__test/force`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/v2/home/picture/flash-1.svg', delayMs: 900 }),
+    });
+    await recordAdTimes(page);
+    await openApp(page, '/', { start: true });
+
+    await waitForSkipLabel(page, '跳过 3', 10_000);
+    // The ad page shows the picture from the file cache, not the address.
+    await expect(page.locator('.splash-ad-picture')).toHaveAttribute('src', /^blob:/);
     await shot('ad showing');
-    await expect(skip).toHaveText('跳过 2', { timeout: 1800 });
-    await skip.click();
+    await waitForSkipLabel(page, '跳过 1');
+    await page.getByTestId('splash-ad-skip').click();
     await expect(page.getByTestId('tab-bar')).toBeVisible();
     expect(await routeNames(page)).toEqual(['/app_entry']);
+
+    const times = await adTimes(page);
+    expect(gap(times, '跳过 3', '跳过 2')).toBeGreaterThan(800);
+    expect(gap(times, '跳过 3', '跳过 2')).toBeLessThan(1300);
+    expect(gap(times, '跳过 2', '跳过 1')).toBeGreaterThan(800);
+    expect(gap(times, '跳过 2', '跳过 1')).toBeLessThan(1300);
+    // The tap, not the end of the count, took the ad away.
+    expect(gap(times, 'tap', 'gone')).toBeLessThan(500);
+    expect(gap(times, '跳过 3', 'gone')).toBeLessThan(3000);
     await shot('home after skip');
   });
 
   test('runs out by itself after three seconds', async ({ page, baseURL }) => {
+    await recordAdTimes(page);
     await signIn(page, baseURL ?? '');
     await page.evaluate(
       (item) => void window.__velloran?.nav.routeAppEntry('/splash_ad', { arguments: { adItem: item } }),
       ad(''),
     );
-    await expect(page.getByTestId('splash-ad-skip')).toHaveText('跳过 1', { timeout: 2800 });
-    await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 2000 });
+    await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 6000 });
+    const times = await adTimes(page);
+    expect(times.tap).toBeUndefined();
+    expect(gap(times, '跳过 3', '跳过 1')).toBeGreaterThan(1800);
+    expect(gap(times, '跳过 3', 'gone')).toBeGreaterThan(2800);
+    expect(gap(times, '跳过 3', 'gone')).toBeLessThan(3600);
   });
 
   test('a tap on an ad with a web link opens it above the home page', async ({ page, baseURL, shot }) => {
@@ -226,6 +303,32 @@ test.describe('home pop-ups', () => {
 });
 
 test.describe('basic mode', () => {
+  test('chosen from the second consent alert, it shows the activity list at the next start', async ({
+    page,
+    shot,
+  }) => {
+    await openApp(page, '/', { consent: false, start: true });
+    await page.getByText('暂不同意').click();
+    await page.getByTestId('privacy-basic-mode').click();
+    await expect(page.getByTestId('switch-base-page')).toBeVisible();
+    await page.getByTestId('switch-base-toggle').click();
+    await expect(
+      page.getByText('即将切换为基本功能模式，请您重新启动VelloranApp，重启后即可生效。'),
+    ).toBeVisible();
+    await page.getByText('我知道了').click();
+    await expect(page.getByTestId('app-closed')).toBeVisible();
+
+    await openApp(page, '/', { consent: false, start: true });
+    await expect(page.getByTestId('basic-model-page')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('notice-cell')).toHaveCount(3);
+    await expect(page.getByText('春季征文大赛')).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/basic_function_page']);
+    // Choosing basic mode is not a consent.
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_agree_privacy'))).toBeNull();
+    await expect(page.getByTestId('privacy-alert')).toHaveCount(0);
+    await shot('basic mode after restart');
+  });
+
   test('shows the activity list and asks for a restart to leave', async ({ page, shot }) => {
     await openApp(page);
     await page.evaluate(() => void window.__velloran?.nav.routeAppEntry('/basic_function_page'));

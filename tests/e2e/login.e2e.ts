@@ -13,6 +13,14 @@ async function tick(page: Page) {
   await page.getByTestId('privacy-check').last().click();
 }
 
+/**
+ * The app's buttons ignore a second tap within 300 ms of the first; a journey that taps the same
+ * button again right after its answer waits that out, as a person would.
+ */
+async function waitOutTapLock(page: Page) {
+  await page.waitForTimeout(400);
+}
+
 /** The whole stack was replaced by the home page (pop-ups of the home page may lie above it). */
 async function expectHome(page: Page) {
   await expect
@@ -69,9 +77,15 @@ test.describe('start-up and sign-in', () => {
     await expect(page.getByTestId('sm-verify')).toBeVisible();
     await shot('verification');
     await page.getByText('点击完成验证').click();
-    await expect(page.getByTestId('count-down')).toHaveText(/^(60|59)s$/);
-    await page.waitForTimeout(1200);
-    await expect(page.getByTestId('count-down')).toHaveText(/^(59|58)s$/);
+    const countDown = page.getByTestId('count-down');
+    await expect(countDown).toHaveText(/^(60|59)s$/);
+    // The next second, measured from the value just read rather than from a fixed wait.
+    const shown = Number.parseInt((await countDown.textContent()) ?? '', 10);
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="count-down"]')?.textContent === text,
+      `${shown - 1}s`,
+      { polling: 'raf', timeout: 1500 },
+    );
     await fill(page, 'login-code', devCode);
     await shot('filled');
     await page
@@ -150,6 +164,7 @@ test.describe('start-up and sign-in', () => {
     await expect(page.getByTestId('register-page')).toContainText('该手机号已注册，请直接登录');
     await shot('step one error');
     await fill(page, 'register-phone', '13600000001');
+    await waitOutTapLock(page);
     await page.getByText('下一步').click();
     await expect(page.getByTestId('register-next-page')).toBeVisible();
     // A tap on the disabled button shows what is missing.
@@ -165,6 +180,7 @@ test.describe('start-up and sign-in', () => {
     await fill(page, 'register-penName', ' 新芽 ');
     // Changing the field clears the platform's message.
     await expect(page.getByTestId('register-next-page')).not.toContainText('该笔名已被使用');
+    await waitOutTapLock(page);
     await page.getByText('成为作家', { exact: true }).last().click();
     await expectHome(page);
     expect(await page.evaluate(() => window.__velloran?.userStore.current().penName)).toBe('新芽');

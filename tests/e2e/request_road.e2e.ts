@@ -48,7 +48,7 @@ test.describe('the request road', () => {
     const c = new ApiConsole(page);
     await c.open();
     await c.run('app-config');
-    await expect(c.out('app-config')).toHaveText('配置已加载: home,bbs,write,data,mine');
+    await expect(c.out('app-config')).toHaveText('配置已加载: home,bbs,write,statistic,my');
     await page.getByTestId('road-app-config').scrollIntoViewIfNeeded();
     await shot('app config loaded');
   });

@@ -186,6 +186,36 @@ describe('mutation', () => {
   });
 });
 
+describe('local flag', () => {
+  type Source = [string, () => UserInfo];
+  const sources: Source[] = [
+    ['the constructor', () => new UserInfo(full)],
+    ['the API form', () => UserInfo.fromJson({ id: '1001', token: 'tok-1' })],
+    ['the row form', () => UserInfo.fromDBJson(new UserInfo(full).toDBjson())],
+  ];
+  it.each(sources)('is set on a profile built by %s', (_name, build) => {
+    expect(build().isLocal).toBe(true);
+  });
+
+  it('travels with forkFrom, survives clean, and is neither compared nor written', () => {
+    const fetched = new UserInfo(full);
+    fetched.isLocal = false;
+    const current = new UserInfo();
+    current.forkFrom(fetched);
+    expect(current.isLocal).toBe(false);
+    current.clean();
+    expect(current.isLocal).toBe(false);
+    current.forkFrom(new UserInfo(full));
+    expect(current.isLocal).toBe(true);
+
+    expect(new UserInfo(full).equals(fetched)).toBe(true);
+    expect(new UserInfo(full).hashCode).toBe(fetched.hashCode);
+    expect(Object.keys(fetched.toJson())).not.toContain('isLocal');
+    expect(Object.keys(fetched.toDBjson())).not.toContain('isLocal');
+    expect(UserInfo.fromJson(fetched.toJson()).isLocal).toBe(true);
+  });
+});
+
 describe('derived values', () => {
   type Case = [string, string];
   const phones: Case[] = [

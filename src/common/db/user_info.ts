@@ -201,6 +201,12 @@ export class UserInfo implements UserInfoFields {
   hasVerifiedPenName = true;
   setPwd = 1;
   showTVProfile = false;
+  /**
+   * Set on every profile built here (store row, fallback file, API answer); the account manager
+   * clears it on the profile it has just fetched, which is what the home pop-up host listens for.
+   * Not a stored field and not part of equality.
+   */
+  isLocal = true;
 
   constructor(init: UserInfoInit = {}) {
     Object.assign(this, DEFAULTS);
@@ -303,12 +309,13 @@ export class UserInfo implements UserInfoFields {
     this.token = token;
   }
 
-  /** Copies every field of `other` except the two tokens. */
+  /** Copies every field of `other` except the two tokens; the local flag travels with the rest. */
   forkFrom(other: UserInfo): void {
     for (const key of Object.keys(DEFAULTS) as Array<keyof UserInfoFields>) {
       if (key === 'token' || key === 'pcToken') continue;
       (this as unknown as JsonMap)[key] = other[key];
     }
+    this.isLocal = other.isLocal;
   }
 
   /** Signs the profile out in place; `id`, `accountId` and a few flags survive. */
@@ -368,7 +375,7 @@ export class UserInfo implements UserInfoFields {
     return this.hasMultiAccounts === '1';
   }
 
-  /** Equal over the 28 compared fields; `hasMultiAccounts`, `accountId`, `showTVProfile` do not count. */
+  /** Equal over the 28 compared fields; `hasMultiAccounts`, `accountId`, `showTVProfile`, `isLocal` do not count. */
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof UserInfo)) return false;

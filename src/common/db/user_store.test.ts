@@ -141,6 +141,19 @@ describe('saving and reading', () => {
     expect(back.isLogin).toBe(true);
   });
 
+  it('gives back a local profile from the database and from the fallback file, whatever was saved', async () => {
+    const fetched = author();
+    fetched.isLocal = false;
+    await updateUserInfo(fetched);
+    UserDatabase.resetInstance();
+    const fromDb = await getUserInfo();
+    expect([fromDb.id, fromDb.isLocal]).toEqual(['1001', true]);
+
+    await fs.writeText('documents', 'user_info', JSON.stringify(fetched.toJson()));
+    const fromFile = await getUserInfoFromFile();
+    expect([fromFile.id, fromFile.isLocal]).toEqual(['1001', true]);
+  });
+
   it('lands rapid saves in the order issued', async () => {
     const saves = ['一', '二', '三'].map((penName) => updateUserInfo(author({ penName })));
     await Promise.all(saves);

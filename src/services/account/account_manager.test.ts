@@ -137,6 +137,26 @@ describe('session', () => {
     expect(AccountManager.isLogin).toBe(false);
   });
 
+  it('a fetched profile is announced without the local flag, only when it changed, until a local one replaces it', async () => {
+    await AccountManager.setUserInfo(UserInfo.fromJson({ id: '10001', token: 'tok', pc_token: 'pc' }));
+    const heard: boolean[] = [];
+    const off = AccountManager.listen((u) => heard.push(u.isLocal));
+    vi.spyOn(UserServices, 'userInfo').mockImplementation(async () => okOf(profile()));
+
+    const r = await AccountManager.syncUserInfo();
+    expect(r.data?.isLocal).toBe(false);
+    expect(heard).toEqual([false]);
+    expect([AccountManager.userInfo.token, AccountManager.userInfo.isLocal]).toEqual(['tok', false]);
+
+    await AccountManager.syncUserInfo();
+    expect(heard).toEqual([false]);
+
+    await AccountManager.setUserInfo(UserInfo.fromJson({ id: '10001', pen_name: '新', token: 't2' }));
+    off();
+    expect(heard).toEqual([false, true]);
+    expect(AccountManager.userInfo.isLocal).toBe(true);
+  });
+
   it('comment permissions are asked once for concurrent callers, again after a refresh', async () => {
     const ask = vi
       .spyOn(UserServices, 'commentConfig')

@@ -123,7 +123,7 @@ class AccountManagerImpl {
       const fetched = response.data;
       fetched.forkToken(this.current.pcToken, this.current.token);
       // Marks the profile as fresh from the server for the home page's pop-up host.
-      (fetched as UserInfo & { isLocal?: boolean }).isLocal = false;
+      fetched.isLocal = false;
       await this.updateUserInfo(fetched);
     }
     return response;

@@ -11,11 +11,6 @@ import { FixUserInfoAlertBehavior, NotificationAlertBehavior } from './queue_beh
 
 const log = Logger.get('velloran.appentry.dialog');
 
-/** Profiles built from the store or the fallback file carry the flag; a fetched one does not. */
-function isLocalProfile(info: object): boolean {
-  return (info as { isLocal?: unknown }).isLocal === true;
-}
-
 /**
  * The host of the home pop-up queue: after the first frame it queues the update check, the
  * operation entries (from the list the splash fetched) and the notification invitation; each
@@ -42,8 +37,10 @@ export function AppEntryDialog({ children }: { children: ReactNode }) {
       })();
     });
     const stop = AccountManager.userChangeStream.listen((info) => {
-      if (isLocalProfile(info) || !element.mounted) return;
-      log.info(`app entry on user info change ${String(info)} ${String(element)}`);
+      // Only a profile fresh from the server (the flag cleared by the account manager's fetch).
+      if (info.isLocal !== false || !element.mounted) return;
+      // The profile carries tokens: log who it is, never the whole object.
+      log.info(`app entry on user info change id=${info.id} ${String(element)}`);
       DialogManager.add(element, new FixUserInfoAlertBehavior());
     });
     return () => {

@@ -4,17 +4,8 @@
  */
 import { laterPage, type WholeMapProps } from '@/app/pages/route_rows';
 
-/** Stand-in of one pen-name account of a sign-in answer. */
-export class Account {
-  constructor(readonly json: Readonly<Record<string, unknown>>) {}
-}
-
 export interface CancelAccountPageProps {
   phone: string;
-}
-export interface SwitchNamePageProps {
-  isChoose: boolean;
-  accounts: readonly Account[];
 }
 export interface FlagPageProps {
   /** The modify form of the page. */
@@ -32,7 +23,6 @@ export const CancelAccountPage = laterPage<CancelAccountPageProps>('CancelAccoun
 export const AboutAppPage = laterPage<object>('AboutAppPage');
 export const ChangePWDPage = laterPage<object>('ChangePWDPage');
 export const DarkModePage = laterPage<object>('DarkModePage');
-export const SwitchNamePage = laterPage<SwitchNamePageProps>('SwitchNamePage');
 export const FeedbackPage = laterPage<object>('FeedbackPage');
 export const IdCardVerificationPage = laterPage<FlagPageProps>('IdCardVerificationPage');
 export const PassedCertificationPage = laterPage<FlagPageProps>('PassedCertificationPage');

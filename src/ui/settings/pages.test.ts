@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { built } from '@/app/pages/route_fixture';
-import { Account } from '@/services/account/account_models';
+import { Account, AddressInfo } from '@/services/account/account_models';
 import { AccountRecoverAuthor } from '@/ui/login_and_register/page_props';
 
 type Case = [name: string, args: Record<string, unknown>, page: string, props: Record<string, unknown>];
 const account = new Account('ticket-1', '北岸');
 const author = new AccountRecoverAuthor({ id: 2 });
+const address = new AddressInfo(7, 1, 11, '浙江省');
 
 describe('account, settings, user-info and login routes', () => {
   const cases: Case[] = [
@@ -32,6 +33,8 @@ describe('account, settings, user-info and login routes', () => {
     ['/change_name', { nick_name: 'Li' }, 'ChangeNamePage', { nickName: 'Li' }],
     ['/change_contact', { phone: '1', type: 2 }, 'ChangeContact', { phone: '1', type: 2 }],
     ['/add_address', {}, 'AddAddressPage', { address: undefined }],
+    ['/add_address', { address }, 'AddAddressPage', { address }],
+    ['/add_address', { address: { id: 7 } }, 'AddAddressPage', { address: undefined }],
     ['/crop_image_page', { path: '/tmp/a.jpg' }, 'CropImagePage', { path: '/tmp/a.jpg' }],
     ['/find_password', {}, 'FindPasswordPage', { setPwd: false }],
     ['/find_password', { set_pwd: true }, 'FindPasswordPage', { setPwd: true }],

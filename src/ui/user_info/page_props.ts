@@ -1,13 +1,12 @@
 /**
  * Pages of the author's personal data; placeholders until each is built, which replaces its
- * `laterPage` line and the model stand-in.
+ * `laterPage` line.
  */
 import { laterPage } from '@/app/pages/route_rows';
+import { AddressInfo } from '@/services/account/account_models';
 
-/** Stand-in of a postal address. */
-export class AddressInfo {
-  constructor(readonly json: Readonly<Record<string, unknown>>) {}
-}
+/** The address model the "/add_address" route checks its argument against. */
+export { AddressInfo };
 
 export interface ChangeNamePageProps {
   nickName: string;
