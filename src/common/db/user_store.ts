@@ -70,6 +70,21 @@ export async function clean(info: UserInfo): Promise<number> {
   return deleted;
 }
 
+/**
+ * Drops the stored row of a profile that is no longer the signed-in one (a pen-name switch): the
+ * store reads its first row at start, so an old row would sign the previous account back in.
+ */
+export async function forgetStoredUser(id: string): Promise<void> {
+  if (id === '') return;
+  const gone = new UserInfo();
+  gone.id = id;
+  try {
+    await UserDatabase.instance.deleteUser(rowOf(gone));
+  } catch (error) {
+    log.warning(`delete from database failed: ${reason(error)}`);
+  }
+}
+
 /** Writes the API form of the profile to "user_info"; a failure is logged, never thrown. */
 export async function saveUserInfoFile(info: UserInfo): Promise<void> {
   const text = JSON.stringify(info.toJson());

@@ -8,7 +8,9 @@ vi.mock('@/common/db/user_store', () => ({
   }),
   getUserInfo: vi.fn(async () => new (await import('@/common/db/user_info')).UserInfo()),
   clean: vi.fn(async () => 1),
+  forgetStoredUser: vi.fn(async (id: string) => void forgotten.push(id)),
 }));
+const forgotten: string[] = [];
 
 import { EncryptManager } from '@/app/api/encrypt/encrypt_manager';
 import { UserInfo } from '@/common/db/user_info';
@@ -27,6 +29,7 @@ const profile = () => UserInfo.fromJson({ id: '10001', pen_name: '青山', phone
 beforeEach(() => {
   vi.restoreAllMocks();
   stored.length = 0;
+  forgotten.length = 0;
   AccountManager.resetForTest();
   EncryptManager.install(
     new EncryptManager(
@@ -81,9 +84,12 @@ describe('sign-in', () => {
     );
     const switched = vi.fn();
     const off = AccountManager.switchStream.listen(switched);
+    AccountManager.resetForTest(UserInfo.fromJson({ id: '10003', pen_name: '南星', token: 'tok1' }));
     await AccountManager.accountLogin('t1');
     off();
     expect(switched).toHaveBeenCalledTimes(1);
+    // The previous pen name's row goes, or the next start would read it back.
+    expect(forgotten).toEqual(['10003']);
     expect(stored.at(-1)).toMatchObject({ id: '10002', token: 'tok2', pc_token: 'pc2' });
     expect(cookies.map((c) => `${c.name}=${c.value}`)).toEqual([
       'bbs_token=pc2',

@@ -7,7 +7,12 @@
 import { cacheStore } from '@/app/api/core/cache_options';
 import { EncryptManager } from '@/app/api/encrypt/encrypt_manager';
 import { UserInfo } from '@/common/db/user_info';
-import { clean, getUserInfo, updateUserInfo as storeUserInfo } from '@/common/db/user_store';
+import {
+  clean,
+  forgetStoredUser,
+  getUserInfo,
+  updateUserInfo as storeUserInfo,
+} from '@/common/db/user_store';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { Logger } from '@/services/app/logger';
 import { messageVM } from '@/services/message/message_cache_model';
@@ -162,13 +167,14 @@ class AccountManagerImpl {
   async accountLogin(ticket: string): Promise<ClientResponse<TokenData>> {
     const response = await UserServices.accountLogin(ticket);
     if (!response.success || !response.data) return response;
-    const before = { pcToken: this.current.pcToken, token: this.current.token };
+    const before = { id: this.current.id, pcToken: this.current.pcToken, token: this.current.token };
     this.updateToken(response.data.pcToken, response.data.token);
     const profile = await this.syncUserInfo();
     if (!profile.success) {
       this.current.forkToken(before.pcToken, before.token);
       return new ClientResponse<TokenData>(null, profile.error, profile.statusCode, profile.statusMessage);
     }
+    if (before.id !== this.current.id) await forgetStoredUser(before.id);
     await this.asyncCookiesWarp();
     cacheStore.clean();
     this.switchStream.add(this.current);

@@ -72,7 +72,6 @@ export function AppEntryPage() {
   const element = useDialogStatefulWidget('AppEntryPage');
   const route = useCurrentRoute();
   const [items] = useState<AppEntryItem[]>(() => {
-    startCalls();
     const built = buildTabList(tabService.showTabsConfig, tabService.tabGreyConfig);
     if (built.writeBack) tabService.showTabsConfig = built.writeBack;
     return built.items;
@@ -88,6 +87,18 @@ export function AppEntryPage() {
   useEffect(() => {
     setOwnerRoute(element, route);
   }, [element, route]);
+
+  // Once per home page: a ref survives the development double-run of effects, a state
+  // initializer does not.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    startCalls();
+  }, []);
+
+  // Entries this page queued must not outlive it (the stack is replaced on logout).
+  useEffect(() => () => DialogManager.disposeDialogs(element), [element]);
 
   const onPageChanged = useCallback(
     (i: number) => {
