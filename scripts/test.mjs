@@ -1,6 +1,7 @@
 // npm test: everything CI runs, in order, then one closing line summed over Vitest and Playwright.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { testOnlyMarks } from './lib/release_check.mjs';
 import { ensureBrowser, ensurePackages } from './lib/setup.mjs';
 
 const results = '.test-results';
@@ -47,6 +48,25 @@ if (vitest) {
   counts.passed += vitest.numPassedTests ?? 0;
   counts.failed += vitest.numFailedTests ?? 0;
   counts.skipped += (vitest.numPendingTests ?? 0) + (vitest.numTodoTests ?? 0);
+}
+
+const releaseDir = `${results}/release`;
+if (
+  step('release build', 'npx', [
+    'vite',
+    'build',
+    '--outDir',
+    releaseDir,
+    '--emptyOutDir',
+    '--logLevel',
+    'error',
+  ])
+) {
+  const marks = testOnlyMarks(releaseDir);
+  if (marks.length) {
+    console.log(`Test-only code in the release build:\n${marks.join('\n')}`);
+    broken.push('release build has test-only code');
+  } else console.log('The release build carries no test-only code.');
 }
 
 if (step('test build', 'npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'])) {
