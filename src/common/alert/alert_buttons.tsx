@@ -11,20 +11,32 @@ interface TextButtonProps {
   testId?: string;
 }
 
-/** One cell of a button row: shares the row's width, at least 44 high, fades while pressed, 1 s lock. */
-export function buttonActionButton({ text, onTap, style, testId }: TextButtonProps) {
+const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+/** A text in a centred box that locks for 1 s after a tap; the button kinds differ in box and text style. */
+function lockedTextButton(
+  { text, onTap, testId }: TextButtonProps,
+  box: CSSProperties,
+  textStyle: CSSProperties | undefined,
+  pressEffect = false,
+) {
   return (
     <LockedTap
       key={text}
       onTap={onTap}
-      pressEffect
+      pressEffect={pressEffect}
       duration={1000}
       testId={testId}
-      style={{ flex: 1, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ ...box, ...centred }}
     >
-      <span style={style}>{text}</span>
+      <span style={textStyle}>{text}</span>
     </LockedTap>
   );
+}
+
+/** One cell of a button row: shares the row's width, at least 44 high, fades while pressed, 1 s lock. */
+export function buttonActionButton(props: TextButtonProps) {
+  return lockedTextButton(props, { flex: 1, minHeight: 44 }, props.style, true);
 }
 
 /** The vertical line between two cells of a button row. */
@@ -33,48 +45,23 @@ export function ButtonRowDivider() {
 }
 
 /** The large rounded gradient button of the rounded layout. */
-export function buildRadiusButton({ text, onTap, testId }: TextButtonProps) {
-  return (
-    <LockedTap
-      key={text}
-      onTap={onTap}
-      duration={1000}
-      testId={testId}
-      style={{
-        width: csp(224),
-        height: csp(40),
-        borderRadius: 22,
-        // NOTE: the gradient ends in the same fixed yellow in every mode.
-        backgroundImage: `linear-gradient(to right, ${tok('colorFFFFDF3E')}, #edbc00)`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
-    >
-      <span style={alertStyles().buttonRadiusStyle}>{text}</span>
-    </LockedTap>
-  );
+export function buildRadiusButton(props: TextButtonProps) {
+  const box: CSSProperties = {
+    width: csp(224),
+    height: csp(40),
+    borderRadius: 22,
+    // NOTE: the gradient ends in the same fixed yellow in every mode.
+    backgroundImage: `linear-gradient(to right, ${tok('colorFFFFDF3E')}, #edbc00)`,
+    flex: 'none',
+  };
+  return lockedTextButton(props, box, alertStyles().buttonRadiusStyle);
 }
 
 /** The small text button of the rounded layout. */
-export function buildRadiusSubButton({ text, onTap, testId }: TextButtonProps) {
-  return (
-    <LockedTap
-      key={text}
-      onTap={onTap}
-      duration={1000}
-      testId={testId}
-      style={{
-        width: csp(80),
-        height: csp(28),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
-    >
-      <span style={alertStyles().buttonSubStyle}>{text}</span>
-    </LockedTap>
+export function buildRadiusSubButton(props: TextButtonProps) {
+  return lockedTextButton(
+    props,
+    { width: csp(80), height: csp(28), flex: 'none' },
+    alertStyles().buttonSubStyle,
   );
 }

@@ -1,12 +1,13 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
-import { DialogBehavior, type DialogOwner } from '@/common/dailog_queue/dialog_behavior';
+import type { DialogOwner } from '@/common/dailog_queue/dialog_behavior';
 import { FontEx } from '@/common/easy_theme/text_styles';
 import { csp } from '@/common/utils/screen_scale';
 import { ButtonRowDivider } from './alert_buttons';
 import { useCloseOwnRoute } from './alert_route';
 import { alertStyles, BaseAlertMixin } from './base_alert_mixin';
+import { behaviorWithOptions } from './options_behavior';
 
 export interface HorizontalTwoBtnOptions {
   title?: string;
@@ -26,26 +27,7 @@ export interface HorizontalTwoBtnOptions {
 }
 
 /** A yes/no question with two buttons side by side; also a pop-up queue entry. */
-export class HorizontalTwoBtnBehavior extends DialogBehavior implements HorizontalTwoBtnOptions {
-  title?: string;
-  content?: string;
-  leftText?: string;
-  leftStyle?: CSSProperties;
-  rightText?: string;
-  rightStyle?: CSSProperties;
-  onLeft?: () => void;
-  onRightBeforeClose?: () => Promise<unknown> | unknown;
-  onRight?: () => void;
-  titleOnly?: boolean;
-  center?: boolean;
-  paragraphSpacing?: number;
-  contentBuilder?: () => ReactNode | null | undefined;
-
-  constructor(options: HorizontalTwoBtnOptions = {}) {
-    super();
-    Object.assign(this, options);
-  }
-
+export class HorizontalTwoBtnBehavior extends behaviorWithOptions<HorizontalTwoBtnOptions>() {
   override get typeName(): string {
     return 'HorizontalTwoBtnBehavior';
   }

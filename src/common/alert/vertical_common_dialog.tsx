@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { NavService } from '@/app/nav/nav_service';
-import { DialogBehavior, type DialogOwner } from '@/common/dailog_queue/dialog_behavior';
+import type { DialogOwner } from '@/common/dailog_queue/dialog_behavior';
 import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
 import type { ThemeMode } from '@/common/easy_theme/theme_mode';
 import { buildRadiusButton } from './alert_buttons';
 import { useCloseOwnRoute } from './alert_route';
 import { BaseAlertMixin } from './base_alert_mixin';
+import { behaviorWithOptions } from './options_behavior';
 
 export interface VerticalTwoBtnOptions {
   title?: string;
@@ -19,20 +20,7 @@ export interface VerticalTwoBtnOptions {
 }
 
 /** A notice with one large rounded button; also a pop-up queue entry. */
-export class VerticalTwoBtnBehavior extends DialogBehavior implements VerticalTwoBtnOptions {
-  title?: string;
-  content?: string;
-  buttonText?: string;
-  onTap?: () => void;
-  contentBuilder?: () => ReactNode;
-  contentScrollable?: boolean;
-  themeMode?: ThemeMode;
-
-  constructor(options: VerticalTwoBtnOptions = {}) {
-    super();
-    Object.assign(this, options);
-  }
-
+export class VerticalTwoBtnBehavior extends behaviorWithOptions<VerticalTwoBtnOptions>() {
   override get typeName(): string {
     return 'VerticalTwoBtnBehavior';
   }

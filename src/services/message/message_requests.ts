@@ -1,44 +1,36 @@
 import { ClientRequestModel } from '@/app/api/core/base_request';
 import { BannerInfo, NewsInfo } from '@/services/message/message_models';
 
-/** GET the message centre's news list; the flag keeps an expired login from signing out. */
-export class NewsListRequest extends ClientRequestModel<NewsInfo> {
+/** A GET of a message-centre list; the flag keeps an expired login from signing out. */
+abstract class MessageCentreGet<T> extends ClientRequestModel<T> {
   constructor(private readonly ignore: boolean) {
     super();
   }
   override get method(): 'GET' {
     return 'GET';
   }
-  override get path(): string {
-    return '/api/v2/home/news-page-same-style';
-  }
   override get ignoreTokenOutoftime(): boolean {
     return this.ignore;
   }
   toMap(): Record<string, unknown> {
     return {};
+  }
+}
+
+/** GET the message centre's news list. */
+export class NewsListRequest extends MessageCentreGet<NewsInfo> {
+  override get path(): string {
+    return '/api/v2/home/news-page-same-style';
   }
   override get modelfromJson(): (value: unknown) => NewsInfo {
     return NewsInfo.fromJson;
   }
 }
 
-/** GET the message centre's banners; the flag as for the news list. */
-export class BannerInfoRequest extends ClientRequestModel<BannerInfo> {
-  constructor(private readonly ignore: boolean) {
-    super();
-  }
-  override get method(): 'GET' {
-    return 'GET';
-  }
+/** GET the message centre's banners. */
+export class BannerInfoRequest extends MessageCentreGet<BannerInfo> {
   override get path(): string {
     return '/api/v2/home/banner-list';
-  }
-  override get ignoreTokenOutoftime(): boolean {
-    return this.ignore;
-  }
-  toMap(): Record<string, unknown> {
-    return {};
   }
   override get modelfromJson(): (value: unknown) => BannerInfo {
     return BannerInfo.fromJson;

@@ -1,5 +1,5 @@
 import { NavService } from '@/app/nav/nav_service';
-import { DialogBehavior, type DialogOwner, textHashCode } from '@/common/dailog_queue/dialog_behavior';
+import { DialogBehavior, type DialogOwner } from '@/common/dailog_queue/dialog_behavior';
 import { DioCacheManager } from '@/common/image_cache/dio_cache_manager';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { Logger } from '@/services/app/logger';
@@ -10,11 +10,29 @@ import type {
   NewUserGuide,
 } from '@/services/home/home_operation_models';
 import { HomePageOperationDialog } from './home_page_operation_dialog';
+import { oneOfAKind } from './one_of_a_kind';
 import { ownerRouteState } from './owner_routes';
-import { homePopupViews } from './popup_views';
+import { type HomePopupViews, homePopupViews } from './popup_views';
 import { SplitAccountAlert } from './split_account_alert';
 
 const log = Logger.get('velloran.appentry.dialog');
+
+/** How the log names each installed view when it is missing. */
+const viewNames: Record<keyof HomePopupViews, string> = {
+  authorLevelAlert: 'author level alert',
+  homeGuideDialog: 'home guide dialog',
+  promotionTaskPopup: 'promotion task pop-up',
+};
+
+type ViewArgs<K extends keyof HomePopupViews> = Parameters<NonNullable<HomePopupViews[K]>>;
+
+/** Shows a view the message-centre feature installed; without it the entry ends at once, logged. */
+async function showInstalled<K extends keyof HomePopupViews>(key: K, ...args: ViewArgs<K>): Promise<void> {
+  // NOTE: the compiler cannot tie the looked-up view to `args` through `K`; the signature does.
+  const view = homePopupViews[key] as ((...a: ViewArgs<K>) => Promise<void>) | undefined;
+  if (!view) return log.info(`${viewNames[key]} not available`);
+  await view(...args);
+}
 
 /** The split-account notice; every instance has its own tag. */
 export class AccountSplitDialogBehaviour extends DialogBehavior {
@@ -31,18 +49,13 @@ export class AccountSplitDialogBehaviour extends DialogBehavior {
   }
 }
 
-const operationTag = textHashCode('HomePageOperationDialog');
-
 /** The operation picture: only while nothing covers the home page, after its picture is fetched. */
-export class HomePageOperationDialogBehaviour extends DialogBehavior {
+export class HomePageOperationDialogBehaviour extends oneOfAKind(
+  'HomePageOperationDialogBehaviour',
+  'HomePageOperationDialog',
+) {
   constructor(readonly model: HomeOperationModel) {
     super();
-  }
-  override get tag(): number {
-    return operationTag;
-  }
-  override get typeName(): string {
-    return 'HomePageOperationDialogBehaviour';
   }
   async show(owner: DialogOwner | undefined): Promise<void> {
     const route = ownerRouteState(owner);
@@ -59,23 +72,13 @@ export class HomePageOperationDialogBehaviour extends DialogBehavior {
   }
 }
 
-const levelTag = textHashCode('AuthorLevelAlertBehaviour');
-
-export class AuthorLevelAlertBehaviour extends DialogBehavior {
+export class AuthorLevelAlertBehaviour extends oneOfAKind('AuthorLevelAlertBehaviour') {
   constructor(readonly model: CommentAlertModel) {
     super();
   }
-  override get tag(): number {
-    return levelTag;
-  }
-  override get typeName(): string {
-    return 'AuthorLevelAlertBehaviour';
-  }
   async show(owner: DialogOwner | undefined): Promise<void> {
-    const view = homePopupViews.authorLevelAlert;
-    if (!view) return log.info('author level alert not available');
     const m = this.model;
-    await view(owner, {
+    await showInstalled('authorLevelAlert', owner, {
       bgImageLink: m.bg_image_link,
       imageLink: m.image_link,
       jumpUrl: m.jump_url,
@@ -86,43 +89,23 @@ export class AuthorLevelAlertBehaviour extends DialogBehavior {
   }
 }
 
-const guideTag = textHashCode('HomeGuideDialogBehavior');
-
-export class HomeGuideDialogBehavior extends DialogBehavior {
+export class HomeGuideDialogBehavior extends oneOfAKind('HomeGuideDialogBehavior') {
   constructor(readonly guide: NewUserGuide) {
     super();
   }
-  override get tag(): number {
-    return guideTag;
-  }
-  override get typeName(): string {
-    return 'HomeGuideDialogBehavior';
-  }
   async show(owner: DialogOwner | undefined): Promise<void> {
-    const view = homePopupViews.homeGuideDialog;
-    if (!view) return log.info('home guide dialog not available');
-    await view(owner, this.guide);
+    await showInstalled('homeGuideDialog', owner, this.guide);
   }
 }
 
-const growthTag = textHashCode('AuthorGrowthH5SheetBehavior');
-
-export class AuthorGrowthH5SheetBehavior extends DialogBehavior {
+export class AuthorGrowthH5SheetBehavior extends oneOfAKind('AuthorGrowthH5SheetBehavior') {
   constructor(readonly model: CommentAlertModel) {
     super();
-  }
-  override get tag(): number {
-    return growthTag;
-  }
-  override get typeName(): string {
-    return 'AuthorGrowthH5SheetBehavior';
   }
   async show(owner: DialogOwner | undefined): Promise<void> {
     const m = this.model;
     if (m.report_name === 'growth_promotion_task') {
-      const view = homePopupViews.promotionTaskPopup;
-      if (!view) return log.info('promotion task pop-up not available');
-      await view(owner, m);
+      await showInstalled('promotionTaskPopup', owner, m);
       return;
     }
     if (m.jump_url === '') return;

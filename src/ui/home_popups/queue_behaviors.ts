@@ -1,4 +1,4 @@
-import { DialogBehavior, type DialogOwner, textHashCode } from '@/common/dailog_queue/dialog_behavior';
+import { DialogBehavior, type DialogOwner } from '@/common/dailog_queue/dialog_behavior';
 import { preferences } from '@/platform/preferences/preferences';
 import { AccountManager } from '@/services/account/account_manager';
 import { UserServices } from '@/services/account/user_services';
@@ -14,6 +14,7 @@ import {
 } from '@/services/home/popup_schedules';
 import { FixUserInfoAlert } from './fix_user_info_alert';
 import { NotificationAlert } from './notification_alert';
+import { oneOfAKind } from './one_of_a_kind';
 
 const log = Logger.get('velloran.notification');
 
@@ -29,18 +30,10 @@ export const scheduleEnv: { current: () => ScheduleEnv } = {
   }),
 };
 
-const notificationTag = textHashCode('NotificationAlertBehavior');
-
 /** The invitation to turn on push notifications. */
-export class NotificationAlertBehavior extends DialogBehavior {
+export class NotificationAlertBehavior extends oneOfAKind('NotificationAlertBehavior') {
   constructor(readonly dayStep = 7) {
     super();
-  }
-  override get tag(): number {
-    return notificationTag;
-  }
-  override get typeName(): string {
-    return 'NotificationAlertBehavior';
   }
 
   canPopUp(): Promise<boolean> {
