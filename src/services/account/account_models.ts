@@ -9,32 +9,51 @@ function asMap(v: unknown, what: string): Json {
   return v as Json;
 }
 
-function requiredText(j: Json, key: string, what: string): string {
+/** A value kind of the answer keys, with the noun its type error uses. */
+interface ValueKind<T> {
+  is(v: unknown): v is T;
+  noun: string;
+}
+
+const text: ValueKind<string> = { is: (v): v is string => typeof v === 'string', noun: 'a text' };
+const int: ValueKind<number> = {
+  is: (v): v is number => typeof v === 'number' && Number.isInteger(v),
+  noun: 'an integer',
+};
+const num: ValueKind<number> = { is: (v): v is number => typeof v === 'number', noun: 'a number' };
+
+const absent = (v: unknown): v is undefined | null => v === undefined || v === null;
+
+function required<T>(j: Json, key: string, what: string, kind: ValueKind<T>): T {
   const v = j[key];
-  if (typeof v !== 'string') throw new TypeError(`${what}: "${key}" is not a text`);
+  if (!kind.is(v)) throw new TypeError(`${what}: "${key}" is not ${kind.noun}`);
   return v;
+}
+
+/** A key that may be missing or null takes the fallback. */
+function optional<T>(j: Json, key: string, what: string, kind: ValueKind<T>, fallback: T): T {
+  return absent(j[key]) ? fallback : required(j, key, what, kind);
+}
+
+function requiredText(j: Json, key: string, what: string): string {
+  return required(j, key, what, text);
 }
 
 function optText(j: Json, key: string, what: string, fallback = ''): string {
-  const v = j[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v !== 'string') throw new TypeError(`${what}: "${key}" is not a text`);
-  return v;
+  return optional(j, key, what, text, fallback);
 }
 
 function optInt(j: Json, key: string, what: string, fallback: number): number {
-  const v = j[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v !== 'number' || !Number.isInteger(v))
-    throw new TypeError(`${what}: "${key}" is not an integer`);
-  return v;
+  return optional(j, key, what, int, fallback);
 }
 
 function optNum(j: Json, key: string, what: string, fallback = 0): number {
-  const v = j[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v !== 'number') throw new TypeError(`${what}: "${key}" is not a number`);
-  return v;
+  return optional(j, key, what, num, fallback);
+}
+
+/** A nested answer that may be missing or null. */
+function optNested<T>(v: unknown, parse: (v: unknown) => T): T | null {
+  return absent(v) ? null : parse(v);
 }
 
 /** Masks a secret for debug texts: its first two characters and the length. */
@@ -86,8 +105,7 @@ export class LoginInfo {
 
   static fromJson(v: unknown): LoginInfo {
     const j = asMap(v, 'login info');
-    const accounts =
-      j.accounts === undefined || j.accounts === null ? [] : accountList(j.accounts, 'accounts');
+    const accounts = optNested(j.accounts, (a) => accountList(a, 'accounts')) ?? [];
     return new LoginInfo(
       requiredText(j, 'pc_token', 'login info'),
       requiredText(j, 'token', 'login info'),
@@ -176,7 +194,7 @@ export class RegisterModel {
     const id = j.user_id;
     return new RegisterModel(
       optText(j, 'token', 'register'),
-      id === undefined || id === null ? '' : typeof id === 'object' ? JSON.stringify(id) : String(id),
+      absent(id) ? '' : typeof id === 'object' ? JSON.stringify(id) : String(id),
     );
   }
 }
@@ -321,14 +339,12 @@ export class CommentConfig {
   static fromJson(v: unknown): CommentConfig {
     const j = asMap(v, 'comment config');
     const w = 'comment config';
-    const del = j.delete_comment_config;
-    const ban = j.ban_comment_config;
     return new CommentConfig(
       optInt(j, 'essence_auth', w, 1),
       optInt(j, 'top_auth', w, 1),
       optInt(j, 'detail_comment_auth', w, 1),
-      del === undefined || del === null ? null : DeleteCommentConfig.fromJson(del),
-      ban === undefined || ban === null ? null : BanCommentConfig.fromJson(ban),
+      optNested(j.delete_comment_config, DeleteCommentConfig.fromJson),
+      optNested(j.ban_comment_config, BanCommentConfig.fromJson),
     );
   }
 }
@@ -339,9 +355,8 @@ export class UserConfig {
 
   static fromJson(v: unknown): UserConfig {
     const j = asMap(v, 'user config');
-    if (j.comment_config === undefined || j.comment_config === null) {
-      throw new TypeError('user config: "comment_config" is missing');
-    }
-    return new UserConfig(CommentConfig.fromJson(j.comment_config));
+    const config = optNested(j.comment_config, CommentConfig.fromJson);
+    if (config === null) throw new TypeError('user config: "comment_config" is missing');
+    return new UserConfig(config);
   }
 }

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { NavService, rootNavigatorContext } from '@/app/nav/nav_service';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
-import { KXFlexInputWidget } from '@/common/common_ui/kx_widget/kx_flex_input_widget';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
 import { SMAlertBehavior } from '@/packages/kx_sm/sm_alert_behavior';
 import { AccountManager } from '@/services/account/account_manager';
@@ -18,6 +17,7 @@ import {
 } from '@/ui/common_widget/text_field/text_editing_controller';
 import { blurFocus, useMounted } from '@/ui/login/login_form';
 import { errorMessage } from '@/ui/login/login_logic';
+import { AccountFormRow } from '@/ui/register/account_form_row';
 import {
   blurPhone,
   canSubmit,
@@ -99,12 +99,10 @@ export function FindPasswordPage({ setPwd = false }: { setPwd?: boolean }) {
       suffix?: React.ReactNode;
     },
   ) => (
-    <KXFlexInputWidget
+    <AccountFormRow
       testId={`find-${key}`}
       label={label}
-      labelWidth={72}
       hintText={hint}
-      fontSize={15}
       controller={controller}
       keyboardType={opts.number ? 'number' : 'text'}
       inputFormatters={[only(opts.filter)]}
@@ -117,9 +115,7 @@ export function FindPasswordPage({ setPwd = false }: { setPwd?: boolean }) {
         setError(key, '');
         opts.onChange?.();
       }}
-      onFocusChange={(f) => {
-        if (!f) opts.onBlur();
-      }}
+      onBlur={opts.onBlur}
     />
   );
 

@@ -3,11 +3,14 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
+import { KXStyleTextField } from '@/common/common_ui/kx_widget/kx_style_text_field';
 import { csp } from '@/common/utils/screen_scale';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { NavBar } from '@/ui/common_widget/nav_bar';
+import type { InputFormatter, KeyboardType } from '@/ui/common_widget/text_field/input_formatter';
+import type { TextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
 import './login.css';
 
 /** Analytics of the login pages: empty event id, a general event name, page and position. */
@@ -102,5 +105,38 @@ export function TextLink({ text, onTap, testId }: { text: string; onTap: () => v
     <button type="button" className="login-page__link" data-testid={testId} onClick={onTap}>
       {text}
     </button>
+  );
+}
+
+const noFormatters: readonly InputFormatter[] = [];
+
+/** A field of the login pages: no label, no error, 16-unit text. */
+export function LoginTextField({
+  testId,
+  hintText,
+  controller,
+  isPassword = false,
+  keyboardType = 'text',
+  inputFormatters = noFormatters,
+}: {
+  testId: string;
+  hintText: string;
+  controller: TextEditingController;
+  isPassword?: boolean;
+  keyboardType?: KeyboardType;
+  inputFormatters?: readonly InputFormatter[];
+}) {
+  return (
+    <KXStyleTextField
+      testId={testId}
+      hintText={hintText}
+      labelText=""
+      errorText=""
+      fontSize={16}
+      isPassword={isPassword}
+      controller={controller}
+      keyboardType={keyboardType}
+      inputFormatters={inputFormatters}
+    />
   );
 }

@@ -1,23 +1,15 @@
-import { useEffect } from 'react';
 import { NavService } from '@/app/nav/nav_service';
-import { KXStyleTextField } from '@/common/common_ui/kx_widget/kx_style_text_field';
 import { AccountManager } from '@/services/account/account_manager';
-import { GeneralEvent } from '@/services/analytics/general_event';
 import { useTextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
-import { blurFocus, LoginForm, TextLink, trackLogin, useMounted } from './login_form';
-import { loginKinds } from './login_logic';
-import { useLoginMixin } from './login_mixin';
-import { runLoginSubmit } from './login_submit';
-
-const pageName = loginKinds.password.pageName;
+import { blurFocus, LoginForm, LoginTextField, TextLink, trackLogin } from './login_form';
+import { useLoginPage } from './use_login_page';
 
 /** Sign-in by phone (or account) and password, above the SMS login page. */
 export function LoginPage(_props: { text?: string }) {
   const account = useTextEditingController();
   const password = useTextEditingController();
-  const mixin = useLoginMixin({ bubbleText: '请勾选同意后再登录', isRegister: false });
-  const isMounted = useMounted();
-  useEffect(() => trackLogin({ page: pageName, position: 'full' }, GeneralEvent.pageView), []);
+  const login = useLoginPage('password');
+  const { pageName } = login;
   return (
     <LoginForm
       testId="password-login-page"
@@ -30,38 +22,17 @@ export function LoginPage(_props: { text?: string }) {
       title="手机账号登录"
       fields={
         <>
-          <KXStyleTextField
+          <LoginTextField
             testId="login-account"
             hintText="请输入手机号"
-            labelText=""
-            errorText=""
-            fontSize={16}
-            isPassword={false}
             controller={account}
             keyboardType="number"
-            inputFormatters={[]}
           />
-          <KXStyleTextField
-            testId="login-password"
-            hintText="请输入密码"
-            labelText=""
-            errorText=""
-            fontSize={16}
-            isPassword
-            controller={password}
-            keyboardType="text"
-            inputFormatters={[]}
-          />
+          <LoginTextField testId="login-password" hintText="请输入密码" controller={password} isPassword />
         </>
       }
-      privacyRow={mixin.buildPrivacyCheckWidget()}
-      onLogin={() =>
-        void runLoginSubmit('password', account.text, password.text, {
-          agreeCheck: mixin.agreeCheck,
-          isMounted,
-          send: (a, p) => AccountManager.passwordLogin(a, p),
-        })
-      }
+      privacyRow={login.privacyRow}
+      onLogin={() => login.submit(account.text, password.text, (a, p) => AccountManager.passwordLogin(a, p))}
       bottomLeft={
         <TextLink
           text="验证码登录"

@@ -1,17 +1,11 @@
-import { useEffect } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
-import { KXStyleTextField } from '@/common/common_ui/kx_widget/kx_style_text_field';
 import { AccountManager } from '@/services/account/account_manager';
-import { GeneralEvent } from '@/services/analytics/general_event';
 import { globalAppConfig } from '@/services/global/app_config';
 import { useTextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
-import { LoginForm, TextLink, trackLogin, useMounted } from './login_form';
-import { loginKinds } from './login_logic';
-import { useLoginMixin } from './login_mixin';
-import { runLoginSubmit } from './login_submit';
+import { LoginForm, LoginTextField, TextLink, trackLogin } from './login_form';
+import { useLoginPage } from './use_login_page';
 
-const pageName = loginKinds.talvane.pageName;
 /** The Talvane site in the client-site numbering. */
 const talvaneClientId = '3';
 
@@ -19,10 +13,9 @@ const talvaneClientId = '3';
 export function TalvaneLoginPage() {
   const penName = useTextEditingController();
   const password = useTextEditingController();
-  const mixin = useLoginMixin({ bubbleText: '请勾选同意后再登录', isRegister: false });
-  const isMounted = useMounted();
+  const login = useLoginPage('talvane');
+  const { pageName } = login;
   const offline = globalAppConfig?.offlinePennameLogin;
-  useEffect(() => trackLogin({ page: pageName, position: 'full' }, GeneralEvent.pageView), []);
   const banner =
     offline?.isShow && offline.text !== '' ? (
       <button
@@ -45,37 +38,15 @@ export function TalvaneLoginPage() {
       title="Talvane中文网笔名登录"
       fields={
         <>
-          <KXStyleTextField
-            testId="login-pen-name"
-            hintText="Talvane中文网笔名"
-            labelText=""
-            errorText=""
-            fontSize={16}
-            isPassword={false}
-            controller={penName}
-            keyboardType="text"
-            inputFormatters={[]}
-          />
-          <KXStyleTextField
-            testId="login-password"
-            hintText="请输入密码"
-            labelText=""
-            errorText=""
-            fontSize={16}
-            isPassword
-            controller={password}
-            keyboardType="text"
-            inputFormatters={[]}
-          />
+          <LoginTextField testId="login-pen-name" hintText="Talvane中文网笔名" controller={penName} />
+          <LoginTextField testId="login-password" hintText="请输入密码" controller={password} isPassword />
         </>
       }
-      privacyRow={mixin.buildPrivacyCheckWidget()}
+      privacyRow={login.privacyRow}
       onLogin={() =>
-        void runLoginSubmit('talvane', penName.text, password.text, {
-          agreeCheck: mixin.agreeCheck,
-          isMounted,
-          send: (n, p) => AccountManager.passwordLogin(n, p, { clientID: talvaneClientId }),
-        })
+        login.submit(penName.text, password.text, (n, p) =>
+          AccountManager.passwordLogin(n, p, { clientID: talvaneClientId }),
+        )
       }
       bottomLeft={
         <TextLink

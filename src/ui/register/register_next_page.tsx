@@ -3,7 +3,6 @@ import { NavService } from '@/app/nav/nav_service';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
-import { KXFlexInputWidget } from '@/common/common_ui/kx_widget/kx_flex_input_widget';
 import { AccountManager } from '@/services/account/account_manager';
 import { UserServices } from '@/services/account/user_services';
 import { GeneralEvent } from '@/services/analytics/general_event';
@@ -18,6 +17,7 @@ import {
 import { blurFocus, trackLogin } from '@/ui/login/login_form';
 import { errorMessage } from '@/ui/login/login_logic';
 import { useLoginMixin } from '@/ui/login/login_mixin';
+import { AccountFormRow } from './account_form_row';
 import {
   idCardValid,
   penNameAllowed,
@@ -87,23 +87,18 @@ export function RegisterNextPage({ phone }: { phone: string }) {
     onBlur: (text: string) => void,
     maxLength?: number,
   ) => (
-    <KXFlexInputWidget
+    <AccountFormRow
       testId={`register-${key}`}
       label={label}
-      labelWidth={72}
       hintText={hint}
-      fontSize={15}
       controller={controller}
       keyboardType="text"
       inputFormatters={[]}
       {...(maxLength ? { maxLength } : {})}
-      obscure={false}
       errorText={errors[key]}
       showDivider={key !== 'idCard'}
       onChanged={() => setError(key, '')}
-      onFocusChange={(f) => {
-        if (!f) onBlur(controller.text);
-      }}
+      onBlur={() => onBlur(controller.text)}
     />
   );
 

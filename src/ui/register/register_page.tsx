@@ -3,7 +3,6 @@ import { NavService } from '@/app/nav/nav_service';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
-import { KXFlexInputWidget } from '@/common/common_ui/kx_widget/kx_flex_input_widget';
 import { UserServices } from '@/services/account/user_services';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { OriginAppService } from '@/services/app/origin_app_service';
@@ -17,6 +16,7 @@ import {
 } from '@/ui/common_widget/text_field/text_editing_controller';
 import { blurFocus, trackLogin, useMounted } from '@/ui/login/login_form';
 import { errorMessage } from '@/ui/login/login_logic';
+import { AccountFormRow } from './account_form_row';
 import { codeValid, phoneErrorWhileTyping, phoneValid, RegisterCodes, RegisterTexts } from './register_rules';
 import './register.css';
 
@@ -58,40 +58,34 @@ export function RegisterPage() {
           <NavBar title="成为作家" onBack={() => NavService.closePage()} />
           <KXBannerWidget text="请确认手机号为本人真实信息" icon="images/svg/icon_notice_caution.svg" />
           <div className="register-page__card">
-            <KXFlexInputWidget
+            <AccountFormRow
               testId="register-phone"
               label="手机号　"
-              labelWidth={72}
               hintText="请输入手机号"
-              fontSize={15}
               controller={phone}
               keyboardType="number"
               inputFormatters={[digitsOnly]}
               maxLength={11}
-              obscure={false}
               errorText={phoneError}
               showDivider
               onChanged={(t) => setPhoneError(phoneErrorWhileTyping(t))}
-              onFocusChange={(f) => {
-                if (!f && phone.text !== '' && !phoneValid(phone.text)) setPhoneError(RegisterTexts.badPhone);
+              onBlur={() => {
+                if (phone.text !== '' && !phoneValid(phone.text)) setPhoneError(RegisterTexts.badPhone);
               }}
             />
-            <KXFlexInputWidget
+            <AccountFormRow
               testId="register-code"
               label="验证码　"
-              labelWidth={72}
               hintText="请输入验证码"
-              fontSize={15}
               controller={code}
               keyboardType="number"
               inputFormatters={[digitsOnly]}
               maxLength={4}
-              obscure={false}
               errorText={codeError}
               showDivider={false}
               onChanged={() => setCodeError('')}
-              onFocusChange={(f) => {
-                if (!f && code.text !== '' && !codeValid(code.text)) setCodeError(RegisterTexts.badCode);
+              onBlur={() => {
+                if (code.text !== '' && !codeValid(code.text)) setCodeError(RegisterTexts.badCode);
               }}
               suffix={
                 <CountDownWidget
