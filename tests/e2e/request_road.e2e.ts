@@ -90,11 +90,13 @@ test.describe('the request road', () => {
     }
     await c.run('three-calls');
     await expect(c.out('three-calls')).toHaveText('40002012,40002012,40002012');
-    const dialog = page.getByTestId('common-dialog');
+    const dialog = page.getByTestId('user-status-alert');
     await expect(dialog).toHaveCount(1);
     await expect(dialog).toContainText('该帐号已在其他设备登录');
     await shot('logout dialog');
+    // Neither a tap outside nor the back action closes it: only its button ends the session.
     await page.mouse.click(10, 10);
+    await page.evaluate(() => window.__velloran?.back());
     await expect(dialog).toHaveCount(1);
     await dialog.getByText('知道了').click();
     await expect(dialog).toHaveCount(0);

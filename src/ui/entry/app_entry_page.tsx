@@ -1,6 +1,5 @@
 import { StatusBar } from '@capacitor/status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { setLogoutAlert } from '@/app/api/core/client';
 import { useDialogStatefulWidget } from '@/app/nav/dialog_stateful_widget';
 import { NavService } from '@/app/nav/nav_service';
 import { useCurrentRoute, useWillPop } from '@/app/nav/route_context';
@@ -27,7 +26,6 @@ import { AppEntryDialog } from '@/ui/home_popups/app_entry_dialog';
 import { HomeOperationDialogManager } from '@/ui/home_popups/home_operation_dialog_manager';
 import { setOwnerRoute } from '@/ui/home_popups/owner_routes';
 import { NotificationAlertBehavior } from '@/ui/home_popups/queue_behaviors';
-import { UserStatusAlert } from '@/ui/home_popups/user_status_alert';
 import { Alignment } from '@/ui/overlay/overlay_host_store';
 import { type AppEntryItem, buildTabList } from './app_entry_items';
 import { bbsTabId, dataTabArgs, writeTabArgs } from './change_tab_args';
@@ -41,7 +39,6 @@ import './app_entry.css';
 export const exitToast = '再按一次退出「Velloran」';
 
 function startCalls(): void {
-  setLogoutAlert((owner, onConfirm, message) => UserStatusAlert.show(owner, onConfirm, message));
   OriginAppService.finishAppInit();
   registerSharePlatforms();
   void AccountManager.syncUserInfo().catch(() => undefined);
