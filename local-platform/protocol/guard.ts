@@ -38,7 +38,8 @@ function logoutModel(): ServerModel {
 
 function plainFields(req: PlatformRequest): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [k, v] of req.query) out[k] = v;
+  // A POST is signed over its body only, so its query string is not to be trusted.
+  if (req.method === 'GET') for (const [k, v] of req.query) out[k] = v;
   for (const [k, v] of Object.entries(req.body)) {
     if (typeof v === 'string') out[k] = v;
     else if (typeof v === 'number' || typeof v === 'boolean') out[k] = String(v);

@@ -1,4 +1,5 @@
 import type { PlatformAnswer, PlatformRequest, RouteRow } from '../http_types';
+import { roadState } from '../protocol/road_state';
 
 /**
  * Pictures that the platform shows only to a signed-in author: covers and photos of our own,
@@ -22,8 +23,10 @@ function photo(n: number): string {
 <text x="30" y="42" font-size="16" text-anchor="middle" fill="#fff" font-family="sans-serif">${n}</text></svg>`;
 }
 
+/** Only a signed-in author's token opens these pictures, as on the platform. */
 function authorized(req: PlatformRequest): boolean {
-  return (req.headers.authorization ?? '').trim() !== '';
+  const token = (req.headers.authorization ?? '').trim();
+  return token !== '' && roadState(req.db).sessions.has(token);
 }
 
 const refused: PlatformAnswer = {

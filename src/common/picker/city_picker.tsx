@@ -51,7 +51,7 @@ export function CityPicker(props: CityPickerProps) {
       } catch {
         tree = [];
       }
-      if (tree.length === 0) tree = await loadBuiltInRegions();
+      if (tree.length === 0) tree = await loadBuiltInRegions().catch((): RegionTree => []);
       const found = await searchWithName(props.city, props.county, tree, props.province);
       if (live) setState(presetState(tree, found, props.showCounty));
     })();

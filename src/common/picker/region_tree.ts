@@ -52,6 +52,12 @@ let builtIn: Promise<RegionTree> | undefined;
 
 /** The region tree that ships with the app, read once and kept. */
 export function loadBuiltInRegions(): Promise<RegionTree> {
-  builtIn ??= import('./json/city/data_city_fail.json').then((m) => parseRegionTree(m.default));
+  builtIn ??= import('./json/city/data_city_fail.json')
+    .then((m) => parseRegionTree(m.default))
+    .catch((e: unknown) => {
+      // A failed load is tried again next time rather than kept.
+      builtIn = undefined;
+      throw e;
+    });
   return builtIn;
 }

@@ -15,7 +15,9 @@ export interface FilesLayer {
 }
 
 const directoryOf: Record<AppDirectory, Directory> = {
-  documents: Directory.Documents,
+  // The app's private data folder: Android's Documents folder is shared with other apps, and the
+  // user store keeps tokens there.
+  documents: Directory.Data,
   cache: Directory.Cache,
   // Capacitor has no separate temporary directory; the cache serves, as on Android.
   temporary: Directory.Cache,

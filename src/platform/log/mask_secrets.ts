@@ -6,11 +6,18 @@
 const secretKeys =
   'token|pc_token|pcToken|pc_toekn|authorization|AUTHORIZATION|Authorization|password|pwd|secret|rid';
 
-/** `"token": "abc"`, `token=abc`, `token: abc` and their quoted forms. */
-const keyedSecret = new RegExp(
-  `((?:["']?)(?:${secretKeys})(?:["']?)\\s*[:=]\\s*(?:["']?))([^"'&,\\s}\\]]+)`,
+/** `"token": "a b,c"`, `token='x'`: a quoted value is masked up to its closing quote. */
+const quotedSecret = new RegExp(
+  String.raw`(["']?(?:${secretKeys})["']?\s*[:=]\s*(["']))((?:\\.|(?!\2)[^\\])*)`,
   'gi',
 );
+/** The same inside JSON that was itself logged as a string: `{\"token\":\"abc\"}`. */
+const escapedQuotedSecret = new RegExp(
+  String.raw`(\\["'](?:${secretKeys})\\["']\s*:\s*\\(["']))((?:(?!\\\2).)*)`,
+  'gi',
+);
+/** `token=abc`, `token: abc`: an unquoted value ends at a separator. */
+const keyedSecret = new RegExp(String.raw`(["']?(?:${secretKeys})["']?\s*[:=]\s*)([^"'&,\s}\]\\]+)`, 'gi');
 const bearer = /\b(Bearer\s+)[\w.~+/=-]+/gi;
 const jwtLike = /\beyJ[\w-]{6,}\.[\w-]{6,}\.[\w-]*/g;
 /** 11 digits starting with 1, not inside a longer run of digits. */
@@ -20,6 +27,8 @@ export function maskSecrets(text: string): string {
   return text
     .replace(bearer, '$1***')
     .replace(jwtLike, '***')
+    .replace(escapedQuotedSecret, '$1***')
+    .replace(quotedSecret, '$1***')
     .replace(keyedSecret, '$1***')
     .replace(mobile, '$1****$2');
 }

@@ -83,6 +83,8 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
     try {
       await onRefresh();
       setLoadState(LoadState.idle);
+    } catch {
+      // The page tells its own failure; the header just closes again.
     } finally {
       setTimeout(() => {
         setRefreshing(false);
