@@ -1,11 +1,20 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 
-/** The kit page with the first kit section. */
-async function openKit(page: Page): Promise<void> {
+/**
+ * The kit page with the first kit section, signed in as the seeded author: the platform's
+ * pictures open only to a signed-in token. Resolves with that token.
+ */
+async function openKit(page: Page): Promise<string> {
   await openApp(page);
+  const session = (await (await page.request.post('/__test/road/session', { data: {} })).json()).data;
+  await page.evaluate(
+    (s) => window.__velloran?.userStore.signIn({ id: s.id, token: s.token, pen_name: s.pen_name }),
+    session,
+  );
   await page.evaluate(() => void window.__velloran?.nav.openPage('/__kit'));
   await expect(page.getByTestId('kit1')).toBeVisible();
+  return session.token as string;
 }
 
 /** A finger swipe, as the phone's touch screen sends it. */
@@ -89,7 +98,7 @@ test.describe('kit one', () => {
       if (r.url().includes('/api/v2/images/cover/'))
         sent[new URL(r.url()).pathname] = r.headers().authorization;
     });
-    await openKit(page);
+    const token = await openKit(page);
     const covers = page.locator('[data-kit1="covers"]');
     await covers.scrollIntoViewIfNeeded();
     for (const f of ['1.svg', '2.svg', '3.svg']) {
@@ -97,7 +106,7 @@ test.describe('kit one', () => {
     }
     await expect(covers.locator('[data-cover="broken.png"]').getByTestId('default-cover')).toBeVisible();
     await expect(covers.locator('[data-cover="missing.png"]').getByTestId('default-cover')).toBeVisible();
-    expect(sent['/api/v2/images/cover/1.svg']).toBe('kit-one-token');
+    expect(sent['/api/v2/images/cover/1.svg']).toBe(token);
     await shot('covers');
   });
 

@@ -157,15 +157,16 @@ test.describe('kit two', () => {
     await openKit(page);
     const phone = page.getByTestId('kit-two-phone').locator('input');
     const button = page.getByTestId('kit-two-sms').getByTestId('count-down');
-    await phone.fill('1380013800');
-    await button.click();
-    await expect(page.getByText('请输入正确的手机号')).toBeVisible();
-    await shot('sms wrong number');
-
     const sends: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/api/v3/sms/sent')) sends.push(r.postData() ?? '');
     });
+    await phone.fill('1380013800');
+    await button.click();
+    await expect(page.getByText('请输入正确的手机号')).toBeVisible();
+    expect(sends).toEqual([]);
+    await shot('sms wrong number');
+
     await phone.fill('13800138000');
     await button.click();
     // The platform wants human verification first; the stand-in dialog hands back a token.
@@ -178,8 +179,12 @@ test.describe('kit two', () => {
     expect(sends).toHaveLength(2);
     expect(sends[0]).toMatch(/(^|&)rid=(&|$)/);
     expect(sends[1]).toMatch(/(^|&)rid=dev-sm-token-[0-9a-f]+/);
+    // One tick a second: between two changes of the shown value most of a second passes.
+    const shown = Number.parseInt((await button.textContent()) ?? '', 10);
+    await expect(button).toHaveText(`${shown - 1}s`, { timeout: 2000 });
+    const tickAt = Date.now();
+    await expect(button).toHaveText(`${shown - 2}s`, { timeout: 2000 });
+    expect(Date.now() - tickAt).toBeGreaterThan(700);
     await shot('sms counting');
-    await page.waitForTimeout(1200);
-    await expect(button).toHaveText(/^5[7-9]s$/);
   });
 });

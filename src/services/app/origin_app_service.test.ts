@@ -29,7 +29,9 @@ describe('toasts', () => {
     vi.advanceTimersByTime(1000);
     OriginAppService.showToast('second');
     expect(overlayHost.getSnapshot().toast?.text).toBe('second');
-    vi.advanceTimersByTime(toastDurationMs - 1);
+    // 2 s exactly, written out: the constant could drift with the code.
+    expect(toastDurationMs).toBe(2000);
+    vi.advanceTimersByTime(1999);
     expect(overlayHost.getSnapshot().toast?.text).toBe('second');
     vi.advanceTimersByTime(1);
     expect(overlayHost.getSnapshot().toast).toBeUndefined();

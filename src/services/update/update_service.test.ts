@@ -17,16 +17,20 @@ function harness(
   const prefs = memoryPreferences(stored);
   const clock = { now: 1_700_000_123_456 };
   const sent: UpdateModelRequest[] = [];
+  const calls = { updateParam: 0 };
   const service = new UpdateService({
     prefs: () => prefs,
     now: () => clock.now,
-    updateParam: async () => native,
+    updateParam: async () => {
+      calls.updateParam += 1;
+      return native;
+    },
     send: async (r: ClientRequest<UpdateModel>) => {
       sent.push(r as UpdateModelRequest);
       return new ClientResponse<UpdateModel>(new UpdateModel(), null, 200);
     },
   });
-  return { prefs, clock, sent, service };
+  return { prefs, clock, sent, calls, service };
 }
 
 describe('KXUpdateInfo signature', () => {
@@ -106,9 +110,19 @@ describe('UpdateService', () => {
   });
 
   it('waits for one initialisation however many callers', async () => {
-    const { prefs, service } = harness();
+    const { prefs, sent, calls, clock, service } = harness();
+    const writes: string[] = [];
+    const set = prefs.set.bind(prefs);
+    prefs.set = async (k, v) => {
+      if (k === UpdateKeys.installTime) writes.push(v);
+      await set(k, v);
+    };
     await Promise.all([service.init(), service.init(), service.request()]);
+    expect(writes).toHaveLength(1);
     expect(await prefs.get(UpdateKeys.installTime)).not.toBeNull();
+    // The request went out after the one initialisation, with the install time it stored.
+    expect(calls.updateParam).toBe(1);
+    expect(sent[0]?.fields.install_ts).toBe(String(Math.floor(clock.now / 1000)));
   });
 
   it('counts closes within 24 h and starts again after', async () => {

@@ -60,14 +60,15 @@ describe('ad loader', () => {
       request: async () => ok({ list: [{ image_link: '/x' }] }),
       file: async () => '',
     });
+    expect(ad).not.toBeNull();
+    if (!ad) return;
     let settled = false;
-    if (ad)
-      void cacheAdImage(ad, {
-        request: async () => ok({}),
-        file: async () => Promise.reject(new Error('404')),
-      }).then(() => {
-        settled = true;
-      });
+    void cacheAdImage(ad, {
+      request: async () => ok({}),
+      file: async () => Promise.reject(new Error('404')),
+    }).then(() => {
+      settled = true;
+    });
     await new Promise((r) => setTimeout(r, 10));
     expect(settled).toBe(false);
   });

@@ -20,7 +20,6 @@ import { SVGAWidget, SVGAWidgetController } from '@/common/common_ui/kx_widget/s
 import { ThemedAssetImage } from '@/common/common_ui/kx_widget/themed_asset_image';
 import { useEasyThemeController } from '@/common/easy_theme/easy_color_extension';
 import { EasyEyeMode, ThemeMode } from '@/common/easy_theme/theme_mode';
-import { installImageTokenReader } from '@/common/image_cache/image_auth';
 import { csp } from '@/common/utils/screen_scale';
 import { BackTopScope, useBackToTop } from '@/ui/common_widget/back_top_scope';
 import {
@@ -41,9 +40,6 @@ import {
 import { PinnedHeader, SliverHeaderDelegate } from '@/ui/common_widget/sliver_header';
 import { registerKitSection } from '../kit_registry';
 import { KitOneDialogButtons, kitRulesHtml } from './kit_one_dialogs';
-
-// Test builds only: the covers of the local platform want a signed-in author's token.
-installImageTokenReader(() => 'kit-one-token');
 
 const row: CSSProperties = {
   display: 'flex',
