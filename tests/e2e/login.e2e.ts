@@ -79,13 +79,18 @@ test.describe('start-up and sign-in', () => {
     await page.getByText('点击完成验证').click();
     const countDown = page.getByTestId('count-down');
     await expect(countDown).toHaveText(/^(60|59)s$/);
-    // The next second, measured from the value just read rather than from a fixed wait.
+    // One tick a second: between two changes of the shown value most of a second passes.
     const shown = Number.parseInt((await countDown.textContent()) ?? '', 10);
-    await page.waitForFunction(
-      (text) => document.querySelector('[data-testid="count-down"]')?.textContent === text,
-      `${shown - 1}s`,
-      { polling: 'raf', timeout: 1500 },
-    );
+    const showsText = (text: string) =>
+      page.waitForFunction(
+        (t) => document.querySelector('[data-testid="count-down"]')?.textContent === t,
+        text,
+        { polling: 'raf', timeout: 1500 },
+      );
+    await showsText(`${shown - 1}s`);
+    const tickAt = Date.now();
+    await showsText(`${shown - 2}s`);
+    expect(Date.now() - tickAt).toBeGreaterThan(700);
     await fill(page, 'login-code', devCode);
     await shot('filled');
     await page
