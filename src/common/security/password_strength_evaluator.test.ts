@@ -1,9 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { PasswordStrengthEvaluator } from './password_strength_evaluator';
 import { StrengthEvaluateResult } from './password_strength_types';
-import type { EstimatorResult, StrengthEstimator } from './strength_estimator';
+import { type EstimatorResult, loadStrengthEngine, type StrengthEstimator } from './strength_estimator';
 
 const phone = '13800000000';
+
+// The rating engine loads on demand; the cases below rate with it in place.
+beforeAll(async () => {
+  await loadStrengthEngine();
+});
 
 /** An estimator that answers a fixed result and remembers the user's words it was given. */
 function fixedEstimator(result: EstimatorResult | (() => EstimatorResult)) {

@@ -1,4 +1,3 @@
-import { pinyin } from 'pinyin-pro';
 import {
   PasswordRuleFailReason,
   PasswordStrength,
@@ -7,6 +6,8 @@ import {
 } from './password_strength_types';
 import {
   type EstimatorMatch,
+  loadedStrengthEngine,
+  loadStrengthEngine,
   type StrengthEstimator,
   userInputsDictionary,
   zxcvbnEstimator,
@@ -17,7 +18,8 @@ export type PasswordScene = 'register' | 'reset' | 'change';
 /** Pinyin without tones and without separators, so it can be found inside a password. */
 function penNamePinyin(penName: string): string {
   if (penName.length === 0) return '';
-  return pinyin(penName, { toneType: 'none', separator: '', nonZh: 'consecutive' }).replace(/\s+/g, '');
+  // Before the engine has arrived the pen name is not known in pinyin; the phone still counts.
+  return loadedStrengthEngine()?.toneFreePinyin(penName) ?? '';
 }
 
 function strengthOf(score: number): PasswordStrength {
@@ -43,7 +45,10 @@ function matchesUserWord(m: EstimatorMatch, input: string): boolean {
  * author's phone number and pen name as words an attacker would try.
  */
 export class PasswordStrengthEvaluator {
-  constructor(private readonly estimator: StrengthEstimator = zxcvbnEstimator()) {}
+  constructor(private readonly estimator: StrengthEstimator = zxcvbnEstimator()) {
+    // Fetch the engine as soon as a password screen exists, ahead of the first rating.
+    void loadStrengthEngine();
+  }
 
   basicRuleFailReason(password: string): PasswordRuleFailReason {
     if (password.length < 8 || password.length > 20) return PasswordRuleFailReason.length;

@@ -1,5 +1,6 @@
-import { ZxcvbnFactory } from '@zxcvbn-ts/core';
-import * as common from '@zxcvbn-ts/language-common';
+import type { ZxcvbnCheck } from './strength_engine';
+
+type StrengthEngine = typeof import('./strength_engine');
 
 /** One piece of the estimator's match sequence; keys may be missing or of other types. */
 export type EstimatorMatch = Record<string, unknown>;
@@ -18,15 +19,50 @@ export interface StrengthEstimator {
 /** The dictionary name the evaluator looks for on pieces that matched one of the user's words. */
 export const userInputsDictionary = 'user_inputs';
 
+let engine: StrengthEngine | undefined;
+let loading: Promise<StrengthEngine | undefined> | undefined;
+
+/**
+ * Fetches the rating engine once; resolves undefined when its chunk cannot be loaded, and a later
+ * call tries again.
+ */
+export function loadStrengthEngine(): Promise<StrengthEngine | undefined> {
+  if (engine) return Promise.resolve(engine);
+  loading ??= import('./strength_engine').then(
+    (m) => {
+      engine = m;
+      return m;
+    },
+    () => {
+      loading = undefined;
+      return undefined;
+    },
+  );
+  return loading;
+}
+
+/** The engine when it has arrived; else starts fetching it and answers undefined. */
+export function loadedStrengthEngine(): StrengthEngine | undefined {
+  if (!engine) void loadStrengthEngine();
+  return engine;
+}
+
 /**
  * Over zxcvbn-ts with the language-neutral lists (common passwords, keyboard layouts). Its name
- * for the user's words, "userInputs", is mapped to ours.
+ * for the user's words, "userInputs", is mapped to ours. Until the engine has loaded (or when it
+ * cannot be), `estimate` throws and the evaluator falls back to the basic rule.
  */
 export function zxcvbnEstimator(): StrengthEstimator {
-  const factory = new ZxcvbnFactory({ dictionary: { ...common.dictionary }, graphs: common.adjacencyGraphs });
+  void loadStrengthEngine();
+  let check: ZxcvbnCheck | undefined;
   return {
     estimate(password, userInputs) {
-      const r = factory.check(password, [...userInputs]);
+      if (!check) {
+        const loaded = loadedStrengthEngine();
+        if (!loaded) throw new Error('password rating engine not loaded');
+        check = loaded.createZxcvbnCheck();
+      }
+      const r = check(password, [...userInputs]);
       const sequence = r.sequence.map((m) =>
         m.dictionaryName === 'userInputs' ? { ...m, dictionaryName: userInputsDictionary } : { ...m },
       );

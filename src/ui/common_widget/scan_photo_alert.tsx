@@ -1,8 +1,15 @@
-import { type PointerEvent, useEffect, useMemo, useRef, useState } from 'react';
-import Lightbox from 'yet-another-react-lightbox';
-import Inline from 'yet-another-react-lightbox/plugins/inline';
-import Zoom from 'yet-another-react-lightbox/plugins/zoom';
-import 'yet-another-react-lightbox/styles.css';
+import {
+  type ComponentProps,
+  type ComponentType,
+  lazy,
+  type PointerEvent,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type LightboxType from 'yet-another-react-lightbox';
 import { NavService } from '@/app/nav/nav_service';
 import { useCurrentRoute } from '@/app/nav/route_context';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
@@ -41,6 +48,51 @@ function useSlideSources(images: readonly string[]): string[] {
 }
 
 const tapSlop = 10;
+
+type GalleryProps = Omit<ComponentProps<typeof LightboxType>, 'plugins'>;
+
+const centred = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+function ErrorPicture() {
+  return (
+    <img
+      src={assetUrl('images/png/pic_error_big@3x.png')}
+      alt=""
+      style={{ width: csp(110), height: csp(125) }}
+    />
+  );
+}
+
+function GalleryUnavailable() {
+  return (
+    <div style={centred}>
+      <ErrorPicture />
+    </div>
+  );
+}
+
+// The gallery and its zoom load with the first viewer; one that cannot be fetched shows the
+// error picture, as a picture that cannot be loaded does.
+const Gallery = lazy(async (): Promise<{ default: ComponentType<GalleryProps> }> => {
+  try {
+    const [{ default: Lightbox }, { default: Inline }, { default: Zoom }] = await Promise.all([
+      import('yet-another-react-lightbox'),
+      import('yet-another-react-lightbox/plugins/inline'),
+      import('yet-another-react-lightbox/plugins/zoom'),
+      import('yet-another-react-lightbox/styles.css'),
+    ]);
+    const plugins = [Inline, Zoom];
+    return { default: (props: GalleryProps) => <Lightbox {...props} plugins={plugins} /> };
+  } catch {
+    return { default: GalleryUnavailable };
+  }
+});
 
 function ScanPhotoAlertView({ index, images }: { index: number; images: readonly string[] }) {
   const route = useCurrentRoute();
@@ -85,33 +137,34 @@ function ScanPhotoAlertView({ index, images }: { index: number; images: readonly
       }}
     >
       <div style={{ position: 'absolute', inset: 0 }}>
-        <Lightbox
-          plugins={[Inline, Zoom]}
-          // NOTE: the gallery goes back to `index` whenever its props change (a picture finishing
-          // its download), so it is given the picture on screen, not the first one.
-          index={currentIndex}
-          slides={slides}
-          carousel={{ finite: true, padding: 0, spacing: 0, imageFit: 'contain' }}
-          zoom={{ maxZoomPixelRatio: 1.5, scrollToZoom: false, doubleClickDelay: 0, doubleTapDelay: 0 }}
-          inline={{ style: { width: '100%', height: '100%' } }}
-          styles={{ container: { backgroundColor: '#000' } }}
-          on={{ view: ({ index: i }) => setCurrentIndex(i) }}
-          render={{
-            buttonPrev: () => null,
-            buttonNext: () => null,
-            buttonZoom: () => null,
-            iconLoading: () => <KXLoadingActivityWidget />,
-            iconError: () => (
-              <img
-                src={assetUrl('images/png/pic_error_big@3x.png')}
-                alt=""
-                style={{ width: csp(110), height: csp(125) }}
-              />
-            ),
-            slide: ({ slide }) =>
-              'src' in slide && slide.src.startsWith(pending) ? <KXLoadingActivityWidget /> : undefined,
-          }}
-        />
+        <Suspense
+          fallback={
+            <div style={centred}>
+              <KXLoadingActivityWidget />
+            </div>
+          }
+        >
+          <Gallery
+            // NOTE: the gallery goes back to `index` whenever its props change (a picture finishing
+            // its download), so it is given the picture on screen, not the first one.
+            index={currentIndex}
+            slides={slides}
+            carousel={{ finite: true, padding: 0, spacing: 0, imageFit: 'contain' }}
+            zoom={{ maxZoomPixelRatio: 1.5, scrollToZoom: false, doubleClickDelay: 0, doubleTapDelay: 0 }}
+            inline={{ style: { width: '100%', height: '100%' } }}
+            styles={{ container: { backgroundColor: '#000' } }}
+            on={{ view: ({ index: i }) => setCurrentIndex(i) }}
+            render={{
+              buttonPrev: () => null,
+              buttonNext: () => null,
+              buttonZoom: () => null,
+              iconLoading: () => <KXLoadingActivityWidget />,
+              iconError: () => <ErrorPicture />,
+              slide: ({ slide }) =>
+                'src' in slide && slide.src.startsWith(pending) ? <KXLoadingActivityWidget /> : undefined,
+            }}
+          />
+        </Suspense>
       </div>
       <div
         style={{

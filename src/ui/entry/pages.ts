@@ -1,5 +1,7 @@
+import { lazyPage } from '@/app/pages/lazy_page';
 import { noArgs, OriginRoutePageBuilder as page, type RouteRow } from '@/app/pages/route_rows';
-import { AppEntryPage } from './page_props';
+
+const AppEntryPage = lazyPage(() => import('./page_props'), 'AppEntryPage');
 
 /** The entry list: the home page, always opened without a transition. */
 export const pages: readonly RouteRow[] = [page('/app_entry', noArgs(AppEntryPage))];

@@ -1,12 +1,22 @@
+import { lazyPage } from '@/app/pages/lazy_page';
 import { arg, type RouteArgs } from '@/app/pages/route_args';
 import { build, noArgs, OriginRoutePageBuilder as page, type RouteRow } from '@/app/pages/route_rows';
-import { FindPasswordPage } from '@/ui/find_password/find_password_page';
-import { LoginPage } from '@/ui/login/login_page';
 import { MessageLoginPage } from '@/ui/login/message_login_page';
-import { TalvaneLoginPage } from '@/ui/login/talvane_login_page';
-import { RegisterNextPage } from '@/ui/register/register_next_page';
-import { RegisterPage } from '@/ui/register/register_page';
 import { AccountRecoverAuthor, AccountRecoverPage, AccountRecoverSelectAccountPage } from './page_props';
+
+// The SMS login is a first screen and stays in the first chunk; the others load on first open.
+const formBackground = 'var(--c-bgFFF6F6F6, #f6f6f6)';
+const FindPasswordPage = lazyPage(() => import('@/ui/find_password/find_password_page'), 'FindPasswordPage', {
+  background: formBackground,
+});
+const LoginPage = lazyPage(() => import('@/ui/login/login_page'), 'LoginPage');
+const TalvaneLoginPage = lazyPage(() => import('@/ui/login/talvane_login_page'), 'TalvaneLoginPage');
+const RegisterNextPage = lazyPage(() => import('@/ui/register/register_next_page'), 'RegisterNextPage', {
+  background: formBackground,
+});
+const RegisterPage = lazyPage(() => import('@/ui/register/register_page'), 'RegisterPage', {
+  background: formBackground,
+});
 
 const isRecovered = (e: unknown): e is AccountRecoverAuthor => e instanceof AccountRecoverAuthor;
 

@@ -1,3 +1,4 @@
+import { lazyPage } from '@/app/pages/lazy_page';
 import { arg, parseDecimalInt, type RouteArgs, RouteArgumentError, textForm } from '@/app/pages/route_args';
 import {
   build,
@@ -6,7 +7,6 @@ import {
   type RouteRow,
   wholeMap,
 } from '@/app/pages/route_rows';
-import { SplashAdPage } from '@/ui/splash/page_props';
 import {
   BlogDetailPage,
   CreateMySayPage,
@@ -22,6 +22,10 @@ import {
   ReplyMentionPage,
   VoteResultPage,
 } from './page_props';
+
+const SplashAdPage = lazyPage(() => import('@/ui/splash_ad/splash_ad_page'), 'SplashAdPage', {
+  background: '#fff',
+});
 
 /** News types whose messages are replies and mentions. */
 const replyMentionTypes = new Set([13, 15, 16]);

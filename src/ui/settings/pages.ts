@@ -1,3 +1,4 @@
+import { lazyPage } from '@/app/pages/lazy_page';
 import { arg, isPlainMap } from '@/app/pages/route_args';
 import {
   build,
@@ -7,7 +8,6 @@ import {
   wholeMap,
 } from '@/app/pages/route_rows';
 import { Account } from '@/services/account/account_models';
-import { SwitchNamePage } from '@/ui/switch_name/switch_name_page';
 import {
   AboutAppPage,
   AccountSafePage,
@@ -35,6 +35,8 @@ import {
   SettingPage,
   UpdateBankcardPage,
 } from './page_props';
+
+const SwitchNamePage = lazyPage(() => import('@/ui/switch_name/switch_name_page'), 'SwitchNamePage');
 
 const isAccount = (e: unknown): e is Account => e instanceof Account;
 

@@ -1,6 +1,10 @@
+import { lazyPage } from '@/app/pages/lazy_page';
 import { noArgs, OriginRoutePageBuilder as page, type RouteRow } from '@/app/pages/route_rows';
-import { SwitchBasePage } from './page_props';
 import { SplashPage } from './splash_page';
+
+const SwitchBasePage = lazyPage(() => import('@/ui/basic_model/switch_base_page'), 'SwitchBasePage', {
+  background: 'var(--c-bgFFF5F6F7, #f5f6f7)',
+});
 
 /** The splash list: the first route of every start and the basic-mode switch. */
 export const pages: readonly RouteRow[] = [
