@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setCurrentAppConfig } from '@/app/app_config_state';
 import { built } from '@/app/pages/route_fixture';
-import { AppConfig } from '@/services/global/app_config';
+import { AppConfig, setGlobalAppConfig } from '@/services/global/app_config';
 
-afterEach(() => setCurrentAppConfig(undefined));
+afterEach(() => setGlobalAppConfig(undefined));
 
 type Case = [name: string, args: Record<string, unknown>, page: string, props: Record<string, unknown>];
 
@@ -109,9 +108,9 @@ describe('the remote editor switch', () => {
     '%s: the current editor of type %d unless the switch is off',
     (name, editorType, classic) => {
       expect(built(name, old)).toEqual({ page: 'EditorPage', props: converted(editorType) });
-      setCurrentAppConfig(new AppConfig({ enableEditorV3: true }));
+      setGlobalAppConfig(new AppConfig({ enableEditorV3: true }));
       expect(built(name, old).page).toBe('EditorPage');
-      setCurrentAppConfig(new AppConfig({ enableEditorV3: false }));
+      setGlobalAppConfig(new AppConfig({ enableEditorV3: false }));
       expect(built(name, old)).toEqual({ page: classic, props: { args: old } });
     },
   );

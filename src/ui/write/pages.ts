@@ -1,5 +1,4 @@
 import { type ComponentType, createElement } from 'react';
-import { currentAppConfig } from '@/app/app_config_state';
 import { arg, isText, type RouteArgs } from '@/app/pages/route_args';
 import {
   build,
@@ -13,6 +12,7 @@ import {
 } from '@/app/pages/route_rows';
 import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
 import { ThemeMode } from '@/common/easy_theme/theme_mode';
+import { globalAppConfig } from '@/services/global/app_config';
 import {
   ActivitySheet,
   ApplicationCompletePage,
@@ -50,7 +50,7 @@ import {
 /** The four classic editor routes: the remote switch, read at each opening, picks the editor. */
 function editorRoute(type: EditorType, classic: ComponentType<WholeMapProps>) {
   return (a: RouteArgs): RouteBuild => {
-    if (currentAppConfig()?.enableEditorV3 === false) return build(classic, { args: a });
+    if (globalAppConfig?.enableEditorV3 === false) return build(classic, { args: a });
     return build(EditorPage, { params: EditorParamKeys.paramFromOldRouter(a, type) });
   };
 }

@@ -1,6 +1,6 @@
 import { Device } from '@capacitor/device';
 import { EncryptManager } from '@/app/api/encrypt/encrypt_manager';
-import { type LogoutAlert, LogoutBehavior } from '@/app/api/interceptors/logout_behavior';
+import { LogoutBehavior } from '@/app/api/interceptors/logout_behavior';
 import { hostLabel } from '@/app/api/interceptors/network_tracing_interceptor';
 import { navigatorKey } from '@/app/nav/nav_service';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
@@ -17,13 +17,6 @@ import { NetWorkMonitor, networkKindText } from '@/services/global/net_work_moni
 import { AppClient, type AppClientDeps } from './app_client';
 
 const networkLog = Logger.get('network.trace');
-
-let logoutAlert: LogoutAlert = (owner, onConfirm, message) => UserStatusAlert.show(owner, onConfirm, message);
-
-/** Puts another logout alert in place (tests). */
-export function setLogoutAlert(alert: LogoutAlert): void {
-  logoutAlert = alert;
-}
 
 function labels(): string[] {
   const api = hostLabel(hostOf(settings.apiHost) || 'http://localhost') ?? '';
@@ -57,7 +50,7 @@ export function defaultClientDeps(): AppClientDeps {
           new LogoutBehavior(
             message,
             () => undefined,
-            (o, c, m) => logoutAlert(o, c, m),
+            (o, c, m) => UserStatusAlert.show(o, c, m),
           ),
         ),
     },
