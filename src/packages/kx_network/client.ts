@@ -9,7 +9,7 @@ import {
   type Transport,
 } from './chain_types';
 import { ClientError, NetworkMessages } from './client_error';
-import type { ClientRequest, RequestOptions } from './client_request';
+import { bareRequestOptions, type ClientRequest, type RequestOptions } from './client_request';
 import { ClientResponse } from './client_response';
 import { StreamResponse } from './stream_response';
 
@@ -153,15 +153,7 @@ export abstract class Client {
   }
 
   private bareOptions(): RequestOptions {
-    return {
-      method: 'GET',
-      sendTimeout: null,
-      receiveTimeout: null,
-      extra: null,
-      headers: {},
-      contentType: null,
-      responseType: null,
-    };
+    return bareRequestOptions();
   }
 
   private chainRequest(

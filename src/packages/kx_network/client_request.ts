@@ -15,6 +15,19 @@ export interface RequestOptions {
   cache?: unknown;
 }
 
+/** A GET with nothing set: no time-outs of its own, no flags, headers or content type. */
+export function bareRequestOptions(): RequestOptions {
+  return {
+    method: 'GET',
+    sendTimeout: null,
+    receiveTimeout: null,
+    extra: null,
+    headers: {},
+    contentType: null,
+    responseType: null,
+  };
+}
+
 /**
  * The maker's request description. Everything is a getter a subclass may override; T is the type
  * the answer's "data" becomes.

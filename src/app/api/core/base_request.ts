@@ -1,4 +1,4 @@
-import { ClientRequest, type RequestOptions } from '@/packages/kx_network/client_request';
+import { bareRequestOptions, ClientRequest, type RequestOptions } from '@/packages/kx_network/client_request';
 import { CachePolicy, cacheOptions } from './cache_options';
 import { FlagKey } from './request_flags';
 
@@ -80,13 +80,7 @@ export abstract class CacheRequestModel<T = unknown> extends ClientRequestModel<
 
   override get options(): RequestOptions {
     return {
-      method: 'GET',
-      sendTimeout: null,
-      receiveTimeout: null,
-      extra: null,
-      headers: {},
-      contentType: null,
-      responseType: null,
+      ...bareRequestOptions(),
       cache: { ...cacheOptions, policy: this.policy, maxStale: this.duration },
     };
   }
