@@ -13,7 +13,8 @@ export function useBloc<S>(cubit: Cubit<S>): S {
  * A cubit made once for the view that owns it and closed when that view goes away, so answers
  * that arrive after the page left are dropped.
  */
-export function useOwnBloc<C extends Cubit<unknown>>(make: () => C): C {
+// biome-ignore lint/suspicious/noExplicitAny: any state; the cubit's own type comes back.
+export function useOwnBloc<C extends Cubit<any>>(make: () => C): C {
   const [cubit] = useState(make);
   useEffect(() => () => cubit.close(), [cubit]);
   return cubit;
