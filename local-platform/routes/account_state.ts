@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../db';
 import { seedMultiPenPhone } from '../seed/seed_data';
+import { platformState } from '../test_control';
 
 /** The SMS code every phone receives from the local platform. */
 export const devSmsCode = '1234';
@@ -28,16 +29,7 @@ export class AccountState {
   readonly deviceReports: Array<{ userId: string; pushOpen: string }> = [];
 }
 
-const states = new WeakMap<Database, AccountState>();
-
-export function accountState(db: Database): AccountState {
-  let s = states.get(db);
-  if (!s) {
-    s = new AccountState();
-    states.set(db, s);
-  }
-  return s;
-}
+export const accountState = platformState('account', () => new AccountState());
 
 export function randomToken(): string {
   return randomBytes(18).toString('base64url');
@@ -65,11 +57,21 @@ export function phoneOf(row: UserRow): string {
   return row.phone.split('#')[0] ?? row.phone;
 }
 
+/** Eleven digits starting with 1: the only phone a lookup, a sign-up or an update takes. */
+export const mobileRule = /^1[2-9]\d{9}$/;
+
+/**
+ * Every account of a phone, matched exactly: the row's phone, or the phone part before "#" of a
+ * pen-name row. Anything that is not a phone number matches nobody.
+ */
 export function usersOfPhone(db: Database, phone: string): UserRow[] {
+  if (!mobileRule.test(phone)) return [];
   ensureMultiPenAccounts(db);
   return db
-    .prepare('SELECT * FROM users WHERE phone = ? OR phone LIKE ? ORDER BY id')
-    .all(phone, `${phone}#%`) as UserRow[];
+    .prepare(
+      "SELECT * FROM users WHERE phone = ? OR (instr(phone, '#') > 0 AND substr(phone, 1, instr(phone, '#') - 1) = ?) ORDER BY id",
+    )
+    .all(phone, phone) as UserRow[];
 }
 
 export function userById(db: Database, id: string): UserRow | undefined {
