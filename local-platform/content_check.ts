@@ -4,7 +4,7 @@ import { type Envelope, fail } from './envelope';
 /** The platform's code for text that holds forbidden words; its title is a JSON list of them. */
 export const forbiddenWordsCode = '40002002';
 
-/** Forbidden words of the table that occur in any of the texts, each once, in table order. */
+/** Forbidden words of the table that occur in any of the texts, each once, text by text. */
 export function forbiddenWordsIn(db: Database, texts: readonly string[]): string[] {
   const find = db.prepare('SELECT word FROM forbidden_words WHERE instr(?, word) > 0 ORDER BY rowid');
   const found = new Set<string>();
