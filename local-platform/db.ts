@@ -1,6 +1,13 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
-import { seedAuthor, seedBooks, seedChapters, seedForbiddenWords, seedVolumes } from './seed/seed_data';
+import {
+  seedAuthor,
+  seedBooks,
+  seedChapters,
+  seedForbiddenWords,
+  seedMultiPenPhone,
+  seedVolumes,
+} from './seed/seed_data';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS users (
@@ -111,6 +118,13 @@ function seed(db: Database): void {
       password_hash: hashPassword(seedAuthor.password),
       pen_name: seedAuthor.penName,
     },
+    // Pen-name accounts of one phone: "<phone>#<id>" keeps the phone column unique.
+    ...seedMultiPenPhone.accounts.map((a) => ({
+      id: a.id,
+      phone: `${seedMultiPenPhone.phone}#${a.id}`,
+      password_hash: hashPassword(seedMultiPenPhone.password),
+      pen_name: a.penName,
+    })),
   ]);
   insertRows(db, 'books', seedBooks);
   insertRows(db, 'volumes', seedVolumes);
