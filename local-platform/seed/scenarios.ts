@@ -70,7 +70,7 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
     add: {
       books: [{ ...firstBook, id: '2004', title: '封存旧稿', words: 8200, is_lock: 1, sort: 4 }],
       chapters: [
-        ...rowsOf(22, (n) => ({
+        ...rowsOf(22, (n): ChapterRow => ({
           id: String(32000 + n),
           book_id: firstBook.id,
           volume_id: '4001',
@@ -82,7 +82,7 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
           is_lock: 0,
           publish_at: 1772366400 + (n + 1) * 86400,
         })),
-        ...rowsOf(3, (n) => ({
+        ...rowsOf(3, (n): ChapterRow => ({
           id: String(33000 + n),
           book_id: firstBook.id,
           volume_id: '4001',
