@@ -23,16 +23,19 @@ async function passwordLogin(page: Page, account: string, password: string) {
 
 const routeNames = (page: Page) => page.evaluate(() => window.__velloran?.nav.nav.routes.map((r) => r.name));
 
-/** A second phone: its own storage, so it holds a session of its own. */
+/** A second phone: the project's device settings, its own storage and so its own session. */
 async function secondPhone(browser: Browser, baseURL: string): Promise<Page> {
+  const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, userAgent } =
+    test.info().project.use;
   const context = await browser.newContext({
     baseURL,
-    viewport: { width: 360, height: 760 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    viewport,
+    deviceScaleFactor,
+    isMobile,
+    hasTouch,
+    locale,
+    timezoneId,
+    userAgent,
   });
   return context.newPage();
 }
