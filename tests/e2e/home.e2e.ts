@@ -1,40 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
-
-/** What the home endpoints of the local platform answer next. */
-async function setHome(baseURL: string, state: Record<string, unknown>): Promise<void> {
-  await fetch(`${baseURL}/__test/home/state`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ flash: [], modelList: {}, update: { update_type: '' }, ...state }),
-  });
-}
-
-async function session(baseURL: string, userId = '10001'): Promise<string> {
-  const r = await fetch(`${baseURL}/__test/road/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  });
-  const j = (await r.json()) as { data: { token: string } };
-  return j.data.token;
-}
-
-/** A signed-in author, without going through a login page. */
-async function signIn(page: Page, baseURL: string, profile: Record<string, unknown> = {}): Promise<void> {
-  const userId = typeof profile.id === 'string' ? profile.id : '10001';
-  const token = await session(baseURL, userId);
-  await openApp(page);
-  await page.evaluate((json) => window.__velloran?.userStore.signIn(json), {
-    id: userId,
-    pen_name: '青山',
-    account_id: userId,
-    phone: '13800000000',
-    token,
-    ...profile,
-  });
-  await page.evaluate(() => window.__velloran?.home.setNotificationPermission('granted'));
-}
+import { expect, openApp, openHome, setHome, signIn, test } from './fixtures';
 
 const routeNames = (page: Page) => page.evaluate(() => window.__velloran?.nav.nav.routes.map((r) => r.name));
 
@@ -88,13 +53,6 @@ function gap(times: AdTimes, from: string, to: string): number {
   if (a === undefined || b === undefined)
     throw new Error(`no "${from}" or "${to}" in ${JSON.stringify(times)}`);
   return b - a;
-}
-
-/** Opens the home page; the notification invitation stays away unless a journey denies the permission. */
-async function openHome(page: Page, permission: 'granted' | 'denied' = 'granted'): Promise<void> {
-  await page.evaluate((p) => window.__velloran?.home.setNotificationPermission(p), permission);
-  await page.evaluate(() => void window.__velloran?.nav.routeAppEntry('/app_entry'));
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
 }
 
 test.afterEach(async ({ baseURL }) => {
