@@ -238,3 +238,32 @@ test.describe('tap targets and layout', () => {
     expect(height).toBeLessThan(24);
   });
 });
+
+test.describe('the scan itself', () => {
+  type Case = [label: string, html: string, reason: RegExp];
+  const cases: Case[] = [
+    [
+      'white text on a light grey card',
+      '<div style="position:absolute;top:200px;left:0;right:0;z-index:5;background:#f6f6f6;color:#fff;padding:16px;font-size:16px">密码强度：</div>',
+      /violation color-contrast.*1\.08/,
+    ],
+    [
+      'a transparent cover over the page',
+      '<div style="position:absolute;inset:0;z-index:99999;pointer-events:none"></div>',
+      /needs review color-contrast/,
+    ],
+    [
+      'a 20 x 20 close control',
+      '<button type="button" aria-label="关闭" style="position:absolute;top:300px;left:150px;width:20px;height:20px;background:#ccc"></button><button type="button" aria-label="下一个" style="position:absolute;top:300px;left:172px;width:20px;height:20px;background:#ccc"></button>',
+      /violation target-size/,
+    ],
+  ];
+  for (const [label, html, reason] of cases) {
+    test(`fails on ${label}`, async ({ page }) => {
+      await openRoute(page, '/no_such_page');
+      await expect(page.getByTestId('unknown-page')).toBeVisible();
+      await page.getByTestId('unknown-page').evaluate((el, h) => el.insertAdjacentHTML('beforeend', h), html);
+      await expect(expectAccessible(page, `scan fails on ${label}`)).rejects.toThrow(reason);
+    });
+  }
+});
