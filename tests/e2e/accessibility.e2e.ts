@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { expect, openApp, openHome, setHome, signIn, test } from './fixtures';
+import { expect, openApp, openHome, setHome, signIn, stageHomePopUps, test } from './fixtures';
 
 /** Opens a route over the held splash, as a journey that starts on that page does. */
 async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
@@ -89,26 +89,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
     test('home pop-ups', async ({ page, baseURL }) => {
       const base = baseURL ?? '';
-      await setHome(base, {
-        update: {
-          update_type: 'normal',
-          version: '2.1.0',
-          update_log: '1. 新增章节草稿同步',
-          download_url: 'https://x/a.apk',
-        },
-        modelList: {
-          list: [
-            { image_link: '/api/v2/home/picture/op-1.svg', jump_url: '', id: 'op-1', should_report: true },
-          ],
-        },
-      });
-      await fetch(`${base}/__test/home/user-without-phone`, { method: 'POST' });
-      // The operation list must be there before the update alert opens (see the home journey).
-      await fetch(`${base}/__test/force`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ path: '/app', delayMs: 800 }),
-      });
+      await stageHomePopUps(base);
       await signIn(page, base, { id: '10099', phone: '', pen_name: '无号作者' });
       await openHome(page, 'denied');
       await expect(page.getByTestId('update-alert')).toBeVisible();

@@ -125,3 +125,29 @@ export async function openHome(page: Page, permission: 'granted' | 'denied' = 'g
   await page.evaluate(() => void window.__velloran?.nav.routeAppEntry('/app_entry'));
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 }
+
+/**
+ * Every home pop-up at once, for an author without a phone (sign in as "10099"): the update
+ * alert, an operation picture, then the notification invitation and the phone request.
+ */
+export async function stageHomePopUps(baseURL: string): Promise<void> {
+  await setHome(baseURL, {
+    update: {
+      update_type: 'normal',
+      version: '2.1.0',
+      update_log: '1. 新增章节草稿同步\n2. 修复已知问题',
+      download_url: 'https://x/app.apk',
+    },
+    modelList: {
+      list: [{ image_link: '/api/v2/home/picture/op-1.svg', jump_url: '', id: 'op-1', should_report: true }],
+    },
+  });
+  await fetch(`${baseURL}/__test/home/user-without-phone`, { method: 'POST' });
+  // The operation list must arrive before the update alert opens over the home page, as it does
+  // when the splash has fetched it; a slower update answer stands in for that here.
+  await fetch(`${baseURL}/__test/force`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/app', delayMs: 800 }),
+  });
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, openHome, setHome, signIn, test } from './fixtures';
+import { expect, openApp, openHome, setHome, signIn, stageHomePopUps, test } from './fixtures';
 
 const routeNames = (page: Page) => page.evaluate(() => window.__velloran?.nav.nav.routes.map((r) => r.name));
 
@@ -191,27 +191,7 @@ test.describe('home page tabs', () => {
 
 test.describe('home pop-ups', () => {
   test('appear one at a time, in order', async ({ page, baseURL, shot }) => {
-    await setHome(baseURL ?? '', {
-      update: {
-        update_type: 'normal',
-        version: '2.1.0',
-        update_log: '1. 新增章节草稿同步\n2. 修复已知问题',
-        download_url: 'https://x/app.apk',
-      },
-      modelList: {
-        list: [
-          { image_link: '/api/v2/home/picture/op-1.svg', jump_url: '', id: 'op-1', should_report: true },
-        ],
-      },
-    });
-    await fetch(`${baseURL}/__test/home/user-without-phone`, { method: 'POST' });
-    // The operation list must arrive before the update alert opens over the home page, as it does
-    // when the splash has fetched it; a slower update answer stands in for that here.
-    await fetch(`${baseURL}/__test/force`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/app', delayMs: 800 }),
-    });
+    await stageHomePopUps(baseURL ?? '');
     await signIn(page, baseURL ?? '', { id: '10099', phone: '', pen_name: '无号作者' });
     await openHome(page, 'denied');
 
