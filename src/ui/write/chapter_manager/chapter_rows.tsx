@@ -23,16 +23,15 @@ function statusColor(text: string | null): string | undefined {
 }
 
 function Status({ item, explain }: { item: Item; explain: boolean }) {
+  // Only a shielded chapter explains its status; the question mark says so.
+  const why = explain && item.isShieldQuery === 1 && item.shieldToastTxt ? item.shieldToastTxt : '';
   const label = (
     <span className="cm-row__status" style={{ color: statusColor(item.statusColor) ?? tok('textFF666666') }}>
       {item.statusName ?? ''}
-      {explain && <QuestionIcon />}
+      {why !== '' && <QuestionIcon />}
     </span>
   );
-  if (explain && item.isShieldQuery === 1 && item.shieldToastTxt) {
-    return <Alertable text={item.shieldToastTxt}>{label}</Alertable>;
-  }
-  return label;
+  return why !== '' ? <Alertable text={why}>{label}</Alertable> : label;
 }
 
 function QuestionIcon() {
