@@ -1,9 +1,9 @@
 import { type Envelope, fail, ok } from '../envelope';
-import type { Handler, PlatformAnswer, PlatformRequest, RouteRow } from '../http_types';
+import type { EarlyCheck, Handler, PlatformAnswer, PlatformRequest, RouteRow } from '../http_types';
 import { decryptValue, encryptValue, type ServerModel, wireVersion } from './field_crypto';
 import { protocolSettings } from './protocol_settings';
 import { type RoadState, roadState } from './road_state';
-import { verifySignatures } from './signature';
+import { bodyCarriesSign, canonicalSign, fieldPairs, verifyHeaderSign, verifySignatures } from './signature';
 
 export const signOutTitles = {
   '40002011': '您当前还未登录或已退出登录，请重新登录',
@@ -47,6 +47,13 @@ function plainFields(req: PlatformRequest): Record<string, string> {
   return out;
 }
 
+/** A required token that is missing (40002011) or unknown, ended or expired (40002013). */
+function tokenRefusal(options: GuardOptions, token: string, live: boolean): Envelope | undefined {
+  if (options.token !== 'required') return undefined;
+  if (token === '') return fail('40002011', signOutTitles['40002011']);
+  return live ? undefined : fail('40002013', signOutTitles['40002013']);
+}
+
 /** The platform's checks in front of a handler: signatures, token, encrypted fields. */
 export function guarded(
   method: RouteRow['method'],
@@ -62,11 +69,9 @@ export function guarded(
       if (!verdict.ok) return fail('40001002', `签名校验失败（${verdict.reason}）`);
     }
     const token = req.headers.authorization ?? '';
-    const session = token === '' ? undefined : road.sessions.get(token);
-    if (options.token === 'required') {
-      if (token === '') return fail('40002011', signOutTitles['40002011']);
-      if (!session) return fail('40002013', signOutTitles['40002013']);
-    }
+    const session = road.session(token);
+    const signedOut = tokenRefusal(options, token, session !== undefined);
+    if (signedOut) return signedOut;
     const fields = plainFields(req);
     road.received.set(path, { ...fields });
     for (const name of options.encryptedFields ?? []) {
@@ -82,7 +87,28 @@ export function guarded(
     }
     return handler({ ...req, fields, userId: session?.userId, road });
   };
-  return { method, path, handler: run };
+  // Before a large body is read: the signatures that need no body, then the token.
+  const early: EarlyCheck = (req) => {
+    const road = roadState(req.db);
+    const refuse = (answer: PlatformAnswer) => {
+      road.count(path);
+      return answer;
+    };
+    if (options.sign !== false) {
+      const salt = protocolSettings().signSalt;
+      const verdict = verifyHeaderSign(req.headers, salt);
+      if (!verdict.ok) return refuse(fail('40001002', `签名校验失败（${verdict.reason}）`));
+      if (!bodyCarriesSign(req.method, req.headers['content-type'] ?? '')) {
+        const sign = req.query.get('sign');
+        if (!sign || sign !== canonicalSign(fieldPairs(req.query), salt))
+          return refuse(fail('40001002', '签名校验失败（parameter sign mismatch）'));
+      }
+    }
+    const token = req.headers.authorization ?? '';
+    const signedOut = tokenRefusal(options, token, road.session(token) !== undefined);
+    return signedOut ? refuse(signedOut) : undefined;
+  };
+  return { method, path, handler: run, early };
 }
 
 /** Reads a dotted rule path (".data.a.list[*].b") and encrypts every text it names. */
