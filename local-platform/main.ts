@@ -24,7 +24,9 @@ const platform = await startLocalPlatform({
   dbFile,
   distDir: resolve(values.dist),
 });
-console.log(`Velloran is running at ${platform.url}${values.test ? ' (test mode)' : ''}`);
+console.log(
+  `Velloran is running at ${platform.url}${values.test ? ` (test mode; foreign origin ${platform.foreignUrl})` : ''}`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

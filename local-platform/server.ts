@@ -3,10 +3,12 @@ import type { AddressInfo } from 'node:net';
 import type { Database } from 'better-sqlite3';
 import { openDatabase, resetDatabase } from './db';
 import { fail } from './envelope';
+import { type ForeignOrigin, startForeignOrigin } from './foreign_origin';
 import type { Handler, PlatformAnswer, PlatformRequest, RouteRow } from './http_types';
 import { routes as defaultRoutes } from './routes/index';
 import { serveStatic } from './static_files';
 import { type ForcedAnswer, forcedAnswer, TestControl } from './test_control';
+import { AnswerHold } from './test_hold';
 
 export interface LocalPlatformOptions {
   /** 0 picks a free port. */
@@ -23,6 +25,8 @@ export interface LocalPlatformOptions {
 
 export interface LocalPlatform {
   url: string;
+  /** Test mode: another origin that serves a page outside the platform. */
+  foreignUrl: string | undefined;
   db: Database;
   close(): Promise<void>;
 }
@@ -94,12 +98,14 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 export async function startLocalPlatform(options: LocalPlatformOptions): Promise<LocalPlatform> {
   const db = openDatabase(options.dbFile);
   const control = new TestControl();
+  const hold = new AnswerHold();
   const table = new Map<string, Handler>();
   for (const r of options.routes ?? defaultRoutes) table.set(`${r.method} ${r.path}`, r.handler);
 
   const testRoutes: Record<string, (body: Record<string, unknown>) => PlatformAnswer> = {
     '/__test/reset': () => {
       control.clear();
+      hold.release();
       resetDatabase(db);
       return { data: { reset: true } };
     },
@@ -107,6 +113,13 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
       control.force(body as ForcedAnswer);
       return { data: { forced: true } };
     },
+    '/__test/hold': (body) => {
+      if (typeof body.path !== 'string' || body.path === '') return fail('40000001', 'path is required');
+      hold.hold(body.path);
+      return { data: { held: body.path } };
+    },
+    '/__test/release': () => ({ data: { released: hold.release() } }),
+    '/__test/held': () => ({ data: { waiting: hold.waiting } }),
   };
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -164,7 +177,9 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
       db,
       test: options.test,
     };
-    send(res, await handler(request));
+    const answer = await handler(request);
+    await hold.wait(url.pathname);
+    send(res, answer);
   }
 
   const server: Server = createServer((req, res) => {
@@ -179,16 +194,23 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
   });
   await new Promise<void>((resolve) => server.listen(options.port, options.host ?? '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
+  const foreign: ForeignOrigin | undefined = options.test
+    ? await startForeignOrigin(options.host ?? '127.0.0.1')
+    : undefined;
   return {
     url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    foreignUrl: foreign?.url,
     db,
-    close: () =>
-      new Promise<void>((resolve) => {
+    close: async () => {
+      hold.release();
+      await foreign?.close();
+      await new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => {
           db.close();
           resolve();
         });
-      }),
+      });
+    },
   };
 }
