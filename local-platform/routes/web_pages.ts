@@ -31,7 +31,7 @@ export const bridgeLibrary = `(function () {
 })();
 `;
 
-const escape = (s: string) =>
+const escapeHtml = (s: string) =>
   s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
 
 /** A plain article page; it asks the app for its skin and switches to dark when told so. */
@@ -39,7 +39,7 @@ export function articlePage(title: string, paragraphs: readonly string[], script
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escape(title)}</title>
+<title>${escapeHtml(title)}</title>
 <style>
 body { margin: 0; padding: 16px 18px 32px; font: 15px/1.7 sans-serif; color: #222; background: #fff; }
 body.dark { color: #ddd; background: #1e1e1e; }
@@ -50,9 +50,9 @@ body.dark .meta { color: #aaa; }
 </style>
 <script src="/web/jsbridge.js"></script>
 </head><body data-testid="web-article">
-<h1>${escape(title)}</h1>
+<h1>${escapeHtml(title)}</h1>
 <p class="meta">更新日期：2026年3月1日</p>
-${paragraphs.map((p) => `<p>${escape(p)}</p>`).join('\n')}
+${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}
 <script>
 jsbridge.call('base#getSkin', {}, function (v) {
   document.body.dataset.skin = v && v.skin ? v.skin : 'none';
