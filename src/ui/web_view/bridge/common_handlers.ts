@@ -2,10 +2,8 @@
  * The handler rows every web page has. Later features add their rows here (one line each, with
  * the origin policy they need); there is one frame and one table.
  */
+import { isMap } from '@/services/global/json_read';
 import { type JSBHandlerRow, platformOrigins } from './js_bridge';
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export const commonHandlers: readonly JSBHandlerRow[] = [
   {

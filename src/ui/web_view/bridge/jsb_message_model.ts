@@ -3,14 +3,13 @@
  * {...}, "callback": "name"}. Undecodable text counts as an empty message; a key of the wrong
  * type makes the message malformed, and a malformed message is dropped unanswered.
  */
+import { isMap } from '@/services/global/json_read';
+
 export interface JSBMessageModel {
   readonly method: string;
   readonly args: Readonly<Record<string, unknown>>;
   readonly callback: string;
 }
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export type ParsedMessage = { ok: true; message: JSBMessageModel } | { ok: false; reason: string };
 
