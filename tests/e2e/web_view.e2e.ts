@@ -66,6 +66,22 @@ test.describe('web view frame and bridge', () => {
     });
   }
 
+  test("the consent alert's privacy link opens the policy above it; back returns to the alert", async ({
+    page,
+    shot,
+  }) => {
+    await openApp(page, '/', { consent: false, start: true });
+    const alert = page.getByTestId('privacy-alert');
+    await alert.getByRole('button', { name: '《基本业务功能隐私政策》' }).click();
+    const web = new WebViewPageObject(page);
+    await expect(web.frame().getByRole('heading', { name: 'Velloran隐私政策' })).toBeVisible();
+    await expect(web.title()).toHaveText('隐私政策');
+    await shot('privacy policy over consent');
+    await web.back();
+    await expect(alert.getByText('个人信息保护指引')).toBeVisible();
+    expect((await web.routeNames()).filter((n) => n === '/web_view')).toEqual([]);
+  });
+
   test('in dark mode the platform page is told its skin and draws dark', async ({ page, shot }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await openApp(page);
