@@ -1,4 +1,5 @@
 import { parse } from 'lossless-json';
+import { LongInt } from './long_int';
 
 // Ids and paging cursors can exceed 2^53; a run of 16 digits is the cheap sign that one may.
 const longDigits = /\d{16}/;
@@ -6,10 +7,10 @@ const longDigits = /\d{16}/;
 function parseNumber(text: string): unknown {
   const n = Number(text);
   if (Number.isSafeInteger(n) || !/^-?\d+$/.test(text)) return n;
-  return text;
+  return LongInt.of(text);
 }
 
-/** JSON with integers beyond 2^53 kept as their decimal text; throws on malformed input. */
+/** JSON with integers beyond 2^53 kept exactly, as `LongInt`; throws on malformed input. */
 export function parseJsonLossless(text: string): unknown {
   if (!longDigits.test(text)) return JSON.parse(text);
   return parse(text, null, parseNumber);

@@ -2,6 +2,8 @@
  * Answer models of the account endpoints. A required key that is missing or of another type
  * throws, which the client turns into its parse failure; optional keys take their defaults.
  */
+import { type IntValue, isLongInt } from '@/packages/kx_network/long_int';
+
 type Json = Record<string, unknown>;
 
 function asMap(v: unknown, what: string): Json {
@@ -18,6 +20,11 @@ interface ValueKind<T> {
 const text: ValueKind<string> = { is: (v): v is string => typeof v === 'string', noun: 'a text' };
 const int: ValueKind<number> = {
   is: (v): v is number => typeof v === 'number' && Number.isInteger(v),
+  noun: 'an integer',
+};
+/** An id or cursor: a number, or a `LongInt` that keeps the digits a number would lose. */
+const longInt: ValueKind<IntValue> = {
+  is: (v): v is IntValue => isLongInt(v) || int.is(v),
   noun: 'an integer',
 };
 const num: ValueKind<number> = { is: (v): v is number => typeof v === 'number', noun: 'a number' };
@@ -45,6 +52,16 @@ function optText(j: Json, key: string, what: string, fallback = ''): string {
 
 function optInt(j: Json, key: string, what: string, fallback: number): number {
   return optional(j, key, what, int, fallback);
+}
+
+/** An optional id or cursor; beyond 2^53 it stays exact. */
+export function optLongInt(
+  j: Json,
+  key: string,
+  what: string,
+  fallback: IntValue | null = null,
+): IntValue | null {
+  return absent(j[key]) ? fallback : required(j, key, what, longInt);
 }
 
 function optNum(j: Json, key: string, what: string, fallback = 0): number {

@@ -4,6 +4,8 @@
  */
 import { CacheRequestModel, ClientRequestModel } from '@/app/api/core/base_request';
 import { CachePolicy } from '@/app/api/core/cache_options';
+import type { IntValue } from '@/packages/kx_network/long_int';
+import { optLongInt } from './account_models';
 import { IncomePasswordConfig } from './income_password_config';
 
 type Json = Record<string, unknown>;
@@ -247,6 +249,10 @@ export class UserProfileModel {
   /** The income-password settings; the default config when the key is absent. */
   get incomePasswordConfig(): IncomePasswordConfig {
     return IncomePasswordConfig.fromMap(this.json.income_view_password_config);
+  }
+  /** The paging cursor of the author's lists; exact beyond 2^53, null when absent. */
+  get nextCursor(): IntValue | null {
+    return optLongInt(this.json, 'next_cursor', 'profile');
   }
   /** "account"."level", 0 when absent. */
   get accountLevel(): number {

@@ -2,10 +2,22 @@
  * Strict readers for the configuration: absent or null gives the default; a present value of the
  * wrong kind throws, which makes the whole answer unparseable.
  */
+import { type IntValue, isLongInt } from '@/packages/kx_network/long_int';
+
 export type Json = Readonly<Record<string, unknown>>;
 
 function wrong(key: string, expected: string): never {
   throw new TypeError(`"${key}" is not ${expected}`);
+}
+
+/** An integer read as a number: one beyond 2^53 would lose digits, so it is refused by name. */
+function asInt(v: unknown, key: string): number {
+  if (Number.isInteger(v)) return v as number;
+  return wrong(key, isLongInt(v) ? 'an integer a number can hold (read it as an id)' : 'an integer');
+}
+
+function asIntValue(v: unknown, key: string): IntValue {
+  return isLongInt(v) ? v : asInt(v, key);
 }
 
 export function isMap(v: unknown): v is Json {
@@ -16,12 +28,23 @@ export const read = {
   int(j: Json, key: string, def: number): number {
     const v = j[key];
     if (v === null || v === undefined) return def;
-    return Number.isInteger(v) ? (v as number) : wrong(key, 'an integer');
+    return asInt(v, key);
   },
   intOrNull(j: Json, key: string): number | null {
     const v = j[key];
     if (v === null || v === undefined) return null;
-    return Number.isInteger(v) ? (v as number) : wrong(key, 'an integer');
+    return asInt(v, key);
+  },
+  /** An id or cursor: a number, or a `LongInt` beyond 2^53 with its exact digits. */
+  longInt(j: Json, key: string, def: IntValue): IntValue {
+    const v = j[key];
+    if (v === null || v === undefined) return def;
+    return asIntValue(v, key);
+  },
+  longIntOrNull(j: Json, key: string): IntValue | null {
+    const v = j[key];
+    if (v === null || v === undefined) return null;
+    return asIntValue(v, key);
   },
   text(j: Json, key: string, def = ''): string {
     const v = j[key];

@@ -1,8 +1,8 @@
 /** Test builds only: what the home journeys set up before the home page opens. */
 import { updateApkStandIn } from '@/platform/native/updata_app_plugin_stand_in';
+import { type PermissionStatus, setTestPermission } from '@/platform/permissions/permissions';
 import { sharePlatformRecord } from '@/platform/share/share_platforms';
 import { TabGreyConfig } from '@/services/global/app_config_parts';
-import { NotificationPermission, type PermissionStatus } from '@/services/home/notification_permission';
 import { tabService } from '@/services/tab/tab_service';
 
 export const homeTestHooks = {
@@ -15,7 +15,7 @@ export const homeTestHooks = {
   },
   showTabsConfig: () => [...tabService.showTabsConfig],
   setNotificationPermission(status: PermissionStatus) {
-    NotificationPermission.install(async () => status);
+    setTestPermission('notification', status);
   },
   setUpdateDelay(ms: number) {
     updateApkStandIn.delayMs = ms;

@@ -1,11 +1,11 @@
 import { DialogBehavior, type DialogOwner } from '@/common/dailog_queue/dialog_behavior';
+import { permissions } from '@/platform/permissions/permissions';
 import { preferences } from '@/platform/preferences/preferences';
 import { AccountManager } from '@/services/account/account_manager';
 import { UserServices } from '@/services/account/user_services';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { Logger } from '@/services/app/logger';
-import { NotificationPermission } from '@/services/home/notification_permission';
 import {
   fixPhoneCanPopUp,
   notificationCanPopUp,
@@ -42,7 +42,7 @@ export class NotificationAlertBehavior extends oneOfAKind('NotificationAlertBeha
 
   async show(owner: DialogOwner | undefined): Promise<void> {
     const env = scheduleEnv.current();
-    const status = await NotificationPermission.status();
+    const status = await permissions().status('notification');
     const granted = status === 'granted';
     env.log?.(`[notification]  授权状态 : ${status} ,是否登录 : ${AccountManager.isLogin}`);
     void UserServices.reportDeviceInfo(granted).catch(() => undefined);

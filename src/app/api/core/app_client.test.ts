@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AxiosTransport } from '@/packages/kx_network/axios_transport';
 import type { ChainRequest } from '@/packages/kx_network/chain_types';
+import { intText, LongInt } from '@/packages/kx_network/long_int';
 import { UserProfileRequest } from '@/services/account/account_requests';
 import { GlobalModelRequest } from '@/services/global/global_requests';
 import { ImageUploadConfigRequest, PrivateFileUploadRequest } from '@/services/upload/upload_requests';
@@ -217,7 +218,9 @@ describe('response cache', () => {
     await w.signIn();
     const r = await w.client.requestV2(new UserProfileRequest(false));
     w.token.value = '';
-    expect(r.data?.json.next_cursor).toBe('9007199254740993');
+    // A JSON number of 16+ digits arrives as its own kind, not as a string of the same digits.
+    expect(r.data?.json.next_cursor).toBeInstanceOf(LongInt);
+    expect(r.data?.nextCursor && intText(r.data.nextCursor)).toBe('9007199254740993');
     expect(r.data?.json.fans).toBe(1024);
   });
 });

@@ -10,7 +10,7 @@ export function decryptWithRules(
   path = '.data',
 ): unknown {
   if (Array.isArray(value)) return value.map((v) => decryptElement(v, rules, decode, `${path}[*]`));
-  if (typeof value !== 'object' || value === null) return value;
+  if (!isPlainObject(value)) return value;
   const out: Record<string, unknown> = {};
   for (const [key, child] of Object.entries(value as Record<string, unknown>)) {
     const childPath = `${path}.${key}`;
@@ -20,6 +20,13 @@ export function decryptWithRules(
     else out[key] = decryptWithRules(child, rules, decode, childPath);
   }
   return out;
+}
+
+/** JSON objects only: a value of its own kind (an integer beyond 2^53) passes through as it is. */
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  if (typeof v !== 'object' || v === null) return false;
+  const proto = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
 }
 
 function decryptElement(v: unknown, rules: ReadonlySet<string>, decode: (t: string) => string, path: string) {

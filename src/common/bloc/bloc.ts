@@ -1,0 +1,113 @@
+/**
+ * The state base of every page: a `Cubit` holds one state and tells subscribers when it changes;
+ * a `Bloc` is a cubit driven by events, handled strictly one after another. Closing ends both:
+ * later emits and events are dropped, so a request answering after its page left changes nothing.
+ */
+import { Logger } from '@/services/app/logger';
+
+const log = Logger.get('bloc');
+
+type Listener<S> = (state: S) => void;
+
+export class Cubit<S> {
+  private current: S;
+  private readonly listeners = new Set<Listener<S>>();
+  private closed = false;
+
+  constructor(initial: S) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Sets the state and tells every subscriber; the same state again is not news. */
+  emit(next: S): void {
+    if (this.closed || Object.is(next, this.current)) return;
+    this.current = next;
+    for (const l of [...this.listeners]) l(next);
+  }
+
+  /** Hears each new state (not the current one); returns the unsubscribe. */
+  stream(listener: Listener<S>): () => void {
+    if (this.closed) return () => undefined;
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Ends the cubit; a second call does nothing. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.listeners.clear();
+    this.onClose();
+  }
+
+  /** Hook for subclasses: timers and subscriptions of their own end here. */
+  protected onClose(): void {}
+
+  /** A failure inside the cubit's own work: reported, the state left as it was. */
+  protected onError(error: unknown): void {
+    log.warning(`${this.constructor.name}: ${error instanceof Error ? error.message : String(error)}`, error);
+  }
+}
+
+/** An event of a bloc: its `type` picks the handler. */
+export interface BlocEvent {
+  readonly type: string;
+}
+
+type HandlerOf<E extends BlocEvent, S, T extends E['type']> = (
+  event: Extract<E, { type: T }>,
+  emit: (state: S) => void,
+  get: () => S,
+) => void | Promise<void>;
+
+export class Bloc<E extends BlocEvent, S> extends Cubit<S> {
+  private readonly handlers = new Map<string, HandlerOf<E, S, E['type']>>();
+  private queue: Promise<void> = Promise.resolve();
+
+  /** Registers the one handler of an event kind; a second one for the same kind is a mistake. */
+  protected on<T extends E['type']>(type: T, handler: HandlerOf<E, S, T>): void {
+    if (this.handlers.has(type)) throw new Error(`${this.constructor.name}: "${type}" has a handler already`);
+    this.handlers.set(type, handler as unknown as HandlerOf<E, S, E['type']>);
+  }
+
+  /**
+   * Queues an event; it runs after every event added before it has finished. The returned promise
+   * settles when this event is done (it never rejects: a failing handler is reported instead).
+   */
+  add(event: E): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    const run = this.queue.then(() => this.handle(event));
+    this.queue = run;
+    return run;
+  }
+
+  private async handle(event: E): Promise<void> {
+    if (this.isClosed) return;
+    const handler = this.handlers.get(event.type);
+    if (!handler) {
+      this.onError(new Error(`no handler for "${event.type}"`));
+      return;
+    }
+    // A handler shows its steps as it goes (loading, then loaded); when it throws, the state goes
+    // back to what it was before the event, so a half-done event leaves nothing behind.
+    const before = this.state;
+    try {
+      await handler(
+        event as Extract<E, { type: E['type'] }>,
+        (s) => this.emit(s),
+        () => this.state,
+      );
+    } catch (e) {
+      this.emit(before);
+      this.onError(e);
+    }
+  }
+}

@@ -1,0 +1,21 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { Cubit } from './bloc';
+
+/** The cubit's state; the view draws again on each emit. */
+export function useBloc<S>(cubit: Cubit<S>): S {
+  return useSyncExternalStore(
+    (onChange) => cubit.stream(onChange),
+    () => cubit.state,
+  );
+}
+
+/**
+ * A cubit made once for the view that owns it and closed when that view goes away, so answers
+ * that arrive after the page left are dropped.
+ */
+// biome-ignore lint/suspicious/noExplicitAny: any state; the cubit's own type comes back.
+export function useOwnBloc<C extends Cubit<any>>(make: () => C): C {
+  const [cubit] = useState(make);
+  useEffect(() => () => cubit.close(), [cubit]);
+  return cubit;
+}

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { isPlatformAddress, isPlatformOrigin } from './platform_origin';
+
+const ctx = { appOrigin: 'http://127.0.0.1:4000', platformHosts: new Set(['author.dovrin.example']) };
+
+describe('platform origins', () => {
+  type Case = [value: string, address: boolean, origin: boolean];
+  const cases: Case[] = [
+    ['http://127.0.0.1:4000', true, true],
+    ['https://author.dovrin.example', true, true],
+    ['http://author.dovrin.example', false, false],
+    ['http://127.0.0.1:4001', false, false],
+    ['http://localhost:4000', false, false],
+    ['https://author.dovrin.example.evil.test', false, false],
+    // A relative address is the app's own; a message origin never is.
+    ['null', true, false],
+    ['/article/1', true, false],
+    ['http://127.0.0.1:4000/article/1', true, false],
+  ];
+  it.each(cases)('%s: address %s, origin %s', (value, address, origin) => {
+    expect(isPlatformAddress(value, ctx)).toBe(address);
+    expect(isPlatformOrigin(value, ctx)).toBe(origin);
+  });
+});

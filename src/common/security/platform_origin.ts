@@ -1,0 +1,72 @@
+import { hostOf, settings } from '@/config/settings';
+
+/**
+ * Which addresses belong to the platform: the origin the app was served from (the local platform
+ * answers over http on loopback), and the platform's own hosts named by the build settings over
+ * https. One rule for everything that trusts the platform: pictures that get the "Authorization"
+ * header, and web pages whose script-bridge messages the app accepts.
+ */
+
+function originOf(value: string): string | undefined {
+  try {
+    return new URL(value).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The platform hosts named by the build settings (empty settings mean the app's own origin). */
+function settingHosts(): Set<string> {
+  const hosts = new Set<string>();
+  for (const v of [settings.apiHost, settings.forumHost, settings.aiHost, settings.updateHost]) {
+    const origin = originOf(hostOf(v));
+    if (!origin) continue;
+    hosts.add(new URL(origin).host);
+  }
+  return hosts;
+}
+
+export interface PlatformOriginContext {
+  /** The app's own origin; `location.origin` in the app. */
+  appOrigin: string | undefined;
+  /** Hosts (host:port) of the platform, trusted over https. */
+  platformHosts: ReadonlySet<string>;
+}
+
+export function platformOriginContext(): PlatformOriginContext {
+  return {
+    appOrigin: typeof location === 'undefined' ? undefined : location.origin,
+    platformHosts: settingHosts(),
+  };
+}
+
+/** True when the address (or origin) is the app's own origin or a platform host over https. */
+export function isPlatformAddress(
+  url: string,
+  ctx: PlatformOriginContext = platformOriginContext(),
+): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url, ctx.appOrigin);
+  } catch {
+    return false;
+  }
+  if (ctx.appOrigin !== undefined && parsed.origin === ctx.appOrigin) return true;
+  return parsed.protocol === 'https:' && ctx.platformHosts.has(parsed.host);
+}
+
+/**
+ * The same rule for the origin of a message. NOTE: an origin is never relative: "null" (a
+ * sandboxed or data: page) must not resolve against the app's origin and pass.
+ */
+export function isPlatformOrigin(
+  origin: string,
+  ctx: PlatformOriginContext = platformOriginContext(),
+): boolean {
+  try {
+    if (new URL(origin).origin !== origin) return false;
+  } catch {
+    return false;
+  }
+  return isPlatformAddress(origin, ctx);
+}

@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { installVisibilityObserver, useFullyVisible } from './use_fully_visible';
+
+/** A fake observer the test moves: the last one made, its threshold and its element. */
+const observers: { onChange: (r: number) => void; threshold: number; el?: Element; gone: boolean }[] = [];
+installVisibilityObserver((onChange, threshold) => {
+  const o: (typeof observers)[number] = { onChange, threshold, gone: false };
+  observers.push(o);
+  return {
+    observe: (el) => {
+      o.el = el;
+    },
+    disconnect: () => {
+      o.gone = true;
+    },
+  };
+});
+afterEach(() => {
+  observers.length = 0;
+});
+
+let shows = 0;
+function Panel({ threshold }: { threshold: number }) {
+  const [ref, visible] = useFullyVisible<HTMLDivElement>(threshold, () => shows++);
+  return (
+    <div ref={ref} data-testid="panel">
+      {visible ? 'in sight' : 'hidden'}
+    </div>
+  );
+}
+
+const move = (ratio: number) => act(() => observers.at(-1)?.onChange(ratio));
+
+describe('useFullyVisible', () => {
+  type Case = [threshold: number, ratios: number[], shown: number, last: string];
+  const cases: Case[] = [
+    [1, [0.5, 1, 0.2, 0.9995], 2, 'in sight'],
+    [1, [0.99], 0, 'hidden'],
+    [0.5, [0.49, 0.5, 0.7, 0.1], 1, 'hidden'],
+  ];
+  it.each(cases)('threshold %s over ratios %j: shown %s times, ends %s', (threshold, ratios, shown, last) => {
+    shows = 0;
+    render(<Panel threshold={threshold} />);
+    expect(observers.at(-1)?.threshold).toBe(threshold);
+    expect(observers.at(-1)?.el).toBe(screen.getByTestId('panel'));
+    for (const r of ratios) move(r);
+    expect(shows).toBe(shown);
+    expect(screen.getByTestId('panel').textContent).toBe(last);
+  });
+
+  it('stops observing when the view goes away', () => {
+    const view = render(<Panel threshold={1} />);
+    view.unmount();
+    expect(observers.at(-1)?.gone).toBe(true);
+  });
+});
