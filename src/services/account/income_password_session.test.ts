@@ -158,7 +158,9 @@ describe('income-password verification across a restart', () => {
   });
 
   it('a late read does not bring back a time this run already dropped', async () => {
-    installPreferences(memoryPreferences({ [verifiedAtKey]: String(now - 60), [verifiedAccountKey]: '10001' }));
+    installPreferences(
+      memoryPreferences({ [verifiedAtKey]: String(now - 60), [verifiedAccountKey]: '10001' }),
+    );
     const mirror = new PreferenceMirror();
     const loading = mirror.load();
     const session = sessionOver(mirror, { id: '10001' });
@@ -168,7 +170,9 @@ describe('income-password verification across a restart', () => {
   });
 
   it('keeps the stored time while no account is known yet', async () => {
-    installPreferences(memoryPreferences({ [verifiedAtKey]: String(now - 60), [verifiedAccountKey]: '10001' }));
+    installPreferences(
+      memoryPreferences({ [verifiedAtKey]: String(now - 60), [verifiedAccountKey]: '10001' }),
+    );
     const mirror = new PreferenceMirror();
     await mirror.load();
     const account = { id: '' };
