@@ -4,6 +4,7 @@ import { userStoreTestHooks } from '@/common/db/user_store_test_hooks';
 import { callApp, registerChannelHandler } from '@/platform/channel/method_channel';
 import { setTestKeyboardHeight } from '@/platform/keyboard/keyboard';
 import { emitTestLifecycle } from '@/platform/lifecycle/lifecycle';
+import { incomePasswordSession } from '@/services/account/income_password_instance';
 import { appTestHooks } from '@/services/app/app_test_hooks';
 import { homeTestHooks } from '@/ui/entry/home_test_hooks';
 import { registerKitRoutes } from '@/ui/kit/kit_routes';
@@ -19,6 +20,8 @@ export const testHooks = {
   channels: { callApp, registerChannelHandler },
   keyboard: { setHeight: setTestKeyboardHeight },
   lifecycle: { emit: emitTestLifecycle },
+  /** What the income-password verify page records once the server accepts the password. */
+  incomePassword: { markVerified: () => incomePasswordSession.markVerified() },
 };
 
 export type TestHooks = typeof testHooks;
