@@ -56,14 +56,16 @@ test.describe('income password', () => {
     await openIncome(page);
     await expect.poll(() => topRoute(page)).toBe('/day_income_page');
 
-    await page.reload();
-    await page.waitForFunction(() => window.__velloran !== undefined && document.querySelector('.navigator'));
-    await expect.poll(() => page.evaluate(() => window.__velloran?.userStore.current()?.isLogin)).toBe(true);
+    // A restart: the whole start-up runs again and lands on the home page of the signed-in author.
+    await openApp(page, '/', { start: true });
+    await expect
+      .poll(() => page.evaluate(() => window.__velloran?.nav.nav.routes[0]?.name), { timeout: 10_000 })
+      .toBe('/app_entry');
     await openIncome(page);
-    await expect.poll(() => topRoute(page)).toBe('/day_income_page');
+    // Home pop-ups of the start may lie above the page; the gate would have come before it.
+    const routes = () => page.evaluate(() => window.__velloran?.nav.nav.routes.map((r) => r.name) ?? []);
+    await expect.poll(routes).toContain('/day_income_page');
+    expect(await routes()).not.toContain('/income_password_verify');
     await shot('income page after restart');
-    expect(await page.evaluate(() => window.__velloran?.nav.nav.routes.map((r) => r.name))).not.toContain(
-      '/income_password_verify',
-    );
   });
 });
