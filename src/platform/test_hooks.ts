@@ -7,6 +7,7 @@ import { setTestKeyboardHeight } from '@/platform/keyboard/keyboard';
 import { emitTestLifecycle } from '@/platform/lifecycle/lifecycle';
 import { setTestPermission } from '@/platform/permissions/permissions';
 import { fixturePhotoPicker, installPhotoPicker } from '@/platform/photo_picker/photo_picker';
+import { incomePasswordSession } from '@/services/account/income_password_instance';
 import { appTestHooks } from '@/services/app/app_test_hooks';
 import { basicModelTestHooks } from '@/ui/basic_model/basic_model_cubit';
 import { homeTestHooks } from '@/ui/entry/home_test_hooks';
@@ -34,6 +35,8 @@ export const testHooks = {
     refresh: async () => void (await basicModelTestHooks.current?.getActivityAll({ isRefresh: true })),
     titles: () => basicModelTestHooks.current?.state.page.items.map((i) => i.title) ?? [],
   },
+  /** What the income-password verify page records once the server accepts the password. */
+  incomePassword: { markVerified: () => incomePasswordSession.markVerified() },
 };
 
 export type TestHooks = typeof testHooks;

@@ -160,6 +160,43 @@ test.describe('kit one', () => {
     expect(await topRoute(page)).toBe('/__kit');
   });
 
+  test('platform HTML keeps only text styles and https or own pictures', async ({ page }) => {
+    const plain: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith('http://127.0.0.1:9/') || r.url().includes('/__cover.png')) plain.push(r.url());
+    });
+    await openKit(page);
+    const html = page.getByTestId('kit1-html');
+    const cover = html.locator('[data-probe="cover"]');
+    await expect(cover).toHaveText('样式只留文字所需');
+    const look = await cover.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return {
+        position: s.position,
+        color: s.color,
+        weight: s.fontWeight,
+        align: s.textAlign,
+        bg: s.backgroundImage,
+      };
+    });
+    expect(look).toEqual({
+      position: 'static',
+      color: 'rgb(252, 151, 0)',
+      weight: '700',
+      align: 'center',
+      bg: 'none',
+    });
+    // The fragment covers nothing: the kit's own controls stay tappable.
+    await expect(page.getByTestId('kit1-html-sheet')).toBeVisible();
+    await expect(html.locator('[data-probe="http"]')).not.toHaveAttribute('src', /./);
+    await expect(html.locator('[data-probe="https"]')).toHaveAttribute(
+      'src',
+      'https://127.0.0.1:9/secure.png',
+    );
+    await expect(html.locator('[data-probe="own"]')).toHaveAttribute('src', '/images/png/icon_choose.png');
+    expect(plain).toEqual([]);
+  });
+
   test('the HTML sheet pins its header and closes on its close action', async ({ page, shot }) => {
     await openKit(page);
     await page.getByTestId('kit1-html-sheet').click();

@@ -49,6 +49,34 @@ test.describe('kit two', () => {
     await expect(page.getByTestId('kit-two-city-result')).toHaveText('广东省,东莞市|440000,441900,');
   });
 
+  test('picker sheets close their own entry, not the page pushed over them', async ({ page }) => {
+    // A wider screen scales design units by 1.5; the city box is plain pixels.
+    await page.setViewportSize({ width: 540, height: 900 });
+    await openKit(page);
+    const routes = () => page.evaluate(() => window.__velloran?.nav.nav.routes.map((r) => r.name) ?? []);
+    const pushOver = () => page.evaluate(() => void window.__velloran?.nav.openPage('/about_app'));
+
+    await page.getByTestId('kit-two-open-city').click();
+    await expect(page.getByTestId('city-picker')).toHaveAttribute('data-loaded', 'true');
+    expect((await page.locator('.city-picker-box').boundingBox())?.height).toBeCloseTo(400, 0);
+    await pushOver();
+    await expect.poll(async () => (await routes()).at(-1)).toBe('/about_app');
+    await page.locator('.picker-sheet__cancel').dispatchEvent('click');
+    await expect(page.getByTestId('city-picker')).toHaveCount(0);
+    expect((await routes()).slice(-2)).toEqual(['/__kit', '/about_app']);
+    await expect(page.getByTestId('kit-two-city-result')).toHaveText('(none)');
+
+    await page.evaluate(() => window.__velloran?.nav.closePage());
+    await page.getByTestId('kit-two-open-month').click();
+    await expect(page.getByTestId('date-picker-sheet')).toBeVisible();
+    await pushOver();
+    await expect.poll(async () => (await routes()).at(-1)).toBe('/about_app');
+    await page.getByTestId('date-picker-ok').dispatchEvent('click');
+    await expect(page.getByTestId('date-picker-sheet')).toHaveCount(0);
+    expect((await routes()).slice(-2)).toEqual(['/__kit', '/about_app']);
+    await expect(page.getByTestId('kit-two-month-result')).not.toHaveText('');
+  });
+
   test('the month picker stays inside its range', async ({ page, shot }) => {
     await openKit(page);
     await page.getByTestId('kit-two-open-month').click();

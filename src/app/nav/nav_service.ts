@@ -7,7 +7,7 @@ import { ConsUrl } from '@/services/global/cons_url';
 import { ChangeTabEvent } from '@/services/tab/tab_events';
 import { tabService } from '@/services/tab/tab_service';
 import { _shouldOpenIncomePasswordGate, incomeGateRoutes } from './income_password_gate';
-import { checkLinkRoute, isRefusedAddress, schemeOf } from './link_guard';
+import { checkLinkRoute, isRefusedAddress, isWebViewAddress, schemeOf } from './link_guard';
 import {
   NavStack,
   type RouteArguments,
@@ -100,6 +100,10 @@ function openFromLink<T>(name: string, params: Params): Promise<T | undefined> |
 
 function routeOfLink<T>(uri: ParsedUrl, params: Params): Promise<T | undefined> | undefined {
   if (uri.scheme !== '' && uri.scheme.startsWith('http')) {
+    if (!isWebViewAddress(uri.link)) {
+      navLog.warning(`refused web view address of scheme ${schemeOf(uri.link)}`);
+      return undefined;
+    }
     return NavService.openPage<T>('/web_view', ConsUrl.parameters(uri.link));
   }
   if (uri.scheme === '' && uri.path !== '') return openFromLink<T>(uri.path, params);

@@ -7,7 +7,10 @@ import { installIncomePasswordGate } from '@/app/nav/income_password_gate';
 import { NavMonitor } from '@/app/nav/nav_monitor';
 import { installImageTokenReader } from '@/common/image_cache/image_auth';
 import { AccountManager } from '@/services/account/account_manager';
-import { incomePasswordSession } from '@/services/account/income_password_instance';
+import {
+  incomePasswordSession,
+  refreshIncomePasswordVerification,
+} from '@/services/account/income_password_instance';
 import { UserServices } from '@/services/account/user_services';
 import { Logger } from '@/services/app/logger';
 import { installOaidCertSource } from '@/services/app/oaid_cert_update';
@@ -65,7 +68,7 @@ export function installFeatureSeams(): void {
       get shouldShowGate() {
         return incomePasswordSession.shouldShowGate;
       },
-      refreshVerificationStatus: () => incomePasswordSession.refreshVerificationStatus(),
+      refreshVerificationStatus: refreshIncomePasswordVerification,
       debugState: () => incomePasswordSession.debugState,
     },
     loadProfile: async () => {

@@ -1,11 +1,10 @@
 import { version } from '@/../package.json';
+import { buildEnv } from '@/config/build_env';
 
 /** Version name and build code of this build: `VELLORAN_BUILD_NAME` / `_CODE`, else the package's. */
-const env = import.meta.env as Record<string, string | boolean | undefined>;
-
 function text(name: string): string | undefined {
-  const v = env[name];
-  return typeof v === 'string' && v !== '' ? v : undefined;
+  const v = buildEnv[name];
+  return v !== undefined && v !== '' ? v : undefined;
 }
 
 /** "1.2.3" → "10203": each later part two digits, as Android version codes are often made. */

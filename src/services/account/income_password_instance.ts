@@ -3,7 +3,7 @@ import { IncomePasswordSession, PreferenceMirror } from './income_password_sessi
 
 const mirror = new PreferenceMirror();
 
-/** The process's session; gates await `incomePasswordReady` before their first question. */
+/** The process's session; gates ask through `refreshIncomePasswordVerification`. */
 export const incomePasswordSession = new IncomePasswordSession({
   now: () => Date.now(),
   // Signed out, the profile keeps its id: only a signed-in account owns a verification.
@@ -11,6 +11,11 @@ export const incomePasswordSession = new IncomePasswordSession({
   store: mirror,
 });
 
-export function incomePasswordReady(): Promise<void> {
-  return mirror.load();
+/**
+ * Reads the verification time an earlier run stored (once per process, on the first check), then
+ * re-evaluates it, so a restart keeps the free period.
+ */
+export async function refreshIncomePasswordVerification(): Promise<void> {
+  await mirror.load();
+  incomePasswordSession.refreshVerificationStatus();
 }

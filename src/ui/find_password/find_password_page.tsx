@@ -11,6 +11,7 @@ import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { CountSeconds } from '@/ui/common_widget/count_down/count_seconds';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { PasswordStrengthIndicator } from '@/ui/common_widget/password_strength/password_strength_indicator';
+import { useStrengthEngineAnswered } from '@/ui/common_widget/password_strength/use_strength_engine';
 import {
   useControllerText,
   useTextEditingController,
@@ -50,6 +51,8 @@ export function FindPasswordPage({ setPwd = false }: { setPwd?: boolean }) {
   const [codeSent, setCodeSent] = useState(false);
   const isMounted = useMounted();
   const setError = (k: keyof typeof errors, v: string) => setErrors((e) => ({ ...e, [k]: v }));
+  // Redraws once the rating engine has answered; the verdict below is read again then.
+  useStrengthEngineAnswered();
   const verdict = judgePassword(
     t.password,
     AccountManager.userInfo.penName,

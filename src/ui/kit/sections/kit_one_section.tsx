@@ -259,7 +259,12 @@ function Labels() {
 
 const scriptHtml =
   '<p>平台公告：<b>本周更新</b></p><script>window.__kit1ScriptRan = true</script>' +
-  '<img src="x" onerror="window.__kit1ScriptRan = true"><p><a href="javascript:window.__kit1ScriptRan=true">查看详情</a></p>';
+  '<img src="x" onerror="window.__kit1ScriptRan = true"><p><a href="javascript:window.__kit1ScriptRan=true">查看详情</a></p>' +
+  '<p data-probe="cover" style="position:fixed;inset:0;z-index:9999;width:100vw;height:100vh;' +
+  'background-image:url(/__cover.png);color:#fc9700;font-weight:700;text-align:center">样式只留文字所需</p>' +
+  '<img data-probe="http" alt="" src="http://127.0.0.1:9/plain.png">' +
+  '<img data-probe="https" alt="" width="1" height="1" src="https://127.0.0.1:9/secure.png">' +
+  '<img data-probe="own" alt="" width="24" height="24" src="/images/png/icon_choose.png">';
 
 function Frame() {
   const notifier = useRef(new IntNotifier(0));

@@ -10,6 +10,7 @@ import { csp } from '@/common/utils/screen_scale';
 import { AccountManager } from '@/services/account/account_manager';
 import { PrivateFileUploadRequest } from '@/services/upload/upload_requests';
 import { PasswordStrengthIndicator } from '@/ui/common_widget/password_strength/password_strength_indicator';
+import { useStrengthEngineAnswered } from '@/ui/common_widget/password_strength/use_strength_engine';
 import { registerKitSection } from '../kit_registry';
 
 const kitPhone = '13800000000';
@@ -27,12 +28,11 @@ const field: CSSProperties = {
 function PasswordDemo() {
   const [evaluator] = useState(() => new PasswordStrengthEvaluator());
   const [password, setPassword] = useState('');
-  const [result, setResult] = useState<StrengthEvaluateResult | undefined>();
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const next = e.target.value;
-    setPassword(next);
-    setResult(next.length === 0 ? undefined : evaluator.evaluate(next, '', kitPhone, 'reset'));
-  };
+  // Read on every draw, so the rating appears once the engine has answered.
+  useStrengthEngineAnswered();
+  const result: StrengthEvaluateResult | undefined =
+    password.length === 0 ? undefined : evaluator.tryEvaluate(password, '', kitPhone, 'reset');
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => setPassword(e.target.value);
   const isValid = result?.p1Pass === true && result.strength !== PasswordStrength.weak;
   return (
     <div>
