@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { frameWorkException } from '@/app/start/crash_report';
-import { installFeatureSeams } from '@/app/start/install_feature_seams';
+import { installFeatureWiring } from '@/app/start/install_feature_wiring';
 import { originRun } from '@/app/start/origin_run';
 import { VelloranApp } from '@/app/velloran_app';
 import { installScaleProperty } from '@/common/utils/screen_scale';
@@ -15,7 +15,7 @@ function markFirstFrame(): void {
 
 async function ensureInitialized(): Promise<void> {
   installNativeStandIns();
-  installFeatureSeams();
+  installFeatureWiring();
   installScaleProperty(document.documentElement);
   // Spelled out (not EnvironmentConfig.isTest) so the bundler drops the branch and its chunk
   // from release builds.

@@ -2,7 +2,7 @@ import { type Envelope, fail, ok } from '../envelope';
 import type { Handler, PlatformAnswer, PlatformRequest, RouteRow } from '../http_types';
 import { decryptValue, encryptValue, type ServerModel, wireVersion } from './field_crypto';
 import { protocolSettings } from './protocol_settings';
-import { type RoadState, roadState } from './road_state';
+import { type RoadState, roadState } from './request_chain_state';
 import { verifySignatures } from './signature';
 
 export const signOutTitles = {

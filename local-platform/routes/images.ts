@@ -1,5 +1,5 @@
 import type { PlatformAnswer, PlatformRequest, RouteRow } from '../http_types';
-import { roadState } from '../protocol/road_state';
+import { roadState } from '../protocol/request_chain_state';
 
 /**
  * Pictures that the platform shows only to a signed-in author: covers and photos of our own,

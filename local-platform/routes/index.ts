@@ -4,7 +4,7 @@ import { deviceRoutes } from './device';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
 import { messageRoutes } from './message';
-import { requestRoadRoutes } from './request_road';
+import { requestChainRoutes } from './request_chain';
 
 /** Every endpoint of the local platform, feature by feature. */
 export const routes: RouteRow[] = [
@@ -13,5 +13,5 @@ export const routes: RouteRow[] = [
   ...homeRoutes,
   ...imageRoutes,
   ...messageRoutes,
-  ...requestRoadRoutes,
+  ...requestChainRoutes,
 ];

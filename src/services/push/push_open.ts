@@ -1,5 +1,5 @@
 /**
- * Two roads from outside into a page: a tapped push notification, and a page request from the
+ * Two ways from outside into a page: a tapped push notification, and a page request from the
  * native side. Both check that the request is meant for the signed-in account before anything
  * opens. NOTE: payloads and query texts carry tokens and phone numbers at times, so log lines
  * name their keys only, masked.

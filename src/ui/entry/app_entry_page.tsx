@@ -30,7 +30,7 @@ import { Alignment } from '@/ui/overlay/overlay_host_store';
 import { type AppEntryItem, buildTabList } from './app_entry_items';
 import { bbsTabId, dataTabArgs, writeTabArgs } from './change_tab_args';
 import { BbsTabChangeEvent, NewUserGuideEvent } from './entry_events';
-import { entryTabSeams } from './entry_tab_seams';
+import { entryTabWiring } from './entry_tab_wiring';
 import { MineGuidePopover } from './mine_guide_popover';
 import { BackWindow, EntryDelays, TimedGate } from './tab_gates';
 import { TabPlaceholder } from './tab_placeholder';
@@ -60,7 +60,7 @@ async function trackSwitch(item: AppEntryItem): Promise<void> {
 }
 
 function TabPage({ item }: { item: AppEntryItem }) {
-  const Page = entryTabSeams.pages[item.type];
+  const Page = entryTabWiring.pages[item.type];
   return Page ? <Page /> : <TabPlaceholder item={item} />;
 }
 
@@ -102,7 +102,7 @@ export function AppEntryPage() {
       const item = items[i];
       if (!item) return;
       tabService.currentTab = item.type;
-      if (item.type === TabBusinessType.data) entryTabSeams.data?.onEntryTabVisible();
+      if (item.type === TabBusinessType.data) entryTabWiring.data?.onEntryTabVisible();
       void (async () => {
         if (item.type === TabBusinessType.home) {
           await HomeOperationDialogManager.instance.getHomePageOperationInfo(element, false);
@@ -146,17 +146,17 @@ export function AppEntryPage() {
       const a = e.arguments;
       if (e.tab === TabBusinessType.data) {
         const { index: inner, bookId } = dataTabArgs(a);
-        entryTabSeams.data?.selectInnerTab(inner);
-        entryTabSeams.data?.onEntryTabVisible();
+        entryTabWiring.data?.selectInnerTab(inner);
+        entryTabWiring.data?.onEntryTabVisible();
         if (bookId !== '') tabService.dataBookId.value = bookId;
       } else if (e.tab === TabBusinessType.write && Object.keys(a).length > 0) {
         const { tab, coverUrl } = writeTabArgs(a);
-        if (tab !== undefined) entryTabSeams.write?.animateToInnerTab(tab);
+        if (tab !== undefined) entryTabWiring.write?.animateToInnerTab(tab);
         if (coverUrl) {
           const open =
-            entryTabSeams.showH5Sheet ?? ((u: string) => NavService.openUrlRouter(u) ?? Promise.resolve());
+            entryTabWiring.showH5Sheet ?? ((u: string) => NavService.openUrlRouter(u) ?? Promise.resolve());
           void Promise.resolve(open(coverUrl)).then(() =>
-            entryTabSeams.write?.loadInfos({ isCheckGuide: true }),
+            entryTabWiring.write?.loadInfos({ isCheckGuide: true }),
           );
         }
       } else if (e.tab === TabBusinessType.bbs) {

@@ -75,7 +75,7 @@ interface Compressed {
 /** Test builds only: a session for the seeded author from the local platform. */
 async function signInForKit(): Promise<void> {
   if (AccountManager.isLogin) return;
-  const r = await fetch('/__test/road/session', {
+  const r = await fetch('/__test/request_chain/session', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: '{}',

@@ -39,7 +39,7 @@ import {
 } from '@/ui/common_widget/placeholders';
 import { PinnedHeader, SliverHeaderDelegate } from '@/ui/common_widget/sliver_header';
 import { registerKitSection } from '../kit_registry';
-import { KitOneDialogButtons, kitRulesHtml } from './kit_one_dialogs';
+import { KitWidgetDialogButtons, kitRulesHtml } from './widgets_dialogs';
 
 const row: CSSProperties = {
   display: 'flex',
@@ -56,7 +56,7 @@ const label: CSSProperties = {
 
 function Part({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (
-    <div data-kit1={id}>
+    <div data-kit-widgets={id}>
       <div style={label}>{title}</div>
       {children}
     </div>
@@ -76,7 +76,7 @@ function ModeSwitch() {
         <button
           key={id}
           type="button"
-          data-testid={`kit1-mode-${id}`}
+          data-testid={`kit-widgets-mode-${id}`}
           onClick={() => void run()}
           style={{ fontSize: csp(12) }}
         >
@@ -149,7 +149,7 @@ function Buttons() {
           )}
         />
       </div>
-      <div data-testid="kit1-button-taps" style={label}>
+      <div data-testid="kit-widgets-button-taps" style={label}>
         点击 {taps} {why}
       </div>
     </>
@@ -191,7 +191,7 @@ function Images() {
       />
       <KXSvgPicture path="images/svg/icon_notice_caution.svg" width={csp(24)} height={csp(24)} />
       <ThemedAssetImage assetPath="images/png/default_avatar.png" width={csp(32)} height={csp(32)} />
-      <span data-testid="kit1-svga">
+      <span data-testid="kit-widgets-svga">
         <SVGAWidget
           assetName="svga/kit_missing.svga"
           value={1}
@@ -258,8 +258,8 @@ function Labels() {
 }
 
 const scriptHtml =
-  '<p>平台公告：<b>本周更新</b></p><script>window.__kit1ScriptRan = true</script>' +
-  '<img src="x" onerror="window.__kit1ScriptRan = true"><p><a href="javascript:window.__kit1ScriptRan=true">查看详情</a></p>';
+  '<p>平台公告：<b>本周更新</b></p><script>window.__kitScriptRan = true</script>' +
+  '<img src="x" onerror="window.__kitScriptRan = true"><p><a href="javascript:window.__kitScriptRan=true">查看详情</a></p>';
 
 function Frame() {
   const notifier = useRef(new IntNotifier(0));
@@ -329,7 +329,7 @@ function Placeholders() {
         width={csp(100)}
         height={csp(100)}
       />
-      <div style={{ position: 'relative', height: csp(160) }} data-testid="kit1-activity">
+      <div style={{ position: 'relative', height: csp(160) }} data-testid="kit-widgets-activity">
         <KXActivityIndicator size={150} />
       </div>
       <div style={{ height: csp(70) }}>
@@ -393,12 +393,12 @@ function PinnedList({ scroller }: { scroller: React.RefObject<HTMLDivElement | n
   );
 }
 
-function KitOneSection() {
+function KitWidgetsSection() {
   return (
-    <div data-testid="kit1" style={{ color: tok('textFF333333') }}>
+    <div data-testid="kit-widgets" style={{ color: tok('textFF333333') }}>
       <ModeSwitch />
       <Part id="dialogs" title="弹窗">
-        <KitOneDialogButtons />
+        <KitWidgetDialogButtons />
       </Part>
       <Part id="buttons" title="按钮">
         <Buttons />
@@ -413,7 +413,7 @@ function KitOneSection() {
         <Labels />
       </Part>
       <Part id="html" title="HTML">
-        <div data-testid="kit1-html">
+        <div data-testid="kit-widgets-html">
           <KXHtmlWidget html={scriptHtml} />
           <KXHtmlWidget html={kitRulesHtml.slice(0, 160)} />
         </div>
@@ -432,7 +432,7 @@ function KitOneSection() {
 }
 
 registerKitSection({
-  id: 'kit-one',
-  title: 'Kit I: 弹窗、按钮、图片、页面框架',
-  render: () => <KitOneSection />,
+  id: 'kit-widgets',
+  title: '弹窗、按钮、图片、页面框架',
+  render: () => <KitWidgetsSection />,
 });

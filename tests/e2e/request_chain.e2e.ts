@@ -11,7 +11,7 @@ type Stats = {
 };
 
 async function stats(base: string, path: string): Promise<Stats> {
-  const r = await fetch(`${base}/__test/road/stats?path=${encodeURIComponent(path)}`);
+  const r = await fetch(`${base}/__test/request_chain/stats?path=${encodeURIComponent(path)}`);
   return ((await r.json()) as { data: Stats }).data;
 }
 
@@ -32,10 +32,10 @@ class ApiConsole {
     await this.page.getByTestId('api-console').scrollIntoViewIfNeeded();
   }
   async run(id: string): Promise<void> {
-    await this.page.getByTestId(`road-${id}`).click();
+    await this.page.getByTestId(`chain-${id}`).click();
   }
   out(id: string) {
-    return this.page.getByTestId(`road-${id}-out`);
+    return this.page.getByTestId(`chain-${id}-out`);
   }
   async signIn(): Promise<void> {
     await this.run('sign-in');
@@ -43,13 +43,13 @@ class ApiConsole {
   }
 }
 
-test.describe('the request road', () => {
+test.describe('the request chain', () => {
   test('loads the app configuration with a signature the platform accepts', async ({ page, shot }) => {
     const c = new ApiConsole(page);
     await c.open();
     await c.run('app-config');
     await expect(c.out('app-config')).toHaveText('配置已加载: home,bbs,write,statistic,my');
-    await page.getByTestId('road-app-config').scrollIntoViewIfNeeded();
+    await page.getByTestId('chain-app-config').scrollIntoViewIfNeeded();
     await shot('app config loaded');
   });
 
@@ -70,10 +70,10 @@ test.describe('the request road', () => {
   test('a double tap of one POST reaches the platform once', async ({ page, platform, shot }) => {
     const c = new ApiConsole(page);
     await c.open();
-    const before = (await stats(platform.url, '/api/v2/test/road-echo')).hits;
+    const before = (await stats(platform.url, '/api/v2/test/chain-echo')).hits;
     await c.run('double-tap');
     await expect(c.out('double-tap')).toHaveText('第一次:成功 第二次:你点的太快了');
-    expect((await stats(platform.url, '/api/v2/test/road-echo')).hits).toBe(before + 1);
+    expect((await stats(platform.url, '/api/v2/test/chain-echo')).hits).toBe(before + 1);
     await shot('double tap');
   });
 
@@ -83,7 +83,7 @@ test.describe('the request road', () => {
     await c.signIn();
     for (let i = 0; i < 3; i++) {
       await post(platform.url, '/__test/force', {
-        path: '/api/v2/test/road-echo',
+        path: '/api/v2/test/chain-echo',
         code: '40002012',
         title: '该帐号已在其他设备登录',
       });
@@ -105,7 +105,7 @@ test.describe('the request road', () => {
       .toEqual(['/message_login']);
     await shot('after logout');
     await page.evaluate(() => void window.__velloran?.nav.openPage('/__kit'));
-    await expect(page.getByTestId('road-user')).toHaveText('当前用户: 未登录');
+    await expect(page.getByTestId('chain-user')).toHaveText('当前用户: 未登录');
     await c.run('stored-user');
     await expect(c.out('stored-user')).toHaveText('存储的用户: 无');
   });
@@ -120,7 +120,7 @@ test.describe('the request road', () => {
     await c.run('secret');
     await expect(c.out('secret')).toHaveText(`手机号 13800000000 版本 ${currentVer}`);
     const fetches = (await stats(platform.url, '')).modelFetches;
-    await post(platform.url, '/__test/road/rotate');
+    await post(platform.url, '/__test/request_chain/rotate');
     await c.run('secret');
     await expect(c.out('secret')).toHaveText(`手机号 13800000000 版本 ${currentVer + 1}`);
     expect((await stats(platform.url, '')).modelFetches).toBe(fetches + 1);
@@ -130,7 +130,7 @@ test.describe('the request road', () => {
     const c = new ApiConsole(page);
     await c.open();
     await c.run('stream');
-    const events = page.getByTestId('road-events').locator('li');
+    const events = page.getByTestId('chain-events').locator('li');
     await expect(events.first()).toContainText('雨夜·第1段');
     expect(await events.count()).toBeLessThan(4);
     await shot('stream growing');
@@ -143,7 +143,7 @@ test.describe('the request road', () => {
     await new Promise((r) => closed.close(r));
     await page.getByLabel('AI 地址').fill(`http://127.0.0.1:${port}/api/v2/ai/stream`);
     await c.run('stream');
-    await expect(page.getByTestId('road-stream-error')).toHaveText('网络连接失败，请检查网络设置');
+    await expect(page.getByTestId('chain-stream-error')).toHaveText('网络连接失败，请检查网络设置');
     await shot('stream refused');
   });
 });

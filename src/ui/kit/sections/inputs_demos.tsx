@@ -23,12 +23,12 @@ import { buildTextField } from '@/ui/common_widget/text_field/text_field_warp';
 export function SmsDemo() {
   const phone = useTextEditingController();
   return (
-    <div data-testid="kit-two-sms">
+    <div data-testid="kit-inputs-sms">
       {buildTextField(phone, '请输入手机号', 11, {
         warpStyle: TextFieldWarpStyle.countDown,
         keyboardType: 'phone',
         inputFormatters: [digitsOnly],
-        testId: 'kit-two-phone',
+        testId: 'kit-inputs-phone',
         suffixWidget: <CountDownWidget smsType="login" text="获取验证码" phoneCallback={() => phone.text} />,
       })}
     </div>
@@ -51,15 +51,15 @@ export function PickerDemo() {
     setMonth(r ? `${r.getFullYear()}-${r.getMonth() + 1}` : '(none)');
   };
   return (
-    <div className="kit-two__row">
-      <button type="button" data-testid="kit-two-open-city" onClick={() => void openCity()}>
+    <div className="kit-inputs__row">
+      <button type="button" data-testid="kit-inputs-open-city" onClick={() => void openCity()}>
         选择地区
       </button>
-      <span data-testid="kit-two-city-result">{city}</span>
-      <button type="button" data-testid="kit-two-open-month" onClick={() => void openMonth()}>
+      <span data-testid="kit-inputs-city-result">{city}</span>
+      <button type="button" data-testid="kit-inputs-open-month" onClick={() => void openMonth()}>
         选择月份
       </button>
-      <span data-testid="kit-two-month-result">{month}</span>
+      <span data-testid="kit-inputs-month-result">{month}</span>
     </div>
   );
 }
@@ -75,9 +75,9 @@ export function DropdownDemo() {
   const [changes, setChanges] = useState(0);
   const [menu, setMenu] = useState('按时间');
   return (
-    <div className="kit-two__row">
+    <div className="kit-inputs__row">
       <KXDropdownWidget
-        testId="kit-two-dropdown"
+        testId="kit-inputs-dropdown"
         items={sortItems}
         value={value}
         onChanged={(_item, v) => {
@@ -85,16 +85,16 @@ export function DropdownDemo() {
           setChanges((n) => n + 1);
         }}
       />
-      <span data-testid="kit-two-dropdown-changes">{changes}</span>
+      <span data-testid="kit-inputs-dropdown-changes">{changes}</span>
       <CustomPopUpWidget
-        testId="kit-two-popup"
+        testId="kit-inputs-popup"
         title={menu}
         items={['按时间', '按字数', '按收入']}
         iconDy={0}
         iconDx={16}
         alignment="topRight"
         onItemClick={setMenu}
-        anchorBuilder={(t) => <span className="kit-two__chip">{t} ▾</span>}
+        anchorBuilder={(t) => <span className="kit-inputs__chip">{t} ▾</span>}
       />
     </div>
   );
@@ -106,7 +106,7 @@ export function InputRowsDemo() {
   return (
     <div>
       <KXFlexInputWidget
-        testId="kit-two-flex"
+        testId="kit-inputs-flex"
         label="手机号　"
         labelWidth={72}
         hintText="请输入手机号"
@@ -120,7 +120,7 @@ export function InputRowsDemo() {
         showDivider
       />
       <KXStyleTextField
-        testId="kit-two-style"
+        testId="kit-inputs-style"
         hintText="请输入密码"
         labelText=""
         errorText={b.text.length > 0 && b.text.length < 6 ? '密码至少6位' : ''}
@@ -143,14 +143,14 @@ export function TabsAndListDemo() {
   const pill = indicator.rectFor({ left: tab * 80, top: 0, width: 80, height: 36 });
   return (
     <div>
-      <div className="kit-two__tabs" role="tablist">
+      <div className="kit-inputs__tabs" role="tablist">
         {tabs.map((t, i) => (
           <button key={t} type="button" role="tab" aria-selected={i === tab} onClick={() => setTab(i)}>
             {t}
           </button>
         ))}
         <span
-          className="kit-two__pill"
+          className="kit-inputs__pill"
           style={{
             left: pill.left,
             top: pill.top,
@@ -160,11 +160,11 @@ export function TabsAndListDemo() {
           }}
         />
       </div>
-      <div className="kit-two__list">
+      <div className="kit-inputs__list">
         <KXRefreshList
-          testId="kit-two-list"
+          testId="kit-inputs-list"
           data={rows}
-          itemContent={(_i, r) => <div className="kit-two__list-row">{r}</div>}
+          itemContent={(_i, r) => <div className="kit-inputs__list-row">{r}</div>}
           onRefresh={async () => setRows((r) => [...r])}
           onLoad={async () => {
             setRows((r) =>
@@ -182,9 +182,9 @@ export function KeyboardDemo() {
   const { showBar, margin } = useShowKeyboardBar();
   return (
     <div>
-      <textarea data-testid="kit-two-textarea" className="kit-two__textarea" placeholder="输入内容" />
+      <textarea data-testid="kit-inputs-textarea" className="kit-inputs__textarea" placeholder="输入内容" />
       {showBar ? (
-        <div className="kit-two__keyboard-layer">
+        <div className="kit-inputs__keyboard-layer">
           <DismissKeyboardView margin={margin} />
         </div>
       ) : null}
@@ -195,15 +195,15 @@ export function KeyboardDemo() {
 function FloatingButtonToggle({ manager }: { manager: OverlayManager }) {
   const [taps, setTaps] = useState(0);
   return (
-    <div className="kit-two__row">
+    <div className="kit-inputs__row">
       <button
         type="button"
-        data-testid="kit-two-float"
+        data-testid="kit-inputs-float"
         onClick={() =>
           manager.isInserted
             ? manager.removeOverlay()
             : manager.injectOverlay({
-                child: <div className="kit-two__float">AI 助手</div>,
+                child: <div className="kit-inputs__float">AI 助手</div>,
                 onTap: () => setTaps((n) => n + 1),
                 width: overlayWidth(),
                 height: overlayHeight(),
@@ -213,7 +213,7 @@ function FloatingButtonToggle({ manager }: { manager: OverlayManager }) {
       >
         悬浮按钮
       </button>
-      <span data-testid="kit-two-float-taps">{taps}</span>
+      <span data-testid="kit-inputs-float-taps">{taps}</span>
     </div>
   );
 }

@@ -16,7 +16,7 @@ export interface WriteTabHandle {
   loadInfos(options: { isCheckGuide: boolean }): void;
 }
 
-export const entryTabSeams: {
+export const entryTabWiring: {
   pages: Partial<Record<TabBusinessType, ComponentType>>;
   data: DataTabHandle | undefined;
   write: WriteTabHandle | undefined;

@@ -2,7 +2,7 @@ import { fail, ok } from '../envelope';
 import type { PlatformAnswer, RouteRow } from '../http_types';
 import { wrapModel } from '../protocol/field_crypto';
 import { encryptedOk, guarded } from '../protocol/guard';
-import { roadState } from '../protocol/road_state';
+import { roadState } from '../protocol/request_chain_state';
 import { seedAppConfig, seedAuthor, seedUploadConfig } from '../seed/seed_data';
 import { aiStreamRoute } from './ai_stream';
 
@@ -28,8 +28,8 @@ function rawJson(text: string): PlatformAnswer {
 const uploadLimit = 5 * 1024 * 1024;
 const uploadTypes = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
 
-/** The global, account-core and upload endpoints the request road needs. */
-export const requestRoadRoutes: RouteRow[] = [
+/** The global, account-core and upload endpoints the request chain needs. */
+export const requestChainRoutes: RouteRow[] = [
   guarded('GET', '/api/v2/global/app-config', { token: 'none' }, () => ok(seedAppConfig)),
   guarded('GET', '/api/v2/global/req-info', { token: 'required' }, (req) => {
     req.road.modelFetches += 1;
@@ -91,7 +91,7 @@ export const requestRoadRoutes: RouteRow[] = [
   // Test endpoints: a session for the seeded author, model rotation, what a path received.
   testOnly({
     method: 'POST',
-    path: '/__test/road/session',
+    path: '/__test/request_chain/session',
     handler: (req) => {
       const userId = typeof req.body.userId === 'string' ? req.body.userId : seedAuthor.id;
       return ok({ token: roadState(req.db).issueToken(userId), id: userId, pen_name: seedAuthor.penName });
@@ -99,12 +99,12 @@ export const requestRoadRoutes: RouteRow[] = [
   }),
   testOnly({
     method: 'POST',
-    path: '/__test/road/rotate',
+    path: '/__test/request_chain/rotate',
     handler: (req) => ok({ ver: roadState(req.db).rotate().ver }),
   }),
   testOnly({
     method: 'GET',
-    path: '/__test/road/stats',
+    path: '/__test/request_chain/stats',
     handler: (req) => {
       const s = roadState(req.db);
       const path = req.query.get('path') ?? '';
@@ -130,14 +130,14 @@ export const requestRoadRoutes: RouteRow[] = [
     ),
   ),
   testOnly(
-    guarded('POST', '/api/v2/test/road-echo', { token: 'optional' }, async (req) => {
+    guarded('POST', '/api/v2/test/chain-echo', { token: 'optional' }, async (req) => {
       const delay = Number(req.fields.delay_ms ?? 0);
       if (delay > 0) await sleep(Math.min(delay, 15_000));
       return ok({ fields: req.fields, userId: req.userId ?? null });
     }),
   ),
   testOnly(
-    guarded('GET', '/api/v2/test/road-echo', { token: 'optional' }, async (req) => {
+    guarded('GET', '/api/v2/test/chain-echo', { token: 'optional' }, async (req) => {
       const delay = Number(req.fields.delay_ms ?? 0);
       if (delay > 0) await sleep(Math.min(delay, 15_000));
       return ok({ fields: req.fields, userId: req.userId ?? null });

@@ -15,11 +15,11 @@ import { BaseScaffoldMixin } from '@/ui/common_widget/base_scaffold';
 import { ScanPhotoAlert } from '@/ui/common_widget/scan_photo_alert';
 
 /** What the journeys read back: how often each action ran. */
-export const kitOneLog: string[] = [];
+export const kitWidgetsLog: string[] = [];
 
 const logLine = (line: string) => {
-  kitOneLog.push(line);
-  (window as unknown as { __kitOneLog?: string[] }).__kitOneLog = kitOneLog;
+  kitWidgetsLog.push(line);
+  (window as unknown as { __kitWidgetsLog?: string[] }).__kitWidgetsLog = kitWidgetsLog;
 };
 
 export const kitRulesHtml =
@@ -46,7 +46,7 @@ function KitNavPage() {
   );
 }
 
-registerPages([{ name: '/__kit_one/nav', builder: () => <KitNavPage /> }]);
+registerPages([{ name: '/__kit_widgets/nav', builder: () => <KitNavPage /> }]);
 
 const photos = [1, 2, 3, 4, 5].map((n) => `${location.origin}/api/v2/images/photo/${n}.svg`);
 
@@ -57,7 +57,7 @@ interface Demo {
 }
 
 const demos: Demo[] = [
-  { id: 'nav-page', label: '导航栏页面', run: () => NavService.openPage('/__kit_one/nav') },
+  { id: 'nav-page', label: '导航栏页面', run: () => NavService.openPage('/__kit_widgets/nav') },
   {
     id: 'common-dialog',
     label: '单按钮',
@@ -168,7 +168,7 @@ const demos: Demo[] = [
   { id: 'photos', label: '看图', run: () => ScanPhotoAlert.showAlert(null, 2, photos) },
 ];
 
-export function KitOneDialogButtons(): ReactNode {
+export function KitWidgetDialogButtons(): ReactNode {
   const [busy, setBusy] = useState('');
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: csp(6) }}>
@@ -176,7 +176,7 @@ export function KitOneDialogButtons(): ReactNode {
         <button
           key={d.id}
           type="button"
-          data-testid={`kit1-${d.id}`}
+          data-testid={`kit-widgets-${d.id}`}
           style={{
             fontSize: csp(12),
             padding: `${csp(4)}px ${csp(8)}px`,

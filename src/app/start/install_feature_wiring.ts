@@ -1,5 +1,5 @@
 /**
- * Joins the features that were built apart: each exposes a seam with a quiet default, and this is
+ * Joins the features that were built apart: each exposes a wiring point with a quiet default, and this is
  * the one place that plugs the real pieces into each other, once, before the root view is drawn.
  */
 import { appClient } from '@/app/api/core/client';
@@ -19,8 +19,8 @@ import { GlobalService } from '@/services/global/global_service';
 import { installMessageCacheHooks } from '@/services/message/message_cache_model';
 import { installMessageSender } from '@/services/message/message_service';
 import { tabService } from '@/services/tab/tab_service';
-import { splashSeams } from '@/ui/splash/splash_deps';
-import { installSplashAdSeams } from '@/ui/splash_ad/install_splash_seams';
+import { splashWiring } from '@/ui/splash/splash_deps';
+import { installSplashAdWiring } from '@/ui/splash_ad/install_splash_ad_wiring';
 
 const log = Logger.get('app.start');
 
@@ -44,7 +44,7 @@ export async function syncAppConfig(): Promise<void> {
 
 let installed = false;
 
-export function installFeatureSeams(): void {
+export function installFeatureWiring(): void {
   if (installed) return;
   installed = true;
 
@@ -76,8 +76,8 @@ export function installFeatureSeams(): void {
   });
   AccountManager.onLocalLogout(() => tabService.reset());
 
-  installSplashAdSeams();
-  splashSeams.setWebViewLimit = (count, noTrack) => {
+  installSplashAdWiring();
+  splashWiring.setWebViewLimit = (count, noTrack) => {
     NavMonitor.webLimit = count;
     NavMonitor.notTrakUrl = noTrack;
   };

@@ -8,14 +8,14 @@ import {
   PickerDemo,
   SmsDemo,
   TabsAndListDemo,
-} from './kit_two_demos';
-import './kit_two_section.css';
+} from './inputs_demos';
+import './inputs_section.css';
 
 registerKitSection({
-  id: 'kit-two',
-  title: 'Kit II: inputs, pickers, menus',
+  id: 'kit-inputs',
+  title: 'Inputs, pickers, menus',
   render: () => (
-    <div className="kit-two">
+    <div className="kit-inputs">
       <SmsDemo />
       <PickerDemo />
       <DropdownDemo />

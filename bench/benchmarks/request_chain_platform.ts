@@ -4,12 +4,12 @@ import { routes } from '../../local-platform/routes/index';
 import { startLocalPlatform } from '../../local-platform/server';
 
 /**
- * The local platform of the request-road benchmark, in a process of its own so that serving does
+ * The local platform of the request-chain benchmark, in a process of its own so that serving does
  * not compete with the measured client for one event loop. Started by `fork`; reports its address
  * over the IPC channel and ends when its parent goes away.
  */
-export const roadPath = '/api/v3/author/identity-card-info';
-export const roadEncrypted = ['phone', 'card', 'card_address', 'realname', 'passport'] as const;
+export const chainPath = '/api/v3/author/identity-card-info';
+export const chainEncrypted = ['phone', 'card', 'card_address', 'realname', 'passport'] as const;
 
 export interface PlatformReady {
   url: string;
@@ -17,7 +17,7 @@ export interface PlatformReady {
 
 async function main(): Promise<void> {
   if (!process.send) throw new Error('start this through child_process.fork');
-  const echo = guarded('POST', roadPath, { token: 'required', encryptedFields: roadEncrypted }, (req) =>
+  const echo = guarded('POST', chainPath, { token: 'required', encryptedFields: chainEncrypted }, (req) =>
     ok({ got: Object.keys(req.fields).length }),
   );
   const platform = await startLocalPlatform({
@@ -35,4 +35,4 @@ async function main(): Promise<void> {
 }
 
 // Only as the forked child: importing the constants must not start a server.
-if (process.env.VELLORAN_ROAD_PLATFORM === '1') await main();
+if (process.env.VELLORAN_REQUEST_CHAIN_PLATFORM === '1') await main();

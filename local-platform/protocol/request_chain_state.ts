@@ -3,7 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { newModel, type ServerModel } from './field_crypto';
 
 /**
- * What the platform keeps about the request road, per running platform: its encryption models by
+ * What the platform keeps about the request chain, per running platform: its encryption models by
  * version, the sessions it issued, and (for tests) what each path received.
  */
 export class RoadState {

@@ -9,13 +9,13 @@ async function openKit(page: Page): Promise<void> {
 
 const selectedIn = (page: Page, wheel: string) => page.getByTestId(wheel).locator('[aria-selected="true"]');
 
-test.describe('kit two', () => {
+test.describe('kit inputs', () => {
   test('city picker pre-set, province change resets the city, confirm returns three names', async ({
     page,
     shot,
   }) => {
     await openKit(page);
-    await page.getByTestId('kit-two-open-city').click();
+    await page.getByTestId('kit-inputs-open-city').click();
     const picker = page.getByTestId('city-picker');
     await expect(picker).toHaveAttribute('data-loaded', 'true');
     await expect(selectedIn(page, 'city-wheel-province')).toHaveText('浙江省');
@@ -33,25 +33,25 @@ test.describe('kit two', () => {
 
     await page.getByTestId('city-picker-sure').click();
     await expect(picker).toBeHidden();
-    await expect(page.getByTestId('kit-two-city-result')).toHaveText(
+    await expect(page.getByTestId('kit-inputs-city-result')).toHaveText(
       '广东省,深圳市,罗湖区|440000,440300,440303',
     );
   });
 
   test('a city without counties confirms as province and city', async ({ page }) => {
     await openKit(page);
-    await page.getByTestId('kit-two-open-city').click();
+    await page.getByTestId('kit-inputs-open-city').click();
     await expect(page.getByTestId('city-picker')).toHaveAttribute('data-loaded', 'true');
     await page.getByTestId('city-wheel-province').getByText('广东省').click();
     await page.getByTestId('city-wheel-city').getByText('东莞市').click();
     await expect(page.getByTestId('city-wheel-county').getByRole('option')).toHaveCount(0);
     await page.getByTestId('city-picker-sure').click();
-    await expect(page.getByTestId('kit-two-city-result')).toHaveText('广东省,东莞市|440000,441900,');
+    await expect(page.getByTestId('kit-inputs-city-result')).toHaveText('广东省,东莞市|440000,441900,');
   });
 
   test('the month picker stays inside its range', async ({ page, shot }) => {
     await openKit(page);
-    await page.getByTestId('kit-two-open-month').click();
+    await page.getByTestId('kit-inputs-open-month').click();
     const sheet = page.getByTestId('date-picker-sheet');
     await expect(sheet.getByText('选择月份')).toBeVisible();
     const years = page.getByTestId('date-wheel-year').getByRole('option');
@@ -68,15 +68,15 @@ test.describe('kit two', () => {
     await expect(sheet).toBeVisible();
     await page.getByTestId('date-picker-ok').click();
     await expect(sheet).toBeHidden();
-    await expect(page.getByTestId('kit-two-month-result')).toHaveText('2024-2');
+    await expect(page.getByTestId('kit-inputs-month-result')).toHaveText('2024-2');
   });
 
   test('the drop-down opens once under a double tap within 500 ms', async ({ page, shot }) => {
     await openKit(page);
-    const trigger = page.getByTestId('kit-two-dropdown').getByRole('button');
+    const trigger = page.getByTestId('kit-inputs-dropdown').getByRole('button');
     await expect(trigger).toHaveText('请选择');
     await trigger.dblclick();
-    const list = page.getByTestId('kit-two-dropdown-list');
+    const list = page.getByTestId('kit-inputs-dropdown-list');
     await expect(list).toBeVisible();
     await page.waitForTimeout(300);
     await expect(list).toBeVisible();
@@ -90,7 +90,7 @@ test.describe('kit two', () => {
     await list.getByText('最热').click();
     await expect(list).toBeHidden();
     await expect(trigger).toHaveText('最热');
-    await expect(page.getByTestId('kit-two-dropdown-changes')).toHaveText('1');
+    await expect(page.getByTestId('kit-inputs-dropdown-changes')).toHaveText('1');
   });
 
   test('a 300 px keyboard puts the keyboard bar right above it', async ({ page, shot }) => {
@@ -98,7 +98,7 @@ test.describe('kit two', () => {
     const bar = page.getByTestId('keyboard-bar');
     await page.evaluate(() => window.__velloran?.keyboard.setHeight(300));
     await expect(bar).toHaveCount(0);
-    await page.getByTestId('kit-two-textarea').focus();
+    await page.getByTestId('kit-inputs-textarea').focus();
     await expect(bar).toBeVisible();
     const box = await bar.boundingBox();
     expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBe(760 - 300);
@@ -110,7 +110,7 @@ test.describe('kit two', () => {
 
   test('the pop-up menu hangs under its anchor and reports the chosen entry', async ({ page, shot }) => {
     await openKit(page);
-    const anchor = page.getByTestId('kit-two-popup');
+    const anchor = page.getByTestId('kit-inputs-popup');
     await anchor.scrollIntoViewIfNeeded();
     await anchor.click();
     const menu = page.getByTestId('pop-up');
@@ -131,13 +131,13 @@ test.describe('kit two', () => {
 
   test('the floating button snaps to the nearer side when let go', async ({ page, shot }) => {
     await openKit(page);
-    await page.getByTestId('kit-two-float').click();
+    await page.getByTestId('kit-inputs-float').click();
     const button = page.getByTestId('drag-hover').getByRole('button');
     await expect(button).toBeVisible();
     const start = await button.boundingBox();
     expect(Math.round((start?.x ?? 0) + (start?.width ?? 0))).toBe(360 + 22);
     await button.click();
-    await expect(page.getByTestId('kit-two-float-taps')).toHaveText('1');
+    await expect(page.getByTestId('kit-inputs-float-taps')).toHaveText('1');
     await page.mouse.move((start?.x ?? 0) + 30, (start?.y ?? 0) + 10);
     await page.mouse.down();
     await page.mouse.move(150, 400, { steps: 8 });
@@ -150,13 +150,13 @@ test.describe('kit two', () => {
       })
       .toEqual([-22, 121]);
     await shot('floating button left');
-    await expect(page.getByTestId('kit-two-float-taps')).toHaveText('1');
+    await expect(page.getByTestId('kit-inputs-float-taps')).toHaveText('1');
   });
 
   test('the SMS button checks the number, passes verification and counts down', async ({ page, shot }) => {
     await openKit(page);
-    const phone = page.getByTestId('kit-two-phone').locator('input');
-    const button = page.getByTestId('kit-two-sms').getByTestId('count-down');
+    const phone = page.getByTestId('kit-inputs-phone').locator('input');
+    const button = page.getByTestId('kit-inputs-sms').getByTestId('count-down');
     const sends: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/api/v3/sms/sent')) sends.push(r.postData() ?? '');

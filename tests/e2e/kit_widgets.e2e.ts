@@ -7,13 +7,14 @@ import { expect, openApp, test } from './fixtures';
  */
 async function openKit(page: Page): Promise<string> {
   await openApp(page);
-  const session = (await (await page.request.post('/__test/road/session', { data: {} })).json()).data;
+  const session = (await (await page.request.post('/__test/request_chain/session', { data: {} })).json())
+    .data;
   await page.evaluate(
     (s) => window.__velloran?.userStore.signIn({ id: s.id, token: s.token, pen_name: s.pen_name }),
     session,
   );
   await page.evaluate(() => void window.__velloran?.nav.openPage('/__kit'));
-  await expect(page.getByTestId('kit1')).toBeVisible();
+  await expect(page.getByTestId('kit-widgets')).toBeVisible();
   return session.token as string;
 }
 
@@ -30,15 +31,15 @@ async function swipeLeft(page: Page, fromX: number, toX: number, y: number): Pro
 const topRoute = (page: Page) => page.evaluate(() => window.__velloran?.nav.nav.top?.name ?? '');
 const routeCount = (page: Page) => page.evaluate(() => window.__velloran?.nav.nav.routes.length ?? 0);
 const kitLog = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __kitOneLog?: string[] }).__kitOneLog ?? []);
+  page.evaluate(() => (window as unknown as { __kitWidgetsLog?: string[] }).__kitWidgetsLog ?? []);
 
-test.describe('kit one', () => {
+test.describe('kit widgets', () => {
   test('a double tap on the back control closes the page once', async ({ page }) => {
     await openKit(page);
     const before = await routeCount(page);
-    await page.getByTestId('kit1-nav-page').click();
-    await expect(page.locator('[data-route="/__kit_one/nav"]')).toBeVisible();
-    const back = page.locator('[data-route="/__kit_one/nav"]').getByTestId('nav-back');
+    await page.getByTestId('kit-widgets-nav-page').click();
+    await expect(page.locator('[data-route="/__kit_widgets/nav"]')).toBeVisible();
+    const back = page.locator('[data-route="/__kit_widgets/nav"]').getByTestId('nav-back');
     await back.dblclick();
     await expect.poll(() => topRoute(page)).toBe('/__kit');
     expect(await routeCount(page)).toBe(before);
@@ -50,7 +51,7 @@ test.describe('kit one', () => {
   }) => {
     await openKit(page);
     const before = await routeCount(page);
-    await page.getByTestId('kit1-two-btn-slow').click();
+    await page.getByTestId('kit-widgets-two-btn-slow').click();
     const dialog = page.getByTestId('two-btn-dialog');
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('删除章节');
@@ -66,7 +67,7 @@ test.describe('kit one', () => {
 
   test('with barrier dismiss off, a tap outside and the back action do nothing', async ({ page, shot }) => {
     await openKit(page);
-    await page.getByTestId('kit1-two-btn-locked').click();
+    await page.getByTestId('kit-widgets-two-btn-locked').click();
     const dialog = page.getByTestId('two-btn-dialog');
     await expect(dialog).toBeVisible();
     await shot('two-button locked');
@@ -82,7 +83,7 @@ test.describe('kit one', () => {
 
   test('a tap outside closes a barrier-dismissible dialog', async ({ page }) => {
     await openKit(page);
-    await page.getByTestId('kit1-common-dialog').click();
+    await page.getByTestId('kit-widgets-common-dialog').click();
     await expect(page.getByTestId('common-dialog')).toContainText('存储空间不足');
     await page.mouse.click(20, 20);
     await expect(page.getByTestId('common-dialog')).toHaveCount(0);
@@ -99,7 +100,7 @@ test.describe('kit one', () => {
         sent[new URL(r.url()).pathname] = r.headers().authorization;
     });
     const token = await openKit(page);
-    const covers = page.locator('[data-kit1="covers"]');
+    const covers = page.locator('[data-kit-widgets="covers"]');
     await covers.scrollIntoViewIfNeeded();
     for (const f of ['1.svg', '2.svg', '3.svg']) {
       await expect(covers.locator(`[data-cover="${f}"] [data-image="done"]`)).toBeVisible();
@@ -120,7 +121,7 @@ test.describe('kit one', () => {
     shot,
   }) => {
     await openKit(page);
-    await page.getByTestId('kit1-photos').click();
+    await page.getByTestId('kit-widgets-photos').click();
     const counter = page.getByTestId('scan-photo-counter');
     await expect(counter).toHaveText('3/ 5');
     await page.waitForTimeout(300);
@@ -138,7 +139,7 @@ test.describe('kit one', () => {
 
   test('an action sheet closes before it calls back', async ({ page, shot }) => {
     await openKit(page);
-    await page.getByTestId('kit1-action-sheet').click();
+    await page.getByTestId('kit-widgets-action-sheet').click();
     await expect(page.getByTestId('action-sheet')).toBeVisible();
     await shot('action sheet');
     await page.getByTestId('sheet-item').click();
@@ -148,21 +149,21 @@ test.describe('kit one', () => {
 
   test('platform HTML with a script renders its text and never runs it', async ({ page }) => {
     await openKit(page);
-    const html = page.getByTestId('kit1-html');
+    const html = page.getByTestId('kit-widgets-html');
     await expect(html).toContainText('平台公告：本周更新');
     await expect(html.locator('script')).toHaveCount(0);
     await expect(html.locator('img[onerror], a[href^="javascript"]')).toHaveCount(0);
     await html.getByText('查看详情').click();
     await page.waitForTimeout(200);
     expect(
-      await page.evaluate(() => (window as unknown as { __kit1ScriptRan?: boolean }).__kit1ScriptRan),
+      await page.evaluate(() => (window as unknown as { __kitScriptRan?: boolean }).__kitScriptRan),
     ).toBeUndefined();
     expect(await topRoute(page)).toBe('/__kit');
   });
 
   test('the HTML sheet pins its header and closes on its close action', async ({ page, shot }) => {
     await openKit(page);
-    await page.getByTestId('kit1-html-sheet').click();
+    await page.getByTestId('kit-widgets-html-sheet').click();
     const sheet = page.getByTestId('html-text-sheet');
     await expect(sheet).toContainText('收入规则');
     await shot('html sheet');
@@ -179,7 +180,7 @@ test.describe('kit one', () => {
 
   test('the access-denied alert answers yes only from its settings button', async ({ page }) => {
     await openKit(page);
-    await page.getByTestId('kit1-access-denied').click();
+    await page.getByTestId('kit-widgets-access-denied').click();
     const alert = page.getByTestId('access-denied-alert');
     await expect(alert).toContainText('需要您允许使用相册权限');
     await page.mouse.click(20, 20);
@@ -190,13 +191,15 @@ test.describe('kit one', () => {
 
   test('a failed animation shows its placeholder icon', async ({ page }) => {
     await openKit(page);
-    await expect(page.getByTestId('kit1-svga').locator('[data-svga="placeholder"] [data-svg]')).toBeVisible();
+    await expect(
+      page.getByTestId('kit-widgets-svga').locator('[data-svga="placeholder"] [data-svg]'),
+    ).toBeVisible();
   });
 
   for (const mode of ['light', 'dark', 'eye'] as const) {
     test(`every kit piece in ${mode} mode`, async ({ page, shot }) => {
       await openKit(page);
-      await page.getByTestId(`kit1-mode-${mode}`).click();
+      await page.getByTestId(`kit-widgets-mode-${mode}`).click();
       await page.waitForTimeout(300);
       const parts = [
         'dialogs',
@@ -210,15 +213,15 @@ test.describe('kit one', () => {
         'lists',
       ];
       for (const p of parts) {
-        await page.locator(`[data-kit1="${p}"]`).scrollIntoViewIfNeeded();
+        await page.locator(`[data-kit-widgets="${p}"]`).scrollIntoViewIfNeeded();
         await page.waitForTimeout(150);
         await shot(`${mode} ${p}`);
       }
-      await page.getByTestId('kit1-vertical-scroll').click();
+      await page.getByTestId('kit-widgets-vertical-scroll').click();
       await expect(page.getByTestId('vertical-dialog')).toBeVisible();
       await shot(`${mode} vertical dialog forced light`);
       await page.mouse.click(20, 20);
-      await page.getByTestId('kit1-common-title-only').click();
+      await page.getByTestId('kit-widgets-common-title-only').click();
       await expect(page.getByTestId('common-dialog')).toBeVisible();
       await shot(`${mode} title-only dialog`);
     });

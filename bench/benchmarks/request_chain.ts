@@ -11,7 +11,7 @@ import type { ChainRequest } from '../../src/packages/kx_network/chain_types';
 import { memoryPreferences } from '../../src/platform/preferences/preferences';
 import { EncryptRequest } from '../../src/services/global/global_requests';
 import { type Benchmark, type Figure, median } from '../bench_kit';
-import { type PlatformReady, roadPath as path } from './request_road_platform';
+import { type PlatformReady, chainPath as path } from './request_chain_platform';
 
 const rounds = 20;
 const perRound = 25;
@@ -59,10 +59,10 @@ const sources: HeaderSources = {
 
 /** The local platform in a child process; resolves with its address once it listens. */
 function startPlatformProcess(): Promise<{ url: string; child: ChildProcess }> {
-  const script = fileURLToPath(new URL('./request_road_platform.ts', import.meta.url));
+  const script = fileURLToPath(new URL('./request_chain_platform.ts', import.meta.url));
   const child = fork(script, [], {
     execArgv: ['--import', 'tsx'],
-    env: { ...process.env, VELLORAN_ROAD_PLATFORM: '1' },
+    env: { ...process.env, VELLORAN_REQUEST_CHAIN_PLATFORM: '1' },
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
   return new Promise((resolve, reject) => {
@@ -85,12 +85,12 @@ function stopPlatformProcess(child: ChildProcess): Promise<void> {
  * serves from its own process; the two ways take turns in rounds (first way alternating), and
  * figures are medians of per-request times.
  */
-export const requestRoad: Benchmark = {
-  name: 'request-road',
+export const requestChain: Benchmark = {
+  name: 'request-chain',
   async run(): Promise<Figure[]> {
     const { url, child } = await startPlatformProcess();
     try {
-      const session = await fetch(`${url}/__test/road/session`, { method: 'POST' });
+      const session = await fetch(`${url}/__test/request_chain/session`, { method: 'POST' });
       const token = ((await session.json()) as { data: { token: string } }).data.token;
       const prefs = memoryPreferences();
       let client!: AppClient;
