@@ -2,7 +2,7 @@ import { type Envelope, fail, ok } from '../envelope';
 import type { Handler, PlatformAnswer, PlatformRequest, RouteRow } from '../http_types';
 import { decryptValue, encryptValue, type ServerModel, wireVersion } from './field_crypto';
 import { protocolSettings } from './protocol_settings';
-import { type RoadState, roadState } from './request_chain_state';
+import { type RequestChainState, requestChainState } from './request_chain_state';
 import { verifySignatures } from './signature';
 
 export const signOutTitles = {
@@ -26,7 +26,7 @@ export interface GuardedRequest extends PlatformRequest {
   /** Query and body fields, encrypted ones decrypted. */
   fields: Record<string, string>;
   userId: string | undefined;
-  road: RoadState;
+  chain: RequestChainState;
 }
 
 export type GuardedHandler = (req: GuardedRequest) => PlatformAnswer | Promise<PlatformAnswer>;
@@ -55,32 +55,32 @@ export function guarded(
   handler: GuardedHandler,
 ): RouteRow {
   const run: Handler = async (req) => {
-    const road = roadState(req.db);
-    road.count(path);
+    const chain = requestChainState(req.db);
+    chain.count(path);
     if (options.sign !== false) {
       const verdict = verifySignatures(req, protocolSettings().signSalt);
       if (!verdict.ok) return fail('40001002', `签名校验失败（${verdict.reason}）`);
     }
     const token = req.headers.authorization ?? '';
-    const session = token === '' ? undefined : road.sessions.get(token);
+    const session = token === '' ? undefined : chain.sessions.get(token);
     if (options.token === 'required') {
       if (token === '') return fail('40002011', signOutTitles['40002011']);
       if (!session) return fail('40002013', signOutTitles['40002013']);
     }
     const fields = plainFields(req);
-    road.received.set(path, { ...fields });
+    chain.received.set(path, { ...fields });
     for (const name of options.encryptedFields ?? []) {
       const value = fields[name];
       if (value === undefined || value === '') continue;
       const ver = wireVersion(value);
       if (ver === undefined) return fail('40001014', '敏感信息未加密，请升级后重试');
-      const model = options.logoutModel ? logoutModel() : road.models.get(ver);
+      const model = options.logoutModel ? logoutModel() : chain.models.get(ver);
       const plain = model ? decryptValue(model, value) : undefined;
       if (plain === undefined)
-        return { ...fail('40001013', '加密信息已更新，请重试'), code: 40001013, ver: road.currentVer };
+        return { ...fail('40001013', '加密信息已更新，请重试'), code: 40001013, ver: chain.currentVer };
       fields[name] = plain;
     }
-    return handler({ ...req, fields, userId: session?.userId, road });
+    return handler({ ...req, fields, userId: session?.userId, chain });
   };
   return { method, path, handler: run };
 }
@@ -104,8 +104,8 @@ function ruleSteps(rule: string): string[] {
 }
 
 /** An answer to an encrypted request: the rule fields encrypted with the current model. */
-export function encryptedOk(road: RoadState, data: unknown, rules: readonly string[]): Envelope {
+export function encryptedOk(chain: RequestChainState, data: unknown, rules: readonly string[]): Envelope {
   let out = data;
-  for (const rule of rules) out = encryptAt(out, ruleSteps(rule), road.current);
-  return ok(out, { rules: [...rules], ver: road.currentVer });
+  for (const rule of rules) out = encryptAt(out, ruleSteps(rule), chain.current);
+  return ok(out, { rules: [...rules], ver: chain.currentVer });
 }

@@ -6,7 +6,7 @@ import { newModel, type ServerModel } from './field_crypto';
  * What the platform keeps about the request chain, per running platform: its encryption models by
  * version, the sessions it issued, and (for tests) what each path received.
  */
-export class RoadState {
+export class RequestChainState {
   readonly models = new Map<number, ServerModel>();
   currentVer = 2;
   readonly sessions = new Map<string, { userId: string }>();
@@ -42,12 +42,12 @@ export class RoadState {
   }
 }
 
-const states = new WeakMap<Database, RoadState>();
+const states = new WeakMap<Database, RequestChainState>();
 
-export function roadState(db: Database): RoadState {
+export function requestChainState(db: Database): RequestChainState {
   let s = states.get(db);
   if (!s) {
-    s = new RoadState();
+    s = new RequestChainState();
     states.set(db, s);
   }
   return s;

@@ -1,5 +1,5 @@
 import type { PlatformAnswer, PlatformRequest, RouteRow } from '../http_types';
-import { roadState } from '../protocol/request_chain_state';
+import { requestChainState } from '../protocol/request_chain_state';
 
 /**
  * Pictures that the platform shows only to a signed-in author: covers and photos of our own,
@@ -26,7 +26,7 @@ function photo(n: number): string {
 /** Only a signed-in author's token opens these pictures, as on the platform. */
 function authorized(req: PlatformRequest): boolean {
   const token = (req.headers.authorization ?? '').trim();
-  return token !== '' && roadState(req.db).sessions.has(token);
+  return token !== '' && requestChainState(req.db).sessions.has(token);
 }
 
 const refused: PlatformAnswer = {

@@ -2,7 +2,7 @@ import { fail, ok } from '../envelope';
 import type { PlatformAnswer, RouteRow } from '../http_types';
 import { wrapModel } from '../protocol/field_crypto';
 import { encryptedOk, guarded } from '../protocol/guard';
-import { roadState } from '../protocol/request_chain_state';
+import { requestChainState } from '../protocol/request_chain_state';
 import { seedAppConfig, seedAuthor, seedUploadConfig } from '../seed/seed_data';
 import { aiStreamRoute } from './ai_stream';
 
@@ -32,8 +32,8 @@ const uploadTypes = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp
 export const requestChainRoutes: RouteRow[] = [
   guarded('GET', '/api/v2/global/app-config', { token: 'none' }, () => ok(seedAppConfig)),
   guarded('GET', '/api/v2/global/req-info', { token: 'required' }, (req) => {
-    req.road.modelFetches += 1;
-    return ok(wrapModel(req.road.current));
+    req.chain.modelFetches += 1;
+    return ok(wrapModel(req.chain.current));
   }),
   guarded('POST', '/api/v2/global/update-user-config', { token: 'required' }, (req) => {
     if (
@@ -94,19 +94,19 @@ export const requestChainRoutes: RouteRow[] = [
     path: '/__test/request_chain/session',
     handler: (req) => {
       const userId = typeof req.body.userId === 'string' ? req.body.userId : seedAuthor.id;
-      return ok({ token: roadState(req.db).issueToken(userId), id: userId, pen_name: seedAuthor.penName });
+      return ok({ token: requestChainState(req.db).issueToken(userId), id: userId, pen_name: seedAuthor.penName });
     },
   }),
   testOnly({
     method: 'POST',
     path: '/__test/request_chain/rotate',
-    handler: (req) => ok({ ver: roadState(req.db).rotate().ver }),
+    handler: (req) => ok({ ver: requestChainState(req.db).rotate().ver }),
   }),
   testOnly({
     method: 'GET',
     path: '/__test/request_chain/stats',
     handler: (req) => {
-      const s = roadState(req.db);
+      const s = requestChainState(req.db);
       const path = req.query.get('path') ?? '';
       return ok({
         hits: s.hits.get(path) ?? 0,
@@ -119,7 +119,7 @@ export const requestChainRoutes: RouteRow[] = [
   testOnly(
     guarded('POST', '/api/v3/test/secret', { token: 'required' }, (req) =>
       encryptedOk(
-        req.road,
+        req.chain,
         {
           phone: seedAuthor.phone,
           note: 'plain',

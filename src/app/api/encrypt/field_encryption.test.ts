@@ -6,7 +6,7 @@ import type { ChainRequest } from '@/packages/kx_network/chain_types';
 import { SMSSendRequest } from '@/services/account/account_requests';
 import { ok } from '../../../../local-platform/envelope';
 import type { RouteRow } from '../../../../local-platform/http_types';
-import { roadState } from '../../../../local-platform/protocol/request_chain_state';
+import { requestChainState } from '../../../../local-platform/protocol/request_chain_state';
 import { encryptSpKey } from './encrypt_manager';
 
 const sent: ChainRequest[] = [];
@@ -109,7 +109,7 @@ describe('the code 40001013 for a version already fetched', () => {
   const stale: RouteRow = {
     method: 'POST',
     path: '/api/v3/test/stale',
-    handler: (req) => ok({ status: true }, { code: '40001013', ver: roadState(req.db).currentVer }),
+    handler: (req) => ok({ status: true }, { code: '40001013', ver: requestChainState(req.db).currentVer }),
   };
   beforeAll(async () => {
     other = await startRequestChain({}, [stale]);
