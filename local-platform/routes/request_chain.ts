@@ -94,7 +94,11 @@ export const requestChainRoutes: RouteRow[] = [
     path: '/__test/request_chain/session',
     handler: (req) => {
       const userId = typeof req.body.userId === 'string' ? req.body.userId : seedAuthor.id;
-      return ok({ token: requestChainState(req.db).issueToken(userId), id: userId, pen_name: seedAuthor.penName });
+      return ok({
+        token: requestChainState(req.db).issueToken(userId),
+        id: userId,
+        pen_name: seedAuthor.penName,
+      });
     },
   }),
   testOnly({
