@@ -1,4 +1,4 @@
-import { captureDebugPrint } from '../../src/common/utils/debug_print';
+import { captureDebugPrint } from '../../src/platform/log/debug_print';
 import { calRepeat } from '../../src/common/utils/text_repeat';
 import { getLength } from '../../src/common/utils/word_count';
 import { type Benchmark, type Figure, median } from '../bench_kit';

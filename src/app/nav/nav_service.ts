@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { isPlainMap } from '@/app/pages/route_args';
-import { routeOptionsFor } from '@/app/pages/route_table';
+import { isPlainMap } from '@/app/nav/route_args';
+import { routeOptionsFor } from '@/app/nav/route_registry';
+import { Logger } from '@/platform/log/logger';
 import { maskSecrets } from '@/platform/log/mask_secrets';
-import { Logger } from '@/services/app/logger';
 import { ConsUrl } from '@/services/global/cons_url';
 import { ChangeTabEvent } from '@/services/tab/tab_events';
 import { tabService } from '@/services/tab/tab_service';

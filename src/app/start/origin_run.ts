@@ -5,7 +5,7 @@
 import { ScreenConfig } from '@/app/nav/screen_config';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import { UpdataAppPlugin } from '@/packages/updata_app_plugin/updata_app_plugin';
-import { Logger } from '@/services/app/logger';
+import { Logger } from '@/platform/log/logger';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { isolateExceptionListen, platformException } from './crash_report';
 import { initSystemOverlayUI, setOrientations } from './system_ui';

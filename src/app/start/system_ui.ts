@@ -3,7 +3,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { ScreenConfig } from '@/app/nav/screen_config';
 import { runtime } from '@/platform/detect';
-import { Logger } from '@/services/app/logger';
+import { Logger } from '@/platform/log/logger';
 
 const log = Logger.get('app.start');
 

@@ -6,15 +6,15 @@
  */
 import { cacheStore } from '@/app/api/core/cache_options';
 import { EncryptManager } from '@/app/api/encrypt/encrypt_manager';
-import { UserInfo } from '@/common/db/user_info';
+import { ClientResponse } from '@/packages/kx_network/client_response';
+import { Logger } from '@/platform/log/logger';
+import { UserInfo } from '@/services/db/user_info';
 import {
   clean,
   forgetStoredUser,
   getUserInfo,
   updateUserInfo as storeUserInfo,
-} from '@/common/db/user_store';
-import { ClientResponse } from '@/packages/kx_network/client_response';
-import { Logger } from '@/services/app/logger';
+} from '@/services/db/user_store';
 import { messageVM } from '@/services/message/message_cache_model';
 import { tabService } from '@/services/tab/tab_service';
 import { type AddressInfo, CommentConfig, type LoginInfo, type TokenData } from './account_models';

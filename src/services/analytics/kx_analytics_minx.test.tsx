@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { attachNavigator, detachNavigator } from '@/app/nav/nav_service';
 import { analyticsChannelName } from '@/packages/kx_analytics/kx_analytics';
 import { type MethodCall, registerChannelHandler } from '@/platform/channel/method_channel';
+import { Logger, type LogRecord } from '@/platform/log/logger';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { dragAlignment } from '@/services/analytics/kx_track_list_wiget';
 import { filterTrackList, runTrackCommand, TrackNode, trackList } from '@/services/analytics/track_list';
-import { Logger, type LogRecord } from '@/services/app/logger';
 
 let calls: MethodCall[];
 

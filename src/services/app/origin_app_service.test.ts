@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerChannelHandler } from '@/platform/channel/method_channel';
+import { Logger, type LogRecord } from '@/platform/log/logger';
 import { overlayHost, toastDurationMs } from '@/ui/overlay/overlay_host_store';
-import { Logger, type LogRecord } from './logger';
 import { OriginAppService, resetOriginAppServiceForTest, topToastAlignment } from './origin_app_service';
 
 let records: LogRecord[];

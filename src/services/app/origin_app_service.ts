@@ -2,12 +2,12 @@ import { createElement, type ReactNode } from 'react';
 import { navigatorKey } from '@/app/nav/nav_service';
 import { ScreenConfig } from '@/app/nav/screen_config';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
+import { Logger } from '@/platform/log/logger';
 import { type PreferenceStore, preferences } from '@/platform/preferences/preferences';
 import { LevelToastPill } from '@/ui/overlay/level_toast';
 import { Alignment, overlayHost } from '@/ui/overlay/overlay_host_store';
 import { Completer } from './completer';
 import { errorPort } from './error_port';
-import { Logger } from './logger';
 import { initProcessServices } from './origin_app_service_init';
 
 const log = Logger.get('app.service');

@@ -1,10 +1,10 @@
 import { navigatorKey } from '@/app/nav/nav_service';
+import { FreeSpaceAlertDialogBehaviour } from '@/common/alert/free_space_alert';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
-import { debugPrint } from '@/common/utils/debug_print';
 import { hostOf, settings } from '@/config/settings';
+import { debugPrint } from '@/platform/log/debug_print';
 import { type DeviceLevel, levelOf, memoryLevel, processorLevel } from '@/services/device/device_level';
 import { deviceSource } from '@/services/device/device_source';
-import { FreeSpaceAlertDialogBehaviour } from '@/services/device/free_space_alert';
 
 /** Below this many free megabytes the author is told to free space. */
 export const lowFreeSpaceMb = 100;

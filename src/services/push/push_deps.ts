@@ -3,9 +3,9 @@
  * can put its own in. The defaults are the app's own services.
  */
 import { NavService } from '@/app/nav/nav_service';
-import type { UserInfo } from '@/common/db/user_info';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import type { UserInfo } from '@/services/db/user_info';
 import { messageService } from '@/services/message/message_service';
 import { accountLink } from '@/services/push/account_link';
 

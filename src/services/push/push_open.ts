@@ -5,8 +5,8 @@
  * name their keys only, masked.
  */
 import type { MethodCall } from '@/platform/channel/method_channel';
+import { Logger } from '@/platform/log/logger';
 import { maskSecrets } from '@/platform/log/mask_secrets';
-import { Logger } from '@/services/app/logger';
 import { defaultPushDeps, type PushDeps } from '@/services/push/push_deps';
 
 const log = Logger.get('app.service');

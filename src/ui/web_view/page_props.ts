@@ -3,6 +3,6 @@
  * reads "uri", "title", "recall", "fullScreen", "callback", "showSlideTitleText", "canGoBack",
  * "sheet", "constraints", "isTransparentSheet" and "hasNavBar" from the map.
  */
-import { laterPage, type WholeMapProps } from '@/app/pages/route_rows';
+import { laterPage, type WholeMapProps } from '@/app/nav/route_rows';
 
 export const WebViewPage = laterPage<WholeMapProps>('WebViewPage');

@@ -2,12 +2,12 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { ClientRequestModel } from '@/app/api/core/base_request';
 import { appClient } from '@/app/api/core/client';
 import { EncryptManager } from '@/app/api/encrypt/encrypt_manager';
-import { UserInfo } from '@/common/db/user_info';
-import { getUserInfo } from '@/common/db/user_store';
 import { csp } from '@/common/utils/screen_scale';
 import { AccountManager } from '@/services/account/account_manager';
 import { PublicService } from '@/services/account/user_services';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import { UserInfo } from '@/services/db/user_info';
+import { getUserInfo } from '@/services/db/user_store';
 import { GlobalService } from '@/services/global/global_service';
 import { registerKitSection } from '../kit_registry';
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { NavService, rootNavigatorContext } from '@/app/nav/nav_service';
 import { useCurrentRoute } from '@/app/nav/route_context';
-import { registerPages } from '@/app/pages/route_table';
+import { registerPages } from '@/app/nav/route_registry';
 import { AcccessDeniedAlert } from '@/common/alert/acccess_denied_alert';
 import { CommonDialog } from '@/common/alert/common_dialog';
 import { HorizontalTwoBtnBehavior, HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { User, UserTableTable } from '@/common/db/user';
-import { UserInfo } from '@/common/db/user_info';
+import { User, UserTableTable } from '@/services/db/user';
+import { UserInfo } from '@/services/db/user_info';
 
 const row = () => User.fromJson(new UserInfo({ id: '9', token: 't', wx: 'w', accountId: '' }).toDBjson());
 

@@ -1,5 +1,5 @@
+import { type RouteArgs, textForm } from '@/app/nav/route_args';
 import { type CommentSortType, commentSortCodes } from '@/ui/comment/page_props';
-import { type RouteArgs, textForm } from './route_args';
 
 /**
  * The order a comment list opens in, from "sort_type": nothing when absent (the page's own

@@ -1,9 +1,9 @@
+import { analyticsRing } from '@/app/native/analytics_stand_in';
+import { appChannelRing } from '@/app/native/app_channel_stand_in';
+import { nativeLogRing } from '@/app/native/log_stand_in';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
-import { analyticsRing } from '@/platform/native/analytics_stand_in';
-import { appChannelRing } from '@/platform/native/app_channel_stand_in';
-import { nativeLogRing } from '@/platform/native/log_stand_in';
+import { OriginAppService } from '@/services/app/origin_app_service';
 import { overlayHost } from '@/ui/overlay/overlay_host_store';
-import { OriginAppService } from './origin_app_service';
 
 /** Test builds only: what journeys reach of the app service, the overlay host and the queue. */
 export const appTestHooks = {

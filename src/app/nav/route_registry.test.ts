@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { installPages, pages } from '@/app/pages/pages';
 import { pages as basicModel } from '@/ui/basic_model/basic';
 import { pages as bbs } from '@/ui/bbs/pages';
 import { pages as changePhone } from '@/ui/change_phone/pages';
@@ -13,8 +14,7 @@ import { pages as splash } from '@/ui/splash/pages';
 import { pages as userInfo } from '@/ui/user_info/pages';
 import { pages as webView } from '@/ui/web_view/pages';
 import { pages as write } from '@/ui/write/pages';
-import { installPages, pages } from './pages';
-import { findPage, registerPages, routeTableSearches } from './route_table';
+import { findPage, registerPages, routeTableSearches } from './route_registry';
 
 installPages();
 

@@ -4,8 +4,8 @@
  * phone numbers never leave in the clear. Errors and stack traces are not forwarded.
  */
 import { KXLog } from '@/packages/kx_log/kx_log';
+import { Logger, LogLevel, type LogRecord } from '@/platform/log/logger';
 import { maskSecrets } from '@/platform/log/mask_secrets';
-import { Logger, LogLevel, type LogRecord } from '@/services/app/logger';
 
 /** Kept for the logging set-up's callers; forwarding does not read it. */
 export const logConfig = { allowLogToConsole: false };

@@ -1,5 +1,5 @@
 /** Test builds only: what the home journeys set up before the home page opens. */
-import { updateApkStandIn } from '@/platform/native/updata_app_plugin_stand_in';
+import { updateApkStandIn } from '@/app/native/updata_app_plugin_stand_in';
 import { sharePlatformRecord } from '@/platform/share/share_platforms';
 import { TabGreyConfig } from '@/services/global/app_config_parts';
 import { NotificationPermission, type PermissionStatus } from '@/services/home/notification_permission';

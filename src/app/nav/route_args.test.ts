@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseCommentSortType } from './parse_comment_sort_type';
+import { parseCommentSortType } from '@/ui/comment/parse_comment_sort_type';
 import { _arguments, _intArgument, arg, RouteArgumentError } from './route_args';
 
 describe('argument helpers', () => {

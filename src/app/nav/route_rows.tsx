@@ -5,9 +5,9 @@
  */
 import { type ComponentType, createElement } from 'react';
 import type { RouteArguments } from '@/app/nav/nav_stack';
-import { Logger } from '@/services/app/logger';
+import { Logger } from '@/platform/log/logger';
 import { type RouteArgs, RouteArgumentError } from './route_args';
-import { RoutePageKind as Kind, type RoutePageKind, type RoutePageWrap } from './route_table';
+import { RoutePageKind as Kind, type RoutePageKind, type RoutePageWrap } from './route_registry';
 import { UnknownPage } from './unknown_page';
 
 const log = Logger.get('route.table');

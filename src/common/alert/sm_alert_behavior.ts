@@ -1,5 +1,5 @@
 import { DialogBehavior, type DialogOwner } from '@/common/dailog_queue/dialog_behavior';
-import { KXSm } from './kx_sm';
+import { KXSm } from '@/packages/kx_sm/kx_sm';
 
 /**
  * The human-verification step as a queue entry: the native challenge, then `callback` with the

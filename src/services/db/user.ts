@@ -1,4 +1,4 @@
-import { type NullableUserField, type UserField, userColumns, userFields } from '@/common/db/user_table';
+import { type NullableUserField, type UserField, userColumns, userFields } from '@/services/db/user_table';
 
 type RequiredUserField = Exclude<UserField, NullableUserField>;
 

@@ -1,6 +1,6 @@
 import { DialogBehavior, type DialogOwner } from '@/common/dailog_queue/dialog_behavior';
+import { updateService } from '@/services/update/update_service';
 import { UpdateAlert } from './update_alert';
-import { updateService } from './update_service';
 
 /** The home queue's update entry: asks the service and shows the alert when an update is offered. */
 export class UpdateAlertBehavior extends DialogBehavior {

@@ -1,11 +1,11 @@
 import { eq } from 'drizzle-orm';
 import { drizzle, type SQLJsDatabase } from 'drizzle-orm/sql-js';
 import type { Database } from 'sql.js';
-import { SerialQueue } from '@/common/db/serial_queue';
-import { sqlEngine } from '@/common/db/sql_engine';
-import { User } from '@/common/db/user';
-import { columnSql, type UserColumn, userColumns, userTable } from '@/common/db/user_table';
 import { files } from '@/platform/files/files';
+import { SerialQueue } from '@/services/db/serial_queue';
+import { sqlEngine } from '@/services/db/sql_engine';
+import { User } from '@/services/db/user';
+import { columnSql, type UserColumn, userColumns, userTable } from '@/services/db/user_table';
 
 /** The database file in the documents directory. */
 export const dbFileName = 'db.sqlite';

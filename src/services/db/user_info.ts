@@ -1,5 +1,5 @@
-import { String2Int } from '@/common/db/string_to_int';
-import { StringExtension } from '@/common/utils/string_extension';
+import { StringExtension } from '@/platform/text/string_extension';
+import { String2Int } from '@/services/db/string_to_int';
 
 /** Constructor options: every field optional, with the defaults of the empty profile. */
 export type UserInfoInit = Partial<UserInfoFields>;

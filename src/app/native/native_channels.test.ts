@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SMAlertBehavior } from '@/common/alert/sm_alert_behavior';
 import { KXAnalytics } from '@/packages/kx_analytics/kx_analytics';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import { KXLogMixin } from '@/packages/kx_log/kx_field';
 import { KXLog } from '@/packages/kx_log/kx_log';
 import { KXSm } from '@/packages/kx_sm/kx_sm';
-import { SMAlertBehavior } from '@/packages/kx_sm/sm_alert_behavior';
 import {
   type MethodCall,
   MissingPluginException,

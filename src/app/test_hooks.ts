@@ -1,11 +1,11 @@
 import { appShellTestHooks } from '@/app/app_shell_test_hooks';
+import { appTestHooks } from '@/app/app_test_hooks';
+import { homeTestHooks } from '@/app/home_test_hooks';
 import { NavService } from '@/app/nav/nav_service';
-import { userStoreTestHooks } from '@/common/db/user_store_test_hooks';
 import { callApp, registerChannelHandler } from '@/platform/channel/method_channel';
 import { setTestKeyboardHeight } from '@/platform/keyboard/keyboard';
 import { emitTestLifecycle } from '@/platform/lifecycle/lifecycle';
-import { appTestHooks } from '@/services/app/app_test_hooks';
-import { homeTestHooks } from '@/ui/entry/home_test_hooks';
+import { userStoreTestHooks } from '@/services/db/user_store_test_hooks';
 import { registerKitRoutes } from '@/ui/kit/kit_routes';
 
 /** What end-to-end tests reach as `window.__velloran`; installed in test builds only. */

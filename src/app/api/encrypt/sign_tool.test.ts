@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { encodeKxParams } from '@/app/api/interceptors/header_interceptor';
+import vectors from '@/common/utils/fixtures/sign_vectors.json';
 import { settingDefaults } from '@/config/setting_defaults';
-import vectors from './fixtures/sign_vectors.json';
 import { SignTool } from './sign_tool';
 
 // Reference values were made with md5sum, base64 and sed in a shell, not with this code.

@@ -1,11 +1,12 @@
 /** Test builds only: what journeys reach of the user store, the account and the push stand-in. */
-import { dbFileName, UserDatabase } from '@/common/db/user_database';
-import { UserInfo } from '@/common/db/user_info';
-import { settledFileWrites, updateUserInfo } from '@/common/db/user_store';
+
 import { files } from '@/platform/files/files';
 import { PushVendor, pushVendorTest } from '@/platform/push/push_vendor';
 import { AccountManager } from '@/services/account/account_manager';
 import { UserServices } from '@/services/account/user_services';
+import { dbFileName, UserDatabase } from '@/services/db/user_database';
+import { UserInfo } from '@/services/db/user_info';
+import { settledFileWrites, updateUserInfo } from '@/services/db/user_store';
 
 /** What a journey may see of a profile: never the tokens themselves. */
 function summary(info: UserInfo) {

@@ -4,10 +4,10 @@ import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { UpdataAppPlugin } from '@/packages/updata_app_plugin/updata_app_plugin';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import { fadesFor, type ScrollReport, scrollReport } from '@/services/update/update_fades';
+import type { UpdateModel } from '@/services/update/update_model';
+import { updateService } from '@/services/update/update_service';
 import { enableButton } from '@/ui/common_widget/common_buttons';
-import { fadesFor, type ScrollReport, scrollReport } from './update_fades';
-import type { UpdateModel } from './update_model';
-import { updateService } from './update_service';
 import './update_alert.css';
 
 /** What the upgrade button does after the plug-in answered; pure so the table can be tested. */

@@ -2,7 +2,7 @@ import { NavService } from '@/app/nav/nav_service';
 import { csp } from '@/common/utils/screen_scale';
 import { settings } from '@/config/settings';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
-import { Logger } from '@/services/app/logger';
+import { Logger } from '@/platform/log/logger';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { VLErrorWidget } from '@/ui/common_widget/placeholders';

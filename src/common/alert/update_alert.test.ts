@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { fadesFor, ScrollReport, scrollReport } from '@/services/update/update_fades';
 import { downloadOutcome } from './update_alert';
-import { fadesFor, ScrollReport, scrollReport } from './update_fades';
 
 describe('download outcome', () => {
   type Case = [number | null, boolean, string | undefined, boolean];

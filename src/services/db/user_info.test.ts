@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { String2Int } from '@/common/db/string_to_int';
-import { UserInfo, type UserInfoInit } from '@/common/db/user_info';
+import { String2Int } from '@/services/db/string_to_int';
+import { UserInfo, type UserInfoInit } from '@/services/db/user_info';
 
 const full: UserInfoInit = {
   id: '1001',

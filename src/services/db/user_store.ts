@@ -3,12 +3,13 @@
  * file "user_info" taking the profile whenever the database fails. Nothing here throws to its
  * callers; failures end in the file or in the empty profile.
  */
-import { SerialQueue } from '@/common/db/serial_queue';
-import { User } from '@/common/db/user';
-import { UserDatabase } from '@/common/db/user_database';
-import { UserInfo } from '@/common/db/user_info';
+
 import { files } from '@/platform/files/files';
-import { Logger } from '@/services/app/logger';
+import { Logger } from '@/platform/log/logger';
+import { SerialQueue } from '@/services/db/serial_queue';
+import { User } from '@/services/db/user';
+import { UserDatabase } from '@/services/db/user_database';
+import { UserInfo } from '@/services/db/user_info';
 
 export const userInfoFileName = 'user_info';
 

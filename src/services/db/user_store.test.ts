@@ -1,9 +1,9 @@
 import initSqlJs from 'sql.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserDatabase } from '@/common/db/user_database';
-import { UserInfo } from '@/common/db/user_info';
-import { clean, getUserInfo, getUserInfoFromFile, updateUserInfo } from '@/common/db/user_store';
 import { type FilesLayer, files, installFiles, memoryFiles } from '@/platform/files/files';
+import { UserDatabase } from '@/services/db/user_database';
+import { UserInfo } from '@/services/db/user_info';
+import { clean, getUserInfo, getUserInfoFromFile, updateUserInfo } from '@/services/db/user_store';
 
 const author = (over: Partial<UserInfo> = {}) =>
   new UserInfo({
