@@ -1,7 +1,7 @@
 /** Orientation and system bars; only the native shell has them, the web build leaves them be. */
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
-import { ScreenConfig } from '@/app/nav/screen_config';
+import { ScreenConfig } from '@/services/app/screen_config';
 import { runtime } from '@/platform/detect';
 import { Logger } from '@/platform/log/logger';
 

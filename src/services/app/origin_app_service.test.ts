@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installAppServiceUi } from '@/app/start/app_service_wiring';
 import { registerChannelHandler } from '@/platform/channel/method_channel';
 import { Logger, type LogRecord } from '@/platform/log/logger';
 import { overlayHost, toastDurationMs } from '@/ui/overlay/overlay_host_store';
@@ -11,6 +12,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   overlayHost.resetForTest();
   resetOriginAppServiceForTest();
+  installAppServiceUi();
   records = [];
   stop = Logger.onRecord((r) => records.push(r));
 });

@@ -1,4 +1,10 @@
-import type { EdgeInsets } from '@/common/utils/screen_scale';
+/** Gaps on the four sides, in design units. */
+export interface EdgeInsets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
 
 /** Side insets of a page on a tablet. */
 const tabletSideInset = 28;
