@@ -5,8 +5,8 @@
 import { appClient } from '@/app/api/core/client';
 import { installIncomePasswordGate } from '@/app/nav/income_password_gate';
 import { NavMonitor } from '@/app/nav/nav_monitor';
-import { installAppServiceUi } from '@/app/start/app_service_wiring';
 import { installClientWiring } from '@/app/start/client_wiring';
+import { installServiceUi } from '@/app/start/service_ui_wiring';
 import { installImageTokenReader } from '@/common/image_cache/image_auth';
 import { Logger } from '@/platform/log/logger';
 import { AccountManager } from '@/services/account/account_manager';
@@ -50,7 +50,7 @@ export function installFeatureWiring(): void {
   if (installed) return;
   installed = true;
 
-  installAppServiceUi();
+  installServiceUi();
   installClientWiring();
   installMessageSender(() => appClient());
   installHeaderLoader(() => appClient().headerInterceptor.loadHeaders());

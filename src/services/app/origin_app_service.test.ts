@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAppServiceUi } from '@/app/start/app_service_wiring';
+import { installServiceUi } from '@/app/start/service_ui_wiring';
 import { registerChannelHandler } from '@/platform/channel/method_channel';
 import { Logger, type LogRecord } from '@/platform/log/logger';
 import { overlayHost, toastDurationMs } from '@/ui/overlay/overlay_host_store';
@@ -12,7 +12,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   overlayHost.resetForTest();
   resetOriginAppServiceForTest();
-  installAppServiceUi();
+  installServiceUi();
   records = [];
   stop = Logger.onRecord((r) => records.push(r));
 });

@@ -1,5 +1,4 @@
 import { navigatorKey } from '@/app/nav/nav_service';
-import { FreeSpaceAlertDialogBehaviour } from '@/common/alert/free_space_alert';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
 import { hostOf, settings } from '@/config/settings';
 import { debugPrint } from '@/platform/log/debug_print';
@@ -14,14 +13,19 @@ function lookupAddress(): string {
   return /^https?:\/\//i.test(url) ? url : `${hostOf(settings.apiHost)}${url}`;
 }
 
+// The alert and its queue are higher layers: the shell installs what queues it.
+let queueFreeSpaceAlert: () => void = () => undefined;
+
+/** Start-up installs what queues the low-storage alert (only while a page is up). */
+export function installFreeSpaceAlert(queue: () => void): void {
+  queueFreeSpaceAlert = queue;
+}
+
 export const DeviceUtil = {
   /** Queues the low-storage alert when less than 100 MB are free and a page is up. */
   async checkFreeSpace(): Promise<void> {
     const free = (await deviceSource().freeDiskMb()) ?? -1;
-    const owner = navigatorKey.currentContext;
-    if (free >= 0 && free < lowFreeSpaceMb && owner) {
-      DialogManager.add(owner, new FreeSpaceAlertDialogBehaviour());
-    }
+    if (free >= 0 && free < lowFreeSpaceMb) queueFreeSpaceAlert();
   },
 
   async judgeDeviceLevelForAndroid(): Promise<DeviceLevel> {
