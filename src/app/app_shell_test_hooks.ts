@@ -1,5 +1,4 @@
 /** Test builds only: what journeys read and set of the app shell. */
-
 import { updataAppPluginRing } from '@/app/native/updata_app_plugin_stand_in';
 import { NavMonitor, navMonitor } from '@/app/nav/nav_monitor';
 import { routeTableSearches } from '@/app/nav/route_registry';

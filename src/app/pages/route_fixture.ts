@@ -1,5 +1,4 @@
 /** Tests only: what a row of the joined table builds for some arguments. */
-
 import type { RouteArgs } from '@/app/nav/route_args';
 import type { RouteRow } from '@/app/nav/route_rows';
 import { pages } from '@/app/pages/pages';

@@ -4,7 +4,6 @@
  * switch to another pen name or another author's sign-in starts without a free period, and a
  * stored time later than now (a clock moved back) counts as expired.
  */
-
 import { Logger } from '@/platform/log/logger';
 import { preferences } from '@/platform/preferences/preferences';
 import { IncomePasswordConfig, maxFreeVerifyMinutes, minFreeVerifyMinutes } from './income_password_config';

@@ -3,7 +3,6 @@
  * logged on "app.service" and goes no further. While the debug list is open, sends (but not the
  * third-generation calls) also appear in it.
  */
-
 import { type AnalyticsParams, KXAnalytics } from '@/packages/kx_analytics/kx_analytics';
 import { debugPrint } from '@/platform/log/debug_print';
 import { Logger } from '@/platform/log/logger';

@@ -3,7 +3,6 @@
  * in this fixed order; none of their asynchronous work is awaited, so they may finish in any
  * order.
  */
-
 import { EnvironmentConfig } from '@/config/environment_config';
 import { settings } from '@/config/settings';
 import { type AnalyticsStartParams, KXAnalytics } from '@/packages/kx_analytics/kx_analytics';

@@ -3,7 +3,6 @@
  * file "user_info" taking the profile whenever the database fails. Nothing here throws to its
  * callers; failures end in the file or in the empty profile.
  */
-
 import { files } from '@/platform/files/files';
 import { Logger } from '@/platform/log/logger';
 import { SerialQueue } from '@/services/db/serial_queue';

@@ -1,5 +1,4 @@
 /** Test builds only: what journeys reach of the user store, the account and the push stand-in. */
-
 import { files } from '@/platform/files/files';
 import { PushVendor, pushVendorTest } from '@/platform/push/push_vendor';
 import { AccountManager } from '@/services/account/account_manager';

@@ -1,5 +1,3 @@
-import { navigatorKey } from '@/app/nav/nav_service';
-import { DialogManager } from '@/common/dailog_queue/dialog_manager';
 import { hostOf, settings } from '@/config/settings';
 import { debugPrint } from '@/platform/log/debug_print';
 import { type DeviceLevel, levelOf, memoryLevel, processorLevel } from '@/services/device/device_level';

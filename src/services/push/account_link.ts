@@ -2,7 +2,6 @@
  * The account as the push handlers and the start-up tagging see it: the current profile, its
  * change broadcast and the login-cookie completion.
  */
-
 import { AccountManager } from '@/services/account/account_manager';
 import type { UserInfo } from '@/services/db/user_info';
 
