@@ -5,6 +5,7 @@
 import { appClient } from '@/app/api/core/client';
 import { installIncomePasswordGate } from '@/app/nav/income_password_gate';
 import { NavMonitor } from '@/app/nav/nav_monitor';
+import { NavService } from '@/app/nav/nav_service';
 import { installClientWiring } from '@/app/start/client_wiring';
 import { installServiceUi } from '@/app/start/service_ui_wiring';
 import { installImageTokenReader } from '@/common/image_cache/image_auth';
@@ -14,12 +15,14 @@ import { incomePasswordSession } from '@/services/account/income_password_instan
 import { UserServices } from '@/services/account/user_services';
 import { installOaidCertSource } from '@/services/app/oaid_cert_update';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import { initProcessServices } from '@/services/app/origin_app_service_init';
 import { installHeaderLoader } from '@/services/device/web_view_device_param';
 import { globalAppConfig, setGlobalAppConfig } from '@/services/global/app_config';
 import { ConsUrl } from '@/services/global/cons_url';
 import { GlobalService } from '@/services/global/global_service';
 import { installMessageCacheHooks } from '@/services/message/message_cache_model';
 import { installMessageSender } from '@/services/message/message_service';
+import { installPushNavigation } from '@/services/push/push_deps';
 import { tabService } from '@/services/tab/tab_service';
 import { splashWiring } from '@/ui/splash/splash_deps';
 import { installSplashAdWiring } from '@/ui/splash_ad/install_splash_ad_wiring';
@@ -51,6 +54,8 @@ export function installFeatureWiring(): void {
   installed = true;
 
   installServiceUi();
+  OriginAppService.installProcessServices(initProcessServices);
+  installPushNavigation(NavService);
   installClientWiring();
   installMessageSender(() => appClient());
   installHeaderLoader(() => appClient().headerInterceptor.loadHeaders());

@@ -19,7 +19,7 @@ import { messageVM } from '@/services/message/message_cache_model';
 import { tabService } from '@/services/tab/tab_service';
 import { type AddressInfo, CommentConfig, type LoginInfo, type TokenData } from './account_models';
 import { Broadcast } from './broadcast';
-import { incomePasswordSession } from './income_password_instance';
+import { incomePasswordSession, installIncomeAccountId } from './income_password_instance';
 import { UserServices } from './user_services';
 import {
   type CookieManager,
@@ -323,6 +323,8 @@ class AccountManagerImpl {
 }
 
 export const AccountManager = new AccountManagerImpl();
+// Signed out, the profile keeps its id: only a signed-in account owns a verification.
+installIncomeAccountId(() => (AccountManager.isLogin ? AccountManager.userInfo.id : ''));
 export type AccountManager = AccountManagerImpl;
 /** The same instance under the name the pages use. */
 export const accountManager = AccountManager;

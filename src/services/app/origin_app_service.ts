@@ -6,7 +6,6 @@ import { Alignment } from './alignment';
 import { type AppServiceUi, detachedUi } from './app_service_ui';
 import { Completer } from './completer';
 import { errorPort } from './error_port';
-import { initProcessServices } from './origin_app_service_init';
 import { ScreenConfig } from './screen_config';
 
 const log = Logger.get('app.service');
@@ -83,9 +82,17 @@ class OriginAppServiceImpl {
     return next.future;
   }
 
+  // The process services import this service, so start-up hands their starter over.
+  private processServices: () => void = () => log.warning('init before start-up installed the services');
+
+  /** Start-up hands over what `init` starts. */
+  installProcessServices(start: () => void): void {
+    this.processServices = start;
+  }
+
   /** Starts the process-wide services after the privacy consent; returns at once. */
   init(): void {
-    initProcessServices();
+    this.processServices();
   }
 
   /** Marks start-up as finished; the home page calls it first thing. */
