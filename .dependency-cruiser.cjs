@@ -43,13 +43,20 @@ module.exports = {
       comment: 'Import cycles hide the order in which modules start.',
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ["type-only"] } },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
       name: 'shipped-code-imports-test-code',
       severity: 'error',
       from: { path: '^src/', pathNot: testCode },
       to: { path: testCode },
+    },
+    {
+      name: 'shipped-code-imports-outside-src',
+      comment: 'The local platform, benchmarks and scripts never ship in the app.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: testCode },
+      to: { path: '^(local-platform|bench|scripts)/' },
     },
     {
       name: 'not-to-unresolvable',
