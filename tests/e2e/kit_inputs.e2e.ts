@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { KitPage } from './pages/kit_page';
 
-async function openKit(page: Page): Promise<void> {
-  await openApp(page);
-  await page.evaluate(() => void window.__velloran?.nav.openPage('/__kit'));
-  await expect(page.getByTestId('kit-page')).toBeVisible();
-}
+const openKit = (page: Page) => new KitPage(page).open();
 
 const selectedIn = (page: Page, wheel: string) => page.getByTestId(wheel).locator('[aria-selected="true"]');
 

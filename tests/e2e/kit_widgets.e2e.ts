@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+import { KitPage } from './pages/kit_page';
+import { signInAuthor } from './pages/signed_in_author';
 
 /**
  * The kit page with the first kit section, signed in as the seeded author: the platform's
@@ -7,15 +9,10 @@ import { expect, openApp, test } from './fixtures';
  */
 async function openKit(page: Page): Promise<string> {
   await openApp(page);
-  const session = (await (await page.request.post('/__test/request_chain/session', { data: {} })).json())
-    .data;
-  await page.evaluate(
-    (s) => window.__velloran?.userStore.signIn({ id: s.id, token: s.token, pen_name: s.pen_name }),
-    session,
-  );
-  await page.evaluate(() => void window.__velloran?.nav.openPage('/__kit'));
+  const session = await signInAuthor(page);
+  await new KitPage(page).show();
   await expect(page.getByTestId('kit-widgets')).toBeVisible();
-  return session.token as string;
+  return session.token;
 }
 
 /** A finger swipe, as the phone's touch screen sends it. */

@@ -1,7 +1,8 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { KitPage } from './pages/kit_page';
 
 type Stats = {
   hits: number;
@@ -27,9 +28,7 @@ async function post(base: string, path: string, body: unknown = {}): Promise<voi
 class ApiConsole {
   constructor(readonly page: Page) {}
   async open(): Promise<void> {
-    await openApp(this.page);
-    await this.page.evaluate(() => void window.__velloran?.nav.openPage('/__kit'));
-    await this.page.getByTestId('api-console').scrollIntoViewIfNeeded();
+    await new KitPage(this.page).open('[data-testid="api-console"]');
   }
   async run(id: string): Promise<void> {
     await this.page.getByTestId(`chain-${id}`).click();
@@ -104,7 +103,7 @@ test.describe('the request chain', () => {
       .poll(() => page.evaluate(() => window.__velloran?.nav.nav.routes.map((r) => r.name)))
       .toEqual(['/message_login']);
     await shot('after logout');
-    await page.evaluate(() => void window.__velloran?.nav.openPage('/__kit'));
+    await new KitPage(page).show();
     await expect(page.getByTestId('chain-user')).toHaveText('当前用户: 未登录');
     await c.run('stored-user');
     await expect(c.out('stored-user')).toHaveText('存储的用户: 无');
