@@ -12,7 +12,11 @@ async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
-      .filter((a) => a instanceof CSSAnimation && a.animationName.startsWith('navigator-'))
+      .filter(
+        (a) =>
+          a instanceof CSSAnimation &&
+          (a.animationName.startsWith('navigator-') || a.animationName === 'fade-in'),
+      )
       .every((a) => a.playState !== 'running'),
   );
 }

@@ -7,6 +7,7 @@ import { BackSwipeArea } from '@/ui/common_widget/gesture/back_swipe_area';
 import { attachNavigator, detachNavigator, NavService } from './nav_service';
 import { type NavStack, type RouteEntry, RouteKind, RouteTransition } from './nav_stack';
 import { RouteContext } from './route_context';
+import '@/common/easy_theme/layer.css';
 import './navigator_view.css';
 
 let stack: NavStack | undefined;
