@@ -74,6 +74,11 @@ function modalOptions(kind: RouteKind, builder: () => ReactNode, options: Dialog
   };
 }
 
+/** Dialogs and sheets are one mechanism: a modal route pushed over the current page. */
+function showModal<T>(kind: RouteKind, builder: () => ReactNode, options: DialogRouteOptions) {
+  return navigator().push<T>(options.name ?? '', options.arguments, modalOptions(kind, builder, options));
+}
+
 type Params = Readonly<Record<string, unknown>>;
 
 function fireTab(name: string, args: Params): void {
@@ -224,11 +229,7 @@ export const NavService = {
     builder: () => ReactNode,
     options: DialogRouteOptions = {},
   ): Promise<T | undefined> {
-    return navigator().push<T>(
-      options.name ?? '',
-      options.arguments,
-      modalOptions(RouteKind.dialog, builder, options),
-    );
+    return showModal<T>(RouteKind.dialog, builder, options);
   },
 
   /** Shows a bottom sheet over the current page; resolves with the value it is closed with. */
@@ -236,11 +237,7 @@ export const NavService = {
     builder: () => ReactNode,
     options: DialogRouteOptions = {},
   ): Promise<T | undefined> {
-    return navigator().push<T>(
-      options.name ?? '',
-      options.arguments,
-      modalOptions(RouteKind.sheet, builder, options),
-    );
+    return showModal<T>(RouteKind.sheet, builder, options);
   },
 };
 
