@@ -35,6 +35,15 @@ try {
 
 step('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 step('lint and format', 'npx', ['biome', 'ci', '.']);
+step('import layers', 'npx', [
+  'depcruise',
+  'src',
+  'tests',
+  '--config',
+  '.dependency-cruiser.cjs',
+  '--output-type',
+  'err',
+]);
 
 step('unit and component tests', 'npx', [
   'vitest',

@@ -5,7 +5,7 @@ const topRoute = (page: Page) => page.evaluate(() => window.__velloran?.nav.nav.
 
 /** The seeded author, signed in without a login page. */
 async function signIn(page: Page, baseURL: string): Promise<void> {
-  const r = await fetch(`${baseURL}/__test/road/session`, {
+  const r = await fetch(`${baseURL}/__test/request_chain/session`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ userId: '10001' }),

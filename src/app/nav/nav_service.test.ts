@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installPages } from '@/app/pages/pages';
-import { Logger } from '@/services/app/logger';
+import { Logger } from '@/platform/log/logger';
 import { ChangeTabEvent } from '@/services/tab/tab_events';
 import { tabService } from '@/services/tab/tab_service';
 import {

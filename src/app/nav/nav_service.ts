@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { isPlainMap } from '@/app/pages/route_args';
-import { routeOptionsFor } from '@/app/pages/route_table';
+import { isPlainMap } from '@/app/nav/route_args';
+import { routeOptionsFor } from '@/app/nav/route_registry';
+import { Logger } from '@/platform/log/logger';
 import { maskSecrets } from '@/platform/log/mask_secrets';
-import { Logger } from '@/services/app/logger';
 import { ConsUrl } from '@/services/global/cons_url';
 import { ChangeTabEvent } from '@/services/tab/tab_events';
 import { tabService } from '@/services/tab/tab_service';
@@ -72,6 +72,11 @@ function modalOptions(kind: RouteKind, builder: () => ReactNode, options: Dialog
     ...(options.barrierColor !== undefined && { barrierColor: options.barrierColor }),
     ...(options.onWillPop && { onWillPop: options.onWillPop }),
   };
+}
+
+/** Dialogs and sheets are one mechanism: a modal route pushed over the current page. */
+function showModal<T>(kind: RouteKind, builder: () => ReactNode, options: DialogRouteOptions) {
+  return navigator().push<T>(options.name ?? '', options.arguments, modalOptions(kind, builder, options));
 }
 
 type Params = Readonly<Record<string, unknown>>;
@@ -228,11 +233,7 @@ export const NavService = {
     builder: () => ReactNode,
     options: DialogRouteOptions = {},
   ): Promise<T | undefined> {
-    return navigator().push<T>(
-      options.name ?? '',
-      options.arguments,
-      modalOptions(RouteKind.dialog, builder, options),
-    );
+    return showModal<T>(RouteKind.dialog, builder, options);
   },
 
   /** Shows a bottom sheet over the current page; resolves with the value it is closed with. */
@@ -240,11 +241,7 @@ export const NavService = {
     builder: () => ReactNode,
     options: DialogRouteOptions = {},
   ): Promise<T | undefined> {
-    return navigator().push<T>(
-      options.name ?? '',
-      options.arguments,
-      modalOptions(RouteKind.sheet, builder, options),
-    );
+    return showModal<T>(RouteKind.sheet, builder, options);
   },
 };
 

@@ -1,13 +1,19 @@
-import { AccountManager } from './account_manager';
 import { IncomePasswordSession, PreferenceMirror } from './income_password_session';
 
 const mirror = new PreferenceMirror();
 
+// NOTE: the account manager imports this session, so it hands over how to read its id.
+let readAccountId: () => string = () => '';
+
+/** The account manager says how to read the signed-in account's id. */
+export function installIncomeAccountId(read: () => string): void {
+  readAccountId = read;
+}
+
 /** The process's session; gates ask through `refreshIncomePasswordVerification`. */
 export const incomePasswordSession = new IncomePasswordSession({
   now: () => Date.now(),
-  // Signed out, the profile keeps its id: only a signed-in account owns a verification.
-  accountId: () => (AccountManager.isLogin ? AccountManager.userInfo.id : ''),
+  accountId: () => readAccountId(),
   store: mirror,
 });
 

@@ -4,8 +4,8 @@
  * switch to another pen name or another author's sign-in starts without a free period, and a
  * stored time later than now (a clock moved back) counts as expired.
  */
+import { Logger } from '@/platform/log/logger';
 import { preferences } from '@/platform/preferences/preferences';
-import { Logger } from '@/services/app/logger';
 import { IncomePasswordConfig, maxFreeVerifyMinutes, minFreeVerifyMinutes } from './income_password_config';
 
 export const verifiedAtKey = 'income_password_verified_at';

@@ -1,5 +1,5 @@
 /** What a tab switch's arguments ask of the data, write and forum tabs. */
-import { readInt64 } from '@/common/utils/int_text';
+import { readInt64 } from '@/platform/text/int_text';
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : '';

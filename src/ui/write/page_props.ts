@@ -2,7 +2,7 @@
  * Pages of the writing area and their argument types; placeholders until each page is built,
  * which replaces its `laterPage` line. The route rows stay as they are.
  */
-import { laterPage, type WholeMapProps } from '@/app/pages/route_rows';
+import { laterPage, type WholeMapProps } from '@/app/nav/route_rows';
 
 /** What the current editor opens: a new chapter, a draft or a published chapter. */
 export const EditorType = { create: 1, draft: 2, published: 3 } as const;

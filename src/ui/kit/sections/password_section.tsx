@@ -1,6 +1,5 @@
 import { type ChangeEvent, type CSSProperties, useState } from 'react';
 import { appClient } from '@/app/api/core/client';
-import { UserInfo } from '@/common/db/user_info';
 import { FontEx } from '@/common/easy_theme/text_styles';
 import { PasswordStrengthEvaluator } from '@/common/security/password_strength_evaluator';
 import { PasswordStrength, type StrengthEvaluateResult } from '@/common/security/password_strength_types';
@@ -8,6 +7,7 @@ import { FileUtil } from '@/common/utils/file_compress';
 import { FileTypeChecker } from '@/common/utils/file_type_checker';
 import { csp } from '@/common/utils/screen_scale';
 import { AccountManager } from '@/services/account/account_manager';
+import { UserInfo } from '@/services/db/user_info';
 import { PrivateFileUploadRequest } from '@/services/upload/upload_requests';
 import { PasswordStrengthIndicator } from '@/ui/common_widget/password_strength/password_strength_indicator';
 import { useStrengthEngineAnswered } from '@/ui/common_widget/password_strength/use_strength_engine';
@@ -75,7 +75,7 @@ interface Compressed {
 /** Test builds only: a session for the seeded author from the local platform. */
 async function signInForKit(): Promise<void> {
   if (AccountManager.isLogin) return;
-  const r = await fetch('/__test/road/session', {
+  const r = await fetch('/__test/request_chain/session', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: '{}',
