@@ -194,6 +194,23 @@ describe('openUrlRouter', () => {
   });
 });
 
+describe('openPageFromLink', () => {
+  type Case = [name: string, args: Record<string, unknown>, opens: Record<string, unknown> | null];
+  const cases: Case[] = [
+    ['/web_view', { uri: 'https://m.example.com/a' }, { uri: 'https://m.example.com/a' }],
+    ['/web_view', { uri: 'http://m.example.com/a' }, null],
+    ['/bbs/web_view', { uri: 'file:///data/data/app/a.xml' }, null],
+    ['/crop_image_page', { path: '/sdcard/a.jpg' }, null],
+    ['/comment/detail', { book_id: '1', callback: 'x' }, { book_id: '1' }],
+  ];
+  it.each(cases)('%s %j', async (name, args, opens) => {
+    void NavService.openPageFromLink(name, args);
+    await tick();
+    if (opens === null) expect(names(stack)).toEqual(['/app_entry']);
+    else expect(stack.top).toMatchObject({ name, arguments: opens });
+  });
+});
+
 describe('income-password gate', () => {
   function session(over: Partial<IncomePasswordGateSession> = {}): IncomePasswordGateSession {
     return {

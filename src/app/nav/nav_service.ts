@@ -134,6 +134,14 @@ export const NavService = {
   },
 
   /**
+   * Opens a route named from outside the app (a push payload, a native page request) with only
+   * what a link may hand it; a refused one opens nothing and resolves with undefined.
+   */
+  openPageFromLink<T = unknown>(name: string, args?: Params): Promise<T | undefined> {
+    return openFromLink<T>(name, args ?? {}) ?? Promise.resolve(undefined);
+  },
+
+  /**
    * Opens the named route (an empty map when no arguments are given); resolves with the value
    * the page is closed with. Tab names switch tabs; the income routes ask for the income
    * password first when the session says so.

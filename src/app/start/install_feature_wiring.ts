@@ -58,7 +58,12 @@ export function installFeatureWiring(): void {
 
   installServiceUi();
   OriginAppService.installProcessServices(initProcessServices);
-  installPushNavigation(NavService);
+  // Native page requests carry names and addresses from push payloads: the link rule applies.
+  installPushNavigation({
+    openUrlRouter: (link, parserCallback) => NavService.openUrlRouter(link, parserCallback),
+    openPage: (name, args) => NavService.openPageFromLink(name, args),
+    routeAppEntry: (name) => NavService.routeAppEntry(name),
+  });
   installClientWiring();
   installMessageSender(() => appClient());
   installHeaderLoader(() => appClient().headerInterceptor.loadHeaders());
