@@ -4,8 +4,9 @@ import { deviceRoutes } from './device';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
 import { messageRoutes } from './message';
-import { requestRoadRoutes } from './request_road';
+import { requestChainRoutes } from './request_chain';
 import { uploadRoutes } from './uploads';
+import { webPageRoutes } from './web_pages';
 import { writeChapterRoutes } from './write_chapters';
 
 /** Every endpoint of the local platform, feature by feature. */
@@ -15,7 +16,8 @@ export const routes: RouteRow[] = [
   ...homeRoutes,
   ...imageRoutes,
   ...messageRoutes,
-  ...requestRoadRoutes,
+  ...requestChainRoutes,
   ...uploadRoutes,
+  ...webPageRoutes,
   ...writeChapterRoutes,
 ];

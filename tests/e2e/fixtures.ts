@@ -90,7 +90,7 @@ export async function setHome(baseURL: string, state: Record<string, unknown>): 
 }
 
 async function session(baseURL: string, userId = '10001'): Promise<string> {
-  const r = await fetch(`${baseURL}/__test/road/session`, {
+  const r = await fetch(`${baseURL}/__test/request_chain/session`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ userId }),

@@ -1,5 +1,22 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, openHome, setHome, signIn, stageHomePopUps, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
+import { signInAuthor } from './pages/signed_in_author';
+
+/** What the home endpoints of the local platform answer next. */
+async function setHome(baseURL: string, state: Record<string, unknown>): Promise<void> {
+  await fetch(`${baseURL}/__test/home/state`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ flash: [], modelList: {}, update: { update_type: '' }, ...state }),
+  });
+}
+
+/** A signed-in author on the home page's permission, without going through a login page. */
+async function signIn(page: Page, profile: Record<string, unknown> = {}): Promise<void> {
+  await openApp(page);
+  await signInAuthor(page, profile);
+  await page.evaluate(() => window.__velloran?.home.setNotificationPermission('granted'));
+}
 
 const routeNames = (page: Page) => page.evaluate(() => window.__velloran?.nav.nav.routes.map((r) => r.name));
 
@@ -55,6 +72,13 @@ function gap(times: AdTimes, from: string, to: string): number {
   return b - a;
 }
 
+/** Opens the home page; the notification invitation stays away unless a journey denies the permission. */
+async function openHome(page: Page, permission: 'granted' | 'denied' = 'granted'): Promise<void> {
+  await page.evaluate((p) => window.__velloran?.home.setNotificationPermission(p), permission);
+  await page.evaluate(() => void window.__velloran?.nav.routeAppEntry('/app_entry'));
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+}
+
 test.afterEach(async ({ baseURL }) => {
   // Later journeys of this worker start from the platform's defaults again.
   if (baseURL) await setHome(baseURL, {});
@@ -76,7 +100,7 @@ test.describe('flash-screen ad', () => {
   }) => {
     const base = baseURL ?? '';
     await context.grantPermissions(['notifications']);
-    await signIn(page, base);
+    await signIn(page);
     await setHome(base, { flash: [ad('')] });
     // A slow picture: the splash must still wait for it (within its two seconds).
     await fetch(`${base}/__test/force`, {
@@ -107,9 +131,9 @@ test.describe('flash-screen ad', () => {
     await shot('home after skip');
   });
 
-  test('runs out by itself after three seconds', async ({ page, baseURL }) => {
+  test('runs out by itself after three seconds', async ({ page }) => {
     await recordAdTimes(page);
-    await signIn(page, baseURL ?? '');
+    await signIn(page);
     await page.evaluate(
       (item) => void window.__velloran?.nav.routeAppEntry('/splash_ad', { arguments: { adItem: item } }),
       ad(''),
@@ -122,8 +146,8 @@ test.describe('flash-screen ad', () => {
     expect(gap(times, '跳过 3', 'gone')).toBeLessThan(3600);
   });
 
-  test('a tap on an ad with a web link opens it above the home page', async ({ page, baseURL, shot }) => {
-    await signIn(page, baseURL ?? '');
+  test('a tap on an ad with a web link opens it above the home page', async ({ page, shot }) => {
+    await signIn(page);
     await page.evaluate(
       (item) => void window.__velloran?.nav.routeAppEntry('/splash_ad', { arguments: { adItem: item } }),
       ad('https://activity.velloran.test/1'),
@@ -135,8 +159,8 @@ test.describe('flash-screen ad', () => {
 });
 
 test.describe('home page tabs', () => {
-  test('draws the configured tabs in order, a grey tab in greyscale', async ({ page, baseURL, shot }) => {
-    await signIn(page, baseURL ?? '');
+  test('draws the configured tabs in order, a grey tab in greyscale', async ({ page, shot }) => {
+    await signIn(page);
     await page.evaluate(() => window.__velloran?.home.setTabs(['write', 'my'], { my: 1 }));
     await openHome(page);
     const tabs = page.getByRole('tab');
@@ -149,8 +173,8 @@ test.describe('home page tabs', () => {
     await shot('grey tab selected');
   });
 
-  test('an empty configuration shows the five default tabs and stores them', async ({ page, baseURL }) => {
-    await signIn(page, baseURL ?? '');
+  test('an empty configuration shows the five default tabs and stores them', async ({ page }) => {
+    await signIn(page);
     await page.evaluate(() => window.__velloran?.home.setTabs([]));
     await openHome(page);
     await expect(page.getByRole('tab')).toHaveText(['首页', '交流区', '写作', '数据', '我的']);
@@ -164,8 +188,8 @@ test.describe('home page tabs', () => {
     expect(await page.evaluate(() => window.__velloran?.home.shareRecord())).toEqual({ qq: 1, wx: 1 });
   });
 
-  test('a double tap on the current tab within 1.5 s refreshes once', async ({ page, baseURL }) => {
-    await signIn(page, baseURL ?? '');
+  test('a double tap on the current tab within 1.5 s refreshes once', async ({ page }) => {
+    await signIn(page);
     await page.evaluate(() => window.__velloran?.home.setTabs(['home', 'write']));
     await openHome(page);
     const home = page.getByRole('tab', { name: '首页' });
@@ -178,8 +202,8 @@ test.describe('home page tabs', () => {
     await expect(pageView).toHaveAttribute('data-refreshes', '2');
   });
 
-  test('back twice within 2 s ends the app', async ({ page, baseURL, shot }) => {
-    await signIn(page, baseURL ?? '');
+  test('back twice within 2 s ends the app', async ({ page, shot }) => {
+    await signIn(page);
     await openHome(page);
     await page.evaluate(() => window.__velloran?.back());
     await expect(page.getByText('再按一次退出「Velloran」')).toBeVisible();
@@ -191,8 +215,28 @@ test.describe('home page tabs', () => {
 
 test.describe('home pop-ups', () => {
   test('appear one at a time, in order', async ({ page, baseURL, shot }) => {
-    await stageHomePopUps(baseURL ?? '');
-    await signIn(page, baseURL ?? '', { id: '10099', phone: '', pen_name: '无号作者' });
+    await setHome(baseURL ?? '', {
+      update: {
+        update_type: 'normal',
+        version: '2.1.0',
+        update_log: '1. 新增章节草稿同步\n2. 修复已知问题',
+        download_url: 'https://x/app.apk',
+      },
+      modelList: {
+        list: [
+          { image_link: '/api/v2/home/picture/op-1.svg', jump_url: '', id: 'op-1', should_report: true },
+        ],
+      },
+    });
+    await fetch(`${baseURL}/__test/home/user-without-phone`, { method: 'POST' });
+    // The operation list must arrive before the update alert opens over the home page, as it does
+    // when the splash has fetched it; a slower update answer stands in for that here.
+    await fetch(`${baseURL}/__test/force`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/app', delayMs: 800 }),
+    });
+    await signIn(page, { id: '10099', phone: '', pen_name: '无号作者' });
     await openHome(page, 'denied');
 
     const update = page.getByTestId('update-alert');
@@ -220,7 +264,7 @@ test.describe('home pop-ups', () => {
     baseURL,
     shot,
   }) => {
-    await signIn(page, baseURL ?? '');
+    await signIn(page);
     await fetch(`${baseURL}/__test/force`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

@@ -1,0 +1,43 @@
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { settings } from '@/config/settings';
+import { valueText } from '@/packages/kx_network/form_encoding';
+
+const utf8 = new TextEncoder();
+
+/**
+ * The platform's signatures: MD5 of a canonical text plus the shared salt. The salt is a build
+ * setting; it never appears in a log.
+ */
+export const SignTool = {
+  /** MD5 of the text's UTF-8 bytes, 32 lowercase hex digits. */
+  generateMd5(text: string): string {
+    return bytesToHex(md5(utf8.encode(text)));
+  },
+
+  /**
+   * Signature over a map: keys in UTF-16 order without "content-type", key=value pairs without a
+   * separator, lists skipped, salt appended. Removes null entries from the map itself, so they are
+   * never sent either.
+   */
+  querySign(map: Record<string, unknown>, salt: string = settings.signSalt): string {
+    for (const key of Object.keys(map)) {
+      if (map[key] === null || map[key] === undefined) delete map[key];
+    }
+    // Plain comparison, not localeCompare: the server sorts by code units.
+    const keys = Object.keys(map).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    let text = '';
+    for (const key of keys) {
+      if (key === 'content-type') continue;
+      const value = map[key];
+      if (Array.isArray(value)) continue;
+      text += `${key}=${valueText(value)}`;
+    }
+    return SignTool.generateMd5(text + salt);
+  },
+
+  /** Signature over a JSON body: the compact JSON text in the map's own order, salt appended. */
+  querySignV2(map: Readonly<Record<string, unknown>>, salt: string = settings.signSalt): string {
+    return SignTool.generateMd5(JSON.stringify(map) + salt);
+  },
+};
