@@ -154,15 +154,16 @@ test.describe('chapter manager', () => {
     const cm = new ChapterManager(page);
     await cm.open(2001, 1);
     await expect(cm.rows('chapter-row').first()).toBeVisible();
-    // The next page's answer comes late; the order switch refreshes meanwhile.
-    await post(baseURL ?? '', '/__test/force', { path: '/api/v2/book-chapter/list', delayMs: 2500 });
+    // The next page's answer is held back; the order switch refreshes meanwhile.
+    await post(baseURL ?? '', '/__test/hold', { path: '/api/v2/book-chapter/list' });
     await page.getByTestId('chapter-manager-page').evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
     await expect(page.getByText('加载中')).toBeVisible();
     await page.getByTestId('chapter-sort-switch').click();
     await expect(cm.rows('chapter-row').first().locator('.cm-row__name')).toHaveText('第1章 渡口');
-    await page.waitForTimeout(3000);
+    await post(baseURL ?? '', '/__test/release', {});
+    await page.waitForTimeout(500);
     // Reading on to the end asks the ascending second page: the late descending one left no trace.
     const ascending = Array.from({ length: 24 }, (_, i) =>
       i === 0 ? '第1章 渡口' : i === 1 ? '第2章 灯' : `第${i + 1}章 雾中${i - 1}`,
