@@ -90,50 +90,54 @@ test.describe('chapter manager', () => {
     });
   }
 
-  test('moves a draft through the target sheet', async ({ page, baseURL }) => {
-    await signIn(page, baseURL ?? '');
-    const cm = new ChapterManager(page);
-    await cm.open(2002, 3, 'draft');
-    await expect(cm.rows('draft-row')).toHaveCount(3);
-    expect(await cm.names('draft-row')).toEqual(['第2章 潮声', '第3章 灯塔', '第4章 回信']);
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`moves a draft through the target sheet (${scheme})`, async ({ page, baseURL }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await signIn(page, baseURL ?? '');
+      const cm = new ChapterManager(page);
+      await cm.open(2002, 3, 'draft');
+      await expect(cm.rows('draft-row')).toHaveCount(3);
+      expect(await cm.names('draft-row')).toEqual(['第2章 潮声', '第3章 灯塔', '第4章 回信']);
 
-    await cm.rows('draft-row').nth(2).getByTestId('row-more').click();
-    await page.getByRole('menuitem', { name: '调整排序' }).click();
-    const sheet = page.getByTestId('chapter-sort-sheet');
-    await expect(sheet).toContainText('第4章 回信');
-    await sheet.getByTestId('sort-confirm').click();
-    await expect(cm.toast()).toHaveText('请先选择目标章节');
+      await cm.rows('draft-row').nth(2).getByTestId('row-more').click();
+      await page.getByRole('menuitem', { name: '调整排序' }).click();
+      const sheet = page.getByTestId('chapter-sort-sheet');
+      await expect(sheet).toContainText('第4章 回信');
+      await sheet.getByTestId('sort-confirm').click();
+      await expect(cm.toast()).toHaveText('请先选择目标章节');
 
-    await sheet.getByTestId('sort-target').click();
-    const target = page.getByTestId('select-target-sheet');
-    await expect(target.getByTestId('target-row')).toHaveCount(2);
-    await expect(cm.toast()).toBeHidden({ timeout: 4000 });
-    await expectAccessible(page, 'select target chapter');
-    await target.getByRole('button', { name: '确定' }).click();
-    await expect(target).toBeHidden();
-    await expect(sheet).toContainText('第2章 潮声');
-    await expect(sheet).toContainText('移到该章之前');
-    await page.waitForTimeout(1100);
-    await sheet.getByTestId('sort-confirm').click();
-    await expect(cm.toast()).toHaveText('调整成功');
-    await expect(sheet).toBeHidden();
-    await expect.poll(() => cm.names('draft-row')).toEqual(['第4章 回信', '第2章 潮声', '第3章 灯塔']);
-  });
+      await sheet.getByTestId('sort-target').click();
+      const target = page.getByTestId('select-target-sheet');
+      await expect(target.getByTestId('target-row')).toHaveCount(2);
+      await expect(cm.toast()).toBeHidden({ timeout: 4000 });
+      await expectAccessible(page, `select target chapter ${scheme}`);
+      await target.getByRole('button', { name: '确定' }).click();
+      await expect(target).toBeHidden();
+      await expect(sheet).toContainText('第2章 潮声');
+      await expect(sheet).toContainText('移到该章之前');
+      await page.waitForTimeout(1100);
+      await sheet.getByTestId('sort-confirm').click();
+      await expect(cm.toast()).toHaveText('调整成功');
+      await expect(sheet).toBeHidden();
+      await expect.poll(() => cm.names('draft-row')).toEqual(['第4章 回信', '第2章 潮声', '第3章 灯塔']);
+    });
 
-  test('deletes a draft after the confirmation', async ({ page, baseURL }) => {
-    await signIn(page, baseURL ?? '');
-    const cm = new ChapterManager(page);
-    await cm.open(2001, 1, 'draft');
-    await expect(cm.rows('draft-row')).toHaveCount(4);
-    await cm.rows('draft-row').first().getByTestId('row-delete').click();
-    await expect(page.getByText('章节删除确认')).toBeVisible();
-    await expect(page.getByText('即将永久删除章节“第3章 风向”')).toBeVisible();
-    await expectAccessible(page, 'delete confirmation');
-    await page.getByText('永久删除', { exact: true }).click();
-    await expect(cm.toast()).toHaveText('删除成功');
-    await expect(cm.rows('draft-row')).toHaveCount(3);
-    expect(await cm.names('draft-row')).not.toContain('第3章 风向');
-  });
+    test(`deletes a draft after the confirmation (${scheme})`, async ({ page, baseURL }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await signIn(page, baseURL ?? '');
+      const cm = new ChapterManager(page);
+      await cm.open(2001, 1, 'draft');
+      await expect(cm.rows('draft-row')).toHaveCount(4);
+      await cm.rows('draft-row').first().getByTestId('row-delete').click();
+      await expect(page.getByText('章节删除确认')).toBeVisible();
+      await expect(page.getByText('即将永久删除章节“第3章 风向”')).toBeVisible();
+      await expectAccessible(page, `delete confirmation ${scheme}`);
+      await page.getByText('永久删除', { exact: true }).click();
+      await expect(cm.toast()).toHaveText('删除成功');
+      await expect(cm.rows('draft-row')).toHaveCount(3);
+      expect(await cm.names('draft-row')).not.toContain('第3章 风向');
+    });
+  }
 
   test("a locked book's create button says why it opens nothing", async ({ page, baseURL }) => {
     await signIn(page, baseURL ?? '');
