@@ -7,6 +7,7 @@ import { originRun } from '@/app/start/origin_run';
 import { VelloranApp } from '@/app/velloran_app';
 import { installScaleProperty } from '@/common/utils/screen_scale';
 import '@/app/app.css';
+import '@/common/common_ui/kx_widget/kx_base.css';
 import '@/ui/common_widget/selection/text_selection.css';
 
 function markFirstFrame(): void {

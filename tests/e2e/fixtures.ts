@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { test as base, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { seedAppConfig } from '../../local-platform/seed/seed_data';
 import { type LocalPlatform, startLocalPlatform } from '../../local-platform/server';
+import { signInAuthor } from './pages/signed_in_author';
 
 // Overridable so that several builds can be tried side by side.
 export const screensDir = resolve(process.env.VELLORAN_SCREENS_DIR ?? 'test-results/screens');
@@ -46,7 +47,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
 });
 
-export { expect } from '@playwright/test';
+export { expect };
 
 /**
  * Stores the privacy consent and the platform's agreement versions, as a start after consent
@@ -78,4 +79,53 @@ export async function openApp(
   }, !start);
   await page.goto(path);
   await page.waitForFunction(() => window.__velloran !== undefined && document.querySelector('.navigator'));
+}
+
+/** What the home endpoints of the local platform answer next. */
+export async function setHome(baseURL: string, state: Record<string, unknown>): Promise<void> {
+  await fetch(`${baseURL}/__test/home/state`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ flash: [], modelList: {}, update: { update_type: '' }, ...state }),
+  });
+}
+
+/** A signed-in author, without going through a login page; the home page's permission granted. */
+export async function signIn(page: Page, profile: Record<string, unknown> = {}): Promise<void> {
+  await openApp(page);
+  await signInAuthor(page, profile);
+  await page.evaluate(() => window.__velloran?.home.setNotificationPermission('granted'));
+}
+
+/** Opens the home page; the notification invitation stays away unless a journey denies the permission. */
+export async function openHome(page: Page, permission: 'granted' | 'denied' = 'granted'): Promise<void> {
+  await page.evaluate((p) => window.__velloran?.home.setNotificationPermission(p), permission);
+  await page.evaluate(() => void window.__velloran?.nav.routeAppEntry('/app_entry'));
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+}
+
+/**
+ * Every home pop-up at once, for an author without a phone (sign in as "10099"): the update
+ * alert, an operation picture, then the notification invitation and the phone request.
+ */
+export async function stageHomePopUps(baseURL: string): Promise<void> {
+  await setHome(baseURL, {
+    update: {
+      update_type: 'normal',
+      version: '2.1.0',
+      update_log: '1. 新增章节草稿同步\n2. 修复已知问题',
+      download_url: 'https://x/app.apk',
+    },
+    modelList: {
+      list: [{ image_link: '/api/v2/home/picture/op-1.svg', jump_url: '', id: 'op-1', should_report: true }],
+    },
+  });
+  await fetch(`${baseURL}/__test/home/user-without-phone`, { method: 'POST' });
+  // The operation list must arrive before the update alert opens over the home page, as it does
+  // when the splash has fetched it; a slower update answer stands in for that here.
+  await fetch(`${baseURL}/__test/force`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/app', delayMs: 800 }),
+  });
 }
