@@ -68,9 +68,9 @@ test.describe('chapter manager', () => {
   });
 
   for (const scheme of ['light', 'dark'] as const) {
-    test(`a seeded book's chapters in both orders and its drafts (${scheme})`, async ({ page, baseURL }) => {
+    test(`a seeded book's chapters in both orders and its drafts (${scheme})`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });
-      await signIn(page, baseURL ?? '');
+      await signIn(page);
       const cm = new ChapterManager(page);
       await cm.open(2001, 1);
       await expect(page.getByTestId('chapter-manager-head')).toContainText('长夜行舟');
@@ -91,9 +91,9 @@ test.describe('chapter manager', () => {
   }
 
   for (const scheme of ['light', 'dark'] as const) {
-    test(`moves a draft through the target sheet (${scheme})`, async ({ page, baseURL }) => {
+    test(`moves a draft through the target sheet (${scheme})`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });
-      await signIn(page, baseURL ?? '');
+      await signIn(page);
       const cm = new ChapterManager(page);
       await cm.open(2002, 3, 'draft');
       await expect(cm.rows('draft-row')).toHaveCount(3);
@@ -122,9 +122,9 @@ test.describe('chapter manager', () => {
       await expect.poll(() => cm.names('draft-row')).toEqual(['第4章 回信', '第2章 潮声', '第3章 灯塔']);
     });
 
-    test(`deletes a draft after the confirmation (${scheme})`, async ({ page, baseURL }) => {
+    test(`deletes a draft after the confirmation (${scheme})`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });
-      await signIn(page, baseURL ?? '');
+      await signIn(page);
       const cm = new ChapterManager(page);
       await cm.open(2001, 1, 'draft');
       await expect(cm.rows('draft-row')).toHaveCount(4);
@@ -139,8 +139,8 @@ test.describe('chapter manager', () => {
     });
   }
 
-  test("a locked book's create button says why it opens nothing", async ({ page, baseURL }) => {
-    await signIn(page, baseURL ?? '');
+  test("a locked book's create button says why it opens nothing", async ({ page }) => {
+    await signIn(page);
     const cm = new ChapterManager(page);
     await cm.open(2004, 1);
     await expect(page.getByTestId('chapter-manager-head')).toContainText('封存旧稿');
@@ -154,7 +154,7 @@ test.describe('chapter manager', () => {
     page,
     baseURL,
   }) => {
-    await signIn(page, baseURL ?? '');
+    await signIn(page);
     const cm = new ChapterManager(page);
     await cm.open(2001, 1);
     await expect(cm.rows('chapter-row').first()).toBeVisible();

@@ -1,28 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+import { signInAuthor } from './pages/signed_in_author';
 
 const topRoute = (page: Page) => page.evaluate(() => window.__velloran?.nav.nav.routes.at(-1)?.name);
-
-/** The seeded author, signed in without a login page. */
-async function signIn(page: Page, baseURL: string): Promise<void> {
-  const r = await fetch(`${baseURL}/__test/request_chain/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: '10001' }),
-  });
-  const { token } = ((await r.json()) as { data: { token: string } }).data;
-  await page.evaluate(
-    (t) =>
-      window.__velloran?.userStore.signIn({
-        id: '10001',
-        pen_name: '青山',
-        account_id: '10001',
-        phone: '13800000000',
-        token: t,
-      }),
-    token,
-  );
-}
 
 /** The author has switched the income password on: every profile answer carries it. */
 async function incomePasswordOn(page: Page): Promise<void> {
@@ -40,10 +20,10 @@ async function openIncome(page: Page): Promise<void> {
 }
 
 test.describe('income password', () => {
-  test('a restart keeps the verification within the free period', async ({ page, baseURL, shot }) => {
+  test('a restart keeps the verification within the free period', async ({ page, shot }) => {
     await incomePasswordOn(page);
     await openApp(page);
-    await signIn(page, baseURL ?? '');
+    await signInAuthor(page);
 
     await openIncome(page);
     await expect.poll(() => topRoute(page)).toBe('/income_password_verify');

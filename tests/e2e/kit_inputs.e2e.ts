@@ -53,7 +53,7 @@ test.describe('kit inputs', () => {
     const routes = () => page.evaluate(() => window.__velloran?.nav.nav.routes.map((r) => r.name) ?? []);
     const pushOver = () => page.evaluate(() => void window.__velloran?.nav.openPage('/about_app'));
 
-    await page.getByTestId('kit-two-open-city').click();
+    await page.getByTestId('kit-inputs-open-city').click();
     await expect(page.getByTestId('city-picker')).toHaveAttribute('data-loaded', 'true');
     expect((await page.locator('.city-picker-box').boundingBox())?.height).toBeCloseTo(400, 0);
     await pushOver();
@@ -61,17 +61,17 @@ test.describe('kit inputs', () => {
     await page.locator('.picker-sheet__cancel').dispatchEvent('click');
     await expect(page.getByTestId('city-picker')).toHaveCount(0);
     expect((await routes()).slice(-2)).toEqual(['/__kit', '/about_app']);
-    await expect(page.getByTestId('kit-two-city-result')).toHaveText('(none)');
+    await expect(page.getByTestId('kit-inputs-city-result')).toHaveText('(none)');
 
     await page.evaluate(() => window.__velloran?.nav.closePage());
-    await page.getByTestId('kit-two-open-month').click();
+    await page.getByTestId('kit-inputs-open-month').click();
     await expect(page.getByTestId('date-picker-sheet')).toBeVisible();
     await pushOver();
     await expect.poll(async () => (await routes()).at(-1)).toBe('/about_app');
     await page.getByTestId('date-picker-ok').dispatchEvent('click');
     await expect(page.getByTestId('date-picker-sheet')).toHaveCount(0);
     expect((await routes()).slice(-2)).toEqual(['/__kit', '/about_app']);
-    await expect(page.getByTestId('kit-two-month-result')).not.toHaveText('');
+    await expect(page.getByTestId('kit-inputs-month-result')).not.toHaveText('');
   });
 
   test('the month picker stays inside its range', async ({ page, shot }) => {
