@@ -3,11 +3,13 @@
  * pick the target in the select-target sheet and sends the move; after a successful move the draft
  * list reloads and the sheet closes.
  */
+
 import { useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { csp } from '@/common/utils/screen_scale';
+import type { IntValue } from '@/packages/kx_network/long_int';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { ChangeTypeItem, TargetChapterItem } from '@/services/write/sort_target_options_model';
@@ -21,7 +23,7 @@ import { SelectTargetChapterSheet } from './select_target_chapter_sheet';
 interface Props {
   onSuccess: () => void;
   bookId: number;
-  chapterId: number;
+  chapterId: IntValue;
   name: string;
 }
 
@@ -118,7 +120,7 @@ export const ChapterSortSheet = {
     _context: unknown,
     onSuccess: () => void,
     bookId: number,
-    chapterId: number,
+    chapterId: IntValue,
     name: string,
   ): Promise<unknown> {
     return NavService.showDialog(
