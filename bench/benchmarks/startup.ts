@@ -8,6 +8,8 @@ import { type Benchmark, type Figure, median } from '../bench_kit';
 
 const dist = resolve('dist');
 const runs = 5;
+/** A mid-range phone: the CPU slowed four times through the DevTools protocol. */
+const cpuSlowdown = 4;
 
 /** The scripts and stylesheets index.html loads before anything else. */
 function initialAssets(): string[] {
@@ -35,6 +37,8 @@ export const startup: Benchmark = {
       for (let i = 0; i < runs; i++) {
         const context = await browser.newContext({ viewport: { width: 360, height: 760 }, isMobile: true });
         const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
         await page.goto(platform.url);
         await page.waitForFunction(() => performance.getEntriesByName('velloran-first-frame').length > 0);
         frames.push(
@@ -55,7 +59,7 @@ export const startup: Benchmark = {
         name: 'navigation to first frame of the root view',
         value: median(frames),
         unit: 'ms',
-        note: `median of ${runs}`,
+        note: `median of ${runs}, CPU slowed ${cpuSlowdown}×; target under 500`,
       },
     ];
   },
