@@ -1,0 +1,63 @@
+/**
+ * The crash reporter's SDK, loaded after the first frame so that it stays out of the first chunk.
+ * Calls made before it has loaded wait in order and run once it is there, so an error raised
+ * during start-up is handed over, and the reporter's own rules (nothing is sent before it was
+ * started) decide about it exactly as if the SDK had been there all along.
+ */
+import type * as SentrySdk from '@sentry/react';
+import { Logger } from '@/services/app/logger';
+
+export type CrashReporterSdk = typeof SentrySdk;
+type Call = (sdk: CrashReporterSdk) => void;
+
+const log = Logger.get('app.crash');
+
+/** Enough for a burst of start-up errors; beyond it the oldest calls are kept, later ones dropped. */
+const maxWaiting = 100;
+
+let sdk: CrashReporterSdk | undefined;
+let loading: Promise<CrashReporterSdk | undefined> | undefined;
+const waiting: Call[] = [];
+
+function run(call: Call, loaded: CrashReporterSdk): void {
+  try {
+    call(loaded);
+  } catch {
+    // Reporting must never raise a new error of its own.
+  }
+}
+
+/** Loads the SDK once and hands it the calls that waited; a failed load may be tried again. */
+export function loadCrashReporter(
+  load: () => Promise<CrashReporterSdk> = () => import('@sentry/react'),
+): Promise<CrashReporterSdk | undefined> {
+  loading ??= load().then(
+    (loaded) => {
+      sdk = loaded;
+      for (const call of waiting.splice(0)) run(call, loaded);
+      return loaded;
+    },
+    (e: unknown) => {
+      loading = undefined;
+      log.warning('crash reporter failed to load', e);
+      return undefined;
+    },
+  );
+  return loading;
+}
+
+/** Runs `call` with the SDK now, or once it has loaded. */
+export function withCrashReporter(call: Call): void {
+  if (sdk) {
+    run(call, sdk);
+    return;
+  }
+  if (waiting.length < maxWaiting) waiting.push(call);
+}
+
+/** Tests only: forget the SDK and every waiting call. */
+export function resetCrashReporter(): void {
+  sdk = undefined;
+  loading = undefined;
+  waiting.length = 0;
+}
