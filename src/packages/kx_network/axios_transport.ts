@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import {
   type ChainAnswer,
   ChainError,
@@ -8,6 +8,18 @@ import {
 } from './chain_types';
 import { encodeForm, headerTexts, isMultipart, isPlainMap, requestUrl } from './form_encoding';
 import { decodeBody } from './json_decode';
+
+let axiosModule: Promise<typeof import('axios')> | undefined;
+
+/** axios loads on the first request (or right after the first frame), not with the first chunk. */
+export function loadAxios(): Promise<typeof import('axios')> {
+  axiosModule ??= import('axios').catch((e: unknown) => {
+    // A failed load (offline asset, say) may succeed on the next request.
+    axiosModule = undefined;
+    throw e;
+  });
+  return axiosModule;
+}
 
 export interface AxiosTransportOptions {
   /** Browsers refuse a "user-agent" header; only a native transport may send one. */
@@ -22,10 +34,11 @@ export interface AxiosTransportOptions {
 export class AxiosTransport implements Transport {
   constructor(
     private readonly options: AxiosTransportOptions = { sendUserAgent: false },
-    private readonly http: AxiosInstance = axios.create(),
+    private http?: AxiosInstance,
   ) {}
 
   async send(request: ChainRequest): Promise<ChainAnswer> {
+    this.http ??= (await loadAxios()).default.create();
     const headers = headerTexts(request.headers, !this.options.sendUserAgent);
     let data: unknown;
     if (request.method === 'POST') {
@@ -41,10 +54,11 @@ export class AxiosTransport implements Transport {
         else data = body ?? undefined;
       }
     }
+    const http = this.http;
     const progress = request.onSendProgress;
     let response: AxiosResponse<string>;
     try {
-      response = await this.http.request<string>({
+      response = await http.request<string>({
         url: requestUrl(request.baseUrl, request.path, request.query),
         method: request.method,
         headers,
