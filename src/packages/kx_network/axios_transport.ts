@@ -7,7 +7,7 @@ import {
   type Transport,
 } from './chain_types';
 import { encodeForm, headerTexts, isMultipart, isPlainMap, requestUrl } from './form_encoding';
-import { decodeBody } from './json_decode';
+import { decodeBody, jsonReady } from './json_decode';
 
 let axiosModule: Promise<typeof import('axios')> | undefined;
 
@@ -77,6 +77,8 @@ export class AxiosTransport implements Transport {
       if (v !== undefined && v !== null) answerHeaders[k.toLowerCase()] = String(v);
     }
     const text = typeof response.data === 'string' ? response.data : '';
+    const parser = jsonReady();
+    if (parser) await parser;
     return {
       request,
       statusCode: response.status,

@@ -1,4 +1,26 @@
-import { parse } from 'lossless-json';
+import type { parse as Parse } from 'lossless-json';
+
+let parse: typeof Parse | undefined;
+let loading: Promise<void> | undefined;
+
+/**
+ * Undefined once long integers can be parsed; else a promise that settles when they can. The
+ * parser loads with the first answer (or right after the first frame), not with the first chunk;
+ * the transports wait for it before decoding.
+ */
+export function jsonReady(): Promise<void> | undefined {
+  if (parse) return undefined;
+  loading ??= import('lossless-json').then(
+    (m) => {
+      parse = m.parse;
+    },
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
+}
 
 // Ids and paging cursors can exceed 2^53; a run of 16 digits is the cheap sign that one may.
 const longDigits = /\d{16}/;
@@ -9,9 +31,13 @@ function parseNumber(text: string): unknown {
   return text;
 }
 
-/** JSON with integers beyond 2^53 kept as their decimal text; throws on malformed input. */
+/**
+ * JSON with integers beyond 2^53 kept as their decimal text; throws on malformed input, and on a
+ * text with a long number before `jsonReady()` has settled.
+ */
 export function parseJsonLossless(text: string): unknown {
   if (!longDigits.test(text)) return JSON.parse(text);
+  if (!parse) throw new Error('the JSON parser has not loaded: await jsonReady() first');
   return parse(text, null, parseNumber);
 }
 
