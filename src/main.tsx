@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { loadAfterFirstFrame } from '@/app/start/after_first_frame';
 import { frameWorkException } from '@/app/start/crash_report';
 import { installFeatureSeams } from '@/app/start/install_feature_seams';
 import { originRun } from '@/app/start/origin_run';
@@ -11,6 +12,8 @@ import '@/ui/common_widget/selection/text_selection.css';
 
 function markFirstFrame(): void {
   performance.mark('velloran-first-frame');
+  // After this frame is painted, not within it.
+  setTimeout(loadAfterFirstFrame, 0);
 }
 
 async function ensureInitialized(): Promise<void> {

@@ -19,7 +19,7 @@ import { GlobalService } from '@/services/global/global_service';
 import { installMessageCacheHooks } from '@/services/message/message_cache_model';
 import { installMessageSender } from '@/services/message/message_service';
 import { tabService } from '@/services/tab/tab_service';
-import { splashSeams } from '@/ui/splash/splash_deps';
+import { splashSeams } from '@/ui/splash/splash_seams';
 import { installSplashAdSeams } from '@/ui/splash_ad/install_splash_seams';
 
 const log = Logger.get('app.start');

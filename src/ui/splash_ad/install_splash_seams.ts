@@ -1,6 +1,6 @@
 /** Plugs the flash-screen ad and the home operation list into the splash's wait. */
 import { homeMessageService } from '@/services/home/home_message_service';
-import { splashSeams } from '@/ui/splash/splash_deps';
+import { splashSeams } from '@/ui/splash/splash_seams';
 import { cacheAdImage, fetchAd, type SplashAd } from './splash_ad_loader';
 
 export function installSplashAdSeams(): void {
