@@ -4,7 +4,7 @@
  * during start-up is handed over, and the reporter's own rules (nothing is sent before it was
  * started) decide about it exactly as if the SDK had been there all along.
  */
-import type * as SentrySdk from '@sentry/react';
+import type * as SentrySdk from '@/services/app/crash_reporter_sdk';
 import { Logger } from '@/services/app/logger';
 
 export type CrashReporterSdk = typeof SentrySdk;
@@ -29,7 +29,7 @@ function run(call: Call, loaded: CrashReporterSdk): void {
 
 /** Loads the SDK once and hands it the calls that waited; a failed load may be tried again. */
 export function loadCrashReporter(
-  load: () => Promise<CrashReporterSdk> = () => import('@sentry/react'),
+  load: () => Promise<CrashReporterSdk> = () => import('@/services/app/crash_reporter_sdk'),
 ): Promise<CrashReporterSdk | undefined> {
   loading ??= load().then(
     (loaded) => {
