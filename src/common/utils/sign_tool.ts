@@ -1,8 +1,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
+import { utf8Bytes } from '@/app/api/encrypt/utf8';
 import { settings } from '@/config/settings';
-
-const utf8 = new TextEncoder();
 
 function valueText(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -18,7 +17,7 @@ function valueText(value: unknown): string {
 export const SignTool = {
   /** MD5 of the text's UTF-8 bytes, 32 lowercase hex digits. */
   generateMd5(text: string): string {
-    return bytesToHex(md5(utf8.encode(text)));
+    return bytesToHex(md5(utf8Bytes(text)));
   },
 
   /**
@@ -30,8 +29,8 @@ export const SignTool = {
     for (const key of Object.keys(map)) {
       if (map[key] === null || map[key] === undefined) delete map[key];
     }
-    // Plain comparison, not localeCompare: the server sorts by code units.
-    const keys = Object.keys(map).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    // The default order compares UTF-16 code units, as the server sorts (not localeCompare).
+    const keys = Object.keys(map).sort();
     let text = '';
     for (const key of keys) {
       if (key === 'content-type') continue;

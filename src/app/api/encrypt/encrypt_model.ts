@@ -1,6 +1,7 @@
 import type { cbc as Cbc } from '@noble/ciphers/aes.js';
 import { settings } from '@/config/settings';
 import { base64ToBytes, bytesToBase64 } from './base64';
+import { utf8Bytes } from './utf8';
 
 let cbc: typeof Cbc | undefined;
 let loading: Promise<void> | undefined;
@@ -27,7 +28,6 @@ export function cipherLoaded(): boolean {
   return cbc !== undefined;
 }
 
-const utf8 = new TextEncoder();
 const utf8Strict = new TextDecoder('utf-8', { fatal: true });
 const wirePattern = /^cryt_([0-9]+)_([^_]*)_cryt$/;
 
@@ -54,8 +54,8 @@ export class EncryptModel {
     readonly isLogout = false,
   ) {
     this.isEmpty = keyStr === '' || v === '';
-    this.iv = utf8.encode(v);
-    this.key = utf8.encode(keyStr);
+    this.iv = utf8Bytes(v);
+    this.key = utf8Bytes(keyStr);
     this.noPadding = (p ?? 'PKCS7').toUpperCase() === 'NOPADDING';
   }
 
@@ -110,7 +110,7 @@ export class EncryptModel {
     if (this.isEmpty || text === '') return text;
     const aes = loadedCipher();
     try {
-      const b = bytesToBase64(this.cipher(aes).encrypt(utf8.encode(text)));
+      const b = bytesToBase64(this.cipher(aes).encrypt(utf8Bytes(text)));
       const swapped = EncryptModel.secretKeySwap(b, this.swapPosition(b.length));
       return `cryt_${this.ver}_${swapped}_cryt`;
     } catch {
