@@ -26,6 +26,11 @@ export const SignTool = {
    * never sent either.
    */
   querySign(map: Record<string, unknown>, salt: string = settings.signSalt): string {
+    return SignTool.generateMd5(SignTool.querySignText(map) + salt);
+  },
+
+  /** The text `querySign` digests, before the salt; removes null entries from the map as it does. */
+  querySignText(map: Record<string, unknown>): string {
     for (const key of Object.keys(map)) {
       if (map[key] === null || map[key] === undefined) delete map[key];
     }
@@ -38,7 +43,7 @@ export const SignTool = {
       if (Array.isArray(value)) continue;
       text += `${key}=${valueText(value)}`;
     }
-    return SignTool.generateMd5(text + salt);
+    return text;
   },
 
   /** Signature over a JSON body: the compact JSON text in the map's own order, salt appended. */
