@@ -29,7 +29,13 @@ const answered = (outcome: unknown) =>
   (outcome as { answer?: { statusCode?: number } } | undefined)?.answer?.statusCode;
 
 describe('PostThrottleInterceptor', () => {
-  type Case = [name: string, laterMs: number, sameSign: boolean, samePath: boolean, expected: number | undefined];
+  type Case = [
+    name: string,
+    laterMs: number,
+    sameSign: boolean,
+    samePath: boolean,
+    expected: number | undefined,
+  ];
   const cases: Case[] = [
     ['a twin while the first is under way is answered with 429', 10, true, true, 429],
     ['a twin just inside the window is still answered with 429', 1999, true, true, 429],
