@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { type CDPSession, chromium } from 'playwright-core';
 import { startLocalPlatform } from '../../local-platform/server';
 import { chromiumArgs, findChromium } from '../../scripts/lib/chromium.mjs';
 import { type Benchmark, type Figure, median } from '../bench_kit';
@@ -16,6 +16,23 @@ function initialAssets(): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const refs = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1] as string);
   return refs.filter((r) => readdirSync(join(dist, 'assets')).includes(r.slice('assets/'.length)));
+}
+
+/**
+ * The app's first-frame mark, read through the bare DevTools protocol: Playwright's own page
+ * helpers (`waitForFunction`) inject a script of their own, whose evaluation on the slowed CPU
+ * would land inside the very window being measured.
+ */
+async function firstFrameMark(cdp: CDPSession): Promise<number> {
+  const expression = "performance.getEntriesByName('velloran-first-frame')[0]?.startTime ?? -1";
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    const at = Number(result.value);
+    if (at >= 0) return at;
+    await new Promise((r) => setTimeout(r, 25));
+  }
+  throw new Error('the root view drew no first frame within 30 s');
 }
 
 export const startup: Benchmark = {
@@ -40,12 +57,7 @@ export const startup: Benchmark = {
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
         await page.goto(platform.url);
-        await page.waitForFunction(() => performance.getEntriesByName('velloran-first-frame').length > 0);
-        frames.push(
-          await page.evaluate(
-            () => performance.getEntriesByName('velloran-first-frame')[0]?.startTime ?? NaN,
-          ),
-        );
+        frames.push(await firstFrameMark(cdp));
         await context.close();
       }
     } finally {
