@@ -15,9 +15,9 @@ describe('utf8Bytes', () => {
     ['a lone low surrogate', 'y\ude00z'],
     ['two high surrogates then a low one', '\ud83d\ud83d\ude00'],
     ['the edges of each byte length', '\u007f\u0080\u07ff\u0800\uffff\ud7ff\ue000'],
-    ['a long mixed text (native path)', '第20项 value 😀 '.repeat(40)],
-    ['exactly at the short limit', 'é'.repeat(256)],
-    ['one unit over the short limit', '北'.repeat(257)],
+    ['a long mixed text', '第20项 value 😀 '.repeat(40)],
+    ['exactly at the buffer limit', '北'.repeat(4096)],
+    ['one unit over the buffer limit', '北'.repeat(4097)],
   ];
   it.each(cases)('%s: the same bytes as TextEncoder', (_name, text) => {
     expect([...utf8Bytes(text)]).toEqual([...reference.encode(text)]);

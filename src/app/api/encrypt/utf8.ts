@@ -1,7 +1,7 @@
 const encoder = new TextEncoder();
 
-/** Room for any text of up to 256 UTF-16 units (at most three bytes each). */
-const scratch = new Uint8Array(256 * 3);
+/** Room for any text of up to 4096 UTF-16 units (at most three bytes each): a signed form body. */
+const scratch = new Uint8Array(4096 * 3);
 
 /**
  * The UTF-8 bytes of a text, as `TextEncoder.encode` gives them. Signed and encrypted request
