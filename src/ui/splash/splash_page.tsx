@@ -25,14 +25,18 @@ export function SplashPage() {
     // The sequence runs once per process, also when a strict-mode remount runs effects twice.
     if (started || held()) return;
     started = true;
-    // The sequence and what it reaches load after the brand picture is drawn.
-    Promise.all([import('./splash_deps'), import('./splash_sequence')])
-      .then(([deps, sequence]) => new sequence.SplashSequence(deps.appSplashDeps()).loadInfoPlist())
-      .catch((e: unknown) => {
-        // A failed step must not leave the brand picture up for good: go on to where the user belongs.
-        log.severe('start-up sequence failed', e);
-        void NavService.routeAppEntry(AccountManager.isLogin ? '/app_entry' : '/message_login');
-      });
+    // The sequence and what it reaches load once the brand picture's frame is out.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        Promise.all([import('./splash_deps'), import('./splash_sequence')])
+          .then(([deps, sequence]) => new sequence.SplashSequence(deps.appSplashDeps()).loadInfoPlist())
+          .catch((e: unknown) => {
+            // A failed step must not leave the brand picture up for good: go on to where the user belongs.
+            log.severe('start-up sequence failed', e);
+            void NavService.routeAppEntry(AccountManager.isLogin ? '/app_entry' : '/message_login');
+          });
+      }, 0),
+    );
   }, []);
   return (
     <div className="splash-page" data-testid="splash-page">
