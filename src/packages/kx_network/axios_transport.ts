@@ -1,4 +1,5 @@
 import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
+import { loadOnce } from '@/platform/lazy/load_once';
 import {
   type ChainAnswer,
   ChainError,
@@ -9,17 +10,8 @@ import {
 import { encodeForm, headerTexts, isMultipart, isPlainMap, requestUrl } from './form_encoding';
 import { decodeBody, jsonReady } from './json_decode';
 
-let axiosModule: Promise<typeof import('axios')> | undefined;
-
 /** axios loads on the first request (or right after the first frame), not with the first chunk. */
-export function loadAxios(): Promise<typeof import('axios')> {
-  axiosModule ??= import('axios').catch((e: unknown) => {
-    // A failed load (offline asset, say) may succeed on the next request.
-    axiosModule = undefined;
-    throw e;
-  });
-  return axiosModule;
-}
+export const loadAxios = loadOnce(() => import('axios'));
 
 export interface AxiosTransportOptions {
   /** Browsers refuse a "user-agent" header; only a native transport may send one. */

@@ -1,7 +1,6 @@
-import type { parse as Parse } from 'lossless-json';
+import { loadOnce } from '@/platform/lazy/load_once';
 
-let parse: typeof Parse | undefined;
-let loading: Promise<void> | undefined;
+const losslessJson = loadOnce(() => import('lossless-json'));
 
 /**
  * Undefined once long integers can be parsed; else a promise that settles when they can. The
@@ -9,17 +8,8 @@ let loading: Promise<void> | undefined;
  * the transports wait for it before decoding.
  */
 export function jsonReady(): Promise<void> | undefined {
-  if (parse) return undefined;
-  loading ??= import('lossless-json').then(
-    (m) => {
-      parse = m.parse;
-    },
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
+  if (losslessJson.value) return undefined;
+  return losslessJson().then(() => undefined);
 }
 
 // Ids and paging cursors can exceed 2^53; a run of 16 digits is the cheap sign that one may.
@@ -37,8 +27,9 @@ function parseNumber(text: string): unknown {
  */
 export function parseJsonLossless(text: string): unknown {
   if (!longDigits.test(text)) return JSON.parse(text);
-  if (!parse) throw new Error('the JSON parser has not loaded: await jsonReady() first');
-  return parse(text, null, parseNumber);
+  const lossless = losslessJson.value;
+  if (!lossless) throw new Error('the JSON parser has not loaded: await jsonReady() first');
+  return lossless.parse(text, null, parseNumber);
 }
 
 /** The body as a JSON value when it is JSON, else the text itself; an empty body is null. */

@@ -4,6 +4,8 @@
  * during start-up is handed over, and the reporter's own rules (nothing is sent before it was
  * started) decide about it exactly as if the SDK had been there all along.
  */
+
+import { loadOnce } from '@/platform/lazy/load_once';
 import type * as SentrySdk from '@/services/app/crash_reporter_sdk';
 import { Logger } from '@/services/app/logger';
 
@@ -15,8 +17,8 @@ const log = Logger.get('app.crash');
 /** Enough for a burst of start-up errors; beyond it the oldest calls are kept, later ones dropped. */
 const maxWaiting = 100;
 
+const sdkModule = loadOnce<CrashReporterSdk>(() => import('@/services/app/crash_reporter_sdk'));
 let sdk: CrashReporterSdk | undefined;
-let loading: Promise<CrashReporterSdk | undefined> | undefined;
 const waiting: Call[] = [];
 
 function run(call: Call, loaded: CrashReporterSdk): void {
@@ -28,22 +30,20 @@ function run(call: Call, loaded: CrashReporterSdk): void {
 }
 
 /** Loads the SDK once and hands it the calls that waited; a failed load may be tried again. */
-export function loadCrashReporter(
-  load: () => Promise<CrashReporterSdk> = () => import('@/services/app/crash_reporter_sdk'),
-): Promise<CrashReporterSdk | undefined> {
-  loading ??= load().then(
+export function loadCrashReporter(): Promise<CrashReporterSdk | undefined> {
+  return sdkModule().then(
     (loaded) => {
-      sdk = loaded;
-      for (const call of waiting.splice(0)) run(call, loaded);
+      if (!sdk) {
+        sdk = loaded;
+        for (const call of waiting.splice(0)) run(call, loaded);
+      }
       return loaded;
     },
     (e: unknown) => {
-      loading = undefined;
       log.warning('crash reporter failed to load', e);
       return undefined;
     },
   );
-  return loading;
 }
 
 /** Runs `call` with the SDK now, or once it has loaded. */
@@ -53,11 +53,4 @@ export function withCrashReporter(call: Call): void {
     return;
   }
   if (waiting.length < maxWaiting) waiting.push(call);
-}
-
-/** Tests only: forget the SDK and every waiting call. */
-export function resetCrashReporter(): void {
-  sdk = undefined;
-  loading = undefined;
-  waiting.length = 0;
 }

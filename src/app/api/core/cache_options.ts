@@ -1,5 +1,6 @@
 import type { LRUCache } from 'lru-cache';
 import type { ChainAnswer } from '@/packages/kx_network/chain_types';
+import { loadOnce } from '@/platform/lazy/load_once';
 
 /** How a GET may use the in-memory response cache. */
 export const CachePolicy = {
@@ -32,22 +33,11 @@ export const cacheLimits = {
 type Lru = LRUCache<string, CachedAnswer>;
 type LruClass = typeof LRUCache;
 
-let lruClass: LruClass | undefined;
-let loading: Promise<LruClass> | undefined;
+const lruModule = loadOnce(() => import('lru-cache'));
 
 /** The LRU library loads with the first stored answer (or right after the first frame). */
-export function loadCacheLibrary(): Promise<LruClass> {
-  loading ??= import('lru-cache').then(
-    (m) => {
-      lruClass = m.LRUCache;
-      return m.LRUCache;
-    },
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
+export async function loadCacheLibrary(): Promise<LruClass> {
+  return (await lruModule()).LRUCache;
 }
 
 /**
@@ -59,6 +49,7 @@ export class CacheStore {
   private waiting: ((lru: Lru) => void)[] = [];
 
   private lru(): Lru | undefined {
+    const lruClass = lruModule.value?.LRUCache;
     if (!this.table && lruClass) {
       this.table = new lruClass<string, CachedAnswer>({
         maxSize: cacheLimits.maxSize,

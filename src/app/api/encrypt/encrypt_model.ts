@@ -1,31 +1,22 @@
 import type { cbc as Cbc } from '@noble/ciphers/aes.js';
 import { settings } from '@/config/settings';
+import { loadOnce } from '@/platform/lazy/load_once';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { utf8Bytes } from './utf8';
 
-let cbc: typeof Cbc | undefined;
-let loading: Promise<void> | undefined;
+const cipherModule = loadOnce(() => import('@noble/ciphers/aes.js'));
 
 /**
  * The cipher library loads with the first encrypted request (or right after the first frame), not
  * with the first chunk. Every caller of `encode` and `decode` waits for it first.
  */
-export function loadCipher(): Promise<void> {
-  loading ??= import('@noble/ciphers/aes.js').then(
-    (m) => {
-      cbc = m.cbc;
-    },
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
+export async function loadCipher(): Promise<void> {
+  await cipherModule();
 }
 
 /** True once `loadCipher()` has resolved. */
 export function cipherLoaded(): boolean {
-  return cbc !== undefined;
+  return cipherModule.value !== undefined;
 }
 
 const utf8Strict = new TextDecoder('utf-8', { fatal: true });
@@ -134,6 +125,7 @@ export class EncryptModel {
 }
 
 function loadedCipher(): typeof Cbc {
+  const cbc = cipherModule.value?.cbc;
   if (!cbc) throw new Error('the cipher has not loaded: await loadCipher() first');
   return cbc;
 }
