@@ -1,6 +1,6 @@
 import { loadOnce } from '@/platform/lazy/load_once';
 
-const losslessJson = loadOnce(() => import('lossless-json'));
+const losslessJson = loadOnce(() => import('./lossless_parse'));
 
 /**
  * Undefined once long integers can be parsed; else a promise that settles when they can. The

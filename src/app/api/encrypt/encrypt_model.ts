@@ -1,10 +1,10 @@
-import type { cbc as Cbc } from '@noble/ciphers/aes.js';
+import type { cbc as Cbc } from './aes_cbc';
 import { settings } from '@/config/settings';
 import { loadOnce } from '@/platform/lazy/load_once';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { utf8Bytes } from './utf8';
 
-const cipherModule = loadOnce(() => import('@noble/ciphers/aes.js'));
+const cipherModule = loadOnce(() => import('./aes_cbc'));
 
 /**
  * The cipher library loads with the first encrypted request (or right after the first frame), not
