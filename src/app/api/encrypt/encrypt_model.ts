@@ -1,6 +1,6 @@
-import type { cbc as Cbc } from './aes_cbc';
 import { settings } from '@/config/settings';
 import { loadOnce } from '@/platform/lazy/load_once';
+import type { cbc as Cbc } from './aes_cbc';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { utf8Bytes } from './utf8';
 
