@@ -17,6 +17,7 @@ import { writeService } from '@/services/write/write_service';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { NavBar } from '@/ui/common_widget/nav_bar';
+import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
 import { unnamedChapter } from './chapter_display';
 import { SelectTargetChapterSheet } from './select_target_chapter_sheet';
 
@@ -78,6 +79,7 @@ function ChapterSortView({ onSuccess, bookId, chapterId, name }: Props) {
           title="调整排序"
           isSheet
           onBack={() => close()}
+          leadBuilder={() => NavWidgetTool.sheetCloseSvg()}
           actions={[
             <MultipleClickGestureDetector
               key="ok"
