@@ -1,6 +1,13 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
-import { seedAuthor, seedBooks, seedChapters } from './seed/seed_data';
+import {
+  seedAuthor,
+  seedBooks,
+  seedChapters,
+  seedForbiddenWords,
+  seedMultiPenPhone,
+  seedVolumes,
+} from './seed/seed_data';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS users (
@@ -10,11 +17,84 @@ CREATE TABLE IF NOT EXISTS books (
   id TEXT PRIMARY KEY, author_id TEXT NOT NULL REFERENCES users(id), title TEXT NOT NULL,
   kind TEXT NOT NULL, status TEXT NOT NULL, words INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS volumes (
+  id TEXT PRIMARY KEY, book_id TEXT NOT NULL REFERENCES books(id), title TEXT NOT NULL,
+  sort INTEGER NOT NULL DEFAULT 0, volume_type INTEGER NOT NULL DEFAULT 1
+);
 CREATE TABLE IF NOT EXISTS chapters (
   id TEXT PRIMARY KEY, book_id TEXT NOT NULL REFERENCES books(id), title TEXT NOT NULL,
   status TEXT NOT NULL, words INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS forbidden_words (word TEXT PRIMARY KEY);
+CREATE TABLE IF NOT EXISTS uploads (
+  path TEXT PRIMARY KEY, owner_id TEXT NOT NULL, content_type TEXT NOT NULL, bytes BLOB NOT NULL,
+  created_at INTEGER NOT NULL
+);
 `;
+
+/** Columns added to the first tables in place, so a database file from before keeps its rows. */
+const addedColumns: Record<string, Record<string, string>> = {
+  books: {
+    client_id: 'INTEGER NOT NULL DEFAULT 1',
+    site: "TEXT NOT NULL DEFAULT 'Dovrin'",
+    sub_type: 'INTEGER NOT NULL DEFAULT 0',
+    is_lock: 'INTEGER NOT NULL DEFAULT 0',
+    chapter_index_rule: 'INTEGER NOT NULL DEFAULT 0',
+    sort: 'INTEGER NOT NULL DEFAULT 0',
+  },
+  chapters: {
+    volume_id: 'TEXT REFERENCES volumes(id)',
+    sort: 'INTEGER NOT NULL DEFAULT 0',
+    chapter_type: 'INTEGER NOT NULL DEFAULT 1',
+    is_lock: 'INTEGER NOT NULL DEFAULT 0',
+    publish_at: 'INTEGER',
+  },
+};
+
+/** Every table of the world, parents first; a reset empties them children first. */
+export const worldTables = ['users', 'books', 'volumes', 'chapters', 'forbidden_words', 'uploads'] as const;
+export type WorldTable = (typeof worldTables)[number];
+
+function columnsOf(db: Database, table: string): Set<string> {
+  const rows = db.prepare('SELECT name FROM pragma_table_info(?)').all(table) as { name: string }[];
+  return new Set(rows.map((r) => r.name));
+}
+
+function migrate(db: Database): void {
+  db.exec(schema);
+  for (const [table, columns] of Object.entries(addedColumns)) {
+    const have = columnsOf(db, table);
+    for (const [name, type] of Object.entries(columns)) {
+      // Names and types come from the table above, never from a request.
+      if (!have.has(name)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${name} ${type}`);
+    }
+  }
+}
+
+/** Inserts rows whose keys are column names; a key that names no column is a mistake in the data. */
+export function insertRows(db: Database, table: WorldTable, rows: readonly object[]): void {
+  const known = columnsOf(db, table);
+  const statements = new Map<string, BetterSqlite3.Statement>();
+  for (const row of rows) {
+    const keys = Object.keys(row);
+    const unknown = keys.filter((k) => !known.has(k));
+    if (unknown.length > 0) throw new Error(`no column ${unknown.join(', ')} in ${table}`);
+    const key = keys.join(',');
+    let insert = statements.get(key);
+    if (!insert) {
+      insert = db.prepare(
+        `INSERT INTO ${table} (${keys.join(', ')}) VALUES (${keys.map((k) => `@${k}`).join(', ')})`,
+      );
+      statements.set(key, insert);
+    }
+    insert.run(row);
+  }
+}
+
+/** Empties these tables, children first. */
+export function clearTables(db: Database, tables: readonly WorldTable[]): void {
+  for (const t of [...worldTables].reverse()) if (tables.includes(t)) db.prepare(`DELETE FROM ${t}`).run();
+}
 
 /** Passwords are kept as salted scrypt hashes, even in a test double. */
 export function hashPassword(password: string): string {
@@ -31,28 +111,37 @@ export function checkPassword(password: string, stored: string): boolean {
 }
 
 function seed(db: Database): void {
-  db.prepare('INSERT INTO users (id, phone, password_hash, pen_name) VALUES (?, ?, ?, ?)').run(
-    seedAuthor.id,
-    seedAuthor.phone,
-    hashPassword(seedAuthor.password),
-    seedAuthor.penName,
+  insertRows(db, 'users', [
+    {
+      id: seedAuthor.id,
+      phone: seedAuthor.phone,
+      password_hash: hashPassword(seedAuthor.password),
+      pen_name: seedAuthor.penName,
+    },
+    // Pen-name accounts of one phone: "<phone>#<id>" keeps the phone column unique.
+    ...seedMultiPenPhone.accounts.map((a) => ({
+      id: a.id,
+      phone: `${seedMultiPenPhone.phone}#${a.id}`,
+      password_hash: hashPassword(seedMultiPenPhone.password),
+      pen_name: a.penName,
+    })),
+  ]);
+  insertRows(db, 'books', seedBooks);
+  insertRows(db, 'volumes', seedVolumes);
+  insertRows(db, 'chapters', seedChapters);
+  insertRows(
+    db,
+    'forbidden_words',
+    seedForbiddenWords.map((word) => ({ word })),
   );
-  const book = db.prepare(
-    'INSERT INTO books (id, author_id, title, kind, status, words) VALUES (@id, @authorId, @title, @kind, @status, @words)',
-  );
-  for (const b of seedBooks) book.run(b);
-  const chapter = db.prepare(
-    'INSERT INTO chapters (id, book_id, title, status, words) VALUES (@id, @bookId, @title, @status, @words)',
-  );
-  for (const c of seedChapters) chapter.run(c);
 }
 
-/** Opens the database and seeds it when it is new. */
+/** Opens the database, adds what newer tables have, and seeds it when it is new. */
 export function openDatabase(file: string): Database {
   const db = new BetterSqlite3(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.exec(schema);
+  migrate(db);
   const { n } = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
   if (n === 0) db.transaction(() => seed(db))();
   return db;
@@ -61,7 +150,7 @@ export function openDatabase(file: string): Database {
 /** Empties every table and seeds again, in one transaction. */
 export function resetDatabase(db: Database): void {
   db.transaction(() => {
-    db.exec('DELETE FROM chapters; DELETE FROM books; DELETE FROM users;');
+    clearTables(db, worldTables);
     seed(db);
   })();
 }

@@ -10,6 +10,8 @@ export interface PlatformRequest {
   /** Decoded form fields or JSON object; empty for other bodies. */
   body: Record<string, unknown>;
   rawBody: Buffer;
+  /** Values of the route's ":name" and "*name" segments, decoded. */
+  params: Readonly<Record<string, string>>;
   db: Database;
   /** True when the platform runs in test mode (test-only endpoints answer then). */
   test: boolean;
@@ -27,8 +29,17 @@ export type PlatformAnswer =
 
 export type Handler = (req: PlatformRequest) => PlatformAnswer | Promise<PlatformAnswer>;
 
+/** What is known of a request before its body is read. */
+export type EarlyRequest = Pick<PlatformRequest, 'method' | 'path' | 'query' | 'headers' | 'params' | 'db'>;
+
+/** A refusal that needs no body (signature, token); undefined lets the body be read. */
+export type EarlyCheck = (req: EarlyRequest) => PlatformAnswer | undefined;
+
 export interface RouteRow {
   method: 'GET' | 'POST';
+  /** "/api/v2/book/:bookId/chapters"; a last segment "*rest" takes the remaining segments. */
   path: string;
   handler: Handler;
+  /** Run before a large body is read, so that a stranger cannot make the platform read it. */
+  early?: EarlyCheck;
 }

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import { platformSettingsFromEnv } from './platform_settings';
 import { startLocalPlatform } from './server';
 
 // Usage: tsx local-platform/main.ts [--port 5180] [--test] [--db file] [--dist dir]
@@ -23,6 +24,7 @@ const platform = await startLocalPlatform({
   test: values.test,
   dbFile,
   distDir: resolve(values.dist),
+  settings: platformSettingsFromEnv(process.env),
 });
 console.log(`Velloran is running at ${platform.url}${values.test ? ' (test mode)' : ''}`);
 

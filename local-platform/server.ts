@@ -1,12 +1,23 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Database } from 'better-sqlite3';
-import { openDatabase, resetDatabase } from './db';
+import { openDatabase } from './db';
 import { fail } from './envelope';
-import type { Handler, PlatformAnswer, PlatformRequest, RouteRow } from './http_types';
+import type { PlatformAnswer, PlatformRequest, RouteRow } from './http_types';
+import { type PlatformSettings, setPlatformSettings } from './platform_settings';
+import {
+  BodyAborted,
+  BodyTooLarge,
+  declaredTooLarge,
+  isLargeBody,
+  parseBody,
+  readBody,
+} from './request_body';
+import { Router } from './router';
 import { routes as defaultRoutes } from './routes/index';
 import { serveStatic } from './static_files';
-import { type ForcedAnswer, forcedAnswer, TestControl } from './test_control';
+import { forcedAnswer, TestControl } from './test_control';
+import { testRoutes } from './test_routes';
 
 export interface LocalPlatformOptions {
   /** 0 picks a free port. */
@@ -19,6 +30,9 @@ export interface LocalPlatformOptions {
   /** The built app to serve; undefined serves the API only. */
   distDir?: string | undefined;
   routes?: RouteRow[];
+  settings?: Partial<PlatformSettings>;
+  /** Where one-line notes about refused requests go; console.warn by default. */
+  log?: (line: string) => void;
 }
 
 export interface LocalPlatform {
@@ -27,40 +41,13 @@ export interface LocalPlatform {
   close(): Promise<void>;
 }
 
-const maxBody = 20 * 1024 * 1024;
-
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (c: Buffer) => {
-      size += c.length;
-      if (size > maxBody) {
-        reject(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(c);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
-function parseBody(contentType: string, raw: Buffer): Record<string, unknown> {
-  if (raw.length === 0) return {};
-  if (contentType.startsWith('application/x-www-form-urlencoded')) {
-    return Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
-  }
-  if (contentType.startsWith('application/json')) {
-    try {
-      const v: unknown = JSON.parse(raw.toString('utf8'));
-      return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-    } catch {
-      return {};
-    }
-  }
-  return {};
+function json(status: number, body: unknown): PlatformAnswer {
+  return {
+    raw: true,
+    status,
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    body: JSON.stringify(body),
+  };
 }
 
 function send(res: ServerResponse, answer: PlatformAnswer): void {
@@ -89,82 +76,90 @@ async function streamBody(res: ServerResponse, body: AsyncIterable<Buffer>): Pro
   res.end();
 }
 
+/** Outside text in a log line: escaped, so it stays one line, and short. */
+function quoted(text: string): string {
+  return JSON.stringify(text.length > 200 ? `${text.slice(0, 200)}…` : text);
+}
+
+const tooLarge = json(413, fail('41300000', '请求内容过大'));
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function startLocalPlatform(options: LocalPlatformOptions): Promise<LocalPlatform> {
   const db = openDatabase(options.dbFile);
+  const settings = setPlatformSettings(db, options.settings ?? {});
+  const log = options.log ?? ((line: string) => console.warn(line));
   const control = new TestControl();
-  const table = new Map<string, Handler>();
-  for (const r of options.routes ?? defaultRoutes) table.set(`${r.method} ${r.path}`, r.handler);
-
-  const testRoutes: Record<string, (body: Record<string, unknown>) => PlatformAnswer> = {
-    '/__test/reset': () => {
-      control.clear();
-      resetDatabase(db);
-      return { data: { reset: true } };
-    },
-    '/__test/force': (body) => {
-      control.force(body as ForcedAnswer);
-      return { data: { forced: true } };
-    },
-  };
+  const router = new Router([
+    ...(options.test ? testRoutes(control) : []),
+    ...(options.routes ?? defaultRoutes),
+  ]);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://local');
     const method = req.method ?? 'GET';
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://local');
+    } catch {
+      log(`local platform: malformed address refused: ${method} ${quoted(req.url ?? '')}`);
+      send(res, json(400, fail('40000000', '请求地址无效')));
+      return;
+    }
     if (url.pathname === '/__health') {
-      send(res, {
-        raw: true,
-        status: 200,
-        headers: { 'content-type': 'application/json' },
-        body: '{"status":"ok"}',
-      });
+      send(res, json(200, { status: 'ok' }));
       return;
     }
-    const raw = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req);
-    const body = parseBody(String(req.headers['content-type'] ?? ''), raw);
-
-    const testRoute = options.test ? testRoutes[url.pathname] : undefined;
-    if (testRoute && method === 'POST') {
-      send(res, testRoute(body));
-      return;
-    }
-    const handler = table.get(`${method} ${url.pathname}`);
+    const match = router.match(method, url.pathname);
     const isApi = url.pathname.startsWith('/api/');
-    if (!handler && !isApi && (method === 'GET' || method === 'HEAD') && options.distDir) {
+    if (!match && !isApi && (method === 'GET' || method === 'HEAD') && options.distDir) {
       serveStatic(options.distDir, url.pathname, res);
       return;
     }
 
-    const forced = control.take(url.pathname);
+    const headers: Record<string, string | undefined> = {};
+    for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : v;
+    const params = match?.params ?? {};
+    const early = { method, path: url.pathname, query: url.searchParams, headers, params, db };
+    const hasBody = method !== 'GET' && method !== 'HEAD';
+    if (hasBody && declaredTooLarge(req, settings.maxBodyBytes)) {
+      res.setHeader('connection', 'close');
+      send(res, tooLarge);
+      return;
+    }
+    // A stranger's large upload is refused on its headers, before its body is read.
+    const refusal = hasBody && isLargeBody(req) ? match?.row.early?.(early) : undefined;
+    if (refusal) {
+      res.setHeader('connection', 'close');
+      send(res, refusal);
+      return;
+    }
+    let raw: Buffer;
+    try {
+      raw = hasBody ? await readBody(req, settings.maxBodyBytes) : Buffer.alloc(0);
+    } catch (err) {
+      if (err instanceof BodyTooLarge) {
+        res.setHeader('connection', 'close');
+        send(res, tooLarge);
+      } else if (err instanceof BodyAborted) {
+        log(`local platform: upload aborted: ${method} ${quoted(url.pathname)} after ${err.received} bytes`);
+      } else throw err;
+      return;
+    }
+    const body = parseBody(String(req.headers['content-type'] ?? ''), raw);
+
+    const forced = url.pathname.startsWith('/__test/') ? undefined : control.take(url.pathname);
     if (forced?.delayMs) await sleep(forced.delayMs);
     const forcedReply = forced && forcedAnswer(forced);
     if (forcedReply) {
       send(res, forcedReply);
       return;
     }
-    if (!handler) {
-      send(res, {
-        raw: true,
-        status: 404,
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(fail('40400000', '接口不存在')),
-      });
+    if (!match) {
+      send(res, json(404, fail('40400000', '接口不存在')));
       return;
     }
-    const headers: Record<string, string | undefined> = {};
-    for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : v;
-    const request: PlatformRequest = {
-      method,
-      path: url.pathname,
-      query: url.searchParams,
-      headers,
-      body,
-      rawBody: raw,
-      db,
-      test: options.test,
-    };
-    send(res, await handler(request));
+    const request: PlatformRequest = { ...early, body, rawBody: raw, test: options.test };
+    send(res, await match.row.handler(request));
   }
 
   const server: Server = createServer((req, res) => {
@@ -174,7 +169,7 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
         res.writeHead(500, { 'content-type': 'application/json; charset=utf-8' });
         res.end(JSON.stringify(fail('50000000', '服务器开小差了，请稍后再试')));
       } else res.end();
-      if (!(err instanceof Error && err.message === 'body too large')) console.error('local platform:', err);
+      console.error('local platform:', err);
     });
   });
   await new Promise<void>((resolve) => server.listen(options.port, options.host ?? '127.0.0.1', resolve));

@@ -1,3 +1,4 @@
+import type { Database } from 'better-sqlite3';
 import { fail } from './envelope';
 import type { PlatformAnswer } from './http_types';
 
@@ -44,4 +45,42 @@ export function forcedAnswer(f: ForcedAnswer): PlatformAnswer | undefined {
   }
   if (f.code !== undefined) return fail(f.code, f.title ?? '操作失败');
   return undefined;
+}
+
+export type ResetHook = (db: Database) => void;
+
+const resetHooks = new Map<string, ResetHook>();
+
+/**
+ * State kept outside the tables registers here, once per name, so that `/__test/reset` (and a
+ * scenario, which starts with a reset) forgets it too.
+ */
+export function registerResetHook(name: string, hook: ResetHook): void {
+  resetHooks.set(name, hook);
+}
+
+/** Runs every registered hook for this platform's database. */
+export function runResetHooks(db: Database): void {
+  for (const hook of resetHooks.values()) hook(db);
+}
+
+export function resetHookNames(): string[] {
+  return [...resetHooks.keys()];
+}
+
+/**
+ * In-memory state of one running platform (keyed by its database), made on first use and
+ * dropped by every reset. Every feature keeps its non-table state through this.
+ */
+export function platformState<T>(name: string, fresh: (db: Database) => T): (db: Database) => T {
+  const states = new WeakMap<Database, T>();
+  registerResetHook(name, (db) => states.delete(db));
+  return (db) => {
+    let s = states.get(db);
+    if (s === undefined) {
+      s = fresh(db);
+      states.set(db, s);
+    }
+    return s;
+  };
 }

@@ -1,9 +1,9 @@
 import { type Envelope, fail, ok } from '../envelope';
-import type { Handler, PlatformAnswer, PlatformRequest, RouteRow } from '../http_types';
+import type { EarlyCheck, Handler, PlatformAnswer, PlatformRequest, RouteRow } from '../http_types';
 import { decryptValue, encryptValue, type ServerModel, wireVersion } from './field_crypto';
 import { protocolSettings } from './protocol_settings';
 import { type RoadState, roadState } from './road_state';
-import { verifySignatures } from './signature';
+import { bodyCarriesSign, canonicalSign, fieldPairs, verifyHeaderSign, verifySignatures } from './signature';
 
 export const signOutTitles = {
   '40002011': '您当前还未登录或已退出登录，请重新登录',
@@ -62,7 +62,7 @@ export function guarded(
       if (!verdict.ok) return fail('40001002', `签名校验失败（${verdict.reason}）`);
     }
     const token = req.headers.authorization ?? '';
-    const session = token === '' ? undefined : road.sessions.get(token);
+    const session = road.session(token);
     if (options.token === 'required') {
       if (token === '') return fail('40002011', signOutTitles['40002011']);
       if (!session) return fail('40002013', signOutTitles['40002013']);
@@ -82,7 +82,31 @@ export function guarded(
     }
     return handler({ ...req, fields, userId: session?.userId, road });
   };
-  return { method, path, handler: run };
+  // Before a large body is read: the signatures that need no body, then the token.
+  const early: EarlyCheck = (req) => {
+    const road = roadState(req.db);
+    const refuse = (answer: PlatformAnswer) => {
+      road.count(path);
+      return answer;
+    };
+    if (options.sign !== false) {
+      const salt = protocolSettings().signSalt;
+      const verdict = verifyHeaderSign(req.headers, salt);
+      if (!verdict.ok) return refuse(fail('40001002', `签名校验失败（${verdict.reason}）`));
+      if (!bodyCarriesSign(req.method, req.headers['content-type'] ?? '')) {
+        const sign = req.query.get('sign');
+        if (!sign || sign !== canonicalSign(fieldPairs(req.query), salt))
+          return refuse(fail('40001002', '签名校验失败（parameter sign mismatch）'));
+      }
+    }
+    const token = req.headers.authorization ?? '';
+    if (options.token === 'required') {
+      if (token === '') return refuse(fail('40002011', signOutTitles['40002011']));
+      if (!road.session(token)) return refuse(fail('40002013', signOutTitles['40002013']));
+    }
+    return undefined;
+  };
+  return { method, path, handler: run, early };
 }
 
 /** Reads a dotted rule path (".data.a.list[*].b") and encrypts every text it names. */

@@ -1,21 +1,28 @@
 import { randomBytes } from 'node:crypto';
-import type { Database } from 'better-sqlite3';
+import { platformSettings } from '../platform_settings';
+import { platformState } from '../test_control';
 import { newModel, type ServerModel } from './field_crypto';
 
+export interface Session {
+  userId: string;
+  /** Milliseconds since the epoch after which the token is refused. */
+  expiresAt: number;
+}
+
 /**
- * What the platform keeps about the request road, per running platform: its encryption models by
- * version, the sessions it issued, and (for tests) what each path received.
+ * What the platform keeps about the request chain, per running platform: its encryption models
+ * by version, the sessions it issued, and (for tests) what each path received.
  */
 export class RoadState {
   readonly models = new Map<number, ServerModel>();
   currentVer = 2;
-  readonly sessions = new Map<string, { userId: string }>();
+  readonly sessions = new Map<string, Session>();
   readonly hits = new Map<string, number>();
   /** The last fields each path received, as they came over the wire (test endpoint only). */
   readonly received = new Map<string, Record<string, string>>();
   modelFetches = 0;
 
-  constructor() {
+  constructor(private readonly sessionLifetimeMs: number) {
     this.models.set(this.currentVer, newModel(this.currentVer));
   }
 
@@ -31,10 +38,31 @@ export class RoadState {
     return model;
   }
 
-  issueToken(userId: string): string {
+  issueToken(userId: string, lifetimeMs = this.sessionLifetimeMs): string {
     const token = randomBytes(24).toString('base64url');
-    this.sessions.set(token, { userId });
+    this.sessions.set(token, { userId, expiresAt: Date.now() + lifetimeMs });
     return token;
+  }
+
+  /** The live session of a token; an expired one is forgotten on the way. */
+  session(token: string): Session | undefined {
+    const s = token === '' ? undefined : this.sessions.get(token);
+    if (s && s.expiresAt <= Date.now()) {
+      this.sessions.delete(token);
+      return undefined;
+    }
+    return s;
+  }
+
+  /** Ends every session of these users (a reset password signs every device out). */
+  endSessionsOf(userIds: ReadonlySet<string>): string[] {
+    const ended: string[] = [];
+    for (const [token, s] of this.sessions) {
+      if (!userIds.has(s.userId)) continue;
+      this.sessions.delete(token);
+      ended.push(token);
+    }
+    return ended;
   }
 
   count(path: string): void {
@@ -42,13 +70,4 @@ export class RoadState {
   }
 }
 
-const states = new WeakMap<Database, RoadState>();
-
-export function roadState(db: Database): RoadState {
-  let s = states.get(db);
-  if (!s) {
-    s = new RoadState();
-    states.set(db, s);
-  }
-  return s;
-}
+export const roadState = platformState('road', (db) => new RoadState(platformSettings(db).sessionLifetimeMs));

@@ -54,11 +54,27 @@ export interface SignedRequest {
   rawBody: Buffer;
 }
 
+/** The header "sign" alone: it needs no body, so it can be checked before a large body is read. */
+export function verifyHeaderSign(headers: SignedRequest['headers'], salt: string): SignVerdict {
+  const given = headers.sign;
+  if (!given) return { ok: false, reason: 'missing header sign' };
+  if (given !== headerSign(headers, salt)) return { ok: false, reason: 'header sign mismatch' };
+  return { ok: true };
+}
+
+/** Bodies whose fields are signed inside them; any other body is signed through the query. */
+export function bodyCarriesSign(method: string, contentType: string): boolean {
+  return (
+    method === 'POST' &&
+    (contentType.startsWith('application/json') ||
+      contentType.startsWith('application/x-www-form-urlencoded'))
+  );
+}
+
 /** Checks "sign" over the headers, then the "sign" parameter or, for JSON bodies, "b-sign". */
 export function verifySignatures(req: SignedRequest, salt: string): SignVerdict {
-  const given = req.headers.sign;
-  if (!given) return { ok: false, reason: 'missing header sign' };
-  if (given !== headerSign(req.headers, salt)) return { ok: false, reason: 'header sign mismatch' };
+  const headerVerdict = verifyHeaderSign(req.headers, salt);
+  if (!headerVerdict.ok) return headerVerdict;
   const type = req.headers['content-type'] ?? '';
   if (req.method === 'POST' && type.startsWith('application/json')) {
     const bSign = req.headers['b-sign'];

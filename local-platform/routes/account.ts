@@ -11,6 +11,7 @@ import {
   accountStatus,
   devSmsCode,
   disabledAccountStatus,
+  mobileRule,
   phoneOf,
   randomToken,
   type UserRow,
@@ -19,7 +20,6 @@ import {
   usersOfPhone,
 } from './account_state';
 
-const mobile = /^1[2-9]\d{9}$/;
 const idCard18 = /^\d{17}[\dXx]$/;
 const penNameRule = /^[\u4e00-\u9fa5a-zA-Z0-9]+$/;
 const chineseName = /^[\u4e00-\u9fa5·]{2,}$/;
@@ -50,7 +50,7 @@ function loginAnswer(req: GuardedRequest, users: UserRow[]) {
 function login(req: GuardedRequest) {
   const f = req.fields;
   if (f.phone !== undefined || f.code !== undefined) {
-    if (!mobile.test(f.phone ?? '')) return fail('40004002', '请输入正确的手机号');
+    if (!mobileRule.test(f.phone ?? '')) return fail('40004002', '请输入正确的手机号');
     if (f.code !== devSmsCode) return fail('40004003', '验证码错误或已过期');
     const users = usersOfPhone(req.db, f.phone ?? '');
     if (users.length === 0) return fail('40004020', '该手机号未注册，请先注册');
@@ -58,6 +58,7 @@ function login(req: GuardedRequest) {
   }
   const name = f.username ?? '';
   const byName = f.client_id === '3' ? userByPenName(req.db, name) : undefined;
+  if (!byName && !mobileRule.test(name)) return fail('40004002', '请输入正确的手机号');
   const users = byName ? [byName] : usersOfPhone(req.db, name);
   if (users.length === 0) return fail('40004021', '帐号不存在');
   if (!users.every((u) => checkPassword(f.password ?? '', u.password_hash))) {
@@ -174,7 +175,7 @@ export const accountRoutes: RouteRow[] = [
 
   guarded('POST', '/api/v3/user/quick-register-check', signedOutFields(['phone']), (req) => {
     const phone = req.fields.phone ?? '';
-    if (!mobile.test(phone)) return fail('40002005', '请输入正确的手机号');
+    if (!mobileRule.test(phone)) return fail('40002005', '请输入正确的手机号');
     if (usersOfPhone(req.db, phone).length > 0) return fail('40002005', '该手机号已注册，请直接登录');
     if (req.fields.code !== devSmsCode) return fail('40002006', '验证码错误或已过期');
     return ok({ status: true });
@@ -187,7 +188,7 @@ export const accountRoutes: RouteRow[] = [
     (req) => {
       const f = req.fields;
       const phone = f.phone ?? '';
-      if (!mobile.test(phone) || usersOfPhone(req.db, phone).length > 0)
+      if (!mobileRule.test(phone) || usersOfPhone(req.db, phone).length > 0)
         return fail('40002005', '该手机号无法注册');
       if (!idCard18.test(f.id_card ?? '')) return fail('40002007', '身份证号校验未通过');
       if (!chineseName.test(f.real_name ?? '')) return fail('40002007', '姓名与身份证号不一致');
@@ -213,6 +214,7 @@ export const accountRoutes: RouteRow[] = [
     signedOutFields(['phone', 'password', 'confirm_password']),
     (req) => {
       const f = req.fields;
+      if (!mobileRule.test(f.phone ?? '')) return fail('40004002', '请输入正确的手机号');
       const users = usersOfPhone(req.db, f.phone ?? '');
       if (users.length === 0) return fail('40004020', '该手机号未注册');
       if (f.code !== devSmsCode) return fail('40004003', '验证码错误或已过期');
@@ -221,6 +223,12 @@ export const accountRoutes: RouteRow[] = [
       const hash = hashPassword(f.password ?? '');
       const update = req.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
       for (const u of users) update.run(hash, u.id);
+      // Whoever held the old password is signed out everywhere.
+      const ended = req.road.endSessionsOf(new Set(users.map((u) => u.id)));
+      const state = accountState(req.db);
+      for (const token of ended) state.pcTokens.delete(token);
+      for (const [ticket, id] of state.tickets)
+        if (users.some((u) => u.id === id)) state.tickets.delete(ticket);
       return ok({ status: true });
     },
   ),

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { hashPassword } from '../db';
 import { seedMultiPenPhone } from '../seed/seed_data';
+import { platformState } from '../test_control';
 
 /** The SMS code every phone receives from the local platform. */
 export const devSmsCode = '1234';
@@ -19,7 +19,7 @@ export interface UserRow {
 /**
  * What the platform keeps about accounts besides the users table: pen-name tickets, pc tokens,
  * accounts under cancellation review. Pen-name accounts that share a phone are users rows whose
- * phone is "<phone>#<id>", so the table's one-phone-one-row rule still holds.
+ * phone is "<phone>#<id>" (seeded with the world), so the table's one-phone-one-row rule holds.
  */
 export class AccountState {
   readonly tickets = new Map<string, string>();
@@ -28,36 +28,10 @@ export class AccountState {
   readonly deviceReports: Array<{ userId: string; pushOpen: string }> = [];
 }
 
-const states = new WeakMap<Database, AccountState>();
-
-export function accountState(db: Database): AccountState {
-  let s = states.get(db);
-  if (!s) {
-    s = new AccountState();
-    states.set(db, s);
-  }
-  return s;
-}
+export const accountState = platformState('account', () => new AccountState());
 
 export function randomToken(): string {
   return randomBytes(18).toString('base64url');
-}
-
-/** The seeded phone with several pen names, put back after every reset of the tables. */
-export function ensureMultiPenAccounts(db: Database): void {
-  const insert = db.prepare(
-    'INSERT OR IGNORE INTO users (id, phone, password_hash, pen_name) VALUES (?, ?, ?, ?)',
-  );
-  const known = db.prepare('SELECT id FROM users WHERE id = ?');
-  for (const a of seedMultiPenPhone.accounts) {
-    if (known.get(a.id)) continue;
-    insert.run(
-      a.id,
-      `${seedMultiPenPhone.phone}#${a.id}`,
-      hashPassword(seedMultiPenPhone.password),
-      a.penName,
-    );
-  }
 }
 
 /** The phone a user row stands for. */
@@ -65,20 +39,27 @@ export function phoneOf(row: UserRow): string {
   return row.phone.split('#')[0] ?? row.phone;
 }
 
+/** Eleven digits starting with 1: the only phone a lookup, a sign-up or an update takes. */
+export const mobileRule = /^1[2-9]\d{9}$/;
+
+/**
+ * Every account of a phone, matched exactly: the row's phone, or the phone part before "#" of a
+ * pen-name row. Anything that is not a phone number matches nobody.
+ */
 export function usersOfPhone(db: Database, phone: string): UserRow[] {
-  ensureMultiPenAccounts(db);
+  if (!mobileRule.test(phone)) return [];
   return db
-    .prepare('SELECT * FROM users WHERE phone = ? OR phone LIKE ? ORDER BY id')
-    .all(phone, `${phone}#%`) as UserRow[];
+    .prepare(
+      "SELECT * FROM users WHERE phone = ? OR (instr(phone, '#') > 0 AND substr(phone, 1, instr(phone, '#') - 1) = ?) ORDER BY id",
+    )
+    .all(phone, phone) as UserRow[];
 }
 
 export function userById(db: Database, id: string): UserRow | undefined {
-  ensureMultiPenAccounts(db);
   return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 }
 
 export function userByPenName(db: Database, penName: string): UserRow | undefined {
-  ensureMultiPenAccounts(db);
   return db.prepare('SELECT * FROM users WHERE pen_name = ?').get(penName) as UserRow | undefined;
 }
 

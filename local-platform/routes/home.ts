@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
-import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { PlatformAnswer, PlatformRequest, RouteRow } from '../http_types';
 import { guarded } from '../protocol/guard';
 import { protocolSettings } from '../protocol/protocol_settings';
+import { platformState } from '../test_control';
+import { devSmsCode, mobileRule, usersOfPhone } from './account_state';
 
 /**
  * The home page's endpoints: the flash ad with a picture of our own, the operation pop-up list
@@ -20,8 +21,6 @@ interface HomeState {
   activities: unknown[];
 }
 
-const states = new WeakMap<Database, HomeState>();
-
 function fresh(): HomeState {
   return {
     flash: [],
@@ -33,14 +32,7 @@ function fresh(): HomeState {
   };
 }
 
-function state(db: Database): HomeState {
-  let s = states.get(db);
-  if (!s) {
-    s = fresh();
-    states.set(db, s);
-  }
-  return s;
-}
+const state = platformState('home', fresh);
 
 const seedActivities = [1, 2, 3].map((n) => ({
   image_link: `/api/v2/home/picture/activity-${n}.svg`,
@@ -165,12 +157,12 @@ export const homeRoutes: RouteRow[] = [
   }),
   guarded('POST', '/api/v3/user/update-phone', { token: 'required', encryptedFields: ['phone'] }, (req) => {
     const phone = req.fields.phone ?? '';
-    if (!/^1\d{10}$/.test(phone)) return fail('40003001', '请输入正确的手机号');
-    if (req.fields.code !== '1234') return fail('40005002', '验证码错误');
-    const taken = req.db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as
-      | { id: string }
-      | undefined;
-    if (taken && taken.id !== req.userId) return fail('40003002', '该手机号已被绑定');
+    if (!mobileRule.test(phone)) return fail('40003001', '请输入正确的手机号');
+    if (req.fields.code !== devSmsCode) return fail('40005002', '验证码错误');
+    // Any account on that number, pen-name accounts included, keeps it.
+    if (usersOfPhone(req.db, phone).some((u) => u.id !== req.userId)) {
+      return fail('40003002', '该手机号已被绑定');
+    }
     req.db.prepare('UPDATE users SET phone = ? WHERE id = ?').run(phone, req.userId ?? '');
     return ok({ status: true });
   }),

@@ -24,12 +24,11 @@ function photo(n: number): string {
 }
 
 /** Only a signed-in author's token opens these pictures, as on the platform. */
-function authorized(req: PlatformRequest): boolean {
-  const token = (req.headers.authorization ?? '').trim();
-  return token !== '' && roadState(req.db).sessions.has(token);
+export function authorized(req: PlatformRequest): boolean {
+  return roadState(req.db).session((req.headers.authorization ?? '').trim()) !== undefined;
 }
 
-const refused: PlatformAnswer = {
+export const refused: PlatformAnswer = {
   raw: true,
   status: 401,
   headers: { 'content-type': 'text/plain' },

@@ -5,6 +5,7 @@ import { homeRoutes } from './home';
 import { imageRoutes } from './images';
 import { messageRoutes } from './message';
 import { requestRoadRoutes } from './request_road';
+import { uploadRoutes } from './uploads';
 
 /** Every endpoint of the local platform, feature by feature. */
 export const routes: RouteRow[] = [
@@ -14,4 +15,5 @@ export const routes: RouteRow[] = [
   ...imageRoutes,
   ...messageRoutes,
   ...requestRoadRoutes,
+  ...uploadRoutes,
 ];

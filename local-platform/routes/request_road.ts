@@ -4,6 +4,7 @@ import { wrapModel } from '../protocol/field_crypto';
 import { encryptedOk, guarded } from '../protocol/guard';
 import { roadState } from '../protocol/road_state';
 import { seedAppConfig, seedAuthor, seedUploadConfig } from '../seed/seed_data';
+import { mobileRule } from './account_state';
 import { aiStreamRoute } from './ai_stream';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -25,9 +26,6 @@ function rawJson(text: string): PlatformAnswer {
   };
 }
 
-const uploadLimit = 5 * 1024 * 1024;
-const uploadTypes = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
-
 /** The global, account-core and upload endpoints the request road needs. */
 export const requestRoadRoutes: RouteRow[] = [
   guarded('GET', '/api/v2/global/app-config', { token: 'none' }, () => ok(seedAppConfig)),
@@ -45,32 +43,12 @@ export const requestRoadRoutes: RouteRow[] = [
     return ok(req.fields.switch_status);
   }),
   guarded('GET', '/api/v2/upload-config', { token: 'required' }, () => ok(seedUploadConfig)),
-  guarded('POST', '/api/v2/upload', { token: 'required' }, async (req) => {
-    let form: FormData;
-    try {
-      form = await new Response(new Uint8Array(req.rawBody), {
-        headers: { 'content-type': req.headers['content-type'] ?? '' },
-      }).formData();
-    } catch {
-      return fail('20001001', '上传内容无法读取');
-    }
-    const files = form.getAll('file').filter((f): f is File => typeof f !== 'string');
-    if (files.length === 0) return fail('20001002', '请选择要上传的图片');
-    const out = [];
-    for (const [i, f] of files.entries()) {
-      if (!uploadTypes.has(f.type)) return fail('20001009', '图片格式不支持');
-      if (f.size > uploadLimit) return fail('20001009', '图片过大');
-      const path = `private/${String(form.get('upload_type') ?? 'misc')}/${Date.now()}_${i}`;
-      out.push({ path, preview_url: `/__files/${path}` });
-    }
-    return ok({ files: out });
-  }),
   guarded(
     'POST',
     '/api/v3/sms/sent',
     { token: 'optional', encryptedFields: ['phone'], logoutModel: true },
     (req) => {
-      if (!/^1\d{10}$/.test(req.fields.phone ?? '')) return fail('40005002', '请输入正确的手机号');
+      if (!mobileRule.test(req.fields.phone ?? '')) return fail('40005002', '请输入正确的手机号');
       if (!req.fields.rid) return fail('40005001', '请先完成安全验证');
       return ok({ status: true });
     },

@@ -1,6 +1,6 @@
 /**
- * The seeded world: one author who can sign in, with a few books, chapters and a draft. Tables
- * of rows, so a scenario adds rows rather than code.
+ * The seeded world: one author who can sign in, with a few books, volumes, chapters and a draft.
+ * Tables of rows named as the columns are, so a scenario adds rows rather than code.
  */
 
 export const seedAuthor = {
@@ -20,26 +20,178 @@ export const seedMultiPenPhone = {
   ],
 } as const;
 
-export const seedBooks = [
-  { id: '2001', authorId: seedAuthor.id, title: '长夜行舟', kind: 'novel', status: 'serial', words: 182340 },
-  {
+/**
+ * Sites by client id, as the platform numbers them: 1 Dovrin, 2 Merrowby, 3 Talvane, 4 Quillpeak,
+ * 5 the Brevlet short-story channel.
+ */
+export const clientSites = {
+  1: 'Dovrin',
+  2: 'Merrowby',
+  3: 'Talvane',
+  4: 'Quillpeak',
+  5: 'Brevlet',
+} as const;
+
+export type ClientId = keyof typeof clientSites;
+
+export interface BookRow {
+  id: string;
+  author_id: string;
+  title: string;
+  /** "novel" or "short". */
+  kind: string;
+  /** "serial" or "complete". */
+  status: string;
+  words: number;
+  client_id: ClientId;
+  site: (typeof clientSites)[ClientId];
+  sub_type: number;
+  is_lock: 0 | 1;
+  /** 0: the legacy chapter numbering; 1: chapter numbers typed by the author. */
+  chapter_index_rule: 0 | 1;
+  sort: number;
+}
+
+export interface VolumeRow {
+  id: string;
+  book_id: string;
+  title: string;
+  sort: number;
+  /** 1 ordinary, 3 special volume. */
+  volume_type: number;
+}
+
+export interface ChapterRow {
+  id: string;
+  book_id: string;
+  volume_id: string | null;
+  title: string;
+  /** "published" or "draft". */
+  status: string;
+  words: number;
+  sort: number;
+  /** 1 ordinary, 2 work-related, 3 special volume. */
+  chapter_type: number;
+  is_lock: 0 | 1;
+  /** Seconds since the epoch; null while unpublished. */
+  publish_at: number | null;
+}
+
+const book = (row: Omit<BookRow, 'site' | 'sub_type' | 'is_lock' | 'sort'> & Partial<BookRow>): BookRow => ({
+  site: clientSites[row.client_id],
+  sub_type: 0,
+  is_lock: 0,
+  sort: 0,
+  ...row,
+});
+
+export const seedBooks: BookRow[] = [
+  book({
+    id: '2001',
+    author_id: seedAuthor.id,
+    title: '长夜行舟',
+    kind: 'novel',
+    status: 'serial',
+    words: 182340,
+    client_id: 1,
+    chapter_index_rule: 0,
+    sort: 1,
+  }),
+  book({
     id: '2002',
-    authorId: seedAuthor.id,
+    author_id: seedAuthor.id,
     title: '雾港来信',
     kind: 'novel',
     status: 'complete',
     words: 560120,
-  },
-  { id: '2003', authorId: seedAuthor.id, title: '一枚铜钱', kind: 'short', status: 'serial', words: 12880 },
-] as const;
+    client_id: 3,
+    chapter_index_rule: 1,
+    sort: 2,
+  }),
+  book({
+    id: '2003',
+    author_id: seedAuthor.id,
+    title: '一枚铜钱',
+    kind: 'short',
+    status: 'serial',
+    words: 12880,
+    client_id: 5,
+    chapter_index_rule: 0,
+    sub_type: 1,
+    sort: 3,
+  }),
+];
 
-export const seedChapters = [
-  { id: '30001', bookId: '2001', title: '第1章 渡口', status: 'published', words: 3120 },
-  { id: '30002', bookId: '2001', title: '第2章 灯', status: 'published', words: 2988 },
-  { id: '30003', bookId: '2001', title: '第3章 风向', status: 'draft', words: 1544 },
-  { id: '30004', bookId: '2002', title: '第1章 来信', status: 'published', words: 4012 },
-  { id: '30005', bookId: '2003', title: '正文', status: 'published', words: 12880 },
-] as const;
+export const seedVolumes: VolumeRow[] = [
+  { id: '4001', book_id: '2001', title: '第一卷 渡口', sort: 1, volume_type: 1 },
+  { id: '4002', book_id: '2002', title: '正文卷', sort: 1, volume_type: 1 },
+];
+
+const chapter = (row: Omit<ChapterRow, 'chapter_type' | 'is_lock'> & Partial<ChapterRow>): ChapterRow => ({
+  chapter_type: 1,
+  is_lock: 0,
+  ...row,
+});
+
+/** 2026-03-01 20:00 in Shanghai, the first publish time of the seeded books. */
+const firstPublish = 1772366400;
+
+export const seedChapters: ChapterRow[] = [
+  chapter({
+    id: '30001',
+    book_id: '2001',
+    volume_id: '4001',
+    title: '第1章 渡口',
+    status: 'published',
+    words: 3120,
+    sort: 1,
+    publish_at: firstPublish,
+  }),
+  chapter({
+    id: '30002',
+    book_id: '2001',
+    volume_id: '4001',
+    title: '第2章 灯',
+    status: 'published',
+    words: 2988,
+    sort: 2,
+    publish_at: firstPublish + 86400,
+  }),
+  chapter({
+    id: '30003',
+    book_id: '2001',
+    volume_id: '4001',
+    title: '第3章 风向',
+    status: 'draft',
+    words: 1544,
+    sort: 3,
+    publish_at: null,
+  }),
+  chapter({
+    id: '30004',
+    book_id: '2002',
+    volume_id: '4002',
+    title: '第1章 来信',
+    status: 'published',
+    words: 4012,
+    sort: 1,
+    publish_at: firstPublish,
+    is_lock: 1,
+  }),
+  chapter({
+    id: '30005',
+    book_id: '2003',
+    volume_id: null,
+    title: '正文',
+    status: 'published',
+    words: 12880,
+    sort: 1,
+    publish_at: firstPublish,
+  }),
+];
+
+/** Words every content check refuses (answered "40002002" with the words found). */
+export const seedForbiddenWords = ['违禁词', '赌博', '刷票', '代充'];
 
 /** The remote app configuration the platform serves (GET /api/v2/global/app-config). */
 export const seedAppConfig = {

@@ -5,7 +5,7 @@ import { MessageLoginPage } from '@/ui/login/message_login_page';
 import { AccountRecoverAuthor, AccountRecoverPage, AccountRecoverSelectAccountPage } from './page_props';
 
 // The SMS login is a first screen and stays in the first chunk; the others load on first open.
-const formBackground = 'var(--c-bgFFF6F6F6, #f6f6f6)';
+const formBackground = 'var(--c-bgFFF5F5F5_111111, #f5f5f5)';
 const FindPasswordPage = lazyPage(() => import('@/ui/find_password/find_password_page'), 'FindPasswordPage', {
   background: formBackground,
 });

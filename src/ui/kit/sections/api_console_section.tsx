@@ -233,7 +233,7 @@ function ApiConsole() {
           <li key={i}>{e}</li>
         ))}
       </ol>
-      <div style={{ ...out, color: 'var(--c-textFFF24949, #F24949)' }} data-testid="road-stream-error">
+      <div style={{ ...out, color: 'var(--c-textFFF24624, #f24624)' }} data-testid="road-stream-error">
         {streamError}
       </div>
     </div>

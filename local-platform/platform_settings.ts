@@ -1,0 +1,38 @@
+import type { Database } from 'better-sqlite3';
+
+/** How a running local platform is tuned; not state, so a reset keeps it. */
+export interface PlatformSettings {
+  /** How long a token stays valid after it was issued; then it answers "40002013". */
+  sessionLifetimeMs: number;
+  /** A request body above this is answered 413 without being read further. */
+  maxBodyBytes: number;
+}
+
+export const defaultPlatformSettings: PlatformSettings = {
+  sessionLifetimeMs: 7 * 24 * 3600 * 1000,
+  maxBodyBytes: 20 * 1024 * 1024,
+};
+
+/** `LOCAL_PLATFORM_SESSION_MINUTES` and `LOCAL_PLATFORM_MAX_BODY_BYTES`, when set to positive numbers. */
+export function platformSettingsFromEnv(
+  env: Readonly<Record<string, string | undefined>>,
+): Partial<PlatformSettings> {
+  const out: Partial<PlatformSettings> = {};
+  const minutes = Number(env.LOCAL_PLATFORM_SESSION_MINUTES);
+  if (Number.isFinite(minutes) && minutes > 0) out.sessionLifetimeMs = minutes * 60_000;
+  const bytes = Number(env.LOCAL_PLATFORM_MAX_BODY_BYTES);
+  if (Number.isInteger(bytes) && bytes > 0) out.maxBodyBytes = bytes;
+  return out;
+}
+
+const byDb = new WeakMap<Database, PlatformSettings>();
+
+export function setPlatformSettings(db: Database, settings: Partial<PlatformSettings>): PlatformSettings {
+  const s = { ...defaultPlatformSettings, ...settings };
+  byDb.set(db, s);
+  return s;
+}
+
+export function platformSettings(db: Database): PlatformSettings {
+  return byDb.get(db) ?? defaultPlatformSettings;
+}

@@ -1,0 +1,70 @@
+import { randomBytes } from 'node:crypto';
+import { fail, ok } from '../envelope';
+import type { PlatformAnswer, RouteRow } from '../http_types';
+import { guarded } from '../protocol/guard';
+import { authorized, refused } from './images';
+
+const uploadLimit = 5 * 1024 * 1024;
+const uploadTypes = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
+/** The upload type becomes part of the address, so it is a plain word. */
+const uploadTypeRule = /^[a-z0-9_-]{1,32}$/i;
+
+/** Where a stored file is served; the upload answer's "preview_url". */
+export const filesPrefix = '/__files/';
+
+/**
+ * Uploads: each file is stored in the uploads table under the path the answer gives, and served
+ * back at "/__files/<path>" to the platform's own signed-in tokens only, as the pictures are.
+ */
+export const uploadRoutes: RouteRow[] = [
+  guarded('POST', '/api/v2/upload', { token: 'required' }, async (req) => {
+    let form: FormData;
+    try {
+      form = await new Response(new Uint8Array(req.rawBody), {
+        headers: { 'content-type': req.headers['content-type'] ?? '' },
+      }).formData();
+    } catch {
+      return fail('20001001', '上传内容无法读取');
+    }
+    const files = form.getAll('file').filter((f): f is File => typeof f !== 'string');
+    if (files.length === 0) return fail('20001002', '请选择要上传的图片');
+    const uploadType = String(form.get('upload_type') ?? 'misc');
+    if (!uploadTypeRule.test(uploadType)) return fail('40000001', '参数错误');
+    for (const f of files) {
+      if (!uploadTypes.has(f.type)) return fail('20001009', '图片格式不支持');
+      if (f.size > uploadLimit) return fail('20001009', '图片过大');
+    }
+    const insert = req.db.prepare(
+      'INSERT INTO uploads (path, owner_id, content_type, bytes, created_at) VALUES (?, ?, ?, ?, ?)',
+    );
+    const out = [];
+    for (const f of files) {
+      const path = `private/${uploadType}/${Date.now()}_${randomBytes(6).toString('hex')}`;
+      insert.run(path, req.userId ?? '', f.type, Buffer.from(await f.arrayBuffer()), Date.now());
+      out.push({ path, preview_url: `${filesPrefix}${path}` });
+    }
+    return ok({ files: out });
+  }),
+  {
+    method: 'GET',
+    path: `${filesPrefix}*path`,
+    handler: (req): PlatformAnswer => {
+      if (!authorized(req)) return refused;
+      const row = req.db
+        .prepare('SELECT content_type, bytes FROM uploads WHERE path = ?')
+        .get(req.params.path ?? '') as { content_type: string; bytes: Buffer } | undefined;
+      if (!row)
+        return { raw: true, status: 404, headers: { 'content-type': 'text/plain' }, body: 'not found' };
+      return {
+        raw: true,
+        status: 200,
+        headers: {
+          'content-type': row.content_type,
+          'cache-control': 'private, no-store',
+          'x-content-type-options': 'nosniff',
+        },
+        body: row.bytes,
+      };
+    },
+  },
+];

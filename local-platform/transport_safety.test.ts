@@ -1,0 +1,125 @@
+import { request } from 'node:http';
+import { connect } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type LocalPlatform, startLocalPlatform } from './server';
+import { signedQuery } from './testing/signed_fetch';
+
+const limit = 64 * 1024;
+
+/** Sends the headers and the first bytes of a body, then waits for an answer or for `ms`. */
+function partialPost(
+  base: string,
+  path: string,
+  headers: Record<string, string>,
+  firstBytes: number,
+  ms = 1500,
+): Promise<{ status: number; body: string } | 'no answer'> {
+  return new Promise((resolve) => {
+    const req = request(`${base}${path}`, { method: 'POST', headers }, (res) => {
+      let body = '';
+      res.on('data', (c: Buffer) => {
+        body += c.toString('utf8');
+      });
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.on('error', () => undefined);
+    req.write(Buffer.alloc(firstBytes, 0x61));
+    setTimeout(() => {
+      req.destroy();
+      resolve('no answer');
+    }, ms);
+  });
+}
+
+function rawRequest(base: string, text: string): Promise<string> {
+  const { port } = new URL(base);
+  return new Promise((resolve) => {
+    const socket = connect(Number(port), '127.0.0.1', () => socket.write(text));
+    let got = '';
+    socket.on('data', (c) => {
+      got += c.toString('utf8');
+      if (got.includes('\r\n\r\n')) socket.end();
+    });
+    socket.on('close', () => resolve(got));
+  });
+}
+
+describe('requests the platform refuses early', () => {
+  let p: LocalPlatform;
+  const lines: string[] = [];
+  beforeAll(async () => {
+    p = await startLocalPlatform({
+      port: 0,
+      test: true,
+      dbFile: ':memory:',
+      settings: { maxBodyBytes: limit },
+      log: (l) => lines.push(l),
+    });
+  });
+  afterAll(() => p.close());
+  beforeEach(() => {
+    lines.length = 0;
+  });
+
+  it('answers 413 to a declared length over the limit, before reading it', async () => {
+    const r = await partialPost(p.url, '/api/v2/test/road-echo', { 'content-length': String(limit + 1) }, 10);
+    expect(r).not.toBe('no answer');
+    expect(r !== 'no answer' && r.status).toBe(413);
+  });
+
+  it('answers 413 to a streamed body once it passes the limit', async () => {
+    const r = await fetch(`${p.url}/api/v2/test/road-echo`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ pad: 'x'.repeat(limit) }),
+    });
+    expect(r.status).toBe(413);
+    expect(((await r.json()) as { errors: { code: string } }).errors.code).toBe('41300000');
+  });
+
+  it.each([
+    { why: 'no signature', headers: {} as Record<string, string>, code: '40001002' },
+    { why: 'a signature but no token', headers: signedQuery().headers, code: '40002011' },
+  ])('refuses a large upload with $why before its body has arrived', async ({ headers, code }) => {
+    const { query } = signedQuery();
+    const r = await partialPost(
+      p.url,
+      `/api/v2/upload?${query}`,
+      { ...headers, 'content-type': 'multipart/form-data; boundary=x', 'content-length': String(limit - 1) },
+      1024,
+    );
+    expect(r).not.toBe('no answer');
+    expect(r !== 'no answer' && (JSON.parse(r.body) as { errors: { code: string } }).errors.code).toBe(code);
+  });
+
+  it('logs a malformed address as one line without a stack and answers 400', async () => {
+    for (const target of ['//%zz', '//[bad']) {
+      const r = await rawRequest(p.url, `GET ${target} HTTP/1.1\r\nHost: a\r\n\r\n`);
+      expect(r.startsWith('HTTP/1.1 400')).toBe(true);
+    }
+    expect(lines).toEqual([
+      'local platform: malformed address refused: GET "//%zz"',
+      'local platform: malformed address refused: GET "//[bad"',
+    ]);
+  });
+
+  it('logs an upload cut off by its sender as one line', async () => {
+    const token = (
+      (await (await fetch(`${p.url}/__test/road/session`, { method: 'POST' })).json()) as {
+        data: { token: string };
+      }
+    ).data.token;
+    const { headers, query } = signedQuery(token);
+    const r = await partialPost(
+      p.url,
+      `/api/v2/upload?${query}`,
+      { ...headers, 'content-type': 'multipart/form-data; boundary=x', 'content-length': String(limit - 1) },
+      2048,
+      300,
+    );
+    expect(r).toBe('no answer');
+    await expect.poll(() => lines.length).toBe(1);
+    expect(lines[0]).toBe('local platform: upload aborted: POST "/api/v2/upload" after 2048 bytes');
+    expect(lines.join('\n')).not.toMatch(/\n\s+at /);
+  });
+});
