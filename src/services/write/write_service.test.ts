@@ -1110,11 +1110,11 @@ const cases: Case[] = [
   ],
   [
     'changeSort',
-    () => ws.changeSort([{ bookId: 1, isAuthorHide: 0, sort: 2 }]),
+    () => ws.changeSort([{ book_id: '1', is_author_hide: '0', sort: '2' }]),
     'model',
     'POST',
     '/api/v2/book/upt-sort-hide',
-    [['data', '[{"book_id":1,"is_author_hide":0,"sort":2}]']],
+    [['data', '[{"book_id":"1","is_author_hide":"0","sort":"2"}]']],
     true,
   ],
   [
