@@ -19,8 +19,11 @@ import { GlobalService } from '@/services/global/global_service';
 import { installMessageCacheHooks } from '@/services/message/message_cache_model';
 import { installMessageSender } from '@/services/message/message_service';
 import { tabService } from '@/services/tab/tab_service';
+import { entryTabSeams } from '@/ui/entry/entry_tab_seams';
 import { splashSeams } from '@/ui/splash/splash_deps';
 import { installSplashAdSeams } from '@/ui/splash_ad/install_splash_seams';
+import { WritePageWarp } from '@/ui/write/page_props';
+import { writeTabHandle } from '@/ui/write/write_tab_handle';
 
 const log = Logger.get('app.start');
 
@@ -77,6 +80,8 @@ export function installFeatureSeams(): void {
   AccountManager.onLocalLogout(() => tabService.reset());
 
   installSplashAdSeams();
+  entryTabSeams.pages.write = WritePageWarp;
+  entryTabSeams.write = writeTabHandle;
   splashSeams.setWebViewLimit = (count, noTrack) => {
     NavMonitor.webLimit = count;
     NavMonitor.notTrakUrl = noTrack;

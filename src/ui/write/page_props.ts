@@ -2,6 +2,7 @@
  * Pages of the writing area and their argument types; placeholders until each page is built,
  * which replaces its `laterPage` line. The route rows stay as they are.
  */
+import { lazyPage } from '@/app/pages/lazy_page';
 import { laterPage, type WholeMapProps } from '@/app/pages/route_rows';
 
 /** What the current editor opens: a new chapter, a draft or a published chapter. */
@@ -59,7 +60,9 @@ export interface SearchWordPageProps {
   clientId: number | undefined;
 }
 
-export const WritePageWarp = laterPage<object>('WritePageWarp');
+export const WritePageWarp = lazyPage(() => import('./write_page_warp'), 'WritePageWarp', {
+  background: 'var(--c-bgFFF5F6F7)',
+});
 export const CalendarPage = laterPage<CalendarPageProps>('CalendarPage');
 export const ChapterManagerPage = laterPage<ChapterManagerPageProps>('ChapterManagerPage');
 export const SearchPage = laterPage<WholeMapProps>('SearchPage');
@@ -78,7 +81,11 @@ export const AuthorSayPage = laterPage<WholeMapProps>('AuthorSayPage');
 export const FixWordListPage = laterPage<FixWordListPageProps>('FixWordListPage');
 export const HistoryRecordPage = laterPage<WholeMapProps>('HistoryRecordPage');
 export const SearchWordPage = laterPage<SearchWordPageProps>('SearchWordPage');
-export const ApplicationCompletePage = laterPage<WholeMapProps>('ApplicationCompletePage');
+export const ApplicationCompletePage = lazyPage(
+  () => import('./application_complete/application_complete_page'),
+  'ApplicationCompletePage',
+  { background: 'var(--c-bgFFF5F6F7)' },
+);
 export const ShortCutPage = laterPage<WholeMapProps>('ShortCutPage');
 export const NewBookSheet = laterPage<WholeMapProps>('NewBookSheet');
 export const RoleNameSheet = laterPage<WholeMapProps>('RoleNameSheet');
