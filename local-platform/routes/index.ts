@@ -6,6 +6,7 @@ import { imageRoutes } from './images';
 import { messageRoutes } from './message';
 import { requestRoadRoutes } from './request_road';
 import { uploadRoutes } from './uploads';
+import { writeBookRoutes } from './write_books';
 
 /** Every endpoint of the local platform, feature by feature. */
 export const routes: RouteRow[] = [
@@ -16,4 +17,5 @@ export const routes: RouteRow[] = [
   ...messageRoutes,
   ...requestRoadRoutes,
   ...uploadRoutes,
+  ...writeBookRoutes,
 ];

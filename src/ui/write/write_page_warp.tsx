@@ -3,13 +3,13 @@
  * (both stay alive), and the tab-wide actions: create, hide and sort, view switch.
  */
 import { useEffect, useMemo, useState } from 'react';
-import { bus } from '@/common/event_bus/event_bus';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { bus } from '@/common/event_bus/event_bus';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { Logger } from '@/services/app/logger';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { BookList } from '@/services/write/models/write_home_models';
 import { typed } from '@/services/write/models/typed_answer';
+import { BookList } from '@/services/write/models/write_home_models';
 import { writeService } from '@/services/write/write_service';
 import { NovelListPage, StoryListPage } from './book_list/book_list_page';
 import { createBook, passPenNameGate } from './book_list/book_open';
@@ -55,7 +55,12 @@ export function WritePageWarp() {
       setIndex(i);
       const card = i === 1 ? WriteSpMixin.storyIsCard : WriteSpMixin.noteIsCard;
       void KXAnalyticsMinx.trackV2Click(
-        { page: 'writeshortstory', position: 'genretab', btn_name: i === 1 ? '2' : '1', mode: card ? '1' : '2' },
+        {
+          page: 'writeshortstory',
+          position: 'genretab',
+          btn_name: i === 1 ? '2' : '1',
+          mode: card ? '1' : '2',
+        },
         'writeshortstory_genretab_#_click',
       );
     },

@@ -5,12 +5,12 @@
 import { useEffect, useRef } from 'react';
 import { client } from '@/app/api/core/client';
 import { NavService } from '@/app/nav/nav_service';
+import { ScreenConfig } from '@/app/nav/screen_config';
+import type { WholeMapProps } from '@/app/pages/route_rows';
 import { assetUrl, tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { csp } from '@/common/utils/screen_scale';
-import { ScreenConfig } from '@/app/nav/screen_config';
-import type { WholeMapProps } from '@/app/pages/route_rows';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
@@ -66,7 +66,10 @@ export function ApplicationCompletePage({ args }: WholeMapProps) {
         { page: 'application-completed', position: 'confirm', ...params },
         GeneralEvent.buttonClick,
       );
-      const res = await client.post(new CreateBookOverRequest(model?.bookId ?? null, model?.latest_chapter_id ?? null), true);
+      const res = await client.post(
+        new CreateBookOverRequest(model?.bookId ?? null, model?.latest_chapter_id ?? null),
+        true,
+      );
       if (!res.success) return; // the client has toasted the error's title
       // `false` is the platform refusing the application, not a success.
       if (res.data !== true) {
@@ -101,7 +104,13 @@ export function ApplicationCompletePage({ args }: WholeMapProps) {
       </p>
       <div style={{ flex: 1 }} />
       <div style={{ alignSelf: 'center', width: `min(100%, ${ScreenConfig.isPadScreen ? 536 : 296}px)` }}>
-        <KXButtonWidget level={KXButtonLevel.t16h44} type={KXButtonEnum.gradient} enable text="确定" onTap={() => void confirm()} />
+        <KXButtonWidget
+          level={KXButtonLevel.t16h44}
+          type={KXButtonEnum.gradient}
+          enable
+          text="确定"
+          onTap={() => void confirm()}
+        />
       </div>
       <div style={{ height: csp(10) }} />
     </div>

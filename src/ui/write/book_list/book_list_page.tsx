@@ -9,9 +9,9 @@ import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_but
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { csp } from '@/common/utils/screen_scale';
+import { useTabBarTopMixin } from '@/services/tab/tab_bar_top_mixin';
 import type { TabBarTopEvent } from '@/services/tab/tab_events';
 import { TabBusinessType } from '@/services/tab/tab_events';
-import { useTabBarTopMixin } from '@/services/tab/tab_bar_top_mixin';
 import type { Item } from '@/services/write/models/book_info';
 import { LoadingMixin } from '@/ui/common_widget/loading_view';
 import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
@@ -22,8 +22,8 @@ import { type BookKind, kindConfig } from './book_kind';
 import { createBook, openChapterManager, openGrowthCycle, openStory, passPenNameGate } from './book_open';
 import { BookRow } from './book_rows';
 import { GrowthGuideBubble } from './growth_guide_bubble';
-import { listPages } from './list_registry';
 import { writeListDeps } from './list_deps';
+import { listPages } from './list_registry';
 import { WritePageState } from './write_page_state';
 import { WriteTrack } from './write_track';
 
@@ -110,7 +110,13 @@ function BookListPage({ kind }: { kind: BookKind }) {
   };
   const more = (item: Item) => {
     s.curBookId = item.book_id;
-    void bookMoreActions({ item, card: false, isStory: kind === 'story', reload: () => void s.loadInfos(), host: s });
+    void bookMoreActions({
+      item,
+      card: false,
+      isStory: kind === 'story',
+      reload: () => void s.loadInfos(),
+      host: s,
+    });
   };
   const growth = (item: Item) => {
     WriteTrack.growthClick(item);
@@ -120,7 +126,13 @@ function BookListPage({ kind }: { kind: BookKind }) {
 
   const row = (index: number, item: Item) => {
     const r = (
-      <BookRow kind={kind} item={item} onOpen={() => open(item)} onMore={() => more(item)} onGrowth={() => growth(item)} />
+      <BookRow
+        kind={kind}
+        item={item}
+        onOpen={() => open(item)}
+        onMore={() => more(item)}
+        onGrowth={() => growth(item)}
+      />
     );
     const tracked = <ShowTracker onShow={() => WriteTrack.itemShow(kind, item, false)}>{r}</ShowTracker>;
     return (
@@ -147,7 +159,11 @@ function BookListPage({ kind }: { kind: BookKind }) {
         refreshCurrentBook: () => s.refreshCurrentBook(),
       };
       return kind === 'novel' ? (
-        <NovelCardListPage {...common} showGrowthGuide={view.showGrowthGuide} onGuideClosed={() => s.setGuideShown()} />
+        <NovelCardListPage
+          {...common}
+          showGrowthGuide={view.showGrowthGuide}
+          onGuideClosed={() => s.setGuideShown()}
+        />
       ) : (
         <StoryCardListPage {...common} />
       );

@@ -14,7 +14,11 @@ import { writeTabSeams } from '@/ui/write/write_tab_seams';
 import type { BookKind } from './book_kind';
 
 export function openChapterManager(item: Item): void {
-  void NavService.openPage('/chapter_manager', { bookId: item.book_id, client_id: item.client_id, isTop: false });
+  void NavService.openPage('/chapter_manager', {
+    bookId: item.book_id,
+    client_id: item.client_id,
+    isTop: false,
+  });
 }
 
 /** A story opens its editor while it has no chapter, else the chapter's read view. */
@@ -25,9 +29,17 @@ export async function openStory(item: Item, { withLoading }: { withLoading: bool
   if (!res.success) return;
   const chapterId = res.data?.chapter_id ?? 0;
   if (chapterId < 1) {
-    void NavService.openPage('/create_editor_page', { bookId: item.book_id, chapterId: 0, client_id: item.client_id });
+    void NavService.openPage('/create_editor_page', {
+      bookId: item.book_id,
+      chapterId: 0,
+      client_id: item.client_id,
+    });
   } else {
-    void NavService.openPage('/chapter_detail', { bookId: item.book_id, client_id: item.client_id, chapterId });
+    void NavService.openPage('/chapter_detail', {
+      bookId: item.book_id,
+      client_id: item.client_id,
+      chapterId,
+    });
   }
 }
 

@@ -59,7 +59,12 @@ export function WordsHelp({ kind, words }: { kind: BookKind; words: string }) {
           OriginAppService.showToast(kindConfig[kind].wordsHelp);
         }}
       >
-        <KXSvgPicture path="images/svg/icon_user_income_help.svg" width={13} height={13} color={tok('text4FF999999')} />
+        <KXSvgPicture
+          path="images/svg/icon_user_income_help.svg"
+          width={13}
+          height={13}
+          color={tok('text4FF999999')}
+        />
       </button>
     </>
   );
@@ -110,7 +115,12 @@ export function MoreButton({ onTap }: { onTap: () => void }) {
       className="write-row__more"
       onTap={onTap}
     >
-      <KXSvgPicture path="images/svg/comment_icon_more.svg" width={csp(18)} height={csp(18)} color={tok('svgFF666666')} />
+      <KXSvgPicture
+        path="images/svg/comment_icon_more.svg"
+        width={csp(18)}
+        height={csp(18)}
+        color={tok('svgFF666666')}
+      />
     </MultipleClickGestureDetector>
   );
 }
@@ -118,14 +128,25 @@ export function MoreButton({ onTap }: { onTap: () => void }) {
 function GrowthRow({ item, onTap }: { item: Item; onTap: () => void }) {
   const dark = useKitDarkMode();
   return (
-    <MultipleClickGestureDetector role="button" tabIndex={0} className="write-row__growth" data-testid="growth-row" onTap={onTap}>
+    <MultipleClickGestureDetector
+      role="button"
+      tabIndex={0}
+      className="write-row__growth"
+      data-testid="growth-row"
+      onTap={onTap}
+    >
       <img
         alt=""
         src={assetUrl(dark ? 'images/png/icon_hint_dark.png' : 'images/png/icon_hint_light.png')}
         style={{ width: 16, height: 16 }}
       />
       <span className="write-row__growth-text">{item.growthData?.current_app_list_text ?? ''}</span>
-      <KXSvgPicture path="images/svg/icon_arrow_more.svg" width={12} height={12} color={tok('text4FF999999')} />
+      <KXSvgPicture
+        path="images/svg/icon_arrow_more.svg"
+        width={12}
+        height={12}
+        color={tok('text4FF999999')}
+      />
     </MultipleClickGestureDetector>
   );
 }
@@ -142,6 +163,7 @@ export interface BookRowProps {
 export function BookRow({ kind, item, onOpen, onMore, onGrowth }: BookRowProps) {
   return (
     <div className="write-row" data-testid="book-row" data-book-id={item.book_id}>
+      {/* biome-ignore lint/a11y/useSemanticElements: the row's tap target holds a cover and a column of texts, which a <button> may not hold. */}
       <div
         role="button"
         tabIndex={0}
@@ -151,7 +173,12 @@ export function BookRow({ kind, item, onOpen, onMore, onGrowth }: BookRowProps) 
         onKeyDown={(e) => e.key === 'Enter' && onOpen()}
       >
         <div style={{ position: 'relative', width: csp(72), height: csp(96), flex: 'none' }}>
-          <KXBookCoverWidget imageLink={item.image_link} size={{ width: csp(72), height: csp(96) }} showShadow={false} cornerRadius={8} />
+          <KXBookCoverWidget
+            imageLink={item.image_link}
+            size={{ width: csp(72), height: csp(96) }}
+            showShadow={false}
+            cornerRadius={8}
+          />
           <ContractTag item={item} storyPage={kind === 'story'} radius={4} />
         </div>
         <RowTexts kind={kind} item={item} />

@@ -30,7 +30,12 @@ export function GrowthGuideBubble({
       {shown ? (
         <>
           <div className="write-guide__barrier" aria-hidden onClick={close} />
-          <div role="tooltip" data-testid="growth-guide" className="write-guide" style={{ marginTop: -csp(10) }}>
+          <div
+            role="tooltip"
+            data-testid="growth-guide"
+            className="write-guide"
+            style={{ marginTop: -csp(10) }}
+          >
             <span className="write-guide__arrow" aria-hidden />
             点击查看作品完整成长阶段
           </div>

@@ -18,7 +18,8 @@ export const writeListDeps: WriteListDeps = {
     // The service's parameters drop absent values when signed, as the platform expects.
     const id = bookId as number;
     const next = nextId as string;
-    const res = kind === 'novel' ? await writeService.bookInfo(id, next) : await writeService.storyInfo(id, next);
+    const res =
+      kind === 'novel' ? await writeService.bookInfo(id, next) : await writeService.storyInfo(id, next);
     return typed(res, BookInfo.fromJson);
   },
   growthMulti: (ids) => client.get(new MultiGrowthCycleRequest(ids), false),

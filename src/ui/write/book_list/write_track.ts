@@ -18,7 +18,8 @@ const warp = (eventId: string, general: string, params: Record<string, unknown>)
 
 export const WriteTrack = {
   pageShow(kind: BookKind, card: boolean): void {
-    if (kind === 'novel') warp('', GeneralEvent.pageView, { page: 'write', position: 'full', mode: modeOf(card) });
+    if (kind === 'novel')
+      warp('', GeneralEvent.pageView, { page: 'write', position: 'full', mode: modeOf(card) });
     else
       void KXAnalyticsMinx.trackV2PageShow(
         { page: 'writeshortstory', position: 'full', mode: modeOf(card) },
@@ -30,7 +31,10 @@ export const WriteTrack = {
   },
   emptyCreate(kind: BookKind): void {
     if (kind === 'novel')
-      warp('writing_emptystate_createbook_click', GeneralEvent.buttonClick, { page: 'write', position: 'emptystate-createbook' });
+      warp('writing_emptystate_createbook_click', GeneralEvent.buttonClick, {
+        page: 'write',
+        position: 'emptystate-createbook',
+      });
     else
       void KXAnalyticsMinx.trackV2Click(
         { page: 'writeshortstory', position: 'emptystate-createshortstory' },
@@ -39,7 +43,11 @@ export const WriteTrack = {
   },
   itemShow(kind: BookKind, item: Item, card: boolean): void {
     if (kind === 'novel')
-      warp('writing_bookcard_#_show', GeneralEvent.pageView, { page: 'write', position: 'bookcard', ...bookParams(item, card) });
+      warp('writing_bookcard_#_show', GeneralEvent.pageView, {
+        page: 'write',
+        position: 'bookcard',
+        ...bookParams(item, card),
+      });
     else
       warp('writeshortstory_shortstorycard_#_view', GeneralEvent.pageView, {
         page: 'writeshortstory',
@@ -49,7 +57,11 @@ export const WriteTrack = {
   },
   itemClick(kind: BookKind, item: Item, card: boolean): void {
     if (kind === 'novel')
-      warp('writing_bookcard_#_click', GeneralEvent.buttonClick, { page: 'write', position: 'bookcard', ...bookParams(item, card) });
+      warp('writing_bookcard_#_click', GeneralEvent.buttonClick, {
+        page: 'write',
+        position: 'bookcard',
+        ...bookParams(item, card),
+      });
     else
       warp('writeshortstory_shortstorycard_#_click', GeneralEvent.buttonClick, {
         page: 'writeshortstory',
@@ -65,7 +77,9 @@ export const WriteTrack = {
         page: 'write',
         position: 'growthstageinlet',
         book_id: item.book_id,
-        ...(g?.current_stage !== null && g?.current_stage !== undefined ? { currentstage: g.current_stage } : {}),
+        ...(g?.current_stage !== null && g?.current_stage !== undefined
+          ? { currentstage: g.current_stage }
+          : {}),
         ...(g ? { btn_name: g.current_app_list_text } : {}),
       },
       GeneralEvent.buttonClick,

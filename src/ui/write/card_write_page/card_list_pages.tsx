@@ -17,14 +17,28 @@ import { type CardKind, CardWritePagePage, type CardWritePageProps } from './vie
 
 function CardButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
-    <MultipleClickGestureDetector role="button" tabIndex={0} className="write-card__button" onTap={onTap} aria-label={label}>
+    <MultipleClickGestureDetector
+      role="button"
+      tabIndex={0}
+      className="write-card__button"
+      onTap={onTap}
+      aria-label={label}
+    >
       <KXSvgPicture path={icon} width={csp(22)} height={csp(22)} color={tok('svgFF666666')} />
       <span>{label}</span>
     </MultipleClickGestureDetector>
   );
 }
 
-function GrowthButton({ item, guide, onGuideClosed }: { item: Item; guide: boolean; onGuideClosed: () => void }) {
+function GrowthButton({
+  item,
+  guide,
+  onGuideClosed,
+}: {
+  item: Item;
+  guide: boolean;
+  onGuideClosed: () => void;
+}) {
   const dark = useKitDarkMode();
   const button = (
     <MultipleClickGestureDetector
@@ -39,7 +53,12 @@ function GrowthButton({ item, guide, onGuideClosed }: { item: Item; guide: boole
       }}
     >
       <span style={{ minWidth: csp(60) }}>{item.growthData?.current_app_list_text ?? ''}</span>
-      <KXSvgPicture path="images/svg/icon_arrow_more.svg" width={12} height={12} color={tok('text4FF999999')} />
+      <KXSvgPicture
+        path="images/svg/icon_arrow_more.svg"
+        width={12}
+        height={12}
+        color={tok('text4FF999999')}
+      />
     </MultipleClickGestureDetector>
   );
   return (
@@ -97,7 +116,11 @@ export function NovelCardListPage(
           label="日历"
           onTap={() => {
             WriteTrack.cardButton('writing_bookcard_calendar_click', 'write', 'bookcard-calendar', item);
-            void NavService.openPage('/calendar_page', { bookId: item.book_id, bookName: item.title, client_id: item.client_id });
+            void NavService.openPage('/calendar_page', {
+              bookId: item.book_id,
+              bookName: item.title,
+              client_id: item.client_id,
+            });
           }}
         />
         <CardButton icon="images/svg/icon_more1.svg" label="更多" onTap={() => more(p, item, false)} />
@@ -129,7 +152,12 @@ export function StoryCardListPage(p: CardWritePageProps) {
           icon="images/svg/icon_chapter@1x.svg"
           label="正文"
           onTap={() => {
-            WriteTrack.cardButton('writeshortstory_shortstorycard-chapter_#_click', 'writeshortstory', 'shortstorycard-chapter', item);
+            WriteTrack.cardButton(
+              'writeshortstory_shortstorycard-chapter_#_click',
+              'writeshortstory',
+              'shortstorycard-chapter',
+              item,
+            );
             open(item);
           }}
         />

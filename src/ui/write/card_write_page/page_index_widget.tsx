@@ -8,7 +8,12 @@ const cell = 10;
 function dotStyle(kind: DotKind, dark: boolean) {
   const size = kind === DotKind.small ? 4 : 6;
   const idle = dark ? 'rgba(255, 255, 255, 0.1)' : 'rgba(0, 0, 0, 0.08)';
-  return { width: size, height: size, borderRadius: 3, background: kind === DotKind.selected ? '#999999' : idle };
+  return {
+    width: size,
+    height: size,
+    borderRadius: 3,
+    background: kind === DotKind.selected ? '#999999' : idle,
+  };
 }
 
 export function PageIndexWidget({ indexCtrl }: { indexCtrl: PageIndexController }) {
@@ -28,7 +33,13 @@ export function PageIndexWidget({ indexCtrl }: { indexCtrl: PageIndexController 
       data-testid="page-index"
       data-start={indexCtrl.start}
       data-end={indexCtrl.end}
-      style={{ marginTop: 10, width: cell * indexCtrl.showCount, height: 12, overflow: 'hidden', display: 'flex' }}
+      style={{
+        marginTop: 10,
+        width: cell * indexCtrl.showCount,
+        height: 12,
+        overflow: 'hidden',
+        display: 'flex',
+      }}
     >
       {Array.from({ length: indexCtrl.count }, (_, i) => {
         const kind = indexCtrl.dotKind(i);
@@ -37,7 +48,14 @@ export function PageIndexWidget({ indexCtrl }: { indexCtrl: PageIndexController 
             // biome-ignore lint/suspicious/noArrayIndexKey: one dot per card position.
             key={i}
             data-dot={kind}
-            style={{ width: cell, height: cell, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              width: cell,
+              height: cell,
+              flex: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <span style={dotStyle(kind, dark)} />
           </span>
@@ -59,7 +77,16 @@ export function PageIndexPlugin({
 }) {
   if (itemCount === 1) return <div style={{ height: 30 }} data-testid="page-index-blank" />;
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: offset - 32, display: 'flex', justifyContent: 'center' }}>
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: offset - 32,
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
       <PageIndexWidget indexCtrl={ctrl} />
     </div>
   );

@@ -67,7 +67,9 @@ function useAvailableHeight(): [(el: HTMLDivElement | null) => void, number] {
 export function CardWritePagePage({ props, card }: { props: CardWritePageProps; card: CardKind }) {
   const { items } = props;
   const dark = useKitDarkMode();
-  const [adapter] = useState(() => (ScreenConfig.isPadScreen ? LayoutAdapter.padScreen : LayoutAdapter.phoneScreen));
+  const [adapter] = useState(() =>
+    ScreenConfig.isPadScreen ? LayoutAdapter.padScreen : LayoutAdapter.phoneScreen,
+  );
   const [pageCtrl] = useState(() => new PageIndexController(items.length));
   const [emblaRef, embla] = useEmblaCarousel({ loop: false, duration: 25, containScroll: false });
   const [selected, setSelected] = useState(0);
@@ -79,15 +81,18 @@ export function CardWritePagePage({ props, card }: { props: CardWritePageProps; 
   const latest = useRef({ items, props });
   latest.current = { items, props };
 
-  const onIndexChange = useCallback(async (index: number) => {
-    const { items: list, props: p } = latest.current;
-    const book = list[index];
-    if (index < 0 || !book) return;
-    WriteTrack.itemShow(card.kind, book, true);
-    pageCtrl.changeIndex(index);
-    const length = await p.onCardIndexChange(index, book.book_id);
-    if (length !== pageCtrl.count) pageCtrl.count = latest.current.items.length;
-  }, [card.kind, pageCtrl]);
+  const onIndexChange = useCallback(
+    async (index: number) => {
+      const { items: list, props: p } = latest.current;
+      const book = list[index];
+      if (index < 0 || !book) return;
+      WriteTrack.itemShow(card.kind, book, true);
+      pageCtrl.changeIndex(index);
+      const length = await p.onCardIndexChange(index, book.book_id);
+      if (length !== pageCtrl.count) pageCtrl.count = latest.current.items.length;
+    },
+    [card.kind, pageCtrl],
+  );
 
   useEffect(() => {
     if (!embla) return;
@@ -101,6 +106,7 @@ export function CardWritePagePage({ props, card }: { props: CardWritePageProps; 
   }, [embla, onIndexChange]);
 
   // The cards change with paging: the swiper learns of the new slides.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the slide count is what makes the swiper measure again.
   useEffect(() => {
     embla?.reInit();
   }, [embla, items.length]);
@@ -145,18 +151,20 @@ export function CardWritePagePage({ props, card }: { props: CardWritePageProps; 
                     padding: `${g.topPadding}px ${pad[2]}px ${pad[3]}px ${pad[0]}px`,
                   }}
                 >
+                  {/* biome-ignore lint/a11y/useSemanticElements: the card's tap target holds its cover, title and status rows. */}
                   <div
                     role="button"
                     tabIndex={0}
                     className="write-card__tap"
                     onClick={() => {
-                      if (embla && !embla.clickAllowed()) return;
                       WriteTrack.itemClick(card.kind, item, true);
                       card.onItemTap(item);
                     }}
                     onKeyDown={(e) => e.key === 'Enter' && card.onItemTap(item)}
                   >
-                    <div style={{ position: 'relative', width: adapter.coverWidth, height: adapter.coverHeight }}>
+                    <div
+                      style={{ position: 'relative', width: adapter.coverWidth, height: adapter.coverHeight }}
+                    >
                       <KXBookCoverWidget
                         imageLink={item.image_link}
                         size={{ width: adapter.coverWidth, height: adapter.coverHeight }}
@@ -178,7 +186,9 @@ export function CardWritePagePage({ props, card }: { props: CardWritePageProps; 
                       color={cssColor(dark ? item.card_line_dark_rgb : item.card_line_rgb) ?? 'transparent'}
                     />
                   </div>
-                  <div style={{ padding: `${g.buttonRowPadding}px 0`, alignSelf: 'stretch' }}>{card.buttons(item)}</div>
+                  <div style={{ padding: `${g.buttonRowPadding}px 0`, alignSelf: 'stretch' }}>
+                    {card.buttons(item)}
+                  </div>
                 </div>
               </div>
             ))}

@@ -2,44 +2,53 @@
  * The hide-and-sort sheet: the author orders the tab's books by dragging after a long press and
  * hides or shows each; "确定" sends the whole arrangement in one request.
  */
-import { closestCenter, DndContext, type DragEndEvent, PointerSensor, TouchSensor, useSensor, useSensors } from '@dnd-kit/core';
+import {
+  closestCenter,
+  DndContext,
+  type DragEndEvent,
+  PointerSensor,
+  TouchSensor,
+  useSensor,
+  useSensors,
+} from '@dnd-kit/core';
 import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
-import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
 import { KXBookCoverWidget } from '@/common/common_ui/kx_widget/kx_book_cover_widget';
 import { KXBottomSheetNavWidget } from '@/common/common_ui/kx_widget/kx_bottom_sheet_nav_widget';
+import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
-import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { csp, screenScale } from '@/common/utils/screen_scale';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { Logger } from '@/services/app/logger';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import { typed } from '@/services/write/models/typed_answer';
 import type { BookList, SortItem } from '@/services/write/models/write_home_models';
 import { ChangeSortResponse } from '@/services/write/models/write_home_models';
-import { typed } from '@/services/write/models/typed_answer';
 import { writeService } from '@/services/write/write_service';
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { Separator } from '@/ui/write/book_list/book_rows';
-import { convertToItems, initialRows, moveRow, type SortRows, sheetHeight, toggleRow } from './book_sort_rules';
+import {
+  convertToItems,
+  initialRows,
+  moveRow,
+  type SortRows,
+  sheetHeight,
+  toggleRow,
+} from './book_sort_rules';
 
 const log = Logger.get('write');
 
-function SortRow({
-  row,
-  isStory,
-  onToggle,
-}: {
-  row: SortItem;
-  isStory: boolean;
-  onToggle: () => void;
-}) {
+function SortRow({ row, isStory, onToggle }: { row: SortItem; isStory: boolean; onToggle: () => void }) {
   const dark = useKitDarkMode();
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: row.book_id });
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+    id: row.book_id,
+  });
   const hidden = row.is_author_hide === 1;
   return (
     <div
@@ -57,7 +66,12 @@ function SortRow({
       {...listeners}
     >
       <div className="write-sort__main">
-        <KXBookCoverWidget imageLink={row.image_link} size={{ width: csp(52), height: csp(70) }} showShadow cornerRadius={4} />
+        <KXBookCoverWidget
+          imageLink={row.image_link}
+          size={{ width: csp(52), height: csp(70) }}
+          showShadow
+          cornerRadius={4}
+        />
         <div className="write-sort__texts">
           <span className="write-sort__title">{row.title}</span>
           <span className="write-sort__status">
@@ -134,8 +148,17 @@ function BookListBottomSheetView({ list, isStory }: { list: BookList; isStory: b
     });
 
   return (
-    <div className="write-sort" data-testid="book-sort-sheet" style={{ minHeight: min, maxHeight: max, height: max }}>
-      <KXBottomSheetNavWidget title={`共${n}本作品`} rightText="确定" onRightTap={() => void save()} child={null} />
+    <div
+      className="write-sort"
+      data-testid="book-sort-sheet"
+      style={{ minHeight: min, maxHeight: max, height: max }}
+    >
+      <KXBottomSheetNavWidget
+        title={`共${n}本作品`}
+        rightText="确定"
+        onRightTap={() => void save()}
+        child={null}
+      />
       {n === 0 ? (
         <div style={{ flex: 1 }}>
           <KXEmptyWidget
@@ -170,9 +193,12 @@ function BookListBottomSheetView({ list, isStory }: { list: BookList; isStory: b
 export const BookListBottomSheet = {
   /** True after a confirmed save, false after a failed one, nothing when closed otherwise. */
   show(_context: unknown, list: BookList, isStory: boolean): Promise<boolean | undefined> {
-    return NavService.showBottomSheet<boolean>(() => <BookListBottomSheetView list={list} isStory={isStory} />, {
-      name: 'BookListBottomSheet',
-      barrierDismissible: true,
-    });
+    return NavService.showBottomSheet<boolean>(
+      () => <BookListBottomSheetView list={list} isStory={isStory} />,
+      {
+        name: 'BookListBottomSheet',
+        barrierDismissible: true,
+      },
+    );
   },
 };

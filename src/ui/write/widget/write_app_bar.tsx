@@ -1,9 +1,9 @@
 /** The write tab's app bar: the two tabs, create, and the small menu of sort and view switch. */
 import { useState } from 'react';
+import { ScreenConfig } from '@/app/nav/screen_config';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
-import { ScreenConfig } from '@/app/nav/screen_config';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { WriteSpMixin } from '@/ui/write/write_sp_mixin';
@@ -32,7 +32,11 @@ export function WriteTabBar({ delegate, index }: { delegate: WriteTabBarDelegate
   const onNavMoreClick = () => {
     if (!menuOpen) {
       void KXAnalyticsMinx.trackV2Click(
-        { page: 'writeshortstory', position: 'navigationbar-moreactions', mode: WriteSpMixin.storyIsCard ? '1' : '2' },
+        {
+          page: 'writeshortstory',
+          position: 'navigationbar-moreactions',
+          mode: WriteSpMixin.storyIsCard ? '1' : '2',
+        },
         'writeshortstory_navigationbar-moreactions_#_click',
       );
     }
@@ -63,7 +67,12 @@ export function WriteTabBar({ delegate, index }: { delegate: WriteTabBarDelegate
         className="write-bar__icon"
         onTap={() => delegate.onNavBarCreateClick()}
       >
-        <KXSvgPicture path="images/svg/icon_navbar_add.svg" width={csp(24)} height={csp(24)} color={tok('svgFF222222')} />
+        <KXSvgPicture
+          path="images/svg/icon_navbar_add.svg"
+          width={csp(24)}
+          height={csp(24)}
+          color={tok('svgFF222222')}
+        />
       </MultipleClickGestureDetector>
       <div style={{ position: 'relative' }}>
         <MultipleClickGestureDetector
@@ -75,7 +84,12 @@ export function WriteTabBar({ delegate, index }: { delegate: WriteTabBarDelegate
           className="write-bar__icon"
           onTap={onNavMoreClick}
         >
-          <KXSvgPicture path="images/svg/icon_navbar_more.svg" width={csp(24)} height={csp(24)} color={tok('svgFF222222')} />
+          <KXSvgPicture
+            path="images/svg/icon_navbar_more.svg"
+            width={csp(24)}
+            height={csp(24)}
+            color={tok('svgFF222222')}
+          />
         </MultipleClickGestureDetector>
         {menuOpen ? (
           <>

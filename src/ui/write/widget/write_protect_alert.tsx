@@ -14,13 +14,23 @@ export const WriteProtectAlert = {
     return HorizontalTwoBtnDialog.show(context, {
       title: '申请作品保障计划',
       contentBuilder: () => (
-        <p style={{ margin: 0, padding: '0 16px 6px', fontSize: csp(14), color: tok('textFF333333'), textAlign: 'left' }}>
+        <p
+          style={{
+            margin: 0,
+            padding: '0 16px 6px',
+            fontSize: csp(14),
+            color: tok('textFF333333'),
+            textAlign: 'left',
+          }}
+        >
           保障资格申请通过后,&nbsp;&nbsp;&nbsp;如当月该作品稿酬不足1000元,&nbsp;&nbsp;&nbsp;将补足至1000元,&nbsp;&nbsp;&nbsp;且该作品保障计划不与全勤奖、VIP全勤奖、半年奖叠加,&nbsp;&nbsp;&nbsp;详细规则可查看
           <button
             type="button"
             className="write-link-button"
             style={{ fontSize: csp(14), color: tok('textFFF24624') }}
-            onClick={() => void NavService.openPage('/web_view', ConsUrl.parameters(guaranteePlanArticle, { title: '' }))}
+            onClick={() =>
+              void NavService.openPage('/web_view', ConsUrl.parameters(guaranteePlanArticle, { title: '' }))
+            }
           >
             作品保障计划说明
           </button>

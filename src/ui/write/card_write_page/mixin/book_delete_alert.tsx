@@ -1,7 +1,8 @@
 /** Asks before a book is deleted for good; resolves true only for "永久删除". */
-import { tok } from '@/common/common_ui/kx_widget/kit_theme';
-import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
+
 import { alertStyles } from '@/common/alert/base_alert_mixin';
+import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
+import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { FontEx } from '@/common/easy_theme/text_styles';
 
 export const BookDeleteAlert = {
@@ -13,7 +14,10 @@ export const BookDeleteAlert = {
       {
         title: '作品删除提示',
         contentBuilder: () => (
-          <div data-testid="book-delete-content" style={{ ...styles.contentStyle, lineHeight: 1.5, textAlign: 'left', width: '100%' }}>
+          <div
+            data-testid="book-delete-content"
+            style={{ ...styles.contentStyle, lineHeight: 1.5, textAlign: 'left', width: '100%' }}
+          >
             {`即将删除作品《${title}》，作品删除后，将无法恢复，请提前做好作品内容备份。`}
           </div>
         ),

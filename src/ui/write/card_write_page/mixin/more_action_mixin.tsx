@@ -18,8 +18,8 @@ import { bookParams } from '@/ui/write/book_list/write_track';
 import { WriteProtectAlert } from '@/ui/write/widget/write_protect_alert';
 import { BookDeleteAlert } from './book_delete_alert';
 import { applySaleContent, MoreLinkKind, moreLinkOf } from './more_action_link';
-import { MoreActionsSheet } from './more_actions_sheet';
 import { entryTrackOf } from './more_action_track';
+import { MoreActionsSheet } from './more_actions_sheet';
 
 const log = Logger.get('write');
 
@@ -44,7 +44,8 @@ const showEvents: Record<number, (p: Record<string, unknown>) => void> = {
       { page: 'bookcard-moreactions', position: 'application-completed', ...p },
       GeneralEvent.popupShow,
     ),
-  6: (p) => void KXAnalyticsMinx.trackV3('more_requestmonthlypass_button_show', { params: { book_id: p.book_id } }),
+  6: (p) =>
+    void KXAnalyticsMinx.trackV3('more_requestmonthlypass_button_show', { params: { book_id: p.book_id } }),
 };
 
 function trackEntry(a: Actions, base: Record<string, unknown>): void {
@@ -80,13 +81,15 @@ async function applySale(run: MoreActionsRun): Promise<void> {
 }
 
 async function guarantee(run: MoreActionsRun): Promise<void> {
-  await WriteProtectAlert.show(undefined, () =>
-    void (async () => {
-      const res = await client.post(new GuaranteePlanRequest(run.item.book_id), false);
-      if (res.success) OriginAppService.showToast('操作成功');
-      // The platform says why; only without a reason of its own the usual text stands in.
-      else OriginAppService.showToast(res.error?.title || '操作失败，当前已有连载作品享受作品保障计划');
-    })(),
+  await WriteProtectAlert.show(
+    undefined,
+    () =>
+      void (async () => {
+        const res = await client.post(new GuaranteePlanRequest(run.item.book_id), false);
+        if (res.success) OriginAppService.showToast('操作成功');
+        // The platform says why; only without a reason of its own the usual text stands in.
+        else OriginAppService.showToast(res.error?.title || '操作失败，当前已有连载作品享受作品保障计划');
+      })(),
   );
 }
 
@@ -130,14 +133,21 @@ async function follow(run: MoreActionsRun, a: Actions): Promise<void> {
 export async function bookMoreActions(run: MoreActionsRun): Promise<void> {
   const base = bookParams(run.item, run.card);
   const kindPage = run.isStory
-    ? { id: 'writeshortstory_shortstorycard-more_#_click', page: 'writeshortstory', position: 'shortstorycard-more' }
+    ? {
+        id: 'writeshortstory_shortstorycard-more_#_click',
+        page: 'writeshortstory',
+        position: 'shortstorycard-more',
+      }
     : { id: 'writing_bookcard_more_click', page: 'write', position: 'bookcard-more' };
   void KXAnalyticsMinx.trackWarp(kindPage.id, {
     params: { page: kindPage.page, position: kindPage.position, ...base },
     strategyEventId: GeneralEvent.buttonClick,
   });
   OriginAppService.showLoading();
-  const res = await client.get(new BookMoreActionsRequest(run.item.book_id, run.card ? 1 : 0, run.item.client_id), true);
+  const res = await client.get(
+    new BookMoreActionsRequest(run.item.book_id, run.card ? 1 : 0, run.item.client_id),
+    true,
+  );
   if (!res.success || !res.data) {
     OriginAppService.hiddenLoading();
     return failed(res.error?.title, true);
@@ -145,10 +155,13 @@ export async function bookMoreActions(run: MoreActionsRun): Promise<void> {
   const actions = res.data.actions ?? [];
   for (const a of actions) if (a.type !== null) showEvents[a.type]?.(base);
   const chosen = MoreActionsSheet.show(actions);
-  void KXAnalyticsMinx.trackWarp(run.isStory ? 'shortstory-moreactions_full_#_show' : 'writing_moreactions_#_show', {
-    params: { page: 'shortstory-moreactions', position: 'full', ...base },
-    strategyEventId: GeneralEvent.popupShow,
-  });
+  void KXAnalyticsMinx.trackWarp(
+    run.isStory ? 'shortstory-moreactions_full_#_show' : 'writing_moreactions_#_show',
+    {
+      params: { page: 'shortstory-moreactions', position: 'full', ...base },
+      strategyEventId: GeneralEvent.popupShow,
+    },
+  );
   OriginAppService.hiddenLoading();
   const entry = await chosen;
   if (!entry) return;

@@ -15,7 +15,14 @@ function ButtonIcon({ a, color }: { a: Actions; color: string }) {
   const size = csp(20);
   if (!source) return <span style={{ width: size, height: size, flex: 'none' }} />;
   // Remote icons are drawn as a tinted mask from the cached file, never as inline markup.
-  return <KXSvgPicture path={'remote' in source ? source.remote : source.asset} width={size} height={size} color={color} />;
+  return (
+    <KXSvgPicture
+      path={'remote' in source ? source.remote : source.asset}
+      width={size}
+      height={size}
+      color={color}
+    />
+  );
 }
 
 function SheetButton({ a, onTap }: { a: Actions; onTap: () => void }) {
@@ -24,6 +31,7 @@ function SheetButton({ a, onTap }: { a: Actions; onTap: () => void }) {
   const sub = enabled ? tok('text4FF999999') : tok('textFFBBBBBB');
   const hasSub = (a.sub_text ?? '') !== '';
   return (
+    // biome-ignore lint/a11y/useSemanticElements: an entry holds an icon and two lines of text.
     <div
       role="button"
       tabIndex={enabled ? 0 : -1}
@@ -55,7 +63,12 @@ function MoreActionsView({ actions }: { actions: readonly Actions[] }) {
         </div>
       ))}
       {diviverForList(8)}
-      <MultipleClickGestureDetector role="button" tabIndex={0} className="write-more__cancel" onTap={() => close()}>
+      <MultipleClickGestureDetector
+        role="button"
+        tabIndex={0}
+        className="write-more__cancel"
+        onTap={() => close()}
+      >
         取消
       </MultipleClickGestureDetector>
     </div>
