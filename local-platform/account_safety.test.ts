@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { roadState } from './protocol/road_state';
-import { type LocalPlatform, startLocalPlatform } from './server';
+import { startLocalPlatform } from './server';
+import { postJson, testSession, usePlatform } from './testing/platform_fixture';
 import { errorCode, signedGet, signedPost } from './testing/signed_fetch';
 
 const login = (base: string, username: string, password: string) =>
@@ -14,26 +15,10 @@ const findPassword = (base: string, phone: string, password: string) =>
     { encrypt: ['phone', 'password', 'confirm_password'] },
   );
 
-async function session(base: string, userId: string): Promise<string> {
-  const r = await fetch(`${base}/__test/road/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  });
-  return ((await r.json()) as { data: { token: string } }).data.token;
-}
-
 const profile = (base: string, token: string) => signedGet(base, '/api/v3/user/get-user-info', {}, { token });
 
 describe('phone lookups', () => {
-  let p: LocalPlatform;
-  beforeAll(async () => {
-    p = await startLocalPlatform({ port: 0, test: true, dbFile: ':memory:' });
-  });
-  afterAll(() => p.close());
-  beforeEach(async () => {
-    await fetch(`${p.url}/__test/reset`, { method: 'POST' });
-  });
+  const p = usePlatform();
 
   // Each of these once matched the pen-name rows "13900000000#…" through a LIKE pattern.
   it.each([
@@ -76,7 +61,7 @@ describe('phone lookups', () => {
     { to: '%', code: '40003001', why: 'no phone' },
     { to: '1370000000', code: '40003001', why: 'ten digits' },
   ])('an update-phone of the seeded author to $why answers $code', async ({ to, code }) => {
-    const token = await session(p.url, '10001');
+    const token = await testSession(p.url, '10001');
     const r = await signedPost(
       p.url,
       '/api/v3/user/update-phone',
@@ -87,7 +72,7 @@ describe('phone lookups', () => {
   });
 
   it('a pen-name account cannot take the phone of another account', async () => {
-    const token = await session(p.url, '10002');
+    const token = await testSession(p.url, '10002');
     const r = await signedPost(
       p.url,
       '/api/v3/user/update-phone',
@@ -103,9 +88,9 @@ describe('sessions', () => {
     const p = await startLocalPlatform({ port: 0, test: true, dbFile: ':memory:' });
     try {
       const [a, b, other] = [
-        await session(p.url, '10002'),
-        await session(p.url, '10003'),
-        await session(p.url, '10001'),
+        await testSession(p.url, '10002'),
+        await testSession(p.url, '10003'),
+        await testSession(p.url, '10001'),
       ];
       for (const t of [a, b, other]) expect(errorCode(await profile(p.url, t))).toBeUndefined();
       expect((await findPassword(p.url, '13900000000', 'Velloran2027x')).data).toEqual({ status: true });
@@ -127,15 +112,15 @@ describe('sessions', () => {
       settings: { sessionLifetimeMs: 300 },
     });
     try {
-      const token = await session(p.url, '10001');
+      const token = await testSession(p.url, '10001');
       expect(errorCode(await profile(p.url, token))).toBeUndefined();
       await new Promise((r) => setTimeout(r, 350));
       const late = await profile(p.url, token);
       expect(errorCode(late)).toBe('40002013');
       expect((late.errors as { title: string }).title).toBe('登录已失效，请重新登录');
       // A reset keeps the setting: a new token lives just as long.
-      await fetch(`${p.url}/__test/reset`, { method: 'POST' });
-      const again = await session(p.url, '10001');
+      await postJson(p.url, '/__test/reset');
+      const again = await testSession(p.url, '10001');
       await new Promise((r) => setTimeout(r, 350));
       expect(errorCode(await profile(p.url, again))).toBe('40002013');
     } finally {

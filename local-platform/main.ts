@@ -26,7 +26,9 @@ const platform = await startLocalPlatform({
   distDir: resolve(values.dist),
   settings: platformSettingsFromEnv(process.env),
 });
-console.log(`Velloran is running at ${platform.url}${values.test ? ' (test mode)' : ''}`);
+console.log(
+  `Velloran is running at ${platform.url}${values.test ? ` (test mode; foreign origin ${platform.foreignUrl})` : ''}`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

@@ -2,35 +2,20 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { contentCheck } from './content_check';
 import { openDatabase } from './db';
 import { roadState } from './protocol/road_state';
-import { type LocalPlatform, startLocalPlatform } from './server';
+import type { LocalPlatform } from './server';
 import { resetHookNames } from './test_control';
+import { postJson, testSession, usePlatform } from './testing/platform_fixture';
 import { errorCode, signedGet, signedPost, signedQuery } from './testing/signed_fetch';
 
-async function post(base: string, path: string, body: unknown = {}): Promise<Record<string, unknown>> {
-  const r = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await r.json()) as Record<string, unknown>;
-}
-
-const count = (p: LocalPlatform, sql: string, ...args: unknown[]) =>
+const count = (p: Pick<LocalPlatform, 'db'>, sql: string, ...args: unknown[]) =>
   (p.db.prepare(sql).get(...args) as { n: number }).n;
 
 describe('the seeded world and its resets', () => {
-  let p: LocalPlatform;
-  beforeAll(async () => {
-    p = await startLocalPlatform({ port: 0, test: true, dbFile: ':memory:' });
-  });
-  afterAll(() => p.close());
-  beforeEach(async () => {
-    await post(p.url, '/__test/reset');
-  });
+  const p = usePlatform();
 
   it('keeps the ids that exist and carries site, numbering rule, volumes and publish times', () => {
     const books = p.db.prepare('SELECT id, client_id, site, chapter_index_rule FROM books ORDER BY id').all();
@@ -46,8 +31,8 @@ describe('the seeded world and its resets', () => {
   it('a reset forgets the in-memory state of the request chain, the accounts and the home page', async () => {
     expect(resetHookNames()).toEqual(expect.arrayContaining(['road', 'account', 'home']));
     // Request chain: a session and a rotated model.
-    const token = ((await post(p.url, '/__test/road/session')).data as { token: string }).token;
-    await post(p.url, '/__test/road/rotate');
+    const token = await testSession(p.url);
+    await postJson(p.url, '/__test/road/rotate');
     expect(roadState(p.db).currentVer).toBe(3);
     // Accounts: pen-name tickets from a login with the two-pen-name phone, a device report.
     const login = await signedPost(
@@ -59,9 +44,9 @@ describe('the seeded world and its resets', () => {
     const [ticket] = (login.data as { accounts: { ticket: string }[] }).accounts;
     await signedPost(p.url, '/api/v2/user/report-device-info', { push_open: '1' }, { token });
     // Home page: a flash ad the next answer carries.
-    await post(p.url, '/__test/home/state', { flash: [{ id: 1 }] });
+    await postJson(p.url, '/__test/home/state', { flash: [{ id: 1 }] });
 
-    await post(p.url, '/__test/reset');
+    await postJson(p.url, '/__test/reset');
 
     expect(roadState(p.db).currentVer).toBe(2);
     expect(errorCode(await signedGet(p.url, '/api/v3/user/get-user-info', {}, { token }))).toBe('40002013');
@@ -69,7 +54,7 @@ describe('the seeded world and its resets', () => {
       ticket: ticket?.ticket ?? '',
     });
     expect(errorCode(chosen)).toBe('40004025');
-    const fresh = ((await post(p.url, '/__test/road/session')).data as { token: string }).token;
+    const fresh = await testSession(p.url);
     expect((await signedGet(p.url, '/api/v2/home/flash-list', {}, { token: fresh })).data).toEqual({
       list: [],
     });
@@ -103,7 +88,7 @@ describe('the seeded world and its resets', () => {
   ])(
     'the scenario $name gives $books books and $chapters2001 chapters of 2001',
     async ({ name, books, chapters2001 }) => {
-      expect((await post(p.url, '/__test/scenario', { name })).data).toEqual({ scenario: name });
+      expect((await postJson(p.url, '/__test/scenario', { name })).data).toEqual({ scenario: name });
       expect(count(p, 'SELECT COUNT(*) AS n FROM books WHERE author_id = ?', '10001')).toBe(books);
       expect(count(p, "SELECT COUNT(*) AS n FROM chapters WHERE book_id = '2001'")).toBe(chapters2001);
       // The author and the forbidden words stay in every scenario.
@@ -112,20 +97,20 @@ describe('the seeded world and its resets', () => {
   );
 
   it('a scenario starts from a full reset, in-memory state included', async () => {
-    await post(p.url, '/__test/scenario', { name: 'many_books' });
-    const token = ((await post(p.url, '/__test/road/session')).data as { token: string }).token;
-    await post(p.url, '/__test/scenario', { name: 'empty' });
+    await postJson(p.url, '/__test/scenario', { name: 'many_books' });
+    const token = await testSession(p.url);
+    await postJson(p.url, '/__test/scenario', { name: 'empty' });
     expect(count(p, 'SELECT COUNT(*) AS n FROM books')).toBe(0);
     expect(errorCode(await signedGet(p.url, '/api/v3/user/get-user-info', {}, { token }))).toBe('40002013');
   });
 
   it('an unknown scenario names the known ones and changes nothing', async () => {
-    await post(p.url, '/__test/scenario', { name: 'many_books' });
-    const r = await post(p.url, '/__test/scenario', { name: 'nope' });
+    await postJson(p.url, '/__test/scenario', { name: 'many_books' });
+    const r = await postJson(p.url, '/__test/scenario', { name: 'nope' });
     expect(errorCode(r)).toBe('40000001');
     expect((r.errors as { title: string }).title).toContain('many_chapters');
     expect(count(p, 'SELECT COUNT(*) AS n FROM books')).toBe(43);
-    expect(errorCode(await post(p.url, '/__test/scenario', { name: 'toString' }))).toBe('40000001');
+    expect(errorCode(await postJson(p.url, '/__test/scenario', { name: 'toString' }))).toBe('40000001');
   });
 
   it.each([
@@ -145,11 +130,7 @@ describe('the seeded world and its resets', () => {
 });
 
 describe('uploaded files', () => {
-  let p: LocalPlatform;
-  beforeAll(async () => {
-    p = await startLocalPlatform({ port: 0, test: true, dbFile: ':memory:' });
-  });
-  afterAll(() => p.close());
+  const p = usePlatform({}, { resetEach: false });
 
   async function upload(token: string, uploadType = 'cover'): Promise<Record<string, unknown>> {
     const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
@@ -162,7 +143,7 @@ describe('uploaded files', () => {
   }
 
   it("are served at the answer's address to signed-in tokens only, and a reset removes them", async () => {
-    const token = ((await post(p.url, '/__test/road/session')).data as { token: string }).token;
+    const token = await testSession(p.url);
     const answer = await upload(token);
     const [file] = (answer.data as { files: { path: string; preview_url: string }[] }).files;
     expect(file?.preview_url).toBe(`/__files/${file?.path}`);
@@ -170,20 +151,19 @@ describe('uploaded files', () => {
 
     expect((await fetch(url)).status).toBe(401);
     expect((await fetch(url, { headers: { authorization: 'made-up' } })).status).toBe(401);
-    const other = ((await post(p.url, '/__test/road/session', { userId: '10002' })).data as { token: string })
-      .token;
+    const other = await testSession(p.url, '10002');
     const got = await fetch(url, { headers: { authorization: other } });
     expect(got.status).toBe(200);
     expect(got.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await got.arrayBuffer()).toString('hex')).toBe('89504e470d0a1a0a0000000d49484452');
 
-    await post(p.url, '/__test/reset');
-    const fresh = ((await post(p.url, '/__test/road/session')).data as { token: string }).token;
+    await postJson(p.url, '/__test/reset');
+    const fresh = await testSession(p.url);
     expect((await fetch(url, { headers: { authorization: fresh } })).status).toBe(404);
   });
 
   it('refuses an upload type that is not a plain word', async () => {
-    const token = ((await post(p.url, '/__test/road/session')).data as { token: string }).token;
+    const token = await testSession(p.url);
     expect(errorCode(await upload(token, '../x?y'))).toBe('40000001');
   });
 });

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Database } from 'better-sqlite3';
 import { openDatabase } from './db';
 import { fail } from './envelope';
+import { type ForeignOrigin, startForeignOrigin } from './foreign_origin';
 import type { PlatformAnswer, PlatformRequest, RouteRow } from './http_types';
 import { type PlatformSettings, setPlatformSettings } from './platform_settings';
 import {
@@ -17,6 +18,7 @@ import { Router } from './router';
 import { routes as defaultRoutes } from './routes/index';
 import { serveStatic } from './static_files';
 import { forcedAnswer, TestControl } from './test_control';
+import { AnswerHold } from './test_hold';
 import { testRoutes } from './test_routes';
 
 export interface LocalPlatformOptions {
@@ -37,6 +39,8 @@ export interface LocalPlatformOptions {
 
 export interface LocalPlatform {
   url: string;
+  /** Test mode: another origin that serves a page outside the platform. */
+  foreignUrl: string | undefined;
   db: Database;
   close(): Promise<void>;
 }
@@ -90,8 +94,9 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
   const settings = setPlatformSettings(db, options.settings ?? {});
   const log = options.log ?? ((line: string) => console.warn(line));
   const control = new TestControl();
+  const hold = new AnswerHold();
   const router = new Router([
-    ...(options.test ? testRoutes(control) : []),
+    ...(options.test ? testRoutes(control, hold) : []),
     ...(options.routes ?? defaultRoutes),
   ]);
 
@@ -159,7 +164,9 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
       return;
     }
     const request: PlatformRequest = { ...early, body, rawBody: raw, test: options.test };
-    send(res, await match.row.handler(request));
+    const answer = await match.row.handler(request);
+    await hold.wait(url.pathname);
+    send(res, answer);
   }
 
   const server: Server = createServer((req, res) => {
@@ -174,16 +181,23 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
   });
   await new Promise<void>((resolve) => server.listen(options.port, options.host ?? '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
+  const foreign: ForeignOrigin | undefined = options.test
+    ? await startForeignOrigin(options.host ?? '127.0.0.1')
+    : undefined;
   return {
     url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    foreignUrl: foreign?.url,
     db,
-    close: () =>
-      new Promise<void>((resolve) => {
+    close: async () => {
+      hold.release();
+      await foreign?.close();
+      await new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => {
           db.close();
           resolve();
         });
-      }),
+      });
+    },
   };
 }

@@ -3,18 +3,20 @@ import { fail, ok } from './envelope';
 import type { RouteRow } from './http_types';
 import { loadScenario, scenarioNames } from './seed/scenarios';
 import { type ForcedAnswer, runResetHooks, type TestControl } from './test_control';
+import type { AnswerHold } from './test_hold';
 
 /**
  * The switches a journey flips, answered only in test mode. A feature adds its own rows here or
  * in its route file (wrapped so that they answer only in test mode).
  */
-export function testRoutes(control: TestControl): RouteRow[] {
+export function testRoutes(control: TestControl, hold: AnswerHold): RouteRow[] {
   return [
     {
       method: 'POST',
       path: '/__test/reset',
       handler: (req) => {
         control.clear();
+        hold.release();
         resetDatabase(req.db);
         runResetHooks(req.db);
         return ok({ reset: true });
@@ -34,11 +36,24 @@ export function testRoutes(control: TestControl): RouteRow[] {
       handler: (req) => {
         const name = typeof req.body.name === 'string' ? req.body.name : '';
         control.clear();
+        hold.release();
         if (!loadScenario(req.db, name)) {
           return fail('40000001', `未知场景，可用：${scenarioNames().join(', ')}`);
         }
         return ok({ scenario: name });
       },
     },
+    {
+      method: 'POST',
+      path: '/__test/hold',
+      handler: (req) => {
+        const path = req.body.path;
+        if (typeof path !== 'string' || path === '') return fail('40000001', 'path is required');
+        hold.hold(path);
+        return ok({ held: path });
+      },
+    },
+    { method: 'POST', path: '/__test/release', handler: () => ok({ released: hold.release() }) },
+    { method: 'POST', path: '/__test/held', handler: () => ok({ waiting: hold.waiting }) },
   ];
 }

@@ -1,7 +1,7 @@
 import { request } from 'node:http';
 import { connect } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type LocalPlatform, startLocalPlatform } from './server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { testSession, usePlatform } from './testing/platform_fixture';
 import { signedQuery } from './testing/signed_fetch';
 
 const limit = 64 * 1024;
@@ -45,18 +45,11 @@ function rawRequest(base: string, text: string): Promise<string> {
 }
 
 describe('requests the platform refuses early', () => {
-  let p: LocalPlatform;
   const lines: string[] = [];
-  beforeAll(async () => {
-    p = await startLocalPlatform({
-      port: 0,
-      test: true,
-      dbFile: ':memory:',
-      settings: { maxBodyBytes: limit },
-      log: (l) => lines.push(l),
-    });
-  });
-  afterAll(() => p.close());
+  const p = usePlatform(
+    { settings: { maxBodyBytes: limit }, log: (l) => lines.push(l) },
+    { resetEach: false },
+  );
   beforeEach(() => {
     lines.length = 0;
   });
@@ -104,11 +97,7 @@ describe('requests the platform refuses early', () => {
   });
 
   it('logs an upload cut off by its sender as one line', async () => {
-    const token = (
-      (await (await fetch(`${p.url}/__test/road/session`, { method: 'POST' })).json()) as {
-        data: { token: string };
-      }
-    ).data.token;
+    const token = await testSession(p.url);
     const { headers, query } = signedQuery(token);
     const r = await partialPost(
       p.url,

@@ -47,6 +47,13 @@ function plainFields(req: PlatformRequest): Record<string, string> {
   return out;
 }
 
+/** A required token that is missing (40002011) or unknown, ended or expired (40002013). */
+function tokenRefusal(options: GuardOptions, token: string, live: boolean): Envelope | undefined {
+  if (options.token !== 'required') return undefined;
+  if (token === '') return fail('40002011', signOutTitles['40002011']);
+  return live ? undefined : fail('40002013', signOutTitles['40002013']);
+}
+
 /** The platform's checks in front of a handler: signatures, token, encrypted fields. */
 export function guarded(
   method: RouteRow['method'],
@@ -63,10 +70,8 @@ export function guarded(
     }
     const token = req.headers.authorization ?? '';
     const session = road.session(token);
-    if (options.token === 'required') {
-      if (token === '') return fail('40002011', signOutTitles['40002011']);
-      if (!session) return fail('40002013', signOutTitles['40002013']);
-    }
+    const signedOut = tokenRefusal(options, token, session !== undefined);
+    if (signedOut) return signedOut;
     const fields = plainFields(req);
     road.received.set(path, { ...fields });
     for (const name of options.encryptedFields ?? []) {
@@ -100,11 +105,8 @@ export function guarded(
       }
     }
     const token = req.headers.authorization ?? '';
-    if (options.token === 'required') {
-      if (token === '') return refuse(fail('40002011', signOutTitles['40002011']));
-      if (!road.session(token)) return refuse(fail('40002013', signOutTitles['40002013']));
-    }
-    return undefined;
+    const signedOut = tokenRefusal(options, token, road.session(token) !== undefined);
+    return signedOut ? refuse(signedOut) : undefined;
   };
   return { method, path, handler: run, early };
 }

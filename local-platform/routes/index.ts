@@ -6,6 +6,7 @@ import { imageRoutes } from './images';
 import { messageRoutes } from './message';
 import { requestRoadRoutes } from './request_road';
 import { uploadRoutes } from './uploads';
+import { webPageRoutes } from './web_pages';
 import { writeBookRoutes } from './write_books';
 
 /** Every endpoint of the local platform, feature by feature. */
@@ -17,5 +18,6 @@ export const routes: RouteRow[] = [
   ...messageRoutes,
   ...requestRoadRoutes,
   ...uploadRoutes,
+  ...webPageRoutes,
   ...writeBookRoutes,
 ];

@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import type { PlatformAnswer, RouteRow } from '../http_types';
 import { guarded } from '../protocol/guard';
@@ -8,6 +7,14 @@ const uploadLimit = 5 * 1024 * 1024;
 const uploadTypes = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
 /** The upload type becomes part of the address, so it is a plain word. */
 const uploadTypeRule = /^[a-z0-9_-]{1,32}$/i;
+
+/** Milliseconds of the last upload, so that two uploads in one millisecond get two paths. */
+let lastStamp = 0;
+
+function stamp(): number {
+  lastStamp = Math.max(Date.now(), lastStamp + 1);
+  return lastStamp;
+}
 
 /** Where a stored file is served; the upload answer's "preview_url". */
 export const filesPrefix = '/__files/';
@@ -38,8 +45,9 @@ export const uploadRoutes: RouteRow[] = [
       'INSERT INTO uploads (path, owner_id, content_type, bytes, created_at) VALUES (?, ?, ?, ?, ?)',
     );
     const out = [];
-    for (const f of files) {
-      const path = `private/${uploadType}/${Date.now()}_${randomBytes(6).toString('hex')}`;
+    const at = stamp();
+    for (const [i, f] of files.entries()) {
+      const path = `private/${uploadType}/${at}_${i}`;
       insert.run(path, req.userId ?? '', f.type, Buffer.from(await f.arrayBuffer()), Date.now());
       out.push({ path, preview_url: `${filesPrefix}${path}` });
     }

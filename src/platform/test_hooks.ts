@@ -8,6 +8,7 @@ import { emitTestLifecycle } from '@/platform/lifecycle/lifecycle';
 import { setTestPermission } from '@/platform/permissions/permissions';
 import { fixturePhotoPicker, installPhotoPicker } from '@/platform/photo_picker/photo_picker';
 import { appTestHooks } from '@/services/app/app_test_hooks';
+import { basicModelTestHooks } from '@/ui/basic_model/basic_model_cubit';
 import { homeTestHooks } from '@/ui/entry/home_test_hooks';
 import { registerKitRoutes } from '@/ui/kit/kit_routes';
 
@@ -29,6 +30,10 @@ export const testHooks = {
   browser: { opened: () => [...testBrowser.opened] },
   photos: { choose: testPhotos.choose, asked: () => [...testPhotos.asked] },
   permissions: { set: setTestPermission },
+  basic: {
+    refresh: async () => void (await basicModelTestHooks.current?.getActivityAll({ isRefresh: true })),
+    titles: () => basicModelTestHooks.current?.state.page.items.map((i) => i.title) ?? [],
+  },
 };
 
 export type TestHooks = typeof testHooks;

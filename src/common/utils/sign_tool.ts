@@ -1,15 +1,9 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { settings } from '@/config/settings';
+import { valueText } from '@/packages/kx_network/form_encoding';
 
 const utf8 = new TextEncoder();
-
-function valueText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
-    return String(value);
-  return JSON.stringify(value) ?? '';
-}
 
 /**
  * The platform's signatures: MD5 of a canonical text plus the shared salt. The salt is a build

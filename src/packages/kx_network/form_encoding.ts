@@ -3,6 +3,8 @@
  * booleans as "true"/"false"); a list goes out as repeated "key[]" entries, which the signature
  * skips, so the server can tell a one-element list from a plain value.
  */
+import { isLongInt } from './long_int';
+
 export function encodeForm(map: Readonly<Record<string, unknown>>): string {
   const out = new URLSearchParams();
   for (const [key, value] of Object.entries(map)) {
@@ -18,6 +20,8 @@ export function encodeForm(map: Readonly<Record<string, unknown>>): string {
 
 export function valueText(value: unknown): string {
   if (typeof value === 'string') return value;
+  // A cursor handed back goes out as its digits, never as a quoted JSON text.
+  if (isLongInt(value)) return value.text;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
     return String(value);
   if (value === null || value === undefined) return '';

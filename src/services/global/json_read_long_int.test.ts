@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decryptWithRules } from '@/app/api/encrypt/decrypt_rules';
+import { SignTool } from '@/common/utils/sign_tool';
+import { encodeForm } from '@/packages/kx_network/form_encoding';
 import { parseJsonLossless } from '@/packages/kx_network/json_decode';
 import { type IntValue, intText, LongInt } from '@/packages/kx_network/long_int';
 import { optLongInt } from '@/services/account/account_models';
@@ -73,5 +75,12 @@ describe('integers beyond 2^53', () => {
     const out = decryptWithRules(answer, new Set(['.data.digits']), (t) => `plain ${t}`) as Json;
     expect(out.big).toBe(answer.big);
     expect(out.digits).toBe('plain 9007199254740993');
+  });
+
+  it('go back out in a form and its signature as their digits', () => {
+    expect(encodeForm({ cursor: answer.big })).toBe('cursor=9007199254740993');
+    expect(SignTool.querySign({ cursor: answer.big })).toBe(
+      SignTool.querySign({ cursor: '9007199254740993' }),
+    );
   });
 });

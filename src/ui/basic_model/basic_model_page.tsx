@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { appClient } from '@/app/api/core/client';
+import { useEffect } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { VerticalCommonDialog } from '@/common/alert/vertical_common_dialog';
+import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
@@ -9,7 +9,8 @@ import { appExit } from '@/platform/app_exit/app_exit';
 import { preferences } from '@/platform/preferences/preferences';
 import { ConsUrl } from '@/services/global/cons_url';
 import { buildEmptyWidget, enableButton } from '@/ui/common_widget/common_buttons';
-import { ActivityAllRequest, type ActivityPage, applyActivityPage, type Items } from './activity_models';
+import type { Items } from './activity_models';
+import { BasicModelCubit, basicModelTestHooks } from './basic_model_cubit';
 import { NoticeCellWidget } from './notice_cell_widget';
 import './basic_model.css';
 
@@ -19,31 +20,16 @@ export const exitDelayMs = 200;
 
 /** The browse-only mode's one page: the platform's book activities and a way back. */
 export function BasicModelPage() {
-  const [page, setPage] = useState<ActivityPage>({ items: [], nextId: undefined, noMore: false });
-  const [loading, setLoading] = useState(true);
-  const latest = useRef(page);
-  latest.current = page;
-  const alive = useRef(true);
+  const cubit = useOwnBloc(() => new BasicModelCubit());
+  const { page, loading } = useBloc(cubit);
 
-  const getActivityAll = async ({ isRefresh = true }: { isRefresh?: boolean } = {}) => {
-    const prev = latest.current;
-    const r = await appClient().requestV2(new ActivityAllRequest(isRefresh ? undefined : prev.nextId));
-    const next = applyActivityPage(prev, r.success ? (r.data ?? undefined) : undefined, isRefresh);
-    latest.current = next;
-    if (alive.current) setPage(next);
-    return next;
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once.
   useEffect(() => {
-    alive.current = true;
-    void getActivityAll({ isRefresh: true }).finally(() => {
-      if (alive.current) setLoading(false);
-    });
+    basicModelTestHooks.current = cubit;
+    void cubit.firstLoading();
     return () => {
-      alive.current = false;
+      if (basicModelTestHooks.current === cubit) basicModelTestHooks.current = undefined;
     };
-  }, []);
+  }, [cubit]);
 
   const onSwitchClick = () => {
     void VerticalCommonDialog.show(undefined, {
@@ -81,7 +67,7 @@ export function BasicModelPage() {
             testId="basic-activity-list"
             data={page.items}
             hasMore={!page.noMore}
-            onLoad={async () => !(await getActivityAll({ isRefresh: false })).noMore}
+            onLoad={async () => !(await cubit.getActivityAll({ isRefresh: false })).noMore}
             itemContent={(_i, item) => <NoticeCellWidget notice={item.toMap()} onTap={() => open(item)} />}
           />
         )}

@@ -1,8 +1,8 @@
 /**
- * The in-app web page; a placeholder until the web view is built, which replaces the line. It
- * reads "uri", "title", "recall", "fullScreen", "callback", "showSlideTitleText", "canGoBack",
- * "sheet", "constraints", "isTransparentSheet" and "hasNavBar" from the map.
+ * The in-app web page, loaded on first open. It reads "uri", "title", "recall", "fullScreen",
+ * "callback", "showSlideTitleText", "canGoBack", "sheet", "constraints", "isTransparentSheet" and
+ * "hasNavBar" from the map.
  */
-import { laterPage, type WholeMapProps } from '@/app/pages/route_rows';
+import { lazyPage } from '@/app/pages/lazy_page';
 
-export const WebViewPage = laterPage<WholeMapProps>('WebViewPage');
+export const WebViewPage = lazyPage(() => import('./web_view_page'), 'WebViewPage');

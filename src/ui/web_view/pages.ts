@@ -2,6 +2,7 @@ import { isPlainMap, type RouteArgs } from '@/app/pages/route_args';
 import { build, OriginRoutePageBuilder as page, type RouteRow, wholeMap } from '@/app/pages/route_rows';
 import { hostOf, settings } from '@/config/settings';
 import { WebViewPage } from './page_props';
+import { installWebViewSeams } from './web_view_warp';
 
 /** A web page's callback comes only from the app's own code, never from a link. */
 const linkUnsafeKeys = ['callback'];
@@ -25,3 +26,6 @@ export const pages: readonly RouteRow[] = [
     { transparent: 'fade', linkUnsafeKeys },
   ),
 ];
+
+// NOTE: the web view's ways in install with its route rows, which every start loads.
+installWebViewSeams();

@@ -1,0 +1,127 @@
+import type { PlatformAnswer, RouteRow } from '../http_types';
+
+/**
+ * The platform's own web pages that the app opens in its web view: the user agreement, the
+ * privacy policy and the publishing rules (short texts of our own, at the addresses the app
+ * configuration names), and the page-side script-bridge library they use. A page asks the app
+ * for its skin over the bridge and draws itself light or dark.
+ */
+
+/** The page side of the script bridge: posts {method, args, callback}, hears the answers. */
+export const bridgeLibrary = `(function () {
+  var pending = {};
+  var n = 0;
+  window.jsbridge = {
+    call: function (method, args, onAnswer) {
+      var callback = 'cb' + ++n;
+      pending[callback] = onAnswer || function () {};
+      window.parent.postMessage(JSON.stringify({ method: method, args: args || {}, callback: callback }), '*');
+      return callback;
+    },
+    handleJSResponseFromNative: function (callback, value) {
+      var f = pending[callback];
+      delete pending[callback];
+      if (f) f(value);
+    },
+  };
+  window.addEventListener('message', function (e) {
+    if (e.source !== window.parent || !e.data || e.data.jsbridge !== 'answer') return;
+    window.jsbridge.handleJSResponseFromNative(e.data.callback, e.data.value);
+  });
+})();
+`;
+
+const escapeHtml = (s: string) =>
+  s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
+
+/** A plain article page; it asks the app for its skin and switches to dark when told so. */
+export function articlePage(title: string, paragraphs: readonly string[], script = ''): string {
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+body { margin: 0; padding: 16px 18px 32px; font: 15px/1.7 sans-serif; color: #222; background: #fff; }
+body.dark { color: #ddd; background: #1e1e1e; }
+h1 { font-size: 19px; margin: 4px 0 14px; }
+p { margin: 0 0 12px; }
+.meta { font-size: 12px; color: #666; }
+body.dark .meta { color: #aaa; }
+</style>
+<script src="/web/jsbridge.js"></script>
+</head><body data-testid="web-article">
+<h1>${escapeHtml(title)}</h1>
+<p class="meta">更新日期：2026年3月1日</p>
+${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}
+<script>
+jsbridge.call('base#getSkin', {}, function (v) {
+  document.body.dataset.skin = v && v.skin ? v.skin : 'none';
+  if (v && v.skin === 'dark') document.body.classList.add('dark');
+});
+${script}
+</script>
+</body></html>`;
+}
+
+const articles: Record<string, { title: string; paragraphs: string[] }> = {
+  '/article/1652976005': {
+    title: 'Velloran用户协议',
+    paragraphs: [
+      '欢迎使用Velloran。本协议是你与Velloran运营方之间关于使用本应用及相关服务的约定，请在注册或登录前仔细阅读。',
+      '一、帐号。你可以用手机号注册帐号并设置笔名。帐号仅限本人使用，请妥善保管密码和验证码；因你泄露帐号信息造成的损失由你自行承担。',
+      '二、创作与发布。你在Velloran创作、上传的作品，著作权归你所有。发布作品时，你授权平台在Dovrin与Talvane阅读平台展示、推荐该作品。',
+      '三、行为规范。请勿发布违法、侵权、抄袭或骚扰他人的内容。平台发现违规内容时，可以删除内容、限制功能或暂停帐号。',
+      '四、服务变更。我们会不断改进服务，功能可能调整；重要变更会通过应用内通知告知你。',
+      '五、联系我们。对本协议有疑问，可以通过应用内的意见反馈联系我们。',
+    ],
+  },
+  '/article/1652976008': {
+    title: 'Velloran隐私政策',
+    paragraphs: [
+      '我们重视你的个人信息。本政策说明我们收集哪些信息、为何收集，以及你如何管理它们。',
+      '一、我们收集的信息：注册和登录时的手机号；你填写的笔名、头像与联系方式；为保障帐号安全所需的设备标识。',
+      '二、信息的用途：用于登录验证、作品发布、稿费结算和安全风控，不会用于与上述目的无关的用途。',
+      '三、信息的存储与保护：信息存储在中国境内的服务器，传输全程加密；我们只在必要的期限内保存信息。',
+      '四、你的权利：你可以在应用内查看、更正个人资料，也可以申请注销帐号；注销后我们将删除或匿名化你的个人信息。',
+      '五、未成年人：未满十八周岁的用户，请在监护人同意和指导下使用本应用。',
+    ],
+  },
+  '/article/1653643269': {
+    title: 'Dovrin原创作品登载规则和服务约定',
+    paragraphs: [
+      '本规则适用于在Dovrin与Talvane发布的原创作品，作者发布作品即表示同意本规则。',
+      '一、原创要求：作品须为作者本人原创，不得抄袭、洗稿或未经许可使用他人作品。',
+      '二、内容要求：作品不得含有违法违规、低俗色情或宣扬暴力的内容；章节标题与正文须相符。',
+      '三、更新与审核：新发布的章节经审核后对读者公开；审核未通过的章节会附上原因，修改后可重新提交。',
+      '四、签约与收益：签约作品的收益按双方签订的合同结算，未签约作品不产生稿费。',
+      '五、违规处理：违反本规则的作品可能被下架，情节严重的，平台可暂停作者的发布权限。',
+    ],
+  },
+};
+
+const html = (body: string): PlatformAnswer => ({
+  raw: true,
+  status: 200,
+  headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' },
+  body,
+});
+
+export const webPageRoutes: RouteRow[] = [
+  ...Object.entries(articles).map(
+    ([path, a]): RouteRow => ({
+      method: 'GET',
+      path,
+      handler: () => html(articlePage(a.title, a.paragraphs)),
+    }),
+  ),
+  {
+    method: 'GET',
+    path: '/web/jsbridge.js',
+    handler: () => ({
+      raw: true,
+      status: 200,
+      headers: { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-cache' },
+      body: bridgeLibrary,
+    }),
+  },
+];

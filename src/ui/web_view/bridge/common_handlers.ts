@@ -1,0 +1,42 @@
+/**
+ * The handler rows every web page has. Later features add their rows here (one line each, with
+ * the origin policy they need); there is one frame and one table.
+ */
+import { isMap } from '@/services/global/json_read';
+import { type JSBHandlerRow, platformOrigins } from './js_bridge';
+
+export const commonHandlers: readonly JSBHandlerRow[] = [
+  {
+    // Closes the page with the message's arguments as its result.
+    module: 'base',
+    name: 'pop',
+    origin: platformOrigins,
+    answersItself: false,
+    handler: (m, page) => page.close(m.args),
+  },
+  {
+    // Every method a page can ask about is registered, so the answer is always true.
+    module: 'base',
+    name: 'support',
+    origin: platformOrigins,
+    answersItself: false,
+    handler: () => true,
+  },
+  {
+    module: 'base',
+    name: 'getSkin',
+    origin: platformOrigins,
+    answersItself: true,
+    handler: (m, page) => page.answer(m.callback, { skin: page.isDark() ? 'dark' : 'light' }),
+  },
+  {
+    // A rules page reports that the author passed it; only the bool true counts.
+    module: 'other',
+    name: 'answer',
+    origin: platformOrigins,
+    answersItself: false,
+    handler: (m, page) => {
+      if (isMap(m.args) && m.args.status === true) page.callback?.();
+    },
+  },
+];

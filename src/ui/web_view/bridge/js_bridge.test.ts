@@ -1,0 +1,144 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { Logger, type LogRecord } from '@/services/app/logger';
+import { commonHandlers } from './common_handlers';
+import { type BridgePage, dispatch, handlerTable, type JSBHandlerRow, platformOrigins } from './js_bridge';
+import { parseJSBMessage } from './jsb_message_model';
+
+// Node has no location: the platform's own origin here is the one the test names.
+const own = 'http://127.0.0.1:4000';
+Object.defineProperty(globalThis, 'location', { value: new URL(own), configurable: true });
+afterAll(() => Reflect.deleteProperty(globalThis, 'location'));
+
+const logs: LogRecord[] = [];
+const stop = Logger.onRecord((r) => logs.push(r));
+afterAll(stop);
+
+function fakePage(args: Record<string, unknown> = {}) {
+  const answers: [string, unknown][] = [];
+  const closed: unknown[] = [];
+  let called = 0;
+  const page: BridgePage = {
+    arguments: args,
+    callback: () => called++,
+    close: (r) => closed.push(r),
+    isDark: () => false,
+    answer: (cb, v) => answers.push([cb, v]),
+  };
+  return { page, answers, closed, called: () => called };
+}
+
+const boom: JSBHandlerRow = {
+  module: 'base',
+  name: 'boom',
+  origin: platformOrigins,
+  answersItself: false,
+  handler: () => {
+    throw new Error('bad colour');
+  },
+};
+const table = handlerTable([...commonHandlers, boom]);
+
+function message(text: string) {
+  const p = parseJSBMessage(text);
+  if (!p.ok) throw new Error(p.reason);
+  return p.message;
+}
+
+describe('script bridge dispatch', () => {
+  type Case = [name: string, text: string, origin: string, result: string, answers: [string, unknown][]];
+  const cases: Case[] = [
+    [
+      'unknown method: no value',
+      '{"method":"base#nothing","callback":"cb1"}',
+      own,
+      'answered',
+      [['cb1', undefined]],
+    ],
+    [
+      'getSkin answers itself',
+      '{"method":"base#getSkin","callback":"s"}',
+      own,
+      'own',
+      [['s', { skin: 'light' }]],
+    ],
+    ['support answers true', '{"method":"base#support","callback":"c"}', own, 'answered', [['c', true]]],
+    [
+      'a failing handler: no value',
+      '{"method":"base#boom","callback":"b"}',
+      own,
+      'answered',
+      [['b', undefined]],
+    ],
+    [
+      'another origin is refused',
+      '{"method":"base#getSkin","callback":"s"}',
+      'http://127.0.0.1:4001',
+      'refused',
+      [],
+    ],
+    [
+      'refused also for unknown methods',
+      '{"method":"base#x","callback":"s"}',
+      'https://evil.test',
+      'refused',
+      [],
+    ],
+    ['an opaque origin is refused', '{"method":"base#support","callback":"c"}', 'null', 'refused', []],
+  ];
+  it.each(cases)('%s', async (_n, text, origin, result, answers) => {
+    const f = fakePage();
+    expect(await dispatch(table, message(text), origin, f.page, () => true)).toBe(result);
+    expect(f.answers).toEqual(answers);
+  });
+
+  it('base#pop closes with the arguments; not from a foreign page', async () => {
+    const f = fakePage();
+    const m = message('{"method":"base#pop","args":{"upload_book_cover":true}}');
+    await dispatch(table, m, 'https://evil.test', f.page, () => true);
+    expect(f.closed).toEqual([]);
+    await dispatch(table, m, own, f.page, () => true);
+    expect(f.closed).toEqual([{ upload_book_cover: true }]);
+  });
+
+  type AnswerCase = [args: string, runs: number];
+  it.each<AnswerCase>([
+    ['{"status":true}', 1],
+    ['{"status":"true"}', 0],
+    ['{}', 0],
+  ])('other#answer with %s runs the callback %s times', async (args, runs) => {
+    const f = fakePage();
+    await dispatch(table, message(`{"method":"other#answer","args":${args}}`), own, f.page, () => true);
+    expect(f.called()).toBe(runs);
+  });
+
+  it('a page closed while its handler ran is not answered', async () => {
+    const f = fakePage();
+    expect(
+      await dispatch(table, message('{"method":"base#support","callback":"c"}'), own, f.page, () => false),
+    ).toBe('gone');
+    expect(f.answers).toEqual([]);
+  });
+
+  it('a second row of one key replaces the first, with a warning', () => {
+    const t = handlerTable([boom, { ...boom, answersItself: true }]);
+    expect(t.get('base#boom')?.answersItself).toBe(true);
+    expect(logs.some((l) => l.message === '[add jsb][override handel :boom]')).toBe(true);
+  });
+});
+
+describe('message parsing', () => {
+  type Case = [text: unknown, ok: boolean, method: string];
+  const cases: Case[] = [
+    ['{"method":"base#pop","args":{},"callback":"c"}', true, 'base#pop'],
+    ['not json', true, ''],
+    ['[1,2]', true, ''],
+    ['{"method":1}', false, ''],
+    ['{"method":"base#pop","args":[1]}', false, ''],
+    [{ method: 'base#pop' }, false, ''],
+  ];
+  it.each(cases)('%j: ok %s', (text, ok, method) => {
+    const p = parseJSBMessage(text);
+    expect(p.ok).toBe(ok);
+    if (p.ok) expect(p.message.method).toBe(method);
+  });
+});

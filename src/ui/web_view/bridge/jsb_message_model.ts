@@ -1,0 +1,35 @@
+/**
+ * One script-bridge message from a web page: the JSON text {"method": "module#name", "args":
+ * {...}, "callback": "name"}. Undecodable text counts as an empty message; a key of the wrong
+ * type makes the message malformed, and a malformed message is dropped unanswered.
+ */
+import { isMap } from '@/services/global/json_read';
+
+export interface JSBMessageModel {
+  readonly method: string;
+  readonly args: Readonly<Record<string, unknown>>;
+  readonly callback: string;
+}
+
+export type ParsedMessage = { ok: true; message: JSBMessageModel } | { ok: false; reason: string };
+
+export function parseJSBMessage(text: unknown): ParsedMessage {
+  if (typeof text !== 'string') return { ok: false, reason: 'not a text' };
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = {};
+  }
+  const j = isMap(json) ? json : {};
+  const { method = '', args = {}, callback = '' } = j;
+  if (typeof method !== 'string' || typeof callback !== 'string' || !isMap(args)) {
+    return { ok: false, reason: 'malformed' };
+  }
+  return { ok: true, message: { method, args, callback } };
+}
+
+/** For logs. */
+export function desp(m: JSBMessageModel): string {
+  return `method : ${m.method}, arsg : ${JSON.stringify(m.args)}`;
+}

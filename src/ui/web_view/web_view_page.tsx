@@ -1,0 +1,161 @@
+/**
+ * The in-app web page: the platform's page in a frame under the app's navigation bar (none in a
+ * sheet or full screen), with the script bridge listening to that frame only. Messages from any
+ * other window, or from an origin outside the platform, are refused by the bridge.
+ */
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { isRefusedAddress } from '@/app/nav/link_guard';
+import { NavService } from '@/app/nav/nav_service';
+import type { WholeMapProps } from '@/app/pages/route_rows';
+import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
+import { ThemeMode } from '@/common/easy_theme/theme_mode';
+import { isWebAddress } from '@/platform/browser/browser';
+import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
+import { NavBar } from '@/ui/common_widget/nav_bar';
+import { VLErrorWidget } from '@/ui/common_widget/placeholders';
+import { commonHandlers } from './bridge/common_handlers';
+import { type BridgePage, dispatch, handlerTable, webLog } from './bridge/js_bridge';
+import { parseJSBMessage } from './bridge/jsb_message_model';
+import { readWebViewArguments, type WebViewArgs } from './web_view_arguments';
+import './web_view_page.css';
+
+/** The address the frame loads: absolute http(s) only; relative ones are the app's own origin. */
+export function frameAddress(uri: string): string | undefined {
+  let url: string;
+  try {
+    url = new URL(uri.trim(), location.origin).href;
+  } catch {
+    return undefined;
+  }
+  return isWebAddress(url) && !isRefusedAddress(url) ? url : undefined;
+}
+
+/** What the page side's bridge library hears: a callback name and, maybe, a value. */
+export interface BridgeAnswer {
+  jsbridge: 'answer';
+  callback: string;
+  value?: unknown;
+}
+
+// A document title that is a word of Latin letters or an address says nothing to the author.
+const usableTitle = (t: string) => t !== '' && !/^[A-Za-z]/.test(t) && !t.startsWith('http');
+
+function WebFrame({ a, onClose }: { a: WebViewArgs; onClose: (result?: unknown) => void }) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [title, setTitle] = useState(a.title);
+  const [loaded, setLoaded] = useState(false);
+  const dark = useKitDarkMode();
+  const darkRef = useRef(dark);
+  darkRef.current = dark;
+  const src = frameAddress(a.uri);
+  const table = useMemo(() => handlerTable(commonHandlers), []);
+
+  useEffect(() => {
+    let mounted = true;
+    const onMessage = (e: MessageEvent) => {
+      const win = frame.current?.contentWindow;
+      // Only the frame's own window speaks to this page's bridge.
+      if (!win || e.source !== win) return;
+      webLog.info(`[on jsb message receiver][message :${String(e.data)}]`);
+      const parsed = parseJSBMessage(e.data);
+      if (!parsed.ok) {
+        webLog.info(`[jsb model parser error message : ${String(e.data)}]`);
+        return;
+      }
+      const page: BridgePage = {
+        arguments: a.arguments,
+        callback: a.callback,
+        close: onClose,
+        isDark: () => darkRef.current,
+        answer: (callback, value) => {
+          if (callback === '') {
+            webLog.info('[on jsb callback][call H5 function][empty callback]');
+            return;
+          }
+          const answer: BridgeAnswer = {
+            jsbridge: 'answer',
+            callback,
+            ...(value !== undefined && { value }),
+          };
+          // Addressed to the origin that asked: if the frame moved on, the answer goes nowhere.
+          win.postMessage(answer, e.origin);
+        },
+      };
+      void dispatch(table, parsed.message, e.origin, page, () => mounted);
+    };
+    window.addEventListener('message', onMessage);
+    return () => {
+      mounted = false;
+      window.removeEventListener('message', onMessage);
+    };
+  }, [a, onClose, table]);
+
+  const onLoad = () => {
+    setLoaded(true);
+    try {
+      const t = frame.current?.contentDocument?.title ?? '';
+      if (usableTitle(t)) setTitle(t);
+    } catch {
+      // Another origin's title cannot be read; the route's title stays.
+    }
+  };
+
+  const bar = !(a.fullScreen || a.sheet || a.isTransparentSheet);
+  return (
+    <div className="web-view-page__column">
+      {bar && <NavBar title={title} onBack={() => onClose()} />}
+      <div className="web-view-page__body">
+        {src ? (
+          <>
+            {!loaded && (
+              <div className="web-view-page__progress" style={{ background: tok('colorFF348CFF') }} />
+            )}
+            <iframe
+              ref={frame}
+              className="web-view-page__frame"
+              data-testid="web-view-frame"
+              title={title || '网页'}
+              src={src}
+              referrerPolicy="strict-origin-when-cross-origin"
+              onLoad={onLoad}
+            />
+          </>
+        ) : (
+          <VLErrorWidget message="网页地址无效" />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The page of the routes "/web_view", "/bbs/web_view" and "/web_view_sheet". */
+export function WebViewPage({ args }: WholeMapProps) {
+  const a = useMemo(() => readWebViewArguments(args), [args]);
+  const close = useMemo(() => (result?: unknown) => NavService.closePage(result), []);
+  const body = a.isTransparentSheet ? (
+    <div className="web-view-sheet" data-testid="web-view-sheet">
+      <button
+        type="button"
+        aria-label="关闭"
+        className="web-view-sheet__outside"
+        onClick={() => {
+          if (a.arguments.isDismissible !== false) close();
+        }}
+      />
+      <div className="web-view-sheet__panel" style={{ background: tok('colorFFFFFFFF') }}>
+        <WebFrame a={a} onClose={close} />
+      </div>
+    </div>
+  ) : (
+    <div className="web-view-page" data-testid="web-view-page">
+      <BaseScaffold builder={() => <WebFrame a={a} onClose={close} />} />
+    </div>
+  );
+  if (a.forceMode === undefined) return body;
+  return (
+    <EasyThemeWidget forceMode={a.forceMode === 'dark' ? ThemeMode.dark : ThemeMode.light}>
+      {body}
+    </EasyThemeWidget>
+  );
+}
