@@ -7,6 +7,7 @@ import { VelloranApp } from '@/app/velloran_app';
 import { installScaleProperty } from '@/common/utils/screen_scale';
 import { installNativeStandIns } from '@/platform/native/install_native_stand_ins';
 import '@/app/app.css';
+import '@/common/common_ui/kx_widget/kx_base.css';
 import '@/ui/common_widget/selection/text_selection.css';
 
 function markFirstFrame(): void {

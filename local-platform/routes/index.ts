@@ -8,6 +8,7 @@ import { requestRoadRoutes } from './request_road';
 import { uploadRoutes } from './uploads';
 import { webPageRoutes } from './web_pages';
 import { writeBookRoutes } from './write_books';
+import { writeChapterRoutes } from './write_chapters';
 
 /** Every endpoint of the local platform, feature by feature. */
 export const routes: RouteRow[] = [
@@ -20,4 +21,5 @@ export const routes: RouteRow[] = [
   ...uploadRoutes,
   ...webPageRoutes,
   ...writeBookRoutes,
+  ...writeChapterRoutes,
 ];

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { test as base, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { seedAppConfig } from '../../local-platform/seed/seed_data';
 import { type LocalPlatform, startLocalPlatform } from '../../local-platform/server';
 
@@ -46,7 +46,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
 });
 
-export { expect } from '@playwright/test';
+export { expect };
 
 /**
  * Stores the privacy consent and the platform's agreement versions, as a start after consent
@@ -78,4 +78,76 @@ export async function openApp(
   }, !start);
   await page.goto(path);
   await page.waitForFunction(() => window.__velloran !== undefined && document.querySelector('.navigator'));
+}
+
+/** What the home endpoints of the local platform answer next. */
+export async function setHome(baseURL: string, state: Record<string, unknown>): Promise<void> {
+  await fetch(`${baseURL}/__test/home/state`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ flash: [], modelList: {}, update: { update_type: '' }, ...state }),
+  });
+}
+
+async function session(baseURL: string, userId = '10001'): Promise<string> {
+  const r = await fetch(`${baseURL}/__test/road/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  });
+  const j = (await r.json()) as { data: { token: string } };
+  return j.data.token;
+}
+
+/** A signed-in author, without going through a login page. */
+export async function signIn(
+  page: Page,
+  baseURL: string,
+  profile: Record<string, unknown> = {},
+): Promise<void> {
+  const userId = typeof profile.id === 'string' ? profile.id : '10001';
+  const token = await session(baseURL, userId);
+  await openApp(page);
+  await page.evaluate((json) => window.__velloran?.userStore.signIn(json), {
+    id: userId,
+    pen_name: '青山',
+    account_id: userId,
+    phone: '13800000000',
+    token,
+    ...profile,
+  });
+  await page.evaluate(() => window.__velloran?.home.setNotificationPermission('granted'));
+}
+
+/** Opens the home page; the notification invitation stays away unless a journey denies the permission. */
+export async function openHome(page: Page, permission: 'granted' | 'denied' = 'granted'): Promise<void> {
+  await page.evaluate((p) => window.__velloran?.home.setNotificationPermission(p), permission);
+  await page.evaluate(() => void window.__velloran?.nav.routeAppEntry('/app_entry'));
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+}
+
+/**
+ * Every home pop-up at once, for an author without a phone (sign in as "10099"): the update
+ * alert, an operation picture, then the notification invitation and the phone request.
+ */
+export async function stageHomePopUps(baseURL: string): Promise<void> {
+  await setHome(baseURL, {
+    update: {
+      update_type: 'normal',
+      version: '2.1.0',
+      update_log: '1. 新增章节草稿同步\n2. 修复已知问题',
+      download_url: 'https://x/app.apk',
+    },
+    modelList: {
+      list: [{ image_link: '/api/v2/home/picture/op-1.svg', jump_url: '', id: 'op-1', should_report: true }],
+    },
+  });
+  await fetch(`${baseURL}/__test/home/user-without-phone`, { method: 'POST' });
+  // The operation list must arrive before the update alert opens over the home page, as it does
+  // when the splash has fetched it; a slower update answer stands in for that here.
+  await fetch(`${baseURL}/__test/force`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/app', delayMs: 800 }),
+  });
 }

@@ -1,40 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
-
-/** What the home endpoints of the local platform answer next. */
-async function setHome(baseURL: string, state: Record<string, unknown>): Promise<void> {
-  await fetch(`${baseURL}/__test/home/state`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ flash: [], modelList: {}, update: { update_type: '' }, ...state }),
-  });
-}
-
-async function session(baseURL: string, userId = '10001'): Promise<string> {
-  const r = await fetch(`${baseURL}/__test/road/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  });
-  const j = (await r.json()) as { data: { token: string } };
-  return j.data.token;
-}
-
-/** A signed-in author, without going through a login page. */
-async function signIn(page: Page, baseURL: string, profile: Record<string, unknown> = {}): Promise<void> {
-  const userId = typeof profile.id === 'string' ? profile.id : '10001';
-  const token = await session(baseURL, userId);
-  await openApp(page);
-  await page.evaluate((json) => window.__velloran?.userStore.signIn(json), {
-    id: userId,
-    pen_name: '青山',
-    account_id: userId,
-    phone: '13800000000',
-    token,
-    ...profile,
-  });
-  await page.evaluate(() => window.__velloran?.home.setNotificationPermission('granted'));
-}
+import { expect, openApp, openHome, setHome, signIn, stageHomePopUps, test } from './fixtures';
 
 const routeNames = (page: Page) => page.evaluate(() => window.__velloran?.nav.nav.routes.map((r) => r.name));
 
@@ -88,13 +53,6 @@ function gap(times: AdTimes, from: string, to: string): number {
   if (a === undefined || b === undefined)
     throw new Error(`no "${from}" or "${to}" in ${JSON.stringify(times)}`);
   return b - a;
-}
-
-/** Opens the home page; the notification invitation stays away unless a journey denies the permission. */
-async function openHome(page: Page, permission: 'granted' | 'denied' = 'granted'): Promise<void> {
-  await page.evaluate((p) => window.__velloran?.home.setNotificationPermission(p), permission);
-  await page.evaluate(() => void window.__velloran?.nav.routeAppEntry('/app_entry'));
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
 }
 
 test.afterEach(async ({ baseURL }) => {
@@ -233,27 +191,7 @@ test.describe('home page tabs', () => {
 
 test.describe('home pop-ups', () => {
   test('appear one at a time, in order', async ({ page, baseURL, shot }) => {
-    await setHome(baseURL ?? '', {
-      update: {
-        update_type: 'normal',
-        version: '2.1.0',
-        update_log: '1. 新增章节草稿同步\n2. 修复已知问题',
-        download_url: 'https://x/app.apk',
-      },
-      modelList: {
-        list: [
-          { image_link: '/api/v2/home/picture/op-1.svg', jump_url: '', id: 'op-1', should_report: true },
-        ],
-      },
-    });
-    await fetch(`${baseURL}/__test/home/user-without-phone`, { method: 'POST' });
-    // The operation list must arrive before the update alert opens over the home page, as it does
-    // when the splash has fetched it; a slower update answer stands in for that here.
-    await fetch(`${baseURL}/__test/force`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/app', delayMs: 800 }),
-    });
+    await stageHomePopUps(baseURL ?? '');
     await signIn(page, baseURL ?? '', { id: '10099', phone: '', pen_name: '无号作者' });
     await openHome(page, 'denied');
 

@@ -61,7 +61,8 @@ export function buildRadiusButton(props: TextButtonProps) {
 export function buildRadiusSubButton(props: TextButtonProps) {
   return lockedTextButton(
     props,
-    { width: csp(80), height: csp(28), flex: 'none' },
+    // At least 80 wide, and wider for a longer text rather than wrapping it in a 28-high box.
+    { minWidth: csp(80), height: csp(28), paddingInline: csp(8), whiteSpace: 'nowrap', flex: 'none' },
     alertStyles().buttonSubStyle,
   );
 }

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { VerticalCommonDialog } from '@/common/alert/vertical_common_dialog';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
-import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
+import { ThemedAssetImage } from '@/common/common_ui/kx_widget/themed_asset_image';
 import { appExit } from '@/platform/app_exit/app_exit';
 import { preferences } from '@/platform/preferences/preferences';
 import { ConsUrl } from '@/services/global/cons_url';
@@ -53,7 +53,7 @@ export function BasicModelPage() {
   return (
     <div className="basic-page" data-testid="basic-model-page">
       <div className="basic-header">
-        <img src={assetUrl('images/svg/img_navbar_news_logotext.svg')} alt="Velloran" />
+        <ThemedAssetImage assetPath="images/svg/img_navbar_news_logotext.svg" />
       </div>
       <div className="basic-list">
         {loading ? (

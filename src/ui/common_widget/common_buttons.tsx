@@ -36,6 +36,8 @@ export function enableButton({
       role="button"
       data-testid="enable-button"
       data-light={isLight}
+      // Faded, it reads as inactive (it still takes taps, to say what is missing).
+      aria-disabled={!isLight}
       {...(onTap ? { onTap } : {})}
       style={{
         maxWidth: csp(536),

@@ -72,7 +72,12 @@ export function useLoginMixin({ bubbleText, isRegister, insets }: LoginMixinOpti
         aria-label="同意协议"
         data-testid="privacy-check"
         className="login-privacy__box"
-        style={{ padding: `0 ${csp(6)}px ${csp(6)}px ${insets ? 0 : csp(6)}px` }}
+        // Drawn as a 16-unit box with 6 around it; the extra padding makes a 40 x 40 tap area and
+        // the negative margin gives that room back, so nothing around it moves.
+        style={{
+          padding: `${csp(9)}px ${csp(18)}px ${csp(15)}px ${csp(insets ? 6 : 12)}px`,
+          margin: `${-csp(9)}px ${-csp(12)}px ${-csp(9)}px ${-csp(6)}px`,
+        }}
         onClick={() => setChecked(!checked.current)}
       >
         <img

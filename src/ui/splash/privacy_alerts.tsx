@@ -12,6 +12,7 @@ import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_but
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
 import { ThemeMode } from '@/common/easy_theme/theme_mode';
+import { ImageHelp } from '@/common/utils/image_help';
 import { csp } from '@/common/utils/screen_scale';
 import { appExit } from '@/platform/app_exit/app_exit';
 import { OriginAppService } from '@/services/app/origin_app_service';
@@ -158,7 +159,7 @@ function SecondAlertView({ update, agreements }: AlertProps) {
         onClick={() => void NavService.openPage('/switch_base')}
       >
         <span>仅使用基本功能</span>
-        <span aria-hidden>›</span>
+        {ImageHelp.arrowRight('#999')}
       </button>
     </div>
   );

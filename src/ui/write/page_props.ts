@@ -64,7 +64,10 @@ export const WritePageWarp = lazyPage(() => import('./write_page_warp'), 'WriteP
   background: 'var(--c-bgFFF5F6F7)',
 });
 export const CalendarPage = laterPage<CalendarPageProps>('CalendarPage');
-export const ChapterManagerPage = laterPage<ChapterManagerPageProps>('ChapterManagerPage');
+export const ChapterManagerPage = lazyPage(
+  () => import('./chapter_manager/chapter_manager_page'),
+  'ChapterManagerPage',
+);
 export const SearchPage = laterPage<WholeMapProps>('SearchPage');
 export const ModifyBookInfoPage = laterPage<WholeMapProps>('ModifyBookInfoPage');
 export const BookInfoPreViewPage = laterPage<WholeMapProps>('BookInfoPreViewPage');

@@ -23,6 +23,8 @@ export interface KXRefreshListProps<T> {
   /** Replaces the load-more footer (`customEmptyFooter` shows nothing). */
   footer?: ReactNode;
   testId?: string;
+  /** An outer scroller the list scrolls with (a page whose head scrolls away above the list). */
+  customScrollParent?: HTMLElement | null;
 }
 
 interface FooterContext {
@@ -94,7 +96,10 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
   };
 
   return (
-    <div className="kx-refresh-list" data-testid={props.testId}>
+    <div
+      className={`kx-refresh-list${props.customScrollParent ? ' kx-refresh-list--outer' : ''}`}
+      data-testid={props.testId}
+    >
       <div className="kx-refresh-list__header" style={{ height: refreshHeaderHeight }}>
         <SmartRefreshHeader
           {...(props.headerDelegate ? { delegate: props.headerDelegate } : {})}
@@ -108,8 +113,8 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
           transition: start.current === null ? 'transform 200ms ease-out' : undefined,
         }}
         onTouchStart={(e) => {
-          if (onRefresh && !refreshing && (scroller.current?.scrollTop ?? 0) <= 0)
-            start.current = e.touches[0]?.clientY ?? null;
+          const top = (props.customScrollParent ?? scroller.current)?.scrollTop ?? 0;
+          if (onRefresh && !refreshing && top <= 0) start.current = e.touches[0]?.clientY ?? null;
         }}
         onTouchMove={(e) => {
           if (start.current === null) return;
@@ -120,7 +125,8 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
         onTouchCancel={() => void release()}
       >
         <Virtuoso
-          style={{ height: '100%' }}
+          style={props.customScrollParent ? undefined : { height: '100%' }}
+          {...(props.customScrollParent ? { customScrollParent: props.customScrollParent } : {})}
           data={props.data as T[]}
           scrollerRef={(el) => {
             scroller.current = el instanceof HTMLElement ? el : null;

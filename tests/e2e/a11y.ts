@@ -1,0 +1,114 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import type { NodeResult, Result, RunOptions } from 'axe-core';
+import { ownContrast } from './a11y_contrast';
+import { expect, screensDir } from './fixtures';
+
+/**
+ * The accessibility scan every page journey runs, in light and in dark mode: colour contrast and
+ * target size, judged by axe-core.
+ *
+ * Where the app's design departs from the WCAG defaults, and why (the only exceptions):
+ * - Contrast floor 2:1 instead of 4.5:1 (3:1 for large text). The design's own secondary and
+ *   accent colours are low-contrast on purpose: #999 on white is 2.8:1, the accent #fc9700 on
+ *   white 2.2:1 and white on the accent buttons the same. They stay as designed. 2:1 still fails
+ *   what cannot be read at all, such as white text on a light grey page (#fff on #f6f6f6 is 1.08:1)
+ *   or dark text on a dark card.
+ * - One-character texts are judged like any other ("弱", "。"): in Chinese they are words, not
+ *   icons, so axe's "too short to tell" is no reason to leave them unjudged.
+ * - Two kinds of "needs review" are read by our own check at the same floor (a11y_contrast.ts):
+ *   text on a gradient (the accent buttons, the update alert's header), against every colour
+ *   stop; and text on an opaque card whose lines lie over different parts of the page beneath (a
+ *   dialog over a page), against the card. Inactive controls (aria-disabled, such as a faded main
+ *   button) are left out of contrast by axe, as WCAG exempts them.
+ * - Nothing else is relaxed: target size keeps axe's 24 px minimum (or 24 px spacing), and every
+ *   other contrast result that axe lists as "needs review" (text under a cover, a picture behind
+ *   it) fails, so an element covering the page cannot hide unreadable text.
+ */
+export const contrastFloor = 2;
+
+/** axe's own options for the contrast check, with the floor above for every text size. */
+const contrastOptions = {
+  ignoreUnicode: true,
+  ignoreLength: true,
+  ignorePseudo: false,
+  boldValue: 700,
+  boldTextPt: 14,
+  largeTextPt: 18,
+  contrastRatio: { normal: { expected: contrastFloor }, large: { expected: contrastFloor } },
+  pseudoSizeThreshold: 0.25,
+  shadowOutlineEmMax: 0.2,
+  textStrokeEmMin: 0.03,
+};
+
+// axe reads per-check options at run time; its types only list the rule switches.
+const runOptions: RunOptions & { checks: Record<string, { options: object }> } = {
+  checks: { 'color-contrast': { options: contrastOptions } },
+};
+
+/** One line per failing element: rule, element and axe's reason. */
+function describe(results: Result[], kind: string): string[] {
+  return results.flatMap((r) =>
+    r.nodes.map((n: NodeResult) => {
+      const why = [...n.any, ...n.all, ...n.none].map((c) => c.message).find(Boolean) ?? r.help;
+      return `${kind} ${r.id} [${n.impact ?? r.impact}] ${n.target.join(' ')}: ${why}\n    ${n.html.slice(0, 160)}`;
+    }),
+  );
+}
+
+/** Contrast results axe left for review that our own reading cannot settle above the floor. */
+async function unresolvedReview(page: Page, results: Result[]): Promise<string[]> {
+  const lines: string[] = [];
+  for (const r of results) {
+    for (const n of r.nodes) {
+      const reason: string | undefined = n.any.find((c) => c.id === 'color-contrast')?.data?.messageKey;
+      const readable = reason === 'bgGradient' || reason === 'elmPartiallyObscuring';
+      const worst = readable ? await ownContrast(page, n.target.join(' '), reason) : null;
+      if (worst !== null && worst >= contrastFloor) continue;
+      const [line] = describe([{ ...r, nodes: [n] }], 'needs review');
+      lines.push(worst === null ? (line ?? '') : `${line} (worst ${worst.toFixed(2)}:1)`);
+    }
+  }
+  return lines;
+}
+
+/** The look the app draws now, from its theme host. */
+function themeOf(page: Page): Promise<string> {
+  return page.evaluate(() => document.body.getAttribute('data-easy-theme') ?? 'light');
+}
+
+/**
+ * Scans the page as it stands: no serious or critical contrast or target-size violation, and no
+ * contrast result left for review. Saves a screenshot named after `label` and the theme under
+ * test-results/screens, to be looked at.
+ */
+export async function expectAccessible(
+  page: Page,
+  label: string,
+  {
+    textless = false,
+  }: { /** The page shows only pictures (an operation picture). */ textless?: boolean } = {},
+): Promise<void> {
+  // Let entry animations settle: half-faded text is judged at its half colour.
+  await page.waitForTimeout(350);
+  const theme = await themeOf(page);
+  mkdirSync(screensDir, { recursive: true });
+  const file = `a11y - ${label} - ${theme}`.replace(/[^\w\u4e00-\u9fa5 -]+/g, '_');
+  await page.screenshot({ path: resolve(screensDir, `${file}.png`) });
+
+  const results = await new AxeBuilder({ page })
+    // Options first: they replace the whole run configuration, rule selection included.
+    .options(runOptions)
+    .withRules(['color-contrast', 'target-size'])
+    .analyze();
+  const violations = results.violations.filter((r) => r.impact === 'serious' || r.impact === 'critical');
+  const review = results.incomplete.filter((r) => r.id === 'color-contrast');
+  const failures = [...describe(violations, 'violation'), ...(await unresolvedReview(page, review))];
+  expect(failures, `${label} (${theme})`).toEqual([]);
+  // A scan that judged no text at all is no proof of contrast.
+  if (textless) return;
+  const judged = results.passes.find((r) => r.id === 'color-contrast')?.nodes.length ?? 0;
+  expect(judged, `${label} (${theme}): texts whose contrast was judged`).toBeGreaterThan(0);
+}
