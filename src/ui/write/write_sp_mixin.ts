@@ -2,7 +2,7 @@
  * Each kind's choice between list and card view, kept in the preferences and mirrored here so
  * that a page can draw without waiting; `load` reads both once the preferences are open.
  */
-import { OriginAppService } from '@/services/app/origin_app_service';
+import { preferences } from '@/platform/preferences/preferences';
 
 export const noteCardKey = 'isWriteCard';
 export const storyCardKey = 'story_isWriteCard';
@@ -22,7 +22,7 @@ class WriteSp {
   }
 
   async load(): Promise<void> {
-    const sp = OriginAppService.sp;
+    const sp = preferences();
     this.note = (await sp.get(noteCardKey)) === 'true';
     this.story = (await sp.get(storyCardKey)) === 'true';
     this.notify();
@@ -30,12 +30,12 @@ class WriteSp {
 
   setNoteIsCard(v: boolean): void {
     this.note = v;
-    void OriginAppService.sp.set(noteCardKey, String(v));
+    void preferences().set(noteCardKey, String(v));
     this.notify();
   }
   setStoryIsCard(v: boolean): void {
     this.story = v;
-    void OriginAppService.sp.set(storyCardKey, String(v));
+    void preferences().set(storyCardKey, String(v));
     this.notify();
   }
 

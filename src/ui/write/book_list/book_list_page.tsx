@@ -95,7 +95,15 @@ function BookListPage({ kind }: { kind: BookKind }) {
   const s = useListPage(kind);
   const view = useBloc(s);
   const [, setCardFlip] = useState(0);
-  useEffect(() => WriteSpMixin.listen(() => setCardFlip((n) => n + 1)), []);
+  useEffect(
+    () =>
+      WriteSpMixin.listen(() => {
+        // The stored choice may arrive after the first page: the current card follows it.
+        s.resetCurBookId();
+        setCardFlip((n) => n + 1);
+      }),
+    [s],
+  );
   const [pageRef, visible] = useFullyVisible<HTMLDivElement>(1);
   useEffect(() => {
     if (visible) WriteTrack.pageShow(kind, s.isCard);

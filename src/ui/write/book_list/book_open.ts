@@ -9,7 +9,7 @@ import { OriginAppService } from '@/services/app/origin_app_service';
 import { ConsUrl } from '@/services/global/cons_url';
 import type { Item } from '@/services/write/models/book_info';
 import { StoryChapterInfoRequest } from '@/services/write/models/write_home_requests';
-import { entryTabSeams } from '@/ui/entry/entry_tab_seams';
+import { WebViewWarp } from '@/ui/web_view/web_view_warp';
 import { writeTabSeams } from '@/ui/write/write_tab_seams';
 import type { BookKind } from './book_kind';
 
@@ -43,11 +43,9 @@ export async function openStory(item: Item, { withLoading }: { withLoading: bool
   }
 }
 
-/** The growth-cycle page in the web-view sheet; until that frame is installed, the web view. */
+/** The growth-cycle page in the web-view sheet, which a tap outside closes. */
 export function openGrowthCycle(bookId: number): Promise<unknown> {
-  const url = `${ConsUrl.growthCycle}?book_id=${bookId}`;
-  const open = entryTabSeams.showH5Sheet ?? ((u: string) => NavService.openUrlRouter(u) ?? Promise.resolve());
-  return Promise.resolve(open(url));
+  return WebViewWarp.showH5Sheet(`${ConsUrl.growthCycle}?book_id=${bookId}`, { isDismissible: true });
 }
 
 /** The pen-name prompt first when the author has none verified; false when it was closed. */

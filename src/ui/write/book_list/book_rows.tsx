@@ -50,9 +50,9 @@ export function WordsHelp({ kind, words }: { kind: BookKind; words: string }) {
   return (
     <>
       <span>{words}</span>
-      <button
-        type="button"
-        aria-label="字数说明"
+      {/* Inside the row's own tap target: a second focusable control there would nest interactive elements. */}
+      <span
+        aria-hidden
         className="write-help-icon"
         onClick={(e) => {
           e.stopPropagation();
@@ -65,7 +65,7 @@ export function WordsHelp({ kind, words }: { kind: BookKind; words: string }) {
           height={13}
           color={tok('text4FF999999')}
         />
-      </button>
+      </span>
     </>
   );
 }

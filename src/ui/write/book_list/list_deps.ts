@@ -1,5 +1,6 @@
 /** The real services behind the list state. */
 import { client } from '@/app/api/core/client';
+import { preferences } from '@/platform/preferences/preferences';
 import { AccountManager } from '@/services/account/account_manager';
 import { Logger } from '@/services/app/logger';
 import { OriginAppService } from '@/services/app/origin_app_service';
@@ -25,8 +26,8 @@ export const writeListDeps: WriteListDeps = {
   growthMulti: (ids) => client.get(new MultiGrowthCycleRequest(ids), false),
   growthOne: (id) => DataService.getGrowthCycleData(id),
   accountId: () => AccountManager.userInfo.accountId,
-  guideShown: async (id) => (await OriginAppService.sp.get(guideKey(id))) === 'true',
-  setGuideShown: (id) => OriginAppService.sp.set(guideKey(id), 'true'),
+  guideShown: async (id) => (await preferences().get(guideKey(id))) === 'true',
+  setGuideShown: (id) => preferences().set(guideKey(id), 'true'),
   toast: (t) => OriginAppService.showToast(t),
   showLoading: () => OriginAppService.showLoading(),
   hideLoading: () => OriginAppService.hiddenLoading(),

@@ -6,8 +6,8 @@ import { BookInfo, Item } from '@/services/write/models/book_info';
 import { WriteSpMixin } from '@/ui/write/write_sp_mixin';
 import { type WriteListDeps, WritePageState } from './write_page_state';
 
-vi.mock('@/services/app/origin_app_service', () => ({
-  OriginAppService: { sp: { get: async () => null, set: async () => undefined } },
+vi.mock('@/platform/preferences/preferences', () => ({
+  preferences: () => ({ get: async () => null, set: async () => undefined }),
 }));
 
 const item = (id: number, title = `书${id}`) =>

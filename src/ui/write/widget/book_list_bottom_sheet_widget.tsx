@@ -16,13 +16,13 @@ import { CSS } from '@dnd-kit/utilities';
 import { useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
-import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
 import { KXBookCoverWidget } from '@/common/common_ui/kx_widget/kx_book_cover_widget';
-import { KXBottomSheetNavWidget } from '@/common/common_ui/kx_widget/kx_bottom_sheet_nav_widget';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
+import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp, screenScale } from '@/common/utils/screen_scale';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { Logger } from '@/services/app/logger';
@@ -32,6 +32,7 @@ import type { BookList, SortItem } from '@/services/write/models/write_home_mode
 import { ChangeSortResponse } from '@/services/write/models/write_home_models';
 import { writeService } from '@/services/write/write_service';
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
+import { NavBar } from '@/ui/common_widget/nav_bar';
 import { Separator } from '@/ui/write/book_list/book_rows';
 import {
   convertToItems,
@@ -153,11 +154,30 @@ function BookListBottomSheetView({ list, isStory }: { list: BookList; isStory: b
       data-testid="book-sort-sheet"
       style={{ minHeight: min, maxHeight: max, height: max }}
     >
-      <KXBottomSheetNavWidget
+      <NavBar
+        isSheet
         title={`共${n}本作品`}
-        rightText="确定"
-        onRightTap={() => void save()}
-        child={null}
+        backgroundColor={tok('bgFFFFFFFF')}
+        onBack={() => close()}
+        leadBuilder={() => (
+          <KXSvgPicture
+            path="images/svg/icon_dialog_topright_close.svg"
+            width={csp(16)}
+            height={csp(16)}
+            color={tok('textFF666666')}
+          />
+        )}
+        actions={[
+          <button
+            key="ok"
+            type="button"
+            data-testid="sort-confirm"
+            className="write-sort__confirm"
+            onClick={() => void save()}
+          >
+            确定
+          </button>,
+        ]}
       />
       {n === 0 ? (
         <div style={{ flex: 1 }}>
