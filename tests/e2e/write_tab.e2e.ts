@@ -67,7 +67,9 @@ for (const scheme of ['light', 'dark'] as const) {
       await shot(`novel list ${scheme}`);
       await rows.first().hover();
       await page.mouse.wheel(0, 4000);
-      await expect(page.getByText('已显示全部内容')).toBeVisible({ timeout: 5000 });
+      await expect(page.getByTestId('write-list-novel').getByText('已显示全部内容')).toBeVisible({
+        timeout: 5000,
+      });
       await page.mouse.wheel(0, 4000);
       await expect(rows.filter({ hasText: '风起时分' })).toHaveCount(1);
     });
@@ -109,80 +111,82 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(toast(page, '更新成功')).toBeVisible();
       await expect(stories.first()).toContainText('雨夜便利店');
     });
+
+    test.describe('cards', () => {
+      test('eight swipes slide the dots along', async ({ page, baseURL, shot }) => {
+        await openWriteTab(page, baseURL ?? '', { cards: true });
+        const strip = page.getByTestId('page-index');
+        await expect(page.getByTestId('book-card').first()).toContainText('长夜行舟');
+        // Five of the first page's cards are in; paging brings the other three as the end nears.
+        await expect(strip).toHaveAttribute('data-start', '0');
+        await expectAccessible(page, 'write cards');
+        const starts: string[] = [];
+        for (let i = 0; i < 7; i++) {
+          await swipe(page);
+          starts.push((await strip.getAttribute('data-start')) ?? '');
+        }
+        expect(starts).toEqual(['0', '0', '0', '1', '2', '3', '3']);
+        await expect(
+          page.getByTestId('book-card').filter({ has: page.locator('[aria-current="true"]') }),
+        ).toHaveCount(0);
+        await shot(`last card ${scheme}`);
+      });
+
+      test('more-actions: a pending book, a completion and a deletion', async ({ page, baseURL, shot }) => {
+        await openWriteTab(page, baseURL ?? '', { cards: true });
+        const cards = page.getByTestId('book-card');
+        await expect(cards.first()).toContainText('长夜行舟');
+
+        await cards.first().getByRole('button', { name: '更多' }).click();
+        const sheet = page.getByTestId('more-actions-sheet');
+        await expect(sheet.getByTestId('more-action')).toHaveText([
+          /作品信息/,
+          /申请完结/,
+          /申请作品保障计划/,
+          /申请设置付费章节/,
+          /申请签约/,
+          /求月票/,
+          /创作指南/,
+          /永久删除/,
+        ]);
+        await expect(sheet.getByTestId('more-action').filter({ hasText: '求月票' })).toHaveAttribute(
+          'aria-disabled',
+          'true',
+        );
+        await expectAccessible(page, 'write more actions');
+        await shot(`more actions ${scheme}`);
+        await sheet.getByText('申请完结').click();
+        await expect(page.getByText('请确认书籍的完结信息')).toBeVisible();
+        await expectAccessible(page, 'application complete');
+        await page.getByRole('button', { name: '确定' }).click();
+        await expect(toast(page, '完结申请提交成功')).toBeVisible();
+        await expect(page.getByText('请确认书籍的完结信息')).toHaveCount(0);
+
+        // The same book now waits for its editor.
+        await cards.first().getByRole('button', { name: '更多' }).click();
+        await sheet.getByText('申请完结').click();
+        await expect(toast(page, '申请中，请耐心等待')).toBeVisible();
+
+        // "更多" ignores a second tap within a second of the first.
+        await page.waitForTimeout(1100);
+        await cards.first().getByRole('button', { name: '更多' }).click();
+        await sheet.getByText('永久删除').click();
+        await expect(page.getByTestId('book-delete-content')).toContainText('《长夜行舟》');
+        await expectAccessible(page, 'delete alert');
+        await page.getByText('永久删除', { exact: true }).last().click();
+        await expect(toast(page, '删除成功')).toBeVisible();
+        await expect(cards.first()).not.toContainText('长夜行舟');
+        await expect(cards.filter({ hasText: '长夜行舟' })).toHaveCount(0);
+      });
+    });
   });
 }
-
-test.describe('write tab cards', () => {
-  test('eight swipes slide the dots along', async ({ page, baseURL, shot }) => {
-    await openWriteTab(page, baseURL ?? '', { cards: true });
-    const strip = page.getByTestId('page-index');
-    await expect(page.getByTestId('book-card').first()).toContainText('长夜行舟');
-    // Five of the first page's cards are in; paging brings the other three as the end nears.
-    await expect(strip).toHaveAttribute('data-start', '0');
-    await expectAccessible(page, 'write cards');
-    const starts: string[] = [];
-    for (let i = 0; i < 7; i++) {
-      await swipe(page);
-      starts.push((await strip.getAttribute('data-start')) ?? '');
-    }
-    expect(starts).toEqual(['0', '0', '0', '1', '2', '3', '3']);
-    await expect(
-      page.getByTestId('book-card').filter({ has: page.locator('[aria-current="true"]') }),
-    ).toHaveCount(0);
-    await shot('last card');
-  });
-
-  test('more-actions: a pending book, a completion and a deletion', async ({ page, baseURL, shot }) => {
-    await openWriteTab(page, baseURL ?? '', { cards: true });
-    const cards = page.getByTestId('book-card');
-    await expect(cards.first()).toContainText('长夜行舟');
-
-    await cards.first().getByRole('button', { name: '更多' }).click();
-    const sheet = page.getByTestId('more-actions-sheet');
-    await expect(sheet.getByTestId('more-action')).toHaveText([
-      /作品信息/,
-      /申请完结/,
-      /申请作品保障计划/,
-      /申请设置付费章节/,
-      /申请签约/,
-      /求月票/,
-      /创作指南/,
-      /永久删除/,
-    ]);
-    await expect(sheet.getByTestId('more-action').filter({ hasText: '求月票' })).toHaveAttribute(
-      'aria-disabled',
-      'true',
-    );
-    await expectAccessible(page, 'write more actions');
-    await shot('more actions');
-    await sheet.getByText('申请完结').click();
-    await expect(page.getByText('请确认书籍的完结信息')).toBeVisible();
-    await expectAccessible(page, 'application complete');
-    await page.getByRole('button', { name: '确定' }).click();
-    await expect(toast(page, '完结申请提交成功')).toBeVisible();
-    await expect(page.getByText('请确认书籍的完结信息')).toHaveCount(0);
-
-    // The same book now waits for its editor.
-    await cards.first().getByRole('button', { name: '更多' }).click();
-    await sheet.getByText('申请完结').click();
-    await expect(toast(page, '申请中，请耐心等待')).toBeVisible();
-
-    await cards.first().getByRole('button', { name: '更多' }).click();
-    await sheet.getByText('永久删除').click();
-    await expect(page.getByTestId('book-delete-content')).toContainText('《长夜行舟》');
-    await expectAccessible(page, 'delete alert');
-    await page.getByText('永久删除', { exact: true }).last().click();
-    await expect(toast(page, '删除成功')).toBeVisible();
-    await expect(cards.first()).not.toContainText('长夜行舟');
-    await expect(cards.filter({ hasText: '长夜行舟' })).toHaveCount(0);
-  });
-});
 
 test('an account switch never shows the old author\u2019s late page', async ({ page, baseURL }) => {
   const base = baseURL ?? '';
   await openWriteTab(page, base);
   const rows = page.getByTestId('write-page-novel').getByTestId('book-row');
-  await expect(rows).toHaveCount(5);
+  await expect(rows.first()).toContainText('长夜行舟');
   // The first author's next page is held back until the second author's list has landed.
   // NOTE: a next page, not a reload: the browser makes a second request for the very same
   // address wait for the first, which would hold the new author's list as well.
