@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
+import type { BookRow } from '../seed/seed_data';
 import { platformState } from '../test_control';
 
 /**
@@ -11,16 +12,10 @@ import { platformState } from '../test_control';
  * in `writeState`, which every reset forgets.
  */
 
-interface BookRecord {
-  id: string;
-  author_id: string;
-  title: string;
-  kind: string;
-  status: string;
-  words: number;
-  client_id: number;
-  sort: number;
-}
+type BookRecord = Pick<
+  BookRow,
+  'id' | 'author_id' | 'title' | 'kind' | 'status' | 'words' | 'client_id' | 'sort'
+>;
 
 interface WriteState {
   hidden: Set<string>;

@@ -70,37 +70,50 @@ export function WordsHelp({ kind, words }: { kind: BookKind; words: string }) {
   );
 }
 
-function RowTexts({ kind, item }: { kind: BookKind; item: Item }) {
-  const info =
-    kind === 'novel' ? (
-      <>
-        <span>{siteName(item.client_id)}</span>
-        <Separator />
-        <span>{item.over_name}</span>
-        <Separator />
-        <WordsHelp kind={kind} words={item.total_words} />
-      </>
-    ) : (
+/** Site, completion state and word count of a novel; chapter state and words of a story. */
+export function StatusLine({ kind, item }: { kind: BookKind; item: Item }) {
+  if (kind === 'story') {
+    return (
       <>
         <span>{item.story_chapter_status_text ?? ''}</span>
         <Separator />
         <WordsHelp kind={kind} words={item.total_words} />
       </>
     );
+  }
+  return (
+    <>
+      <span>{siteName(item.client_id)}</span>
+      <Separator />
+      <span>{item.over_name}</span>
+      <Separator />
+      <WordsHelp kind={kind} words={item.total_words} />
+    </>
+  );
+}
+
+/** A novel's latest chapter, with the highlighted note in front when there is one. */
+export function LatestLine({ item, className }: { item: Item; className: string }) {
+  return (
+    <div className={className}>
+      {item.latest_chapter_additions !== '' ? (
+        <span style={{ color: argb(0xfff24624), flex: 'none' }}>{item.latest_chapter_additions}</span>
+      ) : null}
+      <span className="write-row__latest-text">{item.latest_chapter}</span>
+    </div>
+  );
+}
+
+function RowTexts({ kind, item }: { kind: BookKind; item: Item }) {
   return (
     <div className="write-row__texts" style={{ minHeight: kind === 'story' ? csp(96) : undefined }}>
       <div className="write-row__title-line">
         <span className="write-row__title">{item.title.trim()}</span>
       </div>
-      <div className="write-row__info">{info}</div>
-      {kind === 'novel' ? (
-        <div className="write-row__latest">
-          {item.latest_chapter_additions !== '' ? (
-            <span style={{ color: argb(0xfff24624), flex: 'none' }}>{item.latest_chapter_additions}</span>
-          ) : null}
-          <span className="write-row__latest-text">{item.latest_chapter}</span>
-        </div>
-      ) : null}
+      <div className="write-row__info">
+        <StatusLine kind={kind} item={item} />
+      </div>
+      {kind === 'novel' ? <LatestLine item={item} className="write-row__latest" /> : null}
     </div>
   );
 }

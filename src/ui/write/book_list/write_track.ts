@@ -13,6 +13,22 @@ export const bookParams = (item: Item, card: boolean) => ({
   client: item.client_id === null ? 'null' : String(item.client_id),
 });
 
+/** The show and tap events of a book row or card, by kind. */
+const bookEvents: Record<BookKind, { page: string; position: string; show: string; click: string }> = {
+  novel: {
+    page: 'write',
+    position: 'bookcard',
+    show: 'writing_bookcard_#_show',
+    click: 'writing_bookcard_#_click',
+  },
+  story: {
+    page: 'writeshortstory',
+    position: 'shortstorycard',
+    show: 'writeshortstory_shortstorycard_#_view',
+    click: 'writeshortstory_shortstorycard_#_click',
+  },
+};
+
 const warp = (eventId: string, general: string, params: Record<string, unknown>) =>
   void KXAnalyticsMinx.trackWarp(eventId, { params: params, strategyEventId: general });
 
@@ -42,32 +58,15 @@ export const WriteTrack = {
       );
   },
   itemShow(kind: BookKind, item: Item, card: boolean): void {
-    if (kind === 'novel')
-      warp('writing_bookcard_#_show', GeneralEvent.pageView, {
-        page: 'write',
-        position: 'bookcard',
-        ...bookParams(item, card),
-      });
-    else
-      warp('writeshortstory_shortstorycard_#_view', GeneralEvent.pageView, {
-        page: 'writeshortstory',
-        position: 'shortstorycard',
-        ...bookParams(item, card),
-      });
+    const e = bookEvents[kind];
+    warp(e.show, GeneralEvent.pageView, { page: e.page, position: e.position, ...bookParams(item, card) });
   },
   itemClick(kind: BookKind, item: Item, card: boolean): void {
-    if (kind === 'novel')
-      warp('writing_bookcard_#_click', GeneralEvent.buttonClick, {
-        page: 'write',
-        position: 'bookcard',
-        ...bookParams(item, card),
-      });
-    else
-      warp('writeshortstory_shortstorycard_#_click', GeneralEvent.buttonClick, {
-        page: 'writeshortstory',
-        position: 'shortstorycard',
-        ...bookParams(item, card),
-      });
+    const e = bookEvents[kind];
+    const params = { page: e.page, position: e.position, ...bookParams(item, card) };
+    // A short-story row of the list sends no book id with its tap; its card does.
+    if (kind === 'story' && !card) delete (params as Partial<typeof params>).book_id;
+    warp(e.click, GeneralEvent.buttonClick, params);
   },
   growthClick(item: Item): void {
     const g = item.growthData;

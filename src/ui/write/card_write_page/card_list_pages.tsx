@@ -1,15 +1,14 @@
 /** The two kinds of card page: novels with growth cycle and three buttons, short stories with two. */
 import { useRef } from 'react';
 import { NavService } from '@/app/nav/nav_service';
-import { argb, tok, useKitDarkMode, withAlpha } from '@/common/common_ui/kx_widget/kit_theme';
+import { tok, useKitDarkMode, withAlpha } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import type { Item } from '@/services/write/models/book_info';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
-import { siteName } from '@/ui/write/book_list/book_kind';
 import { openChapterManager, openGrowthCycle, openStory } from '@/ui/write/book_list/book_open';
-import { Separator, WordsHelp } from '@/ui/write/book_list/book_rows';
+import { LatestLine, StatusLine } from '@/ui/write/book_list/book_rows';
 import { GrowthGuideBubble } from '@/ui/write/book_list/growth_guide_bubble';
 import { WriteTrack } from '@/ui/write/book_list/write_track';
 import { bookMoreActions } from './mixin/more_action_mixin';
@@ -86,18 +85,9 @@ export function NovelCardListPage(
     body: (item) => (
       <>
         <div className="write-card__status">
-          <span>{siteName(item.client_id)}</span>
-          <Separator />
-          <span>{item.over_name}</span>
-          <Separator />
-          <WordsHelp kind="novel" words={item.total_words} />
+          <StatusLine kind="novel" item={item} />
         </div>
-        <div className="write-card__latest">
-          {item.latest_chapter_additions !== '' ? (
-            <span style={{ color: argb(0xfff24624), flex: 'none' }}>{item.latest_chapter_additions}</span>
-          ) : null}
-          <span className="write-row__latest-text">{item.latest_chapter}</span>
-        </div>
+        <LatestLine item={item} className="write-card__latest" />
       </>
     ),
     footer: (item) => <GrowthButton item={item} guide={p.showGrowthGuide} onGuideClosed={p.onGuideClosed} />,
@@ -140,9 +130,7 @@ export function StoryCardListPage(p: CardWritePageProps) {
     kind: 'story',
     body: (item) => (
       <div className="write-card__status">
-        <span>{item.story_chapter_status_text ?? ''}</span>
-        <Separator />
-        <WordsHelp kind="story" words={item.total_words} />
+        <StatusLine kind="story" item={item} />
       </div>
     ),
     footer: () => null,
