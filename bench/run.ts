@@ -1,11 +1,11 @@
 import type { Benchmark } from './bench_kit';
 import { printFigure } from './bench_kit';
-import { requestRoad } from './benchmarks/request_road';
+import { requestChain } from './benchmarks/request_chain';
 import { startup } from './benchmarks/startup';
 import { textUtil } from './benchmarks/text_util';
 
 /** Every benchmark, in the order they print. Later features add theirs here. */
-const benchmarks: Benchmark[] = [startup, requestRoad, textUtil];
+const benchmarks: Benchmark[] = [startup, requestChain, textUtil];
 
 const only = process.argv.slice(2);
 for (const b of benchmarks) {

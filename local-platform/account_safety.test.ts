@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { roadState } from './protocol/road_state';
+import { requestChainState } from './protocol/request_chain_state';
 import { startLocalPlatform } from './server';
 import { postJson, testSession, usePlatform } from './testing/platform_fixture';
 import { errorCode, signedGet, signedPost } from './testing/signed_fetch';
@@ -66,7 +66,7 @@ describe('phone lookups', () => {
       p.url,
       '/api/v3/user/update-phone',
       { phone: to, code: '1234' },
-      { token, encrypt: ['phone'], model: roadState(p.db).current },
+      { token, encrypt: ['phone'], model: requestChainState(p.db).current },
     );
     expect(errorCode(r)).toBe(code);
   });
@@ -77,7 +77,7 @@ describe('phone lookups', () => {
       p.url,
       '/api/v3/user/update-phone',
       { phone: '13800000000', code: '1234' },
-      { token, encrypt: ['phone'], model: roadState(p.db).current },
+      { token, encrypt: ['phone'], model: requestChainState(p.db).current },
     );
     expect(errorCode(r)).toBe('40003002');
   });

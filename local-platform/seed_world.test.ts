@@ -5,7 +5,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { contentCheck } from './content_check';
 import { openDatabase } from './db';
-import { roadState } from './protocol/road_state';
+import { requestChainState } from './protocol/request_chain_state';
 import type { LocalPlatform } from './server';
 import { resetHookNames } from './test_control';
 import { postJson, testSession, usePlatform } from './testing/platform_fixture';
@@ -29,11 +29,11 @@ describe('the seeded world and its resets', () => {
   });
 
   it('a reset forgets the in-memory state of the request chain, the accounts and the home page', async () => {
-    expect(resetHookNames()).toEqual(expect.arrayContaining(['road', 'account', 'home']));
+    expect(resetHookNames()).toEqual(expect.arrayContaining(['request_chain', 'account', 'home']));
     // Request chain: a session and a rotated model.
     const token = await testSession(p.url);
-    await postJson(p.url, '/__test/road/rotate');
-    expect(roadState(p.db).currentVer).toBe(3);
+    await postJson(p.url, '/__test/request_chain/rotate');
+    expect(requestChainState(p.db).currentVer).toBe(3);
     // Accounts: pen-name tickets from a login with the two-pen-name phone, a device report.
     const login = await signedPost(
       p.url,
@@ -48,7 +48,7 @@ describe('the seeded world and its resets', () => {
 
     await postJson(p.url, '/__test/reset');
 
-    expect(roadState(p.db).currentVer).toBe(2);
+    expect(requestChainState(p.db).currentVer).toBe(2);
     expect(errorCode(await signedGet(p.url, '/api/v3/user/get-user-info', {}, { token }))).toBe('40002013');
     const chosen = await signedPost(p.url, '/api/v2/user/choose-account-login', {
       ticket: ticket?.ticket ?? '',

@@ -55,13 +55,18 @@ describe('requests the platform refuses early', () => {
   });
 
   it('answers 413 to a declared length over the limit, before reading it', async () => {
-    const r = await partialPost(p.url, '/api/v2/test/road-echo', { 'content-length': String(limit + 1) }, 10);
+    const r = await partialPost(
+      p.url,
+      '/api/v2/test/chain-echo',
+      { 'content-length': String(limit + 1) },
+      10,
+    );
     expect(r).not.toBe('no answer');
     expect(r !== 'no answer' && r.status).toBe(413);
   });
 
   it('answers 413 to a streamed body once it passes the limit', async () => {
-    const r = await fetch(`${p.url}/api/v2/test/road-echo`, {
+    const r = await fetch(`${p.url}/api/v2/test/chain-echo`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ pad: 'x'.repeat(limit) }),

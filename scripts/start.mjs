@@ -3,8 +3,10 @@ import { execSync, spawn } from 'node:child_process';
 import { ensurePackages } from './lib/setup.mjs';
 
 ensurePackages();
+console.log('Building the app into dist/…');
 execSync('npx vite build', { stdio: 'inherit' });
 const port = process.env.PORT ?? '5180';
+console.log(`Starting the local platform with the app on http://127.0.0.1:${port} (Ctrl+C stops it)…`);
 const child = spawn('npx', ['tsx', 'local-platform/main.ts', '--port', port, '--dist', 'dist'], {
   stdio: 'inherit',
 });

@@ -1,7 +1,7 @@
 // npm test: everything CI runs, in order, then one closing line summed over Vitest and Playwright.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
-import { testOnlyMarks } from './lib/release_check.mjs';
+import { canaryVariable, leakedCanary, testOnlyMarks } from './lib/release_check.mjs';
 import { ensureBrowser, ensurePackages } from './lib/setup.mjs';
 
 const results = '.test-results';
@@ -35,6 +35,15 @@ try {
 
 step('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 step('lint and format', 'npx', ['biome', 'ci', '.']);
+step('import layers', 'npx', [
+  'depcruise',
+  'src',
+  'tests',
+  '--config',
+  '.dependency-cruiser.cjs',
+  '--output-type',
+  'err',
+]);
 
 step('unit and component tests', 'npx', [
   'vitest',
@@ -51,22 +60,25 @@ if (vitest) {
 }
 
 const releaseDir = `${results}/release`;
+const canary = canaryVariable();
 if (
-  step('release build', 'npx', [
-    'vite',
-    'build',
-    '--outDir',
-    releaseDir,
-    '--emptyOutDir',
-    '--logLevel',
-    'error',
-  ])
+  step(
+    'release build',
+    'npx',
+    ['vite', 'build', '--outDir', releaseDir, '--emptyOutDir', '--logLevel', 'error'],
+    { [canary.name]: canary.value },
+  )
 ) {
   const marks = testOnlyMarks(releaseDir);
   if (marks.length) {
     console.log(`Test-only code in the release build:\n${marks.join('\n')}`);
     broken.push('release build has test-only code');
   } else console.log('The release build carries no test-only code.');
+  const leaks = leakedCanary(releaseDir, canary);
+  if (leaks.length) {
+    console.log(`A build variable the app does not read is in the release build:\n${leaks.join('\n')}`);
+    broken.push('release build carries unknown build variables');
+  } else console.log('The release build carries no unknown build variable.');
 }
 
 if (step('test build', 'npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'])) {

@@ -1,11 +1,11 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { installNativeStandIns } from '@/app/native/install_native_stand_ins';
 import { frameWorkException } from '@/app/start/crash_report';
-import { installFeatureSeams } from '@/app/start/install_feature_seams';
+import { installFeatureWiring } from '@/app/start/install_feature_wiring';
 import { originRun } from '@/app/start/origin_run';
 import { VelloranApp } from '@/app/velloran_app';
 import { installScaleProperty } from '@/common/utils/screen_scale';
-import { installNativeStandIns } from '@/platform/native/install_native_stand_ins';
 import '@/app/app.css';
 import '@/common/common_ui/kx_widget/kx_base.css';
 import '@/ui/common_widget/selection/text_selection.css';
@@ -16,12 +16,12 @@ function markFirstFrame(): void {
 
 async function ensureInitialized(): Promise<void> {
   installNativeStandIns();
-  installFeatureSeams();
+  installFeatureWiring();
   installScaleProperty(document.documentElement);
   // Spelled out (not EnvironmentConfig.isTest) so the bundler drops the branch and its chunk
   // from release builds.
   if (import.meta.env.MODE === 'test') {
-    const { installTestHooks } = await import('@/platform/test_hooks');
+    const { installTestHooks } = await import('@/app/test_hooks');
     installTestHooks();
   }
 }

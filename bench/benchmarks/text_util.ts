@@ -1,6 +1,6 @@
-import { captureDebugPrint } from '../../src/common/utils/debug_print';
 import { calRepeat } from '../../src/common/utils/text_repeat';
 import { getLength } from '../../src/common/utils/word_count';
+import { captureDebugPrint } from '../../src/platform/log/debug_print';
 import { type Benchmark, type Figure, median } from '../bench_kit';
 
 const chapterLength = 200_000;

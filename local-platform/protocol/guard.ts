@@ -2,7 +2,7 @@ import { type Envelope, fail, ok } from '../envelope';
 import type { EarlyCheck, Handler, PlatformAnswer, PlatformRequest, RouteRow } from '../http_types';
 import { decryptValue, encryptValue, type ServerModel, wireVersion } from './field_crypto';
 import { protocolSettings } from './protocol_settings';
-import { type RoadState, roadState } from './road_state';
+import { type RequestChainState, requestChainState } from './request_chain_state';
 import { bodyCarriesSign, canonicalSign, fieldPairs, verifyHeaderSign, verifySignatures } from './signature';
 
 export const signOutTitles = {
@@ -26,7 +26,7 @@ export interface GuardedRequest extends PlatformRequest {
   /** Query and body fields, encrypted ones decrypted. */
   fields: Record<string, string>;
   userId: string | undefined;
-  road: RoadState;
+  chain: RequestChainState;
 }
 
 export type GuardedHandler = (req: GuardedRequest) => PlatformAnswer | Promise<PlatformAnswer>;
@@ -62,36 +62,36 @@ export function guarded(
   handler: GuardedHandler,
 ): RouteRow {
   const run: Handler = async (req) => {
-    const road = roadState(req.db);
-    road.count(path);
+    const chain = requestChainState(req.db);
+    chain.count(path);
     if (options.sign !== false) {
       const verdict = verifySignatures(req, protocolSettings().signSalt);
       if (!verdict.ok) return fail('40001002', `签名校验失败（${verdict.reason}）`);
     }
     const token = req.headers.authorization ?? '';
-    const session = road.session(token);
+    const session = chain.session(token);
     const signedOut = tokenRefusal(options, token, session !== undefined);
     if (signedOut) return signedOut;
     const fields = plainFields(req);
-    road.received.set(path, { ...fields });
+    chain.received.set(path, { ...fields });
     for (const name of options.encryptedFields ?? []) {
       const value = fields[name];
       if (value === undefined || value === '') continue;
       const ver = wireVersion(value);
       if (ver === undefined) return fail('40001014', '敏感信息未加密，请升级后重试');
-      const model = options.logoutModel ? logoutModel() : road.models.get(ver);
+      const model = options.logoutModel ? logoutModel() : chain.models.get(ver);
       const plain = model ? decryptValue(model, value) : undefined;
       if (plain === undefined)
-        return { ...fail('40001013', '加密信息已更新，请重试'), code: 40001013, ver: road.currentVer };
+        return { ...fail('40001013', '加密信息已更新，请重试'), code: 40001013, ver: chain.currentVer };
       fields[name] = plain;
     }
-    return handler({ ...req, fields, userId: session?.userId, road });
+    return handler({ ...req, fields, userId: session?.userId, chain });
   };
   // Before a large body is read: the signatures that need no body, then the token.
   const early: EarlyCheck = (req) => {
-    const road = roadState(req.db);
+    const chain = requestChainState(req.db);
     const refuse = (answer: PlatformAnswer) => {
-      road.count(path);
+      chain.count(path);
       return answer;
     };
     if (options.sign !== false) {
@@ -105,7 +105,7 @@ export function guarded(
       }
     }
     const token = req.headers.authorization ?? '';
-    const signedOut = tokenRefusal(options, token, road.session(token) !== undefined);
+    const signedOut = tokenRefusal(options, token, chain.session(token) !== undefined);
     return signedOut ? refuse(signedOut) : undefined;
   };
   return { method, path, handler: run, early };
@@ -130,8 +130,8 @@ function ruleSteps(rule: string): string[] {
 }
 
 /** An answer to an encrypted request: the rule fields encrypted with the current model. */
-export function encryptedOk(road: RoadState, data: unknown, rules: readonly string[]): Envelope {
+export function encryptedOk(chain: RequestChainState, data: unknown, rules: readonly string[]): Envelope {
   let out = data;
-  for (const rule of rules) out = encryptAt(out, ruleSteps(rule), road.current);
-  return ok(out, { rules: [...rules], ver: road.currentVer });
+  for (const rule of rules) out = encryptAt(out, ruleSteps(rule), chain.current);
+  return ok(out, { rules: [...rules], ver: chain.currentVer });
 }

@@ -28,7 +28,7 @@ const passwordRule = /^(?=.*\d)(?=.*[A-Za-z])[!-~]{8,20}$/;
 /** Issues a session for a user: the API token and the author-centre token. */
 function signIn(req: GuardedRequest, user: UserRow) {
   const state = accountState(req.db);
-  const token = req.road.issueToken(user.id);
+  const token = req.chain.issueToken(user.id);
   const pcToken = randomToken();
   state.pcTokens.set(token, pcToken);
   return { token, pc_token: pcToken, cancel_status: state.cancelReview.has(user.id) ? '1' : '0' };
@@ -129,14 +129,14 @@ export const accountRoutes: RouteRow[] = [
     const old = req.headers.authorization ?? '';
     const answer = signIn(req, user);
     // The old token stops working once the new one is out.
-    req.road.sessions.delete(old);
+    req.chain.sessions.delete(old);
     accountState(req.db).pcTokens.delete(old);
     return ok(answer);
   }),
 
   guarded('GET', '/api/v2/user/logout', { token: 'optional' }, (req) => {
     const token = req.headers.authorization ?? '';
-    req.road.sessions.delete(token);
+    req.chain.sessions.delete(token);
     accountState(req.db).pcTokens.delete(token);
     return ok({ status: true });
   }),
@@ -144,7 +144,7 @@ export const accountRoutes: RouteRow[] = [
   guarded('GET', '/api/v3/user/get-user-info', { token: 'required' }, (req) => {
     const user = userById(req.db, req.userId ?? '');
     if (!user) return fail('40002013', '登录已失效，请重新登录');
-    return encryptedOk(req.road, profileOf(req.db, user), profileRules);
+    return encryptedOk(req.chain, profileOf(req.db, user), profileRules);
   }),
 
   guarded('GET', '/api/v2/global/user-config', { token: 'required' }, () =>
@@ -224,7 +224,7 @@ export const accountRoutes: RouteRow[] = [
       const update = req.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
       for (const u of users) update.run(hash, u.id);
       // Whoever held the old password is signed out everywhere.
-      const ended = req.road.endSessionsOf(new Set(users.map((u) => u.id)));
+      const ended = req.chain.endSessionsOf(new Set(users.map((u) => u.id)));
       const state = accountState(req.db);
       for (const token of ended) state.pcTokens.delete(token);
       for (const [ticket, id] of state.tickets)

@@ -1,5 +1,5 @@
 import type { PlatformAnswer, PlatformRequest, RouteRow } from '../http_types';
-import { roadState } from '../protocol/road_state';
+import { requestChainState } from '../protocol/request_chain_state';
 
 /**
  * Pictures that the platform shows only to a signed-in author: covers and photos of our own,
@@ -25,7 +25,7 @@ function photo(n: number): string {
 
 /** Only a signed-in author's token opens these pictures, as on the platform. */
 export function authorized(req: PlatformRequest): boolean {
-  return roadState(req.db).session((req.headers.authorization ?? '').trim()) !== undefined;
+  return requestChainState(req.db).session((req.headers.authorization ?? '').trim()) !== undefined;
 }
 
 export const refused: PlatformAnswer = {

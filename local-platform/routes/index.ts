@@ -4,7 +4,7 @@ import { deviceRoutes } from './device';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
 import { messageRoutes } from './message';
-import { requestRoadRoutes } from './request_road';
+import { requestChainRoutes } from './request_chain';
 import { uploadRoutes } from './uploads';
 import { webPageRoutes } from './web_pages';
 import { writeBookRoutes } from './write_books';
@@ -17,7 +17,7 @@ export const routes: RouteRow[] = [
   ...homeRoutes,
   ...imageRoutes,
   ...messageRoutes,
-  ...requestRoadRoutes,
+  ...requestChainRoutes,
   ...uploadRoutes,
   ...webPageRoutes,
   ...writeBookRoutes,

@@ -44,5 +44,6 @@ export async function postJson(
 
 /** A token the platform issued for this user, without a login. */
 export async function testSession(base: string, userId = '10001'): Promise<string> {
-  return ((await postJson(base, '/__test/road/session', { userId })).data as { token: string }).token;
+  return ((await postJson(base, '/__test/request_chain/session', { userId })).data as { token: string })
+    .token;
 }

@@ -10,7 +10,12 @@ function run(cmd) {
 export function ensurePackages() {
   const marker = 'node_modules/.package-lock.json';
   const stale = !existsSync(marker) || statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs;
-  if (stale) run('npm ci --no-audit --no-fund');
+  if (!stale) return;
+  // npm ci is silent until it ends; a first install takes about two minutes.
+  console.log('Installing the packages of package-lock.json (first run: about two minutes)…');
+  const started = Date.now();
+  run('npm ci --no-audit --no-fund');
+  console.log(`Packages installed in ${Math.round((Date.now() - started) / 1000)} s.`);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { UserInfo } from '@/common/db/user_info';
 import { AccountManager } from '@/services/account/account_manager';
+import { UserInfo } from '@/services/db/user_info';
 import { UserInfoProvider, useUserInfo, useUserInfoVersion } from './user_info_provider';
 
 function PenName() {

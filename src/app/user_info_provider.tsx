@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
-import type { UserInfo } from '@/common/db/user_info';
 import { AccountManager } from '@/services/account/account_manager';
+import type { UserInfo } from '@/services/db/user_info';
 
 interface UserInfoValue {
   info: UserInfo;

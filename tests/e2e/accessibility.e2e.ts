@@ -81,8 +81,8 @@ for (const scheme of ['light', 'dark'] as const) {
       await expectAccessible(page, 'find password');
     });
 
-    test('home page', async ({ page, baseURL }) => {
-      await signIn(page, baseURL ?? '');
+    test('home page', async ({ page }) => {
+      await signIn(page);
       await openHome(page);
       await expectAccessible(page, 'home');
     });
@@ -90,7 +90,7 @@ for (const scheme of ['light', 'dark'] as const) {
     test('home pop-ups', async ({ page, baseURL }) => {
       const base = baseURL ?? '';
       await stageHomePopUps(base);
-      await signIn(page, base, { id: '10099', phone: '', pen_name: '无号作者' });
+      await signIn(page, { id: '10099', phone: '', pen_name: '无号作者' });
       await openHome(page, 'denied');
       await expect(page.getByTestId('update-alert')).toBeVisible();
       await expectAccessible(page, 'update alert');

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { seedAppConfig } from '../../local-platform/seed/seed_data';
 import { type LocalPlatform, startLocalPlatform } from '../../local-platform/server';
+import { signInAuthor } from './pages/signed_in_author';
 
 // Overridable so that several builds can be tried side by side.
 export const screensDir = resolve(process.env.VELLORAN_SCREENS_DIR ?? 'test-results/screens');
@@ -89,33 +90,10 @@ export async function setHome(baseURL: string, state: Record<string, unknown>): 
   });
 }
 
-async function session(baseURL: string, userId = '10001'): Promise<string> {
-  const r = await fetch(`${baseURL}/__test/road/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  });
-  const j = (await r.json()) as { data: { token: string } };
-  return j.data.token;
-}
-
-/** A signed-in author, without going through a login page. */
-export async function signIn(
-  page: Page,
-  baseURL: string,
-  profile: Record<string, unknown> = {},
-): Promise<void> {
-  const userId = typeof profile.id === 'string' ? profile.id : '10001';
-  const token = await session(baseURL, userId);
+/** A signed-in author, without going through a login page; the home page's permission granted. */
+export async function signIn(page: Page, profile: Record<string, unknown> = {}): Promise<void> {
   await openApp(page);
-  await page.evaluate((json) => window.__velloran?.userStore.signIn(json), {
-    id: userId,
-    pen_name: '青山',
-    account_id: userId,
-    phone: '13800000000',
-    token,
-    ...profile,
-  });
+  await signInAuthor(page, profile);
   await page.evaluate(() => window.__velloran?.home.setNotificationPermission('granted'));
 }
 

@@ -76,7 +76,7 @@ test.describe('flash-screen ad', () => {
   }) => {
     const base = baseURL ?? '';
     await context.grantPermissions(['notifications']);
-    await signIn(page, base);
+    await signIn(page);
     await setHome(base, { flash: [ad('')] });
     // A slow picture: the splash must still wait for it (within its two seconds).
     await fetch(`${base}/__test/force`, {
@@ -107,9 +107,9 @@ test.describe('flash-screen ad', () => {
     await shot('home after skip');
   });
 
-  test('runs out by itself after three seconds', async ({ page, baseURL }) => {
+  test('runs out by itself after three seconds', async ({ page }) => {
     await recordAdTimes(page);
-    await signIn(page, baseURL ?? '');
+    await signIn(page);
     await page.evaluate(
       (item) => void window.__velloran?.nav.routeAppEntry('/splash_ad', { arguments: { adItem: item } }),
       ad(''),
@@ -122,8 +122,8 @@ test.describe('flash-screen ad', () => {
     expect(gap(times, '跳过 3', 'gone')).toBeLessThan(3600);
   });
 
-  test('a tap on an ad with a web link opens it above the home page', async ({ page, baseURL, shot }) => {
-    await signIn(page, baseURL ?? '');
+  test('a tap on an ad with a web link opens it above the home page', async ({ page, shot }) => {
+    await signIn(page);
     await page.evaluate(
       (item) => void window.__velloran?.nav.routeAppEntry('/splash_ad', { arguments: { adItem: item } }),
       ad('https://activity.velloran.test/1'),
@@ -135,8 +135,8 @@ test.describe('flash-screen ad', () => {
 });
 
 test.describe('home page tabs', () => {
-  test('draws the configured tabs in order, a grey tab in greyscale', async ({ page, baseURL, shot }) => {
-    await signIn(page, baseURL ?? '');
+  test('draws the configured tabs in order, a grey tab in greyscale', async ({ page, shot }) => {
+    await signIn(page);
     await page.evaluate(() => window.__velloran?.home.setTabs(['write', 'my'], { my: 1 }));
     await openHome(page);
     const tabs = page.getByRole('tab');
@@ -149,8 +149,8 @@ test.describe('home page tabs', () => {
     await shot('grey tab selected');
   });
 
-  test('an empty configuration shows the five default tabs and stores them', async ({ page, baseURL }) => {
-    await signIn(page, baseURL ?? '');
+  test('an empty configuration shows the five default tabs and stores them', async ({ page }) => {
+    await signIn(page);
     await page.evaluate(() => window.__velloran?.home.setTabs([]));
     await openHome(page);
     await expect(page.getByRole('tab')).toHaveText(['首页', '交流区', '写作', '数据', '我的']);
@@ -164,8 +164,8 @@ test.describe('home page tabs', () => {
     expect(await page.evaluate(() => window.__velloran?.home.shareRecord())).toEqual({ qq: 1, wx: 1 });
   });
 
-  test('a double tap on the current tab within 1.5 s refreshes once', async ({ page, baseURL }) => {
-    await signIn(page, baseURL ?? '');
+  test('a double tap on the current tab within 1.5 s refreshes once', async ({ page }) => {
+    await signIn(page);
     await page.evaluate(() => window.__velloran?.home.setTabs(['home', 'write']));
     await openHome(page);
     const home = page.getByRole('tab', { name: '首页' });
@@ -178,8 +178,8 @@ test.describe('home page tabs', () => {
     await expect(pageView).toHaveAttribute('data-refreshes', '2');
   });
 
-  test('back twice within 2 s ends the app', async ({ page, baseURL, shot }) => {
-    await signIn(page, baseURL ?? '');
+  test('back twice within 2 s ends the app', async ({ page, shot }) => {
+    await signIn(page);
     await openHome(page);
     await page.evaluate(() => window.__velloran?.back());
     await expect(page.getByText('再按一次退出「Velloran」')).toBeVisible();
@@ -192,7 +192,7 @@ test.describe('home page tabs', () => {
 test.describe('home pop-ups', () => {
   test('appear one at a time, in order', async ({ page, baseURL, shot }) => {
     await stageHomePopUps(baseURL ?? '');
-    await signIn(page, baseURL ?? '', { id: '10099', phone: '', pen_name: '无号作者' });
+    await signIn(page, { id: '10099', phone: '', pen_name: '无号作者' });
     await openHome(page, 'denied');
 
     const update = page.getByTestId('update-alert');
@@ -220,7 +220,7 @@ test.describe('home pop-ups', () => {
     baseURL,
     shot,
   }) => {
-    await signIn(page, baseURL ?? '');
+    await signIn(page);
     await fetch(`${baseURL}/__test/force`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

@@ -1,7 +1,6 @@
-import { expect, openApp, test } from './fixtures';
+import { test } from './fixtures';
+import { KitPage } from './pages/kit_page';
 
 test('the test build has a kit page', async ({ page }) => {
-  await openApp(page);
-  await page.evaluate(() => void window.__velloran?.nav.openPage('/__kit'));
-  await expect(page.getByTestId('kit-page')).toBeVisible();
+  await new KitPage(page).open();
 });

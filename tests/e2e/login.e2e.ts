@@ -107,6 +107,28 @@ test.describe('start-up and sign-in', () => {
     expect(me).toMatchObject({ id: '10001', isLogin: true });
   });
 
+  test('a pasted 6-digit code keeps its first 4 digits, a long phone its first 11', async ({
+    page,
+    shot,
+  }) => {
+    await openApp(page, '/', { start: true });
+    await expect(page.getByTestId('message-login-page')).toBeVisible({ timeout: 5000 });
+    const phone = page.getByTestId('login-phone').last().locator('input');
+    const code = page.getByTestId('login-code').last().locator('input');
+    // One insertion of the whole text, as a paste makes it.
+    await phone.focus();
+    await page.keyboard.insertText('138000000001234');
+    await expect(phone).toHaveValue('13800000000');
+    await code.focus();
+    await page.keyboard.insertText('123456');
+    await expect(code).toHaveValue('1234');
+    await shot('pasted code');
+    // A full field refuses one more digit.
+    await page.keyboard.type('7');
+    await expect(code).toHaveValue('1234');
+    // Accessibility scan here once tests/e2e/a11y.ts is in this tree: expectAccessible(page), light and dark.
+  });
+
   test('an unticked box and "放弃登录" shows the bubble at the box', async ({ page, shot }) => {
     await openApp(page, '/', { start: true });
     await expect(page.getByTestId('message-login-page')).toBeVisible({ timeout: 5000 });

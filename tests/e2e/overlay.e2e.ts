@@ -1,12 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { KitPage } from './pages/kit_page';
 
-async function openKit(page: Page): Promise<void> {
-  await openApp(page);
-  await page.evaluate(() => void window.__velloran?.nav.openPage('/__kit'));
-  await expect(page.getByTestId('kit-page')).toBeVisible();
-  await page.locator('#kit-overlay').scrollIntoViewIfNeeded();
-}
+const openKit = (page: Page) => new KitPage(page).open('#kit-overlay');
 
 const kit = (page: Page) => page.locator('#kit-overlay');
 
@@ -16,7 +12,11 @@ async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
-      .filter((a) => a instanceof CSSAnimation && a.animationName.startsWith('navigator-'))
+      .filter(
+        (a) =>
+          a instanceof CSSAnimation &&
+          (a.animationName.startsWith('navigator-') || a.animationName === 'fade-in'),
+      )
       .every((a) => a.playState !== 'running'),
   );
 }

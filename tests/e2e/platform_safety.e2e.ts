@@ -52,7 +52,7 @@ test.describe('platform safety', () => {
     await expect(page.getByText('请输入正确的手机号')).toBeVisible();
     await shot('percent phone refused');
     // The refusal is the platform's, not a check in the page.
-    const stats = await (await fetch(`${baseURL}/__test/road/stats?path=/api/v3/user/login`)).json();
+    const stats = await (await fetch(`${baseURL}/__test/request_chain/stats?path=/api/v3/user/login`)).json();
     expect(stats.data.hits).toBe(1);
     // TODO(a11y): call expectAccessible(page) here once tests/e2e/a11y.ts lands.
     expect(await routeNames(page)).toEqual(['/message_login', '/login']);

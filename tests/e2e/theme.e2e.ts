@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { KitPage } from './pages/kit_page';
 
 /** The kit page's theme section, with the colours it draws read back from the browser. */
 class ThemeKit {
@@ -9,9 +10,7 @@ class ThemeKit {
   }
 
   async open(): Promise<void> {
-    await openApp(this.page);
-    await this.page.evaluate(() => void window.__velloran?.nav.openPage('/__kit'));
-    await this.section.scrollIntoViewIfNeeded();
+    await new KitPage(this.page).open('#kit-theme');
   }
 
   button(id: 'theme-system' | 'theme-light' | 'theme-dark' | 'theme-eye' | 'theme-font-up'): Locator {

@@ -36,7 +36,9 @@ test.describe('local user store', () => {
     expect(await s.fetchProfile()).toMatchObject({ success: false });
 
     // A session the platform issued, signed in as the login flow would store it.
-    const session = await (await page.request.post(`${baseURL}/__test/road/session`, { data: {} })).json();
+    const session = await (
+      await page.request.post(`${baseURL}/__test/request_chain/session`, { data: {} })
+    ).json();
     const signedIn = { ...author, id: session.data.id, token: session.data.token };
     expect(await s.signIn(signedIn)).toMatchObject({ id: session.data.id, isLogin: true });
     await page.reload();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { KitPage } from './pages/kit_page';
 
 /** The kit page's password and picture section. */
 class PasswordKit {
@@ -9,9 +10,7 @@ class PasswordKit {
   }
 
   async open(): Promise<void> {
-    await openApp(this.page);
-    await this.page.evaluate(() => void window.__velloran?.nav.openPage('/__kit'));
-    await this.section.scrollIntoViewIfNeeded();
+    await new KitPage(this.page).open('#kit-password');
   }
 
   get input(): Locator {

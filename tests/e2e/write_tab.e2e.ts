@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { expect, openHome, signIn, test } from './fixtures';
+import { signInAuthor } from './pages/signed_in_author';
 
 /** Every journey here runs at one fixed moment, so dates drawn from "now" never move. */
 const fixedNow = new Date('2026-03-20T10:00:00+08:00');
@@ -26,7 +27,7 @@ async function openWriteTab(
     localStorage.setItem('CapacitorStorage.isWriteCard', String(card));
     localStorage.setItem('CapacitorStorage.story_isWriteCard', 'false');
   }, cards);
-  await signIn(page, baseURL, { id: userId, account_id: userId, has_verified_pen_name: true });
+  await signIn(page, { id: userId, account_id: userId, has_verified_pen_name: true });
   await page.evaluate(() => window.__velloran?.home.setTabs(['write', 'my']));
   await openHome(page);
 }
@@ -197,20 +198,7 @@ test('an account switch never shows the old author\u2019s late page', async ({ p
     .poll(async () => ((await post(base, '/__test/held')) as { data: { waiting: number } }).data.waiting)
     .toBe(1);
   await page.getByRole('tab', { name: '我的' }).click();
-  const token = (
-    (await post(base, '/__test/road/session', { userId: '10003' })) as { data: { token: string } }
-  ).data.token;
-  await page.evaluate(
-    (t) =>
-      window.__velloran?.userStore.signIn({
-        id: '10003',
-        account_id: '10003',
-        pen_name: '南星',
-        phone: '13900000000',
-        token: t,
-      }),
-    token,
-  );
+  await signInAuthor(page, { id: '10003', account_id: '10003', pen_name: '南星', phone: '13900000000' });
   await page.getByRole('tab', { name: '写作' }).click();
   await expect(rows).toHaveText([/南星手记/]);
   await post(base, '/__test/release');

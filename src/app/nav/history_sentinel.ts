@@ -3,7 +3,7 @@
  * (and a test's `goBack`) lands on `popstate`, which asks the navigator to maybe-pop and puts the
  * entry back. NOTE: the entry carries no state: route arguments stay in memory only.
  */
-import { Logger } from '@/services/app/logger';
+import { Logger } from '@/platform/log/logger';
 import { NavService } from './nav_service';
 
 const log = Logger.get('gesture.back');

@@ -3,7 +3,7 @@
  * in through `installIncomePasswordGate`; until it does, the stand-in below says the gate is never
  * required, so income routes open directly.
  */
-import { Logger } from '@/services/app/logger';
+import { Logger } from '@/platform/log/logger';
 
 /** The income routes behind the gate, exactly these five. */
 export const incomeGateRoutes: ReadonlySet<string> = new Set([

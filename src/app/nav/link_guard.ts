@@ -3,7 +3,7 @@
  * page requests and app links, so they may not reach pages that take local files, may not set
  * callbacks, and may not hand a script or inline-data address to a page.
  */
-import { findPage } from '@/app/pages/route_table';
+import { findPage } from '@/app/nav/route_registry';
 
 /** Schemes whose addresses run code or carry inline content instead of naming a place. */
 const refusedSchemes = new Set(['javascript', 'data', 'vbscript']);
@@ -19,6 +19,30 @@ export function isRefusedAddress(address: string): boolean {
   return refusedSchemes.has(schemeOf(address));
 }
 
+/** Routes that show a web address in the in-app web view. */
+export const webViewRoutes: ReadonlySet<string> = new Set(['/web_view', '/bbs/web_view', '/web_view_sheet']);
+
+function appOrigin(): string {
+  return typeof location === 'undefined' ? '' : location.origin;
+}
+
+/**
+ * Whether a link may show an address in the web view: https anywhere, or the app's own origin.
+ * Plain http, local files ("file:", "content:") and other apps ("intent:") stay out, since the web
+ * view carries the author's cookies and the script bridge.
+ */
+export function isWebViewAddress(address: string, origin: string = appOrigin()): boolean {
+  if (isRefusedAddress(address)) return false;
+  let url: URL;
+  try {
+    url = new URL(address.trim(), origin === '' ? undefined : `${origin}/`);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  return origin !== '' && url.origin === origin;
+}
+
 /** Keys whose text values are addresses a page opens. */
 const addressKeys = ['uri', 'url', 'jump_url', 'jumpUrl', 'link'];
 
@@ -32,8 +56,9 @@ export function checkLinkRoute(name: string, params: Readonly<Record<string, unk
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(params)) {
     if (unsafe.has(k) || typeof v === 'function') continue;
-    if (addressKeys.includes(k) && typeof v === 'string' && isRefusedAddress(v)) {
-      return { ok: false, reason: `route ${name} given a refused address in ${k}` };
+    if (addressKeys.includes(k) && typeof v === 'string') {
+      const refused = webViewRoutes.has(name) ? !isWebViewAddress(v) : isRefusedAddress(v);
+      if (refused) return { ok: false, reason: `route ${name} given a refused address in ${k}` };
     }
     out[k] = v;
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Logger } from '@/services/app/logger';
+import { Logger } from '@/platform/log/logger';
 import { overlayHost } from '@/ui/overlay/overlay_host_store';
 import { NavMonitor } from './nav_monitor';
 import { NavStack } from './nav_stack';

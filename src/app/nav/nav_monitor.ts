@@ -3,8 +3,8 @@
  * dismisses one item of the dialog-and-toast host on every pop, and keeps the number of open
  * web-view pages under the configured limit by removing the oldest.
  */
+import { Logger } from '@/platform/log/logger';
 import { maskSecrets } from '@/platform/log/mask_secrets';
-import { Logger } from '@/services/app/logger';
 import { overlayHost } from '@/ui/overlay/overlay_host_store';
 import { navigatorKey } from './nav_service';
 import type { RouteEntry } from './nav_stack';

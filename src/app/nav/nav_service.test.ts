@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installPages } from '@/app/pages/pages';
-import { Logger } from '@/services/app/logger';
+import { Logger } from '@/platform/log/logger';
 import { ChangeTabEvent } from '@/services/tab/tab_events';
 import { tabService } from '@/services/tab/tab_service';
 import {
@@ -137,12 +137,13 @@ describe('openUrlRouter', () => {
       { title: '', uri: 'https://m.example.com/a?b=1', recall: false, hasNavBar: false },
       null,
     ],
-    [
-      'http://m.example.com',
-      '/web_view',
-      { title: '', uri: 'http://m.example.com', recall: false, hasNavBar: false },
-      null,
-    ],
+    // The web view takes https only (or the app's own origin, which tests here have none of).
+    ['http://m.example.com', null, null, null],
+    ['velloran://web_view?param={"uri":"http://m.example.com"}', null, null, null],
+    ['/web_view?uri=file:///data/data/app/shared_prefs/a.xml', null, null, null],
+    ['/bbs/web_view?uri=content://media/external/1', null, null, null],
+    ['velloran://web_view_sheet?param={"url":"intent://scan/"}', null, null, null],
+    ['/web_view?uri=https://m.example.com/r', '/web_view', { uri: 'https://m.example.com/r' }, null],
     ['velloran://tab_bbs', null, null, 'bbs'],
     [`velloran://bbs/publish_page?param=${publish}`, '/bbs/publish_page', { title: 't', type_id: 3 }, null],
     ['velloran:/tab_write', null, null, 'write'],
@@ -190,6 +191,23 @@ describe('openUrlRouter', () => {
     off();
     expect(lines.some((l) => l.startsWith('unknown url ftp://host/x?token=***'))).toBe(true);
     expect(lines.join('\n')).not.toContain('abc123');
+  });
+});
+
+describe('openPageFromLink', () => {
+  type Case = [name: string, args: Record<string, unknown>, opens: Record<string, unknown> | null];
+  const cases: Case[] = [
+    ['/web_view', { uri: 'https://m.example.com/a' }, { uri: 'https://m.example.com/a' }],
+    ['/web_view', { uri: 'http://m.example.com/a' }, null],
+    ['/bbs/web_view', { uri: 'file:///data/data/app/a.xml' }, null],
+    ['/crop_image_page', { path: '/sdcard/a.jpg' }, null],
+    ['/comment/detail', { book_id: '1', callback: 'x' }, { book_id: '1' }],
+  ];
+  it.each(cases)('%s %j', async (name, args, opens) => {
+    void NavService.openPageFromLink(name, args);
+    await tick();
+    if (opens === null) expect(names(stack)).toEqual(['/app_entry']);
+    else expect(stack.top).toMatchObject({ name, arguments: opens });
   });
 });
 

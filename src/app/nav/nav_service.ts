@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { isPlainMap } from '@/app/pages/route_args';
-import { routeOptionsFor } from '@/app/pages/route_table';
+import { isPlainMap } from '@/app/nav/route_args';
+import { routeOptionsFor } from '@/app/nav/route_registry';
+import { Logger } from '@/platform/log/logger';
 import { maskSecrets } from '@/platform/log/mask_secrets';
-import { Logger } from '@/services/app/logger';
 import { ConsUrl } from '@/services/global/cons_url';
 import { ChangeTabEvent } from '@/services/tab/tab_events';
 import { tabService } from '@/services/tab/tab_service';
 import { _shouldOpenIncomePasswordGate, incomeGateRoutes } from './income_password_gate';
-import { checkLinkRoute, isRefusedAddress, schemeOf } from './link_guard';
+import { checkLinkRoute, isRefusedAddress, isWebViewAddress, schemeOf } from './link_guard';
 import {
   NavStack,
   type RouteArguments,
@@ -74,6 +74,11 @@ function modalOptions(kind: RouteKind, builder: () => ReactNode, options: Dialog
   };
 }
 
+/** Dialogs and sheets are one mechanism: a modal route pushed over the current page. */
+function showModal<T>(kind: RouteKind, builder: () => ReactNode, options: DialogRouteOptions) {
+  return navigator().push<T>(options.name ?? '', options.arguments, modalOptions(kind, builder, options));
+}
+
 type Params = Readonly<Record<string, unknown>>;
 
 function fireTab(name: string, args: Params): void {
@@ -100,6 +105,10 @@ function openFromLink<T>(name: string, params: Params): Promise<T | undefined> |
 
 function routeOfLink<T>(uri: ParsedUrl, params: Params): Promise<T | undefined> | undefined {
   if (uri.scheme !== '' && uri.scheme.startsWith('http')) {
+    if (!isWebViewAddress(uri.link)) {
+      navLog.warning(`refused web view address of scheme ${schemeOf(uri.link)}`);
+      return undefined;
+    }
     return NavService.openPage<T>('/web_view', ConsUrl.parameters(uri.link));
   }
   if (uri.scheme === '' && uri.path !== '') return openFromLink<T>(uri.path, params);
@@ -122,6 +131,14 @@ export const NavService = {
   /** The root navigator's stack; fails while the navigator is not mounted. */
   get nav(): NavStack {
     return navigator();
+  },
+
+  /**
+   * Opens a route named from outside the app (a push payload, a native page request) with only
+   * what a link may hand it; a refused one opens nothing and resolves with undefined.
+   */
+  openPageFromLink<T = unknown>(name: string, args?: Params): Promise<T | undefined> {
+    return openFromLink<T>(name, args ?? {}) ?? Promise.resolve(undefined);
   },
 
   /**
@@ -224,11 +241,7 @@ export const NavService = {
     builder: () => ReactNode,
     options: DialogRouteOptions = {},
   ): Promise<T | undefined> {
-    return navigator().push<T>(
-      options.name ?? '',
-      options.arguments,
-      modalOptions(RouteKind.dialog, builder, options),
-    );
+    return showModal<T>(RouteKind.dialog, builder, options);
   },
 
   /** Shows a bottom sheet over the current page; resolves with the value it is closed with. */
@@ -236,11 +249,7 @@ export const NavService = {
     builder: () => ReactNode,
     options: DialogRouteOptions = {},
   ): Promise<T | undefined> {
-    return navigator().push<T>(
-      options.name ?? '',
-      options.arguments,
-      modalOptions(RouteKind.sheet, builder, options),
-    );
+    return showModal<T>(RouteKind.sheet, builder, options);
   },
 };
 

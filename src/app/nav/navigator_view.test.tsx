@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { registerPages } from '@/app/pages/route_table';
+import { registerPages } from '@/app/nav/route_registry';
 import { DialogBehavior } from '@/common/dailog_queue/dialog_behavior';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
 import { type DialogStatefulElement, useDialogStatefulWidget } from './dialog_stateful_widget';

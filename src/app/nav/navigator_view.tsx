@@ -1,12 +1,13 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
-import { UnknownPage } from '@/app/pages/unknown_page';
-import { RouteErrorBoundary } from '@/app/start/route_error_boundary';
+import { RouteErrorBoundary } from '@/app/nav/route_error_boundary';
+import { UnknownPage } from '@/app/nav/unknown_page';
 import { installAndroidBackButton } from '@/ui/common_widget/gesture/android_back_button';
 import { Direction } from '@/ui/common_widget/gesture/back_swipe';
 import { BackSwipeArea } from '@/ui/common_widget/gesture/back_swipe_area';
 import { attachNavigator, detachNavigator, NavService } from './nav_service';
 import { type NavStack, type RouteEntry, RouteKind, RouteTransition } from './nav_stack';
 import { RouteContext } from './route_context';
+import '@/common/easy_theme/layer.css';
 import './navigator_view.css';
 
 let stack: NavStack | undefined;

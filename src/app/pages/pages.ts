@@ -1,3 +1,5 @@
+import { registerPages } from '@/app/nav/route_registry';
+import type { RouteRow } from '@/app/nav/route_rows';
 import { pages as basicModel } from '@/ui/basic_model/basic';
 import { pages as bbs } from '@/ui/bbs/pages';
 import { pages as changePhone } from '@/ui/change_phone/pages';
@@ -12,8 +14,6 @@ import { pages as splash } from '@/ui/splash/pages';
 import { pages as userInfo } from '@/ui/user_info/pages';
 import { pages as webView } from '@/ui/web_view/pages';
 import { pages as write } from '@/ui/write/pages';
-import type { RouteRow } from './route_rows';
-import { registerPages } from './route_table';
 
 /** Every feature list joined, in the table's fixed order; the first entry of a name wins. */
 export const pages: readonly RouteRow[] = [

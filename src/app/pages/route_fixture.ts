@@ -1,7 +1,7 @@
 /** Tests only: what a row of the joined table builds for some arguments. */
-import { pages } from './pages';
-import type { RouteArgs } from './route_args';
-import type { RouteRow } from './route_rows';
+import type { RouteArgs } from '@/app/nav/route_args';
+import type { RouteRow } from '@/app/nav/route_rows';
+import { pages } from '@/app/pages/pages';
 
 export function rowOf(name: string): RouteRow {
   const row = pages.find((p) => p.name === name);

@@ -4,9 +4,9 @@
  */
 import * as Sentry from '@sentry/react';
 import type { ErrorInfo } from 'react';
+import { Logger } from '@/platform/log/logger';
 import { maskSecrets } from '@/platform/log/mask_secrets';
 import { installErrorPort, setUncaughtErrorHandler } from '@/services/app/error_port';
-import { Logger } from '@/services/app/logger';
 
 const log = Logger.get('app.crash');
 

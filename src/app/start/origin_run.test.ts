@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ScreenConfig } from '@/app/nav/screen_config';
 import { OriginAppService, resetOriginAppServiceForTest } from '@/services/app/origin_app_service';
+import { ScreenConfig } from '@/services/app/screen_config';
 import { resolveLocale } from './locale';
 import { deleteAPK, initScreenConfig } from './origin_run';
 import { initSystemOverlayUI, setOrientations } from './system_ui';

@@ -2,11 +2,11 @@
  * What runs between the launch of the process and the first frame: the error hooks, the screen
  * type, orientation and system bars, the root view, then the removal of a downloaded update.
  */
-import { ScreenConfig } from '@/app/nav/screen_config';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import { UpdataAppPlugin } from '@/packages/updata_app_plugin/updata_app_plugin';
-import { Logger } from '@/services/app/logger';
+import { Logger } from '@/platform/log/logger';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import { ScreenConfig } from '@/services/app/screen_config';
 import { isolateExceptionListen, platformException } from './crash_report';
 import { initSystemOverlayUI, setOrientations } from './system_ui';
 

@@ -1,9 +1,9 @@
 /** Orientation and system bars; only the native shell has them, the web build leaves them be. */
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
-import { ScreenConfig } from '@/app/nav/screen_config';
 import { runtime } from '@/platform/detect';
-import { Logger } from '@/services/app/logger';
+import { Logger } from '@/platform/log/logger';
+import { ScreenConfig } from '@/services/app/screen_config';
 
 const log = Logger.get('app.start');
 

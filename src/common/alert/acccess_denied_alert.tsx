@@ -1,12 +1,11 @@
 import { NavService } from '@/app/nav/nav_service';
-import { ButtonRowDivider, buttonActionButton } from './alert_buttons';
+import { CancelConfirmRow } from './alert_buttons';
 import { useCloseOwnRoute } from './alert_route';
-import { alertStyles, BaseAlertMixin } from './base_alert_mixin';
+import { BaseAlertMixin } from './base_alert_mixin';
 
 /** Why the album or the camera may not be used; "去设置" answers yes. */
 function AcccessDeniedView({ isAlbum }: { isAlbum: boolean }) {
   const close = useCloseOwnRoute();
-  const styles = alertStyles();
   return (
     <BaseAlertMixin
       testId="access-denied-alert"
@@ -17,11 +16,12 @@ function AcccessDeniedView({ isAlbum }: { isAlbum: boolean }) {
           : '为了您正常使用此功能,需要您允许使用相机权限'
       }
       buildActions={
-        <div style={{ display: 'flex' }}>
-          {buttonActionButton({ text: '取消', style: styles.buttonStyle, onTap: () => close(false) })}
-          <ButtonRowDivider />
-          {buttonActionButton({ text: '去设置', style: styles.buttonConfirmStyle, onTap: () => close(true) })}
-        </div>
+        <CancelConfirmRow
+          cancelText="取消"
+          onCancel={() => close(false)}
+          confirmText="去设置"
+          onConfirm={() => close(true)}
+        />
       }
     />
   );

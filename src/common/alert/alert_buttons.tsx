@@ -44,6 +44,27 @@ export function ButtonRowDivider() {
   return <div style={{ width: 0.5, alignSelf: 'stretch', background: tok('dividerE6E6E6'), flex: 'none' }} />;
 }
 
+/** The cancel | confirm row of a two-button alert: cancel in the plain button style, confirm in the confirm colour. */
+export function CancelConfirmRow(props: {
+  cancelText: string;
+  onCancel: () => void;
+  confirmText: string;
+  onConfirm: () => void;
+}) {
+  const styles = alertStyles();
+  return (
+    <div style={{ display: 'flex' }}>
+      {buttonActionButton({ text: props.cancelText, style: styles.buttonStyle, onTap: props.onCancel })}
+      <ButtonRowDivider />
+      {buttonActionButton({
+        text: props.confirmText,
+        style: styles.buttonConfirmStyle,
+        onTap: props.onConfirm,
+      })}
+    </div>
+  );
+}
+
 /** The large rounded gradient button of the rounded layout. */
 export function buildRadiusButton(props: TextButtonProps) {
   const box: CSSProperties = {

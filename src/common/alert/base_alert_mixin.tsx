@@ -12,6 +12,7 @@ import {
   fadeOpacities,
   scrollBodyHeight,
 } from './alert_metrics';
+import '@/common/easy_theme/layer.css';
 import './base_alert.css';
 
 /**
@@ -202,7 +203,7 @@ export function BaseAlertMixin(desc: BaseAlertSpec) {
     );
   }
   return (
-    <div className="base-alert-page">
+    <div className="base-alert-page centred-layer">
       <div
         className="base-alert-card"
         role="dialog"

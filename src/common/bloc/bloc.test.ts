@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { Logger, type LogRecord } from '@/services/app/logger';
+import { Logger, type LogRecord } from '@/platform/log/logger';
 import { Bloc, Cubit } from './bloc';
 
 type Counter = { n: number };

@@ -3,7 +3,7 @@
  * a `Bloc` is a cubit driven by events, handled strictly one after another. Closing ends both:
  * later emits and events are dropped, so a request answering after its page left changes nothing.
  */
-import { Logger } from '@/services/app/logger';
+import { Logger } from '@/platform/log/logger';
 
 const log = Logger.get('bloc');
 

@@ -1,5 +1,5 @@
 import { DialogStatefulElement } from '@/app/nav/dialog_stateful_widget';
-import { Logger } from '@/services/app/logger';
+import { Logger } from '@/platform/log/logger';
 import type { DialogBehavior, DialogOwner } from './dialog_behavior';
 
 const log = Logger.get('dialog.manager');

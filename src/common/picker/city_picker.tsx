@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
-import { csp } from '@/common/utils/screen_scale';
+import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import {
   type CityPickerState,
   confirmSelection,
@@ -37,10 +37,16 @@ export interface CityPickerProps {
 }
 
 const rowHeight = 52;
+/** The sheet's box above the bottom inset, in plain pixels: the picker is not scaled. */
+const boxHeight = 400;
+/** The built-in header row (picker_sheet.css). */
+const headerHeight = 44;
 
 /** Three linked wheels of province, city and county, pre-set to the caller's names. */
 export function CityPicker(props: CityPickerProps) {
   const [state, setState] = useState<CityPickerState | null>(null);
+  // The sheet closes its own entry: a page pushed over it must not be popped instead.
+  const close = useCloseOwnRoute();
 
   useEffect(() => {
     let live = true;
@@ -62,16 +68,16 @@ export function CityPicker(props: CityPickerProps) {
 
   const onSureClick = () => {
     const out = confirmSelection(state);
-    if (out.kind === 'close') NavService.closePage(out.result ?? undefined);
+    if (out.kind === 'close') close(out.result ?? undefined);
   };
-  const notify = (n: PickerNotification) => (n === 'sure' ? onSureClick() : NavService.closePage());
-  const height = csp(400) - (props.headerBuilder ? 0 : 44);
+  const notify = (n: PickerNotification) => (n === 'sure' ? onSureClick() : close());
+  const height = boxHeight - (props.headerBuilder ? 0 : headerHeight);
 
   const header = props.headerBuilder ? (
     props.headerBuilder()
   ) : (
     <div className="picker-sheet__head">
-      <button type="button" className="picker-sheet__cancel" onClick={() => NavService.closePage()}>
+      <button type="button" className="picker-sheet__cancel" onClick={() => close()}>
         取消
       </button>
       <button
@@ -132,7 +138,7 @@ export function showcityPickerView(
     () => (
       <div
         className="city-picker-box"
-        style={{ height: `calc(${csp(400)}px + env(safe-area-inset-bottom, 0px))` }}
+        style={{ height: `calc(${boxHeight}px + env(safe-area-inset-bottom, 0px))` }}
       >
         <CityPicker
           province={province}

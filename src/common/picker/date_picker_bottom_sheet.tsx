@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
+import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp } from '@/common/utils/screen_scale';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
@@ -27,6 +28,8 @@ export interface DatePickerBottomSheetProps {
 /** Wheels for a day, a month or a time of day inside the range; "确定" closes with the value. */
 export function DatePickerBottomSheet({ range, initialDate, pickType }: DatePickerBottomSheetProps) {
   const [value, setValue] = useState(() => clampToRange(initialDate ?? new Date(), range));
+  // The sheet closes its own entry: a page pushed over it must not be popped instead.
+  const close = useCloseOwnRoute();
   const columns = columnsFor(pickType, value, range);
   const rowHeight = csp(44);
   const height = csp(192);
@@ -42,13 +45,13 @@ export function DatePickerBottomSheet({ range, initialDate, pickType }: DatePick
         titleWeight={500}
         centerMiddle
         leadBuilder={() => NavWidgetTool.sheetCloseSvg({ color: tok('svgFFBBBBBB') })}
-        onBack={() => NavService.closePage()}
+        onBack={() => close()}
         actions={[
           <MultipleClickGestureDetector
             key="ok"
             role="button"
             data-testid="date-picker-ok"
-            onTap={() => NavService.closePage(value)}
+            onTap={() => close(value)}
           >
             {NavWidgetTool.actionText('确定', { fontWeight: 500, color: tok('textFFFC9700') })}
           </MultipleClickGestureDetector>,

@@ -66,6 +66,21 @@ export class PasswordStrengthEvaluator {
     return [...new Set(raw.map((w) => w.toLowerCase()).filter((w) => w.length > 0))];
   }
 
+  /**
+   * The rating to show: undefined while the estimator has not answered and the basic rule is
+   * met, since a verdict then would only be a guess. A failed rule needs no estimator.
+   */
+  tryEvaluate(
+    password: string,
+    penName: string,
+    phone: string,
+    scene: PasswordScene | string,
+  ): StrengthEvaluateResult | undefined {
+    if (this.estimator.pending === true && this.basicRuleFailReason(password) === PasswordRuleFailReason.none)
+      return undefined;
+    return this.evaluate(password, penName, phone, scene);
+  }
+
   evaluate(
     password: string,
     penName: string,

@@ -14,6 +14,8 @@ export interface EstimatorResult {
 /** Scores a password from 0 to 4, given the user's own words an attacker would try first. */
 export interface StrengthEstimator {
   estimate(password: string, userInputs: readonly string[]): EstimatorResult;
+  /** True while the estimator is still on its way and has not answered yet. */
+  readonly pending?: boolean;
 }
 
 /** The dictionary name the evaluator looks for on pieces that matched one of the user's words. */
@@ -21,6 +23,8 @@ export const userInputsDictionary = 'user_inputs';
 
 let engine: StrengthEngine | undefined;
 let loading: Promise<StrengthEngine | undefined> | undefined;
+/** A load has failed: the rating falls back to the basic rule instead of waiting forever. */
+let failedOnce = false;
 
 /**
  * Fetches the rating engine once; resolves undefined when its chunk cannot be loaded, and a later
@@ -35,10 +39,16 @@ export function loadStrengthEngine(): Promise<StrengthEngine | undefined> {
     },
     () => {
       loading = undefined;
+      failedOnce = true;
       return undefined;
     },
   );
   return loading;
+}
+
+/** Whether the engine has answered: it arrived, or a load failed and the fallback applies. */
+export function strengthEngineAnswered(): boolean {
+  return engine !== undefined || failedOnce;
 }
 
 /** The engine when it has arrived; else starts fetching it and answers undefined. */
@@ -56,6 +66,9 @@ export function zxcvbnEstimator(): StrengthEstimator {
   void loadStrengthEngine();
   let check: ZxcvbnCheck | undefined;
   return {
+    get pending() {
+      return !strengthEngineAnswered();
+    },
     estimate(password, userInputs) {
       if (!check) {
         const loaded = loadedStrengthEngine();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type FilesLayer, installFiles, memoryFiles } from '@/platform/files/files';
-import { Logger, type LogRecord } from '@/services/app/logger';
+import { Logger, type LogRecord } from '@/platform/log/logger';
 import { FileTypeChecker } from './file_type_checker';
 
 const headers = {

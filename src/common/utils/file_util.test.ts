@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type FilesLayer, installFiles, memoryFiles } from '@/platform/files/files';
-import { captureDebugPrint } from './debug_print';
+import { captureDebugPrint } from '@/platform/log/debug_print';
 import { deleteFile, getFileHandler, getStringFromFile, saveFile } from './file_util';
 
 describe('file utilities', () => {

@@ -1,5 +1,5 @@
 import { type AppDirectory, files } from '@/platform/files/files';
-import { debugPrint } from './debug_print';
+import { debugPrint } from '@/platform/log/debug_print';
 
 /** A named file in one of the app's directories; nothing is created or opened by making one. */
 export interface FileHandle {

@@ -1,4 +1,4 @@
-import { debugPrint } from './debug_print';
+import { debugPrint } from '@/platform/log/debug_print';
 import { designHeight, screenScale, screenScale2 } from './screen_scale';
 
 /**

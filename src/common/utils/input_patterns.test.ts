@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { readInt64 } from '@/platform/text/int_text';
+import { StringExtension } from '@/platform/text/string_extension';
 import { installUtilToast } from './app_toast';
-import { readInt64 } from './int_text';
 import { isKX2, NumUtils, parseColor } from './num_utils';
 import { RegexUtil } from './regex_util';
-import { StringExtension } from './string_extension';
 
 describe('RegexUtil', () => {
   type Case = [check: keyof typeof RegexUtil, input: string, expected: boolean];

@@ -1,5 +1,5 @@
+import type { ArgbColor } from '@/platform/text/hex_color';
 import { utilToast } from './app_toast';
-import type { ArgbColor } from './hex_color';
 
 export const NumUtils = {
   /** Counts for display: '9999', '1.2万' (cut, not rounded, to one decimal), '100万+'. */

@@ -1,3 +1,4 @@
+import type { EdgeInsets } from '@/services/app/screen_config';
 /**
  * Design units to drawn sizes. Pages are laid out on a 360 x 760 design screen; a size is drawn
  * at that many units times one factor that follows the screen width within narrow bounds. The
@@ -46,12 +47,8 @@ export interface Size {
   height: number;
 }
 
-export interface EdgeInsets {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
+// Defined beside the screen configuration, which the app service (a lower layer) holds.
+export type { EdgeInsets };
 
 /** A fixed gap; a dimension left open is `undefined`. */
 export interface SizeBox {

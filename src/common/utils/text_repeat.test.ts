@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { captureDebugPrint } from './debug_print';
+import { captureDebugPrint } from '@/platform/log/debug_print';
 import { calRepeat, checkRepeat, type DeltaOp } from './text_repeat';
 import { getLength } from './word_count';
 

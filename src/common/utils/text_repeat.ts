@@ -1,4 +1,4 @@
-import { debugPrint } from './debug_print';
+import { debugPrint } from '@/platform/log/debug_print';
 import { rangeText, sameRange, scanChapter } from './repeat_scan';
 import { trimWhiteSpace } from './white_space';
 import { getLength } from './word_count';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HexColor } from './hex_color';
+import { HexColor } from '@/platform/text/hex_color';
 import { TextUtil } from './text_util';
 
 describe('formatDate', () => {

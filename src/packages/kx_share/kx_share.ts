@@ -1,5 +1,5 @@
 import { MethodChannel } from '@/platform/channel/method_channel';
-import { Logger } from '@/services/app/logger';
+import { Logger } from '@/platform/log/logger';
 
 /** The maker's share channel. */
 export const shareChannelName = 'kx.flutter.share';

@@ -3,7 +3,7 @@
  * web side records that the app asked, so a test can see the start-up made both calls; the
  * native shell puts its own implementation in place with `installSharePlatforms`.
  */
-import { Logger } from '@/services/app/logger';
+import { Logger } from '@/platform/log/logger';
 
 export interface SharePlatformsImpl {
   setQQConfig(): Promise<void>;

@@ -1,22 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const stored: unknown[] = [];
-vi.mock('@/common/db/user_store', () => ({
+vi.mock('@/services/db/user_store', () => ({
   updateUserInfo: vi.fn(async (u: { toJson(): unknown }) => {
     stored.push(u.toJson());
     return 1;
   }),
-  getUserInfo: vi.fn(async () => new (await import('@/common/db/user_info')).UserInfo()),
+  getUserInfo: vi.fn(async () => new (await import('@/services/db/user_info')).UserInfo()),
   clean: vi.fn(async () => 1),
   forgetStoredUser: vi.fn(async (id: string) => void forgotten.push(id)),
 }));
 const forgotten: string[] = [];
 
 import { EncryptManager } from '@/app/api/encrypt/encrypt_manager';
-import { UserInfo } from '@/common/db/user_info';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { memoryPreferences } from '@/platform/preferences/preferences';
+import { UserInfo } from '@/services/db/user_info';
 import { AccountManager } from './account_manager';
 import { Account, CommentConfig, LoginInfo, TokenData, UserConfig } from './account_models';
 import { UserServices } from './user_services';

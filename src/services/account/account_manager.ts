@@ -6,20 +6,20 @@
  */
 import { cacheStore } from '@/app/api/core/cache_options';
 import { EncryptManager } from '@/app/api/encrypt/encrypt_manager';
-import { UserInfo } from '@/common/db/user_info';
+import { ClientResponse } from '@/packages/kx_network/client_response';
+import { Logger } from '@/platform/log/logger';
+import { UserInfo } from '@/services/db/user_info';
 import {
   clean,
   forgetStoredUser,
   getUserInfo,
   updateUserInfo as storeUserInfo,
-} from '@/common/db/user_store';
-import { ClientResponse } from '@/packages/kx_network/client_response';
-import { Logger } from '@/services/app/logger';
+} from '@/services/db/user_store';
 import { messageVM } from '@/services/message/message_cache_model';
 import { tabService } from '@/services/tab/tab_service';
 import { type AddressInfo, CommentConfig, type LoginInfo, type TokenData } from './account_models';
 import { Broadcast } from './broadcast';
-import { incomePasswordSession } from './income_password_instance';
+import { incomePasswordSession, installIncomeAccountId } from './income_password_instance';
 import { UserServices } from './user_services';
 import {
   type CookieManager,
@@ -323,6 +323,8 @@ class AccountManagerImpl {
 }
 
 export const AccountManager = new AccountManagerImpl();
+// Signed out, the profile keeps its id: only a signed-in account owns a verification.
+installIncomeAccountId(() => (AccountManager.isLogin ? AccountManager.userInfo.id : ''));
 export type AccountManager = AccountManagerImpl;
 /** The same instance under the name the pages use. */
 export const accountManager = AccountManager;

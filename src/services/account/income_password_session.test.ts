@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { installPreferences, memoryPreferences } from '@/platform/preferences/preferences';
 import { IncomePasswordConfig } from './income_password_config';
 import {
   IncomePasswordSession,
+  PreferenceMirror,
   type SessionStore,
   verifiedAccountKey,
   verifiedAtKey,
@@ -128,5 +130,57 @@ describe('income-password session', () => {
     expect(r.session.hasLoaded).toBe(false);
     expect(r.values.size).toBe(0);
     expect(r.session.debugState).toContain('verified=false verifiedAt=0 expireAt=0');
+  });
+});
+
+describe('income-password verification across a restart', () => {
+  const now = 1_000_000_000;
+  const sessionOver = (store: SessionStore, account: { id: string }) =>
+    new IncomePasswordSession({ now: () => now * 1000, accountId: () => account.id, store });
+
+  it('a new run reads the time the last run stored and skips the gate', async () => {
+    const prefs = memoryPreferences();
+    installPreferences(prefs);
+    const account = { id: '10001' };
+    const first = sessionOver(new PreferenceMirror(), account);
+    first.applyConfig(on());
+    first.markVerified();
+    await Promise.resolve();
+    expect(await prefs.get(verifiedAtKey)).toBe(String(now));
+
+    const mirror = new PreferenceMirror();
+    const second = sessionOver(mirror, account);
+    second.applyConfig(on());
+    expect(second.shouldShowGate).toBe(true);
+    await mirror.load();
+    second.refreshVerificationStatus();
+    expect(second.shouldShowGate).toBe(false);
+  });
+
+  it('a late read does not bring back a time this run already dropped', async () => {
+    installPreferences(
+      memoryPreferences({ [verifiedAtKey]: String(now - 60), [verifiedAccountKey]: '10001' }),
+    );
+    const mirror = new PreferenceMirror();
+    const loading = mirror.load();
+    const session = sessionOver(mirror, { id: '10001' });
+    session.applyConfig(IncomePasswordConfig.fromMap({ is_set: true, enabled: false }));
+    await loading;
+    expect(mirror.get(verifiedAtKey)).toBeNull();
+  });
+
+  it('keeps the stored time while no account is known yet', async () => {
+    installPreferences(
+      memoryPreferences({ [verifiedAtKey]: String(now - 60), [verifiedAccountKey]: '10001' }),
+    );
+    const mirror = new PreferenceMirror();
+    await mirror.load();
+    const account = { id: '' };
+    const session = sessionOver(mirror, account);
+    session.refreshVerificationStatus();
+    expect(mirror.get(verifiedAtKey)).toBe(String(now - 60));
+    account.id = '10001';
+    session.applyConfig(on());
+    expect(session.shouldShowGate).toBe(false);
   });
 });

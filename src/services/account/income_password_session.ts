@@ -4,8 +4,8 @@
  * switch to another pen name or another author's sign-in starts without a free period, and a
  * stored time later than now (a clock moved back) counts as expired.
  */
+import { Logger } from '@/platform/log/logger';
 import { preferences } from '@/platform/preferences/preferences';
-import { Logger } from '@/services/app/logger';
 import { IncomePasswordConfig, maxFreeVerifyMinutes, minFreeVerifyMinutes } from './income_password_config';
 
 export const verifiedAtKey = 'income_password_verified_at';
@@ -34,6 +34,8 @@ type Listener = () => void;
 /** Mirrors the two keys of the app's preferences; `load` reads them once. */
 export class PreferenceMirror implements SessionStore {
   private readonly values = new Map<string, string>();
+  /** Keys written or removed in this run: a late read must not bring back an older value. */
+  private readonly touched = new Set<string>();
   private loaded: Promise<void> | undefined;
 
   load(): Promise<void> {
@@ -41,7 +43,7 @@ export class PreferenceMirror implements SessionStore {
       for (const key of [verifiedAtKey, verifiedAccountKey]) {
         try {
           const v = await preferences().get(key);
-          if (v !== null && !this.values.has(key)) this.values.set(key, v);
+          if (v !== null && !this.touched.has(key)) this.values.set(key, v);
         } catch {
           // Unreadable preferences: no stored verification.
         }
@@ -53,13 +55,14 @@ export class PreferenceMirror implements SessionStore {
     return this.values.get(key) ?? null;
   }
   set(key: string, value: string): void {
+    this.touched.add(key);
     this.values.set(key, value);
     preferences()
       .set(key, value)
       .catch(() => undefined);
   }
   remove(key: string): void {
-    this.values.set(key, '');
+    this.touched.add(key);
     this.values.delete(key);
     preferences()
       .remove(key)
@@ -122,10 +125,12 @@ export class IncomePasswordSession {
     const account = this.deps.accountId();
     if (this.verifiedAt > 0 && this.verifiedFor !== account) this.clearVerification();
     if (this.verifiedAt > 0) return;
+    // No account known yet (signed out, or the user store still loading): keep the stored time.
+    if (account === '') return;
     const stored = Number.parseInt(this.deps.store.get(verifiedAtKey) ?? '', 10);
     if (!(stored > 0)) return;
     // A time stored for another account is not this account's free period.
-    if (account === '' || this.deps.store.get(verifiedAccountKey) !== account) {
+    if (this.deps.store.get(verifiedAccountKey) !== account) {
       this.clearVerification();
       return;
     }

@@ -1,7 +1,7 @@
 /** The account side of the platform's API: one method per endpoint, each returning its answer. */
 import { client } from '@/app/api/core/client';
-import { UserInfo } from '@/common/db/user_info';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
+import { UserInfo } from '@/services/db/user_info';
 import {
   AccounstList,
   type AddressInfo,

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { attachNavigator, detachNavigator } from '@/app/nav/nav_service';
+import { installServiceUi } from '@/app/start/service_ui_wiring';
 import { analyticsChannelName } from '@/packages/kx_analytics/kx_analytics';
 import { type MethodCall, registerChannelHandler } from '@/platform/channel/method_channel';
+import { Logger, type LogRecord } from '@/platform/log/logger';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { dragAlignment } from '@/services/analytics/kx_track_list_wiget';
 import { filterTrackList, runTrackCommand, TrackNode, trackList } from '@/services/analytics/track_list';
-import { Logger, type LogRecord } from '@/services/app/logger';
 
 let calls: MethodCall[];
 
@@ -14,6 +15,7 @@ beforeEach(() => {
   calls = [];
   trackList.length = 0;
   registerChannelHandler(analyticsChannelName, (c) => void calls.push(c));
+  installServiceUi();
   attachNavigator('/home');
 });
 

@@ -3,12 +3,12 @@
  * logged on "app.service" and goes no further. While the debug list is open, sends (but not the
  * third-generation calls) also appear in it.
  */
-import { debugPrint } from '@/common/utils/debug_print';
 import { type AnalyticsParams, KXAnalytics } from '@/packages/kx_analytics/kx_analytics';
+import { debugPrint } from '@/platform/log/debug_print';
+import { Logger } from '@/platform/log/logger';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { addTrackNode, TrackNode } from '@/services/analytics/track_list';
 import { trackOverlay } from '@/services/analytics/track_overlay';
-import { Logger } from '@/services/app/logger';
 
 const log = Logger.get('app.service');
 

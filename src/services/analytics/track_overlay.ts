@@ -4,15 +4,11 @@
  */
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { NavService } from '@/app/nav/nav_service';
+import { OriginAppService } from '@/services/app/origin_app_service';
 
+/** The root navigator's key has a context only while the navigator is mounted. */
 function navigatorPresent(): boolean {
-  try {
-    void NavService.nav;
-    return true;
-  } catch {
-    return false;
-  }
+  return OriginAppService.navigatorKey.currentContext !== undefined;
 }
 
 interface TrackLayer {

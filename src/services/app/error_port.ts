@@ -1,4 +1,4 @@
-import { Logger } from './logger';
+import { Logger } from '@/platform/log/logger';
 
 /** An uncaught error as the port carries it: the error first, its stack trace second. */
 export type ErrorMessage = readonly [error: unknown, stackTrace: string | undefined];

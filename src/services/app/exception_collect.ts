@@ -4,7 +4,6 @@
  * reporter off; the tagging of the other services goes on regardless.
  */
 import * as Sentry from '@sentry/react';
-import type { UserInfo } from '@/common/db/user_info';
 import { EnvironmentConfig } from '@/config/environment_config';
 import { settings } from '@/config/settings';
 import { KXAnalytics } from '@/packages/kx_analytics/kx_analytics';
@@ -12,6 +11,7 @@ import { KXLog } from '@/packages/kx_log/kx_log';
 import { maskSecrets } from '@/platform/log/mask_secrets';
 import { PushVendor } from '@/platform/push/push_vendor';
 import { AppChannel } from '@/services/app/app_channel';
+import type { UserInfo } from '@/services/db/user_info';
 import { accountLink } from '@/services/push/account_link';
 
 let sentryOn = false;

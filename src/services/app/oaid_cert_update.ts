@@ -4,9 +4,9 @@
  * handed to the analytics channel.
  */
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { debugPrint } from '@/common/utils/debug_print';
 import { KXAnalytics } from '@/packages/kx_analytics/kx_analytics';
 import { files } from '@/platform/files/files';
+import { debugPrint } from '@/platform/log/debug_print';
 import { preferences } from '@/platform/preferences/preferences';
 
 export const oaidVersionKey = 'local_oaid_version_key';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installServiceUi } from '@/app/start/service_ui_wiring';
 import { registerChannelHandler } from '@/platform/channel/method_channel';
+import { Logger, type LogRecord } from '@/platform/log/logger';
 import { overlayHost, toastDurationMs } from '@/ui/overlay/overlay_host_store';
-import { Logger, type LogRecord } from './logger';
 import { OriginAppService, resetOriginAppServiceForTest, topToastAlignment } from './origin_app_service';
 
 let records: LogRecord[];
@@ -11,6 +12,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   overlayHost.resetForTest();
   resetOriginAppServiceForTest();
+  installServiceUi();
   records = [];
   stop = Logger.onRecord((r) => records.push(r));
 });

@@ -1,14 +1,12 @@
-import { createElement, type ReactNode } from 'react';
-import { navigatorKey } from '@/app/nav/nav_service';
-import { ScreenConfig } from '@/app/nav/screen_config';
+import type { ReactNode } from 'react';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
+import { Logger } from '@/platform/log/logger';
 import { type PreferenceStore, preferences } from '@/platform/preferences/preferences';
-import { LevelToastPill } from '@/ui/overlay/level_toast';
-import { Alignment, overlayHost } from '@/ui/overlay/overlay_host_store';
+import { Alignment } from './alignment';
+import { type AppServiceUi, detachedUi } from './app_service_ui';
 import { Completer } from './completer';
 import { errorPort } from './error_port';
-import { Logger } from './logger';
-import { initProcessServices } from './origin_app_service_init';
+import { ScreenConfig } from './screen_config';
 
 const log = Logger.get('app.service');
 
@@ -29,8 +27,18 @@ export interface ShowToastOptions {
 class OriginAppServiceImpl {
   static readonly _singleton = new OriginAppServiceImpl();
 
+  /** The screen's overlay and the navigator: higher layers, handed over at start-up. */
+  private ui: AppServiceUi = detachedUi;
+
   /** The root navigator's key ("nav"). */
-  readonly navigatorKey = navigatorKey;
+  get navigatorKey(): AppServiceUi['navigatorKey'] {
+    return this.ui.navigatorKey;
+  }
+
+  /** Start-up hands over the overlay store, the growth pill and the navigator's key. */
+  installUi(ui: AppServiceUi): void {
+    this.ui = ui;
+  }
   /** Where the start routine sends uncaught errors of the main thread. */
   readonly errorPort = errorPort;
   /** The app's own link scheme. */
@@ -74,9 +82,17 @@ class OriginAppServiceImpl {
     return next.future;
   }
 
+  // The process services import this service, so start-up hands their starter over.
+  private processServices: () => void = () => log.warning('init before start-up installed the services');
+
+  /** Start-up hands over what `init` starts. */
+  installProcessServices(start: () => void): void {
+    this.processServices = start;
+  }
+
   /** Starts the process-wide services after the privacy consent; returns at once. */
   init(): void {
-    initProcessServices();
+    this.processServices();
   }
 
   /** Marks start-up as finished; the home page calls it first thing. */
@@ -100,7 +116,7 @@ class OriginAppServiceImpl {
   showToast(text: string, options: ShowToastOptions = {}): void {
     const { alignment = Alignment.center, widget } = options;
     if (text === '' && widget === undefined) return;
-    overlayHost.showToast(text, alignment, widget);
+    this.ui.overlay.showToast(text, alignment, widget);
     log.info(`toast: ${text}`);
   }
 
@@ -110,8 +126,8 @@ class OriginAppServiceImpl {
 
   /** Shows the loading overlay unless it is already up. */
   showLoading(): void {
-    if (overlayHost.isLoadingShown) return;
-    overlayHost.showLoading();
+    if (this.ui.overlay.isLoadingShown) return;
+    this.ui.overlay.showLoading();
   }
 
   /**
@@ -119,7 +135,7 @@ class OriginAppServiceImpl {
    * never take down a host dialog such as the logout prompt.
    */
   readonly hiddenLoading = (): void => {
-    overlayHost.closeLoading();
+    this.ui.overlay.closeLoading();
   };
 
   /** The growth pill after a published comment or reply. */
@@ -128,7 +144,7 @@ class OriginAppServiceImpl {
   }
 
   showLevelToastV2(text: string): void {
-    this.showToast('', { widget: createElement(LevelToastPill, { text }) });
+    this.showToast('', { widget: this.ui.levelToast(text) });
   }
 }
 

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserInfo } from '@/common/db/user_info';
 import { analyticsChannelName } from '@/packages/kx_analytics/kx_analytics';
 import { logChannelName } from '@/packages/kx_log/kx_log';
 import { shareChannelName } from '@/packages/kx_share/kx_share';
 import { callApp, type MethodCall, registerChannelHandler } from '@/platform/channel/method_channel';
 import { installFiles, memoryFiles } from '@/platform/files/files';
-import { stopLogging } from '@/platform/log/log_bridge';
+import { Logger } from '@/platform/log/logger';
 import {
   installPreferences,
   memoryPreferences,
@@ -14,9 +13,10 @@ import {
 import { PushVendor, pushVendorTest } from '@/platform/push/push_vendor';
 import { appChannelName } from '@/services/app/app_channel';
 import { listenUserChange, resetExceptionCollect } from '@/services/app/exception_collect';
-import { Logger } from '@/services/app/logger';
+import { stopLogging } from '@/services/app/log_bridge';
 import { checkOaidUpdate, installOaidCertSource, oaidVersionKey } from '@/services/app/oaid_cert_update';
 import { initProcessServices } from '@/services/app/origin_app_service_init';
+import { UserInfo } from '@/services/db/user_info';
 import { installAccountLink } from '@/services/push/account_link';
 
 let calls: Array<[string, MethodCall]>;

@@ -3,16 +3,16 @@
  * in this fixed order; none of their asynchronous work is awaited, so they may finish in any
  * order.
  */
-import { debugPrint } from '@/common/utils/debug_print';
 import { EnvironmentConfig } from '@/config/environment_config';
 import { settings } from '@/config/settings';
 import { type AnalyticsStartParams, KXAnalytics } from '@/packages/kx_analytics/kx_analytics';
 import { KXShare } from '@/packages/kx_share/kx_share';
-import { initLogging, logInit } from '@/platform/log/log_bridge';
+import { debugPrint } from '@/platform/log/debug_print';
+import { Logger } from '@/platform/log/logger';
 import { maskSecrets } from '@/platform/log/mask_secrets';
 import { PushVendor } from '@/platform/push/push_vendor';
 import { initExceptionCollect } from '@/services/app/exception_collect';
-import { Logger } from '@/services/app/logger';
+import { initLogging, logInit } from '@/services/app/log_bridge';
 import { checkOaidUpdate } from '@/services/app/oaid_cert_update';
 import { WebViewDeviceParam } from '@/services/device/web_view_device_param';
 import { NetWorkMonitor } from '@/services/global/net_work_monitor';

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { attachNavigator, detachNavigator } from '@/app/nav/nav_service';
+import { installServiceUi } from '@/app/start/service_ui_wiring';
+import { FreeSpaceAlertDialogBehaviour } from '@/common/alert/free_space_alert';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
 import { DeviceLevel } from '@/services/device/device_level';
 import { type DeviceSource, installDeviceSource } from '@/services/device/device_source';
 import { DeviceUtil } from '@/services/device/device_util';
-import { FreeSpaceAlertDialogBehaviour } from '@/services/device/free_space_alert';
 import { installHeaderLoader, WebViewDeviceParam } from '@/services/device/web_view_device_param';
 
 const source = (over: Partial<DeviceSource>): DeviceSource => ({
@@ -54,6 +55,7 @@ describe('free space', () => {
   ];
   it.each(cases)('%s', async (_name, free, navigatorUp, alerts) => {
     installDeviceSource(source({ freeDiskMb: async () => free }));
+    installServiceUi();
     if (navigatorUp) attachNavigator('/home');
     const add = vi.spyOn(DialogManager, 'add').mockImplementation(() => {});
     await DeviceUtil.checkFreeSpace();

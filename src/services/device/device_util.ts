@@ -1,10 +1,7 @@
-import { navigatorKey } from '@/app/nav/nav_service';
-import { DialogManager } from '@/common/dailog_queue/dialog_manager';
-import { debugPrint } from '@/common/utils/debug_print';
 import { hostOf, settings } from '@/config/settings';
+import { debugPrint } from '@/platform/log/debug_print';
 import { type DeviceLevel, levelOf, memoryLevel, processorLevel } from '@/services/device/device_level';
 import { deviceSource } from '@/services/device/device_source';
-import { FreeSpaceAlertDialogBehaviour } from '@/services/device/free_space_alert';
 
 /** Below this many free megabytes the author is told to free space. */
 export const lowFreeSpaceMb = 100;
@@ -14,14 +11,19 @@ function lookupAddress(): string {
   return /^https?:\/\//i.test(url) ? url : `${hostOf(settings.apiHost)}${url}`;
 }
 
+// The alert and its queue are higher layers: the shell installs what queues it.
+let queueFreeSpaceAlert: () => void = () => undefined;
+
+/** Start-up installs what queues the low-storage alert (only while a page is up). */
+export function installFreeSpaceAlert(queue: () => void): void {
+  queueFreeSpaceAlert = queue;
+}
+
 export const DeviceUtil = {
   /** Queues the low-storage alert when less than 100 MB are free and a page is up. */
   async checkFreeSpace(): Promise<void> {
     const free = (await deviceSource().freeDiskMb()) ?? -1;
-    const owner = navigatorKey.currentContext;
-    if (free >= 0 && free < lowFreeSpaceMb && owner) {
-      DialogManager.add(owner, new FreeSpaceAlertDialogBehaviour());
-    }
+    if (free >= 0 && free < lowFreeSpaceMb) queueFreeSpaceAlert();
   },
 
   async judgeDeviceLevelForAndroid(): Promise<DeviceLevel> {

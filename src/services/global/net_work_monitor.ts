@@ -1,5 +1,5 @@
 import { Network } from '@capacitor/network';
-import { Logger } from '@/services/app/logger';
+import { Logger } from '@/platform/log/logger';
 
 /** The kinds of connection the platform reports. */
 export const ConnectivityResult = {

@@ -2,8 +2,8 @@
  * The account as the push handlers and the start-up tagging see it: the current profile, its
  * change broadcast and the login-cookie completion.
  */
-import type { UserInfo } from '@/common/db/user_info';
 import { AccountManager } from '@/services/account/account_manager';
+import type { UserInfo } from '@/services/db/user_info';
 
 export interface AccountLink {
   currentUser(): UserInfo;

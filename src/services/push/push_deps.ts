@@ -2,10 +2,9 @@
  * What the push and native-request handlers need of the rest of the app, in one place so a test
  * can put its own in. The defaults are the app's own services.
  */
-import { NavService } from '@/app/nav/nav_service';
-import type { UserInfo } from '@/common/db/user_info';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import type { UserInfo } from '@/services/db/user_info';
 import { messageService } from '@/services/message/message_service';
 import { accountLink } from '@/services/push/account_link';
 
@@ -24,13 +23,22 @@ export interface PushDeps {
   showTrackList(): void;
 }
 
-type UrlRouter = (link: string, options: { parserCallback?: ParamCallback }) => Promise<unknown>;
+/** How the handlers open pages: the navigator is a higher layer, so start-up installs it. */
+export interface PushNavigation {
+  openUrlRouter(link: string, parserCallback?: ParamCallback): Promise<unknown> | undefined;
+  openPage(name: string, args?: Record<string, unknown>): Promise<unknown>;
+  routeAppEntry(name: string): Promise<unknown>;
+}
 
-/** The app shell's link router; opens nothing while the shell has none. */
+let navigation: PushNavigation | undefined;
+
+/** Start-up installs the navigator; until then the handlers open nothing. */
+export function installPushNavigation(next: PushNavigation | undefined): void {
+  navigation = next;
+}
+
 function openUrlRouter(link: string, parserCallback: ParamCallback): Promise<unknown> {
-  const router = (NavService as unknown as { openUrlRouter?: UrlRouter }).openUrlRouter;
-  if (typeof router !== 'function') return Promise.resolve(undefined);
-  return router.call(NavService, link, { parserCallback });
+  return navigation?.openUrlRouter(link, parserCallback) ?? Promise.resolve(undefined);
 }
 
 function swallow(p: Promise<unknown>): void {
@@ -42,8 +50,8 @@ export const defaultPushDeps: PushDeps = {
   cookieReady: () => accountLink().cookieReady(),
   checkAppInit: () => OriginAppService.checkAppInit(),
   openUrlRouter,
-  openPage: (name, args) => swallow(NavService.openPage(name, args)),
-  routeAppEntry: (name) => swallow(NavService.routeAppEntry(name)),
+  openPage: (name, args) => navigation && swallow(navigation.openPage(name, args)),
+  routeAppEntry: (name) => navigation && swallow(navigation.routeAppEntry(name)),
   trackWarp: (eventId, params) => swallow(KXAnalyticsMinx.trackWarp(eventId, { params })),
   updateNewReaded: (newsType, newsId) => messageService.updateNewReaded(newsType, { newsId }),
   showTrackList: () => KXAnalyticsMinx.showTrackList(),

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { UserInfo } from '@/common/db/user_info';
+import { Logger, type LogRecord } from '@/platform/log/logger';
 import { Completer } from '@/services/app/completer';
-import { Logger, type LogRecord } from '@/services/app/logger';
+import { UserInfo } from '@/services/db/user_info';
 import type { ParamCallback } from '@/services/push/push_deps';
 import {
   installPushDeps,

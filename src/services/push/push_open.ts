@@ -1,12 +1,12 @@
 /**
- * Two roads from outside into a page: a tapped push notification, and a page request from the
+ * Two ways from outside into a page: a tapped push notification, and a page request from the
  * native side. Both check that the request is meant for the signed-in account before anything
  * opens. NOTE: payloads and query texts carry tokens and phone numbers at times, so log lines
  * name their keys only, masked.
  */
 import type { MethodCall } from '@/platform/channel/method_channel';
+import { Logger } from '@/platform/log/logger';
 import { maskSecrets } from '@/platform/log/mask_secrets';
-import { Logger } from '@/services/app/logger';
 import { defaultPushDeps, type PushDeps } from '@/services/push/push_deps';
 
 const log = Logger.get('app.service');

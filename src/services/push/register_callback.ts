@@ -1,5 +1,5 @@
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
-import { Logger } from '@/services/app/logger';
+import { Logger } from '@/platform/log/logger';
 import { settingCallback } from '@/services/push/push_open';
 
 const log = Logger.get('app.service');

@@ -1,4 +1,4 @@
-import { EventBus, type EventClass, type EventStream } from '@/common/event_bus/event_bus';
+import { EventBus, type EventClass, type EventStream } from '@/platform/event_bus/event_bus';
 import { TabGreyConfig } from '@/services/global/app_config_parts';
 import { type AppEvent, TabBusinessType } from './tab_events';
 

@@ -146,4 +146,21 @@ describe('UpdateService', () => {
     await service.closeAlert();
     expect(await prefs.get(UpdateKeys.showCount)).toBe('2');
   });
+
+  type WindowCase = [string, number, string];
+  const windowCases: WindowCase[] = [
+    ['23 h 59 min', 24 * hour - 60_000, '2'],
+    ['exactly 24 h', 24 * hour, '2'],
+    ['24 h 30 min (24 whole hours)', 24.5 * hour, '2'],
+    ['one ms short of 25 h', 25 * hour - 1, '2'],
+    ['25 h', 25 * hour, '1'],
+    ['30 h', 30 * hour, '1'],
+  ];
+  it.each(windowCases)('a close %s after the install gives the count %s', async (_n, after, count) => {
+    const { prefs, clock, service } = harness({ [UpdateKeys.showCount]: '1' });
+    await service.init();
+    clock.now = service.installTime + after;
+    await service.closeAlert();
+    expect(await prefs.get(UpdateKeys.showCount)).toBe(count);
+  });
 });

@@ -14,8 +14,9 @@ export const UpdateKeys = {
   showCount: 'app_update_show_count',
 } as const;
 
-/** A close more than this long after the reference time starts the count again. */
-export const closeWindowMs = 24 * 60 * 60 * 1000;
+const hourMs = 60 * 60 * 1000;
+/** A close more than this many whole hours after the reference time starts the count again. */
+export const closeWindowHours = 24;
 
 export interface UpdateServiceDeps {
   prefs(): PreferenceStore;
@@ -96,7 +97,8 @@ export class UpdateService {
     const p = this.deps.prefs();
     const now = this.deps.now();
     const reference = Math.max(this.lastCloseTime, this.restartedAt ?? 0) || this.installTime;
-    if (now - reference > closeWindowMs) {
+    // Whole hours: 24 h 30 min is still 24, so the count goes on.
+    if (Math.floor((now - reference) / hourMs) > closeWindowHours) {
       this.closeCount = 1;
       this.restartedAt = now;
       await p.set(UpdateKeys.closeTime, String(now));

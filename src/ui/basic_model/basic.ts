@@ -1,4 +1,4 @@
-import { noArgs, OriginRoutePageBuilder as page, type RouteRow } from '@/app/pages/route_rows';
+import { noArgs, OriginRoutePageBuilder as page, type RouteRow } from '@/app/nav/route_rows';
 import { BasicModelPage } from './page_props';
 
 /** The basic-mode list. */

@@ -2,7 +2,7 @@
  * Pages of the forum routes and their argument types; placeholders until the forum is built,
  * which replaces each `laterPage` line and the model stand-ins.
  */
-import { laterPage, type WholeMapProps } from '@/app/pages/route_rows';
+import { laterPage, type WholeMapProps } from '@/app/nav/route_rows';
 
 /** Stand-in of a posting identity. */
 export class IdentityModel {

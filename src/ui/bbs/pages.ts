@@ -1,5 +1,5 @@
-import { arg } from '@/app/pages/route_args';
-import { build, noArgs, OriginRoutePageBuilder as page, type RouteRow } from '@/app/pages/route_rows';
+import { arg } from '@/app/nav/route_args';
+import { build, noArgs, OriginRoutePageBuilder as page, type RouteRow } from '@/app/nav/route_rows';
 import { BBSearchPage, IdentityModel, InputPage, PickerItem, PublishPage } from './page_props';
 
 const isIdentity = (e: unknown): e is IdentityModel => e instanceof IdentityModel;

@@ -3,7 +3,7 @@
  * the comment area is built; it replaces each `laterPage` line (and the model stand-ins) with its
  * own, and the route rows stay as they are.
  */
-import { laterPage, type WholeMapProps } from '@/app/pages/route_rows';
+import { laterPage, type WholeMapProps } from '@/app/nav/route_rows';
 
 /** Orders of a comment list; the codes are the platform's (there is no "2"). */
 export const CommentSortType = { latest: 'latest', hotest: 'hotest', recommend: 'recommend' } as const;

@@ -1,6 +1,6 @@
-import { parseCommentSortType } from '@/app/pages/parse_comment_sort_type';
-import { _arguments, _intArgument, arg, isText, type RouteArgs } from '@/app/pages/route_args';
-import { build, OriginRoutePageBuilder as page, type RouteRow, wholeMap } from '@/app/pages/route_rows';
+import { _arguments, _intArgument, arg, isText, type RouteArgs } from '@/app/nav/route_args';
+import { build, OriginRoutePageBuilder as page, type RouteRow, wholeMap } from '@/app/nav/route_rows';
+import { parseCommentSortType } from '@/ui/comment/parse_comment_sort_type';
 import {
   AuthorSaidPage,
   ChapterCommentPage,

@@ -2,7 +2,7 @@
  * Pages of the income routes and their argument types; placeholders until the income area is
  * built, which replaces each `laterPage` line and the model stand-in.
  */
-import { laterPage, type WholeMapProps } from '@/app/pages/route_rows';
+import { laterPage, type WholeMapProps } from '@/app/nav/route_rows';
 
 /** Stand-in of a book's statistics detail. */
 export class BookDetailV2 {

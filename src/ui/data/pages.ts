@@ -1,5 +1,5 @@
-import { arg } from '@/app/pages/route_args';
-import { build, OriginRoutePageBuilder as page, type RouteRow, wholeMap } from '@/app/pages/route_rows';
+import { arg } from '@/app/nav/route_args';
+import { build, OriginRoutePageBuilder as page, type RouteRow, wholeMap } from '@/app/nav/route_rows';
 import {
   BookDetailV2,
   DayIncomePage,

@@ -54,6 +54,10 @@ describe('tab switch arguments', () => {
     [{ index: '7', book_id: 'b9' }, 1, 'b9'],
     [{ index: '-3' }, 0, ''],
     [{ index: 'x' }, 0, ''],
+    [{ index: '1x' }, 0, ''],
+    [{ index: '1.5' }, 0, ''],
+    [{ index: ' 1 ' }, 1, ''],
+    [{ index: 1 }, 0, ''],
     [{}, 0, ''],
   ])('data %j', (args, index, bookId) => {
     expect(dataTabArgs(args)).toEqual({ index, bookId });

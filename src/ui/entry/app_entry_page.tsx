@@ -5,9 +5,9 @@ import { NavService } from '@/app/nav/nav_service';
 import { useCurrentRoute, useWillPop } from '@/app/nav/route_context';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
-import { bus } from '@/common/event_bus/event_bus';
 import { appExit } from '@/platform/app_exit/app_exit';
 import { runtime } from '@/platform/detect';
+import { bus } from '@/platform/event_bus/event_bus';
 import { preferences } from '@/platform/preferences/preferences';
 import { registerSharePlatforms } from '@/platform/share/share_platforms';
 import { AccountManager } from '@/services/account/account_manager';
@@ -30,7 +30,7 @@ import { Alignment } from '@/ui/overlay/overlay_host_store';
 import { type AppEntryItem, buildTabList } from './app_entry_items';
 import { bbsTabId, dataTabArgs, writeTabArgs } from './change_tab_args';
 import { BbsTabChangeEvent, NewUserGuideEvent } from './entry_events';
-import { entryTabSeams } from './entry_tab_seams';
+import { entryTabWiring } from './entry_tab_wiring';
 import { MineGuidePopover } from './mine_guide_popover';
 import { BackWindow, EntryDelays, TimedGate } from './tab_gates';
 import { TabPlaceholder } from './tab_placeholder';
@@ -60,7 +60,7 @@ async function trackSwitch(item: AppEntryItem): Promise<void> {
 }
 
 function TabPage({ item }: { item: AppEntryItem }) {
-  const Page = entryTabSeams.pages[item.type];
+  const Page = entryTabWiring.pages[item.type];
   return Page ? <Page /> : <TabPlaceholder item={item} />;
 }
 
@@ -102,7 +102,7 @@ export function AppEntryPage() {
       const item = items[i];
       if (!item) return;
       tabService.currentTab = item.type;
-      if (item.type === TabBusinessType.data) entryTabSeams.data?.onEntryTabVisible();
+      if (item.type === TabBusinessType.data) entryTabWiring.data?.onEntryTabVisible();
       void (async () => {
         if (item.type === TabBusinessType.home) {
           await HomeOperationDialogManager.instance.getHomePageOperationInfo(element, false);
@@ -146,17 +146,17 @@ export function AppEntryPage() {
       const a = e.arguments;
       if (e.tab === TabBusinessType.data) {
         const { index: inner, bookId } = dataTabArgs(a);
-        entryTabSeams.data?.selectInnerTab(inner);
-        entryTabSeams.data?.onEntryTabVisible();
+        entryTabWiring.data?.selectInnerTab(inner);
+        entryTabWiring.data?.onEntryTabVisible();
         if (bookId !== '') tabService.dataBookId.value = bookId;
       } else if (e.tab === TabBusinessType.write && Object.keys(a).length > 0) {
         const { tab, coverUrl } = writeTabArgs(a);
-        if (tab !== undefined) entryTabSeams.write?.animateToInnerTab(tab);
+        if (tab !== undefined) entryTabWiring.write?.animateToInnerTab(tab);
         if (coverUrl) {
           const open =
-            entryTabSeams.showH5Sheet ?? ((u: string) => NavService.openUrlRouter(u) ?? Promise.resolve());
+            entryTabWiring.showH5Sheet ?? ((u: string) => NavService.openUrlRouter(u) ?? Promise.resolve());
           void Promise.resolve(open(coverUrl)).then(() =>
-            entryTabSeams.write?.loadInfos({ isCheckGuide: true }),
+            entryTabWiring.write?.loadInfos({ isCheckGuide: true }),
           );
         }
       } else if (e.tab === TabBusinessType.bbs) {

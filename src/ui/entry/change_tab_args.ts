@@ -1,4 +1,5 @@
 /** What a tab switch's arguments ask of the data, write and forum tabs. */
+import { readInt64 } from '@/platform/text/int_text';
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
@@ -12,8 +13,9 @@ export interface DataTabArgs {
 }
 
 export function dataTabArgs(a: Readonly<Record<string, unknown>>): DataTabArgs {
-  const parsed = Number.parseInt(text(a.index), 10);
-  const index = Number.isFinite(parsed) ? Math.min(1, Math.max(0, parsed)) : 0;
+  // A whole integer or nothing: "1x" is not a number, so it selects the first tab.
+  const parsed = readInt64(text(a.index)) ?? 0n;
+  const index = parsed >= 1n ? 1 : 0;
   const raw = a.book_id;
   const bookId = typeof raw === 'number' && Number.isInteger(raw) ? String(raw) : text(raw);
   return { index, bookId };

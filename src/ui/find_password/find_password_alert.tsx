@@ -1,5 +1,5 @@
 import { NavService } from '@/app/nav/nav_service';
-import { ButtonRowDivider, buttonActionButton } from '@/common/alert/alert_buttons';
+import { CancelConfirmRow } from '@/common/alert/alert_buttons';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { alertStyles, BaseAlertMixin } from '@/common/alert/base_alert_mixin';
 
@@ -19,18 +19,15 @@ function FindPasswordAlertView() {
         overflow: 'hidden',
       }}
       buildActions={
-        <div style={{ display: 'flex' }}>
-          {buttonActionButton({ text: '否', style: styles.buttonStyle, onTap: () => close(false) })}
-          <ButtonRowDivider />
-          {buttonActionButton({
-            text: '找回密码',
-            style: styles.buttonConfirmStyle,
-            onTap: () => {
-              close(true);
-              void NavService.openPage('/find_password');
-            },
-          })}
-        </div>
+        <CancelConfirmRow
+          cancelText="否"
+          onCancel={() => close(false)}
+          confirmText="找回密码"
+          onConfirm={() => {
+            close(true);
+            void NavService.openPage('/find_password');
+          }}
+        />
       }
     />
   );

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { NavService, rootNavigatorContext } from '@/app/nav/nav_service';
+import { SMAlertBehavior } from '@/common/alert/sm_alert_behavior';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
-import { SMAlertBehavior } from '@/packages/kx_sm/sm_alert_behavior';
 import { AccountManager } from '@/services/account/account_manager';
 import { PublicService, UserServices } from '@/services/account/user_services';
 import { OriginAppService } from '@/services/app/origin_app_service';
@@ -11,6 +11,7 @@ import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { CountSeconds } from '@/ui/common_widget/count_down/count_seconds';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { PasswordStrengthIndicator } from '@/ui/common_widget/password_strength/password_strength_indicator';
+import { useStrengthEngineAnswered } from '@/ui/common_widget/password_strength/use_strength_engine';
 import {
   useControllerText,
   useTextEditingController,
@@ -50,6 +51,8 @@ export function FindPasswordPage({ setPwd = false }: { setPwd?: boolean }) {
   const [codeSent, setCodeSent] = useState(false);
   const isMounted = useMounted();
   const setError = (k: keyof typeof errors, v: string) => setErrors((e) => ({ ...e, [k]: v }));
+  // Redraws once the rating engine has answered; the verdict below is read again then.
+  useStrengthEngineAnswered();
   const verdict = judgePassword(
     t.password,
     AccountManager.userInfo.penName,

@@ -32,7 +32,9 @@ const evaluator = new PasswordStrengthEvaluator();
 export function judgePassword(password: string, penName: string, phone: string): PasswordVerdict {
   if (password === '')
     return { strength: undefined, meetsRequirements: false, errorText: FindPasswordTexts.emptyPassword };
-  const r = evaluator.evaluate(password, penName, phone, 'reset');
+  const r = evaluator.tryEvaluate(password, penName, phone, 'reset');
+  // The engine is still loading: no verdict, and no submit until there is one.
+  if (!r) return { strength: undefined, meetsRequirements: false, errorText: '' };
   return {
     strength: r.strength,
     meetsRequirements: r.p1Pass && r.strength !== 'weak',

@@ -1,8 +1,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
-import { UserInfo } from '@/common/db/user_info';
 import { AccountManager } from '@/services/account/account_manager';
+import { UserInfo } from '@/services/db/user_info';
 import { AppEntryDialog } from './app_entry_dialog';
 import { HomeOperationDialogManager } from './home_operation_dialog_manager';
 

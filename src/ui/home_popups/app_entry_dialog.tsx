@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect } from 'react';
 import { useDialogStatefulWidget } from '@/app/nav/dialog_stateful_widget';
 import { useCurrentRoute } from '@/app/nav/route_context';
+import { UpdateAlertBehavior } from '@/common/alert/update_alert_behavior';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
+import { Logger } from '@/platform/log/logger';
 import { AccountManager } from '@/services/account/account_manager';
-import { Logger } from '@/services/app/logger';
-import { UpdateAlertBehavior } from '@/services/update/update_alert_behavior';
 import { HomeOperationDialogManager } from './home_operation_dialog_manager';
 import { setOwnerRoute } from './owner_routes';
 import { FixUserInfoAlertBehavior, NotificationAlertBehavior } from './queue_behaviors';

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
@@ -22,6 +22,34 @@ export function phoneInput(text: string): string {
 /** The button is drawn active for an 11-character phone and a 4-character code; it sends either way. */
 export function fixInfoComplete(phone: string, code: string): boolean {
   return phone.length === 11 && code.length === 4;
+}
+
+/** One labelled row of the sheet; the code row carries its count-down button. */
+function FixRow(props: {
+  id: string;
+  label: string;
+  inputMode: 'numeric' | 'decimal';
+  placeholder: string;
+  value: string;
+  onFocusChange: (focused: boolean) => void;
+  onChange: (text: string) => void;
+  children?: ReactNode;
+}) {
+  return (
+    <div className="fix-row">
+      <label htmlFor={props.id}>{props.label}</label>
+      <input
+        id={props.id}
+        inputMode={props.inputMode}
+        placeholder={props.placeholder}
+        value={props.value}
+        onFocus={() => props.onFocusChange(true)}
+        onBlur={() => props.onFocusChange(false)}
+        onChange={(e) => props.onChange(e.target.value)}
+      />
+      {props.children}
+    </div>
+  );
 }
 
 function FixUserInfoSheet() {
@@ -55,31 +83,26 @@ function FixUserInfoSheet() {
         <img src={assetUrl('images/svg/icon_notice_caution.svg')} alt="" />
         请补全以下信息,避免影响后续稿酬发放和重要消息推送。
       </div>
-      <div className="fix-row">
-        <label htmlFor="fix-phone">手机号</label>
-        <input
-          id="fix-phone"
-          inputMode="numeric"
-          placeholder="请输入手机号"
-          value={phone}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          onChange={(e) => setPhone(phoneInput(e.target.value))}
-        />
-      </div>
-      <div className="fix-row">
-        <label htmlFor="fix-code">验证码</label>
-        <input
-          id="fix-code"
-          inputMode="decimal"
-          placeholder="输入验证码"
-          value={code}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          onChange={(e) => setCode(codeInput(e.target.value))}
-        />
+      <FixRow
+        id="fix-phone"
+        label="手机号"
+        inputMode="numeric"
+        placeholder="请输入手机号"
+        value={phone}
+        onFocusChange={setFocused}
+        onChange={(t) => setPhone(phoneInput(t))}
+      />
+      <FixRow
+        id="fix-code"
+        label="验证码"
+        inputMode="decimal"
+        placeholder="输入验证码"
+        value={code}
+        onFocusChange={setFocused}
+        onChange={(t) => setCode(codeInput(t))}
+      >
         <CountDownWidget smsType="changePoneNew" text="获取验证码" phoneCallback={() => phone} />
-      </div>
+      </FixRow>
       <div className="fix-note">
         {
           '重要提示\n1. 请确保手机号是您本人的真实信息。\n2. 建议手机号与您签约银行卡的预留手机号保持一致，否则无法发放稿酬。'

@@ -1,8 +1,8 @@
 import { NavService } from '@/app/nav/nav_service';
 import { DialogBehavior, type DialogOwner } from '@/common/dailog_queue/dialog_behavior';
 import { DioCacheManager } from '@/common/image_cache/dio_cache_manager';
+import { Logger } from '@/platform/log/logger';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { Logger } from '@/services/app/logger';
 import { homeMessageService } from '@/services/home/home_message_service';
 import type {
   CommentAlertModel,

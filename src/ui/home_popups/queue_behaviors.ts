@@ -1,11 +1,11 @@
 import { DialogBehavior, type DialogOwner } from '@/common/dailog_queue/dialog_behavior';
+import { Logger } from '@/platform/log/logger';
 import { permissions } from '@/platform/permissions/permissions';
 import { preferences } from '@/platform/preferences/preferences';
 import { AccountManager } from '@/services/account/account_manager';
 import { UserServices } from '@/services/account/user_services';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { Logger } from '@/services/app/logger';
 import {
   fixPhoneCanPopUp,
   notificationCanPopUp,

@@ -1,5 +1,5 @@
-import { arg, parseDecimalInt, type RouteArgs } from '@/app/pages/route_args';
-import { build, OriginRoutePageBuilder as page, type RouteRow } from '@/app/pages/route_rows';
+import { arg, parseDecimalInt, type RouteArgs } from '@/app/nav/route_args';
+import { build, OriginRoutePageBuilder as page, type RouteRow } from '@/app/nav/route_rows';
 import { MessageListPage } from '@/ui/message/page_props';
 
 /** "news_type": 10 when absent, a text parsed (0 when it is not a number). */

@@ -1,7 +1,7 @@
 import { NavService } from '@/app/nav/nav_service';
-import { ButtonRowDivider, buttonActionButton } from '@/common/alert/alert_buttons';
+import { CancelConfirmRow } from '@/common/alert/alert_buttons';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
-import { alertStyles, BaseAlertMixin } from '@/common/alert/base_alert_mixin';
+import { BaseAlertMixin } from '@/common/alert/base_alert_mixin';
 import { AccountManager } from '@/services/account/account_manager';
 import { UserServices } from '@/services/account/user_services';
 import { OriginAppService } from '@/services/app/origin_app_service';
@@ -9,39 +9,31 @@ import { errorMessage } from '@/ui/login/login_logic';
 
 function AbortCancelView({ multi }: { multi: boolean }) {
   const close = useCloseOwnRoute();
-  const styles = alertStyles();
   return (
     <BaseAlertMixin
       testId="abort-cancel-alert"
       title="放弃账号注销"
       content="帐号正在注销审核中，继续登录将会放弃注销"
       buildActions={
-        <div style={{ display: 'flex' }}>
-          {buttonActionButton({
-            text: '取消',
-            style: styles.buttonStyle,
-            onTap: () => {
-              // A single account is already signed in: leaving signs it out again.
-              if (!multi) AccountManager.logout();
-              close(false);
-            },
-          })}
-          <ButtonRowDivider />
-          {buttonActionButton({
-            text: '放弃注销',
-            style: styles.buttonConfirmStyle,
-            onTap: async () => {
-              if (multi) return close(true);
-              const r = await UserServices.cancelCloseAccount();
-              if (!r.success) {
-                const msg = errorMessage(r);
-                if (msg !== '') OriginAppService.showToast(msg);
-                return;
-              }
-              close(true);
-            },
-          })}
-        </div>
+        <CancelConfirmRow
+          cancelText="取消"
+          onCancel={() => {
+            // A single account is already signed in: leaving signs it out again.
+            if (!multi) AccountManager.logout();
+            close(false);
+          }}
+          confirmText="放弃注销"
+          onConfirm={async () => {
+            if (multi) return close(true);
+            const r = await UserServices.cancelCloseAccount();
+            if (!r.success) {
+              const msg = errorMessage(r);
+              if (msg !== '') OriginAppService.showToast(msg);
+              return;
+            }
+            close(true);
+          }}
+        />
       }
     />
   );

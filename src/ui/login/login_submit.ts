@@ -2,6 +2,7 @@ import { NavService } from '@/app/nav/nav_service';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { LoginInfo } from '@/services/account/account_models';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import { type InputFormatter, lengthLimit } from '@/ui/common_widget/text_field/input_formatter';
 import { FindPasswordAlert } from '@/ui/find_password/find_password_alert';
 import { blurFocus, trackLogin } from './login_form';
 import { type LoginDeps, type LoginKind, submitLogin } from './login_logic';
@@ -35,10 +36,11 @@ export function runLoginSubmit(
   return submitLogin(kind, first, second, deps);
 }
 
-/** Characters the phone and code fields of the SMS page take, and their limits. */
+/**
+ * Characters the phone and code fields of the SMS page take, and their limits: a longer paste
+ * keeps its first `max` characters, as any length-limited field does.
+ */
 export const phoneOrCode =
-  (max: number) =>
-  (old: string, next: string): string => {
-    const kept = next.replace(/[^0-9.]/g, '');
-    return kept.length > max ? old : kept;
-  };
+  (max: number): InputFormatter =>
+  (old, next) =>
+    lengthLimit(max)(old, next.replace(/[^0-9.]/g, ''));

@@ -2,7 +2,7 @@
  * Account-recovery pages; placeholders until they are built, which replaces each `laterPage`
  * line and the model stand-in.
  */
-import { laterPage } from '@/app/pages/route_rows';
+import { laterPage } from '@/app/nav/route_rows';
 
 /** Stand-in of an author found by account recovery. */
 export class AccountRecoverAuthor {

@@ -1,6 +1,6 @@
-import { lazyPage } from '@/app/pages/lazy_page';
-import { arg, type RouteArgs } from '@/app/pages/route_args';
-import { build, noArgs, OriginRoutePageBuilder as page, type RouteRow } from '@/app/pages/route_rows';
+import { lazyPage } from '@/app/nav/lazy_page';
+import { arg, type RouteArgs } from '@/app/nav/route_args';
+import { build, noArgs, OriginRoutePageBuilder as page, type RouteRow } from '@/app/nav/route_rows';
 import { MessageLoginPage } from '@/ui/login/message_login_page';
 import { AccountRecoverAuthor, AccountRecoverPage, AccountRecoverSelectAccountPage } from './page_props';
 

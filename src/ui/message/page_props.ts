@@ -2,7 +2,7 @@
  * Pages of the message area and their argument types; placeholders until that area is built,
  * which replaces each `laterPage` line.
  */
-import { laterPage, type WholeMapProps } from '@/app/pages/route_rows';
+import { laterPage, type WholeMapProps } from '@/app/nav/route_rows';
 
 export interface MessagePageProps {
   list: readonly unknown[];

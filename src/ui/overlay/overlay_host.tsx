@@ -1,6 +1,7 @@
 import { type CSSProperties, useSyncExternalStore } from 'react';
 import { CustomToastWidget } from './custom_toast_widget';
 import { type Alignment, type HostDialogEntry, overlayHost } from './overlay_host_store';
+import '@/common/easy_theme/layer.css';
 import './overlay_host.css';
 
 /** Places a box the way a toolkit alignment does: the box's own point at the same fraction. */
@@ -21,7 +22,7 @@ function HostDialog({ entry }: { entry: HostDialogEntry }) {
         style={{ background: entry.backgroundColor }}
         onClick={entry.clickClose ? close : undefined}
       />
-      <div className="overlay-host__dialog-body">{entry.builder(close)}</div>
+      <div className="overlay-host__dialog-body centred-layer">{entry.builder(close)}</div>
     </div>
   );
 }

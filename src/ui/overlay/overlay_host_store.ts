@@ -8,17 +8,10 @@ import type { ReactNode } from 'react';
 /** How long a toast stays, in milliseconds; a new toast restarts it. */
 export const toastDurationMs = 2000;
 
-/** A place on screen: -1 is the left (top) edge, 0 the middle, 1 the right (bottom) edge. */
-export interface Alignment {
-  readonly x: number;
-  readonly y: number;
-}
+// Defined beside the app service, which places toasts without importing this store.
+import { Alignment } from '@/services/app/alignment';
 
-export const Alignment = {
-  center: { x: 0, y: 0 } as Alignment,
-  bottomCenter: { x: 0, y: 1 } as Alignment,
-  topCenter: { x: 0, y: -1 } as Alignment,
-};
+export { Alignment };
 
 export interface ToastEntry {
   /** Changes with every toast shown, so the view restarts its fade. */

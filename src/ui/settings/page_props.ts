@@ -2,7 +2,7 @@
  * Pages of settings, account safety, the income password, verification, bank cards and
  * contracts; placeholders until each is built, which replaces its `laterPage` line.
  */
-import { laterPage, type WholeMapProps } from '@/app/pages/route_rows';
+import { laterPage, type WholeMapProps } from '@/app/nav/route_rows';
 
 export interface CancelAccountPageProps {
   phone: string;

@@ -3,9 +3,9 @@ import { appClient } from '@/app/api/core/client';
 import { EncryptManager } from '@/app/api/encrypt/encrypt_manager';
 import { NavService, rootNavigatorContext } from '@/app/nav/nav_service';
 import { appExit } from '@/platform/app_exit/app_exit';
+import { Logger } from '@/platform/log/logger';
 import { AccountManager } from '@/services/account/account_manager';
 import { AppChannel } from '@/services/app/app_channel';
-import { Logger } from '@/services/app/logger';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { DeviceUtil } from '@/services/device/device_util';
 import { setGlobalAppConfig } from '@/services/global/app_config';
@@ -29,7 +29,7 @@ export const splashFlags = {
  * Where the entry's ad, the forum icons, the home operation list and the web-view limit come
  * from. The features that own them install their own; until then they report nothing.
  */
-export const splashSeams = {
+export const splashWiring = {
   fetchAd: async (): Promise<AdItem | null> => null,
   cacheAdImage: async (_ad: AdItem): Promise<boolean> => false,
   userIconList: async (): Promise<unknown> => undefined,
@@ -63,16 +63,16 @@ export function appSplashDeps(): SplashDeps {
     setGlobalAppConfig,
     syncH5Config: (c) => ConsUrl.syncH5Config(c),
     isLogin: () => AccountManager.isLogin,
-    fetchAd: () => splashSeams.fetchAd(),
-    cacheAdImage: (ad) => splashSeams.cacheAdImage(ad),
+    fetchAd: () => splashWiring.fetchAd(),
+    cacheAdImage: (ad) => splashWiring.cacheAdImage(ad),
     refreshToken: () => AccountManager.refreshToken(),
     syncWebEncryptData: () => EncryptManager.instance.syncWebEncryptData(),
     asyncCookiesWarp: () => AccountManager.asyncCookiesWarp(),
-    userIconList: () => splashSeams.userIconList(),
+    userIconList: () => splashWiring.userIconList(),
     loadMessageCache: () => messageVM.loadInfo(true),
     loadMineProfile: () => messageVM.loadMineProfile(),
-    operationList: () => splashSeams.operationList(),
-    setWebViewLimit: (n, patterns) => splashSeams.setWebViewLimit(n, patterns),
+    operationList: () => splashWiring.operationList(),
+    setWebViewLimit: (n, patterns) => splashWiring.setWebViewLimit(n, patterns),
     encryptLogout: () => EncryptManager.instance.logout(),
     initServices: () => OriginAppService.init(),
     setTabConfig: (c) => {

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { EnvironmentConfig } from '@/config/environment_config';
+import { Logger } from '@/platform/log/logger';
 import { AccountManager } from '@/services/account/account_manager';
-import { Logger } from '@/services/app/logger';
 import { appSplashDeps } from './splash_deps';
 import { SplashSequence } from './splash_sequence';
 import './splash_page.css';

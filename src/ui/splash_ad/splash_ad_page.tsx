@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
-import { isPlainMap } from '@/app/pages/route_args';
-import type { WholeMapProps } from '@/app/pages/route_rows';
+import { isPlainMap } from '@/app/nav/route_args';
+import type { WholeMapProps } from '@/app/nav/route_rows';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
 import { AccountManager } from '@/services/account/account_manager';
 import { GeneralEvent } from '@/services/analytics/general_event';

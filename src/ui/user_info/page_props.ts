@@ -2,7 +2,7 @@
  * Pages of the author's personal data; placeholders until each is built, which replaces its
  * `laterPage` line.
  */
-import { laterPage } from '@/app/pages/route_rows';
+import { laterPage } from '@/app/nav/route_rows';
 import { AddressInfo } from '@/services/account/account_models';
 
 /** The address model the "/add_address" route checks its argument against. */

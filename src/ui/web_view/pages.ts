@@ -1,5 +1,5 @@
-import { isPlainMap, type RouteArgs } from '@/app/pages/route_args';
-import { build, OriginRoutePageBuilder as page, type RouteRow, wholeMap } from '@/app/pages/route_rows';
+import { isPlainMap, type RouteArgs } from '@/app/nav/route_args';
+import { build, OriginRoutePageBuilder as page, type RouteRow, wholeMap } from '@/app/nav/route_rows';
 import { hostOf, settings } from '@/config/settings';
 import { WebViewPage } from './page_props';
 import { installWebViewSeams } from './web_view_warp';

@@ -6,7 +6,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { isRefusedAddress } from '@/app/nav/link_guard';
 import { NavService } from '@/app/nav/nav_service';
-import type { WholeMapProps } from '@/app/pages/route_rows';
+import type { WholeMapProps } from '@/app/nav/route_rows';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
 import { ThemeMode } from '@/common/easy_theme/theme_mode';

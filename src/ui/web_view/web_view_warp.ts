@@ -1,5 +1,5 @@
 import { NavService } from '@/app/nav/nav_service';
-import { entryTabSeams } from '@/ui/entry/entry_tab_seams';
+import { entryTabWiring } from '@/ui/entry/entry_tab_wiring';
 
 /** The ways into the web page that are not a plain "/web_view" route. */
 export const WebViewWarp = {
@@ -19,5 +19,5 @@ export const WebViewWarp = {
 
 /** The home page's cover-maker sheet is one a tap outside does not close. */
 export function installWebViewSeams(): void {
-  entryTabSeams.showH5Sheet = (url) => WebViewWarp.showH5Sheet(url, { isDismissible: false });
+  entryTabWiring.showH5Sheet = (url) => WebViewWarp.showH5Sheet(url, { isDismissible: false });
 }

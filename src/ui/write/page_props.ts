@@ -2,8 +2,8 @@
  * Pages of the writing area and their argument types; placeholders until each page is built,
  * which replaces its `laterPage` line. The route rows stay as they are.
  */
-import { lazyPage } from '@/app/pages/lazy_page';
-import { laterPage, type WholeMapProps } from '@/app/pages/route_rows';
+import { lazyPage } from '@/app/nav/lazy_page';
+import { laterPage, type WholeMapProps } from '@/app/nav/route_rows';
 
 /** What the current editor opens: a new chapter, a draft or a published chapter. */
 export const EditorType = { create: 1, draft: 2, published: 3 } as const;

@@ -1,5 +1,5 @@
 import { type ComponentType, createElement } from 'react';
-import { arg, isText, type RouteArgs } from '@/app/pages/route_args';
+import { arg, isText, type RouteArgs } from '@/app/nav/route_args';
 import {
   build,
   noArgs,
@@ -9,7 +9,7 @@ import {
   OriginSheetRouterBuilder as sheet,
   type WholeMapProps,
   wholeMap,
-} from '@/app/pages/route_rows';
+} from '@/app/nav/route_rows';
 import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
 import { ThemeMode } from '@/common/easy_theme/theme_mode';
 import { globalAppConfig } from '@/services/global/app_config';

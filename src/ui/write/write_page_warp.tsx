@@ -4,9 +4,9 @@
  */
 import { useEffect, useMemo, useState } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
-import { bus } from '@/common/event_bus/event_bus';
+import { bus } from '@/platform/event_bus/event_bus';
+import { Logger } from '@/platform/log/logger';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { Logger } from '@/services/app/logger';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { typed } from '@/services/write/models/typed_answer';
 import { BookList } from '@/services/write/models/write_home_models';

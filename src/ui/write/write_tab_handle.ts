@@ -2,7 +2,7 @@
  * The handle the home page drives on a switch to the write tab. Kept apart from the tab's page so
  * the home page can hold it without loading the page's code; the page attaches itself when drawn.
  */
-import type { WriteTabHandle } from '@/ui/entry/entry_tab_seams';
+import type { WriteTabHandle } from '@/ui/entry/entry_tab_wiring';
 
 let target: WriteTabHandle | undefined;
 

@@ -5,7 +5,7 @@ import { BaseRequest } from '@/app/api/core/base_request';
 import { ok } from '../../../../local-platform/envelope';
 import type { PlatformAnswer, RouteRow } from '../../../../local-platform/http_types';
 import { aiStreamPath } from '../../../../local-platform/routes/ai_stream';
-import { type RoadWorld, startRoad } from './fixtures/road_fixture';
+import { type RequestChainWorld, startRequestChain } from './fixtures/request_chain_fixture';
 
 const raw = (status: number, body: string, type = 'application/json'): PlatformAnswer => ({
   raw: true,
@@ -63,10 +63,10 @@ class ShapeRequest extends BaseRequest<{ id: number }> {
   }
 }
 
-let w: RoadWorld;
+let w: RequestChainWorld;
 let closedUrl: string;
 beforeAll(async () => {
-  w = await startRoad({}, shapes);
+  w = await startRequestChain({}, shapes);
   const s: Server = createServer();
   await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
   closedUrl = `http://127.0.0.1:${(s.address() as AddressInfo).port}`;

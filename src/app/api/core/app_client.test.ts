@@ -6,15 +6,15 @@ import { UserProfileRequest } from '@/services/account/account_requests';
 import { GlobalModelRequest } from '@/services/global/global_requests';
 import { ImageUploadConfigRequest, PrivateFileUploadRequest } from '@/services/upload/upload_requests';
 import { AppClient } from './app_client';
-import { type RoadWorld, startRoad } from './fixtures/road_fixture';
-import { EchoRequest, NoSignEcho } from './fixtures/road_requests';
+import { type RequestChainWorld, startRequestChain } from './fixtures/request_chain_fixture';
+import { EchoRequest, NoSignEcho } from './fixtures/request_chain_requests';
 
 const sent: ChainRequest[] = [];
 const spy = new AxiosTransport({ sendUserAgent: true });
-let w: RoadWorld;
+let w: RequestChainWorld;
 
 beforeAll(async () => {
-  w = await startRoad({
+  w = await startRequestChain({
     transport: {
       send: (r) => {
         sent.push(r);
@@ -96,7 +96,7 @@ describe('signatures the platform accepts', () => {
   });
 
   it('a wrong salt gets a clear error answer, toasted once', async () => {
-    const other = await startRoad();
+    const other = await startRequestChain();
     try {
       const bad = new AppClient({
         ...other.client.deps,
@@ -164,13 +164,13 @@ describe('post throttle', () => {
   const slow = () => new EchoRequest({ params: { delay_ms: 400, n: 1 } });
 
   it('a double tap 100 ms apart reaches the platform once; the second is told to slow down', async () => {
-    const before = (await w.stats('/api/v2/test/road-echo')).hits;
+    const before = (await w.stats('/api/v2/test/chain-echo')).hits;
     const first = w.client.requestV2(slow());
     await new Promise((r) => setTimeout(r, 100));
     const second = await w.client.requestV2(slow());
     expect(second).toMatchObject({ statusCode: 429, success: false, errorMsg: '你点的太快了' });
     expect((await first).success).toBe(true);
-    expect((await w.stats('/api/v2/test/road-echo')).hits).toBe(before + 1);
+    expect((await w.stats('/api/v2/test/chain-echo')).hits).toBe(before + 1);
     expect(w.toasts).toEqual([]);
   });
 
@@ -228,13 +228,13 @@ describe('response cache', () => {
 describe('user status and toasts', () => {
   it("each of three sign-out answers asks for the logout entry; the message is the code's", async () => {
     for (let i = 0; i < 3; i++)
-      await w.force({ path: '/api/v2/test/road-echo', code: '40002012', title: '该帐号已在其他设备登录' });
+      await w.force({ path: '/api/v2/test/chain-echo', code: '40002012', title: '该帐号已在其他设备登录' });
     await Promise.all([1, 2, 3].map((n) => w.client.requestV2(new EchoRequest({ params: { n } }))));
     expect(w.logouts).toEqual(Array(3).fill('该帐号已在其他设备登录'));
   });
 
   it('an exempt request never asks for it, and a toast-off request shows nothing', async () => {
-    await w.force({ path: '/api/v2/test/road-echo', code: '40002013', title: '登录已失效，请重新登录' });
+    await w.force({ path: '/api/v2/test/chain-echo', code: '40002013', title: '登录已失效，请重新登录' });
     const r = await w.client.requestV2(new EchoRequest({ ignoreTokenOutoftime: true }), false);
     expect(r.error?.code).toBe('40002013');
     expect(w.logouts).toEqual([]);
@@ -247,13 +247,13 @@ describe('user status and toasts', () => {
     );
     expect(r).toMatchObject({ success: false, statusCode: null, errorMsg: '网络异常，请检查网络环境后重试' });
     expect(w.toasts).toEqual(['网络异常，请检查网络环境后重试']);
-    expect(w.logs.some((l) => l.startsWith('[Path: /api/v2/test/road-echo][Reason:'))).toBe(true);
+    expect(w.logs.some((l) => l.startsWith('[Path: /api/v2/test/chain-echo][Reason:'))).toBe(true);
     await new Promise((r2) => setTimeout(r2, 20));
     expect(w.logs.some((l) => l.includes('[errorType:receiveTimeout]'))).toBe(true);
   });
 
   it('a business error logs the code line with the trace id, and no diagnosis when fast', async () => {
-    await w.force({ path: '/api/v2/test/road-echo', code: '40002002', title: '含有违禁词' });
+    await w.force({ path: '/api/v2/test/chain-echo', code: '40002002', title: '含有违禁词' });
     await w.client.requestV2(new EchoRequest());
     await new Promise((r) => setTimeout(r, 20));
     expect(w.toasts).toEqual(['含有违禁词']);

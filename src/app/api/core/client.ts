@@ -1,74 +1,24 @@
-import { Device } from '@capacitor/device';
-import { EncryptManager } from '@/app/api/encrypt/encrypt_manager';
-import { LogoutBehavior } from '@/app/api/interceptors/logout_behavior';
-import { hostLabel } from '@/app/api/interceptors/network_tracing_interceptor';
-import { navigatorKey } from '@/app/nav/nav_service';
-import { DialogManager } from '@/common/dailog_queue/dialog_manager';
-import { EnvironmentConfig } from '@/config/environment_config';
-import { hostOf, settings } from '@/config/settings';
-import { KXAnalytics } from '@/packages/kx_analytics/kx_analytics';
-import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
-import { AccountManager } from '@/services/account/account_manager';
-import { UserStatusAlert } from '@/services/account/user_status_alert';
-import { Logger } from '@/services/app/logger';
-import { OriginAppService } from '@/services/app/origin_app_service';
-import { GlobalService } from '@/services/global/global_service';
-import { NetWorkMonitor, networkKindText } from '@/services/global/net_work_monitor';
+/**
+ * The process's client. What it depends on (the account, toasts, native channels, the alert
+ * queue) lives in higher layers, so the shell hands it over at start-up.
+ */
 import { AppClient, type AppClientDeps } from './app_client';
-
-const networkLog = Logger.get('network.trace');
-
-function labels(): string[] {
-  const api = hostLabel(hostOf(settings.apiHost) || 'http://localhost') ?? '';
-  const forum = hostLabel(hostOf(settings.forumHost || settings.apiHost) || 'http://localhost') ?? '';
-  return [api, forum];
-}
-
-/** The process's wiring of the client to the account, toasts, native channels and the queue. */
-export function defaultClientDeps(): AppClientDeps {
-  EncryptManager.setDefaultFetch(() => GlobalService.requestEncryptModel());
-  return {
-    baseUrl: hostOf(settings.apiHost),
-    token: () => AccountManager.userInfo.token,
-    showToast: (text) => OriginAppService.showToast(text),
-    headerSources: {
-      appBuildName: () => KXFoundation.appBuildName(),
-      channel: () => KXAnalytics.channel(),
-      // The web build has no system build id; the native shell reports one.
-      deviceBuildId: async () => '',
-      deviceModel: async () => (await Device.getInfo()).model,
-      versionCode: () => OriginAppService.getVersionCode(),
-      salt: settings.signSalt,
-      substitution: settings.base64Substitution,
-    },
-    encryptManager: () => EncryptManager.instance,
-    userStatus: {
-      context: () => navigatorKey.currentContext,
-      queueLogout: (context, message) =>
-        DialogManager.add(
-          context,
-          new LogoutBehavior(
-            message,
-            () => undefined,
-            (o, c, m) => UserStatusAlert.show(o, c, m),
-          ),
-        ),
-    },
-    tracing: {
-      log: (line) => networkLog.info(line),
-      networkKind: async () => networkKindText(await NetWorkMonitor.instance.getNetworkStatus()),
-      apiHostLabels: labels,
-    },
-    // Test builds only, and only lines that carry no bodies, tokens or keys.
-    debugPrint: EnvironmentConfig.isTest ? (line) => console.debug(line) : null,
-  };
-}
 
 let instance: AppClient | undefined;
 
+let depsSource: (() => AppClientDeps) | undefined;
+
+/** Start-up says where the client's dependencies come from; they are read on first use. */
+export function installClientDeps(source: () => AppClientDeps): void {
+  depsSource = source;
+}
+
 /** The process's client, created on first use. */
 export function appClient(): AppClient {
-  instance ??= new AppClient(defaultClientDeps());
+  if (!instance) {
+    if (!depsSource) throw new Error('The client was used before start-up installed its dependencies');
+    instance = new AppClient(depsSource());
+  }
   return instance;
 }
 

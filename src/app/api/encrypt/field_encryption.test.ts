@@ -1,21 +1,21 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RoadWorld, startRoad } from '@/app/api/core/fixtures/road_fixture';
-import { EchoRequest } from '@/app/api/core/fixtures/road_requests';
+import { type RequestChainWorld, startRequestChain } from '@/app/api/core/fixtures/request_chain_fixture';
+import { EchoRequest } from '@/app/api/core/fixtures/request_chain_requests';
 import { AxiosTransport } from '@/packages/kx_network/axios_transport';
 import type { ChainRequest } from '@/packages/kx_network/chain_types';
 import { SMSSendRequest } from '@/services/account/account_requests';
 import { ok } from '../../../../local-platform/envelope';
 import type { RouteRow } from '../../../../local-platform/http_types';
-import { roadState } from '../../../../local-platform/protocol/road_state';
+import { requestChainState } from '../../../../local-platform/protocol/request_chain_state';
 import { encryptSpKey } from './encrypt_manager';
 
 const sent: ChainRequest[] = [];
 const spy = new AxiosTransport({ sendUserAgent: true });
-let w: RoadWorld;
+let w: RequestChainWorld;
 const secret = (i = 0) => new EchoRequest({ path: '/api/v3/test/secret', encrypt: true, params: { i } });
 
 beforeAll(async () => {
-  w = await startRoad({
+  w = await startRequestChain({
     transport: {
       send: (r) => {
         sent.push(r);
@@ -105,14 +105,14 @@ describe('answer fields and model refresh', () => {
 });
 
 describe('the code 40001013 for a version already fetched', () => {
-  let other: RoadWorld;
+  let other: RequestChainWorld;
   const stale: RouteRow = {
     method: 'POST',
     path: '/api/v3/test/stale',
-    handler: (req) => ok({ status: true }, { code: '40001013', ver: roadState(req.db).currentVer }),
+    handler: (req) => ok({ status: true }, { code: '40001013', ver: requestChainState(req.db).currentVer }),
   };
   beforeAll(async () => {
-    other = await startRoad({}, [stale]);
+    other = await startRequestChain({}, [stale]);
   });
   afterAll(() => other.close());
 

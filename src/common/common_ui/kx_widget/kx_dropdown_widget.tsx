@@ -14,6 +14,7 @@ import { useRef, useState } from 'react';
 import { csp } from '@/common/utils/screen_scale';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { KXPressButton } from './kx_press_button';
+import { KXSvgPicture } from './kx_svg_picture';
 import './kx_dropdown.css';
 
 export interface KXDropdownItem<T> {
@@ -78,14 +79,14 @@ export function KXDropdownWidget<T>({
         >
           <span className="kx-dropdown__trigger">
             <span className="kx-dropdown__label">{selected?.label ?? hintText}</span>
-            <svg
-              className="kx-dropdown__arrow"
-              viewBox="0 0 12 12"
-              aria-hidden
-              style={{ transform: isOpen ? 'rotate(180deg)' : undefined }}
-            >
-              <path d="M2.5 4.5h7L6 8.5z" fill="currentColor" />
-            </svg>
+            <span className="kx-dropdown__arrow" style={{ transform: isOpen ? 'rotate(180deg)' : undefined }}>
+              <KXSvgPicture
+                path="images/svg/icon_arrow_unfold_fill.svg"
+                width="100%"
+                height="100%"
+                color="currentColor"
+              />
+            </span>
           </span>
         </MultipleClickGestureDetector>
       </span>

@@ -1,17 +1,7 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
-import { limitEdit } from '@/ui/common_widget/text_field/grapheme';
-import {
-  applyFormatters,
-  type InputFormatter,
-  inputModeFor,
-  type KeyboardType,
-} from '@/ui/common_widget/text_field/input_formatter';
-import { ClearButton, EyeButton } from '@/ui/common_widget/text_field/input_icons';
-import {
-  type TextEditingController,
-  useControllerText,
-} from '@/ui/common_widget/text_field/text_editing_controller';
-import { useSuffixCount } from '@/ui/common_widget/text_field/use_suffix_count';
+import type { CSSProperties, ReactNode } from 'react';
+import type { InputFormatter, KeyboardType } from '@/ui/common_widget/text_field/input_formatter';
+import type { TextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
+import { useKxInput } from './kx_input_field';
 import '@/ui/common_widget/text_field/text_field.css';
 import './kx_input.css';
 
@@ -43,21 +33,8 @@ const u = (n: number) => `calc(${n}px * var(--csp, 1))`;
 
 /** The labelled one-line input row of the account forms. */
 export function KXFlexInputWidget(props: KXFlexInputWidgetProps) {
-  const { controller, obscure, maxLength, labelWidth } = props;
-  const text = useControllerText(controller);
-  const { count, focused, focusChanged } = useSuffixCount(controller, props.onFocusChange);
-  const [showPassword, setShowPassword] = useState(false);
-
-  const onInput = (raw: string, el: HTMLInputElement) => {
-    const next = limitEdit(
-      controller.text,
-      applyFormatters(props.inputFormatters, controller.text, raw),
-      maxLength,
-    );
-    controller.text = next;
-    if (el.value !== next) el.value = next;
-    props.onChanged?.(next);
-  };
+  const { maxLength, labelWidth } = props;
+  const { count, focused, inputProps, icons } = useKxInput(props);
 
   const suffix = props.suffix ?? (
     <>
@@ -66,24 +43,7 @@ export function KXFlexInputWidget(props: KXFlexInputWidgetProps) {
           {count}/{maxLength}
         </span>
       ) : null}
-      {count !== 0 ? (
-        <ClearButton
-          className="kx-input__icon"
-          size={u(16)}
-          onClick={() => {
-            controller.text = '';
-            props.onChanged?.('');
-          }}
-        />
-      ) : null}
-      {obscure ? (
-        <EyeButton
-          className="kx-input__icon"
-          size={u(16)}
-          textShown={showPassword}
-          onClick={() => setShowPassword((v) => !v)}
-        />
-      ) : null}
+      {icons('kx-input__icon', u(16))}
     </>
   );
 
@@ -103,14 +63,7 @@ export function KXFlexInputWidget(props: KXFlexInputWidgetProps) {
         <input
           className="kx-input__field kx-text-input"
           style={{ fontSize: u(props.fontSize), ['--hint-size' as string]: u(props.fontSize) }}
-          type={obscure && !showPassword ? 'password' : 'text'}
-          inputMode={inputModeFor(props.keyboardType)}
-          value={text}
-          placeholder={props.hintText}
-          autoComplete="off"
-          onChange={(e) => onInput(e.target.value, e.target)}
-          onFocus={() => focusChanged(true)}
-          onBlur={() => focusChanged(false)}
+          {...inputProps}
         />
         <div className="kx-input__suffix" style={props.suffixConstraints}>
           {suffix}

@@ -24,9 +24,71 @@ const purifyConfig = {
   FORBID_ATTR: ['srcset', 'formaction'],
 };
 
+/**
+ * Inline style keeps only what text needs: a fragment must not lay itself over the page
+ * (`position: fixed`, sizes, margins) or fetch anything (`background-image`).
+ */
+export const textStyleProperties = [
+  'color',
+  'background-color',
+  'font-weight',
+  'font-style',
+  'font-size',
+  'text-align',
+  'text-decoration-line',
+  'text-decoration-style',
+  'text-decoration-color',
+  'text-indent',
+  'line-height',
+  'letter-spacing',
+  'vertical-align',
+] as const;
+
+/** Attributes that make the browser fetch a picture or a medium. */
+const fetchingAttributes = new Set(['src', 'poster', 'href', 'xlink:href']);
+
+/** A picture may come from the app's own origin or over https; plain http and the rest stay out. */
+export function isAllowedPictureSource(value: string, base = location.href): boolean {
+  try {
+    const url = new URL(value.trim(), base);
+    return url.protocol === 'https:' || url.origin === new URL(base).origin;
+  } catch {
+    return false;
+  }
+}
+
+function textStyleOf(el: Element): string {
+  const style = (el as HTMLElement).style;
+  if (!style) return '';
+  return textStyleProperties
+    .flatMap((p) => {
+      const v = style.getPropertyValue(p);
+      return v === '' ? [] : [`${p}: ${v}`];
+    })
+    .join('; ');
+}
+
+const keepTextOnly = (node: Element, data: { attrName: string; attrValue: string; keepAttr: boolean }) => {
+  const name = data.attrName;
+  if (name === 'style') {
+    data.attrValue = textStyleOf(node);
+    if (data.attrValue === '') data.keepAttr = false;
+    return;
+  }
+  // Links are taps that go through the link router; everything else here is fetched at once.
+  const isLink = node.nodeName === 'A' || node.nodeName === 'AREA';
+  if (fetchingAttributes.has(name) && !(isLink && name === 'href') && !isAllowedPictureSource(data.attrValue))
+    data.keepAttr = false;
+};
+
 /** The HTML as it may be drawn. */
 export function sanitizePlatformHtml(html: string): string {
-  return DOMPurify.sanitize(html, purifyConfig) as unknown as string;
+  DOMPurify.addHook('uponSanitizeAttribute', keepTextOnly);
+  try {
+    return DOMPurify.sanitize(html, purifyConfig) as unknown as string;
+  } finally {
+    DOMPurify.removeHook('uponSanitizeAttribute');
+  }
 }
 
 export interface HtmlBodyProps {

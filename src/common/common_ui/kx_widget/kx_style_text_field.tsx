@@ -1,16 +1,7 @@
-import { type CSSProperties, useState } from 'react';
-import {
-  applyFormatters,
-  type InputFormatter,
-  inputModeFor,
-  type KeyboardType,
-} from '@/ui/common_widget/text_field/input_formatter';
-import { ClearButton, EyeButton } from '@/ui/common_widget/text_field/input_icons';
-import {
-  type TextEditingController,
-  useControllerText,
-} from '@/ui/common_widget/text_field/text_editing_controller';
-import { useSuffixCount } from '@/ui/common_widget/text_field/use_suffix_count';
+import type { CSSProperties } from 'react';
+import type { InputFormatter, KeyboardType } from '@/ui/common_widget/text_field/input_formatter';
+import type { TextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
+import { useKxInput } from './kx_input_field';
 import '@/ui/common_widget/text_field/text_field.css';
 import './kx_input.css';
 
@@ -37,10 +28,7 @@ const u = (n: number) => `calc(${n}px * var(--csp, 1))`;
 
 /** The input of the login and password pages: label, field, clear button and eye. */
 export function KXStyleTextField(props: KXStyleTextFieldProps) {
-  const { controller, isPassword } = props;
-  const text = useControllerText(controller);
-  const { count, focused, focusChanged } = useSuffixCount(controller, props.onFocusChange);
-  const [showPassword, setShowPassword] = useState(false);
+  const { focused, inputProps, icons } = useKxInput({ ...props, obscure: props.isPassword });
   const hasLabel = props.labelText !== '';
   const hasError = props.errorText !== '';
   const hint = props.hintStyle ?? {};
@@ -77,30 +65,9 @@ export function KXStyleTextField(props: KXStyleTextFieldProps) {
             ['--hint-color' as string]: hint.color ?? 'var(--c-textFFBBBBBB, #bbb)',
             ['--hint-size' as string]: hint.fontSize ?? u(props.fontSize),
           }}
-          type={isPassword && !showPassword ? 'password' : 'text'}
-          inputMode={inputModeFor(props.keyboardType)}
-          value={text}
-          placeholder={props.hintText}
-          autoComplete="off"
-          onChange={(e) => {
-            const next = applyFormatters(props.inputFormatters, controller.text, e.target.value);
-            controller.text = next;
-            if (e.target.value !== next) e.target.value = next;
-          }}
-          onFocus={() => focusChanged(true)}
-          onBlur={() => focusChanged(false)}
+          {...inputProps}
         />
-        {count !== 0 ? (
-          <ClearButton className="kx-style-field__icon" size={u(16)} onClick={() => controller.clear()} />
-        ) : null}
-        {isPassword ? (
-          <EyeButton
-            className="kx-style-field__icon"
-            size={u(16)}
-            textShown={showPassword}
-            onClick={() => setShowPassword((v) => !v)}
-          />
-        ) : null}
+        {icons('kx-style-field__icon', u(16))}
       </div>
       {hasError ? (
         <div className="kx-style-field__error" role="alert">

@@ -17,8 +17,9 @@ export async function svgFilePath(url: string): Promise<string> {
 
 export interface KXSvgPictureProps {
   path: string;
-  width?: number | undefined;
-  height?: number | undefined;
+  /** Pixels, or a CSS length (a design-unit expression). */
+  width?: number | string | undefined;
+  height?: number | string | undefined;
   /** Every painted pixel takes this colour (drawn as a CSS mask). */
   color?: string | undefined;
   fit?: BoxFit;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isFollowableLink } from './link_router';
 
-// Sanitising itself is proven in Chromium (tests/e2e/kit_one.e2e.ts): happy-dom's elements do not
+// Sanitising itself is proven in Chromium (tests/e2e/kit_widgets.e2e.ts): happy-dom's elements do not
 // pass DOMPurify's checks, so it strips headings and links there.
 describe('platform HTML links', () => {
   type Link = [href: string | null, follow: boolean];

@@ -1,4 +1,4 @@
-import { Logger } from '@/services/app/logger';
+import { Logger } from '@/platform/log/logger';
 import { CountDownItem, type CountDownSmsType, countDownEndAheadMs, positionCode } from './count_down_item';
 
 const log = Logger.get('count.down');

@@ -1,5 +1,5 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { debugPrint } from '@/common/utils/debug_print';
+import { debugPrint } from '@/platform/log/debug_print';
 import {
   type ButtonBox,
   dragPosition,

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useRouteAware } from '@/app/nav/route_context';
-import { debugPrint } from '@/common/utils/debug_print';
+import { debugPrint } from '@/platform/log/debug_print';
 import { KeyBoardObserver } from '@/ui/common_widget/keyboard/keyboard_observer';
 import { type DragHoverBothSidesState, DragHoverBothSidesWidget } from './drag_hover_both_sides';
 

@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { NavService } from '@/app/nav/nav_service';
 import { runtime } from '@/platform/detect';
-import { Logger } from '@/services/app/logger';
+import { Logger } from '@/platform/log/logger';
 
 const log = Logger.get('gesture.back');
 let installed = false;

@@ -1,6 +1,6 @@
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef } from 'react';
 import { NavService } from '@/app/nav/nav_service';
-import { Logger } from '@/services/app/logger';
+import { Logger } from '@/platform/log/logger';
 import { BackSwipeTracker, Direction, MyBackGestureController, stripAt } from './back_swipe';
 import './back_swipe_area.css';
 

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import './hide_keyboard.css';
 
@@ -70,31 +71,11 @@ export function DismissKeyboardView({ callback, margin }: { callback?: () => voi
         onPointerDown={(e) => e.preventDefault()}
         onClick={callback ?? defaultOnTap}
       >
-        <svg viewBox="0 0 24 20" className="keyboard-bar__icon" aria-hidden>
-          <rect
-            x="1.5"
-            y="1.5"
-            width="21"
-            height="11"
-            rx="2"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="1.5"
-          />
-          <path
-            d="M6 5h2M11 5h2M16 5h2M7 9h10"
-            stroke="currentColor"
-            strokeWidth="1.5"
-            strokeLinecap="round"
-          />
-          <path
-            d="M8.5 15.5 12 18.5l3.5-3"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="1.5"
-            strokeLinecap="round"
-          />
-        </svg>
+        <KXSvgPicture
+          path="images/svg/icon_retracted.svg"
+          className="keyboard-bar__icon"
+          color="currentColor"
+        />
       </button>
     </div>
   );

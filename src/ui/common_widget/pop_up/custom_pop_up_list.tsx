@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { NavService } from '@/app/nav/nav_service';
+import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { assetUrl, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { type Offset, type Padding, type PopUpAlignment, popUpPadding } from './pop_up_geometry';
 import './pop_up.css';
 
@@ -27,14 +28,18 @@ export function CustomPopUpList(props: CustomPopUpListProps) {
   const right = props.alignment === 'topRight';
   const padding = props.padding ?? popUpPadding(props.position, props.alignment);
   const custom = props.contentBuilder?.() ?? null;
+  const close = useCloseOwnRoute();
+  const arrow = useKitDarkMode() ? 'images/png/icon_arrow_up_dark.png' : 'images/png/icon_arrow_up.png';
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the back key closes the dialog through the navigator.
     // biome-ignore lint/a11y/noStaticElementInteractions: a pointer target beside the menu only.
-    <div className="pop-up" data-testid="pop-up" onClick={() => NavService.closePage()}>
+    <div className="pop-up" data-testid="pop-up" onClick={() => close()}>
       <div className={`pop-up__box ${right ? 'pop-up__box--right' : ''}`} style={px(padding)}>
         <div className={`pop-up__stack ${right ? 'pop-up__stack--right' : ''}`}>
-          <div
+          <img
             className="pop-up__arrow"
+            src={assetUrl(arrow)}
+            alt=""
             style={right ? { marginRight: props.iconDx } : { marginLeft: props.iconDx }}
             aria-hidden
           />
@@ -55,7 +60,7 @@ export function CustomPopUpList(props: CustomPopUpListProps) {
                   className={`pop-up__item ${item === props.selected ? 'pop-up__item--selected' : ''}`}
                   onClick={(e) => {
                     e.stopPropagation();
-                    NavService.closePage(item);
+                    close(item);
                   }}
                 >
                   {item}

@@ -1,28 +1,24 @@
 import type { ReactNode } from 'react';
 
-/**
- * The small pictures of the input rows, drawn inline in `currentColor` so the theme colours them
- * ("icon_input_clear", "icon_input_show", "icon_input_hide").
- */
+import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+
+/** The small pictures of the input rows, tinted in `currentColor` so the theme colours them. */
+export const inputIconPaths = {
+  clear: 'images/svg/icon_input_clear.svg',
+  /** Shown while the text is hidden: a tap shows it. */
+  show: 'images/svg/icon_input_show.svg',
+  /** Shown while the text is shown: a tap hides it. */
+  hide: 'images/svg/icon_input_hide.svg',
+} as const;
 
 export function ClearIcon({ size }: { size: string }) {
-  return (
-    <svg viewBox="0 0 16 16" width={size} height={size} aria-hidden>
-      <circle cx="8" cy="8" r="8" fill="currentColor" />
-      <path d="M5.4 5.4l5.2 5.2M10.6 5.4l-5.2 5.2" stroke="#fff" strokeWidth="1.3" strokeLinecap="round" />
-    </svg>
-  );
+  return <KXSvgPicture path={inputIconPaths.clear} width={size} height={size} color="currentColor" />;
 }
 
-/** The eye: open while the text is hidden (tap to show), struck through while it is shown. */
+/** The eye: open while the text is hidden (tap to show), closed while it is shown. */
 export function EyeIcon({ size, textShown }: { size: string; textShown: boolean }) {
-  return (
-    <svg viewBox="0 0 16 16" width={size} height={size} aria-hidden fill="none" stroke="currentColor">
-      <path d="M1.2 8s2.5-4.5 6.8-4.5S14.8 8 14.8 8s-2.5 4.5-6.8 4.5S1.2 8 1.2 8z" strokeWidth="1.3" />
-      <circle cx="8" cy="8" r="2" strokeWidth="1.3" />
-      {textShown ? <path d="M2.5 13.5l11-11" strokeWidth="1.3" strokeLinecap="round" /> : null}
-    </svg>
-  );
+  const path = textShown ? inputIconPaths.hide : inputIconPaths.show;
+  return <KXSvgPicture path={path} width={size} height={size} color="currentColor" />;
 }
 
 interface FieldButtonProps {

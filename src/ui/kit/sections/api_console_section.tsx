@@ -2,12 +2,12 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { ClientRequestModel } from '@/app/api/core/base_request';
 import { appClient } from '@/app/api/core/client';
 import { EncryptManager } from '@/app/api/encrypt/encrypt_manager';
-import { UserInfo } from '@/common/db/user_info';
-import { getUserInfo } from '@/common/db/user_store';
 import { csp } from '@/common/utils/screen_scale';
 import { AccountManager } from '@/services/account/account_manager';
 import { PublicService } from '@/services/account/user_services';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import { UserInfo } from '@/services/db/user_info';
+import { getUserInfo } from '@/services/db/user_store';
 import { GlobalService } from '@/services/global/global_service';
 import { registerKitSection } from '../kit_registry';
 
@@ -97,13 +97,13 @@ function Line({
       <button
         type="button"
         style={button}
-        data-testid={`road-${id}`}
+        data-testid={`chain-${id}`}
         onClick={() => void run().then(setText, (e) => setText(String(e)))}
       >
         {label}
       </button>
       {children}
-      <output style={out} data-testid={`road-${id}-out`}>
+      <output style={out} data-testid={`chain-${id}-out`}>
         {text}
       </output>
     </div>
@@ -122,7 +122,7 @@ function ApiConsole() {
   appClient();
 
   const signIn = async () => {
-    const r = await fetch('/__test/road/session', { method: 'POST' });
+    const r = await fetch('/__test/request_chain/session', { method: 'POST' });
     const { data } = (await r.json()) as { data: { token: string; id: string; pen_name: string } };
     await AccountManager.setUserInfo(
       new UserInfo({ id: data.id, token: data.token, penName: data.pen_name }),
@@ -130,7 +130,7 @@ function ApiConsole() {
     OriginAppService.finishAppInit();
     return `已登录 ${data.id}`;
   };
-  const echo = (n: number) => new ConsoleRequest('POST', '/api/v2/test/road-echo', { delay_ms: 600, n });
+  const echo = (n: number) => new ConsoleRequest('POST', '/api/v2/test/chain-echo', { delay_ms: 600, n });
   const doubleTap = async () => {
     const first = appClient().requestV2(echo(1));
     await new Promise((r) => setTimeout(r, 100));
@@ -152,7 +152,7 @@ function ApiConsole() {
 
   return (
     <div data-testid="api-console">
-      <div style={out} data-testid="road-user">
+      <div style={out} data-testid="chain-user">
         当前用户: {user}
       </div>
       <Line id="sign-in" label="登录测试账号" run={signIn} />
@@ -188,7 +188,7 @@ function ApiConsole() {
         run={async () => {
           const rs = await Promise.all(
             [1, 2, 3].map((n) =>
-              appClient().requestV2(new ConsoleRequest('GET', '/api/v2/test/road-echo', { n }), false),
+              appClient().requestV2(new ConsoleRequest('GET', '/api/v2/test/chain-echo', { n }), false),
             ),
           );
           return rs.map((r) => r.error?.code ?? '-').join(',');
@@ -227,13 +227,13 @@ function ApiConsole() {
           onChange={(e) => setAiAddress(e.target.value)}
         />
       </Line>
-      <ol data-testid="road-events" style={out}>
+      <ol data-testid="chain-events" style={out}>
         {events.map((e, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: events only ever grow.
           <li key={i}>{e}</li>
         ))}
       </ol>
-      <div style={{ ...out, color: 'var(--c-textFFF24624, #f24624)' }} data-testid="road-stream-error">
+      <div style={{ ...out, color: 'var(--c-textFFF24624, #f24624)' }} data-testid="chain-stream-error">
         {streamError}
       </div>
     </div>

@@ -1,7 +1,7 @@
 // Each area's kit section registers itself on import; one line per area.
 import './api_console_section';
-import './kit_one_section';
-import './kit_two_section';
+import './widgets_section';
+import './inputs_section';
 import './overlay_section';
 import './password_section';
 import './theme_section';

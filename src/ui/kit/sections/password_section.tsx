@@ -1,6 +1,5 @@
 import { type ChangeEvent, type CSSProperties, useState } from 'react';
 import { appClient } from '@/app/api/core/client';
-import { UserInfo } from '@/common/db/user_info';
 import { FontEx } from '@/common/easy_theme/text_styles';
 import { PasswordStrengthEvaluator } from '@/common/security/password_strength_evaluator';
 import { PasswordStrength, type StrengthEvaluateResult } from '@/common/security/password_strength_types';
@@ -8,8 +7,10 @@ import { FileUtil } from '@/common/utils/file_compress';
 import { FileTypeChecker } from '@/common/utils/file_type_checker';
 import { csp } from '@/common/utils/screen_scale';
 import { AccountManager } from '@/services/account/account_manager';
+import { UserInfo } from '@/services/db/user_info';
 import { PrivateFileUploadRequest } from '@/services/upload/upload_requests';
 import { PasswordStrengthIndicator } from '@/ui/common_widget/password_strength/password_strength_indicator';
+import { useStrengthEngineAnswered } from '@/ui/common_widget/password_strength/use_strength_engine';
 import { registerKitSection } from '../kit_registry';
 
 const kitPhone = '13800000000';
@@ -27,12 +28,11 @@ const field: CSSProperties = {
 function PasswordDemo() {
   const [evaluator] = useState(() => new PasswordStrengthEvaluator());
   const [password, setPassword] = useState('');
-  const [result, setResult] = useState<StrengthEvaluateResult | undefined>();
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const next = e.target.value;
-    setPassword(next);
-    setResult(next.length === 0 ? undefined : evaluator.evaluate(next, '', kitPhone, 'reset'));
-  };
+  // Read on every draw, so the rating appears once the engine has answered.
+  useStrengthEngineAnswered();
+  const result: StrengthEvaluateResult | undefined =
+    password.length === 0 ? undefined : evaluator.tryEvaluate(password, '', kitPhone, 'reset');
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => setPassword(e.target.value);
   const isValid = result?.p1Pass === true && result.strength !== PasswordStrength.weak;
   return (
     <div>
@@ -75,7 +75,7 @@ interface Compressed {
 /** Test builds only: a session for the seeded author from the local platform. */
 async function signInForKit(): Promise<void> {
   if (AccountManager.isLogin) return;
-  const r = await fetch('/__test/road/session', {
+  const r = await fetch('/__test/request_chain/session', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: '{}',

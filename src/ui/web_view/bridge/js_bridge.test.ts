@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { Logger, type LogRecord } from '@/services/app/logger';
+import { Logger, type LogRecord } from '@/platform/log/logger';
 import { commonHandlers } from './common_handlers';
 import { type BridgePage, dispatch, handlerTable, type JSBHandlerRow, platformOrigins } from './js_bridge';
 import { parseJSBMessage } from './jsb_message_model';

@@ -5,7 +5,7 @@
  * foreign page learns nothing; an unknown method from a platform page is answered with no value.
  */
 import { isPlatformOrigin } from '@/common/security/platform_origin';
-import { Logger } from '@/services/app/logger';
+import { Logger } from '@/platform/log/logger';
 import { desp, type JSBMessageModel } from './jsb_message_model';
 
 export const webLog = Logger.get('web.log');

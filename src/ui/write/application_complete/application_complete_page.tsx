@@ -5,8 +5,7 @@
 import { useEffect, useRef } from 'react';
 import { client } from '@/app/api/core/client';
 import { NavService } from '@/app/nav/nav_service';
-import { ScreenConfig } from '@/app/nav/screen_config';
-import type { WholeMapProps } from '@/app/pages/route_rows';
+import type { WholeMapProps } from '@/app/nav/route_rows';
 import { assetUrl, tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
@@ -14,6 +13,7 @@ import { csp } from '@/common/utils/screen_scale';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import { ScreenConfig } from '@/services/app/screen_config';
 import { ApplyBookOverModel } from '@/services/write/models/write_home_models';
 import { CreateBookOverRequest } from '@/services/write/models/write_home_requests';
 import { BaseScaffoldMixin } from '@/ui/common_widget/base_scaffold';

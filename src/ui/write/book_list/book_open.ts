@@ -10,7 +10,7 @@ import { ConsUrl } from '@/services/global/cons_url';
 import type { Item } from '@/services/write/models/book_info';
 import { StoryChapterInfoRequest } from '@/services/write/models/write_home_requests';
 import { WebViewWarp } from '@/ui/web_view/web_view_warp';
-import { writeTabSeams } from '@/ui/write/write_tab_seams';
+import { writeTabWiring } from '@/ui/write/write_tab_wiring';
 import type { BookKind } from './book_kind';
 
 export function openChapterManager(item: Item): void {
@@ -51,7 +51,7 @@ export function openGrowthCycle(bookId: number): Promise<unknown> {
 /** The pen-name prompt first when the author has none verified; false when it was closed. */
 export async function passPenNameGate(): Promise<boolean> {
   if (AccountManager.userInfo.hasVerifiedPenName === true) return true;
-  const alert = writeTabSeams.changeNameAlert;
+  const alert = writeTabWiring.changeNameAlert;
   return alert ? alert() : true;
 }
 

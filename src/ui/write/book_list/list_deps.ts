@@ -1,8 +1,8 @@
 /** The real services behind the list state. */
 import { client } from '@/app/api/core/client';
+import { Logger } from '@/platform/log/logger';
 import { preferences } from '@/platform/preferences/preferences';
 import { AccountManager } from '@/services/account/account_manager';
-import { Logger } from '@/services/app/logger';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { DataService } from '@/services/data/data_service';
 import { BookInfo } from '@/services/write/models/book_info';

@@ -1,8 +1,8 @@
 /** The row kinds of a chapter tab: chapter, work-related, draft and book-thought rows. */
 import { type ReactNode, useState } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
-import { colorToCss } from '@/common/utils/hex_color';
-import { StringExtension } from '@/common/utils/string_extension';
+import { colorToCss } from '@/platform/text/hex_color';
+import { StringExtension } from '@/platform/text/string_extension';
 import type { Item } from '@/services/write/chapter_info_model';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';

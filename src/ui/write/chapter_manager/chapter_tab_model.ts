@@ -3,7 +3,7 @@
  * its subscription to the order switch. Tabs out of view keep their list and still reload when
  * the order changes, so coming back to one shows it in the new order.
  */
-import { bus, type StreamSubscription } from '@/common/event_bus/event_bus';
+import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { TabSelectItem } from '@/services/write/book_tab_info_model';

@@ -24,8 +24,8 @@ import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget'
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp, screenScale } from '@/common/utils/screen_scale';
+import { Logger } from '@/platform/log/logger';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { Logger } from '@/services/app/logger';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { typed } from '@/services/write/models/typed_answer';
 import type { BookList, SortItem } from '@/services/write/models/write_home_models';

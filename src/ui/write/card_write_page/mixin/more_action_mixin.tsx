@@ -5,9 +5,9 @@
 import { client } from '@/app/api/core/client';
 import { NavService } from '@/app/nav/nav_service';
 import { VerticalTwoBtnBehavior } from '@/common/alert/vertical_common_dialog';
+import { Logger } from '@/platform/log/logger';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { Logger } from '@/services/app/logger';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { Item } from '@/services/write/models/book_info';
 import type { Actions } from '@/services/write/models/write_home_models';

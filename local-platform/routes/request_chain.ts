@@ -1,0 +1,128 @@
+import { fail, ok } from '../envelope';
+import type { PlatformAnswer, RouteRow } from '../http_types';
+import { wrapModel } from '../protocol/field_crypto';
+import { encryptedOk, guarded } from '../protocol/guard';
+import { requestChainState } from '../protocol/request_chain_state';
+import { seedAppConfig, seedAuthor, seedUploadConfig } from '../seed/seed_data';
+import { mobileRule } from './account_state';
+import { aiStreamRoute } from './ai_stream';
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function testOnly(row: RouteRow): RouteRow {
+  return {
+    ...row,
+    handler: (req) => (req.test ? row.handler(req) : fail('40400000', '接口不存在')),
+  };
+}
+
+/** Raw JSON so that integers beyond 2^53 travel as the platform writes them. */
+function rawJson(text: string): PlatformAnswer {
+  return {
+    raw: true,
+    status: 200,
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    body: text,
+  };
+}
+
+/** The global, account-core and upload endpoints the request chain needs. */
+export const requestChainRoutes: RouteRow[] = [
+  guarded('GET', '/api/v2/global/app-config', { token: 'none' }, () => ok(seedAppConfig)),
+  guarded('GET', '/api/v2/global/req-info', { token: 'required' }, (req) => {
+    req.chain.modelFetches += 1;
+    return ok(wrapModel(req.chain.current));
+  }),
+  guarded('POST', '/api/v2/global/update-user-config', { token: 'required' }, (req) => {
+    if (
+      req.fields.switch_name !== 'textcorrect_status' ||
+      !['0', '1'].includes(req.fields.switch_status ?? '')
+    ) {
+      return fail('40000001', '参数错误');
+    }
+    return ok(req.fields.switch_status);
+  }),
+  guarded('GET', '/api/v2/upload-config', { token: 'required' }, () => ok(seedUploadConfig)),
+  guarded(
+    'POST',
+    '/api/v3/sms/sent',
+    { token: 'optional', encryptedFields: ['phone'], logoutModel: true },
+    (req) => {
+      if (!mobileRule.test(req.fields.phone ?? '')) return fail('40005002', '请输入正确的手机号');
+      if (!req.fields.rid) return fail('40005001', '请先完成安全验证');
+      return ok({ status: true });
+    },
+  ),
+  guarded('GET', '/api/v2/profile', { token: 'required' }, (req) => {
+    const id = req.userId ?? '';
+    const row = req.db.prepare('SELECT id, pen_name FROM users WHERE id = ?').get(id) as
+      | { id: string; pen_name: string }
+      | undefined;
+    if (!row) return fail('40002013', '登录已失效，请重新登录');
+    // The cursor is beyond 2^53 on purpose: clients must keep it exact.
+    return rawJson(
+      `{"data":{"id":${JSON.stringify(row.id)},"pen_name":${JSON.stringify(row.pen_name)},"next_cursor":9007199254740993,"fans":1024}}`,
+    );
+  }),
+  aiStreamRoute,
+
+  // Test endpoints: a session for the seeded author, model rotation, what a path received.
+  testOnly({
+    method: 'POST',
+    path: '/__test/request_chain/session',
+    handler: (req) => {
+      const userId = typeof req.body.userId === 'string' ? req.body.userId : seedAuthor.id;
+      return ok({
+        token: requestChainState(req.db).issueToken(userId),
+        id: userId,
+        pen_name: seedAuthor.penName,
+      });
+    },
+  }),
+  testOnly({
+    method: 'POST',
+    path: '/__test/request_chain/rotate',
+    handler: (req) => ok({ ver: requestChainState(req.db).rotate().ver }),
+  }),
+  testOnly({
+    method: 'GET',
+    path: '/__test/request_chain/stats',
+    handler: (req) => {
+      const s = requestChainState(req.db);
+      const path = req.query.get('path') ?? '';
+      return ok({
+        hits: s.hits.get(path) ?? 0,
+        received: s.received.get(path) ?? null,
+        modelFetches: s.modelFetches,
+        currentVer: s.currentVer,
+      });
+    },
+  }),
+  testOnly(
+    guarded('POST', '/api/v3/test/secret', { token: 'required' }, (req) =>
+      encryptedOk(
+        req.chain,
+        {
+          phone: seedAuthor.phone,
+          note: 'plain',
+          list: [{ bank_num: '6222021234567890123' }, { bank_num: '6222' }],
+        },
+        ['.data.phone', '.data.list[*].bank_num'],
+      ),
+    ),
+  ),
+  testOnly(
+    guarded('POST', '/api/v2/test/chain-echo', { token: 'optional' }, async (req) => {
+      const delay = Number(req.fields.delay_ms ?? 0);
+      if (delay > 0) await sleep(Math.min(delay, 15_000));
+      return ok({ fields: req.fields, userId: req.userId ?? null });
+    }),
+  ),
+  testOnly(
+    guarded('GET', '/api/v2/test/chain-echo', { token: 'optional' }, async (req) => {
+      const delay = Number(req.fields.delay_ms ?? 0);
+      if (delay > 0) await sleep(Math.min(delay, 15_000));
+      return ok({ fields: req.fields, userId: req.userId ?? null });
+    }),
+  ),
+];

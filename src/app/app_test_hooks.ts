@@ -1,0 +1,28 @@
+import { analyticsRing } from '@/app/native/analytics_stand_in';
+import { appChannelRing } from '@/app/native/app_channel_stand_in';
+import { nativeLogRing } from '@/app/native/log_stand_in';
+import { DialogManager } from '@/common/dailog_queue/dialog_manager';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { overlayHost } from '@/ui/overlay/overlay_host_store';
+
+/** Test builds only: what journeys reach of the app service, the overlay host and the queue. */
+export const appTestHooks = {
+  showToast: (text: string) => OriginAppService.showToast(text),
+  showTopToast: (text: string) => OriginAppService.showTopToast(text),
+  showLoading: () => OriginAppService.showLoading(),
+  hiddenLoading: () => OriginAppService.hiddenLoading(),
+  showLevelToast: (points: number) => OriginAppService.showLevelToast(points),
+  overlayState: () => {
+    const s = overlayHost.getSnapshot();
+    return { toast: s.toast?.text, loading: s.loading, dialogs: s.dialogs.length };
+  },
+  dialogs: {
+    presentingTag: () => DialogManager.presentingTag,
+    queuedTags: () => DialogManager.queuedTags,
+  },
+  nativeLog: () => nativeLogRing.list(),
+  analytics: () => analyticsRing.list(),
+  appChannel: () => appChannelRing.list(),
+  finishAppInit: () => OriginAppService.finishAppInit(),
+  isAppInitFinished: () => OriginAppService.isAppInitFinished,
+};

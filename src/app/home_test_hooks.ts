@@ -1,0 +1,24 @@
+/** Test builds only: what the home journeys set up before the home page opens. */
+import { updateApkStandIn } from '@/app/native/updata_app_plugin_stand_in';
+import { type PermissionStatus, setTestPermission } from '@/platform/permissions/permissions';
+import { sharePlatformRecord } from '@/platform/share/share_platforms';
+import { TabGreyConfig } from '@/services/global/app_config_parts';
+import { tabService } from '@/services/tab/tab_service';
+
+export const homeTestHooks = {
+  setTabs(
+    names: string[],
+    grey: Partial<Record<'home' | 'write' | 'bbs' | 'statistics' | 'my', number>> = {},
+  ) {
+    tabService.showTabsConfig = [...names];
+    tabService.tabGreyConfig = new TabGreyConfig(grey.home, grey.write, grey.bbs, grey.statistics, grey.my);
+  },
+  showTabsConfig: () => [...tabService.showTabsConfig],
+  setNotificationPermission(status: PermissionStatus) {
+    setTestPermission('notification', status);
+  },
+  setUpdateDelay(ms: number) {
+    updateApkStandIn.delayMs = ms;
+  },
+  shareRecord: () => ({ ...sharePlatformRecord }),
+};

@@ -1,0 +1,71 @@
+import { Device } from '@capacitor/device';
+import type { AppClientDeps } from '@/app/api/core/app_client';
+import { installClientDeps } from '@/app/api/core/client';
+import { EncryptManager } from '@/app/api/encrypt/encrypt_manager';
+import { hostLabel } from '@/app/api/interceptors/network_tracing_interceptor';
+import { navigatorKey } from '@/app/nav/nav_service';
+import { UserStatusAlert } from '@/common/alert/user_status_alert';
+import { DialogManager } from '@/common/dailog_queue/dialog_manager';
+import { LogoutBehavior } from '@/common/dailog_queue/logout_behavior';
+import { EnvironmentConfig } from '@/config/environment_config';
+import { hostOf, settings } from '@/config/settings';
+import { KXAnalytics } from '@/packages/kx_analytics/kx_analytics';
+import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
+import { Logger } from '@/platform/log/logger';
+import { AccountManager } from '@/services/account/account_manager';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { GlobalService } from '@/services/global/global_service';
+import { NetWorkMonitor, networkKindText } from '@/services/global/net_work_monitor';
+
+const networkLog = Logger.get('network.trace');
+
+function labels(): string[] {
+  const api = hostLabel(hostOf(settings.apiHost) || 'http://localhost') ?? '';
+  const forum = hostLabel(hostOf(settings.forumHost || settings.apiHost) || 'http://localhost') ?? '';
+  return [api, forum];
+}
+
+/** The process's wiring of the client to the account, toasts, native channels and the queue. */
+export function defaultClientDeps(): AppClientDeps {
+  EncryptManager.setDefaultFetch(() => GlobalService.requestEncryptModel());
+  return {
+    baseUrl: hostOf(settings.apiHost),
+    token: () => AccountManager.userInfo.token,
+    showToast: (text) => OriginAppService.showToast(text),
+    headerSources: {
+      appBuildName: () => KXFoundation.appBuildName(),
+      channel: () => KXAnalytics.channel(),
+      // The web build has no system build id; the native shell reports one.
+      deviceBuildId: async () => '',
+      deviceModel: async () => (await Device.getInfo()).model,
+      versionCode: () => OriginAppService.getVersionCode(),
+      salt: settings.signSalt,
+      substitution: settings.base64Substitution,
+    },
+    encryptManager: () => EncryptManager.instance,
+    userStatus: {
+      context: () => navigatorKey.currentContext,
+      queueLogout: (context, message) =>
+        DialogManager.add(
+          context,
+          new LogoutBehavior(
+            message,
+            () => undefined,
+            (o, c, m) => UserStatusAlert.show(o, c, m),
+          ),
+        ),
+    },
+    tracing: {
+      log: (line) => networkLog.info(line),
+      networkKind: async () => networkKindText(await NetWorkMonitor.instance.getNetworkStatus()),
+      apiHostLabels: labels,
+    },
+    // Test builds only, and only lines that carry no bodies, tokens or keys.
+    debugPrint: EnvironmentConfig.isTest ? (line) => console.debug(line) : null,
+  };
+}
+
+/** Hands the client its dependencies; they are read when it is first used. */
+export function installClientWiring(): void {
+  installClientDeps(defaultClientDeps);
+}

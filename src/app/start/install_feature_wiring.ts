@@ -1,0 +1,106 @@
+/**
+ * Joins the features that were built apart: each exposes a wiring point with a quiet default, and this is
+ * the one place that plugs the real pieces into each other, once, before the root view is drawn.
+ */
+import { appClient } from '@/app/api/core/client';
+import { installIncomePasswordGate } from '@/app/nav/income_password_gate';
+import { NavMonitor } from '@/app/nav/nav_monitor';
+import { NavService } from '@/app/nav/nav_service';
+import { installClientWiring } from '@/app/start/client_wiring';
+import { installServiceUi } from '@/app/start/service_ui_wiring';
+import { installImageTokenReader } from '@/common/image_cache/image_auth';
+import { Logger } from '@/platform/log/logger';
+import { AccountManager } from '@/services/account/account_manager';
+import {
+  incomePasswordSession,
+  refreshIncomePasswordVerification,
+} from '@/services/account/income_password_instance';
+import { UserServices } from '@/services/account/user_services';
+import { installOaidCertSource } from '@/services/app/oaid_cert_update';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { initProcessServices } from '@/services/app/origin_app_service_init';
+import { installHeaderLoader } from '@/services/device/web_view_device_param';
+import { globalAppConfig, setGlobalAppConfig } from '@/services/global/app_config';
+import { ConsUrl } from '@/services/global/cons_url';
+import { GlobalService } from '@/services/global/global_service';
+import { installMessageCacheHooks } from '@/services/message/message_cache_model';
+import { installMessageSender } from '@/services/message/message_service';
+import { installPushNavigation } from '@/services/push/push_deps';
+import { tabService } from '@/services/tab/tab_service';
+import { entryTabWiring } from '@/ui/entry/entry_tab_wiring';
+import { splashWiring } from '@/ui/splash/splash_deps';
+import { installSplashAdWiring } from '@/ui/splash_ad/install_splash_ad_wiring';
+import { WritePageWarp } from '@/ui/write/page_props';
+import { writeTabHandle } from '@/ui/write/write_tab_handle';
+
+const log = Logger.get('app.start');
+
+/** The preference the splash keeps the web-page part of the configuration in. */
+const appConfigKey = 'app_config';
+
+/** Refreshes the configuration after a sign-in; a failed request changes nothing. */
+export async function syncAppConfig(): Promise<void> {
+  const r = await GlobalService.appConfig();
+  if (!r.success || !r.data) return;
+  const config = r.data;
+  setGlobalAppConfig(config);
+  tabService.showTabsConfig = [...(config.showTabsConfig ?? [])];
+  ConsUrl.syncH5Config(config.h5PageConfig);
+  try {
+    await OriginAppService.sp.set(appConfigKey, JSON.stringify(config.h5PageConfig.toJson()));
+  } catch (e) {
+    log.warning('store app_config failed', e);
+  }
+}
+
+let installed = false;
+
+export function installFeatureWiring(): void {
+  if (installed) return;
+  installed = true;
+
+  installServiceUi();
+  OriginAppService.installProcessServices(initProcessServices);
+  // Native page requests carry names and addresses from push payloads: the link rule applies.
+  installPushNavigation({
+    openUrlRouter: (link, parserCallback) => NavService.openUrlRouter(link, parserCallback),
+    openPage: (name, args) => NavService.openPageFromLink(name, args),
+    routeAppEntry: (name) => NavService.routeAppEntry(name),
+  });
+  installClientWiring();
+  installMessageSender(() => appClient());
+  installHeaderLoader(() => appClient().headerInterceptor.loadHeaders());
+  installOaidCertSource(() => globalAppConfig?.oaidCert);
+  installMessageCacheHooks({
+    mineProfile: () => UserServices.mineProfile({ useCache: true }),
+    syncAppConfig,
+  });
+
+  installImageTokenReader(() => AccountManager.userInfo.token);
+  installIncomePasswordGate({
+    session: {
+      get hasLoaded() {
+        return incomePasswordSession.hasLoaded;
+      },
+      get shouldShowGate() {
+        return incomePasswordSession.shouldShowGate;
+      },
+      refreshVerificationStatus: refreshIncomePasswordVerification,
+      debugState: () => incomePasswordSession.debugState,
+    },
+    loadProfile: async () => {
+      const r = await UserServices.mineProfile({ useCache: true });
+      return { success: r.success, errorMessage: r.errorMsg };
+    },
+    log: Logger.get('income_password.session'),
+  });
+  AccountManager.onLocalLogout(() => tabService.reset());
+
+  installSplashAdWiring();
+  entryTabWiring.pages.write = WritePageWarp;
+  entryTabWiring.write = writeTabHandle;
+  splashWiring.setWebViewLimit = (count, noTrack) => {
+    NavMonitor.webLimit = count;
+    NavMonitor.notTrakUrl = noTrack;
+  };
+}

@@ -1,0 +1,24 @@
+/**
+ * Hands the services what they draw through, all of it in higher layers: the overlay store, the
+ * growth pill, the navigator and the alert queue.
+ */
+import { createElement } from 'react';
+import { navigatorKey } from '@/app/nav/nav_service';
+import { FreeSpaceAlertDialogBehaviour } from '@/common/alert/free_space_alert';
+import { DialogManager } from '@/common/dailog_queue/dialog_manager';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { installFreeSpaceAlert } from '@/services/device/device_util';
+import { LevelToastPill } from '@/ui/overlay/level_toast';
+import { overlayHost } from '@/ui/overlay/overlay_host_store';
+
+export function installServiceUi(): void {
+  OriginAppService.installUi({
+    overlay: overlayHost,
+    levelToast: (text) => createElement(LevelToastPill, { text }),
+    navigatorKey,
+  });
+  installFreeSpaceAlert(() => {
+    const owner = navigatorKey.currentContext;
+    if (owner) DialogManager.add(owner, new FreeSpaceAlertDialogBehaviour());
+  });
+}

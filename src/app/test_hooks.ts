@@ -1,0 +1,55 @@
+import { appShellTestHooks } from '@/app/app_shell_test_hooks';
+import { appTestHooks } from '@/app/app_test_hooks';
+import { homeTestHooks } from '@/app/home_test_hooks';
+import { NavService } from '@/app/nav/nav_service';
+import { installBrowser, recordingBrowser } from '@/platform/browser/browser';
+import { callApp, registerChannelHandler } from '@/platform/channel/method_channel';
+import { setTestKeyboardHeight } from '@/platform/keyboard/keyboard';
+import { emitTestLifecycle } from '@/platform/lifecycle/lifecycle';
+import { setTestPermission } from '@/platform/permissions/permissions';
+import { fixturePhotoPicker, installPhotoPicker } from '@/platform/photo_picker/photo_picker';
+import { incomePasswordSession } from '@/services/account/income_password_instance';
+import { userStoreTestHooks } from '@/services/db/user_store_test_hooks';
+import { basicModelTestHooks } from '@/ui/basic_model/basic_model_cubit';
+import { registerKitRoutes } from '@/ui/kit/kit_routes';
+
+// The test build opens nothing outside the app and picks the pictures a journey chose.
+const testBrowser = recordingBrowser();
+const testPhotos = fixturePhotoPicker();
+
+/** What end-to-end tests reach as `window.__velloran`; installed in test builds only. */
+export const testHooks = {
+  nav: NavService,
+  back: () => NavService.maybePop(),
+  app: appTestHooks,
+  shell: appShellTestHooks,
+  userStore: userStoreTestHooks,
+  home: homeTestHooks,
+  channels: { callApp, registerChannelHandler },
+  keyboard: { setHeight: setTestKeyboardHeight },
+  lifecycle: { emit: emitTestLifecycle },
+  browser: { opened: () => [...testBrowser.opened] },
+  photos: { choose: testPhotos.choose, asked: () => [...testPhotos.asked] },
+  permissions: { set: setTestPermission },
+  basic: {
+    refresh: async () => void (await basicModelTestHooks.current?.getActivityAll({ isRefresh: true })),
+    titles: () => basicModelTestHooks.current?.state.page.items.map((i) => i.title) ?? [],
+  },
+  /** What the income-password verify page records once the server accepts the password. */
+  incomePassword: { markVerified: () => incomePasswordSession.markVerified() },
+};
+
+export type TestHooks = typeof testHooks;
+
+declare global {
+  interface Window {
+    __velloran?: TestHooks;
+  }
+}
+
+export function installTestHooks(): void {
+  registerKitRoutes();
+  installBrowser(testBrowser);
+  installPhotoPicker(testPhotos);
+  window.__velloran = testHooks;
+}
