@@ -206,3 +206,19 @@ test('an account switch never shows the old author\u2019s late page', async ({ p
   await expect(rows).toHaveText([/南星手记/]);
   await expect(page.getByText('风起时分')).toHaveCount(0);
 });
+
+test('create: the book-number check, then the site choice or the new-book form asked for', async ({
+  page,
+  baseURL,
+}) => {
+  await openWriteTab(page, baseURL ?? '');
+  await page.getByTestId('write-create').click();
+  await expect(page.locator('[data-page="SelectSiteSheet"]')).toBeVisible();
+  await page.evaluate(() => window.__velloran?.nav.closePage());
+  await page.getByRole('tab', { name: '短故事' }).click();
+  await page.waitForTimeout(1100);
+  await page.getByTestId('write-create').click();
+  const form = page.locator('[data-page="NewBookSheet"]');
+  await expect(form).toBeVisible();
+  await expect(form).toHaveAttribute('data-props', /"client_id":5/);
+});
