@@ -19,9 +19,13 @@ async function post(baseURL: string, path: string, body: Record<string, unknown>
 async function openWriteTab(
   page: Page,
   baseURL: string,
-  { cards = false, userId = '10001' }: { cards?: boolean; userId?: string } = {},
+  {
+    cards = false,
+    userId = '10001',
+    scenario = 'write_tab',
+  }: { cards?: boolean; userId?: string; scenario?: string } = {},
 ): Promise<void> {
-  await post(baseURL, '/__test/scenario', { name: 'write_tab' });
+  await post(baseURL, '/__test/scenario', { name: scenario });
   await page.clock.setFixedTime(fixedNow);
   await page.addInitScript((card) => {
     localStorage.setItem('CapacitorStorage.isWriteCard', String(card));
@@ -73,6 +77,15 @@ for (const scheme of ['light', 'dark'] as const) {
       });
       await page.mouse.wheel(0, 4000);
       await expect(rows.filter({ hasText: '风起时分' })).toHaveCount(1);
+    });
+
+    test('an author without books sees the empty view with its create button', async ({ page, baseURL }) => {
+      await openWriteTab(page, baseURL ?? '', { scenario: 'empty' });
+      const empty = page.getByTestId('write-page-novel').getByTestId('write-empty');
+      await expect(empty.getByText('新建作品')).toBeVisible();
+      await expectAccessible(page, 'write empty');
+      await page.getByRole('tab', { name: '短故事' }).click();
+      await expect(page.getByTestId('write-page-story').getByText('新建短故事')).toBeVisible();
     });
 
     test('the short-story tab and the hide-and-sort sheet', async ({ page, baseURL, shot }) => {

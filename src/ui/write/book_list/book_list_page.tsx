@@ -49,14 +49,15 @@ function EmptyPage({ kind, s }: { kind: BookKind; s: WritePageState }) {
       itemContent={() => (
         <div ref={ref} className="write-empty">
           <div style={{ flex: 2 }} />
-          <div
-            className="write-empty__picture"
-            style={{
-              width: csp(310),
-              height: csp(420),
-              backgroundImage: `url("${assetUrl(dark ? 'images/png/img_writing_books_dark.png' : 'images/png/img_writing_books.png')}")`,
-            }}
-          >
+          <div className="write-empty__picture" style={{ width: csp(310), height: csp(420) }}>
+            {/* A picture element, not a CSS background, so the button's own colours are what it is read against. */}
+            <img
+              alt=""
+              src={assetUrl(
+                dark ? 'images/png/img_writing_books_dark.png' : 'images/png/img_writing_books.png',
+              )}
+              style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+            />
             <div style={{ position: 'absolute', left: csp(86), top: csp(323) }}>
               <KXButtonWidget
                 level={KXButtonLevel.t15h40}

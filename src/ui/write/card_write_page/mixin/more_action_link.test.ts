@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Actions } from '@/services/write/models/write_home_models';
 import { applySaleContent, iconSourceOf, type MoreLink, moreLinkOf } from './more_action_link';
+import { guaranteeOutcome } from './more_action_mixin';
 import { entryTrackOf } from './more_action_track';
 
 const q = (path: string, v: unknown) => `${path}?param=${encodeURIComponent(JSON.stringify(v))}`;
@@ -84,5 +85,16 @@ describe('entry tap analytics', () => {
     });
     expect(entryTrackOf(entry({ track_code: { a: 1 } }), base)).toMatchObject({ eventId: '' });
     expect(entryTrackOf(entry({}), base)).toBeUndefined();
+  });
+});
+
+describe('the guarantee plan outcome', () => {
+  it.each([
+    [true, null, '操作成功'],
+    [false, '本月申请名额已满', '本月申请名额已满'],
+    [false, null, '操作失败，当前已有连载作品享受作品保障计划'],
+    [false, '', '操作失败，当前已有连载作品享受作品保障计划'],
+  ])('success %s with title %j reads %s', (success, title, text) => {
+    expect(guaranteeOutcome(success, title)).toBe(text);
   });
 });

@@ -80,6 +80,15 @@ async function applySale(run: MoreActionsRun): Promise<void> {
   }).show();
 }
 
+/**
+ * What the author reads after applying for the guarantee plan. The platform says why it refused;
+ * only without a reason of its own does the usual refusal stand in.
+ */
+export function guaranteeOutcome(success: boolean, errorTitle: string | null | undefined): string {
+  if (success) return '操作成功';
+  return errorTitle || '操作失败，当前已有连载作品享受作品保障计划';
+}
+
 async function guarantee(run: MoreActionsRun): Promise<void> {
   await WriteProtectAlert.show(
     undefined,
