@@ -28,7 +28,7 @@ import { installMessageSender } from '@/services/message/message_service';
 import { installPushNavigation } from '@/services/push/push_deps';
 import { tabService } from '@/services/tab/tab_service';
 import { entryTabWiring } from '@/ui/entry/entry_tab_wiring';
-import { splashWiring } from '@/ui/splash/splash_deps';
+import { splashWiring } from '@/ui/splash/splash_wiring';
 import { installSplashAdWiring } from '@/ui/splash_ad/install_splash_ad_wiring';
 import { WritePageWarp } from '@/ui/write/page_props';
 import { writeTabHandle } from '@/ui/write/write_tab_handle';
