@@ -28,8 +28,9 @@ describe('the chapter manager endpoints', () => {
   afterAll(() => p.close());
   beforeEach(async () => {
     await post(p.url, '/__test/scenario', { name: 'chapter_manager' });
-    token = ((await post(p.url, '/__test/road/session', { userId: '10001' })).data as { token: string })
-      .token;
+    token = (
+      (await post(p.url, '/__test/request_chain/session', { userId: '10001' })).data as { token: string }
+    ).token;
   });
 
   it('pages the published list in both orders and ends with an empty next id', async () => {
@@ -84,8 +85,9 @@ describe('the chapter manager endpoints', () => {
   it('tells the locked book and keeps other authors out', async () => {
     const info = (await get('/api/v2/book/book-info', { book_id: '2004' })).data as { is_lock: number };
     expect(info.is_lock).toBe(1);
-    token = ((await post(p.url, '/__test/road/session', { userId: '10002' })).data as { token: string })
-      .token;
+    token = (
+      (await post(p.url, '/__test/request_chain/session', { userId: '10002' })).data as { token: string }
+    ).token;
     expect(errorCode(await get('/api/v2/book/book-info', { book_id: '2001' }))).toBe('40003001');
     expect(
       errorCode(await get('/api/v2/book-chapter/del-chapter', { book_id: '2001', chapter_id: '30001' })),

@@ -72,7 +72,8 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
     add: { books: writeTabBooks, chapters: writeTabChapters },
   },
   chapter_manager: {
-    about: 'book 2001 has 24 published chapters (two pages) and four drafts; book 2004 on Dovrin is locked',
+    about:
+      'book 2001 has 24 published chapters (two pages) and four drafts, book 2002 three drafts, and book 2004 on Dovrin is locked',
     add: {
       books: [{ ...firstBook, id: '2004', title: '封存旧稿', words: 8200, is_lock: 1, sort: 4 }],
       chapters: [
@@ -101,6 +102,21 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
             status: 'draft',
             words: 1000 + n,
             sort: n + 3,
+            chapter_type: 1,
+            is_lock: 0,
+            publish_at: null,
+          }),
+        ),
+        ...rowsOf(
+          3,
+          (n): ChapterRow => ({
+            id: String(34000 + n),
+            book_id: '2002',
+            volume_id: '4002',
+            title: `第${n + 1}章 ${['潮声', '灯塔', '回信'][n - 1]}`,
+            status: 'draft',
+            words: 1500 + n,
+            sort: n,
             chapter_type: 1,
             is_lock: 0,
             publish_at: null,

@@ -5,10 +5,10 @@
  * `newBookOption` also keeps what it learned.
  */
 import { client } from '@/app/api/core/client';
-import { TextUtil } from '@/common/utils/text_util';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { StreamResponse } from '@/packages/kx_network/stream_response';
+import { removeExtraSpace } from '@/platform/text/text_spacing';
 import type { AskForLeaveResponse, RawAnswer } from './ask_for_leave_model';
 import * as book from './book_request';
 import type { BookTabInfo } from './book_tab_info_model';
@@ -202,7 +202,7 @@ export class WriteService {
     const req = new publish.UploadChapterRequest({
       bookId,
       chapterName: chapterName.trim(),
-      content: TextUtil.removeExtraSpace(content),
+      content: removeExtraSpace(content),
       authorSay,
       publishType,
       publishTime,
@@ -228,7 +228,7 @@ export class WriteService {
     const req = new publish.SaveChapterRequest(
       bookId,
       chapterName.trim(),
-      TextUtil.removeExtraSpace(content),
+      removeExtraSpace(content),
       authorSay,
       chapterId,
       aigcList,

@@ -44,6 +44,8 @@ function ListFooter({ context }: { context?: FooterContext }) {
   );
 }
 
+const grow = { height: 'auto', minHeight: '100%' } as const;
+
 /** A finger pulls the list down at half its travel; the header needs its full height to refresh. */
 export function pullOffset(fingerDy: number): number {
   return Math.max(0, fingerDy) * 0.5;
@@ -60,6 +62,7 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
   const scroller = useRef<HTMLElement | null>(null);
   const start = useRef<number | null>(null);
   const loading = useRef(false);
+  const outer = props.customScrollParent != null;
 
   const endReached = useCallback(async () => {
     if (!onLoad || loading.current || loadState === LoadState.noMore) return;
@@ -96,10 +99,8 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
   };
 
   return (
-    <div
-      className={`kx-refresh-list${props.customScrollParent ? ' kx-refresh-list--outer' : ''}`}
-      data-testid={props.testId}
-    >
+    // Scrolled by an outer scroller, the list is as tall as its rows.
+    <div className="kx-refresh-list" data-testid={props.testId} style={outer ? grow : undefined}>
       <div className="kx-refresh-list__header" style={{ height: refreshHeaderHeight }}>
         <SmartRefreshHeader
           {...(props.headerDelegate ? { delegate: props.headerDelegate } : {})}
@@ -109,6 +110,7 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
       <div
         className="kx-refresh-list__body"
         style={{
+          ...(outer ? grow : {}),
           transform: offset ? `translateY(${offset}px)` : undefined,
           transition: start.current === null ? 'transform 200ms ease-out' : undefined,
         }}

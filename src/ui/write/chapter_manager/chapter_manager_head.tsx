@@ -16,6 +16,21 @@ export interface HeadProps {
   onSearch: () => void;
 }
 
+const icons = {
+  info: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 11v6M12 7.5v.5" />
+    </>
+  ),
+  search: (
+    <>
+      <circle cx="11" cy="11" r="6.5" />
+      <path d="M16 16l4 4" />
+    </>
+  ),
+};
+
 function Action({
   label,
   icon,
@@ -23,15 +38,15 @@ function Action({
   testId,
 }: {
   label: string;
-  icon: string;
+  icon: keyof typeof icons;
   onTap: () => void;
   testId: string;
 }) {
   return (
     <MultipleClickGestureDetector className="cm-action" data-testid={testId} onTap={onTap}>
-      <span className="cm-action__icon" aria-hidden="true">
-        {icon}
-      </span>
+      <svg className="cm-action__icon" viewBox="0 0 24 24" aria-hidden="true">
+        {icons[icon]}
+      </svg>
       <span className="cm-action__label">{label}</span>
     </MultipleClickGestureDetector>
   );
@@ -55,8 +70,8 @@ export function ChapterManagerToolbar(p: HeadProps) {
       >
         {p.info?.title ?? ''}
       </span>
-      <Action label="作品信息" icon="ⓘ" onTap={p.onInfo} testId="cm-info" />
-      <Action label="搜索" icon="⌕" onTap={p.onSearch} testId="cm-search" />
+      <Action label="作品信息" icon="info" onTap={p.onInfo} testId="cm-info" />
+      <Action label="搜索" icon="search" onTap={p.onSearch} testId="cm-search" />
     </div>
   );
 }
@@ -86,7 +101,7 @@ export function ChapterManagerHead(p: HeadProps) {
             aria-label="作品字数说明"
             onClick={() => OriginAppService.showToast('已通过审核的章节总字数')}
           >
-            ?
+            <span>?</span>
           </button>
           ：{info?.wordsNum || '0'}
         </div>

@@ -224,7 +224,9 @@ export function ChapterManagerPage({ bookId, clientId, tabType }: ChapterManager
               style={tab?.isBookThought ? { visibility: 'hidden' } : undefined}
               onTap={onSortClick}
             >
-              <span aria-hidden="true">{sortType === 1 ? '↑' : '↓'}</span>
+              <svg className="cm-sort__icon" viewBox="0 0 16 16" aria-hidden="true">
+                <path d={sortType === 1 ? 'M8 13V3M4 7l4-4 4 4' : 'M8 3v10M4 9l4 4 4-4'} />
+              </svg>
               {sortType === 1 ? '正序' : '倒序'}
             </MultipleClickGestureDetector>
           </div>

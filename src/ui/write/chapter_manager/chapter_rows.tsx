@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { colorToCss } from '@/platform/text/hex_color';
 import { StringExtension } from '@/platform/text/string_extension';
+import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import type { Item } from '@/services/write/chapter_info_model';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
@@ -23,16 +24,15 @@ function statusColor(text: string | null): string | undefined {
 }
 
 function Status({ item, explain }: { item: Item; explain: boolean }) {
+  // Only a shielded chapter explains its status; the question mark says so.
+  const why = explain && item.isShieldQuery === 1 && item.shieldToastTxt ? item.shieldToastTxt : '';
   const label = (
     <span className="cm-row__status" style={{ color: statusColor(item.statusColor) ?? tok('textFF666666') }}>
       {item.statusName ?? ''}
-      {explain && <QuestionIcon />}
+      {why !== '' && <QuestionIcon />}
     </span>
   );
-  if (explain && item.isShieldQuery === 1 && item.shieldToastTxt) {
-    return <Alertable text={item.shieldToastTxt}>{label}</Alertable>;
-  }
-  return label;
+  return why !== '' ? <Alertable text={why}>{label}</Alertable> : label;
 }
 
 function QuestionIcon() {
@@ -62,22 +62,42 @@ function TimerMark() {
 /** The row's tips: a help mark that opens and closes a bubble below it. */
 function TipsMark({ item, onOpen }: { item: Item; onOpen: (url: string) => void }) {
   const [open, setOpen] = useState(false);
+  const bookId = String(item.bookId ?? '');
+  const [markRef] = useFullyVisible<HTMLSpanElement>(1, () => {
+    if (item.volumeContentType === 1)
+      void KXAnalyticsMinx.trackV2PageShow(
+        { page: 'h5-dykqgy', position: 'full', book_id: item.bookId ?? 0 },
+        'h5-dykqgy_full_#_view',
+      );
+  });
   const tips = item.tipsConfig;
   if (!tips?.tips) return null;
+  const toggle = () => {
+    if (!open)
+      void KXAnalyticsMinx.trackV2(
+        'h5-dykqgypromptbubble_full_#_show',
+        { page: 'h5-dykqgypromptbubble', position: 'full', book_id: bookId },
+        'Velloranapp_Popup_Show',
+      );
+    setOpen(!open);
+  };
+  const jump = () => {
+    if (tips.tipsJumpUrl) onOpen(tips.tipsJumpUrl);
+    void KXAnalyticsMinx.trackV2Click(
+      { page: 'h5-dykqgypromptbubble', position: 'lookthis', book_id: bookId },
+      'h5-dykqgypromptbubble_lookthis_#_click',
+    );
+  };
   return (
-    <span className="cm-tips">
-      <MultipleClickGestureDetector
-        aria-label="提示"
-        className="cm-tips__mark"
-        onTap={() => setOpen((o) => !o)}
-      >
+    <span className="cm-tips" ref={markRef}>
+      <MultipleClickGestureDetector aria-label="提示" className="cm-tips__mark" onTap={toggle}>
         <QuestionIcon />
       </MultipleClickGestureDetector>
       {open && (
         <span className="cm-tips__bubble" role="tooltip">
           {tips.tips}
           {tips.tipsJumpText && (
-            <button type="button" className="cm-tips__jump" onClick={() => onOpen(tips.tipsJumpUrl)}>
+            <button type="button" className="cm-tips__jump" onClick={jump}>
               {tips.tipsJumpText} ›
             </button>
           )}
@@ -236,7 +256,12 @@ export function DraftRow({
 }
 
 /** A book-thought row: its kind mark, name, timer and status. */
-export function BookThoughtRow({ item, name, onTap }: RowProps) {
+export function BookThoughtRow({
+  item,
+  name,
+  onTap,
+  onOpenUrl,
+}: RowProps & { onOpenUrl: (url: string) => void }) {
   const kind = item.volumeContentType === 1 ? 'V' : item.volumeContentType === 2 ? '终' : '新';
   return (
     <div className="cm-row" data-testid="thought-row">
@@ -247,6 +272,7 @@ export function BookThoughtRow({ item, name, onTap }: RowProps) {
           </span>
           <span className="cm-row__name">{name}</span>
           {item.publishType === 2 && <TimerMark />}
+          <TipsMark item={item} onOpen={onOpenUrl} />
           <Status item={item} explain={false} />
         </div>
         <Meta item={item} paidLabel={false} />

@@ -3,7 +3,7 @@
  * pick the target in the select-target sheet and sends the move; after a successful move the draft
  * list reloads and the sheet closes.
  */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
@@ -13,6 +13,7 @@ import { OriginAppService } from '@/services/app/origin_app_service';
 import type { ChangeTypeItem, TargetChapterItem } from '@/services/write/sort_target_options_model';
 import { writeService } from '@/services/write/write_service';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { unnamedChapter } from './chapter_display';
 import { SelectTargetChapterSheet } from './select_target_chapter_sheet';
@@ -28,6 +29,8 @@ function ChapterSortView({ onSuccess, bookId, chapterId, name }: Props) {
   const close = useCloseOwnRoute();
   const [target, setTarget] = useState<TargetChapterItem | null>(null);
   const [changeType, setChangeType] = useState<ChangeTypeItem | null>(null);
+  // A slow move must not be sent twice: the lock holds until the answer is in.
+  const sending = useRef(new SettleLock());
 
   const choose = async () => {
     const r = await SelectTargetChapterSheet.show(null, { bookId, chapterId, name });
@@ -78,7 +81,7 @@ function ChapterSortView({ onSuccess, bookId, chapterId, name }: Props) {
               key="ok"
               className="cm-sheet__ok"
               data-testid="sort-confirm"
-              onTap={() => void confirm()}
+              onTap={() => void sending.current.tap(confirm)}
             >
               确定
             </MultipleClickGestureDetector>,

@@ -185,6 +185,7 @@ export function ChapterTabView(p: ChapterTabViewProps) {
           <BookThoughtRow
             item={item}
             name={name(item)}
+            onOpenUrl={openUrl}
             onTap={() => {
               if (item.isSetting === 1) void openDetail(item, false);
               else

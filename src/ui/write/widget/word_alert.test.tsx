@@ -1,16 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { attachNavigator, detachNavigator, NavService } from '@/app/nav/nav_service';
-import { RouteContext } from '@/app/nav/route_context';
+import { drawTop } from '@/common/alert/fixtures/draw_top';
 import { WordAlert } from './word_alert';
-
-function drawTop() {
-  const top = NavService.nav.top;
-  if (!top?.builder) throw new Error('no dialog on top');
-  render(<RouteContext.Provider value={top}>{top.builder() as ReactNode}</RouteContext.Provider>);
-  return top;
-}
 
 beforeEach(() => {
   attachNavigator('/page');
