@@ -1,7 +1,8 @@
 /**
  * What the start-up leaves out of the first chunk and loads right after the first frame, all at
- * once: the crash reporter, the user store's engine and the request chain's libraries. Each also
- * loads on its first use, so this only makes sure the splash's sequence finds them there.
+ * once: the crash reporter, the user store's engine, the request chain's libraries and the SMS
+ * login page. Each also loads on its first use, so this only makes sure the splash's sequence
+ * finds them there.
  */
 import { loadCacheLibrary } from '@/app/api/core/cache_options';
 import { loadCipher } from '@/app/api/encrypt/encrypt_model';
@@ -10,6 +11,7 @@ import { jsonReady } from '@/packages/kx_network/json_decode';
 import { Logger } from '@/platform/log/logger';
 import { loadCrashReporter } from '@/services/app/crash_reporter';
 import { preloadUserDatabase } from '@/services/db/user_database';
+import { loadMessageLoginPage } from '@/ui/login_and_register/pages';
 
 const log = Logger.get('app.start');
 
@@ -26,6 +28,7 @@ export function loadAfterFirstFrame(): void {
     ['cipher', loadCipher],
     ['JSON parser', jsonReady],
     ['response cache', loadCacheLibrary],
+    ['SMS login page', loadMessageLoginPage],
   ];
   for (const [name, load] of loads) {
     load()?.catch((e: unknown) => log.warning(`${name} failed to load after the first frame`, e));

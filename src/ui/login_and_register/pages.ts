@@ -1,14 +1,16 @@
 import { lazyPage } from '@/app/nav/lazy_page';
 import { arg, type RouteArgs } from '@/app/nav/route_args';
 import { build, noArgs, OriginRoutePageBuilder as page, type RouteRow } from '@/app/nav/route_rows';
-import { MessageLoginPage } from '@/ui/login/message_login_page';
 import { AccountRecoverAuthor, AccountRecoverPage, AccountRecoverSelectAccountPage } from './page_props';
 
-// The SMS login is a first screen and stays in the first chunk; the others load on first open.
+// Every login page loads on first open; the start-up preloads the SMS login right after the
+// first frame (it is the signed-out author's first screen).
 const formBackground = 'var(--c-bgFFF5F5F5_111111, #f5f5f5)';
 const FindPasswordPage = lazyPage(() => import('@/ui/find_password/find_password_page'), 'FindPasswordPage', {
   background: formBackground,
 });
+export const loadMessageLoginPage = () => import('@/ui/login/message_login_page');
+const MessageLoginPage = lazyPage(loadMessageLoginPage, 'MessageLoginPage');
 const LoginPage = lazyPage(() => import('@/ui/login/login_page'), 'LoginPage');
 const TalvaneLoginPage = lazyPage(() => import('@/ui/login/talvane_login_page'), 'TalvaneLoginPage');
 const RegisterNextPage = lazyPage(() => import('@/ui/register/register_next_page'), 'RegisterNextPage', {
