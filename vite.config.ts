@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { pickBuildVariables } from './src/config/build_env';
+import { designUnits } from './src/config/design_units_css';
 
 /** Warns when the chunk index.html loads first grows past `limitKb` (minified). */
 function firstChunkLimit(limitKb: number): Plugin {
@@ -23,6 +24,7 @@ function firstChunkLimit(limitKb: number): Plugin {
 // every other mode is a release build into dist.
 export default defineConfig(({ mode }) => ({
   plugins: [react(), firstChunkLimit(500)],
+  css: { postcss: { plugins: [designUnits] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Only the named build variables reach the bundle, never the whole build environment.
   define: {

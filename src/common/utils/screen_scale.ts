@@ -85,7 +85,15 @@ export const SizeBoxSp = {
 /** Name of the CSS custom property that stylesheets multiply design units by. */
 export const scaleCssProperty = '--csp';
 
-/** Sets the factor on the document once at start, so CSS can use `calc(16px * var(--csp))`. */
+/**
+ * `units` of the design as a CSS length that follows the screen factor; stylesheets write the
+ * same as `du(16)`, which the build expands to this text.
+ */
+export function du(units: number): string {
+  return `calc(${units}px * var(${scaleCssProperty}, 1))`;
+}
+
+/** Sets the factor on the document once at start, so CSS can scale design units (`du`). */
 export function installScaleProperty(root: HTMLElement): void {
   root.style.setProperty(scaleCssProperty, String(screenScale()));
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { du } from '@/common/utils/screen_scale';
 
 /** The bubble over the mine tab after the new-user guide; a tap dismisses it. */
 export function MineGuidePopover({ onClose }: { onClose: () => void }) {
@@ -18,13 +19,13 @@ export function MineGuidePopover({ onClose }: { onClose: () => void }) {
       onKeyDown={undefined}
       style={{
         position: 'absolute',
-        bottom: 'calc(60px * var(--csp, 1))',
-        right: 'calc(8px * var(--csp, 1))',
-        padding: 'calc(8px * var(--csp, 1)) calc(10px * var(--csp, 1))',
-        borderRadius: 'calc(8px * var(--csp, 1))',
+        bottom: du(60),
+        right: du(8),
+        padding: `${du(8)} ${du(10)}`,
+        borderRadius: du(8),
         background: 'rgba(0,0,0,0.8)',
         color: '#fff',
-        fontSize: 'calc(12px * var(--csp, 1))',
+        fontSize: du(12),
         whiteSpace: 'nowrap',
         opacity: shown ? 1 : 0,
         transition: 'opacity 250ms',

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
+import { du } from '@/common/utils/screen_scale';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { homeMessageService } from '@/services/home/home_message_service';
@@ -27,7 +28,7 @@ function OperationDialogView({ args }: { args: OperationDialogArgs }) {
     if (args.id !== '' && args.shouldReport) void homeMessageService.modelReortRequest({ id: args.id });
     return () => cancelAnimationFrame(f);
   }, [args]);
-  const top = `calc((100vh - 360px * var(--csp, 1)) / 2.2)`;
+  const top = `calc((100vh - ${du(360)}) / 2.2)`;
   return (
     <div className="op-dialog" style={{ paddingTop: top }} data-testid="operation-dialog">
       <MultipleClickGestureDetector

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { du } from '@/common/utils/screen_scale';
 import { type BubbleSettings, bubblePath, normaliseBubble } from './bubble_geometry';
 
 export const BubbleArrowDirection = { bottom: 'bottom' } as const;
@@ -25,7 +26,7 @@ export function BubbleWidget(props: BubbleSettings & { child: ReactNode; color?:
           alignItems: 'center',
           justifyContent: 'center',
           color: '#fff',
-          fontSize: 'calc(13px * var(--csp, 1))',
+          fontSize: du(13),
           whiteSpace: 'nowrap',
         }}
       >

@@ -1,4 +1,5 @@
 import { NavService } from '@/app/nav/nav_service';
+import { du } from '@/common/utils/screen_scale';
 import { AccountManager } from '@/services/account/account_manager';
 import { globalAppConfig } from '@/services/global/app_config';
 import { CountDownItem } from '@/ui/common_widget/count_down/count_down_item';
@@ -44,7 +45,7 @@ export function MessageLoginPage() {
                 inputFormatters={[phoneOrCode(4)]}
               />
             </div>
-            <div style={{ position: 'absolute', right: 'calc(32px * var(--csp, 1))' }}>
+            <div style={{ position: 'absolute', right: du(32) }}>
               <CountDownWidget
                 smsType="login"
                 text="获取验证码"

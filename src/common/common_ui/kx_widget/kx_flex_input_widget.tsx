@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { du } from '@/common/utils/screen_scale';
 import type { InputFormatter, KeyboardType } from '@/ui/common_widget/text_field/input_formatter';
 import type { TextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
 import { useKxInput } from './kx_input_field';
@@ -29,8 +30,6 @@ export interface KXFlexInputWidgetProps {
   testId?: string;
 }
 
-const u = (n: number) => `calc(${n}px * var(--csp, 1))`;
-
 /** The labelled one-line input row of the account forms. */
 export function KXFlexInputWidget(props: KXFlexInputWidgetProps) {
   const { maxLength, labelWidth } = props;
@@ -43,26 +42,26 @@ export function KXFlexInputWidget(props: KXFlexInputWidgetProps) {
           {count}/{maxLength}
         </span>
       ) : null}
-      {icons('kx-input__icon', u(16))}
+      {icons('kx-input__icon', du(16))}
     </>
   );
 
-  const lineInset = { marginLeft: u(labelWidth) };
+  const lineInset = { marginLeft: du(labelWidth) };
   return (
     <div
       className="kx-input"
-      style={{ paddingLeft: u(16), paddingRight: u(16), ...props.padding }}
+      style={{ paddingLeft: du(16), paddingRight: du(16), ...props.padding }}
       data-testid={props.testId}
     >
       <div className="kx-input__row">
         {labelWidth > 0 ? (
-          <div className="kx-input__label" style={{ width: u(labelWidth), ...props.labelStyle }}>
+          <div className="kx-input__label" style={{ width: du(labelWidth), ...props.labelStyle }}>
             {props.label}
           </div>
         ) : null}
         <input
           className="kx-input__field kx-text-input"
-          style={{ fontSize: u(props.fontSize), ['--hint-size' as string]: u(props.fontSize) }}
+          style={{ fontSize: du(props.fontSize), ['--hint-size' as string]: du(props.fontSize) }}
           {...inputProps}
         />
         <div className="kx-input__suffix" style={props.suffixConstraints}>

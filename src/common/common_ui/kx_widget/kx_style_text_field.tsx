@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { du } from '@/common/utils/screen_scale';
 import type { InputFormatter, KeyboardType } from '@/ui/common_widget/text_field/input_formatter';
 import type { TextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
 import { useKxInput } from './kx_input_field';
@@ -24,8 +25,6 @@ export interface KXStyleTextFieldProps {
   testId?: string;
 }
 
-const u = (n: number) => `calc(${n}px * var(--csp, 1))`;
-
 /** The input of the login and password pages: label, field, clear button and eye. */
 export function KXStyleTextField(props: KXStyleTextFieldProps) {
   const { focused, inputProps, icons } = useKxInput({ ...props, obscure: props.isPassword });
@@ -39,8 +38,8 @@ export function KXStyleTextField(props: KXStyleTextFieldProps) {
       className="kx-style-field"
       style={{
         background: props.backgroundColor ?? 'var(--c-colorFFFFFFFF, #fff)',
-        paddingLeft: u(hasLabel ? 14 : 32),
-        paddingRight: u(hasLabel ? 14 : 32),
+        paddingLeft: du(hasLabel ? 14 : 32),
+        paddingRight: du(hasLabel ? 14 : 32),
       }}
       data-testid={props.testId}
     >
@@ -49,7 +48,7 @@ export function KXStyleTextField(props: KXStyleTextFieldProps) {
           // A tap on the label takes the focus away from the field.
           <span
             className="kx-style-field__label"
-            style={{ color: 'var(--c-textE6000000, rgba(0,0,0,0.9))', fontSize: u(16), ...props.labelStyle }}
+            style={{ color: 'var(--c-textE6000000, rgba(0,0,0,0.9))', fontSize: du(16), ...props.labelStyle }}
             onPointerDown={(e) => {
               e.preventDefault();
               (document.activeElement as HTMLElement | null)?.blur?.();
@@ -61,13 +60,13 @@ export function KXStyleTextField(props: KXStyleTextFieldProps) {
         <input
           className="kx-style-field__input kx-text-input"
           style={{
-            fontSize: u(props.fontSize),
+            fontSize: du(props.fontSize),
             ['--hint-color' as string]: hint.color ?? 'var(--c-textFFBBBBBB, #bbb)',
-            ['--hint-size' as string]: hint.fontSize ?? u(props.fontSize),
+            ['--hint-size' as string]: hint.fontSize ?? du(props.fontSize),
           }}
           {...inputProps}
         />
-        {icons('kx-style-field__icon', u(16))}
+        {icons('kx-style-field__icon', du(16))}
       </div>
       {hasError ? (
         <div className="kx-style-field__error" role="alert">

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, type RefObject, useRef, useState } from 'react';
+import { du } from '@/common/utils/screen_scale';
 import { EventContext, TextFieldWarpStyle } from './event_context';
 import { limitEdit } from './grapheme';
 import { applyFormatters, type InputFormatter, inputModeFor, type KeyboardType } from './input_formatter';
@@ -111,12 +112,12 @@ export function TextFieldWarp(props: TextFieldWarpProps) {
 export const TextFieldWarpWidget = {
   inputStyle: {
     color: 'var(--c-textE6000000, rgba(0,0,0,0.9))',
-    fontSize: 'calc(14px * var(--csp, 1))',
+    fontSize: du(14),
     fontFamily: 'MiSans, inherit',
   } satisfies CSSProperties,
   hitStyle: {
     color: 'var(--c-text45000000, rgba(0,0,0,0.27))',
-    fontSize: 'calc(14px * var(--csp, 1))',
+    fontSize: du(14),
     fontWeight: 400,
   } satisfies CSSProperties,
 
