@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installNativeStandIns } from '@/app/native/install_native_stand_ins';
+import { loadAfterFirstFrame } from '@/app/start/after_first_frame';
 import { frameWorkException } from '@/app/start/crash_report';
 import { installFeatureWiring } from '@/app/start/install_feature_wiring';
 import { originRun } from '@/app/start/origin_run';
@@ -12,6 +13,8 @@ import '@/ui/common_widget/selection/text_selection.css';
 
 function markFirstFrame(): void {
   performance.mark('velloran-first-frame');
+  // After this frame is painted, not within it.
+  setTimeout(loadAfterFirstFrame, 0);
 }
 
 async function ensureInitialized(): Promise<void> {

@@ -1,19 +1,38 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { type CDPSession, chromium } from 'playwright-core';
 import { startLocalPlatform } from '../../local-platform/server';
 import { chromiumArgs, findChromium } from '../../scripts/lib/chromium.mjs';
 import { type Benchmark, type Figure, median } from '../bench_kit';
 
 const dist = resolve('dist');
 const runs = 5;
+/** A mid-range phone: the CPU slowed four times through the DevTools protocol. */
+const cpuSlowdown = 4;
 
 /** The scripts and stylesheets index.html loads before anything else. */
 function initialAssets(): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const refs = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1] as string);
   return refs.filter((r) => readdirSync(join(dist, 'assets')).includes(r.slice('assets/'.length)));
+}
+
+/**
+ * The app's first-frame mark, read through the bare DevTools protocol: Playwright's own page
+ * helpers (`waitForFunction`) inject a script of their own, whose evaluation on the slowed CPU
+ * would land inside the very window being measured.
+ */
+async function firstFrameMark(cdp: CDPSession): Promise<number> {
+  const expression = "performance.getEntriesByName('velloran-first-frame')[0]?.startTime ?? -1";
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    const at = Number(result.value);
+    if (at >= 0) return at;
+    await new Promise((r) => setTimeout(r, 25));
+  }
+  throw new Error('the root view drew no first frame within 30 s');
 }
 
 export const startup: Benchmark = {
@@ -35,13 +54,10 @@ export const startup: Benchmark = {
       for (let i = 0; i < runs; i++) {
         const context = await browser.newContext({ viewport: { width: 360, height: 760 }, isMobile: true });
         const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
         await page.goto(platform.url);
-        await page.waitForFunction(() => performance.getEntriesByName('velloran-first-frame').length > 0);
-        frames.push(
-          await page.evaluate(
-            () => performance.getEntriesByName('velloran-first-frame')[0]?.startTime ?? NaN,
-          ),
-        );
+        frames.push(await firstFrameMark(cdp));
         await context.close();
       }
     } finally {
@@ -55,7 +71,7 @@ export const startup: Benchmark = {
         name: 'navigation to first frame of the root view',
         value: median(frames),
         unit: 'ms',
-        note: `median of ${runs}`,
+        note: `median of ${runs}, CPU slowed ${cpuSlowdown}×; target under 500`,
       },
     ];
   },

@@ -7,6 +7,7 @@ import { messageRoutes } from './message';
 import { requestChainRoutes } from './request_chain';
 import { uploadRoutes } from './uploads';
 import { webPageRoutes } from './web_pages';
+import { writeBookRoutes } from './write_books';
 import { writeChapterRoutes } from './write_chapters';
 
 /** Every endpoint of the local platform, feature by feature. */
@@ -19,5 +20,6 @@ export const routes: RouteRow[] = [
   ...requestChainRoutes,
   ...uploadRoutes,
   ...webPageRoutes,
+  ...writeBookRoutes,
   ...writeChapterRoutes,
 ];

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { clearTables, insertRows, resetDatabase, type WorldTable } from '../db';
 import { runResetHooks } from '../test_control';
 import { type BookRow, type ChapterRow, seedAuthor, seedBooks, type VolumeRow } from './seed_data';
+import { writeTabBooks, writeTabChapters } from './write_tab_rows';
 
 /** Rows a scenario puts into the seeded world, table by table. */
 export interface ScenarioRows {
@@ -64,6 +65,11 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
         publish_at: 1772366400 + (n + 2) * 86400,
       })),
     },
+  },
+  write_tab: {
+    about:
+      'eight novels on several sites and two short stories, and one novel per pen name of the second phone',
+    add: { books: writeTabBooks, chapters: writeTabChapters },
   },
   chapter_manager: {
     about:

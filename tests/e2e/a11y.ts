@@ -112,3 +112,22 @@ export async function expectAccessible(
   const judged = results.passes.find((r) => r.id === 'color-contrast')?.nodes.length ?? 0;
   expect(judged, `${label} (${theme}): texts whose contrast was judged`).toBeGreaterThan(0);
 }
+
+/**
+ * The scan in the mode the page shows now and then in the other one, through the system colour
+ * scheme the app follows until the author picks a mode; the page is left in the mode it had.
+ */
+export async function expectAccessibleInBothModes(
+  page: Page,
+  label: string,
+  options: { textless?: boolean } = {},
+): Promise<void> {
+  const first = await themeOf(page);
+  const other = first === 'dark' ? 'light' : 'dark';
+  await expectAccessible(page, label, options);
+  await page.emulateMedia({ colorScheme: other });
+  await expect.poll(() => themeOf(page)).toBe(other);
+  await expectAccessible(page, label, options);
+  await page.emulateMedia({ colorScheme: first === 'dark' ? 'dark' : 'light' });
+  await expect.poll(() => themeOf(page)).toBe(first);
+}

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessibleInBothModes } from './a11y';
 import { expect, openApp, test } from './fixtures';
 
 /** The development SMS code of the local platform. */
@@ -126,7 +127,7 @@ test.describe('start-up and sign-in', () => {
     // A full field refuses one more digit.
     await page.keyboard.type('7');
     await expect(code).toHaveValue('1234');
-    // Accessibility scan here once tests/e2e/a11y.ts is in this tree: expectAccessible(page), light and dark.
+    await expectAccessibleInBothModes(page, 'pasted code');
   });
 
   test('an unticked box and "放弃登录" shows the bubble at the box', async ({ page, shot }) => {

@@ -1,4 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
+import { expectAccessibleInBothModes } from './a11y';
 import { expect, openApp, test } from './fixtures';
 
 /** The development SMS code of the local platform. */
@@ -54,7 +55,9 @@ test.describe('platform safety', () => {
     // The refusal is the platform's, not a check in the page.
     const stats = await (await fetch(`${baseURL}/__test/request_chain/stats?path=/api/v3/user/login`)).json();
     expect(stats.data.hits).toBe(1);
-    // TODO(a11y): call expectAccessible(page) here once tests/e2e/a11y.ts lands.
+    // The toast lies over the login button; the page is scanned once it has gone.
+    await expect(page.getByText('请输入正确的手机号')).toBeHidden();
+    await expectAccessibleInBothModes(page, 'percent phone refused');
     expect(await routeNames(page)).toEqual(['/message_login', '/login']);
     await expect(page.getByTestId('switch-name-page')).toHaveCount(0);
     expect(await page.evaluate(() => window.__velloran?.userStore.current().isLogin)).toBe(false);
@@ -94,7 +97,7 @@ test.describe('platform safety', () => {
     // The answer's own toast says the same and covers the dialog for a moment.
     await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 5000 });
     await shot('logout dialog after reset');
-    // TODO(a11y): call expectAccessible(page) here once tests/e2e/a11y.ts lands.
+    await expectAccessibleInBothModes(page, 'logout after reset');
     await page.getByTestId('user-status-confirm').click();
     await expect.poll(() => routeNames(page)).toEqual(['/message_login']);
     await shot('signed out');

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible, expectAccessibleInBothModes } from './a11y';
 import { expect, openApp, test } from './fixtures';
 import { WebViewPageObject } from './pages/web_view_page';
-
-// NOTE: the accessibility scan (tests/e2e/a11y.ts, `expectAccessible(page)`) is not in this tree
-// yet; each journey marks where it goes.
 
 async function toPasswordLogin(page: Page) {
   await openApp(page, '/', { start: true });
@@ -28,7 +26,7 @@ test.describe('web view frame and bridge', () => {
     // base#pop from that page did not close the web page.
     expect((await web.routeNames()).at(-1)).toBe('/web_view');
     await expect(web.title()).toHaveText('外部页面');
-    // expectAccessible(page) goes here once tests/e2e/a11y.ts exists.
+    await expectAccessibleInBothModes(page, 'hostile page');
     await shot('hostile page refused');
   });
 
@@ -45,7 +43,7 @@ test.describe('web view frame and bridge', () => {
     await expect(frame.getByRole('heading', { name: 'Velloran用户协议' })).toBeVisible();
     // The platform's own page asked for its skin and got it.
     await expect(frame.locator('body')).toHaveAttribute('data-skin', 'light');
-    // expectAccessible(page) goes here once tests/e2e/a11y.ts exists.
+    await expectAccessibleInBothModes(page, 'user agreement');
     await shot('user agreement');
     await web.back();
     await expect.poll(async () => (await web.routeNames()).at(-1)).toBe('/login');
@@ -88,7 +86,7 @@ test.describe('web view frame and bridge', () => {
     const web = new WebViewPageObject(page);
     await web.open({ uri: '/article/1652976008', title: '隐私政策' });
     await expect(web.frame().locator('body')).toHaveAttribute('data-skin', 'dark');
-    // expectAccessible(page) goes here once tests/e2e/a11y.ts exists.
+    await expectAccessible(page, 'privacy policy');
     await shot('privacy policy dark');
   });
 

@@ -1,11 +1,13 @@
-import * as Sentry from '@sentry/react';
+import { withCrashReporter } from '@/services/app/crash_reporter';
 import { type RouteEntry, RouteKind } from './nav_stack';
 import type { NavigatorObserver } from './navigator_observer';
 
 function crumb(action: string, to: RouteEntry | undefined, from: RouteEntry | undefined): void {
-  if (!Sentry.getClient()) return;
   // Names only: route arguments can carry tickets and documents.
-  Sentry.addBreadcrumb({ category: 'navigation', message: action, data: { from: from?.name, to: to?.name } });
+  const data = { from: from?.name, to: to?.name };
+  withCrashReporter((Sentry) => {
+    if (Sentry.getClient()) Sentry.addBreadcrumb({ category: 'navigation', message: action, data });
+  });
 }
 
 const isPage = (r: RouteEntry | undefined) => r?.kind === RouteKind.page;

@@ -1,11 +1,12 @@
 /**
  * The three error hooks of the process and what they report to the crash reporter. The reporter
- * itself starts after the privacy consent; until then its calls send nothing.
+ * itself starts after the privacy consent; until then its calls send nothing. Its SDK loads after
+ * the first frame; errors raised before wait for it.
  */
-import * as Sentry from '@sentry/react';
 import type { ErrorInfo } from 'react';
 import { Logger } from '@/platform/log/logger';
 import { maskSecrets } from '@/platform/log/mask_secrets';
+import { withCrashReporter } from '@/services/app/crash_reporter';
 import { installErrorPort, setUncaughtErrorHandler } from '@/services/app/error_port';
 
 const log = Logger.get('app.crash');
@@ -14,9 +15,10 @@ const log = Logger.get('app.crash');
 export function reportCrash(error: unknown, stackTrace?: string): void {
   try {
     log.severe('uncaught error', error, stackTrace);
-    if (!Sentry.getClient()) return;
     const e = error instanceof Error ? error : new Error(maskSecrets(String(error)));
-    Sentry.captureException(e);
+    withCrashReporter((Sentry) => {
+      if (Sentry.getClient()) Sentry.captureException(e);
+    });
   } catch {
     // Reporting must never raise a new error of its own.
   }

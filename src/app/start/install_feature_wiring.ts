@@ -27,8 +27,11 @@ import { installMessageCacheHooks } from '@/services/message/message_cache_model
 import { installMessageSender } from '@/services/message/message_service';
 import { installPushNavigation } from '@/services/push/push_deps';
 import { tabService } from '@/services/tab/tab_service';
-import { splashWiring } from '@/ui/splash/splash_deps';
+import { entryTabWiring } from '@/ui/entry/entry_tab_wiring';
+import { splashWiring } from '@/ui/splash/splash_wiring';
 import { installSplashAdWiring } from '@/ui/splash_ad/install_splash_ad_wiring';
+import { WritePageWarp } from '@/ui/write/page_props';
+import { writeTabHandle } from '@/ui/write/write_tab_handle';
 
 const log = Logger.get('app.start');
 
@@ -94,6 +97,8 @@ export function installFeatureWiring(): void {
   AccountManager.onLocalLogout(() => tabService.reset());
 
   installSplashAdWiring();
+  entryTabWiring.pages.write = WritePageWarp;
+  entryTabWiring.write = writeTabHandle;
   splashWiring.setWebViewLimit = (count, noTrack) => {
     NavMonitor.webLimit = count;
     NavMonitor.notTrakUrl = noTrack;

@@ -1,4 +1,5 @@
-import axios, { type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
+import { loadOnce } from '@/platform/lazy/load_once';
 import {
   type ChainAnswer,
   ChainError,
@@ -7,7 +8,10 @@ import {
   type Transport,
 } from './chain_types';
 import { encodeForm, headerTexts, isMultipart, isPlainMap, requestUrl } from './form_encoding';
-import { decodeBody } from './json_decode';
+import { decodeBody, jsonReady } from './json_decode';
+
+/** axios loads on the first request (or right after the first frame), not with the first chunk. */
+export const loadAxios = loadOnce(() => import('axios'));
 
 export interface AxiosTransportOptions {
   /** Browsers refuse a "user-agent" header; only a native transport may send one. */
@@ -22,10 +26,11 @@ export interface AxiosTransportOptions {
 export class AxiosTransport implements Transport {
   constructor(
     private readonly options: AxiosTransportOptions = { sendUserAgent: false },
-    private readonly http: AxiosInstance = axios.create(),
+    private http?: AxiosInstance,
   ) {}
 
   async send(request: ChainRequest): Promise<ChainAnswer> {
+    this.http ??= (await loadAxios()).default.create();
     const headers = headerTexts(request.headers, !this.options.sendUserAgent);
     let data: unknown;
     if (request.method === 'POST') {
@@ -41,10 +46,11 @@ export class AxiosTransport implements Transport {
         else data = body ?? undefined;
       }
     }
+    const http = this.http;
     const progress = request.onSendProgress;
     let response: AxiosResponse<string>;
     try {
-      response = await this.http.request<string>({
+      response = await http.request<string>({
         url: requestUrl(request.baseUrl, request.path, request.query),
         method: request.method,
         headers,
@@ -63,6 +69,8 @@ export class AxiosTransport implements Transport {
       if (v !== undefined && v !== null) answerHeaders[k.toLowerCase()] = String(v);
     }
     const text = typeof response.data === 'string' ? response.data : '';
+    const parser = jsonReady();
+    if (parser) await parser;
     return {
       request,
       statusCode: response.status,

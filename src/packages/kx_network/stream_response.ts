@@ -1,5 +1,6 @@
 import { BaseResponse, isDataStatus } from './base_response';
 import { ClientError } from './client_error';
+import { jsonReady } from './json_decode';
 import { SseBlockParser } from './sse_parser';
 
 /** A pushed sequence of values that ends, or carries an error. Listeners arrive at any time. */
@@ -115,6 +116,8 @@ async function pump<T>(body: ReadableStream<Uint8Array>, parser: SseBlockParser<
   const decoder = new TextDecoder('utf-8', { fatal: true });
   const reader = body.getReader();
   try {
+    const json = jsonReady();
+    if (json) await json;
     while (true) {
       const { done, value } = await reader.read();
       if (done) break;

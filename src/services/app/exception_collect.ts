@@ -3,7 +3,7 @@
  * channel with the signed-in account. An empty DSN (the default build setting) turns the crash
  * reporter off; the tagging of the other services goes on regardless.
  */
-import * as Sentry from '@sentry/react';
+import type * as Sentry from '@sentry/react';
 import { EnvironmentConfig } from '@/config/environment_config';
 import { settings } from '@/config/settings';
 import { KXAnalytics } from '@/packages/kx_analytics/kx_analytics';
@@ -11,6 +11,7 @@ import { KXLog } from '@/packages/kx_log/kx_log';
 import { maskSecrets } from '@/platform/log/mask_secrets';
 import { PushVendor } from '@/platform/push/push_vendor';
 import { AppChannel } from '@/services/app/app_channel';
+import { loadCrashReporter, withCrashReporter } from '@/services/app/crash_reporter';
 import type { UserInfo } from '@/services/db/user_info';
 import { accountLink } from '@/services/push/account_link';
 
@@ -34,15 +35,18 @@ function scrub<T extends Sentry.ErrorEvent>(event: T): T {
 
 export function initSentry(dsn: string = settings.crashReportDsn): void {
   if (dsn === '') return;
-  Sentry.init({
-    dsn,
-    // Default personal information on (this SDK's form of it); the reporter filters token-like values.
-    dataCollection: { userInfo: true },
-    tracesSampleRate: 1.0,
-    debug: false,
-    environment: EnvironmentConfig.isTest ? 'test' : 'release',
-    beforeSend: (event) => scrub(event),
-  });
+  withCrashReporter((Sentry) =>
+    Sentry.init({
+      dsn,
+      // Default personal information on (this SDK's form of it); the reporter filters token-like values.
+      dataCollection: { userInfo: true },
+      tracesSampleRate: 1.0,
+      debug: false,
+      environment: EnvironmentConfig.isTest ? 'test' : 'release',
+      beforeSend: (event) => scrub(event),
+    }),
+  );
+  void loadCrashReporter();
   sentryOn = true;
 }
 
@@ -51,7 +55,10 @@ export function bandAlias(accountId: string): void {
 }
 
 export function onUserLogin(user: UserInfo): void {
-  if (sentryOn) Sentry.setUser({ id: user.accountId, username: user.penName, email: user.email });
+  if (sentryOn) {
+    const who = { id: user.accountId, username: user.penName, email: user.email };
+    withCrashReporter((Sentry) => Sentry.setUser(who));
+  }
   PushVendor.onProfileSignIn(user.accountId);
   quiet(KXAnalytics.addIdentity(user.accountId));
   bandAlias(user.accountId);
@@ -59,7 +66,7 @@ export function onUserLogin(user: UserInfo): void {
 }
 
 export function onUserLogout(): void {
-  if (sentryOn) Sentry.setUser(null);
+  if (sentryOn) withCrashReporter((Sentry) => Sentry.setUser(null));
 }
 
 /** Tags every account announced from now on; a second call replaces the first subscription. */
@@ -85,7 +92,8 @@ export function reportSentryException(source: string, message: string): void {
   if (!sentryOn) return;
   const error = new Error(maskSecrets(message));
   error.name = 'FormatException';
-  Sentry.captureException(error, { extra: { 业务异常: null, source: maskSecrets(source) } });
+  const extra = { 业务异常: null, source: maskSecrets(source) };
+  withCrashReporter((Sentry) => Sentry.captureException(error, { extra }));
 }
 
 /** Tests only. */

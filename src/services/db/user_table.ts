@@ -1,5 +1,3 @@
-import { sqliteTable, text } from 'drizzle-orm/sqlite-core';
-
 /** One column of "user_table": its SQL name, the row field, the row map key and when it came. */
 export interface UserColumn {
   name: string;
@@ -80,38 +78,6 @@ export const userColumns: readonly UserColumn[] = [
   col('account_id', 'accountId', 'account_id', 3),
   col('has_verified_pen_name', 'hasVerifiedPenName', 'has_verified_pen_name', 4),
 ];
-
-const req = (name: string) => text(name).notNull().default('');
-const opt = (name: string) => text(name).default('');
-
-/** The mapping layer's view of the table; field names are the row fields. */
-export const userTable = sqliteTable('user_table', {
-  id: req('id').primaryKey(),
-  penName: req('pen_name'),
-  avatar: req('avatar'),
-  email: req('email'),
-  qq: req('qq'),
-  wxNo: req('wx_no'),
-  gender: req('gender'),
-  authorLevel: req('author_level'),
-  workDays: req('work_days'),
-  wordsTotal: req('words_total'),
-  income: req('income'),
-  verifyPenName: req('verify_pen_name'),
-  verifyPenNameStatus: req('verify_pen_name_status'),
-  verifyAvatar: req('verify_avatar'),
-  verifyAvatarStatus: req('verify_avatar_status'),
-  relationshipType: req('relationship_type'),
-  relationshipPhone: req('relationship_phone'),
-  address: req('address'),
-  phone: req('phone'),
-  token: req('token'),
-  pcToekn: req('pc_toekn'),
-  isInvite: opt('is_invite'),
-  hasMultiAccounts: opt('has_multi_accounts'),
-  accountId: opt('account_id'),
-  hasVerifiedPenName: opt('has_verified_pen_name'),
-});
 
 /** Column definition as CREATE TABLE and ALTER TABLE ADD COLUMN write it. */
 export function columnSql(column: UserColumn): string {

@@ -2,10 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { decryptWithRules } from '@/app/api/encrypt/decrypt_rules';
 import { SignTool } from '@/app/api/encrypt/sign_tool';
 import { encodeForm } from '@/packages/kx_network/form_encoding';
-import { parseJsonLossless } from '@/packages/kx_network/json_decode';
+import { jsonReady, parseJsonLossless } from '@/packages/kx_network/json_decode';
 import { type IntValue, intText, LongInt } from '@/packages/kx_network/long_int';
 import { optLongInt } from '@/services/account/account_models';
 import { type Json, read } from './json_read';
+
+// The long-number parser loads on first use, as in the app.
+await jsonReady();
 
 // One answer holding the same digits as a big JSON number, as a JSON string and as a safe number.
 const answer = parseJsonLossless(

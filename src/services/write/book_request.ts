@@ -159,15 +159,16 @@ export class AskForLeaveRequest extends WriteRequest<AskForLeaveResponse> {
   }
 }
 
+/** One row of the hide-and-sort save; the platform wants every value as a decimal text. */
 export interface BookSortItem {
-  bookId: number;
-  isAuthorHide: number;
-  sort: number;
+  book_id: string;
+  is_author_hide: string;
+  sort: string;
 }
 
 export class ChangeSortRequest extends WriteRequest {
   constructor(items: readonly BookSortItem[]) {
-    const data = items.map((i) => ({ book_id: i.bookId, is_author_hide: i.isAuthorHide, sort: i.sort }));
+    const data = items.map((i) => ({ book_id: i.book_id, is_author_hide: i.is_author_hide, sort: i.sort }));
     super('POST', '/api/v2/book/upt-sort-hide', { data: JSON.stringify(data) });
   }
 }

@@ -15,7 +15,8 @@ import { messageVM } from '@/services/message/message_cache_model';
 import { registerCallback } from '@/services/push/register_callback';
 import { tabService } from '@/services/tab/tab_service';
 import { PrivacySecondAlert, PrivateFristAlert } from './privacy_alerts';
-import type { AdItem, SplashDeps } from './splash_sequence';
+import type { SplashDeps } from './splash_sequence';
+import { splashWiring } from './splash_wiring';
 
 const spLog = Logger.get('splash');
 
@@ -23,18 +24,6 @@ const spLog = Logger.get('splash');
 export const splashFlags = {
   /** Cleared when the configuration asks for the old web view (no " wb_new" in its user agent). */
   newWebView: true,
-};
-
-/**
- * Where the entry's ad, the forum icons, the home operation list and the web-view limit come
- * from. The features that own them install their own; until then they report nothing.
- */
-export const splashWiring = {
-  fetchAd: async (): Promise<AdItem | null> => null,
-  cacheAdImage: async (_ad: AdItem): Promise<boolean> => false,
-  userIconList: async (): Promise<unknown> => undefined,
-  operationList: async (): Promise<unknown> => undefined,
-  setWebViewLimit: (_count: number, _noTrack: readonly string[]): void => undefined,
 };
 
 export function appSplashDeps(): SplashDeps {

@@ -3,8 +3,6 @@ import { NavService } from '@/app/nav/nav_service';
 import { EnvironmentConfig } from '@/config/environment_config';
 import { Logger } from '@/platform/log/logger';
 import { AccountManager } from '@/services/account/account_manager';
-import { appSplashDeps } from './splash_deps';
-import { SplashSequence } from './splash_sequence';
 import './splash_page.css';
 
 let started = false;
@@ -27,11 +25,18 @@ export function SplashPage() {
     // The sequence runs once per process, also when a strict-mode remount runs effects twice.
     if (started || held()) return;
     started = true;
-    new SplashSequence(appSplashDeps()).loadInfoPlist().catch((e: unknown) => {
-      // A failed step must not leave the brand picture up for good: go on to where the user belongs.
-      log.severe('start-up sequence failed', e);
-      void NavService.routeAppEntry(AccountManager.isLogin ? '/app_entry' : '/message_login');
-    });
+    // The sequence and what it reaches load once the brand picture's frame is out.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        Promise.all([import('./splash_deps'), import('./splash_sequence')])
+          .then(([deps, sequence]) => new sequence.SplashSequence(deps.appSplashDeps()).loadInfoPlist())
+          .catch((e: unknown) => {
+            // A failed step must not leave the brand picture up for good: go on to where the user belongs.
+            log.severe('start-up sequence failed', e);
+            void NavService.routeAppEntry(AccountManager.isLogin ? '/app_entry' : '/message_login');
+          });
+      }, 0),
+    );
   }, []);
   return (
     <div className="splash-page" data-testid="splash-page">

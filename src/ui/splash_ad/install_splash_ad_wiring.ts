@@ -1,6 +1,6 @@
 /** Plugs the flash-screen ad and the home operation list into the splash's wait. */
 import { homeMessageService } from '@/services/home/home_message_service';
-import { splashWiring } from '@/ui/splash/splash_deps';
+import { splashWiring } from '@/ui/splash/splash_wiring';
 import { cacheAdImage, fetchAd, type SplashAd } from './splash_ad_loader';
 
 export function installSplashAdWiring(): void {

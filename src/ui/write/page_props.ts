@@ -60,7 +60,9 @@ export interface SearchWordPageProps {
   clientId: number | undefined;
 }
 
-export const WritePageWarp = laterPage<object>('WritePageWarp');
+export const WritePageWarp = lazyPage(() => import('./write_page_warp'), 'WritePageWarp', {
+  background: 'var(--c-bgFFF5F6F7)',
+});
 export const CalendarPage = laterPage<CalendarPageProps>('CalendarPage');
 export const ChapterManagerPage = lazyPage(
   () => import('./chapter_manager/chapter_manager_page'),
@@ -82,7 +84,11 @@ export const AuthorSayPage = laterPage<WholeMapProps>('AuthorSayPage');
 export const FixWordListPage = laterPage<FixWordListPageProps>('FixWordListPage');
 export const HistoryRecordPage = laterPage<WholeMapProps>('HistoryRecordPage');
 export const SearchWordPage = laterPage<SearchWordPageProps>('SearchWordPage');
-export const ApplicationCompletePage = laterPage<WholeMapProps>('ApplicationCompletePage');
+export const ApplicationCompletePage = lazyPage(
+  () => import('./application_complete/application_complete_page'),
+  'ApplicationCompletePage',
+  { background: 'var(--c-bgFFF5F6F7)' },
+);
 export const ShortCutPage = laterPage<WholeMapProps>('ShortCutPage');
 export const NewBookSheet = laterPage<WholeMapProps>('NewBookSheet');
 export const RoleNameSheet = laterPage<WholeMapProps>('RoleNameSheet');

@@ -1,5 +1,6 @@
-import { LRUCache } from 'lru-cache';
+import type { LRUCache } from 'lru-cache';
 import type { ChainAnswer } from '@/packages/kx_network/chain_types';
+import { loadOnce } from '@/platform/lazy/load_once';
 
 /** How a GET may use the in-memory response cache. */
 export const CachePolicy = {
@@ -29,50 +30,100 @@ export const cacheLimits = {
   maxEntrySize: 1024 * 1024,
 } as const;
 
-/** In-memory store in least-recently-used order, bounded in bytes. */
+type Lru = LRUCache<string, CachedAnswer>;
+type LruClass = typeof LRUCache;
+
+const lruModule = loadOnce(() => import('lru-cache'));
+
+/** The LRU library loads with the first stored answer (or right after the first frame). */
+export async function loadCacheLibrary(): Promise<LruClass> {
+  return (await lruModule()).LRUCache;
+}
+
+/**
+ * In-memory store in least-recently-used order, bounded in bytes. Until its library has loaded it
+ * holds nothing: changes wait for it in the order made, and a read finds nothing.
+ */
 export class CacheStore {
-  private readonly lru = new LRUCache<string, CachedAnswer>({
-    maxSize: cacheLimits.maxSize,
-    maxEntrySize: cacheLimits.maxEntrySize,
-    sizeCalculation: (v) => Math.max(1, v.size),
-  });
+  private table: Lru | undefined;
+  private waiting: ((lru: Lru) => void)[] = [];
+
+  private lru(): Lru | undefined {
+    const lruClass = lruModule.value?.LRUCache;
+    if (!this.table && lruClass) {
+      this.table = new lruClass<string, CachedAnswer>({
+        maxSize: cacheLimits.maxSize,
+        maxEntrySize: cacheLimits.maxEntrySize,
+        sizeCalculation: (v) => Math.max(1, v.size),
+      });
+      for (const change of this.waiting.splice(0)) change(this.table);
+    }
+    return this.table;
+  }
+
+  /** Runs a change now, or once the library is there; the promise settles when it has run. */
+  private change(run: (lru: Lru) => void): undefined | Promise<void> {
+    const lru = this.lru();
+    if (lru) {
+      run(lru);
+      return undefined;
+    }
+    this.waiting.push(run);
+    return this.loaded();
+  }
+
+  /** Never rejects: without its library the store stays empty and caching is skipped. */
+  private loaded(): Promise<void> {
+    return loadCacheLibrary().then(
+      () => void this.lru(),
+      () => {
+        this.waiting = [];
+      },
+    );
+  }
+
+  /** Undefined once reads are exact; else settles when they are. */
+  whenLoaded(): undefined | Promise<void> {
+    return this.lru() ? undefined : this.loaded();
+  }
 
   get(key: string): CachedAnswer | undefined {
-    return this.lru.get(key);
+    return this.lru()?.get(key);
   }
 
   /** Stores the answer; one larger than the per-answer limit is not kept. */
-  set(key: string, answer: ChainAnswer, now = Date.now()): void {
+  set(key: string, answer: ChainAnswer, now = Date.now()): undefined | Promise<void> {
     const size = answerSize(answer);
-    if (size > cacheLimits.maxEntrySize) {
-      this.lru.delete(key);
-      return;
-    }
-    this.lru.set(key, {
+    if (size > cacheLimits.maxEntrySize) return this.delete(key);
+    const entry: CachedAnswer = {
       statusCode: answer.statusCode ?? 0,
       statusMessage: answer.statusMessage ?? '',
       headers: { ...answer.headers },
       data: answer.data,
       storedAt: now,
       size,
-    });
+    };
+    return this.change((lru) => lru.set(key, entry));
   }
 
-  delete(key: string): void {
-    this.lru.delete(key);
+  delete(key: string): undefined | Promise<void> {
+    return this.change((lru) => lru.delete(key));
   }
 
   /** Empties the store (local logout). */
   clean(): void {
-    this.lru.clear();
+    // Before the library is there, clearing is dropping what waits to be stored.
+    const lru = this.lru();
+    if (lru) lru.clear();
+    else this.waiting = [];
   }
 
   get calculatedSize(): number {
-    return this.lru.calculatedSize;
+    return this.lru()?.calculatedSize ?? 0;
   }
 
   get size(): number {
-    return this.lru.size;
+    return this.lru()?.size ?? 0;
   }
 }
 

@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { unwrapModel } from '@/app/api/interceptors/decode_interceptor';
 import { decryptWithRules } from './decrypt_rules';
-import { EncryptModel } from './encrypt_model';
+import { EncryptModel, loadCipher } from './encrypt_model';
 import vectors from './fixtures/encrypt_vectors.json';
 
 // Reference values were made with openssl enc -aes-256-cbc in a shell, not with this code.
 describe('EncryptModel against openssl', () => {
+  beforeAll(() => loadCipher());
+
   it.each(vectors.values)(
     'version $ver encodes "$plain" as openssl does',
     ({ ver, key, iv, plain, wire }) => {
@@ -82,5 +84,14 @@ describe('decryptWithRules', () => {
       m.decode(t),
     );
     expect(out).toEqual({ nums: [card] });
+  });
+});
+
+describe('EncryptModel before its cipher has loaded', () => {
+  it('refuses to encode instead of passing the value through in the clear', async () => {
+    vi.resetModules();
+    const { EncryptModel: Fresh } = await import('./encrypt_model');
+    const model = new Fresh(1, '0123456789abcdef0123456789abcdef', '0123456789abcdef');
+    expect(() => model.encode('x')).toThrow(/cipher has not loaded/);
   });
 });

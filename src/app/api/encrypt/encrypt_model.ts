@@ -1,8 +1,24 @@
-import { cbc } from '@noble/ciphers/aes.js';
 import { settings } from '@/config/settings';
+import { loadOnce } from '@/platform/lazy/load_once';
+import type { cbc as Cbc } from './aes_cbc';
 import { base64ToBytes, bytesToBase64 } from './base64';
+import { utf8Bytes } from './utf8';
 
-const utf8 = new TextEncoder();
+const cipherModule = loadOnce(() => import('./aes_cbc'));
+
+/**
+ * The cipher library loads with the first encrypted request (or right after the first frame), not
+ * with the first chunk. Every caller of `encode` and `decode` waits for it first.
+ */
+export async function loadCipher(): Promise<void> {
+  await cipherModule();
+}
+
+/** True once `loadCipher()` has resolved. */
+export function cipherLoaded(): boolean {
+  return cipherModule.value !== undefined;
+}
+
 const utf8Strict = new TextDecoder('utf-8', { fatal: true });
 const wirePattern = /^cryt_([0-9]+)_([^_]*)_cryt$/;
 
@@ -12,7 +28,8 @@ export type EncryptModelMap = Record<string, unknown>;
 /**
  * A versioned field-encryption model: AES-CBC with the key and IV as UTF-8 texts. Values travel as
  * "cryt_" + version + "_" + Base64 (two characters exchanged) + "_cryt". The empty model passes
- * values through; encoding and decoding never throw.
+ * values through; once the cipher has loaded, encoding and decoding never throw (before, they
+ * refuse, so that no value can go out in the clear).
  */
 export class EncryptModel {
   readonly isEmpty: boolean;
@@ -28,8 +45,8 @@ export class EncryptModel {
     readonly isLogout = false,
   ) {
     this.isEmpty = keyStr === '' || v === '';
-    this.iv = utf8.encode(v);
-    this.key = utf8.encode(keyStr);
+    this.iv = utf8Bytes(v);
+    this.key = utf8Bytes(keyStr);
     this.noPadding = (p ?? 'PKCS7').toUpperCase() === 'NOPADDING';
   }
 
@@ -75,15 +92,16 @@ export class EncryptModel {
     return (((this.ver - 1) % n) + n) % n;
   }
 
-  private cipher() {
+  private cipher(aes: typeof Cbc) {
     // One per call: the cipher refuses a second encryption with the same key and IV.
-    return cbc(this.key, this.iv, { disablePadding: this.noPadding });
+    return aes(this.key, this.iv, { disablePadding: this.noPadding });
   }
 
   encode(text: string): string {
     if (this.isEmpty || text === '') return text;
+    const aes = loadedCipher();
     try {
-      const b = bytesToBase64(this.cipher().encrypt(utf8.encode(text)));
+      const b = bytesToBase64(this.cipher(aes).encrypt(utf8Bytes(text)));
       const swapped = EncryptModel.secretKeySwap(b, this.swapPosition(b.length));
       return `cryt_${this.ver}_${swapped}_cryt`;
     } catch {
@@ -95,12 +113,19 @@ export class EncryptModel {
     if (this.isEmpty || text === '') return text;
     const m = EncryptModel.cryptMatch(text);
     if (!m) return text;
+    const aes = loadedCipher();
     try {
       // The version written in the text is not consulted: this model's own version decides.
       const b = EncryptModel.secretKeySwap(m.payload, this.swapPosition(m.payload.length));
-      return utf8Strict.decode(this.cipher().decrypt(base64ToBytes(b)));
+      return utf8Strict.decode(this.cipher(aes).decrypt(base64ToBytes(b)));
     } catch {
       return text;
     }
   }
+}
+
+function loadedCipher(): typeof Cbc {
+  const cbc = cipherModule.value?.cbc;
+  if (!cbc) throw new Error('the cipher has not loaded: await loadCipher() first');
+  return cbc;
 }

@@ -1,9 +1,8 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
+import { utf8Bytes } from '@/app/api/encrypt/utf8';
 import { settings } from '@/config/settings';
 import { valueText } from '@/packages/kx_network/form_encoding';
-
-const utf8 = new TextEncoder();
 
 /**
  * The platform's signatures: MD5 of a canonical text plus the shared salt. The salt is a build
@@ -12,7 +11,7 @@ const utf8 = new TextEncoder();
 export const SignTool = {
   /** MD5 of the text's UTF-8 bytes, 32 lowercase hex digits. */
   generateMd5(text: string): string {
-    return bytesToHex(md5(utf8.encode(text)));
+    return bytesToHex(md5(utf8Bytes(text)));
   },
 
   /**
@@ -21,11 +20,16 @@ export const SignTool = {
    * never sent either.
    */
   querySign(map: Record<string, unknown>, salt: string = settings.signSalt): string {
+    return SignTool.generateMd5(SignTool.querySignText(map) + salt);
+  },
+
+  /** The text `querySign` digests, before the salt; removes null entries from the map as it does. */
+  querySignText(map: Record<string, unknown>): string {
     for (const key of Object.keys(map)) {
       if (map[key] === null || map[key] === undefined) delete map[key];
     }
-    // Plain comparison, not localeCompare: the server sorts by code units.
-    const keys = Object.keys(map).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    // The default order compares UTF-16 code units, as the server sorts (not localeCompare).
+    const keys = Object.keys(map).sort();
     let text = '';
     for (const key of keys) {
       if (key === 'content-type') continue;
@@ -33,7 +37,7 @@ export const SignTool = {
       if (Array.isArray(value)) continue;
       text += `${key}=${valueText(value)}`;
     }
-    return SignTool.generateMd5(text + salt);
+    return text;
   },
 
   /** Signature over a JSON body: the compact JSON text in the map's own order, salt appended. */

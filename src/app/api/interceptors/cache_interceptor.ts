@@ -23,10 +23,16 @@ export class CacheInterceptor implements Interceptor {
     return (request.cache as CacheOptions | undefined) ?? this.defaults;
   }
 
-  onRequest(request: ChainRequest): RequestOutcome {
+  onRequest(request: ChainRequest): RequestOutcome | Promise<RequestOutcome> {
     if (request.method !== 'GET') return undefined;
     const cache = this.settings(request);
     if (cache.policy !== CachePolicy.forceCache) return undefined;
+    const loading = cache.store.whenLoaded();
+    if (loading) return loading.then(() => this.cached(request, cache));
+    return this.cached(request, cache);
+  }
+
+  private cached(request: ChainRequest, cache: Readonly<CacheOptions>): RequestOutcome {
     const hit = cache.store.get(cache.keyOf(request.path));
     if (!hit || this.now() - hit.storedAt >= cache.maxStale) return undefined;
     return {
@@ -42,16 +48,13 @@ export class CacheInterceptor implements Interceptor {
     };
   }
 
-  onResponse(answer: ChainAnswer): void {
+  onResponse(answer: ChainAnswer): void | Promise<void> {
     const request = answer.request;
     if (request.method !== 'GET' || answer.fromCache) return;
     const cache = this.settings(request);
     const key = cache.keyOf(request.path);
-    if (cache.policy === CachePolicy.noCache) {
-      cache.store.delete(key);
-      return;
-    }
-    if (isStorable(answer)) cache.store.set(key, answer, this.now());
+    if (cache.policy === CachePolicy.noCache) return cache.store.delete(key);
+    if (isStorable(answer)) return cache.store.set(key, answer, this.now());
   }
 }
 

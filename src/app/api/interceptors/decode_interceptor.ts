@@ -3,7 +3,7 @@ import { base64ToBytes } from '@/app/api/encrypt/base64';
 import { decryptWithRules } from '@/app/api/encrypt/decrypt_rules';
 import { encryptFields } from '@/app/api/encrypt/encrypt_fields';
 import type { EncryptManager } from '@/app/api/encrypt/encrypt_manager';
-import { EncryptModel } from '@/app/api/encrypt/encrypt_model';
+import { cipherLoaded, EncryptModel, loadCipher } from '@/app/api/encrypt/encrypt_model';
 import type {
   ChainAnswer,
   ChainRequest,
@@ -39,8 +39,8 @@ export class DecodeInterceptor implements Interceptor {
     if (!target) return undefined; // a multipart body is never encrypted
     const manager = this.manager();
     const logout = readFlags.logoutEncrypt(request.extra);
-    // Once the stored model is read and a model is at hand, nothing needs waiting for.
-    if (manager.isReady && (logout || !manager.encryptModel.isEmpty)) {
+    // Once the stored model is read, the cipher loaded and a model at hand, nothing needs waiting for.
+    if (manager.isReady && cipherLoaded() && (logout || !manager.encryptModel.isEmpty)) {
       encodeFields(target, fields, logout ? manager.logoutEncryptModel : manager.encryptModel);
       return undefined;
     }
@@ -53,7 +53,7 @@ export class DecodeInterceptor implements Interceptor {
     fields: readonly string[],
     logout: boolean,
   ): Promise<RequestOutcome> {
-    await manager.ready();
+    await Promise.all([manager.ready(), loadCipher()]);
     if (!logout && manager.encryptModel.isEmpty) {
       // Never send listed fields in the clear: get a model first, or fail the request.
       const ok = await manager.syncWebEncryptData();
@@ -74,7 +74,7 @@ export class DecodeInterceptor implements Interceptor {
     if (!readFlags.encrypt(request.extra)) return;
     const manager = this.manager();
     const logout = readFlags.logoutEncrypt(request.extra);
-    if (manager.isReady && (logout || !needsRefresh(manager, body))) {
+    if (manager.isReady && cipherLoaded() && (logout || !needsRefresh(manager, body))) {
       decryptAnswer(manager, body);
       return;
     }
@@ -86,7 +86,7 @@ export class DecodeInterceptor implements Interceptor {
     body: Record<string, unknown>,
     logout: boolean,
   ): Promise<void> {
-    await manager.ready();
+    await Promise.all([manager.ready(), loadCipher()]);
     if (!logout) await this.refreshIfAsked(manager, body);
     decryptAnswer(manager, body);
   }

@@ -63,6 +63,8 @@ export class HeaderInterceptor implements Interceptor {
   private userAgent: Promise<string> | undefined;
   /** Both, once known: later requests are signed without waiting a turn. */
   private loaded: { common: Record<string, string>; userAgent: string } | undefined;
+  /** The headers are the same from one request to the next (same token): so is their signature. */
+  private lastHeaderSign: { text: string; sign: string } | undefined;
 
   constructor(private readonly sources: HeaderSources) {}
 
@@ -113,7 +115,7 @@ export class HeaderInterceptor implements Interceptor {
 
   private sign(request: ChainRequest, common: Record<string, string>, userAgent: string): RequestOutcome {
     Object.assign(request.headers, common);
-    request.headers.sign = SignTool.querySign(request.headers, this.sources.salt);
+    request.headers.sign = this.headerSign(request.headers);
     request.headers['user-agent'] = userAgent;
     if (request.method === 'POST' && request.contentType === 'application/json') {
       const body = isPlainMap(request.body) ? request.body : {};
@@ -123,5 +125,13 @@ export class HeaderInterceptor implements Interceptor {
     const target = request.method === 'POST' && isPlainMap(request.body) ? request.body : request.query;
     target.sign = SignTool.querySign(target, this.sources.salt);
     return undefined;
+  }
+
+  private headerSign(headers: Record<string, unknown>): string {
+    const text = SignTool.querySignText(headers);
+    if (this.lastHeaderSign?.text !== text) {
+      this.lastHeaderSign = { text, sign: SignTool.generateMd5(text + this.sources.salt) };
+    }
+    return this.lastHeaderSign.sign;
   }
 }

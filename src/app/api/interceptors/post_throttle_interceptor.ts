@@ -14,12 +14,24 @@ import { isPlainMap } from '@/packages/kx_network/form_encoding';
  */
 export class PostThrottleInterceptor implements Interceptor {
   readonly name = 'postThrottle';
+  /** When each key was taken; an entry older than the window no longer holds. */
   private readonly pending = new Map<string, number>();
   /** Requests that hold a key: only they release it. */
   private readonly owners = new WeakMap<ChainRequest, string>();
-  private serial = 0;
 
-  constructor(readonly windowMs = 2000) {}
+  constructor(
+    readonly windowMs = 2000,
+    private readonly now: () => number = () => performance.now(),
+  ) {}
+
+  // A time stamp per key instead of a timer per POST: the same window, without a timer to set.
+  private holds(key: string, now: number): boolean {
+    const since = this.pending.get(key);
+    if (since === undefined) return false;
+    if (now - since < this.windowMs) return true;
+    this.pending.delete(key);
+    return false;
+  }
 
   private keyOf(request: ChainRequest): string | undefined {
     if (request.method !== 'POST' || !isPlainMap(request.body)) return undefined;
@@ -30,7 +42,8 @@ export class PostThrottleInterceptor implements Interceptor {
   onRequest(request: ChainRequest): RequestOutcome {
     const key = this.keyOf(request);
     if (key === undefined) return undefined;
-    if (this.pending.has(key)) {
+    const now = this.now();
+    if (this.holds(key, now)) {
       const answer: ChainAnswer = {
         request,
         statusCode: 429,
@@ -40,13 +53,8 @@ export class PostThrottleInterceptor implements Interceptor {
       };
       return { answer, skipAnswerSide: true };
     }
-    const id = ++this.serial;
-    this.pending.set(key, id);
+    this.pending.set(key, now);
     this.owners.set(request, key);
-    // Only this request's own entry expires; a later twin's entry keeps its full window.
-    setTimeout(() => {
-      if (this.pending.get(key) === id) this.pending.delete(key);
-    }, this.windowMs);
     return undefined;
   }
 
@@ -67,6 +75,9 @@ export class PostThrottleInterceptor implements Interceptor {
 
   /** Keys still pending (for tests and diagnostics). */
   get pendingCount(): number {
-    return this.pending.size;
+    const now = this.now();
+    let n = 0;
+    for (const key of [...this.pending.keys()]) if (this.holds(key, now)) n++;
+    return n;
   }
 }

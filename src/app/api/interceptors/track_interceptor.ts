@@ -1,27 +1,12 @@
-import {
-  BasicTracerProvider,
-  type ReadableSpan,
-  SimpleSpanProcessor,
-  type SpanExporter,
-} from '@opentelemetry/sdk-trace-base';
 import type { ChainRequest, Interceptor, RequestOutcome } from '@/packages/kx_network/chain_types';
 
-/** Starts a span by name, ends it at once, and gives its W3C ids. */
-export type SpanSource = (name: string) => { traceId: string; spanId: string };
-
-/** Hands each finished span to the debug output. */
-class DebugSpanExporter implements SpanExporter {
-  constructor(private readonly print: (line: string) => void) {}
-
-  export(spans: ReadableSpan[], done: (result: { code: number }) => void): void {
-    for (const s of spans) this.print(`span ${s.name} ${s.spanContext().traceId}-${s.spanContext().spanId}`);
-    done({ code: 0 });
-  }
-
-  shutdown(): Promise<void> {
-    return Promise.resolve();
-  }
+interface SpanIds {
+  traceId: string;
+  spanId: string;
 }
+
+/** Starts a span by name, ends it at once, and gives its W3C ids (later, while a tracer loads). */
+export type SpanSource = (name: string) => SpanIds | Promise<SpanIds>;
 
 const hexOf = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'));
 
@@ -48,22 +33,27 @@ function randomHex(bytes: number): string {
   return zero ? `01${out.slice(2)}` : out;
 }
 
+const randomIds = (): SpanIds => ({ traceId: randomHex(16), spanId: randomHex(8) });
+
 /**
  * The tracer "app". With a debug output (test builds) it is the OpenTelemetry tracer whose one
- * processor exports every ended span there at once. Without one nothing would receive the spans,
- * so only their random W3C ids are made: the SDK's per-span cost is not paid on every request.
+ * processor exports every ended span there at once; it loads on first use. Without one nothing
+ * would receive the spans, so only their random W3C ids are made: neither the SDK's size nor its
+ * per-span cost is paid.
  */
 export function createAppTracer(print?: (line: string) => void): SpanSource {
-  if (!print) return () => ({ traceId: randomHex(16), spanId: randomHex(8) });
-  const tracer = new BasicTracerProvider({
-    spanProcessors: [new SimpleSpanProcessor(new DebugSpanExporter(print))],
-  }).getTracer('app');
-  return (name) => {
-    const span = tracer.startSpan(name);
-    const { traceId, spanId } = span.spanContext();
-    span.end();
-    return { traceId, spanId };
-  };
+  if (!print) return randomIds;
+  let source: ((name: string) => SpanIds) | undefined;
+  const loading = import('./debug_tracer').then(
+    (m) => {
+      source = m.debugSpanSource(print);
+    },
+    () => {
+      // Without its tracer the debug output misses the spans; the ids are still valid.
+      source = randomIds;
+    },
+  );
+  return (name) => (source ? source(name) : loading.then(() => (source as (n: string) => SpanIds)(name)));
 }
 
 /** Step 8: a new span per request and its W3C "traceparent" header (added after signing). */
@@ -72,8 +62,13 @@ export class TrackInterceptor implements Interceptor {
 
   constructor(private readonly span: SpanSource = createAppTracer()) {}
 
-  onRequest(request: ChainRequest): RequestOutcome {
-    const { traceId, spanId } = this.span(request.path);
+  onRequest(request: ChainRequest): RequestOutcome | Promise<RequestOutcome> {
+    const ids = this.span(request.path);
+    if (ids instanceof Promise) return ids.then((loaded) => this.stamp(request, loaded));
+    return this.stamp(request, ids);
+  }
+
+  private stamp(request: ChainRequest, { traceId, spanId }: SpanIds): RequestOutcome {
     request.headers.traceparent = `00-${traceId}-${spanId}-01`;
     return undefined;
   }

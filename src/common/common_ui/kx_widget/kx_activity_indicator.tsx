@@ -29,7 +29,10 @@ export function KXActivityIndicator({ size = 150 }: { size?: number }) {
     let cancelled = false;
     void (async () => {
       try {
-        const [{ default: lottie }, data] = await Promise.all([import('lottie-web'), animationData(path)]);
+        const [{ default: lottie }, data] = await Promise.all([
+          import('lottie-web/build/player/lottie_light'),
+          animationData(path),
+        ]);
         if (cancelled || !host.current) return;
         const anim = lottie.loadAnimation({
           container: host.current,

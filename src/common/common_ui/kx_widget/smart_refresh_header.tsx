@@ -28,7 +28,10 @@ function LoadingAnimation() {
     });
     void (async () => {
       try {
-        const [{ default: lottie }, data] = await Promise.all([import('lottie-web'), animation]);
+        const [{ default: lottie }, data] = await Promise.all([
+          import('lottie-web/build/player/lottie_light'),
+          animation,
+        ]);
         if (cancelled || !host.current) return;
         const a = lottie.loadAnimation({
           container: host.current,

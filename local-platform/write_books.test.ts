@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { postJson, testSession, usePlatform } from './testing/platform_fixture';
+import { errorCode, signedGet, signedPost } from './testing/signed_fetch';
+
+type Page = { data: { list: { book_id: number; title: string }[]; next_id: string } };
+
+describe('the write tab endpoints', () => {
+  const p = usePlatform();
+  const start = async (userId = '10001') => {
+    await postJson(p.url, '/__test/scenario', { name: 'write_tab' });
+    return testSession(p.url, userId);
+  };
+
+  it('pages the author\u2019s shown novels by next_id and answers one book alone', async () => {
+    const token = await start();
+    const first = (await signedGet(p.url, '/api/v2/book/book-list', { next_id: '' }, { token })) as Page;
+    expect(first.data.list).toHaveLength(5);
+    const second = (await signedGet(
+      p.url,
+      '/api/v2/book/book-list',
+      { next_id: first.data.next_id },
+      { token },
+    )) as Page;
+    expect(second.data.list.map((b) => b.book_id)).toEqual([2007, 2008, 2009]);
+    expect(second.data.next_id).toBe('');
+    const one = (await signedGet(p.url, '/api/v2/book/book-list', { book_id: '2002' }, { token })) as Page;
+    expect(one.data.list.map((b) => b.book_id)).toEqual([2002]);
+    const stories = (await signedGet(p.url, '/api/v2/book/book-shortstory-list', {}, { token })) as Page;
+    expect(stories.data.list.map((b) => b.book_id)).toEqual([2003, 2010]);
+  });
+
+  it('another author\u2019s book can be neither read alone nor deleted', async () => {
+    const token = await start('10003');
+    const one = (await signedGet(p.url, '/api/v2/book/book-list', { book_id: '2001' }, { token })) as Page;
+    expect(one.data.list).toEqual([]);
+    expect(errorCode(await signedGet(p.url, '/api/v2/book/del-book', { book_id: '2001' }, { token }))).toBe(
+      '40004001',
+    );
+    expect(p.db.prepare("SELECT COUNT(*) AS n FROM books WHERE id = '2001'").get()).toEqual({ n: 1 });
+  });
+
+  it('the sort save wants every value as text; hidden books leave the list until shown again', async () => {
+    const token = await start();
+    const numbers = JSON.stringify([{ book_id: 2001, is_author_hide: 1, sort: 0 }]);
+    expect(
+      errorCode(await signedPost(p.url, '/api/v2/book/upt-sort-hide', { data: numbers }, { token })),
+    ).toBe('40000002');
+    const rows = JSON.stringify([
+      { book_id: '2002', is_author_hide: '0', sort: '0' },
+      { book_id: '2001', is_author_hide: '1', sort: '1' },
+    ]);
+    expect(await signedPost(p.url, '/api/v2/book/upt-sort-hide', { data: rows }, { token })).toMatchObject({
+      data: { status: 1 },
+    });
+    const page = (await signedGet(p.url, '/api/v2/book/book-list', {}, { token })) as Page;
+    expect(page.data.list[0]?.book_id).toBe(2002);
+    expect(page.data.list.some((b) => b.book_id === 2001)).toBe(false);
+  });
+
+  it('completion: one seeded book is pending, the others may apply, and a reset keeps it pending', async () => {
+    const token = await start();
+    const pending = await signedGet(p.url, '/api/v2/book/apply-book-over', { book_id: '2002' }, { token });
+    expect(pending).toMatchObject({ data: { is_pass: 0 } });
+    expect(
+      await signedGet(p.url, '/api/v2/book/apply-book-over', { book_id: '2001' }, { token }),
+    ).toMatchObject({
+      data: { is_pass: 1 },
+    });
+    await postJson(p.url, '/__test/reset');
+    expect(
+      await signedGet(
+        p.url,
+        '/api/v2/book/apply-book-over',
+        { book_id: '2002' },
+        { token: await testSession(p.url) },
+      ),
+    ).toMatchObject({
+      data: { is_pass: 0 },
+    });
+  });
+});

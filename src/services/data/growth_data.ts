@@ -1,0 +1,41 @@
+/** One book's growth-cycle state, as the growth endpoints answer it. */
+import { type Json, read } from '@/services/global/json_read';
+
+const defaultListText = '作品成长周期';
+
+export class GrowthData {
+  constructor(
+    readonly book_id: number,
+    readonly current_stage: number | null,
+    /** The list row's text: "作品成长周期" when the platform sends none. */
+    readonly current_app_list_text: string,
+    readonly current_app_data_center_main_text: string,
+    readonly current_app_data_center_sub_text: string,
+  ) {}
+
+  static fromJson(j: Json): GrowthData {
+    const list = read.text(j, 'current_app_list_text');
+    return new GrowthData(
+      read.int(j, 'book_id', 0),
+      read.intOrNull(j, 'current_stage'),
+      list === '' ? defaultListText : list,
+      read.text(j, 'current_app_data_center_main_text'),
+      read.text(j, 'current_app_data_center_sub_text'),
+    );
+  }
+
+  /** What a row shows while the platform has sent nothing for the book. */
+  static placeholder(bookId: number): GrowthData {
+    return new GrowthData(bookId, null, defaultListText, '', '');
+  }
+}
+
+/** The growth states of several books; absent `latest_list` reads as none. */
+export class GrowthModel {
+  constructor(readonly latest_list: GrowthData[]) {}
+
+  static fromJson(v: unknown): GrowthModel {
+    const j = typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {};
+    return new GrowthModel(read.objList(j, 'latest_list', GrowthData.fromJson));
+  }
+}

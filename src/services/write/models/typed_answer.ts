@@ -1,0 +1,17 @@
+/**
+ * The write service hands some answers back as the raw map; the write tab reads them into its
+ * models here. A map that does not read fails as the client's own parse failure would.
+ */
+import { ClientError, NetworkMessages } from '@/packages/kx_network/client_error';
+import { ClientResponse } from '@/packages/kx_network/client_response';
+
+export function typed<T>(res: ClientResponse<unknown>, fromJson: (v: unknown) => T): ClientResponse<T> {
+  if (!res.success) return new ClientResponse<T>(null, res.error, res.statusCode, res.statusMessage, res.raw);
+  try {
+    return new ClientResponse<T>(fromJson(res.data), res.error, res.statusCode, res.statusMessage);
+  } catch (err) {
+    const reason = err instanceof Error ? err.message : String(err);
+    const error = new ClientError({ msg: NetworkMessages.parseFailure, reason });
+    return new ClientResponse<T>(null, error, res.statusCode, res.statusMessage, res.data);
+  }
+}

@@ -1,0 +1,169 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClientError } from '@/packages/kx_network/client_error';
+import { ClientResponse } from '@/packages/kx_network/client_response';
+import { GrowthData, GrowthModel } from '@/services/data/growth_data';
+import { BookInfo, Item } from '@/services/write/models/book_info';
+import { WriteSpMixin } from '@/ui/write/write_sp_mixin';
+import { type WriteListDeps, WritePageState } from './write_page_state';
+
+vi.mock('@/platform/preferences/preferences', () => ({
+  preferences: () => ({ get: async () => null, set: async () => undefined }),
+}));
+
+const item = (id: number, title = `书${id}`) =>
+  Item.fromJson({
+    book_id: id,
+    image_link: '',
+    title,
+    name: '',
+    admin_qq: '',
+    total_words: '1万字',
+    latest_chapter: '',
+    contract_name: '',
+    is_del: 0,
+    is_vip: 0,
+    vip_toast: '',
+    contract_type: 1,
+    is_up: 0,
+  });
+const page = (ids: number[], next = '') =>
+  new ClientResponse(
+    new BookInfo(
+      ids.map((i) => item(i)),
+      next,
+    ),
+    null,
+    200,
+  );
+const failed = (title: string) => new ClientResponse<BookInfo>(null, new ClientError({ title }), 200);
+
+/** Answers after `ms` on the fake clock. */
+const later = <T>(ms: number, v: T) => new Promise<T>((r) => setTimeout(() => r(v), ms));
+
+function deps(o: Partial<WriteListDeps> = {}): WriteListDeps & { account: { id: string } } {
+  const account = { id: 'A' };
+  return {
+    account,
+    list: async () => page([1]),
+    growthMulti: async () => new ClientResponse(new GrowthModel([]), null, 200),
+    growthOne: async () => new ClientResponse<GrowthData>(null, null, 200),
+    accountId: () => account.id,
+    guideShown: async () => false,
+    setGuideShown: async () => undefined,
+    toast: vi.fn(),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    log: vi.fn(),
+    ...o,
+  };
+}
+
+const ids = (s: WritePageState) => s.items.map((i) => i.book_id);
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  WriteSpMixin.setNoteIsCard(false);
+});
+
+describe('late list answers', () => {
+  it("the previous account's page arriving last never shows", async () => {
+    const d = deps();
+    d.list = async () => (d.account.id === 'A' ? later(500, page([1, 2])) : later(100, page([9])));
+    const s = new WritePageState('novel', d);
+    const first = s.loadInfos();
+    d.account.id = 'B';
+    s.onVisibilityChanged(true);
+    await vi.advanceTimersByTimeAsync(600);
+    await first;
+    expect(ids(s)).toEqual([9]);
+    expect(s.accountId).toBe('B');
+  });
+
+  it('a next page asked for before a refresh is dropped when it lands after it', async () => {
+    let calls = 0;
+    const d = deps({
+      list: async (_k, _b, next) => {
+        calls++;
+        if (next === '')
+          return later(calls === 1 ? 0 : 100, page(calls === 1 ? [1, 2] : [5], calls === 1 ? 'p2' : ''));
+        return later(400, page([3, 4]));
+      },
+    });
+    const s = new WritePageState('story', d);
+    const first = s.loadInfos();
+    await vi.advanceTimersByTimeAsync(1);
+    await first;
+    expect(ids(s)).toEqual([1, 2]);
+    const more = s.loadMore();
+    const refresh = s._loadInfos();
+    await vi.advanceTimersByTimeAsync(500);
+    await Promise.all([more, refresh]);
+    expect(ids(s)).toEqual([5]);
+  });
+
+  it('a failed page keeps the items and next id and is counted, without a second toast', async () => {
+    let fail = false;
+    const d = deps({ list: async () => (fail ? failed('服务繁忙') : page([1, 2], 'n')) });
+    const s = new WritePageState('story', d);
+    await s.loadInfos();
+    fail = true;
+    await s.loadMore();
+    expect([ids(s), s.nextId, s.state.failures]).toEqual([[1, 2], 'n', 1]);
+    expect(d.toast).not.toHaveBeenCalled();
+    expect(d.log).toHaveBeenCalledWith('error 服务繁忙');
+  });
+});
+
+describe('the current book', () => {
+  it('in card mode a reload makes the first book current and counts as a reload', async () => {
+    WriteSpMixin.setNoteIsCard(true);
+    const s = new WritePageState('novel', deps({ list: async () => page([4, 5, 6]) }));
+    await s.loadInfos();
+    await s.onCardIndexChange(2, 6);
+    const before = s.state.reloads;
+    await s.loadInfos();
+    expect(s.curBookId).toBe(4);
+    expect(s.state.reloads).toBe(before + 1);
+  });
+
+  it('the first full visibility after a load refreshes nothing; the next refreshes the current book', async () => {
+    const list = vi.fn(async (_k: string, b: number | null) => (b === null ? page([1, 2]) : page([])));
+    const s = new WritePageState('story', deps({ list }));
+    await s.loadInfos();
+    s.curBookId = 2;
+    s.onVisibilityChanged(true);
+    expect(list).toHaveBeenCalledTimes(1);
+    s.onVisibilityChanged(false);
+    s.onVisibilityChanged(true);
+    await vi.runAllTimersAsync();
+    expect(list).toHaveBeenLastCalledWith('story', 2, null);
+    // The one-book answer was empty: the book is gone.
+    expect(ids(s)).toEqual([1]);
+  });
+
+  it('novel growth rows: answered books take theirs, the others a placeholder', async () => {
+    const g = new GrowthData(2, 3, '成长期', '', '');
+    const s = new WritePageState(
+      'novel',
+      deps({
+        list: async () => page([1, 2]),
+        growthMulti: async () => new ClientResponse(new GrowthModel([g]), null, 200),
+      }),
+    );
+    await s.loadInfos();
+    await vi.runAllTimersAsync();
+    expect(s.items.map((i) => i.growthData?.current_app_list_text)).toEqual(['作品成长周期', '成长期']);
+  });
+
+  it('card paging near the end loads the next page behind the overlay', async () => {
+    WriteSpMixin.setNoteIsCard(true);
+    const d = deps({ list: async (_k, _b, next) => (next === '' ? page([1, 2, 3], 'p') : page([4, 5])) });
+    const s = new WritePageState('novel', d);
+    await s.loadInfos();
+    expect(await s.onCardIndexChange(0, 1)).toBe(3);
+    expect(await s.onCardIndexChange(1, 2)).toBe(5);
+    expect(d.showLoading).toHaveBeenCalledTimes(1);
+    expect(d.hideLoading).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,237 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
+import { expect, openHome, signIn, test } from './fixtures';
+import { signInAuthor } from './pages/signed_in_author';
+
+/** Every journey here runs at one fixed moment, so dates drawn from "now" never move. */
+const fixedNow = new Date('2026-03-20T10:00:00+08:00');
+
+async function post(baseURL: string, path: string, body: Record<string, unknown> = {}): Promise<unknown> {
+  const r = await fetch(`${baseURL}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return r.json();
+}
+
+/** The write tab over the write_tab scenario: eight novels, two short stories. */
+async function openWriteTab(
+  page: Page,
+  baseURL: string,
+  {
+    cards = false,
+    userId = '10001',
+    scenario = 'write_tab',
+  }: { cards?: boolean; userId?: string; scenario?: string } = {},
+): Promise<void> {
+  await post(baseURL, '/__test/scenario', { name: scenario });
+  await page.clock.setFixedTime(fixedNow);
+  await page.addInitScript((card) => {
+    localStorage.setItem('CapacitorStorage.isWriteCard', String(card));
+    localStorage.setItem('CapacitorStorage.story_isWriteCard', 'false');
+  }, cards);
+  await signIn(page, { id: userId, account_id: userId, has_verified_pen_name: true });
+  await page.evaluate(() => window.__velloran?.home.setTabs(['write', 'my']));
+  await openHome(page);
+}
+
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+
+/** Swipes the card swiper one card on with the mouse. */
+async function swipe(page: Page): Promise<void> {
+  const box = await page.locator('.write-cards__viewport').boundingBox();
+  if (!box) throw new Error('no swiper');
+  const y = box.y + box.height * 0.3;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
+  await page.mouse.move(box.x + box.width * 0.15, y, { steps: 6 });
+  await page.mouse.up();
+  await page.waitForTimeout(450);
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`write tab in ${scheme} mode`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+    });
+
+    test('the novel list: sites, tags, growth rows and the end of the list', async ({
+      page,
+      baseURL,
+      shot,
+    }) => {
+      await openWriteTab(page, baseURL ?? '');
+      const rows = page.getByTestId('book-row');
+      await expect(rows.first()).toContainText('长夜行舟');
+      await expect(rows.first()).toContainText('Dovrin中文网');
+      await expect(page.getByTestId('contract-tag').first()).toBeVisible();
+      await expect(page.getByTestId('growth-row').first()).toContainText('当前处于');
+      await expectAccessible(page, 'write novel list');
+      await shot(`novel list ${scheme}`);
+      await rows.first().hover();
+      await page.mouse.wheel(0, 4000);
+      await expect(page.getByTestId('write-list-novel').getByText('已显示全部内容')).toBeVisible({
+        timeout: 5000,
+      });
+      await page.mouse.wheel(0, 4000);
+      await expect(rows.filter({ hasText: '风起时分' })).toHaveCount(1);
+    });
+
+    test('an author without books sees the empty view with its create button', async ({ page, baseURL }) => {
+      await openWriteTab(page, baseURL ?? '', { scenario: 'empty' });
+      const empty = page.getByTestId('write-page-novel').getByTestId('write-empty');
+      await expect(empty.getByText('新建作品')).toBeVisible();
+      await expectAccessible(page, 'write empty');
+      await page.getByRole('tab', { name: '短故事' }).click();
+      await expect(page.getByTestId('write-page-story').getByText('新建短故事')).toBeVisible();
+    });
+
+    test('the short-story tab and the hide-and-sort sheet', async ({ page, baseURL, shot }) => {
+      await openWriteTab(page, baseURL ?? '');
+      await page.getByRole('tab', { name: '短故事' }).click();
+      const stories = page.getByTestId('write-page-story').getByTestId('book-row');
+      await expect(stories).toHaveCount(2);
+      await expect(stories.first()).toContainText('一枚铜钱');
+      await page.getByTestId('write-more').click();
+      await page.getByText('拖拽排序').click();
+      const sheet = page.getByTestId('book-sort-sheet');
+      await expect(sheet).toContainText('共2本作品');
+      await expectAccessible(page, 'write sort sheet');
+      const toggles = sheet.getByTestId('sort-toggle');
+      await toggles.first().click();
+      await expect(toggles.first()).toHaveText('取消隐藏');
+      await toggles.nth(1).click();
+      await expect(toast(page, '至少要有一本作品是显示状态')).toBeVisible();
+      await expect(toggles.nth(1)).toHaveText('从列表隐藏');
+      await toggles.first().click();
+      await expect(toggles.first()).toHaveText('从列表隐藏');
+
+      // A long press, then a drag of the second row above the first.
+      const rows = sheet.getByTestId('sort-row');
+      const second = await rows.nth(1).boundingBox();
+      const first = await rows.first().boundingBox();
+      if (!second || !first) throw new Error('no rows');
+      await page.mouse.move(second.x + 60, second.y + second.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(450);
+      await page.mouse.move(first.x + 60, first.y + 10, { steps: 10 });
+      await page.mouse.move(first.x + 60, first.y + 4, { steps: 4 });
+      await page.mouse.up();
+      await expect(rows.first()).toContainText('雨夜便利店');
+      await shot(`sort sheet ${scheme}`);
+      await sheet.getByText('确定').click();
+      await expect(toast(page, '更新成功')).toBeVisible();
+      await expect(stories.first()).toContainText('雨夜便利店');
+    });
+
+    test.describe('cards', () => {
+      test('eight swipes slide the dots along', async ({ page, baseURL, shot }) => {
+        await openWriteTab(page, baseURL ?? '', { cards: true });
+        const strip = page.getByTestId('page-index');
+        await expect(page.getByTestId('book-card').first()).toContainText('长夜行舟');
+        // Five of the first page's cards are in; paging brings the other three as the end nears.
+        await expect(strip).toHaveAttribute('data-start', '0');
+        await expectAccessible(page, 'write cards');
+        const starts: string[] = [];
+        for (let i = 0; i < 7; i++) {
+          await swipe(page);
+          starts.push((await strip.getAttribute('data-start')) ?? '');
+        }
+        expect(starts).toEqual(['0', '0', '0', '1', '2', '3', '3']);
+        await expect(
+          page.getByTestId('book-card').filter({ has: page.locator('[aria-current="true"]') }),
+        ).toHaveCount(0);
+        await shot(`last card ${scheme}`);
+      });
+
+      test('more-actions: a pending book, a completion and a deletion', async ({ page, baseURL, shot }) => {
+        await openWriteTab(page, baseURL ?? '', { cards: true });
+        const cards = page.getByTestId('book-card');
+        await expect(cards.first()).toContainText('长夜行舟');
+
+        await cards.first().getByRole('button', { name: '更多' }).click();
+        const sheet = page.getByTestId('more-actions-sheet');
+        await expect(sheet.getByTestId('more-action')).toHaveText([
+          /作品信息/,
+          /申请完结/,
+          /申请作品保障计划/,
+          /申请设置付费章节/,
+          /申请签约/,
+          /求月票/,
+          /创作指南/,
+          /永久删除/,
+        ]);
+        await expect(sheet.getByTestId('more-action').filter({ hasText: '求月票' })).toHaveAttribute(
+          'aria-disabled',
+          'true',
+        );
+        await expectAccessible(page, 'write more actions');
+        await shot(`more actions ${scheme}`);
+        await sheet.getByText('申请完结').click();
+        await expect(page.getByText('请确认书籍的完结信息')).toBeVisible();
+        await expectAccessible(page, 'application complete');
+        await page.getByRole('button', { name: '确定' }).click();
+        await expect(toast(page, '完结申请提交成功')).toBeVisible();
+        await expect(page.getByText('请确认书籍的完结信息')).toHaveCount(0);
+
+        // The same book now waits for its editor.
+        await cards.first().getByRole('button', { name: '更多' }).click();
+        await sheet.getByText('申请完结').click();
+        await expect(toast(page, '申请中，请耐心等待')).toBeVisible();
+
+        // "更多" ignores a second tap within a second of the first.
+        await page.waitForTimeout(1100);
+        await cards.first().getByRole('button', { name: '更多' }).click();
+        await sheet.getByText('永久删除').click();
+        await expect(page.getByTestId('book-delete-content')).toContainText('《长夜行舟》');
+        await expectAccessible(page, 'delete alert');
+        await page.getByText('永久删除', { exact: true }).last().click();
+        await expect(toast(page, '删除成功')).toBeVisible();
+        await expect(cards.first()).not.toContainText('长夜行舟');
+        await expect(cards.filter({ hasText: '长夜行舟' })).toHaveCount(0);
+      });
+    });
+  });
+}
+
+test('an account switch never shows the old author\u2019s late page', async ({ page, baseURL }) => {
+  const base = baseURL ?? '';
+  await openWriteTab(page, base);
+  const rows = page.getByTestId('write-page-novel').getByTestId('book-row');
+  await expect(rows.first()).toContainText('长夜行舟');
+  // The first author's next page is held back until the second author's list has landed.
+  // NOTE: a next page, not a reload: the browser makes a second request for the very same
+  // address wait for the first, which would hold the new author's list as well.
+  await post(base, '/__test/hold', { path: '/api/v2/book/book-list' });
+  await rows.first().hover();
+  await page.mouse.wheel(0, 4000);
+  await expect
+    .poll(async () => ((await post(base, '/__test/held')) as { data: { waiting: number } }).data.waiting)
+    .toBe(1);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await signInAuthor(page, { id: '10003', account_id: '10003', pen_name: '南星', phone: '13900000000' });
+  await page.getByRole('tab', { name: '写作' }).click();
+  await expect(rows).toHaveText([/南星手记/]);
+  await post(base, '/__test/release');
+  await page.waitForTimeout(800);
+  await expect(rows).toHaveText([/南星手记/]);
+  await expect(page.getByText('风起时分')).toHaveCount(0);
+});
+
+test('create: the book-number check, then the site choice or the new-book form asked for', async ({
+  page,
+  baseURL,
+}) => {
+  await openWriteTab(page, baseURL ?? '');
+  await page.getByTestId('write-create').click();
+  await expect(page.locator('[data-page="SelectSiteSheet"]')).toBeVisible();
+  await page.evaluate(() => window.__velloran?.nav.closePage());
+  await page.getByRole('tab', { name: '短故事' }).click();
+  await page.waitForTimeout(1100);
+  await page.getByTestId('write-create').click();
+  const form = page.locator('[data-page="NewBookSheet"]');
+  await expect(form).toBeVisible();
+  await expect(form).toHaveAttribute('data-props', /"client_id":5/);
+});
