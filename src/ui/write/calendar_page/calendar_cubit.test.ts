@@ -116,7 +116,15 @@ describe('CalendarCubit month answers', () => {
   });
 
   it('the automatic bad-completion call only opens its popover', async () => {
-    const bad = { date: 20261203, words_num: 0, ask_status: 0, up_status: 0, is_light: 1, in_month: 1, is_over: 2 };
+    const bad = {
+      date: 20261203,
+      words_num: 0,
+      ask_status: 0,
+      up_status: 0,
+      is_light: 1,
+      in_month: 1,
+      is_over: 2,
+    };
     const p = c.loadInfo();
     calls[0]?.resolve(ok(monthAnswer(7, '202612', { date_list: [bad] })));
     await p;

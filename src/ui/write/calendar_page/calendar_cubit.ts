@@ -30,7 +30,11 @@ export interface CalendarState extends CalendarBook {
 }
 
 export interface CalendarDeps {
-  getWriteCalendar(bookId: number, date: string, clientId: number): Promise<ClientResponse<BookUpdateCalendar>>;
+  getWriteCalendar(
+    bookId: number,
+    date: string,
+    clientId: number,
+  ): Promise<ClientResponse<BookUpdateCalendar>>;
   toast(text: string): void;
 }
 

@@ -60,7 +60,7 @@ type DayFacts = Pick<DateList, 'inMonth' | 'isLight' | 'upStatus' | 'askStatus'>
 
 /** The first matching row decides; the page never compares word counts itself. */
 export function dayStatus(e: DayFacts | undefined): DayUpdateStatus {
-  if (!e || e.inMonth !== 1) return DayUpdateStatus.after;
+  if (e?.inMonth !== 1) return DayUpdateStatus.after;
   if (e.isLight === 1) {
     if (e.askStatus === 0 && e.upStatus === 2) return DayUpdateStatus.great;
     if (e.askStatus === 0 && e.upStatus === 1) return DayUpdateStatus.pass;
