@@ -125,7 +125,10 @@ export function CalendarPage({ bookId, bookName, clientId }: CalendarPageProps) 
             data-testid="calendar-switch"
             onTap={() => void switchBook()}
           >
-            <span aria-hidden>⇄</span>切换
+            <svg aria-hidden width="12" height="12" viewBox="0 0 12 12" fill="none" stroke="currentColor">
+              <path d="M1 4h9L7.5 1.5M11 8H2l2.5 2.5" />
+            </svg>
+            切换
           </MultipleClickGestureDetector>
         </div>
         <KXDividerWidget />

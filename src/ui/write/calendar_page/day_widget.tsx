@@ -61,7 +61,7 @@ export function DayWidget({
   const press = tappable && hasPopover;
 
   return (
-    <>
+    <div className="calendar-day__cell">
       <button
         ref={refs.setReference}
         type="button"
@@ -75,9 +75,6 @@ export function DayWidget({
         style={{ background: colors.bg ? colors.bg[mode] : 'transparent' }}
         {...getReferenceProps({ onClick: press ? onPress : undefined })}
       >
-        {entry && entry.secondTextTag !== '' ? (
-          <span className="calendar-day__tag calendar-day__tag--top">{entry.secondTextTag}</span>
-        ) : null}
         <span className="calendar-day__number" style={{ color: colors.day[mode] }}>
           {dayText}
         </span>
@@ -100,10 +97,14 @@ export function DayWidget({
             ◷
           </span>
         ) : null}
-        {entry && entry.firstTextTag !== '' ? (
-          <span className="calendar-day__tag calendar-day__tag--bottom">{entry.firstTextTag}</span>
-        ) : null}
       </button>
+      {/* The pills lie over the cell's edges, outside the button, so nothing clips them. */}
+      {entry && entry.secondTextTag !== '' ? (
+        <span className="calendar-day__tag calendar-day__tag--top">{entry.secondTextTag}</span>
+      ) : null}
+      {entry && entry.firstTextTag !== '' ? (
+        <span className="calendar-day__tag calendar-day__tag--bottom">{entry.firstTextTag}</span>
+      ) : null}
       {isMounted && hasPopover ? (
         <FloatingPortal>
           <div
@@ -124,6 +125,6 @@ export function DayWidget({
           </div>
         </FloatingPortal>
       ) : null}
-    </>
+    </div>
   );
 }
