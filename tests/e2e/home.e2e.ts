@@ -139,7 +139,7 @@ test.describe('home page tabs', () => {
     await signIn(page);
     await page.evaluate(() => window.__velloran?.home.setTabs(['write', 'my'], { my: 1 }));
     await openHome(page);
-    const tabs = page.getByRole('tab');
+    const tabs = page.getByTestId('tab-bar').getByRole('tab');
     await expect(tabs).toHaveText(['写作', '我的']);
     await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
     await expect(tabs.nth(1)).toHaveAttribute('data-grey', 'true');
@@ -153,7 +153,13 @@ test.describe('home page tabs', () => {
     await signIn(page);
     await page.evaluate(() => window.__velloran?.home.setTabs([]));
     await openHome(page);
-    await expect(page.getByRole('tab')).toHaveText(['首页', '交流区', '写作', '数据', '我的']);
+    await expect(page.getByTestId('tab-bar').getByRole('tab')).toHaveText([
+      '首页',
+      '交流区',
+      '写作',
+      '数据',
+      '我的',
+    ]);
     expect(await page.evaluate(() => window.__velloran?.home.showTabsConfig())).toEqual([
       'home',
       'bbs',

@@ -140,10 +140,19 @@ for (const scheme of ['light', 'dark'] as const) {
           starts.push((await strip.getAttribute('data-start')) ?? '');
         }
         expect(starts).toEqual(['0', '0', '0', '1', '2', '3', '3']);
-        await expect(
-          page.getByTestId('book-card').filter({ has: page.locator('[aria-current="true"]') }),
-        ).toHaveCount(0);
+        const cards = page.getByTestId('book-card');
+        await expect(cards).toHaveCount(8);
+        await expect(cards.last()).toHaveAttribute('aria-current', 'true');
+        await expect(strip.locator('[data-dot="selected"]')).toHaveCount(1);
         await shot(`last card ${scheme}`);
+
+        // A reload from the first page (a saved order) brings cards and dots back to the first book.
+        await page.getByTestId('write-more').click();
+        await page.getByText('拖拽排序').click();
+        await page.getByTestId('sort-confirm').click();
+        await expect(toast(page, '更新成功')).toBeVisible();
+        await expect(cards.first()).toHaveAttribute('aria-current', 'true');
+        await expect(strip).toHaveAttribute('data-start', '0');
       });
 
       test('more-actions: a pending book, a completion and a deletion', async ({ page, baseURL, shot }) => {

@@ -60,7 +60,7 @@ export interface SearchWordPageProps {
   clientId: number | undefined;
 }
 
-export const WritePageWarp = lazyPage(() => import('./write_page_warp'), 'WritePageWarp', {
+export const WritePageWarp = lazyPage(() => import('./write_tab_pages'), 'WritePageWarp', {
   background: 'var(--c-bgFFF5F6F7)',
 });
 export const CalendarPage = lazyPage(() => import('./calendar_page/calendar_page'), 'CalendarPage', {
@@ -87,7 +87,7 @@ export const FixWordListPage = laterPage<FixWordListPageProps>('FixWordListPage'
 export const HistoryRecordPage = laterPage<WholeMapProps>('HistoryRecordPage');
 export const SearchWordPage = laterPage<SearchWordPageProps>('SearchWordPage');
 export const ApplicationCompletePage = lazyPage(
-  () => import('./application_complete/application_complete_page'),
+  () => import('./write_tab_pages'),
   'ApplicationCompletePage',
   { background: 'var(--c-bgFFF5F6F7)' },
 );

@@ -4,6 +4,7 @@
  */
 import { type ReactNode, useEffect, useState } from 'react';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { customEmptyFooter } from '@/common/common_ui/kx_widget/custom_refresh_footer';
 import { assetUrl, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
@@ -45,7 +46,7 @@ function EmptyPage({ kind, s }: { kind: BookKind; s: WritePageState }) {
       data={[0]}
       testId="write-empty"
       onRefresh={async () => void (await s._loadInfos())}
-      footer={null}
+      footer={customEmptyFooter()}
       itemContent={() => (
         <div ref={ref} className="write-empty">
           <div style={{ flex: 2 }} />

@@ -50,7 +50,6 @@ function deps(o: Partial<WriteListDeps> = {}): WriteListDeps & { account: { id: 
     accountId: () => account.id,
     guideShown: async () => false,
     setGuideShown: async () => undefined,
-    toast: vi.fn(),
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
     log: vi.fn(),
@@ -102,7 +101,7 @@ describe('late list answers', () => {
     expect(ids(s)).toEqual([5]);
   });
 
-  it('a failed page keeps the items and next id and is counted, without a second toast', async () => {
+  it('a failed page keeps the items and next id and is counted', async () => {
     let fail = false;
     const d = deps({ list: async () => (fail ? failed('服务繁忙') : page([1, 2], 'n')) });
     const s = new WritePageState('story', d);
@@ -110,7 +109,6 @@ describe('late list answers', () => {
     fail = true;
     await s.loadMore();
     expect([ids(s), s.nextId, s.state.failures]).toEqual([[1, 2], 'n', 1]);
-    expect(d.toast).not.toHaveBeenCalled();
     expect(d.log).toHaveBeenCalledWith('error 服务繁忙');
   });
 });

@@ -21,7 +21,6 @@ export interface WriteListDeps {
   accountId(): string;
   guideShown(accountId: string): Promise<boolean>;
   setGuideShown(accountId: string): Promise<void>;
-  toast(text: string): void;
   showLoading(): void;
   hideLoading(): void;
   log(line: string): void;
