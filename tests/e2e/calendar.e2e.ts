@@ -1,19 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, openHome, signIn, test } from './fixtures';
+import { expect, openHome, postTestSwitch, signIn, test } from './fixtures';
 import { CalendarScreen } from './pages/calendar_page';
 
 /** The platform judges the days before 20 December 2026; the app's clock stands on that day. */
 const fixedNow = new Date('2026-12-20T10:00:00+08:00');
 
-async function post(baseURL: string, path: string, body: Record<string, unknown> = {}): Promise<unknown> {
-  const r = await fetch(`${baseURL}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return r.json();
-}
+const post = postTestSwitch;
 
 /** Signs in on the seeded world and opens the first novel card's calendar. */
 async function openCalendar(page: Page, baseURL: string): Promise<CalendarScreen> {

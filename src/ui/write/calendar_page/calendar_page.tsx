@@ -32,6 +32,22 @@ import './calendar_page.css';
 
 const page = 'updatecalendar-detailspage';
 
+/** A month arrow; it ignores taps for 1.5 s after one. */
+function MonthArrow({ which, onTap }: { which: 'prev' | 'next'; onTap: () => void }) {
+  return (
+    <MultipleClickGestureDetector
+      role="button"
+      aria-label={which === 'prev' ? '上个月' : '下个月'}
+      className="calendar-card__arrow"
+      data-testid={`calendar-${which}`}
+      duration={1500}
+      onTap={onTap}
+    >
+      {which === 'prev' ? '‹' : '›'}
+    </MultipleClickGestureDetector>
+  );
+}
+
 export function CalendarPage({ bookId, bookName, clientId }: CalendarPageProps) {
   const dark = useKitDarkMode();
   const cubit = useOwnBloc(
@@ -133,16 +149,7 @@ export function CalendarPage({ bookId, bookName, clientId }: CalendarPageProps) 
         </div>
         <KXDividerWidget />
         <div className="calendar-card__months">
-          <MultipleClickGestureDetector
-            role="button"
-            aria-label="上个月"
-            className="calendar-card__arrow"
-            data-testid="calendar-prev"
-            duration={1500}
-            onTap={() => void afterLoad(cubit.showMonth(prev))}
-          >
-            ‹
-          </MultipleClickGestureDetector>
+          <MonthArrow which="prev" onTap={() => void afterLoad(cubit.showMonth(prev))} />
           <MultipleClickGestureDetector
             role="button"
             className="calendar-card__month"
@@ -151,16 +158,7 @@ export function CalendarPage({ bookId, bookName, clientId }: CalendarPageProps) 
           >
             {getDateString(s.shown)} ▾
           </MultipleClickGestureDetector>
-          <MultipleClickGestureDetector
-            role="button"
-            aria-label="下个月"
-            className="calendar-card__arrow"
-            data-testid="calendar-next"
-            duration={1500}
-            onTap={() => void afterLoad(cubit.showMonth(next))}
-          >
-            ›
-          </MultipleClickGestureDetector>
+          <MonthArrow which="next" onTap={() => void afterLoad(cubit.showMonth(next))} />
         </div>
         <MultipleClickGestureDetector
           role="button"
