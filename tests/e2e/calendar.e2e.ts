@@ -90,4 +90,17 @@ test.describe('update calendar', () => {
     await c.arrow('next');
     await expect(c.summary()).toContainText('本月已更新0天');
   });
+
+  test('an author without novels sees the way to create one', async ({ page, baseURL }) => {
+    await post(baseURL ?? '', '/__test/scenario', { name: 'empty' });
+    await page.clock.setFixedTime(fixedNow);
+    await signIn(page, { id: '10001', account_id: '10001', has_verified_pen_name: true });
+    await page.evaluate(
+      () => void window.__velloran?.nav.openPage('/calendar_page', { bookId: 0, bookName: '', client_id: 0 }),
+    );
+    await expect(page.getByText('暂无作品')).toBeVisible();
+    await expect(page.getByRole('button', { name: '创建作品' })).toBeVisible();
+    await expect(page.getByTestId('calendar-leave')).toHaveCount(0);
+    await expectAccessibleInBothModes(page, 'calendar without works');
+  });
 });

@@ -19,6 +19,7 @@ import {
   type BookListProcess,
   booksOfSite,
   cachedSheetList,
+  cacheMap,
   fetchSheetList,
   loadBookList,
   type SheetList,
@@ -179,3 +180,4 @@ async function show(
 
 BookListSheet.show = show;
 BookListSheet.loadBookList = loadBookList;
+BookListSheet.cacheMap = cacheMap;
