@@ -6,7 +6,6 @@ import type { MottoTalk } from '@/services/write/models/update_calendar_model';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
-
 export function MottoCard({ shown, talk }: { shown: Date; talk: MottoTalk | null }) {
   return (
     <section className="calendar-motto" aria-label="每日寄语">
