@@ -12,9 +12,8 @@ import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget'
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
 import { csp } from '@/common/utils/screen_scale';
 import { BookTuple } from '@/services/data/book_list_model';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { NavBar } from '@/ui/common_widget/nav_bar';
-import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
+import { SheetCloseButton } from '@/ui/common_widget/sheet_close_button';
 import {
   type BookListProcess,
   booksOfSite,
@@ -91,17 +90,7 @@ export function BookListSheet({ bookId, type, process }: BookListSheetProps) {
         titleWeight={500}
         centerMiddle
         backgroundColor={tok('bgFFFFFFFF')}
-        actions={[
-          <MultipleClickGestureDetector
-            key="close"
-            role="button"
-            aria-label="关闭"
-            data-testid="book-list-close"
-            onTap={() => close()}
-          >
-            {NavWidgetTool.sheetActionClose({ color: tok('textFFBBBBBB') })}
-          </MultipleClickGestureDetector>,
-        ]}
+        actions={[<SheetCloseButton key="close" testId="book-list-close" onTap={() => close()} />]}
       />
       <div className="book-list-sheet__sites">
         {sites.map((s) => (

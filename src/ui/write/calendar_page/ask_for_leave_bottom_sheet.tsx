@@ -19,7 +19,7 @@ import { writeService } from '@/services/write/write_service';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { NavBar } from '@/ui/common_widget/nav_bar';
-import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
+import { SheetCloseButton } from '@/ui/common_widget/sheet_close_button';
 import { getDateYMD, getDayLabel, leaveRange } from './calendar_rules';
 
 const log = Logger.get('calendar');
@@ -73,11 +73,7 @@ export function AskForLeaveBottomSheet({ bookId, bookName, leaveWarning, onGrant
         titleWeight={500}
         centerMiddle
         backgroundColor={tok('bgFFFFFFFF')}
-        actions={[
-          <MultipleClickGestureDetector key="close" role="button" aria-label="关闭" onTap={() => close()}>
-            {NavWidgetTool.sheetActionClose({ color: tok('textFFBBBBBB') })}
-          </MultipleClickGestureDetector>,
-        ]}
+        actions={[<SheetCloseButton key="close" onTap={() => close()} />]}
       />
       <div className="leave-sheet__body">
         <div className="leave-sheet__row">
