@@ -26,6 +26,10 @@ CREATE TABLE IF NOT EXISTS chapters (
   status TEXT NOT NULL, words INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS forbidden_words (word TEXT PRIMARY KEY);
+CREATE TABLE IF NOT EXISTS leave_days (
+  book_id TEXT NOT NULL REFERENCES books(id), date TEXT NOT NULL, comment TEXT NOT NULL,
+  PRIMARY KEY (book_id, date)
+);
 CREATE TABLE IF NOT EXISTS uploads (
   path TEXT PRIMARY KEY, owner_id TEXT NOT NULL, content_type TEXT NOT NULL, bytes BLOB NOT NULL,
   created_at INTEGER NOT NULL
@@ -52,7 +56,15 @@ const addedColumns: Record<string, Record<string, string>> = {
 };
 
 /** Every table of the world, parents first; a reset empties them children first. */
-export const worldTables = ['users', 'books', 'volumes', 'chapters', 'forbidden_words', 'uploads'] as const;
+export const worldTables = [
+  'users',
+  'books',
+  'volumes',
+  'chapters',
+  'leave_days',
+  'forbidden_words',
+  'uploads',
+] as const;
 export type WorldTable = (typeof worldTables)[number];
 
 function columnsOf(db: Database, table: string): Set<string> {

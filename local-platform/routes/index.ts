@@ -1,5 +1,6 @@
 import type { RouteRow } from '../http_types';
 import { accountRoutes } from './account';
+import { calendarRoutes } from './calendar';
 import { deviceRoutes } from './device';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
@@ -13,6 +14,7 @@ import { writeChapterRoutes } from './write_chapters';
 /** Every endpoint of the local platform, feature by feature. */
 export const routes: RouteRow[] = [
   ...accountRoutes,
+  ...calendarRoutes,
   ...deviceRoutes,
   ...homeRoutes,
   ...imageRoutes,

@@ -81,6 +81,20 @@ export async function openApp(
   await page.waitForFunction(() => window.__velloran !== undefined && document.querySelector('.navigator'));
 }
 
+/** Posts to one of the local platform's test switches (scenario, force, hold, release). */
+export async function postTestSwitch(
+  baseURL: string,
+  path: string,
+  body: Record<string, unknown> = {},
+): Promise<unknown> {
+  const r = await fetch(`${baseURL}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return r.json();
+}
+
 /** What the home endpoints of the local platform answer next. */
 export async function setHome(baseURL: string, state: Record<string, unknown>): Promise<void> {
   await fetch(`${baseURL}/__test/home/state`, {

@@ -1,6 +1,7 @@
 /** Requests about books: lists, sites, creation and editing, options, order, leave and sale. */
 import { AskForLeaveResponse } from './ask_for_leave_model';
 import { NewBookOptionsResponse } from './disclaimer_model';
+import { BookUpdateCalendar } from './models/update_calendar_model';
 import { WriteRequest } from './write_request';
 
 const status = AskForLeaveResponse.fromJson;
@@ -35,9 +36,10 @@ export class ClientChooseRequest extends WriteRequest {
   }
 }
 
-export class WriteCalendarRequest extends WriteRequest {
+export class WriteCalendarRequest extends WriteRequest<BookUpdateCalendar> {
   constructor(bookId: number, date: string, clientId: number) {
-    super('GET', '/api/v2/book/daily-words', { book_id: bookId, date, client_id: clientId });
+    const params = { book_id: bookId, date, client_id: clientId };
+    super('GET', '/api/v2/book/daily-words', params, BookUpdateCalendar.fromJson);
   }
 }
 

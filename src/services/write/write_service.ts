@@ -21,6 +21,7 @@ import * as publish from './chapter_publish_request';
 import type { ChapterTabOption } from './chapter_tab_option_model';
 import * as tool from './chapter_tool_request';
 import { type DisclaimerTips, DisclaimerType, type NewBookOptionsResponse } from './disclaimer_model';
+import type { BookUpdateCalendar } from './models/update_calendar_model';
 import type { SortTargetOptionsResponse } from './sort_target_options_model';
 import * as tools from './write_tool_request';
 
@@ -367,7 +368,7 @@ export class WriteService {
   requestSelSite(clientId: number): Answer<RawAnswer> {
     return asPost(new book.ClientChooseRequest(clientId), false);
   }
-  getWriteCalendar(bookId: number, date: string, clientId: number): Answer<RawAnswer> {
+  getWriteCalendar(bookId: number, date: string, clientId: number): Answer<BookUpdateCalendar> {
     return byModel(new book.WriteCalendarRequest(bookId, date, clientId), false);
   }
   async newBookOption(

@@ -63,7 +63,9 @@ export interface SearchWordPageProps {
 export const WritePageWarp = lazyPage(() => import('./write_tab_pages'), 'WritePageWarp', {
   background: 'var(--c-bgFFF5F6F7)',
 });
-export const CalendarPage = laterPage<CalendarPageProps>('CalendarPage');
+export const CalendarPage = lazyPage(() => import('./calendar_page/calendar_page'), 'CalendarPage', {
+  background: 'var(--c-bgFFF5F6F7)',
+});
 export const ChapterManagerPage = lazyPage(
   () => import('./chapter_manager/chapter_manager_page'),
   'ChapterManagerPage',

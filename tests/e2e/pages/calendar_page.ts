@@ -1,0 +1,48 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The update calendar of one book, opened from a novel card's "日历". */
+export class CalendarScreen {
+  constructor(readonly page: Page) {}
+
+  async openFromCard(): Promise<void> {
+    await this.page.getByRole('button', { name: '日历' }).first().click();
+    await expect(this.page.getByTestId('calendar-page')).toBeVisible();
+  }
+  day(key: string): Locator {
+    return this.page.locator(`[data-testid="calendar-day"][data-day="${key}"]`);
+  }
+  month(): Locator {
+    return this.page.getByTestId('calendar-month');
+  }
+  summary(): Locator {
+    return this.page.getByTestId('calendar-summary');
+  }
+  bookName(): Locator {
+    return this.page.getByTestId('calendar-book-name');
+  }
+  popover(): Locator {
+    return this.page.getByTestId('calendar-popover');
+  }
+  toast(text: string): Locator {
+    return this.page.getByTestId('toast').filter({ hasText: text });
+  }
+  /** The arrows ignore taps for 1.5 s after one. */
+  async arrow(which: 'prev' | 'next'): Promise<void> {
+    await this.page.getByTestId(`calendar-${which}`).click();
+    await this.page.waitForTimeout(1600);
+  }
+  async toastsGone(): Promise<void> {
+    await expect(this.page.getByTestId('toast')).toHaveCount(0, { timeout: 6000 });
+  }
+  /** Opens the leave sheet, picks the day the picker opens at and types the reason. */
+  async fillLeave(reason: string): Promise<void> {
+    await this.page.getByTestId('calendar-leave').click();
+    await expect(this.page.getByTestId('leave-sheet')).toBeVisible();
+    await this.page.getByTestId('leave-date').click();
+    await this.page.getByTestId('date-picker-ok').click();
+    await this.page.getByTestId('leave-reason').fill(reason);
+  }
+  confirmLeave(): Promise<void> {
+    return this.page.getByRole('button', { name: '确认请假' }).click();
+  }
+}
