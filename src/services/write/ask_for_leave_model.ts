@@ -1,5 +1,5 @@
 import { isMap, type Json } from '@/services/global/json_read';
-import { requiredInt } from './required_fields';
+import { need } from './models/required_read';
 
 /** The common status reply {status} of many writing, comment and say requests. */
 export class AskForLeaveResponse {
@@ -8,7 +8,7 @@ export class AskForLeaveResponse {
   /** "status" must be an integer: anything else makes the answer unreadable. */
   static fromJson(v: unknown): AskForLeaveResponse {
     const j: Json = isMap(v) ? v : {};
-    return new AskForLeaveResponse(requiredInt(j, 'status'));
+    return new AskForLeaveResponse(need.int(j, 'status'));
   }
 
   toJson(): Record<string, unknown> {

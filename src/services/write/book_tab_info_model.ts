@@ -1,6 +1,6 @@
 /** The chapter manager's head data of a book; every field has a default. */
 import { isMap, type Json, read } from '@/services/global/json_read';
-import { requiredText } from './required_fields';
+import { need } from './models/required_read';
 
 export class TabSelectItem {
   constructor(
@@ -9,7 +9,7 @@ export class TabSelectItem {
   ) {}
 
   static fromJson(j: Json): TabSelectItem {
-    return new TabSelectItem(requiredText(j, 'value'), requiredText(j, 'label'));
+    return new TabSelectItem(need.text(j, 'value'), need.text(j, 'label'));
   }
 
   equals(o: TabSelectItem): boolean {

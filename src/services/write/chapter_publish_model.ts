@@ -1,5 +1,5 @@
 import { isMap, type Json, read } from '@/services/global/json_read';
-import { requiredInt, requiredText } from './required_fields';
+import { need } from './models/required_read';
 
 function map(v: unknown): Json {
   if (!isMap(v)) throw new TypeError('not an object');
@@ -19,8 +19,8 @@ export class UploadChapterResponse {
   static fromJson(v: unknown): UploadChapterResponse {
     const j = map(v);
     return new UploadChapterResponse(
-      requiredInt(j, 'status'),
-      requiredInt(j, 'level_score'),
+      need.int(j, 'status'),
+      need.int(j, 'level_score'),
       read.text(j, 'story_success_msg'),
       read.text(j, 'apply_sign_url'),
       read.intOrNull(j, 'chapter_id'),
@@ -43,9 +43,9 @@ export class CheckChapterPublishResponse {
   static fromJson(v: unknown): CheckChapterPublishResponse {
     const j = map(v);
     return new CheckChapterPublishResponse(
-      requiredInt(j, 'status'),
-      requiredText(j, 'pre_date'),
-      requiredText(j, 'next_date'),
+      need.int(j, 'status'),
+      need.text(j, 'pre_date'),
+      need.text(j, 'next_date'),
     );
   }
 
