@@ -7,6 +7,7 @@ import { messageRoutes } from './message';
 import { requestChainRoutes } from './request_chain';
 import { uploadRoutes } from './uploads';
 import { webPageRoutes } from './web_pages';
+import { writeChapterRoutes } from './write_chapters';
 
 /** Every endpoint of the local platform, feature by feature. */
 export const routes: RouteRow[] = [
@@ -18,4 +19,5 @@ export const routes: RouteRow[] = [
   ...requestChainRoutes,
   ...uploadRoutes,
   ...webPageRoutes,
+  ...writeChapterRoutes,
 ];

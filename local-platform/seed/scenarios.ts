@@ -65,6 +65,60 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
       })),
     },
   },
+  chapter_manager: {
+    about:
+      'book 2001 has 24 published chapters (two pages) and four drafts, book 2002 three drafts, and book 2004 on Dovrin is locked',
+    add: {
+      books: [{ ...firstBook, id: '2004', title: '封存旧稿', words: 8200, is_lock: 1, sort: 4 }],
+      chapters: [
+        ...rowsOf(
+          22,
+          (n): ChapterRow => ({
+            id: String(32000 + n),
+            book_id: firstBook.id,
+            volume_id: '4001',
+            title: `第${n + 2}章 雾中${n}`,
+            status: 'published',
+            words: 2100 + n,
+            sort: n + 2,
+            chapter_type: 1,
+            is_lock: 0,
+            publish_at: 1772366400 + (n + 1) * 86400,
+          }),
+        ),
+        ...rowsOf(
+          3,
+          (n): ChapterRow => ({
+            id: String(33000 + n),
+            book_id: firstBook.id,
+            volume_id: '4001',
+            title: `第${n + 24}章 草稿${['甲', '乙', '丙'][n - 1]}`,
+            status: 'draft',
+            words: 1000 + n,
+            sort: n + 3,
+            chapter_type: 1,
+            is_lock: 0,
+            publish_at: null,
+          }),
+        ),
+        ...rowsOf(
+          3,
+          (n): ChapterRow => ({
+            id: String(34000 + n),
+            book_id: '2002',
+            volume_id: '4002',
+            title: `第${n + 1}章 ${['潮声', '灯塔', '回信'][n - 1]}`,
+            status: 'draft',
+            words: 1500 + n,
+            sort: n,
+            chapter_type: 1,
+            is_lock: 0,
+            publish_at: null,
+          }),
+        ),
+      ],
+    },
+  },
 };
 
 export function scenarioNames(): string[] {

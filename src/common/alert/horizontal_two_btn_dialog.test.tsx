@@ -1,23 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { attachNavigator, detachNavigator, NavService } from '@/app/nav/nav_service';
-import type { RouteEntry } from '@/app/nav/nav_stack';
-import { RouteContext } from '@/app/nav/route_context';
+import { drawTop } from '@/common/alert/fixtures/draw_top';
 import { AcccessDeniedAlert } from './acccess_denied_alert';
 import {
   HorizontalTwoBtnBehavior,
   HorizontalTwoBtnDialog,
   type HorizontalTwoBtnOptions,
 } from './horizontal_two_btn_dialog';
-
-/** Draws the top route's content the way the navigator does, inside its route context. */
-function drawTop(): RouteEntry {
-  const top = NavService.nav.top;
-  if (!top?.builder) throw new Error('no dialog on top');
-  render(<RouteContext.Provider value={top}>{top.builder() as ReactNode}</RouteContext.Provider>);
-  return top;
-}
 
 beforeEach(() => {
   attachNavigator('/page');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   findMatches,
+  forbiddenWordsOfError,
   forbiddenWordsPattern,
   getForbiddenSpan,
   getForbiddenWithControl,
@@ -120,5 +121,25 @@ describe('getForbiddenWithControl', () => {
     const { editor, calls } = fakeEditor('x坏');
     getForbiddenWithControl({ isDarkMode: true }, editor, ['坏']);
     expect(calls[1]).toEqual([1, 1, 'background', '#BC9900']);
+  });
+});
+
+describe('forbiddenWordsOfError', () => {
+  const err = (title: string | null, code: string | null = '40002002') => ({ code, title });
+  type Case = [label: string, error: ReturnType<typeof err> | null, words: string[] | undefined];
+  const cases: Case[] = [
+    ['a list of words', err('["坏词","敏感"]'), ['坏词', '敏感']],
+    ['an empty list: handled, nothing to show', err('[]'), []],
+    ['a list holding an empty word drops it', err('["", "坏词"]'), ['坏词']],
+    ['a list of empty words only', err('[""]'), []],
+    ['a title that is not a list', err('内容包含敏感词'), undefined],
+    ['a JSON object title', err('{"words":["坏"]}'), undefined],
+    ['a list with a non-text entry', err('["坏", 3]'), undefined],
+    ['no title', err(null), undefined],
+    ['another code', err('["坏词"]', '40002003'), undefined],
+    ['no error at all', null, undefined],
+  ];
+  it.each(cases)('%s', (_label, error, words) => {
+    expect(forbiddenWordsOfError(error)).toEqual(words);
   });
 });

@@ -87,3 +87,26 @@ export function getForbiddenWithControl(
   // So that typing at the start does not continue a mark.
   controller.formatText(0, 0, 'background', cleared, 'api');
 }
+
+/** The server's code for a text that holds forbidden words. */
+export const forbiddenWordsCode = '40002002';
+
+/**
+ * The words of a forbidden-words error, whose title is a JSON list of texts. Empty words are
+ * dropped, so an empty list (nothing to show) comes back as `[]`. `undefined` means the error is
+ * not one this decoder handles (another code, no title, a title that is not a list of texts): the
+ * caller then shows the title as it would any other error.
+ */
+export function forbiddenWordsOfError(
+  error: { readonly code: string | null; readonly title: string | null } | null | undefined,
+): string[] | undefined {
+  if (!error || error.code !== forbiddenWordsCode || !error.title) return undefined;
+  let list: unknown;
+  try {
+    list = JSON.parse(error.title);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(list) || !list.every((w) => typeof w === 'string')) return undefined;
+  return (list as string[]).filter((w) => w.length > 0);
+}

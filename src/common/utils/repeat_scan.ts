@@ -1,4 +1,4 @@
-import { isWhiteSpaceCode } from './white_space';
+import { isWhiteSpaceCode } from '@/platform/text/white_space';
 
 /**
  * One pass over a chapter's HTML that gives what the repeat check needs, with the result of this

@@ -1,6 +1,6 @@
 import { debugPrint } from '@/platform/log/debug_print';
+import { trimWhiteSpace } from '@/platform/text/white_space';
 import { rangeText, sameRange, scanChapter } from './repeat_scan';
-import { trimWhiteSpace } from './white_space';
 import { getLength } from './word_count';
 
 /** [paragraphs, repeated, percent] when every paragraph is empty; else with the repeated texts. */

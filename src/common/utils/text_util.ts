@@ -1,8 +1,8 @@
+import { changeString, getNearbyText, removeExtraSpace } from '@/platform/text/text_spacing';
 import { formatDate } from './date_format';
 import { getForbiddenSpan, getForbiddenWithControl } from './forbidden_words';
 import { boundingTextSize, textExceedMaxLines } from './text_measure';
 import { calRepeat, checkRepeat } from './text_repeat';
-import { changeString, getNearbyText, removeExtraSpace } from './text_spacing';
 import { emojiReg, getLength, getRealLength } from './word_count';
 
 /** Stateless text operations shared by the editors and the list pages. */

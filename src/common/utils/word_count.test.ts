@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { trimWhiteSpace } from './white_space';
+import { trimWhiteSpace } from '@/platform/text/white_space';
 import { emojiReg, getLength, getRealLength } from './word_count';
 
 type Case = [label: string, text: string, dropEmoji: boolean, expected: number];

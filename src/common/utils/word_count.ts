@@ -1,4 +1,4 @@
-import { isWhiteSpaceCode } from './white_space';
+import { isWhiteSpaceCode } from '@/platform/text/white_space';
 
 /**
  * Code units counted as emoji: everything outside the listed ranges, matched per UTF-16 code unit,

@@ -2,6 +2,7 @@
  * Pages of the writing area and their argument types; placeholders until each page is built,
  * which replaces its `laterPage` line. The route rows stay as they are.
  */
+import { lazyPage } from '@/app/nav/lazy_page';
 import { laterPage, type WholeMapProps } from '@/app/nav/route_rows';
 
 /** What the current editor opens: a new chapter, a draft or a published chapter. */
@@ -61,7 +62,10 @@ export interface SearchWordPageProps {
 
 export const WritePageWarp = laterPage<object>('WritePageWarp');
 export const CalendarPage = laterPage<CalendarPageProps>('CalendarPage');
-export const ChapterManagerPage = laterPage<ChapterManagerPageProps>('ChapterManagerPage');
+export const ChapterManagerPage = lazyPage(
+  () => import('./chapter_manager/chapter_manager_page'),
+  'ChapterManagerPage',
+);
 export const SearchPage = laterPage<WholeMapProps>('SearchPage');
 export const ModifyBookInfoPage = laterPage<WholeMapProps>('ModifyBookInfoPage');
 export const BookInfoPreViewPage = laterPage<WholeMapProps>('BookInfoPreViewPage');

@@ -23,6 +23,8 @@ export interface KXRefreshListProps<T> {
   /** Replaces the load-more footer (`customEmptyFooter` shows nothing). */
   footer?: ReactNode;
   testId?: string;
+  /** An outer scroller the list scrolls with (a page whose head scrolls away above the list). */
+  customScrollParent?: HTMLElement | null;
 }
 
 interface FooterContext {
@@ -42,6 +44,8 @@ function ListFooter({ context }: { context?: FooterContext }) {
   );
 }
 
+const grow = { height: 'auto', minHeight: '100%' } as const;
+
 /** A finger pulls the list down at half its travel; the header needs its full height to refresh. */
 export function pullOffset(fingerDy: number): number {
   return Math.max(0, fingerDy) * 0.5;
@@ -58,6 +62,7 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
   const scroller = useRef<HTMLElement | null>(null);
   const start = useRef<number | null>(null);
   const loading = useRef(false);
+  const outer = props.customScrollParent != null;
 
   const endReached = useCallback(async () => {
     if (!onLoad || loading.current || loadState === LoadState.noMore) return;
@@ -94,7 +99,8 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
   };
 
   return (
-    <div className="kx-refresh-list" data-testid={props.testId}>
+    // Scrolled by an outer scroller, the list is as tall as its rows.
+    <div className="kx-refresh-list" data-testid={props.testId} style={outer ? grow : undefined}>
       <div className="kx-refresh-list__header" style={{ height: refreshHeaderHeight }}>
         <SmartRefreshHeader
           {...(props.headerDelegate ? { delegate: props.headerDelegate } : {})}
@@ -104,12 +110,13 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
       <div
         className="kx-refresh-list__body"
         style={{
+          ...(outer ? grow : {}),
           transform: offset ? `translateY(${offset}px)` : undefined,
           transition: start.current === null ? 'transform 200ms ease-out' : undefined,
         }}
         onTouchStart={(e) => {
-          if (onRefresh && !refreshing && (scroller.current?.scrollTop ?? 0) <= 0)
-            start.current = e.touches[0]?.clientY ?? null;
+          const top = (props.customScrollParent ?? scroller.current)?.scrollTop ?? 0;
+          if (onRefresh && !refreshing && top <= 0) start.current = e.touches[0]?.clientY ?? null;
         }}
         onTouchMove={(e) => {
           if (start.current === null) return;
@@ -120,7 +127,8 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
         onTouchCancel={() => void release()}
       >
         <Virtuoso
-          style={{ height: '100%' }}
+          style={props.customScrollParent ? undefined : { height: '100%' }}
+          {...(props.customScrollParent ? { customScrollParent: props.customScrollParent } : {})}
           data={props.data as T[]}
           scrollerRef={(el) => {
             scroller.current = el instanceof HTMLElement ? el : null;

@@ -1,0 +1,66 @@
+import { isMap, type Json, read } from '@/services/global/json_read';
+
+function map(v: unknown): Json {
+  if (!isMap(v)) throw new TypeError('not an object');
+  return v;
+}
+
+function required(j: Json, key: string): number {
+  const v = read.intOrNull(j, key);
+  if (v === null) throw new TypeError(`"${key}" is missing`);
+  return v;
+}
+
+function requiredText(j: Json, key: string): string {
+  const v = read.textOrNull(j, key);
+  if (v === null) throw new TypeError(`"${key}" is missing`);
+  return v;
+}
+
+/** The answer of both publications; status 1 means published (or scheduled). */
+export class UploadChapterResponse {
+  constructor(
+    readonly status: number,
+    readonly levelScore: number,
+    readonly storySuccessMsg: string = '',
+    readonly applySignUrl: string = '',
+    readonly chapterId: number | null = null,
+  ) {}
+
+  static fromJson(v: unknown): UploadChapterResponse {
+    const j = map(v);
+    return new UploadChapterResponse(
+      required(j, 'status'),
+      required(j, 'level_score'),
+      read.text(j, 'story_success_msg'),
+      read.text(j, 'apply_sign_url'),
+      read.intOrNull(j, 'chapter_id'),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return { status: this.status, level_score: this.levelScore };
+  }
+}
+
+/** The time check of a timed publication: status 1 asks the author to confirm `nextDate`. */
+export class CheckChapterPublishResponse {
+  constructor(
+    readonly status: number,
+    readonly preDate: string,
+    readonly nextDate: string,
+  ) {}
+
+  static fromJson(v: unknown): CheckChapterPublishResponse {
+    const j = map(v);
+    return new CheckChapterPublishResponse(
+      required(j, 'status'),
+      requiredText(j, 'pre_date'),
+      requiredText(j, 'next_date'),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return { status: this.status, pre_date: this.preDate, next_date: this.nextDate };
+  }
+}

@@ -1,0 +1,54 @@
+/** The AI-content declaration choices and tips that the book-option answer carries. */
+import { isMap, type Json, loose, read } from '@/services/global/json_read';
+
+export class DisclaimerType {
+  constructor(
+    readonly label: string,
+    readonly value: string,
+  ) {}
+
+  static fromJson(j: Json): DisclaimerType {
+    return new DisclaimerType(loose.text(j.label), loose.text(j.value));
+  }
+
+  /** The pre-selected choice; replaced by the book-option answer's entry of value "1". */
+  static defaultType: DisclaimerType = new DisclaimerType('本人原创', '1');
+
+  toJson(): Record<string, unknown> {
+    return { label: this.label, value: this.value };
+  }
+}
+
+export class DisclaimerTips {
+  constructor(
+    readonly desc: string | null,
+    readonly image: string | null,
+    readonly text: string | null,
+  ) {}
+
+  static fromJson(j: Json): DisclaimerTips {
+    return new DisclaimerTips(
+      read.textOrNull(j, 'desc'),
+      read.textOrNull(j, 'image'),
+      read.textOrNull(j, 'text'),
+    );
+  }
+}
+
+/** The book-option answer; the rest of it stays in `json` for the book-creation pages. */
+export class NewBookOptionsResponse {
+  constructor(
+    readonly disclaimerType: readonly DisclaimerType[] | null,
+    readonly disclaimerTips: DisclaimerTips | null,
+    readonly json: Json,
+  ) {}
+
+  static fromJson(v: unknown): NewBookOptionsResponse {
+    if (!isMap(v)) throw new TypeError('not an object');
+    const list =
+      v.disclaimer_type === undefined || v.disclaimer_type === null
+        ? null
+        : read.objList(v, 'disclaimer_type', DisclaimerType.fromJson);
+    return new NewBookOptionsResponse(list, read.objOrNull(v, 'disclaimer_tips', DisclaimerTips.fromJson), v);
+  }
+}
