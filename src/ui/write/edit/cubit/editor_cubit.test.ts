@@ -79,7 +79,9 @@ describe('EditorCubit load', () => {
   });
 
   it('a failed draft gives "草稿初始化失败" when the server says nothing', async () => {
-    vi.spyOn(writeService, 'uploadChapter').mockResolvedValue(new ClientResponse<UploadChapterResponse>(null, null, 500));
+    vi.spyOn(writeService, 'uploadChapter').mockResolvedValue(
+      new ClientResponse<UploadChapterResponse>(null, null, 500),
+    );
     const c = new EditorCubit(readEditorArgs({ book_id: 7 }));
     await c.loadRequest();
     expect(c.state).toEqual(new EditorCubitError('', '草稿初始化失败'));
