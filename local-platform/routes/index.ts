@@ -1,6 +1,7 @@
 import type { RouteRow } from '../http_types';
 import { accountRoutes } from './account';
 import { deviceRoutes } from './device';
+import { editorRoutes } from './editor';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
 import { messageRoutes } from './message';
@@ -13,6 +14,7 @@ import { writeChapterRoutes } from './write_chapters';
 export const routes: RouteRow[] = [
   ...accountRoutes,
   ...deviceRoutes,
+  ...editorRoutes,
   ...homeRoutes,
   ...imageRoutes,
   ...messageRoutes,

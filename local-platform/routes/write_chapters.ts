@@ -3,6 +3,7 @@ import { type Envelope, fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
+import { editorChapterFields } from './editor';
 
 /**
  * The chapter manager's endpoints over the world's books and chapters tables: head data, tabs,
@@ -216,6 +217,7 @@ export const writeChapterRoutes: RouteRow[] = [
     const c = chapterOf(req.db, book, req.fields.chapter_id ?? '');
     if (!c) return chapterGone();
     const info = chapterJson(book, c, nowSeconds());
+    const editor = editorChapterFields(req.db, book, c);
     return ok({
       book_info: {
         book_id: Number(book.id),
@@ -223,8 +225,11 @@ export const writeChapterRoutes: RouteRow[] = [
         is_lock: book.is_lock,
         client_id: book.client_id,
         chapter_index_rule: book.chapter_index_rule,
+        ...editor.book,
       },
-      chapter_info: { ...info, publish_at: c.publish_at ?? 0 },
+      chapter_info: { ...info, publish_at: c.publish_at ?? 0, ...editor.chapter },
+      chapter_config: editor.chapter_config,
+      latest_chapter: editor.latest_chapter,
     });
   }),
   guarded('GET', '/api/v2/book-chapter/del-chapter', required, (req) => {

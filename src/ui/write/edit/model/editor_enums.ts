@@ -1,5 +1,5 @@
 /** The editor's enums; `EditorType` itself is the writing area's, shared with its route rows. */
-import { EditorType } from '../../page_props';
+import { EditorType } from './editor_type';
 
 export { EditorType };
 
