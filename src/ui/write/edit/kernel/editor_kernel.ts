@@ -194,25 +194,28 @@ export class EditorKernel {
     }
   };
 
-  /** A plain user insert the rules would have shaped differently gets the difference as a follow-up. */
+  /**
+   * A plain user insert the rules would have shaped differently gets the difference as a
+   * follow-up, once Quill has finished taking the input in; the history merges it into the
+   * same undo step.
+   */
   private readonly onTextChange = (change: Delta, old: Delta, source: ChangeSource) => {
     for (const l of this.changeListeners) l(change, old, source);
-    if (source === 'user' && !this.applying) {
-      const insert = singleInsert(change);
-      if (insert) {
-        const rule = applyInsert(old, insert.index, 0, insert.text, this.storyMode);
-        if (rule) {
-          const now = this.contents;
-          const wanted = old.compose(rule);
-          const diff = now.diff(wanted);
-          if (diff.ops.length > 0) {
-            const moved = wanted.length() - now.length();
-            const caret = (this.quill.getSelection()?.index ?? insert.index + insert.text.length) + moved;
-            this.apply(diff, Math.max(caret, 0));
-          }
-        }
-      }
-    }
+    if (source !== 'user' || this.applying) return;
+    const insert = singleInsert(change);
+    if (!insert) return;
+    const rule = applyInsert(old, insert.index, 0, insert.text, this.storyMode);
+    if (!rule) return;
+    const now = old.compose(change);
+    const wanted = old.compose(rule);
+    const diff = now.diff(wanted);
+    if (diff.ops.length === 0) return;
+    const inserted = rule.reduce((n, op) => n + (typeof op.insert === 'string' ? op.insert.length : 0), 0);
+    queueMicrotask(() => {
+      // Only onto the document the follow-up was made for.
+      if (this.contents.diff(now).ops.length > 0) return;
+      this.apply(diff, insert.index + inserted);
+    });
   };
 }
 

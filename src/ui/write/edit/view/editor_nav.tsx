@@ -88,7 +88,7 @@ export function EditorNav({
       backgroundColor={tok('bg')}
       leadColor={tok('navBack')}
       onBack={actions.onBack}
-      centerMiddle
+      centerMiddle={false}
       middleSpacing={0}
       leadPadding={{ left: csp(12), top: 0, right: csp(4), bottom: 0 }}
       actions={list}
