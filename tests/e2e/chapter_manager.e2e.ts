@@ -51,6 +51,7 @@ test.describe('chapter manager', () => {
       await page.getByRole('menuitem', { name: '调整排序' }).click();
       const sheet = page.getByTestId('chapter-sort-sheet');
       await expect(sheet).toContainText('第4章 回信');
+      await expectAccessible(page, `chapter sort sheet ${scheme}`);
       await sheet.getByTestId('sort-confirm').click();
       await expect(cm.toast()).toHaveText('请先选择目标章节');
 

@@ -1,4 +1,5 @@
-import { isMap, type Json, read } from '@/services/global/json_read';
+import { isMap, type Json } from '@/services/global/json_read';
+import { requiredInt } from './required_fields';
 
 /** The common status reply {status} of many writing, comment and say requests. */
 export class AskForLeaveResponse {
@@ -7,9 +8,7 @@ export class AskForLeaveResponse {
   /** "status" must be an integer: anything else makes the answer unreadable. */
   static fromJson(v: unknown): AskForLeaveResponse {
     const j: Json = isMap(v) ? v : {};
-    const status = read.intOrNull(j, 'status');
-    if (status === null) throw new TypeError('"status" is missing');
-    return new AskForLeaveResponse(status);
+    return new AskForLeaveResponse(requiredInt(j, 'status'));
   }
 
   toJson(): Record<string, unknown> {

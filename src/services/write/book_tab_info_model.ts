@@ -1,11 +1,6 @@
 /** The chapter manager's head data of a book; every field has a default. */
 import { isMap, type Json, read } from '@/services/global/json_read';
-
-function requiredText(j: Json, key: string): string {
-  const v = read.textOrNull(j, key);
-  if (v === null) throw new TypeError(`"${key}" is missing`);
-  return v;
-}
+import { requiredText } from './required_fields';
 
 export class TabSelectItem {
   constructor(

@@ -13,12 +13,13 @@ export class ChapterRecord {
     // Checked up front, so a wrong kind fails the parse as in every strict reader.
     for (const key of ['status_color', 'status_name', 'publish_time', 'chapter_name_txt', 'chapter_name'])
       read.textOrNull(j, key);
-    for (const key of ['chapter_id', 'words_num', 'chapter_type', 'name_index']) read.intOrNull(j, key);
+    read.longIntOrNull(j, 'chapter_id');
+    for (const key of ['words_num', 'chapter_type', 'name_index']) read.intOrNull(j, key);
     return new ChapterRecord(j);
   }
 
   get chapterId() {
-    return read.intOrNull(this.json, 'chapter_id');
+    return read.longIntOrNull(this.json, 'chapter_id');
   }
   get statusColor() {
     return read.textOrNull(this.json, 'status_color');

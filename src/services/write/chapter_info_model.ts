@@ -2,6 +2,7 @@
  * One page of a chapter list and its rows. Every row key is optional, but a key of the wrong kind
  * makes the whole answer unreadable (only "is_setting" is lenient).
  */
+import type { IntValue } from '@/packages/kx_network/long_int';
 import { isMap, type Json, read } from '@/services/global/json_read';
 
 /** The tips bubble of one row. */
@@ -27,7 +28,7 @@ export class SubscribeTips {
 
 export interface ItemFields {
   bookId?: number | null;
-  chapterId?: number | null;
+  chapterId?: IntValue | null;
   chapterName?: string | null;
   nameIndex?: number | null;
   wordsNum?: number | null;
@@ -52,7 +53,8 @@ export interface ItemFields {
 /** One row of a chapter list. */
 export class Item {
   readonly bookId: number | null;
-  readonly chapterId: number | null;
+  /** May pass 2^53: kept exact. */
+  readonly chapterId: IntValue | null;
   readonly chapterName: string | null;
   readonly nameIndex: number | null;
   readonly wordsNum: number | null;
@@ -100,7 +102,7 @@ export class Item {
   static fromJson(j: Json): Item {
     return new Item({
       bookId: read.intOrNull(j, 'book_id'),
-      chapterId: read.intOrNull(j, 'chapter_id'),
+      chapterId: read.longIntOrNull(j, 'chapter_id'),
       chapterName: read.textOrNull(j, 'chapter_name'),
       nameIndex: read.intOrNull(j, 'name_index'),
       wordsNum: read.intOrNull(j, 'words_num'),

@@ -1,3 +1,4 @@
+import type { IntValue } from '@/packages/kx_network/long_int';
 /** Requests of the chapter manager: tabs, head data, chapter lists, detail, delete and draft order. */
 import { AskForLeaveResponse, type RawAnswer } from './ask_for_leave_model';
 import { BookTabInfo } from './book_tab_info_model';
@@ -40,7 +41,7 @@ export class SpecialChapterListRequest extends WriteRequest<ChapterInfo> {
 export class ChapterDetailRequest extends WriteRequest<ChapterDetailResponse> {
   constructor(
     bookId: number,
-    chapterId: number,
+    chapterId: IntValue,
     volumeId: number | null,
     chapterType: string | number | null,
   ) {
@@ -50,14 +51,14 @@ export class ChapterDetailRequest extends WriteRequest<ChapterDetailResponse> {
 }
 
 export class DeleteChapterRequest extends WriteRequest<AskForLeaveResponse> {
-  constructor(bookId: number, chapterId: number) {
+  constructor(bookId: number, chapterId: IntValue) {
     const params = { book_id: bookId, chapter_id: chapterId };
     super('GET', '/api/v2/book-chapter/del-chapter', params, AskForLeaveResponse.fromJson);
   }
 }
 
 export class DraftSortRequest extends WriteRequest<RawAnswer> {
-  constructor(bookId: number, changeType: number, chapterId: number, targetChapterId: number) {
+  constructor(bookId: number, changeType: number, chapterId: IntValue, targetChapterId: IntValue) {
     super('POST', '/api/v2/book-chapter/change-draft-sort', {
       book_id: bookId,
       chapter_id: chapterId,
@@ -68,7 +69,7 @@ export class DraftSortRequest extends WriteRequest<RawAnswer> {
 }
 
 export class SortTargetOptionsRequest extends WriteRequest<SortTargetOptionsResponse> {
-  constructor(bookId: number, chapterId: number, nextId: string) {
+  constructor(bookId: number, chapterId: IntValue, nextId: string) {
     const params: Record<string, unknown> = { book_id: bookId, sort: 2, chapter_id: chapterId };
     const next = nextId.trim();
     if (next !== '') params.next_id = next;

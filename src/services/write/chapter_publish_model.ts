@@ -1,19 +1,8 @@
 import { isMap, type Json, read } from '@/services/global/json_read';
+import { requiredInt, requiredText } from './required_fields';
 
 function map(v: unknown): Json {
   if (!isMap(v)) throw new TypeError('not an object');
-  return v;
-}
-
-function required(j: Json, key: string): number {
-  const v = read.intOrNull(j, key);
-  if (v === null) throw new TypeError(`"${key}" is missing`);
-  return v;
-}
-
-function requiredText(j: Json, key: string): string {
-  const v = read.textOrNull(j, key);
-  if (v === null) throw new TypeError(`"${key}" is missing`);
   return v;
 }
 
@@ -30,8 +19,8 @@ export class UploadChapterResponse {
   static fromJson(v: unknown): UploadChapterResponse {
     const j = map(v);
     return new UploadChapterResponse(
-      required(j, 'status'),
-      required(j, 'level_score'),
+      requiredInt(j, 'status'),
+      requiredInt(j, 'level_score'),
       read.text(j, 'story_success_msg'),
       read.text(j, 'apply_sign_url'),
       read.intOrNull(j, 'chapter_id'),
@@ -54,7 +43,7 @@ export class CheckChapterPublishResponse {
   static fromJson(v: unknown): CheckChapterPublishResponse {
     const j = map(v);
     return new CheckChapterPublishResponse(
-      required(j, 'status'),
+      requiredInt(j, 'status'),
       requiredText(j, 'pre_date'),
       requiredText(j, 'next_date'),
     );

@@ -1,16 +1,17 @@
 /** One page of the places a draft can be moved to, with the kinds of move allowed. */
+import { type IntValue, isLongInt } from '@/packages/kx_network/long_int';
 import { isMap, type Json, read } from '@/services/global/json_read';
 
 const maps = (v: unknown): Json[] => (Array.isArray(v) ? v.map((e) => (isMap(e) ? e : {})) : []);
 
 export class TargetChapterItem {
   constructor(
-    readonly chapterId: number | null = null,
+    readonly chapterId: IntValue | null = null,
     readonly chapterName: string | null = null,
   ) {}
   static fromJson(j: Json): TargetChapterItem {
     return new TargetChapterItem(
-      Number.isInteger(j.chapter_id) ? (j.chapter_id as number) : null,
+      Number.isInteger(j.chapter_id) || isLongInt(j.chapter_id) ? (j.chapter_id as IntValue) : null,
       typeof j.chapter_name === 'string' ? j.chapter_name : null,
     );
   }

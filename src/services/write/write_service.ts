@@ -7,6 +7,7 @@
 import { client } from '@/app/api/core/client';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
+import type { IntValue } from '@/packages/kx_network/long_int';
 import type { StreamResponse } from '@/packages/kx_network/stream_response';
 import { removeExtraSpace } from '@/platform/text/text_spacing';
 import type { AskForLeaveResponse, RawAnswer } from './ask_for_leave_model';
@@ -70,7 +71,7 @@ export class WriteService {
   }
   chapterDetail(
     bookId: number,
-    chapterId: number,
+    chapterId: IntValue,
     o: { chapterType?: string | number | null; showToast?: boolean; volumeId?: number | null } = {},
   ): Answer<ChapterDetailResponse> {
     const req = new manager.ChapterDetailRequest(
@@ -81,18 +82,22 @@ export class WriteService {
     );
     return byModel(req, o.showToast ?? true);
   }
-  deleteChapter(bookId: number, chapterId: number): Answer<AskForLeaveResponse> {
+  deleteChapter(bookId: number, chapterId: IntValue): Answer<AskForLeaveResponse> {
     return byModel(new manager.DeleteChapterRequest(bookId, chapterId), true);
   }
   changeDraftSort(
     bookId: number,
     changeType: number,
-    chapterId: number,
-    targetChapterId: number,
+    chapterId: IntValue,
+    targetChapterId: IntValue,
   ): Answer<RawAnswer> {
     return asPost(new manager.DraftSortRequest(bookId, changeType, chapterId, targetChapterId), true);
   }
-  getSortTargetOptions(bookId: number, chapterId: number, nextId: string): Answer<SortTargetOptionsResponse> {
+  getSortTargetOptions(
+    bookId: number,
+    chapterId: IntValue,
+    nextId: string,
+  ): Answer<SortTargetOptionsResponse> {
     return byModel(new manager.SortTargetOptionsRequest(bookId, chapterId, nextId), true);
   }
   bookTabInfo(bookId: number): Answer<BookTabInfo> {

@@ -2,7 +2,7 @@
  * A book's chapter manager: the head of book facts, the platform's tabs with the order switch, one
  * chapter list per tab, and the floating create button.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useRouteAware } from '@/app/nav/route_context';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
@@ -80,21 +80,21 @@ export function ChapterManagerPage({ bookId, clientId, tabType }: ChapterManager
 
   useRouteAware({ didPopNext: () => bus.fire(new DidPopNextEvent()) });
 
-  // One model per tab of the list, kept while the page is open.
-  const models = useMemo(
-    () => tabs.map((t) => new ChapterTabModel(bookId, t, clientId, sortRef.current)),
-    [tabs, bookId, clientId],
-  );
-  useEffect(
-    () => () => {
-      for (const m of models) m.dispose();
-    },
-    [models],
-  );
+  // One model per tab of the list, kept while the page is open. Made in the effect, so a
+  // mount-unmount-mount (strict mode) ends with live models rather than closed ones.
+  const [models, setModels] = useState<ChapterTabModel[]>([]);
+  useEffect(() => {
+    const made = tabs.map((t) => new ChapterTabModel(bookId, t, clientId, sortRef.current));
+    setModels(made);
+    return () => {
+      for (const m of made) m.dispose();
+    };
+  }, [tabs, bookId, clientId]);
 
-  const index = Math.min(Math.max(selected, 0), Math.max(models.length - 1, 0));
+  const index = Math.min(Math.max(selected, 0), Math.max(tabs.length - 1, 0));
   const tab = tabs[index];
-  const model = models[index];
+  // Models of a tab list that was just replaced are closed: wait for the new ones.
+  const model = models[index]?.tab === tab ? models[index] : undefined;
   const background = headColor(info?.color({ isDark: dark })) ?? tok('colorFFE6E6E6_1');
   const titleStyle = { fontSize: csp(15), fontWeight: 500 };
   const twoLineTitle = info

@@ -3,11 +3,13 @@
  * pick the target in the select-target sheet and sends the move; after a successful move the draft
  * list reloads and the sheet closes.
  */
+
 import { useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { csp } from '@/common/utils/screen_scale';
+import type { IntValue } from '@/packages/kx_network/long_int';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { ChangeTypeItem, TargetChapterItem } from '@/services/write/sort_target_options_model';
@@ -15,13 +17,14 @@ import { writeService } from '@/services/write/write_service';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { NavBar } from '@/ui/common_widget/nav_bar';
+import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
 import { unnamedChapter } from './chapter_display';
 import { SelectTargetChapterSheet } from './select_target_chapter_sheet';
 
 interface Props {
   onSuccess: () => void;
   bookId: number;
-  chapterId: number;
+  chapterId: IntValue;
   name: string;
 }
 
@@ -76,6 +79,7 @@ function ChapterSortView({ onSuccess, bookId, chapterId, name }: Props) {
           title="调整排序"
           isSheet
           onBack={() => close()}
+          leadBuilder={() => NavWidgetTool.sheetCloseSvg()}
           actions={[
             <MultipleClickGestureDetector
               key="ok"
@@ -118,7 +122,7 @@ export const ChapterSortSheet = {
     _context: unknown,
     onSuccess: () => void,
     bookId: number,
-    chapterId: number,
+    chapterId: IntValue,
     name: string,
   ): Promise<unknown> {
     return NavService.showDialog(

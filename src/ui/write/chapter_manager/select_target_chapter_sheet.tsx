@@ -2,6 +2,7 @@
  * Where a draft can go: the platform's target chapters page by page and the kinds of move it
  * allows. The author picks one of each; the sheet closes with both and sends no move itself.
  */
+
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
@@ -12,6 +13,7 @@ import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { csp } from '@/common/utils/screen_scale';
 import { ViewState } from '@/common/utils/view_state';
+import type { IntValue } from '@/packages/kx_network/long_int';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import {
   ChangeTypeItem,
@@ -21,6 +23,7 @@ import {
 import { writeService } from '@/services/write/write_service';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { unnamedChapter } from './chapter_display';
+import { sameChapter } from './tab_cache';
 
 export interface SelectTargetResult {
   change_type: ChangeTypeItem;
@@ -46,7 +49,7 @@ export function firstChangeType(list: readonly ChangeTypeItem[]): ChangeTypeItem
 
 interface Props {
   bookId: number;
-  chapterId: number;
+  chapterId: IntValue;
   name: string;
 }
 
@@ -103,7 +106,9 @@ function SelectTargetChapterView({ bookId, chapterId, name }: Props) {
     close({ change_type: changeType, target_chapter: selected } satisfies SelectTargetResult);
   };
 
-  const selectedIndex = selected ? targets.findIndex((t) => t.chapterId === selected.chapterId) : -1;
+  const selectedIndex = selected
+    ? targets.findIndex((t) => sameChapter(t.chapterId, selected.chapterId))
+    : -1;
   const rowHeight = csp(48);
   const maxHeight = Math.max(rowHeight, window.innerHeight * 0.9 - (csp(60) + 52 + 0.5 + csp(52)));
   const listHeight =

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LongInt } from '@/packages/kx_network/long_int';
 import { ChapterRecord } from '@/services/write/chapter_detail_model';
 import { Item } from '@/services/write/chapter_info_model';
 import { SubIndexTuple, TabCache, TabKey, TabValue, withRefreshedRow } from './tab_cache';
@@ -60,6 +61,16 @@ describe('TabCache', () => {
     expect(a.list.map((i) => i.chapterId)).toEqual([1, 3]);
     expect(b.list.map((i) => i.chapterId)).toEqual([4]);
     expect(a.nextID).toBe('n');
+  });
+
+  it('tells ids beyond 2^53 apart by their digits', () => {
+    const cache = new TabCache();
+    const v = new TabValue();
+    const big = (t: string) => new Item({ chapterId: LongInt.of(t) });
+    v.addItems([big('9007199254740993'), big('9007199254740995')]);
+    cache.set(new TabKey(0, '0'), v);
+    cache.removeChapter(LongInt.of('9007199254740993'));
+    expect(v.list.map((i) => String(i.chapterId))).toEqual(['9007199254740995']);
   });
 
   it('keeps only the sub-type in view after a refresh from outside', () => {

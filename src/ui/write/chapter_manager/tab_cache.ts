@@ -2,8 +2,14 @@
  * The chapter list's page cache: what was loaded for each sub-type of a tab, with the rules for
  * deleting a chapter, keeping one entry and refreshing one row. Pure, so a test can drive it.
  */
+import { type IntValue, intText } from '@/packages/kx_network/long_int';
 import type { ChapterRecord } from '@/services/write/chapter_detail_model';
 import { Item } from '@/services/write/chapter_info_model';
+
+/** Ids compare by their exact digits: one beyond 2^53 arrives as a `LongInt`. */
+export function sameChapter(a: IntValue | null, b: IntValue | null): boolean {
+  return a !== null && b !== null && intText(a) === intText(b);
+}
 
 /** The sub-type in view: its position in the tab's list, its value, and a third integer (always 0). */
 export class SubIndexTuple {
@@ -75,9 +81,9 @@ export class TabCache {
   }
 
   /** A deleted chapter leaves every sub-type's rows. */
-  removeChapter(chapterId: number): void {
+  removeChapter(chapterId: IntValue): void {
     for (const page of this.entries.values()) {
-      const kept = page.list.filter((i) => i.chapterId !== chapterId);
+      const kept = page.list.filter((i) => !sameChapter(i.chapterId, chapterId));
       page.list.splice(0, page.list.length, ...kept);
     }
   }
@@ -94,10 +100,10 @@ export class TabCache {
  */
 export function withRefreshedRow(
   rows: readonly Item[],
-  chapterId: number,
+  chapterId: IntValue,
   c: ChapterRecord,
 ): Item[] | undefined {
-  const at = rows.findIndex((i) => i.chapterId === chapterId);
+  const at = rows.findIndex((i) => sameChapter(i.chapterId, chapterId));
   const row = rows[at];
   if (!row) return undefined;
   const copy = Item.fromJson({

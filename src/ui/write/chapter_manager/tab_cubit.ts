@@ -7,8 +7,10 @@
  * dropped instead of being appended to the fresh first page; a next page also applies only while
  * the page it extends is still the one cached.
  */
+
 import { Cubit } from '@/common/bloc/bloc';
 import { LatestOnly } from '@/common/utils/latest_only';
+import type { IntValue } from '@/packages/kx_network/long_int';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { ChapterInfo, Item } from '@/services/write/chapter_info_model';
 import { ChapterTabType } from '@/services/write/chapter_tab_option_model';
@@ -125,7 +127,7 @@ export class TabCubit extends Cubit<TabState> {
   /** Re-reads one row after the author comes back from its chapter; the cache keeps the old row. */
   async loadRequestForUpdate(item: Item): Promise<boolean> {
     const id = item.chapterId;
-    if (!id) return false;
+    if (id === null || id === 0) return false;
     const res = await this.service.chapterDetail(this.bookId, id, { showToast: false });
     if (this.isClosed) return false;
     if (!res.success) {
@@ -141,7 +143,7 @@ export class TabCubit extends Cubit<TabState> {
     return true;
   }
 
-  async deleteChapter(chapterId: number): Promise<void> {
+  async deleteChapter(chapterId: IntValue): Promise<void> {
     const res = await this.service.deleteChapter(this.bookId, chapterId);
     if (!res.success) return;
     this.map.removeChapter(chapterId);
