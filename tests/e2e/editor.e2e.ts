@@ -16,8 +16,15 @@ test.describe('chapter editor', () => {
     await page.getByTestId('chapter-create').click();
     const ed = new EditorScreen(page);
     await expect(page.getByTestId('editor-page')).toBeVisible();
+    await expect(ed.guide).toBeVisible();
+    await shot('guide');
     await ed.dismissGuide();
     await expect(page.getByRole('button', { name: '发布' })).toBeVisible();
+    await expect(ed.title).toHaveAttribute('placeholder', '请输入章节名称');
+    await expect(ed.title).toBeVisible();
+    await expect(page.getByTestId('editor-page')).toContainText('第3章');
+    // A new chapter takes the book's volume.
+    await expect(page.getByTestId('editor-volume')).toHaveText('卷：第一卷 渡口');
     await expect(page.getByRole('button', { name: '存草稿' })).toBeVisible();
 
     await ed.body.click();

@@ -3,6 +3,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { EditorKernel } from '../kernel/editor_kernel';
 import { useNotifier } from '../model/notifier';
+import { SubActionBar } from './sub_action_bar';
 import { TitleInput } from './title_input';
 
 /** The body's placeholder; the first match wins. */
@@ -70,10 +71,13 @@ function QuillBody({ cubit }: { cubit: EditorCubit }) {
 
 export function EditorBody({ cubit }: { cubit: EditorCubit }) {
   return (
-    <div className="ed-area" onScroll={() => cubit.onScroll()}>
-      {!cubit.isStory && <TitleBlock cubit={cubit} />}
-      {!cubit.isStory && <hr className="ed-divider" />}
-      <QuillBody cubit={cubit} />
-    </div>
+    <>
+      <SubActionBar cubit={cubit} />
+      <div className="ed-area" onScroll={() => cubit.onScroll()}>
+        {!cubit.isStory && <TitleBlock cubit={cubit} />}
+        {!cubit.isStory && <hr className="ed-divider" />}
+        <QuillBody cubit={cubit} />
+      </div>
+    </>
   );
 }

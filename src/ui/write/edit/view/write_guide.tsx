@@ -31,9 +31,11 @@ export function WriteGuide({ rect }: { rect: GuideRect }) {
         style={{ left: rect.left, top: rect.top, width: rect.width, height: rect.height }}
       />
       <div className="ed-guide__content" style={{ top: rect.top }}>
-        <div className="ed-guide__tools" style={{ width: rect.width, height: rect.height }}>
-          工具箱、存草稿和发布都在这里
-        </div>
+        <div
+          className="ed-guide__tools"
+          style={{ width: rect.width, height: rect.height }}
+          aria-hidden="true"
+        />
         <p className="ed-guide__text">写作中用到的工具都收在“工具箱”里，写完可以先存草稿，也可以直接发布。</p>
         <button type="button" className="ed-guide__known" onClick={() => NavService.closePage()}>
           我知道了
