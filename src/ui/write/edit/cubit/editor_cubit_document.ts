@@ -5,6 +5,7 @@
  */
 import Delta from 'quill-delta';
 import { Cubit } from '@/common/bloc/bloc';
+import { findMatches, forbiddenWordsPattern } from '@/common/utils/forbidden_words';
 import { getLength } from '@/common/utils/word_count';
 import { Logger } from '@/platform/log/logger';
 import { trimWhiteSpace } from '@/platform/text/white_space';
@@ -169,12 +170,11 @@ export class EditorCubitDocument extends Cubit<EditorPageState> {
         attribute: { [MarkKey.background]: null, [MarkKey.forbidden]: null },
       },
     ]);
-    if (words.length === 0) return;
-    const reg = new RegExp(words.map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'), 'g');
-    const marks = [...k.plainText().matchAll(reg)].map((m) => ({
-      start: m.index,
-      length: m[0].length,
-      attribute: { [MarkKey.forbidden]: m[0] },
+    const text = k.plainText();
+    const marks = findMatches(text, forbiddenWordsPattern(words)).map((m) => ({
+      start: m.start,
+      length: m.end - m.start,
+      attribute: { [MarkKey.forbidden]: text.slice(m.start, m.end) },
     }));
     k.formatMarks(marks);
   }
