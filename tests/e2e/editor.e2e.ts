@@ -37,6 +37,13 @@ test.describe('chapter editor', () => {
     await page.keyboard.type('abc');
     await expect.poll(() => ed.paragraphs()).toEqual([`${I}第一段`, `${I}第二段`, `${I}`, `${I}abc`]);
     await expect(ed.wordCount).toHaveText('7字');
+    // A settled range selection brings the editor's own menu; a collapsed caret takes it away.
+    await page.keyboard.press('ControlOrMeta+a');
+    const menu = page.getByTestId('editor-selection-menu');
+    await expect(menu.getByRole('menuitem')).toHaveText(['复制', '剪切', '全选']);
+    await shot('menu');
+    await page.keyboard.press('ArrowRight');
+    await expect(menu).toBeHidden();
     await shot('typed');
     await expectAccessibleInBothModes(page, 'editor new chapter');
     await shot('typed-after-scan');

@@ -3,6 +3,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { EditorKernel } from '../kernel/editor_kernel';
 import { useNotifier } from '../model/notifier';
+import { BodySelectionMenu } from './body_selection_menu';
 import { SubActionBar } from './sub_action_bar';
 import { TitleInput } from './title_input';
 
@@ -70,13 +71,17 @@ function QuillBody({ cubit }: { cubit: EditorCubit }) {
 }
 
 export function EditorBody({ cubit }: { cubit: EditorCubit }) {
+  const area = useRef<HTMLDivElement>(null);
   return (
     <>
       <SubActionBar cubit={cubit} />
-      <div className="ed-area" onScroll={() => cubit.onScroll()}>
-        {!cubit.isStory && <TitleBlock cubit={cubit} />}
-        {!cubit.isStory && <hr className="ed-divider" />}
-        <QuillBody cubit={cubit} />
+      <div className="ed-area-frame">
+        <div ref={area} className="ed-area" onScroll={() => cubit.onScroll()}>
+          {!cubit.isStory && <TitleBlock cubit={cubit} />}
+          {!cubit.isStory && <hr className="ed-divider" />}
+          <QuillBody cubit={cubit} />
+        </div>
+        <BodySelectionMenu cubit={cubit} area={area} />
       </div>
     </>
   );
