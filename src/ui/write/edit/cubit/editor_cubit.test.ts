@@ -137,3 +137,45 @@ describe('EditorCubit load', () => {
     expect(c.guideType).toBe(EditorGuideType.none);
   });
 });
+
+describe('EditorCubit live state', () => {
+  it('ten quick changes give one word count, 300 ms after the last', async () => {
+    vi.useFakeTimers();
+    try {
+      const c = new EditorCubit(readEditorArgs({ book_id: 7, chapter_id: 1, editor_type: 2 }));
+      const seen: string[] = [];
+      c.wordCountNotifier.listen(() => seen.push(c.wordCountNotifier.value));
+      for (let i = 0; i < 10; i++) {
+        c.resetDocument('', '字'.repeat(i + 1));
+        vi.advanceTimersByTime(100);
+      }
+      expect(seen).toEqual([]);
+      vi.advanceTimersByTime(300);
+      expect(seen).toEqual(['10']);
+      c.close();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a new story with the preset split and no text gets two chapter headers with three indented lines each', async () => {
+    installPreferences(memoryPreferences({ split_chapter_preference_key: '1' }));
+    const c = new EditorCubit(readEditorArgs({ book_id: 7, client_id: 5 }));
+    await c.guideReady;
+    c.resetDocument('', '');
+    expect(StoryParser.toPlainText(c.document)).toBe(
+      '##kx#第1章##kx##\n　　\n　　\n　　\n##kx#第2章##kx##\n　　\n　　\n　　\n',
+    );
+    expect(c.toolExtractHeaders().map((h) => [h.title, h.offset])).toEqual([
+      ['第1章', 0],
+      ['第2章', 13],
+    ]);
+  });
+
+  it('a split preference of 2 starts the story editor with no split mode', async () => {
+    installPreferences(memoryPreferences({ split_chapter_preference_key: '2' }));
+    const c = new EditorCubit(readEditorArgs({ book_id: 7, client_id: 5 }));
+    await c.guideReady;
+    expect(c.splitType).toBe('none');
+  });
+});

@@ -12,6 +12,7 @@ import { trimWhiteSpace } from '@/platform/text/white_space';
 import { getOperationAt } from '../document/clean_change';
 import { MarkKey } from '../document/mark_keys';
 import { linesOf, StoryParser } from '../document/story_parser';
+import { toolFindStringRange } from '../document/text_ranges';
 import type { EditorKernel } from '../kernel/editor_kernel';
 import { ClientSite, EditorGuideType, EditorSplitType, SaveStatus } from '../model/editor_enums';
 import { EditorCubitInitial, type EditorPageState } from '../model/editor_states';
@@ -177,6 +178,26 @@ export class EditorCubitDocument extends Cubit<EditorPageState> {
       attribute: { [MarkKey.forbidden]: text.slice(m.start, m.end) },
     }));
     k.formatMarks(marks);
+  }
+
+  /** Repeated paragraphs marked with their text; earlier backgrounds cleared. */
+  toolMarkRepeatWords(texts: readonly string[]): void {
+    const k = this.kernel;
+    if (!k) return;
+    k.formatMarks([
+      {
+        start: 0,
+        length: k.quill.getLength(),
+        attribute: { [MarkKey.background]: null, [MarkKey.repeat]: null },
+      },
+    ]);
+    k.formatMarks(
+      toolFindStringRange(texts, k.plainText()).map((r) => ({
+        start: r.offset,
+        length: r.length,
+        attribute: { [MarkKey.repeat]: r.text },
+      })),
+    );
   }
 
   /** Whether the character at offset carries a mark key; for views that explain a mark. */
