@@ -28,15 +28,22 @@ test.describe('chapter editor', () => {
     await expect(page.getByRole('button', { name: '存草稿' })).toBeVisible();
 
     await ed.body.click();
-    await page.keyboard.type('第一段');
+    // The first words of an empty chapter come through the input method and gain the indent.
+    await ed.compose(['d', 'di', 'diyi'], '第一');
+    await page.keyboard.type('段');
     await page.keyboard.press('Enter');
     // The input method's commit arrives as one inserted text.
     await page.keyboard.insertText('第二段');
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
     await page.keyboard.type('abc');
-    await expect.poll(() => ed.paragraphs()).toEqual([`${I}第一段`, `${I}第二段`, `${I}`, `${I}abc`]);
-    await expect(ed.wordCount).toHaveText('7字');
+    await page.keyboard.press('Enter');
+    // Chinese input arrives through the input method: the new line still opens with the indent.
+    await ed.compose(['d', 'di', 'disi'], '第四');
+    await expect
+      .poll(() => ed.paragraphs())
+      .toEqual([`${I}第一段`, `${I}第二段`, `${I}`, `${I}abc`, `${I}第四`]);
+    await expect(ed.wordCount).toHaveText('9字');
     // A settled range selection brings the editor's own menu; a collapsed caret takes it away.
     await page.keyboard.press('ControlOrMeta+a');
     const menu = page.getByTestId('editor-selection-menu');
@@ -75,6 +82,10 @@ test.describe('chapter editor', () => {
     await expect(ed.title).toHaveValue('第1章来信');
     await expect(page.getByRole('alert')).toHaveText('序号请输入阿拉伯数字（如：1、2、3）');
     await shot('index-hint');
+    // A whole composition is judged on commit: a Chinese numeral goes back to the number before it.
+    await ed.compose(['y', 'yi'], '一');
+    await expect(ed.title).toHaveValue('第1章来信');
+    await expect(page.getByRole('alert')).toHaveText('序号请输入阿拉伯数字（如：1、2、3）');
     await page.keyboard.type('2');
     await expect(ed.title).toHaveValue('第12章来信');
     await expect(page.getByRole('alert')).toHaveCount(0);

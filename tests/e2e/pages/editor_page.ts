@@ -30,6 +30,19 @@ export class EditorScreen {
   paragraphs(): Promise<string[]> {
     return this.body.locator('p, h3').allTextContents();
   }
+  /** An input method's run: the composing text shown, then the committed text. */
+  async compose(steps: readonly string[], commit: string): Promise<void> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    for (const text of steps) {
+      await cdp.send('Input.imeSetComposition', {
+        text,
+        selectionStart: text.length,
+        selectionEnd: text.length,
+      });
+    }
+    await cdp.send('Input.insertText', { text: commit });
+    await cdp.detach();
+  }
   /** Puts the title's caret at an offset. */
   async titleCaret(at: number): Promise<void> {
     await this.title.click();
