@@ -10,6 +10,7 @@ import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_in
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
+import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
 import type { EditorPageProps } from '../page_props';
 import { readEditorArgs } from './cubit/editor_args';
 import { EditorCubit } from './cubit/editor_cubit';
@@ -70,15 +71,23 @@ export function EditorPage({ params }: EditorPageProps) {
       </div>
     );
 
+  // The system back key and the back swipe take the navigation bar's road.
+  const onWillPop = () => {
+    back();
+    return false;
+  };
+
   return (
-    <BaseScaffold
-      backgroundColor={tok('bg')}
-      builder={() => (
-        <div className="ed-page" data-testid="editor-page">
-          <EditorNav cubit={cubit} state={state} actions={{ onBack: back }} />
-          {area}
-        </div>
-      )}
-    />
+    <KXWillPopScope onWillPop={onWillPop}>
+      <BaseScaffold
+        backgroundColor={tok('bg')}
+        builder={() => (
+          <div className="ed-page" data-testid="editor-page">
+            <EditorNav cubit={cubit} state={state} actions={{ onBack: back }} />
+            {area}
+          </div>
+        )}
+      />
+    </KXWillPopScope>
   );
 }
