@@ -80,6 +80,22 @@ export function editorChapterFields(db: Database, book: BookRow, c: ChapterRow &
   };
 }
 
+/** chapter-index for chapter id 0: the book, its limits and its latest chapter, no chapter record. */
+export function newChapterDetail(db: Database, book: BookRow) {
+  return {
+    book_info: {
+      book_id: Number(book.id),
+      title: book.title,
+      is_lock: book.is_lock,
+      client_id: book.client_id,
+      chapter_index_rule: book.chapter_index_rule,
+      chapter_index_type: chapterIndexTypeOf(book),
+    },
+    chapter_config: editorChapterConfig,
+    latest_chapter: latestChapter(db, book),
+  };
+}
+
 function nextChapterId(db: Database): string {
   const row = db.prepare('SELECT MAX(CAST(id AS INTEGER)) AS top FROM chapters').get() as {
     top: number | null;

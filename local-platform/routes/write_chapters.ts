@@ -3,7 +3,7 @@ import { type Envelope, fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
-import { editorChapterFields } from './editor';
+import { editorChapterFields, newChapterDetail } from './editor';
 
 /**
  * The chapter manager's endpoints over the world's books and chapters tables: head data, tabs,
@@ -214,7 +214,10 @@ export const writeChapterRoutes: RouteRow[] = [
   guarded('GET', '/api/v2/book-chapter/chapter-index', required, (req) => {
     const book = ownBook(req);
     if (!book) return bookGone();
-    const c = chapterOf(req.db, book, req.fields.chapter_id ?? '');
+    const id = req.fields.chapter_id ?? '';
+    // A chapter not yet on the platform (a new short story or special chapter): the book alone.
+    if (id === '' || id === '0') return ok(newChapterDetail(req.db, book));
+    const c = chapterOf(req.db, book, id);
     if (!c) return chapterGone();
     const info = chapterJson(book, c, nowSeconds());
     const editor = editorChapterFields(req.db, book, c);

@@ -9,8 +9,10 @@ import { findMatches, forbiddenWordsPattern } from '@/common/utils/forbidden_wor
 import { getLength } from '@/common/utils/word_count';
 import { Logger } from '@/platform/log/logger';
 import { trimWhiteSpace } from '@/platform/text/white_space';
+import { globalAppConfig } from '@/services/global/app_config';
 import { getOperationAt } from '../document/clean_change';
 import { MarkKey } from '../document/mark_keys';
+import { noStoryParagraph, type StoryParagraphInfo, storyParagraphInfo } from '../document/story_paragraph';
 import { linesOf, StoryParser } from '../document/story_parser';
 import { toolFindStringRange } from '../document/text_ranges';
 import type { EditorKernel } from '../kernel/editor_kernel';
@@ -59,6 +61,10 @@ export class EditorCubitDocument extends Cubit<EditorPageState> {
     index: -1,
     length: 0,
   });
+  readonly storyParagraphNotifier = new Notifier<StoryParagraphInfo>(
+    noStoryParagraph,
+    (a, b) => a.count === b.count && a.limitRule === b.limitRule,
+  );
   readOnly = false;
   isOnline = true;
   private wordCountTimer: ReturnType<typeof setTimeout> | undefined;
@@ -219,7 +225,17 @@ export class EditorCubitDocument extends Cubit<EditorPageState> {
     this.selectionTimer = setTimeout(() => {
       if (this.isClosed) return;
       this.selectionChangeNotifier.value = { isChanging: false, index, length };
+      if (this.isStory) this.updateStoryParagraphInfo(index, length);
     }, 300);
+  }
+
+  updateStoryParagraphInfo(index: number, length: number): void {
+    const d = globalAppConfig?.intelligentChapterDivision;
+    const limits = { min: d?.minCatalogContentWords ?? 500, max: d?.maxCatalogContentWords ?? 1500 };
+    this.storyParagraphNotifier.value =
+      length > 0
+        ? noStoryParagraph
+        : storyParagraphInfo(this.plainText(), this.toolExtractHeaders(), index, limits);
   }
 
   onScroll(): void {
