@@ -1,5 +1,5 @@
 /** The editor's navigation bar: back, word count with save status, and the text actions. */
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp } from '@/common/utils/screen_scale';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
@@ -61,6 +61,27 @@ function SaveStatusView({ cubit, divider }: { cubit: EditorCubit; divider: boole
   );
 }
 
+/** Word count and save status: stacked without a divider when the bar leaves 100 × s or less. */
+function NavMiddle({ cubit, withStatus }: { cubit: EditorCubit; withStatus: boolean }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [narrow, setNarrow] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setNarrow(el.clientWidth <= csp(100));
+    measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  return (
+    <span ref={ref} className={`ed-nav-middle${narrow ? ' ed-nav-middle--stacked' : ''}`}>
+      <WordCount cubit={cubit} />
+      {withStatus && <SaveStatusView cubit={cubit} divider={!narrow} />}
+    </span>
+  );
+}
+
 export function EditorNav({
   cubit,
   state,
@@ -92,12 +113,7 @@ export function EditorNav({
       middleSpacing={0}
       leadPadding={{ left: csp(12), top: 0, right: csp(4), bottom: 0 }}
       actions={list}
-      middleBuilder={() => (
-        <span className="ed-nav-middle">
-          <WordCount cubit={cubit} />
-          {withStatus && <SaveStatusView cubit={cubit} divider />}
-        </span>
-      )}
+      middleBuilder={() => <NavMiddle cubit={cubit} withStatus={withStatus} />}
     />
   );
 }
