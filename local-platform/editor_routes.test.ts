@@ -1,30 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type LocalPlatform, startLocalPlatform } from './server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { testSession, usePlatform } from './testing/platform_fixture';
 import { errorCode, signedGet, signedPost } from './testing/signed_fetch';
 
-async function post(base: string, path: string, body: unknown = {}): Promise<Record<string, unknown>> {
-  const r = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await r.json()) as Record<string, unknown>;
-}
-
 describe('the chapter editor endpoints', () => {
-  let p: LocalPlatform;
+  const p = usePlatform();
   let token = '';
   const get = (path: string, f: Record<string, string>) => signedGet(p.url, path, f, { token });
 
-  beforeAll(async () => {
-    p = await startLocalPlatform({ port: 0, test: true, dbFile: ':memory:' });
-  });
-  afterAll(() => p.close());
   beforeEach(async () => {
-    await post(p.url, '/__test/reset');
-    token = (
-      (await post(p.url, '/__test/request_chain/session', { userId: '10001' })).data as { token: string }
-    ).token;
+    token = await testSession(p.url);
   });
 
   it("a new chapter's draft upload makes a draft the chapter index then reads", async () => {

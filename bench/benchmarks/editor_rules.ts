@@ -1,20 +1,14 @@
 import Delta from 'quill-delta';
 import { applyInsert } from '../../src/ui/write/edit/document/document_rules';
 import { StoryParser } from '../../src/ui/write/edit/document/story_parser';
-import { type Benchmark, type Figure, median, timeRuns } from '../bench_kit';
+import { type Benchmark, type Figure, median, seededRandom, timeRuns } from '../bench_kit';
 
 const chapterLength = 50_000;
 const runs = 201;
 
 /** Indented Chinese paragraphs up to the length, from a fixed seed. */
 function chapterText(): string {
-  let seed = 2463534242;
-  const rand = (n: number) => {
-    seed ^= seed << 13;
-    seed ^= seed >>> 17;
-    seed ^= seed << 5;
-    return (seed >>> 0) % n;
-  };
+  const rand = seededRandom();
   const parts: string[] = [];
   let size = 0;
   while (size < chapterLength) {

@@ -63,7 +63,6 @@ export function editorChapterFields(db: Database, book: BookRow, c: ChapterRow &
     ? (db.prepare('SELECT * FROM volumes WHERE id = ?').get(c.volume_id) as { title: string } | undefined)
     : undefined;
   return {
-    book: { chapter_index_type: chapterIndexTypeOf(book) },
     chapter: {
       content: c.content ?? '',
       author_say: '',
@@ -80,17 +79,22 @@ export function editorChapterFields(db: Database, book: BookRow, c: ChapterRow &
   };
 }
 
+/** The book as chapter-index gives it. */
+export function bookInfoJson(book: BookRow) {
+  return {
+    book_id: Number(book.id),
+    title: book.title,
+    is_lock: book.is_lock,
+    client_id: book.client_id,
+    chapter_index_rule: book.chapter_index_rule,
+    chapter_index_type: chapterIndexTypeOf(book),
+  };
+}
+
 /** chapter-index for chapter id 0: the book, its limits and its latest chapter, no chapter record. */
 export function newChapterDetail(db: Database, book: BookRow) {
   return {
-    book_info: {
-      book_id: Number(book.id),
-      title: book.title,
-      is_lock: book.is_lock,
-      client_id: book.client_id,
-      chapter_index_rule: book.chapter_index_rule,
-      chapter_index_type: chapterIndexTypeOf(book),
-    },
+    book_info: bookInfoJson(book),
     chapter_config: editorChapterConfig,
     latest_chapter: latestChapter(db, book),
   };

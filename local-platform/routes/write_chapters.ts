@@ -3,7 +3,7 @@ import { type Envelope, fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
-import { editorChapterFields, newChapterDetail } from './editor';
+import { bookInfoJson, editorChapterFields, newChapterDetail } from './editor';
 
 /**
  * The chapter manager's endpoints over the world's books and chapters tables: head data, tabs,
@@ -222,14 +222,7 @@ export const writeChapterRoutes: RouteRow[] = [
     const info = chapterJson(book, c, nowSeconds());
     const editor = editorChapterFields(req.db, book, c);
     return ok({
-      book_info: {
-        book_id: Number(book.id),
-        title: book.title,
-        is_lock: book.is_lock,
-        client_id: book.client_id,
-        chapter_index_rule: book.chapter_index_rule,
-        ...editor.book,
-      },
+      book_info: bookInfoJson(book),
       chapter_info: { ...info, publish_at: c.publish_at ?? 0, ...editor.chapter },
       chapter_config: editor.chapter_config,
       latest_chapter: editor.latest_chapter,
