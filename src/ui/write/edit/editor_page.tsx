@@ -5,7 +5,7 @@
 import { useEffect } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
-import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
@@ -41,6 +41,7 @@ function showGuide(cubit: EditorCubit): void {
 export function EditorPage({ params }: EditorPageProps) {
   const cubit = useOwnBloc(() => new EditorCubit(readEditorArgs(params)));
   const state = useBloc(cubit);
+  const dark = useKitDarkMode();
 
   useEffect(() => {
     eLog.info(`[编辑器][进入] params: ${JSON.stringify(params)}`);
@@ -82,7 +83,7 @@ export function EditorPage({ params }: EditorPageProps) {
       <BaseScaffold
         backgroundColor={tok('bg')}
         builder={() => (
-          <div className="ed-page" data-testid="editor-page">
+          <div className={`ed-page${dark ? ' dark' : ''}`} data-testid="editor-page">
             <EditorNav cubit={cubit} state={state} actions={{ onBack: back }} />
             {area}
           </div>

@@ -10,7 +10,6 @@ import { getLength } from '@/common/utils/word_count';
 import { Logger } from '@/platform/log/logger';
 import { trimWhiteSpace } from '@/platform/text/white_space';
 import { globalAppConfig } from '@/services/global/app_config';
-import { getOperationAt } from '../document/clean_change';
 import { MarkKey } from '../document/mark_keys';
 import { noStoryParagraph, type StoryParagraphInfo, storyParagraphInfo } from '../document/story_paragraph';
 import { linesOf, StoryParser } from '../document/story_parser';
@@ -204,11 +203,6 @@ export class EditorCubitDocument extends Cubit<EditorPageState> {
         attribute: { [MarkKey.repeat]: r.text },
       })),
     );
-  }
-
-  /** Whether the character at offset carries a mark key; for views that explain a mark. */
-  markAt(offset: number, key: string): unknown {
-    return getOperationAt(this.kernel?.contents ?? this.document, offset)?.op.attributes?.[key];
   }
 
   updateTextCountNotifier(): void {

@@ -7,18 +7,6 @@ export const MarkKey = {
   background: 'background',
 } as const;
 
-/** Background of the locate highlight, by theme. */
-export const locateBackground = { light: '#24F24624', dark: '#4CF24624' } as const;
-
-export class KXAttributeInfo {
-  constructor(readonly text: string) {}
-  toString(): string {
-    return `KXAttributeInfo(text: ${this.text})`;
-  }
-}
-export class AttributeInfo extends KXAttributeInfo {}
-export class ForbiddenAttrInfo extends KXAttributeInfo {}
-
 /** "review-text" or "review-text-" + a remark id. */
 export function isReviewKey(key: string): boolean {
   return key === MarkKey.review || key.startsWith(`${MarkKey.review}-`);

@@ -41,7 +41,7 @@ export class EditorKernel {
     this.quill = new Quill(host, {
       placeholder: o.placeholder ?? '',
       readOnly: o.readOnly ?? false,
-      formats: ['header', 'background', 'fix-text', 'forbidden-text', 'repeat-text', 'review'],
+      formats: ['header', 'background', 'fix-text', 'forbidden-text', 'repeat-text', 'review-text'],
       modules: {
         toolbar: false,
         history: { userOnly: true, delay: 1000, maxStack: 200 },

@@ -1,7 +1,7 @@
 /**
  * The editor's marks as registered inline formats. Quill keeps a format's value as DOM text, so a
- * mark holds an id or a short text; richer values live in the page's own map under that id. One
- * "review" format carries the ids of every remark on the text, comma-separated.
+ * mark holds an id or a short text (richer values would live in a map under that id). One
+ * "review-text" format carries the ids of every remark on the text, comma-separated.
  */
 
 import { Attributor, Scope } from 'parchment';
@@ -18,7 +18,7 @@ export function registerMarkFormats(): void {
       'formats/fix-text': new Attributor('fix-text', 'data-fix', inline),
       'formats/forbidden-text': new Attributor('forbidden-text', 'data-forbidden', inline),
       'formats/repeat-text': new Attributor('repeat-text', 'data-repeat', inline),
-      'formats/review': new Attributor('review', 'data-review', inline),
+      'formats/review-text': new Attributor('review-text', 'data-review', inline),
     },
     true,
   );
