@@ -40,6 +40,7 @@ export interface TocItem {
 const presetStory = '##kx#第1章##kx##\n\r##kx#第2章##kx##\n\r';
 
 export class EditorCubitDocument extends Cubit<EditorPageState> {
+  /** The document as last built; while the page's editor is attached, the editor holds the live one. */
   document = new Delta().insert('\n');
   kernel: EditorKernel | null = null;
   bookId: number;
@@ -103,7 +104,6 @@ export class EditorCubitDocument extends Cubit<EditorPageState> {
     this.kernelOff = [
       kernel.onChange((change, _old, source) => {
         if (source === 'silent') return;
-        this.document = kernel.contents;
         this.onDocumentChange(
           change,
           change.ops.some((op) => op.insert !== undefined || op.delete !== undefined),
@@ -114,6 +114,8 @@ export class EditorCubitDocument extends Cubit<EditorPageState> {
   }
 
   detachKernel(): void {
+    // What the author wrote stays for the next editor the page attaches.
+    if (this.kernel) this.document = this.kernel.contents;
     for (const off of this.kernelOff) off();
     this.kernelOff = [];
     this.kernel = null;
@@ -136,7 +138,7 @@ export class EditorCubitDocument extends Cubit<EditorPageState> {
   resetDocument(title: string, text: string): void {
     if (this.splitType !== EditorSplitType.preset || text !== '')
       this.document = StoryParser.parse(text, this.isStory);
-    else this.document = this.presetChapter(this.document);
+    else this.document = this.presetChapter(this.kernel?.contents ?? this.document);
     this.kernel?.setContents(this.document);
     this.kernel?.setSelection(0);
     this.titleController.text = title;

@@ -205,7 +205,8 @@ export class EditorKernel {
     const insert = singleInsert(change);
     if (!insert) return;
     const rule = applyInsert(old, insert.index, 0, insert.text, this.storyMode);
-    if (!rule) return;
+    // Most keys insert exactly what the rule would: nothing to compare on the whole document.
+    if (!rule || sameOps(rule, change)) return;
     const now = old.compose(change);
     const wanted = old.compose(rule);
     const diff = now.diff(wanted);
@@ -217,6 +218,10 @@ export class EditorKernel {
       this.apply(diff, insert.index + inserted);
     });
   };
+}
+
+function sameOps(a: Delta, b: Delta): boolean {
+  return a.ops.length === b.ops.length && JSON.stringify(a.ops) === JSON.stringify(b.ops);
 }
 
 /** A change that only inserts plain text at one place. */
