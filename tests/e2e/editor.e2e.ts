@@ -116,20 +116,20 @@ test.describe('chapter editor', () => {
     await back.click();
     await expect(page.getByTestId('editor-page')).toBeHidden();
   });
-});
 
-test('a new short story opens without a server draft, title block or volume, and offers the catalog', async ({
-  page,
-}) => {
-  await signIn(page);
-  const ed = new EditorScreen(page);
-  await ed.open({ book_id: 2003, chapter_id: 0, client_id: 5, editor_type: 1 });
-  await expect(page.getByRole('button', { name: '目录' })).toBeVisible();
-  await expect(ed.guide).toBeHidden();
-  await expect(ed.title).toHaveCount(0);
-  await expect(page.getByTestId('editor-volume')).toHaveCount(0);
-  await ed.body.click();
-  await page.keyboard.type('开头');
-  await expect.poll(() => ed.paragraphs()).toEqual([`${I}开头`]);
-  await expectAccessibleInBothModes(page, 'editor short story');
+  test('a new short story opens without a server draft, title block or volume, and offers the catalog', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const ed = new EditorScreen(page);
+    await ed.open({ book_id: 2003, chapter_id: 0, client_id: 5, editor_type: 1 });
+    await expect(page.getByRole('button', { name: '目录' })).toBeVisible();
+    await expect(ed.guide).toBeHidden();
+    await expect(ed.title).toHaveCount(0);
+    await expect(page.getByTestId('editor-volume')).toHaveCount(0);
+    await ed.body.click();
+    await page.keyboard.type('开头');
+    await expect.poll(() => ed.paragraphs()).toEqual([`${I}开头`]);
+    await expectAccessibleInBothModes(page, 'editor short story');
+  });
 });
