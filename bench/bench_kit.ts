@@ -40,3 +40,17 @@ export function printFigure(group: string, f: Figure): void {
   const value = Number.isInteger(f.value) ? String(f.value) : f.value.toFixed(3);
   console.log(`${group} · ${f.name}: ${value} ${f.unit}${f.note ? ` (${f.note})` : ''}`);
 }
+
+/**
+ * A repeatable random integer below n (xorshift32): the low bits of a plain LCG repeat too soon
+ * and would make most generated paragraphs equal.
+ */
+export function seededRandom(seed = 2463534242): (n: number) => number {
+  let x = seed;
+  return (n) => {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    return (x >>> 0) % n;
+  };
+}

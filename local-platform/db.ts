@@ -52,6 +52,7 @@ const addedColumns: Record<string, Record<string, string>> = {
     chapter_type: 'INTEGER NOT NULL DEFAULT 1',
     is_lock: 'INTEGER NOT NULL DEFAULT 0',
     publish_at: 'INTEGER',
+    content: "TEXT NOT NULL DEFAULT ''",
   },
 };
 

@@ -1,8 +1,10 @@
-// npm run bench: a release build, then every benchmark in bench/benchmarks.
+// npm run bench: a release build and a test build, then every benchmark in bench/benchmarks.
 import { execSync } from 'node:child_process';
 import { ensureBrowser, ensurePackages } from './lib/setup.mjs';
 
 ensurePackages();
 ensureBrowser();
 execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+// The editor's typing benchmark signs in, which only the test build can do without a login page.
+execSync('npx vite build --mode test --logLevel warn', { stdio: 'inherit' });
 execSync(`npx tsx bench/run.ts ${process.argv.slice(2).join(' ')}`, { stdio: 'inherit' });

@@ -1,7 +1,7 @@
 import { calRepeat } from '../../src/common/utils/text_repeat';
 import { getLength } from '../../src/common/utils/word_count';
 import { captureDebugPrint } from '../../src/platform/log/debug_print';
-import { type Benchmark, type Figure, median } from '../bench_kit';
+import { type Benchmark, type Figure, median, seededRandom } from '../bench_kit';
 
 const chapterLength = 200_000;
 const runs = 41;
@@ -11,14 +11,7 @@ const runs = 41;
  * a Latin name, a year or an emoji, and about one paragraph in twenty pasted again later.
  */
 function chapter(): string {
-  // xorshift32: the low bits of a plain LCG repeat too soon and would make most paragraphs equal.
-  let seed = 2463534242;
-  const rand = (n: number) => {
-    seed ^= seed << 13;
-    seed ^= seed >>> 17;
-    seed ^= seed << 5;
-    return (seed >>> 0) % n;
-  };
+  const rand = seededRandom();
   const extras = ['，', '。', '“', '”', '？', 'Lin', '2024', '😀', '……', ' '];
   const paragraphs: string[] = [];
   let size = 0;

@@ -2,6 +2,7 @@ import type { RouteRow } from '../http_types';
 import { accountRoutes } from './account';
 import { calendarRoutes } from './calendar';
 import { deviceRoutes } from './device';
+import { editorRoutes } from './editor';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
 import { messageRoutes } from './message';
@@ -16,6 +17,7 @@ export const routes: RouteRow[] = [
   ...accountRoutes,
   ...calendarRoutes,
   ...deviceRoutes,
+  ...editorRoutes,
   ...homeRoutes,
   ...imageRoutes,
   ...messageRoutes,

@@ -3,6 +3,7 @@ import { type Envelope, fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
+import { bookInfoJson, editorChapterFields, newChapterDetail } from './editor';
 
 /**
  * The chapter manager's endpoints over the world's books and chapters tables: head data, tabs,
@@ -213,18 +214,18 @@ export const writeChapterRoutes: RouteRow[] = [
   guarded('GET', '/api/v2/book-chapter/chapter-index', required, (req) => {
     const book = ownBook(req);
     if (!book) return bookGone();
-    const c = chapterOf(req.db, book, req.fields.chapter_id ?? '');
+    const id = req.fields.chapter_id ?? '';
+    // A chapter not yet on the platform (a new short story or special chapter): the book alone.
+    if (id === '' || id === '0') return ok(newChapterDetail(req.db, book));
+    const c = chapterOf(req.db, book, id);
     if (!c) return chapterGone();
     const info = chapterJson(book, c, nowSeconds());
+    const editor = editorChapterFields(req.db, book, c);
     return ok({
-      book_info: {
-        book_id: Number(book.id),
-        title: book.title,
-        is_lock: book.is_lock,
-        client_id: book.client_id,
-        chapter_index_rule: book.chapter_index_rule,
-      },
-      chapter_info: { ...info, publish_at: c.publish_at ?? 0 },
+      book_info: bookInfoJson(book),
+      chapter_info: { ...info, publish_at: c.publish_at ?? 0, ...editor.chapter },
+      chapter_config: editor.chapter_config,
+      latest_chapter: editor.latest_chapter,
     });
   }),
   guarded('GET', '/api/v2/book-chapter/del-chapter', required, (req) => {

@@ -5,9 +5,9 @@
 import { lazyPage } from '@/app/nav/lazy_page';
 import { laterPage, type WholeMapProps } from '@/app/nav/route_rows';
 
-/** What the current editor opens: a new chapter, a draft or a published chapter. */
-export const EditorType = { create: 1, draft: 2, published: 3 } as const;
-export type EditorType = (typeof EditorType)[keyof typeof EditorType];
+import { EditorType } from './edit/model/editor_type';
+
+export { EditorType };
 
 /** The current editor's argument keys. */
 export const EditorParamKeys = {
@@ -74,7 +74,9 @@ export const SearchPage = laterPage<WholeMapProps>('SearchPage');
 export const ModifyBookInfoPage = laterPage<WholeMapProps>('ModifyBookInfoPage');
 export const BookInfoPreViewPage = laterPage<WholeMapProps>('BookInfoPreViewPage');
 export const ChapterDetailPage = laterPage<ChapterDetailPageProps>('ChapterDetailPage');
-export const EditorPage = laterPage<EditorPageProps>('EditorPage');
+export const EditorPage = lazyPage(() => import('./edit/editor_page'), 'EditorPage', {
+  background: 'var(--c-bg)',
+});
 export const CreateEditorPage = laterPage<WholeMapProps>('CreateEditorPage');
 export const ChapterEditorPage = laterPage<WholeMapProps>('ChapterEditorPage');
 export const DraftEditorPage = laterPage<WholeMapProps>('DraftEditorPage');

@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { testSession, usePlatform } from './testing/platform_fixture';
+import { errorCode, signedGet, signedPost } from './testing/signed_fetch';
+
+describe('the chapter editor endpoints', () => {
+  const p = usePlatform();
+  let token = '';
+  const get = (path: string, f: Record<string, string>) => signedGet(p.url, path, f, { token });
+
+  beforeEach(async () => {
+    token = await testSession(p.url);
+  });
+
+  it("a new chapter's draft upload makes a draft the chapter index then reads", async () => {
+    const up = await signedPost(
+      p.url,
+      '/api/v3/book-chapter/upload-chapter',
+      {
+        book_id: '2001',
+        chapter_name: '',
+        content: '',
+        publish_type: '3',
+        chapter_type: '1',
+        chapter_index: '',
+      },
+      { token },
+    );
+    const id = (up.data as { chapter_id: number }).chapter_id;
+    expect(up.data).toMatchObject({ status: 1 });
+    expect(id).toBeGreaterThan(0);
+    const detail = (
+      await get('/api/v2/book-chapter/chapter-index', { book_id: '2001', chapter_id: String(id) })
+    ).data as Record<string, Record<string, unknown>>;
+    expect(detail.chapter_info).toMatchObject({ content: '', chapter_type: 1 });
+    expect(detail.chapter_config?.chapter_name_type_map).toBeTruthy();
+    expect(detail.latest_chapter).toMatchObject({ volume_id: 4001 });
+  });
+
+  it('a numbered book gives the number and the name apart, with its number type', async () => {
+    const detail = (await get('/api/v2/book-chapter/chapter-index', { book_id: '2002', chapter_id: '30004' }))
+      .data as Record<string, Record<string, unknown>>;
+    expect(detail.book_info).toMatchObject({ chapter_index_rule: 1, chapter_index_type: 1 });
+    expect(detail.chapter_info).toMatchObject({ chapter_index: '1', chapter_name_v2: '来信' });
+  });
+
+  it("another author's book is refused, and only drafts are made here", async () => {
+    const other = await signedPost(
+      p.url,
+      '/api/v3/book-chapter/upload-chapter',
+      { book_id: '9999', publish_type: '3' },
+      { token },
+    );
+    expect(errorCode(other)).toBe('40003001');
+    const publish = await signedPost(
+      p.url,
+      '/api/v3/book-chapter/upload-chapter',
+      { book_id: '2001', publish_type: '1' },
+      { token },
+    );
+    expect(errorCode(publish)).toBe('40003010');
+  });
+
+  it('the side requests answer at their least', async () => {
+    const f = { book_id: '2001', chapter_id: '30001' };
+    expect((await get('/api/v2/book-chapter/toolbox', f)).data).toMatchObject({ list: expect.any(Array) });
+    expect((await get('/api/v2/book-chapter/review-line-list', f)).data).toEqual({ list: [] });
+    expect((await get('/api/v2/tool/phrase/list', f)).data).toEqual({ list: [] });
+    const volumes = (await get('/api/v2/book-chapter/volume-list', { book_id: '2001', is_all: '0' }))
+      .data as {
+      list: { volume_id: number }[];
+    };
+    expect(volumes.list.map((v) => v.volume_id)).toEqual([4001]);
+  });
+});

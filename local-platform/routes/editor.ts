@@ -1,0 +1,164 @@
+import type { Database } from 'better-sqlite3';
+import { fail, ok } from '../envelope';
+import type { RouteRow } from '../http_types';
+import { type GuardedRequest, guarded } from '../protocol/guard';
+import type { BookRow, ChapterRow } from '../seed/seed_data';
+
+/**
+ * The chapter editor's side of the platform: the upload that makes a new chapter's server draft,
+ * what chapter-index adds for the editor (body, title parts, limits, number rules, the latest
+ * chapter), and the load's side requests at their least.
+ */
+
+const required = { token: 'required' } as const;
+
+/** Chapter-number rules by number type: 1 Arabic digits, 2 Chinese numerals. */
+export const chapterNameTypeMap = {
+  '1': { max_length: 5, rule: '^[0-9]+$' },
+  '2': { max_length: 9, rule: '^[零一二三四五六七八九十百千万]+$' },
+};
+
+export const editorChapterConfig = {
+  author_say_words_limit: 500,
+  chapter_name_type_map: chapterNameTypeMap,
+  words_limit_text: '请输入正文，每章不少于1000字',
+  words_max_limit: 50000,
+  words_min_limit: 1000,
+  relation_words_limit_text: '',
+  subscribe_prompt_placehold: '',
+  special_volume_limit_text: '',
+};
+
+function ownBook(req: GuardedRequest): BookRow | undefined {
+  return req.db
+    .prepare('SELECT * FROM books WHERE id = ? AND author_id = ?')
+    .get(req.fields.book_id ?? '', req.userId ?? '') as BookRow | undefined;
+}
+
+const bookGone = () => fail('40003001', '作品不存在');
+
+/** Numbered books use Arabic numbers in this world. */
+export const chapterIndexTypeOf = (book: BookRow) => (book.chapter_index_rule === 1 ? 1 : 0);
+
+function latestChapter(db: Database, book: BookRow) {
+  const c = db
+    .prepare(
+      "SELECT * FROM chapters WHERE book_id = ? AND status = 'published' ORDER BY sort DESC, id DESC LIMIT 1",
+    )
+    .get(book.id) as ChapterRow | undefined;
+  if (!c) return null;
+  const m = /^第(\d+)章/.exec(c.title);
+  return {
+    name_index: m ? Number(m[1]) : 0,
+    volume_id: c.volume_id === null ? 0 : Number(c.volume_id),
+    chapter_type: c.chapter_type,
+    publish_type: 1,
+  };
+}
+
+/** What chapter-index answers for the editor beyond the manager's fields. */
+export function editorChapterFields(db: Database, book: BookRow, c: ChapterRow & { content?: string }) {
+  const m = /^第(\d*)章\s*(.*)$/.exec(c.title);
+  const volume = c.volume_id
+    ? (db.prepare('SELECT * FROM volumes WHERE id = ?').get(c.volume_id) as { title: string } | undefined)
+    : undefined;
+  return {
+    chapter: {
+      content: c.content ?? '',
+      author_say: '',
+      version: 1,
+      chapter_name: book.chapter_index_rule === 1 ? c.title : (m?.[2] ?? c.title),
+      chapter_name_v2: m ? (m[2] ?? '') : c.title,
+      chapter_index: m ? (m[1] ?? '') : '',
+      volume_type: 0,
+      volume_content_type: 0,
+      volume_title: volume?.title ?? '',
+    },
+    chapter_config: editorChapterConfig,
+    latest_chapter: latestChapter(db, book),
+  };
+}
+
+/** The book as chapter-index gives it. */
+export function bookInfoJson(book: BookRow) {
+  return {
+    book_id: Number(book.id),
+    title: book.title,
+    is_lock: book.is_lock,
+    client_id: book.client_id,
+    chapter_index_rule: book.chapter_index_rule,
+    chapter_index_type: chapterIndexTypeOf(book),
+  };
+}
+
+/** chapter-index for chapter id 0: the book, its limits and its latest chapter, no chapter record. */
+export function newChapterDetail(db: Database, book: BookRow) {
+  return {
+    book_info: bookInfoJson(book),
+    chapter_config: editorChapterConfig,
+    latest_chapter: latestChapter(db, book),
+  };
+}
+
+function nextChapterId(db: Database): string {
+  const row = db.prepare('SELECT MAX(CAST(id AS INTEGER)) AS top FROM chapters').get() as {
+    top: number | null;
+  };
+  return String(Math.max(row.top ?? 0, 3000) + 1);
+}
+
+/** Publish type "3" keeps the chapter a draft; the editor sends it to make a new chapter's draft. */
+function uploadChapter(req: GuardedRequest) {
+  const book = ownBook(req);
+  if (!book) return bookGone();
+  const f = req.fields;
+  if (f.publish_type !== '3') return fail('40003010', '请在编辑器中保存后发布');
+  const id = nextChapterId(req.db);
+  const index = (f.chapter_index ?? '').trim();
+  const name = (f.chapter_name_v2 ?? f.chapter_name ?? '').trim();
+  const title = index !== '' ? `第${index}章 ${name}`.trim() : name;
+  const sort =
+    (req.db.prepare('SELECT COUNT(*) AS n FROM chapters WHERE book_id = ?').get(book.id) as { n: number }).n +
+    1;
+  req.db
+    .prepare(
+      "INSERT INTO chapters (id, book_id, volume_id, title, status, words, sort, chapter_type, is_lock, publish_at, content) VALUES (?, ?, NULL, ?, 'draft', 0, ?, ?, 0, NULL, ?)",
+    )
+    .run(id, book.id, title, sort, Number(f.chapter_type ?? 1) || 1, f.content ?? '');
+  return ok({ status: 1, level_score: 0, chapter_id: Number(id) });
+}
+
+export const editorRoutes: RouteRow[] = [
+  guarded('POST', '/api/v3/book-chapter/upload-chapter', required, uploadChapter),
+  guarded('POST', '/api/v2/book-chapter/upload-chapter', required, uploadChapter),
+  guarded('GET', '/api/v2/book-chapter/toolbox', required, (req) =>
+    ownBook(req) ? ok({ list: [{ type: 'history', title: '历史版本' }] }) : bookGone(),
+  ),
+  guarded('GET', '/api/v2/book-chapter/review-line-list', required, (req) =>
+    ownBook(req) ? ok({ list: [] }) : bookGone(),
+  ),
+  guarded('GET', '/api/v2/tool/phrase/list', required, (req) =>
+    ownBook(req) ? ok({ list: [] }) : bookGone(),
+  ),
+  guarded('GET', '/api/v2/book-chapter/volume-list', required, (req) => {
+    const book = ownBook(req);
+    if (!book) return bookGone();
+    if (req.fields.volume_type === '2') return ok({ list: [] });
+    const rows = req.db.prepare('SELECT * FROM volumes WHERE book_id = ? ORDER BY sort, id').all(book.id) as {
+      id: string;
+      title: string;
+    }[];
+    return ok({
+      list: rows.map((v) => ({
+        volume_id: Number(v.id),
+        volume_title: v.title,
+        volume_type: 0,
+        content_type: 0,
+      })),
+    });
+  }),
+  guarded('GET', '/api/v2/tool/config', required, () => ok({ list: [] })),
+  guarded('GET', '/api/v2/book/book-option', required, () =>
+    ok({ disclaimer_type: [], disclaimer_tips: null }),
+  ),
+];

@@ -1,0 +1,304 @@
+/**
+ * The current editor's cubit: the chapter's records, the load in its fixed order (server draft
+ * for a new chapter, chapter detail, the six side requests, then success), the title and the
+ * volume. Later behaviours (saving, correction, review, tool bar, split, auto-save) layer on top.
+ */
+
+import { preferences } from '@/platform/preferences/preferences';
+import { isMap } from '@/services/global/json_read';
+import { WriteService, writeService } from '@/services/write/write_service';
+import { ChapterTitleParts } from '../document/chapter_title_parts';
+import { ChapterConfig } from '../model/chapter_config';
+import { EditorChapterDetail, EditorChapterInfo } from '../model/editor_chapter';
+import { EditorGuideType, EditorSplitType, EditorType, SaveStatus } from '../model/editor_enums';
+import {
+  CubitEditorConfig,
+  CubitNavConfig,
+  EditorCubitError,
+  EditorCubitSuccess,
+} from '../model/editor_states';
+import { Notifier } from '../model/notifier';
+import { VolumeInfo } from '../model/volume_info';
+import { composeProtectedText } from '../title/title_value';
+import type { EditorArgs } from './editor_args';
+import { EditorCubitDocument, eLog } from './editor_cubit_document';
+
+export const editorMaskKey = 'editor_mask';
+export const splitPreferenceKey = 'split_chapter_preference_key';
+export const draftInitFailed = '草稿初始化失败';
+
+type Volume = Record<string, unknown>;
+const asList = (v: unknown): Volume[] => (Array.isArray(v) ? v.filter(isMap) : []);
+const num = (v: unknown, d = 0) => (typeof v === 'number' && Number.isFinite(v) ? v : d);
+
+export class EditorCubit extends EditorCubitDocument {
+  readonly volumeInfoNotifier = new Notifier(new VolumeInfo(), (a, b) => a.equals(b));
+  chapterDetail: EditorChapterDetail | null = null;
+  chapterInfo = new EditorChapterInfo();
+  chapterConfig = new ChapterConfig();
+  chapterNameV2 = '';
+  chapterIndex = '';
+  forceChangeCreateToDraft = false;
+  textCorrectOpen = false;
+  toolBoxes: Volume[] = [];
+  volumeList: Volume[] = [];
+  /** Settles once the preferences that pick the guide and the split mode are read. */
+  readonly guideReady: Promise<void>;
+
+  constructor(args: EditorArgs) {
+    super(args);
+    this.initVolumeInfo(args.volumeId);
+    this.guideReady = this.initGuideType();
+  }
+
+  get volumeInfo(): VolumeInfo {
+    return this.volumeInfoNotifier.value;
+  }
+  get showChapterIndex(): boolean {
+    return (
+      (this.chapterDetail?.chapterIndexRule ?? 0) === 1 && !this.isStory && this.chapterInfo.chapterType === 1
+    );
+  }
+  get showLegacyChapterPrefix(): boolean {
+    return (
+      (this.chapterDetail?.chapterIndexRule ?? 0) === 0 &&
+      [1, 2, 5].includes(this.site) &&
+      this.chapterInfo.chapterType === 1
+    );
+  }
+  get useLegacyApiVersion(): boolean {
+    return (this.chapterDetail?.chapterIndexRule ?? 0) === 0 && !this.isStory;
+  }
+  get showNavCatalog() {
+    return this.isStory;
+  }
+  get showNavPublish() {
+    return this.editorType === EditorType.create || this.editorType === EditorType.draft;
+  }
+  get showNavUpdateChapter() {
+    return this.editorType === EditorType.published;
+  }
+  get showNavSaveDraft(): boolean {
+    const v = this.volumeInfo;
+    if (this.editorType === EditorType.create) return v.volumeType !== 1 && !v.isSpecialVolume;
+    if (this.editorType === EditorType.draft) return v.volumeType !== 1;
+    return false;
+  }
+  get showSubActionVolume(): boolean {
+    return !this.isStory && [0, 1, 2].includes(this.volumeInfo.volumeType);
+  }
+  get nameIndex(): string {
+    const own = this.chapterInfo.nameIndex;
+    return String(own !== 0 ? own : (this.chapterDetail?.latestChapter?.nameIndex ?? 0) + 1);
+  }
+
+  initVolumeInfo(volumeId: number): void {
+    if (this.editorType === EditorType.create && this.chapterType === 3)
+      this.volumeInfoNotifier.value = new VolumeInfo(2, 0, 3, 0, '');
+    else if (this.editorType === EditorType.create && volumeId !== 0)
+      this.volumeInfoNotifier.value = new VolumeInfo(1, -1, 2, volumeId, '');
+  }
+
+  private async initGuideType(): Promise<void> {
+    try {
+      if (this.isStory) {
+        const v = await preferences().get(splitPreferenceKey);
+        this.splitType =
+          v === '0' ? EditorSplitType.direct : v === '1' ? EditorSplitType.preset : EditorSplitType.none;
+      } else {
+        this.guideType =
+          (await preferences().get(editorMaskKey)) === 'true'
+            ? EditorGuideType.none
+            : EditorGuideType.editorMask;
+      }
+    } catch (e) {
+      this.onError(e);
+    }
+  }
+
+  spSetWriteGuide(): Promise<void> {
+    return preferences().set(editorMaskKey, 'true');
+  }
+
+  /** The whole load; also the error view's retry. */
+  async loadRequest(): Promise<void> {
+    await this.guideReady;
+    if (!(await this.loadRequestBefore())) return;
+    const res = await this.requestChapterInfo();
+    if (this.isClosed) return;
+    if (!res) return;
+    this.onChapterRequestDone();
+    await this.loadOtherRequest();
+    if (this.isClosed) return;
+    this.onCoreUpdateView();
+  }
+
+  get shouldPrepareDraftForInitialization(): boolean {
+    const v = this.volumeInfo;
+    return (
+      !this.isStory &&
+      this.editorType === EditorType.create &&
+      this.chapterId === 0 &&
+      v.volumeType === 0 &&
+      v.contentType === 0
+    );
+  }
+
+  async loadRequestBefore(): Promise<boolean> {
+    if (!this.shouldPrepareDraftForInitialization) return true;
+    const now = String(Math.floor(Date.now() / 1000));
+    const res = await writeService.uploadChapter(this.bookId, '', '', '', '3', now, '1', 0, false, {
+      chapterIndex: '',
+    });
+    if (this.isClosed) return false;
+    const id = res.success && res.data?.status === 1 ? (res.data.chapterId ?? 0) : 0;
+    if (id >= 1) {
+      this.chapterId = id;
+      this.editorType = EditorType.draft;
+      this.forceChangeCreateToDraft = true;
+      return true;
+    }
+    this.emit(new EditorCubitError(res.error?.code ?? '', res.errorMsg || draftInitFailed));
+    return false;
+  }
+
+  async requestChapterInfo(): Promise<boolean> {
+    const res = await writeService.chapterDetail(this.bookId, this.chapterId, {
+      volumeId: this.volumeInfo.volumeId,
+      chapterType: this.chapterType,
+      showToast: true,
+    });
+    if (this.isClosed) return false;
+    if (!res.success || !res.data) {
+      this.emit(new EditorCubitError(res.error?.code ?? '', res.errorMsg));
+      return false;
+    }
+    const detail = new EditorChapterDetail(res.data);
+    this.chapterDetail = detail;
+    this.chapterInfo = detail.chapterInfo ?? this.chapterInfo;
+    this.chapterConfig = detail.chapterConfig ?? this.chapterConfig;
+    ChapterTitleParts.regMap = this.chapterConfig.chapterNameTypeMap;
+    this.titleFormatter.chapterIndexTypeProvider = () => detail.chapterIndexType;
+    this.titleFormatter.onRealtimeHint = (h) => this.titleController.setChapterIndexRealtimeHint(h);
+    this.titleController.indexStyleProvider = () => ({
+      showChapterIndex: this.showChapterIndex,
+      chapterIndexType: detail.chapterIndexType,
+    });
+    return true;
+  }
+
+  onChapterRequestDone(): void {
+    this.updateVolumeInfo();
+    this.applyChapterDetailTitle();
+    this.resetDocument(this.titleController.text, this.chapterInfo.content);
+  }
+
+  updateVolumeInfo(): void {
+    const c = this.chapterInfo;
+    this.volumeInfoNotifier.value = this.volumeInfo.copyWith(c.volumeId ?? undefined, {
+      volumeType: c.volumeType ?? undefined,
+      contentType: c.volumeContentType ?? undefined,
+      volumeTitle: c.volumeTitle ?? undefined,
+      chapterType: c.chapterType ?? undefined,
+    });
+  }
+
+  applyChapterDetailTitle(titleOverride?: string): void {
+    const c = this.chapterInfo;
+    let title: string;
+    if ((this.chapterDetail?.chapterIndexRule ?? 0) !== 0) {
+      this.chapterIndex = c.chapterIndex ?? '';
+      this.chapterNameV2 = c.chapterNameV2 ?? '';
+      const name = titleOverride ?? this.chapterNameV2;
+      title = this.showChapterIndex ? composeProtectedText(this.chapterIndex, name) : name;
+    } else {
+      this.chapterNameV2 = c.chapterName ?? '';
+      this.chapterIndex = '';
+      title = titleOverride ?? this.chapterNameV2;
+    }
+    this.titleController.text = title;
+  }
+
+  /** Number and name to send, from the trimmed title. */
+  chapterTitlePartsForApi(): { index: string; name: string } {
+    const title = this.titleController.text.trim();
+    if ((this.chapterDetail?.chapterIndexRule ?? 0) === 0) return { index: '', name: title };
+    const parts = this.showChapterIndex ? ChapterTitleParts.tryParse(title) : null;
+    return parts ? { index: parts.index, name: parts.name } : { index: this.chapterIndex, name: title };
+  }
+
+  async loadOtherRequest(): Promise<void> {
+    const { bookId, chapterId } = this;
+    const guard = (p: Promise<unknown>) => p.catch((e) => this.onError(e));
+    await Promise.all([
+      this.editorType === EditorType.published ? guard(writeService.reviewList(bookId, chapterId)) : null,
+      guard(this.requestToolbox()),
+      guard(writeService.requestShortCutList(bookId)),
+      guard(this.requestVolumeList()),
+      guard(writeService.requestAIToolConfig()),
+      guard(this.requestDisclaimer()),
+    ]);
+  }
+
+  async requestToolbox(): Promise<void> {
+    const res = await writeService.chapterToolBox(this.bookId, this.chapterId);
+    if (!res.success || !res.data) return;
+    this.toolBoxes = asList(res.data.list);
+    this.textCorrectOpen = this.toolBoxes.some((t) => t.type === 'text_correct_open');
+  }
+
+  async requestDisclaimer(): Promise<void> {
+    if (WriteService.disclaimerTips === null) void writeService.newBookOption(this.bookId, this.site);
+  }
+
+  async requestVolumeList(): Promise<void> {
+    const res = await writeService.fetchVolumeList(this.bookId, {
+      volumeType: this.volumeInfo.isSpecialVolume ? 2 : null,
+    });
+    if (this.isClosed || !res.success || !res.data) return;
+    this.volumeList = asList(res.data.list);
+    if (this.editorType !== EditorType.published) this.updateNormalVolumeInfo();
+  }
+
+  updateNormalVolumeInfo(): void {
+    const v = this.volumeInfo;
+    if (this.editorType === EditorType.published || v.volumeType !== 0 || v.contentType !== 0) return;
+    if (this.volumeList.length === 0) {
+      eLog.info(`[核心][分卷] 分卷列表为空，保持当前 volumeInfo volumeId=${v.volumeId}`);
+      return;
+    }
+    const latest = this.chapterDetail?.latestChapter;
+    const byLatest =
+      latest && (latest.volumeId ?? 0) > 0 && (latest.chapterType ?? 1) === 1
+        ? this.volumeList.find((x) => num(x.volume_id ?? x.id) === latest.volumeId)
+        : undefined;
+    const chosen = byLatest ?? this.volumeList[0];
+    if (!chosen) return;
+    this.volumeInfoNotifier.value = v.copyWith(num(chosen.volume_id ?? chosen.id), {
+      volumeTitle:
+        typeof chosen.volume_title === 'string'
+          ? chosen.volume_title
+          : typeof chosen.title === 'string'
+            ? chosen.title
+            : '',
+    });
+  }
+
+  onCoreUpdateView(): void {
+    if (this.isClosed) return;
+    this.saveStatusNotifier.value = SaveStatus.init;
+    this.emit(new EditorCubitSuccess(this.getCoreNavConfig(), this.getCoreEditorConfig()));
+  }
+
+  getCoreNavConfig(): CubitNavConfig {
+    return new CubitNavConfig(true, this.showNavSaveDraft, this.showNavPublish, this.showNavUpdateChapter);
+  }
+  getCoreEditorConfig(): CubitEditorConfig {
+    return new CubitEditorConfig(this.readOnly, this.nameIndex);
+  }
+
+  protected override onClose(): void {
+    this.volumeInfoNotifier.dispose();
+    super.onClose();
+  }
+}

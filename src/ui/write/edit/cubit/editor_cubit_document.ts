@@ -1,0 +1,269 @@
+/**
+ * The document half of the editor cubit: the document, the kernel the page attaches, the rules'
+ * story flag, rebuilding from stored text, marks, the word count and the live selection values.
+ * The load and the chapter records are the next layer's.
+ */
+import Delta from 'quill-delta';
+import { Cubit } from '@/common/bloc/bloc';
+import { findMatches, forbiddenWordsPattern } from '@/common/utils/forbidden_words';
+import { getLength } from '@/common/utils/word_count';
+import { Logger } from '@/platform/log/logger';
+import { trimWhiteSpace } from '@/platform/text/white_space';
+import { globalAppConfig } from '@/services/global/app_config';
+import { MarkKey } from '../document/mark_keys';
+import { noStoryParagraph, type StoryParagraphInfo, storyParagraphInfo } from '../document/story_paragraph';
+import { linesOf, StoryParser } from '../document/story_parser';
+import { toolFindStringRange } from '../document/text_ranges';
+import type { EditorKernel } from '../kernel/editor_kernel';
+import { ClientSite, EditorGuideType, EditorSplitType, SaveStatus } from '../model/editor_enums';
+import { EditorCubitInitial, type EditorPageState } from '../model/editor_states';
+import { Notifier } from '../model/notifier';
+import { ChapterNameController } from '../title/chapter_name_controller';
+import { ChapterNameInputFormatter } from '../title/chapter_name_input_formatter';
+import type { EditorArgs } from './editor_args';
+
+export const eLog = Logger.get('editor');
+
+export interface SelectionChange {
+  isChanging: boolean;
+  index: number;
+  length: number;
+}
+
+export interface TocItem {
+  title: string;
+  level: number;
+  offset: number;
+  length: number;
+}
+
+const presetStory = '##kx#第1章##kx##\n\r##kx#第2章##kx##\n\r';
+
+export class EditorCubitDocument extends Cubit<EditorPageState> {
+  /** The document as last built; while the page's editor is attached, the editor holds the live one. */
+  document = new Delta().insert('\n');
+  kernel: EditorKernel | null = null;
+  bookId: number;
+  chapterId: number;
+  chapterType: number;
+  readonly site: ClientSite;
+  editorType: EditorArgs['editorType'];
+  readonly fromH5: boolean;
+  guideType: EditorGuideType = EditorGuideType.none;
+  splitType: EditorSplitType = EditorSplitType.none;
+  readonly titleController = new ChapterNameController();
+  readonly titleFormatter = new ChapterNameInputFormatter();
+  readonly wordCountNotifier = new Notifier('');
+  readonly saveStatusNotifier = new Notifier<SaveStatus>(SaveStatus.none);
+  readonly scrollingNotifier = new Notifier(false);
+  readonly selectionChangeNotifier = new Notifier<SelectionChange>({
+    isChanging: false,
+    index: -1,
+    length: 0,
+  });
+  readonly storyParagraphNotifier = new Notifier<StoryParagraphInfo>(
+    noStoryParagraph,
+    (a, b) => a.count === b.count && a.limitRule === b.limitRule,
+  );
+  readOnly = false;
+  isOnline = true;
+  private wordCountTimer: ReturnType<typeof setTimeout> | undefined;
+  private selectionTimer: ReturnType<typeof setTimeout> | undefined;
+  private scrollEndTimer: ReturnType<typeof setTimeout> | undefined;
+  private kernelOff: (() => void)[] = [];
+  private emitted = false;
+
+  constructor(args: EditorArgs) {
+    super(new EditorCubitInitial());
+    this.bookId = args.bookId;
+    this.chapterId = args.chapterId;
+    this.chapterType = args.chapterType;
+    this.site = args.site;
+    this.editorType = args.editorType;
+    this.fromH5 = args.fromH5;
+  }
+
+  get isStory(): boolean {
+    return this.site === ClientSite.story;
+  }
+
+  /** States of one kind are equal: a second success or error changes nothing. */
+  override emit(next: EditorPageState): void {
+    if (this.emitted && next.constructor === this.state.constructor) return;
+    this.emitted = true;
+    super.emit(next);
+  }
+
+  /** The page's editor: it takes the current document and reports every change back. */
+  attachKernel(kernel: EditorKernel): void {
+    this.detachKernel();
+    this.kernel = kernel;
+    kernel.setStoryMode(this.isStory);
+    kernel.setContents(this.document);
+    kernel.setSelection(0);
+    this.kernelOff = [
+      kernel.onChange((change, _old, source) => {
+        if (source === 'silent') return;
+        this.onDocumentChange(
+          change,
+          change.ops.some((op) => op.insert !== undefined || op.delete !== undefined),
+        );
+      }),
+      kernel.onSelection((index, length) => this.onListenSelectionChanged(index, length)),
+    ];
+  }
+
+  detachKernel(): void {
+    // What the author wrote stays for the next editor the page attaches.
+    if (this.kernel) this.document = this.kernel.contents;
+    for (const off of this.kernelOff) off();
+    this.kernelOff = [];
+    this.kernel = null;
+  }
+
+  /** Every later behaviour hands a change inwards first, then does its own work. */
+  protected onDocumentChange(_change: Delta, isModification: boolean): void {
+    if (isModification) this.updateTextCountNotifier();
+  }
+
+  plainText(): string {
+    return (
+      this.kernel?.plainText() ??
+      linesOf(this.document)
+        .map((l) => `${l.text}\n`)
+        .join('')
+    );
+  }
+
+  resetDocument(title: string, text: string): void {
+    if (this.splitType !== EditorSplitType.preset || text !== '')
+      this.document = StoryParser.parse(text, this.isStory);
+    else this.document = this.presetChapter(this.kernel?.contents ?? this.document);
+    this.kernel?.setContents(this.document);
+    this.kernel?.setSelection(0);
+    this.titleController.text = title;
+    this.updateTextCountNotifier();
+  }
+
+  /** Two preset chapter headers on an empty story, each with three indented empty lines. */
+  presetChapter(doc: Delta): Delta {
+    if (!this.isStory || trimWhiteSpace(StoryParser.toPlainText(doc)) !== '') return doc;
+    const out = new Delta();
+    for (const op of StoryParser.parse(presetStory, true).ops) {
+      out.push(op);
+      if (op.attributes?.header !== undefined) for (let i = 0; i < 3; i++) out.insert('　　\n');
+    }
+    return out;
+  }
+
+  toolExtractHeaders(doc: Delta = this.kernel?.contents ?? this.document): TocItem[] {
+    return linesOf(doc)
+      .filter((l) => l.attributes.header !== undefined && trimWhiteSpace(l.text) !== '')
+      .map((l) => ({
+        title: trimWhiteSpace(l.text),
+        level: 3,
+        offset: l.offset,
+        length: trimWhiteSpace(l.text).length,
+      }));
+  }
+
+  /** Forbidden words marked literally over the plain text; backgrounds of earlier marks cleared. */
+  toolMarkForbiddenWords(words: readonly string[]): void {
+    const k = this.kernel;
+    if (!k) return;
+    k.formatMarks([
+      {
+        start: 0,
+        length: k.quill.getLength(),
+        attribute: { [MarkKey.background]: null, [MarkKey.forbidden]: null },
+      },
+    ]);
+    const text = k.plainText();
+    const marks = findMatches(text, forbiddenWordsPattern(words)).map((m) => ({
+      start: m.start,
+      length: m.end - m.start,
+      attribute: { [MarkKey.forbidden]: text.slice(m.start, m.end) },
+    }));
+    k.formatMarks(marks);
+  }
+
+  /** Repeated paragraphs marked with their text; earlier backgrounds cleared. */
+  toolMarkRepeatWords(texts: readonly string[]): void {
+    const k = this.kernel;
+    if (!k) return;
+    k.formatMarks([
+      {
+        start: 0,
+        length: k.quill.getLength(),
+        attribute: { [MarkKey.background]: null, [MarkKey.repeat]: null },
+      },
+    ]);
+    k.formatMarks(
+      toolFindStringRange(texts, k.plainText()).map((r) => ({
+        start: r.offset,
+        length: r.length,
+        attribute: { [MarkKey.repeat]: r.text },
+      })),
+    );
+  }
+
+  updateTextCountNotifier(): void {
+    clearTimeout(this.wordCountTimer);
+    this.wordCountTimer = setTimeout(() => {
+      if (this.isClosed) return;
+      this.wordCountNotifier.value = String(getLength(this.plainText(), true));
+    }, 300);
+  }
+
+  onListenSelectionChanged(index: number, length: number): void {
+    this.selectionChangeNotifier.value = { isChanging: true, index, length };
+    clearTimeout(this.selectionTimer);
+    this.selectionTimer = setTimeout(() => {
+      if (this.isClosed) return;
+      this.selectionChangeNotifier.value = { isChanging: false, index, length };
+      if (this.isStory) this.updateStoryParagraphInfo(index, length);
+    }, 300);
+  }
+
+  updateStoryParagraphInfo(index: number, length: number): void {
+    const d = globalAppConfig?.intelligentChapterDivision;
+    const limits = { min: d?.minCatalogContentWords ?? 500, max: d?.maxCatalogContentWords ?? 1500 };
+    this.storyParagraphNotifier.value =
+      length > 0
+        ? noStoryParagraph
+        : storyParagraphInfo(this.plainText(), this.toolExtractHeaders(), index, limits);
+  }
+
+  onScroll(): void {
+    this.scrollingNotifier.value = true;
+    clearTimeout(this.scrollEndTimer);
+    this.scrollEndTimer = setTimeout(() => {
+      this.scrollingNotifier.value = false;
+    }, 100);
+  }
+
+  /** Answers whether the online state changed. */
+  onListenNetWorkChange(result: string): boolean {
+    eLog.info(`[核心][网络变化][result : ${result}]`);
+    const online = result !== 'none';
+    if (online === this.isOnline) return false;
+    this.isOnline = online;
+    return true;
+  }
+
+  protected override onClose(): void {
+    clearTimeout(this.wordCountTimer);
+    clearTimeout(this.selectionTimer);
+    clearTimeout(this.scrollEndTimer);
+    this.detachKernel();
+    this.titleController.dispose();
+    for (const n of [
+      this.wordCountNotifier,
+      this.saveStatusNotifier,
+      this.scrollingNotifier,
+      this.selectionChangeNotifier,
+    ])
+      n.dispose();
+    super.onClose();
+  }
+}

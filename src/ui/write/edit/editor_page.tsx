@@ -1,0 +1,94 @@
+/**
+ * The current chapter editor: loads the chapter through its cubit and shows the loading view,
+ * the error view with retry or back, or the editor with its navigation bar, title and body.
+ */
+import { useEffect } from 'react';
+import { NavService } from '@/app/nav/nav_service';
+import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
+import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
+import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
+import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
+import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
+import type { EditorPageProps } from '../page_props';
+import { readEditorArgs } from './cubit/editor_args';
+import { EditorCubit } from './cubit/editor_cubit';
+import { eLog } from './cubit/editor_cubit_document';
+import { EditorGuideType } from './model/editor_enums';
+import { EditorCubitError, EditorCubitSuccess } from './model/editor_states';
+import { EditorBody } from './view/editor_body';
+import { EditorNav } from './view/editor_nav';
+import { guideRect, showWriteGuide } from './view/write_guide';
+import 'quill/dist/quill.core.css';
+import './view/editor_page.css';
+
+/** Where the page starts below the status bar. */
+function topInset(): number {
+  return document.querySelector('[data-testid="editor-page"]')?.getBoundingClientRect().top ?? 0;
+}
+
+/** After the first load, whatever its outcome: the guide once, right after the next frame. */
+function showGuide(cubit: EditorCubit): void {
+  if (cubit.guideType !== EditorGuideType.editorMask) return;
+  requestAnimationFrame(() => {
+    if (cubit.isClosed) return;
+    void showWriteGuide(guideRect(window.innerWidth, topInset()));
+    void cubit.spSetWriteGuide();
+  });
+}
+
+export function EditorPage({ params }: EditorPageProps) {
+  const cubit = useOwnBloc(() => new EditorCubit(readEditorArgs(params)));
+  const state = useBloc(cubit);
+  const dark = useKitDarkMode();
+
+  useEffect(() => {
+    eLog.info(`[编辑器][进入] params: ${JSON.stringify(params)}`);
+    void cubit.loadRequest().finally(() => showGuide(cubit));
+    return () => eLog.info('[编辑器][dispose]');
+  }, [cubit, params]);
+
+  const back = () => NavService.closePage({ force_change_create_to_draft: cubit.forceChangeCreateToDraft });
+
+  let area: React.ReactNode;
+  if (state instanceof EditorCubitSuccess) area = <EditorBody cubit={cubit} />;
+  else if (state instanceof EditorCubitError)
+    area = (
+      <KXEmptyWidget
+        icon={KXEmptyIcon.nothing}
+        iconSize={KXEmptyIconSize.s120x120}
+        title={state.message}
+        buttonText={state.isNoChapter ? '返回' : '重试'}
+        buttonLevel={KXButtonLevel.t12h28}
+        fixedHeight={false}
+        onRetry={() => (state.isNoChapter ? back() : void cubit.loadRequest())}
+      />
+    );
+  else
+    area = (
+      <div className="ed-loading">
+        <KXActivityIndicator />
+      </div>
+    );
+
+  // The system back key and the back swipe take the navigation bar's road.
+  const onWillPop = () => {
+    back();
+    return false;
+  };
+
+  return (
+    <KXWillPopScope onWillPop={onWillPop}>
+      <BaseScaffold
+        backgroundColor={tok('bg')}
+        builder={() => (
+          <div className={`ed-page${dark ? ' dark' : ''}`} data-testid="editor-page">
+            <EditorNav cubit={cubit} state={state} actions={{ onBack: back }} />
+            {area}
+          </div>
+        )}
+      />
+    </KXWillPopScope>
+  );
+}

@@ -1,0 +1,239 @@
+/**
+ * The editor kernel both editor generations use: Quill 2 with the chapter's rules applied to
+ * Enter, Backspace, Delete and paste, and after every other user insert (typing, an input method's
+ * commit) as a follow-up merged into the same undo step. Marks are formatted silently, so they
+ * never reach the undo history or the change listeners. Plain text counts an embed as U+FFFC.
+ */
+import Quill from 'quill';
+import Delta, { type AttributeMap } from 'quill-delta';
+import { applyDelete, applyHeaderFormat, applyInsert } from '../document/document_rules';
+import { batchMarks, type MarkEntry } from '../document/mark_keys';
+import { opsText } from '../document/story_parser';
+import { registerMarkFormats } from './mark_formats';
+
+export type ChangeSource = 'user' | 'api' | 'silent';
+export type ChangeListener = (change: Delta, old: Delta, source: ChangeSource) => void;
+export type SelectionListener = (index: number, length: number) => void;
+
+export interface KernelOptions {
+  isStoryMode: boolean;
+  placeholder?: string;
+  readOnly?: boolean;
+  /** Label of the editable area for assistive technology. */
+  label?: string;
+}
+
+interface Range {
+  index: number;
+  length: number;
+}
+
+export class EditorKernel {
+  readonly quill: Quill;
+  private storyMode: boolean;
+  private applying = false;
+  private readonly changeListeners = new Set<ChangeListener>();
+  private readonly selectionListeners = new Set<SelectionListener>();
+
+  constructor(host: HTMLElement, o: KernelOptions) {
+    registerMarkFormats();
+    this.storyMode = o.isStoryMode;
+    this.quill = new Quill(host, {
+      placeholder: o.placeholder ?? '',
+      readOnly: o.readOnly ?? false,
+      formats: ['header', 'background', 'fix-text', 'forbidden-text', 'repeat-text', 'review-text'],
+      modules: {
+        toolbar: false,
+        history: { userOnly: true, delay: 1000, maxStack: 200 },
+        keyboard: {
+          bindings: {
+            chapterEnter: { key: 'Enter', shiftKey: null, handler: (r: Range) => this.onInsert(r, '\n') },
+            chapterBackspace: {
+              key: 'Backspace',
+              shiftKey: null,
+              handler: (r: Range) => this.onDelete(r, true),
+            },
+            chapterDelete: { key: 'Delete', shiftKey: null, handler: (r: Range) => this.onDelete(r, false) },
+          },
+        },
+      },
+    });
+    if (o.label) this.quill.root.setAttribute('aria-label', o.label);
+    this.quill.root.setAttribute('aria-multiline', 'true');
+    this.quill.root.setAttribute('role', 'textbox');
+    this.quill.root.addEventListener('paste', this.onPaste, true);
+    this.quill.on('text-change', this.onTextChange);
+    this.quill.on('selection-change', (range: Range | null) => {
+      if (range) for (const l of this.selectionListeners) l(range.index, range.length);
+    });
+  }
+
+  /** The rules follow the editor instance, never the process. */
+  setStoryMode(story: boolean): void {
+    this.storyMode = story;
+  }
+
+  get contents(): Delta {
+    return this.quill.getContents();
+  }
+
+  plainText(): string {
+    return opsText(this.quill.getContents());
+  }
+
+  /** Replaces the whole document without an undo entry and without asking for the keyboard. */
+  setContents(doc: Delta): void {
+    this.quill.setContents(doc, 'silent');
+    this.quill.history.clear();
+    for (const l of this.changeListeners) l(doc, new Delta(), 'silent');
+  }
+
+  onChange(l: ChangeListener): () => void {
+    this.changeListeners.add(l);
+    return () => this.changeListeners.delete(l);
+  }
+
+  onSelection(l: SelectionListener): () => void {
+    this.selectionListeners.add(l);
+    return () => this.selectionListeners.delete(l);
+  }
+
+  setSelection(index: number, length = 0): void {
+    this.quill.setSelection(index, length, 'silent');
+  }
+
+  /** Marks in one batch: no undo entry, no change announced. */
+  formatMarks(entries: readonly MarkEntry[]): void {
+    for (const e of batchMarks(entries, this.quill.getLength()))
+      this.quill.formatText(e.start, e.length, e.attribute, 'silent');
+  }
+
+  /** The title format through the header rule, as the author's own edit. */
+  formatHeader(index: number, length: number, attrs: AttributeMap): void {
+    const change = applyHeaderFormat(this.contents, index, length, attrs);
+    if (change) this.quill.updateContents(change, 'user');
+  }
+
+  caretRect(index: number): { left: number; top: number; height: number; width: number } | null {
+    return this.quill.getBounds(index) ?? null;
+  }
+
+  /** Document offset under a point of the viewport, or null outside the text. */
+  indexAtPoint(x: number, y: number): number | null {
+    const pos = document.caretPositionFromPoint?.(x, y);
+    if (!pos) return null;
+    const blot = Quill.find(pos.offsetNode, true);
+    if (!blot || blot instanceof Quill) return null;
+    return (blot as { offset(root: unknown): number }).offset(this.quill.scroll) + pos.offset;
+  }
+
+  lineAt(index: number): { offset: number; length: number } | null {
+    const [line, offset] = this.quill.getLine(index);
+    return line ? { offset: index - offset, length: line.length() } : null;
+  }
+
+  focus(): void {
+    this.quill.focus();
+  }
+
+  destroy(): void {
+    this.quill.root.removeEventListener('paste', this.onPaste, true);
+    this.quill.off('text-change', this.onTextChange);
+    this.changeListeners.clear();
+    this.selectionListeners.clear();
+  }
+
+  private apply(change: Delta, caret: number): void {
+    this.applying = true;
+    try {
+      this.quill.updateContents(change, 'user');
+    } finally {
+      this.applying = false;
+    }
+    this.quill.setSelection(caret, 0, 'user');
+  }
+
+  /** Enter and pasted text go through the insert rule; false stops Quill's own handling. */
+  private onInsert(range: Range, text: string): boolean {
+    const doc = this.contents;
+    const change = applyInsert(doc, range.index, range.length, text, this.storyMode);
+    if (!change) return true;
+    const inserted = change.reduce((n, op) => n + (typeof op.insert === 'string' ? op.insert.length : 0), 0);
+    const full =
+      range.length > 0 ? change.compose(new Delta().retain(range.index).delete(range.length)) : change;
+    this.apply(full, range.index + inserted);
+    return false;
+  }
+
+  private onDelete(range: Range, backward: boolean): boolean {
+    let { index, length } = range;
+    if (length === 0) {
+      if (backward) {
+        if (index === 0) return true;
+        index -= 1;
+      }
+      length = 1;
+    }
+    const change = applyDelete(this.contents, index, length);
+    if (!change) return true;
+    this.apply(change, index);
+    return false;
+  }
+
+  private readonly onPaste = (e: ClipboardEvent) => {
+    const text = e.clipboardData?.getData('text/plain') ?? '';
+    const range = this.quill.getSelection(true);
+    e.preventDefault();
+    e.stopPropagation();
+    if (text === '' || this.quill.isEnabled() === false) return;
+    if (this.onInsert(range, text)) {
+      this.apply(
+        new Delta().retain(range.index).delete(range.length).insert(text),
+        range.index + text.length,
+      );
+    }
+  };
+
+  /**
+   * A plain user insert the rules would have shaped differently gets the difference as a
+   * follow-up, once Quill has finished taking the input in; the history merges it into the
+   * same undo step.
+   */
+  private readonly onTextChange = (change: Delta, old: Delta, source: ChangeSource) => {
+    for (const l of this.changeListeners) l(change, old, source);
+    if (source !== 'user' || this.applying) return;
+    const insert = singleInsert(change);
+    if (!insert) return;
+    const rule = applyInsert(old, insert.index, 0, insert.text, this.storyMode);
+    // Most keys insert exactly what the rule would: nothing to compare on the whole document.
+    if (!rule || sameOps(rule, change)) return;
+    const now = old.compose(change);
+    const wanted = old.compose(rule);
+    const diff = now.diff(wanted);
+    if (diff.ops.length === 0) return;
+    const inserted = rule.reduce((n, op) => n + (typeof op.insert === 'string' ? op.insert.length : 0), 0);
+    queueMicrotask(() => {
+      // Only onto the document the follow-up was made for.
+      if (this.contents.diff(now).ops.length > 0) return;
+      this.apply(diff, insert.index + inserted);
+    });
+  };
+}
+
+function sameOps(a: Delta, b: Delta): boolean {
+  return a.ops.length === b.ops.length && JSON.stringify(a.ops) === JSON.stringify(b.ops);
+}
+
+/** A change that only inserts plain text at one place. */
+function singleInsert(change: Delta): { index: number; text: string } | null {
+  const ops = change.ops;
+  let index = 0;
+  let i = 0;
+  if (ops[0] && typeof ops[0].retain === 'number' && !ops[0].attributes) {
+    index = ops[0].retain;
+    i = 1;
+  }
+  const op = ops[i];
+  if (!op || typeof op.insert !== 'string' || op.attributes || ops.length !== i + 1) return null;
+  return { index, text: op.insert };
+}

@@ -1,0 +1,94 @@
+/**
+ * The chapter detail as the editor reads it: the chapter record, the book's numbering, the
+ * latest chapter. Read leniently: a field of the wrong kind counts as absent.
+ */
+import { isMap, type Json } from '@/services/global/json_read';
+import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
+import { ChapterConfig } from './chapter_config';
+
+const int = (j: Json, k: string): number | null => {
+  const v = j[k];
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  return typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : null;
+};
+const text = (j: Json, k: string): string | null => (typeof j[k] === 'string' ? (j[k] as string) : null);
+const obj = (j: Json, k: string): Json | null => (isMap(j[k]) ? (j[k] as Json) : null);
+
+export class EditorChapterInfo {
+  constructor(readonly json: Json = {}) {}
+  get content() {
+    return text(this.json, 'content') ?? '';
+  }
+  get authorSay() {
+    return text(this.json, 'author_say') ?? '';
+  }
+  get version() {
+    return int(this.json, 'version') ?? 0;
+  }
+  get chapterName() {
+    return text(this.json, 'chapter_name');
+  }
+  get chapterNameV2() {
+    return text(this.json, 'chapter_name_v2');
+  }
+  get chapterIndex() {
+    return text(this.json, 'chapter_index');
+  }
+  get nameIndex() {
+    return int(this.json, 'name_index') ?? 0;
+  }
+  get volumeId() {
+    return int(this.json, 'volume_id');
+  }
+  get volumeType() {
+    return int(this.json, 'volume_type');
+  }
+  get volumeContentType() {
+    return int(this.json, 'volume_content_type');
+  }
+  get volumeTitle() {
+    return text(this.json, 'volume_title');
+  }
+  get chapterType() {
+    return int(this.json, 'chapter_type');
+  }
+  withAuthorSay(say: string): EditorChapterInfo {
+    return new EditorChapterInfo({ ...this.json, author_say: say });
+  }
+}
+
+export interface LatestChapter {
+  nameIndex: number | null;
+  volumeId: number | null;
+  chapterType: number | null;
+  publishType: number | null;
+}
+
+export class EditorChapterDetail {
+  constructor(readonly response: ChapterDetailResponse) {}
+
+  get chapterIndexRule(): number {
+    return int(this.response.bookInfo, 'chapter_index_rule') ?? 0;
+  }
+  get chapterIndexType(): number {
+    return int(this.response.bookInfo, 'chapter_index_type') ?? 0;
+  }
+  get chapterInfo(): EditorChapterInfo | null {
+    const j = obj(this.response.json, 'chapter_info');
+    return j ? new EditorChapterInfo(j) : null;
+  }
+  get chapterConfig(): ChapterConfig | null {
+    const j = obj(this.response.json, 'chapter_config');
+    return j ? ChapterConfig.fromJson(j) : null;
+  }
+  get latestChapter(): LatestChapter | null {
+    const j = obj(this.response.json, 'latest_chapter');
+    if (!j) return null;
+    return {
+      nameIndex: int(j, 'name_index'),
+      volumeId: int(j, 'volume_id'),
+      chapterType: int(j, 'chapter_type'),
+      publishType: int(j, 'publish_type'),
+    };
+  }
+}

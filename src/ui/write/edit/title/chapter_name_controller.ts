@@ -1,0 +1,60 @@
+/**
+ * The title field's value holder: every value set passes the protected-frame selection rule, and
+ * the live hint about the typed number lives here until the next check replaces it.
+ */
+import {
+  type ChapterTitleIndexStyle,
+  normalizeProtectedSelection,
+  type TitleValue,
+  titleValue,
+} from './title_value';
+
+export class ChapterNameController {
+  indexStyleProvider: (() => ChapterTitleIndexStyle | null) | null = null;
+  private hint: string | null = null;
+  private current: TitleValue = titleValue('');
+  private readonly listeners = new Set<() => void>();
+
+  get value(): TitleValue {
+    return this.current;
+  }
+
+  set value(next: TitleValue) {
+    const style = this.indexStyleProvider?.();
+    const v =
+      style?.showChapterIndex && next.text !== '' ? normalizeProtectedSelection(next, this.current) : next;
+    this.current = v;
+    this.notify();
+  }
+
+  get text(): string {
+    return this.current.text;
+  }
+
+  set text(t: string) {
+    this.value = titleValue(t);
+  }
+
+  get chapterIndexRealtimeHint(): string | null {
+    return this.hint;
+  }
+
+  setChapterIndexRealtimeHint(hint: string | null): void {
+    if (hint === this.hint) return;
+    this.hint = hint;
+    this.notify();
+  }
+
+  addListener(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+  }
+
+  private notify(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}

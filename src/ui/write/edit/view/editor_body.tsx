@@ -1,0 +1,88 @@
+/** The editor area: title block (not for short stories), divider, and the rich-text body. */
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import type { EditorCubit } from '../cubit/editor_cubit';
+import { EditorKernel } from '../kernel/editor_kernel';
+import { useNotifier } from '../model/notifier';
+import { BodySelectionMenu } from './body_selection_menu';
+import { SubActionBar } from './sub_action_bar';
+import { TitleInput } from './title_input';
+
+/** The body's placeholder; the first match wins. */
+export function getEditorPlaceholder(cubit: EditorCubit): string {
+  const v = cubit.volumeInfo;
+  const cfg = cubit.chapterConfig;
+  if (v.isSpecialVolume) return `　　${cfg.specialVolumeLimitText.replace(/\n/g, '')}`;
+  if (v.volumeType === 1 && v.contentType === 1) return `　　${cfg.subscribePromptPlacehold}`;
+  if (v.volumeType === 1 && v.contentType === 0) return `　　${cfg.relationWordsLimitText}`;
+  const text = cfg.wordsLimitText ?? '请输入';
+  return cubit.isStory ? text : `　　${text}`;
+}
+
+function IndexHint({ cubit }: { cubit: EditorCubit }) {
+  const c = cubit.titleController;
+  const hint = useSyncExternalStore(
+    (cb) => c.addListener(cb),
+    () =>
+      c.value.composeStart >= 0 && c.value.composeStart !== c.value.composeEnd
+        ? null
+        : c.chapterIndexRealtimeHint,
+  );
+  if (!hint) return null;
+  return (
+    <p className="ed-index-warning" role="alert">
+      {hint}
+    </p>
+  );
+}
+
+function TitleBlock({ cubit }: { cubit: EditorCubit }) {
+  const volume = useNotifier(cubit.volumeInfoNotifier);
+  const hint = `请输入章节名称${volume.volumeType === 1 && volume.contentType === 1 ? '，最多20个字' : ''}`;
+  return (
+    <div className="ed-title-block">
+      <div className="ed-title-row">
+        {cubit.showLegacyChapterPrefix && <span className="ed-title-prefix">第{cubit.nameIndex}章</span>}
+        <TitleInput cubit={cubit} hint={hint} />
+      </div>
+      <IndexHint cubit={cubit} />
+    </div>
+  );
+}
+
+function QuillBody({ cubit }: { cubit: EditorCubit }) {
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    const kernel = new EditorKernel(el, {
+      isStoryMode: cubit.isStory,
+      placeholder: getEditorPlaceholder(cubit),
+      readOnly: cubit.readOnly,
+      label: '正文',
+    });
+    cubit.attachKernel(kernel);
+    return () => {
+      cubit.detachKernel();
+      kernel.destroy();
+      el.replaceChildren();
+    };
+  }, [cubit]);
+  return <div ref={host} className="ed-body" data-testid="editor-body" />;
+}
+
+export function EditorBody({ cubit }: { cubit: EditorCubit }) {
+  const area = useRef<HTMLDivElement>(null);
+  return (
+    <>
+      <SubActionBar cubit={cubit} />
+      <div className="ed-area-frame">
+        <div ref={area} className="ed-area" onScroll={() => cubit.onScroll()}>
+          {!cubit.isStory && <TitleBlock cubit={cubit} />}
+          {!cubit.isStory && <hr className="ed-divider" />}
+          <QuillBody cubit={cubit} />
+        </div>
+        <BodySelectionMenu cubit={cubit} area={area} />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,119 @@
+/** The editor's navigation bar: back, word count with save status, and the text actions. */
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { csp } from '@/common/utils/screen_scale';
+import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { NavBar } from '@/ui/common_widget/nav_bar';
+import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
+import type { EditorCubit } from '../cubit/editor_cubit';
+import { EditorType, SaveStatus, saveStatusText } from '../model/editor_enums';
+import { EditorCubitSuccess, type EditorPageState } from '../model/editor_states';
+import { useNotifier } from '../model/notifier';
+
+export interface EditorNavActions {
+  onBack: () => void;
+  onCatalog?: () => void;
+  onToolBox?: () => void;
+  onSaveDraft?: () => void;
+  onPublish?: () => void;
+  onUpdateChapter?: () => void;
+}
+
+function textAction(
+  label: string,
+  color: string,
+  weight: number,
+  onTap: (() => void) | undefined,
+  locked: boolean,
+): ReactNode {
+  const body = NavWidgetTool.actionText(label, { color, fontWeight: weight });
+  const tap = onTap ?? (() => undefined);
+  return locked ? (
+    <MultipleClickGestureDetector key={label} role="button" aria-label={label} duration={2000} onTap={tap}>
+      {body}
+    </MultipleClickGestureDetector>
+  ) : (
+    <button key={label} type="button" className="ed-nav-plain" onClick={tap}>
+      {body}
+    </button>
+  );
+}
+
+function WordCount({ cubit }: { cubit: EditorCubit }) {
+  const count = useNotifier(cubit.wordCountNotifier);
+  if (count === '') return null;
+  return (
+    <span className="ed-nav-small" data-testid="editor-word-count">
+      {count}字
+    </span>
+  );
+}
+
+function SaveStatusView({ cubit, divider }: { cubit: EditorCubit; divider: boolean }) {
+  const status = useNotifier(cubit.saveStatusNotifier);
+  const text = saveStatusText[status];
+  return (
+    <span className="ed-nav-status" data-testid="editor-save-status">
+      {divider && text !== '' && <span className="ed-nav-divider" />}
+      {status === SaveStatus.saving && <span className="ed-nav-spinner" aria-hidden="true" />}
+      <span className="ed-nav-small">{text}</span>
+    </span>
+  );
+}
+
+/** Word count and save status: stacked without a divider when the bar leaves 100 × s or less. */
+function NavMiddle({ cubit, withStatus }: { cubit: EditorCubit; withStatus: boolean }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [narrow, setNarrow] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setNarrow(el.clientWidth <= csp(100));
+    measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  return (
+    <span ref={ref} className={`ed-nav-middle${narrow ? ' ed-nav-middle--stacked' : ''}`}>
+      <WordCount cubit={cubit} />
+      {withStatus && <SaveStatusView cubit={cubit} divider={!narrow} />}
+    </span>
+  );
+}
+
+export function EditorNav({
+  cubit,
+  state,
+  actions,
+}: {
+  cubit: EditorCubit;
+  state: EditorPageState;
+  actions: EditorNavActions;
+}) {
+  const withStatus = cubit.editorType !== EditorType.published;
+  const list: ReactNode[] = [];
+  if (state instanceof EditorCubitSuccess) {
+    const plain = tok('navTitle');
+    if (cubit.showNavCatalog) list.push(textAction('目录', plain, 400, actions.onCatalog, true));
+    list.push(textAction('工具箱', plain, 400, actions.onToolBox, false));
+    if (state.navConfig.showNavSaveDraft)
+      list.push(textAction('存草稿', plain, 400, actions.onSaveDraft, true));
+    if (state.navConfig.showNavPublish)
+      list.push(textAction('发布', tok('cwTextYellowWrite'), 500, actions.onPublish, true));
+    if (state.navConfig.showNavUpdateChapter)
+      list.push(textAction('更新章节', tok('textFFFC9700'), 500, actions.onUpdateChapter, true));
+  }
+  return (
+    <NavBar
+      backgroundColor={tok('bg')}
+      leadColor={tok('navBack')}
+      onBack={actions.onBack}
+      centerMiddle={false}
+      middleSpacing={0}
+      leadPadding={{ left: csp(12), top: 0, right: csp(4), bottom: 0 }}
+      actions={list}
+      middleBuilder={() => <NavMiddle cubit={cubit} withStatus={withStatus} />}
+    />
+  );
+}

@@ -1,0 +1,55 @@
+/**
+ * The first-use guide over the editor's navigation actions: the screen darkened around one clear
+ * window, a sketch of the tools over it, an explanation and the button that closes it.
+ */
+import { NavService } from '@/app/nav/nav_service';
+import { csp } from '@/common/utils/screen_scale';
+
+export interface GuideRect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** The window over the bar's text actions, right of centre. */
+export function guideRect(screenWidth: number, topInset: number): GuideRect {
+  return { left: screenWidth - csp(50) - csp(144), top: topInset + 4.5, width: csp(144), height: csp(41) };
+}
+
+export function WriteGuide({ rect }: { rect: GuideRect }) {
+  return (
+    <div
+      className="ed-guide"
+      role="dialog"
+      aria-modal="true"
+      aria-label="编辑器引导"
+      data-testid="write-guide"
+    >
+      <div
+        className="ed-guide__window"
+        style={{ left: rect.left, top: rect.top, width: rect.width, height: rect.height }}
+      />
+      <div className="ed-guide__content" style={{ top: rect.top }}>
+        <div
+          className="ed-guide__tools"
+          style={{ width: rect.width, height: rect.height }}
+          aria-hidden="true"
+        />
+        <p className="ed-guide__text">写作中用到的工具都收在“工具箱”里，写完可以先存草稿，也可以直接发布。</p>
+        <button type="button" className="ed-guide__known" onClick={() => NavService.closePage()}>
+          我知道了
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the guide as a dialog a tap outside does not close; resolves when it is closed. */
+export function showWriteGuide(rect: GuideRect): Promise<unknown> {
+  return NavService.showDialog(() => <WriteGuide rect={rect} />, {
+    barrierDismissible: false,
+    barrierColor: 'transparent',
+    name: 'write_guide',
+  });
+}

@@ -1,0 +1,135 @@
+import { expectAccessibleInBothModes } from './a11y';
+import { expect, signIn, test } from './fixtures';
+import { ChapterManager } from './pages/chapter_manager_page';
+import { EditorScreen } from './pages/editor_page';
+
+const I = '　　';
+
+test.describe('chapter editor', () => {
+  test('a new chapter from the manager opens the editor; paragraphs keep their indent and the words are counted', async ({
+    page,
+    shot,
+  }) => {
+    await signIn(page);
+    const cm = new ChapterManager(page);
+    await cm.open(2001, 1);
+    await page.getByTestId('chapter-create').click();
+    const ed = new EditorScreen(page);
+    await expect(page.getByTestId('editor-page')).toBeVisible();
+    await expect(ed.guide).toBeVisible();
+    await shot('guide');
+    await ed.dismissGuide();
+    await expect(page.getByRole('button', { name: '发布' })).toBeVisible();
+    await expect(ed.title).toHaveAttribute('placeholder', '请输入章节名称');
+    await expect(ed.title).toBeVisible();
+    await expect(page.getByTestId('editor-page')).toContainText('第3章');
+    // A new chapter takes the book's volume.
+    await expect(page.getByTestId('editor-volume')).toHaveText('卷：第一卷 渡口');
+    await expect(page.getByRole('button', { name: '存草稿' })).toBeVisible();
+
+    await ed.body.click();
+    // The first words of an empty chapter come through the input method and gain the indent.
+    await ed.compose(['d', 'di', 'diyi'], '第一');
+    await page.keyboard.type('段');
+    await page.keyboard.press('Enter');
+    // The input method's commit arrives as one inserted text.
+    await page.keyboard.insertText('第二段');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('abc');
+    await page.keyboard.press('Enter');
+    // Chinese input arrives through the input method: the new line still opens with the indent.
+    await ed.compose(['d', 'di', 'disi'], '第四');
+    await expect
+      .poll(() => ed.paragraphs())
+      .toEqual([`${I}第一段`, `${I}第二段`, `${I}`, `${I}abc`, `${I}第四`]);
+    await expect(ed.wordCount).toHaveText('9字');
+    // A settled range selection brings the editor's own menu; a collapsed caret takes it away.
+    await page.keyboard.press('ControlOrMeta+a');
+    const menu = page.getByTestId('editor-selection-menu');
+    await expect(menu.getByRole('menuitem')).toHaveText(['复制', '剪切', '全选']);
+    await shot('menu');
+    await page.keyboard.press('ArrowRight');
+    await expect(menu).toBeHidden();
+    await shot('typed');
+    await expectAccessibleInBothModes(page, 'editor new chapter');
+    await shot('typed-after-scan');
+
+    // The guide shows once: the next editor opens without it.
+    await page.getByTestId('editor-page').getByTestId('nav-back').click();
+    await expect(page.getByTestId('chapter-manager-page')).toBeVisible();
+    await page.getByTestId('chapter-create').click();
+    await expect(page.getByTestId('editor-page')).toBeVisible();
+    await expect(ed.body).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(ed.guide).toBeHidden();
+  });
+
+  test('a numbered book protects the number, takes digits only and limits the name to 20', async ({
+    page,
+    shot,
+  }) => {
+    await signIn(page);
+    const ed = new EditorScreen(page);
+    await ed.open({ book_id: 2002, chapter_id: 30004, client_id: 3, editor_type: 3 });
+    await ed.dismissGuide();
+    await expect(ed.title).toHaveValue('第1章来信');
+    await expect(page.getByRole('button', { name: '更新章节' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '存草稿' })).toHaveCount(0);
+
+    await ed.titleCaret(2);
+    await page.keyboard.type('a');
+    await expect(ed.title).toHaveValue('第1章来信');
+    await expect(page.getByRole('alert')).toHaveText('序号请输入阿拉伯数字（如：1、2、3）');
+    await shot('index-hint');
+    // A whole composition is judged on commit: a Chinese numeral goes back to the number before it.
+    await ed.compose(['y', 'yi'], '一');
+    await expect(ed.title).toHaveValue('第1章来信');
+    await expect(page.getByRole('alert')).toHaveText('序号请输入阿拉伯数字（如：1、2、3）');
+    await page.keyboard.type('2');
+    await expect(ed.title).toHaveValue('第12章来信');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    // Deleting 第 is refused.
+    await ed.titleCaret(1);
+    await page.keyboard.press('Backspace');
+    await expect(ed.title).toHaveValue('第12章来信');
+
+    await ed.titleCaret(6);
+    await page.keyboard.insertText('一二三四五六七八九十一二三四五六七八');
+    await expect(ed.title).toHaveValue('第12章来信一二三四五六七八九十一二三四五六七八');
+    await page.keyboard.type('多');
+    await expect(ed.title).toHaveValue('第12章来信一二三四五六七八九十一二三四五六七八');
+    await expectAccessibleInBothModes(page, 'editor numbered title');
+  });
+
+  test('a chapter that no longer exists offers "返回", which leaves the editor', async ({ page, shot }) => {
+    await signIn(page);
+    const ed = new EditorScreen(page);
+    await ed.open({ book_id: 2001, chapter_id: 999999, client_id: 1, editor_type: 3 });
+    const back = page.getByRole('button', { name: '返回' }).last();
+    await expect(page.getByTestId('kx-empty')).toContainText('章节不存在');
+    await ed.dismissGuide();
+    await expect(page.getByTestId('toast')).toBeHidden({ timeout: 5000 });
+    await shot('gone');
+    await expectAccessibleInBothModes(page, 'editor chapter gone');
+    await back.click();
+    await expect(page.getByTestId('editor-page')).toBeHidden();
+  });
+
+  test('a new short story opens without a server draft, title block or volume, and offers the catalog', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const ed = new EditorScreen(page);
+    await ed.open({ book_id: 2003, chapter_id: 0, client_id: 5, editor_type: 1 });
+    await expect(page.getByRole('button', { name: '目录' })).toBeVisible();
+    await expect(ed.guide).toBeHidden();
+    await expect(ed.title).toHaveCount(0);
+    await expect(page.getByTestId('editor-volume')).toHaveCount(0);
+    await ed.body.click();
+    await page.keyboard.type('开头');
+    await expect.poll(() => ed.paragraphs()).toEqual([`${I}开头`]);
+    await expectAccessibleInBothModes(page, 'editor short story');
+  });
+});

@@ -1,0 +1,54 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The current chapter editor, as the author sees it. */
+export class EditorScreen {
+  constructor(readonly page: Page) {}
+
+  /** Opens the editor with its own arguments. */
+  async open(args: Record<string, unknown>): Promise<void> {
+    await this.page.evaluate((a) => void window.__velloran?.nav.openPage('/new_create_editor_page', a), args);
+    await expect(this.page.getByTestId('editor-page')).toBeVisible();
+  }
+  get title(): Locator {
+    return this.page.getByTestId('editor-title');
+  }
+  get body(): Locator {
+    return this.page.getByTestId('editor-body').locator('.ql-editor');
+  }
+  get wordCount(): Locator {
+    return this.page.getByTestId('editor-word-count');
+  }
+  get guide(): Locator {
+    return this.page.getByTestId('write-guide');
+  }
+  async dismissGuide(): Promise<void> {
+    await expect(this.guide).toBeVisible();
+    await this.guide.getByRole('button', { name: '我知道了' }).click();
+    await expect(this.guide).toBeHidden();
+  }
+  /** The body's paragraphs as the document holds them. */
+  paragraphs(): Promise<string[]> {
+    return this.body.locator('p, h3').allTextContents();
+  }
+  /** An input method's run: the composing text shown, then the committed text. */
+  async compose(steps: readonly string[], commit: string): Promise<void> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    for (const text of steps) {
+      await cdp.send('Input.imeSetComposition', {
+        text,
+        selectionStart: text.length,
+        selectionEnd: text.length,
+      });
+    }
+    await cdp.send('Input.insertText', { text: commit });
+    await cdp.detach();
+  }
+  /** Puts the title's caret at an offset. */
+  async titleCaret(at: number): Promise<void> {
+    await this.title.click();
+    await this.title.evaluate((el: HTMLTextAreaElement, n) => {
+      el.setSelectionRange(n, n);
+      el.dispatchEvent(new Event('select', { bubbles: true }));
+    }, at);
+  }
+}
