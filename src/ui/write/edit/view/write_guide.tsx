@@ -3,6 +3,7 @@
  * window, a sketch of the tools over it, an explanation and the button that closes it.
  */
 import { NavService } from '@/app/nav/nav_service';
+import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { csp } from '@/common/utils/screen_scale';
 
 export interface GuideRect {
@@ -18,6 +19,8 @@ export function guideRect(screenWidth: number, topInset: number): GuideRect {
 }
 
 export function WriteGuide({ rect }: { rect: GuideRect }) {
+  // Its own entry: a page or dialog opened meanwhile stays.
+  const close = useCloseOwnRoute();
   return (
     <div
       className="ed-guide"
@@ -37,7 +40,7 @@ export function WriteGuide({ rect }: { rect: GuideRect }) {
           aria-hidden="true"
         />
         <p className="ed-guide__text">写作中用到的工具都收在“工具箱”里，写完可以先存草稿，也可以直接发布。</p>
-        <button type="button" className="ed-guide__known" onClick={() => NavService.closePage()}>
+        <button type="button" className="ed-guide__known" onClick={() => close()}>
           我知道了
         </button>
       </div>
