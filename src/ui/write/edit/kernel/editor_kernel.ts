@@ -131,6 +131,12 @@ export class EditorKernel {
     return out;
   }
 
+  /** A change made for the author (counted as an edit, no undo entry), the caret put at caret. */
+  replaceText(change: Delta, caret: number): void {
+    this.quill.updateContents(change, 'api');
+    this.quill.setSelection(caret, 0, 'silent');
+  }
+
   /** The title format through the header rule, as the author's own edit. */
   formatHeader(index: number, length: number, attrs: AttributeMap): void {
     const change = applyHeaderFormat(this.contents, index, length, attrs);

@@ -72,6 +72,12 @@ function QuillBody({ cubit }: { cubit: EditorCubit }) {
 
 export function EditorBody({ cubit }: { cubit: EditorCubit }) {
   const area = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    cubit.scrollArea = area.current;
+    return () => {
+      cubit.scrollArea = null;
+    };
+  }, [cubit]);
   return (
     <>
       <SubActionBar cubit={cubit} />
