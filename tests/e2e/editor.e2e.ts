@@ -47,7 +47,7 @@ test.describe('chapter editor', () => {
     // A settled range selection brings the editor's own menu; a collapsed caret takes it away.
     await page.keyboard.press('ControlOrMeta+a');
     const menu = page.getByTestId('editor-selection-menu');
-    await expect(menu.getByRole('menuitem')).toHaveText(['复制', '剪切', '全选']);
+    await expect(menu.getByRole('menuitem')).toHaveText(['复制', '粘贴', '剪切', '全选']);
     await shot('menu');
     await page.keyboard.press('ArrowRight');
     await expect(menu).toBeHidden();
@@ -63,6 +63,56 @@ test.describe('chapter editor', () => {
     await expect(ed.body).toBeVisible();
     await page.waitForTimeout(300);
     await expect(ed.guide).toBeHidden();
+  });
+
+  test('a second tap on the caret brings paste, "选择" and select all; paste goes through the rules', async ({
+    page,
+    shot,
+  }) => {
+    await signIn(page);
+    await new ChapterManager(page).open(2001, 1);
+    await page.getByTestId('chapter-create').click();
+    const ed = new EditorScreen(page);
+    await ed.dismissGuide();
+    await ed.body.click();
+    await page.keyboard.insertText('第一段落');
+    const menu = page.getByTestId('editor-selection-menu');
+    const line = ed.body.locator('p').first();
+    const box = await line.boundingBox();
+    const end = { position: { x: (box?.width ?? 300) - 4, y: (box?.height ?? 20) / 2 } };
+    // One tap only places the caret; the same spot again asks for the menu.
+    await line.click(end);
+    await page.waitForTimeout(400);
+    await expect(menu).toBeHidden();
+    await line.click(end);
+    await expect(menu.getByRole('menuitem')).toHaveText(['粘贴', '选择', '全选']);
+    // Past the menu's scale-in.
+    await page.waitForTimeout(250);
+    await shot('caret-menu');
+
+    await page.evaluate(() =>
+      Object.defineProperty(navigator.clipboard, 'readText', {
+        value: async () => 'a  b\n\n  c',
+        configurable: true,
+      }),
+    );
+    await menu.getByRole('menuitem', { name: '粘贴' }).click();
+    await expect.poll(() => ed.paragraphs()).toEqual([`${I}第一段落a b`, `${I}c`]);
+    await expect(menu).toBeHidden();
+
+    // "选择" takes the character before a caret at the end of the line.
+    const last = ed.body.locator('p').last();
+    const lastBox = await last.boundingBox();
+    const lastEnd = { position: { x: (lastBox?.width ?? 300) - 4, y: (lastBox?.height ?? 20) / 2 } };
+    await last.click(lastEnd);
+    await page.waitForTimeout(400);
+    await last.click(lastEnd);
+    await menu.getByRole('menuitem', { name: '选择' }).click();
+    await expect(menu.getByRole('menuitem')).toHaveText(['复制', '粘贴', '剪切', '全选']);
+    expect(await page.evaluate(() => window.getSelection()?.toString())).toBe('c');
+    // Typing moves the caret away and the caret's menu does not come back.
+    await page.keyboard.press('ArrowRight');
+    await expect(menu).toBeHidden();
   });
 
   test('a numbered book protects the number, takes digits only and limits the name to 20', async ({

@@ -1,6 +1,7 @@
 import Delta from 'quill-delta';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EditorKernel } from '../kernel/editor_kernel';
+import { readClipboardText, setClipboardReader } from '../menu/clipboard_text';
 import { readEditorArgs } from './editor_args';
 import { EditorCubit } from './editor_cubit';
 
@@ -123,5 +124,59 @@ describe('reformatTextAfterAIOperation', () => {
     await frame();
     await frame();
     expect(k.contents).toEqual(before);
+  });
+});
+
+describe('the caret menu', () => {
+  it.each<[string, [number, number][], boolean]>([
+    ['a first tap hides it', [[3, 0]], false],
+    [
+      'a second tap on the same spot shows it',
+      [
+        [3, 0],
+        [3, 0],
+      ],
+      true,
+    ],
+    [
+      'a tap elsewhere hides it again',
+      [
+        [3, 0],
+        [3, 0],
+        [4, 0],
+      ],
+      false,
+    ],
+    [
+      'a range changes nothing',
+      [
+        [3, 0],
+        [3, 0],
+        [2, 2],
+      ],
+      true,
+    ],
+  ])('%s', (_, taps, shown) => {
+    const { c } = open(new Delta().insert(`${I}甲乙丙\n`));
+    for (const [index, length] of taps) c.onSelectionCompleted(index, length);
+    expect(c.caretMenuNotifier.value).toBe(shown);
+  });
+
+  it('the caret moving away takes it down', () => {
+    const { c } = open(new Delta().insert(`${I}甲乙丙\n`));
+    c.onSelectionCompleted(3, 0);
+    c.onSelectionCompleted(3, 0);
+    c.onListenSelectionChanged(4, 0);
+    expect(c.caretMenuNotifier.value).toBe(false);
+  });
+});
+
+describe('readClipboardText', () => {
+  afterEach(() => setClipboardReader(null));
+  it('answers the clipboard text, and nothing when reading is refused', async () => {
+    setClipboardReader(async () => '甲');
+    expect(await readClipboardText()).toBe('甲');
+    setClipboardReader(() => Promise.reject(new DOMException('denied', 'NotAllowedError')));
+    expect(await readClipboardText()).toBe('');
   });
 });

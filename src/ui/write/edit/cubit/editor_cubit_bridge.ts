@@ -1,10 +1,12 @@
 /**
- * What the page's other layers (AI results, review, search) ask of the document: make a word
- * blink, bring a text position into view, and put the text back in shape after an AI operation.
+ * What the page's other layers (AI results, review, search, menus) ask of the document: make a
+ * word blink, bring a text position into view, put the text back in shape after an AI operation,
+ * and whether a tap on the caret asks for the menu.
  */
 import Delta, { type AttributeMap } from 'quill-delta';
 import { trimWhiteSpace } from '@/platform/text/white_space';
 import { MarkKey } from '../document/mark_keys';
+import { Notifier } from '../model/notifier';
 import { EditorCubitDocument } from './editor_cubit_document';
 
 /** A word of the text by offset and length. */
@@ -19,7 +21,31 @@ const clearedBackground: AttributeMap = { [MarkKey.background]: null };
 export class EditorCubitBridge extends EditorCubitDocument {
   /** The page's scroll box around title and body, given by the page once it is drawn. */
   scrollArea: HTMLElement | null = null;
+  /** True while the menu of a collapsed selection is asked for (a second tap on the caret). */
+  readonly caretMenuNotifier = new Notifier(false);
   private blinkTimer: ReturnType<typeof setInterval> | undefined;
+  private lastCaret: number | null = null;
+
+  /** After a tap or drag ends: a second tap on the caret shows the menu, any other tap hides it. */
+  onSelectionCompleted(index: number, length: number): void {
+    if (length > 0) return;
+    if (this.lastCaret === index) {
+      this.caretMenuNotifier.value = true;
+      return;
+    }
+    this.lastCaret = index;
+    this.caretMenuNotifier.value = false;
+  }
+
+  override onListenSelectionChanged(index: number, length: number): void {
+    // The caret moved away (typing, a tap elsewhere): its menu goes.
+    if (length > 0 || index !== this.lastCaret) this.hideCaretMenu();
+    super.onListenSelectionChanged(index, length);
+  }
+
+  hideCaretMenu(): void {
+    this.caretMenuNotifier.value = false;
+  }
 
   /** Shows the word for 1 s, hides it for 0.5 s, shows it for 0.5 s, then leaves it clear. */
   toolHighlightWord(word: TextWord, attribute: AttributeMap): void {
@@ -71,6 +97,7 @@ export class EditorCubitBridge extends EditorCubitDocument {
 
   protected override onClose(): void {
     clearInterval(this.blinkTimer);
+    this.caretMenuNotifier.dispose();
     super.onClose();
   }
 }

@@ -55,4 +55,11 @@ describe('marks in the DOM', () => {
     expect(reviewRuns(k)).toEqual([['甲乙', '7']]);
     expect(k.plainText()).toBe(`${I}甲乙x丙\n`);
   });
+
+  it('pasted plain text goes through the insert rule', () => {
+    const k = mount(new Delta().insert(`${I}甲\n`));
+    k.setSelection(3);
+    k.pasteText('a  b\n\n  c');
+    expect(k.plainText()).toBe(`${I}甲a b\n${I}c\n`);
+  });
 });

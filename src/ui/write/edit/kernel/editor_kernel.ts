@@ -210,10 +210,14 @@ export class EditorKernel {
   }
 
   private readonly onPaste = (e: ClipboardEvent) => {
-    const text = e.clipboardData?.getData('text/plain') ?? '';
-    const range = this.quill.getSelection(true);
     e.preventDefault();
     e.stopPropagation();
+    this.pasteText(e.clipboardData?.getData('text/plain') ?? '');
+  };
+
+  /** Plain text over the selection, through the insert rule like typing. */
+  pasteText(text: string): void {
+    const range = this.quill.getSelection(true);
     if (text === '' || this.quill.isEnabled() === false) return;
     if (this.onInsert(range, text)) {
       this.apply(
@@ -221,7 +225,7 @@ export class EditorKernel {
         range.index + text.length,
       );
     }
-  };
+  }
 
   /**
    * A plain user insert the rules would have shaped differently gets the difference as a
