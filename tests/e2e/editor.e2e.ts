@@ -115,6 +115,51 @@ test.describe('chapter editor', () => {
     await expect(menu).toBeHidden();
   });
 
+  test('the title has its own menu: "选择" takes the character by the caret, cut and paste pass the title rules', async ({
+    page,
+    shot,
+  }) => {
+    await signIn(page);
+    await new ChapterManager(page).open(2001, 1);
+    await page.getByTestId('chapter-create').click();
+    const ed = new EditorScreen(page);
+    await ed.dismissGuide();
+    await ed.title.click();
+    await page.keyboard.insertText('山河');
+    const menu = page.getByTestId('editor-title-menu');
+    const box = await ed.title.boundingBox();
+    const at = { position: { x: (box?.width ?? 200) - 4, y: (box?.height ?? 30) / 2 } };
+    await ed.title.click(at);
+    await page.waitForTimeout(300);
+    await expect(menu).toBeHidden();
+    await ed.title.click(at);
+    // An empty clipboard gives no paste item.
+    await expect(menu.getByRole('menuitem')).toHaveText(['选择', '全选']);
+    await menu.getByRole('menuitem', { name: '选择' }).click();
+    await expect(menu.getByRole('menuitem')).toHaveText(['复制', '剪切', '全选']);
+    expect(
+      await ed.title.evaluate((el: HTMLTextAreaElement) => [el.selectionStart, el.selectionEnd]),
+    ).toEqual([1, 2]);
+    await page.waitForTimeout(250);
+    await shot('title-menu');
+    await menu.getByRole('menuitem', { name: '剪切' }).click();
+    await expect(ed.title).toHaveValue('山');
+    await expect(menu).toBeHidden();
+
+    await page.evaluate(() =>
+      Object.defineProperty(navigator.clipboard, 'readText', {
+        value: async () => '水\n',
+        configurable: true,
+      }),
+    );
+    await ed.title.click(at);
+    await page.waitForTimeout(300);
+    await ed.title.click(at);
+    await menu.getByRole('menuitem', { name: '粘贴' }).click();
+    // The line break does not reach the title.
+    await expect(ed.title).toHaveValue('山水');
+  });
+
   test('a numbered book protects the number, takes digits only and limits the name to 20', async ({
     page,
     shot,
