@@ -77,36 +77,20 @@ test.describe('chapter editor', () => {
     await ed.body.click();
     await page.keyboard.insertText('第一段落');
     const menu = page.getByTestId('editor-selection-menu');
-    const line = ed.body.locator('p').first();
-    const box = await line.boundingBox();
-    const end = { position: { x: (box?.width ?? 300) - 4, y: (box?.height ?? 20) / 2 } };
     // One tap only places the caret; the same spot again asks for the menu.
-    await line.click(end);
-    await page.waitForTimeout(400);
-    await expect(menu).toBeHidden();
-    await line.click(end);
+    await ed.tapTwiceAtEnd(ed.body.locator('p').first(), () => expect(menu).toBeHidden());
     await expect(menu.getByRole('menuitem')).toHaveText(['粘贴', '选择', '全选']);
     // Past the menu's scale-in.
     await page.waitForTimeout(250);
     await shot('caret-menu');
 
-    await page.evaluate(() =>
-      Object.defineProperty(navigator.clipboard, 'readText', {
-        value: async () => 'a  b\n\n  c',
-        configurable: true,
-      }),
-    );
+    await ed.setClipboard('a  b\n\n  c');
     await menu.getByRole('menuitem', { name: '粘贴' }).click();
     await expect.poll(() => ed.paragraphs()).toEqual([`${I}第一段落a b`, `${I}c`]);
     await expect(menu).toBeHidden();
 
     // "选择" takes the character before a caret at the end of the line.
-    const last = ed.body.locator('p').last();
-    const lastBox = await last.boundingBox();
-    const lastEnd = { position: { x: (lastBox?.width ?? 300) - 4, y: (lastBox?.height ?? 20) / 2 } };
-    await last.click(lastEnd);
-    await page.waitForTimeout(400);
-    await last.click(lastEnd);
+    await ed.tapTwiceAtEnd(ed.body.locator('p').last());
     await menu.getByRole('menuitem', { name: '选择' }).click();
     await expect(menu.getByRole('menuitem')).toHaveText(['复制', '粘贴', '剪切', '全选']);
     expect(await page.evaluate(() => window.getSelection()?.toString())).toBe('c');
@@ -127,12 +111,7 @@ test.describe('chapter editor', () => {
     await ed.title.click();
     await page.keyboard.insertText('山河');
     const menu = page.getByTestId('editor-title-menu');
-    const box = await ed.title.boundingBox();
-    const at = { position: { x: (box?.width ?? 200) - 4, y: (box?.height ?? 30) / 2 } };
-    await ed.title.click(at);
-    await page.waitForTimeout(300);
-    await expect(menu).toBeHidden();
-    await ed.title.click(at);
+    await ed.tapTwiceAtEnd(ed.title, () => expect(menu).toBeHidden());
     // An empty clipboard gives no paste item.
     await expect(menu.getByRole('menuitem')).toHaveText(['选择', '全选']);
     await menu.getByRole('menuitem', { name: '选择' }).click();
@@ -146,15 +125,8 @@ test.describe('chapter editor', () => {
     await expect(ed.title).toHaveValue('山');
     await expect(menu).toBeHidden();
 
-    await page.evaluate(() =>
-      Object.defineProperty(navigator.clipboard, 'readText', {
-        value: async () => '水\n',
-        configurable: true,
-      }),
-    );
-    await ed.title.click(at);
-    await page.waitForTimeout(300);
-    await ed.title.click(at);
+    await ed.setClipboard('水\n');
+    await ed.tapTwiceAtEnd(ed.title);
     await menu.getByRole('menuitem', { name: '粘贴' }).click();
     // The line break does not reach the title.
     await expect(ed.title).toHaveValue('山水');

@@ -8,8 +8,9 @@ import { csp } from '@/common/utils/screen_scale';
 import { getNearbyText } from '@/platform/text/text_spacing';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { readClipboardText } from '../menu/clipboard_text';
-import { chooseTextEnabled, menuHeight, menuLeft, placeMenu, sortItems } from '../menu/menu_layout';
+import { chooseTextEnabled, menuHeight, placeMenu, sortItems } from '../menu/menu_layout';
 import { useNotifier } from '../model/notifier';
+import { EditorMenu } from './editor_menu';
 
 interface Item {
   type: 'copy' | 'paste' | 'cut' | 'custom' | 'selectAll';
@@ -99,21 +100,14 @@ export function BodySelectionMenu({
     el.clientHeight - 42 * s,
   );
   if (!place) return null;
-  const width = Math.min(items.length, 4) * 44 * s + 22 * s + 6 * s * (Math.min(items.length, 4) - 1);
   return (
-    <div
-      className="ed-menu"
-      role="menu"
-      aria-label="文本操作"
-      data-testid="editor-selection-menu"
-      style={{ top: place.top + 8, left: menuLeft(place.x, width, el.clientWidth), width }}
-      onPointerDown={(e) => e.preventDefault()}
-    >
-      {items.map((item) => (
-        <button key={item.type} type="button" role="menuitem" className="ed-menu__item" onClick={item.run}>
-          {item.label}
-        </button>
-      ))}
-    </div>
+    <EditorMenu
+      items={items}
+      label="文本操作"
+      testId="editor-selection-menu"
+      top={place.top + 8}
+      x={place.x}
+      space={el.clientWidth}
+    />
   );
 }

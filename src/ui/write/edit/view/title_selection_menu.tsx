@@ -8,9 +8,10 @@ import { csp } from '@/common/utils/screen_scale';
 import { getNearbyText } from '@/platform/text/text_spacing';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { readClipboardText } from '../menu/clipboard_text';
-import { chooseTextEnabled, type MenuItemType, menuLeft, sortItems } from '../menu/menu_layout';
+import { chooseTextEnabled, type MenuItemType, sortItems } from '../menu/menu_layout';
 import { useNotifier } from '../model/notifier';
 import { type TitleValue, titleValue } from '../title/title_value';
+import { EditorMenu } from './editor_menu';
 
 interface TitleItem {
   type: MenuItemType;
@@ -101,29 +102,15 @@ export function TitleSelectionMenu({
   if (clip === null || scrolling || (area && area.scrollTop > 20 * s)) return null;
   const items = itemsFor(cubit, value, clip, edit, onClose);
   if (items.length === 0) return null;
-  const n = Math.min(items.length, 4);
-  const width = n * 44 * s + 22 * s + 6 * s * (n - 1);
-  const space = (field.offsetParent as HTMLElement | null)?.clientWidth ?? field.clientWidth;
   return (
-    <div
-      className="ed-menu ed-menu--title"
-      role="menu"
-      aria-label="标题操作"
-      data-testid="editor-title-menu"
-      style={{
-        top: field.offsetTop + field.offsetHeight + 8,
-        left: menuLeft(field.offsetLeft + field.offsetWidth / 2, width, space),
-        width,
-      }}
-      // The field keeps focus (and its selection) while an item is pressed.
-      onPointerDown={(e) => e.preventDefault()}
-      onMouseDown={(e) => e.preventDefault()}
-    >
-      {items.map((item) => (
-        <button key={item.type} type="button" role="menuitem" className="ed-menu__item" onClick={item.run}>
-          {item.label}
-        </button>
-      ))}
-    </div>
+    <EditorMenu
+      className="ed-menu--title"
+      items={items}
+      label="标题操作"
+      testId="editor-title-menu"
+      top={field.offsetTop + field.offsetHeight + 8}
+      x={field.offsetLeft + field.offsetWidth / 2}
+      space={(field.offsetParent as HTMLElement | null)?.clientWidth ?? field.clientWidth}
+    />
   );
 }
