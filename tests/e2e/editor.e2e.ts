@@ -1,9 +1,22 @@
+import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, signIn, test } from './fixtures';
 import { ChapterManager } from './pages/chapter_manager_page';
 import { EditorScreen } from './pages/editor_page';
 
 const I = '　　';
+
+/** A new chapter of the seed book, guide dismissed, with text typed into one field. */
+async function newChapterWith(page: Page, field: 'body' | 'title', text: string): Promise<EditorScreen> {
+  await signIn(page);
+  await new ChapterManager(page).open(2001, 1);
+  await page.getByTestId('chapter-create').click();
+  const ed = new EditorScreen(page);
+  await ed.dismissGuide();
+  await ed[field].click();
+  await page.keyboard.insertText(text);
+  return ed;
+}
 
 test.describe('chapter editor', () => {
   test('a new chapter from the manager opens the editor; paragraphs keep their indent and the words are counted', async ({
@@ -69,13 +82,7 @@ test.describe('chapter editor', () => {
     page,
     shot,
   }) => {
-    await signIn(page);
-    await new ChapterManager(page).open(2001, 1);
-    await page.getByTestId('chapter-create').click();
-    const ed = new EditorScreen(page);
-    await ed.dismissGuide();
-    await ed.body.click();
-    await page.keyboard.insertText('第一段落');
+    const ed = await newChapterWith(page, 'body', '第一段落');
     const menu = page.getByTestId('editor-selection-menu');
     // One tap only places the caret; the same spot again asks for the menu.
     await ed.tapTwiceAtEnd(ed.body.locator('p').first(), () => expect(menu).toBeHidden());
@@ -103,13 +110,7 @@ test.describe('chapter editor', () => {
     page,
     shot,
   }) => {
-    await signIn(page);
-    await new ChapterManager(page).open(2001, 1);
-    await page.getByTestId('chapter-create').click();
-    const ed = new EditorScreen(page);
-    await ed.dismissGuide();
-    await ed.title.click();
-    await page.keyboard.insertText('山河');
+    const ed = await newChapterWith(page, 'title', '山河');
     const menu = page.getByTestId('editor-title-menu');
     await ed.tapTwiceAtEnd(ed.title, () => expect(menu).toBeHidden());
     // An empty clipboard gives no paste item.
