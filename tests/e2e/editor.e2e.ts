@@ -1,9 +1,22 @@
+import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, signIn, test } from './fixtures';
 import { ChapterManager } from './pages/chapter_manager_page';
 import { EditorScreen } from './pages/editor_page';
 
 const I = '　　';
+
+/** A new chapter of the seed book, guide dismissed, with text typed into one field. */
+async function newChapterWith(page: Page, field: 'body' | 'title', text: string): Promise<EditorScreen> {
+  await signIn(page);
+  await new ChapterManager(page).open(2001, 1);
+  await page.getByTestId('chapter-create').click();
+  const ed = new EditorScreen(page);
+  await ed.dismissGuide();
+  await ed[field].click();
+  await page.keyboard.insertText(text);
+  return ed;
+}
 
 test.describe('chapter editor', () => {
   test('a new chapter from the manager opens the editor; paragraphs keep their indent and the words are counted', async ({
@@ -47,7 +60,7 @@ test.describe('chapter editor', () => {
     // A settled range selection brings the editor's own menu; a collapsed caret takes it away.
     await page.keyboard.press('ControlOrMeta+a');
     const menu = page.getByTestId('editor-selection-menu');
-    await expect(menu.getByRole('menuitem')).toHaveText(['复制', '剪切', '全选']);
+    await expect(menu.getByRole('menuitem')).toHaveText(['复制', '粘贴', '剪切', '全选']);
     await shot('menu');
     await page.keyboard.press('ArrowRight');
     await expect(menu).toBeHidden();
@@ -63,6 +76,61 @@ test.describe('chapter editor', () => {
     await expect(ed.body).toBeVisible();
     await page.waitForTimeout(300);
     await expect(ed.guide).toBeHidden();
+  });
+
+  test('a second tap on the caret brings paste, "选择" and select all; paste goes through the rules', async ({
+    page,
+    shot,
+  }) => {
+    const ed = await newChapterWith(page, 'body', '第一段落');
+    const menu = page.getByTestId('editor-selection-menu');
+    // One tap only places the caret; the same spot again asks for the menu.
+    await ed.tapTwiceAtEnd(ed.body.locator('p').first(), () => expect(menu).toBeHidden());
+    await expect(menu.getByRole('menuitem')).toHaveText(['粘贴', '选择', '全选']);
+    // Past the menu's scale-in.
+    await page.waitForTimeout(250);
+    await shot('caret-menu');
+
+    await ed.setClipboard('a  b\n\n  c');
+    await menu.getByRole('menuitem', { name: '粘贴' }).click();
+    await expect.poll(() => ed.paragraphs()).toEqual([`${I}第一段落a b`, `${I}c`]);
+    await expect(menu).toBeHidden();
+
+    // "选择" takes the character before a caret at the end of the line.
+    await ed.tapTwiceAtEnd(ed.body.locator('p').last());
+    await menu.getByRole('menuitem', { name: '选择' }).click();
+    await expect(menu.getByRole('menuitem')).toHaveText(['复制', '粘贴', '剪切', '全选']);
+    expect(await page.evaluate(() => window.getSelection()?.toString())).toBe('c');
+    // Typing moves the caret away and the caret's menu does not come back.
+    await page.keyboard.press('ArrowRight');
+    await expect(menu).toBeHidden();
+  });
+
+  test('the title has its own menu: "选择" takes the character by the caret, cut and paste pass the title rules', async ({
+    page,
+    shot,
+  }) => {
+    const ed = await newChapterWith(page, 'title', '山河');
+    const menu = page.getByTestId('editor-title-menu');
+    await ed.tapTwiceAtEnd(ed.title, () => expect(menu).toBeHidden());
+    // An empty clipboard gives no paste item.
+    await expect(menu.getByRole('menuitem')).toHaveText(['选择', '全选']);
+    await menu.getByRole('menuitem', { name: '选择' }).click();
+    await expect(menu.getByRole('menuitem')).toHaveText(['复制', '剪切', '全选']);
+    expect(
+      await ed.title.evaluate((el: HTMLTextAreaElement) => [el.selectionStart, el.selectionEnd]),
+    ).toEqual([1, 2]);
+    await page.waitForTimeout(250);
+    await shot('title-menu');
+    await menu.getByRole('menuitem', { name: '剪切' }).click();
+    await expect(ed.title).toHaveValue('山');
+    await expect(menu).toBeHidden();
+
+    await ed.setClipboard('水\n');
+    await ed.tapTwiceAtEnd(ed.title);
+    await menu.getByRole('menuitem', { name: '粘贴' }).click();
+    // The line break does not reach the title.
+    await expect(ed.title).toHaveValue('山水');
   });
 
   test('a numbered book protects the number, takes digits only and limits the name to 20', async ({

@@ -43,6 +43,23 @@ export class EditorScreen {
     await cdp.send('Input.insertText', { text: commit });
     await cdp.detach();
   }
+  /** A tap near the end of the element's line, then the same spot again once the first settled. */
+  async tapTwiceAtEnd(target: Locator, between?: () => Promise<void>): Promise<void> {
+    const box = await target.boundingBox();
+    const at = { position: { x: (box?.width ?? 200) - 4, y: (box?.height ?? 20) / 2 } };
+    await target.click(at);
+    await this.page.waitForTimeout(400);
+    await between?.();
+    await target.click(at);
+  }
+  /** What the menus' paste reads from now on. */
+  async setClipboard(text: string): Promise<void> {
+    await this.page.evaluate(
+      (t) =>
+        Object.defineProperty(navigator.clipboard, 'readText', { value: async () => t, configurable: true }),
+      text,
+    );
+  }
   /** Puts the title's caret at an offset. */
   async titleCaret(at: number): Promise<void> {
     await this.title.click();

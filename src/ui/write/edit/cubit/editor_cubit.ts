@@ -21,7 +21,8 @@ import { Notifier } from '../model/notifier';
 import { VolumeInfo } from '../model/volume_info';
 import { composeProtectedText } from '../title/title_value';
 import type { EditorArgs } from './editor_args';
-import { EditorCubitDocument, eLog } from './editor_cubit_document';
+import { EditorCubitBridge } from './editor_cubit_bridge';
+import { eLog } from './editor_cubit_document';
 
 export const editorMaskKey = 'editor_mask';
 export const splitPreferenceKey = 'split_chapter_preference_key';
@@ -31,7 +32,7 @@ type Volume = Record<string, unknown>;
 const asList = (v: unknown): Volume[] => (Array.isArray(v) ? v.filter(isMap) : []);
 const num = (v: unknown, d = 0) => (typeof v === 'number' && Number.isFinite(v) ? v : d);
 
-export class EditorCubit extends EditorCubitDocument {
+export class EditorCubit extends EditorCubitBridge {
   readonly volumeInfoNotifier = new Notifier(new VolumeInfo(), (a, b) => a.equals(b));
   chapterDetail: EditorChapterDetail | null = null;
   chapterInfo = new EditorChapterInfo();

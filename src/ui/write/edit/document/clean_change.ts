@@ -3,7 +3,8 @@
  * does not keep a flag it no longer deserves. It changes attributes only, never text.
  */
 import Delta, { type AttributeMap, type Op } from 'quill-delta';
-import { blockKeys, cleanedKeys, isReviewKey } from './mark_keys';
+import { blockKeys, cleanedKeys, isReviewKey, MarkKey } from './mark_keys';
+import { reviewIds, withoutRemark } from './mark_values';
 
 export interface OpAt {
   op: Op;
@@ -42,7 +43,7 @@ function cleanKey(doc: Delta, offset: number, key: string, inclusiveStart: boole
 }
 
 /** The run of one review remark around offset; single line breaks bridge paragraphs. */
-function reviewRun(doc: Delta, offset: number, key: string, value: unknown): OpAt[] {
+function reviewRun(doc: Delta, offset: number, carriesRemark: (op: Op) => boolean): OpAt[] {
   let run: OpAt[] = [];
   let runStart = 0;
   let runLength = 0;
@@ -51,7 +52,7 @@ function reviewRun(doc: Delta, offset: number, key: string, value: unknown): OpA
   for (const op of doc.ops) {
     const length = opLength(op);
     if (length === 0) continue;
-    const carries = op.attributes?.[key] !== undefined && same(op.attributes?.[key], value);
+    const carries = carriesRemark(op);
     if (carries || (op.insert === '\n' && runLength > 0)) {
       if (runLength === 0) runStart = start;
       if (carries) run.push({ op, start, length });
@@ -94,9 +95,22 @@ export function buildCleanDelta(
   let working = doc;
   const review = reviewAttributes(doc, offset, attrs);
   for (const key of Object.keys(review).filter(isReviewKey)) {
+    if (key === MarkKey.review) continue;
     const value = getOperationAt(working, offset)?.op.attributes?.[key] ?? review[key];
-    for (const part of reviewRun(working, offset, key, value)) {
+    const carries = (op: Op) => op.attributes?.[key] !== undefined && same(op.attributes?.[key], value);
+    for (const part of reviewRun(working, offset, carries)) {
       const c = new Delta().retain(part.start).retain(part.length, { [key]: null });
+      working = working.compose(c);
+      change = change.compose(c);
+    }
+  }
+  // The one review format holds a set: each remark at the offset leaves its own run only.
+  const set = getOperationAt(working, offset)?.op.attributes?.[MarkKey.review] ?? review[MarkKey.review];
+  for (const id of reviewIds(set)) {
+    const carries = (op: Op) => reviewIds(op.attributes?.[MarkKey.review]).includes(id);
+    for (const part of reviewRun(working, offset, carries)) {
+      const left = withoutRemark(part.op.attributes?.[MarkKey.review], id);
+      const c = new Delta().retain(part.start).retain(part.length, { [MarkKey.review]: left });
       working = working.compose(c);
       change = change.compose(c);
     }

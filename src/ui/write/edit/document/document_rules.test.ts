@@ -57,6 +57,40 @@ describe('insert rule', () => {
     expect(out.ops.some((o) => o.attributes?.['review-text-7'])).toBe(false);
   });
 
+  describe('one review format with a set of remarks', () => {
+    const rv = (ids: string) => ({ 'review-text': ids });
+    // remark 7 covers 一行 and, across the break, 二行; remark 9 covers 行 and 二 only.
+    const doc = new Delta()
+      .insert('前')
+      .insert('一', rv('7'))
+      .insert('行', rv('7,9'))
+      .insert('\n')
+      .insert('二', rv('7,9'))
+      .insert('行', rv('7'))
+      .insert('后\n');
+    const marks = (d: Delta) =>
+      d.ops
+        .filter((o) => o.attributes?.['review-text'])
+        .map((o) => [o.insert, o.attributes?.['review-text']]);
+
+    it('typing at the start of remark 7 removes 7 from its whole run and keeps 9', () => {
+      expect(marks(typed(doc, 1, 'x'))).toEqual([
+        ['行', '9'],
+        ['二', '9'],
+      ]);
+    });
+    it('typing inside both remarks removes both', () => {
+      expect(marks(typed(doc, 4, 'x'))).toEqual([]);
+    });
+    it('typing beside the marks keeps every remark', () => {
+      expect(marks(typed(doc, 7, 'x'))).toEqual(marks(doc));
+    });
+    it('deleting a character of both remarks clears both; the end of the delete puts none back', () => {
+      const out = doc.compose(applyDelete(doc, 4, 1) ?? new Delta().retain(4).delete(1));
+      expect(marks(out)).toEqual([]);
+    });
+  });
+
   describe('story mode', () => {
     const story = new Delta().insert('标题').insert('\n', { header: 3 }).insert(`${I}正文\n`);
 

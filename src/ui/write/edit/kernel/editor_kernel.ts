@@ -7,7 +7,8 @@
 import Quill from 'quill';
 import Delta, { type AttributeMap } from 'quill-delta';
 import { applyDelete, applyHeaderFormat, applyInsert } from '../document/document_rules';
-import { batchMarks, type MarkEntry } from '../document/mark_keys';
+import { batchMarks, type MarkEntry, MarkKey } from '../document/mark_keys';
+import { MarkValues, withRemark } from '../document/mark_values';
 import { opsText } from '../document/story_parser';
 import { registerMarkFormats } from './mark_formats';
 
@@ -30,6 +31,8 @@ interface Range {
 
 export class EditorKernel {
   readonly quill: Quill;
+  /** Object values of marks; the document holds their ids. */
+  readonly markValues = new MarkValues();
   private storyMode: boolean;
   private applying = false;
   private readonly changeListeners = new Set<ChangeListener>();
@@ -85,6 +88,7 @@ export class EditorKernel {
   setContents(doc: Delta): void {
     this.quill.setContents(doc, 'silent');
     this.quill.history.clear();
+    this.markValues.clear();
     for (const l of this.changeListeners) l(doc, new Delta(), 'silent');
   }
 
@@ -105,7 +109,32 @@ export class EditorKernel {
   /** Marks in one batch: no undo entry, no change announced. */
   formatMarks(entries: readonly MarkEntry[]): void {
     for (const e of batchMarks(entries, this.quill.getLength()))
-      this.quill.formatText(e.start, e.length, e.attribute, 'silent');
+      this.quill.formatText(e.start, e.length, this.storedValues(e.attribute), 'silent');
+  }
+
+  /** A remark joins the set of every piece of text in range, keeping the remarks already there. */
+  addRemark(start: number, length: number, remarkId: string): void {
+    let at = start;
+    for (const op of this.quill.getContents(start, length).ops) {
+      const len = typeof op.insert === 'string' ? op.insert.length : 1;
+      const value = withRemark(op.attributes?.[MarkKey.review], remarkId);
+      if (op.insert !== '\n') this.quill.formatText(at, len, { [MarkKey.review]: value }, 'silent');
+      at += len;
+    }
+  }
+
+  /** Object values go to the side map; the DOM gets their id. */
+  private storedValues(attrs: AttributeMap): AttributeMap {
+    const out: AttributeMap = {};
+    for (const [k, v] of Object.entries(attrs))
+      out[k] = v !== null && typeof v === 'object' ? this.markValues.put(v) : v;
+    return out;
+  }
+
+  /** A change made for the author (counted as an edit, no undo entry), the caret put at caret. */
+  replaceText(change: Delta, caret: number): void {
+    this.quill.updateContents(change, 'api');
+    this.quill.setSelection(caret, 0, 'silent');
   }
 
   /** The title format through the header rule, as the author's own edit. */
@@ -181,10 +210,14 @@ export class EditorKernel {
   }
 
   private readonly onPaste = (e: ClipboardEvent) => {
-    const text = e.clipboardData?.getData('text/plain') ?? '';
-    const range = this.quill.getSelection(true);
     e.preventDefault();
     e.stopPropagation();
+    this.pasteText(e.clipboardData?.getData('text/plain') ?? '');
+  };
+
+  /** Plain text over the selection, through the insert rule like typing. */
+  pasteText(text: string): void {
+    const range = this.quill.getSelection(true);
     if (text === '' || this.quill.isEnabled() === false) return;
     if (this.onInsert(range, text)) {
       this.apply(
@@ -192,7 +225,7 @@ export class EditorKernel {
         range.index + text.length,
       );
     }
-  };
+  }
 
   /**
    * A plain user insert the rules would have shaped differently gets the difference as a
@@ -224,7 +257,10 @@ function sameOps(a: Delta, b: Delta): boolean {
   return a.ops.length === b.ops.length && JSON.stringify(a.ops) === JSON.stringify(b.ops);
 }
 
-/** A change that only inserts plain text at one place. */
+/**
+ * A change that only inserts text at one place. Text typed into a mark arrives with the mark's
+ * attributes; the rule's answer carries none, so the follow-up takes them off again.
+ */
 function singleInsert(change: Delta): { index: number; text: string } | null {
   const ops = change.ops;
   let index = 0;
@@ -234,6 +270,6 @@ function singleInsert(change: Delta): { index: number; text: string } | null {
     i = 1;
   }
   const op = ops[i];
-  if (!op || typeof op.insert !== 'string' || op.attributes || ops.length !== i + 1) return null;
+  if (!op || typeof op.insert !== 'string' || ops.length !== i + 1) return null;
   return { index, text: op.insert };
 }

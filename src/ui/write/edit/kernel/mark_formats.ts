@@ -1,6 +1,6 @@
 /**
  * The editor's marks as registered inline formats. Quill keeps a format's value as DOM text, so a
- * mark holds an id or a short text (richer values would live in a map under that id). One
+ * mark holds a short text or the id of its object value in the kernel's side map. One
  * "review-text" format carries the ids of every remark on the text, comma-separated.
  */
 

@@ -1,17 +1,31 @@
 /**
- * The body's selection menu: shown once a range selection has settled, above the selection when
- * it fits, else below it, inside the visible editing area; hidden while the selection moves.
+ * The body's selection menu: shown once a range selection has settled, or for the caret after a
+ * second tap on it; above the selection when it fits, else below it, inside the visible editing
+ * area; hidden while the selection moves.
  */
 import { type RefObject, useEffect, useState } from 'react';
 import { csp } from '@/common/utils/screen_scale';
+import { getNearbyText } from '@/platform/text/text_spacing';
 import type { EditorCubit } from '../cubit/editor_cubit';
-import { menuHeight, menuLeft, placeMenu, sortItems } from '../menu/menu_layout';
+import { readClipboardText } from '../menu/clipboard_text';
+import { chooseTextEnabled, menuHeight, placeMenu, sortItems } from '../menu/menu_layout';
 import { useNotifier } from '../model/notifier';
+import { EditorMenu } from './editor_menu';
 
 interface Item {
-  type: 'copy' | 'cut' | 'selectAll';
+  type: 'copy' | 'paste' | 'cut' | 'custom' | 'selectAll';
   label: string;
   run: () => void;
+}
+
+/** "选择" takes the character after the caret when it is not blank, else the one before. */
+function chooseText(cubit: EditorCubit, index: number): void {
+  const k = cubit.kernel;
+  if (!k) return;
+  const [before, after] = getNearbyText(k.plainText(), index);
+  cubit.hideCaretMenu();
+  if (after !== undefined && after.trim() !== '') k.quill.setSelection(index, after.length, 'user');
+  else if (before !== undefined) k.quill.setSelection(index - before.length, before.length, 'user');
 }
 
 function itemsFor(cubit: EditorCubit, index: number, length: number): Item[] {
@@ -19,14 +33,15 @@ function itemsFor(cubit: EditorCubit, index: number, length: number): Item[] {
   if (!k) return [];
   const text = () => k.plainText().slice(index, index + length);
   const items: Item[] = [
-    {
+    { type: 'selectAll', label: '全选', run: () => k.quill.setSelection(0, k.quill.getLength() - 1, 'user') },
+  ];
+  if (length > 0)
+    items.push({
       type: 'copy',
       label: '复制',
       run: () => void navigator.clipboard?.writeText(text()).catch(() => undefined),
-    },
-    { type: 'selectAll', label: '全选', run: () => k.quill.setSelection(0, k.quill.getLength() - 1, 'user') },
-  ];
-  if (!cubit.readOnly)
+    });
+  if (length > 0 && !cubit.readOnly)
     items.push({
       type: 'cut',
       label: '剪切',
@@ -35,6 +50,19 @@ function itemsFor(cubit: EditorCubit, index: number, length: number): Item[] {
         k.quill.deleteText(index, length, 'user');
       },
     });
+  if (!cubit.readOnly)
+    items.push({
+      type: 'paste',
+      label: '粘贴',
+      run: () => {
+        cubit.hideCaretMenu();
+        void readClipboardText().then((t) => {
+          if (cubit.kernel === k) k.pasteText(t);
+        });
+      },
+    });
+  if (length === 0 && chooseTextEnabled(...getNearbyText(k.plainText(), index)))
+    items.push({ type: 'custom', label: '选择', run: () => chooseText(cubit, index) });
   return sortItems(items);
 }
 
@@ -46,19 +74,21 @@ export function BodySelectionMenu({
   area: RefObject<HTMLDivElement | null>;
 }) {
   const sel = useNotifier(cubit.selectionChangeNotifier);
+  const caretMenu = useNotifier(cubit.caretMenuNotifier);
   const [, redraw] = useState(0);
   useEffect(() => cubit.scrollingNotifier.listen(() => redraw((n) => n + 1)), [cubit]);
   const k = cubit.kernel;
   const el = area.current;
-  if (sel.isChanging || sel.length <= 0 || !k || !el || cubit.scrollingNotifier.value || !k.quill.hasFocus())
-    return null;
-  const bounds = k.quill.getBounds(sel.index, sel.length);
+  if (sel.isChanging || !k || !el || cubit.scrollingNotifier.value || !k.quill.hasFocus()) return null;
+  const range = sel.length > 0 ? sel : caretMenu ? k.quill.getSelection() : null;
+  if (!range) return null;
+  const bounds = k.quill.getBounds(range.index, range.length);
   if (!bounds) return null;
   const box = el.getBoundingClientRect();
   const host = k.quill.container.getBoundingClientRect();
   const dy = host.top - box.top;
   const dx = host.left - box.left;
-  const items = itemsFor(cubit, sel.index, sel.length);
+  const items = itemsFor(cubit, range.index, range.length);
   const s = csp(1);
   const height = menuHeight(items.length, s);
   const mid = dx + bounds.left + bounds.width / 2;
@@ -70,21 +100,14 @@ export function BodySelectionMenu({
     el.clientHeight - 42 * s,
   );
   if (!place) return null;
-  const width = Math.min(items.length, 4) * 44 * s + 22 * s + 6 * s * (Math.min(items.length, 4) - 1);
   return (
-    <div
-      className="ed-menu"
-      role="menu"
-      aria-label="文本操作"
-      data-testid="editor-selection-menu"
-      style={{ top: place.top + 8, left: menuLeft(place.x, width, el.clientWidth), width }}
-      onPointerDown={(e) => e.preventDefault()}
-    >
-      {items.map((item) => (
-        <button key={item.type} type="button" role="menuitem" className="ed-menu__item" onClick={item.run}>
-          {item.label}
-        </button>
-      ))}
-    </div>
+    <EditorMenu
+      items={items}
+      label="文本操作"
+      testId="editor-selection-menu"
+      top={place.top + 8}
+      x={place.x}
+      space={el.clientWidth}
+    />
   );
 }

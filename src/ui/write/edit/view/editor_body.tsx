@@ -67,11 +67,23 @@ function QuillBody({ cubit }: { cubit: EditorCubit }) {
       el.replaceChildren();
     };
   }, [cubit]);
-  return <div ref={host} className="ed-body" data-testid="editor-body" />;
+  // The selection is read once the browser has placed it for this tap or drag.
+  const completed = () =>
+    setTimeout(() => {
+      const r = cubit.kernel?.quill.getSelection();
+      if (r) cubit.onSelectionCompleted(r.index, r.length);
+    }, 0);
+  return <div ref={host} className="ed-body" data-testid="editor-body" onPointerUp={completed} />;
 }
 
 export function EditorBody({ cubit }: { cubit: EditorCubit }) {
   const area = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    cubit.scrollArea = area.current;
+    return () => {
+      cubit.scrollArea = null;
+    };
+  }, [cubit]);
   return (
     <>
       <SubActionBar cubit={cubit} />

@@ -1,0 +1,103 @@
+/**
+ * What the page's other layers (AI results, review, search, menus) ask of the document: make a
+ * word blink, bring a text position into view, put the text back in shape after an AI operation,
+ * and whether a tap on the caret asks for the menu.
+ */
+import Delta, { type AttributeMap } from 'quill-delta';
+import { trimWhiteSpace } from '@/platform/text/white_space';
+import { MarkKey } from '../document/mark_keys';
+import { Notifier } from '../model/notifier';
+import { EditorCubitDocument } from './editor_cubit_document';
+
+/** A word of the text by offset and length. */
+export interface TextWord {
+  offset: number;
+  length: number;
+}
+
+const blinkStep = 500;
+const clearedBackground: AttributeMap = { [MarkKey.background]: null };
+
+export class EditorCubitBridge extends EditorCubitDocument {
+  /** The page's scroll box around title and body, given by the page once it is drawn. */
+  scrollArea: HTMLElement | null = null;
+  /** True while the menu of a collapsed selection is asked for (a second tap on the caret). */
+  readonly caretMenuNotifier = new Notifier(false);
+  private blinkTimer: ReturnType<typeof setInterval> | undefined;
+  private lastCaret: number | null = null;
+
+  /** After a tap or drag ends: a second tap on the caret shows the menu, any other tap hides it. */
+  onSelectionCompleted(index: number, length: number): void {
+    if (length > 0) return;
+    if (this.lastCaret === index) {
+      this.caretMenuNotifier.value = true;
+      return;
+    }
+    this.lastCaret = index;
+    this.caretMenuNotifier.value = false;
+  }
+
+  override onListenSelectionChanged(index: number, length: number): void {
+    // The caret moved away (typing, a tap elsewhere): its menu goes.
+    if (length > 0 || index !== this.lastCaret) this.hideCaretMenu();
+    super.onListenSelectionChanged(index, length);
+  }
+
+  hideCaretMenu(): void {
+    this.caretMenuNotifier.value = false;
+  }
+
+  /** Shows the word for 1 s, hides it for 0.5 s, shows it for 0.5 s, then leaves it clear. */
+  toolHighlightWord(word: TextWord, attribute: AttributeMap): void {
+    clearInterval(this.blinkTimer);
+    const mark = (a: AttributeMap) =>
+      this.kernel?.formatMarks([{ start: word.offset, length: word.length, attribute: a }]);
+    mark(attribute);
+    let tick = 0;
+    this.blinkTimer = setInterval(() => {
+      tick += 1;
+      if (tick < 4) {
+        mark(tick % 2 === 1 ? attribute : clearedBackground);
+        return;
+      }
+      clearInterval(this.blinkTimer);
+      mark(clearedBackground);
+    }, blinkStep);
+  }
+
+  /**
+   * Scrolls the page so the word (or the given position) is in view. extraOffset is what lies
+   * above the body in the scroll box; without it the box is measured.
+   */
+  scrollToTextPosition(word: TextWord, position?: number, extraOffset?: number): void {
+    const k = this.kernel;
+    const area = this.scrollArea;
+    if (!k || !area) return;
+    const rect = k.caretRect(position ?? word.offset);
+    if (!rect) return;
+    const above =
+      extraOffset ??
+      k.quill.container.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
+    const max = Math.max(area.scrollHeight - area.clientHeight, 0);
+    area.scrollTop = Math.max(Math.min(rect.top + above - 8, max), 0);
+  }
+
+  /** After an AI result closes: the text without formatting, trimmed, the caret at its end. */
+  reformatTextAfterAIOperation(): void {
+    if (this.isStory) return;
+    requestAnimationFrame(() => {
+      const k = this.kernel;
+      if (this.isClosed || !k) return;
+      const length = k.quill.getLength();
+      if (length <= 1) return;
+      const text = trimWhiteSpace(k.plainText().slice(0, length - 1));
+      k.replaceText(new Delta().delete(length - 1).insert(text), text.length);
+    });
+  }
+
+  protected override onClose(): void {
+    clearInterval(this.blinkTimer);
+    this.caretMenuNotifier.dispose();
+    super.onClose();
+  }
+}

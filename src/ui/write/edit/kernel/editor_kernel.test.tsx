@@ -1,0 +1,65 @@
+import Delta from 'quill-delta';
+import { afterEach, describe, expect, it } from 'vitest';
+import { EditorKernel } from './editor_kernel';
+
+const I = '　　';
+let kernel: EditorKernel | null = null;
+
+function mount(doc: Delta): EditorKernel {
+  const host = document.createElement('div');
+  document.body.append(host);
+  kernel = new EditorKernel(host, { isStoryMode: false });
+  kernel.setContents(doc);
+  return kernel;
+}
+
+afterEach(() => {
+  kernel?.destroy();
+  kernel = null;
+  document.body.innerHTML = '';
+});
+
+const reviewRuns = (k: EditorKernel) =>
+  k.contents.ops
+    .filter((o) => o.attributes?.['review-text'])
+    .map((o) => [o.insert, o.attributes?.['review-text']]);
+
+describe('marks in the DOM', () => {
+  it('overlapping remarks share the one review format as a set, shown in the DOM', () => {
+    const k = mount(new Delta().insert(`${I}甲乙丙\n`));
+    k.addRemark(2, 2, '7');
+    k.addRemark(3, 2, '9');
+    expect(reviewRuns(k)).toEqual([
+      ['甲', '7'],
+      ['乙', '7,9'],
+      ['丙', '9'],
+    ]);
+    expect(k.quill.root.querySelector('[data-review="7,9"]')?.textContent).toBe('乙');
+  });
+
+  it('an object value lives in the side map, the DOM keeps its id', () => {
+    const k = mount(new Delta().insert(`${I}错字\n`));
+    k.formatMarks([{ start: 2, length: 2, attribute: { 'fix-text': { word: '错字', fix: '对字' } } }]);
+    const id = k.quill.root.querySelector('[data-fix]')?.getAttribute('data-fix') ?? '';
+    expect(k.markValues.get(id)).toEqual({ word: '错字', fix: '对字' });
+    k.setContents(new Delta().insert(`${I}新\n`));
+    expect(k.markValues.get(id)).toBeUndefined();
+  });
+
+  it('typing inside one remark takes only that remark out of the set', async () => {
+    const k = mount(new Delta().insert(`${I}甲乙丙\n`));
+    k.addRemark(2, 2, '7');
+    k.addRemark(3, 2, '9');
+    k.quill.insertText(4, 'x', 'user');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reviewRuns(k)).toEqual([['甲乙', '7']]);
+    expect(k.plainText()).toBe(`${I}甲乙x丙\n`);
+  });
+
+  it('pasted plain text goes through the insert rule', () => {
+    const k = mount(new Delta().insert(`${I}甲\n`));
+    k.setSelection(3);
+    k.pasteText('a  b\n\n  c');
+    expect(k.plainText()).toBe(`${I}甲a b\n${I}c\n`);
+  });
+});

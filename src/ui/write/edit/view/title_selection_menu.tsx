@@ -1,0 +1,116 @@
+/**
+ * The title field's own menu: copy, paste while the clipboard holds text, cut, "选择" beside a
+ * non-blank character, select all. It sits under the field, hides while the page scrolls or once
+ * the title has scrolled away; the platform keeps drawing the handles.
+ */
+import { useEffect, useState } from 'react';
+import { csp } from '@/common/utils/screen_scale';
+import { getNearbyText } from '@/platform/text/text_spacing';
+import type { EditorCubit } from '../cubit/editor_cubit';
+import { readClipboardText } from '../menu/clipboard_text';
+import { chooseTextEnabled, type MenuItemType, sortItems } from '../menu/menu_layout';
+import { useNotifier } from '../model/notifier';
+import { type TitleValue, titleValue } from '../title/title_value';
+import { EditorMenu } from './editor_menu';
+
+interface TitleItem {
+  type: MenuItemType;
+  label: string;
+  run: () => void;
+}
+
+/** The edit an item makes, for the field's own formatters to judge. */
+export type TitleEdit = (next: TitleValue) => void;
+
+function replaced(v: TitleValue, insert: string): TitleValue {
+  const [s, e] = v.base <= v.extent ? [v.base, v.extent] : [v.extent, v.base];
+  const text = v.text.slice(0, s) + insert + v.text.slice(e);
+  return titleValue(text, s + insert.length);
+}
+
+/** "选择": the character after the caret when it is not blank, else the one before it. */
+export function chooseTitleText(v: TitleValue): TitleValue | null {
+  if (v.text === '' || v.base !== v.extent) return null;
+  const [before, after] = getNearbyText(v.text, v.base);
+  if (after !== undefined && after.trim() !== '') return titleValue(v.text, v.base, v.base + after.length);
+  if (before !== undefined && before.trim() !== '') return titleValue(v.text, v.base - before.length, v.base);
+  return null;
+}
+
+function itemsFor(cubit: EditorCubit, v: TitleValue, clip: string, edit: TitleEdit, close: () => void) {
+  const range = v.base !== v.extent;
+  const [s, e] = v.base <= v.extent ? [v.base, v.extent] : [v.extent, v.base];
+  const items: TitleItem[] = [];
+  const write = () => void navigator.clipboard?.writeText(v.text.slice(s, e)).catch(() => undefined);
+  if (range) items.push({ type: 'copy', label: '复制', run: write });
+  if (!cubit.readOnly && clip !== '')
+    items.push({ type: 'paste', label: '粘贴', run: () => edit(replaced(v, clip)) });
+  if (range && !cubit.readOnly)
+    items.push({
+      type: 'cut',
+      label: '剪切',
+      run: () => {
+        write();
+        edit(replaced(v, ''));
+      },
+    });
+  if (!range && v.text !== '' && chooseTextEnabled(...getNearbyText(v.text, v.base)))
+    items.push({
+      type: 'custom',
+      label: '选择',
+      run: () => {
+        const next = chooseTitleText(v);
+        if (next) edit(next);
+      },
+    });
+  if (v.text !== '' && e - s < v.text.length)
+    items.push({ type: 'selectAll', label: '全选', run: () => edit(titleValue(v.text, 0, v.text.length)) });
+  return sortItems(items).map((item) => ({
+    ...item,
+    run: () => {
+      close();
+      item.run();
+    },
+  }));
+}
+
+export function TitleSelectionMenu({
+  cubit,
+  value,
+  field,
+  edit,
+  onClose,
+}: {
+  cubit: EditorCubit;
+  value: TitleValue;
+  field: HTMLTextAreaElement;
+  edit: TitleEdit;
+  onClose: () => void;
+}) {
+  const scrolling = useNotifier(cubit.scrollingNotifier);
+  // The menu waits until the clipboard has answered.
+  const [clip, setClip] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    void readClipboardText().then((t) => live && setClip(t));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const s = csp(1);
+  const area = field.closest('.ed-area');
+  if (clip === null || scrolling || (area && area.scrollTop > 20 * s)) return null;
+  const items = itemsFor(cubit, value, clip, edit, onClose);
+  if (items.length === 0) return null;
+  return (
+    <EditorMenu
+      className="ed-menu--title"
+      items={items}
+      label="标题操作"
+      testId="editor-title-menu"
+      top={field.offsetTop + field.offsetHeight + 8}
+      x={field.offsetLeft + field.offsetWidth / 2}
+      space={(field.offsetParent as HTMLElement | null)?.clientWidth ?? field.clientWidth}
+    />
+  );
+}
