@@ -13,7 +13,7 @@ async function newChapterWith(page: Page, field: 'body' | 'title', text: string)
   await page.getByTestId('chapter-create').click();
   const ed = new EditorScreen(page);
   await ed.dismissGuide();
-  await ed[field].click();
+  await (field === 'body' ? ed.tapBody() : ed.title.click());
   await page.keyboard.insertText(text);
   return ed;
 }
@@ -40,7 +40,7 @@ test.describe('chapter editor', () => {
     await expect(page.getByTestId('editor-volume')).toHaveText('卷：第一卷 渡口');
     await expect(page.getByRole('button', { name: '存草稿' })).toBeVisible();
 
-    await ed.body.click();
+    await ed.tapBody();
     // The first words of an empty chapter come through the input method and gain the indent.
     await ed.compose(['d', 'di', 'diyi'], '第一');
     await page.keyboard.type('段');
@@ -195,7 +195,7 @@ test.describe('chapter editor', () => {
     await expect(ed.guide).toBeHidden();
     await expect(ed.title).toHaveCount(0);
     await expect(page.getByTestId('editor-volume')).toHaveCount(0);
-    await ed.body.click();
+    await ed.tapBody();
     await page.keyboard.type('开头');
     await expect.poll(() => ed.paragraphs()).toEqual([`${I}开头`]);
     await expectAccessibleInBothModes(page, 'editor short story');

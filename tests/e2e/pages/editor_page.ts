@@ -15,6 +15,13 @@ export class EditorScreen {
   get body(): Locator {
     return this.page.getByTestId('editor-body').locator('.ql-editor');
   }
+  /**
+   * A tap on the body's first line, as an author's finger lands: a plain click aims at the middle
+   * of the whole (taller than the screen) body and scrolls the page to reach it.
+   */
+  async tapBody(): Promise<void> {
+    await this.body.click({ position: { x: 60, y: 20 } });
+  }
   get wordCount(): Locator {
     return this.page.getByTestId('editor-word-count');
   }
