@@ -1,20 +1,10 @@
-import {
-  arrow,
-  FloatingArrow,
-  FloatingPortal,
-  flip,
-  offset,
-  shift,
-  useDismiss,
-  useFloating,
-  useInteractions,
-  useTransitionStyles,
-} from '@floating-ui/react';
-import { useRef, useState } from 'react';
+import { FloatingArrow, FloatingPortal } from '@floating-ui/react';
+import { useState } from 'react';
 import { csp } from '@/common/utils/screen_scale';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { KXPressButton } from './kx_press_button';
 import { KXSvgPicture } from './kx_svg_picture';
+import { useArrowPopover } from './use_arrow_popover';
 import './kx_dropdown.css';
 
 export interface KXDropdownItem<T> {
@@ -49,21 +39,14 @@ export function KXDropdownWidget<T>({
   testId,
 }: KXDropdownWidgetProps<T>) {
   const [isOpen, setIsOpen] = useState(false);
-  const arrowRef = useRef<SVGSVGElement>(null);
-  const { refs, floatingStyles, context } = useFloating({
-    open: isOpen,
-    onOpenChange: setIsOpen,
-    placement: 'bottom',
-    middleware: [
-      offset({ mainAxis: csp(gap) + csp(6), crossAxis: -6 }),
-      flip(),
-      shift({ padding: 8 }),
-      arrow({ element: arrowRef }),
-    ],
-  });
-  const dismiss = useDismiss(context);
-  const { getReferenceProps, getFloatingProps } = useInteractions([dismiss]);
-  const { isMounted, styles } = useTransitionStyles(context, { duration: fadeMs, initial: { opacity: 0 } });
+  const { arrowRef, refs, floatingStyles, context, getReferenceProps, getFloatingProps, isMounted, styles } =
+    useArrowPopover({
+      open: isOpen,
+      onOpenChange: setIsOpen,
+      offset: { mainAxis: csp(gap) + csp(6), crossAxis: -6 },
+      padding: 8,
+      fadeMs,
+    });
 
   if (items.length === 0) return <span style={{ display: 'inline-block', width: 0, height: 0 }} />;
   const selected = items.find((i) => Object.is(i.value, value) || i.value === value);

@@ -1,18 +1,7 @@
 /** One day of the month grid: verdict colours, word label, corner badge, tags and its popover. */
-import {
-  arrow,
-  FloatingArrow,
-  FloatingPortal,
-  flip,
-  offset,
-  shift,
-  useDismiss,
-  useFloating,
-  useInteractions,
-  useTransitionStyles,
-} from '@floating-ui/react';
-import { useRef } from 'react';
+import { FloatingArrow, FloatingPortal } from '@floating-ui/react';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { useArrowPopover } from '@/common/common_ui/kx_widget/use_arrow_popover';
 import { csp } from '@/common/utils/screen_scale';
 import type { DateList } from '@/services/write/models/update_calendar_model';
 import { cornerBadge, dayStatus, statusColors, wordLabel } from './calendar_rules';
@@ -46,17 +35,16 @@ export function DayWidget({
   const badge = cornerBadge(entry, status);
   const hovers = entry?.hoverMapList ?? [];
   const hasPopover = hovers.length > 0;
-  const arrowRef = useRef<SVGSVGElement>(null);
-  const { refs, floatingStyles, context } = useFloating({
-    open: open && hasPopover,
-    onOpenChange: (o) => {
-      if (!o) onDismiss();
-    },
-    placement: 'bottom',
-    middleware: [offset(csp(8)), flip(), shift({ padding: 10 }), arrow({ element: arrowRef })],
-  });
-  const { getReferenceProps, getFloatingProps } = useInteractions([useDismiss(context)]);
-  const { isMounted, styles } = useTransitionStyles(context, { duration: 250, initial: { opacity: 0 } });
+  const { arrowRef, refs, floatingStyles, context, getReferenceProps, getFloatingProps, isMounted, styles } =
+    useArrowPopover({
+      open: open && hasPopover,
+      onOpenChange: (o) => {
+        if (!o) onDismiss();
+      },
+      offset: csp(8),
+      padding: 10,
+      fadeMs: 250,
+    });
   const dayText = isToday ? '今' : String(day);
   const press = tappable && hasPopover;
 
