@@ -1,18 +1,10 @@
 import { expectAccessible } from './a11y';
-import { expect, signIn, test } from './fixtures';
+import { expect, postTestSwitch, signIn, test } from './fixtures';
 import { ChapterManager } from './pages/chapter_manager_page';
-
-async function post(baseURL: string, path: string, body: unknown): Promise<void> {
-  await fetch(`${baseURL}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
 
 test.describe('chapter manager', () => {
   test.beforeEach(async ({ baseURL }) => {
-    await post(baseURL ?? '', '/__test/scenario', { name: 'chapter_manager' });
+    await postTestSwitch(baseURL ?? '', '/__test/scenario', { name: 'chapter_manager' });
   });
 
   for (const scheme of ['light', 'dark'] as const) {
@@ -108,14 +100,14 @@ test.describe('chapter manager', () => {
     await cm.open(2001, 1);
     await expect(cm.rows('chapter-row').first()).toBeVisible();
     // The next page's answer is held back; the order switch refreshes meanwhile.
-    await post(baseURL ?? '', '/__test/hold', { path: '/api/v2/book-chapter/list' });
+    await postTestSwitch(baseURL ?? '', '/__test/hold', { path: '/api/v2/book-chapter/list' });
     await page.getByTestId('chapter-manager-page').evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
     await expect(page.getByText('加载中')).toBeVisible();
     await page.getByTestId('chapter-sort-switch').click();
     await expect(cm.rows('chapter-row').first().locator('.cm-row__name')).toHaveText('第1章 渡口');
-    await post(baseURL ?? '', '/__test/release', {});
+    await postTestSwitch(baseURL ?? '', '/__test/release', {});
     await page.waitForTimeout(500);
     // Reading on to the end asks the ascending second page: the late descending one left no trace.
     const ascending = Array.from({ length: 24 }, (_, i) =>

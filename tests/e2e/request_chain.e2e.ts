@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, postTestSwitch, test } from './fixtures';
 import { KitPage } from './pages/kit_page';
 
 type Stats = {
@@ -14,14 +14,6 @@ type Stats = {
 async function stats(base: string, path: string): Promise<Stats> {
   const r = await fetch(`${base}/__test/request_chain/stats?path=${encodeURIComponent(path)}`);
   return ((await r.json()) as { data: Stats }).data;
-}
-
-async function post(base: string, path: string, body: unknown = {}): Promise<void> {
-  await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
 }
 
 /** The API console of the test build's kit page. */
@@ -81,7 +73,7 @@ test.describe('the request chain', () => {
     await c.open();
     await c.signIn();
     for (let i = 0; i < 3; i++) {
-      await post(platform.url, '/__test/force', {
+      await postTestSwitch(platform.url, '/__test/force', {
         path: '/api/v2/test/chain-echo',
         code: '40002012',
         title: '该帐号已在其他设备登录',
@@ -119,7 +111,7 @@ test.describe('the request chain', () => {
     await c.run('secret');
     await expect(c.out('secret')).toHaveText(`手机号 13800000000 版本 ${currentVer}`);
     const fetches = (await stats(platform.url, '')).modelFetches;
-    await post(platform.url, '/__test/request_chain/rotate');
+    await postTestSwitch(platform.url, '/__test/request_chain/rotate');
     await c.run('secret');
     await expect(c.out('secret')).toHaveText(`手机号 13800000000 版本 ${currentVer + 1}`);
     expect((await stats(platform.url, '')).modelFetches).toBe(fetches + 1);

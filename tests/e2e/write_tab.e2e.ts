@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { expect, openHome, signIn, test } from './fixtures';
+import { expect, openHome, postTestSwitch, signIn, test } from './fixtures';
 import { signInAuthor } from './pages/signed_in_author';
 
 /** Every journey here runs at one fixed moment, so dates drawn from "now" never move. */
 const fixedNow = new Date('2026-03-20T10:00:00+08:00');
-
-async function post(baseURL: string, path: string, body: Record<string, unknown> = {}): Promise<unknown> {
-  const r = await fetch(`${baseURL}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return r.json();
-}
 
 /** The write tab over the write_tab scenario: eight novels, two short stories. */
 async function openWriteTab(
@@ -25,7 +16,7 @@ async function openWriteTab(
     scenario = 'write_tab',
   }: { cards?: boolean; userId?: string; scenario?: string } = {},
 ): Promise<void> {
-  await post(baseURL, '/__test/scenario', { name: scenario });
+  await postTestSwitch(baseURL, '/__test/scenario', { name: scenario });
   await page.clock.setFixedTime(fixedNow);
   await page.addInitScript((card) => {
     localStorage.setItem('CapacitorStorage.isWriteCard', String(card));
@@ -213,17 +204,20 @@ test('an account switch never shows the old author\u2019s late page', async ({ p
   // The first author's next page is held back until the second author's list has landed.
   // NOTE: a next page, not a reload: the browser makes a second request for the very same
   // address wait for the first, which would hold the new author's list as well.
-  await post(base, '/__test/hold', { path: '/api/v2/book/book-list' });
+  await postTestSwitch(base, '/__test/hold', { path: '/api/v2/book/book-list' });
   await rows.first().hover();
   await page.mouse.wheel(0, 4000);
   await expect
-    .poll(async () => ((await post(base, '/__test/held')) as { data: { waiting: number } }).data.waiting)
+    .poll(
+      async () =>
+        ((await postTestSwitch(base, '/__test/held')) as { data: { waiting: number } }).data.waiting,
+    )
     .toBe(1);
   await page.getByRole('tab', { name: '我的' }).click();
   await signInAuthor(page, { id: '10003', account_id: '10003', pen_name: '南星', phone: '13900000000' });
   await page.getByRole('tab', { name: '写作' }).click();
   await expect(rows).toHaveText([/南星手记/]);
-  await post(base, '/__test/release');
+  await postTestSwitch(base, '/__test/release');
   await page.waitForTimeout(800);
   await expect(rows).toHaveText([/南星手记/]);
   await expect(page.getByText('风起时分')).toHaveCount(0);
