@@ -1,0 +1,41 @@
+/**
+ * What the leave, save and publish paths need of the editor's auto-save. The cubit holds one;
+ * until the save queue is in place it is a pass-through that saves nothing on its own, so the
+ * submit paths can be written and tested against the final shape.
+ */
+
+export interface AutoSaveTaskOptions {
+  /** Ask the server to keep a history version after the save. */
+  produceHistory?: boolean;
+  /** Send the whole text instead of a difference against the saved snapshot. */
+  fullSave?: boolean;
+  isUseVersion?: boolean;
+  showErrorToast?: boolean;
+}
+
+export interface GenHistoryOptions {
+  localContent?: string;
+  title?: string;
+  showErrorMsg?: boolean;
+}
+
+export interface EditorAutoSave {
+  /** Queues a save and settles once the queue has run it. */
+  executed(options?: AutoSaveTaskOptions): Promise<void>;
+  /** Removes the offline copy; with a new key after a new chapter's first draft save. */
+  clearCache(options?: { reNewOfflineCacheKey?: boolean }): Promise<void>;
+  /** Asks the server to keep a history version; true when it did. */
+  requestGenHistory(options?: GenHistoryOptions): Promise<boolean>;
+  /** A stored offline copy was found when the chapter loaded. */
+  readonly hasLocalCache: boolean;
+  /** Stops the save timers after a draft save or a publish has been answered. */
+  cancelAllTimers(): void;
+}
+
+export const passThroughAutoSave: EditorAutoSave = {
+  executed: async () => {},
+  clearCache: async () => {},
+  requestGenHistory: async () => true,
+  hasLocalCache: false,
+  cancelAllTimers: () => {},
+};
