@@ -53,6 +53,12 @@ const addedColumns: Record<string, Record<string, string>> = {
     is_lock: 'INTEGER NOT NULL DEFAULT 0',
     publish_at: 'INTEGER',
     content: "TEXT NOT NULL DEFAULT ''",
+    author_say: "TEXT NOT NULL DEFAULT ''",
+    is_shield: 'INTEGER NOT NULL DEFAULT 0',
+    hide_toast: "TEXT NOT NULL DEFAULT ''",
+    reject_title: "TEXT NOT NULL DEFAULT ''",
+    reject_comment: "TEXT NOT NULL DEFAULT ''",
+    is_edit: 'INTEGER NOT NULL DEFAULT 0',
   },
 };
 

@@ -91,15 +91,6 @@ export function bookInfoJson(book: BookRow) {
   };
 }
 
-/** chapter-index for chapter id 0: the book, its limits and its latest chapter, no chapter record. */
-export function newChapterDetail(db: Database, book: BookRow) {
-  return {
-    book_info: bookInfoJson(book),
-    chapter_config: editorChapterConfig,
-    latest_chapter: latestChapter(db, book),
-  };
-}
-
 function nextChapterId(db: Database): string {
   const row = db.prepare('SELECT MAX(CAST(id AS INTEGER)) AS top FROM chapters').get() as {
     top: number | null;

@@ -3,7 +3,7 @@ import { type Envelope, fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
-import { bookInfoJson, editorChapterFields, newChapterDetail } from './editor';
+import { chapterDetailAnswer } from './chapter_detail';
 
 /**
  * The chapter manager's endpoints over the world's books and chapters tables: head data, tabs,
@@ -215,18 +215,11 @@ export const writeChapterRoutes: RouteRow[] = [
     const book = ownBook(req);
     if (!book) return bookGone();
     const id = req.fields.chapter_id ?? '';
-    // A chapter not yet on the platform (a new short story or special chapter): the book alone.
-    if (id === '' || id === '0') return ok(newChapterDetail(req.db, book));
+    // A chapter not yet on the platform (a new short story or special chapter): blank records.
+    if (id === '' || id === '0') return ok(chapterDetailAnswer(req.db, book, undefined));
     const c = chapterOf(req.db, book, id);
     if (!c) return chapterGone();
-    const info = chapterJson(book, c, nowSeconds());
-    const editor = editorChapterFields(req.db, book, c);
-    return ok({
-      book_info: bookInfoJson(book),
-      chapter_info: { ...info, publish_at: c.publish_at ?? 0, ...editor.chapter },
-      chapter_config: editor.chapter_config,
-      latest_chapter: editor.latest_chapter,
-    });
+    return ok(chapterDetailAnswer(req.db, book, c));
   }),
   guarded('GET', '/api/v2/book-chapter/del-chapter', required, (req) => {
     const book = ownBook(req);

@@ -75,6 +75,13 @@ export interface ChapterRow {
   is_lock: 0 | 1;
   /** Seconds since the epoch; null while unpublished. */
   publish_at: number | null;
+  author_say?: string;
+  is_shield?: 0 | 1;
+  hide_toast?: string;
+  reject_title?: string;
+  reject_comment?: string;
+  /** 1 while a revision of the chapter is under review. */
+  is_edit?: 0 | 1;
 }
 
 const book = (row: Omit<BookRow, 'site' | 'sub_type' | 'is_lock' | 'sort'> & Partial<BookRow>): BookRow => ({

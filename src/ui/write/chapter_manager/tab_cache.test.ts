@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LongInt } from '@/packages/kx_network/long_int';
-import { ChapterRecord } from '@/services/write/chapter_detail_model';
+import { blankChapterJson } from '@/services/write/chapter_detail_fixture';
+import { ChapterInfoV2 } from '@/services/write/chapter_detail_model';
 import { Item } from '@/services/write/chapter_info_model';
 import { SubIndexTuple, TabCache, TabKey, TabValue, withRefreshedRow } from './tab_cache';
 
@@ -85,7 +86,8 @@ describe('TabCache', () => {
 });
 
 describe('withRefreshedRow', () => {
-  const detail = ChapterRecord.fromJson({
+  const detail = ChapterInfoV2.fromJson({
+    ...blankChapterJson,
     chapter_id: 2,
     status_color: '0xFF00AA00',
     status_name: '已发布',

@@ -3,7 +3,7 @@
  * deleting a chapter, keeping one entry and refreshing one row. Pure, so a test can drive it.
  */
 import { type IntValue, intText } from '@/packages/kx_network/long_int';
-import type { ChapterRecord } from '@/services/write/chapter_detail_model';
+import type { ChapterInfoV2 } from '@/services/write/chapter_detail_model';
 import { Item } from '@/services/write/chapter_info_model';
 
 /** Ids compare by their exact digits: one beyond 2^53 arrives as a `LongInt`. */
@@ -101,7 +101,7 @@ export class TabCache {
 export function withRefreshedRow(
   rows: readonly Item[],
   chapterId: IntValue,
-  c: ChapterRecord,
+  c: ChapterInfoV2,
 ): Item[] | undefined {
   const at = rows.findIndex((i) => sameChapter(i.chapterId, chapterId));
   const row = rows[at];

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { AskForLeaveResponse } from '@/services/write/ask_for_leave_model';
+import { chapterDetailJson } from '@/services/write/chapter_detail_fixture';
 import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { ChapterInfo, Item } from '@/services/write/chapter_info_model';
 import { SubIndexTuple } from './tab_cache';
@@ -166,7 +167,11 @@ describe('TabCubit row refresh and delete', () => {
     return w;
   }
   const detail = (id: number) =>
-    ok(ChapterDetailResponse.fromJson({ chapter_info: { chapter_id: id, status_name: '新', words_num: 9 } }));
+    ok(
+      ChapterDetailResponse.fromJson(
+        chapterDetailJson({ chapter: { chapter_id: id, status_name: '新', words_num: 9 } }),
+      ),
+    );
 
   it('shows the re-read row; the cache keeps the old one', async () => {
     const w = await loaded([1, 2]);

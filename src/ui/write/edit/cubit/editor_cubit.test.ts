@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { installPreferences, memoryPreferences } from '@/platform/preferences/preferences';
+import { chapterDetailJson } from '@/services/write/chapter_detail_fixture';
 import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { UploadChapterResponse } from '@/services/write/chapter_publish_model';
 import { WriteService, writeService } from '@/services/write/write_service';
@@ -15,7 +16,7 @@ const ok = <T>(data: T) => new ClientResponse<T>(data, null, 200);
 const failed = (code: string, title: string) =>
   new ClientResponse<never>(null, new ClientError({ code, title }), 200);
 const detail = (chapter: Record<string, unknown>, book: Record<string, unknown> = {}) =>
-  ok(ChapterDetailResponse.fromJson({ book_info: book, chapter_info: chapter, chapter_config: {} }));
+  ok(ChapterDetailResponse.fromJson(chapterDetailJson({ book, chapter, rest: { chapter_config: {} } })));
 
 function stubSides() {
   const calls: string[] = [];

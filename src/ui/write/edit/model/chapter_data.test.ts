@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { installPreferences, memoryPreferences } from '@/platform/preferences/preferences';
+import { chapterDetailJson } from '@/services/write/chapter_detail_fixture';
 import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { writeService } from '@/services/write/write_service';
 import { readEditorArgs } from '../cubit/editor_args';
@@ -41,13 +42,7 @@ describe('the default volume of a new chapter', () => {
     args: Record<string, unknown> = {},
   ) {
     vi.spyOn(writeService, 'chapterDetail').mockResolvedValue(
-      ok(
-        ChapterDetailResponse.fromJson({
-          book_info: {},
-          chapter_info: {},
-          ...(latest ? { latest_chapter: latest } : {}),
-        }),
-      ),
+      ok(ChapterDetailResponse.fromJson(chapterDetailJson(latest ? { latest } : {}))),
     );
     const volumes = vi.spyOn(writeService, 'fetchVolumeList').mockResolvedValue(ok({ list }));
     for (const m of [

@@ -68,10 +68,10 @@ export class EditorChapterDetail {
   constructor(readonly response: ChapterDetailResponse) {}
 
   get chapterIndexRule(): number {
-    return int(this.response.bookInfo, 'chapter_index_rule') ?? 0;
+    return int(this.response.bookInfo.json, 'chapter_index_rule') ?? 0;
   }
   get chapterIndexType(): number {
-    return int(this.response.bookInfo, 'chapter_index_type') ?? 0;
+    return int(this.response.bookInfo.json, 'chapter_index_type') ?? 0;
   }
   get chapterInfo(): EditorChapterInfo | null {
     const j = obj(this.response.json, 'chapter_info');

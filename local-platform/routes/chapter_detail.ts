@@ -1,0 +1,172 @@
+import type { Database } from 'better-sqlite3';
+import { contentCheck } from '../content_check';
+import { fail, ok } from '../envelope';
+import type { RouteRow } from '../http_types';
+import { type GuardedRequest, guarded } from '../protocol/guard';
+import type { BookRow, ChapterRow } from '../seed/seed_data';
+import { bookInfoJson, editorChapterFields } from './editor';
+
+/**
+ * The whole chapter-index answer (book, chapter, latest, latest book-related and next chapters,
+ * limits) and the author's say: its content, its check and its save. Every chapter is looked up
+ * with its book and the book with its author.
+ */
+
+const required = { token: 'required' } as const;
+
+const shanghai = new Intl.DateTimeFormat('sv-SE', {
+  timeZone: 'Asia/Shanghai',
+  dateStyle: 'short',
+  timeStyle: 'short',
+});
+
+/** The shape of a chapter record with every required key blank, for "no such chapter". */
+export const blankChapterInfo = {
+  chapter_id: 0,
+  chapter_name: '',
+  chapter_name_v2: '',
+  chapter_status: 0,
+  is_edit: 0,
+  is_vip: 0,
+  name_index: 0,
+  publish_at: 0,
+  updated_at: 0,
+  publish_time: '',
+  submit_time: 0,
+  publish_type: 0,
+  recheck_status: 0,
+  content: '',
+  author_say: '',
+  reject_comment: '',
+  reject_title: '',
+};
+
+const publishTypeOf = (c: ChapterRow, now: number) =>
+  c.status === 'draft' ? 0 : (c.publish_at ?? 0) > now ? 2 : 1;
+
+/** The required keys of a chapter record beyond the list fields the manager already sends. */
+export function chapterRecordFields(c: ChapterRow, now: number) {
+  const draft = c.status === 'draft';
+  return {
+    chapter_status: draft ? 1 : c.is_edit === 1 ? 3 : 2,
+    is_edit: c.is_edit ?? 0,
+    publish_at: c.publish_at ?? 0,
+    updated_at: c.publish_at ?? 0,
+    submit_time: c.publish_at ?? 0,
+    publish_time: c.publish_at === null ? '' : shanghai.format(new Date(c.publish_at * 1000)),
+    publish_type: publishTypeOf(c, now),
+    recheck_status: 0,
+    reject_comment: c.reject_comment ?? '',
+    reject_title: c.reject_title ?? '',
+    is_shield: c.is_shield ?? 0,
+  };
+}
+
+function recordOf(db: Database, book: BookRow, c: ChapterRow | undefined, now: number) {
+  if (!c) return blankChapterInfo;
+  const editor = editorChapterFields(db, book, c);
+  return {
+    ...blankChapterInfo,
+    chapter_id: Number(c.id),
+    name_index: Number(/^第(\d+)章/.exec(c.title)?.[1] ?? 0),
+    words_num: c.words,
+    volume_id: c.volume_id === null ? 0 : Number(c.volume_id),
+    chapter_type: c.chapter_type,
+    chapter_name_txt: c.title,
+    ...chapterRecordFields(c, now),
+    ...editor.chapter,
+    author_say: c.author_say ?? '',
+  };
+}
+
+const chapterBy = (db: Database, sql: string, ...args: unknown[]) =>
+  db.prepare(sql).get(...args) as ChapterRow | undefined;
+
+/**
+ * chapter-index for one chapter of a book; `chapter` undefined for a chapter not yet on the
+ * platform (a new short story or special chapter), which answers blank records.
+ */
+export function chapterDetailAnswer(db: Database, book: BookRow, chapter: ChapterRow | undefined) {
+  const now = Math.floor(Date.now() / 1000);
+  const latest = chapterBy(
+    db,
+    "SELECT * FROM chapters WHERE book_id = ? AND status = 'published' AND chapter_type = 1 ORDER BY sort DESC, id DESC LIMIT 1",
+    book.id,
+  );
+  const relation = chapterBy(
+    db,
+    "SELECT * FROM chapters WHERE book_id = ? AND status = 'published' AND chapter_type = 2 ORDER BY sort DESC, id DESC LIMIT 1",
+    book.id,
+  );
+  const next = chapter
+    ? chapterBy(
+        db,
+        'SELECT * FROM chapters WHERE book_id = ? AND sort > ? ORDER BY sort, id LIMIT 1',
+        book.id,
+        chapter.sort,
+      )
+    : undefined;
+  const editor = chapter ? editorChapterFields(db, book, chapter) : null;
+  return {
+    book_info: { ...bookInfoJson(book), author_id: Number(book.author_id), book_status: 1, is_hide: 0 },
+    chapter_info: recordOf(db, book, chapter, now),
+    latest_chapter: recordOf(db, book, latest, now),
+    latest_book_relation: recordOf(db, book, relation, now),
+    next_chapter: recordOf(db, book, next, now),
+    hide_toast: chapter?.hide_toast ? chapter.hide_toast : null,
+    ai_write: '0',
+    textcorrect_status: '1',
+    author_check: '1',
+    chapter_config: editor?.chapter_config ?? editorChapterFields(db, book, chapterStub(book)).chapter_config,
+  };
+}
+
+function chapterStub(book: BookRow): ChapterRow {
+  return {
+    id: '0',
+    book_id: book.id,
+    volume_id: null,
+    title: '',
+    status: 'draft',
+    words: 0,
+    sort: 0,
+    chapter_type: 1,
+    is_lock: 0,
+    publish_at: null,
+  };
+}
+
+function ownChapter(req: GuardedRequest): { book: BookRow; chapter: ChapterRow } | null {
+  const book = req.db
+    .prepare('SELECT * FROM books WHERE id = ? AND author_id = ?')
+    .get(req.fields.book_id ?? '', req.userId ?? '') as BookRow | undefined;
+  if (!book) return null;
+  const chapter = chapterBy(
+    req.db,
+    'SELECT * FROM chapters WHERE id = ? AND book_id = ?',
+    req.fields.chapter_id ?? '',
+    book.id,
+  );
+  return chapter ? { book, chapter } : null;
+}
+
+const chapterGone = () => fail('40003025', '章节不存在');
+
+export const chapterDetailRoutes: RouteRow[] = [
+  guarded('GET', '/api/v2/book-chapter/author-say-content', required, (req) => {
+    const own = ownChapter(req);
+    return own ? ok({ content: own.chapter.author_say ?? '' }) : chapterGone();
+  }),
+  guarded('POST', '/api/v2/book-chapter/author-say-check', required, (req) => {
+    return contentCheck(req.db, req.fields.author_say ?? '') ?? ok({ status: 1 });
+  }),
+  guarded('POST', '/api/v2/book-chapter/author-say-save', required, (req) => {
+    const own = ownChapter(req);
+    if (!own) return chapterGone();
+    const text = req.fields.author_say ?? '';
+    const refused = contentCheck(req.db, text);
+    if (refused) return refused;
+    req.db.prepare('UPDATE chapters SET author_say = ? WHERE id = ?').run(text, own.chapter.id);
+    return ok({ status: 1 });
+  }),
+];
