@@ -23,6 +23,18 @@ describe('formatText', () => {
   ])('%j (indent first %s)', (input, first, output) => {
     expect(formatText(input, first)).toBe(output);
   });
+
+  it('without paragraph indent keeps line breaks and leading blanks, tidying only spaces', () => {
+    expect(formatText('一  二\n\n  三', true, false)).toBe('一 二\n\n 三');
+    expect(formatText('\n', true, false)).toBe('\n');
+    expect(
+      text(
+        new Delta()
+          .insert('\n')
+          .compose(applyInsert(new Delta().insert('\n'), 0, 0, '甲', false, false) ?? new Delta()),
+      ),
+    ).toBe('甲\n');
+  });
 });
 
 describe('insert rule', () => {

@@ -12,11 +12,15 @@ import { indent, linesOf } from './story_parser';
 const aroundBreak = /( |　)*\n(\s)*/g;
 const leading = /^( |　)*/;
 
-/** Normalises inserted text: Enter gives a line break and the indent, pasted blank lines vanish. */
-export function formatText(text: string, indentFirst: boolean): string {
+/**
+ * Normalises inserted text: Enter gives a line break and the indent, pasted blank lines vanish.
+ * Without paragraph indent (the author's say) only the runs of spaces are tidied.
+ */
+export function formatText(text: string, indentFirst: boolean, paragraphIndent = true): string {
   let t = text;
   if (t.length > 1) t = t.replace(/ +/g, ' ');
   if (t.length > 1) t = t.replace(/　/g, '');
+  if (!paragraphIndent) return t;
   t = t.replace(aroundBreak, `\n${indent}`);
   if (indentFirst) t = t.replace(leading, indent);
   return t;
@@ -101,12 +105,13 @@ export function applyInsert(
   len: number,
   data: string | Record<string, unknown>,
   isStoryMode: boolean,
+  paragraphIndent = true,
 ): Delta | null {
   if (typeof data !== 'string') return insertEmbed(doc, index, data, isStoryMode);
   const next = isStoryMode ? nextNewLine(doc, index) : null;
   const lineStart = index === 0 || charBefore(doc, index) === '\n';
   const indentFirst = isStoryMode ? lineStart && !isHeader(next?.op) : lineStart;
-  const text = formatText(data, indentFirst);
+  const text = formatText(data, indentFirst, paragraphIndent);
   if (isStoryMode) return storyInsert(doc, index, len, data, text, next);
   return withClean(doc, index + len, new Delta().retain(index + len).insert(text));
 }

@@ -18,6 +18,8 @@ export type SelectionListener = (index: number, length: number) => void;
 
 export interface KernelOptions {
   isStoryMode: boolean;
+  /** Off for short notes such as the author's say: no paragraph indent, blank lines kept. */
+  paragraphIndent?: boolean;
   placeholder?: string;
   readOnly?: boolean;
   /** Label of the editable area for assistive technology. */
@@ -34,6 +36,7 @@ export class EditorKernel {
   /** Object values of marks; the document holds their ids. */
   readonly markValues = new MarkValues();
   private storyMode: boolean;
+  private readonly paragraphIndent: boolean;
   private applying = false;
   private readonly changeListeners = new Set<ChangeListener>();
   private readonly selectionListeners = new Set<SelectionListener>();
@@ -41,10 +44,11 @@ export class EditorKernel {
   constructor(host: HTMLElement, o: KernelOptions) {
     registerMarkFormats();
     this.storyMode = o.isStoryMode;
+    this.paragraphIndent = o.paragraphIndent ?? true;
     this.quill = new Quill(host, {
       placeholder: o.placeholder ?? '',
       readOnly: o.readOnly ?? false,
-      formats: ['header', 'background', 'fix-text', 'forbidden-text', 'repeat-text', 'review-text'],
+      formats: ['header', 'background', 'color', 'fix-text', 'forbidden-text', 'repeat-text', 'review-text'],
       modules: {
         toolbar: false,
         history: { userOnly: true, delay: 1000, maxStack: 200 },
@@ -185,7 +189,7 @@ export class EditorKernel {
   /** Enter and pasted text go through the insert rule; false stops Quill's own handling. */
   private onInsert(range: Range, text: string): boolean {
     const doc = this.contents;
-    const change = applyInsert(doc, range.index, range.length, text, this.storyMode);
+    const change = applyInsert(doc, range.index, range.length, text, this.storyMode, this.paragraphIndent);
     if (!change) return true;
     const inserted = change.reduce((n, op) => n + (typeof op.insert === 'string' ? op.insert.length : 0), 0);
     const full =
@@ -237,7 +241,7 @@ export class EditorKernel {
     if (source !== 'user' || this.applying) return;
     const insert = singleInsert(change);
     if (!insert) return;
-    const rule = applyInsert(old, insert.index, 0, insert.text, this.storyMode);
+    const rule = applyInsert(old, insert.index, 0, insert.text, this.storyMode, this.paragraphIndent);
     // Most keys insert exactly what the rule would: nothing to compare on the whole document.
     if (!rule || sameOps(rule, change)) return;
     const now = old.compose(change);
