@@ -247,9 +247,9 @@ export class WriteService {
   chapterPublishTime(bookId: number, publishTime: string, chapterId: string): Answer<AskForLeaveResponse> {
     return byModel(new publish.ChapterPublishTimeRequest(bookId, publishTime, chapterId), false);
   }
-  /** Only clears a chapter's author's say. */
-  saveAuthorSay(bookId: number, chapterId: number): Answer<AskForLeaveResponse> {
-    return asPost(new tool.AuthorSaySaveRequest(bookId, chapterId), false);
+  /** Saves a chapter's author's say; without a text it clears it. */
+  saveAuthorSay(bookId: number, chapterId: number, authorSay = ''): Answer<AskForLeaveResponse> {
+    return asPost(new tool.AuthorSaySaveRequest(bookId, chapterId, authorSay), false);
   }
   authorSayContent(bookId: number, chapterId: number): Answer<RawAnswer> {
     return asGet(new tool.AuthorSayContentRequest(bookId, chapterId), false);

@@ -66,6 +66,10 @@ export const WritePageWarp = lazyPage(() => import('./write_tab_pages'), 'WriteP
 export const CalendarPage = lazyPage(() => import('./calendar_page/calendar_page'), 'CalendarPage', {
   background: 'var(--c-bgFFF5F6F7)',
 });
+export const ChapterDetailPage = lazyPage(() => import('./chapter/chapter_detail_page'), 'ChapterDetailPage', {
+  background: 'var(--c-bgNoGreen)',
+});
+export const AuthorSayPage = lazyPage(() => import('./author_say/author_say_page'), 'AuthorSayRoutePage');
 export const ChapterManagerPage = lazyPage(
   () => import('./chapter_manager/chapter_manager_page'),
   'ChapterManagerPage',
@@ -73,7 +77,6 @@ export const ChapterManagerPage = lazyPage(
 export const SearchPage = laterPage<WholeMapProps>('SearchPage');
 export const ModifyBookInfoPage = laterPage<WholeMapProps>('ModifyBookInfoPage');
 export const BookInfoPreViewPage = laterPage<WholeMapProps>('BookInfoPreViewPage');
-export const ChapterDetailPage = laterPage<ChapterDetailPageProps>('ChapterDetailPage');
 export const EditorPage = lazyPage(() => import('./edit/editor_page'), 'EditorPage', {
   background: 'var(--c-bg)',
 });
@@ -84,7 +87,6 @@ export const CreateSpeechEditorPage = laterPage<WholeMapProps>('CreateSpeechEdit
 export const SmartStorySplitResultPage =
   laterPage<SmartStorySplitResultPageProps>('SmartStorySplitResultPage');
 export const SelectSiteSheet = laterPage<WholeMapProps>('SelectSiteSheet');
-export const AuthorSayPage = laterPage<WholeMapProps>('AuthorSayPage');
 export const FixWordListPage = laterPage<FixWordListPageProps>('FixWordListPage');
 export const HistoryRecordPage = laterPage<WholeMapProps>('HistoryRecordPage');
 export const SearchWordPage = laterPage<SearchWordPageProps>('SearchWordPage');

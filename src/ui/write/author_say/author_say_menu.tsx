@@ -1,0 +1,106 @@
+/**
+ * The author's say editor's selection menu: copy (then "复制成功"), paste, cut, "选择" beside a
+ * non-blank character, select all, four to a row, inside the editor's visible area.
+ */
+import { useEffect, useState } from 'react';
+import { csp } from '@/common/utils/screen_scale';
+import { getNearbyText } from '@/platform/text/text_spacing';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import type { EditorKernel } from '../edit/kernel/editor_kernel';
+import { readClipboardText } from '../edit/menu/clipboard_text';
+import { chooseTextEnabled, type MenuItemType, menuHeight, placeMenu, sortItems } from '../edit/menu/menu_layout';
+import { EditorMenu } from '../edit/view/editor_menu';
+
+interface Item {
+  type: MenuItemType;
+  label: string;
+  run: () => void;
+}
+
+/** Toasts at 60 % of the way from the centre to the top. */
+const copiedAlignment = { x: 0, y: -0.6 };
+
+export function sayMenuItems(k: EditorKernel, index: number, length: number, hide: () => void): Item[] {
+  const plain = k.plainText();
+  const copy = () =>
+    void navigator.clipboard
+      ?.writeText(plain.slice(index, index + length))
+      .then(() => OriginAppService.showToast('复制成功', { alignment: copiedAlignment }))
+      .catch(() => undefined);
+  const items: Item[] = [];
+  if (length > 0) items.push({ type: 'copy', label: '复制', run: copy });
+  items.push({
+    type: 'paste',
+    label: '粘贴',
+    run: () => void readClipboardText().then((t) => k.pasteText(t)),
+  });
+  if (length > 0)
+    items.push({
+      type: 'cut',
+      label: '剪切',
+      run: () => {
+        copy();
+        k.quill.deleteText(index, length, 'user');
+      },
+    });
+  const [before, after] = getNearbyText(plain, index);
+  if (length === 0 && chooseTextEnabled(before, after))
+    items.push({
+      type: 'custom',
+      label: '选择',
+      run: () => {
+        if (after !== undefined && after.trim() !== '') k.quill.setSelection(index, after.length, 'user');
+        else if (before !== undefined) k.quill.setSelection(index - before.length, before.length, 'user');
+      },
+    });
+  if (plain.length > 1) items.push({ type: 'selectAll', label: '全选', run: () => k.quill.setSelection(0, plain.length - 1, 'user') });
+  return sortItems(items).map((item) => ({
+    ...item,
+    run: () => {
+      hide();
+      item.run();
+    },
+  }));
+}
+
+/** Shown once a range selection has settled (300 ms after its last change). */
+export function AuthorSayMenu({ kernel }: { kernel: EditorKernel }) {
+  const [range, setRange] = useState<{ index: number; length: number } | null>(null);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const off = kernel.onSelection((index, length) => {
+      setRange(null);
+      clearTimeout(timer);
+      if (length > 0) timer = setTimeout(() => setRange({ index, length }), 300);
+    });
+    return () => {
+      clearTimeout(timer);
+      off();
+    };
+  }, [kernel]);
+  if (!range || !kernel.quill.hasFocus()) return null;
+  const bounds = kernel.quill.getBounds(range.index, range.length);
+  const area = kernel.quill.container.parentElement;
+  if (!bounds || !area) return null;
+  const items = sayMenuItems(kernel, range.index, range.length, () => setRange(null));
+  const s = csp(1);
+  const mid = bounds.left + bounds.width / 2;
+  const place = placeMenu(
+    { x: mid, y: bounds.top },
+    { x: mid, y: bounds.top + bounds.height },
+    menuHeight(items.length, s),
+    0,
+    area.clientHeight,
+  );
+  if (!place) return null;
+  return (
+    <EditorMenu
+      items={items}
+      label="文本操作"
+      testId="author-say-menu"
+      top={place.top + 8}
+      x={place.x}
+      space={area.clientWidth}
+    />
+  );
+}
