@@ -1,6 +1,7 @@
 import type { RouteRow } from '../http_types';
 import { accountRoutes } from './account';
 import { calendarRoutes } from './calendar';
+import { chapterPublishRoutes } from './chapter_publish';
 import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
 import { homeRoutes } from './home';
@@ -8,6 +9,7 @@ import { imageRoutes } from './images';
 import { messageRoutes } from './message';
 import { requestChainRoutes } from './request_chain';
 import { uploadRoutes } from './uploads';
+import { volumeRoutes } from './volumes';
 import { webPageRoutes } from './web_pages';
 import { writeBookRoutes } from './write_books';
 import { writeChapterRoutes } from './write_chapters';
@@ -16,6 +18,7 @@ import { writeChapterRoutes } from './write_chapters';
 export const routes: RouteRow[] = [
   ...accountRoutes,
   ...calendarRoutes,
+  ...chapterPublishRoutes,
   ...deviceRoutes,
   ...editorRoutes,
   ...homeRoutes,
@@ -23,6 +26,7 @@ export const routes: RouteRow[] = [
   ...messageRoutes,
   ...requestChainRoutes,
   ...uploadRoutes,
+  ...volumeRoutes,
   ...webPageRoutes,
   ...writeBookRoutes,
   ...writeChapterRoutes,
