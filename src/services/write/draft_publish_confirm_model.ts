@@ -10,7 +10,9 @@ export class ConfirmPublishChapterInfo {
     readonly chapterContent = '',
   ) {}
   static fromJson(j: unknown): ConfirmPublishChapterInfo | null {
-    return isMap(j) ? new ConfirmPublishChapterInfo(text(j, 'chapter_name'), text(j, 'chapter_content')) : null;
+    return isMap(j)
+      ? new ConfirmPublishChapterInfo(text(j, 'chapter_name'), text(j, 'chapter_content'))
+      : null;
   }
 }
 

@@ -13,7 +13,7 @@ import type { EditorCubit } from '../cubit/editor_cubit';
 import { eLog } from '../cubit/editor_cubit_document';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { StoryParser } from '../document/story_parser';
-import { ClientSite, EditorType } from '../model/editor_enums';
+import { ClientSite } from '../model/editor_enums';
 import { EditorCubitSuccess } from '../model/editor_states';
 import { arabicIndexHint } from '../title/chapter_name_input_formatter';
 import { authorSayFileName, ChapterSavedModel, normalisedForSave } from './chapter_saved_model';
@@ -261,7 +261,17 @@ export class EditorSubmit {
     return true;
   }
 
-  get isCreate(): boolean {
-    return this.c.editorType === EditorType.create;
+  /** After a successful update: the body and title as sent become the snapshot. */
+  markUpdated(): void {
+    const c = this.c;
+    this.savedModel = this.savedModel.copyWith({
+      content: normalisedForSave(this.text()),
+      title: c.titleController.text.trim(),
+    });
+    if (this.rule !== 0) {
+      const { index, name } = c.chapterTitlePartsForApi();
+      c.chapterIndex = index;
+      c.chapterNameV2 = name;
+    }
   }
 }

@@ -1,0 +1,56 @@
+/** A book's volumes as the volume sheets and the publish confirmation read them. */
+import { isMap } from '@/services/global/json_read';
+
+type Json = Readonly<Record<string, unknown>>;
+const num = (j: Json, k: string): number | null => {
+  const v = j[k];
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  return typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : null;
+};
+const str = (j: Json, k: string): string | null => (typeof j[k] === 'string' ? (j[k] as string) : null);
+
+export class VolumeModel {
+  /** Marked by the sheets when the author picks this volume. */
+  isSelect = false;
+
+  constructor(
+    readonly volumeId: number | null,
+    readonly volumeTitle = '',
+    readonly volumeType = 0,
+    readonly volumeContentType = 0,
+    readonly firstChapterIndex: number | null = null,
+    readonly lastChapterIndex: number | null = null,
+    readonly volumeIndex: number | null = null,
+    readonly volumePrefix: string | null = null,
+  ) {}
+
+  static readonly defaultVolume = new VolumeModel(0, '正文');
+
+  static fromJson(j: Json): VolumeModel {
+    return new VolumeModel(
+      num(j, 'volume_id'),
+      str(j, 'volume_title') ?? '',
+      num(j, 'volume_type') ?? 0,
+      num(j, 'volume_content_type') ?? 0,
+      num(j, 'first_chapter_index'),
+      num(j, 'last_chapter_index'),
+      num(j, 'volume_index'),
+      str(j, 'volume_prefix'),
+    );
+  }
+
+  /** Two volumes are the same volume when id and title agree. */
+  equals(o: VolumeModel): boolean {
+    return o.volumeId === this.volumeId && o.volumeTitle === this.volumeTitle;
+  }
+
+  toString(): string {
+    return `VolumeModel{firstChapterIndex: ${this.firstChapterIndex}, lastChapterIndex: ${this.lastChapterIndex}, volumeId: ${this.volumeId}, volumeIndex: ${this.volumeIndex}, volumePrefix: ${this.volumePrefix}, volumeTitle: ${this.volumeTitle}, isSelect: ${this.isSelect}}`;
+  }
+}
+
+/** The answer's "list"; null when it has none. */
+export function volumeListOf(data: unknown): VolumeModel[] | null {
+  if (!isMap(data) || !Array.isArray(data.list)) return null;
+  return data.list.filter(isMap).map((j) => VolumeModel.fromJson(j));
+}
