@@ -47,7 +47,11 @@ function latestChapter(db: Database, book: BookRow) {
     name_index: m ? Number(m[1]) : 0,
     volume_id: c.volume_id === null ? 0 : Number(c.volume_id),
     chapter_type: c.chapter_type,
-    publish_type: 1,
+    // A chapter scheduled for later still counts as timed.
+    publish_type: (c.publish_at ?? 0) > Math.floor(Date.now() / 1000) ? 2 : 1,
+    publish_at: c.publish_at ?? 0,
+    chapter_name: c.title.replace(/^第\d+章\s*/, ''),
+    chapter_name_txt: c.title,
   };
 }
 

@@ -25,7 +25,14 @@ import { VolumeSelectWidget } from '@/ui/write/edit/volume/volume_select_widget'
 import { AiDisclaimerWidget } from '@/ui/write/widget/ai_disclaimer_widget';
 import { ModifyAuthorSayEvent } from '@/ui/write/write_events';
 import { onPublishTap } from './confirmed_publish_flow';
-import { AuthorSayRow, DividerRow, FormRow, PickRow, SwitchRow } from './confirmed_publish_rows';
+import {
+  AuthorSayRow,
+  DividerRow,
+  FormRow,
+  PickRow,
+  PublishButton,
+  SwitchRow,
+} from './confirmed_publish_rows';
 import {
   currentChapterText,
   getDateMinuteString,
@@ -266,14 +273,7 @@ function ConfirmedPublishView({ a }: { a: ConfirmedPublishArgs }) {
         <AiDisclaimerWidget disclaimerType={disclaimerType} onChange={setDisclaimerType} />
       </div>
       <div className="cp-sheet__foot">
-        <MultipleClickGestureDetector
-          role="button"
-          className="cp-publish"
-          data-testid="publish-confirm"
-          onTap={publish}
-        >
-          确认发布
-        </MultipleClickGestureDetector>
+        <PublishButton text="确认发布" testId="publish-confirm" onTap={publish} />
       </div>
     </div>
   );

@@ -1,5 +1,7 @@
 /** The publish confirmation's rows: form rows, pick rows, dividers with errors, switch, say. */
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
+import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
@@ -102,5 +104,20 @@ export function AuthorSayRow({
           : '来和读者们聊几句吧，文中角色的心里话也可以在这里树洞哦~'}
       </div>
     </MultipleClickGestureDetector>
+  );
+}
+
+/** The sheet's main button: the kit's yellow pill, full width up to 296. */
+export function PublishButton({ text, testId, onTap }: { text: string; testId: string; onTap: () => void }) {
+  return (
+    <div className="cp-publish" data-testid={testId}>
+      <KXButtonWidget
+        level={KXButtonLevel.t16h44}
+        type={KXButtonEnum.gradient}
+        enable
+        text={text}
+        onTap={onTap}
+      />
+    </div>
   );
 }

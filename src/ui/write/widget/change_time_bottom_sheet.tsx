@@ -17,7 +17,7 @@ import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
 import { timeRefusedCode } from '@/ui/write/confirmed_publish/confirmed_publish_flow';
-import { DividerRow, PickRow } from '@/ui/write/confirmed_publish/confirmed_publish_rows';
+import { DividerRow, PickRow, PublishButton } from '@/ui/write/confirmed_publish/confirmed_publish_rows';
 import {
   getDateMinuteString,
   getDateString,
@@ -138,13 +138,7 @@ function ChangeTimeView({
       />
       <DividerRow error={timeError} />
       <div className="cp-sheet__foot">
-        <MultipleClickGestureDetector
-          className="cp-publish"
-          data-testid="change-time-confirm"
-          onTap={confirm}
-        >
-          确定修改
-        </MultipleClickGestureDetector>
+        <PublishButton text="确定修改" testId="change-time-confirm" onTap={confirm} />
       </div>
     </div>
   );
