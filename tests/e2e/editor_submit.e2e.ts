@@ -122,3 +122,90 @@ test.describe('publishing faults and checks', () => {
     await expect(p.sheet).toContainText('第2章 远方');
   });
 });
+
+test.describe('drafts, updates, volumes and stories', () => {
+  test('a saved draft lands in the draft tab', async ({ page }) => {
+    const { p } = await newChapter(page, 2001, 1, '夜渡', '　　夜里有船。');
+    await p.action('存草稿').click();
+    await p.expectToast('保存成功');
+    await expect(page.getByTestId('chapter-manager-page')).toBeVisible();
+    await expect(page.getByRole('tab', { name: '草稿箱', selected: true })).toBeVisible();
+    await expect(page.getByTestId('draft-row').filter({ hasText: '夜渡' })).toHaveCount(1);
+  });
+
+  test('an update after the book changed its number rule reloads the rules and asks again', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    await signIn(page);
+    const ed = new EditorScreen(page);
+    const p = new PublishScreen(page);
+    await ed.open({ client_id: 1, book_id: 2001, chapter_id: 30001, chapter_type: 1, editor_type: 3 });
+    await ed.dismissGuide();
+    await ed.tapBody();
+    await page.keyboard.insertText(longBody('己'));
+    await postTestSwitch(baseURL ?? '', '/__test/chapter_rule', { book_id: 2001, rule: 1 });
+    await p.action('更新章节').click();
+    await p.expectToast('章节序号规则已更新，请重新提交保存');
+    // The reloaded rule shows the number in front of the name the author typed.
+    await expect(ed.title).toHaveValue(/^第1章\s*渡口$/);
+    await shot('rule-updated');
+    // Past the bar's 2 s tap lock: the second submit speaks the new rule.
+    await page.waitForTimeout(2100);
+    await p.action('更新章节').click();
+    await p.expectToast('更新成功');
+  });
+
+  test('a volume is created and renamed from the editor', async ({ page, shot }) => {
+    await signIn(page);
+    await new ChapterManager(page).open(2001, 1);
+    await page.getByTestId('chapter-create').click();
+    const ed = new EditorScreen(page);
+    const p = new PublishScreen(page);
+    await ed.dismissGuide();
+    await page.getByTestId('editor-volume').click();
+    const sheet = page.getByTestId('volume-list-sheet');
+    await expect(sheet).toContainText('第一卷 渡口');
+    await sheet.getByTestId('volume-new').click();
+    const create = page.getByTestId('volume-create-sheet');
+    await expect(create).toContainText('新建分卷');
+    await expect(create.getByTestId('volume-save').getByRole('button')).toHaveAttribute('aria-disabled', 'true');
+    await create.getByTestId('volume-name').fill('第二卷 江心');
+    await shot('volume-create');
+    await expectAccessibleInBothModes(page, 'volume create');
+    await create.getByTestId('volume-save').click();
+    await p.expectToast('保存成功');
+    await expect(sheet).toContainText('第二卷 江心');
+    await sheet.getByRole('button', { name: '编辑分卷第二卷 江心' }).click();
+    await expect(create).toContainText('编辑分卷');
+    await expect(create.getByTestId('volume-name')).toHaveValue('第二卷 江心');
+    await expect(create.getByTestId('volume-delete')).toBeVisible();
+    await create.getByTestId('volume-name').fill('第二卷 江雾');
+    await create.getByTestId('volume-save').click();
+    await expect(sheet).toContainText('第二卷 江雾');
+    await p.toastGone();
+    await shot('volume-list');
+    await expectAccessibleInBothModes(page, 'volume sheet');
+    // The new empty volume follows the one with chapters: a new chapter may go there.
+    await sheet.getByText('第二卷 江雾').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('editor-volume')).toHaveText('卷：第二卷 江雾');
+  });
+
+  test("the story site's publish opens the story publish page", async ({ page, baseURL, shot }) => {
+    await postTestSwitch(baseURL ?? '', '/__test/scenario', { name: 'story_draft' });
+    await signIn(page);
+    const ed = new EditorScreen(page);
+    const p = new PublishScreen(page);
+    await ed.open({ client_id: 5, book_id: 2003, chapter_id: 35001, chapter_type: 1, editor_type: 2 });
+    await expect(ed.body).toContainText('重逢');
+    await p.action('发布').click();
+    const story = page.getByTestId('story-publish-page');
+    await expect(story).toBeVisible();
+    await expect(story.getByTestId('story-publish-text')).toHaveText('短篇发布成功，审核通过后读者即可阅读');
+    await expect(story.getByRole('button', { name: '申请签约' })).toBeVisible();
+    await shot('story-published');
+    await expectAccessibleInBothModes(page, 'story publish page');
+  });
+});

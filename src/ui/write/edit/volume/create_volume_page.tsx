@@ -7,6 +7,8 @@ import { useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
+import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { csp } from '@/common/utils/screen_scale';
 import { bus } from '@/platform/event_bus/event_bus';
 import { OriginAppService } from '@/services/app/origin_app_service';
@@ -68,15 +70,15 @@ function CreateVolumeView(p: Props) {
     });
 
   const saveButton = (
-    <button
-      type="button"
-      className="vol-create__btn vol-create__btn--main"
-      aria-disabled={!canSave}
-      data-testid="volume-save"
-      onClick={() => (canSave ? save() : undefined)}
-    >
-      保存
-    </button>
+    <span className="vol-create__btn" data-testid="volume-save">
+      <KXButtonWidget
+        level={KXButtonLevel.t16h44}
+        type={KXButtonEnum.gradient}
+        enable={canSave}
+        text="保存"
+        onTap={save}
+      />
+    </span>
   );
   return (
     <div className="vol-create" data-testid="volume-create-sheet" style={{ minHeight: keyboard + csp(224) }}>
@@ -117,9 +119,15 @@ function CreateVolumeView(p: Props) {
       )}
       <div className="vol-create__buttons">
         {isEdit && p.canDelete && (
-          <button type="button" className="vol-create__btn" data-testid="volume-delete" onClick={remove}>
-            删除
-          </button>
+          <span className="vol-create__btn" data-testid="volume-delete">
+            <KXButtonWidget
+              level={KXButtonLevel.t16h44}
+              type={KXButtonEnum.border}
+              enable
+              text="删除"
+              onTap={remove}
+            />
+          </span>
         )}
         {saveButton}
       </div>
