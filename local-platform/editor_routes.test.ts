@@ -43,7 +43,7 @@ describe('the chapter editor endpoints', () => {
     expect(detail.chapter_info).toMatchObject({ chapter_index: '1', chapter_name_v2: '来信' });
   });
 
-  it("another author's book is refused, and only drafts are made here", async () => {
+  it("another author's book is refused, and an unknown publish type makes nothing", async () => {
     const other = await signedPost(
       p.url,
       '/api/v3/book-chapter/upload-chapter',
@@ -54,7 +54,7 @@ describe('the chapter editor endpoints', () => {
     const publish = await signedPost(
       p.url,
       '/api/v3/book-chapter/upload-chapter',
-      { book_id: '2001', publish_type: '1' },
+      { book_id: '2001', publish_type: '9' },
       { token },
     );
     expect(errorCode(publish)).toBe('40003010');

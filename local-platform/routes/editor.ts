@@ -3,6 +3,9 @@ import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
+import { publishNewChapter } from './chapter_publish';
+import { bookGone, nextChapterId, ownBook } from './editor_books';
+import { volumeListJson } from './volumes';
 
 /**
  * The chapter editor's side of the platform: the upload that makes a new chapter's server draft,
@@ -29,14 +32,6 @@ export const editorChapterConfig = {
   special_volume_limit_text: '',
 };
 
-function ownBook(req: GuardedRequest): BookRow | undefined {
-  return req.db
-    .prepare('SELECT * FROM books WHERE id = ? AND author_id = ?')
-    .get(req.fields.book_id ?? '', req.userId ?? '') as BookRow | undefined;
-}
-
-const bookGone = () => fail('40003001', '作品不存在');
-
 /** Numbered books use Arabic numbers in this world. */
 export const chapterIndexTypeOf = (book: BookRow) => (book.chapter_index_rule === 1 ? 1 : 0);
 
@@ -52,7 +47,11 @@ function latestChapter(db: Database, book: BookRow) {
     name_index: m ? Number(m[1]) : 0,
     volume_id: c.volume_id === null ? 0 : Number(c.volume_id),
     chapter_type: c.chapter_type,
-    publish_type: 1,
+    // A chapter scheduled for later still counts as timed.
+    publish_type: (c.publish_at ?? 0) > Math.floor(Date.now() / 1000) ? 2 : 1,
+    publish_at: c.publish_at ?? 0,
+    chapter_name: c.title.replace(/^第\d+章\s*/, ''),
+    chapter_name_txt: c.title,
   };
 }
 
@@ -91,18 +90,12 @@ export function bookInfoJson(book: BookRow) {
   };
 }
 
-function nextChapterId(db: Database): string {
-  const row = db.prepare('SELECT MAX(CAST(id AS INTEGER)) AS top FROM chapters').get() as {
-    top: number | null;
-  };
-  return String(Math.max(row.top ?? 0, 3000) + 1);
-}
-
 /** Publish type "3" keeps the chapter a draft; the editor sends it to make a new chapter's draft. */
 function uploadChapter(req: GuardedRequest) {
   const book = ownBook(req);
   if (!book) return bookGone();
   const f = req.fields;
+  if (f.publish_type === '1' || f.publish_type === '2') return publishNewChapter(req, book);
   if (f.publish_type !== '3') return fail('40003010', '请在编辑器中保存后发布');
   const id = nextChapterId(req.db);
   const index = (f.chapter_index ?? '').trim();
@@ -115,7 +108,7 @@ function uploadChapter(req: GuardedRequest) {
     .prepare(
       "INSERT INTO chapters (id, book_id, volume_id, title, status, words, sort, chapter_type, is_lock, publish_at, content) VALUES (?, ?, NULL, ?, 'draft', 0, ?, ?, 0, NULL, ?)",
     )
-    .run(id, book.id, title, sort, Number(f.chapter_type ?? 1) || 1, f.content ?? '');
+    .run(id, book.id, title, sort, Number(f.chapter_type ?? 1) || 1, f.chapter_content ?? f.content ?? '');
   return ok({ status: 1, level_score: 0, chapter_id: Number(id) });
 }
 
@@ -134,19 +127,7 @@ export const editorRoutes: RouteRow[] = [
   guarded('GET', '/api/v2/book-chapter/volume-list', required, (req) => {
     const book = ownBook(req);
     if (!book) return bookGone();
-    if (req.fields.volume_type === '2') return ok({ list: [] });
-    const rows = req.db.prepare('SELECT * FROM volumes WHERE book_id = ? ORDER BY sort, id').all(book.id) as {
-      id: string;
-      title: string;
-    }[];
-    return ok({
-      list: rows.map((v) => ({
-        volume_id: Number(v.id),
-        volume_title: v.title,
-        volume_type: 0,
-        content_type: 0,
-      })),
-    });
+    return req.fields.volume_type === '2' ? ok({ list: [] }) : ok(volumeListJson(req.db, book));
   }),
   guarded('GET', '/api/v2/tool/config', required, () => ok({ list: [] })),
   guarded('GET', '/api/v2/book/book-option', required, () =>

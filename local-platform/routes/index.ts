@@ -2,6 +2,7 @@ import type { RouteRow } from '../http_types';
 import { accountRoutes } from './account';
 import { calendarRoutes } from './calendar';
 import { chapterDetailRoutes } from './chapter_detail';
+import { chapterPublishRoutes } from './chapter_publish';
 import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
 import { homeRoutes } from './home';
@@ -9,6 +10,7 @@ import { imageRoutes } from './images';
 import { messageRoutes } from './message';
 import { requestChainRoutes } from './request_chain';
 import { uploadRoutes } from './uploads';
+import { volumeRoutes } from './volumes';
 import { webPageRoutes } from './web_pages';
 import { writeBookRoutes } from './write_books';
 import { writeChapterRoutes } from './write_chapters';
@@ -18,6 +20,7 @@ export const routes: RouteRow[] = [
   ...accountRoutes,
   ...calendarRoutes,
   ...chapterDetailRoutes,
+  ...chapterPublishRoutes,
   ...deviceRoutes,
   ...editorRoutes,
   ...homeRoutes,
@@ -25,6 +28,7 @@ export const routes: RouteRow[] = [
   ...messageRoutes,
   ...requestChainRoutes,
   ...uploadRoutes,
+  ...volumeRoutes,
   ...webPageRoutes,
   ...writeBookRoutes,
   ...writeChapterRoutes,

@@ -30,6 +30,22 @@ export function rowsOf<T>(count: number, make: (n: number) => T): T[] {
 
 const [firstBook] = seedBooks as [BookRow, ...BookRow[]];
 
+/** A story chapter of the text format: its header line, then the body. */
+const storyPart = (title: string, line: string) => `##kx#${title}##kx##\n\r　　${line.repeat(60)}\n\r`;
+const storyDraft: ChapterRow & { content: string } = {
+  id: '35001',
+  book_id: '2003',
+  volume_id: null,
+  title: '',
+  status: 'draft',
+  words: 1200,
+  sort: 2,
+  chapter_type: 1,
+  is_lock: 0,
+  publish_at: null,
+  content: storyPart('初见', '春风拂过渡口的杨柳。') + storyPart('重逢', '秋雨落在旧城的石桥。'),
+};
+
 export const scenarios: Readonly<Record<string, Scenario>> = {
   seeded: { about: 'the seeded world as a reset leaves it' },
   empty: {
@@ -65,6 +81,10 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
         publish_at: 1772366400 + (n + 2) * 86400,
       })),
     },
+  },
+  story_draft: {
+    about: 'the short story 2003 has a draft of two story chapters of 600 words each (chapter 35001)',
+    add: { chapters: [storyDraft] },
   },
   write_tab: {
     about:

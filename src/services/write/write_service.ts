@@ -23,6 +23,7 @@ import * as tool from './chapter_tool_request';
 import { type DisclaimerTips, DisclaimerType, type NewBookOptionsResponse } from './disclaimer_model';
 import type { BookUpdateCalendar } from './models/update_calendar_model';
 import type { SortTargetOptionsResponse } from './sort_target_options_model';
+import * as volume from './volume_request';
 import * as tools from './write_tool_request';
 
 type Answer<T> = Promise<ClientResponse<T>>;
@@ -304,6 +305,13 @@ export class WriteService {
   }
   fetchVolumeList(bookId: number, o: { volumeType?: number | null } = {}): Answer<RawAnswer> {
     return byModel(new tool.VolumeListRequest(bookId, o.volumeType ?? null), true);
+  }
+  /** The client's own error toast stays off: the volume sheet decides how to show a refusal. */
+  saveVolume(bookId: number, volumeId: string | null, volumeTitle: string): Answer<RawAnswer> {
+    return byModel(new volume.SaveVolumeRequest(bookId, volumeId, volumeTitle), false);
+  }
+  deleteVolume(volumeId: string): Answer<RawAnswer> {
+    return byModel(new volume.DeleteVolumeRequest(volumeId), false);
   }
   volumeListRequest(bookId: number): Answer<RawAnswer> {
     return asGet(new tool.VolumeFilterRequest(bookId), true);

@@ -101,7 +101,10 @@ export const RoleNameSheet = laterPage<WholeMapProps>('RoleNameSheet');
 export const BookCategorySheet = laterPage<WholeMapProps>('BookCategorySheet');
 export const ActivitySheet = laterPage<WholeMapProps>('ActivitySheet');
 export const BookTagSheet = laterPage<WholeMapProps>('BookTagSheet');
-export const StoryPublishPage = laterPage<WholeMapProps>('StoryPublishPage');
+export const StoryPublishPage = lazyPage(
+  () => import('./story_publish/story_publish_page'),
+  'StoryPublishPage',
+);
 export const PaySettingPage = laterPage<WholeMapProps>('PaySettingPage');
 export const NotePage = laterPage<WholeMapProps>('NotePage');
 export const CropCoverImagePage = laterPage<WholeMapProps>('CropCoverImagePage');

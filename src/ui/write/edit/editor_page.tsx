@@ -17,6 +17,7 @@ import { EditorCubit } from './cubit/editor_cubit';
 import { eLog } from './cubit/editor_cubit_document';
 import { EditorGuideType } from './model/editor_enums';
 import { EditorCubitError, EditorCubitSuccess } from './model/editor_states';
+import { useEditorSubmit } from './submit/use_editor_submit';
 import { EditorBody } from './view/editor_body';
 import { EditorNav } from './view/editor_nav';
 import { guideRect, showWriteGuide } from './view/write_guide';
@@ -50,6 +51,7 @@ export function EditorPage({ params }: EditorPageProps) {
   }, [cubit, params]);
 
   const back = () => NavService.closePage({ force_change_create_to_draft: cubit.forceChangeCreateToDraft });
+  const submit = useEditorSubmit(cubit);
 
   let area: React.ReactNode;
   if (state instanceof EditorCubitSuccess) area = <EditorBody cubit={cubit} />;
@@ -74,7 +76,7 @@ export function EditorPage({ params }: EditorPageProps) {
 
   // The system back key and the back swipe take the navigation bar's road.
   const onWillPop = () => {
-    back();
+    submit.onBack();
     return false;
   };
 
@@ -84,7 +86,7 @@ export function EditorPage({ params }: EditorPageProps) {
         backgroundColor={tok('bg')}
         builder={() => (
           <div className={`ed-page${dark ? ' dark' : ''}`} data-testid="editor-page">
-            <EditorNav cubit={cubit} state={state} actions={{ onBack: back }} />
+            <EditorNav cubit={cubit} state={state} actions={submit} />
             {area}
           </div>
         )}

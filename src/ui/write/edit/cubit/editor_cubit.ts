@@ -6,7 +6,9 @@
 
 import { preferences } from '@/platform/preferences/preferences';
 import { isMap } from '@/services/global/json_read';
+import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { WriteService, writeService } from '@/services/write/write_service';
+import { type EditorAutoSave, passThroughAutoSave } from '../auto_save/editor_auto_save';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { ChapterConfig } from '../model/chapter_config';
 import { EditorChapterDetail, EditorChapterInfo } from '../model/editor_chapter';
@@ -19,6 +21,7 @@ import {
 } from '../model/editor_states';
 import { Notifier } from '../model/notifier';
 import { VolumeInfo } from '../model/volume_info';
+import { EditorSubmit } from '../submit/editor_submit';
 import { composeProtectedText } from '../title/title_value';
 import type { EditorArgs } from './editor_args';
 import { EditorCubitBridge } from './editor_cubit_bridge';
@@ -43,6 +46,9 @@ export class EditorCubit extends EditorCubitBridge {
   textCorrectOpen = false;
   toolBoxes: Volume[] = [];
   volumeList: Volume[] = [];
+  readonly submit = new EditorSubmit(this);
+  /** The auto-save the leave and submit paths call; a pass-through until the save queue lands. */
+  autoSave: EditorAutoSave = passThroughAutoSave;
   /** Settles once the preferences that pick the guide and the split mode are read. */
   readonly guideReady: Promise<void>;
 
@@ -174,7 +180,13 @@ export class EditorCubit extends EditorCubitBridge {
       this.emit(new EditorCubitError(res.error?.code ?? '', res.errorMsg));
       return false;
     }
-    const detail = new EditorChapterDetail(res.data);
+    this.applyChapterDetail(res.data);
+    return true;
+  }
+
+  /** The detail's records, limits, number rules and title callbacks; also a reload in place. */
+  applyChapterDetail(data: ChapterDetailResponse): void {
+    const detail = new EditorChapterDetail(data);
     this.chapterDetail = detail;
     this.chapterInfo = detail.chapterInfo ?? this.chapterInfo;
     this.chapterConfig = detail.chapterConfig ?? this.chapterConfig;
@@ -185,13 +197,13 @@ export class EditorCubit extends EditorCubitBridge {
       showChapterIndex: this.showChapterIndex,
       chapterIndexType: detail.chapterIndexType,
     });
-    return true;
   }
 
   onChapterRequestDone(): void {
     this.updateVolumeInfo();
     this.applyChapterDetailTitle();
     this.resetDocument(this.titleController.text, this.chapterInfo.content);
+    this.submit.resetSavedModel();
   }
 
   updateVolumeInfo(): void {

@@ -10,6 +10,7 @@ import type { EditorCubit } from '../cubit/editor_cubit';
 import { readClipboardText } from '../menu/clipboard_text';
 import { chooseTextEnabled, menuHeight, placeMenu, sortItems } from '../menu/menu_layout';
 import { useNotifier } from '../model/notifier';
+import { withMenuTrack } from '../track/menu_track';
 import { EditorMenu } from './editor_menu';
 
 interface Item {
@@ -63,7 +64,7 @@ function itemsFor(cubit: EditorCubit, index: number, length: number): Item[] {
     });
   if (length === 0 && chooseTextEnabled(...getNearbyText(k.plainText(), index)))
     items.push({ type: 'custom', label: '选择', run: () => chooseText(cubit, index) });
-  return sortItems(items);
+  return sortItems(items).map((item) => ({ ...item, run: withMenuTrack(cubit, item.type, item.run) }));
 }
 
 export function BodySelectionMenu({

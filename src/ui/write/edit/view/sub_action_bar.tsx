@@ -1,10 +1,13 @@
 /**
  * The bar under the navigation bar: the chapter's volume, or on the short-story site the words of
  * the story chapter under the caret. It takes no space while it
- * has nothing to show. The volume choice that a tap opens comes with the volumes feature.
+ * has nothing to show. A tap on the volume opens the volume sheet.
  */
+
+import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { useNotifier } from '../model/notifier';
+import { chooseEditorVolume } from '../volume/editor_volume_choice';
 
 function StoryParagraph({ cubit }: { cubit: EditorCubit }) {
   const info = useNotifier(cubit.storyParagraphNotifier);
@@ -30,10 +33,15 @@ export function SubActionBar({ cubit }: { cubit: EditorCubit }) {
   if (!cubit.showSubActionVolume) return null;
   return (
     <div className="ed-sub-bar" data-testid="editor-sub-actions">
-      <span className="ed-volume-chip" data-testid="editor-volume">
+      <MultipleClickGestureDetector
+        className="ed-volume-chip"
+        data-testid="editor-volume"
+        aria-label={`所属分卷 ${volume.volumeTitle}`}
+        onTap={() => void chooseEditorVolume(cubit)}
+      >
         <span>卷：</span>
         <span className="ed-volume-chip__title">{volume.volumeTitle}</span>
-      </span>
+      </MultipleClickGestureDetector>
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { readClipboardText } from '../menu/clipboard_text';
 import { chooseTextEnabled, type MenuItemType, sortItems } from '../menu/menu_layout';
 import { useNotifier } from '../model/notifier';
 import { type TitleValue, titleValue } from '../title/title_value';
+import { withMenuTrack } from '../track/menu_track';
 import { EditorMenu } from './editor_menu';
 
 interface TitleItem {
@@ -67,10 +68,10 @@ function itemsFor(cubit: EditorCubit, v: TitleValue, clip: string, edit: TitleEd
     items.push({ type: 'selectAll', label: '全选', run: () => edit(titleValue(v.text, 0, v.text.length)) });
   return sortItems(items).map((item) => ({
     ...item,
-    run: () => {
+    run: withMenuTrack(cubit, item.type, () => {
       close();
       item.run();
-    },
+    }),
   }));
 }
 

@@ -1,0 +1,43 @@
+/** The number gap check's answer; absent keys take their defaults. */
+import { isMap } from '@/services/global/json_read';
+
+type Json = Readonly<Record<string, unknown>>;
+const text = (j: Json, k: string) => (typeof j[k] === 'string' ? (j[k] as string) : '');
+
+export class ConfirmPublishChapterInfo {
+  constructor(
+    readonly chapterName = '',
+    readonly chapterContent = '',
+  ) {}
+  static fromJson(j: unknown): ConfirmPublishChapterInfo | null {
+    return isMap(j)
+      ? new ConfirmPublishChapterInfo(text(j, 'chapter_name'), text(j, 'chapter_content'))
+      : null;
+  }
+}
+
+export class DraftPublishConfirmModel {
+  constructor(
+    readonly lastChapterInfo: ConfirmPublishChapterInfo | null,
+    readonly currentChapterInfo: ConfirmPublishChapterInfo | null,
+    readonly chapterIndexSyncTip: string,
+    readonly needConfirmToast: number,
+    readonly changeAfterChapterName: string,
+  ) {}
+
+  static fromJson(j: Json): DraftPublishConfirmModel {
+    const n = j.need_confirm_toast;
+    return new DraftPublishConfirmModel(
+      ConfirmPublishChapterInfo.fromJson(j.last_chapter_info),
+      ConfirmPublishChapterInfo.fromJson(j.current_chapter_info),
+      text(j, 'chapter_index_sync_tip'),
+      typeof n === 'number' && Number.isInteger(n) ? n : 0,
+      text(j, 'change_after_chapter_name'),
+    );
+  }
+
+  /** There is a last chapter when its record is present with a name. */
+  get hasLastChapter(): boolean {
+    return (this.lastChapterInfo?.chapterName ?? '') !== '';
+  }
+}

@@ -1,0 +1,149 @@
+/**
+ * What the publish confirmation reads of the chapter detail, and the values it derives: the
+ * chapter type, the numbering, the rows' texts, the starting mode, the tab to land on and the
+ * publish time. Read leniently: a missing detail or field takes its default.
+ */
+import { isMap } from '@/services/global/json_read';
+import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
+
+type Json = Readonly<Record<string, unknown>>;
+const obj = (j: Json | null | undefined, k: string): Json | null =>
+  j && isMap(j[k]) ? (j[k] as Json) : null;
+const int = (j: Json | null, k: string): number | null => {
+  const v = j?.[k];
+  if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
+  return typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : null;
+};
+const text = (j: Json | null, k: string): string => {
+  const v = j?.[k];
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+};
+
+/** The maker's own sites: Dovrin, Merrowby and Brevlet. */
+export const isOwnSite = (clientId: number) => clientId === 1 || clientId === 2 || clientId === 5;
+
+export class PublishDetail {
+  readonly book: Json | null;
+  readonly chapter: Json | null;
+  readonly latest: Json | null;
+  readonly latestRelation: Json | null;
+  readonly config: Json | null;
+
+  constructor(readonly response: ChapterDetailResponse | null | undefined) {
+    const j = response?.json ?? null;
+    this.book = obj(j, 'book_info');
+    this.chapter = obj(j, 'chapter_info');
+    this.latest = obj(j, 'latest_chapter');
+    this.latestRelation = obj(j, 'latest_book_relation');
+    this.config = obj(j, 'chapter_config');
+  }
+
+  get present(): boolean {
+    return this.response !== null && this.response !== undefined;
+  }
+  get bookId(): number {
+    return int(this.book, 'book_id') ?? 0;
+  }
+  get bookTitle(): string {
+    return text(this.book, 'title');
+  }
+  get chapterIndexRule(): number {
+    return int(this.book, 'chapter_index_rule') ?? 0;
+  }
+  /** "1" chapter, "2" book-related, "3" special volume; "1" without a detail. */
+  get chapterType(): string {
+    return this.present ? String(int(this.chapter, 'chapter_type') ?? 1) : '1';
+  }
+  get chapterIdText(): string {
+    return text(this.chapter, 'chapter_id');
+  }
+  get chapterId(): number {
+    return int(this.chapter, 'chapter_id') ?? 0;
+  }
+  get volumeId(): number | null {
+    return int(this.chapter, 'volume_id');
+  }
+  get latestNameIndex(): number | null {
+    return int(this.latest, 'name_index');
+  }
+  get authorSayWordsLimit(): number | null {
+    return int(this.config, 'author_say_words_limit');
+  }
+  /** No detail, or a book without a number rule: the older paths, no chapter index. */
+  get useLegacyChapterVersion(): boolean {
+    return !this.present || this.chapterIndexRule === 0;
+  }
+}
+
+/** The row "当前章节". */
+export function currentChapterText(
+  d: PublishDetail,
+  clientId: number,
+  chapterIndex: string | undefined,
+  name: string,
+) {
+  if (d.useLegacyChapterVersion) {
+    let n = int(d.chapter, 'name_index') ?? 0;
+    if (n === 0) n = (d.latestNameIndex ?? 0) + 1;
+    if (isOwnSite(clientId) && d.chapterType === '1') return `第${n}章 ${name}`;
+    return name;
+  }
+  if ((chapterIndex ?? '') !== '' && d.chapterIndexRule === 1 && int(d.chapter, 'chapter_type') === 1)
+    return `第${chapterIndex}章 ${name}`;
+  return name;
+}
+
+/** The row "上一章节", or null when it is not shown. */
+export function previousChapterText(
+  d: PublishDetail,
+  clientId: number,
+  isSpecialVolume: boolean,
+): string | null {
+  if (!d.present || d.chapterType === '2') return null;
+  const txt = text(d.latest, 'chapter_name_txt');
+  const name = text(d.latest, 'chapter_name');
+  const shown = d.useLegacyChapterVersion
+    ? isSpecialVolume
+      ? name !== ''
+      : (d.latestNameIndex ?? 0) >= 1
+    : txt !== '';
+  if (!shown) return null;
+  if (txt !== '') return txt;
+  if (isSpecialVolume) return name;
+  return isOwnSite(clientId) ? `第${d.latestNameIndex ?? ''}章 ${name}` : name;
+}
+
+/** A chapter that follows a still-scheduled one starts in timed mode. */
+export function startsTimed(d: PublishDetail, isBookRelation: boolean, nowSeconds: number): boolean {
+  if (!d.present) return false;
+  const last = isBookRelation ? d.latestRelation : d.latest;
+  return int(last, 'publish_type') === 2 && (int(last, 'publish_at') ?? 0) > nowSeconds;
+}
+
+/**
+ * The chapter manager's tab for what was sent: a work-related chapter goes out as type "2" and
+ * is listed on "book-thought", whatever type the detail had.
+ */
+export function getTabType(sentChapterType: string): string {
+  if (sentChapterType === '2') return 'book-thought';
+  if (sentChapterType === '3') return 'special-volume';
+  return 'chapter-manage';
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+export const getDateString = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+export const getDateMinuteString = (t: Date) => `${two(t.getHours())}:${two(t.getMinutes())}`;
+
+/** The day of one date with the hour and minute of another, local time, in whole seconds. */
+export function getRes(day: Date, time: Date): string {
+  const at = new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
+    time.getHours(),
+    time.getMinutes(),
+    0,
+    0,
+  );
+  return String(Math.floor(at.getTime() / 1000));
+}

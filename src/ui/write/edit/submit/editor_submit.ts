@@ -1,0 +1,277 @@
+/**
+ * The cubit's side of saving, updating and publishing: the saved snapshot, the checks of the
+ * chapter number before anything is sent, the requests each action sends with their exact
+ * values, the number gap check and the reload after the book's number rules changed. Nothing
+ * here shows more than the number checks' own toasts; the page reads the answers.
+ */
+import { getStringFromFile } from '@/common/utils/file_util';
+import { trimWhiteSpace } from '@/platform/text/white_space';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { writeService } from '@/services/write/write_service';
+import { graphemeLength } from '@/ui/common_widget/text_field/grapheme';
+import type { EditorCubit } from '../cubit/editor_cubit';
+import { eLog } from '../cubit/editor_cubit_document';
+import { ChapterTitleParts } from '../document/chapter_title_parts';
+import { StoryParser } from '../document/story_parser';
+import { ClientSite } from '../model/editor_enums';
+import { EditorCubitSuccess } from '../model/editor_states';
+import { arabicIndexHint } from '../title/chapter_name_input_formatter';
+import { authorSayFileName, ChapterSavedModel, normalisedForSave } from './chapter_saved_model';
+
+const nowText = () => String(Math.floor(Date.now() / 1000));
+
+export const overLengthText = (type: number) =>
+  type === 1 ? '超出输入范围，最多支持输入 5 位数' : '超出输入范围，最多支持输入 9 个字';
+
+export class EditorSubmit {
+  savedModel = new ChapterSavedModel();
+  /** While set, typing schedules no auto-save. */
+  isSavingDraft = false;
+  /** The AI results applied since the last save. */
+  aigcList: unknown[] = [];
+  /** The page scrolls the body to the top when a number fails its format. */
+  onScrollBodyTop: (() => void) | null = null;
+
+  constructor(private readonly c: EditorCubit) {}
+
+  private get rule(): number {
+    return this.c.chapterDetail?.chapterIndexRule ?? 0;
+  }
+  private get numberType(): number {
+    return this.c.chapterDetail?.chapterIndexType ?? 0;
+  }
+
+  /** The document in the story text format (headers marked on the story site). */
+  text(): string {
+    return StoryParser.toPlainText(this.c.kernel?.contents ?? this.c.document);
+  }
+
+  resetSavedModel(): void {
+    const info = this.c.chapterInfo;
+    this.savedModel = new ChapterSavedModel(
+      info.json.version === undefined || info.json.version === null ? '' : String(info.json.version),
+      '',
+      info.content,
+      this.c.titleController.text.trim(),
+      this.c.chapterIndex,
+    );
+  }
+
+  get popMap(): Record<string, unknown> {
+    return { force_change_create_to_draft: this.c.forceChangeCreateToDraft };
+  }
+
+  checkAllDataSaved(): boolean {
+    const text = normalisedForSave(this.text());
+    const title = this.c.titleController.text.trim();
+    const saved = this.c.showChapterIndex
+      ? `第${this.c.chapterIndex}章${this.c.chapterNameV2}`
+      : this.c.chapterNameV2;
+    return (
+      text === this.savedModel.content.trim() && (title === saved.trim() || title === this.savedModel.title)
+    );
+  }
+
+  /** The number part of the title; empty when the title does not split. */
+  private titleNumber(): string {
+    return ChapterTitleParts.tryParse(this.c.titleController.text)?.index ?? '';
+  }
+
+  checkChapterIndexValidForSave(): boolean {
+    if (!this.c.showChapterIndex) return true;
+    const n = this.titleNumber();
+    if (n === '') {
+      OriginAppService.showToast('请输入章节序号');
+      return false;
+    }
+    const type = this.numberType;
+    let message = '';
+    if (ChapterTitleParts.chapterIndexValueFailsBookFormat(n, type)) message = '章节序号格式不正确，请修改';
+    else {
+      const max = ChapterTitleParts.chapterIndexMaxLengthForType(type);
+      if (max >= 1 && graphemeLength(n) > max) message = overLengthText(type);
+    }
+    if (message === '') return true;
+    OriginAppService.showToast(message);
+    this.onScrollBodyTop?.();
+    return false;
+  }
+
+  getChapterIndexWarn(): string {
+    const type = this.numberType;
+    if (!this.c.showChapterIndex || type === 0) return '';
+    const live = this.c.titleController.chapterIndexRealtimeHint;
+    if (live) return live;
+    const n = this.titleNumber();
+    if (n === '') return '';
+    if (ChapterTitleParts.chapterIndexValueFailsBookFormat(n, type))
+      return type === 1 ? arabicIndexHint : '序号请输入中文序号（如：一、二、三）';
+    const max = ChapterTitleParts.chapterIndexMaxLengthForType(type);
+    return max > 0 && graphemeLength(n) > max ? overLengthText(type) : '';
+  }
+
+  existDraftNotPublish(): boolean {
+    const info = this.c.chapterInfo;
+    const afterword = info.chapterType === 2 && (info.volumeContentType ?? 0) !== 0;
+    const latest = this.c.chapterDetail?.latestChapter;
+    return (
+      this.rule === 0 &&
+      !afterword &&
+      (this.c.site === ClientSite.dovRin || this.c.site === ClientSite.merrowBy) &&
+      latest?.publishType === 0 &&
+      (latest?.nameIndex ?? 0) >= 1
+    );
+  }
+
+  async getAuthorSayFromFile(): Promise<void> {
+    const own = this.c.chapterInfo.nameIndex;
+    const index = own !== 0 ? own : (this.c.chapterDetail?.latestChapter?.nameIndex ?? 0) + 1;
+    const say = (await getStringFromFile(authorSayFileName(this.c.bookId, index))) ?? '';
+    this.c.chapterInfo = this.c.chapterInfo.withAuthorSay(say);
+  }
+
+  private commonSave() {
+    const { index, name } = this.c.chapterTitlePartsForApi();
+    const legacy = this.rule === 0;
+    return { index: legacy ? null : index, name, legacy };
+  }
+
+  requestSaveDraft() {
+    const { index, name, legacy } = this.commonSave();
+    const c = this.c;
+    return writeService.saveChapter(
+      c.bookId,
+      name,
+      this.text(),
+      c.chapterInfo.authorSay,
+      c.chapterId,
+      this.aigcList,
+      index,
+      this.aigcList.length,
+      legacy,
+    );
+  }
+
+  /** Published chapters send what a draft save sends. */
+  requestUpdateChapter() {
+    return this.requestSaveDraft();
+  }
+
+  requestSaveDraftCreate() {
+    const c = this.c;
+    const { index, name } = this.commonSave();
+    const v = c.volumeInfo;
+    return writeService.uploadChapter(
+      c.bookId,
+      name,
+      this.text(),
+      c.chapterInfo.authorSay,
+      '3',
+      nowText(),
+      v.volumeType === 1 && v.contentType === 0 ? '2' : '1',
+      v.volumeId,
+      c.useLegacyApiVersion,
+      { applyContent: this.aigcList, times: this.aigcList.length, chapterIndex: index },
+    );
+  }
+
+  requestCheckPublish() {
+    const c = this.c;
+    const { index, name, legacy } = this.commonSave();
+    return writeService.chapterCheck(
+      c.bookId,
+      name,
+      this.text(),
+      c.chapterInfo.authorSay,
+      c.chapterId,
+      String(c.volumeInfo.chapterType),
+      index,
+      legacy,
+      { clientId: String(c.site), volumeId: c.volumeInfo.volumeId },
+    );
+  }
+
+  /** The number the story is published with: the title's when the book has a rule. */
+  private storyIndex(): string | null {
+    return this.rule !== 0 ? this.c.chapterTitlePartsForApi().index : null;
+  }
+
+  requestStoryPublishCreate() {
+    const c = this.c;
+    return writeService.uploadChapter(c.bookId, '', this.text(), '', '1', nowText(), '1', null, false, {
+      applyContent: this.aigcList,
+      times: this.aigcList.length,
+      chapterIndex: this.storyIndex(),
+    });
+  }
+
+  requestStoryPublishDraft() {
+    const c = this.c;
+    return writeService.draftPublish(
+      c.bookId,
+      '1',
+      nowText(),
+      String(c.chapterId),
+      '',
+      this.text(),
+      '',
+      '1',
+      null,
+      this.rule === 0,
+      { applyContent: this.aigcList, times: this.aigcList.length, chapterIndex: this.storyIndex() },
+    );
+  }
+
+  /** The number gap check of a numbered title. */
+  requestGapCheck(index: string, name: string) {
+    const c = this.c;
+    return writeService.draftPublishConfirm(c.bookId, c.plainText(), c.chapterId, index, name);
+  }
+
+  /** After an update was refused because the book's number rules changed: reload in place. */
+  async hotRefreshChapterDetail(): Promise<boolean> {
+    const c = this.c;
+    const title = c.titleController.text;
+    const say = c.chapterInfo.authorSay;
+    eLog.info(`[chapter_hot_refresh] start chapterId=${c.chapterId} bookId=${c.bookId}`);
+    const detail = await writeService.chapterDetail(c.bookId, c.chapterId, {
+      volumeId: c.volumeInfo.volumeId,
+      chapterType: c.chapterType,
+      showToast: false,
+    });
+    if (c.isClosed) return false;
+    if (!detail.success || !detail.data) {
+      eLog.info(`[chapter_hot_refresh] failed code=${detail.error?.code ?? ''} message=${detail.errorMsg}`);
+      return false;
+    }
+    c.applyChapterDetail(detail.data);
+    if (
+      (c.chapterDetail?.chapterIndexRule ?? 0) === 1 &&
+      (c.site === ClientSite.talVane || c.site === ClientSite.talVaneQuillpeak)
+    )
+      c.applyChapterDetailTitle();
+    else
+      c.applyChapterDetailTitle(
+        c.showChapterIndex ? (ChapterTitleParts.tryParse(title)?.name ?? trimWhiteSpace(title)) : title,
+      );
+    c.chapterInfo = c.chapterInfo.withAuthorSay(say);
+    // Same kind as the shown state: the page keeps it and reads the new title and rules live.
+    c.emit(new EditorCubitSuccess(c.getCoreNavConfig(), c.getCoreEditorConfig()));
+    eLog.info(`[chapter_hot_refresh] success chapterId=${c.chapterId} bookId=${c.bookId}`);
+    return true;
+  }
+
+  /** After a successful update: the body and title as sent become the snapshot. */
+  markUpdated(): void {
+    const c = this.c;
+    this.savedModel = this.savedModel.copyWith({
+      content: normalisedForSave(this.text()),
+      title: c.titleController.text.trim(),
+    });
+    if (this.rule !== 0) {
+      const { index, name } = c.chapterTitlePartsForApi();
+      c.chapterIndex = index;
+      c.chapterNameV2 = name;
+    }
+  }
+}

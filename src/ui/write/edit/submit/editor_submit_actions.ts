@@ -1,0 +1,250 @@
+/**
+ * What the navigation bar's save draft, publish and update chapter do: the pre-checks in their
+ * order, the request, the messages and the hand-off to publishing or the draft list. After each
+ * wait an action stops silently when the page has gone (the cubit closes with it).
+ */
+import { NavService } from '@/app/nav/nav_service';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { DraftPublishConfirmModel } from '@/services/write/draft_publish_confirm_model';
+import { defaultOnTap } from '@/ui/common_widget/keyboard/hide_keyboard';
+import { ConfirmedPublishPage } from '@/ui/write/confirmed_publish/confirmed_publish_page';
+import { PublishConfirmAlert } from '@/ui/write/widget/publish_confirm_alert';
+import type { EditorCubit } from '../cubit/editor_cubit';
+import { eLog } from '../cubit/editor_cubit_document';
+import { ChapterTitleParts } from '../document/chapter_title_parts';
+import { EditorType } from '../model/editor_enums';
+import { EditorTrack } from '../track/editor_track';
+import { checkErrorHitForbiddenCode, checkParagraphRepeat } from './submit_alerts';
+import * as check from './submit_checks';
+
+const toast = (t: string) => OriginAppService.showToast(t);
+export const ruleUpgradedCode = '40003261';
+
+/** The smart split takes over when only the story headers fail (entry: publish or update). */
+export type StorySplitHandOff = (entry: 'publish' | 'update', byClick?: boolean) => void;
+
+export class EditorSubmitActions {
+  /** Set by the split feature; without it a failing header check only stops the action. */
+  onStorySplit: StorySplitHandOff | null = null;
+  /** Set by the review feature: false (with its own message) while remarks are open. */
+  checkReviewFixDone: (() => boolean) | null = null;
+
+  constructor(private readonly c: EditorCubit) {}
+
+  private get gone(): boolean {
+    return this.c.isClosed;
+  }
+
+  /** The checks publish and update share, from word length to the story headers. */
+  private async sharedChecks(action: '发布' | '更新章节', byClick = true): Promise<boolean> {
+    const c = this.c;
+    if (!check.checkReadOnly(c) || !check.checkWordLengthForSubmit(c) || !check.checkTitleEmptyForSubmit(c))
+      return false;
+    if (!check.checkChapterIndexTitleForSubmit(c) || !check.checkContentEmpty(c)) return false;
+    if (action === '更新章节' && this.checkReviewFixDone && !this.checkReviewFixDone()) {
+      EditorTrack.onNavUpdateResultTrack(c, false, '请修改全部审核意见后，再进行提交');
+      return false;
+    }
+    if (!check.checkStoryTitleValid(c)) return false;
+    if (!check.checkStoryHeaderValid(c)) {
+      this.onStorySplit?.(action === '发布' ? 'publish' : 'update', byClick);
+      return false;
+    }
+    return checkParagraphRepeat(c, action);
+  }
+
+  async onNavPublishClick(): Promise<boolean> {
+    const c = this.c;
+    eLog.info('[导航][发布][按钮点击]');
+    if (!check.checkExistDraftNotPublish(c)) return false;
+    if (!(await this.sharedChecks('发布')) || this.gone) return false;
+    EditorTrack.onNavPublicClickTrack(c);
+    eLog.info('[导航][发布][前置校验接口请求]');
+    const res = await c.submit.requestCheckPublish();
+    if (this.gone) return false;
+    if (res.success && res.data?.status === 1) {
+      eLog.info('[导航][发布][前置校验接口请求成功]');
+      if (c.isStory) return this.onPublishStory();
+      eLog.info('[导航][发布][Dovrin，进入发布确认弹窗]');
+      return this.showChapterConfirmPublishSheet();
+    }
+    eLog.info(`[导航][发布][前置校验接口请求失败]: ${res.errorMsg || '验证失败'}`);
+    if (!checkErrorHitForbiddenCode(c, res.error)) toast(res.errorMsg);
+    return false;
+  }
+
+  /** The number gap check of a numbered title, then the publish confirmation sheet. */
+  async showChapterConfirmPublishSheet(): Promise<boolean> {
+    const c = this.c;
+    const { index, name } = c.chapterTitlePartsForApi();
+    let chosen: number | undefined;
+    let number = index;
+    if (c.showChapterIndex) {
+      const res = await c.submit.requestGapCheck(index, name);
+      if (this.gone) return false;
+      if (!res.success || !res.data) {
+        toast(res.errorMsg);
+        return false;
+      }
+      const gap = DraftPublishConfirmModel.fromJson(res.data);
+      if (gap.needConfirmToast === 1) {
+        defaultOnTap();
+        chosen = await PublishConfirmAlert.show(null, c.bookId, c.chapterId, gap);
+        if (this.gone || chosen === undefined) return false;
+        const corrected = ChapterTitleParts.tryParse(gap.changeAfterChapterName);
+        if (chosen === 1 && gap.changeAfterChapterName !== '' && corrected) number = corrected.index;
+      }
+    }
+    const v = c.volumeInfo;
+    const rule = c.chapterDetail?.chapterIndexRule ?? 0;
+    ConfirmedPublishPage.show(null, {
+      applyContents: c.submit.aigcList,
+      authorSay: c.chapterInfo.authorSay,
+      bookId: c.bookId,
+      chapterIndex: rule === 0 ? undefined : number,
+      clientId: c.site,
+      content: c.plainText(),
+      chapterDetail: c.chapterDetail?.response,
+      isDraft: c.editorType === EditorType.create ? undefined : true,
+      isSpecialVolume: v.isSpecialVolume,
+      isUpdateChapterName: chosen,
+      isBookRelation: v.volumeType === 1 && v.contentType === 0,
+      onPublishSuccess: () => c.autoSave.clearCache(),
+      chapterName: rule !== 0 ? name : c.titleController.text.trim(),
+      volume: v.toVolumeModel(),
+    });
+    return true;
+  }
+
+  async onPublishStory(): Promise<boolean> {
+    const c = this.c;
+    const draft = c.editorType === EditorType.draft;
+    const res = draft
+      ? await c.submit.requestStoryPublishDraft()
+      : await c.submit.requestStoryPublishCreate();
+    if (this.gone) return false;
+    if (res.success && res.data?.status === 1) {
+      c.autoSave.cancelAllTimers();
+      await c.autoSave.clearCache();
+      if (this.gone) return false;
+      void NavService.openPage('/book_publish_page', {
+        book_id: c.bookId,
+        chapter_id: res.data.chapterId ?? c.chapterId,
+        client_id: c.site,
+        text: res.data.storySuccessMsg,
+        sign_url: res.data.applySignUrl,
+      });
+      return true;
+    }
+    toast(res.error?.title ?? '');
+    return false;
+  }
+
+  async onNavSaveDraftClick(): Promise<void> {
+    const c = this.c;
+    eLog.info('[导航][存草稿][按钮点击]');
+    if (!check.checkReadOnly(c) || !c.submit.checkChapterIndexValidForSave()) return;
+    if (!(await checkParagraphRepeat(c, '存草稿')) || this.gone) return;
+    const create = c.editorType === EditorType.create;
+    if (create) await c.submit.getAuthorSayFromFile();
+    if (this.gone) return;
+    EditorTrack.onNavSaveDraftClickTrack(c);
+    c.submit.isSavingDraft = true;
+    try {
+      await (create ? this.saveDraftOnCreate() : this.saveDraftOnDraft());
+    } finally {
+      c.submit.isSavingDraft = false;
+    }
+  }
+
+  private draftFailed(error: Parameters<typeof checkErrorHitForbiddenCode>[1], message: string): void {
+    if (checkErrorHitForbiddenCode(this.c, error)) return;
+    toast(error?.title ?? message);
+    eLog.info(`[导航][存草稿][失败] ${message}`);
+  }
+
+  private async saveDraftOnDraft(): Promise<void> {
+    const c = this.c;
+    const res = await c.submit.requestSaveDraft();
+    if (this.gone) return;
+    if (!res.success || !res.data) return this.draftFailed(res.error, res.errorMsg);
+    if (res.data.status === 1) {
+      c.autoSave.cancelAllTimers();
+      eLog.info('[导航][存草稿][成功]');
+      toast('保存成功');
+    } else {
+      toast('修改草稿失败');
+      eLog.info(`[导航][存草稿][失败] status=${res.data.status}`);
+    }
+    await c.autoSave.clearCache();
+    if (res.data.status === 1 && !this.gone) this.toDraftList();
+  }
+
+  private async saveDraftOnCreate(): Promise<void> {
+    const c = this.c;
+    const res = await c.submit.requestSaveDraftCreate();
+    if (this.gone) return;
+    if (!res.success || !res.data) return this.draftFailed(res.error, res.errorMsg);
+    if (res.data.status !== 1) {
+      toast('存草稿失败');
+      eLog.info(`[导航][存草稿][失败] status=${res.data.status}`);
+      return;
+    }
+    c.autoSave.cancelAllTimers();
+    c.submit.aigcList = [];
+    eLog.info('[导航][存草稿][成功]');
+    toast('存草稿成功');
+    c.chapterId = res.data.chapterId ?? 0;
+    await c.autoSave.clearCache({ reNewOfflineCacheKey: true });
+    if (!this.gone) this.toDraftList();
+  }
+
+  private toDraftList(): void {
+    const c = this.c;
+    NavService.closePageTo('/app_entry');
+    if (!c.isStory)
+      void NavService.openPage('/chapter_manager', {
+        bookId: c.bookId,
+        client_id: c.site,
+        tab_type: 'draft',
+      });
+  }
+
+  async onNavUpdateChapterClick(byClick = true): Promise<boolean> {
+    const c = this.c;
+    if (!(await this.sharedChecks('更新章节', byClick)) || this.gone) return false;
+    EditorTrack.onNavUpdateChapterClickTrack(c);
+    const res = await c.submit.requestUpdateChapter();
+    if (this.gone) return false;
+    if (res.success && res.data?.status === 1) {
+      eLog.info('[导航][更新章节][成功]');
+      toast(c.isStory ? '更新成功' : '更新成功 ，可返回列表查看更多章节');
+      EditorTrack.onNavUpdateResultTrack(c, true);
+      c.submit.markUpdated();
+      return true;
+    }
+    if (await this.handleChapterOrderUpgradeOnUpdateFailure(res.error?.code ?? null)) return false;
+    if (checkErrorHitForbiddenCode(c, res.error)) return false;
+    const text = res.errorMsg || '更新失败';
+    toast(text);
+    EditorTrack.onNavUpdateResultTrack(c, false, text);
+    eLog.info(`[导航][更新失败] ${text}`);
+    return false;
+  }
+
+  private async handleChapterOrderUpgradeOnUpdateFailure(code: string | null): Promise<boolean> {
+    const c = this.c;
+    if (c.isStory || code !== ruleUpgradedCode) return false;
+    eLog.info(`[chapter_update] hit chapter order upgrade, chapterId=${c.chapterId}, bookId=${c.bookId}`);
+    const ok = await c.submit.hotRefreshChapterDetail();
+    if (this.gone) return true;
+    if (!ok) {
+      eLog.info('[chapter_update] hot refresh failed');
+      return false;
+    }
+    eLog.info('[chapter_update] retry after hot refresh');
+    toast('章节序号规则已更新，请重新提交保存');
+    EditorTrack.onNavUpdateResultTrack(c, false, 'chapter order upgraded');
+    return true;
+  }
+}

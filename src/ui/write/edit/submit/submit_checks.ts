@@ -1,0 +1,126 @@
+/**
+ * The checks that run before a chapter is submitted. Each answers whether the action may go on
+ * and shows its own message when not; the first one that fails stops the action.
+ */
+import { CommonDialog } from '@/common/alert/common_dialog';
+import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { getLength } from '@/common/utils/word_count';
+import { trimWhiteSpace } from '@/platform/text/white_space';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { globalAppConfig } from '@/services/global/app_config';
+import type { EditorCubit } from '../cubit/editor_cubit';
+import type { TocItem } from '../cubit/editor_cubit_document';
+import { ChapterTitleParts } from '../document/chapter_title_parts';
+import { MarkKey } from '../document/mark_keys';
+
+const toast = (t: string) => OriginAppService.showToast(t);
+const words = (t: string) => getLength(t, true);
+
+export const draftOrderTitle = '草稿箱中存在未发布章节，请先把该章节存为草稿，按顺序发布';
+
+/** Answers false after the one-button notice when an earlier draft must be published first. */
+export function checkExistDraftNotPublish(c: EditorCubit): boolean {
+  if (!c.submit.existDraftNotPublish()) return true;
+  void CommonDialog.show(null, { title: draftOrderTitle, buttonText: '知道了', titleOnly: true });
+  return false;
+}
+
+export function checkReadOnly(c: EditorCubit): boolean {
+  if (!c.readOnly) return true;
+  toast('您有未应用的AI生成内容，请应用或取消后再操作');
+  return false;
+}
+
+export function checkWordLengthForSubmit(c: EditorCubit): boolean {
+  const n = words(c.plainText());
+  const { wordsMinLimit: min, wordsMaxLimit: max } = c.chapterConfig;
+  const p = c.chapterInfo.chapterType === 1 ? '正文' : '';
+  if (min !== null && min > 0 && n < min) {
+    toast(`${p}字数最少${min}字`);
+    return false;
+  }
+  if (max !== null && max > 0 && n > max) {
+    toast(`${p}字数最多${max}字`);
+    return false;
+  }
+  return true;
+}
+
+export function checkTitleEmptyForSubmit(c: EditorCubit): boolean {
+  if (c.isStory || c.titleController.text.trim() !== '') return true;
+  toast('请输入章节名称');
+  return false;
+}
+
+export function checkChapterIndexTitleForSubmit(c: EditorCubit): boolean {
+  if (c.isStory || !c.showChapterIndex) return true;
+  const parts = ChapterTitleParts.tryParse(c.titleController.text.trim());
+  if (!parts) {
+    toast('请使用「第…章…」格式填写标题');
+    return false;
+  }
+  if (!c.submit.checkChapterIndexValidForSave()) return false;
+  if (trimWhiteSpace(parts.name) === '') {
+    toast('请输入章节名称');
+    return false;
+  }
+  return true;
+}
+
+export function checkContentEmpty(c: EditorCubit): boolean {
+  if (trimWhiteSpace(c.plainText()) !== '') return true;
+  toast('章节内容不可为空');
+  return false;
+}
+
+function division() {
+  const d = globalAppConfig?.intelligentChapterDivision;
+  return {
+    maxWords: d?.maxWords ?? 20,
+    min: d?.minCatalogContentWords ?? 500,
+    max: d?.maxCatalogContentWords ?? 1500,
+  };
+}
+
+/** Duplicate or over-long story chapter titles; the editor's own document also shows where. */
+export function checkStoryTitleValid(
+  c: EditorCubit,
+  headers: TocItem[] = c.toolExtractHeaders(),
+  own = true,
+) {
+  if (!c.isStory) return true;
+  const { maxWords } = division();
+  const seen = new Set<string>();
+  const fail = (h: TocItem, text: string) => {
+    if (!own) return false;
+    toast(text);
+    c.scrollToTextPosition(h);
+    c.toolHighlightWord(h, { [MarkKey.background]: tok('catalogHighlightBg') });
+    return false;
+  };
+  for (const h of headers) {
+    const t = trimWhiteSpace(h.title);
+    if (seen.has(t)) return fail(h, `《${h.title}》标题重复`);
+    seen.add(t);
+    if (words(t) > maxWords) return fail(h, `《${h.title}》标题字数超过${maxWords}字`);
+  }
+  return true;
+}
+
+/** At least two chapters, nothing but blanks before the first, each within the word limits. */
+export function checkStoryHeaderValid(c: EditorCubit): boolean {
+  if (!c.isStory) return true;
+  const headers = c.toolExtractHeaders();
+  if (headers.length < 2) return false;
+  const text = c.plainText();
+  const first = headers[0];
+  if (first && first.offset !== 0 && trimWhiteSpace(text.slice(0, first.offset)) !== '') return false;
+  const { min, max } = division();
+  return headers.every((h, i) => {
+    const next = headers[i + 1];
+    const lineEnd = text.indexOf('\n', h.offset);
+    const start = lineEnd < 0 ? text.length : lineEnd + 1;
+    const n = words(text.slice(start, next ? next.offset - 1 : text.length));
+    return n >= min && n <= max;
+  });
+}

@@ -1,0 +1,155 @@
+/**
+ * Moving a scheduled chapter to another time: the scheduled day and time, the pickers, the
+ * platform's check of the new moment and the save. Closes with true once the time was saved.
+ */
+import { useRef, useState } from 'react';
+import { NavService } from '@/app/nav/nav_service';
+import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
+import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { PickType, showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
+import { Logger } from '@/platform/log/logger';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
+import { writeService } from '@/services/write/write_service';
+import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
+import { NavBar } from '@/ui/common_widget/nav_bar';
+import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
+import { timeRefusedCode } from '@/ui/write/confirmed_publish/confirmed_publish_flow';
+import { DividerRow, PickRow, PublishButton } from '@/ui/write/confirmed_publish/confirmed_publish_rows';
+import {
+  getDateMinuteString,
+  getDateString,
+  getRes,
+  PublishDetail,
+} from '@/ui/write/confirmed_publish/publish_detail';
+import '@/ui/write/confirmed_publish/confirmed_publish.css';
+
+const log = Logger.get('editor');
+
+/** The scheduled moment of the detail (the epoch without one), local time. */
+export function scheduledMoment(detail: ChapterDetailResponse | null | undefined): Date {
+  const info = detail?.json.chapter_info as Record<string, unknown> | undefined;
+  const at = typeof info?.publish_at === 'number' ? info.publish_at : 0;
+  return new Date(at * 1000);
+}
+
+function confirmTime(pre: string, next: string): Promise<boolean> {
+  let sure = false;
+  return HorizontalTwoBtnDialog.show(null, {
+    title: '定时时间确定',
+    content: `${pre}暂无章节且未请假，确定要定时发布在${next}吗？`,
+    leftText: '取消',
+    rightText: '确认',
+    onRight: () => {
+      sure = true;
+    },
+  }).then(() => sure);
+}
+
+function ChangeTimeView({
+  detail,
+  chapterType,
+}: {
+  detail: ChapterDetailResponse | null;
+  chapterType: number;
+}) {
+  const close = useCloseOwnRoute();
+  const d = useRef(new PublishDetail(detail)).current;
+  const start = useRef(scheduledMoment(detail)).current;
+  const [pickedDate, setPickedDate] = useState(start);
+  const [pickedTime, setPickedTime] = useState(start);
+  const [timeError, setTimeError] = useState('');
+  const lock = useRef(new SettleLock()).current;
+
+  const failed = (code: string | null | undefined, title: string | null | undefined) => {
+    if (code === timeRefusedCode) return setTimeError(title ?? '');
+    log.info(`error ${title ?? ''}`);
+    OriginAppService.showToast(title ?? '');
+  };
+  const save = async () => {
+    const res = await writeService.chapterPublishTime(
+      d.bookId,
+      getRes(pickedDate, pickedTime),
+      d.chapterIdText,
+    );
+    if (res.success && res.data) {
+      if (res.data.status === 1) {
+        OriginAppService.showToast('定时时间已修改');
+        close(true);
+      } else {
+        OriginAppService.showToast('修改失败');
+        log.info('修改失败');
+      }
+      return;
+    }
+    failed(res.error?.code, res.error?.title);
+  };
+  const confirm = () =>
+    void lock.tap(async () => {
+      const at = getRes(pickedDate, pickedTime);
+      const res = await writeService.chapterCheckPublish(d.bookId, at, d.chapterIdText, String(chapterType));
+      if (!(res.success && res.data)) return failed(res.error?.code, res.error?.title);
+      if (res.data.status === 1 && !(await confirmTime(res.data.preDate, res.data.nextDate))) return;
+      await save();
+    });
+
+  const pickDay = async () => {
+    const now = new Date();
+    const end = new Date(now.getFullYear() + 1, now.getMonth(), now.getDate());
+    const v = await showDatePickerBottomSheet(pickedDate, { start: now, end }, PickType.day);
+    if (v) setPickedDate(v);
+  };
+  const pickTime = async () => {
+    setTimeError('');
+    const t = pickedTime;
+    const from = new Date(t.getFullYear(), t.getMonth(), t.getDate(), 0, 0);
+    const to = new Date(t.getFullYear(), t.getMonth(), t.getDate(), 23, 59);
+    const v = await showDatePickerBottomSheet(pickedTime, { start: from, end: to }, PickType.time);
+    if (v) setPickedTime(v);
+  };
+
+  return (
+    <div className="change-time-sheet" data-testid="change-time-sheet">
+      <NavBar
+        isSheet
+        title="修改定时时间"
+        titleWeight={500}
+        centerMiddle
+        actions={[
+          <MultipleClickGestureDetector key="close" aria-label="关闭" onTap={() => close()}>
+            {NavWidgetTool.sheetCloseSvg({ color: tok('svgFFBBBBBB') })}
+          </MultipleClickGestureDetector>,
+        ]}
+      />
+      <PickRow
+        label="选择日期"
+        value={getDateString(pickedDate)}
+        onTap={() => void pickDay()}
+        testId="change-date"
+      />
+      <DividerRow />
+      <PickRow
+        label="选择时间"
+        value={getDateMinuteString(pickedTime)}
+        onTap={() => void pickTime()}
+        testId="change-time"
+      />
+      <DividerRow error={timeError} />
+      <div className="cp-sheet__foot">
+        <PublishButton text="确定修改" testId="change-time-confirm" onTap={confirm} />
+      </div>
+    </div>
+  );
+}
+
+export const ChangeTimeBottomSheet = {
+  /** True after the new time was saved; undefined when the author closed the sheet. */
+  show(chapterDetail: ChapterDetailResponse | null, chapterType: number): Promise<boolean | undefined> {
+    return NavService.showBottomSheet<boolean>(
+      () => <ChangeTimeView detail={chapterDetail} chapterType={chapterType} />,
+      { barrierDismissible: false, name: 'ChangeTimeBottomSheet' },
+    );
+  },
+};
