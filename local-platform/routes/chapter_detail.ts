@@ -47,14 +47,22 @@ const publishTypeOf = (c: ChapterRow, now: number) =>
 /** The required keys of a chapter record beyond the list fields the manager already sends. */
 export function chapterRecordFields(c: ChapterRow, now: number) {
   const draft = c.status === 'draft';
+  const type = publishTypeOf(c, now);
+  const status =
+    type === 0
+      ? { status_name: '草稿', status_color: '0xFF999999' }
+      : type === 2
+        ? { status_name: '定时发布', status_color: '0xFFFC9700' }
+        : { status_name: '已发布', status_color: '0xFF35B16B' };
   return {
+    ...status,
     chapter_status: draft ? 1 : c.is_edit === 1 ? 3 : 2,
     is_edit: c.is_edit ?? 0,
     publish_at: c.publish_at ?? 0,
     updated_at: c.publish_at ?? 0,
     submit_time: c.publish_at ?? 0,
     publish_time: c.publish_at === null ? '' : shanghai.format(new Date(c.publish_at * 1000)),
-    publish_type: publishTypeOf(c, now),
+    publish_type: type,
     recheck_status: 0,
     reject_comment: c.reject_comment ?? '',
     reject_title: c.reject_title ?? '',

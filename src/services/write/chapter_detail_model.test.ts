@@ -6,7 +6,12 @@ describe('ChapterDetailResponse', () => {
   it('reads defaults: no limits, "1" for the editors\' switches, rule 0', () => {
     const r = ChapterDetailResponse.fromJson(chapterDetailJson());
     expect(r.chapterConfigJson).toBeNull();
-    expect([r.textcorrectStatus, r.authorCheck, r.chapterIndexRule, r.hideToast]).toEqual(['1', '1', 0, null]);
+    expect([r.textcorrectStatus, r.authorCheck, r.chapterIndexRule, r.hideToast]).toEqual([
+      '1',
+      '1',
+      0,
+      null,
+    ]);
   });
 
   it('takes shield, volume type and content type only as numbers', () => {
@@ -21,17 +26,23 @@ describe('ChapterDetailResponse', () => {
     const n = ChapterDetailResponse.fromJson(
       chapterDetailJson({ chapter: { is_shield: 1, volume_type: 2, volume_content_type: 3 } }),
     );
-    expect([n.chapterInfo.isShield, n.chapterInfo.volumeType, n.chapterInfo.volumeContentType]).toEqual([1, 2, 3]);
+    expect([n.chapterInfo.isShield, n.chapterInfo.volumeType, n.chapterInfo.volumeContentType]).toEqual([
+      1, 2, 3,
+    ]);
   });
 
-  it.each(['book_info', 'chapter_info', 'latest_chapter', 'latest_book_relation', 'next_chapter', 'ai_write'])(
-    'fails as a whole without "%s"',
-    (key) => {
-      const j = chapterDetailJson();
-      delete j[key];
-      expect(() => ChapterDetailResponse.fromJson(j)).toThrow(key);
-    },
-  );
+  it.each([
+    'book_info',
+    'chapter_info',
+    'latest_chapter',
+    'latest_book_relation',
+    'next_chapter',
+    'ai_write',
+  ])('fails as a whole without "%s"', (key) => {
+    const j = chapterDetailJson();
+    delete j[key];
+    expect(() => ChapterDetailResponse.fromJson(j)).toThrow(key);
+  });
 
   it.each([
     ['a chapter without its content', { chapter: { content: undefined } }, 'content'],

@@ -41,7 +41,11 @@ export type AuthorSayEvent = { type: 'publish' } | { type: 'changeSay'; content:
 export interface AuthorSayDeps {
   authorSayContent(bookId: number, chapterId: number): Promise<ClientResponse<unknown>>;
   authorSayCheck(text: string): Promise<ClientResponse<AskForLeaveResponse>>;
-  saveAuthorSay(bookId: number, chapterId: number, text: string): Promise<ClientResponse<AskForLeaveResponse>>;
+  saveAuthorSay(
+    bookId: number,
+    chapterId: number,
+    text: string,
+  ): Promise<ClientResponse<AskForLeaveResponse>>;
   writeFile(name: string, text: string): Promise<void>;
   toast(text: string): void;
   /** Shows the forbidden-words alert; settles when it has closed. */

@@ -8,7 +8,13 @@ import { getNearbyText } from '@/platform/text/text_spacing';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { EditorKernel } from '../edit/kernel/editor_kernel';
 import { readClipboardText } from '../edit/menu/clipboard_text';
-import { chooseTextEnabled, type MenuItemType, menuHeight, placeMenu, sortItems } from '../edit/menu/menu_layout';
+import {
+  chooseTextEnabled,
+  type MenuItemType,
+  menuHeight,
+  placeMenu,
+  sortItems,
+} from '../edit/menu/menu_layout';
 import { EditorMenu } from '../edit/view/editor_menu';
 
 interface Item {
@@ -53,7 +59,12 @@ export function sayMenuItems(k: EditorKernel, index: number, length: number, hid
         else if (before !== undefined) k.quill.setSelection(index - before.length, before.length, 'user');
       },
     });
-  if (plain.length > 1) items.push({ type: 'selectAll', label: '全选', run: () => k.quill.setSelection(0, plain.length - 1, 'user') });
+  if (plain.length > 1)
+    items.push({
+      type: 'selectAll',
+      label: '全选',
+      run: () => k.quill.setSelection(0, plain.length - 1, 'user'),
+    });
   return sortItems(items).map((item) => ({
     ...item,
     run: () => {

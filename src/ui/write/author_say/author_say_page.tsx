@@ -5,8 +5,8 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
-import type { WholeMapProps } from '@/app/nav/route_rows';
 import { useCurrentRoute } from '@/app/nav/route_context';
+import type { WholeMapProps } from '@/app/nav/route_rows';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
@@ -109,7 +109,12 @@ function AuthorSayView({ args, maxLength }: { args: AuthorSayArgs; maxLength: nu
   const onTap = () => setTimeout(() => requestAnimationFrame(() => kernel?.focus()), 400);
 
   return (
-    <div className={`as-sheet${dark ? ' dark' : ''}`} data-testid="author-say-page" role="dialog" aria-label="作者有话说">
+    <div
+      className={`as-sheet${dark ? ' dark' : ''}`}
+      data-testid="author-say-page"
+      role="dialog"
+      aria-label="作者有话说"
+    >
       <NavBar
         isSheet
         title="作者有话说"

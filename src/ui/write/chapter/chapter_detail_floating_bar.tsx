@@ -29,7 +29,12 @@ export interface FloatingBarProps {
 
 function BarButton(p: { icon: string; text: string; testId: string; onTap: () => void }) {
   return (
-    <MultipleClickGestureDetector role="button" className="cd-bar__button" data-testid={p.testId} onTap={p.onTap}>
+    <MultipleClickGestureDetector
+      role="button"
+      className="cd-bar__button"
+      data-testid={p.testId}
+      onTap={p.onTap}
+    >
       {leftIconAndText(p.icon, p.text, {
         textColor: tok('text4FF333333'),
         textStyle: FontEx(tok('text4FF333333')).size13W400,

@@ -3,12 +3,12 @@
  * count and time, the text and the author's say, with edit, author's say, pay point, publish and
  * timed-time actions. It returns whether the author went to an editor or the time sheet.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
+import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
-import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { csp } from '@/common/utils/screen_scale';
 import { bus } from '@/platform/event_bus/event_bus';
 import { OriginAppService } from '@/services/app/origin_app_service';
@@ -17,6 +17,7 @@ import { writeService } from '@/services/write/write_service';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
+import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import type { ChapterDetailPageProps } from '../page_props';
 import { ModifyAuthorSayEvent } from '../write_events';
@@ -53,6 +54,7 @@ export function ChapterDetailPage(props: ChapterDetailPageProps) {
   });
   const state = useBloc(bloc);
   const result = useRef(false);
+  const [lock] = useState(() => new SettleLock());
   const area = useRef<HTMLDivElement>(null);
   const [matchHeader] = useState(props.matchHeaderStr);
 
@@ -74,23 +76,26 @@ export function ChapterDetailPage(props: ChapterDetailPageProps) {
     reload(true, false);
   };
 
-  const ctx: SectionContext = useMemo(
-    () => ({
-      info: bloc.info,
-      matchHeader,
-      searchPara: props.searchPara,
-      searchWords: props.searchWords,
-      scrollArea: () => area.current,
-    }),
-    // A new answer gives a new state; the context follows it.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the bloc's answer changes with its state.
-    [state, matchHeader, props.searchPara, props.searchWords],
-  );
+  const ctx: SectionContext = {
+    info: bloc.info,
+    matchHeader,
+    searchPara: props.searchPara,
+    searchWords: props.searchWords,
+    scrollArea: () => area.current,
+  };
 
   // The error state is a success state too: its bar keeps the action of the last answer.
   const action =
-    state instanceof ChapterDetailSuccessState ? navActionOf(state.publishType, bloc.info, nowSeconds()) : null;
-  const publishArgs = { bloc, bookId: props.bookId, chapterId: props.chapterId, isDraft: props.isDraft };
+    state instanceof ChapterDetailSuccessState
+      ? navActionOf(state.publishType, bloc.info, nowSeconds())
+      : null;
+  const publishArgs = {
+    bloc,
+    bookId: props.bookId,
+    chapterId: props.chapterId,
+    isDraft: props.isDraft,
+    lock,
+  };
   const actions =
     action === 'changeTime'
       ? [
@@ -100,8 +105,8 @@ export function ChapterDetailPage(props: ChapterDetailPageProps) {
             className="cd-nav-action"
             data-testid="chapter-change-time"
             onTap={() =>
-              void onChangeTimeClick(publishArgs).then(() => {
-                result.current = true;
+              void onChangeTimeClick(publishArgs).then((shown) => {
+                if (shown) result.current = true;
               })
             }
           >

@@ -33,7 +33,12 @@ export interface SectionContext {
 
 function ShieldTip({ hideToast }: { hideToast: string }) {
   const open = () =>
-    void CommonDialog.show(null, { title: '章节已屏蔽', content: hideToast, buttonText: '知道了', titleOnly: false });
+    void CommonDialog.show(null, {
+      title: '章节已屏蔽',
+      content: hideToast,
+      buttonText: '知道了',
+      titleOnly: false,
+    });
   return (
     <button type="button" className="cd-tip" data-testid="chapter-shield" onClick={open}>
       <span className="cd-tip__text">
@@ -119,13 +124,15 @@ function Content({ section, ctx }: { section: ChapterDetailContentConfig; ctx: S
           {
             plainText: () => kernel.plainText(),
             color: (ranges) =>
-              kernel.formatMarks(
-                ranges.map((r) => ({ ...r, attribute: { color: tok('bgFFF24624') } })),
-              ),
+              kernel.formatMarks(ranges.map((r) => ({ ...r, attribute: { color: tok('bgFFF24624') } }))),
             caretBox: (i) => {
               const r = kernel.caretRect(i);
               if (!r) return null;
-              const top = kernel.quill.root.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop + r.top;
+              const top =
+                kernel.quill.root.getBoundingClientRect().top -
+                area.getBoundingClientRect().top +
+                area.scrollTop +
+                r.top;
               return { top, bottom: top + r.height };
             },
             scrollTop: () => area.scrollTop,
@@ -167,6 +174,8 @@ function AuthorCard({ section }: { section: ChapterDetailAuthorConfig }) {
               height={csp(20)}
               fadeInDuration={500}
               errorWidget={() => null}
+              resizeToWidth={false}
+              solidPlaceholder={false}
             />
           )}
         </span>
