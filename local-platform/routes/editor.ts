@@ -65,7 +65,7 @@ export function editorChapterFields(db: Database, book: BookRow, c: ChapterRow &
     chapter: {
       content: c.content ?? '',
       author_say: '',
-      version: 1,
+      version: '1',
       chapter_name: book.chapter_index_rule === 1 ? c.title : (m?.[2] ?? c.title),
       chapter_name_v2: m ? (m[2] ?? '') : c.title,
       chapter_index: m ? (m[1] ?? '') : '',

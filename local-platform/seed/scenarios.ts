@@ -46,8 +46,63 @@ const storyDraft: ChapterRow & { content: string } = {
   content: storyPart('初见', '春风拂过渡口的杨柳。') + storyPart('重逢', '秋雨落在旧城的石桥。'),
 };
 
+const detailChapter = (row: Partial<ChapterRow> & Pick<ChapterRow, 'id' | 'title'>): ChapterRow => ({
+  book_id: firstBook.id,
+  volume_id: '4001',
+  status: 'published',
+  words: 1200,
+  sort: 40,
+  chapter_type: 1,
+  is_lock: 0,
+  publish_at: 1772366400,
+  content: '　　雨落在渡口，灯还亮着。\n　　他把信折好，放进口袋。',
+  ...row,
+});
+
+/** A long chapter whose search hit lies far below the first screen. */
+const longChapterContent = [
+  ...rowsOf(60, (n) => `　　第${n}段，河水照旧向东流，岸边的芦苇一片连着一片。`),
+  '　　雨夜里，渡口的灯终于灭了，风也停在夜里。',
+  ...rowsOf(30, (n) => `　　尾声${n}，天色渐明，河面上起了薄雾。`),
+].join('\n');
+
+/** Chapters of every state the chapter detail page draws, on the seeded books. */
+const chapterDetailRows = {
+  books: [{ ...firstBook, id: '2005', title: '锁定的书', words: 3000, is_lock: 1 as const, sort: 5 }],
+  chapters: [
+    detailChapter({
+      id: '36001',
+      title: '第4章 屏蔽与驳回',
+      is_shield: 1,
+      hide_toast: '章节含有不适宜内容，已屏蔽',
+      reject_title: '驳回',
+      reject_comment: '节奏拖沓，请精简开头',
+      author_say: '谢谢大家的月票！',
+    }),
+    detailChapter({ id: '36002', title: '第5章 定时', publish_at: 4102444800, sort: 41 }),
+    detailChapter({ id: '36003', title: '第6章 待发', status: 'draft', publish_at: null, sort: 42 }),
+    detailChapter({ id: '36004', title: '番外 特别篇', chapter_type: 3, sort: 43, volume_id: null }),
+    detailChapter({ id: '36005', title: '第1章 锁', book_id: '2005', volume_id: null, sort: 1 }),
+    detailChapter({
+      id: '36006',
+      title: '短篇',
+      book_id: '2003',
+      volume_id: null,
+      status: 'draft',
+      publish_at: null,
+      content: '##kx#第一节##kx##　　雨落下来。\n##kx#第二节##kx##　　天晴了。',
+    }),
+    detailChapter({ id: '36007', title: '第7章 长夜', content: longChapterContent, sort: 44 }),
+  ],
+} satisfies ScenarioRows;
+
 export const scenarios: Readonly<Record<string, Scenario>> = {
   seeded: { about: 'the seeded world as a reset leaves it' },
+  chapter_detail: {
+    about:
+      "book 2001 gains a shielded and rejected chapter with an author's say (36001), a timed one (36002), a draft (36003), a special-volume chapter (36004) and a long chapter (36007); a locked book 2005 (36005); a story draft on 2003 (36006)",
+    add: chapterDetailRows,
+  },
   empty: {
     about: 'the seeded author has no books, volumes or chapters',
     clear: ['chapters', 'volumes', 'books'],

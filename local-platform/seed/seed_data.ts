@@ -75,6 +75,7 @@ export interface ChapterRow {
   is_lock: 0 | 1;
   /** Seconds since the epoch; null while unpublished. */
   publish_at: number | null;
+  content?: string;
   author_say?: string;
   is_shield?: 0 | 1;
   hide_toast?: string;

@@ -66,9 +66,13 @@ export const WritePageWarp = lazyPage(() => import('./write_tab_pages'), 'WriteP
 export const CalendarPage = lazyPage(() => import('./calendar_page/calendar_page'), 'CalendarPage', {
   background: 'var(--c-bgFFF5F6F7)',
 });
-export const ChapterDetailPage = lazyPage(() => import('./chapter/chapter_detail_page'), 'ChapterDetailPage', {
-  background: 'var(--c-bgNoGreen)',
-});
+export const ChapterDetailPage = lazyPage(
+  () => import('./chapter/chapter_detail_page'),
+  'ChapterDetailPage',
+  {
+    background: 'var(--c-bgNoGreen)',
+  },
+);
 export const AuthorSayPage = lazyPage(() => import('./author_say/author_say_page'), 'AuthorSayRoutePage');
 export const ChapterManagerPage = lazyPage(
   () => import('./chapter_manager/chapter_manager_page'),

@@ -45,7 +45,12 @@ function ShieldTip({ hideToast }: { hideToast: string }) {
         <span className="cd-tip__lead">章节已屏蔽：</span>
         {hideToast}
       </span>
-      <KXSvgPicture path="images/svg/icon_arrow_more.svg" width={csp(6)} color={tok('text99000000')} />
+      <KXSvgPicture
+        path="images/svg/icon_arrow_more.svg"
+        width={csp(6)}
+        height={csp(10)}
+        color={tok('text99000000')}
+      />
     </button>
   );
 }
@@ -161,7 +166,7 @@ function AuthorCard({ section }: { section: ChapterDetailAuthorConfig }) {
     <section className="cd-say" data-testid="chapter-author-say" aria-label="作者有话说">
       <KXSvgPicture
         path={dark ? 'images/svg/pic_writer_dark.svg' : 'images/svg/pic_writer.svg'}
-        width={csp(82)}
+        width={csp(96)}
         height={csp(20)}
       />
       <p className="cd-say__text">{section.authorSay}</p>
