@@ -112,8 +112,12 @@ export class EditorKernel {
 
   /** Marks in one batch: no undo entry, no change announced. */
   formatMarks(entries: readonly MarkEntry[]): void {
+    // One change for the whole batch: Quill re-reads the whole document after each update, so
+    // hundreds of marks one by one on a long chapter would take seconds.
+    let change = new Delta();
     for (const e of batchMarks(entries, this.quill.getLength()))
-      this.quill.formatText(e.start, e.length, this.storedValues(e.attribute), 'silent');
+      change = change.compose(new Delta().retain(e.start).retain(e.length, this.storedValues(e.attribute)));
+    if (change.ops.length > 0) this.quill.updateContents(change, 'silent');
   }
 
   /** A remark joins the set of every piece of text in range, keeping the remarks already there. */
