@@ -4,10 +4,12 @@
  * volume. Later behaviours (saving, correction, review, tool bar, split, auto-save) layer on top.
  */
 
+import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';
 import { preferences } from '@/platform/preferences/preferences';
 import { isMap } from '@/services/global/json_read';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { WriteService, writeService } from '@/services/write/write_service';
+import { ModifyAuthorSayEvent } from '../../write_events';
 import { type EditorAutoSave, passThroughAutoSave } from '../auto_save/editor_auto_save';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { ChapterConfig } from '../model/chapter_config';
@@ -56,7 +58,13 @@ export class EditorCubit extends EditorCubitBridge {
     super(args);
     this.initVolumeInfo(args.volumeId);
     this.guideReady = this.initGuideType();
+    // An author's say saved elsewhere (the detail page, the publish confirmation) is this chapter's.
+    this.authorSaySub = bus.on(ModifyAuthorSayEvent).listen((e) => {
+      if (!this.isClosed && (e.text ?? '').trim() !== '')
+        this.chapterInfo = this.chapterInfo.withAuthorSay(e.text ?? '');
+    });
   }
+  private readonly authorSaySub: StreamSubscription;
 
   get volumeInfo(): VolumeInfo {
     return this.volumeInfoNotifier.value;
@@ -311,6 +319,7 @@ export class EditorCubit extends EditorCubitBridge {
   }
 
   protected override onClose(): void {
+    this.authorSaySub.cancel();
     this.volumeInfoNotifier.dispose();
     super.onClose();
   }
