@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { calendarRoutes } from './calendar';
 import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
+import { forumUploadRoutes } from './forum_upload';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
 import { messageRoutes } from './message';
@@ -18,6 +19,7 @@ export const routes: RouteRow[] = [
   ...calendarRoutes,
   ...deviceRoutes,
   ...editorRoutes,
+  ...forumUploadRoutes,
   ...homeRoutes,
   ...imageRoutes,
   ...messageRoutes,

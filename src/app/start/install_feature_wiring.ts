@@ -9,6 +9,7 @@ import { NavService } from '@/app/nav/nav_service';
 import { installClientWiring } from '@/app/start/client_wiring';
 import { installServiceUi } from '@/app/start/service_ui_wiring';
 import { installImageTokenReader } from '@/common/image_cache/image_auth';
+import { canvasJpegEncoder } from '@/common/utils/image_encoder';
 import { Logger } from '@/platform/log/logger';
 import { AccountManager } from '@/services/account/account_manager';
 import {
@@ -19,6 +20,7 @@ import { UserServices } from '@/services/account/user_services';
 import { installOaidCertSource } from '@/services/app/oaid_cert_update';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { initProcessServices } from '@/services/app/origin_app_service_init';
+import { bbsService } from '@/services/bbs/bbs_service';
 import { installHeaderLoader } from '@/services/device/web_view_device_param';
 import { globalAppConfig, setGlobalAppConfig } from '@/services/global/app_config';
 import { ConsUrl } from '@/services/global/cons_url';
@@ -77,6 +79,7 @@ export function installFeatureWiring(): void {
   });
 
   installImageTokenReader(() => AccountManager.userInfo.token);
+  bbsService.installImageConverter(canvasJpegEncoder);
   installIncomePasswordGate({
     session: {
       get hasLoaded() {
