@@ -1,0 +1,95 @@
+/**
+ * The note body's embeds as Quill blots. A blot keeps only the address and the picture's
+ * attributes on its node; the page draws the picture into the node's content span (a React
+ * portal), so the picture loads through the app's image cache and never as a bare `<img>`.
+ */
+import Quill from 'quill';
+import Embed from 'quill/blots/embed';
+
+/** The attributes a note picture carries, in the order they are written. */
+export const pictureAttributes = [
+  'original-width',
+  'original-height',
+  'aspect-type',
+  'aspect-ratio',
+  'attachment-id',
+  'loading',
+] as const;
+
+class NoteImageBlot extends Embed {
+  static override blotName = 'image';
+  static override tagName = 'SPAN';
+  static override className = 'ql-note-image';
+
+  static override create(value: unknown): HTMLElement {
+    const node = super.create(value) as HTMLElement;
+    node.setAttribute('data-src', typeof value === 'string' ? value : '');
+    return node;
+  }
+
+  static override value(node: HTMLElement): string {
+    return node.getAttribute('data-src') ?? '';
+  }
+
+  static override formats(node: HTMLElement): Record<string, string> {
+    const out: Record<string, string> = {};
+    for (const name of pictureAttributes) {
+      const v = node.getAttribute(`data-${name}`);
+      if (v !== null) out[name] = v;
+    }
+    return out;
+  }
+
+  override format(name: string, value: unknown): void {
+    if (!(pictureAttributes as readonly string[]).includes(name)) return super.format(name, value);
+    if (value === null || value === undefined || value === false)
+      this.domNode.removeAttribute(`data-${name}`);
+    else this.domNode.setAttribute(`data-${name}`, String(value));
+  }
+}
+
+/** Any other embedded object: kept in the document, shown as an unsupported box. */
+class NoteUnknownBlot extends Embed {
+  static override blotName = 'video';
+  static override tagName = 'SPAN';
+  static override className = 'ql-note-unknown';
+
+  static override create(value: unknown): HTMLElement {
+    const node = super.create(value) as HTMLElement;
+    node.setAttribute('data-src', typeof value === 'string' ? value : '');
+    node.setAttribute('data-type', 'video');
+    return node;
+  }
+
+  static override value(node: HTMLElement): string {
+    return node.getAttribute('data-src') ?? '';
+  }
+}
+
+/** The note editor's formats; nothing else of a pasted or stored note is kept as formatting. */
+export const noteFormats = ['header', 'bold', 'italic', 'underline', 'strike', 'script', 'image', 'video'];
+
+let registered = false;
+
+/** The note is the only editor with pictures, so its blot stands for "image". */
+export function registerNoteEmbeds(): void {
+  if (registered) return;
+  registered = true;
+  Quill.register({ 'formats/image': NoteImageBlot, 'formats/video': NoteUnknownBlot }, true);
+}
+
+/** The content spans the page draws into, in document order. */
+export function embedHosts(
+  root: HTMLElement,
+): { node: HTMLElement; host: HTMLElement; src: string; type: string }[] {
+  const out: { node: HTMLElement; host: HTMLElement; src: string; type: string }[] = [];
+  for (const node of Array.from(root.querySelectorAll<HTMLElement>('.ql-note-image, .ql-note-unknown'))) {
+    const host = node.querySelector<HTMLElement>(':scope > span[contenteditable="false"]');
+    if (!host) continue;
+    const type = node.classList.contains('ql-note-image')
+      ? 'image'
+      : (node.getAttribute('data-type') ?? 'unknown');
+    out.push({ node, host, src: node.getAttribute('data-src') ?? '', type });
+  }
+  return out;
+}
