@@ -41,10 +41,13 @@ class NoteImageBlot extends Embed {
   }
 
   override format(name: string, value: unknown): void {
-    if (!(pictureAttributes as readonly string[]).includes(name)) return super.format(name, value);
-    if (value === null || value === undefined || value === false)
-      this.domNode.removeAttribute(`data-${name}`);
-    else this.domNode.setAttribute(`data-${name}`, String(value));
+    if (!(pictureAttributes as readonly string[]).includes(name)) {
+      super.format(name, value);
+      return;
+    }
+    const node = this.domNode as HTMLElement;
+    if (value === null || value === undefined || value === false) node.removeAttribute(`data-${name}`);
+    else node.setAttribute(`data-${name}`, String(value));
   }
 }
 
