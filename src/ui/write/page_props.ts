@@ -101,5 +101,5 @@ export const ActivitySheet = laterPage<WholeMapProps>('ActivitySheet');
 export const BookTagSheet = laterPage<WholeMapProps>('BookTagSheet');
 export const StoryPublishPage = laterPage<WholeMapProps>('StoryPublishPage');
 export const PaySettingPage = laterPage<WholeMapProps>('PaySettingPage');
-export const NotePage = laterPage<WholeMapProps>('NotePage');
+export const NotePage = lazyPage(() => import('./edit/note/note_page'), 'NotePage');
 export const CropCoverImagePage = laterPage<WholeMapProps>('CropCoverImagePage');

@@ -28,9 +28,9 @@ it('a picture keeps its address and attributes in order; another embed stays as 
   ]);
   kernel.setContents(doc);
   expect(kernel.contents.ops).toEqual(doc.ops);
-  expect(embedHosts(kernel.quill.root).map((e) => [e.type, e.src])).toEqual([
-    ['image', 'https://f/a.png'],
-    ['video', 'https://f/v.mp4'],
+  expect(embedHosts(kernel.quill.root).map((e) => [e.type, e.src, e.attrs])).toEqual([
+    ['image', 'https://f/a.png', attrs],
+    ['video', 'https://f/v.mp4', {}],
   ]);
   expect(kernel.quill.root.querySelector('img')).toBeNull();
 });

@@ -22,6 +22,7 @@ class NoteImageBlot extends Embed {
   static override className = 'ql-note-image';
 
   static override create(value: unknown): HTMLElement {
+    // biome-ignore lint/complexity/noThisInStatic: Quill builds the node from the subclass's tag and class.
     const node = super.create(value) as HTMLElement;
     node.setAttribute('data-src', typeof value === 'string' ? value : '');
     return node;
@@ -58,6 +59,7 @@ class NoteUnknownBlot extends Embed {
   static override className = 'ql-note-unknown';
 
   static override create(value: unknown): HTMLElement {
+    // biome-ignore lint/complexity/noThisInStatic: Quill builds the node from the subclass's tag and class.
     const node = super.create(value) as HTMLElement;
     node.setAttribute('data-src', typeof value === 'string' ? value : '');
     node.setAttribute('data-type', 'video');
@@ -81,18 +83,28 @@ export function registerNoteEmbeds(): void {
   Quill.register({ 'formats/image': NoteImageBlot, 'formats/video': NoteUnknownBlot }, true);
 }
 
-/** The content spans the page draws into, in document order. */
-export function embedHosts(
-  root: HTMLElement,
-): { node: HTMLElement; host: HTMLElement; src: string; type: string }[] {
-  const out: { node: HTMLElement; host: HTMLElement; src: string; type: string }[] = [];
+export interface EmbedHost {
+  /** The content span the page draws into. */
+  host: HTMLElement;
+  src: string;
+  /** "image", or the key of an embed the editor cannot show. */
+  type: string;
+  attrs: Record<string, string>;
+}
+
+/** The embeds of the body in document order. */
+export function embedHosts(root: HTMLElement): EmbedHost[] {
+  const out: EmbedHost[] = [];
   for (const node of Array.from(root.querySelectorAll<HTMLElement>('.ql-note-image, .ql-note-unknown'))) {
     const host = node.querySelector<HTMLElement>(':scope > span[contenteditable="false"]');
     if (!host) continue;
-    const type = node.classList.contains('ql-note-image')
-      ? 'image'
-      : (node.getAttribute('data-type') ?? 'unknown');
-    out.push({ node, host, src: node.getAttribute('data-src') ?? '', type });
+    const image = node.classList.contains('ql-note-image');
+    out.push({
+      host,
+      src: node.getAttribute('data-src') ?? '',
+      type: image ? 'image' : (node.getAttribute('data-type') ?? 'unknown'),
+      attrs: image ? NoteImageBlot.formats(node) : {},
+    });
   }
   return out;
 }
