@@ -1,5 +1,6 @@
 import type { RouteRow } from '../http_types';
 import { accountRoutes } from './account';
+import { authorNoteRoutes } from './author_notes';
 import { calendarRoutes } from './calendar';
 import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
@@ -7,6 +8,7 @@ import { forumUploadRoutes } from './forum_upload';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
 import { messageRoutes } from './message';
+import { notesPageRoutes } from './notes_page';
 import { requestChainRoutes } from './request_chain';
 import { uploadRoutes } from './uploads';
 import { webPageRoutes } from './web_pages';
@@ -16,6 +18,7 @@ import { writeChapterRoutes } from './write_chapters';
 /** Every endpoint of the local platform, feature by feature. */
 export const routes: RouteRow[] = [
   ...accountRoutes,
+  ...authorNoteRoutes,
   ...calendarRoutes,
   ...deviceRoutes,
   ...editorRoutes,
@@ -23,6 +26,7 @@ export const routes: RouteRow[] = [
   ...homeRoutes,
   ...imageRoutes,
   ...messageRoutes,
+  ...notesPageRoutes,
   ...requestChainRoutes,
   ...uploadRoutes,
   ...webPageRoutes,
