@@ -48,6 +48,19 @@ export function notesOf(db: Database, authorId: string): NoteRow[] {
 
 const missing = () => fail('40004001', '笔记不存在');
 
+function insertNote(db: Database, authorId: string, title: string, content: string): number {
+  const now = Date.now();
+  const created = new Date(now).toISOString().replace('T', ' ').slice(0, 19);
+  const r = db
+    .prepare(
+      'INSERT INTO author_notes (author_id, title, content, post_id, category_id, created_at, updated_at) VALUES (?, ?, ?, 0, ?, ?, ?)',
+    )
+    .run(authorId, title, content, noteCategory, created, now);
+  const id = Number(r.lastInsertRowid);
+  db.prepare('UPDATE author_notes SET post_id = ? WHERE thread_id = ?').run(id + 90000, id);
+  return id;
+}
+
 export const authorNoteRoutes: RouteRow[] = [
   guarded('GET', '/api/v3/author-notes/setting', { token: 'required' }, () =>
     ok({ title_max_len: titleMax, content_max_len: contentMax, image_max_ct: 50 }),
@@ -59,15 +72,7 @@ export const authorNoteRoutes: RouteRow[] = [
   }),
   guarded('POST', '/api/v3/author-notes/create', { token: 'required' }, (req) => {
     if (Number(req.fields.category_id) !== noteCategory) return fail('40000001', '参数错误');
-    const now = Date.now();
-    const created = new Date(now).toISOString().replace('T', ' ').slice(0, 19);
-    const r = req.db
-      .prepare(
-        'INSERT INTO author_notes (author_id, title, content, post_id, category_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      )
-      .run(req.userId ?? '', '', '', 0, noteCategory, created, now);
-    const id = Number(r.lastInsertRowid);
-    req.db.prepare('UPDATE author_notes SET post_id = ? WHERE thread_id = ?').run(id + 90000, id);
+    const id = insertNote(req.db, req.userId ?? '', '', '');
     const note = ownNote(req.db, { ...req, fields: { ...req.fields, thread_id: String(id) } });
     return note && note !== 'bad' ? ok(answer(note)) : missing();
   }),
@@ -92,4 +97,16 @@ export const authorNoteRoutes: RouteRow[] = [
     req.db.prepare('DELETE FROM author_notes WHERE thread_id = ?').run(note.thread_id);
     return ok({});
   }),
+  {
+    // Test mode only: a stored note for a journey (author "10001" unless given).
+    method: 'POST',
+    path: '/__test/author-notes',
+    handler: (req) => {
+      if (!req.test) return fail('40400000', '接口不存在');
+      const b = req.body;
+      const text = (v: unknown, d: string) => (typeof v === 'string' ? v : d);
+      const id = insertNote(req.db, text(b.author_id, '10001'), text(b.title, ''), text(b.content, ''));
+      return ok({ thread_id: id });
+    },
+  },
 ];

@@ -47,7 +47,8 @@ const page = articlePage('作者笔记', ['记录灵感、设定和大纲，只�
   '<script>\njsbridge.call',
   `<button type="button" id="new-note" data-testid="new-note" style="font:inherit;padding:10px 18px;border-radius:18px;border:0;background:#8a5300;color:#fff">新建笔记</button>
 <ul id="notes" data-testid="notes-list" style="padding-left:18px"></ul>
-<p class="meta">最近一次返回：<span id="last-event" data-testid="note-event">无</span></p>
+<p class="meta">最近一次返回：</p>
+<p class="meta" id="last-event" data-testid="note-event" style="word-break:break-all;white-space:pre-wrap">无</p>
 <script>\njsbridge.call`,
 );
 

@@ -34,7 +34,10 @@ export function NoteEditView({ cubit, leaving }: { cubit: NoteCubit; leaving: ()
   const onKernel = useCallback((k: EditorKernel | null) => {
     kernelRef.current = k;
     setKernel(k);
-    if (k) k.onSelection((index) => (caret.current = index));
+    // Silent moves (typing) count too; a lost focus (the album opening) keeps the last place.
+    k?.quill.on('editor-change', (type: string, range: unknown) => {
+      if (type === 'selection-change' && range) caret.current = (range as { index: number }).index;
+    });
   }, []);
 
   /** A picture on a line of its own at the cursor, the cursor on the line after it. */
