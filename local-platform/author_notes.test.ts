@@ -6,6 +6,9 @@ type NoteAnswer = { data: { thread_id: number; title: string; content: string; p
 
 describe('the author notes', () => {
   const p = usePlatform();
+  const createNote = async (token: string) =>
+    ((await signedPost(p.url, '/api/v3/author-notes/create', { category_id: '51' }, { token })) as NoteAnswer)
+      .data.thread_id;
 
   it('creates, saves, reads and deletes a note of its author', async () => {
     const token = await testSession(p.url);
@@ -39,16 +42,7 @@ describe('the author notes', () => {
 
   it('another author can neither read, save nor delete it, and a reset empties the notes', async () => {
     const token = await testSession(p.url);
-    const id = String(
-      (
-        (await signedPost(
-          p.url,
-          '/api/v3/author-notes/create',
-          { category_id: '51' },
-          { token },
-        )) as NoteAnswer
-      ).data.thread_id,
-    );
+    const id = String(await createNote(token));
     const other = await testSession(p.url, '10002');
     expect(
       errorCode(await signedGet(p.url, '/api/v3/author-notes/detail', { thread_id: id }, { token: other })),
@@ -76,16 +70,7 @@ describe('the author notes', () => {
       data: unknown;
     };
     expect(setting.data).toEqual({ title_max_len: 20, content_max_len: 50000, image_max_ct: 50 });
-    const id = String(
-      (
-        (await signedPost(
-          p.url,
-          '/api/v3/author-notes/create',
-          { category_id: '51' },
-          { token },
-        )) as NoteAnswer
-      ).data.thread_id,
-    );
+    const id = String(await createNote(token));
     const long = await signedPost(
       p.url,
       '/api/v3/author-notes/update',

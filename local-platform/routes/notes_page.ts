@@ -1,5 +1,5 @@
 import type { RouteRow } from '../http_types';
-import { articlePage } from './web_pages';
+import { articlePage, html } from './web_pages';
 
 /**
  * The platform's notes page as the app's web view shows it: it opens a new note, or one it was
@@ -56,11 +56,6 @@ export const notesPageRoutes: RouteRow[] = [
   {
     method: 'GET',
     path: '/web/author-notes',
-    handler: () => ({
-      raw: true,
-      status: 200,
-      headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' },
-      body: page,
-    }),
+    handler: () => html(page),
   },
 ];

@@ -191,13 +191,7 @@ test('deleting from the more menu asks first, then answers the "delete" event', 
 }) => {
   await signIn(page);
   const notes = new NoteScreen(page);
-  const r = (await postTestSwitch(baseURL ?? '', '/__test/author-notes', {
-    title: '草稿',
-    content: '<p>x</p>',
-  })) as {
-    data: { thread_id: number };
-  };
-  const id = r.data.thread_id;
+  const id = await seedNote(baseURL ?? '', '<p>x</p>', '草稿');
   await notes.openNotesPage(baseURL ?? '', id);
   await notes.web.frame().getByTestId('notes-list').getByRole('button').click();
   await expect(notes.body).toHaveText('x');

@@ -16,10 +16,9 @@ export const pictureAttributes = [
   'loading',
 ] as const;
 
-class NoteImageBlot extends Embed {
-  static override blotName = 'image';
+/** An embed whose value is an address kept on its node. */
+class AddressEmbed extends Embed {
   static override tagName = 'SPAN';
-  static override className = 'ql-note-image';
 
   static override create(value: unknown): HTMLElement {
     // biome-ignore lint/complexity/noThisInStatic: Quill builds the node from the subclass's tag and class.
@@ -31,6 +30,11 @@ class NoteImageBlot extends Embed {
   static override value(node: HTMLElement): string {
     return node.getAttribute('data-src') ?? '';
   }
+}
+
+class NoteImageBlot extends AddressEmbed {
+  static override blotName = 'image';
+  static override className = 'ql-note-image';
 
   static override formats(node: HTMLElement): Record<string, string> {
     const out: Record<string, string> = {};
@@ -53,22 +57,9 @@ class NoteImageBlot extends Embed {
 }
 
 /** Any other embedded object: kept in the document, shown as an unsupported box. */
-class NoteUnknownBlot extends Embed {
+class NoteUnknownBlot extends AddressEmbed {
   static override blotName = 'video';
-  static override tagName = 'SPAN';
   static override className = 'ql-note-unknown';
-
-  static override create(value: unknown): HTMLElement {
-    // biome-ignore lint/complexity/noThisInStatic: Quill builds the node from the subclass's tag and class.
-    const node = super.create(value) as HTMLElement;
-    node.setAttribute('data-src', typeof value === 'string' ? value : '');
-    node.setAttribute('data-type', 'video');
-    return node;
-  }
-
-  static override value(node: HTMLElement): string {
-    return node.getAttribute('data-src') ?? '';
-  }
 }
 
 /** The note editor's formats; nothing else of a pasted or stored note is kept as formatting. */
@@ -102,7 +93,7 @@ export function embedHosts(root: HTMLElement): EmbedHost[] {
     out.push({
       host,
       src: node.getAttribute('data-src') ?? '',
-      type: image ? 'image' : (node.getAttribute('data-type') ?? 'unknown'),
+      type: image ? 'image' : NoteUnknownBlot.blotName,
       attrs: image ? NoteImageBlot.formats(node) : {},
     });
   }
