@@ -194,6 +194,19 @@ describe('limits and pictures', () => {
     c.close();
   });
 
+  const pictures = (n: number) => Array.from({ length: n }, () => ({ insert: { image: 'p' } }));
+  it.each([
+    ['2 short of the text limit', [{ insert: `${'x'.repeat(49998)}\n` }], '字数超过限制，最多50000字'],
+    ['3 short of it', [{ insert: `${'x'.repeat(49997)}\n` }], null],
+    ['50 pictures', [...pictures(50), { insert: '\n' }], '图片数量超过限制，最多50张'],
+    ['49 pictures', [...pictures(49), { insert: '\n' }], null],
+  ])('with %s a picture is refused with its toast', (_w, ops, toast) => {
+    const c = new NoteCubit({ thread_id: 5 });
+    c.onBodyChange(new Delta(ops));
+    expect(c.pictureRefusal()).toBe(toast);
+    c.close();
+  });
+
   it('deleting answers the delete event with the id and says so', async () => {
     const c = new NoteCubit({ thread_id: 5 });
     await settle();

@@ -194,6 +194,14 @@ export class NoteCubit extends Cubit<NoteState> {
     return { event: 'delete', data: { thread_id: id } };
   }
 
+  /** Why no picture may be added now (a picture takes three: break, picture, break), or null. */
+  pictureRefusal(): string | null {
+    const s = this.settings;
+    if (this.textCount + 3 > s.contentMaxLen) return `字数超过限制，最多${s.contentMaxLen}字`;
+    if (this.getAllImages().images.length >= s.imageMaxCt) return `图片数量超过限制，最多${s.imageMaxCt}张`;
+    return null;
+  }
+
   /** The body's pictures in order, and where the last one with this address is (-1 if none). */
   getAllImages(url?: string): { images: ImageNote[]; index: number } {
     const images: ImageNote[] = [];

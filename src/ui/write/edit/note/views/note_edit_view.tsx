@@ -55,13 +55,9 @@ export function NoteEditView({ cubit, leaving }: { cubit: NoteCubit; leaving: ()
   };
 
   const onImageClick = async () => {
-    const s = cubit.settings;
-    if (cubit.textCount + 3 > s.contentMaxLen) {
-      OriginAppService.showToast(`字数超过限制，最多${s.contentMaxLen}字`);
-      return;
-    }
-    if (cubit.getAllImages().images.length >= s.imageMaxCt) {
-      OriginAppService.showToast(`图片数量超过限制，最多${s.imageMaxCt}张`);
+    const refusal = cubit.pictureRefusal();
+    if (refusal) {
+      OriginAppService.showToast(refusal);
       return;
     }
     try {
