@@ -150,6 +150,25 @@ test.describe('author notes', () => {
     await expect(notes.pictures()).toHaveCount(0);
   });
 
+  test('a GIF from the album goes up converted to JPEG and is inserted', async ({ page, baseURL }) => {
+    await signIn(page);
+    const notes = new NoteScreen(page);
+    await notes.open();
+    const gif = 'R0lGODlhAgABAIAAAAAAAP///yH5BAAAAAAALAAAAAACAAEAAAICBAoAOw==';
+    await page.evaluate(
+      (b) => window.__velloran?.photos.choose([{ name: 'anim.gif', type: 'image/gif', base64: b }]),
+      gif,
+    );
+    await notes.focusBody();
+    await notes.tool('插入图片').click();
+    await expect(notes.pictures().locator('[data-image="done"]')).toHaveCount(1);
+    // The forum takes only JPEG and PNG (a GIF is refused), so the picture went up converted.
+    const src = await page.locator('.ql-note-image').getAttribute('data-src');
+    expect(src).toContain(`${baseURL}/__files/forum/`);
+    await expect(page.locator('.ql-note-image')).toHaveAttribute('data-original-width', '2');
+    await expect(page.locator('.ql-note-image')).toHaveAttribute('data-original-height', '1');
+  });
+
   test('a picture on a foreign host is fetched without "Authorization"; the platform\u2019s own with it', async ({
     page,
     baseURL,

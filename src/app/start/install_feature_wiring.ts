@@ -9,7 +9,6 @@ import { NavService } from '@/app/nav/nav_service';
 import { installClientWiring } from '@/app/start/client_wiring';
 import { installServiceUi } from '@/app/start/service_ui_wiring';
 import { installImageTokenReader } from '@/common/image_cache/image_auth';
-import { canvasJpegEncoder } from '@/common/utils/image_encoder';
 import { Logger } from '@/platform/log/logger';
 import { AccountManager } from '@/services/account/account_manager';
 import {
@@ -20,7 +19,7 @@ import { UserServices } from '@/services/account/user_services';
 import { installOaidCertSource } from '@/services/app/oaid_cert_update';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { initProcessServices } from '@/services/app/origin_app_service_init';
-import { bbsService } from '@/services/bbs/bbs_service';
+import { installImageConverter } from '@/services/bbs/image_converter';
 import { installHeaderLoader } from '@/services/device/web_view_device_param';
 import { globalAppConfig, setGlobalAppConfig } from '@/services/global/app_config';
 import { ConsUrl } from '@/services/global/cons_url';
@@ -79,7 +78,10 @@ export function installFeatureWiring(): void {
   });
 
   installImageTokenReader(() => AccountManager.userInfo.token);
-  bbsService.installImageConverter(canvasJpegEncoder);
+  // Loaded with the first upload that needs it, not with the app.
+  installImageConverter(async (source, quality) =>
+    (await import('@/common/utils/image_encoder')).canvasJpegEncoder(source, quality),
+  );
   installIncomePasswordGate({
     session: {
       get hasLoaded() {

@@ -8,6 +8,7 @@ import { OriginAppService } from '@/services/app/origin_app_service';
 import { ImageConfigModel } from '@/services/upload/upload_requests';
 import { BbsService, fileUploadTexts } from './bbs_service';
 import { FileUploadResponse } from './file_upload_model';
+import { installImageConverter } from './image_converter';
 import { PickerItem } from './picker_item';
 
 const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -110,6 +111,15 @@ describe('fileUpload', () => {
     const r = await new BbsService().fileUpload(fileOf(gif, 'g.gif'), 'g.gif');
     expect(r.errorMsg).toBe(fileUploadTexts.convertFailed);
     expect(sent).toHaveLength(0);
+  });
+
+  it('the codec start-up installed converts for every instance', async () => {
+    const convert = vi.fn(async () => jpegOut);
+    installImageConverter(convert);
+    const r = await new BbsService({ now: clock }).fileUpload(fileOf(webp, 'w.webp'), 'w.webp');
+    expect(convert).toHaveBeenCalledTimes(1);
+    expect(r.success).toBe(true);
+    expect(sent[0]?.files[0]?.type).toBe('image/jpeg');
   });
 
   it('a refused upload comes back as the server answered', async () => {

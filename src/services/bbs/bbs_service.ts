@@ -14,17 +14,17 @@ import {
 import { bsLogger } from './bbs_logger';
 import type { FileUploadResponse } from './file_upload_model';
 import { FileUploadRequest } from './file_upload_request';
+import { type ImageConverter, imageConverter, installImageConverter } from './image_converter';
 import { refusalOf } from './image_limits';
 
-/** Encodes a picture as JPEG at a quality of 0 to 100; nothing when it cannot. */
-export type ImageConverter = (source: Blob, quality: number) => Promise<Blob | null>;
+export type { ImageConverter } from './image_converter';
 /** A picture's size in pixels; throws when it cannot be decoded. */
 export type PictureSizeReader = (source: Blob) => Promise<{ width: number; height: number }>;
 /** Whether a picked picture may be taken. */
 export type ImagePredicate = (file: File) => Promise<boolean>;
 
 export interface BbsServiceDeps {
-  /** The JPEG codec; start-up installs the app's own. */
+  /** The JPEG codec; the one start-up installed unless given. */
   convert?: ImageConverter | null;
   readSize?: PictureSizeReader;
   now?: () => Date;
@@ -77,19 +77,19 @@ function isSupported(bytes: Uint8Array): boolean {
 const failure = (text: string) => new ClientResponse<FileUploadResponse>(null, null, 0, text);
 
 export class BbsService {
-  private convert: ImageConverter | null;
+  private readonly convert: ImageConverter | null | undefined;
   private readonly readSize: PictureSizeReader;
   private readonly now: () => Date;
 
   constructor(deps: BbsServiceDeps = {}) {
-    this.convert = deps.convert ?? null;
+    this.convert = deps.convert;
     this.readSize = deps.readSize ?? browserSize;
     this.now = deps.now ?? (() => new Date());
   }
 
   /** The codec lives above the services; start-up hands it over. */
   installImageConverter(convert: ImageConverter): void {
-    this.convert = convert;
+    installImageConverter(convert);
   }
 
   async fileUpload(
@@ -109,7 +109,8 @@ export class BbsService {
       if (!isSupported(await leadingBytes(body))) {
         bsLogger.info('[bbs fileupload][file type not support]');
         const ms = this.now().getTime();
-        const converted = this.convert ? await this.convert(body, jpegQuality) : null;
+        const convert = this.convert === undefined ? imageConverter() : this.convert;
+        const converted = convert ? await convert(body, jpegQuality) : null;
         if (!converted) {
           bsLogger.info(`[bbs fileupload][file converted][failed] filePath: ${name} fileName: ${name}`);
           return failure(fileUploadTexts.convertFailed);
