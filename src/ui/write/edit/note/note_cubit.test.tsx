@@ -97,6 +97,18 @@ describe('loading', () => {
     c.close();
   });
 
+  it.each([
+    ['digits', { thread_id: '5' }, ['detail', 'setting'], 'normal'],
+    ['another kind', { thread_id: 'abc' }, [], 'netFail'],
+    ['a fraction', { thread_id: 1.5 }, [], 'netFail'],
+  ])('a thread id given as %s', async (_w, args, paths, state) => {
+    const c = new NoteCubit(args);
+    await settle();
+    expect(sent.map((s) => s.path)).toEqual(paths);
+    expect(c.viewState.value.state).toBe(state);
+    c.close();
+  });
+
   it('a retry after a failure loads again', async () => {
     answers.detail = [{ fail: 'x' }, { data: note() }];
     const c = new NoteCubit({ thread_id: 5 });

@@ -38,9 +38,13 @@ export type NoteResult =
 
 export const saveIntervalMs = 30_000;
 
-function threadIdOf(args: Readonly<Record<string, unknown>>): number | null {
+/** The note's id; a web page may send it as digits. Anything else present cannot name a note. */
+function threadIdOf(args: Readonly<Record<string, unknown>>): number | null | 'invalid' {
   const v = args.thread_id;
-  return Number.isInteger(v) ? (v as number) : null;
+  if (v === undefined || v === null) return null;
+  if (Number.isInteger(v)) return v as number;
+  if (typeof v === 'string' && /^\d+$/.test(v)) return Number(v);
+  return 'invalid';
 }
 
 /** The note of an answer; null when it failed or cannot be read. */
@@ -56,6 +60,8 @@ function noteOf(r: ClientResponse<RawAnswer>): NoteDetailModel | null {
 export class NoteCubit extends Cubit<NoteState> {
   settings = new NoteSettingModel();
   threadId: number | null;
+  /** The route named a note in a form no note has: nothing is created or loaded. */
+  private readonly badArgument: boolean;
   readonly viewState = new Notifier<ViewState>(ViewState.loading);
   readonly focus = new Notifier<FocusRecord>(
     { hasFocus: false, isContent: false },
@@ -73,11 +79,17 @@ export class NoteCubit extends Cubit<NoteState> {
 
   constructor(args: Readonly<Record<string, unknown>> = {}) {
     super(new NoteState(new NoteDetailModel()));
-    this.threadId = threadIdOf(args);
+    const id = threadIdOf(args);
+    this.badArgument = id === 'invalid';
+    this.threadId = id === 'invalid' ? null : id;
     void this.init();
   }
 
   async init(): Promise<void> {
+    if (this.badArgument) {
+      this.viewState.value = ViewState.netFail;
+      return;
+    }
     if (this.threadId === null) await this.createNote();
     else await this.getNoteDetail();
     if (this.isClosed) return;
