@@ -201,26 +201,26 @@ test.describe('author notes', () => {
     await expectAccessibleInBothModes(page, 'note with pictures');
     await shot('note with pictures and an unknown embed');
   });
-});
 
-test('deleting from the more menu asks first, then answers the "delete" event', async ({
-  page,
-  baseURL,
-  shot,
-}) => {
-  await signIn(page);
-  const notes = new NoteScreen(page);
-  const id = await seedNote(baseURL ?? '', '<p>x</p>', '草稿');
-  await notes.openNotesPage(baseURL ?? '', id);
-  await notes.web.frame().getByTestId('notes-list').getByRole('button').click();
-  await expect(notes.body).toHaveText('x');
-  await page.getByTestId('note-more').click();
-  await page.getByTestId('note-delete').click();
-  await expect(page.getByText('确认删除“草稿”')).toBeVisible();
-  await expectAccessibleInBothModes(page, 'note delete dialog');
-  await shot('delete dialog');
-  await page.getByRole('button', { name: '删除', exact: true }).last().click();
-  await notes.web.expectOnTop();
-  expect(await notes.eventJson()).toEqual({ event: 'delete', data: { thread_id: id } });
-  await expect(notes.web.frame().getByTestId('notes-list').getByRole('button')).toHaveCount(0);
+  test('deleting from the more menu asks first, then answers the "delete" event', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    await signIn(page);
+    const notes = new NoteScreen(page);
+    const id = await seedNote(baseURL ?? '', '<p>x</p>', '草稿');
+    await notes.openNotesPage(baseURL ?? '', id);
+    await notes.web.frame().getByTestId('notes-list').getByRole('button').click();
+    await expect(notes.body).toHaveText('x');
+    await page.getByTestId('note-more').click();
+    await page.getByTestId('note-delete').click();
+    await expect(page.getByText('确认删除“草稿”')).toBeVisible();
+    await expectAccessibleInBothModes(page, 'note delete dialog');
+    await shot('delete dialog');
+    await page.getByRole('button', { name: '删除', exact: true }).last().click();
+    await notes.web.expectOnTop();
+    expect(await notes.eventJson()).toEqual({ event: 'delete', data: { thread_id: id } });
+    await expect(notes.web.frame().getByTestId('notes-list').getByRole('button')).toHaveCount(0);
+  });
 });
