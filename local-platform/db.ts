@@ -34,6 +34,11 @@ CREATE TABLE IF NOT EXISTS uploads (
   path TEXT PRIMARY KEY, owner_id TEXT NOT NULL, content_type TEXT NOT NULL, bytes BLOB NOT NULL,
   created_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS author_notes (
+  thread_id INTEGER PRIMARY KEY AUTOINCREMENT, author_id TEXT NOT NULL, title TEXT NOT NULL,
+  content TEXT NOT NULL, post_id INTEGER NOT NULL, category_id INTEGER NOT NULL,
+  created_at TEXT NOT NULL, updated_at INTEGER NOT NULL
+);
 `;
 
 /** Columns added to the first tables in place, so a database file from before keeps its rows. */
@@ -71,6 +76,7 @@ export const worldTables = [
   'leave_days',
   'forbidden_words',
   'uploads',
+  'author_notes',
 ] as const;
 export type WorldTable = (typeof worldTables)[number];
 

@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { articlePage, bridgeLibrary } from './routes/web_pages';
 
@@ -26,9 +26,50 @@ export interface ForeignOrigin {
   close(): Promise<void>;
 }
 
+/** A small grey PNG (8 × 6). */
+const foreignPicture = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAGCAIAAABxZ0isAAAAD0lEQVR4nGOYiQMwDKQEADi9VhEp3ZSQAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+/**
+ * Pictures on this origin record the headers they were asked with (a preflight counts), so a
+ * journey can see that the app's token never left for a host that is not the platform's.
+ */
+function servePicture(req: IncomingMessage, res: ServerResponse, seen: string[]): void {
+  const asked = [
+    req.headers.authorization ? 'authorization' : '',
+    String(req.headers['access-control-request-headers'] ?? ''),
+  ]
+    .filter(Boolean)
+    .join(',');
+  seen.push(`${req.method} ${asked}`);
+  const cors = {
+    'access-control-allow-origin': '*',
+    'access-control-allow-headers': 'authorization',
+  };
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, cors);
+    res.end();
+    return;
+  }
+  res.writeHead(200, { ...cors, 'content-type': 'image/png', 'cache-control': 'no-store' });
+  res.end(foreignPicture);
+}
+
 export async function startForeignOrigin(host: string): Promise<ForeignOrigin> {
+  const seen: string[] = [];
   const server: Server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://foreign').pathname;
+    if (path.startsWith('/pictures/')) {
+      servePicture(req, res, seen);
+      return;
+    }
+    if (path === '/__seen') {
+      res.writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
+      res.end(JSON.stringify(seen));
+      return;
+    }
     if (path === '/web/jsbridge.js') {
       res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' });
       res.end(bridgeLibrary);

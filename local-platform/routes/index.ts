@@ -1,13 +1,16 @@
 import type { RouteRow } from '../http_types';
 import { accountRoutes } from './account';
+import { authorNoteRoutes } from './author_notes';
 import { calendarRoutes } from './calendar';
 import { chapterDetailRoutes } from './chapter_detail';
 import { chapterPublishRoutes } from './chapter_publish';
 import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
+import { forumUploadRoutes } from './forum_upload';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
 import { messageRoutes } from './message';
+import { notesPageRoutes } from './notes_page';
 import { requestChainRoutes } from './request_chain';
 import { uploadRoutes } from './uploads';
 import { volumeRoutes } from './volumes';
@@ -18,14 +21,17 @@ import { writeChapterRoutes } from './write_chapters';
 /** Every endpoint of the local platform, feature by feature. */
 export const routes: RouteRow[] = [
   ...accountRoutes,
+  ...authorNoteRoutes,
   ...calendarRoutes,
   ...chapterDetailRoutes,
   ...chapterPublishRoutes,
   ...deviceRoutes,
   ...editorRoutes,
+  ...forumUploadRoutes,
   ...homeRoutes,
   ...imageRoutes,
   ...messageRoutes,
+  ...notesPageRoutes,
   ...requestChainRoutes,
   ...uploadRoutes,
   ...volumeRoutes,

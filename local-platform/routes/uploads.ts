@@ -1,6 +1,6 @@
 import { fail, ok } from '../envelope';
-import type { PlatformAnswer, RouteRow } from '../http_types';
-import { guarded } from '../protocol/guard';
+import type { PlatformAnswer, PlatformRequest, RouteRow } from '../http_types';
+import { type GuardedRequest, guarded } from '../protocol/guard';
 import { authorized, refused } from './images';
 
 const uploadLimit = 5 * 1024 * 1024;
@@ -11,7 +11,7 @@ const uploadTypeRule = /^[a-z0-9_-]{1,32}$/i;
 /** Milliseconds of the last upload, so that two uploads in one millisecond get two paths. */
 let lastStamp = 0;
 
-function stamp(): number {
+export function stamp(): number {
   lastStamp = Math.max(Date.now(), lastStamp + 1);
   return lastStamp;
 }
@@ -19,20 +19,32 @@ function stamp(): number {
 /** Where a stored file is served; the upload answer's "preview_url". */
 export const filesPrefix = '/__files/';
 
+/** The multipart body of an upload; null when it cannot be read. */
+export async function uploadForm(req: PlatformRequest): Promise<FormData | null> {
+  try {
+    return await new Response(new Uint8Array(req.rawBody), {
+      headers: { 'content-type': req.headers['content-type'] ?? '' },
+    }).formData();
+  } catch {
+    return null;
+  }
+}
+
+/** Keeps one uploaded file under its path, for "/__files/<path>". */
+export async function storeUpload(req: GuardedRequest, path: string, file: File): Promise<void> {
+  req.db
+    .prepare('INSERT INTO uploads (path, owner_id, content_type, bytes, created_at) VALUES (?, ?, ?, ?, ?)')
+    .run(path, req.userId ?? '', file.type, Buffer.from(await file.arrayBuffer()), Date.now());
+}
+
 /**
  * Uploads: each file is stored in the uploads table under the path the answer gives, and served
  * back at "/__files/<path>" to the platform's own signed-in tokens only, as the pictures are.
  */
 export const uploadRoutes: RouteRow[] = [
   guarded('POST', '/api/v2/upload', { token: 'required' }, async (req) => {
-    let form: FormData;
-    try {
-      form = await new Response(new Uint8Array(req.rawBody), {
-        headers: { 'content-type': req.headers['content-type'] ?? '' },
-      }).formData();
-    } catch {
-      return fail('20001001', '上传内容无法读取');
-    }
+    const form = await uploadForm(req);
+    if (!form) return fail('20001001', '上传内容无法读取');
     const files = form.getAll('file').filter((f): f is File => typeof f !== 'string');
     if (files.length === 0) return fail('20001002', '请选择要上传的图片');
     const uploadType = String(form.get('upload_type') ?? 'misc');
@@ -41,14 +53,11 @@ export const uploadRoutes: RouteRow[] = [
       if (!uploadTypes.has(f.type)) return fail('20001009', '图片格式不支持');
       if (f.size > uploadLimit) return fail('20001009', '图片过大');
     }
-    const insert = req.db.prepare(
-      'INSERT INTO uploads (path, owner_id, content_type, bytes, created_at) VALUES (?, ?, ?, ?, ?)',
-    );
     const out = [];
     const at = stamp();
     for (const [i, f] of files.entries()) {
       const path = `private/${uploadType}/${at}_${i}`;
-      insert.run(path, req.userId ?? '', f.type, Buffer.from(await f.arrayBuffer()), Date.now());
+      await storeUpload(req, path, f);
       out.push({ path, preview_url: `${filesPrefix}${path}` });
     }
     return ok({ files: out });

@@ -99,7 +99,7 @@ const articles: Record<string, { title: string; paragraphs: string[] }> = {
   },
 };
 
-const html = (body: string): PlatformAnswer => ({
+export const html = (body: string): PlatformAnswer => ({
   raw: true,
   status: 200,
   headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' },

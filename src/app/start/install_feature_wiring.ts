@@ -19,6 +19,7 @@ import { UserServices } from '@/services/account/user_services';
 import { installOaidCertSource } from '@/services/app/oaid_cert_update';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { initProcessServices } from '@/services/app/origin_app_service_init';
+import { installImageConverter } from '@/services/bbs/image_converter';
 import { installHeaderLoader } from '@/services/device/web_view_device_param';
 import { globalAppConfig, setGlobalAppConfig } from '@/services/global/app_config';
 import { ConsUrl } from '@/services/global/cons_url';
@@ -77,6 +78,10 @@ export function installFeatureWiring(): void {
   });
 
   installImageTokenReader(() => AccountManager.userInfo.token);
+  // Loaded with the first upload that needs it, not with the app.
+  installImageConverter(async (source, quality) =>
+    (await import('@/common/utils/image_encoder')).canvasJpegEncoder(source, quality),
+  );
   installIncomePasswordGate({
     session: {
       get hasLoaded() {

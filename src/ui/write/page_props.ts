@@ -110,5 +110,5 @@ export const StoryPublishPage = lazyPage(
   'StoryPublishPage',
 );
 export const PaySettingPage = laterPage<WholeMapProps>('PaySettingPage');
-export const NotePage = laterPage<WholeMapProps>('NotePage');
+export const NotePage = lazyPage(() => import('./edit/note/note_page'), 'NotePage');
 export const CropCoverImagePage = laterPage<WholeMapProps>('CropCoverImagePage');

@@ -2,6 +2,7 @@
  * The handler rows every web page has. Later features add their rows here (one line each, with
  * the origin policy they need); there is one frame and one table.
  */
+import { NavService } from '@/app/nav/nav_service';
 import { isMap } from '@/services/global/json_read';
 import { type JSBHandlerRow, platformOrigins } from './js_bridge';
 
@@ -38,5 +39,13 @@ export const commonHandlers: readonly JSBHandlerRow[] = [
     handler: (m, page) => {
       if (isMap(m.args) && m.args.status === true) page.callback?.();
     },
+  },
+  {
+    // Opens the note editor and answers the page with what it closed with (none when nothing).
+    module: 'other',
+    name: 'routerToEditNotePage',
+    origin: platformOrigins,
+    answersItself: false,
+    handler: (m) => NavService.openPage('/edit_note_page', isMap(m.args) ? { ...m.args } : {}),
   },
 ];

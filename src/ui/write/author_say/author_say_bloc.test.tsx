@@ -5,6 +5,7 @@ import { AskForLeaveResponse } from '@/services/write/ask_for_leave_model';
 import { EditorKernel } from '../edit/kernel/editor_kernel';
 import { readAuthorSayArgs } from './author_say_args';
 import { AuthorSayBloc, type AuthorSayDeps } from './author_say_bloc';
+import { authorSayRules } from './author_say_rules';
 
 const ok = <T,>(data: T) => new ClientResponse<T>(data, null, 200);
 const failed = (code: string, title: string) =>
@@ -33,7 +34,7 @@ function world(args: Record<string, unknown>, over: Partial<AuthorSayDeps> = {})
   const bloc = new AuthorSayBloc(readAuthorSayArgs(args), deps);
   const host = document.createElement('div');
   document.body.append(host);
-  kernel = new EditorKernel(host, { isStoryMode: false, paragraphIndent: false });
+  kernel = new EditorKernel(host, { isStoryMode: false, rules: authorSayRules });
   bloc.attach(kernel);
   return { bloc, deps, kernel };
 }

@@ -26,6 +26,7 @@ import { ModifyAuthorSayEvent } from '../write_events';
 import { type AuthorSayArgs, isUnchanged, readAuthorSayArgs } from './author_say_args';
 import { AuthorSayBloc } from './author_say_bloc';
 import { AuthorSayMenu } from './author_say_menu';
+import { authorSayRules } from './author_say_rules';
 import './author_say.css';
 
 export const leftWithoutAccepting = '-1';
@@ -79,7 +80,7 @@ function AuthorSayView({ args, maxLength }: { args: AuthorSayArgs; maxLength: nu
     if (!el) return;
     const k = new EditorKernel(el, {
       isStoryMode: false,
-      paragraphIndent: false,
+      rules: authorSayRules,
       placeholder: '来和读者们说一点什么吧！记得求点赞，求关注，求礼物！',
       label: '作者有话说',
     });

@@ -16,10 +16,32 @@ export type ChangeSource = 'user' | 'api' | 'silent';
 export type ChangeListener = (change: Delta, old: Delta, source: ChangeSource) => void;
 export type SelectionListener = (index: number, length: number) => void;
 
+/**
+ * How the kernel shapes an insertion or a deletion: the change to make, null to let the editor
+ * make its own, or an empty change to refuse the input. The chapter's rules unless given.
+ */
+export interface KernelRules {
+  insert(doc: Delta, index: number, length: number, text: string, isStoryMode: boolean): Delta | null;
+  delete(doc: Delta, index: number, length: number): Delta | null;
+}
+
+const chapterRules: KernelRules = { insert: applyInsert, delete: applyDelete };
+// "color" is only set by read-only views (search hits); typing never carries it.
+const chapterFormats = [
+  'header',
+  'background',
+  'color',
+  'fix-text',
+  'forbidden-text',
+  'repeat-text',
+  'review-text',
+];
+
 export interface KernelOptions {
   isStoryMode: boolean;
-  /** Off for short notes such as the author's say: no paragraph indent, blank lines kept. */
-  paragraphIndent?: boolean;
+  /** The formats the document may hold; the chapter's unless given. */
+  formats?: string[];
+  rules?: KernelRules;
   placeholder?: string;
   readOnly?: boolean;
   /** Label of the editable area for assistive technology. */
@@ -36,7 +58,7 @@ export class EditorKernel {
   /** Object values of marks; the document holds their ids. */
   readonly markValues = new MarkValues();
   private storyMode: boolean;
-  private readonly paragraphIndent: boolean;
+  private readonly rules: KernelRules;
   private applying = false;
   private readonly changeListeners = new Set<ChangeListener>();
   private readonly selectionListeners = new Set<SelectionListener>();
@@ -44,11 +66,11 @@ export class EditorKernel {
   constructor(host: HTMLElement, o: KernelOptions) {
     registerMarkFormats();
     this.storyMode = o.isStoryMode;
-    this.paragraphIndent = o.paragraphIndent ?? true;
+    this.rules = o.rules ?? chapterRules;
     this.quill = new Quill(host, {
       placeholder: o.placeholder ?? '',
       readOnly: o.readOnly ?? false,
-      formats: ['header', 'background', 'color', 'fix-text', 'forbidden-text', 'repeat-text', 'review-text'],
+      formats: o.formats ?? chapterFormats,
       modules: {
         toolbar: false,
         history: { userOnly: true, delay: 1000, maxStack: 200 },
@@ -193,8 +215,9 @@ export class EditorKernel {
   /** Enter and pasted text go through the insert rule; false stops Quill's own handling. */
   private onInsert(range: Range, text: string): boolean {
     const doc = this.contents;
-    const change = applyInsert(doc, range.index, range.length, text, this.storyMode, this.paragraphIndent);
+    const change = this.rules.insert(doc, range.index, range.length, text, this.storyMode);
     if (!change) return true;
+    if (change.ops.length === 0) return false;
     const inserted = change.reduce((n, op) => n + (typeof op.insert === 'string' ? op.insert.length : 0), 0);
     const full =
       range.length > 0 ? change.compose(new Delta().retain(range.index).delete(range.length)) : change;
@@ -211,7 +234,7 @@ export class EditorKernel {
       }
       length = 1;
     }
-    const change = applyDelete(this.contents, index, length);
+    const change = this.rules.delete(this.contents, index, length);
     if (!change) return true;
     this.apply(change, index);
     return false;
@@ -245,7 +268,7 @@ export class EditorKernel {
     if (source !== 'user' || this.applying) return;
     const insert = singleInsert(change);
     if (!insert) return;
-    const rule = applyInsert(old, insert.index, 0, insert.text, this.storyMode, this.paragraphIndent);
+    const rule = this.rules.insert(old, insert.index, 0, insert.text, this.storyMode);
     // Most keys insert exactly what the rule would: nothing to compare on the whole document.
     if (!rule || sameOps(rule, change)) return;
     const now = old.compose(change);

@@ -1,0 +1,50 @@
+import { fail, ok } from '../envelope';
+import type { RouteRow } from '../http_types';
+import { pictureSize } from '../picture_size';
+import { guarded } from '../protocol/guard';
+import { filesPrefix, stamp, storeUpload, uploadForm } from './uploads';
+
+const uploadLimit = 10 * 1024 * 1024;
+/** The forum takes these as they are; the app converts anything else to JPEG first. */
+const forumTypes = new Set(['image/jpeg', 'image/png']);
+
+function aspectTypeOf(width: number, height: number): string {
+  if (width > height) return 'horizontal';
+  return width < height ? 'vertical' : 'square';
+}
+
+/**
+ * The forum's picture upload: one file in the field "file", stored by the upload rule and
+ * answered with its size, shape and a signed address the app loads with its token.
+ */
+export const forumUploadRoutes: RouteRow[] = [
+  guarded('POST', '/api/v2/attachment/private-upload', { token: 'required' }, async (req) => {
+    const form = await uploadForm(req);
+    if (!form) return fail('20001001', '上传内容无法读取');
+    const file = form.get('file');
+    if (!file || typeof file === 'string') return fail('20001002', '请选择要上传的图片');
+    if (file.size > uploadLimit) return fail('20001009', '图片过大');
+    const bytes = Buffer.from(await file.arrayBuffer());
+    const size = pictureSize(bytes);
+    const type = bytes[0] === 0x89 ? 'image/png' : bytes[0] === 0xff ? 'image/jpeg' : '';
+    if (!size || !forumTypes.has(type) || size.width === 0 || size.height === 0) {
+      return fail('20001009', '图片格式不支持');
+    }
+    const at = stamp();
+    const path = `forum/${at}`;
+    await storeUpload(req, path, new File([bytes], file.name, { type }));
+    // The platform signs its own address; here the address is on the host the app asked.
+    const signUrl = `http://${req.headers.host ?? '127.0.0.1'}${filesPrefix}${path}`;
+    return ok({
+      attachment_id: String(at),
+      path,
+      url: signUrl,
+      relative_url: `${filesPrefix}${path}`,
+      sign_url: signUrl,
+      width: size.width,
+      height: size.height,
+      aspect_type: aspectTypeOf(size.width, size.height),
+      aspect_ratio: String(Math.round((size.width / size.height) * 10000) / 10000),
+    });
+  }),
+];

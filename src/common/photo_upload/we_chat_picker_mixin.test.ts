@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, type Mock, type MockInstance, vi } from 'vitest';
+import { ClientResponse } from '@/packages/kx_network/client_response';
+import { type PermissionStatus, setTestPermission } from '@/platform/permissions/permissions';
+import { fixturePhotoPicker, installPhotoPicker } from '@/platform/photo_picker/photo_picker';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { bbsService } from '@/services/bbs/bbs_service';
+import { FileUploadResponse } from '@/services/bbs/file_upload_model';
+import type { PickerItem } from '@/services/bbs/picker_item';
+import { IntNotifier } from '@/ui/common_widget/placeholders';
+import { WeChatPickerMixin } from './we_chat_picker_mixin';
+
+const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).toString('base64');
+const picker = fixturePhotoPicker();
+const choose = (n: number) =>
+  picker.choose(Array.from({ length: n }, (_, i) => ({ name: `p${i}.png`, type: 'image/png', base64: png })));
+
+let denied: Mock<() => Promise<boolean>>;
+let loading: Mock<() => void>;
+let upload: MockInstance<typeof bbsService.fileUpload>;
+
+beforeEach(() => {
+  installPhotoPicker(picker);
+  denied = vi.fn(async () => true);
+  vi.spyOn(WeChatPickerMixin, 'showAssesDeniedAlert').mockImplementation(denied);
+  loading = vi.fn();
+  vi.spyOn(OriginAppService, 'showLoading').mockImplementation(loading);
+  upload = vi.spyOn(bbsService, 'fileUpload');
+});
+afterEach(() => {
+  setTestPermission('photos', undefined);
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+function run(count: number, mounted = () => true) {
+  const results: [PickerItem, boolean][] = [];
+  const notifier = new IntNotifier(1);
+  const picked: PickerItem[][] = [];
+  const done = WeChatPickerMixin.chooseImgAndUpload({
+    uploadCallback: (item, ok) => results.push([item, ok]),
+    stateNotifier: notifier,
+    count,
+    pickedList: (items) => picked.push(items),
+    isMounted: mounted,
+  });
+  return { done, results, notifier, picked };
+}
+
+describe('chooseImgAndUpload', () => {
+  it('uploads each pick in turn, filling the item on success and reporting a failure', async () => {
+    setTestPermission('photos', 'granted');
+    upload
+      .mockResolvedValueOnce(
+        new ClientResponse(
+          FileUploadResponse.fromJson({ sign_url: 'https://f/a.png', width: 10 }),
+          null,
+          200,
+        ),
+      )
+      .mockResolvedValueOnce(new ClientResponse<FileUploadResponse>(null, null, 0, '上传失败:x'));
+    choose(2);
+    const { done, results, picked, notifier } = run(2);
+    await done;
+    expect(picked[0]).toHaveLength(2);
+    expect(loading).toHaveBeenCalledTimes(1);
+    expect(results.map(([i, ok]) => [i.url, ok])).toEqual([
+      ['https://f/a.png', true],
+      ['', false],
+    ]);
+    expect(notifier.value).toBe(1);
+  });
+
+  it('a refused album shows the access-denied alert and picks nothing', async () => {
+    setTestPermission('photos', 'denied');
+    choose(1);
+    const { done, results } = run(1);
+    await done;
+    expect(denied).toHaveBeenCalledTimes(1);
+    expect(results).toEqual([]);
+    expect(upload).not.toHaveBeenCalled();
+    expect(loading).not.toHaveBeenCalled();
+  });
+
+  it('shows the reason banner only when the system takes longer than 300 ms', async () => {
+    vi.useFakeTimers();
+    let answer: (s: PermissionStatus) => void = () => {};
+    const { permissions } = await import('@/platform/permissions/permissions');
+    vi.spyOn(permissions(), 'request').mockImplementation(() => new Promise((r) => (answer = r)));
+    const { done, notifier } = run(1);
+    expect(notifier.value).toBe(-1);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(notifier.value).toBe(-1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(notifier.value).toBe(0);
+    answer('granted');
+    await done;
+    expect(notifier.value).toBe(1);
+  });
+
+  it('clamps the count to 1..9 and opens nothing when the page is gone', async () => {
+    setTestPermission('photos', 'granted');
+    await run(20).done;
+    expect(picker.asked.at(-1)?.limit).toBe(9);
+    await run(0).done;
+    expect(picker.asked.at(-1)?.limit).toBe(1);
+    const before = picker.asked.length;
+    await run(1, () => false).done;
+    expect(picker.asked.length).toBe(before);
+  });
+});

@@ -1,0 +1,108 @@
+import { deflateSync } from 'node:zlib';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { WebViewPageObject } from './web_view_page';
+
+function crc32(buf: Buffer): number {
+  let c = ~0;
+  for (const b of buf) {
+    c ^= b;
+    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
+  }
+  return ~c >>> 0;
+}
+
+/** A plain grey PNG of this size, for the photo picker's test form. */
+export function pngOf(width: number, height: number): string {
+  const chunk = (type: string, data: Buffer) => {
+    const head = Buffer.alloc(4);
+    head.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([head, body, crc]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0x99)]);
+  const raw = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([
+    Buffer.from('89504e470d0a1a0a', 'hex'),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]).toString('base64');
+}
+
+/** The platform's notes page in the web view and the note editor it opens. */
+export class NoteScreen {
+  readonly web: WebViewPageObject;
+  constructor(readonly page: Page) {
+    this.web = new WebViewPageObject(page);
+  }
+
+  /** The notes page of the platform, optionally told about one note. */
+  async openNotesPage(baseURL: string, threadId?: number): Promise<void> {
+    const query = threadId ? `?thread_id=${threadId}` : '';
+    await this.web.open({ uri: `${baseURL}/web/author-notes${query}`, title: '作者笔记' });
+    await this.web.expectOnTop();
+    await expect(this.web.frame().getByTestId('new-note')).toBeVisible();
+  }
+
+  /** Opens the editor directly (as the bridge row does). */
+  async open(args: Record<string, unknown> = {}): Promise<void> {
+    await this.page.evaluate((a) => void window.__velloran?.nav.openPage('/edit_note_page', a), args);
+    await this.expectEditor();
+  }
+
+  async expectEditor(): Promise<void> {
+    await expect(this.body).toBeVisible();
+  }
+
+  lastEvent(): Locator {
+    return this.web.frame().getByTestId('note-event');
+  }
+  async eventJson(): Promise<{ event: string; data: Record<string, unknown> }> {
+    await expect(this.lastEvent()).not.toHaveText('无');
+    return JSON.parse((await this.lastEvent().textContent()) ?? '');
+  }
+
+  get title(): Locator {
+    return this.page.getByTestId('note-title');
+  }
+  get body(): Locator {
+    return this.page.getByTestId('note-body').locator('.ql-editor');
+  }
+  get toolBar(): Locator {
+    return this.page.getByTestId('note-tool-bar');
+  }
+  tool(name: string): Locator {
+    return this.toolBar.getByRole('button', { name, exact: true });
+  }
+  pictures(): Locator {
+    return this.page.getByTestId('note-picture');
+  }
+  toast(text: string): Locator {
+    return this.page.getByTestId('toast').filter({ hasText: text });
+  }
+
+  /** The soft keyboard is up (the tool bar follows it) and the body has the caret. */
+  async focusBody(): Promise<void> {
+    await this.page.evaluate(() => window.__velloran?.keyboard.setHeight(280));
+    await this.body.click({ position: { x: 60, y: 12 } });
+    await expect(this.toolBar).toBeVisible();
+  }
+
+  async back(): Promise<void> {
+    await this.page.getByTestId('note-page').getByTestId('nav-back').click();
+  }
+
+  async choosePicture(name: string, width: number, height: number): Promise<void> {
+    const base64 = pngOf(width, height);
+    await this.page.evaluate(
+      (p) => window.__velloran?.photos.choose([{ name: p.name, type: 'image/png', base64: p.base64 }]),
+      { name, base64 },
+    );
+  }
+}
