@@ -12,6 +12,7 @@ import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
 import type { EditorPageProps } from '../page_props';
+import { useAutoSaveLayer } from './auto_save/auto_save_layer';
 import { readEditorArgs } from './cubit/editor_args';
 import { EditorCubit } from './cubit/editor_cubit';
 import { eLog } from './cubit/editor_cubit_document';
@@ -42,6 +43,7 @@ export function EditorPage({ params }: EditorPageProps) {
   const cubit = useOwnBloc(() => new EditorCubit(readEditorArgs(params)));
   const state = useBloc(cubit);
   const dark = useKitDarkMode();
+  useAutoSaveLayer(cubit);
 
   useEffect(() => {
     eLog.info(`[编辑器][进入] params: ${JSON.stringify(params)}`);
