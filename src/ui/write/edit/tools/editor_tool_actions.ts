@@ -28,6 +28,15 @@ function blur(cubit: EditorCubit): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
+/** Where the body scrolls inside itself (the story layout), the page's scroll cannot reach the word. */
+function scrollBodyTo(cubit: EditorCubit, offset: number): void {
+  const k = cubit.kernel;
+  const root = k?.quill.root;
+  if (!k || !root || root.scrollHeight <= root.clientHeight) return;
+  const rect = k.caretRect(offset);
+  if (rect) root.scrollTop = Math.max(root.scrollTop + rect.top - 8, 0);
+}
+
 /** "目录": the story's chapters with their counts; a choice scrolls to its title and marks it. */
 export async function onNavCatalogClick(cubit: EditorCubit, highlight: string): Promise<void> {
   eLog.info('[导航][目录点击]');
@@ -38,6 +47,7 @@ export async function onNavCatalogClick(cubit: EditorCubit, highlight: string): 
     (item: TocItem) => {
       if (cubit.isClosed) return;
       cubit.scrollToTextPosition(item);
+      scrollBodyTo(cubit, item.offset);
       cubit.toolHighlightWord(item, { [MarkKey.background]: highlight });
     },
     entries,
