@@ -25,7 +25,7 @@ export const highLightAttr = (dark: boolean) => ({
 
 function blur(cubit: EditorCubit): void {
   cubit.kernel?.quill.blur();
-  (document.activeElement as HTMLElement | null)?.blur?.();
+  if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
 /** Where the body scrolls inside itself (the story layout), the page's scroll cannot reach the word. */
