@@ -25,8 +25,15 @@ export interface HistoryRecord {
   content: string;
 }
 
+/** A new chapter's text before it has a chapter id: one per book and chapter type. */
+interface Slot {
+  content: string;
+  title: string;
+}
+
 const autoSaveState = platformState('auto_save', () => ({
   versions: new Map<string, number>(),
+  slots: new Map<string, Slot>(),
   saves: [] as SaveRecord[],
   history: [] as HistoryRecord[],
 }));
@@ -68,11 +75,13 @@ function autoSave(req: GuardedRequest) {
   if (!book) return fail('40003001', '作品不存在');
   const f = req.fields;
   const id = f.chapter_id ?? '';
-  const c = chapterOf(req, book, id);
-  if (!c) return fail('40003002', '章节不存在');
   const s = autoSaveState(req.db);
-  const current = s.versions.get(id) ?? 0;
-  const stored = c.content ?? '';
+  const slotKey = `${book.id}:${f.chapter_type === '3' ? 3 : 1}`;
+  const c = id === '0' ? undefined : chapterOf(req, book, id);
+  if (!c && id !== '0') return fail('40003002', '章节不存在');
+  const versionKey = c ? id : `slot:${slotKey}`;
+  const current = s.versions.get(versionKey) ?? 0;
+  const stored = c ? (c.content ?? '') : (s.slots.get(slotKey)?.content ?? '');
   const isDelta = f.chapter_content_delta !== undefined;
   const record = (accepted: boolean) =>
     s.saves.push({ chapterId: id, kind: isDelta ? 'delta' : 'full', version: f.version ?? '', accepted });
@@ -83,7 +92,7 @@ function autoSave(req: GuardedRequest) {
       version: String(current),
       is_conflict: true,
       chapter_content: stored,
-      ...titleParts(c.title),
+      ...titleParts(c ? c.title : (s.slots.get(slotKey)?.title ?? '')),
       special_err_toast: '',
     });
   }
@@ -98,10 +107,12 @@ function autoSave(req: GuardedRequest) {
     }
   } else text = f.chapter_content ?? '';
   const next = current + 1;
-  s.versions.set(id, next);
-  req.db
-    .prepare('UPDATE chapters SET content = ?, title = ?, words = ? WHERE id = ?')
-    .run(text, titleOf(f) || c.title, [...text.replace(/\s/g, '')].length, id);
+  s.versions.set(versionKey, next);
+  if (c)
+    req.db
+      .prepare('UPDATE chapters SET content = ?, title = ?, words = ? WHERE id = ?')
+      .run(text, titleOf(f) || c.title, [...text.replace(/\s/g, '')].length, id);
+  else s.slots.set(slotKey, { content: text, title: titleOf(f) });
   if (f.is_history === '1')
     s.history.push({ bookId: book.id, chapterId: id, name: titleOf(f), content: text });
   record(true);
