@@ -16,6 +16,24 @@ async function openDraft(page: Page): Promise<AutoSaveScreen> {
   return ed;
 }
 
+test.describe('auto-save timing', () => {
+  test('pauses under 1.5 s make one save; the 180 s timer keeps a history version', async ({ page }) => {
+    await page.clock.install();
+    const ed = await openDraft(page);
+    await ed.typeInBody('一');
+    await page.clock.runFor(1000);
+    await page.keyboard.type('二');
+    await page.clock.runFor(1000);
+    expect((await saveLog(page, '30003')).saves).toHaveLength(0);
+    await page.clock.runFor(600);
+    await expect.poll(async () => (await saveLog(page, '30003')).saves.length).toBe(1);
+    await expect(ed.status).toHaveText('已保存');
+    await page.clock.runFor(180_000);
+    await expect.poll(async () => (await saveLog(page, '30003')).history.length).toBe(1);
+    expect((await saveLog(page, '30003')).saves).toHaveLength(1);
+  });
+});
+
 test.describe('auto-save fault matrix', () => {
   test('offline in the middle of typing', async ({ page }) => {
     const ed = await openDraft(page);
