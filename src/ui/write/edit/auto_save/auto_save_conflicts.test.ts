@@ -1,0 +1,140 @@
+import { describe, expect, it, vi } from 'vitest';
+import { files } from '@/platform/files/files';
+import { preferences } from '@/platform/preferences/preferences';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { SaveStatus } from '../model/editor_enums';
+import { offlineCopy } from '../offline_copy/offline_copy';
+import { serverNewerToast } from './auto_save_conflicts';
+import {
+  base,
+  failed,
+  fakePlatform,
+  openDraft,
+  recordingPage,
+  settle,
+  setUpAutoSaveFixture,
+  type,
+} from './fixtures/auto_save_fixture';
+
+setUpAutoSaveFixture();
+
+describe('conflicts', () => {
+  it('a stale version opens one dialog; timers wait; the cloud choice keeps the own text as history', async () => {
+    const p = fakePlatform('', 0);
+    const { page, calls, choices } = recordingPage();
+    const c = await openDraft(page);
+    type(c, '我的');
+    await settle();
+    p.content = '　　另一台设备的';
+    p.version += 1;
+    type(c, '我的新字');
+    await settle();
+    expect(calls).toEqual(['save']);
+    expect(c.saveStatusNotifier.value).toBe(SaveStatus.saving);
+    type(c, '我的新字又多');
+    await vi.advanceTimersByTimeAsync(200_000);
+    expect(calls).toEqual(['save']);
+    choices.cloud?.();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(p.history.map((h) => h.content)).toEqual(['我的新字又多']);
+    expect(c.autoSave.currentText()).toBe('另一台设备的');
+    expect(c.saveStatusNotifier.value).toBe(SaveStatus.saved);
+    c.close();
+  });
+
+  it('a cloud choice whose history request fails changes nothing and asks again', async () => {
+    const p = fakePlatform('', 0);
+    const { page, calls, choices } = recordingPage();
+    const c = await openDraft(page);
+    type(c, '我的');
+    await settle();
+    p.version += 1;
+    type(c, '我的改动');
+    await settle();
+    p.historyFails = 1;
+    choices.cloud?.();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(calls).toEqual(['save', 'save']);
+    expect(c.autoSave.currentText()).toBe('我的改动');
+    c.close();
+  });
+
+  it('the local choice keeps the server text as history, then saves the own text whole', async () => {
+    const p = fakePlatform('', 0);
+    const { page, choices } = recordingPage();
+    const c = await openDraft(page);
+    type(c, '我的');
+    await settle();
+    p.content = '　　别人的';
+    p.version += 1;
+    type(c, '我的改动');
+    await settle();
+    choices.local?.();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(p.history.map((h) => h.content)).toEqual(['　　别人的']);
+    expect(p.content).toBe('我的改动');
+    c.close();
+  });
+
+  it('"40002014" on a chapter with an id: status fail and no dialog', async () => {
+    const p = fakePlatform('', 0);
+    const { page, calls } = recordingPage();
+    const c = await openDraft(page);
+    p.next.push(failed('40002014'));
+    type(c, '字');
+    await settle();
+    expect(calls).toEqual([]);
+    expect(c.saveStatusNotifier.value).toBe(SaveStatus.fail);
+    c.close();
+  });
+});
+
+describe('an offline copy found at opening', () => {
+  async function storedCopy(version: string) {
+    await offlineCopy.write(base, { title: '本地标题', content: '　　本地写的\n', version, chapterNum: '' });
+  }
+
+  it('opens the dialog and starts no timer; the page writes nothing over it before the choice', async () => {
+    const p = fakePlatform('　　云端', 2);
+    await storedCopy('2');
+    const { page, calls } = recordingPage();
+    const c = await openDraft(page);
+    expect(calls).toEqual(['cache']);
+    expect(c.autoSave.localSavedModel.title).toBe('本地标题');
+    c.autoSave.onListenNetWorkChange('none');
+    type(c, '　　别的');
+    await vi.advanceTimersByTimeAsync(200_000);
+    expect((await offlineCopy.read(base))?.content).toBe('　　本地写的\n');
+    expect(p.saves).toHaveLength(0);
+    c.close();
+  });
+
+  it('"继续本地版本" over a newer server text: that text becomes history, the author is told, the copy saved whole', async () => {
+    const p = fakePlatform('　　云端较新', 4);
+    await storedCopy('2');
+    const c = await openDraft(recordingPage().page);
+    expect(await c.autoSave.localFromSpCache()).toBe(true);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(p.history.map((h) => h.content)).toEqual(['云端较新']);
+    expect(OriginAppService.showToast).toHaveBeenCalledWith(serverNewerToast);
+    expect([p.saves[0]?.version, p.content]).toEqual([null, '本地写的']);
+    expect(await offlineCopy.exists(base)).toBe(false);
+    c.close();
+  });
+
+  it('"选择云端版本" removes the copy only after its history version is accepted', async () => {
+    const p = fakePlatform('　　云端', 2);
+    await storedCopy('2');
+    const c = await openDraft(recordingPage().page);
+    p.historyFails = 1;
+    expect(await c.autoSave.useCloudInsteadOfCopy()).toBe(false);
+    expect(await offlineCopy.exists(base)).toBe(true);
+    expect(await c.autoSave.useCloudInsteadOfCopy()).toBe(true);
+    expect(p.history.map((h) => [h.chapterName, h.content])).toEqual([['本地标题', '本地写的']]);
+    expect(await offlineCopy.exists(base)).toBe(false);
+    expect(c.autoSave.currentText()).toBe('云端');
+    expect(await preferences().get(`${base}title`)).toBeNull();
+    expect(await files().readText('documents', `${base}version_content`)).toBeNull();
+    c.close();
+  });
+});
