@@ -111,9 +111,22 @@ test.describe('auto-save', () => {
     await ed.open({ book_id: 2001, chapter_id: 0, client_id: 1, editor_type: 1 });
     await expect(ed.dialog).toContainText('是否加载本地版本');
     await expect(ed.dialog).toContainText('字数：7');
+    // Offered before the new chapter's server draft is made.
+    const uploads = async () => {
+      let n = 0;
+      for (const v of ['v2', 'v3']) {
+        const r = await page.request.get(
+          `/__test/request_chain/stats?path=/api/${v}/book-chapter/upload-chapter`,
+        );
+        n += ((await r.json()) as { data: { hits: number } }).data.hits;
+      }
+      return n;
+    };
+    expect(await uploads()).toBe(0);
     await ed.dialog.getByRole('button', { name: '继续本地版本' }).click();
     await expect(ed.body).toContainText('经典编辑器写的');
     await expect(ed.title).toHaveValue(/旧稿标题/);
+    expect(await uploads()).toBe(1);
     await expect
       .poll(() => page.evaluate(() => window.__velloran?.offlineCopy.exists('localCacheKey_2001_0')))
       .toBe(false);

@@ -2,6 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { files } from '@/platform/files/files';
 import { preferences } from '@/platform/preferences/preferences';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import { UploadChapterResponse } from '@/services/write/chapter_publish_model';
+import { writeService } from '@/services/write/write_service';
+import { readEditorArgs } from '../cubit/editor_args';
+import { EditorCubit } from '../cubit/editor_cubit';
 import { SaveStatus } from '../model/editor_enums';
 import { offlineCopy } from '../offline_copy/offline_copy';
 import { serverNewerToast } from './auto_save_conflicts';
@@ -9,6 +13,7 @@ import {
   base,
   failed,
   fakePlatform,
+  ok,
   openDraft,
   recordingPage,
   settle,
@@ -135,6 +140,47 @@ describe('an offline copy found at opening', () => {
     expect(c.autoSave.currentText()).toBe('云端');
     expect(await preferences().get(`${base}title`)).toBeNull();
     expect(await files().readText('documents', `${base}version_content`)).toBeNull();
+    c.close();
+  });
+});
+
+describe("a new chapter's slot", () => {
+  const slot = 'localCacheKey_7_0';
+  async function newChapter() {
+    const p = fakePlatform('', 0);
+    const upload = vi
+      .spyOn(writeService, 'uploadChapter')
+      .mockResolvedValue(ok(new UploadChapterResponse(1, 0, '', '', 42)));
+    await offlineCopy.write(slot, { title: '旧稿', content: '经典写的', version: '', chapterNum: '' });
+    const { page, calls } = recordingPage();
+    const c = new EditorCubit(readEditorArgs({ book_id: 7, client_id: 1 }));
+    c.autoSave.autoSaveUIDelegate = page;
+    const loading = c.loadRequest();
+    await vi.advanceTimersByTimeAsync(10);
+    return { p, upload, calls, c, loading };
+  }
+
+  it('offers its copy before the server draft is made; "继续本地版本" puts it into the draft', async () => {
+    const { p, upload, calls, c, loading } = await newChapter();
+    expect(calls).toEqual(['cache']);
+    expect(upload).not.toHaveBeenCalled();
+    const kept = c.autoSave.keepLocalCopy();
+    await loading;
+    expect(await kept).toBe(true);
+    expect([p.content, p.saves[0]?.version, p.saves[0]?.chapterId]).toEqual(['经典写的', null, 42]);
+    expect(await offlineCopy.exists(slot)).toBe(false);
+    expect(c.autoSave.cacheKeys.baseKey).toBe('localCacheKey_7_42');
+    c.close();
+  });
+
+  it('"选择云端版本" keeps the copy as the slot\'s history version before the draft is made', async () => {
+    const { p, upload, c, loading } = await newChapter();
+    expect(await c.autoSave.useCloudInsteadOfCopy()).toBe(true);
+    await loading;
+    expect(p.history.map((h) => [h.chapterId, h.content])).toEqual([[0, '经典写的']]);
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(await offlineCopy.exists(slot)).toBe(false);
+    expect(c.autoSave.currentText()).toBe('');
     c.close();
   });
 });

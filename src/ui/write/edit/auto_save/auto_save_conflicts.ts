@@ -183,7 +183,45 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
     });
     if (!kept) return false;
     await this.resolveFoundCopy();
-    if (!this.host.isClosed) await this.host.loadRequest();
+    if (this.answerBeforeDraft) this.answerBeforeDraft('cloud');
+    else if (!this.host.isClosed) await this.host.loadRequest();
     return true;
+  }
+
+  // A new chapter's slot: the copy is offered before the server draft exists, so "选择云端版本"
+  // keeps it as the slot's history version and "继续本地版本" puts it into the draft made next.
+
+  private answerBeforeDraft: ((choice: 'local' | 'cloud') => void) | null = null;
+  private keptBeforeDraft: ((ok: boolean) => void) | null = null;
+  private kept: Promise<boolean> = Promise.resolve(false);
+  /** The author chose the copy before the draft existed; the load puts it in. */
+  protected recoverAfterLoad = false;
+
+  async offerBeforeDraft(): Promise<void> {
+    await this.loadSpCacheData();
+    const page = this.autoSaveUIDelegate;
+    if (!this.hasLocalCache || !page || this.host.isClosed) return;
+    this.kept = new Promise((r) => (this.keptBeforeDraft = r));
+    const choice = await new Promise<'local' | 'cloud'>((r) => {
+      this.answerBeforeDraft = r;
+      page.onLoadCacheConflict();
+    });
+    this.answerBeforeDraft = null;
+    this.recoverAfterLoad = choice === 'local';
+    if (!this.recoverAfterLoad) this.settleRecovery(false);
+  }
+
+  /** "继续本地版本": now, or, before the draft exists, once the load has put the copy in. */
+  keepLocalCopy(): Promise<boolean> {
+    if (!this.answerBeforeDraft) return this.localFromSpCache();
+    this.answerBeforeDraft('local');
+    return this.kept;
+  }
+
+  /** Ends the wait of a "继续本地版本" answered before the draft: whether the copy went in. */
+  settleRecovery(ok: boolean): void {
+    this.recoverAfterLoad = false;
+    this.keptBeforeDraft?.(ok);
+    this.keptBeforeDraft = null;
   }
 }

@@ -61,6 +61,12 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
       this.initPeriodicSaveTimer();
       return;
     }
+    if (this.recoverAfterLoad) {
+      const ok = await this.localFromSpCache();
+      this.settleRecovery(ok);
+      this.initPeriodicSaveTimer();
+      return;
+    }
     await this.loadSpCacheData();
     if (this.host.isClosed) return;
     if (this.hasLocalCache) {

@@ -11,6 +11,7 @@ import { getRealLength } from '@/common/utils/word_count';
 import { AppLifecycleState, lifecycle } from '@/platform/lifecycle/lifecycle';
 import { NetWorkMonitor } from '@/services/global/net_work_monitor';
 import type { EditorCubit } from '../cubit/editor_cubit';
+import { EditorCubitSuccess } from '../model/editor_states';
 import type { AutoSaveUIDelegate } from './auto_save_copy';
 
 /** The dialogs stay until a button is pressed: no tap outside, no back action. */
@@ -87,11 +88,13 @@ export function autoSaveDelegate(cubit: EditorCubit): AutoSaveUIDelegate {
             });
           },
           onRightBeforeClose: async () => {
-            kept = await a.localFromSpCache();
+            kept = await a.keepLocalCopy();
           },
           onRight: () => {
             if (kept) a.initPeriodicSaveTimer();
-            else if (!cubit.isClosed) page.onLoadCacheConflict();
+            // Kept back by a failed history request: ask again. After a failed load the copy
+            // simply stays for the next opening.
+            else if (!cubit.isClosed && cubit.state instanceof EditorCubitSuccess) page.onLoadCacheConflict();
           },
         },
         modal,

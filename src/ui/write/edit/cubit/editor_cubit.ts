@@ -134,19 +134,23 @@ export class EditorCubit extends EditorCubitBridge {
   /** The whole load; also the error view's retry. */
   async loadRequest(): Promise<void> {
     await this.guideReady;
-    // A new chapter's slot is read before the server draft exists, so nothing written meanwhile
-    // can pass for the copy found there.
-    if (this.chapterId === 0 && this.autoSave.savesText) await this.autoSave.loadSpCacheData();
-    if (!(await this.loadRequestBefore())) return;
-    const res = await this.requestChapterInfo();
-    if (this.isClosed) return;
-    if (!res) return;
-    this.onChapterRequestDone();
-    await this.loadOtherRequest();
-    if (this.isClosed) return;
-    await this.autoSave.onLoadRequestDone();
-    if (this.isClosed) return;
-    this.onCoreUpdateView();
+    // A new chapter's slot is read and offered before the server draft exists.
+    if (this.chapterId === 0 && this.autoSave.savesText) await this.autoSave.offerBeforeDraft();
+    try {
+      if (!(await this.loadRequestBefore())) return;
+      const res = await this.requestChapterInfo();
+      if (this.isClosed) return;
+      if (!res) return;
+      this.onChapterRequestDone();
+      await this.loadOtherRequest();
+      if (this.isClosed) return;
+      await this.autoSave.onLoadRequestDone();
+      if (this.isClosed) return;
+      this.onCoreUpdateView();
+    } finally {
+      // A copy chosen before the draft and not put in by a failed load stays for the next opening.
+      this.autoSave.settleRecovery(false);
+    }
   }
 
   get shouldPrepareDraftForInitialization(): boolean {
