@@ -131,4 +131,25 @@ test.describe('auto-save', () => {
       .poll(() => page.evaluate(() => window.__velloran?.offlineCopy.exists('localCacheKey_2001_0')))
       .toBe(false);
   });
+
+  test('a new story saved on another device meanwhile offers "草稿冲突提示"; "取消" leaves the editor', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    await signIn(page);
+    const ed = new AutoSaveScreen(page);
+    await ed.open({ book_id: 2003, chapter_id: 0, client_id: 5, editor_type: 1 });
+    await postTestSwitch(baseURL as string, '/__test/force', { path: savePath, code: '40002014' });
+    await ed.typeInBody('新故事');
+    await expect(ed.dialog).toContainText('草稿冲突提示');
+    await expect(ed.dialog).toContainText('该草稿已在其他设备保存');
+    await expect(ed.status).toHaveText('保存失败');
+    await shot('draft-conflict');
+    await expectAccessibleInBothModes(page, 'auto-save draft conflict dialog');
+    await ed.dialog.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByTestId('editor-page')).toHaveCount(0);
+    // What was typed stays in the book's new-story slot.
+    expect((await storedCopy(page, 'localCacheKey_2003_0'))?.content).toContain('新故事');
+  });
 });
