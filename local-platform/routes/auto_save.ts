@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
-import { platformState } from '../test_control';
+import { platformState, testOnly } from '../test_control';
 
 /**
  * The editor's auto-save and history versions: one version per chapter (0 until the first
@@ -132,10 +132,6 @@ function historyAdd(req: GuardedRequest) {
     content: f.chapter_content ?? '',
   });
   return ok({});
-}
-
-function testOnly(row: RouteRow): RouteRow {
-  return { ...row, handler: (req) => (req.test ? row.handler(req) : fail('40400000', '接口不存在')) };
 }
 
 export const autoSaveRoutes: RouteRow[] = [
