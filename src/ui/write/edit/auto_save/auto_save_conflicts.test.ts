@@ -127,6 +127,19 @@ describe('an offline copy found at opening', () => {
     c.close();
   });
 
+  it('after "继续本地版本" offline typing goes to the device again, while the kept copy waits for its save', async () => {
+    const p = fakePlatform('　　云端', 2);
+    await storedCopy('2');
+    const c = await openDraft(recordingPage().page);
+    p.next.push(failed('-1'));
+    expect(await c.autoSave.localFromSpCache()).toBe(true);
+    c.autoSave.onListenNetWorkChange('none');
+    type(c, '本地写的，又写');
+    await vi.advanceTimersByTimeAsync(10);
+    expect((await offlineCopy.read(base))?.content).toContain('本地写的，又写');
+    c.close();
+  });
+
   it('"选择云端版本" removes the copy only after its history version is accepted', async () => {
     const p = fakePlatform('　　云端', 2);
     await storedCopy('2');

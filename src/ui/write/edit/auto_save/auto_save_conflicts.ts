@@ -169,6 +169,7 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
     if (h.isClosed) return false;
     h.resetDocument(copy.title, copy.content);
     this.foundCopyRecovered = true;
+    this.adopted = true;
     if (h.isOnline) await this.queueSave({ produceHistory: true, fullSave: true, useVersion: false });
     return true;
   }

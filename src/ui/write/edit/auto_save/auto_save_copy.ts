@@ -31,6 +31,8 @@ export class AutoSaveCopy {
   private keys: OfflineCacheKeys | null = null;
   /** The copy found when the chapter opened, until the author has answered for it. */
   protected foundCopy: FoundCopy | null = null;
+  /** The author took the found copy into the editor: this page's copies may be written again. */
+  protected adopted = false;
   /** A write of this page's copy held back while the slot holds one it did not write. */
   private copyWaiting = false;
   private copyWrites: Promise<void> = Promise.resolve();
@@ -95,7 +97,7 @@ export class AutoSaveCopy {
   /** Writes this page's copy now, or, while an unanswered copy holds the slot, once it is answered. */
   saveDataToSpCache(): Promise<void> {
     eLog.info('[自动保存][save data to sp cache]');
-    if (this.foundCopy) {
+    if (this.foundCopy && !this.adopted) {
       this.copyWaiting = true;
       return Promise.resolve();
     }
@@ -131,6 +133,7 @@ export class AutoSaveCopy {
     if (!found) return;
     await offlineCopy.clear(found.base);
     this.foundCopy = null;
+    this.adopted = false;
     this.hasLocalCache = false;
     if (options.renewKeys) this.keys = this.freshKeys();
     if (this.copyWaiting) {
