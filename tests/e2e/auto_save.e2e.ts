@@ -8,9 +8,7 @@ test.describe('auto-save', () => {
     baseURL,
     shot,
   }) => {
-    await signIn(page);
-    const ed = new AutoSaveScreen(page);
-    await ed.openDraft();
+    const ed = await AutoSaveScreen.onDraft(page);
     await postTestSwitch(baseURL as string, '/__test/hold', { path: savePath });
     await ed.typeInBody('雨夜');
     await expect(ed.status).toHaveText('保存中');
@@ -40,9 +38,7 @@ test.describe('auto-save', () => {
     page,
     shot,
   }) => {
-    await signIn(page);
-    const ed = new AutoSaveScreen(page);
-    await ed.openDraft();
+    const ed = await AutoSaveScreen.onDraft(page);
     await page.context().setOffline(true);
     await expect(ed.status).toHaveText('离线保存');
     await ed.typeInBody('离线写的');
@@ -78,9 +74,7 @@ test.describe('auto-save', () => {
     baseURL,
     shot,
   }) => {
-    await signIn(page);
-    const ed = new AutoSaveScreen(page);
-    await ed.openDraft();
+    const ed = await AutoSaveScreen.onDraft(page);
     await ed.typeInBody('我先写');
     await expect.poll(async () => (await saveLog(page, '30003')).version).toBe(1);
     await postTestSwitch(baseURL as string, '/__test/write/edit-chapter', {

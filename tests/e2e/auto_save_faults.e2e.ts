@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, postTestSwitch, signIn, test } from './fixtures';
+import { expect, postTestSwitch, test } from './fixtures';
 import { AutoSaveScreen, draft, draftCopyKey, saveLog, savePath, storedCopy } from './pages/auto_save_probe';
 
 /** Every character typed is on the server or in the offline copy. */
@@ -9,17 +9,10 @@ async function heldSomewhere(page: Page, typed: string): Promise<boolean> {
   return server.includes(typed) || copy.includes(typed);
 }
 
-async function openDraft(page: Page): Promise<AutoSaveScreen> {
-  await signIn(page);
-  const ed = new AutoSaveScreen(page);
-  await ed.openDraft();
-  return ed;
-}
-
 test.describe('auto-save timing', () => {
   test('pauses under 1.5 s make one save; the 180 s timer keeps a history version', async ({ page }) => {
     await page.clock.install();
-    const ed = await openDraft(page);
+    const ed = await AutoSaveScreen.onDraft(page);
     await ed.typeInBody('一');
     await page.clock.runFor(1000);
     await page.keyboard.type('二');
@@ -36,7 +29,7 @@ test.describe('auto-save timing', () => {
 
 test.describe('auto-save fault matrix', () => {
   test('offline in the middle of typing', async ({ page }) => {
-    const ed = await openDraft(page);
+    const ed = await AutoSaveScreen.onDraft(page);
     await ed.typeInBody('甲乙');
     await page.context().setOffline(true);
     await page.keyboard.type('丙丁');
@@ -53,7 +46,7 @@ test.describe('auto-save fault matrix', () => {
     ['"40002015" on an increment', { path: savePath, code: '40002015' }],
   ] as const) {
     test(name, async ({ page, baseURL }) => {
-      const ed = await openDraft(page);
+      const ed = await AutoSaveScreen.onDraft(page);
       await ed.typeInBody('第一笔');
       await expect.poll(async () => (await saveLog(page, '30003')).version).toBe(1);
       await postTestSwitch(baseURL as string, '/__test/force', force);
@@ -69,7 +62,7 @@ test.describe('auto-save fault matrix', () => {
   }
 
   test('a save that times out', async ({ page }) => {
-    const ed = await openDraft(page);
+    const ed = await AutoSaveScreen.onDraft(page);
     await page.route(`**${savePath}`, (r) => r.abort('timedout'));
     await ed.typeInBody('超时的字');
     await expect(ed.status).toHaveText('保存失败');
@@ -80,7 +73,7 @@ test.describe('auto-save fault matrix', () => {
   });
 
   test('a reload between the writes of the copy leaves a whole copy', async ({ page }) => {
-    const ed = await openDraft(page);
+    const ed = await AutoSaveScreen.onDraft(page);
     await page.context().setOffline(true);
     await ed.typeInBody('旧句');
     await expect.poll(async () => (await storedCopy(page, draftCopyKey))?.content ?? '').toContain('旧句');
@@ -94,7 +87,7 @@ test.describe('auto-save fault matrix', () => {
   });
 
   test('a version bumped on another device, the local version kept', async ({ page, baseURL }) => {
-    const ed = await openDraft(page);
+    const ed = await AutoSaveScreen.onDraft(page);
     await ed.typeInBody('本机');
     await expect.poll(async () => (await saveLog(page, '30003')).version).toBe(1);
     await postTestSwitch(baseURL as string, '/__test/write/edit-chapter', {
@@ -108,7 +101,7 @@ test.describe('auto-save fault matrix', () => {
   });
 
   test('leaving right after typing while another save runs', async ({ page, baseURL }) => {
-    const ed = await openDraft(page);
+    const ed = await AutoSaveScreen.onDraft(page);
     await postTestSwitch(baseURL as string, '/__test/hold', { path: savePath });
     await ed.typeInBody('先');
     await expect
@@ -126,7 +119,7 @@ test.describe('auto-save fault matrix', () => {
   });
 
   test('the app paused and reopened', async ({ page }) => {
-    const ed = await openDraft(page);
+    const ed = await AutoSaveScreen.onDraft(page);
     // Saves get nowhere: only the copy written on pausing keeps the text.
     await page.route(`**${savePath}`, (r) => r.abort());
     await ed.typeInBody('后台前');

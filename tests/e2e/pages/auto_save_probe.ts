@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { signIn } from '../fixtures';
 import { EditorScreen } from './editor_page';
 import { signInAuthor } from './signed_in_author';
 
@@ -27,6 +28,13 @@ export function storedCopy(page: Page, base: string) {
 }
 
 export class AutoSaveScreen extends EditorScreen {
+  /** A signed-in author in the seed book's draft. */
+  static async onDraft(page: Page): Promise<AutoSaveScreen> {
+    await signIn(page);
+    const ed = new AutoSaveScreen(page);
+    await ed.openDraft();
+    return ed;
+  }
   get status() {
     return this.page.getByTestId('editor-save-status');
   }
