@@ -3,12 +3,15 @@
  * tools the tool box opens, the selection menus' after-actions, the first-line flash and the
  * default highlight that other layers of the page use.
  */
+
+import type { AttributeMap } from 'quill-delta';
 import { NavService } from '@/app/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { isMap } from '@/services/global/json_read';
 import { CatalogDialog } from '../catalog/catalog_dialog';
 import { catalogEntries, type TocItem } from '../catalog/toc_item';
 import type { EditorCubit } from '../cubit/editor_cubit';
+import type { TextWord } from '../cubit/editor_cubit_bridge';
 import { eLog } from '../cubit/editor_cubit_document';
 import { MarkKey } from '../document/mark_keys';
 import { StoryParser } from '../document/story_parser';
@@ -37,6 +40,27 @@ function scrollBodyTo(cubit: EditorCubit, offset: number): void {
   if (rect) root.scrollTop = Math.max(root.scrollTop + rect.top - 8, 0);
 }
 
+/**
+ * What other layers of the page (split, correction, review) call to bring a word into view,
+ * optionally flashing it with the given mark or the default highlight.
+ */
+export function scrollToTextPosition(
+  cubit: EditorCubit,
+  word: TextWord,
+  o: {
+    attr?: AttributeMap;
+    highLightWord?: boolean;
+    textPosition?: number;
+    titleHeight?: number;
+    dark?: boolean;
+  } = {},
+): void {
+  if (cubit.isClosed) return;
+  cubit.scrollToTextPosition(word, o.textPosition, o.titleHeight);
+  scrollBodyTo(cubit, o.textPosition ?? word.offset);
+  if (o.highLightWord) cubit.toolHighlightWord(word, o.attr ?? highLightAttr(o.dark ?? false));
+}
+
 /** "目录": the story's chapters with their counts; a choice scrolls to its title and marks it. */
 export async function onNavCatalogClick(cubit: EditorCubit, highlight: string): Promise<void> {
   eLog.info('[导航][目录点击]');
@@ -46,9 +70,7 @@ export async function onNavCatalogClick(cubit: EditorCubit, highlight: string): 
     null,
     (item: TocItem) => {
       if (cubit.isClosed) return;
-      cubit.scrollToTextPosition(item);
-      scrollBodyTo(cubit, item.offset);
-      cubit.toolHighlightWord(item, { [MarkKey.background]: highlight });
+      scrollToTextPosition(cubit, item, { highLightWord: true, attr: { [MarkKey.background]: highlight } });
     },
     entries,
   );
