@@ -21,7 +21,8 @@ export class NetworkMonitorDelegate implements NetWorkMonitorCallback {
 }
 
 export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSave {
-  readonly networkDelegate = new NetworkMonitorDelegate((r) => void this.onListenNetWorkChange(r ?? 'none'));
+  // An unknown kind of connection still counts as online; only "none" is offline.
+  readonly networkDelegate = new NetworkMonitorDelegate((r) => void this.onListenNetWorkChange(r ?? 'other'));
   private modifySaveTimer: ReturnType<typeof setTimeout> | undefined;
   private periodicSaveTimer: ReturnType<typeof setInterval> | undefined;
   private loaded = false;
