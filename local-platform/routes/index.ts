@@ -1,6 +1,7 @@
 import type { RouteRow } from '../http_types';
 import { accountRoutes } from './account';
 import { authorNoteRoutes } from './author_notes';
+import { autoSaveRoutes } from './auto_save';
 import { calendarRoutes } from './calendar';
 import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
@@ -19,6 +20,7 @@ import { writeChapterRoutes } from './write_chapters';
 export const routes: RouteRow[] = [
   ...accountRoutes,
   ...authorNoteRoutes,
+  ...autoSaveRoutes,
   ...calendarRoutes,
   ...deviceRoutes,
   ...editorRoutes,

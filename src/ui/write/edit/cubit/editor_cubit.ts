@@ -4,9 +4,11 @@
  * volume. Later behaviours (saving, correction, review, tool bar, split, auto-save) layer on top.
  */
 
+import type Delta from 'quill-delta';
 import { preferences } from '@/platform/preferences/preferences';
 import { isMap } from '@/services/global/json_read';
 import { WriteService, writeService } from '@/services/write/write_service';
+import { AutoSaveCubitMixin } from '../auto_save/auto_save_cubit_mixin';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { ChapterConfig } from '../model/chapter_config';
 import { EditorChapterDetail, EditorChapterInfo } from '../model/editor_chapter';
@@ -45,11 +47,19 @@ export class EditorCubit extends EditorCubitBridge {
   volumeList: Volume[] = [];
   /** Settles once the preferences that pick the guide and the split mode are read. */
   readonly guideReady: Promise<void>;
+  /** The submit paths reach it as `EditorAutoSave`. */
+  readonly autoSave: AutoSaveCubitMixin = new AutoSaveCubitMixin(this);
 
   constructor(args: EditorArgs) {
     super(args);
     this.initVolumeInfo(args.volumeId);
     this.guideReady = this.initGuideType();
+    this.titleController.addListener(() => this.autoSave.onTitleOrContentChange());
+  }
+
+  protected override onDocumentChange(change: Delta, isModification: boolean): void {
+    super.onDocumentChange(change, isModification);
+    if (isModification) this.autoSave.onTitleOrContentChange();
   }
 
   get volumeInfo(): VolumeInfo {
@@ -124,14 +134,23 @@ export class EditorCubit extends EditorCubitBridge {
   /** The whole load; also the error view's retry. */
   async loadRequest(): Promise<void> {
     await this.guideReady;
-    if (!(await this.loadRequestBefore())) return;
-    const res = await this.requestChapterInfo();
-    if (this.isClosed) return;
-    if (!res) return;
-    this.onChapterRequestDone();
-    await this.loadOtherRequest();
-    if (this.isClosed) return;
-    this.onCoreUpdateView();
+    // A new chapter's slot is read and offered before the server draft exists.
+    if (this.chapterId === 0 && this.autoSave.savesText) await this.autoSave.offerBeforeDraft();
+    try {
+      if (!(await this.loadRequestBefore())) return;
+      const res = await this.requestChapterInfo();
+      if (this.isClosed) return;
+      if (!res) return;
+      this.onChapterRequestDone();
+      await this.loadOtherRequest();
+      if (this.isClosed) return;
+      await this.autoSave.onLoadRequestDone();
+      if (this.isClosed) return;
+      this.onCoreUpdateView();
+    } finally {
+      // A copy chosen before the draft and not put in by a failed load stays for the next opening.
+      this.autoSave.settleRecovery(false);
+    }
   }
 
   get shouldPrepareDraftForInitialization(): boolean {
@@ -299,6 +318,7 @@ export class EditorCubit extends EditorCubitBridge {
   }
 
   protected override onClose(): void {
+    this.autoSave.onClose();
     this.volumeInfoNotifier.dispose();
     super.onClose();
   }
