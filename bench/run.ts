@@ -5,10 +5,19 @@ import { editorRules } from './benchmarks/editor_rules';
 import { editorTyping } from './benchmarks/editor_typing';
 import { requestChain } from './benchmarks/request_chain';
 import { startup } from './benchmarks/startup';
+import { textDiff } from './benchmarks/text_diff';
 import { textUtil } from './benchmarks/text_util';
 
 /** Every benchmark, in the order they print. Later features add theirs here. */
-const benchmarks: Benchmark[] = [startup, requestChain, textUtil, editorRules, editorTyping, chapterDetail];
+const benchmarks: Benchmark[] = [
+  startup,
+  requestChain,
+  textUtil,
+  textDiff,
+  editorRules,
+  editorTyping,
+  chapterDetail,
+];
 
 const only = process.argv.slice(2);
 for (const b of benchmarks) {

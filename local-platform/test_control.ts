@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { fail } from './envelope';
-import type { PlatformAnswer } from './http_types';
+import type { PlatformAnswer, RouteRow } from './http_types';
 
 /**
  * What a test can make the next answer be: a business error code, an HTTP status, a delay, or
@@ -83,4 +83,9 @@ export function platformState<T>(name: string, fresh: (db: Database) => T): (db:
     }
     return s;
   };
+}
+
+/** A feature's own test switch: answered only by a platform started in test mode. */
+export function testOnly(row: RouteRow): RouteRow {
+  return { ...row, handler: (req) => (req.test ? row.handler(req) : fail('40400000', '接口不存在')) };
 }

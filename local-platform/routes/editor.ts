@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
+import { chapterVersion } from './auto_save';
 import { publishNewChapter } from './chapter_publish';
 import { bookGone, nextChapterId, ownBook } from './editor_books';
 import { volumeListJson } from './volumes';
@@ -65,7 +66,7 @@ export function editorChapterFields(db: Database, book: BookRow, c: ChapterRow &
     chapter: {
       content: c.content ?? '',
       author_say: '',
-      version: '1',
+      version: String(chapterVersion({ db }, c.id)),
       chapter_name: book.chapter_index_rule === 1 ? c.title : (m?.[2] ?? c.title),
       chapter_name_v2: m ? (m[2] ?? '') : c.title,
       chapter_index: m ? (m[1] ?? '') : '',

@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope';
 import type { PlatformAnswer, PlatformRequest, RouteRow } from '../http_types';
 import { guarded } from '../protocol/guard';
 import { protocolSettings } from '../protocol/protocol_settings';
-import { platformState } from '../test_control';
+import { platformState, testOnly } from '../test_control';
 import { devSmsCode, mobileRule, usersOfPhone } from './account_state';
 
 /**
@@ -133,10 +133,6 @@ async function updateCheck(req: PlatformRequest): Promise<PlatformAnswer> {
     version_code: '',
     ...s.update,
   });
-}
-
-function testOnly(row: RouteRow): RouteRow {
-  return { ...row, handler: (req) => (req.test ? row.handler(req) : fail('40400000', '接口不存在')) };
 }
 
 export const homeRoutes: RouteRow[] = [

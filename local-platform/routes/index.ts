@@ -1,6 +1,7 @@
 import type { RouteRow } from '../http_types';
 import { accountRoutes } from './account';
 import { authorNoteRoutes } from './author_notes';
+import { autoSaveRoutes } from './auto_save';
 import { calendarRoutes } from './calendar';
 import { chapterDetailRoutes } from './chapter_detail';
 import { chapterPublishRoutes } from './chapter_publish';
@@ -22,6 +23,7 @@ import { writeChapterRoutes } from './write_chapters';
 export const routes: RouteRow[] = [
   ...accountRoutes,
   ...authorNoteRoutes,
+  ...autoSaveRoutes,
   ...calendarRoutes,
   ...chapterDetailRoutes,
   ...chapterPublishRoutes,

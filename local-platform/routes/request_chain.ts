@@ -4,17 +4,11 @@ import { wrapModel } from '../protocol/field_crypto';
 import { encryptedOk, guarded } from '../protocol/guard';
 import { requestChainState } from '../protocol/request_chain_state';
 import { seedAppConfig, seedAuthor, seedUploadConfig } from '../seed/seed_data';
+import { testOnly } from '../test_control';
 import { mobileRule } from './account_state';
 import { aiStreamRoute } from './ai_stream';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-function testOnly(row: RouteRow): RouteRow {
-  return {
-    ...row,
-    handler: (req) => (req.test ? row.handler(req) : fail('40400000', '接口不存在')),
-  };
-}
 
 /** Raw JSON so that integers beyond 2^53 travel as the platform writes them. */
 function rawJson(text: string): PlatformAnswer {

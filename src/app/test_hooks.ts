@@ -12,6 +12,7 @@ import { incomePasswordSession } from '@/services/account/income_password_instan
 import { userStoreTestHooks } from '@/services/db/user_store_test_hooks';
 import { basicModelTestHooks } from '@/ui/basic_model/basic_model_cubit';
 import { registerKitRoutes } from '@/ui/kit/kit_routes';
+import { offlineCopyTestHooks } from '@/ui/write/edit/offline_copy/classic_copy';
 
 // The test build opens nothing outside the app and picks the pictures a journey chose.
 const testBrowser = recordingBrowser();
@@ -37,6 +38,8 @@ export const testHooks = {
   },
   /** What the income-password verify page records once the server accepts the password. */
   incomePassword: { markVerified: () => incomePasswordSession.markVerified() },
+  /** The editor's offline copies: stage a classic one, look at what is stored. */
+  offlineCopy: offlineCopyTestHooks,
 };
 
 export type TestHooks = typeof testHooks;

@@ -20,7 +20,7 @@ export interface AutoSaveFields {
   contentDelta: string | null;
   isHistory: boolean;
   useLegacyChapterVersion: boolean;
-  version: number | null;
+  version: number | string | null;
   volumeContentType: number;
 }
 

@@ -2,22 +2,25 @@
  * The current chapter editor: loads the chapter through its cubit and shows the loading view,
  * the error view with retry or back, or the editor with its navigation bar, title and body.
  */
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
+import { EasyThemeContext, resolvedColorTheme } from '@/common/easy_theme';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
 import type { EditorPageProps } from '../page_props';
+import { useAutoSaveLayer } from './auto_save/auto_save_layer';
 import { readEditorArgs } from './cubit/editor_args';
 import { EditorCubit } from './cubit/editor_cubit';
 import { eLog } from './cubit/editor_cubit_document';
 import { EditorGuideType } from './model/editor_enums';
 import { EditorCubitError, EditorCubitSuccess } from './model/editor_states';
 import { useEditorSubmit } from './submit/use_editor_submit';
+import { onNavCatalogClick } from './tools/editor_tool_actions';
 import { EditorBody } from './view/editor_body';
 import { EditorNav } from './view/editor_nav';
 import { guideRect, showWriteGuide } from './view/write_guide';
@@ -43,6 +46,9 @@ export function EditorPage({ params }: EditorPageProps) {
   const cubit = useOwnBloc(() => new EditorCubit(readEditorArgs(params)));
   const state = useBloc(cubit);
   const dark = useKitDarkMode();
+  useAutoSaveLayer(cubit);
+  const themeKey = useContext(EasyThemeContext)?.themeKey ?? (dark ? 'dark' : 'light');
+  const onCatalog = () => void onNavCatalogClick(cubit, resolvedColorTheme(themeKey).catalogHighlightBg);
 
   useEffect(() => {
     eLog.info(`[编辑器][进入] params: ${JSON.stringify(params)}`);
@@ -86,7 +92,7 @@ export function EditorPage({ params }: EditorPageProps) {
         backgroundColor={tok('bg')}
         builder={() => (
           <div className={`ed-page${dark ? ' dark' : ''}`} data-testid="editor-page">
-            <EditorNav cubit={cubit} state={state} actions={submit} />
+            <EditorNav cubit={cubit} state={state} actions={{ ...submit, onCatalog }} />
             {area}
           </div>
         )}

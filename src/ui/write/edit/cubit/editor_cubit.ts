@@ -4,13 +4,14 @@
  * volume. Later behaviours (saving, correction, review, tool bar, split, auto-save) layer on top.
  */
 
+import type Delta from 'quill-delta';
 import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';
 import { preferences } from '@/platform/preferences/preferences';
 import { isMap } from '@/services/global/json_read';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { WriteService, writeService } from '@/services/write/write_service';
 import { ModifyAuthorSayEvent } from '../../write_events';
-import { type EditorAutoSave, passThroughAutoSave } from '../auto_save/editor_auto_save';
+import { AutoSaveCubitMixin } from '../auto_save/auto_save_cubit_mixin';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { ChapterConfig } from '../model/chapter_config';
 import { EditorChapterDetail, EditorChapterInfo } from '../model/editor_chapter';
@@ -49,15 +50,16 @@ export class EditorCubit extends EditorCubitBridge {
   toolBoxes: Volume[] = [];
   volumeList: Volume[] = [];
   readonly submit = new EditorSubmit(this);
-  /** The auto-save the leave and submit paths call; a pass-through until the save queue lands. */
-  autoSave: EditorAutoSave = passThroughAutoSave;
   /** Settles once the preferences that pick the guide and the split mode are read. */
   readonly guideReady: Promise<void>;
+  /** The submit paths reach it as `EditorAutoSave`. */
+  readonly autoSave: AutoSaveCubitMixin = new AutoSaveCubitMixin(this);
 
   constructor(args: EditorArgs) {
     super(args);
     this.initVolumeInfo(args.volumeId);
     this.guideReady = this.initGuideType();
+    this.titleController.addListener(() => this.autoSave.onTitleOrContentChange());
     // An author's say saved elsewhere (the detail page, the publish confirmation) is this chapter's.
     this.authorSaySub = bus.on(ModifyAuthorSayEvent).listen((e) => {
       if (!this.isClosed && (e.text ?? '').trim() !== '')
@@ -65,6 +67,11 @@ export class EditorCubit extends EditorCubitBridge {
     });
   }
   private readonly authorSaySub: StreamSubscription;
+
+  protected override onDocumentChange(change: Delta, isModification: boolean): void {
+    super.onDocumentChange(change, isModification);
+    if (isModification) this.autoSave.onTitleOrContentChange();
+  }
 
   get volumeInfo(): VolumeInfo {
     return this.volumeInfoNotifier.value;
@@ -138,14 +145,23 @@ export class EditorCubit extends EditorCubitBridge {
   /** The whole load; also the error view's retry. */
   async loadRequest(): Promise<void> {
     await this.guideReady;
-    if (!(await this.loadRequestBefore())) return;
-    const res = await this.requestChapterInfo();
-    if (this.isClosed) return;
-    if (!res) return;
-    this.onChapterRequestDone();
-    await this.loadOtherRequest();
-    if (this.isClosed) return;
-    this.onCoreUpdateView();
+    // A new chapter's slot is read and offered before the server draft exists.
+    if (this.chapterId === 0 && this.autoSave.savesText) await this.autoSave.offerBeforeDraft();
+    try {
+      if (!(await this.loadRequestBefore())) return;
+      const res = await this.requestChapterInfo();
+      if (this.isClosed) return;
+      if (!res) return;
+      this.onChapterRequestDone();
+      await this.loadOtherRequest();
+      if (this.isClosed) return;
+      await this.autoSave.onLoadRequestDone();
+      if (this.isClosed) return;
+      this.onCoreUpdateView();
+    } finally {
+      // A copy chosen before the draft and not put in by a failed load stays for the next opening.
+      this.autoSave.settleRecovery(false);
+    }
   }
 
   get shouldPrepareDraftForInitialization(): boolean {
@@ -320,6 +336,7 @@ export class EditorCubit extends EditorCubitBridge {
 
   protected override onClose(): void {
     this.authorSaySub.cancel();
+    this.autoSave.onClose();
     this.volumeInfoNotifier.dispose();
     super.onClose();
   }

@@ -1,6 +1,7 @@
 /** The frame both editor menus share: a wrap of buttons, four to a row, centred on its anchor. */
 import { csp } from '@/common/utils/screen_scale';
 import { menuLeft } from '../menu/menu_layout';
+import { onMenuClick } from '../tools/editor_tool_actions';
 
 export interface EditorMenuItem {
   type: string;
@@ -41,7 +42,16 @@ export function EditorMenu({
       onMouseDown={(e) => e.preventDefault()}
     >
       {items.map((item) => (
-        <button key={item.type} type="button" role="menuitem" className="ed-menu__item" onClick={item.run}>
+        <button
+          key={item.type}
+          type="button"
+          role="menuitem"
+          className="ed-menu__item"
+          onClick={() => {
+            item.run();
+            onMenuClick(item.type);
+          }}
+        >
           {item.label}
         </button>
       ))}

@@ -1,0 +1,199 @@
+import { describe, expect, it, vi } from 'vitest';
+import { files } from '@/platform/files/files';
+import { preferences } from '@/platform/preferences/preferences';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { UploadChapterResponse } from '@/services/write/chapter_publish_model';
+import { writeService } from '@/services/write/write_service';
+import { readEditorArgs } from '../cubit/editor_args';
+import { EditorCubit } from '../cubit/editor_cubit';
+import { SaveStatus } from '../model/editor_enums';
+import { offlineCopy } from '../offline_copy/offline_copy';
+import { serverNewerToast } from './auto_save_conflicts';
+import {
+  base,
+  failed,
+  fakePlatform,
+  ok,
+  openDraft,
+  recordingPage,
+  settle,
+  setUpAutoSaveFixture,
+  type,
+} from './fixtures/auto_save_fixture';
+
+setUpAutoSaveFixture();
+
+describe('conflicts', () => {
+  it('a stale version opens one dialog; timers wait; the cloud choice keeps the own text as history', async () => {
+    const p = fakePlatform('', 0);
+    const { page, calls, choices } = recordingPage();
+    const c = await openDraft(page);
+    type(c, '我的');
+    await settle();
+    p.content = '　　另一台设备的';
+    p.version += 1;
+    type(c, '我的新字');
+    await settle();
+    expect(calls).toEqual(['save']);
+    expect(c.saveStatusNotifier.value).toBe(SaveStatus.saving);
+    type(c, '我的新字又多');
+    await vi.advanceTimersByTimeAsync(200_000);
+    expect(calls).toEqual(['save']);
+    choices.cloud?.();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(p.history.map((h) => h.content)).toEqual(['我的新字又多']);
+    expect(c.autoSave.currentText()).toBe('另一台设备的');
+    expect(c.saveStatusNotifier.value).toBe(SaveStatus.saved);
+    c.close();
+  });
+
+  it('a cloud choice whose history request fails changes nothing and asks again', async () => {
+    const p = fakePlatform('', 0);
+    const { page, calls, choices } = recordingPage();
+    const c = await openDraft(page);
+    type(c, '我的');
+    await settle();
+    p.version += 1;
+    type(c, '我的改动');
+    await settle();
+    p.historyFails = 1;
+    choices.cloud?.();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(calls).toEqual(['save', 'save']);
+    expect(c.autoSave.currentText()).toBe('我的改动');
+    c.close();
+  });
+
+  it('the local choice keeps the server text as history, then saves the own text whole', async () => {
+    const p = fakePlatform('', 0);
+    const { page, choices } = recordingPage();
+    const c = await openDraft(page);
+    type(c, '我的');
+    await settle();
+    p.content = '　　别人的';
+    p.version += 1;
+    type(c, '我的改动');
+    await settle();
+    choices.local?.();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(p.history.map((h) => h.content)).toEqual(['　　别人的']);
+    expect(p.content).toBe('我的改动');
+    c.close();
+  });
+
+  it('"40002014" on a chapter with an id: status fail and no dialog', async () => {
+    const p = fakePlatform('', 0);
+    const { page, calls } = recordingPage();
+    const c = await openDraft(page);
+    p.next.push(failed('40002014'));
+    type(c, '字');
+    await settle();
+    expect(calls).toEqual([]);
+    expect(c.saveStatusNotifier.value).toBe(SaveStatus.fail);
+    c.close();
+  });
+});
+
+describe('an offline copy found at opening', () => {
+  async function storedCopy(version: string) {
+    await offlineCopy.write(base, { title: '本地标题', content: '　　本地写的\n', version, chapterNum: '' });
+  }
+
+  it('opens the dialog and starts no timer; the page writes nothing over it before the choice', async () => {
+    const p = fakePlatform('　　云端', 2);
+    await storedCopy('2');
+    const { page, calls } = recordingPage();
+    const c = await openDraft(page);
+    expect(calls).toEqual(['cache']);
+    expect(c.autoSave.localSavedModel.title).toBe('本地标题');
+    c.autoSave.onListenNetWorkChange('none');
+    type(c, '　　别的');
+    await vi.advanceTimersByTimeAsync(200_000);
+    expect((await offlineCopy.read(base))?.content).toBe('　　本地写的\n');
+    expect(p.saves).toHaveLength(0);
+    c.close();
+  });
+
+  it('"继续本地版本" over a newer server text: that text becomes history, the author is told, the copy saved whole', async () => {
+    const p = fakePlatform('　　云端较新', 4);
+    await storedCopy('2');
+    const c = await openDraft(recordingPage().page);
+    expect(await c.autoSave.localFromSpCache()).toBe(true);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(p.history.map((h) => h.content)).toEqual(['云端较新']);
+    expect(OriginAppService.showToast).toHaveBeenCalledWith(serverNewerToast);
+    expect([p.saves[0]?.version, p.content]).toEqual([null, '本地写的']);
+    expect(await offlineCopy.exists(base)).toBe(false);
+    c.close();
+  });
+
+  it('after "继续本地版本" offline typing goes to the device again, while the kept copy waits for its save', async () => {
+    const p = fakePlatform('　　云端', 2);
+    await storedCopy('2');
+    const c = await openDraft(recordingPage().page);
+    p.next.push(failed('-1'));
+    expect(await c.autoSave.localFromSpCache()).toBe(true);
+    c.autoSave.onListenNetWorkChange('none');
+    type(c, '本地写的，又写');
+    await vi.advanceTimersByTimeAsync(10);
+    expect((await offlineCopy.read(base))?.content).toContain('本地写的，又写');
+    c.close();
+  });
+
+  it('"选择云端版本" removes the copy only after its history version is accepted', async () => {
+    const p = fakePlatform('　　云端', 2);
+    await storedCopy('2');
+    const c = await openDraft(recordingPage().page);
+    p.historyFails = 1;
+    expect(await c.autoSave.useCloudInsteadOfCopy()).toBe(false);
+    expect(await offlineCopy.exists(base)).toBe(true);
+    expect(await c.autoSave.useCloudInsteadOfCopy()).toBe(true);
+    expect(p.history.map((h) => [h.chapterName, h.content])).toEqual([['本地标题', '本地写的']]);
+    expect(await offlineCopy.exists(base)).toBe(false);
+    expect(c.autoSave.currentText()).toBe('云端');
+    expect(await preferences().get(`${base}title`)).toBeNull();
+    expect(await files().readText('documents', `${base}version_content`)).toBeNull();
+    c.close();
+  });
+});
+
+describe("a new chapter's slot", () => {
+  const slot = 'localCacheKey_7_0';
+  async function newChapter() {
+    const p = fakePlatform('', 0);
+    const upload = vi
+      .spyOn(writeService, 'uploadChapter')
+      .mockResolvedValue(ok(new UploadChapterResponse(1, 0, '', '', 42)));
+    await offlineCopy.write(slot, { title: '旧稿', content: '经典写的', version: '', chapterNum: '' });
+    const { page, calls } = recordingPage();
+    const c = new EditorCubit(readEditorArgs({ book_id: 7, client_id: 1 }));
+    c.autoSave.autoSaveUIDelegate = page;
+    const loading = c.loadRequest();
+    await vi.advanceTimersByTimeAsync(10);
+    return { p, upload, calls, c, loading };
+  }
+
+  it('offers its copy before the server draft is made; "继续本地版本" puts it into the draft', async () => {
+    const { p, upload, calls, c, loading } = await newChapter();
+    expect(calls).toEqual(['cache']);
+    expect(upload).not.toHaveBeenCalled();
+    const kept = c.autoSave.keepLocalCopy();
+    await loading;
+    expect(await kept).toBe(true);
+    expect([p.content, p.saves[0]?.version, p.saves[0]?.chapterId]).toEqual(['经典写的', null, 42]);
+    expect(await offlineCopy.exists(slot)).toBe(false);
+    expect(c.autoSave.cacheKeys.baseKey).toBe('localCacheKey_7_42');
+    c.close();
+  });
+
+  it('"选择云端版本" keeps the copy as the slot\'s history version before the draft is made', async () => {
+    const { p, upload, c, loading } = await newChapter();
+    expect(await c.autoSave.useCloudInsteadOfCopy()).toBe(true);
+    await loading;
+    expect(p.history.map((h) => [h.chapterId, h.content])).toEqual([[0, '经典写的']]);
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(await offlineCopy.exists(slot)).toBe(false);
+    expect(c.autoSave.currentText()).toBe('');
+    c.close();
+  });
+});

@@ -1,0 +1,228 @@
+/**
+ * What auto-save does when the server and the editor disagree: a version conflict, an increment
+ * the server could not apply, a new chapter's draft saved elsewhere, and an offline copy found at
+ * opening. No choice overwrites a text that exists nowhere else: the text that gives way is kept
+ * on the server as a history version first, and a failed history request changes nothing.
+ */
+import { NavService } from '@/app/nav/nav_service';
+import { removeExtraSpace } from '@/platform/text/text_spacing';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { writeService } from '@/services/write/write_service';
+import { eLog } from '../cubit/editor_cubit_document';
+import { ChapterTitleParts } from '../document/chapter_title_parts';
+import { EditorChapterDetail } from '../model/editor_chapter';
+import { SaveStatus } from '../model/editor_enums';
+import { composeProtectedText } from '../title/title_value';
+import { AutoSaveCopy } from './auto_save_copy';
+import type { AutoSaveModel } from './auto_save_model';
+import type { GenHistoryOptions } from './editor_auto_save';
+import type { MethodParams } from './sync_net_queue';
+import { DiffMatchPatch } from './text_diff';
+
+export const serverNewerToast = '云端版本较新，已保存为历史版本';
+
+export abstract class AutoSaveConflicts extends AutoSaveCopy {
+  readonly diffMatchPatch = new DiffMatchPatch();
+  /** A conflict dialog is open: timers wait and no second one opens. */
+  conflictShown = false;
+  /** The found copy went into the editor; it goes once the server has accepted it. */
+  protected foundCopyRecovered = false;
+
+  abstract requestGenHistory(o?: GenHistoryOptions): Promise<boolean>;
+  abstract onAutoSave(params: MethodParams | null): Promise<void>;
+  abstract initPeriodicSaveTimer(): void;
+  protected abstract queueSave(params: MethodParams): Promise<void>;
+  protected abstract stopTimers(): void;
+  protected abstract restartTimers(): void;
+
+  protected parseTitle(title: string): ChapterTitleParts | null {
+    return ChapterTitleParts.tryParse(title);
+  }
+
+  protected showSaveConflict(m: AutoSaveModel): void {
+    const page = this.autoSaveUIDelegate;
+    if (this.host.isClosed || !page || this.conflictShown) return;
+    this.conflictShown = true;
+    this.stopTimers();
+    page.onSaveConflict(
+      () => void this.onSaveConflictUseCloudVersion(m),
+      () => void this.onSaveConflictUseLocalVersion(m),
+    );
+  }
+
+  /** A choice whose history request failed asks again; nothing has changed meanwhile. */
+  private askAgain(m: AutoSaveModel): void {
+    this.conflictShown = false;
+    this.showSaveConflict(m);
+  }
+
+  async onSaveConflictUseCloudVersion(m: AutoSaveModel): Promise<void> {
+    const h = this.host;
+    this.queue.clear();
+    if (!(await this.requestGenHistory({ showErrorMsg: true }))) return this.askAgain(m);
+    await this.clearCache();
+    this.savedModel.version = m.version;
+    this.savedModel.content = m.chapterContent ?? '';
+    const title =
+      this.ruleOn && h.showChapterIndex ? composeProtectedText(m.chapterIndex, m.chapterName) : m.chapterName;
+    this.savedModel.title = title.trim();
+    if (this.ruleOn) {
+      h.chapterIndex = m.chapterIndex;
+      h.chapterNameV2 = m.chapterName;
+    }
+    if (!h.isClosed) {
+      h.resetDocument(title, m.chapterContent ?? '');
+      h.kernel?.quill.blur();
+      this.savedModel.chapterIndex = h.chapterTitlePartsForApi().index;
+    }
+    this.conflictShown = false;
+    this.setStatus(SaveStatus.saved);
+    this.restartTimers();
+  }
+
+  async onSaveConflictUseLocalVersion(m: AutoSaveModel): Promise<void> {
+    this.queue.clear();
+    // The server's text gives way: it is kept as a history version first.
+    if (m.chapterContent !== null && m.chapterContent !== this.currentText()) {
+      const kept = await this.requestGenHistory({
+        localContent: m.chapterContent,
+        title: m.chapterName,
+        showErrorMsg: true,
+      });
+      if (!kept) return this.askAgain(m);
+    }
+    this.conflictShown = false;
+    this.restartTimers();
+    await this.queueSave({ produceHistory: true, fullSave: true, useVersion: false });
+  }
+
+  /**
+   * The server could not apply an increment, so its text is not the one the diff was made
+   * against: that text is kept as a history version before the whole text replaces it.
+   */
+  async replaceAfterBadDelta(): Promise<void> {
+    const h = this.host;
+    const res = await writeService.chapterDetail(h.bookId, h.chapterId, {
+      volumeId: h.volumeInfo.volumeId,
+      chapterType: h.chapterType,
+      showToast: false,
+    });
+    const info = res.success && res.data ? new EditorChapterDetail(res.data).chapterInfo : null;
+    if (!info) {
+      this.setStatus(SaveStatus.fail);
+      void this.saveDataToSpCache();
+      return;
+    }
+    const server = removeExtraSpace(info.content);
+    if (server !== '' && server !== this.currentText()) {
+      const kept = await this.requestGenHistory({ localContent: server, title: info.chapterName ?? '' });
+      if (!kept) {
+        this.setStatus(SaveStatus.fail);
+        void this.saveDataToSpCache();
+        return;
+      }
+    }
+    await this.onAutoSave({ produceHistory: true, fullSave: true, useVersion: false });
+  }
+
+  onDraftConflictCancel(): void {
+    this.host.kernel?.quill.blur();
+    this.queue.clear();
+    NavService.closePage();
+  }
+
+  onDraftConflictReload(): void {
+    const h = this.host;
+    h.kernel?.quill.blur();
+    this.queue.clear();
+    NavService.closePage();
+    void NavService.openPage('/create_editor_page', {
+      bookId: h.bookId,
+      chapterId: h.chapterId,
+      client_id: h.site,
+      nameIndex: 0,
+    });
+  }
+
+  /**
+   * "继续本地版本": the copy goes into the editor and is saved whole. When the server's text is
+   * not the one the copy was made from, that text is kept as a history version first; a failed
+   * history request leaves everything as it was and answers false.
+   */
+  async localFromSpCache(): Promise<boolean> {
+    eLog.info('[自动保存][local from sp cache]');
+    const h = this.host;
+    const copy = this.localSavedModel;
+    const saved = this.savedModel;
+    const copyText = removeExtraSpace(copy.content);
+    const serverNewer = copy.version !== '' && saved.version !== '' && copy.version !== saved.version;
+    const serverOther = saved.content !== '' && saved.content !== copyText;
+    if (h.isOnline && (serverNewer || (copy.version === '' && serverOther))) {
+      const kept = await this.requestGenHistory({
+        localContent: saved.content,
+        title: saved.title,
+        showErrorMsg: true,
+      });
+      if (!kept) return false;
+      if (serverNewer) OriginAppService.showToast(serverNewerToast);
+    }
+    if (h.isClosed) return false;
+    h.resetDocument(copy.title, copy.content);
+    this.foundCopyRecovered = true;
+    this.adopted = true;
+    if (h.isOnline) await this.queueSave({ produceHistory: true, fullSave: true, useVersion: false });
+    return true;
+  }
+
+  /** "选择云端版本": the copy is kept on the server as a history version, then removed. */
+  async useCloudInsteadOfCopy(): Promise<boolean> {
+    const copy = this.localSavedModel;
+    const kept = await this.requestGenHistory({
+      title: copy.title,
+      localContent: removeExtraSpace(copy.content),
+      showErrorMsg: true,
+    });
+    if (!kept) return false;
+    await this.resolveFoundCopy();
+    if (this.answerBeforeDraft) this.answerBeforeDraft('cloud');
+    else if (!this.host.isClosed) await this.host.loadRequest();
+    return true;
+  }
+
+  // A new chapter's slot: the copy is offered before the server draft exists, so "选择云端版本"
+  // keeps it as the slot's history version and "继续本地版本" puts it into the draft made next.
+
+  private answerBeforeDraft: ((choice: 'local' | 'cloud') => void) | null = null;
+  private keptBeforeDraft: ((ok: boolean) => void) | null = null;
+  private kept: Promise<boolean> = Promise.resolve(false);
+  /** The author chose the copy before the draft existed; the load puts it in. */
+  protected recoverAfterLoad = false;
+
+  async offerBeforeDraft(): Promise<void> {
+    await this.loadSpCacheData();
+    const page = this.autoSaveUIDelegate;
+    if (!this.hasLocalCache || !page || this.host.isClosed) return;
+    this.kept = new Promise((r) => (this.keptBeforeDraft = r));
+    const choice = await new Promise<'local' | 'cloud'>((r) => {
+      this.answerBeforeDraft = r;
+      page.onLoadCacheConflict();
+    });
+    this.answerBeforeDraft = null;
+    this.recoverAfterLoad = choice === 'local';
+    if (!this.recoverAfterLoad) this.settleRecovery(false);
+  }
+
+  /** "继续本地版本": now, or, before the draft exists, once the load has put the copy in. */
+  keepLocalCopy(): Promise<boolean> {
+    if (!this.answerBeforeDraft) return this.localFromSpCache();
+    this.answerBeforeDraft('local');
+    return this.kept;
+  }
+
+  /** Ends the wait of a "继续本地版本" answered before the draft: whether the copy went in. */
+  settleRecovery(ok: boolean): void {
+    this.recoverAfterLoad = false;
+    this.keptBeforeDraft?.(ok);
+    this.keptBeforeDraft = null;
+  }
+}

@@ -1,0 +1,159 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ClientError } from '@/packages/kx_network/client_error';
+import { ClientResponse } from '@/packages/kx_network/client_response';
+import { SaveStatus } from '../model/editor_enums';
+import { offlineCopy } from '../offline_copy/offline_copy';
+import {
+  base,
+  failed,
+  fakePlatform,
+  openDraft,
+  settle,
+  setUpAutoSaveFixture,
+  type,
+} from './fixtures/auto_save_fixture';
+import { SyncNetQueue } from './sync_net_queue';
+
+setUpAutoSaveFixture();
+
+describe('auto-save triggers and saves', () => {
+  it('a burst of typing makes one save 1.5 s after the last change; first whole, then deltas', async () => {
+    const p = fakePlatform('', 0);
+    const c = await openDraft();
+    type(c, '一');
+    await vi.advanceTimersByTimeAsync(1000);
+    type(c, '一二');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(p.saves).toHaveLength(0);
+    await settle();
+    expect(p.saves.map((s) => [s.content !== null, s.contentDelta !== null])).toEqual([[true, false]]);
+    expect(c.saveStatusNotifier.value).toBe(SaveStatus.saved);
+    type(c, '一二三');
+    await settle();
+    expect(p.saves[1]?.contentDelta).toBe('=2\t+%E4%B8%89');
+    expect(p.saves[1]?.version).toBe('1');
+    expect(p.content).toBe(c.autoSave.currentText());
+    c.close();
+  });
+
+  it('unchanged text on the periodic firing sends only a history request', async () => {
+    const p = fakePlatform('　　旧文', 3);
+    const c = await openDraft();
+    await vi.advanceTimersByTimeAsync(180_000);
+    expect(p.saves).toHaveLength(0);
+    expect(p.history).toHaveLength(1);
+    c.close();
+  });
+
+  it('a change splitting a surrogate pair is saved whole', async () => {
+    const p = fakePlatform('', 0);
+    const c = await openDraft();
+    type(c, '笑😀');
+    await settle();
+    type(c, '笑😃');
+    await settle();
+    expect(p.saves[1]?.content).not.toBeNull();
+    expect(p.saves[1]?.contentDelta).toBeNull();
+    expect(p.content).toBe(c.autoSave.currentText());
+    c.close();
+  });
+});
+
+describe('nothing typed is lost', () => {
+  it('offline: queue emptied, every change in the copy; back online one save removes it', async () => {
+    const p = fakePlatform('', 0);
+    const c = await openDraft();
+    c.autoSave.onListenNetWorkChange('none');
+    expect(c.saveStatusNotifier.value).toBe(SaveStatus.disconnect);
+    type(c, '离线写的');
+    await vi.advanceTimersByTimeAsync(10);
+    expect((await offlineCopy.read(base))?.content).toContain('离线写的');
+    expect(p.saves).toHaveLength(0);
+    c.autoSave.onListenNetWorkChange('wifi');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(p.saves).toHaveLength(1);
+    expect(p.saves[0]?.isHistory).toBe(true);
+    expect(p.content).toBe(c.autoSave.currentText());
+    expect(await offlineCopy.exists(base)).toBe(false);
+    c.close();
+  });
+
+  it.each<[string, ClientResponse<never>]>([
+    ['an HTTP 500', new ClientResponse<never>(null, new ClientError({ code: '500', title: '' }), 500)],
+    ['a time-out', failed('-1')],
+  ])('%s keeps the text in the copy until a save succeeds', async (_n, answer) => {
+    const p = fakePlatform('', 0);
+    const c = await openDraft();
+    p.next.push(answer);
+    type(c, '差点丢了');
+    await settle();
+    expect(c.saveStatusNotifier.value).toBe(SaveStatus.fail);
+    expect((await offlineCopy.read(base))?.content).toContain('差点丢了');
+    type(c, '差点丢了。');
+    await settle();
+    expect(c.saveStatusNotifier.value).toBe(SaveStatus.saved);
+    expect(p.content).toBe(c.autoSave.currentText());
+    expect(await offlineCopy.exists(base)).toBe(false);
+    c.close();
+  });
+
+  it('"40002015": the server text is kept as history, then the whole text replaces it', async () => {
+    const p = fakePlatform('　　旧', 5);
+    const c = await openDraft();
+    // Someone changed the stored text without a new version: the delta no longer fits.
+    p.content = '　　别处改过的长文本';
+    type(c, '　　旧，新');
+    await settle();
+    expect(p.history.map((h) => h.content)).toEqual(['别处改过的长文本']);
+    const last = p.saves[p.saves.length - 1];
+    expect([last?.content, last?.version]).toEqual([c.autoSave.currentText(), null]);
+    expect(p.content).toBe(c.autoSave.currentText());
+    expect(c.saveStatusNotifier.value).toBe(SaveStatus.saved);
+    c.close();
+  });
+
+  it('leaving right after typing while another save runs: the text still reaches the server', async () => {
+    const p = fakePlatform('', 0);
+    const c = await openDraft();
+    let release = () => {};
+    const other = SyncNetQueue.instance.executed({
+      fn: () => new Promise<void>((r) => (release = r)),
+      params: {},
+    });
+    type(c, '最后一句');
+    c.close();
+    await vi.advanceTimersByTimeAsync(10);
+    expect((await offlineCopy.read(base))?.content).toContain('最后一句');
+    release();
+    await other;
+    await vi.advanceTimersByTimeAsync(10);
+    expect(p.content).toBe('最后一句');
+    expect(await offlineCopy.exists(base)).toBe(false);
+  });
+
+  it('the back path waits for its own save even behind a busy queue', async () => {
+    const p = fakePlatform('', 0);
+    const c = await openDraft();
+    let release = () => {};
+    void SyncNetQueue.instance.executed({ fn: () => new Promise<void>((r) => (release = r)), params: {} });
+    type(c, '返回前');
+    let done = false;
+    const back = c.autoSave.executed({ produceHistory: true, fullSave: true }).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(done).toBe(false);
+    release();
+    await back;
+    expect(p.content).toBe('返回前');
+    c.close();
+  });
+
+  it('pausing the app writes the copy at once', async () => {
+    fakePlatform('', 0);
+    const c = await openDraft();
+    type(c, '切到后台');
+    c.autoSave.setAppPaused(true);
+    await vi.advanceTimersByTimeAsync(10);
+    expect((await offlineCopy.read(base))?.content).toContain('切到后台');
+    c.close();
+  });
+});

@@ -1,0 +1,169 @@
+/**
+ * Auto-save of the current editor: 1.5 s after the last change the change goes to the server,
+ * as a diff against the last accepted text or whole, through the process's one save queue; every
+ * 180 s a history version; offline, a failed save, pausing and leaving keep an offline copy,
+ * which stays until a save succeeds.
+ */
+import type { ConnectivityResult, NetWorkMonitorCallback } from '@/services/global/net_work_monitor';
+import { eLog } from '../cubit/editor_cubit_document';
+import { EditorType, SaveStatus } from '../model/editor_enums';
+import { AutoSaveRequests } from './auto_save_request';
+import type { EditorAutoSave } from './editor_auto_save';
+
+export const modifySaveDuration = 1500;
+export const periodicDuration = 180_000;
+
+export class NetworkMonitorDelegate implements NetWorkMonitorCallback {
+  constructor(public callback: ((r: ConnectivityResult | undefined) => void) | null) {}
+  onNetWorkChange(result: ConnectivityResult | undefined): void {
+    this.callback?.(result);
+  }
+}
+
+export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSave {
+  // An unknown kind of connection still counts as online; only "none" is offline.
+  readonly networkDelegate = new NetworkMonitorDelegate((r) => void this.onListenNetWorkChange(r ?? 'other'));
+  private modifySaveTimer: ReturnType<typeof setTimeout> | undefined;
+  private periodicSaveTimer: ReturnType<typeof setInterval> | undefined;
+  private loaded = false;
+
+  // Triggers.
+
+  onTitleOrContentChange(): void {
+    const h = this.host;
+    if (h.isClosed || this.isSavingDraft || !this.savesText || !this.loaded) return;
+    if (h.isOnline) {
+      this.cancelModifySaveTimer();
+      this.modifySaveTimer = setTimeout(() => {
+        this.modifySaveTimer = undefined;
+        if (h.isClosed || this.conflictShown) return;
+        eLog.info('[自动保存][有网络][标题或内容发生变化][添加自动保存任务][needGenHistory : false]');
+        void this.addAutoSaveTask(false);
+      }, modifySaveDuration);
+    } else {
+      eLog.info('[自动保存][无网络][标题或内容发生变化][保存本地缓存]');
+      void this.saveDataToSpCache();
+    }
+  }
+
+  get hasPendingChange(): boolean {
+    return this.modifySaveTimer !== undefined;
+  }
+
+  /** The submit paths' entry: queue a save and settle once it has run. */
+
+  // Opening, timers, network, pausing, leaving.
+
+  async onLoadRequestDone(): Promise<void> {
+    eLog.info(`[自动保存][on load request done] editorType: ${this.host.editorType}`);
+    this.takeLoadedSnapshot();
+    this.loaded = true;
+    if (this.host.editorType === EditorType.published) {
+      this.initPeriodicSaveTimer();
+      return;
+    }
+    if (this.recoverAfterLoad) {
+      const ok = await this.localFromSpCache();
+      this.settleRecovery(ok);
+      this.initPeriodicSaveTimer();
+      return;
+    }
+    await this.loadSpCacheData();
+    if (this.host.isClosed) return;
+    if (this.hasLocalCache) {
+      eLog.info('[自动保存][exist local cache, show load cache conflict dialog]');
+      this.autoSaveUIDelegate?.onLoadCacheConflict();
+    } else this.initPeriodicSaveTimer();
+  }
+
+  /** The text as loaded is what the server holds. */
+  takeLoadedSnapshot(): void {
+    const v = this.host.chapterInfo.version;
+    this.savedModel.version = v === 0 ? '' : String(v);
+    this.savedModel.content = this.currentText();
+    this.savedModel.title = this.currentTitle();
+    this.savedModel.chapterIndex = this.host.chapterTitlePartsForApi().index;
+  }
+
+  initPeriodicSaveTimer(): void {
+    if (this.periodicSaveTimer !== undefined) {
+      eLog.info('[自动保存][auto save timer already exists]');
+      return;
+    }
+    eLog.info('[自动保存][init auto save timer][3mins]');
+    this.periodicSaveTimer = setInterval(() => {
+      if (this.host.isClosed) return;
+      eLog.info(`[自动保存][auto save timer][3mins][on timer fire][isAppPaused : ${this.isAppPaused}]`);
+      if (this.isAppPaused || this.conflictShown) return;
+      if (this.host.editorType === EditorType.published) void this.requestGenHistory();
+      else void this.addAutoSaveTask(true);
+    }, periodicDuration);
+  }
+
+  cancelModifySaveTimer(): void {
+    clearTimeout(this.modifySaveTimer);
+    this.modifySaveTimer = undefined;
+  }
+  cancelAutoSaveTimers(): void {
+    clearInterval(this.periodicSaveTimer);
+    this.periodicSaveTimer = undefined;
+  }
+  cancelAllTimers(): void {
+    this.cancelModifySaveTimer();
+    this.cancelAutoSaveTimers();
+  }
+  protected override stopTimers(): void {
+    this.cancelAllTimers();
+  }
+  protected override restartTimers(): void {
+    this.initPeriodicSaveTimer();
+  }
+
+  onListenNetWorkChange(result: string): boolean {
+    const changed = this.host.onListenNetWorkChange(result);
+    eLog.info(`[自动保存][on network change][hasNetwork : ${this.host.isOnline}][isChanged : ${changed}]`);
+    if (changed) {
+      if (this.host.isOnline) this.onNetworkOnline();
+      else this.onNetworkOffline();
+    }
+    return changed;
+  }
+
+  onNetworkOffline(): void {
+    if (!this.savesText) return;
+    this.queue.clear();
+    this.cancelModifySaveTimer();
+    this.setStatus(SaveStatus.disconnect);
+    if (this.loaded && this.hasUnsavedText) void this.saveDataToSpCache();
+  }
+
+  onNetworkOnline(): void {
+    if (this.savesText) {
+      eLog.info('[自动保存][network online change][add auto save task and gen history]');
+      this.setStatus(SaveStatus.init);
+      if (this.loaded && !this.conflictShown && !this.foundCopy) void this.addAutoSaveTask(true);
+    } else {
+      eLog.info('[自动保存][network online change][only generate history]');
+      if (this.loaded) void this.requestGenHistory();
+    }
+  }
+
+  setAppPaused(paused: boolean): void {
+    this.isAppPaused = paused;
+    // The system may end a paused app without a word: what is unsaved goes to the device now.
+    if (paused && this.loaded && this.savesText && this.hasUnsavedText) void this.saveDataToSpCache();
+  }
+
+  /** Leaving: the copy is written at once and a change still waiting for its timer is saved. */
+  onClose(): void {
+    eLog.info('[自动保存][cancel auto save timers on close]');
+    const pending = this.hasPendingChange;
+    this.cancelAllTimers();
+    this.networkDelegate.callback = null;
+    this.autoSaveUIDelegate = null;
+    if (!this.loaded || !this.savesText || !this.hasUnsavedText) return;
+    void this.saveDataToSpCache();
+    if (pending && this.host.isOnline && !this.conflictShown)
+      void this.queueSave({ produceHistory: false, fullSave: false, useVersion: true });
+  }
+}

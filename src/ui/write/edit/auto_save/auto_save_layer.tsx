@@ -1,0 +1,124 @@
+/**
+ * The page's side of auto-save: it registers the page so auto-save can ask the author, shows the
+ * draft-conflict, version-conflict and offline-copy dialogs, carries the app's pause into the
+ * cubit and lets the network monitor reach it.
+ */
+import { useEffect } from 'react';
+import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
+import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { csp } from '@/common/utils/screen_scale';
+import { getRealLength } from '@/common/utils/word_count';
+import { AppLifecycleState, lifecycle } from '@/platform/lifecycle/lifecycle';
+import { NetWorkMonitor } from '@/services/global/net_work_monitor';
+import type { EditorCubit } from '../cubit/editor_cubit';
+import { EditorCubitSuccess } from '../model/editor_states';
+import type { AutoSaveUIDelegate } from './auto_save_copy';
+
+/** The dialogs stay until a button is pressed: no tap outside, no back action. */
+const modal = { barrierDismissible: false, allowWillPop: false } as const;
+const neutral = () => ({ fontSize: csp(16), color: tok('textFF333333') });
+
+export const autoSaveTexts = {
+  draftTitle: '草稿冲突提示',
+  draftContent: '该草稿已在其他设备保存，本页面将作为新草稿进行编辑，是否重新加载页面？',
+  saveTitle: '版本冲突提示',
+  saveContent:
+    '文档已被修改，检测到版本冲突，请选择要保留的版本。\n云端版本：是指已上传的版本。\n本地版本：是指当前编辑器的版本。',
+  cacheTitle: '是否加载本地版本',
+  cloud: '选择云端版本',
+  local: '选择本地版本',
+  keepLocal: '继续本地版本',
+} as const;
+
+export function loadCacheContent(time: string, content: string): string {
+  return `本地存在离线版本，是否加载？\n最后编辑时间：${time}\n字数：${getRealLength(content)}`;
+}
+
+export function autoSaveDelegate(cubit: EditorCubit): AutoSaveUIDelegate {
+  const a = cubit.autoSave;
+  const t = autoSaveTexts;
+  const page: AutoSaveUIDelegate = {
+    onDraftConflict(cancel, reload) {
+      void HorizontalTwoBtnDialog.show(
+        null,
+        {
+          title: t.draftTitle,
+          content: t.draftContent,
+          leftText: '取消',
+          rightText: '确认',
+          onLeft: cancel,
+          onRight: reload,
+        },
+        modal,
+      );
+    },
+    onSaveConflict(cloud, local) {
+      void HorizontalTwoBtnDialog.show(
+        null,
+        {
+          title: t.saveTitle,
+          content: t.saveContent,
+          paragraphSpacing: 7,
+          leftText: t.cloud,
+          leftStyle: neutral(),
+          rightText: t.local,
+          rightStyle: neutral(),
+          onLeft: cloud,
+          onRight: local,
+        },
+        modal,
+      );
+    },
+    onLoadCacheConflict() {
+      if (cubit.isClosed) return;
+      const copy = a.localSavedModel;
+      let kept = false;
+      void HorizontalTwoBtnDialog.show(
+        null,
+        {
+          title: t.cacheTitle,
+          content: loadCacheContent(copy.time, copy.content),
+          paragraphSpacing: 7,
+          leftText: t.cloud,
+          rightText: t.keepLocal,
+          onLeft: () => {
+            // The copy goes only once the server keeps it as a history version; else ask again.
+            void a.useCloudInsteadOfCopy().then((ok) => {
+              if (!ok && !cubit.isClosed) page.onLoadCacheConflict();
+            });
+          },
+          onRightBeforeClose: async () => {
+            kept = await a.keepLocalCopy();
+          },
+          onRight: () => {
+            if (kept) a.initPeriodicSaveTimer();
+            // Kept back by a failed history request: ask again. After a failed load the copy
+            // simply stays for the next opening.
+            else if (!cubit.isClosed && cubit.state instanceof EditorCubitSuccess) page.onLoadCacheConflict();
+          },
+        },
+        modal,
+      );
+    },
+  };
+  return page;
+}
+
+/** Registers the page with its cubit for the page's life. */
+export function useAutoSaveLayer(cubit: EditorCubit): void {
+  useEffect(() => {
+    const a = cubit.autoSave;
+    a.autoSaveUIDelegate = autoSaveDelegate(cubit);
+    const monitor = NetWorkMonitor.instance;
+    monitor.addListener(a.networkDelegate);
+    void monitor.getNetworkStatus().then((r) => {
+      if (r === 'none') a.onListenNetWorkChange(r);
+    });
+    const off = lifecycle.subscribe((s) => a.setAppPaused(s === AppLifecycleState.paused));
+    return () => {
+      off();
+      monitor.removeListener(a.networkDelegate);
+      a.autoSaveUIDelegate = null;
+    };
+  }, [cubit]);
+}

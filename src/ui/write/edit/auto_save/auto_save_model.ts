@@ -1,0 +1,36 @@
+/** The platform's answer to an auto-save. */
+import { isMap } from '@/services/global/json_read';
+
+const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+export class AutoSaveModel {
+  constructor(
+    readonly version: string,
+    readonly isConflict: boolean,
+    readonly chapterContent: string | null,
+    readonly chapterName: string,
+    readonly chapterIndex: string,
+    readonly specialErrToast: string,
+  ) {}
+
+  static fromJson(j: unknown): AutoSaveModel {
+    const m = isMap(j) ? j : {};
+    const conflict = m.is_conflict;
+    return new AutoSaveModel(
+      // A version of 0 is the platform's "never saved".
+      m.version === 0 ? '' : str(m.version),
+      conflict === true || conflict === 1 || conflict === '1',
+      typeof m.chapter_content === 'string' ? m.chapter_content : null,
+      str(m.chapter_name_v2) || str(m.chapter_name),
+      str(m.chapter_index),
+      str(m.special_err_toast),
+    );
+  }
+}
+
+export const autoSaveCodes = {
+  /** The platform could not apply the increment. */
+  deltaNotApplied: '40002015',
+  /** The new chapter's draft was saved on another device. */
+  draftConflict: '40002014',
+} as const;

@@ -1,0 +1,34 @@
+/**
+ * A copy as the classic editor writes it: under the volume-less key, the old title name as the
+ * key's value, plain lines as the text. Tests stage one to prove the current editor finds it.
+ */
+
+import { formatDate } from '@/common/utils/date_format';
+import { files } from '@/platform/files/files';
+import { preferences } from '@/platform/preferences/preferences';
+import { copyNames, OfflineCacheKeys } from './offline_cache_keys';
+import { copyTimeFormat, offlineCopy } from './offline_copy';
+
+export async function writeClassicCopy(
+  bookId: number,
+  chapterId: number,
+  title: string,
+  text: string,
+  nameIndex = 0,
+): Promise<string> {
+  const keys = new OfflineCacheKeys(bookId, chapterId, 1, 0);
+  const base = keys.volumelessKey;
+  const p = preferences();
+  await p.set(base, keys.titleKey);
+  await p.set(copyNames.time(base), formatDate(new Date(), copyTimeFormat));
+  await p.set(copyNames.chapterNum(base), String(nameIndex));
+  await p.set(keys.titleKey, title.trim());
+  await files().writeText('documents', copyNames.content(base), text);
+  return base;
+}
+
+export const offlineCopyTestHooks = {
+  writeClassic: writeClassicCopy,
+  read: (base: string) => offlineCopy.read(base),
+  exists: (base: string) => offlineCopy.exists(base),
+};

@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavService } from '@/app/nav/nav_service';
+import { installFiles, memoryFiles } from '@/platform/files/files';
+import { installPreferences, memoryPreferences } from '@/platform/preferences/preferences';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { chapterDetailJson } from '@/services/write/chapter_detail_fixture';
+import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
+import { readEditorArgs } from '../cubit/editor_args';
+import { EditorCubit } from '../cubit/editor_cubit';
+import { EditorChapterDetail } from '../model/editor_chapter';
+import { onToolBoxHistoryClick, onToolBoxSearchReplaceClick, restoredToast } from './editor_tool_actions';
+
+function cubitWithRule(rule: number) {
+  const c = new EditorCubit(readEditorArgs({ book_id: 7, chapter_id: 42, editor_type: 2, client_id: 1 }));
+  c.chapterDetail = new EditorChapterDetail(
+    ChapterDetailResponse.fromJson(
+      chapterDetailJson({ book: { chapter_index_rule: rule }, chapter: { chapter_type: 1 } }),
+    ),
+  );
+  c.resetDocument('原标题', '原文');
+  return c;
+}
+
+beforeEach(() => {
+  installPreferences(memoryPreferences());
+  installFiles(memoryFiles());
+  vi.spyOn(OriginAppService, 'showToast').mockImplementation(() => {});
+  vi.spyOn(OriginAppService, 'showLoading').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('history tool', () => {
+  it.each<[string, number, Record<string, unknown>, string]>([
+    ['without index or name the title stays', 1, { chapterContent: '旧版正文' }, '原标题'],
+    [
+      'without a rule the name is the title',
+      0,
+      { chapterContent: '旧版正文', chapterNameV2: '旧名' },
+      '旧名',
+    ],
+  ])('%s', async (_n, rule, answer, title) => {
+    const c = cubitWithRule(rule);
+    const history = vi.spyOn(c.autoSave, 'requestGenHistory').mockResolvedValue(true);
+    const open = vi.spyOn(NavService, 'openPage').mockResolvedValue(answer);
+    await onToolBoxHistoryClick(c);
+    expect(history).toHaveBeenCalledWith({ showErrorMsg: true });
+    expect(open.mock.calls[0]?.[0]).toBe('/history_page');
+    expect([c.titleController.text, c.autoSave.currentText()]).toEqual([title, '旧版正文']);
+    expect(OriginAppService.showToast).toHaveBeenCalledWith(restoredToast);
+    c.close();
+  });
+
+  it('opens no history page when the current text could not be kept as a version', async () => {
+    const c = cubitWithRule(0);
+    vi.spyOn(c.autoSave, 'requestGenHistory').mockResolvedValue(false);
+    const open = vi.spyOn(NavService, 'openPage');
+    await onToolBoxHistoryClick(c);
+    expect(open).not.toHaveBeenCalled();
+    c.close();
+  });
+});
+
+describe('find and replace', () => {
+  it('a changed text replaces the body and asks for a history version; the same text changes nothing', async () => {
+    const c = cubitWithRule(0);
+    const history = vi.spyOn(c.autoSave, 'requestGenHistory').mockResolvedValue(true);
+    const open = vi.spyOn(NavService, 'openPage').mockResolvedValueOnce('　　原文\n');
+    await onToolBoxSearchReplaceClick(c);
+    expect(history).not.toHaveBeenCalled();
+    open.mockResolvedValueOnce('　　新文\n');
+    await onToolBoxSearchReplaceClick(c);
+    expect(c.autoSave.currentText()).toBe('新文');
+    expect(history).toHaveBeenCalledTimes(1);
+    c.close();
+  });
+});

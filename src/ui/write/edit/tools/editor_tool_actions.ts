@@ -1,0 +1,145 @@
+/**
+ * What the editor page does around the text: the story catalog, the history and find-replace
+ * tools the tool box opens, the selection menus' after-actions, the first-line flash and the
+ * default highlight that other layers of the page use.
+ */
+
+import type { AttributeMap } from 'quill-delta';
+import { NavService } from '@/app/nav/nav_service';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { isMap } from '@/services/global/json_read';
+import { CatalogDialog } from '../catalog/catalog_dialog';
+import { catalogEntries, type TocItem } from '../catalog/toc_item';
+import type { EditorCubit } from '../cubit/editor_cubit';
+import type { TextWord } from '../cubit/editor_cubit_bridge';
+import { eLog } from '../cubit/editor_cubit_document';
+import { MarkKey } from '../document/mark_keys';
+import { StoryParser } from '../document/story_parser';
+import { ClientSite } from '../model/editor_enums';
+import { composeProtectedText } from '../title/title_value';
+
+export const restoredToast = '版本恢复成功';
+export const copiedToast = '复制成功';
+
+/** The default highlight of a found word (CSS #RRGGBBAA). */
+export const highLightAttr = (dark: boolean) => ({
+  [MarkKey.background]: dark ? '#F246244C' : '#F2462424',
+});
+
+function blur(cubit: EditorCubit): void {
+  cubit.kernel?.quill.blur();
+  if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/** Where the body scrolls inside itself (the story layout), the page's scroll cannot reach the word. */
+function scrollBodyTo(cubit: EditorCubit, offset: number): void {
+  const k = cubit.kernel;
+  const root = k?.quill.root;
+  if (!k || !root || root.scrollHeight <= root.clientHeight) return;
+  const rect = k.caretRect(offset);
+  if (rect) root.scrollTop = Math.max(root.scrollTop + rect.top - 8, 0);
+}
+
+/**
+ * What other layers of the page (split, correction, review) call to bring a word into view,
+ * optionally flashing it with the given mark or the default highlight.
+ */
+export function scrollToTextPosition(
+  cubit: EditorCubit,
+  word: TextWord,
+  o: {
+    attr?: AttributeMap;
+    highLightWord?: boolean;
+    textPosition?: number;
+    titleHeight?: number;
+    dark?: boolean;
+  } = {},
+): void {
+  if (cubit.isClosed) return;
+  cubit.scrollToTextPosition(word, o.textPosition, o.titleHeight);
+  scrollBodyTo(cubit, o.textPosition ?? word.offset);
+  if (o.highLightWord) cubit.toolHighlightWord(word, o.attr ?? highLightAttr(o.dark ?? false));
+}
+
+/** "目录": the story's chapters with their counts; a choice scrolls to its title and marks it. */
+export async function onNavCatalogClick(cubit: EditorCubit, highlight: string): Promise<void> {
+  eLog.info('[导航][目录点击]');
+  const entries = catalogEntries(cubit.plainText(), cubit.toolExtractHeaders());
+  blur(cubit);
+  await CatalogDialog.show(
+    null,
+    (item: TocItem) => {
+      if (cubit.isClosed) return;
+      scrollToTextPosition(cubit, item, { highLightWord: true, attr: { [MarkKey.background]: highlight } });
+    },
+    entries,
+  );
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** The history tool: the current text is kept as a version first, then the history page opens. */
+export async function onToolBoxHistoryClick(cubit: EditorCubit): Promise<void> {
+  OriginAppService.showLoading();
+  const ok = await cubit.autoSave.requestGenHistory({ showErrorMsg: true });
+  OriginAppService.hiddenLoading();
+  if (cubit.isClosed || !ok) return;
+  const v = cubit.volumeInfo;
+  const special = (v.volumeType === 2 && v.contentType === 0) || cubit.chapterType === 3;
+  const result = await NavService.openPage('/history_page', {
+    book_id: String(cubit.bookId),
+    chapter_id: String(cubit.chapterId),
+    name_index: cubit.nameIndex,
+    is_tv: cubit.site === ClientSite.talVane || cubit.site === ClientSite.talVaneQuillpeak,
+    client_id: cubit.site,
+    is_special_volume: special,
+    chapter_type: cubit.chapterType,
+    volume_content_type: v.contentType,
+    chapter_index_rule: cubit.chapterDetail?.chapterIndexRule ?? 0,
+  });
+  if (cubit.isClosed || !isMap(result)) return;
+  const content = text(result.chapterContent);
+  let title = cubit.titleController.text;
+  if ((cubit.chapterDetail?.chapterIndexRule ?? 0) !== 0) {
+    if ('chapterIndex' in result || 'chapterNameV2' in result) {
+      cubit.chapterIndex = text(result.chapterIndex);
+      cubit.chapterNameV2 = text(result.chapterNameV2);
+      title = cubit.showChapterIndex
+        ? composeProtectedText(cubit.chapterIndex, cubit.chapterNameV2)
+        : cubit.chapterNameV2;
+    }
+  } else title = text(result.chapterNameV2);
+  cubit.resetDocument(title, content);
+  OriginAppService.showToast(restoredToast);
+}
+
+/** Find and replace over the story-marked text; a changed text replaces the body. */
+export async function onToolBoxSearchReplaceClick(cubit: EditorCubit): Promise<void> {
+  const before = StoryParser.toPlainText(cubit.kernel?.contents ?? cubit.document);
+  const result = await NavService.openPage('/search_replace_page', { text: before, client_id: cubit.site });
+  if (cubit.isClosed || typeof result !== 'string' || result === before) return;
+  cubit.resetDocument(cubit.titleController.text, result);
+  blur(cubit);
+  void cubit.autoSave.requestGenHistory();
+}
+
+/** After a selection menu's own action. */
+export function onMenuClick(type: string): void {
+  if (type === 'copy') OriginAppService.showToast(copiedToast, { alignment: { x: 0, y: -0.6 } });
+}
+
+/** Flashes the first line for 2 s, without an undo entry and without starting a save. */
+export function markTopLine(cubit: EditorCubit, accent16: string): void {
+  const k = cubit.kernel;
+  if (!k) return;
+  blur(cubit);
+  const first = k.plainText().indexOf('\n');
+  if (first < 0) return;
+  cubit.scrollArea?.scrollTo({ top: 0, behavior: 'smooth' });
+  const range = { start: 0, length: first + 1 };
+  k.formatMarks([{ ...range, attribute: { [MarkKey.background]: accent16 } }]);
+  setTimeout(() => {
+    if (cubit.isClosed || cubit.kernel !== k) return;
+    k.formatMarks([{ ...range, attribute: { [MarkKey.background]: '#FFFFFF00' } }]);
+  }, 2000);
+}
