@@ -170,7 +170,10 @@ test.describe('drafts, updates, volumes and stories', () => {
     await sheet.getByTestId('volume-new').click();
     const create = page.getByTestId('volume-create-sheet');
     await expect(create).toContainText('新建分卷');
-    await expect(create.getByTestId('volume-save').getByRole('button')).toHaveAttribute('aria-disabled', 'true');
+    await expect(create.getByTestId('volume-save').getByRole('button')).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     await create.getByTestId('volume-name').fill('第二卷 江心');
     await shot('volume-create');
     await expectAccessibleInBothModes(page, 'volume create');
