@@ -70,7 +70,7 @@ describe('the sync tip', () => {
   it('draws text and classed spans; nothing that runs, not even its text', () => {
     const root = document.createElement('div');
     root.innerHTML = '改为<span class="red">第2章</span><script>window.x=1</script><img src="x.png">';
-    const { container } = render(<>{toNodes(root, 't')}</>);
+    const { container } = render(<div>{toNodes(root, 't')}</div>);
     expect(container.textContent).toBe('改为第2章');
     expect(container.querySelector('span.red')?.textContent).toBe('第2章');
     expect(container.querySelector('script, img')).toBeNull();
