@@ -126,14 +126,20 @@ export function publishNewChapter(req: GuardedRequest, book: BookRow): Envelope 
   return published(book, id);
 }
 
-function draftPublish(req: GuardedRequest): Envelope {
+/** The author's chapter, in the book's numbering, its texts checked; or the refusal. */
+function editable(req: GuardedRequest): { book: BookRow; c: ChapterRow } | Envelope {
   const book = ownBook(req);
   if (!book) return bookGone();
   if (!speaksBookRule(req, book)) return ruleChanged();
   const c = ownChapter(req.db, book, req.fields.chapter_id);
   if (!c) return chapterGone();
-  const refused = checked(req);
-  if (refused) return refused;
+  return checked(req) ?? { book, c };
+}
+
+function draftPublish(req: GuardedRequest): Envelope {
+  const e = editable(req);
+  if (!('book' in e)) return e;
+  const { book, c } = e;
   const at = publishMoment(req);
   if (typeof at !== 'number') return at;
   const f = req.fields;
@@ -155,13 +161,9 @@ function draftPublish(req: GuardedRequest): Envelope {
 }
 
 function saveChapter(req: GuardedRequest): Envelope {
-  const book = ownBook(req);
-  if (!book) return bookGone();
-  if (!speaksBookRule(req, book)) return ruleChanged();
-  const c = ownChapter(req.db, book, req.fields.chapter_id);
-  if (!c) return chapterGone();
-  const refused = checked(req);
-  if (refused) return refused;
+  const e = editable(req);
+  if (!('book' in e)) return e;
+  const { book, c } = e;
   const content = req.fields.chapter_content ?? '';
   req.db
     .prepare('UPDATE chapters SET title = ?, content = ?, words = ? WHERE id = ?')

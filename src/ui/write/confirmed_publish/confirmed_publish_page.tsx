@@ -42,6 +42,7 @@ import {
   startsTimed,
 } from './publish_detail';
 import './confirmed_publish.css';
+import { SheetTitleBar } from '@/ui/write/widget/sheet_title_bar';
 
 export interface ConfirmedPublishArgs {
   applyContents?: unknown[] | undefined;
@@ -200,18 +201,7 @@ function ConfirmedPublishView({ a }: { a: ConfirmedPublishArgs }) {
 
   return (
     <div className="cp-sheet" data-testid="confirmed-publish-page">
-      <NavBar
-        isSheet
-        title="确认发布"
-        titleWeight={500}
-        centerMiddle
-        backgroundColor={tok('bgFFFFFFFF')}
-        actions={[
-          <MultipleClickGestureDetector key="close" role="button" aria-label="关闭" onTap={() => close()}>
-            {NavWidgetTool.sheetCloseSvg({ color: tok('svgFFBBBBBB') })}
-          </MultipleClickGestureDetector>,
-        ]}
-      />
+      <SheetTitleBar title="确认发布" onClose={() => close()} />
       <div className="cp-sheet__body" ref={scroll}>
         <FormRow
           label="当前章节"
