@@ -6,7 +6,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
-import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { PickType, showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 import { getStringFromFile } from '@/common/utils/file_util';
 import { getRealLength } from '@/common/utils/word_count';
@@ -15,10 +14,7 @@ import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { DisclaimerType } from '@/services/write/disclaimer_model';
 import { WriteService, writeService } from '@/services/write/write_service';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
 import { authorSayFileName } from '@/ui/write/edit/submit/chapter_saved_model';
 import { VolumeModel } from '@/ui/write/edit/volume/volume_model';
 import { VolumeSelectWidget } from '@/ui/write/edit/volume/volume_select_widget';

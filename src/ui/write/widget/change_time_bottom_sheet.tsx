@@ -5,17 +5,12 @@
 import { useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
-import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
-import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { PickType, showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 import { Logger } from '@/platform/log/logger';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { writeService } from '@/services/write/write_service';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
 import { askTime, timeRefusedCode } from '@/ui/write/confirmed_publish/confirmed_publish_flow';
 import { DividerRow, PickRow, PublishButton } from '@/ui/write/confirmed_publish/confirmed_publish_rows';
 import {
