@@ -7,10 +7,13 @@ import { UploadChapterResponse } from '@/services/write/chapter_publish_model';
 import { writeService } from '@/services/write/write_service';
 import { ConfirmedPublishPage } from '@/ui/write/confirmed_publish/confirmed_publish_page';
 import { PublishConfirmAlert } from '@/ui/write/widget/publish_confirm_alert';
+import { RepeatAlertV2, RepeatWeekAlertV2 } from '@/ui/write/widget/repeat_alert_v2';
 import { WordAlert } from '@/ui/write/widget/word_alert';
 import { StoryParser } from '../document/story_parser';
+import type { EditorKernel } from '../kernel/editor_kernel';
 import { EditorSubmitActions } from './editor_submit_actions';
 import { detailOf, loadedCubit, ok, refused } from './fixtures/loaded_cubit';
+import { checkParagraphRepeat } from './submit_alerts';
 import { checkStoryHeaderValid, checkStoryTitleValid } from './submit_checks';
 
 let toasts: string[] = [];
@@ -162,6 +165,39 @@ describe('story checks', () => {
     expect(checkStoryTitleValid(c, [h('重逢', 0), h(' 重逢 ', 9)], false)).toBe(false);
     expect(checkStoryTitleValid(c, [h('重逢', 0), h('别离', 9)], false)).toBe(true);
     expect(toasts).toEqual([]);
+    c.close();
+  });
+});
+
+describe('paragraph repetition', () => {
+  const cn = '甲乙丙丁戊己庚辛壬癸';
+  /** Paragraphs of twelve characters: `same` of them one text, the rest all different. */
+  const doc = (total: number, same: number) =>
+    Array.from({ length: total }, (_, i) =>
+      i < same ? '重复的一段文字重复的一段' : `不同的段落第${cn[Math.floor(i / 10)]}${cn[i % 10]}号写`,
+    ).join('\n');
+
+  it.each<[string, number, number, 'weak' | 'strong' | 'none']>([
+    ['no repetition goes on', 10, 1, 'none'],
+    ['exactly 50 % is the weak alert', 10, 6, 'weak'],
+    ['51 % is the strong alert and stops', 100, 52, 'strong'],
+  ])('%s', async (_, total, same, alert) => {
+    const c = await loadedCubit({}, detailOf(config));
+    c.kernel = {
+      quill: { getContents: () => ({ ops: [{ insert: `${doc(total, same)}\n` }] }) },
+    } as unknown as EditorKernel;
+    const mark = vi.spyOn(c, 'toolMarkRepeatWords').mockImplementation(() => undefined);
+    const strong = vi.spyOn(RepeatAlertV2, 'show').mockResolvedValue(undefined);
+    const weak = vi.spyOn(RepeatWeekAlertV2, 'show').mockResolvedValue(true);
+    const goOn = await checkParagraphRepeat(c, '发布');
+    expect([strong.mock.calls.length, weak.mock.calls.length]).toEqual([
+      alert === 'strong' ? 1 : 0,
+      alert === 'weak' ? 1 : 0,
+    ]);
+    expect(goOn).toBe(alert !== 'strong');
+    expect(mark).toHaveBeenCalledTimes(alert === 'none' ? 0 : 1);
+    if (alert === 'weak') expect(weak.mock.calls[0]).toEqual([null, '发布', '5', '10']);
+    c.kernel = null;
     c.close();
   });
 });
