@@ -212,3 +212,24 @@ test.describe('drafts, updates, volumes and stories', () => {
     await expectAccessibleInBothModes(page, 'story publish page');
   });
 });
+
+test.describe('leaving the editor', () => {
+  test('a changed published chapter asks whether to update before leaving', async ({ page, shot }) => {
+    await signIn(page);
+    const ed = new EditorScreen(page);
+    await ed.open({ client_id: 1, book_id: 2001, chapter_id: 30002, chapter_type: 1, editor_type: 3 });
+    await ed.dismissGuide();
+    await ed.tapBody();
+    await page.keyboard.insertText('改了一句。');
+    await page.getByTestId('editor-page').getByTestId('nav-back').click();
+    const dialog = page.getByRole('dialog').filter({ hasText: '修改内容未保存，确定退出吗？' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByTestId('editor-leave-body')).toHaveText(
+      '您修改了章节，直接退出将不会保存，是否更新后退出？',
+    );
+    await shot('leave-published');
+    await expectAccessibleInBothModes(page, 'leave a changed published chapter');
+    await dialog.getByText('直接退出', { exact: true }).click();
+    await expect(page.getByTestId('editor-page')).toHaveCount(0);
+  });
+});
