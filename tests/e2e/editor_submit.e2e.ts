@@ -30,6 +30,18 @@ test.describe('submitting from the editor', () => {
     await shot('publish-sheet');
     await expectAccessibleInBothModes(page, 'publish confirmation');
     await shot('publish-sheet-after-scan');
+    // The declaration: ticking a row changes nothing until "确定".
+    await p.sheet
+      .getByTestId('disclaimer-row')
+      .getByRole('button', { name: /本人原创/ })
+      .click();
+    const choices = page.getByTestId('disclaimer-sheet');
+    await choices.getByRole('button', { name: 'AI辅助创作' }).click();
+    await expect(choices.getByRole('button', { name: 'AI辅助创作' })).toHaveAttribute('aria-pressed', 'true');
+    await shot('disclaimer-sheet');
+    await expectAccessibleInBothModes(page, 'declaration sheet');
+    await choices.getByText('确定').click();
+    await expect(p.sheet.getByTestId('disclaimer-row')).toContainText('AI辅助创作');
     await p.confirm.click();
     await expect(page.getByTestId('chapter-manager-page')).toBeVisible();
     await p.expectToast('已发布');
