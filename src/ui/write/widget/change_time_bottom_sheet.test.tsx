@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { attachNavigator, detachNavigator, NavService } from '@/app/nav/nav_service';
+import { describe, expect, it, vi } from 'vitest';
 import { drawTop } from '@/common/alert/fixtures/draw_top';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { CheckChapterPublishResponse } from '@/services/write/chapter_publish_model';
 import { writeService } from '@/services/write/write_service';
 import { ChangeTimeBottomSheet } from './change_time_bottom_sheet';
+import { useSheetHost } from './fixtures/sheet_host';
 
 const at = new Date(2025, 2, 7, 9, 5).getTime() / 1000;
 const detail = ChapterDetailResponse.fromJson({
@@ -19,17 +18,7 @@ const ok = <T,>(data: T) => new ClientResponse<T>(data, null, 200);
 const confirm = () =>
   screen.getByTestId('change-time-confirm').querySelector('[role="button"]') as HTMLElement;
 
-let toasts: string[] = [];
-beforeEach(() => {
-  attachNavigator('/page');
-  void NavService.routeAppEntry('/page');
-  toasts = [];
-  vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void toasts.push(t));
-});
-afterEach(() => {
-  detachNavigator();
-  vi.restoreAllMocks();
-});
+const host = useSheetHost();
 
 describe('ChangeTimeBottomSheet', () => {
   it('opens on the scheduled day and minute, padded', () => {
@@ -62,12 +51,12 @@ describe('ChangeTimeBottomSheet', () => {
     const closed = ChangeTimeBottomSheet.show(detail, 1);
     drawTop();
     await act(async () => fireEvent.click(confirm()));
-    expect(toasts).toEqual(['修改失败']);
+    expect(host.toasts).toEqual(['修改失败']);
     expect(save.mock.calls[0]).toEqual([7, String(at), '9']);
     // Past the kit button's own short tap lock.
     await new Promise((r) => setTimeout(r, 350));
     await act(async () => fireEvent.click(confirm()));
     await expect(closed).resolves.toBe(true);
-    expect(toasts).toEqual(['修改失败', '定时时间已修改']);
+    expect(host.toasts).toEqual(['修改失败', '定时时间已修改']);
   });
 });

@@ -1,26 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { attachNavigator, detachNavigator, NavService } from '@/app/nav/nav_service';
+import { describe, expect, it, vi } from 'vitest';
+import { NavService } from '@/app/nav/nav_service';
 import { drawTop } from '@/common/alert/fixtures/draw_top';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
+import { useSheetHost } from '@/ui/write/widget/fixtures/sheet_host';
 import { CreateVolumePage, saveVolumeError } from './create_volume_page';
 import { VolumeModel } from './volume_model';
 import { VolumeListPage } from './volume_select_widget';
 
-let toasts: string[] = [];
-beforeEach(() => {
-  attachNavigator('/page');
-  void NavService.routeAppEntry('/page');
-  toasts = [];
-  vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void toasts.push(t));
-});
-afterEach(() => {
-  detachNavigator();
-  vi.restoreAllMocks();
-});
+const host = useSheetHost();
 
 const saveButton = () => screen.getByTestId('volume-save').querySelector('[role="button"]') as HTMLElement;
 
@@ -65,7 +55,7 @@ describe('VolumeListPage', () => {
     void VolumeListPage.show({ volumes, bookId: 7, isDraft: false, chapterVolumeId: 1, isType2: false });
     drawTop();
     fireEvent.click(screen.getByText('第二卷'));
-    expect(toasts).toEqual(['已发布章节暂不支持修改所属分卷']);
+    expect(host.toasts).toEqual(['已发布章节暂不支持修改所属分卷']);
     expect(volumes.some((v) => v.isSelect)).toBe(false);
     expect(NavService.nav.top?.name).toBe('VolumeListPage');
   });
