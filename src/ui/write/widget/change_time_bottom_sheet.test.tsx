@@ -7,7 +7,7 @@ import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { CheckChapterPublishResponse } from '@/services/write/chapter_publish_model';
 import { writeService } from '@/services/write/write_service';
 import { ChangeTimeBottomSheet } from './change_time_bottom_sheet';
-import { useSheetHost } from './fixtures/sheet_host';
+import { openSheetHost } from './fixtures/sheet_host';
 
 const at = new Date(2025, 2, 7, 9, 5).getTime() / 1000;
 const detail = ChapterDetailResponse.fromJson({
@@ -18,7 +18,7 @@ const ok = <T,>(data: T) => new ClientResponse<T>(data, null, 200);
 const confirm = () =>
   screen.getByTestId('change-time-confirm').querySelector('[role="button"]') as HTMLElement;
 
-const host = useSheetHost();
+const host = openSheetHost();
 
 describe('ChangeTimeBottomSheet', () => {
   it('opens on the scheduled day and minute, padded', () => {

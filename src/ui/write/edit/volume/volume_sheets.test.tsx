@@ -5,12 +5,12 @@ import { drawTop } from '@/common/alert/fixtures/draw_top';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { writeService } from '@/services/write/write_service';
-import { useSheetHost } from '@/ui/write/widget/fixtures/sheet_host';
+import { openSheetHost } from '@/ui/write/widget/fixtures/sheet_host';
 import { CreateVolumePage, saveVolumeError } from './create_volume_page';
 import { VolumeModel } from './volume_model';
 import { VolumeListPage } from './volume_select_widget';
 
-const host = useSheetHost();
+const host = openSheetHost();
 
 const saveButton = () => screen.getByTestId('volume-save').querySelector('[role="button"]') as HTMLElement;
 
