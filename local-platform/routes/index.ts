@@ -1,6 +1,7 @@
 import type { RouteRow } from '../http_types';
 import { accountRoutes } from './account';
 import { calendarRoutes } from './calendar';
+import { chapterGapRoutes } from './chapter_gap';
 import { chapterPublishRoutes } from './chapter_publish';
 import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
@@ -19,6 +20,7 @@ export const routes: RouteRow[] = [
   ...accountRoutes,
   ...calendarRoutes,
   ...chapterPublishRoutes,
+  ...chapterGapRoutes,
   ...deviceRoutes,
   ...editorRoutes,
   ...homeRoutes,
