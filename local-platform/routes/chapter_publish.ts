@@ -34,12 +34,12 @@ function speaksBookRule(req: GuardedRequest, book: BookRow): boolean {
   return legacy === (book.chapter_index_rule === 0);
 }
 
-const numberOf = (title: string) => {
+export const numberOf = (title: string) => {
   const m = /^第(\d+)章/.exec(title);
   return m ? Number(m[1]) : 0;
 };
 
-function latestPublished(db: Database, book: BookRow): ChapterRow | undefined {
+export function latestPublished(db: Database, book: BookRow): ChapterRow | undefined {
   return db
     .prepare(
       "SELECT * FROM chapters WHERE book_id = ? AND status = 'published' AND chapter_type = 1 ORDER BY sort DESC, id DESC LIMIT 1",
@@ -126,14 +126,20 @@ export function publishNewChapter(req: GuardedRequest, book: BookRow): Envelope 
   return published(book, id);
 }
 
-function draftPublish(req: GuardedRequest): Envelope {
+/** The author's chapter, in the book's numbering, its texts checked; or the refusal. */
+function editable(req: GuardedRequest): { book: BookRow; c: ChapterRow } | Envelope {
   const book = ownBook(req);
   if (!book) return bookGone();
   if (!speaksBookRule(req, book)) return ruleChanged();
   const c = ownChapter(req.db, book, req.fields.chapter_id);
   if (!c) return chapterGone();
-  const refused = checked(req);
-  if (refused) return refused;
+  return checked(req) ?? { book, c };
+}
+
+function draftPublish(req: GuardedRequest): Envelope {
+  const e = editable(req);
+  if (!('book' in e)) return e;
+  const { book, c } = e;
   const at = publishMoment(req);
   if (typeof at !== 'number') return at;
   const f = req.fields;
@@ -155,13 +161,9 @@ function draftPublish(req: GuardedRequest): Envelope {
 }
 
 function saveChapter(req: GuardedRequest): Envelope {
-  const book = ownBook(req);
-  if (!book) return bookGone();
-  if (!speaksBookRule(req, book)) return ruleChanged();
-  const c = ownChapter(req.db, book, req.fields.chapter_id);
-  if (!c) return chapterGone();
-  const refused = checked(req);
-  if (refused) return refused;
+  const e = editable(req);
+  if (!('book' in e)) return e;
+  const { book, c } = e;
   const content = req.fields.chapter_content ?? '';
   req.db
     .prepare('UPDATE chapters SET title = ?, content = ?, words = ? WHERE id = ?')
@@ -174,34 +176,6 @@ function chapterCheck(req: GuardedRequest): Envelope {
   if (!book) return bookGone();
   if (!speaksBookRule(req, book)) return ruleChanged();
   return checked(req) ?? ok({ status: 1 });
-}
-
-/** Numbered books: a number that does not follow the last published one asks the author. */
-function draftPublishConfirm(req: GuardedRequest): Envelope {
-  const book = ownBook(req);
-  if (!book) return bookGone();
-  const f = req.fields;
-  const last = latestPublished(req.db, book);
-  const expected = numberOf(last?.title ?? '') + 1;
-  const index = Number((f.chapter_index ?? '').trim());
-  const name = (f.chapter_name_v2 ?? '').trim();
-  const current = {
-    chapter_name: `第${(f.chapter_index ?? '').trim()}章 ${name}`.trim(),
-    chapter_content: (f.chapter_content ?? '').trim().slice(0, 40),
-  };
-  if (book.chapter_index_rule === 0 || index === expected) return ok({ need_confirm_toast: 0 });
-  return ok({
-    need_confirm_toast: 1,
-    current_chapter_info: current,
-    ...(last && {
-      last_chapter_info: {
-        chapter_name: last.title,
-        chapter_content: ((last as ChapterRow & { content?: string }).content ?? '').trim().slice(-40),
-      },
-    }),
-    chapter_index_sync_tip: `将序号更正为<span class="red">第${expected}章</span>，后续章节序号同步顺延`,
-    change_after_chapter_name: `第${expected}章 ${name}`.trim(),
-  });
 }
 
 function checkChapterPublish(req: GuardedRequest): Envelope {
@@ -232,7 +206,6 @@ export const chapterPublishRoutes: RouteRow[] = [
   ...both('chapter-check', chapterCheck),
   ...both('draft-publish', draftPublish),
   ...both('save-chapter', saveChapter),
-  guarded('POST', '/api/v2/book-chapter/draft-publish-confirm', required, draftPublishConfirm),
   guarded('GET', '/api/v2/book-chapter/check-chapter-publish', required, checkChapterPublish),
   guarded('GET', '/api/v2/book-chapter/save-publish-time', required, savePublishTime),
   {

@@ -22,6 +22,17 @@ export const chapterNameTypeMap = {
   '2': { max_length: 9, rule: '^[零一二三四五六七八九十百千万]+$' },
 };
 
+/** The content declarations an author chooses from when publishing. */
+export const disclaimerTypes = [
+  { label: '本人原创', value: '1' },
+  { label: 'AI辅助创作', value: '2' },
+  { label: '包含AI生成内容', value: '3' },
+];
+export const disclaimerTips = {
+  desc: '请如实声明作品内容的来源；使用AI生成或辅助创作的内容需要声明。',
+  text: '',
+};
+
 export const editorChapterConfig = {
   author_say_words_limit: 500,
   chapter_name_type_map: chapterNameTypeMap,
@@ -132,6 +143,6 @@ export const editorRoutes: RouteRow[] = [
   }),
   guarded('GET', '/api/v2/tool/config', required, () => ok({ list: [] })),
   guarded('GET', '/api/v2/book/book-option', required, () =>
-    ok({ disclaimer_type: [], disclaimer_tips: null }),
+    ok({ disclaimer_type: disclaimerTypes, disclaimer_tips: disclaimerTips }),
   ),
 ];

@@ -4,6 +4,7 @@ import { authorNoteRoutes } from './author_notes';
 import { autoSaveRoutes } from './auto_save';
 import { calendarRoutes } from './calendar';
 import { chapterDetailRoutes } from './chapter_detail';
+import { chapterGapRoutes } from './chapter_gap';
 import { chapterPublishRoutes } from './chapter_publish';
 import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
@@ -27,6 +28,7 @@ export const routes: RouteRow[] = [
   ...calendarRoutes,
   ...chapterDetailRoutes,
   ...chapterPublishRoutes,
+  ...chapterGapRoutes,
   ...deviceRoutes,
   ...editorRoutes,
   ...forumUploadRoutes,

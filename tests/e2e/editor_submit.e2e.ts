@@ -30,6 +30,18 @@ test.describe('submitting from the editor', () => {
     await shot('publish-sheet');
     await expectAccessibleInBothModes(page, 'publish confirmation');
     await shot('publish-sheet-after-scan');
+    // The declaration: ticking a row changes nothing until "确定".
+    await p.sheet
+      .getByTestId('disclaimer-row')
+      .getByRole('button', { name: /本人原创/ })
+      .click();
+    const choices = page.getByTestId('disclaimer-sheet');
+    await choices.getByRole('button', { name: 'AI辅助创作' }).click();
+    await expect(choices.getByRole('button', { name: 'AI辅助创作' })).toHaveAttribute('aria-pressed', 'true');
+    await shot('disclaimer-sheet');
+    await expectAccessibleInBothModes(page, 'declaration sheet');
+    await choices.getByText('确定').click();
+    await expect(p.sheet.getByTestId('disclaimer-row')).toContainText('AI辅助创作');
     await p.confirm.click();
     await expect(page.getByTestId('chapter-manager-page')).toBeVisible();
     await p.expectToast('已发布');
@@ -210,5 +222,26 @@ test.describe('drafts, updates, volumes and stories', () => {
     await expect(story.getByRole('button', { name: '申请签约' })).toBeVisible();
     await shot('story-published');
     await expectAccessibleInBothModes(page, 'story publish page');
+  });
+});
+
+test.describe('leaving the editor', () => {
+  test('a changed published chapter asks whether to update before leaving', async ({ page, shot }) => {
+    await signIn(page);
+    const ed = new EditorScreen(page);
+    await ed.open({ client_id: 1, book_id: 2001, chapter_id: 30002, chapter_type: 1, editor_type: 3 });
+    await ed.dismissGuide();
+    await ed.tapBody();
+    await page.keyboard.insertText('改了一句。');
+    await page.getByTestId('editor-page').getByTestId('nav-back').click();
+    const dialog = page.getByRole('dialog').filter({ hasText: '修改内容未保存，确定退出吗？' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByTestId('editor-leave-body')).toHaveText(
+      '您修改了章节，直接退出将不会保存，是否更新后退出？',
+    );
+    await shot('leave-published');
+    await expectAccessibleInBothModes(page, 'leave a changed published chapter');
+    await dialog.getByText('直接退出', { exact: true }).click();
+    await expect(page.getByTestId('editor-page')).toHaveCount(0);
   });
 });

@@ -45,3 +45,17 @@ export function chapterDetailJson(
     ...o.rest,
   };
 }
+
+/** A partial answer in the platform's own keys, completed with every key the model needs. */
+export function completeChapterDetail(raw: Part): Part {
+  const part = (k: string) => (raw[k] as Part | undefined) ?? {};
+  return {
+    ai_write: '0',
+    ...raw,
+    book_info: { ...bookJson, ...part('book_info') },
+    chapter_info: { ...blankChapterJson, ...part('chapter_info') },
+    latest_chapter: { ...blankChapterJson, ...part('latest_chapter') },
+    latest_book_relation: { ...blankChapterJson, ...part('latest_book_relation') },
+    next_chapter: { ...blankChapterJson, ...part('next_chapter') },
+  };
+}

@@ -83,36 +83,28 @@ export async function onPublishTap(p: PublishInput, c: PublishChoice, v: Publish
   return confirmPublish(p, c, v);
 }
 
-function askTalvane(volume: VolumeModel | null): Promise<boolean> {
-  return new Promise((resolve) => {
-    let sure = false;
-    const title = `发布后暂不支持删除章节${volume?.volumeContentType === 1 ? '' : '、调整章节所属分卷'}，请务必确认后再发布`;
-    void HorizontalTwoBtnDialog.show(null, {
-      title,
-      titleOnly: true,
-      leftText: '取消',
-      rightText: '确认',
-      onRight: () => {
-        sure = true;
-      },
-    }).then(() => resolve(sure));
-  });
+/** A two-button question; true when the author chose "确认". */
+function askSure(title: string, content?: string): Promise<boolean> {
+  let sure = false;
+  return HorizontalTwoBtnDialog.show(null, {
+    title,
+    ...(content === undefined ? { titleOnly: true } : { content }),
+    leftText: '取消',
+    rightText: '确认',
+    onRight: () => {
+      sure = true;
+    },
+  }).then(() => sure);
 }
 
-function askTime(pre: string, next: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    let sure = false;
-    void HorizontalTwoBtnDialog.show(null, {
-      title: '定时时间确定',
-      content: `${pre}暂无章节且未请假，确定要定时发布在${next}吗？`,
-      leftText: '取消',
-      rightText: '确认',
-      onRight: () => {
-        sure = true;
-      },
-    }).then(() => resolve(sure));
-  });
-}
+const askTalvane = (volume: VolumeModel | null) =>
+  askSure(
+    `发布后暂不支持删除章节${volume?.volumeContentType === 1 ? '' : '、调整章节所属分卷'}，请务必确认后再发布`,
+  );
+
+/** The platform found no chapter and no leave before the new time: the author confirms it. */
+export const askTime = (pre: string, next: string) =>
+  askSure('定时时间确定', `${pre}暂无章节且未请假，确定要定时发布在${next}吗？`);
 
 async function confirmPublish(p: PublishInput, c: PublishChoice, v: PublishView): Promise<void> {
   if (!c.isTimed) return publish(p, c, v);

@@ -6,24 +6,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
-import { tok } from '@/common/common_ui/kx_widget/kit_theme';
-import { PickType, showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 import { getStringFromFile } from '@/common/utils/file_util';
-import { getRealLength } from '@/common/utils/word_count';
 import { bus } from '@/platform/event_bus/event_bus';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { DisclaimerType } from '@/services/write/disclaimer_model';
 import { WriteService, writeService } from '@/services/write/write_service';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
 import { authorSayFileName } from '@/ui/write/edit/submit/chapter_saved_model';
 import { VolumeModel } from '@/ui/write/edit/volume/volume_model';
 import { VolumeSelectWidget } from '@/ui/write/edit/volume/volume_select_widget';
 import { AiDisclaimerWidget } from '@/ui/write/widget/ai_disclaimer_widget';
 import { ModifyAuthorSayEvent } from '@/ui/write/write_events';
+import { type ConfirmedPublishArgs, filled, sayLength } from './confirmed_publish_args';
 import { onPublishTap } from './confirmed_publish_flow';
 import {
   AuthorSayRow,
@@ -41,28 +35,9 @@ import {
   previousChapterText,
   startsTimed,
 } from './publish_detail';
+import { loadPublishVolumes, pickPublishDay, pickPublishTime } from './publish_pickers';
 import './confirmed_publish.css';
-
-export interface ConfirmedPublishArgs {
-  applyContents?: unknown[] | undefined;
-  authorSay: string;
-  bookId: number;
-  chapterIndex?: string | undefined;
-  clientId: number;
-  content: string;
-  chapterDetail?: ChapterDetailResponse | undefined;
-  isDraft?: boolean | undefined;
-  isSpecialVolume: boolean;
-  isUpdateChapterName?: number | undefined;
-  isBookRelation: boolean;
-  onPublishSuccess?: (() => Promise<unknown> | unknown) | undefined;
-  chapterName: string;
-  volume?: { id: number; title: string; volumeType: number; contentType: number } | undefined;
-  isFromEditor?: boolean;
-}
-
-const filled = (t: string | null | undefined) => (t ?? '').replace(/\s+$/, '') !== '';
-const sayLength = (t: string | null | undefined) => getRealLength((t ?? '').replace(/\s+$/, ''));
+import { SheetTitleBar } from '@/ui/write/widget/sheet_title_bar';
 
 function ConfirmedPublishView({ a }: { a: ConfirmedPublishArgs }) {
   const close = useCloseOwnRoute();
@@ -136,32 +111,19 @@ function ConfirmedPublishView({ a }: { a: ConfirmedPublishArgs }) {
 
   const pickDay = async () => {
     setDateError('');
-    const now = new Date();
-    const end = new Date(now.getFullYear() + 1, now.getMonth(), now.getDate());
-    const d = await showDatePickerBottomSheet(pickedDate ?? now, { start: now, end }, PickType.day);
+    const d = await pickPublishDay(pickedDate);
     if (d && shown.current) setPickedDate(d);
   };
   const pickTime = async () => {
     setTimeError('');
-    const now = new Date();
-    const start = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, 0);
-    const end = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59);
-    const t = await showDatePickerBottomSheet(
-      pickedTime ?? new Date(now.getTime() + 60_000),
-      { start, end },
-      PickType.time,
-    );
+    const t = await pickPublishTime(pickedTime);
     if (t && shown.current) setPickedTime(t);
   };
   const pickVolume = async () => {
     track('edit_publishpage_volume_click');
     if (!volumeList.current || volumeList.current.length === 0) {
-      const res = await writeService.fetchVolumeList(a.bookId, { volumeType: a.isSpecialVolume ? 2 : null });
-      if (!res.success || !shown.current) return;
-      const list = (Array.isArray(res.data?.list) ? res.data.list : []).map((j) =>
-        VolumeModel.fromJson(j as Record<string, unknown>),
-      );
-      for (const v of list) if (volume && v.volumeId === volume.volumeId) v.isSelect = true;
+      const list = await loadPublishVolumes(a.bookId, a.isSpecialVolume, volume);
+      if (!list || !shown.current) return;
       volumeList.current = list;
     }
     if (!shown.current || volumeList.current.length === 0) return;
@@ -200,18 +162,7 @@ function ConfirmedPublishView({ a }: { a: ConfirmedPublishArgs }) {
 
   return (
     <div className="cp-sheet" data-testid="confirmed-publish-page">
-      <NavBar
-        isSheet
-        title="确认发布"
-        titleWeight={500}
-        centerMiddle
-        backgroundColor={tok('bgFFFFFFFF')}
-        actions={[
-          <MultipleClickGestureDetector key="close" role="button" aria-label="关闭" onTap={() => close()}>
-            {NavWidgetTool.sheetCloseSvg({ color: tok('svgFFBBBBBB') })}
-          </MultipleClickGestureDetector>,
-        ]}
-      />
+      <SheetTitleBar title="确认发布" onClose={() => close()} />
       <div className="cp-sheet__body" ref={scroll}>
         <FormRow
           label="当前章节"

@@ -52,9 +52,14 @@ export function PickRow({
 }
 
 export function DividerRow({ error = '' }: { error?: string }) {
-  if (error === '') return <div className="cp-divider" />;
+  if (error === '')
+    return (
+      <div className="cp-divider-box">
+        <div className="cp-divider" />
+      </div>
+    );
   return (
-    <div className="cp-divider-error">
+    <div className="cp-divider-box">
       <div className="cp-divider cp-divider--red" />
       <div className="cp-error" role="alert">
         {error}

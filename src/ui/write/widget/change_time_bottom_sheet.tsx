@@ -5,18 +5,13 @@
 import { useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
-import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
-import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { PickType, showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 import { Logger } from '@/platform/log/logger';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { writeService } from '@/services/write/write_service';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
-import { timeRefusedCode } from '@/ui/write/confirmed_publish/confirmed_publish_flow';
+import { askTime, timeRefusedCode } from '@/ui/write/confirmed_publish/confirmed_publish_flow';
 import { DividerRow, PickRow, PublishButton } from '@/ui/write/confirmed_publish/confirmed_publish_rows';
 import {
   getDateMinuteString,
@@ -25,6 +20,7 @@ import {
   PublishDetail,
 } from '@/ui/write/confirmed_publish/publish_detail';
 import '@/ui/write/confirmed_publish/confirmed_publish.css';
+import { SheetTitleBar } from '@/ui/write/widget/sheet_title_bar';
 
 const log = Logger.get('editor');
 
@@ -33,19 +29,6 @@ export function scheduledMoment(detail: ChapterDetailResponse | null | undefined
   const info = detail?.json.chapter_info as Record<string, unknown> | undefined;
   const at = typeof info?.publish_at === 'number' ? info.publish_at : 0;
   return new Date(at * 1000);
-}
-
-function confirmTime(pre: string, next: string): Promise<boolean> {
-  let sure = false;
-  return HorizontalTwoBtnDialog.show(null, {
-    title: '定时时间确定',
-    content: `${pre}暂无章节且未请假，确定要定时发布在${next}吗？`,
-    leftText: '取消',
-    rightText: '确认',
-    onRight: () => {
-      sure = true;
-    },
-  }).then(() => sure);
 }
 
 function ChangeTimeView({
@@ -91,7 +74,7 @@ function ChangeTimeView({
       const at = getRes(pickedDate, pickedTime);
       const res = await writeService.chapterCheckPublish(d.bookId, at, d.chapterIdText, String(chapterType));
       if (!(res.success && res.data)) return failed(res.error?.code, res.error?.title);
-      if (res.data.status === 1 && !(await confirmTime(res.data.preDate, res.data.nextDate))) return;
+      if (res.data.status === 1 && !(await askTime(res.data.preDate, res.data.nextDate))) return;
       await save();
     });
 
@@ -112,17 +95,7 @@ function ChangeTimeView({
 
   return (
     <div className="change-time-sheet" data-testid="change-time-sheet">
-      <NavBar
-        isSheet
-        title="修改定时时间"
-        titleWeight={500}
-        centerMiddle
-        actions={[
-          <MultipleClickGestureDetector key="close" aria-label="关闭" onTap={() => close()}>
-            {NavWidgetTool.sheetCloseSvg({ color: tok('svgFFBBBBBB') })}
-          </MultipleClickGestureDetector>,
-        ]}
-      />
+      <SheetTitleBar title="修改定时时间" onClose={() => close()} />
       <PickRow
         label="选择日期"
         value={getDateString(pickedDate)}

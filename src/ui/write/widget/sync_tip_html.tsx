@@ -26,8 +26,20 @@ const size = (v: string | null) => {
   return v !== null && v.trim() !== '' && Number.isFinite(n) ? n : 16;
 };
 
+const dropped = new Set([
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'template',
+  'noscript',
+  'svg',
+  'math',
+]);
+
 /** Only names and classes of the sanitised elements are carried over; nothing else is read. */
-function toNodes(parent: Node, key: string): ReactNode[] {
+export function toNodes(parent: Node, key: string): ReactNode[] {
   return [...parent.childNodes].map((n, i) => {
     const k = `${key}.${i}`;
     if (n.nodeType === Node.TEXT_NODE) return n.textContent;
@@ -48,6 +60,8 @@ function toNodes(parent: Node, key: string): ReactNode[] {
       );
     }
     if (tag === 'br') return <br key={k} />;
+    // Whatever a sanitiser let through, nothing that runs or embeds is drawn, not even its text.
+    if (dropped.has(tag)) return null;
     const inline = ['span', 'b', 'strong', 'i', 'em', 'p', 'div'].includes(tag) ? tag : 'span';
     return createElement(
       inline,

@@ -15,6 +15,7 @@ import type { EditorCubit } from '../cubit/editor_cubit';
 import { eLog } from '../cubit/editor_cubit_document';
 import { EditorType } from '../model/editor_enums';
 import { EditorTrack } from '../track/editor_track';
+import './editor_leave.css';
 
 function body(before: string, red: string, after: string): () => ReactNode {
   return () => (

@@ -5,18 +5,16 @@
  * here shows more than the number checks' own toasts; the page reads the answers.
  */
 import { getStringFromFile } from '@/common/utils/file_util';
-import { trimWhiteSpace } from '@/platform/text/white_space';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
 import { graphemeLength } from '@/ui/common_widget/text_field/grapheme';
 import type { EditorCubit } from '../cubit/editor_cubit';
-import { eLog } from '../cubit/editor_cubit_document';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { StoryParser } from '../document/story_parser';
 import { ClientSite } from '../model/editor_enums';
-import { EditorCubitSuccess } from '../model/editor_states';
 import { arabicIndexHint } from '../title/chapter_name_input_formatter';
 import { authorSayFileName, ChapterSavedModel, normalisedForSave } from './chapter_saved_model';
+import { hotRefreshChapterDetail } from './hot_refresh';
 
 const nowText = () => String(Math.floor(Date.now() / 1000));
 
@@ -229,36 +227,8 @@ export class EditorSubmit {
   }
 
   /** After an update was refused because the book's number rules changed: reload in place. */
-  async hotRefreshChapterDetail(): Promise<boolean> {
-    const c = this.c;
-    const title = c.titleController.text;
-    const say = c.chapterInfo.authorSay;
-    eLog.info(`[chapter_hot_refresh] start chapterId=${c.chapterId} bookId=${c.bookId}`);
-    const detail = await writeService.chapterDetail(c.bookId, c.chapterId, {
-      volumeId: c.volumeInfo.volumeId,
-      chapterType: c.chapterType,
-      showToast: false,
-    });
-    if (c.isClosed) return false;
-    if (!detail.success || !detail.data) {
-      eLog.info(`[chapter_hot_refresh] failed code=${detail.error?.code ?? ''} message=${detail.errorMsg}`);
-      return false;
-    }
-    c.applyChapterDetail(detail.data);
-    if (
-      (c.chapterDetail?.chapterIndexRule ?? 0) === 1 &&
-      (c.site === ClientSite.talVane || c.site === ClientSite.talVaneQuillpeak)
-    )
-      c.applyChapterDetailTitle();
-    else
-      c.applyChapterDetailTitle(
-        c.showChapterIndex ? (ChapterTitleParts.tryParse(title)?.name ?? trimWhiteSpace(title)) : title,
-      );
-    c.chapterInfo = c.chapterInfo.withAuthorSay(say);
-    // Same kind as the shown state: the page keeps it and reads the new title and rules live.
-    c.emit(new EditorCubitSuccess(c.getCoreNavConfig(), c.getCoreEditorConfig()));
-    eLog.info(`[chapter_hot_refresh] success chapterId=${c.chapterId} bookId=${c.bookId}`);
-    return true;
+  hotRefreshChapterDetail(): Promise<boolean> {
+    return hotRefreshChapterDetail(this.c);
   }
 
   /** After a successful update: the body and title as sent become the snapshot. */

@@ -25,7 +25,7 @@ function IndexHint({ cubit }: { cubit: EditorCubit }) {
     () =>
       c.value.composeStart >= 0 && c.value.composeStart !== c.value.composeEnd
         ? null
-        : c.chapterIndexRealtimeHint,
+        : cubit.submit.getChapterIndexWarn() || null,
   );
   if (!hint) return null;
   return (

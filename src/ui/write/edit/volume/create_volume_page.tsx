@@ -6,18 +6,15 @@
 import { useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
-import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { csp } from '@/common/utils/screen_scale';
 import { bus } from '@/platform/event_bus/event_bus';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
+import { SheetTitleBar } from '@/ui/write/widget/sheet_title_bar';
 import { ModifyVolumeEvent } from './volume_events';
 
 export const volumeNameMax = 20;
@@ -82,17 +79,7 @@ function CreateVolumeView(p: Props) {
   );
   return (
     <div className="vol-create" data-testid="volume-create-sheet" style={{ minHeight: keyboard + csp(224) }}>
-      <NavBar
-        isSheet
-        title={isEdit ? '编辑分卷' : '新建分卷'}
-        titleWeight={500}
-        centerMiddle
-        actions={[
-          <MultipleClickGestureDetector key="close" aria-label="关闭" onTap={() => close()}>
-            {NavWidgetTool.sheetCloseSvg({ color: tok('svgFFBBBBBB') })}
-          </MultipleClickGestureDetector>,
-        ]}
-      />
+      <SheetTitleBar title={isEdit ? '编辑分卷' : '新建分卷'} onClose={() => close()} />
       <div className="vol-create__field">
         <input
           // biome-ignore lint/a11y/noAutofocus: the sheet exists to type the name.

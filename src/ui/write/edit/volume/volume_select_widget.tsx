@@ -19,6 +19,7 @@ import { UpdateVolumeListEvent } from './volume_events';
 import { type VolumeModel, volumeListOf } from './volume_model';
 import { checkCanSelect } from './volume_rules';
 import './volume.css';
+import { SheetTitleBar } from '@/ui/write/widget/sheet_title_bar';
 
 function VolumeRow(p: { v: VolumeModel; selectable: boolean; onTap: () => void; trailing?: ReactNode }) {
   const cls = [
@@ -52,17 +53,7 @@ function VolumeSelectView(p: { list: VolumeModel[]; isCreate: boolean; isDraft: 
   const close = useCloseOwnRoute();
   return (
     <div className="vol-sheet" data-testid="volume-select-sheet">
-      <NavBar
-        isSheet
-        title="所属分卷"
-        titleWeight={500}
-        centerMiddle
-        actions={[
-          <MultipleClickGestureDetector key="close" aria-label="关闭" onTap={() => close()}>
-            {NavWidgetTool.sheetCloseSvg({ color: tok('svgFFBBBBBB') })}
-          </MultipleClickGestureDetector>,
-        ]}
-      />
+      <SheetTitleBar title="所属分卷" onClose={() => close()} />
       <div className="vol-sheet__list">
         {p.list.map((v, i) => (
           <VolumeRow

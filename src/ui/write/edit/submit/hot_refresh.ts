@@ -1,0 +1,44 @@
+/**
+ * The reload after the book's number rules changed under an open editor: the detail again, the
+ * typed name kept behind the new number (Talvane's numbered books take the server's title), the
+ * author's say kept; document, volume and snapshot stay as they are.
+ */
+import { trimWhiteSpace } from '@/platform/text/white_space';
+import { writeService } from '@/services/write/write_service';
+import type { EditorCubit } from '../cubit/editor_cubit';
+import { eLog } from '../cubit/editor_cubit_document';
+import { ChapterTitleParts } from '../document/chapter_title_parts';
+import { ClientSite } from '../model/editor_enums';
+import { EditorCubitSuccess } from '../model/editor_states';
+
+/** After an update was refused because the book's number rules changed: reload in place. */
+export async function hotRefreshChapterDetail(c: EditorCubit): Promise<boolean> {
+  const title = c.titleController.text;
+  const say = c.chapterInfo.authorSay;
+  eLog.info(`[chapter_hot_refresh] start chapterId=${c.chapterId} bookId=${c.bookId}`);
+  const detail = await writeService.chapterDetail(c.bookId, c.chapterId, {
+    volumeId: c.volumeInfo.volumeId,
+    chapterType: c.chapterType,
+    showToast: false,
+  });
+  if (c.isClosed) return false;
+  if (!detail.success || !detail.data) {
+    eLog.info(`[chapter_hot_refresh] failed code=${detail.error?.code ?? ''} message=${detail.errorMsg}`);
+    return false;
+  }
+  c.applyChapterDetail(detail.data);
+  if (
+    (c.chapterDetail?.chapterIndexRule ?? 0) === 1 &&
+    (c.site === ClientSite.talVane || c.site === ClientSite.talVaneQuillpeak)
+  )
+    c.applyChapterDetailTitle();
+  else
+    c.applyChapterDetailTitle(
+      c.showChapterIndex ? (ChapterTitleParts.tryParse(title)?.name ?? trimWhiteSpace(title)) : title,
+    );
+  c.chapterInfo = c.chapterInfo.withAuthorSay(say);
+  // Same kind as the shown state: the page keeps it and reads the new title and rules live.
+  c.emit(new EditorCubitSuccess(c.getCoreNavConfig(), c.getCoreEditorConfig()));
+  eLog.info(`[chapter_hot_refresh] success chapterId=${c.chapterId} bookId=${c.bookId}`);
+  return true;
+}
