@@ -12,7 +12,7 @@ import { Logger } from '@/platform/log/logger';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { DisclaimerType } from '@/services/write/disclaimer_model';
 import { writeService } from '@/services/write/write_service';
-import { authorSayFileName } from '@/ui/write/edit/submit/chapter_saved_model';
+import { EditorSaveKeys } from '@/ui/write/edit/model/editor_save_keys';
 import type { VolumeModel } from '@/ui/write/edit/volume/volume_model';
 import { WordAlert } from '@/ui/write/widget/word_alert';
 import { getRes, getTabType, isOwnSite, type PublishDetail } from './publish_detail';
@@ -177,7 +177,7 @@ async function publish(p: PublishInput, c: PublishChoice, v: PublishView): Promi
       return;
     }
     p.applyContents?.splice(0);
-    await deleteFile(authorSayFileName(d.bookId, d.latestNameIndex ?? 1));
+    await deleteFile(EditorSaveKeys.authorSayFileKey(d.bookId, d.latestNameIndex ?? 1));
     await p.onPublishSuccess?.();
     NavService.closePageTo('/app_entry');
     void NavService.openPage('/chapter_manager', {

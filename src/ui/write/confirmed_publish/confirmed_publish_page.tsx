@@ -12,7 +12,7 @@ import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { DisclaimerType } from '@/services/write/disclaimer_model';
 import { WriteService, writeService } from '@/services/write/write_service';
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
-import { authorSayFileName } from '@/ui/write/edit/submit/chapter_saved_model';
+import { EditorSaveKeys } from '@/ui/write/edit/model/editor_save_keys';
 import { VolumeModel } from '@/ui/write/edit/volume/volume_model';
 import { VolumeSelectWidget } from '@/ui/write/edit/volume/volume_select_widget';
 import { AiDisclaimerWidget } from '@/ui/write/widget/ai_disclaimer_widget';
@@ -72,9 +72,11 @@ function ConfirmedPublishView({ a }: { a: ConfirmedPublishArgs }) {
   useEffect(() => {
     shown.current = true;
     if (isFirstCreate)
-      void getStringFromFile(authorSayFileName(a.bookId, detail.latestNameIndex ?? 1)).then((t) => {
-        if (shown.current && t !== undefined) setAuthorSay(t);
-      });
+      void getStringFromFile(EditorSaveKeys.authorSayFileKey(a.bookId, detail.latestNameIndex ?? 1)).then(
+        (t) => {
+          if (shown.current && t !== undefined) setAuthorSay(t);
+        },
+      );
     const sub = bus.on(ModifyAuthorSayEvent).listen((e) => {
       if (shown.current) setAuthorSay(e.text ?? '');
     });

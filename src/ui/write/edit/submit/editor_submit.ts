@@ -12,9 +12,10 @@ import type { EditorCubit } from '../cubit/editor_cubit';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { StoryParser } from '../document/story_parser';
 import { ClientSite } from '../model/editor_enums';
+import { EditorSaveKeys } from '../model/editor_save_keys';
 import { arabicIndexHint } from '../title/chapter_name_input_formatter';
-import { authorSayFileName, ChapterSavedModel, normalisedForSave } from './chapter_saved_model';
 import { hotRefreshChapterDetail } from './hot_refresh';
+import { normalisedForSave } from './normalised_text';
 
 const nowText = () => String(Math.floor(Date.now() / 1000));
 
@@ -22,7 +23,6 @@ export const overLengthText = (type: number) =>
   type === 1 ? '超出输入范围，最多支持输入 5 位数' : '超出输入范围，最多支持输入 9 个字';
 
 export class EditorSubmit {
-  savedModel = new ChapterSavedModel();
   /** While set, typing schedules no auto-save. */
   isSavingDraft = false;
   /** The AI results applied since the last save. */
@@ -44,15 +44,20 @@ export class EditorSubmit {
     return StoryParser.toPlainText(this.c.kernel?.contents ?? this.c.document);
   }
 
+  /** One snapshot for the auto-save and the submit paths: what the server holds. */
+  get savedModel() {
+    return this.c.autoSave.savedModel;
+  }
+
   resetSavedModel(): void {
     const info = this.c.chapterInfo;
-    this.savedModel = new ChapterSavedModel(
-      info.json.version === undefined || info.json.version === null ? '' : String(info.json.version),
-      '',
-      info.content,
-      this.c.titleController.text.trim(),
-      this.c.chapterIndex,
-    );
+    const s = this.savedModel;
+    s.version =
+      info.json.version === undefined || info.json.version === null ? '' : String(info.json.version);
+    s.time = '';
+    s.content = info.content;
+    s.title = this.c.titleController.text.trim();
+    s.chapterIndex = this.c.chapterIndex;
   }
 
   get popMap(): Record<string, unknown> {
@@ -124,7 +129,7 @@ export class EditorSubmit {
   async getAuthorSayFromFile(): Promise<void> {
     const own = this.c.chapterInfo.nameIndex;
     const index = own !== 0 ? own : (this.c.chapterDetail?.latestChapter?.nameIndex ?? 0) + 1;
-    const say = (await getStringFromFile(authorSayFileName(this.c.bookId, index))) ?? '';
+    const say = (await getStringFromFile(EditorSaveKeys.authorSayFileKey(this.c.bookId, index))) ?? '';
     this.c.chapterInfo = this.c.chapterInfo.withAuthorSay(say);
   }
 
@@ -234,10 +239,8 @@ export class EditorSubmit {
   /** After a successful update: the body and title as sent become the snapshot. */
   markUpdated(): void {
     const c = this.c;
-    this.savedModel = this.savedModel.copyWith({
-      content: normalisedForSave(this.text()),
-      title: c.titleController.text.trim(),
-    });
+    this.savedModel.content = normalisedForSave(this.text());
+    this.savedModel.title = c.titleController.text.trim();
     if (this.rule !== 0) {
       const { index, name } = c.chapterTitlePartsForApi();
       c.chapterIndex = index;
