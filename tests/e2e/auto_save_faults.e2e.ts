@@ -113,8 +113,9 @@ test.describe('auto-save fault matrix', () => {
       .toBe(1);
     await ed.typeInBody('后');
     await page.getByTestId('editor-page').getByTestId('nav-back').click();
-    await expect(page.getByTestId('editor-page')).toHaveCount(0);
+    // Leaving waits for its own whole save, which queues behind the one held back.
     await postTestSwitch(baseURL as string, '/__test/release');
+    await expect(page.getByTestId('editor-page')).toHaveCount(0);
     await expect.poll(async () => (await saveLog(page, '30003')).content ?? '').toContain('后先');
   });
 

@@ -70,9 +70,9 @@ test.describe('chapter editor', () => {
 
     // The guide shows once: the next editor opens without it.
     await page.getByTestId('editor-page').getByTestId('nav-back').click();
-    // What was typed is not saved yet: leaving asks first.
-    await page.getByRole('dialog').getByText('确认', { exact: true }).click();
+    // Leaving saves what was typed first, so it asks nothing.
     await expect(page.getByTestId('chapter-manager-page')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.getByTestId('chapter-create').click();
     await expect(page.getByTestId('editor-page')).toBeVisible();
     await expect(ed.body).toBeVisible();
