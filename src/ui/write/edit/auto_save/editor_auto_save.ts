@@ -1,7 +1,6 @@
 /**
- * What the leave, save and publish paths need of the editor's auto-save. The cubit holds one;
- * until the save queue is in place it is a pass-through that saves nothing on its own, so the
- * submit paths can be written and tested against the final shape.
+ * What the leave, save and publish paths need of the editor's auto-save. The cubit holds the
+ * real one (`AutoSaveCubitMixin`); the pass-through saves nothing and serves tests of those paths.
  */
 
 export interface AutoSaveTaskOptions {
@@ -30,6 +29,10 @@ export interface EditorAutoSave {
   readonly hasLocalCache: boolean;
   /** Stops the save timers after a draft save or a publish has been answered. */
   cancelAllTimers(): void;
+  /** Set while the author's own draft save runs: auto-save stands aside meanwhile. */
+  isSavingDraft: boolean;
+  /** Texts of AI results the author kept; the next accepted save sends and empties them. */
+  aigcList: string[];
 }
 
 export const passThroughAutoSave: EditorAutoSave = {
@@ -38,4 +41,6 @@ export const passThroughAutoSave: EditorAutoSave = {
   requestGenHistory: async () => true,
   hasLocalCache: false,
   cancelAllTimers: () => {},
+  isSavingDraft: false,
+  aigcList: [],
 };

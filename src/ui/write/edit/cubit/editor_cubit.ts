@@ -47,8 +47,8 @@ export class EditorCubit extends EditorCubitBridge {
   toolBoxes: Volume[] = [];
   volumeList: Volume[] = [];
   readonly submit = new EditorSubmit(this);
-  /** The auto-save the leave and submit paths call; a pass-through until the save queue lands. */
-  autoSave: EditorAutoSave = passThroughAutoSave;
+  /** The auto-save the leave and submit paths call; a pass-through of this cubit's own. */
+  autoSave: EditorAutoSave = { ...passThroughAutoSave, aigcList: [] };
   /** Settles once the preferences that pick the guide and the split mode are read. */
   readonly guideReady: Promise<void>;
 

@@ -23,10 +23,6 @@ export const overLengthText = (type: number) =>
 
 export class EditorSubmit {
   savedModel = new ChapterSavedModel();
-  /** While set, typing schedules no auto-save. */
-  isSavingDraft = false;
-  /** The AI results applied since the last save. */
-  aigcList: unknown[] = [];
   /** The page scrolls the body to the top when a number fails its format. */
   onScrollBodyTop: (() => void) | null = null;
 
@@ -143,9 +139,9 @@ export class EditorSubmit {
       this.text(),
       c.chapterInfo.authorSay,
       c.chapterId,
-      this.aigcList,
+      this.c.autoSave.aigcList,
       index,
-      this.aigcList.length,
+      this.c.autoSave.aigcList.length,
       legacy,
     );
   }
@@ -169,7 +165,7 @@ export class EditorSubmit {
       v.volumeType === 1 && v.contentType === 0 ? '2' : '1',
       v.volumeId,
       c.useLegacyApiVersion,
-      { applyContent: this.aigcList, times: this.aigcList.length, chapterIndex: index },
+      { applyContent: this.c.autoSave.aigcList, times: this.c.autoSave.aigcList.length, chapterIndex: index },
     );
   }
 
@@ -197,8 +193,8 @@ export class EditorSubmit {
   requestStoryPublishCreate() {
     const c = this.c;
     return writeService.uploadChapter(c.bookId, '', this.text(), '', '1', nowText(), '1', null, false, {
-      applyContent: this.aigcList,
-      times: this.aigcList.length,
+      applyContent: this.c.autoSave.aigcList,
+      times: this.c.autoSave.aigcList.length,
       chapterIndex: this.storyIndex(),
     });
   }
@@ -216,7 +212,7 @@ export class EditorSubmit {
       '1',
       null,
       this.rule === 0,
-      { applyContent: this.aigcList, times: this.aigcList.length, chapterIndex: this.storyIndex() },
+      { applyContent: this.c.autoSave.aigcList, times: this.c.autoSave.aigcList.length, chapterIndex: this.storyIndex() },
     );
   }
 
