@@ -212,7 +212,11 @@ export class EditorSubmit {
       '1',
       null,
       this.rule === 0,
-      { applyContent: this.c.autoSave.aigcList, times: this.c.autoSave.aigcList.length, chapterIndex: this.storyIndex() },
+      {
+        applyContent: this.c.autoSave.aigcList,
+        times: this.c.autoSave.aigcList.length,
+        chapterIndex: this.storyIndex(),
+      },
     );
   }
 
