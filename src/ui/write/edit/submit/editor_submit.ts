@@ -23,10 +23,6 @@ export const overLengthText = (type: number) =>
   type === 1 ? '超出输入范围，最多支持输入 5 位数' : '超出输入范围，最多支持输入 9 个字';
 
 export class EditorSubmit {
-  /** While set, typing schedules no auto-save. */
-  isSavingDraft = false;
-  /** The AI results applied since the last save. */
-  aigcList: unknown[] = [];
   /** The page scrolls the body to the top when a number fails its format. */
   onScrollBodyTop: (() => void) | null = null;
 
@@ -148,9 +144,9 @@ export class EditorSubmit {
       this.text(),
       c.chapterInfo.authorSay,
       c.chapterId,
-      this.aigcList,
+      this.c.autoSave.aigcList,
       index,
-      this.aigcList.length,
+      this.c.autoSave.aigcList.length,
       legacy,
     );
   }
@@ -174,7 +170,7 @@ export class EditorSubmit {
       v.volumeType === 1 && v.contentType === 0 ? '2' : '1',
       v.volumeId,
       c.useLegacyApiVersion,
-      { applyContent: this.aigcList, times: this.aigcList.length, chapterIndex: index },
+      { applyContent: this.c.autoSave.aigcList, times: this.c.autoSave.aigcList.length, chapterIndex: index },
     );
   }
 
@@ -202,8 +198,8 @@ export class EditorSubmit {
   requestStoryPublishCreate() {
     const c = this.c;
     return writeService.uploadChapter(c.bookId, '', this.text(), '', '1', nowText(), '1', null, false, {
-      applyContent: this.aigcList,
-      times: this.aigcList.length,
+      applyContent: this.c.autoSave.aigcList,
+      times: this.c.autoSave.aigcList.length,
       chapterIndex: this.storyIndex(),
     });
   }
@@ -221,7 +217,11 @@ export class EditorSubmit {
       '1',
       null,
       this.rule === 0,
-      { applyContent: this.aigcList, times: this.aigcList.length, chapterIndex: this.storyIndex() },
+      {
+        applyContent: this.c.autoSave.aigcList,
+        times: this.c.autoSave.aigcList.length,
+        chapterIndex: this.storyIndex(),
+      },
     );
   }
 

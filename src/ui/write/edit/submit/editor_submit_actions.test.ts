@@ -136,7 +136,7 @@ describe('update and save draft', () => {
       client_id: 1,
       tab_type: 'draft',
     });
-    expect(c.submit.isSavingDraft).toBe(false);
+    expect(c.autoSave.isSavingDraft).toBe(false);
     c.close();
   });
 });

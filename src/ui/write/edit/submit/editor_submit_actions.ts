@@ -98,7 +98,7 @@ export class EditorSubmitActions {
     const v = c.volumeInfo;
     const rule = c.chapterDetail?.chapterIndexRule ?? 0;
     ConfirmedPublishPage.show(null, {
-      applyContents: c.submit.aigcList,
+      applyContents: c.autoSave.aigcList,
       authorSay: c.chapterInfo.authorSay,
       bookId: c.bookId,
       chapterIndex: rule === 0 ? undefined : number,
@@ -149,11 +149,11 @@ export class EditorSubmitActions {
     if (create) await c.submit.getAuthorSayFromFile();
     if (this.gone) return;
     EditorTrack.onNavSaveDraftClickTrack(c);
-    c.submit.isSavingDraft = true;
+    c.autoSave.isSavingDraft = true;
     try {
       await (create ? this.saveDraftOnCreate() : this.saveDraftOnDraft());
     } finally {
-      c.submit.isSavingDraft = false;
+      c.autoSave.isSavingDraft = false;
     }
   }
 
@@ -191,7 +191,7 @@ export class EditorSubmitActions {
       return;
     }
     c.autoSave.cancelAllTimers();
-    c.submit.aigcList = [];
+    c.autoSave.aigcList = [];
     eLog.info('[导航][存草稿][成功]');
     toast('存草稿成功');
     c.chapterId = res.data.chapterId ?? 0;
