@@ -45,6 +45,9 @@ export class BookCategoryList {
   ) {}
   static fromJson(v: unknown): BookCategoryList {
     const j = (typeof v === 'object' && v !== null && !Array.isArray(v) ? v : {}) as Json;
-    return new BookCategoryList(read.objList(j, 'tag_list', Category.fromJson), loose.text(j.tag_choose_desc));
+    return new BookCategoryList(
+      read.objList(j, 'tag_list', Category.fromJson),
+      loose.text(j.tag_choose_desc),
+    );
   }
 }

@@ -82,7 +82,9 @@ export class Model {
       client_intro: orNull(this.client_intro),
       client_intro_logo: orNull(this.client_intro_logo),
       client_bg: orNull(this.client_bg),
-      ...(this.client_intro_blocks && { client_intro_blocks: this.client_intro_blocks.map((b) => b.toJson()) }),
+      ...(this.client_intro_blocks && {
+        client_intro_blocks: this.client_intro_blocks.map((b) => b.toJson()),
+      }),
       ...(this.client_bg_gradient && { client_bg_gradient: this.client_bg_gradient.toJson() }),
       ...(this.tags && { tags: this.tags.map((t) => t.toJson()) }),
     };

@@ -24,7 +24,12 @@ export class Data {
   ) {}
   static fromJson(j: Json): Data {
     read.int(j, 'is_realistic_themes', 0);
-    return new Data(need.int(j, 'id'), need.text(j, 'category_name'), need.int(j, 'is_girl'), need.text(j, 'icon'));
+    return new Data(
+      need.int(j, 'id'),
+      need.text(j, 'category_name'),
+      need.int(j, 'is_girl'),
+      need.text(j, 'icon'),
+    );
   }
   toJson() {
     return { id: this.id, category_name: this.category_name, is_girl: this.is_girl, icon: this.icon };
@@ -69,7 +74,10 @@ export class Category_list {
   ) {}
   static empty = new Category_list([], []);
   static fromJson(j: Json): Category_list {
-    return new Category_list(need.objList(j, 'boys', Girls.fromJson), need.objList(j, 'girls', Girls.fromJson));
+    return new Category_list(
+      need.objList(j, 'boys', Girls.fromJson),
+      need.objList(j, 'girls', Girls.fromJson),
+    );
   }
   toJson() {
     return { boys: this.boys.map((g) => g.toJson()), girls: this.girls.map((g) => g.toJson()) };
@@ -85,7 +93,12 @@ export class AcGirls {
     readonly category_ids: readonly number[],
   ) {}
   static fromJson(j: Json): AcGirls {
-    return new AcGirls(need.int(j, 'id'), need.text(j, 'title'), need.text(j, 'url'), needIntList(j, 'category_ids'));
+    return new AcGirls(
+      need.int(j, 'id'),
+      need.text(j, 'title'),
+      need.text(j, 'url'),
+      needIntList(j, 'category_ids'),
+    );
   }
   toJson() {
     return { id: this.id, title: this.title, url: this.url, category_ids: [...this.category_ids] };
@@ -100,7 +113,10 @@ export class Activtiy_list {
   ) {}
   static empty = new Activtiy_list([], []);
   static fromJson(j: Json): Activtiy_list {
-    return new Activtiy_list(read.objList(j, 'boys', AcGirls.fromJson), read.objList(j, 'girls', AcGirls.fromJson));
+    return new Activtiy_list(
+      read.objList(j, 'boys', AcGirls.fromJson),
+      read.objList(j, 'girls', AcGirls.fromJson),
+    );
   }
   toJson() {
     return { boys: this.boys.map((a) => a.toJson()), girls: this.girls.map((a) => a.toJson()) };

@@ -16,7 +16,10 @@ export class SelCategory {
   }
   equals(o: unknown): boolean {
     return (
-      o instanceof SelCategory && o.id === this.id && o.childId === this.childId && o.categoryName === this.categoryName
+      o instanceof SelCategory &&
+      o.id === this.id &&
+      o.childId === this.childId &&
+      o.categoryName === this.categoryName
     );
   }
 }

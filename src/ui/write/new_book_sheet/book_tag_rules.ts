@@ -13,20 +13,22 @@ export interface Tags {
   isRealisticThemes: number;
 }
 
-export type TagTap =
-  | { kind: 'removed' | 'added'; selection: TagItem[] }
-  | { kind: 'full'; toast: string };
+export type TagTap = { kind: 'removed' | 'added'; selection: TagItem[] } | { kind: 'full'; toast: string };
 
 /** A tag tapped in the panel: removed when picked, added while its group has room. */
 export function onTagClick(selection: readonly TagItem[], tag: TagItem): TagTap {
   const ofGroup = selection.filter((t) => t.typeName === tag.typeName);
-  if (ofGroup.some((t) => t.equals(tag))) return { kind: 'removed', selection: selection.filter((t) => !t.equals(tag)) };
+  if (ofGroup.some((t) => t.equals(tag)))
+    return { kind: 'removed', selection: selection.filter((t) => !t.equals(tag)) };
   if (ofGroup.length < tag.canChooseCount) return { kind: 'added', selection: [...selection, tag] };
   return { kind: 'full', toast: `最多选择${tag.canChooseCount}个${tag.typeName}` };
 }
 
 /** [allowed, the first group in answer order with no tag picked]. */
-export function checkConfirmEnable(groups: readonly Category[], selection: readonly TagItem[]): [boolean, string] {
+export function checkConfirmEnable(
+  groups: readonly Category[],
+  selection: readonly TagItem[],
+): [boolean, string] {
   const missing = groups.find((g) => !selection.some((t) => t.typeName === g.typeName));
   return missing ? [false, missing.typeName] : [true, ''];
 }
@@ -100,5 +102,3 @@ export const TagItemExt = {
     })),
   toResult: (items: readonly TagItem[]): Result => ({ tags: TagItemExt.toTagsList(items) }),
 };
-
-

@@ -2,6 +2,8 @@
  * The new-book form's rules as pure functions over its state: the name rule, the create check,
  * what a reader or category change does to the rest, and what the create request sends.
  */
+
+import type { NewBookFields } from '@/services/write/book_request';
 import type { DisclaimerType } from '@/services/write/disclaimer_model';
 import type { TagItem } from '@/services/write/models/book_tag_model';
 import {
@@ -13,7 +15,6 @@ import {
   type Is_girl_list,
   type NewBookOptionsResponse,
 } from '@/services/write/models/new_book_options_model';
-import type { NewBookFields } from '@/services/write/book_request';
 import { SelCategory } from './book_category_rules';
 
 /** The short-story channel's client id. */

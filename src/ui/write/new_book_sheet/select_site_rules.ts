@@ -1,6 +1,7 @@
 /** What the site choice decides apart from drawing: the customer-service address and the card colours. */
-import { settings } from '@/config/settings';
+
 import { parseColor } from '@/common/utils/num_utils';
+import { settings } from '@/config/settings';
 import type { ClientError } from '@/packages/kx_network/client_error';
 
 export const boundPhoneCode = '31001004';

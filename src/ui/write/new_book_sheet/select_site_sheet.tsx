@@ -3,8 +3,8 @@
  * new-book form opens for that site; a created book leads to the write tab.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { WholeMapProps } from '@/app/nav/route_rows';
 import { NavService } from '@/app/nav/nav_service';
+import type { WholeMapProps } from '@/app/nav/route_rows';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
@@ -15,7 +15,7 @@ import { csp } from '@/common/utils/screen_scale';
 import { browser } from '@/platform/browser/browser';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { type Model, Data } from '@/services/write/models/client_list_model';
+import { Data, type Model } from '@/services/write/models/client_list_model';
 import { typed } from '@/services/write/models/typed_answer';
 import { writeService } from '@/services/write/write_service';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';

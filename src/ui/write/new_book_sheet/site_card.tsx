@@ -1,6 +1,7 @@
 /** One site of the site choice: name, chips and introduction lines; the chosen card in its colours. */
-import { argb, tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+
 import { ImageViewWrap } from '@/common/common_ui/kx_widget/image_view_wrap';
+import { argb, tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp } from '@/common/utils/screen_scale';
 import type { ClientIntroBlocks, Model } from '@/services/write/models/client_list_model';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';

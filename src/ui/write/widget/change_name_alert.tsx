@@ -85,6 +85,7 @@ function ChangeNameAlertView() {
         type="button"
         className={`change-name__sure change-name__sure--${text !== '' ? 'on' : 'off'}`}
         data-testid="pen-name-sure"
+        aria-disabled={text === ''}
         onClick={onTapClick}
       >
         确定
