@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
+import { bookOptions } from './book_create';
 
 /**
  * The chapter editor's side of the platform: the upload that makes a new chapter's server draft,
@@ -158,7 +159,6 @@ export const editorRoutes: RouteRow[] = [
     });
   }),
   guarded('GET', '/api/v2/tool/config', required, () => ok({ list: [] })),
-  guarded('GET', '/api/v2/book/book-option', required, () =>
-    ok({ disclaimer_type: [], disclaimer_tips: null }),
-  ),
+  // The same options serve a new book's form and an existing book's declaration.
+  guarded('GET', '/api/v2/book/book-option', required, (req) => ok(bookOptions(req))),
 ];
