@@ -39,13 +39,13 @@ describe('book creation on the local platform', () => {
     const refused = (await signedPost(
       p.url,
       '/api/v2/book/client-choose',
-      { client_id: 3 },
+      { client_id: '3' },
       { token: bound },
     )) as Answer;
     expect([refused.errors?.code, refused.errors?.popup_title]).toEqual(['31001004', '创建作品失败']);
     const free = await testSession(p.url, '10001');
     expect(
-      errorCode(await signedPost(p.url, '/api/v2/book/client-choose', { client_id: 3 }, { token: free })),
+      errorCode(await signedPost(p.url, '/api/v2/book/client-choose', { client_id: '3' }, { token: free })),
     ).toBe(undefined);
   });
 
@@ -54,7 +54,7 @@ describe('book creation on the local platform', () => {
     const one = (await signedGet(
       p.url,
       '/api/v2/book/book-option',
-      { activity_id: 52, client_id: 1 },
+      { activity_id: '52', client_id: '1' },
       { token },
     )) as {
       data: { is_girl_list: unknown[]; activity_list: { boys: { url: string }[] } };

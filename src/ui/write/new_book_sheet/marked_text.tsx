@@ -27,7 +27,8 @@ export function MarkedSpans({
           className={c.style?.backgroundColor ? 'marked-word' : undefined}
           data-marked={c.style?.backgroundColor ? 'true' : undefined}
         >
-          {hideText ? <span className="marked-ghost">{c.text}</span> : c.text}
+          {/* Under an input the copy only gives the marks their place: no text of its own to read. */}
+          {hideText ? <span className="marked-ghost" data-text={c.text} /> : c.text}
         </span>
       ))}
     </>

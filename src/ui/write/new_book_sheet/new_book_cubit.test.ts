@@ -51,7 +51,7 @@ describe('the new-book form', () => {
   });
 
   it('offers a retry after a failed options request and then works', async () => {
-    vi.mocked(writeService.newBookOption).mockResolvedValueOnce(fail('500', '服务繁忙'));
+    vi.mocked(writeService.newBookOption).mockResolvedValueOnce(fail('500', '服务繁忙') as never);
     const c = new NewBookCubit({ clientId: 1, activityId: '', fromH5: false });
     await c.loadRequest();
     expect([c.state.options, toasts]).toEqual(['failed', ['服务繁忙']]);

@@ -1,5 +1,7 @@
 /** The new-book form's rows: protagonists, the choice box (readers, category, tags, contest), a retry. */
 import type { ReactNode } from 'react';
+import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
+import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
@@ -117,9 +119,13 @@ export function OptionsRetry({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="create-card create-row new-book__retry" data-testid="options-retry">
       <span className="create-row__value new-book__retry-text">作品选项加载失败</span>
-      <button type="button" className="new-book__retry-button" onClick={onRetry}>
-        重试
-      </button>
+      <KXButtonWidget
+        level={KXButtonLevel.t12h28}
+        type={KXButtonEnum.gradient}
+        enable
+        text="重试"
+        onTap={onRetry}
+      />
     </div>
   );
 }
