@@ -71,12 +71,18 @@ test('a new author names herself, picks Dovrin and creates a novel that lands fi
   await expect(tags.getByTestId('tag-chips')).toContainText('热血');
   await s.noToasts();
   await shot('book-create-tags');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await shot('book-create-tags-dark');
+  await page.emulateMedia({ colorScheme: 'light' });
   await expectAccessibleInBothModes(page, 'tag picker');
   await tags.getByTestId('tag-sure').click();
   await expect(form.getByTestId('tag-row')).toContainText('热血、轻松、天才');
   await expect(form.getByTestId('create-book')).toHaveAttribute('aria-disabled', 'false');
   await s.noToasts();
   await shot('book-create-form');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await shot('book-create-form-dark');
+  await page.emulateMedia({ colorScheme: 'light' });
   await expectAccessibleInBothModes(page, 'new book form');
 
   await form.getByTestId('create-book').click();
@@ -115,6 +121,9 @@ test('a short story declares its content, is refused for a seeded word, then lis
   await page.getByRole('button', { name: '检查修改' }).click();
   await expect(form.locator('[data-marked="true"]').first()).toBeVisible();
   await shot('book-create-marked');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await shot('book-create-marked-dark');
+  await page.emulateMedia({ colorScheme: 'light' });
   await expectAccessibleInBothModes(page, 'story form with marks');
   await s.type('book-name', '一枚铜钱');
   await form.getByTestId('create-book').click();

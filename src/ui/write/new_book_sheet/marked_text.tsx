@@ -3,7 +3,12 @@
  * cannot paint part of its text, so a copy of the text lies under it with only the words painted.
  */
 import { type ChangeEvent, useRef } from 'react';
-import { ForbiddenTextSpanBuilder } from '@/common/special_text/forbidden_text_span_builder';
+import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import {
+  ForbiddenTextSpanBuilder,
+  forbiddenBackground,
+} from '@/common/special_text/forbidden_text_span_builder';
+import { forbiddenMarkColors } from '@/common/utils/forbidden_words';
 import { limitEdit } from '@/ui/common_widget/text_field/grapheme';
 import './marked_text.css';
 
@@ -17,6 +22,8 @@ export function MarkedSpans({
   words: readonly string[];
   hideText?: boolean;
 }) {
+  // The editors' darker mark in dark mode keeps light text readable on it.
+  const mark = useKitDarkMode() ? forbiddenMarkColors.dark : forbiddenBackground;
   const span = ForbiddenTextSpanBuilder.fromWords(words).build(text, {});
   return (
     <>
@@ -25,6 +32,7 @@ export function MarkedSpans({
           // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text, in order.
           key={i}
           className={c.style?.backgroundColor ? 'marked-word' : undefined}
+          style={c.style?.backgroundColor ? { background: mark } : undefined}
           data-marked={c.style?.backgroundColor ? 'true' : undefined}
         >
           {/* Under an input the copy only gives the marks their place: no text of its own to read. */}
