@@ -7,10 +7,7 @@ import { NavService } from '@/app/nav/nav_service';
 import type { WholeMapProps } from '@/app/nav/route_rows';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
-import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
-import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
-import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import { OriginAppService } from '@/services/app/origin_app_service';
@@ -28,9 +25,10 @@ import {
   type Tags,
 } from './book_tag_rules';
 import { CreateSheetFrame, SheetTextAction } from './create_sheet_frame';
+import { toastedByClient } from './one_toast';
+import { SheetLoadState, type SheetView } from './sheet_load_state';
 import './book_tag_sheet.css';
 
-type View = 'loading' | 'normal' | 'netFail';
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The selection the sheet starts from, and whether it came from the book's stored tags. */
@@ -48,7 +46,7 @@ export const BookTagSheet = Object.assign(
     const [[start, fromStored]] = useState(() => initialSelection(args));
     const [selection, setSelection] = useState<TagItem[]>(start);
     const [groups, setGroups] = useState(new BookCategoryList());
-    const [view, setView] = useState<View>('loading');
+    const [view, setView] = useState<SheetView>('loading');
     const [banner, setBanner] = useState(text(args.banner));
     const [navIndex, setNavIndex] = useState(0);
     const panel = useRef<HTMLDivElement>(null);
@@ -74,7 +72,7 @@ export const BookTagSheet = Object.assign(
         setView('normal');
       } else {
         setView('netFail');
-        OriginAppService.showTopToast(res.errorMsg);
+        if (!toastedByClient(res)) OriginAppService.showTopToast(res.errorMsg);
       }
     }, [args.activity_id, args.category_id, args.client_id]);
 
@@ -153,22 +151,7 @@ export const BookTagSheet = Object.assign(
             ))}
           </div>
         ) : null}
-        {view === 'loading' ? (
-          <div className="create-sheet__center">
-            <KXActivityIndicator size={150} />
-          </div>
-        ) : view === 'netFail' ? (
-          <KXEmptyWidget
-            icon={KXEmptyIcon.noNet}
-            iconSize={KXEmptyIconSize.s120x120}
-            title="网络异常"
-            buttonText="重试"
-            onRetry={() => void loadRequest()}
-            buttonLevel={KXButtonLevel.t12h28}
-            buttonInsets={{ left: csp(18), right: csp(18), top: csp(5), bottom: csp(5) }}
-            fixedHeight={false}
-          />
-        ) : (
+        <SheetLoadState view={view} failTitle="网络异常" onRetry={() => void loadRequest()}>
           <div className="tag-area">
             <div className="tag-nav" role="tablist" aria-label="标签分组">
               {groups.tagList.map((g, i) => (
@@ -221,7 +204,7 @@ export const BookTagSheet = Object.assign(
               <div style={{ height: csp(34) }} />
             </div>
           </div>
-        )}
+        </SheetLoadState>
       </CreateSheetFrame>
     );
   },

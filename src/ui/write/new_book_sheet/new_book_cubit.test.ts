@@ -50,11 +50,19 @@ describe('the new-book form', () => {
     ]);
   });
 
+  it('toasts a failure the client did not, such as a bare status', async () => {
+    const unread = new ClientResponse(null, new ClientError({ msg: 'Bad Gateway', title: 'Bad Gateway' }), 502);
+    vi.mocked(writeService.newBookOption).mockResolvedValueOnce(unread as never);
+    await new NewBookCubit({ clientId: 1, activityId: '', fromH5: false }).loadRequest();
+    expect(toasts).toEqual(['Bad Gateway']);
+  });
+
   it('offers a retry after a failed options request and then works', async () => {
     vi.mocked(writeService.newBookOption).mockResolvedValueOnce(fail('500', '服务繁忙') as never);
     const c = new NewBookCubit({ clientId: 1, activityId: '', fromH5: false });
     await c.loadRequest();
-    expect([c.state.options, toasts]).toEqual(['failed', ['服务繁忙']]);
+    // The client has toasted the server's title already: one failure, one toast.
+    expect([c.state.options, toasts]).toEqual(['failed', []]);
     await c.loadRequest();
     expect([c.state.options, c.state.form.readers.length]).toEqual(['ready', 2]);
   });

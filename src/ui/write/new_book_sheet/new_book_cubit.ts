@@ -26,6 +26,7 @@ import {
   sameTags,
   storyClientId,
 } from './new_book_rules';
+import { toastedByClient } from './one_toast';
 
 export type OptionsStatus = 'loading' | 'ready' | 'failed';
 
@@ -76,7 +77,7 @@ export class NewBookCubit extends Cubit<NewBookState> {
     if (res.success && res.data) {
       this.update(applyOptions(this.state.form, res.data, this.forContest), 'ready');
     } else {
-      OriginAppService.showTopToast(res.errorMsg);
+      if (!toastedByClient(res)) OriginAppService.showTopToast(res.errorMsg);
       this.emit({ ...this.state, options: 'failed' });
     }
   }

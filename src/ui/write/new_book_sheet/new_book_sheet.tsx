@@ -114,6 +114,8 @@ function NewBookSheetView({ args }: WholeMapProps) {
       testId="new-book-sheet"
       closeIcon={story}
       swipe={!fromH5}
+      // A web page opens it as a modal sheet, which has a barrier of its own.
+      dimTop={!fromH5}
       keyboardBar
       onBack={() => {
         cubit.track('return');

@@ -8,10 +8,6 @@ import type { WholeMapProps } from '@/app/nav/route_rows';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
-import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
-import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
-import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
-import { csp } from '@/common/utils/screen_scale';
 import { browser } from '@/platform/browser/browser';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
@@ -22,9 +18,8 @@ import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multipl
 import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
 import { CreateSheetFrame } from './create_sheet_frame';
 import { boundPhoneCode, boundPhoneTexts } from './select_site_rules';
+import { SheetLoadState, type SheetView } from './sheet_load_state';
 import { SiteCard } from './site_card';
-
-type View = 'loading' | 'normal' | 'netFail';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -43,7 +38,7 @@ function onPhoneBindTalvaneUid(error: Parameters<typeof boundPhoneTexts>[0]) {
 export function SelectSiteSheet({ args }: WholeMapProps) {
   const close = useCloseOwnRoute();
   const activityId = text(args.activityId);
-  const [view, setView] = useState<View>('loading');
+  const [view, setView] = useState<SheetView>('loading');
   const [list, setList] = useState<readonly Model[]>([]);
   const [selected, setSelected] = useState<Model | null>(null);
   const shown = useRef(true);
@@ -111,22 +106,7 @@ export function SelectSiteSheet({ args }: WholeMapProps) {
 
   return (
     <CreateSheetFrame title="选择首发站点" testId="select-site-sheet" actions={[closeAction]} dimTop={false}>
-      {view === 'loading' ? (
-        <div className="create-sheet__center">
-          <KXActivityIndicator size={150} />
-        </div>
-      ) : view === 'netFail' ? (
-        <KXEmptyWidget
-          icon={KXEmptyIcon.noNet}
-          iconSize={KXEmptyIconSize.s120x120}
-          title=""
-          buttonText="重试"
-          onRetry={() => void loadRequest()}
-          buttonLevel={KXButtonLevel.t12h28}
-          buttonInsets={{ left: csp(18), right: csp(18), top: csp(5), bottom: csp(5) }}
-          fixedHeight={false}
-        />
-      ) : (
+      <SheetLoadState view={view} failTitle="" onRetry={() => void loadRequest()}>
         <div className="create-sheet__scroll site-list">
           {list.map((site, i) => (
             <SiteCard
@@ -138,7 +118,7 @@ export function SelectSiteSheet({ args }: WholeMapProps) {
             />
           ))}
         </div>
-      )}
+      </SheetLoadState>
     </CreateSheetFrame>
   );
 }
