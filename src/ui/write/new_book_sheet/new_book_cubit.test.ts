@@ -51,7 +51,11 @@ describe('the new-book form', () => {
   });
 
   it('toasts a failure the client did not, such as a bare status', async () => {
-    const unread = new ClientResponse(null, new ClientError({ msg: 'Bad Gateway', title: 'Bad Gateway' }), 502);
+    const unread = new ClientResponse(
+      null,
+      new ClientError({ msg: 'Bad Gateway', title: 'Bad Gateway' }),
+      502,
+    );
     vi.mocked(writeService.newBookOption).mockResolvedValueOnce(unread as never);
     await new NewBookCubit({ clientId: 1, activityId: '', fromH5: false }).loadRequest();
     expect(toasts).toEqual(['Bad Gateway']);

@@ -7,7 +7,12 @@ import { csp } from '@/common/utils/screen_scale';
 
 export type SheetView = 'loading' | 'normal' | 'netFail';
 
-export function SheetLoadState(p: { view: SheetView; failTitle: string; onRetry: () => void; children: ReactNode }) {
+export function SheetLoadState(p: {
+  view: SheetView;
+  failTitle: string;
+  onRetry: () => void;
+  children: ReactNode;
+}) {
   if (p.view === 'loading') {
     return (
       <div className="create-sheet__center">
