@@ -144,6 +144,7 @@ test('Talvane refuses a phone bound elsewhere and offers its secure service page
   const sites = s.sheet('select-site-sheet');
   await sites.getByRole('button', { name: 'Talvane小说' }).click();
   await expect(page.getByText('创建作品失败')).toBeVisible();
+  await expectAccessibleInBothModes(page, 'bound phone dialog');
   await page.getByRole('button', { name: '联系客服' }).click();
   await expect(page.getByText('创建作品失败')).toHaveCount(0);
   const opened = await page.evaluate(() => window.__velloran?.browser.opened() ?? []);
@@ -171,5 +172,14 @@ test('a failed options answer is retried into a form that can be filled', async 
   await expect(retry).toHaveCount(0);
   await s.form().getByRole('button', { name: '女生' }).click();
   await s.pickCategory('古代言情', '宫闱宅斗');
+  await expect(s.form().getByTestId('contest-row')).toContainText('古言之夜征文');
+  await s.form().getByTestId('contest-row').click();
+  const contests = s.sheet('activity-sheet');
+  await expect(contests.getByText('征文活动')).toBeVisible();
+  await expect(contests.getByRole('button', { name: '查看详情' })).toBeVisible();
+  await shot('book-create-contests');
+  await expectAccessibleInBothModes(page, 'contest picker');
+  await contests.getByTestId('activity-sure').click();
+  await expect(contests).toHaveCount(0);
   await expect(s.form().getByTestId('contest-row')).toContainText('古言之夜征文');
 });
