@@ -19,6 +19,7 @@ import {
   userByPenName,
   usersOfPhone,
 } from './account_state';
+import { penNameVerified } from './book_create';
 
 const idCard18 = /^\d{17}[\dXx]$/;
 const penNameRule = /^[\u4e00-\u9fa5a-zA-Z0-9]+$/;
@@ -81,6 +82,7 @@ function profileOf(db: GuardedRequest['db'], user: UserRow) {
     cancel_status: 0,
     set_pwd: 1,
     is_account_switchable: usersOfPhone(db, phoneOf(user)).length > 1 ? '1' : '0',
+    has_verified_pen_name: penNameVerified(db, user.id),
   };
 }
 

@@ -4,6 +4,7 @@ import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
 import { chapterVersion } from './auto_save';
+import { bookOptions } from './book_create';
 import { publishNewChapter } from './chapter_publish';
 import { bookGone, nextChapterId, ownBook } from './editor_books';
 import { volumeListJson } from './volumes';
@@ -20,17 +21,6 @@ const required = { token: 'required' } as const;
 export const chapterNameTypeMap = {
   '1': { max_length: 5, rule: '^[0-9]+$' },
   '2': { max_length: 9, rule: '^[零一二三四五六七八九十百千万]+$' },
-};
-
-/** The content declarations an author chooses from when publishing. */
-export const disclaimerTypes = [
-  { label: '本人原创', value: '1' },
-  { label: 'AI辅助创作', value: '2' },
-  { label: '包含AI生成内容', value: '3' },
-];
-export const disclaimerTips = {
-  desc: '请如实声明作品内容的来源；使用AI生成或辅助创作的内容需要声明。',
-  text: '',
 };
 
 export const editorChapterConfig = {
@@ -142,7 +132,6 @@ export const editorRoutes: RouteRow[] = [
     return req.fields.volume_type === '2' ? ok({ list: [] }) : ok(volumeListJson(req.db, book));
   }),
   guarded('GET', '/api/v2/tool/config', required, () => ok({ list: [] })),
-  guarded('GET', '/api/v2/book/book-option', required, () =>
-    ok({ disclaimer_type: disclaimerTypes, disclaimer_tips: disclaimerTips }),
-  ),
+  // The same options serve a new book's form and an existing book's declaration.
+  guarded('GET', '/api/v2/book/book-option', required, (req) => ok(bookOptions(req))),
 ];

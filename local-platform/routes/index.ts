@@ -2,6 +2,7 @@ import type { RouteRow } from '../http_types';
 import { accountRoutes } from './account';
 import { authorNoteRoutes } from './author_notes';
 import { autoSaveRoutes } from './auto_save';
+import { bookCreateRoutes } from './book_create';
 import { calendarRoutes } from './calendar';
 import { chapterDetailRoutes } from './chapter_detail';
 import { chapterGapRoutes } from './chapter_gap';
@@ -25,6 +26,7 @@ export const routes: RouteRow[] = [
   ...accountRoutes,
   ...authorNoteRoutes,
   ...autoSaveRoutes,
+  ...bookCreateRoutes,
   ...calendarRoutes,
   ...chapterDetailRoutes,
   ...chapterPublishRoutes,

@@ -40,6 +40,8 @@ export const settingDefaults = {
   appMarketUrl: 'market://details?id=com.velloran.author',
   /** Secure base address of the platform's mobile forum site (forum thread pages). */
   forumWebHost: '',
+  /** Secure address of Talvane's customer-service chat (it carries the service's key); never logged. */
+  talvaneServiceUrl: 'https://service.talvane.test/chat?key=local-dev-key',
   /** Crash reporter DSN; empty turns crash reporting off. */
   crashReportDsn: '',
 } as const;

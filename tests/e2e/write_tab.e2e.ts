@@ -229,12 +229,11 @@ test('create: the book-number check, then the site choice or the new-book form a
 }) => {
   await openWriteTab(page, baseURL ?? '');
   await page.getByTestId('write-create').click();
-  await expect(page.locator('[data-page="SelectSiteSheet"]')).toBeVisible();
+  await expect(page.getByTestId('select-site-sheet').getByText('选择首发站点')).toBeVisible();
   await page.evaluate(() => window.__velloran?.nav.closePage());
   await page.getByRole('tab', { name: '短故事' }).click();
   await page.waitForTimeout(1100);
   await page.getByTestId('write-create').click();
-  const form = page.locator('[data-page="NewBookSheet"]');
-  await expect(form).toBeVisible();
-  await expect(form).toHaveAttribute('data-props', /"client_id":5/);
+  // The short-story channel's form, opened straight away.
+  await expect(page.getByTestId('new-book-sheet').getByText('新建短故事')).toBeVisible();
 });

@@ -33,6 +33,7 @@ import { splashWiring } from '@/ui/splash/splash_wiring';
 import { installSplashAdWiring } from '@/ui/splash_ad/install_splash_ad_wiring';
 import { WritePageWarp } from '@/ui/write/page_props';
 import { writeTabHandle } from '@/ui/write/write_tab_handle';
+import { writeTabWiring } from '@/ui/write/write_tab_wiring';
 
 const log = Logger.get('app.start');
 
@@ -104,6 +105,9 @@ export function installFeatureWiring(): void {
   installSplashAdWiring();
   entryTabWiring.pages.write = WritePageWarp;
   entryTabWiring.write = writeTabHandle;
+  // Loaded on first use: most openings of the write tab never need the prompt.
+  writeTabWiring.changeNameAlert = () =>
+    import('@/ui/write/widget/change_name_alert').then((m) => m.ChangeNameAlert.show());
   splashWiring.setWebViewLimit = (count, noTrack) => {
     NavMonitor.webLimit = count;
     NavMonitor.notTrakUrl = noTrack;

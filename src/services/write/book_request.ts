@@ -1,6 +1,6 @@
 /** Requests about books: lists, sites, creation and editing, options, order, leave and sale. */
 import { AskForLeaveResponse } from './ask_for_leave_model';
-import { NewBookOptionsResponse } from './disclaimer_model';
+import { NewBookOptionsResponse } from './models/new_book_options_model';
 import { BookUpdateCalendar } from './models/update_calendar_model';
 import { WriteRequest } from './write_request';
 

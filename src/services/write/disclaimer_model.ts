@@ -1,5 +1,5 @@
 /** The AI-content declaration choices and tips that the book-option answer carries. */
-import { isMap, type Json, loose, read } from '@/services/global/json_read';
+import { type Json, loose, read } from '@/services/global/json_read';
 
 export class DisclaimerType {
   constructor(
@@ -32,23 +32,5 @@ export class DisclaimerTips {
       read.textOrNull(j, 'image'),
       read.textOrNull(j, 'text'),
     );
-  }
-}
-
-/** The book-option answer; the rest of it stays in `json` for the book-creation pages. */
-export class NewBookOptionsResponse {
-  constructor(
-    readonly disclaimerType: readonly DisclaimerType[] | null,
-    readonly disclaimerTips: DisclaimerTips | null,
-    readonly json: Json,
-  ) {}
-
-  static fromJson(v: unknown): NewBookOptionsResponse {
-    if (!isMap(v)) throw new TypeError('not an object');
-    const list =
-      v.disclaimer_type === undefined || v.disclaimer_type === null
-        ? null
-        : read.objList(v, 'disclaimer_type', DisclaimerType.fromJson);
-    return new NewBookOptionsResponse(list, read.objOrNull(v, 'disclaimer_tips', DisclaimerTips.fromJson), v);
   }
 }

@@ -5,7 +5,9 @@ import { FlagKey } from '@/app/api/core/request_flags';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { SmartStorySplitRequest } from './chapter_tool_request';
-import { DisclaimerType, NewBookOptionsResponse } from './disclaimer_model';
+import { DisclaimerType } from './disclaimer_model';
+import { minimalOptions } from './models/fixtures/new_book_options_fixture';
+import { NewBookOptionsResponse } from './models/new_book_options_model';
 import { WriteService, writeService as ws } from './write_service';
 
 /** How a call left the service: through requestV2 (by the model's verb), a plain get/post, or a stream. */
@@ -226,7 +228,7 @@ describe('newBookOption keeps the declaration choices', () => {
     ['empties the choices without a list', {}, 0, ['本人原创', '1']],
   ];
   it.each(table)('%s', async (_n, data, count, [label, value]) => {
-    answer = data;
+    answer = { ...minimalOptions, ...data };
     const res = await ws.newBookOption(1, 1);
     expect(res.data).toBeInstanceOf(NewBookOptionsResponse);
     expect(WriteService.disclaimerTypeEnum).toHaveLength(count);

@@ -20,7 +20,8 @@ import type { CheckChapterPublishResponse, UploadChapterResponse } from './chapt
 import * as publish from './chapter_publish_request';
 import type { ChapterTabOption } from './chapter_tab_option_model';
 import * as tool from './chapter_tool_request';
-import { type DisclaimerTips, DisclaimerType, type NewBookOptionsResponse } from './disclaimer_model';
+import { type DisclaimerTips, DisclaimerType } from './disclaimer_model';
+import type { NewBookOptionsResponse } from './models/new_book_options_model';
 import type { BookUpdateCalendar } from './models/update_calendar_model';
 import type { SortTargetOptionsResponse } from './sort_target_options_model';
 import * as volume from './volume_request';
@@ -386,10 +387,10 @@ export class WriteService {
   ): Answer<NewBookOptionsResponse> {
     const res = await byModel(new book.NewBookOptionsRequest(bookId, clientId, o.activityId ?? null), true);
     if (res.success && res.data) {
-      const list = [...(res.data.disclaimerType ?? [])];
+      const list = [...res.data.disclaimer_type];
       WriteService.disclaimerTypeEnum = list;
       DisclaimerType.defaultType = list.find((t) => t.value === '1') ?? DisclaimerType.defaultType;
-      WriteService.disclaimerTips = res.data.disclaimerTips;
+      WriteService.disclaimerTips = res.data.disclaimer_tips;
     }
     return res;
   }

@@ -60,6 +60,9 @@ export interface SearchWordPageProps {
   clientId: number | undefined;
 }
 
+/** The book-creation sheets draw their own inset sheet over what lies beneath. */
+const sheetPage = { background: 'transparent' };
+
 export const WritePageWarp = lazyPage(() => import('./write_tab_pages'), 'WritePageWarp', {
   background: 'var(--c-bgFFF5F6F7)',
 });
@@ -90,7 +93,11 @@ export const DraftEditorPage = laterPage<WholeMapProps>('DraftEditorPage');
 export const CreateSpeechEditorPage = laterPage<WholeMapProps>('CreateSpeechEditorPage');
 export const SmartStorySplitResultPage =
   laterPage<SmartStorySplitResultPageProps>('SmartStorySplitResultPage');
-export const SelectSiteSheet = laterPage<WholeMapProps>('SelectSiteSheet');
+export const SelectSiteSheet = lazyPage(
+  () => import('./new_book_sheet/select_site_sheet'),
+  'SelectSiteSheet',
+  sheetPage,
+);
 export const FixWordListPage = laterPage<FixWordListPageProps>('FixWordListPage');
 export const HistoryRecordPage = laterPage<WholeMapProps>('HistoryRecordPage');
 export const SearchWordPage = laterPage<SearchWordPageProps>('SearchWordPage');
@@ -100,11 +107,31 @@ export const ApplicationCompletePage = lazyPage(
   { background: 'var(--c-bgFFF5F6F7)' },
 );
 export const ShortCutPage = laterPage<WholeMapProps>('ShortCutPage');
-export const NewBookSheet = laterPage<WholeMapProps>('NewBookSheet');
-export const RoleNameSheet = laterPage<WholeMapProps>('RoleNameSheet');
-export const BookCategorySheet = laterPage<WholeMapProps>('BookCategorySheet');
-export const ActivitySheet = laterPage<WholeMapProps>('ActivitySheet');
-export const BookTagSheet = laterPage<WholeMapProps>('BookTagSheet');
+export const NewBookSheet = lazyPage(
+  () => import('./new_book_sheet/new_book_sheet'),
+  'NewBookSheet',
+  sheetPage,
+);
+export const RoleNameSheet = lazyPage(
+  () => import('./new_book_sheet/role_name_sheet'),
+  'RoleNameSheet',
+  sheetPage,
+);
+export const BookCategorySheet = lazyPage(
+  () => import('./new_book_sheet/book_category_sheet'),
+  'BookCategorySheet',
+  sheetPage,
+);
+export const ActivitySheet = lazyPage(
+  () => import('./new_book_sheet/activity_sheet'),
+  'ActivitySheet',
+  sheetPage,
+);
+export const BookTagSheet = lazyPage(
+  () => import('./new_book_sheet/book_tag_sheet'),
+  'BookTagSheet',
+  sheetPage,
+);
 export const StoryPublishPage = lazyPage(
   () => import('./story_publish/story_publish_page'),
   'StoryPublishPage',

@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { testSession, usePlatform } from './testing/platform_fixture';
+import { errorCode, signedGet, signedPost } from './testing/signed_fetch';
+
+type Answer = {
+  data: Record<string, unknown> | null;
+  errors?: { code: string; title: string; popup_title: string };
+};
+
+const form = {
+  title: '雨夜来客',
+  book_desc: '一段简介',
+  characters: '林舟',
+  is_girl: '0',
+  category_1: '11',
+  category_2: '111',
+  tag_ids: '100,300',
+  book_activity_id: '0',
+  client_id: '1',
+};
+
+describe('book creation on the local platform', () => {
+  const p = usePlatform();
+
+  it('an unverified pen name is verified by saving one', async () => {
+    const token = await testSession(p.url, '10002');
+    const before = (await signedGet(p.url, '/api/v3/user/get-user-info', {}, { token })) as Answer;
+    expect(before.data?.has_verified_pen_name).toBe(false);
+    expect(
+      errorCode(await signedPost(p.url, '/api/v2/user/update-pen-name', { pen_name: '' }, { token })),
+    ).toBe('40004031');
+    await signedPost(p.url, '/api/v2/user/update-pen-name', { pen_name: '雨夜' }, { token });
+    const after = (await signedGet(p.url, '/api/v3/user/get-user-info', {}, { token })) as Answer;
+    expect([after.data?.has_verified_pen_name, after.data?.pen_name]).toEqual([true, '雨夜']);
+  });
+
+  it('Talvane refuses a phone bound to another of its authors', async () => {
+    const bound = await testSession(p.url, '10003');
+    const refused = (await signedPost(
+      p.url,
+      '/api/v2/book/client-choose',
+      { client_id: '3' },
+      { token: bound },
+    )) as Answer;
+    expect([refused.errors?.code, refused.errors?.popup_title]).toEqual(['31001004', '创建作品失败']);
+    const free = await testSession(p.url, '10001');
+    expect(
+      errorCode(await signedPost(p.url, '/api/v2/book/client-choose', { client_id: '3' }, { token: free })),
+    ).toBe(undefined);
+  });
+
+  it('a contest for girls offers one reader; tag groups follow the category', async () => {
+    const token = await testSession(p.url, '10001');
+    const one = (await signedGet(
+      p.url,
+      '/api/v2/book/book-option',
+      { activity_id: '52', client_id: '1' },
+      { token },
+    )) as {
+      data: { is_girl_list: unknown[]; activity_list: { boys: { url: string }[] } };
+    };
+    expect(one.data.is_girl_list).toEqual([{ label: '女生', value: '1' }]);
+    expect(one.data.activity_list.boys[1]?.url).toMatch(/^http:\/\/.+\/web\/activity\/51$/);
+    const tags = (await signedGet(
+      p.url,
+      '/api/v2/book/tag-list-option',
+      { category_id: '211' },
+      { token },
+    )) as {
+      data: { tag_list: { type_name: string; data: { tag_name: string }[] }[] };
+    };
+    expect(tags.data.tag_list.map((g) => g.type_name)).toEqual(['主题', '风格', '角色']);
+    expect(tags.data.tag_list[0]?.data[0]?.tag_name).toBe('甜宠');
+  });
+
+  it('creates a book first in its list, after the form checks and the forbidden words', async () => {
+    const token = await testSession(p.url, '10001');
+    expect(
+      errorCode(
+        await signedPost(p.url, '/api/v2/book/save-book-info', { ...form, title: '雨夜!' }, { token }),
+      ),
+    ).toBe('40000002');
+    const words = (await signedPost(
+      p.url,
+      '/api/v2/book/save-book-info',
+      { ...form, book_desc: '赌博' },
+      { token },
+    )) as Answer;
+    expect([words.errors?.code, words.errors?.title]).toEqual(['40002002', '["赌博"]']);
+    const made = (await signedPost(p.url, '/api/v2/book/save-book-info', form, { token })) as Answer;
+    expect(made.data).toMatchObject({ status: 1, book_name: '雨夜来客', client_id: 1, author_name: '青山' });
+    const list = (await signedGet(p.url, '/api/v2/book/book-list', { next_id: '' }, { token })) as {
+      data: { list: { title: string }[] };
+    };
+    expect(list.data.list[0]?.title).toBe('雨夜来客');
+  });
+});
