@@ -1,13 +1,11 @@
 /**
  * Pages of the income routes and their argument types; placeholders until the income area is
- * built, which replaces each `laterPage` line and the model stand-in.
+ * built, which replaces each `laterPage` line.
  */
 import { laterPage, type WholeMapProps } from '@/app/nav/route_rows';
+import type { BookDetailV2 } from '@/services/data/book_detail_v2_model';
 
-/** Stand-in of a book's statistics detail. */
-export class BookDetailV2 {
-  constructor(readonly json: Readonly<Record<string, unknown>>) {}
-}
+export { BookDetailV2 } from '@/services/data/book_detail_v2_model';
 
 export interface DayIncomePageProps {
   bookId: string;
