@@ -1,5 +1,6 @@
 import type { RouteRow } from '../http_types';
 import { accountRoutes } from './account';
+import { bookStatisticsRoutes } from './book_statistics';
 import { calendarRoutes } from './calendar';
 import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
@@ -15,6 +16,7 @@ import { writeChapterRoutes } from './write_chapters';
 /** Every endpoint of the local platform, feature by feature. */
 export const routes: RouteRow[] = [
   ...accountRoutes,
+  ...bookStatisticsRoutes,
   ...calendarRoutes,
   ...deviceRoutes,
   ...editorRoutes,
