@@ -27,6 +27,8 @@ import { installMessageCacheHooks } from '@/services/message/message_cache_model
 import { installMessageSender } from '@/services/message/message_service';
 import { installPushNavigation } from '@/services/push/push_deps';
 import { tabService } from '@/services/tab/tab_service';
+import { dataTabHandle } from '@/ui/data/data_tab_handle';
+import { DataPage } from '@/ui/data/page_props';
 import { entryTabWiring } from '@/ui/entry/entry_tab_wiring';
 import { splashWiring } from '@/ui/splash/splash_wiring';
 import { installSplashAdWiring } from '@/ui/splash_ad/install_splash_ad_wiring';
@@ -99,6 +101,8 @@ export function installFeatureWiring(): void {
   installSplashAdWiring();
   entryTabWiring.pages.write = WritePageWarp;
   entryTabWiring.write = writeTabHandle;
+  entryTabWiring.pages.data = DataPage;
+  entryTabWiring.data = dataTabHandle;
   splashWiring.setWebViewLimit = (count, noTrack) => {
     NavMonitor.webLimit = count;
     NavMonitor.notTrakUrl = noTrack;
