@@ -20,15 +20,23 @@ export function ChannelTabBar({ index, onTap }: { index: number; onTap: (i: numb
   }, []);
   const h = csp(37);
   const w = width / channelTabs.length;
+  // The shape rises 5 (scaled) above the bar.
+  const lift = 5 * screenScale();
   return (
     <div ref={bar} className="channel-tabs" role="tablist" style={{ height: h }}>
       {width > 0 ? (
-        <svg className="channel-tabs__indicator" width={width} height={h} aria-hidden overflow="visible">
-          <path
-            d={dataIndicatorPath({ x0: index * w, y0: 0, w, h }, csp(10), screenScale())}
-            fill={tok('bgFFFFFFFF')}
-          />
-        </svg>
+        // A clipped plain box rather than a picture, so the tab's text lies on a known colour.
+        <div
+          className="channel-tabs__indicator"
+          aria-hidden
+          style={{
+            top: -lift,
+            width,
+            height: h + lift + 1,
+            background: tok('bgFFFFFFFF'),
+            clipPath: `path('${dataIndicatorPath({ x0: index * w, y0: lift, w, h }, csp(10), screenScale())}')`,
+          }}
+        />
       ) : null}
       {channelTabs.map((t, i) => (
         <button

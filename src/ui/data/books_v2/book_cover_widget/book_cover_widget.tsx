@@ -17,7 +17,7 @@ export function BookCoverWidget({
   const dark = useKitDarkMode();
   const f = config.f;
   return (
-    <div className="book-cover" data-testid="book-cover">
+    <div className="book-cover" data-testid="book-cover-header">
       {dark ? <div className="book-cover__band" /> : null}
       <div
         className="book-cover__card"
