@@ -101,7 +101,11 @@ export class BookPageModel {
 
   onBookIdChange(force = false): void {
     const id = this.bookIdNotifier.value;
-    if (!force && this.bkDetailNotifier.value?.bookId === id) return;
+    if (!force && this.bkDetailNotifier.value?.bookId === id) {
+      // Back to the shown book while another one loads: that load must not land afterwards.
+      this.latest.bump('detail');
+      return;
+    }
     if (id !== noBookId && id !== '') {
       void this.loadBookDetail(id);
       this.hooks.scrollOuterToTop();
