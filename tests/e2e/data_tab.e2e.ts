@@ -1,9 +1,9 @@
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, test } from './fixtures';
+import { expect, postTestSwitch, test } from './fixtures';
 import { DataTabScreen } from './pages/data_tab_page';
 
 test.describe('data tab', () => {
-  test('a book\'s statistics: header, core figures, their explanation, rating history and ranks', async ({
+  test("a book's statistics: header, core figures, their explanation, rating history and ranks", async ({
     page,
     baseURL,
     shot,
@@ -61,5 +61,95 @@ test.describe('data tab sheets', () => {
     await expect(rank).toBeVisible();
     await page.getByTestId('rank-alert-ok').click();
     await expect(rank).toHaveCount(0);
+  });
+});
+
+test.describe('data tab books', () => {
+  test('switching books: an empty site, the Talvane book, a book without free data', async ({
+    page,
+    baseURL,
+  }) => {
+    const d = await DataTabScreen.open(page, baseURL ?? '');
+    await expect(d.title()).toHaveText('长夜行舟');
+
+    await page.getByTestId('book-switch').click();
+    await expect(page.getByText('选择作品')).toBeVisible();
+    await page.getByTestId('book-list-site').filter({ hasText: 'Merrowby' }).click();
+    await expect(page.getByText('该站点下暂无审核通过的作品')).toBeVisible();
+    await page.getByTestId('book-list-site').filter({ hasText: '全部' }).click();
+    await page.locator('[data-testid="book-list-row"][data-book-id="2002"]').click();
+    await expect(d.title()).toHaveText('雾港来信');
+    await expect(d.channelTab('Talvane小说')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('paid-tab')).toBeVisible();
+
+    const before = (await d.sectionRequests(baseURL ?? '')).length;
+    await d.switchBook('2003');
+    await expect(d.title()).toHaveText('一枚铜钱');
+    await expect(d.channelTab('Dovrin免费小说')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('free-empty')).toContainText('该作品暂未上架Dovrin免费渠道，暂无免费数据');
+    expect((await d.sectionRequests(baseURL ?? '')).length).toBe(before);
+    await expectAccessibleInBothModes(page, 'book without free data');
+  });
+
+  test('a late detail of a book no longer chosen does not replace the chosen one', async ({
+    page,
+    baseURL,
+  }) => {
+    const d = await DataTabScreen.open(page, baseURL ?? '');
+    await expect(d.title()).toHaveText('长夜行舟');
+    await postTestSwitch(baseURL ?? '', '/__test/hold', { path: '/api/v2/book-statistics/book-detail' });
+    await d.switchBook('2002');
+    await expect
+      .poll(
+        async () =>
+          ((await postTestSwitch(baseURL ?? '', '/__test/held')) as { data: { waiting: number } }).data
+            .waiting,
+      )
+      .toBe(1);
+    await d.switchBook('2003');
+    await expect(d.title()).toHaveText('一枚铜钱');
+    await postTestSwitch(baseURL ?? '', '/__test/release');
+    await page.waitForTimeout(500);
+    await expect(d.title()).toHaveText('一枚铜钱');
+  });
+
+  test('a stale book tells so once a day', async ({ page, baseURL }) => {
+    const start = new Date('2026-12-20T10:00:00+08:00');
+    await page.clock.install({ time: start });
+    const d = await DataTabScreen.open(page, baseURL ?? '', 'data_stale');
+    const notice = page.getByTestId('data-old-alert');
+    await expect(notice).toContainText('提示');
+    await expect(notice).toContainText('昨日数据正在努力更新中');
+    await expect(d.title()).toHaveText('旧梦重温');
+    await expectAccessibleInBothModes(page, 'stale notice');
+    await notice.getByText('我知道了').click();
+    await expect(notice).toHaveCount(0);
+
+    await DataTabScreen.reopen(page);
+    await expect(d.title()).toHaveText('旧梦重温');
+    await d.switchBook('2001');
+    await d.switchBook('2005');
+    await expect(d.title()).toHaveText('旧梦重温');
+    await page.waitForTimeout(400);
+    await expect(notice).toHaveCount(0);
+
+    await page.clock.setSystemTime(new Date(start.getTime() + 86_400_000 + 60_000));
+    await d.switchBook('2001');
+    await d.switchBook('2005');
+    await expect(notice).toContainText('提示');
+  });
+
+  test('an author without books sees the empty view; once a book passes, a pull selects it', async ({
+    page,
+    baseURL,
+  }) => {
+    const d = await DataTabScreen.open(page, baseURL ?? '', 'no_books');
+    const empty = page.getByTestId('book-page-empty');
+    await expect(empty).toContainText('暂无作品数据');
+    await expect(empty).toContainText('作品审核通过后才会展示数据哦～');
+    await expectAccessibleInBothModes(page, 'no books');
+    await postTestSwitch(baseURL ?? '', '/__test/book_statistics/add_book');
+    await d.pullToRefresh();
+    await expect(d.title()).toHaveText('长夜行舟');
   });
 });

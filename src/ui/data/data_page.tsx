@@ -60,7 +60,10 @@ export function DataPage() {
 
   return (
     <div className="data-page" data-testid="data-page">
-      <div className="data-page__backdrop" style={{ background: `linear-gradient(${backdrop}, transparent)` }} />
+      <div
+        className="data-page__backdrop"
+        style={{ background: `linear-gradient(${backdrop}, transparent)` }}
+      />
       <header className="data-page__bar">
         <div role="tablist" className="data-page__tabs">
           {tabs.map((t, i) => (

@@ -8,6 +8,11 @@ export class DataTabScreen {
   /** Signs in on a scenario and opens the data tab from the bottom bar. */
   static async open(page: Page, baseURL: string, scenario = 'seeded'): Promise<DataTabScreen> {
     await postTestSwitch(baseURL, '/__test/scenario', { name: scenario });
+    return DataTabScreen.reopen(page);
+  }
+
+  /** Starts the app again (a reload) signed in, and opens the data tab. */
+  static async reopen(page: Page): Promise<DataTabScreen> {
     await signIn(page, { id: '10001', account_id: '10001', has_verified_pen_name: true });
     await page.evaluate(() => window.__velloran?.home.setTabs(['write', 'statistic', 'my']));
     await openHome(page);
@@ -39,8 +44,11 @@ export class DataTabScreen {
     return this.page.getByRole('tab', { name });
   }
   async switchBook(bookId: string): Promise<void> {
-    await this.page.getByTestId('book-switch').click();
-    await expect(this.page.getByText('选择作品')).toBeVisible();
+    // The switch ignores a second tap within a second, as every tap control of the app does.
+    await expect(async () => {
+      await this.page.getByTestId('book-switch').click();
+      await expect(this.page.getByText('选择作品')).toBeVisible({ timeout: 500 });
+    }).toPass();
     await this.page.locator(`[data-testid="book-list-row"][data-book-id="${bookId}"]`).click();
   }
   /** Sections the platform was asked for since the last reset. */

@@ -53,8 +53,13 @@ export function BookCoverWidget({
             </MultipleClickGestureDetector>
           </div>
           <div className="book-cover__line">
-            <span data-testid="book-score">{`${f.bookScore}分`}</span>
-            <span className="book-cover__divider" />
+            {/* A book not yet scored shows no lone "分". */}
+            {f.bookScore !== '' ? (
+              <>
+                <span data-testid="book-score">{`${f.bookScore}分`}</span>
+                <span className="book-cover__divider" />
+              </>
+            ) : null}
             <span>{f.publishWords}</span>
           </div>
           <div className="book-cover__line">{`数据更新时间：${f.latestUpdatedAt}`}</div>
