@@ -14,15 +14,11 @@ import { Notifier } from '@/ui/write/edit/model/notifier';
 import { BookPage } from './books_v2/book_page';
 import { ColorBetween } from './books_v2/color_between';
 import { attachDataTab } from './data_tab_handle';
+import { navBarTap } from './data_tab_shell';
 import './data_page.css';
 
 const gateLog = Logger.get('income_password.session');
 const tabs = ['作品数据', '收入管理'] as const;
-
-/** The last tapped tab: a tap on another tab only records it, a tap on the same one scrolls up. */
-export function navBarTap(last: number, tapped: number): { last: number; scrollTop: boolean } {
-  return tapped === last ? { last, scrollTop: true } : { last: tapped, scrollTop: false };
-}
 
 export function DataPage() {
   const dark = useKitDarkMode();

@@ -8,13 +8,7 @@ import type { GrowthData } from '@/services/data/growth_data';
 import { ConsUrl } from '@/services/global/cons_url';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { entryTabWiring } from '@/ui/entry/entry_tab_wiring';
-
-/** The configured address with "book_id" added as a parameter, whether or not it has a query. */
-export function growthCycleAddress(base: string, bookId: number): string {
-  const url = new URL(base, window.location.href);
-  url.searchParams.set('book_id', String(bookId));
-  return url.toString();
-}
+import { growthCycleAddress } from './growth_cycle_address';
 
 export function GrowthBanner({ growth }: { growth: GrowthData }) {
   const onTap = () => {
