@@ -43,11 +43,34 @@ test.describe('data tab sheets', () => {
     await expect(future).toContainText('30万字');
     await expect(future).toContainText('待评级');
     await expect(future.locator('.rate-history__cell')).toHaveCount(2);
+    const grey = (l: typeof future) => l.evaluate((el) => getComputedStyle(el).color);
+    expect(await grey(future)).not.toBe(
+      await grey(page.locator('[data-testid="rate-row"][data-future="0"]').first()),
+    );
     await expect(page.getByTestId('rate-remarks').locator('li')).toHaveText([
       '1.评级依据作品在各字数节点的综合表现',
       '2.新书测试期间不进行评级',
     ]);
     await expectAccessibleInBothModes(page, 'rating history');
+    const bodyHeight = await page
+      .locator('.rate-history__body')
+      .evaluate((el) => el.getBoundingClientRect().height);
+    await page.getByTestId('rate-history-close').click();
+    await expect(history).toHaveCount(0);
+    // Opened again while its answer is held back, the loading view takes the height it closed with.
+    await postTestSwitch(baseURL ?? '', '/__test/hold', {
+      path: '/api/v2/book-statistics/node-grade-record',
+    });
+    await expect(async () => {
+      await page.getByRole('button', { name: '综合评级记录' }).click();
+      await expect(page.getByTestId('rate-history-loading')).toBeVisible({ timeout: 500 });
+    }).toPass();
+    const loading = await page
+      .getByTestId('rate-history-loading')
+      .evaluate((el) => el.getBoundingClientRect().height);
+    expect(Math.abs(loading - bodyHeight)).toBeLessThan(1);
+    await postTestSwitch(baseURL ?? '', '/__test/release');
+    await expect(page.getByTestId('rate-row')).toHaveCount(3);
     await page.getByTestId('rate-history-close').click();
     await expect(history).toHaveCount(0);
 

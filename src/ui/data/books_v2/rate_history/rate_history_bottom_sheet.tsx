@@ -10,7 +10,7 @@ import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_in
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
-import { csp } from '@/common/utils/screen_scale';
+import { csp, screenScale } from '@/common/utils/screen_scale';
 import { DataService } from '@/services/data/data_service';
 import { NodeGradeRecord } from '@/services/data/node_grade_record_model';
 import { NavBar } from '@/ui/common_widget/nav_bar';
@@ -94,7 +94,8 @@ function RateHistoryView({ bookId }: { bookId: string }) {
 
   const onNavClose = () => {
     const h = body.current?.getBoundingClientRect().height;
-    if (h) rateHistoryHeight.recordHeight = h;
+    // Kept in design units, as the first opening's 340.
+    if (h) rateHistoryHeight.recordHeight = h / screenScale();
     NavService.closePage();
   };
 
@@ -102,7 +103,7 @@ function RateHistoryView({ bookId }: { bookId: string }) {
   let content: React.ReactNode;
   if (viewState === 'loading') {
     content = (
-      <div className="rate-history__centre" style={fixed}>
+      <div className="rate-history__centre" style={fixed} data-testid="rate-history-loading">
         <KXActivityIndicator />
       </div>
     );
