@@ -5,8 +5,6 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
-import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
-import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
 import { Logger } from '@/platform/log/logger';
 import { colorToCss } from '@/platform/text/hex_color';
 import { tabService } from '@/services/tab/tab_service';
@@ -15,6 +13,7 @@ import { BookPage } from './books_v2/book_page';
 import { ColorBetween } from './books_v2/color_between';
 import { attachDataTab } from './data_tab_handle';
 import { navBarTap } from './data_tab_shell';
+import { TabPlaceholderCard } from './widget/tab_placeholder_card';
 import './data_page.css';
 
 const gateLog = Logger.get('income_password.session');
@@ -94,13 +93,7 @@ export function DataPage() {
           />
         </div>
         <div className="data-page__view" hidden={index !== 1} ref={incomeController} data-testid="income-tab">
-          <KXEmptyWidget
-            icon={KXEmptyIcon.nothing}
-            iconSize={KXEmptyIconSize.s120x120}
-            title="收入管理即将开放"
-            buttonLevel={KXButtonLevel.t12h28}
-            fixedHeight={false}
-          />
+          <TabPlaceholderCard title="收入管理即将开放" />
         </div>
       </div>
     </div>

@@ -19,6 +19,7 @@ import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible
 import { BookListSheet } from '@/ui/data/book_list/book_list_sheet';
 import { BookType } from '@/ui/data/book_list/book_type';
 import { DataOldAlert } from '@/ui/data/question/data_alerts';
+import { TabPlaceholderCard } from '@/ui/data/widget/tab_placeholder_card';
 import { useNotifier } from '@/ui/write/edit/model/notifier';
 import { BookCoverWidget } from './book_cover_widget/book_cover_widget';
 import { BookPageModel, noBookId } from './book_page_model';
@@ -124,13 +125,7 @@ export function BookPage({ bookIdNotifier, controller, colorBetween }: BookPageP
             <FreeTabViewPage bkDetailNotifier={model.bkDetailNotifier} scrollParent={scrollBox} />
           </div>
           <div hidden={tab !== 1} className="book-page__paid" data-testid="paid-tab">
-            <KXEmptyWidget
-              icon={KXEmptyIcon.nothing}
-              iconSize={KXEmptyIconSize.s120x120}
-              title="Talvane小说数据即将开放"
-              buttonLevel={KXButtonLevel.t12h28}
-              fixedHeight={false}
-            />
+            <TabPlaceholderCard title="Talvane小说数据即将开放" />
           </div>
         </div>
       </>

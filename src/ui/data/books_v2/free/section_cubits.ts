@@ -16,7 +16,7 @@ import type {
   WordsRetentionList,
 } from '@/services/data/retention_models';
 
-const daySeconds = 86_400_000;
+const dayMs = 86_400_000;
 const monthMs = 2_592_000_000;
 
 /** A section's state: a version that grows with every change of what it holds. */
@@ -35,35 +35,28 @@ abstract class SectionCubit extends Cubit<SectionState> {
   abstract clear(): void;
 }
 
-/** The words window ends yesterday and starts 30 days before. */
-class WindowDates {
+/** A section asking for a date range: it ends yesterday and starts 30 days before. */
+abstract class RangeSectionCubit extends SectionCubit {
   readonly wordEnd: Date;
   constructor(now: number) {
-    this.wordEnd = new Date(now - daySeconds);
+    super();
+    this.wordEnd = new Date(now - dayMs);
   }
   get wordStart(): Date {
     return new Date(this.wordEnd.getTime() - monthMs);
   }
 }
 
-export class QualityCubit extends SectionCubit {
+export class QualityCubit extends RangeSectionCubit {
   bookId = '';
   isUp = -1;
   avgList30: readonly AvgRetentionItem[] = [];
   chapterList: readonly ChapterRetentionItem[] = [];
   wordList: readonly WordsRetentionList[] = [];
   chapterDiagnosisModel = new ChapterDiagnosisModel();
-  private readonly dates: WindowDates;
 
   constructor(now = Date.now()) {
-    super();
-    this.dates = new WindowDates(now);
-  }
-  get wordEnd(): Date {
-    return this.dates.wordEnd;
-  }
-  get wordStart(): Date {
-    return this.dates.wordStart;
+    super(now);
   }
   get onSell(): boolean {
     return this.isUp === 1;
@@ -127,18 +120,10 @@ export class ChapterDetailCubit extends SectionCubit {
   }
 }
 
-export class BookTrendCubit extends SectionCubit {
+export class BookTrendCubit extends RangeSectionCubit {
   trendList: readonly WordsRetentionList[] = [];
-  private readonly dates: WindowDates;
   constructor(now = Date.now()) {
-    super();
-    this.dates = new WindowDates(now);
-  }
-  get wordEnd(): Date {
-    return this.dates.wordEnd;
-  }
-  get wordStart(): Date {
-    return this.dates.wordStart;
+    super(now);
   }
   /** An empty list is kept but not announced. */
   updateTrendCubit(list: readonly WordsRetentionList[]): void {
