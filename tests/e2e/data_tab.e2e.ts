@@ -18,6 +18,20 @@ test.describe('data tab', () => {
     await expect(d.tiles().filter({ hasText: '评论条数' })).toContainText('--');
     await shot('statistics');
     await expectAccessibleInBothModes(page, 'data tab statistics');
+
+    // The tab bar: a tap on the other tab only records it; a second tap on the shown one scrolls up.
+    const scroller = page.getByTestId('book-page');
+    const top = () => scroller.evaluate((el) => el.scrollTop);
+    await scroller.evaluate((el) => {
+      el.scrollTop = 300;
+    });
+    await page.getByRole('tab', { name: '收入管理' }).click();
+    await expect(page.getByTestId('income-tab')).toBeVisible();
+    await page.getByRole('tab', { name: '作品数据' }).click();
+    await expect(d.title()).toBeVisible();
+    expect(await top()).toBeGreaterThan(200);
+    await page.getByRole('tab', { name: '作品数据' }).click();
+    await expect.poll(top).toBe(0);
   });
 });
 

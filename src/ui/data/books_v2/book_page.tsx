@@ -105,6 +105,7 @@ export function BookPage({ bookIdNotifier, controller, colorBetween }: BookPageP
               buttonLevel={KXButtonLevel.t12h28}
               title={'暂无作品数据\r\n作品审核通过后才会展示数据哦～'}
               fixedHeight={false}
+              backgroundColor="transparent"
             />
           )}
         />
