@@ -2,7 +2,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp, screenScale } from '@/common/utils/screen_scale';
-import { dataIndicatorPath } from '@/ui/data/widget/data_indicator';
+import { DataIndicator } from '@/ui/data/widget/data_indicator';
 
 export const channelTabs = ['Dovrin免费小说', 'Talvane小说'] as const;
 
@@ -22,6 +22,7 @@ export function ChannelTabBar({ index, onTap }: { index: number; onTap: (i: numb
   const w = width / channelTabs.length;
   // The shape rises 5 (scaled) above the bar.
   const lift = 5 * screenScale();
+  const indicator = new DataIndicator(csp(10), tok('bgFFFFFFFF'), screenScale());
   return (
     <div ref={bar} className="channel-tabs" role="tablist" style={{ height: h }}>
       {width > 0 ? (
@@ -33,8 +34,8 @@ export function ChannelTabBar({ index, onTap }: { index: number; onTap: (i: numb
             top: -lift,
             width,
             height: h + lift + 1,
-            background: tok('bgFFFFFFFF'),
-            clipPath: `path('${dataIndicatorPath({ x0: index * w, y0: lift, w, h }, csp(10), screenScale())}')`,
+            background: indicator.color,
+            clipPath: `path('${indicator.createBoxPainter().paint({ x: index * w, y: lift }, { width: w, height: h })}')`,
           }}
         />
       ) : null}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dataIndicatorPath } from './data_indicator';
+import { DataIndicator, dataIndicatorPath } from './data_indicator';
 
 describe('the raised tab outline', () => {
   // Two equal tabs of 180 in a 360 bar, 37 high, corner 10, scale 1.
@@ -11,6 +11,13 @@ describe('the raised tab outline', () => {
   });
   it('the second tab: a flared left foot, a straight right side with a rounded corner', () => {
     expect(second).toBe('M 163 37.4 C 190 37 170 -5 197 -5 L 350 -5 A 10 10 0 0 1 360 5 L 360 37.4 Z');
+  });
+  it("the decoration's painter draws the same outline with its radius and scale", () => {
+    const painter = new DataIndicator(10, 'white', 1).createBoxPainter();
+    expect(painter.paint({ x: 180, y: 0 }, { width: 180, height: 37 })).toBe(second);
+    expect(
+      new DataIndicator(10, 'white', 2).createBoxPainter().paint({ x: 0, y: 0 }, { width: 180, height: 37 }),
+    ).toContain('L 0 0 A 10 10 0 0 1 10 -10');
   });
   it('the feet reach 17 beyond the tab at the bottom', () => {
     expect(first.endsWith('197 37.4 Z')).toBe(true);

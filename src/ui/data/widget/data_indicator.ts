@@ -36,3 +36,34 @@ export function dataIndicatorPath({ x0, y0, w, h }: IndicatorBox, a: number, s: 
   parts.push('Z');
   return parts.join(' ');
 }
+
+/** Paints the outline for one tab area: the path a tab bar clips its fill to. */
+export class DataIndicatorPainter {
+  constructor(
+    readonly radius: number,
+    readonly color: string,
+    readonly scale: number,
+    readonly onChanged?: () => void,
+  ) {}
+
+  paint(offset: { x: number; y: number }, size: { width: number; height: number }): string {
+    return dataIndicatorPath(
+      { x0: offset.x, y0: offset.y, w: size.width, h: size.height },
+      this.radius,
+      this.scale,
+    );
+  }
+}
+
+/** The data pages' tab indicator: corner size `radius`, filled with `color` (the card below). */
+export class DataIndicator {
+  constructor(
+    readonly radius: number,
+    readonly color: string,
+    readonly scale = 1,
+  ) {}
+
+  createBoxPainter(onChanged?: () => void): DataIndicatorPainter {
+    return new DataIndicatorPainter(this.radius, this.color, this.scale, onChanged);
+  }
+}
