@@ -16,12 +16,17 @@ test.describe('data tab', () => {
     await expect(d.overview()).toContainText('昨日');
     await expect(d.overview()).toContainText('累计');
     await expect(d.tiles().filter({ hasText: '评论条数' })).toContainText('--');
+    await expect(page.getByTestId('diagnosis-strip')).toHaveText('第6章起留存下降较快，建议关注');
     await shot('statistics');
     await expectAccessibleInBothModes(page, 'data tab statistics');
 
     // The tab bar: a tap on the other tab only records it; a second tap on the shown one scrolls up.
     const scroller = page.getByTestId('book-page');
     const top = () => scroller.evaluate((el) => el.scrollTop);
+    await scroller.evaluate((el) => {
+      el.scrollTop = 1000;
+    });
+    await shot('sections');
     await scroller.evaluate((el) => {
       el.scrollTop = 300;
     });
@@ -32,6 +37,11 @@ test.describe('data tab', () => {
     expect(await top()).toBeGreaterThan(200);
     await page.getByRole('tab', { name: '作品数据' }).click();
     await expect.poll(top).toBe(0);
+
+    // A second tap on "数据" in the bottom bar refreshes the shown book's figures.
+    const asked = (await d.sectionRequests(baseURL ?? '')).length;
+    await d.tabBarItem().click();
+    await expect.poll(async () => (await d.sectionRequests(baseURL ?? '')).length).toBe(asked + 6);
   });
 });
 

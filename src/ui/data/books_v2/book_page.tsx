@@ -123,7 +123,11 @@ export function BookPage({ bookIdNotifier, controller, colorBetween }: BookPageP
             }}
           />
           <div hidden={tab !== 0}>
-            <FreeTabViewPage bkDetailNotifier={model.bkDetailNotifier} scrollParent={scrollBox} />
+            <FreeTabViewPage
+              bkDetailNotifier={model.bkDetailNotifier}
+              scrollParent={scrollBox}
+              isVisible={isVisible && tab === 0}
+            />
           </div>
           <div hidden={tab !== 1} className="book-page__paid" data-testid="paid-tab">
             <TabPlaceholderCard title="Talvane小说数据即将开放" />

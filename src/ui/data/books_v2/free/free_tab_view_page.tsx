@@ -12,7 +12,6 @@ import { csp } from '@/common/utils/screen_scale';
 import { BookDetail } from '@/services/data/book_detail_model';
 import { useTabBarTopMixin } from '@/services/tab/tab_bar_top_mixin';
 import { TabBusinessType } from '@/services/tab/tab_events';
-import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 import { QuestionType } from '@/ui/data/question/question_type';
 import type { Notifier } from '@/ui/write/edit/model/notifier';
 import { FreeOverviewWidget } from '../overview/free_overview_widget';
@@ -26,6 +25,8 @@ export interface FreeTabViewPageProps {
   bkDetailNotifier: Notifier<BookDetail | null>;
   /** The page's scroll box the list scrolls with. */
   scrollParent: HTMLElement | null;
+  /** The page is fully on screen with this tab shown (the tab itself is taller than the screen). */
+  isVisible: boolean;
 }
 
 function Sections({ s, bookId }: { s: FreeSuccess; bookId: string }) {
@@ -50,7 +51,14 @@ function Sections({ s, bookId }: { s: FreeSuccess; bookId: string }) {
         testId="free-analysis"
         cubit={q}
         isEmpty={() => q.chapterList.length === 0 && q.wordList.length === 0 && q.avgList30.length === 0}
-      />
+      >
+        {/* The diagnosis strip shows its text; its sheet comes with the charts. */}
+        {q.chapterDiagnosisModel.diagnosisMainText !== '' ? (
+          <div className="free-tab__diagnosis" data-testid="diagnosis-strip">
+            {q.chapterDiagnosisModel.diagnosisMainText}
+          </div>
+        ) : null}
+      </SectionPlaceholder>
       <SectionPlaceholder
         key={bookId}
         title="章节数据详情"
@@ -71,10 +79,9 @@ function Sections({ s, bookId }: { s: FreeSuccess; bookId: string }) {
   );
 }
 
-export function FreeTabViewPage({ bkDetailNotifier, scrollParent }: FreeTabViewPageProps) {
+export function FreeTabViewPage({ bkDetailNotifier, scrollParent, isVisible }: FreeTabViewPageProps) {
   const cubit = useOwnBloc(() => new FreeCubit());
   const state = useBloc(cubit);
-  const [visibleRef, isVisible] = useFullyVisible<HTMLDivElement>(0.99);
   const visible = useRef(isVisible);
   visible.current = isVisible;
 
@@ -131,9 +138,5 @@ export function FreeTabViewPage({ bkDetailNotifier, scrollParent }: FreeTabViewP
   } else {
     body = list(<Sections s={state} bookId={bookId} />);
   }
-  return (
-    <div ref={visibleRef} className="free-tab__root">
-      {body}
-    </div>
-  );
+  return <div className="free-tab__root">{body}</div>;
 }

@@ -2,6 +2,7 @@
  * The trend, retention, chapter and traffic cards before their charts and table exist: each a
  * titled card over the cubit it will draw, redrawn on the cubit's changes.
  */
+import type { ReactNode } from 'react';
 import type { Cubit } from '@/common/bloc/bloc';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
@@ -21,6 +22,7 @@ export interface SectionPlaceholderProps {
   question?: QuestionType;
   /** The title stays at the top while the list scrolls under it. */
   pinned?: boolean;
+  children?: ReactNode;
 }
 
 export function SectionPlaceholder({
@@ -30,6 +32,7 @@ export function SectionPlaceholder({
   isEmpty,
   question,
   pinned,
+  children,
 }: SectionPlaceholderProps) {
   const state = useBloc(cubit);
   const text = (
@@ -50,6 +53,7 @@ export function SectionPlaceholder({
           <div className="free-tab__card-title">{text}</div>
         )}
       </div>
+      {children}
       {isEmpty() ? <div className="free-tab__card-empty">暂无数据</div> : null}
     </section>
   );
