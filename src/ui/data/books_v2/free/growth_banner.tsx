@@ -7,12 +7,21 @@ import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import type { GrowthData } from '@/services/data/growth_data';
 import { ConsUrl } from '@/services/global/cons_url';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { dataLog } from '@/ui/data/data_log';
 import { entryTabWiring } from '@/ui/entry/entry_tab_wiring';
 import { growthCycleAddress } from './growth_cycle_address';
 
 export function GrowthBanner({ growth }: { growth: GrowthData }) {
   const onTap = () => {
-    void entryTabWiring.showH5Sheet?.(growthCycleAddress(ConsUrl.growthCycle, growth.book_id));
+    let url: string;
+    try {
+      url = growthCycleAddress(ConsUrl.growthCycle, growth.book_id);
+    } catch (e) {
+      // A configured address that is no address opens nothing.
+      dataLog.warning('growth cycle address unreadable', e);
+      return;
+    }
+    void entryTabWiring.showH5Sheet?.(url);
     void KXAnalyticsMinx.trackV2(
       'data_growthstagebanner_#_click',
       {
