@@ -1,11 +1,6 @@
 /** The server's chapter diagnosis of a book: problems seen, chapters concerned, courses. */
 import { isMap, type Json, read } from '@/services/global/json_read';
-
-function required(j: Json, key: string): string {
-  const v = j[key];
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is required text`);
-  return v;
-}
+import { required } from './required_keys';
 
 /** A list whose null entries read as empty maps; any other non-map entry fails the answer. */
 function listOf<T>(j: Json, key: string, fromMap: (m: Json) => T): T[] {
@@ -72,7 +67,7 @@ export class ChapterDiagnosisInfo {
     readonly diagnoses: readonly DiagnosisModel[] = [],
   ) {}
   static fromMap(j: Json): ChapterDiagnosisInfo {
-    return new ChapterDiagnosisInfo(required(j, 'summary'), listOf(j, 'list', DiagnosisModel.fromMap));
+    return new ChapterDiagnosisInfo(required.text(j, 'summary'), listOf(j, 'list', DiagnosisModel.fromMap));
   }
 }
 
@@ -90,7 +85,7 @@ export class ChapterDiagnosisModel {
     if (info !== null && info !== undefined && !isMap(info))
       throw new TypeError('"diagnosis_info" is not an object');
     return new ChapterDiagnosisModel(
-      required(j, 'diagnosis_main_text'),
+      required.text(j, 'diagnosis_main_text'),
       ChapterDiagnosisInfo.fromMap(isMap(info) ? info : {}),
     );
   }

@@ -1,5 +1,6 @@
 /** The traffic composition of the last 30 days and the process-wide table of day totals. */
 import { type Json, read } from '@/services/global/json_read';
+import { required } from './required_keys';
 
 export class FlowDataItem {
   constructor(
@@ -38,9 +39,7 @@ export class TotalDataum {
     readonly totalReadUv: number,
   ) {}
   static fromJson(j: Json): TotalDataum {
-    if (typeof j.axis_x !== 'string') throw new TypeError('"axis_x" is required text');
-    if (!Number.isInteger(j.total_read_uv)) throw new TypeError('"total_read_uv" is a required integer');
-    return new TotalDataum(j.axis_x, j.total_read_uv as number);
+    return new TotalDataum(required.text(j, 'axis_x'), required.int(j, 'total_read_uv'));
   }
 }
 

@@ -1,5 +1,6 @@
 /** A book's rating history: columns, stages (reached and ahead) and the server's remarks. */
 import { type Json, read } from '@/services/global/json_read';
+import { required } from './required_keys';
 
 export class NodeGradeHeader {
   constructor(
@@ -11,12 +12,6 @@ export class NodeGradeHeader {
   }
 }
 
-function requiredText(j: Json, key: string): string {
-  const v = j[key];
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is required text`);
-  return v;
-}
-
 export class NodeGradeData {
   constructor(
     readonly stage: string,
@@ -26,12 +21,11 @@ export class NodeGradeData {
     readonly isFutureStage: number,
   ) {}
   static fromMap(j: Json): NodeGradeData {
-    if (!Number.isInteger(j.is_future_stage)) throw new TypeError('"is_future_stage" is a required integer');
     return new NodeGradeData(
-      requiredText(j, 'stage'),
-      requiredText(j, 'grade'),
-      requiredText(j, 'updated_at'),
-      j.is_future_stage as number,
+      required.text(j, 'stage'),
+      required.text(j, 'grade'),
+      required.text(j, 'updated_at'),
+      required.int(j, 'is_future_stage'),
     );
   }
   toMap(): Record<string, unknown> {
