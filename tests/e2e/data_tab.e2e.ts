@@ -108,6 +108,12 @@ test.describe('data tab sheets', () => {
     await expect(rank).toBeVisible();
     await page.getByTestId('rank-alert-ok').click();
     await expect(rank).toHaveCount(0);
+
+    // The growth banner opens the growth-cycle page of this book as a sheet.
+    await page.getByTestId('growth-banner').click();
+    await expect
+      .poll(() => page.evaluate(() => window.__velloran?.nav.nav.routes.at(-1)?.arguments))
+      .toMatchObject({ uri: expect.stringMatching(/\/growth-cycle\?book_id=2001$/), sheet: true });
   });
 });
 
