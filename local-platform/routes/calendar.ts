@@ -97,6 +97,12 @@ function month(db: Database, book: Book, ym: string) {
 /** The kinds that list only signed books: income and the second platform's picker. */
 const signedKinds = new Set(['3', '4']);
 
+/** Sites listed without books of the kind; the data tab's list also names Merrowby. */
+const emptySites = (kind: string): ClientId[] => (kind === '2' ? [2, 5] : [5]);
+
+/** The line under the picker's title, by kind. */
+const listDesc = (kind: string) => (signedKinds.has(kind) ? '仅展示已签约的作品' : '仅展示审核通过的作品');
+
 function bookList(req: GuardedRequest) {
   const kind = req.fields.book_type ?? '';
   const all = booksOf(req.db, req.userId);
@@ -115,10 +121,11 @@ function bookList(req: GuardedRequest) {
       contract_type_text: '签约',
       free_score: '8.6',
     })),
-    // Every site the author has a book on, and one more without books of this kind.
-    client_list: [...new Set([...all.map((b) => b.client_id), 5 as ClientId])]
+    // Every site the author has a book on, and more without books of this kind.
+    client_list: [...new Set([...all.map((b) => b.client_id), ...emptySites(kind)])]
       .sort()
       .map((id) => ({ client_id: id, client_name: clientSites[id] })),
+    desc: listDesc(kind),
   });
 }
 

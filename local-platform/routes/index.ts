@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { authorNoteRoutes } from './author_notes';
 import { autoSaveRoutes } from './auto_save';
 import { bookCreateRoutes } from './book_create';
+import { bookStatisticsRoutes } from './book_statistics';
 import { calendarRoutes } from './calendar';
 import { chapterDetailRoutes } from './chapter_detail';
 import { chapterGapRoutes } from './chapter_gap';
@@ -27,6 +28,7 @@ export const routes: RouteRow[] = [
   ...authorNoteRoutes,
   ...autoSaveRoutes,
   ...bookCreateRoutes,
+  ...bookStatisticsRoutes,
   ...calendarRoutes,
   ...chapterDetailRoutes,
   ...chapterPublishRoutes,

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { clearTables, insertRows, resetDatabase, type WorldTable } from '../db';
 import { runResetHooks } from '../test_control';
+import { staleBookId } from './book_statistics_rows';
 import { type BookRow, type ChapterRow, seedAuthor, seedBooks, type VolumeRow } from './seed_data';
 import { writeTabBooks, writeTabChapters } from './write_tab_rows';
 
@@ -199,6 +200,14 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
         ),
       ],
     },
+  },
+  no_books: {
+    about: 'the seeded author has no books: the data tab shows its empty view',
+    clear: ['chapters', 'volumes', 'books'],
+  },
+  data_stale: {
+    about: `a Dovrin book ${staleBookId} heads the list; its yesterday's figures are not ready yet`,
+    add: { books: [{ ...firstBook, id: staleBookId, title: '旧梦重温', words: 98000, sort: 0 }] },
   },
 };
 

@@ -28,6 +28,8 @@ import { installMessageCacheHooks } from '@/services/message/message_cache_model
 import { installMessageSender } from '@/services/message/message_service';
 import { installPushNavigation } from '@/services/push/push_deps';
 import { tabService } from '@/services/tab/tab_service';
+import { dataTabHandle } from '@/ui/data/data_tab_handle';
+import { DataPage } from '@/ui/data/page_props';
 import { entryTabWiring } from '@/ui/entry/entry_tab_wiring';
 import { splashWiring } from '@/ui/splash/splash_wiring';
 import { installSplashAdWiring } from '@/ui/splash_ad/install_splash_ad_wiring';
@@ -108,6 +110,8 @@ export function installFeatureWiring(): void {
   // Loaded on first use: most openings of the write tab never need the prompt.
   writeTabWiring.changeNameAlert = () =>
     import('@/ui/write/widget/change_name_alert').then((m) => m.ChangeNameAlert.show());
+  entryTabWiring.pages.data = DataPage;
+  entryTabWiring.data = dataTabHandle;
   splashWiring.setWebViewLimit = (count, noTrack) => {
     NavMonitor.webLimit = count;
     NavMonitor.notTrakUrl = noTrack;

@@ -3,8 +3,27 @@ import { client } from '@/app/api/core/client';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { isMap } from '@/services/global/json_read';
 import { WriteRequest } from '@/services/write/write_request';
+import type { BookDetail } from './book_detail_model';
+import type { BookDetailV2 } from './book_detail_v2_model';
 import { BookListItemWarp } from './book_list_model';
+import type { ChapterDiagnosisModel } from './chapter_diagnosis_model';
+import {
+  AvgRetentionRequest,
+  BookDetailRequest,
+  BookDetailRequestV2,
+  BookTrendRequest,
+  ChapterDiagnosisRequest,
+  ChapterRetentionRequest,
+  FlowCompositionDataRequest,
+  NodeGradeRecordRequest,
+  ProfitRulesRequest,
+  WordsRetentionRequest,
+} from './data_requests';
+import type { ExplainTextBean } from './explain_text_bean';
+import type { FlowCompositionData } from './flow_composition_model';
 import { GrowthData } from './growth_data';
+import type { NodeGradeRecord } from './node_grade_record_model';
+import type { AvgRetention, ChapterRetention, WordsRetention } from './retention_models';
 
 class GrowthCycleRequest extends WriteRequest<GrowthData> {
   constructor(bookId: string) {
@@ -31,5 +50,42 @@ export const DataService = {
   /** One book's growth state, without the client's error toast. */
   getGrowthCycleData(bookId: string): Promise<ClientResponse<GrowthData>> {
     return client.get(new GrowthCycleRequest(bookId), false);
+  },
+  bookDetail(bookId: string): Promise<ClientResponse<BookDetail>> {
+    return client.requestV2(new BookDetailRequest(bookId), true);
+  },
+  /** An absent id goes out as empty text. */
+  bookDetailV2(bookId?: string | null): Promise<ClientResponse<BookDetailV2>> {
+    return client.requestV2(new BookDetailRequestV2(bookId ?? ''), true);
+  },
+  avgRetention(bookId: string): Promise<ClientResponse<AvgRetention>> {
+    return client.requestV2(new AvgRetentionRequest(bookId, '', ''), true);
+  },
+  chapterRetention(bookId: string): Promise<ClientResponse<ChapterRetention>> {
+    return client.requestV2(new ChapterRetentionRequest(bookId), true);
+  },
+  wordsRetention(
+    bookId: string,
+    startDate: string,
+    endDate: string,
+  ): Promise<ClientResponse<WordsRetention>> {
+    return client.get(new WordsRetentionRequest(bookId, startDate, endDate), true);
+  },
+  bookTrend(bookId: string, startDate: string, endDate: string): Promise<ClientResponse<WordsRetention>> {
+    return client.get(new BookTrendRequest(bookId, startDate, endDate), true);
+  },
+  flowCompositionDataRequest(bookId: string): Promise<ClientResponse<FlowCompositionData>> {
+    return client.get(new FlowCompositionDataRequest(bookId), true);
+  },
+  chapterDiagnosis(bookId: string): Promise<ClientResponse<ChapterDiagnosisModel>> {
+    return client.get(new ChapterDiagnosisRequest(bookId), true);
+  },
+  /** The rating history, without the client's error toast. */
+  getNodeGradeRecord(bookId: string): Promise<ClientResponse<NodeGradeRecord>> {
+    return client.get(new NodeGradeRecordRequest(bookId), false);
+  },
+  /** An income page's rules text, without the client's error toast. */
+  getDayIncomeExplain(clientId: number, type: number): Promise<ClientResponse<ExplainTextBean>> {
+    return client.get(new ProfitRulesRequest(clientId, type), false);
   },
 };

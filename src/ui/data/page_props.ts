@@ -1,13 +1,12 @@
 /**
  * Pages of the income routes and their argument types; placeholders until the income area is
- * built, which replaces each `laterPage` line and the model stand-in.
+ * built, which replaces each `laterPage` line.
  */
+import { lazyPage } from '@/app/nav/lazy_page';
 import { laterPage, type WholeMapProps } from '@/app/nav/route_rows';
+import type { BookDetailV2 } from '@/services/data/book_detail_v2_model';
 
-/** Stand-in of a book's statistics detail. */
-export class BookDetailV2 {
-  constructor(readonly json: Readonly<Record<string, unknown>>) {}
-}
+export { BookDetailV2 } from '@/services/data/book_detail_v2_model';
 
 export interface DayIncomePageProps {
   bookId: string;
@@ -35,3 +34,8 @@ export const MonthIncomePage = laterPage<MonthIncomePageProps>('MonthIncomePage'
 export const MonthDetailPage = laterPage<MonthDetailPageProps>('MonthDetailPage');
 export const RewardPage = laterPage<RewardPageProps>('RewardPage');
 export const TVRewardPage = laterPage<WholeMapProps>('TVRewardPage');
+
+/** The home page's data tab, loaded on its first opening. */
+export const DataPage = lazyPage(() => import('./data_page'), 'DataPage', {
+  background: 'var(--c-bgFFF5F6F7)',
+});

@@ -110,7 +110,15 @@ export function KXEmptyWidget(p: KXEmptyWidgetProps) {
           style={{ width: side, height: side, objectFit: 'cover' }}
         />
         {p.title !== '' && (
-          <div style={{ color: tok('textFF666666'), fontSize: p.titleSize ?? csp(12), textAlign: 'center' }}>
+          // Titles of two lines come joined by a line break.
+          <div
+            style={{
+              color: tok('textFF666666'),
+              fontSize: p.titleSize ?? csp(12),
+              textAlign: 'center',
+              whiteSpace: 'pre-line',
+            }}
+          >
             {p.title}
           </div>
         )}

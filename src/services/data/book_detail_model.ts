@@ -1,0 +1,173 @@
+/**
+ * One book's statistics detail, as the data tab's page and both channel tabs share it. Absent or
+ * null keys take the defaults; a value of another JSON type makes the whole answer unreadable.
+ */
+import { type Json, read } from '@/services/global/json_read';
+import {
+  AuthorBookStatistics,
+  BannerInfo,
+  BookTvTrendConfig,
+  DiagnosisInfo,
+  MsgInfo,
+  RetentionList,
+} from './book_detail_parts';
+import { ColorTuple } from './color_tuple';
+
+export {
+  AuthorBookStatistics,
+  BannerInfo,
+  BookTvTrendConfig,
+  DataOverview,
+  DiagnosisInfo,
+  MsgInfo,
+  RankItem,
+  RetentionList,
+} from './book_detail_parts';
+
+export interface BookDetailFields {
+  bookId: string;
+  title: string;
+  imageLink: string;
+  isOver: number;
+  isOverText: string;
+  publishWords: string;
+  isUp: number;
+  latestUpdatedAt: string;
+  contractType: number;
+  contractTypeText: string;
+  overTime: string;
+  imageRgb: string;
+  imageDarkRgb: string;
+  buttonRgb: string;
+  buttonDarkRgb: string;
+  clientId: number;
+  authorBookStatistics: AuthorBookStatistics;
+  retentionList: readonly RetentionList[];
+  freeDataSource: string;
+  freeEmptyTxt: string;
+  msgInfos: MsgInfo;
+  bookScore: string;
+  bookTestingInfo: BannerInfo;
+  bookRankInfo: BannerInfo;
+  bookDiagnosisInfo: DiagnosisInfo;
+  bookTvTrendConfig: readonly BookTvTrendConfig[];
+}
+
+const emptyFields = (): BookDetailFields => ({
+  bookId: '',
+  title: '',
+  imageLink: '',
+  isOver: -1,
+  isOverText: '',
+  publishWords: '',
+  isUp: -1,
+  latestUpdatedAt: '',
+  contractType: -1,
+  contractTypeText: '',
+  overTime: '',
+  imageRgb: '',
+  imageDarkRgb: '',
+  buttonRgb: '',
+  buttonDarkRgb: '',
+  clientId: 0,
+  authorBookStatistics: new AuthorBookStatistics(),
+  retentionList: [],
+  freeDataSource: '',
+  freeEmptyTxt: '',
+  msgInfos: new MsgInfo(),
+  bookScore: '',
+  bookTestingInfo: new BannerInfo(),
+  bookRankInfo: new BannerInfo(),
+  bookDiagnosisInfo: new DiagnosisInfo(),
+  bookTvTrendConfig: [],
+});
+
+export class BookDetail {
+  readonly f: Readonly<BookDetailFields>;
+
+  constructor(fields: Partial<BookDetailFields> = {}) {
+    this.f = { ...emptyFields(), ...fields };
+  }
+
+  /** The detail with every default: no book. */
+  static empty(): BookDetail {
+    return new BookDetail();
+  }
+
+  static fromJson(j: Json): BookDetail {
+    const t = (key: string) => read.text(j, key);
+    return new BookDetail({
+      bookId: t('book_id'),
+      title: t('title'),
+      imageLink: t('image_link'),
+      isOver: read.int(j, 'is_over', -1),
+      isOverText: t('is_over_text'),
+      publishWords: t('publish_words'),
+      isUp: read.int(j, 'is_up', -1),
+      latestUpdatedAt: t('latest_updated_at'),
+      contractType: read.int(j, 'contract_type', -1),
+      contractTypeText: t('contract_type_text'),
+      overTime: t('over_time'),
+      imageRgb: t('image_rgb'),
+      imageDarkRgb: t('image_dark_rgb'),
+      buttonRgb: t('button_rgb'),
+      buttonDarkRgb: t('button_dark_rgb'),
+      clientId: read.int(j, 'client_id', 0),
+      authorBookStatistics: read.obj(
+        j,
+        'author_book_statistics',
+        AuthorBookStatistics.fromJson,
+        () => new AuthorBookStatistics(),
+      ),
+      retentionList: read.objList(j, 'retention_list', RetentionList.fromJson),
+      freeDataSource: t('free_data_source'),
+      freeEmptyTxt: t('free_empty_txt'),
+      msgInfos: read.obj(j, 'msg_infos', MsgInfo.fromJson, () => new MsgInfo()),
+      bookScore: t('book_score'),
+      bookTestingInfo: read.obj(j, 'book_testing_info', BannerInfo.fromJson, () => new BannerInfo()),
+      bookRankInfo: read.obj(j, 'book_rank_info', BannerInfo.fromJson, () => new BannerInfo()),
+      bookDiagnosisInfo: read.obj(
+        j,
+        'book_diagnosis_info',
+        DiagnosisInfo.fromJson,
+        () => new DiagnosisInfo(),
+      ),
+      bookTvTrendConfig: read.objList(j, 'book_tv_trend_config', BookTvTrendConfig.fromJson),
+    });
+  }
+
+  get bookId(): string {
+    return this.f.bookId;
+  }
+  get clientId(): number {
+    return this.f.clientId;
+  }
+  /** Yesterday's figures are not ready yet. */
+  get oldData(): boolean {
+    return this.f.authorBookStatistics.yesterdayIsUpdate === '0';
+  }
+  get freeEmpty(): boolean {
+    return this.f.freeEmptyTxt !== '';
+  }
+  get colorTuple(): ColorTuple {
+    return new ColorTuple(this.f.imageRgb, this.f.buttonRgb, this.f.imageDarkRgb, this.f.buttonDarkRgb);
+  }
+
+  /** Equal over the nine members a reload depends on; the free tab reloads only on a change. */
+  equals(other: unknown): boolean {
+    if (!(other instanceof BookDetail)) return false;
+    const a = this.f;
+    const b = other.f;
+    return (
+      a.bookId === b.bookId &&
+      a.title === b.title &&
+      a.publishWords === b.publishWords &&
+      a.latestUpdatedAt === b.latestUpdatedAt &&
+      a.clientId === b.clientId &&
+      a.freeDataSource === b.freeDataSource &&
+      a.freeEmptyTxt === b.freeEmptyTxt &&
+      a.imageLink === b.imageLink &&
+      a.bookScore === b.bookScore
+    );
+  }
+}

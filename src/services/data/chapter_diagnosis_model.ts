@@ -1,0 +1,92 @@
+/** The server's chapter diagnosis of a book: problems seen, chapters concerned, courses. */
+import { isMap, type Json, read } from '@/services/global/json_read';
+import { required } from './required_keys';
+
+/** A list whose null entries read as empty maps; any other non-map entry fails the answer. */
+function listOf<T>(j: Json, key: string, fromMap: (m: Json) => T): T[] {
+  const v = j[key];
+  if (v === null || v === undefined) return [];
+  if (!Array.isArray(v)) throw new TypeError(`"${key}" is not a list`);
+  return v.map((e) => {
+    if (e === null) return fromMap({});
+    if (!isMap(e)) throw new TypeError(`"${key}" holds a non-object`);
+    return fromMap(e);
+  });
+}
+
+export class Diagnosischapters {
+  constructor(
+    readonly chapterId = 0,
+    readonly chapterName = '',
+    readonly chapterRetainedRateDrop = '',
+    readonly lightColor = '',
+    readonly darkColor = '',
+  ) {}
+  static fromMap(j: Json): Diagnosischapters {
+    return new Diagnosischapters(
+      read.int(j, 'chapter_id', 0),
+      read.text(j, 'chapter_name'),
+      read.text(j, 'chapter_retained_rate_drop'),
+      read.text(j, 'light_color'),
+      read.text(j, 'dark_color'),
+    );
+  }
+}
+
+export class DiagnosisThreads {
+  constructor(
+    readonly title = '',
+    readonly cover = '',
+    readonly url = '',
+  ) {}
+  static fromMap(j: Json): DiagnosisThreads {
+    return new DiagnosisThreads(read.text(j, 'title'), read.text(j, 'cover'), read.text(j, 'url'));
+  }
+}
+
+export class DiagnosisModel {
+  constructor(
+    readonly content = '',
+    readonly indexDesc = '',
+    readonly chapters: readonly Diagnosischapters[] = [],
+    readonly threads: readonly DiagnosisThreads[] = [],
+  ) {}
+  static fromMap(j: Json): DiagnosisModel {
+    return new DiagnosisModel(
+      read.text(j, 'content'),
+      read.text(j, 'index_desc'),
+      listOf(j, 'chapters', Diagnosischapters.fromMap),
+      listOf(j, 'threads', DiagnosisThreads.fromMap),
+    );
+  }
+}
+
+export class ChapterDiagnosisInfo {
+  constructor(
+    readonly summary = '',
+    readonly diagnoses: readonly DiagnosisModel[] = [],
+  ) {}
+  static fromMap(j: Json): ChapterDiagnosisInfo {
+    return new ChapterDiagnosisInfo(required.text(j, 'summary'), listOf(j, 'list', DiagnosisModel.fromMap));
+  }
+}
+
+export class ChapterDiagnosisModel {
+  /** Set once the diagnosis strip has reported itself shown, so it reports once per answer. */
+  hasExposed = false;
+
+  constructor(
+    readonly diagnosisMainText = '',
+    readonly diagnosisInfo = new ChapterDiagnosisInfo(),
+  ) {}
+
+  static fromMap(j: Json): ChapterDiagnosisModel {
+    const info = j.diagnosis_info;
+    if (info !== null && info !== undefined && !isMap(info))
+      throw new TypeError('"diagnosis_info" is not an object');
+    return new ChapterDiagnosisModel(
+      required.text(j, 'diagnosis_main_text'),
+      ChapterDiagnosisInfo.fromMap(isMap(info) ? info : {}),
+    );
+  }
+}

@@ -1,0 +1,74 @@
+/** The traffic composition of the last 30 days and the process-wide table of day totals. */
+import { type Json, read } from '@/services/global/json_read';
+import { required } from './required_keys';
+
+export class FlowDataItem {
+  constructor(
+    readonly axisX = '',
+    readonly axisY = '',
+    readonly yOrgValue = 0,
+  ) {}
+  static fromJson(j: Json): FlowDataItem {
+    return new FlowDataItem(read.text(j, 'axis_x'), read.text(j, 'axis_y'), read.int(j, 'y_org_value', 0));
+  }
+}
+
+export class FlowData {
+  constructor(
+    readonly color = '',
+    readonly colorDark = '',
+    readonly title = '',
+    readonly desc = '',
+    readonly items: readonly FlowDataItem[] = [],
+  ) {}
+  static fromJson(j: Json): FlowData {
+    return new FlowData(
+      read.text(j, 'color'),
+      read.text(j, 'color_dark'),
+      read.text(j, 'title'),
+      read.text(j, 'desc'),
+      read.objList(j, 'items', FlowDataItem.fromJson),
+    );
+  }
+}
+
+/** One day's total readers; both keys are required. */
+export class TotalDataum {
+  constructor(
+    readonly axisX: string,
+    readonly totalReadUv: number,
+  ) {}
+  static fromJson(j: Json): TotalDataum {
+    return new TotalDataum(required.text(j, 'axis_x'), required.int(j, 'total_read_uv'));
+  }
+}
+
+export class FlowCompositionData {
+  constructor(
+    readonly list: readonly FlowData[],
+    readonly totalData: readonly TotalDataum[],
+  ) {}
+  static fromJson(j: Json): FlowCompositionData {
+    if (!Array.isArray(j.total_data)) throw new TypeError('"total_data" is a required list');
+    return new FlowCompositionData(
+      read.objList(j, 'list', FlowData.fromJson),
+      read.objList(j, 'total_data', TotalDataum.fromJson),
+    );
+  }
+}
+
+const _totalMap = new Map<string, TotalDataum>();
+
+export const FlowDataEx = {
+  /** Refills the table; a later entry for the same day replaces an earlier one. */
+  setTotlaMap(list: readonly TotalDataum[]): void {
+    _totalMap.clear();
+    for (const t of list) _totalMap.set(t.axisX, t);
+  },
+  totalOf(day: string): TotalDataum | undefined {
+    return _totalMap.get(day);
+  },
+  get size(): number {
+    return _totalMap.size;
+  },
+};

@@ -1,0 +1,56 @@
+/** A book's rating history: columns, stages (reached and ahead) and the server's remarks. */
+import { type Json, read } from '@/services/global/json_read';
+import { required } from './required_keys';
+
+export class NodeGradeHeader {
+  constructor(
+    readonly field = '',
+    readonly name = '',
+  ) {}
+  static fromMap(j: Json): NodeGradeHeader {
+    return new NodeGradeHeader(read.text(j, 'field'), read.text(j, 'name'));
+  }
+}
+
+export class NodeGradeData {
+  constructor(
+    readonly stage: string,
+    readonly grade: string,
+    readonly updatedAt: string,
+    /** 0 a stage reached, 1 a stage still ahead. */
+    readonly isFutureStage: number,
+  ) {}
+  static fromMap(j: Json): NodeGradeData {
+    return new NodeGradeData(
+      required.text(j, 'stage'),
+      required.text(j, 'grade'),
+      required.text(j, 'updated_at'),
+      required.int(j, 'is_future_stage'),
+    );
+  }
+  toMap(): Record<string, unknown> {
+    return {
+      grade: this.grade,
+      stage: this.stage,
+      updated_at: this.updatedAt,
+      is_future_stage: this.isFutureStage,
+    };
+  }
+}
+
+export class NodeGradeRecord {
+  constructor(
+    readonly header: readonly NodeGradeHeader[] = [],
+    readonly tableData: readonly NodeGradeData[] = [],
+    readonly remarks: readonly string[] = [],
+    readonly emptyRecordText = '暂无综合评级记录',
+  ) {}
+  static fromMap(j: Json): NodeGradeRecord {
+    return new NodeGradeRecord(
+      read.objList(j, 'header', NodeGradeHeader.fromMap),
+      read.objList(j, 'table_data', NodeGradeData.fromMap),
+      read.textList(j, 'remark'),
+      read.text(j, 'empty_record_text', '暂无综合评级记录'),
+    );
+  }
+}

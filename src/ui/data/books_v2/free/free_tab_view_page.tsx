@@ -1,0 +1,142 @@
+/**
+ * "Dovrin免费小说": every free-channel statistic of the book in one pull-to-refresh list, in a
+ * fixed order of sections; the server's text instead when the book has no free-channel data.
+ */
+import { useEffect, useRef } from 'react';
+import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
+import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
+import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
+import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
+import { csp } from '@/common/utils/screen_scale';
+import { BookDetail } from '@/services/data/book_detail_model';
+import { useTabBarTopMixin } from '@/services/tab/tab_bar_top_mixin';
+import { TabBusinessType } from '@/services/tab/tab_events';
+import { QuestionType } from '@/ui/data/question/question_type';
+import type { Notifier } from '@/ui/write/edit/model/notifier';
+import { FreeOverviewWidget } from '../overview/free_overview_widget';
+import { FreeRankInfo } from '../rank/free_rank_info';
+import { FreeCubit, type FreeSuccess } from './free_cubit';
+import { GrowthBanner } from './growth_banner';
+import { SectionPlaceholder } from './section_placeholder';
+import './free_tab.css';
+
+export interface FreeTabViewPageProps {
+  bkDetailNotifier: Notifier<BookDetail | null>;
+  /** The page's scroll box the list scrolls with. */
+  scrollParent: HTMLElement | null;
+  /** The page is fully on screen with this tab shown (the tab itself is taller than the screen). */
+  isVisible: boolean;
+}
+
+function Sections({ s, bookId }: { s: FreeSuccess; bookId: string }) {
+  const growth = s.growthData;
+  const q = s.qualityCubit;
+  return (
+    <div className="free-tab" data-testid="free-tab">
+      <div className="free-tab__white" style={{ height: csp(14) }} />
+      {s.overviewConfig.hasRank ? <FreeRankInfo bannerInfo={s.overviewConfig.rankInfo} /> : null}
+      {growth && growth.current_app_data_center_main_text !== '' ? <GrowthBanner growth={growth} /> : null}
+      {!s.overviewConfig.isEmpty ? <FreeOverviewWidget model={s.overviewConfig} bookId={bookId} /> : null}
+      <SectionPlaceholder
+        title="单日核心数据趋势"
+        question={QuestionType.dayTrend}
+        testId="free-trend"
+        cubit={s.trendCubit}
+        isEmpty={() => s.trendCubit.trendList.length === 0}
+      />
+      <SectionPlaceholder
+        title="内容质量分析"
+        question={QuestionType.analysis}
+        testId="free-analysis"
+        cubit={q}
+        isEmpty={() => q.chapterList.length === 0 && q.wordList.length === 0 && q.avgList30.length === 0}
+      >
+        {/* The diagnosis strip shows its text; its sheet comes with the charts. */}
+        {q.chapterDiagnosisModel.diagnosisMainText !== '' ? (
+          <div className="free-tab__diagnosis" data-testid="diagnosis-strip">
+            {q.chapterDiagnosisModel.diagnosisMainText}
+          </div>
+        ) : null}
+      </SectionPlaceholder>
+      <SectionPlaceholder
+        key={bookId}
+        title="章节数据详情"
+        question={QuestionType.detail}
+        pinned
+        testId="free-chapters"
+        cubit={s.detailCubit}
+        isEmpty={() => s.detailCubit.rows.length === 0}
+      />
+      <SectionPlaceholder
+        title="流量构成"
+        testId="free-flow"
+        cubit={s.flowDataCubit}
+        isEmpty={() => s.flowDataCubit.list.length === 0}
+      />
+      <div style={{ height: csp(30) }} />
+    </div>
+  );
+}
+
+export function FreeTabViewPage({ bkDetailNotifier, scrollParent, isVisible }: FreeTabViewPageProps) {
+  const cubit = useOwnBloc(() => new FreeCubit());
+  const state = useBloc(cubit);
+  const visible = useRef(isVisible);
+  visible.current = isVisible;
+
+  useEffect(() => {
+    void cubit.loadRequest(bkDetailNotifier.value ?? BookDetail.empty());
+    return bkDetailNotifier.listen(() => {
+      const d = bkDetailNotifier.value;
+      if (!d || d.bookId === '0' || cubit.isClosed) return;
+      if (!cubit.detail.equals(d)) void cubit.loadRequest(d);
+    });
+  }, [cubit, bkDetailNotifier]);
+
+  const loadRequest = async (refresh: boolean) => {
+    await cubit.loadRequest(bkDetailNotifier.value ?? BookDetail.empty(), { refresh });
+    // The header shows the refetched detail; equality keeps this tab from loading again.
+    if (refresh && !cubit.isClosed) bkDetailNotifier.value = cubit.detail;
+  };
+
+  useTabBarTopMixin((e) => {
+    if (e.tab === TabBusinessType.data && visible.current) void loadRequest(true);
+  });
+
+  const bookId = bkDetailNotifier.value?.bookId ?? '';
+  const list = (content: React.ReactNode) => (
+    <KXRefreshList
+      data={[0]}
+      customScrollParent={scrollParent}
+      headerColor="transparent"
+      onRefresh={() => loadRequest(true)}
+      footer={null}
+      itemContent={() => content}
+    />
+  );
+
+  let body: React.ReactNode;
+  if (state.kind === 'loading') {
+    body = (
+      <div className="free-tab__loading">
+        <KXActivityIndicator />
+      </div>
+    );
+  } else if (state.kind === 'empty') {
+    body = list(
+      <div className="free-tab__empty" data-testid="free-empty">
+        <KXEmptyWidget
+          icon={KXEmptyIcon.nothing}
+          iconSize={KXEmptyIconSize.s140x140}
+          buttonLevel={KXButtonLevel.t12h28}
+          title={state.emptyText}
+          fixedHeight={false}
+        />
+      </div>,
+    );
+  } else {
+    body = list(<Sections s={state} bookId={bookId} />);
+  }
+  return <div className="free-tab__root">{body}</div>;
+}

@@ -1,0 +1,101 @@
+/**
+ * The home page's data tab: "作品数据" (one book's statistics) and "收入管理" under its own tab
+ * bar; both stay alive. A second tap on the shown tab scrolls it to the top; each return to
+ * the data tab raises the visibility counter the income tab's gate checks.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { assetUrl, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { Logger } from '@/platform/log/logger';
+import { colorToCss } from '@/platform/text/hex_color';
+import { tabService } from '@/services/tab/tab_service';
+import { Notifier } from '@/ui/write/edit/model/notifier';
+import { BookPage } from './books_v2/book_page';
+import { ColorBetween } from './books_v2/color_between';
+import { attachDataTab } from './data_tab_handle';
+import { navBarTap } from './data_tab_shell';
+import { TabPlaceholderCard } from './widget/tab_placeholder_card';
+import './data_page.css';
+
+const gateLog = Logger.get('income_password.session');
+const tabs = ['作品数据', '收入管理'] as const;
+
+export function DataPage() {
+  const dark = useKitDarkMode();
+  const [index, setIndex] = useState(0);
+  const currentIndex = useRef(0);
+  const lastTapped = useRef(0);
+  const bookController = useRef<HTMLDivElement | null>(null);
+  const incomeController = useRef<HTMLDivElement | null>(null);
+  const [colorBetween] = useState(() => new ColorBetween());
+  const [visibleNotifier] = useState(() => new Notifier(0));
+  currentIndex.current = index;
+  const [, redraw] = useState(0);
+  useEffect(() => colorBetween.addListener(() => redraw((n) => n + 1)), [colorBetween]);
+  const backdrop = colorToCss(dark ? colorBetween.dark.start : colorBetween.light.start);
+
+  useEffect(() => {
+    attachDataTab({
+      onEntryTabVisible() {
+        gateLog.info(`dataEntryTabVisible currentIndex=${currentIndex.current}`);
+        visibleNotifier.value += 1;
+      },
+      selectInnerTab: (i) => setIndex(i === 1 ? 1 : 0),
+    });
+    return () => attachDataTab(undefined);
+  }, [visibleNotifier]);
+
+  const onNavBarTap = (i: number) => {
+    const r = navBarTap(lastTapped.current, i);
+    lastTapped.current = r.last;
+    setIndex(i);
+    if (!r.scrollTop) return;
+    const box = (i === 0 ? bookController : incomeController).current;
+    if (box) box.scrollTop = 0;
+  };
+
+  return (
+    <div className="data-page" data-testid="data-page">
+      <div
+        className="data-page__backdrop"
+        style={{ background: `linear-gradient(${backdrop}, transparent)` }}
+      />
+      <header className="data-page__bar">
+        <div role="tablist" className="data-page__tabs">
+          {tabs.map((t, i) => (
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              aria-selected={i === index}
+              className={i === index ? 'data-page__tab data-page__tab--on' : 'data-page__tab'}
+              onClick={() => onNavBarTap(i)}
+            >
+              {t}
+              {i === index ? (
+                <img
+                  className="data-page__slider"
+                  alt=""
+                  src={assetUrl(
+                    dark ? 'images/svg/navigation_slider_dark.svg' : 'images/svg/navigation_slider_light.svg',
+                  )}
+                />
+              ) : null}
+            </button>
+          ))}
+        </div>
+      </header>
+      <div className="data-page__views">
+        <div className="data-page__view data-page__view--book" hidden={index !== 0}>
+          <BookPage
+            bookIdNotifier={tabService.dataBookId}
+            controller={bookController}
+            colorBetween={colorBetween}
+          />
+        </div>
+        <div className="data-page__view" hidden={index !== 1} ref={incomeController} data-testid="income-tab">
+          <TabPlaceholderCard title="收入管理即将开放" />
+        </div>
+      </div>
+    </div>
+  );
+}
