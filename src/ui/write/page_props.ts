@@ -71,8 +71,16 @@ export const ChapterManagerPage = lazyPage(
   'ChapterManagerPage',
 );
 export const SearchPage = laterPage<WholeMapProps>('SearchPage');
-export const ModifyBookInfoPage = laterPage<WholeMapProps>('ModifyBookInfoPage');
-export const BookInfoPreViewPage = laterPage<WholeMapProps>('BookInfoPreViewPage');
+export const ModifyBookInfoPage = lazyPage(
+  () => import('./new_book_info/modify_book_info/modify_book_info_page'),
+  'ModifyBookInfoPage',
+  { background: 'var(--c-bgFFF5F6F7)' },
+);
+export const BookInfoPreViewPage = lazyPage(
+  () => import('./new_book_info/book_info_preview_page'),
+  'BookInfoPreViewPage',
+  { background: 'var(--c-bgFFF5F6F7)' },
+);
 export const ChapterDetailPage = laterPage<ChapterDetailPageProps>('ChapterDetailPage');
 export const EditorPage = lazyPage(() => import('./edit/editor_page'), 'EditorPage', {
   background: 'var(--c-bg)',
@@ -100,6 +108,12 @@ export const BookCategorySheet = laterPage<WholeMapProps>('BookCategorySheet');
 export const ActivitySheet = laterPage<WholeMapProps>('ActivitySheet');
 export const BookTagSheet = laterPage<WholeMapProps>('BookTagSheet');
 export const StoryPublishPage = laterPage<WholeMapProps>('StoryPublishPage');
-export const PaySettingPage = laterPage<WholeMapProps>('PaySettingPage');
+export const PaySettingPage = lazyPage(() => import('./pay_setting/pay_setting_page'), 'PaySettingPage', {
+  background: 'var(--c-bg)',
+});
 export const NotePage = laterPage<WholeMapProps>('NotePage');
-export const CropCoverImagePage = laterPage<WholeMapProps>('CropCoverImagePage');
+export const CropCoverImagePage = lazyPage(
+  () => import('./new_book_info/crop/crop_cover_image_page'),
+  'CropCoverImagePage',
+  { background: '#1e1e1e' },
+);

@@ -2,6 +2,7 @@
  * The handler rows every web page has. Later features add their rows here (one line each, with
  * the origin policy they need); there is one frame and one table.
  */
+import { preferences } from '@/platform/preferences/preferences';
 import { isMap } from '@/services/global/json_read';
 import { type JSBHandlerRow, platformOrigins } from './js_bridge';
 
@@ -38,5 +39,24 @@ export const commonHandlers: readonly JSBHandlerRow[] = [
     handler: (m, page) => {
       if (isMap(m.args) && m.args.status === true) page.callback?.();
     },
+  },
+  {
+    // The cover preview page fetches the cropped picture it was opened with.
+    module: 'base',
+    name: 'getPreviewImageData',
+    origin: platformOrigins,
+    answersItself: true,
+    handler: (m, page) => {
+      const data = page.arguments.cover_preview_data;
+      page.answer(m.callback, { base64: typeof data === 'string' ? data : '' });
+    },
+  },
+  {
+    // The cover maker's guide was seen: it is not shown again.
+    module: 'other',
+    name: 'newbieComplete',
+    origin: platformOrigins,
+    answersItself: false,
+    handler: () => void preferences().set('webNewGuide', '0'),
   },
 ];
