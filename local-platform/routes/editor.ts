@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
+import { seedBookOptions } from '../seed/book_info_rows';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
 
 /**
@@ -158,7 +159,5 @@ export const editorRoutes: RouteRow[] = [
     });
   }),
   guarded('GET', '/api/v2/tool/config', required, () => ok({ list: [] })),
-  guarded('GET', '/api/v2/book/book-option', required, () =>
-    ok({ disclaimer_type: [], disclaimer_tips: null }),
-  ),
+  guarded('GET', '/api/v2/book/book-option', required, () => ok(seedBookOptions)),
 ];

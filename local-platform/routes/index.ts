@@ -1,5 +1,7 @@
 import type { RouteRow } from '../http_types';
 import { accountRoutes } from './account';
+import { bookInfoRoutes } from './book_info';
+import { bookInfoPageRoutes } from './book_info_pages';
 import { calendarRoutes } from './calendar';
 import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
@@ -16,6 +18,8 @@ import { writeChapterRoutes } from './write_chapters';
 /** Every endpoint of the local platform, feature by feature. */
 export const routes: RouteRow[] = [
   ...accountRoutes,
+  ...bookInfoRoutes,
+  ...bookInfoPageRoutes,
   ...calendarRoutes,
   ...deviceRoutes,
   ...editorRoutes,

@@ -17,6 +17,7 @@ import { NavBar } from '@/ui/common_widget/nav_bar';
 import { EditorKernel } from '@/ui/write/edit/kernel/editor_kernel';
 import { PaySettingCubit } from './pay_setting_cubit';
 import { SetPayPointDialog } from './widget/set_pay_point_dialog';
+import 'quill/dist/quill.core.css';
 import './pay_setting.css';
 
 export function PaySettingPage({ args }: WholeMapProps) {
