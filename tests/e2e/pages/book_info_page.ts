@@ -44,6 +44,6 @@ export class BookInfoScreen {
     return this.page.getByText(text, { exact: true });
   }
   async back(): Promise<void> {
-    await this.page.getByTestId('nav-back').first().click();
+    await this.page.getByTestId('nav-back').last().click();
   }
 }
