@@ -31,7 +31,7 @@ document.getElementById('use').onclick = function () {
   var cover = ${JSON.stringify(madeCover)};
   cover.bookName = q.get('bookName') || '';
   cover.authorName = q.get('authorName') || '';
-  jsbridge.call('base#pop', JSON.stringify(cover));
+  jsbridge.call('base#pop', cover);
 };
 document.getElementById('guide').onclick = function () { jsbridge.call('other#newbieComplete', {}); };
 `;

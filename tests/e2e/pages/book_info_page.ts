@@ -47,3 +47,25 @@ export class BookInfoScreen {
     await this.page.getByTestId('nav-back').last().click();
   }
 }
+
+/** A PNG the picker's test form hands over: `width` × `height`, drawn in the page. */
+export async function pngPhoto(page: Page, width: number, height: number) {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      const g = c.getContext('2d');
+      if (g) {
+        g.fillStyle = '#3a6ea5';
+        g.fillRect(0, 0, w, h);
+        g.fillStyle = '#f2c14e';
+        g.fillRect(w / 4, h / 4, w / 2, h / 2);
+      }
+      return c.toDataURL('image/png').split(',')[1] ?? '';
+    },
+    [width, height] as const,
+  );
+  return { name: 'cover.png', type: 'image/png', base64 };
+}
+

@@ -27,6 +27,7 @@ type CropStatus = 'nothing' | 'loading' | 'ready' | 'cropping';
 const loadTimeoutMs = 10_000;
 const white = 'rgba(255, 255, 255, 0.95)';
 
+/** The frame in the picture's stage, between the bars; its size depends on the screen only. */
 function viewportFrame() {
   const w = window.innerWidth;
   const h = window.innerHeight;
@@ -146,38 +147,13 @@ export function CropCoverImagePage({ args }: WholeMapProps) {
   return (
     <KXWillPopScope onWillPop={() => true}>
       <div className="crop-page" data-testid="crop-cover-page">
-        {src ? (
-          <Cropper
-            image={src}
-            crop={crop}
-            zoom={zoom}
-            aspect={0.75}
-            maxZoom={gate.maxZoom}
-            cropSize={{ width: frame.width, height: frame.height }}
-            objectFit="cover"
-            showGrid={false}
-            onCropChange={setCrop}
-            onZoomChange={(z) => {
-              if (gate.allows(z)) setZoom(z);
-            }}
-            onCropComplete={(_, pixels) => {
-              area.current = pixels;
-            }}
-            onMediaLoaded={() => setStatus('ready')}
-            setImageRef={(r) => {
-              image.current = r.current;
-            }}
-            mediaProps={{ alt: '' }}
-            classes={{ containerClassName: 'crop-page__cropper', cropAreaClassName: 'crop-page__frame' }}
-          />
-        ) : null}
         <div className="crop-page__nav">
           <NavBar
             title="选封面"
             titleColor={white}
             titleWeight={500}
             leadColor={white}
-            backgroundColor="transparent"
+            backgroundColor="#1e1e1e"
             onBack={close}
             actions={[
               <MultipleClickGestureDetector key="preview" duration={1000} onTap={() => void onPreViewClick()}>
@@ -185,6 +161,33 @@ export function CropCoverImagePage({ args }: WholeMapProps) {
               </MultipleClickGestureDetector>,
             ]}
           />
+        </div>
+        <div className="crop-page__stage">
+          {src ? (
+            <Cropper
+              image={src}
+              crop={crop}
+              zoom={zoom}
+              aspect={0.75}
+              maxZoom={gate.maxZoom}
+              cropSize={{ width: frame.width, height: frame.height }}
+              objectFit="cover"
+              showGrid={false}
+              onCropChange={setCrop}
+              onZoomChange={(z) => {
+                if (gate.allows(z)) setZoom(z);
+              }}
+              onCropComplete={(_, pixels) => {
+                area.current = pixels;
+              }}
+              onMediaLoaded={() => setStatus('ready')}
+              setImageRef={(r) => {
+                image.current = r.current;
+              }}
+              mediaProps={{ alt: '' }}
+              classes={{ containerClassName: 'crop-page__cropper', cropAreaClassName: 'crop-page__frame' }}
+            />
+          ) : null}
         </div>
         <div className="crop-page__bar">
           <div className="crop-page__row" style={{ paddingBottom: csp(20) }}>
