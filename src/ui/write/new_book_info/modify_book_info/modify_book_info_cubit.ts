@@ -101,8 +101,7 @@ export class ModifyBookInfoCubit extends Cubit<ModifyBookInfoState> {
     }
     void this.loadOption();
     if (this.type === 'book_cover') onEditCoverClick(this);
-    s.initialParams = s.convertParamsToJson();
-    s.initialSaved = this.snapshot();
+    this.markLoaded();
     this.viewState = res.success ? ViewStateKind.normal : ViewStateKind.netFail;
     this.updateView();
   }
@@ -243,6 +242,12 @@ export class ModifyBookInfoCubit extends Cubit<ModifyBookInfoState> {
     const title = error?.title ?? '';
     log.info(`error ${title}`);
     OriginAppService.showToast(title);
+  }
+
+  /** What leaving compares against: the form as loading left it. */
+  markLoaded(): void {
+    this.form.initialParams = this.form.convertParamsToJson();
+    this.form.initialSaved = this.snapshot();
   }
 
   private snapshot(): string {
