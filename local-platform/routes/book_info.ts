@@ -3,7 +3,13 @@ import { contentCheck } from '../content_check';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
-import { type BookInfoRow, seedBookInfo, seedCategoryNames, seedStory, seedTags } from '../seed/book_info_rows';
+import {
+  type BookInfoRow,
+  seedBookInfo,
+  seedCategoryNames,
+  seedStory,
+  seedTags,
+} from '../seed/book_info_rows';
 import { platformState } from '../test_control';
 
 /**
@@ -122,14 +128,16 @@ function saveUnsigned(req: GuardedRequest, book: BookRecord, info: BookInfoRow) 
   const refused = contentCheck(req.db, title, f.book_desc ?? '', f.characters ?? '');
   if (refused) return refused;
   if (title === '' || (f.book_desc ?? '') === '') return fail('40000002', '参数错误');
-  if (f.is_over !== undefined && f.is_over !== (book.status === 'complete' ? '1' : '0') && info.is_edit_over !== 1) {
+  if (
+    f.is_over !== undefined &&
+    f.is_over !== (book.status === 'complete' ? '1' : '0') &&
+    info.is_edit_over !== 1
+  ) {
     return fail('40002005', '当前作品不可修改状态');
   }
-  req.db.prepare('UPDATE books SET title = ?, status = ? WHERE id = ?').run(
-    title,
-    f.is_over === '1' ? 'complete' : f.is_over === '0' ? 'serial' : book.status,
-    book.id,
-  );
+  req.db
+    .prepare('UPDATE books SET title = ?, status = ? WHERE id = ?')
+    .run(title, f.is_over === '1' ? 'complete' : f.is_over === '0' ? 'serial' : book.status, book.id);
   info.is_girl = int(f.is_girl, info.is_girl);
   info.category_1 = int(f.category_1, info.category_1);
   info.category_2 = int(f.category_2, info.category_2);
@@ -184,7 +192,8 @@ export const bookInfoRoutes: RouteRow[] = [
   guarded('POST', '/api/v2/book/set-pay-point', { token: 'required' }, (req) => {
     if ((req.fields.book_id ?? '') !== seedStory.bookId || !ownBook(req.db, req)) return gone();
     const pay = bookInfoState(req.db).pay;
-    if (int(req.fields.chapter_update_time, -1) !== pay.updateTime) return fail('40002008', '正文已更新，请刷新后重试');
+    if (int(req.fields.chapter_update_time, -1) !== pay.updateTime)
+      return fail('40002008', '正文已更新，请刷新后重试');
     const index = int(req.fields.name_index, -1);
     if (!seedStory.catalog.some((c) => c.name_index === index)) return fail('40000002', '参数错误');
     pay.nameIndex = index;

@@ -82,7 +82,14 @@ export const seedBookInfo: Readonly<Record<string, BookInfoRow>> = {
 
 export const seedCategories = {
   boys: [
-    { id: 1, name: '玄幻', children: [{ id: 11, name: '东方玄幻', children: [] }, { id: 12, name: '异世大陆', children: [] }] },
+    {
+      id: 1,
+      name: '玄幻',
+      children: [
+        { id: 11, name: '东方玄幻', children: [] },
+        { id: 12, name: '异世大陆', children: [] },
+      ],
+    },
     { id: 2, name: '都市', children: [{ id: 21, name: '都市生活', children: [] }] },
   ],
   girls: [{ id: 5, name: '古代言情', children: [{ id: 51, name: '宫闱宅斗', children: [] }] }],
@@ -104,7 +111,8 @@ export const seedCategoryNames: Readonly<Record<number, string>> = {
 
 /** The cover upload rules the book-option answer carries. */
 export const seedCoverUploadConfig = {
-  describe: '<p>1. 封面尺寸不小于600×800，大小不超过2MB。</p><p>2. 封面须与作品内容相符，不得含有违规信息。</p>',
+  describe:
+    '<p>1. 封面尺寸不小于600×800，大小不超过2MB。</p><p>2. 封面须与作品内容相符，不得含有违规信息。</p>',
   agreement_name: '封面上传协议',
   agreement_url: '/__pages/cover_agreement',
   params_conf: { choose_file_size: 2 * 1024 * 1024, choose_image_min_width: 60, choose_image_min_height: 80 },

@@ -55,7 +55,9 @@ test.describe('book cover', () => {
     // Stored under the upload type it was sent with: a 600 × 800 JPEG with full-resolution colour.
     expect(saved?.image_link).toMatch(/^private\/book_cover\//);
     const { token } = await platformSession(page);
-    const stored = await fetch(`${baseURL}/__files/${saved?.image_link}`, { headers: { authorization: token } });
+    const stored = await fetch(`${baseURL}/__files/${saved?.image_link}`, {
+      headers: { authorization: token },
+    });
     expect(stored.headers.get('content-type')).toBe('image/jpeg');
     const info = jpegFrameInfo(new Uint8Array(await stored.arrayBuffer()));
     expect(info).toEqual({ width: 600, height: 800, sampling: [0x11, 0x11, 0x11] });

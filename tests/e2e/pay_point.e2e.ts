@@ -8,7 +8,9 @@ test.describe('short-story pay point', () => {
     await signIn(page);
   });
 
-  test('a catalogue row scrolls the story; "确定" sets the point and marks the paid part', async ({ page }) => {
+  test('a catalogue row scrolls the story; "确定" sets the point and marks the paid part', async ({
+    page,
+  }) => {
     await page.evaluate(() => void window.__velloran?.nav.openPage('/pay_setting_page', { book_id: 2003 }));
     const story = page.getByTestId('pay-story');
     await expect(story.locator('h3')).toHaveCount(4);
@@ -29,7 +31,9 @@ test.describe('short-story pay point', () => {
     await expect(page.getByTestId('pay-point-current')).toHaveText('第三节 归还');
     const marked = story.locator('[style*="background-color"]');
     await expect(marked.first()).toContainText('第三节 归还');
-    await expect(story.locator('p', { hasText: '老秦把铜钱推过柜台' }).locator('[style*="background-color"]')).toHaveCount(0);
+    await expect(
+      story.locator('p', { hasText: '老秦把铜钱推过柜台' }).locator('[style*="background-color"]'),
+    ).toHaveCount(0);
   });
 });
 

@@ -129,9 +129,7 @@ export function PermissionReasonWidget({
       >
         <div style={{ color: tok('textFF222222'), fontSize: csp(18) }}>权限申请说明</div>
         <div style={{ height: csp(8) }} />
-        <div style={{ color: tok('textFF666666'), fontSize: csp(14) }}>
-          {text}
-        </div>
+        <div style={{ color: tok('textFF666666'), fontSize: csp(14) }}>{text}</div>
       </div>
     </div>
   );

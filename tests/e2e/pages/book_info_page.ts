@@ -3,7 +3,10 @@ import { postTestSwitch } from '../fixtures';
 
 /** What the platform keeps of the book info saves: each save's fields, oldest first. */
 export async function bookInfoSaves(baseURL: string, bookId = '', patch?: Record<string, unknown>) {
-  const r = await postTestSwitch(baseURL, '/__test/book_info', { book_id: bookId, ...(patch ? { patch } : {}) });
+  const r = await postTestSwitch(baseURL, '/__test/book_info', {
+    book_id: bookId,
+    ...(patch ? { patch } : {}),
+  });
   return (r as { data: { saves: Record<string, string>[] } }).data.saves;
 }
 
@@ -12,14 +15,17 @@ export class BookInfoScreen {
   constructor(readonly page: Page) {}
 
   async openPreview(bookId: number): Promise<void> {
-    await this.page.evaluate((id) => void window.__velloran?.nav.openPage('/book_info_preview_page', { bookId: id }), bookId);
+    await this.page.evaluate(
+      (id) => void window.__velloran?.nav.openPage('/book_info_preview_page', { bookId: id }),
+      bookId,
+    );
     await expect(this.page.getByTestId('bi-buttons')).toBeVisible();
   }
   async openModify(bookId: number, extra: Record<string, unknown> = {}): Promise<void> {
-    await this.page.evaluate(
-      (a) => void window.__velloran?.nav.openPage('/book_info_modify_page', a),
-      { bookId, ...extra },
-    );
+    await this.page.evaluate((a) => void window.__velloran?.nav.openPage('/book_info_modify_page', a), {
+      bookId,
+      ...extra,
+    });
     await expect(this.page.getByTestId('modify-form')).toBeVisible();
   }
   button(name: string): Locator {
@@ -68,4 +74,3 @@ export async function pngPhoto(page: Page, width: number, height: number) {
   );
   return { name: 'cover.png', type: 'image/png', base64 };
 }
-

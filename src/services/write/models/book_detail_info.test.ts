@@ -27,7 +27,12 @@ describe('BookDetailInfo reading', () => {
 
   it('nullable keys may be missing; defaulted ones take their defaults', () => {
     const b = BookDetailInfo.fromJson(without('is_edit_over'));
-    expect([b.is_edit_over, b.is_first_review, b.is_can_del, b.preview_image_link]).toEqual([null, 0, null, null]);
+    expect([b.is_edit_over, b.is_first_review, b.is_can_del, b.preview_image_link]).toEqual([
+      null,
+      0,
+      null,
+      null,
+    ]);
     expect(b.pay_wishes).toBe(PayWishModel.empty);
     expect(b.pay_wishes.max_words_count).toBeNull();
     expect([b.disclaimer_type, b.watermark_image_link]).toEqual(['', '']);
@@ -40,12 +45,32 @@ describe('BookDetailInfo reading', () => {
     ['tag ids in order', {}, (b) => b.tagIds, '101,102'],
     ['a tag without is_realistic_themes', {}, (b) => b.tags?.map((t) => t.is_realistic_themes), [1, 0]],
     ['disclaimer 2 as a number', { disclaimer_type: 2 }, (b) => b.disclaimer_type, '2'],
-    ['pay wish without max', { pay_wishes: { is_show: 1, content: 'c' } }, (b) => b.pay_wishes.max_words_count, 0],
-    ['pay wish shown', { pay_wishes: { is_show: 1, content: 'c', max_words_count: 50 } }, (b) => [b.pay_wishes.is_show, b.pay_wishes.max_words_count], [1, 50]],
+    [
+      'pay wish without max',
+      { pay_wishes: { is_show: 1, content: 'c' } },
+      (b) => b.pay_wishes.max_words_count,
+      0,
+    ],
+    [
+      'pay wish shown',
+      { pay_wishes: { is_show: 1, content: 'c', max_words_count: 50 } },
+      (b) => [b.pay_wishes.is_show, b.pay_wishes.max_words_count],
+      [1, 50],
+    ],
     ['cover: the link', {}, (b) => b.displayCover, 'https://img.example/cover.jpg'],
     ['cover: watermark first', { watermark_image_link: 'w.jpg' }, (b) => b.displayCover, 'w.jpg'],
-    ['cover: preview asked', { watermark_image_link: 'w.jpg', is_should_image_preview: 1, preview_image_link: 'p.jpg' }, (b) => b.displayCover, 'p.jpg'],
-    ['cover: preview asked but empty', { watermark_image_link: 'w.jpg', is_should_image_preview: 1, preview_image_link: '' }, (b) => b.displayCover, 'w.jpg'],
+    [
+      'cover: preview asked',
+      { watermark_image_link: 'w.jpg', is_should_image_preview: 1, preview_image_link: 'p.jpg' },
+      (b) => b.displayCover,
+      'p.jpg',
+    ],
+    [
+      'cover: preview asked but empty',
+      { watermark_image_link: 'w.jpg', is_should_image_preview: 1, preview_image_link: '' },
+      (b) => b.displayCover,
+      'w.jpg',
+    ],
   ];
   it.each(cases)('%s', (_name, over, pick, expected) => {
     expect(pick(read(over))).toEqual(expected);

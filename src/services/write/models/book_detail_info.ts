@@ -59,8 +59,6 @@ export class PayWishModel {
   }
 }
 
-type Kind = 'int' | 'text';
-
 /** The required keys and those up to `cover_type`, in the platform's order. */
 const written = {
   book_id: 'int',
@@ -115,7 +113,15 @@ const unwritten = {
 } as const;
 
 type Spec = typeof written & typeof unwritten;
-type ValueOf<K> = K extends 'int' ? number : K extends 'text' ? string : K extends 'int?' ? number | null : K extends 'text?' ? string | null : Tags[] | null;
+type ValueOf<K> = K extends 'int'
+  ? number
+  : K extends 'text'
+    ? string
+    : K extends 'int?'
+      ? number | null
+      : K extends 'text?'
+        ? string | null
+        : Tags[] | null;
 export type BookDetailFields = { -readonly [K in keyof Spec]: ValueOf<Spec[K]> } & {
   pay_wishes: PayWishModel;
   /** Kept as text whatever kind arrives (a number as its digits). */

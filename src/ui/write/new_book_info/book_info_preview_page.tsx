@@ -118,7 +118,8 @@ export function BookInfoPreViewPage({ args }: WholeMapProps) {
         const text = ok ? '删除成功' : '删除失败';
         OriginAppService.showToast(text);
         log.info(text);
-        if (ok) NavService.switchTab('velloran:/tab_write', { tab: book.client_id === shortStoryClientId ? 1 : 0 });
+        if (ok)
+          NavService.switchTab('velloran:/tab_write', { tab: book.client_id === shortStoryClientId ? 1 : 0 });
         return;
       }
       log.info(`error ${res.error?.title ?? ''}`);
@@ -154,7 +155,13 @@ export function BookInfoPreViewPage({ args }: WholeMapProps) {
         </div>
         <div className="bi-buttons" data-testid="bi-buttons">
           {book.is_can_del === 1 ? (
-            <KXButtonWidget level={KXButtonLevel.t14h36} type={KXButtonEnum.border} enable text="删除作品" onTap={() => void onDelete()} />
+            <KXButtonWidget
+              level={KXButtonLevel.t14h36}
+              type={KXButtonEnum.border}
+              enable
+              text="删除作品"
+              onTap={() => void onDelete()}
+            />
           ) : null}
           {canSwitch ? (
             <KXButtonWidget
@@ -187,7 +194,12 @@ export function BookInfoPreViewPage({ args }: WholeMapProps) {
         return false;
       }}
     >
-      <BaseScaffoldMixin title="作品信息" backgroundColor={tok('bgFFF5F6F7')} body={body} onNavCloseClick={leave} />
+      <BaseScaffoldMixin
+        title="作品信息"
+        backgroundColor={tok('bgFFF5F6F7')}
+        body={body}
+        onNavCloseClick={leave}
+      />
     </KXWillPopScope>
   );
 }

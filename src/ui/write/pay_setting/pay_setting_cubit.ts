@@ -41,7 +41,14 @@ export class PaySettingCubit extends Cubit<PaySettingState> {
       this.document = StoryParser.parse(info.chapter_content, true);
       this.kernel?.setContents(this.document);
       const toc = generateTocList(this.document, info.point_catalog, info.name_index);
-      this.emit(this.state.clone({ info, tocList: toc.list, current: toc.current, freeToSentence: info.free_to_sentence }));
+      this.emit(
+        this.state.clone({
+          info,
+          tocList: toc.list,
+          current: toc.current,
+          freeToSentence: info.free_to_sentence,
+        }),
+      );
     } else {
       OriginAppService.showToast(res.errorMsg);
       this.emit(this.state.clone());
@@ -65,16 +72,17 @@ export class PaySettingCubit extends Cubit<PaySettingState> {
     const bounds = this.kernel.quill.getBounds(offset);
     if (!bounds) return;
     const box = this.scroller;
-    const editorTop = this.kernel.quill.container.getBoundingClientRect().top - box.getBoundingClientRect().top;
+    const editorTop =
+      this.kernel.quill.container.getBoundingClientRect().top - box.getBoundingClientRect().top;
     const top = box.scrollTop + editorTop + bounds.top;
     box.scrollTop = scrollTargetOf(top, box.scrollHeight - box.clientHeight);
   }
 
   /** From the catalogue sheet: a row only scrolls; "确定" sets the point. */
   onCatalogChoice(item: PayTocItem, confirm: boolean): void {
-    if (!confirm) return this.locateWord(item.offset);
-    if (sameToc(item, this.state.current)) return NavService.closePage();
-    void this.setPayPointV2(item);
+    if (!confirm) this.locateWord(item.offset);
+    else if (sameToc(item, this.state.current)) NavService.closePage();
+    else void this.setPayPointV2(item);
   }
 
   async setPayPointV2(item: PayTocItem): Promise<void> {

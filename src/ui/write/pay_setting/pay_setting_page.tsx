@@ -48,7 +48,12 @@ export function PaySettingPage({ args }: WholeMapProps) {
   const showBar = info !== null && (state.canEdit || current !== null);
   const openSheet = () => {
     if (!state.canEdit) return;
-    void SetPayPointDialog.show(null, (item, confirm) => cubit.onCatalogChoice(item, confirm), state.tocList, current);
+    void SetPayPointDialog.show(
+      null,
+      (item, confirm) => cubit.onCatalogChoice(item, confirm),
+      state.tocList,
+      current,
+    );
   };
   const back = () => {
     NavService.closePage();
@@ -77,9 +82,17 @@ export function PaySettingPage({ args }: WholeMapProps) {
             <div ref={host} className="pay-page__editor" />
           </div>
           {showBar ? (
-            <MultipleClickGestureDetector className="pay-page__bar" duration={1000} onTap={openSheet} data-testid="pay-point-bar">
+            <MultipleClickGestureDetector
+              className="pay-page__bar"
+              duration={1000}
+              onTap={openSheet}
+              data-testid="pay-point-bar"
+            >
               <span className="pay-page__label">{state.canEdit ? '设置付费卡点' : '当前付费卡点'}</span>
-              <span className={`pay-page__current${current ? ' pay-page__current--on' : ''}`} data-testid="pay-point-current">
+              <span
+                className={`pay-page__current${current ? ' pay-page__current--on' : ''}`}
+                data-testid="pay-point-current"
+              >
                 {current ? current.title : state.canEdit ? '请选择付费章节' : ''}
               </span>
               {state.canEdit ? (

@@ -45,7 +45,9 @@ describe('generateTocList', () => {
 describe('the pay point answer and scrolling', () => {
   it('defaults what is missing', () => {
     const info = PayPointInfo.fromJson({ point_catalog: [{ catalog_name: '序' }] });
-    expect([info.name_index, info.chapter_content, info.can_edit, info.point_catalog[0]?.name_index]).toEqual([null, '', null, 0]);
+    expect([info.name_index, info.chapter_content, info.can_edit, info.point_catalog[0]?.name_index]).toEqual(
+      [null, '', null, 0],
+    );
     expect(() => PayPointInfo.fromJson({ can_edit: '1' })).toThrow();
   });
   type Case = [number, number, number];

@@ -12,10 +12,10 @@ import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { csp, screenScale } from '@/common/utils/screen_scale';
 import { hostOf, settings } from '@/config/settings';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { isMap } from '@/services/global/json_read';
 import { ScreenConfig } from '@/services/app/screen_config';
-import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
+import { isMap } from '@/services/global/json_read';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { cropToCover } from './cover_jpeg';
 import { getCropRect, ZoomGate } from './crop_frame';
@@ -61,12 +61,15 @@ export function CropCoverImagePage({ args }: WholeMapProps) {
     mounted.current = true;
     status.current = 'loading';
     if (file) OriginAppService.showLoading();
-    const timer = setTimeout(() => {
-      if (status.current === 'ready' || status.current === 'cropping') return;
-      OriginAppService.hiddenLoading();
-      OriginAppService.showToast('上传失败，请更换其他图片并重试');
-      NavService.closePage();
-    }, file ? loadTimeoutMs : 0);
+    const timer = setTimeout(
+      () => {
+        if (status.current === 'ready' || status.current === 'cropping') return;
+        OriginAppService.hiddenLoading();
+        OriginAppService.showToast('上传失败，请更换其他图片并重试');
+        NavService.closePage();
+      },
+      file ? loadTimeoutMs : 0,
+    );
     return () => {
       mounted.current = false;
       clearTimeout(timer);
@@ -96,7 +99,8 @@ export function CropCoverImagePage({ args }: WholeMapProps) {
 
   const onConfirmUploadClick = async () => {
     cpLog.info(`[click][on confirm crop click][check crop status][cropStatus : ${status.current}]`);
-    if (status.current !== 'ready') return cpLog.info('[click][on confirm crop click][crop status not ready][abort]');
+    if (status.current !== 'ready')
+      return cpLog.info('[click][on confirm crop click][crop status not ready][abort]');
     if (uploading.current) return cpLog.info('[click][on confirm crop click][upload not finished][abort]');
     uploading.current = true;
     OriginAppService.showLoading();
@@ -185,7 +189,8 @@ export function CropCoverImagePage({ args }: WholeMapProps) {
                 image.current = r.current;
               }}
               mediaProps={{ alt: '' }}
-              classes={{ containerClassName: 'crop-page__cropper', cropAreaClassName: 'crop-page__frame' }}
+              classes={{ containerClassName: 'crop-page__cropper' }}
+              style={{ cropAreaStyle: { border: '2px solid #FCC800', color: 'rgba(0, 0, 0, 0.5)' } }}
             />
           ) : null}
         </div>

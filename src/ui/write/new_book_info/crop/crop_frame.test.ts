@@ -40,13 +40,29 @@ describe('the zoom test', () => {
 function header(width: number, height: number, sampling: number[]): Uint8Array {
   const app0 = [0xff, 0xe0, 0x00, 0x04, 0x00, 0x00];
   const comps = sampling.flatMap((s, i) => [i + 1, s, 0]);
-  const sof = [0xff, 0xc0, 0x00, 8 + comps.length, 8, height >> 8, height & 255, width >> 8, width & 255, sampling.length, ...comps];
+  const sof = [
+    0xff,
+    0xc0,
+    0x00,
+    8 + comps.length,
+    8,
+    height >> 8,
+    height & 255,
+    width >> 8,
+    width & 255,
+    sampling.length,
+    ...comps,
+  ];
   return new Uint8Array([0xff, 0xd8, ...app0, ...sof]);
 }
 
 describe('the JPEG frame header', () => {
   it('reads size and sampling past other segments', () => {
-    expect(jpegFrameInfo(header(600, 800, [0x11, 0x11, 0x11]))).toEqual({ width: 600, height: 800, sampling: [0x11, 0x11, 0x11] });
+    expect(jpegFrameInfo(header(600, 800, [0x11, 0x11, 0x11]))).toEqual({
+      width: 600,
+      height: 800,
+      sampling: [0x11, 0x11, 0x11],
+    });
     expect(jpegFrameInfo(header(600, 800, [0x22, 0x11, 0x11]))?.sampling[0]).toBe(0x22);
   });
   it('refuses what is no JPEG', () => {

@@ -16,7 +16,10 @@ export const cpLog = Logger.get('cover.crop');
 
 export const uploadRulesCode = '20001009';
 
-export async function uploadCover(bytes: Uint8Array, now = Date.now()): Promise<ClientResponse<PrivateFileUploadResponse>> {
+export async function uploadCover(
+  bytes: Uint8Array,
+  now = Date.now(),
+): Promise<ClientResponse<PrivateFileUploadResponse>> {
   const name = `tmp_crop_${now}.jpg`;
   cpLog.info('[gen request][start]');
   let sent = 0;
@@ -39,7 +42,8 @@ export async function uploadCover(bytes: Uint8Array, now = Date.now()): Promise<
   cpLog.info(
     `[send request][end] ${new Date().toISOString()} costSeconds: ${(Date.now() - start) / 1000} success: ${res.success} filePath: ${path} fileName: ${name}`,
   );
-  if (!res.success) cpLog.info(`[send request][upload failed progress][sentBytes:${sent}][totalBytes:${total}]`);
+  if (!res.success)
+    cpLog.info(`[send request][upload failed progress][sentBytes:${sent}][totalBytes:${total}]`);
   if (res.error?.code === uploadRulesCode) void client.requestV2(new ImageUploadConfigRequest(), false);
   return res;
 }

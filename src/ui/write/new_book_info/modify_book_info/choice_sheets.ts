@@ -41,10 +41,19 @@ export const ChoiceSheets = {
   async category(list: CategoryNode[], selected: Choice, targetValue: string): Promise<Choice | undefined> {
     const sel = { id: selected.category1, sid: selected.category2, categoryName: selected.name };
     return choiceOfAnswer(
-      await NavService.openPage('/book_category_sheet', { category_list: list, sel_category: sel, targetValue }),
+      await NavService.openPage('/book_category_sheet', {
+        category_list: list,
+        sel_category: sel,
+        targetValue,
+      }),
     );
   },
-  async tags(banner: string, categoryId: string, clientId: string, old: readonly Tags[]): Promise<Tags[] | undefined> {
+  async tags(
+    banner: string,
+    categoryId: string,
+    clientId: string,
+    old: readonly Tags[],
+  ): Promise<Tags[] | undefined> {
     const answer = await NavService.openPage('/book_tag_sheet', {
       banner,
       category_id: categoryId,

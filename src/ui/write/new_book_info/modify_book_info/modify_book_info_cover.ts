@@ -6,12 +6,12 @@
 import { NavService } from '@/app/nav/nav_service';
 import { debugPrint } from '@/platform/log/debug_print';
 import { preferences } from '@/platform/preferences/preferences';
+import { AccountManager } from '@/services/account/account_manager';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { AccountManager } from '@/services/account/account_manager';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { isMap, type Json } from '@/services/global/json_read';
 import { ConsUrl } from '@/services/global/cons_url';
+import { isMap, type Json } from '@/services/global/json_read';
 import type { PrivateFile } from '@/services/upload/upload_requests';
 import { bookOptionFields } from '../model/book_option_fields';
 import { CoverImageModel } from '../model/cover_image_model';
@@ -26,8 +26,14 @@ export const noChancesToast = '本月无剩余修改机会，不可提交修改�
 export function onEditCoverClick(cubit: ModifyBookInfoCubit): void {
   const d = cubit.form.detail;
   if (cubit.isSigned) {
-    if (!d || d.is_edit_cover !== 1) return OriginAppService.showToast(noChancesToast);
-    if (d.is_in_title_experiment === 1) return OriginAppService.showToast('书名测试中，暂不可修改封面');
+    if (d?.is_edit_cover !== 1) {
+      OriginAppService.showToast(noChancesToast);
+      return;
+    }
+    if (d.is_in_title_experiment === 1) {
+      OriginAppService.showToast('书名测试中，暂不可修改封面');
+      return;
+    }
   }
   void SetCoverTypeSheet.show(null, cubit.bookId, (type) => onCoverType(cubit, type), cubit.clientId);
 }
@@ -102,7 +108,12 @@ export async function makeBookCover(cubit: ModifyBookInfoCubit): Promise<void> {
     cubit.clientId,
     guide,
   );
-  const value = await NavService.openPage('/web_view', { ...args, title: '', recall: false, hasNavBar: false });
+  const value = await NavService.openPage('/web_view', {
+    ...args,
+    title: '',
+    recall: false,
+    hasNavBar: false,
+  });
   const json = coverMakerResult(value);
   if (!json) return;
   debugPrint(`value ${JSON.stringify(json)}`);

@@ -28,12 +28,58 @@ describe('leaving asks whenever the save would send a change', () => {
   type Case = [string, Record<string, unknown>, number, (s: ModifyBookInfoState) => void, boolean];
   const cases: Case[] = [
     ['nothing changed', {}, 1, () => undefined, false],
-    ['the name', {}, 1, (s) => void (s.titleController.text = '新名'), true],
-    ['only the status', {}, 1, (s) => void (s.isOver = '1'), true],
-    ['only the declaration of a story', {}, 5, (s) => void (s.disclaimer = new DisclaimerType('AI', '2')), true],
-    ['only an uploaded cover', {}, 1, (s) => Object.assign(s, { coverType: 3, coverFile: new PrivateFile('p', 'u') }), true],
-    ['a signed book: only the pay wish', { is_sign: 1 }, 1, (s) => void (s.payWishText = '新寄语'), true],
-    ['a signed book: the status it cannot send', { is_sign: 1 }, 1, (s) => void (s.isOver = '1'), false],
+    [
+      'the name',
+      {},
+      1,
+      (s) => {
+        s.titleController.text = '新名';
+      },
+      true,
+    ],
+    [
+      'only the status',
+      {},
+      1,
+      (s) => {
+        s.isOver = '1';
+      },
+      true,
+    ],
+    [
+      'only the declaration of a story',
+      {},
+      5,
+      (s) => {
+        s.disclaimer = new DisclaimerType('AI', '2');
+      },
+      true,
+    ],
+    [
+      'only an uploaded cover',
+      {},
+      1,
+      (s) => Object.assign(s, { coverType: 3, coverFile: new PrivateFile('p', 'u') }),
+      true,
+    ],
+    [
+      'a signed book: only the pay wish',
+      { is_sign: 1 },
+      1,
+      (s) => {
+        s.payWishText = '新寄语';
+      },
+      true,
+    ],
+    [
+      'a signed book: the status it cannot send',
+      { is_sign: 1 },
+      1,
+      (s) => {
+        s.isOver = '1';
+      },
+      false,
+    ],
   ];
   it.each(cases)('%s', (_name, detailOver, clientId, change, asks) => {
     const c = loaded(detailOver, clientId);

@@ -23,10 +23,18 @@ import { type AcGirls, bookOptionFields } from '../model/book_option_fields';
 import { SaveBookInfoRequest, shortStoryClientId } from '../model/save_book_info_request';
 import { onEditCoverClick } from './modify_book_info_cover';
 import { ModifyBookInfoState } from './modify_book_info_state';
-import { checkBookNameValidate, coverNameToast, savedSnapshot, signedSave, unsignedSaveMap, validateUnsigned } from './save_maps';
+import {
+  checkBookNameValidate,
+  coverNameToast,
+  savedSnapshot,
+  signedSave,
+  unsignedSaveMap,
+  validateUnsigned,
+} from './save_maps';
 
 const log = Logger.get('book_info');
-type ModifyViewState = typeof ViewStateKind.loading | typeof ViewStateKind.normal | typeof ViewStateKind.netFail;
+type ModifyViewState =
+  typeof ViewStateKind.loading | typeof ViewStateKind.normal | typeof ViewStateKind.netFail;
 
 const intArg = (v: unknown, def: number) => (Number.isInteger(v) ? (v as number) : def);
 
@@ -175,7 +183,10 @@ export class ModifyBookInfoCubit extends Cubit<ModifyBookInfoState> {
       return;
     }
     OriginAppService.showLoading();
-    const res = await client.post(new SaveBookInfoRequest(unsignedSaveMap(s, this.bookId, this.clientId)), false);
+    const res = await client.post(
+      new SaveBookInfoRequest(unsignedSaveMap(s, this.bookId, this.clientId)),
+      false,
+    );
     if (res.success && res.data) {
       if (res.data.status !== 1) OriginAppService.showToast('修改失败');
       else {
@@ -211,7 +222,14 @@ export class ModifyBookInfoCubit extends Cubit<ModifyBookInfoState> {
     }
     const save = signedSave(s, this.bookId);
     OriginAppService.showLoading();
-    const res = await writeService.saveBook(save.title, save.isGirl, save.category1, save.category2, save.tagIds, save.record);
+    const res = await writeService.saveBook(
+      save.title,
+      save.isGirl,
+      save.category1,
+      save.category2,
+      save.tagIds,
+      save.record,
+    );
     OriginAppService.hiddenLoading();
     if (res.success && res.data) {
       if (res.data.status === 1) {
@@ -223,7 +241,8 @@ export class ModifyBookInfoCubit extends Cubit<ModifyBookInfoState> {
     }
     const words = forbiddenWordsOfError(res.error);
     if (words !== undefined) {
-      if (words.length > 0) void WordAlert.show(null, () => undefined, words.join(', '), { btnText: '我知道了' });
+      if (words.length > 0)
+        void WordAlert.show(null, () => undefined, words.join(', '), { btnText: '我知道了' });
       return;
     }
     this.toastError(res.error);
@@ -231,7 +250,10 @@ export class ModifyBookInfoCubit extends Cubit<ModifyBookInfoState> {
 
   checkResp(error: ClientError): void {
     const words = forbiddenWordsOfError(error);
-    if (words === undefined) return this.toastError(error);
+    if (words === undefined) {
+      this.toastError(error);
+      return;
+    }
     if (words.length === 0) return;
     this.form.forbiddenWords = [...words];
     void WordAlert.show(null, () => this.updateView(), words.join(', '));

@@ -2,9 +2,9 @@
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
 import { assetUrl, tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXBookCoverWidget } from '@/common/common_ui/kx_widget/kx_book_cover_widget';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
+import { OriginAppService } from '@/services/app/origin_app_service';
 import { WriteService } from '@/services/write/write_service';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { bookOptionFields } from '../model/book_option_fields';
@@ -15,8 +15,8 @@ import { InputBottomSheet } from '../widget/input_bottom_sheet';
 import { SelectTypeWidget } from '../widget/select_type_widget';
 import { ChoiceSheets } from './choice_sheets';
 import { editCoverLink } from './cover_link';
-import type { ModifyBookInfoCubit } from './modify_book_info_cubit';
 import { onEditCoverClick } from './modify_book_info_cover';
+import type { ModifyBookInfoCubit } from './modify_book_info_cubit';
 import type { ModifyBookInfoState } from './modify_book_info_state';
 import { bookNameDropped, bookNameRuleText } from './save_maps';
 
@@ -50,7 +50,13 @@ export async function onPayWishClick(cubit: ModifyBookInfoCubit): Promise<void> 
   cubit.updateView();
 }
 
-export function ModifyBookInfoForm({ cubit, state: s }: { cubit: ModifyBookInfoCubit; state: ModifyBookInfoState }) {
+export function ModifyBookInfoForm({
+  cubit,
+  state: s,
+}: {
+  cubit: ModifyBookInfoCubit;
+  state: ModifyBookInfoState;
+}) {
   const signed = cubit.isSigned;
   const story = cubit.isShortStory;
   const d = s.detail;
@@ -72,7 +78,12 @@ export function ModifyBookInfoForm({ cubit, state: s }: { cubit: ModifyBookInfoC
     eventTrack('tag');
     if (s.choice.category1 === -1) return OriginAppService.showToast('请先选择作品类型');
     s.tagError = '';
-    const tags = await ChoiceSheets.tags(opts.tagChooseDesc, String(s.choice.category2), String(cubit.clientId), s.tags);
+    const tags = await ChoiceSheets.tags(
+      opts.tagChooseDesc,
+      String(s.choice.category2),
+      String(cubit.clientId),
+      s.tags,
+    );
     if (tags && tags.length > 0) s.tags = tags;
     cubit.updateView();
   };
@@ -114,9 +125,18 @@ export function ModifyBookInfoForm({ cubit, state: s }: { cubit: ModifyBookInfoC
   return (
     <div className="mb-form" data-testid="modify-form">
       <div className="mb-cover">
-        <KXBookCoverWidget imageLink={editCoverLink(s)} size={{ width: 68, height: 90 }} showShadow={false} cornerRadius={4} />
+        <KXBookCoverWidget
+          imageLink={editCoverLink(s)}
+          size={{ width: 68, height: 90 }}
+          showShadow={false}
+          cornerRadius={4}
+        />
         {s.isEditCover === 1 ? (
-          <MultipleClickGestureDetector className="mb-cover__button" duration={1000} onTap={() => onEditCoverClick(cubit)}>
+          <MultipleClickGestureDetector
+            className="mb-cover__button"
+            duration={1000}
+            onTap={() => onEditCoverClick(cubit)}
+          >
             封面设置
           </MultipleClickGestureDetector>
         ) : null}
@@ -207,6 +227,7 @@ export function ModifyBookInfoForm({ cubit, state: s }: { cubit: ModifyBookInfoC
               const n = Number.parseInt(g.value, 10);
               const value = Number.isNaN(n) ? 0 : n;
               return (
+                // biome-ignore lint/a11y/useSemanticElements: a drawn control with the design's own picture.
                 <button
                   type="button"
                   key={g.value}
@@ -222,7 +243,9 @@ export function ModifyBookInfoForm({ cubit, state: s }: { cubit: ModifyBookInfoC
                     alt=""
                     width={16}
                     height={16}
-                    src={assetUrl(`images/svg/icon_radio_${s.isGirl === value ? 'selected' : 'unselected'}_normal.svg`)}
+                    src={assetUrl(
+                      `images/svg/icon_radio_${s.isGirl === value ? 'selected' : 'unselected'}_normal.svg`,
+                    )}
                   />
                   {g.label}
                 </button>
@@ -234,17 +257,37 @@ export function ModifyBookInfoForm({ cubit, state: s }: { cubit: ModifyBookInfoC
         {signed ? (
           <InfoItem label="作品类型" value={d?.category_name ?? ''} />
         ) : (
-          <SelectRow testId="modify-category" hint="请选择" label="作品类型" value={s.categoryName} error={s.categoryError} onTap={() => void onCategory()} />
+          <SelectRow
+            testId="modify-category"
+            hint="请选择"
+            label="作品类型"
+            value={s.categoryName}
+            error={s.categoryError}
+            onTap={() => void onCategory()}
+          />
         )}
         {signed ? (
           <InfoItem label="作品标签" value={d?.tag_name ?? ''} />
         ) : (
-          <SelectRow testId="modify-tags" hint="请选择" label="作品标签" value={s.tagName} error={s.tagError} onTap={() => void onTags()} />
+          <SelectRow
+            testId="modify-tags"
+            hint="请选择"
+            label="作品标签"
+            value={s.tagName}
+            error={s.tagError}
+            onTap={() => void onTags()}
+          />
         )}
         {signed ? (
           <InfoItem label="有奖征文" value={d?.activity_name || '不参加有奖征文'} showDivider={false} />
         ) : (
-          <SelectRow hint="请选择" label="有奖征文" value={activityTitle} showDivider={!story} onTap={() => void onActivity()} />
+          <SelectRow
+            hint="请选择"
+            label="有奖征文"
+            value={activityTitle}
+            showDivider={!story}
+            onTap={() => void onActivity()}
+          />
         )}
         {!signed && !story ? (
           <SelectTypeWidget

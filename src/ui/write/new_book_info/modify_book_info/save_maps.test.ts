@@ -6,12 +6,22 @@ import { bookDetailJson } from '@/services/write/models/fixtures/book_detail_jso
 import { statusSaveMap } from '../model/save_book_info_request';
 import { editCoverLink } from './cover_link';
 import { ModifyBookInfoState } from './modify_book_info_state';
-import { checkBookNameValidate, savedSnapshot, signedSave, unsignedSaveMap, validateUnsigned } from './save_maps';
+import {
+  checkBookNameValidate,
+  savedSnapshot,
+  signedSave,
+  unsignedSaveMap,
+  validateUnsigned,
+} from './save_maps';
 
-const detail = (over: Record<string, unknown> = {}) => BookDetailInfo.fromJson({ ...bookDetailJson, ...over });
+const detail = (over: Record<string, unknown> = {}) =>
+  BookDetailInfo.fromJson({ ...bookDetailJson, ...over });
 
 /** The form as loading leaves it for the fixture's book. */
-function form(over: Partial<ModifyBookInfoState> = {}, detailOver: Record<string, unknown> = {}): ModifyBookInfoState {
+function form(
+  over: Partial<ModifyBookInfoState> = {},
+  detailOver: Record<string, unknown> = {},
+): ModifyBookInfoState {
   const s = ModifyBookInfoState.init();
   const d = detail(detailOver);
   s.detail = d;
@@ -63,10 +73,28 @@ describe('the unsigned save', () => {
 
   type Case = [string, Partial<ModifyBookInfoState>, number, Record<string, unknown>, string[]];
   const cases: Case[] = [
-    ['a short story carries its declaration', { disclaimer: new DisclaimerType('本人原创', '1') }, 5, { disclaimer_type: '1' }, []],
+    [
+      'a short story carries its declaration',
+      { disclaimer: new DisclaimerType('本人原创', '1') },
+      5,
+      { disclaimer_type: '1' },
+      [],
+    ],
     ['a short story without a choice sends null', {}, 5, { disclaimer_type: null }, []],
-    ['an uploaded cover sends its path, without the maker keys', { coverType: 3, coverAiType: 0, coverFile: new PrivateFile('p/1', '/f/p/1') }, 1, { image_link: 'p/1', cover_type: 3, cover_ai_type: 0 }, ['water_cover', 'dominant_hue', 'tpl_id', 'tpl_setting', 'disclaimer_type']],
-    ['an upload chosen without a file sends no link', { coverType: 3 }, 1, { image_link: null }, ['water_cover']],
+    [
+      'an uploaded cover sends its path, without the maker keys',
+      { coverType: 3, coverAiType: 0, coverFile: new PrivateFile('p/1', '/f/p/1') },
+      1,
+      { image_link: 'p/1', cover_type: 3, cover_ai_type: 0 },
+      ['water_cover', 'dominant_hue', 'tpl_id', 'tpl_setting', 'disclaimer_type'],
+    ],
+    [
+      'an upload chosen without a file sends no link',
+      { coverType: 3 },
+      1,
+      { image_link: null },
+      ['water_cover'],
+    ],
     ['an absent update stamp is empty', { bookUpdatedAt: undefined }, 1, { book_updated_at: '' }, []],
   ];
   it.each(cases)('%s', (_name, over, clientId, has, lacks) => {
@@ -82,10 +110,19 @@ describe('the unsigned save', () => {
 
 describe('the signed save', () => {
   it('has 21 keys: the server values, client 1, and the trimmed wish', () => {
-    const s = form({ payWishText: '  谢谢  ', coverType: 1, waterCover: 'wm.jpg' }, { is_sign: 1, is_over: 1, client_id: 3 });
+    const s = form(
+      { payWishText: '  谢谢  ', coverType: 1, waterCover: 'wm.jpg' },
+      { is_sign: 1, is_over: 1, client_id: 3 },
+    );
     s.descController.text = '新简介';
     const save = signedSave(s, 2002);
-    expect([save.title, save.isGirl, save.category1, save.category2, save.tagIds]).toEqual(['长夜行舟', '0', '1', '11', '101,102']);
+    expect([save.title, save.isGirl, save.category1, save.category2, save.tagIds]).toEqual([
+      '长夜行舟',
+      '0',
+      '1',
+      '11',
+      '101,102',
+    ]);
     expect(save.record).toMatchObject({
       bookId: 2002,
       isOver: '1',
@@ -101,8 +138,20 @@ describe('the signed save', () => {
   type Link = [string, Partial<ModifyBookInfoState>, string, number | null, number | null];
   const links: Link[] = [
     ['a made cover without watermark sends none', { coverType: 1 }, '', null, null],
-    ['an uploaded file with a preview', { coverType: 3, coverAiType: 1, coverFile: new PrivateFile('p/2', '/f/p/2') }, 'p/2', 3, 1],
-    ['an uploaded file without a preview', { coverType: 3, coverAiType: 1, coverFile: new PrivateFile('p/2', '') }, '', null, 1],
+    [
+      'an uploaded file with a preview',
+      { coverType: 3, coverAiType: 1, coverFile: new PrivateFile('p/2', '/f/p/2') },
+      'p/2',
+      3,
+      1,
+    ],
+    [
+      'an uploaded file without a preview',
+      { coverType: 3, coverAiType: 1, coverFile: new PrivateFile('p/2', '') },
+      '',
+      null,
+      1,
+    ],
   ];
   it.each(links)('%s', (_name, over, link, coverType, ai) => {
     const r = signedSave(form(over, { is_sign: 1 }), 1).record;
@@ -121,7 +170,13 @@ describe('the signed save', () => {
 describe('the status switch of the preview', () => {
   it('sends the book as loaded with the new status', () => {
     const map = statusSaveMap(detail({ is_edit_over: null, disclaimer_type: 2 }), '1', 2001, 5);
-    expect(map).toMatchObject({ is_over: '1', is_edit_over: 1, tag_ids: '101,102', book_updated_at: '1772366400', disclaimer_type: '2' });
+    expect(map).toMatchObject({
+      is_over: '1',
+      is_edit_over: 1,
+      tag_ids: '101,102',
+      book_updated_at: '1772366400',
+      disclaimer_type: '2',
+    });
     expect(statusSaveMap(detail({ tags: null }), '0', 1, 1)).toMatchObject({ tag_ids: '' });
     expect(statusSaveMap(detail(), '0', 1, 1)).not.toHaveProperty('disclaimer_type');
   });
@@ -144,7 +199,12 @@ describe('the name rule', () => {
 
 describe('the unsigned checks', () => {
   it('run in order and all report together', () => {
-    const s = form({ choice: { category1: -1, category2: -1, name: '' }, tags: [], characters: '', isEditCover: 0 });
+    const s = form({
+      choice: { category1: -1, category2: -1, name: '' },
+      tags: [],
+      characters: '',
+      isEditCover: 0,
+    });
     s.titleController.text = '';
     s.descController.text = '';
     expect(validateUnsigned(s, '长夜行舟')).toEqual({ ok: false, coverToast: false });
@@ -160,7 +220,12 @@ describe('the unsigned checks', () => {
   type Cover = [string, Partial<ModifyBookInfoState>, string, boolean];
   const covers: Cover[] = [
     ['a made cover with another name', { coverType: 1, coverBookName: '长夜行舟' }, '长夜新篇', true],
-    ['a made cover, names equal after trimming', { coverType: 1, coverBookName: ' 长夜行舟 ' }, '长夜行舟', false],
+    [
+      'a made cover, names equal after trimming',
+      { coverType: 1, coverBookName: ' 长夜行舟 ' },
+      '长夜行舟',
+      false,
+    ],
     ['an upload without a file and a new name', { coverType: 3 }, '长夜新篇', true],
     ['an uploaded file', { coverType: 3, coverFile: new PrivateFile('p', 'u') }, '长夜新篇', false],
     ['no cover changes allowed', { coverType: 1, coverBookName: 'x', isEditCover: 0 }, '长夜新篇', false],
@@ -178,9 +243,24 @@ describe('the editing page cover', () => {
   const cases: Case[] = [
     ['the form link', {}, {}, 'https://img.example/cover.jpg'],
     ['the detail watermark', {}, { watermark_image_link: 'w' }, 'w'],
-    ['the preview even with a link', {}, { is_should_image_preview: 1, preview_image_link: 'p', watermark_image_link: 'w' }, 'p'],
-    ['a made cover replaces the preview', { coverType: 1, waterCover: 'made' }, { is_should_image_preview: 1, preview_image_link: 'p' }, 'made'],
-    ['an upload replaces it', { coverType: 3, coverFile: new PrivateFile('x', 'up') }, { watermark_image_link: 'w' }, 'up'],
+    [
+      'the preview even with a link',
+      {},
+      { is_should_image_preview: 1, preview_image_link: 'p', watermark_image_link: 'w' },
+      'p',
+    ],
+    [
+      'a made cover replaces the preview',
+      { coverType: 1, waterCover: 'made' },
+      { is_should_image_preview: 1, preview_image_link: 'p' },
+      'made',
+    ],
+    [
+      'an upload replaces it',
+      { coverType: 3, coverFile: new PrivateFile('x', 'up') },
+      { watermark_image_link: 'w' },
+      'up',
+    ],
   ];
   it.each(cases)('%s', (_name, over, detailOver, link) => {
     expect(editCoverLink(form(over, detailOver))).toBe(link);

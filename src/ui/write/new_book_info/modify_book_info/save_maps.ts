@@ -104,7 +104,12 @@ export function signedSave(s: ModifyBookInfoState, bookId: number): SignedSave {
 }
 
 /** Everything the mode's save would send, as one text: leaving asks when it differs. */
-export function savedSnapshot(s: ModifyBookInfoState, signed: boolean, bookId: number, clientId: number): string {
+export function savedSnapshot(
+  s: ModifyBookInfoState,
+  signed: boolean,
+  bookId: number,
+  clientId: number,
+): string {
   if (!signed) return JSON.stringify(unsignedSaveMap(s, bookId, clientId));
   return JSON.stringify(signedSave(s, bookId));
 }
@@ -113,7 +118,10 @@ export function savedSnapshot(s: ModifyBookInfoState, signed: boolean, bookId: n
  * Runs every check of the unsigned save, writing the errors into the state; true when the save
  * may go. The cover check only applies while the book may change its cover.
  */
-export function validateUnsigned(s: ModifyBookInfoState, loadedTitle: string): { ok: boolean; coverToast: boolean } {
+export function validateUnsigned(
+  s: ModifyBookInfoState,
+  loadedTitle: string,
+): { ok: boolean; coverToast: boolean } {
   s.titleError = '';
   s.descError = '';
   s.categoryError = '';

@@ -25,7 +25,11 @@ export async function toJpeg(file: File, now = Date.now()): Promise<File | null>
   if (type === 'image/jpeg') return file;
   try {
     const { default: imageCompression } = await import('browser-image-compression');
-    const out = await imageCompression(file, { fileType: 'image/jpeg', initialQuality: 0.98, useWebWorker: false });
+    const out = await imageCompression(file, {
+      fileType: 'image/jpeg',
+      initialQuality: 0.98,
+      useWebWorker: false,
+    });
     return new File([out], `converted_${now}.jpg`, { type: 'image/jpeg' });
   } catch {
     return null;
@@ -39,7 +43,11 @@ export interface CoverPickDeps {
 }
 
 /** The uploaded cover, or nothing when any step ended the path. */
-export async function chooseImgAndUpload({ isMounted, reason, config }: CoverPickDeps): Promise<PrivateFile | null> {
+export async function chooseImgAndUpload({
+  isMounted,
+  reason,
+  config,
+}: CoverPickDeps): Promise<PrivateFile | null> {
   reason.value = -1;
   const timer = setTimeout(() => {
     if (reason.value === -1) reason.value = 0;

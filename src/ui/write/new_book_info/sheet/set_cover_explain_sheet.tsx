@@ -11,9 +11,9 @@ import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_but
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXHtmlWidget } from '@/common/common_ui/kx_widget/kx_html_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { AccountManager } from '@/services/account/account_manager';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { AccountManager } from '@/services/account/account_manager';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { PrivateFile } from '@/services/upload/upload_requests';
 import { NavBar } from '@/ui/common_widget/nav_bar';
@@ -35,9 +35,12 @@ interface Props {
 
 function Radio({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a drawn control with the design's own picture.
     <button type="button" className="cover-explain__radio" role="radio" aria-checked={on} onClick={onTap}>
       <KXSvgPicture
-        path={on ? 'images/svg/icon_radio_selected_normal.svg' : 'images/svg/icon_radio_unselected_normal.svg'}
+        path={
+          on ? 'images/svg/icon_radio_selected_normal.svg' : 'images/svg/icon_radio_unselected_normal.svg'
+        }
         width={16}
         height={16}
       />
@@ -94,7 +97,12 @@ function SetCoverExplainSheet({ bookId, clientId, config, onUploaded }: Props) {
   };
 
   return (
-    <div className="cover-sheet cover-sheet--tall" role="dialog" aria-label="上传封面说明" data-testid="cover-explain-sheet">
+    <div
+      className="cover-sheet cover-sheet--tall"
+      role="dialog"
+      aria-label="上传封面说明"
+      data-testid="cover-explain-sheet"
+    >
       <PermissionReasonWidget stateNotifier={reason} text="用于上传作品封面" />
       <NavBar
         isSheet
@@ -105,8 +113,15 @@ function SetCoverExplainSheet({ bookId, clientId, config, onUploaded }: Props) {
         actions={[<SheetCloseButton key="close" onTap={() => close()} />]}
       />
       <div className="cover-explain__warning">
-        <KXSvgPicture path="images/svg/icon_notice_caution.svg" width={14} height={14} color={tok('textFFFC7F24')} />
-        <span>请您务必仔细阅读以下注意事项，如果您不同意以下协议内容，可选择使用本平台提供的工具去制作封面。</span>
+        <KXSvgPicture
+          path="images/svg/icon_notice_caution.svg"
+          width={14}
+          height={14}
+          color={tok('textFFFC7F24')}
+        />
+        <span>
+          请您务必仔细阅读以下注意事项，如果您不同意以下协议内容，可选择使用本平台提供的工具去制作封面。
+        </span>
       </div>
       <div className="cover-sheet__body cover-explain__rules">
         {config?.describe ? (
@@ -122,6 +137,7 @@ function SetCoverExplainSheet({ bookId, clientId, config, onUploaded }: Props) {
           <Radio on={ai === 0} label="否" onTap={() => setAi(0)} />
         </div>
         <div className="cover-explain__agree">
+          {/* biome-ignore lint/a11y/useSemanticElements: a drawn control with the design's own picture. */}
           <button
             type="button"
             className="cover-explain__tick"
@@ -170,10 +186,13 @@ function show(
   config: UploadImageConfig | null,
 ): Promise<unknown> {
   return NavService.showBottomSheet(
-    () => <SetCoverExplainSheet bookId={bookId} clientId={clientId} config={config} onUploaded={onUploaded} />,
+    () => (
+      <SetCoverExplainSheet bookId={bookId} clientId={clientId} config={config} onUploaded={onUploaded} />
+    ),
     { name: 'SetCoverExplainSheet', barrierColor: 'transparent' },
   );
 }
 
 const SetCoverExplainSheetExport = Object.assign(SetCoverExplainSheet, { show });
+
 export { SetCoverExplainSheetExport as SetCoverExplainSheet };

@@ -53,29 +53,49 @@ function CoverWayCard({ icon, title, text, button, testId, onTap }: CardProps) {
       <div className="cover-way__row">
         <p className="cover-way__text">{text}</p>
         {/* The card takes the tap once: the button's own tap must not reach it too. */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: only stops the button's tap from reaching the card. */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: only stops the button's tap from reaching the card. */}
         <div className="cover-way__button" onClick={(e) => e.stopPropagation()}>
-          <KXButtonWidget level={KXButtonLevel.t12h28} type={KXButtonEnum.gradient} enable text={button} onTap={tap} />
+          <KXButtonWidget
+            level={KXButtonLevel.t12h28}
+            type={KXButtonEnum.gradient}
+            enable
+            text={button}
+            onTap={tap}
+          />
         </div>
       </div>
     </div>
   );
 }
 
-function SetCoverTypeSheet({ bookId, clientId, onChoice }: { bookId: number; clientId: number; onChoice: CoverTypeChoice }) {
+function SetCoverTypeSheet({
+  bookId,
+  clientId,
+  onChoice,
+}: {
+  bookId: number;
+  clientId: number;
+  onChoice: CoverTypeChoice;
+}) {
   const close = useCloseOwnRoute();
   const params = { page: 'bookinfocreate', book_id: bookId, client: siteWord(clientId) };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the sheet starts.
   useEffect(() => {
     void KXAnalyticsMinx.trackV2(
       'bookinfocreate_covermethod_#_show',
       { ...params, position: 'covermethod' },
       GeneralEvent.popupShow,
     );
-    // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the sheet starts.
   }, []);
   const list = globalAppConfig?.dynamicLoadingOfModules?.bookDataPage?.localUploadImage;
   const choose = (type: number, position: string) => {
     onChoice(type);
-    void KXAnalyticsMinx.trackV2(`bookinfocreate_${position}_#_click`, { ...params, position }, GeneralEvent.buttonClick);
+    void KXAnalyticsMinx.trackV2(
+      `bookinfocreate_${position}_#_click`,
+      { ...params, position },
+      GeneralEvent.buttonClick,
+    );
   };
   return (
     <div className="cover-sheet" role="dialog" aria-label="选择封面设置方式" data-testid="cover-type-sheet">
@@ -112,7 +132,12 @@ function SetCoverTypeSheet({ bookId, clientId, onChoice }: { bookId: number; cli
 }
 
 /** The caller does not wait for it; it completes when the sheet closes. */
-function show(_context: unknown, bookId: number, onChoice: CoverTypeChoice, clientId: number): Promise<unknown> {
+function show(
+  _context: unknown,
+  bookId: number,
+  onChoice: CoverTypeChoice,
+  clientId: number,
+): Promise<unknown> {
   return NavService.showBottomSheet(
     () => <SetCoverTypeSheet bookId={bookId} clientId={clientId} onChoice={onChoice} />,
     { name: 'SetCoverTypeSheet' },
@@ -120,4 +145,5 @@ function show(_context: unknown, bookId: number, onChoice: CoverTypeChoice, clie
 }
 
 const SetCoverTypeSheetExport = Object.assign(SetCoverTypeSheet, { show });
+
 export { SetCoverTypeSheetExport as SetCoverTypeSheet };

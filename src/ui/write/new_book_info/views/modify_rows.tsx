@@ -35,7 +35,15 @@ export function BuildDiv({ err = '' }: { err?: string }) {
   );
 }
 
-export function InfoItem({ label, value, showDivider = true }: { label: string; value: string; showDivider?: boolean }) {
+export function InfoItem({
+  label,
+  value,
+  showDivider = true,
+}: {
+  label: string;
+  value: string;
+  showDivider?: boolean;
+}) {
   return (
     <>
       <div className="mb-row">
@@ -58,11 +66,26 @@ export interface SelectRowProps {
   testId?: string;
 }
 
-export function SelectRow({ onTap, hint, label, value, error = '', showDivider = true, words = [], testId }: SelectRowProps) {
+export function SelectRow({
+  onTap,
+  hint,
+  label,
+  value,
+  error = '',
+  showDivider = true,
+  words = [],
+  testId,
+}: SelectRowProps) {
   const empty = value === '';
   return (
     <>
-      <MultipleClickGestureDetector className="mb-row" duration={1000} onTap={onTap} data-testid={testId} aria-label={label}>
+      <MultipleClickGestureDetector
+        className="mb-row"
+        duration={1000}
+        onTap={onTap}
+        data-testid={testId}
+        aria-label={label}
+      >
         <span className="mb-row__label">{label}</span>
         <span className={`mb-row__value${empty ? ' mb-row__value--hint' : ''}`}>
           {empty ? hint : <Marked text={value} words={words} />}

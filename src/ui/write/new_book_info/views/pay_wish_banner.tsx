@@ -28,13 +28,23 @@ export function PayWishBanner({ detail }: { detail: BookDetailInfo | undefined }
   };
   return (
     <div ref={ref} className="mb-banner" data-testid="pay_wish_banner">
-      <KXSvgPicture path="images/svg/icon_notice_caution.svg" width={14} height={14} color={tok('textFFFC7F24')} />
+      <KXSvgPicture
+        path="images/svg/icon_notice_caution.svg"
+        width={14}
+        height={14}
+        color={tok('textFFFC7F24')}
+      />
       <span>
         {wish.tips}
         {wish.tips_jump_text !== '' ? (
           <button type="button" className="mb-banner__link" onClick={open}>
             {wish.tips_jump_text}
-            <KXSvgPicture path="images/svg/icon_arrow_more.svg" width={6} height={12} color={tok('bgFFF24624')} />
+            <KXSvgPicture
+              path="images/svg/icon_arrow_more.svg"
+              width={6}
+              height={12}
+              color={tok('bgFFF24624')}
+            />
           </button>
         ) : null}
       </span>

@@ -24,14 +24,24 @@ function Brief({ text }: { text: string }) {
         {long && !open ? (
           <button type="button" className="bi-more bi-more--unfold" onClick={() => setOpen(true)}>
             展开
-            <KXSvgPicture path="images/svg/icon_arrow_unfold.svg" width={12} height={12} color={tok('textFF6385C2')} />
+            <KXSvgPicture
+              path="images/svg/icon_arrow_unfold.svg"
+              width={12}
+              height={12}
+              color={tok('textFF6385C2')}
+            />
           </button>
         ) : null}
       </p>
       {open ? (
         <button type="button" className="bi-more" onClick={() => setOpen(false)}>
           收起
-          <KXSvgPicture path="images/svg/icon_arrow_upward.svg" width={12} height={12} color={tok('textFF6385C2')} />
+          <KXSvgPicture
+            path="images/svg/icon_arrow_upward.svg"
+            width={12}
+            height={12}
+            color={tok('textFF6385C2')}
+          />
         </button>
       ) : null}
     </div>
@@ -54,13 +64,32 @@ export function PreviewContent({ book }: { book: BookDetailInfo }) {
   const wish = book.pay_wishes;
   return (
     <div className="bi-content">
-      {notice !== '' ? <KXBannerWidget text={notice} icon="images/svg/icon_notice_caution.svg" backgroundColor={tok('colorFFFFF9F0')} /> : null}
+      {notice !== '' ? (
+        <KXBannerWidget
+          text={notice}
+          icon="images/svg/icon_notice_caution.svg"
+          backgroundColor={tok('colorFFFFF9F0')}
+        />
+      ) : null}
       <div className="bi-card bi-cover">
-        <KXBookCoverWidget imageLink={book.displayCover} size={{ width: 48, height: 64 }} showShadow={false} cornerRadius={6} />
+        <KXBookCoverWidget
+          imageLink={book.displayCover}
+          size={{ width: 48, height: 64 }}
+          showShadow={false}
+          cornerRadius={6}
+        />
         <div className="bi-cover__text">
-          <div className="bi-cover__title" data-testid="bi-title">{book.title}</div>
-          <div className="bi-cover__over" data-testid="bi-over-name">{book.over_name}</div>
-          <button type="button" className="bi-copy" onClick={() => void copyText(String(book.book_id), '复制成功')}>
+          <div className="bi-cover__title" data-testid="bi-title">
+            {book.title}
+          </div>
+          <div className="bi-cover__over" data-testid="bi-over-name">
+            {book.over_name}
+          </div>
+          <button
+            type="button"
+            className="bi-copy"
+            onClick={() => void copyText(String(book.book_id), '复制成功')}
+          >
             书号：{book.book_id}
             <span className="bi-chip">复制</span>
           </button>

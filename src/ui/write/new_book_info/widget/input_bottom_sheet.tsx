@@ -6,8 +6,8 @@
 import { type ReactNode, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
-import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import '../book_info.css';
 
 /** Trimmed, runs of spaces and of line breaks each made one. */
@@ -31,10 +31,20 @@ function InputBottomSheet({ title, maxWords, text, placeholder, header }: Props)
     <div className="input-sheet" role="dialog" aria-label={title} data-testid="input-sheet">
       <div className="input-sheet__title">
         <button type="button" className="input-sheet__action" aria-label="关闭" onClick={() => close()}>
-          <KXSvgPicture path="images/svg/icon_dialog_topright_close.svg" width={20} height={20} color={tok('textFF666666')} />
+          <KXSvgPicture
+            path="images/svg/icon_dialog_topright_close.svg"
+            width={20}
+            height={20}
+            color={tok('textFF666666')}
+          />
         </button>
         <span>{title}</span>
-        <button type="button" className="input-sheet__action" data-testid="input-sheet-sure" onClick={onSureClick}>
+        <button
+          type="button"
+          className="input-sheet__action"
+          data-testid="input-sheet-sure"
+          onClick={onSureClick}
+        >
           确定
         </button>
       </div>
@@ -57,12 +67,27 @@ function InputBottomSheet({ title, maxWords, text, placeholder, header }: Props)
   );
 }
 
-function show(_context: unknown, header: ReactNode, placeholder: string, maxWords: number, text: string): Promise<string | undefined> {
+function show(
+  _context: unknown,
+  header: ReactNode,
+  placeholder: string,
+  maxWords: number,
+  text: string,
+): Promise<string | undefined> {
   return NavService.showBottomSheet<string>(
-    () => <InputBottomSheet title="付费抢先看" maxWords={maxWords} text={text} placeholder={placeholder} header={header} />,
+    () => (
+      <InputBottomSheet
+        title="付费抢先看"
+        maxWords={maxWords}
+        text={text}
+        placeholder={placeholder}
+        header={header}
+      />
+    ),
     { name: 'InputBottomSheet' },
   );
 }
 
 const InputBottomSheetExport = Object.assign(InputBottomSheet, { show });
+
 export { InputBottomSheetExport as InputBottomSheet };

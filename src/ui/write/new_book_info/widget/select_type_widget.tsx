@@ -27,7 +27,15 @@ export function typeDesc(value: string, choices: readonly DisclaimerType[], enab
   return enabled && label === '' ? '请选择' : label;
 }
 
-function TypeSheet({ title, choices, value }: { title: string; choices: readonly DisclaimerType[]; value: string }) {
+function TypeSheet({
+  title,
+  choices,
+  value,
+}: {
+  title: string;
+  choices: readonly DisclaimerType[];
+  value: string;
+}) {
   const close = useCloseOwnRoute();
   return (
     <div className="cover-sheet" role="dialog" aria-label={title} data-testid="select-type-sheet">
@@ -41,6 +49,7 @@ function TypeSheet({ title, choices, value }: { title: string; choices: readonly
       />
       <div className="cover-sheet__body" role="radiogroup" aria-label={title}>
         {choices.map((c) => (
+          // biome-ignore lint/a11y/useSemanticElements: a drawn control with the design's own picture.
           <button
             type="button"
             key={c.value}
@@ -51,7 +60,9 @@ function TypeSheet({ title, choices, value }: { title: string; choices: readonly
           >
             <span className="mb-row__label">{c.label}</span>
             <span className="mb-row__value" />
-            {c.value === value ? <KXSvgPicture path="images/svg/icon_choose.svg" width={16} height={16} /> : null}
+            {c.value === value ? (
+              <KXSvgPicture path="images/svg/icon_choose.svg" width={16} height={16} />
+            ) : null}
           </button>
         ))}
       </div>
@@ -59,7 +70,15 @@ function TypeSheet({ title, choices, value }: { title: string; choices: readonly
   );
 }
 
-export function SelectTypeWidget({ value, title, choices, valueColor, onChanged, enabled, testId }: SelectTypeWidgetProps) {
+export function SelectTypeWidget({
+  value,
+  title,
+  choices,
+  valueColor,
+  onChanged,
+  enabled,
+  testId,
+}: SelectTypeWidgetProps) {
   const showTypeSheet = async () => {
     const chosen = await NavService.showBottomSheet<DisclaimerType>(
       () => <TypeSheet title={title} choices={choices} value={value} />,
@@ -71,10 +90,16 @@ export function SelectTypeWidget({ value, title, choices, valueColor, onChanged,
   const content = (
     <>
       <span className="mb-row__label">{title}</span>
-      <span className="mb-row__value" style={{ color: valueColor }} data-testid={testId ? `${testId}-value` : undefined}>
+      <span
+        className="mb-row__value"
+        style={{ color: valueColor }}
+        data-testid={testId ? `${testId}-value` : undefined}
+      >
         {desc}
       </span>
-      {enabled ? <KXSvgPicture path="images/svg/icon_arrow_more.svg" width={6} height={12} color={valueColor} /> : null}
+      {enabled ? (
+        <KXSvgPicture path="images/svg/icon_arrow_more.svg" width={6} height={12} color={valueColor} />
+      ) : null}
     </>
   );
   if (!enabled) {
@@ -85,7 +110,12 @@ export function SelectTypeWidget({ value, title, choices, valueColor, onChanged,
     );
   }
   return (
-    <MultipleClickGestureDetector className="mb-row" onTap={() => void showTypeSheet()} data-testid={testId} aria-label={title}>
+    <MultipleClickGestureDetector
+      className="mb-row"
+      onTap={() => void showTypeSheet()}
+      data-testid={testId}
+      aria-label={title}
+    >
       {content}
     </MultipleClickGestureDetector>
   );

@@ -6,8 +6,8 @@ import { useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
-import { KXEmptyIcon, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
+import { KXEmptyIcon, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
@@ -43,7 +43,12 @@ function SetPayPointDialog({ onChoice, list, current }: Props) {
         onBack={() => close()}
         leadBuilder={() => <SheetCloseButton onTap={() => close()} />}
         actions={[
-          <MultipleClickGestureDetector key="sure" duration={1000} onTap={confirm} data-testid="pay-point-sure">
+          <MultipleClickGestureDetector
+            key="sure"
+            duration={1000}
+            onTap={confirm}
+            data-testid="pay-point-sure"
+          >
             <span className="pay-sheet__sure">确定</span>
           </MultipleClickGestureDetector>,
         ]}
@@ -78,7 +83,14 @@ function SetPayPointDialog({ onChoice, list, current }: Props) {
                 }}
               >
                 <span>{item.title.trim()}</span>
-                {on ? <KXSvgPicture path="images/svg/icon_choose.svg" width={16} height={16} color={tok('cwTextYellowWrite')} /> : null}
+                {on ? (
+                  <KXSvgPicture
+                    path="images/svg/icon_choose.svg"
+                    width={16}
+                    height={16}
+                    color={tok('cwTextYellowWrite')}
+                  />
+                ) : null}
               </MultipleClickGestureDetector>
             );
           })}
@@ -88,13 +100,22 @@ function SetPayPointDialog({ onChoice, list, current }: Props) {
   );
 }
 
-function show(_context: unknown, onChoice: PayPointChoice, list: readonly PayTocItem[], current: PayTocItem | null) {
-  return NavService.showBottomSheet(() => <SetPayPointDialog onChoice={onChoice} list={list} current={current} />, {
-    name: 'SetPayPointDialog',
-    barrierDismissible: false,
-    barrierColor: 'transparent',
-  });
+function show(
+  _context: unknown,
+  onChoice: PayPointChoice,
+  list: readonly PayTocItem[],
+  current: PayTocItem | null,
+) {
+  return NavService.showBottomSheet(
+    () => <SetPayPointDialog onChoice={onChoice} list={list} current={current} />,
+    {
+      name: 'SetPayPointDialog',
+      barrierDismissible: false,
+      barrierColor: 'transparent',
+    },
+  );
 }
 
 const SetPayPointDialogExport = Object.assign(SetPayPointDialog, { show });
+
 export { SetPayPointDialogExport as SetPayPointDialog };
