@@ -2,12 +2,13 @@ import type { Benchmark } from './bench_kit';
 import { printFigure } from './bench_kit';
 import { editorRules } from './benchmarks/editor_rules';
 import { editorTyping } from './benchmarks/editor_typing';
+import { payPoint } from './benchmarks/pay_point';
 import { requestChain } from './benchmarks/request_chain';
 import { startup } from './benchmarks/startup';
 import { textUtil } from './benchmarks/text_util';
 
 /** Every benchmark, in the order they print. Later features add theirs here. */
-const benchmarks: Benchmark[] = [startup, requestChain, textUtil, editorRules, editorTyping];
+const benchmarks: Benchmark[] = [startup, requestChain, textUtil, editorRules, editorTyping, payPoint];
 
 const only = process.argv.slice(2);
 for (const b of benchmarks) {
