@@ -233,7 +233,7 @@ export function ModifyBookInfoForm({
                   key={g.value}
                   role="radio"
                   aria-checked={s.isGirl === value}
-                  className="mb-choice"
+                  className="bi-plain mb-choice"
                   onClick={() => {
                     eventTrack('gender');
                     cubit.changeTargetReader(value);

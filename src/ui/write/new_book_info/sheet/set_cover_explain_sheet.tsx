@@ -22,6 +22,7 @@ import { SheetCloseButton } from '@/ui/common_widget/sheet_close_button';
 import type { UploadImageConfig } from '../model/book_option_fields';
 import { chooseImgAndUpload } from './cover_picture_pick';
 import { siteWord } from './site_word';
+import '../book_info.css';
 import '../new_book_info.css';
 
 export type CoverUploaded = (file: PrivateFile, aiType: number) => void;
@@ -36,7 +37,7 @@ interface Props {
 function Radio({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: a drawn control with the design's own picture.
-    <button type="button" className="cover-explain__radio" role="radio" aria-checked={on} onClick={onTap}>
+    <button type="button" className="bi-plain cover-explain__radio" role="radio" aria-checked={on} onClick={onTap}>
       <KXSvgPicture
         path={
           on ? 'images/svg/icon_radio_selected_normal.svg' : 'images/svg/icon_radio_unselected_normal.svg'
@@ -140,7 +141,7 @@ function SetCoverExplainSheet({ bookId, clientId, config, onUploaded }: Props) {
           {/* biome-ignore lint/a11y/useSemanticElements: a drawn control with the design's own picture. */}
           <button
             type="button"
-            className="cover-explain__tick"
+            className="bi-plain cover-explain__tick"
             role="checkbox"
             aria-checked={agreed}
             aria-label="我已阅读并同意"
@@ -156,7 +157,7 @@ function SetCoverExplainSheet({ bookId, clientId, config, onUploaded }: Props) {
           </button>
           <button
             type="button"
-            className="cover-explain__link"
+            className="bi-plain cover-explain__link"
             disabled={agreementUrl === ''}
             onClick={() => void NavService.openUrlRouter(agreementUrl)}
           >

@@ -121,7 +121,7 @@ export interface InputWarpProps {
 export function InputWarp(p: InputWarpProps) {
   const clean = (t: string) => (p.drop ? t.replace(p.drop, '') : t).slice(0, p.maxLength);
   const common = {
-    className: 'mb-input__field',
+    className: 'bi-field mb-input__field',
     value: p.value,
     placeholder: p.hint,
     maxLength: p.maxLength,

@@ -87,7 +87,7 @@ export function PreviewContent({ book }: { book: BookDetailInfo }) {
           </div>
           <button
             type="button"
-            className="bi-copy"
+            className="bi-plain bi-copy"
             onClick={() => void copyText(String(book.book_id), '复制成功')}
           >
             书号：{book.book_id}
@@ -100,7 +100,7 @@ export function PreviewContent({ book }: { book: BookDetailInfo }) {
           <span className="bi-fact__label">编辑QQ</span>
           <button
             type="button"
-            className="bi-fact__value bi-copy"
+            className="bi-plain bi-fact__value bi-copy"
             onClick={() => {
               if (book.admin_qq !== '') void copyText(book.admin_qq, '已复制到剪贴板');
             }}

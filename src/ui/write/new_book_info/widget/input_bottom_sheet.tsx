@@ -50,7 +50,7 @@ function InputBottomSheet({ title, maxWords, text, placeholder, header }: Props)
       </div>
       {header}
       <textarea
-        className="input-sheet__field"
+        className="bi-field input-sheet__field"
         data-testid="input-sheet-field"
         aria-label={title}
         // biome-ignore lint/a11y/noAutofocus: the sheet exists to type into this field.
