@@ -54,8 +54,12 @@ function ownBook(db: Database, req: GuardedRequest): { book: BookRecord; info: B
   const book = db
     .prepare('SELECT id, author_id, title, kind, status, client_id FROM books WHERE id = ?')
     .get(id) as BookRecord | undefined;
-  const info = bookInfoState(db).rows.get(id);
-  return book && info && book.author_id === req.userId ? { book, info } : undefined;
+  if (!book || book.author_id !== req.userId) return undefined;
+  // Books a scenario adds get the information of a plain unsigned book of their kind.
+  const rows = bookInfoState(db).rows;
+  const info = rows.get(id) ?? { ...newBookInfo, is_edit_over: book.kind === 'short' ? 0 : 1, tag_ids: [] };
+  rows.set(id, info);
+  return { book, info };
 }
 
 const gone = () => fail(bookGoneCode, '书籍信息不存在');

@@ -49,6 +49,9 @@ const base: BookInfoRow = {
   updated_at: 1772366400,
 };
 
+/** A book without a row of its own. */
+export const newBookInfo: BookInfoRow = base;
+
 export const seedBookInfo: Readonly<Record<string, BookInfoRow>> = {
   // An unsigned serial novel: every row editable.
   '2001': base,
