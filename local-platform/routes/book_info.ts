@@ -5,6 +5,7 @@ import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import {
   type BookInfoRow,
+  newBookInfo,
   seedBookInfo,
   seedCategoryNames,
   seedStory,
