@@ -25,7 +25,9 @@ test.describe('book info', () => {
   });
 
   test('a book that is not there says "书籍信息不存在" and "返回" leaves', async ({ page }) => {
-    await page.evaluate(() => void window.__velloran?.nav.openPage('/book_info_preview_page', { bookId: 9999 }));
+    await page.evaluate(
+      () => void window.__velloran?.nav.openPage('/book_info_preview_page', { bookId: 9999 }),
+    );
     await expect(page.getByText('书籍信息不存在')).toBeVisible();
     await page.getByTestId('kx-empty').getByRole('button', { name: '返回' }).click();
     await expect(page.getByText('书籍信息不存在')).toHaveCount(0);

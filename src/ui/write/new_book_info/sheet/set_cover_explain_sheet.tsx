@@ -37,7 +37,13 @@ interface Props {
 function Radio({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: a drawn control with the design's own picture.
-    <button type="button" className="bi-plain cover-explain__radio" role="radio" aria-checked={on} onClick={onTap}>
+    <button
+      type="button"
+      className="bi-plain cover-explain__radio"
+      role="radio"
+      aria-checked={on}
+      onClick={onTap}
+    >
       <KXSvgPicture
         path={
           on ? 'images/svg/icon_radio_selected_normal.svg' : 'images/svg/icon_radio_unselected_normal.svg'
