@@ -97,3 +97,13 @@ test.describe('book info editing', () => {
     expect(saved).not.toHaveProperty('pay_wishes_content');
   });
 });
+
+test('an unsigned short story offers its declaration but no status', async ({ page, baseURL }) => {
+  await postTestSwitch(baseURL ?? '', '/__test/scenario', { name: 'seeded' });
+  await signIn(page);
+  const s = new BookInfoScreen(page);
+  await s.openModify(2003, { client_id: 5 });
+  await expect(s.row('modify-disclaimer')).toBeVisible();
+  await expect(s.row('modify-status')).toHaveCount(0);
+  await expectAccessibleInBothModes(page, 'short story editing');
+});

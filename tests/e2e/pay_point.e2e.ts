@@ -59,6 +59,7 @@ test.describe('signed book info', () => {
     await bookInfoSaves(baseURL ?? '', '2002', { modify_num: 2 });
     await s.openModify(2002);
     await expect(page.getByTestId('modify-form').getByText('林编辑(800012345)')).toBeVisible();
+    await expectAccessibleInBothModes(page, 'signed book editing');
     await s.row('modify-pay-wish').click();
     const field = page.getByTestId('input-sheet-field');
     await expect(field).toHaveValue('感谢支持正版阅读');
