@@ -24,6 +24,17 @@ test.describe('book info', () => {
     await expect(s.button('申请连载')).toBeVisible();
   });
 
+  test('"删除作品" asks first, then deletes the book for good', async ({ page }) => {
+    const s = new BookInfoScreen(page);
+    await s.openPreview(2001);
+    await s.button('删除作品').click();
+    await expect(page.getByTestId('book-delete-content')).toContainText('即将删除作品《长夜行舟》');
+    await s.button('永久删除').click();
+    await expect(s.toast('删除成功')).toBeVisible();
+    await page.evaluate(() => void window.__velloran?.nav.openPage('/book_info_preview_page', { bookId: 2001 }));
+    await expect(page.getByText('书籍信息不存在')).toBeVisible();
+  });
+
   test('a book that is not there says "书籍信息不存在" and "返回" leaves', async ({ page }) => {
     await page.evaluate(
       () => void window.__velloran?.nav.openPage('/book_info_preview_page', { bookId: 9999 }),
