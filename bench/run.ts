@@ -1,5 +1,6 @@
 import type { Benchmark } from './bench_kit';
 import { printFigure } from './bench_kit';
+import { coverCrop } from './benchmarks/cover_crop';
 import { editorRules } from './benchmarks/editor_rules';
 import { editorTyping } from './benchmarks/editor_typing';
 import { payPoint } from './benchmarks/pay_point';
@@ -8,7 +9,15 @@ import { startup } from './benchmarks/startup';
 import { textUtil } from './benchmarks/text_util';
 
 /** Every benchmark, in the order they print. Later features add theirs here. */
-const benchmarks: Benchmark[] = [startup, requestChain, textUtil, editorRules, editorTyping, payPoint];
+const benchmarks: Benchmark[] = [
+  startup,
+  requestChain,
+  textUtil,
+  editorRules,
+  editorTyping,
+  payPoint,
+  coverCrop,
+];
 
 const only = process.argv.slice(2);
 for (const b of benchmarks) {
