@@ -32,16 +32,16 @@ test.describe('book info', () => {
     await s.button('永久删除').click();
     await expect(s.toast('删除成功')).toBeVisible();
     await page.evaluate(() => void window.__velloran?.nav.openPage('/book_info_preview_page', { bookId: 2001 }));
-    await expect(page.getByText('书籍信息不存在')).toBeVisible();
+    await expect(page.getByTestId('kx-empty').getByText('书籍信息不存在')).toBeVisible();
   });
 
   test('a book that is not there says "书籍信息不存在" and "返回" leaves', async ({ page }) => {
     await page.evaluate(
       () => void window.__velloran?.nav.openPage('/book_info_preview_page', { bookId: 9999 }),
     );
-    await expect(page.getByText('书籍信息不存在')).toBeVisible();
+    await expect(page.getByTestId('kx-empty').getByText('书籍信息不存在')).toBeVisible();
     await page.getByTestId('kx-empty').getByRole('button', { name: '返回' }).click();
-    await expect(page.getByText('书籍信息不存在')).toHaveCount(0);
+    await expect(page.getByTestId('kx-empty')).toHaveCount(0);
   });
 });
 
