@@ -1,8 +1,10 @@
 import type { Benchmark } from './bench_kit';
 import { printFigure } from './bench_kit';
 import { chapterDetail } from './benchmarks/chapter_detail';
+import { coverCrop } from './benchmarks/cover_crop';
 import { editorRules } from './benchmarks/editor_rules';
 import { editorTyping } from './benchmarks/editor_typing';
+import { payPoint } from './benchmarks/pay_point';
 import { requestChain } from './benchmarks/request_chain';
 import { startup } from './benchmarks/startup';
 import { textDiff } from './benchmarks/text_diff';
@@ -17,6 +19,8 @@ const benchmarks: Benchmark[] = [
   editorRules,
   editorTyping,
   chapterDetail,
+  payPoint,
+  coverCrop,
 ];
 
 const only = process.argv.slice(2);

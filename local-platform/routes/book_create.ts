@@ -17,6 +17,7 @@ import {
 import { type ClientId, clientSites } from '../seed/seed_data';
 import { platformState } from '../test_control';
 import { phoneOf, userById } from './account_state';
+import { saveBookInfo } from './book_info';
 
 /**
  * Creating a book: the pen-name check, the site list and choice, the book options, tag groups per
@@ -111,8 +112,8 @@ function createRefusal(db: Database, f: Record<string, string>) {
 
 function createBook(req: GuardedRequest) {
   const f = req.fields;
-  // Editing an existing book's info also posts here; that belongs to the book-info pages.
-  if (f.book_id && f.book_id !== '0') return fail('40000008', '暂不支持修改作品信息');
+  // Editing an existing book's info posts here too.
+  if (f.book_id && f.book_id !== '0') return saveBookInfo(req);
   createState(req.db).created.push({ ...f });
   const refused = createRefusal(req.db, f);
   if (refused) return refused;

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
+import { seedBookOptions } from '../seed/book_info_rows';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
 import { chapterVersion } from './auto_save';
 import { bookOptions } from './book_create';
@@ -114,6 +115,20 @@ function uploadChapter(req: GuardedRequest) {
   return ok({ status: 1, level_score: 0, chapter_id: Number(id) });
 }
 
+type SeedCategory = {
+  readonly id: number;
+  readonly name: string;
+  readonly children: readonly SeedCategory[];
+};
+
+/** The seeded book categories in the answer's form: each first level with its second level. */
+function strictCategories(list: readonly SeedCategory[], isGirl: number) {
+  return list.map((c) => ({
+    data: { id: c.id, category_name: c.name, is_girl: isGirl, icon: '' },
+    children: c.children.map((x) => ({ id: x.id, category_name: x.name, is_girl: isGirl })),
+  }));
+}
+
 export const editorRoutes: RouteRow[] = [
   guarded('POST', '/api/v3/book-chapter/upload-chapter', required, uploadChapter),
   guarded('POST', '/api/v2/book-chapter/upload-chapter', required, uploadChapter),
@@ -132,6 +147,19 @@ export const editorRoutes: RouteRow[] = [
     return req.fields.volume_type === '2' ? ok({ list: [] }) : ok(volumeListJson(req.db, book));
   }),
   guarded('GET', '/api/v2/tool/config', required, () => ok({ list: [] })),
-  // The same options serve a new book's form and an existing book's declaration.
-  guarded('GET', '/api/v2/book/book-option', required, (req) => ok(bookOptions(req))),
+  // A new book's form gets the creation options; an existing book (its info page, or the
+  // declaration of a chapter being published) gets its own with the same declarations.
+  guarded('GET', '/api/v2/book/book-option', required, (req) => {
+    const created = bookOptions(req);
+    const id = req.fields.book_id ?? '';
+    if (id === '' || id === '0') return ok(created);
+    const c = seedBookOptions.category_list;
+    return ok({
+      ...created,
+      category_list: { boys: strictCategories(c.boys, 0), girls: strictCategories(c.girls, 1) },
+      activity_list: seedBookOptions.activity_list,
+      upload_image_config: seedBookOptions.upload_image_config,
+      tag_choose_desc: seedBookOptions.tag_choose_desc,
+    });
+  }),
 ];

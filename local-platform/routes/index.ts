@@ -3,6 +3,8 @@ import { accountRoutes } from './account';
 import { authorNoteRoutes } from './author_notes';
 import { autoSaveRoutes } from './auto_save';
 import { bookCreateRoutes } from './book_create';
+import { bookInfoRoutes } from './book_info';
+import { bookInfoPageRoutes } from './book_info_pages';
 import { bookStatisticsRoutes } from './book_statistics';
 import { calendarRoutes } from './calendar';
 import { chapterDetailRoutes } from './chapter_detail';
@@ -29,6 +31,8 @@ export const routes: RouteRow[] = [
   ...autoSaveRoutes,
   ...bookCreateRoutes,
   ...bookStatisticsRoutes,
+  ...bookInfoRoutes,
+  ...bookInfoPageRoutes,
   ...calendarRoutes,
   ...chapterDetailRoutes,
   ...chapterPublishRoutes,

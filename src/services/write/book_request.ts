@@ -1,5 +1,6 @@
 /** Requests about books: lists, sites, creation and editing, options, order, leave and sale. */
 import { AskForLeaveResponse } from './ask_for_leave_model';
+import { BookDetailInfo } from './models/book_detail_info';
 import { NewBookOptionsResponse } from './models/new_book_options_model';
 import { BookUpdateCalendar } from './models/update_calendar_model';
 import { WriteRequest } from './write_request';
@@ -50,9 +51,9 @@ export class NewBookOptionsRequest extends WriteRequest<NewBookOptionsResponse> 
   }
 }
 
-export class BookDetailRequest extends WriteRequest {
+export class BookDetailRequest extends WriteRequest<BookDetailInfo> {
   constructor(bookId: number) {
-    super('GET', '/api/v2/book/view-book-info', { book_id: bookId });
+    super('GET', '/api/v2/book/view-book-info', { book_id: bookId }, BookDetailInfo.fromJson);
   }
 }
 

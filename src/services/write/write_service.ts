@@ -21,6 +21,7 @@ import * as publish from './chapter_publish_request';
 import type { ChapterTabOption } from './chapter_tab_option_model';
 import * as tool from './chapter_tool_request';
 import { type DisclaimerTips, DisclaimerType } from './disclaimer_model';
+import type { BookDetailInfo } from './models/book_detail_info';
 import type { NewBookOptionsResponse } from './models/new_book_options_model';
 import type { BookUpdateCalendar } from './models/update_calendar_model';
 import type { SortTargetOptionsResponse } from './sort_target_options_model';
@@ -394,7 +395,7 @@ export class WriteService {
     }
     return res;
   }
-  bookDetailInfo(bookId: number): Answer<RawAnswer> {
+  bookDetailInfo(bookId: number): Answer<BookDetailInfo> {
     return byModel(new book.BookDetailRequest(bookId), true);
   }
   deleteBook(bookId: number): Answer<AskForLeaveResponse> {

@@ -105,8 +105,14 @@ export class IntNotifier {
   };
 }
 
-/** Why a permission is asked; shown exactly while the notifier holds 0. */
-export function PermissionReasonWidget({ stateNotifier }: { stateNotifier: IntNotifier }) {
+/** Why a permission is asked; shown exactly while the notifier holds 0. `text` says what for. */
+export function PermissionReasonWidget({
+  stateNotifier,
+  text = '用于拍摄头像图片、发表带图评论及反馈问题图片。',
+}: {
+  stateNotifier: IntNotifier;
+  text?: string;
+}) {
   const value = useSyncExternalStore(stateNotifier.subscribe, () => stateNotifier.value);
   if (value !== 0) return null;
   return (
@@ -123,9 +129,7 @@ export function PermissionReasonWidget({ stateNotifier }: { stateNotifier: IntNo
       >
         <div style={{ color: tok('textFF222222'), fontSize: csp(18) }}>权限申请说明</div>
         <div style={{ height: csp(8) }} />
-        <div style={{ color: tok('textFF666666'), fontSize: csp(14) }}>
-          用于拍摄头像图片、发表带图评论及反馈问题图片。
-        </div>
+        <div style={{ color: tok('textFF666666'), fontSize: csp(14) }}>{text}</div>
       </div>
     </div>
   );

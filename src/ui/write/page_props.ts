@@ -82,8 +82,16 @@ export const ChapterManagerPage = lazyPage(
   'ChapterManagerPage',
 );
 export const SearchPage = laterPage<WholeMapProps>('SearchPage');
-export const ModifyBookInfoPage = laterPage<WholeMapProps>('ModifyBookInfoPage');
-export const BookInfoPreViewPage = laterPage<WholeMapProps>('BookInfoPreViewPage');
+export const ModifyBookInfoPage = lazyPage(
+  () => import('./new_book_info/modify_book_info/modify_book_info_page'),
+  'ModifyBookInfoPage',
+  { background: 'var(--c-bgFFF5F6F7)' },
+);
+export const BookInfoPreViewPage = lazyPage(
+  () => import('./new_book_info/book_info_preview_page'),
+  'BookInfoPreViewPage',
+  { background: 'var(--c-bgFFF5F6F7)' },
+);
 export const EditorPage = lazyPage(() => import('./edit/editor_page'), 'EditorPage', {
   background: 'var(--c-bg)',
 });
@@ -107,35 +115,18 @@ export const ApplicationCompletePage = lazyPage(
   { background: 'var(--c-bgFFF5F6F7)' },
 );
 export const ShortCutPage = laterPage<WholeMapProps>('ShortCutPage');
-export const NewBookSheet = lazyPage(
-  () => import('./new_book_sheet/new_book_sheet'),
-  'NewBookSheet',
-  sheetPage,
+export const NewBookSheet = laterPage<WholeMapProps>('NewBookSheet');
+export const RoleNameSheet = laterPage<WholeMapProps>('RoleNameSheet');
+export const BookCategorySheet = laterPage<WholeMapProps>('BookCategorySheet');
+export const ActivitySheet = laterPage<WholeMapProps>('ActivitySheet');
+export const BookTagSheet = laterPage<WholeMapProps>('BookTagSheet');
+export const StoryPublishPage = laterPage<WholeMapProps>('StoryPublishPage');
+export const PaySettingPage = lazyPage(() => import('./pay_setting/pay_setting_page'), 'PaySettingPage', {
+  background: 'var(--c-bg)',
+});
+export const NotePage = laterPage<WholeMapProps>('NotePage');
+export const CropCoverImagePage = lazyPage(
+  () => import('./new_book_info/crop/crop_cover_image_page'),
+  'CropCoverImagePage',
+  { background: '#1e1e1e' },
 );
-export const RoleNameSheet = lazyPage(
-  () => import('./new_book_sheet/role_name_sheet'),
-  'RoleNameSheet',
-  sheetPage,
-);
-export const BookCategorySheet = lazyPage(
-  () => import('./new_book_sheet/book_category_sheet'),
-  'BookCategorySheet',
-  sheetPage,
-);
-export const ActivitySheet = lazyPage(
-  () => import('./new_book_sheet/activity_sheet'),
-  'ActivitySheet',
-  sheetPage,
-);
-export const BookTagSheet = lazyPage(
-  () => import('./new_book_sheet/book_tag_sheet'),
-  'BookTagSheet',
-  sheetPage,
-);
-export const StoryPublishPage = lazyPage(
-  () => import('./story_publish/story_publish_page'),
-  'StoryPublishPage',
-);
-export const PaySettingPage = laterPage<WholeMapProps>('PaySettingPage');
-export const NotePage = lazyPage(() => import('./edit/note/note_page'), 'NotePage');
-export const CropCoverImagePage = laterPage<WholeMapProps>('CropCoverImagePage');

@@ -3,6 +3,7 @@
  * the origin policy they need); there is one frame and one table.
  */
 import { NavService } from '@/app/nav/nav_service';
+import { preferences } from '@/platform/preferences/preferences';
 import { isMap } from '@/services/global/json_read';
 import { type JSBHandlerRow, platformOrigins } from './js_bridge';
 
@@ -47,5 +48,24 @@ export const commonHandlers: readonly JSBHandlerRow[] = [
     origin: platformOrigins,
     answersItself: false,
     handler: (m) => NavService.openPage('/edit_note_page', isMap(m.args) ? { ...m.args } : {}),
+  },
+  {
+    // The cover preview page fetches the cropped picture it was opened with.
+    module: 'base',
+    name: 'getPreviewImageData',
+    origin: platformOrigins,
+    answersItself: true,
+    handler: (m, page) => {
+      const data = page.arguments.cover_preview_data;
+      page.answer(m.callback, { base64: typeof data === 'string' ? data : '' });
+    },
+  },
+  {
+    // The cover maker's guide was seen: it is not shown again.
+    module: 'other',
+    name: 'newbieComplete',
+    origin: platformOrigins,
+    answersItself: false,
+    handler: () => void preferences().set('webNewGuide', '0'),
   },
 ];

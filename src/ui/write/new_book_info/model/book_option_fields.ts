@@ -1,0 +1,96 @@
+/**
+ * What the book info pages read of the book-option answer: audiences, statuses, categories,
+ * contests, the name limits and the cover upload rules, from the one options model.
+ */
+import { DisclaimerType } from '@/services/write/disclaimer_model';
+import type {
+  Girls,
+  NewBookOptionsResponse,
+  AcGirls as StrictAc,
+} from '@/services/write/models/new_book_options_model';
+
+export interface CategoryNode {
+  id: number;
+  name: string;
+  children: CategoryNode[];
+}
+
+/** A contest; id 0 is the entry for taking part in none. */
+export interface AcGirls {
+  id: number;
+  title: string;
+  url: string;
+  category_ids: number[];
+}
+
+export interface ParamsConf {
+  choose_file_size: number | null;
+  choose_image_min_height: number | null;
+  choose_image_min_width: number | null;
+}
+
+export interface UploadImageConfig {
+  describe: string;
+  agreement_name: string;
+  agreement_url: string;
+  params_conf: ParamsConf | null;
+}
+
+export interface BookOptionFields {
+  isGirlList: DisclaimerType[];
+  isOverList: DisclaimerType[];
+  categories: { boys: CategoryNode[]; girls: CategoryNode[] };
+  activities: { boys: AcGirls[]; girls: AcGirls[] };
+  tagChooseDesc: string;
+  titleLimit: number;
+  titlePlaceholder: string;
+  uploadImageConfig: UploadImageConfig | null;
+}
+
+const categoriesOf = (list: readonly Girls[]): CategoryNode[] =>
+  list.map((g) => ({
+    id: g.data.id,
+    name: g.data.category_name,
+    children: g.children.map((c) => ({ id: c.id, name: c.category_name, children: [] })),
+  }));
+
+const activitiesOf = (list: readonly StrictAc[]): AcGirls[] =>
+  list.map((a) => ({ id: a.id, title: a.title, url: a.url, category_ids: [...a.category_ids] }));
+
+export function bookOptionFields(options: NewBookOptionsResponse | null | undefined): BookOptionFields {
+  if (!options)
+    return {
+      isGirlList: [],
+      isOverList: [],
+      categories: { boys: [], girls: [] },
+      activities: { boys: [], girls: [] },
+      tagChooseDesc: '',
+      titleLimit: 18,
+      titlePlaceholder: '请输入作品名称，最多18个字',
+      uploadImageConfig: null,
+    };
+  const u = options.upload_image_config;
+  return {
+    isGirlList: options.is_girl_list.map((g) => DisclaimerType.fromJson({ label: g.label, value: g.value })),
+    isOverList: [...options.is_over_list],
+    categories: {
+      boys: categoriesOf(options.category_list.boys),
+      girls: categoriesOf(options.category_list.girls),
+    },
+    activities: {
+      boys: activitiesOf(options.activity_list.boys),
+      girls: activitiesOf(options.activity_list.girls),
+    },
+    tagChooseDesc: options.tag_choose_desc ?? '',
+    titleLimit: options.book_config.book_title_limit,
+    titlePlaceholder: options.book_config.book_title_placeholder,
+    uploadImageConfig: u
+      ? {
+          describe: u.describe,
+          agreement_name: u.agreement_name,
+          agreement_url: u.agreement_url,
+          params_conf: u.params_conf ? { ...u.params_conf } : null,
+        }
+      : null,
+  };
+}

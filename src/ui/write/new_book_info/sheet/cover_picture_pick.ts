@@ -1,0 +1,84 @@
+/**
+ * The local-upload path after the explanation sheet's confirm: the album permission (with the
+ * reason card while the system asks), the picker under the cover's rules, the JPEG conversion,
+ * and the crop page, which uploads. Each step goes on only while the sheet is still shown.
+ */
+import { NavService } from '@/app/nav/nav_service';
+import { AcccessDeniedAlert } from '@/common/alert/acccess_denied_alert';
+import { FileTypeChecker } from '@/common/utils/file_type_checker';
+import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
+import { permissions } from '@/platform/permissions/permissions';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { bbsService } from '@/services/bbs/bbs_service';
+import { PrivateFile } from '@/services/upload/upload_requests';
+import type { IntNotifier } from '@/ui/common_widget/placeholders';
+import { PickedPictures } from '../crop/picked_pictures';
+import type { UploadImageConfig } from '../model/book_option_fields';
+import { pictureRefusal } from './picture_test';
+
+const reasonDelayMs = 300;
+export const unsupportedPictureToast = '文件格式不支持，请上传JPG、PNG等常用图片格式';
+
+/** Any picture other than a JPEG becomes one at quality 98; nothing when it cannot be read. */
+export async function toJpeg(file: File, now = Date.now()): Promise<File | null> {
+  const type = FileTypeChecker.getMimeType(await FileTypeChecker.getFileMagicNumbers(file));
+  if (type === 'image/jpeg') return file;
+  try {
+    const { default: imageCompression } = await import('browser-image-compression');
+    const out = await imageCompression(file, {
+      fileType: 'image/jpeg',
+      initialQuality: 0.98,
+      useWebWorker: false,
+    });
+    return new File([out], `converted_${now}.jpg`, { type: 'image/jpeg' });
+  } catch {
+    return null;
+  }
+}
+
+export interface CoverPickDeps {
+  isMounted: () => boolean;
+  reason: IntNotifier;
+  config: UploadImageConfig | null;
+}
+
+/** The uploaded cover, or nothing when any step ended the path. */
+export async function chooseImgAndUpload({
+  isMounted,
+  reason,
+  config,
+}: CoverPickDeps): Promise<PrivateFile | null> {
+  reason.value = -1;
+  const timer = setTimeout(() => {
+    if (reason.value === -1) reason.value = 0;
+  }, reasonDelayMs);
+  const status = await permissions().request('photos');
+  clearTimeout(timer);
+  if (!isMounted()) return null;
+  reason.value = 1;
+  if (status === 'denied') {
+    if (await AcccessDeniedAlert.show(null, true)) await KXFoundation.openSetting();
+    return null;
+  }
+  const predicate = async (f: File) => {
+    const refusal = await pictureRefusal(f, config?.params_conf);
+    if (refusal) OriginAppService.showToast(refusal);
+    return refusal === null;
+  };
+  const picked = await bbsService.selectImage(isMounted, '', 1, { predicate });
+  const file = picked?.[0];
+  if (!file || !isMounted()) return null;
+  const jpeg = await toJpeg(file);
+  if (!jpeg) {
+    OriginAppService.showToast(unsupportedPictureToast);
+    return null;
+  }
+  if (!isMounted()) return null;
+  const handle = PickedPictures.keep(jpeg);
+  try {
+    const result = await NavService.openPage('/crop_book_cover_image', { path: handle });
+    return result instanceof PrivateFile ? result : null;
+  } finally {
+    PickedPictures.release(handle);
+  }
+}
