@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
+import { phraseListAnswer, toolBoxList, toolConfig } from './writing_tools';
 
 /**
  * The chapter editor's side of the platform: the upload that makes a new chapter's server draft,
@@ -132,14 +133,12 @@ export const editorRoutes: RouteRow[] = [
   guarded('POST', '/api/v3/book-chapter/upload-chapter', required, uploadChapter),
   guarded('POST', '/api/v2/book-chapter/upload-chapter', required, uploadChapter),
   guarded('GET', '/api/v2/book-chapter/toolbox', required, (req) =>
-    ownBook(req) ? ok({ list: [{ type: 'history', title: '历史版本' }] }) : bookGone(),
+    ownBook(req) ? ok({ list: toolBoxList(req.db, req.userId) }) : bookGone(),
   ),
   guarded('GET', '/api/v2/book-chapter/review-line-list', required, (req) =>
     ownBook(req) ? ok({ list: [] }) : bookGone(),
   ),
-  guarded('GET', '/api/v2/tool/phrase/list', required, (req) =>
-    ownBook(req) ? ok({ list: [] }) : bookGone(),
-  ),
+  guarded('GET', '/api/v2/tool/phrase/list', required, phraseListAnswer),
   guarded('GET', '/api/v2/book-chapter/volume-list', required, (req) => {
     const book = ownBook(req);
     if (!book) return bookGone();
@@ -157,7 +156,7 @@ export const editorRoutes: RouteRow[] = [
       })),
     });
   }),
-  guarded('GET', '/api/v2/tool/config', required, () => ok({ list: [] })),
+  guarded('GET', '/api/v2/tool/config', required, () => ok(toolConfig)),
   guarded('GET', '/api/v2/book/book-option', required, () =>
     ok({ disclaimer_type: [], disclaimer_tips: null }),
   ),

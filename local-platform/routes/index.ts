@@ -1,5 +1,6 @@
 import type { RouteRow } from '../http_types';
 import { accountRoutes } from './account';
+import { inspirationStreamRoute } from './ai_stream';
 import { calendarRoutes } from './calendar';
 import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
@@ -11,10 +12,12 @@ import { uploadRoutes } from './uploads';
 import { webPageRoutes } from './web_pages';
 import { writeBookRoutes } from './write_books';
 import { writeChapterRoutes } from './write_chapters';
+import { writingToolRoutes } from './writing_tools';
 
 /** Every endpoint of the local platform, feature by feature. */
 export const routes: RouteRow[] = [
   ...accountRoutes,
+  inspirationStreamRoute,
   ...calendarRoutes,
   ...deviceRoutes,
   ...editorRoutes,
@@ -26,4 +29,5 @@ export const routes: RouteRow[] = [
   ...webPageRoutes,
   ...writeBookRoutes,
   ...writeChapterRoutes,
+  ...writingToolRoutes,
 ];

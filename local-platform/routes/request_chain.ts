@@ -6,6 +6,7 @@ import { requestChainState } from '../protocol/request_chain_state';
 import { seedAppConfig, seedAuthor, seedUploadConfig } from '../seed/seed_data';
 import { mobileRule } from './account_state';
 import { aiStreamRoute } from './ai_stream';
+import { storeTextCorrectStatus } from './writing_tools';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -40,6 +41,7 @@ export const requestChainRoutes: RouteRow[] = [
     ) {
       return fail('40000001', '参数错误');
     }
+    if (req.userId) storeTextCorrectStatus(req.db, req.userId, req.fields.switch_status ?? '1');
     return ok(req.fields.switch_status);
   }),
   guarded('GET', '/api/v2/upload-config', { token: 'required' }, () => ok(seedUploadConfig)),

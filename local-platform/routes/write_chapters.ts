@@ -4,6 +4,7 @@ import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
 import { bookInfoJson, editorChapterFields, newChapterDetail } from './editor';
+import { textCorrectStatus } from './writing_tools';
 
 /**
  * The chapter manager's endpoints over the world's books and chapters tables: head data, tabs,
@@ -226,6 +227,7 @@ export const writeChapterRoutes: RouteRow[] = [
       chapter_info: { ...info, publish_at: c.publish_at ?? 0, ...editor.chapter },
       chapter_config: editor.chapter_config,
       latest_chapter: editor.latest_chapter,
+      textcorrect_status: Number(textCorrectStatus(req.db, req.userId)),
     });
   }),
   guarded('GET', '/api/v2/book-chapter/del-chapter', required, (req) => {
