@@ -149,6 +149,7 @@ export function ToolBar({ focusModels, kernel, onCloseKeyboard, bookId, isCurren
 
   return (
     // Taps on the bar must not take the focus from the input, or the keyboard would close.
+    // biome-ignore lint/a11y/noStaticElementInteractions: only keeps the focus; the buttons inside take the taps.
     <div
       className={`tb${inEditor ? ' tb--editor' : ''}`}
       style={{ bottom: inset }}

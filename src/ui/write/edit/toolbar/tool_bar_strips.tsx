@@ -57,6 +57,7 @@ export function PhraseStrip(p: {
         {p.phrases.length === 0 ? (
           <span className="tb-strip__hint">试试点击“+”添加快捷短语吧</span>
         ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: phrases may repeat; their place is their identity.
           p.phrases.map((t, i) => <Chip key={`${i}-${t}`} text={t} onTap={() => p.onTap(t)} />)
         )}
       </div>
