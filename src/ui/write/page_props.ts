@@ -85,7 +85,9 @@ export const SmartStorySplitResultPage =
   laterPage<SmartStorySplitResultPageProps>('SmartStorySplitResultPage');
 export const SelectSiteSheet = laterPage<WholeMapProps>('SelectSiteSheet');
 export const AuthorSayPage = laterPage<WholeMapProps>('AuthorSayPage');
-export const FixWordListPage = laterPage<FixWordListPageProps>('FixWordListPage');
+export const FixWordListPage = lazyPage(() => import('./edit/fix/fix_word_list_page'), 'FixWordListPage', {
+  background: 'var(--c-bgFFF5F6F7)',
+});
 export const HistoryRecordPage = laterPage<WholeMapProps>('HistoryRecordPage');
 export const SearchWordPage = laterPage<SearchWordPageProps>('SearchWordPage');
 export const ApplicationCompletePage = lazyPage(
@@ -93,7 +95,9 @@ export const ApplicationCompletePage = lazyPage(
   'ApplicationCompletePage',
   { background: 'var(--c-bgFFF5F6F7)' },
 );
-export const ShortCutPage = laterPage<WholeMapProps>('ShortCutPage');
+export const ShortCutPage = lazyPage(() => import('./short_cut/short_cut_page'), 'ShortCutPage', {
+  background: 'var(--c-bgFFF5F6F7)',
+});
 export const NewBookSheet = laterPage<WholeMapProps>('NewBookSheet');
 export const RoleNameSheet = laterPage<WholeMapProps>('RoleNameSheet');
 export const BookCategorySheet = laterPage<WholeMapProps>('BookCategorySheet');
