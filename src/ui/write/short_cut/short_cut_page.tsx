@@ -33,11 +33,11 @@ function PhraseChip({ item, onTap }: { item: ShortCutItem; onTap: () => void }) 
     id: item.id,
   });
   return (
-    <div
+    <button
+      type="button"
       ref={setNodeRef}
       {...attributes}
       {...listeners}
-      role="button"
       aria-label={`删除${item.words}`}
       className={`word-chip${isDragging ? ' word-chip--dragging' : ''}`}
       style={{ transform: CSS.Transform.toString(transform), transition }}
@@ -45,7 +45,7 @@ function PhraseChip({ item, onTap }: { item: ShortCutItem; onTap: () => void }) 
       onClick={() => void deleteLock.tap(onTap)}
     >
       <WordChipBody text={item.words} />
-    </div>
+    </button>
   );
 }
 
