@@ -19,6 +19,8 @@ import { EditorGuideType } from './model/editor_enums';
 import { EditorCubitError, EditorCubitSuccess } from './model/editor_states';
 import { EditorBody } from './view/editor_body';
 import { EditorNav } from './view/editor_nav';
+import { openToolBox } from './tool_box/open_tool_box';
+import { ToolBarLayer } from './toolbar/tool_bar_layer';
 import { guideRect, showWriteGuide } from './view/write_guide';
 import 'quill/dist/quill.core.css';
 import './view/editor_page.css';
@@ -52,7 +54,13 @@ export function EditorPage({ params }: EditorPageProps) {
   const back = () => NavService.closePage({ force_change_create_to_draft: cubit.forceChangeCreateToDraft });
 
   let area: React.ReactNode;
-  if (state instanceof EditorCubitSuccess) area = <EditorBody cubit={cubit} />;
+  if (state instanceof EditorCubitSuccess)
+    area = (
+      <>
+        <EditorBody cubit={cubit} />
+        <ToolBarLayer cubit={cubit} />
+      </>
+    );
   else if (state instanceof EditorCubitError)
     area = (
       <KXEmptyWidget
@@ -84,7 +92,7 @@ export function EditorPage({ params }: EditorPageProps) {
         backgroundColor={tok('bg')}
         builder={() => (
           <div className={`ed-page${dark ? ' dark' : ''}`} data-testid="editor-page">
-            <EditorNav cubit={cubit} state={state} actions={{ onBack: back }} />
+            <EditorNav cubit={cubit} state={state} actions={{ onBack: back, onToolBox: () => openToolBox(cubit) }} />
             {area}
           </div>
         )}

@@ -19,6 +19,7 @@ import {
 } from '../model/editor_states';
 import { Notifier } from '../model/notifier';
 import { VolumeInfo } from '../model/volume_info';
+import { EditorTools } from '../toolbar/editor_tools';
 import { composeProtectedText } from '../title/title_value';
 import type { EditorArgs } from './editor_args';
 import { EditorCubitBridge } from './editor_cubit_bridge';
@@ -45,6 +46,8 @@ export class EditorCubit extends EditorCubitBridge {
   volumeList: Volume[] = [];
   /** Settles once the preferences that pick the guide and the split mode are read. */
   readonly guideReady: Promise<void>;
+  /** The keyboard tool bar's side and the AI exchange. */
+  readonly tools: EditorTools = new EditorTools(this);
 
   constructor(args: EditorArgs) {
     super(args);
@@ -234,9 +237,9 @@ export class EditorCubit extends EditorCubitBridge {
     await Promise.all([
       this.editorType === EditorType.published ? guard(writeService.reviewList(bookId, chapterId)) : null,
       guard(this.requestToolbox()),
-      guard(writeService.requestShortCutList(bookId)),
+      guard(this.tools.loadPhrases()),
       guard(this.requestVolumeList()),
-      guard(writeService.requestAIToolConfig()),
+      guard(this.tools.loadToolConfig()),
       guard(this.requestDisclaimer()),
     ]);
   }
@@ -299,6 +302,7 @@ export class EditorCubit extends EditorCubitBridge {
   }
 
   protected override onClose(): void {
+    this.tools.close();
     this.volumeInfoNotifier.dispose();
     super.onClose();
   }

@@ -10,6 +10,7 @@ import { applyDelete, applyHeaderFormat, applyInsert } from '../document/documen
 import { batchMarks, type MarkEntry, MarkKey } from '../document/mark_keys';
 import { MarkValues, withRemark } from '../document/mark_values';
 import { opsText } from '../document/story_parser';
+import { registerNotesBlot } from '../ai/notes_embed';
 import { registerMarkFormats } from './mark_formats';
 
 export type ChangeSource = 'user' | 'api' | 'silent';
@@ -40,11 +41,12 @@ export class EditorKernel {
 
   constructor(host: HTMLElement, o: KernelOptions) {
     registerMarkFormats();
+    registerNotesBlot();
     this.storyMode = o.isStoryMode;
     this.quill = new Quill(host, {
       placeholder: o.placeholder ?? '',
       readOnly: o.readOnly ?? false,
-      formats: ['header', 'background', 'fix-text', 'forbidden-text', 'repeat-text', 'review-text'],
+      formats: ['header', 'background', 'fix-text', 'forbidden-text', 'repeat-text', 'review-text', 'custom'],
       modules: {
         toolbar: false,
         history: { userOnly: true, delay: 1000, maxStack: 200 },
