@@ -11,7 +11,7 @@ import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multipl
 import { AICacheStore } from './ai_cache';
 import { InspirationOperationEvent, InspirationOperationType } from './ai_events';
 import { aiStatement } from './ai_tab_view';
-import { findAIResultEmbedIndex } from './notes_embed';
+import { findAIResultEmbedIndex } from './find_embed';
 import './ai_result.css';
 
 export interface AIResultViewProps {

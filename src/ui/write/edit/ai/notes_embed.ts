@@ -54,13 +54,3 @@ export function registerNotesBlot(): void {
 export function setNotesRenderer(draw: NotesRenderer | null): void {
   renderer = draw;
 }
-
-/** Offset of the last top-level line that is a custom embed, or -1. */
-export function findAIResultEmbedIndex(quill: Quill): number {
-  const lines = quill.getLines();
-  for (let i = lines.length - 1; i >= 0; i--) {
-    const line = lines[i] as { statics?: { blotName?: string } } | undefined;
-    if (line?.statics?.blotName === 'custom') return quill.getIndex(line as never);
-  }
-  return -1;
-}

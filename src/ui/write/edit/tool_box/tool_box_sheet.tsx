@@ -29,6 +29,8 @@ export interface ToolBoxSheetArgs extends SheetIds {
   onAIOperationClick?: (op: AIOperation) => void;
   onSearchReplaceClick?: () => void;
   onNotesBack?: () => void;
+  /** Opens the author centre's notes list; settles when it closes. */
+  onOpenNotesList?: () => Promise<unknown> | undefined;
   onCommonClick?: () => void;
 }
 
@@ -88,7 +90,9 @@ function ToolBoxView({ a }: { a: ToolBoxSheetArgs }) {
       a.onSearchReplaceClick?.();
     } else if (t.type === ToolBoxType.authorNotes) {
       close();
-      const opened = t.url ? NavService.openUrlRouter(t.url) : NavService.openPage('/note_page');
+      // NOTE: without a url the author centre's notes list opens; that page belongs to the author
+      // notes and is reached through the caller's hook until it exists.
+      const opened = t.url ? NavService.openUrlRouter(t.url) : a.onOpenNotesList?.();
       trackToolAction(t.trackCode, a);
       void Promise.resolve(opened).then(() => a.onNotesBack?.());
     } else {

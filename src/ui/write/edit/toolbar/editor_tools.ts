@@ -13,7 +13,7 @@ import { AICacheStore } from '../ai/ai_cache';
 import { AIOperation, AIOperationEx } from '../ai/ai_config';
 import { InspirationOperationEvent, InspirationOperationType } from '../ai/ai_events';
 import { AIResultModel, newCardKey, notesEmbedValue } from '../ai/ai_result_model';
-import { findAIResultEmbedIndex } from '../ai/notes_embed';
+import { findAIResultEmbedIndex } from '../ai/find_embed';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { eLog } from '../cubit/editor_cubit_document';
 import { Notifier } from '../model/notifier';
