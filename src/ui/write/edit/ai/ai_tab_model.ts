@@ -15,6 +15,7 @@ import {
   operationKey,
   outlineKey,
   pendingAIMessage,
+  type TabValues,
   tabValues,
 } from './ai_config';
 import { AITypewriter, type TypewriterReport } from './ai_typewriter';
@@ -47,7 +48,7 @@ export class AITabModel {
   outline: string;
   storyKey = '';
   answerIndex = 0;
-  private readonly values;
+  private readonly values: TabValues;
 
   constructor(
     readonly operation: AIOperation,

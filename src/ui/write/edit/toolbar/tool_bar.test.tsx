@@ -112,7 +112,8 @@ describe('the tool-bar configuration', () => {
     };
     expect(ToolBarActionDelegate.applyConfig(broken, { keepPhrases: false })).toBe(false);
     expect(ToolBarActionDelegate.symbolOption.isShow).toBe(true);
-    const { phrase_option: _dropped, ...noPhrases } = answer;
+    const noPhrases: Record<string, unknown> = { ...answer };
+    delete noPhrases.phrase_option;
     expect(ToolBarActionDelegate.applyConfig(noPhrases, { keepPhrases: false })).toBe(false);
   });
 });
