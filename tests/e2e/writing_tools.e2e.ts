@@ -18,7 +18,10 @@ async function editorWithText(page: Page): Promise<{ ed: EditorScreen; tools: Wr
 }
 
 test.describe('short-cut phrases', () => {
-  test('added, refused with the forbidden word marked, reordered by drag and deleted', async ({ page, shot }) => {
+  test('added, refused with the forbidden word marked, reordered by drag and deleted', async ({
+    page,
+    shot,
+  }) => {
     await signIn(page);
     const t = new WritingTools(page);
     await t.openPhrases(2001);
@@ -173,6 +176,9 @@ test.describe('editor tools', () => {
     await tools.openToolBox();
     await tools.toolBox.getByRole('tab', { name: '背景字号' }).click();
     await expect(tools.toolBox.getByTestId('font-size-value')).toHaveText('22');
-    await expect(tools.toolBox.getByRole('button', { name: '夜间背景' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(tools.toolBox.getByRole('button', { name: '夜间背景' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
   });
 });

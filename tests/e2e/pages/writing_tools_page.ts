@@ -5,11 +5,17 @@ export class WritingTools {
   constructor(readonly page: Page) {}
 
   async openPhrases(bookId: number): Promise<void> {
-    await this.page.evaluate((b) => void window.__velloran?.nav.openPage('/short_cut_page', { bkId: b, cpId: 0 }), bookId);
+    await this.page.evaluate(
+      (b) => void window.__velloran?.nav.openPage('/short_cut_page', { bkId: b, cpId: 0 }),
+      bookId,
+    );
     await expect(this.page.getByTestId('short-cut-page')).toBeVisible();
   }
   async openFilterWords(bookId: string): Promise<void> {
-    await this.page.evaluate((b) => void window.__velloran?.nav.openPage('/fix_word_add_page', { book_id: b }), bookId);
+    await this.page.evaluate(
+      (b) => void window.__velloran?.nav.openPage('/fix_word_add_page', { book_id: b }),
+      bookId,
+    );
     await expect(this.page.getByTestId('filter-word-page')).toBeVisible();
   }
   chips(): Locator {

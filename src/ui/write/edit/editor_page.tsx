@@ -17,10 +17,10 @@ import { EditorCubit } from './cubit/editor_cubit';
 import { eLog } from './cubit/editor_cubit_document';
 import { EditorGuideType } from './model/editor_enums';
 import { EditorCubitError, EditorCubitSuccess } from './model/editor_states';
-import { EditorBody } from './view/editor_body';
-import { EditorNav } from './view/editor_nav';
 import { openToolBox } from './tool_box/open_tool_box';
 import { ToolBarLayer } from './toolbar/tool_bar_layer';
+import { EditorBody } from './view/editor_body';
+import { EditorNav } from './view/editor_nav';
 import { guideRect, showWriteGuide } from './view/write_guide';
 import 'quill/dist/quill.core.css';
 import './view/editor_page.css';
@@ -92,7 +92,11 @@ export function EditorPage({ params }: EditorPageProps) {
         backgroundColor={tok('bg')}
         builder={() => (
           <div className={`ed-page${dark ? ' dark' : ''}`} data-testid="editor-page">
-            <EditorNav cubit={cubit} state={state} actions={{ onBack: back, onToolBox: () => openToolBox(cubit) }} />
+            <EditorNav
+              cubit={cubit}
+              state={state}
+              actions={{ onBack: back, onToolBox: () => openToolBox(cubit) }}
+            />
             {area}
           </div>
         )}

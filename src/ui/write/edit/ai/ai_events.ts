@@ -1,7 +1,8 @@
 /** What the AI result card tells the editors on the event bus. */
 
 export const InspirationOperationType = { turned: 0, cancelled: 1, applied: 2 } as const;
-export type InspirationOperationType = (typeof InspirationOperationType)[keyof typeof InspirationOperationType];
+export type InspirationOperationType =
+  (typeof InspirationOperationType)[keyof typeof InspirationOperationType];
 
 export class InspirationOperationEvent {
   constructor(

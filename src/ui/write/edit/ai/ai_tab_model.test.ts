@@ -7,7 +7,13 @@ import { pendingAIMessage } from './ai_config';
 import { type AITabDeps, AITabModel } from './ai_tab_model';
 import { AITypewriter } from './ai_typewriter';
 
-const ctx = { bookId: '2001', chapterId: '7', chapterName: ' 第一章 ', chapterContent: '雨停了', canApply: true };
+const ctx = {
+  bookId: '2001',
+  chapterId: '7',
+  chapterName: ' 第一章 ',
+  chapterContent: '雨停了',
+  canApply: true,
+};
 
 function world(over: Partial<AITabDeps> = {}, canApply = true) {
   const stream = new EventStream<unknown>();
@@ -39,7 +45,12 @@ describe('AITabModel', () => {
     const w = world();
     w.model.setInput(' 少年上船 ');
     await w.model.onAIGenClick();
-    expect(w.sent[0]).toMatchObject({ type: '3', chapterName: '第一章', inputText: '少年上船', chapterContent: '雨停了' });
+    expect(w.sent[0]).toMatchObject({
+      type: '3',
+      chapterName: '第一章',
+      inputText: '少年上船',
+      chapterContent: '雨停了',
+    });
     w.stream.add({ result: '夜色', is_end: true });
     await vi.advanceTimersByTimeAsync(200);
     expect(w.model.config.value).toEqual({ state: 'completed', answers: ['夜色'] });

@@ -19,8 +19,8 @@ import {
 } from '../model/editor_states';
 import { Notifier } from '../model/notifier';
 import { VolumeInfo } from '../model/volume_info';
-import { EditorTools } from '../toolbar/editor_tools';
 import { composeProtectedText } from '../title/title_value';
+import { EditorTools } from '../toolbar/editor_tools';
 import type { EditorArgs } from './editor_args';
 import { EditorCubitBridge } from './editor_cubit_bridge';
 import { eLog } from './editor_cubit_document';

@@ -6,11 +6,11 @@
  */
 import Quill from 'quill';
 import Delta, { type AttributeMap } from 'quill-delta';
+import { registerNotesBlot } from '../ai/notes_embed';
 import { applyDelete, applyHeaderFormat, applyInsert } from '../document/document_rules';
 import { batchMarks, type MarkEntry, MarkKey } from '../document/mark_keys';
 import { MarkValues, withRemark } from '../document/mark_values';
 import { opsText } from '../document/story_parser';
-import { registerNotesBlot } from '../ai/notes_embed';
 import { registerMarkFormats } from './mark_formats';
 
 export type ChangeSource = 'user' | 'api' | 'silent';

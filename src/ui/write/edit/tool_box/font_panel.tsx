@@ -3,10 +3,10 @@
  * eye-care). Every choice goes to the app's theme controller, which stores it and redraws.
  */
 import { useState } from 'react';
-import { useAppThemeMode, useEasyThemeController } from '@/common/easy_theme/easy_color_extension';
-import { maxFontSize, minFontSize } from '@/common/easy_theme/app_theme_mode';
-import { Brightness, EasyEyeMode, ThemeMode } from '@/common/easy_theme/theme_mode';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { maxFontSize, minFontSize } from '@/common/easy_theme/app_theme_mode';
+import { useAppThemeMode, useEasyThemeController } from '@/common/easy_theme/easy_color_extension';
+import { Brightness, EasyEyeMode, ThemeMode } from '@/common/easy_theme/theme_mode';
 import { csp } from '@/common/utils/screen_scale';
 import type { ToolBoxTrack } from './tool_box_track';
 
@@ -20,7 +20,11 @@ const swatchPicture: Record<Background, string> = {
 };
 
 /** Which swatch is marked, if any, for the theme now. */
-export function selectedBackground(themeMode: ThemeMode, eyeMode: EasyEyeMode, brightness: Brightness): Background | null {
+export function selectedBackground(
+  themeMode: ThemeMode,
+  eyeMode: EasyEyeMode,
+  brightness: Brightness,
+): Background | null {
   if (themeMode === ThemeMode.dark) return '2';
   if (eyeMode === EasyEyeMode.green && themeMode === ThemeMode.light) return '3';
   if (brightness === Brightness.light && eyeMode === EasyEyeMode.none) return '1';
@@ -57,7 +61,9 @@ export function FontAndColorPanel({ track }: { track: ToolBoxTrack }) {
       <div className="tbx-font__row">
         <span className="tbx-font__label">字号</span>
         <div className="tbx-slider">
-          <span className="tbx-slider__a tbx-slider__a--small" aria-hidden="true">A</span>
+          <span className="tbx-slider__a tbx-slider__a--small" aria-hidden="true">
+            A
+          </span>
           <input
             type="range"
             min={minFontSize}
@@ -69,7 +75,9 @@ export function FontAndColorPanel({ track }: { track: ToolBoxTrack }) {
             data-testid="font-size-slider"
             onChange={(e) => onValueChange(Number(e.target.value))}
           />
-          <span className="tbx-slider__a tbx-slider__a--big" aria-hidden="true">A</span>
+          <span className="tbx-slider__a tbx-slider__a--big" aria-hidden="true">
+            A
+          </span>
           <output className="tbx-slider__value" data-testid="font-size-value">
             {value}
           </output>

@@ -53,7 +53,12 @@ const aiOf: Record<string, AIOperation> = {
 function MiniSwitch({ on }: { on: boolean }) {
   return (
     <svg className="tbx-mini-switch" viewBox="0 0 40 24" aria-hidden="true">
-      <rect width="40" height="24" rx="12" fill={on ? 'var(--c-colorEyeModeFCC800)' : 'var(--c-colorEyeModeDDDDDD)'} />
+      <rect
+        width="40"
+        height="24"
+        rx="12"
+        fill={on ? 'var(--c-colorEyeModeFCC800)' : 'var(--c-colorEyeModeDDDDDD)'}
+      />
       <circle cx={on ? 28 : 12} cy="12" r="10" fill="#ffffff" />
     </svg>
   );
@@ -108,7 +113,10 @@ function ToolBoxView({ a }: { a: ToolBoxSheetArgs }) {
       } catch {
         params = {};
       }
-      void KXAnalyticsMinx.trackWarp(t.clickCode, t.clickParams ? { strategyEventId: 'Velloranapp_Popup_Click', params } : {});
+      void KXAnalyticsMinx.trackWarp(
+        t.clickCode,
+        t.clickParams ? { strategyEventId: 'Velloranapp_Popup_Click', params } : {},
+      );
     }
   };
 
@@ -120,7 +128,12 @@ function ToolBoxView({ a }: { a: ToolBoxSheetArgs }) {
       const position = ok ? 'determine' : 'cancellation';
       void KXAnalyticsMinx.trackV2(
         `errorcorrection-close-pop-upnotification_${position}_#_click`,
-        { page: 'errorcorrection-close-pop-upnotification', position, book_id: a.bookId, chapter_id: a.chapterId },
+        {
+          page: 'errorcorrection-close-pop-upnotification',
+          position,
+          book_id: a.bookId,
+          chapter_id: a.chapterId,
+        },
         'Velloranapp_Popup_Click',
       );
       if (!ok) return;
@@ -131,7 +144,10 @@ function ToolBoxView({ a }: { a: ToolBoxSheetArgs }) {
   };
 
   const grid = (
-    <div className="tbx-grid" style={{ gridTemplateColumns: `repeat(${gridColumns(s, window.innerWidth, tablet)}, 1fr)` }}>
+    <div
+      className="tbx-grid"
+      style={{ gridTemplateColumns: `repeat(${gridColumns(s, window.innerWidth, tablet)}, 1fr)` }}
+    >
       {tools.map((t, i) => {
         const isSwitch = t.type === ToolBoxType.correctOpen || t.type === ToolBoxType.correctClose;
         const label = isSwitch ? (fixOn ? '纠错开启' : '纠错关闭') : t.title;
@@ -204,6 +220,9 @@ export const ToolBoxSheet = {
     const a = { ...args, toolList: args.toolList.filter((t) => t.type !== ToolBoxType.smartSplit) };
     for (const t of a.toolList)
       if (t.type === ToolBoxType.authorNotes) void KXAnalyticsMinx.trackV3('write-tools_mynotes_button_show');
-    return NavService.showBottomSheet(() => <ToolBoxView a={a} />, { name: 'ToolBoxSheet', barrierColor: 'transparent' });
+    return NavService.showBottomSheet(() => <ToolBoxView a={a} />, {
+      name: 'ToolBoxSheet',
+      barrierColor: 'transparent',
+    });
   },
 };

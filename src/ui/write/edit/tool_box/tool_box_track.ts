@@ -35,8 +35,15 @@ export function trackToolAction(trackCode: Readonly<Record<string, unknown>>, id
   if (Object.keys(trackCode).length === 0) return;
   const params: Record<string, string> = {};
   for (const [k, v] of Object.entries(trackCode)) params[k] = typeof v === 'string' ? v : JSON.stringify(v);
-  Object.assign(params, { book_id: ids.bookId, chapter_id: ids.chapterId, client: ids.client, state: '2', type: ids.type });
+  Object.assign(params, {
+    book_id: ids.bookId,
+    chapter_id: ids.chapterId,
+    client: ids.client,
+    state: '2',
+    type: ids.type,
+  });
   const kxEvent = trackCode.kx_event;
-  if (trackCode.version === '3' && typeof kxEvent === 'string') void KXAnalyticsMinx.trackV3(kxEvent, { params });
+  if (trackCode.version === '3' && typeof kxEvent === 'string')
+    void KXAnalyticsMinx.trackV3(kxEvent, { params });
   else void KXAnalyticsMinx.trackWarp('', { strategyEventId: 'Velloranapp_Popup_Click', params });
 }

@@ -119,7 +119,9 @@ export class EditorTools {
       ? (result.operation as AIOperation)
       : AIOperation.write;
     this.aiLayerOperation.value = op;
-    const list = Array.isArray(result.list) ? result.list.filter((t): t is string => typeof t === 'string') : [];
+    const list = Array.isArray(result.list)
+      ? result.list.filter((t): t is string => typeof t === 'string')
+      : [];
     const index = typeof result.index === 'number' ? result.index : 0;
     if (list.length > 0 && !this.cubit.isClosed) {
       this.aiOperation = op;

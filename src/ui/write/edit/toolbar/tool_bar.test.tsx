@@ -12,7 +12,13 @@ function mount(o: { isContent?: boolean; delegate?: ToolBarActionDelegate } = {}
   const view = render(
     <div>
       <input data-testid="field" />
-      <ToolBar focusModels={model} kernel={null} onCloseKeyboard={() => undefined} bookId={1} isCurrentEditor />
+      <ToolBar
+        focusModels={model}
+        kernel={null}
+        onCloseKeyboard={() => undefined}
+        bookId={1}
+        isCurrentEditor
+      />
     </div>,
   );
   model.getFocusNode('field', () => screen.getByTestId('field'), o.delegate, true, o.isContent ?? true);
@@ -70,6 +76,7 @@ describe('ToolBar', () => {
     expect(screen.getByTestId('tool-bar-phrase-strip').className).toContain('open');
     fireEvent.click(screen.getByTestId('tool-bar-phrase'));
     expect(onShortCutToggle.mock.calls).toEqual([[true], [false]]);
+    fireEvent.click(screen.getByTestId('tool-bar-phrase'));
     fireEvent.click(screen.getByRole('button', { name: '林远' }));
     expect(onShortCut).toHaveBeenCalledWith('林远', expect.anything());
   });
@@ -91,7 +98,10 @@ describe('ToolBar', () => {
 
 describe('the tool-bar configuration', () => {
   const answer = {
-    ai_option: { is_show: true, item: [{ index: 0, text: '码字灵感', track_code: { page: 'p', position: 'q', kx_event: 'e' } }] },
+    ai_option: {
+      is_show: true,
+      item: [{ index: 0, text: '码字灵感', track_code: { page: 'p', position: 'q', kx_event: 'e' } }],
+    },
     punctuation_option: { is_show: true, item: [{ index: 0, text: '，' }] },
     phrase_option: { is_show: true, item: ['默认'] },
   };
@@ -108,7 +118,10 @@ describe('the tool-bar configuration', () => {
     ToolBarActionDelegate.applyConfig(answer, { keepPhrases: false });
     const broken = {
       ...answer,
-      punctuation_option: { is_show: false, item: [{ index: 0, text: '。', track_code: { page: 'p', position: 'q' } }] },
+      punctuation_option: {
+        is_show: false,
+        item: [{ index: 0, text: '。', track_code: { page: 'p', position: 'q' } }],
+      },
     };
     expect(ToolBarActionDelegate.applyConfig(broken, { keepPhrases: false })).toBe(false);
     expect(ToolBarActionDelegate.symbolOption.isShow).toBe(true);

@@ -182,7 +182,10 @@ export function ToolBar({ focusModels, kernel, onCloseKeyboard, bookId, isCurren
                 path="images/svg/icon_AI.svg"
                 plate={showState === ShowState.ai}
                 testId="tool-bar-ai"
-                onTap={() => a.onAIToggle?.(toggle(ShowState.ai) === ShowState.ai)}
+                onTap={() => {
+                  const open = toggle(ShowState.ai) === ShowState.ai;
+                  a.onAIToggle?.(open);
+                }}
               />
             )}
             {showShortCutBtn && (
@@ -196,7 +199,10 @@ export function ToolBar({ focusModels, kernel, onCloseKeyboard, bookId, isCurren
                 color={showState === ShowState.shortCut ? undefined : 'var(--c-cwText2Write)'}
                 plate={showState === ShowState.shortCut}
                 testId="tool-bar-phrase"
-                onTap={() => a.onShortCutToggle?.(toggle(ShowState.shortCut) === ShowState.shortCut)}
+                onTap={() => {
+                  const open = toggle(ShowState.shortCut) === ShowState.shortCut;
+                  a.onShortCutToggle?.(open);
+                }}
               />
             )}
             {isStory && (

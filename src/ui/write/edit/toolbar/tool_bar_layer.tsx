@@ -5,8 +5,8 @@
  */
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { useAppThemeMode } from '@/common/easy_theme/easy_color_extension';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { useAppThemeMode } from '@/common/easy_theme/easy_color_extension';
 import { csp } from '@/common/utils/screen_scale';
 import { DragHoverBothSidesWidget } from '@/ui/common_widget/drag_hover/drag_hover_both_sides';
 import { AIOperationEx } from '../ai/ai_config';
@@ -41,7 +41,12 @@ function AIFloatingButton({ cubit }: { cubit: EditorCubit }) {
             onPointerUp={stop}
             onClick={() => t.closeAILayer()}
           >
-            <KXSvgPicture path="images/svg/icon_dialog_topright_close.svg" width={csp(12)} height={csp(12)} color="var(--c-textFFFFFFFF)" />
+            <KXSvgPicture
+              path="images/svg/icon_dialog_topright_close.svg"
+              width={csp(12)}
+              height={csp(12)}
+              color="var(--c-textFFFFFFFF)"
+            />
           </button>
         </div>
       }
@@ -63,11 +68,21 @@ export function ToolBarLayer({ cubit }: { cubit: EditorCubit }) {
     if (!k) return;
     const model = t.blankToolBarModel;
     model.getFocusNode('body', () => k.quill.root, t.delegate, true, true);
-    model.getFocusNode('title', () => document.querySelector('[data-testid="editor-title"]'), t.delegate, true, false);
+    model.getFocusNode(
+      'title',
+      () => document.querySelector('[data-testid="editor-title"]'),
+      t.delegate,
+      true,
+      false,
+    );
     setNotesRenderer((node, value) => {
       const m = modelOfEmbed(value);
       const root = createRoot(node);
-      root.render(m ? <AIResultView key={m.key} resultList={m.resultList} initIndex={m.initIndex} quill={k.quill} /> : null);
+      root.render(
+        m ? (
+          <AIResultView key={m.key} resultList={m.resultList} initIndex={m.initIndex} quill={k.quill} />
+        ) : null,
+      );
       // Taken down after the editor's own update has finished.
       return () => queueMicrotask(() => root.unmount());
     });
