@@ -61,9 +61,12 @@ export function FontAndColorPanel({ track }: { track: ToolBoxTrack }) {
       <div className="tbx-font__row">
         <span className="tbx-font__label">字号</span>
         <div className="tbx-slider">
-          <span className="tbx-slider__a tbx-slider__a--small" aria-hidden="true">
-            A
-          </span>
+          {/* The thumb covers the end letter it stands on. */}
+          {value !== minFontSize && (
+            <span className="tbx-slider__a tbx-slider__a--small" aria-hidden="true">
+              A
+            </span>
+          )}
           <input
             type="range"
             min={minFontSize}
@@ -75,10 +78,18 @@ export function FontAndColorPanel({ track }: { track: ToolBoxTrack }) {
             data-testid="font-size-slider"
             onChange={(e) => onValueChange(Number(e.target.value))}
           />
-          <span className="tbx-slider__a tbx-slider__a--big" aria-hidden="true">
-            A
-          </span>
-          <output className="tbx-slider__value" data-testid="font-size-value">
+          {value !== maxFontSize && (
+            <span className="tbx-slider__a tbx-slider__a--big" aria-hidden="true">
+              A
+            </span>
+          )}
+          <output
+            className="tbx-slider__value"
+            data-testid="font-size-value"
+            style={{
+              left: `calc(${(value - minFontSize) / (maxFontSize - minFontSize)} * (100% - ${csp(32)}px) + ${csp(16)}px)`,
+            }}
+          >
             {value}
           </output>
         </div>
