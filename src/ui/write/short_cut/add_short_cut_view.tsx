@@ -6,6 +6,7 @@ import { NavService } from '@/app/nav/nav_service';
 import { forbiddenWordsOfError } from '@/common/utils/forbidden_words';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { type ShortCutItem, ShortCutList } from '@/services/write/models/short_cut_model';
+import { typed } from '@/services/write/models/typed_answer';
 import { writeService } from '@/services/write/write_service';
 import { WordInputSheet } from '@/ui/write/widget/word_input_sheet';
 import { normalizePhrase } from './phrase_text';
@@ -22,12 +23,8 @@ async function add(bookId: number, raw: string, close: (r?: unknown) => void, on
   const res = await writeService.requestShortCutAdd(bookId, text);
   OriginAppService.hiddenLoading();
   if (res.success) {
-    let list: ShortCutItem[] = [];
-    try {
-      list = ShortCutList.fromJson(res.data).item;
-    } catch {
-      // An unreadable list still closed the add; the opener reloads what it shows.
-    }
+    // An unreadable list still closed the add; the opener shows what it has.
+    const list = typed(res, ShortCutList.fromJson).data?.item ?? [];
     close();
     onResult(list);
     return undefined;

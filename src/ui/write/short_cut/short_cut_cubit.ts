@@ -3,6 +3,7 @@ import { arrayMove } from '@dnd-kit/sortable';
 import { Cubit } from '@/common/bloc/bloc';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { reindexed, type ShortCutItem, ShortCutList } from '@/services/write/models/short_cut_model';
+import { typed } from '@/services/write/models/typed_answer';
 import type { ListStatus } from '@/ui/write/edit/fix/fix_word_list_cubit';
 
 export interface ShortCutState {
@@ -19,14 +20,9 @@ export interface ShortCutDeps {
   track: (eventId: string, position: string) => void;
 }
 
-function read(res: ClientResponse<unknown>): ShortCutItem[] | null {
-  if (!res.success) return null;
-  try {
-    return ShortCutList.fromJson(res.data).item;
-  } catch {
-    return null;
-  }
-}
+/** The answer's phrases; null when it failed or does not read. */
+const read = (res: ClientResponse<unknown>): ShortCutItem[] | null =>
+  typed(res, ShortCutList.fromJson).data?.item ?? null;
 
 const stateOf = (list: readonly ShortCutItem[]): ShortCutState => ({
   status: list.length > 0 ? 'normal' : 'empty',

@@ -6,6 +6,7 @@ import { Cubit } from '@/common/bloc/bloc';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { isMap } from '@/services/global/json_read';
 import { type FilterItem, FilterList } from '@/services/write/models/filter_word_model';
+import { typed } from '@/services/write/models/typed_answer';
 
 export type ListStatus = 'loading' | 'normal' | 'empty' | 'netFail';
 
@@ -25,14 +26,9 @@ export interface FixWordListDeps {
   track: (eventId: string) => void;
 }
 
-function readList(res: ClientResponse<unknown>): FilterItem[] | null {
-  if (!res.success) return null;
-  try {
-    return FilterList.fromJson(res.data).items;
-  } catch {
-    return null;
-  }
-}
+/** The answer's words; null when it failed or does not read. */
+const readList = (res: ClientResponse<unknown>): FilterItem[] | null =>
+  typed(res, FilterList.fromJson).data?.items ?? null;
 
 /** The write service wraps a plain answer value as {value}. */
 const unwrapped = (v: unknown) => (isMap(v) && 'value' in v ? v.value : v);

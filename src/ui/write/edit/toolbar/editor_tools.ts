@@ -86,7 +86,7 @@ export class EditorTools {
 
   insertAtCaret(text: string): void {
     const q = this.cubit.kernel?.quill;
-    if (!q || !q.isEnabled()) return;
+    if (!q?.isEnabled()) return;
     const r = q.getSelection(true);
     q.insertText(r.index, text, 'user');
     q.setSelection(r.index + text.length, 0, 'user');
