@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { scriptFor } from './routes/ai_stream';
 import { testSession, usePlatform } from './testing/platform_fixture';
 import { errorCode, signedGet, signedPost } from './testing/signed_fetch';
 
@@ -67,5 +68,22 @@ describe('the writing tools endpoints', () => {
     expect(cfg.ai_option?.item).toHaveLength(3);
     expect(cfg.punctuation_option?.is_show).toBe(true);
     expect(cfg.phrase_option).toEqual({ is_show: true, item: [] });
+  });
+});
+
+describe('the scripted inspiration stream', () => {
+  type Case = [input: string, last: Record<string, unknown> | 'abort' | 'none'];
+  const cases: Case[] = [
+    ['少年上船', { is_end: true }],
+    ['写一段出错的', { errors: { title: '生成失败，请稍后重试' } }],
+    ['中断吧', 'abort'],
+    ['空白', 'none'],
+  ];
+  it.each(cases)('input %j ends with %j', (input, last) => {
+    const steps = scriptFor(['第一章', '', input, '']);
+    const end = steps.at(-1);
+    if (last === 'none') expect(steps).toEqual([]);
+    else if (last === 'abort') expect(end?.abort).toBe(true);
+    else expect(end?.message).toMatchObject(last);
   });
 });
