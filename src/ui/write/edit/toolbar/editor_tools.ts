@@ -53,6 +53,13 @@ export class EditorTools {
       onShortCut: (t) => this.insertAtCaret(t),
       onAIOperation: (t) => void this.showAIOperationPage(AIOperationEx.initWith(t)),
       onMoreShortCut: () => void this.openShortCutPage(),
+      onSelectionAttributes: () => {
+        const q = this.cubit.kernel?.quill;
+        const r = q?.getSelection();
+        return q && r ? q.getFormat(r) : {};
+      },
+      onTitleFormat: () => this.formatParagraph({ header: 3 }),
+      onContentFormat: () => this.formatParagraph({ header: null }),
       onUndo: () => eLog.info('[工具栏][撤销]'),
       onRedo: () => eLog.info('[工具栏][重做]'),
     });
@@ -90,6 +97,13 @@ export class EditorTools {
     const r = q.getSelection(true);
     q.insertText(r.index, text, 'user');
     q.setSelection(r.index + text.length, 0, 'user');
+  }
+
+  /** A short story's paragraph becomes a title or body through the header rule. */
+  private formatParagraph(attrs: { header: number | null }): void {
+    const k = this.cubit.kernel;
+    const r = k?.quill.getSelection(true);
+    if (k && r) k.formatHeader(r.index, r.length, attrs);
   }
 
   get supportAIOperationList(): AIOperation[] {
