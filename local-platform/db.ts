@@ -30,6 +30,18 @@ CREATE TABLE IF NOT EXISTS leave_days (
   book_id TEXT NOT NULL REFERENCES books(id), date TEXT NOT NULL, comment TEXT NOT NULL,
   PRIMARY KEY (book_id, date)
 );
+CREATE TABLE IF NOT EXISTS phrases (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, book_id TEXT NOT NULL REFERENCES books(id), words TEXT NOT NULL,
+  words_index INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS text_excludes (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, book_id TEXT NOT NULL REFERENCES books(id), words TEXT NOT NULL,
+  created_at TEXT NOT NULL, updated_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS user_configs (
+  user_id TEXT NOT NULL REFERENCES users(id), name TEXT NOT NULL, value TEXT NOT NULL,
+  PRIMARY KEY (user_id, name)
+);
 CREATE TABLE IF NOT EXISTS uploads (
   path TEXT PRIMARY KEY, owner_id TEXT NOT NULL, content_type TEXT NOT NULL, bytes BLOB NOT NULL,
   created_at INTEGER NOT NULL
@@ -77,6 +89,9 @@ export const worldTables = [
   'forbidden_words',
   'uploads',
   'author_notes',
+  'phrases',
+  'text_excludes',
+  'user_configs',
 ] as const;
 export type WorldTable = (typeof worldTables)[number];
 

@@ -64,7 +64,7 @@ describe('the chapter editor endpoints', () => {
     const f = { book_id: '2001', chapter_id: '30001' };
     expect((await get('/api/v2/book-chapter/toolbox', f)).data).toMatchObject({ list: expect.any(Array) });
     expect((await get('/api/v2/book-chapter/review-line-list', f)).data).toEqual({ list: [] });
-    expect((await get('/api/v2/tool/phrase/list', f)).data).toEqual({ list: [] });
+    expect((await get('/api/v2/tool/phrase/list', f)).data).toEqual({ count: 0, item: [] });
     const volumes = (await get('/api/v2/book-chapter/volume-list', { book_id: '2001', is_all: '0' }))
       .data as {
       list: { volume_id: number }[];

@@ -43,3 +43,6 @@ export interface RouteRow {
   /** Run before a large body is read, so that a stranger cannot make the platform read it. */
   early?: EarlyCheck;
 }
+
+/** Thrown by a streamed body to cut the connection, as a dropped network would. */
+export class StreamAborted extends Error {}

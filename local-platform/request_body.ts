@@ -74,3 +74,8 @@ export function parseBody(contentType: string, raw: Buffer): Record<string, unkn
   }
   return {};
 }
+
+/** A list field as the client sends it: repeated "name[]" entries of a form body. */
+export function listField(req: { rawBody: Buffer }, name: string): string[] {
+  return new URLSearchParams(req.rawBody.toString('utf8')).getAll(`${name}[]`);
+}

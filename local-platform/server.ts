@@ -4,7 +4,7 @@ import type { Database } from 'better-sqlite3';
 import { openDatabase } from './db';
 import { fail } from './envelope';
 import { type ForeignOrigin, startForeignOrigin } from './foreign_origin';
-import type { PlatformAnswer, PlatformRequest, RouteRow } from './http_types';
+import { type PlatformAnswer, type PlatformRequest, type RouteRow, StreamAborted } from './http_types';
 import { type PlatformSettings, setPlatformSettings } from './platform_settings';
 import {
   BodyAborted,
@@ -74,8 +74,12 @@ async function streamBody(res: ServerResponse, body: AsyncIterable<Buffer>): Pro
       if (res.destroyed) return;
       res.write(chunk);
     }
-  } catch {
-    // The reply is cut short; the client sees the stream end early.
+  } catch (err) {
+    // A scripted abort drops the connection; any other failure cuts the reply short.
+    if (err instanceof StreamAborted) {
+      res.destroy();
+      return;
+    }
   }
   res.end();
 }

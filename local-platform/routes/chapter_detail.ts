@@ -5,6 +5,7 @@ import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
 import { bookInfoJson, editorChapterFields } from './editor';
+import { textCorrectStatus } from './writing_tools';
 
 /**
  * The whole chapter-index answer (book, chapter, latest, latest book-related and next chapters,
@@ -94,7 +95,12 @@ const chapterBy = (db: Database, sql: string, ...args: unknown[]) =>
  * chapter-index for one chapter of a book; `chapter` undefined for a chapter not yet on the
  * platform (a new short story or special chapter), which answers blank records.
  */
-export function chapterDetailAnswer(db: Database, book: BookRow, chapter: ChapterRow | undefined) {
+export function chapterDetailAnswer(
+  db: Database,
+  book: BookRow,
+  chapter: ChapterRow | undefined,
+  userId?: string,
+) {
   const now = Math.floor(Date.now() / 1000);
   const latest = chapterBy(
     db,
@@ -123,7 +129,8 @@ export function chapterDetailAnswer(db: Database, book: BookRow, chapter: Chapte
     next_chapter: recordOf(db, book, next, now),
     hide_toast: chapter?.hide_toast ? chapter.hide_toast : null,
     ai_write: '0',
-    textcorrect_status: '1',
+    // The author's correction switch, as the tool box last set it.
+    textcorrect_status: textCorrectStatus(db, userId),
     author_check: '1',
     chapter_config: editor?.chapter_config ?? editorChapterFields(db, book, chapterStub(book)).chapter_config,
   };

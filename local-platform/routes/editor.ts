@@ -9,6 +9,7 @@ import { bookOptions } from './book_create';
 import { publishNewChapter } from './chapter_publish';
 import { bookGone, nextChapterId, ownBook } from './editor_books';
 import { volumeListJson } from './volumes';
+import { phraseListAnswer, toolBoxList, toolConfig } from './writing_tools';
 
 /**
  * The chapter editor's side of the platform: the upload that makes a new chapter's server draft,
@@ -133,20 +134,18 @@ export const editorRoutes: RouteRow[] = [
   guarded('POST', '/api/v3/book-chapter/upload-chapter', required, uploadChapter),
   guarded('POST', '/api/v2/book-chapter/upload-chapter', required, uploadChapter),
   guarded('GET', '/api/v2/book-chapter/toolbox', required, (req) =>
-    ownBook(req) ? ok({ list: [{ type: 'history', title: '历史版本' }] }) : bookGone(),
+    ownBook(req) ? ok({ list: toolBoxList(req.db, req.userId) }) : bookGone(),
   ),
   guarded('GET', '/api/v2/book-chapter/review-line-list', required, (req) =>
     ownBook(req) ? ok({ list: [] }) : bookGone(),
   ),
-  guarded('GET', '/api/v2/tool/phrase/list', required, (req) =>
-    ownBook(req) ? ok({ list: [] }) : bookGone(),
-  ),
+  guarded('GET', '/api/v2/tool/phrase/list', required, phraseListAnswer),
   guarded('GET', '/api/v2/book-chapter/volume-list', required, (req) => {
     const book = ownBook(req);
     if (!book) return bookGone();
     return req.fields.volume_type === '2' ? ok({ list: [] }) : ok(volumeListJson(req.db, book));
   }),
-  guarded('GET', '/api/v2/tool/config', required, () => ok({ list: [] })),
+  guarded('GET', '/api/v2/tool/config', required, () => ok(toolConfig)),
   // A new book's form gets the creation options; an existing book (its info page, or the
   // declaration of a chapter being published) gets its own with the same declarations.
   guarded('GET', '/api/v2/book/book-option', required, (req) => {

@@ -1,5 +1,6 @@
 import type { RouteRow } from '../http_types';
 import { accountRoutes } from './account';
+import { inspirationStreamRoute } from './ai_stream';
 import { authorNoteRoutes } from './author_notes';
 import { autoSaveRoutes } from './auto_save';
 import { bookCreateRoutes } from './book_create';
@@ -23,6 +24,7 @@ import { volumeRoutes } from './volumes';
 import { webPageRoutes } from './web_pages';
 import { writeBookRoutes } from './write_books';
 import { writeChapterRoutes } from './write_chapters';
+import { writingToolRoutes } from './writing_tools';
 
 /** Every endpoint of the local platform, feature by feature. */
 export const routes: RouteRow[] = [
@@ -33,6 +35,7 @@ export const routes: RouteRow[] = [
   ...bookStatisticsRoutes,
   ...bookInfoRoutes,
   ...bookInfoPageRoutes,
+  inspirationStreamRoute,
   ...calendarRoutes,
   ...chapterDetailRoutes,
   ...chapterPublishRoutes,
@@ -50,4 +53,5 @@ export const routes: RouteRow[] = [
   ...webPageRoutes,
   ...writeBookRoutes,
   ...writeChapterRoutes,
+  ...writingToolRoutes,
 ];

@@ -7,6 +7,7 @@ import { seedAppConfig, seedAuthor, seedUploadConfig } from '../seed/seed_data';
 import { testOnly } from '../test_control';
 import { mobileRule } from './account_state';
 import { aiStreamRoute } from './ai_stream';
+import { storeTextCorrectStatus } from './writing_tools';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -34,6 +35,7 @@ export const requestChainRoutes: RouteRow[] = [
     ) {
       return fail('40000001', '参数错误');
     }
+    if (req.userId) storeTextCorrectStatus(req.db, req.userId, req.fields.switch_status ?? '1');
     return ok(req.fields.switch_status);
   }),
   guarded('GET', '/api/v2/upload-config', { token: 'required' }, () => ok(seedUploadConfig)),

@@ -216,10 +216,10 @@ export const writeChapterRoutes: RouteRow[] = [
     if (!book) return bookGone();
     const id = req.fields.chapter_id ?? '';
     // A chapter not yet on the platform (a new short story or special chapter): blank records.
-    if (id === '' || id === '0') return ok(chapterDetailAnswer(req.db, book, undefined));
+    if (id === '' || id === '0') return ok(chapterDetailAnswer(req.db, book, undefined, req.userId));
     const c = chapterOf(req.db, book, id);
     if (!c) return chapterGone();
-    return ok(chapterDetailAnswer(req.db, book, c));
+    return ok(chapterDetailAnswer(req.db, book, c, req.userId));
   }),
   guarded('GET', '/api/v2/book-chapter/del-chapter', required, (req) => {
     const book = ownBook(req);

@@ -106,7 +106,9 @@ export const SelectSiteSheet = lazyPage(
   'SelectSiteSheet',
   sheetPage,
 );
-export const FixWordListPage = laterPage<FixWordListPageProps>('FixWordListPage');
+export const FixWordListPage = lazyPage(() => import('./edit/fix/fix_word_list_page'), 'FixWordListPage', {
+  background: 'var(--c-bgFFF5F6F7)',
+});
 export const HistoryRecordPage = laterPage<WholeMapProps>('HistoryRecordPage');
 export const SearchWordPage = laterPage<SearchWordPageProps>('SearchWordPage');
 export const ApplicationCompletePage = lazyPage(
@@ -114,7 +116,9 @@ export const ApplicationCompletePage = lazyPage(
   'ApplicationCompletePage',
   { background: 'var(--c-bgFFF5F6F7)' },
 );
-export const ShortCutPage = laterPage<WholeMapProps>('ShortCutPage');
+export const ShortCutPage = lazyPage(() => import('./short_cut/short_cut_page'), 'ShortCutPage', {
+  background: 'var(--c-bgFFF5F6F7)',
+});
 export const NewBookSheet = laterPage<WholeMapProps>('NewBookSheet');
 export const RoleNameSheet = laterPage<WholeMapProps>('RoleNameSheet');
 export const BookCategorySheet = laterPage<WholeMapProps>('BookCategorySheet');

@@ -16,11 +16,16 @@ export function graphemeLength(text: string): number {
   return n;
 }
 
+/** The text's user-perceived characters, in order. */
+export function graphemeList(text: string): string[] {
+  const s = seg();
+  return s ? Array.from(s.segment(text), (x) => x.segment) : [...text];
+}
+
 /** The text cut to at most `max` user-perceived characters, never inside one. */
 export function truncateGraphemes(text: string, max: number): string {
   if (max < 0) return text;
-  const s = seg();
-  const parts = s ? Array.from(s.segment(text), (x) => x.segment) : [...text];
+  const parts = graphemeList(text);
   return parts.length <= max ? text : parts.slice(0, max).join('');
 }
 

@@ -20,6 +20,8 @@ import { eLog } from './cubit/editor_cubit_document';
 import { EditorGuideType } from './model/editor_enums';
 import { EditorCubitError, EditorCubitSuccess } from './model/editor_states';
 import { useEditorSubmit } from './submit/use_editor_submit';
+import { openToolBox } from './tool_box/open_tool_box';
+import { ToolBarLayer } from './toolbar/tool_bar_layer';
 import { onNavCatalogClick } from './tools/editor_tool_actions';
 import { EditorBody } from './view/editor_body';
 import { EditorNav } from './view/editor_nav';
@@ -60,7 +62,13 @@ export function EditorPage({ params }: EditorPageProps) {
   const submit = useEditorSubmit(cubit);
 
   let area: React.ReactNode;
-  if (state instanceof EditorCubitSuccess) area = <EditorBody cubit={cubit} />;
+  if (state instanceof EditorCubitSuccess)
+    area = (
+      <>
+        <EditorBody cubit={cubit} />
+        <ToolBarLayer cubit={cubit} />
+      </>
+    );
   else if (state instanceof EditorCubitError)
     area = (
       <KXEmptyWidget
@@ -92,7 +100,11 @@ export function EditorPage({ params }: EditorPageProps) {
         backgroundColor={tok('bg')}
         builder={() => (
           <div className={`ed-page${dark ? ' dark' : ''}`} data-testid="editor-page">
-            <EditorNav cubit={cubit} state={state} actions={{ ...submit, onCatalog }} />
+            <EditorNav
+              cubit={cubit}
+              state={state}
+              actions={{ ...submit, onCatalog, onToolBox: () => openToolBox(cubit) }}
+            />
             {area}
           </div>
         )}

@@ -26,6 +26,7 @@ import { Notifier } from '../model/notifier';
 import { VolumeInfo } from '../model/volume_info';
 import { EditorSubmit } from '../submit/editor_submit';
 import { composeProtectedText } from '../title/title_value';
+import { EditorTools } from '../toolbar/editor_tools';
 import type { EditorArgs } from './editor_args';
 import { EditorCubitBridge } from './editor_cubit_bridge';
 import { eLog } from './editor_cubit_document';
@@ -54,6 +55,8 @@ export class EditorCubit extends EditorCubitBridge {
   readonly guideReady: Promise<void>;
   /** The submit paths reach it as `EditorAutoSave`. */
   readonly autoSave: AutoSaveCubitMixin = new AutoSaveCubitMixin(this);
+  /** The keyboard tool bar's side and the AI exchange. */
+  readonly tools: EditorTools = new EditorTools(this);
 
   constructor(args: EditorArgs) {
     super(args);
@@ -270,9 +273,9 @@ export class EditorCubit extends EditorCubitBridge {
     await Promise.all([
       this.editorType === EditorType.published ? guard(writeService.reviewList(bookId, chapterId)) : null,
       guard(this.requestToolbox()),
-      guard(writeService.requestShortCutList(bookId)),
+      guard(this.tools.loadPhrases()),
       guard(this.requestVolumeList()),
-      guard(writeService.requestAIToolConfig()),
+      guard(this.tools.loadToolConfig()),
       guard(this.requestDisclaimer()),
     ]);
   }
@@ -337,6 +340,7 @@ export class EditorCubit extends EditorCubitBridge {
   protected override onClose(): void {
     this.authorSaySub.cancel();
     this.autoSave.onClose();
+    this.tools.close();
     this.volumeInfoNotifier.dispose();
     super.onClose();
   }

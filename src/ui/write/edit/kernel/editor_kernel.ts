@@ -6,6 +6,7 @@
  */
 import Quill from 'quill';
 import Delta, { type AttributeMap } from 'quill-delta';
+import { registerNotesBlot } from '../ai/notes_embed';
 import { applyDelete, applyHeaderFormat, applyInsert } from '../document/document_rules';
 import { batchMarks, type MarkEntry, MarkKey } from '../document/mark_keys';
 import { MarkValues, withRemark } from '../document/mark_values';
@@ -35,6 +36,8 @@ const chapterFormats = [
   'forbidden-text',
   'repeat-text',
   'review-text',
+  // The AI result card, an embed only the tool layer inserts.
+  'custom',
 ];
 
 export interface KernelOptions {
@@ -65,6 +68,7 @@ export class EditorKernel {
 
   constructor(host: HTMLElement, o: KernelOptions) {
     registerMarkFormats();
+    registerNotesBlot();
     this.storyMode = o.isStoryMode;
     this.rules = o.rules ?? chapterRules;
     this.quill = new Quill(host, {

@@ -1,0 +1,73 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The writing tools around the editor: word pages, the word sheet, the tool box, the AI sheet. */
+export class WritingTools {
+  constructor(readonly page: Page) {}
+
+  async openPhrases(bookId: number): Promise<void> {
+    await this.page.evaluate(
+      (b) => void window.__velloran?.nav.openPage('/short_cut_page', { bkId: b, cpId: 0 }),
+      bookId,
+    );
+    await expect(this.page.getByTestId('short-cut-page')).toBeVisible();
+  }
+  async openFilterWords(bookId: string): Promise<void> {
+    await this.page.evaluate(
+      (b) => void window.__velloran?.nav.openPage('/fix_word_add_page', { book_id: b }),
+      bookId,
+    );
+    await expect(this.page.getByTestId('filter-word-page')).toBeVisible();
+  }
+  chips(): Locator {
+    return this.page.locator('.word-chip .word-chip__text');
+  }
+  /** Opens the page's add sheet, types the word and taps "完成". */
+  async addWord(button: string, sheet: string, word: string): Promise<void> {
+    await this.page.getByRole('button', { name: button }).click();
+    const s = this.page.getByTestId(sheet);
+    await expect(s).toBeVisible();
+    await s.locator('input').fill(word);
+    await s.getByTestId(`${sheet}-done`).click();
+  }
+  async confirmDialog(): Promise<void> {
+    await this.page.getByTestId('two-btn-right').click();
+    await expect(this.page.getByTestId('two-btn-dialog')).toBeHidden();
+  }
+  toast(): Locator {
+    return this.page.getByTestId('toast');
+  }
+  async waitToastGone(): Promise<void> {
+    await expect(this.page.getByTestId('toast')).toHaveCount(0, { timeout: 5000 });
+  }
+  /** A long press on the chip, then a slow drag onto the other one. */
+  async dragChip(from: Locator, to: Locator): Promise<void> {
+    const a = await from.boundingBox();
+    const b = await to.boundingBox();
+    if (!a || !b) throw new Error('chip not laid out');
+    await this.page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+    await this.page.mouse.down();
+    await this.page.waitForTimeout(450);
+    await this.page.mouse.move(b.x + 4, b.y + b.height / 2, { steps: 12 });
+    await this.page.waitForTimeout(100);
+    await this.page.mouse.up();
+  }
+  async setKeyboard(height: number | null): Promise<void> {
+    await this.page.evaluate((h) => window.__velloran?.keyboard.setHeight(h), height);
+  }
+  get toolBar(): Locator {
+    return this.page.getByTestId('tool-bar');
+  }
+  get toolBox(): Locator {
+    return this.page.getByTestId('tool-box');
+  }
+  async openToolBox(): Promise<void> {
+    await this.page.getByRole('button', { name: '工具箱' }).click();
+    await expect(this.toolBox).toBeVisible();
+  }
+  get aiSheet(): Locator {
+    return this.page.getByTestId('ai-sheet');
+  }
+  get answer(): Locator {
+    return this.aiSheet.getByTestId('ai-answer-text').first();
+  }
+}

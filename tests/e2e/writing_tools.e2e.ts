@@ -1,0 +1,184 @@
+import type { Page } from '@playwright/test';
+import { expectAccessibleInBothModes } from './a11y';
+import { expect, signIn, test } from './fixtures';
+import { ChapterManager } from './pages/chapter_manager_page';
+import { EditorScreen } from './pages/editor_page';
+import { WritingTools } from './pages/writing_tools_page';
+
+/** A new chapter of the seed book with some text, the guide dismissed. */
+async function editorWithText(page: Page): Promise<{ ed: EditorScreen; tools: WritingTools }> {
+  await signIn(page);
+  await new ChapterManager(page).open(2001, 1);
+  await page.getByTestId('chapter-create').click();
+  const ed = new EditorScreen(page);
+  await ed.dismissGuide();
+  await ed.tapBody();
+  await page.keyboard.insertText('雨停了。');
+  return { ed, tools: new WritingTools(page) };
+}
+
+test.describe('short-cut phrases', () => {
+  test('added, refused with the forbidden word marked, reordered by drag and deleted', async ({
+    page,
+    shot,
+  }) => {
+    await signIn(page);
+    const t = new WritingTools(page);
+    await t.openPhrases(2001);
+    await expect(page.getByText('试试点击下方按钮添加快捷短语吧，如主角名、地名、武器名等')).toBeVisible();
+    await expectAccessibleInBothModes(page, 'phrases empty');
+
+    for (const w of ['林远', '北岸', '渡口']) {
+      await t.addWord('添加快捷短语', 'add-phrase-sheet', w);
+      await expect(page.getByTestId('add-phrase-sheet')).toBeHidden();
+    }
+    await expect(t.chips()).toHaveText(['林远', '北岸', '渡口']);
+
+    // A seeded forbidden word: the sheet stays open with the word marked where it stands.
+    await t.addWord('添加快捷短语', 'add-phrase-sheet', '北岸赌博');
+    await expect(t.toast()).toHaveText('含敏感内容，请修改');
+    const sheet = page.getByTestId('add-phrase-sheet');
+    await expect(sheet.locator('.word-sheet__marks span[style]')).toHaveText('赌博');
+    await expect(sheet).toContainText('4/15');
+    await shot('phrase-refused');
+    await sheet.getByTestId('nav-back').click();
+    await expect(sheet).toBeHidden();
+
+    await t.dragChip(page.getByTestId('phrase-chip').nth(2), page.getByTestId('phrase-chip').nth(0));
+    await expect(t.chips()).toHaveText(['渡口', '林远', '北岸']);
+    await t.waitToastGone();
+    await shot('phrases');
+    await expectAccessibleInBothModes(page, 'phrases');
+
+    // The order is the server's now: a fresh page shows it.
+    await page.getByTestId('short-cut-page').getByTestId('nav-back').click();
+    await t.openPhrases(2001);
+    await expect(t.chips()).toHaveText(['渡口', '林远', '北岸']);
+
+    await page.getByTestId('phrase-chip').first().click();
+    await expect(page.getByTestId('two-btn-dialog')).toContainText('确定删除吗?');
+    await t.confirmDialog();
+    await expect(t.chips()).toHaveText(['林远', '北岸']);
+  });
+});
+
+test.describe('filter words', () => {
+  test('added once, refused as a duplicate and deleted down to the empty page', async ({ page, shot }) => {
+    await signIn(page);
+    const t = new WritingTools(page);
+    await t.openFilterWords('2001');
+    await expect(page.getByTestId('filter-empty')).toHaveText('暂未添加过滤词');
+    await t.addWord('添加过滤词', 'add-filter-sheet', '林远');
+    await expect(t.chips()).toHaveText(['林远']);
+    await expect(t.toast()).toHaveText('已保存，新增过滤词会在下次纠错时生效');
+    await t.addWord('添加过滤词', 'add-filter-sheet', '林远');
+    await expect(t.toast()).toHaveText('该过滤词已存在');
+    await t.waitToastGone();
+    await shot('filter-words');
+    await expectAccessibleInBothModes(page, 'filter words');
+
+    await page.getByRole('button', { name: '删除林远' }).click();
+    await t.confirmDialog();
+    await expect(page.getByTestId('filter-empty')).toBeVisible();
+  });
+});
+
+test.describe('editor tools', () => {
+  test('the tool bar rides on the keyboard and inserts symbols and phrases', async ({ page, shot }) => {
+    const { ed, tools } = await editorWithText(page);
+    await tools.setKeyboard(300);
+    await expect(tools.toolBar).toBeVisible();
+    await tools.toolBar.getByRole('button', { name: '插入，' }).click();
+    await expect.poll(() => ed.paragraphs()).toEqual(['　　雨停了。，']);
+    await tools.toolBar.getByTestId('tool-bar-phrase').click();
+    await expect(page.getByTestId('tool-bar-phrase-strip')).toContainText('试试点击“+”添加快捷短语吧');
+    await shot('tool-bar');
+    await tools.setKeyboard(40);
+    await expect(tools.toolBar).toBeHidden();
+  });
+
+  test('"码字灵感" streams, keeps typing while the sheet is closed, and its answer waits as a card until applied', async ({
+    page,
+    shot,
+  }) => {
+    const { ed, tools } = await editorWithText(page);
+    await page.keyboard.press('Escape');
+    await tools.openToolBox();
+    await expectAccessibleInBothModes(page, 'tool box');
+    await shot('tool-box');
+    await tools.toolBox.getByRole('button', { name: '码字灵感' }).click();
+    await expect(tools.aiSheet).toBeVisible();
+    await tools.aiSheet.getByTestId('ai-input-write').fill('少年上船');
+    await tools.aiSheet.getByRole('button', { name: 'AI生成' }).first().click();
+    await expect(tools.answer).toContainText('夜色');
+    await shot('ai-streaming');
+
+    // Closed while typing, opened again from the floating button: the typing has gone on.
+    await tools.aiSheet.getByTestId('ai-sheet-fold').click();
+    await expect(tools.aiSheet).toBeHidden();
+    await page.waitForTimeout(600);
+    await page.getByTestId('ai-float').click();
+    await expect(tools.answer).toContainText('第一步。', { timeout: 15000 });
+    await expectAccessibleInBothModes(page, 'ai sheet');
+    await shot('ai-answer');
+
+    await tools.aiSheet.getByRole('button', { name: '填充到文末' }).click();
+    await expect(tools.aiSheet).toBeHidden();
+    const card = page.getByTestId('ai-result-card');
+    await expect(card).toContainText('1/1');
+    await expect(ed.body).toHaveAttribute('contenteditable', 'false');
+    await shot('ai-card');
+    await card.getByRole('button', { name: '应用' }).click();
+    await expect(card).toBeHidden();
+    await expect(ed.body).toHaveAttribute('contenteditable', 'true');
+    await expect(ed.body).toContainText('少年攥紧了怀里的信');
+  });
+
+  test('switching correction off asks first, and the next tool list reads it back', async ({ page }) => {
+    const { tools } = await editorWithText(page);
+    await tools.openToolBox();
+    await tools.toolBox.getByRole('button', { name: '纠错开启' }).click();
+    await expect(page.getByTestId('two-btn-dialog')).toContainText('确定关闭吗？');
+    await page.getByTestId('two-btn-left').click();
+    await expect(tools.toolBox.getByRole('button', { name: '纠错开启' })).toBeVisible();
+    await page.waitForTimeout(1100);
+    await tools.toolBox.getByRole('button', { name: '纠错开启' }).click();
+    await tools.confirmDialog();
+    await expect(tools.toolBox.getByRole('button', { name: '纠错关闭' })).toBeVisible();
+
+    // A new editor loads the tool list again: the switch type now says "closed".
+    await tools.toolBox.getByTestId('tool-box-close').click();
+    await page.getByTestId('editor-page').getByTestId('nav-back').click();
+    await page.getByTestId('chapter-create').click();
+    await expect(page.getByTestId('editor-page')).toBeVisible();
+    await tools.openToolBox();
+    await expect(tools.toolBox.getByRole('button', { name: '纠错关闭' })).toBeVisible();
+  });
+
+  test('font size 22 and the dark background survive a reload', async ({ page, shot }) => {
+    const { tools } = await editorWithText(page);
+    await tools.openToolBox();
+    await tools.toolBox.getByRole('tab', { name: '背景字号' }).click();
+    await tools.toolBox.getByTestId('font-size-slider').focus();
+    await page.keyboard.press('End');
+    await expect(tools.toolBox.getByTestId('font-size-value')).toHaveText('22');
+    // Scanned while the theme still follows the system; the dark choice then fixes it.
+    await expectAccessibleInBothModes(page, 'font panel');
+    await tools.toolBox.getByRole('button', { name: '夜间背景' }).click();
+    await expect(page.locator('body')).toHaveAttribute('data-easy-theme', 'dark');
+    await shot('font-panel-dark');
+
+    await page.reload();
+    await signIn(page);
+    await expect(page.locator('body')).toHaveAttribute('data-easy-theme', 'dark');
+    await new ChapterManager(page).open(2001, 1);
+    await page.getByTestId('chapter-create').click();
+    await tools.openToolBox();
+    await tools.toolBox.getByRole('tab', { name: '背景字号' }).click();
+    await expect(tools.toolBox.getByTestId('font-size-value')).toHaveText('22');
+    await expect(tools.toolBox.getByRole('button', { name: '夜间背景' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+  });
+});
