@@ -1,6 +1,7 @@
 import type { RouteRow } from '../http_types';
 import { accountRoutes } from './account';
 import { calendarRoutes } from './calendar';
+import { commentRoutes } from './comment';
 import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
 import { homeRoutes } from './home';
@@ -16,6 +17,7 @@ import { writeChapterRoutes } from './write_chapters';
 export const routes: RouteRow[] = [
   ...accountRoutes,
   ...calendarRoutes,
+  ...commentRoutes,
   ...deviceRoutes,
   ...editorRoutes,
   ...homeRoutes,

@@ -2,7 +2,7 @@
  * What the comment manager needs of one book: title and cover, the page's colours, which tabs to
  * show, tag filters, whether comment management is open, and the essence and delete allowances.
  */
-import { asJson, commentRead as r, type Json } from './comment_read';
+import { asJson, type Json, commentRead as r } from './comment_read';
 import { CommentTabConfig } from './comment_type';
 
 /** Today's essence allowances of one book; the service caches the very object it hands out. */

@@ -3,8 +3,8 @@
  * pages, the replies of one comment, chapter filters, delete reasons, growth and publish guide.
  */
 import type { IntValue } from '@/packages/kx_network/long_int';
-import { asJson, commentRead as r, requiredRead as q, type Json } from './comment_read';
 import { CommentModel } from './comment_model';
+import { asJson, type Json, requiredRead as q, commentRead as r } from './comment_read';
 import { PicInfo } from './pic_info';
 
 const comments = (j: Json) => r.list(j, 'comment_list', CommentModel.fromJson);
@@ -62,7 +62,11 @@ export class ChapterComment {
     return new ChapterComment(r.text(j, 'comment_count'), comments(j), r.text(j, 'next_id'));
   }
   toJson(): Json {
-    return { comment_count: this.commentCount, comment_list: listJson(this.commentList), next_id: this.nextId };
+    return {
+      comment_count: this.commentCount,
+      comment_list: listJson(this.commentList),
+      next_id: this.nextId,
+    };
   }
 }
 

@@ -4,7 +4,7 @@
  * edit, essence, top, mute or delete.
  */
 import type { IntValue } from '@/packages/kx_network/long_int';
-import { commentRead as r, type Json, textFormOf } from './comment_read';
+import { type Json, commentRead as r, textFormOf } from './comment_read';
 import { PicInfo } from './pic_info';
 
 /** What every listed comment-like item offers the lists: its id, its poster and a mute mark. */
@@ -66,7 +66,6 @@ export class ReplyListItem {
   }
 }
 
-type Kind = 'text' | 'int' | 'id';
 /** Fields read from JSON, in the writer's order: [field, key, kind, default]. */
 const fields = [
   ['commentId', 'comment_id', 'text', ''],

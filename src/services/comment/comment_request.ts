@@ -49,7 +49,11 @@ export const RemoveMsgNumRequest = model('POST', `${v2}/remove-msg-num`, raw);
 export const CommentBookDetailRequest = model('GET', `${v3}/book-detail`, CommentBookDetail.fromJson);
 export const BookCommentListRequest = model('GET', `${v2}/book-evaluates-list`, m.BookComment.fromJson);
 export const RewardMessageListRequest = model('GET', `${v2}/book-discussion-list`, m.BookComment.fromJson);
-export const ChapterCommentListRequest = model('GET', `${v2}/chapter-comment-list`, m.ChapterComment.fromJson);
+export const ChapterCommentListRequest = model(
+  'GET',
+  `${v2}/chapter-comment-list`,
+  m.ChapterComment.fromJson,
+);
 export const ParagraphCommentListRequest = model(
   'GET',
   `${v2}/paragraph-comment-list`,
@@ -88,7 +92,11 @@ export const SayListOptionRequest = model(
   `${v2}/author-say-chapter-list-option`,
   m.ChapterList.fromJson,
 );
-export const PublishGuideRequest = model('GET', `${v2}/author-say/publish-guide`, m.PublishGuideData.fromJson);
+export const PublishGuideRequest = model(
+  'GET',
+  `${v2}/author-say/publish-guide`,
+  m.PublishGuideData.fromJson,
+);
 
 // Check-ins and discussions. NOTE: their answer models come with the discussion and check-in
 // pages; until then these answers are the raw data map.
@@ -97,7 +105,11 @@ export const CheckInMessageLikeRequest = model('POST', `${v2}/check-in/like-swit
 export const CheckInDelRequest = model('POST', `${v2}/check-in/delete`, raw);
 export const CheckInMessageReplyListRequest = model('GET', `${v2}/check-in/reply-list`, raw);
 export const CheckInMessageReplyRequest = model('POST', `${v2}/check-in/reply`, raw);
-export const CheckInChapterCountRequest = model('GET', `${v2}/check-in/chapter-count`, m.ChapterList.fromJson);
+export const CheckInChapterCountRequest = model(
+  'GET',
+  `${v2}/check-in/chapter-count`,
+  m.ChapterList.fromJson,
+);
 export const DiscussCommentListRequest = model('GET', `${v3}/book-discussion/list`, raw);
 export const PostDetailInfoRequest = model('GET', `${v3}/post-detail`, raw);
 export const SubmitDiscussReplyRequest = model('POST', `${v3}/add-comment`, raw);

@@ -145,7 +145,13 @@ export class CommentService {
 
   // Actions on comments (v2).
 
-  likeComment(type: string, commentType: string, bookId: string, commentId: string, o: { replyId?: string } = {}) {
+  likeComment(
+    type: string,
+    commentType: string,
+    bookId: string,
+    commentId: string,
+    o: { replyId?: string } = {},
+  ) {
     return byModel(
       new q.LikeRequest({
         type,

@@ -83,8 +83,7 @@ export class IntPicInfo {
 }
 
 const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
-const numOrNull = (v: unknown): number | null =>
-  typeof v === 'number' && Number.isFinite(v) ? v : null;
+const numOrNull = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
 /** Number shape (received interactions): nothing stays nothing. */
 export class NumPicInfo {
@@ -163,7 +162,12 @@ export class ReceivedRepliedInfo {
     );
   }
   toJson(): Json {
-    return { biz_id: this.bizId, uid: this.uid, nickname: this.nickname, reference_content: this.referenceContent };
+    return {
+      biz_id: this.bizId,
+      uid: this.uid,
+      nickname: this.nickname,
+      reference_content: this.referenceContent,
+    };
   }
 }
 

@@ -39,7 +39,11 @@ function colours(d: CommentBookDetail, dark: boolean) {
   return { header: pick(d.t.image_rgb, d.t.image_dark_rgb), tab: pick(d.t.tab_rgb, d.t.tab_dark_rgb) };
 }
 
-export function CommentManagerPage({ bookId: routeBookId, initialCommentType, sortType }: CommentManagerPageProps) {
+export function CommentManagerPage({
+  bookId: routeBookId,
+  initialCommentType,
+  sortType,
+}: CommentManagerPageProps) {
   const dark = useKitDarkMode();
   const bloc = useOwnBloc(
     () =>

@@ -1,6 +1,7 @@
 /** The comment manager's analytics events. */
-import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
+
 import { AccountManager } from '@/services/account/account_manager';
+import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import type { CommentBookDetail } from '@/services/comment/comment_book_detail';
 import { type CommentTabConfig, CommentType } from '@/services/comment/comment_type';
 

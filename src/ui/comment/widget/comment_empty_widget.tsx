@@ -1,5 +1,7 @@
 /** The empty view of the comment lists and of the comment manager, with an optional bind button. */
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
+import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { csp } from '@/common/utils/screen_scale';
 import { LookForwardWidget } from '@/ui/common_widget/placeholders';
 import './comment_widgets.css';
@@ -19,9 +21,16 @@ export function CommentEmptyWidget({ text, showBind = false, onBind }: CommentEm
     <div className="comment-empty" data-testid="comment-empty">
       <LookForwardWidget text={text} image={image} width={csp(120)} height={csp(120)} />
       {showBind && (
-        <button type="button" className="comment-empty__bind" data-testid="comment-bind" onClick={onBind}>
-          前往绑定
-        </button>
+        <div className="comment-empty__bind" data-testid="comment-bind">
+          <KXButtonWidget
+            text="前往绑定"
+            level={KXButtonLevel.t14h36}
+            type={KXButtonEnum.gradient}
+            radius={22}
+            enable
+            onTap={onBind}
+          />
+        </div>
       )}
     </div>
   );

@@ -52,7 +52,7 @@ function CoverGuideView() {
       </div>
       <div className="cover-guide__body">
         <div
-          className="cover-guide__scroll"
+          className={`cover-guide__scroll${position !== 1 ? ' cover-guide__scroll--top' : ''}${position !== 2 ? ' cover-guide__scroll--bottom' : ''}`}
           ref={body}
           onScroll={(e) => {
             const el = e.currentTarget;
@@ -65,8 +65,6 @@ function CoverGuideView() {
             </p>
           ))}
         </div>
-        {position !== 1 && <div className="cover-guide__fade cover-guide__fade--top" />}
-        {position !== 2 && <div className="cover-guide__fade cover-guide__fade--bottom" />}
       </div>
       <div className="cover-guide__button">
         <KXButtonWidget
