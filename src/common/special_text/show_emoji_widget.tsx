@@ -64,7 +64,8 @@ export function ShowEmojiWidget({
   if (height < tabBarHeight() || hidden) return null;
   const list = packs[tab] ?? [];
   return (
-    <div className="emoji-panel" data-testid="emoji-panel">
+    // The field keeps the focus (and its cursor) while the panel is used.
+    <div className="emoji-panel" data-testid="emoji-panel" onMouseDown={(e) => e.preventDefault()}>
       <KXDividerWidget />
       <div style={{ height }} className="emoji-panel__box">
         <div className="emoji-panel__tabs" role="tablist" aria-label="表情">

@@ -226,7 +226,11 @@ export function SpecialTextField({
       data-testid={testId}
       className={`st-field${className ? ` ${className}` : ''}`}
       style={style}
-      onFocus={onFocus}
+      onFocus={() => {
+        const el = root.current;
+        if (el && c.selection) placeCaret(el, c.selection.base);
+        onFocus?.();
+      }}
       onInput={readBack}
       onKeyUp={remember}
       onMouseUp={remember}

@@ -1,0 +1,58 @@
+import { expectAccessibleInBothModes } from './a11y';
+import { expect, test } from './fixtures';
+import { KitPage } from './pages/kit_page';
+
+test.describe('comment text and emoji', () => {
+  test('ten codes at most, delete takes a whole code, IME input keeps codes whole', async ({ page }) => {
+    const kit = new KitPage(page);
+    await kit.open('#kit-comment-text');
+    await page.evaluate(() => window.__velloran?.keyboard.setHeight(300));
+    const panel = page.getByTestId('emoji-panel');
+    await expect(panel).toBeVisible();
+    // The panel takes the keyboard's place: it keeps the height it learned.
+    await page.evaluate(() => window.__velloran?.keyboard.setHeight(0));
+    await expect(panel).toBeVisible();
+    const field = page.getByTestId('comment-text-field');
+    const stored = page.getByTestId('comment-text-stored');
+
+    // A reader's "[作者]" and "ú运营精选ù" stay text; the cell's own badge is drawn.
+    const view = page.getByTestId('comment-text-view');
+    await expect(view.locator('.st-badge--author')).toHaveCount(1);
+    await expect(view).toContainText('[作者]好看');
+    await expect(view.locator('.st-tag')).toHaveCount(0);
+    await expect(view.locator('.st-mention')).toHaveText('@小明');
+
+    await field.click();
+    const smile = panel.getByRole('button', { name: '微笑' });
+    for (let i = 0; i < 10; i++) await smile.click();
+    await expect(stored).toHaveText('[微笑]'.repeat(10));
+    await expect(field.locator('img')).toHaveCount(10);
+    await panel.getByRole('button', { name: '大笑' }).click();
+    await expect(page.getByTestId('toast').filter({ hasText: '表情不能超过10个哦' })).toBeVisible();
+    await expect(stored).toHaveText('[微笑]'.repeat(10));
+
+    await page.getByTestId('emoji-delete').click();
+    await expect(stored).toHaveText('[微笑]'.repeat(9));
+    await expect(field.locator('img')).toHaveCount(9);
+
+    // An input method composes after the codes; they stay whole units.
+    await expect(field).toBeFocused();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.imeSetComposition', { text: 'ni', selectionStart: 2, selectionEnd: 2 });
+    await cdp.send('Input.insertText', { text: '你好' });
+    await expect(stored).toHaveText(`${'[微笑]'.repeat(9)}你好`);
+    await expect(field.locator('img')).toHaveCount(9);
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await expect(stored).toHaveText('[微笑]'.repeat(8));
+
+    // A code typed by hand becomes its picture.
+    await page.keyboard.type('[大笑]');
+    await expect(stored).toHaveText(`${'[微笑]'.repeat(8)}[大笑]`);
+    await expect(field.locator('img')).toHaveCount(9);
+
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 6000 });
+    await expectAccessibleInBothModes(page, 'comment text');
+  });
+});
