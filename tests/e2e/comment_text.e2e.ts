@@ -21,6 +21,11 @@ test.describe('comment text and emoji', () => {
     await expect(view).toContainText('[作者]好看');
     await expect(view.locator('.st-tag')).toHaveCount(0);
     await expect(view.locator('.st-mention')).toHaveText('@小明');
+    // The cell pieces above, as the other journey leaves them.
+    await page.getByTestId('comment-pieces').getByText('展开').first().click();
+    await page.getByTestId('like-button').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await expectAccessibleInBothModes(page, 'comment text');
+    await page.locator('#kit-comment-text').scrollIntoViewIfNeeded();
 
     await field.click();
     const smile = panel.getByRole('button', { name: '微笑' });
@@ -53,6 +58,22 @@ test.describe('comment text and emoji', () => {
     await expect(field.locator('img')).toHaveCount(9);
 
     await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 6000 });
-    await expectAccessibleInBothModes(page, 'comment text');
+  });
+
+  test('the display views of a comment cell', async ({ page }) => {
+    const kit = new KitPage(page);
+    await kit.open('#kit-comment-pieces');
+    const pieces = page.getByTestId('comment-pieces');
+    await expect(pieces.getByText('禁言中')).toBeVisible();
+    await expect(pieces.getByText('Lv 12')).toBeVisible();
+    await expect(pieces.getByText('作者', { exact: true })).toBeVisible();
+    await pieces.getByText('展开').first().click();
+    await expect(pieces.getByText('收起')).toBeVisible();
+    const like = pieces.getByTestId('like-button');
+    await like.click();
+    await expect(like).toHaveAttribute('data-liked', 'true');
+    await expect(like).toContainText('1');
+    await page.locator('#kit-comment-pieces').scrollIntoViewIfNeeded();
+    await expectAccessibleInBothModes(page, 'comment pieces');
   });
 });

@@ -5,7 +5,12 @@ import { mentionEndMark } from '@/common/special_text/mention_special_text';
 import { ShowEmojiWidget } from '@/common/special_text/show_emoji_widget';
 import { SpecialTextField } from '@/common/special_text/special_text_field';
 import { SpecialTextView } from '@/common/special_text/special_text_view';
+import { CommentSortType } from '@/services/comment/comment_type';
 import { CommonService } from '@/services/emoji/common_service';
+import { CommentTabHeader, getCommentPinnedTitleWidget } from '@/ui/comment/widget/comment_tab_header';
+import { ExtendHideTextView, ParagraphExtendHideTextView } from '@/ui/comment/widget/extend_hide_text_view';
+import { TopWidget } from '@/ui/comment/widget/top_widget';
+import { UserInfoWidget } from '@/ui/comment/widget/user_info_widget';
 import { useControllerText } from '@/ui/common_widget/text_field/text_editing_controller';
 import { registerKitSection } from '../kit_registry';
 
@@ -40,5 +45,46 @@ function CommentTextDemo() {
     </div>
   );
 }
+
+/** The display views of a comment cell, with a like that goes through at once. */
+function CommentPiecesDemo() {
+  const [liked, setLiked] = useState(false);
+  const [sort, setSort] = useState<CommentSortType>(CommentSortType.latest);
+  return (
+    <div data-testid="comment-pieces">
+      <UserInfoWidget avatar="" nickname="读者甲" role="0" level={12} vipType={2} space={6} muteStatus={1} />
+      <UserInfoWidget avatar="" nickname="作者本人" role="1" level={0} vipType={0} space={6} />
+      <UserInfoWidget avatar="" nickname="高等级读者" level={35} vipType={1} space={6} />
+      <ExtendHideTextView
+        segments={[serverText('很长的评论'.repeat(30))]}
+        maxLines={3}
+        style={{ fontSize: 15, height: 1.5 }}
+        fontSize={15}
+        left={0}
+        right={0}
+      />
+      <ParagraphExtendHideTextView text={'窗外的雨下了一整夜。'.repeat(8)} style={{ fontSize: 13 }} />
+      <TopWidget
+        text={liked ? '1' : '赞'}
+        size={16}
+        isLike={liked}
+        callback={async (like) => {
+          setLiked(like);
+          return true;
+        }}
+      />
+      <CommentTabHeader
+        count="12"
+        title="全部评价"
+        sortType={sort}
+        onFilter={() => undefined}
+        onSortChanged={setSort}
+      />
+      {getCommentPinnedTitleWidget({ title: '本章评论', count: '3', sortIndex: 1 })}
+    </div>
+  );
+}
+
+registerKitSection({ id: 'comment-pieces', title: '评论组件', render: () => <CommentPiecesDemo /> });
 
 registerKitSection({ id: 'comment-text', title: '评论文字', render: () => <CommentTextDemo /> });
