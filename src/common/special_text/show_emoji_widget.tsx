@@ -65,6 +65,7 @@ export function ShowEmojiWidget({
   const list = packs[tab] ?? [];
   return (
     // The field keeps the focus (and its cursor) while the panel is used.
+    // biome-ignore lint/a11y/noStaticElementInteractions: only keeps the focus; the keys are buttons.
     <div className="emoji-panel" data-testid="emoji-panel" onMouseDown={(e) => e.preventDefault()}>
       <KXDividerWidget />
       <div style={{ height }} className="emoji-panel__box">

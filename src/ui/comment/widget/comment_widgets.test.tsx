@@ -121,7 +121,7 @@ describe('list pieces', () => {
   });
 
   it('the drop-down over sort number 3 selects 推荐', () => {
-    render(<>{buildCommentSortDropdown(3, () => undefined)}</>);
+    render(<div>{buildCommentSortDropdown(3, () => undefined)}</div>);
     expect(screen.getByTestId('comment-sort').textContent).toContain('推荐');
   });
 

@@ -56,7 +56,7 @@ function Badge({ badge }: { badge: LevelBadge }) {
       );
     case 'label':
       return (
-        <span className={`uiw-label uiw-level--${badge.band}`}>
+        <span className={`uiw-label uiw-band--${badge.band}`}>
           <span className="uiw-label__icon" aria-hidden="true" />
           <span className="uiw-label__text">{badge.text}</span>
         </span>

@@ -52,7 +52,9 @@ function CommentPiecesDemo() {
   const [sort, setSort] = useState<CommentSortType>(CommentSortType.latest);
   return (
     <div data-testid="comment-pieces">
+      {/* biome-ignore lint/a11y/useValidAriaRole: the commenter's role, not an ARIA role. */}
       <UserInfoWidget avatar="" nickname="读者甲" role="0" level={12} vipType={2} space={6} muteStatus={1} />
+      {/* biome-ignore lint/a11y/useValidAriaRole: the commenter's role, not an ARIA role. */}
       <UserInfoWidget avatar="" nickname="作者本人" role="1" level={0} vipType={0} space={6} />
       <UserInfoWidget avatar="" nickname="高等级读者" level={35} vipType={1} space={6} />
       <ExtendHideTextView
