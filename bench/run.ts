@@ -1,5 +1,6 @@
 import type { Benchmark } from './bench_kit';
 import { printFigure } from './bench_kit';
+import { commentText } from './benchmarks/comment_text';
 import { editorRules } from './benchmarks/editor_rules';
 import { editorTyping } from './benchmarks/editor_typing';
 import { requestChain } from './benchmarks/request_chain';
@@ -7,7 +8,7 @@ import { startup } from './benchmarks/startup';
 import { textUtil } from './benchmarks/text_util';
 
 /** Every benchmark, in the order they print. Later features add theirs here. */
-const benchmarks: Benchmark[] = [startup, requestChain, textUtil, editorRules, editorTyping];
+const benchmarks: Benchmark[] = [startup, requestChain, textUtil, editorRules, editorTyping, commentText];
 
 const only = process.argv.slice(2);
 for (const b of benchmarks) {
