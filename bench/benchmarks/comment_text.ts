@@ -35,9 +35,13 @@ export const commentText: Benchmark = {
     await CommonService.initEmojis();
     const all = commentTexts();
     let sink = 0;
-    const times = await timeRuns(runs, () => {
-      for (const t of all) sink += scanSegments(['{读者}', '[作者]', '{: }', serverText(t)]).length;
-    }, 3);
+    const times = await timeRuns(
+      runs,
+      () => {
+        for (const t of all) sink += scanSegments(['{读者}', '[作者]', '{: }', serverText(t)]).length;
+      },
+      3,
+    );
     if (sink === -1) console.log(sink);
     return [
       {
