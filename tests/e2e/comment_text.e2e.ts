@@ -76,4 +76,28 @@ test.describe('comment text and emoji', () => {
     await page.locator('#kit-comment-pieces').scrollIntoViewIfNeeded();
     await expectAccessibleInBothModes(page, 'comment pieces');
   });
+
+  test('the filter sheet of the evaluations and gift-message tabs', async ({ page }) => {
+    const kit = new KitPage(page);
+    await kit.open('#kit-comment-pieces');
+    const result = page.getByTestId('filter-result');
+    await page.getByTestId('open-filter-evaluate').click();
+    const sheet = page.getByTestId('filter-sheet');
+    await expect(sheet).toContainText('评价筛选');
+    await expect(sheet.getByTestId('filter-item')).toHaveText([/查看折叠评价/, /查看书封页评价/]);
+    await expectAccessibleInBothModes(page, 'filter sheet');
+    await sheet.getByText('查看书封页评价').click();
+    await expect(result).toHaveText('3');
+
+    await page.getByTestId('open-filter-rewardMessage').click();
+    await expect(sheet).toContainText('评论筛选');
+    await expect(sheet.getByTestId('filter-item')).toHaveText([/查看金币礼物/]);
+    await page.getByTestId('filter-close').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(result).toHaveText('none');
+
+    await page.getByTestId('open-filter-rewardMessage').click();
+    await sheet.getByText('查看金币礼物').click();
+    await expect(result).toHaveText('1');
+  });
 });

@@ -5,8 +5,10 @@ import { mentionEndMark } from '@/common/special_text/mention_special_text';
 import { ShowEmojiWidget } from '@/common/special_text/show_emoji_widget';
 import { SpecialTextField } from '@/common/special_text/special_text_field';
 import { SpecialTextView } from '@/common/special_text/special_text_view';
-import { CommentSortType } from '@/services/comment/comment_type';
+import { CommentSortType, CommentType } from '@/services/comment/comment_type';
 import { CommonService } from '@/services/emoji/common_service';
+import { DiscussSortWidget } from '@/ui/comment/book/discuss_sort_widget';
+import { FilterBottomSheet } from '@/ui/comment/book/filter_bottom_sheet';
 import { CommentTabHeader, getCommentPinnedTitleWidget } from '@/ui/comment/widget/comment_tab_header';
 import { ExtendHideTextView, ParagraphExtendHideTextView } from '@/ui/comment/widget/extend_hide_text_view';
 import { TopWidget } from '@/ui/comment/widget/top_widget';
@@ -50,6 +52,7 @@ function CommentTextDemo() {
 function CommentPiecesDemo() {
   const [liked, setLiked] = useState(false);
   const [sort, setSort] = useState<CommentSortType>(CommentSortType.latest);
+  const [filter, setFilter] = useState('');
   return (
     <div data-testid="comment-pieces">
       {/* biome-ignore lint/a11y/useValidAriaRole: the commenter's role, not an ARIA role. */}
@@ -83,6 +86,18 @@ function CommentPiecesDemo() {
         onSortChanged={setSort}
       />
       {getCommentPinnedTitleWidget({ title: '本章评论', count: '3', sortIndex: 1 })}
+      <DiscussSortWidget sortType={sort} onChanged={setSort} />
+      {([CommentType.evaluate, CommentType.rewardMessage] as const).map((kind) => (
+        <button
+          key={kind}
+          type="button"
+          data-testid={`open-filter-${kind}`}
+          onClick={async () => setFilter(String((await FilterBottomSheet.show(null, kind)) ?? 'none'))}
+        >
+          {kind === CommentType.evaluate ? '评价筛选' : '礼物留言筛选'}
+        </button>
+      ))}
+      <output data-testid="filter-result">{filter}</output>
     </div>
   );
 }
