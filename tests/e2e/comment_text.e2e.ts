@@ -100,4 +100,39 @@ test.describe('comment text and emoji', () => {
     await sheet.getByText('查看金币礼物').click();
     await expect(result).toHaveText('1');
   });
+
+  test('essence, top and mute confirmations answer only through their buttons', async ({ page }) => {
+    const kit = new KitPage(page);
+    await kit.open('#kit-comment-pieces');
+    const result = page.getByTestId('filter-result');
+    const dialog = page.getByTestId('moderation-dialog');
+    await page.getByTestId('open-essence').click();
+    await expect(dialog).toContainText('确定将这条评论设置为精华评论吗？');
+    await expect(dialog).toContainText('今日剩余加精权益：1次');
+    await expectAccessibleInBothModes(page, 'essence dialog');
+    // A tap beside the dialog does nothing.
+    await page.mouse.click(10, 10);
+    await expect(dialog).toBeVisible();
+    await dialog.getByText('确定', { exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(result).toHaveText('true:sure');
+
+    await page.getByTestId('open-top').click();
+    await expect(dialog).toContainText('确认后，该评论将在「最热」排序下置于顶部');
+    await dialog.getByText('取消', { exact: true }).click();
+    await expect(result).toHaveText('false');
+
+    await page.getByTestId('open-mute-0').click();
+    const sheet = page.getByTestId('mute-sheet');
+    await expect(sheet).toContainText('是否确认禁言?');
+    await expect(sheet).toContainText('您还剩3次禁言机会，');
+    await expectAccessibleInBothModes(page, 'mute sheet');
+    await page.getByTestId('mute-close').click();
+    await expect(result).toHaveText('mute:false');
+    await page.getByTestId('open-mute-1').click();
+    await expect(sheet).toContainText('是否解除禁言?');
+    await expect(sheet).not.toContainText('禁言机会');
+    await sheet.getByText('确认', { exact: true }).click();
+    await expect(result).toHaveText('mute:true');
+  });
 });

@@ -44,6 +44,8 @@ export const CancelEssenceRequest = model('POST', `${v2}/cancel-essence-comment`
 export const ReplyRequest = model('POST', `${v2}/reply-comment`, like);
 export const AddChapterCommentRequest = model('POST', `${v2}/add-chapter-comment`, like);
 export const RemoveMsgNumRequest = model('POST', `${v2}/remove-msg-num`, raw);
+export const MuteUserRequest = model('POST', `${v2}/mute-user`, like);
+export const ReleaseMuteUserRequest = model('POST', `${v2}/unmute-user`, like);
 
 // Lists, details and options.
 export const CommentBookDetailRequest = model('GET', `${v3}/book-detail`, CommentBookDetail.fromJson);

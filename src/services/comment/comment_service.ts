@@ -243,6 +243,14 @@ export class CommentService {
     return byModel(new q.RemoveMsgNumRequest({ book_id: o.bookId ?? '', msg_tab: msgTab }), false);
   }
 
+  /** Mutes a reader for 7 days across the author's works. */
+  muteUser(bookId: string, userId: string) {
+    return byModel(new q.MuteUserRequest({ book_id: bookId, user_id: userId }));
+  }
+  releaseMuteUser(bookId: string, userId: string) {
+    return byModel(new q.ReleaseMuteUserRequest({ book_id: bookId, user_id: userId }));
+  }
+
   // Discussions (v3) and check-ins.
 
   discussCommentListV2(bookId: string, nextId: string, sortType: string, tagId: string) {

@@ -11,6 +11,7 @@ import { DiscussSortWidget } from '@/ui/comment/book/discuss_sort_widget';
 import { FilterBottomSheet } from '@/ui/comment/book/filter_bottom_sheet';
 import { CommentTabHeader, getCommentPinnedTitleWidget } from '@/ui/comment/widget/comment_tab_header';
 import { ExtendHideTextView, ParagraphExtendHideTextView } from '@/ui/comment/widget/extend_hide_text_view';
+import { EssenceAlert, MuteUserAlert, TopAlert } from '@/ui/comment/widget/moderation_dialogs';
 import { TopWidget } from '@/ui/comment/widget/top_widget';
 import { UserInfoWidget } from '@/ui/comment/widget/user_info_widget';
 import { useControllerText } from '@/ui/common_widget/text_field/text_editing_controller';
@@ -98,6 +99,49 @@ function CommentPiecesDemo() {
         </button>
       ))}
       <output data-testid="filter-result">{filter}</output>
+      <button
+        type="button"
+        data-testid="open-essence"
+        onClick={async () => {
+          const steps: string[] = [];
+          const r = await EssenceAlert.show(
+            null,
+            1,
+            () => steps.push('cancel'),
+            () => steps.push('sure'),
+          );
+          setFilter(`${r}:${steps.join(',')}`);
+        }}
+      >
+        加精
+      </button>
+      <button
+        type="button"
+        data-testid="open-top"
+        onClick={async () =>
+          setFilter(
+            String(
+              await TopAlert.show(
+                null,
+                () => undefined,
+                () => undefined,
+              ),
+            ),
+          )
+        }
+      >
+        置顶
+      </button>
+      {[0, 1].map((status) => (
+        <button
+          key={status}
+          type="button"
+          data-testid={`open-mute-${status}`}
+          onClick={async () => setFilter(`mute:${await MuteUserAlert.show(null, status, 3)}`)}
+        >
+          {status === 0 ? '禁言读者' : '解除禁言'}
+        </button>
+      ))}
     </div>
   );
 }
