@@ -95,6 +95,14 @@ function bookDetail(req: GuardedRequest) {
   });
 }
 
+/** The platform's delete reasons, in its order. */
+const deleteReasons: ReadonlyArray<readonly [number, string]> = [
+  [1, '广告引流'],
+  [2, '辱骂攻击'],
+  [3, '剧透'],
+  [4, '其他'],
+];
+
 function testOnly(row: RouteRow): RouteRow {
   return { ...row, handler: (req) => (req.test ? row.handler(req) : fail('40400000', '接口不存在')) };
 }
@@ -102,6 +110,14 @@ function testOnly(row: RouteRow): RouteRow {
 export const commentRoutes: RouteRow[] = [
   guarded('GET', '/api/v3/comment/book-detail', { token: 'required' }, bookDetail),
   guarded('POST', '/api/v2/comment/remove-msg-num', { token: 'required' }, () => ok({ status: 1 })),
+  guarded('GET', '/api/v2/comment/comment-del-reason', { token: 'required' }, () =>
+    ok({ label: deleteReasons.map(([id, name]) => ({ id, name })) }),
+  ),
+  // NOTE: recorded only (the request-chain stats show what arrived); rights and counts come with
+  // the comment lists.
+  guarded('POST', '/api/v2/comment/del-comment-appv3', { token: 'required' }, (req) =>
+    req.fields.comment_id ? ok({ status: 1 }) : fail('40000001', '评论不存在'),
+  ),
 
   // Tests turn a book's comment management on, as binding the account would.
   testOnly({

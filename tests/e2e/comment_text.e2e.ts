@@ -1,5 +1,6 @@
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
+import { platformStats } from './pages/comment_manager_page';
 import { KitPage } from './pages/kit_page';
 
 test.describe('comment text and emoji', () => {
@@ -134,5 +135,37 @@ test.describe('comment text and emoji', () => {
     await expect(sheet).not.toContainText('禁言机会');
     await sheet.getByText('确认', { exact: true }).click();
     await expect(result).toHaveText('mute:true');
+  });
+
+  test('deleting a reader comment with a reason', async ({ page }) => {
+    await signIn(page);
+    const kit = new KitPage(page);
+    await kit.show('#kit-comment-pieces');
+    await page.getByTestId('open-delete').click();
+    const alert = page.getByTestId('delete-comment-alert');
+    await expect(alert).toContainText('确定要删除@读者甲发表的评论吗？');
+    await expect(alert).toContainText('您还剩5次删除机会，');
+    const sure = page.getByTestId('delete-sure');
+    await expect(sure).toHaveAttribute('data-enabled', 'false');
+    await page.getByTestId('delete-reason').click();
+    await page.getByTestId('reason-picker').getByText('辱骂攻击').click();
+    await expect(page.getByTestId('delete-reason-text')).toHaveValue('辱骂攻击');
+    await expect(sure).toHaveAttribute('data-enabled', 'true');
+    await page.getByTestId('delete-reason-text').fill('');
+    await expect(sure).toHaveAttribute('data-enabled', 'false');
+    await page.getByTestId('delete-reason-text').fill('辱骂攻击，多次');
+    await page.getByTestId('delete-reason').click();
+    await page.getByTestId('reason-picker').getByText('广告引流').click();
+    await expect(page.getByTestId('delete-reason-text')).toHaveValue('广告引流，多次');
+    await expectAccessibleInBothModes(page, 'delete comment');
+    await sure.getByText('确定').click();
+    await expect(page.getByTestId('filter-result')).toHaveText('delete:true');
+    const stats = await platformStats(page, '/api/v2/comment/del-comment-appv3');
+    expect(stats.received).toMatchObject({
+      comment_id: 'c1',
+      reason_id: '1',
+      reason: '广告引流，多次',
+      is_delete_evaluates: '1',
+    });
   });
 });

@@ -16,7 +16,7 @@ import { NavBar } from '@/ui/common_widget/nav_bar';
 import { SheetCloseButton } from '@/ui/common_widget/sheet_close_button';
 import './moderation_dialogs.css';
 
-type ConfirmKind = 'essence' | 'cancelEssence' | 'top' | 'cancelTop';
+type ConfirmKind = 'essence' | 'cancelEssence' | 'top' | 'cancelTop' | 'delete';
 
 function RulesLink({ text, open }: { text: string; open: () => void }) {
   return (
@@ -50,6 +50,7 @@ const kinds: Readonly<Record<ConfirmKind, { title: string; content?: (remain: nu
     ),
   },
   cancelTop: { title: '确定要取消这条评论的置顶状态吗？' },
+  delete: { title: '确定要删除我发表的评论吗？' },
 };
 
 function ConfirmView({ kind, remain }: { kind: ConfirmKind; remain: number }) {
@@ -106,6 +107,10 @@ export const TopAlert = {
 };
 export const CancelTopAlert = {
   show: (_c: unknown, onCancel: () => void, onSure: () => void) => confirm('cancelTop', 0, onCancel, onSure),
+};
+/** The plain confirmation before the author deletes a comment of their own. */
+export const DeleteAlert = {
+  show: (_c: unknown, onCancel: () => void, onSure: () => void) => confirm('delete', 0, onCancel, onSure),
 };
 
 /** The texts of the mute sheet: muted (1) shows the unmute words; 0 and any other value the mute words. */

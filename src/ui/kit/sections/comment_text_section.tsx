@@ -10,6 +10,7 @@ import { CommonService } from '@/services/emoji/common_service';
 import { DiscussSortWidget } from '@/ui/comment/book/discuss_sort_widget';
 import { FilterBottomSheet } from '@/ui/comment/book/filter_bottom_sheet';
 import { CommentTabHeader, getCommentPinnedTitleWidget } from '@/ui/comment/widget/comment_tab_header';
+import { DeleteCommentAlert } from '@/ui/comment/widget/delete_comment_alert';
 import { ExtendHideTextView, ParagraphExtendHideTextView } from '@/ui/comment/widget/extend_hide_text_view';
 import { EssenceAlert, MuteUserAlert, TopAlert } from '@/ui/comment/widget/moderation_dialogs';
 import { TopWidget } from '@/ui/comment/widget/top_widget';
@@ -131,6 +132,23 @@ function CommentPiecesDemo() {
         }
       >
         置顶
+      </button>
+      <button
+        type="button"
+        data-testid="open-delete"
+        onClick={async () => {
+          const r = await DeleteCommentAlert.showAlert(null, {
+            bookId: '2001',
+            commentId: 'c1',
+            commentType: '1',
+            remainCount: 5,
+            nickname: '读者甲',
+            isDeleteEvaluates: 1,
+          });
+          setFilter(`delete:${r ?? 'none'}`);
+        }}
+      >
+        删除
       </button>
       {[0, 1].map((status) => (
         <button
