@@ -168,4 +168,38 @@ test.describe('comment text and emoji', () => {
       is_delete_evaluates: '1',
     });
   });
+
+  test('the post sheet keeps its draft; blank text is refused; the reply bar of an evaluation has no emoji', async ({
+    page,
+  }) => {
+    const kit = new KitPage(page);
+    await kit.open('#kit-comment-pieces');
+    await page.getByTestId('open-post').click();
+    const sheet = page.getByTestId('input-sheet');
+    await expect(sheet).toContainText('写章评');
+    await expect(sheet.getByTestId('emoji-toggle')).toBeVisible();
+    await page.getByTestId('input-sheet-field').pressSequentially('第一章写得好');
+    await expectAccessibleInBothModes(page, 'post sheet');
+    await sheet.getByTestId('nav-back').click();
+    await expect(sheet).toHaveCount(0);
+    await page.getByTestId('open-post').click();
+    await expect(page.getByTestId('input-sheet-field')).toHaveText('第一章写得好');
+    await page.getByTestId('input-sheet-field').fill('   ');
+    await sheet.getByText('发表', { exact: true }).click();
+    await expect(page.getByTestId('toast').filter({ hasText: '内容不可为空！' })).toBeVisible();
+    await page.getByTestId('input-sheet-field').fill('好看');
+    // Kit buttons take one tap per 300 ms.
+    await page.waitForTimeout(350);
+    await sheet.getByText('发表', { exact: true }).click();
+    await expect(page.getByTestId('filter-result')).toHaveText('post:好看');
+    await expect(page.getByTestId('write-success-toast')).toHaveText('发表成功，成长值+3');
+
+    await page.getByTestId('open-reply').click();
+    const reply = page.getByTestId('reply-sheet');
+    await expect(reply).toBeVisible();
+    await expect(reply.getByTestId('emoji-toggle')).toHaveCount(0);
+    // A tap on the disabled button says why.
+    await reply.getByText('发表', { exact: true }).click({ force: true });
+    await expect(page.getByTestId('toast').filter({ hasText: '内容不能为空' })).toBeVisible();
+  });
 });

@@ -7,6 +7,7 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp } from '@/common/utils/screen_scale';
+import { limitEdit } from '@/ui/common_widget/text_field/grapheme';
 import type { SpecialTextController } from './emoji';
 import { type SpecialPiece, scanMarkup, storedTextOf } from './kx_special_text';
 import { emojiIcon } from './special_text_view';
@@ -146,6 +147,8 @@ export interface SpecialTextFieldProps {
   testId?: string;
   autoFocus?: boolean;
   onFocus?: () => void;
+  /** The most user-perceived characters typing and pasting may leave; none when absent. */
+  maxLength?: number;
 }
 
 export function SpecialTextField({
@@ -157,6 +160,7 @@ export function SpecialTextField({
   testId,
   autoFocus,
   onFocus,
+  maxLength,
 }: SpecialTextFieldProps) {
   const root = useRef<HTMLDivElement>(null);
   const composing = useRef(false);
@@ -190,7 +194,8 @@ export function SpecialTextField({
   const readBack = () => {
     const el = root.current;
     if (!el || composing.current) return;
-    const text = readField(el);
+    const typed = readField(el);
+    const text = limitEdit(c.text, typed, maxLength);
     const sel = window.getSelection();
     const at =
       sel && sel.rangeCount > 0 && el.contains(sel.anchorNode)
@@ -198,8 +203,8 @@ export function SpecialTextField({
         : text.length;
     // A hand-typed code becomes its unit: redraw only when the units differ from what is shown.
     const units = fieldPieces(text).filter((p) => p.kind !== 'plain').length;
-    drawn.current = el.querySelectorAll('[data-code]').length === units ? text : null;
-    c.setValue(text, at);
+    drawn.current = text === typed && el.querySelectorAll('[data-code]').length === units ? text : null;
+    c.setValue(text, Math.min(at, text.length));
   };
 
   const remember = () => {

@@ -1,17 +1,23 @@
 import { useEffect, useState } from 'react';
+import { NavService } from '@/app/nav/nav_service';
 import { Emoji, SpecialTextController } from '@/common/special_text/emoji';
 import { serverText } from '@/common/special_text/kx_special_text';
 import { mentionEndMark } from '@/common/special_text/mention_special_text';
 import { ShowEmojiWidget } from '@/common/special_text/show_emoji_widget';
 import { SpecialTextField } from '@/common/special_text/special_text_field';
 import { SpecialTextView } from '@/common/special_text/special_text_view';
-import { CommentSortType, CommentType } from '@/services/comment/comment_type';
+import { CommentSortType, CommentType, PageType } from '@/services/comment/comment_type';
 import { CommonService } from '@/services/emoji/common_service';
 import { DiscussSortWidget } from '@/ui/comment/book/discuss_sort_widget';
 import { FilterBottomSheet } from '@/ui/comment/book/filter_bottom_sheet';
 import { CommentTabHeader, getCommentPinnedTitleWidget } from '@/ui/comment/widget/comment_tab_header';
 import { DeleteCommentAlert } from '@/ui/comment/widget/delete_comment_alert';
 import { ExtendHideTextView, ParagraphExtendHideTextView } from '@/ui/comment/widget/extend_hide_text_view';
+import {
+  InputBottomSheet,
+  ReplyInputBottomSheet,
+  showWriteSuccessToast,
+} from '@/ui/comment/widget/input_bottom_sheet';
 import { EssenceAlert, MuteUserAlert, TopAlert } from '@/ui/comment/widget/moderation_dialogs';
 import { TopWidget } from '@/ui/comment/widget/top_widget';
 import { UserInfoWidget } from '@/ui/comment/widget/user_info_widget';
@@ -149,6 +155,40 @@ function CommentPiecesDemo() {
         }}
       >
         删除
+      </button>
+      <button
+        type="button"
+        data-testid="open-post"
+        onClick={() =>
+          void InputBottomSheet.show(
+            null,
+            (t) => {
+              setFilter(`post:${t}`);
+              NavService.closePage();
+              showWriteSuccessToast(3);
+            },
+            '写章评',
+            PageType.chapter,
+            { id: 'ch1' },
+          )
+        }
+      >
+        写章评
+      </button>
+      <button
+        type="button"
+        data-testid="open-reply"
+        onClick={() =>
+          void ReplyInputBottomSheet.show(
+            null,
+            (t) => setFilter(`reply:${t}`),
+            'r1',
+            '回复 读者甲\n',
+            PageType.evaluate,
+          )
+        }
+      >
+        回复
       </button>
       {[0, 1].map((status) => (
         <button
