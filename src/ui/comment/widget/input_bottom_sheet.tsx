@@ -260,7 +260,10 @@ export const ReplyInputBottomSheet = {
 
 /** The growth toast after a post or reply: "发表成功，成长值+" and the score, else "发表成功". */
 export function showWriteSuccessToast(score: number): void {
-  if (score === 0) return OriginAppService.showToast('发表成功');
+  if (score === 0) {
+    OriginAppService.showToast('发表成功');
+    return;
+  }
   OriginAppService.showToast('', {
     widget: (
       <span className="write-success-toast" data-testid="write-success-toast">
