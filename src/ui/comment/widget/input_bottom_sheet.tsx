@@ -82,6 +82,46 @@ function EmojiToggle({ emojiMode, onTap }: { emojiMode: boolean; onTap: () => vo
   );
 }
 
+/** The "发表" row with the emoji toggle, and the emoji panel under it, of both sheets. */
+function SendRowAndPanel(p: {
+  allowed: boolean;
+  emoji: ReturnType<typeof useEmojiMode>;
+  controller: SpecialTextController;
+  enable: boolean;
+  onSend: () => void;
+  onDisabled?: () => void;
+  /** Whether an entry may go in; one that does not fit is ignored without a word. */
+  fits: (desc: string) => boolean;
+}) {
+  const { emoji: e, controller: c } = p;
+  return (
+    <>
+      <div className="input-sheet__submit">
+        {p.allowed && <EmojiToggle emojiMode={e.emojiMode} onTap={e.toggle} />}
+        <span className="input-sheet__space" />
+        <KXButtonWidget
+          text="发表"
+          level={KXButtonLevel.t12h28}
+          type={KXButtonEnum.gradient}
+          enable={p.enable}
+          onTap={p.onSend}
+          {...(p.onDisabled ? { disableCallback: p.onDisabled } : {})}
+        />
+      </div>
+      {p.allowed && (
+        <ShowEmojiWidget
+          hidden={!e.panelShown}
+          onSelect={(d) => {
+            if (p.fits(d)) Emoji.insertEmoji(d, c);
+          }}
+          onDelete={() => Emoji.deleteEmojiOrText(c)}
+          onKeyboardChange={e.onKeyboardChange}
+        />
+      )}
+    </>
+  );
+}
+
 interface PostProps {
   id: string;
   title: string;
@@ -124,28 +164,15 @@ function InputSheetView({ id, title, content, pageType, onSubmit }: PostProps) {
       <span className="input-sheet__counter">
         {[...text].length}/{postMaxLength}
       </span>
-      <div className="input-sheet__submit">
-        {allowed && <EmojiToggle emojiMode={e.emojiMode} onTap={e.toggle} />}
-        <span className="input-sheet__space" />
-        <KXButtonWidget
-          text="发表"
-          level={KXButtonLevel.t12h28}
-          type={KXButtonEnum.gradient}
-          enable={text !== ''}
-          onTap={submit}
-        />
-      </div>
-      {allowed && (
-        <ShowEmojiWidget
-          hidden={!e.panelShown}
-          onSelect={(d) => {
-            // Codes go in only while the text stays within the limit, as typing does.
-            if ([...c.text].length + [...d].length <= postMaxLength) Emoji.insertEmoji(d, c);
-          }}
-          onDelete={() => Emoji.deleteEmojiOrText(c)}
-          onKeyboardChange={e.onKeyboardChange}
-        />
-      )}
+      <SendRowAndPanel
+        allowed={allowed}
+        emoji={e}
+        controller={c}
+        enable={text !== ''}
+        onSend={submit}
+        // Codes go in only while the text stays within the limit, as typing does.
+        fits={(d) => [...c.text].length + [...d].length <= postMaxLength}
+      />
     </div>
   );
 }
@@ -206,29 +233,15 @@ function ReplySheetView({ hint, draftKey, pageType, maxLength, onSend }: ReplyPr
             {...(maxLength !== undefined ? { maxLength } : {})}
           />
         </div>
-        <div className="input-sheet__submit">
-          {allowed && <EmojiToggle emojiMode={e.emojiMode} onTap={e.toggle} />}
-          <span className="input-sheet__space" />
-          <KXButtonWidget
-            text="发表"
-            level={KXButtonLevel.t12h28}
-            type={KXButtonEnum.gradient}
-            enable={text !== ''}
-            disableCallback={() => OriginAppService.showToast('内容不能为空')}
-            onTap={send}
-          />
-        </div>
-        {allowed && (
-          <ShowEmojiWidget
-            hidden={!e.panelShown}
-            onSelect={(d) => {
-              if (maxLength !== undefined && c.text.length + d.length > maxLength) return;
-              Emoji.insertEmoji(d, c);
-            }}
-            onDelete={() => Emoji.deleteEmojiOrText(c)}
-            onKeyboardChange={e.onKeyboardChange}
-          />
-        )}
+        <SendRowAndPanel
+          allowed={allowed}
+          emoji={e}
+          controller={c}
+          enable={text !== ''}
+          onSend={send}
+          onDisabled={() => OriginAppService.showToast('内容不能为空')}
+          fits={(d) => maxLength === undefined || c.text.length + d.length <= maxLength}
+        />
       </div>
     </div>
   );
