@@ -5,6 +5,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
+import { useRouteAware } from '@/app/nav/route_context';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
@@ -119,6 +120,13 @@ export function CommentManagerPage({
   const detail = state.kind === 'success' || state.kind === 'error' ? state.detail : null;
   const tabs = detail?.tabConfig ?? [];
   const current: CommentTabConfig | undefined = tabs[index];
+
+  // Back from a page opened over it, the manager is on screen again.
+  useRouteAware({
+    didPopNext: () => {
+      if (detail && current) track.shown(detail, current);
+    },
+  });
 
   const selectTab = (i: number) => {
     const tab = tabs[i];
