@@ -1,6 +1,7 @@
 import type { Benchmark } from './bench_kit';
 import { printFigure } from './bench_kit';
 import { chapterDetail } from './benchmarks/chapter_detail';
+import { commentText } from './benchmarks/comment_text';
 import { coverCrop } from './benchmarks/cover_crop';
 import { editorRules } from './benchmarks/editor_rules';
 import { editorTyping } from './benchmarks/editor_typing';
@@ -21,6 +22,7 @@ const benchmarks: Benchmark[] = [
   chapterDetail,
   payPoint,
   coverCrop,
+  commentText,
 ];
 
 const only = process.argv.slice(2);

@@ -42,6 +42,13 @@ CREATE TABLE IF NOT EXISTS user_configs (
   user_id TEXT NOT NULL REFERENCES users(id), name TEXT NOT NULL, value TEXT NOT NULL,
   PRIMARY KEY (user_id, name)
 );
+CREATE TABLE IF NOT EXISTS comment_books (
+  book_id TEXT PRIMARY KEY REFERENCES books(id), show_type INTEGER NOT NULL DEFAULT 1,
+  empty_txt TEXT NOT NULL DEFAULT '', refuse_code TEXT NOT NULL DEFAULT '',
+  refuse_title TEXT NOT NULL DEFAULT '', tab_config TEXT NOT NULL DEFAULT '[]',
+  image_rgb TEXT NOT NULL DEFAULT '', image_dark_rgb TEXT NOT NULL DEFAULT '',
+  tab_rgb TEXT NOT NULL DEFAULT '', tab_dark_rgb TEXT NOT NULL DEFAULT ''
+);
 CREATE TABLE IF NOT EXISTS uploads (
   path TEXT PRIMARY KEY, owner_id TEXT NOT NULL, content_type TEXT NOT NULL, bytes BLOB NOT NULL,
   created_at INTEGER NOT NULL
@@ -92,6 +99,7 @@ export const worldTables = [
   'phrases',
   'text_excludes',
   'user_configs',
+  'comment_books',
 ] as const;
 export type WorldTable = (typeof worldTables)[number];
 

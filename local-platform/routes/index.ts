@@ -11,6 +11,7 @@ import { calendarRoutes } from './calendar';
 import { chapterDetailRoutes } from './chapter_detail';
 import { chapterGapRoutes } from './chapter_gap';
 import { chapterPublishRoutes } from './chapter_publish';
+import { commentRoutes } from './comment';
 import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
 import { forumUploadRoutes } from './forum_upload';
@@ -40,6 +41,7 @@ export const routes: RouteRow[] = [
   ...chapterDetailRoutes,
   ...chapterPublishRoutes,
   ...chapterGapRoutes,
+  ...commentRoutes,
   ...deviceRoutes,
   ...editorRoutes,
   ...forumUploadRoutes,

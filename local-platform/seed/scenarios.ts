@@ -2,7 +2,15 @@ import type { Database } from 'better-sqlite3';
 import { clearTables, insertRows, resetDatabase, type WorldTable } from '../db';
 import { runResetHooks } from '../test_control';
 import { staleBookId } from './book_statistics_rows';
-import { type BookRow, type ChapterRow, seedAuthor, seedBooks, type VolumeRow } from './seed_data';
+import { commentBooks, commentManagerBooks } from './comment_rows';
+import {
+  type BookRow,
+  type ChapterRow,
+  type CommentBookRow,
+  seedAuthor,
+  seedBooks,
+  type VolumeRow,
+} from './seed_data';
 import { writeTabBooks, writeTabChapters } from './write_tab_rows';
 
 /** Rows a scenario puts into the seeded world, table by table. */
@@ -11,6 +19,7 @@ export interface ScenarioRows {
   volumes?: readonly VolumeRow[];
   chapters?: readonly ChapterRow[];
   forbidden_words?: readonly { word: string }[];
+  comment_books?: readonly CommentBookRow[];
 }
 
 /**
@@ -147,6 +156,11 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
       'eight novels on several sites and two short stories, and one novel per pen name of the second phone',
     add: { books: writeTabBooks, chapters: writeTabChapters },
   },
+  comment_manager: {
+    about:
+      'comment management: book 2001 and the added 2005 show tabs (2001 with an unknown kind), 2002 asks to bind an account, 2003 has none ("40005004"), 2006 is closed',
+    add: { books: commentManagerBooks, comment_books: commentBooks },
+  },
   chapter_manager: {
     about:
       'book 2001 has 24 published chapters (two pages) and four drafts, book 2002 three drafts, and book 2004 on Dovrin is locked',
@@ -215,7 +229,7 @@ export function scenarioNames(): string[] {
   return Object.keys(scenarios);
 }
 
-const addOrder = ['books', 'volumes', 'chapters', 'forbidden_words'] as const;
+const addOrder = ['books', 'volumes', 'chapters', 'forbidden_words', 'comment_books'] as const;
 
 /** Resets the world and every in-memory state, then applies the scenario; false for an unknown name. */
 export function loadScenario(db: Database, name: string): boolean {

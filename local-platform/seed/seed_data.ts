@@ -61,6 +61,23 @@ export interface VolumeRow {
   volume_type: number;
 }
 
+/** A book's comment management; a book without a row has none open. */
+export interface CommentBookRow {
+  book_id: string;
+  /** 1 shows the tabs, 3 asks to bind an account, anything else the empty view. */
+  show_type: number;
+  empty_txt?: string;
+  /** An error code the detail answers with instead ("40005004": no comment management). */
+  refuse_code?: string;
+  refuse_title?: string;
+  /** The tabs as the platform sends them: JSON of [{name, count, type}]. */
+  tab_config?: string;
+  image_rgb?: string;
+  image_dark_rgb?: string;
+  tab_rgb?: string;
+  tab_dark_rgb?: string;
+}
+
 export interface ChapterRow {
   id: string;
   book_id: string;

@@ -15,7 +15,7 @@ describe('emoji sets', () => {
   type Case = [string, boolean, boolean];
   const cases: Case[] = [
     ['[微笑]', true, false],
-    ['[墨墨挥手]', false, true],
+    ['[Pelu_挥手]', false, true],
     ['[不存在]', false, false],
     ['微笑', false, false],
   ];
@@ -31,7 +31,8 @@ describe('emoji sets', () => {
   it('ships a picture for every emoji of its own file', async () => {
     installEmojiAssetLoader(async () => asset);
     await CommonService.initEmojis();
-    const icons = CommonService.allEmojis.flatMap((s) => s.emojis.map((e) => e.icon));
+    // The third set, text faces, has no pictures.
+    const icons = CommonService.allEmojis.slice(0, 2).flatMap((s) => s.emojis.map((e) => e.icon));
     expect(icons.length).toBeGreaterThan(0);
     for (const icon of icons) {
       expect(() => readFileSync(new URL(`../../../public/${icon}`, import.meta.url))).not.toThrow();
@@ -48,6 +49,6 @@ describe('emoji sets', () => {
   ])('copes with %s', async (_name, loader) => {
     installEmojiAssetLoader(loader);
     await CommonService.initEmojis();
-    expect(CommonService.isContainsPeluEmoji('[墨墨挥手]')).toBe(false);
+    expect(CommonService.isContainsPeluEmoji('[Pelu_挥手]')).toBe(false);
   });
 });

@@ -3,62 +3,19 @@
  * the comment area is built; it replaces each `laterPage` line (and the model stand-ins) with its
  * own, and the route rows stay as they are.
  */
+import { lazyPage } from '@/app/nav/lazy_page';
 import { laterPage, type WholeMapProps } from '@/app/nav/route_rows';
+import type { CommentModel } from '@/services/comment/comment_model';
+import type { CommentSortType, CommentType, PageType } from '@/services/comment/comment_type';
 
-/** Orders of a comment list; the codes are the platform's (there is no "2"). */
-export const CommentSortType = { latest: 'latest', hotest: 'hotest', recommend: 'recommend' } as const;
-export type CommentSortType = (typeof CommentSortType)[keyof typeof CommentSortType];
-
-/** The platform's code of each order, in the order they are compared. */
-export const commentSortCodes: ReadonlyArray<readonly [CommentSortType, string]> = [
-  [CommentSortType.latest, '0'],
-  [CommentSortType.hotest, '1'],
-  [CommentSortType.recommend, '3'],
-];
-
-/** Kinds of comment the manager can preselect. */
-export const CommentType = {
-  all: 'all',
-  chapter: 'chapter',
-  paragraph: 'paragraph',
-  authorSay: 'authorSay',
-  evaluation: 'evaluation',
-  discussion: 'discussion',
-  checkIn: 'checkIn',
-  reward: 'reward',
-} as const;
-export type CommentType = (typeof CommentType)[keyof typeof CommentType];
-
-const commentTypeCodes: Readonly<Record<string, CommentType>> = {
-  '2': CommentType.chapter,
-  '3': CommentType.paragraph,
-  book_author_say: CommentType.authorSay,
-  '5': CommentType.evaluation,
-  book_discussion: CommentType.discussion,
-  check_in: CommentType.checkIn,
-  reward: CommentType.reward,
-};
-
-/** The kind a platform code names; `all` for anything else. */
-export function commentTypeInitWithStr(code: string): CommentType {
-  return Object.hasOwn(commentTypeCodes, code)
-    ? (commentTypeCodes[code] ?? CommentType.all)
-    : CommentType.all;
-}
-
-/** Where a comment detail was opened from. */
-export const PageType = { discuss: 'discuss', gift: 'gift', checkIn: 'checkIn' } as const;
-export type PageType = (typeof PageType)[keyof typeof PageType];
-const pageTypes = new Set<unknown>(Object.values(PageType));
-export const isPageType = (v: unknown): v is PageType => pageTypes.has(v);
-
-/** Stand-in of the comment model until the comment area brings its own. */
-export class CommentModel {
-  constructor(readonly json: Readonly<Record<string, unknown>>) {}
-  static fromJson(json: Readonly<Record<string, unknown>>): CommentModel {
-    return new CommentModel(json);
-  }
-}
+export { CommentModel } from '@/services/comment/comment_model';
+export {
+  CommentSortType,
+  CommentType,
+  commentSortCodes,
+  isPageType,
+  PageType,
+} from '@/services/comment/comment_type';
 
 /** Stand-in of a reader's check-in message. */
 export class CheckInMessage {
@@ -160,7 +117,10 @@ export const GiftManagementPage = laterPage<WithRepository>('GiftManagementPage'
 export const GiftMessagePage = laterPage<GiftMessagePageProps>('GiftMessagePage');
 export const GiftBatchReplyPage = laterPage<GiftBatchReplyPageProps>('GiftBatchReplyPage');
 export const GiftLetterEditPage = laterPage<GiftLetterEditPageProps>('GiftLetterEditPage');
-export const CommentManagerPage = laterPage<CommentManagerPageProps>('CommentManagerPage');
+export const CommentManagerPage = lazyPage(
+  () => import('./manager/comment_manager_page'),
+  'CommentManagerPage',
+);
 export const DetailCommentListPage = laterPage<BookCommentPageProps>('DetailCommentListPage');
 export const FoldCommentListPage = laterPage<FoldCommentListPageProps>('FoldCommentListPage');
 export const ChapterCommentPage = laterPage<SortedChapterCommentPageProps>('ChapterCommentPage');

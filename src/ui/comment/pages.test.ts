@@ -18,7 +18,7 @@ describe('comment routes', () => {
       '/comment/mangager_page',
       { book_id: 12, comment_type: 'reward', sort_type: '1' },
       'CommentManagerPage',
-      { bookId: '12', initialCommentType: 'reward', sortType: 'hotest' },
+      { bookId: '12', initialCommentType: 'rewardMessage', sortType: 'hotest' },
     ],
     [
       '/comment/mangager_page',
@@ -30,7 +30,7 @@ describe('comment routes', () => {
       '/comment/mangager_page',
       { comment_type: 5 },
       'CommentManagerPage',
-      { bookId: '', initialCommentType: 'evaluation', sortType: undefined },
+      { bookId: '', initialCommentType: 'evaluate', sortType: undefined },
     ],
     [
       '/comment/gift_management/messages',

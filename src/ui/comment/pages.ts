@@ -12,7 +12,6 @@ import {
   CommentManagerPage,
   CommentModel,
   CommentType,
-  commentTypeInitWithStr,
   DetailCommentListPage,
   DiscussDetailPage,
   FoldCommentListPage,
@@ -39,7 +38,7 @@ function managerBookId(a: RouteArgs): string {
 function managerCommentType(a: RouteArgs): CommentType | undefined {
   const v = a.comment_type;
   if (v === undefined || v === null) return undefined;
-  const type = commentTypeInitWithStr(String(v));
+  const type = CommentType.initWithStr(String(v));
   return type === CommentType.all ? undefined : type;
 }
 

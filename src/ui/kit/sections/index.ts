@@ -5,3 +5,4 @@ import './inputs_section';
 import './overlay_section';
 import './password_section';
 import './theme_section';
+import './comment_text_section';

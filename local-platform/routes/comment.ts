@@ -1,0 +1,135 @@
+import type { Database } from 'better-sqlite3';
+import { fail, ok } from '../envelope';
+import type { RouteRow } from '../http_types';
+import { type GuardedRequest, guarded } from '../protocol/guard';
+
+/**
+ * Comment management of the author's books, from the `comment_books` table (empty after a reset:
+ * a book without a row has comment management closed). Unread reports are only recorded; the
+ * request-chain stats show what each path received.
+ */
+
+interface BookRow {
+  id: string;
+  title: string;
+  status: string;
+  words: number;
+  client_id: number;
+}
+interface CommentBook {
+  show_type: number;
+  empty_txt: string;
+  refuse_code: string;
+  refuse_title: string;
+  tab_config: string;
+  image_rgb: string;
+  image_dark_rgb: string;
+  tab_rgb: string;
+  tab_dark_rgb: string;
+}
+
+function bookOf(db: Database, userId: string | undefined, bookId: string): BookRow | undefined {
+  const mine = db
+    .prepare('SELECT id, title, status, words, client_id FROM books WHERE author_id = ? ORDER BY sort, id')
+    .all(userId ?? '') as BookRow[];
+  // An empty id names the author's first book, as the platform does.
+  return bookId === '' ? mine[0] : mine.find((b) => b.id === bookId);
+}
+
+const commentBookOf = (db: Database, bookId: string) =>
+  db.prepare('SELECT * FROM comment_books WHERE book_id = ?').get(bookId) as CommentBook | undefined;
+
+function tabConfigOf(text: string): unknown[] {
+  try {
+    const v: unknown = JSON.parse(text);
+    return Array.isArray(v) ? v : [];
+  } catch {
+    return [];
+  }
+}
+
+function bookDetail(req: GuardedRequest) {
+  const book = bookOf(req.db, req.userId, req.fields.book_id ?? '');
+  if (!book) return fail('40005001', '作品不存在');
+  const c = commentBookOf(req.db, book.id);
+  if (c?.refuse_code) return fail(c.refuse_code, c.refuse_title);
+  const showType = c?.show_type ?? 0;
+  return ok({
+    book_id: book.id,
+    title: book.title,
+    over_name: book.status === 'complete' ? '已完结' : '连载中',
+    words_num: String(book.words),
+    month_words: '0',
+    image_link: '',
+    image_rgb: c?.image_rgb ?? '',
+    image_dark_rgb: c?.image_dark_rgb ?? '',
+    tab_rgb: c?.tab_rgb ?? '',
+    tab_dark_rgb: c?.tab_dark_rgb ?? '',
+    button_rgb: '',
+    button_dark_rgb: '',
+    client_id: book.client_id,
+    comment_config: {
+      essence_config: {
+        punish_unlock_time: '',
+        punish_close_essence: 0,
+        remain_evaluates_essence_count: 1,
+        remain_discussion_essence_count: 1,
+      },
+      show_config: { show_type: showType, empty_txt: c?.empty_txt ?? '' },
+      delete_config: { remain_delete_count: 10, non_book_delete_count: 10 },
+    },
+    unread_data: {
+      evaluates_comment_count: '0',
+      discussion_comment_count: '0',
+      chapter_comment_count: '0',
+      paragraph_comment_count: '0',
+    },
+    tag_config: [
+      { label: '全部', value: '1' },
+      { label: '书封页评价', value: '2' },
+    ],
+    is_show_author_say: true,
+    evaluates_tag_id_list: [1, '2'],
+    discussion_tag_id_list: ['1'],
+    tab_config: showType === 1 ? tabConfigOf(c?.tab_config ?? '[]') : [],
+  });
+}
+
+/** The platform's delete reasons, in its order. */
+const deleteReasons: ReadonlyArray<readonly [number, string]> = [
+  [1, '广告引流'],
+  [2, '辱骂攻击'],
+  [3, '剧透'],
+  [4, '其他'],
+];
+
+function testOnly(row: RouteRow): RouteRow {
+  return { ...row, handler: (req) => (req.test ? row.handler(req) : fail('40400000', '接口不存在')) };
+}
+
+export const commentRoutes: RouteRow[] = [
+  guarded('GET', '/api/v3/comment/book-detail', { token: 'required' }, bookDetail),
+  guarded('POST', '/api/v2/comment/remove-msg-num', { token: 'required' }, () => ok({ status: 1 })),
+  guarded('GET', '/api/v2/comment/comment-del-reason', { token: 'required' }, () =>
+    ok({ label: deleteReasons.map(([id, name]) => ({ id, name })) }),
+  ),
+  // NOTE: recorded only (the request-chain stats show what arrived); rights and counts come with
+  // the comment lists.
+  guarded('POST', '/api/v2/comment/del-comment-appv3', { token: 'required' }, (req) =>
+    req.fields.comment_id ? ok({ status: 1 }) : fail('40000001', '评论不存在'),
+  ),
+
+  // Tests turn a book's comment management on, as binding the account would.
+  testOnly({
+    method: 'POST',
+    path: '/__test/comment/state',
+    handler: (req) => {
+      const bookId = typeof req.body.bookId === 'string' ? req.body.bookId : '';
+      const showType = typeof req.body.showType === 'number' ? req.body.showType : 1;
+      const changed = req.db
+        .prepare('UPDATE comment_books SET show_type = ? WHERE book_id = ?')
+        .run(showType, bookId).changes;
+      return changed > 0 ? ok({ set: true }) : fail('40400001', '没有这本书的评论设置');
+    },
+  }),
+];

@@ -1,0 +1,280 @@
+/**
+ * The answers of the comment endpoints besides the comment itself and the book detail: list
+ * pages, the replies of one comment, chapter filters, delete reasons, growth and publish guide.
+ */
+import type { IntValue } from '@/packages/kx_network/long_int';
+import { CommentModel } from './comment_model';
+import { asJson, type Json, requiredRead as q, commentRead as r } from './comment_read';
+import { PicInfo } from './pic_info';
+
+const comments = (j: Json) => r.list(j, 'comment_list', CommentModel.fromJson);
+const listJson = (l: readonly CommentModel[]) => l.map((c) => c.toJson());
+
+export class FoldData {
+  constructor(
+    readonly isHave: string,
+    readonly title: string,
+  ) {}
+  static fromJson(j: Json): FoldData {
+    return new FoldData(r.text(j, 'is_have'), r.text(j, 'title'));
+  }
+  toJson(): Json {
+    return { is_have: this.isHave, title: this.title };
+  }
+}
+
+/** A page of evaluations or gift messages. */
+export class BookComment {
+  constructor(
+    readonly commentCount: string,
+    readonly commentList: CommentModel[],
+    readonly foldData: FoldData | null,
+    readonly nextId: string,
+  ) {}
+  static fromJson(v: unknown): BookComment {
+    const j = asJson(v);
+    return new BookComment(
+      r.text(j, 'comment_count'),
+      comments(j),
+      r.objOrNull(j, 'fold_data', FoldData.fromJson),
+      r.text(j, 'next_id'),
+    );
+  }
+  toJson(): Json {
+    return {
+      comment_count: this.commentCount,
+      comment_list: listJson(this.commentList),
+      fold_data: this.foldData?.toJson() ?? null,
+      next_id: this.nextId,
+    };
+  }
+}
+
+/** A page of chapter, paragraph or author's-say comments (also the detail list's shape). */
+export class ChapterComment {
+  constructor(
+    readonly commentCount: string,
+    readonly commentList: CommentModel[],
+    readonly nextId: string,
+  ) {}
+  static fromJson(v: unknown): ChapterComment {
+    const j = asJson(v);
+    return new ChapterComment(r.text(j, 'comment_count'), comments(j), r.text(j, 'next_id'));
+  }
+  toJson(): Json {
+    return {
+      comment_count: this.commentCount,
+      comment_list: listJson(this.commentList),
+      next_id: this.nextId,
+    };
+  }
+}
+
+export class DetailCommentListModel extends ChapterComment {
+  static override fromJson(v: unknown): DetailCommentListModel {
+    const c = ChapterComment.fromJson(v);
+    return new DetailCommentListModel(c.commentCount, c.commentList, c.nextId);
+  }
+}
+
+export class FoldCommentListModel {
+  constructor(
+    readonly nextId: string,
+    readonly commentList: CommentModel[],
+  ) {}
+  static fromJson(v: unknown): FoldCommentListModel {
+    const j = asJson(v);
+    return new FoldCommentListModel(r.text(j, 'next_id'), comments(j));
+  }
+}
+
+/** The comment or reply a reply quotes. Every key must be there. */
+export class Reference {
+  constructor(
+    readonly nickname: string,
+    readonly role: string,
+    readonly content: string,
+    readonly reviewStatus: string,
+    readonly picInfo: PicInfo,
+  ) {}
+  static fromJson(j: Json): Reference {
+    return new Reference(
+      q.text(j, 'nickname'),
+      q.text(j, 'role'),
+      q.text(j, 'content'),
+      q.text(j, 'review_status'),
+      q.obj(j, 'pic_info', PicInfo.fromText, () => PicInfo.empty),
+    );
+  }
+  get isDel(): boolean {
+    return this.reviewStatus === '4';
+  }
+}
+
+const replyTexts = [
+  'avatar',
+  'comment_id',
+  'comment_time',
+  'content',
+  'is_like',
+  'is_vip',
+  'year_vip_show',
+  'level',
+  'review_status',
+  'like_count',
+] as const;
+
+/** One reply on a comment's detail page; its flags and counts are texts. */
+export class Reply_list {
+  liked: boolean;
+  likeNum: number;
+  likeText: string;
+  constructor(
+    readonly texts: Readonly<Record<(typeof replyTexts)[number], string>>,
+    readonly likeCountValue: number,
+    readonly nickname: string,
+    readonly role: string,
+    readonly reference: Reference,
+    readonly picInfo: PicInfo,
+    public muteStatus: number,
+    readonly uid: string,
+  ) {
+    this.liked = texts.is_like === '1';
+    this.likeNum = likeCountValue;
+    this.likeText = texts.like_count;
+  }
+  static fromJson(j: Json): Reply_list {
+    const texts = Object.fromEntries(replyTexts.map((k) => [k, q.text(j, k)])) as Reply_list['texts'];
+    return new Reply_list(
+      texts,
+      q.int(j, 'like_count_value'),
+      q.text(j, 'nickname'),
+      q.text(j, 'role'),
+      q.obj(j, 'reference', Reference.fromJson, () => {
+        throw new TypeError('"reference" is missing');
+      }),
+      q.obj(j, 'pic_info', PicInfo.fromText, () => PicInfo.empty),
+      r.int(j, 'mute_status'),
+      r.text(j, 'uid'),
+    );
+  }
+  get commentId(): string {
+    return this.texts.comment_id;
+  }
+  get likeCountStr(): string {
+    return this.likeText === '0' ? '赞' : this.likeText;
+  }
+}
+
+export class CommentDetailInfoResponse {
+  constructor(
+    readonly nextId: string,
+    readonly replyList: Reply_list[],
+    readonly replyCount: string,
+  ) {}
+  static fromJson(v: unknown): CommentDetailInfoResponse {
+    const j = asJson(v);
+    return new CommentDetailInfoResponse(
+      q.text(j, 'next_id'),
+      q.list(j, 'reply_list', Reply_list.fromJson),
+      q.text(j, 'reply_count'),
+    );
+  }
+}
+
+export class ChapterAreaListModel {
+  constructor(
+    readonly areaTitle: string,
+    /** Kept in the kind it came, so it goes back the same. */
+    readonly areaId: IntValue,
+  ) {}
+  static fromJson(j: Json): ChapterAreaListModel {
+    return new ChapterAreaListModel(r.text(j, 'area_title'), r.anyNum(j, 'area_id'));
+  }
+  toJson(): Json {
+    return { area_title: this.areaTitle, area_id: this.areaId };
+  }
+}
+
+export class ChapterAreaList {
+  constructor(readonly chapterList: ChapterAreaListModel[]) {}
+  static fromJson(v: unknown): ChapterAreaList {
+    return new ChapterAreaList(r.list(asJson(v), 'chapter_list', ChapterAreaListModel.fromJson));
+  }
+}
+
+export class ChapterListModel {
+  constructor(
+    readonly chapterId: IntValue,
+    readonly originalChapterId: IntValue,
+    readonly chapterName: string,
+    readonly commentNum: IntValue,
+  ) {}
+  static fromJson(j: Json): ChapterListModel {
+    return new ChapterListModel(
+      r.anyNum(j, 'chapter_id'),
+      r.anyNum(j, 'original_chapter_id'),
+      r.text(j, 'chapter_name'),
+      r.anyNum(j, 'comment_num'),
+    );
+  }
+}
+
+/** Chapters of a range: "chapter_list", or "data" when that is absent. */
+export class ChapterList {
+  constructor(readonly chapterList: ChapterListModel[]) {}
+  static fromJson(v: unknown): ChapterList {
+    const j = asJson(v);
+    const key = j.chapter_list === null || j.chapter_list === undefined ? 'data' : 'chapter_list';
+    return new ChapterList(r.list(j, key, ChapterListModel.fromJson));
+  }
+}
+
+export class DeleteReasonModel {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+  ) {}
+  static fromJson(j: Json): DeleteReasonModel {
+    return new DeleteReasonModel(r.int(j, 'id'), r.text(j, 'name'));
+  }
+  get isBad(): boolean {
+    return this.id === 0 || this.name === '';
+  }
+}
+
+export class DeleteReasonModels {
+  constructor(readonly label: DeleteReasonModel[]) {}
+  static fromJson(v: unknown): DeleteReasonModels {
+    return new DeleteReasonModels(r.list(asJson(v), 'label', DeleteReasonModel.fromJson));
+  }
+}
+
+/** The growth an action earned; not 0 shows the growth toast. */
+export class LikeResponse {
+  constructor(readonly authorLevelScore: number) {}
+  static fromJson(v: unknown): LikeResponse {
+    return new LikeResponse(r.int(asJson(v), 'author_level_score'));
+  }
+  toJson(): Json {
+    return { author_level_score: this.authorLevelScore };
+  }
+}
+
+export class PublishGuideData {
+  constructor(
+    readonly topic = '',
+    readonly msg = '',
+    readonly guideType = 0,
+  ) {}
+  static fromJson(v: unknown): PublishGuideData {
+    const j = asJson(v);
+    return new PublishGuideData(r.text(j, 'topic'), r.text(j, 'msg'), r.num(j, 'guide_type'));
+  }
+  get validate(): boolean {
+    return this.guideType === 1 || this.guideType === 2;
+  }
+  get content(): string | null {
+    return this.validate ? this.msg : null;
+  }
+}

@@ -1,0 +1,212 @@
+/**
+ * The picture of a comment and the replied-to part of a reply. The platform sends each in several
+ * shapes depending on the endpoint; each shape is its own reader over the one record.
+ */
+import { checkInRead, commentRead, type Json, textFormOf } from './comment_read';
+
+const intText = (v: unknown) => (Number.isInteger(v) ? String(v) : '');
+
+export class PicInfo {
+  constructor(
+    readonly urlS = '',
+    readonly urlOrig = '',
+    readonly width = '',
+    readonly height = '',
+    readonly picType = '',
+    readonly picName = '',
+  ) {}
+
+  static readonly empty = new PicInfo();
+
+  /** Text shape (comment models): six texts, a number fails the answer. */
+  static fromText(j: Json): PicInfo {
+    const r = commentRead;
+    return new PicInfo(
+      r.text(j, 'url_s'),
+      r.text(j, 'url_orig'),
+      r.text(j, 'width'),
+      r.text(j, 'height'),
+      r.text(j, 'pic_type'),
+      r.text(j, 'pic_name'),
+    );
+  }
+
+  /** Second text reader (check-in, gift and reply messages): integer sizes become their text. */
+  static fromJsonV2(j: Json): PicInfo {
+    const r = checkInRead;
+    return new PicInfo(
+      r.text(j, 'url_s'),
+      r.text(j, 'url_orig'),
+      intText(j.width),
+      intText(j.height),
+      intText(j.pic_type),
+      r.text(j, 'pic_name'),
+    );
+  }
+
+  /** Shown only with both addresses and both sizes. */
+  get validate(): boolean {
+    return this.width !== '' && this.height !== '' && this.urlS !== '' && this.urlOrig !== '';
+  }
+
+  toJson(): Json {
+    return {
+      url_s: this.urlS,
+      url_orig: this.urlOrig,
+      width: this.width,
+      height: this.height,
+      pic_type: this.picType,
+      pic_name: this.picName,
+    };
+  }
+}
+
+/** Integer shape (v3 discussions, says, votes, received comments): no name kept. */
+export class IntPicInfo {
+  constructor(
+    readonly urlS: string,
+    readonly urlOrig: string,
+    readonly width: number,
+    readonly height: number,
+    readonly picType: number,
+  ) {}
+  static fromJson(j: Json): IntPicInfo {
+    const r = commentRead;
+    return new IntPicInfo(
+      r.text(j, 'url_s'),
+      r.text(j, 'url_orig'),
+      r.int(j, 'width'),
+      r.int(j, 'height'),
+      r.int(j, 'pic_type'),
+    );
+  }
+}
+
+const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+const numOrNull = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+
+/** Number shape (received interactions): nothing stays nothing. */
+export class NumPicInfo {
+  constructor(
+    readonly urlS: string | null,
+    readonly urlOrig: string | null,
+    readonly width: number | null,
+    readonly height: number | null,
+    readonly picType: number | null,
+    readonly picName: string | null,
+  ) {}
+  static fromJson(j: Json): NumPicInfo {
+    return new NumPicInfo(
+      textOrNull(j.url_s),
+      textOrNull(j.url_orig),
+      numOrNull(j.width),
+      numOrNull(j.height),
+      numOrNull(j.pic_type),
+      textOrNull(j.pic_name),
+    );
+  }
+  toJson(): Json {
+    return {
+      url_s: this.urlS,
+      url_orig: this.urlOrig,
+      width: this.width,
+      height: this.height,
+      pic_type: this.picType,
+      pic_name: this.picName,
+    };
+  }
+}
+
+/** What a check-in reply answers: nickname, quoted text, picture (lenient). */
+export class CheckInRepliedInfo {
+  constructor(
+    readonly nickname: string,
+    readonly referenceContent: string,
+    readonly picInfo: PicInfo,
+  ) {}
+  static fromJson(j: Json): CheckInRepliedInfo {
+    const r = checkInRead;
+    return new CheckInRepliedInfo(
+      r.text(j, 'nickname'),
+      r.text(j, 'reference_content'),
+      r.obj(j, 'pic_info', PicInfo.fromJsonV2, () => PicInfo.empty),
+    );
+  }
+}
+
+/** What a discussion or say reply answers: only the nickname is kept. */
+export class DiscussRepliedInfo {
+  constructor(readonly nickname: string) {}
+  static fromJson(j: Json): DiscussRepliedInfo {
+    const r = commentRead;
+    r.text(j, 'biz_id');
+    r.text(j, 'reference_content');
+    return new DiscussRepliedInfo(r.text(j, 'nickname'));
+  }
+}
+
+/** What a received interaction answers: all four values, absent ones stay absent. */
+export class ReceivedRepliedInfo {
+  constructor(
+    readonly bizId: string | null,
+    readonly uid: number | null,
+    readonly nickname: string | null,
+    readonly referenceContent: string | null,
+  ) {}
+  static fromJson(j: Json): ReceivedRepliedInfo {
+    return new ReceivedRepliedInfo(
+      textOrNull(j.biz_id),
+      numOrNull(j.uid),
+      textOrNull(j.nickname),
+      textOrNull(j.reference_content),
+    );
+  }
+  toJson(): Json {
+    return {
+      biz_id: this.bizId,
+      uid: this.uid,
+      nickname: this.nickname,
+      reference_content: this.referenceContent,
+    };
+  }
+}
+
+/** The poster of a discussion post, reply, say or received comment. */
+export class User {
+  readonly uid: string;
+  readonly nickname: string;
+  readonly avatar: string;
+  readonly levelIcon: string;
+  readonly role: number;
+  readonly isVip: boolean;
+  readonly isAuthor: boolean;
+  muteStatus: boolean;
+  readonly iconList: readonly string[];
+
+  constructor(o: Partial<Omit<User, 'muteStatus'>> & { muteStatus?: boolean } = {}) {
+    this.uid = o.uid ?? '';
+    this.nickname = o.nickname ?? '';
+    this.avatar = o.avatar ?? '';
+    this.levelIcon = o.levelIcon ?? '';
+    this.role = o.role ?? 0;
+    this.isVip = o.isVip ?? false;
+    this.isAuthor = o.isAuthor ?? false;
+    this.muteStatus = o.muteStatus ?? false;
+    this.iconList = [...(o.iconList ?? [])];
+  }
+
+  static fromJson(j: Json): User {
+    const r = commentRead;
+    return new User({
+      uid: textFormOf(j.uid),
+      nickname: r.text(j, 'nickname'),
+      avatar: r.text(j, 'avatar'),
+      levelIcon: r.text(j, 'level_icon'),
+      role: r.int(j, 'role'),
+      isVip: r.bool(j, 'is_vip'),
+      isAuthor: r.bool(j, 'is_author'),
+      muteStatus: j.mute_status === 1,
+      iconList: r.textForms(j, 'icon_list'),
+    });
+  }
+}

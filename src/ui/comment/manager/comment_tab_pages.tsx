@@ -1,0 +1,31 @@
+/**
+ * The page each comment kind opens in the comment manager. A kind whose list is not built yet,
+ * and a kind this client does not know, shows an empty page.
+ */
+import type { ComponentType } from 'react';
+import type { CommentBookDetail } from '@/services/comment/comment_book_detail';
+import type { CommentSortType, CommentType } from '@/services/comment/comment_type';
+
+export interface CommentTabPageProps {
+  bookId: string;
+  detail: CommentBookDetail;
+  type: CommentType;
+  /** The route's order; absent means latest. */
+  sortType: CommentSortType | undefined;
+}
+
+function EmptyTabPage({ type }: CommentTabPageProps) {
+  return <div className="cmm-tab-page" data-testid="comment-tab-page" data-kind={type} />;
+}
+
+/** One row per kind: the lists plug in here as they land. */
+export const commentTabPages: Readonly<Record<CommentType, ComponentType<CommentTabPageProps>>> = {
+  all: EmptyTabPage,
+  evaluate: EmptyTabPage,
+  discuss: EmptyTabPage,
+  chapter: EmptyTabPage,
+  paragraph: EmptyTabPage,
+  authorSay: EmptyTabPage,
+  checkIn: EmptyTabPage,
+  rewardMessage: EmptyTabPage,
+};

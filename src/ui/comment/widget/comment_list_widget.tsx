@@ -1,0 +1,73 @@
+/**
+ * The list of every comment list: headers first, then the items with a divider between each
+ * two, or the empty entry; pull-down and pull-up only when asked for. Long lists are windowed.
+ */
+import type { ReactNode } from 'react';
+import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
+import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
+import { csp } from '@/common/utils/screen_scale';
+import { CommentEmptyWidget } from './comment_empty_widget';
+
+export interface CommentListWidgetProps<T> {
+  headers: readonly ReactNode[];
+  items: readonly T[];
+  itemBuilder: (item: T) => ReactNode;
+  showEmpty: boolean;
+  enableLoadMore: boolean;
+  /** Answers whether more pages remain. */
+  onLoadMore?: () => Promise<boolean>;
+  onRefresh?: () => Promise<void>;
+  footer?: ReactNode;
+  hasMore?: boolean;
+  customScrollParent?: HTMLElement | null;
+}
+
+/** A row of the list: a header, an item, a divider, or the empty entry. */
+export type CommentListRow<T> =
+  { kind: 'header'; node: ReactNode } | { kind: 'item'; item: T } | { kind: 'divider' } | { kind: 'empty' };
+
+/** Headers, then item, divider, item, … (2n − 1 rows), or the empty entry when asked for. */
+export function commentListRows<T>(
+  headers: readonly ReactNode[],
+  items: readonly T[],
+  showEmpty: boolean,
+): CommentListRow<T>[] {
+  const rows: CommentListRow<T>[] = headers.map((node) => ({ kind: 'header', node }));
+  items.forEach((item, i) => {
+    if (i > 0) rows.push({ kind: 'divider' });
+    rows.push({ kind: 'item', item });
+  });
+  if (items.length === 0 && showEmpty) rows.push({ kind: 'empty' });
+  return rows;
+}
+
+export function CommentListWidget<T>(p: CommentListWidgetProps<T>) {
+  const rows = commentListRows(p.headers, p.items, p.showEmpty);
+  return (
+    <KXRefreshList
+      data={rows}
+      testId="comment-list"
+      hasMore={p.hasMore ?? p.enableLoadMore}
+      {...(p.onRefresh ? { onRefresh: p.onRefresh } : {})}
+      {...(p.enableLoadMore && p.onLoadMore ? { onLoad: p.onLoadMore } : {})}
+      {...(p.footer !== undefined ? { footer: p.footer } : {})}
+      {...(p.customScrollParent !== undefined ? { customScrollParent: p.customScrollParent } : {})}
+      itemContent={(_i, row) => {
+        switch (row.kind) {
+          case 'header':
+            return row.node;
+          case 'item':
+            return p.itemBuilder(row.item);
+          case 'divider':
+            return (
+              <div style={{ padding: `${csp(20)}px 0` }}>
+                <KXDividerWidget />
+              </div>
+            );
+          case 'empty':
+            return <CommentEmptyWidget text="暂无评论" />;
+        }
+      }}
+    />
+  );
+}

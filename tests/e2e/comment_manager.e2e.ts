@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+import { expectAccessibleInBothModes } from './a11y';
+import { expect, postTestSwitch as post, screensDir, signIn, test } from './fixtures';
+import { CommentManagerScreen, platformStats } from './pages/comment_manager_page';
+import { signInAuthor } from './pages/signed_in_author';
+
+const removeMsgNum = '/api/v2/comment/remove-msg-num';
+
+async function openManager(
+  page: Page,
+  baseURL: string,
+  args: Record<string, unknown> = { book_id: '2001' },
+): Promise<CommentManagerScreen> {
+  await post(baseURL, '/__test/scenario', { name: 'comment_manager' });
+  await signIn(page);
+  const m = new CommentManagerScreen(page);
+  await m.open(args);
+  return m;
+}
+
+test.describe('comment manager', () => {
+  test('tabs in server order with marks, the guide once, unread reports per tab', async ({
+    page,
+    baseURL,
+  }) => {
+    const m = await openManager(page, baseURL ?? '');
+    await expect(m.guide()).toBeVisible();
+    await expect(m.guide()).toContainText('设置评价为书封页评价');
+    await expectAccessibleInBothModes(page, 'cover guide');
+    await m.closeGuide();
+
+    // The first tab is read as soon as it shows; a count that is a number shows no mark.
+    await expect(m.tabs()).toHaveText(['评价', '章评99+', '段评98', '新玩法', '作者有话说']);
+    await expect(m.title()).toHaveText('长夜行舟');
+    // Opening the first tab reported it read at once (its mark gone), with its code and book.
+    await expect(m.tab('评价').getByTestId('comment-tab-mark')).toHaveCount(0);
+    await expect
+      .poll(async () => (await platformStats(page, removeMsgNum)).received)
+      .toMatchObject({
+        book_id: '2001',
+        msg_tab: '5',
+      });
+    await page.screenshot({ path: `${screensDir}/comment-manager-light.png` });
+    await expectAccessibleInBothModes(page, 'comment manager');
+
+    await m.tab('章评').click();
+    await expect(m.selectedTab()).toContainText('章评');
+    await expect
+      .poll(async () => (await platformStats(page, removeMsgNum)).received)
+      .toMatchObject({
+        book_id: '2001',
+        msg_tab: '2',
+      });
+    await expect(m.tab('章评').getByTestId('comment-tab-mark')).toHaveCount(0);
+
+    await m.tab('新玩法').click();
+    await expect(m.tabPage()).toHaveAttribute('data-kind', 'all');
+    const before = (await platformStats(page, removeMsgNum)).hits;
+    await m.tab('作者有话说').click();
+    await expect(m.selectedTab()).toContainText('作者有话说');
+    await page.waitForTimeout(300);
+    expect((await platformStats(page, removeMsgNum)).hits).toBe(before);
+
+    // The guide counts as shown: a reload opens the page without it.
+    await page.reload();
+    await page.waitForFunction(() => window.__velloran !== undefined && document.querySelector('.navigator'));
+    await signInAuthor(page);
+    await m.open({ book_id: '2001' });
+    await expect(m.tabs()).toHaveCount(5);
+    await page.waitForTimeout(500);
+    await expect(m.guide()).toHaveCount(0);
+  });
+
+  test('a route kind opens its tab; switching starts the new book on its first tab', async ({
+    page,
+    baseURL,
+  }) => {
+    const m = await openManager(page, baseURL ?? '', { book_id: 2001, comment_type: '2' });
+    await m.closeGuide();
+    await expect(m.selectedTab()).toContainText('章评');
+    await m.switchTo('2005');
+    await expect(m.title()).toHaveText('晚星手记');
+    // The tab at the old index (礼物留言) was reported read; the new book starts on its first.
+    await expect(m.tabs()).toHaveText(['讨论3', '礼物留言']);
+    await expect(m.selectedTab()).toContainText('讨论');
+  });
+
+  test('with the first answer late, a second switch ends on the second book', async ({ page, baseURL }) => {
+    const m = await openManager(page, baseURL ?? '');
+    await m.closeGuide();
+    await post(baseURL ?? '', '/__test/hold', { path: '/api/v3/comment/book-detail' });
+    await m.switchTo('2005');
+    await expect
+      .poll(
+        async () =>
+          ((await post(baseURL ?? '', '/__test/held')) as { data: { waiting: number } }).data.waiting,
+      )
+      .toBe(1);
+    // "切换" takes one tap a second.
+    await page.waitForTimeout(1100);
+    await m.switchTo('2002');
+    await expect(m.title()).toHaveText('雾港来信');
+    await post(baseURL ?? '', '/__test/release');
+    await page.waitForTimeout(500);
+    await expect(m.title()).toHaveText('雾港来信');
+  });
+
+  test('binding the account, a closed book and a book without comment management', async ({
+    page,
+    baseURL,
+  }) => {
+    const m = await openManager(page, baseURL ?? '', { book_id: '2002' });
+    await m.closeGuide();
+    await expect(m.empty()).toContainText('绑定账号后即可管理本书评论');
+    await expect(page.getByTestId('comment-bind')).toBeVisible();
+    await m.toastsGone();
+    await expectAccessibleInBothModes(page, 'comment manager bind');
+    await page.screenshot({ path: `${screensDir}/comment-manager-bind.png` });
+    await post(baseURL ?? '', '/__test/comment/state', { bookId: '2002', showType: 1 });
+    await page.getByTestId('comment-bind').click();
+    await expect(page.getByTestId('web-view-page')).toBeVisible();
+    await page.evaluate(() => window.__velloran?.nav.closePage());
+    await expect(m.tabs()).toHaveText(['评价']);
+
+    await m.switchTo('2006');
+    await expect(m.empty()).toContainText('暂无评论');
+    await expect(page.getByTestId('comment-bind')).toHaveCount(0);
+
+    await page.evaluate(() => window.__velloran?.nav.closePage());
+    await m.open({ book_id: '2003' });
+    await expect(m.empty()).toContainText('短篇作品暂不支持评论管理');
+    await expect(page.getByTestId('comment-switch-book')).toHaveCount(0);
+  });
+});
