@@ -148,7 +148,7 @@ function moreActions(b: BookRecord): unknown[] {
     {
       name: '作品信息',
       icon: 'icon_book_info',
-      url: `velloran://book_info_page_v2?param=${encodeURIComponent(JSON.stringify({ book_id: Number(b.id) }))}`,
+      url: `velloran://book_info_page_v2?param=${encodeURIComponent(JSON.stringify({ bookId: Number(b.id), client_id: b.client_id }))}`,
       click_code: 'writing_moreactions_info_click',
     },
     ...(novel

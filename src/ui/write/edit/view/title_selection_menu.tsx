@@ -1,14 +1,15 @@
 /**
  * The title field's own menu: copy, paste while the clipboard holds text, cut, "选择" beside a
- * non-blank character, select all. It sits under the field, hides while the page scrolls or once
- * the title has scrolled away; the platform keeps drawing the handles.
+ * non-blank character, select all. It sits above the field when there is room under the
+ * navigation bar, else under it; it hides while the page scrolls or once the title has scrolled
+ * away. The platform keeps drawing the handles.
  */
 import { useEffect, useState } from 'react';
 import { csp } from '@/common/utils/screen_scale';
 import { getNearbyText } from '@/platform/text/text_spacing';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { readClipboardText } from '../menu/clipboard_text';
-import { chooseTextEnabled, type MenuItemType, sortItems } from '../menu/menu_layout';
+import { chooseTextEnabled, type MenuItemType, menuHeight, placeMenu, sortItems } from '../menu/menu_layout';
 import { useNotifier } from '../model/notifier';
 import { type TitleValue, titleValue } from '../title/title_value';
 import { withMenuTrack } from '../track/menu_track';
@@ -103,15 +104,28 @@ export function TitleSelectionMenu({
   if (clip === null || scrolling || (area && area.scrollTop > 20 * s)) return null;
   const items = itemsFor(cubit, value, clip, edit, onClose);
   if (items.length === 0) return null;
+  // Above the title when the room under the navigation bar allows, else below it; the field's
+  // own box stands for the selection (a title is one or two lines).
+  const parent = field.offsetParent as HTMLElement | null;
+  const topLimit = area && parent ? area.getBoundingClientRect().top - parent.getBoundingClientRect().top : 0;
+  const x = field.offsetLeft + field.offsetWidth / 2;
+  const place = placeMenu(
+    { x, y: field.offsetTop },
+    { x, y: field.offsetTop + field.offsetHeight - 12 },
+    menuHeight(items.length, s),
+    topLimit,
+    null,
+  );
+  if (!place) return null;
   return (
     <EditorMenu
       className="ed-menu--title"
       items={items}
       label="标题操作"
       testId="editor-title-menu"
-      top={field.offsetTop + field.offsetHeight + 8}
-      x={field.offsetLeft + field.offsetWidth / 2}
-      space={(field.offsetParent as HTMLElement | null)?.clientWidth ?? field.clientWidth}
+      top={place.top + topLimit + 8}
+      x={place.x + 8}
+      space={parent?.clientWidth ?? field.clientWidth}
     />
   );
 }
