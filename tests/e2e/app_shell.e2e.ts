@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+import { signInAuthor } from './pages/signed_in_author';
 
 /** The app shell seen from outside: links, the route table's fallback, the web-view limit, back. */
 class Shell {
@@ -35,22 +36,24 @@ test.describe('app links', () => {
     shot,
   }) => {
     await openApp(page);
+    // Signed in, so the page's request reaches the platform and shows what it was asked.
+    await signInAuthor(page);
     const shell = new Shell(page);
     const param = encodeURIComponent(JSON.stringify({ bookId: '123', chapterId: 456, isDraft: true }));
     await shell.openUrl(`velloran://chapter_detail?param=${param}`);
     const top = shell.top();
     await expect(top).toHaveAttribute('data-route', '/chapter_detail');
-    // The chapter detail page comes with a later area; until then the row's page is a placeholder.
-    const placeholder = top.locator('[data-page="ChapterDetailPage"]');
-    await expect(placeholder).toBeVisible();
-    const props = JSON.parse((await placeholder.getAttribute('data-props')) ?? '{}');
-    expect(props).toMatchObject({
-      bookId: 123,
-      chapterId: 456,
-      clientId: -1,
-      isDraft: true,
-      searchWords: [],
-    });
+    await expect(top.getByTestId('chapter-detail-page')).toBeVisible();
+    // The page asks for the book and chapter the link's text and number converted to.
+    await expect
+      .poll(async () => {
+        const r = await page.request.get(
+          '/__test/request_chain/stats?path=/api/v2/book-chapter/chapter-index',
+        );
+        const data = ((await r.json()) as { data?: { received?: Record<string, string> } }).data;
+        return data?.received ?? null;
+      })
+      .toMatchObject({ book_id: '123', chapter_id: '456' });
     await shell.settled();
     await shot('chapter detail from a link');
 

@@ -119,16 +119,39 @@ export const ApplicationCompletePage = lazyPage(
 export const ShortCutPage = lazyPage(() => import('./short_cut/short_cut_page'), 'ShortCutPage', {
   background: 'var(--c-bgFFF5F6F7)',
 });
-export const NewBookSheet = laterPage<WholeMapProps>('NewBookSheet');
-export const RoleNameSheet = laterPage<WholeMapProps>('RoleNameSheet');
-export const BookCategorySheet = laterPage<WholeMapProps>('BookCategorySheet');
-export const ActivitySheet = laterPage<WholeMapProps>('ActivitySheet');
-export const BookTagSheet = laterPage<WholeMapProps>('BookTagSheet');
-export const StoryPublishPage = laterPage<WholeMapProps>('StoryPublishPage');
+export const NewBookSheet = lazyPage(
+  () => import('./new_book_sheet/new_book_sheet'),
+  'NewBookSheet',
+  sheetPage,
+);
+export const RoleNameSheet = lazyPage(
+  () => import('./new_book_sheet/role_name_sheet'),
+  'RoleNameSheet',
+  sheetPage,
+);
+export const BookCategorySheet = lazyPage(
+  () => import('./new_book_sheet/book_category_sheet'),
+  'BookCategorySheet',
+  sheetPage,
+);
+export const ActivitySheet = lazyPage(
+  () => import('./new_book_sheet/activity_sheet'),
+  'ActivitySheet',
+  sheetPage,
+);
+export const BookTagSheet = lazyPage(
+  () => import('./new_book_sheet/book_tag_sheet'),
+  'BookTagSheet',
+  sheetPage,
+);
+export const StoryPublishPage = lazyPage(
+  () => import('./story_publish/story_publish_page'),
+  'StoryPublishPage',
+);
 export const PaySettingPage = lazyPage(() => import('./pay_setting/pay_setting_page'), 'PaySettingPage', {
   background: 'var(--c-bg)',
 });
-export const NotePage = laterPage<WholeMapProps>('NotePage');
+export const NotePage = lazyPage(() => import('./edit/note/note_page'), 'NotePage');
 export const CropCoverImagePage = lazyPage(
   () => import('./new_book_info/crop/crop_cover_image_page'),
   'CropCoverImagePage',
