@@ -5,10 +5,8 @@
  */
 import { lazyPage } from '@/app/nav/lazy_page';
 import { laterPage, type WholeMapProps } from '@/app/nav/route_rows';
-import type { CommentModel } from '@/services/comment/comment_model';
 import type { CommentSortType, CommentType, PageType } from '@/services/comment/comment_type';
 
-export { CommentModel } from '@/services/comment/comment_model';
 export {
   CommentSortType,
   CommentType,
@@ -95,7 +93,8 @@ export interface ParagraphListPageProps extends SortedChapterCommentPageProps {
   paragraphContent: string;
 }
 export interface CommentDetailPageProps {
-  commentModel: CommentModel;
+  /** The comment to show when it is a `CommentModel`; the page reads anything else as empty. */
+  commentModel: unknown;
   pageType: PageType;
   bookId: string;
   needReply: boolean;

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { built } from '@/app/pages/route_fixture';
-import {
-  CheckInMessage,
-  CommentModel,
-  GiftMessageItem,
-  giftManagementRepository as repository,
-} from './page_props';
+import { CheckInMessage, GiftMessageItem, giftManagementRepository as repository } from './page_props';
 
 type Case = [name: string, args: Record<string, unknown>, page: string, props: Record<string, unknown>];
 const gift = new GiftMessageItem({ id: 'g1' });
@@ -80,7 +75,7 @@ describe('comment routes', () => {
       {},
       'CommentDetailPage',
       {
-        commentModel: CommentModel.fromJson({}),
+        commentModel: undefined,
         pageType: 'discuss',
         bookId: '',
         needReply: false,

@@ -10,7 +10,6 @@ import {
   CheckInMessageManagerPage,
   CommentDetailPage,
   CommentManagerPage,
-  CommentModel,
   CommentType,
   DetailCommentListPage,
   DiscussDetailPage,
@@ -123,7 +122,8 @@ export const pages: readonly RouteRow[] = [
     '/comment/detail',
     (a) =>
       build(CommentDetailPage, {
-        commentModel: arg.instance(a, 'comment_model', CommentModel) ?? CommentModel.fromJson({}),
+        // Checked by the page itself, so the comment model stays out of the first load.
+        commentModel: a.comment_model,
         pageType: isPageType(a.page_type) ? a.page_type : PageType.discuss,
         bookId: arg.text(a, 'book_id'),
         needReply: arg.bool(a, 'need_reply'),

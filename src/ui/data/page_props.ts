@@ -4,14 +4,12 @@
  */
 import { lazyPage } from '@/app/nav/lazy_page';
 import { laterPage, type WholeMapProps } from '@/app/nav/route_rows';
-import type { BookDetailV2 } from '@/services/data/book_detail_v2_model';
-
-export { BookDetailV2 } from '@/services/data/book_detail_v2_model';
 
 export interface DayIncomePageProps {
   bookId: string;
   month: string;
-  bookDetail: BookDetailV2 | undefined;
+  /** The book's detail when it is a `BookDetailV2`; the page reads anything else as none. */
+  bookDetail: unknown;
   isDovrin: boolean;
 }
 export interface MonthIncomePageProps {

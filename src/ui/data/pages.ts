@@ -1,13 +1,6 @@
 import { arg } from '@/app/nav/route_args';
 import { build, OriginRoutePageBuilder as page, type RouteRow, wholeMap } from '@/app/nav/route_rows';
-import {
-  BookDetailV2,
-  DayIncomePage,
-  MonthDetailPage,
-  MonthIncomePage,
-  RewardPage,
-  TVRewardPage,
-} from './page_props';
+import { DayIncomePage, MonthDetailPage, MonthIncomePage, RewardPage, TVRewardPage } from './page_props';
 
 /** The data list: the five income routes, all behind the income-password gate of the navigation. */
 export const pages: readonly RouteRow[] = [
@@ -15,7 +8,8 @@ export const pages: readonly RouteRow[] = [
     build(DayIncomePage, {
       bookId: arg.text(a, 'book_id'),
       month: arg.text(a, 'month'),
-      bookDetail: arg.instance(a, 'bookdetail', BookDetailV2),
+      // Checked by the page itself, so the model stays out of the first load.
+      bookDetail: a.bookdetail,
       isDovrin: arg.bool(a, 'is_dovrin', true),
     }),
   ),
