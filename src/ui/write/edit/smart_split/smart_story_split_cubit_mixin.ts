@@ -118,7 +118,9 @@ export class SmartStorySplitCubitMixin {
 
   private async pollSmartStorySplitTask(requestId: number, o: PollOptions): Promise<string | null> {
     const flow = this.smartStorySplitFlow;
-    eLog.info(`[智能分章][开始轮询]${fields({ ...this.ids, requestId, recovery: o.initialTask !== undefined })}`);
+    eLog.info(
+      `[智能分章][开始轮询]${fields({ ...this.ids, requestId, recovery: o.initialTask !== undefined })}`,
+    );
     let lastStatus: number | null = null;
     let initial = o.initialTask;
     for (;;) {
@@ -131,7 +133,9 @@ export class SmartStorySplitCubitMixin {
         const res = await writeService.smartStorySplitTask(this.host.bookId);
         if (!this.active(requestId)) return null;
         if (res.statusCode === null) {
-          eLog.warning(`[智能分章][轮询网络异常，继续轮询]${fields({ ...this.ids, requestId, error: res.errorMsg })}`);
+          eLog.warning(
+            `[智能分章][轮询网络异常，继续轮询]${fields({ ...this.ids, requestId, error: res.errorMsg })}`,
+          );
           await wait(pollInterval);
           continue;
         }

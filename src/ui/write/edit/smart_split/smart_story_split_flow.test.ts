@@ -21,11 +21,35 @@ const cases: Case[] = [
     null,
     2,
   ],
-  ['a cancel drops the later answer', [start, (f) => f.cancel(), (f, ids) => f.complete(last(ids), '晚')], 'idle', null, null],
+  [
+    'a cancel drops the later answer',
+    [start, (f) => f.cancel(), (f, ids) => f.complete(last(ids), '晚')],
+    'idle',
+    null,
+    null,
+  ],
   ['a failure of the active request', [start, (f, ids) => f.fail(last(ids))], 'failed', null, null],
-  ['a failure after the result changes nothing', [start, (f, ids) => f.complete(last(ids), '结果'), (f, ids) => f.fail(last(ids))], 'result', '结果', null],
-  ['retry after a failure begins a new request', [start, (f, ids) => f.fail(last(ids)), (f, ids) => void ids.push(f.retry())], 'loading', null, 2],
-  ['undo drops the result', [start, (f, ids) => f.complete(last(ids), '结果'), (f) => void f.undo()], 'idle', null, null],
+  [
+    'a failure after the result changes nothing',
+    [start, (f, ids) => f.complete(last(ids), '结果'), (f, ids) => f.fail(last(ids))],
+    'result',
+    '结果',
+    null,
+  ],
+  [
+    'retry after a failure begins a new request',
+    [start, (f, ids) => f.fail(last(ids)), (f, ids) => void ids.push(f.retry())],
+    'loading',
+    null,
+    2,
+  ],
+  [
+    'undo drops the result',
+    [start, (f, ids) => f.complete(last(ids), '结果'), (f) => void f.undo()],
+    'idle',
+    null,
+    null,
+  ],
   ['preview holds a local result', [(f) => f.preview('源', '本地')], 'result', '本地', null],
 ];
 
@@ -72,11 +96,16 @@ describe('the task answer and the recovered terminal statuses', () => {
     [-1, true, 0],
     [10, false, 0],
     [30, false, 0],
-  ] as [number, boolean, number][])('status %i ends the recovery: %s, rejection sent %i times', (status, ends, sent) => {
-    const reject = vi.fn();
-    const failed = vi.fn();
-    expect(handleRecoveredSmartStorySplitTerminalTask(new SmartStorySplitTask(status, ''), reject, failed)).toBe(ends);
-    expect(reject).toHaveBeenCalledTimes(sent);
-    expect(failed).toHaveBeenCalledTimes(sent);
-  });
+  ] as [number, boolean, number][])(
+    'status %i ends the recovery: %s, rejection sent %i times',
+    (status, ends, sent) => {
+      const reject = vi.fn();
+      const failed = vi.fn();
+      expect(
+        handleRecoveredSmartStorySplitTerminalTask(new SmartStorySplitTask(status, ''), reject, failed),
+      ).toBe(ends);
+      expect(reject).toHaveBeenCalledTimes(sent);
+      expect(failed).toHaveBeenCalledTimes(sent);
+    },
+  );
 });

@@ -20,7 +20,8 @@ export const SmartStorySplitTitleMode = {
   sequenceOnly: 1,
   generatedTitle: 2,
 } as const;
-export type SmartStorySplitTitleMode = (typeof SmartStorySplitTitleMode)[keyof typeof SmartStorySplitTitleMode];
+export type SmartStorySplitTitleMode =
+  (typeof SmartStorySplitTitleMode)[keyof typeof SmartStorySplitTitleMode];
 
 /** The author's choice on the result page. */
 export const SmartStorySplitResultAction = {
@@ -119,13 +120,23 @@ export class SmartStorySplitTask {
     readonly chapterContent: string,
   ) {}
   static fromJson(data: unknown): SmartStorySplitTask {
-    const j = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+    const j =
+      data !== null && typeof data === 'object' && !Array.isArray(data)
+        ? (data as Record<string, unknown>)
+        : {};
     const status = typeof j.status === 'number' && Number.isFinite(j.status) ? Math.trunc(j.status) : -1;
     return new SmartStorySplitTask(status, typeof j.chapter_content === 'string' ? j.chapter_content : '');
   }
 }
 
-export const SplitTaskStatus = { waiting: 10, running: 20, done: 30, failed: 40, terminated: 50, none: -1 } as const;
+export const SplitTaskStatus = {
+  waiting: 10,
+  running: 20,
+  done: 30,
+  failed: 40,
+  terminated: 50,
+  none: -1,
+} as const;
 
 export function handleSmartStorySplitFailure(
   message: string,
