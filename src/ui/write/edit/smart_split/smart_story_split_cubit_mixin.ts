@@ -58,6 +58,8 @@ export class SmartStorySplitCubitMixin {
   isSmartStorySplitLoading = false;
   readonly smartStorySplitFlow = new SmartStorySplitFlow();
   smartStorySplitUIDelegate: SmartStorySplitUIDelegate | null = null;
+  /** The resident button's entry, set by the page. */
+  onEntryTap: (() => void) | null = null;
 
   constructor(private readonly host: EditorCubit) {}
 
@@ -336,6 +338,7 @@ export class SmartStorySplitCubitMixin {
   /** Part of the cubit's close: no cancel is sent, the recovery picks the task up next time. */
   close(): void {
     this.smartStorySplitUIDelegate = null;
+    this.onEntryTap = null;
     this.smartStorySplitFlow.cancel();
     this.isSmartStorySplitLoading = false;
   }
