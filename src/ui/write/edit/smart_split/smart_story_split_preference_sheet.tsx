@@ -111,8 +111,7 @@ function PreferenceSheet({ bookId, isFromPublishCheck, saved }: SheetProps) {
           `按情节重新划分章节，每章${min}～${max}字，不修改正文内容`,
           <button
             type="button"
-            role="checkbox"
-            aria-checked={autoTitle}
+            aria-pressed={autoTitle}
             className="ss-check"
             data-testid="split-auto-title"
             onClick={() => onCardSelected(SmartStorySplitMethod.intelligent, !autoTitle)}
