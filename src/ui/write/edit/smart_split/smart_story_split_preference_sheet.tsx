@@ -85,9 +85,7 @@ function PreferenceSheet({ bookId, isFromPublishCheck, saved }: SheetProps) {
       >
         <span className="ss-card__title">{title}</span>
         <span className="ss-card__text">{text}</span>
-        <span className={`ss-card__badge${method === m ? ' ss-card__badge--on' : ''}`} aria-hidden>
-          ✓
-        </span>
+        <span className={`ss-card__badge${method === m ? ' ss-card__badge--on' : ''}`} aria-hidden />
       </button>
       {extra}
     </div>
@@ -116,9 +114,7 @@ function PreferenceSheet({ bookId, isFromPublishCheck, saved }: SheetProps) {
             data-testid="split-auto-title"
             onClick={() => onCardSelected(SmartStorySplitMethod.intelligent, !autoTitle)}
           >
-            <span className={`ss-check__box${autoTitle ? ' ss-check__box--on' : ''}`} aria-hidden>
-              {autoTitle ? '✓' : ''}
-            </span>
+            <span className={`ss-check__box${autoTitle ? ' ss-check__box--on' : ''}`} aria-hidden />
             章节序号后自动补全标题
           </button>,
         )}
