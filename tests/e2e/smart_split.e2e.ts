@@ -106,4 +106,27 @@ test.describe('smart story split', () => {
     await expect(ed.result).toBeHidden();
     await expect(ed.body.locator('h3')).toHaveCount(0);
   });
+
+  test('the manual split guides the author, and a failed check reopens on it', async ({ page }) => {
+    const ed = new SmartSplitScreen(page);
+    await ed.open(unsplitStory);
+    await ed.publishFailsHeaderCheck();
+    await ed.sheet.getByTestId('split-auto-title').click();
+    await expect(ed.sheet.getByTestId('split-auto-title')).toHaveAttribute('aria-pressed', 'true');
+    await ed.sheet.getByTestId('split-card-manual').getByRole('button').click();
+    await expect(ed.sheet.getByTestId('split-auto-title')).toHaveAttribute('aria-pressed', 'false');
+    await ed.sheet.getByRole('button', { name: '继续' }).click();
+    await expect(ed.sheet).toBeHidden();
+    await expect(page.getByText('至少需要2个章节标题，请手动分章')).toBeVisible();
+    expect((await ed.script()).creates).toEqual([]);
+    // The choice made after a failed check is what the next failed check starts on.
+    await page.waitForTimeout(2100);
+    await ed.publishFailsHeaderCheck();
+    await expect(ed.sheet.getByRole('button', { name: '继续' })).toBeVisible();
+    await ed.sheet.getByTestId('split-preference-close').click();
+    await expect(ed.sheet).toBeHidden();
+    // The resident button always starts on the intelligent split.
+    await page.getByTestId('smart-split-entry').click();
+    await expect(ed.sheet.getByRole('button', { name: '开始拆分' })).toBeVisible();
+  });
 });
