@@ -231,8 +231,10 @@ export class SmartStorySplitCubitMixin {
     const h = this.host;
     const content = this.smartStorySplitFlow.resultContent ?? '';
     if (content === '') return;
-    await h.autoSave.requestGenHistory();
+    // The author asked for the split: a history request that fails is logged, not a refusal.
+    const kept = await h.autoSave.requestGenHistory();
     if (h.isClosed) return;
+    if (!kept) eLog.warning(`[智能分章][写回前历史版本失败]${fields(this.ids)}`);
     eLog.info(`[智能分章][写回编辑器]${fields({ ...this.ids, contentLength: content.length })}`);
     h.resetDocument(h.titleController.text, content);
     h.kernel?.quill.blur();
