@@ -20,6 +20,7 @@ import { imageRoutes } from './images';
 import { messageRoutes } from './message';
 import { notesPageRoutes } from './notes_page';
 import { requestChainRoutes } from './request_chain';
+import { smartSplitRoutes } from './smart_split';
 import { uploadRoutes } from './uploads';
 import { volumeRoutes } from './volumes';
 import { webPageRoutes } from './web_pages';
@@ -50,6 +51,7 @@ export const routes: RouteRow[] = [
   ...messageRoutes,
   ...notesPageRoutes,
   ...requestChainRoutes,
+  ...smartSplitRoutes,
   ...uploadRoutes,
   ...volumeRoutes,
   ...webPageRoutes,

@@ -56,6 +56,14 @@ const storyDraft: ChapterRow & { content: string } = {
   content: storyPart('初见', '春风拂过渡口的杨柳。') + storyPart('重逢', '秋雨落在旧城的石桥。'),
 };
 
+/** A story draft of 24 paragraphs and about 1,400 words with no chapter header at all. */
+const unsplitStory: ChapterRow & { content: string } = {
+  ...storyDraft,
+  id: '35002',
+  words: 1416,
+  content: rowsOf(24, (n) => `　　第${n}段${'山色渐远，归途漫长。'.repeat(5)}${'风'.repeat(6)}`).join('\n\r'),
+};
+
 const detailChapter = (row: Partial<ChapterRow> & Pick<ChapterRow, 'id' | 'title'>): ChapterRow => ({
   book_id: firstBook.id,
   volume_id: '4001',
@@ -150,6 +158,10 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
   story_draft: {
     about: 'the short story 2003 has a draft of two story chapters of 600 words each (chapter 35001)',
     add: { chapters: [storyDraft] },
+  },
+  story_unsplit: {
+    about: 'the short story 2003 has a draft of about 1,400 words without chapter headers (chapter 35002)',
+    add: { chapters: [unsplitStory] },
   },
   write_tab: {
     about:

@@ -99,8 +99,11 @@ export const CreateEditorPage = laterPage<WholeMapProps>('CreateEditorPage');
 export const ChapterEditorPage = laterPage<WholeMapProps>('ChapterEditorPage');
 export const DraftEditorPage = laterPage<WholeMapProps>('DraftEditorPage');
 export const CreateSpeechEditorPage = laterPage<WholeMapProps>('CreateSpeechEditorPage');
-export const SmartStorySplitResultPage =
-  laterPage<SmartStorySplitResultPageProps>('SmartStorySplitResultPage');
+export const SmartStorySplitResultPage = lazyPage(
+  () => import('./edit/smart_split/smart_story_split_result_page'),
+  'SmartStorySplitResultPage',
+  { background: 'var(--c-bg)' },
+);
 export const SelectSiteSheet = lazyPage(
   () => import('./new_book_sheet/select_site_sheet'),
   'SelectSiteSheet',

@@ -19,6 +19,7 @@ import { EditorCubit } from './cubit/editor_cubit';
 import { eLog } from './cubit/editor_cubit_document';
 import { EditorGuideType } from './model/editor_enums';
 import { EditorCubitError, EditorCubitSuccess } from './model/editor_states';
+import { useSmartStorySplitLayer } from './smart_split/smart_story_split_entry';
 import { useEditorSubmit } from './submit/use_editor_submit';
 import { openToolBox } from './tool_box/open_tool_box';
 import { ToolBarLayer } from './toolbar/tool_bar_layer';
@@ -60,6 +61,7 @@ export function EditorPage({ params }: EditorPageProps) {
 
   const back = () => NavService.closePage({ force_change_create_to_draft: cubit.forceChangeCreateToDraft });
   const submit = useEditorSubmit(cubit);
+  useSmartStorySplitLayer(cubit, submit.actions);
 
   let area: React.ReactNode;
   if (state instanceof EditorCubitSuccess)

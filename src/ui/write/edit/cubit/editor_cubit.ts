@@ -24,6 +24,7 @@ import {
 } from '../model/editor_states';
 import { Notifier } from '../model/notifier';
 import { VolumeInfo } from '../model/volume_info';
+import { SmartStorySplitCubitMixin } from '../smart_split/smart_story_split_cubit_mixin';
 import { EditorSubmit } from '../submit/editor_submit';
 import { composeProtectedText } from '../title/title_value';
 import { EditorTools } from '../toolbar/editor_tools';
@@ -57,6 +58,8 @@ export class EditorCubit extends EditorCubitBridge {
   readonly autoSave: AutoSaveCubitMixin = new AutoSaveCubitMixin(this);
   /** The keyboard tool bar's side and the AI exchange. */
   readonly tools: EditorTools = new EditorTools(this);
+  /** The smart split of a short story: its server task, decisions and recovery. */
+  readonly smartSplit = new SmartStorySplitCubitMixin(this);
 
   constructor(args: EditorArgs) {
     super(args);
@@ -161,6 +164,7 @@ export class EditorCubit extends EditorCubitBridge {
       await this.autoSave.onLoadRequestDone();
       if (this.isClosed) return;
       this.onCoreUpdateView();
+      void this.smartSplit.recoverSmartStorySplit();
     } finally {
       // A copy chosen before the draft and not put in by a failed load stays for the next opening.
       this.autoSave.settleRecovery(false);
@@ -339,6 +343,7 @@ export class EditorCubit extends EditorCubitBridge {
 
   protected override onClose(): void {
     this.authorSaySub.cancel();
+    this.smartSplit.close();
     this.autoSave.onClose();
     this.tools.close();
     this.volumeInfoNotifier.dispose();

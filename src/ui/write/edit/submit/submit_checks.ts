@@ -2,6 +2,7 @@
  * The checks that run before a chapter is submitted. Each answers whether the action may go on
  * and shows its own message when not; the first one that fails stops the action.
  */
+import type Delta from 'quill-delta';
 import { CommonDialog } from '@/common/alert/common_dialog';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { getLength } from '@/common/utils/word_count';
@@ -12,6 +13,7 @@ import type { EditorCubit } from '../cubit/editor_cubit';
 import type { TocItem } from '../cubit/editor_cubit_document';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { MarkKey } from '../document/mark_keys';
+import { opsText } from '../document/story_parser';
 
 const toast = (t: string) => OriginAppService.showToast(t);
 const words = (t: string) => getLength(t, true);
@@ -107,12 +109,15 @@ export function checkStoryTitleValid(
   return true;
 }
 
-/** At least two chapters, nothing but blanks before the first, each within the word limits. */
-export function checkStoryHeaderValid(c: EditorCubit): boolean {
+/**
+ * At least two chapters, nothing but blanks before the first, each within the word limits; of
+ * the given document (a copy the split tries out) or of the editor's own.
+ */
+export function checkStoryHeaderValid(c: EditorCubit, doc?: Delta): boolean {
   if (!c.isStory) return true;
-  const headers = c.toolExtractHeaders();
+  const headers = c.toolExtractHeaders(doc);
   if (headers.length < 2) return false;
-  const text = c.plainText();
+  const text = doc ? opsText(doc) : c.plainText();
   const first = headers[0];
   if (first && first.offset !== 0 && trimWhiteSpace(text.slice(0, first.offset)) !== '') return false;
   const { min, max } = division();

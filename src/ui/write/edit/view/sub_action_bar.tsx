@@ -7,6 +7,7 @@
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { useNotifier } from '../model/notifier';
+import { SmartStorySplitEntryButton } from '../smart_split/smart_story_split_entry';
 import { chooseEditorVolume } from '../volume/editor_volume_choice';
 
 function StoryParagraph({ cubit }: { cubit: EditorCubit }) {
@@ -25,9 +26,12 @@ export function SubActionBar({ cubit }: { cubit: EditorCubit }) {
   const volume = useNotifier(cubit.volumeInfoNotifier);
   useNotifier(cubit.storyParagraphNotifier);
   if (cubit.isStory)
-    return cubit.storyParagraphNotifier.value.count === '' ? null : (
+    return (
       <div className="ed-sub-bar ed-sub-bar--start" data-testid="editor-sub-actions">
         <StoryParagraph cubit={cubit} />
+        <span className="ss-entry-slot">
+          <SmartStorySplitEntryButton cubit={cubit} />
+        </span>
       </div>
     );
   if (!cubit.showSubActionVolume) return null;
