@@ -86,6 +86,9 @@ test.describe('chapter editor', () => {
   }) => {
     const ed = await newChapterWith(page, 'body', '第一段落');
     const menu = page.getByTestId('editor-selection-menu');
+    // Typing left the caret at the end; it starts elsewhere, so the first tap only moves it.
+    await page.keyboard.press('Home');
+    await page.waitForTimeout(400);
     // One tap only places the caret; the same spot again asks for the menu.
     await ed.tapTwiceAtEnd(ed.body.locator('p').first(), () => expect(menu).toBeHidden());
     await expect(menu.getByRole('menuitem')).toHaveText(['粘贴', '选择', '全选']);
