@@ -24,6 +24,7 @@ import {
 } from '../model/editor_states';
 import { Notifier } from '../model/notifier';
 import { VolumeInfo } from '../model/volume_info';
+import { editorReviewState } from '../review/editor_review_host';
 import { EditorSubmit } from '../submit/editor_submit';
 import { composeProtectedText } from '../title/title_value';
 import { EditorTools } from '../toolbar/editor_tools';
@@ -57,6 +58,7 @@ export class EditorCubit extends EditorCubitBridge {
   readonly autoSave: AutoSaveCubitMixin = new AutoSaveCubitMixin(this);
   /** The keyboard tool bar's side and the AI exchange. */
   readonly tools: EditorTools = new EditorTools(this);
+  readonly review = editorReviewState(this);
 
   constructor(args: EditorArgs) {
     super(args);
@@ -74,6 +76,7 @@ export class EditorCubit extends EditorCubitBridge {
   protected override onDocumentChange(change: Delta, isModification: boolean): void {
     super.onDocumentChange(change, isModification);
     if (isModification) this.autoSave.onTitleOrContentChange();
+    this.review.onDocChange(isModification);
   }
 
   get volumeInfo(): VolumeInfo {
@@ -268,10 +271,9 @@ export class EditorCubit extends EditorCubitBridge {
   }
 
   async loadOtherRequest(): Promise<void> {
-    const { bookId, chapterId } = this;
     const guard = (p: Promise<unknown>) => p.catch((e) => this.onError(e));
     await Promise.all([
-      this.editorType === EditorType.published ? guard(writeService.reviewList(bookId, chapterId)) : null,
+      guard(this.review.requestReviewInfo()),
       guard(this.requestToolbox()),
       guard(this.tools.loadPhrases()),
       guard(this.requestVolumeList()),
@@ -341,6 +343,7 @@ export class EditorCubit extends EditorCubitBridge {
     this.authorSaySub.cancel();
     this.autoSave.onClose();
     this.tools.close();
+    this.review.close();
     this.volumeInfoNotifier.dispose();
     super.onClose();
   }
