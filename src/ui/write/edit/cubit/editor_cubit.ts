@@ -13,6 +13,7 @@ import { WriteService, writeService } from '@/services/write/write_service';
 import { ModifyAuthorSayEvent } from '../../write_events';
 import { AutoSaveCubitMixin } from '../auto_save/auto_save_cubit_mixin';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
+import type { EditorKernel } from '../kernel/editor_kernel';
 import { ChapterConfig } from '../model/chapter_config';
 import { EditorChapterDetail, EditorChapterInfo } from '../model/editor_chapter';
 import { EditorGuideType, EditorSplitType, EditorType, SaveStatus } from '../model/editor_enums';
@@ -72,6 +73,12 @@ export class EditorCubit extends EditorCubitBridge {
     });
   }
   private readonly authorSaySub: StreamSubscription;
+
+  /** The remarks load before the body is shown; they are marked once the text is there. */
+  override attachKernel(kernel: EditorKernel): void {
+    super.attachKernel(kernel);
+    this.review.markReviewInfo();
+  }
 
   protected override onDocumentChange(change: Delta, isModification: boolean): void {
     super.onDocumentChange(change, isModification);
