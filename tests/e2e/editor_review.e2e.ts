@@ -30,21 +30,19 @@ test.describe('review remarks in the editor', () => {
     await p.expectToast('请修改全部审核意见后，再进行提交');
     await shot('update-refused');
 
-    // One line edited: still refused.
+    // Each remarked line edited in turn: refused until none is left. Past the bar's 2 s tap lock.
     const remarked = ed.body.locator('[data-review]');
-    await remarked.first().click();
-    await page.keyboard.insertText('大');
-    await expect(remarked).toHaveCount(1);
-    await page.waitForTimeout(2100);
-    await p.action('更新章节').click();
-    await p.expectToast('请修改全部审核意见后，再进行提交');
-
-    await remarked.first().click();
-    await page.keyboard.insertText('又');
-    await expect(remarked).toHaveCount(0);
-    await page.waitForTimeout(2100);
-    await p.action('更新章节').click();
-    await p.expectToast('更新成功');
+    for (const [typed, left, toast] of [
+      ['大', 1, '请修改全部审核意见后，再进行提交'],
+      ['又', 0, '更新成功'],
+    ] as const) {
+      await remarked.first().click();
+      await page.keyboard.insertText(typed);
+      await expect(remarked).toHaveCount(left);
+      await page.waitForTimeout(2100);
+      await p.action('更新章节').click();
+      await p.expectToast(toast);
+    }
     await shot('updated');
   });
 });
