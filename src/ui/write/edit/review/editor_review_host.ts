@@ -44,6 +44,9 @@ export function editorReviewGate(cubit: EditorCubit): () => boolean {
       rewriteAndShow: (normalised, match) => {
         const q = cubit.kernel?.quill;
         if (!q) return;
+        // NOTE: story chapters keep their header lines; tidying them needs the story parser's
+        // rebuild, so the story site only refuses.
+        if (cubit.isStory) return;
         const keep = q.getLength() - 1;
         q.updateContents(new Delta().delete(keep).insert(normalised), 'user');
         q.setSelection(match.offset, match.length, 'silent');
