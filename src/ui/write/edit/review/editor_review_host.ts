@@ -43,13 +43,14 @@ export function editorReviewGate(cubit: EditorCubit): () => boolean {
       removeFocus: () => (document.activeElement as HTMLElement | null)?.blur(),
       rewriteAndShow: (normalised, match) => {
         const q = cubit.kernel?.quill;
-        if (!q) return;
+        if (!q) return false;
         // NOTE: story chapters keep their header lines; tidying them needs the story parser's
         // rebuild, so the story site only refuses.
-        if (cubit.isStory) return;
+        if (cubit.isStory) return false;
         const keep = q.getLength() - 1;
         q.updateContents(new Delta().delete(keep).insert(normalised), 'user');
         q.setSelection(match.offset, match.length, 'silent');
+        return true;
       },
       toast: (t) => OriginAppService.showToast(t),
       trackFail: (reason) => eLog.info(`[审核][更新拦截] ${reason}`),

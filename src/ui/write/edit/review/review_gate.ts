@@ -15,8 +15,8 @@ export interface ReviewGateHost {
   /** The editor's paragraph form of a text. */
   reformat(text: string): string;
   removeFocus(): void;
-  /** Puts the tidied text into the document as one undoable edit and shows the match. */
-  rewriteAndShow(normalised: string, match: ReviewModel): void;
+  /** Puts the tidied text into the document as one undoable edit and shows the match; false when left as it is. */
+  rewriteAndShow(normalised: string, match: ReviewModel): boolean;
   toast(text: string): void;
   trackFail(reason: string): void;
 }
@@ -33,6 +33,5 @@ export function checkReviewFixDone(state: ReviewState, host: ReviewGateHost): bo
   host.removeFocus();
   const match = firstReviewMatch(state.reviewMap, normalised);
   if (!match) return true;
-  host.rewriteAndShow(normalised, match);
-  return refuse(reviewFixTidied);
+  return refuse(host.rewriteAndShow(normalised, match) ? reviewFixTidied : reviewFixFail);
 }

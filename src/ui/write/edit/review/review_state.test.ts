@@ -35,6 +35,7 @@ function gateHost(doc: { text: string }) {
     rewriteAndShow: (n, m) => {
       doc.text = n;
       rewrites.push([n, m.offset]);
+      return true;
     },
     toast: (t) => toasts.push(t),
     trackFail: () => undefined,
