@@ -7,6 +7,7 @@ import type { BookRow, ChapterRow } from '../seed/seed_data';
 import { chapterVersion } from './auto_save';
 import { bookOptions } from './book_create';
 import { publishNewChapter } from './chapter_publish';
+import { reviewLines } from './correction';
 import { bookGone, nextChapterId, ownBook } from './editor_books';
 import { volumeListJson } from './volumes';
 import { phraseListAnswer, toolBoxList, toolConfig } from './writing_tools';
@@ -136,9 +137,7 @@ export const editorRoutes: RouteRow[] = [
   guarded('GET', '/api/v2/book-chapter/toolbox', required, (req) =>
     ownBook(req) ? ok({ list: toolBoxList(req.db, req.userId) }) : bookGone(),
   ),
-  guarded('GET', '/api/v2/book-chapter/review-line-list', required, (req) =>
-    ownBook(req) ? ok({ list: [] }) : bookGone(),
-  ),
+  guarded('GET', '/api/v2/book-chapter/review-line-list', required, reviewLines),
   guarded('GET', '/api/v2/tool/phrase/list', required, phraseListAnswer),
   guarded('GET', '/api/v2/book-chapter/volume-list', required, (req) => {
     const book = ownBook(req);

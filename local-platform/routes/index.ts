@@ -12,6 +12,7 @@ import { chapterDetailRoutes } from './chapter_detail';
 import { chapterGapRoutes } from './chapter_gap';
 import { chapterPublishRoutes } from './chapter_publish';
 import { commentRoutes } from './comment';
+import { correctionRoutes } from './correction';
 import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
 import { forumUploadRoutes } from './forum_upload';
@@ -58,4 +59,5 @@ export const routes: RouteRow[] = [
   ...writeBookRoutes,
   ...writeChapterRoutes,
   ...writingToolRoutes,
+  ...correctionRoutes,
 ];

@@ -3,6 +3,7 @@ import { clearTables, insertRows, resetDatabase, type WorldTable } from '../db';
 import { runResetHooks } from '../test_control';
 import { staleBookId } from './book_statistics_rows';
 import { commentBooks, commentManagerBooks } from './comment_rows';
+import { correctionChapter, reviewChapter } from './correction_rows';
 import {
   type BookRow,
   type ChapterRow,
@@ -154,6 +155,11 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
         publish_at: 1772366400 + (n + 2) * 86400,
       })),
     },
+  },
+  correction_review: {
+    about:
+      'book 2001 gains a draft with three typos behind an emoji and an astral ideograph (36101) and a published chapter with two remarked lines and a blank remark (36102)',
+    add: { chapters: [correctionChapter, reviewChapter] },
   },
   story_draft: {
     about: 'the short story 2003 has a draft of two story chapters of 600 words each (chapter 35001)',

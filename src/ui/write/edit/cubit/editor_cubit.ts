@@ -13,6 +13,7 @@ import { WriteService, writeService } from '@/services/write/write_service';
 import { ModifyAuthorSayEvent } from '../../write_events';
 import { AutoSaveCubitMixin } from '../auto_save/auto_save_cubit_mixin';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
+import type { EditorKernel } from '../kernel/editor_kernel';
 import { ChapterConfig } from '../model/chapter_config';
 import { EditorChapterDetail, EditorChapterInfo } from '../model/editor_chapter';
 import { EditorGuideType, EditorSplitType, EditorType, SaveStatus } from '../model/editor_enums';
@@ -24,6 +25,7 @@ import {
 } from '../model/editor_states';
 import { Notifier } from '../model/notifier';
 import { VolumeInfo } from '../model/volume_info';
+import { editorReviewState } from '../review/editor_review_host';
 import { SmartStorySplitCubitMixin } from '../smart_split/smart_story_split_cubit_mixin';
 import { EditorSubmit } from '../submit/editor_submit';
 import { composeProtectedText } from '../title/title_value';
@@ -60,6 +62,8 @@ export class EditorCubit extends EditorCubitBridge {
   readonly tools: EditorTools = new EditorTools(this);
   /** The smart split of a short story: its server task, decisions and recovery. */
   readonly smartSplit = new SmartStorySplitCubitMixin(this);
+  /** The review remarks of a published chapter: their marks and the update gate. */
+  readonly review = editorReviewState(this);
 
   constructor(args: EditorArgs) {
     super(args);
@@ -74,9 +78,16 @@ export class EditorCubit extends EditorCubitBridge {
   }
   private readonly authorSaySub: StreamSubscription;
 
+  /** The remarks load before the body is shown; they are marked once the text is there. */
+  override attachKernel(kernel: EditorKernel): void {
+    super.attachKernel(kernel);
+    this.review.markReviewInfo();
+  }
+
   protected override onDocumentChange(change: Delta, isModification: boolean): void {
     super.onDocumentChange(change, isModification);
     if (isModification) this.autoSave.onTitleOrContentChange();
+    this.review.onDocChange(isModification);
   }
 
   get volumeInfo(): VolumeInfo {
@@ -272,10 +283,9 @@ export class EditorCubit extends EditorCubitBridge {
   }
 
   async loadOtherRequest(): Promise<void> {
-    const { bookId, chapterId } = this;
     const guard = (p: Promise<unknown>) => p.catch((e) => this.onError(e));
     await Promise.all([
-      this.editorType === EditorType.published ? guard(writeService.reviewList(bookId, chapterId)) : null,
+      guard(this.review.requestReviewInfo()),
       guard(this.requestToolbox()),
       guard(this.tools.loadPhrases()),
       guard(this.requestVolumeList()),
@@ -346,6 +356,7 @@ export class EditorCubit extends EditorCubitBridge {
     this.smartSplit.close();
     this.autoSave.onClose();
     this.tools.close();
+    this.review.close();
     this.volumeInfoNotifier.dispose();
     super.onClose();
   }

@@ -6,6 +6,7 @@
 import { useEffect, useMemo } from 'react';
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import type { EditorCubit } from '../cubit/editor_cubit';
+import { editorReviewGate } from '../review/editor_review_host';
 import { EditorTrack } from '../track/editor_track';
 import type { EditorNavActions } from '../view/editor_nav';
 import { EditorLeave } from './editor_leave';
@@ -14,6 +15,7 @@ import { EditorSubmitActions } from './editor_submit_actions';
 export function useEditorSubmit(cubit: EditorCubit): EditorNavActions & { actions: EditorSubmitActions } {
   const value = useMemo(() => {
     const actions = new EditorSubmitActions(cubit);
+    actions.checkReviewFixDone = editorReviewGate(cubit);
     const leave = new EditorLeave(cubit, () => actions.onNavUpdateChapterClick(false));
     const lock = new SettleLock();
     const run = (work: () => Promise<unknown>) => () => void lock.tap(work);

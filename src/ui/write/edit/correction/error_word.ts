@@ -1,0 +1,128 @@
+/**
+ * Error words of the correction check: the answer's models, the value the "fix-text" mark
+ * carries and the actions an author can take on a word.
+ */
+import { isMap, type Json, read } from '@/services/global/json_read';
+
+export enum FixAction {
+  ignoreOnce = 'ignoreOnce',
+  ignoreBook = 'ignoreBook',
+  delete = 'delete',
+  replace = 'replace',
+}
+
+/** What a "fix-text" mark holds beside the document. */
+export type FixInfo = {
+  readonly text: string;
+  readonly correctFrag: string | null;
+  readonly errorDescShortMsg: string | null;
+};
+
+export function fixInfoFromMap(m: Json): FixInfo {
+  return {
+    text: read.text(m, 'text'),
+    correctFrag: read.textOrNull(m, 'correctFrag'),
+    errorDescShortMsg: read.textOrNull(m, 'errorDescShortMsg'),
+  };
+}
+
+const symbolDesc = '多余的标点';
+
+export class ErrorWord {
+  /** Document offset in UTF-16 units; set once the word has been placed in the document. */
+  offset = 0;
+  /** UTF-16 length of the wrong fragment (of the marked run, for a word rebuilt from a mark). */
+  length: number;
+  /** Where the error begins in the text that was sent, in code points. */
+  readonly textBeginPos: number;
+
+  constructor(
+    readonly oriFrag: string | null,
+    readonly correctFrag: string | null,
+    readonly errorDescSm: string | null,
+    readonly beginPos = 0,
+    readonly paraBeginIndex = 0,
+    readonly content: string | null = null,
+    readonly errorDesc: string | null = null,
+  ) {
+    this.textBeginPos = beginPos + paraBeginIndex;
+    this.length = oriFrag?.length ?? 0;
+  }
+
+  static fromJson(j: Json): ErrorWord {
+    // Read and dropped, but a wrong kind still fails the answer.
+    read.textOrNull(j, 'uid');
+    read.intOrNull(j, 'end_pos');
+    return new ErrorWord(
+      read.textOrNull(j, 'ori_frag'),
+      read.textOrNull(j, 'correct_frag'),
+      read.textOrNull(j, 'error_desc_sm'),
+      read.int(j, 'begin_pos', 0),
+      read.int(j, 'index_begin', 0),
+      read.textOrNull(j, 'content_v2'),
+      read.textOrNull(j, 'error_desc'),
+    );
+  }
+
+  /** A word rebuilt from a mark of the document: no sentence, no long description. */
+  static fromMark(info: FixInfo, start: number, length: number): ErrorWord {
+    const w = new ErrorWord(info.text, info.correctFrag, info.errorDescShortMsg);
+    w.offset = start;
+    w.length = length;
+    return w;
+  }
+
+  get getContent(): string | null {
+    return this.content;
+  }
+
+  get hasCorrection(): boolean {
+    return (this.correctFrag ?? '') !== '';
+  }
+
+  get isSymbol(): boolean {
+    return this.errorDescSm === symbolDesc;
+  }
+
+  /** The bubble's actions. */
+  get fixActions(): FixAction[] {
+    return [this.hasCorrection ? FixAction.replace : FixAction.delete, FixAction.ignoreOnce];
+  }
+
+  /** The sheet's actions: a superfluous punctuation mark cannot be ignored for the book. */
+  get fixAxtions(): FixAction[] {
+    const list = [FixAction.ignoreOnce];
+    if (!this.isSymbol) list.push(FixAction.ignoreBook);
+    list.push(this.hasCorrection ? FixAction.replace : FixAction.delete);
+    return list;
+  }
+
+  /** The mark's value for this word. */
+  toFixInfo(): FixInfo {
+    return { text: this.oriFrag ?? '', correctFrag: this.correctFrag, errorDescShortMsg: this.errorDescSm };
+  }
+}
+
+export class ErrorPieceModel {
+  constructor(readonly errorWords: ErrorWord[]) {}
+
+  static fromJson(v: unknown): ErrorPieceModel {
+    const j = isMap(v) ? v : {};
+    return new ErrorPieceModel(read.objList(j, 'error_words', ErrorWord.fromJson));
+  }
+}
+
+/** A piece of the document to highlight. */
+export class HighLightModel {
+  readonly length: number;
+  constructor(
+    readonly offset: number,
+    readonly content: string,
+  ) {
+    this.length = content.length;
+  }
+
+  get getContent(): string {
+    return this.content;
+  }
+}

@@ -1,0 +1,58 @@
+/**
+ * The current editor's side of the review remarks: the state reads the cubit's document and
+ * underlines through the kernel's one review format; the gate tidies the text as the author's
+ * own edit, so one undo brings the old spacing back.
+ */
+import Delta from 'quill-delta';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { writeService } from '@/services/write/write_service';
+import type { EditorCubit } from '../cubit/editor_cubit';
+import { eLog } from '../cubit/editor_cubit_document';
+import { reformatString } from '../document/text_ranges';
+import { EditorType } from '../model/editor_enums';
+import { checkReviewFixDone } from './review_gate';
+import { type ReviewHost, ReviewState } from './review_state';
+
+export function editorReviewState(cubit: EditorCubit): ReviewState {
+  const host: ReviewHost = {
+    get isPublished() {
+      return cubit.editorType === EditorType.published;
+    },
+    get bookId() {
+      return cubit.bookId;
+    },
+    get chapterId() {
+      return cubit.chapterId;
+    },
+    reviewList: (b, c) => writeService.reviewList(b, c),
+    plainText: () => cubit.plainText(),
+    markRanges: (ranges) => {
+      for (const r of ranges) cubit.kernel?.addRemark(r.start, r.length, String(r.info.id));
+    },
+    log: (line) => eLog.info(line),
+  };
+  return new ReviewState(host);
+}
+
+/** The update's gate over the cubit's review state. */
+export function editorReviewGate(cubit: EditorCubit): () => boolean {
+  return () =>
+    checkReviewFixDone(cubit.review, {
+      plainText: () => cubit.plainText(),
+      reformat: (t) => reformatString(t, cubit.isStory),
+      removeFocus: () => (document.activeElement as HTMLElement | null)?.blur(),
+      rewriteAndShow: (normalised, match) => {
+        const q = cubit.kernel?.quill;
+        if (!q) return false;
+        // NOTE: story chapters keep their header lines; tidying them needs the story parser's
+        // rebuild, so the story site only refuses.
+        if (cubit.isStory) return false;
+        const keep = q.getLength() - 1;
+        q.updateContents(new Delta().delete(keep).insert(normalised), 'user');
+        q.setSelection(match.offset, match.length, 'silent');
+        return true;
+      },
+      toast: (t) => OriginAppService.showToast(t),
+      trackFail: (reason) => eLog.info(`[审核][更新拦截] ${reason}`),
+    });
+}

@@ -1,0 +1,48 @@
+import { expectAccessibleInBothModes } from './a11y';
+import { expect, postTestSwitch, signIn, test } from './fixtures';
+import { EditorScreen } from './pages/editor_page';
+import { longBody, PublishScreen } from './pages/publish_page';
+
+test.describe('review remarks in the editor', () => {
+  test('a published chapter with two remarked lines is not updated until both are edited', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    await postTestSwitch(baseURL ?? '', '/__test/scenario', { name: 'correction_review' });
+    await signIn(page);
+    const ed = new EditorScreen(page);
+    const p = new PublishScreen(page);
+    await ed.open({ client_id: 1, book_id: 2001, chapter_id: 36102, chapter_type: 1, editor_type: 3 });
+    await ed.dismissGuide();
+    // Both remarked lines are underlined; the blank remark marks nothing.
+    await expect(ed.body.locator('[data-review]')).toHaveText([
+      '雨落在渡口，灯还亮着。',
+      '他把信折好，放进口袋。',
+    ]);
+    await shot('remarks-underlined');
+    await expectAccessibleInBothModes(page, 'editor with review remarks');
+
+    await ed.tapBody();
+    await page.keyboard.press('Control+End');
+    await page.keyboard.insertText(longBody('己'));
+    await p.action('更新章节').click();
+    await p.expectToast('请修改全部审核意见后，再进行提交');
+    await shot('update-refused');
+
+    // Each remarked line edited in turn: refused until none is left. Past the bar's 2 s tap lock.
+    const remarked = ed.body.locator('[data-review]');
+    for (const [typed, left, toast] of [
+      ['大', 1, '请修改全部审核意见后，再进行提交'],
+      ['又', 0, '更新成功'],
+    ] as const) {
+      await remarked.first().click();
+      await page.keyboard.insertText(typed);
+      await expect(remarked).toHaveCount(left);
+      await page.waitForTimeout(2100);
+      await p.action('更新章节').click();
+      await p.expectToast(toast);
+    }
+    await shot('updated');
+  });
+});
