@@ -57,6 +57,8 @@ export class BookCommentBloc extends Cubit<BookCommentState> {
   constructor(
     private readonly load: ListLoader,
     initialSort?: CommentSortType,
+    /** "5" evaluations, "reward" gift messages. */
+    private readonly commentType = '5',
   ) {
     super({ status: 'initial' });
     this.sortType = initialSort ?? CommentSortType.latest;
@@ -120,6 +122,8 @@ export class BookCommentBloc extends Cubit<BookCommentState> {
     entry.nextId = d.nextId;
     entry.hasFold = d.foldData?.isHave === '1';
     entry.foldTitle = d.foldData?.title ?? '';
+    // The answer does not say its kind; the cells and sheets read it.
+    for (const m of d.commentList) m.commentType = this.commentType;
     entry.items = [...entry.items, ...d.commentList];
     this.cache.set(key, entry);
     if (key === this.key()) this.show(entry);

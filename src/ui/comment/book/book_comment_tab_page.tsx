@@ -3,7 +3,7 @@
  * header with count, sort and filter, the tag chips, the cells with paging, and the fold notice at
  * the end or instead of an empty list. Deletions and mutes announced anywhere reach the list.
  */
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
@@ -37,8 +37,12 @@ function FoldNotice({ title }: { title: string }) {
 
 export function BookCommentTabPage({ bookId, detail, type, sortType }: CommentTabPageProps) {
   const reward = type === CommentType.rewardMessage;
-  const bloc = useOwnBloc(() => new BookCommentBloc(loaderOf(type), reward ? undefined : sortType));
+  const bloc = useOwnBloc(
+    () => new BookCommentBloc(loaderOf(type), reward ? undefined : sortType, reward ? 'reward' : '5'),
+  );
   const state = useBloc(bloc);
+  // The manager page scrolls as one: its header, the tab bar and this list.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const tags = reward ? [{ label: '礼物留言', value: '10' }] : detail.evaluatesTags;
   const firstTag = tags[0]?.value ?? '1';
   useEffect(() => {
@@ -61,7 +65,7 @@ export function BookCommentTabPage({ bookId, detail, type, sortType }: CommentTa
     );
   }
   const refresh = (toTop: boolean) => {
-    if (toTop) window.scrollTo?.(0, 0);
+    if (toTop) scroller?.scrollTo?.({ top: 0 });
     void bloc.fetch(bookId, state.tagId, state.sortType, { refresh: true });
   };
   const setSort = (s: CommentSortType) => void bloc.fetch(bookId, state.tagId, s);
@@ -114,24 +118,32 @@ export function BookCommentTabPage({ bookId, detail, type, sortType }: CommentTa
       <FoldNotice title={list.foldTitle} />
     ) : undefined;
   return (
-    <div className="bct" data-testid="comment-tab-page" data-kind={type}>
-      <CommentListWidget<CommentModel>
-        key={`${state.tagId}-${state.sortType}`}
-        headers={state.rows.filter((r) => r.kind !== 'list').map((r) => row(r))}
-        items={items}
-        itemBuilder={(m) => (
-          <BookCommentCell commentModel={m} bookId={bookId} callback={refresh} isDetail={false} />
-        )}
-        showEmpty={false}
-        enableLoadMore={items.length > 0}
-        hasMore={state.hasMore}
-        onLoadMore={async () => {
-          await bloc.fetch(bookId, state.tagId, state.sortType, { loadMore: true });
-          return bloc.state.status !== 'initial' && bloc.state.hasMore;
-        }}
-        onRefresh={() => bloc.fetch(bookId, state.tagId, state.sortType, { refresh: true })}
-        {...(footer ? { footer } : {})}
-      />
+    <div
+      className="bct"
+      data-testid="comment-tab-page"
+      data-kind={type}
+      ref={(el) => setScroller((el?.closest('.cmm-page') as HTMLElement | null) ?? null)}
+    >
+      {scroller && (
+        <CommentListWidget<CommentModel>
+          customScrollParent={scroller}
+          key={`${state.tagId}-${state.sortType}`}
+          headers={state.rows.filter((r) => r.kind !== 'list').map((r) => row(r))}
+          items={items}
+          itemBuilder={(m) => (
+            <BookCommentCell commentModel={m} bookId={bookId} callback={refresh} isDetail={false} />
+          )}
+          showEmpty={false}
+          enableLoadMore={items.length > 0}
+          hasMore={state.hasMore}
+          onLoadMore={async () => {
+            await bloc.fetch(bookId, state.tagId, state.sortType, { loadMore: true });
+            return bloc.state.status !== 'initial' && bloc.state.hasMore;
+          }}
+          onRefresh={() => bloc.fetch(bookId, state.tagId, state.sortType, { refresh: true })}
+          {...(footer ? { footer } : {})}
+        />
+      )}
     </div>
   );
 }
