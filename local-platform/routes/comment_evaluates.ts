@@ -27,9 +27,15 @@ const evaluates: Evaluate[] = Array.from({ length: 45 }, (_, i) => ({ id: `e${10
 
 const textOf = (e: Evaluate) => texts[e.n % texts.length] ?? '';
 
-/** Comment id → liked by the author. */
+/** Comment id → liked by the author; muted readers; deleted evaluations. */
 const likes = new Map<string, boolean>();
-registerResetHook('comment-evaluate-likes', () => likes.clear());
+const muted = new Set<string>();
+const removed = new Set<string>();
+registerResetHook('comment-evaluate-state', () => {
+  likes.clear();
+  muted.clear();
+  removed.clear();
+});
 
 function evaluateJson(e: Evaluate) {
   const liked = likes.get(e.id) === true;
@@ -55,7 +61,7 @@ function evaluateJson(e: Evaluate) {
     extend_msg: e.n % 2 === 0 ? '好评' : '',
     extend_res: 1,
     uid: `r${e.n % readers.length}`,
-    mute_status: 0,
+    mute_status: muted.has(`r${e.n % readers.length}`) ? 1 : 0,
     eval_support: 0,
     word_status: 1,
   };
@@ -71,7 +77,7 @@ function sorted(sortType: string): Evaluate[] {
 function evaluatesList(req: GuardedRequest) {
   const f = req.fields;
   if (f.book_id !== evaluateBook) return ok({ comment_count: '0', comment_list: [], next_id: '' });
-  const all = sorted(f.sort_type ?? '0');
+  const all = sorted(f.sort_type ?? '0').filter((e) => !removed.has(e.id));
   const start = f.next_id ? Number.parseInt(f.next_id, 10) || 0 : 0;
   const page = all.slice(start, start + pageSize);
   const end = start + page.length;
@@ -91,7 +97,22 @@ function likeComment(req: GuardedRequest) {
   return ok({ author_level_score: 0 });
 }
 
+/** A deletion through the deletion dialog takes the evaluation out of the list. */
+export function removeEvaluate(id: string): void {
+  removed.add(id);
+}
+
+function mute(req: GuardedRequest, on: boolean) {
+  const uid = req.fields.user_id ?? '';
+  if (!evaluates.some((e) => `r${e.n % readers.length}` === uid)) return fail('40000002', '用户不存在');
+  if (on) muted.add(uid);
+  else muted.delete(uid);
+  return ok({ author_level_score: 0 });
+}
+
 export const commentEvaluateRoutes: RouteRow[] = [
+  guarded('POST', '/api/v2/comment/mute-user', { token: 'required' }, (req) => mute(req, true)),
+  guarded('POST', '/api/v2/comment/unmute-user', { token: 'required' }, (req) => mute(req, false)),
   guarded('GET', '/api/v2/comment/book-evaluates-list', { token: 'required' }, evaluatesList),
   guarded('POST', '/api/v2/comment/like-comment', { token: 'required' }, likeComment),
 ];

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch as post, screensDir, signIn, test } from './fixtures';
-import { CommentManagerScreen } from './pages/comment_manager_page';
+import { CommentManagerScreen, platformStats } from './pages/comment_manager_page';
 
 async function openEvaluations(page: Page, baseURL: string): Promise<CommentManagerScreen> {
   await post(baseURL, '/__test/scenario', { name: 'comment_manager' });
@@ -86,5 +86,36 @@ test.describe('evaluations tab', () => {
     }
     await expect(fold).toBeVisible();
     await expect(fold).toContainText('点击查看');
+  });
+});
+
+test.describe('moderating evaluations', () => {
+  test('muting a reader marks all their evaluations; "推荐" asks sort_type "3"', async ({
+    page,
+    baseURL,
+  }) => {
+    const m = await openEvaluations(page, baseURL ?? '');
+    await cell(page).getByTestId('comment-more').click();
+    await page.getByTestId('comment-more-sheet').getByText('禁言读者').click();
+    const sheet = page.getByTestId('mute-sheet');
+    await expect(sheet).toContainText('是否确认禁言?');
+    await sheet.getByText('确认', { exact: true }).click();
+    await expect(page.getByTestId('toast')).toContainText('禁言成功');
+    // 青衫客 wrote every fifth evaluation.
+    await expect(cell(page, 0).getByText('禁言中')).toBeVisible();
+    await expect(cell(page, 1).getByText('禁言中')).toHaveCount(0);
+    const later = page.locator('[data-comment-id="e1005"]');
+    for (let i = 0; i < 8 && (await later.count()) === 0; i++) await page.mouse.wheel(0, 600);
+    await expect(later.getByText('禁言中')).toBeVisible();
+    await page.locator('.cmm-page').evaluate((el) => el.scrollTo({ top: 0 }));
+    await m.toastsGone();
+
+    await page.getByTestId('comment-tab-header').getByText('最新').click();
+    await page.getByText('推荐', { exact: true }).last().click();
+    await expect
+      .poll(async () => (await platformStats(page, '/api/v2/comment/book-evaluates-list')).received)
+      .toMatchObject({ sort_type: '3' });
+    // The longest texts come first under "推荐".
+    await expect(cell(page)).toContainText('伏笔');
   });
 });
