@@ -6,7 +6,6 @@ import { NavService } from '@/app/nav/nav_service';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
 import { intText } from '@/packages/kx_network/long_int';
 import { Logger } from '@/platform/log/logger';
-import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { CommentModel } from '@/services/comment/comment_model';
 import { ConsUrl } from '@/services/global/cons_url';
@@ -14,7 +13,7 @@ import { writeService } from '@/services/write/write_service';
 import { CommentCellMixin } from '@/ui/comment/widget/cell/comment_cell';
 import { ChapterJump } from '@/ui/comment/widget/cell/comment_cell_rows';
 import { CommentH5Link } from '@/ui/comment/widget/cell/comment_h5_link';
-import type { ModerationContext } from '@/ui/comment/widget/cell/comment_moderation';
+import { type ModerationContext, trackDeleteEntry } from '@/ui/comment/widget/cell/comment_moderation';
 import { onMoreClick } from '@/ui/comment/widget/cell/comment_more_click';
 import { openCommentDetail, useCommentCell } from '@/ui/comment/widget/cell/use_comment_cell';
 
@@ -34,16 +33,7 @@ export const sayBookId = (bookId: string) => {
 };
 
 export async function deleteAuthorSay(c: ModerationContext, close: () => void): Promise<void> {
-  void KXAnalyticsMinx.trackWarp('', {
-    strategyEventId: 'Velloranapp_Button_Click',
-    params: {
-      page: 'commentcard-moreactions',
-      position: 'delete',
-      book_id: c.bookId,
-      unique_id: c.model.commentId,
-      page_tab: '作者有话说',
-    },
-  });
+  trackDeleteEntry(c);
   close();
   const sure = await new Promise<boolean>((resolve) => {
     void HorizontalTwoBtnDialog.show(undefined, {

@@ -94,8 +94,8 @@ export async function onSomeOneComment(c: ModerationContext, closeSheet: () => v
   deleted(c);
 }
 
-/** "删除": the author's own comment asks plainly, a reader's goes through the rights. */
-export function onDelete(c: ModerationContext, closeSheet: () => void): Promise<void> {
+/** The delete-entry event, sent by every kind's "删除". */
+export function trackDeleteEntry(c: ModerationContext): void {
   void KXAnalyticsMinx.trackWarp('', {
     strategyEventId: 'Velloranapp_Button_Click',
     params: {
@@ -106,6 +106,11 @@ export function onDelete(c: ModerationContext, closeSheet: () => void): Promise<
       page_tab: cellKinds[c.kind].deletePageTab(c.model),
     },
   });
+}
+
+/** "删除": the author's own comment asks plainly, a reader's goes through the rights. */
+export function onDelete(c: ModerationContext, closeSheet: () => void): Promise<void> {
+  trackDeleteEntry(c);
   if (c.model.role === 1) {
     closeSheet();
     return onDeleteMyComment(c);
