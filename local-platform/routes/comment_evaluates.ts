@@ -31,10 +31,12 @@ const textOf = (e: Evaluate) => texts[e.n % texts.length] ?? '';
 const likes = new Map<string, boolean>();
 const muted = new Set<string>();
 const removed = new Set<string>();
+const essence = new Set<string>();
 registerResetHook('comment-evaluate-state', () => {
   likes.clear();
   muted.clear();
   removed.clear();
+  essence.clear();
 });
 
 function evaluateJson(e: Evaluate) {
@@ -49,7 +51,7 @@ function evaluateJson(e: Evaluate) {
     is_top: -1,
     review_status: 1,
     reply_list: [],
-    apply_essence_status: 0,
+    apply_essence_status: essence.has(e.id) ? 2 : 0,
     reply_count: '0',
     like_count: String(count),
     like_count_value: count,
@@ -111,6 +113,12 @@ function mute(req: GuardedRequest, on: boolean) {
 }
 
 export const commentEvaluateRoutes: RouteRow[] = [
+  guarded('POST', '/api/v2/comment/essence-comment', { token: 'required' }, (req) => {
+    const id = req.fields.comment_id ?? '';
+    if (!evaluates.some((e) => e.id === id)) return fail('40000001', '评论不存在');
+    essence.add(id);
+    return ok({ author_level_score: 0 });
+  }),
   guarded('POST', '/api/v2/comment/mute-user', { token: 'required' }, (req) => mute(req, true)),
   guarded('POST', '/api/v2/comment/unmute-user', { token: 'required' }, (req) => mute(req, false)),
   guarded('GET', '/api/v2/comment/book-evaluates-list', { token: 'required' }, evaluatesList),

@@ -119,3 +119,28 @@ test.describe('moderating evaluations', () => {
     await expect(cell(page)).toContainText('伏笔');
   });
 });
+
+test('essence: the remaining count, the last one used up, then refused without a request', async ({
+  page,
+  baseURL,
+}) => {
+  const m = await openEvaluations(page, baseURL ?? '');
+  const essencePath = '/api/v2/comment/essence-comment';
+  await cell(page).getByTestId('comment-more').click();
+  await page.getByTestId('comment-more-sheet').getByText('加精', { exact: true }).click();
+  const dialog = page.getByTestId('moderation-dialog');
+  await expect(dialog).toContainText('今日剩余加精权益：1次');
+  await m.toastsGone();
+  await expectAccessibleInBothModes(page, 'essence confirmation');
+  await dialog.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('toast').first()).toContainText(
+    /加精成功。今日加精次数已达上限|评论加精成功/,
+  );
+  await expect(cell(page).getByTestId('essence-badge')).toBeVisible();
+  const hits = (await platformStats(page, essencePath)).hits;
+  await m.toastsGone();
+  await cell(page, 1).getByTestId('comment-more').click();
+  await page.getByTestId('comment-more-sheet').getByText('加精', { exact: true }).click();
+  await expect(page.getByTestId('toast')).toContainText('本书今日剩余加精次数为0，不可以操作加精哦~');
+  expect((await platformStats(page, essencePath)).hits).toBe(hits);
+});
