@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
+import { removeEvaluate } from './comment_evaluates';
 
 /**
  * Comment management of the author's books, from the `comment_books` table (empty after a reset:
@@ -115,9 +116,11 @@ export const commentRoutes: RouteRow[] = [
   ),
   // NOTE: recorded only (the request-chain stats show what arrived); rights and counts come with
   // the comment lists.
-  guarded('POST', '/api/v2/comment/del-comment-appv3', { token: 'required' }, (req) =>
-    req.fields.comment_id ? ok({ status: 1 }) : fail('40000001', '评论不存在'),
-  ),
+  guarded('POST', '/api/v2/comment/del-comment-appv3', { token: 'required' }, (req) => {
+    if (!req.fields.comment_id) return fail('40000001', '评论不存在');
+    removeEvaluate(req.fields.comment_id);
+    return ok({ status: 1 });
+  }),
 
   // Tests turn a book's comment management on, as binding the account would.
   testOnly({

@@ -12,6 +12,7 @@ import { chapterDetailRoutes } from './chapter_detail';
 import { chapterGapRoutes } from './chapter_gap';
 import { chapterPublishRoutes } from './chapter_publish';
 import { commentRoutes } from './comment';
+import { commentEvaluateRoutes } from './comment_evaluates';
 import { correctionRoutes } from './correction';
 import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
@@ -44,6 +45,7 @@ export const routes: RouteRow[] = [
   ...chapterPublishRoutes,
   ...chapterGapRoutes,
   ...commentRoutes,
+  ...commentEvaluateRoutes,
   ...deviceRoutes,
   ...editorRoutes,
   ...forumUploadRoutes,

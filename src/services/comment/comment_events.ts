@@ -30,3 +30,10 @@ export class MuteEvent {
 export class EssenceEvent {
   constructor(readonly bookId: string) {}
 }
+
+/** A comment, reply or message was deleted: the cells drop a reply of that id, the lists reload. */
+export class DeleteEvent extends CommentEvent {
+  constructor(readonly id: string) {
+    super();
+  }
+}

@@ -46,6 +46,7 @@ export const AddChapterCommentRequest = model('POST', `${v2}/add-chapter-comment
 export const RemoveMsgNumRequest = model('POST', `${v2}/remove-msg-num`, raw);
 export const MuteUserRequest = model('POST', `${v2}/mute-user`, like);
 export const ReleaseMuteUserRequest = model('POST', `${v2}/unmute-user`, like);
+export const SetBookCoverCommentRequest = model('POST', `${v2}/set-detail-comment`, like);
 
 // Lists, details and options.
 export const CommentBookDetailRequest = model('GET', `${v3}/book-detail`, CommentBookDetail.fromJson);

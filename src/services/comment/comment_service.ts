@@ -212,6 +212,10 @@ export class CommentService {
   essenceComment(bookId: string, commentId: string) {
     return byModel(new q.EssenceRequest({ book_id: bookId, comment_id: commentId }));
   }
+  /** Makes a reader's evaluation one of those the book's cover page shows. */
+  setBookCoverComment(bookId: string, commentId: string) {
+    return byModel(new q.SetBookCoverCommentRequest({ book_id: bookId, comment_id: commentId }));
+  }
   cancelEssenceComment(bookId: string, commentId: string) {
     return byModel(new q.CancelEssenceRequest({ book_id: bookId, comment_id: commentId }));
   }

@@ -5,6 +5,7 @@
 import type { ComponentType } from 'react';
 import type { CommentBookDetail } from '@/services/comment/comment_book_detail';
 import type { CommentSortType, CommentType } from '@/services/comment/comment_type';
+import { BookCommentTabPage } from '@/ui/comment/book/book_comment_tab_page';
 
 export interface CommentTabPageProps {
   bookId: string;
@@ -21,11 +22,11 @@ function EmptyTabPage({ type }: CommentTabPageProps) {
 /** One row per kind: the lists plug in here as they land. */
 export const commentTabPages: Readonly<Record<CommentType, ComponentType<CommentTabPageProps>>> = {
   all: EmptyTabPage,
-  evaluate: EmptyTabPage,
+  evaluate: BookCommentTabPage,
   discuss: EmptyTabPage,
   chapter: EmptyTabPage,
   paragraph: EmptyTabPage,
   authorSay: EmptyTabPage,
   checkIn: EmptyTabPage,
-  rewardMessage: EmptyTabPage,
+  rewardMessage: BookCommentTabPage,
 };

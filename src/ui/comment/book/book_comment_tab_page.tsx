@@ -1,0 +1,149 @@
+/**
+ * The evaluations tab of the comment manager (and, with the gift-message kind, the gift tab): a
+ * header with count, sort and filter, the tag chips, the cells with paging, and the fold notice at
+ * the end or instead of an empty list. Deletions and mutes announced anywhere reach the list.
+ */
+import { type ReactNode, useEffect, useState } from 'react';
+import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
+import { csp } from '@/common/utils/screen_scale';
+import { bus } from '@/platform/event_bus/event_bus';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { DeleteEvent, MuteEvent } from '@/services/comment/comment_events';
+import type { CommentModel } from '@/services/comment/comment_model';
+import { CommentSortType, CommentType } from '@/services/comment/comment_type';
+import type { CommentTabPageProps } from '@/ui/comment/manager/comment_tab_pages';
+import type { BKCommentConfig } from '@/ui/comment/tab/config_value';
+import { CommentEmptyWidget } from '@/ui/comment/widget/comment_empty_widget';
+import { CommentListWidget } from '@/ui/comment/widget/comment_list_widget';
+import { CommentTabHeader } from '@/ui/comment/widget/comment_tab_header';
+import { BookCommentBloc, loaderOf } from './book_comment_bloc';
+import { DiscussSortWidget } from './discuss_sort_widget';
+import { FilterBottomSheet } from './filter_bottom_sheet';
+import { BookCommentCell } from './tab/book_comment_cell';
+import './book_comment_tab_page.css';
+
+const foldText = '已将无内容评价、催更差评、金币礼物留言折叠，';
+
+function FoldNotice({ title }: { title: string }) {
+  return (
+    <div className="bct-fold" data-testid="comment-fold">
+      <span>{title !== '' ? `${title}，` : foldText}</span>
+      <span style={{ color: tok('textFFFC9700') }}>点击查看</span>
+    </div>
+  );
+}
+
+export function BookCommentTabPage({ bookId, detail, type, sortType }: CommentTabPageProps) {
+  const reward = type === CommentType.rewardMessage;
+  const bloc = useOwnBloc(
+    () => new BookCommentBloc(loaderOf(type), reward ? undefined : sortType, reward ? 'reward' : '5'),
+  );
+  const state = useBloc(bloc);
+  // The manager page scrolls as one: its header, the tab bar and this list.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const tags = reward ? [{ label: '礼物留言', value: '10' }] : detail.evaluatesTags;
+  const firstTag = tags[0]?.value ?? '1';
+  useEffect(() => {
+    void bloc.fetch(bookId, bloc.bookId === bookId ? bloc.tagId : firstTag, bloc.sortType);
+    const del = bus.on(DeleteEvent).listen(() => void bloc.onDelete());
+    const mute = bus.on(MuteEvent).listen((e) => bloc.onMute(e.uid, e.muteStatus));
+    return () => {
+      del.cancel();
+      mute.cancel();
+    };
+  }, [bloc, bookId, firstTag]);
+  useEffect(() => {
+    if (state.status === 'error' && state.message) OriginAppService.showToast(state.message);
+  }, [state]);
+  if (state.status === 'initial') {
+    return (
+      <div className="bct-loading" data-testid="comment-tab-page" data-kind={type}>
+        <KXActivityIndicator size={csp(24)} />
+      </div>
+    );
+  }
+  const refresh = (toTop: boolean) => {
+    if (toTop) scroller?.scrollTo?.({ top: 0 });
+    void bloc.fetch(bookId, state.tagId, state.sortType, { refresh: true });
+  };
+  const setSort = (s: CommentSortType) => void bloc.fetch(bookId, state.tagId, s);
+  const row = (r: BKCommentConfig): ReactNode => {
+    switch (r.kind) {
+      case 'header':
+        return (
+          <CommentTabHeader
+            count={r.count}
+            sortType={r.sortType}
+            title={reward ? '全部留言' : '全部评价'}
+            onSortChanged={setSort}
+            onFilter={() => void FilterBottomSheet.show(undefined, type)}
+            {...(reward
+              ? { sortWidget: <DiscussSortWidget sortType={r.sortType} onChanged={setSort} /> }
+              : {})}
+          />
+        );
+      case 'tag':
+        return tags.length > 1 ? (
+          <div className="bct-tags" role="tablist">
+            {tags.map((t) => (
+              <button
+                key={t.value}
+                type="button"
+                role="tab"
+                aria-selected={t.value === state.tagId}
+                className="bct-tag"
+                onClick={() => void bloc.fetch(bookId, t.value, state.sortType)}
+              >
+                {t.label}
+              </button>
+            ))}
+          </div>
+        ) : null;
+      case 'empty':
+        return r.hasFold ? (
+          <FoldNotice title={r.foldTitle} />
+        ) : (
+          <CommentEmptyWidget text={r.sortType === CommentSortType.recommend ? '暂无推荐评论' : '暂无评论'} />
+        );
+      case 'list':
+        return null;
+    }
+  };
+  const list = state.rows.find((r) => r.kind === 'list');
+  const items: readonly CommentModel[] = list?.kind === 'list' ? list.items : [];
+  const footer =
+    list?.kind === 'list' && list.hasFold && !state.hasMore ? (
+      <FoldNotice title={list.foldTitle} />
+    ) : undefined;
+  return (
+    <div
+      className="bct"
+      data-testid="comment-tab-page"
+      data-kind={type}
+      ref={(el) => setScroller((el?.closest('.cmm-page') as HTMLElement | null) ?? null)}
+    >
+      {scroller && (
+        <CommentListWidget<CommentModel>
+          customScrollParent={scroller}
+          key={`${state.tagId}-${state.sortType}`}
+          headers={state.rows.filter((r) => r.kind !== 'list').map((r) => row(r))}
+          items={items}
+          itemBuilder={(m) => (
+            <BookCommentCell commentModel={m} bookId={bookId} callback={refresh} isDetail={false} />
+          )}
+          showEmpty={false}
+          enableLoadMore={items.length > 0}
+          hasMore={state.hasMore}
+          onLoadMore={async () => {
+            await bloc.fetch(bookId, state.tagId, state.sortType, { loadMore: true });
+            return bloc.state.status !== 'initial' && bloc.state.hasMore;
+          }}
+          onRefresh={() => bloc.fetch(bookId, state.tagId, state.sortType, { refresh: true })}
+          {...(footer ? { footer } : {})}
+        />
+      )}
+    </div>
+  );
+}

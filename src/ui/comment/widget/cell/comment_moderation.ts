@@ -1,0 +1,205 @@
+/**
+ * The flows behind the more sheet that every cell shares: delete (own or a reader's), mute and
+ * unmute, report, and the check of a refused edit. Each flow is given the cell and a way to close
+ * the sheet; the barred toasts leave the sheet open.
+ */
+import { NavService } from '@/app/nav/nav_service';
+import { forbiddenWordsOfError } from '@/common/utils/forbidden_words';
+import type { ClientResponse } from '@/packages/kx_network/client_response';
+import { bus } from '@/platform/event_bus/event_bus';
+import { Logger } from '@/platform/log/logger';
+import { AccountManager } from '@/services/account/account_manager';
+import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { commentClientSource } from '@/services/comment/comment_client_source';
+import { DeleteEvent, MuteEvent } from '@/services/comment/comment_events';
+import { commentService } from '@/services/comment/comment_service';
+import { ConsUrl } from '@/services/global/cons_url';
+import { WordAlert } from '@/ui/write/widget/word_alert';
+import { DeleteCommentAlert } from '../delete_comment_alert';
+import { DeleteAlert, MuteUserAlert } from '../moderation_dialogs';
+import { cellKinds, isEvaluate } from './comment_cell_kind';
+import type { CellContext } from './comment_cell_taps';
+import { CommentH5Link } from './comment_h5_link';
+import { banGate, closeDelayMs, commentConfig, deleteGate, passGate } from './moderation_gate';
+
+const log = Logger.get('comment');
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** A cell as its more sheet's flows see it. */
+export interface ModerationContext extends CellContext {
+  /** Tells the list to reload. */
+  refresh(): void;
+}
+
+function notice(text: string): void {
+  log.info(text);
+  OriginAppService.showToast(text);
+}
+
+/** After a deletion: the list reloads, every view drops it, the detail page leaves. */
+function deleted(c: ModerationContext): void {
+  c.refresh();
+  bus.fire(new DeleteEvent(c.model.commentId));
+  if (c.isDetail) NavService.closePage();
+}
+
+export async function onDeleteMyComment(c: ModerationContext): Promise<void> {
+  const sure = await new Promise<boolean>((resolve) => {
+    void DeleteAlert.show(
+      undefined,
+      () => resolve(false),
+      () => resolve(true),
+    );
+  });
+  if (!sure) return;
+  const m = c.model;
+  const res = await commentService.deleteComment(
+    m.chapterId,
+    m.paragraphId !== '' ? '2' : '1',
+    c.bookId,
+    m.commentId,
+  );
+  if (!res.success || !res.data) {
+    log.info(`error ${res.error?.title ?? ''}`);
+    return;
+  }
+  if (res.data.status !== 1) return notice('操作失败');
+  notice('操作成功');
+  deleted(c);
+}
+
+export async function onSomeOneComment(c: ModerationContext, closeSheet: () => void): Promise<void> {
+  if (!c.isDetail) void KXAnalyticsMinx.trackWarp('comment_more_hide_click');
+  const kind = cellKinds[c.kind];
+  const config = (await commentConfig()).deleteCommentConfig;
+  const allowance = config ? kind.allowance(c.model, config) : { count: 0, limitText: '' };
+  const gate = deleteGate(config, allowance, ConsUrl.deleteCommentUrlMap);
+  if (!(await passGate(gate, closeSheet, closeSheet))) return;
+  const ok = await DeleteCommentAlert.showAlert(undefined, {
+    bookId: c.bookId,
+    commentId: c.model.commentId,
+    commentType: kind.deleteCommentType ?? '',
+    remainCount: gate.count,
+    nickname: c.model.nickname,
+    isDeleteEvaluates: c.kind === 'book' && isEvaluate(c.model) ? 1 : 0,
+  });
+  if (ok !== true) return;
+  if (!c.isDetail) {
+    void KXAnalyticsMinx.trackWarp('comment_hide_confirm_click', {
+      params: { bookid: c.bookId, source: commentClientSource() ?? '' },
+    });
+  }
+  OriginAppService.showToast('操作成功');
+  deleted(c);
+}
+
+/** The delete-entry event, sent by every kind's "删除". */
+export function trackDeleteEntry(c: ModerationContext): void {
+  void KXAnalyticsMinx.trackWarp('', {
+    strategyEventId: 'Velloranapp_Button_Click',
+    params: {
+      page: 'commentcard-moreactions',
+      position: 'delete',
+      book_id: c.bookId,
+      unique_id: c.model.commentId,
+      page_tab: cellKinds[c.kind].deletePageTab(c.model),
+    },
+  });
+}
+
+/** "删除": the author's own comment asks plainly, a reader's goes through the rights. */
+export function onDelete(c: ModerationContext, closeSheet: () => void): Promise<void> {
+  trackDeleteEntry(c);
+  if (c.model.role === 1) {
+    closeSheet();
+    return onDeleteMyComment(c);
+  }
+  return onSomeOneComment(c, closeSheet);
+}
+
+function muteTrack(c: ModerationContext, isSuccess: boolean, reason: string): void {
+  void KXAnalyticsMinx.trackV2Click(
+    {
+      page: 'commentmanagement-morewindow',
+      position: 'duzhejinyan',
+      btn_name: c.model.muteStatus === 1 ? '解除禁言' : '禁言读者',
+      is_success: isSuccess,
+      reason,
+      book_id: c.bookId,
+      authorlevel: AccountManager.userInfo.authorLevel,
+    },
+    'commentmanagement-morewindow_duzhejinyan_#_click',
+  );
+}
+
+/** "禁言读者" / "解除禁言": unmuting a muted reader skips every check. */
+export async function onBanClick(c: ModerationContext, closeSheet: () => void): Promise<void> {
+  const m = c.model;
+  const muted = m.muteStatus !== 0;
+  const config = (await commentConfig()).banCommentConfig;
+  const gate = banGate(config, ConsUrl.muteUserUrlMap);
+  if (!muted) {
+    if (!(await passGate(gate, closeSheet))) {
+      const outcome = gate.barred ? gate.blackToast : !gate.authorised ? '请申请权限' : gate.limitText;
+      return muteTrack(c, false, outcome);
+    }
+  }
+  closeSheet();
+  if (!(await MuteUserAlert.show(undefined, m.muteStatus, gate.count))) return;
+  let res: ClientResponse<unknown>;
+  if (m.muteStatus === 0) {
+    res = await commentService.muteUser(c.bookId, m.uid);
+    if (res.success) {
+      OriginAppService.showToast('禁言成功');
+      bus.fire(new MuteEvent(m.uid, 1));
+      if (gate.count !== -1) void AccountManager.syncCommentConfig({ refresh: true });
+    }
+  } else if (m.muteStatus === 1) {
+    res = await commentService.releaseMuteUser(c.bookId, m.uid);
+    if (res.success) {
+      OriginAppService.showToast('解除禁言成功');
+      bus.fire(new MuteEvent(m.uid, 0));
+    }
+  } else return;
+  muteTrack(c, res.success, res.errorMsg);
+}
+
+/** "举报直通车": the platform's report page; the sheet closes shortly after it. */
+export async function onOpenReport(c: ModerationContext, closeSheet: () => void): Promise<void> {
+  const m = c.model;
+  void KXAnalyticsMinx.trackWarp('', {
+    strategyEventId: 'Velloranapp_Button_Click',
+    params: {
+      page: 'commentcard-moreactions',
+      position: 'report',
+      book_id: c.bookId,
+      unique_id: m.commentId,
+      page_tab: cellKinds[c.kind].pageTab,
+    },
+  });
+  const uri = CommentH5Link.report(
+    c.bookId,
+    m.content,
+    m.commentId,
+    m.paragraphContent !== '' ? '1' : '0',
+    '',
+    {
+      extendMsg: m.extendMsg,
+    },
+  );
+  await NavService.openPage('/web_view', ConsUrl.parameters(uri, { title: '举报直通车' }));
+  await wait(closeDelayMs);
+  closeSheet();
+}
+
+/** A refused edit: forbidden words in their alert, else the platform's reason in the log. */
+export function checkResp(res: ClientResponse<unknown>, redraw: () => void): void {
+  const words = forbiddenWordsOfError(res.error);
+  if (words !== undefined) {
+    if (words.length > 0) void WordAlert.show(undefined, redraw, words.join(', '), { btnText: '去修改' });
+    return;
+  }
+  // The client has toasted the platform's reason already.
+  log.info(`error ${res.error?.title ?? ''}`);
+}
