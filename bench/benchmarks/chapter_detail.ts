@@ -1,16 +1,11 @@
-import { resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { seedAppConfig } from '../../local-platform/seed/seed_data';
-import { startLocalPlatform } from '../../local-platform/server';
-import { chromiumArgs, findChromium } from '../../scripts/lib/chromium.mjs';
 import { type Benchmark, type Figure, median } from '../bench_kit';
+import { openSignedInApp } from '../signed_in_app';
 
 /**
  * The chapter detail page of a 50,000-character chapter with 200 search hits in its paragraph:
  * from the chapter-index answer to the painted page with the hits coloured, in Chromium at
  * 360 x 760 on the test build (the page sits behind sign-in).
  */
-const dist = resolve('dist-test');
 const rounds = 7;
 
 function chapterContent(): { content: string; paragraph: string } {
@@ -24,8 +19,8 @@ function chapterContent(): { content: string; paragraph: string } {
 export const chapterDetail: Benchmark = {
   name: 'chapter-detail',
   async run(): Promise<Figure[]> {
-    const platform = await startLocalPlatform({ port: 0, test: true, dbFile: ':memory:', distDir: dist });
-    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+    const app = await openSignedInApp();
+    const { platform, context, page } = app;
     try {
       const { content, paragraph } = chapterContent();
       platform.db
@@ -33,24 +28,6 @@ export const chapterDetail: Benchmark = {
           "INSERT INTO chapters (id, book_id, volume_id, title, status, words, sort, chapter_type, is_lock, publish_at, content) VALUES ('39998', '2001', '4001', '第9章 长章', 'published', 50000, 99, 1, 0, 1772366400, ?)",
         )
         .run(content);
-      const context = await browser.newContext({ viewport: { width: 360, height: 760 }, isMobile: true });
-      const page = await context.newPage();
-      await page.addInitScript((agreements) => {
-        localStorage.setItem('CapacitorStorage.user_agree_privacy', 'true');
-        localStorage.setItem('CapacitorStorage.app_config', agreements);
-        localStorage.setItem('velloran.test.holdSplash', '1');
-      }, JSON.stringify(seedAppConfig.h5_page_config));
-      await page.goto(platform.url);
-      await page.waitForFunction(
-        () => window.__velloran !== undefined && document.querySelector('.navigator'),
-      );
-      const session = (
-        await (await fetch(`${platform.url}/__test/request_chain/session`, { method: 'POST' })).json()
-      ).data as { id: string; token: string; pen_name: string };
-      await page.evaluate(
-        (s) => window.__velloran?.userStore.signIn({ ...s, account_id: s.id, phone: '13800000000' }),
-        session,
-      );
       const times: number[] = [];
       for (let i = 0; i < rounds; i++) {
         const ms = await page.evaluate(
@@ -98,8 +75,7 @@ export const chapterDetail: Benchmark = {
         },
       ];
     } finally {
-      await browser.close();
-      await platform.close();
+      await app.close();
     }
   },
 };

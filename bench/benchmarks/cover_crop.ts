@@ -1,16 +1,12 @@
-import { resolve } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { seedAppConfig } from '../../local-platform/seed/seed_data';
-import { startLocalPlatform } from '../../local-platform/server';
-import { chromiumArgs, findChromium } from '../../scripts/lib/chromium.mjs';
+import type { Page } from 'playwright-core';
 import { type Benchmark, type Figure, median } from '../bench_kit';
+import { openSignedInApp } from '../signed_in_app';
 
 /**
  * The cover crop of a 4000 × 3000 picture to the 600 × 800 JPEG, in Chromium at 360 x 760 on the
  * test build (dist-test): from the tap on "确认上传" to the upload leaving the page, which is the
  * cut-out, the scaling and the encoding. The picture comes through the picker's test form.
  */
-const dist = resolve('dist-test');
 const runs = 5;
 
 async function cropOnce(page: Page): Promise<number> {
@@ -56,31 +52,9 @@ async function cropOnce(page: Page): Promise<number> {
 export const coverCrop: Benchmark = {
   name: 'cover-crop',
   async run(): Promise<Figure[]> {
-    const platform = await startLocalPlatform({ port: 0, test: true, dbFile: ':memory:', distDir: dist });
-    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+    const app = await openSignedInApp();
+    const { context, page } = app;
     try {
-      const context = await browser.newContext({
-        viewport: { width: 360, height: 760 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      await page.addInitScript((agreements) => {
-        localStorage.setItem('CapacitorStorage.user_agree_privacy', 'true');
-        localStorage.setItem('CapacitorStorage.app_config', agreements);
-        localStorage.setItem('velloran.test.holdSplash', '1');
-      }, JSON.stringify(seedAppConfig.h5_page_config));
-      await page.goto(platform.url);
-      await page.waitForFunction(
-        () => window.__velloran !== undefined && document.querySelector('.navigator'),
-      );
-      const session = (
-        await (await fetch(`${platform.url}/__test/request_chain/session`, { method: 'POST' })).json()
-      ).data as { id: string; token: string; pen_name: string };
-      await page.evaluate(
-        (s) => window.__velloran?.userStore.signIn({ ...s, account_id: s.id, phone: '13800000000' }),
-        session,
-      );
       await page.evaluate(() => window.__velloran?.permissions.set('photos', 'granted'));
       const times: number[] = [];
       for (let i = 0; i < runs; i++) times.push(await cropOnce(page));
@@ -94,8 +68,7 @@ export const coverCrop: Benchmark = {
         },
       ];
     } finally {
-      await browser.close();
-      await platform.close();
+      await app.close();
     }
   },
 };

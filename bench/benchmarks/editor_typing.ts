@@ -1,16 +1,11 @@
-import { resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { seedAppConfig } from '../../local-platform/seed/seed_data';
-import { startLocalPlatform } from '../../local-platform/server';
-import { chromiumArgs, findChromium } from '../../scripts/lib/chromium.mjs';
 import { type Benchmark, type Figure, median } from '../bench_kit';
+import { openSignedInApp } from '../signed_in_app';
 
 /**
  * Keystroke to painted frame in the chapter editor on a 50,000-character chapter, in Chromium at
  * 360 x 760. It runs the test build (dist-test, made by `vite build --mode test`): the editor sits
  * behind sign-in, and only the test build can sign in without a login page.
  */
-const dist = resolve('dist-test');
 const chapterId = '39999';
 const keystrokes = 120;
 
@@ -24,33 +19,14 @@ const p95 = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length * 
 export const editorTyping: Benchmark = {
   name: 'editor-typing',
   async run(): Promise<Figure[]> {
-    const platform = await startLocalPlatform({ port: 0, test: true, dbFile: ':memory:', distDir: dist });
-    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+    const app = await openSignedInApp({ storage: { 'CapacitorStorage.editor_mask': 'true' } });
+    const { platform, context, page } = app;
     try {
       platform.db
         .prepare(
           "INSERT INTO chapters (id, book_id, volume_id, title, status, words, sort, chapter_type, is_lock, content) VALUES (?, '2001', '4001', '长章', 'draft', 50000, 99, 1, 0, ?)",
         )
         .run(chapterId, chapterContent());
-      const context = await browser.newContext({ viewport: { width: 360, height: 760 }, isMobile: true });
-      const page = await context.newPage();
-      await page.addInitScript((agreements) => {
-        localStorage.setItem('CapacitorStorage.user_agree_privacy', 'true');
-        localStorage.setItem('CapacitorStorage.app_config', agreements);
-        localStorage.setItem('CapacitorStorage.editor_mask', 'true');
-        localStorage.setItem('velloran.test.holdSplash', '1');
-      }, JSON.stringify(seedAppConfig.h5_page_config));
-      await page.goto(platform.url);
-      await page.waitForFunction(
-        () => window.__velloran !== undefined && document.querySelector('.navigator'),
-      );
-      const session = (
-        await (await fetch(`${platform.url}/__test/request_chain/session`, { method: 'POST' })).json()
-      ).data as { id: string; token: string; pen_name: string };
-      await page.evaluate(
-        (s) => window.__velloran?.userStore.signIn({ ...s, account_id: s.id, phone: '13800000000' }),
-        session,
-      );
       await page.evaluate(
         (id) =>
           void window.__velloran?.nav.openPage('/new_create_editor_page', {
@@ -100,8 +76,7 @@ export const editorTyping: Benchmark = {
         },
       ];
     } finally {
-      await browser.close();
-      await platform.close();
+      await app.close();
     }
   },
 };
