@@ -11,6 +11,7 @@ import { calendarRoutes } from './calendar';
 import { chapterDetailRoutes } from './chapter_detail';
 import { chapterGapRoutes } from './chapter_gap';
 import { chapterPublishRoutes } from './chapter_publish';
+import { chapterSearchRoutes } from './chapter_search';
 import { commentRoutes } from './comment';
 import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
@@ -38,6 +39,7 @@ export const routes: RouteRow[] = [
   ...bookInfoPageRoutes,
   inspirationStreamRoute,
   ...calendarRoutes,
+  ...chapterSearchRoutes,
   ...chapterDetailRoutes,
   ...chapterPublishRoutes,
   ...chapterGapRoutes,

@@ -81,7 +81,9 @@ export const ChapterManagerPage = lazyPage(
   () => import('./chapter_manager/chapter_manager_page'),
   'ChapterManagerPage',
 );
-export const SearchPage = laterPage<WholeMapProps>('SearchPage');
+export const SearchPage = lazyPage(() => import('./search/search_page'), 'SearchPage', {
+  background: 'var(--c-bgFFFFFFFF)',
+});
 export const ModifyBookInfoPage = lazyPage(
   () => import('./new_book_info/modify_book_info/modify_book_info_page'),
   'ModifyBookInfoPage',
