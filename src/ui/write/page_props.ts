@@ -112,7 +112,11 @@ export const FixWordListPage = lazyPage(() => import('./edit/fix/fix_word_list_p
   background: 'var(--c-bgFFF5F6F7)',
 });
 export const HistoryRecordPage = laterPage<WholeMapProps>('HistoryRecordPage');
-export const SearchWordPage = laterPage<SearchWordPageProps>('SearchWordPage');
+export const SearchWordPage = lazyPage(
+  () => import('./chapter_find_replace/search_word_page'),
+  'SearchWordPage',
+  { background: 'var(--c-bg)' },
+);
 export const ApplicationCompletePage = lazyPage(
   () => import('./write_tab_pages'),
   'ApplicationCompletePage',
