@@ -132,6 +132,14 @@ const searchRows = {
       content: '　　很多年后，他还记得那个雨夜。',
     }),
     detailChapter({
+      id: '37101',
+      title: '第7章 林间',
+      status: 'draft',
+      publish_at: null,
+      sort: 44,
+      content: '　　林间有风。\n　　林子很深，林外是河。\n　　他走出林子，回望树林。',
+    }),
+    detailChapter({
       id: '37004',
       title: '第6章 信号',
       sort: 43,
@@ -149,7 +157,7 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
   },
   chapter_search: {
     about:
-      'book 2001 gains a volume "番外卷" (4011, special) and chapters holding "雨夜": 37001 published, 37002 a draft, 37003 in the special volume; 37004 holds markup (an img with onerror) before "信号"',
+      'book 2001 gains a volume "番外卷" (4011, special) and chapters holding "雨夜": 37001 published, 37002 a draft, 37003 in the special volume; 37004 holds markup (an img with onerror) before "信号"; the draft 37101 holds "林" five times',
     add: searchRows,
   },
   empty: {

@@ -121,17 +121,8 @@ export function SearchWordPage({ text, clientId }: SearchWordPageProps) {
               title="查找替换"
               titleWeight={500}
               backgroundColor={tok('bg')}
-              leadBuilder={() => (
-                <button
-                  type="button"
-                  className="sw-close"
-                  aria-label="关闭"
-                  data-testid="search-word-close"
-                  onClick={close}
-                >
-                  {NavWidgetTool.navCloseSvg(tok('navTitle'))}
-                </button>
-              )}
+              onBack={close}
+              leadBuilder={() => NavWidgetTool.navCloseSvg(tok('navTitle'))}
             />
             <div className="sw-area" ref={area} onTouchMove={onScroll} onWheel={onScroll}>
               <div
