@@ -10,6 +10,7 @@ import { bookStatisticsRoutes } from './book_statistics';
 import { calendarRoutes } from './calendar';
 import { chapterDetailRoutes } from './chapter_detail';
 import { chapterGapRoutes } from './chapter_gap';
+import { chapterHistoryRoutes } from './chapter_history';
 import { chapterPublishRoutes } from './chapter_publish';
 import { chapterSearchRoutes } from './chapter_search';
 import { commentRoutes } from './comment';
@@ -40,6 +41,7 @@ export const routes: RouteRow[] = [
   inspirationStreamRoute,
   ...calendarRoutes,
   ...chapterSearchRoutes,
+  ...chapterHistoryRoutes,
   ...chapterDetailRoutes,
   ...chapterPublishRoutes,
   ...chapterGapRoutes,

@@ -111,7 +111,13 @@ export const SelectSiteSheet = lazyPage(
 export const FixWordListPage = lazyPage(() => import('./edit/fix/fix_word_list_page'), 'FixWordListPage', {
   background: 'var(--c-bgFFF5F6F7)',
 });
-export const HistoryRecordPage = laterPage<WholeMapProps>('HistoryRecordPage');
+export const HistoryRecordPage = lazyPage(
+  () => import('./history/history_record_page'),
+  'HistoryRecordPage',
+  {
+    background: 'var(--c-color3FFF8F8F8)',
+  },
+);
 export const SearchWordPage = lazyPage(
   () => import('./chapter_find_replace/search_word_page'),
   'SearchWordPage',
