@@ -28,7 +28,9 @@ describe('answers', () => {
   it('fails the list on a mistyped field and reads an absent one as empty', () => {
     expect(HistoryList.parse({ list: [{ id: 1 }] })).toBeNull();
     expect(HistoryList.parse({ list: 'x' })).toBeNull();
-    expect(HistoryList.parse({ list: [{ id: '1' }] })).toEqual(new HistoryList('', [new HistoryListItem('1', '', '')]));
+    expect(HistoryList.parse({ list: [{ id: '1' }] })).toEqual(
+      new HistoryList('', [new HistoryListItem('1', '', '')]),
+    );
   });
   it('reads chapter_index 12 as "12" and validates a version with text', () => {
     const d = HistoryDetail.parse({ chapter_index: 12, chapter_content: 7 });
@@ -46,7 +48,12 @@ describe('title and result', () => {
   const other = readHistoryArgs({ chapter_type: 1, chapter_index_rule: 2, is_tv: false });
   it.each([
     ['legacy', legacy, '第3章 第3章 雨夜', { chapterContent: '　　正文', chapterNameV2: '第3章 雨夜' }],
-    ['rule 1', numbered, '第3章 雨夜', { chapterContent: '　　正文', chapterIndex: '3', chapterNameV2: '雨夜' }],
+    [
+      'rule 1',
+      numbered,
+      '第3章 雨夜',
+      { chapterContent: '　　正文', chapterIndex: '3', chapterNameV2: '雨夜' },
+    ],
     ['rule 2', other, '雨夜', { chapterContent: '　　正文', chapterIndex: '3', chapterNameV2: '雨夜' }],
   ])('%s', (_, a, title, result) => {
     expect(displayChapterTitle(a, d)).toBe(title);
@@ -79,7 +86,9 @@ describe('HistoryCubit', () => {
     expect(c.canRestore).toBe(true);
   });
   it('a failed detail shows the failure, keeps the selection and offers no restore', async () => {
-    const c = make((id) => (id === '1' ? new ClientResponse<unknown>(null, null, 500) : ok({ chapter_content: 'x' })));
+    const c = make((id) =>
+      id === '1' ? new ClientResponse<unknown>(null, null, 500) : ok({ chapter_content: 'x' }),
+    );
     await c.loadRequest();
     await c.onHistoryItemClick(1);
     expect(c.state).toMatchObject({ view: 'netFail', selected: 0, shownIndex: -1 });
