@@ -21,6 +21,7 @@ import { bindReadOnlyMenu } from './custom_read_only_context_menu';
 import { SearchStatus, SearchWordCubit, type WordDocument } from './search_word_cubit';
 import { hitAtPosition } from './search_word_logic';
 import { SearchWordPanel } from './search_word_panel';
+import './read_only_text.css';
 import './search_word_page.css';
 
 function kernelDocument(k: EditorKernel, scroller: () => HTMLElement | null): WordDocument {
@@ -126,7 +127,7 @@ export function SearchWordPage({ text, clientId }: SearchWordPageProps) {
             />
             <div className="sw-area" ref={area} onTouchMove={onScroll} onWheel={onScroll}>
               <div
-                className={`sw-text${clientId === 5 ? ' sw-text--story' : ''}`}
+                className={`ro-text sw-text${clientId === 5 ? ' sw-text--story' : ''}`}
                 ref={host}
                 data-testid="search-word-text"
               />

@@ -17,6 +17,20 @@ function useTapLock(ms: number) {
   };
 }
 
+function HitArrow(p: { label: string; testId: string; back?: boolean; enabled: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className="sw-arrow" aria-label={p.label} data-testid={p.testId} onClick={p.onTap}>
+      <KXSvgPicture
+        className={p.back ? 'sw-arrow--left' : ''}
+        path="images/svg/icon_arrow_more.svg"
+        width={16}
+        height={16}
+        color={p.enabled ? tok('replaceArrowEnable333333') : tok('replaceArrowDisableBBBBBB')}
+      />
+    </button>
+  );
+}
+
 interface PanelProps {
   cubit: SearchWordCubit;
   state: SearchWordState;
@@ -95,21 +109,13 @@ export function SearchWordPanel({ cubit, state, status, dark, eyeMode }: PanelPr
           </button>
         ) : (
           <>
-            <button
-              type="button"
-              className="sw-arrow"
-              aria-label="上一个"
-              data-testid="search-word-prev"
-              onClick={fastPrev(() => cubit.onIndexIncrease())}
-            >
-              <KXSvgPicture
-                className="sw-arrow--left"
-                path="images/svg/icon_arrow_more.svg"
-                width={16}
-                height={16}
-                color={state.index > 0 ? tok('replaceArrowEnable333333') : tok('replaceArrowDisableBBBBBB')}
-              />
-            </button>
+            <HitArrow
+              label="上一个"
+              testId="search-word-prev"
+              back
+              enabled={state.index > 0}
+              onTap={fastPrev(() => cubit.onIndexIncrease())}
+            />
             <span
               className="sw-count"
               data-testid="search-word-count"
@@ -117,22 +123,12 @@ export function SearchWordPanel({ cubit, state, status, dark, eyeMode }: PanelPr
             >
               {counterText(count, state.index)}
             </span>
-            <button
-              type="button"
-              className="sw-arrow"
-              aria-label="下一个"
-              data-testid="search-word-next"
-              onClick={fastNext(() => cubit.onIndexDecrease())}
-            >
-              <KXSvgPicture
-                path="images/svg/icon_arrow_more.svg"
-                width={16}
-                height={16}
-                color={
-                  state.index < count - 1 ? tok('replaceArrowEnable333333') : tok('replaceArrowDisableBBBBBB')
-                }
-              />
-            </button>
+            <HitArrow
+              label="下一个"
+              testId="search-word-next"
+              enabled={state.index < count - 1}
+              onTap={fastNext(() => cubit.onIndexDecrease())}
+            />
             <span className="sw-gap" />
             <button
               type="button"

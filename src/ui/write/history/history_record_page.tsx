@@ -23,6 +23,7 @@ import { EditorKernel } from '@/ui/write/edit/kernel/editor_kernel';
 import { bindReadOnlyMenu } from '../chapter_find_replace/custom_read_only_context_menu';
 import { HistoryCubit } from './history_cubit';
 import { displayChapterTitle, type HistoryListItem, readHistoryArgs, restoreResult } from './history_models';
+import '../chapter_find_replace/read_only_text.css';
 import './history_record_page.css';
 
 /** The version column fits the widest line of the first short time (or the first time), plus margins. */
@@ -182,7 +183,7 @@ export function HistoryRecordPage({ args: raw }: WholeMapProps) {
                     </h2>
                     <div className="hr-divider" />
                     <div className="hr-area" ref={area}>
-                      <div className="hr-text" ref={host} data-testid="history-text" />
+                      <div className="ro-text hr-text" ref={host} data-testid="history-text" />
                     </div>
                   </>
                 )}
