@@ -5,6 +5,7 @@ import { commentText } from './benchmarks/comment_text';
 import { coverCrop } from './benchmarks/cover_crop';
 import { editorRules } from './benchmarks/editor_rules';
 import { editorTyping } from './benchmarks/editor_typing';
+import { findReplace } from './benchmarks/find_replace';
 import { payPoint } from './benchmarks/pay_point';
 import { requestChain } from './benchmarks/request_chain';
 import { startup } from './benchmarks/startup';
@@ -23,6 +24,7 @@ const benchmarks: Benchmark[] = [
   payPoint,
   coverCrop,
   commentText,
+  findReplace,
 ];
 
 const only = process.argv.slice(2);

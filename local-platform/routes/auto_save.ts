@@ -23,6 +23,8 @@ export interface HistoryRecord {
   chapterId: string;
   name: string;
   content: string;
+  /** Milliseconds since the epoch. */
+  at: number;
 }
 
 /** A new chapter's text before it has a chapter id: one per book and chapter type. */
@@ -40,6 +42,11 @@ const autoSaveState = platformState('auto_save', () => ({
 
 const required = { token: 'required' } as const;
 const dmp = new DiffMatchPatch();
+
+/** The history versions kept so far, oldest first; an id is the position plus one. */
+export function historyVersions(req: { db: GuardedRequest['db'] }): readonly HistoryRecord[] {
+  return autoSaveState(req.db).history;
+}
 
 /** The version chapter-index gives for a chapter; 0 until it was auto-saved. */
 export function chapterVersion(req: { db: GuardedRequest['db'] }, chapterId: string): number {
@@ -114,7 +121,7 @@ function autoSave(req: GuardedRequest) {
       .run(text, titleOf(f) || c.title, [...text.replace(/\s/g, '')].length, id);
   else s.slots.set(slotKey, { content: text, title: titleOf(f) });
   if (f.is_history === '1')
-    s.history.push({ bookId: book.id, chapterId: id, name: titleOf(f), content: text });
+    s.history.push({ bookId: book.id, chapterId: id, name: titleOf(f), content: text, at: Date.now() });
   record(true);
   return ok({ version: String(next), is_conflict: false, special_err_toast: '' });
 }
@@ -130,6 +137,7 @@ function historyAdd(req: GuardedRequest) {
     chapterId: id,
     name: titleOf(f),
     content: f.chapter_content ?? '',
+    at: Date.now(),
   });
   return ok({});
 }

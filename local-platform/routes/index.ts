@@ -10,7 +10,9 @@ import { bookStatisticsRoutes } from './book_statistics';
 import { calendarRoutes } from './calendar';
 import { chapterDetailRoutes } from './chapter_detail';
 import { chapterGapRoutes } from './chapter_gap';
+import { chapterHistoryRoutes } from './chapter_history';
 import { chapterPublishRoutes } from './chapter_publish';
+import { chapterSearchRoutes } from './chapter_search';
 import { commentRoutes } from './comment';
 import { commentEvaluateRoutes } from './comment_evaluates';
 import { correctionRoutes } from './correction';
@@ -41,6 +43,8 @@ export const routes: RouteRow[] = [
   ...bookInfoPageRoutes,
   inspirationStreamRoute,
   ...calendarRoutes,
+  ...chapterSearchRoutes,
+  ...chapterHistoryRoutes,
   ...chapterDetailRoutes,
   ...chapterPublishRoutes,
   ...chapterGapRoutes,

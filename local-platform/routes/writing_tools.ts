@@ -114,7 +114,7 @@ export function storeTextCorrectStatus(db: Database, userId: string, value: stri
   ).run(userId, value);
 }
 
-/** The tool box of a chapter: AI entries, history, the correction switch and filter words. */
+/** The tool box of a chapter: AI entries, history, find-replace, the correction switch and filter words. */
 export function toolBoxList(db: Database, userId: string | undefined) {
   const open = textCorrectStatus(db, userId) === '1';
   const track = (position: string) => ({
@@ -127,6 +127,7 @@ export function toolBoxList(db: Database, userId: string | undefined) {
     { type: 'ai_setting', title: '故事设定', track_code: track('aisetting') },
     { type: 'ai_naming', title: '角色起名', track_code: track('ainaming') },
     { type: 'history', title: '历史版本', track_code: track('history') },
+    { type: 'replace', title: '查找替换', track_code: track('replace') },
     {
       type: open ? 'text_correct_open' : 'text_correct_close',
       title: '纠错',

@@ -115,12 +115,59 @@ const chapterDetailRows = {
   ],
 } satisfies ScenarioRows;
 
+/** Chapters of book 2001 whose text holds "雨夜" three times over, in two volumes and two states. */
+const searchRows = {
+  volumes: [{ id: '4011', book_id: firstBook.id, title: '番外卷', sort: 2, volume_type: 3 }],
+  chapters: [
+    detailChapter({
+      id: '37001',
+      title: '第4章 雨声',
+      content: '　　那是一个雨夜，渡口只剩一盏灯。\n　　他撑伞走过石桥。',
+    }),
+    detailChapter({
+      id: '37002',
+      title: '第5章 夜渡',
+      status: 'draft',
+      publish_at: null,
+      sort: 41,
+      content: '　　船夫说，雨夜不渡河。\n　　她只好在岸边等。',
+    }),
+    detailChapter({
+      id: '37003',
+      title: '番外 旧事',
+      chapter_type: 3,
+      volume_id: '4011',
+      sort: 42,
+      content: '　　很多年后，他还记得那个雨夜。',
+    }),
+    detailChapter({
+      id: '37101',
+      title: '第7章 林间',
+      status: 'draft',
+      publish_at: null,
+      sort: 44,
+      content: '　　林间有风。\n　　林子很深，林外是河。\n　　他走出林子，回望树林。',
+    }),
+    detailChapter({
+      id: '37004',
+      title: '第6章 信号',
+      sort: 43,
+      content: '　　<img src="x" onerror="window.__searchHit=1">信号灯闪了三下。',
+    }),
+  ],
+} satisfies ScenarioRows;
+
 export const scenarios: Readonly<Record<string, Scenario>> = {
   seeded: { about: 'the seeded world as a reset leaves it' },
   chapter_detail: {
     about:
       "book 2001 gains a shielded and rejected chapter with an author's say (36001), a timed one (36002), a draft (36003), a special-volume chapter (36004) and a long chapter (36007); a locked book 2005 (36005); a story draft on 2003 (36006)",
     add: chapterDetailRows,
+  },
+  chapter_search: {
+    about:
+      'book 2001 gains a volume "番外卷" (4011, special) and chapters holding "雨夜": 37001 published, 37002 a draft, 37003 in the special volume; 37004 holds markup (an img with onerror) before "信号"; the draft 37101 holds "林" five times',
+    add: searchRows,
   },
   empty: {
     about: 'the seeded author has no books, volumes or chapters',

@@ -81,7 +81,9 @@ export const ChapterManagerPage = lazyPage(
   () => import('./chapter_manager/chapter_manager_page'),
   'ChapterManagerPage',
 );
-export const SearchPage = laterPage<WholeMapProps>('SearchPage');
+export const SearchPage = lazyPage(() => import('./search/search_page'), 'SearchPage', {
+  background: 'var(--c-bgFFFFFFFF)',
+});
 export const ModifyBookInfoPage = lazyPage(
   () => import('./new_book_info/modify_book_info/modify_book_info_page'),
   'ModifyBookInfoPage',
@@ -112,8 +114,18 @@ export const SelectSiteSheet = lazyPage(
 export const FixWordListPage = lazyPage(() => import('./edit/fix/fix_word_list_page'), 'FixWordListPage', {
   background: 'var(--c-bgFFF5F6F7)',
 });
-export const HistoryRecordPage = laterPage<WholeMapProps>('HistoryRecordPage');
-export const SearchWordPage = laterPage<SearchWordPageProps>('SearchWordPage');
+export const HistoryRecordPage = lazyPage(
+  () => import('./history/history_record_page'),
+  'HistoryRecordPage',
+  {
+    background: 'var(--c-color3FFF8F8F8)',
+  },
+);
+export const SearchWordPage = lazyPage(
+  () => import('./chapter_find_replace/search_word_page'),
+  'SearchWordPage',
+  { background: 'var(--c-bg)' },
+);
 export const ApplicationCompletePage = lazyPage(
   () => import('./write_tab_pages'),
   'ApplicationCompletePage',

@@ -1,4 +1,5 @@
 /** The editor's custom inline marks: values held only while the document is open. */
+import Delta, { type AttributeMap } from 'quill-delta';
 export const MarkKey = {
   fix: 'fix-text',
   forbidden: 'forbidden-text',
@@ -46,4 +47,33 @@ export function batchMarks(entries: readonly MarkEntry[], docLength: number): Ma
       return { ...e, start: s, length: clamp(e.start + e.length) - s };
     })
     .filter((e) => e.length > 0);
+}
+
+/**
+ * The one change that applies a batch of marks. Side-by-side marks (a search's hits) are built in
+ * one pass, as composing each would cost the square of their number; overlapping ones compose.
+ */
+export function marksChange(
+  entries: readonly MarkEntry[],
+  docLength: number,
+  values: (attribute: Record<string, unknown>) => AttributeMap,
+): Delta {
+  const batch = batchMarks(entries, docLength);
+  const ascending = [...batch].reverse();
+  const disjoint = ascending.every((e, i) => {
+    const before = ascending[i - 1];
+    return !before || before.start + before.length <= e.start;
+  });
+  let change = new Delta();
+  if (disjoint) {
+    let at = 0;
+    for (const e of ascending) {
+      change.retain(e.start - at).retain(e.length, values(e.attribute));
+      at = e.start + e.length;
+    }
+    return change;
+  }
+  for (const e of batch)
+    change = change.compose(new Delta().retain(e.start).retain(e.length, values(e.attribute)));
+  return change;
 }

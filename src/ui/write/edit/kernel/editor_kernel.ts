@@ -8,7 +8,7 @@ import Quill from 'quill';
 import Delta, { type AttributeMap } from 'quill-delta';
 import { registerNotesBlot } from '../ai/notes_embed';
 import { applyDelete, applyHeaderFormat, applyInsert } from '../document/document_rules';
-import { batchMarks, type MarkEntry, MarkKey } from '../document/mark_keys';
+import { type MarkEntry, MarkKey, marksChange } from '../document/mark_keys';
 import { MarkValues, withRemark } from '../document/mark_values';
 import { opsText } from '../document/story_parser';
 import { registerMarkFormats } from './mark_formats';
@@ -140,9 +140,7 @@ export class EditorKernel {
   formatMarks(entries: readonly MarkEntry[]): void {
     // One change for the whole batch: Quill re-reads the whole document after each update, so
     // hundreds of marks one by one on a long chapter would take seconds.
-    let change = new Delta();
-    for (const e of batchMarks(entries, this.quill.getLength()))
-      change = change.compose(new Delta().retain(e.start).retain(e.length, this.storedValues(e.attribute)));
+    const change = marksChange(entries, this.quill.getLength(), (a) => this.storedValues(a));
     if (change.ops.length > 0) this.quill.updateContents(change, 'silent');
   }
 

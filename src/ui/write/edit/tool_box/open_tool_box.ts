@@ -2,6 +2,7 @@
 import { ToolBox } from '@/services/write/models/tool_box_model';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { eLog } from '../cubit/editor_cubit_document';
+import { onToolBoxHistoryClick, onToolBoxSearchReplaceClick } from '../tools/editor_tool_actions';
 import { ToolBoxSheet } from './tool_box_sheet';
 
 export function openToolBox(cubit: EditorCubit): Promise<unknown> {
@@ -13,9 +14,13 @@ export function openToolBox(cubit: EditorCubit): Promise<unknown> {
     isFixOpen: cubit.textCorrectOpen,
     toolList: cubit.toolBoxes.map(ToolBox.fromJson),
     onAIOperationClick: (op) => void cubit.tools.showAIOperationPage(op, { closeKeyboard: false }),
-    // NOTE: history versions and find-and-replace belong to the editor's other tools; until they
-    // exist their entries only close the sheet.
-    onHistoryClick: () => eLog.info('[工具箱][历史版本]'),
-    onSearchReplaceClick: () => eLog.info('[工具箱][查找替换]'),
+    onHistoryClick: () => {
+      eLog.info('[工具箱][历史版本]');
+      void onToolBoxHistoryClick(cubit);
+    },
+    onSearchReplaceClick: () => {
+      eLog.info('[工具箱][查找替换]');
+      void onToolBoxSearchReplaceClick(cubit);
+    },
   });
 }

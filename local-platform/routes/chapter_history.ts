@@ -1,0 +1,63 @@
+import { fail, ok } from '../envelope';
+import type { RouteRow } from '../http_types';
+import { type GuardedRequest, guarded } from '../protocol/guard';
+import { historyVersions } from './auto_save';
+import { bookGone, ownBook, wordsOf } from './editor_books';
+
+/**
+ * A chapter's history versions as the history page reads them: the list (newest first, the first
+ * is the current one) and one version's detail. The versions are the auto-save's, kept there.
+ */
+
+const required = { token: 'required' } as const;
+
+/** Versions kept per chapter, as the help bubble says. */
+const historyNum = '10';
+
+const seconds = new Intl.DateTimeFormat('sv-SE', {
+  timeZone: 'Asia/Shanghai',
+  dateStyle: 'short',
+  timeStyle: 'medium',
+});
+
+function list(req: GuardedRequest) {
+  const book = ownBook(req);
+  if (!book) return bookGone();
+  const chapterId = req.fields.chapter_id ?? '';
+  const rows = historyVersions(req)
+    .map((h, i) => ({ h, id: String(i + 1) }))
+    .filter(({ h }) => h.bookId === book.id && h.chapterId === chapterId)
+    .reverse()
+    .slice(0, Number(historyNum));
+  return ok({
+    history_num: historyNum,
+    list: rows.map(({ h, id }) => ({
+      id,
+      words: String(wordsOf(h.content)),
+      create_time: seconds.format(h.at),
+    })),
+  });
+}
+
+function detail(req: GuardedRequest) {
+  const book = ownBook(req);
+  if (!book) return bookGone();
+  const h = historyVersions(req)[Number(req.fields.history_id ?? '0') - 1];
+  if (!h || h.bookId !== book.id) return fail('40003050', '历史版本不存在');
+  const m = /^第(\d+)章\s*(.*)$/.exec(h.name);
+  return ok({
+    chapter_name: h.name,
+    chapter_name_v2: m ? (m[2] ?? '') : h.name,
+    chapter_index: m ? Number(m[1]) : '',
+    chapter_content: h.content,
+    author_say: '',
+    words: String(wordsOf(h.content)),
+    create_time: seconds.format(h.at),
+  });
+}
+
+export const chapterHistoryRoutes: RouteRow[] = [
+  guarded('GET', '/api/v2/book-chapter/history', required, list),
+  guarded('GET', '/api/v2/book-chapter/history-detail', required, detail),
+  guarded('GET', '/api/v3/book-chapter/history-detail', required, detail),
+];

@@ -1,0 +1,136 @@
+/** The history list and one version, read strictly: a present field of the wrong type fails the answer. */
+import { isMap } from '@/services/global/json_read';
+
+type Json = Readonly<Record<string, unknown>>;
+
+/** Text or absent; anything else is a parse failure. */
+function strictText(j: Json, k: string): string {
+  const v = j[k];
+  if (v === undefined || v === null) return '';
+  if (typeof v !== 'string') throw new Error(`"${k}" is not text`);
+  return v;
+}
+const looseText = (j: Json, k: string) => (typeof j[k] === 'string' ? (j[k] as string) : '');
+
+export class HistoryListItem {
+  constructor(
+    readonly id: string,
+    readonly words: string,
+    readonly createTime: string,
+  ) {}
+
+  static fromJson(j: Json): HistoryListItem {
+    return new HistoryListItem(strictText(j, 'id'), strictText(j, 'words'), strictText(j, 'create_time'));
+  }
+
+  /** A date and a time of 15 characters or more stand on two lines. */
+  get createTimeWarp(): string {
+    if (this.createTime.length < 15) return this.createTime;
+    return this.createTime
+      .split(' ')
+      .filter((p) => p !== '')
+      .join('\n');
+  }
+}
+
+export class HistoryList {
+  constructor(
+    readonly historyNum: string,
+    readonly list: readonly HistoryListItem[],
+  ) {}
+
+  /** Null when the answer cannot be read. */
+  static parse(data: unknown): HistoryList | null {
+    if (!isMap(data)) return null;
+    try {
+      const raw = data.list ?? [];
+      if (!Array.isArray(raw)) return null;
+      return new HistoryList(
+        strictText(data, 'history_num'),
+        raw.map((e) => HistoryListItem.fromJson(isMap(e) ? e : {})),
+      );
+    } catch {
+      return null;
+    }
+  }
+}
+
+export class HistoryDetail {
+  constructor(
+    readonly chapterNameV2 = '',
+    readonly chapterName = '',
+    readonly chapterContent = '',
+    readonly chapterIndex: string | undefined = undefined,
+  ) {}
+
+  static readonly empty = new HistoryDetail();
+
+  static parse(data: unknown): HistoryDetail | null {
+    if (!isMap(data)) return null;
+    const i = data.chapter_index;
+    const index =
+      typeof i === 'string' ? i : typeof i === 'number' && Number.isFinite(i) ? String(i) : undefined;
+    return new HistoryDetail(
+      looseText(data, 'chapter_name_v2'),
+      looseText(data, 'chapter_name'),
+      looseText(data, 'chapter_content'),
+      index,
+    );
+  }
+
+  validate(): boolean {
+    return this.chapterNameV2 !== '' || this.chapterContent !== '' || (this.chapterIndex ?? '') !== '';
+  }
+}
+
+export interface HistoryArgs {
+  bookId: string;
+  chapterId: string;
+  nameIndex: string;
+  isTv: boolean;
+  clientId: number;
+  chapterType: number | null;
+  volumeContentType: number | null;
+  chapterIndexRule: number | undefined;
+  /** No numbering rule: the v2 detail, the legacy title and the legacy result. */
+  useLegacyChapterVersion: boolean;
+}
+
+export const showChapterIndex = (a: HistoryArgs) => a.chapterIndexRule === 1 && a.chapterType === 1;
+
+/** The title line of the shown version. */
+export function displayChapterTitle(a: HistoryArgs, d: HistoryDetail): string {
+  if (a.useLegacyChapterVersion)
+    return a.chapterType === 1 && !a.isTv ? `第${a.nameIndex}章 ${d.chapterName}` : d.chapterName;
+  const index = (d.chapterIndex ?? '').trim();
+  const name = d.chapterNameV2.trim();
+  return showChapterIndex(a) && index !== '' ? `第${index}章 ${name}` : name;
+}
+
+/** What a restore hands the editor. */
+export function restoreResult(a: HistoryArgs, d: HistoryDetail): Record<string, string> {
+  if (a.useLegacyChapterVersion) return { chapterContent: d.chapterContent, chapterNameV2: d.chapterName };
+  return {
+    chapterContent: d.chapterContent,
+    chapterIndex: d.chapterIndex ?? '',
+    chapterNameV2: d.chapterNameV2,
+  };
+}
+
+const intOrNull = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : null);
+
+export function readHistoryArgs(m: Readonly<Record<string, unknown>>): HistoryArgs {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  const rule = intOrNull(m.chapter_index_rule);
+  return {
+    bookId: text(m.book_id),
+    chapterId: text(m.chapter_id),
+    nameIndex: text(m.name_index),
+    isTv: m.is_tv === true,
+    clientId: intOrNull(m.client_id) ?? 0,
+    chapterType: intOrNull(m.chapter_type),
+    volumeContentType: intOrNull(m.volume_content_type),
+    chapterIndexRule: rule ?? undefined,
+    useLegacyChapterVersion: !rule,
+  };
+}
