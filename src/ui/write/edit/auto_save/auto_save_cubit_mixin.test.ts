@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
+import { bus } from '@/platform/event_bus/event_bus';
+import { AIOperation } from '../ai/ai_config';
+import { InspirationOperationEvent, InspirationOperationType } from '../ai/ai_events';
 import { SaveStatus } from '../model/editor_enums';
 import { offlineCopy } from '../offline_copy/offline_copy';
 import {
@@ -155,5 +158,24 @@ describe('nothing typed is lost', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect((await offlineCopy.read(base))?.content).toContain('切到后台');
     c.close();
+  });
+});
+
+describe('AI results ride on the next save', () => {
+  it('an applied inspiration answer goes out once as "aigc_list", then the list is empty', async () => {
+    // The card's text is tidied on the next frame.
+    vi.stubGlobal('requestAnimationFrame', (cb: () => void) => setTimeout(cb, 0));
+    const p = fakePlatform('', 0);
+    const c = await openDraft();
+    c.tools.aiOperation = AIOperation.write;
+    bus.fire(new InspirationOperationEvent(InspirationOperationType.applied, '雨夜的渡口'));
+    await vi.advanceTimersByTimeAsync(0);
+    type(c, '雨夜的渡口');
+    await settle();
+    type(c, '雨夜的渡口，灯');
+    await settle();
+    expect(p.saves.map((s) => s.aigcList)).toEqual([['雨夜的渡口'], []]);
+    c.close();
+    vi.unstubAllGlobals();
   });
 });

@@ -34,8 +34,10 @@ export class EditorTools {
   /** True while an AI result card waits in the chapter; the editor is read-only meanwhile. */
   readonly pendingNotifier = new Notifier(false);
   aiOperation: AIOperation | null = null;
-  /** Texts of applied inspiration answers; the next saves send them as "aigc_list". */
-  readonly aigcList: string[] = [];
+  /** Texts of applied inspiration answers: the auto-save's one list, sent by the next save. */
+  get aigcList(): string[] {
+    return this.cubit.autoSave.aigcList;
+  }
   private phrasesLoaded = false;
   private readonly subs: StreamSubscription[];
   readonly delegate: ToolBarActionDelegate;
