@@ -81,9 +81,13 @@ export function installFeatureWiring(): void {
   });
 
   installImageTokenReader(() => AccountManager.userInfo.token);
-  // Loaded with the first upload that needs it, not with the app.
+  // Loaded with the first upload that needs it, not with the app. A converted picture larger
+  // than 1920 x 1080 is scaled down first, as the platform's forum upload expects.
   installImageConverter(async (source, quality) =>
-    (await import('@/common/utils/image_encoder')).canvasJpegEncoder(source, quality),
+    (await import('@/common/utils/image_encoder')).canvasJpegEncoder(source, quality, {
+      minWidth: 1920,
+      minHeight: 1080,
+    }),
   );
   installIncomePasswordGate({
     session: {
