@@ -144,4 +144,30 @@ test.describe('chapter detail', () => {
     await expect(page.getByTestId('kx-empty').getByRole('button', { name: '返回' })).toBeVisible();
     await expect(d.root).toContainText('章节不存在');
   });
+
+  test('the author\'s say menu: a second tap on the caret offers "选择", and a copy says "复制成功"', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signIn(page);
+    const d = new ChapterDetailScreen(page);
+    await d.open({ bookId: 2001, chapterId: 36001, client_id: 1 });
+    await page.getByTestId('chapter-author-say-button').click();
+    await expect(d.say).toBeVisible();
+    const line = d.sayEditor.locator('p').first();
+    const box = await line.boundingBox();
+    const at = { position: { x: (box?.width ?? 200) - 4, y: (box?.height ?? 20) / 2 } };
+    await line.click(at);
+    await page.waitForTimeout(400);
+    const menu = page.getByTestId('author-say-menu');
+    await expect(menu).toHaveCount(0);
+    await line.click(at);
+    await expect(menu.getByRole('menuitem')).toHaveText(['粘贴', '选择', '全选']);
+    await menu.getByRole('menuitem', { name: '选择' }).click();
+    expect(await page.evaluate(() => window.getSelection()?.toString())).toBe('！');
+    await expect(menu.getByRole('menuitem')).toHaveText(['复制', '粘贴', '剪切', '全选']);
+    await menu.getByRole('menuitem', { name: '复制' }).click();
+    await expect(d.toast).toHaveText('复制成功');
+  });
 });

@@ -21,11 +21,11 @@ import { DismissKeyboardView, useShowKeyboardBar } from '@/ui/common_widget/keyb
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
 import { EditorKernel } from '../edit/kernel/editor_kernel';
+import { KernelSelectionMenu } from '../edit/menu/kernel_selection_menu';
 import { WordAlert } from '../widget/word_alert';
 import { ModifyAuthorSayEvent } from '../write_events';
 import { type AuthorSayArgs, isUnchanged, readAuthorSayArgs } from './author_say_args';
 import { AuthorSayBloc } from './author_say_bloc';
-import { AuthorSayMenu } from './author_say_menu';
 import { authorSayRules } from './author_say_rules';
 import './author_say.css';
 
@@ -137,7 +137,7 @@ function AuthorSayView({ args, maxLength }: { args: AuthorSayArgs; maxLength: nu
       {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the editor inside takes the keys; this only brings the keyboard up. */}
       <div className="as-editor-frame" onClick={onTap}>
         <div ref={host} className="as-editor" data-testid="author-say-editor" />
-        {kernel && <AuthorSayMenu kernel={kernel} />}
+        {kernel && <KernelSelectionMenu kernel={kernel} testId="author-say-menu" />}
       </div>
       <div className="as-count" data-testid="author-say-count">
         {state.count}/{maxLength ?? 2000}

@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { EditorKernel } from '../../kernel/editor_kernel';
+import { KernelSelectionMenu } from '../../menu/kernel_selection_menu';
 import type { NoteCubit } from '../note_cubit';
 import { type EmbedHost, embedHosts, noteFormats, registerNoteEmbeds } from '../note_embeds';
 import { noteLimitRules } from '../note_limit_rules';
@@ -25,6 +26,7 @@ export function NoteBody({
   onImageTap: (src: string) => void;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  const [menuKernel, setMenuKernel] = useState<EditorKernel | null>(null);
   const [embeds, setEmbeds] = useState<EmbedHost[]>([]);
   const nextKey = useRef(0);
   const keyOf = (host: HTMLElement) => {
@@ -69,7 +71,9 @@ export function NoteBody({
     root.addEventListener('focus', focusChanged);
     root.addEventListener('blur', focusChanged);
     onKernel(kernel);
+    setMenuKernel(kernel);
     return () => {
+      setMenuKernel(null);
       onKernel(null);
       observer.disconnect();
       root.removeEventListener('focus', focusChanged);
@@ -83,7 +87,10 @@ export function NoteBody({
 
   return (
     <>
-      <div ref={ref} className="note-body" data-testid="note-body" />
+      <div className="note-body-frame">
+        <div ref={ref} className="note-body" data-testid="note-body" />
+        {menuKernel && <KernelSelectionMenu kernel={menuKernel} testId="note-selection-menu" />}
+      </div>
       {embeds.map((e) =>
         createPortal(
           e.type === 'image' ? (

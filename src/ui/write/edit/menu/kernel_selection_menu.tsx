@@ -1,21 +1,16 @@
 /**
- * The author's say editor's selection menu: copy (then "复制成功"), paste, cut, "选择" beside a
- * non-blank character, select all, four to a row, inside the editor's visible area.
+ * The selection menu of a short editor on the kernel (the author's say, a note): copy (then
+ * "复制成功"), paste, cut, "选择" beside a non-blank character, select all, four to a row, inside
+ * the editor's visible area. The chapter editor has its own, tied to its cubit.
  */
 import { useEffect, useState } from 'react';
 import { csp } from '@/common/utils/screen_scale';
 import { getNearbyText } from '@/platform/text/text_spacing';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import type { EditorKernel } from '../edit/kernel/editor_kernel';
-import { readClipboardText } from '../edit/menu/clipboard_text';
-import {
-  chooseTextEnabled,
-  type MenuItemType,
-  menuHeight,
-  placeMenu,
-  sortItems,
-} from '../edit/menu/menu_layout';
-import { EditorMenu } from '../edit/view/editor_menu';
+import type { EditorKernel } from '../kernel/editor_kernel';
+import { EditorMenu } from '../view/editor_menu';
+import { readClipboardText } from './clipboard_text';
+import { chooseTextEnabled, type MenuItemType, menuHeight, placeMenu, sortItems } from './menu_layout';
 
 interface Item {
   type: MenuItemType;
@@ -26,7 +21,7 @@ interface Item {
 /** Toasts at 60 % of the way from the centre to the top. */
 const copiedAlignment = { x: 0, y: -0.6 };
 
-export function sayMenuItems(k: EditorKernel, index: number, length: number, hide: () => void): Item[] {
+export function kernelMenuItems(k: EditorKernel, index: number, length: number, hide: () => void): Item[] {
   const plain = k.plainText();
   const copy = () =>
     void navigator.clipboard
@@ -74,18 +69,33 @@ export function sayMenuItems(k: EditorKernel, index: number, length: number, hid
   }));
 }
 
-/** Shown once a range selection has settled (300 ms after its last change). */
-export function AuthorSayMenu({ kernel }: { kernel: EditorKernel }) {
+/**
+ * Shown once a range selection has settled (300 ms after its last change), or for the caret
+ * after a second tap on it, where "选择" is offered.
+ */
+export function KernelSelectionMenu({ kernel, testId }: { kernel: EditorKernel; testId: string }) {
   const [range, setRange] = useState<{ index: number; length: number } | null>(null);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let lastCaret: number | null = null;
     const off = kernel.onSelection((index, length) => {
       setRange(null);
       clearTimeout(timer);
       if (length > 0) timer = setTimeout(() => setRange({ index, length }), 300);
     });
+    // The selection is read once the browser has placed it for this tap.
+    const onTap = () =>
+      setTimeout(() => {
+        const r = kernel.quill.getSelection();
+        if (!r || r.length > 0) return;
+        if (r.index === lastCaret) setRange({ index: r.index, length: 0 });
+        lastCaret = r.index;
+      }, 0);
+    const root = kernel.quill.root;
+    root.addEventListener('pointerup', onTap);
     return () => {
       clearTimeout(timer);
+      root.removeEventListener('pointerup', onTap);
       off();
     };
   }, [kernel]);
@@ -93,7 +103,7 @@ export function AuthorSayMenu({ kernel }: { kernel: EditorKernel }) {
   const bounds = kernel.quill.getBounds(range.index, range.length);
   const area = kernel.quill.container.parentElement;
   if (!bounds || !area) return null;
-  const items = sayMenuItems(kernel, range.index, range.length, () => setRange(null));
+  const items = kernelMenuItems(kernel, range.index, range.length, () => setRange(null));
   const s = csp(1);
   const mid = bounds.left + bounds.width / 2;
   const place = placeMenu(
@@ -108,7 +118,7 @@ export function AuthorSayMenu({ kernel }: { kernel: EditorKernel }) {
     <EditorMenu
       items={items}
       label="文本操作"
-      testId="author-say-menu"
+      testId={testId}
       top={place.top + 8}
       x={place.x}
       space={area.clientWidth}
