@@ -15,6 +15,7 @@ import { chapterPublishRoutes } from './chapter_publish';
 import { chapterSearchRoutes } from './chapter_search';
 import { commentRoutes } from './comment';
 import { commentEvaluateRoutes } from './comment_evaluates';
+import { commentRightsTestRoutes } from './comment_rights';
 import { correctionRoutes } from './correction';
 import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
@@ -50,6 +51,7 @@ export const routes: RouteRow[] = [
   ...chapterGapRoutes,
   ...commentRoutes,
   ...commentEvaluateRoutes,
+  ...commentRightsTestRoutes,
   ...deviceRoutes,
   ...editorRoutes,
   ...forumUploadRoutes,
