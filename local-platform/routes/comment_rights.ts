@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { registerResetHook } from '../test_control';
+import { articlePage, html } from './web_pages';
 
 /**
  * The comment moderation rights of each author (the rows GET /api/v2/global/user-config answers)
@@ -98,7 +99,21 @@ export function spendDelete(userId: string | undefined, evaluate: boolean) {
 
 const num = (v: unknown, d: number) => (typeof v === 'number' ? v : d);
 
+/** The moderation rules pages the app opens when a right is missing (addresses as configured). */
+const rulesPages: ReadonlyArray<readonly [string, string]> = [
+  ['/quize-game/1/', '评论加精规则说明'],
+  ['/quize-game/19', '评论删除规则说明'],
+  ['/quize-game/20', '禁言读者规则说明'],
+];
+
 export const commentRightsTestRoutes: RouteRow[] = [
+  ...rulesPages.map(
+    ([path, title]): RouteRow => ({
+      method: 'GET',
+      path,
+      handler: () => html(articlePage(title, ['通过规则答题后即可获得该操作权限。'])),
+    }),
+  ),
   {
     method: 'POST',
     path: '/__test/comment/rights',
