@@ -86,3 +86,25 @@ describe('comment moderation on the platform', () => {
     expect((await list(token))[0]?.comment_id).toBe('e1000');
   });
 });
+
+describe('gift messages', () => {
+  const p = usePlatform();
+  it('"2" lists the newest posts first, "1" the newest replies; pages of 20', async () => {
+    await postJson(p.url, '/__test/scenario', { name: 'comment_manager' });
+    const token = await testSession(p.url, '10001');
+    const get = async (sort: string, next = '') =>
+      (
+        (await signedGet(
+          p.url,
+          '/api/v2/comment/book-discussion-list',
+          { book_id: '2001', tag_id: '10', sort_type: sort, next_id: next },
+          { token },
+        )) as { data: { comment_list: { comment_id: string; extend_type: number }[]; next_id: string } }
+      ).data;
+    const posts = await get('2');
+    expect(posts.comment_list[0]).toMatchObject({ comment_id: 'g2025', extend_type: 10 });
+    expect(posts.next_id).toBe('20');
+    expect((await get('2', '20')).comment_list).toHaveLength(6);
+    expect((await get('1')).comment_list[0]?.comment_id).toBe('g2000');
+  });
+});

@@ -15,6 +15,7 @@ import { chapterPublishRoutes } from './chapter_publish';
 import { chapterSearchRoutes } from './chapter_search';
 import { commentRoutes } from './comment';
 import { commentEvaluateRoutes } from './comment_evaluates';
+import { commentGiftRoutes } from './comment_gifts';
 import { commentRightsTestRoutes } from './comment_rights';
 import { correctionRoutes } from './correction';
 import { deviceRoutes } from './device';
@@ -52,6 +53,7 @@ export const routes: RouteRow[] = [
   ...commentRoutes,
   ...commentEvaluateRoutes,
   ...commentRightsTestRoutes,
+  ...commentGiftRoutes,
   ...deviceRoutes,
   ...editorRoutes,
   ...forumUploadRoutes,
