@@ -39,6 +39,28 @@ test('"置顶" on the own evaluation reloads the list with it first and pinned',
   await m.toastsGone();
   await page.screenshot({ path: `${screensDir}/comment_top_pinned.png` });
   await expectAccessibleInBothModes(page, 'pinned evaluation');
+
+  // A pinned own evaluation can be edited; the platform checks the words.
+  await first.getByTestId('comment-more').click();
+  await page.getByTestId('comment-more-sheet').getByText('修改', { exact: true }).click();
+  const sheet = page.getByTestId('input-sheet');
+  const field = sheet.getByTestId('input-sheet-field');
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('欢迎来赌博');
+  await sheet.getByText('发表', { exact: true }).click();
+  await expect(page.getByText('内容敏感词提示')).toBeVisible();
+  await expect(page.getByText('赌博').last()).toBeVisible();
+  await page.getByText('去修改', { exact: true }).click();
+  await expect(page.getByText('内容敏感词提示')).toHaveCount(0);
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('改过的评价，谢谢大家');
+  await sheet.getByText('发表', { exact: true }).click();
+  await expect(page.getByTestId('toast').first()).toContainText('修改成功');
+  await expect(sheet).toHaveCount(0);
+  await expect(first).toContainText('改过的评价，谢谢大家');
+  await expect(first.getByTestId('comment-status')).toHaveText('审核中');
 });
 
 test('"加精" without the right opens the rules page and sends nothing', async ({ page, baseURL }) => {
