@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { registerResetHook } from '../test_control';
-import { refuseWithout, spendMute } from './comment_rights';
+import { type Right, refuseWithout, spendMute } from './comment_rights';
 
 /**
  * A book's evaluations, 20 a page, with the fold notice after the last page; likes change the
@@ -134,30 +134,32 @@ function mute(req: GuardedRequest, on: boolean) {
   return ok({ author_level_score: 0 });
 }
 
+/** An action on the author's own (or a reader's) evaluation that needs a right. */
+function withRight(req: GuardedRequest, own: boolean, right: Right, apply: (e: Evaluate) => void) {
+  const e = evaluateOf(req);
+  if (!e || ownOf(e) !== own) return fail('40000001', '评论不存在');
+  const refused = refuseWithout(req.userId, right);
+  if (refused) return refused;
+  apply(e);
+  return ok({ author_level_score: 0 });
+}
+
 export const commentEvaluateRoutes: RouteRow[] = [
-  guarded('POST', '/api/v2/comment/essence-comment', { token: 'required' }, (req) => {
-    const e = evaluateOf(req);
-    if (!e || ownOf(e)) return fail('40000001', '评论不存在');
-    const refused = refuseWithout(req.userId, 'essence');
-    if (refused) return refused;
-    essence.add(e.id);
-    return ok({ author_level_score: 0 });
-  }),
+  guarded('POST', '/api/v2/comment/essence-comment', { token: 'required' }, (req) =>
+    withRight(req, false, 'essence', (e) => essence.add(e.id)),
+  ),
   guarded('POST', '/api/v2/comment/cancel-essence-comment', { token: 'required' }, (req) => {
     const e = evaluateOf(req);
     if (!e) return fail('40000001', '评论不存在');
     return ok({ status: essence.delete(e.id) ? 1 : 0 });
   }),
   // Only the author's own evaluation is pinned, one at a time.
-  guarded('POST', '/api/v2/comment/top-comment', { token: 'required' }, (req) => {
-    const e = evaluateOf(req);
-    if (!e || !ownOf(e)) return fail('40000001', '评论不存在');
-    const refused = refuseWithout(req.userId, 'top');
-    if (refused) return refused;
-    tops.clear();
-    tops.add(e.id);
-    return ok({ author_level_score: 0 });
-  }),
+  guarded('POST', '/api/v2/comment/top-comment', { token: 'required' }, (req) =>
+    withRight(req, true, 'top', (e) => {
+      tops.clear();
+      tops.add(e.id);
+    }),
+  ),
   guarded('POST', '/api/v2/comment/cancel-top-comment', { token: 'required' }, (req) => {
     const e = evaluateOf(req);
     if (!e) return fail('40000001', '评论不存在');
@@ -174,14 +176,9 @@ export const commentEvaluateRoutes: RouteRow[] = [
     edits.set(e.id, content);
     return ok({ status: 1 });
   }),
-  guarded('POST', '/api/v2/comment/set-detail-comment', { token: 'required' }, (req) => {
-    const e = evaluateOf(req);
-    if (!e || ownOf(e)) return fail('40000001', '评论不存在');
-    const refused = refuseWithout(req.userId, 'detail');
-    if (refused) return refused;
-    covers.add(e.id);
-    return ok({ author_level_score: 0 });
-  }),
+  guarded('POST', '/api/v2/comment/set-detail-comment', { token: 'required' }, (req) =>
+    withRight(req, false, 'detail', (e) => covers.add(e.id)),
+  ),
   // The author's own comment, removed without a reason.
   guarded('POST', '/api/v2/comment/remove-comment', { token: 'required' }, (req) => {
     const e = evaluateOf(req);

@@ -18,7 +18,7 @@ test.beforeEach(async ({ baseURL }) => {
   await post(baseURL ?? '', '/__test/scenario', { name: 'comment_manager' });
 });
 
-test('"置顶" on the own evaluation reloads the list with it first and pinned', async ({ page, baseURL }) => {
+test('"置顶" on the own evaluation reloads the list with it first and pinned', async ({ page }) => {
   const m = await openEvaluations(page);
   await expect(page.getByTestId('comment-cell').first()).not.toHaveAttribute('data-comment-id', 'e1002');
   await expect(own(page).getByText('置顶', { exact: true })).toHaveCount(0);
