@@ -99,6 +99,14 @@ export function spendDelete(userId: string | undefined, evaluate: boolean) {
 
 const num = (v: unknown, d: number) => (typeof v === 'number' ? v : d);
 
+const passScript = `
+var done = document.createElement('button');
+done.textContent = '完成答题';
+done.style.cssText = 'margin-top:16px;min-height:44px;padding:0 20px;font-size:15px';
+done.onclick = function () { jsbridge.call('other#answer', { status: true }); };
+document.body.appendChild(done);
+`;
+
 /** The moderation rules pages the app opens when a right is missing (addresses as configured). */
 const rulesPages: ReadonlyArray<readonly [string, string]> = [
   ['/quize-game/1/', '评论加精规则说明'],
@@ -111,7 +119,9 @@ export const commentRightsTestRoutes: RouteRow[] = [
     ([path, title]): RouteRow => ({
       method: 'GET',
       path,
-      handler: () => html(articlePage(title, ['通过规则答题后即可获得该操作权限。'])),
+      // The quiz itself is the platform's; the page only reports a pass, and the app then asks
+      // the platform for its rights again.
+      handler: () => html(articlePage(title, ['通过规则答题后即可获得该操作权限。'], passScript)),
     }),
   ),
   {

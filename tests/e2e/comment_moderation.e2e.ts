@@ -75,4 +75,16 @@ test('"加精" without the right opens the rules page and sends nothing', async 
   expect((await platformStats(page, '/api/v2/comment/essence-comment')).hits).toBe(0);
   await page.screenshot({ path: `${screensDir}/comment_essence_rules.png` });
   await expectAccessibleInBothModes(page, 'essence rules page');
+
+  // The platform records the pass; the page reports it and the app asks for its rights again.
+  await post(baseURL ?? '', '/__test/comment/rights', { userId: '10001', essence_auth: 1 });
+  await web.locator('iframe').contentFrame().getByText('完成答题').click();
+  await expect
+    .poll(async () => (await platformStats(page, '/api/v2/global/user-config')).hits)
+    .toBeGreaterThan(1);
+  await page.goBack();
+  await expect(web).toHaveCount(0);
+  await page.getByTestId('comment-cell').first().getByTestId('comment-more').click();
+  await page.getByTestId('comment-more-sheet').getByText('加精', { exact: true }).click();
+  await expect(page.getByTestId('moderation-dialog')).toContainText('今日剩余加精权益：1次');
 });
