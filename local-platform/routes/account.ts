@@ -20,6 +20,7 @@ import {
   usersOfPhone,
 } from './account_state';
 import { penNameVerified } from './book_create';
+import { commentUserConfig } from './comment_rights';
 
 const idCard18 = /^\d{17}[\dXx]$/;
 const penNameRule = /^[\u4e00-\u9fa5a-zA-Z0-9]+$/;
@@ -149,30 +150,8 @@ export const accountRoutes: RouteRow[] = [
     return encryptedOk(req.chain, profileOf(req.db, user), profileRules);
   }),
 
-  guarded('GET', '/api/v2/global/user-config', { token: 'required' }, () =>
-    ok({
-      comment_config: {
-        essence_auth: 1,
-        top_auth: 1,
-        detail_comment_auth: 1,
-        ban_comment_config: {
-          is_auth: 1,
-          month_remain_count: 5,
-          ban_limit_txt: '本月禁言次数已用完',
-          is_black: 0,
-          black_toast: '',
-        },
-        delete_comment_config: {
-          is_auth: 1,
-          month_comment_count: 10,
-          month_evaluates_count: 3,
-          comment_limit_txt: '本月删除次数已用完',
-          evaluates_limit_txt: '本月删除次数已用完',
-          is_black: 0,
-          black_toast: '',
-        },
-      },
-    }),
+  guarded('GET', '/api/v2/global/user-config', { token: 'required' }, (req) =>
+    ok({ comment_config: commentUserConfig(req.userId) }),
   ),
 
   guarded('POST', '/api/v3/user/quick-register-check', signedOutFields(['phone']), (req) => {

@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { removeEvaluate } from './comment_evaluates';
+import { spendDelete } from './comment_rights';
 
 /**
  * Comment management of the author's books, from the `comment_books` table (empty after a reset:
@@ -114,10 +115,11 @@ export const commentRoutes: RouteRow[] = [
   guarded('GET', '/api/v2/comment/comment-del-reason', { token: 'required' }, () =>
     ok({ label: deleteReasons.map(([id, name]) => ({ id, name })) }),
   ),
-  // NOTE: recorded only (the request-chain stats show what arrived); rights and counts come with
-  // the comment lists.
+  // A reader's comment: the author's rights and the month's count decide, and the count drops.
   guarded('POST', '/api/v2/comment/del-comment-appv3', { token: 'required' }, (req) => {
     if (!req.fields.comment_id) return fail('40000001', '评论不存在');
+    const refused = spendDelete(req.userId, req.fields.is_delete_evaluates === '1');
+    if (refused) return refused;
     removeEvaluate(req.fields.comment_id);
     return ok({ status: 1 });
   }),

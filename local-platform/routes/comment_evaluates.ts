@@ -1,7 +1,9 @@
+import { contentCheck } from '../content_check';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { registerResetHook } from '../test_control';
+import { type Right, refuseWithout, spendMute } from './comment_rights';
 
 /**
  * A book's evaluations, 20 a page, with the fold notice after the last page; likes change the
@@ -25,14 +27,24 @@ interface Evaluate {
 }
 const evaluates: Evaluate[] = Array.from({ length: 45 }, (_, i) => ({ id: `e${1000 + i}`, n: i }));
 
-const textOf = (e: Evaluate) => texts[e.n % texts.length] ?? '';
+const textOf = (e: Evaluate) => edits.get(e.id) ?? texts[e.n % texts.length] ?? '';
+/** The third evaluation is the author's own. */
+const ownOf = (e: Evaluate) => e.n === 2;
+const uidOf = (e: Evaluate) => (ownOf(e) ? 'author' : `r${e.n % readers.length}`);
 
 /** Comment id → liked by the author; muted readers; deleted evaluations. */
 const likes = new Map<string, boolean>();
 const muted = new Set<string>();
 const removed = new Set<string>();
 const essence = new Set<string>();
+const tops = new Set<string>();
+const covers = new Set<string>();
+/** Comment id → the author's edited text, under review again. */
+const edits = new Map<string, string>();
 registerResetHook('comment-evaluate-state', () => {
+  tops.clear();
+  covers.clear();
+  edits.clear();
   likes.clear();
   muted.clear();
   removed.clear();
@@ -48,32 +60,33 @@ function evaluateJson(e: Evaluate) {
     content: textOf(e),
     comment_time: `12-${String(1 + (e.n % 28)).padStart(2, '0')} 10:00`,
     is_like: liked ? 1 : 0,
-    is_top: -1,
-    review_status: 1,
+    is_top: tops.has(e.id) ? 1 : -1,
+    review_status: edits.has(e.id) ? 0 : 1,
     reply_list: [],
     apply_essence_status: essence.has(e.id) ? 2 : 0,
     reply_count: '0',
     like_count: String(count),
     like_count_value: count,
-    role: 0,
-    nickname: readers[e.n % readers.length],
+    role: ownOf(e) ? 1 : 0,
+    nickname: ownOf(e) ? '作者' : readers[e.n % readers.length],
     avatar: '',
     level: 1 + (e.n % 25),
     extend_type: e.n % 2 === 0 ? 11 : 0,
     extend_msg: e.n % 2 === 0 ? '好评' : '',
     extend_res: 1,
-    uid: `r${e.n % readers.length}`,
-    mute_status: muted.has(`r${e.n % readers.length}`) ? 1 : 0,
-    eval_support: 0,
+    uid: uidOf(e),
+    mute_status: muted.has(uidOf(e)) ? 1 : 0,
+    eval_support: covers.has(e.id) ? 1 : 0,
     word_status: 1,
   };
 }
 
 /** "3" (recommend) puts the longest texts first; other sorts keep the newest first. */
+/** The pinned one first in every sort. */
 function sorted(sortType: string): Evaluate[] {
-  if (sortType !== '3') return evaluates;
-  const len = (e: Evaluate) => textOf(e).length;
-  return [...evaluates].sort((a, b) => len(b) - len(a) || a.n - b.n);
+  const len = (e: Evaluate) => (sortType === '3' ? textOf(e).length : 0);
+  const top = (e: Evaluate) => (tops.has(e.id) ? 1 : 0);
+  return [...evaluates].sort((a, b) => top(b) - top(a) || len(b) - len(a) || a.n - b.n);
 }
 
 function evaluatesList(req: GuardedRequest) {
@@ -92,6 +105,12 @@ function evaluatesList(req: GuardedRequest) {
   });
 }
 
+function evaluateOf(req: GuardedRequest): Evaluate | undefined {
+  if ((req.fields.book_id ?? evaluateBook) !== evaluateBook) return undefined;
+  const id = req.fields.comment_id ?? '';
+  return evaluates.find((e) => e.id === id && !removed.has(e.id));
+}
+
 function likeComment(req: GuardedRequest) {
   const id = req.fields.comment_id ?? '';
   if (!evaluates.some((e) => e.id === id)) return fail('40000001', '评论不存在');
@@ -106,18 +125,66 @@ export function removeEvaluate(id: string): void {
 
 function mute(req: GuardedRequest, on: boolean) {
   const uid = req.fields.user_id ?? '';
-  if (!evaluates.some((e) => `r${e.n % readers.length}` === uid)) return fail('40000002', '用户不存在');
-  if (on) muted.add(uid);
-  else muted.delete(uid);
+  if (!evaluates.some((e) => uidOf(e) === uid && !ownOf(e))) return fail('40000002', '用户不存在');
+  if (on) {
+    const refused = spendMute(req.userId);
+    if (refused) return refused;
+    muted.add(uid);
+  } else muted.delete(uid);
+  return ok({ author_level_score: 0 });
+}
+
+/** An action on the author's own (or a reader's) evaluation that needs a right. */
+function withRight(req: GuardedRequest, own: boolean, right: Right, apply: (e: Evaluate) => void) {
+  const e = evaluateOf(req);
+  if (!e || ownOf(e) !== own) return fail('40000001', '评论不存在');
+  const refused = refuseWithout(req.userId, right);
+  if (refused) return refused;
+  apply(e);
   return ok({ author_level_score: 0 });
 }
 
 export const commentEvaluateRoutes: RouteRow[] = [
-  guarded('POST', '/api/v2/comment/essence-comment', { token: 'required' }, (req) => {
-    const id = req.fields.comment_id ?? '';
-    if (!evaluates.some((e) => e.id === id)) return fail('40000001', '评论不存在');
-    essence.add(id);
-    return ok({ author_level_score: 0 });
+  guarded('POST', '/api/v2/comment/essence-comment', { token: 'required' }, (req) =>
+    withRight(req, false, 'essence', (e) => essence.add(e.id)),
+  ),
+  guarded('POST', '/api/v2/comment/cancel-essence-comment', { token: 'required' }, (req) => {
+    const e = evaluateOf(req);
+    if (!e) return fail('40000001', '评论不存在');
+    return ok({ status: essence.delete(e.id) ? 1 : 0 });
+  }),
+  // Only the author's own evaluation is pinned, one at a time.
+  guarded('POST', '/api/v2/comment/top-comment', { token: 'required' }, (req) =>
+    withRight(req, true, 'top', (e) => {
+      tops.clear();
+      tops.add(e.id);
+    }),
+  ),
+  guarded('POST', '/api/v2/comment/cancel-top-comment', { token: 'required' }, (req) => {
+    const e = evaluateOf(req);
+    if (!e) return fail('40000001', '评论不存在');
+    tops.delete(e.id);
+    return ok({ status: 1 });
+  }),
+  guarded('POST', '/api/v2/comment/edit-book-comment', { token: 'required' }, (req) => {
+    const e = evaluateOf(req);
+    if (!e || !ownOf(e)) return fail('40000001', '评论不存在');
+    const content = req.fields.content ?? '';
+    if (content.trim() === '') return fail('40000003', '评论内容不能为空');
+    const refused = contentCheck(req.db, content);
+    if (refused) return refused;
+    edits.set(e.id, content);
+    return ok({ status: 1 });
+  }),
+  guarded('POST', '/api/v2/comment/set-detail-comment', { token: 'required' }, (req) =>
+    withRight(req, false, 'detail', (e) => covers.add(e.id)),
+  ),
+  // The author's own comment, removed without a reason.
+  guarded('POST', '/api/v2/comment/remove-comment', { token: 'required' }, (req) => {
+    const e = evaluateOf(req);
+    if (!e || !ownOf(e)) return fail('40000001', '评论不存在');
+    removed.add(e.id);
+    return ok({ status: 1 });
   }),
   guarded('POST', '/api/v2/comment/mute-user', { token: 'required' }, (req) => mute(req, true)),
   guarded('POST', '/api/v2/comment/unmute-user', { token: 'required' }, (req) => mute(req, false)),

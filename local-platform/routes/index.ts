@@ -15,6 +15,8 @@ import { chapterPublishRoutes } from './chapter_publish';
 import { chapterSearchRoutes } from './chapter_search';
 import { commentRoutes } from './comment';
 import { commentEvaluateRoutes } from './comment_evaluates';
+import { commentGiftRoutes } from './comment_gifts';
+import { commentRightsTestRoutes } from './comment_rights';
 import { correctionRoutes } from './correction';
 import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
@@ -50,6 +52,8 @@ export const routes: RouteRow[] = [
   ...chapterGapRoutes,
   ...commentRoutes,
   ...commentEvaluateRoutes,
+  ...commentRightsTestRoutes,
+  ...commentGiftRoutes,
   ...deviceRoutes,
   ...editorRoutes,
   ...forumUploadRoutes,

@@ -90,7 +90,7 @@ describe('evaluations bloc', () => {
     const f = b.fetch('1', '1', latest);
     calls[0]?.answer(page(['a', 'b'], ''));
     await f;
-    b.onMute('u1', 1);
+    b.onTabMute('u1', 1);
     const s = b.state;
     const list = s.status !== 'initial' ? s.rows.find((r) => r.kind === 'list') : undefined;
     expect(list?.kind === 'list' && list.items.map((m) => m.muteStatus)).toEqual([1, 1]);

@@ -1,35 +1,16 @@
 /**
- * The evaluations and gift-message tab: pages cached per tag and sort for the current book. Only
- * the answer of the request on screen shows: an answer for a book left or sent before a refresh
- * is dropped; one for another tag or sort is cached and shown when its key is chosen again.
+ * The evaluations and gift-message tab: the comment tab list state with tags, the fold fields
+ * of the answer, and a reload after a deletion (the platform may bring a folded one back).
  */
-import { Cubit } from '@/common/bloc/bloc';
-import { LatestOnly } from '@/common/utils/latest_only';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { BookComment } from '@/services/comment/comment_list_models';
+import type { CommentModel } from '@/services/comment/comment_model';
 import { commentService } from '@/services/comment/comment_service';
 import { CommentSortType, CommentType } from '@/services/comment/comment_type';
-import { type BKCommentConfig, ConfigKey, ConfigValue, rowsOf } from '@/ui/comment/tab/config_value';
+import { type BKCommentConfig, type ConfigValue, rowsOf } from '@/ui/comment/tab/config_value';
+import { type TabAnswer, TabBloc, type TabState } from '@/ui/comment/tab/tab_bloc';
 
-export type BookCommentState =
-  | { status: 'initial' }
-  | {
-      status: 'success';
-      bookId: string;
-      tagId: string;
-      sortType: CommentSortType;
-      rows: BKCommentConfig[];
-      hasMore: boolean;
-    }
-  | {
-      status: 'error';
-      bookId: string;
-      tagId: string;
-      sortType: CommentSortType;
-      rows: BKCommentConfig[];
-      hasMore: boolean;
-      message: string;
-    };
+export type BookCommentState = TabState<BKCommentConfig>;
 
 export type ListLoader = (
   bookId: string,
@@ -47,102 +28,44 @@ export function loaderOf(type: CommentType): ListLoader {
     : (b, n, s, t) => commentService.evaluateCommentList(b, n, s, t);
 }
 
-export class BookCommentBloc extends Cubit<BookCommentState> {
-  bookId = '';
-  tagId = '';
-  sortType: CommentSortType;
-  private readonly cache = new Map<string, ConfigValue>();
-  private readonly latest = new LatestOnly();
-
+export class BookCommentBloc extends TabBloc<CommentModel, BKCommentConfig> {
   constructor(
     private readonly load: ListLoader,
     initialSort?: CommentSortType,
     /** "5" evaluations, "reward" gift messages. */
     private readonly commentType = '5',
   ) {
-    super({ status: 'initial' });
-    this.sortType = initialSort ?? CommentSortType.latest;
+    super(initialSort ?? CommentSortType.latest);
   }
 
-  private key(tagId = this.tagId, sort = this.sortType) {
-    return new ConfigKey(tagId, sort).text;
-  }
-
-  private show(v: ConfigValue): void {
-    this.emit({
-      status: 'success',
-      bookId: this.bookId,
-      tagId: v.tagId,
-      sortType: v.sortType,
-      rows: rowsOf(v),
-      hasMore: v.nextId !== '',
-    });
-  }
-
-  /** Shows the book's list of a tag and sort: from the cache unless refreshing or loading more. */
-  async fetch(
+  protected async loadRequest(
     bookId: string,
-    tagId: string,
+    nextId: string,
     sort: CommentSortType,
-    o: { loadMore?: boolean; refresh?: boolean } = {},
-  ) {
-    if (bookId !== this.bookId || o.refresh) {
-      this.cache.clear();
-      this.latest.bump(`book`);
-    }
-    this.bookId = bookId;
-    this.tagId = tagId;
-    this.sortType = sort;
-    const key = this.key(tagId, sort);
-    const cached = this.cache.get(key);
-    if (cached && !o.loadMore) return this.show(cached);
-    const entry = cached && o.loadMore ? cached : new ConfigValue(sort, tagId);
-    const bookTicket = this.latest.ticket('book');
-    const keyTicket = o.loadMore ? this.latest.ticket(key) : this.latest.bump(key);
-    const res = await this.load(bookId, entry.nextId, sort, tagId);
-    // A book left, a refresh since, or a newer first page of this key: the answer is stale.
-    if (!this.latest.isCurrent(bookTicket) || !this.latest.isCurrent(keyTicket) || this.isClosed) return;
-    if (!res.success || !res.data) {
-      const message = res.errorMsg;
-      const rows = rowsOf(entry);
-      if (key !== this.key()) return;
-      this.emit({
-        status: 'error',
-        bookId,
-        tagId,
-        sortType: sort,
-        rows,
-        hasMore: entry.nextId !== '',
-        message,
-      });
-      return;
-    }
+    tagId: string,
+  ): Promise<TabAnswer<CommentModel>> {
+    const res = await this.load(bookId, nextId, sort, tagId);
+    if (!res.success || !res.data) return { message: res.errorMsg };
     const d = res.data;
-    entry.count = d.commentCount;
-    entry.nextId = d.nextId;
-    entry.hasFold = d.foldData?.isHave === '1';
-    entry.foldTitle = d.foldData?.title ?? '';
     // The answer does not say its kind; the cells and sheets read it.
     for (const m of d.commentList) m.commentType = this.commentType;
-    entry.items = [...entry.items, ...d.commentList];
-    this.cache.set(key, entry);
-    if (key === this.key()) this.show(entry);
+    return {
+      page: {
+        count: d.commentCount,
+        nextId: d.nextId,
+        items: d.commentList,
+        hasFold: d.foldData?.isHave === '1',
+        foldTitle: d.foldData?.title ?? '',
+      },
+    };
   }
 
-  private onShown(): void {
-    const v = this.cache.get(this.key());
-    if (v) this.show(v);
+  protected rowsOf(v: ConfigValue<CommentModel>): BKCommentConfig[] {
+    return rowsOf(v);
   }
 
   /** A deletion anywhere reloads the list on screen. */
-  onDelete(): Promise<void> {
+  override onTabDelete(): Promise<void> {
     return this.fetch(this.bookId, this.tagId, this.sortType, { refresh: true });
-  }
-
-  /** A reader muted or unmuted: every cached comment of theirs shows it. */
-  onMute(uid: string, muteStatus: number): void {
-    for (const v of this.cache.values())
-      for (const m of v.items) if (m.uid === uid) m.muteStatus = muteStatus;
-    this.onShown();
   }
 }

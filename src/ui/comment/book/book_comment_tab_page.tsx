@@ -3,18 +3,16 @@
  * header with count, sort and filter, the tag chips, the cells with paging, and the fold notice at
  * the end or instead of an empty list. Deletions and mutes announced anywhere reach the list.
  */
-import { type ReactNode, useEffect, useState } from 'react';
-import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { type ReactNode, useState } from 'react';
+import { useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { csp } from '@/common/utils/screen_scale';
-import { bus } from '@/platform/event_bus/event_bus';
-import { OriginAppService } from '@/services/app/origin_app_service';
-import { DeleteEvent, MuteEvent } from '@/services/comment/comment_events';
 import type { CommentModel } from '@/services/comment/comment_model';
 import { CommentSortType, CommentType } from '@/services/comment/comment_type';
 import type { CommentTabPageProps } from '@/ui/comment/manager/comment_tab_pages';
 import type { BKCommentConfig } from '@/ui/comment/tab/config_value';
+import { useTabMixin } from '@/ui/comment/tab/tab_mixin';
 import { CommentEmptyWidget } from '@/ui/comment/widget/comment_empty_widget';
 import { CommentListWidget } from '@/ui/comment/widget/comment_list_widget';
 import { CommentTabHeader } from '@/ui/comment/widget/comment_tab_header';
@@ -40,23 +38,10 @@ export function BookCommentTabPage({ bookId, detail, type, sortType }: CommentTa
   const bloc = useOwnBloc(
     () => new BookCommentBloc(loaderOf(type), reward ? undefined : sortType, reward ? 'reward' : '5'),
   );
-  const state = useBloc(bloc);
   // The manager page scrolls as one: its header, the tab bar and this list.
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const tags = reward ? [{ label: '礼物留言', value: '10' }] : detail.evaluatesTags;
-  const firstTag = tags[0]?.value ?? '1';
-  useEffect(() => {
-    void bloc.fetch(bookId, bloc.bookId === bookId ? bloc.tagId : firstTag, bloc.sortType);
-    const del = bus.on(DeleteEvent).listen(() => void bloc.onDelete());
-    const mute = bus.on(MuteEvent).listen((e) => bloc.onMute(e.uid, e.muteStatus));
-    return () => {
-      del.cancel();
-      mute.cancel();
-    };
-  }, [bloc, bookId, firstTag]);
-  useEffect(() => {
-    if (state.status === 'error' && state.message) OriginAppService.showToast(state.message);
-  }, [state]);
+  const state = useTabMixin(bloc, bookId, tags[0]?.value ?? '1');
   if (state.status === 'initial') {
     return (
       <div className="bct-loading" data-testid="comment-tab-page" data-kind={type}>
@@ -68,7 +53,7 @@ export function BookCommentTabPage({ bookId, detail, type, sortType }: CommentTa
     if (toTop) scroller?.scrollTo?.({ top: 0 });
     void bloc.fetch(bookId, state.tagId, state.sortType, { refresh: true });
   };
-  const setSort = (s: CommentSortType) => void bloc.fetch(bookId, state.tagId, s);
+  const setSort = state.onSortChanged;
   const row = (r: BKCommentConfig): ReactNode => {
     switch (r.kind) {
       case 'header':
@@ -94,7 +79,7 @@ export function BookCommentTabPage({ bookId, detail, type, sortType }: CommentTa
                 role="tab"
                 aria-selected={t.value === state.tagId}
                 className="bct-tag"
-                onClick={() => void bloc.fetch(bookId, t.value, state.sortType)}
+                onClick={() => state.onTagChanged(t.value)}
               >
                 {t.label}
               </button>
@@ -136,11 +121,8 @@ export function BookCommentTabPage({ bookId, detail, type, sortType }: CommentTa
           showEmpty={false}
           enableLoadMore={items.length > 0}
           hasMore={state.hasMore}
-          onLoadMore={async () => {
-            await bloc.fetch(bookId, state.tagId, state.sortType, { loadMore: true });
-            return bloc.state.status !== 'initial' && bloc.state.hasMore;
-          }}
-          onRefresh={() => bloc.fetch(bookId, state.tagId, state.sortType, { refresh: true })}
+          onLoadMore={state.onLoadMore}
+          onRefresh={state.onRefresh}
           {...(footer ? { footer } : {})}
         />
       )}

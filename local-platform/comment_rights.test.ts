@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { postJson, testSession, usePlatform } from './testing/platform_fixture';
+import { errorCode, signedGet, signedPost } from './testing/signed_fetch';
+
+type Config = {
+  data: {
+    comment_config: {
+      essence_auth: number;
+      ban_comment_config: { month_remain_count: number };
+      delete_comment_config: { month_evaluates_count: number };
+    };
+  };
+};
+type List = {
+  data: { comment_list: { comment_id: string; is_top: number; review_status: number; content: string }[] };
+};
+
+describe('comment moderation on the platform', () => {
+  const p = usePlatform();
+  const start = async () => {
+    await postJson(p.url, '/__test/scenario', { name: 'comment_manager' });
+    return testSession(p.url, '10001');
+  };
+  const config = async (token: string) =>
+    ((await signedGet(p.url, '/api/v2/global/user-config', {}, { token })) as Config).data.comment_config;
+  const post = (token: string, path: string, fields: Record<string, string>) =>
+    signedPost(p.url, `/api/v2/comment/${path}`, { book_id: '2001', ...fields }, { token });
+  const list = async (token: string) =>
+    (
+      (await signedGet(
+        p.url,
+        '/api/v2/comment/book-evaluates-list',
+        { book_id: '2001', sort_type: '0' },
+        { token },
+      )) as List
+    ).data.comment_list;
+
+  it('refuses an action without the right, whatever the app sends', async () => {
+    const token = await start();
+    await postJson(p.url, '/__test/comment/rights', { userId: '10001', essence_auth: 2, top_auth: 2 });
+    expect((await config(token)).essence_auth).toBe(2);
+    expect(errorCode(await post(token, 'essence-comment', { comment_id: 'e1000' }))).toBe('40003001');
+    expect(errorCode(await post(token, 'top-comment', { comment_id: 'e1002', content: 'x' }))).toBe(
+      '40003001',
+    );
+  });
+
+  it('lowers the month counts and refuses at 0 with the limit text', async () => {
+    const token = await start();
+    await postJson(p.url, '/__test/comment/rights', {
+      userId: '10001',
+      ban_count: 1,
+      delete_evaluates_count: 1,
+    });
+    expect(await post(token, 'mute-user', { user_id: 'r0' })).toMatchObject({ data: {} });
+    expect((await config(token)).ban_comment_config.month_remain_count).toBe(0);
+    const again = (await post(token, 'mute-user', { user_id: 'r1' })) as { message?: string };
+    expect(errorCode(again)).toBe('40003003');
+    const del = {
+      comment_id: 'e1001',
+      comment_type: '1',
+      is_delete_evaluates: '1',
+      reason: 'x',
+      reason_id: '1',
+    };
+    expect(errorCode(await post(token, 'del-comment-appv3', del))).toBeUndefined();
+    expect((await config(token)).delete_comment_config.month_evaluates_count).toBe(0);
+    expect(errorCode(await post(token, 'del-comment-appv3', { ...del, comment_id: 'e1003' }))).toBe(
+      '40003003',
+    );
+    expect((await list(token)).map((c) => c.comment_id)).not.toContain('e1001');
+  });
+
+  it('pins only the own evaluation, first in the list; an edit with a forbidden word is refused', async () => {
+    const token = await start();
+    expect(errorCode(await post(token, 'top-comment', { comment_id: 'e1000', content: 'x' }))).toBe(
+      '40000001',
+    );
+    await post(token, 'top-comment', { comment_id: 'e1002', content: 'x' });
+    expect((await list(token))[0]).toMatchObject({ comment_id: 'e1002', is_top: 1 });
+    const bad = await post(token, 'edit-book-comment', { comment_id: 'e1002', content: '来赌博吧' });
+    expect(errorCode(bad)).toBe('40002002');
+    await post(token, 'edit-book-comment', { comment_id: 'e1002', content: '修改后的评价' });
+    expect((await list(token))[0]).toMatchObject({ content: '修改后的评价', review_status: 0 });
+    await post(token, 'cancel-top-comment', { comment_id: 'e1002' });
+    expect((await list(token))[0]?.comment_id).toBe('e1000');
+  });
+});
+
+describe('gift messages', () => {
+  const p = usePlatform();
+  it('"2" lists the newest posts first, "1" the newest replies; pages of 20', async () => {
+    await postJson(p.url, '/__test/scenario', { name: 'comment_manager' });
+    const token = await testSession(p.url, '10001');
+    const get = async (sort: string, next = '') =>
+      (
+        (await signedGet(
+          p.url,
+          '/api/v2/comment/book-discussion-list',
+          { book_id: '2001', tag_id: '10', sort_type: sort, next_id: next },
+          { token },
+        )) as { data: { comment_list: { comment_id: string; extend_type: number }[]; next_id: string } }
+      ).data;
+    const posts = await get('2');
+    expect(posts.comment_list[0]).toMatchObject({ comment_id: 'g2025', extend_type: 10 });
+    expect(posts.next_id).toBe('20');
+    expect((await get('2', '20')).comment_list).toHaveLength(6);
+    expect((await get('1')).comment_list[0]?.comment_id).toBe('g2000');
+  });
+});
