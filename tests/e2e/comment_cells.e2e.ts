@@ -86,6 +86,9 @@ test.describe('evaluations tab', () => {
     }
     await expect(fold).toBeVisible();
     await expect(fold).toContainText('点击查看');
+    // The folded evaluations are a page of their own (its route row holds its place for now).
+    await fold.click();
+    await expect(page.locator('[data-route="/comment/book/folded_comment_page"]')).toHaveCount(1);
   });
 });
 

@@ -3,7 +3,9 @@
  * header with count, sort and filter, the tag chips, the cells with paging, and the fold notice at
  * the end or instead of an empty list. Deletions and mutes announced anywhere reach the list.
  */
+
 import { type ReactNode, useState } from 'react';
+import { NavService } from '@/app/nav/nav_service';
 import { useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
@@ -18,18 +20,18 @@ import { CommentListWidget } from '@/ui/comment/widget/comment_list_widget';
 import { CommentTabHeader } from '@/ui/comment/widget/comment_tab_header';
 import { BookCommentBloc, loaderOf } from './book_comment_bloc';
 import { DiscussSortWidget } from './discuss_sort_widget';
-import { FilterBottomSheet } from './filter_bottom_sheet';
+import { FilterBottomSheet, FilterResult } from './filter_bottom_sheet';
 import { BookCommentCell } from './tab/book_comment_cell';
 import './book_comment_tab_page.css';
 
 const foldText = '已将无内容评价、催更差评、金币礼物留言折叠，';
 
-function FoldNotice({ title }: { title: string }) {
+function FoldNotice({ title, onTap }: { title: string; onTap: () => void }) {
   return (
-    <div className="bct-fold" data-testid="comment-fold">
+    <button type="button" className="bct-fold" data-testid="comment-fold" onClick={onTap}>
       <span>{title !== '' ? `${title}，` : foldText}</span>
       <span style={{ color: tok('textFFFC9700') }}>点击查看</span>
-    </div>
+    </button>
   );
 }
 
@@ -54,6 +56,19 @@ export function BookCommentTabPage({ bookId, detail, type, sortType }: CommentTa
     void bloc.fetch(bookId, state.tagId, state.sortType, { refresh: true });
   };
   const setSort = state.onSortChanged;
+  // The folded and book-cover lists are pages of their own.
+  const showFold = () =>
+    void NavService.openPage('/comment/book/folded_comment_page', {
+      book_id: bookId,
+      tag_id: state.tagId,
+      comment_type: reward ? 'reward' : '5',
+    });
+  const onFilter = async () => {
+    const picked = await FilterBottomSheet.show(undefined, type);
+    if (picked === FilterResult.folded) showFold();
+    else if (picked === FilterResult.bookCover)
+      void NavService.openPage('/comment/book/detail_page', { book_id: bookId });
+  };
   const row = (r: BKCommentConfig): ReactNode => {
     switch (r.kind) {
       case 'header':
@@ -63,7 +78,7 @@ export function BookCommentTabPage({ bookId, detail, type, sortType }: CommentTa
             sortType={r.sortType}
             title={reward ? '全部留言' : '全部评价'}
             onSortChanged={setSort}
-            onFilter={() => void FilterBottomSheet.show(undefined, type)}
+            onFilter={() => void onFilter()}
             {...(reward
               ? { sortWidget: <DiscussSortWidget sortType={r.sortType} onChanged={setSort} /> }
               : {})}
@@ -88,7 +103,7 @@ export function BookCommentTabPage({ bookId, detail, type, sortType }: CommentTa
         ) : null;
       case 'empty':
         return r.hasFold ? (
-          <FoldNotice title={r.foldTitle} />
+          <FoldNotice title={r.foldTitle} onTap={showFold} />
         ) : (
           <CommentEmptyWidget text={r.sortType === CommentSortType.recommend ? '暂无推荐评论' : '暂无评论'} />
         );
@@ -100,7 +115,7 @@ export function BookCommentTabPage({ bookId, detail, type, sortType }: CommentTa
   const items: readonly CommentModel[] = list?.kind === 'list' ? list.items : [];
   const footer =
     list?.kind === 'list' && list.hasFold && !state.hasMore ? (
-      <FoldNotice title={list.foldTitle} />
+      <FoldNotice title={list.foldTitle} onTap={showFold} />
     ) : undefined;
   return (
     <div
