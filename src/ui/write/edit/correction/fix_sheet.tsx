@@ -176,7 +176,9 @@ function FixCard({ word, index, expanded, onTap, onAction }: CardProps) {
       <button type="button" className="fix-card__top" aria-expanded={expanded} onClick={onTap}>
         <span className="fix-card__text">
           <span className="fix-card__ori">{word.oriFrag ?? ''}</span>
-          <span aria-hidden> → </span>
+          <svg className="fix-card__arrow" viewBox="0 0 12 12" aria-hidden="true">
+            <path d="M2 6h8M7 3l3 3-3 3" fill="none" stroke="currentColor" strokeWidth="1.4" />
+          </svg>
           <span>{word.correctFrag ?? ''}</span>
         </span>
         <KXSvgPicture
