@@ -77,4 +77,38 @@ test.describe('error-word correction in the editor', () => {
     await button.click();
     await expect(page.getByTestId('toast')).toContainText('请修改文本后，再次进行纠错');
   });
+
+  test('a tapped word shows its bubble, and its bubble choice edits that word', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    await postTestSwitch(baseURL ?? '', '/__test/scenario', { name: 'correction_review' });
+    await signIn(page);
+    const ed = new EditorScreen(page);
+    await ed.open({ client_id: 1, book_id: 2001, chapter_id: 36101, chapter_type: 1, editor_type: 2 });
+    await ed.dismissGuide();
+    await page.getByTestId('editor-fix').click();
+    const sheet = page.getByTestId('fix-sheet');
+    await expect(sheet.getByTestId('fix-card')).toHaveCount(3);
+    await sheet.getByTestId('fix-sheet-close').click();
+    await expect(sheet).toBeHidden();
+
+    const bubble = page.getByTestId('fix-bubble');
+    await ed.body.locator('[data-fix]').nth(1).click();
+    await expect(bubble).toContainText('推荐修正为');
+    await expect(bubble).toContainText('在座');
+    await shot('bubble');
+    await expectAccessibleInBothModes(page, 'correction bubble');
+    await bubble.getByTestId('fix-bubble-replace').click();
+    await expect(bubble).toBeHidden();
+    await expect(ed.body).toContainText('大家在座的');
+    await expect(page.getByTestId('editor-fix')).toHaveText('纠错：2');
+
+    // "忽略" only drops the mark; the text stays.
+    await ed.body.locator('[data-fix]').first().click();
+    await bubble.getByTestId('fix-bubble-ignoreOnce').click();
+    await expect(ed.body.locator('[data-fix]')).toHaveText(['，，']);
+    await expect(ed.body).toContainText('他以经走了');
+  });
 });

@@ -38,7 +38,12 @@ export function fixDelegateOf(cubit: EditorCubit): FixDelegateBuilder {
     else fix.replaceErrorWord(w, { isDelete: a === FixAction.delete });
   };
   d.replaceAllCallback = () => fix.replaceAllErrorWord();
-  fix.errorListCallback = () => d?.updateErrorList(listState(fix.errorWords), fix.errorWords);
+  fix.errorListCallback = () => {
+    d?.updateErrorList(listState(fix.errorWords), fix.errorWords);
+    fix.fixBubbleController.hiddenBubble();
+  };
+  // The bubble's choices take the sheet's road.
+  fix.fixBubbleController.actionCallback = (w, a) => void d?.onItemActionClick(w, a);
   delegates.set(cubit, d);
   return d;
 }
@@ -64,4 +69,27 @@ export async function onSubActionFixErrorClick(cubit: EditorCubit): Promise<void
     locate(cubit, first);
   }
   if (opened) fixDelegateOf(cubit).updateErrorList(listState(fix.errorWords), fix.errorWords);
+}
+
+/**
+ * A tap in the text, once the caret has moved there: a marked word under it shows its bubble
+ * just below its line. The editor goes on with the tap as usual.
+ */
+export function onFixTapUp(cubit: EditorCubit, frame: HTMLElement | null): void {
+  const fix = cubit.fix;
+  if (fix.errorWords.length === 0) return;
+  fix.fixBubbleController.hiddenBubble();
+  const k = cubit.kernel;
+  const r = k?.quill.getSelection();
+  if (!k || !r || r.length > 0 || !frame) return;
+  const w = fix.getHitErrorWord(r.index);
+  if (!w) return;
+  const rect = k.caretRect(r.index);
+  if (!rect) return;
+  const top = k.quill.container.getBoundingClientRect().top - frame.getBoundingClientRect().top;
+  fix.fixBubbleController.updateBubbleOffset(0);
+  fix.fixBubbleController.showBubble(
+    { x: rect.left + rect.width / 2, y: top + rect.top + rect.height },
+    { value: w, lineHeight: rect.height },
+  );
 }

@@ -181,13 +181,14 @@ function FixCard({ word, index, expanded, onTap, onAction }: CardProps) {
           </svg>
           <span>{word.correctFrag ?? ''}</span>
         </span>
-        <KXSvgPicture
-          path="images/svg/icon_navbar_packup.svg"
-          width={16}
-          height={16}
-          color={tok('textFF999999')}
-          className="fix-card__chevron"
-        />
+        <span className="fix-card__chevron">
+          <KXSvgPicture
+            path="images/svg/icon_navbar_packup.svg"
+            width={16}
+            height={16}
+            color={tok('textFF999999')}
+          />
+        </span>
       </button>
       {expanded ? (
         <div className="fix-card__actions">
