@@ -20,8 +20,18 @@ test.describe('review remarks in the editor', () => {
       '雨落在渡口，灯还亮着。',
       '他把信折好，放进口袋。',
     ]);
+    await expect(page.getByTestId('review-bar')).toHaveText('审核意见共2处');
     await shot('remarks-underlined');
     await expectAccessibleInBothModes(page, 'editor with review remarks');
+
+    // The bar lists both remarks; a picked one closes the sheet.
+    await page.getByTestId('review-bar').click();
+    const sheet = page.getByTestId('review-sheet');
+    await expect(sheet.getByTestId('review-card')).toHaveCount(2);
+    await shot('review-sheet');
+    await expectAccessibleInBothModes(page, 'review sheet');
+    await sheet.getByTestId('review-card').nth(1).click();
+    await expect(sheet).toBeHidden();
 
     await ed.tapBody();
     await page.keyboard.press('Control+End');
@@ -39,6 +49,7 @@ test.describe('review remarks in the editor', () => {
       await remarked.first().click();
       await page.keyboard.insertText(typed);
       await expect(remarked).toHaveCount(left);
+      await expect(page.getByTestId('review-bar')).toHaveText(`审核意见共${left}处`);
       await page.waitForTimeout(2100);
       await p.action('更新章节').click();
       await p.expectToast(toast);

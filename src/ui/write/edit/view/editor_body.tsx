@@ -5,6 +5,7 @@ import { fixDelegateOf, onFixTapUp } from '../correction/fix_layer';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { EditorKernel } from '../kernel/editor_kernel';
 import { useNotifier } from '../model/notifier';
+import { ReviewBar } from '../review/review_bar';
 import { BodySelectionMenu } from './body_selection_menu';
 import { SubActionBar } from './sub_action_bar';
 import { TitleInput } from './title_input';
@@ -107,6 +108,7 @@ export function EditorBody({ cubit }: { cubit: EditorCubit }) {
           <QuillBody cubit={cubit} onTapped={() => onFixTapUp(cubit, frame.current)} />
         </div>
         <FixBubbleHost ctrl={bubble} titleOffset={0} />
+        <ReviewBar cubit={cubit} />
         <BodySelectionMenu cubit={cubit} area={area} />
       </div>
     </>
