@@ -28,6 +28,7 @@ test.describe('review remarks in the editor', () => {
     await page.getByTestId('review-bar').click();
     const sheet = page.getByTestId('review-sheet');
     await expect(sheet.getByTestId('review-card')).toHaveCount(2);
+    await expect(sheet.getByTestId('review-card').nth(1)).toBeInViewport({ ratio: 1 });
     await shot('review-sheet');
     await expectAccessibleInBothModes(page, 'review sheet');
     await sheet.getByTestId('review-card').nth(1).click();
