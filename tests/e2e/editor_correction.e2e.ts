@@ -1,6 +1,6 @@
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, postTestSwitch, signIn, test } from './fixtures';
-import { EditorScreen } from './pages/editor_page';
+import { expect, test } from './fixtures';
+import { openCorrectionReview } from './pages/editor_page';
 import { WritingTools } from './pages/writing_tools_page';
 
 test.describe('error-word correction in the editor', () => {
@@ -9,12 +9,8 @@ test.describe('error-word correction in the editor', () => {
     baseURL,
     shot,
   }) => {
-    await postTestSwitch(baseURL ?? '', '/__test/scenario', { name: 'correction_review' });
-    await signIn(page);
-    const ed = new EditorScreen(page);
+    const ed = await openCorrectionReview(page, baseURL, 36101);
     const tools = new WritingTools(page);
-    await ed.open({ client_id: 1, book_id: 2001, chapter_id: 36101, chapter_type: 1, editor_type: 2 });
-    await ed.dismissGuide();
     const button = page.getByTestId('editor-fix');
     await expect(button).toHaveText('纠错');
 
@@ -57,11 +53,7 @@ test.describe('error-word correction in the editor', () => {
   });
 
   test('the same text is not checked twice', async ({ page, baseURL }) => {
-    await postTestSwitch(baseURL ?? '', '/__test/scenario', { name: 'correction_review' });
-    await signIn(page);
-    const ed = new EditorScreen(page);
-    await ed.open({ client_id: 1, book_id: 2001, chapter_id: 36101, chapter_type: 1, editor_type: 2 });
-    await ed.dismissGuide();
+    await openCorrectionReview(page, baseURL, 36101);
     const button = page.getByTestId('editor-fix');
     await button.click();
     const sheet = page.getByTestId('fix-sheet');
@@ -83,11 +75,7 @@ test.describe('error-word correction in the editor', () => {
     baseURL,
     shot,
   }) => {
-    await postTestSwitch(baseURL ?? '', '/__test/scenario', { name: 'correction_review' });
-    await signIn(page);
-    const ed = new EditorScreen(page);
-    await ed.open({ client_id: 1, book_id: 2001, chapter_id: 36101, chapter_type: 1, editor_type: 2 });
-    await ed.dismissGuide();
+    const ed = await openCorrectionReview(page, baseURL, 36101);
     await page.getByTestId('editor-fix').click();
     const sheet = page.getByTestId('fix-sheet');
     await expect(sheet.getByTestId('fix-card')).toHaveCount(3);

@@ -1,6 +1,6 @@
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, postTestSwitch, signIn, test } from './fixtures';
-import { EditorScreen } from './pages/editor_page';
+import { expect, test } from './fixtures';
+import { openCorrectionReview } from './pages/editor_page';
 import { longBody, PublishScreen } from './pages/publish_page';
 
 test.describe('review remarks in the editor', () => {
@@ -9,12 +9,8 @@ test.describe('review remarks in the editor', () => {
     baseURL,
     shot,
   }) => {
-    await postTestSwitch(baseURL ?? '', '/__test/scenario', { name: 'correction_review' });
-    await signIn(page);
-    const ed = new EditorScreen(page);
+    const ed = await openCorrectionReview(page, baseURL, 36102);
     const p = new PublishScreen(page);
-    await ed.open({ client_id: 1, book_id: 2001, chapter_id: 36102, chapter_type: 1, editor_type: 3 });
-    await ed.dismissGuide();
     // Both remarked lines are underlined; the blank remark marks nothing.
     await expect(ed.body.locator('[data-review]')).toHaveText([
       '雨落在渡口，灯还亮着。',
