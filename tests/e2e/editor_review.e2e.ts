@@ -1,6 +1,6 @@
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, postTestSwitch, signIn, test } from './fixtures';
-import { EditorScreen } from './pages/editor_page';
+import { expect, test } from './fixtures';
+import { openCorrectionReview } from './pages/editor_page';
 import { longBody, PublishScreen } from './pages/publish_page';
 
 test.describe('review remarks in the editor', () => {
@@ -9,19 +9,26 @@ test.describe('review remarks in the editor', () => {
     baseURL,
     shot,
   }) => {
-    await postTestSwitch(baseURL ?? '', '/__test/scenario', { name: 'correction_review' });
-    await signIn(page);
-    const ed = new EditorScreen(page);
+    const ed = await openCorrectionReview(page, baseURL, 36102);
     const p = new PublishScreen(page);
-    await ed.open({ client_id: 1, book_id: 2001, chapter_id: 36102, chapter_type: 1, editor_type: 3 });
-    await ed.dismissGuide();
     // Both remarked lines are underlined; the blank remark marks nothing.
     await expect(ed.body.locator('[data-review]')).toHaveText([
       '雨落在渡口，灯还亮着。',
       '他把信折好，放进口袋。',
     ]);
+    await expect(page.getByTestId('review-bar')).toHaveText('审核意见共2处');
     await shot('remarks-underlined');
     await expectAccessibleInBothModes(page, 'editor with review remarks');
+
+    // The bar lists both remarks; a picked one closes the sheet.
+    await page.getByTestId('review-bar').click();
+    const sheet = page.getByTestId('review-sheet');
+    await expect(sheet.getByTestId('review-card')).toHaveCount(2);
+    await expect(sheet.getByTestId('review-card').nth(1)).toBeInViewport({ ratio: 1 });
+    await shot('review-sheet');
+    await expectAccessibleInBothModes(page, 'review sheet');
+    await sheet.getByTestId('review-card').nth(1).click();
+    await expect(sheet).toBeHidden();
 
     await ed.tapBody();
     await page.keyboard.press('Control+End');
@@ -39,6 +46,7 @@ test.describe('review remarks in the editor', () => {
       await remarked.first().click();
       await page.keyboard.insertText(typed);
       await expect(remarked).toHaveCount(left);
+      await expect(page.getByTestId('review-bar')).toHaveText(`审核意见共${left}处`);
       await page.waitForTimeout(2100);
       await p.action('更新章节').click();
       await p.expectToast(toast);

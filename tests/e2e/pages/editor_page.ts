@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { postTestSwitch, signIn } from '../fixtures';
 
 /** The current chapter editor, as the author sees it. */
 export class EditorScreen {
@@ -75,4 +76,28 @@ export class EditorScreen {
       el.dispatchEvent(new Event('select', { bubbles: true }));
     }, at);
   }
+}
+
+/**
+ * Signed in with the "correction_review" scenario, the editor open on one of its chapters:
+ * 36101 the draft with typos, 36102 the published chapter with remarks.
+ */
+export async function openCorrectionReview(
+  page: Page,
+  baseURL: string | undefined,
+  chapterId: 36101 | 36102,
+): Promise<EditorScreen> {
+  await postTestSwitch(baseURL ?? '', '/__test/scenario', { name: 'correction_review' });
+  await signIn(page);
+  const ed = new EditorScreen(page);
+  const editorType = chapterId === 36101 ? 2 : 3;
+  await ed.open({
+    client_id: 1,
+    book_id: 2001,
+    chapter_id: chapterId,
+    chapter_type: 1,
+    editor_type: editorType,
+  });
+  await ed.dismissGuide();
+  return ed;
 }

@@ -7,16 +7,12 @@ import { getRealLength } from '@/common/utils/word_count';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { typed } from '@/services/write/models/typed_answer';
 import { FixBubbleController } from '../bubble/bubble_controller';
+import { CorrectionStatus } from '../model/editor_enums';
 import { Notifier } from '../model/notifier';
 import { ErrorPieceModel, ErrorWord, type FixInfo } from './error_word';
 import { hitErrorWord, placeErrorWords, replaceAllEdits } from './error_word_place';
 
-export enum CorrectionStatus {
-  none = 'none',
-  init = 'init',
-  correcting = 'correcting',
-  corrected = 'corrected',
-}
+export { CorrectionStatus };
 
 export type FixState = { readonly errorWordCount: number; readonly status: CorrectionStatus };
 export type FoundFixMark = { readonly info: FixInfo; readonly start: number; readonly length: number };

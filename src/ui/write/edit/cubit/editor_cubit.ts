@@ -12,6 +12,7 @@ import type { ChapterDetailResponse } from '@/services/write/chapter_detail_mode
 import { WriteService, writeService } from '@/services/write/write_service';
 import { ModifyAuthorSayEvent } from '../../write_events';
 import { AutoSaveCubitMixin } from '../auto_save/auto_save_cubit_mixin';
+import { editorFixController, touchesFixMark } from '../correction/editor_fix_host';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import type { EditorKernel } from '../kernel/editor_kernel';
 import { ChapterConfig } from '../model/chapter_config';
@@ -64,6 +65,8 @@ export class EditorCubit extends EditorCubitBridge {
   readonly smartSplit = new SmartStorySplitCubitMixin(this);
   /** The review remarks of a published chapter: their marks and the update gate. */
   readonly review = editorReviewState(this);
+  /** Error-word correction: the check, its marks and the actions on a word. */
+  readonly fix = editorFixController(this);
 
   constructor(args: EditorArgs) {
     super(args);
@@ -88,6 +91,7 @@ export class EditorCubit extends EditorCubitBridge {
     super.onDocumentChange(change, isModification);
     if (isModification) this.autoSave.onTitleOrContentChange();
     this.review.onDocChange(isModification);
+    this.fix.onDocChange(isModification, touchesFixMark(change));
   }
 
   get volumeInfo(): VolumeInfo {
@@ -299,6 +303,7 @@ export class EditorCubit extends EditorCubitBridge {
     if (!res.success || !res.data) return;
     this.toolBoxes = asList(res.data.list);
     this.textCorrectOpen = this.toolBoxes.some((t) => t.type === 'text_correct_open');
+    this.fix.initFixCubit(this.textCorrectOpen);
   }
 
   async requestDisclaimer(): Promise<void> {
@@ -357,6 +362,7 @@ export class EditorCubit extends EditorCubitBridge {
     this.autoSave.onClose();
     this.tools.close();
     this.review.close();
+    this.fix.close();
     this.volumeInfoNotifier.dispose();
     super.onClose();
   }

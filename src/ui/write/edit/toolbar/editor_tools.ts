@@ -47,6 +47,8 @@ export class EditorTools {
       bus.on(InspirationOperationEvent).listen((e) => this.onResultEvent(e)),
       bus.on(FixSwitchEvent).listen((e) => {
         cubit.textCorrectOpen = e.isOpen;
+        if (e.isOpen) cubit.fix.enableFix();
+        else cubit.fix.disableFix();
       }),
     ];
     this.delegate = new ToolBarActionDelegate({

@@ -1,8 +1,11 @@
 /** The editor area: title block (not for short stories), divider, and the rich-text body. */
 import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { FixBubbleHost } from '../bubble/fix_bubble_host';
+import { fixDelegateOf, onFixTapUp } from '../correction/fix_layer';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { EditorKernel } from '../kernel/editor_kernel';
 import { useNotifier } from '../model/notifier';
+import { ReviewBar } from '../review/review_bar';
 import { BodySelectionMenu } from './body_selection_menu';
 import { SubActionBar } from './sub_action_bar';
 import { TitleInput } from './title_input';
@@ -49,7 +52,7 @@ function TitleBlock({ cubit }: { cubit: EditorCubit }) {
   );
 }
 
-function QuillBody({ cubit }: { cubit: EditorCubit }) {
+function QuillBody({ cubit, onTapped }: { cubit: EditorCubit; onTapped: () => void }) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = host.current;
@@ -72,13 +75,17 @@ function QuillBody({ cubit }: { cubit: EditorCubit }) {
     setTimeout(() => {
       const r = cubit.kernel?.quill.getSelection();
       if (r) cubit.onSelectionCompleted(r.index, r.length);
+      onTapped();
     }, 0);
   return <div ref={host} className="ed-body" data-testid="editor-body" onPointerUp={completed} />;
 }
 
 export function EditorBody({ cubit }: { cubit: EditorCubit }) {
   const area = useRef<HTMLDivElement>(null);
+  const frame = useRef<HTMLDivElement>(null);
+  const bubble = cubit.fix.fixBubbleController;
   useEffect(() => {
+    fixDelegateOf(cubit);
     cubit.scrollArea = area.current;
     return () => {
       cubit.scrollArea = null;
@@ -87,12 +94,21 @@ export function EditorBody({ cubit }: { cubit: EditorCubit }) {
   return (
     <>
       <SubActionBar cubit={cubit} />
-      <div className="ed-area-frame">
-        <div ref={area} className="ed-area" onScroll={() => cubit.onScroll()}>
+      <div ref={frame} className="ed-area-frame">
+        <div
+          ref={area}
+          className="ed-area"
+          onScroll={() => {
+            bubble.hiddenBubble();
+            cubit.onScroll();
+          }}
+        >
           {!cubit.isStory && <TitleBlock cubit={cubit} />}
           {!cubit.isStory && <hr className="ed-divider" />}
-          <QuillBody cubit={cubit} />
+          <QuillBody cubit={cubit} onTapped={() => onFixTapUp(cubit, frame.current)} />
         </div>
+        <FixBubbleHost ctrl={bubble} titleOffset={0} />
+        <ReviewBar cubit={cubit} />
         <BodySelectionMenu cubit={cubit} area={area} />
       </div>
     </>

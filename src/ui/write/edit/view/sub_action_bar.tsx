@@ -5,6 +5,9 @@
  */
 
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { FixErrorButton } from '../correction/fix_error_button';
+import { onSubActionFixErrorClick } from '../correction/fix_layer';
+import { CorrectionStatus } from '../correction/fix_state';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { useNotifier } from '../model/notifier';
 import { SmartStorySplitEntryButton } from '../smart_split/smart_story_split_entry';
@@ -25,6 +28,8 @@ function StoryParagraph({ cubit }: { cubit: EditorCubit }) {
 export function SubActionBar({ cubit }: { cubit: EditorCubit }) {
   const volume = useNotifier(cubit.volumeInfoNotifier);
   useNotifier(cubit.storyParagraphNotifier);
+  const fix = useNotifier(cubit.fix.fixNotifier);
+  const fixButton = <FixErrorButton cubit={cubit} onTap={() => void onSubActionFixErrorClick(cubit)} />;
   if (cubit.isStory)
     return (
       <div className="ed-sub-bar ed-sub-bar--start" data-testid="editor-sub-actions">
@@ -32,20 +37,25 @@ export function SubActionBar({ cubit }: { cubit: EditorCubit }) {
         <span className="ss-entry-slot">
           <SmartStorySplitEntryButton cubit={cubit} />
         </span>
+        {fixButton}
       </div>
     );
-  if (!cubit.showSubActionVolume) return null;
+  const showVolume = cubit.showSubActionVolume;
+  if (!showVolume && fix.status === CorrectionStatus.none) return null;
   return (
     <div className="ed-sub-bar" data-testid="editor-sub-actions">
-      <MultipleClickGestureDetector
-        className="ed-volume-chip"
-        data-testid="editor-volume"
-        aria-label={`所属分卷 ${volume.volumeTitle}`}
-        onTap={() => void chooseEditorVolume(cubit)}
-      >
-        <span>卷：</span>
-        <span className="ed-volume-chip__title">{volume.volumeTitle}</span>
-      </MultipleClickGestureDetector>
+      {fixButton}
+      {showVolume ? (
+        <MultipleClickGestureDetector
+          className="ed-volume-chip"
+          data-testid="editor-volume"
+          aria-label={`所属分卷 ${volume.volumeTitle}`}
+          onTap={() => void chooseEditorVolume(cubit)}
+        >
+          <span>卷：</span>
+          <span className="ed-volume-chip__title">{volume.volumeTitle}</span>
+        </MultipleClickGestureDetector>
+      ) : null}
     </div>
   );
 }

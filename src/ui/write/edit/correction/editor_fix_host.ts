@@ -1,0 +1,84 @@
+/**
+ * The current editor's side of the correction: the controller reads the cubit's document and
+ * marks through the kernel's one "fix-text" format, whose value (the word's info) lives in the
+ * kernel's side map.
+ */
+import Delta from 'quill-delta';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { writeService } from '@/services/write/write_service';
+import type { EditorCubit } from '../cubit/editor_cubit';
+import { eLog } from '../cubit/editor_cubit_document';
+import { MarkKey } from '../document/mark_keys';
+import type { EditorKernel } from '../kernel/editor_kernel';
+import { type FixInfo, fixInfoFromMap } from './error_word';
+import { FixController, type FixHost, type FoundFixMark } from './fix_state';
+
+/** Marked runs in document order; neighbouring pieces of one mark (split by other formats) join. */
+export function findFixMarks(kernel: EditorKernel): FoundFixMark[] {
+  const found: (FoundFixMark & { id: string })[] = [];
+  let at = 0;
+  for (const op of kernel.contents.ops) {
+    const len = typeof op.insert === 'string' ? op.insert.length : 1;
+    const id = op.attributes?.[MarkKey.fix];
+    if (typeof id === 'string' && id !== '') {
+      const last = found[found.length - 1];
+      const value = kernel.markValues.get(id);
+      if (last && last.id === id && last.start + last.length === at)
+        found[found.length - 1] = { ...last, length: last.length + len };
+      else if (value !== null && typeof value === 'object')
+        found.push({ id, start: at, length: len, info: fixInfoFromMap(value as Record<string, unknown>) });
+    }
+    at += len;
+  }
+  return found.map(({ id: _id, ...m }) => m);
+}
+
+/** True when a change sets or removes a correction mark. */
+export function touchesFixMark(change: Delta): boolean {
+  return change.ops.some((op) => op.attributes !== undefined && MarkKey.fix in op.attributes);
+}
+
+export function editorFixController(cubit: EditorCubit): FixController {
+  const clear = (k: EditorKernel, start: number, length: number) =>
+    k.formatMarks([{ start, length, attribute: { [MarkKey.fix]: null } }]);
+  const host: FixHost = {
+    get bookId() {
+      return String(cubit.bookId);
+    },
+    get chapterId() {
+      return cubit.chapterId;
+    },
+    plainText: () => cubit.plainText(),
+    errorWordList: (content, bookId, chapterId) =>
+      writeService.errorWordList(content, bookId, chapterId ?? 0),
+    fixFilterAdd: (bookId, words) => writeService.fixFilterAdd(bookId, words),
+    findAllFixInfo: () => (cubit.kernel ? findFixMarks(cubit.kernel) : []),
+    setFixMarks: (ranges) => {
+      const k = cubit.kernel;
+      if (!k) return;
+      eLog.info('[纠错][清除清空]');
+      clear(k, 0, k.quill.getLength());
+      if (ranges.length === 0) return;
+      eLog.info('[纠错][错词标注]');
+      k.formatMarks(
+        ranges.map((r) => ({
+          start: r.start,
+          length: r.length,
+          attribute: { [MarkKey.fix]: r.info as FixInfo },
+        })),
+      );
+    },
+    unmark: (offset, length) => {
+      if (cubit.kernel) clear(cubit.kernel, offset, length);
+    },
+    replace: (offset, length, text) => {
+      const q = cubit.kernel?.quill;
+      if (!q) return;
+      const change = new Delta().retain(offset).delete(length);
+      q.updateContents(text === '' ? change : change.insert(text), 'user');
+    },
+    toast: (t) => OriginAppService.showToast(t),
+    log: (line, warn) => (warn ? eLog.warning(line) : eLog.info(line)),
+  };
+  return new FixController(host);
+}

@@ -1,0 +1,95 @@
+/**
+ * The editor page's side of the correction: the "纠错" tap, the sheet kept current with the
+ * controller's list, and the actions that come back from the sheet.
+ */
+import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { ViewState } from '@/common/utils/view_state';
+import type { EditorCubit } from '../cubit/editor_cubit';
+import { eLog } from '../cubit/editor_cubit_document';
+import { MarkKey } from '../document/mark_keys';
+import { type ErrorWord, FixAction } from './error_word';
+import { FixDelegateBuilder } from './fix_delegate';
+import { FixSheet } from './fix_sheet';
+import { CorrectionStatus } from './fix_state';
+
+const delegates = new WeakMap<EditorCubit, FixDelegateBuilder>();
+
+const listState = (words: readonly ErrorWord[]) => (words.length > 0 ? ViewState.normal : ViewState.empty);
+
+function locate(cubit: EditorCubit, w: ErrorWord): void {
+  cubit.scrollToTextPosition(w, w.offset);
+  cubit.toolHighlightWord(w, { [MarkKey.background]: tok('catalogHighlightBg') });
+}
+
+/** The one delegate of the cubit's sheets, made on first use; it lives as long as the cubit. */
+export function fixDelegateOf(cubit: EditorCubit): FixDelegateBuilder {
+  let d = delegates.get(cubit);
+  if (d) return d;
+  const fix = cubit.fix;
+  d = new FixDelegateBuilder();
+  d.itemClickCallback = (w) => {
+    eLog.info(`[纠错][错词Item点击][定位错词][${w.errorDescSm ?? ''}]`);
+    locate(cubit, w);
+  };
+  d.itemActionCallback = async (w, a) => {
+    eLog.info(`[纠错][纠错列表][${a}][错词][${w.errorDescSm ?? ''}]`);
+    if (a === FixAction.ignoreOnce) fix.ignoreErrorWord(w);
+    else if (a === FixAction.ignoreBook) await fix.requestBookIgnore(w);
+    else fix.replaceErrorWord(w, { isDelete: a === FixAction.delete });
+  };
+  d.replaceAllCallback = () => fix.replaceAllErrorWord();
+  fix.errorListCallback = () => {
+    d?.updateErrorList(listState(fix.errorWords), fix.errorWords);
+    fix.fixBubbleController.hiddenBubble();
+  };
+  // The bubble's choices take the sheet's road.
+  fix.fixBubbleController.actionCallback = (w, a) => void d?.onItemActionClick(w, a);
+  delegates.set(cubit, d);
+  return d;
+}
+
+function showFixSheet(cubit: EditorCubit): void {
+  void FixSheet.show(cubit.bookId, cubit.chapterId, fixDelegateOf(cubit), cubit.fix.errorWords);
+}
+
+/** The tap on "纠错" (the button lets one tap through per second). */
+export async function onSubActionFixErrorClick(cubit: EditorCubit): Promise<void> {
+  const fix = cubit.fix;
+  (document.activeElement as HTMLElement | null)?.blur();
+  const running = fix.onFixClick();
+  // The check has started: the sheet opens at once and receives the list when it comes.
+  const opened = fix.status === CorrectionStatus.correcting;
+  if (opened) showFixSheet(cubit);
+  const next = await running;
+  if (cubit.isClosed) return;
+  if (next === 'sheet' && !opened) showFixSheet(cubit);
+  const first = fix.errorWords[0];
+  if (next === 'checked' && first) {
+    eLog.info(`[纠错][错词定位][${first.errorDescSm ?? ''}]`);
+    locate(cubit, first);
+  }
+  if (opened) fixDelegateOf(cubit).updateErrorList(listState(fix.errorWords), fix.errorWords);
+}
+
+/**
+ * A tap in the text, once the caret has moved there: a marked word under it shows its bubble
+ * just below its line. The editor goes on with the tap as usual.
+ */
+export function onFixTapUp(cubit: EditorCubit, frame: HTMLElement | null): void {
+  const fix = cubit.fix;
+  if (fix.errorWords.length === 0) return;
+  fix.fixBubbleController.hiddenBubble();
+  const k = cubit.kernel;
+  const r = k?.quill.getSelection();
+  if (!k || !r || r.length > 0 || !frame) return;
+  const w = fix.getHitErrorWord(r.index);
+  if (!w) return;
+  const rect = k.caretRect(r.index);
+  if (!rect) return;
+  const top = k.quill.container.getBoundingClientRect().top - frame.getBoundingClientRect().top;
+  fix.fixBubbleController.updateBubbleOffset(0);
+  fix.fixBubbleController.showBubble(
+    { x: rect.left + rect.width / 2, y: top + rect.top + rect.height },
+    { value: w, lineHeight: rect.height },
+  );
+}

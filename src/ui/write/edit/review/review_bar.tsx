@@ -1,0 +1,45 @@
+/**
+ * The floating "审核意见 共 N 处" bar of a remarked published chapter; a tap lists the remarks and
+ * a picked one is shown at its line.
+ */
+import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { csp } from '@/common/utils/screen_scale';
+import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import type { EditorCubit } from '../cubit/editor_cubit';
+import { eLog } from '../cubit/editor_cubit_document';
+import { MarkKey } from '../document/mark_keys';
+import { useNotifier } from '../model/notifier';
+import { ReviewSheet } from './review_sheet';
+import './review_layer.css';
+
+async function onReviewButtonClick(cubit: EditorCubit): Promise<void> {
+  const r = cubit.review;
+  cubit.fix.fixBubbleController.hiddenBubble();
+  r.reviewBubbleController.hiddenBubble();
+  const picked = await ReviewSheet.show(r.reviewButtonText, r.uniqueReviewModels, r.reviewButtonLink);
+  if (!picked || cubit.isClosed) return;
+  eLog.info(`[审核][定位] ${picked.id}`);
+  cubit.scrollToTextPosition(picked, picked.offset);
+  cubit.toolHighlightWord(picked, { [MarkKey.background]: tok('catalogHighlightBg') });
+}
+
+export function ReviewBar({ cubit }: { cubit: EditorCubit }) {
+  const info = useNotifier(cubit.review.reviewInfoNotifier);
+  if (!info.hasReview) return null;
+  return (
+    <MultipleClickGestureDetector
+      className="rv-bar"
+      data-testid="review-bar"
+      aria-label={`审核意见 共${info.count}处`}
+      onTap={() => void onReviewButtonClick(cubit)}
+    >
+      <KXSvgPicture path="images/svg/icon_report.svg" width={csp(16)} height={csp(16)} />
+      <span>审核意见</span>
+      <span>
+        共<span className="rv-bar__count">{info.count}</span>处
+      </span>
+      <KXSvgPicture path="images/svg/icon_arrow_more_square.svg" width={csp(14)} height={csp(14)} />
+    </MultipleClickGestureDetector>
+  );
+}
