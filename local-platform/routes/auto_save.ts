@@ -4,6 +4,7 @@ import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
 import { platformState, testOnly } from '../test_control';
+import { ownBook } from './editor_books';
 
 /**
  * The editor's auto-save and history versions: one version per chapter (0 until the first
@@ -51,12 +52,6 @@ export function historyVersions(req: { db: GuardedRequest['db'] }): readonly His
 /** The version chapter-index gives for a chapter; 0 until it was auto-saved. */
 export function chapterVersion(req: { db: GuardedRequest['db'] }, chapterId: string): number {
   return autoSaveState(req.db).versions.get(chapterId) ?? 0;
-}
-
-function ownBook(req: GuardedRequest): BookRow | undefined {
-  return req.db
-    .prepare('SELECT * FROM books WHERE id = ? AND author_id = ?')
-    .get(req.fields.book_id ?? '', req.userId ?? '') as BookRow | undefined;
 }
 
 function chapterOf(req: GuardedRequest, book: BookRow, id: string) {

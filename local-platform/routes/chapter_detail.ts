@@ -1,10 +1,11 @@
 import type { Database } from 'better-sqlite3';
 import { contentCheck } from '../content_check';
-import { fail, ok } from '../envelope';
+import { ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
-import { bookInfoJson, editorChapterFields } from './editor';
+import { bookInfoJson, editorChapterConfig, editorChapterRecord } from './editor';
+import { chapterGone, ownBook, ownChapter } from './editor_books';
 import { textCorrectStatus } from './writing_tools';
 
 /**
@@ -73,7 +74,6 @@ export function chapterRecordFields(c: ChapterRow, now: number) {
 
 function recordOf(db: Database, book: BookRow, c: ChapterRow | undefined, now: number) {
   if (!c) return blankChapterInfo;
-  const editor = editorChapterFields(db, book, c);
   return {
     ...blankChapterInfo,
     chapter_id: Number(c.id),
@@ -83,7 +83,7 @@ function recordOf(db: Database, book: BookRow, c: ChapterRow | undefined, now: n
     chapter_type: c.chapter_type,
     chapter_name_txt: c.title,
     ...chapterRecordFields(c, now),
-    ...editor.chapter,
+    ...editorChapterRecord(db, book, c),
     author_say: c.author_say ?? '',
   };
 }
@@ -120,7 +120,6 @@ export function chapterDetailAnswer(
         chapter.sort,
       )
     : undefined;
-  const editor = chapter ? editorChapterFields(db, book, chapter) : null;
   return {
     book_info: { ...bookInfoJson(book), author_id: Number(book.author_id), book_status: 1, is_hide: 0 },
     chapter_info: recordOf(db, book, chapter, now),
@@ -132,51 +131,27 @@ export function chapterDetailAnswer(
     // The author's correction switch, as the tool box last set it.
     textcorrect_status: textCorrectStatus(db, userId),
     author_check: '1',
-    chapter_config: editor?.chapter_config ?? editorChapterFields(db, book, chapterStub(book)).chapter_config,
+    chapter_config: editorChapterConfig,
   };
 }
 
-function chapterStub(book: BookRow): ChapterRow {
-  return {
-    id: '0',
-    book_id: book.id,
-    volume_id: null,
-    title: '',
-    status: 'draft',
-    words: 0,
-    sort: 0,
-    chapter_type: 1,
-    is_lock: 0,
-    publish_at: null,
-  };
+/** The author's own chapter of the author's own book, or null. */
+function ownBookChapter(req: GuardedRequest): { book: BookRow; chapter: ChapterRow } | null {
+  const book = ownBook(req);
+  const chapter = book ? ownChapter(req.db, book, req.fields.chapter_id) : undefined;
+  return book && chapter ? { book, chapter } : null;
 }
-
-function ownChapter(req: GuardedRequest): { book: BookRow; chapter: ChapterRow } | null {
-  const book = req.db
-    .prepare('SELECT * FROM books WHERE id = ? AND author_id = ?')
-    .get(req.fields.book_id ?? '', req.userId ?? '') as BookRow | undefined;
-  if (!book) return null;
-  const chapter = chapterBy(
-    req.db,
-    'SELECT * FROM chapters WHERE id = ? AND book_id = ?',
-    req.fields.chapter_id ?? '',
-    book.id,
-  );
-  return chapter ? { book, chapter } : null;
-}
-
-const chapterGone = () => fail('40003025', '章节不存在');
 
 export const chapterDetailRoutes: RouteRow[] = [
   guarded('GET', '/api/v2/book-chapter/author-say-content', required, (req) => {
-    const own = ownChapter(req);
+    const own = ownBookChapter(req);
     return own ? ok({ content: own.chapter.author_say ?? '' }) : chapterGone();
   }),
   guarded('POST', '/api/v2/book-chapter/author-say-check', required, (req) => {
     return contentCheck(req.db, req.fields.author_say ?? '') ?? ok({ status: 1 });
   }),
   guarded('POST', '/api/v2/book-chapter/author-say-save', required, (req) => {
-    const own = ownChapter(req);
+    const own = ownBookChapter(req);
     if (!own) return chapterGone();
     const text = req.fields.author_say ?? '';
     const refused = contentCheck(req.db, text);

@@ -14,8 +14,8 @@ import { phraseListAnswer, toolBoxList, toolConfig } from './writing_tools';
 
 /**
  * The chapter editor's side of the platform: the upload that makes a new chapter's server draft,
- * what chapter-index adds for the editor (body, title parts, limits, number rules, the latest
- * chapter), and the load's side requests at their least.
+ * what chapter-index adds for the editor (body, title parts, limits, number rules), and the
+ * load's side requests at their least.
  */
 
 const required = { token: 'required' } as const;
@@ -40,46 +40,22 @@ export const editorChapterConfig = {
 /** Numbered books use Arabic numbers in this world. */
 export const chapterIndexTypeOf = (book: BookRow) => (book.chapter_index_rule === 1 ? 1 : 0);
 
-function latestChapter(db: Database, book: BookRow) {
-  const c = db
-    .prepare(
-      "SELECT * FROM chapters WHERE book_id = ? AND status = 'published' ORDER BY sort DESC, id DESC LIMIT 1",
-    )
-    .get(book.id) as ChapterRow | undefined;
-  if (!c) return null;
-  const m = /^第(\d+)章/.exec(c.title);
-  return {
-    name_index: m ? Number(m[1]) : 0,
-    volume_id: c.volume_id === null ? 0 : Number(c.volume_id),
-    chapter_type: c.chapter_type,
-    // A chapter scheduled for later still counts as timed.
-    publish_type: (c.publish_at ?? 0) > Math.floor(Date.now() / 1000) ? 2 : 1,
-    publish_at: c.publish_at ?? 0,
-    chapter_name: c.title.replace(/^第\d+章\s*/, ''),
-    chapter_name_txt: c.title,
-  };
-}
-
 /** What chapter-index answers for the editor beyond the manager's fields. */
-export function editorChapterFields(db: Database, book: BookRow, c: ChapterRow & { content?: string }) {
+export function editorChapterRecord(db: Database, book: BookRow, c: ChapterRow & { content?: string }) {
   const m = /^第(\d*)章\s*(.*)$/.exec(c.title);
   const volume = c.volume_id
     ? (db.prepare('SELECT * FROM volumes WHERE id = ?').get(c.volume_id) as { title: string } | undefined)
     : undefined;
   return {
-    chapter: {
-      content: c.content ?? '',
-      author_say: '',
-      version: String(chapterVersion({ db }, c.id)),
-      chapter_name: book.chapter_index_rule === 1 ? c.title : (m?.[2] ?? c.title),
-      chapter_name_v2: m ? (m[2] ?? '') : c.title,
-      chapter_index: m ? (m[1] ?? '') : '',
-      volume_type: 0,
-      volume_content_type: 0,
-      volume_title: volume?.title ?? '',
-    },
-    chapter_config: editorChapterConfig,
-    latest_chapter: latestChapter(db, book),
+    content: c.content ?? '',
+    author_say: '',
+    version: String(chapterVersion({ db }, c.id)),
+    chapter_name: book.chapter_index_rule === 1 ? c.title : (m?.[2] ?? c.title),
+    chapter_name_v2: m ? (m[2] ?? '') : c.title,
+    chapter_index: m ? (m[1] ?? '') : '',
+    volume_type: 0,
+    volume_content_type: 0,
+    volume_title: volume?.title ?? '',
   };
 }
 

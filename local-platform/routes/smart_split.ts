@@ -1,8 +1,8 @@
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
-import type { BookRow } from '../seed/seed_data';
 import { platformState, testOnly } from '../test_control';
+import { bookGone, ownBook } from './editor_books';
 
 /**
  * The smart split of a short story: one task per book, advanced by the author's polls (waiting,
@@ -35,13 +35,6 @@ const splitState = platformState('smart_split', () => ({
 const required = { token: 'required' } as const;
 const target = 800;
 const least = 500;
-
-function ownBook(req: GuardedRequest): BookRow | undefined {
-  return req.db
-    .prepare('SELECT * FROM books WHERE id = ? AND author_id = ?')
-    .get(req.fields.book_id ?? '', req.userId ?? '') as BookRow | undefined;
-}
-const bookGone = () => fail('40003001', '作品不存在');
 
 /** The app's count: a run of ASCII letters and digits is one word, any other visible character one. */
 export function words(text: string): number {

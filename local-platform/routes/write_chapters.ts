@@ -4,6 +4,7 @@ import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
 import { chapterDetailAnswer } from './chapter_detail';
+import { bookGone, ownBook } from './editor_books';
 
 /**
  * The chapter manager's endpoints over the world's books and chapters tables: head data, tabs,
@@ -16,14 +17,7 @@ const pageSize = 20;
 const required = { token: 'required' } as const;
 
 export const chapterGoneCode = '40003025';
-const bookGone = () => fail('40003001', '作品不存在');
 const chapterGone = () => fail(chapterGoneCode, '章节不存在');
-
-function ownBook(req: GuardedRequest): BookRow | undefined {
-  return req.db
-    .prepare('SELECT * FROM books WHERE id = ? AND author_id = ?')
-    .get(req.fields.book_id ?? '', req.userId ?? '') as BookRow | undefined;
-}
 
 function chapterOf(db: Database, book: BookRow, id: string): ChapterRow | undefined {
   return db.prepare('SELECT * FROM chapters WHERE id = ? AND book_id = ?').get(id, book.id) as

@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { listField } from '../request_body';
-import type { BookRow } from '../seed/seed_data';
+import { bookGone, ownBook } from './editor_books';
 
 /**
  * The editor's writing tools: a book's short-cut phrases, its correction filter words, the
@@ -16,14 +16,6 @@ const required = { token: 'required' } as const;
 const maxPhrase = 15;
 const maxPhrases = 30;
 const maxFilterWord = 10;
-
-function ownBook(req: GuardedRequest): BookRow | undefined {
-  return req.db
-    .prepare('SELECT * FROM books WHERE id = ? AND author_id = ?')
-    .get(req.fields.book_id ?? '', req.userId ?? '') as BookRow | undefined;
-}
-
-const bookGone = () => fail('40003001', '作品不存在');
 
 function phraseList(db: Database, bookId: string) {
   const item = db

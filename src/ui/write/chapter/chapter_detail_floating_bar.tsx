@@ -7,6 +7,7 @@ import type { ChapterDetailResponse } from '@/services/write/chapter_detail_mode
 import { leftIconAndText } from '@/ui/common_widget/common_buttons';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { AuthorSayPage } from '../author_say/author_say_page';
+import { EditorChapterDetail } from '../edit/model/editor_chapter';
 import {
   bookSourceOf,
   editorRouteOf,
@@ -78,7 +79,7 @@ export function ChapterDetailFloatingBar(p: FloatingBarProps) {
       return;
     }
     trackAuthorSayOpen(info);
-    const limit = info.chapterConfigJson?.author_say_words_limit;
+    const limit = new EditorChapterDetail(info).chapterConfig?.authorSayWordsLimit;
     void AuthorSayPage.show(
       null,
       {
@@ -88,7 +89,7 @@ export function ChapterDetailFloatingBar(p: FloatingBarProps) {
         book_id: p.bookId,
         client: p.clientId,
       },
-      typeof limit === 'number' ? limit : undefined,
+      limit ?? undefined,
     );
   };
   const payClick = () => {

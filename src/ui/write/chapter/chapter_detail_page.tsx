@@ -62,10 +62,14 @@ export function ChapterDetailPage(props: ChapterDetailPageProps) {
     if (bloc.isClosed) return;
     void bloc.add(new ChapterDetailFetchEvent(props.bookId, props.chapterId, loading, refresh));
   };
+  // A saved author's say reloads the chapter, with the overlay and without the page-show events.
   useEffect(() => {
-    const sub = bus.on(ModifyAuthorSayEvent).listen(() => reload(true, true));
+    const sub = bus.on(ModifyAuthorSayEvent).listen(() => {
+      if (!bloc.isClosed)
+        void bloc.add(new ChapterDetailFetchEvent(props.bookId, props.chapterId, true, true));
+    });
     return () => sub.cancel();
-  });
+  }, [bloc, props.bookId, props.chapterId]);
 
   const back = () => {
     trackEditClick(bloc.info, 'return', 'edit_navigationbar_return_click');

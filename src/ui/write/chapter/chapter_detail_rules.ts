@@ -4,6 +4,7 @@
  */
 import { isKX2 } from '@/common/utils/num_utils';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
+import { EditorChapterDetail } from '../edit/model/editor_chapter';
 import { shortStorySite } from './chapter_detail_sections';
 
 export const lockedText = '作品已被锁定，不支持编辑，如需解锁可联系编辑处理';
@@ -28,8 +29,9 @@ export type FloatingBar =
 export function floatingBarOf(info: ChapterDetailResponse): FloatingBar {
   if (info.chapterInfo.chapterType === 3) return { kind: 'wide', edit: 'chapter' };
   if (info.bookInfo.clientId === shortStorySite) {
-    const pay = info.chapterConfigJson?.pay_point_btn;
-    if (info.chapterConfigJson && pay === 0) return { kind: 'wide', edit: 'story' };
+    const config = new EditorChapterDetail(info).chapterConfig;
+    const pay = config?.payPointBtn;
+    if (config && pay === 0) return { kind: 'wide', edit: 'story' };
     return { kind: 'story', payLabel: pay === 20 ? '查看付费卡点' : '设置付费卡点' };
   }
   return { kind: 'chapter' };

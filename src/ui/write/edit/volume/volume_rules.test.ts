@@ -4,8 +4,8 @@ import { VolumeModel, volumeListOf } from './volume_model';
 import { checkCanSelect } from './volume_rules';
 
 /** Volumes by their first chapter index (-1 empty) and type. */
-const vols = (...spec: [number, number?][]) =>
-  spec.map(([first, type = 0], i) => new VolumeModel(i + 1, `卷${i + 1}`, type, 0, first));
+const vols = (...rows: [number, number?][]) =>
+  rows.map(([first, type = 0], i) => new VolumeModel(i + 1, `卷${i + 1}`, type, 0, first));
 
 afterEach(() => vi.restoreAllMocks());
 
