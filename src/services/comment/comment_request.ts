@@ -3,10 +3,14 @@
  * answer reader over the shared request shape (signed, with token, not encrypted). Parameters go
  * out in the order the caller lists them, values as given.
  */
+
+import { SubmitReplyResponse } from '@/services/say/submit_reply_response';
 import { AskForLeaveResponse, type RawAnswer, rawAnswer } from '@/services/write/ask_for_leave_model';
 import { WriteRequest } from '@/services/write/write_request';
 import { CommentBookDetail } from './comment_book_detail';
 import * as m from './comment_list_models';
+import { DiscussCommentModel, DiscussCommentResponse, RemainCountResponse } from './discuss/discuss_models';
+import { DiscussChildReplyResponse } from './discuss/discuss_reply_models';
 
 type Params = Record<string, unknown>;
 type ReaderOf<T> = (v: unknown) => T;
@@ -101,8 +105,8 @@ export const PublishGuideRequest = model(
   m.PublishGuideData.fromJson,
 );
 
-// Check-ins and discussions. NOTE: their answer models come with the discussion and check-in
-// pages; until then these answers are the raw data map.
+// Check-ins. NOTE: their answer models come with the check-in pages; until then these answers
+// are the raw data map.
 export const CheckInMessageListRequest = model('GET', `${v2}/check-in/list`, raw);
 export const CheckInMessageLikeRequest = model('POST', `${v2}/check-in/like-switch`, raw);
 export const CheckInDelRequest = model('POST', `${v2}/check-in/delete`, raw);
@@ -113,13 +117,22 @@ export const CheckInChapterCountRequest = model(
   `${v2}/check-in/chapter-count`,
   m.ChapterList.fromJson,
 );
-export const DiscussCommentListRequest = model('GET', `${v3}/book-discussion/list`, raw);
-export const PostDetailInfoRequest = model('GET', `${v3}/post-detail`, raw);
-export const SubmitDiscussReplyRequest = model('POST', `${v3}/add-comment`, raw);
+export const DiscussCommentListRequest = model(
+  'GET',
+  `${v3}/book-discussion/list`,
+  DiscussCommentResponse.fromJson,
+);
+export const PostDetailInfoRequest = model('GET', `${v3}/post-detail`, DiscussCommentModel.fromJson);
+export const SubmitDiscussReplyRequest = model('POST', `${v3}/add-comment`, SubmitReplyResponse.fromJson);
+// Its answer {is_like} is shared with the check-in like; read with `likeStateOf` meanwhile.
 export const LikeRequestV3 = model('POST', `${v3}/like-switch`, raw);
 export const WriteCommentRequest = model('POST', `${v3}/add-post`, like);
 export const DiscussDeleteRequest = model('POST', `${v3}/delete-post`, status);
-export const EssenceRequestV3 = model('POST', `${v3}/essence`, raw);
+export const EssenceRequestV3 = model('POST', `${v3}/essence`, RemainCountResponse.fromJson);
 export const CommentTopRequestV3 = model('POST', `${v3}/top`, like);
-export const DiscussReplyListRequest = model('GET', `${v3}/comment-detail`, raw);
+export const DiscussReplyListRequest = model(
+  'GET',
+  `${v3}/comment-detail`,
+  DiscussChildReplyResponse.fromJsonMore,
+);
 export const DiscussReplyDeleteRequest = model('POST', `${v3}/delete-comment`, status);
