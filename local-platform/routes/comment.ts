@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
+import { discussEssenceRemain } from './comment_discuss';
 import { removeEvaluate } from './comment_evaluates';
 import { spendDelete } from './comment_rights';
 
@@ -75,7 +76,7 @@ function bookDetail(req: GuardedRequest) {
         punish_unlock_time: '',
         punish_close_essence: 0,
         remain_evaluates_essence_count: 1,
-        remain_discussion_essence_count: 1,
+        remain_discussion_essence_count: discussEssenceRemain(req.db),
       },
       show_config: { show_type: showType, empty_txt: c?.empty_txt ?? '' },
       delete_config: { remain_delete_count: 10, non_book_delete_count: 10 },
@@ -89,10 +90,11 @@ function bookDetail(req: GuardedRequest) {
     tag_config: [
       { label: '全部', value: '1' },
       { label: '书封页评价', value: '2' },
+      { label: '精华', value: '3' },
     ],
     is_show_author_say: true,
     evaluates_tag_id_list: [1, '2'],
-    discussion_tag_id_list: ['1'],
+    discussion_tag_id_list: ['1', '3'],
     tab_config: showType === 1 ? tabConfigOf(c?.tab_config ?? '[]') : [],
   });
 }

@@ -118,6 +118,9 @@ function likeComment(req: GuardedRequest) {
   return ok({ author_level_score: 0 });
 }
 
+/** Whether the author has muted this reader (the discussions show the same readers). */
+export const isReaderMuted = (uid: string): boolean => muted.has(uid);
+
 /** A deletion through the deletion dialog takes the evaluation out of the list. */
 export function removeEvaluate(id: string): void {
   removed.add(id);

@@ -14,6 +14,7 @@ import { chapterHistoryRoutes } from './chapter_history';
 import { chapterPublishRoutes } from './chapter_publish';
 import { chapterSearchRoutes } from './chapter_search';
 import { commentRoutes } from './comment';
+import { commentDiscussRoutes } from './comment_discuss';
 import { commentEvaluateRoutes } from './comment_evaluates';
 import { commentGiftRoutes } from './comment_gifts';
 import { commentRightsTestRoutes } from './comment_rights';
@@ -52,6 +53,7 @@ export const routes: RouteRow[] = [
   ...chapterGapRoutes,
   ...commentRoutes,
   ...commentEvaluateRoutes,
+  ...commentDiscussRoutes,
   ...commentRightsTestRoutes,
   ...commentGiftRoutes,
   ...deviceRoutes,
