@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import type { CommentBookDetail } from '@/services/comment/comment_book_detail';
 import type { CommentSortType, CommentType } from '@/services/comment/comment_type';
 import { BookCommentTabPage } from '@/ui/comment/book/book_comment_tab_page';
+import { DiscussTabPage } from '@/ui/comment/discuss/tab/discuss_tab_page';
 
 export interface CommentTabPageProps {
   bookId: string;
@@ -23,7 +24,7 @@ function EmptyTabPage({ type }: CommentTabPageProps) {
 export const commentTabPages: Readonly<Record<CommentType, ComponentType<CommentTabPageProps>>> = {
   all: EmptyTabPage,
   evaluate: BookCommentTabPage,
-  discuss: EmptyTabPage,
+  discuss: DiscussTabPage,
   chapter: EmptyTabPage,
   paragraph: EmptyTabPage,
   authorSay: EmptyTabPage,

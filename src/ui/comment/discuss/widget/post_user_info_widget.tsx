@@ -1,0 +1,33 @@
+/**
+ * The poster of a discussion post or reply: avatar (with the VIP ring of the comment headers),
+ * nickname fading out when too long, and "禁言中" while the reader is muted.
+ */
+import type { CSSProperties } from 'react';
+import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp';
+import { csp } from '@/common/utils/screen_scale';
+import type { User } from '@/services/comment/pic_info';
+import '@/ui/comment/widget/user_info_widget.css';
+import './discuss.css';
+
+export interface PostUserInfoWidgetProps {
+  user: User;
+  space: number;
+  avatarSize?: number;
+  nameStyle?: CSSProperties;
+}
+
+export function PostUserInfoWidget({ user, space, avatarSize = 26, nameStyle }: PostUserInfoWidgetProps) {
+  const side = csp(avatarSize);
+  return (
+    <span className="pui" data-testid="post-user">
+      <span className={`uiw-avatar${user.isVip ? ' uiw-avatar--vip' : ''}`}>
+        <AvatarImageWarp width={side} height={side} url={user.avatar} showBorder={false} />
+      </span>
+      <span style={{ width: csp(space), flex: 'none' }} />
+      <span className="pui__name" style={nameStyle}>
+        {user.nickname}
+      </span>
+      {user.muteStatus && <span className="uiw-muted">禁言中</span>}
+    </span>
+  );
+}
