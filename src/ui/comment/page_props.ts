@@ -4,7 +4,7 @@
  * own, and the route rows stay as they are.
  */
 import { lazyPage } from '@/app/nav/lazy_page';
-import { laterPage, type WholeMapProps } from '@/app/nav/route_rows';
+import { laterPage } from '@/app/nav/route_rows';
 import type { CommentSortType, CommentType, PageType } from '@/services/comment/comment_type';
 
 export {
@@ -130,4 +130,7 @@ export const CommentDetailPage = laterPage<CommentDetailPageProps>('CommentDetai
 export const CheckInDetailPage = laterPage<CheckInDetailPageProps>('CheckInDetailPage');
 export const CheckInMessageManagerPage =
   laterPage<CheckInMessageManagerPageProps>('CheckInMessageManagerPage');
-export const DiscussDetailPage = laterPage<WholeMapProps>('DiscussDetailPage');
+export const DiscussDetailPage = lazyPage(
+  () => import('./discuss/detail/discuss_detail_page'),
+  'DiscussDetailPage',
+);

@@ -14,6 +14,7 @@ import { commentClientSource } from '@/services/comment/comment_client_source';
 import { DeleteEvent, EssenceEvent, MuteEvent } from '@/services/comment/comment_events';
 import { commentService } from '@/services/comment/comment_service';
 import type { CommentPostInfo } from '@/services/comment/discuss/discuss_models';
+import type { User } from '@/services/comment/pic_info';
 import { ConsUrl } from '@/services/global/cons_url';
 import { CommentH5Link } from '@/ui/comment/widget/cell/comment_h5_link';
 import type { SheetEntry } from '@/ui/comment/widget/cell/comment_more_sheet';
@@ -99,17 +100,6 @@ export interface PostActions {
   remove(close: () => void): void;
 }
 
-async function report(c: PostActionContext, close: () => void): Promise<void> {
-  const uri = CommentH5Link.report(c.bookId, c.post.content ?? '', '', '', '', {
-    bizId: c.post.bizId,
-    extendMsg: '',
-    newCommentType: 'book_discussion',
-  });
-  await NavService.openPage('/web_view', ConsUrl.parameters(uri, { title: '举报直通车' }));
-  await wait(closeDelayMs);
-  close();
-}
-
 async function top(c: PostActionContext, close: () => void): Promise<void> {
   const p = c.post;
   const pin = !p.isTop;
@@ -179,27 +169,75 @@ async function essence(c: PostActionContext, close: () => void): Promise<void> {
   c.onPostChanged();
 }
 
-async function mute(c: PostActionContext, close: () => void): Promise<void> {
-  const p = c.post;
-  const muted = p.muteStatus === 1;
+/**
+ * "禁言读者" / "解除禁言" of a post's or reply's poster: unmuting skips every check; without a
+ * poster the dialog shows and nothing is sent.
+ */
+export async function muteReader(user: User | null, bookId: string, close: () => void): Promise<void> {
+  const muted = user?.muteStatus === true;
   const gate = banGate((await commentConfig()).banCommentConfig, ConsUrl.muteUserUrlMap);
-  if (p.user && !muted && !(await passGate(gate, close))) return;
+  if (user && !muted && !(await passGate(gate, close))) return;
   close();
-  if (!(await MuteUserAlert.show(undefined, p.muteStatus, gate.count))) return;
-  if (!p.user) return;
-  const uid = p.uid;
+  if (!(await MuteUserAlert.show(undefined, muted ? 1 : 0, gate.count))) return;
+  if (!user) return;
+  const uid = user.uid;
   if (!muted) {
-    const res = await commentService.muteUser(c.bookId, uid);
+    const res = await commentService.muteUser(bookId, uid);
     if (!res.success) return;
     OriginAppService.showToast('禁言成功');
     bus.fire(new MuteEvent(uid, 1));
     if (gate.count !== -1) void AccountManager.syncCommentConfig({ refresh: true });
   } else {
-    const res = await commentService.releaseMuteUser(c.bookId, uid);
+    const res = await commentService.releaseMuteUser(bookId, uid);
     if (!res.success) return;
     OriginAppService.showToast('解除禁言成功');
     bus.fire(new MuteEvent(uid, 0));
   }
+}
+
+/** "举报直通车" of a post or reply: the platform's report page; the sheet closes shortly after. */
+export async function openReport(bookId: string, content: string, bizId: string, close: () => void) {
+  const uri = CommentH5Link.report(bookId, content, '', '', '', {
+    bizId,
+    extendMsg: '',
+    newCommentType: 'book_discussion',
+  });
+  await NavService.openPage('/web_view', ConsUrl.parameters(uri, { title: '举报直通车' }));
+  await wait(closeDelayMs);
+  close();
+}
+
+/**
+ * A reader's post or reply through the deletion right: barred, rules page, none left, then the
+ * dialog without a reason; `send` deletes and answers whether it went through.
+ */
+export async function deleteReaders(
+  o: { bookId: string; bizId: string; user: User | null; send: () => Promise<boolean> },
+  close: () => void,
+): Promise<void> {
+  const config = (await commentConfig()).deleteCommentConfig;
+  const allowance = { count: config?.monthCommentCount ?? 0, limitText: config?.commentLimitTxt ?? '' };
+  const gate = deleteGate(config, allowance, ConsUrl.deleteCommentUrlMap);
+  if (!(await passGate(gate, close, close))) return;
+  await DeleteCommentAlert.showAlert(undefined, {
+    bookId: o.bookId,
+    commentId: '',
+    commentType: 'book_discussion',
+    remainCount: gate.count,
+    nickname: o.user?.nickname ?? '',
+    isDeleteEvaluates: 0,
+    bizId: o.bizId,
+    commentUid: o.user?.uid ?? '',
+    needReason: false,
+    onDelete: () =>
+      void (async () => {
+        OriginAppService.showLoading();
+        const ok = await o.send();
+        OriginAppService.hiddenLoading();
+        // The delete dialog is the top page; it stays open after a failure.
+        if (ok) NavService.closePage(true);
+      })(),
+  });
 }
 
 /** After a deletion every view drops the post; the detail page leaves. */
@@ -220,48 +258,38 @@ async function remove(c: PostActionContext, close: () => void): Promise<void> {
     return deleted(c);
   }
   if (!c.isDetail) void KXAnalyticsMinx.trackWarp('comment_more_hide_click');
-  const config = (await commentConfig()).deleteCommentConfig;
-  const allowance = { count: config?.monthCommentCount ?? 0, limitText: config?.commentLimitTxt ?? '' };
-  const gate = deleteGate(config, allowance, ConsUrl.deleteCommentUrlMap);
-  if (!(await passGate(gate, close, close))) return;
-  await DeleteCommentAlert.showAlert(undefined, {
-    bookId: c.bookId,
-    commentId: '',
-    commentType: 'book_discussion',
-    remainCount: gate.count,
-    nickname: p.user?.nickname ?? '',
-    isDeleteEvaluates: 0,
-    bizId: p.bizId,
-    commentUid: p.uid,
-    needReason: false,
-    onDelete: () =>
-      void (async () => {
-        OriginAppService.showLoading();
+  await deleteReaders(
+    {
+      bookId: c.bookId,
+      bizId: p.bizId,
+      user: p.user,
+      send: async () => {
         const res = await commentService.discussDelete(p.bizId, c.bookId, p.uid);
         if (!res.success) {
-          OriginAppService.hiddenLoading();
-          return OriginAppService.showToast(res.errorMsg);
+          OriginAppService.showToast(res.errorMsg);
+          return false;
         }
         void AccountManager.syncCommentConfig({ refresh: true });
-        OriginAppService.hiddenLoading();
-        // The delete dialog is the top page.
-        NavService.closePage(true);
         void KXAnalyticsMinx.trackWarp('comment_hide_confirm_click', {
           params: { bookid: c.bookId, source: commentClientSource() ?? '' },
         });
         if (!c.isDetail) c.refresh();
         OriginAppService.showToast('操作成功');
-        deleted(c);
-      })(),
-  });
+        // The dialog closes first, then the detail page.
+        setTimeout(() => deleted(c), 0);
+        return true;
+      },
+    },
+    close,
+  );
 }
 
 export function postActions(c: PostActionContext): PostActions {
   return {
-    report: (close) => void report(c, close),
+    report: (close) => void openReport(c.bookId, c.post.content ?? '', c.post.bizId, close),
     top: (close) => void top(c, close),
     essence: (close) => void essence(c, close),
-    mute: (close) => void mute(c, close),
+    mute: (close) => void muteReader(c.post.user, c.bookId, close),
     remove: (close) => void remove(c, close),
   };
 }

@@ -1,0 +1,155 @@
+/**
+ * What a reply cell does: load its child replies (three first, then five a page), reply to the
+ * reply or one of its children, like, and the moderation sheet (mute, report, delete).
+ */
+
+import { AccountManager } from '@/services/account/account_manager';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { commentService } from '@/services/comment/comment_service';
+import { PageType } from '@/services/comment/comment_type';
+import type { DiscussChildReply, DiscussReplyModel } from '@/services/comment/discuss/discuss_reply_models';
+import type { SheetEntry } from '@/ui/comment/widget/cell/comment_more_sheet';
+import { CommentMoreSheet } from '@/ui/comment/widget/cell/comment_more_sheet';
+import { ReplyInputBottomSheet } from '@/ui/comment/widget/input_bottom_sheet';
+import { DeleteAlert } from '@/ui/comment/widget/moderation_dialogs';
+import { deleteReaders, muteReader, openReport } from '../widget/comment_more_action';
+import { applyLikeAnswer } from '../widget/post_like';
+import type { DiscussDetailBloc } from './discuss_detail_bloc';
+
+export const replyMaxLength = 200;
+/** The first page of child replies, then each further one. */
+export const childLimit = (nextId: string) => (nextId === '' ? 3 : 5);
+
+export interface ReplyCellContext {
+  reply: DiscussReplyModel;
+  bookId: string;
+  bloc: DiscussDetailBloc;
+  redraw(): void;
+}
+
+/** The next page of child replies; once all are loaded the count is the number loaded. */
+export async function onMoreReplyClick(c: ReplyCellContext, nextId: string): Promise<void> {
+  const r = c.reply;
+  OriginAppService.showLoading();
+  const res = await commentService.discussReplyList(r.bizId, c.bookId, childLimit(nextId), nextId);
+  OriginAppService.hiddenLoading();
+  if (!res.success || !res.data) return OriginAppService.showToast(res.errorMsg);
+  r.children.replyInfos = [...r.children.replyInfos, ...res.data.replyInfos];
+  r.children.nextId = res.data.nextId;
+  if (r.children.nextId === '') r.commentCount = r.children.replyInfos.length;
+  c.redraw();
+}
+
+export function collapse(c: ReplyCellContext): void {
+  c.reply.children.replyInfos = [];
+  c.reply.children.nextId = '';
+  c.redraw();
+}
+
+/** A reply to the reply (or to one of its children); afterwards its first children again. */
+export function replyComments(c: ReplyCellContext, child?: DiscussChildReply): void {
+  const target = child ?? c.reply;
+  const answered = target.bizId;
+  void ReplyInputBottomSheet.show(
+    undefined,
+    (text) =>
+      void (async () => {
+        const id = await c.bloc.submitReply(text.trim(), answered);
+        if (id === '') return;
+        c.reply.children.replyInfos = [];
+        c.reply.children.nextId = '';
+        c.reply.commentCount += 1;
+        void onMoreReplyClick(c, '');
+        OriginAppService.showToast('回复成功');
+      })(),
+    // Keyed by the answered id, so a stray tap that closes the sheet loses nothing.
+    answered,
+    `回复 ${target.user.nickname}\n`,
+    PageType.discuss,
+    replyMaxLength,
+  );
+}
+
+/** The like switch of a reply or child reply; true when the platform changed it. */
+export async function likeReply(target: DiscussReplyModel | DiscussChildReply): Promise<boolean> {
+  const res = await commentService.likeCommentV3(target.bizId);
+  if (!res.success || res.data === undefined) return false;
+  applyLikeAnswer(target, res.data);
+  return true;
+}
+
+async function deleteReply(
+  c: ReplyCellContext,
+  subject: DiscussReplyModel | DiscussChildReply,
+  close: () => void,
+) {
+  const send = async () => {
+    const res = await commentService.discussReplyDelete(subject.bizId, c.bookId, subject.user.uid);
+    if (!res.success) return false;
+    OriginAppService.showToast('删除成功');
+    subject.deleted = true;
+    c.redraw();
+    return true;
+  };
+  if (subject.user.role === 1) {
+    close();
+    const sure = await new Promise<boolean>((resolve) => {
+      void DeleteAlert.show(
+        undefined,
+        () => resolve(false),
+        () => resolve(true),
+      );
+    });
+    if (!sure) return;
+    OriginAppService.showLoading();
+    await send();
+    OriginAppService.hiddenLoading();
+    return;
+  }
+  await deleteReaders(
+    {
+      bookId: c.bookId,
+      bizId: subject.bizId,
+      user: subject.user,
+      send: async () => {
+        const ok = await send();
+        if (ok) void AccountManager.syncCommentConfig({ refresh: true });
+        return ok;
+      },
+    },
+    close,
+  );
+}
+
+/** The rows of a reply's sheet: a reader's offers mute and report; "删除" always. */
+export function replySheetEntries(
+  c: ReplyCellContext,
+  subject: DiscussReplyModel | DiscussChildReply,
+): SheetEntry[] {
+  const out: SheetEntry[] = [];
+  if (subject.user.role !== 1) {
+    out.push({
+      icon: 'images/svg/icon_comments_disabled.svg',
+      title: subject.user.muteStatus ? '解除禁言' : '禁言读者',
+      run: (close) => void muteReader(subject.user, c.bookId, close),
+    });
+    out.push({
+      icon: 'images/svg/icon_report.svg',
+      title: '举报直通车',
+      run: (close) => {
+        close();
+        void openReport(c.bookId, subject.content, subject.bizId, () => {});
+      },
+    });
+  }
+  out.push({
+    icon: 'images/svg/icon_delete1.svg',
+    title: '删除',
+    run: (close) => void deleteReply(c, subject, close),
+  });
+  return out;
+}
+
+export function onMoreClick(c: ReplyCellContext, child?: DiscussChildReply): void {
+  void CommentMoreSheet.show(replySheetEntries(c, child ?? c.reply));
+}
