@@ -3,7 +3,7 @@
  * chips, the posts with paging, and the bar that writes a new discussion. Deletions and mutes
  * announced anywhere reach every cached list; a failed new list keeps the one on screen.
  */
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useOwnBloc } from '@/common/bloc/use_bloc';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
@@ -32,9 +32,30 @@ const trackSort = (id: string, s: CommentSortType) =>
     params: { btn_name: sortName[s], unique_id: CommentType.trackName(CommentType.discuss) },
   });
 
+/** The manager page's height below the tab's own top, kept as the window changes. */
+function useVisibleHeight(page: HTMLElement | null, tab: HTMLElement | null): number | undefined {
+  const [h, setH] = useState<number>();
+  useEffect(() => {
+    if (!page || !tab) return;
+    const measure = () => {
+      const top = tab.getBoundingClientRect().top - page.getBoundingClientRect().top + page.scrollTop;
+      setH(Math.max(0, page.clientHeight - top));
+    };
+    measure();
+    const o = new ResizeObserver(measure);
+    o.observe(page);
+    return () => o.disconnect();
+  }, [page, tab]);
+  return h;
+}
+
 export function DiscussTabPage({ bookId, detail, sortType }: CommentTabPageProps) {
   const bloc = useOwnBloc(() => new DiscussCommentBloc(sortType));
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // The list scrolls in its own area above the input bar, so the bar never lies over a post.
+  const [tabEl, setTabEl] = useState<HTMLElement | null>(null);
+  const page = (tabEl?.closest('.cmm-page') as HTMLElement | null) ?? null;
+  const [listEl, setListEl] = useState<HTMLElement | null>(null);
+  const height = useVisibleHeight(page, tabEl);
   const tags = detail.discussionTags;
   const firstTag = tags[0]?.value ?? '1';
   const state = useTabMixin(bloc, bookId, firstTag);
@@ -43,7 +64,10 @@ export function DiscussTabPage({ bookId, detail, sortType }: CommentTabPageProps
   if (state.status === 'success' || (state.status === 'error' && shown.current === null))
     shown.current = state;
   const view = state.status === 'error' && shown.current ? shown.current : state;
-  const toTop = () => scroller?.scrollTo?.({ top: 0 });
+  const toTop = () => {
+    page?.scrollTo?.({ top: 0 });
+    listEl?.scrollTo?.({ top: 0 });
+  };
   const reload = (tagId: string, sort: CommentSortType) =>
     void bloc.fetch(bookId, tagId, sort, { refresh: true });
 
@@ -140,12 +164,13 @@ export function DiscussTabPage({ bookId, detail, sortType }: CommentTabPageProps
       className="dtab"
       data-testid="comment-tab-page"
       data-kind="discuss"
-      ref={(el) => setScroller((el?.closest('.cmm-page') as HTMLElement | null) ?? null)}
+      style={height ? { height } : undefined}
+      ref={setTabEl}
     >
-      <div className="dtab-list">
-        {scroller && (
+      <div className="dtab-list" ref={setListEl} data-testid="discuss-list">
+        {listEl && (
           <CommentListWidget<CommentPostInfo>
-            customScrollParent={scroller}
+            customScrollParent={listEl}
             key={view.sortType}
             headers={view.rows.filter((r) => r.kind !== 'list').map((r) => row(r))}
             items={items}
