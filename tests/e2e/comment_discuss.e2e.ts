@@ -78,3 +78,54 @@ test('a post with "+1" opens with all four pictures two by two; a reply of emoji
   await expect(page.getByTestId('discuss-replies-head')).toBeInViewport();
   await expect(d.reply('d1002n1')).toBeVisible();
 });
+
+test('child replies: three, then the rest; a reply to a child; "收起"; a failed pull-down keeps the replies', async ({
+  page,
+  baseURL,
+}) => {
+  const d = await openTab(page);
+  await (await d.showCell('d1002')).getByTestId('discuss-reply-count').click();
+  // From the reply count the sheet opens at once; the author closes it first.
+  await expect(d.replySheet()).toBeVisible();
+  await d.replySheet().getByLabel('关闭').click();
+  const reply = d.reply('d1002r0');
+  const kids = reply.getByTestId('discuss-child-reply');
+  await reply.getByText('展开7条回复').click();
+  await expect(kids).toHaveCount(3);
+  const childPath = '/api/v3/comment/comment-detail';
+  expect((await platformStats(page, childPath)).received).toMatchObject({ biz_id: 'd1002r0', limit: '3', next_id: '' });
+  // The link takes one tap a second.
+  await page.waitForTimeout(1100);
+  await reply.getByText('展开更多').click();
+  await expect(kids).toHaveCount(7);
+  expect((await platformStats(page, childPath)).received).toMatchObject({ limit: '5', next_id: '3' });
+  await expect(reply.getByTestId('discuss-expand')).toHaveCount(0);
+  await expect(kids.nth(1)).toContainText('夜读人回复青衫客 : 第2条');
+  await page.screenshot({ path: `${screensDir}/discuss_child_replies.png` });
+  await expectAccessibleInBothModes(page, 'child replies');
+
+  // A reply to the third child reply.
+  await kids.nth(2).getByLabel('回复', { exact: true }).click();
+  await expect(d.replySheet()).toBeVisible();
+  await d.sendReply('谢谢支持');
+  await d.toast('回复成功');
+  expect((await platformStats(page, '/api/v3/comment/add-comment')).received).toMatchObject({
+    biz_id: 'd1002r0c2',
+    content: '谢谢支持',
+  });
+  await expect(kids).toHaveCount(3);
+  await expect(kids.first()).toContainText('谢谢支持');
+  await page.waitForTimeout(1100);
+  await reply.getByText('收起').click();
+  await expect(kids).toHaveCount(0);
+  await expect(reply.getByText('展开8条回复')).toBeVisible();
+
+  await post(baseURL ?? '', '/__test/force', { path: '/api/v3/comment/post-detail', code: '50000000', title: '服务繁忙' });
+  await d.detail().locator('.ddp-scroll').evaluate((el) => el.scrollTo(0, 0));
+  await expect(d.detail().getByTestId('discuss-detail-post')).toBeVisible();
+  await d.pullToRefresh();
+  await d.toast('服务繁忙');
+  await expect(d.page.getByTestId('discuss-reply')).not.toHaveCount(0);
+  await expect(reply).toBeVisible();
+  await expect(page.getByTestId('comment-empty')).toHaveCount(0);
+});
