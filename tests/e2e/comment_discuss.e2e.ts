@@ -93,7 +93,11 @@ test('child replies: three, then the rest; a reply to a child; "收起"; a faile
   await reply.getByText('展开7条回复').click();
   await expect(kids).toHaveCount(3);
   const childPath = '/api/v3/comment/comment-detail';
-  expect((await platformStats(page, childPath)).received).toMatchObject({ biz_id: 'd1002r0', limit: '3', next_id: '' });
+  expect((await platformStats(page, childPath)).received).toMatchObject({
+    biz_id: 'd1002r0',
+    limit: '3',
+    next_id: '',
+  });
   // The link takes one tap a second.
   await page.waitForTimeout(1100);
   await reply.getByText('展开更多').click();
@@ -120,12 +124,54 @@ test('child replies: three, then the rest; a reply to a child; "收起"; a faile
   await expect(kids).toHaveCount(0);
   await expect(reply.getByText('展开8条回复')).toBeVisible();
 
-  await post(baseURL ?? '', '/__test/force', { path: '/api/v3/comment/post-detail', code: '50000000', title: '服务繁忙' });
-  await d.detail().locator('.ddp-scroll').evaluate((el) => el.scrollTo(0, 0));
+  await post(baseURL ?? '', '/__test/force', {
+    path: '/api/v3/comment/post-detail',
+    code: '50000000',
+    title: '服务繁忙',
+  });
+  await d
+    .detail()
+    .locator('.ddp-scroll')
+    .evaluate((el) => el.scrollTo(0, 0));
   await expect(d.detail().getByTestId('discuss-detail-post')).toBeVisible();
   await d.pullToRefresh();
   await d.toast('服务繁忙');
   await expect(d.page.getByTestId('discuss-reply')).not.toHaveCount(0);
   await expect(reply).toBeVisible();
   await expect(page.getByTestId('comment-empty')).toHaveCount(0);
+});
+
+test('the last essence of the day, then the next "加精" is refused without a request', async ({ page }) => {
+  const d = await openTab(page);
+  const essencePath = '/api/v3/comment/essence';
+  const first = await d.showCell('d1002');
+  await first.getByTestId('discuss-more').click();
+  const sheet = page.getByTestId('comment-more-sheet');
+  await expect(sheet.getByTestId('comment-more-entry')).toHaveText([
+    '举报直通车',
+    '加精',
+    '禁言读者',
+    '删除',
+  ]);
+  await sheet.getByText('加精', { exact: true }).click();
+  const dialog = page.getByTestId('moderation-dialog');
+  await expect(dialog).toContainText('今日剩余加精权益：1次');
+  await dialog.getByText('确定', { exact: true }).click();
+  await d.toast('加精成功。今日加精次数已达上限');
+  await expect(first.getByTestId('essence-badge')).toBeVisible();
+  expect((await platformStats(page, essencePath)).received).toMatchObject({
+    book_id: '2005',
+    biz_id: 'd1002',
+    is_essence: '1',
+  });
+  await d.manager.toastsGone();
+  await page.screenshot({ path: `${screensDir}/discuss_essence.png` });
+  await expectAccessibleInBothModes(page, 'essence post');
+
+  const next = await d.showCell('d1006');
+  await next.getByTestId('discuss-more').click();
+  await page.getByTestId('comment-more-sheet').getByText('加精', { exact: true }).click();
+  await d.toast('本书今日剩余加精次数为0，不可以操作加精哦~');
+  await expect(dialog).toHaveCount(0);
+  expect((await platformStats(page, essencePath)).hits).toBe(1);
 });
