@@ -3,6 +3,7 @@ import { printFigure } from './bench_kit';
 import { chapterDetail } from './benchmarks/chapter_detail';
 import { commentText } from './benchmarks/comment_text';
 import { coverCrop } from './benchmarks/cover_crop';
+import { discussTab } from './benchmarks/discuss_tab';
 import { editorRules } from './benchmarks/editor_rules';
 import { editorTyping } from './benchmarks/editor_typing';
 import { findReplace } from './benchmarks/find_replace';
@@ -25,6 +26,7 @@ const benchmarks: Benchmark[] = [
   coverCrop,
   commentText,
   findReplace,
+  discussTab,
 ];
 
 const only = process.argv.slice(2);

@@ -54,7 +54,6 @@ export function DiscussTabPage({ bookId, detail, sortType }: CommentTabPageProps
   // The list scrolls in its own area above the input bar, so the bar never lies over a post.
   const [tabEl, setTabEl] = useState<HTMLElement | null>(null);
   const page = (tabEl?.closest('.cmm-page') as HTMLElement | null) ?? null;
-  const [listEl, setListEl] = useState<HTMLElement | null>(null);
   const height = useVisibleHeight(page, tabEl);
   const tags = detail.discussionTags;
   const firstTag = tags[0]?.value ?? '1';
@@ -66,7 +65,7 @@ export function DiscussTabPage({ bookId, detail, sortType }: CommentTabPageProps
   const view = state.status === 'error' && shown.current ? shown.current : state;
   const toTop = () => {
     page?.scrollTo?.({ top: 0 });
-    listEl?.scrollTo?.({ top: 0 });
+    tabEl?.querySelector('[data-virtuoso-scroller]')?.scrollTo?.({ top: 0 });
   };
   const reload = (tagId: string, sort: CommentSortType) =>
     void bloc.fetch(bookId, tagId, sort, { refresh: true });
@@ -167,10 +166,9 @@ export function DiscussTabPage({ bookId, detail, sortType }: CommentTabPageProps
       style={height ? { height } : undefined}
       ref={setTabEl}
     >
-      <div className="dtab-list" ref={setListEl} data-testid="discuss-list">
-        {listEl && (
+      <div className="dtab-list" data-testid="discuss-list">
+        {height !== undefined && (
           <CommentListWidget<CommentPostInfo>
-            customScrollParent={listEl}
             key={view.sortType}
             headers={view.rows.filter((r) => r.kind !== 'list').map((r) => row(r))}
             items={items}
