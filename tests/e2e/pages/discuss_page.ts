@@ -43,7 +43,7 @@ export class DiscussScreen {
   }
   async openDetail(bizId: string): Promise<void> {
     // A tap on the card outside its buttons.
-    await this.cell(bizId).locator('.dcell-time').click();
+    await this.cell(bizId).locator('.rbc__time').click();
     await expect(this.detail()).toBeVisible();
     await expect(this.detail().getByTestId('discuss-detail-post')).toBeVisible();
   }

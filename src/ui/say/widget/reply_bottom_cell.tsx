@@ -16,7 +16,14 @@ export interface ReplyBottomCellProps {
   likeCount: number;
   isLike: boolean;
   onReply: () => void;
-  onLike: (like: boolean) => void;
+  /** Without an answer of its own the button reports success at once. */
+  onLike: (like: boolean) => undefined | Promise<boolean>;
+  /** The like label; the count for display, or "赞". */
+  likeText?: string;
+  iconSize?: number;
+  /** The reply button's text, "回复" when not given. */
+  replyText?: string;
+  replyTestId?: string;
 }
 
 export function ReplyBottomCell(p: ReplyBottomCellProps) {
@@ -28,26 +35,24 @@ export function ReplyBottomCell(p: ReplyBottomCellProps) {
           <MultipleClickGestureDetector
             className="rbc__reply"
             role="button"
-            aria-label="回复"
+            aria-label={p.replyText ? `回复 ${p.replyText}` : '回复'}
+            data-testid={p.replyTestId}
             onTap={p.onReply}
           >
             <KXSvgPicture
               path="images/svg/icon_comments.svg"
-              width={csp(16)}
-              height={csp(16)}
+              width={csp(p.iconSize ?? 16)}
+              height={csp(p.iconSize ?? 16)}
               color={tok('text2FF999999')}
             />
-            <span>回复</span>
+            <span>{p.replyText ?? '回复'}</span>
           </MultipleClickGestureDetector>
           <TopWidget
-            text={getStarString(p.likeCount)}
-            size={csp(16)}
+            text={p.likeText ?? getStarString(p.likeCount)}
+            size={csp(p.iconSize ?? 16)}
             isLike={p.isLike}
             style={{ fontSize: csp(11), color: tok(p.isLike ? 'textFFFC9700' : 'text2FF999999') }}
-            callback={(like) => {
-              p.onLike(like);
-              return Promise.resolve(true);
-            }}
+            callback={(like) => p.onLike(like) ?? Promise.resolve(true)}
           />
         </span>
       )}

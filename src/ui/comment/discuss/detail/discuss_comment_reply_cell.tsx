@@ -17,11 +17,10 @@ import {
   replyNameMarkup,
 } from '@/services/comment/discuss/discuss_reply_models';
 import type { IntPicInfo } from '@/services/comment/pic_info';
-import { TopWidget } from '@/ui/comment/widget/top_widget';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { ScanPhotoAlert } from '@/ui/common_widget/scan_photo_alert';
-import { getStarString } from '@/ui/say/widget/get_star_string';
 import { ReplyBottomCell } from '@/ui/say/widget/reply_bottom_cell';
+import { MoreIconButton } from '../widget/comment_more_action_widget';
 import { PostUserInfoWidget } from '../widget/post_user_info_widget';
 import type { DiscussDetailBloc } from './discuss_detail_bloc';
 import {
@@ -168,7 +167,6 @@ export function DiscussCommentReplyCell({
   if (reply.deleted) return null;
   const ctx: ReplyCellContext = { reply, bookId, bloc, redraw };
   const open = reply.status !== 0;
-  const nowLikeColor = tok(reply.isLike ? 'textFFFC9700' : 'text2FF999999');
   return (
     <div className="drc" data-testid="discuss-reply" data-biz-id={reply.bizId}>
       <div className="drc-head">
@@ -176,21 +174,7 @@ export function DiscussCommentReplyCell({
           <PostUserInfoWidget user={reply.user} space={6} avatarSize={26} />
           {!open && <Review />}
         </span>
-        {open && (
-          <MultipleClickGestureDetector
-            className="dmore"
-            aria-label="更多操作"
-            data-testid="discuss-reply-more"
-            onTap={() => onMoreClick(ctx)}
-          >
-            <KXSvgPicture
-              path="images/svg/comment_icon_more.svg"
-              width={csp(18)}
-              height={csp(18)}
-              color={tok('svgFFBBBBBB')}
-            />
-          </MultipleClickGestureDetector>
-        )}
+        {open && <MoreIconButton testId="discuss-reply-more" onTap={() => onMoreClick(ctx)} />}
       </div>
       {reply.content !== '' && (
         <MultipleClickGestureDetector
@@ -202,40 +186,20 @@ export function DiscussCommentReplyCell({
         </MultipleClickGestureDetector>
       )}
       <ReplyPicture pic={reply.picInfo} type={MaxSizeType.comment} bloc={bloc} />
-      <div className="drc-foot">
-        <span className="drc-time">{reply.commentTime}</span>
-        {open && (
-          <span className="drc-actions">
-            <MultipleClickGestureDetector
-              className="drc-reply"
-              role="button"
-              aria-label="回复"
-              data-testid="discuss-reply-button"
-              onTap={() => replyComments(ctx)}
-            >
-              <KXSvgPicture
-                path="images/svg/icon_comments.svg"
-                width={csp(16)}
-                height={csp(16)}
-                color={tok('text2FF999999')}
-              />
-              <span>回复</span>
-            </MultipleClickGestureDetector>
-            <TopWidget
-              text={getStarString(reply.likeCount)}
-              size={csp(16)}
-              isLike={reply.isLike}
-              style={{ fontSize: csp(11), color: nowLikeColor }}
-              callback={async () => {
-                const before = reply.isLike;
-                const ok = await likeReply(reply);
-                if (ok) redraw();
-                return ok && reply.isLike !== before;
-              }}
-            />
-          </span>
-        )}
-      </div>
+      <ReplyBottomCell
+        time={reply.commentTime}
+        showAction={open}
+        likeCount={reply.likeCount}
+        isLike={reply.isLike}
+        replyTestId="discuss-reply-button"
+        onReply={() => replyComments(ctx)}
+        onLike={async () => {
+          const before = reply.isLike;
+          const ok = await likeReply(reply);
+          if (ok) redraw();
+          return ok && reply.isLike !== before;
+        }}
+      />
       {reply.children.replyInfos.map((c) => (
         <ChildReply key={c.bizId} c={c} ctx={ctx} />
       ))}

@@ -27,6 +27,7 @@ import { likeLabel } from '../widget/post_like';
 import { EssenceBadge, PostFullText, PostTitle, PostTopics } from '../widget/post_parts';
 import { PostUserInfoWidget } from '../widget/post_user_info_widget';
 import { RecommendBooks } from '../widget/recommend_books';
+import '@/ui/say/widget/say_widgets.css';
 import { DiscussCommentReplyCell } from './discuss_comment_reply_cell';
 import { DiscussDetailBloc, detailArgsOf } from './discuss_detail_bloc';
 import { replyMaxLength } from './reply_actions';
@@ -109,8 +110,8 @@ export function DiscussDetailPage({ args }: WholeMapProps) {
         <DiscussPictures post={post} detail />
         <RecommendBooks books={post.bookList} detail />
       </div>,
-      <div className="ddp-foot" key="foot">
-        <span className="dcell-time">{post.commentTime ?? ''}</span>
+      <div className="rbc ddp-foot" key="foot">
+        <span className="rbc__time">{post.commentTime ?? ''}</span>
         <TopWidget
           text={likeLabel(post.likeCount)}
           size={csp(20)}

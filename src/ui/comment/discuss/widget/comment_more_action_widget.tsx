@@ -37,13 +37,13 @@ export function CommentMoreActionWidget(p: CommentMoreActionWidgetProps) {
     // Built on every tap, so the rows show the flags of the moment.
     void CommentMoreSheet.show(postSheetEntries(p.postInfo, actions));
   };
+  return <MoreIconButton testId="discuss-more" onTap={onMoreClick} />;
+}
+
+/** The more icon of a post or reply, with a tap area beyond the icon. */
+export function MoreIconButton({ testId, onTap }: { testId: string; onTap: () => void }) {
   return (
-    <MultipleClickGestureDetector
-      className="dmore"
-      aria-label="更多操作"
-      data-testid="discuss-more"
-      onTap={onMoreClick}
-    >
+    <MultipleClickGestureDetector className="dmore" aria-label="更多操作" data-testid={testId} onTap={onTap}>
       <KXSvgPicture
         path="images/svg/comment_icon_more.svg"
         width={csp(18)}

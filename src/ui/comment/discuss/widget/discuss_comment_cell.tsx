@@ -5,15 +5,12 @@
  */
 import { useEffect, useReducer, useRef } from 'react';
 import { NavService } from '@/app/nav/nav_service';
-import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
-import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
-import { csp } from '@/common/utils/screen_scale';
+import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { bus } from '@/platform/event_bus/event_bus';
 import { CommentEvent, LikeEvent } from '@/services/comment/comment_events';
 import { commentService } from '@/services/comment/comment_service';
 import type { CommentPostInfo } from '@/services/comment/discuss/discuss_models';
-import { TopWidget } from '@/ui/comment/widget/top_widget';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { ReplyBottomCell } from '@/ui/say/widget/reply_bottom_cell';
 import { CommentMoreActionWidget } from './comment_more_action_widget';
 import { DiscussPictures } from './discuss_pictures';
 import { applyLikeAnswer, likeLabel, replyLabel } from './post_like';
@@ -115,36 +112,18 @@ export function DiscussCommentCell({ postInfo: post, bookId, refresh }: DiscussC
       <PostFoldText post={post} onChanged={redraw} />
       <DiscussPictures post={post} detail={false} />
       <RecommendBooks books={post.bookList} detail={false} />
-      <div className="dcell-bottom">
-        <span className="dcell-time">{post.commentTime ?? ''}</span>
-        <span className="dcell-actions">
-          <MultipleClickGestureDetector
-            className="dcell-reply"
-            role="button"
-            aria-label={`回复 ${replyLabel(post.commentCount)}`}
-            data-testid="discuss-reply-count"
-            onTap={() => void jumpToDetail(true)}
-          >
-            <KXSvgPicture
-              path="images/svg/icon_comments.svg"
-              width={csp(20)}
-              height={csp(20)}
-              color={tok('text2FF999999')}
-            />
-            <span>{replyLabel(post.commentCount)}</span>
-          </MultipleClickGestureDetector>
-          <TopWidget
-            text={likeLabel(post.likeCount)}
-            size={csp(20)}
-            isLike={post.isLike}
-            style={{ fontSize: csp(11), color: tok(post.isLike ? 'textFFFC9700' : 'text2FF999999') }}
-            callback={() => {
-              void onLikeClick();
-              return Promise.resolve(true);
-            }}
-          />
-        </span>
-      </div>
+      <ReplyBottomCell
+        time={post.commentTime ?? ''}
+        showAction
+        likeCount={post.likeCount}
+        likeText={likeLabel(post.likeCount)}
+        isLike={post.isLike}
+        iconSize={20}
+        replyText={replyLabel(post.commentCount)}
+        replyTestId="discuss-reply-count"
+        onReply={() => void jumpToDetail(true)}
+        onLike={() => void onLikeClick()}
+      />
     </div>
   );
 }
