@@ -31,6 +31,7 @@ import {
   type ReplyCellContext,
   replyComments,
 } from './reply_actions';
+import '../widget/discuss.css';
 import './discuss_detail.css';
 
 function ReplyPicture({
@@ -75,7 +76,7 @@ function ReplyPicture({
 }
 
 function Review() {
-  return <span className="drc-review">审核中</span>;
+  return <span className="dcell-review">审核中</span>;
 }
 
 function ChildReply({ c, ctx }: { c: DiscussChildReply; ctx: ReplyCellContext }) {
@@ -170,7 +171,7 @@ export function DiscussCommentReplyCell({
   return (
     <div className="drc" data-testid="discuss-reply" data-biz-id={reply.bizId}>
       <div className="drc-head">
-        <span className="drc-head__user">
+        <span className="dcell-head__user">
           <PostUserInfoWidget user={reply.user} space={6} avatarSize={26} />
           {!open && <Review />}
         </span>
