@@ -23,7 +23,9 @@ export class DiscussScreen {
   async showCell(bizId: string): Promise<Locator> {
     const cell = this.cell(bizId);
     for (let i = 0; i < 40 && (await cell.count()) === 0; i++) {
-      await this.page.locator('[data-testid="discuss-list"] [data-virtuoso-scroller]').evaluate((el) => el.scrollBy(0, 300));
+      await this.page
+        .locator('[data-testid="discuss-list"] [data-virtuoso-scroller]')
+        .evaluate((el) => el.scrollBy(0, 300));
       await this.page.waitForTimeout(50);
     }
     await cell.scrollIntoViewIfNeeded();
