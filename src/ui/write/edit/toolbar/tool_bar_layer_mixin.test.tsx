@@ -155,7 +155,7 @@ describe('the tool bar actions', () => {
   it('"more" opens the phrase page and reloads the phrases once it is closed', async () => {
     const { c, layer } = open(new Delta().insert('\n'));
     const s = spies();
-    let close = () => undefined as void;
+    let close: () => void = () => undefined;
     const page = vi.spyOn(NavService, 'openPage').mockReturnValue(
       new Promise((r) => {
         close = () => r(undefined);
