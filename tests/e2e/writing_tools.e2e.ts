@@ -97,6 +97,110 @@ test.describe('editor tools', () => {
     await expect(tools.toolBar).toBeHidden();
   });
 
+  test('an empty body focused takes the indent; the layer sits on the keyboard and runs one action of each kind', async ({
+    page,
+    shot,
+  }) => {
+    await signIn(page);
+    await new ChapterManager(page).open(2001, 1);
+    await page.getByTestId('chapter-create').click();
+    const ed = new EditorScreen(page);
+    const tools = new WritingTools(page);
+    await ed.dismissGuide();
+    await ed.body.blur();
+    await ed.tapBody();
+    await expect.poll(() => ed.paragraphs()).toEqual(['　　']);
+
+    // The bar's bottom edge is the keyboard's top.
+    await tools.setKeyboard(300);
+    await expect(tools.toolBar).toBeVisible();
+    const bar = await tools.toolBar.boundingBox();
+    expect(bar && Math.round(bar.y + bar.height)).toBe(760 - 300);
+
+    // A symbol goes in after the indent; undo and redo only report, the bar changes the text.
+    await tools.toolBar.getByRole('button', { name: '插入“' }).click();
+    await expect.poll(() => ed.paragraphs()).toEqual(['　　“']);
+    await page.waitForTimeout(1100);
+    await tools.toolBar.getByRole('button', { name: '插入？' }).click();
+    await expect.poll(() => ed.paragraphs()).toEqual(['　　“？']);
+    await tools.toolBar.getByTestId('tool-bar-undo').click();
+    await expect.poll(() => ed.paragraphs()).toEqual(['　　“']);
+    await tools.toolBar.getByTestId('tool-bar-redo').click();
+    await expect.poll(() => ed.paragraphs()).toEqual(['　　“？']);
+
+    // A phrase added from the strip lands at the caret.
+    await tools.toolBar.getByTestId('tool-bar-phrase').click();
+    await tools.toolBar.getByRole('button', { name: '添加快捷短语' }).click();
+    const sheet = page.getByTestId('add-phrase-sheet');
+    await sheet.locator('input').fill('林远');
+    await sheet.getByTestId('add-phrase-sheet-done').click();
+    await expect(sheet).toBeHidden();
+    await ed.body.click();
+    await page.keyboard.press('End');
+    const strip = page.getByTestId('tool-bar-phrase-strip');
+    await strip.getByRole('button', { name: '林远' }).click();
+    await expect.poll(() => ed.paragraphs()).toEqual(['　　“？林远']);
+    await tools.waitToastGone();
+    await shot('tool-bar-phrase');
+    await expectAccessibleInBothModes(page, 'tool bar');
+
+    // The AI strip's entry opens the sheet on its own tab.
+    await tools.toolBar.getByTestId('tool-bar-ai').click();
+    await page.getByTestId('tool-bar-ai-strip').getByRole('button', { name: '故事设定' }).click();
+    await expect(tools.aiSheet).toBeVisible();
+    await expect(tools.aiSheet.getByTestId('ai-tab-story')).toBeVisible();
+    await tools.setKeyboard(0);
+    await tools.aiSheet.getByTestId('ai-sheet-fold').click();
+    await expect(tools.aiSheet).toBeHidden();
+    const float = page.getByTestId('ai-float');
+    await expect(float).toBeVisible();
+    await expect(float).toContainText('故事设定');
+    // The first keyboard already lifted it clear; it stays there once the keyboard is down.
+    const top = async () => (await float.boundingBox())?.y;
+    await expect.poll(top).toBe(760 - 300 - 34 - 68);
+
+    // Dragged to the bottom left, it snaps to the left edge, kept clear of the open AI strip.
+    const box = await float.boundingBox();
+    if (!box) throw new Error('floating button not laid out');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(60, 720, { steps: 8 });
+    await page.mouse.up();
+    const left = async () => (await float.boundingBox())?.x;
+    await expect.poll(left).toBe(-22);
+    await expect.poll(top).toBe(760 - 34 - 68 - 42);
+    await expect(tools.aiSheet).toBeHidden();
+
+    // The keyboard comes up again: the button moves to the right edge, above the keyboard and
+    // the bar with its open strip.
+    await ed.body.click();
+    await tools.setKeyboard(300);
+    await expect(tools.toolBar).toBeVisible();
+    await expect.poll(top).toBe(760 - 300 - 34 - 68 - 42);
+    await expect.poll(left).toBe(360 - 120 + 22);
+    await shot('tool-bar-ai-float');
+  });
+
+  test("a short story's line becomes a title and body again from the format button", async ({ page }) => {
+    await signIn(page);
+    const ed = new EditorScreen(page);
+    const tools = new WritingTools(page);
+    await ed.open({ book_id: 2003, chapter_id: 0, client_id: 5, editor_type: 1 });
+    await ed.tapBody();
+    await page.keyboard.type('开头');
+    await tools.setKeyboard(300);
+    await tools.toolBar.getByRole('button', { name: '格式' }).click();
+    await tools.toolBar.getByRole('menuitem', { name: '标题' }).click();
+    await expect(ed.body.locator('h3')).toHaveText('开头');
+    // The format button lets one tap through per second.
+    await page.waitForTimeout(1100);
+    await tools.toolBar.getByRole('button', { name: '格式' }).click();
+    await expect(tools.toolBar.getByRole('menuitem', { name: '标题' })).toHaveClass(/is-on/);
+    await tools.toolBar.getByRole('menuitem', { name: '正文' }).click();
+    await expect(ed.body.locator('h3')).toHaveCount(0);
+    await expect.poll(() => ed.paragraphs()).toEqual(['　　开头']);
+  });
+
   test('"码字灵感" streams, keeps typing while the sheet is closed, and its answer waits as a card until applied', async ({
     page,
     shot,
