@@ -1,9 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, signIn, test } from './fixtures';
+import { savePath } from './pages/auto_save_probe';
 import { ChapterManager } from './pages/chapter_manager_page';
 import { EditorScreen } from './pages/editor_page';
 import { WritingTools } from './pages/writing_tools_page';
+
+async function saveHits(page: Page): Promise<number> {
+  const r = await page.request.get(`/__test/request_chain/stats?path=${savePath}`);
+  return ((await r.json()) as { data: { hits: number } }).data.hits;
+}
 
 /** A new chapter of the seed book with some text, the guide dismissed. */
 async function editorWithText(page: Page): Promise<{ ed: EditorScreen; tools: WritingTools }> {
@@ -110,6 +116,9 @@ test.describe('editor tools', () => {
     await ed.body.blur();
     await ed.tapBody();
     await expect.poll(() => ed.paragraphs()).toEqual(['　　']);
+    // The indent alone is no text: nothing is saved once the save delay has passed.
+    await page.waitForTimeout(1800);
+    expect(await saveHits(page)).toBe(0);
 
     // The bar's bottom edge is the keyboard's top.
     await tools.setKeyboard(300);
@@ -140,6 +149,8 @@ test.describe('editor tools', () => {
     const strip = page.getByTestId('tool-bar-phrase-strip');
     await strip.getByRole('button', { name: '林远' }).click();
     await expect.poll(() => ed.paragraphs()).toEqual(['　　“？林远']);
+    // Real text is saved.
+    await expect.poll(() => saveHits(page)).toBeGreaterThan(0);
     await tools.waitToastGone();
     await shot('tool-bar-phrase');
     await expectAccessibleInBothModes(page, 'tool bar');
