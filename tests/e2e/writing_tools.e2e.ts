@@ -11,16 +11,22 @@ async function saveHits(page: Page): Promise<number> {
   return ((await r.json()) as { data: { hits: number } }).data.hits;
 }
 
-/** A new chapter of the seed book with some text, the guide dismissed. */
-async function editorWithText(page: Page): Promise<{ ed: EditorScreen; tools: WritingTools }> {
+/** A new, empty chapter of the seed book, the guide dismissed. */
+async function newChapter(page: Page): Promise<{ ed: EditorScreen; tools: WritingTools }> {
   await signIn(page);
   await new ChapterManager(page).open(2001, 1);
   await page.getByTestId('chapter-create').click();
   const ed = new EditorScreen(page);
   await ed.dismissGuide();
-  await ed.tapBody();
-  await page.keyboard.insertText('雨停了。');
   return { ed, tools: new WritingTools(page) };
+}
+
+/** A new chapter of the seed book with some text. */
+async function editorWithText(page: Page): Promise<{ ed: EditorScreen; tools: WritingTools }> {
+  const opened = await newChapter(page);
+  await opened.ed.tapBody();
+  await page.keyboard.insertText('雨停了。');
+  return opened;
 }
 
 test.describe('short-cut phrases', () => {
@@ -107,12 +113,7 @@ test.describe('editor tools', () => {
     page,
     shot,
   }) => {
-    await signIn(page);
-    await new ChapterManager(page).open(2001, 1);
-    await page.getByTestId('chapter-create').click();
-    const ed = new EditorScreen(page);
-    const tools = new WritingTools(page);
-    await ed.dismissGuide();
+    const { ed, tools } = await newChapter(page);
     await ed.body.blur();
     await ed.tapBody();
     await expect.poll(() => ed.paragraphs()).toEqual(['　　']);

@@ -1,48 +1,33 @@
 import Delta from 'quill-delta';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NavService } from '@/app/nav/nav_service';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { TrackCode } from '@/services/write/models/tool_bar_config_model';
 import { writeService } from '@/services/write/write_service';
 import { AIOperation } from '../ai/ai_config';
-import { readEditorArgs } from '../cubit/editor_args';
-import { EditorCubit } from '../cubit/editor_cubit';
 import { eLog } from '../cubit/editor_cubit_document';
-import { EditorKernel } from '../kernel/editor_kernel';
+import { attachedCubit, setUpAttachedCubit } from '../cubit/fixtures/attached_cubit';
+import type { EditorKernel } from '../kernel/editor_kernel';
 import { BlankToolBarModel } from './blank_tool_bar_model';
 import { ToolBarActionDelegate } from './tool_bar_delegate';
 import { ToolBarLayerMixin } from './tool_bar_layer_mixin';
 
 const I = '　　';
-let cubit: EditorCubit | null = null;
-let kernel: EditorKernel | null = null;
+setUpAttachedCubit();
 
 function open(doc: Delta, site = 1) {
-  const host = document.createElement('div');
   const title = document.createElement('textarea');
-  document.body.append(title, host);
-  cubit = new EditorCubit(readEditorArgs({ book_id: 7, chapter_id: 3, editor_type: 3, client_id: site }));
-  cubit.document = doc;
-  kernel = new EditorKernel(host, { isStoryMode: site === 5 });
-  cubit.attachKernel(kernel);
-  const layer = new ToolBarLayerMixin(cubit);
+  document.body.append(title);
+  const { c, k } = attachedCubit(doc, site);
+  const layer = new ToolBarLayerMixin(c);
   layer.initToolBar();
-  return { c: cubit, k: kernel, layer, title };
+  return { c, k, layer, title };
 }
 
 /** The rule's follow-up to an insert lands in a microtask. */
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const text = (k: EditorKernel) => k.plainText();
-
-afterEach(() => {
-  if (cubit && !cubit.isClosed) cubit.close();
-  kernel?.destroy();
-  cubit = null;
-  kernel = null;
-  document.body.innerHTML = '';
-  vi.restoreAllMocks();
-});
 
 describe('inserting from the tool bar', () => {
   type Case = [name: string, doc: string, sel: [number, number], insert: string, out: string, caret: number];
