@@ -4,6 +4,7 @@
  */
 import { type PointerEvent as ReactPointerEvent, type RefObject, useEffect, useRef } from 'react';
 import { DragToCloseTracker } from './drag_to_close';
+import { followPointer } from './follow_pointer';
 
 const settleMs = 200;
 
@@ -34,37 +35,31 @@ export function useDragToClose(
     t.down(e.clientY, e.timeStamp);
     const id = e.pointerId;
     let offset = 0;
-    const move = (ev: PointerEvent) => {
-      if (ev.pointerId !== id) return;
-      const next = t.move(ev.clientY, ev.timeStamp);
-      if (next === null) return;
-      // From here on it is a drag: the handle keeps the pointer, so no control in it is clicked.
-      if (!handle.hasPointerCapture(id)) handle.setPointerCapture(id);
-      offset = next;
-      place(offset, false);
-    };
-    const end = (ev: PointerEvent) => {
-      if (ev.pointerId !== id) return;
+    const stop = followPointer(
+      id,
+      (ev) => {
+        const next = t.move(ev.clientY, ev.timeStamp);
+        if (next === null) return;
+        // From here on it is a drag: the handle keeps the pointer, so no control in it is clicked.
+        if (!handle.hasPointerCapture(id)) handle.setPointerCapture(id);
+        offset = next;
+        place(offset, false);
+      },
+      (ev) => {
+        detach.current = null;
+        const height = sheet.current?.offsetHeight ?? 0;
+        const verdict = t.end(offset, height, ev.timeStamp);
+        if (verdict === 'back') place(0, true);
+        if (verdict !== 'close') return;
+        closing.current = true;
+        place(height, true);
+        setTimeout(() => latestClose.current(), settleMs);
+      },
+    );
+    detach.current = () => {
       stop();
-      const height = sheet.current?.offsetHeight ?? 0;
-      const verdict = t.end(offset, height, ev.timeStamp);
-      if (verdict === 'back') place(0, true);
-      if (verdict !== 'close') return;
-      closing.current = true;
-      place(height, true);
-      setTimeout(() => latestClose.current(), settleMs);
-    };
-    // On the window: the finger soon leaves the handle's strip.
-    const stop = () => {
-      window.removeEventListener('pointermove', move);
-      window.removeEventListener('pointerup', end);
-      window.removeEventListener('pointercancel', end);
       detach.current = null;
     };
-    window.addEventListener('pointermove', move);
-    window.addEventListener('pointerup', end);
-    window.addEventListener('pointercancel', end);
-    detach.current = stop;
   };
 
   return { onPointerDown, style: { touchAction: 'none' } };
