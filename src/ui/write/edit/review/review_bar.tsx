@@ -23,8 +23,7 @@ async function onReviewButtonClick(cubit: EditorCubit): Promise<void> {
   }
   if (cubit.isClosed) return;
   eLog.info(`[审核][审核列表][用户选择] offset: ${picked.offset}`);
-  cubit.fix.fixBubbleController.hiddenBubble();
-  r.reviewBubbleController.hiddenBubble();
+  cubit.hiddenBubble();
   (document.activeElement as HTMLElement | null)?.blur();
   // The picked entry is its line's first occurrence: the page goes to where the line first stands.
   await showReviewBubble(cubit, picked, picked.offset, { isHighLightWord: true });
