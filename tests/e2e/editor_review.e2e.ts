@@ -58,10 +58,16 @@ test.describe('review remarks in the editor', () => {
     await page.keyboard.insertText(longBody('己'));
     await p.action('更新章节').click();
     await p.expectToast('请修改全部审核意见后，再进行提交');
+    await expect(bubble).toBeHidden();
     await shot('update-refused');
 
     // Each remarked line edited in turn: refused until none is left. Past the bar's 2 s tap lock.
     const remarked = ed.body.locator('[data-review]');
+    // With the long text the page scrolls, and a scroll hides the bubble.
+    await remarked.first().click({ position: { x: 40, y: 8 } });
+    await expect(bubble).toHaveText('重复描写重复');
+    await page.mouse.wheel(0, 400);
+    await expect(bubble).toBeHidden();
     for (const [typed, left, toast] of [
       ['大', 1, '请修改全部审核意见后，再进行提交'],
       ['又', 0, '更新成功'],
