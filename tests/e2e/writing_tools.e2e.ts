@@ -250,6 +250,39 @@ test.describe('editor tools', () => {
     await expect(ed.body).toContainText('少年攥紧了怀里的信');
   });
 
+  test('the AI sheet dragged down by its bar closes past a third or on a fling, and its typing goes on', async ({
+    page,
+    shot,
+  }) => {
+    const { tools } = await editorWithText(page);
+    await page.keyboard.press('Escape');
+    await tools.openToolBox();
+    await tools.toolBox.getByRole('button', { name: '码字灵感' }).click();
+    await expect(tools.aiSheet).toBeVisible();
+    await tools.aiSheet.getByTestId('ai-input-write').fill('少年上船');
+    await tools.aiSheet.getByRole('button', { name: 'AI生成' }).first().click();
+    await expect(tools.answer).toContainText('夜色');
+
+    // A slow drag short of a third springs back; one past it closes the sheet.
+    await tools.dragAISheet(0.25, 'slow');
+    await expect(tools.aiSheet).toBeVisible();
+    await expect(tools.aiSheet).toHaveCSS('transform', 'none');
+    await expect(tools.aiSheet).toBeInViewport({ ratio: 1 });
+    await shot('ai-sheet-sprung-back');
+    await expectAccessibleInBothModes(page, 'ai sheet after a short drag');
+    await tools.dragAISheet(0.4, 'slow');
+    await expect(tools.aiSheet).toBeHidden();
+    await page.waitForTimeout(600);
+
+    // Opened again: the answer went on typing while the sheet was away; a quick fling closes it.
+    await page.getByTestId('ai-float').click();
+    await expect(tools.answer).toContainText('第一步。', { timeout: 15000 });
+    await expect(tools.aiSheet.getByTestId('ai-input-write')).toHaveValue('少年上船');
+    await tools.dragAISheet(0.12, 'fling');
+    await expect(tools.aiSheet).toBeHidden();
+    await shot('ai-sheet-flung');
+  });
+
   test('switching correction off asks first, and the next tool list reads it back', async ({ page }) => {
     const { tools } = await editorWithText(page);
     await tools.openToolBox();

@@ -27,6 +27,7 @@ const defaults = {
   detail: '/comment/setting-rule?hasNavBar=false',
   delete: '/quize-game/19',
   ban: '/quize-game/20',
+  communityRules: '/article/1653643270',
 } as const;
 
 /** The platform's agreement, privacy and rule pages, and the arguments that open them. */
@@ -92,6 +93,7 @@ export class ConsUrl {
     ConsUrl.parameters(ConsUrl.banUrl ?? site(defaults.ban), { title: '禁言读者规则说明' });
   static deleteCommentUrlMap = () =>
     ConsUrl.parameters(ConsUrl.deleteUrl ?? site(defaults.delete), { title: '评论删除规则说明' });
+  static communityRulesMap = () => ConsUrl.parameters(site(defaults.communityRules), { title: '社区规范' });
   static campaignProgress = (uri: string) => ConsUrl.parameters(uri, { title: '活动详情页' });
 
   /** The growth-cycle page; an empty configured address falls back too. */

@@ -94,6 +94,12 @@ export class EditorCubit extends EditorCubitBridge {
     this.fix.onDocChange(isModification, touchesFixMark(change));
   }
 
+  /** Both bubbles go: the tool-box and correction buttons, a remark picked, a history restore. */
+  hiddenBubble(): void {
+    this.fix.fixBubbleController.hiddenBubble();
+    this.review.reviewBubbleController.hiddenBubble();
+  }
+
   get volumeInfo(): VolumeInfo {
     return this.volumeInfoNotifier.value;
   }
