@@ -102,6 +102,10 @@ test.describe('editor tools', () => {
     await expect(tools.toolBar).toBeVisible();
     await tools.toolBar.getByRole('button', { name: '插入，' }).click();
     await expect.poll(() => ed.paragraphs()).toEqual(['　　雨停了。，']);
+    // At offset 0 the symbol comes with its own indent.
+    await page.keyboard.press('Control+Home');
+    await tools.toolBar.getByRole('button', { name: '插入，' }).click();
+    await expect.poll(() => ed.paragraphs()).toEqual(['　　，　　雨停了。，']);
     await tools.toolBar.getByTestId('tool-bar-phrase').click();
     await expect(page.getByTestId('tool-bar-phrase-strip')).toContainText('试试点击“+”添加快捷短语吧');
     await shot('tool-bar');
