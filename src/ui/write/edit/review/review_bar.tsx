@@ -2,6 +2,7 @@
  * The review layer: the floating "审核意见 共 N 处" bar of a remarked published chapter (a tap lists
  * the remarks and a picked one shows its bubble at its line) and the taps on remarked lines.
  */
+import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
@@ -40,12 +41,22 @@ export function ReviewBar({ cubit }: { cubit: EditorCubit }) {
       aria-label={`审核意见 共${info.count}处`}
       onTap={() => void onReviewButtonClick(cubit)}
     >
-      <KXSvgPicture path="images/svg/icon_report.svg" width={csp(16)} height={csp(16)} />
+      <KXSvgPicture
+        path="images/svg/icon_report.svg"
+        width={csp(16)}
+        height={csp(16)}
+        color={tok('cwText2Write')}
+      />
       <span>审核意见</span>
       <span>
         共<span className="rv-bar__count">{info.count}</span>处
       </span>
-      <KXSvgPicture path="images/svg/icon_arrow_more_square.svg" width={csp(14)} height={csp(14)} />
+      <KXSvgPicture
+        path="images/svg/icon_arrow_more_square.svg"
+        width={csp(14)}
+        height={csp(14)}
+        color={tok('cwText2Write')}
+      />
     </MultipleClickGestureDetector>
   );
 }
