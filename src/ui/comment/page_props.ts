@@ -126,7 +126,7 @@ export const ChapterCommentPage = laterPage<SortedChapterCommentPageProps>('Chap
 export const ParagraphListPage = laterPage<ParagraphListPageProps>('ParagraphListPage');
 export const ChapterParagraphListPage = laterPage<SortedChapterCommentPageProps>('ChapterParagraphListPage');
 export const AuthorSaidPage = laterPage<ChapterCommentPageProps>('AuthorSaidPage');
-export const CommentDetailPage = laterPage<CommentDetailPageProps>('CommentDetailPage');
+export const CommentDetailPage = lazyPage(() => import('./detail/comment_detail_page'), 'CommentDetailPage');
 export const CheckInDetailPage = laterPage<CheckInDetailPageProps>('CheckInDetailPage');
 export const CheckInMessageManagerPage =
   laterPage<CheckInMessageManagerPageProps>('CheckInMessageManagerPage');

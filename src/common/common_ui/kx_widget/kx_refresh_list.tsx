@@ -31,6 +31,7 @@ interface FooterContext {
   footer: ReactNode | undefined;
   loadState: LoadState;
   noMoreText: string | undefined;
+  retry: () => void;
 }
 
 function ListFooter({ context }: { context?: FooterContext }) {
@@ -39,6 +40,7 @@ function ListFooter({ context }: { context?: FooterContext }) {
   return (
     <CustomRefreshFooter
       state={context.loadState}
+      onRetry={context.retry}
       {...(context.noMoreText !== undefined ? { noMoreText: context.noMoreText } : {})}
     />
   );
@@ -61,6 +63,7 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
   );
   const scroller = useRef<HTMLElement | null>(null);
   const start = useRef<number | null>(null);
+  const pullUp = useRef<number | null>(null);
   const loading = useRef(false);
   const outer = props.customScrollParent != null;
 
@@ -117,8 +120,14 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
         onTouchStart={(e) => {
           const top = (props.customScrollParent ?? scroller.current)?.scrollTop ?? 0;
           if (onRefresh && !refreshing && top <= 0) start.current = e.touches[0]?.clientY ?? null;
+          pullUp.current = loadState === LoadState.failed ? (e.touches[0]?.clientY ?? null) : null;
         }}
         onTouchMove={(e) => {
+          // A pull-up past the end after a failed page tries that page again.
+          if (pullUp.current !== null && pullUp.current - (e.touches[0]?.clientY ?? pullUp.current) > 40) {
+            pullUp.current = null;
+            void endReached();
+          }
           if (start.current === null) return;
           const y = e.touches[0]?.clientY ?? start.current;
           setOffset(Math.min(refreshHeaderHeight * 2, pullOffset(y - start.current)));
@@ -135,7 +144,16 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
           }}
           itemContent={props.itemContent}
           endReached={() => void endReached()}
-          context={{ footer: props.footer, loadState, noMoreText: props.noMoreText }}
+          // The end fires once per length: after a failed page, coming back to the end retries.
+          atBottomStateChange={(atBottom) => {
+            if (atBottom && loadState === LoadState.failed) void endReached();
+          }}
+          context={{
+            footer: props.footer,
+            loadState,
+            noMoreText: props.noMoreText,
+            retry: () => void endReached(),
+          }}
           components={{ Footer: ListFooter }}
         />
       </div>
