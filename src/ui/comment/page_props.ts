@@ -120,8 +120,14 @@ export const CommentManagerPage = lazyPage(
   () => import('./manager/comment_manager_page'),
   'CommentManagerPage',
 );
-export const DetailCommentListPage = laterPage<BookCommentPageProps>('DetailCommentListPage');
-export const FoldCommentListPage = laterPage<FoldCommentListPageProps>('FoldCommentListPage');
+export const DetailCommentListPage = lazyPage(
+  () => import('./book/detail_list/detail_comment_list_page'),
+  'DetailCommentListPage',
+);
+export const FoldCommentListPage = lazyPage(
+  () => import('./book/fold/fold_comment_list_page'),
+  'FoldCommentListPage',
+);
 export const ChapterCommentPage = laterPage<SortedChapterCommentPageProps>('ChapterCommentPage');
 export const ParagraphListPage = laterPage<ParagraphListPageProps>('ParagraphListPage');
 export const ChapterParagraphListPage = laterPage<SortedChapterCommentPageProps>('ChapterParagraphListPage');
