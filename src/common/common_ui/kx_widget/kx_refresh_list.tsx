@@ -64,16 +64,23 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
   const scroller = useRef<HTMLElement | null>(null);
   const start = useRef<number | null>(null);
   const pullUp = useRef<number | null>(null);
+  /** The last page failed (read by callbacks Virtuoso may hold from an earlier draw). */
+  const failed = useRef(false);
+  /** After a failed page: whether the list has left its end since (coming back then retries). */
+  const leftEnd = useRef(false);
   const loading = useRef(false);
   const outer = props.customScrollParent != null;
 
   const endReached = useCallback(async () => {
     if (!onLoad || loading.current || loadState === LoadState.noMore) return;
     loading.current = true;
+    failed.current = false;
     setLoadState(LoadState.loading);
     try {
       setLoadState((await onLoad()) ? LoadState.idle : LoadState.noMore);
     } catch {
+      failed.current = true;
+      leftEnd.current = false;
       setLoadState(LoadState.failed);
     } finally {
       loading.current = false;
@@ -120,7 +127,7 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
         onTouchStart={(e) => {
           const top = (props.customScrollParent ?? scroller.current)?.scrollTop ?? 0;
           if (onRefresh && !refreshing && top <= 0) start.current = e.touches[0]?.clientY ?? null;
-          pullUp.current = loadState === LoadState.failed ? (e.touches[0]?.clientY ?? null) : null;
+          pullUp.current = failed.current ? (e.touches[0]?.clientY ?? null) : null;
         }}
         onTouchMove={(e) => {
           // A pull-up past the end after a failed page tries that page again.
@@ -143,10 +150,16 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
             scroller.current = el instanceof HTMLElement ? el : null;
           }}
           itemContent={props.itemContent}
-          endReached={() => void endReached()}
-          // The end fires once per length: after a failed page, coming back to the end retries.
+          // Virtuoso calls this again as the footer changes: a failed page waits for a retry.
+          endReached={() => {
+            if (!failed.current) void endReached();
+          }}
+          // The end fires once per length: after a failed page, leaving the end and coming back
+          // to it retries (the same scroll that failed does not).
           atBottomStateChange={(atBottom) => {
-            if (atBottom && loadState === LoadState.failed) void endReached();
+            if (!failed.current) return;
+            if (!atBottom) leftEnd.current = true;
+            else if (leftEnd.current) void endReached();
           }}
           context={{
             footer: props.footer,
