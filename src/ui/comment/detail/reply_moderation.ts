@@ -15,7 +15,7 @@ import { commentService } from '@/services/comment/comment_service';
 import type { PageType } from '@/services/comment/comment_type';
 import { ConsUrl } from '@/services/global/cons_url';
 import { CommentH5Link } from '@/ui/comment/widget/cell/comment_h5_link';
-import { confirmOwnDelete, onBanClick } from '@/ui/comment/widget/cell/comment_moderation';
+import { confirmOwnDelete, onBanClick, trackDelete } from '@/ui/comment/widget/cell/comment_moderation';
 import { CommentMoreSheet, type SheetEntry } from '@/ui/comment/widget/cell/comment_more_sheet';
 import { commentConfig, deleteGate, passGate } from '@/ui/comment/widget/cell/moderation_gate';
 import { toggleLike } from '@/ui/comment/widget/comment_like';
@@ -105,16 +105,7 @@ async function deleteReadersReply(c: ReplyContext): Promise<void> {
 
 async function onDelete(c: ReplyContext, close: () => void): Promise<void> {
   close();
-  void KXAnalyticsMinx.trackWarp('', {
-    strategyEventId: 'Velloranapp_Button_Click',
-    params: {
-      page: 'commentcard-moreactions',
-      position: 'delete',
-      book_id: c.bookId,
-      unique_id: c.reply.commentId,
-      page_tab: replyCodes(c.pageType).tabName,
-    },
-  });
+  trackDelete(c.bookId, c.reply.commentId, replyCodes(c.pageType).tabName);
   if (!isOwnReply(c.reply)) return deleteReadersReply(c);
   const done = await confirmOwnDelete(() =>
     commentService.deleteComment('', replyCodes(c.pageType).likeType, c.bookId, c.commentId, {

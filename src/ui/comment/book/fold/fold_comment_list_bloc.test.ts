@@ -19,7 +19,10 @@ function scripted(answers: Answer[]) {
   const asked: string[] = [];
   return {
     asked,
-    next: (nextId: string) => (asked.push(nextId), Promise.resolve(answers.shift() as Answer)),
+    next: (nextId: string) => {
+      asked.push(nextId);
+      return Promise.resolve(answers.shift() as Answer);
+    },
   };
 }
 const page = (ids: string[], nextId: string, kind = ''): Answer =>

@@ -106,18 +106,23 @@ export async function onSomeOneComment(c: ModerationContext, closeSheet: () => v
   deleted(c);
 }
 
-/** The delete-entry event, sent by every kind's "删除". */
-export function trackDeleteEntry(c: ModerationContext): void {
+/** The delete-entry event of a comment or reply, with its id and the tab it is on. */
+export function trackDelete(bookId: string, uniqueId: string, pageTab: string): void {
   void KXAnalyticsMinx.trackWarp('', {
     strategyEventId: 'Velloranapp_Button_Click',
     params: {
       page: 'commentcard-moreactions',
       position: 'delete',
-      book_id: c.bookId,
-      unique_id: c.model.commentId,
-      page_tab: cellKinds[c.kind].deletePageTab(c.model),
+      book_id: bookId,
+      unique_id: uniqueId,
+      page_tab: pageTab,
     },
   });
+}
+
+/** The delete-entry event, sent by every kind's "删除". */
+export function trackDeleteEntry(c: ModerationContext): void {
+  trackDelete(c.bookId, c.model.commentId, cellKinds[c.kind].deletePageTab(c.model));
 }
 
 /** "删除": the author's own comment asks plainly, a reader's goes through the rights. */
