@@ -25,17 +25,28 @@ async function openDetail(page: Page, baseURL: string) {
 
 test.describe('comment detail', () => {
   test('reply to a reply with its draft kept, delete it, mute a reader', async ({ page, baseURL }) => {
-    const { m, d } = await openDetail(page, baseURL ?? '');
+    const m = await openEvaluations(page, baseURL ?? '');
+    // The cell's "回复" opens the detail to answer: the community rules first, then the sheet.
+    await page.locator('[data-comment-id="e1000"]').getByTestId('reply-button').click();
+    const d = new CommentDetailScreen(page);
+    await d.waitOpen();
+    await expect(page.getByText('请遵守Dovrin社区规范')).toBeVisible();
+    await page.getByText('知道了', { exact: true }).click();
+    await expect(d.sheet().getByTestId('reply-sheet-field')).toHaveAttribute(
+      'data-placeholder',
+      /回复 青衫客/,
+    );
+    await d.sheet().getByLabel('关闭').click();
+    await expect(d.countLine()).toHaveText('回复(25条)');
     // The second reply quotes the first.
     await expect(d.reply('e1000-r1').getByTestId('reply-quote')).toContainText('@青衫客');
     await page.screenshot({ path: `${screensDir}/comment_detail.png` });
     await expectAccessibleInBothModes(page, 'comment detail');
 
-    // The first reply ever brings the community rules first.
+    // A reply's "回复" answers that reply (the rules were accepted once).
     await d.reply('e1000-r1').getByTestId('reply-button').click();
-    await expect(page.getByText('请遵守Dovrin社区规范')).toBeVisible();
-    await page.getByText('知道了', { exact: true }).click();
     await expect(d.sheet()).toBeVisible();
+    await expect(page.getByText('请遵守Dovrin社区规范')).toHaveCount(0);
     const field = d.sheet().getByTestId('reply-sheet-field');
     await expect(field).toHaveAttribute('data-placeholder', /回复 夜读人/);
     await field.click();
