@@ -1,6 +1,7 @@
 import type { Benchmark } from './bench_kit';
 import { printFigure } from './bench_kit';
 import { chapterDetail } from './benchmarks/chapter_detail';
+import { commentDetail } from './benchmarks/comment_detail';
 import { commentText } from './benchmarks/comment_text';
 import { coverCrop } from './benchmarks/cover_crop';
 import { discussTab } from './benchmarks/discuss_tab';
@@ -25,6 +26,7 @@ const benchmarks: Benchmark[] = [
   payPoint,
   coverCrop,
   commentText,
+  commentDetail,
   findReplace,
   discussTab,
 ];

@@ -4,6 +4,7 @@ import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { discussEssenceRemain } from './comment_discuss';
 import { removeEvaluate } from './comment_evaluates';
+import { removeReply } from './comment_reply_state';
 import { spendDelete } from './comment_rights';
 
 /**
@@ -122,6 +123,8 @@ export const commentRoutes: RouteRow[] = [
     if (!req.fields.comment_id) return fail('40000001', '评论不存在');
     const refused = spendDelete(req.userId, req.fields.is_delete_evaluates === '1');
     if (refused) return refused;
+    // A reader's reply on a detail page, not the comment it answers.
+    if (req.fields.reply_id) return removeReply(req, false);
     removeEvaluate(req.fields.comment_id);
     return ok({ status: 1 });
   }),

@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { platformState, testOnly } from '../test_control';
-import { isReaderMuted } from './comment_evaluates';
+import { readerMuted } from './comment_evaluates';
 import { refuseWithout, spendDelete } from './comment_rights';
 
 /**
@@ -171,7 +171,7 @@ function userJson(uid: string, muted: boolean) {
 
 function postJson(s: DiscussState, p: Post) {
   return {
-    user: userJson(p.uid, isReaderMuted(p.uid)),
+    user: userJson(p.uid, readerMuted(p.uid)),
     biz_id: p.id,
     status: 1,
     content: p.content,
@@ -192,7 +192,7 @@ function postJson(s: DiscussState, p: Post) {
 
 function replyJson(s: DiscussState, r: Reply, child: boolean) {
   return {
-    user: userJson(r.uid, isReaderMuted(r.uid)),
+    user: userJson(r.uid, readerMuted(r.uid)),
     biz_id: r.id,
     content: r.content,
     comment_time: `12-0${1 + (r.n % 9)} 12:00`,

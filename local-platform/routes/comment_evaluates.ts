@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { registerResetHook } from '../test_control';
+import { likeReply, removeReply } from './comment_reply_state';
 import { type Right, refuseWithout, spendMute } from './comment_rights';
 
 /**
@@ -112,14 +113,48 @@ function evaluateOf(req: GuardedRequest): Evaluate | undefined {
 }
 
 function likeComment(req: GuardedRequest) {
+  if (req.fields.reply_id) return likeReply(req);
   const id = req.fields.comment_id ?? '';
   if (!evaluates.some((e) => e.id === id)) return fail('40000001', '评论不存在');
   likes.set(id, req.fields.type === '1');
   return ok({ author_level_score: 0 });
 }
 
-/** Whether the author has muted this reader (the discussions show the same readers). */
-export const isReaderMuted = (uid: string): boolean => muted.has(uid);
+export const readerMuted = (uid: string) => muted.has(uid);
+
+/** The book-cover evaluations: the good ones still there. */
+export function coverEvaluates(bookId: string) {
+  if (bookId !== evaluateBook) return [];
+  return evaluates.filter((e) => e.n % 2 === 0 && !removed.has(e.id)).map(evaluateJson);
+}
+
+/** Folded away: 24 evaluations without text or only urging an update, or 24 gift notes. */
+export function foldedEvaluates(bookId: string, kind: string) {
+  if (bookId !== evaluateBook) return [];
+  return Array.from({ length: 24 }, (_, i) => {
+    const uid = `r${i % readers.length}`;
+    const gift = kind === 'reward';
+    return {
+      comment_id: `f${2000 + i}`,
+      content: gift ? `送出了${1 + i}个金币` : i % 2 === 0 ? '' : '快更新啊',
+      comment_time: `11-${String(1 + (i % 28)).padStart(2, '0')} 20:00`,
+      is_like: 0,
+      review_status: 1,
+      reply_count: '0',
+      like_count: '0',
+      like_count_value: 0,
+      role: 0,
+      nickname: readers[i % readers.length],
+      avatar: '',
+      level: 1 + (i % 10),
+      extend_type: gift ? 0 : 11,
+      extend_msg: gift ? '' : '差评',
+      extend_res: 1,
+      uid,
+      mute_status: muted.has(uid) ? 1 : 0,
+    };
+  });
+}
 
 /** A deletion through the deletion dialog takes the evaluation out of the list. */
 export function removeEvaluate(id: string): void {
@@ -184,6 +219,7 @@ export const commentEvaluateRoutes: RouteRow[] = [
   ),
   // The author's own comment, removed without a reason.
   guarded('POST', '/api/v2/comment/remove-comment', { token: 'required' }, (req) => {
+    if (req.fields.reply_id) return removeReply(req, true);
     const e = evaluateOf(req);
     if (!e || !ownOf(e)) return fail('40000001', '评论不存在');
     removed.add(e.id);

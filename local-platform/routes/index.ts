@@ -14,6 +14,7 @@ import { chapterHistoryRoutes } from './chapter_history';
 import { chapterPublishRoutes } from './chapter_publish';
 import { chapterSearchRoutes } from './chapter_search';
 import { commentRoutes } from './comment';
+import { commentDetailRoutes } from './comment_detail';
 import { commentDiscussRoutes } from './comment_discuss';
 import { commentEvaluateRoutes } from './comment_evaluates';
 import { commentGiftRoutes } from './comment_gifts';
@@ -52,6 +53,7 @@ export const routes: RouteRow[] = [
   ...chapterPublishRoutes,
   ...chapterGapRoutes,
   ...commentRoutes,
+  ...commentDetailRoutes,
   ...commentEvaluateRoutes,
   ...commentDiscussRoutes,
   ...commentRightsTestRoutes,

@@ -20,6 +20,25 @@ test.describe('review remarks in the editor', () => {
     await shot('remarks-underlined');
     await expectAccessibleInBothModes(page, 'editor with review remarks');
 
+    // A tap on a remarked line shows its remark just under the line, the arrow at the tap.
+    const bubble = page.getByTestId('review-bubble');
+    const first = ed.body.locator('[data-review]').first();
+    await first.click({ position: { x: 40, y: 8 } });
+    await expect(bubble).toHaveText('重复描写重复');
+    const line = await first.boundingBox();
+    const box = await bubble.boundingBox();
+    const arrow = await bubble.locator('.rv-bubble__arrow').boundingBox();
+    expect(Math.abs((box?.y ?? 0) - ((line?.y ?? 0) + (line?.height ?? 0)))).toBeLessThan(6);
+    expect(Math.abs((arrow?.x ?? 0) + (arrow?.width ?? 0) / 2 - ((line?.x ?? 0) + 40))).toBeLessThan(12);
+    await shot('review-bubble');
+    await expectAccessibleInBothModes(page, 'review bubble');
+    // Elsewhere in the text it goes; a tap just before the line's first character misses it.
+    await ed.body.locator('p').nth(2).click();
+    await expect(bubble).toBeHidden();
+    await first.click({ position: { x: 1, y: 8 } });
+    await page.waitForTimeout(300);
+    await expect(bubble).toBeHidden();
+
     // The bar lists both remarks; a picked one closes the sheet.
     await page.getByTestId('review-bar').click();
     const sheet = page.getByTestId('review-sheet');
@@ -29,16 +48,26 @@ test.describe('review remarks in the editor', () => {
     await expectAccessibleInBothModes(page, 'review sheet');
     await sheet.getByTestId('review-card').nth(1).click();
     await expect(sheet).toBeHidden();
+    // The picked remark is shown at its line, the keyboard left down.
+    await expect(bubble).toHaveText('请补充情节');
+    await expect(ed.body).not.toBeFocused();
+    await shot('picked-remark');
 
     await ed.tapBody();
     await page.keyboard.press('Control+End');
     await page.keyboard.insertText(longBody('己'));
     await p.action('更新章节').click();
     await p.expectToast('请修改全部审核意见后，再进行提交');
+    await expect(bubble).toBeHidden();
     await shot('update-refused');
 
     // Each remarked line edited in turn: refused until none is left. Past the bar's 2 s tap lock.
     const remarked = ed.body.locator('[data-review]');
+    // With the long text the page scrolls, and a scroll hides the bubble.
+    await remarked.first().click({ position: { x: 40, y: 8 } });
+    await expect(bubble).toHaveText('重复描写重复');
+    await page.mouse.wheel(0, 400);
+    await expect(bubble).toBeHidden();
     for (const [typed, left, toast] of [
       ['大', 1, '请修改全部审核意见后，再进行提交'],
       ['又', 0, '更新成功'],

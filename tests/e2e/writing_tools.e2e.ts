@@ -1,20 +1,32 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, signIn, test } from './fixtures';
+import { savePath } from './pages/auto_save_probe';
 import { ChapterManager } from './pages/chapter_manager_page';
 import { EditorScreen } from './pages/editor_page';
 import { WritingTools } from './pages/writing_tools_page';
 
-/** A new chapter of the seed book with some text, the guide dismissed. */
-async function editorWithText(page: Page): Promise<{ ed: EditorScreen; tools: WritingTools }> {
+async function saveHits(page: Page): Promise<number> {
+  const r = await page.request.get(`/__test/request_chain/stats?path=${savePath}`);
+  return ((await r.json()) as { data: { hits: number } }).data.hits;
+}
+
+/** A new, empty chapter of the seed book, the guide dismissed. */
+async function newChapter(page: Page): Promise<{ ed: EditorScreen; tools: WritingTools }> {
   await signIn(page);
   await new ChapterManager(page).open(2001, 1);
   await page.getByTestId('chapter-create').click();
   const ed = new EditorScreen(page);
   await ed.dismissGuide();
-  await ed.tapBody();
-  await page.keyboard.insertText('雨停了。');
   return { ed, tools: new WritingTools(page) };
+}
+
+/** A new chapter of the seed book with some text. */
+async function editorWithText(page: Page): Promise<{ ed: EditorScreen; tools: WritingTools }> {
+  const opened = await newChapter(page);
+  await opened.ed.tapBody();
+  await page.keyboard.insertText('雨停了。');
+  return opened;
 }
 
 test.describe('short-cut phrases', () => {
@@ -90,11 +102,119 @@ test.describe('editor tools', () => {
     await expect(tools.toolBar).toBeVisible();
     await tools.toolBar.getByRole('button', { name: '插入，' }).click();
     await expect.poll(() => ed.paragraphs()).toEqual(['　　雨停了。，']);
+    // At offset 0 the symbol comes with its own indent.
+    await page.keyboard.press('Control+Home');
+    await tools.toolBar.getByRole('button', { name: '插入，' }).click();
+    await expect.poll(() => ed.paragraphs()).toEqual(['　　，　　雨停了。，']);
     await tools.toolBar.getByTestId('tool-bar-phrase').click();
     await expect(page.getByTestId('tool-bar-phrase-strip')).toContainText('试试点击“+”添加快捷短语吧');
     await shot('tool-bar');
     await tools.setKeyboard(40);
     await expect(tools.toolBar).toBeHidden();
+  });
+
+  test('an empty body focused takes the indent; the layer sits on the keyboard and runs one action of each kind', async ({
+    page,
+    shot,
+  }) => {
+    const { ed, tools } = await newChapter(page);
+    await ed.body.blur();
+    await ed.tapBody();
+    await expect.poll(() => ed.paragraphs()).toEqual(['　　']);
+    // The indent alone is no text: nothing is saved once the save delay has passed.
+    await page.waitForTimeout(1800);
+    expect(await saveHits(page)).toBe(0);
+
+    // The bar's bottom edge is the keyboard's top.
+    await tools.setKeyboard(300);
+    await expect(tools.toolBar).toBeVisible();
+    const bar = await tools.toolBar.boundingBox();
+    expect(bar && Math.round(bar.y + bar.height)).toBe(760 - 300);
+
+    // A symbol goes in after the indent; undo and redo only report, the bar changes the text.
+    await tools.toolBar.getByRole('button', { name: '插入“' }).click();
+    await expect.poll(() => ed.paragraphs()).toEqual(['　　“']);
+    await page.waitForTimeout(1100);
+    await tools.toolBar.getByRole('button', { name: '插入？' }).click();
+    await expect.poll(() => ed.paragraphs()).toEqual(['　　“？']);
+    await tools.toolBar.getByTestId('tool-bar-undo').click();
+    await expect.poll(() => ed.paragraphs()).toEqual(['　　“']);
+    await tools.toolBar.getByTestId('tool-bar-redo').click();
+    await expect.poll(() => ed.paragraphs()).toEqual(['　　“？']);
+
+    // A phrase added from the strip lands at the caret.
+    await tools.toolBar.getByTestId('tool-bar-phrase').click();
+    await tools.toolBar.getByRole('button', { name: '添加快捷短语' }).click();
+    const sheet = page.getByTestId('add-phrase-sheet');
+    await sheet.locator('input').fill('林远');
+    await sheet.getByTestId('add-phrase-sheet-done').click();
+    await expect(sheet).toBeHidden();
+    await ed.body.click();
+    await page.keyboard.press('End');
+    const strip = page.getByTestId('tool-bar-phrase-strip');
+    await strip.getByRole('button', { name: '林远' }).click();
+    await expect.poll(() => ed.paragraphs()).toEqual(['　　“？林远']);
+    // Real text is saved.
+    await expect.poll(() => saveHits(page)).toBeGreaterThan(0);
+    await tools.waitToastGone();
+    await shot('tool-bar-phrase');
+    await expectAccessibleInBothModes(page, 'tool bar');
+
+    // The AI strip's entry opens the sheet on its own tab.
+    await tools.toolBar.getByTestId('tool-bar-ai').click();
+    await page.getByTestId('tool-bar-ai-strip').getByRole('button', { name: '故事设定' }).click();
+    await expect(tools.aiSheet).toBeVisible();
+    await expect(tools.aiSheet.getByTestId('ai-tab-story')).toBeVisible();
+    await tools.setKeyboard(0);
+    await tools.aiSheet.getByTestId('ai-sheet-fold').click();
+    await expect(tools.aiSheet).toBeHidden();
+    const float = page.getByTestId('ai-float');
+    await expect(float).toBeVisible();
+    await expect(float).toContainText('故事设定');
+    // The first keyboard already lifted it clear; it stays there once the keyboard is down.
+    const top = async () => (await float.boundingBox())?.y;
+    await expect.poll(top).toBe(760 - 300 - 34 - 68);
+
+    // Dragged to the bottom left, it snaps to the left edge, kept clear of the open AI strip.
+    const box = await float.boundingBox();
+    if (!box) throw new Error('floating button not laid out');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(60, 720, { steps: 8 });
+    await page.mouse.up();
+    const left = async () => (await float.boundingBox())?.x;
+    await expect.poll(left).toBe(-22);
+    await expect.poll(top).toBe(760 - 34 - 68 - 42);
+    await expect(tools.aiSheet).toBeHidden();
+
+    // The keyboard comes up again: the button moves to the right edge, above the keyboard and
+    // the bar with its open strip.
+    await ed.body.click();
+    await tools.setKeyboard(300);
+    await expect(tools.toolBar).toBeVisible();
+    await expect.poll(top).toBe(760 - 300 - 34 - 68 - 42);
+    await expect.poll(left).toBe(360 - 120 + 22);
+    await shot('tool-bar-ai-float');
+  });
+
+  test("a short story's line becomes a title and body again from the format button", async ({ page }) => {
+    await signIn(page);
+    const ed = new EditorScreen(page);
+    const tools = new WritingTools(page);
+    await ed.open({ book_id: 2003, chapter_id: 0, client_id: 5, editor_type: 1 });
+    await ed.tapBody();
+    await page.keyboard.type('开头');
+    await tools.setKeyboard(300);
+    await tools.toolBar.getByRole('button', { name: '格式' }).click();
+    await tools.toolBar.getByRole('menuitem', { name: '标题' }).click();
+    await expect(ed.body.locator('h3')).toHaveText('开头');
+    // The format button lets one tap through per second.
+    await page.waitForTimeout(1100);
+    await tools.toolBar.getByRole('button', { name: '格式' }).click();
+    await expect(tools.toolBar.getByRole('menuitem', { name: '标题' })).toHaveClass(/is-on/);
+    await tools.toolBar.getByRole('menuitem', { name: '正文' }).click();
+    await expect(ed.body.locator('h3')).toHaveCount(0);
+    await expect.poll(() => ed.paragraphs()).toEqual(['　　开头']);
   });
 
   test('"码字灵感" streams, keeps typing while the sheet is closed, and its answer waits as a card until applied', async ({
@@ -132,6 +252,39 @@ test.describe('editor tools', () => {
     await expect(card).toBeHidden();
     await expect(ed.body).toHaveAttribute('contenteditable', 'true');
     await expect(ed.body).toContainText('少年攥紧了怀里的信');
+  });
+
+  test('the AI sheet dragged down by its bar closes past a third or on a fling, and its typing goes on', async ({
+    page,
+    shot,
+  }) => {
+    const { tools } = await editorWithText(page);
+    await page.keyboard.press('Escape');
+    await tools.openToolBox();
+    await tools.toolBox.getByRole('button', { name: '码字灵感' }).click();
+    await expect(tools.aiSheet).toBeVisible();
+    await tools.aiSheet.getByTestId('ai-input-write').fill('少年上船');
+    await tools.aiSheet.getByRole('button', { name: 'AI生成' }).first().click();
+    await expect(tools.answer).toContainText('夜色');
+
+    // A slow drag short of a third springs back; one past it closes the sheet.
+    await tools.dragAISheet(0.25, 'slow');
+    await expect(tools.aiSheet).toBeVisible();
+    await expect(tools.aiSheet).toHaveCSS('transform', 'none');
+    await expect(tools.aiSheet).toBeInViewport({ ratio: 1 });
+    await shot('ai-sheet-sprung-back');
+    await expectAccessibleInBothModes(page, 'ai sheet after a short drag');
+    await tools.dragAISheet(0.4, 'slow');
+    await expect(tools.aiSheet).toBeHidden();
+    await page.waitForTimeout(600);
+
+    // Opened again: the answer went on typing while the sheet was away; a quick fling closes it.
+    await page.getByTestId('ai-float').click();
+    await expect(tools.answer).toContainText('第一步。', { timeout: 15000 });
+    await expect(tools.aiSheet.getByTestId('ai-input-write')).toHaveValue('少年上船');
+    await tools.dragAISheet(0.12, 'fling');
+    await expect(tools.aiSheet).toBeHidden();
+    await shot('ai-sheet-flung');
   });
 
   test('switching correction off asks first, and the next tool list reads it back', async ({ page }) => {

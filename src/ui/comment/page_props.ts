@@ -120,13 +120,19 @@ export const CommentManagerPage = lazyPage(
   () => import('./manager/comment_manager_page'),
   'CommentManagerPage',
 );
-export const DetailCommentListPage = laterPage<BookCommentPageProps>('DetailCommentListPage');
-export const FoldCommentListPage = laterPage<FoldCommentListPageProps>('FoldCommentListPage');
+export const DetailCommentListPage = lazyPage(
+  () => import('./book/detail_list/detail_comment_list_page'),
+  'DetailCommentListPage',
+);
+export const FoldCommentListPage = lazyPage(
+  () => import('./book/fold/fold_comment_list_page'),
+  'FoldCommentListPage',
+);
 export const ChapterCommentPage = laterPage<SortedChapterCommentPageProps>('ChapterCommentPage');
 export const ParagraphListPage = laterPage<ParagraphListPageProps>('ParagraphListPage');
 export const ChapterParagraphListPage = laterPage<SortedChapterCommentPageProps>('ChapterParagraphListPage');
 export const AuthorSaidPage = laterPage<ChapterCommentPageProps>('AuthorSaidPage');
-export const CommentDetailPage = laterPage<CommentDetailPageProps>('CommentDetailPage');
+export const CommentDetailPage = lazyPage(() => import('./detail/comment_detail_page'), 'CommentDetailPage');
 export const CheckInDetailPage = laterPage<CheckInDetailPageProps>('CheckInDetailPage');
 export const CheckInMessageManagerPage =
   laterPage<CheckInMessageManagerPageProps>('CheckInMessageManagerPage');

@@ -67,6 +67,24 @@ export class WritingTools {
   get aiSheet(): Locator {
     return this.page.getByTestId('ai-sheet');
   }
+  /**
+   * The AI sheet's bar dragged down by `share` of the sheet's height: slowly, with a pause
+   * before the lift (no fling), or in one quick stroke.
+   */
+  async dragAISheet(share: number, how: 'slow' | 'fling'): Promise<void> {
+    // Once it has slid fully in.
+    await expect(this.aiSheet).toBeInViewport({ ratio: 1 });
+    const bar = await this.aiSheet.getByTestId('ai-sheet-handle').boundingBox();
+    const sheet = await this.aiSheet.boundingBox();
+    if (!bar || !sheet) throw new Error('sheet not laid out');
+    const x = bar.x + bar.width / 3;
+    const y = bar.y + bar.height / 2;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, y + sheet.height * share, { steps: how === 'slow' ? 12 : 2 });
+    if (how === 'slow') await this.page.waitForTimeout(200);
+    await this.page.mouse.up();
+  }
   get answer(): Locator {
     return this.aiSheet.getByTestId('ai-answer-text').first();
   }

@@ -31,6 +31,7 @@ interface FooterContext {
   footer: ReactNode | undefined;
   loadState: LoadState;
   noMoreText: string | undefined;
+  retry: () => void;
 }
 
 function ListFooter({ context }: { context?: FooterContext }) {
@@ -39,6 +40,7 @@ function ListFooter({ context }: { context?: FooterContext }) {
   return (
     <CustomRefreshFooter
       state={context.loadState}
+      onRetry={context.retry}
       {...(context.noMoreText !== undefined ? { noMoreText: context.noMoreText } : {})}
     />
   );
@@ -61,16 +63,24 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
   );
   const scroller = useRef<HTMLElement | null>(null);
   const start = useRef<number | null>(null);
+  const pullUp = useRef<number | null>(null);
+  /** The last page failed (read by callbacks Virtuoso may hold from an earlier draw). */
+  const failed = useRef(false);
+  /** After a failed page: whether the list has left its end since (coming back then retries). */
+  const leftEnd = useRef(false);
   const loading = useRef(false);
   const outer = props.customScrollParent != null;
 
   const endReached = useCallback(async () => {
     if (!onLoad || loading.current || loadState === LoadState.noMore) return;
     loading.current = true;
+    failed.current = false;
     setLoadState(LoadState.loading);
     try {
       setLoadState((await onLoad()) ? LoadState.idle : LoadState.noMore);
     } catch {
+      failed.current = true;
+      leftEnd.current = false;
       setLoadState(LoadState.failed);
     } finally {
       loading.current = false;
@@ -117,8 +127,14 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
         onTouchStart={(e) => {
           const top = (props.customScrollParent ?? scroller.current)?.scrollTop ?? 0;
           if (onRefresh && !refreshing && top <= 0) start.current = e.touches[0]?.clientY ?? null;
+          pullUp.current = failed.current ? (e.touches[0]?.clientY ?? null) : null;
         }}
         onTouchMove={(e) => {
+          // A pull-up past the end after a failed page tries that page again.
+          if (pullUp.current !== null && pullUp.current - (e.touches[0]?.clientY ?? pullUp.current) > 40) {
+            pullUp.current = null;
+            void endReached();
+          }
           if (start.current === null) return;
           const y = e.touches[0]?.clientY ?? start.current;
           setOffset(Math.min(refreshHeaderHeight * 2, pullOffset(y - start.current)));
@@ -134,8 +150,23 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
             scroller.current = el instanceof HTMLElement ? el : null;
           }}
           itemContent={props.itemContent}
-          endReached={() => void endReached()}
-          context={{ footer: props.footer, loadState, noMoreText: props.noMoreText }}
+          // Virtuoso calls this again as the footer changes: a failed page waits for a retry.
+          endReached={() => {
+            if (!failed.current) void endReached();
+          }}
+          // The end fires once per length: after a failed page, leaving the end and coming back
+          // to it retries (the same scroll that failed does not).
+          atBottomStateChange={(atBottom) => {
+            if (!failed.current) return;
+            if (!atBottom) leftEnd.current = true;
+            else if (leftEnd.current) void endReached();
+          }}
+          context={{
+            footer: props.footer,
+            loadState,
+            noMoreText: props.noMoreText,
+            retry: () => void endReached(),
+          }}
           components={{ Footer: ListFooter }}
         />
       </div>

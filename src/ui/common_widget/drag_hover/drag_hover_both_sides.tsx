@@ -26,6 +26,14 @@ export interface DragHoverBothSidesWidgetProps {
   height: number;
   edgeOffset: number;
   handle?: Ref<DragHoverBothSidesState>;
+  /**
+   * Given, the owner keeps the position: drags are reported to it, and neither a release nor a
+   * change of the window moves the button by the widget's own rule.
+   */
+  position?: Position;
+  onDragStart?: () => void;
+  onDragUpdate?: (finger: { x: number; y: number }) => void;
+  onDragEnd?: () => void;
 }
 
 // Movement below this is a tap, not a drag.
@@ -45,7 +53,12 @@ export function DragHoverBothSidesWidget(props: DragHoverBothSidesWidgetProps) {
   latest.current = props;
   const drag = useRef<{ x: number; y: number; moved: boolean } | null>(null);
 
+  const shown = props.position ?? pos;
   const snap = (p: Position) => {
+    if (latest.current.position) {
+      latest.current.onDragEnd?.();
+      return;
+    }
     const next = snapPosition(p, windowSize(), box);
     setPos(next);
     latest.current.onPositionChanged?.(next.left, next.top);
@@ -60,7 +73,9 @@ export function DragHoverBothSidesWidget(props: DragHoverBothSidesWidgetProps) {
 
   // A change of the window (rotation, split screen) snaps the button again.
   useEffect(() => {
-    const onResize = () => snap(posRef.current);
+    const onResize = () => {
+      if (!latest.current.position) snap(posRef.current);
+    };
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   });
@@ -72,7 +87,7 @@ export function DragHoverBothSidesWidget(props: DragHoverBothSidesWidgetProps) {
         className="drag-hover__button"
         role="button"
         tabIndex={0}
-        style={{ left: pos.left, top: pos.top, width: props.width, height: props.height }}
+        style={{ left: shown.left, top: shown.top, width: props.width, height: props.height }}
         onPointerDown={(e) => {
           e.currentTarget.setPointerCapture?.(e.pointerId);
           drag.current = { x: e.clientX, y: e.clientY, moved: false };
@@ -81,8 +96,11 @@ export function DragHoverBothSidesWidget(props: DragHoverBothSidesWidgetProps) {
           const d = drag.current;
           if (!d) return;
           if (!d.moved && Math.hypot(e.clientX - d.x, e.clientY - d.y) < dragSlop) return;
+          if (!d.moved) latest.current.onDragStart?.();
           d.moved = true;
-          setPos(dragPosition({ x: e.clientX, y: e.clientY }, box));
+          const finger = { x: e.clientX, y: e.clientY };
+          if (latest.current.position) latest.current.onDragUpdate?.(finger);
+          else setPos(dragPosition(finger, box));
           latest.current.onDrag?.();
         }}
         onPointerUp={() => {

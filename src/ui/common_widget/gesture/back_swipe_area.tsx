@@ -2,6 +2,7 @@ import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useR
 import { NavService } from '@/app/nav/nav_service';
 import { Logger } from '@/platform/log/logger';
 import { BackSwipeTracker, Direction, MyBackGestureController, stripAt } from './back_swipe';
+import { followPointer } from './follow_pointer';
 import './back_swipe_area.css';
 
 const log = Logger.get('gesture.back');
@@ -69,25 +70,18 @@ export function BackSwipeArea({ children, edges, canStart, className }: BackSwip
     claimed.add(e.nativeEvent);
     detach.current?.();
     t.down(e.clientX, e.clientY, direction);
-    const id = e.pointerId;
-    const move = (ev: PointerEvent) => {
-      if (ev.pointerId === id) t.move(ev.clientX, ev.clientY);
-    };
-    const end = (ev: PointerEvent) => {
-      if (ev.pointerId !== id) return;
+    const stop = followPointer(
+      e.pointerId,
+      (ev) => t.move(ev.clientX, ev.clientY),
+      () => {
+        detach.current = null;
+        t.end();
+      },
+    );
+    detach.current = () => {
       stop();
-      t.end();
-    };
-    const stop = () => {
-      window.removeEventListener('pointermove', move);
-      window.removeEventListener('pointerup', end);
-      window.removeEventListener('pointercancel', end);
       detach.current = null;
     };
-    window.addEventListener('pointermove', move);
-    window.addEventListener('pointerup', end);
-    window.addEventListener('pointercancel', end);
-    detach.current = stop;
   };
 
   return (

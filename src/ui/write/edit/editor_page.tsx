@@ -22,7 +22,7 @@ import { EditorCubitError, EditorCubitSuccess } from './model/editor_states';
 import { useSmartStorySplitLayer } from './smart_split/smart_story_split_entry';
 import { useEditorSubmit } from './submit/use_editor_submit';
 import { openToolBox } from './tool_box/open_tool_box';
-import { ToolBarLayer } from './toolbar/tool_bar_layer';
+import { AILayer, ToolBarLayer, useToolBarLayerMixin } from './toolbar/tool_bar_layer';
 import { onNavCatalogClick } from './tools/editor_tool_actions';
 import { EditorBody } from './view/editor_body';
 import { EditorNav } from './view/editor_nav';
@@ -62,13 +62,16 @@ export function EditorPage({ params }: EditorPageProps) {
   const back = () => NavService.closePage({ force_change_create_to_draft: cubit.forceChangeCreateToDraft });
   const submit = useEditorSubmit(cubit);
   useSmartStorySplitLayer(cubit, submit.actions);
+  const toolBarLayer = useToolBarLayerMixin(cubit);
 
   let area: React.ReactNode;
+  // Bottom to top: the editor with its review layer, the tool bar, the AI button.
   if (state instanceof EditorCubitSuccess)
     area = (
       <>
         <EditorBody cubit={cubit} />
-        <ToolBarLayer cubit={cubit} />
+        <ToolBarLayer cubit={cubit} layer={toolBarLayer} />
+        <AILayer cubit={cubit} layer={toolBarLayer} />
       </>
     );
   else if (state instanceof EditorCubitError)

@@ -17,10 +17,10 @@ import {
   replyNameMarkup,
 } from '@/services/comment/discuss/discuss_reply_models';
 import type { IntPicInfo } from '@/services/comment/pic_info';
+import { MoreButton } from '@/ui/comment/widget/cell/comment_cell';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { ScanPhotoAlert } from '@/ui/common_widget/scan_photo_alert';
 import { ReplyBottomCell } from '@/ui/say/widget/reply_bottom_cell';
-import { MoreIconButton } from '../widget/comment_more_action_widget';
 import { PostUserInfoWidget } from '../widget/post_user_info_widget';
 import type { DiscussDetailBloc } from './discuss_detail_bloc';
 import {
@@ -175,7 +175,7 @@ export function DiscussCommentReplyCell({
           <PostUserInfoWidget user={reply.user} space={6} avatarSize={26} />
           {!open && <Review />}
         </span>
-        {open && <MoreIconButton testId="discuss-reply-more" onTap={() => onMoreClick(ctx)} />}
+        {open && <MoreButton testId="discuss-reply-more" onTap={() => onMoreClick(ctx)} />}
       </div>
       {reply.content !== '' && (
         <MultipleClickGestureDetector

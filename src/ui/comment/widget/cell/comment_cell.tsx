@@ -56,6 +56,25 @@ export function applyCommentEvent(m: CommentModel, e: CommentEvent): boolean {
   return false;
 }
 
+/** The "more" icon at the right of a cell's head (replies use it too). */
+export function MoreButton({ testId, onTap }: { testId: string; onTap: () => void }) {
+  return (
+    <MultipleClickGestureDetector
+      className="ccell-more"
+      aria-label="更多操作"
+      data-testid={testId}
+      onTap={onTap}
+    >
+      <KXSvgPicture
+        path="images/svg/comment_icon_more.svg"
+        width={csp(18)}
+        height={csp(18)}
+        color={tok('svgFFBBBBBB')}
+      />
+    </MultipleClickGestureDetector>
+  );
+}
+
 function TimeRow({ c }: { c: CellContext }) {
   const m = c.model;
   const chip = statusChip(m);
@@ -153,21 +172,7 @@ export function CommentCellMixin(p: CommentCellProps) {
             src={`images/png/forum_content_fine_${dark ? 'dark' : 'light'}.png`}
           />
         )}
-        {onMore && (
-          <MultipleClickGestureDetector
-            className="ccell-more"
-            aria-label="更多操作"
-            data-testid="comment-more"
-            onTap={() => onMore(redraw)}
-          >
-            <KXSvgPicture
-              path="images/svg/comment_icon_more.svg"
-              width={csp(18)}
-              height={csp(18)}
-              color={tok('svgFFBBBBBB')}
-            />
-          </MultipleClickGestureDetector>
-        )}
+        {onMore && <MoreButton testId="comment-more" onTap={() => onMore(redraw)} />}
       </div>
       {p.label}
       {hasContent && (

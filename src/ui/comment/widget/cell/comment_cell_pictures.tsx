@@ -27,12 +27,24 @@ interface Box {
   resize: boolean;
 }
 
-function boxOf(p: PicInfo, detail: boolean, cache: Map<string, Box>): Box {
-  const key = `${detail ? 'd' : p.picType === '2' ? 'e' : 'l'}${sizeKey(p)}`;
+function boxOf(p: PicInfo, detail: boolean, cache: Map<string, Box>, reply: boolean): Box {
+  const key = `${reply ? 'r' : ''}${detail ? 'd' : p.picType === '2' ? 'e' : 'l'}${sizeKey(p)}`;
   const hit = cache.get(key);
   if (hit) return hit;
   let box: Box;
-  if (detail) {
+  if (reply) {
+    // A reply's: the 72 × 72 sticker, or the small reply size.
+    const s = calculateImage(MaxSizeType.commentReply, num(p.width), num(p.height));
+    box =
+      p.picType === '2'
+        ? { width: csp(72), height: csp(72), fit: 'cover', resize: true }
+        : {
+            width: csp(s.width),
+            height: csp(s.height),
+            fit: s.fitWidth ? 'fitWidth' : 'fitHeight',
+            resize: false,
+          };
+  } else if (detail) {
     const s = calculateTop(num(p.width), num(p.height), window.innerWidth - csp(32));
     box = { width: s.width, height: s.height, fit: 'fill', resize: false };
   } else if (p.picType === '2') {
@@ -51,10 +63,19 @@ function boxOf(p: PicInfo, detail: boolean, cache: Map<string, Box>): Box {
 }
 
 /** Nothing unless the picture counts and is an ordinary picture or a sticker. */
-export function CommentPicture({ pic, detail }: { pic: PicInfo; detail: boolean }) {
+/** `reply`: the sizes of a reply on the detail page. */
+export function CommentPicture({
+  pic,
+  detail,
+  reply = false,
+}: {
+  pic: PicInfo;
+  detail: boolean;
+  reply?: boolean;
+}) {
   const cache = useRef(new Map<string, Box>()).current;
   if (!pic.validate || (pic.picType !== '1' && pic.picType !== '2')) return null;
-  const box = boxOf(pic, detail, cache);
+  const box = boxOf(pic, detail, cache, reply);
   return (
     <MultipleClickGestureDetector
       className="ccell-pic"

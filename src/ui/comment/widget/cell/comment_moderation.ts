@@ -15,6 +15,7 @@ import { commentClientSource } from '@/services/comment/comment_client_source';
 import { DeleteEvent, MuteEvent } from '@/services/comment/comment_events';
 import { commentService } from '@/services/comment/comment_service';
 import { ConsUrl } from '@/services/global/cons_url';
+import type { AskForLeaveResponse } from '@/services/write/ask_for_leave_model';
 import { WordAlert } from '@/ui/write/widget/word_alert';
 import { DeleteCommentAlert } from '../delete_comment_alert';
 import { DeleteAlert, MuteUserAlert } from '../moderation_dialogs';
@@ -44,7 +45,13 @@ function deleted(c: ModerationContext): void {
   if (c.isDetail) NavService.closePage();
 }
 
-export async function onDeleteMyComment(c: ModerationContext): Promise<void> {
+/**
+ * The author's own comment or reply: a plain confirmation, then `send`; true once the platform
+ * deleted it ("操作成功"), "操作失败" for another status.
+ */
+export async function confirmOwnDelete(
+  send: () => Promise<ClientResponse<AskForLeaveResponse>>,
+): Promise<boolean> {
   const sure = await new Promise<boolean>((resolve) => {
     void DeleteAlert.show(
       undefined,
@@ -52,21 +59,26 @@ export async function onDeleteMyComment(c: ModerationContext): Promise<void> {
       () => resolve(true),
     );
   });
-  if (!sure) return;
-  const m = c.model;
-  const res = await commentService.deleteComment(
-    m.chapterId,
-    m.paragraphId !== '' ? '2' : '1',
-    c.bookId,
-    m.commentId,
-  );
+  if (!sure) return false;
+  const res = await send();
   if (!res.success || !res.data) {
     log.info(`error ${res.error?.title ?? ''}`);
-    return;
+    return false;
   }
-  if (res.data.status !== 1) return notice('操作失败');
+  if (res.data.status !== 1) {
+    notice('操作失败');
+    return false;
+  }
   notice('操作成功');
-  deleted(c);
+  return true;
+}
+
+export async function onDeleteMyComment(c: ModerationContext): Promise<void> {
+  const m = c.model;
+  const done = await confirmOwnDelete(() =>
+    commentService.deleteComment(m.chapterId, m.paragraphId !== '' ? '2' : '1', c.bookId, m.commentId),
+  );
+  if (done) deleted(c);
 }
 
 export async function onSomeOneComment(c: ModerationContext, closeSheet: () => void): Promise<void> {
@@ -94,18 +106,23 @@ export async function onSomeOneComment(c: ModerationContext, closeSheet: () => v
   deleted(c);
 }
 
-/** The delete-entry event, sent by every kind's "删除". */
-export function trackDeleteEntry(c: ModerationContext): void {
+/** The delete-entry event of a comment or reply, with its id and the tab it is on. */
+export function trackDelete(bookId: string, uniqueId: string, pageTab: string): void {
   void KXAnalyticsMinx.trackWarp('', {
     strategyEventId: 'Velloranapp_Button_Click',
     params: {
       page: 'commentcard-moreactions',
       position: 'delete',
-      book_id: c.bookId,
-      unique_id: c.model.commentId,
-      page_tab: cellKinds[c.kind].deletePageTab(c.model),
+      book_id: bookId,
+      unique_id: uniqueId,
+      page_tab: pageTab,
     },
   });
+}
+
+/** The delete-entry event, sent by every kind's "删除". */
+export function trackDeleteEntry(c: ModerationContext): void {
+  trackDelete(c.bookId, c.model.commentId, cellKinds[c.kind].deletePageTab(c.model));
 }
 
 /** "删除": the author's own comment asks plainly, a reader's goes through the rights. */
@@ -118,7 +135,13 @@ export function onDelete(c: ModerationContext, closeSheet: () => void): Promise<
   return onSomeOneComment(c, closeSheet);
 }
 
-function muteTrack(c: ModerationContext, isSuccess: boolean, reason: string): void {
+/** Whom a mute is about: a comment's or a reply's writer, on a book. */
+export interface MuteTarget {
+  bookId: string;
+  model: { readonly uid: string; muteStatus: number };
+}
+
+function muteTrack(c: MuteTarget, isSuccess: boolean, reason: string): void {
   void KXAnalyticsMinx.trackV2Click(
     {
       page: 'commentmanagement-morewindow',
@@ -134,7 +157,7 @@ function muteTrack(c: ModerationContext, isSuccess: boolean, reason: string): vo
 }
 
 /** "禁言读者" / "解除禁言": unmuting a muted reader skips every check. */
-export async function onBanClick(c: ModerationContext, closeSheet: () => void): Promise<void> {
+export async function onBanClick(c: MuteTarget, closeSheet: () => void): Promise<void> {
   const m = c.model;
   const muted = m.muteStatus !== 0;
   const config = (await commentConfig()).banCommentConfig;

@@ -1,14 +1,16 @@
 /**
  * The writing assistant sheet "AI功能": one tab per offered operation, switched only by the
- * chips, each kept alive while the sheet is open. Closing with the arrow reports the shown tab.
+ * chips, each kept alive while the sheet is open. Closing with the arrow reports the shown tab;
+ * dragging it down by its bar reports the operation last asked for.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { useDragToClose } from '@/ui/common_widget/gesture/use_drag_to_close';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
 import { AICacheStore } from './ai_cache';
@@ -30,6 +32,9 @@ interface SheetProps {
 
 function AIOperationSheet({ args, operation, opList, pending }: SheetProps) {
   const close = useCloseOwnRoute();
+  const sheet = useRef<HTMLDivElement>(null);
+  // Dragged down by its bar: closed without a result (the caller reads the last operation).
+  const drag = useDragToClose(sheet, () => close());
   const cache = AICacheStore.current;
   const [index, setIndex] = useState(() => Math.max(opList.indexOf(operation), 0));
   const [storyKind, setStoryKind] = useState<AIStorySet>(() => {
@@ -74,23 +79,25 @@ function AIOperationSheet({ args, operation, opList, pending }: SheetProps) {
   };
 
   return (
-    <div className="ai-sheet" role="dialog" aria-label="AI功能" data-testid="ai-sheet">
-      <NavBar
-        isSheet
-        title="AI功能"
-        titleWeight={500}
-        backgroundColor={tok('bgFFFFFFFF')}
-        actions={[
-          <MultipleClickGestureDetector
-            key="fold"
-            aria-label="收起"
-            data-testid="ai-sheet-fold"
-            onTap={() => close({ operation: opList[index] ?? AIOperation.write })}
-          >
-            {NavWidgetTool.sheetActionArrowDown()}
-          </MultipleClickGestureDetector>,
-        ]}
-      />
+    <div ref={sheet} className="ai-sheet" role="dialog" aria-label="AI功能" data-testid="ai-sheet">
+      <div className="ai-sheet__handle" data-testid="ai-sheet-handle" {...drag}>
+        <NavBar
+          isSheet
+          title="AI功能"
+          titleWeight={500}
+          backgroundColor={tok('bgFFFFFFFF')}
+          actions={[
+            <MultipleClickGestureDetector
+              key="fold"
+              aria-label="收起"
+              data-testid="ai-sheet-fold"
+              onTap={() => close({ operation: opList[index] ?? AIOperation.write })}
+            >
+              {NavWidgetTool.sheetActionArrowDown()}
+            </MultipleClickGestureDetector>,
+          ]}
+        />
+      </div>
       <div className="ai-sheet__pages">
         {models.map((m, i) => (
           <div key={m.operation} hidden={i !== index} className="ai-sheet__page">

@@ -36,6 +36,8 @@ export class AutoSaveCopy {
   /** A write of this page's copy held back while the slot holds one it did not write. */
   private copyWaiting = false;
   private copyWrites: Promise<void> = Promise.resolve();
+  /** This visit has written the copy; it is kept current from then on. */
+  protected wroteCopy = false;
 
   constructor(
     protected readonly host: EditorCubit,
@@ -107,6 +109,7 @@ export class AutoSaveCopy {
       version: this.savedModel.version,
       chapterNum: this.host.nameIndex,
     };
+    this.wroteCopy = true;
     const base = this.cacheKeys.baseKey;
     // One write after another, so an older write never lands over a newer one.
     this.copyWrites = this.copyWrites
@@ -118,6 +121,7 @@ export class AutoSaveCopy {
   async clearCache(options: { reNewOfflineCacheKey?: boolean } = {}): Promise<void> {
     eLog.info('[自动保存][clear cache]');
     if (this.foundCopy) return;
+    this.wroteCopy = true;
     const base = this.cacheKeys.baseKey;
     this.copyWrites = this.copyWrites.then(() => offlineCopy.clear(base)).catch(() => {});
     await this.copyWrites;

@@ -81,6 +81,23 @@ describe('nothing typed is lost', () => {
     c.close();
   });
 
+  it('offline: an empty body that only took its indent keeps no copy; one typed in is kept current', async () => {
+    fakePlatform('', 0);
+    const c = await openDraft();
+    c.autoSave.onListenNetWorkChange('none');
+    type(c, '　　');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await offlineCopy.exists(base)).toBe(false);
+    type(c, '　　离线');
+    await vi.advanceTimersByTimeAsync(10);
+    expect((await offlineCopy.read(base))?.content).toContain('离线');
+    // Deleted back to the server's text: the copy follows, it never keeps the deleted words.
+    type(c, '　　');
+    await vi.advanceTimersByTimeAsync(10);
+    expect((await offlineCopy.read(base))?.content).not.toContain('离线');
+    c.close();
+  });
+
   it.each<[string, ClientResponse<never>]>([
     ['an HTTP 500', new ClientResponse<never>(null, new ClientError({ code: '500', title: '' }), 500)],
     ['a time-out', failed('-1')],

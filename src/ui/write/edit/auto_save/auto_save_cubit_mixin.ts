@@ -40,7 +40,8 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
         eLog.info('[自动保存][有网络][标题或内容发生变化][添加自动保存任务][needGenHistory : false]');
         void this.addAutoSaveTask(false);
       }, modifySaveDuration);
-    } else {
+    } else if (this.hasUnsavedText || this.wroteCopy) {
+      // A change that leaves the server's text (the indent of a focused empty body) keeps no copy.
       eLog.info('[自动保存][无网络][标题或内容发生变化][保存本地缓存]');
       void this.saveDataToSpCache();
     }

@@ -46,6 +46,20 @@ describe('bubble placement', () => {
   ])('review arrow for anchor %i', (x, place) => {
     expect(reviewArrowPlace(x, 232, 360, 1)).toEqual(place);
   });
+
+  it.each([232, 100])(
+    'a review bubble %i wide keeps its arrow tip over the anchor, 32 from the edges',
+    (w) => {
+      const tips = [5, 40, 70, 180, 300, 320, 355].map((anchorX) => {
+        const { x } = reviewBubblePosition(frame({ anchorX }), { w, h: 60 });
+        const a = reviewArrowPlace(anchorX, w, 360, 1);
+        if (a.side === 'left') return x + a.inset + 6;
+        if (a.side === 'right') return x + w - a.inset - 6;
+        return x + w / 2;
+      });
+      expect(tips).toEqual([32, 40, 70, 180, 300, 320, 328]);
+    },
+  );
 });
 
 describe('bubble controllers', () => {

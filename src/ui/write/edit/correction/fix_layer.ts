@@ -55,6 +55,7 @@ function showFixSheet(cubit: EditorCubit): void {
 /** The tap on "纠错" (the button lets one tap through per second). */
 export async function onSubActionFixErrorClick(cubit: EditorCubit): Promise<void> {
   const fix = cubit.fix;
+  cubit.hiddenBubble();
   (document.activeElement as HTMLElement | null)?.blur();
   const running = fix.onFixClick();
   // The check has started: the sheet opens at once and receives the list when it comes.

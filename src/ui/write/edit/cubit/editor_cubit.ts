@@ -30,7 +30,7 @@ import { editorReviewState } from '../review/editor_review_host';
 import { SmartStorySplitCubitMixin } from '../smart_split/smart_story_split_cubit_mixin';
 import { EditorSubmit } from '../submit/editor_submit';
 import { composeProtectedText } from '../title/title_value';
-import { EditorTools } from '../toolbar/editor_tools';
+import { ToolBarCubitMixin } from '../toolbar/tool_bar_cubit_mixin';
 import type { EditorArgs } from './editor_args';
 import { EditorCubitBridge } from './editor_cubit_bridge';
 import { eLog } from './editor_cubit_document';
@@ -60,7 +60,7 @@ export class EditorCubit extends EditorCubitBridge {
   /** The submit paths reach it as `EditorAutoSave`. */
   readonly autoSave: AutoSaveCubitMixin = new AutoSaveCubitMixin(this);
   /** The keyboard tool bar's side and the AI exchange. */
-  readonly tools: EditorTools = new EditorTools(this);
+  readonly tools: ToolBarCubitMixin = new ToolBarCubitMixin(this);
   /** The smart split of a short story: its server task, decisions and recovery. */
   readonly smartSplit = new SmartStorySplitCubitMixin(this);
   /** The review remarks of a published chapter: their marks and the update gate. */
@@ -92,6 +92,12 @@ export class EditorCubit extends EditorCubitBridge {
     if (isModification) this.autoSave.onTitleOrContentChange();
     this.review.onDocChange(isModification);
     this.fix.onDocChange(isModification, touchesFixMark(change));
+  }
+
+  /** Both bubbles go: the tool-box and correction buttons, a remark picked, a history restore. */
+  hiddenBubble(): void {
+    this.fix.fixBubbleController.hiddenBubble();
+    this.review.reviewBubbleController.hiddenBubble();
   }
 
   get volumeInfo(): VolumeInfo {
@@ -291,9 +297,9 @@ export class EditorCubit extends EditorCubitBridge {
     await Promise.all([
       guard(this.review.requestReviewInfo()),
       guard(this.requestToolbox()),
-      guard(this.tools.loadPhrases()),
+      guard(this.tools.requestShortCutRequest()),
       guard(this.requestVolumeList()),
-      guard(this.tools.loadToolConfig()),
+      guard(this.tools.requestAIToolConfigRequest()),
       guard(this.requestDisclaimer()),
     ]);
   }

@@ -1,32 +1,12 @@
 import Delta from 'quill-delta';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EditorKernel } from '../kernel/editor_kernel';
+import type { EditorKernel } from '../kernel/editor_kernel';
 import { readClipboardText, setClipboardReader } from '../menu/clipboard_text';
-import { readEditorArgs } from './editor_args';
-import { EditorCubit } from './editor_cubit';
+import { attachedCubit, setUpAttachedCubit } from './fixtures/attached_cubit';
 
 const I = '　　';
-let cubit: EditorCubit | null = null;
-let kernel: EditorKernel | null = null;
-
-function open(doc: Delta, site = 1): { c: EditorCubit; k: EditorKernel } {
-  const host = document.createElement('div');
-  document.body.append(host);
-  cubit = new EditorCubit(readEditorArgs({ book_id: 7, chapter_id: 3, editor_type: 3, client_id: site }));
-  cubit.document = doc;
-  kernel = new EditorKernel(host, { isStoryMode: site === 5 });
-  cubit.attachKernel(kernel);
-  return { c: cubit, k: kernel };
-}
-
-afterEach(() => {
-  if (cubit && !cubit.isClosed) cubit.close();
-  kernel?.destroy();
-  cubit = null;
-  kernel = null;
-  document.body.innerHTML = '';
-  vi.useRealTimers();
-});
+const open = attachedCubit;
+setUpAttachedCubit();
 
 const background = (k: EditorKernel, at: number) =>
   k.contents.slice(at, at + 1).ops[0]?.attributes?.background;

@@ -23,6 +23,8 @@ export class EditorCubitBridge extends EditorCubitDocument {
   scrollArea: HTMLElement | null = null;
   /** True while the menu of a collapsed selection is asked for (a second tap on the caret). */
   readonly caretMenuNotifier = new Notifier(false);
+  /** True once the selection's menu was put away; the next selection change brings it back. */
+  readonly selectionMenuHiddenNotifier = new Notifier(false);
   private blinkTimer: ReturnType<typeof setInterval> | undefined;
   private lastCaret: number | null = null;
 
@@ -40,11 +42,18 @@ export class EditorCubitBridge extends EditorCubitDocument {
   override onListenSelectionChanged(index: number, length: number): void {
     // The caret moved away (typing, a tap elsewhere): its menu goes.
     if (length > 0 || index !== this.lastCaret) this.hideCaretMenu();
+    this.selectionMenuHiddenNotifier.value = false;
     super.onListenSelectionChanged(index, length);
   }
 
   hideCaretMenu(): void {
     this.caretMenuNotifier.value = false;
+  }
+
+  /** The selection menu goes; the selection and its handles stay. */
+  hideSelectionMenu(): void {
+    this.hideCaretMenu();
+    this.selectionMenuHiddenNotifier.value = true;
   }
 
   /** Shows the word for 1 s, hides it for 0.5 s, shows it for 0.5 s, then leaves it clear. */
@@ -98,6 +107,7 @@ export class EditorCubitBridge extends EditorCubitDocument {
   protected override onClose(): void {
     clearInterval(this.blinkTimer);
     this.caretMenuNotifier.dispose();
+    this.selectionMenuHiddenNotifier.dispose();
     super.onClose();
   }
 }

@@ -1,6 +1,6 @@
 /**
- * The floating "审核意见 共 N 处" bar of a remarked published chapter; a tap lists the remarks and
- * a picked one is shown at its line.
+ * The review layer: the floating "审核意见 共 N 处" bar of a remarked published chapter (a tap lists
+ * the remarks and a picked one shows its bubble at its line) and the taps on remarked lines.
  */
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
@@ -8,23 +8,30 @@ import { csp } from '@/common/utils/screen_scale';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { eLog } from '../cubit/editor_cubit_document';
-import { MarkKey } from '../document/mark_keys';
 import { useNotifier } from '../model/notifier';
+import { showReviewBubble, useReviewTaps } from './review_bubble_layer';
 import { ReviewSheet } from './review_sheet';
 import './review_layer.css';
 
 async function onReviewButtonClick(cubit: EditorCubit): Promise<void> {
+  if (cubit.isClosed) return;
   const r = cubit.review;
-  cubit.fix.fixBubbleController.hiddenBubble();
-  r.reviewBubbleController.hiddenBubble();
+  eLog.info('[审核][审核按钮点击]');
   const picked = await ReviewSheet.show(r.reviewButtonText, r.uniqueReviewModels, r.reviewButtonLink);
-  if (!picked || cubit.isClosed) return;
-  eLog.info(`[审核][定位] ${picked.id}`);
-  cubit.scrollToTextPosition(picked, picked.offset);
-  cubit.toolHighlightWord(picked, { [MarkKey.background]: tok('catalogHighlightBg') });
+  if (!picked) {
+    eLog.info('[审核][审核列表][用户未选择]');
+    return;
+  }
+  if (cubit.isClosed) return;
+  eLog.info(`[审核][审核列表][用户选择] offset: ${picked.offset}`);
+  cubit.hiddenBubble();
+  (document.activeElement as HTMLElement | null)?.blur();
+  // The picked entry is its line's first occurrence: the page goes to where the line first stands.
+  await showReviewBubble(cubit, picked, picked.offset, { isHighLightWord: true });
 }
 
 export function ReviewBar({ cubit }: { cubit: EditorCubit }) {
+  useReviewTaps(cubit);
   const info = useNotifier(cubit.review.reviewInfoNotifier);
   if (!info.hasReview) return null;
   return (
@@ -34,12 +41,22 @@ export function ReviewBar({ cubit }: { cubit: EditorCubit }) {
       aria-label={`审核意见 共${info.count}处`}
       onTap={() => void onReviewButtonClick(cubit)}
     >
-      <KXSvgPicture path="images/svg/icon_report.svg" width={csp(16)} height={csp(16)} />
+      <KXSvgPicture
+        path="images/svg/icon_report.svg"
+        width={csp(16)}
+        height={csp(16)}
+        color={tok('cwText2Write')}
+      />
       <span>审核意见</span>
       <span>
         共<span className="rv-bar__count">{info.count}</span>处
       </span>
-      <KXSvgPicture path="images/svg/icon_arrow_more_square.svg" width={csp(14)} height={csp(14)} />
+      <KXSvgPicture
+        path="images/svg/icon_arrow_more_square.svg"
+        width={csp(14)}
+        height={csp(14)}
+        color={tok('cwText2Write')}
+      />
     </MultipleClickGestureDetector>
   );
 }

@@ -6,6 +6,7 @@ import { onToolBoxHistoryClick, onToolBoxSearchReplaceClick } from '../tools/edi
 import { ToolBoxSheet } from './tool_box_sheet';
 
 export function openToolBox(cubit: EditorCubit): Promise<unknown> {
+  cubit.hiddenBubble();
   return ToolBoxSheet.show({
     bookId: String(cubit.bookId),
     chapterId: String(cubit.chapterId),

@@ -2,6 +2,7 @@
  * The focus bookkeeping of one editor screen: the inputs that may show the keyboard tool bar,
  * which of them is being edited, and a way to close the keyboard.
  */
+import type { EditorKernel } from '../kernel/editor_kernel';
 import { ToolBarActionDelegate } from './tool_bar_delegate';
 
 export interface ToolBarModel {
@@ -10,6 +11,19 @@ export interface ToolBarModel {
   readonly inEditor: boolean;
   readonly isContent: boolean;
   readonly delegate: ToolBarActionDelegate;
+  /** The rich-text document edited in the input; a plain field has none. */
+  readonly richText?: () => EditorKernel | null;
+}
+
+/** Two plain spaces: the document's insert rule turns them into the paragraph indent. */
+const focusIndent = '  ';
+
+/** An empty editor document that takes the focus starts with the indent, the caret after it. */
+export function indentEmptyDocument(kernel: EditorKernel): void {
+  const q = kernel.quill;
+  if (!q.isEnabled() || q.getLength() > 1) return;
+  q.insertText(0, focusIndent, 'user');
+  q.setSelection(q.getLength() - 1, 0, 'user');
 }
 
 export class BlankToolBarModel {
@@ -26,10 +40,11 @@ export class BlankToolBarModel {
     delegate: ToolBarActionDelegate = ToolBarActionDelegate.empty,
     inEditor = false,
     isContent = false,
+    richText?: () => EditorKernel | null,
   ): ToolBarModel {
     const had = this.focusNodeMap.get(key);
     if (had) return had;
-    const model: ToolBarModel = { element, inEditor, isContent, delegate };
+    const model: ToolBarModel = { element, inEditor, isContent, delegate, ...(richText ? { richText } : {}) };
     this.focusNodeMap.set(key, model);
     if (!this.listening && typeof document !== 'undefined') {
       this.listening = true;
@@ -46,6 +61,8 @@ export class BlankToolBarModel {
       if (n === this.currentFocusNode) return;
       this.currentFocusNode = n;
       this.onFocusChanged?.();
+      const kernel = n?.inEditor ? n.richText?.() : null;
+      if (kernel) indentEmptyDocument(kernel);
     });
   }
 

@@ -1,7 +1,7 @@
 /**
- * The current editor's tool layers, at their least until the editor's own tool-bar layer lands:
- * the keyboard tool bar over the body and title, the AI result cards drawn into their embeds,
- * and the AI floating button that reopens the sheet.
+ * The current editor's tool-bar and AI layers over the body: the keyboard tool bar right on top
+ * of the keyboard for the body and the title, the AI result cards drawn into their embeds, and
+ * the AI floating button that reopens the sheet.
  */
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -9,6 +9,12 @@ import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { useAppThemeMode } from '@/common/easy_theme/easy_color_extension';
 import { csp } from '@/common/utils/screen_scale';
 import { DragHoverBothSidesWidget } from '@/ui/common_widget/drag_hover/drag_hover_both_sides';
+import {
+  overlayHeight,
+  overlaySizeOffset,
+  overlayWidth,
+} from '@/ui/common_widget/drag_hover/drag_hover_geometry';
+import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { AIOperationEx } from '../ai/ai_config';
 import { modelOfEmbed } from '../ai/ai_result_model';
 import { AIResultView } from '../ai/ai_result_view';
@@ -17,44 +23,81 @@ import type { EditorCubit } from '../cubit/editor_cubit';
 import type { EditorKernel } from '../kernel/editor_kernel';
 import { useNotifier } from '../model/notifier';
 import { ToolBar } from './tool_bar';
+import { ToolBarLayerMixin } from './tool_bar_layer_mixin';
 
-function AIFloatingButton({ cubit }: { cubit: EditorCubit }) {
+/** The page's layer side, made once with the page and given up with it. */
+export function useToolBarLayerMixin(cubit: EditorCubit): ToolBarLayerMixin {
+  // The delegate exists before the layers below register their inputs with it.
+  const [layer] = useState(() => {
+    const l = new ToolBarLayerMixin(cubit);
+    l.initToolBar();
+    return l;
+  });
+  useEffect(() => () => layer.dispose(), [layer]);
+  return layer;
+}
+
+/** One close control of the floating button; hidden, it keeps its room so the title stays put. */
+function VisibleClose({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const stop = (e: React.SyntheticEvent) => e.stopPropagation();
+  if (!visible) return <span className="ai-float__gap" style={{ width: csp(25), height: csp(20) }} />;
+  return (
+    <button
+      type="button"
+      className="ai-float__close"
+      aria-label="关闭AI悬浮按钮"
+      data-testid="ai-float-close"
+      onPointerDown={stop}
+      onPointerUp={stop}
+      onClick={onClose}
+    >
+      <KXSvgPicture
+        path="images/svg/icon_dialog_topright_close.svg"
+        width={csp(12)}
+        height={csp(12)}
+        color="var(--c-textFFFFFFFF)"
+      />
+    </button>
+  );
+}
+
+/** The topmost layer: the floating button, kept clear of the keyboard and the tool bar. */
+export function AILayer({ cubit, layer }: { cubit: EditorCubit; layer: ToolBarLayerMixin }) {
   const t = cubit.tools;
   const visible = useNotifier(t.aiLayerVisibleNotifier);
-  const op = useNotifier(t.aiLayerOperation);
-  const stop = (e: React.SyntheticEvent) => e.stopPropagation();
+  const state = useNotifier(t.aiLayerNotifier);
+  const inset = useKeyboardHeight();
+  useEffect(() => {
+    // After the frame the new inset is laid out in.
+    const run = () => requestAnimationFrame(() => layer.onMediaQueryViewInsetsChanged(inset));
+    run();
+    window.addEventListener('resize', run);
+    return () => window.removeEventListener('resize', run);
+  }, [layer, inset]);
   return (
     <DragHoverBothSidesWidget
       visible={visible}
-      width={csp(120)}
-      height={csp(34)}
-      edgeOffset={csp(22)}
-      onTap={() => void t.showAIOperationPage(op)}
+      width={overlayWidth()}
+      height={overlayHeight()}
+      edgeOffset={overlaySizeOffset()}
+      position={state.position}
+      onDragStart={() => layer.onLayerDragStart()}
+      onDragUpdate={(f) => layer.onLayerDrag(f)}
+      onDragEnd={() => layer.onLayerDragEnd()}
+      onTap={() => void t.showAIOperationPage(state.operation)}
       child={
         <div className="ai-float" data-testid="ai-float">
-          <span className="ai-float__title">{AIOperationEx.title[op]}</span>
-          <button
-            type="button"
-            className="ai-float__close"
-            aria-label="关闭AI悬浮按钮"
-            onPointerDown={stop}
-            onPointerUp={stop}
-            onClick={() => t.closeAILayer()}
-          >
-            <KXSvgPicture
-              path="images/svg/icon_dialog_topright_close.svg"
-              width={csp(12)}
-              height={csp(12)}
-              color="var(--c-textFFFFFFFF)"
-            />
-          </button>
+          <VisibleClose visible={state.leftIsVisible} onClose={() => layer.onLayerClose()} />
+          <span className="ai-float__title">{AIOperationEx.title[state.operation]}</span>
+          <VisibleClose visible={state.rightIsVisible} onClose={() => layer.onLayerClose()} />
         </div>
       }
     />
   );
 }
 
-export function ToolBarLayer({ cubit }: { cubit: EditorCubit }) {
+/** The tool bar for the body and the title, its bottom on the keyboard's top. */
+export function ToolBarLayer({ cubit, layer }: { cubit: EditorCubit; layer: ToolBarLayerMixin }) {
   const [kernel, setKernel] = useState<EditorKernel | null>(null);
   const t = cubit.tools;
   const fontSize = useAppThemeMode().fontSize;
@@ -67,11 +110,19 @@ export function ToolBarLayer({ cubit }: { cubit: EditorCubit }) {
     setKernel(k);
     if (!k) return;
     const model = t.blankToolBarModel;
-    model.getFocusNode('body', () => k.quill.root, t.delegate, true, true);
+    const delegate = layer.toolbarDelegate;
+    model.getFocusNode(
+      'body',
+      () => k.quill.root,
+      delegate,
+      true,
+      true,
+      () => cubit.kernel,
+    );
     model.getFocusNode(
       'title',
       () => document.querySelector('[data-testid="editor-title"]'),
-      t.delegate,
+      delegate,
       true,
       false,
     );
@@ -87,18 +138,15 @@ export function ToolBarLayer({ cubit }: { cubit: EditorCubit }) {
       return () => queueMicrotask(() => root.unmount());
     });
     return () => setNotesRenderer(null);
-  }, [cubit, t]);
+  }, [cubit, t, layer]);
 
   return (
-    <>
-      <ToolBar
-        focusModels={t.blankToolBarModel}
-        kernel={kernel}
-        bookId={cubit.bookId}
-        isCurrentEditor
-        onCloseKeyboard={() => t.blankToolBarModel.closeKeyboard()}
-      />
-      <AIFloatingButton cubit={cubit} />
-    </>
+    <ToolBar
+      focusModels={t.blankToolBarModel}
+      kernel={kernel}
+      bookId={cubit.bookId}
+      isCurrentEditor
+      onCloseKeyboard={() => t.blankToolBarModel.closeKeyboard()}
+    />
   );
 }

@@ -110,6 +110,7 @@ export async function onToolBoxHistoryClick(cubit: EditorCubit): Promise<void> {
     }
   } else title = text(result.chapterNameV2);
   cubit.resetDocument(title, content);
+  cubit.hiddenBubble();
   OriginAppService.showToast(restoredToast);
 }
 

@@ -139,6 +139,9 @@ export const EditorTrack = {
   onToolBarAIToggleClickTrack(c: Cubit): void {
     addV2('edit_aientrance_#_click', click, { ...edit('aientrance'), ...ids(c), genre: genre(c) }, true);
   },
+  onToolBarFormatClickTrack(c: Cubit): void {
+    void KXAnalyticsMinx.trackV3('edit_titleswitch_button_click', { params: ids(c) });
+  },
   onToolBarExposeTrack(c: Cubit): void {
     addV2('edit_quickribbon_#_show', GeneralEvent.generalElementShow, { ...edit('quickribbon'), ...ids(c) });
   },

@@ -76,11 +76,13 @@ export function BodySelectionMenu({
 }) {
   const sel = useNotifier(cubit.selectionChangeNotifier);
   const caretMenu = useNotifier(cubit.caretMenuNotifier);
+  const menuHidden = useNotifier(cubit.selectionMenuHiddenNotifier);
   const [, redraw] = useState(0);
   useEffect(() => cubit.scrollingNotifier.listen(() => redraw((n) => n + 1)), [cubit]);
   const k = cubit.kernel;
   const el = area.current;
-  if (sel.isChanging || !k || !el || cubit.scrollingNotifier.value || !k.quill.hasFocus()) return null;
+  if (menuHidden || sel.isChanging || !k || !el || cubit.scrollingNotifier.value || !k.quill.hasFocus())
+    return null;
   const range = sel.length > 0 ? sel : caretMenu ? k.quill.getSelection() : null;
   if (!range) return null;
   const bounds = k.quill.getBounds(range.index, range.length);

@@ -1,6 +1,6 @@
 /** The editor area: title block (not for short stories), divider, and the rich-text body. */
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { FixBubbleHost } from '../bubble/fix_bubble_host';
+import { ChapterEditorWarp } from '../bubble/chapter_editor_warp';
 import { fixDelegateOf, onFixTapUp } from '../correction/fix_layer';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { EditorKernel } from '../kernel/editor_kernel';
@@ -107,7 +107,7 @@ export function EditorBody({ cubit }: { cubit: EditorCubit }) {
           {!cubit.isStory && <hr className="ed-divider" />}
           <QuillBody cubit={cubit} onTapped={() => onFixTapUp(cubit, frame.current)} />
         </div>
-        <FixBubbleHost ctrl={bubble} titleOffset={0} />
+        <ChapterEditorWarp bubbleCtrl={bubble} reviewCtrl={cubit.review.reviewBubbleController} />
         <ReviewBar cubit={cubit} />
         <BodySelectionMenu cubit={cubit} area={area} />
       </div>

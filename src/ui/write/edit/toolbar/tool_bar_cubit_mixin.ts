@@ -1,16 +1,18 @@
 /**
- * The current editor's tool-bar and AI side: the tool-bar configuration and the book's phrases,
- * the body's delegate, and the exchange with the AI sheet (the answers wait in the chapter as a
- * "notes" card, the editor read-only, until the card applies or cancels them).
+ * The current editor's tool-bar and AI side on the cubit: the tool-bar configuration and the
+ * book's phrases, the delegate the page's tool-bar layer hands over, and the exchange with the AI
+ * sheet (the answers wait in the chapter as a "notes" card, the editor read-only, until the card
+ * applies or cancels them), with the floating button's state.
  */
 import { NavService } from '@/app/nav/nav_service';
 import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';
 import { changeString } from '@/platform/text/text_spacing';
-import { ShortCutList } from '@/services/write/models/short_cut_model';
+import { type ShortCutItem, ShortCutList } from '@/services/write/models/short_cut_model';
 import { ToolBox, ToolBoxType } from '@/services/write/models/tool_box_model';
 import { writeService } from '@/services/write/write_service';
+import { windowSize } from '@/ui/common_widget/drag_hover/drag_hover_geometry';
 import { AICacheStore } from '../ai/ai_cache';
-import { AIOperation, AIOperationEx } from '../ai/ai_config';
+import { AIOperation } from '../ai/ai_config';
 import { InspirationOperationEvent, InspirationOperationType } from '../ai/ai_events';
 import { AIResultModel, newCardKey, notesEmbedValue } from '../ai/ai_result_model';
 import { findAIResultEmbedIndex } from '../ai/find_embed';
@@ -18,6 +20,7 @@ import type { EditorCubit } from '../cubit/editor_cubit';
 import { eLog } from '../cubit/editor_cubit_document';
 import { Notifier } from '../model/notifier';
 import { FixSwitchEvent } from '../tool_box/fix_switch_event';
+import { type AILayerState, copyAILayerState, initialAILayerState } from './ai_layer_state';
 import { BlankToolBarModel } from './blank_tool_bar_model';
 import { ToolBarActionDelegate } from './tool_bar_delegate';
 
@@ -27,10 +30,14 @@ const aiTypes: Record<string, AIOperation> = {
   [ToolBoxType.aiSetting]: AIOperation.story,
 };
 
-export class EditorTools {
+export class ToolBarCubitMixin {
   readonly blankToolBarModel = new BlankToolBarModel();
+  /** The page's tool-bar layer gives its delegate here; empty until it does. */
+  toolbarDelegate: ToolBarActionDelegate = ToolBarActionDelegate.empty;
+  /** The book's phrases as last loaded. */
+  shortCutItems: ShortCutItem[] = [];
   readonly aiLayerVisibleNotifier = new Notifier(false);
-  readonly aiLayerOperation = new Notifier<AIOperation>(AIOperation.name);
+  readonly aiLayerNotifier = new Notifier<AILayerState>(initialAILayerState(windowSize()));
   /** True while an AI result card waits in the chapter; the editor is read-only meanwhile. */
   readonly pendingNotifier = new Notifier(false);
   aiOperation: AIOperation | null = null;
@@ -40,7 +47,6 @@ export class EditorTools {
   }
   private phrasesLoaded = false;
   private readonly subs: StreamSubscription[];
-  readonly delegate: ToolBarActionDelegate;
 
   constructor(private readonly cubit: EditorCubit) {
     this.subs = [
@@ -51,22 +57,6 @@ export class EditorTools {
         else cubit.fix.disableFix();
       }),
     ];
-    this.delegate = new ToolBarActionDelegate({
-      isStory: cubit.isStory,
-      onSymbol: (t) => this.insertAtCaret(t),
-      onShortCut: (t) => this.insertAtCaret(t),
-      onAIOperation: (t) => void this.showAIOperationPage(AIOperationEx.initWith(t)),
-      onMoreShortCut: () => void this.openShortCutPage(),
-      onSelectionAttributes: () => {
-        const q = this.cubit.kernel?.quill;
-        const r = q?.getSelection();
-        return q && r ? q.getFormat(r) : {};
-      },
-      onTitleFormat: () => this.formatParagraph({ header: 3 }),
-      onContentFormat: () => this.formatParagraph({ header: null }),
-      onUndo: () => eLog.info('[工具栏][撤销]'),
-      onRedo: () => eLog.info('[工具栏][重做]'),
-    });
   }
 
   get isAIResultPending(): boolean {
@@ -74,16 +64,17 @@ export class EditorTools {
   }
 
   /** A configuration answer never replaces the book's phrases once they are loaded. */
-  async loadToolConfig(): Promise<void> {
+  async requestAIToolConfigRequest(): Promise<void> {
     const res = await writeService.requestAIToolConfig();
     if (res.success) ToolBarActionDelegate.applyConfig(res.data, { keepPhrases: this.phrasesLoaded });
   }
 
-  async loadPhrases(): Promise<void> {
+  async requestShortCutRequest(): Promise<void> {
     const res = await writeService.requestShortCutList(this.cubit.bookId);
     if (!res.success) return;
     try {
-      ToolBarActionDelegate.setPhrases(ShortCutList.fromJson(res.data).item.map((p) => p.words));
+      this.shortCutItems = ShortCutList.fromJson(res.data).item;
+      ToolBarActionDelegate.setPhrases(this.shortCutItems.map((p) => p.words));
       this.phrasesLoaded = true;
     } catch {
       // An unreadable list leaves the strip as it was.
@@ -92,22 +83,7 @@ export class EditorTools {
 
   async openShortCutPage(): Promise<void> {
     await NavService.openPage('/short_cut_page', { bkId: this.cubit.bookId, cpId: this.cubit.chapterId });
-    await this.loadPhrases();
-  }
-
-  insertAtCaret(text: string): void {
-    const q = this.cubit.kernel?.quill;
-    if (!q?.isEnabled()) return;
-    const r = q.getSelection(true);
-    q.insertText(r.index, text, 'user');
-    q.setSelection(r.index + text.length, 0, 'user');
-  }
-
-  /** A short story's paragraph becomes a title or body through the header rule. */
-  private formatParagraph(attrs: { header: number | null }): void {
-    const k = this.cubit.kernel;
-    const r = k?.quill.getSelection(true);
-    if (k && r) k.formatHeader(r.index, r.length, attrs);
+    if (!this.cubit.isClosed) await this.requestShortCutRequest();
   }
 
   get supportAIOperationList(): AIOperation[] {
@@ -136,7 +112,7 @@ export class EditorTools {
     const op = (Object.values(AIOperation) as string[]).includes(String(result.operation))
       ? (result.operation as AIOperation)
       : AIOperation.write;
-    this.aiLayerOperation.value = op;
+    this.aiLayerNotifier.value = copyAILayerState(this.aiLayerNotifier.value, { operation: op });
     const list = Array.isArray(result.list)
       ? result.list.filter((t): t is string => typeof t === 'string')
       : [];
@@ -201,7 +177,7 @@ export class EditorTools {
     this.blankToolBarModel.dispose();
     AICacheStore.clean();
     this.aiLayerVisibleNotifier.dispose();
-    this.aiLayerOperation.dispose();
+    this.aiLayerNotifier.dispose();
     this.pendingNotifier.dispose();
   }
 }

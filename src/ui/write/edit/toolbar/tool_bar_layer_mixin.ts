@@ -1,0 +1,185 @@
+/**
+ * The editor page's side of the keyboard tool bar: the delegate whose handlers carry out every
+ * action the tool bar reports (text at the caret, story title and body format, the AI entries,
+ * phrase management, the strips, analytics), and the floating AI button's moves.
+ */
+import Delta from 'quill-delta';
+import type { TrackCode } from '@/services/write/models/tool_bar_config_model';
+import { windowSize } from '@/ui/common_widget/drag_hover/drag_hover_geometry';
+import { AICacheStore } from '../ai/ai_cache';
+import { AIOperationEx } from '../ai/ai_config';
+import type { EditorCubit } from '../cubit/editor_cubit';
+import { eLog } from '../cubit/editor_cubit_document';
+import { EditorTrack } from '../track/editor_track';
+import { avoidKeyboard, dragAILayer, snapAILayer, stripExtra } from './ai_layer_state';
+import { ToolBarActionDelegate } from './tool_bar_delegate';
+
+/** The paragraph indent put before text inserted at the very start of the body. */
+const startIndent = '\u3000\u3000';
+
+function removePrimaryFocus(): void {
+  const el = typeof document === 'undefined' ? null : document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}
+
+export class ToolBarLayerMixin {
+  /** Whether the tool bar's AI or phrase strip is open, as it last reported. */
+  isAIShown = false;
+  isShortCutShown = false;
+  toolbarDelegate: ToolBarActionDelegate = ToolBarActionDelegate.empty;
+
+  constructor(private readonly cubit: EditorCubit) {}
+
+  /** Builds the delegate and gives it to the cubit; the focus registrations use it. */
+  initToolBar(): ToolBarActionDelegate {
+    this.toolbarDelegate = new ToolBarActionDelegate({
+      onAIToggle: (shown) => this.onToolBarAIToggleClick(shown),
+      onShortCutToggle: (shown) => this.onToolBarShortCutToggleClick(shown),
+      onMoreShortCut: () => this.onToolBarMoreShortCutClick(),
+      onAddShortCut: () => this.onToolBarAddShortCutClick(),
+      onExpose: () => EditorTrack.onToolBarExposeTrack(this.cubit),
+      onShortCut: (text) => this.onToolBarShortCutClick(text),
+      onSymbol: (text, trackCode) => this.onToolBarSymbolClick(text, trackCode),
+      onAIOperation: (title, trackCode) => this.onToolBarOperationClick(title, trackCode),
+      onRedo: () => this.onToolBarRedoClick(),
+      onUndo: () => this.onToolBarUndoClick(),
+      onTitleFormat: () => this.onToolBarTitleFormatClick(),
+      onContentFormat: () => this.onToolBarContentFormatClick(),
+      isStory: this.cubit.isStory,
+      onSelectionAttributes: () => this.onToolBarGetSelAttributeClick(),
+      onFormat: () => this.onToolBarFormatClick(),
+    });
+    this.cubit.tools.toolbarDelegate = this.toolbarDelegate;
+    return this.toolbarDelegate;
+  }
+
+  /**
+   * Text at the caret of the focused body, or over its selection; at the body's very start it
+   * gets the paragraph indent first. A focused title receives nothing.
+   */
+  insertText(text: string): void {
+    const k = this.cubit.kernel;
+    if (!k?.quill.hasFocus() || !k.quill.isEnabled()) return;
+    const r = k.quill.getSelection();
+    if (!r) return;
+    const t = r.index === 0 ? startIndent + text : text;
+    if (r.length === 0) {
+      k.quill.insertText(r.index, t, 'user');
+      k.quill.setSelection(r.index + t.length, 0, 'user');
+    } else {
+      k.quill.updateContents(new Delta().retain(r.index).delete(r.length).insert(t), 'user');
+      k.quill.setSelection(r.index + t.length, 0, 'user');
+    }
+  }
+
+  onToolBarAIToggleClick(shown: boolean): void {
+    eLog.info('[工具栏][AI][展开/收起]');
+    EditorTrack.onToolBarAIToggleClickTrack(this.cubit);
+    this.isAIShown = shown;
+  }
+
+  onToolBarShortCutToggleClick(shown: boolean): void {
+    eLog.info('[工具栏][ShortCut][展开/收起]');
+    EditorTrack.onToolBarShortCutToggleClickTrack(this.cubit);
+    this.isShortCutShown = shown;
+  }
+
+  onToolBarMoreShortCutClick(): void {
+    eLog.info('[工具栏][ShortCut][更多]');
+    EditorTrack.onToolBarMoreShortCutClickTrack(this.cubit);
+    removePrimaryFocus();
+    void this.cubit.tools.openShortCutPage();
+  }
+
+  /** The tool bar opens the add-phrase sheet itself. */
+  onToolBarAddShortCutClick(): void {
+    eLog.info('[工具栏][ShortCut][添加]');
+    EditorTrack.onToolBarAddShortCutClickTrack(this.cubit);
+  }
+
+  onToolBarShortCutClick(text: string): void {
+    eLog.info(`[工具栏][ShortCut][点击] ${text}`);
+    this.insertText(text);
+    EditorTrack.onToolBarShortCutClickTrack(this.cubit, text);
+  }
+
+  onToolBarSymbolClick(text: string, trackCode: TrackCode): void {
+    eLog.info(`[工具栏][Symbol][点击] ${text}`);
+    EditorTrack.onToolBarSymbolClickTrack(this.cubit, trackCode);
+    this.insertText(text);
+  }
+
+  onToolBarOperationClick(title: string, trackCode: TrackCode): Promise<void> {
+    eLog.info(`[工具栏][AI][点击] ${title}`);
+    EditorTrack.onToolBarSymbolClickTrack(this.cubit, trackCode);
+    removePrimaryFocus();
+    return this.cubit.tools.showAIOperationPage(AIOperationEx.initWith(title));
+  }
+
+  /** The tool bar has already changed the document; only reported. */
+  onToolBarRedoClick(): void {
+    EditorTrack.onToolBarRedoClickTrack(this.cubit);
+  }
+  onToolBarUndoClick(): void {
+    EditorTrack.onToolBarUndoClickTrack(this.cubit);
+  }
+
+  onToolBarTitleFormatClick(): void {
+    this.formatSelectedLines(3);
+  }
+  onToolBarContentFormatClick(): void {
+    this.formatSelectedLines(null);
+  }
+
+  onToolBarGetSelAttributeClick(): Record<string, unknown> {
+    const q = this.cubit.kernel?.quill;
+    const r = q?.getSelection();
+    return q && r ? q.getFormat(r) : {};
+  }
+
+  /** The selection stays; only its menu goes. */
+  onToolBarFormatClick(): void {
+    this.cubit.hideSelectionMenu();
+    void EditorTrack.onToolBarFormatClickTrack(this.cubit);
+  }
+
+  /** A short story's lines become titles or body through the header rule. */
+  private formatSelectedLines(header: number | null): void {
+    const k = this.cubit.kernel;
+    const r = k?.quill.getSelection();
+    if (k && r) k.formatHeader(r.index, r.length, { header });
+  }
+
+  private get extra(): number {
+    return stripExtra(this.isAIShown, this.isShortCutShown);
+  }
+
+  onLayerDragStart(): void {
+    const n = this.cubit.tools.aiLayerNotifier;
+    n.value = { ...n.value, leftIsVisible: false, rightIsVisible: false };
+  }
+  onLayerDrag(finger: { x: number; y: number }): void {
+    const n = this.cubit.tools.aiLayerNotifier;
+    n.value = dragAILayer(n.value, finger);
+  }
+  onLayerDragEnd(): void {
+    const n = this.cubit.tools.aiLayerNotifier;
+    n.value = snapAILayer(n.value, windowSize(), this.extra);
+  }
+
+  /** The keyboard inset changed: the floating button keeps clear of it and of the tool bar. */
+  onMediaQueryViewInsetsChanged(inset: number): void {
+    if (this.cubit.isClosed) return;
+    const n = this.cubit.tools.aiLayerNotifier;
+    n.value = avoidKeyboard(n.value, windowSize(), inset, this.extra);
+  }
+
+  /** The floating button's close control: the sheet forgets its answers. */
+  onLayerClose(): void {
+    this.cubit.tools.closeAILayer();
+  }
+
+  dispose(): void {
+    AICacheStore.clean();
+  }
+}
