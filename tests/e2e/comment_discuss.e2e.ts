@@ -25,6 +25,14 @@ test('writing a discussion: the rules first, a sheet without emoji, back to the 
   // Another tag and sort first, so the return is seen.
   await d.tag('精华').click();
   await expect(d.tag('精华')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('comment-sort').click();
+  await page.getByTestId('comment-sort-list').getByRole('option', { name: '最热' }).click();
+  await expect
+    .poll(async () => (await platformStats(page, '/api/v3/comment/book-discussion/list')).received)
+    .toMatchObject({
+      tag_id: '3',
+      sort_type: '1',
+    });
   await page.getByTestId('input-bottom').getByText('写讨论...').click();
   await d.acceptRules();
   const sheet = page.getByTestId('input-sheet');
