@@ -28,7 +28,6 @@ export class DiscussScreen {
         .evaluate((el) => el.scrollBy(0, 300));
       await this.page.waitForTimeout(50);
     }
-    await cell.scrollIntoViewIfNeeded();
     return cell;
   }
   tag(label: string): Locator {
