@@ -115,6 +115,19 @@ test('child replies: three, then the rest; a reply to a child; "收起"; a faile
   await expect(kids.nth(1)).toContainText('夜读人回复青衫客 : 第2条');
   await page.screenshot({ path: `${screensDir}/discuss_child_replies.png` });
   await expectAccessibleInBothModes(page, 'child replies');
+  // Scrolled past, the reply header stays pinned at the top.
+  const pinned = page.getByTestId('discuss-replies-head-pinned');
+  await d
+    .detail()
+    .locator('.ddp-scroll')
+    .evaluate((el) => el.scrollTo(0, 0));
+  await expect(pinned).toHaveCount(0);
+  await d
+    .detail()
+    .locator('.ddp-scroll')
+    .evaluate((el) => el.scrollBy(0, 1500));
+  await expect(pinned).toBeVisible();
+  await expect(pinned).toContainText('回复(5条)');
 
   // A reply to the third child reply.
   await kids.nth(2).getByLabel('回复', { exact: true }).click();

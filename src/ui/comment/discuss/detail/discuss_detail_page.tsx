@@ -80,6 +80,19 @@ export function DiscussDetailPage({ args }: WholeMapProps) {
     if (bloc.args.isTabCeiling) showReplyDialog(`回复 ${bloc.args.nickName}`);
   }, [bloc]);
 
+  const [pinned, setPinned] = useState(false);
+  useEffect(() => {
+    if (!scrollEl) return;
+    const onScroll = () => {
+      // A header scrolled far away is no longer drawn: its anchor then counts as above.
+      const a = anchor.current;
+      const top = a?.isConnected ? a.getBoundingClientRect().top : Number.NEGATIVE_INFINITY;
+      setPinned(scrollEl.scrollTop > 0 && top < scrollEl.getBoundingClientRect().top);
+    };
+    scrollEl.addEventListener('scroll', onScroll, { passive: true });
+    return () => scrollEl.removeEventListener('scroll', onScroll);
+  }, [scrollEl]);
+
   const onSort = async (i: number) => {
     await bloc.changeSort(
       Math.min(1, Math.max(0, i)) === 0 ? CommentSortType.latest : CommentSortType.hotest,
@@ -88,6 +101,18 @@ export function DiscussDetailPage({ args }: WholeMapProps) {
     ensureTabBarTop();
   };
 
+  // The reply header stays pinned at the top once the list scrolled past it.
+  const repliesHead = (testId: string) => (
+    <div className="ddp-replies-head" key={testId} data-testid={testId}>
+      <span className="ddp-replies-head__title">
+        回复({NumUtils.getNumString(post?.commentCount ?? 0)}条)
+      </span>
+      <AnimalSwitchWidget
+        index={sortType === CommentSortType.hotest ? 1 : 0}
+        onChanged={(i) => void onSort(i)}
+      />
+    </div>
+  );
   const headers: ReactNode[] = [];
   if (post) {
     headers.push(
@@ -125,18 +150,7 @@ export function DiscussDetailPage({ args }: WholeMapProps) {
       </div>,
     );
   }
-  headers.push(
-    <div ref={anchor} className="ddp-anchor" key="anchor" />,
-    <div className="ddp-replies-head" key="head" data-testid="discuss-replies-head">
-      <span className="ddp-replies-head__title">
-        回复({NumUtils.getNumString(post?.commentCount ?? 0)}条)
-      </span>
-      <AnimalSwitchWidget
-        index={sortType === CommentSortType.hotest ? 1 : 0}
-        onChanged={(i) => void onSort(i)}
-      />
-    </div>,
-  );
+  headers.push(<div ref={anchor} className="ddp-anchor" key="anchor" />, repliesHead('discuss-replies-head'));
   if (loaded && replies.length === 0) headers.push(<CommentEmptyWidget key="empty" text="暂无评论" />);
 
   return (
@@ -145,23 +159,26 @@ export function DiscussDetailPage({ args }: WholeMapProps) {
       builder={() => (
         <div className="ddp" data-testid="discuss-detail-page">
           <NavBar title="评论详情" onBack={() => NavService.closePage()} />
-          <div className="ddp-scroll" ref={setScrollEl}>
-            {scrollEl && (
-              <CommentListWidget<DiscussReplyModel>
-                customScrollParent={scrollEl}
-                headers={headers}
-                items={replies}
-                itemBuilder={(r) => <DiscussCommentReplyCell reply={r} bookId={bookId} bloc={bloc} />}
-                showEmpty={false}
-                enableLoadMore={loaded && replies.length > 0}
-                hasMore={state.nextId !== ''}
-                onRefresh={() => bloc.requestCommentList()}
-                onLoadMore={async () => {
-                  await bloc.requestCommentList({ isRefresh: false });
-                  return bloc.state.nextId !== '';
-                }}
-              />
-            )}
+          <div className="ddp-body">
+            {pinned && <div className="ddp-pinned">{repliesHead('discuss-replies-head-pinned')}</div>}
+            <div className="ddp-scroll" ref={setScrollEl}>
+              {scrollEl && (
+                <CommentListWidget<DiscussReplyModel>
+                  customScrollParent={scrollEl}
+                  headers={headers}
+                  items={replies}
+                  itemBuilder={(r) => <DiscussCommentReplyCell reply={r} bookId={bookId} bloc={bloc} />}
+                  showEmpty={false}
+                  enableLoadMore={loaded && replies.length > 0}
+                  hasMore={state.nextId !== ''}
+                  onRefresh={() => bloc.requestCommentList()}
+                  onLoadMore={async () => {
+                    await bloc.requestCommentList({ isRefresh: false });
+                    return bloc.state.nextId !== '';
+                  }}
+                />
+              )}
+            </div>
           </div>
           {post && (
             <InputBottomWidget
