@@ -196,3 +196,28 @@ test('the last essence of the day, then the next "加精" is refused without a r
   await expect(dialog).toHaveCount(0);
   expect((await platformStats(page, essencePath)).hits).toBe(1);
 });
+
+test("deleting a reader's post from its detail page closes the page and the list drops it", async ({
+  page,
+}) => {
+  const d = await openTab(page);
+  await d.showCell('d1002');
+  await d.openDetail('d1002');
+  await d.detail().getByTestId('discuss-more').click();
+  await page.getByTestId('comment-more-sheet').getByText('删除', { exact: true }).click();
+  const sure = page.getByTestId('delete-sure');
+  await expect(sure).toBeVisible();
+  // No reason to pick: the button works at once.
+  await expect(page.getByTestId('delete-reason')).toHaveCount(0);
+  await expectAccessibleInBothModes(page, 'delete post dialog');
+  await sure.getByText('确定', { exact: true }).click();
+  await d.toast('操作成功');
+  await expect(d.detail()).toHaveCount(0);
+  expect((await platformStats(page, '/api/v3/comment/delete-post')).received).toMatchObject({
+    biz_id: 'd1002',
+    book_id: '2005',
+    comment_uid: 'r2',
+  });
+  await expect(d.cell('d1002')).toHaveCount(0);
+  await expect(d.cells().first()).toBeVisible();
+});

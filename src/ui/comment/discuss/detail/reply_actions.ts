@@ -83,13 +83,15 @@ async function deleteReply(
   subject: DiscussReplyModel | DiscussChildReply,
   close: () => void,
 ) {
-  const send = async () => {
+  const send = async (): Promise<string | null> => {
     const res = await commentService.discussReplyDelete(subject.bizId, c.bookId, subject.user.uid);
-    if (!res.success) return false;
+    return res.success ? null : res.errorMsg;
+  };
+  // Toasted once the loading overlay is gone, which would take the toast with it.
+  const done = () => {
     OriginAppService.showToast('删除成功');
     subject.deleted = true;
     c.redraw();
-    return true;
   };
   if (subject.user.role === 1) {
     close();
@@ -102,8 +104,9 @@ async function deleteReply(
     });
     if (!sure) return;
     OriginAppService.showLoading();
-    await send();
+    const refused = await send();
     OriginAppService.hiddenLoading();
+    if (refused === null) done();
     return;
   }
   await deleteReaders(
@@ -112,10 +115,11 @@ async function deleteReply(
       bizId: subject.bizId,
       user: subject.user,
       send: async () => {
-        const ok = await send();
-        if (ok) void AccountManager.syncCommentConfig({ refresh: true });
-        return ok;
+        const refused = await send();
+        if (refused === null) void AccountManager.syncCommentConfig({ refresh: true });
+        return refused;
       },
+      done,
     },
     close,
   );

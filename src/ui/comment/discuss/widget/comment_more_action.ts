@@ -212,7 +212,15 @@ export async function openReport(bookId: string, content: string, bizId: string,
  * dialog without a reason; `send` deletes and answers whether it went through.
  */
 export async function deleteReaders(
-  o: { bookId: string; bizId: string; user: User | null; send: () => Promise<boolean> },
+  o: {
+    bookId: string;
+    bizId: string;
+    user: User | null;
+    /** Deletes; the platform's message when it refused. */
+    send: () => Promise<string | null>;
+    /** After a deletion, once the overlay and the dialog are gone. */
+    done: () => void;
+  },
   close: () => void,
 ): Promise<void> {
   const config = (await commentConfig()).deleteCommentConfig;
@@ -232,10 +240,12 @@ export async function deleteReaders(
     onDelete: () =>
       void (async () => {
         OriginAppService.showLoading();
-        const ok = await o.send();
+        const refused = await o.send();
         OriginAppService.hiddenLoading();
         // The delete dialog is the top page; it stays open after a failure.
-        if (ok) NavService.closePage(true);
+        if (refused !== null) return OriginAppService.showToast(refused);
+        NavService.closePage(true);
+        o.done();
       })(),
   });
 }
@@ -265,11 +275,11 @@ async function remove(c: PostActionContext, close: () => void): Promise<void> {
       user: p.user,
       send: async () => {
         const res = await commentService.discussDelete(p.bizId, c.bookId, p.uid);
-        if (!res.success) {
-          OriginAppService.showToast(res.errorMsg);
-          return false;
-        }
+        if (!res.success) return res.errorMsg;
         void AccountManager.syncCommentConfig({ refresh: true });
+        return null;
+      },
+      done: () => {
         void KXAnalyticsMinx.trackWarp('comment_hide_confirm_click', {
           params: { bookid: c.bookId, source: commentClientSource() ?? '' },
         });
@@ -277,7 +287,6 @@ async function remove(c: PostActionContext, close: () => void): Promise<void> {
         OriginAppService.showToast('操作成功');
         // The dialog closes first, then the detail page.
         setTimeout(() => deleted(c), 0);
-        return true;
       },
     },
     close,

@@ -7,7 +7,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { bus } from '@/platform/event_bus/event_bus';
-import { CommentEvent, LikeEvent } from '@/services/comment/comment_events';
+import { CommentEvent, DeleteEvent, LikeEvent } from '@/services/comment/comment_events';
 import { commentService } from '@/services/comment/comment_service';
 import type { CommentPostInfo } from '@/services/comment/discuss/discuss_models';
 import { ReplyBottomCell } from '@/ui/say/widget/reply_bottom_cell';
@@ -42,9 +42,12 @@ export function DiscussCommentCell({ postInfo: post, bookId, refresh }: DiscussC
   const dark = useKitDarkMode();
   const live = useRef(true);
   const lastTap = useRef(0);
+  // A post deleted from its detail page is not asked for again.
+  const deleted = useRef(false);
   useEffect(() => {
     live.current = true;
     const sub = bus.on(CommentEvent).listen((e) => {
+      if (e instanceof DeleteEvent && e.id === post.bizId) deleted.current = true;
       if (!(e instanceof LikeEvent) || e.id !== post.bizId) return;
       post.likeCount = e.likeCount;
       post.isLike = e.isLike;
@@ -66,6 +69,7 @@ export function DiscussCommentCell({ postInfo: post, bookId, refresh }: DiscussC
       book_id: bookId,
       nick_name: post.user?.nickname,
     });
+    if (deleted.current) return;
     if (await refreshCellInList(post, bookId)) redrawIfLive();
   };
   const onLikeClick = async () => {
