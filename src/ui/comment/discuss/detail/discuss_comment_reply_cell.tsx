@@ -3,10 +3,8 @@
  * picture, time with reply and like, the loaded children and the expand/collapse row.
  */
 import { useReducer } from 'react';
-import { ImageViewWrap } from '@/common/common_ui/kx_widget/image_view_wrap';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
-import { authorizationHeaders } from '@/common/image_cache/image_auth';
 import { serverText } from '@/common/special_text/kx_special_text';
 import { SpecialTextView } from '@/common/special_text/special_text_view';
 import { MaxSizeType } from '@/common/utils/image_size';
@@ -21,6 +19,7 @@ import { MoreButton } from '@/ui/comment/widget/cell/comment_cell';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { ScanPhotoAlert } from '@/ui/common_widget/scan_photo_alert';
 import { ReplyBottomCell } from '@/ui/say/widget/reply_bottom_cell';
+import { DiscussPicture } from '../widget/discuss_pictures';
 import { PostUserInfoWidget } from '../widget/post_user_info_widget';
 import type { DiscussDetailBloc } from './discuss_detail_bloc';
 import {
@@ -56,22 +55,13 @@ function ReplyPicture({
           };
         })();
   return (
-    <MultipleClickGestureDetector
+    <DiscussPicture
+      url={pic.urlS}
+      box={box}
+      label="查看图片"
       className="drc-pic"
-      aria-label="查看图片"
-      style={{ width: box.width, height: box.height }}
       onTap={() => void ScanPhotoAlert.showAlert(undefined, 0, [pic.urlOrig])}
-    >
-      <ImageViewWrap
-        url={pic.urlS}
-        width={box.width}
-        height={box.height}
-        fit={box.fit}
-        httpHeaders={authorizationHeaders()}
-        resizeToWidth={false}
-        solidPlaceholder
-      />
-    </MultipleClickGestureDetector>
+    />
   );
 }
 

@@ -38,10 +38,46 @@ const view = (post: CommentPostInfo, index: number) =>
     post.picInfos.map((p) => p.urlOrig),
   );
 
-function Single({ post, detail, available }: { post: CommentPostInfo; detail: boolean; available: number }) {
-  const cache = useRef(
-    new Map<string, { width: number; height: number; fit: 'fill' | 'fitWidth' | 'fitHeight' }>(),
+export interface PictureBox {
+  width: number;
+  height: number;
+  fit: 'cover' | 'fill' | 'fitWidth' | 'fitHeight';
+}
+
+/** One tappable picture of a post or reply, loaded with the account's authorisation. */
+export function DiscussPicture(p: {
+  url: string;
+  box: PictureBox;
+  label: string;
+  className: string;
+  onTap: () => void;
+  resize?: boolean;
+  cacheKey?: string | undefined;
+}) {
+  return (
+    <MultipleClickGestureDetector
+      className={p.className}
+      aria-label={p.label}
+      data-testid="discuss-picture"
+      style={{ width: p.box.width, height: p.box.height }}
+      onTap={p.onTap}
+    >
+      <ImageViewWrap
+        url={p.url}
+        width={p.box.width}
+        height={p.box.height}
+        fit={p.box.fit}
+        httpHeaders={authorizationHeaders()}
+        resizeToWidth={p.resize ?? false}
+        solidPlaceholder
+        {...(p.cacheKey ? { cacheKey: p.cacheKey } : {})}
+      />
+    </MultipleClickGestureDetector>
   );
+}
+
+function Single({ post, detail, available }: { post: CommentPostInfo; detail: boolean; available: number }) {
+  const cache = useRef(new Map<string, PictureBox>());
   const p = post.picInfos[0] as IntPicInfo;
   const key = `${p.width}${p.height}${detail ? 'd' : 'l'}`;
   let box = cache.current.get(key);
@@ -55,26 +91,15 @@ function Single({ post, detail, available }: { post: CommentPostInfo; detail: bo
     }
     cache.current.set(key, box);
   }
-  const cacheKey = cacheKeyOf(post, p);
   return (
-    <MultipleClickGestureDetector
+    <DiscussPicture
+      url={p.urlS}
+      box={box}
+      label="查看图片"
       className="dpics__one"
-      aria-label="查看图片"
-      data-testid="discuss-picture"
-      style={{ width: box.width, height: box.height }}
+      cacheKey={cacheKeyOf(post, p)}
       onTap={() => view(post, 0)}
-    >
-      <ImageViewWrap
-        url={p.urlS}
-        width={box.width}
-        height={box.height}
-        fit={box.fit}
-        httpHeaders={authorizationHeaders()}
-        resizeToWidth={false}
-        solidPlaceholder
-        {...(cacheKey ? { cacheKey } : {})}
-      />
-    </MultipleClickGestureDetector>
+    />
   );
 }
 
@@ -95,26 +120,17 @@ export function DiscussPictures({ post, detail }: { post: CommentPostInfo; detai
       style={{ gap, gridTemplateColumns: `repeat(${perRow}, ${side}px)` }}
     >
       {post.picInfos.slice(0, shown).map((p, i) => (
-        <MultipleClickGestureDetector
+        <DiscussPicture
           // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list from the platform, whose entries may repeat
           key={`${p.urlS}-${i}`}
+          url={p.urlS}
+          box={{ width: side, height: side, fit: 'cover' }}
+          label={`查看第${i + 1}张图片`}
           className="dpics__square"
-          aria-label={`查看第${i + 1}张图片`}
-          data-testid="discuss-picture"
-          style={{ width: side, height: side }}
+          resize
+          cacheKey={cacheKeyOf(post, p)}
           onTap={() => view(post, i)}
-        >
-          <ImageViewWrap
-            url={p.urlS}
-            width={side}
-            height={side}
-            fit="cover"
-            httpHeaders={authorizationHeaders()}
-            resizeToWidth
-            solidPlaceholder
-            {...(cacheKeyOf(post, p) ? { cacheKey: cacheKeyOf(post, p) as string } : {})}
-          />
-        </MultipleClickGestureDetector>
+        />
       ))}
       {more > 0 && (
         <span className="dpics__more" data-testid="discuss-more-pictures">
