@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
-import { discussEssenceRemain } from './comment_discuss';
+import { discussEssenceRemain } from './comment_discuss_rows';
 import { removeEvaluate } from './comment_evaluates';
 import { removeReply } from './comment_reply_state';
 import { spendDelete } from './comment_rights';

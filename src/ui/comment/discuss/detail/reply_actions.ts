@@ -12,7 +12,7 @@ import type { SheetEntry } from '@/ui/comment/widget/cell/comment_more_sheet';
 import { CommentMoreSheet } from '@/ui/comment/widget/cell/comment_more_sheet';
 import { ReplyInputBottomSheet } from '@/ui/comment/widget/input_bottom_sheet';
 import { DeleteAlert } from '@/ui/comment/widget/moderation_dialogs';
-import { deleteReaders, muteReader, openReport } from '../widget/comment_more_action';
+import { deleteReaders, muteReader, openReport } from '../widget/discuss_moderation';
 import { applyLikeAnswer } from '../widget/post_like';
 import type { DiscussDetailBloc } from './discuss_detail_bloc';
 

@@ -11,33 +11,22 @@ import { AccountManager } from '@/services/account/account_manager';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { commentClientSource } from '@/services/comment/comment_client_source';
-import { DeleteEvent, EssenceEvent, MuteEvent } from '@/services/comment/comment_events';
+import { DeleteEvent, EssenceEvent } from '@/services/comment/comment_events';
 import { commentService } from '@/services/comment/comment_service';
 import type { CommentPostInfo } from '@/services/comment/discuss/discuss_models';
-import type { User } from '@/services/comment/pic_info';
 import { ConsUrl } from '@/services/global/cons_url';
-import { CommentH5Link } from '@/ui/comment/widget/cell/comment_h5_link';
 import type { SheetEntry } from '@/ui/comment/widget/cell/comment_more_sheet';
-import {
-  banGate,
-  closeDelayMs,
-  commentConfig,
-  deleteGate,
-  openRules,
-  passGate,
-} from '@/ui/comment/widget/cell/moderation_gate';
-import { DeleteCommentAlert } from '@/ui/comment/widget/delete_comment_alert';
+import { commentConfig, openRules } from '@/ui/comment/widget/cell/moderation_gate';
 import {
   CancelEssenceAlert,
   CancelTopAlert,
   DeleteAlert,
   EssenceAlert,
-  MuteUserAlert,
   TopAlert,
 } from '@/ui/comment/widget/moderation_dialogs';
+import { confirmed, deleteReaders, failed, muteReader, openReport } from './discuss_moderation';
 
-const log = Logger.get('comment');
-const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+const _log = Logger.get('comment');
 
 /** The control as its flows see it. */
 export interface PostActionContext {
@@ -49,19 +38,6 @@ export interface PostActionContext {
   onPostChanged(): void;
   /** Whether the control is still on screen (the essence dialog needs it). */
   mounted(): boolean;
-}
-
-const confirmed = (show: (onCancel: () => void, onSure: () => void) => unknown) =>
-  new Promise<boolean>((resolve) => {
-    void show(
-      () => resolve(false),
-      () => resolve(true),
-    );
-  });
-
-function failed(title: string | null | undefined): void {
-  log.info(`error ${title ?? ''}`);
-  OriginAppService.showToast(title ?? '');
 }
 
 function trackConfirm(c: PostActionContext, id: string): void {
@@ -167,87 +143,6 @@ async function essence(c: PostActionContext, close: () => void): Promise<void> {
   bus.fire(new EssenceEvent(c.bookId));
   p.isEssence = true;
   c.onPostChanged();
-}
-
-/**
- * "禁言读者" / "解除禁言" of a post's or reply's poster: unmuting skips every check; without a
- * poster the dialog shows and nothing is sent.
- */
-export async function muteReader(user: User | null, bookId: string, close: () => void): Promise<void> {
-  const muted = user?.muteStatus === true;
-  const gate = banGate((await commentConfig()).banCommentConfig, ConsUrl.muteUserUrlMap);
-  if (user && !muted && !(await passGate(gate, close))) return;
-  close();
-  if (!(await MuteUserAlert.show(undefined, muted ? 1 : 0, gate.count))) return;
-  if (!user) return;
-  const uid = user.uid;
-  if (!muted) {
-    const res = await commentService.muteUser(bookId, uid);
-    if (!res.success) return;
-    OriginAppService.showToast('禁言成功');
-    bus.fire(new MuteEvent(uid, 1));
-    if (gate.count !== -1) void AccountManager.syncCommentConfig({ refresh: true });
-  } else {
-    const res = await commentService.releaseMuteUser(bookId, uid);
-    if (!res.success) return;
-    OriginAppService.showToast('解除禁言成功');
-    bus.fire(new MuteEvent(uid, 0));
-  }
-}
-
-/** "举报直通车" of a post or reply: the platform's report page; the sheet closes shortly after. */
-export async function openReport(bookId: string, content: string, bizId: string, close: () => void) {
-  const uri = CommentH5Link.report(bookId, content, '', '', '', {
-    bizId,
-    extendMsg: '',
-    newCommentType: 'book_discussion',
-  });
-  await NavService.openPage('/web_view', ConsUrl.parameters(uri, { title: '举报直通车' }));
-  await wait(closeDelayMs);
-  close();
-}
-
-/**
- * A reader's post or reply through the deletion right: barred, rules page, none left, then the
- * dialog without a reason; `send` deletes and answers whether it went through.
- */
-export async function deleteReaders(
-  o: {
-    bookId: string;
-    bizId: string;
-    user: User | null;
-    /** Deletes; the platform's message when it refused. */
-    send: () => Promise<string | null>;
-    /** After a deletion, once the overlay and the dialog are gone. */
-    done: () => void;
-  },
-  close: () => void,
-): Promise<void> {
-  const config = (await commentConfig()).deleteCommentConfig;
-  const allowance = { count: config?.monthCommentCount ?? 0, limitText: config?.commentLimitTxt ?? '' };
-  const gate = deleteGate(config, allowance, ConsUrl.deleteCommentUrlMap);
-  if (!(await passGate(gate, close, close))) return;
-  await DeleteCommentAlert.showAlert(undefined, {
-    bookId: o.bookId,
-    commentId: '',
-    commentType: 'book_discussion',
-    remainCount: gate.count,
-    nickname: o.user?.nickname ?? '',
-    isDeleteEvaluates: 0,
-    bizId: o.bizId,
-    commentUid: o.user?.uid ?? '',
-    needReason: false,
-    onDelete: () =>
-      void (async () => {
-        OriginAppService.showLoading();
-        const refused = await o.send();
-        OriginAppService.hiddenLoading();
-        // The delete dialog is the top page; it stays open after a failure.
-        if (refused !== null) return OriginAppService.showToast(refused);
-        NavService.closePage(true);
-        o.done();
-      })(),
-  });
 }
 
 /** After a deletion every view drops the post; the detail page leaves. */

@@ -1,0 +1,236 @@
+import type { Database } from 'better-sqlite3';
+import { platformState } from '../test_control';
+import { readerMuted } from './comment_evaluates';
+
+/**
+ * The discussions of the seeded book with a discussion tab (2005): posts built from a few rows
+ * of readers, texts and pictures, their replies and child replies, and what the author does to
+ * them (likes, pins, essence, deletions, new posts and replies). Every change is state of this
+ * platform that `/__test/reset` forgets. Readers are the evaluations' readers, so the one mute
+ * endpoint mutes them here too.
+ */
+
+export const discussBook = '2005';
+export const pageSize = 20;
+export const replyPageSize = 10;
+const readers = ['青衫客', '夜读人', '小满', '北辰', '落雪'];
+const texts = [
+  '这本书的世界观越来越有意思了，大家觉得主角最后会选哪边？',
+  '催更！',
+  '第二卷的感情线写得真好，看哭了好几次。作者大大能不能多写写配角的故事？',
+  '推荐几本同类型的书给大家，书荒的可以看看。',
+];
+const longText = Array.from(
+  { length: 12 },
+  (_, i) => `第${i + 1}段：长评正文，讲讲这一卷的伏笔和人物。`,
+).join('\n');
+const photo = (n: number) => ({
+  url_s: `/api/v2/images/photo/${n}.svg`,
+  url_orig: `/api/v2/images/photo/${n}.svg`,
+  width: 600,
+  height: 800,
+  pic_type: 1,
+});
+const books = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: 3000 + i,
+    title: ['雾港旧事', '星河长明', '山海行记'][i % 3],
+    score: `${9 - i * 0.3}分`.replace(/(\.\d)\d+/, '$1'),
+    image_link: `/api/v2/images/cover/${1 + (i % 3)}.svg`,
+    sub_title: '玄幻 · 连载',
+  }));
+
+export interface Post {
+  id: string;
+  n: number;
+  uid: string;
+  content: string;
+  /** Added by the author through add-post. */
+  added?: boolean;
+}
+export interface Reply {
+  id: string;
+  parent: string;
+  uid: string;
+  content: string;
+  n: number;
+  /** The child reply's answered reader. */
+  reference?: string;
+}
+
+interface DiscussState {
+  count: number;
+  added: Post[];
+  likes: Map<string, boolean>;
+  essence: Set<string>;
+  top: string | null;
+  removed: Set<string>;
+  replies: Map<string, Reply[]>;
+  remain: number;
+}
+
+export const state = platformState(
+  'comment-discuss',
+  (): DiscussState => ({
+    count: 25,
+    added: [],
+    likes: new Map(),
+    essence: new Set(),
+    top: null,
+    removed: new Set(),
+    replies: new Map(),
+    remain: 1,
+  }),
+);
+
+/** What the book detail tells of today's essence marks left. */
+export const discussEssenceRemain = (db: Database): number => state(db).remain;
+
+export const own = 'author';
+const uidOf = (n: number) => (n === 0 ? own : `r${n % readers.length}`);
+export const nameOf = (uid: string) => (uid === own ? '青山' : (readers[Number(uid.slice(1))] ?? '读者'));
+
+function seeded(n: number): Post {
+  const content = n === 4 ? longText : n === 5 ? '好' : (texts[n % texts.length] ?? '');
+  return { id: `d${1000 + n}`, n, uid: uidOf(n), content };
+}
+
+export function allPosts(s: DiscussState): Post[] {
+  const base = Array.from({ length: s.count }, (_, n) => seeded(n));
+  return [...s.added, ...base].filter((p) => !s.removed.has(p.id));
+}
+
+const pictures = (n: number) =>
+  n === 1
+    ? [photo(1)]
+    : n === 2
+      ? [1, 2, 3, 4].map(photo)
+      : n === 3
+        ? [1, 2, 3, 4, 5].map(photo)
+        : n % 7 === 6
+          ? [photo(2), photo(3)]
+          : [];
+const bookRows = (n: number) => (n === 3 ? books(1) : n % 5 === 2 && n > 2 ? books(3) : []);
+
+/** Seeded replies of a post: post d1002 has five, its first with seven child replies. */
+function seededReplies(p: Post): Reply[] {
+  if (p.added) return [];
+  const count = p.n === 2 ? 5 : p.n % 3;
+  return Array.from({ length: count }, (_, k) => ({
+    id: `${p.id}r${k}`,
+    parent: p.id,
+    uid: `r${(p.n + k + 1) % readers.length}`,
+    content: k === 1 ? '同意楼主[666]' : '写得太好了，期待下一章！',
+    n: k,
+  }));
+}
+function seededChildren(replyId: string): Reply[] {
+  if (replyId !== 'd1002r0') return [];
+  return Array.from({ length: 7 }, (_, i) => ({
+    id: `${replyId}c${i}`,
+    parent: replyId,
+    uid: `r${i % readers.length}`,
+    content: `第${i + 1}条楼中楼回复`,
+    n: i,
+    ...(i > 0 ? { reference: readers[(i - 1) % readers.length] } : {}),
+  }));
+}
+
+function repliesOf(s: DiscussState, parentId: string, seed: () => Reply[]): Reply[] {
+  const added = s.replies.get(parentId) ?? [];
+  return [...added, ...seed()].filter((r) => !s.removed.has(r.id));
+}
+export const postReplies = (s: DiscussState, p: Post) => repliesOf(s, p.id, () => seededReplies(p));
+export const childReplies = (s: DiscussState, replyId: string) =>
+  repliesOf(s, replyId, () => seededChildren(replyId));
+
+const baseLikes = (n: number) => (n * 37) % 23;
+function likeJson(s: DiscussState, id: string, base: number) {
+  const liked = s.likes.get(id) === true;
+  return { like_count: base + (liked ? 1 : 0), is_like: liked };
+}
+
+function userJson(uid: string, muted: boolean) {
+  return {
+    uid,
+    nickname: nameOf(uid),
+    avatar: '',
+    level_icon: '',
+    role: uid === own ? 1 : 0,
+    is_vip: uid === 'r1',
+    is_author: uid === own,
+    mute_status: muted ? 1 : 0,
+    icon_list: [],
+  };
+}
+
+export function postJson(s: DiscussState, p: Post) {
+  return {
+    user: userJson(p.uid, readerMuted(p.uid)),
+    biz_id: p.id,
+    status: 1,
+    content: p.content,
+    title: p.n % 4 === 0 && !p.added ? `讨论帖 ${p.n + 1}` : '',
+    comment_time: p.added ? '刚刚' : `12-${String(1 + (p.n % 28)).padStart(2, '0')} 10:00`,
+    update_time: '',
+    word_status: p.content.length >= 20 ? 1 : 0,
+    ip: '',
+    ...likeJson(s, p.id, p.added ? 0 : baseLikes(p.n)),
+    comment_count: postReplies(s, p).length,
+    pic_infos: p.added ? [] : pictures(p.n),
+    book_list: p.added ? [] : bookRows(p.n),
+    is_top: s.top === p.id,
+    is_essence: s.essence.has(p.id),
+    topics: p.n % 6 === 1 ? [{ title: '书友茶话会' }] : [],
+  };
+}
+
+export function replyJson(s: DiscussState, r: Reply, child: boolean) {
+  return {
+    user: userJson(r.uid, readerMuted(r.uid)),
+    biz_id: r.id,
+    content: r.content,
+    comment_time: `12-0${1 + (r.n % 9)} 12:00`,
+    ...likeJson(s, r.id, r.n),
+    comment_count: child ? 0 : childReplies(s, r.id).length,
+    status: 1,
+    ip: '',
+    pic_infos: [],
+    ...(child && r.reference
+      ? { reference: { biz_id: '', nickname: r.reference, reference_content: '' } }
+      : {}),
+  };
+}
+
+/** "1" hottest by likes, "3" recommended by length; else newest first; the pinned post first. */
+export function sorted(s: DiscussState, sortType: string, tagId: string): Post[] {
+  const posts = allPosts(s).filter((p) => tagId !== '3' || s.essence.has(p.id));
+  const likes = (p: Post) =>
+    sortType === '1' ? likeJson(s, p.id, p.added ? 0 : baseLikes(p.n)).like_count : 0;
+  const len = (p: Post) => (sortType === '3' ? p.content.length : 0);
+  const top = (p: Post) => (s.top === p.id ? 1 : 0);
+  return posts.sort((a, b) => top(b) - top(a) || likes(b) - likes(a) || len(b) - len(a));
+}
+
+export function page<T>(all: T[], nextId: string | undefined, size: number) {
+  const start = Number.parseInt(nextId ?? '', 10) || 0;
+  const items = all.slice(start, start + size);
+  const end = start + items.length;
+  return { items, next_id: end >= all.length ? '' : String(end) };
+}
+
+export function findPost(s: DiscussState, id: string): Post | undefined {
+  return allPosts(s).find((p) => p.id === id);
+}
+
+/** A reply or child reply of a post still there, with the first-level reply it belongs to. */
+export function findReply(s: DiscussState, id: string): { reply: Reply; first: Reply } | undefined {
+  for (const p of allPosts(s)) {
+    for (const r of postReplies(s, p)) {
+      if (r.id === id) return { reply: r, first: r };
+      const c = childReplies(s, r.id).find((x) => x.id === id);
+      if (c) return { reply: c, first: r };
+    }
+  }
+  return undefined;
+}

@@ -1,0 +1,121 @@
+/**
+ * The moderation flows that a discussion post and its replies share: confirming, a refused
+ * action's toast, muting a poster, the report page and deleting a reader's item through the
+ * deletion right (barred, rules page, none left, then the dialog without a reason).
+ */
+import { NavService } from '@/app/nav/nav_service';
+import { bus } from '@/platform/event_bus/event_bus';
+import { Logger } from '@/platform/log/logger';
+import { AccountManager } from '@/services/account/account_manager';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { MuteEvent } from '@/services/comment/comment_events';
+import { commentService } from '@/services/comment/comment_service';
+import type { User } from '@/services/comment/pic_info';
+import { ConsUrl } from '@/services/global/cons_url';
+import { CommentH5Link } from '@/ui/comment/widget/cell/comment_h5_link';
+import {
+  banGate,
+  closeDelayMs,
+  commentConfig,
+  deleteGate,
+  passGate,
+} from '@/ui/comment/widget/cell/moderation_gate';
+import { DeleteCommentAlert } from '@/ui/comment/widget/delete_comment_alert';
+import { MuteUserAlert } from '@/ui/comment/widget/moderation_dialogs';
+
+const log = Logger.get('comment');
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+export const confirmed = (show: (onCancel: () => void, onSure: () => void) => unknown) =>
+  new Promise<boolean>((resolve) => {
+    void show(
+      () => resolve(false),
+      () => resolve(true),
+    );
+  });
+
+export function failed(title: string | null | undefined): void {
+  log.info(`error ${title ?? ''}`);
+  OriginAppService.showToast(title ?? '');
+}
+
+/**
+ * "禁言读者" / "解除禁言" of a post's or reply's poster: unmuting skips every check; without a
+ * poster the dialog shows and nothing is sent.
+ */
+export async function muteReader(user: User | null, bookId: string, close: () => void): Promise<void> {
+  const muted = user?.muteStatus === true;
+  const gate = banGate((await commentConfig()).banCommentConfig, ConsUrl.muteUserUrlMap);
+  if (user && !muted && !(await passGate(gate, close))) return;
+  close();
+  if (!(await MuteUserAlert.show(undefined, muted ? 1 : 0, gate.count))) return;
+  if (!user) return;
+  const uid = user.uid;
+  if (!muted) {
+    const res = await commentService.muteUser(bookId, uid);
+    if (!res.success) return;
+    OriginAppService.showToast('禁言成功');
+    bus.fire(new MuteEvent(uid, 1));
+    if (gate.count !== -1) void AccountManager.syncCommentConfig({ refresh: true });
+  } else {
+    const res = await commentService.releaseMuteUser(bookId, uid);
+    if (!res.success) return;
+    OriginAppService.showToast('解除禁言成功');
+    bus.fire(new MuteEvent(uid, 0));
+  }
+}
+
+/** "举报直通车" of a post or reply: the platform's report page; the sheet closes shortly after. */
+export async function openReport(bookId: string, content: string, bizId: string, close: () => void) {
+  const uri = CommentH5Link.report(bookId, content, '', '', '', {
+    bizId,
+    extendMsg: '',
+    newCommentType: 'book_discussion',
+  });
+  await NavService.openPage('/web_view', ConsUrl.parameters(uri, { title: '举报直通车' }));
+  await wait(closeDelayMs);
+  close();
+}
+
+/**
+ * A reader's post or reply through the deletion right: barred, rules page, none left, then the
+ * dialog without a reason; `send` deletes and answers whether it went through.
+ */
+export async function deleteReaders(
+  o: {
+    bookId: string;
+    bizId: string;
+    user: User | null;
+    /** Deletes; the platform's message when it refused. */
+    send: () => Promise<string | null>;
+    /** After a deletion, once the overlay and the dialog are gone. */
+    done: () => void;
+  },
+  close: () => void,
+): Promise<void> {
+  const config = (await commentConfig()).deleteCommentConfig;
+  const allowance = { count: config?.monthCommentCount ?? 0, limitText: config?.commentLimitTxt ?? '' };
+  const gate = deleteGate(config, allowance, ConsUrl.deleteCommentUrlMap);
+  if (!(await passGate(gate, close, close))) return;
+  await DeleteCommentAlert.showAlert(undefined, {
+    bookId: o.bookId,
+    commentId: '',
+    commentType: 'book_discussion',
+    remainCount: gate.count,
+    nickname: o.user?.nickname ?? '',
+    isDeleteEvaluates: 0,
+    bizId: o.bizId,
+    commentUid: o.user?.uid ?? '',
+    needReason: false,
+    onDelete: () =>
+      void (async () => {
+        OriginAppService.showLoading();
+        const refused = await o.send();
+        OriginAppService.hiddenLoading();
+        // The delete dialog is the top page; it stays open after a failure.
+        if (refused !== null) return OriginAppService.showToast(refused);
+        NavService.closePage(true);
+        o.done();
+      })(),
+  });
+}
