@@ -16,6 +16,7 @@ import { chapterSearchRoutes } from './chapter_search';
 import { commentRoutes } from './comment';
 import { commentEvaluateRoutes } from './comment_evaluates';
 import { commentGiftRoutes } from './comment_gifts';
+import { commentListRoutes } from './comment_lists';
 import { commentRightsTestRoutes } from './comment_rights';
 import { correctionRoutes } from './correction';
 import { deviceRoutes } from './device';
@@ -54,6 +55,7 @@ export const routes: RouteRow[] = [
   ...commentEvaluateRoutes,
   ...commentRightsTestRoutes,
   ...commentGiftRoutes,
+  ...commentListRoutes,
   ...deviceRoutes,
   ...editorRoutes,
   ...forumUploadRoutes,
