@@ -122,7 +122,10 @@ export const CommentManagerPage = lazyPage(
 );
 export const DetailCommentListPage = laterPage<BookCommentPageProps>('DetailCommentListPage');
 export const FoldCommentListPage = laterPage<FoldCommentListPageProps>('FoldCommentListPage');
-export const ChapterCommentPage = laterPage<SortedChapterCommentPageProps>('ChapterCommentPage');
+export const ChapterCommentPage = lazyPage(
+  () => import('./chapter/list/chapter_comment_page'),
+  'ChapterCommentPage',
+);
 export const ParagraphListPage = laterPage<ParagraphListPageProps>('ParagraphListPage');
 export const ChapterParagraphListPage = laterPage<SortedChapterCommentPageProps>('ChapterParagraphListPage');
 export const AuthorSaidPage = laterPage<ChapterCommentPageProps>('AuthorSaidPage');
