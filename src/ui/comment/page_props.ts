@@ -126,9 +126,15 @@ export const ChapterCommentPage = lazyPage(
   () => import('./chapter/list/chapter_comment_page'),
   'ChapterCommentPage',
 );
-export const ParagraphListPage = laterPage<ParagraphListPageProps>('ParagraphListPage');
-export const ChapterParagraphListPage = laterPage<SortedChapterCommentPageProps>('ChapterParagraphListPage');
-export const AuthorSaidPage = laterPage<ChapterCommentPageProps>('AuthorSaidPage');
+export const ParagraphListPage = lazyPage(
+  () => import('./paragraph/list/paragraph_list_page'),
+  'ParagraphListPage',
+);
+export const ChapterParagraphListPage = lazyPage(
+  () => import('./paragraph/list/chapter_paragraph_list_page'),
+  'ChapterParagraphListPage',
+);
+export const AuthorSaidPage = lazyPage(() => import('./author_said/list/author_said_page'), 'AuthorSaidPage');
 export const CommentDetailPage = laterPage<CommentDetailPageProps>('CommentDetailPage');
 export const CheckInDetailPage = laterPage<CheckInDetailPageProps>('CheckInDetailPage');
 export const CheckInMessageManagerPage =
