@@ -51,7 +51,7 @@ describe('the chapter comment lists', () => {
       ).toEqual(counts);
     }
     const none = await get<Data<{ chapter_list: unknown[] }>>(token, 'chapter-area-list-option', {
-      book_id: '2002',
+      book_id: '9999',
     });
     // A book that is not the author's has no ranges.
     expect(none.data.chapter_list).toEqual([]);
