@@ -10,10 +10,9 @@ import type { SortedChapterCommentPageProps } from '@/ui/comment/page_props';
 import { InputBottomSheet } from '@/ui/comment/widget/input_bottom_sheet';
 import { CheckSuitable } from '@/ui/comment/widget/suitable/check_suitable';
 import { InputBottomWidget } from '@/ui/comment/widget/suitable/input_bottom_widget';
-import { getPreviewWidget } from '@/ui/comment/widget/white_app_bar';
 import { WordAlert } from '@/ui/write/widget/word_alert';
 import { PageBloc, WriteCommentEvent } from './page_bloc';
-import { openChapterDetail, SortableListView } from './sortable_list_view';
+import { chapterPreviewHead, SortableListView } from './sortable_list_view';
 
 export function ChapterCommentPage(p: SortedChapterCommentPageProps) {
   const bloc = useOwnBloc(() => new PageBloc(p.bookId, p.chapterId, p.sortType));
@@ -40,11 +39,7 @@ export function ChapterCommentPage(p: SortedChapterCommentPageProps) {
       appBarTitle="章评管理"
       pinnedTitle="本章评论"
       bloc={bloc}
-      heads={[
-        <div key="preview">
-          {getPreviewWidget(p.chapterName, () => openChapterDetail(p.bookId, p.realChapterId))}
-        </div>,
-      ]}
+      heads={[chapterPreviewHead(p.bookId, p.chapterName, p.realChapterId)]}
       cell={(m) => (
         <ChapterCommentCell
           commentModel={m}
