@@ -15,7 +15,8 @@ async function openTab(page: Page, baseURL: string, commentType: string): Promis
   const m = new CommentManagerScreen(page);
   await m.open({ book_id: '2001', comment_type: commentType });
   await m.closeGuide();
-  await expect(m.tabPage()).toHaveAttribute('data-kind', commentType === '2' ? 'chapter' : 'paragraph');
+  const kinds: Record<string, string> = { '2': 'chapter', '3': 'paragraph', book_author_say: 'authorSay' };
+  await expect(m.tabPage()).toHaveAttribute('data-kind', kinds[commentType] ?? '');
   await expect(m.tabPage().getByTestId('comment-cell').first()).toBeVisible();
   return new CommentListsScreen(page);
 }
@@ -131,5 +132,28 @@ test.describe('comment lists', () => {
     await expectAccessibleInBothModes(page, 'paragraph comment page');
     await origin.getByText('展开').click();
     await expect(origin.getByText('收起')).toBeVisible();
+  });
+
+  test("author's say: the tab's 筛选 lists chapters with say comments; a chapter opens 作者有话说", async ({
+    page,
+    baseURL,
+  }) => {
+    const s = await openTab(page, baseURL ?? '', 'book_author_say');
+    await expect(page.getByTestId('comment-tab-header')).toContainText('全部评论');
+    await expect(page.getByTestId('sort-switch')).toHaveText('最新');
+    await expectAccessibleInBothModes(page, "author's say tab");
+    await s.openFilter();
+    await expect(s.picker()).toContainText('以下章节为包含作者有话说的已发布章节');
+    // Only chapters with comments on their say, and the count without a word.
+    await expect(s.chapters()).toHaveText(['第1章 渡口12条', '第2章 灯2条']);
+    await expectAccessibleInBothModes(page, "author's say picker");
+    await s.chapters().nth(1).click();
+    const said = page.getByTestId('author-said-page');
+    await expect(said).toContainText('作者有话说');
+    await expect(said.getByTestId('chapter-preview')).toContainText('第2章 灯');
+    await expect(said.getByTestId('comment-cell')).toHaveCount(2);
+    // The whole list came in one answer.
+    await expect(said.getByTestId('refresh-footer')).toHaveText('已显示全部内容');
+    await expectAccessibleInBothModes(page, "author's say page");
   });
 });
