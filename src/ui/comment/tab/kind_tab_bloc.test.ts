@@ -4,6 +4,7 @@ import { installAppClient } from '@/app/api/core/client';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { CommentSortType } from '@/services/comment/comment_type';
+import { AuthorSaidBloc } from '@/ui/comment/author_said/list/author_said_bloc';
 import { AuthorSayBloc } from '@/ui/comment/author_say_tab/author_say_bloc';
 import { ChapterCommentBloc } from '@/ui/comment/chapter/tab/chapter_comment_bloc';
 import { ParagraphCommentListBloc } from '@/ui/comment/paragraph/list/paragraph_comment_list_bloc';
@@ -57,6 +58,12 @@ describe('the scope of each list request', () => {
       () => new AuthorSayBloc().fetch('2001', '', CommentSortType.hotest),
       '/api/v2/comment/author-say-list',
       { book_id: '2001', chapter_id: '', sort_type: '1', next_id: '' },
+    ],
+    [
+      "one chapter's author's say: the chapter, newest first, the first page only",
+      async () => new AuthorSaidBloc('2001', '77'),
+      '/api/v2/comment/author-say-list',
+      { book_id: '2001', chapter_id: '77', sort_type: '0', next_id: '' },
     ],
   ];
   it.each(cases)('%s', async (_about, start, path, params) => {
