@@ -129,6 +129,19 @@ test.describe('comment lists', () => {
     const folded = await origin.locator('.hide-text__body').boundingBox();
     expect(folded?.height ?? 0).toBeLessThan(60);
     await page.screenshot({ path: `${screensDir}/paragraph-comment-page-light.png` });
+    // A sort already loaded shows again without a request.
+    const hits = async () => (await platformStats(page, '/api/v2/comment/paragraph-comment-list')).hits;
+    const before = await hits();
+    await s.listPage().getByTestId('comment-sort').click();
+    await page.getByTestId('comment-sort-list').getByRole('option', { name: '最热' }).click();
+    await expect.poll(hits).toBe(before + 1);
+    await expect(s.listPage().getByTestId('comment-sort')).toContainText('最热');
+    await s.listPage().getByTestId('comment-sort').click();
+    await page.getByTestId('comment-sort-list').getByRole('option', { name: '最新' }).click();
+    await expect(s.listPage().getByTestId('comment-sort')).toContainText('最新');
+    await expect(s.cells().first()).toBeVisible();
+    expect(await hits()).toBe(before + 1);
+    await s.toastsGone();
     await expectAccessibleInBothModes(page, 'paragraph comment page');
     await origin.getByText('展开').click();
     await expect(origin.getByText('收起')).toBeVisible();
