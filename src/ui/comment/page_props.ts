@@ -128,10 +128,19 @@ export const FoldCommentListPage = lazyPage(
   () => import('./book/fold/fold_comment_list_page'),
   'FoldCommentListPage',
 );
-export const ChapterCommentPage = laterPage<SortedChapterCommentPageProps>('ChapterCommentPage');
-export const ParagraphListPage = laterPage<ParagraphListPageProps>('ParagraphListPage');
-export const ChapterParagraphListPage = laterPage<SortedChapterCommentPageProps>('ChapterParagraphListPage');
-export const AuthorSaidPage = laterPage<ChapterCommentPageProps>('AuthorSaidPage');
+export const ChapterCommentPage = lazyPage(
+  () => import('./chapter/list/chapter_comment_page'),
+  'ChapterCommentPage',
+);
+export const ParagraphListPage = lazyPage(
+  () => import('./paragraph/list/paragraph_list_page'),
+  'ParagraphListPage',
+);
+export const ChapterParagraphListPage = lazyPage(
+  () => import('./paragraph/list/chapter_paragraph_list_page'),
+  'ChapterParagraphListPage',
+);
+export const AuthorSaidPage = lazyPage(() => import('./author_said/list/author_said_page'), 'AuthorSaidPage');
 export const CommentDetailPage = lazyPage(() => import('./detail/comment_detail_page'), 'CommentDetailPage');
 export const CheckInDetailPage = laterPage<CheckInDetailPageProps>('CheckInDetailPage');
 export const CheckInMessageManagerPage =
