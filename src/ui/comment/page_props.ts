@@ -15,10 +15,9 @@ export {
   PageType,
 } from '@/services/comment/comment_type';
 
-/** Stand-in of a reader's check-in message. */
-export class CheckInMessage {
-  constructor(readonly json: Readonly<Record<string, unknown>>) {}
-}
+import { CheckInMessage } from '@/services/comment/check_in/check_in_message';
+
+export { CheckInMessage };
 
 /** Stand-in of a reader's gift message. */
 export class GiftMessageItem {

@@ -84,9 +84,9 @@ describe('comment routes', () => {
     ],
     [
       '/check_in_detail_page',
-      { comment_model: new CheckInMessage({}), book_id: 7 },
+      { comment_model: CheckInMessage.fromJson({}), book_id: 7 },
       'CheckInDetailPage',
-      { commentModel: new CheckInMessage({}), bookId: '', autoFocus: false },
+      { commentModel: CheckInMessage.fromJson({}), bookId: '', autoFocus: false },
     ],
   ];
   it.each(cases)('%s %j builds %s', (name, args, page, props) => {
