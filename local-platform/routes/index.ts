@@ -14,6 +14,7 @@ import { chapterHistoryRoutes } from './chapter_history';
 import { chapterPublishRoutes } from './chapter_publish';
 import { chapterSearchRoutes } from './chapter_search';
 import { commentRoutes } from './comment';
+import { commentCheckInRoutes } from './comment_check_in';
 import { commentEvaluateRoutes } from './comment_evaluates';
 import { commentGiftRoutes } from './comment_gifts';
 import { commentRightsTestRoutes } from './comment_rights';
@@ -51,6 +52,7 @@ export const routes: RouteRow[] = [
   ...chapterPublishRoutes,
   ...chapterGapRoutes,
   ...commentRoutes,
+  ...commentCheckInRoutes,
   ...commentEvaluateRoutes,
   ...commentRightsTestRoutes,
   ...commentGiftRoutes,
