@@ -126,7 +126,12 @@ export const ParagraphListPage = laterPage<ParagraphListPageProps>('ParagraphLis
 export const ChapterParagraphListPage = laterPage<SortedChapterCommentPageProps>('ChapterParagraphListPage');
 export const AuthorSaidPage = laterPage<ChapterCommentPageProps>('AuthorSaidPage');
 export const CommentDetailPage = laterPage<CommentDetailPageProps>('CommentDetailPage');
-export const CheckInDetailPage = laterPage<CheckInDetailPageProps>('CheckInDetailPage');
-export const CheckInMessageManagerPage =
-  laterPage<CheckInMessageManagerPageProps>('CheckInMessageManagerPage');
+export const CheckInDetailPage = lazyPage(
+  () => import('./check_in/detail/check_in_detail_page'),
+  'CheckInDetailPage',
+);
+export const CheckInMessageManagerPage = lazyPage(
+  () => import('./check_in/manager/check_in_message_manager_page'),
+  'CheckInMessageManagerPage',
+);
 export const DiscussDetailPage = laterPage<WholeMapProps>('DiscussDetailPage');

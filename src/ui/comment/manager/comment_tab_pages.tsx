@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import type { CommentBookDetail } from '@/services/comment/comment_book_detail';
 import type { CommentSortType, CommentType } from '@/services/comment/comment_type';
 import { BookCommentTabPage } from '@/ui/comment/book/book_comment_tab_page';
+import { CheckInTabPage } from '@/ui/comment/check_in/tab/check_in_tab_page';
 
 export interface CommentTabPageProps {
   bookId: string;
@@ -27,6 +28,6 @@ export const commentTabPages: Readonly<Record<CommentType, ComponentType<Comment
   chapter: EmptyTabPage,
   paragraph: EmptyTabPage,
   authorSay: EmptyTabPage,
-  checkIn: EmptyTabPage,
+  checkIn: CheckInTabPage,
   rewardMessage: BookCommentTabPage,
 };
