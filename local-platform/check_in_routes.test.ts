@@ -31,17 +31,23 @@ describe('the check-in endpoints', () => {
 
   it('lists by chapter, newest first in pages of 10, hottest by likes', async () => {
     const token = await start();
-    const first = await list(token, { chapter_id: '101' });
+    const first = await list(token, { chapter_id: '1030001' });
     expect(first.data.comment_count).toBe(12);
     expect(first.data.comment_list.map((m) => m.biz_id).slice(0, 2)).toEqual(['ck12', 'ck11']);
-    const second = await list(token, { chapter_id: '101', next_id: first.data.next_id });
+    const second = await list(token, { chapter_id: '1030001', next_id: first.data.next_id });
     expect([second.data.comment_list.length, second.data.next_id]).toEqual([2, '']);
     expect((await list(token, {})).data.comment_count).toBe(14);
     expect((await list(token, { sort_type: '1' })).data.comment_list[0]?.biz_id).toBe('ck5');
   });
 
-  it('counts the messages of each chapter', async () => {
+  it('the chapter picker counts the messages of each chapter, one less after a deletion', async () => {
     const token = await start();
+    await signedPost(
+      p.url,
+      `${base}/delete`,
+      { biz_id: 'ck1', reason: '', book_id: '2001', comment_uid: '10001' },
+      { token },
+    );
     const r = (await signedGet(
       p.url,
       `${base}/chapter-count`,
@@ -51,8 +57,8 @@ describe('the check-in endpoints', () => {
       data: { chapter_list: { chapter_id: number; original_chapter_id: number; comment_num: number }[] };
     };
     expect(r.data.chapter_list).toEqual([
-      expect.objectContaining({ chapter_id: 101, original_chapter_id: 30001, comment_num: 12 }),
-      expect.objectContaining({ chapter_id: 102, original_chapter_id: 30002, comment_num: 2 }),
+      expect.objectContaining({ chapter_id: 1030001, original_chapter_id: 30001, comment_num: 11 }),
+      expect.objectContaining({ chapter_id: 1030002, original_chapter_id: 30002, comment_num: 2 }),
     ]);
   });
 
@@ -60,7 +66,7 @@ describe('the check-in endpoints', () => {
     const token = await start();
     const like = () => signedPost(p.url, `${base}/like-switch`, { biz_id: 'ck4' }, { token });
     expect(await like()).toMatchObject({ data: { is_like: true } });
-    const liked = (await list(token, { chapter_id: '101' })).data.comment_list.find(
+    const liked = (await list(token, { chapter_id: '1030001' })).data.comment_list.find(
       (m) => m.biz_id === 'ck4',
     );
     expect([liked?.like_count, liked?.is_like]).toEqual([2, true]);
@@ -78,7 +84,7 @@ describe('the check-in endpoints', () => {
       );
     expect(errorCode(await del('9007199254740992'))).toBe('40000002');
     expect(await del(bigReaderUid)).toMatchObject({ data: { status: 1 } });
-    expect((await list(token, { chapter_id: '101' })).data.comment_count).toBe(11);
+    expect((await list(token, { chapter_id: '1030001' })).data.comment_count).toBe(11);
   });
 
   it('lists replies, adds one to a message or a reply, refuses forbidden words', async () => {

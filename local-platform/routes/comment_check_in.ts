@@ -8,7 +8,8 @@ import { spendDelete } from './comment_rights';
 
 /**
  * Readers' chapter check-in messages and their replies, from the `check_in_messages` and
- * `check_in_replies` tables (empty after a reset; the "check_in" scenario fills them). Likes
+ * `check_in_replies` tables (empty after a reset; the "check_in" scenario fills them). The
+ * chapter picker's counts (the chapter-count endpoint of the chapter lists) are counted here. Likes
  * switch, deletions and replies change the rows. User ids go out as bare JSON numbers, as the
  * platform writes them, so an id beyond 2^53 reaches the app with every digit.
  */
@@ -132,25 +133,6 @@ function list(req: GuardedRequest) {
   );
 }
 
-function chapterCount(req: GuardedRequest) {
-  const rows = req.db
-    .prepare(
-      `SELECT chapter_id, original_chapter_id, chapter_name, COUNT(*) AS n FROM check_in_messages
-       WHERE book_id = ? GROUP BY chapter_id ORDER BY MIN(seq)`,
-    )
-    .all(req.fields.book_id ?? '') as Array<
-    Pick<CheckInMessageRow, 'chapter_id' | 'original_chapter_id' | 'chapter_name'> & { n: number }
-  >;
-  return ok({
-    chapter_list: rows.map((r) => ({
-      chapter_id: Number(r.chapter_id),
-      original_chapter_id: Number(r.original_chapter_id),
-      chapter_name: r.chapter_name,
-      comment_num: r.n,
-    })),
-  });
-}
-
 function likeSwitch(req: GuardedRequest) {
   const id = req.fields.biz_id ?? '';
   const table = messageOf(req.db, id) ? 'check_in_messages' : replyOf(req.db, id) ? 'check_in_replies' : null;
@@ -235,9 +217,16 @@ function addReply(req: GuardedRequest) {
   return ok({ status: 1 });
 }
 
+/** The check-in messages of one chapter, for the chapter picker's counts. */
+export function checkInCountOf(db: Database, chapterId: number): number {
+  const row = db
+    .prepare('SELECT COUNT(*) AS n FROM check_in_messages WHERE chapter_id = ?')
+    .get(String(chapterId)) as { n: number };
+  return row.n;
+}
+
 export const commentCheckInRoutes: RouteRow[] = [
   guarded('GET', '/api/v2/comment/check-in/list', { token: 'required' }, list),
-  guarded('GET', '/api/v2/comment/check-in/chapter-count', { token: 'required' }, chapterCount),
   guarded('POST', '/api/v2/comment/check-in/like-switch', { token: 'required' }, likeSwitch),
   guarded('POST', '/api/v2/comment/check-in/delete', { token: 'required' }, remove),
   guarded('GET', '/api/v2/comment/check-in/reply-list', { token: 'required' }, replyList),

@@ -17,6 +17,7 @@ import { commentRoutes } from './comment';
 import { commentCheckInRoutes } from './comment_check_in';
 import { commentEvaluateRoutes } from './comment_evaluates';
 import { commentGiftRoutes } from './comment_gifts';
+import { commentListRoutes } from './comment_lists';
 import { commentRightsTestRoutes } from './comment_rights';
 import { correctionRoutes } from './correction';
 import { deviceRoutes } from './device';
@@ -56,6 +57,7 @@ export const routes: RouteRow[] = [
   ...commentEvaluateRoutes,
   ...commentRightsTestRoutes,
   ...commentGiftRoutes,
+  ...commentListRoutes,
   ...deviceRoutes,
   ...editorRoutes,
   ...forumUploadRoutes,

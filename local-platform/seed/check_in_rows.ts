@@ -52,8 +52,8 @@ const lines = [
   '这一章的伏笔我记下了。',
 ];
 
-const chapterOne = { chapter_id: '101', original_chapter_id: '30001', chapter_name: '第1章 渡口' };
-const chapterTwo = { chapter_id: '102', original_chapter_id: '30002', chapter_name: '第2章 灯' };
+const chapterOne = { chapter_id: '1030001', original_chapter_id: '30001', chapter_name: '第1章 渡口' };
+const chapterTwo = { chapter_id: '1030002', original_chapter_id: '30002', chapter_name: '第2章 灯' };
 
 function message(n: number, chapter: typeof chapterOne): CheckInMessageRow {
   const own = n === 1;

@@ -244,6 +244,26 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
       check_in_replies: checkInReplies,
     },
   },
+  comment_lists: {
+    about:
+      'comment management as in comment_manager, and book 2001 has 420 more published chapters (five ranges of 100); its first two chapters carry chapter, paragraph, say and check-in comments',
+    add: {
+      books: commentManagerBooks,
+      comment_books: commentBooks,
+      chapters: rowsOf(420, (n) => ({
+        id: String(38000 + n),
+        book_id: firstBook.id,
+        volume_id: '4001',
+        title: `第${n + 2}章 行舟${n}`,
+        status: 'published',
+        words: 2000 + n,
+        sort: 1000 + n,
+        chapter_type: 1,
+        is_lock: 0,
+        publish_at: 1772366400 + (n + 2) * 86400,
+      })),
+    },
+  },
   chapter_manager: {
     about:
       'book 2001 has 24 published chapters (two pages) and four drafts, book 2002 three drafts, and book 2004 on Dovrin is locked',

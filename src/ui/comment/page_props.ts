@@ -121,10 +121,19 @@ export const CommentManagerPage = lazyPage(
 );
 export const DetailCommentListPage = laterPage<BookCommentPageProps>('DetailCommentListPage');
 export const FoldCommentListPage = laterPage<FoldCommentListPageProps>('FoldCommentListPage');
-export const ChapterCommentPage = laterPage<SortedChapterCommentPageProps>('ChapterCommentPage');
-export const ParagraphListPage = laterPage<ParagraphListPageProps>('ParagraphListPage');
-export const ChapterParagraphListPage = laterPage<SortedChapterCommentPageProps>('ChapterParagraphListPage');
-export const AuthorSaidPage = laterPage<ChapterCommentPageProps>('AuthorSaidPage');
+export const ChapterCommentPage = lazyPage(
+  () => import('./chapter/list/chapter_comment_page'),
+  'ChapterCommentPage',
+);
+export const ParagraphListPage = lazyPage(
+  () => import('./paragraph/list/paragraph_list_page'),
+  'ParagraphListPage',
+);
+export const ChapterParagraphListPage = lazyPage(
+  () => import('./paragraph/list/chapter_paragraph_list_page'),
+  'ChapterParagraphListPage',
+);
+export const AuthorSaidPage = lazyPage(() => import('./author_said/list/author_said_page'), 'AuthorSaidPage');
 export const CommentDetailPage = laterPage<CommentDetailPageProps>('CommentDetailPage');
 export const CheckInDetailPage = lazyPage(
   () => import('./check_in/detail/check_in_detail_page'),

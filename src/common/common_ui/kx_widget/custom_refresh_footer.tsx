@@ -12,18 +12,27 @@ export type LoadState = (typeof LoadState)[keyof typeof LoadState];
 
 export const refreshFooterHeight = 56;
 
-/** The load-more footer: "加载中" with a spinner, or the end-of-list text once there is no more. */
+/**
+ * The load-more footer: "加载中" with a spinner, the end-of-list text once there is no more, or
+ * "加载失败" after a failed page, which a tap asks for again.
+ */
 export function CustomRefreshFooter({
   noMoreText = '已显示全部内容',
   state,
+  onRetry,
 }: {
   noMoreText?: string;
   state: LoadState;
+  onRetry?: () => void;
 }) {
   return (
     <div className="kx-refresh__footer" style={{ height: refreshFooterHeight }} data-testid="refresh-footer">
       {state === LoadState.noMore ? (
         <span className="kx-refresh__end">{noMoreText}</span>
+      ) : state === LoadState.failed ? (
+        <button type="button" className="kx-refresh__end kx-refresh__failed" onClick={onRetry}>
+          加载失败
+        </button>
       ) : (
         <span className="kx-refresh__loading">
           <span className="kx-refresh__spinner" aria-hidden />

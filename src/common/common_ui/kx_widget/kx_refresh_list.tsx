@@ -31,6 +31,7 @@ interface FooterContext {
   footer: ReactNode | undefined;
   loadState: LoadState;
   noMoreText: string | undefined;
+  retry: () => void;
 }
 
 function ListFooter({ context }: { context?: FooterContext }) {
@@ -39,6 +40,7 @@ function ListFooter({ context }: { context?: FooterContext }) {
   return (
     <CustomRefreshFooter
       state={context.loadState}
+      onRetry={context.retry}
       {...(context.noMoreText !== undefined ? { noMoreText: context.noMoreText } : {})}
     />
   );
@@ -135,7 +137,16 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
           }}
           itemContent={props.itemContent}
           endReached={() => void endReached()}
-          context={{ footer: props.footer, loadState, noMoreText: props.noMoreText }}
+          // After a failed page, coming back to the end (a new pull-up) asks for it again.
+          atBottomStateChange={(atBottom) => {
+            if (atBottom && loadState === LoadState.failed) void endReached();
+          }}
+          context={{
+            footer: props.footer,
+            loadState,
+            noMoreText: props.noMoreText,
+            retry: () => void endReached(),
+          }}
           components={{ Footer: ListFooter }}
         />
       </div>

@@ -17,7 +17,7 @@ import { CommentMoreSheet, type SheetEntry } from '@/ui/comment/widget/cell/comm
 import { likeArithmetic } from '@/ui/comment/widget/comment_like';
 import { type CheckInTarget, deleteOwnCheckIn, deleteReaderCheckIn } from './check_in_delete';
 
-export const checkInPageTab = 'checkincomment';
+const checkInPageTab = 'checkincomment';
 
 /** The cell as its actions see it. */
 export interface CheckInCellContext {
