@@ -6,7 +6,8 @@
 import { isLongInt } from '@/packages/kx_network/long_int';
 import { asJson, type Json, commentRead as nested, checkInRead as r } from '../comment_read';
 import { CheckInRepliedInfo, PicInfo } from '../pic_info';
-import { CheckInMessage } from './check_in_message';
+import type { CheckInMessage } from './check_in_message';
+import { checkInMessageFromJson } from './check_in_read';
 
 export class CheckInMessageResponse {
   constructor(
@@ -20,7 +21,7 @@ export class CheckInMessageResponse {
     const j = asJson(v);
     return new CheckInMessageResponse(
       r.int(j, 'comment_count'),
-      nested.list(j, 'comment_list', CheckInMessage.fromJson),
+      nested.list(j, 'comment_list', checkInMessageFromJson),
       r.text(j, 'next_id'),
     );
   }

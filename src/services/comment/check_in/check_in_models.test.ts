@@ -7,9 +7,11 @@ import {
   CheckInMessageResponse,
   CheckInReply,
 } from './check_in_answers';
-import { CheckInMessage, getRoleType, getVipType, ReplyMessage } from './check_in_message';
+import type { CheckInMessage } from './check_in_message';
+import { getVipType } from './check_in_message';
+import { checkInMessageFromJson, getRoleType, ReplyMessage } from './check_in_read';
 
-const message = (j: Record<string, unknown>) => CheckInMessage.fromJson(j);
+const message = (j: Record<string, unknown>) => checkInMessageFromJson(j);
 const reply = (j: Record<string, unknown>) => CheckInReply.fromJson(j);
 
 describe('check-in message: lenient plain values', () => {

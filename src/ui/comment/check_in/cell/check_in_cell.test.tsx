@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '@/platform/event_bus/event_bus';
 import { CheckInMessageLikeRes } from '@/services/comment/check_in/check_in_answers';
-import { ReplyMessage } from '@/services/comment/check_in/check_in_message';
+import { ReplyMessage } from '@/services/comment/check_in/check_in_read';
 import { DeleteEvent, LikeEvent } from '@/services/comment/comment_events';
 import { commentService } from '@/services/comment/comment_service';
 import { failed, messageOf, okOf, tick } from '../fixtures/check_in_fixture';
