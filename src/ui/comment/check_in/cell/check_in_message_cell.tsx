@@ -12,12 +12,12 @@ import { bus } from '@/platform/event_bus/event_bus';
 import type { CheckInMessage } from '@/services/comment/check_in/check_in_message';
 import type { ReplyMessage } from '@/services/comment/check_in/check_in_read';
 import { CommentEvent } from '@/services/comment/comment_events';
+import { CellMoreButton, CellReplyButton } from '@/ui/comment/widget/cell/cell_buttons';
 import { CommentPicture } from '@/ui/comment/widget/cell/comment_cell_pictures';
 import { MoreRepliesLink, name, ReplyLine } from '@/ui/comment/widget/cell/comment_replies';
 import { ExtendHideTextView } from '@/ui/comment/widget/extend_hide_text_view';
 import { TopWidget } from '@/ui/comment/widget/top_widget';
 import { UserInfoWidget } from '@/ui/comment/widget/user_info_widget';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import {
   applyCheckInEvent,
   type CheckInCellContext,
@@ -65,20 +65,11 @@ function TimeRow({ c }: { c: CheckInCellContext }) {
       {!m.isReviewing && (
         <div className="ccell-time__right">
           {!c.isDetail && (
-            <MultipleClickGestureDetector
-              className="ccell-reply-btn"
-              aria-label={`回复 ${m.replayCoutStr}`}
-              data-testid="reply-button"
+            <CellReplyButton
+              text={m.replayCoutStr}
+              label={`回复 ${m.replayCoutStr}`}
               onTap={() => onReplyClick(c)}
-            >
-              <KXSvgPicture
-                path="images/svg/icon_comments.svg"
-                width={csp(20)}
-                height={csp(20)}
-                color={tok('text2FF999999')}
-              />
-              <span>{m.replayCoutStr}</span>
-            </MultipleClickGestureDetector>
+            />
           )}
           <TopWidget
             text={m.likeCountStr}
@@ -129,19 +120,7 @@ export function CheckInMessageCell({ model: m, bookId, isDetail, isChapterPage }
             space={6}
           />
         </div>
-        <MultipleClickGestureDetector
-          className="ccell-more"
-          aria-label="更多操作"
-          data-testid="comment-more"
-          onTap={() => onMoreClick(c)}
-        >
-          <KXSvgPicture
-            path="images/svg/comment_icon_more.svg"
-            width={csp(18)}
-            height={csp(18)}
-            color={tok('svgFFBBBBBB')}
-          />
-        </MultipleClickGestureDetector>
+        <CellMoreButton onTap={() => onMoreClick(c)} />
       </div>
       {m.content !== '' && (
         <div className="ccell-content">

@@ -7,7 +7,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
-import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { forbiddenWordsOfError } from '@/common/utils/forbidden_words';
 import { csp } from '@/common/utils/screen_scale';
@@ -23,16 +22,14 @@ import { CommentEmptyWidget } from '@/ui/comment/widget/comment_empty_widget';
 import { ReplyInputBottomSheet } from '@/ui/comment/widget/input_bottom_sheet';
 import { CheckSuitable } from '@/ui/comment/widget/suitable/check_suitable';
 import { InputBottomWidget } from '@/ui/comment/widget/suitable/input_bottom_widget';
-import { whiteAppBar } from '@/ui/comment/widget/white_app_bar';
-import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import { CheckInMessageCell } from '../cell/check_in_message_cell';
+import { CheckInPageFrame } from '../check_in_page_frame';
 import {
   CheckInDetailBlockFail,
   CheckInDetailBlockSuccess,
   CheckInDetailCubit,
 } from './check_in_detail_cubit';
 import { CheckInReplayCell } from './check_in_replay_cell';
-import '../check_in_pages.css';
 import './check_in_detail.css';
 
 const log = Logger.get('comment');
@@ -99,7 +96,7 @@ export function CheckInDetailPage({ commentModel: model, bookId, autoFocus }: Ch
     return cubit.hasMore;
   };
 
-  let body: ReactNode;
+  let list: ReactNode | null = null;
   if (state instanceof CheckInDetailBlockSuccess) {
     const rows: Row[] = [
       {
@@ -124,7 +121,7 @@ export function CheckInDetailPage({ commentModel: model, bookId, autoFocus }: Ch
         ? [{ kind: 'empty' } as Row]
         : state.list.map((reply, i): Row => ({ kind: 'reply', reply, first: i === 0 }))),
     ];
-    body = (
+    list = (
       <KXRefreshList<Row>
         key={generation}
         data={rows}
@@ -152,28 +149,20 @@ export function CheckInDetailPage({ commentModel: model, bookId, autoFocus }: Ch
         }}
       />
     );
-  } else if (state instanceof CheckInDetailBlockFail) {
-    body = (
-      <VLErrorWidget
-        message="无网络，请检查网络连接后重试"
-        onRetry={() => void cubit.loadRequest({ isRefresh: true })}
-      />
-    );
-  } else {
-    body = (
-      <div className="ckpage__loading">
-        <KXActivityIndicator size={csp(24)} />
-      </div>
-    );
   }
   return (
-    <div className="ckpage" data-testid="check-in-detail-page">
-      {whiteAppBar('评论详情')}
-      <div className="ckpage__body">{body}</div>
-      <InputBottomWidget
-        placeholder={`回复 ${model.nickname}`}
-        onTap={() => onInputCallback(model.nickname)}
-      />
-    </div>
+    <CheckInPageFrame
+      title="评论详情"
+      testId="check-in-detail-page"
+      list={list}
+      failed={state instanceof CheckInDetailBlockFail}
+      onRetry={() => void cubit.loadRequest({ isRefresh: true })}
+      foot={
+        <InputBottomWidget
+          placeholder={`回复 ${model.nickname}`}
+          onTap={() => onInputCallback(model.nickname)}
+        />
+      }
+    />
   );
 }

@@ -7,7 +7,6 @@
 import { useReducer } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
-import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { serverText, type TextSegment } from '@/common/special_text/kx_special_text';
 import { SpecialTextView } from '@/common/special_text/special_text_view';
 import { csp } from '@/common/utils/screen_scale';
@@ -15,6 +14,7 @@ import { OriginAppService } from '@/services/app/origin_app_service';
 import type { CheckInReply } from '@/services/comment/check_in/check_in_answers';
 import type { CheckInRepliedInfo } from '@/services/comment/pic_info';
 import { ConsUrl } from '@/services/global/cons_url';
+import { CellMoreButton, CellReplyButton } from '@/ui/comment/widget/cell/cell_buttons';
 import { CommentPicture, openPicture } from '@/ui/comment/widget/cell/comment_cell_pictures';
 import { CommentH5Link } from '@/ui/comment/widget/cell/comment_h5_link';
 import { CommentMoreSheet, type SheetEntry } from '@/ui/comment/widget/cell/comment_more_sheet';
@@ -22,7 +22,6 @@ import { name } from '@/ui/comment/widget/cell/comment_replies';
 import { ExtendHideTextView } from '@/ui/comment/widget/extend_hide_text_view';
 import { TopWidget } from '@/ui/comment/widget/top_widget';
 import { UserInfoWidget } from '@/ui/comment/widget/user_info_widget';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { switchCheckInLike } from '../cell/check_in_cell_actions';
 import { type CheckInTarget, deleteOwnCheckIn, deleteReaderCheckIn } from '../cell/check_in_delete';
 import './check_in_detail.css';
@@ -98,19 +97,7 @@ export function CheckInReplayCell({ model: m, bookId, onReplyDeleted, onReplyTo 
             space={6}
           />
         </div>
-        <MultipleClickGestureDetector
-          className="ccell-more"
-          aria-label="更多操作"
-          data-testid="reply-more"
-          onTap={onMoreClick}
-        >
-          <KXSvgPicture
-            path="images/svg/comment_icon_more.svg"
-            width={csp(18)}
-            height={csp(18)}
-            color={tok('svgFFBBBBBB')}
-          />
-        </MultipleClickGestureDetector>
+        <CellMoreButton onTap={onMoreClick} testId="reply-more" />
       </div>
       <div className="ckreply__indent">
         {quote && (
@@ -136,20 +123,12 @@ export function CheckInReplayCell({ model: m, bookId, onReplyDeleted, onReplyTo 
           <span className="ckreply__space" />
           {published && (
             <>
-              <MultipleClickGestureDetector
-                className="ccell-reply-btn"
-                aria-label={`回复 ${user.nickname}`}
-                data-testid="reply-to-reply"
+              <CellReplyButton
+                text="回复"
+                label={`回复 ${user.nickname}`}
                 onTap={onReplyClick}
-              >
-                <KXSvgPicture
-                  path="images/svg/icon_comments.svg"
-                  width={csp(20)}
-                  height={csp(20)}
-                  color={tok('text2FF999999')}
-                />
-                <span>回复</span>
-              </MultipleClickGestureDetector>
+                testId="reply-to-reply"
+              />
               <span style={{ width: csp(19) }} />
               <TopWidget
                 text={m.likeCountStr}

@@ -3,10 +3,9 @@
  * latest/hottest switch and paging (no pull-down). A message deleted anywhere leaves the list and
  * the count falls by one.
  */
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
-import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { csp } from '@/common/utils/screen_scale';
 import { bus } from '@/platform/event_bus/event_bus';
 import type { CheckInMessage } from '@/services/comment/check_in/check_in_message';
@@ -15,11 +14,10 @@ import { CommentSortType } from '@/services/comment/comment_type';
 import type { CheckInMessageManagerPageProps } from '@/ui/comment/page_props';
 import { CommentListWidget } from '@/ui/comment/widget/comment_list_widget';
 import { getCommentPinnedTitleWidget } from '@/ui/comment/widget/comment_tab_header';
-import { getPreviewWidget, whiteAppBar } from '@/ui/comment/widget/white_app_bar';
-import { VLErrorWidget } from '@/ui/common_widget/placeholders';
+import { getPreviewWidget } from '@/ui/comment/widget/white_app_bar';
 import { CheckInMessageCell } from '../cell/check_in_message_cell';
+import { CheckInPageFrame } from '../check_in_page_frame';
 import { CheckInCubit, CheckInCubitFail, CheckInCubitSuccess } from './check_in_cubit';
-import '../check_in_pages.css';
 
 const intOrNull = (text: string) => (/^-?\d+$/.test(text) ? Number.parseInt(text, 10) : null);
 
@@ -55,9 +53,9 @@ export function CheckInMessageManagerPage(p: CheckInMessageManagerPageProps) {
     return cubit.hasMore;
   };
 
-  let body: React.ReactNode;
+  let list: ReactNode | null = null;
   if (state instanceof CheckInCubitSuccess) {
-    body = (
+    list = (
       <CommentListWidget<CheckInMessage>
         key={state.sortType}
         headers={[
@@ -82,19 +80,14 @@ export function CheckInMessageManagerPage(p: CheckInMessageManagerPageProps) {
         onLoadMore={onLoadMore}
       />
     );
-  } else if (state instanceof CheckInCubitFail) {
-    body = <VLErrorWidget message="无网络，请检查网络连接后重试" onRetry={() => void cubit.reload()} />;
-  } else {
-    body = (
-      <div className="ckpage__loading">
-        <KXActivityIndicator size={csp(24)} />
-      </div>
-    );
   }
   return (
-    <div className="ckpage" data-testid="check-in-manager-page">
-      {whiteAppBar('打卡留言管理')}
-      <div className="ckpage__body">{body}</div>
-    </div>
+    <CheckInPageFrame
+      title="打卡留言管理"
+      testId="check-in-manager-page"
+      list={list}
+      failed={state instanceof CheckInCubitFail}
+      onRetry={() => void cubit.reload()}
+    />
   );
 }
