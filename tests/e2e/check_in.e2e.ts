@@ -72,6 +72,23 @@ test.describe('check-in messages', () => {
       biz_id: 'ck11',
       content: '谢谢你每天来打卡',
     });
+    // Answering a reply: its own id goes as biz_id; a stray tap on the dimmed area keeps the draft.
+    await m.toastsGone();
+    await detail.getByTestId('reply-to-reply').click();
+    await expect(field).toBeFocused();
+    await page.keyboard.type('同一位读者');
+    await page.getByTestId('reply-sheet').getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByTestId('reply-sheet')).toHaveCount(0);
+    // The reply button ignores taps for a second after one.
+    await page.waitForTimeout(1100);
+    await detail.getByTestId('reply-to-reply').click();
+    await expect(field).toContainText('同一位读者');
+    await page.getByTestId('reply-sheet').getByText('发表', { exact: true }).click();
+    await expect(detail.getByTestId('check-in-reply')).toHaveCount(2);
+    expect((await platformStats(page, '/api/v2/comment/check-in/reply')).received).toMatchObject({
+      biz_id: expect.stringMatching(/^cr/),
+      content: '同一位读者',
+    });
     await m.toastsGone();
     await page.screenshot({ path: `${screensDir}/check-in-detail-light.png` });
     await expectAccessibleInBothModes(page, 'check-in detail');
