@@ -65,6 +65,26 @@ interface Posted {
   content: string;
 }
 export const postedOf = platformState('comment-list-posted', () => ({ list: [] as Posted[], seq: 0 }));
+/** The comments of these lists the author liked. */
+const likedOf = platformState('comment-list-liked', () => new Set<string>());
+
+const listCommentId = /^((chapter|paragraph|say|checkIn)-\d+-\d+|own-\d+)$/;
+
+/** A like of one of these comments; false when the id is none of theirs. */
+export function likeListComment(db: Database, id: string, on: boolean): boolean {
+  if (!listCommentId.test(id)) return false;
+  if (on) likedOf(db).add(id);
+  else likedOf(db).delete(id);
+  return true;
+}
+
+/** The like mark and count as the author's likes leave them. */
+function withLike(db: Database, c: ListComment): ListComment {
+  const id = String(c.json.comment_id);
+  if (!likedOf(db).has(id)) return c;
+  const likes = c.likes + 1;
+  return { ...c, likes, json: { ...c.json, is_like: 1, like_count: String(likes), like_count_value: likes } };
+}
 
 export interface ListComment {
   json: Record<string, unknown>;
@@ -157,12 +177,14 @@ export function countOf(kind: ListKind, c: ListChapter, db: Database): number {
 /** Every comment of a kind on the given chapters, unsorted. */
 export function commentsOf(db: Database, kind: ListKind, chapters: readonly ListChapter[]): ListComment[] {
   const posted = postedOf(db).list;
-  return chapters.flatMap((c) => [
-    ...Array.from({ length: counts[kind][c.position] ?? 0 }, (_, i) => readerComment(kind, c, i)),
-    ...(kind === 'chapter'
-      ? posted.flatMap((p, seq) => (p.chapterId === c.chapterId ? [postedComment(p, c, seq + 1)] : []))
-      : []),
-  ]);
+  return chapters
+    .flatMap((c) => [
+      ...Array.from({ length: counts[kind][c.position] ?? 0 }, (_, i) => readerComment(kind, c, i)),
+      ...(kind === 'chapter'
+        ? posted.flatMap((p, seq) => (p.chapterId === c.chapterId ? [postedComment(p, c, seq + 1)] : []))
+        : []),
+    ])
+    .map((c) => withLike(db, c));
 }
 
 /** "0" newest first, "1" most liked first, "3" longest first; ties keep the newest first. */

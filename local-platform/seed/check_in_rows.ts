@@ -81,6 +81,9 @@ export const checkInMessages: CheckInMessageRow[] = [
   message(14, chapterTwo),
 ];
 
+/** The twelve of the first chapter, which the chapter lists' world carries too. */
+export const chapterOneCheckIns = checkInMessages.filter((m) => m.chapter_id === chapterOne.chapter_id);
+
 const reply = (n: number, o: Partial<CheckInReplyRow>): CheckInReplyRow => ({
   biz_id: `cr${n}`,
   message_biz_id: 'ck2',

@@ -5,6 +5,7 @@ import { staleBookId } from './book_statistics_rows';
 import {
   type CheckInMessageRow,
   type CheckInReplyRow,
+  chapterOneCheckIns,
   checkInCommentBook,
   checkInMessages,
   checkInReplies,
@@ -250,6 +251,8 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
     add: {
       books: commentManagerBooks,
       comment_books: commentBooks,
+      check_in_messages: chapterOneCheckIns,
+      check_in_replies: checkInReplies,
       chapters: rowsOf(420, (n) => ({
         id: String(38000 + n),
         book_id: firstBook.id,

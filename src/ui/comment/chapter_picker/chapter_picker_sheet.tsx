@@ -130,7 +130,13 @@ export function ChapterPickerSheet({ bookId, filterType }: ChapterPickerSheetPro
       </button>
       <KXDividerWidget />
       <div className="chapter-picker__body">
-        <div ref={list} className="chapter-picker__list" data-testid="chapter-picker-list">
+        <div
+          ref={list}
+          className="chapter-picker__list"
+          data-testid="chapter-picker-list"
+          // Under the open grid; kept with its scroll for when the grid closes.
+          style={gridOpen ? { visibility: 'hidden' } : undefined}
+        >
           {chapters === null ? (
             <div className="chapter-picker__loading">
               <KXActivityIndicator size={csp(40)} />

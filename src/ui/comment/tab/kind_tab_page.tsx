@@ -3,7 +3,7 @@
  * count, sort and "筛选", the cells with paging, "暂无评论" for an empty list. "筛选" opens the
  * chapter picker and the picked chapter's own list page. A failed later page fails the footer.
  */
-import { type ReactNode, useState } from 'react';
+import { type ComponentType, type ReactNode, useState } from 'react';
 import { useOwnBloc } from '@/common/bloc/use_bloc';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { csp } from '@/common/utils/screen_scale';
@@ -12,6 +12,7 @@ import type { ChapterListModel } from '@/services/comment/comment_list_models';
 import type { CommentModel } from '@/services/comment/comment_model';
 import { CommentSortType, CommentSortTypes, CommentType } from '@/services/comment/comment_type';
 import { LoadMoreFailed } from '@/ui/comment/bloc/sortable_bloc_mixin';
+import type { ChapterCommentCellProps } from '@/ui/comment/chapter/tab/chapter_comment_cell';
 import { ChapterPickerSheet, type FilterType } from '@/ui/comment/chapter_picker/chapter_picker_sheet';
 import type { CommentTabPageProps } from '@/ui/comment/manager/comment_tab_pages';
 import { CommentEmptyWidget } from '@/ui/comment/widget/comment_empty_widget';
@@ -53,6 +54,27 @@ export interface KindTabOf<T extends TabItem, R extends KindTabRow<T>> {
 
 /** The tabs of ordinary comments. */
 export type KindTab = KindTabOf<CommentModel, BKCommentConfig>;
+
+/** A chapter or paragraph cell of a tab: its jump row, and a reload when it asks for one. */
+export function jumpTabCell(
+  Cell: ComponentType<ChapterCommentCellProps>,
+  m: CommentModel,
+  c: KindTabContext,
+  onJumpTap: () => void,
+) {
+  return (
+    <Cell
+      commentModel={m}
+      bookId={c.bookId}
+      hideJump={false}
+      isDetail={false}
+      callback={(toTop) => {
+        if (toTop) c.refresh();
+      }}
+      onJumpTap={onJumpTap}
+    />
+  );
+}
 
 const track = {
   sort(event: string, type: CommentType, sort: CommentSortType) {

@@ -6,10 +6,10 @@ import { csp } from '@/common/utils/screen_scale';
 import type { CommentModel } from '@/services/comment/comment_model';
 import { AuthorSayCommentCell } from '@/ui/comment/author_said/tab/author_say_comment_cell';
 import { FailedState } from '@/ui/comment/bloc/list_states';
-import { openChapterDetail } from '@/ui/comment/chapter/list/sortable_list_view';
+import { chapterPreviewHead } from '@/ui/comment/chapter/list/sortable_list_view';
 import type { ChapterCommentPageProps } from '@/ui/comment/page_props';
 import { CommentListWidget } from '@/ui/comment/widget/comment_list_widget';
-import { getPreviewWidget, whiteAppBar } from '@/ui/comment/widget/white_app_bar';
+import { whiteAppBar } from '@/ui/comment/widget/white_app_bar';
 import { AuthorSaidBloc, NormalState } from './author_said_bloc';
 import '@/ui/comment/chapter/list/sortable_list_view.css';
 
@@ -25,11 +25,7 @@ export function AuthorSaidPage(p: ChapterCommentPageProps) {
     body = (
       <div className="sortable-list__list">
         <CommentListWidget<CommentModel>
-          headers={[
-            <div key="preview">
-              {getPreviewWidget(p.chapterName, () => openChapterDetail(p.bookId, p.realChapterId))}
-            </div>,
-          ]}
+          headers={[chapterPreviewHead(p.bookId, p.chapterName, p.realChapterId)]}
           items={state.comments}
           itemBuilder={(m) => (
             <div style={{ paddingTop: csp(10) }}>

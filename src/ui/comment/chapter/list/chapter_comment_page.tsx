@@ -2,6 +2,7 @@
  * "章评管理": the comments of one chapter in three orders, and the author's own chapter comment
  * written behind the community-rules check; forbidden words come back in their alert.
  */
+import { useState } from 'react';
 import { useOwnBloc } from '@/common/bloc/use_bloc';
 import { PageType } from '@/services/comment/comment_type';
 import { ReloadEvent } from '@/ui/comment/bloc/list_events';
@@ -10,23 +11,27 @@ import type { SortedChapterCommentPageProps } from '@/ui/comment/page_props';
 import { InputBottomSheet } from '@/ui/comment/widget/input_bottom_sheet';
 import { CheckSuitable } from '@/ui/comment/widget/suitable/check_suitable';
 import { InputBottomWidget } from '@/ui/comment/widget/suitable/input_bottom_widget';
-import { getPreviewWidget } from '@/ui/comment/widget/white_app_bar';
+import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { WordAlert } from '@/ui/write/widget/word_alert';
 import { PageBloc, WriteCommentEvent } from './page_bloc';
-import { openChapterDetail, SortableListView } from './sortable_list_view';
+import { chapterPreviewHead, SortableListView } from './sortable_list_view';
 
 export function ChapterCommentPage(p: SortedChapterCommentPageProps) {
   const bloc = useOwnBloc(() => new PageBloc(p.bookId, p.chapterId, p.sortType));
+  // One post at a time: a second "发表" while the first is out is refused.
+  const [lock] = useState(() => new SettleLock());
   const write = (toTop: () => void) =>
     void CheckSuitable.checkSuitable(() => {
       void InputBottomSheet.show(
         null,
         (text) => {
           toTop();
-          void bloc.writeComment(
-            new WriteCommentEvent(
-              text,
-              (words) => void WordAlert.show(null, () => {}, words, { btnText: '去修改' }),
+          void lock.tap(() =>
+            bloc.writeComment(
+              new WriteCommentEvent(
+                text,
+                (words) => void WordAlert.show(null, () => {}, words, { btnText: '去修改' }),
+              ),
             ),
           );
         },
@@ -40,11 +45,7 @@ export function ChapterCommentPage(p: SortedChapterCommentPageProps) {
       appBarTitle="章评管理"
       pinnedTitle="本章评论"
       bloc={bloc}
-      heads={[
-        <div key="preview">
-          {getPreviewWidget(p.chapterName, () => openChapterDetail(p.bookId, p.realChapterId))}
-        </div>,
-      ]}
+      heads={[chapterPreviewHead(p.bookId, p.chapterName, p.realChapterId)]}
       cell={(m) => (
         <ChapterCommentCell
           commentModel={m}

@@ -18,7 +18,7 @@ import {
   buildCommentSortDropdown,
   getCommentPinnedTitleWidget,
 } from '@/ui/comment/widget/comment_tab_header';
-import { whiteAppBar } from '@/ui/comment/widget/white_app_bar';
+import { getPreviewWidget, whiteAppBar } from '@/ui/comment/widget/white_app_bar';
 import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import './sortable_list_view.css';
 
@@ -30,6 +30,13 @@ export function openChapterDetail(bookId: string, realChapterId: string): void {
     chapterId: int(realChapterId),
     isDraft: false,
   });
+}
+
+/** The "章节预览" row of a chapter's list. */
+export function chapterPreviewHead(bookId: string, chapterName: string, realChapterId: string): ReactNode {
+  return (
+    <div key="preview">{getPreviewWidget(chapterName, () => openChapterDetail(bookId, realChapterId))}</div>
+  );
 }
 
 export interface SortableListViewProps {

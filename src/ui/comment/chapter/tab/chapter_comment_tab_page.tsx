@@ -4,7 +4,7 @@ import { intText } from '@/packages/kx_network/long_int';
 import { CommentType } from '@/services/comment/comment_type';
 import { FilterType } from '@/ui/comment/chapter_picker/filter_type';
 import type { CommentTabPageProps } from '@/ui/comment/manager/comment_tab_pages';
-import { type KindTab, KindTabPage } from '@/ui/comment/tab/kind_tab_page';
+import { jumpTabCell, type KindTab, KindTabPage } from '@/ui/comment/tab/kind_tab_page';
 import { ChapterCommentBloc } from './chapter_comment_bloc';
 import { ChapterCommentCell } from './chapter_comment_cell';
 
@@ -16,26 +16,16 @@ export const chapterTab: KindTab = {
   filterType: FilterType.chapter,
   switchSort: false,
   makeBloc: (sort) => new ChapterCommentBloc(sort),
-  cell: (m, c) => (
-    <ChapterCommentCell
-      commentModel={m}
-      bookId={c.bookId}
-      hideJump={false}
-      isDetail={false}
-      callback={(toTop) => {
-        if (toTop) c.refresh();
-      }}
-      onJumpTap={() =>
-        void NavService.openPage(listPage, {
-          book_id: c.bookId,
-          chapter_id: m.chapterId,
-          chapter_name: m.chapterName,
-          real_chapter_id: intText(m.chapterActualId),
-          sort_type: c.sortCode,
-        })
-      }
-    />
-  ),
+  cell: (m, c) =>
+    jumpTabCell(ChapterCommentCell, m, c, () =>
+      NavService.openPage(listPage, {
+        book_id: c.bookId,
+        chapter_id: m.chapterId,
+        chapter_name: m.chapterName,
+        real_chapter_id: intText(m.chapterActualId),
+        sort_type: c.sortCode,
+      }),
+    ),
   openChapter: (chapter, c) =>
     void NavService.openPage(listPage, {
       book_id: c.bookId,

@@ -2,11 +2,10 @@
 import { useOwnBloc } from '@/common/bloc/use_bloc';
 import { CommentSortTypes } from '@/services/comment/comment_type';
 import { ReloadEvent } from '@/ui/comment/bloc/list_events';
-import { openChapterDetail, SortableListView } from '@/ui/comment/chapter/list/sortable_list_view';
+import { chapterPreviewHead, SortableListView } from '@/ui/comment/chapter/list/sortable_list_view';
 import type { SortedChapterCommentPageProps } from '@/ui/comment/page_props';
 import { ParagraphCommentCell } from '@/ui/comment/paragraph/tab/paragraph_comment_cell';
 import { openParagraphPage } from '@/ui/comment/paragraph/tab/paragraph_comment_tab_page';
-import { getPreviewWidget } from '@/ui/comment/widget/white_app_bar';
 import { ParagraphCommentListBloc } from './paragraph_comment_list_bloc';
 
 export function ChapterParagraphListPage(p: SortedChapterCommentPageProps) {
@@ -16,11 +15,7 @@ export function ChapterParagraphListPage(p: SortedChapterCommentPageProps) {
       appBarTitle="段评管理"
       pinnedTitle="本章段评"
       bloc={bloc}
-      heads={[
-        <div key="preview">
-          {getPreviewWidget(p.chapterName, () => openChapterDetail(p.bookId, p.realChapterId))}
-        </div>,
-      ]}
+      heads={[chapterPreviewHead(p.bookId, p.chapterName, p.realChapterId)]}
       cell={(m) => (
         <ParagraphCommentCell
           commentModel={m}

@@ -8,7 +8,7 @@ import type { CommentModel } from '@/services/comment/comment_model';
 import { CommentType } from '@/services/comment/comment_type';
 import { FilterType } from '@/ui/comment/chapter_picker/filter_type';
 import type { CommentTabPageProps } from '@/ui/comment/manager/comment_tab_pages';
-import { type KindTab, KindTabPage } from '@/ui/comment/tab/kind_tab_page';
+import { jumpTabCell, type KindTab, KindTabPage } from '@/ui/comment/tab/kind_tab_page';
 import { ParagraphCommentBloc } from './paragraph_comment_bloc';
 import { ParagraphCommentCell } from './paragraph_comment_cell';
 
@@ -31,18 +31,7 @@ export const paragraphTab: KindTab = {
   filterType: FilterType.par,
   switchSort: false,
   makeBloc: (sort) => new ParagraphCommentBloc(sort),
-  cell: (m, c) => (
-    <ParagraphCommentCell
-      commentModel={m}
-      bookId={c.bookId}
-      hideJump={false}
-      isDetail={false}
-      callback={(toTop) => {
-        if (toTop) c.refresh();
-      }}
-      onJumpTap={() => openParagraphPage(c.bookId, m, c.sortCode)}
-    />
-  ),
+  cell: (m, c) => jumpTabCell(ParagraphCommentCell, m, c, () => openParagraphPage(c.bookId, m, c.sortCode)),
   openChapter: (chapter, c) =>
     void NavService.openPage('/comment/paragraph/chapter_comment_list_page', {
       book_id: c.bookId,
