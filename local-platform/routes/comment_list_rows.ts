@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { platformState } from '../test_control';
+import { checkInCountOf } from './comment_check_in';
 
 /**
  * The readers' comments of one book's chapters, made from small tables: the first two published
@@ -15,7 +16,8 @@ const counts: Readonly<Record<ListKind, Readonly<Record<number, number>>>> = {
   chapter: { 1: 12, 2: 25 },
   paragraph: { 1: 12, 2: 3 },
   say: { 1: 12, 2: 2 },
-  checkIn: { 1: 12 },
+  // Counted from the check-in tables.
+  checkIn: {},
 };
 
 const readers = ['青衫客', '夜读人', '小满', '北辰', '落雪'];
@@ -167,6 +169,7 @@ function postedComment(p: Posted, c: ListChapter, seq: number): ListComment {
 }
 
 export function countOf(kind: ListKind, c: ListChapter, db: Database): number {
+  if (kind === 'checkIn') return checkInCountOf(db, c.chapterId);
   const own = kind === 'chapter' ? postedOf(db).list.filter((p) => p.chapterId === c.chapterId).length : 0;
   return (counts[kind][c.position] ?? 0) + own;
 }

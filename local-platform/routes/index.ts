@@ -14,6 +14,7 @@ import { chapterHistoryRoutes } from './chapter_history';
 import { chapterPublishRoutes } from './chapter_publish';
 import { chapterSearchRoutes } from './chapter_search';
 import { commentRoutes } from './comment';
+import { commentCheckInRoutes } from './comment_check_in';
 import { commentDetailRoutes } from './comment_detail';
 import { commentEvaluateRoutes } from './comment_evaluates';
 import { commentGiftRoutes } from './comment_gifts';
@@ -54,6 +55,7 @@ export const routes: RouteRow[] = [
   ...chapterGapRoutes,
   ...commentRoutes,
   ...commentDetailRoutes,
+  ...commentCheckInRoutes,
   ...commentEvaluateRoutes,
   ...commentRightsTestRoutes,
   ...commentGiftRoutes,

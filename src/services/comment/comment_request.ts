@@ -5,6 +5,7 @@
  */
 import { AskForLeaveResponse, type RawAnswer, rawAnswer } from '@/services/write/ask_for_leave_model';
 import { WriteRequest } from '@/services/write/write_request';
+import * as ci from './check_in/check_in_answers';
 import { CommentBookDetail } from './comment_book_detail';
 import * as m from './comment_list_models';
 
@@ -101,13 +102,29 @@ export const PublishGuideRequest = model(
   m.PublishGuideData.fromJson,
 );
 
-// Check-ins and discussions. NOTE: their answer models come with the discussion and check-in
-// pages; until then these answers are the raw data map.
-export const CheckInMessageListRequest = model('GET', `${v2}/check-in/list`, raw);
-export const CheckInMessageLikeRequest = model('POST', `${v2}/check-in/like-switch`, raw);
-export const CheckInDelRequest = model('POST', `${v2}/check-in/delete`, raw);
-export const CheckInMessageReplyListRequest = model('GET', `${v2}/check-in/reply-list`, raw);
-export const CheckInMessageReplyRequest = model('POST', `${v2}/check-in/reply`, raw);
+// Check-ins and discussions. NOTE: the discussion answer models come with the discussion pages;
+// until then those answers are the raw data map.
+export const CheckInMessageListRequest = model(
+  'GET',
+  `${v2}/check-in/list`,
+  ci.CheckInMessageResponse.fromJson,
+);
+export const CheckInMessageLikeRequest = model(
+  'POST',
+  `${v2}/check-in/like-switch`,
+  ci.CheckInMessageLikeRes.fromJson,
+);
+export const CheckInDelRequest = model('POST', `${v2}/check-in/delete`, ci.CheckInDelRes.fromJson);
+export const CheckInMessageReplyListRequest = model(
+  'GET',
+  `${v2}/check-in/reply-list`,
+  ci.CheckInMessageReplyListResponse.fromJson,
+);
+export const CheckInMessageReplyRequest = model(
+  'POST',
+  `${v2}/check-in/reply`,
+  ci.CheckInMessageReplyResponse.fromJson,
+);
 export const CheckInChapterCountRequest = model(
   'GET',
   `${v2}/check-in/chapter-count`,

@@ -8,6 +8,7 @@ import type { CommentSortType, CommentType } from '@/services/comment/comment_ty
 import { AuthorSayTabPage } from '@/ui/comment/author_said/tab/author_say_tab_page';
 import { BookCommentTabPage } from '@/ui/comment/book/book_comment_tab_page';
 import { ChapterCommentTabPage } from '@/ui/comment/chapter/tab/chapter_comment_tab_page';
+import { CheckInTabPage } from '@/ui/comment/check_in/tab/check_in_tab_page';
 import { ParagraphCommentTabPage } from '@/ui/comment/paragraph/tab/paragraph_comment_tab_page';
 
 export interface CommentTabPageProps {
@@ -30,6 +31,6 @@ export const commentTabPages: Readonly<Record<CommentType, ComponentType<Comment
   chapter: ChapterCommentTabPage,
   paragraph: ParagraphCommentTabPage,
   authorSay: AuthorSayTabPage,
-  checkIn: EmptyTabPage,
+  checkIn: CheckInTabPage,
   rewardMessage: BookCommentTabPage,
 };

@@ -1,5 +1,5 @@
 /**
- * A comment tab of one kind without tags (chapter, paragraph, author's say): the header with
+ * A comment tab of one kind without tags (chapter, paragraph, author's say, check-in): the header with
  * count, sort and "筛选", the cells with paging, "暂无评论" for an empty list. "筛选" opens the
  * chapter picker and the picked chapter's own list page. A failed later page fails the footer.
  */
@@ -19,7 +19,7 @@ import { CommentEmptyWidget } from '@/ui/comment/widget/comment_empty_widget';
 import { CommentListWidget } from '@/ui/comment/widget/comment_list_widget';
 import { AnimalSwitchWidget, CommentTabHeader } from '@/ui/comment/widget/comment_tab_header';
 import type { BKCommentConfig } from './config_value';
-import type { KindTabBloc } from './kind_tab_bloc';
+import type { TabBloc, TabItem } from './tab_bloc';
 import { useTabMixin } from './tab_mixin';
 import '@/ui/comment/book/book_comment_tab_page.css';
 
@@ -32,17 +32,28 @@ export interface KindTabContext {
   refresh: () => void;
 }
 
-export interface KindTab {
+/** The rows a kind's list is shown as; a kind may add rows of its own, which show nothing here. */
+export type KindTabRow<T> =
+  | { kind: 'header'; count: string; sortType: CommentSortType }
+  | { kind: 'empty'; sortType: CommentSortType }
+  | { kind: 'list'; items: readonly T[] }
+  | { kind: 'tag' };
+
+/** A kind of tab: its item type and the rows its list state gives. */
+export interface KindTabOf<T extends TabItem, R extends KindTabRow<T>> {
   type: CommentType;
   title: string;
   filterType: FilterType;
   /** The two-way switch instead of the three-way drop-down. */
   switchSort: boolean;
-  makeBloc: (sort: CommentSortType | undefined) => KindTabBloc;
-  cell: (m: CommentModel, c: KindTabContext) => ReactNode;
+  makeBloc: (sort: CommentSortType | undefined) => TabBloc<T, R>;
+  cell: (m: T, c: KindTabContext) => ReactNode;
   /** Opens the picked chapter's list. */
   openChapter: (chapter: ChapterListModel, c: KindTabContext) => void;
 }
+
+/** The tabs of ordinary comments. */
+export type KindTab = KindTabOf<CommentModel, BKCommentConfig>;
 
 /** A chapter or paragraph cell of a tab: its jump row, and a reload when it asks for one. */
 export function jumpTabCell(
@@ -79,7 +90,11 @@ const track = {
   },
 };
 
-export function KindTabPage({ kind, bookId, sortType }: CommentTabPageProps & { kind: KindTab }) {
+export function KindTabPage<T extends TabItem, R extends KindTabRow<T>>({
+  kind,
+  bookId,
+  sortType,
+}: CommentTabPageProps & { kind: KindTabOf<T, R> }) {
   const bloc = useOwnBloc(() => kind.makeBloc(sortType));
   // The manager page scrolls as one: its header, the tab bar and this list.
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -106,7 +121,7 @@ export function KindTabPage({ kind, bookId, sortType }: CommentTabPageProps & { 
     const picked = await ChapterPickerSheet.show(null, bookId, kind.filterType);
     if (picked) kind.openChapter(picked, context);
   };
-  const row = (r: BKCommentConfig): ReactNode => {
+  const row = (r: R): ReactNode => {
     switch (r.kind) {
       case 'header':
         return (
@@ -129,7 +144,7 @@ export function KindTabPage({ kind, bookId, sortType }: CommentTabPageProps & { 
     }
   };
   const list = state.rows.find((r) => r.kind === 'list');
-  const items: readonly CommentModel[] = list?.kind === 'list' ? list.items : [];
+  const items: readonly T[] = list?.kind === 'list' ? list.items : [];
   const onLoadMore = async () => {
     const more = await state.onLoadMore();
     if (bloc.state.status === 'error') throw new LoadMoreFailed();
@@ -143,7 +158,7 @@ export function KindTabPage({ kind, bookId, sortType }: CommentTabPageProps & { 
       ref={(el) => setScroller((el?.closest('.cmm-page') as HTMLElement | null) ?? null)}
     >
       {scroller && (
-        <CommentListWidget<CommentModel>
+        <CommentListWidget<T>
           customScrollParent={scroller}
           key={state.sortType}
           headers={state.rows.filter((r) => r.kind !== 'list').map((r) => row(r))}
