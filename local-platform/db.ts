@@ -49,6 +49,19 @@ CREATE TABLE IF NOT EXISTS comment_books (
   image_rgb TEXT NOT NULL DEFAULT '', image_dark_rgb TEXT NOT NULL DEFAULT '',
   tab_rgb TEXT NOT NULL DEFAULT '', tab_dark_rgb TEXT NOT NULL DEFAULT ''
 );
+CREATE TABLE IF NOT EXISTS check_in_messages (
+  biz_id TEXT PRIMARY KEY, book_id TEXT NOT NULL REFERENCES books(id), chapter_id TEXT NOT NULL,
+  original_chapter_id TEXT NOT NULL, chapter_name TEXT NOT NULL, comment_id TEXT NOT NULL,
+  uid TEXT NOT NULL, nickname TEXT NOT NULL, content TEXT NOT NULL, role TEXT NOT NULL DEFAULT '',
+  review_status TEXT NOT NULL DEFAULT '1', level TEXT NOT NULL DEFAULT '', is_vip TEXT NOT NULL DEFAULT '',
+  like_count INTEGER NOT NULL DEFAULT 0, is_like INTEGER NOT NULL DEFAULT 0, seq INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS check_in_replies (
+  biz_id TEXT PRIMARY KEY, message_biz_id TEXT NOT NULL REFERENCES check_in_messages(biz_id) ON DELETE CASCADE,
+  uid TEXT NOT NULL, nickname TEXT NOT NULL, role INTEGER NOT NULL DEFAULT 0, content TEXT NOT NULL,
+  status INTEGER NOT NULL DEFAULT 1, like_count INTEGER NOT NULL DEFAULT 0, is_like INTEGER NOT NULL DEFAULT 0,
+  replied_biz_id TEXT NOT NULL DEFAULT '', seq INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS uploads (
   path TEXT PRIMARY KEY, owner_id TEXT NOT NULL, content_type TEXT NOT NULL, bytes BLOB NOT NULL,
   created_at INTEGER NOT NULL
@@ -100,6 +113,8 @@ export const worldTables = [
   'text_excludes',
   'user_configs',
   'comment_books',
+  'check_in_messages',
+  'check_in_replies',
 ] as const;
 export type WorldTable = (typeof worldTables)[number];
 

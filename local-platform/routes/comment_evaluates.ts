@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { registerResetHook } from '../test_control';
+import { likeListComment } from './comment_list_rows';
 import { likeReply, removeReply } from './comment_reply_state';
 import { type Right, refuseWithout, spendMute } from './comment_rights';
 
@@ -115,6 +116,8 @@ function evaluateOf(req: GuardedRequest): Evaluate | undefined {
 function likeComment(req: GuardedRequest) {
   if (req.fields.reply_id) return likeReply(req);
   const id = req.fields.comment_id ?? '';
+  // The chapter, paragraph and author's-say comments keep their likes beside their lists.
+  if (likeListComment(req.db, id, req.fields.type === '1')) return ok({ author_level_score: 0 });
   if (!evaluates.some((e) => e.id === id)) return fail('40000001', '评论不存在');
   likes.set(id, req.fields.type === '1');
   return ok({ author_level_score: 0 });

@@ -14,10 +14,12 @@ import { chapterHistoryRoutes } from './chapter_history';
 import { chapterPublishRoutes } from './chapter_publish';
 import { chapterSearchRoutes } from './chapter_search';
 import { commentRoutes } from './comment';
+import { commentCheckInRoutes } from './comment_check_in';
 import { commentDetailRoutes } from './comment_detail';
 import { commentDiscussRoutes } from './comment_discuss';
 import { commentEvaluateRoutes } from './comment_evaluates';
 import { commentGiftRoutes } from './comment_gifts';
+import { commentListRoutes } from './comment_lists';
 import { commentRightsTestRoutes } from './comment_rights';
 import { correctionRoutes } from './correction';
 import { deviceRoutes } from './device';
@@ -54,10 +56,12 @@ export const routes: RouteRow[] = [
   ...chapterGapRoutes,
   ...commentRoutes,
   ...commentDetailRoutes,
+  ...commentCheckInRoutes,
   ...commentEvaluateRoutes,
   ...commentDiscussRoutes,
   ...commentRightsTestRoutes,
   ...commentGiftRoutes,
+  ...commentListRoutes,
   ...deviceRoutes,
   ...editorRoutes,
   ...forumUploadRoutes,

@@ -2,6 +2,14 @@ import type { Database } from 'better-sqlite3';
 import { clearTables, insertRows, resetDatabase, type WorldTable } from '../db';
 import { runResetHooks } from '../test_control';
 import { staleBookId } from './book_statistics_rows';
+import {
+  type CheckInMessageRow,
+  type CheckInReplyRow,
+  chapterOneCheckIns,
+  checkInCommentBook,
+  checkInMessages,
+  checkInReplies,
+} from './check_in_rows';
 import { commentBooks, commentManagerBooks } from './comment_rows';
 import { correctionChapter, reviewChapter } from './correction_rows';
 import {
@@ -21,6 +29,8 @@ export interface ScenarioRows {
   chapters?: readonly ChapterRow[];
   forbidden_words?: readonly { word: string }[];
   comment_books?: readonly CommentBookRow[];
+  check_in_messages?: readonly CheckInMessageRow[];
+  check_in_replies?: readonly CheckInReplyRow[];
 }
 
 /**
@@ -226,6 +236,37 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
       'comment management: book 2001 and the added 2005 show tabs (2001 with an unknown kind), 2002 asks to bind an account, 2003 has none ("40005004"), 2006 is closed',
     add: { books: commentManagerBooks, comment_books: commentBooks },
   },
+  check_in: {
+    about:
+      "book 2001 shows evaluations and check-ins: 12 check-in messages on chapter 1 (one the author's own, one under review, one reader with a uid beyond 2^53 and four replies), 2 on chapter 2",
+    add: {
+      comment_books: [checkInCommentBook],
+      check_in_messages: checkInMessages,
+      check_in_replies: checkInReplies,
+    },
+  },
+  comment_lists: {
+    about:
+      'comment management as in comment_manager, and book 2001 has 420 more published chapters (five ranges of 100); its first two chapters carry chapter, paragraph, say and check-in comments',
+    add: {
+      books: commentManagerBooks,
+      comment_books: commentBooks,
+      check_in_messages: chapterOneCheckIns,
+      check_in_replies: checkInReplies,
+      chapters: rowsOf(420, (n) => ({
+        id: String(38000 + n),
+        book_id: firstBook.id,
+        volume_id: '4001',
+        title: `第${n + 2}章 行舟${n}`,
+        status: 'published',
+        words: 2000 + n,
+        sort: 1000 + n,
+        chapter_type: 1,
+        is_lock: 0,
+        publish_at: 1772366400 + (n + 2) * 86400,
+      })),
+    },
+  },
   chapter_manager: {
     about:
       'book 2001 has 24 published chapters (two pages) and four drafts, book 2002 three drafts, and book 2004 on Dovrin is locked',
@@ -294,7 +335,15 @@ export function scenarioNames(): string[] {
   return Object.keys(scenarios);
 }
 
-const addOrder = ['books', 'volumes', 'chapters', 'forbidden_words', 'comment_books'] as const;
+const addOrder = [
+  'books',
+  'volumes',
+  'chapters',
+  'forbidden_words',
+  'comment_books',
+  'check_in_messages',
+  'check_in_replies',
+] as const;
 
 /** Resets the world and every in-memory state, then applies the scenario; false for an unknown name. */
 export function loadScenario(db: Database, name: string): boolean {

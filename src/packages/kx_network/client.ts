@@ -11,7 +11,11 @@ import {
 import { ClientError, NetworkMessages } from './client_error';
 import { bareRequestOptions, type ClientRequest, type RequestOptions } from './client_request';
 import { ClientResponse } from './client_response';
-import { StreamResponse } from './stream_response';
+
+/** Only the AI writing tools stream; their answer type stays out of the first load. */
+const streamResponseModule = () => import('./stream_response');
+
+import type { StreamResponse } from './stream_response';
 
 /** Client-wide time-outs and the status rule: every HTTP status is an answer. */
 export class ClientConfig {
@@ -89,6 +93,7 @@ export abstract class Client {
       const body = request.data ?? { ...request.parameters };
       const chain = this.chainRequest('POST', request.address, {}, body, options, request);
       const answer = await runChain(this.interceptors, chain, this.streamTransport);
+      const { StreamResponse } = await streamResponseModule();
       return StreamResponse.fromStreamResponse(answer, request.modelfromJson);
     } catch (err) {
       return this.createStreamError<T>(err);
@@ -107,7 +112,7 @@ export abstract class Client {
     return new ClientResponse<T>(null, clientError);
   }
 
-  createStreamError<T>(error: unknown): StreamResponse<T> {
+  async createStreamError<T>(error: unknown): Promise<StreamResponse<T>> {
     const e = error instanceof ChainError ? error : undefined;
     let title: string = NetworkMessages.networkFailure;
     let reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -122,6 +127,7 @@ export abstract class Client {
       reason = `${e.kind}: ${status}`;
     }
     this.debugPrint?.(`[createStreamError] Creating error response, title: ${title}, reason: ${reason}`);
+    const { StreamResponse } = await streamResponseModule();
     return new StreamResponse<T>(null, new ClientError({ title, reason }));
   }
 

@@ -7,6 +7,7 @@
 import { SubmitReplyResponse } from '@/services/say/submit_reply_response';
 import { AskForLeaveResponse, type RawAnswer, rawAnswer } from '@/services/write/ask_for_leave_model';
 import { WriteRequest } from '@/services/write/write_request';
+import * as ci from './check_in/check_in_answers';
 import { CommentBookDetail } from './comment_book_detail';
 import * as m from './comment_list_models';
 import { DiscussCommentModel, DiscussCommentResponse, RemainCountResponse } from './discuss/discuss_models';
@@ -105,13 +106,28 @@ export const PublishGuideRequest = model(
   m.PublishGuideData.fromJson,
 );
 
-// Check-ins. NOTE: their answer models come with the check-in pages; until then these answers
-// are the raw data map.
-export const CheckInMessageListRequest = model('GET', `${v2}/check-in/list`, raw);
-export const CheckInMessageLikeRequest = model('POST', `${v2}/check-in/like-switch`, raw);
-export const CheckInDelRequest = model('POST', `${v2}/check-in/delete`, raw);
-export const CheckInMessageReplyListRequest = model('GET', `${v2}/check-in/reply-list`, raw);
-export const CheckInMessageReplyRequest = model('POST', `${v2}/check-in/reply`, raw);
+// Check-ins and discussions.
+export const CheckInMessageListRequest = model(
+  'GET',
+  `${v2}/check-in/list`,
+  ci.CheckInMessageResponse.fromJson,
+);
+export const CheckInMessageLikeRequest = model(
+  'POST',
+  `${v2}/check-in/like-switch`,
+  ci.CheckInMessageLikeRes.fromJson,
+);
+export const CheckInDelRequest = model('POST', `${v2}/check-in/delete`, ci.CheckInDelRes.fromJson);
+export const CheckInMessageReplyListRequest = model(
+  'GET',
+  `${v2}/check-in/reply-list`,
+  ci.CheckInMessageReplyListResponse.fromJson,
+);
+export const CheckInMessageReplyRequest = model(
+  'POST',
+  `${v2}/check-in/reply`,
+  ci.CheckInMessageReplyResponse.fromJson,
+);
 export const CheckInChapterCountRequest = model(
   'GET',
   `${v2}/check-in/chapter-count`,
@@ -124,8 +140,7 @@ export const DiscussCommentListRequest = model(
 );
 export const PostDetailInfoRequest = model('GET', `${v3}/post-detail`, DiscussCommentModel.fromJson);
 export const SubmitDiscussReplyRequest = model('POST', `${v3}/add-comment`, SubmitReplyResponse.fromJson);
-// Its answer {is_like} is shared with the check-in like; read with `likeStateOf` meanwhile.
-export const LikeRequestV3 = model('POST', `${v3}/like-switch`, raw);
+export const LikeRequestV3 = model('POST', `${v3}/like-switch`, ci.CheckInMessageLikeRes.fromJson);
 export const WriteCommentRequest = model('POST', `${v3}/add-post`, like);
 export const DiscussDeleteRequest = model('POST', `${v3}/delete-post`, status);
 export const EssenceRequestV3 = model('POST', `${v3}/essence`, RemainCountResponse.fromJson);

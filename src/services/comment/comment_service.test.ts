@@ -98,7 +98,7 @@ const cases: Case[] = [
   ['checkInMessageReplyList', () => cs.checkInMessageReplyList('z', 'n'), 'get', 'GET', `${v2}/check-in/reply-list`, [['biz_id', 'z'], ['next_id', 'n'], ['limit', '']], true],
   ['checkInMessageLike', () => cs.checkInMessageLike('z'), 'post', 'POST', `${v2}/check-in/like-switch`, [['biz_id', 'z']], true],
   ['checkInMessageDel', () => cs.checkInMessageDel('b', 'z', 'u'), 'post', 'POST', `${v2}/check-in/delete`, [['biz_id', 'z'], ['reason', ''], ['book_id', 'b'], ['comment_uid', 'u']], true],
-  ['checkInReply', () => cs.checkInReply('z', 't'), 'post', 'POST', `${v2}/check-in/reply`, [['content', 't'], ['biz_id', 'z']], true],
+  ['checkInReply', () => cs.checkInReply('z', 't'), 'post', 'POST', `${v2}/check-in/reply`, [['content', 't'], ['biz_id', 'z']], false],
 ];
 
 describe('CommentService requests', () => {

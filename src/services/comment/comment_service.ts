@@ -324,8 +324,9 @@ export class CommentService {
       new q.CheckInDelRequest({ biz_id: bizId, reason: o.reason ?? '', book_id: bookId, comment_uid: uid }),
     );
   }
+  /** Untoasted: the page shows forbidden words in their alert and any other reason itself. */
   checkInReply(bizId: string, content: string) {
-    return asPost(new q.CheckInMessageReplyRequest({ content, biz_id: bizId }));
+    return asPost(new q.CheckInMessageReplyRequest({ content, biz_id: bizId }), false);
   }
 }
 

@@ -15,10 +15,9 @@ export {
   PageType,
 } from '@/services/comment/comment_type';
 
-/** Stand-in of a reader's check-in message. */
-export class CheckInMessage {
-  constructor(readonly json: Readonly<Record<string, unknown>>) {}
-}
+import { CheckInMessage } from '@/services/comment/check_in/check_in_message';
+
+export { CheckInMessage };
 
 /** Stand-in of a reader's gift message. */
 export class GiftMessageItem {
@@ -128,14 +127,28 @@ export const FoldCommentListPage = lazyPage(
   () => import('./book/fold/fold_comment_list_page'),
   'FoldCommentListPage',
 );
-export const ChapterCommentPage = laterPage<SortedChapterCommentPageProps>('ChapterCommentPage');
-export const ParagraphListPage = laterPage<ParagraphListPageProps>('ParagraphListPage');
-export const ChapterParagraphListPage = laterPage<SortedChapterCommentPageProps>('ChapterParagraphListPage');
-export const AuthorSaidPage = laterPage<ChapterCommentPageProps>('AuthorSaidPage');
+export const ChapterCommentPage = lazyPage(
+  () => import('./chapter/list/chapter_comment_page'),
+  'ChapterCommentPage',
+);
+export const ParagraphListPage = lazyPage(
+  () => import('./paragraph/list/paragraph_list_page'),
+  'ParagraphListPage',
+);
+export const ChapterParagraphListPage = lazyPage(
+  () => import('./paragraph/list/chapter_paragraph_list_page'),
+  'ChapterParagraphListPage',
+);
+export const AuthorSaidPage = lazyPage(() => import('./author_said/list/author_said_page'), 'AuthorSaidPage');
 export const CommentDetailPage = lazyPage(() => import('./detail/comment_detail_page'), 'CommentDetailPage');
-export const CheckInDetailPage = laterPage<CheckInDetailPageProps>('CheckInDetailPage');
-export const CheckInMessageManagerPage =
-  laterPage<CheckInMessageManagerPageProps>('CheckInMessageManagerPage');
+export const CheckInDetailPage = lazyPage(
+  () => import('./check_in/detail/check_in_detail_page'),
+  'CheckInDetailPage',
+);
+export const CheckInMessageManagerPage = lazyPage(
+  () => import('./check_in/manager/check_in_message_manager_page'),
+  'CheckInMessageManagerPage',
+);
 export const DiscussDetailPage = lazyPage(
   () => import('./discuss/detail/discuss_detail_page'),
   'DiscussDetailPage',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { built } from '@/app/pages/route_fixture';
-import { CheckInMessage, GiftMessageItem, giftManagementRepository as repository } from './page_props';
+import { checkInMessageFromJson } from '@/services/comment/check_in/check_in_read';
+import { GiftMessageItem, giftManagementRepository as repository } from './page_props';
 
 type Case = [name: string, args: Record<string, unknown>, page: string, props: Record<string, unknown>];
 const gift = new GiftMessageItem({ id: 'g1' });
@@ -84,9 +85,9 @@ describe('comment routes', () => {
     ],
     [
       '/check_in_detail_page',
-      { comment_model: new CheckInMessage({}), book_id: 7 },
+      { comment_model: checkInMessageFromJson({}), book_id: 7 },
       'CheckInDetailPage',
-      { commentModel: new CheckInMessage({}), bookId: '', autoFocus: false },
+      { commentModel: checkInMessageFromJson({}), bookId: '', autoFocus: false },
     ],
   ];
   it.each(cases)('%s %j builds %s', (name, args, page, props) => {

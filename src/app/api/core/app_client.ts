@@ -16,7 +16,20 @@ import type { Transport } from '@/packages/kx_network/chain_types';
 import { Client, ClientConfig } from '@/packages/kx_network/client';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
-import { FetchStreamTransport } from '@/packages/kx_network/fetch_stream_transport';
+
+/** The streamed transport, loaded with the first streamed request (only the AI tools stream). */
+function lazyStreamTransport(sendUserAgent: boolean): Transport {
+  let loaded: Promise<Transport> | undefined;
+  return {
+    async send(request) {
+      loaded ??= import('@/packages/kx_network/fetch_stream_transport').then(
+        (m) => new m.FetchStreamTransport(sendUserAgent),
+      );
+      return (await loaded).send(request);
+    },
+  };
+}
+
 import { cacheOptions, cacheStore } from './cache_options';
 
 /** The app's client configuration; the same time-outs and status rule as the maker's. */
@@ -71,7 +84,7 @@ export class AppClient extends Client {
     // A browser cannot send its own user agent; a native transport (Android) may.
     const native = typeof window === 'undefined';
     this.transport = this.deps.transport ?? new AxiosTransport({ sendUserAgent: native });
-    this.streamTransport = this.deps.streamTransport ?? new FetchStreamTransport(native);
+    this.streamTransport = this.deps.streamTransport ?? lazyStreamTransport(native);
   }
 
   protected initInterceptors(): void {

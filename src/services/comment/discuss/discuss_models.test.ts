@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  DiscussCommentModel,
-  DiscussCommentResponse,
-  likeStateOf,
-  RemainCountResponse,
-} from './discuss_models';
+import { DiscussCommentModel, DiscussCommentResponse, RemainCountResponse } from './discuss_models';
 import { DiscussChildReply, DiscussChildReplyResponse, reformatText } from './discuss_reply_models';
 
 const post = (over: Record<string, unknown> = {}) => ({
@@ -153,9 +148,5 @@ describe('small answers', () => {
     [{}, null],
   ])('essence remain of %j', (data, remain) => {
     expect(RemainCountResponse.fromJson(data).remain).toBe(remain);
-  });
-  it('the like switch answers the new state', () => {
-    expect(likeStateOf({ is_like: true })).toBe(true);
-    expect(() => likeStateOf({ is_like: 1 })).toThrow();
   });
 });

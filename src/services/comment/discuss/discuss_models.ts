@@ -150,8 +150,3 @@ export class RemainCountResponse {
     return new RemainCountResponse(intOrNull(asJson(v), 'remain'));
   }
 }
-
-/** The liked state after a like switch; read alone until the check-in like answer is shared. */
-export function likeStateOf(data: unknown): boolean {
-  return r.bool(asJson(data), 'is_like');
-}

@@ -11,7 +11,7 @@ import { csp } from '@/common/utils/screen_scale';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { Reply_list } from '@/services/comment/comment_list_models';
 import type { PageType } from '@/services/comment/comment_type';
-import { MoreButton } from '@/ui/comment/widget/cell/comment_cell';
+import { CellMoreButton } from '@/ui/comment/widget/cell/cell_buttons';
 import { CommentPicture } from '@/ui/comment/widget/cell/comment_cell_pictures';
 import { ExtendHideTextView } from '@/ui/comment/widget/extend_hide_text_view';
 import { TopWidget } from '@/ui/comment/widget/top_widget';
@@ -72,7 +72,7 @@ export function ReplyCommentCell(p: ReplyCommentCellProps) {
             muteStatus={r.muteStatus}
           />
         </div>
-        <MoreButton testId="reply-more" onTap={() => onReplyMore(c)} />
+        <CellMoreButton testId="reply-more" onTap={() => onReplyMore(c)} />
       </div>
       {r.reference.content !== '' && <ReplyQuote quote={r.reference} onReply={onReplyClick} />}
       {r.texts.content !== '' && (

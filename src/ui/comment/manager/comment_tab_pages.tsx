@@ -5,8 +5,12 @@
 import type { ComponentType } from 'react';
 import type { CommentBookDetail } from '@/services/comment/comment_book_detail';
 import type { CommentSortType, CommentType } from '@/services/comment/comment_type';
+import { AuthorSayTabPage } from '@/ui/comment/author_said/tab/author_say_tab_page';
 import { BookCommentTabPage } from '@/ui/comment/book/book_comment_tab_page';
+import { ChapterCommentTabPage } from '@/ui/comment/chapter/tab/chapter_comment_tab_page';
+import { CheckInTabPage } from '@/ui/comment/check_in/tab/check_in_tab_page';
 import { DiscussTabPage } from '@/ui/comment/discuss/tab/discuss_tab_page';
+import { ParagraphCommentTabPage } from '@/ui/comment/paragraph/tab/paragraph_comment_tab_page';
 
 export interface CommentTabPageProps {
   bookId: string;
@@ -25,9 +29,9 @@ export const commentTabPages: Readonly<Record<CommentType, ComponentType<Comment
   all: EmptyTabPage,
   evaluate: BookCommentTabPage,
   discuss: DiscussTabPage,
-  chapter: EmptyTabPage,
-  paragraph: EmptyTabPage,
-  authorSay: EmptyTabPage,
-  checkIn: EmptyTabPage,
+  chapter: ChapterCommentTabPage,
+  paragraph: ParagraphCommentTabPage,
+  authorSay: AuthorSayTabPage,
+  checkIn: CheckInTabPage,
   rewardMessage: BookCommentTabPage,
 };

@@ -15,7 +15,8 @@ import {
   replyNameMarkup,
 } from '@/services/comment/discuss/discuss_reply_models';
 import type { IntPicInfo } from '@/services/comment/pic_info';
-import { MoreButton } from '@/ui/comment/widget/cell/comment_cell';
+import { CellMoreButton } from '@/ui/comment/widget/cell/cell_buttons';
+import '@/ui/comment/widget/cell/comment_cell.css';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { ScanPhotoAlert } from '@/ui/common_widget/scan_photo_alert';
 import { ReplyBottomCell } from '@/ui/say/widget/reply_bottom_cell';
@@ -165,7 +166,7 @@ export function DiscussCommentReplyCell({
           <PostUserInfoWidget user={reply.user} space={6} avatarSize={26} />
           {!open && <Review />}
         </span>
-        {open && <MoreButton testId="discuss-reply-more" onTap={() => onMoreClick(ctx)} />}
+        {open && <CellMoreButton testId="discuss-reply-more" onTap={() => onMoreClick(ctx)} />}
       </div>
       {reply.content !== '' && (
         <MultipleClickGestureDetector

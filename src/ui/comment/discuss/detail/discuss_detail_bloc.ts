@@ -126,7 +126,7 @@ export class DiscussDetailBloc extends Cubit<DiscussDetailState> {
     const post = this.state.post;
     if (!post) return;
     const res = await commentService.likeCommentV3(post.bizId);
-    if (!res.success || res.data === undefined) {
+    if (!res.success || !res.data) {
       log.info(`error ${res.error?.title ?? ''}`);
       return;
     }

@@ -73,7 +73,7 @@ export function replyComments(c: ReplyCellContext, child?: DiscussChildReply): v
 /** The like switch of a reply or child reply; true when the platform changed it. */
 export async function likeReply(target: DiscussReplyModel | DiscussChildReply): Promise<boolean> {
   const res = await commentService.likeCommentV3(target.bizId);
-  if (!res.success || res.data === undefined) return false;
+  if (!res.success || !res.data) return false;
   applyLikeAnswer(target, res.data);
   return true;
 }

@@ -1,7 +1,8 @@
 /** The "more" control at the right of a post's poster line: the moderation sheet of the post. */
 import { useEffect, useRef } from 'react';
 import type { CommentPostInfo } from '@/services/comment/discuss/discuss_models';
-import { MoreButton } from '@/ui/comment/widget/cell/comment_cell';
+import { CellMoreButton } from '@/ui/comment/widget/cell/cell_buttons';
+import '@/ui/comment/widget/cell/comment_cell.css';
 import { CommentMoreSheet } from '@/ui/comment/widget/cell/comment_more_sheet';
 import { postActions, postSheetEntries } from './comment_more_action';
 
@@ -33,5 +34,5 @@ export function CommentMoreActionWidget(p: CommentMoreActionWidgetProps) {
     // Built on every tap, so the rows show the flags of the moment.
     void CommentMoreSheet.show(postSheetEntries(p.postInfo, actions));
   };
-  return <MoreButton testId="discuss-more" onTap={onMoreClick} />;
+  return <CellMoreButton testId="discuss-more" onTap={onMoreClick} />;
 }

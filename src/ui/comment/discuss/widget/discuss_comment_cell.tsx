@@ -74,7 +74,7 @@ export function DiscussCommentCell({ postInfo: post, bookId, refresh }: DiscussC
   };
   const onLikeClick = async () => {
     const res = await commentService.likeCommentV3(post.bizId);
-    if (res.success && res.data !== undefined && applyLikeAnswer(post, res.data)) redrawIfLive();
+    if (res.success && res.data && applyLikeAnswer(post, res.data)) redrawIfLive();
   };
   const cellRefresh = (toTop: boolean) => {
     if (!toTop) redrawIfLive();

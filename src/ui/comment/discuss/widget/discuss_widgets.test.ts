@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { CheckInMessageLikeRes } from '@/services/comment/check_in/check_in_answers';
 import { CommentPostInfo } from '@/services/comment/discuss/discuss_models';
 import { getStarString } from '@/ui/say/widget/get_star_string';
 import { postSheetEntries } from './comment_more_action';
@@ -20,14 +21,8 @@ describe('likes follow the platform', () => {
     ],
   ])('%s', (_what, before, answer, after) => {
     const target = { ...before };
-    applyLikeAnswer(target, { is_like: answer });
+    applyLikeAnswer(target, new CheckInMessageLikeRes(answer));
     expect(target).toEqual(after);
-  });
-
-  it('an unreadable answer changes nothing', () => {
-    const target = { likeCount: 1, isLike: false };
-    expect(applyLikeAnswer(target, { is_like: 'yes' })).toBe(false);
-    expect(target).toEqual({ likeCount: 1, isLike: false });
   });
 });
 

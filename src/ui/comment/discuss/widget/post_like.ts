@@ -3,7 +3,7 @@
  * the count moves only when the state changed (taking a like back above 10000 keeps the count).
  */
 import { NumUtils } from '@/common/utils/num_utils';
-import { likeStateOf } from '@/services/comment/discuss/discuss_models';
+import type { CheckInMessageLikeRes } from '@/services/comment/check_in/check_in_answers';
 import { likeArithmetic } from '@/ui/comment/widget/comment_like';
 
 export interface Likeable {
@@ -12,13 +12,8 @@ export interface Likeable {
 }
 
 /** Applies a like-switch answer; true when anything changed. */
-export function applyLikeAnswer(target: Likeable, data: unknown): boolean {
-  let isLike: boolean;
-  try {
-    isLike = likeStateOf(data);
-  } catch {
-    return false;
-  }
+export function applyLikeAnswer(target: Likeable, answer: CheckInMessageLikeRes): boolean {
+  const isLike = answer.isLike;
   if (isLike === target.isLike) return false;
   const s = { liked: target.isLike, likeNum: target.likeCount, likeText: '' };
   const next = likeArithmetic(s, isLike);

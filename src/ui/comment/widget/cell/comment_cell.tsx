@@ -6,16 +6,15 @@
  */
 import { type ReactNode, useEffect, useReducer } from 'react';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
-import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { serverText } from '@/common/special_text/kx_special_text';
 import { csp } from '@/common/utils/screen_scale';
 import { bus } from '@/platform/event_bus/event_bus';
 import { CommentEvent, DeleteEvent, LikeEvent } from '@/services/comment/comment_events';
 import type { CommentModel } from '@/services/comment/comment_model';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { ExtendHideTextView } from '../extend_hide_text_view';
 import { TopWidget } from '../top_widget';
 import { UserInfoWidget } from '../user_info_widget';
+import { CellMoreButton, CellReplyButton } from './cell_buttons';
 import type { CellKind } from './comment_cell_kind';
 import { CommentPicture } from './comment_cell_pictures';
 import { type CellContext, contentPrefix, onLikeTap, onOpenTap, statusChip } from './comment_cell_taps';
@@ -56,25 +55,6 @@ export function applyCommentEvent(m: CommentModel, e: CommentEvent): boolean {
   return false;
 }
 
-/** The "more" icon at the right of a cell's head (replies use it too). */
-export function MoreButton({ testId, onTap }: { testId: string; onTap: () => void }) {
-  return (
-    <MultipleClickGestureDetector
-      className="ccell-more"
-      aria-label="更多操作"
-      data-testid={testId}
-      onTap={onTap}
-    >
-      <KXSvgPicture
-        path="images/svg/comment_icon_more.svg"
-        width={csp(18)}
-        height={csp(18)}
-        color={tok('svgFFBBBBBB')}
-      />
-    </MultipleClickGestureDetector>
-  );
-}
-
 function TimeRow({ c }: { c: CellContext }) {
   const m = c.model;
   const chip = statusChip(m);
@@ -91,20 +71,11 @@ function TimeRow({ c }: { c: CellContext }) {
       {m.reviewStatus !== 0 && (
         <div className="ccell-time__right">
           {!c.isDetail && (
-            <MultipleClickGestureDetector
-              className="ccell-reply-btn"
-              aria-label={`回复 ${m.replayCoutStr}`}
-              data-testid="reply-button"
+            <CellReplyButton
+              text={m.replayCoutStr}
+              label={`回复 ${m.replayCoutStr}`}
               onTap={() => onOpenTap(c, true)}
-            >
-              <KXSvgPicture
-                path="images/svg/icon_comments.svg"
-                width={csp(20)}
-                height={csp(20)}
-                color={tok('text2FF999999')}
-              />
-              <span>{m.replayCoutStr}</span>
-            </MultipleClickGestureDetector>
+            />
           )}
           <TopWidget
             text={m.likeCountStr}
@@ -172,7 +143,7 @@ export function CommentCellMixin(p: CommentCellProps) {
             src={`images/png/forum_content_fine_${dark ? 'dark' : 'light'}.png`}
           />
         )}
-        {onMore && <MoreButton testId="comment-more" onTap={() => onMore(redraw)} />}
+        {onMore && <CellMoreButton onTap={() => onMore(redraw)} />}
       </div>
       {p.label}
       {hasContent && (

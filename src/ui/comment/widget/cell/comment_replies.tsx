@@ -8,13 +8,14 @@ import { serverText, type TextSegment } from '@/common/special_text/kx_special_t
 import { SpecialTextView } from '@/common/special_text/special_text_view';
 import { csp } from '@/common/utils/screen_scale';
 import type { CommentModel, ReplyListItem } from '@/services/comment/comment_model';
+import type { PicInfo } from '@/services/comment/pic_info';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { openPicture } from './comment_cell_pictures';
 
 const roleTag = (role: number) => (role === 1 ? '[作者]' : role === 2 ? '[官方]' : '');
 
 /** A name as markup: its braces go, so a nickname cannot close the name and start markup. */
-const name = (nickname: string) => `{${nickname.replace(/[{}]/g, '')}}`;
+export const name = (nickname: string) => `{${nickname.replace(/[{}]/g, '')}}`;
 
 /** The markup of one reply line; the reply's own text stays server text. */
 export function replySegments(r: ReplyListItem): TextSegment[] {
@@ -33,21 +34,18 @@ export function moreRepliesCount(replyCount: string): number | null {
   return n > 3 ? n : null;
 }
 
-function ReplyLine({ r }: { r: ReplyListItem }) {
-  const pic = r.picInfo.validate;
+/** One reply line of any comment kind: its markup, and the picture link when it has one. */
+export function ReplyLine({ segments, picInfo }: { segments: TextSegment[]; picInfo: PicInfo }) {
   return (
     <div className="ccell-reply" data-testid="comment-reply">
       <SpecialTextView
         className="ccell-reply__text"
-        segments={replySegments(r)}
+        segments={segments}
         emojiSize={csp(18)}
-        onTap={() => openPicture(r.picInfo.urlOrig)}
+        onTap={() => openPicture(picInfo.urlOrig)}
       />
-      {pic && (
-        <MultipleClickGestureDetector
-          className="ccell-reply__pic"
-          onTap={() => openPicture(r.picInfo.urlOrig)}
-        >
+      {picInfo.validate && (
+        <MultipleClickGestureDetector className="ccell-reply__pic" onTap={() => openPicture(picInfo.urlOrig)}>
           <KXSvgPicture
             path="images/svg/icon_picture_line.svg"
             width={csp(18)}
@@ -61,6 +59,21 @@ function ReplyLine({ r }: { r: ReplyListItem }) {
   );
 }
 
+/** "查看共N条回复 " with its arrow. */
+export function MoreRepliesLink({ count, onTap }: { count: number; onTap: () => void }) {
+  return (
+    <MultipleClickGestureDetector className="ccell-replies__more" onTap={onTap}>
+      {`查看共${count}条回复 `}
+      <KXSvgPicture
+        path="images/svg/icon_arrow_more.svg"
+        width={csp(12)}
+        height={csp(12)}
+        color={tok('textFF6385C2')}
+      />
+    </MultipleClickGestureDetector>
+  );
+}
+
 export function CommentReplies({ model, onMore }: { model: CommentModel; onMore: () => void }) {
   if (model.replyList.length === 0) return null;
   const more = moreRepliesCount(model.replyCount);
@@ -71,19 +84,9 @@ export function CommentReplies({ model, onMore }: { model: CommentModel; onMore:
       style={{ paddingBottom: csp(model.replyValue < 4 ? 6 : 10) }}
     >
       {model.replyList.map((r) => (
-        <ReplyLine key={r.commentId} r={r} />
+        <ReplyLine key={r.commentId} segments={replySegments(r)} picInfo={r.picInfo} />
       ))}
-      {more !== null && (
-        <MultipleClickGestureDetector className="ccell-replies__more" onTap={onMore}>
-          {`查看共${more}条回复 `}
-          <KXSvgPicture
-            path="images/svg/icon_arrow_more.svg"
-            width={csp(12)}
-            height={csp(12)}
-            color={tok('textFF6385C2')}
-          />
-        </MultipleClickGestureDetector>
-      )}
+      {more !== null && <MoreRepliesLink count={more} onTap={onMore} />}
     </div>
   );
 }

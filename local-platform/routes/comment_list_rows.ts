@@ -1,0 +1,195 @@
+import type { Database } from 'better-sqlite3';
+import { platformState } from '../test_control';
+import { checkInCountOf } from './comment_check_in';
+
+/**
+ * The readers' comments of one book's chapters, made from small tables: the first two published
+ * chapters of book 2001 carry chapter, paragraph, author's-say and check-in comments; every other
+ * chapter has none. The author's own chapter comments are state that a reset forgets.
+ */
+
+export const listBook = '2001';
+export type ListKind = 'chapter' | 'paragraph' | 'say' | 'checkIn';
+
+/** How many comments of each kind a chapter has, by its position (1-based) among the published. */
+const counts: Readonly<Record<ListKind, Readonly<Record<number, number>>>> = {
+  chapter: { 1: 12, 2: 25 },
+  paragraph: { 1: 12, 2: 3 },
+  say: { 1: 12, 2: 2 },
+  // Counted from the check-in tables.
+  checkIn: {},
+};
+
+const readers = ['青衫客', '夜读人', '小满', '北辰', '落雪'];
+const texts = [
+  '这一章的转折太妙了，渡口那段看得我心里一紧。',
+  '催更！[哭]',
+  '灯下写信那一幕好温柔，作者大大的文笔越来越好了，期待下一章。',
+  '伏笔埋得很深，回头再看第一章才明白。',
+];
+const paragraphs = [
+  '　　雨落在渡口，灯还亮着。船夫把缆绳绕在木桩上，回头看了一眼岸上的人，那人撑着一把旧伞，伞面上的梅花已经褪了颜色，却仍旧站得笔直，像是在等一个很久以前就该回来的人。',
+  '　　他把信折好，放进口袋，又拿出来看了一遍。信上的字迹有些潦草，像是写信的人在很急的时候落笔，最后一行被雨水洇开了，只剩下一个模糊的“归”字。',
+  '　　风从河面上吹过来，带着潮湿的泥土气息。',
+];
+
+export interface ListChapter {
+  /** The comment system's id of the chapter. */
+  chapterId: number;
+  /** The chapter's own id. */
+  originalId: number;
+  name: string;
+  /** 1-based among the book's published chapters. */
+  position: number;
+}
+
+/** The comment system numbers chapters apart from the chapters themselves. */
+const commentChapterId = (originalId: number) => originalId + 1_000_000;
+
+export function chaptersOf(db: Database, bookId: string): ListChapter[] {
+  const rows = db
+    .prepare("SELECT id, title FROM chapters WHERE book_id = ? AND status = 'published' ORDER BY sort, id")
+    .all(bookId) as Array<{ id: string; title: string }>;
+  return rows.map((r, i) => ({
+    chapterId: commentChapterId(Number(r.id)),
+    originalId: Number(r.id),
+    name: r.title,
+    position: i + 1,
+  }));
+}
+
+/** One posted comment of the author, newest last. */
+interface Posted {
+  id: string;
+  chapterId: number;
+  content: string;
+}
+export const postedOf = platformState('comment-list-posted', () => ({ list: [] as Posted[], seq: 0 }));
+/** The comments of these lists the author liked. */
+const likedOf = platformState('comment-list-liked', () => new Set<string>());
+
+const listCommentId = /^((chapter|paragraph|say|checkIn)-\d+-\d+|own-\d+)$/;
+
+/** A like of one of these comments; false when the id is none of theirs. */
+export function likeListComment(db: Database, id: string, on: boolean): boolean {
+  if (!listCommentId.test(id)) return false;
+  if (on) likedOf(db).add(id);
+  else likedOf(db).delete(id);
+  return true;
+}
+
+/** The like mark and count as the author's likes leave them. */
+function withLike(db: Database, c: ListComment): ListComment {
+  const id = String(c.json.comment_id);
+  if (!likedOf(db).has(id)) return c;
+  const likes = c.likes + 1;
+  return { ...c, likes, json: { ...c.json, is_like: 1, like_count: String(likes), like_count_value: likes } };
+}
+
+export interface ListComment {
+  json: Record<string, unknown>;
+  /** Newest first in "latest": larger is newer. */
+  time: number;
+  likes: number;
+}
+
+const clock = (minutesAgo: number) => {
+  const d = new Date(Date.UTC(2026, 11, 20, 12, 0) - minutesAgo * 60_000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
+};
+
+function readerComment(kind: ListKind, c: ListChapter, i: number): ListComment {
+  const ago = c.position * 1000 + i * 37;
+  const likes = (i * 7) % 13;
+  const uid = `r${i % readers.length}`;
+  const paragraph = i % paragraphs.length;
+  return {
+    time: -ago,
+    likes,
+    json: {
+      comment_id: `${kind}-${c.chapterId}-${i}`,
+      content: texts[i % texts.length],
+      comment_time: clock(ago),
+      is_like: 0,
+      is_top: -1,
+      review_status: 1,
+      reply_list: [],
+      reply_count: '0',
+      like_count: String(likes),
+      like_count_value: likes,
+      role: 0,
+      nickname: readers[i % readers.length],
+      avatar: '',
+      level: 1 + (i % 20),
+      uid,
+      mute_status: 0,
+      word_status: 1,
+      chapter_id: String(c.chapterId),
+      chapter_actual_id: c.originalId,
+      chapter_name: c.name,
+      ...(kind === 'paragraph'
+        ? {
+            paragraph_id: `${c.chapterId}-${paragraph + 1}`,
+            paragraph_content: paragraphs[paragraph],
+            paragraph_num: String(paragraph + 1),
+          }
+        : {}),
+    },
+  };
+}
+
+function postedComment(p: Posted, c: ListChapter, seq: number): ListComment {
+  return {
+    time: seq,
+    likes: 0,
+    json: {
+      comment_id: p.id,
+      content: p.content,
+      comment_time: '刚刚',
+      is_like: 0,
+      is_top: -1,
+      review_status: 1,
+      reply_list: [],
+      reply_count: '0',
+      like_count: '0',
+      like_count_value: 0,
+      role: 1,
+      nickname: '作者',
+      avatar: '',
+      level: 1,
+      uid: 'author',
+      mute_status: 0,
+      word_status: 1,
+      chapter_id: String(c.chapterId),
+      chapter_actual_id: c.originalId,
+      chapter_name: c.name,
+    },
+  };
+}
+
+export function countOf(kind: ListKind, c: ListChapter, db: Database): number {
+  if (kind === 'checkIn') return checkInCountOf(db, c.chapterId);
+  const own = kind === 'chapter' ? postedOf(db).list.filter((p) => p.chapterId === c.chapterId).length : 0;
+  return (counts[kind][c.position] ?? 0) + own;
+}
+
+/** Every comment of a kind on the given chapters, unsorted. */
+export function commentsOf(db: Database, kind: ListKind, chapters: readonly ListChapter[]): ListComment[] {
+  const posted = postedOf(db).list;
+  return chapters
+    .flatMap((c) => [
+      ...Array.from({ length: counts[kind][c.position] ?? 0 }, (_, i) => readerComment(kind, c, i)),
+      ...(kind === 'chapter'
+        ? posted.flatMap((p, seq) => (p.chapterId === c.chapterId ? [postedComment(p, c, seq + 1)] : []))
+        : []),
+    ])
+    .map((c) => withLike(db, c));
+}
+
+/** "0" newest first, "1" most liked first, "3" longest first; ties keep the newest first. */
+export function sortComments(list: ListComment[], sortType: string): ListComment[] {
+  const len = (c: ListComment) => String(c.json.content).length;
+  const key = (c: ListComment) => (sortType === '1' ? c.likes : sortType === '3' ? len(c) : 0);
+  return [...list].sort((a, b) => key(b) - key(a) || b.time - a.time);
+}

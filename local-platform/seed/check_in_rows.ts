@@ -1,0 +1,121 @@
+import type { CommentBookRow } from './seed_data';
+
+/**
+ * Readers' check-in messages of book 2001: twelve on its first chapter, two on its second. The
+ * first is the author's own, one is under review, one has more than 10000 likes, and one reader's
+ * id is beyond 2^53 (the platform sends it as a bare JSON number). The second message has four
+ * replies, one of them answering another.
+ */
+
+export interface CheckInMessageRow {
+  biz_id: string;
+  book_id: string;
+  chapter_id: string;
+  original_chapter_id: string;
+  chapter_name: string;
+  comment_id: string;
+  /** Decimal digits; sent as a JSON number. */
+  uid: string;
+  nickname: string;
+  content: string;
+  role: string;
+  review_status: string;
+  level: string;
+  is_vip: string;
+  like_count: number;
+  is_like: number;
+  seq: number;
+}
+
+export interface CheckInReplyRow {
+  biz_id: string;
+  message_biz_id: string;
+  uid: string;
+  nickname: string;
+  role: number;
+  content: string;
+  status: number;
+  like_count: number;
+  is_like: number;
+  replied_biz_id: string;
+  seq: number;
+}
+
+/** A reader id a double cannot hold: read as a double it would end in 2. */
+export const bigReaderUid = '9007199254740993';
+
+const readers = ['青衫客', '夜读人', '小满', '北辰', '落雪', '南枝'];
+const lines = [
+  '打卡！渡口这一段写得真好，灯火和雨声都像在耳边。',
+  '第一次追连载，每天来打个卡。',
+  '作者大大加油，等下一章。',
+  '这一章的伏笔我记下了。',
+];
+
+const chapterOne = { chapter_id: '1030001', original_chapter_id: '30001', chapter_name: '第1章 渡口' };
+const chapterTwo = { chapter_id: '1030002', original_chapter_id: '30002', chapter_name: '第2章 灯' };
+
+function message(n: number, chapter: typeof chapterOne): CheckInMessageRow {
+  const own = n === 1;
+  return {
+    biz_id: `ck${n}`,
+    book_id: '2001',
+    ...chapter,
+    comment_id: `cc${n}`,
+    uid: own ? '10001' : n === 2 ? bigReaderUid : String(50000 + n),
+    nickname: own ? '作者' : (readers[n % readers.length] ?? '读者'),
+    content: lines[n % lines.length] ?? '',
+    role: own ? '1' : '',
+    review_status: n === 3 ? '0' : '1',
+    level: String(1 + (n % 12)),
+    is_vip: n % 4 === 0 ? '1' : '',
+    like_count: n === 5 ? 10001 : n % 3,
+    is_like: 0,
+    seq: n,
+  };
+}
+
+export const checkInMessages: CheckInMessageRow[] = [
+  ...Array.from({ length: 12 }, (_, i) => message(i + 1, chapterOne)),
+  message(13, chapterTwo),
+  message(14, chapterTwo),
+];
+
+/** The twelve of the first chapter, which the chapter lists' world carries too. */
+export const chapterOneCheckIns = checkInMessages.filter((m) => m.chapter_id === chapterOne.chapter_id);
+
+const reply = (n: number, o: Partial<CheckInReplyRow>): CheckInReplyRow => ({
+  biz_id: `cr${n}`,
+  message_biz_id: 'ck2',
+  uid: String(60000 + n),
+  nickname: readers[(n + 2) % readers.length] ?? '读者',
+  role: 0,
+  content: `同感，第${n}个来回复。`,
+  status: 1,
+  like_count: n,
+  is_like: 0,
+  replied_biz_id: '',
+  seq: n,
+  ...o,
+});
+
+export const checkInReplies: CheckInReplyRow[] = [
+  reply(1, {}),
+  reply(2, { uid: bigReaderUid, nickname: '星河' }),
+  reply(3, { replied_biz_id: 'cr1' }),
+  reply(4, { status: 0, content: '还在审核的回复' }),
+];
+
+/** Book 2001 with its evaluations and its check-in tab. */
+export const checkInCommentBook: CommentBookRow = {
+  book_id: '2001',
+  show_type: 1,
+  image_rgb: '0xFFF3E0',
+  image_dark_rgb: '0x3A2E22',
+  tab_rgb: '0xFFFFFF',
+  tab_dark_rgb: '0x1E1E1E',
+  tab_config: JSON.stringify([
+    { name: '评价', count: '3', type: '5' },
+    { name: '打卡留言', count: '14', type: 'check_in' },
+  ]),
+};

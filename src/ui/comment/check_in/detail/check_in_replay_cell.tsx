@@ -1,0 +1,146 @@
+/**
+ * One reply on the check-in detail page: the replier, the quoted reply it answers, the text and
+ * picture, the time with "审核中" or the reply and like buttons, and the more sheet (report unless
+ * it is the author's own, delete). Neither fires nor hears bus events: a deletion here leaves this
+ * page's list only.
+ */
+import { useReducer } from 'react';
+import { NavService } from '@/app/nav/nav_service';
+import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { serverText, type TextSegment } from '@/common/special_text/kx_special_text';
+import { SpecialTextView } from '@/common/special_text/special_text_view';
+import { csp } from '@/common/utils/screen_scale';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import type { CheckInReply } from '@/services/comment/check_in/check_in_answers';
+import type { CheckInRepliedInfo } from '@/services/comment/pic_info';
+import { ConsUrl } from '@/services/global/cons_url';
+import { CellMoreButton, CellReplyButton } from '@/ui/comment/widget/cell/cell_buttons';
+import { CommentPicture, openPicture } from '@/ui/comment/widget/cell/comment_cell_pictures';
+import { CommentH5Link } from '@/ui/comment/widget/cell/comment_h5_link';
+import { CommentMoreSheet, type SheetEntry } from '@/ui/comment/widget/cell/comment_more_sheet';
+import { name } from '@/ui/comment/widget/cell/comment_replies';
+import { ExtendHideTextView } from '@/ui/comment/widget/extend_hide_text_view';
+import { TopWidget } from '@/ui/comment/widget/top_widget';
+import { UserInfoWidget } from '@/ui/comment/widget/user_info_widget';
+import { switchCheckInLike } from '../cell/check_in_cell_actions';
+import { type CheckInTarget, deleteOwnCheckIn, deleteReaderCheckIn } from '../cell/check_in_delete';
+import './check_in_detail.css';
+
+export interface CheckInReplayCellProps {
+  model: CheckInReply;
+  bookId: string;
+  onReplyDeleted: (bizId: string) => void;
+  onReplyTo: (bizId: string) => void;
+}
+
+/** The quote: "{@name }" and the quoted text, then the picture link when it has a picture. */
+export function quoteSegments(info: CheckInRepliedInfo): TextSegment[] {
+  const out: TextSegment[] = [`{@${name(info.nickname).slice(1, -1)} }`, serverText(info.referenceContent)];
+  if (info.picInfo.validate) out.push(`θ${info.picInfo.urlS.replace(/θ/g, '')}θ`);
+  return out;
+}
+
+export function CheckInReplayCell({ model: m, bookId, onReplyDeleted, onReplyTo }: CheckInReplayCellProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const user = m.user;
+  const published = m.status !== 0;
+  const onReplyClick = () => {
+    if (published) onReplyTo(m.bizId);
+    else OriginAppService.showToast('评论审核中');
+  };
+  const onLikeClick = async () => {
+    const changed = await switchCheckInLike(m.bizId, m);
+    if (changed) redraw();
+    return changed;
+  };
+  const target: CheckInTarget = { bizId: m.bizId, uid: user.uid, nickname: user.nickname, commentId: '' };
+  const onDelClick = async () => {
+    const done =
+      user.role === 1 ? await deleteOwnCheckIn(bookId, target) : await deleteReaderCheckIn(bookId, target);
+    if (done) onReplyDeleted(m.bizId);
+  };
+  const onOpenReport = () => {
+    const uri = CommentH5Link.report(bookId, m.content, '', 'check_in', '', { bizId: m.bizId });
+    void NavService.openPage('/web_view', ConsUrl.parameters(uri, { title: '举报直通车' }));
+  };
+  const onMoreClick = () => {
+    const entries: SheetEntry[] = [];
+    const run = (flow: () => void) => (close: () => void) => {
+      close();
+      flow();
+    };
+    if (m.hasReport)
+      entries.push({ icon: 'images/svg/icon_report.svg', title: '举报直通车', run: run(onOpenReport) });
+    entries.push({ icon: 'images/svg/icon_delete1.svg', title: '删除', run: run(() => void onDelClick()) });
+    void CommentMoreSheet.show(entries);
+  };
+  const quote = m.repliedInfo;
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the reply holds buttons of its own; its reply button answers it by keyboard.
+    <div
+      className="ckreply"
+      data-testid="check-in-reply"
+      data-biz-id={m.bizId}
+      onClick={(e) => {
+        if ((e.target as Element).closest('button,[role="button"]')) return;
+        onReplyClick();
+      }}
+    >
+      <div className="ckreply__head">
+        <div className="ckreply__user">
+          <UserInfoWidget
+            avatar={user.avatar}
+            nickname={user.nickname}
+            role={String(user.role)}
+            level={0}
+            vipType={user.vipType}
+            space={6}
+          />
+        </div>
+        <CellMoreButton onTap={onMoreClick} testId="reply-more" />
+      </div>
+      <div className="ckreply__indent">
+        {quote && (
+          <SpecialTextView
+            className="ckreply__quote"
+            segments={quoteSegments(quote)}
+            emojiSize={csp(16)}
+            onTap={() => openPicture(quote.picInfo.urlOrig)}
+          />
+        )}
+        <ExtendHideTextView
+          segments={[serverText(m.content)]}
+          maxLines={100}
+          style={{ fontSize: csp(15), color: tok('textFF0A0A0A'), height: 1.5 }}
+          fontSize={15}
+          left={0}
+          right={0}
+        />
+        <CommentPicture pic={m.picInfo} detail={false} />
+        <div className="ckreply__bottom">
+          <span className="ckreply__time">{m.replyTime}</span>
+          {!published && <span className="ccell-chip">审核中</span>}
+          <span className="ckreply__space" />
+          {published && (
+            <>
+              <CellReplyButton
+                text="回复"
+                label={`回复 ${user.nickname}`}
+                onTap={onReplyClick}
+                testId="reply-to-reply"
+              />
+              <span style={{ width: csp(19) }} />
+              <TopWidget
+                text={m.likeCountStr}
+                size={csp(20)}
+                isLike={m.isLike}
+                style={{ fontSize: csp(11), color: m.isLike ? tok('textFFFC9700') : tok('text2FF999999') }}
+                callback={onLikeClick}
+              />
+            </>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
