@@ -55,13 +55,17 @@ export const discussTab: Benchmark = {
         const started = performance.now();
         // No named helpers in here: the page gets this code as text.
         let before = performance.now();
+        let seen = false;
         for (let step = 0; step < 20_000; step++) {
           list.scrollBy(0, 600);
           await new Promise((r) => requestAnimationFrame(r));
           const now = performance.now();
           longest.frame = Math.max(longest.frame, now - before);
           before = now;
-          if (document.querySelector(`[data-biz-id="${last}"]`)) break;
+          if (document.querySelector(`[data-biz-id="${last}"]`)) {
+            seen = true;
+            break;
+          }
           if (list.scrollTop + list.clientHeight >= list.scrollHeight - 2)
             await new Promise((r) => setTimeout(r, 30));
         }
@@ -71,7 +75,7 @@ export const discussTab: Benchmark = {
           longest: longest.ms,
           frame: longest.frame,
           seconds: (performance.now() - started) / 1000,
-          reached: document.querySelector(`[data-biz-id="${last}"]`) !== null,
+          reached: seen,
         };
       }, posts);
       await context.close();
