@@ -7,11 +7,16 @@ const topRoute = (page: Page) => page.evaluate(() => window.__velloran?.nav.nav.
 /** The author has switched the income password on: every profile answer carries it. */
 async function incomePasswordOn(page: Page): Promise<void> {
   await page.route('**/api/v2/profile*', async (route) => {
-    const answer = await route.fetch();
-    const body = (await answer.json()) as { data?: Record<string, unknown> };
-    if (body.data)
-      body.data.income_view_password_config = { is_set: true, enabled: true, free_verify_minutes: 120 };
-    await route.fulfill({ response: answer, json: body });
+    try {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data?: Record<string, unknown> };
+      if (body.data)
+        body.data.income_view_password_config = { is_set: true, enabled: true, free_verify_minutes: 120 };
+      await route.fulfill({ response: answer, json: body });
+    } catch (e) {
+      // A request of the page a restart left: its answer is gone with it, and nobody waits for it.
+      if (!String(e).includes('disposed')) throw e;
+    }
   });
 }
 
