@@ -11,7 +11,7 @@ import { csp } from '@/common/utils/screen_scale';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { Reply_list } from '@/services/comment/comment_list_models';
 import type { PageType } from '@/services/comment/comment_type';
-import { CellMoreButton } from '@/ui/comment/widget/cell/cell_buttons';
+import { CellCard, CellMoreButton } from '@/ui/comment/widget/cell/cell_buttons';
 import { CommentPicture } from '@/ui/comment/widget/cell/comment_cell_pictures';
 import { ExtendHideTextView } from '@/ui/comment/widget/extend_hide_text_view';
 import { TopWidget } from '@/ui/comment/widget/top_widget';
@@ -50,16 +50,7 @@ export function ReplyCommentCell(p: ReplyCommentCellProps) {
     else p.onReply(r.commentId);
   };
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card holds buttons of its own; its "回复" button answers by keyboard.
-    <div
-      className="ccell"
-      data-testid="reply-cell"
-      data-reply-id={r.commentId}
-      onClick={(e) => {
-        if ((e.target as Element).closest('button,[role="button"]')) return;
-        onReplyClick();
-      }}
-    >
+    <CellCard data-testid="reply-cell" data-reply-id={r.commentId} onTap={onReplyClick}>
       <div className="ccell-head">
         <div className="ccell-head__user">
           <UserInfoWidget
@@ -130,6 +121,6 @@ export function ReplyCommentCell(p: ReplyCommentCellProps) {
           </div>
         )}
       </div>
-    </div>
+    </CellCard>
   );
 }

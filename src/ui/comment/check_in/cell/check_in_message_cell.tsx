@@ -12,7 +12,7 @@ import { bus } from '@/platform/event_bus/event_bus';
 import type { CheckInMessage } from '@/services/comment/check_in/check_in_message';
 import type { ReplyMessage } from '@/services/comment/check_in/check_in_read';
 import { CommentEvent } from '@/services/comment/comment_events';
-import { CellMoreButton, CellReplyButton } from '@/ui/comment/widget/cell/cell_buttons';
+import { CellCard, CellMoreButton, CellReplyButton } from '@/ui/comment/widget/cell/cell_buttons';
 import { CommentPicture } from '@/ui/comment/widget/cell/comment_cell_pictures';
 import { MoreRepliesLink, name, ReplyLine } from '@/ui/comment/widget/cell/comment_replies';
 import { ExtendHideTextView } from '@/ui/comment/widget/extend_hide_text_view';
@@ -98,17 +98,7 @@ export function CheckInMessageCell({ model: m, bookId, isDetail, isChapterPage }
   }, [m]);
   const c: CheckInCellContext = { model: m, bookId, isDetail, redraw };
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card holds buttons of its own, so it cannot be one; the reply button opens it by keyboard.
-    <div
-      className="ccell"
-      data-testid="check-in-cell"
-      data-biz-id={m.bizId}
-      onClick={(e) => {
-        // Taps on the cell's own buttons are theirs.
-        if ((e.target as Element).closest('button,[role="button"]')) return;
-        onItemClick(c);
-      }}
-    >
+    <CellCard data-testid="check-in-cell" data-biz-id={m.bizId} onTap={() => onItemClick(c)}>
       <div className="ccell-head">
         <div className="ccell-head__user">
           <UserInfoWidget
@@ -166,6 +156,6 @@ export function CheckInMessageCell({ model: m, bookId, isDetail, isChapterPage }
           )}
         </div>
       )}
-    </div>
+    </CellCard>
   );
 }

@@ -14,7 +14,7 @@ import { OriginAppService } from '@/services/app/origin_app_service';
 import type { CheckInReply } from '@/services/comment/check_in/check_in_answers';
 import type { CheckInRepliedInfo } from '@/services/comment/pic_info';
 import { ConsUrl } from '@/services/global/cons_url';
-import { CellMoreButton, CellReplyButton } from '@/ui/comment/widget/cell/cell_buttons';
+import { CellCard, CellMoreButton, CellReplyButton } from '@/ui/comment/widget/cell/cell_buttons';
 import { CommentPicture, openPicture } from '@/ui/comment/widget/cell/comment_cell_pictures';
 import { CommentH5Link } from '@/ui/comment/widget/cell/comment_h5_link';
 import { CommentMoreSheet, type SheetEntry } from '@/ui/comment/widget/cell/comment_more_sheet';
@@ -76,16 +76,7 @@ export function CheckInReplayCell({ model: m, bookId, onReplyDeleted, onReplyTo 
   };
   const quote = m.repliedInfo;
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the reply holds buttons of its own; its reply button answers it by keyboard.
-    <div
-      className="ckreply"
-      data-testid="check-in-reply"
-      data-biz-id={m.bizId}
-      onClick={(e) => {
-        if ((e.target as Element).closest('button,[role="button"]')) return;
-        onReplyClick();
-      }}
-    >
+    <CellCard className="ckreply" data-testid="check-in-reply" data-biz-id={m.bizId} onTap={onReplyClick}>
       <div className="ckreply__head">
         <div className="ckreply__user">
           <UserInfoWidget
@@ -141,6 +132,6 @@ export function CheckInReplayCell({ model: m, bookId, onReplyDeleted, onReplyTo 
           )}
         </div>
       </div>
-    </div>
+    </CellCard>
   );
 }

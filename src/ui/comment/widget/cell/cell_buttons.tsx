@@ -1,4 +1,5 @@
 /** The more icon and the reply button every comment-like cell shows; taps are ignored for 1 s after one. */
+import type { ReactNode } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
@@ -39,5 +40,31 @@ export function CellReplyButton(p: { text: string; label: string; onTap: () => v
       />
       <span>{p.text}</span>
     </MultipleClickGestureDetector>
+  );
+}
+
+/**
+ * The card of a comment-like cell: a tap on it opens or answers the item, while taps on its own
+ * buttons stay theirs. It cannot be a button itself, as it holds buttons; its reply button
+ * does the same by keyboard.
+ */
+export function CellCard({
+  onTap,
+  children,
+  className = 'ccell',
+  ...data
+}: { onTap: () => void; children: ReactNode; className?: string } & { [k: `data-${string}`]: string }) {
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: see above.
+    <div
+      className={className}
+      {...data}
+      onClick={(e) => {
+        if ((e.target as Element).closest('button,[role="button"]')) return;
+        onTap();
+      }}
+    >
+      {children}
+    </div>
   );
 }

@@ -14,7 +14,7 @@ import type { CommentModel } from '@/services/comment/comment_model';
 import { ExtendHideTextView } from '../extend_hide_text_view';
 import { TopWidget } from '../top_widget';
 import { UserInfoWidget } from '../user_info_widget';
-import { CellMoreButton, CellReplyButton } from './cell_buttons';
+import { CellCard, CellMoreButton, CellReplyButton } from './cell_buttons';
 import type { CellKind } from './comment_cell_kind';
 import { CommentPicture } from './comment_cell_pictures';
 import { type CellContext, contentPrefix, onLikeTap, onOpenTap, statusChip } from './comment_cell_taps';
@@ -112,17 +112,7 @@ export function CommentCellMixin(p: CommentCellProps) {
   const hasContent = prefix !== '' || m.content !== '';
   const onMore = p.onMore;
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card holds buttons of its own, so it cannot be one; the reply button opens it by keyboard.
-    <div
-      className="ccell"
-      data-testid="comment-cell"
-      data-comment-id={m.commentId}
-      onClick={(e) => {
-        // Taps on the cell's own buttons are theirs.
-        if ((e.target as Element).closest('button,[role="button"]')) return;
-        onOpenTap(c, false);
-      }}
-    >
+    <CellCard data-testid="comment-cell" data-comment-id={m.commentId} onTap={() => onOpenTap(c, false)}>
       <div className="ccell-head">
         <div className="ccell-head__user">
           <UserInfoWidget
@@ -164,6 +154,6 @@ export function CommentCellMixin(p: CommentCellProps) {
       {p.jump}
       <TimeRow c={c} />
       {!p.isDetail && <CommentReplies model={m} onMore={() => onOpenTap(c, false)} />}
-    </div>
+    </CellCard>
   );
 }
