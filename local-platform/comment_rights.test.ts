@@ -7,7 +7,7 @@ type Config = {
     comment_config: {
       essence_auth: number;
       ban_comment_config: { month_remain_count: number };
-      delete_comment_config: { month_evaluates_count: number };
+      delete_comment_config: { month_evaluates_count: number; month_comment_count: number };
     };
   };
 };
@@ -69,6 +69,27 @@ describe('comment moderation on the platform', () => {
       '40003003',
     );
     expect((await list(token)).map((c) => c.comment_id)).not.toContain('e1001');
+  });
+
+  it('spends a deletion on a reply of a reader only when that reply is there', async () => {
+    const token = await start();
+    const del = (replyId: string) =>
+      post(token, 'del-comment-appv3', {
+        comment_id: 'e1000',
+        reply_id: replyId,
+        comment_type: '1',
+        is_delete_evaluates: '0',
+        reason: 'x',
+        reason_id: '1',
+      });
+    const left = async () => (await config(token)).delete_comment_config.month_comment_count;
+    const before = await left();
+    expect(errorCode(await del('e1000-r999'))).toBe('40000001');
+    expect(await left()).toBe(before);
+    expect(errorCode(await del('e1000-r2'))).toBeUndefined();
+    expect(await left()).toBe(before - 1);
+    expect(errorCode(await del('e1000-r2'))).toBe('40000001');
+    expect(await left()).toBe(before - 1);
   });
 
   it('pins only the own evaluation, first in the list; an edit with a forbidden word is refused', async () => {

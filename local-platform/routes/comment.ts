@@ -4,7 +4,7 @@ import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { discussEssenceRemain } from './comment_discuss_rows';
 import { removeEvaluate } from './comment_evaluates';
-import { removeReply } from './comment_reply_state';
+import { hasReply, removeReply } from './comment_reply_state';
 import { spendDelete } from './comment_rights';
 
 /**
@@ -121,6 +121,8 @@ export const commentRoutes: RouteRow[] = [
   // A reader's comment: the author's rights and the month's count decide, and the count drops.
   guarded('POST', '/api/v2/comment/del-comment-appv3', { token: 'required' }, (req) => {
     if (!req.fields.comment_id) return fail('40000001', '评论不存在');
+    // A reply that is not there costs none of the month's deletions.
+    if (req.fields.reply_id && !hasReply(req, false)) return fail('40000001', '评论不存在');
     const refused = spendDelete(req.userId, req.fields.is_delete_evaluates === '1');
     if (refused) return refused;
     // A reader's reply on a detail page, not the comment it answers.

@@ -98,6 +98,12 @@ export function likeReply(req: GuardedRequest) {
   return ok({ author_level_score: 0 });
 }
 
+/** Whether the request names a reply of this kind (`own`: the author's) that is still there. */
+export function hasReply(req: GuardedRequest, own: boolean): boolean {
+  const r = replyOf(req);
+  return r !== undefined && r.own === own;
+}
+
 /** Deletes a reply; `own` tells which kind the endpoint may delete. */
 export function removeReply(req: GuardedRequest, own: boolean) {
   const r = replyOf(req);
