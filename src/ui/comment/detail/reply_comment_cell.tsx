@@ -5,18 +5,16 @@
  */
 import { useReducer } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
-import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { serverText } from '@/common/special_text/kx_special_text';
 import { csp } from '@/common/utils/screen_scale';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { Reply_list } from '@/services/comment/comment_list_models';
 import type { PageType } from '@/services/comment/comment_type';
-import { CellCard, CellMoreButton } from '@/ui/comment/widget/cell/cell_buttons';
+import { CellCard, CellMoreButton, CellReplyButton } from '@/ui/comment/widget/cell/cell_buttons';
 import { CommentPicture } from '@/ui/comment/widget/cell/comment_cell_pictures';
 import { ExtendHideTextView } from '@/ui/comment/widget/extend_hide_text_view';
 import { TopWidget } from '@/ui/comment/widget/top_widget';
 import { UserInfoWidget } from '@/ui/comment/widget/user_info_widget';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { replyLevel, replyVipType, underReview } from './reply_codes';
 import { onReplyLike, onReplyMore, type ReplyContext } from './reply_moderation';
 import { ReplyQuote } from './reply_quote';
@@ -92,20 +90,7 @@ export function ReplyCommentCell(p: ReplyCommentCellProps) {
         </div>
         {!underReview(r) && (
           <div className="ccell-time__right">
-            <MultipleClickGestureDetector
-              className="ccell-reply-btn"
-              aria-label={`回复 ${r.nickname}`}
-              data-testid="reply-button"
-              onTap={onReplyClick}
-            >
-              <KXSvgPicture
-                path="images/svg/icon_comments.svg"
-                width={csp(20)}
-                height={csp(20)}
-                color={tok('text2FF999999')}
-              />
-              <span>回复</span>
-            </MultipleClickGestureDetector>
+            <CellReplyButton text="回复" label={`回复 ${r.nickname}`} onTap={onReplyClick} />
             <TopWidget
               text={r.likeCountStr}
               size={csp(20)}
