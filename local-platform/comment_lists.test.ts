@@ -50,11 +50,11 @@ describe('the chapter comment lists', () => {
         path,
       ).toEqual(counts);
     }
-    const none = await get<Data<{ chapter_list: unknown[] }>>(token, 'chapter-area-list-option', {
+    const none = await get<{ errors: { code: string } }>(token, 'chapter-area-list-option', {
       book_id: '9999',
     });
-    // A book that is not the author's has no ranges.
-    expect(none.data.chapter_list).toEqual([]);
+    // A book that is not the author's is refused as the book detail refuses it.
+    expect(none.errors.code).toBe('40005001');
   });
 
   it('pages a chapter by 20 in three orders; a posted comment earns 5 and comes first', async () => {

@@ -1,9 +1,10 @@
 import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
-import { type GuardedRequest, guarded } from '../protocol/guard';
+import type { GuardedRequest } from '../protocol/guard';
 import { discussEssenceRemain } from './comment_discuss_rows';
-import { removeEvaluate } from './comment_evaluates';
+import { commentBook, removeEvaluate } from './comment_evaluates';
+import { bookField, bookFieldAnd, noBook, notYourBook, ownBooksOnly } from './comment_owner';
 import { hasReply, removeReply } from './comment_reply_state';
 import { spendDelete } from './comment_rights';
 
@@ -54,7 +55,7 @@ function tabConfigOf(text: string): unknown[] {
 
 function bookDetail(req: GuardedRequest) {
   const book = bookOf(req.db, req.userId, req.fields.book_id ?? '');
-  if (!book) return fail('40005001', '作品不存在');
+  if (!book) return notYourBook();
   const c = commentBookOf(req.db, book.id);
   if (c?.refuse_code) return fail(c.refuse_code, c.refuse_title);
   const showType = c?.show_type ?? 0;
@@ -108,28 +109,35 @@ const deleteReasons: ReadonlyArray<readonly [number, string]> = [
   [4, '其他'],
 ];
 
+function deleteReaders(req: GuardedRequest) {
+  if (!req.fields.comment_id) return fail('40000001', '评论不存在');
+  // A reply that is not there costs none of the month's deletions.
+  if (req.fields.reply_id && !hasReply(req, false)) return fail('40000001', '评论不存在');
+  const refused = spendDelete(req.userId, req.fields.is_delete_evaluates === '1');
+  if (refused) return refused;
+  // A reader's reply on a detail page, not the comment it answers.
+  if (req.fields.reply_id) return removeReply(req, false);
+  removeEvaluate(req.fields.comment_id);
+  return ok({ status: 1 });
+}
+
 function testOnly(row: RouteRow): RouteRow {
   return { ...row, handler: (req) => (req.test ? row.handler(req) : fail('40400000', '接口不存在')) };
 }
 
 export const commentRoutes: RouteRow[] = [
-  guarded('GET', '/api/v3/comment/book-detail', { token: 'required' }, bookDetail),
-  guarded('POST', '/api/v2/comment/remove-msg-num', { token: 'required' }, () => ok({ status: 1 })),
-  guarded('GET', '/api/v2/comment/comment-del-reason', { token: 'required' }, () =>
-    ok({ label: deleteReasons.map(([id, name]) => ({ id, name })) }),
-  ),
-  // A reader's comment: the author's rights and the month's count decide, and the count drops.
-  guarded('POST', '/api/v2/comment/del-comment-appv3', { token: 'required' }, (req) => {
-    if (!req.fields.comment_id) return fail('40000001', '评论不存在');
-    // A reply that is not there costs none of the month's deletions.
-    if (req.fields.reply_id && !hasReply(req, false)) return fail('40000001', '评论不存在');
-    const refused = spendDelete(req.userId, req.fields.is_delete_evaluates === '1');
-    if (refused) return refused;
-    // A reader's reply on a detail page, not the comment it answers.
-    if (req.fields.reply_id) return removeReply(req, false);
-    removeEvaluate(req.fields.comment_id);
-    return ok({ status: 1 });
-  }),
+  ...ownBooksOnly([
+    ['GET', '/api/v3/comment/book-detail', bookField, bookDetail],
+    ['POST', '/api/v2/comment/remove-msg-num', bookField, () => ok({ status: 1 })],
+    [
+      'GET',
+      '/api/v2/comment/comment-del-reason',
+      noBook,
+      () => ok({ label: deleteReasons.map(([id, name]) => ({ id, name })) }),
+    ],
+    // A reader's comment: the author's rights and the month's count decide, and the count drops.
+    ['POST', '/api/v2/comment/del-comment-appv3', bookFieldAnd(commentBook), deleteReaders],
+  ]),
 
   // Tests turn a book's comment management on, as binding the account would.
   testOnly({

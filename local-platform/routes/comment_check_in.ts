@@ -2,8 +2,9 @@ import type { Database } from 'better-sqlite3';
 import { contentCheck } from '../content_check';
 import { type Envelope, fail, ok } from '../envelope';
 import type { PlatformAnswer, RouteRow } from '../http_types';
-import { type GuardedRequest, guarded } from '../protocol/guard';
+import type { GuardedRequest } from '../protocol/guard';
 import type { CheckInMessageRow, CheckInReplyRow } from '../seed/check_in_rows';
+import { bookField, bookFieldAnd, itemOnly, ownBooksOnly } from './comment_owner';
 import { spendDelete } from './comment_rights';
 
 /**
@@ -225,10 +226,17 @@ export function checkInCountOf(db: Database, chapterId: number): number {
   return row.n;
 }
 
-export const commentCheckInRoutes: RouteRow[] = [
-  guarded('GET', '/api/v2/comment/check-in/list', { token: 'required' }, list),
-  guarded('POST', '/api/v2/comment/check-in/like-switch', { token: 'required' }, likeSwitch),
-  guarded('POST', '/api/v2/comment/check-in/delete', { token: 'required' }, remove),
-  guarded('GET', '/api/v2/comment/check-in/reply-list', { token: 'required' }, replyList),
-  guarded('POST', '/api/v2/comment/check-in/reply', { token: 'required' }, addReply),
-];
+/** The book of the message or reply "biz_id" names. */
+function checkInBook(req: GuardedRequest): string | undefined {
+  const id = req.fields.biz_id ?? '';
+  const answered = replyOf(req.db, id);
+  return messageOf(req.db, answered?.message_biz_id ?? id)?.book_id;
+}
+
+export const commentCheckInRoutes: RouteRow[] = ownBooksOnly([
+  ['GET', '/api/v2/comment/check-in/list', bookField, list],
+  ['POST', '/api/v2/comment/check-in/like-switch', itemOnly(checkInBook), likeSwitch],
+  ['POST', '/api/v2/comment/check-in/delete', bookFieldAnd(checkInBook), remove],
+  ['GET', '/api/v2/comment/check-in/reply-list', itemOnly(checkInBook), replyList],
+  ['POST', '/api/v2/comment/check-in/reply', itemOnly(checkInBook), addReply],
+]);

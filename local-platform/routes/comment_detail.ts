@@ -1,9 +1,10 @@
 import { contentCheck } from '../content_check';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
-import { type GuardedRequest, guarded } from '../protocol/guard';
+import type { GuardedRequest } from '../protocol/guard';
 import { testOnly } from '../test_control';
-import { coverEvaluates, foldedEvaluates, readerMuted } from './comment_evaluates';
+import { commentBook, coverEvaluates, foldedEvaluates, readerMuted } from './comment_evaluates';
+import { bookField, bookFieldAnd, ownBooksOnly } from './comment_owner';
 import { isReplyLiked, postReply, type Reply, repliesOf, setReplyCount } from './comment_reply_state';
 
 /**
@@ -88,18 +89,31 @@ function replyComment(req: GuardedRequest) {
 }
 
 export const commentDetailRoutes: RouteRow[] = [
-  guarded('GET', '/api/v2/comment/comment-detail', { token: 'required' }, commentDetail),
-  guarded('POST', '/api/v2/comment/reply-comment', { token: 'required' }, replyComment),
-  guarded('GET', '/api/v2/comment/fold-comment-list', { token: 'required' }, (req) => {
-    const f = req.fields;
-    const { page, nextId } = paged(foldedEvaluates(f.book_id ?? '', f.book_comment_type ?? ''), f.next_id);
-    return ok({ next_id: nextId, comment_list: page });
-  }),
-  guarded('GET', '/api/v2/comment/detail-comment-list', { token: 'required' }, (req) => {
-    const all = coverEvaluates(req.fields.book_id ?? '');
-    const { page, nextId } = paged(all, req.fields.next_id);
-    return ok({ comment_count: String(all.length), next_id: nextId, comment_list: page });
-  }),
+  ...ownBooksOnly([
+    ['GET', '/api/v2/comment/comment-detail', bookFieldAnd(commentBook), commentDetail],
+    ['POST', '/api/v2/comment/reply-comment', bookFieldAnd(commentBook), replyComment],
+    [
+      'GET',
+      '/api/v2/comment/fold-comment-list',
+      bookField,
+      (req) => {
+        const f = req.fields;
+        const folded = foldedEvaluates(f.book_id ?? '', f.book_comment_type ?? '');
+        const { page, nextId } = paged(folded, f.next_id);
+        return ok({ next_id: nextId, comment_list: page });
+      },
+    ],
+    [
+      'GET',
+      '/api/v2/comment/detail-comment-list',
+      bookField,
+      (req) => {
+        const all = coverEvaluates(req.fields.book_id ?? '');
+        const { page, nextId } = paged(all, req.fields.next_id);
+        return ok({ comment_count: String(all.length), next_id: nextId, comment_list: page });
+      },
+    ],
+  ]),
   testOnly({
     method: 'POST',
     path: '/__test/comment/replies',

@@ -1,7 +1,7 @@
 import { contentCheck } from '../content_check';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
-import { type GuardedRequest, guarded } from '../protocol/guard';
+import type { GuardedRequest } from '../protocol/guard';
 import { testOnly } from '../test_control';
 import {
   childReplies,
@@ -19,10 +19,18 @@ import {
   sorted,
   state,
 } from './comment_discuss_rows';
+import { bookField, bookFieldAnd, itemOnly, ownBooksOnly } from './comment_owner';
 import { refuseWithout, spendDelete } from './comment_rights';
 
 /** The discussion endpoints of book 2005, over the posts and state of comment_discuss_rows.ts. */
-const bookOk = (req: GuardedRequest) => (req.fields.book_id ?? discussBook) === discussBook;
+const bookOk = (req: GuardedRequest) => req.fields.book_id === discussBook;
+
+/** Every post and reply here belongs to the one book with discussions. */
+function itemBook(req: GuardedRequest): string | undefined {
+  const s = state(req.db);
+  const id = req.fields.biz_id ?? '';
+  return findPost(s, id) || findReply(s, id) ? discussBook : undefined;
+}
 
 function list(req: GuardedRequest) {
   const s = state(req.db);
@@ -139,21 +147,32 @@ function remove(req: GuardedRequest, owner: string | undefined) {
   return ok({ status: 1 });
 }
 
+const withItem = bookFieldAnd(itemBook);
+const v3 = '/api/v3/comment';
+
 export const commentDiscussRoutes: RouteRow[] = [
-  guarded('GET', '/api/v3/comment/book-discussion/list', { token: 'required' }, list),
-  guarded('GET', '/api/v3/comment/post-detail', { token: 'required' }, postDetail),
-  guarded('GET', '/api/v3/comment/comment-detail', { token: 'required' }, children),
-  guarded('POST', '/api/v3/comment/add-post', { token: 'required' }, addPost),
-  guarded('POST', '/api/v3/comment/add-comment', { token: 'required' }, addComment),
-  guarded('POST', '/api/v3/comment/like-switch', { token: 'required' }, likeSwitch),
-  guarded('POST', '/api/v3/comment/essence', { token: 'required' }, essence),
-  guarded('POST', '/api/v3/comment/top', { token: 'required' }, top),
-  guarded('POST', '/api/v3/comment/delete-post', { token: 'required' }, (req) =>
-    remove(req, findPost(state(req.db), req.fields.biz_id ?? '')?.uid),
-  ),
-  guarded('POST', '/api/v3/comment/delete-comment', { token: 'required' }, (req) =>
-    remove(req, findReply(state(req.db), req.fields.biz_id ?? '')?.reply.uid),
-  ),
+  ...ownBooksOnly([
+    ['GET', `${v3}/book-discussion/list`, bookField, list],
+    ['GET', `${v3}/post-detail`, withItem, postDetail],
+    ['GET', `${v3}/comment-detail`, withItem, children],
+    ['POST', `${v3}/add-post`, bookField, addPost],
+    ['POST', `${v3}/add-comment`, itemOnly(itemBook), addComment],
+    ['POST', `${v3}/like-switch`, itemOnly(itemBook), likeSwitch],
+    ['POST', `${v3}/essence`, withItem, essence],
+    ['POST', `${v3}/top`, withItem, top],
+    [
+      'POST',
+      `${v3}/delete-post`,
+      withItem,
+      (req) => remove(req, findPost(state(req.db), req.fields.biz_id ?? '')?.uid),
+    ],
+    [
+      'POST',
+      `${v3}/delete-comment`,
+      withItem,
+      (req) => remove(req, findReply(state(req.db), req.fields.biz_id ?? '')?.reply.uid),
+    ],
+  ]),
   // The benchmark's long list, and a journey's last essence mark of the day.
   testOnly({
     method: 'POST',

@@ -1,9 +1,10 @@
 import { contentCheck } from '../content_check';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
-import { type GuardedRequest, guarded } from '../protocol/guard';
+import type { GuardedRequest } from '../protocol/guard';
 import { registerResetHook } from '../test_control';
-import { likeListComment } from './comment_list_rows';
+import { likeListComment, listCommentBook } from './comment_list_rows';
+import { bookField, bookFieldAnd, ownBooksOnly } from './comment_owner';
 import { likeReply, removeReply } from './comment_reply_state';
 import { type Right, refuseWithout, spendMute } from './comment_rights';
 
@@ -108,7 +109,7 @@ function evaluatesList(req: GuardedRequest) {
 }
 
 function evaluateOf(req: GuardedRequest): Evaluate | undefined {
-  if ((req.fields.book_id ?? evaluateBook) !== evaluateBook) return undefined;
+  if (req.fields.book_id !== evaluateBook) return undefined;
   const id = req.fields.comment_id ?? '';
   return evaluates.find((e) => e.id === id && !removed.has(e.id));
 }
@@ -164,9 +165,20 @@ export function removeEvaluate(id: string): void {
   removed.add(id);
 }
 
+/** The book of a comment of book 2001 by its id: an evaluation, a folded one, a gift or a list's. */
+export function commentBook(req: GuardedRequest): string | undefined {
+  const id = req.fields.comment_id ?? '';
+  return /^[efg]\d+$/.test(id) ? evaluateBook : listCommentBook(req.db, id);
+}
+
+/** Readers are muted from a book with comment management (the author's, checked before). */
 function mute(req: GuardedRequest, on: boolean) {
   const uid = req.fields.user_id ?? '';
-  if (!evaluates.some((e) => uidOf(e) === uid && !ownOf(e))) return fail('40000002', '用户不存在');
+  const managed = req.db
+    .prepare('SELECT 1 FROM comment_books WHERE book_id = ?')
+    .get(req.fields.book_id ?? '');
+  if (!managed || !evaluates.some((e) => uidOf(e) === uid && !ownOf(e)))
+    return fail('40000002', '用户不存在');
   if (on) {
     const refused = spendMute(req.userId);
     if (refused) return refused;
@@ -185,51 +197,83 @@ function withRight(req: GuardedRequest, own: boolean, right: Right, apply: (e: E
   return ok({ author_level_score: 0 });
 }
 
-export const commentEvaluateRoutes: RouteRow[] = [
-  guarded('POST', '/api/v2/comment/essence-comment', { token: 'required' }, (req) =>
-    withRight(req, false, 'essence', (e) => essence.add(e.id)),
-  ),
-  guarded('POST', '/api/v2/comment/cancel-essence-comment', { token: 'required' }, (req) => {
-    const e = evaluateOf(req);
-    if (!e) return fail('40000001', '评论不存在');
-    return ok({ status: essence.delete(e.id) ? 1 : 0 });
-  }),
+const withComment = bookFieldAnd(commentBook);
+
+export const commentEvaluateRoutes: RouteRow[] = ownBooksOnly([
+  [
+    'POST',
+    '/api/v2/comment/essence-comment',
+    withComment,
+    (req) => withRight(req, false, 'essence', (e) => essence.add(e.id)),
+  ],
+  [
+    'POST',
+    '/api/v2/comment/cancel-essence-comment',
+    withComment,
+    (req) => {
+      const e = evaluateOf(req);
+      if (!e) return fail('40000001', '评论不存在');
+      return ok({ status: essence.delete(e.id) ? 1 : 0 });
+    },
+  ],
   // Only the author's own evaluation is pinned, one at a time.
-  guarded('POST', '/api/v2/comment/top-comment', { token: 'required' }, (req) =>
-    withRight(req, true, 'top', (e) => {
-      tops.clear();
-      tops.add(e.id);
-    }),
-  ),
-  guarded('POST', '/api/v2/comment/cancel-top-comment', { token: 'required' }, (req) => {
-    const e = evaluateOf(req);
-    if (!e) return fail('40000001', '评论不存在');
-    tops.delete(e.id);
-    return ok({ status: 1 });
-  }),
-  guarded('POST', '/api/v2/comment/edit-book-comment', { token: 'required' }, (req) => {
-    const e = evaluateOf(req);
-    if (!e || !ownOf(e)) return fail('40000001', '评论不存在');
-    const content = req.fields.content ?? '';
-    if (content.trim() === '') return fail('40000003', '评论内容不能为空');
-    const refused = contentCheck(req.db, content);
-    if (refused) return refused;
-    edits.set(e.id, content);
-    return ok({ status: 1 });
-  }),
-  guarded('POST', '/api/v2/comment/set-detail-comment', { token: 'required' }, (req) =>
-    withRight(req, false, 'detail', (e) => covers.add(e.id)),
-  ),
+  [
+    'POST',
+    '/api/v2/comment/top-comment',
+    withComment,
+    (req) =>
+      withRight(req, true, 'top', (e) => {
+        tops.clear();
+        tops.add(e.id);
+      }),
+  ],
+  [
+    'POST',
+    '/api/v2/comment/cancel-top-comment',
+    withComment,
+    (req) => {
+      const e = evaluateOf(req);
+      if (!e) return fail('40000001', '评论不存在');
+      tops.delete(e.id);
+      return ok({ status: 1 });
+    },
+  ],
+  [
+    'POST',
+    '/api/v2/comment/edit-book-comment',
+    withComment,
+    (req) => {
+      const e = evaluateOf(req);
+      if (!e || !ownOf(e)) return fail('40000001', '评论不存在');
+      const content = req.fields.content ?? '';
+      if (content.trim() === '') return fail('40000003', '评论内容不能为空');
+      const refused = contentCheck(req.db, content);
+      if (refused) return refused;
+      edits.set(e.id, content);
+      return ok({ status: 1 });
+    },
+  ],
+  [
+    'POST',
+    '/api/v2/comment/set-detail-comment',
+    withComment,
+    (req) => withRight(req, false, 'detail', (e) => covers.add(e.id)),
+  ],
   // The author's own comment, removed without a reason.
-  guarded('POST', '/api/v2/comment/remove-comment', { token: 'required' }, (req) => {
-    if (req.fields.reply_id) return removeReply(req, true);
-    const e = evaluateOf(req);
-    if (!e || !ownOf(e)) return fail('40000001', '评论不存在');
-    removed.add(e.id);
-    return ok({ status: 1 });
-  }),
-  guarded('POST', '/api/v2/comment/mute-user', { token: 'required' }, (req) => mute(req, true)),
-  guarded('POST', '/api/v2/comment/unmute-user', { token: 'required' }, (req) => mute(req, false)),
-  guarded('GET', '/api/v2/comment/book-evaluates-list', { token: 'required' }, evaluatesList),
-  guarded('POST', '/api/v2/comment/like-comment', { token: 'required' }, likeComment),
-];
+  [
+    'POST',
+    '/api/v2/comment/remove-comment',
+    withComment,
+    (req) => {
+      if (req.fields.reply_id) return removeReply(req, true);
+      const e = evaluateOf(req);
+      if (!e || !ownOf(e)) return fail('40000001', '评论不存在');
+      removed.add(e.id);
+      return ok({ status: 1 });
+    },
+  ],
+  ['POST', '/api/v2/comment/mute-user', bookField, (req) => mute(req, true)],
+  ['POST', '/api/v2/comment/unmute-user', bookField, (req) => mute(req, false)],
+  ['GET', '/api/v2/comment/book-evaluates-list', bookField, evaluatesList],
+  ['POST', '/api/v2/comment/like-comment', withComment, likeComment],
+]);

@@ -1,6 +1,7 @@
 import { ok } from '../envelope';
 import type { RouteRow } from '../http_types';
-import { type GuardedRequest, guarded } from '../protocol/guard';
+import type { GuardedRequest } from '../protocol/guard';
+import { bookField, ownBooksOnly } from './comment_owner';
 
 /**
  * A book's gift messages (tag "10" of the discussion list), 20 a page: sort "2" the newest posts
@@ -63,6 +64,6 @@ function giftList(req: GuardedRequest) {
   });
 }
 
-export const commentGiftRoutes: RouteRow[] = [
-  guarded('GET', '/api/v2/comment/book-discussion-list', { token: 'required' }, giftList),
-];
+export const commentGiftRoutes: RouteRow[] = ownBooksOnly([
+  ['GET', '/api/v2/comment/book-discussion-list', bookField, giftList],
+]);

@@ -44,7 +44,8 @@ export interface ListChapter {
 }
 
 /** The comment system numbers chapters apart from the chapters themselves. */
-const commentChapterId = (originalId: number) => originalId + 1_000_000;
+const commentChapterOffset = 1_000_000;
+const commentChapterId = (originalId: number) => originalId + commentChapterOffset;
 
 export function chaptersOf(db: Database, bookId: string): ListChapter[] {
   const rows = db
@@ -76,6 +77,17 @@ export function likeListComment(db: Database, id: string, on: boolean): boolean 
   if (on) likedOf(db).add(id);
   else likedOf(db).delete(id);
   return true;
+}
+
+/** The book of one of these comments, by the chapter its id names; undefined for other ids. */
+export function listCommentBook(db: Database, id: string): string | undefined {
+  const reader = /^(?:chapter|paragraph|say|checkIn)-(\d+)-\d+$/.exec(id);
+  const chapterId = reader ? Number(reader[1]) : postedOf(db).list.find((p) => p.id === id)?.chapterId;
+  if (chapterId === undefined) return undefined;
+  const row = db
+    .prepare('SELECT book_id FROM chapters WHERE id = ?')
+    .get(String(chapterId - commentChapterOffset)) as { book_id: string } | undefined;
+  return row?.book_id;
 }
 
 /** The like mark and count as the author's likes leave them. */

@@ -1,7 +1,7 @@
 import { contentCheck } from '../content_check';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
-import { type GuardedHandler, type GuardedRequest, guarded } from '../protocol/guard';
+import type { GuardedHandler, GuardedRequest } from '../protocol/guard';
 import {
   chaptersOf,
   commentsOf,
@@ -12,6 +12,7 @@ import {
   postedOf,
   sortComments,
 } from './comment_list_rows';
+import { bookField, type CommentRoute, ownBooksOnly } from './comment_owner';
 import { ownBook } from './editor_books';
 
 /**
@@ -95,10 +96,14 @@ function addChapterComment(req: GuardedRequest) {
 }
 
 const v2 = '/api/v2/comment';
-const get = (path: string, handler: GuardedHandler) =>
-  guarded('GET', `${v2}/${path}`, { token: 'required' }, handler);
+const get = (path: string, handler: GuardedHandler): CommentRoute => [
+  'GET',
+  `${v2}/${path}`,
+  bookField,
+  handler,
+];
 
-export const commentListRoutes: RouteRow[] = [
+export const commentListRoutes: RouteRow[] = ownBooksOnly([
   get('chapter-area-list-option', areaList),
   get('chapter-list-option', chapterOptions('chapter')),
   get('paragraph-chapter-list-option', chapterOptions('paragraph')),
@@ -107,5 +112,5 @@ export const commentListRoutes: RouteRow[] = [
   get('chapter-comment-list', commentList('chapter')),
   get('paragraph-comment-list', commentList('paragraph')),
   get('author-say-list', commentList('say')),
-  guarded('POST', `${v2}/add-chapter-comment`, { token: 'required' }, addChapterComment),
-];
+  ['POST', `${v2}/add-chapter-comment`, bookField, addChapterComment],
+]);

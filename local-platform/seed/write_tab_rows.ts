@@ -27,6 +27,18 @@ const row = (b: Omit<BookRow, 'site' | 'sub_type' | 'is_lock' | 'chapter_index_r
 
 const [firstPen, secondPen] = seedMultiPenPhone.accounts;
 
+/** The book of the second phone's first pen name: another author than the seeded one. */
+export const otherAuthorBook: BookRow = row({
+  id: '2011',
+  author_id: firstPen.id,
+  title: '北岸的灯塔',
+  kind: 'novel',
+  status: 'serial',
+  words: 30100,
+  client_id: 1,
+  sort: 1,
+});
+
 export const writeTabBooks: BookRow[] = [
   ...novels.map((n, i) => row({ ...n, author_id: seedAuthor.id, kind: 'novel', sort: 4 + i })),
   row({
@@ -39,16 +51,7 @@ export const writeTabBooks: BookRow[] = [
     client_id: 5,
     sort: 10,
   }),
-  row({
-    id: '2011',
-    author_id: firstPen.id,
-    title: '北岸的灯塔',
-    kind: 'novel',
-    status: 'serial',
-    words: 30100,
-    client_id: 1,
-    sort: 1,
-  }),
+  otherAuthorBook,
   row({
     id: '2012',
     author_id: secondPen.id,
