@@ -1,5 +1,7 @@
+import { request } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { pictureSize } from './picture_size';
+import { platformSettingsFromEnv } from './platform_settings';
 import { testSession, usePlatform } from './testing/platform_fixture';
 import { errorCode, signedQuery } from './testing/signed_fetch';
 
@@ -57,7 +59,8 @@ describe('the forum upload', () => {
       aspect_ratio: '1.5',
     });
     const signUrl = String(answer.data?.sign_url);
-    expect(signUrl).toMatch(/^http:\/\/.+\/__files\/forum\/\d+$/);
+    expect(signUrl).toMatch(/^http:\/\/.+\/__files\/forum\/[0-9a-f]{32}$/);
+    expect(new URL(signUrl).origin).toBe(p.url);
     expect(answer.data?.attachment_id).toMatch(/^\d+$/);
     const path = new URL(signUrl).pathname;
     expect((await fetch(`${p.url}${path}`)).status).toBe(401);
@@ -79,5 +82,66 @@ describe('the forum upload', () => {
     const gif = Buffer.from([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 0x20, 0, 0x10, 0]);
     expect(errorCode(await upload(token, gif, 'a.gif'))).toBe('20001009');
     expect(errorCode(await upload(undefined, pngOf(1, 1)))).toBe('40002011');
+  });
+
+  it('signs the address on the configured origin, whatever Host the request claims', async () => {
+    const token = await testSession(p.url);
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(pngOf(20, 10))]), 'a.png');
+    const encoded = new Response(form);
+    const body = Buffer.from(await encoded.arrayBuffer());
+    const { headers, query } = signedQuery(token);
+    const answer = await new Promise<string>((resolve, reject) => {
+      const req = request(
+        `${p.url}/api/v2/attachment/private-upload?${query}`,
+        {
+          method: 'POST',
+          headers: {
+            ...headers,
+            host: 'attacker.example',
+            'content-type': encoded.headers.get('content-type') ?? '',
+            'content-length': String(body.length),
+          },
+        },
+        (res) => {
+          let text = '';
+          res.on('data', (c: Buffer) => {
+            text += c.toString('utf8');
+          });
+          res.on('end', () => resolve(text));
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+    const data = (JSON.parse(answer) as { data: { sign_url: string } }).data;
+    expect(new URL(data.sign_url).origin).toBe(p.url);
+  });
+});
+
+describe('a platform with a configured origin', () => {
+  const p = usePlatform({ settings: { publicOrigin: 'https://files.example' } });
+
+  it('signs forum pictures on that origin', async () => {
+    const token = await testSession(p.url);
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(pngOf(20, 10))]), 'a.png');
+    const { headers, query } = signedQuery(token);
+    const r = await fetch(`${p.url}/api/v2/attachment/private-upload?${query}`, {
+      method: 'POST',
+      headers,
+      body: form,
+    });
+    const data = ((await r.json()) as { data: { sign_url: string } }).data;
+    expect(data.sign_url).toMatch(/^https:\/\/files\.example\/__files\/forum\/[0-9a-f]{32}$/);
+  });
+
+  it.each([
+    ['https://files.example/some/path', 'https://files.example'],
+    ['http://10.0.0.2:5180', 'http://10.0.0.2:5180'],
+    ['javascript:alert(1)', undefined],
+    ['not an address', undefined],
+  ])('LOCAL_PLATFORM_ORIGIN %s gives %s', (value, origin) => {
+    expect(platformSettingsFromEnv({ LOCAL_PLATFORM_ORIGIN: value }).publicOrigin).toBe(origin);
   });
 });

@@ -6,14 +6,20 @@ export interface PlatformSettings {
   sessionLifetimeMs: number;
   /** A request body above this is answered 413 without being read further. */
   maxBodyBytes: number;
+  /** The origin the platform names in the addresses it gives out; its own address when empty. */
+  publicOrigin: string;
 }
 
 export const defaultPlatformSettings: PlatformSettings = {
   sessionLifetimeMs: 7 * 24 * 3600 * 1000,
   maxBodyBytes: 20 * 1024 * 1024,
+  publicOrigin: '',
 };
 
-/** `LOCAL_PLATFORM_SESSION_MINUTES` and `LOCAL_PLATFORM_MAX_BODY_BYTES`, when set to positive numbers. */
+/**
+ * `LOCAL_PLATFORM_SESSION_MINUTES` and `LOCAL_PLATFORM_MAX_BODY_BYTES`, when set to positive
+ * numbers, and `LOCAL_PLATFORM_ORIGIN` when it is an http(s) origin.
+ */
 export function platformSettingsFromEnv(
   env: Readonly<Record<string, string | undefined>>,
 ): Partial<PlatformSettings> {
@@ -22,7 +28,18 @@ export function platformSettingsFromEnv(
   if (Number.isFinite(minutes) && minutes > 0) out.sessionLifetimeMs = minutes * 60_000;
   const bytes = Number(env.LOCAL_PLATFORM_MAX_BODY_BYTES);
   if (Number.isInteger(bytes) && bytes > 0) out.maxBodyBytes = bytes;
+  const origin = originOf(env.LOCAL_PLATFORM_ORIGIN ?? '');
+  if (origin) out.publicOrigin = origin;
   return out;
+}
+
+function originOf(text: string): string | undefined {
+  try {
+    const u = new URL(text);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 const byDb = new WeakMap<Database, PlatformSettings>();

@@ -142,7 +142,7 @@ describe('uploaded files', () => {
     return (await r.json()) as Record<string, unknown>;
   }
 
-  it("are served at the answer's address to signed-in tokens only, and a reset removes them", async () => {
+  it("are served at the answer's address to their owner's token only, and a reset removes them", async () => {
     const token = await testSession(p.url);
     const answer = await upload(token);
     const [file] = (answer.data as { files: { path: string; preview_url: string }[] }).files;
@@ -151,8 +151,10 @@ describe('uploaded files', () => {
 
     expect((await fetch(url)).status).toBe(401);
     expect((await fetch(url, { headers: { authorization: 'made-up' } })).status).toBe(401);
+    // Another author's token is answered as if the file were not there.
     const other = await testSession(p.url, '10002');
-    const got = await fetch(url, { headers: { authorization: other } });
+    expect((await fetch(url, { headers: { authorization: other } })).status).toBe(404);
+    const got = await fetch(url, { headers: { authorization: token } });
     expect(got.status).toBe(200);
     expect(got.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await got.arrayBuffer()).toString('hex')).toBe('89504e470d0a1a0a0000000d49484452');
@@ -160,6 +162,17 @@ describe('uploaded files', () => {
     await postJson(p.url, '/__test/reset');
     const fresh = await testSession(p.url);
     expect((await fetch(url, { headers: { authorization: fresh } })).status).toBe(404);
+  });
+
+  it('names every file with 128 random bits, never a clock reading', async () => {
+    const token = await testSession(p.url);
+    const paths = [];
+    for (let i = 0; i < 3; i++) {
+      const answer = await upload(token);
+      paths.push((answer.data as { files: { path: string }[] }).files[0]?.path);
+    }
+    for (const path of paths) expect(path).toMatch(/^private\/cover\/[0-9a-f]{32}$/);
+    expect(new Set(paths).size).toBe(3);
   });
 
   it('refuses an upload type that is not a plain word', async () => {

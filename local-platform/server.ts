@@ -185,11 +185,13 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
   });
   await new Promise<void>((resolve) => server.listen(options.port, options.host ?? '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
+  const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
+  if (!settings.publicOrigin) settings.publicOrigin = url;
   const foreign: ForeignOrigin | undefined = options.test
     ? await startForeignOrigin(options.host ?? '127.0.0.1')
     : undefined;
   return {
-    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    url,
     foreignUrl: foreign?.url,
     db,
     close: async () => {

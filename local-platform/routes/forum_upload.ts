@@ -1,8 +1,9 @@
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { pictureSize } from '../picture_size';
+import { platformSettings } from '../platform_settings';
 import { guarded } from '../protocol/guard';
-import { filesPrefix, stamp, storeUpload, uploadForm } from './uploads';
+import { filesPrefix, stamp, storeUpload, unguessableName, uploadForm } from './uploads';
 
 const uploadLimit = 10 * 1024 * 1024;
 /** The forum takes these as they are; the app converts anything else to JPEG first. */
@@ -30,13 +31,12 @@ export const forumUploadRoutes: RouteRow[] = [
     if (!size || !forumTypes.has(type) || size.width === 0 || size.height === 0) {
       return fail('20001009', '图片格式不支持');
     }
-    const at = stamp();
-    const path = `forum/${at}`;
+    const path = `forum/${unguessableName()}`;
     await storeUpload(req, path, new File([bytes], file.name, { type }));
-    // The platform signs its own address; here the address is on the host the app asked.
-    const signUrl = `http://${req.headers.host ?? '127.0.0.1'}${filesPrefix}${path}`;
+    // The platform's own configured origin, never the Host a request claims.
+    const signUrl = `${platformSettings(req.db).publicOrigin}${filesPrefix}${path}`;
     return ok({
-      attachment_id: String(at),
+      attachment_id: String(stamp()),
       path,
       url: signUrl,
       relative_url: `${filesPrefix}${path}`,

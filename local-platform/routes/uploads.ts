@@ -1,7 +1,9 @@
+import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import type { PlatformAnswer, PlatformRequest, RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
-import { authorized, refused } from './images';
+import { requestChainState } from '../protocol/request_chain_state';
+import { refused } from './images';
 
 const uploadLimit = 5 * 1024 * 1024;
 const uploadTypes = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
@@ -15,6 +17,12 @@ export function stamp(): number {
   lastStamp = Math.max(Date.now(), lastStamp + 1);
   return lastStamp;
 }
+
+/** A stored file's name: 128 random bits, so that no address can be guessed from another. */
+export const unguessableName = (): string => randomBytes(16).toString('hex');
+
+/** Private files are their uploader's alone. */
+const privatePrefix = 'private/';
 
 /** Where a stored file is served; the upload answer's "preview_url". */
 export const filesPrefix = '/__files/';
@@ -38,8 +46,9 @@ export async function storeUpload(req: GuardedRequest, path: string, file: File)
 }
 
 /**
- * Uploads: each file is stored in the uploads table under the path the answer gives, and served
- * back at "/__files/<path>" to the platform's own signed-in tokens only, as the pictures are.
+ * Uploads: each file is stored in the uploads table under the path the answer gives (a random
+ * name), and served back at "/__files/<path>" to the platform's own signed-in tokens only, as the
+ * pictures are; a "private/" file only to the token of the author who uploaded it.
  */
 export const uploadRoutes: RouteRow[] = [
   guarded('POST', '/api/v2/upload', { token: 'required' }, async (req) => {
@@ -54,9 +63,8 @@ export const uploadRoutes: RouteRow[] = [
       if (f.size > uploadLimit) return fail('20001009', '图片过大');
     }
     const out = [];
-    const at = stamp();
-    for (const [i, f] of files.entries()) {
-      const path = `private/${uploadType}/${at}_${i}`;
+    for (const f of files) {
+      const path = `${privatePrefix}${uploadType}/${unguessableName()}`;
       await storeUpload(req, path, f);
       out.push({ path, preview_url: `${filesPrefix}${path}` });
     }
@@ -66,11 +74,14 @@ export const uploadRoutes: RouteRow[] = [
     method: 'GET',
     path: `${filesPrefix}*path`,
     handler: (req): PlatformAnswer => {
-      if (!authorized(req)) return refused;
+      const session = requestChainState(req.db).session((req.headers.authorization ?? '').trim());
+      if (!session) return refused;
+      const path = req.params.path ?? '';
       const row = req.db
-        .prepare('SELECT content_type, bytes FROM uploads WHERE path = ?')
-        .get(req.params.path ?? '') as { content_type: string; bytes: Buffer } | undefined;
-      if (!row)
+        .prepare('SELECT owner_id, content_type, bytes FROM uploads WHERE path = ?')
+        .get(path) as { owner_id: string; content_type: string; bytes: Buffer } | undefined;
+      // Another author's private file is answered as one that is not there.
+      if (!row || (path.startsWith(privatePrefix) && row.owner_id !== session.userId))
         return { raw: true, status: 404, headers: { 'content-type': 'text/plain' }, body: 'not found' };
       return {
         raw: true,

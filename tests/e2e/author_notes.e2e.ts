@@ -72,7 +72,7 @@ test.describe('author notes', () => {
     // The picture went in at the cursor, on a line of its own after the text.
     expect(content).toContain('<p><strong>bold</strong> and plain</p><p><img ');
     expect(content).toMatch(
-      /<img original-width="1500" original-height="1000" aspect-type="horizontal" aspect-ratio="1.5" attachment-id="\d+" loading="lazy" width="1500" height="1000" class="ql-image" src="http:\/\/[^"]+\/__files\/forum\/\d+"\/>/,
+      /<img original-width="1500" original-height="1000" aspect-type="horizontal" aspect-ratio="1.5" attachment-id="\d+" loading="lazy" width="1500" height="1000" class="ql-image" src="http:\/\/[^"]+\/__files\/forum\/[0-9a-f]{32}"\/>/,
     );
     await expect(notes.web.frame().getByTestId('notes-list')).toContainText('世界设定');
     await expectAccessibleInBothModes(page, 'notes page after a note');
