@@ -36,8 +36,7 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
       if (done) return;
       size += c.length;
       if (size > limit) {
-        // Stop reading; the caller answers 413 and closes the connection.
-        req.pause();
+        // Stop keeping it; the caller answers 413 and reads the rest away.
         finish(new BodyTooLarge());
         return;
       }
@@ -50,6 +49,21 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
       if (!req.complete) finish(new BodyAborted(size));
     });
   });
+}
+
+/**
+ * After an early answer the rest of the body is read and dropped, then `done` runs; past `cap`
+ * more bytes the connection is cut after all.
+ */
+export function discardRest(req: IncomingMessage, cap: number, done: () => void): void {
+  let dropped = 0;
+  req.on('data', (c: Buffer) => {
+    dropped += c.length;
+    if (dropped > cap) req.destroy();
+  });
+  req.on('end', done);
+  req.on('close', done);
+  req.resume();
 }
 
 /** A large or streamed body: worth refusing before it is read. */

@@ -10,6 +10,7 @@ import {
   BodyAborted,
   BodyTooLarge,
   declaredTooLarge,
+  discardRest,
   isLargeBody,
   parseBody,
   readBody,
@@ -67,6 +68,35 @@ function send(res: ServerResponse, answer: PlatformAnswer): void {
   res.end(body);
 }
 
+/**
+ * An answer given before the request's body is in (413, a refused signature or token): written
+ * whole, with its length, at once; the connection ends only once the rest of the body has been
+ * read away, so a sender still uploading reads the answer instead of a broken pipe.
+ */
+function sendBeforeBody(
+  req: IncomingMessage,
+  res: ServerResponse,
+  answer: PlatformAnswer,
+  cap: number,
+): void {
+  const raw = 'raw' in answer && typeof answer.body !== 'object';
+  const text = 'raw' in answer ? (raw ? String(answer.body) : '') : JSON.stringify(answer);
+  const body = Buffer.from(text, 'utf8');
+  const headers =
+    'raw' in answer ? (answer.headers ?? {}) : { 'content-type': 'application/json; charset=utf-8' };
+  res.writeHead('raw' in answer ? answer.status : 200, {
+    ...headers,
+    'content-length': String(body.length),
+    connection: 'close',
+  });
+  res.write(body);
+  if (req.readableEnded) {
+    res.end();
+    return;
+  }
+  discardRest(req, cap, () => res.end());
+}
+
 /** A streamed body goes out chunk by chunk (server-sent events); a failing source ends the reply. */
 async function streamBody(res: ServerResponse, body: AsyncIterable<Buffer>): Promise<void> {
   try {
@@ -90,6 +120,8 @@ function quoted(text: string): string {
 }
 
 const tooLarge = json(413, fail('41300000', '请求内容过大'));
+/** How much of a refused body is read away before the connection is cut. */
+const drainCap = (limit: number) => Math.max(4 * limit, 64 * 1024 * 1024);
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -130,26 +162,25 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
     const params = match?.params ?? {};
     const early = { method, path: url.pathname, query: url.searchParams, headers, params, db };
     const hasBody = method !== 'GET' && method !== 'HEAD';
+    // Answered before the body is kept; the rest of it is read away so the answer arrives.
+    const refuseBody = (answer: PlatformAnswer) =>
+      sendBeforeBody(req, res, answer, drainCap(settings.maxBodyBytes));
     if (hasBody && declaredTooLarge(req, settings.maxBodyBytes)) {
-      res.setHeader('connection', 'close');
-      send(res, tooLarge);
+      refuseBody(tooLarge);
       return;
     }
-    // A stranger's large upload is refused on its headers, before its body is read.
+    // A stranger's large upload is refused on its headers, before its body is kept.
     const refusal = hasBody && isLargeBody(req) ? match?.row.early?.(early) : undefined;
     if (refusal) {
-      res.setHeader('connection', 'close');
-      send(res, refusal);
+      refuseBody(refusal);
       return;
     }
     let raw: Buffer;
     try {
       raw = hasBody ? await readBody(req, settings.maxBodyBytes) : Buffer.alloc(0);
     } catch (err) {
-      if (err instanceof BodyTooLarge) {
-        res.setHeader('connection', 'close');
-        send(res, tooLarge);
-      } else if (err instanceof BodyAborted) {
+      if (err instanceof BodyTooLarge) refuseBody(tooLarge);
+      else if (err instanceof BodyAborted) {
         log(`local platform: upload aborted: ${method} ${quoted(url.pathname)} after ${err.received} bytes`);
       } else throw err;
       return;

@@ -31,6 +31,44 @@ function partialPost(
   });
 }
 
+/**
+ * Sends a whole body of `bytes` (declared or chunked, on a connection the client asks to close)
+ * and reports the answer, or the error when sending failed (a broken pipe) after an answer came.
+ */
+function wholePost(
+  base: string,
+  bytes: number,
+  declared: boolean,
+  signed: { headers: Record<string, string>; query: string } = { headers: {}, query: '' },
+): Promise<string> {
+  return new Promise((resolve) => {
+    let answer = 'no answer';
+    let failure: string | undefined;
+    const headers: Record<string, string> = { ...signed.headers, 'content-type': 'application/octet-stream' };
+    if (declared) headers['content-length'] = String(bytes);
+    const req = request(
+      `${base}/api/v2/test/chain-echo?${signed.query}`,
+      { method: 'POST', headers, agent: false },
+      (res) => {
+        let body = '';
+        res.on('data', (c: Buffer) => {
+          body += c.toString('utf8');
+        });
+        res.on('end', () => {
+          answer = `${res.statusCode} ${(JSON.parse(body) as { errors?: { code?: string } }).errors?.code}`;
+        });
+      },
+    );
+    req.on('error', (e: NodeJS.ErrnoException) => {
+      failure = e.code ?? e.message;
+    });
+    req.on('close', () => resolve(failure ? `error ${failure}` : answer));
+    const chunk = Buffer.alloc(1024 * 1024, 0x61);
+    for (let n = 0; n < bytes; n += chunk.length) req.write(chunk.subarray(0, bytes - n));
+    req.end();
+  });
+}
+
 function rawRequest(base: string, text: string): Promise<string> {
   const { port } = new URL(base);
   return new Promise((resolve) => {
@@ -73,6 +111,18 @@ describe('requests the platform refuses early', () => {
     });
     expect(r.status).toBe(413);
     expect(((await r.json()) as { errors: { code: string } }).errors.code).toBe('41300000');
+  });
+
+  // A streamed unsigned body is refused on its headers; either way the sender reads the answer.
+  it.each([
+    ['declared', true, '413 41300000'],
+    ['streamed', false, '200 40001002'],
+  ])('lets a sender still uploading a %s 24 MiB body read its refusal', async (_w, declared, answer) => {
+    expect(await wholePost(p.url, 24 * 1024 * 1024, declared)).toBe(answer);
+  });
+
+  it('reads away a signed body streamed past the limit and answers 413', async () => {
+    expect(await wholePost(p.url, 24 * 1024 * 1024, false, signedQuery())).toBe('413 41300000');
   });
 
   it.each([
