@@ -4,6 +4,7 @@ import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
 import { platformState, testOnly } from '../test_control';
+import { withinChapterLimit } from './chapter_limit';
 import { ownBook } from './editor_books';
 
 /**
@@ -138,10 +139,10 @@ function historyAdd(req: GuardedRequest) {
 }
 
 export const autoSaveRoutes: RouteRow[] = [
-  guarded('POST', '/api/v2/book-chapter/auto-save-chapter', required, autoSave),
-  guarded('POST', '/api/v3/book-chapter/auto-save-chapter', required, autoSave),
-  guarded('POST', '/api/v2/book-chapter/history-add', required, historyAdd),
-  guarded('POST', '/api/v3/book-chapter/history-add', required, historyAdd),
+  guarded('POST', '/api/v2/book-chapter/auto-save-chapter', required, withinChapterLimit(autoSave)),
+  guarded('POST', '/api/v3/book-chapter/auto-save-chapter', required, withinChapterLimit(autoSave)),
+  guarded('POST', '/api/v2/book-chapter/history-add', required, withinChapterLimit(historyAdd)),
+  guarded('POST', '/api/v3/book-chapter/history-add', required, withinChapterLimit(historyAdd)),
   // A chapter edited "from another device": new text, the next version.
   testOnly({
     method: 'POST',

@@ -2,8 +2,9 @@ import type { Database } from 'better-sqlite3';
 import { contentCheck } from '../content_check';
 import { type Envelope, fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
-import { type GuardedRequest, guarded } from '../protocol/guard';
+import { type GuardedHandler, type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
+import { withinChapterLimit } from './chapter_limit';
 import {
   bookGone,
   chapterGone,
@@ -197,15 +198,15 @@ function savePublishTime(req: GuardedRequest): Envelope {
   return ok({ status: 1 });
 }
 
-const both = (path: string, handler: (req: GuardedRequest) => Envelope): RouteRow[] => [
+const both = (path: string, handler: GuardedHandler): RouteRow[] => [
   guarded('POST', `/api/v2/book-chapter/${path}`, required, handler),
   guarded('POST', `/api/v3/book-chapter/${path}`, required, handler),
 ];
 
 export const chapterPublishRoutes: RouteRow[] = [
   ...both('chapter-check', chapterCheck),
-  ...both('draft-publish', draftPublish),
-  ...both('save-chapter', saveChapter),
+  ...both('draft-publish', withinChapterLimit(draftPublish)),
+  ...both('save-chapter', withinChapterLimit(saveChapter)),
   guarded('GET', '/api/v2/book-chapter/check-chapter-publish', required, checkChapterPublish),
   guarded('GET', '/api/v2/book-chapter/save-publish-time', required, savePublishTime),
   {

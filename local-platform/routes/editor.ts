@@ -6,6 +6,7 @@ import { seedBookOptions } from '../seed/book_info_rows';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
 import { chapterVersion } from './auto_save';
 import { bookOptions } from './book_create';
+import { chapterWordsMax, withinChapterLimit } from './chapter_limit';
 import { publishNewChapter } from './chapter_publish';
 import { reviewLines } from './correction';
 import { bookGone, nextChapterId, ownBook } from './editor_books';
@@ -30,7 +31,7 @@ export const editorChapterConfig = {
   author_say_words_limit: 500,
   chapter_name_type_map: chapterNameTypeMap,
   words_limit_text: '请输入正文，每章不少于1000字',
-  words_max_limit: 50000,
+  words_max_limit: chapterWordsMax,
   words_min_limit: 1000,
   relation_words_limit_text: '',
   subscribe_prompt_placehold: '',
@@ -108,8 +109,8 @@ function strictCategories(list: readonly SeedCategory[], isGirl: number) {
 }
 
 export const editorRoutes: RouteRow[] = [
-  guarded('POST', '/api/v3/book-chapter/upload-chapter', required, uploadChapter),
-  guarded('POST', '/api/v2/book-chapter/upload-chapter', required, uploadChapter),
+  guarded('POST', '/api/v3/book-chapter/upload-chapter', required, withinChapterLimit(uploadChapter)),
+  guarded('POST', '/api/v2/book-chapter/upload-chapter', required, withinChapterLimit(uploadChapter)),
   guarded('GET', '/api/v2/book-chapter/toolbox', required, (req) =>
     ownBook(req) ? ok({ list: toolBoxList(req.db, req.userId) }) : bookGone(),
   ),
