@@ -21,6 +21,33 @@ const hostilePage = articlePage(
   hostileScript,
 ).replace('</body>', '<p id="result" data-testid="hostile-result">waiting</p></body>');
 
+/** A page that tries to take the whole app away (a tap sets the top window's address) and sends a form. */
+const takeoverScript = `
+document.body.dataset.script = 'ran';
+var result = document.createElement('p');
+result.setAttribute('data-testid', 'takeover-result');
+result.textContent = 'waiting';
+var leave = document.createElement('button');
+leave.textContent = '离开应用';
+leave.style.cssText = 'min-height:44px;padding:0 20px;font-size:15px';
+leave.onclick = function () {
+  try {
+    top.location.href = location.origin + '/web/took-over';
+    result.textContent = 'asked';
+  } catch (e) {
+    result.textContent = 'refused';
+  }
+};
+var form = document.createElement('form');
+form.action = '/web/form-echo';
+form.innerHTML = '<label>留言 <input name="q" value="你好"></label> <button type="submit" style="min-height:44px;padding:0 20px">提交</button>';
+document.body.appendChild(leave);
+document.body.appendChild(result);
+document.body.appendChild(form);
+`;
+
+const takeoverPage = articlePage('外部页面', ['这个页面试图离开应用的框。'], takeoverScript);
+
 export interface ForeignOrigin {
   url: string;
   close(): Promise<void>;
@@ -78,6 +105,19 @@ export async function startForeignOrigin(host: string): Promise<ForeignOrigin> {
     if (path === '/web/hostile') {
       res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
       res.end(hostilePage);
+      return;
+    }
+    if (path === '/web/takeover') {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      res.end(takeoverPage);
+      return;
+    }
+    // What a form in the frame sent, shown back as a page of this origin.
+    if (path === '/web/form-echo' || path === '/web/took-over') {
+      const q = new URL(req.url ?? '/', 'http://foreign').searchParams.get('q') ?? '';
+      const what = path === '/web/took-over' ? '应用已被替换' : `表单已提交：${q}`;
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      res.end(articlePage(what, [what]));
       return;
     }
     res.writeHead(404, { 'content-type': 'text/plain' });

@@ -30,6 +30,35 @@ test.describe('web view frame and bridge', () => {
     await shot('hostile page refused');
   });
 
+  test('a page from another origin runs its scripts and forms but cannot navigate the app away', async ({
+    page,
+    platform,
+    shot,
+  }) => {
+    await openApp(page);
+    const appUrl = page.url();
+    const topNavigations: string[] = [];
+    page.on('framenavigated', (f) => {
+      if (f === page.mainFrame()) topNavigations.push(f.url());
+    });
+    const web = new WebViewPageObject(page);
+    await web.open({ uri: `${platform.foreignUrl}/web/takeover`, title: '外部页面' });
+    await web.expectOnTop();
+    const frame = web.frame();
+    await expect(frame.locator('body[data-script="ran"]')).toBeAttached();
+    await expectAccessibleInBothModes(page, 'takeover page');
+    // A tap gives the page a user activation: even so it may not set the app's address.
+    await frame.getByRole('button', { name: '离开应用' }).click();
+    await expect(frame.getByTestId('takeover-result')).not.toHaveText('waiting');
+    await frame.getByRole('button', { name: '提交' }).click();
+    await expect(frame.getByRole('heading', { name: '表单已提交：你好' })).toBeVisible();
+    expect(topNavigations).toEqual([]);
+    expect(page.url()).toBe(appUrl);
+    expect((await web.routeNames()).at(-1)).toBe('/web_view');
+    await expect(web.title()).toHaveText('外部页面');
+    await shot('takeover refused, form sent');
+  });
+
   test("the login page's agreement link opens the platform's agreement, answered by the bridge; back returns", async ({
     page,
     shot,
