@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, openHome, postTestSwitch as post, screensDir, signIn, test } from './fixtures';
+import { CommentDetailScreen } from './pages/comment_detail_page';
 import { CommentListsScreen } from './pages/comment_lists_page';
 import { CommentManagerScreen, platformStats } from './pages/comment_manager_page';
 
@@ -168,5 +169,41 @@ test.describe('comment lists', () => {
     // The whole list came in one answer.
     await expect(said.getByTestId('refresh-footer')).toHaveText('已显示全部内容');
     await expectAccessibleInBothModes(page, "author's say page");
+  });
+
+  test('leaving a comment detail and going through every tab draws no row the list cannot measure', async ({
+    page,
+    baseURL,
+  }) => {
+    const zeroSized: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().includes('Zero-sized element')) zeroSized.push(m.text());
+    });
+    await post(baseURL ?? '', '/__test/scenario', { name: 'comment_lists' });
+    await signIn(page);
+    const m = new CommentManagerScreen(page);
+    await m.open({ book_id: '2001' });
+    await m.closeGuide();
+    const first = page.locator('[data-comment-id="e1000"]');
+    await first.getByText('开篇节奏很好', { exact: false }).click();
+    const detail = new CommentDetailScreen(page);
+    await detail.waitOpen();
+    await expect(detail.countLine()).toHaveText('回复(25条)');
+    await page.evaluate(() => window.__velloran?.nav.closePage());
+    await expect(first).toBeVisible();
+    type Tab = [name: string, kind: string];
+    const tabs: Tab[] = [
+      ['章评', 'chapter'],
+      ['段评', 'paragraph'],
+      ['作者有话说', 'authorSay'],
+      ['评价', 'evaluate'],
+    ];
+    for (const [name, kind] of tabs) {
+      await m.tab(name).first().click();
+      await expect(m.tabPage()).toHaveAttribute('data-kind', kind);
+      await expect(m.tabPage().getByTestId('comment-cell').first()).toBeVisible();
+    }
+    await expectAccessibleInBothModes(page, 'evaluations after the tabs');
+    expect(zeroSized).toEqual([]);
   });
 });

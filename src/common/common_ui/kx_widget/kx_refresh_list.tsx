@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { CustomRefreshFooter, LoadState } from './custom_refresh_footer';
 import {
@@ -46,6 +46,12 @@ function ListFooter({ context }: { context?: FooterContext }) {
   );
 }
 
+/**
+ * One object for every draw: the windowed list re-draws its footer whenever `components` or
+ * `context` is a new object, so both stay the same until what the footer shows changes.
+ */
+const listComponents = { Footer: ListFooter } as const;
+
 const grow = { height: 'auto', minHeight: '100%' } as const;
 
 /** A finger pulls the list down at half its travel; the header needs its full height to refresh. */
@@ -86,6 +92,29 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
       loading.current = false;
     }
   }, [onLoad, loadState]);
+  // The list's callbacks and the footer's retry stay one function each and call the newest load.
+  const latestEnd = useRef(endReached);
+  latestEnd.current = endReached;
+  const retry = useCallback(() => void latestEnd.current(), []);
+  const onEndReached = useCallback(() => {
+    if (!failed.current) void latestEnd.current();
+  }, []);
+  // The end fires once per length: after a failed page, leaving the end and coming back to it
+  // retries (the same scroll that failed does not).
+  const onAtBottom = useCallback((atBottom: boolean) => {
+    if (!failed.current) return;
+    if (!atBottom) leftEnd.current = true;
+    else if (leftEnd.current) void latestEnd.current();
+  }, []);
+  const scrollerRef = useCallback((el: HTMLElement | Window | null) => {
+    scroller.current = el instanceof HTMLElement ? el : null;
+  }, []);
+  const footer = props.footer;
+  const noMoreText = props.noMoreText;
+  const context = useMemo<FooterContext>(
+    () => ({ footer, loadState, noMoreText, retry }),
+    [footer, loadState, noMoreText, retry],
+  );
 
   const release = async () => {
     start.current = null;
@@ -113,6 +142,7 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
     <div className="kx-refresh-list" data-testid={props.testId} style={outer ? grow : undefined}>
       <div className="kx-refresh-list__header" style={{ height: refreshHeaderHeight }}>
         <SmartRefreshHeader
+          showing={offset > 0 || refreshing}
           {...(props.headerDelegate ? { delegate: props.headerDelegate } : {})}
           {...(props.headerColor ? { backgroundColor: props.headerColor } : {})}
         />
@@ -146,28 +176,13 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
           style={props.customScrollParent ? undefined : { height: '100%' }}
           {...(props.customScrollParent ? { customScrollParent: props.customScrollParent } : {})}
           data={props.data as T[]}
-          scrollerRef={(el) => {
-            scroller.current = el instanceof HTMLElement ? el : null;
-          }}
+          scrollerRef={scrollerRef}
           itemContent={props.itemContent}
           // Virtuoso calls this again as the footer changes: a failed page waits for a retry.
-          endReached={() => {
-            if (!failed.current) void endReached();
-          }}
-          // The end fires once per length: after a failed page, leaving the end and coming back
-          // to it retries (the same scroll that failed does not).
-          atBottomStateChange={(atBottom) => {
-            if (!failed.current) return;
-            if (!atBottom) leftEnd.current = true;
-            else if (leftEnd.current) void endReached();
-          }}
-          context={{
-            footer: props.footer,
-            loadState,
-            noMoreText: props.noMoreText,
-            retry: () => void endReached(),
-          }}
-          components={{ Footer: ListFooter }}
+          endReached={onEndReached}
+          atBottomStateChange={onAtBottom}
+          context={context}
+          components={listComponents}
         />
       </div>
     </div>

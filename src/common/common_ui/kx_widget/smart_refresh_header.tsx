@@ -13,9 +13,23 @@ const loadingAnimationPath = '/lottie/loading.json';
 
 let animation: Promise<unknown> | undefined;
 
-/** The looping loading animation; three pulsing dots stand in until (or unless) it loads. */
-function LoadingAnimation() {
+/** What the page's animation player is asked to do. */
+interface Player {
+  play(): void;
+  pause(): void;
+  destroy(): void;
+}
+
+/**
+ * The looping loading animation; three pulsing dots stand in until (or unless) it loads. It
+ * plays only while `playing`: a header out of sight (every list has one above its first row, in
+ * pages covered by others too) would otherwise redraw its picture every frame for nothing.
+ */
+function LoadingAnimation({ playing }: { playing: boolean }) {
   const host = useRef<HTMLDivElement>(null);
+  const player = useRef<Player | null>(null);
+  const playingRef = useRef(playing);
+  playingRef.current = playing;
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let dispose: (() => void) | undefined;
@@ -37,10 +51,14 @@ function LoadingAnimation() {
           container: host.current,
           renderer: 'svg',
           loop: true,
-          autoplay: true,
+          autoplay: playingRef.current,
           animationData: data,
         });
-        dispose = () => a.destroy();
+        player.current = a;
+        dispose = () => {
+          player.current = null;
+          a.destroy();
+        };
         setReady(true);
       } catch {
         // Keep the dots.
@@ -51,11 +69,15 @@ function LoadingAnimation() {
       dispose?.();
     };
   }, []);
+  useEffect(() => {
+    if (playing) player.current?.play();
+    else player.current?.pause();
+  }, [playing]);
   return (
     <div className="kx-refresh__anim">
       <div ref={host} className="kx-refresh__lottie" />
       {ready ? null : (
-        <div className="kx-refresh__dots" aria-hidden>
+        <div className={`kx-refresh__dots${playing ? '' : ' kx-refresh__dots--still'}`} aria-hidden>
           <i />
           <i />
           <i />
@@ -65,13 +87,18 @@ function LoadingAnimation() {
   );
 }
 
-/** The pull-down header: the page's colour, else `backgroundColor`, else white, with the animation. */
+/**
+ * The pull-down header: the page's colour, else `backgroundColor`, else white, with the
+ * animation, which plays while the header is `showing` (pulled into sight or refreshing).
+ */
 export function SmartRefreshHeader({
   delegate,
   backgroundColor,
+  showing = true,
 }: {
   delegate?: SmartRefreshHeaderDelegate;
   backgroundColor?: string;
+  showing?: boolean;
 }) {
   const fill = delegate?.refreshColor ?? backgroundColor ?? 'var(--c-colorFFFFFFFF, #fff)';
   return (
@@ -80,7 +107,7 @@ export function SmartRefreshHeader({
       style={{ background: fill, height: refreshHeaderHeight }}
       data-testid="refresh-header"
     >
-      <LoadingAnimation />
+      <LoadingAnimation playing={showing} />
     </div>
   );
 }

@@ -26,13 +26,23 @@ export interface CommentListWidgetProps<T> {
 export type CommentListRow<T> =
   { kind: 'header'; node: ReactNode } | { kind: 'item'; item: T } | { kind: 'divider' } | { kind: 'empty' };
 
-/** Headers, then item, divider, item, … (2n − 1 rows), or the empty entry when asked for. */
+/** A header that draws nothing: as a row of its own it would be an item of no height. */
+const drawsNothing = (node: ReactNode) =>
+  node === null || node === undefined || typeof node === 'boolean' || node === '';
+
+/**
+ * Headers that draw something, then item, divider, item, … (2n − 1 rows), or the empty entry
+ * when asked for. NOTE: the windowed list cannot measure a row of zero height (it logs an error
+ * and measures again), so an empty header is left out rather than given a row.
+ */
 export function commentListRows<T>(
   headers: readonly ReactNode[],
   items: readonly T[],
   showEmpty: boolean,
 ): CommentListRow<T>[] {
-  const rows: CommentListRow<T>[] = headers.map((node) => ({ kind: 'header', node }));
+  const rows: CommentListRow<T>[] = headers
+    .filter((node) => !drawsNothing(node))
+    .map((node) => ({ kind: 'header', node }));
   items.forEach((item, i) => {
     if (i > 0) rows.push({ kind: 'divider' });
     rows.push({ kind: 'item', item });

@@ -105,6 +105,11 @@ describe('list pieces', () => {
     ]);
     expect(commentListRows(['h'], [], true).map((r) => r.kind)).toEqual(['header', 'empty']);
     expect(commentListRows(['h'], [], false).map((r) => r.kind)).toEqual(['header']);
+    // A header that draws nothing gets no row: the windowed list cannot measure a row of no height.
+    expect(commentListRows(['h', null, undefined, false, ''], [1], false).map((r) => r.kind)).toEqual([
+      'header',
+      'item',
+    ]);
   });
 
   it('the switch over recommend shows 最热 and a tap gives latest; index 3 reports -2', () => {

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KXRefreshList } from './kx_refresh_list';
+
+const counts = vi.hoisted(() => ({ footerDraws: 0 }));
+const lottie = vi.hoisted(() => ({
+  play: vi.fn(),
+  pause: vi.fn(),
+  loadAnimation: vi.fn(),
+}));
+
+vi.mock('./custom_refresh_footer', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./custom_refresh_footer')>();
+  return {
+    ...real,
+    CustomRefreshFooter: (p: Parameters<typeof real.CustomRefreshFooter>[0]) => {
+      counts.footerDraws += 1;
+      return real.CustomRefreshFooter(p);
+    },
+  };
+});
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: {
+    loadAnimation: (o: { autoplay: boolean }) => {
+      lottie.loadAnimation(o);
+      return { play: lottie.play, pause: lottie.pause, destroy: () => {} };
+    },
+  },
+}));
+
+/** A page that draws the list again and again with new props, as a page's state changes do. */
+function Host({ onLoad }: { onLoad: () => Promise<boolean> }) {
+  const [n, setN] = useState(0);
+  return (
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>
+      <button type="button" onClick={() => setN(n + 1)}>
+        draw again {n}
+      </button>
+      <KXRefreshList
+        data={['a', 'b']}
+        itemContent={(_i, item) => <div>{item}</div>}
+        onLoad={() => onLoad()}
+        onRefresh={async () => {}}
+      />
+    </VirtuosoMockContext.Provider>
+  );
+}
+
+describe('the list footer after a failed page', () => {
+  beforeEach(() => {
+    counts.footerDraws = 0;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('{}')),
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('stays the same button, drawn no more, while the page around it draws again', async () => {
+    const onLoad = vi.fn(async () => {
+      throw new Error('page 2 failed');
+    });
+    render(<Host onLoad={onLoad} />);
+    const failed = await screen.findByRole('button', { name: '加载失败' });
+    const draws = counts.footerDraws;
+    for (let i = 0; i < 5; i++) fireEvent.click(screen.getByRole('button', { name: /draw again/ }));
+    await screen.findByRole('button', { name: 'draw again 5' });
+    expect(screen.getByRole('button', { name: '加载失败' })).toBe(failed);
+    expect(counts.footerDraws).toBe(draws);
+    // The failed page is not asked for again on its own.
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap on it loads the page again and ends the list', async () => {
+    const onLoad = vi
+      .fn<() => Promise<boolean>>()
+      .mockRejectedValueOnce(new Error('x'))
+      .mockResolvedValue(false);
+    render(<Host onLoad={onLoad} />);
+    fireEvent.click(await screen.findByRole('button', { name: '加载失败' }));
+    expect(await screen.findByText('已显示全部内容')).toBeTruthy();
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the pull-down header animation', () => {
+  beforeEach(() => {
+    lottie.play.mockClear();
+    lottie.pause.mockClear();
+    lottie.loadAnimation.mockClear();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('{}')),
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('stays still out of sight and plays only while the list is pulled down', async () => {
+    render(<Host onLoad={async () => true} />);
+    await waitFor(() => expect(lottie.loadAnimation).toHaveBeenCalledTimes(1));
+    expect(lottie.loadAnimation.mock.calls[0]?.[0]).toMatchObject({ autoplay: false, loop: true });
+    expect(lottie.play).not.toHaveBeenCalled();
+    const body = document.querySelector('.kx-refresh-list__body') as HTMLElement;
+    await act(async () => {
+      fireEvent.touchStart(body, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(body, { touches: [{ clientY: 160 }] });
+    });
+    expect(lottie.play).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      fireEvent.touchEnd(body);
+    });
+    expect(lottie.pause).toHaveBeenCalled();
+  });
+});
