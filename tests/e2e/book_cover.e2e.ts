@@ -59,6 +59,12 @@ test.describe('book cover', () => {
       headers: { authorization: token },
     });
     expect(stored.headers.get('content-type')).toBe('image/jpeg');
+    // Another author's token is not given the private file.
+    const other = await platformSession(page, '10002');
+    const refused = await fetch(`${baseURL}/__files/${saved?.image_link}`, {
+      headers: { authorization: other.token },
+    });
+    expect(refused.status).toBe(404);
     const info = jpegFrameInfo(new Uint8Array(await stored.arrayBuffer()));
     expect(info).toEqual({ width: 600, height: 800, sampling: [0x11, 0x11, 0x11] });
   });
