@@ -27,6 +27,8 @@ test.describe('comment lists', () => {
     page,
     baseURL,
   }) => {
+    // Four two-mode scans and a write: about 25 s on a quiet machine, so three times the budget.
+    test.slow();
     const s = await openTab(page, baseURL ?? '', '2');
     await expect(page.getByTestId('comment-tab-header')).toContainText('全部章评');
 
