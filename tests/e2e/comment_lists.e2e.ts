@@ -154,6 +154,8 @@ test.describe('comment lists', () => {
     page,
     baseURL,
   }) => {
+    // Three two-mode scans and two pages: the same longer budget as the chapter tab's journey.
+    test.slow();
     const s = await openTab(page, baseURL ?? '', 'book_author_say');
     await expect(page.getByTestId('comment-tab-header')).toContainText('全部评论');
     await expect(page.getByTestId('sort-switch')).toHaveText('最新');
