@@ -43,7 +43,9 @@ export function CustomRefreshFooter({
   );
 }
 
-/** A footer that shows nothing. */
+const emptyFooter = <div style={{ height: 60 }} aria-hidden />;
+
+/** A footer that shows nothing: one element, so a list handed it draws its footer once. */
 export function customEmptyFooter() {
-  return <div style={{ height: 60 }} aria-hidden />;
+  return emptyFooter;
 }
