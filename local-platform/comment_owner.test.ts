@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { routes } from './routes/index';
 import { postJson, testSession, usePlatform } from './testing/platform_fixture';
 import { errorCode, signedGet, signedPost } from './testing/signed_fetch';
@@ -70,14 +70,17 @@ const withOwnBook: Case[] = cases
   .map(([m, path, f]) => [m, path, { ...f, book_id: '2011' }]);
 
 describe('comment endpoints serve only the books of the signed-in author', () => {
-  const p = usePlatform();
+  // One world for the table: a refusal changes nothing, and the author's own calls only need to
+  // be let through; the last test starts from a fresh world of its own.
+  const p = usePlatform({}, { resetEach: false });
   let author = '';
   let other = '';
-  beforeEach(async () => {
+  const freshWorld = async () => {
     await postJson(p.url, '/__test/scenario', { name: 'comment_lists' });
     author = await testSession(p.url, '10001');
     other = await testSession(p.url, '10002');
-  });
+  };
+  beforeAll(freshWorld);
   const call = ([method, path, fields]: Case, token: string) =>
     method === 'GET' ? signedGet(p.url, path, fields, { token }) : signedPost(p.url, path, fields, { token });
 
@@ -98,6 +101,7 @@ describe('comment endpoints serve only the books of the signed-in author', () =>
   });
 
   it('leaves the author’s check-ins, evaluations and posts as they were after the other tried', async () => {
+    await freshWorld();
     const changing = [...cases, ...withOwnBook].filter(([m]) => m === 'POST');
     for (const c of changing) await call(c, other);
     const checkIns = (await signedGet(
