@@ -18,6 +18,8 @@ test.describe('check-in messages', () => {
     page,
     baseURL,
   }) => {
+    // Three two-mode scans over two pages: about 25 s on a quiet machine, so the longer budget.
+    test.slow();
     const { m, s } = await openCheckInTab(page, baseURL ?? '');
     const tab = s.tabPage();
     await expect(tab.getByTestId('comment-tab-header')).toContainText('全部打卡留言(14条)');

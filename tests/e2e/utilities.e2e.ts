@@ -171,7 +171,7 @@ test.describe('picture compression', () => {
     expect(files).toHaveLength(1);
     expect(files[0]).toMatchObject({ type: 'image/jpeg', size: after });
     expect(files[0]?.filename).toMatch(/\.jpg$/);
-    await expect(page.getByTestId('kit-upload-result')).toHaveText(/^private\/forum\/\d+_0$/);
+    await expect(page.getByTestId('kit-upload-result')).toHaveText(/^private\/forum\/[0-9a-f]{32}$/);
     await shot('uploaded');
   });
 });
