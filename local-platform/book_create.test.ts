@@ -117,6 +117,13 @@ describe('book creation on the local platform', () => {
         { id: 400, tag_name: '天才', type_name: '角色' },
       ],
     });
+    const volumes = (await signedGet(
+      p.url,
+      '/api/v2/book-chapter/volume-list',
+      { book_id: String(made.data?.book_id) },
+      { token },
+    )) as { data: { list: { volume_title: string }[] } };
+    expect(volumes.data.list.map((v) => v.volume_title)).toEqual(['正文']);
   });
 
   it('creates a book first in its list, after the form checks and the forbidden words', async () => {

@@ -18,6 +18,7 @@ import { type ClientId, clientSites } from '../seed/seed_data';
 import { platformState } from '../test_control';
 import { phoneOf, userById } from './account_state';
 import { saveBookInfo, storeCreatedBookInfo } from './book_info';
+import { addFirstVolume } from './volumes';
 
 /**
  * Creating a book: the pen-name check, the site list and choice, the book options, tag groups per
@@ -141,6 +142,7 @@ function createBook(req: GuardedRequest) {
     first - 1,
   );
   storeCreatedBookInfo(db, String(next), f, clientId === 5);
+  if (clientId !== 5) addFirstVolume(db, String(next));
   const user = userById(db, req.userId ?? '');
   return ok({
     status: 1,

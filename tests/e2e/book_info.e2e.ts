@@ -102,8 +102,8 @@ test.describe('book info editing', () => {
     expect(saved).toMatchObject({
       title: '长夜行舟',
       is_girl: '0',
-      category_2: '11',
-      tag_ids: '101,102',
+      category_2: '111',
+      tag_ids: '100,300,400',
       is_over: '0',
       book_desc: '少年撑一叶小舟，在长夜里送人过河。',
     });
