@@ -29,11 +29,11 @@ function tagOf(j: Json): Tags | undefined {
   }
 }
 
-/** A tag answer: a list of tags, or a map holding one. */
+/** The tag sheet's `Result` for stored tags: {tags}, each a stored tag (or its JSON). */
 export function tagsOfAnswer(v: unknown): Tags[] | undefined {
-  const list = Array.isArray(v) ? v : isMap(v) && Array.isArray(v.tags) ? v.tags : undefined;
+  const list = isMap(v) && Array.isArray(v.tags) ? v.tags : undefined;
   if (!list) return undefined;
-  const tags = list.filter(isMap).map(tagOf);
+  const tags = list.map((t) => (t instanceof Tags ? t : isMap(t) ? tagOf(t) : undefined));
   return tags.every((t): t is Tags => t !== undefined) ? tags : undefined;
 }
 
@@ -54,13 +54,12 @@ export const ChoiceSheets = {
     clientId: string,
     old: readonly Tags[],
   ): Promise<Tags[] | undefined> {
-    const answer = await NavService.openPage('/book_tag_sheet', {
-      banner,
-      category_id: categoryId,
-      client_id: clientId,
-      activityId: '',
-      selTagsOld: old.map((t) => t.toJson()),
-    });
+    // The stored tags go in as they are, so the sheet marks them and answers in their type.
+    const { BookTagSheet } = await import('@/ui/write/new_book_sheet/book_tag_sheet');
+    const answer = await NavService.openPage(
+      '/book_tag_sheet',
+      BookTagSheet.getParms(banner, categoryId, clientId, { selTagsOld: old }),
+    );
     return tagsOfAnswer(answer);
   },
   async activity(offered: AcGirls[], current: AcGirls | undefined): Promise<number | undefined> {
