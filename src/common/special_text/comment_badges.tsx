@@ -1,0 +1,87 @@
+/**
+ * Our own drawings of the comment badges the platform's cells show: the official-account badge
+ * and the VIP frames around a commenter's avatar. Fixed colours, the same in every theme, as
+ * pictures are.
+ */
+import { useId } from 'react';
+import { csp } from '@/common/utils/screen_scale';
+
+/** The official badge, 29 x 14: a shield with a tick and "官方" on a blue plate. */
+export function OfficialBadge() {
+  const id = useId();
+  return (
+    <svg
+      viewBox="0 0 29 14"
+      width={csp(29)}
+      height={csp(14)}
+      role="img"
+      aria-label="官方"
+      className="official-badge"
+      data-testid="official-badge"
+    >
+      <defs>
+        <linearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+          <stop offset="0" stopColor="#3F7BE8" />
+          <stop offset="1" stopColor="#2A5BC4" />
+        </linearGradient>
+      </defs>
+      <rect width="29" height="14" rx="3" fill={`url(#${id})`} />
+      <path d="M3.6 4.1 6.3 3l2.7 1.1v2.8c0 1.8-1.2 3.1-2.7 3.9-1.5-.8-2.7-2.1-2.7-3.9Z" fill="#fff" />
+      <path
+        d="m4.9 6.8 1 1 1.8-1.9"
+        fill="none"
+        stroke="#2A5BC4"
+        strokeWidth="0.9"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <text x="18.6" y="10.1" fontSize="8.4" fontWeight="600" fill="#fff" textAnchor="middle">
+        官方
+      </text>
+    </svg>
+  );
+}
+
+const frames = {
+  vip: { from: '#FFE08A', to: '#E0A323', plate: '#D9921A', label: 'VIP' },
+  year: { from: '#FFB36B', to: '#E5483B', plate: '#D63A2F', label: '年VIP' },
+} as const;
+
+/**
+ * The VIP frame, 34 x 34 centred over a 26 x 26 avatar: a ring with a crown on top and a label
+ * plate below; the yearly frame in red gold.
+ */
+export function VipFrame({ kind }: { kind: 'vip' | 'year' }) {
+  const id = useId();
+  const f = frames[kind];
+  return (
+    <svg
+      viewBox="0 0 34 34"
+      width={csp(34)}
+      height={csp(34)}
+      aria-hidden="true"
+      className={`vip-frame vip-frame--${kind}`}
+      data-testid={`vip-frame-${kind}`}
+    >
+      <defs>
+        <linearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stopColor={f.from} />
+          <stop offset="1" stopColor={f.to} />
+        </linearGradient>
+      </defs>
+      <circle cx="17" cy="17" r="14.6" fill="none" stroke={`url(#${id})`} strokeWidth="2" />
+      <path d="M12.6 4.6 14 1.6l3 2.2 3-2.2 1.4 3Z" fill={`url(#${id})`} />
+      <rect
+        x={kind === 'vip' ? 10.5 : 8.5}
+        y="27.2"
+        width={kind === 'vip' ? 13 : 17}
+        height="6"
+        rx="3"
+        fill={f.plate}
+      />
+      <text x="17" y="31.7" fontSize="4.6" fontWeight="700" fill="#fff" textAnchor="middle">
+        {f.label}
+      </text>
+    </svg>
+  );
+}
