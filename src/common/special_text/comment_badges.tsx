@@ -43,17 +43,19 @@ export function OfficialBadge() {
 }
 
 const frames = {
-  vip: { from: '#FFE08A', to: '#E0A323', plate: '#D9921A', label: 'VIP' },
-  year: { from: '#FFB36B', to: '#E5483B', plate: '#D63A2F', label: '年VIP' },
+  vip: { from: '#FFE08A', to: '#E0A323', plate: '#D9921A' },
+  year: { from: '#FFB36B', to: '#E5483B', plate: '#D63A2F' },
 } as const;
 
 /**
- * The VIP frame, 34 x 34 centred over a 26 x 26 avatar: a ring with a crown on top and a label
- * plate below; the yearly frame in red gold.
+ * The VIP frame, 34 x 34 centred over a 26 x 26 avatar: a ring with a crown on top and a plate
+ * with a "V" below; the yearly frame in red gold with a star beside the "V". Drawn without text,
+ * as the decoration it is.
  */
 export function VipFrame({ kind }: { kind: 'vip' | 'year' }) {
   const id = useId();
   const f = frames[kind];
+  const year = kind === 'year';
   return (
     <svg
       viewBox="0 0 34 34"
@@ -71,17 +73,16 @@ export function VipFrame({ kind }: { kind: 'vip' | 'year' }) {
       </defs>
       <circle cx="17" cy="17" r="14.6" fill="none" stroke={`url(#${id})`} strokeWidth="2" />
       <path d="M12.6 4.6 14 1.6l3 2.2 3-2.2 1.4 3Z" fill={`url(#${id})`} />
-      <rect
-        x={kind === 'vip' ? 10.5 : 8.5}
-        y="27.2"
-        width={kind === 'vip' ? 13 : 17}
-        height="6"
-        rx="3"
-        fill={f.plate}
+      <rect x={year ? 10 : 12} y="27.4" width={year ? 14 : 10} height="5.6" rx="2.8" fill={f.plate} />
+      <path
+        d={year ? 'm13.4 28.9 1.6 2.8 1.6-2.8' : 'm15.4 28.9 1.6 2.8 1.6-2.8'}
+        fill="none"
+        stroke="#fff"
+        strokeWidth="0.9"
+        strokeLinecap="round"
+        strokeLinejoin="round"
       />
-      <text x="17" y="31.7" fontSize="4.6" fontWeight="700" fill="#fff" textAnchor="middle">
-        {f.label}
-      </text>
+      {year ? <path d="m20.2 28.6.5 1 1.1.2-.8.8.2 1.1-1-.5-1 .5.2-1.1-.8-.8 1.1-.2Z" fill="#fff" /> : null}
     </svg>
   );
 }
