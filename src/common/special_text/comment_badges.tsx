@@ -5,40 +5,25 @@
  */
 import { useId } from 'react';
 import { csp } from '@/common/utils/screen_scale';
+import './comment_badges.css';
 
 /** The official badge, 29 x 14: a shield with a tick and "官方" on a blue plate. */
 export function OfficialBadge() {
-  const id = useId();
   return (
-    <svg
-      viewBox="0 0 29 14"
-      width={csp(29)}
-      height={csp(14)}
-      role="img"
-      aria-label="官方"
-      className="official-badge"
-      data-testid="official-badge"
-    >
-      <defs>
-        <linearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-          <stop offset="0" stopColor="#3F7BE8" />
-          <stop offset="1" stopColor="#2A5BC4" />
-        </linearGradient>
-      </defs>
-      <rect width="29" height="14" rx="3" fill={`url(#${id})`} />
-      <path d="M3.6 4.1 6.3 3l2.7 1.1v2.8c0 1.8-1.2 3.1-2.7 3.9-1.5-.8-2.7-2.1-2.7-3.9Z" fill="#fff" />
-      <path
-        d="m4.9 6.8 1 1 1.8-1.9"
-        fill="none"
-        stroke="#2A5BC4"
-        strokeWidth="0.9"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <text x="18.6" y="10.1" fontSize="8.4" fontWeight="600" fill="#fff" textAnchor="middle">
-        官方
-      </text>
-    </svg>
+    <span className="official-badge" role="img" aria-label="官方" data-testid="official-badge">
+      <svg viewBox="0 0 7 9" width={csp(7)} height={csp(9)} aria-hidden="true">
+        <path d="M.5 1.6 3.5.4l3 1.2v2.9c0 2-1.3 3.4-3 4.2-1.7-.8-3-2.2-3-4.2Z" fill="#fff" />
+        <path
+          d="m2 4.5 1.1 1.1 1.9-2"
+          fill="none"
+          stroke="#2A5BC4"
+          strokeWidth="0.9"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </svg>
+      官方
+    </span>
   );
 }
 
