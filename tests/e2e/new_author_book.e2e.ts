@@ -42,6 +42,7 @@ test('a new novel: the cover maker closes by its ×, the info is its own and its
   await s.sheet('select-site-sheet').getByRole('button', { name: 'Dovrin中文网' }).click();
   await fillNovelForm(s, '渡口新灯');
   await s.form().getByTestId('create-book').click();
+  await expect(page.frameLocator('iframe').first().getByRole('button', { name: '关闭' })).toBeVisible();
   await shot('cover-maker');
   await closeCoverMaker(page);
   const row = page.getByTestId('write-page-novel').getByTestId('book-row').first();
