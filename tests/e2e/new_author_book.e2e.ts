@@ -81,10 +81,22 @@ test('a new novel: the cover maker closes by its ×, the info is its own and its
   await tags.getByTestId('tag-sure').click();
   await expect(tags).toHaveCount(0);
   await expect(info.row('modify-tags')).toContainText('热血、 轻松、 学霸');
+
+  // The contest picker offers the category's contests and its choice reaches the form.
+  await info.row('modify-form').getByText('有奖征文').click();
+  const contests = s.sheet('activity-sheet');
+  await contests.getByRole('button', { name: '春季奇幻征文' }).click();
+  await contests.getByTestId('activity-sure').click();
+  await expect(contests).toHaveCount(0);
+  await expect(info.row('modify-form').getByText('春季奇幻征文')).toBeVisible();
   await info.save.click();
   await expect(info.toast('修改成功')).toBeVisible();
   const saves = await bookInfoSaves(baseURL ?? '');
-  expect(saves.at(-1)).toMatchObject({ tag_ids: '100,300,402', characters: '林舟，苏晚' });
+  expect(saves.at(-1)).toMatchObject({
+    tag_ids: '100,300,402',
+    characters: '林舟，苏晚',
+    book_activity_id: '7',
+  });
 });
 
 test('a book created from a web page lands on the second list, and its cover maker closes', async ({

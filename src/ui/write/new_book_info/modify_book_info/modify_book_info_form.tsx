@@ -67,7 +67,8 @@ export function ModifyBookInfoForm({ cubit }: { cubit: ModifyBookInfoCubit }) {
     eventTrack('category');
     if (s.isGirl === -1) return OriginAppService.showToast('请先选择目标读者');
     s.categoryError = '';
-    const list = s.isGirl === 1 ? opts.categories.girls : opts.categories.boys;
+    const raw = s.options?.category_list;
+    const list = (s.isGirl === 1 ? raw?.girls : raw?.boys) ?? [];
     if (s.options && list.length === 0) return;
     const chosen = await ChoiceSheets.category(list, s.choice, String(s.isGirl));
     if (chosen) cubit.changeCategory(chosen);
