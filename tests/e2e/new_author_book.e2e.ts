@@ -83,7 +83,7 @@ test('a new novel: the cover maker closes by its ×, the info is its own and its
   await expect(info.row('modify-tags')).toContainText('热血、 轻松、 学霸');
 
   // The contest picker offers the category's contests and its choice reaches the form.
-  await info.row('modify-form').getByText('有奖征文').click();
+  await info.row('modify-form').getByText('有奖征文', { exact: true }).click();
   const contests = s.sheet('activity-sheet');
   await contests.getByRole('button', { name: '春季奇幻征文' }).click();
   await contests.getByTestId('activity-sure').click();
