@@ -70,7 +70,60 @@ describe('book creation on the local platform', () => {
       data: { tag_list: { type_name: string; data: { tag_name: string }[] }[] };
     };
     expect(tags.data.tag_list.map((g) => g.type_name)).toEqual(['主题', '风格', '角色']);
-    expect(tags.data.tag_list[0]?.data[0]?.tag_name).toBe('甜宠');
+  });
+
+  // Each second-level category offers its own channel's themes, whatever its id looks like.
+  it.each([
+    ['111', '热血'],
+    ['131', '热血'],
+    ['141', '热血'],
+    ['211', '甜宠'],
+    ['221', '甜宠'],
+  ])('category %s offers the theme tags starting with %s', async (category, first) => {
+    const token = await testSession(p.url, '10001');
+    const tags = (await signedGet(
+      p.url,
+      '/api/v2/book/tag-list-option',
+      { category_id: category },
+      { token },
+    )) as {
+      data: { tag_list: { data: { tag_name: string }[] }[] };
+    };
+    expect(tags.data.tag_list[0]?.data[0]?.tag_name).toBe(first);
+  });
+
+  it('a created book shows its own introduction, protagonists, category and tags', async () => {
+    const token = await testSession(p.url, '10001');
+    const made = (await signedPost(
+      p.url,
+      '/api/v2/book/save-book-info',
+      { ...form, tag_ids: '100,300,400' },
+      { token },
+    )) as Answer;
+    const info = (await signedGet(
+      p.url,
+      '/api/v2/book/view-book-info',
+      { book_id: String(made.data?.book_id) },
+      { token },
+    )) as { data: Record<string, unknown> };
+    expect(info.data).toMatchObject({
+      book_desc: '一段简介',
+      characters: '林舟',
+      new_category_2: 111,
+      category_name: '玄幻·东方玄幻',
+      tags: [
+        { id: 100, tag_name: '热血', type_name: '主题' },
+        { id: 300, tag_name: '轻松', type_name: '风格' },
+        { id: 400, tag_name: '天才', type_name: '角色' },
+      ],
+    });
+    const volumes = (await signedGet(
+      p.url,
+      '/api/v2/book-chapter/volume-list',
+      { book_id: String(made.data?.book_id) },
+      { token },
+    )) as { data: { list: { volume_title: string }[] } };
+    expect(volumes.data.list.map((v) => v.volume_title)).toEqual(['正文']);
   });
 
   it('creates a book first in its list, after the form checks and the forbidden words', async () => {

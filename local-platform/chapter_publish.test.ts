@@ -39,6 +39,24 @@ describe('publishing and saving from the editor', () => {
     });
   });
 
+  it("publishing adds the chapter's words to the book's total", async () => {
+    const words = async () =>
+      Number(
+        ((await get('/api/v2/book/book-info', { book_id: '2001' })).data as { words_num: string }).words_num,
+      );
+    const before = await words();
+    await post('/api/v2/book-chapter/draft-publish', {
+      book_id: '2001',
+      chapter_id: '30003',
+      publish_type: '1',
+      publish_time: '0',
+      chapter_name: '风向',
+      chapter_content: '　　风向变了。',
+      chapter_type: '1',
+    });
+    expect(await words()).toBe(before + 5);
+  });
+
   it.each([
     ['a new chapter', '/api/v2/book-chapter/upload-chapter', {}],
     ['a draft', '/api/v2/book-chapter/draft-publish', { chapter_id: '30003' }],

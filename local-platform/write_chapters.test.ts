@@ -58,6 +58,34 @@ describe('the chapter manager endpoints', () => {
     expect(errorCode(await move('33003', '33003', '1'))).toBe('40003026');
   });
 
+  it('lists published chapters by number, also a draft moved to the front and published last', async () => {
+    // Moving numbers the drafts from 1 again, so the published draft sorts before older chapters.
+    await signedPost(
+      p.url,
+      '/api/v2/book-chapter/change-draft-sort',
+      { book_id: '2001', chapter_id: '33003', target_chapter_id: '30003', change_type: '1' },
+      { token },
+    );
+    await signedPost(
+      p.url,
+      '/api/v2/book-chapter/draft-publish',
+      {
+        book_id: '2001',
+        chapter_id: '33003',
+        publish_type: '1',
+        publish_time: '0',
+        chapter_name: '末',
+        chapter_content: '正文',
+        chapter_type: '1',
+      },
+      { token },
+    );
+    const newest = await list({ order_type: '2', chapter_type: '1' });
+    const numbers = newest.list.map((r) => r.name_index);
+    expect(newest.list[0]?.chapter_id).toBe(33003);
+    expect(numbers).toEqual([...numbers].sort((a, b) => b - a));
+  });
+
   it('offers the other drafts as targets with the two kinds of move', async () => {
     const r = await get('/api/v2/book-chapter/sort-target-options', {
       book_id: '2001',

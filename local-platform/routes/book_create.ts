@@ -17,7 +17,8 @@ import {
 import { type ClientId, clientSites } from '../seed/seed_data';
 import { platformState } from '../test_control';
 import { phoneOf, userById } from './account_state';
-import { saveBookInfo } from './book_info';
+import { saveBookInfo, storeCreatedBookInfo } from './book_info';
+import { addFirstVolume } from './volumes';
 
 /**
  * Creating a book: the pen-name check, the site list and choice, the book options, tag groups per
@@ -140,6 +141,8 @@ function createBook(req: GuardedRequest) {
     clientSites[clientId],
     first - 1,
   );
+  storeCreatedBookInfo(db, String(next), f, clientId === 5);
+  if (clientId !== 5) addFirstVolume(db, String(next));
   const user = userById(db, req.userId ?? '');
   return ok({
     status: 1,

@@ -3,14 +3,8 @@ import { contentCheck } from '../content_check';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
-import {
-  type BookInfoRow,
-  newBookInfo,
-  seedBookInfo,
-  seedCategoryNames,
-  seedStory,
-  seedTags,
-} from '../seed/book_info_rows';
+import { categoryNameOf, tagCatalogue } from '../seed/book_create_rows';
+import { type BookInfoRow, newBookInfo, seedBookInfo, seedStory } from '../seed/book_info_rows';
 import { platformState } from '../test_control';
 
 /**
@@ -64,7 +58,30 @@ function ownBook(db: Database, req: GuardedRequest): { book: BookRecord; info: B
 }
 
 const gone = () => fail(bookGoneCode, '书籍信息不存在');
-const tagsOf = (ids: readonly number[]) => seedTags.filter((t) => ids.includes(t.id));
+const tagsOf = (ids: readonly number[]) => tagCatalogue.filter((t) => ids.includes(t.id));
+
+const int = (v: string | undefined, def: number) => (v !== undefined && /^-?\d+$/.test(v) ? Number(v) : def);
+
+/** A book the create request just made keeps what its form sent, as the real platform does. */
+export function storeCreatedBookInfo(
+  db: Database,
+  bookId: string,
+  f: Record<string, string>,
+  short: boolean,
+) {
+  bookInfoState(db).rows.set(bookId, {
+    ...newBookInfo,
+    is_girl: int(f.is_girl, 0),
+    category_1: int(f.category_1, 0),
+    category_2: int(f.category_2, 0),
+    tag_ids: (f.tag_ids ?? '').split(',').filter(Boolean).map(Number),
+    book_desc: f.book_desc ?? '',
+    characters: f.characters ?? '',
+    book_activity_id: int(f.book_activity_id, 0),
+    disclaimer_type: f.disclaimer_type ?? '',
+    is_edit_over: short ? 0 : 1,
+  });
+}
 
 function detail(book: BookRecord, info: BookInfoRow) {
   const tags = tagsOf(info.tag_ids);
@@ -84,7 +101,7 @@ function detail(book: BookRecord, info: BookInfoRow) {
     is_training: 0,
     review_status: info.review_status,
     over_status: complete ? '2' : '1',
-    category_name: seedCategoryNames[info.category_2] ?? '',
+    category_name: categoryNameOf(info.category_2),
     girl_name: info.is_girl === 1 ? '女生' : '男生',
     tag_name: tags.map((t) => t.tag_name).join('、'),
     over_name: complete ? '已完结' : '连载中',
@@ -124,8 +141,6 @@ function detail(book: BookRecord, info: BookInfoRow) {
     is_edit_over: info.is_edit_over,
   };
 }
-
-const int = (v: string | undefined, def: number) => (v !== undefined && /^-?\d+$/.test(v) ? Number(v) : def);
 
 function saveUnsigned(req: GuardedRequest, book: BookRecord, info: BookInfoRow) {
   const f = req.fields;

@@ -36,6 +36,17 @@ document.getElementById('use').onclick = function () {
 document.getElementById('guide').onclick = function () { jsbridge.call('other#newbieComplete', {}); };
 `;
 
+// The new book's cover maker draws its own close, as the real one does: the app frames it in a
+// sheet without a bar that a tap outside leaves open.
+const createScript = `
+var q = new URLSearchParams(location.search);
+document.getElementById('name').textContent = q.get('bookName') || '';
+document.getElementById('close').onclick = function () { jsbridge.call('base#pop', {}); };
+`;
+
+const closeButton =
+  '<button id="close" aria-label="关闭" style="position:fixed;top:8px;right:8px;width:44px;height:44px;border:0;background:none;font-size:24px;color:inherit">×</button>';
+
 const previewScript = `
 jsbridge.call('base#getPreviewImageData', {}, function (v) {
   var img = document.getElementById('cover');
@@ -66,6 +77,18 @@ export const bookInfoPageRoutes: RouteRow[] = [
           '</h1>',
           `</h1><p>作品名：<span id="name"></span></p>${button('use', '使用此封面')}${button('guide', '我知道了')}`,
         ),
+      ),
+  },
+  {
+    method: 'GET',
+    path: '/web/cover_create',
+    handler: () =>
+      html(
+        articlePage(
+          '制作作品封面',
+          ['为新作品挑选模板、填写书名与笔名，即可生成封面。'],
+          createScript,
+        ).replace('</h1>', `</h1>${closeButton}<p>作品名：<span id="name"></span></p>`),
       ),
   },
   {

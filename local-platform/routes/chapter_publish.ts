@@ -91,6 +91,11 @@ function published(book: BookRow, id: string) {
   });
 }
 
+/** The book's word total is the platform's own figure: every publish adds to it. */
+function addBookWords(db: Database, book: BookRow, delta: number): void {
+  if (delta !== 0) db.prepare('UPDATE books SET words = MAX(words + ?, 0) WHERE id = ?').run(delta, book.id);
+}
+
 function volumeOf(req: GuardedRequest, book: BookRow): string | null {
   const v = req.fields.volume_id ?? '';
   const row = req.db.prepare('SELECT id FROM volumes WHERE id = ? AND book_id = ?').get(v, book.id);
@@ -124,6 +129,7 @@ export function publishNewChapter(req: GuardedRequest, book: BookRow): Envelope 
       at,
       content,
     );
+  addBookWords(req.db, book, wordsOf(content));
   return published(book, id);
 }
 
@@ -158,6 +164,7 @@ function draftPublish(req: GuardedRequest): Envelope {
       volumeOf(req, book),
       c.id,
     );
+  addBookWords(req.db, book, wordsOf(content));
   return published(book, c.id);
 }
 
@@ -169,6 +176,7 @@ function saveChapter(req: GuardedRequest): Envelope {
   req.db
     .prepare('UPDATE chapters SET title = ?, content = ?, words = ? WHERE id = ?')
     .run(titleOf(req.db, req, book, c.title, false), content, wordsOf(content), c.id);
+  if (c.status === 'published') addBookWords(req.db, book, wordsOf(content) - c.words);
   return ok({ status: 1 });
 }
 

@@ -94,20 +94,6 @@ function uploadChapter(req: GuardedRequest) {
   return ok({ status: 1, level_score: 0, chapter_id: Number(id) });
 }
 
-type SeedCategory = {
-  readonly id: number;
-  readonly name: string;
-  readonly children: readonly SeedCategory[];
-};
-
-/** The seeded book categories in the answer's form: each first level with its second level. */
-function strictCategories(list: readonly SeedCategory[], isGirl: number) {
-  return list.map((c) => ({
-    data: { id: c.id, category_name: c.name, is_girl: isGirl, icon: '' },
-    children: c.children.map((x) => ({ id: x.id, category_name: x.name, is_girl: isGirl })),
-  }));
-}
-
 export const editorRoutes: RouteRow[] = [
   guarded('POST', '/api/v3/book-chapter/upload-chapter', required, withinChapterLimit(uploadChapter)),
   guarded('POST', '/api/v2/book-chapter/upload-chapter', required, withinChapterLimit(uploadChapter)),
@@ -128,10 +114,8 @@ export const editorRoutes: RouteRow[] = [
     const created = bookOptions(req);
     const id = req.fields.book_id ?? '';
     if (id === '' || id === '0') return ok(created);
-    const c = seedBookOptions.category_list;
     return ok({
       ...created,
-      category_list: { boys: strictCategories(c.boys, 0), girls: strictCategories(c.girls, 1) },
       activity_list: seedBookOptions.activity_list,
       upload_image_config: seedBookOptions.upload_image_config,
       tag_choose_desc: seedBookOptions.tag_choose_desc,

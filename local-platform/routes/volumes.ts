@@ -38,6 +38,15 @@ export function volumeListJson(db: Database, book: BookRow) {
   };
 }
 
+/** Every book starts with the volume "正文", as the real platform makes it with the book. */
+export function addFirstVolume(db: Database, bookId: string): void {
+  db.prepare('INSERT INTO volumes (id, book_id, title, sort, volume_type) VALUES (?, ?, ?, 1, 1)').run(
+    nextVolumeId(db),
+    bookId,
+    '正文',
+  );
+}
+
 function nextVolumeId(db: Database): string {
   const row = db.prepare('SELECT MAX(CAST(id AS INTEGER)) AS top FROM volumes').get() as {
     top: number | null;

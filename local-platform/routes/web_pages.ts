@@ -64,11 +64,7 @@ ${script}
 }
 
 const articles: Record<string, { title: string; paragraphs: string[] }> = {
-  // Stubs the book-creation flow opens: the cover maker of a new book and the contest pages.
-  '/web/cover_create': {
-    title: '制作作品封面',
-    paragraphs: ['为新作品挑选模板、填写书名与笔名，即可生成封面。'],
-  },
+  // Stubs the book-creation flow opens: the contest pages.
   '/web/activity/51': {
     title: '玄幻新星征文',
     paragraphs: ['征文面向玄幻类新书，活动期间发布的作品均可参加评选。'],

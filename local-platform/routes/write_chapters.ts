@@ -146,11 +146,14 @@ function listOf(req: GuardedRequest, book: BookRow): Envelope {
   const order = f.order_type === '1' ? 'ASC' : 'DESC';
   const now = nowSeconds();
   let rows = req.db
-    .prepare(
-      // Only the two fixed orders go into the text; every value travels as a parameter.
-      `SELECT * FROM chapters WHERE book_id = ? AND status = ? AND chapter_type = ? ORDER BY sort ${draft ? 'ASC' : order}, id ${draft ? 'ASC' : order}`,
-    )
+    .prepare('SELECT * FROM chapters WHERE book_id = ? AND status = ? AND chapter_type = ? ORDER BY sort, id')
     .all(book.id, draft ? 'draft' : 'published', type) as ChapterRow[];
+  // Drafts keep the author's order; published chapters go by chapter number (a draft written
+  // early and published late still takes its number's place), then by when they were made.
+  if (!draft) {
+    rows.sort((a, b) => titleParts(a.title).nameIndex - titleParts(b.title).nameIndex || a.sort - b.sort);
+    if (order === 'DESC') rows.reverse();
+  }
   if (!draft && f.tab_type === '1') rows = rows.filter((c) => (c.publish_at ?? 0) <= now);
   if (!draft && f.tab_type === '2') rows = rows.filter((c) => (c.publish_at ?? 0) > now);
   const { slice, nextId } = pageOf(rows, offsetOf(f.next_id));

@@ -87,20 +87,49 @@ export const disclaimerTypes = [
 
 const tags = (from: number, names: string[]) => names.map((tag_name, i) => ({ tag_id: from + i, tag_name }));
 
-/** Tag groups by first-level category; a group without a count allows one tag. */
+const themeTags = {
+  boys: tags(100, ['热血', '升级', '系统', '穿越', '重生']),
+  girls: tags(200, ['甜宠', '虐恋', '宫斗', '追妻']),
+};
+const styleTags = tags(300, ['轻松', '暗黑', '爽文']);
+const roleTags = tags(400, ['天才', '腹黑', '学霸', '萌宝', '大佬', '孤儿', '剑客']);
+
+/** The channel (0 boys, 1 girls) a second-level category belongs to; undefined for none. */
+export function channelOf(categoryId: number): 0 | 1 | undefined {
+  const has = (list: typeof createCategories.boys) =>
+    list.some((c) => c.children.some((x) => x.id === categoryId));
+  if (has(createCategories.boys)) return 0;
+  if (has(createCategories.girls)) return 1;
+  return undefined;
+}
+
+/** "玄幻·东方玄幻" for a second-level category; empty for one the catalogue lacks. */
+export function categoryNameOf(categoryId: number): string {
+  for (const c of [...createCategories.boys, ...createCategories.girls]) {
+    const child = c.children.find((x) => x.id === categoryId);
+    if (child) return `${c.data.category_name}·${child.category_name}`;
+  }
+  return '';
+}
+
+/** Tag groups of a second-level category: the theme group follows the category's channel. */
 export function tagGroupsFor(categoryId: number): Record<string, unknown>[] {
-  const byParent = Math.floor(categoryId / 10);
-  const theme =
-    byParent === 11 || byParent === 12
-      ? tags(100, ['热血', '升级', '系统', '穿越', '重生'])
-      : tags(200, ['甜宠', '虐恋', '宫斗', '追妻']);
+  const theme = channelOf(categoryId) === 1 ? themeTags.girls : themeTags.boys;
   return [
     { type_name: '主题', type_id: 1, data: theme },
-    { type_name: '风格', type_id: 2, can_choose_count: 2, data: tags(300, ['轻松', '暗黑', '爽文']) },
-    {
-      type_name: '角色',
-      type_id: 3,
-      data: tags(400, ['天才', '腹黑', '学霸', '萌宝', '大佬', '孤儿', '剑客']),
-    },
+    { type_name: '风格', type_id: 2, can_choose_count: 2, data: styleTags },
+    { type_name: '角色', type_id: 3, data: roleTags },
   ];
 }
+
+/** Every tag with its group, as a book's stored tags read them. */
+export const tagCatalogue: readonly { id: number; tag_name: string; type_name: string; type: number }[] = [
+  ...[...themeTags.boys, ...themeTags.girls].map((t) => ({
+    id: t.tag_id,
+    tag_name: t.tag_name,
+    type_name: '主题',
+    type: 1,
+  })),
+  ...styleTags.map((t) => ({ id: t.tag_id, tag_name: t.tag_name, type_name: '风格', type: 2 })),
+  ...roleTags.map((t) => ({ id: t.tag_id, tag_name: t.tag_name, type_name: '角色', type: 3 })),
+];

@@ -28,9 +28,9 @@ export interface BookInfoRow {
 
 const base: BookInfoRow = {
   is_girl: 0,
-  category_1: 1,
-  category_2: 11,
-  tag_ids: [101, 102],
+  category_1: 11,
+  category_2: 111,
+  tag_ids: [100, 300, 400],
   book_desc: '渡口的少年撑一叶小舟，在长夜里送人过河，也送走自己的过去。',
   characters: '沈舟，阿渡',
   book_activity_id: 0,
@@ -49,8 +49,17 @@ const base: BookInfoRow = {
   updated_at: 1772366400,
 };
 
-/** A book without a row of its own. */
-export const newBookInfo: BookInfoRow = base;
+/**
+ * A book the platform holds no information for (a scenario added it): the seeded book's
+ * settings, none of its texts.
+ */
+export const newBookInfo: BookInfoRow = {
+  ...base,
+  tag_ids: [],
+  book_desc: '',
+  characters: '',
+  cover_type: null,
+};
 
 export const seedBookInfo: Readonly<Record<string, BookInfoRow>> = {
   // An unsigned serial novel: every row editable.
@@ -59,9 +68,9 @@ export const seedBookInfo: Readonly<Record<string, BookInfoRow>> = {
   '2002': {
     ...base,
     is_girl: 1,
-    category_1: 5,
-    category_2: 51,
-    tag_ids: [201],
+    category_1: 21,
+    category_2: 211,
+    tag_ids: [200, 301, 401],
     book_desc: '雾港的邮差收到一封寄往十年前的信。',
     characters: '林雾',
     is_sign: 1,
@@ -75,41 +84,12 @@ export const seedBookInfo: Readonly<Record<string, BookInfoRow>> = {
   // An unsigned short story.
   '2003': {
     ...base,
-    tag_ids: [103],
+    tag_ids: [101, 302, 402],
     book_desc: '一枚铜钱在三代人手里流转。',
     characters: '老秦',
     disclaimer_type: '1',
     is_edit_over: 0,
   },
-};
-
-export const seedCategories = {
-  boys: [
-    {
-      id: 1,
-      name: '玄幻',
-      children: [
-        { id: 11, name: '东方玄幻', children: [] },
-        { id: 12, name: '异世大陆', children: [] },
-      ],
-    },
-    { id: 2, name: '都市', children: [{ id: 21, name: '都市生活', children: [] }] },
-  ],
-  girls: [{ id: 5, name: '古代言情', children: [{ id: 51, name: '宫闱宅斗', children: [] }] }],
-} as const;
-
-export const seedTags = [
-  { id: 101, tag_name: '热血', type_name: '风格', type: 1 },
-  { id: 102, tag_name: '成长', type_name: '情节', type: 2 },
-  { id: 103, tag_name: '温情', type_name: '风格', type: 1 },
-  { id: 201, tag_name: '悬疑', type_name: '情节', type: 2 },
-] as const;
-
-export const seedCategoryNames: Readonly<Record<number, string>> = {
-  11: '玄幻·东方玄幻',
-  12: '玄幻·异世大陆',
-  21: '都市·都市生活',
-  51: '古代言情·宫闱宅斗',
 };
 
 /** The cover upload rules the book-option answer carries. */
@@ -123,7 +103,6 @@ export const seedCoverUploadConfig = {
 
 /** What the book-option endpoint answers. */
 export const seedBookOptions = {
-  category_list: seedCategories,
   is_girl_list: [
     { label: '男生', value: '0' },
     { label: '女生', value: '1' },
@@ -135,7 +114,7 @@ export const seedBookOptions = {
   activity_list: {
     boys: [
       { id: 0, title: '不参加有奖征文', url: '', category_ids: [] },
-      { id: 7, title: '春季奇幻征文', url: '', category_ids: [11, 12] },
+      { id: 7, title: '春季奇幻征文', url: '', category_ids: [111, 112] },
     ],
     girls: [{ id: 0, title: '不参加有奖征文', url: '', category_ids: [] }],
   },

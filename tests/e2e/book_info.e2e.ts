@@ -102,13 +102,28 @@ test.describe('book info editing', () => {
     expect(saved).toMatchObject({
       title: '长夜行舟',
       is_girl: '0',
-      category_2: '11',
-      tag_ids: '101,102',
+      category_2: '111',
+      tag_ids: '100,300,400',
       is_over: '0',
       book_desc: '少年撑一叶小舟，在长夜里送人过河。',
     });
     expect(saved).not.toHaveProperty('pay_wishes_content');
   });
+});
+
+test('changing only the status asks nothing on leaving', async ({ page, baseURL }) => {
+  await postTestSwitch(baseURL ?? '', '/__test/scenario', { name: 'seeded' });
+  await signIn(page);
+  const s = new BookInfoScreen(page);
+  await s.openModify(2001);
+  await s.row('modify-status').click();
+  await page.getByTestId('select-type-sheet').getByRole('radio', { name: '已完结' }).click();
+  await expect(page.getByText('作品状态更改提醒')).toBeVisible();
+  await s.button('确认').click();
+  await expect(s.row('modify-status')).toContainText('已完结');
+  await s.back();
+  await expect(s.row('modify-form')).toHaveCount(0);
+  await expect(page.getByText('确定退出吗？')).toHaveCount(0);
 });
 
 test('an unsigned short story offers its declaration but no status', async ({ page, baseURL }) => {

@@ -18,7 +18,7 @@ test.beforeEach(async ({ baseURL }) => {
   await post(baseURL ?? '', '/__test/scenario', { name: 'comment_manager' });
 });
 
-test('"置顶" on the own evaluation reloads the list with it first and pinned', async ({ page }) => {
+test('"置顶" on the own evaluation reloads the list with it first and pinned', async ({ page, baseURL }) => {
   const m = await openEvaluations(page);
   await expect(page.getByTestId('comment-cell').first()).not.toHaveAttribute('data-comment-id', 'e1002');
   await expect(own(page).getByText('置顶', { exact: true })).toHaveCount(0);
@@ -56,6 +56,16 @@ test('"置顶" on the own evaluation reloads the list with it first and pinned',
   await field.click();
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type('改过的评价，谢谢大家');
+  // A refusal of another kind tells its reason (the edit request has no client toast).
+  await post(baseURL ?? '', '/__test/force', {
+    path: '/api/v2/comment/edit-book-comment',
+    code: '40003050',
+    title: '该评价暂不支持修改',
+  });
+  await sheet.getByText('发表', { exact: true }).click();
+  await expect(page.getByTestId('toast').first()).toContainText('该评价暂不支持修改');
+  await expect(field).toContainText('改过的评价，谢谢大家');
+  await m.toastsGone();
   await sheet.getByText('发表', { exact: true }).click();
   await expect(page.getByTestId('toast').first()).toContainText('修改成功');
   await expect(sheet).toHaveCount(0);

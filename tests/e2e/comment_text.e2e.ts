@@ -61,6 +61,17 @@ test.describe('comment text and emoji', () => {
     await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 6000 });
   });
 
+  test('the official badge is a picture; 查看大图 opens the picture viewer', async ({ page, shot }) => {
+    const kit = new KitPage(page);
+    await kit.open('#kit-comment-text');
+    const view = page.getByTestId('comment-text-view');
+    await expect(view.getByRole('img', { name: '官方' })).toBeVisible();
+    await shot('official-badge');
+    await view.getByRole('button', { name: '查看大图' }).click();
+    await expect(page.getByTestId('scan-photo')).toBeVisible();
+    await shot('picture-viewer');
+  });
+
   test('the display views of a comment cell', async ({ page }) => {
     const kit = new KitPage(page);
     await kit.open('#kit-comment-pieces');

@@ -9,6 +9,7 @@ import { NavService } from '@/app/nav/nav_service';
 import { installClientWiring } from '@/app/start/client_wiring';
 import { installServiceUi } from '@/app/start/service_ui_wiring';
 import { installImageTokenReader } from '@/common/image_cache/image_auth';
+import { installSpecialTextImageViewer } from '@/common/special_text/image_viewer_hook';
 import { Logger } from '@/platform/log/logger';
 import { AccountManager } from '@/services/account/account_manager';
 import {
@@ -81,6 +82,13 @@ export function installFeatureWiring(): void {
   });
 
   installImageTokenReader(() => AccountManager.userInfo.token);
+  // A comment's "查看大图" opens the viewer, loaded with the first picture shown.
+  installSpecialTextImageViewer(
+    (url) =>
+      void import('@/ui/common_widget/scan_photo_alert').then((m) =>
+        m.ScanPhotoAlert.showAlert(null, 0, [url]),
+      ),
+  );
   // Loaded with the first upload that needs it, not with the app. A converted picture larger
   // than 1920 x 1080 is scaled down first, as the platform's forum upload expects.
   installImageConverter(async (source, quality) =>

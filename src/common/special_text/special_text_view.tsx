@@ -6,6 +6,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl, tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp } from '@/common/utils/screen_scale';
 import { CommonService } from '@/services/emoji/common_service';
+import { OfficialBadge } from './comment_badges';
+import { openSpecialTextImage } from './image_viewer_hook';
 import { type SpecialPiece, scanSegments, storedTextOf, type TextSegment } from './kx_special_text';
 import './special_text.css';
 
@@ -25,7 +27,7 @@ export interface SpecialTextOptions {
   mentionStyle?: CSSProperties;
   /** A "查看图片" button was tapped with its address. */
   onTap?: (url: string) => void;
-  /** A "查看大图" link was tapped with its address. */
+  /** A "查看大图" link was tapped with its address; the picture viewer when not given. */
   onOpenImage?: (url: string) => void;
 }
 
@@ -58,7 +60,7 @@ function buildPiece(p: SpecialPiece, key: number, o: SpecialTextOptions, dark: b
       return unit(p.text, 'st-mention');
     case 'emoji': {
       if (p.look === 'author') return unit('作者', 'st-badge st-badge--author');
-      if (p.look === 'official') return unit('官方', 'st-badge st-badge--official');
+      if (p.look === 'official') return unit(<OfficialBadge />, 'st-badge--picture');
       if (p.look === 'top') return unit('置顶', 'st-badge st-badge--top');
       const icon = p.look === 'code' ? undefined : emojiIcon(p.code);
       if (!icon) return unit(p.code, 'st-code');
@@ -81,7 +83,11 @@ function buildPiece(p: SpecialPiece, key: number, o: SpecialTextOptions, dark: b
       );
     case 'linkImage':
       return unit(
-        <button type="button" className="st-link-image" onClick={() => o.onOpenImage?.(p.url)}>
+        <button
+          type="button"
+          className="st-link-image"
+          onClick={() => (o.onOpenImage ?? openSpecialTextImage)(p.url)}
+        >
           <PictureIcon color={tok('textFF6385C2')} />
           查看大图
         </button>,

@@ -75,6 +75,14 @@ export class DetailCommentListModel extends ChapterComment {
     const c = ChapterComment.fromJson(v);
     return new DetailCommentListModel(c.commentCount, c.commentList, c.nextId);
   }
+  /** The detail list writes its next id before the list, unlike the chapter pages. */
+  override toJson(): Json {
+    return {
+      comment_count: this.commentCount,
+      next_id: this.nextId,
+      comment_list: listJson(this.commentList),
+    };
+  }
 }
 
 export class FoldCommentListModel {
@@ -85,6 +93,9 @@ export class FoldCommentListModel {
   static fromJson(v: unknown): FoldCommentListModel {
     const j = asJson(v);
     return new FoldCommentListModel(r.text(j, 'next_id'), comments(j));
+  }
+  toJson(): Json {
+    return { next_id: this.nextId, comment_list: listJson(this.commentList) };
   }
 }
 
@@ -108,6 +119,15 @@ export class Reference {
   }
   get isDel(): boolean {
     return this.reviewStatus === '4';
+  }
+  toJson(): Json {
+    return {
+      nickname: this.nickname,
+      role: this.role,
+      content: this.content,
+      review_status: this.reviewStatus,
+      pic_info: this.picInfo.toJson(),
+    };
   }
 }
 
@@ -164,6 +184,17 @@ export class Reply_list {
   get likeCountStr(): string {
     return this.likeText === '0' ? '赞' : this.likeText;
   }
+  /** The fifteen keys from avatar to pic_info; the mute status and uid are not written. */
+  toJson(): Json {
+    return {
+      ...this.texts,
+      like_count_value: this.likeCountValue,
+      nickname: this.nickname,
+      role: this.role,
+      reference: this.reference.toJson(),
+      pic_info: this.picInfo.toJson(),
+    };
+  }
 }
 
 export class CommentDetailInfoResponse {
@@ -179,6 +210,13 @@ export class CommentDetailInfoResponse {
       q.list(j, 'reply_list', Reply_list.fromJson),
       q.text(j, 'reply_count'),
     );
+  }
+  toJson(): Json {
+    return {
+      next_id: this.nextId,
+      reply_list: this.replyList.map((x) => x.toJson()),
+      reply_count: this.replyCount,
+    };
   }
 }
 
@@ -201,6 +239,9 @@ export class ChapterAreaList {
   static fromJson(v: unknown): ChapterAreaList {
     return new ChapterAreaList(r.list(asJson(v), 'chapter_list', ChapterAreaListModel.fromJson));
   }
+  toJson(): Json {
+    return { chapter_list: this.chapterList.map((x) => x.toJson()) };
+  }
 }
 
 export class ChapterListModel {
@@ -218,6 +259,14 @@ export class ChapterListModel {
       r.anyNum(j, 'comment_num'),
     );
   }
+  toJson(): Json {
+    return {
+      chapter_id: this.chapterId,
+      original_chapter_id: this.originalChapterId,
+      chapter_name: this.chapterName,
+      comment_num: this.commentNum,
+    };
+  }
 }
 
 /** Chapters of a range: "chapter_list", or "data" when that is absent. */
@@ -227,6 +276,9 @@ export class ChapterList {
     const j = asJson(v);
     const key = j.chapter_list === null || j.chapter_list === undefined ? 'data' : 'chapter_list';
     return new ChapterList(r.list(j, key, ChapterListModel.fromJson));
+  }
+  toJson(): Json {
+    return { chapter_list: this.chapterList.map((x) => x.toJson()) };
   }
 }
 

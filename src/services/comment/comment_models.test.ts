@@ -7,6 +7,8 @@ import {
   ChapterList,
   CommentDetailInfoResponse,
   DeleteReasonModel,
+  DetailCommentListModel,
+  FoldCommentListModel,
   PublishGuideData,
 } from './comment_list_models';
 import { CommentModel } from './comment_model';
@@ -142,6 +144,104 @@ describe('list, detail and option answers', () => {
       CommentDetailInfoResponse.fromJson({ next_id: '', reply_count: '1', reply_list: [noRef] }),
     ).toThrow();
   });
+  // Each writer gives its keys in its own order and reads back to the same record.
+  type WriterCase = [
+    string,
+    (j: Record<string, unknown>) => { toJson(): unknown },
+    Record<string, unknown>,
+    string[],
+  ];
+  const reference = { nickname: 'q', role: '1', content: '原评', review_status: '1', pic_info: {} };
+  const replyJson = {
+    avatar: 'a',
+    comment_id: 'r1',
+    comment_time: 't',
+    content: '回复',
+    is_like: '1',
+    is_vip: '0',
+    year_vip_show: '0',
+    level: '3',
+    review_status: '1',
+    like_count: '2',
+    like_count_value: 2,
+    nickname: 'n',
+    role: '0',
+    reference,
+    pic_info: {},
+    mute_status: 1,
+    uid: 'u9',
+  };
+  const writers: WriterCase[] = [
+    [
+      'a reply writes fifteen keys, not mute_status and uid',
+      (j) =>
+        CommentDetailInfoResponse.fromJson({ next_id: '', reply_count: '1', reply_list: [j] })
+          .replyList[0] as never,
+      replyJson,
+      [
+        'avatar',
+        'comment_id',
+        'comment_time',
+        'content',
+        'is_like',
+        'is_vip',
+        'year_vip_show',
+        'level',
+        'review_status',
+        'like_count',
+        'like_count_value',
+        'nickname',
+        'role',
+        'reference',
+        'pic_info',
+      ],
+    ],
+    [
+      'a detail answer',
+      (j) => CommentDetailInfoResponse.fromJson(j),
+      { reply_count: '1', next_id: 'x', reply_list: [replyJson] },
+      ['next_id', 'reply_list', 'reply_count'],
+    ],
+    [
+      'a detail comment list writes next_id before the list',
+      (j) => DetailCommentListModel.fromJson(j),
+      { comment_list: [], next_id: 'n', comment_count: '3' },
+      ['comment_count', 'next_id', 'comment_list'],
+    ],
+    [
+      'a folded list',
+      (j) => FoldCommentListModel.fromJson(j),
+      { comment_list: [], next_id: 'n' },
+      ['next_id', 'comment_list'],
+    ],
+    [
+      'a chapter option',
+      (j) => ChapterList.fromJson({ chapter_list: [j] }).chapterList[0] as never,
+      { comment_num: 4, chapter_name: '第1章', original_chapter_id: 7, chapter_id: 8 },
+      ['chapter_id', 'original_chapter_id', 'chapter_name', 'comment_num'],
+    ],
+    [
+      'a chapter option list',
+      (j) => ChapterList.fromJson(j),
+      { data: [{ chapter_id: 1 }] },
+      ['chapter_list'],
+    ],
+  ];
+  it.each(writers)('%s', (_n, read, json, keys) => {
+    const written = read(json).toJson() as Record<string, unknown>;
+    expect(Object.keys(written)).toEqual(keys);
+    expect(read(written).toJson()).toEqual(written);
+  });
+  it('a reply writes its quote whole and keeps its texts', () => {
+    const r = CommentDetailInfoResponse.fromJson({ next_id: '', reply_count: '1', reply_list: [replyJson] });
+    const w = r.replyList[0]?.toJson() as Record<string, unknown>;
+    expect(w).toMatchObject({
+      is_like: '1',
+      like_count_value: 2,
+      reference: { ...reference, pic_info: expect.any(Object) },
+    });
+  });
+
   it('chapter lists read chapter_list before data, and keep the number kind of ids', () => {
     expect(
       ChapterList.fromJson({ chapter_list: [{ chapter_id: 1 }], data: [{}, {}] }).chapterList,

@@ -136,6 +136,38 @@ export class BookDetail {
     });
   }
 
+  /** Every key but "book_tv_trend_config"; nested records as their own keys. */
+  toJson(): Json {
+    const f = this.f;
+    return {
+      book_id: f.bookId,
+      title: f.title,
+      image_link: f.imageLink,
+      is_over: f.isOver,
+      is_over_text: f.isOverText,
+      publish_words: f.publishWords,
+      is_up: f.isUp,
+      latest_updated_at: f.latestUpdatedAt,
+      contract_type: f.contractType,
+      contract_type_text: f.contractTypeText,
+      over_time: f.overTime,
+      image_rgb: f.imageRgb,
+      image_dark_rgb: f.imageDarkRgb,
+      button_rgb: f.buttonRgb,
+      button_dark_rgb: f.buttonDarkRgb,
+      client_id: f.clientId,
+      author_book_statistics: f.authorBookStatistics.toJson(),
+      retention_list: f.retentionList.map((r) => r.toJson()),
+      free_data_source: f.freeDataSource,
+      free_empty_txt: f.freeEmptyTxt,
+      msg_infos: f.msgInfos.toJson(),
+      book_score: f.bookScore,
+      book_testing_info: f.bookTestingInfo.toJson(),
+      book_rank_info: f.bookRankInfo.toJson(),
+      book_diagnosis_info: f.bookDiagnosisInfo.toJson(),
+    };
+  }
+
   get bookId(): string {
     return this.f.bookId;
   }

@@ -148,6 +148,9 @@ export class DiagnosisInfo {
   static fromJson(j: Json): DiagnosisInfo {
     return new DiagnosisInfo(read.text(j, 'main_toast'));
   }
+  toJson(): Record<string, unknown> {
+    return { main_toast: this.mainToast };
+  }
 }
 
 export class RetentionList {
@@ -158,6 +161,9 @@ export class RetentionList {
   static fromJson(j: Json): RetentionList {
     return new RetentionList(read.text(j, 'retention_rate_text'), read.text(j, 'retention_rate'));
   }
+  toJson(): Record<string, unknown> {
+    return { retention_rate_text: this.retentionRateText, retention_rate: this.retentionRate };
+  }
 }
 
 export class MsgInfo {
@@ -167,6 +173,9 @@ export class MsgInfo {
   ) {}
   static fromJson(j: Json): MsgInfo {
     return new MsgInfo(read.text(j, 'single_day_trend'), read.text(j, 'subscription_data'));
+  }
+  toJson(): Record<string, unknown> {
+    return { single_day_trend: this.singleDayTrend, subscription_data: this.subscriptionData };
   }
 }
 

@@ -155,6 +155,49 @@ describe('BookDetail equality', () => {
   });
 });
 
+describe('BookDetail writer', () => {
+  it('writes every key but the trend settings, nested records as their own keys, and reads back equal', () => {
+    const full = {
+      book_id: '9',
+      title: 't',
+      image_link: 'i',
+      is_over: 1,
+      is_over_text: '完结',
+      publish_words: '10万字',
+      is_up: 1,
+      latest_updated_at: 'x',
+      contract_type: 2,
+      contract_type_text: '签约',
+      over_time: 'o',
+      image_rgb: '0x1',
+      image_dark_rgb: '0x2',
+      button_rgb: '0x3',
+      button_dark_rgb: '0x4',
+      client_id: 3,
+      author_book_statistics: { star_level: 'A', data_overview: { last_read_uv: '5' } },
+      retention_list: [{ retention_rate_text: '次日', retention_rate: '40%' }],
+      free_data_source: 's',
+      free_empty_txt: '',
+      msg_infos: { single_day_trend: 'a', subscription_data: 'b' },
+      book_score: '8',
+      book_testing_info: { main_toast: 'm', sub_toast: '', toast_list: [] },
+      book_rank_info: { main_toast: '', sub_toast: 's', toast_list: [] },
+      book_diagnosis_info: { main_toast: 'd' },
+      book_tv_trend_config: [{ title: 'x', type: 1 }],
+    };
+    const written = BookDetail.fromJson(full).toJson();
+    const { book_tv_trend_config: _left, ...rest } = full;
+    expect(Object.keys(written)).toEqual(Object.keys(rest));
+    expect(written).toMatchObject({
+      retention_list: [{ retention_rate_text: '次日', retention_rate: '40%' }],
+      msg_infos: { single_day_trend: 'a', subscription_data: 'b' },
+      book_diagnosis_info: { main_toast: 'd' },
+      author_book_statistics: { star_level: 'A' },
+    });
+    expect(BookDetail.fromJson(written).toJson()).toEqual(written);
+  });
+});
+
 describe('BookDetailV2', () => {
   it.each<[unknown, string]>([
     [6, '6'],

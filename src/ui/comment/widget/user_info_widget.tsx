@@ -3,6 +3,7 @@
  * nickname, one badge (author, official or reader level) and the muted tag.
  */
 import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp';
+import { OfficialBadge, VipFrame } from '@/common/special_text/comment_badges';
 import { csp } from '@/common/utils/screen_scale';
 import './user_info_widget.css';
 
@@ -47,7 +48,7 @@ function Badge({ badge }: { badge: LevelBadge }) {
     case 'author':
       return <span className="uiw-badge uiw-badge--author">作者</span>;
     case 'official':
-      return <span className="uiw-badge uiw-badge--official">官方</span>;
+      return <OfficialBadge />;
     case 'pill':
       return (
         <span className={`uiw-level uiw-level--${badge.band}`} style={{ width: csp(badge.width) }}>
@@ -68,8 +69,9 @@ export function UserInfoWidget(p: UserInfoWidgetProps) {
   const frame = vipFrame(p.vipType);
   return (
     <div className="uiw" data-testid="user-info">
-      <span className={`uiw-avatar uiw-avatar--${frame}`}>
+      <span className="uiw-avatar">
         <AvatarImageWarp width={csp(26)} height={csp(26)} url={p.avatar} showBorder={false} />
+        {frame === 'none' ? null : <VipFrame kind={frame} />}
       </span>
       <span style={{ width: csp(p.space), flex: 'none' }} />
       <span className="uiw-name">{p.nickname}</span>

@@ -40,6 +40,9 @@ function CommentTextDemo() {
       <div data-testid="comment-text-view">
         <SpecialTextView segments={replyLine} />
         <SpecialTextView segments={[serverText(`@小明${mentionEndMark} 谢谢[大笑]`)]} />
+        <SpecialTextView
+          segments={['{官方号}', '[官方]', '{: }', serverText('封面图'), '฿/__pages/made_cover.svg฿']}
+        />
       </div>
       <SpecialTextField
         controller={controller}

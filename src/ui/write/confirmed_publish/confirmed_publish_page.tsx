@@ -33,7 +33,7 @@ import {
   getDateString,
   PublishDetail,
   previousChapterText,
-  startsTimed,
+  startingSchedule,
 } from './publish_detail';
 import { loadPublishVolumes, pickPublishDay, pickPublishTime } from './publish_pickers';
 import './confirmed_publish.css';
@@ -44,11 +44,10 @@ function ConfirmedPublishView({ a }: { a: ConfirmedPublishArgs }) {
   const shown = useRef(true);
   const detail = useRef(new PublishDetail(a.chapterDetail)).current;
   const isFirstCreate = a.isDraft === undefined;
-  const [isTimed, setTimed] = useState(() =>
-    startsTimed(detail, a.isBookRelation, Math.floor(Date.now() / 1000)),
-  );
-  const [pickedDate, setPickedDate] = useState<Date | null>(null);
-  const [pickedTime, setPickedTime] = useState<Date | null>(null);
+  const [start] = useState(() => startingSchedule(detail, a.isBookRelation, Math.floor(Date.now() / 1000)));
+  const [isTimed, setTimed] = useState(start !== null);
+  const [pickedDate, setPickedDate] = useState<Date | null>(start);
+  const [pickedTime, setPickedTime] = useState<Date | null>(start);
   const [dateError, setDateError] = useState('');
   const [timeError, setTimeError] = useState('');
   const [authorSay, setAuthorSay] = useState<string | null>(a.authorSay);

@@ -9,6 +9,7 @@ import {
   getTabType,
   PublishDetail,
   previousChapterText,
+  startingSchedule,
   startsTimed,
 } from './publish_detail';
 
@@ -102,10 +103,22 @@ describe('mode, tab and time', () => {
     ]);
   });
 
-  it('day and minute are padded, the publish time is the local moment in whole seconds', () => {
+  it('day and minute are padded, the publish time is that China time in whole seconds', () => {
     const day = new Date(2025, 2, 7, 23, 59, 59);
     const time = new Date(2000, 0, 1, 9, 5, 30);
     expect([getDateString(day), getDateMinuteString(time)]).toEqual(['2025-03-07', '09:05']);
-    expect(getRes(day, time)).toBe(String(new Date(2025, 2, 7, 9, 5, 0).getTime() / 1000));
+    // 09:05 in China is 01:05 UTC, whatever zone the device is in.
+    expect(getRes(day, time)).toBe(String(Date.UTC(2025, 2, 7, 1, 5) / 1000));
+  });
+
+  it('a sheet that starts timed opens on the day after the scheduled chapter, at its time', () => {
+    const scheduled = Date.UTC(2025, 2, 7, 1, 5) / 1000;
+    const start = startingSchedule(
+      detail({ latest_chapter: { publish_type: 2, publish_at: scheduled } }),
+      false,
+      scheduled - 3600,
+    );
+    expect(start && [getDateString(start), getDateMinuteString(start)]).toEqual(['2025-03-08', '09:05']);
+    expect(startingSchedule(detail({ latest_chapter: { publish_type: 1 } }), false, scheduled)).toBeNull();
   });
 });

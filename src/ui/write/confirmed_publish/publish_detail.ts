@@ -3,6 +3,7 @@
  * chapter type, the numbering, the rows' texts, the starting mode, the tab to land on and the
  * publish time. Read leniently: a missing detail or field takes its default.
  */
+import { chinaWallClock, epochOfChinaWallClock } from '@/common/utils/china_time';
 import { isMap } from '@/services/global/json_read';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 
@@ -120,6 +121,19 @@ export function startsTimed(d: PublishDetail, isBookRelation: boolean, nowSecond
   return int(last, 'publish_type') === 2 && (int(last, 'publish_at') ?? 0) > nowSeconds;
 }
 
+const daySeconds = 24 * 3600;
+
+/**
+ * The day and time a sheet that starts timed opens with (China wall clock), or null when it
+ * starts with publishing now. NOTE: a timed start without a moment could not be confirmed
+ * ("请选择日期"); the day after the scheduled chapter, at its time, keeps the author's rhythm.
+ */
+export function startingSchedule(d: PublishDetail, isBookRelation: boolean, nowSeconds: number): Date | null {
+  if (!startsTimed(d, isBookRelation, nowSeconds)) return null;
+  const last = isBookRelation ? d.latestRelation : d.latest;
+  return chinaWallClock(((int(last, 'publish_at') ?? 0) + daySeconds) * 1000);
+}
+
 /**
  * The chapter manager's tab for what was sent: a work-related chapter goes out as type "2" and
  * is listed on "book-thought", whatever type the detail had.
@@ -134,7 +148,10 @@ const two = (n: number) => String(n).padStart(2, '0');
 export const getDateString = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 export const getDateMinuteString = (t: Date) => `${two(t.getHours())}:${two(t.getMinutes())}`;
 
-/** The day of one date with the hour and minute of another, local time, in whole seconds. */
+/**
+ * The day of one date with the hour and minute of another, in whole seconds. Both are China
+ * wall-clock dates: the time picked is the time published, whatever the device's zone.
+ */
 export function getRes(day: Date, time: Date): string {
   const at = new Date(
     day.getFullYear(),
@@ -145,5 +162,5 @@ export function getRes(day: Date, time: Date): string {
     0,
     0,
   );
-  return String(Math.floor(at.getTime() / 1000));
+  return String(Math.floor(epochOfChinaWallClock(at) / 1000));
 }

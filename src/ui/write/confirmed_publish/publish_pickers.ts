@@ -1,17 +1,19 @@
 /** The confirmation's pickers: the day (now to a year on), the time of day, the book's volumes. */
 import { PickType, showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
+import { chinaNow } from '@/common/utils/china_time';
 import { writeService } from '@/services/write/write_service';
 import { VolumeListModel, type VolumeModel } from '@/ui/write/edit/volume/volume_model';
 
+/** Days and times are China wall-clock dates, as the platform keeps them. */
 export function pickPublishDay(picked: Date | null): Promise<Date | undefined> {
-  const now = new Date();
+  const now = chinaNow();
   const end = new Date(now.getFullYear() + 1, now.getMonth(), now.getDate());
   return showDatePickerBottomSheet(picked ?? now, { start: now, end }, PickType.day);
 }
 
 /** Starts a minute from now when nothing was picked yet. */
 export function pickPublishTime(picked: Date | null): Promise<Date | undefined> {
-  const now = new Date();
+  const now = chinaNow();
   const start = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, 0);
   const end = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59);
   return showDatePickerBottomSheet(picked ?? new Date(now.getTime() + 60_000), { start, end }, PickType.time);

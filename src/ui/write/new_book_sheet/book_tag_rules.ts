@@ -2,16 +2,8 @@
  * The tag picker's rules: group limits, the confirm check, and following the panel's scrolling
  * over offset ranges estimated once per load, so a scroll event needs no layout query.
  */
+import { Tags } from '@/services/write/models/book_detail_info';
 import { type Category, TagItem } from '@/services/write/models/book_tag_model';
-
-/** Book-info stored tags, as the book-info editor hands them over and takes them back. */
-export interface Tags {
-  id: number;
-  tagName: string;
-  typeName: string;
-  type: number;
-  isRealisticThemes: number;
-}
 
 export type TagTap = { kind: 'removed' | 'added'; selection: TagItem[] } | { kind: 'full'; toast: string };
 
@@ -84,7 +76,7 @@ export function followScroll(
 
 export const TagItemListExt = {
   toTagItemList: (tags: readonly Tags[]): TagItem[] =>
-    tags.map((t) => new TagItem(t.id, t.tagName, t.typeName, 1, t.type, t.isRealisticThemes)),
+    tags.map((t) => new TagItem(t.id, t.tag_name, t.type_name, 1, t.type, t.is_realistic_themes)),
 };
 
 export interface Result {
@@ -93,12 +85,6 @@ export interface Result {
 
 export const TagItemExt = {
   toTagsList: (items: readonly TagItem[]): Tags[] =>
-    items.map((t) => ({
-      id: t.tagId,
-      tagName: t.tagName,
-      typeName: t.typeName,
-      type: t.type,
-      isRealisticThemes: t.isRealisticThemes,
-    })),
+    items.map((t) => new Tags(t.tagId, t.tagName, t.typeName, t.type, t.isRealisticThemes)),
   toResult: (items: readonly TagItem[]): Result => ({ tags: TagItemExt.toTagsList(items) }),
 };

@@ -11,6 +11,7 @@ import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import type { Tags } from '@/services/write/models/book_detail_info';
 import { BookCategoryList, type TagItem } from '@/services/write/models/book_tag_model';
 import { typed } from '@/services/write/models/typed_answer';
 import { writeService } from '@/services/write/write_service';
@@ -22,7 +23,6 @@ import {
   onTagClick,
   TagItemExt,
   TagItemListExt,
-  type Tags,
 } from './book_tag_rules';
 import { CreateSheetFrame, SheetTextAction } from './create_sheet_frame';
 import { toastedByClient } from './one_toast';

@@ -169,8 +169,8 @@ describe('what "创建" sends', () => {
     ).toBe('2');
   });
 
-  it('a story lands on the story list, every novel site on the novel list', () => {
-    expect([1, 2, 3, 4, 5].map(landingTab)).toEqual([0, 0, 0, 0, 1]);
+  it('a book created from a web page lands on tab 1 whatever its site; the form itself answers 0', () => {
+    expect([landingTab(true), landingTab(false)]).toEqual([1, 0]);
   });
 });
 

@@ -166,5 +166,8 @@ export function createFields(f: NewBookForm, clientId: number, fallback: Disclai
   };
 }
 
-/** The write-tab list a new book lands on: short stories on 1, every novel site on 0. */
-export const landingTab = (clientId: number) => (clientId === storyClientId ? 1 : 0);
+/**
+ * The "tab" a new book's answer carries: 1 when a web page opened the form, whatever the site;
+ * else 0, which the opener replaces with its own list (1 for the short-story entry).
+ */
+export const landingTab = (fromH5: boolean) => (fromH5 ? 1 : 0);

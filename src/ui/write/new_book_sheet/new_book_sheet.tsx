@@ -57,8 +57,9 @@ function NewBookSheetView({ args }: WholeMapProps) {
     void createLock.current.tap(async () => {
       const outcome = await cubit.onCreateBookClick();
       if (outcome.kind !== 'created') return;
-      if (fromH5) NavService.switchTab('velloran:/tab_write', { ...outcome.map, tab: landingTab(clientId) });
-      else close({ ...outcome.map, tab: 0 });
+      const map = { ...outcome.map, tab: landingTab(fromH5) };
+      if (fromH5) NavService.switchTab('velloran:/tab_write', map);
+      else close(map);
     });
 
   const open = async (name: string, params: Record<string, unknown>) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Tags } from '@/services/write/models/book_detail_info';
 import { BookCategoryList, Category, TagItem } from '@/services/write/models/book_tag_model';
 import { activityLink, isPositivePageAnswer } from './activity_link';
 import {
@@ -89,7 +90,7 @@ describe('the tag picker', () => {
   });
 
   it('returns stored tags in their own type, and counts them for their group', () => {
-    const stored = [{ id: 9, tagName: '甜宠', typeName: '主题', type: 2, isRealisticThemes: 1 }];
+    const stored = [new Tags(9, '甜宠', '主题', 2, 1)];
     const items = TagItemListExt.toTagItemList(stored);
     expect(checkConfirmEnable([group('主题', 1, [1])], items)).toEqual([true, '']);
     expect(TagItemExt.toResult(items)).toEqual({ tags: stored });

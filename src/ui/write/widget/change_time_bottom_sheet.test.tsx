@@ -10,7 +10,8 @@ import { writeService } from '@/services/write/write_service';
 import { ChangeTimeBottomSheet } from './change_time_bottom_sheet';
 import { openSheetHost } from './fixtures/sheet_host';
 
-const at = new Date(2025, 2, 7, 9, 5).getTime() / 1000;
+// 09:05 China time, which the sheet shows whatever zone the device is in.
+const at = Date.UTC(2025, 2, 7, 1, 5) / 1000;
 const detail = ChapterDetailResponse.fromJson(
   completeChapterDetail({
     book_info: { book_id: 7 },

@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { PickType, showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
+import { chinaNow, chinaWallClock } from '@/common/utils/china_time';
 import { Logger } from '@/platform/log/logger';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
@@ -24,11 +25,11 @@ import { SheetTitleBar } from '@/ui/write/widget/sheet_title_bar';
 
 const log = Logger.get('editor');
 
-/** The scheduled moment of the detail (the epoch without one), local time. */
+/** The scheduled moment of the detail (the epoch without one), China wall clock. */
 export function scheduledMoment(detail: ChapterDetailResponse | null | undefined): Date {
   const info = detail?.json.chapter_info as Record<string, unknown> | undefined;
   const at = typeof info?.publish_at === 'number' ? info.publish_at : 0;
-  return new Date(at * 1000);
+  return chinaWallClock(at * 1000);
 }
 
 function ChangeTimeView({
@@ -79,7 +80,7 @@ function ChangeTimeView({
     });
 
   const pickDay = async () => {
-    const now = new Date();
+    const now = chinaNow();
     const end = new Date(now.getFullYear() + 1, now.getMonth(), now.getDate());
     const v = await showDatePickerBottomSheet(pickedDate, { start: now, end }, PickType.day);
     if (v) setPickedDate(v);

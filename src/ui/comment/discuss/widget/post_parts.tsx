@@ -3,6 +3,7 @@
  * essence badge, and the text with "[置顶]" in front of a pinned post.
  */
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { serverText, type TextSegment } from '@/common/special_text/kx_special_text';
 import { SpecialTextView } from '@/common/special_text/special_text_view';
 import { csp } from '@/common/utils/screen_scale';
@@ -18,7 +19,12 @@ export function PostTopics({ post }: { post: CommentPostInfo }) {
       {post.topics.map((t, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list from the platform, whose entries may repeat
         <li className="dpost-topic" key={`${t.title}-${i}`}>
-          <span aria-hidden="true">#</span>
+          <KXSvgPicture
+            path="images/svg/community_post_topic_blue.svg"
+            width={csp(14)}
+            height={csp(14)}
+            color={tok('textFF6385C2')}
+          />
           {t.title}
         </li>
       ))}

@@ -216,13 +216,17 @@ export async function onOpenReport(c: ModerationContext, closeSheet: () => void)
   closeSheet();
 }
 
-/** A refused edit: forbidden words in their alert, else the platform's reason in the log. */
+/**
+ * A refused edit: forbidden words in their alert, else the platform's reason logged and toasted
+ * (the edit request turns the client's own toast off).
+ */
 export function checkResp(res: ClientResponse<unknown>, redraw: () => void): void {
   const words = forbiddenWordsOfError(res.error);
   if (words !== undefined) {
     if (words.length > 0) void WordAlert.show(undefined, redraw, words.join(', '), { btnText: '去修改' });
     return;
   }
-  // The client has toasted the platform's reason already.
-  log.info(`error ${res.error?.title ?? ''}`);
+  const title = res.error?.title ?? '';
+  log.info(`error ${title}`);
+  OriginAppService.showToast(title);
 }

@@ -1,19 +1,13 @@
 /**
- * What the book info pages read of the book-option answer: audiences, statuses, categories,
- * contests, the name limits and the cover upload rules, from the one options model.
+ * What the book info pages read of the book-option answer: audiences, statuses, contests, the
+ * name limits and the cover upload rules, from the one options model (the category picker reads
+ * the answer's own categories).
  */
 import { DisclaimerType } from '@/services/write/disclaimer_model';
 import type {
-  Girls,
   NewBookOptionsResponse,
   AcGirls as StrictAc,
 } from '@/services/write/models/new_book_options_model';
-
-export interface CategoryNode {
-  id: number;
-  name: string;
-  children: CategoryNode[];
-}
 
 /** A contest; id 0 is the entry for taking part in none. */
 export interface AcGirls {
@@ -39,20 +33,12 @@ export interface UploadImageConfig {
 export interface BookOptionFields {
   isGirlList: DisclaimerType[];
   isOverList: DisclaimerType[];
-  categories: { boys: CategoryNode[]; girls: CategoryNode[] };
   activities: { boys: AcGirls[]; girls: AcGirls[] };
   tagChooseDesc: string;
   titleLimit: number;
   titlePlaceholder: string;
   uploadImageConfig: UploadImageConfig | null;
 }
-
-const categoriesOf = (list: readonly Girls[]): CategoryNode[] =>
-  list.map((g) => ({
-    id: g.data.id,
-    name: g.data.category_name,
-    children: g.children.map((c) => ({ id: c.id, name: c.category_name, children: [] })),
-  }));
 
 const activitiesOf = (list: readonly StrictAc[]): AcGirls[] =>
   list.map((a) => ({ id: a.id, title: a.title, url: a.url, category_ids: [...a.category_ids] }));
@@ -62,7 +48,6 @@ export function bookOptionFields(options: NewBookOptionsResponse | null | undefi
     return {
       isGirlList: [],
       isOverList: [],
-      categories: { boys: [], girls: [] },
       activities: { boys: [], girls: [] },
       tagChooseDesc: '',
       titleLimit: 18,
@@ -73,10 +58,6 @@ export function bookOptionFields(options: NewBookOptionsResponse | null | undefi
   return {
     isGirlList: options.is_girl_list.map((g) => DisclaimerType.fromJson({ label: g.label, value: g.value })),
     isOverList: [...options.is_over_list],
-    categories: {
-      boys: categoriesOf(options.category_list.boys),
-      girls: categoriesOf(options.category_list.girls),
-    },
     activities: {
       boys: activitiesOf(options.activity_list.boys),
       girls: activitiesOf(options.activity_list.girls),

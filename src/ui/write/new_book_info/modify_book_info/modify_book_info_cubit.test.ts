@@ -24,7 +24,7 @@ function loaded(detailOver: Record<string, unknown> = {}, clientId = 1): ModifyB
   return c;
 }
 
-describe('leaving asks whenever the save would send a change', () => {
+describe('leaving asks when the form changed or typed work would be lost', () => {
   type Case = [string, Record<string, unknown>, number, (s: ModifyBookInfoState) => void, boolean];
   const cases: Case[] = [
     ['nothing changed', {}, 1, () => undefined, false],
@@ -44,7 +44,7 @@ describe('leaving asks whenever the save would send a change', () => {
       (s) => {
         s.isOver = '1';
       },
-      true,
+      false,
     ],
     [
       'only the declaration of a story',
@@ -53,7 +53,7 @@ describe('leaving asks whenever the save would send a change', () => {
       (s) => {
         s.disclaimer = new DisclaimerType('AI', '2');
       },
-      true,
+      false,
     ],
     [
       'only an uploaded cover',

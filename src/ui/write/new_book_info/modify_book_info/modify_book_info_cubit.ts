@@ -26,7 +26,7 @@ import { ModifyBookInfoState } from './modify_book_info_state';
 import {
   checkBookNameValidate,
   coverNameToast,
-  savedSnapshot,
+  keptSnapshot,
   signedSave,
   unsignedSaveMap,
   validateUnsigned,
@@ -269,17 +269,13 @@ export class ModifyBookInfoCubit extends Cubit<ModifyBookInfoState> {
   /** What leaving compares against: the form as loading left it. */
   markLoaded(): void {
     this.form.initialParams = this.form.convertParamsToJson();
-    this.form.initialSaved = this.snapshot();
+    this.form.initialSaved = keptSnapshot(this.form);
   }
 
-  private snapshot(): string {
-    return savedSnapshot(this.form, this.isSigned, this.bookId, this.clientId);
-  }
-
-  /** Whether anything the save would send differs from what was loaded. */
+  /** The change snapshot differs, or a typed pay wish or an uploaded cover would be lost. */
   get hasChanges(): boolean {
     const s = this.form;
-    return s.convertParamsToJson() !== s.initialParams || this.snapshot() !== s.initialSaved;
+    return s.convertParamsToJson() !== s.initialParams || keptSnapshot(s) !== s.initialSaved;
   }
 
   /** Resolves false at once while the question is open, so a system back closes nothing by itself. */

@@ -17,7 +17,6 @@ import { ChoiceSheets } from './choice_sheets';
 import { editCoverLink } from './cover_link';
 import { onEditCoverClick } from './modify_book_info_cover';
 import type { ModifyBookInfoCubit } from './modify_book_info_cubit';
-import type { ModifyBookInfoState } from './modify_book_info_state';
 import { bookNameDropped, bookNameRuleText } from './save_maps';
 
 const toSerial = '当前状态为“已完结”状态，是否调整为“连载中”？调整后您将可继续上传新章节。';
@@ -50,13 +49,12 @@ export async function onPayWishClick(cubit: ModifyBookInfoCubit): Promise<void> 
   cubit.updateView();
 }
 
-export function ModifyBookInfoForm({
-  cubit,
-  state: s,
-}: {
-  cubit: ModifyBookInfoCubit;
-  state: ModifyBookInfoState;
-}) {
+/**
+ * Drawn from the cubit's own form on every published state: the pickers' answers go into that
+ * form, since a published copy is replaced by the next one.
+ */
+export function ModifyBookInfoForm({ cubit }: { cubit: ModifyBookInfoCubit }) {
+  const s = cubit.form;
   const signed = cubit.isSigned;
   const story = cubit.isShortStory;
   const d = s.detail;
@@ -69,7 +67,8 @@ export function ModifyBookInfoForm({
     eventTrack('category');
     if (s.isGirl === -1) return OriginAppService.showToast('请先选择目标读者');
     s.categoryError = '';
-    const list = s.isGirl === 1 ? opts.categories.girls : opts.categories.boys;
+    const raw = s.options?.category_list;
+    const list = (s.isGirl === 1 ? raw?.girls : raw?.boys) ?? [];
     if (s.options && list.length === 0) return;
     const chosen = await ChoiceSheets.category(list, s.choice, String(s.isGirl));
     if (chosen) cubit.changeCategory(chosen);

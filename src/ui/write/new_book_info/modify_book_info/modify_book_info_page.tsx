@@ -20,7 +20,8 @@ import '../book_info.css';
 
 export function ModifyBookInfoPage({ args }: WholeMapProps) {
   const cubit = useOwnBloc(() => new ModifyBookInfoCubit(args));
-  const state = useBloc(cubit);
+  // Rebuilds on every published state; the form reads the cubit's own.
+  useBloc(cubit);
   const scroll = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -49,7 +50,7 @@ export function ModifyBookInfoPage({ args }: WholeMapProps) {
         <KXActivityIndicator size={150} />
       </div>
     ) : view === ViewStateKind.normal ? (
-      <ModifyBookInfoForm cubit={cubit} state={state} />
+      <ModifyBookInfoForm cubit={cubit} />
     ) : (
       <KXEmptyWidget
         icon={KXEmptyIcon.noNet}

@@ -60,7 +60,7 @@ export class ModifyBookInfoState {
   payWishText = '';
   payWishError = '';
   isOver = '0';
-  /** Snapshot of what the mode's save sends, taken with `initialParams`. */
+  /** The pay wish and uploaded cover as loaded, taken with `initialParams`. */
   initialSaved: string | undefined;
 
   static init(): ModifyBookInfoState {

@@ -8,7 +8,7 @@ import { editCoverLink } from './cover_link';
 import { ModifyBookInfoState } from './modify_book_info_state';
 import {
   checkBookNameValidate,
-  savedSnapshot,
+  keptSnapshot,
   signedSave,
   unsignedSaveMap,
   validateUnsigned,
@@ -158,12 +158,13 @@ describe('the signed save', () => {
     expect([r.imageLink, r.coverType, r.coverAiType]).toEqual([link, coverType, ai]);
   });
 
-  it('a changed pay wish counts as a change of the signed save', () => {
+  it('a changed pay wish counts as something leaving would lose', () => {
     const s = form({}, { is_sign: 1 });
-    const before = savedSnapshot(s, true, 1, 1);
-    expect(savedSnapshot(s, true, 1, 1)).toBe(before);
+    const before = keptSnapshot(s);
+    s.isOver = '1';
+    expect(keptSnapshot(s)).toBe(before);
     s.payWishText = '新的寄语';
-    expect(savedSnapshot(s, true, 1, 1)).not.toBe(before);
+    expect(keptSnapshot(s)).not.toBe(before);
   });
 });
 

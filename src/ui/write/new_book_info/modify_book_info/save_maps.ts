@@ -103,15 +103,13 @@ export function signedSave(s: ModifyBookInfoState, bookId: number): SignedSave {
   };
 }
 
-/** Everything the mode's save would send, as one text: leaving asks when it differs. */
-export function savedSnapshot(
-  s: ModifyBookInfoState,
-  signed: boolean,
-  bookId: number,
-  clientId: number,
-): string {
-  if (!signed) return JSON.stringify(unsignedSaveMap(s, bookId, clientId));
-  return JSON.stringify(signedSave(s, bookId));
+/**
+ * What leaving also asks about beyond the change snapshot: a typed pay-wish text and an
+ * uploaded cover picture, which the author could not get back after a silent close. A changed
+ * status or declaration is one tap to redo and asks nothing.
+ */
+export function keptSnapshot(s: ModifyBookInfoState): string {
+  return JSON.stringify([s.payWishText, s.coverFile?.path ?? null]);
 }
 
 /**

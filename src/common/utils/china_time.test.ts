@@ -1,0 +1,30 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chinaWallClock, epochOfChinaWallClock } from './china_time';
+
+// Node reads TZ afresh when it changes, so each case runs in device zones around the world.
+const zones = ['UTC', 'Asia/Shanghai', 'America/New_York', 'Europe/Berlin', 'Pacific/Kiritimati'];
+type Case = [label: string, epochSeconds: number, chinaText: string];
+const cases: Case[] = [
+  ['a morning', Date.UTC(2025, 2, 7, 1, 5) / 1000, '2025-03-07 09:05'],
+  ['just before China midnight', Date.UTC(2025, 2, 7, 15, 59) / 1000, '2025-03-07 23:59'],
+  ['China midnight, still the evening before in UTC', Date.UTC(2025, 2, 7, 16, 0) / 1000, '2025-03-08 00:00'],
+  ['a new year in China only', Date.UTC(2025, 11, 31, 16, 30) / 1000, '2026-01-01 00:30'],
+];
+const two = (n: number) => String(n).padStart(2, '0');
+const fields = (d: Date) =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+
+describe.each(zones)('China wall-clock time on a device in %s', (zone) => {
+  const saved = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = zone;
+  });
+  afterAll(() => {
+    process.env.TZ = saved;
+  });
+  it.each(cases)('%s reads as %s and goes back to the same moment', (_, seconds, text) => {
+    const wall = chinaWallClock(seconds * 1000);
+    expect(fields(wall)).toBe(text);
+    expect(epochOfChinaWallClock(wall) / 1000).toBe(seconds);
+  });
+});

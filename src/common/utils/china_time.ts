@@ -1,0 +1,39 @@
+/**
+ * The platform keeps its times in China time (UTC+8, no daylight saving). A time the author picks
+ * is a China wall-clock time whatever the device's zone, so pickers work on "wall-clock" dates:
+ * Date values whose local fields read the China time, turned into the real moment only when sent.
+ */
+
+const chinaOffsetMs = 8 * 3600 * 1000;
+
+/** The moment `epochMs` as a wall-clock date whose local fields show the China time. */
+export function chinaWallClock(epochMs: number): Date {
+  const u = new Date(epochMs + chinaOffsetMs);
+  return new Date(
+    u.getUTCFullYear(),
+    u.getUTCMonth(),
+    u.getUTCDate(),
+    u.getUTCHours(),
+    u.getUTCMinutes(),
+    u.getUTCSeconds(),
+    u.getUTCMilliseconds(),
+  );
+}
+
+/** The China time now, as a wall-clock date. */
+export const chinaNow = (): Date => chinaWallClock(Date.now());
+
+/** The real moment (ms since the epoch) of a wall-clock date read as China time. */
+export function epochOfChinaWallClock(d: Date): number {
+  return (
+    Date.UTC(
+      d.getFullYear(),
+      d.getMonth(),
+      d.getDate(),
+      d.getHours(),
+      d.getMinutes(),
+      d.getSeconds(),
+      d.getMilliseconds(),
+    ) - chinaOffsetMs
+  );
+}
