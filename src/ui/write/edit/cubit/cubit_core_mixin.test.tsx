@@ -150,6 +150,17 @@ describe('the caret menu', () => {
     expect(c.caretMenuNotifier.value).toBe(shown);
   });
 
+  it('a second tap while a bubble shows brings no menu', () => {
+    const { c } = open(new Delta().insert(`${I}甲乙丙\n`));
+    c.onSelectionCompleted(3, 0);
+    c.review.reviewBubbleController.existsCallback = () => true;
+    c.onSelectionCompleted(3, 0);
+    expect(c.caretMenuNotifier.value).toBe(false);
+    c.review.reviewBubbleController.existsCallback = () => false;
+    c.onSelectionCompleted(3, 0);
+    expect(c.caretMenuNotifier.value).toBe(true);
+  });
+
   it('the caret moving away takes it down', () => {
     const { c } = open(new Delta().insert(`${I}甲乙丙\n`));
     c.onSelectionCompleted(3, 0);

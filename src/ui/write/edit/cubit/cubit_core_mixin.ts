@@ -24,9 +24,17 @@ export class CubitCoreMixin extends CubitSPMixin {
   private blinkTimer: ReturnType<typeof setInterval> | undefined;
   private lastCaret: number | null = null;
 
-  /** After a tap or drag ends: a second tap on the caret shows the menu, any other tap hides it. */
+  /** Whether a correction or review bubble is on screen; the later layers answer. */
+  existsBubble(): boolean {
+    return false;
+  }
+
+  /**
+   * After a tap or drag ends: a second tap on the caret shows the menu, any other tap hides it.
+   * While a bubble shows, nothing changes, so a tap never brings both the bubble and the menu.
+   */
   onSelectionCompleted(index: number, length: number): void {
-    if (length > 0) return;
+    if (length > 0 || this.existsBubble()) return;
     if (this.lastCaret === index) {
       this.caretMenuNotifier.value = true;
       return;

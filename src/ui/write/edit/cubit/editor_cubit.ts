@@ -100,6 +100,10 @@ export class EditorCubit extends CubitCoreMixin {
     this.review.reviewBubbleController.hiddenBubble();
   }
 
+  override existsBubble(): boolean {
+    return this.fix.fixBubbleController.existsBubble || this.review.reviewBubbleController.existsBubble;
+  }
+
   override get readOnly(): boolean {
     return this.tools.isAIResultPending;
   }
