@@ -10,7 +10,7 @@ import { trimWhiteSpace } from '@/platform/text/white_space';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { globalAppConfig } from '@/services/global/app_config';
 import { TocItem } from '../catalog/toc_item';
-import type { TocItem as HeaderSpan } from '../cubit/cubit_core_quill_mixin';
+import { eLog, type TocItem as HeaderSpan } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { MarkKey } from '../document/mark_keys';
@@ -28,8 +28,10 @@ export function checkExistDraftNotPublish(c: EditorCubit): boolean {
   return false;
 }
 
+/** False, with its toast, while an AI answer waits in the text to be applied or cancelled. */
 export function checkReadOnly(c: EditorCubit): boolean {
   if (!c.readOnly) return true;
+  eLog.info('[编辑器][只读][显示提示]');
   toast('您有未应用的AI生成内容，请应用或取消后再操作');
   return false;
 }
