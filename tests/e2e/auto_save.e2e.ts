@@ -119,7 +119,7 @@ test.describe('auto-save', () => {
     expect(await uploads()).toBe(0);
     await ed.dialog.getByRole('button', { name: '继续本地版本' }).click();
     await expect(ed.body).toContainText('经典编辑器写的');
-    await expect(ed.title).toHaveValue(/旧稿标题/);
+    await expect(ed.title).toHaveText(/旧稿标题/);
     expect(await uploads()).toBe(1);
     await expect
       .poll(() => page.evaluate(() => window.__velloran?.offlineCopy.exists('localCacheKey_2001_0')))

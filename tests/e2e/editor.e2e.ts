@@ -33,7 +33,7 @@ test.describe('chapter editor', () => {
     await shot('guide');
     await ed.dismissGuide();
     await expect(page.getByRole('button', { name: '发布' })).toBeVisible();
-    await expect(ed.title).toHaveAttribute('placeholder', '请输入章节名称');
+    await expect(ed.title).toHaveAttribute('aria-placeholder', '请输入章节名称');
     await expect(ed.title).toBeVisible();
     await expect(page.getByTestId('editor-page')).toContainText('第3章');
     // A new chapter takes the book's volume.
@@ -122,20 +122,18 @@ test.describe('chapter editor', () => {
     await expect(menu.getByRole('menuitem')).toHaveText(['选择', '全选']);
     await menu.getByRole('menuitem', { name: '选择' }).click();
     await expect(menu.getByRole('menuitem')).toHaveText(['复制', '剪切', '全选']);
-    expect(
-      await ed.title.evaluate((el: HTMLTextAreaElement) => [el.selectionStart, el.selectionEnd]),
-    ).toEqual([1, 2]);
+    expect(await ed.titleSelection()).toEqual([1, 2]);
     await page.waitForTimeout(250);
     await shot('title-menu');
     await menu.getByRole('menuitem', { name: '剪切' }).click();
-    await expect(ed.title).toHaveValue('山');
+    await expect(ed.title).toHaveText('山');
     await expect(menu).toBeHidden();
 
     await ed.setClipboard('水\n');
     await ed.tapTwiceAtEnd(ed.title);
     await menu.getByRole('menuitem', { name: '粘贴' }).click();
     // The line break does not reach the title.
-    await expect(ed.title).toHaveValue('山水');
+    await expect(ed.title).toHaveText('山水');
   });
 
   test('a numbered book protects the number, takes digits only and limits the name to 20', async ({
@@ -146,33 +144,33 @@ test.describe('chapter editor', () => {
     const ed = new EditorScreen(page);
     await ed.open({ book_id: 2002, chapter_id: 30004, client_id: 3, editor_type: 3 });
     await ed.dismissGuide();
-    await expect(ed.title).toHaveValue('第1章来信');
+    await expect(ed.title).toHaveText('第1章来信');
     await expect(page.getByRole('button', { name: '更新章节' })).toBeVisible();
     await expect(page.getByRole('button', { name: '存草稿' })).toHaveCount(0);
 
     await ed.titleCaret(2);
     await page.keyboard.type('a');
-    await expect(ed.title).toHaveValue('第1章来信');
+    await expect(ed.title).toHaveText('第1章来信');
     await expect(page.getByRole('alert')).toHaveText('序号请输入阿拉伯数字（如：1、2、3）');
     await shot('index-hint');
     // A whole composition is judged on commit: a Chinese numeral goes back to the number before it.
     await ed.compose(['y', 'yi'], '一');
-    await expect(ed.title).toHaveValue('第1章来信');
+    await expect(ed.title).toHaveText('第1章来信');
     await expect(page.getByRole('alert')).toHaveText('序号请输入阿拉伯数字（如：1、2、3）');
     await page.keyboard.type('2');
-    await expect(ed.title).toHaveValue('第12章来信');
+    await expect(ed.title).toHaveText('第12章来信');
     await expect(page.getByRole('alert')).toHaveCount(0);
 
     // Deleting 第 is refused.
     await ed.titleCaret(1);
     await page.keyboard.press('Backspace');
-    await expect(ed.title).toHaveValue('第12章来信');
+    await expect(ed.title).toHaveText('第12章来信');
 
     await ed.titleCaret(6);
     await page.keyboard.insertText('一二三四五六七八九十一二三四五六七八');
-    await expect(ed.title).toHaveValue('第12章来信一二三四五六七八九十一二三四五六七八');
+    await expect(ed.title).toHaveText('第12章来信一二三四五六七八九十一二三四五六七八');
     await page.keyboard.type('多');
-    await expect(ed.title).toHaveValue('第12章来信一二三四五六七八九十一二三四五六七八');
+    await expect(ed.title).toHaveText('第12章来信一二三四五六七八九十一二三四五六七八');
     await expectAccessibleInBothModes(page, 'editor numbered title');
   });
 

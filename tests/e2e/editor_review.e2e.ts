@@ -9,6 +9,8 @@ test.describe('review remarks in the editor', () => {
     baseURL,
     shot,
   }) => {
+    // A long journey: two scans in both modes, two refused updates and the tap locks between them.
+    test.setTimeout(60_000);
     const ed = await openCorrectionReview(page, baseURL, 36102);
     const p = new PublishScreen(page);
     // Both remarked lines are underlined; the blank remark marks nothing.
@@ -32,6 +34,10 @@ test.describe('review remarks in the editor', () => {
     expect(Math.abs((arrow?.x ?? 0) + (arrow?.width ?? 0) / 2 - ((line?.x ?? 0) + 40))).toBeLessThan(12);
     await shot('review-bubble');
     await expectAccessibleInBothModes(page, 'review bubble');
+    // A second tap on the same spot shows the remark again, never the caret menu beside it.
+    await first.click({ position: { x: 40, y: 8 } });
+    await expect(bubble).toHaveText('重复描写重复');
+    await expect(page.getByTestId('editor-selection-menu')).toHaveCount(0);
     // Elsewhere in the text it goes; a tap just before the line's first character misses it.
     await ed.body.locator('p').nth(2).click();
     await expect(bubble).toBeHidden();

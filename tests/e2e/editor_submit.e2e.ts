@@ -119,7 +119,7 @@ test.describe('publishing faults and checks', () => {
     await page.keyboard.insertText('远方');
     await ed.titleCaret(1);
     await page.keyboard.insertText('5');
-    await expect(ed.title).toHaveValue(/第5章\s*远方/);
+    await expect(ed.title).toHaveText(/第5章\s*远方/);
     await p.action('发布').click();
     const alert = page.getByTestId('publish-confirm-alert');
     await expect(alert).toBeVisible();
@@ -161,7 +161,7 @@ test.describe('drafts, updates, volumes and stories', () => {
     await p.action('更新章节').click();
     await p.expectToast('章节序号规则已更新，请重新提交保存');
     // The reloaded rule shows the number in front of the name the author typed.
-    await expect(ed.title).toHaveValue(/^第1章\s*渡口$/);
+    await expect(ed.title).toHaveText(/^第1章\s*渡口$/);
     await shot('rule-updated');
     // Past the bar's 2 s tap lock: the second submit speaks the new rule.
     await page.waitForTimeout(2100);

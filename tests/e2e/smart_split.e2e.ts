@@ -32,6 +32,13 @@ test.describe('smart story split', () => {
     await expectAccessibleInBothModes(page, 'split result page');
     await rows.nth(1).click();
     await expect(ed.resultTitles.nth(1)).toBeInViewport();
+    // The read-only text's own menu: select all goes on to the end of the text.
+    const text = page.locator('.ssr-page__text');
+    await text.evaluate((el) => el.scrollTo({ top: 0 }));
+    await text.locator('.ql-editor').evaluate((root) => document.getSelection()?.selectAllChildren(root));
+    await expect
+      .poll(() => text.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop))
+      .toBeLessThan(2);
     // The back key does not leave the result page.
     await page.evaluate(() => history.back());
     await page.waitForTimeout(300);

@@ -234,7 +234,7 @@ export class SmartStorySplitCancelRequest extends WriteRequest<SmartStorySplitCa
 
 /** The correction check can take long: its own receive time-out. */
 export class ErrorWordListRequest extends WriteRequest {
-  constructor(content: string, bookId: string, chapterId: number) {
+  constructor(content: string, bookId: string, chapterId: number | null) {
     const params = { content, book_id: bookId, chapter_id: chapterId };
     super('POST', '/api/v2/text-correct/sync-text-correct-detail', params, undefined, {
       receiveTimeout: 20000,

@@ -299,7 +299,8 @@ export class WriteService {
   cancelSmartStorySplit(bookId: number): Answer<tool.SmartStorySplitCancelResult> {
     return byModel(new tool.SmartStorySplitCancelRequest(bookId), false);
   }
-  errorWordList(content: string, bookId: string, chapterId: number): Answer<RawAnswer> {
+  /** A chapter without an id yet sends "chapter_id" null. */
+  errorWordList(content: string, bookId: string, chapterId: number | null): Answer<RawAnswer> {
     return asPost(new tool.ErrorWordListRequest(content, bookId, chapterId), false);
   }
   reviewList(bookId: number, chapterId: number): Answer<RawAnswer> {
@@ -311,12 +312,12 @@ export class WriteService {
   fetchVolumeList(bookId: number, o: { volumeType?: number | null } = {}): Answer<RawAnswer> {
     return byModel(new tool.VolumeListRequest(bookId, o.volumeType ?? null), true);
   }
-  /** The client's own error toast stays off: the volume sheet decides how to show a refusal. */
+  /** The client's own error toast stays on: a network failure is heard too. */
   saveVolume(bookId: number, volumeId: string | null, volumeTitle: string): Answer<RawAnswer> {
-    return byModel(new volume.SaveVolumeRequest(bookId, volumeId, volumeTitle), false);
+    return byModel(new volume.SaveVolumeRequest(bookId, volumeId, volumeTitle), true);
   }
   deleteVolume(volumeId: string): Answer<RawAnswer> {
-    return byModel(new volume.DeleteVolumeRequest(volumeId), false);
+    return byModel(new volume.DeleteVolumeRequest(volumeId), true);
   }
   volumeListRequest(bookId: number): Answer<RawAnswer> {
     return asGet(new tool.VolumeFilterRequest(bookId), true);

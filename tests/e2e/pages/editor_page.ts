@@ -68,13 +68,36 @@ export class EditorScreen {
       text,
     );
   }
-  /** Puts the title's caret at an offset. */
+  /** Puts the title's caret at an offset of its text. */
   async titleCaret(at: number): Promise<void> {
     await this.title.click();
-    await this.title.evaluate((el: HTMLTextAreaElement, n) => {
-      el.setSelectionRange(n, n);
-      el.dispatchEvent(new Event('select', { bubbles: true }));
+    await this.title.evaluate((el, n) => {
+      const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      let left = n;
+      for (let t = walk.nextNode() as Text | null; t; t = walk.nextNode() as Text | null) {
+        if (left <= t.data.length) {
+          document.getSelection()?.collapse(t, left);
+          return;
+        }
+        left -= t.data.length;
+      }
+      document.getSelection()?.collapse(el, el.childNodes.length);
     }, at);
+  }
+  /** The title's selection as offsets of its text, start first. */
+  titleSelection(): Promise<number[]> {
+    return this.title.evaluate((el) => {
+      const s = document.getSelection();
+      const at = (node: Node | null | undefined, offset: number) => {
+        const r = document.createRange();
+        r.selectNodeContents(el);
+        if (node) r.setEnd(node, offset);
+        return r.toString().length;
+      };
+      const a = at(s?.anchorNode, s?.anchorOffset ?? 0);
+      const b = at(s?.focusNode, s?.focusOffset ?? 0);
+      return [Math.min(a, b), Math.max(a, b)];
+    });
   }
 }
 

@@ -34,7 +34,7 @@ describe('BookUpdateCalendar.fromJson', () => {
     const a = BookUpdateCalendar.fromJson(answer());
     expect(a.talk.content).toBe('');
     expect(a.talk.author).toBe('');
-    expect(a.bookInfo).toBeNull();
+    expect(a.bookInfo).toMatchObject({ bookId: 0, title: '', imageLink: '', clientId: null });
     expect(a.leaveWarning).toBe('');
     const d = a.dateList[0] as DateList;
     expect([d.isOver, d.noticeMsg, d.firstTextTag, d.hoverMapList]).toEqual([0, [], '', []]);

@@ -144,8 +144,8 @@ export class BookUpdateCalendar {
     readonly ruleTitle: string,
     readonly ruleText: string,
     readonly talk: MottoTalk,
-    /** Null when the answer carried no "book_info". */
-    readonly bookInfo: CalendarBookInfo | null,
+    /** Book 0 with an empty name when the answer carried no "book_info". */
+    readonly bookInfo: CalendarBookInfo,
     readonly leaveWarning: string,
   ) {}
 
@@ -169,7 +169,7 @@ export class BookUpdateCalendar {
       need.text(j, 'rule_title'),
       need.text(j, 'rule_text'),
       read.obj(j, 'talk', MottoTalk.fromJson, () => new MottoTalk()),
-      read.objOrNull(j, 'book_info', CalendarBookInfo.fromJson),
+      read.obj(j, 'book_info', CalendarBookInfo.fromJson, () => new CalendarBookInfo()),
       read.text(j, 'leave_warning'),
     );
   }

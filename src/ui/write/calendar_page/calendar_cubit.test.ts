@@ -92,13 +92,11 @@ describe('CalendarCubit month answers', () => {
     expect(c.state.answer?.wordsMsg).toBe('9/202612');
   });
 
-  it('an answer without book_info keeps the book', async () => {
+  it('an answer without book_info gives book 0 and an empty name, the client kept', async () => {
     const p = c.loadInfo();
     calls[0]?.resolve(ok(monthAnswer(7, '202612', { book_info: undefined })));
     await p;
-    expect([c.state.bookId, c.state.bookName, c.state.clientId]).toEqual([7, '书7', 1]);
-    void c.showMonth(new Date(2026, 10, 1));
-    expect(calls[1]?.bookId).toBe(7);
+    expect([c.state.bookId, c.state.bookName, c.state.clientId]).toEqual([0, '', 1]);
   });
 
   it.each<[string, ClientResponse<BookUpdateCalendar>, boolean, string[]]>([
@@ -115,7 +113,7 @@ describe('CalendarCubit month answers', () => {
     expect(calls).toHaveLength(2);
   });
 
-  it('the automatic bad-completion call only opens its popover', async () => {
+  it('the automatic bad-completion call opens its popover and closes it on the next call', async () => {
     const bad = {
       date: 20261203,
       words_num: 0,
@@ -131,8 +129,6 @@ describe('CalendarCubit month answers', () => {
     c.openBadOver();
     expect(c.state.openDay).toBe('20261203');
     c.openBadOver();
-    expect(c.state.openDay).toBe('20261203');
-    c.toggleDay('20261203');
     expect(c.state.openDay).toBeNull();
   });
 

@@ -107,15 +107,10 @@ export class CalendarCubit extends Cubit<CalendarState> {
       this.patch({
         answer: a,
         days,
-        // Without "book_info" the page keeps its book rather than switching to book 0.
-        ...(info
-          ? {
-              bookId: info.bookId,
-              bookName: info.title,
-              clientId: info.clientId ?? this.state.clientId,
-              imageLink: info.imageLink,
-            }
-          : {}),
+        bookId: info.bookId,
+        bookName: info.title,
+        clientId: info.clientId ?? this.state.clientId,
+        imageLink: info.imageLink,
       });
       return;
     }
@@ -157,15 +152,16 @@ export class CalendarCubit extends Cubit<CalendarState> {
     if (this.state.openDay !== null) this.patch({ openDay: null });
   }
 
-  /** The first bad-completion day of the shown month's answer; its popover opens, never closes. */
+  /** The first bad-completion day of the shown month's answer. */
   badOverDay(): string | null {
     const a = this.cache.get(getDateYM(this.state.shown));
     const d = a?.dateList.find((x) => x.isOver === 2 && x.inMonth === 1);
     return d ? d.key : null;
   }
 
+  /** After each finished load: that day's popover opens, or closes when it was open. */
   openBadOver(): void {
     const k = this.badOverDay();
-    if (k !== null && this.state.openDay !== k) this.patch({ openDay: k });
+    if (k !== null) this.toggleDay(k);
   }
 }

@@ -12,6 +12,7 @@ import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/
 import { EasyThemeContext, resolvedColorTheme } from '@/common/easy_theme';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
+import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
 import type { EditorPageProps } from '../page_props';
 import { useAutoSaveLayerMixin } from './auto_save/auto_save_layer';
 import { eLog } from './cubit/cubit_core_quill_mixin';
@@ -49,6 +50,7 @@ export function EditorPage({ params }: EditorPageProps) {
   const toolBarLayer = useToolBarLayerMixin(cubit);
 
   let area: React.ReactNode;
+  const inset = useKeyboardHeight();
   // Bottom to top: the editor with its review layer, the tool bar, the AI button.
   if (state instanceof EditorCubitSuccess)
     area = (
@@ -88,7 +90,12 @@ export function EditorPage({ params }: EditorPageProps) {
       <BaseScaffold
         backgroundColor={tok('bg')}
         builder={() => (
-          <div className={`ed-page${dark ? ' dark' : ''}`} data-testid="editor-page">
+          <div
+            className={`ed-page${dark ? ' dark' : ''}`}
+            data-testid="editor-page"
+            // The page ends on the keyboard's top: the web view itself does not resize for it.
+            style={inset > 0 ? { paddingBottom: inset } : undefined}
+          >
             <EditorNav
               cubit={cubit}
               state={state}

@@ -35,6 +35,13 @@ function Input(p: {
   onChange: (v: string) => void;
   testId: string;
 }) {
+  // While an input method composes, the field keeps its own text; the tab (counter, has-text
+  // flag, cache) hears of it only once the composition is committed.
+  const [composing, setComposing] = useState<string | null>(null);
+  const commit = (t: string) => {
+    setComposing(null);
+    p.onChange(limitEdit(p.value, t, maxInput));
+  };
   return (
     <div className="ai-tab__section">
       <div className="ai-tab__label">{p.title}</div>
@@ -43,9 +50,11 @@ function Input(p: {
           aria-label={p.title}
           data-testid={p.testId}
           placeholder={p.hint}
-          value={p.value}
+          value={composing ?? p.value}
           rows={4}
-          onChange={(e) => p.onChange(limitEdit(p.value, e.target.value, maxInput))}
+          onCompositionStart={(e) => setComposing(e.currentTarget.value)}
+          onCompositionEnd={(e) => commit(e.currentTarget.value)}
+          onChange={(e) => (composing !== null ? setComposing(e.target.value) : commit(e.target.value))}
         />
         <span className="ai-tab__count">
           {graphemeLength(p.value)}/{maxInput}

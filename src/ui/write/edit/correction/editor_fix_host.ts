@@ -10,6 +10,7 @@ import { eLog } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { MarkKey } from '../document/mark_keys';
 import type { EditorKernel } from '../kernel/editor_kernel';
+import { checkReadOnly } from '../submit/submit_checks';
 import { FixAttribute, fixInfoFromMap } from './error_word';
 import { FixCubitMixin, type FixHost, type FoundFixMark } from './fix_cubit_mixin';
 
@@ -49,8 +50,8 @@ export function editorFixController(cubit: EditorCubit): FixCubitMixin {
       return cubit.chapterId;
     },
     plainText: () => cubit.plainText(),
-    errorWordList: (content, bookId, chapterId) =>
-      writeService.errorWordList(content, bookId, chapterId ?? 0),
+    errorWordList: (content, bookId, chapterId) => writeService.errorWordList(content, bookId, chapterId),
+    checkReadOnly: () => checkReadOnly(cubit),
     fixFilterAdd: (bookId, words) => writeService.fixFilterAdd(bookId, words),
     findAllFixInfo: () => (cubit.kernel ? findFixMarks(cubit.kernel) : []),
     setFixMarks: (ranges) => {

@@ -55,6 +55,7 @@ function world(text = chapterText, o: Partial<FixHost> = {}) {
     replace: (offset, length, t) => doc.replace(offset, length, t),
     toast: (t) => toasts.push(t),
     log: () => undefined,
+    checkReadOnly: () => true,
     ...o,
   };
   const fix = new FixCubitMixin(host);
@@ -87,10 +88,20 @@ describe('FixCubitMixin', () => {
     expect(host.errorWordList).toHaveBeenCalledTimes(1);
   });
 
-  it('an empty text is not checked', async () => {
-    const { fix, toasts } = world('　　\n ');
+  it('an empty text is not checked, and the log says so', async () => {
+    const lines: string[] = [];
+    const { fix, toasts } = world('　　\n ', { log: (l) => void lines.push(l) });
     expect(await fix.onFixClick()).toBe('none');
     expect(toasts).toEqual(['请输入内容后进行纠错']);
+    expect(lines.at(-1)).toBe('[纠错][内容为空][end]');
+  });
+
+  it('a read-only editor sends nothing and leaves the tap before its bubbles and focus are touched', async () => {
+    const accepted = vi.fn();
+    const { fix, host } = world(chapterText, { checkReadOnly: () => false });
+    expect(await fix.onFixClick(accepted)).toBe('none');
+    expect(accepted).not.toHaveBeenCalled();
+    expect(host.errorWordList).not.toHaveBeenCalled();
   });
 
   it('a failed check keeps the old words and state instead of showing "纠错：0"', async () => {

@@ -33,6 +33,8 @@ export interface FixHost {
   replace(offset: number, length: number, text: string): void;
   toast(text: string): void;
   log(line: string, warn?: boolean): void;
+  /** False (after its own toast) while an AI result waits in the text. */
+  checkReadOnly(): boolean;
 }
 
 export const syncDelay = 300;
@@ -83,20 +85,27 @@ export class FixCubitMixin {
   }
 
   /**
-   * The "纠错" tap. Answers what the page does next: "sheet" (open the list), "checked" (a check
+   * The "纠错" tap; `accepted` runs once the read-only check has let it through. Answers what the page does next: "sheet" (open the list), "checked" (a check
    * ran: open or refresh the list), or "none".
    */
-  async onFixClick(): Promise<'sheet' | 'checked' | 'none'> {
+  async onFixClick(accepted?: () => void): Promise<'sheet' | 'checked' | 'none'> {
     this.host.log(`[纠错][点击][上次 md5:${this.contentMd5}][start]`);
+    if (!this.host.checkReadOnly()) return 'none';
+    accepted?.();
     if (this.status === CorrectionStatus.correcting) return 'none';
     const text = this.host.plainText();
     if (getRealLength(text) === 0) {
       this.host.toast('请输入内容后进行纠错');
+      this.host.log('[纠错][内容为空][end]');
       return 'none';
     }
     if (SignTool.generateMd5(text) === this.contentMd5) {
-      if (this.errorWords.length > 0) return 'sheet';
+      if (this.errorWords.length > 0) {
+        this.host.log('[纠错][内容未变][展示纠错列表][end]');
+        return 'sheet';
+      }
       this.host.toast('请修改文本后，再次进行纠错');
+      this.host.log('[纠错][内容MD5 未变化][toast 提示][end]');
       return 'none';
     }
     const before = this.fixNotifier.value;

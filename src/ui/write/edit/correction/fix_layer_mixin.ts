@@ -7,6 +7,7 @@ import { ViewState } from '@/common/utils/view_state';
 import { eLog } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { MarkKey } from '../document/mark_keys';
+import { WidgetCoreTrackMixin } from '../track/widget_core_track_mixin';
 import { type ErrorWord, FixAction } from './error_word';
 import { CorrectionStatus } from './fix_cubit_mixin';
 import { FixDelegateBuilder } from './fix_delegate';
@@ -55,9 +56,11 @@ function showFixSheet(cubit: EditorCubit): void {
 /** The tap on "纠错" (the button lets one tap through per second). */
 async function onSubActionFixErrorClick(cubit: EditorCubit): Promise<void> {
   const fix = cubit.fix;
-  cubit.hiddenBubble();
-  (document.activeElement as HTMLElement | null)?.blur();
-  const running = fix.onFixClick();
+  const running = fix.onFixClick(() => {
+    WidgetCoreTrackMixin.onSubActionFixErrorClickTrack(cubit);
+    (document.activeElement as HTMLElement | null)?.blur();
+    cubit.hiddenBubble();
+  });
   // The check has started: the sheet opens at once and receives the list when it comes.
   const opened = fix.status === CorrectionStatus.correcting;
   if (opened) showFixSheet(cubit);

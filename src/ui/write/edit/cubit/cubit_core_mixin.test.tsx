@@ -76,7 +76,7 @@ describe('scrollToTextPosition', () => {
 describe('reformatTextAfterAIOperation', () => {
   const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
 
-  it('the text loses its formatting and outer spaces, the caret goes to the end, as an edit', async () => {
+  it('the text loses its formatting and outer spaces but keeps its first indent; the caret goes to the end, as an edit', async () => {
     const { c, k } = open(
       new Delta().insert(`${I}甲`).insert('乙', { background: '#ff0000' }).insert('  \n'),
     );
@@ -85,9 +85,17 @@ describe('reformatTextAfterAIOperation', () => {
     c.reformatTextAfterAIOperation();
     await frame();
     await frame();
-    expect(k.contents.ops).toEqual([{ insert: '甲乙\n' }]);
-    expect(k.quill.getSelection()?.index).toBe(2);
+    expect(k.contents.ops).toEqual([{ insert: `${I}甲乙\n` }]);
+    expect(k.quill.getSelection()?.index).toBe(4);
     expect(changes).toHaveLength(1);
+  });
+
+  it('blank lines before the first paragraph go, its indent stays', async () => {
+    const { c, k } = open(new Delta().insert(`${I}\n${I}甲\n${I}乙\n`));
+    c.reformatTextAfterAIOperation();
+    await frame();
+    await frame();
+    expect(k.plainText()).toBe(`${I}甲\n${I}乙\n`);
   });
 
   it.each<[string, Delta, number]>([
@@ -140,6 +148,17 @@ describe('the caret menu', () => {
     const { c } = open(new Delta().insert(`${I}甲乙丙\n`));
     for (const [index, length] of taps) c.onSelectionCompleted(index, length);
     expect(c.caretMenuNotifier.value).toBe(shown);
+  });
+
+  it('a second tap while a bubble shows brings no menu', () => {
+    const { c } = open(new Delta().insert(`${I}甲乙丙\n`));
+    c.onSelectionCompleted(3, 0);
+    c.review.reviewBubbleController.existsCallback = () => true;
+    c.onSelectionCompleted(3, 0);
+    expect(c.caretMenuNotifier.value).toBe(false);
+    c.review.reviewBubbleController.existsCallback = () => false;
+    c.onSelectionCompleted(3, 0);
+    expect(c.caretMenuNotifier.value).toBe(true);
   });
 
   it('the caret moving away takes it down', () => {

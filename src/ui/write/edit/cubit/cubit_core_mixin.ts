@@ -11,6 +11,7 @@ import type { ObservedWord } from '../model/observed_word';
 import { CubitSPMixin } from './cubit_sp_mixin';
 
 const blinkStep = 500;
+const paragraphIndent = '　　';
 const clearedBackground: AttributeMap = { [MarkKey.background]: null };
 
 export class CubitCoreMixin extends CubitSPMixin {
@@ -23,9 +24,17 @@ export class CubitCoreMixin extends CubitSPMixin {
   private blinkTimer: ReturnType<typeof setInterval> | undefined;
   private lastCaret: number | null = null;
 
-  /** After a tap or drag ends: a second tap on the caret shows the menu, any other tap hides it. */
+  /** Whether a correction or review bubble is on screen; the later layers answer. */
+  existsBubble(): boolean {
+    return false;
+  }
+
+  /**
+   * After a tap or drag ends: a second tap on the caret shows the menu, any other tap hides it.
+   * While a bubble shows, nothing changes, so a tap never brings both the bubble and the menu.
+   */
   onSelectionCompleted(index: number, length: number): void {
-    if (length > 0) return;
+    if (length > 0 || this.existsBubble()) return;
     if (this.lastCaret === index) {
       this.caretMenuNotifier.value = true;
       return;
@@ -86,7 +95,10 @@ export class CubitCoreMixin extends CubitSPMixin {
     area.scrollTop = Math.max(Math.min(rect.top + above - 8, max), 0);
   }
 
-  /** After an AI result closes: the text without formatting, trimmed, the caret at its end. */
+  /**
+   * After an AI result closes: the text without formatting, trimmed, the caret at its end. The
+   * trim would take the first paragraph's indent too; it goes back, as every paragraph opens with it.
+   */
   reformatTextAfterAIOperation(): void {
     if (this.isStory) return;
     requestAnimationFrame(() => {
@@ -94,7 +106,8 @@ export class CubitCoreMixin extends CubitSPMixin {
       if (this.isClosed || !k) return;
       const length = k.quill.getLength();
       if (length <= 1) return;
-      const text = trimWhiteSpace(k.plainText().slice(0, length - 1));
+      const trimmed = trimWhiteSpace(k.plainText().slice(0, length - 1));
+      const text = trimmed === '' ? '' : `${paragraphIndent}${trimmed}`;
       k.replaceText(new Delta().delete(length - 1).insert(text), text.length);
     });
   }

@@ -64,7 +64,10 @@ export class CubitCoreQuillMixin extends Cubit<EditorPageState> {
     noStoryParagraph,
     (a, b) => a.count === b.count && a.limitRule === b.limitRule,
   );
-  readOnly = false;
+  /** Read-only while an AI result waits in the text to be applied or cancelled. */
+  get readOnly(): boolean {
+    return false;
+  }
   isOnline = true;
   private wordCountTimer: ReturnType<typeof setTimeout> | undefined;
   private selectionTimer: ReturnType<typeof setTimeout> | undefined;

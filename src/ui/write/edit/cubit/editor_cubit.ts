@@ -30,6 +30,7 @@ import { SmartStorySplitCubitMixin } from '../smart_split/smart_story_split_cubi
 import { EditorSubmit } from '../submit/editor_submit';
 import { composeProtectedText } from '../title/title_value';
 import { ToolBarCubitMixin } from '../toolbar/tool_bar_cubit_mixin';
+import { StayTimer } from '../track/stay_timer';
 import { CubitCoreMixin } from './cubit_core_mixin';
 import { eLog } from './cubit_core_quill_mixin';
 import type { EditorArgs } from './editor_args';
@@ -64,6 +65,8 @@ export class EditorCubit extends CubitCoreMixin {
   readonly review = editorReviewState(this);
   /** Error-word correction: the check, its marks and the actions on a word. */
   readonly fix = editorFixController(this);
+  /** The stay time on a published chapter with review remarks. */
+  readonly stay = new StayTimer(this);
 
   constructor(args: EditorArgs) {
     super(args);
@@ -95,6 +98,14 @@ export class EditorCubit extends CubitCoreMixin {
   hiddenBubble(): void {
     this.fix.fixBubbleController.hiddenBubble();
     this.review.reviewBubbleController.hiddenBubble();
+  }
+
+  override existsBubble(): boolean {
+    return this.fix.fixBubbleController.existsBubble || this.review.reviewBubbleController.existsBubble;
+  }
+
+  override get readOnly(): boolean {
+    return this.tools.isAIResultPending;
   }
 
   get volumeInfo(): VolumeInfo {
@@ -339,6 +350,8 @@ export class EditorCubit extends CubitCoreMixin {
   }
 
   protected override onClose(): void {
+    this.stay.reportStayDurationWarp('1');
+    this.stay.dispose();
     this.authorSaySub.cancel();
     this.smartSplit.close();
     this.autoSave.onClose();

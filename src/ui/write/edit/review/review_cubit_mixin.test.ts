@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { ReviewCubitMixin, type ReviewHost } from './review_cubit_mixin';
-import { checkReviewFixDone, type ReviewGateHost, reviewFixFail, reviewFixTidied } from './review_gate';
+import { checkReviewFixDone, type ReviewGateHost, reviewFixFail } from './review_gate';
 import type { ReviewRange } from './review_scan';
 
 const answer = (list: unknown[]) =>
@@ -120,7 +120,7 @@ describe('the review gate', () => {
     expect(checkReviewFixDone(state, g.host)).toBe(true);
   });
 
-  it('tidies a line that differs only in paragraph spacing, shows it and says so', async () => {
+  it('tidies a line that differs only in paragraph spacing, shows it and refuses with the one message', async () => {
     const { state, doc } = world('　　雨落。\n信。', {
       reviewList: async () => answer([line(4, '雨落。\n信。')]),
     });
@@ -129,7 +129,7 @@ describe('the review gate', () => {
     const g = gateHost(doc);
     expect(checkReviewFixDone(state, g.host)).toBe(false);
     expect(g.rewrites).toEqual([['　　雨落。\n　　信。', 2]]);
-    expect(g.toasts).toEqual([reviewFixTidied]);
+    expect(g.toasts).toEqual([reviewFixFail]);
   });
 
   it('passes without remarks', () => {

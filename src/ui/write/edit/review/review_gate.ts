@@ -1,7 +1,7 @@
 /**
  * The update's review gate: a chapter is not updated while a remarked line still stands in its
  * text, also when it differs only in spacing; then the text is tidied into the editor's form
- * (one undoable step, and the author is told) and the line is shown.
+ * (one undoable step) and the line is shown.
  */
 
 import type { ReviewCubitMixin } from './review_cubit_mixin';
@@ -9,7 +9,6 @@ import type { ReviewModel } from './review_model';
 import { firstReviewMatch } from './review_scan';
 
 export const reviewFixFail = '请修改全部审核意见后，再进行提交';
-export const reviewFixTidied = `${reviewFixFail}（正文格式已整理，可撤销）`;
 
 export interface ReviewGateHost {
   plainText(): string;
@@ -34,5 +33,6 @@ export function checkReviewFixDone(state: ReviewCubitMixin, host: ReviewGateHost
   host.removeFocus();
   const match = firstReviewMatch(state.reviewMap, normalised);
   if (!match) return true;
-  return refuse(host.rewriteAndShow(normalised, match) ? reviewFixTidied : reviewFixFail);
+  host.rewriteAndShow(normalised, match);
+  return refuse(reviewFixFail);
 }

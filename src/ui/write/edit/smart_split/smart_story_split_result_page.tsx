@@ -16,6 +16,7 @@ import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
 import { NavBar } from '@/ui/common_widget/nav_bar';
+import { bindReadOnlyMenu } from '@/ui/write/chapter_find_replace/custom_read_only_context_menu';
 import type { SmartStorySplitResultPageProps } from '@/ui/write/page_props';
 import type { TocItem } from '../catalog/toc_item';
 import { MarkKey } from '../document/mark_keys';
@@ -78,7 +79,9 @@ export function SmartStorySplitResultPage({ document, bookId }: SmartStorySplitR
     const k = new EditorKernel(el, { isStoryMode: true, readOnly: true, label: '分章结果' });
     k.setContents(doc);
     kernel.current = k;
+    const unbind = bindReadOnlyMenu(k.quill.root, () => scroller.current);
     return () => {
+      unbind();
       kernel.current = null;
       k.destroy();
     };

@@ -97,6 +97,7 @@ export class EditorLeave {
   rawNavBackClick(): void {
     const c = this.c;
     eLog.info(`[编辑器][返回] bookId: ${c.bookId} chapterId: ${c.chapterId}`);
+    c.stay.reportStayDurationWarp('2');
     if (c.fromH5 && !c.isStory) {
       void NavService.replacePage('/chapter_manager', {
         bookId: String(c.bookId),

@@ -167,6 +167,26 @@ describe('story checks', () => {
     expect(toasts).toEqual([]);
     c.close();
   });
+
+  it.each<[string, string[], string]>([
+    [
+      'an over-long title',
+      ['一二三四五六七八九十一二三四五六七八九十一'],
+      '《一二三四五六七八九十...》标题字数超过20字',
+    ],
+    [
+      'a repeated long title',
+      ['旧城的雨夜来信与新的约定', '旧城的雨夜来信与新的约定'],
+      '《旧城的雨夜来信与新的...》标题重复',
+    ],
+    ['a repeated short title', ['重逢', '重逢'], '《重逢》标题重复'],
+  ])('%s is named by its short form', async (_, titles, toast) => {
+    const c = await loadedCubit({ client_id: 5 }, detailOf({ chapter_type: 1 }));
+    const headers = titles.map((title, i) => ({ title, level: 3, offset: i * 30, length: title.length }));
+    expect(checkStoryTitleValid(c, headers)).toBe(false);
+    expect(toasts).toEqual([toast]);
+    c.close();
+  });
 });
 
 describe('paragraph repetition', () => {

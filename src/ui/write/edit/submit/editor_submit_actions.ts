@@ -220,6 +220,9 @@ export class EditorSubmitActions {
       eLog.info('[导航][更新章节][成功]');
       toast(c.isStory ? '更新成功' : '更新成功 ，可返回列表查看更多章节');
       WidgetCoreTrackMixin.onNavUpdateResultTrack(c, true);
+      if (byClick) c.stay.reportStayDurationWarp('2');
+      // The remarks were answered by this update: later stay reports send nothing.
+      c.review.reviewMap.clear();
       c.submit.markUpdated();
       return true;
     }

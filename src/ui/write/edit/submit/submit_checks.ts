@@ -9,7 +9,8 @@ import { getLength } from '@/common/utils/word_count';
 import { trimWhiteSpace } from '@/platform/text/white_space';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { globalAppConfig } from '@/services/global/app_config';
-import type { TocItem } from '../cubit/cubit_core_quill_mixin';
+import { TocItem } from '../catalog/toc_item';
+import { eLog, type TocItem as HeaderSpan } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { MarkKey } from '../document/mark_keys';
@@ -27,8 +28,10 @@ export function checkExistDraftNotPublish(c: EditorCubit): boolean {
   return false;
 }
 
+/** False, with its toast, while an AI answer waits in the text to be applied or cancelled. */
 export function checkReadOnly(c: EditorCubit): boolean {
   if (!c.readOnly) return true;
+  eLog.info('[编辑器][只读][显示提示]');
   toast('您有未应用的AI生成内容，请应用或取消后再操作');
   return false;
 }
@@ -87,13 +90,13 @@ function division() {
 /** Duplicate or over-long story chapter titles; the editor's own document also shows where. */
 export function checkStoryTitleValid(
   c: EditorCubit,
-  headers: TocItem[] = c.toolExtractHeaders(),
+  headers: HeaderSpan[] = c.toolExtractHeaders(),
   own = true,
 ) {
   if (!c.isStory) return true;
   const { maxWords } = division();
   const seen = new Set<string>();
-  const fail = (h: TocItem, text: string) => {
+  const fail = (h: HeaderSpan, text: string) => {
     if (!own) return false;
     toast(text);
     c.scrollToTextPosition(h);
@@ -102,9 +105,11 @@ export function checkStoryTitleValid(
   };
   for (const h of headers) {
     const t = trimWhiteSpace(h.title);
-    if (seen.has(t)) return fail(h, `《${h.title}》标题重复`);
+    // A long title is named by its short form.
+    const shown = new TocItem(h.offset, h.length, h.title).showTitle;
+    if (seen.has(t)) return fail(h, `《${shown}》标题重复`);
     seen.add(t);
-    if (words(t) > maxWords) return fail(h, `《${h.title}》标题字数超过${maxWords}字`);
+    if (words(t) > maxWords) return fail(h, `《${shown}》标题字数超过${maxWords}字`);
   }
   return true;
 }

@@ -3,6 +3,13 @@
  * the live hint about the typed number lives here until the next check replaces it.
  */
 import {
+  buildTitleSpans,
+  nonComposingRangesForValue,
+  nonComposingTextInRange,
+  type TextRange,
+  type TitleSpan,
+} from './title_spans';
+import {
   type ChapterTitleIndexStyle,
   normalizeProtectedSelection,
   type TitleValue,
@@ -43,6 +50,19 @@ export class ChapterNameController {
     if (hint === this.hint) return;
     this.hint = hint;
     this.notify();
+  }
+
+  /** The pieces the field draws: the protected frame apart, or the text as it is. */
+  buildTextSpan(value: TitleValue = this.current): TitleSpan[] {
+    return buildTitleSpans(value, this.indexStyleProvider?.() ?? null);
+  }
+
+  nonComposingTextInRange(value: TitleValue, range: TextRange): string {
+    return nonComposingTextInRange(value, range);
+  }
+
+  nonComposingRangesForValue(value: TitleValue): TextRange[] {
+    return nonComposingRangesForValue(value);
   }
 
   addListener(l: () => void): () => void {

@@ -3,10 +3,14 @@ import { ToolBox } from '@/services/write/models/tool_box_model';
 import { eLog } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { onToolBoxHistoryClick, onToolBoxSearchReplaceClick } from '../tools/editor_tool_actions';
+import { WidgetCoreTrackMixin } from '../track/widget_core_track_mixin';
 import { ToolBoxSheet } from './tool_box_sheet';
 
 export function openToolBox(cubit: EditorCubit): Promise<unknown> {
+  eLog.info('[导航][工具箱点击]');
+  WidgetCoreTrackMixin.onNavToolboxClickTrack(cubit);
   cubit.hiddenBubble();
+  (document.activeElement as HTMLElement | null)?.blur?.();
   return ToolBoxSheet.show({
     bookId: String(cubit.bookId),
     chapterId: String(cubit.chapterId),

@@ -7,6 +7,7 @@ import { EditorKernel } from '../kernel/editor_kernel';
 import { useNotifier } from '../model/notifier';
 import { ReviewBar } from '../review/review_bar';
 import { CustomAdaptiveTextSelectionToolbar } from './custom_adaptive_text_selection_toolbar';
+import { markScrolled, useEditorAreaLayout } from './editor_area_layout';
 import { SubActionBar } from './sub_action_bar';
 import { TitleInput } from './title_input';
 
@@ -84,6 +85,7 @@ export function EditorBody({ cubit }: { cubit: EditorCubit }) {
   const area = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLDivElement>(null);
   const bubble = cubit.fix.fixBubbleController;
+  useEditorAreaLayout(cubit, frame, area);
   useEffect(() => {
     FixLayerMixin.initFixDelegate(cubit);
     cubit.scrollArea = area.current;
@@ -98,8 +100,9 @@ export function EditorBody({ cubit }: { cubit: EditorCubit }) {
         <div
           ref={area}
           className="ed-area"
-          onScroll={() => {
+          onScroll={(e) => {
             bubble.hiddenBubble();
+            markScrolled(frame.current, e.currentTarget);
             cubit.onScroll();
           }}
         >

@@ -85,7 +85,7 @@ export function EditorTitleTextSelectionControls({
 }: {
   cubit: EditorCubit;
   value: TitleValue;
-  field: HTMLTextAreaElement;
+  field: HTMLElement;
   edit: TitleEdit;
   onClose: () => void;
 }) {

@@ -1,13 +1,17 @@
 /**
- * The chapter title field. The DOM keeps the text while the input method composes; every edit,
- * composed or typed, passes the formatters, and a refused one puts the previous value back.
+ * The chapter title field. An editable box draws the title in pieces (the protected "第…章"
+ * frame apart from the number and the name); the DOM keeps the text while the input method
+ * composes, and every edit, composed or typed, passes the formatters: a refused one puts the
+ * previous value back and redraws.
  */
 import { useEffect, useRef, useState } from 'react';
 import { limitEdit } from '@/ui/common_widget/text_field/grapheme';
 import type { EditorCubit } from '../cubit/editor_cubit';
+import { useNotifier } from '../model/notifier';
 import { chapterNameMaxLength, FilterLeadingSpaceFormatter } from '../title/chapter_name_input_formatter';
 import { type TitleValue, titleValue } from '../title/title_value';
 import { EditorTitleTextSelectionControls } from './editor_title_text_selection_controls';
+import { readSelection, renderTitleSpans, titleText, writeSelection } from './title_field_dom';
 
 /** Line feeds out, leading blanks refused, then the numbered-title check or a plain limit. */
 export function formatTitle(cubit: EditorCubit, old: TitleValue, next: TitleValue): TitleValue {
@@ -19,53 +23,49 @@ export function formatTitle(cubit: EditorCubit, old: TitleValue, next: TitleValu
 }
 
 export function TitleInput({ cubit, hint }: { cubit: EditorCubit; hint: string }) {
-  const ref = useRef<HTMLTextAreaElement>(null);
+  const ref = useRef<HTMLDivElement>(null);
   const composeFrom = useRef(-1);
   const lastCaret = useRef(-1);
   const [menu, setMenu] = useState(false);
   // The open menu draws from the latest selection.
   const [, redraw] = useState(0);
+  const readOnly = useNotifier(cubit.tools.pendingNotifier);
   const c = cubit.titleController;
+  const composing = () => composeFrom.current >= 0;
 
-  const fitHeight = (el: HTMLTextAreaElement) => {
-    el.style.height = 'auto';
-    el.style.height = `${el.scrollHeight}px`;
-  };
-
-  const show = (v: TitleValue) => {
+  const draw = (v: TitleValue) => {
     const el = ref.current;
     if (!el) return;
-    if (el.value !== v.text) el.value = v.text;
-    const [s, e] = v.base <= v.extent ? [v.base, v.extent] : [v.extent, v.base];
-    if (document.activeElement === el && (el.selectionStart !== s || el.selectionEnd !== e))
-      el.setSelectionRange(s, e);
-    fitHeight(el);
+    renderTitleSpans(el, c.buildTextSpan(v), composing());
+    if (!composing() && document.activeElement === el && titleText(el) === v.text)
+      writeSelection(el, v.base, v.extent);
   };
 
-  // Values the cubit sets (a load, a restore) reach the field.
+  // Values the cubit sets (a load, a restore, a hint) reach the field.
   useEffect(() => {
-    show(c.value);
-    return c.addListener(() => {
-      const el = ref.current;
-      if (el && el.value !== c.value.text && composeFrom.current < 0) show(c.value);
-    });
+    draw(c.value);
+    return c.addListener(() => draw(c.value));
   });
 
-  const read = (el: HTMLTextAreaElement, composing: boolean): TitleValue => {
-    const from = composing ? composeFrom.current : -1;
-    return titleValue(el.value, el.selectionStart, el.selectionEnd, from, composing ? el.selectionEnd : -1);
+  const read = (el: HTMLElement, composingNow: boolean): TitleValue => {
+    const text = titleText(el);
+    const sel = readSelection(el) ?? { base: text.length, extent: text.length };
+    const from = composingNow ? composeFrom.current : -1;
+    return titleValue(text, sel.base, sel.extent, from, composingNow ? sel.extent : -1);
   };
 
-  const edit = (el: HTMLTextAreaElement, composing: boolean) => {
-    const next = formatTitle(cubit, c.value, read(el, composing));
+  const edit = (el: HTMLElement, composingNow: boolean) => {
+    const next = formatTitle(cubit, c.value, read(el, composingNow));
+    // A refused or changed composition is put back even while the input method runs.
+    if (composingNow && next.text !== titleText(el)) composeFrom.current = -1;
     c.value = next;
-    if (!composing || next.text !== el.value) show(c.value);
+    draw(c.value);
   };
 
   // A menu item's edit passes the same formatters as typing; a selection it makes keeps the menu.
   const menuEdit = (next: TitleValue) => {
     c.value = formatTitle(cubit, c.value, next);
-    show(c.value);
+    draw(c.value);
     if (c.value.base !== c.value.extent) setMenu(true);
     redraw((n) => n + 1);
   };
@@ -75,34 +75,59 @@ export function TitleInput({ cubit, hint }: { cubit: EditorCubit; hint: string }
     setTimeout(() => {
       const el = ref.current;
       if (!el || document.activeElement !== el) return;
-      const caret = el.selectionStart === el.selectionEnd ? el.selectionStart : -1;
+      const sel = readSelection(el);
+      const caret = sel && sel.base === sel.extent ? sel.base : -1;
       if (caret < 0 || caret === lastCaret.current) return setMenu(true);
       lastCaret.current = caret;
       setMenu(false);
     }, 0);
 
-  const select = () => {
+  // Plain text only: no bold, no line breaks.
+  useEffect(() => {
     const el = ref.current;
-    if (!el || composeFrom.current >= 0 || el.value !== c.value.text) return;
-    c.value = titleValue(el.value, el.selectionStart, el.selectionEnd);
-    show(c.value);
-    if (menu) redraw((n) => n + 1);
-  };
+    if (!el) return;
+    const plain = (e: InputEvent) => {
+      if (/^format|^insertParagraph$|^insertLineBreak$/.test(e.inputType)) e.preventDefault();
+    };
+    el.addEventListener('beforeinput', plain);
+    return () => el.removeEventListener('beforeinput', plain);
+  }, []);
+
+  // The browser's selection (a tap, a drag, the arrow keys) passes the frame's rule.
+  useEffect(() => {
+    const onSelection = () => {
+      const el = ref.current;
+      if (!el || document.activeElement !== el || composing() || titleText(el) !== c.value.text) return;
+      const sel = readSelection(el);
+      if (!sel || (sel.base === c.value.base && sel.extent === c.value.extent)) return;
+      c.value = titleValue(c.value.text, sel.base, sel.extent);
+      draw(c.value);
+      if (menu) redraw((n) => n + 1);
+    };
+    document.addEventListener('selectionchange', onSelection);
+    return () => document.removeEventListener('selectionchange', onSelection);
+  });
 
   return (
     <>
-      <textarea
+      {/* biome-ignore lint/a11y/useSemanticElements: a textarea cannot draw the frame's pieces apart. */}
+      <div
         ref={ref}
         className="ed-title-input"
         data-testid="editor-title"
+        role="textbox"
+        tabIndex={0}
         aria-label="章节名称"
-        placeholder={hint}
-        rows={1}
+        aria-placeholder={hint}
+        aria-readonly={readOnly || undefined}
+        data-placeholder={hint}
+        contentEditable={!readOnly}
+        suppressContentEditableWarning
+        spellCheck={false}
         enterKeyHint="done"
         autoCapitalize="off"
-        readOnly={cubit.readOnly}
         onCompositionStart={(e) => {
-          composeFrom.current = e.currentTarget.selectionStart;
+          composeFrom.current = readSelection(e.currentTarget)?.base ?? titleText(e.currentTarget).length;
         }}
         onCompositionEnd={(e) => {
           composeFrom.current = -1;
@@ -110,9 +135,14 @@ export function TitleInput({ cubit, hint }: { cubit: EditorCubit; hint: string }
         }}
         onInput={(e) => {
           setMenu(false);
-          edit(e.currentTarget, composeFrom.current >= 0);
+          edit(e.currentTarget, composing());
         }}
-        onSelect={select}
+        onPaste={(e) => {
+          e.preventDefault();
+          const text = e.clipboardData.getData('text/plain').replace(/\r?\n/g, '');
+          if (text !== '') document.execCommand('insertText', false, text);
+        }}
+        onDrop={(e) => e.preventDefault()}
         onPointerUp={tapped}
         onBlur={() => setMenu(false)}
         onKeyDown={(e) => {

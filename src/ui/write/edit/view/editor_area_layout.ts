@@ -1,0 +1,86 @@
+/**
+ * The editor area's fit around what floats over it: while the AI button rests in the lower half
+ * the text ends above it, once the text has scrolled a line marks its edge under the chip row, and when the keyboard goes down the title comes
+ * back into view if the caret still fits on the first screen.
+ */
+import { type RefObject, useEffect } from 'react';
+import { csp } from '@/common/utils/screen_scale';
+import { keyboard } from '@/platform/keyboard/keyboard';
+import type { EditorCubit } from '../cubit/editor_cubit';
+
+/** Room left under the caret when judging whether it fits, as when the editor reveals it. */
+const caretMargin = 90;
+const buttonGap = 8;
+
+/** The band at the area's bottom the floating AI button needs, or 0 when it rests higher up. */
+export function aiButtonBand(frame: DOMRect, buttonTop: number | null): number {
+  if (buttonTop === null || buttonTop < frame.top + frame.height / 2) return 0;
+  return Math.max(0, frame.bottom - buttonTop + buttonGap);
+}
+
+/** True when the caret (its bottom, in the area's content) still shows with the area at the top. */
+export function caretFitsAtTop(caretBottom: number, areaHeight: number, scale: number): boolean {
+  return caretBottom + caretMargin * scale <= areaHeight;
+}
+
+function revealTitle(cubit: EditorCubit, area: HTMLElement): void {
+  // A web view that scrolled the whole page to keep the caret above the keyboard goes back.
+  const page = document.scrollingElement;
+  if (page && page.scrollTop !== 0) page.scrollTop = 0;
+  if (area.scrollTop === 0) return;
+  const title = area.querySelector('[data-testid="editor-title"]');
+  const k = cubit.kernel;
+  const caret = cubit.selectionChangeNotifier.value.index;
+  const rect = k && caret >= 0 ? k.caretRect(caret) : null;
+  let fits = title !== null && document.activeElement === title;
+  if (!fits && k && rect) {
+    const above =
+      k.quill.container.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
+    fits = caretFitsAtTop(above + rect.top + rect.height, area.clientHeight, csp(1));
+  }
+  if (fits) area.scrollTop = 0;
+}
+
+export function useEditorAreaLayout(
+  cubit: EditorCubit,
+  frame: RefObject<HTMLDivElement | null>,
+  area: RefObject<HTMLDivElement | null>,
+): void {
+  useEffect(() => {
+    const t = cubit.tools;
+    const fitAround = () => {
+      const f = frame.current;
+      const a = area.current;
+      if (!f || !a) return;
+      const top = t.aiLayerVisibleNotifier.value ? t.aiLayerNotifier.value.position.top : null;
+      const band = aiButtonBand(f.getBoundingClientRect(), top);
+      a.style.marginBottom = band > 0 ? `${band}px` : '';
+    };
+    let last = keyboard.height();
+    const offs = [
+      t.aiLayerVisibleNotifier.listen(fitAround),
+      t.aiLayerNotifier.listen(fitAround),
+      keyboard.subscribe((h) => {
+        const closed = last > 0 && h === 0;
+        last = h;
+        // After the frame that lays the page out without the keyboard.
+        requestAnimationFrame(() => {
+          fitAround();
+          const a = area.current;
+          if (closed && a && !cubit.isClosed) revealTitle(cubit, a);
+        });
+      }),
+    ];
+    window.addEventListener('resize', fitAround);
+    fitAround();
+    return () => {
+      for (const off of offs) off();
+      window.removeEventListener('resize', fitAround);
+    };
+  }, [cubit, frame, area]);
+}
+
+/** Marks the area scrolled, for the edge under the chip row. */
+export function markScrolled(frame: HTMLElement | null, area: HTMLElement): void {
+  frame?.classList.toggle('is-scrolled', area.scrollTop > 0);
+}
