@@ -8,7 +8,8 @@ import { buildBarePage } from '../bare_page/build_bare_page';
 import { type Benchmark, type Figure, median } from '../bench_kit';
 
 const dist = resolve('dist');
-const runs = 5;
+// Nine in turns: the ratio of two medians holds better on a busy machine.
+const runs = 9;
 /** A mid-range phone: the CPU slowed four times through the DevTools protocol. */
 const cpuSlowdown = 4;
 
