@@ -1,8 +1,8 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { pickBuildVariables } from './src/config/build_env';
-import { designUnits } from './src/config/design_units_css';
+import { pickBuildVariables } from './src/config/build_env.ts';
+import { designUnits } from './src/config/design_units_css.ts';
 
 /** Warns when the chunk index.html loads first grows past `limitKb` (minified). */
 function firstChunkLimit(limitKb: number): Plugin {

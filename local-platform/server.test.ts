@@ -27,8 +27,15 @@ async function post(base: string, path: string, body: unknown) {
 
 describe('local platform', () => {
   let p: LocalPlatform;
+  const notes: string[] = [];
   beforeAll(async () => {
-    p = await startLocalPlatform({ port: 0, test: true, dbFile: ':memory:', routes: [echo, boom] });
+    p = await startLocalPlatform({
+      port: 0,
+      test: true,
+      dbFile: ':memory:',
+      routes: [echo, boom],
+      log: (line) => notes.push(line),
+    });
   });
   afterAll(() => p.close());
 
@@ -74,6 +81,7 @@ describe('local platform', () => {
     const r = await fetch(`${p.url}/api/v2/test/boom`);
     expect(r.status).toBe(500);
     expect(((await r.json()) as { errors: { code: string } }).errors.code).toBe('50000000');
+    expect(notes.some((n) => n.includes('a handler failed: Error: handler failed'))).toBe(true);
     const missing = await fetch(`${p.url}/api/v9/none`);
     expect(missing.status).toBe(404);
   });

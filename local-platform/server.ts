@@ -34,7 +34,7 @@ export interface LocalPlatformOptions {
   distDir?: string | undefined;
   routes?: RouteRow[];
   settings?: Partial<PlatformSettings>;
-  /** Where one-line notes about refused requests go; console.warn by default. */
+  /** Where notes about refused requests and failed handlers go; console.warn by default. */
   log?: (line: string) => void;
 }
 
@@ -211,7 +211,9 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
         res.writeHead(500, { 'content-type': 'application/json; charset=utf-8' });
         res.end(JSON.stringify(fail('50000000', '服务器开小差了，请稍后再试')));
       } else res.end();
-      console.error('local platform:', err);
+      log(
+        `local platform: a handler failed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`,
+      );
     });
   });
   await new Promise<void>((resolve) => server.listen(options.port, options.host ?? '127.0.0.1', resolve));

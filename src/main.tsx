@@ -1,50 +1,57 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { installNativeStandIns } from '@/app/native/install_native_stand_ins';
-import { loadAfterFirstFrame } from '@/app/start/after_first_frame';
-import { frameWorkException } from '@/app/start/crash_report';
-import { installFeatureWiring } from '@/app/start/install_feature_wiring';
-import { originRun } from '@/app/start/origin_run';
-import { VelloranApp } from '@/app/velloran_app';
+/**
+ * The start: React draws the brand picture at once, and the app itself (its wiring, services and
+ * routes) loads right after that first frame and takes over the same root.
+ */
+import { StrictMode, useEffect } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import type { RootErrorHandler } from '@/app/start/app_main';
 import { installScaleProperty } from '@/common/utils/screen_scale';
+import { SplashPicture } from '@/ui/splash/splash_picture';
 import '@/app/app.css';
 import '@/common/common_ui/kx_widget/kx_base.css';
 import '@/ui/common_widget/selection/text_selection.css';
 
-function markFirstFrame(): void {
-  performance.mark('velloran-first-frame');
-  // After this frame is painted, not within it.
-  setTimeout(loadAfterFirstFrame, 0);
+let rootError: RootErrorHandler | undefined;
+const reportRootError: RootErrorHandler = (error, info) =>
+  rootError ? rootError(error, info) : console.error(error);
+
+function loadApp(root: Root): void {
+  import('@/app/start/app_main')
+    .then((m) => m.startApp(root, (handler) => (rootError = handler)))
+    .catch((e: unknown) => console.error('the app failed to load', e));
 }
 
-async function ensureInitialized(): Promise<void> {
-  installNativeStandIns();
-  installFeatureWiring();
-  installScaleProperty(document.documentElement);
-  // Spelled out (not EnvironmentConfig.isTest) so the bundler drops the branch and its chunk
-  // from release builds.
-  if (import.meta.env.MODE === 'test') {
-    const { installTestHooks } = await import('@/app/test_hooks');
-    installTestHooks();
-  }
-}
-
-function runApp(): void {
-  const root = document.getElementById('root');
-  if (!root) throw new Error('index.html has no #root');
-  createRoot(root, {
-    onUncaughtError: (error, info) => frameWorkException(error, info),
-    onCaughtError: (error, info) => frameWorkException(error, info),
-  }).render(
-    <StrictMode>
-      <VelloranApp onFirstFrame={markFirstFrame} />
-    </StrictMode>,
+/** The brand picture, laid out as the splash page lays it, until the app is there. */
+function StartView({ onFirstFrame }: { onFirstFrame: () => void }) {
+  useEffect(() => {
+    const id = requestAnimationFrame(onFirstFrame);
+    return () => cancelAnimationFrame(id);
+  }, [onFirstFrame]);
+  return (
+    <div className="velloran-app">
+      <SplashPicture />
+    </div>
   );
 }
 
-/** Starts the app and returns without waiting for it. */
 function main(): void {
-  void originRun({ ensureInitialized, runApp });
+  const element = document.getElementById('root');
+  if (!element) throw new Error('index.html has no #root');
+  installScaleProperty(document.documentElement);
+  const root = createRoot(element, { onUncaughtError: reportRootError, onCaughtError: reportRootError });
+  let loading = false;
+  const onFirstFrame = () => {
+    if (loading) return;
+    loading = true;
+    performance.mark('velloran-first-frame');
+    // After this frame is painted, not within it.
+    setTimeout(() => loadApp(root), 0);
+  };
+  root.render(
+    <StrictMode>
+      <StartView onFirstFrame={onFirstFrame} />
+    </StrictMode>,
+  );
 }
 
 main();

@@ -3,7 +3,7 @@
  * (vite.config.ts), so a `VELLORAN_*` value meant for the local platform or the build machine never
  * ships. Outside a build (unit tests, benchmarks) there are none and the defaults serve.
  */
-import { type SettingName, settingDefaults, settingVariable } from './setting_defaults';
+import { type SettingName, settingDefaults, settingVariable } from './setting_defaults.ts';
 
 /** Read besides the settings: the version name, build code and distribution channel. */
 export const buildInfoVariables = [

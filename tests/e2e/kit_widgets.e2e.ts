@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 import { KitPage } from './pages/kit_page';
 import { signInAuthor } from './pages/signed_in_author';
+import { svgaSquareMovie } from './pages/svga_movie';
 
 /**
  * The kit page with the first kit section, signed in as the seeded author: the platform's
@@ -228,6 +229,28 @@ test.describe('kit widgets', () => {
     await expect(
       page.getByTestId('kit-widgets-svga').locator('[data-svga="placeholder"] [data-svg]'),
     ).toBeVisible();
+  });
+
+  test('an animation that loads is drawn and rests on its last frame', async ({ page }) => {
+    const blue: [number, number, number] = [0, 0, 1];
+    await page.route('**/svga/kit_missing.svga', (r) =>
+      r.fulfill({
+        body: svgaSquareMovie([blue, blue, blue, [1, 0, 0]]),
+        contentType: 'application/octet-stream',
+      }),
+    );
+    await openKit(page);
+    const canvas = page.getByTestId('kit-widgets-svga').locator('[data-svga="animation"] canvas');
+    await expect(canvas).toBeVisible();
+    // Only the last frame is red.
+    await expect
+      .poll(() =>
+        canvas.evaluate((c: HTMLCanvasElement) => {
+          const d = c.getContext('2d')?.getImageData(c.width >> 1, c.height >> 1, 1, 1).data;
+          return d ? [...d] : [];
+        }),
+      )
+      .toEqual([255, 0, 0, 255]);
   });
 
   for (const mode of ['light', 'dark', 'eye'] as const) {

@@ -114,6 +114,22 @@ describe('EasyThemeWidget', () => {
     expect(await prefs.get('mode_setting')).toBe('2');
   });
 
+  it('adds the custom properties of a look only once a host takes it', async () => {
+    installPreferences(memoryPreferences({}));
+    const looks = () =>
+      [...document.head.querySelectorAll('style[id^="easy-theme-tokens-"]')].map((e) => e.id).sort();
+    // The tests above left their looks in the shared document.
+    for (const e of document.head.querySelectorAll('style[id^="easy-theme-tokens"]')) e.remove();
+    render(<EasyThemeWidget builder={() => <Probe id="only-light" />} />);
+    expect(looks()).toEqual(['easy-theme-tokens-light']);
+    setSystem(Brightness.dark);
+    await act(async () => {});
+    expect(looks()).toEqual(['easy-theme-tokens-dark', 'easy-theme-tokens-light']);
+    expect(document.head.querySelector('#easy-theme-tokens-dark')?.textContent).toContain(
+      '[data-easy-theme="dark"]{--c-',
+    );
+  });
+
   it('tells a view without a host that it is misplaced', () => {
     const quiet = console.error;
     console.error = () => {};

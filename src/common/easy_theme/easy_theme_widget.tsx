@@ -39,7 +39,6 @@ interface ScopeProps {
 
 /** Binds a controller to its subtree and scopes the colour tokens to the subtree's element. */
 function EasyInheritedTheme({ controller, documentHost, children }: ScopeProps) {
-  useInsertionEffect(() => installThemeStyles(), []);
   const revision = useSyncExternalStore(
     (l) => {
       controller.addListener(l);
@@ -49,6 +48,7 @@ function EasyInheritedTheme({ controller, documentHost, children }: ScopeProps) 
   );
   const mode = controller.appThemeMode;
   const themeKey = themeKeyOf(mode.brightness, mode.eyeMode);
+  useInsertionEffect(() => installThemeStyles(themeKey), [themeKey]);
   const value = useMemo(
     () => ({ controller, appThemeMode: controller.appThemeMode, themeKey, revision }),
     [controller, themeKey, revision],

@@ -56,29 +56,46 @@ export function cssVar(name: ColorTokenName): string {
   return `var(${cssVarName(name)})`;
 }
 
+/** One look's custom properties, scoped to the host elements that carry it. */
+function lookCss(key: ThemeKey): string {
+  const theme = resolvedColorTheme(key);
+  const props = colorTokenNames.map((n) => `${cssVarName(n)}:${theme[n]};`).join('');
+  const scheme = key === ThemeKey.dark ? 'dark' : 'light';
+  return `[${themeAttribute}="${key}"]{${props}color-scheme:${scheme};}`;
+}
+
+/** What every host carries whatever its look. */
+function baseCss(): string {
+  return [
+    `[${themeAttribute}]{color:${cssVar('textFF0A0A0A')};}`,
+    `body[${themeAttribute}]{background-color:${cssVar('bgFFFFFFFF')};}`,
+  ].join('\n');
+}
+
 /**
- * The stylesheet: each look's custom properties scoped to the host elements that carry it, so a
- * host nested in another (a forced-light sheet over a dark page) redefines them for its subtree.
+ * The stylesheet of the given looks: each look's custom properties scoped to the host elements
+ * that carry it, so a host nested in another (a forced-light sheet over a dark page) redefines
+ * them for its subtree.
  */
-export function themeCss(): string {
-  const blocks = themeKeys.map((key) => {
-    const theme = resolvedColorTheme(key);
-    const props = colorTokenNames.map((n) => `${cssVarName(n)}:${theme[n]};`).join('');
-    const scheme = key === ThemeKey.dark ? 'dark' : 'light';
-    return `[${themeAttribute}="${key}"]{${props}color-scheme:${scheme};}`;
-  });
-  blocks.push(`[${themeAttribute}]{color:${cssVar('textFF0A0A0A')};}`);
-  blocks.push(`body[${themeAttribute}]{background-color:${cssVar('bgFFFFFFFF')};}`);
-  return blocks.join('\n');
+export function themeCss(keys: readonly ThemeKey[] = themeKeys): string {
+  return [...keys.map(lookCss), baseCss()].join('\n');
 }
 
 const styleId = 'easy-theme-tokens';
 
-/** Adds the stylesheet to the document once. */
-export function installThemeStyles(doc: Document = document): void {
-  if (doc.getElementById(styleId)) return;
+function addStyle(doc: Document, id: string, css: () => string): void {
+  if (doc.getElementById(id)) return;
   const style = doc.createElement('style');
-  style.id = styleId;
-  style.textContent = themeCss();
+  style.id = id;
+  style.textContent = css();
   doc.head.appendChild(style);
+}
+
+/**
+ * Adds the stylesheet of one look to the document, once per look: the first frame pays only for
+ * the look it shows, another look is made when a host first takes it.
+ */
+export function installThemeStyles(key: ThemeKey, doc: Document = document): void {
+  addStyle(doc, styleId, baseCss);
+  addStyle(doc, `${styleId}-${key}`, () => lookCss(key));
 }

@@ -37,6 +37,16 @@ describe('CacheManager', () => {
     expect(fetcher).toHaveBeenCalledTimes(1);
   });
 
+  it('hands out the same URL again without reading the store while the file is fresh', async () => {
+    const { cache, store, advance } = setup();
+    const first = await cache.getObjectUrl('https://img/a.png');
+    const read = vi.spyOn(store, 'get');
+    expect(await cache.getObjectUrl('https://img/a.png')).toBe(first);
+    expect(read).not.toHaveBeenCalled();
+    advance(31 * day);
+    expect(await cache.getObjectUrl('https://img/a.png')).not.toBe(first);
+  });
+
   it('downloads again once the stale period has passed', async () => {
     const { cache, fetcher, advance } = setup();
     await cache.getSingleFile('https://img/a.png');

@@ -76,6 +76,13 @@ export class CacheManager {
   /** An object URL of the file, made once per stored file and revoked when the file leaves. */
   async getObjectUrl(url: string, options: GetFileOptions = {}): Promise<string> {
     const key = options.cacheKey ?? url;
+    await this.load();
+    // A fresh file that already has its URL is not read from the store again.
+    const known = this.index.get(key);
+    if (known?.objectUrl && this.now() - known.storedAt < this.config.stalePeriodMs) {
+      this.touch(key, known);
+      return known.objectUrl;
+    }
     const blob = await this.getSingleFile(url, options);
     const entry = this.index.get(key);
     if (!entry) return URL.createObjectURL(blob);

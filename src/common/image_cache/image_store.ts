@@ -34,7 +34,15 @@ const keyUrl = (key: string) => `/__image_cache?key=${encodeURIComponent(key)}`;
 const keyOf = (url: string) => new URL(url, 'http://x').searchParams.get('key') ?? '';
 
 export function cacheStorageImageStore(name: string): ImageStore {
-  const open = () => caches.open(name);
+  // One open cache for every call; a failed open is tried again by the next call.
+  let opened: Promise<Cache> | undefined;
+  const open = () => {
+    opened ??= caches.open(name).catch((e: unknown) => {
+      opened = undefined;
+      throw e;
+    });
+    return opened;
+  };
   return {
     async get(key) {
       const res = await (await open()).match(keyUrl(key));

@@ -1,12 +1,9 @@
-/**
- * Where utilities send a toast: the app-wide toast unless a test installs its own sink. The app
- * service is loaded on first use, so importing a utility does not pull in the whole app.
- */
+/** Where utilities send a toast: the app-wide toast unless a test installs its own sink. */
+import { OriginAppService } from '@/services/app/origin_app_service';
+
 type ToastSink = (text: string) => void;
 
-const appSink: ToastSink = (text) => {
-  void import('@/services/app/origin_app_service').then((m) => m.OriginAppService.showToast(text));
-};
+const appSink: ToastSink = (text) => OriginAppService.showToast(text);
 
 let sink: ToastSink = appSink;
 

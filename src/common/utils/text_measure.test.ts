@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { boundingTextSize, breakingLayout, installTextLayout, textExceedMaxLines } from './text_measure';
 
 // Every code point 10 px wide; lines 20 px high at font size 10 and height 2.
@@ -28,5 +28,23 @@ describe('text measuring', () => {
   ])('textExceedMaxLines: %s', (_l, text, maxLines, width, expected) => {
     installTextLayout(fixed);
     expect(textExceedMaxLines(text, style, maxLines, width)).toBe(expected);
+  });
+
+  it.each([
+    ['a long line', 'a'.repeat(95), 8, 40],
+    ['paragraphs', 'ab\ncd\nef\ngh', 3, 100],
+    ['exactly the limit', 'abcdefgh', 2, 40],
+    ['one line past the limit', 'abcdefghi', 2, 40],
+    ['empty paragraphs', '\n\n\n', 3, 100],
+  ])('stops counting early and still agrees with the full layout: %s', (_l, text, maxLines, width) => {
+    const counted = vi.fn((t: string) => Array.from(t).length * 10);
+    const early = breakingLayout(counted);
+    expect(early.exceeds?.(text, style, width, maxLines)).toBe(
+      fixed(text, style, width, maxLines).didExceedMaxLines,
+    );
+    // Past the limit nothing more is measured: at most the limit's lines and the first of the next.
+    expect(counted.mock.calls.length).toBeLessThanOrEqual(
+      Math.min(text.length, (maxLines + 1) * (width / 10) + maxLines + 1),
+    );
   });
 });

@@ -7,12 +7,15 @@ export interface LaidOutText {
 }
 
 /** Lays text out left to right in one span of one style. */
-export type TextLayout = (
+export type TextLayout = ((
   text: string,
   style: TextStyleSpec,
   maxWidth: number,
   maxLines: number,
-) => LaidOutText;
+) => LaidOutText) & {
+  /** Whether the text needs more than `maxLines` lines; stops counting once it does. */
+  exceeds?: (text: string, style: TextStyleSpec, maxWidth: number, maxLines: number) => boolean;
+};
 
 /** Width of a one-line run of text in one style. */
 export type MeasureRun = (text: string, style: TextStyleSpec) => number;
@@ -32,8 +35,8 @@ export function cssFont(style: TextStyleSpec): string {
  * close figures, and long texts stay linear.
  */
 export function breakingLayout(measure: MeasureRun): TextLayout {
-  return (text, style, maxWidth, maxLines) => {
-    const lineHeight = (style.fontSize ?? defaultFontSize) * (style.height ?? defaultLineHeight);
+  /** Lines and the widest line, counting no further than `limit` lines. */
+  const count = (text: string, style: TextStyleSpec, maxWidth: number, limit: number) => {
     let lines = 0;
     let widest = 0;
     for (const paragraph of text.split('\n')) {
@@ -44,6 +47,7 @@ export function breakingLayout(measure: MeasureRun): TextLayout {
         if (!lineEmpty && lineWidth + w > maxWidth) {
           lines++;
           widest = Math.max(widest, lineWidth);
+          if (lines > limit) return { lines, widest };
           lineWidth = w;
         } else {
           lineWidth += w;
@@ -52,7 +56,13 @@ export function breakingLayout(measure: MeasureRun): TextLayout {
       }
       lines++;
       widest = Math.max(widest, lineWidth);
+      if (lines > limit) return { lines, widest };
     }
+    return { lines, widest };
+  };
+  const layout: TextLayout = (text, style, maxWidth, maxLines) => {
+    const lineHeight = (style.fontSize ?? defaultFontSize) * (style.height ?? defaultLineHeight);
+    const { lines, widest } = count(text, style, maxWidth, Number.POSITIVE_INFINITY);
     const shown = Math.min(lines, maxLines);
     return {
       width: Math.min(widest, maxWidth),
@@ -60,9 +70,15 @@ export function breakingLayout(measure: MeasureRun): TextLayout {
       didExceedMaxLines: lines > maxLines,
     };
   };
+  layout.exceeds = (text, style, maxWidth, maxLines) =>
+    count(text, style, maxWidth, maxLines).lines > maxLines;
+  return layout;
 }
 
 let canvasContext: CanvasRenderingContext2D | null | undefined;
+const fonts = new WeakMap<TextStyleSpec, string>();
+/** Widths by font, then by text: the line breaking asks for the same characters over and over. */
+const widths = new Map<string, Map<string, number>>();
 
 /** Measures with a 2D canvas; without one (Node) every code point is taken as one em wide. */
 export const canvasMeasure: MeasureRun = (text, style) => {
@@ -72,10 +88,24 @@ export const canvasMeasure: MeasureRun = (text, style) => {
   }
   const ctx = canvasContext;
   const letter = style.letterSpacing ?? 0;
-  const count = Array.from(text).length;
-  if (!ctx) return count * ((style.fontSize ?? defaultFontSize) + letter);
-  ctx.font = cssFont(style);
-  return ctx.measureText(text).width + count * letter;
+  if (!ctx) return Array.from(text).length * ((style.fontSize ?? defaultFontSize) + letter);
+  let font = fonts.get(style);
+  if (font === undefined) {
+    font = cssFont(style);
+    fonts.set(style, font);
+  }
+  let byText = widths.get(font);
+  if (!byText) {
+    byText = new Map();
+    widths.set(font, byText);
+  }
+  let width = byText.get(text);
+  if (width === undefined) {
+    if (ctx.font !== font) ctx.font = font;
+    width = ctx.measureText(text).width;
+    byText.set(text, width);
+  }
+  return letter === 0 ? width : width + Array.from(text).length * letter;
 };
 
 let layout: TextLayout = breakingLayout(canvasMeasure);
@@ -106,5 +136,7 @@ export function textExceedMaxLines(
   maxLines: number,
   width: number,
 ): boolean {
-  return layout(text, style, width, maxLines).didExceedMaxLines;
+  return layout.exceeds
+    ? layout.exceeds(text, style, width, maxLines)
+    : layout(text, style, width, maxLines).didExceedMaxLines;
 }

@@ -3,7 +3,7 @@ import { NavService } from '@/app/nav/nav_service';
 import { EnvironmentConfig } from '@/config/environment_config';
 import { Logger } from '@/platform/log/logger';
 import { AccountManager } from '@/services/account/account_manager';
-import './splash_page.css';
+import { SplashPicture } from './splash_picture';
 
 let started = false;
 const log = Logger.get('splash');
@@ -38,17 +38,5 @@ export function SplashPage() {
       }, 0),
     );
   }, []);
-  return (
-    <div className="splash-page" data-testid="splash-page">
-      <img className="splash-page__top" src="/images/png/pic_top.png" alt="" />
-      <div className="splash-page__bottom">
-        <img
-          className="splash-page__slogan"
-          src="/images/png/img_loading_page_slogan.png"
-          alt="落笔成章，与读者同行"
-        />
-        <img className="splash-page__logo" src="/images/svg/img_loading_page_logo.svg" alt="Velloran" />
-      </div>
-    </div>
-  );
+  return <SplashPicture />;
 }

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import type { Player, VideoEntity } from 'svgaplayerweb';
+import type { Player, VideoEntity } from 'svga-web';
 import { csp } from '@/common/utils/screen_scale';
 import { assetUrl } from './kit_theme';
 
@@ -18,18 +18,25 @@ export class SVGAWidgetController {
   }
 }
 
-type SvgaLib = typeof import('svgaplayerweb');
+type SvgaLib = typeof import('svga-web');
 
 let lib: Promise<SvgaLib> | undefined;
 const loadLib = () => {
-  lib ??= import('svgaplayerweb').then(
-    (m) => ((m as unknown as { default?: SvgaLib }).default ?? m) as SvgaLib,
-  );
+  lib ??= import('svga-web');
   return lib;
 };
 
-function decode(l: SvgaLib, url: string): Promise<VideoEntity> {
-  return new Promise((resolve, reject) => new l.Parser().load(url, resolve, reject));
+/** The movie of an asset; a missing file fails here rather than in the parser's worker. */
+async function decode(l: SvgaLib, url: string): Promise<VideoEntity> {
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`svga ${res.status}`);
+  return new l.Parser().do(await res.arrayBuffer());
+}
+
+/** Plays once and stays on the last frame drawn, from `startFrame`. */
+function playFrom(p: Player, startFrame: number): void {
+  p.set({ loop: 1, fillMode: 'forwards', startFrame });
+  p.start();
 }
 
 export interface SVGAWidgetProps {
@@ -46,7 +53,7 @@ type Load = { asset: string; ok: boolean | undefined };
 
 /** An SVGA animation from the assets that its owner can replay. */
 export function SVGAWidget({ assetName, placeholder, controller, value, size }: SVGAWidgetProps) {
-  const host = useRef<HTMLDivElement>(null);
+  const host = useRef<HTMLCanvasElement>(null);
   const player = useRef<Player | undefined>(undefined);
   const memo = useRef<{ asset: string; done: Promise<boolean> } | undefined>(undefined);
   const [load, setLoad] = useState<Load>({ asset: assetName, ok: undefined });
@@ -63,12 +70,10 @@ export function SVGAWidget({ assetName, placeholder, controller, value, size }: 
         if (memo.current?.asset !== asset || !host.current) return false;
         player.current ??= new l.Player(host.current);
         const p = player.current;
-        p.loops = 1;
-        p.clearsAfterStop = false;
-        p.fillMode = 'Forward';
-        p.setContentMode('AspectFit');
-        p.setVideoItem(item);
-        if (valueRef.current !== undefined) p.stepToPercentage(1, false);
+        await p.mount(item);
+        if (memo.current?.asset !== asset) return false;
+        // Resting on the last frame is a one-frame play from it.
+        if (valueRef.current !== undefined) playFrom(p, Math.max(item.frames - 1, 0));
         return true;
       } catch {
         return false;
@@ -92,7 +97,10 @@ export function SVGAWidget({ assetName, placeholder, controller, value, size }: 
 
   useEffect(() => {
     controller?.attach((from) => {
-      void parserSVGA().then((ok) => ok && player.current?.stepToFrame(from, true));
+      void parserSVGA().then((ok) => {
+        const p = player.current;
+        if (ok && p) playFrom(p, from);
+      });
     });
     return () => controller?.attach(undefined);
   });
@@ -100,7 +108,7 @@ export function SVGAWidget({ assetName, placeholder, controller, value, size }: 
   useEffect(
     () => () => {
       memo.current = undefined;
-      player.current?.stopAnimation(false);
+      player.current?.destroy();
       player.current = undefined;
     },
     [],
@@ -114,7 +122,10 @@ export function SVGAWidget({ assetName, placeholder, controller, value, size }: 
       style={{ paddingTop: csp(1.5), paddingBottom: csp(1), display: 'inline-flex' }}
       data-svga={showAnimation ? 'animation' : 'placeholder'}
     >
-      <div ref={host} style={{ width: size, height: size, display: showAnimation ? 'block' : 'none' }} />
+      <canvas
+        ref={host}
+        style={{ width: size, height: size, objectFit: 'contain', display: showAnimation ? 'block' : 'none' }}
+      />
       {!showAnimation && placeholder}
     </div>
   );

@@ -54,6 +54,18 @@ export function postSegments(post: CommentPostInfo): TextSegment[] {
 
 const textStyle = { fontSize: csp(15), color: 'var(--c-textFF0A0A0A)', height: 1.5 };
 
+/** Whether a post's text runs past eight lines, kept per post: a cell drawn again measures nothing. */
+const exceedsOf = new WeakMap<CommentPostInfo, { raw: string; width: number; exceeds: boolean }>();
+
+function exceedsEightLines(post: CommentPostInfo, raw: string): boolean {
+  const width = window.innerWidth - csp(32);
+  const known = exceedsOf.get(post);
+  if (known && known.raw === raw && known.width === width) return known.exceeds;
+  const exceeds = textExceedMaxLines(raw, textStyle, 8, width);
+  exceedsOf.set(post, { raw, width, exceeds });
+  return exceeds;
+}
+
 /**
  * The list cell's text: eight lines with "展开" over the end of the last; unfolded up to 400 with
  * "收起" once opened. The flags live in the post, so a scrolled-away post stays unfolded.
@@ -62,7 +74,7 @@ export function PostFoldText({ post, onChanged }: { post: CommentPostInfo; onCha
   const segments = postSegments(post);
   if (!post.isTop && (post.content ?? '') === '') return null;
   const raw = `${post.isTop ? '[置顶]' : ''}${post.content ?? ''}`;
-  const exceeds = textExceedMaxLines(raw, textStyle, 8, window.innerWidth - csp(32));
+  const exceeds = exceedsEightLines(post, raw);
   const lines = post.isExpand ? 400 : 8;
   return (
     <div className="hide-text dpost-text" key={`${post.bizId}-${post.isExpand}`}>

@@ -24,7 +24,9 @@ class NotesBlockEmbed extends BlockEmbed {
   static className = 'ed-notes';
 
   static override create(value: unknown): Node {
-    const node = super.create() as HTMLElement;
+    // The base create for a one-tag blot, without reaching the base class from a static method.
+    const node = document.createElement(NotesBlockEmbed.tagName);
+    node.classList.add(NotesBlockEmbed.className);
     const text = typeof value === 'string' ? value : JSON.stringify(value);
     node.setAttribute('contenteditable', 'false');
     node.dataset.value = text;

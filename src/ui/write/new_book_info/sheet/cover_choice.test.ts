@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { DisclaimerType } from '@/services/write/disclaimer_model';
-import { NewBookOptionsResponse } from '@/services/write/models/new_book_options_model';
 import { bookOptionFields } from '../model/book_option_fields';
 import { CoverImageModel } from '../model/cover_image_model';
 import { applyMadeCover, coverMakerResult } from '../modify_book_info/modify_book_info_cover';

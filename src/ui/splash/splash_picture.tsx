@@ -1,0 +1,18 @@
+/** The brand picture of the splash: what the start draws first, and the splash page shows. */
+import './splash_page.css';
+
+export function SplashPicture() {
+  return (
+    <div className="splash-page" data-testid="splash-page">
+      <img className="splash-page__top" src="/images/png/pic_top.png" alt="" />
+      <div className="splash-page__bottom">
+        <img
+          className="splash-page__slogan"
+          src="/images/png/img_loading_page_slogan.png"
+          alt="落笔成章，与读者同行"
+        />
+        <img className="splash-page__logo" src="/images/svg/img_loading_page_logo.svg" alt="Velloran" />
+      </div>
+    </div>
+  );
+}
