@@ -1,14 +1,16 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 /**
- * A bare Quill 2 editor, bench-only: Quill's own core build from node_modules, served to one
- * browser context through a route, so it never enters the app's builds. It holds the text the
- * editor shows, laid out with the editor body's own text styles, inside one scroll box as the
- * editor page has, so the two differ only by what the editor does on top of Quill.
+ * A bare Quill 2 editor, bench-only: the page in bench/typing/bare_quill, built by the same
+ * bundler as the app into dist-bench (`npm run bench` builds it) and served to one browser
+ * context through a route, so it never enters the app's builds. It holds the text the editor
+ * shows, laid out with the editor body's own text styles, inside one scroll box as the editor
+ * page has, so the two differ only by what the editor does on top of Quill.
  */
 const origin = 'http://bare-quill.bench';
+const dist = resolve('dist-bench/bare_quill');
 
 /** Text styles of the editor body, read from the editor page and applied to the bare one. */
 export interface BodyStyles {
@@ -50,24 +52,22 @@ export async function readEditorBody(page: Page): Promise<{ text: string; styles
   );
 }
 
-function pageHtml(styles: BodyStyles): string {
+function pageCss(styles: BodyStyles): string {
   const editorCss = Object.entries(styles.editor)
     .map(([k, v]) => `${k}: ${v};`)
     .join(' ');
-  return `<!doctype html><html><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<link rel="stylesheet" href="${origin}/quill.core.css">
-<style>
-  html, body { margin: 0; height: 100%; }
+  return `html, body { margin: 0; height: 100%; }
   #area { position: fixed; inset: 0; overflow-y: auto; }
   #editor.ql-container { height: auto; }
   #editor .ql-editor { height: auto; overflow-y: visible; margin: 0 auto; ${editorCss} }
-  #editor .ql-editor p { margin-top: ${styles.paragraphMarginTop}; }
-</style></head>
-<body><div id="area"><div id="editor"></div></div>
-<script src="${origin}/quill.core.js"></script>
-</body></html>`;
+  #editor .ql-editor p { margin-top: ${styles.paragraphMarginTop}; }`;
 }
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+};
 
 /** Opens the bare editor in its own context of the same browser, holding `text`. */
 export async function openBareQuill(
@@ -75,28 +75,27 @@ export async function openBareQuill(
   text: string,
   styles: BodyStyles,
 ): Promise<{ context: BrowserContext; page: Page }> {
+  if (!existsSync(join(dist, 'index.html')))
+    throw new Error(
+      'no bare Quill page: run `npx vite build --config bench/typing/bare_quill/vite.config.ts`',
+    );
   const context = await browser.newContext({
     viewport: { width: 360, height: 760 },
     isMobile: true,
     hasTouch: true,
   });
-  const dist = resolve('node_modules/quill/dist');
   await context.route(`${origin}/**`, (route) => {
     const path = new URL(route.request().url()).pathname;
-    if (path === '/quill.core.js')
-      return route.fulfill({ contentType: 'text/javascript', body: readFileSync(`${dist}/quill.core.js`) });
-    if (path === '/quill.core.css')
-      return route.fulfill({ contentType: 'text/css', body: readFileSync(`${dist}/quill.core.css`) });
-    return route.fulfill({ contentType: 'text/html', body: pageHtml(styles) });
+    const file = normalize(join(dist, path === '/' ? 'index.html' : path));
+    if (!file.startsWith(dist) || !existsSync(file)) return route.fulfill({ status: 404 });
+    return route.fulfill({
+      contentType: contentTypes[extname(file)] ?? 'application/octet-stream',
+      body: readFileSync(file),
+    });
   });
   const page = await context.newPage();
   await page.goto(`${origin}/`);
-  await page.evaluate((t) => {
-    const Q = (window as unknown as { Quill: new (el: string, o: object) => { setText(t: string): void } })
-      .Quill;
-    // The history settings the editor gives Quill too: library work, not the editor's own.
-    const quill = new Q('#editor', { modules: { history: { userOnly: true, delay: 1000, maxStack: 200 } } });
-    quill.setText(t);
-  }, text);
+  await page.waitForFunction(() => window.openBareQuill !== undefined);
+  await page.evaluate(([t, css]) => window.openBareQuill?.(t, css), [text, pageCss(styles)] as const);
   return { context, page };
 }
