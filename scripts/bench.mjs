@@ -7,4 +7,6 @@ ensureBrowser();
 execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 // The editor's typing benchmark signs in, which only the test build can do without a login page.
 execSync('npx vite build --mode test --logLevel warn', { stdio: 'inherit' });
+// The bare Quill page the typing benchmark measures the editor against; bench-only, into dist-bench.
+execSync('npx vite build --config bench/typing/bare_quill/vite.config.ts', { stdio: 'inherit' });
 execSync(`npx tsx bench/run.ts ${process.argv.slice(2).join(' ')}`, { stdio: 'inherit' });

@@ -63,10 +63,14 @@ export class AutoSaveCopy {
 
   /** The text as saves send it. */
   currentText(): string {
-    return removeExtraSpace(this.storyText());
+    const k = this.host.kernel;
+    return k
+      ? k.derived('saved text', () => removeExtraSpace(this.storyText()))
+      : removeExtraSpace(this.storyText());
   }
   protected storyText(): string {
-    return StoryParser.toPlainText(this.host.kernel?.contents ?? this.host.document);
+    const k = this.host.kernel;
+    return k ? k.derived('story text', StoryParser.toPlainText) : StoryParser.toPlainText(this.host.document);
   }
   currentTitle(): string {
     return this.host.titleController.text.trim();

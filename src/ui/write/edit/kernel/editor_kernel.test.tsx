@@ -63,3 +63,42 @@ describe('marks in the DOM', () => {
     expect(k.plainText()).toBe(`${I}甲a b\n${I}c\n`);
   });
 });
+
+describe('values made from the whole document', () => {
+  type Case = [name: string, change: (k: EditorKernel) => void, text: string];
+  const cases: Case[] = [
+    ['typing', (k) => k.quill.insertText(4, '灯', 'user'), `${I}甲乙灯\n`],
+    ['a replace made for the author', (k) => k.replaceText(new Delta().retain(2).delete(1), 2), `${I}乙\n`],
+    ['a whole new document', (k) => k.setContents(new Delta().insert(`${I}丙\n`)), `${I}丙\n`],
+    [
+      'an undo',
+      (k) => {
+        k.quill.insertText(4, '灯', 'user');
+        k.quill.history.undo();
+      },
+      `${I}甲乙\n`,
+    ],
+  ];
+  it.each(cases)('the plain text follows %s', (_n, change, text) => {
+    const k = mount(new Delta().insert(`${I}甲乙\n`));
+    expect(k.plainText()).toBe(`${I}甲乙\n`);
+    change(k);
+    expect(k.plainText()).toBe(text);
+  });
+
+  it('is made once per state of the document, a mark counting as a new state', () => {
+    const k = mount(new Delta().insert(`${I}甲乙\n`));
+    let made = 0;
+    const count = () =>
+      k.derived('count', (d) => {
+        made += 1;
+        return d.length();
+      });
+    count();
+    count();
+    expect(made).toBe(1);
+    k.formatMarks([{ start: 2, length: 1, attribute: { 'forbidden-text': '甲' } }]);
+    count();
+    expect(made).toBe(2);
+  });
+});

@@ -65,6 +65,8 @@ export class EditorKernel {
   private applying = false;
   private readonly changeListeners = new Set<ChangeListener>();
   private readonly selectionListeners = new Set<SelectionListener>();
+  private derivedFor: Delta | null = null;
+  private readonly derivedValues = new Map<string, unknown>();
 
   constructor(host: HTMLElement, o: KernelOptions) {
     registerMarkFormats();
@@ -111,7 +113,23 @@ export class EditorKernel {
   }
 
   plainText(): string {
-    return opsText(this.quill.getContents());
+    return this.derived('plain text', opsText);
+  }
+
+  /**
+   * A value made from the whole document, made once per state of the document: the word count,
+   * a save, the check after it and the offline copy each read the same long chapter within a
+   * few hundred milliseconds of each other. `make` must only read the document it is given.
+   */
+  derived<T>(name: string, make: (doc: Delta) => T): T {
+    // Quill gives its document a new object on every change, marks and silent edits included.
+    const doc = this.quill.editor.delta;
+    if (doc !== this.derivedFor) {
+      this.derivedFor = doc;
+      this.derivedValues.clear();
+    }
+    if (!this.derivedValues.has(name)) this.derivedValues.set(name, make(doc));
+    return this.derivedValues.get(name) as T;
   }
 
   /** Replaces the whole document without an undo entry and without asking for the keyboard. */

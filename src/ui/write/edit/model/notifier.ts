@@ -35,3 +35,14 @@ export function useNotifier<T>(n: Notifier<T>): T {
     () => n.value,
   );
 }
+
+/**
+ * A part of a notifier's value: the view draws again only when the part changes. `select` must
+ * give the same value (by identity) for values that draw alike.
+ */
+export function useNotifierSelect<T, R>(n: Notifier<T>, select: (value: T) => R): R {
+  return useSyncExternalStore(
+    (cb) => n.listen(cb),
+    () => select(n.value),
+  );
+}

@@ -63,6 +63,28 @@ function IconButton(p: {
   );
 }
 
+/**
+ * What a build reads besides the bar's own state: the input being edited, the history and the
+ * process-wide options. A build with the same inputs draws the same bar, so a change or a caret
+ * move that leaves them alone (nearly every keystroke) needs none.
+ */
+function viewInputs(focusModels: BlankToolBarModel, kernel: EditorKernel | null): unknown[] {
+  const h = historyOf(kernel);
+  const o = ToolBarActionDelegate;
+  return [
+    findEditing(focusModels.focusNodeMap),
+    h.undo > 0,
+    h.redo > 0,
+    o.aiOption,
+    o.symbolOption,
+    o.shortCutOption,
+    o.shortCutOptionItem.join('\n'),
+  ];
+}
+
+const sameInputs = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+
 export function ToolBar({ focusModels, kernel, onCloseKeyboard, bookId, isCurrentEditor }: ToolBarProps) {
   const inset = useKeyboardHeight();
   useHasTextFocus();
@@ -73,6 +95,8 @@ export function ToolBar({ focusModels, kernel, onCloseKeyboard, bookId, isCurren
   const awaitingFirstChange = useRef(true);
   const lastLength = useRef(kernel?.quill.getLength() ?? 0);
   const exposed = useRef(false);
+  /** What the last build drew with. */
+  const built = useRef({ inputs: [] as unknown[], canRedo: false, catalogOpen: false });
 
   useEffect(() => {
     if (!kernel) return;
@@ -82,16 +106,21 @@ export function ToolBar({ focusModels, kernel, onCloseKeyboard, bookId, isCurren
         if (len === lastLength.current) return;
         lastLength.current = len;
       }
-      setCanRedo(historyOf(kernel).redo > 0);
+      const redo = historyOf(kernel).redo > 0;
       awaitingFirstChange.current = false;
-      rebuild();
-      setCatalogOpen(false);
+      // Setting a state to the value it holds can still cost a render of the page's tree, and
+      // nearly every keystroke would do so: only real changes are set.
+      if (redo !== built.current.canRedo) setCanRedo(redo);
+      if (built.current.catalogOpen) setCatalogOpen(false);
+      if (!sameInputs(viewInputs(focusModels, kernel), built.current.inputs)) rebuild();
     };
     const offs = [kernel.onChange(onQuill), isCurrentEditor ? kernel.onSelection(onQuill) : () => false];
     return () => {
       for (const off of offs) off();
     };
-  }, [kernel, isCurrentEditor]);
+  }, [kernel, isCurrentEditor, focusModels]);
+
+  built.current = { inputs: viewInputs(focusModels, kernel), canRedo, catalogOpen };
 
   const current = findEditing(focusModels.focusNodeMap);
   const shown = current !== null && inset >= minKeyboardInset;

@@ -6,10 +6,11 @@
 import { type RefObject, useEffect, useState } from 'react';
 import { csp } from '@/common/utils/screen_scale';
 import { getNearbyText } from '@/platform/text/text_spacing';
+import type { SelectionChange } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { readClipboardText } from '../menu/clipboard_text';
 import { chooseTextEnabled, menuHeight, placeMenu, sortItems } from '../menu/menu_layout';
-import { useNotifier } from '../model/notifier';
+import { useNotifier, useNotifierSelect } from '../model/notifier';
 import { withMenuTrack } from '../track/menu_track';
 import { EditorMenu } from './editor_menu';
 
@@ -20,6 +21,10 @@ interface Item {
 }
 
 /** "选择" takes the character after the caret when it is not blank, else the one before. */
+/** While the selection is changing the menu stays away: one value for all of that time, so typing does not draw it again. */
+const changing: SelectionChange = { isChanging: true, index: -1, length: 0 };
+const whileChanging = (s: SelectionChange) => (s.isChanging ? changing : s);
+
 function chooseText(cubit: EditorCubit, index: number): void {
   const k = cubit.kernel;
   if (!k) return;
@@ -74,7 +79,7 @@ export function CustomAdaptiveTextSelectionToolbar({
   cubit: EditorCubit;
   area: RefObject<HTMLDivElement | null>;
 }) {
-  const sel = useNotifier(cubit.selectionChangeNotifier);
+  const sel = useNotifierSelect(cubit.selectionChangeNotifier, whileChanging);
   const caretMenu = useNotifier(cubit.caretMenuNotifier);
   const menuHidden = useNotifier(cubit.selectionMenuHiddenNotifier);
   const [, redraw] = useState(0);
