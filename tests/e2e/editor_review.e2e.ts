@@ -9,8 +9,6 @@ test.describe('review remarks in the editor', () => {
     baseURL,
     shot,
   }) => {
-    // A long journey: two scans in both modes, two refused updates and the tap locks between them.
-    test.setTimeout(60_000);
     const ed = await openCorrectionReview(page, baseURL, 36102);
     const p = new PublishScreen(page);
     // Both remarked lines are underlined; the blank remark marks nothing.

@@ -50,8 +50,6 @@ test.describe('editor rules', () => {
     page,
     shot,
   }) => {
-    // A long journey: the AI answer streams in, then two scans in both modes.
-    test.setTimeout(60_000);
     await signIn(page);
     await new ChapterManager(page).open(2001, 1);
     await page.getByTestId('chapter-create').click();
