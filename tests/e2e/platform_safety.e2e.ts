@@ -1,6 +1,6 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, secondPhone, test } from './fixtures';
 
 /** The development SMS code of the local platform. */
 const devCode = '1234';
@@ -23,23 +23,6 @@ async function passwordLogin(page: Page, account: string, password: string) {
 }
 
 const routeNames = (page: Page) => page.evaluate(() => window.__velloran?.nav.nav.routes.map((r) => r.name));
-
-/** A second phone: the project's device settings, its own storage and so its own session. */
-async function secondPhone(browser: Browser, baseURL: string): Promise<Page> {
-  const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, userAgent } =
-    test.info().project.use;
-  const context = await browser.newContext({
-    baseURL,
-    viewport,
-    deviceScaleFactor,
-    isMobile,
-    hasTouch,
-    locale,
-    timezoneId,
-    userAgent,
-  });
-  return context.newPage();
-}
 
 test.describe('platform safety', () => {
   test('a "%" phone signs into no one: the password login is refused, no pen names offered', async ({
