@@ -152,12 +152,15 @@ export class AutoSaveCopy {
       if (!this.host.isOnline) this.setStatus(SaveStatus.fail);
       return;
     }
-    if (plan.kind === 'write') {
-      this.ownBase = plan.base;
-      // The found copy's text is in this page's copy now.
-      if (this.adopted) this.forgetFoundCopy();
-    } else if (plan.kind === 'clear' && this.ownBase && plan.bases.includes(this.ownBase))
-      this.ownBase = null;
+    if (plan.kind === 'clear') {
+      if (this.ownBase && plan.bases.includes(this.ownBase)) this.ownBase = null;
+      return;
+    }
+    if (plan.kind !== 'write') return;
+    this.ownBase = plan.base;
+    // The found copy's text is in this page's copy now.
+    if (this.adopted) this.forgetFoundCopy();
+    // Only a write proves the device takes the copy again.
     if (this.copyFailed) {
       this.copyFailed = false;
       if (!this.host.isOnline) this.setStatus(SaveStatus.disconnect);

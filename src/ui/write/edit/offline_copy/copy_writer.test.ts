@@ -122,4 +122,18 @@ describe('OfflineCopyWriter on a page going away', () => {
     await vi.advanceTimersByTimeAsync(400);
     expect((await offlineCopy.read(base))?.content).toBe('满了又空');
   });
+
+  it('an editor that throws while its copy is read is a failed write, reported like one', async () => {
+    const errors: unknown[] = [];
+    const w = new OfflineCopyWriter(
+      () => {
+        throw new Error('document torn down');
+      },
+      (_plan, e) => errors.push(e),
+    );
+    expect(await w.writeNow()).toBe(false);
+    w.flushNow();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(errors).toHaveLength(3);
+  });
 });

@@ -29,6 +29,14 @@ export type CopyReport = (plan: CopyPlan, error: unknown | null) => void;
 
 type Cancel = () => void;
 
+const keep: CopyPlan = { kind: 'keep' };
+
+/** The plan carried out before returning; false where the store has no synchronous form. */
+function writeBeforeReturning(plan: Exclude<CopyPlan, { kind: 'keep' }>): boolean {
+  if (plan.kind === 'write' && !offlineCopy.writeNow(plan.base, plan.copy)) return false;
+  return (plan.kind === 'write' ? plan.moveFrom : plan.bases).every((b) => offlineCopy.clearNow(b));
+}
+
 /** Runs fn when the main thread is idle, or after timeout ms at the latest. */
 function whenIdle(fn: () => void, timeout: number): Cancel {
   if (typeof requestIdleCallback === 'function') {
@@ -91,7 +99,7 @@ export class OfflineCopyWriter {
   }
 
   private enqueue(plan: () => CopyPlan): Promise<boolean> {
-    const step = this.chain.then(() => this.run(plan(), this.generation));
+    const step = this.chain.then(() => this.run(plan, this.generation));
     // A step that fails must not stop the ones after it.
     this.chain = step.catch(() => false);
     return step;
@@ -104,20 +112,15 @@ export class OfflineCopyWriter {
    */
   flushNow(): void {
     this.cancel();
-    const plan = this.plan();
-    if (plan.kind !== 'keep') {
-      try {
-        const bases = plan.kind === 'write' ? plan.moveFrom : plan.bases;
-        const done =
-          (plan.kind !== 'write' || offlineCopy.writeNow(plan.base, plan.copy)) &&
-          bases.every((b) => offlineCopy.clearNow(b));
-        if (done) {
-          this.generation += 1;
-          this.report(plan, null);
-        }
-      } catch (e) {
-        this.report(plan, e);
+    let plan: CopyPlan = keep;
+    try {
+      plan = this.plan();
+      if (plan.kind !== 'keep' && writeBeforeReturning(plan)) {
+        this.generation += 1;
+        this.report(plan, null);
       }
+    } catch (e) {
+      this.report(plan, e);
     }
     void this.writeNow();
   }
@@ -131,10 +134,12 @@ export class OfflineCopyWriter {
     this.firstChange = null;
   }
 
-  private async run(plan: CopyPlan, generation: number): Promise<boolean> {
-    if (plan.kind === 'keep') return true;
+  private async run(next: () => CopyPlan, generation: number): Promise<boolean> {
     const current = () => generation === this.generation;
+    let plan: CopyPlan = keep;
     try {
+      plan = next();
+      if (plan.kind === 'keep') return true;
       if (plan.kind === 'write') await offlineCopy.write(plan.base, plan.copy, new Date(), current);
       for (const b of plan.kind === 'write' ? plan.moveFrom : plan.bases) await offlineCopy.clear(b, current);
       if (current()) this.report(plan, null);
