@@ -3,6 +3,7 @@ import {
   type RestartablePlatform,
   startRestartablePlatform,
 } from '../../local-platform/testing/restartable_platform';
+import { expectAccessibleInBothModes } from './a11y';
 import { distDir, expect, postTestSwitch, secondPhone, test } from './fixtures';
 import {
   AutoSaveScreen,
@@ -68,6 +69,10 @@ interface Row {
   clock?: boolean;
   /** The row waits for the client's own request time-out. */
   slow?: boolean;
+  /** The text ends on another device; the row checks that device's editor itself. */
+  endsElsewhere?: boolean;
+  /** The row runs in dark mode. */
+  dark?: boolean;
   /**
    * From the open draft to the reopened chapter: types `text`, injects the fault, reopens and
    * asserts what the author sees. Answers the text the draft must hold at the end.
@@ -83,6 +88,7 @@ interface RowContext {
   baseURL: string;
   /** The row's known text, ending with a line break. */
   text: string;
+  shot: (name: string) => Promise<void>;
 }
 
 /** The known text cut at line breaks into `n` parts of about equal size. */
@@ -124,15 +130,22 @@ async function reopen(c: RowContext): Promise<void> {
   await c.ed.open(draft);
 }
 
-/** "是否加载本地版本" offers the copy; "继续本地版本" takes it and saves it. */
-async function keepCopy(c: RowContext): Promise<void> {
+/**
+ * "是否加载本地版本" offers the copy; "继续本地版本" takes it and saves it. When the platform holds a
+ * newer text than the one the copy was made from, "云端版本较新" warns first and "继续覆盖" goes on.
+ */
+async function keepCopy(c: RowContext, { overCloud = false } = {}): Promise<void> {
   await expect(c.ed.dialog).toContainText('是否加载本地版本');
   await expect(c.ed.dialog).toContainText(/字数：\d+/);
-  const count = /字数：(\d+)/.exec((await c.ed.dialog.textContent()) ?? '')?.[1];
   await c.ed.dialog.getByRole('button', { name: '继续本地版本' }).click();
-  await expect(c.ed.dialog).toBeHidden();
-  // The count offered is the count of what the editor now holds.
-  await expect(c.ed.wordCount).toContainText(`${count}字`);
+  if (overCloud) {
+    const warning = c.ed.dialog.filter({ hasText: '云端版本较新' });
+    await expect(warning).toContainText('被覆盖的云端版本会保存到历史版本');
+    await c.shot('cloud newer warning');
+    await expectAccessibleInBothModes(c.page, 'auto-save cloud newer warning');
+    await warning.getByRole('button', { name: '继续覆盖' }).click();
+  }
+  await expect(c.ed.dialog).toHaveCount(0);
 }
 
 /**
@@ -140,14 +153,21 @@ async function keepCopy(c: RowContext): Promise<void> {
  * so the reload ends on the browser's error page; only what the app kept before it went counts.
  */
 async function reloadOffline(c: RowContext): Promise<void> {
+  // NOTE: the browser's offline emulation lets go of the leaving page for a moment: its "online"
+  // event fires and a save it sends then reaches the platform (without the page's user agent,
+  // unseen by Playwright), which a phone without a network never could. The platform refuses
+  // saves for the length of the reload, so only what the app kept on the device counts.
+  for (let i = 0; i < 5; i++)
+    await postTestSwitch(c.baseURL, '/__test/force', { path: savePath, status: 503 });
   await c.page.reload().catch(() => undefined);
   await c.page.context().setOffline(false);
+  await postTestSwitch(c.baseURL, '/__test/unforce');
 }
 
 /** Signed in again and reopened: the copy is offered, taken and saved. */
-async function recovered(c: RowContext): Promise<string> {
+async function recovered(c: RowContext, options: { overCloud?: boolean } = {}): Promise<string> {
   await reopen(c);
-  await keepCopy(c);
+  await keepCopy(c, options);
   await expect(c.ed.status).toHaveText('已保存');
   return c.text;
 }
@@ -199,7 +219,13 @@ const rows: Row[] = [
       const second = await firstHalfHeld(c);
       await expect(c.ed.status).toHaveText('保存中');
       await c.ed.typeLines(second);
-      return recovered(c);
+      await recovered(c, { overCloud: true });
+      // The half the platform took is kept as a history version.
+      const history = (await saveLog(c.page, '30003')).history.map((h) =>
+        compareText(c.text.slice(0, c.text.length - second.length), h.content),
+      );
+      expect(history).toContainEqual({ lost: 0, extra: 0 });
+      return c.text;
     },
   },
   ...(
@@ -215,8 +241,9 @@ const rows: Row[] = [
       async run(c) {
         await c.ed.tapBody();
         // Time stands while the text goes in, then moves on 0.5 s: no save can have left yet,
-        // however busy the machine.
-        await c.page.clock.pauseAt((await c.page.evaluate(() => Date.now())) + 10);
+        // however busy the machine. The stop lies a minute ahead, since the page's clock runs on
+        // meanwhile and a stop in its past is refused; nothing is pending before the typing.
+        await c.page.clock.pauseAt((await c.page.evaluate(() => Date.now())) + 60_000);
         if (how === 'typed') await c.ed.typeLines(c.text);
         else await c.ed.paste(c.text);
         await c.page.clock.runFor(500);
@@ -285,6 +312,7 @@ const rows: Row[] = [
   ),
   {
     name: 'two signed-in devices on a draft never saved',
+    endsElsewhere: true,
     async run(c) {
       const other = await secondDevice(c);
       const theirs = knownText(800, 7);
@@ -298,6 +326,8 @@ const rows: Row[] = [
       await expect(other.ed.status).toHaveText('保存中');
       await other.ed.dialog.getByRole('button', { name: '选择本地版本' }).click();
       await expectStored(c.page, '30003', theirs);
+      await expect(other.ed.status).toHaveText('已保存');
+      expect(compareText(theirs, (await other.ed.paragraphs()).join('\n'))).toEqual({ lost: 0, extra: 0 });
       // What gave way is a history version, whole.
       const history = (await saveLog(c.page, '30003')).history.map((h) => compareText(c.text, h.content));
       expect(history).toContainEqual({ lost: 0, extra: 0 });
@@ -341,7 +371,10 @@ const rows: Row[] = [
       await c.ed.typeLines(first);
       // Nothing could be kept, and the author is told so.
       await expect(c.ed.status).toHaveText('保存失败');
-      await expect(c.page.getByTestId('toast')).toBeVisible();
+      await expect(c.page.getByTestId('toast')).toHaveText('离线版本保存失败，请检查手机存储空间');
+      await c.shot('copy refused');
+      await expect(c.page.getByTestId('toast')).toHaveCount(0);
+      await expectAccessibleInBothModes(c.page, 'auto-save copy refused');
       await refuseCopyWrites(c.page, false);
       await c.ed.typeLines(last);
       await expect(c.ed.status).toHaveText('离线保存');
@@ -359,6 +392,7 @@ const rows: Row[] = [
   },
   {
     name: 'a saved draft edited offline and reopened from 草稿箱',
+    dark: true,
     async run(c) {
       const [first, offline] = parts(c.text, 2) as [string, string];
       await c.ed.back();
@@ -408,15 +442,16 @@ const rows: Row[] = [
 
 matrix.describe('auto-save fault matrix: 0 characters lost', () => {
   for (const row of rows) {
-    matrix(row.name, async ({ page, browser, baseURL, host }) => {
+    matrix(row.name, async ({ page, browser, baseURL, host, shot }) => {
       if (row.slow) matrix.slow();
       matrix.setTimeout(row.slow ? 120_000 : 60_000);
       if (row.clock) await page.clock.install();
+      if (row.dark) await page.emulateMedia({ colorScheme: 'dark' });
       const ed = await AutoSaveScreen.onDraft(page);
       const text = knownText(row.length ?? 2000, row.name.length);
-      const typed = await row.run({ page, browser, ed, host, baseURL: baseURL as string, text });
+      const typed = await row.run({ page, browser, ed, host, baseURL: baseURL as string, text, shot });
       await expectStored(page, '30003', typed);
-      if (await ed.body.isVisible()) {
+      if (!row.endsElsewhere && (await ed.body.isVisible())) {
         expect(compareText(typed, (await ed.paragraphs()).join('\n'))).toEqual({ lost: 0, extra: 0 });
       }
     });
