@@ -135,6 +135,24 @@ describe('the page going away', () => {
     expect(calls).toEqual([]);
     reopened.close();
   });
+  it.each<[string, boolean]>([
+    ['accepted: leaving writes no copy', true],
+    ['refused: the copy stays for the next opening', false],
+  ])("the author's own draft save %s", async (_n, accepted) => {
+    fakePlatform('', 0);
+    const c = await openDraft();
+    c.autoSave.onListenNetWorkChange('none');
+    type(c, '存成草稿');
+    await copyWritten();
+    // What the draft save does with its answer.
+    if (accepted) {
+      c.autoSave.serverHoldsEditorText();
+      await c.autoSave.clearCache();
+    }
+    c.close();
+    await copyWritten();
+    expect(await offlineCopy.exists(base)).toBe(!accepted);
+  });
 });
 
 describe('the status when the copy cannot be written', () => {

@@ -194,8 +194,6 @@ export class AutoSaveCopy {
     eLog.info('[自动保存][clear cache]');
     const found = this.foundCopy;
     if (found && !this.adopted) return;
-    // Called once the server holds the editor's text: no copy is due until the next change.
-    this.heldByServer = `${this.currentTitle()}\n${this.currentText()}`;
     const bases = new Set([this.cacheKeys.baseKey]);
     if (this.ownBase) bases.add(this.ownBase);
     if (found) bases.add(found.base);
@@ -205,6 +203,11 @@ export class AutoSaveCopy {
       this.keys = this.freshKeys();
       this.queue.clear();
     }
+  }
+
+  /** The author's own draft save or publish was accepted: no copy is due until the next change. */
+  serverHoldsEditorText(): void {
+    this.heldByServer = `${this.currentTitle()}\n${this.currentText()}`;
   }
 
   private forgetFoundCopy(): void {
