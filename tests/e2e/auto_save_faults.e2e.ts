@@ -302,6 +302,8 @@ const rows: Row[] = [
           await expect.poll(async () => (await saveLog(c.page, '30003')).version).toBe(2);
         }
         await c.host.restart();
+        // The restarted platform still knows the version the editor saved against.
+        expect((await saveLog(c.page, '30003')).version).toBe(when === 'after' ? 2 : 1);
         await c.ed.typeLines(when === 'after' ? (chunks[2] ?? '') : `${chunks[1]}${chunks[2]}`);
         // The restarted platform no longer knows the session: the save fails, and says so; the
         // author signs in again.
