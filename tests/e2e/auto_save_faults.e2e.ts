@@ -89,6 +89,8 @@ interface RowContext {
   /** The row's known text, ending with a line break. */
   text: string;
   shot: (name: string) => Promise<void>;
+  /** The chapter whose text is compared at the end: the seed draft unless the row made another. */
+  chapterId: string;
 }
 
 /** The known text cut at line breaks into `n` parts of about equal size. */
@@ -190,13 +192,25 @@ async function secondDevice(c: RowContext): Promise<{ ed: AutoSaveScreen; close(
   return { ed, close: () => page.context().close() };
 }
 
-/** The manager's drafts tab, and the seed draft opened from it by "修改". */
-async function fromDraftBox(c: RowContext): Promise<ChapterManager> {
+/**
+ * "+" in the chapter manager: the editor of a new chapter, whose server draft the editor makes
+ * as it opens. The row's chapter becomes that one.
+ */
+async function newChapter(c: RowContext): Promise<void> {
+  const upload = c.page.waitForResponse((r) => r.url().includes('/book-chapter/upload-chapter'));
+  await c.page.getByTestId('chapter-create').click();
+  const answer = (await (await upload).json()) as { data: { chapter_id: number } };
+  c.chapterId = String(answer.data.chapter_id);
+  await expect(c.ed.body).toBeVisible();
+  await expect(c.ed.status).toHaveText('已保存');
+}
+
+/** The seed draft left, the manager's drafts tab open, and "+" tapped there. */
+async function newChapterFromManager(c: RowContext): Promise<ChapterManager> {
+  await c.ed.back();
   const m = new ChapterManager(c.page);
   await m.open(2001, 1, 'draft');
-  const row = m.rows('draft-row').filter({ hasText: '风向' });
-  await row.getByTestId('row-edit').click();
-  await expect(c.page.getByTestId('editor-page')).toBeVisible();
+  await newChapter(c);
   return m;
 }
 
@@ -397,18 +411,22 @@ const rows: Row[] = [
     dark: true,
     async run(c) {
       const [first, offline] = parts(c.text, 2) as [string, string];
-      await c.ed.back();
-      await fromDraftBox(c);
+      const m = await newChapterFromManager(c);
       await c.ed.tapBody();
       await c.ed.typeLines(first);
-      await expect.poll(async () => (await saveLog(c.page, '30003')).version).toBe(1);
+      await expect.poll(async () => (await saveLog(c.page, c.chapterId)).version).toBe(1);
       await c.page.context().setOffline(true);
       await expect(c.ed.status).toHaveText('离线保存');
       await c.ed.typeLines(offline);
       await c.ed.back();
       await expect(c.page.getByTestId('editor-page')).toHaveCount(0);
       await c.page.context().setOffline(false);
-      const row = new ChapterManager(c.page).rows('draft-row').filter({ hasText: '风向' });
+      // Back online the author opens 草稿箱 again (the list left open was loaded offline).
+      await c.page.evaluate(() => window.__velloran?.back());
+      await expect(c.page.getByTestId('chapter-manager-page')).toHaveCount(0);
+      await m.open(2001, 1, 'draft');
+      const row = m.rows('draft-row').filter({ hasNotText: '风向' });
+      await expect(row).toHaveCount(1);
       await row.getByTestId('row-edit').click();
       await keepCopy(c);
       await expect(c.ed.status).toHaveText('已保存');
@@ -418,24 +436,27 @@ const rows: Row[] = [
   {
     name: "+ for a new chapter right after another chapter's offline edit",
     async run(c) {
-      await c.ed.back();
-      const m = await fromDraftBox(c);
-      await c.page.context().setOffline(true);
+      const [first, offline] = parts(c.text, 2) as [string, string];
+      const m = await newChapterFromManager(c);
+      const edited = c.chapterId;
       await c.ed.tapBody();
-      await c.ed.typeLines(c.text);
+      await c.ed.typeLines(first);
+      await expect.poll(async () => (await saveLog(c.page, edited)).version).toBe(1);
+      await c.page.context().setOffline(true);
+      await c.ed.typeLines(offline);
       await c.ed.back();
       await expect(c.page.getByTestId('editor-page')).toHaveCount(0);
       await c.page.context().setOffline(false);
-      await c.page.getByTestId('chapter-create').click();
+      await newChapter(c);
       // The new chapter is offered nobody's copy.
-      await expect(c.ed.body).toBeVisible();
-      await expect(c.ed.status).toHaveText('已保存');
       await expect(c.ed.dialog).toHaveCount(0);
       expect(await c.ed.body.innerText()).not.toContain('1行');
       await c.ed.back();
       await expect(c.page.getByTestId('editor-page')).toHaveCount(0);
+      await expect(m.rows('draft-row')).toHaveCount(3);
       // Its own chapter still finds it.
-      await m.rows('draft-row').filter({ hasText: '风向' }).getByTestId('row-edit').click();
+      c.chapterId = edited;
+      await c.ed.open({ ...draft, chapter_id: Number(edited) });
       await keepCopy(c);
       return c.text;
     },
@@ -451,8 +472,9 @@ matrix.describe('auto-save fault matrix: 0 characters lost', () => {
       if (row.dark) await page.emulateMedia({ colorScheme: 'dark' });
       const ed = await AutoSaveScreen.onDraft(page);
       const text = knownText(row.length ?? 2000, row.name.length);
-      const typed = await row.run({ page, browser, ed, host, baseURL: baseURL as string, text, shot });
-      await expectStored(page, '30003', typed);
+      const c = { page, browser, ed, host, baseURL: baseURL as string, text, shot, chapterId: '30003' };
+      const typed = await row.run(c);
+      await expectStored(page, c.chapterId, typed);
       if (!row.endsElsewhere && (await ed.body.isVisible())) {
         expect(compareText(typed, (await ed.paragraphs()).join('\n'))).toEqual({ lost: 0, extra: 0 });
       }
