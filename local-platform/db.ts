@@ -71,6 +71,15 @@ CREATE TABLE IF NOT EXISTS author_notes (
   content TEXT NOT NULL, post_id INTEGER NOT NULL, category_id INTEGER NOT NULL,
   created_at TEXT NOT NULL, updated_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS chapter_slots (
+  book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE, chapter_type INTEGER NOT NULL,
+  title TEXT NOT NULL DEFAULT '', content TEXT NOT NULL DEFAULT '', version INTEGER NOT NULL DEFAULT 0,
+  open INTEGER NOT NULL DEFAULT 1, PRIMARY KEY (book_id, chapter_type)
+);
+CREATE TABLE IF NOT EXISTS chapter_history (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE,
+  chapter_id TEXT NOT NULL, name TEXT NOT NULL, content TEXT NOT NULL, at INTEGER NOT NULL
+);
 `;
 
 /** Columns added to the first tables in place, so a database file from before keeps its rows. */
@@ -96,6 +105,8 @@ const addedColumns: Record<string, Record<string, string>> = {
     reject_title: "TEXT NOT NULL DEFAULT ''",
     reject_comment: "TEXT NOT NULL DEFAULT ''",
     is_edit: 'INTEGER NOT NULL DEFAULT 0',
+    // The auto-save version of the stored text; 0 until the first accepted save.
+    version: 'INTEGER NOT NULL DEFAULT 0',
   },
 };
 
@@ -115,6 +126,8 @@ export const worldTables = [
   'comment_books',
   'check_in_messages',
   'check_in_replies',
+  'chapter_slots',
+  'chapter_history',
 ] as const;
 export type WorldTable = (typeof worldTables)[number];
 

@@ -21,8 +21,11 @@ export class TestControl {
     this.forced.push(entry);
   }
 
-  clear(): void {
+  /** Drops every entry not used yet; answers how many there were. */
+  clear(): number {
+    const n = this.forced.length;
     this.forced = [];
+    return n;
   }
 
   /** Takes the first entry that applies to this path, if any. */

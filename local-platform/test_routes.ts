@@ -31,6 +31,12 @@ export function testRoutes(control: TestControl, hold: AnswerHold): RouteRow[] {
       },
     },
     {
+      // Drops the forced answers not used yet, so a journey can guard a stretch and end it.
+      method: 'POST',
+      path: '/__test/unforce',
+      handler: () => ok({ dropped: control.clear() }),
+    },
+    {
       method: 'POST',
       path: '/__test/scenario',
       handler: (req) => {

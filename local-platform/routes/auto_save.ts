@@ -1,16 +1,19 @@
 import DiffMatchPatch from 'diff-match-patch';
-import { fail, ok } from '../envelope';
+import { type Envelope, fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
 import { platformState, testOnly } from '../test_control';
+import { addHistory, historyOf, slotOf, slotTypeOf, writeSlot } from './auto_save_store';
 import { withinChapterLimit } from './chapter_limit';
 import { ownBook } from './editor_books';
+import { saveVerdict } from './save_version';
 
 /**
- * The editor's auto-save and history versions: one version per chapter (0 until the first
- * auto-save), increments applied with the same diff the app computes, a conflict on a stale
- * version and "40002015" when an increment does not fit the stored text.
+ * The editor's auto-save and history versions. Every text has a version, kept with it in the
+ * database (0 until the first accepted save); a save is taken only against the version stored
+ * now, increments applied with the same diff the app computes. Anything else is a conflict that
+ * carries the stored text, and "40002015" when an increment does not fit it.
  */
 
 export interface SaveRecord {
@@ -19,45 +22,26 @@ export interface SaveRecord {
   version: string;
   accepted: boolean;
 }
-export interface HistoryRecord {
-  bookId: string;
-  /** "0" for a new chapter: the book's one new-chapter slot. */
-  chapterId: string;
-  name: string;
-  content: string;
-  /** Milliseconds since the epoch. */
-  at: number;
-}
 
-/** A new chapter's text before it has a chapter id: one per book and chapter type. */
-interface Slot {
-  content: string;
-  title: string;
-}
-
-const autoSaveState = platformState('auto_save', () => ({
-  versions: new Map<string, number>(),
-  slots: new Map<string, Slot>(),
-  saves: [] as SaveRecord[],
-  history: [] as HistoryRecord[],
-}));
+// What each save was, for the journeys' log only; the texts themselves live in the tables.
+const saveLog = platformState('auto_save', () => ({ saves: [] as SaveRecord[] }));
 
 const required = { token: 'required' } as const;
 const dmp = new DiffMatchPatch();
 
-/** The history versions kept so far, oldest first; an id is the position plus one. */
-export function historyVersions(req: { db: GuardedRequest['db'] }): readonly HistoryRecord[] {
-  return autoSaveState(req.db).history;
-}
-
 /** The version chapter-index gives for a chapter; 0 until it was auto-saved. */
 export function chapterVersion(req: { db: GuardedRequest['db'] }, chapterId: string): number {
-  return autoSaveState(req.db).versions.get(chapterId) ?? 0;
+  const row = req.db.prepare('SELECT version FROM chapters WHERE id = ?').get(chapterId) as
+    | { version: number }
+    | undefined;
+  return row?.version ?? 0;
 }
+
+type StoredChapter = ChapterRow & { content: string; version: number };
 
 function chapterOf(req: GuardedRequest, book: BookRow, id: string) {
   return req.db.prepare('SELECT * FROM chapters WHERE id = ? AND book_id = ?').get(id, book.id) as
-    | (ChapterRow & { content: string | null })
+    | StoredChapter
     | undefined;
 }
 
@@ -73,51 +57,89 @@ function titleParts(title: string) {
   return { chapter_index: m ? (m[1] ?? '') : '', chapter_name_v2: m ? (m[2] ?? '') : title };
 }
 
+/** One text a save may replace: the stored one, and how to store the next. */
+interface Target {
+  version: number;
+  content: string;
+  title: string;
+  /** The verdict against this target; a closed slot decides it otherwise. */
+  verdict?: Envelope | 'accept';
+  store(text: string, title: string, version: number): void;
+}
+
+function chapterTarget(req: GuardedRequest, c: StoredChapter): Target {
+  return {
+    version: c.version,
+    content: c.content ?? '',
+    title: c.title,
+    store: (text, title, version) =>
+      req.db
+        .prepare('UPDATE chapters SET content = ?, title = ?, words = ?, version = ? WHERE id = ?')
+        .run(text, title || c.title, [...text.replace(/\s/g, '')].length, version, c.id),
+  };
+}
+
+function slotTarget(req: GuardedRequest, book: BookRow): Target {
+  const slot = slotOf(req.db, book.id, slotTypeOf(req.fields.chapter_type));
+  const store = (text: string, title: string, version: number) =>
+    writeSlot(req.db, { book_id: book.id, chapter_type: slot.chapter_type, title, content: text, version });
+  if (slot.open === 1) return { version: slot.version, content: slot.content, title: slot.title, store };
+  // The slot's last text became a chapter: a save still naming a version of it was made against
+  // that chapter's text elsewhere; a save without one begins the next new chapter.
+  const sent = (req.fields.version ?? '').trim();
+  return {
+    version: slot.version,
+    content: '',
+    title: '',
+    verdict: sent === '' ? 'accept' : fail('40002014', '该草稿已在其他设备保存'),
+    store,
+  };
+}
+
 function autoSave(req: GuardedRequest) {
   const book = ownBook(req);
   if (!book) return fail('40003001', '作品不存在');
   const f = req.fields;
   const id = f.chapter_id ?? '';
-  const s = autoSaveState(req.db);
-  const slotKey = `${book.id}:${f.chapter_type === '3' ? 3 : 1}`;
   const c = id === '0' ? undefined : chapterOf(req, book, id);
   if (!c && id !== '0') return fail('40003002', '章节不存在');
-  const versionKey = c ? id : `slot:${slotKey}`;
-  const current = s.versions.get(versionKey) ?? 0;
-  const stored = c ? (c.content ?? '') : (s.slots.get(slotKey)?.content ?? '');
+  const target = c ? chapterTarget(req, c) : slotTarget(req, book);
   const isDelta = f.chapter_content_delta !== undefined;
   const record = (accepted: boolean) =>
-    s.saves.push({ chapterId: id, kind: isDelta ? 'delta' : 'full', version: f.version ?? '', accepted });
-  const sent = f.version ?? '';
-  if ((sent !== '' && Number(sent) !== current) || (sent === '' && isDelta && current !== 0)) {
+    saveLog(req.db).saves.push({
+      chapterId: id,
+      kind: isDelta ? 'delta' : 'full',
+      version: f.version ?? '',
+      accepted,
+    });
+  const verdict = target.verdict ?? saveVerdict(target.version, f.version);
+  if (verdict !== 'accept') {
     record(false);
+    if (verdict !== 'conflict') return verdict;
     return ok({
-      version: String(current),
+      version: String(target.version),
       is_conflict: true,
-      chapter_content: stored,
-      ...titleParts(c ? c.title : (s.slots.get(slotKey)?.title ?? '')),
+      chapter_content: target.content,
+      ...titleParts(target.title),
       special_err_toast: '',
     });
   }
   let text: string;
   if (isDelta) {
     try {
-      const diffs = dmp.diff_fromDelta(stored, f.chapter_content_delta ?? '');
-      text = dmp.diff_text2(diffs);
+      text = dmp.diff_text2(dmp.diff_fromDelta(target.content, f.chapter_content_delta ?? ''));
     } catch {
       record(false);
       return fail('40002015', '增量更新失败');
     }
   } else text = f.chapter_content ?? '';
-  const next = current + 1;
-  s.versions.set(versionKey, next);
-  if (c)
-    req.db
-      .prepare('UPDATE chapters SET content = ?, title = ?, words = ? WHERE id = ?')
-      .run(text, titleOf(f) || c.title, [...text.replace(/\s/g, '')].length, id);
-  else s.slots.set(slotKey, { content: text, title: titleOf(f) });
-  if (f.is_history === '1')
-    s.history.push({ bookId: book.id, chapterId: id, name: titleOf(f), content: text, at: Date.now() });
+  const next = target.version + 1;
+  const title = titleOf(f);
+  req.db.transaction(() => {
+    target.store(text, title, next);
+    if (f.is_history === '1')
+      addHistory(req.db, { bookId: book.id, chapterId: id, name: title, content: text });
+  })();
   record(true);
   return ok({ version: String(next), is_conflict: false, special_err_toast: '' });
 }
@@ -128,13 +150,7 @@ function historyAdd(req: GuardedRequest) {
   const f = req.fields;
   const id = f.chapter_id ?? '0';
   if (id !== '0' && !chapterOf(req, book, id)) return fail('40003002', '章节不存在');
-  autoSaveState(req.db).history.push({
-    bookId: book.id,
-    chapterId: id,
-    name: titleOf(f),
-    content: f.chapter_content ?? '',
-    at: Date.now(),
-  });
+  addHistory(req.db, { bookId: book.id, chapterId: id, name: titleOf(f), content: f.chapter_content ?? '' });
   return ok({});
 }
 
@@ -150,13 +166,13 @@ export const autoSaveRoutes: RouteRow[] = [
     handler: (req) => {
       const id = String(req.body.chapter_id ?? '');
       const content = typeof req.body.content === 'string' ? req.body.content : '';
-      const row = req.db.prepare('SELECT * FROM chapters WHERE id = ?').get(id) as ChapterRow | undefined;
+      const row = req.db.prepare('SELECT * FROM chapters WHERE id = ?').get(id) as StoredChapter | undefined;
       if (!row) return fail('40003002', '章节不存在');
       const title = typeof req.body.title === 'string' ? req.body.title : row.title;
-      req.db.prepare('UPDATE chapters SET content = ?, title = ? WHERE id = ?').run(content, title, id);
-      const s = autoSaveState(req.db);
-      const next = (s.versions.get(id) ?? 0) + 1;
-      s.versions.set(id, next);
+      const next = row.version + 1;
+      req.db
+        .prepare('UPDATE chapters SET content = ?, title = ?, version = ? WHERE id = ?')
+        .run(content, title, next, id);
       return ok({ version: String(next) });
     },
   }),
@@ -164,17 +180,16 @@ export const autoSaveRoutes: RouteRow[] = [
     method: 'POST',
     path: '/__test/write/auto-save-log',
     handler: (req) => {
-      const s = autoSaveState(req.db);
       const id = typeof req.body.chapter_id === 'string' ? req.body.chapter_id : null;
       const row = id
-        ? (req.db.prepare('SELECT content, title FROM chapters WHERE id = ?').get(id) as
-            | { content: string | null; title: string }
+        ? (req.db.prepare('SELECT content, title, version FROM chapters WHERE id = ?').get(id) as
+            | { content: string | null; title: string; version: number }
             | undefined)
         : undefined;
       return ok({
-        saves: s.saves.filter((x) => id === null || x.chapterId === id),
-        history: s.history.filter((x) => id === null || x.chapterId === id),
-        version: id ? (s.versions.get(id) ?? 0) : 0,
+        saves: saveLog(req.db).saves.filter((x) => id === null || x.chapterId === id),
+        history: historyOf(req.db, id === null ? {} : { chapterId: id }),
+        version: row?.version ?? 0,
         content: row?.content ?? null,
         title: row?.title ?? null,
       });

@@ -1,7 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
-import { historyVersions } from './auto_save';
+import { historyById, historyOf } from './auto_save_store';
 import { bookGone, ownBook, wordsOf } from './editor_books';
 
 /**
@@ -24,15 +24,11 @@ function list(req: GuardedRequest) {
   const book = ownBook(req);
   if (!book) return bookGone();
   const chapterId = req.fields.chapter_id ?? '';
-  const rows = historyVersions(req)
-    .map((h, i) => ({ h, id: String(i + 1) }))
-    .filter(({ h }) => h.bookId === book.id && h.chapterId === chapterId)
-    .reverse()
-    .slice(0, Number(historyNum));
+  const rows = historyOf(req.db, { bookId: book.id, chapterId }).reverse().slice(0, Number(historyNum));
   return ok({
     history_num: historyNum,
-    list: rows.map(({ h, id }) => ({
-      id,
+    list: rows.map((h) => ({
+      id: String(h.id),
       words: String(wordsOf(h.content)),
       create_time: seconds.format(h.at),
     })),
@@ -42,7 +38,7 @@ function list(req: GuardedRequest) {
 function detail(req: GuardedRequest) {
   const book = ownBook(req);
   if (!book) return bookGone();
-  const h = historyVersions(req)[Number(req.fields.history_id ?? '0') - 1];
+  const h = historyById(req.db, Number(req.fields.history_id ?? '0'));
   if (!h || h.bookId !== book.id) return fail('40003050', '历史版本不存在');
   const m = /^第(\d+)章\s*(.*)$/.exec(h.name);
   return ok({

@@ -133,6 +133,14 @@ export function publishNewChapter(req: GuardedRequest, book: BookRow): Envelope 
   return published(book, id);
 }
 
+/**
+ * 1 when a write changes the chapter's text or title: its version moves on, so an auto-save made
+ * against the text before (another device's, or a late one) conflicts instead of overwriting it.
+ */
+function textChanged(c: ChapterRow, title: string, content: string): 0 | 1 {
+  return c.title !== title || (c.content ?? '') !== content ? 1 : 0;
+}
+
 /** The author's chapter, in the book's numbering, its texts checked; or the refusal. */
 function editable(req: GuardedRequest): { book: BookRow; c: ChapterRow } | Envelope {
   const book = ownBook(req);
@@ -151,17 +159,19 @@ function draftPublish(req: GuardedRequest): Envelope {
   if (typeof at !== 'number') return at;
   const f = req.fields;
   const content = f.chapter_content ?? '';
+  const title = titleOf(req.db, req, book, c.title, true);
   req.db
     .prepare(
-      "UPDATE chapters SET title = ?, content = ?, words = ?, status = 'published', publish_at = ?, chapter_type = ?, volume_id = COALESCE(?, volume_id) WHERE id = ?",
+      "UPDATE chapters SET title = ?, content = ?, words = ?, status = 'published', publish_at = ?, chapter_type = ?, volume_id = COALESCE(?, volume_id), version = version + ? WHERE id = ?",
     )
     .run(
-      titleOf(req.db, req, book, c.title, true),
+      title,
       content,
       wordsOf(content),
       at,
       Number(f.chapter_type ?? c.chapter_type) || 1,
       volumeOf(req, book),
+      textChanged(c, title, content),
       c.id,
     );
   addBookWords(req.db, book, wordsOf(content));
@@ -173,9 +183,10 @@ function saveChapter(req: GuardedRequest): Envelope {
   if (!('book' in e)) return e;
   const { book, c } = e;
   const content = req.fields.chapter_content ?? '';
+  const title = titleOf(req.db, req, book, c.title, false);
   req.db
-    .prepare('UPDATE chapters SET title = ?, content = ?, words = ? WHERE id = ?')
-    .run(titleOf(req.db, req, book, c.title, false), content, wordsOf(content), c.id);
+    .prepare('UPDATE chapters SET title = ?, content = ?, words = ?, version = version + ? WHERE id = ?')
+    .run(title, content, wordsOf(content), textChanged(c, title, content), c.id);
   if (c.status === 'published') addBookWords(req.db, book, wordsOf(content) - c.words);
   return ok({ status: 1 });
 }

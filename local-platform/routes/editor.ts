@@ -1,10 +1,11 @@
 import type { Database } from 'better-sqlite3';
-import { fail, ok } from '../envelope';
+import { type Envelope, fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { seedBookOptions } from '../seed/book_info_rows';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
 import { chapterVersion } from './auto_save';
+import { closeSlot, slotTypeOf } from './auto_save_store';
 import { bookOptions } from './book_create';
 import { chapterWordsMax, withinChapterLimit } from './chapter_limit';
 import { publishNewChapter } from './chapter_publish';
@@ -76,6 +77,14 @@ export function bookInfoJson(book: BookRow) {
 function uploadChapter(req: GuardedRequest) {
   const book = ownBook(req);
   if (!book) return bookGone();
+  const answer = newChapter(req, book);
+  // A new chapter's text, saved in the book's slot until now, has become a chapter of its own.
+  if (!answer.errors && (req.fields.chapter_content ?? '') !== '')
+    closeSlot(req.db, book.id, slotTypeOf(req.fields.chapter_type));
+  return answer;
+}
+
+function newChapter(req: GuardedRequest, book: BookRow): Envelope {
   const f = req.fields;
   if (f.publish_type === '1' || f.publish_type === '2') return publishNewChapter(req, book);
   if (f.publish_type !== '3') return fail('40003010', '请在编辑器中保存后发布');

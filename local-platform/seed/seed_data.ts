@@ -100,6 +100,8 @@ export interface ChapterRow {
   reject_comment?: string;
   /** 1 while a revision of the chapter is under review. */
   is_edit?: 0 | 1;
+  /** The auto-save version of the stored text; 0 until the first accepted save. */
+  version?: number;
 }
 
 const book = (row: Omit<BookRow, 'site' | 'sub_type' | 'is_lock' | 'sort'> & Partial<BookRow>): BookRow => ({

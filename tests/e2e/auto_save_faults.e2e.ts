@@ -1,6 +1,23 @@
-import type { Page } from '@playwright/test';
-import { expect, postTestSwitch, test } from './fixtures';
-import { AutoSaveScreen, draft, draftCopyKey, saveLog, savePath, storedCopy } from './pages/auto_save_probe';
+import type { Browser, Page } from '@playwright/test';
+import {
+  type RestartablePlatform,
+  startRestartablePlatform,
+} from '../../local-platform/testing/restartable_platform';
+import { expectAccessibleInBothModes } from './a11y';
+import { distDir, expect, postTestSwitch, secondPhone, test } from './fixtures';
+import {
+  AutoSaveScreen,
+  compareText,
+  draft,
+  draftCopyKey,
+  expectStored,
+  knownText,
+  refuseCopyWrites,
+  saveLog,
+  savePath,
+  storedCopy,
+} from './pages/auto_save_probe';
+import { ChapterManager } from './pages/chapter_manager_page';
 
 /** Every character typed is on the server or in the offline copy. */
 async function heldSomewhere(page: Page, typed: string): Promise<boolean> {
@@ -27,20 +44,445 @@ test.describe('auto-save timing', () => {
   });
 });
 
-test.describe('auto-save fault matrix', () => {
-  test('offline in the middle of typing', async ({ page }) => {
-    const ed = await AutoSaveScreen.onDraft(page);
-    await ed.typeInBody('甲乙');
-    await page.context().setOffline(true);
-    await page.keyboard.type('丙丁');
-    await expect
-      .poll(async () => (await storedCopy(page, draftCopyKey))?.content ?? '')
-      .toContain('甲乙丙丁');
-    await page.context().setOffline(false);
-    await expect.poll(async () => (await saveLog(page, '30003')).content ?? '').toContain('甲乙丙丁');
-    await expect.poll(async () => (await storedCopy(page, draftCopyKey)) === null).toBe(true);
-  });
+// The fault matrix: each row types a known text with line breaks into the seed draft (empty at
+// the start), injects its fault, reopens the chapter as the author would, names what the author
+// sees, and ends with the platform holding every character typed, none lost and none doubled.
+// Each row has a platform of its own on a database file, so that a row can restart it.
 
+const matrix = test.extend<{ host: RestartablePlatform }>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern.
+  host: async ({}, use) => {
+    const host = await startRestartablePlatform({ distDir });
+    await use(host);
+    await host.close();
+  },
+  baseURL: async ({ host }, use) => {
+    await use(host.url);
+  },
+});
+
+interface Row {
+  name: string;
+  /** Characters of the known text. */
+  length?: number;
+  /** The page's clock is Playwright's from the start, so a row can place a reload in time. */
+  clock?: boolean;
+  /** The row waits for the client's own request time-out. */
+  slow?: boolean;
+  /** The text ends on another device; the row checks that device's editor itself. */
+  endsElsewhere?: boolean;
+  /** The row runs in dark mode. */
+  dark?: boolean;
+  /**
+   * From the open draft to the reopened chapter: types `text`, injects the fault, reopens and
+   * asserts what the author sees. Answers the text the draft must hold at the end.
+   */
+  run(c: RowContext): Promise<string>;
+}
+
+interface RowContext {
+  page: Page;
+  browser: Browser;
+  ed: AutoSaveScreen;
+  host: RestartablePlatform;
+  baseURL: string;
+  /** The row's known text, ending with a line break. */
+  text: string;
+  shot: (name: string) => Promise<void>;
+  /** The chapter whose text is compared at the end: the seed draft unless the row made another. */
+  chapterId: string;
+}
+
+/** The known text cut at line breaks into `n` parts of about equal size. */
+function parts(text: string, n: number): string[] {
+  const lines = text.split(/(?<=\n)/);
+  const out: string[] = [];
+  const size = text.length / n;
+  let cur = '';
+  for (const line of lines) {
+    cur += line;
+    if (cur.length >= size && out.length < n - 1) {
+      out.push(cur);
+      cur = '';
+    }
+  }
+  out.push(cur);
+  return out;
+}
+
+const held = async (baseURL: string) =>
+  ((await postTestSwitch(baseURL, '/__test/held')) as { data: { waiting: number } }).data.waiting;
+
+/**
+ * Types the first half of the text with the answer to its save held back: the platform has taken
+ * that half, the page does not know yet. Answers the second half.
+ */
+async function firstHalfHeld(c: RowContext): Promise<string> {
+  const [first, second] = parts(c.text, 2) as [string, string];
+  await postTestSwitch(c.baseURL, '/__test/hold', { path: savePath });
+  await c.ed.tapBody();
+  await c.ed.typeLines(first);
+  await expect.poll(() => held(c.baseURL)).toBe(1);
+  return second;
+}
+
+/** The app loaded again and signed in, the draft opened (a dialog may stand over it). */
+async function reopen(c: RowContext): Promise<void> {
+  await c.ed.reloadApp();
+  await c.ed.open(draft);
+}
+
+/**
+ * "是否加载本地版本" offers the copy; "继续本地版本" takes it and saves it. When the platform holds a
+ * newer text than the one the copy was made from, "云端版本较新" warns first and "继续覆盖" goes on.
+ */
+async function keepCopy(c: RowContext, { overCloud = false } = {}): Promise<void> {
+  await expect(c.ed.dialog).toContainText('是否加载本地版本');
+  await expect(c.ed.dialog).toContainText(/字数：\d+/);
+  await c.ed.dialog.getByRole('button', { name: '继续本地版本' }).click();
+  if (overCloud) {
+    const warning = c.ed.dialog.filter({ hasText: '云端版本较新' });
+    await expect(warning).toContainText('被覆盖的云端版本会保存到历史版本');
+    await c.shot('cloud newer warning');
+    await expectAccessibleInBothModes(c.page, 'auto-save cloud newer warning');
+    await warning.getByRole('button', { name: '继续覆盖' }).click();
+  }
+  await expect(c.ed.dialog).toHaveCount(0);
+}
+
+/**
+ * A reload while offline, then the connection back. The web build cannot load its pages offline,
+ * so the reload ends on the browser's error page; only what the app kept before it went counts.
+ */
+async function reloadOffline(c: RowContext): Promise<void> {
+  // NOTE: the browser's offline emulation lets go of the leaving page for a moment: its "online"
+  // event fires and a save it sends then reaches the platform (without the page's user agent,
+  // unseen by Playwright), which a phone without a network never could. The platform refuses
+  // saves for the length of the reload, so only what the app kept on the device counts.
+  for (let i = 0; i < 5; i++)
+    await postTestSwitch(c.baseURL, '/__test/force', { path: savePath, status: 503 });
+  await c.page.reload().catch(() => undefined);
+  await c.page.context().setOffline(false);
+  await postTestSwitch(c.baseURL, '/__test/unforce');
+}
+
+/** Signed in again and reopened: the copy is offered, taken and saved. */
+async function recovered(c: RowContext, options: { overCloud?: boolean } = {}): Promise<string> {
+  await reopen(c);
+  await keepCopy(c, options);
+  await expect(c.ed.status).toHaveText('已保存');
+  return c.text;
+}
+
+/** Left by the back button and reopened without a question: the platform had it all. */
+async function leftAndReopened(c: RowContext): Promise<string> {
+  await c.ed.back();
+  await expect(c.page.getByTestId('editor-page')).toHaveCount(0);
+  await c.ed.open(draft);
+  await expect(c.ed.body).toBeVisible();
+  await expect(c.ed.status).toHaveText('已保存');
+  await expect(c.ed.dialog).toHaveCount(0);
+  return c.text;
+}
+
+/** A second signed-in device with the same draft open. */
+async function secondDevice(c: RowContext): Promise<{ ed: AutoSaveScreen; close(): Promise<void> }> {
+  const page = await secondPhone(c.browser, c.baseURL);
+  const ed = await AutoSaveScreen.onDraft(page);
+  return { ed, close: () => page.context().close() };
+}
+
+/**
+ * "+" in the chapter manager: the editor of a new chapter, whose server draft the editor makes
+ * as it opens. The row's chapter becomes that one.
+ */
+async function newChapter(c: RowContext): Promise<void> {
+  const upload = c.page.waitForResponse((r) => r.url().includes('/book-chapter/upload-chapter'));
+  await c.page.getByTestId('chapter-create').click();
+  const answer = (await (await upload).json()) as { data: { chapter_id: number } };
+  c.chapterId = String(answer.data.chapter_id);
+  await expect(c.ed.body).toBeVisible();
+  await expect(c.ed.status).toHaveText('已保存');
+}
+
+/** The seed draft left, the manager's drafts tab open, and "+" tapped there. */
+async function newChapterFromManager(c: RowContext): Promise<ChapterManager> {
+  await c.ed.back();
+  const m = new ChapterManager(c.page);
+  await m.open(2001, 1, 'draft');
+  await newChapter(c);
+  return m;
+}
+
+const rows: Row[] = [
+  {
+    name: 'offline, the page reloaded, online again',
+    async run(c) {
+      await c.page.context().setOffline(true);
+      await expect(c.ed.status).toHaveText('离线保存');
+      await c.ed.tapBody();
+      await c.ed.typeLines(c.text);
+      await expect(c.ed.status).toHaveText('离线保存');
+      await reloadOffline(c);
+      return recovered(c);
+    },
+  },
+  {
+    name: 'a save held in flight and the page reloaded',
+    async run(c) {
+      const second = await firstHalfHeld(c);
+      await expect(c.ed.status).toHaveText('保存中');
+      await c.ed.typeLines(second);
+      await recovered(c, { overCloud: true });
+      // The half the platform took is kept as a history version.
+      const history = (await saveLog(c.page, '30003')).history.map((h) =>
+        compareText(c.text.slice(0, c.text.length - second.length), h.content),
+      );
+      expect(history).toContainEqual({ lost: 0, extra: 0 });
+      return c.text;
+    },
+  },
+  ...(
+    [
+      ['typed', 'the page reloaded 0.5 s after the last keystroke', 2000],
+      ['pasted', '50,000 characters pasted and the page reloaded 0.5 s later', 50_000],
+    ] as const
+  ).map(
+    ([how, name, length]): Row => ({
+      name,
+      length,
+      clock: true,
+      async run(c) {
+        await c.ed.tapBody();
+        // Time stands while the text goes in, then moves on 0.5 s: no save can have left yet,
+        // however busy the machine. The stop lies a minute ahead, since the page's clock runs on
+        // meanwhile and a stop in its past is refused; nothing is pending before the typing.
+        await c.page.clock.pauseAt((await c.page.evaluate(() => Date.now())) + 60_000);
+        if (how === 'typed') await c.ed.typeLines(c.text);
+        else await c.ed.paste(c.text);
+        await c.page.clock.runFor(500);
+        await c.page.clock.resume();
+        return recovered(c);
+      },
+    }),
+  ),
+  {
+    name: 'HTTP 500 on three saves in a row',
+    async run(c) {
+      let failed = 0;
+      c.page.on('response', (r) => {
+        if (r.url().includes(savePath) && r.status() === 500) failed += 1;
+      });
+      for (let i = 0; i < 3; i++)
+        await postTestSwitch(c.baseURL, '/__test/force', { path: savePath, status: 500 });
+      await c.ed.tapBody();
+      const chunks = parts(c.text, 4);
+      for (const [i, chunk] of chunks.entries()) {
+        await c.ed.typeLines(chunk);
+        if (i < 3) {
+          await expect.poll(() => failed).toBeGreaterThanOrEqual(i + 1);
+          await expect(c.ed.status).toHaveText('保存失败');
+        }
+      }
+      await expect(c.ed.status).toHaveText('已保存');
+      return leftAndReopened(c);
+    },
+  },
+  {
+    name: "the platform's answer after the client's time-out",
+    slow: true,
+    async run(c) {
+      const second = await firstHalfHeld(c);
+      // The client gives up after its 10 s; the platform has taken the save meanwhile.
+      await expect(c.ed.status).toHaveText('保存失败', { timeout: 20_000 });
+      await postTestSwitch(c.baseURL, '/__test/release');
+      await c.ed.typeLines(second);
+      // The platform's text is the author's own of the timed-out save: nothing to choose.
+      await expect(c.ed.status).toHaveText('已保存');
+      await expect(c.ed.dialog).toHaveCount(0);
+      return leftAndReopened(c);
+    },
+  },
+  ...(['before', 'after'] as const).map(
+    (when): Row => ({
+      name: `the platform restarted ${when} the first incremental save`,
+      async run(c) {
+        const chunks = parts(c.text, 3);
+        await c.ed.tapBody();
+        await c.ed.typeLines(chunks[0] ?? '');
+        await expect.poll(async () => (await saveLog(c.page, '30003')).version).toBe(1);
+        if (when === 'after') {
+          await c.ed.typeLines(chunks[1] ?? '');
+          await expect.poll(async () => (await saveLog(c.page, '30003')).version).toBe(2);
+        }
+        await c.host.restart();
+        // The restarted platform still knows the version the editor saved against.
+        expect((await saveLog(c.page, '30003')).version).toBe(when === 'after' ? 2 : 1);
+        await c.ed.typeLines(when === 'after' ? (chunks[2] ?? '') : `${chunks[1]}${chunks[2]}`);
+        // The restarted platform no longer knows the session: the save fails, and says so; the
+        // author signs in again.
+        await expect(c.ed.status).toHaveText('保存失败');
+        return recovered(c);
+      },
+    }),
+  ),
+  {
+    name: 'two signed-in devices on a draft never saved',
+    endsElsewhere: true,
+    async run(c) {
+      const other = await secondDevice(c);
+      const theirs = knownText(800, 7);
+      await c.ed.tapBody();
+      await c.ed.typeLines(c.text);
+      await expect.poll(async () => (await saveLog(c.page, '30003')).version).toBe(1);
+      // The other device's first save would replace a text it never saw: the platform says so.
+      await other.ed.tapBody();
+      await other.ed.typeLines(theirs);
+      await expect(other.ed.dialog).toContainText('版本冲突提示');
+      await expect(other.ed.status).toHaveText('保存中');
+      await other.ed.dialog.getByRole('button', { name: '选择本地版本' }).click();
+      await expectStored(c.page, '30003', theirs);
+      await expect(other.ed.status).toHaveText('已保存');
+      expect(compareText(theirs, (await other.ed.paragraphs()).join('\n'))).toEqual({ lost: 0, extra: 0 });
+      // What gave way is a history version, whole.
+      const history = (await saveLog(c.page, '30003')).history.map((h) => compareText(c.text, h.content));
+      expect(history).toContainEqual({ lost: 0, extra: 0 });
+      await other.close();
+      return theirs;
+    },
+  },
+  {
+    name: 'two signed-in devices on a saved draft',
+    async run(c) {
+      const [first, rest] = parts(c.text, 2) as [string, string];
+      await c.ed.tapBody();
+      await c.ed.typeLines(first);
+      await expect.poll(async () => (await saveLog(c.page, '30003')).version).toBe(1);
+      const other = await secondDevice(c);
+      await c.ed.typeLines(rest);
+      await expect.poll(async () => (await saveLog(c.page, '30003')).version).toBe(2);
+      const theirs = knownText(600, 9);
+      await other.ed.startOfBody();
+      await other.ed.typeLines(theirs);
+      await expect(other.ed.dialog).toContainText('版本冲突提示');
+      await other.ed.dialog.getByRole('button', { name: '选择云端版本' }).click();
+      await expect(other.ed.status).toHaveText('已保存');
+      expect(compareText(c.text, (await other.ed.paragraphs()).join('\n'))).toEqual({ lost: 0, extra: 0 });
+      // The other device's text gave way and is a history version, whole.
+      const history = (await saveLog(c.page, '30003')).history.map((h) =>
+        compareText(theirs + first, h.content),
+      );
+      expect(history).toContainEqual({ lost: 0, extra: 0 });
+      await other.close();
+      return c.text;
+    },
+  },
+  {
+    name: "the copy's storage refusing writes, offline",
+    async run(c) {
+      const [first, last] = parts(c.text, 2) as [string, string];
+      await c.page.context().setOffline(true);
+      await refuseCopyWrites(c.page, true);
+      await c.ed.tapBody();
+      await c.ed.typeLines(first);
+      // Nothing could be kept, and the author is told so.
+      await expect(c.ed.status).toHaveText('保存失败');
+      await expect(c.page.getByTestId('toast')).toHaveText('离线版本保存失败，请检查手机存储空间');
+      await c.shot('copy refused');
+      await expect(c.page.getByTestId('toast')).toHaveCount(0);
+      await expectAccessibleInBothModes(c.page, 'auto-save copy refused');
+      await refuseCopyWrites(c.page, false);
+      await c.ed.typeLines(last);
+      await expect(c.ed.status).toHaveText('离线保存');
+      await reloadOffline(c);
+      return recovered(c);
+    },
+  },
+  {
+    name: 'back at once after typing',
+    async run(c) {
+      await c.ed.tapBody();
+      await c.ed.typeLines(c.text);
+      return leftAndReopened(c);
+    },
+  },
+  {
+    name: 'a saved draft edited offline and reopened from 草稿箱',
+    dark: true,
+    async run(c) {
+      const [first, offline] = parts(c.text, 2) as [string, string];
+      const m = await newChapterFromManager(c);
+      await c.ed.tapBody();
+      await c.ed.typeLines(first);
+      await expect.poll(async () => (await saveLog(c.page, c.chapterId)).version).toBe(1);
+      await c.page.context().setOffline(true);
+      await expect(c.ed.status).toHaveText('离线保存');
+      await c.ed.typeLines(offline);
+      await c.ed.back();
+      await expect(c.page.getByTestId('editor-page')).toHaveCount(0);
+      await c.page.context().setOffline(false);
+      // Back online the author opens 草稿箱 again (the list left open was loaded offline).
+      await c.page.evaluate(() => window.__velloran?.back());
+      await expect(c.page.getByTestId('chapter-manager-page')).toHaveCount(0);
+      await m.open(2001, 1, 'draft');
+      const row = m.rows('draft-row').filter({ hasNotText: '风向' });
+      await expect(row).toHaveCount(1);
+      await row.getByTestId('row-edit').click();
+      await keepCopy(c);
+      await expect(c.ed.status).toHaveText('已保存');
+      return c.text;
+    },
+  },
+  {
+    name: "+ for a new chapter right after another chapter's offline edit",
+    async run(c) {
+      const [first, offline] = parts(c.text, 2) as [string, string];
+      const m = await newChapterFromManager(c);
+      const edited = c.chapterId;
+      await c.ed.tapBody();
+      await c.ed.typeLines(first);
+      await expect.poll(async () => (await saveLog(c.page, edited)).version).toBe(1);
+      await c.page.context().setOffline(true);
+      await c.ed.typeLines(offline);
+      await c.ed.back();
+      await expect(c.page.getByTestId('editor-page')).toHaveCount(0);
+      await c.page.context().setOffline(false);
+      await newChapter(c);
+      // The new chapter is offered nobody's copy.
+      await expect(c.ed.dialog).toHaveCount(0);
+      expect(await c.ed.body.innerText()).not.toContain('1行');
+      await c.ed.back();
+      await expect(c.page.getByTestId('editor-page')).toHaveCount(0);
+      await expect(m.rows('draft-row')).toHaveCount(3);
+      // Its own chapter still finds it.
+      c.chapterId = edited;
+      await c.ed.open({ ...draft, chapter_id: Number(edited) });
+      await keepCopy(c);
+      return c.text;
+    },
+  },
+];
+
+matrix.describe('auto-save fault matrix: 0 characters lost', () => {
+  for (const row of rows) {
+    matrix(row.name, async ({ page, browser, baseURL, host, shot }) => {
+      if (row.slow) matrix.slow();
+      matrix.setTimeout(row.slow ? 120_000 : 60_000);
+      if (row.clock) await page.clock.install();
+      if (row.dark) await page.emulateMedia({ colorScheme: 'dark' });
+      const ed = await AutoSaveScreen.onDraft(page);
+      const text = knownText(row.length ?? 2000, row.name.length);
+      const c = { page, browser, ed, host, baseURL: baseURL as string, text, shot, chapterId: '30003' };
+      const typed = await row.run(c);
+      await expectStored(page, c.chapterId, typed);
+      if (!row.endsElsewhere && (await ed.body.isVisible())) {
+        expect(compareText(typed, (await ed.paragraphs()).join('\n'))).toEqual({ lost: 0, extra: 0 });
+      }
+    });
+  }
+});
+
+test.describe('auto-save faults', () => {
   for (const [name, force] of [
     ['an HTTP 500 on a save', { path: savePath, status: 500 }],
     ['"40002015" on an increment', { path: savePath, code: '40002015' }],
@@ -104,15 +546,9 @@ test.describe('auto-save fault matrix', () => {
     const ed = await AutoSaveScreen.onDraft(page);
     await postTestSwitch(baseURL as string, '/__test/hold', { path: savePath });
     await ed.typeInBody('先');
-    await expect
-      .poll(
-        async () =>
-          ((await postTestSwitch(baseURL as string, '/__test/held')) as { data: { waiting: number } }).data
-            .waiting,
-      )
-      .toBe(1);
+    await expect.poll(() => held(baseURL as string)).toBe(1);
     await ed.typeInBody('后');
-    await page.getByTestId('editor-page').getByTestId('nav-back').click();
+    await ed.back();
     // Leaving waits for its own whole save, which queues behind the one held back.
     await postTestSwitch(baseURL as string, '/__test/release');
     await expect(page.getByTestId('editor-page')).toHaveCount(0);

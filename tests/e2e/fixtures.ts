@@ -1,13 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { test as base, expect, type Page } from '@playwright/test';
+import { type Browser, test as base, expect, type Page } from '@playwright/test';
 import { seedAppConfig } from '../../local-platform/seed/seed_data';
 import { type LocalPlatform, startLocalPlatform } from '../../local-platform/server';
 import { signInAuthor } from './pages/signed_in_author';
 
 // Overridable so that several builds can be tried side by side.
 export const screensDir = resolve(process.env.VELLORAN_SCREENS_DIR ?? 'test-results/screens');
-const distDir = resolve(process.env.VELLORAN_E2E_DIST ?? 'dist-test');
+export const distDir = resolve(process.env.VELLORAN_E2E_DIST ?? 'dist-test');
 
 interface WorkerFixtures {
   platform: LocalPlatform;
@@ -142,4 +142,21 @@ export async function stageHomePopUps(baseURL: string): Promise<void> {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ path: '/app', delayMs: 800 }),
   });
+}
+
+/** A second phone: the project's device settings, its own storage and so its own session. */
+export async function secondPhone(browser: Browser, baseURL: string): Promise<Page> {
+  const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, userAgent } =
+    test.info().project.use;
+  const context = await browser.newContext({
+    baseURL,
+    viewport,
+    deviceScaleFactor,
+    isMobile,
+    hasTouch,
+    locale,
+    timezoneId,
+    userAgent,
+  });
+  return context.newPage();
 }

@@ -33,6 +33,23 @@ function start(): void {
 
 export const lifecycle = {
   state: (): AppLifecycleState => state,
+  /**
+   * The page is being left (a reload, a closed tab) or hidden, the last moments it may still run
+   * in; the listener runs synchronously inside the event. The web build only: the native shell
+   * reports its pause through `subscribe`.
+   */
+  onPageHide(listener: () => void): () => void {
+    if (typeof window === 'undefined' || runtime.isNative) return () => {};
+    const hidden = () => {
+      if (document.visibilityState === 'hidden') listener();
+    };
+    window.addEventListener('pagehide', listener);
+    document.addEventListener('visibilitychange', hidden);
+    return () => {
+      window.removeEventListener('pagehide', listener);
+      document.removeEventListener('visibilitychange', hidden);
+    };
+  },
   subscribe(listener: Listener): () => void {
     start();
     listeners.add(listener);

@@ -1,4 +1,12 @@
 import { Preferences } from '@capacitor/preferences';
+import { runtime } from '@/platform/detect';
+
+/** The same preferences, read and written before the call returns; for a page that is going away. */
+export interface SyncPreferenceStore {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+}
 
 /** Key-value preferences, text values only; callers encode anything else themselves. */
 export interface PreferenceStore {
@@ -7,7 +15,20 @@ export interface PreferenceStore {
   remove(key: string): Promise<void>;
   keys(): Promise<string[]>;
   clear(): Promise<void>;
+  /** The synchronous form, where the store has one (not over the native bridge). */
+  readonly now?: SyncPreferenceStore;
 }
+
+/**
+ * Capacitor's web implementation keeps every preference in localStorage under its default group
+ * "CapacitorStorage."; writing there directly is what it does itself, only without its promise.
+ */
+const webGroup = 'CapacitorStorage.';
+const webNow: SyncPreferenceStore = {
+  get: (key) => localStorage.getItem(webGroup + key),
+  set: (key, value) => localStorage.setItem(webGroup + key, value),
+  remove: (key) => localStorage.removeItem(webGroup + key),
+};
 
 /** Capacitor's preferences: SharedPreferences on Android, localStorage in the web build. */
 export const capacitorPreferences: PreferenceStore = {
@@ -16,6 +37,7 @@ export const capacitorPreferences: PreferenceStore = {
   remove: (key) => Preferences.remove({ key }),
   keys: async () => (await Preferences.keys()).keys,
   clear: () => Preferences.clear(),
+  now: runtime.isNative || typeof localStorage === 'undefined' ? undefined : webNow,
 };
 
 export function memoryPreferences(initial: Record<string, string> = {}): PreferenceStore {
@@ -26,6 +48,11 @@ export function memoryPreferences(initial: Record<string, string> = {}): Prefere
     remove: async (key) => void map.delete(key),
     keys: async () => [...map.keys()],
     clear: async () => map.clear(),
+    now: {
+      get: (key) => map.get(key) ?? null,
+      set: (key, value) => void map.set(key, value),
+      remove: (key) => void map.delete(key),
+    },
   };
 }
 

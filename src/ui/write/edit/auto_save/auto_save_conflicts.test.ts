@@ -1,14 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { files } from '@/platform/files/files';
 import { preferences } from '@/platform/preferences/preferences';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { UploadChapterResponse } from '@/services/write/chapter_publish_model';
 import { writeService } from '@/services/write/write_service';
 import { readEditorArgs } from '../cubit/editor_args';
 import { EditorCubit } from '../cubit/editor_cubit';
 import { SaveStatus } from '../model/editor_enums';
 import { offlineCopy } from '../offline_copy/offline_copy';
-import { serverNewerToast } from './auto_save_conflicts';
 import {
   base,
   failed,
@@ -114,16 +112,41 @@ describe('an offline copy found at opening', () => {
     c.close();
   });
 
-  it('"继续本地版本" over a newer server text: that text becomes history, the author is told, the copy saved whole', async () => {
+  type WarnCase = [name: string, copyVersion: string, goOn: boolean, kept: boolean];
+  const warnCases: WarnCase[] = [
+    ['a copy of an older version, the author goes on', '2', true, true],
+    ['a copy without a version, the author goes on', '', true, true],
+    ['a copy of an older version, the author declines', '2', false, false],
+  ];
+  it.each(warnCases)('"继续本地版本" over a newer cloud text warns first: %s', async (_n, v, goOn, kept) => {
     const p = fakePlatform('　　云端较新', 4);
+    await storedCopy(v);
+    const { page, calls } = recordingPage(goOn);
+    const c = await openDraft(page);
+    expect(await c.autoSave.localFromSpCache()).toBe(kept);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(calls).toEqual(['cache', 'replace']);
+    if (kept) {
+      // What gives way is history; the whole text is saved over the version the page loaded.
+      expect(p.history.map((h) => h.content)).toEqual(['云端较新']);
+      expect([p.saves[0]?.version, p.content]).toEqual(['4', '本地写的']);
+      expect(await offlineCopy.exists(base)).toBe(false);
+    } else {
+      expect([p.history, p.saves, p.content]).toEqual([[], [], '　　云端较新']);
+      expect((await offlineCopy.read(base))?.content).toBe('　　本地写的\n');
+    }
+    c.close();
+  });
+
+  it('"继续本地版本" of a copy made from the cloud text itself asks nothing', async () => {
+    const p = fakePlatform('　　云端', 2);
     await storedCopy('2');
-    const c = await openDraft(recordingPage().page);
+    const { page, calls } = recordingPage();
+    const c = await openDraft(page);
     expect(await c.autoSave.localFromSpCache()).toBe(true);
     await vi.advanceTimersByTimeAsync(10);
-    expect(p.history.map((h) => h.content)).toEqual(['云端较新']);
-    expect(OriginAppService.showToast).toHaveBeenCalledWith(serverNewerToast);
-    expect([p.saves[0]?.version, p.content]).toEqual([null, '本地写的']);
-    expect(await offlineCopy.exists(base)).toBe(false);
+    expect(calls).toEqual(['cache']);
+    expect([p.history, p.content]).toEqual([[], '本地写的']);
     c.close();
   });
 
@@ -180,7 +203,8 @@ describe("a new chapter's slot", () => {
     const kept = c.autoSave.keepLocalCopy();
     await loading;
     expect(await kept).toBe(true);
-    expect([p.content, p.saves[0]?.version, p.saves[0]?.chapterId]).toEqual(['经典写的', null, 42]);
+    // The draft made for it has no version yet: the first save names none.
+    expect([p.content, p.saves[0]?.version, p.saves[0]?.chapterId]).toEqual(['经典写的', '', 42]);
     expect(await offlineCopy.exists(slot)).toBe(false);
     expect(c.autoSave.cacheKeys.baseKey).toBe('localCacheKey_7_42');
     c.close();

@@ -6,7 +6,6 @@
  */
 import { NavService } from '@/app/nav/nav_service';
 import { removeExtraSpace } from '@/platform/text/text_spacing';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
 import { eLog } from '../cubit/cubit_core_quill_mixin';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
@@ -19,17 +18,18 @@ import type { GenHistoryOptions } from './editor_auto_save';
 import type { MethodParams } from './sync_net_queue';
 import { DiffMatchPatch } from './text_diff';
 
-export const serverNewerToast = '云端版本较新，已保存为历史版本';
-
 export abstract class AutoSaveConflicts extends AutoSaveCopy {
   readonly diffMatchPatch = new DiffMatchPatch();
   /** A conflict dialog is open: timers wait and no second one opens. */
   conflictShown = false;
   /** The found copy went into the editor; it goes once the server has accepted it. */
   protected foundCopyRecovered = false;
+  /** A cloud text the copy replaced while offline: kept as a history version before the next save. */
+  protected historyOwed: GenHistoryOptions | null = null;
 
   abstract requestGenHistory(o?: GenHistoryOptions): Promise<boolean>;
   abstract onAutoSave(params: MethodParams | null): Promise<void>;
+  protected abstract onSaveThrew(e: unknown): void;
   abstract initPeriodicSaveTimer(): void;
   protected abstract queueSave(params: MethodParams): Promise<void>;
   protected abstract stopTimers(): void;
@@ -93,7 +93,8 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
     }
     this.conflictShown = false;
     this.restartTimers();
-    await this.queueSave({ produceHistory: true, fullSave: true, useVersion: false });
+    // The whole text replaces the cloud text the author saw, and only that one.
+    await this.queueSave({ produceHistory: true, fullSave: true, useVersion: true, version: m.version });
   }
 
   /**
@@ -101,6 +102,14 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
    * against: that text is kept as a history version before the whole text replaces it.
    */
   async replaceAfterBadDelta(): Promise<void> {
+    try {
+      await this.replaceWithWholeText();
+    } catch (e) {
+      this.onSaveThrew(e);
+    }
+  }
+
+  private async replaceWithWholeText(): Promise<void> {
     const h = this.host;
     const res = await writeService.chapterDetail(h.bookId, h.chapterId, {
       volumeId: h.volumeInfo.volumeId,
@@ -122,7 +131,12 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
         return;
       }
     }
-    await this.onAutoSave({ produceHistory: true, fullSave: true, useVersion: false });
+    await this.onAutoSave({
+      produceHistory: true,
+      fullSave: true,
+      useVersion: true,
+      version: info.version === 0 ? '' : String(info.version),
+    });
   }
 
   onDraftConflictCancel(): void {
@@ -146,8 +160,9 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
 
   /**
    * "继续本地版本": the copy goes into the editor and is saved whole. When the server's text is
-   * not the one the copy was made from, that text is kept as a history version first; a failed
-   * history request leaves everything as it was and answers false.
+   * not the one the copy was made from, the author is warned first and that text is kept as a
+   * history version; a warning declined or a failed history request leaves everything as it was
+   * and answers false.
    */
   async localFromSpCache(): Promise<boolean> {
     eLog.info('[自动保存][local from sp cache]');
@@ -157,20 +172,22 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
     const copyText = removeExtraSpace(copy.content);
     const serverNewer = copy.version !== '' && saved.version !== '' && copy.version !== saved.version;
     const serverOther = saved.content !== '' && saved.content !== copyText;
-    if (h.isOnline && (serverNewer || (copy.version === '' && serverOther))) {
-      const kept = await this.requestGenHistory({
-        localContent: saved.content,
-        title: saved.title,
-        showErrorMsg: true,
-      });
-      if (!kept) return false;
-      if (serverNewer) OriginAppService.showToast(serverNewerToast);
+    if (serverNewer || (copy.version === '' && serverOther)) {
+      const page = this.autoSaveUIDelegate;
+      if (page && !(await page.onReplaceCloudWarning())) return false;
+      const giveWay = { localContent: saved.content, title: saved.title };
+      // Offline, the next save keeps it first.
+      if (!h.isOnline) this.historyOwed = giveWay;
+      else if (!(await this.requestGenHistory({ ...giveWay, showErrorMsg: true }))) return false;
     }
     if (h.isClosed) return false;
     h.resetDocument(copy.title, copy.content);
     this.foundCopyRecovered = true;
     this.adopted = true;
-    if (h.isOnline) await this.queueSave({ produceHistory: true, fullSave: true, useVersion: false });
+    // The copy lies under this chapter's own key from now on.
+    void this.saveDataToSpCache();
+    // Saved over the version the page loaded: a cloud text newer than that one asks again.
+    if (h.isOnline) await this.queueSave({ produceHistory: true, fullSave: true, useVersion: true });
     return true;
   }
 

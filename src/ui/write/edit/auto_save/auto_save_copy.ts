@@ -1,15 +1,19 @@
 /**
- * The offline-copy half of auto-save: where the copy of this editor lives, writing it, reading it
- * back when the chapter opens and removing it once the server holds the text. A copy this page did
- * not write is never overwritten before the author has chosen what becomes of it; until then the
- * page's own copy waits in memory.
+ * The offline-copy half of auto-save: where the copy of this editor lives, keeping it level with
+ * the editor while the author types, reading it back when the chapter opens and removing it once
+ * the server holds the text. A chapter with a server id keeps its copy under its own key; the
+ * book's new-chapter key holds only a chapter without one, and the copy moves once the id comes.
+ * A copy this page did not write is never overwritten before the author has chosen what becomes
+ * of it. The status never claims a copy that could not be written.
  */
 import { removeExtraSpace } from '@/platform/text/text_spacing';
+import { OriginAppService } from '@/services/app/origin_app_service';
 import { eLog } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { StoryParser } from '../document/story_parser';
 import { ChapterSavedModel } from '../model/chapter_saved_model';
-import { EditorType, type SaveStatus } from '../model/editor_enums';
+import { EditorType, SaveStatus } from '../model/editor_enums';
+import { type CopyPlan, OfflineCopyWriter } from '../offline_copy/copy_writer';
 import { OfflineCacheKeys } from '../offline_copy/offline_cache_keys';
 import { type FoundCopy, offlineCopy } from '../offline_copy/offline_copy';
 import { SyncNetQueue } from './sync_net_queue';
@@ -18,7 +22,14 @@ export interface AutoSaveUIDelegate {
   onDraftConflict(cancel: () => void, reload: () => void): void;
   onSaveConflict(cloud: () => void, local: () => void): void;
   onLoadCacheConflict(): void;
+  /** Before the copy replaces a newer or different cloud text: true when the author goes on. */
+  onReplaceCloudWarning(): Promise<boolean>;
 }
+
+/** Shown once when the device refuses the copy, until a write succeeds again. */
+export const copyFailedToast = '离线版本保存失败，请检查手机存储空间';
+
+const keep: CopyPlan = { kind: 'keep' };
 
 export class AutoSaveCopy {
   hasLocalCache = false;
@@ -28,16 +39,25 @@ export class AutoSaveCopy {
   /** The last text the server accepted. */
   savedModel = new ChapterSavedModel();
   autoSaveUIDelegate: AutoSaveUIDelegate | null = null;
+  /** The chapter has loaded: the snapshot holds the server's text, the copy may be written. */
+  protected loaded = false;
   private keys: OfflineCacheKeys | null = null;
   /** The copy found when the chapter opened, until the author has answered for it. */
   protected foundCopy: FoundCopy | null = null;
-  /** The author took the found copy into the editor: this page's copies may be written again. */
+  /** The author took the found copy into the editor: it goes once this page's copy holds it. */
   protected adopted = false;
   /** A write of this page's copy held back while the slot holds one it did not write. */
   private copyWaiting = false;
-  private copyWrites: Promise<void> = Promise.resolve();
-  /** This visit has written the copy; it is kept current from then on. */
-  protected wroteCopy = false;
+  /** Where this page's own copy lies; null while it has none. */
+  private ownBase: string | null = null;
+  /** Title and text the author's own save or publish put on the server: no copy is due for them. */
+  protected heldByServer: string | null = null;
+  /** The last write of the copy failed; the author has been told. */
+  protected copyFailed = false;
+  readonly copyWriter = new OfflineCopyWriter(
+    () => this.copyPlan(),
+    (plan, error) => this.onCopyWritten(plan, error),
+  );
 
   constructor(
     protected readonly host: EditorCubit,
@@ -51,9 +71,12 @@ export class AutoSaveCopy {
     return (this.host.chapterDetail?.chapterIndexRule ?? 0) !== 0;
   }
 
-  /** Made on first read from the values the editor opened with. */
+  /**
+   * Made on first use from the chapter's values, and again once the chapter's id changes: a copy
+   * belongs to its chapter from the first keystroke.
+   */
   get cacheKeys(): OfflineCacheKeys {
-    this.keys ??= this.freshKeys();
+    if (this.keys?.chapterId !== this.host.chapterId) this.keys = this.freshKeys();
     return this.keys;
   }
   private freshKeys(): OfflineCacheKeys {
@@ -78,14 +101,74 @@ export class AutoSaveCopy {
   protected setStatus(s: SaveStatus): void {
     if (!this.host.isClosed) this.host.saveStatusNotifier.value = s;
   }
+  /** Offline, the status says the copy holds the text only when it does. */
+  protected get offlineStatus(): SaveStatus {
+    return this.copyFailed ? SaveStatus.fail : SaveStatus.disconnect;
+  }
   /** True when the editor holds text the server has not accepted. */
   get hasUnsavedText(): boolean {
+    return this.differsFromServer(this.currentText());
+  }
+  private differsFromServer(text: string): boolean {
     const s = this.savedModel;
+    const title = this.currentTitle();
     return (
-      s.content !== this.currentText() ||
-      s.title !== this.currentTitle() ||
-      s.chapterIndex !== this.host.chapterTitlePartsForApi().index
+      (s.content !== text ||
+        s.title !== title ||
+        s.chapterIndex !== this.host.chapterTitlePartsForApi().index) &&
+      this.heldByServer !== `${title}\n${text}`
     );
+  }
+
+  /** What the copy should be now; read when the write runs, not when the change came. */
+  private copyPlan(): CopyPlan {
+    if (!this.loaded || !this.savesText) return keep;
+    const base = this.cacheKeys.baseKey;
+    const found = this.foundCopy;
+    if (found && !this.adopted && found.base === base) {
+      this.copyWaiting = true;
+      return keep;
+    }
+    const story = this.storyText();
+    if (!this.differsFromServer(removeExtraSpace(story)))
+      return this.ownBase ? { kind: 'clear', bases: [this.ownBase] } : keep;
+    const moveFrom = [this.ownBase, this.adopted ? found?.base : null].filter(
+      (b): b is string => !!b && b !== base,
+    );
+    return {
+      kind: 'write',
+      base,
+      moveFrom,
+      copy: {
+        title: this.currentTitle(),
+        content: story,
+        version: this.savedModel.version,
+        chapterNum: this.host.nameIndex,
+      },
+    };
+  }
+
+  private onCopyWritten(plan: CopyPlan, error: unknown): void {
+    if (error !== null) {
+      eLog.warning(`[自动保存][save data to sp cache][失败] ${String(error)}`);
+      if (!this.copyFailed && !this.host.isClosed) OriginAppService.showToast(copyFailedToast);
+      this.copyFailed = true;
+      if (!this.host.isOnline) this.setStatus(SaveStatus.fail);
+      return;
+    }
+    if (plan.kind === 'clear') {
+      if (this.ownBase && plan.bases.includes(this.ownBase)) this.ownBase = null;
+      return;
+    }
+    if (plan.kind !== 'write') return;
+    this.ownBase = plan.base;
+    // The found copy's text is in this page's copy now.
+    if (this.adopted) this.forgetFoundCopy();
+    // Only a write proves the device takes the copy again.
+    if (this.copyFailed) {
+      this.copyFailed = false;
+      if (!this.host.isOnline) this.setStatus(SaveStatus.disconnect);
+    }
   }
 
   /** Reads the copy once; later calls keep what the first found. */
@@ -100,53 +183,52 @@ export class AutoSaveCopy {
       : new ChapterSavedModel();
   }
 
-  /** Writes this page's copy now, or, while an unanswered copy holds the slot, once it is answered. */
-  saveDataToSpCache(): Promise<void> {
+  /** Writes this page's copy now (after a write under way), or once an unanswered copy is answered. */
+  async saveDataToSpCache(): Promise<void> {
     eLog.info('[自动保存][save data to sp cache]');
-    if (this.foundCopy && !this.adopted) {
-      this.copyWaiting = true;
-      return Promise.resolve();
-    }
-    const copy = {
-      title: this.currentTitle(),
-      content: this.storyText(),
-      version: this.savedModel.version,
-      chapterNum: this.host.nameIndex,
-    };
-    this.wroteCopy = true;
-    const base = this.cacheKeys.baseKey;
-    // One write after another, so an older write never lands over a newer one.
-    this.copyWrites = this.copyWrites
-      .then(() => offlineCopy.write(base, copy))
-      .catch((e) => eLog.warning(`[自动保存][save data to sp cache][失败] ${String(e)}`));
-    return this.copyWrites;
+    await this.copyWriter.writeNow();
+  }
+
+  /** The page is going away: the copy is written before this returns where the store allows. */
+  flushCopyNow(): void {
+    this.copyWriter.flushNow();
   }
 
   async clearCache(options: { reNewOfflineCacheKey?: boolean } = {}): Promise<void> {
     eLog.info('[自动保存][clear cache]');
-    if (this.foundCopy) return;
-    this.wroteCopy = true;
-    const base = this.cacheKeys.baseKey;
-    this.copyWrites = this.copyWrites.then(() => offlineCopy.clear(base)).catch(() => {});
-    await this.copyWrites;
+    const found = this.foundCopy;
+    if (found && !this.adopted) return;
+    const bases = new Set([this.cacheKeys.baseKey]);
+    if (this.ownBase) bases.add(this.ownBase);
+    if (found) bases.add(found.base);
+    await this.copyWriter.clear([...bases]);
+    if (found) this.forgetFoundCopy();
     if (options.reNewOfflineCacheKey) {
       this.keys = this.freshKeys();
       this.queue.clear();
     }
   }
 
-  /** The found copy is answered for and removed; this page's own copy may be written again. */
-  protected async resolveFoundCopy(options: { renewKeys?: boolean } = {}): Promise<void> {
-    const found = this.foundCopy;
-    if (!found) return;
-    await offlineCopy.clear(found.base);
+  /** The author's own draft save or publish was accepted: no copy is due until the next change. */
+  serverHoldsEditorText(): void {
+    this.heldByServer = `${this.currentTitle()}\n${this.currentText()}`;
+  }
+
+  private forgetFoundCopy(): void {
     this.foundCopy = null;
     this.adopted = false;
     this.hasLocalCache = false;
-    if (options.renewKeys) this.keys = this.freshKeys();
+  }
+
+  /** The found copy is answered for and removed; this page's own copy may be written again. */
+  protected async resolveFoundCopy(): Promise<void> {
+    const found = this.foundCopy;
+    if (!found) return;
+    await this.copyWriter.clear([found.base]);
+    this.forgetFoundCopy();
     if (this.copyWaiting) {
       this.copyWaiting = false;
-      if (this.hasUnsavedText || !this.host.isOnline) await this.saveDataToSpCache();
+      await this.saveDataToSpCache();
     }
   }
 }

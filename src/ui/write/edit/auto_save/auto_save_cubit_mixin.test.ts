@@ -86,15 +86,15 @@ describe('nothing typed is lost', () => {
     const c = await openDraft();
     c.autoSave.onListenNetWorkChange('none');
     type(c, '　　');
-    await vi.advanceTimersByTimeAsync(10);
+    await vi.advanceTimersByTimeAsync(400);
     expect(await offlineCopy.exists(base)).toBe(false);
     type(c, '　　离线');
-    await vi.advanceTimersByTimeAsync(10);
+    await vi.advanceTimersByTimeAsync(400);
     expect((await offlineCopy.read(base))?.content).toContain('离线');
     // Deleted back to the server's text: the copy follows, it never keeps the deleted words.
     type(c, '　　');
-    await vi.advanceTimersByTimeAsync(10);
-    expect((await offlineCopy.read(base))?.content).not.toContain('离线');
+    await vi.advanceTimersByTimeAsync(400);
+    expect((await offlineCopy.read(base))?.content ?? '').not.toContain('离线');
     c.close();
   });
 
@@ -126,7 +126,8 @@ describe('nothing typed is lost', () => {
     await settle();
     expect(p.history.map((h) => h.content)).toEqual(['别处改过的长文本']);
     const last = p.saves[p.saves.length - 1];
-    expect([last?.content, last?.version]).toEqual([c.autoSave.currentText(), null]);
+    // Whole, over the version the server has now: a text changed meanwhile would ask first.
+    expect([last?.content, last?.version]).toEqual([c.autoSave.currentText(), '5']);
     expect(p.content).toBe(c.autoSave.currentText());
     expect(c.saveStatusNotifier.value).toBe(SaveStatus.saved);
     c.close();

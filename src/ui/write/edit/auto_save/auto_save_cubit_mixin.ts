@@ -1,8 +1,9 @@
 /**
  * Auto-save of the current editor: 1.5 s after the last change the change goes to the server,
  * as a diff against the last accepted text or whole, through the process's one save queue; every
- * 180 s a history version; offline, a failed save, pausing and leaving keep an offline copy,
- * which stays until a save succeeds.
+ * 180 s a history version. Between a change and its accepted save the offline copy holds the
+ * text: written shortly after each change, at once when the page hides, and kept until a save
+ * succeeds.
  */
 import type { ConnectivityResult, NetWorkMonitorCallback } from '@/services/global/net_work_monitor';
 import { eLog } from '../cubit/cubit_core_quill_mixin';
@@ -25,13 +26,14 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
   readonly networkDelegate = new NetworkMonitorDelegate((r) => void this.onListenNetWorkChange(r ?? 'other'));
   private modifySaveTimer: ReturnType<typeof setTimeout> | undefined;
   private periodicSaveTimer: ReturnType<typeof setInterval> | undefined;
-  private loaded = false;
 
   // Triggers.
 
   onTitleOrContentChange(): void {
     const h = this.host;
     if (h.isClosed || this.isSavingDraft || !this.savesText || !this.loaded) return;
+    // Only timers are armed here: the copy and the save read the editor later, off the keystroke.
+    this.copyWriter.schedule();
     if (h.isOnline) {
       this.cancelModifySaveTimer();
       this.modifySaveTimer = setTimeout(() => {
@@ -40,11 +42,7 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
         eLog.info('[自动保存][有网络][标题或内容发生变化][添加自动保存任务][needGenHistory : false]');
         void this.addAutoSaveTask(false);
       }, modifySaveDuration);
-    } else if (this.hasUnsavedText || this.wroteCopy) {
-      // A change that leaves the server's text (the indent of a focused empty body) keeps no copy.
-      eLog.info('[自动保存][无网络][标题或内容发生变化][保存本地缓存]');
-      void this.saveDataToSpCache();
-    }
+    } else eLog.info('[自动保存][无网络][标题或内容发生变化][保存本地缓存]');
   }
 
   get hasPendingChange(): boolean {
@@ -134,8 +132,8 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
     if (!this.savesText) return;
     this.queue.clear();
     this.cancelModifySaveTimer();
-    this.setStatus(SaveStatus.disconnect);
-    if (this.loaded && this.hasUnsavedText) void this.saveDataToSpCache();
+    this.setStatus(this.offlineStatus);
+    if (this.loaded) void this.saveDataToSpCache();
   }
 
   onNetworkOnline(): void {
@@ -152,7 +150,7 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
   setAppPaused(paused: boolean): void {
     this.isAppPaused = paused;
     // The system may end a paused app without a word: what is unsaved goes to the device now.
-    if (paused && this.loaded && this.savesText && this.hasUnsavedText) void this.saveDataToSpCache();
+    if (paused) this.flushCopyNow();
   }
 
   /** Leaving: the copy is written at once and a change still waiting for its timer is saved. */
@@ -162,8 +160,10 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
     this.cancelAllTimers();
     this.networkDelegate.callback = null;
     this.autoSaveUIDelegate = null;
-    if (!this.loaded || !this.savesText || !this.hasUnsavedText) return;
+    this.copyWriter.cancel();
+    if (!this.loaded || !this.savesText) return;
     void this.saveDataToSpCache();
+    if (!this.hasUnsavedText) return;
     if (pending && this.host.isOnline && !this.conflictShown)
       void this.queueSave({ produceHistory: false, fullSave: false, useVersion: true });
   }

@@ -1,7 +1,8 @@
 /**
  * The page's side of auto-save: it registers the page so auto-save can ask the author, shows the
- * draft-conflict, version-conflict and offline-copy dialogs, carries the app's pause into the
- * cubit and lets the network monitor reach it.
+ * draft-conflict, version-conflict and offline-copy dialogs and the warning before the copy
+ * replaces a newer cloud text, carries the app's pause and the page going away into the cubit and
+ * lets the network monitor reach it.
  */
 import { useEffect } from 'react';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
@@ -28,6 +29,9 @@ export const autoSaveTexts = {
   cloud: '选择云端版本',
   local: '选择本地版本',
   keepLocal: '继续本地版本',
+  replaceTitle: '云端版本较新',
+  replaceContent: '云端有较新的版本，继续本地版本将覆盖云端版本，被覆盖的云端版本会保存到历史版本。',
+  replaceGo: '继续覆盖',
 } as const;
 
 export function loadCacheContent(time: string, content: string): string {
@@ -68,6 +72,22 @@ export function autoSaveDelegate(cubit: EditorCubit): AutoSaveUIDelegate {
         },
         modal,
       );
+    },
+    onReplaceCloudWarning() {
+      return new Promise<boolean>((answer) => {
+        void HorizontalTwoBtnDialog.show(
+          null,
+          {
+            title: t.replaceTitle,
+            content: t.replaceContent,
+            leftText: '取消',
+            rightText: t.replaceGo,
+            onLeft: () => answer(false),
+            onRight: () => answer(true),
+          },
+          modal,
+        );
+      });
     },
     onLoadCacheConflict() {
       if (cubit.isClosed) return;
@@ -115,8 +135,11 @@ export function useAutoSaveLayerMixin(cubit: EditorCubit): void {
       if (r === 'none') a.onListenNetWorkChange(r);
     });
     const off = lifecycle.subscribe((s) => a.setAppPaused(s === AppLifecycleState.paused));
+    // A reload or a closed tab gives no time to wait for the file store.
+    const offHide = lifecycle.onPageHide(() => a.flushCopyNow());
     return () => {
       off();
+      offHide();
       monitor.removeListener(a.networkDelegate);
       a.autoSaveUIDelegate = null;
     };

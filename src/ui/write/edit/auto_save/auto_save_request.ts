@@ -14,11 +14,21 @@ import { MethodBean, type MethodParams } from './sync_net_queue';
 const flag = (p: MethodParams, key: string, fallback: boolean) =>
   typeof p[key] === 'boolean' ? (p[key] as boolean) : fallback;
 
+/** What one save sent: text, title and the title's parts. */
+interface SentText {
+  text: string;
+  title: string;
+  index: string;
+  name: string;
+}
+
 export abstract class AutoSaveRequests extends AutoSaveConflicts {
   /** True while the author's own draft save runs: auto-save stands aside. */
   isSavingDraft = false;
   /** Texts of kept AI results since the last accepted save. */
   aigcList: string[] = [];
+  /** The last save that got no accepting answer; the server may hold it all the same. */
+  private unanswered: SentText | null = null;
 
   executed(options: AutoSaveTaskOptions = {}): Promise<void> {
     return this.addAutoSaveTask(options.produceHistory ?? false, options);
@@ -40,7 +50,22 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
 
   // The save.
 
+  /** Whatever throws inside a save ends as a failed save with the text on the device. */
   async onAutoSave(params: MethodParams | null): Promise<void> {
+    try {
+      await this.runSave(params, false);
+    } catch (e) {
+      this.onSaveThrew(e);
+    }
+  }
+
+  protected onSaveThrew(e: unknown): void {
+    eLog.warning(`[自动保存][保存失败][异常] ${String(e)}`);
+    this.setStatus(SaveStatus.fail);
+    void this.saveDataToSpCache();
+  }
+
+  private async runSave(params: MethodParams | null, retried: boolean): Promise<void> {
     const h = this.host;
     // A task queued before the editor closed still runs, on the text the editor held at close.
     if (!params || h.readOnly || this.isSavingDraft) return;
@@ -57,12 +82,23 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
       return;
     }
     this.setStatus(SaveStatus.saving);
+    if (this.historyOwed) {
+      if (!(await this.requestGenHistory(this.historyOwed))) {
+        this.setStatus(SaveStatus.fail);
+        void this.saveDataToSpCache();
+        return;
+      }
+      this.historyOwed = null;
+    }
     let delta: string | null = null;
     if (!fullSave) {
       delta = await this.diffMatchPatch.delta(saved.content, text);
       // A change that splits a surrogate pair has no delta the platform can read: send it whole.
       if (delta === null) fullSave = true;
     }
+    // A whole text that replaces the server's on purpose names the version it replaces.
+    const replaces = typeof params.version === 'string' ? params.version : saved.version;
+    const sent: SentText = { text, title, index: parts.index, name };
     const res = await writeService.autoSave({
       bookId: h.bookId,
       chapterId: h.chapterId,
@@ -74,13 +110,17 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
       contentDelta: fullSave ? null : delta,
       isHistory: produceHistory,
       useLegacyChapterVersion: !this.ruleOn,
-      version: fullSave && !useVersion ? null : saved.version,
+      version: fullSave && !useVersion ? null : fullSave ? replaces : saved.version,
       volumeContentType: h.volumeInfo.contentType,
     });
     if (res.success) {
       this.aigcList = [];
       const m = AutoSaveModel.fromJson(res.data);
       if (m.isConflict) {
+        if (!retried && this.takeOwnText(m, sent)) {
+          if (!this.hasUnsavedText) return this.onAccepted(m.version);
+          return this.runSave({ ...params, useVersion: true, version: undefined }, true);
+        }
         // The author's text is not on the server: it must survive until a choice is made.
         void this.saveDataToSpCache();
         this.showSaveConflict(m);
@@ -96,12 +136,11 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
       if (m.specialErrToast !== '') {
         if (params.showErrorToast === true) OriginAppService.showToast(m.specialErrToast);
       } else this.savedModel.chapterIndex = parts.index;
-      this.setStatus(SaveStatus.saved);
-      eLog.info(`[自动保存][auto save success][version ${m.version}]`);
-      await this.afterAccepted();
+      await this.onAccepted(m.version);
       return;
     }
     const code = String(res.error?.code ?? '');
+    this.unanswered = sent;
     this.setStatus(SaveStatus.fail);
     if (code === autoSaveCodes.deltaNotApplied) {
       eLog.info('[自动保存][增量更新失败][使用全量保存]');
@@ -123,11 +162,37 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
     eLog.warning(`[自动保存][保存失败] code: ${code} msg: ${res.errorMsg}`);
   }
 
+  private async onAccepted(version: string): Promise<void> {
+    this.unanswered = null;
+    this.heldByServer = null;
+    this.setStatus(SaveStatus.saved);
+    eLog.info(`[自动保存][auto save success][version ${version}]`);
+    await this.afterAccepted();
+  }
+
+  /**
+   * A conflict whose cloud text is one this page sent (a save it gave up waiting for that reached
+   * the server after all) answers that save: the snapshot takes it, and no dialog is needed.
+   */
+  private takeOwnText(m: AutoSaveModel, sending: SentText): boolean {
+    const own = [sending, this.unanswered].find((s) => s !== null && s.text === m.chapterContent);
+    if (!own) return false;
+    const s = this.savedModel;
+    s.version = m.version;
+    s.content = own.text;
+    if (m.chapterName.trim() === own.name.trim() && (!this.ruleOn || m.chapterIndex === own.index)) {
+      s.title = own.title;
+      s.chapterIndex = own.index;
+    }
+    eLog.info(`[自动保存][版本冲突][云端为本机已发出的文本][version ${m.version}]`);
+    return true;
+  }
+
   /** The copy goes only when what the server now holds is what the editor holds. */
   private async afterAccepted(): Promise<void> {
     if (this.foundCopyRecovered) {
       this.foundCopyRecovered = false;
-      await this.resolveFoundCopy({ renewKeys: true });
+      await this.resolveFoundCopy();
     }
     if (this.hasUnsavedText) await this.saveDataToSpCache();
     else await this.clearCache();

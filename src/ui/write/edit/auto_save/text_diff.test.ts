@@ -1,5 +1,6 @@
 import DiffMatchPatchEngine from 'diff-match-patch';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { loadOnce } from '@/platform/lazy/load_once';
 import { DiffMatchPatch, splitsSurrogatePair } from './text_diff';
 
 const engine = new DiffMatchPatchEngine();
@@ -88,5 +89,34 @@ describe('surrogate pairs', () => {
     ],
   ])('%s', (_n, diffs, split) => {
     expect(splitsSurrogatePair(diffs)).toBe(split);
+  });
+});
+
+const chunkLost = () => new TypeError('Failed to fetch dynamically imported module: /assets/diff.js');
+
+describe('DiffMatchPatch after a failed chunk load', () => {
+  type Case = [name: string, failures: number, attempts: number, answersOn: number | null];
+  const cases: Case[] = [
+    ['the chunk arrives at once', 0, 1, 1],
+    ['lost once: the next save loads it', 1, 2, 2],
+    ['lost twice: the third save loads it', 2, 3, 3],
+    ['lost for good: every save tries again and fails', 5, 3, null],
+  ];
+  it.each(cases)('%s', async (_n, failures, attempts, answersOn) => {
+    let left = failures;
+    const load = vi.fn(async () => {
+      if (left-- > 0) throw chunkLost();
+      return DiffMatchPatchEngine;
+    });
+    // Two editors share the one load, as every editor of the app does.
+    const shared = loadOnce(load);
+    const outcomes: (string | null | 'failed')[] = [];
+    for (let i = 0; i < attempts; i++)
+      outcomes.push(await new DiffMatchPatch(shared).delta('ab', 'abc').catch(() => 'failed' as const));
+    expect(load).toHaveBeenCalledTimes(answersOn ?? attempts);
+    expect(outcomes.map((o) => o !== 'failed')).toEqual(
+      Array.from({ length: attempts }, (_, i) => answersOn !== null && i + 1 >= answersOn),
+    );
+    if (answersOn !== null) expect(outcomes[attempts - 1]).toBe('=2\t+c');
   });
 });

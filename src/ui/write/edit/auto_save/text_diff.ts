@@ -1,19 +1,17 @@
 /**
  * The edit script an incremental save sends: the published diff-match-patch diff with a one-second
- * deadline, written as its delta text. The package loads on the first save, not with the page.
+ * deadline, written as its delta text. The package loads on the first save, not with the page; a
+ * load that failed (a chunk that did not arrive) is tried again on the next save.
  */
 import type DiffMatchPatchEngine from 'diff-match-patch';
+import { type LoadOnce, loadOnce } from '@/platform/lazy/load_once';
 
 export type Diff = [op: -1 | 0 | 1, text: string];
+type EngineClass = typeof DiffMatchPatchEngine;
 
-let loading: Promise<typeof DiffMatchPatchEngine> | null = null;
-
-function engineClass(): Promise<typeof DiffMatchPatchEngine> {
-  loading ??= import('diff-match-patch').then(
-    (m) => m.default ?? (m as unknown as typeof DiffMatchPatchEngine),
-  );
-  return loading;
-}
+export const loadDiffEngine: LoadOnce<EngineClass> = loadOnce(() =>
+  import('diff-match-patch').then((m) => m.default ?? (m as unknown as EngineClass)),
+);
 
 const isHigh = (c: number) => c >= 0xd800 && c <= 0xdbff;
 const isLow = (c: number) => c >= 0xdc00 && c <= 0xdfff;
@@ -37,9 +35,11 @@ export class DiffMatchPatch {
   static readonly diffTimeout = 1.0;
   private engine: DiffMatchPatchEngine | null = null;
 
+  constructor(private readonly load: () => Promise<EngineClass> = loadDiffEngine) {}
+
   async ready(): Promise<this> {
     if (!this.engine) {
-      const Engine = await engineClass();
+      const Engine = await this.load();
       this.engine = new Engine();
       this.engine.Diff_Timeout = DiffMatchPatch.diffTimeout;
     }

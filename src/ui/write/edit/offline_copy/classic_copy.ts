@@ -5,6 +5,7 @@
 
 import { formatDate } from '@/common/utils/date_format';
 import { files } from '@/platform/files/files';
+import { refuseStorageWrites } from '@/platform/files/storage_full';
 import { preferences } from '@/platform/preferences/preferences';
 import { copyNames, OfflineCacheKeys } from './offline_cache_keys';
 import { copyTimeFormat, offlineCopy } from './offline_copy';
@@ -31,4 +32,6 @@ export const offlineCopyTestHooks = {
   writeClassic: writeClassicCopy,
   read: (base: string) => offlineCopy.read(base),
   exists: (base: string) => offlineCopy.exists(base),
+  /** The device's storage refusing writes, as a full one does, until called with false. */
+  refuseWrites: refuseStorageWrites,
 };

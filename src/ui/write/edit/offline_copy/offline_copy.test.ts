@@ -134,4 +134,25 @@ describe('offlineCopy', () => {
       else expect(await inner.get(base)).toBeNull();
     }
   });
+
+  it('a copy written synchronously is read before the file and goes with either removal', async () => {
+    const base = 'localCacheKey_5_23';
+    await offlineCopy.write(base, copy('题', '文件里的旧文'));
+    expect(offlineCopy.writeNow(base, copy('题', '刷新前的新文', '4'))).toBe(true);
+    expect((await offlineCopy.read(base))?.content).toBe('刷新前的新文');
+    expect((await offlineCopy.read(base))?.version).toBe('4');
+    expect(offlineCopy.clearNow(base)).toBe(true);
+    expect(await offlineCopy.read(base)).toBeNull();
+    offlineCopy.writeNow(base, copy('题', '又一次'));
+    await offlineCopy.clear(base);
+    expect(await preferences().get(`${base}version_content`)).toBeNull();
+    expect(await offlineCopy.exists(base)).toBe(false);
+  });
+
+  it('without a synchronous store the caller is told to write the ordinary way', () => {
+    const { now: _, ...bridged } = memoryPreferences();
+    installPreferences(bridged);
+    expect(offlineCopy.writeNow('localCacheKey_5_23', copy('题', '文'))).toBe(false);
+    expect(offlineCopy.clearNow('localCacheKey_5_23')).toBe(false);
+  });
 });

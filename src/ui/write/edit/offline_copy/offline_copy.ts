@@ -3,6 +3,10 @@
  * chapter number and version in the preferences, and the base key, which marks that a copy
  * exists. The base key is written last and removed first, so a copy cut short by a crash or a
  * reload is either whole or absent to the reader.
+ *
+ * NOTE: a page that is going away cannot wait for the file store, so its last copy is written
+ * synchronously into the preferences, the text under the file's own name. That text is the
+ * newest: the reader takes it before the file, and the next ordinary write moves it into the file.
  */
 import { formatDate } from '@/common/utils/date_format';
 import { files } from '@/platform/files/files';
@@ -28,45 +32,98 @@ export interface FoundCopy extends OfflineCopyData {
 
 export const copyTimeFormat = 'MM月dd日 HH:mm:ss';
 
-async function readPreference(key: string): Promise<string> {
+/** Tells a write or removal in progress whether it is still the newest; it stops when not. */
+export type StillCurrent = () => boolean;
+const always: StillCurrent = () => true;
+
+/** Thrown into a write that a newer one overtook; the newer one has written the copy. */
+class Overtaken extends Error {}
+
+async function readPreference(key: string): Promise<string | null> {
   try {
-    return (await preferences().get(key)) ?? '';
+    return await preferences().get(key);
   } catch {
-    return '';
+    return null;
   }
 }
 
+/** The preference writes of one copy, in the order that keeps it whole or absent. */
+function preferenceSteps(base: string, copy: OfflineCopyData, now: Date) {
+  const steps: [key: string, value: string | null][] = [
+    [copyNames.time(base), formatDate(now, copyTimeFormat)],
+  ];
+  if (copy.chapterNum !== '') steps.push([copyNames.chapterNum(base), copy.chapterNum]);
+  steps.push([copyNames.version(base), copy.version !== '' ? copy.version : null]);
+  steps.push([copyNames.title(base), copy.title.trim()]);
+  steps.push([base, copyNames.title(base)]);
+  return steps;
+}
+
+/** Removal order: the base key first, so a removal cut short leaves no half copy behind. */
+function removalKeys(base: string, titleName: string | null): string[] {
+  const keys = [base];
+  if (titleName && isTitleName(base, titleName)) keys.push(titleName);
+  keys.push(copyNames.time(base), copyNames.version(base), copyNames.content(base));
+  return keys;
+}
+
 export const offlineCopy = {
-  async write(base: string, copy: OfflineCopyData, now = new Date()): Promise<void> {
+  async write(base: string, copy: OfflineCopyData, now = new Date(), current = always): Promise<void> {
     const p = preferences();
-    await files().writeText('documents', copyNames.content(base), copy.content);
-    await p.set(copyNames.time(base), formatDate(now, copyTimeFormat));
-    if (copy.chapterNum !== '') await p.set(copyNames.chapterNum(base), copy.chapterNum);
-    if (copy.version !== '') await p.set(copyNames.version(base), copy.version);
-    else await p.remove(copyNames.version(base));
-    await p.set(copyNames.title(base), copy.title.trim());
-    await p.set(base, copyNames.title(base));
+    const go = () => {
+      if (!current()) throw new Overtaken();
+    };
+    try {
+      await files().writeText('documents', copyNames.content(base), copy.content);
+      for (const [key, value] of preferenceSteps(base, copy, now)) {
+        go();
+        if (value === null) await p.remove(key);
+        else await p.set(key, value);
+      }
+      go();
+      // The file now holds the text: a text left by a page that went away is older.
+      await p.remove(copyNames.content(base));
+    } catch (e) {
+      if (!(e instanceof Overtaken)) throw e;
+    }
+  },
+
+  /**
+   * The whole copy before returning, for a page that is going away; false when the store has no
+   * synchronous form (over the native bridge), where the caller writes it the ordinary way.
+   */
+  writeNow(base: string, copy: OfflineCopyData, now = new Date()): boolean {
+    const p = preferences().now;
+    if (!p) return false;
+    p.set(copyNames.content(base), copy.content);
+    for (const [key, value] of preferenceSteps(base, copy, now)) {
+      if (value === null) p.remove(key);
+      else p.set(key, value);
+    }
+    return true;
   },
 
   /** The copy under one base key; null when there is none or it holds neither title nor text. */
   async read(base: string): Promise<FoundCopy | null> {
-    const titleName = await readPreference(base);
+    const titleName = (await readPreference(base)) ?? '';
     if (titleName === '') return null;
-    const title = isTitleName(base, titleName) ? await readPreference(titleName) : '';
-    let content = '';
-    try {
-      content = (await files().readText('documents', copyNames.content(base))) ?? '';
-    } catch {
-      content = '';
+    const title = isTitleName(base, titleName) ? ((await readPreference(titleName)) ?? '') : '';
+    let content = await readPreference(copyNames.content(base));
+    if (content === null) {
+      try {
+        content = (await files().readText('documents', copyNames.content(base))) ?? '';
+      } catch {
+        content = '';
+      }
     }
     if (title.trim() === '' && content.trim() === '') return null;
     return {
       base,
       title,
       content,
-      time: await readPreference(copyNames.time(base)),
-      version: await readPreference(copyNames.version(base)),
-      chapterNum: await readPreference(copyNames.chapterNum(base)),
+      time: (await readPreference(copyNames.time(base))) ?? '',
+      version: (await readPreference(copyNames.version(base))) ?? '',
+      chapterNum: (await readPreference(copyNames.chapterNum(base))) ?? '',
     };
   },
 
@@ -81,17 +138,25 @@ export const offlineCopy = {
    * Removes the copy under a base key. The file named by an old title value is left alone: the
    * old names are made from book and chapter numbers alone, so it may be another chapter's text.
    */
-  async clear(base: string): Promise<void> {
+  async clear(base: string, current = always): Promise<void> {
     const p = preferences();
     const titleName = await readPreference(base);
-    await p.remove(base);
-    if (titleName !== '' && isTitleName(base, titleName)) await p.remove(titleName);
-    await p.remove(copyNames.time(base));
-    await p.remove(copyNames.version(base));
-    await files().remove('documents', copyNames.content(base));
+    for (const key of removalKeys(base, titleName)) {
+      if (!current()) return;
+      await p.remove(key);
+    }
+    if (current()) await files().remove('documents', copyNames.content(base));
+  },
+
+  /** `clear` before returning, where the store allows; the file goes with the next removal. */
+  clearNow(base: string): boolean {
+    const p = preferences().now;
+    if (!p) return false;
+    for (const key of removalKeys(base, p.get(base))) p.remove(key);
+    return true;
   },
 
   async exists(base: string): Promise<boolean> {
-    return (await readPreference(base)) !== '';
+    return ((await readPreference(base)) ?? '') !== '';
   },
 };

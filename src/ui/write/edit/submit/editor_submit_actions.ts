@@ -109,7 +109,10 @@ export class EditorSubmitActions {
       isSpecialVolume: v.isSpecialVolume,
       isUpdateChapterName: chosen,
       isBookRelation: v.volumeType === 1 && v.contentType === 0,
-      onPublishSuccess: () => c.autoSave.clearCache(),
+      onPublishSuccess: () => {
+        c.autoSave.serverHoldsEditorText();
+        return c.autoSave.clearCache();
+      },
       chapterName: rule !== 0 ? name : c.titleController.text.trim(),
       volume: v.toVolumeModel(),
     });
@@ -125,6 +128,7 @@ export class EditorSubmitActions {
     if (this.gone) return false;
     if (res.success && res.data?.status === 1) {
       c.autoSave.cancelAllTimers();
+      c.autoSave.serverHoldsEditorText();
       await c.autoSave.clearCache();
       if (this.gone) return false;
       void NavService.openPage('/book_publish_page', {
@@ -172,11 +176,13 @@ export class EditorSubmitActions {
       c.autoSave.cancelAllTimers();
       eLog.info('[导航][存草稿][成功]');
       toast('保存成功');
+      c.autoSave.serverHoldsEditorText();
+      await c.autoSave.clearCache();
     } else {
+      // Refused: the server does not hold the text, so its copy stays.
       toast('修改草稿失败');
       eLog.info(`[导航][存草稿][失败] status=${res.data.status}`);
     }
-    await c.autoSave.clearCache();
     if (res.data.status === 1 && !this.gone) this.toDraftList();
   }
 
@@ -195,6 +201,7 @@ export class EditorSubmitActions {
     eLog.info('[导航][存草稿][成功]');
     toast('存草稿成功');
     c.chapterId = res.data.chapterId ?? 0;
+    c.autoSave.serverHoldsEditorText();
     await c.autoSave.clearCache({ reNewOfflineCacheKey: true });
     if (!this.gone) this.toDraftList();
   }
