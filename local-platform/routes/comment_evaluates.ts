@@ -125,6 +125,10 @@ function likeComment(req: GuardedRequest) {
 
 export const readerMuted = (uid: string) => muted.has(uid);
 
+/** How many evaluations the book's list holds. */
+export const evaluateCountOf = (bookId: string) =>
+  bookId === evaluateBook ? evaluates.filter((e) => !removed.has(e.id)).length : 0;
+
 /** The book-cover evaluations: the good ones still there. */
 export function coverEvaluates(bookId: string) {
   if (bookId !== evaluateBook) return [];

@@ -34,6 +34,7 @@ const paragraphs = [
 ];
 
 export interface ListChapter {
+  bookId: string;
   /** The comment system's id of the chapter. */
   chapterId: number;
   /** The chapter's own id. */
@@ -51,6 +52,7 @@ export function chaptersOf(db: Database, bookId: string): ListChapter[] {
     .prepare("SELECT id, title FROM chapters WHERE book_id = ? AND status = 'published' ORDER BY sort, id")
     .all(bookId) as Array<{ id: string; title: string }>;
   return rows.map((r, i) => ({
+    bookId,
     chapterId: commentChapterId(Number(r.id)),
     originalId: Number(r.id),
     name: r.title,
@@ -168,10 +170,19 @@ function postedComment(p: Posted, c: ListChapter, seq: number): ListComment {
   };
 }
 
+/** The readers' comments of a kind on a chapter: only the one book's chapters carry them. */
+const readerCountOf = (kind: ListKind, c: ListChapter) =>
+  c.bookId === listBook ? (counts[kind][c.position] ?? 0) : 0;
+
 export function countOf(kind: ListKind, c: ListChapter, db: Database): number {
   if (kind === 'checkIn') return checkInCountOf(db, c.chapterId);
   const own = kind === 'chapter' ? postedOf(db).list.filter((p) => p.chapterId === c.chapterId).length : 0;
-  return (counts[kind][c.position] ?? 0) + own;
+  return readerCountOf(kind, c) + own;
+}
+
+/** Every comment of a kind on the book's published chapters, as its lists hold them. */
+export function bookCountOf(db: Database, bookId: string, kind: ListKind): number {
+  return chaptersOf(db, bookId).reduce((n, c) => n + countOf(kind, c, db), 0);
 }
 
 /** Every comment of a kind on the given chapters, unsorted. */
@@ -179,7 +190,7 @@ export function commentsOf(db: Database, kind: ListKind, chapters: readonly List
   const posted = postedOf(db).list;
   return chapters
     .flatMap((c) => [
-      ...Array.from({ length: counts[kind][c.position] ?? 0 }, (_, i) => readerComment(kind, c, i)),
+      ...Array.from({ length: readerCountOf(kind, c) }, (_, i) => readerComment(kind, c, i)),
       ...(kind === 'chapter'
         ? posted.flatMap((p, seq) => (p.chapterId === c.chapterId ? [postedComment(p, c, seq + 1)] : []))
         : []),

@@ -30,7 +30,8 @@ test.describe('comment manager', () => {
     await m.closeGuide();
 
     // The first tab is read as soon as it shows; a count that is a number shows no mark.
-    await expect(m.tabs()).toHaveText(['评价', '章评99+', '段评98', '新玩法', '作者有话说']);
+    // Counted from the book's comments: 37 chapter and 15 paragraph comments; a number count shows no mark.
+    await expect(m.tabs()).toHaveText(['评价', '章评37', '段评15', '新玩法', '作者有话说']);
     await expect(m.title()).toHaveText('长夜行舟');
     // Opening the first tab reported it read at once (its mark gone), with its code and book.
     await expect(m.tab('评价').getByTestId('comment-tab-mark')).toHaveCount(0);
@@ -81,7 +82,7 @@ test.describe('comment manager', () => {
     await m.switchTo('2005');
     await expect(m.title()).toHaveText('晚星手记');
     // The tab at the old index (礼物留言) was reported read; the new book starts on its first.
-    await expect(m.tabs()).toHaveText(['讨论3', '礼物留言']);
+    await expect(m.tabs()).toHaveText(['讨论25', '礼物留言']);
     await expect(m.selectedTab()).toContainText('讨论');
   });
 
