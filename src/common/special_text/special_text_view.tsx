@@ -39,7 +39,7 @@ function PictureIcon({ color }: { color: string }) {
 }
 
 /** One piece as React; `key` is its position. */
-export function renderPiece(p: SpecialPiece, key: number, o: SpecialTextOptions, dark: boolean): ReactNode {
+function buildPiece(p: SpecialPiece, key: number, o: SpecialTextOptions, dark: boolean): ReactNode {
   const unit = (node: ReactNode, className: string) => (
     <span key={key} className={`st-unit ${className}`} data-code={storedTextOf(p)} contentEditable={false}>
       {node}
@@ -97,13 +97,19 @@ export interface SpecialTextViewProps extends SpecialTextOptions {
   style?: CSSProperties;
 }
 
+/** Turns composed markup and server text into its spans, in order. */
+export const KXSpecialTextSpanBuilder = {
+  build(segments: readonly TextSegment[], o: SpecialTextOptions, dark: boolean): ReactNode[] {
+    return scanSegments(segments).map((p, i) => buildPiece(p, i, o, dark));
+  },
+};
+
 /** A read-only comment text. */
 export function SpecialTextView({ segments, className, style, ...o }: SpecialTextViewProps) {
   const dark = useKitDarkMode();
-  const pieces = scanSegments(segments);
   return (
     <span className={`st-text${className ? ` ${className}` : ''}`} style={style}>
-      {pieces.map((p, i) => renderPiece(p, i, o, dark))}
+      {KXSpecialTextSpanBuilder.build(segments, o, dark)}
     </span>
   );
 }

@@ -192,27 +192,43 @@ export class SmartStorySplitTaskQueryRequest extends WriteRequest {
   }
 }
 
-export class SmartStorySplitResultDecisionRequest extends WriteRequest {
+/** The split's create, cancel and decision answers carry no fields: only their success is read. */
+export class SmartStorySplitCreateResult {}
+export class SmartStorySplitCancelResult {}
+export class SmartStorySplitResultDecisionResult {}
+
+export class SmartStorySplitResultDecisionRequest extends WriteRequest<SmartStorySplitResultDecisionResult> {
   constructor(bookId: number, decisionStatus: number) {
     const params = { book_id: bookId, decision_status: decisionStatus };
-    super('POST', '/api/v2/book-chapter/smart-split/result-decision', params);
+    super(
+      'POST',
+      '/api/v2/book-chapter/smart-split/result-decision',
+      params,
+      () => new SmartStorySplitResultDecisionResult(),
+    );
   }
 }
 
-export class SmartStorySplitRequest extends WriteRequest {
+export class SmartStorySplitRequest extends WriteRequest<SmartStorySplitCreateResult> {
   constructor(bookId: number, chapterContent: string, chapterTitleMode: number, isForceSplitChapter: number) {
-    super('POST', '/api/v2/book-chapter/smart-split', {
-      book_id: bookId,
-      chapter_content: chapterContent,
-      chapter_title_mode: chapterTitleMode,
-      is_force_split_chapter: isForceSplitChapter,
-    });
+    super(
+      'POST',
+      '/api/v2/book-chapter/smart-split',
+      {
+        book_id: bookId,
+        chapter_content: chapterContent,
+        chapter_title_mode: chapterTitleMode,
+        is_force_split_chapter: isForceSplitChapter,
+      },
+      () => new SmartStorySplitCreateResult(),
+    );
   }
 }
 
-export class SmartStorySplitCancelRequest extends WriteRequest {
+export class SmartStorySplitCancelRequest extends WriteRequest<SmartStorySplitCancelResult> {
   constructor(bookId: number) {
-    super('POST', '/api/v2/book-chapter/smart-split/cancel', { book_id: bookId });
+    const params = { book_id: bookId };
+    super('POST', '/api/v2/book-chapter/smart-split/cancel', params, () => new SmartStorySplitCancelResult());
   }
 }
 

@@ -287,13 +287,16 @@ export class WriteService {
   smartStorySplitTask(bookId: number): Answer<RawAnswer> {
     return byModel(new tool.SmartStorySplitTaskQueryRequest(bookId), false);
   }
-  smartStorySplitResultDecision(bookId: number, decisionStatus: number): Answer<RawAnswer> {
+  smartStorySplitResultDecision(
+    bookId: number,
+    decisionStatus: number,
+  ): Answer<tool.SmartStorySplitResultDecisionResult> {
     return byModel(new tool.SmartStorySplitResultDecisionRequest(bookId, decisionStatus), false);
   }
-  smartStorySplit(request: tool.SmartStorySplitRequest): Answer<RawAnswer> {
+  smartStorySplit(request: tool.SmartStorySplitRequest): Answer<tool.SmartStorySplitCreateResult> {
     return byModel(request, false);
   }
-  cancelSmartStorySplit(bookId: number): Answer<RawAnswer> {
+  cancelSmartStorySplit(bookId: number): Answer<tool.SmartStorySplitCancelResult> {
     return byModel(new tool.SmartStorySplitCancelRequest(bookId), false);
   }
   errorWordList(content: string, bookId: string, chapterId: number): Answer<RawAnswer> {

@@ -11,7 +11,7 @@ export interface DataTabHandle {
   selectInnerTab(index: number): void;
 }
 
-export interface WriteTabHandle {
+export interface WritePageWarpState {
   animateToInnerTab(index: number): void;
   loadInfos(options: { isCheckGuide: boolean }): void;
 }
@@ -19,7 +19,7 @@ export interface WriteTabHandle {
 export const entryTabWiring: {
   pages: Partial<Record<TabBusinessType, ComponentType>>;
   data: DataTabHandle | undefined;
-  write: WriteTabHandle | undefined;
+  write: WritePageWarpState | undefined;
   /** Opens a web page as a sheet a tap outside does not close; resolves when it closes. */
   showH5Sheet: ((url: string) => Promise<unknown>) | undefined;
 } = { pages: {}, data: undefined, write: undefined, showH5Sheet: undefined };

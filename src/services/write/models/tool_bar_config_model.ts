@@ -33,29 +33,65 @@ export class TrackCode {
   }
 }
 
-/** An AI entry or a symbol: its label (for a symbol also the text inserted). */
-export class OptionItem {
+/** An entry's label and analytics code; both entry kinds read the same item shape. */
+function readItem(v: unknown): { text: string; trackCode: TrackCode } {
+  const m = map(v, 'item');
+  if (!Number.isInteger(m.index)) bad('index');
+  return { text: text(m.text, 'text'), trackCode: TrackCode.fromMap(m.track_code) };
+}
+
+function readOption<T>(v: unknown, what: string, item: (v: unknown) => T): { isShow: boolean; items: T[] } {
+  const m = map(v, what);
+  return { isShow: bool(m.is_show, 'is_show'), items: list(m.item, 'item').map(item) };
+}
+
+/** An AI entry of the tool bar: its label and analytics code. */
+export class AiOptionItem {
   constructor(
     readonly text: string,
     readonly trackCode: TrackCode = new TrackCode(),
   ) {}
 
-  static fromMap(v: unknown): OptionItem {
-    const m = map(v, 'item');
-    if (!Number.isInteger(m.index)) bad('index');
-    return new OptionItem(text(m.text, 'text'), TrackCode.fromMap(m.track_code));
+  static fromMap(v: unknown): AiOptionItem {
+    const i = readItem(v);
+    return new AiOptionItem(i.text, i.trackCode);
   }
 }
 
-export class ItemOption {
+/** A punctuation symbol of the tool bar: the text it inserts and its analytics code. */
+export class SymbolOptionItem {
   constructor(
-    readonly isShow = false,
-    readonly items: readonly OptionItem[] = [],
+    readonly text: string,
+    readonly trackCode: TrackCode = new TrackCode(),
   ) {}
 
-  static fromMap(v: unknown, what: string): ItemOption {
-    const m = map(v, what);
-    return new ItemOption(bool(m.is_show, 'is_show'), list(m.item, 'item').map(OptionItem.fromMap));
+  static fromMap(v: unknown): SymbolOptionItem {
+    const i = readItem(v);
+    return new SymbolOptionItem(i.text, i.trackCode);
+  }
+}
+
+export class AiOption {
+  constructor(
+    readonly isShow = false,
+    readonly items: readonly AiOptionItem[] = [],
+  ) {}
+
+  static fromMap(v: unknown): AiOption {
+    const o = readOption(v, 'ai_option', AiOptionItem.fromMap);
+    return new AiOption(o.isShow, o.items);
+  }
+}
+
+export class SymbolOption {
+  constructor(
+    readonly isShow = false,
+    readonly items: readonly SymbolOptionItem[] = [],
+  ) {}
+
+  static fromMap(v: unknown): SymbolOption {
+    const o = readOption(v, 'punctuation_option', SymbolOptionItem.fromMap);
+    return new SymbolOption(o.isShow, o.items);
   }
 }
 
@@ -77,16 +113,16 @@ export class ShortCutOption {
 
 export class AIToolConfig {
   constructor(
-    readonly aiOption: ItemOption,
-    readonly punctuationOption: ItemOption,
+    readonly aiOption: AiOption,
+    readonly punctuationOption: SymbolOption,
     readonly phraseOption: ShortCutOption,
   ) {}
 
   static fromMap(v: unknown): AIToolConfig {
     const m = map(v, 'answer');
     return new AIToolConfig(
-      ItemOption.fromMap(m.ai_option, 'ai_option'),
-      ItemOption.fromMap(m.punctuation_option, 'punctuation_option'),
+      AiOption.fromMap(m.ai_option),
+      SymbolOption.fromMap(m.punctuation_option),
       ShortCutOption.fromMap(m.phrase_option),
     );
   }

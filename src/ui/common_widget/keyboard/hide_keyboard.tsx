@@ -54,7 +54,7 @@ export function defaultOnTap(): void {
 }
 
 /** The bar over the keyboard with its one button that closes the keyboard. */
-export function DismissKeyboardView({ callback, margin }: { callback?: () => void; margin?: Insets }) {
+function DismissKeyboardView({ callback, margin }: { callback?: () => void; margin?: Insets }) {
   const style: CSSProperties = {
     marginLeft: margin?.left ?? 0,
     marginTop: margin?.top ?? 0,
@@ -82,7 +82,7 @@ export function DismissKeyboardView({ callback, margin }: { callback?: () => voi
 }
 
 /** The page's view with the bar laid over its bottom while `showBar` is true. */
-export function HideKeyboardView({
+function HideKeyboardView({
   child,
   margin,
   showBar,
@@ -105,4 +105,8 @@ export function HideKeyboardView({
   );
 }
 
-export const buildViewWithHideKeyboard = HideKeyboardView;
+/** What a page or sheet with free-text input lays over its bottom while the keyboard is up. */
+export const HideKeyboardMixin = {
+  buildViewWithHideKeyboard: HideKeyboardView,
+  dismissKeyboardView: DismissKeyboardView,
+};

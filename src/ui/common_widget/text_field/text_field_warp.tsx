@@ -109,7 +109,7 @@ export function TextFieldWarp(props: TextFieldWarpProps) {
 }
 
 /** The house defaults a page builds its fields with; a page may pass its own pieces. */
-export const TextFieldWarpWidget = {
+export const TextFieldWarpWidgetMixin = {
   inputStyle: {
     color: 'var(--c-textE6000000, rgba(0,0,0,0.9))',
     fontSize: du(14),
@@ -137,8 +137,8 @@ export const TextFieldWarpWidget = {
   suffixBuilder(ctx: EventContext, controller: TextEditingController): ReactNode {
     return (
       <div className="tfw__suffix-row">
-        {ctx.showLimitCount ? TextFieldWarpWidget.countLimitWidget(ctx.countString) : null}
-        {ctx.showClean ? TextFieldWarpWidget.cleanIcon(() => controller.clear()) : null}
+        {ctx.showLimitCount ? TextFieldWarpWidgetMixin.countLimitWidget(ctx.countString) : null}
+        {ctx.showClean ? TextFieldWarpWidgetMixin.cleanIcon(() => controller.clear()) : null}
         {ctx.suffixWidget ?? null}
       </div>
     );
@@ -169,9 +169,9 @@ export function buildTextField(
       controller={controller}
       hitText={hitText}
       {...(limitCount !== undefined ? { limitCount } : {})}
-      suffixBuilder={suffixBuilder ?? ((ctx) => TextFieldWarpWidget.suffixBuilder(ctx, controller))}
-      inputStyle={inputStyle ?? TextFieldWarpWidget.inputStyle}
-      hitStyle={hitStyle ?? TextFieldWarpWidget.hitStyle}
+      suffixBuilder={suffixBuilder ?? ((ctx) => TextFieldWarpWidgetMixin.suffixBuilder(ctx, controller))}
+      inputStyle={inputStyle ?? TextFieldWarpWidgetMixin.inputStyle}
+      hitStyle={hitStyle ?? TextFieldWarpWidgetMixin.hitStyle}
     />
   );
 }

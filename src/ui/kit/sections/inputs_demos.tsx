@@ -13,7 +13,7 @@ import {
   overlayWidth,
 } from '@/ui/common_widget/drag_hover/drag_hover_geometry';
 import { type OverlayManager, useOverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
-import { DismissKeyboardView, useShowKeyboardBar } from '@/ui/common_widget/keyboard/hide_keyboard';
+import { HideKeyboardMixin, useShowKeyboardBar } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { CustomPopUpWidget } from '@/ui/common_widget/pop_up/custom_pop_up_widget';
 import { TextFieldWarpStyle } from '@/ui/common_widget/text_field/event_context';
 import { digitsOnly } from '@/ui/common_widget/text_field/input_formatter';
@@ -185,7 +185,7 @@ export function KeyboardDemo() {
       <textarea data-testid="kit-inputs-textarea" className="kit-inputs__textarea" placeholder="输入内容" />
       {showBar ? (
         <div className="kit-inputs__keyboard-layer">
-          <DismissKeyboardView margin={margin} />
+          <HideKeyboardMixin.dismissKeyboardView margin={margin} />
         </div>
       ) : null}
     </div>

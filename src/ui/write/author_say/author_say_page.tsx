@@ -17,7 +17,7 @@ import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { DismissKeyboardView, useShowKeyboardBar } from '@/ui/common_widget/keyboard/hide_keyboard';
+import { HideKeyboardMixin, useShowKeyboardBar } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
 import { EditorKernel } from '../edit/kernel/editor_kernel';
@@ -143,7 +143,7 @@ function AuthorSayView({ args, maxLength }: { args: AuthorSayArgs; maxLength: nu
         {state.count}/{maxLength ?? 2000}
       </div>
       {guide && <GuideCard args={args} onClose={() => setGuide(false)} />}
-      {showBar && <DismissKeyboardView margin={margin} />}
+      {showBar && <HideKeyboardMixin.dismissKeyboardView margin={margin} />}
     </div>
   );
 }

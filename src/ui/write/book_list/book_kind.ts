@@ -15,23 +15,29 @@ export interface KindConfig {
   hasGrowth: boolean;
 }
 
+/** What the novel list adds to the shared list state. */
+export const NovelListPageState: KindConfig = {
+  page: 'write',
+  isCard: () => WriteSpMixin.noteIsCard,
+  setCard: (v) => WriteSpMixin.setNoteIsCard(v),
+  emptyButton: '新建作品',
+  wordsHelp: '已通过审核的章节总字数',
+  hasGrowth: true,
+};
+
+/** What the short-story list adds to the shared list state. */
+export const StoryListPageState: KindConfig = {
+  page: 'writeshortstory',
+  isCard: () => WriteSpMixin.storyIsCard,
+  setCard: (v) => WriteSpMixin.setStoryIsCard(v),
+  emptyButton: '新建短故事',
+  wordsHelp: '正文的总字数',
+  hasGrowth: false,
+};
+
 export const kindConfig: Record<BookKind, KindConfig> = {
-  novel: {
-    page: 'write',
-    isCard: () => WriteSpMixin.noteIsCard,
-    setCard: (v) => WriteSpMixin.setNoteIsCard(v),
-    emptyButton: '新建作品',
-    wordsHelp: '已通过审核的章节总字数',
-    hasGrowth: true,
-  },
-  story: {
-    page: 'writeshortstory',
-    isCard: () => WriteSpMixin.storyIsCard,
-    setCard: (v) => WriteSpMixin.setStoryIsCard(v),
-    emptyButton: '新建短故事',
-    wordsHelp: '正文的总字数',
-    hasGrowth: false,
-  },
+  novel: NovelListPageState,
+  story: StoryListPageState,
 };
 
 /** Site names by client id; any other value (or none) shows nothing. */

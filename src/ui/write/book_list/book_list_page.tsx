@@ -17,7 +17,7 @@ import type { Item } from '@/services/write/models/book_info';
 import { LoadingMixin } from '@/ui/common_widget/loading_view';
 import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 import { NovelCardListPage, StoryCardListPage } from '@/ui/write/card_write_page/card_list_pages';
-import { bookMoreActions } from '@/ui/write/card_write_page/mixin/more_action_mixin';
+import { MoreActionsMixin } from '@/ui/write/card_write_page/mixin/more_action_mixin';
 import { WriteSpMixin } from '@/ui/write/write_sp_mixin';
 import { type BookKind, kindConfig } from './book_kind';
 import { createBook, openChapterManager, openGrowthCycle, openStory, passPenNameGate } from './book_open';
@@ -120,7 +120,7 @@ function BookListPage({ kind }: { kind: BookKind }) {
   };
   const more = (item: Item) => {
     s.curBookId = item.book_id;
-    void bookMoreActions({
+    void MoreActionsMixin.bookMoreActions({
       item,
       card: false,
       isStory: kind === 'story',

@@ -1,4 +1,5 @@
 /** The calendar's smaller cards: the motto with its date box, the legend and the leave entry. */
+import type { ReactNode } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
@@ -6,18 +7,33 @@ import type { MottoTalk } from '@/services/write/models/update_calendar_model';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
-export function MottoCard({ shown, talk }: { shown: Date; talk: MottoTalk | null }) {
+
+/** The motto card with its ticket outline: straight edges, every corner cut inwards. */
+function BorderForeGroundPainer({ children }: { children: ReactNode }) {
   return (
     <section className="calendar-motto" aria-label="每日寄语">
-      <div className="calendar-motto__date">
+      {children}
+    </section>
+  );
+}
+
+/** The date box with its diagonal from the top-right to the bottom-left corner. */
+function DayForeGroundPainer({ children }: { children: ReactNode }) {
+  return <div className="calendar-motto__date">{children}</div>;
+}
+
+export function MottoCard({ shown, talk }: { shown: Date; talk: MottoTalk | null }) {
+  return (
+    <BorderForeGroundPainer>
+      <DayForeGroundPainer>
         <span className="calendar-motto__month">{pad2(shown.getMonth() + 1)}</span>
         <span className="calendar-motto__day">{pad2(shown.getDate())}</span>
-      </div>
+      </DayForeGroundPainer>
       <div className="calendar-motto__texts">
         <p className="calendar-motto__content">{talk?.content ?? ''}</p>
         {talk && talk.author !== '' ? <p className="calendar-motto__author">{talk.author}</p> : null}
       </div>
-    </section>
+    </BorderForeGroundPainer>
   );
 }
 

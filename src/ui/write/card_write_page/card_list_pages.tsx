@@ -11,7 +11,7 @@ import { openChapterManager, openGrowthCycle, openStory } from '@/ui/write/book_
 import { LatestLine, StatusLine } from '@/ui/write/book_list/book_rows';
 import { GrowthGuideBubble } from '@/ui/write/book_list/growth_guide_bubble';
 import { WriteTrack } from '@/ui/write/book_list/write_track';
-import { bookMoreActions } from './mixin/more_action_mixin';
+import { MoreActionsMixin } from './mixin/more_action_mixin';
 import { type CardKind, CardWritePagePage, type CardWritePageProps } from './view';
 
 function CardButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
@@ -68,7 +68,7 @@ function GrowthButton({
 }
 
 const more = (p: CardWritePageProps, item: Item, isStory: boolean) =>
-  void bookMoreActions({
+  void MoreActionsMixin.bookMoreActions({
     item,
     card: true,
     isStory,

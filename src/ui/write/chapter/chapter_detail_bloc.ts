@@ -8,7 +8,7 @@ import { LatestOnly } from '@/common/utils/latest_only';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { UserInfo } from '@/services/db/user_info';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
-import { VolumeModel, volumeListOf } from '../edit/volume/volume_model';
+import { VolumeListModel, VolumeModel } from '../edit/volume/volume_model';
 import { type ChapterDetailConfig, combineList } from './chapter_detail_sections';
 import { trackPageShow } from './chapter_detail_track';
 
@@ -21,6 +21,9 @@ export class ChapterDetailFetchEvent implements BlocEvent {
     readonly refresh: boolean,
   ) {}
 }
+
+/** What the chapter detail page asks of its logic; a fetch is the one kind so far. */
+export type ChapterDetailEvent = ChapterDetailFetchEvent;
 
 export class ChapterDetailState {}
 export class ChapterDetailInitState extends ChapterDetailState {}
@@ -57,7 +60,7 @@ export interface ChapterDetailDeps {
   scale(): number;
 }
 
-export class ChapterDetailBloc extends Bloc<ChapterDetailFetchEvent, ChapterDetailState> {
+export class ChapterDetailBloc extends Bloc<ChapterDetailEvent, ChapterDetailState> {
   info: ChapterDetailResponse | null = null;
   volumes: VolumeModel[] = [];
   /** Set by the page: the next content section asks for the search highlight. */
@@ -123,7 +126,7 @@ export class ChapterDetailBloc extends Bloc<ChapterDetailFetchEvent, ChapterDeta
     if (c.publishType !== 0 || (c.chapterType ?? 1) !== 1) return;
     const res = await this.deps.fetchVolumeList(this.bookId);
     if (this.isClosed || !res.success) return;
-    this.volumes = volumeListOf(res.data) ?? [];
+    this.volumes = VolumeListModel.fromJson(res.data) ?? [];
   }
 
   /** The volume publishing offers: the latest chapter's, else the first, else "请选择". */

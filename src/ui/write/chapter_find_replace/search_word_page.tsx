@@ -51,10 +51,7 @@ function kernelDocument(k: EditorKernel, scroller: () => HTMLElement | null): Wo
 export function SearchWordPage({ text, clientId }: SearchWordPageProps) {
   const dark = useKitDarkMode();
   const themeKey = useContext(EasyThemeContext)?.themeKey ?? (dark ? 'dark' : 'light');
-  const route = useCurrentRoute();
   const [status, setStatus] = useState(SearchStatus.search);
-  const host = useRef<HTMLDivElement>(null);
-  const area = useRef<HTMLDivElement>(null);
   const colors = useRef({ hit: '', current: '' });
   colors.current = {
     hit: resolvedColorTheme(themeKey).searchWordBg,
@@ -69,6 +66,29 @@ export function SearchWordPage({ text, clientId }: SearchWordPageProps) {
         hideKeyboard: () => void keyboard.hide(),
       }),
   );
+  return (
+    <SearchWordPageBody
+      cubit={cubit}
+      text={text}
+      clientId={clientId}
+      status={status}
+      dark={dark}
+      eyeMode={themeKey === 'green'}
+    />
+  );
+}
+
+interface SearchWordPageBodyProps extends SearchWordPageProps {
+  cubit: SearchWordCubit;
+  status: SearchStatus;
+  dark: boolean;
+  eyeMode: boolean;
+}
+
+function SearchWordPageBody({ cubit, text, clientId, status, dark, eyeMode }: SearchWordPageBodyProps) {
+  const route = useCurrentRoute();
+  const host = useRef<HTMLDivElement>(null);
+  const area = useRef<HTMLDivElement>(null);
   const state = useBloc(cubit);
   const close = () => {
     if (route) NavService.closeRoute(route, cubit.result());
@@ -132,13 +152,7 @@ export function SearchWordPage({ text, clientId }: SearchWordPageProps) {
                 data-testid="search-word-text"
               />
             </div>
-            <SearchWordPanel
-              cubit={cubit}
-              state={state}
-              status={status}
-              dark={dark}
-              eyeMode={themeKey === 'green'}
-            />
+            <SearchWordPanel cubit={cubit} state={state} status={status} dark={dark} eyeMode={eyeMode} />
           </div>
         )}
       />

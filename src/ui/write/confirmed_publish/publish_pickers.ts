@@ -1,7 +1,7 @@
 /** The confirmation's pickers: the day (now to a year on), the time of day, the book's volumes. */
 import { PickType, showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 import { writeService } from '@/services/write/write_service';
-import { type VolumeModel, volumeListOf } from '@/ui/write/edit/volume/volume_model';
+import { VolumeListModel, type VolumeModel } from '@/ui/write/edit/volume/volume_model';
 
 export function pickPublishDay(picked: Date | null): Promise<Date | undefined> {
   const now = new Date();
@@ -25,7 +25,7 @@ export async function loadPublishVolumes(
 ): Promise<VolumeModel[] | null> {
   const res = await writeService.fetchVolumeList(bookId, { volumeType: special ? 2 : null });
   if (!res.success) return null;
-  const list = volumeListOf(res.data) ?? [];
+  const list = VolumeListModel.fromJson(res.data) ?? [];
   for (const v of list) if (chosen && v.volumeId === chosen.volumeId) v.isSelect = true;
   return list;
 }

@@ -13,55 +13,39 @@ import { EasyThemeContext, resolvedColorTheme } from '@/common/easy_theme';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
 import type { EditorPageProps } from '../page_props';
-import { useAutoSaveLayer } from './auto_save/auto_save_layer';
+import { useAutoSaveLayerMixin } from './auto_save/auto_save_layer';
+import { eLog } from './cubit/cubit_core_quill_mixin';
 import { readEditorArgs } from './cubit/editor_args';
 import { EditorCubit } from './cubit/editor_cubit';
-import { eLog } from './cubit/editor_cubit_document';
-import { EditorGuideType } from './model/editor_enums';
 import { EditorCubitError, EditorCubitSuccess } from './model/editor_states';
-import { useSmartStorySplitLayer } from './smart_split/smart_story_split_entry';
-import { useEditorSubmit } from './submit/use_editor_submit';
+import { useSmartStorySplitLayerMixin } from './smart_split/smart_story_split_entry';
+import { useWidgetCoreMixin } from './submit/use_widget_core_mixin';
 import { openToolBox } from './tool_box/open_tool_box';
 import { AILayer, ToolBarLayer, useToolBarLayerMixin } from './toolbar/tool_bar_layer';
 import { onNavCatalogClick } from './tools/editor_tool_actions';
 import { EditorBody } from './view/editor_body';
 import { EditorNav } from './view/editor_nav';
-import { guideRect, showWriteGuide } from './view/write_guide';
+import { WidgetCoreUIMixin } from './view/write_guide';
 import 'quill/dist/quill.core.css';
 import './view/editor_page.css';
-
-/** Where the page starts below the status bar. */
-function topInset(): number {
-  return document.querySelector('[data-testid="editor-page"]')?.getBoundingClientRect().top ?? 0;
-}
-
-/** After the first load, whatever its outcome: the guide once, right after the next frame. */
-function showGuide(cubit: EditorCubit): void {
-  if (cubit.guideType !== EditorGuideType.editorMask) return;
-  requestAnimationFrame(() => {
-    if (cubit.isClosed) return;
-    void showWriteGuide(guideRect(window.innerWidth, topInset()));
-    void cubit.spSetWriteGuide();
-  });
-}
 
 export function EditorPage({ params }: EditorPageProps) {
   const cubit = useOwnBloc(() => new EditorCubit(readEditorArgs(params)));
   const state = useBloc(cubit);
   const dark = useKitDarkMode();
-  useAutoSaveLayer(cubit);
+  useAutoSaveLayerMixin(cubit);
   const themeKey = useContext(EasyThemeContext)?.themeKey ?? (dark ? 'dark' : 'light');
   const onCatalog = () => void onNavCatalogClick(cubit, resolvedColorTheme(themeKey).catalogHighlightBg);
 
   useEffect(() => {
     eLog.info(`[编辑器][进入] params: ${JSON.stringify(params)}`);
-    void cubit.loadRequest().finally(() => showGuide(cubit));
+    void cubit.loadRequest().finally(() => WidgetCoreUIMixin.showGuide(cubit));
     return () => eLog.info('[编辑器][dispose]');
   }, [cubit, params]);
 
   const back = () => NavService.closePage({ force_change_create_to_draft: cubit.forceChangeCreateToDraft });
-  const submit = useEditorSubmit(cubit);
-  useSmartStorySplitLayer(cubit, submit.actions);
+  const submit = useWidgetCoreMixin(cubit);
+  useSmartStorySplitLayerMixin(cubit, submit.actions);
   const toolBarLayer = useToolBarLayerMixin(cubit);
 
   let area: React.ReactNode;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { PopGestureWidget } from '@/ui/common_widget/gesture/pop_gesture_widget';
-import { HideKeyboardView, useShowKeyboardBar } from '@/ui/common_widget/keyboard/hide_keyboard';
+import { HideKeyboardMixin, useShowKeyboardBar } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
 import './create_sheet.css';
@@ -44,7 +44,13 @@ export function CreateSheetFrame(p: CreateSheetFrameProps) {
       </section>
     </div>
   );
-  const sheet = <HideKeyboardView child={body} showBar={p.keyboardBar === true && showBar} margin={margin} />;
+  const sheet = (
+    <HideKeyboardMixin.buildViewWithHideKeyboard
+      child={body}
+      showBar={p.keyboardBar === true && showBar}
+      margin={margin}
+    />
+  );
   return p.swipe === false ? sheet : <PopGestureWidget>{sheet}</PopGestureWidget>;
 }
 

@@ -22,6 +22,10 @@ import './pay_setting.css';
 
 export function PaySettingPage({ args }: WholeMapProps) {
   const cubit = useOwnBloc(() => new PaySettingCubit(args));
+  return <PaySettingBody cubit={cubit} />;
+}
+
+function PaySettingBody({ cubit }: { cubit: PaySettingCubit }) {
   const state = useBloc(cubit);
   const host = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);

@@ -7,7 +7,7 @@ import { LatestOnly } from '@/common/utils/latest_only';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { ChapterSearchFields } from '@/services/write/chapter_tool_request';
 import type { VolumeModel } from '@/ui/write/edit/volume/volume_model';
-import { volumeListOf } from '@/ui/write/edit/volume/volume_model';
+import { VolumeListModel } from '@/ui/write/edit/volume/volume_model';
 import { allVolumes, PopupChapterState } from './search_filters';
 import { SearchRes, type SearchResItem } from './search_models';
 
@@ -56,7 +56,7 @@ export class SearchCubit extends Cubit<SearchState> {
   async loadVolumeList(): Promise<void> {
     const res = await this.deps.volumeListRequest(this.bookId);
     if (this.isClosed || !res.success) return;
-    const list = volumeListOf(res.data) ?? [];
+    const list = VolumeListModel.fromJson(res.data) ?? [];
     const first = list[0];
     this.emit({
       ...this.state,

@@ -17,7 +17,7 @@ import {
   useControllerText,
   useTextEditingController,
 } from '@/ui/common_widget/text_field/text_editing_controller';
-import { TextFieldWarp, TextFieldWarpWidget } from '@/ui/common_widget/text_field/text_field_warp';
+import { TextFieldWarp, TextFieldWarpWidgetMixin } from '@/ui/common_widget/text_field/text_field_warp';
 import './change_name_alert.css';
 
 export const penNameLimit = 10;
@@ -75,8 +75,8 @@ function ChangeNameAlertView() {
           hitText="给自己起一个笔名"
           limitCount={penNameLimit}
           warpStyle={TextFieldWarpStyle.clean}
-          inputStyle={TextFieldWarpWidget.inputStyle}
-          hitStyle={TextFieldWarpWidget.hitStyle}
+          inputStyle={TextFieldWarpWidgetMixin.inputStyle}
+          hitStyle={TextFieldWarpWidgetMixin.hitStyle}
           suffixBuilder={() => null}
           testId="pen-name-field"
         />

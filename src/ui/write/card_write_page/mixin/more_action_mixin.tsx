@@ -139,7 +139,7 @@ async function follow(run: MoreActionsRun, a: Actions): Promise<void> {
   }
 }
 
-export async function bookMoreActions(run: MoreActionsRun): Promise<void> {
+async function bookMoreActions(run: MoreActionsRun): Promise<void> {
   const base = bookParams(run.item, run.card);
   const kindPage = run.isStory
     ? {
@@ -177,3 +177,6 @@ export async function bookMoreActions(run: MoreActionsRun): Promise<void> {
   trackEntry(entry, base);
   await follow(run, entry);
 }
+
+/** The more-actions of a book row or card, shared by both lists and the card pages. */
+export const MoreActionsMixin = { bookMoreActions };

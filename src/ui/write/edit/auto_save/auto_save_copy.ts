@@ -5,8 +5,8 @@
  * page's own copy waits in memory.
  */
 import { removeExtraSpace } from '@/platform/text/text_spacing';
+import { eLog } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
-import { eLog } from '../cubit/editor_cubit_document';
 import { StoryParser } from '../document/story_parser';
 import { ChapterSavedModel } from '../model/chapter_saved_model';
 import { EditorType, type SaveStatus } from '../model/editor_enums';

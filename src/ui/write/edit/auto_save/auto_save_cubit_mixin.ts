@@ -5,7 +5,7 @@
  * which stays until a save succeeds.
  */
 import type { ConnectivityResult, NetWorkMonitorCallback } from '@/services/global/net_work_monitor';
-import { eLog } from '../cubit/editor_cubit_document';
+import { eLog } from '../cubit/cubit_core_quill_mixin';
 import { EditorType, SaveStatus } from '../model/editor_enums';
 import { AutoSaveRequests } from './auto_save_request';
 import type { EditorAutoSave } from './editor_auto_save';

@@ -105,7 +105,7 @@ export function autoSaveDelegate(cubit: EditorCubit): AutoSaveUIDelegate {
 }
 
 /** Registers the page with its cubit for the page's life. */
-export function useAutoSaveLayer(cubit: EditorCubit): void {
+export function useAutoSaveLayerMixin(cubit: EditorCubit): void {
   useEffect(() => {
     const a = cubit.autoSave;
     a.autoSaveUIDelegate = autoSaveDelegate(cubit);

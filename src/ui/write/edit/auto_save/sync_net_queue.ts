@@ -2,7 +2,7 @@
  * The one queue every auto-save request of the process goes through: first in, first out, one
  * request at a time, each waiting for the one before to finish.
  */
-import { eLog } from '../cubit/editor_cubit_document';
+import { eLog } from '../cubit/cubit_core_quill_mixin';
 
 export type MethodParams = Readonly<Record<string, unknown>>;
 

@@ -3,6 +3,12 @@
  * when it starts; before that (or after dispose) every call does nothing.
  */
 import type { FixAction } from '../correction/error_word';
+import type { ObservedWord } from '../model/observed_word';
+
+/** What the correction bubble can show: an item of the text with the actions it offers. */
+export interface BubbleItem extends ObservedWord {
+  readonly fixActions: readonly FixAction[];
+}
 
 export type BubblePoint = { readonly x: number; readonly y: number };
 
@@ -37,7 +43,7 @@ export class BubbleController<T> {
 }
 
 /** The correction bubble's controller: the owning editor also installs the action handler. */
-export class FixBubbleController<T> extends BubbleController<T> {
+export class FixBubbleController<T extends BubbleItem> extends BubbleController<T> {
   actionCallback: ((item: T, action: FixAction) => void) | null = null;
 
   override dispose(): void {

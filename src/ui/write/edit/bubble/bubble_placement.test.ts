@@ -64,15 +64,16 @@ describe('bubble placement', () => {
 
 describe('bubble controllers', () => {
   it('do nothing before a host installs its callbacks and after dispose', () => {
-    const c = new FixBubbleController<string>();
-    c.showBubble({ x: 1, y: 2 }, { value: 'a' });
+    const a = { offset: 0, length: 1, fixActions: [FixAction.replace] };
+    const c = new FixBubbleController<typeof a>();
+    c.showBubble({ x: 1, y: 2 }, { value: a });
     expect(c.existsBubble).toBe(false);
     const show = vi.fn();
     c.showCallback = show;
     c.existsCallback = () => true;
     c.actionCallback = vi.fn();
-    c.showBubble({ x: 1, y: 2 }, { value: 'a', lineHeight: 20 });
-    expect(show).toHaveBeenCalledWith({ x: 1, y: 2 }, 'a', 20);
+    c.showBubble({ x: 1, y: 2 }, { value: a, lineHeight: 20 });
+    expect(show).toHaveBeenCalledWith({ x: 1, y: 2 }, a, 20);
     expect(c.existsBubble).toBe(true);
     c.dispose();
     expect([c.existsBubble, c.actionCallback, c.showCallback]).toEqual([false, null, null]);

@@ -1,7 +1,7 @@
 /** One chapter title of a story, as the catalog lists it, with its chapter's word count. */
 import { getLength } from '@/common/utils/word_count';
 import { globalAppConfig } from '@/services/global/app_config';
-import type { TocItem as HeaderSpan } from '../cubit/editor_cubit_document';
+import type { TocItem as HeaderSpan } from '../cubit/cubit_core_quill_mixin';
 
 export interface CatalogRange {
   min: number;

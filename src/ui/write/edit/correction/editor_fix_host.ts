@@ -6,12 +6,12 @@
 import Delta from 'quill-delta';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
+import { eLog } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
-import { eLog } from '../cubit/editor_cubit_document';
 import { MarkKey } from '../document/mark_keys';
 import type { EditorKernel } from '../kernel/editor_kernel';
-import { type FixInfo, fixInfoFromMap } from './error_word';
-import { FixController, type FixHost, type FoundFixMark } from './fix_state';
+import { FixAttribute, fixInfoFromMap } from './error_word';
+import { FixCubitMixin, type FixHost, type FoundFixMark } from './fix_cubit_mixin';
 
 /** Marked runs in document order; neighbouring pieces of one mark (split by other formats) join. */
 export function findFixMarks(kernel: EditorKernel): FoundFixMark[] {
@@ -38,9 +38,9 @@ export function touchesFixMark(change: Delta): boolean {
   return change.ops.some((op) => op.attributes !== undefined && MarkKey.fix in op.attributes);
 }
 
-export function editorFixController(cubit: EditorCubit): FixController {
+export function editorFixController(cubit: EditorCubit): FixCubitMixin {
   const clear = (k: EditorKernel, start: number, length: number) =>
-    k.formatMarks([{ start, length, attribute: { [MarkKey.fix]: null } }]);
+    k.formatMarks([{ start, length, attribute: FixAttribute.of(null) }]);
   const host: FixHost = {
     get bookId() {
       return String(cubit.bookId);
@@ -64,7 +64,7 @@ export function editorFixController(cubit: EditorCubit): FixController {
         ranges.map((r) => ({
           start: r.start,
           length: r.length,
-          attribute: { [MarkKey.fix]: r.info as FixInfo },
+          attribute: FixAttribute.of(r.info),
         })),
       );
     },
@@ -80,5 +80,5 @@ export function editorFixController(cubit: EditorCubit): FixController {
     toast: (t) => OriginAppService.showToast(t),
     log: (line, warn) => (warn ? eLog.warning(line) : eLog.info(line)),
   };
-  return new FixController(host);
+  return new FixCubitMixin(host);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorPieceModel, ErrorWord, FixAction } from './error_word';
+import { ErrorPieceModel, ErrorWord, ErrorWordEx, FixAction } from './error_word';
 import { hitErrorWord, placeErrorWords, replaceAllEdits, utf16Offset } from './error_word_place';
 
 const word = (begin: number, ori: string, correct: string | null = 'x', para = 0) =>
@@ -57,7 +57,7 @@ describe('ErrorWord reading', () => {
   ])('%s: bubble and sheet actions', (_n, correct, desc, bubble, sheet) => {
     const w = new ErrorWord('地', correct, desc);
     expect(w.fixActions).toEqual(bubble);
-    expect(w.fixAxtions).toEqual(sheet);
+    expect(ErrorWordEx.fixAxtions(w)).toEqual(sheet);
   });
 });
 

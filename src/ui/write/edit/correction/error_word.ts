@@ -2,7 +2,11 @@
  * Error words of the correction check: the answer's models, the value the "fix-text" mark
  * carries and the actions an author can take on a word.
  */
+import type { AttributeMap } from 'quill-delta';
 import { isMap, type Json, read } from '@/services/global/json_read';
+import type { BubbleItem } from '../bubble/bubble_controller';
+import { MarkKey } from '../document/mark_keys';
+import type { KXAttributeInfo } from '../document/mark_values';
 
 export enum FixAction {
   ignoreOnce = 'ignoreOnce',
@@ -12,8 +16,7 @@ export enum FixAction {
 }
 
 /** What a "fix-text" mark holds beside the document. */
-export type FixInfo = {
-  readonly text: string;
+export type FixInfo = KXAttributeInfo & {
   readonly correctFrag: string | null;
   readonly errorDescShortMsg: string | null;
 };
@@ -28,7 +31,13 @@ export function fixInfoFromMap(m: Json): FixInfo {
 
 const symbolDesc = '多余的标点';
 
-export class ErrorWord {
+/** The "fix-text" inline attribute: a word's info marks its run, null takes the mark off. */
+export const FixAttribute = {
+  key: MarkKey.fix,
+  of: (info: FixInfo | null): AttributeMap => ({ [MarkKey.fix]: info }),
+};
+
+export class ErrorWord implements BubbleItem {
   /** Document offset in UTF-16 units; set once the word has been placed in the document. */
   offset = 0;
   /** UTF-16 length of the wrong fragment (of the marked run, for a word rebuilt from a mark). */
@@ -80,21 +89,9 @@ export class ErrorWord {
     return (this.correctFrag ?? '') !== '';
   }
 
-  get isSymbol(): boolean {
-    return this.errorDescSm === symbolDesc;
-  }
-
   /** The bubble's actions. */
   get fixActions(): FixAction[] {
     return [this.hasCorrection ? FixAction.replace : FixAction.delete, FixAction.ignoreOnce];
-  }
-
-  /** The sheet's actions: a superfluous punctuation mark cannot be ignored for the book. */
-  get fixAxtions(): FixAction[] {
-    const list = [FixAction.ignoreOnce];
-    if (!this.isSymbol) list.push(FixAction.ignoreBook);
-    list.push(this.hasCorrection ? FixAction.replace : FixAction.delete);
-    return list;
   }
 
   /** The mark's value for this word. */
@@ -126,3 +123,15 @@ export class HighLightModel {
     return this.content;
   }
 }
+
+/** What the correction sheet offers on a word. */
+export const ErrorWordEx = {
+  isSymbol: (w: ErrorWord): boolean => w.errorDescSm === symbolDesc,
+  /** A superfluous punctuation mark cannot be ignored for the book. */
+  fixAxtions(w: ErrorWord): FixAction[] {
+    const list = [FixAction.ignoreOnce];
+    if (!ErrorWordEx.isSymbol(w)) list.push(FixAction.ignoreBook);
+    list.push(w.hasCorrection ? FixAction.replace : FixAction.delete);
+    return list;
+  },
+};

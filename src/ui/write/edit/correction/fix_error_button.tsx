@@ -5,7 +5,7 @@
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { useNotifier } from '../model/notifier';
-import { CorrectionStatus } from './fix_state';
+import { CorrectionStatus } from './fix_cubit_mixin';
 import './fix_error_button.css';
 
 export function FixErrorButton({ cubit, onTap }: { cubit: EditorCubit; onTap: () => void }) {

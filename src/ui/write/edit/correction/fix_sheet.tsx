@@ -16,7 +16,7 @@ import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multipl
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { LookForwardWidget } from '@/ui/common_widget/placeholders';
 import { SheetCloseButton } from '@/ui/common_widget/sheet_close_button';
-import { type ErrorWord, FixAction } from './error_word';
+import { type ErrorWord, ErrorWordEx, FixAction } from './error_word';
 import type { FixDelegateBuilder } from './fix_delegate';
 import './fix_sheet.css';
 
@@ -192,7 +192,7 @@ function FixCard({ word, index, expanded, onTap, onAction }: CardProps) {
       </button>
       {expanded ? (
         <div className="fix-card__actions">
-          {word.fixAxtions.map((a) => (
+          {ErrorWordEx.fixAxtions(word).map((a) => (
             <MultipleClickGestureDetector
               key={a}
               className="fix-card__action"

@@ -6,7 +6,6 @@
 
 import type Delta from 'quill-delta';
 import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';
-import { preferences } from '@/platform/preferences/preferences';
 import { isMap } from '@/services/global/json_read';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { WriteService, writeService } from '@/services/write/write_service';
@@ -17,7 +16,7 @@ import { ChapterTitleParts } from '../document/chapter_title_parts';
 import type { EditorKernel } from '../kernel/editor_kernel';
 import { ChapterConfig } from '../model/chapter_config';
 import { EditorChapterDetail, EditorChapterInfo } from '../model/editor_chapter';
-import { EditorGuideType, EditorSplitType, EditorType, SaveStatus } from '../model/editor_enums';
+import { EditorType, SaveStatus } from '../model/editor_enums';
 import {
   CubitEditorConfig,
   CubitNavConfig,
@@ -31,19 +30,17 @@ import { SmartStorySplitCubitMixin } from '../smart_split/smart_story_split_cubi
 import { EditorSubmit } from '../submit/editor_submit';
 import { composeProtectedText } from '../title/title_value';
 import { ToolBarCubitMixin } from '../toolbar/tool_bar_cubit_mixin';
+import { CubitCoreMixin } from './cubit_core_mixin';
+import { eLog } from './cubit_core_quill_mixin';
 import type { EditorArgs } from './editor_args';
-import { EditorCubitBridge } from './editor_cubit_bridge';
-import { eLog } from './editor_cubit_document';
 
-export const editorMaskKey = 'editor_mask';
-export const splitPreferenceKey = 'split_chapter_preference_key';
 export const draftInitFailed = '草稿初始化失败';
 
 type Volume = Record<string, unknown>;
 const asList = (v: unknown): Volume[] => (Array.isArray(v) ? v.filter(isMap) : []);
 const num = (v: unknown, d = 0) => (typeof v === 'number' && Number.isFinite(v) ? v : d);
 
-export class EditorCubit extends EditorCubitBridge {
+export class EditorCubit extends CubitCoreMixin {
   readonly volumeInfoNotifier = new Notifier(new VolumeInfo(), (a, b) => a.equals(b));
   chapterDetail: EditorChapterDetail | null = null;
   chapterInfo = new EditorChapterInfo();
@@ -146,27 +143,6 @@ export class EditorCubit extends EditorCubitBridge {
       this.volumeInfoNotifier.value = new VolumeInfo(2, 0, 3, 0, '');
     else if (this.editorType === EditorType.create && volumeId !== 0)
       this.volumeInfoNotifier.value = new VolumeInfo(1, -1, 2, volumeId, '');
-  }
-
-  private async initGuideType(): Promise<void> {
-    try {
-      if (this.isStory) {
-        const v = await preferences().get(splitPreferenceKey);
-        this.splitType =
-          v === '0' ? EditorSplitType.direct : v === '1' ? EditorSplitType.preset : EditorSplitType.none;
-      } else {
-        this.guideType =
-          (await preferences().get(editorMaskKey)) === 'true'
-            ? EditorGuideType.none
-            : EditorGuideType.editorMask;
-      }
-    } catch (e) {
-      this.onError(e);
-    }
-  }
-
-  spSetWriteGuide(): Promise<void> {
-    return preferences().set(editorMaskKey, 'true');
   }
 
   /** The whole load; also the error view's retry. */

@@ -4,6 +4,11 @@
  * The one review format carries the set of remark ids on the text as "id,id,…".
  */
 
+/** What every object value of a mark carries: the text it was put on. */
+export interface KXAttributeInfo {
+  readonly text: string;
+}
+
 export class MarkValues<T = unknown> {
   private readonly values = new Map<string, T>();
   private next = 1;

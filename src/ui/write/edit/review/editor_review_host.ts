@@ -6,14 +6,14 @@
 import Delta from 'quill-delta';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
+import { eLog } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
-import { eLog } from '../cubit/editor_cubit_document';
 import { reformatString } from '../document/text_ranges';
 import { EditorType } from '../model/editor_enums';
+import { ReviewCubitMixin, type ReviewHost } from './review_cubit_mixin';
 import { checkReviewFixDone } from './review_gate';
-import { type ReviewHost, ReviewState } from './review_state';
 
-export function editorReviewState(cubit: EditorCubit): ReviewState {
+export function editorReviewState(cubit: EditorCubit): ReviewCubitMixin {
   const host: ReviewHost = {
     get isPublished() {
       return cubit.editorType === EditorType.published;
@@ -31,7 +31,7 @@ export function editorReviewState(cubit: EditorCubit): ReviewState {
     },
     log: (line) => eLog.info(line),
   };
-  return new ReviewState(host);
+  return new ReviewCubitMixin(host);
 }
 
 /** The update's gate over the cubit's review state. */

@@ -6,10 +6,10 @@ import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { eLog } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
-import { eLog } from '../cubit/editor_cubit_document';
 import { useNotifier } from '../model/notifier';
-import { showReviewBubble, useReviewTaps } from './review_bubble_layer';
+import { ReviewLayerMixin } from './review_layer_mixin';
 import { ReviewSheet } from './review_sheet';
 import './review_layer.css';
 
@@ -27,11 +27,11 @@ async function onReviewButtonClick(cubit: EditorCubit): Promise<void> {
   cubit.hiddenBubble();
   (document.activeElement as HTMLElement | null)?.blur();
   // The picked entry is its line's first occurrence: the page goes to where the line first stands.
-  await showReviewBubble(cubit, picked, picked.offset, { isHighLightWord: true });
+  await ReviewLayerMixin.showReviewBubble(cubit, picked, picked.offset, { isHighLightWord: true });
 }
 
 export function ReviewBar({ cubit }: { cubit: EditorCubit }) {
-  useReviewTaps(cubit);
+  ReviewLayerMixin.useReviewTaps(cubit);
   const info = useNotifier(cubit.review.reviewInfoNotifier);
   if (!info.hasReview) return null;
   return (

@@ -3,9 +3,10 @@
  * text, also when it differs only in spacing; then the text is tidied into the editor's form
  * (one undoable step, and the author is told) and the line is shown.
  */
+
+import type { ReviewCubitMixin } from './review_cubit_mixin';
 import type { ReviewModel } from './review_model';
 import { firstReviewMatch } from './review_scan';
-import type { ReviewState } from './review_state';
 
 export const reviewFixFail = '请修改全部审核意见后，再进行提交';
 export const reviewFixTidied = `${reviewFixFail}（正文格式已整理，可撤销）`;
@@ -21,7 +22,7 @@ export interface ReviewGateHost {
   trackFail(reason: string): void;
 }
 
-export function checkReviewFixDone(state: ReviewState, host: ReviewGateHost): boolean {
+export function checkReviewFixDone(state: ReviewCubitMixin, host: ReviewGateHost): boolean {
   const refuse = (text: string) => {
     host.toast(text);
     host.trackFail(reviewFixFail);

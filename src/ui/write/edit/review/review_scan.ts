@@ -2,6 +2,7 @@
  * Finding remarked lines in the editor's text: the line in the editor's paragraph form, its
  * occurrences, the marking pass and the hit test of a caret position.
  */
+import type { KXAttributeInfo } from '../document/mark_values';
 import type { ReviewModel } from './review_model';
 
 /**
@@ -29,7 +30,7 @@ export function occurrences(text: string, pattern: string): number[] {
   return found;
 }
 
-export type ReviewAttrInfo = { readonly text: string; readonly id: number; readonly offset: number };
+export type ReviewAttrInfo = KXAttributeInfo & { readonly id: number; readonly offset: number };
 export type ReviewRange = { readonly start: number; readonly length: number; readonly info: ReviewAttrInfo };
 
 /**

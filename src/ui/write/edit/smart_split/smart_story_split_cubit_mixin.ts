@@ -7,8 +7,8 @@ import { preferences } from '@/platform/preferences/preferences';
 import { removeExtraSpace } from '@/platform/text/text_spacing';
 import { SmartStorySplitRequest } from '@/services/write/chapter_tool_request';
 import { writeService } from '@/services/write/write_service';
+import { eLog } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
-import { eLog } from '../cubit/editor_cubit_document';
 import { StoryParser } from '../document/story_parser';
 import {
   handleRecoveredSmartStorySplitTerminalTask,

@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import type { EditorSubmitActions } from '../submit/editor_submit_actions';
-import { SmartStorySplitEntry, SmartStorySplitLayer } from './smart_story_split_layer';
+import { SmartStorySplitEntry, SmartStorySplitLayerMixin } from './smart_story_split_layer_mixin';
 import './smart_split.css';
 
-export function useSmartStorySplitLayer(cubit: EditorCubit, actions: EditorSubmitActions): void {
+export function useSmartStorySplitLayerMixin(cubit: EditorCubit, actions: EditorSubmitActions): void {
   useEffect(() => {
-    const layer = new SmartStorySplitLayer(cubit);
+    const layer = new SmartStorySplitLayerMixin(cubit);
     const s = cubit.smartSplit;
     s.smartStorySplitUIDelegate = layer;
     s.onEntryTap = () => void layer.onSubActionSplitChapterClick(SmartStorySplitEntry.action);

@@ -1,7 +1,7 @@
 import Delta from 'quill-delta';
 import { describe, expect, it } from 'vitest';
 import { StoryParser } from '../document/story_parser';
-import { smartStorySplitTotalWordCount, splitThreshold } from './smart_story_split_layer';
+import { smartStorySplitTotalWordCount, splitThreshold } from './smart_story_split_layer_mixin';
 import {
   catalogItemsFromDocument,
   catalogListHeight,

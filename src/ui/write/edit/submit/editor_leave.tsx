@@ -11,10 +11,10 @@ import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { bus } from '@/platform/event_bus/event_bus';
 import { defaultOnTap } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { RefreshBookListEvent } from '@/ui/write/write_events';
+import { eLog } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
-import { eLog } from '../cubit/editor_cubit_document';
 import { EditorType } from '../model/editor_enums';
-import { EditorTrack } from '../track/editor_track';
+import { WidgetCoreTrackMixin } from '../track/widget_core_track_mixin';
 import './editor_leave.css';
 
 function body(before: string, red: string, after: string): () => ReactNode {
@@ -37,7 +37,7 @@ export class EditorLeave {
   async onNavBackClick(): Promise<boolean> {
     const c = this.c;
     defaultOnTap();
-    EditorTrack.onNavBackClickTrack(c);
+    WidgetCoreTrackMixin.onNavBackClickTrack(c);
     if (!c.isOnline) {
       NavService.closePage();
       return false;

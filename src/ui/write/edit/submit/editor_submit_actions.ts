@@ -9,11 +9,11 @@ import { DraftPublishConfirmModel } from '@/services/write/draft_publish_confirm
 import { defaultOnTap } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { ConfirmedPublishPage } from '@/ui/write/confirmed_publish/confirmed_publish_page';
 import { PublishConfirmAlert } from '@/ui/write/widget/publish_confirm_alert';
+import { eLog } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
-import { eLog } from '../cubit/editor_cubit_document';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { EditorType } from '../model/editor_enums';
-import { EditorTrack } from '../track/editor_track';
+import { WidgetCoreTrackMixin } from '../track/widget_core_track_mixin';
 import { checkErrorHitForbiddenCode, checkParagraphRepeat } from './submit_alerts';
 import * as check from './submit_checks';
 
@@ -42,7 +42,7 @@ export class EditorSubmitActions {
       return false;
     if (!check.checkChapterIndexTitleForSubmit(c) || !check.checkContentEmpty(c)) return false;
     if (action === '更新章节' && this.checkReviewFixDone && !this.checkReviewFixDone()) {
-      EditorTrack.onNavUpdateResultTrack(c, false, '请修改全部审核意见后，再进行提交');
+      WidgetCoreTrackMixin.onNavUpdateResultTrack(c, false, '请修改全部审核意见后，再进行提交');
       return false;
     }
     if (!check.checkStoryTitleValid(c)) return false;
@@ -58,7 +58,7 @@ export class EditorSubmitActions {
     eLog.info('[导航][发布][按钮点击]');
     if (!check.checkExistDraftNotPublish(c)) return false;
     if (!(await this.sharedChecks('发布')) || this.gone) return false;
-    EditorTrack.onNavPublicClickTrack(c);
+    WidgetCoreTrackMixin.onNavPublicClickTrack(c);
     eLog.info('[导航][发布][前置校验接口请求]');
     const res = await c.submit.requestCheckPublish();
     if (this.gone) return false;
@@ -148,7 +148,7 @@ export class EditorSubmitActions {
     const create = c.editorType === EditorType.create;
     if (create) await c.submit.getAuthorSayFromFile();
     if (this.gone) return;
-    EditorTrack.onNavSaveDraftClickTrack(c);
+    WidgetCoreTrackMixin.onNavSaveDraftClickTrack(c);
     c.autoSave.isSavingDraft = true;
     try {
       await (create ? this.saveDraftOnCreate() : this.saveDraftOnDraft());
@@ -213,13 +213,13 @@ export class EditorSubmitActions {
   async onNavUpdateChapterClick(byClick = true): Promise<boolean> {
     const c = this.c;
     if (!(await this.sharedChecks('更新章节', byClick)) || this.gone) return false;
-    EditorTrack.onNavUpdateChapterClickTrack(c);
+    WidgetCoreTrackMixin.onNavUpdateChapterClickTrack(c);
     const res = await c.submit.requestUpdateChapter();
     if (this.gone) return false;
     if (res.success && res.data?.status === 1) {
       eLog.info('[导航][更新章节][成功]');
       toast(c.isStory ? '更新成功' : '更新成功 ，可返回列表查看更多章节');
-      EditorTrack.onNavUpdateResultTrack(c, true);
+      WidgetCoreTrackMixin.onNavUpdateResultTrack(c, true);
       c.submit.markUpdated();
       return true;
     }
@@ -227,7 +227,7 @@ export class EditorSubmitActions {
     if (checkErrorHitForbiddenCode(c, res.error)) return false;
     const text = res.errorMsg || '更新失败';
     toast(text);
-    EditorTrack.onNavUpdateResultTrack(c, false, text);
+    WidgetCoreTrackMixin.onNavUpdateResultTrack(c, false, text);
     eLog.info(`[导航][更新失败] ${text}`);
     return false;
   }
@@ -244,7 +244,7 @@ export class EditorSubmitActions {
     }
     eLog.info('[chapter_update] retry after hot refresh');
     toast('章节序号规则已更新，请重新提交保存');
-    EditorTrack.onNavUpdateResultTrack(c, false, 'chapter order upgraded');
+    WidgetCoreTrackMixin.onNavUpdateResultTrack(c, false, 'chapter order upgraded');
     return true;
   }
 }

@@ -5,8 +5,8 @@
  */
 import { trimWhiteSpace } from '@/platform/text/white_space';
 import { writeService } from '@/services/write/write_service';
+import { eLog } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
-import { eLog } from '../cubit/editor_cubit_document';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { ClientSite } from '../model/editor_enums';
 import { EditorCubitSuccess } from '../model/editor_states';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   arabicIndexHint,
   ChapterNameInputFormatter,
-  filterLeadingSpace,
+  FilterLeadingSpaceFormatter,
 } from './chapter_name_input_formatter';
 import { normalizeProtectedSelection, titleValue as v } from './title_value';
 
@@ -81,13 +81,13 @@ describe('normalizeProtectedSelection', () => {
   });
 });
 
-describe('filterLeadingSpace', () => {
+describe('FilterLeadingSpaceFormatter', () => {
   it.each<[string, string, string]>([
     ['', '  ', ''],
     ['', '　', ''],
     ['', ' a', ' a'],
     ['a', 'a ', 'a '],
   ])('%j → %j', (old, next, out) => {
-    expect(filterLeadingSpace(v(old), v(next)).text).toBe(out);
+    expect(FilterLeadingSpaceFormatter.formatEditUpdate(v(old), v(next)).text).toBe(out);
   });
 });

@@ -71,7 +71,9 @@ export class ChapterNameInputFormatter {
 }
 
 /** An empty title refuses a text of blanks only. */
-export function filterLeadingSpace(old: TitleValue, next: TitleValue): TitleValue {
-  if (old.text !== '') return next;
-  return next.text.replace(/[ 　]/g, '') === '' ? old : next;
-}
+export const FilterLeadingSpaceFormatter = {
+  formatEditUpdate(old: TitleValue, next: TitleValue): TitleValue {
+    if (old.text !== '') return next;
+    return next.text.replace(/[ 　]/g, '') === '' ? old : next;
+  },
+};

@@ -1,7 +1,7 @@
 /** The current editor's tool box: its ids, tools and correction state, and its editor-side actions. */
 import { ToolBox } from '@/services/write/models/tool_box_model';
+import { eLog } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
-import { eLog } from '../cubit/editor_cubit_document';
 import { onToolBoxHistoryClick, onToolBoxSearchReplaceClick } from '../tools/editor_tool_actions';
 import { ToolBoxSheet } from './tool_box_sheet';
 

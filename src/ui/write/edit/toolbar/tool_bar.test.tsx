@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTestKeyboardHeight } from '@/platform/keyboard/keyboard';
-import { ItemOption, OptionItem, ShortCutOption } from '@/services/write/models/tool_bar_config_model';
+import {
+  AiOption,
+  AiOptionItem,
+  ShortCutOption,
+  SymbolOption,
+  SymbolOptionItem,
+} from '@/services/write/models/tool_bar_config_model';
 import { BlankToolBarModel } from './blank_tool_bar_model';
 import { ToolBar } from './tool_bar';
 import { ToolBarActionDelegate } from './tool_bar_delegate';
@@ -34,8 +40,8 @@ async function focusField() {
 
 describe('ToolBar', () => {
   beforeEach(() => {
-    ToolBarActionDelegate.aiOption = new ItemOption(true, [new OptionItem('码字灵感')]);
-    ToolBarActionDelegate.symbolOption = new ItemOption(true, [new OptionItem('，')]);
+    ToolBarActionDelegate.aiOption = new AiOption(true, [new AiOptionItem('码字灵感')]);
+    ToolBarActionDelegate.symbolOption = new SymbolOption(true, [new SymbolOptionItem('，')]);
     ToolBarActionDelegate.shortCutOption = new ShortCutOption({ isShow: true, items: ['林远'] });
   });
   afterEach(() => act(() => setTestKeyboardHeight(null)));

@@ -4,9 +4,11 @@
  */
 import {
   AIToolConfig,
-  ItemOption,
-  type OptionItem,
+  AiOption,
+  type AiOptionItem,
   ShortCutOption,
+  SymbolOption,
+  type SymbolOptionItem,
   TrackCode,
 } from '@/services/write/models/tool_bar_config_model';
 
@@ -31,8 +33,8 @@ export interface ToolBarActions {
 export class ToolBarActionDelegate {
   readonly actions: Readonly<ToolBarActions>;
 
-  static aiOption = new ItemOption();
-  static symbolOption = new ItemOption();
+  static aiOption = new AiOption();
+  static symbolOption = new SymbolOption();
   static shortCutOption = new ShortCutOption();
 
   /** The delegate whose every action is absent. */
@@ -46,10 +48,10 @@ export class ToolBarActionDelegate {
     return this.actions.isStory === true;
   }
 
-  static get aiOptionItems(): readonly OptionItem[] {
+  static get aiOptionItems(): readonly AiOptionItem[] {
     return ToolBarActionDelegate.aiOption.items;
   }
-  static get symbolOptionItem(): readonly OptionItem[] {
+  static get symbolOptionItem(): readonly SymbolOptionItem[] {
     return ToolBarActionDelegate.symbolOption.items;
   }
   static get shortCutOptionItem(): string[] {

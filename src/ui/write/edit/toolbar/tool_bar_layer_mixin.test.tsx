@@ -6,7 +6,7 @@ import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { TrackCode } from '@/services/write/models/tool_bar_config_model';
 import { writeService } from '@/services/write/write_service';
 import { AIOperation } from '../ai/ai_config';
-import { eLog } from '../cubit/editor_cubit_document';
+import { eLog } from '../cubit/cubit_core_quill_mixin';
 import { attachedCubit, setUpAttachedCubit } from '../cubit/fixtures/attached_cubit';
 import type { EditorKernel } from '../kernel/editor_kernel';
 import { BlankToolBarModel } from './blank_tool_bar_model';

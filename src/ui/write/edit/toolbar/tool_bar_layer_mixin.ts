@@ -8,9 +8,9 @@ import type { TrackCode } from '@/services/write/models/tool_bar_config_model';
 import { windowSize } from '@/ui/common_widget/drag_hover/drag_hover_geometry';
 import { AICacheStore } from '../ai/ai_cache';
 import { AIOperationEx } from '../ai/ai_config';
+import { eLog } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
-import { eLog } from '../cubit/editor_cubit_document';
-import { EditorTrack } from '../track/editor_track';
+import { WidgetCoreTrackMixin } from '../track/widget_core_track_mixin';
 import { avoidKeyboard, dragAILayer, snapAILayer, stripExtra } from './ai_layer_state';
 import { ToolBarActionDelegate } from './tool_bar_delegate';
 
@@ -37,7 +37,7 @@ export class ToolBarLayerMixin {
       onShortCutToggle: (shown) => this.onToolBarShortCutToggleClick(shown),
       onMoreShortCut: () => this.onToolBarMoreShortCutClick(),
       onAddShortCut: () => this.onToolBarAddShortCutClick(),
-      onExpose: () => EditorTrack.onToolBarExposeTrack(this.cubit),
+      onExpose: () => WidgetCoreTrackMixin.onToolBarExposeTrack(this.cubit),
       onShortCut: (text) => this.onToolBarShortCutClick(text),
       onSymbol: (text, trackCode) => this.onToolBarSymbolClick(text, trackCode),
       onAIOperation: (title, trackCode) => this.onToolBarOperationClick(title, trackCode),
@@ -74,19 +74,19 @@ export class ToolBarLayerMixin {
 
   onToolBarAIToggleClick(shown: boolean): void {
     eLog.info('[工具栏][AI][展开/收起]');
-    EditorTrack.onToolBarAIToggleClickTrack(this.cubit);
+    WidgetCoreTrackMixin.onToolBarAIToggleClickTrack(this.cubit);
     this.isAIShown = shown;
   }
 
   onToolBarShortCutToggleClick(shown: boolean): void {
     eLog.info('[工具栏][ShortCut][展开/收起]');
-    EditorTrack.onToolBarShortCutToggleClickTrack(this.cubit);
+    WidgetCoreTrackMixin.onToolBarShortCutToggleClickTrack(this.cubit);
     this.isShortCutShown = shown;
   }
 
   onToolBarMoreShortCutClick(): void {
     eLog.info('[工具栏][ShortCut][更多]');
-    EditorTrack.onToolBarMoreShortCutClickTrack(this.cubit);
+    WidgetCoreTrackMixin.onToolBarMoreShortCutClickTrack(this.cubit);
     removePrimaryFocus();
     void this.cubit.tools.openShortCutPage();
   }
@@ -94,34 +94,34 @@ export class ToolBarLayerMixin {
   /** The tool bar opens the add-phrase sheet itself. */
   onToolBarAddShortCutClick(): void {
     eLog.info('[工具栏][ShortCut][添加]');
-    EditorTrack.onToolBarAddShortCutClickTrack(this.cubit);
+    WidgetCoreTrackMixin.onToolBarAddShortCutClickTrack(this.cubit);
   }
 
   onToolBarShortCutClick(text: string): void {
     eLog.info(`[工具栏][ShortCut][点击] ${text}`);
     this.insertText(text);
-    EditorTrack.onToolBarShortCutClickTrack(this.cubit, text);
+    WidgetCoreTrackMixin.onToolBarShortCutClickTrack(this.cubit, text);
   }
 
   onToolBarSymbolClick(text: string, trackCode: TrackCode): void {
     eLog.info(`[工具栏][Symbol][点击] ${text}`);
-    EditorTrack.onToolBarSymbolClickTrack(this.cubit, trackCode);
+    WidgetCoreTrackMixin.onToolBarSymbolClickTrack(this.cubit, trackCode);
     this.insertText(text);
   }
 
   onToolBarOperationClick(title: string, trackCode: TrackCode): Promise<void> {
     eLog.info(`[工具栏][AI][点击] ${title}`);
-    EditorTrack.onToolBarSymbolClickTrack(this.cubit, trackCode);
+    WidgetCoreTrackMixin.onToolBarSymbolClickTrack(this.cubit, trackCode);
     removePrimaryFocus();
     return this.cubit.tools.showAIOperationPage(AIOperationEx.initWith(title));
   }
 
   /** The tool bar has already changed the document; only reported. */
   onToolBarRedoClick(): void {
-    EditorTrack.onToolBarRedoClickTrack(this.cubit);
+    WidgetCoreTrackMixin.onToolBarRedoClickTrack(this.cubit);
   }
   onToolBarUndoClick(): void {
-    EditorTrack.onToolBarUndoClickTrack(this.cubit);
+    WidgetCoreTrackMixin.onToolBarUndoClickTrack(this.cubit);
   }
 
   onToolBarTitleFormatClick(): void {
@@ -140,7 +140,7 @@ export class ToolBarLayerMixin {
   /** The selection stays; only its menu goes. */
   onToolBarFormatClick(): void {
     this.cubit.hideSelectionMenu();
-    void EditorTrack.onToolBarFormatClickTrack(this.cubit);
+    void WidgetCoreTrackMixin.onToolBarFormatClickTrack(this.cubit);
   }
 
   /** A short story's lines become titles or body through the header rule. */

@@ -1,7 +1,7 @@
 /** The tool bar's sliding AI and phrase strips, its symbol strip and the format pop-over. */
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
-import type { OptionItem } from '@/services/write/models/tool_bar_config_model';
+import type { AiOptionItem, SymbolOptionItem } from '@/services/write/models/tool_bar_config_model';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { graphemeList } from '@/ui/common_widget/text_field/grapheme';
 
@@ -32,7 +32,11 @@ function Strip({ open, testId, children }: { open: boolean; testId: string; chil
   );
 }
 
-export function AIStrip(p: { open: boolean; items: readonly OptionItem[]; onTap: (i: OptionItem) => void }) {
+export function AIStrip(p: {
+  open: boolean;
+  items: readonly AiOptionItem[];
+  onTap: (i: AiOptionItem) => void;
+}) {
   return (
     <Strip open={p.open} testId="tool-bar-ai-strip">
       <div className="tb-strip__list">
@@ -81,7 +85,7 @@ export function PhraseStrip(p: {
   );
 }
 
-export function SymbolStrip(p: { items: readonly OptionItem[]; onTap: (i: OptionItem) => void }) {
+export function SymbolStrip(p: { items: readonly SymbolOptionItem[]; onTap: (i: SymbolOptionItem) => void }) {
   return (
     <div className="tb-symbol-list">
       {p.items.map((i) => (

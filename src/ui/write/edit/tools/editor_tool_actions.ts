@@ -10,12 +10,12 @@ import { OriginAppService } from '@/services/app/origin_app_service';
 import { isMap } from '@/services/global/json_read';
 import { CatalogDialog } from '../catalog/catalog_dialog';
 import { catalogEntries, type TocItem } from '../catalog/toc_item';
+import { eLog } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
-import type { TextWord } from '../cubit/editor_cubit_bridge';
-import { eLog } from '../cubit/editor_cubit_document';
 import { MarkKey } from '../document/mark_keys';
 import { StoryParser } from '../document/story_parser';
 import { ClientSite } from '../model/editor_enums';
+import type { ObservedWord } from '../model/observed_word';
 import { composeProtectedText } from '../title/title_value';
 
 export const restoredToast = '版本恢复成功';
@@ -46,7 +46,7 @@ function scrollBodyTo(cubit: EditorCubit, offset: number): void {
  */
 export function scrollToTextPosition(
   cubit: EditorCubit,
-  word: TextWord,
+  word: ObservedWord,
   o: {
     attr?: AttributeMap;
     highLightWord?: boolean;

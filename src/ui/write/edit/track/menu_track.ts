@@ -1,11 +1,11 @@
 /** A selection menu item's action followed by its analytics event. */
-import type { EditorCubitDocument } from '../cubit/editor_cubit_document';
-import { EditorTrack, menuTrackItem } from './editor_track';
+import type { CubitCoreQuillMixin } from '../cubit/cubit_core_quill_mixin';
+import { menuTrackItem, WidgetCoreTrackMixin } from './widget_core_track_mixin';
 
-export function withMenuTrack(cubit: EditorCubitDocument, type: string, run: () => void): () => void {
+export function withMenuTrack(cubit: CubitCoreQuillMixin, type: string, run: () => void): () => void {
   const item = menuTrackItem[type];
   return () => {
     run();
-    if (item) EditorTrack.onMenuClickTrack(cubit, item);
+    if (item) WidgetCoreTrackMixin.onMenuClickTrack(cubit, item);
   };
 }

@@ -1,12 +1,12 @@
 /** The editor area: title block (not for short stories), divider, and the rich-text body. */
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { ChapterEditorWarp } from '../bubble/chapter_editor_warp';
-import { fixDelegateOf, onFixTapUp } from '../correction/fix_layer';
+import { FixLayerMixin } from '../correction/fix_layer_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { EditorKernel } from '../kernel/editor_kernel';
 import { useNotifier } from '../model/notifier';
 import { ReviewBar } from '../review/review_bar';
-import { BodySelectionMenu } from './body_selection_menu';
+import { CustomAdaptiveTextSelectionToolbar } from './custom_adaptive_text_selection_toolbar';
 import { SubActionBar } from './sub_action_bar';
 import { TitleInput } from './title_input';
 
@@ -85,7 +85,7 @@ export function EditorBody({ cubit }: { cubit: EditorCubit }) {
   const frame = useRef<HTMLDivElement>(null);
   const bubble = cubit.fix.fixBubbleController;
   useEffect(() => {
-    fixDelegateOf(cubit);
+    FixLayerMixin.initFixDelegate(cubit);
     cubit.scrollArea = area.current;
     return () => {
       cubit.scrollArea = null;
@@ -105,11 +105,11 @@ export function EditorBody({ cubit }: { cubit: EditorCubit }) {
         >
           {!cubit.isStory && <TitleBlock cubit={cubit} />}
           {!cubit.isStory && <hr className="ed-divider" />}
-          <QuillBody cubit={cubit} onTapped={() => onFixTapUp(cubit, frame.current)} />
+          <QuillBody cubit={cubit} onTapped={() => FixLayerMixin.onEditorTapUp(cubit, frame.current)} />
         </div>
         <ChapterEditorWarp bubbleCtrl={bubble} reviewCtrl={cubit.review.reviewBubbleController} />
         <ReviewBar cubit={cubit} />
-        <BodySelectionMenu cubit={cubit} area={area} />
+        <CustomAdaptiveTextSelectionToolbar cubit={cubit} area={area} />
       </div>
     </>
   );

@@ -5,9 +5,9 @@
  */
 
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { CorrectionStatus } from '../correction/fix_cubit_mixin';
 import { FixErrorButton } from '../correction/fix_error_button';
-import { onSubActionFixErrorClick } from '../correction/fix_layer';
-import { CorrectionStatus } from '../correction/fix_state';
+import { FixLayerMixin } from '../correction/fix_layer_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { useNotifier } from '../model/notifier';
 import { SmartStorySplitEntryButton } from '../smart_split/smart_story_split_entry';
@@ -29,7 +29,9 @@ export function SubActionBar({ cubit }: { cubit: EditorCubit }) {
   const volume = useNotifier(cubit.volumeInfoNotifier);
   useNotifier(cubit.storyParagraphNotifier);
   const fix = useNotifier(cubit.fix.fixNotifier);
-  const fixButton = <FixErrorButton cubit={cubit} onTap={() => void onSubActionFixErrorClick(cubit)} />;
+  const fixButton = (
+    <FixErrorButton cubit={cubit} onTap={() => void FixLayerMixin.onSubActionFixErrorClick(cubit)} />
+  );
   if (cubit.isStory)
     return (
       <div className="ed-sub-bar ed-sub-bar--start" data-testid="editor-sub-actions">

@@ -5,14 +5,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { limitEdit } from '@/ui/common_widget/text_field/grapheme';
 import type { EditorCubit } from '../cubit/editor_cubit';
-import { chapterNameMaxLength, filterLeadingSpace } from '../title/chapter_name_input_formatter';
+import { chapterNameMaxLength, FilterLeadingSpaceFormatter } from '../title/chapter_name_input_formatter';
 import { type TitleValue, titleValue } from '../title/title_value';
-import { TitleSelectionMenu } from './title_selection_menu';
+import { EditorTitleTextSelectionControls } from './editor_title_text_selection_controls';
 
 /** Line feeds out, leading blanks refused, then the numbered-title check or a plain limit. */
 export function formatTitle(cubit: EditorCubit, old: TitleValue, next: TitleValue): TitleValue {
   const noBreak = next.text.includes('\n') ? { ...next, text: next.text.replace(/\n/g, '') } : next;
-  const lead = filterLeadingSpace(old, noBreak);
+  const lead = FilterLeadingSpaceFormatter.formatEditUpdate(old, noBreak);
   if (cubit.showChapterIndex) return cubit.titleFormatter.formatEditUpdate(old, lead);
   const text = limitEdit(old.text, lead.text, chapterNameMaxLength);
   return text === lead.text ? lead : titleValue(text, text === old.text ? old.base : text.length);
@@ -123,7 +123,7 @@ export function TitleInput({ cubit, hint }: { cubit: EditorCubit; hint: string }
         }}
       />
       {menu && ref.current && (
-        <TitleSelectionMenu
+        <EditorTitleTextSelectionControls
           cubit={cubit}
           value={c.value}
           field={ref.current}

@@ -5,6 +5,8 @@
 import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { csp } from '@/common/utils/screen_scale';
+import type { EditorCubit } from '../cubit/editor_cubit';
+import { EditorGuideType } from '../model/editor_enums';
 
 export interface GuideRect {
   left: number;
@@ -49,10 +51,31 @@ export function WriteGuide({ rect }: { rect: GuideRect }) {
 }
 
 /** Opens the guide as a dialog a tap outside does not close; resolves when it is closed. */
-export function showWriteGuide(rect: GuideRect): Promise<unknown> {
+function showWriteGuide(rect: GuideRect): Promise<unknown> {
   return NavService.showDialog(() => <WriteGuide rect={rect} />, {
     barrierDismissible: false,
     barrierColor: 'transparent',
     name: 'write_guide',
   });
 }
+
+/** Where the page starts below the status bar. */
+function topInset(): number {
+  return document.querySelector('[data-testid="editor-page"]')?.getBoundingClientRect().top ?? 0;
+}
+
+/** Opens the guide over the page's tools and records that it was shown. */
+function showEditorMaskGuide(cubit: EditorCubit): void {
+  void showWriteGuide(guideRect(window.innerWidth, topInset()));
+  void cubit.spSetWriteGuide();
+}
+
+/** After the first load, whatever its outcome: the guide once, right after the next frame. */
+function showGuide(cubit: EditorCubit): void {
+  if (cubit.guideType !== EditorGuideType.editorMask) return;
+  requestAnimationFrame(() => {
+    if (!cubit.isClosed) showEditorMaskGuide(cubit);
+  });
+}
+
+export const WidgetCoreUIMixin = { showGuide, showEditorMaskGuide };

@@ -49,8 +49,10 @@ export class VolumeModel {
   }
 }
 
-/** The answer's "list"; null when it has none. */
-export function volumeListOf(data: unknown): VolumeModel[] | null {
-  if (!isMap(data) || !Array.isArray(data.list)) return null;
-  return data.list.filter(isMap).map((j) => VolumeModel.fromJson(j));
-}
+/** A book's volumes: the answer's "list"; null when it has none. */
+export const VolumeListModel = {
+  fromJson(data: unknown): VolumeModel[] | null {
+    if (!isMap(data) || !Array.isArray(data.list)) return null;
+    return data.list.filter(isMap).map((j) => VolumeModel.fromJson(j));
+  },
+};

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { VolumeModel, volumeListOf } from './volume_model';
+import { VolumeListModel, VolumeModel } from './volume_model';
 import { checkCanSelect } from './volume_rules';
 
 /** Volumes by their first chapter index (-1 empty) and type. */
@@ -57,13 +57,13 @@ describe('checkCanSelect', () => {
 
 describe('VolumeModel', () => {
   it('reads the list answer; equal volumes share id and title', () => {
-    const list = volumeListOf({
+    const list = VolumeListModel.fromJson({
       list: [{ volume_id: 4, volume_title: '正文', first_chapter_index: -1 }, 'x'],
     });
     expect(list?.map((v) => [v.volumeId, v.volumeTitle, v.firstChapterIndex, v.volumeType])).toEqual([
       [4, '正文', -1, 0],
     ]);
-    expect(volumeListOf({})).toBeNull();
+    expect(VolumeListModel.fromJson({})).toBeNull();
     expect(new VolumeModel(4, '正文').equals(new VolumeModel(4, '正文', 1))).toBe(true);
     expect(new VolumeModel(4, '正文').equals(new VolumeModel(4, '别'))).toBe(false);
   });

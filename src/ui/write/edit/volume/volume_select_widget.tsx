@@ -16,7 +16,7 @@ import { NavBar } from '@/ui/common_widget/nav_bar';
 import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
 import { CreateVolumePage } from './create_volume_page';
 import { UpdateVolumeListEvent } from './volume_events';
-import { type VolumeModel, volumeListOf } from './volume_model';
+import { VolumeListModel, type VolumeModel } from './volume_model';
 import { checkCanSelect } from './volume_rules';
 import './volume.css';
 import { SheetTitleBar } from '@/ui/write/widget/sheet_title_bar';
@@ -106,7 +106,7 @@ function VolumeListView(p: ListProps) {
   // After a create or edit sheet closed: the list again; kept as it was when the fetch fails.
   const reload = async () => {
     const res = await writeService.fetchVolumeList(p.bookId);
-    if (res.success) setList(volumeListOf(res.data) ?? []);
+    if (res.success) setList(VolumeListModel.fromJson(res.data) ?? []);
     bus.fire(new UpdateVolumeListEvent());
   };
   const openEdit = async (v: VolumeModel | null, canDelete: boolean) => {

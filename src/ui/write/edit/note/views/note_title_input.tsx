@@ -6,13 +6,13 @@
 import { useLayoutEffect, useRef } from 'react';
 import { limitEdit } from '@/ui/common_widget/text_field/grapheme';
 import { useNotifier } from '../../model/notifier';
-import { filterLeadingSpace } from '../../title/chapter_name_input_formatter';
+import { FilterLeadingSpaceFormatter } from '../../title/chapter_name_input_formatter';
 import { titleValue } from '../../title/title_value';
 import type { NoteCubit } from '../note_cubit';
 
 export function noteTitleEdit(old: string, next: string, maxLength: number): string {
   const noBreak = next.replace(/[\r\n]/g, '');
-  const lead = filterLeadingSpace(titleValue(old), titleValue(noBreak));
+  const lead = FilterLeadingSpaceFormatter.formatEditUpdate(titleValue(old), titleValue(noBreak));
   return limitEdit(old, lead.text, maxLength);
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
-import { CorrectionStatus, FixController, type FixHost, type FixRange } from './fix_state';
+import { CorrectionStatus, FixCubitMixin, type FixHost, type FixRange } from './fix_cubit_mixin';
 
 /** A plain-text document whose marks move with edits and drop when an edit touches them. */
 class FakeDoc {
@@ -57,14 +57,14 @@ function world(text = chapterText, o: Partial<FixHost> = {}) {
     log: () => undefined,
     ...o,
   };
-  const fix = new FixController(host);
+  const fix = new FixCubitMixin(host);
   fix.initFixCubit(true);
   return { fix, doc, host, toasts };
 }
 
-const frags = (fix: FixController) => fix.errorWords.map((w) => [w.oriFrag, w.offset]);
+const frags = (fix: FixCubitMixin) => fix.errorWords.map((w) => [w.oriFrag, w.offset]);
 
-describe('FixController', () => {
+describe('FixCubitMixin', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

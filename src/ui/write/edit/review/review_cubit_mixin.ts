@@ -29,7 +29,7 @@ export interface ReviewHost {
 
 export const reviewDelay = 500;
 
-export class ReviewState {
+export class ReviewCubitMixin {
   readonly reviewMap = new Map<number, ReviewModel>();
   reviewModels: ReviewModel[] = [];
   uniqueReviewModels: ReviewModel[] = [];

@@ -13,8 +13,8 @@ import { OriginAppService } from '@/services/app/origin_app_service';
 import { globalAppConfig } from '@/services/global/app_config';
 import { writeService } from '@/services/write/write_service';
 import { TocItem } from '../catalog/toc_item';
+import { eLog } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
-import { eLog } from '../cubit/editor_cubit_document';
 import { MarkKey } from '../document/mark_keys';
 import { opsText, StoryParser } from '../document/story_parser';
 import { EditorType } from '../model/editor_enums';
@@ -41,7 +41,10 @@ const entryLabel: Record<SmartStorySplitEntry, string> = {
   update: '更新',
 };
 
-type Source = 'regex' | 'api';
+/** Where a shown result came from: the server task, or a local split by the title patterns. */
+export const SmartStorySplitResultSource = { api: 'api', regex: 'regex' } as const;
+export type SmartStorySplitResultSource =
+  (typeof SmartStorySplitResultSource)[keyof typeof SmartStorySplitResultSource];
 export const resultRoute = '/smart_story_split_result_page';
 
 const toast = (t: string) => {
@@ -68,7 +71,7 @@ export function smartStorySplitTotalWordCount(doc: Delta): number {
 const headerOf = (doc: Delta, index: number, length: number, attrs: Record<string, unknown>) =>
   doc.compose(new Delta().retain(index + length).retain(1, attrs));
 
-export class SmartStorySplitLayer implements SmartStorySplitUIDelegate {
+export class SmartStorySplitLayerMixin implements SmartStorySplitUIDelegate {
   private polling: Promise<unknown> | null = null;
 
   constructor(private readonly c: EditorCubit) {}
@@ -112,7 +115,7 @@ export class SmartStorySplitLayer implements SmartStorySplitUIDelegate {
         `[智能分章][采用本地正则结果][titleMode=${choice.titleMode}][contentLength=${content.length}]`,
       );
       s.previewSmartStorySplit(content, StoryParser.toPlainText(copy));
-      await this.openResult(copy, 'regex');
+      await this.openResult(copy, SmartStorySplitResultSource.regex);
       return;
     }
     eLog.info(
@@ -193,7 +196,7 @@ export class SmartStorySplitLayer implements SmartStorySplitUIDelegate {
     await this.dismissPolling();
     if (this.gone || s.smartStorySplitFlow.phase === 'idle') return;
     if (result !== null) {
-      await this.openResult(StoryParser.parse(result, true), 'api');
+      await this.openResult(StoryParser.parse(result, true), SmartStorySplitResultSource.api);
       return;
     }
     const phase = s.smartStorySplitFlow.phase;
@@ -234,7 +237,7 @@ export class SmartStorySplitLayer implements SmartStorySplitUIDelegate {
     await shown;
   }
 
-  private async openResult(doc: Delta, source: Source): Promise<void> {
+  private async openResult(doc: Delta, source: SmartStorySplitResultSource): Promise<void> {
     const c = this.c;
     const s = c.smartSplit;
     eLog.info(`[智能分章][打开结果页][source=${source}]`);
@@ -244,7 +247,7 @@ export class SmartStorySplitLayer implements SmartStorySplitUIDelegate {
     });
     const action = answer && answer in decisionCode ? answer : undefined;
     eLog.info(`[智能分章][结果页决策][source=${source}][action=${action ?? 'close'}]`);
-    if (source === 'api' && action) {
+    if (source === SmartStorySplitResultSource.api && action) {
       const sent = writeService.smartStorySplitResultDecision(c.bookId, decisionCode[action]);
       if (action === SmartStorySplitResultAction.resplit)
         await sent.catch((e) =>
@@ -275,7 +278,7 @@ export class SmartStorySplitLayer implements SmartStorySplitUIDelegate {
   }
   onSmartStorySplitRecoveryCompleted(content: string): void {
     void this.dismissPolling().then(() => {
-      if (!this.gone) void this.openResult(StoryParser.parse(content, true), 'api');
+      if (!this.gone) void this.openResult(StoryParser.parse(content, true), SmartStorySplitResultSource.api);
     });
   }
   onSmartStorySplitRecoveryFailed(): void {

@@ -67,7 +67,7 @@ function itemsFor(cubit: EditorCubit, index: number, length: number): Item[] {
   return sortItems(items).map((item) => ({ ...item, run: withMenuTrack(cubit, item.type, item.run) }));
 }
 
-export function BodySelectionMenu({
+export function CustomAdaptiveTextSelectionToolbar({
   cubit,
   area,
 }: {

@@ -76,7 +76,7 @@ function itemsFor(cubit: EditorCubit, v: TitleValue, clip: string, edit: TitleEd
   }));
 }
 
-export function TitleSelectionMenu({
+export function EditorTitleTextSelectionControls({
   cubit,
   value,
   field,

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BubbleController } from '../bubble/bubble_controller';
 import type { EditorCubit } from '../cubit/editor_cubit';
-import { onReviewTapUp, showReviewBubble } from './review_bubble_layer';
+import { ReviewLayerMixin } from './review_layer_mixin';
+
+const { onEditorTapUp, showReviewBubble } = ReviewLayerMixin;
+
 import { ReviewModel } from './review_model';
 import { hitReviewModel } from './review_scan';
 
@@ -62,7 +65,7 @@ describe('a tap on a remarked line', () => {
     [10, null],
   ])('at position %i shows remark %s', async (at, id) => {
     const e = editor(models(), at);
-    expect(onReviewTapUp(e.c, { x: 1, y: 1 })).toBe(false);
+    expect(onEditorTapUp(e.c, { x: 1, y: 1 })).toBe(false);
     await settle();
     expect(e.hides()).toBe(1);
     expect(e.shown.map((s) => s.id)).toEqual(id === null ? [] : [id]);
@@ -71,7 +74,7 @@ describe('a tap on a remarked line', () => {
 
   it('does nothing, not even hiding, while no remarked line is in the text', async () => {
     const e = editor([], 4);
-    onReviewTapUp(e.c, { x: 1, y: 1 });
+    onEditorTapUp(e.c, { x: 1, y: 1 });
     await settle();
     expect([e.hides(), e.shown.length]).toEqual([0, 0]);
   });

@@ -6,8 +6,8 @@
 import { useEffect } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { dragSlop } from '@/ui/common_widget/gesture/back_swipe';
+import { eLog } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
-import { eLog } from '../cubit/editor_cubit_document';
 import { MarkKey } from '../document/mark_keys';
 import type { ReviewModel } from './review_model';
 
@@ -43,12 +43,12 @@ function caretAnchor(cubit: EditorCubit, position: number): { x: number; y: numb
 /** Once the page has drawn a scroll and told its listeners, so that it does not hide the new bubble. */
 const afterScroll = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
-export function hiddenReviewBubble(cubit: EditorCubit): void {
+function hiddenReviewBubble(cubit: EditorCubit): void {
   eLog.info('[审核][隐藏气泡]');
   cubit.review.reviewBubbleController.hiddenBubble();
 }
 
-export async function showReviewBubble(
+async function showReviewBubble(
   cubit: EditorCubit,
   model: ReviewModel,
   position: number,
@@ -77,7 +77,7 @@ export async function showReviewBubble(
  * A tap in the text, after the correction's own tap handling: the remark under the tapped
  * character, if any, shows its bubble. The editor goes on with the tap as usual.
  */
-export function onReviewTapUp(cubit: EditorCubit, point: { x: number; y: number }): boolean {
+function onEditorTapUp(cubit: EditorCubit, point: { x: number; y: number }): boolean {
   const r = cubit.review;
   if (r.reviewModels.length === 0) return false;
   hiddenReviewBubble(cubit);
@@ -95,7 +95,7 @@ export function onReviewTapUp(cubit: EditorCubit, point: { x: number; y: number 
  * Taps in the body and scrolls of the page, heard on the document: its listeners run after the
  * page's own, so the correction's tap handling has been queued first.
  */
-export function useReviewTaps(cubit: EditorCubit): void {
+function useReviewTaps(cubit: EditorCubit): void {
   useEffect(() => {
     let down: { id: number; x: number; y: number; at: number } | null = null;
     const inBody = (t: EventTarget | null) =>
@@ -113,7 +113,7 @@ export function useReviewTaps(cubit: EditorCubit): void {
       if (Math.hypot(e.clientX - d.x, e.clientY - d.y) >= dragSlop) return;
       const point = { x: e.clientX, y: e.clientY };
       setTimeout(() => {
-        if (!cubit.isClosed) onReviewTapUp(cubit, point);
+        if (!cubit.isClosed) onEditorTapUp(cubit, point);
       }, 0);
     };
     const onScroll = (e: Event) => {
@@ -129,3 +129,5 @@ export function useReviewTaps(cubit: EditorCubit): void {
     };
   }, [cubit]);
 }
+
+export const ReviewLayerMixin = { showReviewBubble, onEditorTapUp, useReviewTaps };

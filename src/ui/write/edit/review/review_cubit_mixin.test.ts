@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
+import { ReviewCubitMixin, type ReviewHost } from './review_cubit_mixin';
 import { checkReviewFixDone, type ReviewGateHost, reviewFixFail, reviewFixTidied } from './review_gate';
 import type { ReviewRange } from './review_scan';
-import { type ReviewHost, ReviewState } from './review_state';
 
 const answer = (list: unknown[]) =>
   new ClientResponse<unknown>({ list, button_text: '申诉', button_link: '/a' }, null, 200);
@@ -22,7 +22,7 @@ function world(text: string, o: Partial<ReviewHost> = {}) {
     log: () => undefined,
     ...o,
   };
-  return { state: new ReviewState(host), host, doc, marked };
+  return { state: new ReviewCubitMixin(host), host, doc, marked };
 }
 
 function gateHost(doc: { text: string }) {
@@ -43,7 +43,7 @@ function gateHost(doc: { text: string }) {
   return { host, toasts, rewrites };
 }
 
-describe('ReviewState', () => {
+describe('ReviewCubitMixin', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

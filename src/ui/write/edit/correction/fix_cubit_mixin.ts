@@ -39,7 +39,7 @@ export const syncDelay = 300;
 
 const sameFix = (a: FixState, b: FixState) => a.errorWordCount === b.errorWordCount && a.status === b.status;
 
-export class FixController {
+export class FixCubitMixin {
   contentMd5 = '';
   isFixOpen = false;
   errorWords: ErrorWord[] = [];

@@ -7,18 +7,13 @@ import Delta, { type AttributeMap } from 'quill-delta';
 import { trimWhiteSpace } from '@/platform/text/white_space';
 import { MarkKey } from '../document/mark_keys';
 import { Notifier } from '../model/notifier';
-import { EditorCubitDocument } from './editor_cubit_document';
-
-/** A word of the text by offset and length. */
-export interface TextWord {
-  offset: number;
-  length: number;
-}
+import type { ObservedWord } from '../model/observed_word';
+import { CubitSPMixin } from './cubit_sp_mixin';
 
 const blinkStep = 500;
 const clearedBackground: AttributeMap = { [MarkKey.background]: null };
 
-export class EditorCubitBridge extends EditorCubitDocument {
+export class CubitCoreMixin extends CubitSPMixin {
   /** The page's scroll box around title and body, given by the page once it is drawn. */
   scrollArea: HTMLElement | null = null;
   /** True while the menu of a collapsed selection is asked for (a second tap on the caret). */
@@ -57,7 +52,7 @@ export class EditorCubitBridge extends EditorCubitDocument {
   }
 
   /** Shows the word for 1 s, hides it for 0.5 s, shows it for 0.5 s, then leaves it clear. */
-  toolHighlightWord(word: TextWord, attribute: AttributeMap): void {
+  toolHighlightWord(word: ObservedWord, attribute: AttributeMap): void {
     clearInterval(this.blinkTimer);
     const mark = (a: AttributeMap) =>
       this.kernel?.formatMarks([{ start: word.offset, length: word.length, attribute: a }]);
@@ -78,7 +73,7 @@ export class EditorCubitBridge extends EditorCubitDocument {
    * Scrolls the page so the word (or the given position) is in view. extraOffset is what lies
    * above the body in the scroll box; without it the box is measured.
    */
-  scrollToTextPosition(word: TextWord, position?: number, extraOffset?: number): void {
+  scrollToTextPosition(word: ObservedWord, position?: number, extraOffset?: number): void {
     const k = this.kernel;
     const area = this.scrollArea;
     if (!k || !area) return;

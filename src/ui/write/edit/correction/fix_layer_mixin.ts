@@ -4,13 +4,13 @@
  */
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { ViewState } from '@/common/utils/view_state';
+import { eLog } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
-import { eLog } from '../cubit/editor_cubit_document';
 import { MarkKey } from '../document/mark_keys';
 import { type ErrorWord, FixAction } from './error_word';
+import { CorrectionStatus } from './fix_cubit_mixin';
 import { FixDelegateBuilder } from './fix_delegate';
 import { FixSheet } from './fix_sheet';
-import { CorrectionStatus } from './fix_state';
 
 const delegates = new WeakMap<EditorCubit, FixDelegateBuilder>();
 
@@ -22,7 +22,7 @@ function locate(cubit: EditorCubit, w: ErrorWord): void {
 }
 
 /** The one delegate of the cubit's sheets, made on first use; it lives as long as the cubit. */
-export function fixDelegateOf(cubit: EditorCubit): FixDelegateBuilder {
+function initFixDelegate(cubit: EditorCubit): FixDelegateBuilder {
   let d = delegates.get(cubit);
   if (d) return d;
   const fix = cubit.fix;
@@ -49,11 +49,11 @@ export function fixDelegateOf(cubit: EditorCubit): FixDelegateBuilder {
 }
 
 function showFixSheet(cubit: EditorCubit): void {
-  void FixSheet.show(cubit.bookId, cubit.chapterId, fixDelegateOf(cubit), cubit.fix.errorWords);
+  void FixSheet.show(cubit.bookId, cubit.chapterId, initFixDelegate(cubit), cubit.fix.errorWords);
 }
 
 /** The tap on "纠错" (the button lets one tap through per second). */
-export async function onSubActionFixErrorClick(cubit: EditorCubit): Promise<void> {
+async function onSubActionFixErrorClick(cubit: EditorCubit): Promise<void> {
   const fix = cubit.fix;
   cubit.hiddenBubble();
   (document.activeElement as HTMLElement | null)?.blur();
@@ -69,14 +69,14 @@ export async function onSubActionFixErrorClick(cubit: EditorCubit): Promise<void
     eLog.info(`[纠错][错词定位][${first.errorDescSm ?? ''}]`);
     locate(cubit, first);
   }
-  if (opened) fixDelegateOf(cubit).updateErrorList(listState(fix.errorWords), fix.errorWords);
+  if (opened) initFixDelegate(cubit).updateErrorList(listState(fix.errorWords), fix.errorWords);
 }
 
 /**
  * A tap in the text, once the caret has moved there: a marked word under it shows its bubble
  * just below its line. The editor goes on with the tap as usual.
  */
-export function onFixTapUp(cubit: EditorCubit, frame: HTMLElement | null): void {
+function onEditorTapUp(cubit: EditorCubit, frame: HTMLElement | null): void {
   const fix = cubit.fix;
   if (fix.errorWords.length === 0) return;
   fix.fixBubbleController.hiddenBubble();
@@ -94,3 +94,5 @@ export function onFixTapUp(cubit: EditorCubit, frame: HTMLElement | null): void 
     { value: w, lineHeight: rect.height },
   );
 }
+
+export const FixLayerMixin = { initFixDelegate, onSubActionFixErrorClick, onEditorTapUp };

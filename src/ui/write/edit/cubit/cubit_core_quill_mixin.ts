@@ -18,6 +18,7 @@ import type { EditorKernel } from '../kernel/editor_kernel';
 import { ClientSite, EditorGuideType, EditorSplitType, SaveStatus } from '../model/editor_enums';
 import { EditorCubitInitial, type EditorPageState } from '../model/editor_states';
 import { Notifier } from '../model/notifier';
+import type { ObservedWord } from '../model/observed_word';
 import { ChapterNameController } from '../title/chapter_name_controller';
 import { ChapterNameInputFormatter } from '../title/chapter_name_input_formatter';
 import type { EditorArgs } from './editor_args';
@@ -30,16 +31,14 @@ export interface SelectionChange {
   length: number;
 }
 
-export interface TocItem {
+export interface TocItem extends ObservedWord {
   title: string;
   level: number;
-  offset: number;
-  length: number;
 }
 
 const presetStory = '##kx#第1章##kx##\n\r##kx#第2章##kx##\n\r';
 
-export class EditorCubitDocument extends Cubit<EditorPageState> {
+export class CubitCoreQuillMixin extends Cubit<EditorPageState> {
   /** The document as last built; while the page's editor is attached, the editor holds the live one. */
   document = new Delta().insert('\n');
   kernel: EditorKernel | null = null;

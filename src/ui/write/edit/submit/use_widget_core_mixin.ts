@@ -7,12 +7,12 @@ import { useEffect, useMemo } from 'react';
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { editorReviewGate } from '../review/editor_review_host';
-import { EditorTrack } from '../track/editor_track';
+import { WidgetCoreTrackMixin } from '../track/widget_core_track_mixin';
 import type { EditorNavActions } from '../view/editor_nav';
 import { EditorLeave } from './editor_leave';
 import { EditorSubmitActions } from './editor_submit_actions';
 
-export function useEditorSubmit(cubit: EditorCubit): EditorNavActions & { actions: EditorSubmitActions } {
+export function useWidgetCoreMixin(cubit: EditorCubit): EditorNavActions & { actions: EditorSubmitActions } {
   const value = useMemo(() => {
     const actions = new EditorSubmitActions(cubit);
     actions.checkReviewFixDone = editorReviewGate(cubit);
@@ -28,7 +28,7 @@ export function useEditorSubmit(cubit: EditorCubit): EditorNavActions & { action
     };
   }, [cubit]);
   useEffect(() => {
-    EditorTrack.onEditorPageShowTrack(cubit);
+    WidgetCoreTrackMixin.onEditorPageShowTrack(cubit);
     cubit.submit.onScrollBodyTop = () => cubit.scrollArea?.scrollTo({ top: 0, behavior: 'smooth' });
   }, [cubit]);
   return value;
