@@ -56,6 +56,9 @@ test.describe('comment manager', () => {
 
     await m.tab('新玩法').click();
     await expect(m.tabPage()).toHaveAttribute('data-kind', 'all');
+    // A kind this client does not know shows the empty placeholder, not a blank page.
+    await expect(m.tabPage().getByTestId('comment-empty')).toContainText('暂无评论');
+    await expectAccessibleInBothModes(page, 'comment manager unknown kind');
     const before = (await platformStats(page, removeMsgNum)).hits;
     await m.tab('作者有话说').click();
     await expect(m.selectedTab()).toContainText('作者有话说');
