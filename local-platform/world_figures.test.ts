@@ -144,6 +144,43 @@ describe('the figures of the one world', () => {
     expect(other.find((t) => t.type === 'reward')?.count).toBe('0');
   });
 
+  it("a listed comment's reply count is what its detail lists, and follows a reply", async () => {
+    const token = await start('comment_manager');
+    type Listed = { comment_id: string; reply_count: string };
+    const evaluations = async () =>
+      (
+        await get<{ comment_list: Listed[] }>(token, '/api/v2/comment/book-evaluates-list', {
+          book_id: '2001',
+        })
+      ).data.comment_list;
+    const detailCount = async (id: string) =>
+      (await get<{ reply_count: string }>(token, '/api/v2/comment/comment-detail', { comment_id: id })).data
+        .reply_count;
+    const [first, second] = await evaluations();
+    for (const c of [first, second]) expect(c?.reply_count).toBe(await detailCount(c?.comment_id ?? ''));
+    const [chapter] = (
+      await get<{ chapter_list: { chapter_id: number }[] }>(token, '/api/v2/comment/chapter-list-option', {
+        book_id: '2001',
+        area_id: '1',
+      })
+    ).data.chapter_list;
+    const comments = await get<{ comment_list: Listed[] }>(token, '/api/v2/comment/chapter-comment-list', {
+      book_id: '2001',
+      chapter_id: String(chapter?.chapter_id),
+      sort_type: '0',
+    });
+    const listed = comments.data.comment_list[0];
+    expect(listed?.reply_count).toBe(await detailCount(listed?.comment_id ?? ''));
+    await signedPost(
+      p.url,
+      '/api/v2/comment/reply-comment',
+      { book_id: '2001', comment_id: second?.comment_id ?? '', content: '谢谢支持' },
+      { token },
+    );
+    const after = (await evaluations()).find((c) => c.comment_id === second?.comment_id);
+    expect(after?.reply_count).toBe(String(Number(second?.reply_count) + 1));
+  });
+
   it('the statistics list, diagnose and measure the chapters that are out', async () => {
     const token = await start();
     type Retention = {

@@ -4,7 +4,7 @@ import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { registerResetHook } from '../test_control';
 import { likeListComment } from './comment_list_rows';
-import { likeReply, removeReply } from './comment_reply_state';
+import { likeReply, removeReply, repliesOf } from './comment_reply_state';
 import { type Right, refuseWithout, spendMute } from './comment_rights';
 
 /**
@@ -101,7 +101,11 @@ function evaluatesList(req: GuardedRequest) {
   const last = end >= all.length;
   return ok({
     comment_count: String(all.length),
-    comment_list: page.map(evaluateJson),
+    // The reply count is what the comment's detail lists.
+    comment_list: page.map((e) => ({
+      ...evaluateJson(e),
+      reply_count: String(repliesOf(req.db, e.id).length),
+    })),
     next_id: last ? '' : String(end),
     ...(last ? { fold_data: { is_have: '1', title: '已将无内容评价、催更差评、金币礼物留言折叠' } } : {}),
   });

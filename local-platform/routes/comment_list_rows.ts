@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { platformState } from '../test_control';
 import { checkInCountOf } from './comment_check_in';
+import { repliesOf } from './comment_reply_state';
 
 /**
  * The readers' comments of one book's chapters, made from small tables: the first two published
@@ -90,9 +91,10 @@ export function likeListComment(db: Database, id: string, on: boolean): boolean 
   return true;
 }
 
-/** The like mark and count as the author's likes leave them. */
-function withLike(db: Database, c: ListComment): ListComment {
-  const id = String(c.json.comment_id);
+/** The like mark and count as the author's likes leave them, and the replies the detail lists. */
+function withLike(db: Database, listed: ListComment): ListComment {
+  const id = String(listed.json.comment_id);
+  const c = { ...listed, json: { ...listed.json, reply_count: String(repliesOf(db, id).length) } };
   if (!likedOf(db).has(id)) return c;
   const likes = c.likes + 1;
   return { ...c, likes, json: { ...c.json, is_like: 1, like_count: String(likes), like_count_value: likes } };
