@@ -31,15 +31,51 @@ describe('the calendar endpoints', () => {
       { token },
     )) as Month;
 
-  it('answers a month of judged and coming days, with a bad completion for a finished book', async () => {
-    const token = await start();
-    const m = await monthOf(token, '2001', '202612');
+  /** 2026-12-20 10:00 in Shanghai, the day the calendar scenario was written up to. */
+  const dec20 = Date.UTC(2026, 11, 20, 2, 0) / 1000;
+  const written = async () => {
+    const token = await start('calendar');
+    await postJson(p.url, '/__test/clock', { now: dec20 });
+    return token;
+  };
+  type Msg = { data: { words_msg: string; date_list: (Day & { notice_msg: string[] })[] } };
+
+  it('answers a month from the chapters published in it, judging the days before today', async () => {
+    const token = await written();
+    const m = (await monthOf(token, '2001', '202612')) as Month & Msg;
     expect(m.data.date_list).toHaveLength(31);
     expect(m.data.book_info.book_id).toBe(2001);
-    const day = (n: number) => m.data.date_list[n - 1] as Day;
+    const day = (n: number) => m.data.date_list[n - 1] as Day & { notice_msg: string[] };
     expect([day(1).up_status, day(3).up_status, day(7).up_status, day(25).is_light]).toEqual([2, 1, 0, 0]);
+    expect([day(1).words_num, day(7).words_num, day(10).words_num]).toEqual([4210, 0, 8400]);
+    expect(day(10).notice_msg).toEqual(['extra']);
+    const total = m.data.date_list.reduce((n, d) => n + d.words_num, 0);
+    expect(m.data.words_msg).toBe(`本月已更新17天，共${total}字`);
+    // The finished book's ending is the day of its last chapter.
     const done = await monthOf(token, '2002', '202612');
     expect(done.data.date_list.filter((d) => d.is_over === 2).map((d) => d.date)).toEqual([20261212]);
+    // The seeded chapters of March: the book's first day out.
+    const march = (await monthOf(token, '2001', '202603')) as Month & Msg;
+    expect(march.data.date_list[0]?.notice_msg).toEqual(['first']);
+    expect(march.data.words_msg).toBe('本月已更新2天，共6108字');
+  });
+
+  it('a chapter published today, or moved out of the month, changes the month', async () => {
+    const token = await written();
+    const today = async () =>
+      ((await monthOf(token, '2001', '202612')) as Month & Msg).data.date_list[19] as Day;
+    expect((await today()).words_num).toBe(0);
+    p.db
+      .prepare(
+        "INSERT INTO chapters (id, book_id, volume_id, title, status, words, sort, publish_at, content) VALUES ('39900', '2001', '4001', '第30章 今日', 'published', 1800, 300, ?, '')",
+      )
+      .run(dec20 - 60);
+    expect([(await today()).words_num, (await today()).up_status]).toEqual([1800, 1]);
+    // Timed for tomorrow: not out yet, so not counted.
+    p.db.prepare("UPDATE chapters SET publish_at = ? WHERE id = '39900'").run(dec20 + 86400);
+    const m = (await monthOf(token, '2001', '202612')) as Month & Msg;
+    expect([m.data.date_list[19]?.words_num, m.data.date_list[20]?.words_num]).toEqual([0, 0]);
+    expect(m.data.words_msg).toMatch(/^本月已更新17天/);
   });
 
   it('records one leave a month, shown in the next answer, and forgets it at reset', async () => {

@@ -82,6 +82,30 @@ CREATE TABLE IF NOT EXISTS chapter_history (
 );
 `;
 
+/**
+ * A book's word count is its published chapters' words, kept by the database itself, so every
+ * answer that names it (the write tab, the chapter manager, comment management) agrees with the
+ * chapters a publish, save or delete leaves. A book row's own figure is never trusted.
+ */
+const bookWordsTriggers = `
+CREATE TRIGGER IF NOT EXISTS book_words_after_book AFTER INSERT ON books BEGIN
+  UPDATE books SET words = (SELECT COALESCE(SUM(words), 0) FROM chapters
+    WHERE book_id = NEW.id AND status = 'published') WHERE id = NEW.id;
+END;
+CREATE TRIGGER IF NOT EXISTS book_words_after_insert AFTER INSERT ON chapters BEGIN
+  UPDATE books SET words = (SELECT COALESCE(SUM(words), 0) FROM chapters
+    WHERE book_id = NEW.book_id AND status = 'published') WHERE id = NEW.book_id;
+END;
+CREATE TRIGGER IF NOT EXISTS book_words_after_update AFTER UPDATE OF words, status, book_id ON chapters BEGIN
+  UPDATE books SET words = (SELECT COALESCE(SUM(words), 0) FROM chapters
+    WHERE book_id = books.id AND status = 'published') WHERE id IN (OLD.book_id, NEW.book_id);
+END;
+CREATE TRIGGER IF NOT EXISTS book_words_after_delete AFTER DELETE ON chapters BEGIN
+  UPDATE books SET words = (SELECT COALESCE(SUM(words), 0) FROM chapters
+    WHERE book_id = OLD.book_id AND status = 'published') WHERE id = OLD.book_id;
+END;
+`;
+
 /** Columns added to the first tables in place, so a database file from before keeps its rows. */
 const addedColumns: Record<string, Record<string, string>> = {
   books: {
@@ -145,6 +169,10 @@ function migrate(db: Database): void {
       if (!have.has(name)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${name} ${type}`);
     }
   }
+  db.exec(bookWordsTriggers);
+  // A database file from before the triggers: its books take their chapters' words once.
+  db.exec(`UPDATE books SET words = (SELECT COALESCE(SUM(words), 0) FROM chapters
+    WHERE book_id = books.id AND status = 'published')`);
 }
 
 /** Inserts rows whose keys are column names; a key that names no column is a mistake in the data. */

@@ -1,17 +1,17 @@
 import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
+import { platformToday } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { type ClientId, clientSites } from '../seed/seed_data';
+import { wordsByDay } from './book_words';
 
 /**
- * The update calendar, the leave days and the picker's book lists, over the seeded books. Days
- * before `calendarToday` are judged; the month's words follow a fixed pattern per day, leave days
- * come from the `leave_days` table, which every reset empties.
+ * The update calendar, the leave days and the picker's book lists, over the author's books. A
+ * day's words are the words of the book's chapters published that day (China time) and already
+ * out; days before the platform's today are judged. Leave days come from the `leave_days` table,
+ * which every reset empties.
  */
-
-/** The platform's "today" for the calendar, so journeys can fix the app's clock to match. */
-export const calendarToday = '20261220';
 
 interface Book {
   id: string;
@@ -41,39 +41,48 @@ const dailyNotice = {
   },
 };
 
-/** The words of one judged day: every 7th none, every 3rd under 4000, else above. */
-const wordsOn = (d: number) => (d % 7 === 0 ? 0 : d % 3 === 0 ? 2500 : 4200 + d * 10);
+/** A day over this many words is an extra update. */
+const extraWords = 8000;
+/** A day of this many words or more counts towards full attendance. */
+const fullWords = 4000;
 
 function month(db: Database, book: Book, ym: string) {
   const y = Number(ym.slice(0, 4));
   const m = Number(ym.slice(4, 6));
   const count = new Date(y, m, 0).getDate();
+  const today = platformToday(db);
   const leaves = new Set(
     (db.prepare('SELECT date FROM leave_days WHERE book_id = ?').all(book.id) as { date: string }[]).map(
       (r) => r.date,
     ),
   );
+  const byDay = wordsByDay(db, book.id);
+  const published = [...byDay.keys()].sort();
+  // The book's first day out carries "首发"; a finished book's last day out is its ending.
+  const firstDay = published[0];
+  const lastDay = published[published.length - 1];
   const days = [];
   let updated = 0;
   let total = 0;
   for (let d = 1; d <= count; d++) {
     const date = `${ym}${pad2(d)}`;
-    const judged = date < calendarToday;
+    const judged = date < today;
     const leave = leaves.has(date);
-    const words = judged && !leave ? wordsOn(d) : 0;
+    const words = byDay.get(date) ?? 0;
     if (words > 0) {
       updated += 1;
       total += words;
     }
     const notices: string[] = [];
-    if (judged && d === 10) notices.push('extra', 'first');
-    const badOver = book.status === 'complete' && judged && d === 12;
+    if (words > extraWords) notices.push('extra');
+    if (date === firstDay) notices.push('first');
+    const badOver = book.status === 'complete' && judged && date === lastDay;
     if (badOver) notices.push('bad_over');
     days.push({
       date: Number(date),
       words_num: words,
       ask_status: leave ? 1 : 0,
-      up_status: words >= 4000 ? 2 : words > 0 ? 1 : 0,
+      up_status: words >= fullWords ? 2 : words > 0 ? 1 : 0,
       is_light: judged ? 1 : 0,
       in_month: 1,
       is_over: badOver ? 2 : 0,

@@ -91,11 +91,6 @@ function published(book: BookRow, id: string) {
   });
 }
 
-/** The book's word total is the platform's own figure: every publish adds to it. */
-function addBookWords(db: Database, book: BookRow, delta: number): void {
-  if (delta !== 0) db.prepare('UPDATE books SET words = MAX(words + ?, 0) WHERE id = ?').run(delta, book.id);
-}
-
 function volumeOf(req: GuardedRequest, book: BookRow): string | null {
   const v = req.fields.volume_id ?? '';
   const row = req.db.prepare('SELECT id FROM volumes WHERE id = ? AND book_id = ?').get(v, book.id);
@@ -129,7 +124,6 @@ export function publishNewChapter(req: GuardedRequest, book: BookRow): Envelope 
       at,
       content,
     );
-  addBookWords(req.db, book, wordsOf(content));
   return published(book, id);
 }
 
@@ -174,7 +168,6 @@ function draftPublish(req: GuardedRequest): Envelope {
       textChanged(c, title, content),
       c.id,
     );
-  addBookWords(req.db, book, wordsOf(content));
   return published(book, c.id);
 }
 
@@ -187,7 +180,6 @@ function saveChapter(req: GuardedRequest): Envelope {
   req.db
     .prepare('UPDATE chapters SET title = ?, content = ?, words = ?, version = version + ? WHERE id = ?')
     .run(title, content, wordsOf(content), textChanged(c, title, content), c.id);
-  if (c.status === 'published') addBookWords(req.db, book, wordsOf(content) - c.words);
   return ok({ status: 1 });
 }
 

@@ -2,11 +2,13 @@ import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import type { GuardedRequest } from '../protocol/guard';
+import { monthWordsOf } from './book_words';
 import { discussEssenceRemain } from './comment_discuss_rows';
 import { commentBook, removeEvaluate } from './comment_evaluates';
 import { bookField, bookFieldAnd, noBook, notYourBook, ownBooksOnly } from './comment_owner';
 import { hasReply, removeReply } from './comment_reply_state';
 import { spendDelete } from './comment_rights';
+import { countedTabs } from './comment_tab_counts';
 
 /**
  * Comment management of the author's books, from the `comment_books` table (empty after a reset:
@@ -64,7 +66,7 @@ function bookDetail(req: GuardedRequest) {
     title: book.title,
     over_name: book.status === 'complete' ? '已完结' : '连载中',
     words_num: String(book.words),
-    month_words: '0',
+    month_words: String(monthWordsOf(req.db, book.id)),
     image_link: '',
     image_rgb: c?.image_rgb ?? '',
     image_dark_rgb: c?.image_dark_rgb ?? '',
@@ -97,7 +99,7 @@ function bookDetail(req: GuardedRequest) {
     is_show_author_say: true,
     evaluates_tag_id_list: [1, '2'],
     discussion_tag_id_list: ['1', '3'],
-    tab_config: showType === 1 ? tabConfigOf(c?.tab_config ?? '[]') : [],
+    tab_config: showType === 1 ? countedTabs(req.db, book.id, tabConfigOf(c?.tab_config ?? '[]')) : [],
   });
 }
 

@@ -5,7 +5,7 @@ import type { GuardedRequest } from '../protocol/guard';
 import { registerResetHook } from '../test_control';
 import { likeListComment, listCommentBook } from './comment_list_rows';
 import { bookField, bookFieldAnd, ownBooksOnly } from './comment_owner';
-import { likeReply, removeReply } from './comment_reply_state';
+import { likeReply, removeReply, repliesOf } from './comment_reply_state';
 import { type Right, refuseWithout, spendMute } from './comment_rights';
 
 /**
@@ -102,7 +102,11 @@ function evaluatesList(req: GuardedRequest) {
   const last = end >= all.length;
   return ok({
     comment_count: String(all.length),
-    comment_list: page.map(evaluateJson),
+    // The reply count is what the comment's detail lists.
+    comment_list: page.map((e) => ({
+      ...evaluateJson(e),
+      reply_count: String(repliesOf(req.db, e.id).length),
+    })),
     next_id: last ? '' : String(end),
     ...(last ? { fold_data: { is_have: '1', title: '已将无内容评价、催更差评、金币礼物留言折叠' } } : {}),
   });
@@ -125,6 +129,10 @@ function likeComment(req: GuardedRequest) {
 }
 
 export const readerMuted = (uid: string) => muted.has(uid);
+
+/** How many evaluations the book's list holds. */
+export const evaluateCountOf = (bookId: string) =>
+  bookId === evaluateBook ? evaluates.filter((e) => !removed.has(e.id)).length : 0;
 
 /** The book-cover evaluations: the good ones still there. */
 export function coverEvaluates(bookId: string) {

@@ -49,6 +49,9 @@ function giftJson(g: Gift) {
   };
 }
 
+/** How many gift messages the book's list holds. */
+export const giftCountOf = (bookId: string) => (bookId === giftBook ? all.length : 0);
+
 function giftList(req: GuardedRequest) {
   const f = req.fields;
   if (f.book_id !== giftBook) return ok({ comment_count: '0', comment_list: [], next_id: '' });

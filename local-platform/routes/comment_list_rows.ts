@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { platformState } from '../test_control';
 import { checkInCountOf } from './comment_check_in';
+import { repliesOf } from './comment_reply_state';
 
 /**
  * The readers' comments of one book's chapters, made from small tables: the first two published
@@ -21,11 +22,21 @@ const counts: Readonly<Record<ListKind, Readonly<Record<number, number>>>> = {
 };
 
 const readers = ['青衫客', '夜读人', '小满', '北辰', '落雪'];
+/** Thirteen texts: a chapter's comments differ from each other, as readers' do. */
 const texts = [
   '这一章的转折太妙了，渡口那段看得我心里一紧。',
   '催更！[哭]',
   '灯下写信那一幕好温柔，作者大大的文笔越来越好了，期待下一章。',
   '伏笔埋得很深，回头再看第一章才明白。',
+  '船夫这个角色好有意思，希望后面多写写他。',
+  '打卡，今天也追上了。',
+  '信上那个“归”字看得我鼻子一酸。',
+  '节奏有点慢，不过氛围感拉满了。',
+  '雨夜的描写太有画面感了，像在看电影。',
+  '终于等到更新了[大笑]',
+  '岸上撑伞的人是谁？求作者别卖关子了。',
+  '细节好多，看了两遍才发现梅花伞的伏笔。',
+  '这本书越看越上头，已经推荐给朋友了。',
 ];
 const paragraphs = [
   '　　雨落在渡口，灯还亮着。船夫把缆绳绕在木桩上，回头看了一眼岸上的人，那人撑着一把旧伞，伞面上的梅花已经褪了颜色，却仍旧站得笔直，像是在等一个很久以前就该回来的人。',
@@ -34,6 +45,7 @@ const paragraphs = [
 ];
 
 export interface ListChapter {
+  bookId: string;
   /** The comment system's id of the chapter. */
   chapterId: number;
   /** The chapter's own id. */
@@ -52,6 +64,7 @@ export function chaptersOf(db: Database, bookId: string): ListChapter[] {
     .prepare("SELECT id, title FROM chapters WHERE book_id = ? AND status = 'published' ORDER BY sort, id")
     .all(bookId) as Array<{ id: string; title: string }>;
   return rows.map((r, i) => ({
+    bookId,
     chapterId: commentChapterId(Number(r.id)),
     originalId: Number(r.id),
     name: r.title,
@@ -90,9 +103,10 @@ export function listCommentBook(db: Database, id: string): string | undefined {
   return row?.book_id;
 }
 
-/** The like mark and count as the author's likes leave them. */
-function withLike(db: Database, c: ListComment): ListComment {
-  const id = String(c.json.comment_id);
+/** The like mark and count as the author's likes leave them, and the replies the detail lists. */
+function withLike(db: Database, listed: ListComment): ListComment {
+  const id = String(listed.json.comment_id);
+  const c = { ...listed, json: { ...listed.json, reply_count: String(repliesOf(db, id).length) } };
   if (!likedOf(db).has(id)) return c;
   const likes = c.likes + 1;
   return { ...c, likes, json: { ...c.json, is_like: 1, like_count: String(likes), like_count_value: likes } };
@@ -180,10 +194,19 @@ function postedComment(p: Posted, c: ListChapter, seq: number): ListComment {
   };
 }
 
+/** The readers' comments of a kind on a chapter: only the one book's chapters carry them. */
+const readerCountOf = (kind: ListKind, c: ListChapter) =>
+  c.bookId === listBook ? (counts[kind][c.position] ?? 0) : 0;
+
 export function countOf(kind: ListKind, c: ListChapter, db: Database): number {
   if (kind === 'checkIn') return checkInCountOf(db, c.chapterId);
   const own = kind === 'chapter' ? postedOf(db).list.filter((p) => p.chapterId === c.chapterId).length : 0;
-  return (counts[kind][c.position] ?? 0) + own;
+  return readerCountOf(kind, c) + own;
+}
+
+/** Every comment of a kind on the book's published chapters, as its lists hold them. */
+export function bookCountOf(db: Database, bookId: string, kind: ListKind): number {
+  return chaptersOf(db, bookId).reduce((n, c) => n + countOf(kind, c, db), 0);
 }
 
 /** Every comment of a kind on the given chapters, unsorted. */
@@ -191,7 +214,7 @@ export function commentsOf(db: Database, kind: ListKind, chapters: readonly List
   const posted = postedOf(db).list;
   return chapters
     .flatMap((c) => [
-      ...Array.from({ length: counts[kind][c.position] ?? 0 }, (_, i) => readerComment(kind, c, i)),
+      ...Array.from({ length: readerCountOf(kind, c) }, (_, i) => readerComment(kind, c, i)),
       ...(kind === 'chapter'
         ? posted.flatMap((p, seq) => (p.chapterId === c.chapterId ? [postedComment(p, c, seq + 1)] : []))
         : []),

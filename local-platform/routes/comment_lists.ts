@@ -8,7 +8,6 @@ import {
   countOf,
   type ListChapter,
   type ListKind,
-  listBook,
   postedOf,
   sortComments,
 } from './comment_list_rows';
@@ -66,7 +65,7 @@ function commentList(kind: ListKind) {
     const chapterId = f.chapter_id ?? '';
     const all = chaptersOfBook(req);
     const chapters = chapterId === '' ? all : all.filter((c) => String(c.chapterId) === chapterId);
-    let list = commentsOf(req.db, kind, f.book_id === listBook ? chapters : []);
+    let list = commentsOf(req.db, kind, chapters);
     const paragraphId = f.paragraph_id ?? '';
     if (paragraphId !== '') list = list.filter((c) => c.json.paragraph_id === paragraphId);
     const sorted = sortComments(list, f.sort_type ?? '0');

@@ -29,5 +29,4 @@ export function nextChapterId(db: Database): string {
 
 export const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-/** Words as the platform counts them: every character that is not white space. */
-export const wordsOf = (text: string) => text.replace(/\s/g, '').length;
+export { wordsOf } from '../word_count';

@@ -1,4 +1,5 @@
 import type { RouteRow } from '../http_types';
+import { clockTestRoutes } from '../platform_clock';
 import { accountRoutes } from './account';
 import { inspirationStreamRoute } from './ai_stream';
 import { authorNoteRoutes } from './author_notes';
@@ -78,4 +79,5 @@ export const routes: RouteRow[] = [
   ...writeChapterRoutes,
   ...writingToolRoutes,
   ...correctionRoutes,
+  ...clockTestRoutes,
 ];

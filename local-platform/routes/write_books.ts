@@ -4,6 +4,7 @@ import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow } from '../seed/seed_data';
 import { platformState } from '../test_control';
+import { wordsText } from '../word_count';
 
 /**
  * The write tab's endpoints over the seeded books table: both book lists with paging and one-book
@@ -49,8 +50,6 @@ const cardColours = [
   ['#EAF5E6', '#27332A'],
   ['#FBEAEA', '#3A2A2A'],
 ] as const;
-
-const wordsText = (w: number) => (w >= 10000 ? `${(w / 10000).toFixed(1)}万字` : `${w}字`);
 
 function booksOf(db: Database, userId: string, kind: 'novel' | 'short'): BookRecord[] {
   return db

@@ -3,6 +3,7 @@ import { type Envelope, fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
+import { monthWordsOf } from './book_words';
 import { chapterDetailAnswer } from './chapter_detail';
 import { bookGone, ownBook } from './editor_books';
 
@@ -119,11 +120,7 @@ function tabsOf(book: BookRow) {
 }
 
 function bookInfo(db: Database, book: BookRow): Envelope {
-  const { month } = db
-    .prepare(
-      "SELECT COALESCE(SUM(words), 0) AS month FROM chapters WHERE book_id = ? AND status = 'published'",
-    )
-    .get(book.id) as { month: number };
+  const month = monthWordsOf(db, book.id);
   return ok({
     title: book.title,
     month_words: String(month),

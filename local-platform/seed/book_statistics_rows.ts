@@ -6,7 +6,6 @@
 
 export interface BookStats {
   score: string;
-  publishWords: string;
   colours: [light: string, lightButton: string, dark: string, darkButton: string];
   /** When set the free tab shows this text and asks for nothing else. */
   freeEmptyTxt?: string;
@@ -21,7 +20,6 @@ export interface BookStats {
 export const bookStats: Readonly<Record<string, BookStats>> = {
   '2001': {
     score: '8.6',
-    publishWords: '18.2万字',
     colours: ['0xF4ECE1', '0xE8D9C4', '0x2B2622', '0x1D1A17'],
     isUp: 1,
     rank: {
@@ -34,21 +32,18 @@ export const bookStats: Readonly<Record<string, BookStats>> = {
   },
   '2002': {
     score: '9.1',
-    publishWords: '56.0万字',
     colours: ['0xE3ECF4', '0xD0DDEA', '0x1F252B', '0x171C21'],
     isUp: 0,
     testing: '本书正在进行第2轮测试',
   },
   '2003': {
     score: '',
-    publishWords: '1.3万字',
     colours: ['', '', '', ''],
     isUp: 0,
     freeEmptyTxt: '该作品暂未上架Dovrin免费渠道，暂无免费数据',
   },
   '2005': {
     score: '7.9',
-    publishWords: '9.8万字',
     colours: ['0xEDEFF2', '0xDADDE2', '0x232527', '0x1A1B1D'],
     isUp: 1,
     stale: true,

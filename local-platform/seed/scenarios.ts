@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { clearTables, insertRows, resetDatabase, type WorldTable } from '../db';
 import { runResetHooks } from '../test_control';
 import { staleBookId } from './book_statistics_rows';
+import { calendarChapters } from './calendar_rows';
 import {
   type CheckInMessageRow,
   type CheckInReplyRow,
@@ -320,6 +321,11 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
         ),
       ],
     },
+  },
+  calendar: {
+    about:
+      'December 2026 written: book 2001 publishes on 17 of the days before the 20th (over 4000 words on most, over 8000 on the 10th, none on the 7th and 14th), the finished 2002 its last chapter on the 12th; fix the clock to 2026-12-20 with /__test/clock',
+    add: { chapters: calendarChapters },
   },
   no_books: {
     about: 'the seeded author has no books: the data tab shows its empty view',

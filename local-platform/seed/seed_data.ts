@@ -1,3 +1,6 @@
+import { wordsOf } from '../word_count';
+import { copperCoinStory, novelText } from './chapter_text';
+
 /**
  * The seeded world: one author who can sign in, with a few books, volumes, chapters and a draft.
  * Tables of rows named as the columns are, so a scenario adds rows rather than code.
@@ -42,6 +45,7 @@ export interface BookRow {
   kind: string;
   /** "serial" or "complete". */
   status: string;
+  /** Kept by the database as the published chapters' words; what a row brings is replaced. */
   words: number;
   client_id: ClientId;
   site: (typeof clientSites)[ClientId];
@@ -119,7 +123,7 @@ export const seedBooks: BookRow[] = [
     title: '长夜行舟',
     kind: 'novel',
     status: 'serial',
-    words: 182340,
+    words: 0,
     client_id: 1,
     chapter_index_rule: 0,
     sort: 1,
@@ -130,7 +134,7 @@ export const seedBooks: BookRow[] = [
     title: '雾港来信',
     kind: 'novel',
     status: 'complete',
-    words: 560120,
+    words: 0,
     client_id: 3,
     chapter_index_rule: 1,
     sort: 2,
@@ -141,7 +145,7 @@ export const seedBooks: BookRow[] = [
     title: '一枚铜钱',
     kind: 'short',
     status: 'serial',
-    words: 12880,
+    words: 0,
     client_id: 5,
     chapter_index_rule: 0,
     sub_type: 1,
@@ -154,10 +158,15 @@ export const seedVolumes: VolumeRow[] = [
   { id: '4002', book_id: '2002', title: '正文卷', sort: 1, volume_type: 1 },
 ];
 
-const chapter = (row: Omit<ChapterRow, 'chapter_type' | 'is_lock'> & Partial<ChapterRow>): ChapterRow => ({
+/** A chapter whose words are counted from its text. */
+const chapter = (
+  row: Omit<ChapterRow, 'chapter_type' | 'is_lock' | 'words' | 'content'> &
+    Partial<ChapterRow> & { content: string },
+): ChapterRow => ({
   chapter_type: 1,
   is_lock: 0,
   ...row,
+  words: wordsOf(row.content),
 });
 
 /** 2026-03-01 20:00 in Shanghai, the first publish time of the seeded books. */
@@ -170,7 +179,7 @@ export const seedChapters: ChapterRow[] = [
     volume_id: '4001',
     title: '第1章 渡口',
     status: 'published',
-    words: 3120,
+    content: novelText(3120),
     sort: 1,
     publish_at: firstPublish,
   }),
@@ -180,7 +189,7 @@ export const seedChapters: ChapterRow[] = [
     volume_id: '4001',
     title: '第2章 灯',
     status: 'published',
-    words: 2988,
+    content: novelText(2988),
     sort: 2,
     publish_at: firstPublish + 86400,
   }),
@@ -190,7 +199,7 @@ export const seedChapters: ChapterRow[] = [
     volume_id: '4001',
     title: '第3章 风向',
     status: 'draft',
-    words: 1544,
+    content: novelText(1544),
     sort: 3,
     publish_at: null,
   }),
@@ -200,7 +209,7 @@ export const seedChapters: ChapterRow[] = [
     volume_id: '4002',
     title: '第1章 来信',
     status: 'published',
-    words: 4012,
+    content: novelText(4012),
     sort: 1,
     publish_at: firstPublish,
     is_lock: 1,
@@ -211,7 +220,7 @@ export const seedChapters: ChapterRow[] = [
     volume_id: null,
     title: '正文',
     status: 'published',
-    words: 12880,
+    content: copperCoinStory,
     sort: 1,
     publish_at: firstPublish,
   }),

@@ -7,8 +7,9 @@ import { ownContrast } from './a11y_contrast';
 import { expect, screensDir } from './fixtures';
 
 /**
- * The accessibility scan every page journey runs, in light and in dark mode: colour contrast and
- * target size, judged by axe-core.
+ * The accessibility scan every page journey runs, in light and in dark mode: every serious and
+ * critical rule axe-core runs by default (names of dialogs, buttons and inputs, focusable scroll
+ * regions, no control inside another, ...), with colour contrast and target size besides.
  *
  * Where the app's design departs from the WCAG defaults, and why (the only exceptions):
  * - Contrast floor 2:1 instead of 4.5:1 (3:1 for large text). The design's own secondary and
@@ -43,9 +44,11 @@ const contrastOptions = {
   textStrokeEmMin: 0.03,
 };
 
-// axe reads per-check options at run time; its types only list the rule switches.
+// axe reads per-check options at run time; its types only list the rule switches. Every rule axe
+// runs by default is on, and target size besides (axe leaves it off by default).
 const runOptions: RunOptions & { checks: Record<string, { options: object }> } = {
   checks: { 'color-contrast': { options: contrastOptions } },
+  rules: { 'target-size': { enabled: true } },
 };
 
 /** One line per failing element: rule, element and axe's reason. */
@@ -80,8 +83,8 @@ function themeOf(page: Page): Promise<string> {
 }
 
 /**
- * Scans the page as it stands: no serious or critical contrast or target-size violation, and no
- * contrast result left for review. Saves a screenshot named after `label` and the theme under
+ * Scans the page as it stands: no serious or critical violation of any rule, and no contrast
+ * result left for review. Saves a screenshot named after `label` and the theme under
  * test-results/screens, to be looked at.
  */
 export async function expectAccessible(
@@ -98,11 +101,8 @@ export async function expectAccessible(
   const file = `a11y - ${label} - ${theme}`.replace(/[^\w\u4e00-\u9fa5 -]+/g, '_');
   await page.screenshot({ path: resolve(screensDir, `${file}.png`) });
 
-  const results = await new AxeBuilder({ page })
-    // Options first: they replace the whole run configuration, rule selection included.
-    .options(runOptions)
-    .withRules(['color-contrast', 'target-size'])
-    .analyze();
+  // Options replace the whole run configuration: no rule selection beside them.
+  const results = await new AxeBuilder({ page }).options(runOptions).analyze();
   const violations = results.violations.filter((r) => r.impact === 'serious' || r.impact === 'critical');
   const review = results.incomplete.filter((r) => r.id === 'color-contrast');
   const failures = [...describe(violations, 'violation'), ...(await unresolvedReview(page, review))];

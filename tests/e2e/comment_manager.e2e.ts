@@ -30,7 +30,8 @@ test.describe('comment manager', () => {
     await m.closeGuide();
 
     // The first tab is read as soon as it shows; a count that is a number shows no mark.
-    await expect(m.tabs()).toHaveText(['评价', '章评99+', '段评98', '新玩法', '作者有话说']);
+    // Counted from the book's comments: 37 chapter and 15 paragraph comments; a number count shows no mark.
+    await expect(m.tabs()).toHaveText(['评价', '章评37', '段评15', '新玩法', '作者有话说']);
     await expect(m.title()).toHaveText('长夜行舟');
     // Opening the first tab reported it read at once (its mark gone), with its code and book.
     await expect(m.tab('评价').getByTestId('comment-tab-mark')).toHaveCount(0);
@@ -55,6 +56,9 @@ test.describe('comment manager', () => {
 
     await m.tab('新玩法').click();
     await expect(m.tabPage()).toHaveAttribute('data-kind', 'all');
+    // A kind this client does not know shows the empty placeholder, not a blank page.
+    await expect(m.tabPage().getByTestId('comment-empty')).toContainText('暂无评论');
+    await expectAccessibleInBothModes(page, 'comment manager unknown kind');
     const before = (await platformStats(page, removeMsgNum)).hits;
     await m.tab('作者有话说').click();
     await expect(m.selectedTab()).toContainText('作者有话说');
@@ -81,7 +85,7 @@ test.describe('comment manager', () => {
     await m.switchTo('2005');
     await expect(m.title()).toHaveText('晚星手记');
     // The tab at the old index (礼物留言) was reported read; the new book starts on its first.
-    await expect(m.tabs()).toHaveText(['讨论3', '礼物留言']);
+    await expect(m.tabs()).toHaveText(['讨论25', '礼物留言']);
     await expect(m.selectedTab()).toContainText('讨论');
   });
 

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { FontEx } from '@/common/easy_theme/text_styles';
@@ -63,7 +63,15 @@ function pad(l: number, t: number, r: number, b: number): string {
   return `${csp(t)}px ${csp(r)}px ${csp(b)}px ${csp(l)}px`;
 }
 
-function StandardHeaders({ desc, styles }: { desc: BaseAlertSpec; styles: ReturnType<typeof alertStyles> }) {
+function StandardHeaders({
+  desc,
+  styles,
+  titleId,
+}: {
+  desc: BaseAlertSpec;
+  styles: ReturnType<typeof alertStyles>;
+  titleId: string;
+}) {
   const titleStyle = desc.titleStyle ?? styles.titleStyle;
   const contentStyle = desc.contentStyle ?? styles.contentStyle;
   if (desc.titleOnly) {
@@ -79,13 +87,19 @@ function StandardHeaders({ desc, styles }: { desc: BaseAlertSpec; styles: Return
           textAlign: 'center',
         }}
       >
-        <span style={titleStyle}>{desc.title ?? ''}</span>
+        <span id={titleId} style={titleStyle}>
+          {desc.title ?? ''}
+        </span>
       </div>
     );
   }
   return (
     <>
-      <div data-part="title" style={{ padding: pad(16, 16, 16, 8), textAlign: 'center', ...titleStyle }}>
+      <div
+        id={titleId}
+        data-part="title"
+        style={{ padding: pad(16, 16, 16, 8), textAlign: 'center', ...titleStyle }}
+      >
         {desc.title ?? ''}
       </div>
       <div
@@ -156,8 +170,22 @@ export function AlertScrollContent({ children, width }: { children: ReactNode; w
   );
 }
 
+/**
+ * The dialog's name, as a screen reader announces it: the title the frame draws; a custom header
+ * is named by the alert's `title` when it gives one, else by the header's own text.
+ */
+function dialogName(desc: BaseAlertSpec, titleId: string, headersId: string) {
+  const title = desc.title ?? '';
+  if (desc.buildHeaders && !desc.isRadiusStyle) {
+    return title !== '' ? { 'aria-label': title } : { 'aria-labelledby': headersId };
+  }
+  return title !== '' ? { 'aria-labelledby': titleId } : { 'aria-labelledby': headersId };
+}
+
 /** The alert frame: a rounded card centred on a transparent page. */
 export function BaseAlertMixin(desc: BaseAlertSpec) {
+  const titleId = useId();
+  const headersId = useId();
   const styles = alertStyles(desc);
   const width = alertScreenWidth(screenW());
   const card: CSSProperties = {
@@ -173,8 +201,9 @@ export function BaseAlertMixin(desc: BaseAlertSpec) {
   if (desc.isRadiusStyle) {
     const content = desc.buildContent ?? <div style={{ padding: pad(16, 0, 16, 16) }}>{defaultBody}</div>;
     body = (
-      <div className="base-alert-column" style={{ alignItems: 'center' }}>
+      <div id={headersId} className="base-alert-column" style={{ alignItems: 'center' }}>
         <div
+          id={titleId}
           data-part="title"
           style={{
             padding: pad(40, 16, 40, 8),
@@ -196,7 +225,9 @@ export function BaseAlertMixin(desc: BaseAlertSpec) {
   } else {
     body = (
       <div className="base-alert-column">
-        {desc.buildHeaders ?? <StandardHeaders desc={desc} styles={styles} />}
+        <div id={headersId} style={{ display: 'contents' }}>
+          {desc.buildHeaders ?? <StandardHeaders desc={desc} styles={styles} titleId={titleId} />}
+        </div>
         <KXDividerWidget color={tok('dividerE6E6E6')} />
         {desc.buildActions}
       </div>
@@ -208,6 +239,7 @@ export function BaseAlertMixin(desc: BaseAlertSpec) {
         className="base-alert-card"
         role="dialog"
         aria-modal
+        {...dialogName(desc, titleId, headersId)}
         data-testid={desc.testId ?? 'base-alert'}
         style={card}
       >

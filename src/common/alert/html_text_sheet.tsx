@@ -45,6 +45,7 @@ function HtmlTextSheetView({ html, title }: { html?: string | null; title?: stri
     >
       <div
         role="dialog"
+        aria-label={title || '说明'}
         data-testid="html-text-sheet"
         style={{
           pointerEvents: 'auto',

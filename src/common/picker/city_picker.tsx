@@ -93,12 +93,14 @@ export function CityPicker(props: CityPickerProps) {
 
   const wheel = (
     testId: string,
+    label: string,
     labels: string[],
     row: number,
     move: (s: CityPickerState, r: number) => CityPickerState,
   ) => (
     <WheelPicker
       testId={testId}
+      label={label}
       labels={labels}
       selectedIndex={row}
       rowHeight={rowHeight}
@@ -112,10 +114,16 @@ export function CityPicker(props: CityPickerProps) {
       <div className="picker-sheet picker-sheet--city" data-testid="city-picker" data-loaded={state !== null}>
         {header}
         <WheelGroup rowHeight={rowHeight} height={height} className="picker-sheet__wheels--city">
-          {wheel('city-wheel-province', state?.provinces ?? [], state?.provinceRow ?? 0, moveProvince)}
-          {wheel('city-wheel-city', state?.cities ?? [], state?.cityRow ?? 0, moveCity)}
+          {wheel(
+            'city-wheel-province',
+            '省份',
+            state?.provinces ?? [],
+            state?.provinceRow ?? 0,
+            moveProvince,
+          )}
+          {wheel('city-wheel-city', '城市', state?.cities ?? [], state?.cityRow ?? 0, moveCity)}
           {props.showCounty
-            ? wheel('city-wheel-county', state?.counties ?? [], state?.countyRow ?? 0, moveCounty)
+            ? wheel('city-wheel-county', '区县', state?.counties ?? [], state?.countyRow ?? 0, moveCounty)
             : null}
         </WheelGroup>
         {props.footerBuilder?.() ?? null}

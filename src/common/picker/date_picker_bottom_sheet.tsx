@@ -10,6 +10,7 @@ import {
   clampToRange,
   columnsFor,
   type DateTimeRange,
+  datePartNames,
   PickType,
   pickTypeTitles,
   withPart,
@@ -66,6 +67,7 @@ export function DatePickerBottomSheet({ range, initialDate, pickType }: DatePick
           <WheelPicker
             key={c.part}
             testId={`date-wheel-${c.part}`}
+            label={datePartNames[c.part]}
             labels={c.labels}
             selectedIndex={c.selectedIndex}
             rowHeight={rowHeight}

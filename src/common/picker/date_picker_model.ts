@@ -14,6 +14,15 @@ export type DatePart = 'year' | 'month' | 'date' | 'hour' | 'minute';
 
 const allParts: readonly DatePart[] = ['year', 'month', 'date', 'hour', 'minute'];
 
+/** Each wheel's name for a screen reader. */
+export const datePartNames: Record<DatePart, string> = {
+  year: '年',
+  month: '月',
+  date: '日',
+  hour: '时',
+  minute: '分',
+};
+
 interface PatternPart {
   part: DatePart;
   /** Formats one value of the wheel; months are stored 0-based as dayjs keeps them. */

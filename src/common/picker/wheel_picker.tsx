@@ -2,6 +2,8 @@ import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import './wheel_picker.css';
 
 export interface WheelPickerProps {
+  /** What the wheel picks ("年", "城市"), its name for a screen reader. */
+  label: string;
   labels: readonly string[];
   selectedIndex: number;
   /** Called once the wheel has come to rest on another row, or a row was tapped. */
@@ -17,11 +19,21 @@ export interface WheelPickerProps {
 // Scroll events keep coming while a fling runs; the row counts once they stop.
 const settleMs = 90;
 
+/** The row a key moves to from `index`, or null for a key the wheel leaves alone. */
+export function rowForKey(key: string, index: number, count: number): number | null {
+  const moves: Record<string, number> = { ArrowUp: index - 1, ArrowDown: index + 1, Home: 0, End: count - 1 };
+  const to = moves[key];
+  if (to === undefined || count === 0) return null;
+  return Math.min(count - 1, Math.max(0, to));
+}
+
 /**
- * One wheel over CSS scroll-snap: rows snap to the middle line, a tap on a row selects it.
+ * One wheel over CSS scroll-snap: rows snap to the middle line, a tap on a row selects it. The
+ * wheel itself takes the focus (it is a scrolled region) and moves by the arrow keys.
  * Controlled: a new `selectedIndex` (a linked wheel reset to its first row) moves it.
  */
 export function WheelPicker({
+  label,
   labels,
   selectedIndex,
   onChange,
@@ -76,8 +88,16 @@ export function WheelPicker({
       className={`wheel-picker ${className ?? ''}`}
       style={style}
       role="listbox"
+      aria-label={label}
+      tabIndex={0}
       data-testid={testId}
       onScroll={onScroll}
+      onKeyDown={(e) => {
+        const to = rowForKey(e.key, reported.current, labels.length);
+        if (to === null) return;
+        e.preventDefault();
+        tapRow(to);
+      }}
     >
       <div style={{ height: pad }} aria-hidden />
       {labels.map((label, i) => (

@@ -59,6 +59,7 @@ function ActionSheet({ items }: { items: BottomModel[] }) {
     >
       <div
         role="dialog"
+        aria-label="操作选项"
         data-testid="action-sheet"
         style={{
           pointerEvents: 'auto',

@@ -18,6 +18,15 @@ export interface BaseScaffoldProps {
   floatingActionButton?: ReactNode;
 }
 
+/**
+ * The attributes of a region that scrolls on its own (a page's text under fixed bars): it takes
+ * the keyboard's focus, so arrow keys scroll it, and says what it holds. Text-only regions need
+ * it; a region whose content takes the focus itself (a form) does not.
+ */
+export function scrollRegion(label: string) {
+  return { tabIndex: 0, role: 'region', 'aria-label': label } as const;
+}
+
 /** The floating button moves straight to its place and never scales. */
 export const NoScalingAnimation = {
   getOffset: <T,>(_begin: T, end: T, _progress: number): T => end,

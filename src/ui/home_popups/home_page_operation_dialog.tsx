@@ -32,6 +32,8 @@ function OperationDialogView({ args }: { args: OperationDialogArgs }) {
   return (
     <div className="op-dialog" style={{ paddingTop: top }} data-testid="operation-dialog">
       <MultipleClickGestureDetector
+        // The picture carries its words only as pixels: the button says where it leads.
+        aria-label="查看活动"
         onTap={() => {
           if (args.jumpUrl === '') return;
           close();

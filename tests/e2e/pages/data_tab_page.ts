@@ -5,9 +5,13 @@ import { openHome, postTestSwitch, signIn } from '../fixtures';
 export class DataTabScreen {
   constructor(readonly page: Page) {}
 
-  /** Signs in on a scenario and opens the data tab from the bottom bar. */
+  /**
+   * Signs in on a scenario and opens the data tab from the bottom bar. The platform's clock
+   * stands on 2026-12-20 10:00 in Shanghai, so its figures are of that day.
+   */
   static async open(page: Page, baseURL: string, scenario = 'seeded'): Promise<DataTabScreen> {
     await postTestSwitch(baseURL, '/__test/scenario', { name: scenario });
+    await postTestSwitch(baseURL, '/__test/clock', { now: Date.UTC(2026, 11, 20, 2, 0) / 1000 });
     return DataTabScreen.reopen(page);
   }
 

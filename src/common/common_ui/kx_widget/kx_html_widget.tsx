@@ -81,13 +81,20 @@ const keepTextOnly = (node: Element, data: { attrName: string; attrValue: string
     data.keepAttr = false;
 };
 
+/** A picture the platform sent without words is decoration to a screen reader, not a nameless image. */
+const altForPictures = (node: Element) => {
+  if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+};
+
 /** The HTML as it may be drawn. */
 export function sanitizePlatformHtml(html: string): string {
   DOMPurify.addHook('uponSanitizeAttribute', keepTextOnly);
+  DOMPurify.addHook('afterSanitizeAttributes', altForPictures);
   try {
     return DOMPurify.sanitize(html, purifyConfig) as unknown as string;
   } finally {
     DOMPurify.removeHook('uponSanitizeAttribute');
+    DOMPurify.removeHook('afterSanitizeAttributes');
   }
 }
 

@@ -1,6 +1,6 @@
 /**
- * The page each comment kind opens in the comment manager. A kind whose list is not built yet,
- * and a kind this client does not know, shows an empty page.
+ * The page each comment kind opens in the comment manager. A kind this client does not know
+ * shows the comment lists' empty placeholder, never a blank page.
  */
 import type { ComponentType } from 'react';
 import type { CommentBookDetail } from '@/services/comment/comment_book_detail';
@@ -11,6 +11,7 @@ import { ChapterCommentTabPage } from '@/ui/comment/chapter/tab/chapter_comment_
 import { CheckInTabPage } from '@/ui/comment/check_in/tab/check_in_tab_page';
 import { DiscussTabPage } from '@/ui/comment/discuss/tab/discuss_tab_page';
 import { ParagraphCommentTabPage } from '@/ui/comment/paragraph/tab/paragraph_comment_tab_page';
+import { CommentEmptyWidget } from '@/ui/comment/widget/comment_empty_widget';
 
 export interface CommentTabPageProps {
   bookId: string;
@@ -21,7 +22,11 @@ export interface CommentTabPageProps {
 }
 
 function EmptyTabPage({ type }: CommentTabPageProps) {
-  return <div className="cmm-tab-page" data-testid="comment-tab-page" data-kind={type} />;
+  return (
+    <div className="cmm-tab-page" data-testid="comment-tab-page" data-kind={type}>
+      <CommentEmptyWidget text="暂无评论" />
+    </div>
+  );
 }
 
 /** One row per kind: the lists plug in here as they land. */

@@ -134,7 +134,14 @@ function CompressDemo() {
   const text = FontEx('var(--c-textFF333333, #333333)').size13W400;
   return (
     <div data-testid="kit-compress" data-state={state}>
-      <input data-testid="kit-compress-input" type="file" accept="image/*" onChange={onPick} style={text} />
+      <input
+        data-testid="kit-compress-input"
+        aria-label="选择图片"
+        type="file"
+        accept="image/*"
+        onChange={onPick}
+        style={text}
+      />
       {state === 'working' && <div style={text}>压缩中…</div>}
       {state === 'failed' && <div style={text}>压缩失败</div>}
       {info && (

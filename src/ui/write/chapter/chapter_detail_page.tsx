@@ -33,6 +33,7 @@ import { navActionOf } from './chapter_detail_rules';
 import { type SectionContext, SectionView } from './chapter_detail_sections_view';
 import { trackEditClick } from './chapter_detail_track';
 import './chapter_detail.css';
+import { scrollRegion } from '@/ui/common_widget/base_scaffold';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
@@ -154,7 +155,12 @@ export function ChapterDetailPage(props: ChapterDetailPageProps) {
     body = (
       <>
         {nav}
-        <div ref={area} className="cd-scroll" data-testid="chapter-detail-scroll">
+        <div
+          ref={area}
+          className="cd-scroll"
+          data-testid="chapter-detail-scroll"
+          {...scrollRegion('章节内容')}
+        >
           {state.sections.map((s, i) => (
             // Sections have no identity beyond their place in one answer's list.
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is rebuilt whole per answer.

@@ -19,6 +19,7 @@ import { PaySettingCubit } from './pay_setting_cubit';
 import { SetPayPointDialog } from './widget/set_pay_point_dialog';
 import 'quill/dist/quill.core.css';
 import './pay_setting.css';
+import { scrollRegion } from '@/ui/common_widget/base_scaffold';
 
 export function PaySettingPage({ args }: WholeMapProps) {
   const cubit = useOwnBloc(() => new PaySettingCubit(args));
@@ -82,7 +83,12 @@ function PaySettingBody({ cubit }: { cubit: PaySettingCubit }) {
               textColor={tok('cwTextYellow2')}
             />
           ) : null}
-          <div className="pay-page__text" ref={scroller} data-testid="pay-story">
+          <div
+            className="pay-page__text"
+            ref={scroller}
+            data-testid="pay-story"
+            {...scrollRegion('作品正文')}
+          >
             <div ref={host} className="pay-page__editor" />
           </div>
           {showBar ? (

@@ -12,7 +12,7 @@ function PopupAlertView<T extends PopupChapterProtocol>(p: { optionList: readonl
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the options closes the list; the options are buttons.
     // biome-ignore lint/a11y/useKeyWithClickEvents: the system back closes it too.
     <div className="sp-popup" data-testid="search-popup-alert" onClick={() => close()}>
-      <div className="sp-popup__box" role="listbox">
+      <div className="sp-popup__box" role="listbox" aria-label="筛选">
         {p.optionList.map((o, i) => {
           const sel = sameOption(o, p.selOption);
           return (

@@ -47,9 +47,8 @@ const log = Logger.get('write');
 
 function SortRow({ row, isStory, onToggle }: { row: SortItem; isStory: boolean; onToggle: () => void }) {
   const dark = useKitDarkMode();
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
-    id: row.book_id,
-  });
+  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
+    useSortable({ id: row.book_id });
   const hidden = row.is_author_hide === 1;
   return (
     <div
@@ -63,10 +62,9 @@ function SortRow({ row, isStory, onToggle }: { row: SortItem; isStory: boolean; 
         boxShadow: isDragging ? '0 3px 6px rgba(0, 0, 0, 0.5)' : undefined,
         zIndex: isDragging ? 1 : undefined,
       }}
-      {...attributes}
-      {...listeners}
     >
-      <div className="write-sort__main">
+      {/* The book is the drag handle; the toggle beside it stays a button of its own, not one inside another. */}
+      <div ref={setActivatorNodeRef} className="write-sort__main" {...attributes} {...listeners}>
         <KXBookCoverWidget
           imageLink={row.image_link}
           size={{ width: csp(52), height: csp(70) }}

@@ -8,30 +8,28 @@ import './rank.css';
 
 export function FreeRankInfo({ bannerInfo }: { bannerInfo: BannerInfo }) {
   const hasList = bannerInfo.toastList.length > 0;
-  const onTap = () => {
-    if (hasList) void RankDetailAlert.show(undefined, bannerInfo.toastList);
-  };
+  const onTap = () => void RankDetailAlert.show(undefined, bannerInfo.toastList);
+  // Without ranks the banner only tells (or shows its empty strip): no button that does nothing.
+  if (!hasList) {
+    return (
+      <div className="free-tab__white free-tab__pad">
+        <div className="rank-banner" data-testid="rank-banner">
+          <span className="rank-banner__main">{bannerInfo.mainToast}</span>
+        </div>
+      </div>
+    );
+  }
   return (
     <div className="free-tab__white free-tab__pad">
-      <button
-        type="button"
-        className="rank-banner"
-        data-testid="rank-banner"
-        onClick={onTap}
-        disabled={!hasList}
-      >
+      <button type="button" className="rank-banner" data-testid="rank-banner" onClick={onTap}>
         <span className="rank-banner__main">{bannerInfo.mainToast}</span>
-        {hasList ? (
-          <>
-            <span className="rank-banner__more">查看</span>
-            <KXSvgPicture
-              path="images/svg/icon_arrow_more.svg"
-              width={csp(12)}
-              height={csp(12)}
-              color={tok('textFF666666')}
-            />
-          </>
-        ) : null}
+        <span className="rank-banner__more">查看</span>
+        <KXSvgPicture
+          path="images/svg/icon_arrow_more.svg"
+          width={csp(12)}
+          height={csp(12)}
+          color={tok('textFF666666')}
+        />
       </button>
     </div>
   );

@@ -25,6 +25,7 @@ import type { SmartStorySplitResultAction } from './smart_story_split_flow';
 import { catalogListHeight, dragCloses, SmartStorySplitResultCubit } from './smart_story_split_result_cubit';
 import 'quill/dist/quill.core.css';
 import './smart_split_result.css';
+import { scrollRegion } from '@/ui/common_widget/base_scaffold';
 
 const events: Record<SmartStorySplitResultAction, string> = {
   undo: 'velloranapp-edit-chaptermoderesultpage_cancelbutton_button_click',
@@ -132,7 +133,7 @@ export function SmartStorySplitResultPage({ document, bookId }: SmartStorySplitR
         builder={() => (
           <div className="ssr-page" data-testid="split-result-page">
             <NavBar title="智能分章结果" titleWeight={500} centerMiddle />
-            <div className="ssr-page__text" ref={scroller}>
+            <div className="ssr-page__text" ref={scroller} {...scrollRegion('分章正文')}>
               <div ref={host} className="ssr-page__editor" data-testid="split-result-text" />
             </div>
             <div className="ssr-bottom">

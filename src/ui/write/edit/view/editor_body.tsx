@@ -1,5 +1,6 @@
 /** The editor area: title block (not for short stories), divider, and the rich-text body. */
 import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { scrollRegion } from '@/ui/common_widget/base_scaffold';
 import { ChapterEditorWarp } from '../bubble/chapter_editor_warp';
 import { FixLayerMixin } from '../correction/fix_layer_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
@@ -100,6 +101,7 @@ export function EditorBody({ cubit }: { cubit: EditorCubit }) {
         <div
           ref={area}
           className="ed-area"
+          {...scrollRegion('正文')}
           onScroll={(e) => {
             bubble.hiddenBubble();
             markScrolled(frame.current, e.currentTarget);

@@ -1,0 +1,42 @@
+import type { Database } from 'better-sqlite3';
+import { fail, ok } from './envelope';
+import type { RouteRow } from './http_types';
+import { platformState } from './test_control';
+
+/**
+ * The platform's clock in China time, where its days begin (a chapter published at 23:30 in
+ * Shanghai counts for that day, whatever the server's own zone). A journey that fixes the app's
+ * clock fixes this one to the same moment with `/__test/clock {now}` (seconds); a reset lets it
+ * run again.
+ */
+
+const chinaOffsetSeconds = 8 * 3600;
+const clock = platformState('platform_clock', () => ({ fixed: null as number | null }));
+
+/** Seconds since the epoch, as the platform sees them now. */
+export const platformNow = (db: Database): number => clock(db).fixed ?? Math.floor(Date.now() / 1000);
+
+/** The China-time day of a moment, as "YYYYMMDD". */
+export function chinaDay(seconds: number): string {
+  const d = new Date((seconds + chinaOffsetSeconds) * 1000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}${p(d.getUTCMonth() + 1)}${p(d.getUTCDate())}`;
+}
+
+/** The platform's today, as "YYYYMMDD". */
+export const platformToday = (db: Database): string => chinaDay(platformNow(db));
+
+export const clockTestRoutes: RouteRow[] = [
+  {
+    method: 'POST',
+    path: '/__test/clock',
+    handler: (req) => {
+      if (!req.test) return fail('40400000', '接口不存在');
+      const now = req.body.now;
+      if (typeof now !== 'number' || !Number.isFinite(now))
+        return fail('40000001', 'now (seconds) is required');
+      clock(req.db).fixed = Math.floor(now);
+      return ok({ today: platformToday(req.db) });
+    },
+  },
+];

@@ -1,0 +1,22 @@
+import type { Database } from 'better-sqlite3';
+import { chinaDay, platformNow, platformToday } from '../platform_clock';
+
+/** A book's published words by China-time day ("YYYYMMDD"), of the chapters already out. */
+export function wordsByDay(db: Database, bookId: string): Map<string, number> {
+  const rows = db
+    .prepare(
+      "SELECT publish_at AS at, words FROM chapters WHERE book_id = ? AND status = 'published' AND publish_at IS NOT NULL AND publish_at <= ?",
+    )
+    .all(bookId, platformNow(db)) as { at: number; words: number }[];
+  const byDay = new Map<string, number>();
+  for (const r of rows) byDay.set(chinaDay(r.at), (byDay.get(chinaDay(r.at)) ?? 0) + r.words);
+  return byDay;
+}
+
+/** The words of a book's chapters published this month (China time) and already out. */
+export function monthWordsOf(db: Database, bookId: string): number {
+  const month = platformToday(db).slice(0, 6);
+  let n = 0;
+  for (const [day, words] of wordsByDay(db, bookId)) if (day.startsWith(month)) n += words;
+  return n;
+}

@@ -1,0 +1,36 @@
+import type { Database } from 'better-sqlite3';
+import { allPosts, discussBook, state as discussState } from './comment_discuss_rows';
+import { evaluateCountOf } from './comment_evaluates';
+import { giftCountOf } from './comment_gifts';
+import { bookCountOf } from './comment_list_rows';
+
+/**
+ * The comment manager's tab counts, counted from what each tab's list holds, so a tab's mark
+ * agrees with the list it opens. A kind the platform lists without comments here keeps its entry.
+ */
+
+const counters: Readonly<Record<string, (db: Database, bookId: string) => number>> = {
+  '2': (db, bookId) => bookCountOf(db, bookId, 'chapter'),
+  '3': (db, bookId) => bookCountOf(db, bookId, 'paragraph'),
+  book_author_say: (db, bookId) => bookCountOf(db, bookId, 'say'),
+  check_in: (db, bookId) => bookCountOf(db, bookId, 'checkIn'),
+  '5': (_, bookId) => evaluateCountOf(bookId),
+  reward: (_, bookId) => giftCountOf(bookId),
+  book_discussion: (db, bookId) => (bookId === discussBook ? allPosts(discussState(db)).length : 0),
+};
+
+/**
+ * The stored tabs with their counts made now. A count keeps the JSON type the row gives it (the
+ * platform sends some as numbers, which the app shows without a mark).
+ */
+export function countedTabs(db: Database, bookId: string, tabs: readonly unknown[]): unknown[] {
+  return tabs.map((tab) => {
+    if (typeof tab !== 'object' || tab === null) return tab;
+    const t = tab as { type?: unknown; count?: unknown };
+    const count =
+      typeof t.type === 'string' && Object.hasOwn(counters, t.type) ? counters[t.type] : undefined;
+    if (!count) return tab;
+    const n = count(db, bookId);
+    return { ...t, count: typeof t.count === 'number' ? n : String(n) };
+  });
+}
