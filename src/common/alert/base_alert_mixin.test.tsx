@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BaseAlertMixin, type BaseAlertSpec } from './base_alert_mixin';
 
-type Case = [layout: string, spec: BaseAlertSpec, name: string];
+type Case = [layout: string, props: BaseAlertSpec, name: string];
 
 const cases: Case[] = [
   ['title and body', { title: '提示', content: '确定删除吗？' }, '提示'],
@@ -17,8 +17,8 @@ const cases: Case[] = [
 ];
 
 describe('BaseAlertMixin', () => {
-  it.each(cases)('names the dialog for %s', (_, spec, name) => {
-    render(<BaseAlertMixin {...spec} />);
+  it.each(cases)('names the dialog for %s', (_, props, name) => {
+    render(<BaseAlertMixin {...props} />);
     expect(screen.getByRole('dialog', { name })).toBeTruthy();
   });
 
