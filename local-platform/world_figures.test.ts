@@ -31,8 +31,14 @@ describe('the figures of the one world', () => {
         )
         .get(book) as { n: number }
     ).n;
+  // The seeded draft is empty: it is written, then goes out.
+  const draftText = '江风一夜未停，渡口的灯照着空船。'.repeat(40);
   const publishDraft = (id: string, at = dec20 - 60) =>
-    p.db.prepare("UPDATE chapters SET status = 'published', publish_at = ? WHERE id = ?").run(at, id);
+    p.db
+      .prepare(
+        "UPDATE chapters SET status = 'published', publish_at = ?, content = ?, words = ? WHERE id = ?",
+      )
+      .run(at, draftText, wordsOf(draftText), id);
 
   it("a book's words are its published chapters' words, wherever they are named", async () => {
     const token = await start();

@@ -199,7 +199,8 @@ export const seedChapters: ChapterRow[] = [
     volume_id: '4001',
     title: '第3章 风向',
     status: 'draft',
-    content: novelText(1544),
+    // A draft just begun: the auto-save journeys type into it and compare every character.
+    content: '',
     sort: 3,
     publish_at: null,
   }),

@@ -34,6 +34,11 @@ export interface DragHoverBothSidesWidgetProps {
   onDragStart?: () => void;
   onDragUpdate?: (finger: { x: number; y: number }) => void;
   onDragEnd?: () => void;
+  /**
+   * Given, the child holds controls of its own (a close button): the floating box is a named
+   * group, and the child draws the control that taps it, since a button may not hold buttons.
+   */
+  groupLabel?: string;
 }
 
 // Movement below this is a tap, not a drag.
@@ -82,11 +87,12 @@ export function DragHoverBothSidesWidget(props: DragHoverBothSidesWidgetProps) {
 
   return (
     <div className="drag-hover" hidden={!props.visible} data-testid="drag-hover">
-      {/* biome-ignore lint/a11y/useSemanticElements: a positioned drag target around the page's own content. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a positioned drag target; its role (a button, or a group when its child holds controls) comes from the props. */}
       <div
         className="drag-hover__button"
-        role="button"
-        tabIndex={0}
+        {...(props.groupLabel
+          ? { role: 'group', 'aria-label': props.groupLabel }
+          : { role: 'button', tabIndex: 0 })}
         style={{ left: shown.left, top: shown.top, width: props.width, height: props.height }}
         onPointerDown={(e) => {
           e.currentTarget.setPointerCapture?.(e.pointerId);
@@ -114,7 +120,7 @@ export function DragHoverBothSidesWidget(props: DragHoverBothSidesWidgetProps) {
           drag.current = null;
         }}
         onKeyDown={(e) => {
-          if (e.key === 'Enter') latest.current.onTap?.();
+          if (e.key === 'Enter' && !latest.current.groupLabel) latest.current.onTap?.();
         }}
       >
         {props.child}

@@ -85,10 +85,21 @@ export function AILayer({ cubit, layer }: { cubit: EditorCubit; layer: ToolBarLa
       onDragUpdate={(f) => layer.onLayerDrag(f)}
       onDragEnd={() => layer.onLayerDragEnd()}
       onTap={() => void t.showAIOperationPage(state.operation)}
+      groupLabel={AIOperationEx.title[state.operation]}
       child={
         <div className="ai-float" data-testid="ai-float">
           <VisibleClose visible={state.leftIsVisible} onClose={() => layer.onLayerClose()} />
-          <span className="ai-float__title">{AIOperationEx.title[state.operation]}</span>
+          {/* A tap is the box's own (it tells a tap from a drag); only a keyboard's click, which
+              has no pointer behind it (detail 0), opens the page from here. */}
+          <button
+            type="button"
+            className="ai-float__title"
+            onClick={(e) => {
+              if (e.detail === 0) void t.showAIOperationPage(state.operation);
+            }}
+          >
+            {AIOperationEx.title[state.operation]}
+          </button>
           <VisibleClose visible={state.rightIsVisible} onClose={() => layer.onLayerClose()} />
         </div>
       }
