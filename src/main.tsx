@@ -15,21 +15,45 @@ let rootError: RootErrorHandler | undefined;
 const reportRootError: RootErrorHandler = (error, info) =>
   rootError ? rootError(error, info) : console.error(error);
 
+// A failed chunk load must not leave the author on the brand picture for good: it says so and
+// offers the load again (the browser asks for a failed module anew).
 function loadApp(root: Root): void {
   import('@/app/start/app_main')
     .then((m) => m.startApp(root, (handler) => (rootError = handler)))
-    .catch((e: unknown) => console.error('the app failed to load', e));
+    .catch((e: unknown) => {
+      console.error('the app failed to load', e);
+      root.render(
+        <StrictMode>
+          <StartView failed onRetry={() => loadApp(root)} />
+        </StrictMode>,
+      );
+    });
+}
+
+interface StartViewProps {
+  onFirstFrame?: () => void;
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
 /** The brand picture, laid out as the splash page lays it, until the app is there. */
-function StartView({ onFirstFrame }: { onFirstFrame: () => void }) {
+function StartView({ onFirstFrame, failed, onRetry }: StartViewProps) {
   useEffect(() => {
+    if (!onFirstFrame) return;
     const id = requestAnimationFrame(onFirstFrame);
     return () => cancelAnimationFrame(id);
   }, [onFirstFrame]);
   return (
     <div className="velloran-app">
       <SplashPicture />
+      {failed && (
+        <div className="start-failed" role="alert" data-testid="start-failed">
+          <p>加载失败，请检查网络后重试</p>
+          <button type="button" onClick={onRetry}>
+            重试
+          </button>
+        </div>
+      )}
     </div>
   );
 }

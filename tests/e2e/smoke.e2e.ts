@@ -1,4 +1,5 @@
-import { expect, openApp, test } from './fixtures';
+import { expectAccessible } from './a11y';
+import { expect, openApp, storeConsent, test } from './fixtures';
 
 test.describe('app start', () => {
   test('opens at phone size with the scale of a 360-wide screen', async ({ page, shot }) => {
@@ -26,6 +27,27 @@ test.describe('app start', () => {
     await shot('unknown page');
     await top.getByRole('button', { name: '返回' }).tap();
     await expect(pages).toHaveCount(1);
+  });
+
+  test('a failed load of the app after the first frame says so, and 重试 loads it', async ({
+    page,
+    shot,
+  }) => {
+    await storeConsent(page);
+    // The app's chunk cannot be had, as on a dropped connection, until the author taps 重试.
+    let blocked = true;
+    await page.route(/\/assets\/app_main-[^/]*\.js$/, (route) =>
+      blocked ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.goto('/');
+    await expect(page.getByTestId('start-failed')).toContainText('加载失败，请检查网络后重试');
+    await shot('start failed');
+    // Drawn before the theme host exists, on the splash's own white in either mode: one scan.
+    await expectAccessible(page, 'start failed');
+    blocked = false;
+    await page.getByRole('button', { name: '重试' }).click();
+    await page.waitForFunction(() => window.__velloran !== undefined && document.querySelector('.navigator'));
+    await expect(page.getByTestId('start-failed')).toHaveCount(0);
   });
 
   test('the platform and the app share one origin', async ({ page, baseURL }) => {
