@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch as post, screensDir, signIn, test } from './fixtures';
 import { CommentManagerScreen, platformStats } from './pages/comment_manager_page';
+import { untilStill } from './pages/motion';
 
 async function openEvaluations(page: Page, baseURL: string): Promise<CommentManagerScreen> {
   await post(baseURL, '/__test/scenario', { name: 'comment_manager' });
@@ -79,13 +80,17 @@ test.describe('evaluations tab', () => {
   test('load-more ends at the fold notice', async ({ page, baseURL }) => {
     await openEvaluations(page, baseURL ?? '');
     const fold = page.getByTestId('comment-fold');
-    for (let i = 0; i < 12 && (await fold.count()) === 0; i++) {
-      await page.getByTestId('comment-cell').last().scrollIntoViewIfNeeded();
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(300);
-    }
-    await expect(fold).toBeVisible();
+    // Each wheel reaches the list's end and asks for the next page, until the last one ends in the notice.
+    await expect(async () => {
+      if ((await fold.count()) === 0) {
+        await page.getByTestId('comment-cell').last().scrollIntoViewIfNeeded();
+        await page.mouse.wheel(0, 4000);
+      }
+      await expect(fold).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 30_000 });
     await expect(fold).toContainText('点击查看');
+    await fold.scrollIntoViewIfNeeded();
+    await untilStill(fold);
     // The folded evaluations are a page of their own (its route row holds its place for now).
     await fold.click();
     await expect(page.locator('[data-route="/comment/book/folded_comment_page"]')).toHaveCount(1);

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { untilRowsCover } from './motion';
 
 /** The chapter manager of one book, as the author sees it. */
 export class ChapterManager {
@@ -28,7 +29,9 @@ export class ChapterManager {
     await scroller.evaluate((el) => {
       el.scrollTop = 0;
     });
-    for (let step = 0; step < 40; step++) {
+    const until = Date.now() + 30_000;
+    while (Date.now() < until) {
+      await untilRowsCover(scroller);
       const rows = await this.page
         .locator('[data-index]')
         .evaluateAll((els) =>
@@ -46,7 +49,6 @@ export class ChapterManager {
       await scroller.evaluate((el) => {
         el.scrollTop += 300;
       });
-      await this.page.waitForTimeout(150);
     }
     return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, n]) => n);
   }

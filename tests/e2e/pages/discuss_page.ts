@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { CommentManagerScreen } from './comment_manager_page';
+import { untilRowsCover } from './motion';
 
 /** The discussion tab of book 2005 and the discussion detail page. */
 export class DiscussScreen {
@@ -22,12 +23,13 @@ export class DiscussScreen {
   /** Scrolls the list (windowed) until the post's cell is drawn, and brings it into view. */
   async showCell(bizId: string): Promise<Locator> {
     const cell = this.cell(bizId);
-    for (let i = 0; i < 40 && (await cell.count()) === 0; i++) {
-      await this.page
-        .locator('[data-testid="discuss-list"] [data-virtuoso-scroller]')
-        .evaluate((el) => el.scrollBy(0, 300));
-      await this.page.waitForTimeout(50);
-    }
+    const scroller = this.page.locator('[data-testid="discuss-list"] [data-virtuoso-scroller]');
+    await expect(async () => {
+      if ((await cell.count()) > 0) return;
+      await scroller.evaluate((el) => el.scrollBy(0, 300));
+      await untilRowsCover(scroller);
+      expect(await cell.count()).toBeGreaterThan(0);
+    }).toPass({ timeout: 30_000, intervals: [50] });
     return cell;
   }
   tag(label: string): Locator {
