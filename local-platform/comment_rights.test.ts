@@ -92,6 +92,39 @@ describe('comment moderation on the platform', () => {
     expect(await left()).toBe(before - 1);
   });
 
+  it("the book detail tells the allowances the actions spend: the day's essence mark, the month's deletions", async () => {
+    const token = await start();
+    type Detail = {
+      data: {
+        comment_config: {
+          essence_config: { remain_evaluates_essence_count: number };
+          delete_config: { remain_delete_count: number; non_book_delete_count: number };
+        };
+      };
+    };
+    const detail = async () =>
+      ((await signedGet(p.url, '/api/v3/comment/book-detail', { book_id: '2001' }, { token })) as Detail).data
+        .comment_config;
+    const before = await detail();
+    expect(before.essence_config.remain_evaluates_essence_count).toBe(1);
+    expect(errorCode(await post(token, 'essence-comment', { comment_id: 'e1000' }))).toBeUndefined();
+    // Marking it again spends nothing; another one is refused once the day's mark is gone.
+    expect(errorCode(await post(token, 'essence-comment', { comment_id: 'e1000' }))).toBeUndefined();
+    expect(errorCode(await post(token, 'essence-comment', { comment_id: 'e1001' }))).toBe('40003003');
+    expect((await detail()).essence_config.remain_evaluates_essence_count).toBe(0);
+    const del = {
+      comment_id: 'e1001',
+      comment_type: '1',
+      is_delete_evaluates: '1',
+      reason: 'x',
+      reason_id: '1',
+    };
+    expect(errorCode(await post(token, 'del-comment-appv3', del))).toBeUndefined();
+    const after = (await detail()).delete_config;
+    expect(after.remain_delete_count).toBe(before.delete_config.remain_delete_count - 1);
+    expect(after.non_book_delete_count).toBe(before.delete_config.non_book_delete_count);
+  });
+
   it('pins only the own evaluation, first in the list; an edit with a forbidden word is refused', async () => {
     const token = await start();
     expect(errorCode(await post(token, 'top-comment', { comment_id: 'e1000', content: 'x' }))).toBe(

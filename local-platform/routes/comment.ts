@@ -4,10 +4,10 @@ import type { RouteRow } from '../http_types';
 import type { GuardedRequest } from '../protocol/guard';
 import { monthWordsOf } from './book_words';
 import { discussEssenceRemain } from './comment_discuss_rows';
-import { commentBook, removeEvaluate } from './comment_evaluates';
+import { commentBook, evaluateEssenceRemain, removeEvaluate } from './comment_evaluates';
 import { bookField, bookFieldAnd, noBook, notYourBook, ownBooksOnly } from './comment_owner';
 import { hasReply, removeReply } from './comment_reply_state';
-import { spendDelete } from './comment_rights';
+import { rightsOf, spendDelete } from './comment_rights';
 import { countedTabs } from './comment_tab_counts';
 
 /**
@@ -79,11 +79,11 @@ function bookDetail(req: GuardedRequest) {
       essence_config: {
         punish_unlock_time: '',
         punish_close_essence: 0,
-        remain_evaluates_essence_count: 1,
+        remain_evaluates_essence_count: evaluateEssenceRemain(),
         remain_discussion_essence_count: discussEssenceRemain(req.db),
       },
       show_config: { show_type: showType, empty_txt: c?.empty_txt ?? '' },
-      delete_config: { remain_delete_count: 10, non_book_delete_count: 10 },
+      delete_config: deleteConfigOf(req.userId),
     },
     unread_data: {
       evaluates_comment_count: '0',
@@ -101,6 +101,12 @@ function bookDetail(req: GuardedRequest) {
     discussion_tag_id_list: ['1', '3'],
     tab_config: showType === 1 ? countedTabs(req.db, book.id, tabConfigOf(c?.tab_config ?? '[]')) : [],
   });
+}
+
+/** The month's deletions left, as the rights rows count them: evaluations, then other comments. */
+function deleteConfigOf(userId: string | undefined) {
+  const d = rightsOf(userId).del;
+  return { remain_delete_count: d.month_evaluates_count, non_book_delete_count: d.month_comment_count };
 }
 
 /** The platform's delete reasons, in its order. */

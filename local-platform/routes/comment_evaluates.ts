@@ -42,6 +42,9 @@ const removed = new Set<string>();
 const essence = new Set<string>();
 const tops = new Set<string>();
 const covers = new Set<string>();
+/** Essence marks left today on evaluations: the book detail tells it, the action spends it. */
+let essenceLeft = 1;
+export const evaluateEssenceRemain = (): number => essenceLeft;
 /** Comment id → the author's edited text, under review again. */
 const edits = new Map<string, string>();
 registerResetHook('comment-evaluate-state', () => {
@@ -52,6 +55,7 @@ registerResetHook('comment-evaluate-state', () => {
   muted.clear();
   removed.clear();
   essence.clear();
+  essenceLeft = 1;
 });
 
 function evaluateJson(e: Evaluate) {
@@ -195,14 +199,30 @@ function mute(req: GuardedRequest, on: boolean) {
   return ok({ author_level_score: 0 });
 }
 
-/** An action on the author's own (or a reader's) evaluation that needs a right. */
-function withRight(req: GuardedRequest, own: boolean, right: Right, apply: (e: Evaluate) => void) {
+/**
+ * An action on the author's own (or a reader's) evaluation that needs a right; `apply` may still
+ * refuse (a spent daily allowance) before it changes anything.
+ */
+function withRight(
+  req: GuardedRequest,
+  own: boolean,
+  right: Right,
+  apply: (e: Evaluate) => ReturnType<typeof fail> | undefined,
+) {
   const e = evaluateOf(req);
   if (!e || ownOf(e) !== own) return fail('40000001', '评论不存在');
-  const refused = refuseWithout(req.userId, right);
+  const refused = refuseWithout(req.userId, right) ?? apply(e);
   if (refused) return refused;
-  apply(e);
   return ok({ author_level_score: 0 });
+}
+
+/** Marks an evaluation as essence, spending one of the day's marks (none for a marked one). */
+function markEssence(e: Evaluate) {
+  if (essence.has(e.id)) return undefined;
+  if (essenceLeft <= 0) return fail('40003003', '本书今日剩余加精次数为0');
+  essence.add(e.id);
+  essenceLeft--;
+  return undefined;
 }
 
 const withComment = bookFieldAnd(commentBook);
@@ -212,7 +232,7 @@ export const commentEvaluateRoutes: RouteRow[] = ownBooksOnly([
     'POST',
     '/api/v2/comment/essence-comment',
     withComment,
-    (req) => withRight(req, false, 'essence', (e) => essence.add(e.id)),
+    (req) => withRight(req, false, 'essence', markEssence),
   ],
   [
     'POST',
@@ -233,6 +253,7 @@ export const commentEvaluateRoutes: RouteRow[] = ownBooksOnly([
       withRight(req, true, 'top', (e) => {
         tops.clear();
         tops.add(e.id);
+        return undefined;
       }),
   ],
   [
@@ -265,7 +286,11 @@ export const commentEvaluateRoutes: RouteRow[] = ownBooksOnly([
     'POST',
     '/api/v2/comment/set-detail-comment',
     withComment,
-    (req) => withRight(req, false, 'detail', (e) => covers.add(e.id)),
+    (req) =>
+      withRight(req, false, 'detail', (e) => {
+        covers.add(e.id);
+        return undefined;
+      }),
   ],
   // The author's own comment, removed without a reason.
   [
