@@ -2,6 +2,7 @@ import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, signIn, test } from './fixtures';
 import { ChapterDetailScreen } from './pages/chapter_detail_page';
 import { ChapterManager } from './pages/chapter_manager_page';
+import { tapMenuItem } from './pages/motion';
 
 test.describe('chapter detail', () => {
   test.beforeEach(async ({ baseURL }) => {
@@ -164,10 +165,10 @@ test.describe('chapter detail', () => {
     await expect(menu).toHaveCount(0);
     await line.click(at);
     await expect(menu.getByRole('menuitem')).toHaveText(['粘贴', '选择', '全选']);
-    await menu.getByRole('menuitem', { name: '选择' }).click();
+    await tapMenuItem(menu, '选择');
     expect(await page.evaluate(() => window.getSelection()?.toString())).toBe('！');
     await expect(menu.getByRole('menuitem')).toHaveText(['复制', '粘贴', '剪切', '全选']);
-    await menu.getByRole('menuitem', { name: '复制' }).click();
+    await tapMenuItem(menu, '复制');
     await expect(d.toast).toHaveText('复制成功');
   });
 });

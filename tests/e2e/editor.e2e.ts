@@ -3,6 +3,7 @@ import { expectAccessibleInBothModes } from './a11y';
 import { expect, signIn, test } from './fixtures';
 import { ChapterManager } from './pages/chapter_manager_page';
 import { EditorScreen } from './pages/editor_page';
+import { tapMenuItem, untilAnimated } from './pages/motion';
 
 const I = '　　';
 
@@ -92,18 +93,17 @@ test.describe('chapter editor', () => {
     // One tap only places the caret; the same spot again asks for the menu.
     await ed.tapTwiceAtEnd(ed.body.locator('p').first(), () => expect(menu).toBeHidden());
     await expect(menu.getByRole('menuitem')).toHaveText(['粘贴', '选择', '全选']);
-    // Past the menu's scale-in.
-    await page.waitForTimeout(250);
+    await untilAnimated(menu);
     await shot('caret-menu');
 
     await ed.setClipboard('a  b\n\n  c');
-    await menu.getByRole('menuitem', { name: '粘贴' }).click();
+    await tapMenuItem(menu, '粘贴');
     await expect.poll(() => ed.paragraphs()).toEqual([`${I}第一段落a b`, `${I}c`]);
     await expect(menu).toBeHidden();
 
     // "选择" takes the character before a caret at the end of the line.
     await ed.tapTwiceAtEnd(ed.body.locator('p').last());
-    await menu.getByRole('menuitem', { name: '选择' }).click();
+    await tapMenuItem(menu, '选择');
     await expect(menu.getByRole('menuitem')).toHaveText(['复制', '粘贴', '剪切', '全选']);
     expect(await page.evaluate(() => window.getSelection()?.toString())).toBe('c');
     // Typing moves the caret away and the caret's menu does not come back.
@@ -120,18 +120,18 @@ test.describe('chapter editor', () => {
     await ed.tapTwiceAtEnd(ed.title, () => expect(menu).toBeHidden());
     // An empty clipboard gives no paste item.
     await expect(menu.getByRole('menuitem')).toHaveText(['选择', '全选']);
-    await menu.getByRole('menuitem', { name: '选择' }).click();
+    await tapMenuItem(menu, '选择');
     await expect(menu.getByRole('menuitem')).toHaveText(['复制', '剪切', '全选']);
     expect(await ed.titleSelection()).toEqual([1, 2]);
-    await page.waitForTimeout(250);
+    await untilAnimated(menu);
     await shot('title-menu');
-    await menu.getByRole('menuitem', { name: '剪切' }).click();
+    await tapMenuItem(menu, '剪切');
     await expect(ed.title).toHaveText('山');
     await expect(menu).toBeHidden();
 
     await ed.setClipboard('水\n');
     await ed.tapTwiceAtEnd(ed.title);
-    await menu.getByRole('menuitem', { name: '粘贴' }).click();
+    await tapMenuItem(menu, '粘贴');
     // The line break does not reach the title.
     await expect(ed.title).toHaveText('山水');
   });

@@ -54,3 +54,19 @@ export async function untilRowsCover(scroller: Locator): Promise<void> {
       }),
   );
 }
+
+/**
+ * Resolves once the element's own entry animations have finished (a menu scaling in): while it
+ * grows, the point a tap is aimed at and the point the compositor hits are not the same.
+ */
+export async function untilAnimated(target: Locator): Promise<void> {
+  await target.evaluate((el) =>
+    Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)).then(() => undefined),
+  );
+}
+
+/** Taps a menu's item once the menu has finished scaling in, as a person's tap would land. */
+export async function tapMenuItem(menu: Locator, name: string): Promise<void> {
+  await untilAnimated(menu);
+  await menu.getByRole('menuitem', { name }).click();
+}
