@@ -163,6 +163,28 @@ describe('an offline copy found at opening', () => {
     c.close();
   });
 
+  it('"继续本地版本" offline, the page closed before it is online: the reopened copy warns and keeps the cloud text', async () => {
+    const p = fakePlatform('　　云端较新', 4);
+    await storedCopy('2');
+    const c = await openDraft(recordingPage().page);
+    c.autoSave.onListenNetWorkChange('none');
+    expect(await c.autoSave.localFromSpCache()).toBe(true);
+    type(c, '本地写的，又写');
+    await vi.advanceTimersByTimeAsync(10);
+    c.close();
+    expect(p.history).toEqual([]);
+    // Online again in a new page: the copy still says what it was made over.
+    expect((await offlineCopy.read(base))?.version).toBe('2');
+    const { page, calls } = recordingPage(true);
+    const again = await openDraft(page);
+    expect(await again.autoSave.localFromSpCache()).toBe(true);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(calls).toEqual(['cache', 'replace']);
+    expect(p.history.map((h) => h.content)).toEqual(['云端较新']);
+    expect(p.content).toBe('本地写的，又写');
+    again.close();
+  });
+
   it('"选择云端版本" removes the copy only after its history version is accepted', async () => {
     const p = fakePlatform('　　云端', 2);
     await storedCopy('2');

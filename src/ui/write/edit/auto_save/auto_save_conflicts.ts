@@ -26,6 +26,8 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
   protected foundCopyRecovered = false;
   /** A cloud text the copy replaced while offline: kept as a history version before the next save. */
   protected historyOwed: GenHistoryOptions | null = null;
+  /** The version the adopted copy was made over, while its cloud text is owed to history. */
+  private owedOver = '';
 
   abstract requestGenHistory(o?: GenHistoryOptions): Promise<boolean>;
   abstract onAutoSave(params: MethodParams | null): Promise<void>;
@@ -159,6 +161,15 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
   }
 
   /**
+   * Until the owed history is on the server, the copy keeps the version it was made over: a page
+   * closed before it is online again leaves a copy whose reopening warns and keeps the cloud
+   * text as history once more, instead of one that looks made over the cloud text.
+   */
+  protected override copyVersion(): string {
+    return this.historyOwed ? this.owedOver : super.copyVersion();
+  }
+
+  /**
    * "继续本地版本": the copy goes into the editor and is saved whole. When the server's text is
    * not the one the copy was made from, the author is warned first and that text is kept as a
    * history version; a warning declined or a failed history request leaves everything as it was
@@ -177,8 +188,10 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
       if (page && !(await page.onReplaceCloudWarning())) return false;
       const giveWay = { localContent: saved.content, title: saved.title };
       // Offline, the next save keeps it first.
-      if (!h.isOnline) this.historyOwed = giveWay;
-      else if (!(await this.requestGenHistory({ ...giveWay, showErrorMsg: true }))) return false;
+      if (!h.isOnline) {
+        this.historyOwed = giveWay;
+        this.owedOver = copy.version;
+      } else if (!(await this.requestGenHistory({ ...giveWay, showErrorMsg: true }))) return false;
     }
     if (h.isClosed) return false;
     h.resetDocument(copy.title, copy.content);

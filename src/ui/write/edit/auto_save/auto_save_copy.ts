@@ -142,10 +142,15 @@ export class AutoSaveCopy {
       copy: {
         title: this.currentTitle(),
         content: story,
-        version: this.savedModel.version,
+        version: this.copyVersion(),
         chapterNum: this.host.nameIndex,
       },
     };
+  }
+
+  /** The server version the copy's text was made over: a reopen compares it with the cloud's. */
+  protected copyVersion(): string {
+    return this.savedModel.version;
   }
 
   private onCopyWritten(plan: CopyPlan, error: unknown): void {
