@@ -171,6 +171,32 @@ describe('auto-save versions on the platform', () => {
   });
 });
 
+describe('sessions after a restart', () => {
+  let platform: Awaited<ReturnType<typeof startRestartablePlatform>>;
+  beforeAll(async () => {
+    platform = await startRestartablePlatform();
+  });
+  afterAll(() => platform.close());
+
+  it('a signed-in author stays signed in; a signed-out token stays refused; only hashes are stored', async () => {
+    let token = await testSession(platform.url);
+    const ended = await testSession(platform.url);
+    const c = platformClient(
+      () => platform.url,
+      () => token,
+    );
+    await signedGet(platform.url, '/api/v2/user/logout', {}, { token: ended });
+    await platform.restart();
+    expect(outcome(await c.save({ full: '重启后' }))).toBe('accepted v1');
+    token = ended;
+    expect(errorCode(await c.save({ full: '旧会话' }))).toBe('40002013');
+    const stored = platform.db.prepare('SELECT token_hash FROM sessions').all() as { token_hash: string }[];
+    expect(stored.length).toBeGreaterThan(0);
+    expect(stored.map((r) => r.token_hash)).not.toContain(ended);
+    expect(stored.every((r) => /^[0-9a-f]{64}$/.test(r.token_hash))).toBe(true);
+  });
+});
+
 describe('auto-save versions after a restart', () => {
   let platform: Awaited<ReturnType<typeof startRestartablePlatform>>;
   let token = '';
@@ -193,9 +219,6 @@ describe('auto-save versions after a restart', () => {
       { token },
     );
     await platform.restart();
-    // Sessions are not kept across a restart.
-    expect(errorCode(await c.save({ full: '旧会话' }))).toBe('40002013');
-    token = await testSession(platform.url);
     expect(await c.stored()).toMatchObject({ content: '重启前又', version: '2' });
     expect(outcome(await c.save({ full: '重启前' }))).toBe('conflict');
     expect(outcome(await c.save({ from: '重启前', to: '重启后', version: '1' }))).toBe('conflict');

@@ -76,6 +76,9 @@ CREATE TABLE IF NOT EXISTS chapter_slots (
   title TEXT NOT NULL DEFAULT '', content TEXT NOT NULL DEFAULT '', version INTEGER NOT NULL DEFAULT 0,
   open INTEGER NOT NULL DEFAULT 1, PRIMARY KEY (book_id, chapter_type)
 );
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY, user_id TEXT NOT NULL, expires_at INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS chapter_history (
   id INTEGER PRIMARY KEY AUTOINCREMENT, book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE,
   chapter_id TEXT NOT NULL, name TEXT NOT NULL, content TEXT NOT NULL, at INTEGER NOT NULL
@@ -152,6 +155,7 @@ export const worldTables = [
   'check_in_replies',
   'chapter_slots',
   'chapter_history',
+  'sessions',
 ] as const;
 export type WorldTable = (typeof worldTables)[number];
 

@@ -1,4 +1,5 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
 import { platformSettings } from '../platform_settings';
 import { platformState } from '../test_control';
 import { newModel, type ServerModel } from './field_crypto';
@@ -9,20 +10,26 @@ export interface Session {
   expiresAt: number;
 }
 
+/** Tokens are kept only as their hash: the table never holds a usable token. */
+const tokenHash = (token: string) => createHash('sha256').update(token).digest('hex');
+
 /**
- * What the platform keeps about the request chain, per running platform: its encryption models
- * by version, the sessions it issued, and (for tests) what each path received.
+ * What the platform keeps about the request chain: its encryption models by version and (for
+ * tests) what each path received, per running platform; the sessions it issued, in the database,
+ * so a restarted platform still knows who is signed in.
  */
 export class RequestChainState {
   readonly models = new Map<number, ServerModel>();
   currentVer = 2;
-  readonly sessions = new Map<string, Session>();
   readonly hits = new Map<string, number>();
   /** The last fields each path received, as they came over the wire (test endpoint only). */
   readonly received = new Map<string, Record<string, string>>();
   modelFetches = 0;
 
-  constructor(private readonly sessionLifetimeMs: number) {
+  constructor(
+    private readonly db: Database,
+    private readonly sessionLifetimeMs: number,
+  ) {
     this.models.set(this.currentVer, newModel(this.currentVer));
   }
 
@@ -40,29 +47,35 @@ export class RequestChainState {
 
   issueToken(userId: string, lifetimeMs = this.sessionLifetimeMs): string {
     const token = randomBytes(24).toString('base64url');
-    this.sessions.set(token, { userId, expiresAt: Date.now() + lifetimeMs });
+    this.db
+      .prepare('INSERT INTO sessions (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
+      .run(tokenHash(token), userId, Date.now() + lifetimeMs);
     return token;
   }
 
   /** The live session of a token; an expired one is forgotten on the way. */
   session(token: string): Session | undefined {
-    const s = token === '' ? undefined : this.sessions.get(token);
-    if (s && s.expiresAt <= Date.now()) {
-      this.sessions.delete(token);
+    if (token === '') return undefined;
+    const hash = tokenHash(token);
+    const row = this.db
+      .prepare('SELECT user_id AS userId, expires_at AS expiresAt FROM sessions WHERE token_hash = ?')
+      .get(hash) as Session | undefined;
+    if (row && row.expiresAt <= Date.now()) {
+      this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash);
       return undefined;
     }
-    return s;
+    return row;
+  }
+
+  /** Ends one session (a sign-out, a refreshed token). */
+  endSession(token: string): void {
+    this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash(token));
   }
 
   /** Ends every session of these users (a reset password signs every device out). */
-  endSessionsOf(userIds: ReadonlySet<string>): string[] {
-    const ended: string[] = [];
-    for (const [token, s] of this.sessions) {
-      if (!userIds.has(s.userId)) continue;
-      this.sessions.delete(token);
-      ended.push(token);
-    }
-    return ended;
+  endSessionsOf(userIds: ReadonlySet<string>): void {
+    const end = this.db.prepare('DELETE FROM sessions WHERE user_id = ?');
+    for (const id of userIds) end.run(id);
   }
 
   count(path: string): void {
@@ -72,5 +85,5 @@ export class RequestChainState {
 
 export const requestChainState = platformState(
   'request_chain',
-  (db) => new RequestChainState(platformSettings(db).sessionLifetimeMs),
+  (db) => new RequestChainState(db, platformSettings(db).sessionLifetimeMs),
 );

@@ -132,14 +132,14 @@ export const accountRoutes: RouteRow[] = [
     const old = req.headers.authorization ?? '';
     const answer = signIn(req, user);
     // The old token stops working once the new one is out.
-    req.chain.sessions.delete(old);
+    req.chain.endSession(old);
     accountState(req.db).pcTokens.delete(old);
     return ok(answer);
   }),
 
   guarded('GET', '/api/v2/user/logout', { token: 'optional' }, (req) => {
     const token = req.headers.authorization ?? '';
-    req.chain.sessions.delete(token);
+    req.chain.endSession(token);
     accountState(req.db).pcTokens.delete(token);
     return ok({ status: true });
   }),
@@ -205,9 +205,10 @@ export const accountRoutes: RouteRow[] = [
       const update = req.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
       for (const u of users) update.run(hash, u.id);
       // Whoever held the old password is signed out everywhere.
-      const ended = req.chain.endSessionsOf(new Set(users.map((u) => u.id)));
+      req.chain.endSessionsOf(new Set(users.map((u) => u.id)));
       const state = accountState(req.db);
-      for (const token of ended) state.pcTokens.delete(token);
+      for (const token of state.pcTokens.keys())
+        if (req.chain.session(token) === undefined) state.pcTokens.delete(token);
       for (const [ticket, id] of state.tickets)
         if (users.some((u) => u.id === id)) state.tickets.delete(ticket);
       return ok({ status: true });

@@ -6,7 +6,7 @@ import { type LocalPlatformOptions, startLocalPlatform } from '../server';
 
 /**
  * A platform in test mode whose database is a file in a temp dir, so that it can be stopped and
- * started again like a real server: everything it keeps in memory (sessions, test switches,
+ * started again like a real server: everything it keeps in memory (test switches, held answers,
  * logs) is gone after `restart()`, the tables stay. It comes back on the same address, so a page
  * that talks to it keeps talking to it.
  */

@@ -319,10 +319,9 @@ const rows: Row[] = [
         // The restarted platform still knows the version the editor saved against.
         expect((await saveLog(c.page, '30003')).version).toBe(when === 'after' ? 2 : 1);
         await c.ed.typeLines(when === 'after' ? (chunks[2] ?? '') : `${chunks[1]}${chunks[2]}`);
-        // The restarted platform no longer knows the session: the save fails, and says so; the
-        // author signs in again.
-        await expect(c.ed.status).toHaveText('保存失败');
-        return recovered(c);
+        // The restarted platform still knows the session: the next save goes through.
+        await expect(c.ed.status).toHaveText('已保存');
+        return leftAndReopened(c);
       },
     }),
   ),
