@@ -25,6 +25,8 @@ export const appTestHooks = {
   analytics: () => analyticsRing.list(),
   appChannel: () => appChannelRing.list(),
   foundation: () => foundationRing.list(),
+  /** The process services the start-up starts after consent (the native log among them). */
+  initServices: () => OriginAppService.init(),
   finishAppInit: () => OriginAppService.finishAppInit(),
   isAppInitFinished: () => OriginAppService.isAppInitFinished,
 };
