@@ -4,6 +4,7 @@ import { expect, openApp, postTestSwitch, setHome, test } from './fixtures';
 import { expectNoSecretInNativeLog, startNativeLog } from './native_log_scan';
 import { SettingsPages } from './pages/settings_pages';
 import { signInAuthor } from './pages/signed_in_author';
+import { WebViewPageObject } from './pages/web_view_page';
 
 /** Tokens the journey's sessions used: none may reach the native log. */
 let secrets: string[] = [];
@@ -118,6 +119,22 @@ test.describe('settings', () => {
     const before = await s.systemSettingsAsked();
     await s.row('允许Velloran访问相机权限').click();
     await expect.poll(() => s.systemSettingsAsked()).toBe(before + 1);
+  });
+
+  test('the list rows and the footer open their platform pages in the web view', async ({ page }) => {
+    const s = await signedIn(page);
+    const web = new WebViewPageObject(page);
+    await s.open('/setting');
+    await s.row('系统权限清单').click();
+    await web.expectOnTop();
+    await expect(web.title()).toHaveText('系统权限清单');
+    await expect(web.frame().getByRole('heading', { name: '系统权限清单' })).toBeVisible();
+    await web.back();
+
+    await s.screen('/setting').getByRole('button', { name: '隐私政策' }).click();
+    await web.expectOnTop();
+    await expect(web.title()).toHaveText('隐私政策');
+    await expect(web.frame().getByRole('heading', { name: 'Velloran隐私政策' })).toBeVisible();
   });
 
   test('about: already the latest version, and a double tap on the logo uploads the log', async ({

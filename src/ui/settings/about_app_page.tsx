@@ -46,7 +46,9 @@ export function AboutAppPage() {
   const close = useClosePage();
   const { isDarkMode } = useEasyColorExtension();
   const taps = useRef(new DoubleTap());
-  const logo = isDarkMode ? 'app_logo_group_vertical_dark.svg' : 'app_logo_group_vertical.svg';
+  const logo = isDarkMode
+    ? 'images/svg/app_logo_group_vertical_dark.svg'
+    : 'images/svg/app_logo_group_vertical.svg';
   return (
     <BaseScaffold
       backgroundColor={tok('bgFFF5F6F7')}
@@ -58,7 +60,7 @@ export function AboutAppPage() {
             <img
               className="about-app__logo"
               data-testid="about-logo"
-              src={`images/svg/${logo}`}
+              src={logo}
               alt="Velloran"
               style={{ width: du(87), height: du(100) }}
               onClick={(e) => {

@@ -18,7 +18,9 @@ import './widges/setting_cell.css';
 import './dark_mode_page.css';
 
 function RadioRow({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
-  const icon = selected ? 'icon_radio_selected_normal.svg' : 'icon_radio_unselected_normal.svg';
+  const icon = selected
+    ? 'images/svg/icon_radio_selected_normal.svg'
+    : 'images/svg/icon_radio_unselected_normal.svg';
   return (
     <MultipleClickGestureDetector
       className="dark-mode__row"
@@ -29,7 +31,7 @@ function RadioRow({ text, selected, onTap }: { text: string; selected: boolean; 
       onTap={onTap}
     >
       <span>{text}</span>
-      <KXSvgPicture path={`images/svg/${icon}`} width={du(18)} height={du(18)} />
+      <KXSvgPicture path={icon} width={du(18)} height={du(18)} />
     </MultipleClickGestureDetector>
   );
 }
