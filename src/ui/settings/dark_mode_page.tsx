@@ -3,18 +3,13 @@
  * It keeps nothing of its own; everything is read from and handed to the theme controller.
  */
 import { useRef } from 'react';
-import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { useEasyColorExtension } from '@/common/easy_theme/easy_color_extension';
 import { ThemeMode } from '@/common/easy_theme/theme_mode';
 import { du } from '@/common/utils/screen_scale';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { TapLock } from '@/ui/common_widget/gesture/tap_lock';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { useClosePage } from './settings_nav';
-import './settings_pages.css';
-import './widges/setting_cell.css';
+import { SettingsFrame } from './widges/settings_frame';
 import './dark_mode_page.css';
 
 function RadioRow({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
@@ -23,7 +18,7 @@ function RadioRow({ text, selected, onTap }: { text: string; selected: boolean; 
     : 'images/svg/icon_radio_unselected_normal.svg';
   return (
     <MultipleClickGestureDetector
-      className="dark-mode__row"
+      className="settings-row"
       role="radio"
       aria-checked={selected}
       data-testid={`dark-mode-${text}`}
@@ -37,7 +32,6 @@ function RadioRow({ text, selected, onTap }: { text: string; selected: boolean; 
 }
 
 export function DarkModePage() {
-  const close = useClosePage();
   const theme = useEasyColorExtension();
   const switchLock = useRef(new TapLock(1000));
   // On: the system's look; off: keep the look on screen now, so the switch alone changes nothing.
@@ -45,47 +39,39 @@ export function DarkModePage() {
     switchLock.current.tap(() => (on ? theme.followSystem() : theme.unFollowSystem()));
 
   return (
-    <BaseScaffold
-      backgroundColor={tok('bgFFF5F6F7')}
-      builder={() => (
-        <div className="settings-page" data-testid="dark-mode-page">
-          <NavBar title="深色模式" onBack={close} />
-          <div className="settings-page__scroll">
-            <label className="setting-card dark-mode__follow">
-              <span className="dark-mode__follow-text">
-                <span className="dark-mode__title">跟随系统</span>
-                <span className="dark-mode__note">开启后，将跟随系统打开或关闭深色模式</span>
-              </span>
-              <input
-                type="checkbox"
-                role="switch"
-                aria-checked={theme.isFollowSystem}
-                className="dark-mode__switch"
-                data-testid="dark-mode-follow"
-                checked={theme.isFollowSystem}
-                onChange={(e) => onSettingModeChange(e.currentTarget.checked)}
-              />
-            </label>
-            {!theme.isFollowSystem && (
-              <>
-                <div className="settings-page__caption">手动选择</div>
-                <div className="setting-card" role="radiogroup" aria-label="手动选择">
-                  <RadioRow
-                    text="普通模式"
-                    selected={theme.isLightMode}
-                    onTap={() => theme.saveTheme(ThemeMode.light)}
-                  />
-                  <RadioRow
-                    text="深色模式"
-                    selected={theme.isDarkMode}
-                    onTap={() => theme.saveTheme(ThemeMode.dark)}
-                  />
-                </div>
-              </>
-            )}
+    <SettingsFrame title="深色模式" testId="dark-mode-page">
+      <label className="setting-card dark-mode__follow">
+        <span className="dark-mode__follow-text">
+          <span className="dark-mode__title">跟随系统</span>
+          <span className="dark-mode__note">开启后，将跟随系统打开或关闭深色模式</span>
+        </span>
+        <input
+          type="checkbox"
+          role="switch"
+          aria-checked={theme.isFollowSystem}
+          className="dark-mode__switch"
+          data-testid="dark-mode-follow"
+          checked={theme.isFollowSystem}
+          onChange={(e) => onSettingModeChange(e.currentTarget.checked)}
+        />
+      </label>
+      {!theme.isFollowSystem && (
+        <>
+          <div className="settings-page__caption">手动选择</div>
+          <div className="setting-card" role="radiogroup" aria-label="手动选择">
+            <RadioRow
+              text="普通模式"
+              selected={theme.isLightMode}
+              onTap={() => theme.saveTheme(ThemeMode.light)}
+            />
+            <RadioRow
+              text="深色模式"
+              selected={theme.isDarkMode}
+              onTap={() => theme.saveTheme(ThemeMode.dark)}
+            />
           </div>
-        </div>
+        </>
       )}
-    />
+    </SettingsFrame>
   );
 }
