@@ -1,5 +1,6 @@
 import { analyticsRing } from '@/app/native/analytics_stand_in';
 import { appChannelRing } from '@/app/native/app_channel_stand_in';
+import { foundationRing } from '@/app/native/foundation_stand_in';
 import { nativeLogRing } from '@/app/native/log_stand_in';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
 import { OriginAppService } from '@/services/app/origin_app_service';
@@ -23,6 +24,9 @@ export const appTestHooks = {
   nativeLog: () => nativeLogRing.list(),
   analytics: () => analyticsRing.list(),
   appChannel: () => appChannelRing.list(),
+  foundation: () => foundationRing.list(),
+  /** The process services the start-up starts after consent (the native log among them). */
+  initServices: () => OriginAppService.init(),
   finishAppInit: () => OriginAppService.finishAppInit(),
   isAppInitFinished: () => OriginAppService.isAppInitFinished,
 };

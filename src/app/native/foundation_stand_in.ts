@@ -2,6 +2,7 @@ import { settings } from '@/config/settings';
 import { foundationChannelName, type UpdateParam } from '@/packages/kx_foundation/kx_foundation';
 import { methodTable } from '@/platform/channel/method_channel';
 import { buildChannel, buildCode, buildName } from './build_info';
+import { CallRing } from './call_ring';
 
 /** Shortest screen side from which a device counts as a tablet. */
 const tabletMinSide = 600;
@@ -40,10 +41,16 @@ function updateParam(): UpdateParam {
   };
 }
 
+/** The calls that open something of the phone's own (its settings page), oldest first. */
+export const foundationRing = new CallRing(50);
+
 /** The foundation channel's web side. */
 export const foundationStandIn = methodTable(foundationChannelName, {
   isPad: () => isTabletWindow(),
-  openSetting: () => null,
+  openSetting: (args) => {
+    foundationRing.add('openSetting', args);
+    return null;
+  },
   openAppStore: (args) => openOutside(args),
   appBuildName: () => buildName,
   appBuildCode: () => buildCode,

@@ -143,6 +143,36 @@ describe('session', () => {
     expect(AccountManager.isLogin).toBe(false);
   });
 
+  it('a logout signs out at once, sends the token it had, and a late answer leaves a new sign-in alone', async () => {
+    await AccountManager.setUserInfo(UserInfo.fromJson({ id: '10001', token: 'old-tok', pc_token: 'pc' }));
+    let answer: (r: ClientResponse<Record<string, unknown>>) => void = () => undefined;
+    const sent = vi.spyOn(UserServices, 'logout').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const done = AccountManager.logout();
+    expect(AccountManager.isLogin).toBe(false);
+    expect(sent).toHaveBeenCalledWith('old-tok');
+
+    await AccountManager.setUserInfo(UserInfo.fromJson({ id: '10002', token: 'new-tok', pc_token: 'pc2' }));
+    answer(okOf({ status: true }));
+    await done;
+    expect([AccountManager.isLogin, AccountManager.userInfo.id, AccountManager.userInfo.token]).toEqual([
+      true,
+      '10002',
+      'new-tok',
+    ]);
+  });
+
+  it('a logout whose request fails is still signed out and reports nothing', async () => {
+    await AccountManager.setUserInfo(UserInfo.fromJson({ id: '10001', token: 'tok', pc_token: 'pc' }));
+    vi.spyOn(UserServices, 'logout').mockRejectedValue(new Error('offline'));
+    await expect(AccountManager.logout()).resolves.toBeUndefined();
+    expect(AccountManager.isLogin).toBe(false);
+  });
+
   it('a fetched profile is announced without the local flag, only when it changed, until a local one replaces it', async () => {
     await AccountManager.setUserInfo(UserInfo.fromJson({ id: '10001', token: 'tok', pc_token: 'pc' }));
     const heard: boolean[] = [];

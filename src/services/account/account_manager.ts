@@ -239,11 +239,18 @@ class AccountManagerImpl {
     return pending;
   }
 
-  /** Server logout, then the local one whatever the answer. Returns at once. */
-  logout(): void {
-    UserServices.logout().then(
-      () => void this.localLogout(),
-      () => void this.localLogout(),
+  /**
+   * Signs out here at once and tells the platform with the token read just before. NOTE: waiting
+   * for the answer first would leave an app killed meanwhile signed in, and a late local logout
+   * would undo a sign-in made in the meantime. The answer changes nothing; the returned promise
+   * is for tests.
+   */
+  logout(): Promise<void> {
+    const token = this.current.token;
+    void this.localLogout();
+    return UserServices.logout(token).then(
+      () => undefined,
+      (e: unknown) => log.warning(`logout request failed: ${String(e)}`),
     );
   }
 

@@ -132,9 +132,20 @@ export class RefresTokenRequest<T> extends MapRequest<T> {
     super('GET', '/api/v2/user/refresh-token', reader, {});
   }
 }
+/**
+ * Carries the token it was made with: the local logout clears the current one before the answer
+ * (or even the send) happens, so the token step must not put the empty one in its place.
+ */
 export class LogoutRequest extends MapRequest<Json> {
-  constructor() {
-    super('GET', '/api/v2/user/logout', rawReader, {});
+  constructor(private readonly token: string) {
+    super('GET', '/api/v2/user/logout', rawReader, { token: false }, {});
+  }
+  override get headers(): Record<string, unknown> {
+    return { AUTHORIZATION: this.token };
+  }
+  // Signed out already: a sign-out code in this answer must not ask the author to sign in again.
+  override get ignoreTokenOutoftime(): boolean {
+    return true;
   }
 }
 export class RegisterCheckRequest extends MapRequest<Json> {

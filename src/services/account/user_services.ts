@@ -70,8 +70,9 @@ export const UserServices = {
     return client.requestV2(new RefresTokenRequest(LoginInfo.fromJson));
   },
 
-  logout(): Promise<Raw> {
-    return client.requestV2(new LogoutRequest(), false);
+  /** Ends the session of `token` on the platform (the token read before the local logout). */
+  logout(token: string): Promise<Raw> {
+    return client.requestV2(new LogoutRequest(token), false);
   },
 
   registerCheck(phone: string, code: string): Promise<Raw> {

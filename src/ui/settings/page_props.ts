@@ -2,6 +2,7 @@
  * Pages of settings, account safety, the income password, verification, bank cards and
  * contracts; placeholders until each is built, which replaces its `laterPage` line.
  */
+import { lazyPage } from '@/app/nav/lazy_page';
 import { laterPage, type WholeMapProps } from '@/app/nav/route_rows';
 
 export interface CancelAccountPageProps {
@@ -12,17 +13,24 @@ export interface FlagPageProps {
   flag: boolean;
 }
 
-export const SettingPage = laterPage<object>('SettingPage');
+/** The settings pages draw on the grey page background. */
+const settingsBackground = { background: 'var(--c-bgFFF5F6F7, #f5f6f7)' };
+
+export const SettingPage = lazyPage(() => import('./setting_page'), 'SettingPage', settingsBackground);
 export const AccountSafePage = laterPage<object>('AccountSafePage');
 export const IncomePasswordPage = laterPage<object>('IncomePasswordPage');
 /** Reads "mode" and "onVerified"; closes with {"verified": true} once the author verified. */
 export const IncomePasswordVerifyPage = laterPage<WholeMapProps>('IncomePasswordVerifyPage');
 export const IncomePasswordResetPage = laterPage<object>('IncomePasswordResetPage');
-export const PrivacySettingPage = laterPage<object>('PrivacySettingPage');
+export const PrivacySettingPage = lazyPage(
+  () => import('./privacy_setting_page'),
+  'PrivacySettingPage',
+  settingsBackground,
+);
 export const CancelAccountPage = laterPage<CancelAccountPageProps>('CancelAccountPage');
-export const AboutAppPage = laterPage<object>('AboutAppPage');
+export const AboutAppPage = lazyPage(() => import('./about_app_page'), 'AboutAppPage', settingsBackground);
 export const ChangePWDPage = laterPage<object>('ChangePWDPage');
-export const DarkModePage = laterPage<object>('DarkModePage');
+export const DarkModePage = lazyPage(() => import('./dark_mode_page'), 'DarkModePage', settingsBackground);
 export const FeedbackPage = laterPage<object>('FeedbackPage');
 export const IdCardVerificationPage = laterPage<FlagPageProps>('IdCardVerificationPage');
 export const PassedCertificationPage = laterPage<FlagPageProps>('PassedCertificationPage');
