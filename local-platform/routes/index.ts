@@ -1,6 +1,7 @@
 import type { RouteRow } from '../http_types';
 import { clockTestRoutes } from '../platform_clock';
 import { accountRoutes } from './account';
+import { addressRoutes } from './addresses';
 import { inspirationStreamRoute } from './ai_stream';
 import { authorNoteRoutes } from './author_notes';
 import { autoSaveRoutes } from './auto_save';
@@ -15,6 +16,7 @@ import { chapterHistoryRoutes } from './chapter_history';
 import { chapterPublishRoutes } from './chapter_publish';
 import { chapterSearchRoutes } from './chapter_search';
 import { commentRoutes } from './comment';
+import { contractFileRoutes, contractRoutes } from './contracts';
 import { commentCheckInRoutes } from './comment_check_in';
 import { commentDetailRoutes } from './comment_detail';
 import { commentDiscussRoutes } from './comment_discuss';
@@ -42,6 +44,7 @@ import { writingToolRoutes } from './writing_tools';
 /** Every endpoint of the local platform, feature by feature. */
 export const routes: RouteRow[] = [
   ...accountRoutes,
+  ...addressRoutes,
   ...authorNoteRoutes,
   ...autoSaveRoutes,
   ...bookCreateRoutes,
@@ -63,6 +66,8 @@ export const routes: RouteRow[] = [
   ...commentRightsTestRoutes,
   ...commentGiftRoutes,
   ...commentListRoutes,
+  ...contractRoutes,
+  ...contractFileRoutes,
   ...deviceRoutes,
   ...editorRoutes,
   ...forumUploadRoutes,
