@@ -9,7 +9,11 @@ import { browser } from '@/platform/browser/browser';
 import { runtime } from '@/platform/detect';
 import { preferences } from '@/platform/preferences/preferences';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { type ContractAction, ContractActionName, type ContractItem } from '@/services/contract/contract_models';
+import {
+  type ContractAction,
+  ContractActionName,
+  type ContractItem,
+} from '@/services/contract/contract_models';
 import type { MyContractCubit } from './my_contract_cubit';
 import { noRemindContractKey } from './my_contract_cubit';
 import { AgreeDownloadAlert } from './widget/agree_download_alert';

@@ -25,13 +25,14 @@ function AgreeDownloadAlertView() {
       title="安全提示"
       buildContent={
         <div style={{ padding: `0 ${csp(24)}px ${csp(16)}px`, width: '100%', boxSizing: 'border-box' }}>
-          <div style={{ fontSize: csp(14), lineHeight: 1.6, color: tok('textFF666666'), textAlign: 'center' }}>
+          <div
+            style={{ fontSize: csp(14), lineHeight: 1.6, color: tok('textFF666666'), textAlign: 'center' }}
+          >
             为保证信息安全，请注意不要将合同内容及下载链接发送给他人
           </div>
           <button
             type="button"
-            role="checkbox"
-            aria-checked={noRemind}
+            aria-pressed={noRemind}
             data-testid="no-remind"
             onClick={() => setNoRemind((v) => !v)}
             style={{
@@ -49,7 +50,9 @@ function AgreeDownloadAlertView() {
             }}
           >
             <KXSvgPicture
-              path={noRemind ? 'images/svg/login_check_checked.svg' : 'images/svg/login_check_not_checked.svg'}
+              path={
+                noRemind ? 'images/svg/login_check_checked.svg' : 'images/svg/login_check_not_checked.svg'
+              }
               width={csp(16)}
               height={csp(16)}
             />
