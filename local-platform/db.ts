@@ -1,5 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
+import { seedAddresses, seedContracts, seedExpressCompanies } from './seed/contract_rows';
 import {
   seedAuthor,
   seedBooks,
@@ -8,7 +9,6 @@ import {
   seedMultiPenPhone,
   seedVolumes,
 } from './seed/seed_data';
-import { seedAddresses, seedContracts, seedExpressCompanies } from './seed/contract_rows';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS users (

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
+import { platformSettings } from '../platform_settings';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { ContractRow } from '../seed/contract_rows';
 import { regionPath } from './addresses';
@@ -32,8 +33,8 @@ const bookTitle = (db: Database, bookId: string): string =>
   (db.prepare('SELECT title FROM books WHERE id = ?').get(bookId) as { title: string } | undefined)?.title ??
   '';
 
-/** The platform's own address, for the contract's preview and file links. */
-const originOf = (req: GuardedRequest) => `http://${req.headers.host ?? '127.0.0.1'}`;
+/** The platform's own origin, never a request's Host, for the contract's preview and file links. */
+const originOf = (req: GuardedRequest) => platformSettings(req.db).publicOrigin;
 
 function item(req: GuardedRequest, c: ContractRow) {
   const names = regionPath(c.province_id ?? 0, c.city_id ?? 0, c.area_id ?? 0);

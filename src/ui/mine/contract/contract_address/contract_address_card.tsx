@@ -13,12 +13,18 @@ export function ContractAddressCard({
   locked: boolean;
   onTap: () => void;
 }) {
+  const text = address?.show ?? '';
   const inner = (
     <>
       <KXSvgPicture path="images/svg/icon_position.svg" width={csp(16)} height={csp(16)} />
-      <span className="contract-address-card__text" data-testid="contract-address-text">
-        {address?.show ?? ''}
-      </span>
+      {/* NOTE: an empty address says what to do rather than leave a blank card. */}
+      {text === '' ? (
+        <span className="contract-address-card__text contract-address-card__text--hint">请选择收件地址</span>
+      ) : (
+        <span className="contract-address-card__text" data-testid="contract-address-text">
+          {text}
+        </span>
+      )}
       {locked ? null : <KXSvgPicture path="images/svg/icon_arrow_more.svg" width={csp(6)} height={csp(12)} />}
     </>
   );

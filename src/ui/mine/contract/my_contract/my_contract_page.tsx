@@ -7,7 +7,7 @@ import { NavService } from '@/app/nav/nav_service';
 import type { WholeMapProps } from '@/app/nav/route_rows';
 import { HtmlTextSheet } from '@/common/alert/html_text_sheet';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
-import { assetUrl, tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
@@ -43,7 +43,6 @@ export function MyContractPage({ args }: WholeMapProps) {
 
 function MyContractView({ cubit }: { cubit: MyContractCubit }) {
   const state = useBloc(cubit);
-  const dark = useKitDarkMode();
   const desc = state.texts?.postDesc;
   const rulesTitle = desc?.title || '合同邮寄说明';
 
@@ -104,13 +103,6 @@ function MyContractView({ cubit }: { cubit: MyContractCubit }) {
       backgroundColor={tok('bgFFF5F6F7')}
       builder={() => (
         <div className="my-contract" data-testid="my-contract-page">
-          <img
-            className="my-contract__wash"
-            src={assetUrl(
-              dark ? 'images/png/pic_comminicate_dark.png' : 'images/png/pic_comminicate_light.png',
-            )}
-            alt=""
-          />
           <NavBar
             title="我的合同"
             backgroundColor="transparent"

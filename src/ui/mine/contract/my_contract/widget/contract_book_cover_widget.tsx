@@ -1,5 +1,5 @@
 /** The chosen book at the top of the contracts page: cover, contract-type label, title, "切换". */
-import { assetUrl, tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXBookCoverWidget } from '@/common/common_ui/kx_widget/kx_book_cover_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import type { ColorTokenName } from '@/common/easy_theme/color_tokens';
@@ -7,27 +7,21 @@ import { csp } from '@/common/utils/screen_scale';
 import type { BookListItem } from '@/services/data/book_list_model';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 
-/** The label's gradient by contract type. */
-export function contractTypeGradient(type: number): [ColorTokenName, ColorTokenName] {
-  if (type === 2 || type === 3 || type === 4) return ['colorFFED9667', 'colorFFD76C2E'];
-  if (type === 5) return ['colorFF789DE7', 'colorFF5688EC'];
-  return ['colorFFFF9E11', 'colorFFFFBA24'];
+/**
+ * The label's gradient by contract type, and its text colour. NOTE: white is unreadable on the
+ * default yellow (1.7:1), so that label writes in dark brown.
+ */
+export function contractTypeGradient(type: number): [ColorTokenName, ColorTokenName, string] {
+  if (type === 2 || type === 3 || type === 4) return ['colorFFED9667', 'colorFFD76C2E', '#fff'];
+  if (type === 5) return ['colorFF789DE7', 'colorFF5688EC', '#fff'];
+  return ['colorFFFF9E11', 'colorFFFFBA24', '#4a2c00'];
 }
 
 export function ContractBookCoverWidget({ book, onSwitch }: { book: BookListItem; onSwitch: () => void }) {
   const dark = useKitDarkMode();
-  const [from, to] = contractTypeGradient(book.contractType);
-  const picture = dark ? 'pic_data_dark.png' : 'pic_data_light.png';
+  const [from, to, ink] = contractTypeGradient(book.contractType);
   return (
-    <div
-      className={`contract-book${dark ? '' : ' contract-book--outlined'}`}
-      data-testid="contract-book"
-      style={{
-        backgroundImage: `linear-gradient(to bottom, color-mix(in srgb, ${tok('bgFFFFFFFF')} 60%, transparent), ${tok(
-          'bgFFFFFFFF',
-        )}), url("${assetUrl(`images/png/${picture}`)}")`,
-      }}
-    >
+    <div className={`contract-book${dark ? '' : ' contract-book--outlined'}`} data-testid="contract-book">
       <div className="contract-book__cover">
         <KXBookCoverWidget
           imageLink={book.imageLink}
@@ -38,7 +32,7 @@ export function ContractBookCoverWidget({ book, onSwitch }: { book: BookListItem
         {book.contractTypeText !== '' ? (
           <span
             className="contract-book__label"
-            style={{ backgroundImage: `linear-gradient(to right, ${tok(from)}, ${tok(to)})` }}
+            style={{ backgroundImage: `linear-gradient(to right, ${tok(from)}, ${tok(to)})`, color: ink }}
           >
             {book.contractTypeText}
           </span>
