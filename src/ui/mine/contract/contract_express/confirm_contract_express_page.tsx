@@ -19,6 +19,7 @@ import { ContractServices } from '@/services/contract/contract_service';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
+import { HideKeyboardMixin, useShowKeyboardBar } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { MultiLineField } from '@/ui/common_widget/text_field/multi_line_field';
 import { ChooseExpressItemSheet } from './choose_express_item_sheet';
@@ -43,6 +44,7 @@ export function ConfirmContractExpressPage({ args }: WholeMapProps) {
   // Read when the sheet opens; the page does not redraw for it.
   const companies = useRef<readonly string[]>(defaultExpressCompanies);
   const lock = useRef(new SettleLock()).current;
+  const { showBar, margin } = useShowKeyboardBar();
 
   useEffect(() => {
     let live = true;
@@ -95,63 +97,69 @@ export function ConfirmContractExpressPage({ args }: WholeMapProps) {
       backgroundColor={tok('bgFFF5F6F7')}
       resizeToAvoidBottomInset
       builder={() => (
-        <div className="express-page" data-testid="confirm-express-page">
-          <NavBar title="确认已寄回电子签约纸质合同" onBack={() => NavService.closePage()} />
-          <div className="express-page__body">
-            <KXBannerWidget
-              text={contract?.postBanner || defaultNotice}
-              icon="images/svg/icon_notice_caution.svg"
-            />
-            <div className="express-card">
-              <div className="express-row">
-                <span className="express-row__label">作品名称</span>
-                <span className="express-row__value" data-testid="express-title">
-                  {contract?.title ?? ''}
-                </span>
-              </div>
-              <div className="express-divider" />
-              <MultiLineField
-                label="快递单号"
-                hint="请输入单号"
-                value={number}
-                onChange={onNumberChange}
-                minLines={1}
-                maxLines={5}
-                errorText={numberError}
-                clearShows="focused"
-                testId="express-number"
-              />
-              <MultipleClickGestureDetector
-                className="express-company"
-                data-testid="express-company-row"
-                onTap={() => void onSelectExpressCompanyClick()}
-              >
-                <span className="express-row__label">快递公司</span>
-                <span
-                  className={`express-company__value${company === '' ? ' express-company__value--hint' : ''}`}
-                >
-                  {company === '' ? '请选择' : company}
-                </span>
-                <KXSvgPicture path="images/svg/icon_arrow_more.svg" width={csp(6)} height={csp(12)} />
-              </MultipleClickGestureDetector>
-              <div className={`express-divider${companyError !== '' ? ' express-divider--error' : ''}`} />
-              {companyError !== '' ? (
-                <div className="express-error" role="alert">
-                  {companyError}
+        <HideKeyboardMixin.buildViewWithHideKeyboard
+          showBar={showBar}
+          margin={margin}
+          child={
+            <div className="express-page" data-testid="confirm-express-page">
+              <NavBar title="确认已寄回电子签约纸质合同" onBack={() => NavService.closePage()} />
+              <div className="express-page__body">
+                <KXBannerWidget
+                  text={contract?.postBanner || defaultNotice}
+                  icon="images/svg/icon_notice_caution.svg"
+                />
+                <div className="express-card">
+                  <div className="express-row">
+                    <span className="express-row__label">作品名称</span>
+                    <span className="express-row__value" data-testid="express-title">
+                      {contract?.title ?? ''}
+                    </span>
+                  </div>
+                  <div className="express-divider" />
+                  <MultiLineField
+                    label="快递单号"
+                    hint="请输入单号"
+                    value={number}
+                    onChange={onNumberChange}
+                    minLines={1}
+                    maxLines={5}
+                    errorText={numberError}
+                    clearShows="focused"
+                    testId="express-number"
+                  />
+                  <MultipleClickGestureDetector
+                    className="express-company"
+                    data-testid="express-company-row"
+                    onTap={() => void onSelectExpressCompanyClick()}
+                  >
+                    <span className="express-row__label">快递公司</span>
+                    <span
+                      className={`express-company__value${company === '' ? ' express-company__value--hint' : ''}`}
+                    >
+                      {company === '' ? '请选择' : company}
+                    </span>
+                    <KXSvgPicture path="images/svg/icon_arrow_more.svg" width={csp(6)} height={csp(12)} />
+                  </MultipleClickGestureDetector>
+                  <div className={`express-divider${companyError !== '' ? ' express-divider--error' : ''}`} />
+                  {companyError !== '' ? (
+                    <div className="express-error" role="alert">
+                      {companyError}
+                    </div>
+                  ) : null}
                 </div>
-              ) : null}
+              </div>
+              <div className="express-bottom">
+                <KXButtonWidget
+                  level={KXButtonLevel.t16h44}
+                  type={KXButtonEnum.gradient}
+                  enable
+                  text="确认"
+                  onTap={() => void onSureClick()}
+                />
+              </div>
             </div>
-          </div>
-          <div className="express-bottom">
-            <KXButtonWidget
-              level={KXButtonLevel.t16h44}
-              type={KXButtonEnum.gradient}
-              enable
-              text="确认"
-              onTap={() => void onSureClick()}
-            />
-          </div>
-        </div>
+          }
+        />
       )}
     />
   );
