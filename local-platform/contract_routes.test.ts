@@ -66,6 +66,8 @@ describe('the address book endpoints', () => {
     const after = await list(token);
     expect(after.filter((a) => a.is_default === 1).map((a) => a.id)).toEqual([id]);
     expect(after.at(-1)?.address).toBe('科技园1号');
+    const profile = await signedGet(p.url, '/api/v3/user/get-user-info', {}, { token });
+    expect((profile.data as { address: string }).address).toBe('广东省深圳市南山区科技园1号');
     const other = await testSession(p.url, '10002');
     const refused = await signedPost(
       p.url,
