@@ -19,7 +19,7 @@ import { NavBar } from '@/ui/common_widget/nav_bar';
 import { MultiLineField } from '@/ui/common_widget/text_field/multi_line_field';
 import type { AddAddressPageProps } from '@/ui/user_info/page_props';
 import { loadAddress, withDetail, withRegion } from './address_book';
-import { closeWithoutKeyboard } from './address_list_page';
+import { closeWithoutKeyboard } from './address_book_frame';
 import './address.css';
 
 /** The picker's header: "所在地区", back closes, "确定" confirms the wheels (1 s lock). */

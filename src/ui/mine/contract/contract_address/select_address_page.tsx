@@ -6,21 +6,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
-import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
-import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import type { AddressInfo } from '@/services/account/account_models';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { NavBar } from '@/ui/common_widget/nav_bar';
 import { AddressListCubit } from '@/ui/user_info/address/address_book';
 import {
-  addNewAddress,
+  AddressBookFrame,
+  AddressRowActions,
   closeWithoutKeyboard,
-  confirmAndDelete,
-  editAddress,
-} from '@/ui/user_info/address/address_list_page';
-import { AddressBookBody, AddressRowTools } from '@/ui/user_info/address/address_rows';
+} from '@/ui/user_info/address/address_book_frame';
 import './contract_address.css';
 
 /** The pause between the radio moving and the chooser closing, in ms. */
@@ -28,7 +22,7 @@ const closeDelayMs = 100;
 
 export function SelectAddressPage() {
   const cubit = useOwnBloc(() => new AddressListCubit());
-  const state = useBloc(cubit);
+  useBloc(cubit);
   const [selectedId, setSelectedId] = useState<number | null>(null);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -40,7 +34,6 @@ export function SelectAddressPage() {
     })();
     return () => clearTimeout(closing.current);
   }, [cubit]);
-  const reload = () => void cubit.loadList();
 
   const choose = (a: AddressInfo) => {
     setSelectedId(a.id);
@@ -72,43 +65,11 @@ export function SelectAddressPage() {
           </span>
         </button>
         <div className="address-row__tools">
-          <span className="address-row__gap" />
-          <AddressRowTools
-            onDelete={async () => {
-              if (await confirmAndDelete(a)) reload();
-            }}
-            onEdit={async () => {
-              await editAddress(a);
-              reload();
-            }}
-          />
+          <AddressRowActions address={a} cubit={cubit} />
         </div>
       </div>
     );
   };
 
-  return (
-    <BaseScaffold
-      backgroundColor={tok('bgFFF5F6F7')}
-      builder={() => (
-        <div className="address-page" data-testid="select-address-page">
-          <NavBar title="我的收货地址" onBack={() => closeWithoutKeyboard()} />
-          <div className="select-address-group">
-            <AddressBookBody state={state} row={row} />
-          </div>
-          <div className="address-bottom">
-            <KXButtonWidget
-              level={KXButtonLevel.t16h44}
-              type={KXButtonEnum.gradient}
-              enable
-              text="新增收货地址"
-              onTap={async () => {
-                if (await addNewAddress()) reload();
-              }}
-            />
-          </div>
-        </div>
-      )}
-    />
-  );
+  return <AddressBookFrame cubit={cubit} testId="select-address-page" row={row} />;
 }
