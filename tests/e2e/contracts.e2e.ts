@@ -72,6 +72,25 @@ test.describe('my contracts', () => {
     });
   });
 
+  test('an author without contract books sees the placeholder', async ({ page }) => {
+    await signIn(page, { id: '10002', account_id: '10002' });
+    await new ContractsScreen(page).open('/my_contract_page');
+    await expect(page.getByText('您尚无电子签约合同哦～')).toBeVisible();
+    await expect(page.getByTestId('contract-book')).toHaveCount(0);
+    await expectAccessibleInBothModes(page, 'no contracts');
+  });
+
+  test('a failed contract list keeps the book card and retries', async ({ page, baseURL }) => {
+    await signIn(page);
+    await postTestSwitch(baseURL ?? '', '/__test/force', { path: '/api/v2/sign/book-contract', status: 500 });
+    const s = new ContractsScreen(page);
+    await s.open('/my_contract_page');
+    await expect(page.getByText('无网络，请检查网络连接后重试')).toBeVisible();
+    await expect(page.getByTestId('contract-book-title')).toHaveText('长夜行舟');
+    await page.getByTestId('vl-error').getByRole('button', { name: '重试' }).click();
+    await expect(s.card('VL20260001')).toBeVisible();
+  });
+
   test('a locked contract only shows its address', async ({ page }) => {
     await signIn(page);
     const s = new ContractsScreen(page);
@@ -160,6 +179,11 @@ test.describe('the courier report', () => {
     const r = await new PlatformApi(baseURL ?? '').get('/api/v2/sign/get-contract', { asci_id: '7002' });
     const c = r.data as { back_express_company: string; back_express_number: string };
     expect([c.back_express_company, c.back_express_number]).toEqual(['顺丰', 'SF1234567']);
+
+    // Reported before: the page opens with what was sent.
+    await s.open('/confirm_contract_express_page', { asci_id: 7002 });
+    await expect(page.getByTestId('express-number')).toHaveValue('SF1234567');
+    await expect(page.getByTestId('express-company-row')).toContainText('顺丰');
   });
 
   test('with the courier list failing the four defaults are offered', async ({ page, baseURL }) => {

@@ -87,6 +87,8 @@ function MyContractView({ cubit }: { cubit: MyContractCubit }) {
             title="您尚无电子签约合同哦～"
             buttonLevel={KXButtonLevel.t14h36}
             fixedHeight={false}
+            // Plain ground where the wash has faded out, so its text is judged against one colour.
+            backgroundColor={tok('bgFFF5F6F7')}
           />
         </div>
       );
