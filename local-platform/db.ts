@@ -1,5 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
+import { seedAddresses, seedContracts, seedExpressCompanies } from './seed/contract_rows';
 import {
   seedAuthor,
   seedBooks,
@@ -83,6 +84,21 @@ CREATE TABLE IF NOT EXISTS chapter_history (
   id INTEGER PRIMARY KEY AUTOINCREMENT, book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE,
   chapter_id TEXT NOT NULL, name TEXT NOT NULL, content TEXT NOT NULL, at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS addresses (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, user_id TEXT NOT NULL, is_default INTEGER NOT NULL DEFAULT 0,
+  province_id INTEGER NOT NULL, city_id INTEGER NOT NULL, area_id INTEGER NOT NULL, address TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS contracts (
+  asci_id INTEGER PRIMARY KEY, author_id TEXT NOT NULL, book_id TEXT NOT NULL,
+  is_main_contract INTEGER NOT NULL, contract_type TEXT NOT NULL, contract_no TEXT NOT NULL,
+  sign_date TEXT NOT NULL, admin_id INTEGER NOT NULL, admin_name TEXT NOT NULL,
+  contract_status INTEGER NOT NULL, status_label TEXT NOT NULL, status_light TEXT NOT NULL,
+  status_dark TEXT NOT NULL, province_id INTEGER, city_id INTEGER, area_id INTEGER, address TEXT,
+  back_express_number TEXT, back_express_company TEXT, post_banner TEXT,
+  is_address_locked INTEGER NOT NULL DEFAULT 0, is_pending_post INTEGER NOT NULL DEFAULT 0,
+  address_sure INTEGER NOT NULL DEFAULT 0, buttons TEXT NOT NULL, file_key TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS express_companies (name TEXT PRIMARY KEY, sort INTEGER NOT NULL);
 `;
 
 /**
@@ -156,6 +172,9 @@ export const worldTables = [
   'chapter_slots',
   'chapter_history',
   'sessions',
+  'addresses',
+  'contracts',
+  'express_companies',
 ] as const;
 export type WorldTable = (typeof worldTables)[number];
 
@@ -242,6 +261,9 @@ function seed(db: Database): void {
     'forbidden_words',
     seedForbiddenWords.map((word) => ({ word })),
   );
+  insertRows(db, 'addresses', seedAddresses);
+  insertRows(db, 'contracts', seedContracts);
+  insertRows(db, 'express_companies', seedExpressCompanies);
 }
 
 /** Opens the database, adds what newer tables have, and seeds it when it is new. */

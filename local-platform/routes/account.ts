@@ -19,6 +19,7 @@ import {
   userByPenName,
   usersOfPhone,
 } from './account_state';
+import { defaultAddressText } from './addresses';
 import { penNameVerified } from './book_create';
 import { commentUserConfig } from './comment_rights';
 
@@ -79,6 +80,7 @@ function profileOf(db: GuardedRequest['db'], user: UserRow) {
     wx_no: '',
     phone: phoneOf(user),
     relationship_phone: '',
+    address: defaultAddressText(db, user.id),
     account_id: user.id,
     cancel_status: 0,
     set_pwd: 1,

@@ -1,6 +1,7 @@
 import type { RouteRow } from '../http_types';
 import { clockTestRoutes } from '../platform_clock';
 import { accountRoutes } from './account';
+import { addressRoutes } from './addresses';
 import { inspirationStreamRoute } from './ai_stream';
 import { authorNoteRoutes } from './author_notes';
 import { autoSaveRoutes } from './auto_save';
@@ -22,6 +23,7 @@ import { commentEvaluateRoutes } from './comment_evaluates';
 import { commentGiftRoutes } from './comment_gifts';
 import { commentListRoutes } from './comment_lists';
 import { commentRightsTestRoutes } from './comment_rights';
+import { contractFileRoutes, contractRoutes } from './contracts';
 import { correctionRoutes } from './correction';
 import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
@@ -42,6 +44,7 @@ import { writingToolRoutes } from './writing_tools';
 /** Every endpoint of the local platform, feature by feature. */
 export const routes: RouteRow[] = [
   ...accountRoutes,
+  ...addressRoutes,
   ...authorNoteRoutes,
   ...autoSaveRoutes,
   ...bookCreateRoutes,
@@ -63,6 +66,8 @@ export const routes: RouteRow[] = [
   ...commentRightsTestRoutes,
   ...commentGiftRoutes,
   ...commentListRoutes,
+  ...contractRoutes,
+  ...contractFileRoutes,
   ...deviceRoutes,
   ...editorRoutes,
   ...forumUploadRoutes,

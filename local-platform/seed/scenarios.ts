@@ -170,6 +170,10 @@ const searchRows = {
 
 export const scenarios: Readonly<Record<string, Scenario>> = {
   seeded: { about: 'the seeded world as a reset leaves it' },
+  contract_no_couriers: {
+    about: 'the platform offers no courier company for returned contracts (an empty "express_company")',
+    clear: ['express_companies'],
+  },
   chapter_detail: {
     about:
       "book 2001 gains a shielded and rejected chapter with an author's say (36001), a timed one (36002), a draft (36003), a special-volume chapter (36004) and a long chapter (36007); a locked book 2005 (36005); a story draft on 2003 (36006)",

@@ -1,6 +1,6 @@
 import { encryptValue, type ServerModel } from '../protocol/field_crypto';
 import { protocolSettings } from '../protocol/protocol_settings';
-import { canonicalSign, fieldPairs, headerSign } from '../protocol/signature';
+import { canonicalSign, fieldPairs, headerSign, md5Hex } from '../protocol/signature';
 
 /**
  * Requests signed as the app signs them, for the platform's own tests: header "sign", the
@@ -66,4 +66,24 @@ export function signedQuery(token?: string): { headers: Record<string, string>; 
 export function errorCode(answer: Record<string, unknown>): string | undefined {
   const errors = answer.errors as { code?: string } | undefined;
   return errors?.code;
+}
+
+/** A JSON body, signed as the app signs one: the header "sign" and "b-sign" over the body. */
+export async function signedJsonPost(
+  base: string,
+  path: string,
+  body: Record<string, unknown>,
+  options: SignedOptions = {},
+): Promise<Record<string, unknown>> {
+  const text = JSON.stringify(body);
+  const r = await fetch(base + path, {
+    method: 'POST',
+    headers: {
+      ...signedHeaders(options.token),
+      'content-type': 'application/json',
+      'b-sign': md5Hex(text + protocolSettings().signSalt),
+    },
+    body: text,
+  });
+  return (await r.json()) as Record<string, unknown>;
 }

@@ -328,3 +328,25 @@ export class SMSSendRequest extends ClientRequestModel<Record<string, unknown>> 
     return rawReader;
   }
 }
+
+/** Seven days, in ms: the region index hardly ever changes. */
+const addressIndexLifetime = 604_800_000;
+
+/** GET /api/v2/address/index: the region index as the raw list of provinces, from the forced cache. */
+export class AddrssIndexRequest extends CacheRequestModel<unknown[]> {
+  get path() {
+    return '/api/v2/address/index';
+  }
+  get duration() {
+    return addressIndexLifetime;
+  }
+  toMap() {
+    return {};
+  }
+  override get modelfromJson() {
+    return (v: unknown): unknown[] => {
+      if (!Array.isArray(v)) throw new TypeError('address index: not a list');
+      return v;
+    };
+  }
+}

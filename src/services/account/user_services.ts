@@ -14,6 +14,7 @@ import {
 import {
   AccountListRequest,
   AccountLoginRequest,
+  AddrssIndexRequest,
   CloseAccountRequest,
   EmptyGetRequest,
   EmptyPOSTRequest,
@@ -177,5 +178,10 @@ export const PublicService = {
   /** "40005001" in the error's code means human verification comes first. */
   smsSent(phone: string, position: string, rid: string): Promise<Raw> {
     return client.requestV2(new SMSSendRequest(phone, position, rid), false);
+  },
+
+  /** The region index of the address picker; silent, as its one caller toasts a failure itself. */
+  addressIndex(): Promise<ClientResponse<unknown[]>> {
+    return client.requestV2(new AddrssIndexRequest(), false);
   },
 };

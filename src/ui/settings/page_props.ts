@@ -39,10 +39,25 @@ export const MyBankcardPage = laterPage<WholeMapProps>('MyBankcardPage');
 export const DeleteBankcardPage = laterPage<object>('DeleteBankcardPage');
 export const AddBankcardPage = laterPage<WholeMapProps>('AddBankcardPage');
 export const IdentitySetPage = laterPage<object>('IdentitySetPage');
-export const MyContractPage = laterPage<WholeMapProps>('MyContractPage');
-export const ModifyContractAddressPage = laterPage<WholeMapProps>('ModifyContractAddressPage');
-export const SelectAddressPage = laterPage<object>('SelectAddressPage');
-export const ConfirmContractExpressPage = laterPage<WholeMapProps>('ConfirmContractExpressPage');
-export const ConfirmPaperContractAddressPage = laterPage<WholeMapProps>('ConfirmPaperContractAddressPage');
+export const MyContractPage = lazyPage(
+  () => import('@/ui/mine/contract/my_contract/my_contract_page'),
+  'MyContractPage',
+);
+export const ModifyContractAddressPage = lazyPage(
+  () => import('@/ui/mine/contract/contract_address/modify_contract_address_page'),
+  'ModifyContractAddressPage',
+);
+export const SelectAddressPage = lazyPage(
+  () => import('@/ui/mine/contract/contract_address/select_address_page'),
+  'SelectAddressPage',
+);
+export const ConfirmContractExpressPage = lazyPage(
+  () => import('@/ui/mine/contract/contract_express/confirm_contract_express_page'),
+  'ConfirmContractExpressPage',
+);
+export const ConfirmPaperContractAddressPage = lazyPage(
+  () => import('@/ui/mine/contract/confirm_paper_contract_address_page/confirm_paper_address_page'),
+  'ConfirmPaperContractAddressPage',
+);
 export const UpdateBankcardPage = laterPage<WholeMapProps>('UpdateBankcardPage');
 export const SelectUpdateBankTypePage = laterPage<WholeMapProps>('SelectUpdateBankTypePage');

@@ -2,6 +2,7 @@
  * Pages of the author's personal data; placeholders until each is built, which replaces its
  * `laterPage` line.
  */
+import { lazyPage } from '@/app/nav/lazy_page';
 import { laterPage } from '@/app/nav/route_rows';
 import { AddressInfo } from '@/services/account/account_models';
 
@@ -30,6 +31,6 @@ export const ChangeQQPage = laterPage<object>('ChangeQQPage');
 export const ChangeWeixinPage = laterPage<object>('ChangeWeixinPage');
 export const ChnangeEmailPage = laterPage<object>('ChnangeEmailPage');
 export const ChangeContact = laterPage<ChangeContactProps>('ChangeContact');
-export const AddressListPage = laterPage<object>('AddressListPage');
-export const AddAddressPage = laterPage<AddAddressPageProps>('AddAddressPage');
+export const AddressListPage = lazyPage(() => import('./address/address_list_page'), 'AddressListPage');
+export const AddAddressPage = lazyPage(() => import('./address/add_address_page'), 'AddAddressPage');
 export const CropImagePage = laterPage<CropImagePageProps>('CropImagePage');

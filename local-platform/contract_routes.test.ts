@@ -1,0 +1,169 @@
+import { describe, expect, it } from 'vitest';
+import { decryptValue } from './protocol/field_crypto';
+import { requestChainState } from './protocol/request_chain_state';
+import { postJson, testSession, usePlatform } from './testing/platform_fixture';
+import { errorCode, signedGet, signedJsonPost, signedPost } from './testing/signed_fetch';
+
+type Contract = {
+  asci_id: number;
+  contract_no: string;
+  province: string | null;
+  address: string | null;
+  is_address_locked: number;
+  back_express_company: string | null;
+  btn_list: { name: string; url: string }[];
+};
+type Address = { id: number; is_default: number; province: string; area: string; address: string };
+
+describe('the address book endpoints', () => {
+  const p = usePlatform();
+  const model = () => requestChainState(p.db).current;
+  const list = async (token: string) => {
+    const r = await signedGet(p.url, '/api/v3/user/address', {}, { token });
+    return (r.data as Address[]).map((a) => ({ ...a, address: decryptValue(model(), a.address) ?? '?' }));
+  };
+  const save = (token: string, f: Record<string, string>) =>
+    signedPost(
+      p.url,
+      '/api/v3/user/update-address',
+      { province_id: '440000', city_id: '440300', area_id: '440305', is_default: '0', id: '0', ...f },
+      { token, encrypt: ['address'], model: model() },
+    );
+
+  it('lists the author’s addresses with names from the index and the detail encrypted', async () => {
+    const token = await testSession(p.url);
+    const r = await signedGet(p.url, '/api/v3/user/address', {}, { token });
+    expect((r as { rules: string[] }).rules).toEqual(['.data[*].address']);
+    const [first] = await list(token);
+    expect(first).toMatchObject({
+      is_default: 1,
+      province: '浙江省',
+      area: '西湖区',
+      address: '文三路100号3幢502室',
+    });
+    expect(await list(await testSession(p.url, '10002'))).toEqual([]);
+  });
+
+  type Refusal = [why: string, fields: Record<string, string>, title: string];
+  const refusals: Refusal[] = [
+    ['no region', { province_id: '0', city_id: '0', area_id: '0', address: '科技园1号' }, '请选择所在地区'],
+    ['a district of another city', { area_id: '330106', address: '科技园1号' }, '所在地区不存在，请重新选择'],
+    ['a blank detail', { address: '   ' }, '请填写详细地址'],
+    ['a detail of 121 characters', { address: '路'.repeat(121) }, '详细地址不能超过120个字'],
+    ['an address of someone else', { id: '999', address: '科技园1号' }, '收货地址不存在'],
+  ];
+  it.each(refusals)('refuses %s', async (_why, fields, title) => {
+    const token = await testSession(p.url);
+    const r = await save(token, fields);
+    expect((r.errors as { title: string }).title).toBe(title);
+    expect(await list(token)).toHaveLength(2);
+  });
+
+  it('a new default takes the mark from the old one; delete removes only the author’s own', async () => {
+    const token = await testSession(p.url);
+    const r = await save(token, { address: ' 科技园1号 ', is_default: '1' });
+    const id = (r.data as { id: number }).id;
+    const after = await list(token);
+    expect(after.filter((a) => a.is_default === 1).map((a) => a.id)).toEqual([id]);
+    expect(after.at(-1)?.address).toBe('科技园1号');
+    const profile = await signedGet(p.url, '/api/v3/user/get-user-info', {}, { token });
+    expect((profile.data as { address: string }).address).toBe('广东省深圳市南山区科技园1号');
+    const other = await testSession(p.url, '10002');
+    const refused = await signedPost(
+      p.url,
+      '/api/v2/user/delete-address',
+      { id: String(id) },
+      { token: other },
+    );
+    expect(errorCode(refused)).toBe('40003002');
+    await signedPost(p.url, '/api/v2/user/delete-address', { id: String(id) }, { token });
+    expect((await list(token)).map((a) => a.id)).not.toContain(id);
+  });
+});
+
+describe('the contract endpoints', () => {
+  const p = usePlatform();
+  const get = async (token: string, path: string, fields: Record<string, string> = {}) =>
+    signedGet(p.url, path, fields, { token });
+  const bookContracts = async (token: string, book: string) =>
+    ((await get(token, '/api/v2/sign/book-contract', { book_id: book })).data as { list: Contract[] }).list;
+
+  it('lists a book’s contracts with the server’s buttons, links on the platform itself', async () => {
+    const token = await testSession(p.url);
+    const list = await bookContracts(token, '2001');
+    expect(list.map((c) => c.contract_no)).toEqual(['VL20260001', 'VL20260002']);
+    const names = new Set(list.flatMap((c) => c.btn_list.map((b) => b.name)));
+    expect([...names].sort()).toEqual(['address', 'confirm', 'download', 'preview']);
+    const download = list[0]?.btn_list.find((b) => b.name === 'download')?.url ?? '';
+    const file = await fetch(download.replace(/^http:\/\/[^/]+/, p.url));
+    expect(await file.text()).toContain('VL20260001');
+    // Another author holds none of these contracts.
+    expect(await bookContracts(await testSession(p.url, '10002'), '2002')).toEqual([]);
+  });
+
+  const body = (ids: unknown[]) => ({
+    asci_ids: ids,
+    province_id: 440000,
+    city_id: 440300,
+    area_id: 440305,
+    address: '科技园1号',
+  });
+  type Change = [why: string, ids: unknown[], code: string | undefined];
+  const changes: Change[] = [
+    ['its own pending contracts', [7001, 7003], undefined],
+    ['a locked contract', [7001, 7002], '40005003'],
+    ['another author’s contract', [7001, 7101], '40005002'],
+    ['an id that is not a number', ['x'], '40005001'],
+    ['no contract', [], '40005001'],
+  ];
+  it.each(changes)('an address change of %s answers %s', async (_why, ids, code) => {
+    const token = await testSession(p.url);
+    const r = await signedJsonPost(p.url, '/api/v2/sign/update-contract-address', body(ids), { token });
+    expect(errorCode(r)).toBe(code);
+    const [first] = await bookContracts(token, '2001');
+    expect(first?.province).toBe(code === undefined ? '广东省' : '浙江省');
+  });
+
+  it('an address change confirms the address for the confirmation page', async () => {
+    const token = await testSession(p.url);
+    const sure = async () =>
+      (
+        (await get(token, '/api/v2/sign/contract-post-sure', { asci_ids: '7003' })).data as {
+          is_sure: boolean;
+        }
+      ).is_sure;
+    expect(await sure()).toBe(false);
+    await signedJsonPost(p.url, '/api/v2/sign/update-contract-address', body([7003]), { token });
+    expect(await sure()).toBe(true);
+  });
+
+  it('the courier report is kept trimmed; an empty number is refused', async () => {
+    const token = await testSession(p.url);
+    const send = (express_id: string) =>
+      signedJsonPost(
+        p.url,
+        '/api/v2/sign/update-contract-express',
+        { asci_id: '7002', express_id, express_company: '顺丰' },
+        { token },
+      );
+    expect(errorCode(await send('  '))).toBe('40005005');
+    await send(' SF123 ');
+    const c = (await get(token, '/api/v2/sign/get-contract', { asci_id: '7002' })).data as Contract & {
+      back_express_number: string;
+    };
+    expect([c.back_express_company, c.back_express_number]).toEqual(['顺丰', 'SF123']);
+  });
+
+  it('offers the stored courier companies, none in the scenario without them', async () => {
+    // A scenario starts from a reset, which ends every session: each call takes a fresh one.
+    const companies = async () =>
+      (
+        (await get(await testSession(p.url), '/api/v2/sign/contract-desc')).data as {
+          express_company: string[];
+        }
+      ).express_company;
+    expect((await companies())[0]).toBe('【推荐】顺丰');
+    await postJson(p.url, '/__test/scenario', { name: 'contract_no_couriers' });
+    expect(await companies()).toEqual([]);
+  });
+});

@@ -1,0 +1,166 @@
+/**
+ * "确认已寄回电子签约纸质合同": the author reports the courier and tracking number of the paper
+ * contract sent back. A number and company reported before are filled in; the companies come
+ * from the mailing texts, or the defaults when the platform names none.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { NavService } from '@/app/nav/nav_service';
+import type { WholeMapProps } from '@/app/nav/route_rows';
+import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
+import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
+import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
+import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { csp } from '@/common/utils/screen_scale';
+import { keyboard } from '@/platform/keyboard/keyboard';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import type { ContractItem } from '@/services/contract/contract_models';
+import { ContractServices } from '@/services/contract/contract_service';
+import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
+import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
+import { HideKeyboardMixin, useShowKeyboardBar } from '@/ui/common_widget/keyboard/hide_keyboard';
+import { NavBar } from '@/ui/common_widget/nav_bar';
+import { MultiLineField } from '@/ui/common_widget/text_field/multi_line_field';
+import { ChooseExpressItemSheet } from './choose_express_item_sheet';
+import {
+  defaultExpressCompanies,
+  expressAsciId,
+  expressBody,
+  expressCompanyChoices,
+  expressErrors,
+} from './contract_express_logic';
+import './contract_express.css';
+
+const defaultNotice = '若您已自行垫付了寄回的运费,可以联系编辑说明,我们将在福利收入中返还给您。';
+
+export function ConfirmContractExpressPage({ args }: WholeMapProps) {
+  const [asciId] = useState(() => expressAsciId(args));
+  const [contract, setContract] = useState<ContractItem | null>(null);
+  const [number, setNumber] = useState('');
+  const [company, setCompany] = useState('');
+  const [numberError, setNumberError] = useState('');
+  const [companyError, setCompanyError] = useState('');
+  // Read when the sheet opens; the page does not redraw for it.
+  const companies = useRef<readonly string[]>(defaultExpressCompanies);
+  const lock = useRef(new SettleLock()).current;
+  const { showBar, margin } = useShowKeyboardBar();
+
+  useEffect(() => {
+    let live = true;
+    OriginAppService.showLoading();
+    void ContractServices.contractExpress(asciId).then((r) => {
+      OriginAppService.hiddenLoading();
+      if (!live || !r.success || !r.data) return;
+      setContract(r.data);
+      setCompany(r.data.backExpressCompany ?? '');
+      setNumber(r.data.backExpressNumber ?? '');
+    });
+    void ContractServices.mailRules().then((r) => {
+      companies.current = expressCompanyChoices(r);
+    });
+    return () => {
+      live = false;
+    };
+  }, [asciId]);
+
+  const onNumberChange = (t: string) => {
+    setNumber(t);
+    setNumberError('');
+  };
+
+  const onSelectExpressCompanyClick = async () => {
+    const picked = await ChooseExpressItemSheet.show(null, companies.current, company);
+    if (picked === undefined) return;
+    setCompany(picked);
+    setCompanyError('');
+    void keyboard.hide();
+  };
+
+  const onSureClick = () =>
+    lock.tap(async () => {
+      const errors = expressErrors(number, company);
+      if (errors.number !== '' || errors.company !== '') {
+        setNumberError(errors.number);
+        setCompanyError(errors.company);
+        return;
+      }
+      const r = await ContractServices.updateContractExpress(expressBody(asciId, number, company));
+      if (r.success) {
+        OriginAppService.showToast('提交成功');
+        NavService.closePage();
+      } else OriginAppService.showToast(r.errorMsg);
+    });
+
+  return (
+    <BaseScaffold
+      backgroundColor={tok('bgFFF5F6F7')}
+      resizeToAvoidBottomInset
+      builder={() => (
+        <HideKeyboardMixin.buildViewWithHideKeyboard
+          showBar={showBar}
+          margin={margin}
+          child={
+            <div className="express-page" data-testid="confirm-express-page">
+              <NavBar title="确认已寄回电子签约纸质合同" onBack={() => NavService.closePage()} />
+              <div className="express-page__body">
+                <KXBannerWidget
+                  text={contract?.postBanner || defaultNotice}
+                  icon="images/svg/icon_notice_caution.svg"
+                />
+                <div className="express-card">
+                  <div className="express-row">
+                    <span className="express-row__label">作品名称</span>
+                    <span className="express-row__value" data-testid="express-title">
+                      {contract?.title ?? ''}
+                    </span>
+                  </div>
+                  <div className="express-divider" />
+                  <MultiLineField
+                    label="快递单号"
+                    hint="请输入单号"
+                    value={number}
+                    onChange={onNumberChange}
+                    minLines={1}
+                    maxLines={5}
+                    errorText={numberError}
+                    clearShows="focused"
+                    testId="express-number"
+                  />
+                  <MultipleClickGestureDetector
+                    className="express-company"
+                    data-testid="express-company-row"
+                    onTap={() => void onSelectExpressCompanyClick()}
+                  >
+                    <span className="express-row__label">快递公司</span>
+                    <span
+                      className={`express-company__value${company === '' ? ' express-company__value--hint' : ''}`}
+                    >
+                      {company === '' ? '请选择' : company}
+                    </span>
+                    <KXSvgPicture path="images/svg/icon_arrow_more.svg" width={csp(6)} height={csp(12)} />
+                  </MultipleClickGestureDetector>
+                  <div className={`express-divider${companyError !== '' ? ' express-divider--error' : ''}`} />
+                  {companyError !== '' ? (
+                    <div className="express-error" role="alert">
+                      {companyError}
+                    </div>
+                  ) : null}
+                </div>
+              </div>
+              <div className="express-bottom">
+                <KXButtonWidget
+                  level={KXButtonLevel.t16h44}
+                  type={KXButtonEnum.gradient}
+                  enable
+                  text="确认"
+                  onTap={() => void onSureClick()}
+                />
+              </div>
+            </div>
+          }
+        />
+      )}
+    />
+  );
+}
