@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /**
  * Resolves once the element has kept its place on screen for five frames in a row: a tap sent
@@ -69,4 +69,29 @@ export async function untilAnimated(target: Locator): Promise<void> {
 export async function tapMenuItem(menu: Locator, name: string): Promise<void> {
   await untilAnimated(menu);
   await menu.getByRole('menuitem', { name }).click();
+}
+
+/**
+ * A quick stroke of the mouse whose events carry their own times, 16 ms apart: a busy machine
+ * that delays their delivery cannot slow the stroke down below a fling.
+ */
+export async function strokeAt(page: Page, x: number, y0: number, y1: number, steps = 2): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const t0 = Date.now() / 1000;
+  const at = (i: number) => t0 + i * 0.016;
+  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', y: number, i: number) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+      timestamp: at(i),
+    });
+  await send('mouseMoved', y0, 0);
+  await send('mousePressed', y0, 0);
+  for (let i = 1; i <= steps; i++) await send('mouseMoved', y0 + ((y1 - y0) * i) / steps, i);
+  await send('mouseReleased', y1, steps + 1);
+  await cdp.detach();
 }

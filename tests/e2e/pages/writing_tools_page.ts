@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { strokeAt } from './motion';
 
 /** The writing tools around the editor: word pages, the word sheet, the tool box, the AI sheet. */
 export class WritingTools {
@@ -79,10 +80,11 @@ export class WritingTools {
     if (!bar || !sheet) throw new Error('sheet not laid out');
     const x = bar.x + bar.width / 3;
     const y = bar.y + bar.height / 2;
+    if (how === 'fling') return strokeAt(this.page, x, y, y + sheet.height * share);
     await this.page.mouse.move(x, y);
     await this.page.mouse.down();
-    await this.page.mouse.move(x, y + sheet.height * share, { steps: how === 'slow' ? 12 : 2 });
-    if (how === 'slow') await this.page.waitForTimeout(200);
+    await this.page.mouse.move(x, y + sheet.height * share, { steps: 12 });
+    await this.page.waitForTimeout(200);
     await this.page.mouse.up();
   }
   get answer(): Locator {
