@@ -14,6 +14,8 @@ export interface UserRow {
   phone: string;
   password_hash: string;
   pen_name: string;
+  /** 2 when the account has a password its author set. */
+  set_pwd?: number;
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { RouteRow } from '../http_types';
 import { clockTestRoutes } from '../platform_clock';
 import { accountRoutes } from './account';
+import { accountSafetyRoutes } from './account_safety';
 import { inspirationStreamRoute } from './ai_stream';
 import { authorNoteRoutes } from './author_notes';
 import { autoSaveRoutes } from './auto_save';
@@ -42,6 +43,7 @@ import { writingToolRoutes } from './writing_tools';
 /** Every endpoint of the local platform, feature by feature. */
 export const routes: RouteRow[] = [
   ...accountRoutes,
+  ...accountSafetyRoutes,
   ...authorNoteRoutes,
   ...autoSaveRoutes,
   ...bookCreateRoutes,
