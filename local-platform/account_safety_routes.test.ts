@@ -62,7 +62,7 @@ describe('account safety endpoints', () => {
         ),
       );
 
-    it.each([
+    it.each<{ fields: Record<string, string>; code: string | undefined }>([
       { fields: { phone: '13800000000', code: '1234' }, code: undefined },
       { fields: { phone: '13800000000', code: '4321' }, code: '40002006' },
       { fields: { phone: '13900000000', code: '1234' }, code: '40002005' },
@@ -110,7 +110,7 @@ describe('account safety endpoints', () => {
         ]),
       );
 
-    it.each([
+    it.each<{ fields: Record<string, string>; code: string }>([
       { fields: { code: '4321', username: '林青山', id_card: '110101199003074518' }, code: '40002006' },
       { fields: { username: '林青', id_card: '110101199003074518' }, code: '40002007' },
       { fields: { username: '林青山', id_card: '110101199003074519' }, code: '40002007' },

@@ -2,6 +2,7 @@
  * Pages of settings, account safety, the income password, verification, bank cards and
  * contracts; placeholders until each is built, which replaces its `laterPage` line.
  */
+import { lazyPage } from '@/app/nav/lazy_page';
 import { laterPage, type WholeMapProps } from '@/app/nav/route_rows';
 
 export interface CancelAccountPageProps {
@@ -13,15 +14,21 @@ export interface FlagPageProps {
 }
 
 export const SettingPage = laterPage<object>('SettingPage');
-export const AccountSafePage = laterPage<object>('AccountSafePage');
+export const AccountSafePage = lazyPage(
+  () => import('@/ui/account_safe/account_safe_page'),
+  'AccountSafePage',
+);
 export const IncomePasswordPage = laterPage<object>('IncomePasswordPage');
 /** Reads "mode" and "onVerified"; closes with {"verified": true} once the author verified. */
 export const IncomePasswordVerifyPage = laterPage<WholeMapProps>('IncomePasswordVerifyPage');
 export const IncomePasswordResetPage = laterPage<object>('IncomePasswordResetPage');
 export const PrivacySettingPage = laterPage<object>('PrivacySettingPage');
-export const CancelAccountPage = laterPage<CancelAccountPageProps>('CancelAccountPage');
+export const CancelAccountPage = lazyPage(
+  () => import('@/ui/cancel_account/cancel_account_page'),
+  'CancelAccountPage',
+);
 export const AboutAppPage = laterPage<object>('AboutAppPage');
-export const ChangePWDPage = laterPage<object>('ChangePWDPage');
+export const ChangePWDPage = lazyPage(() => import('@/ui/change_pwd/change_pwd_page'), 'ChangePWDPage');
 export const DarkModePage = laterPage<object>('DarkModePage');
 export const FeedbackPage = laterPage<object>('FeedbackPage');
 export const IdCardVerificationPage = laterPage<FlagPageProps>('IdCardVerificationPage');
