@@ -162,4 +162,80 @@ test.describe('account safety', () => {
     await shot('signed out after cancellation');
     await expectNoSecretsLogged(safety, true);
   });
+
+  test('绑定手机号: a refused phone shows under its field; back returns nothing, a binding its phone', async ({
+    page,
+  }) => {
+    const safety = await startSignedIn(page);
+    const openBinding = () =>
+      page.evaluate(() => {
+        const w = window as unknown as { bindResult?: unknown; bindDone?: boolean };
+        w.bindDone = false;
+        void window.__velloran?.nav.openPage('/change_phone', { isBindingPhone: true }).then((r) => {
+          w.bindResult = r;
+          w.bindDone = true;
+        });
+      });
+    const result = async () => {
+      await page.waitForFunction(() => (window as unknown as { bindDone?: boolean }).bindDone === true);
+      return page.evaluate(() => (window as unknown as { bindResult?: unknown }).bindResult ?? null);
+    };
+
+    await openBinding();
+    await expect(page.getByTestId('change-phone-page')).toContainText('绑定手机号');
+    await safety.type('change-phone-phone', '13600000005');
+    await safety.type('change-phone-code', '1234');
+    await page.getByText('确定', { exact: true }).last().click();
+    await expect(page.getByTestId('change-phone-phone-error')).toHaveText(
+      '该手机号已绑定其他作者账号，无法更换',
+    );
+    await page.getByTestId('change-phone-page').getByRole('button').first().click();
+    expect(await result()).toBeNull();
+
+    await openBinding();
+    await safety.type('change-phone-phone', '13600000002');
+    await safety.type('change-phone-code', '1234');
+    await page.getByText('确定', { exact: true }).last().click();
+    // Nothing else is bound to this phone: no dialog, the binding goes through at once.
+    expect(await result()).toBe('13600000002');
+    await expect(page.getByText('绑定成功')).toBeVisible();
+    await expect(page.getByTestId('check-bind-dialog')).toHaveCount(0);
+    await expect(safety.row('bandPhone')).toContainText('136****0002');
+  });
+
+  test('账号密码验证: the account form checks the password and returns to the phone form', async ({
+    page,
+  }) => {
+    const safety = await startSignedIn(page);
+    await page.evaluate(() => void window.__velloran?.nav.openPage('/validate_phone'));
+    await safety.type('validate-code', '12');
+    await page.getByText('账号密码验证', { exact: true }).last().click();
+    await expect(page.getByTestId('validate-account-page')).toBeVisible();
+    // Letters cannot be typed into the account field.
+    await safety.type('validate-account', '138abc00000000');
+    await expect(page.getByTestId('validate-account').locator('input')).toHaveValue('13800000000');
+    await safety.type('validate-pwd', 'Velloran');
+    const pwd = page.getByTestId('validate-pwd').locator('input');
+    await expect(pwd).toHaveAttribute('type', 'password');
+    await page.getByTestId('validate-eye').click();
+    await expect(pwd).toHaveAttribute('type', 'text');
+    await expect(pwd).toHaveValue('Velloran');
+    await expectAccessibleInBothModes(page, 'validate account');
+    await page.getByText('下一步', { exact: true }).last().click();
+    await expect(page.getByText('账号或密码错误')).toBeVisible();
+    await safety.type('validate-pwd', 'Velloran2026');
+    await page.getByText('手机号验证', { exact: true }).last().click();
+    await expect(page.getByTestId('validate-phone-page')).toBeVisible();
+    await expect(page.getByTestId('validate-code').locator('input')).toHaveValue('12');
+    await page.getByText('账号密码验证', { exact: true }).last().click();
+    await safety.type('validate-account', '13800000000');
+    await safety.type('validate-pwd', 'Velloran2026');
+    await page.getByText('下一步', { exact: true }).last().click();
+    await expect(page.getByTestId('change-phone-page')).toBeVisible();
+    // The back arrow leaves the whole chain for the account-safety page.
+    await page.getByTestId('change-phone-page').getByRole('button').first().click();
+    await expect.poll(() => safety.routes().then((r) => r.at(-1))).toBe('/account_safe');
+    expect(await safety.routes()).not.toContain('/validate_phone');
+    await expectNoSecretsLogged(safety, false);
+  });
 });

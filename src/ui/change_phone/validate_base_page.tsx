@@ -147,7 +147,13 @@ export function NumLabel({ text }: { text: string }) {
 /** The small link under the button that switches between the two identity forms. */
 export function ValidateLink({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button type="button" className="validate__link" onClick={onTap}>
+    <button
+      type="button"
+      className="validate__link"
+      // The field keeps the focus, so leaving it cannot draw an error line that moves this link mid-tap.
+      onMouseDown={(e) => e.preventDefault()}
+      onClick={onTap}
+    >
       {text}
     </button>
   );
