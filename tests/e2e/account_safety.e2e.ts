@@ -115,6 +115,13 @@ test.describe('account safety', () => {
     await expect(dialog).toContainText('Dovrin免费小说关联账号：');
     await expect(dialog).toContainText('如继续绑定手机号（136****0001），我们将进行如下操作：');
     await expectAccessibleInBothModes(page, 'bind phone dialog');
+    // "取消" binds nothing and leaves the page as it was; "确定" asks again.
+    await dialog.getByText('取消', { exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('change-phone-phone').locator('input')).toHaveValue('13600000001');
+    expect(await page.evaluate(() => window.__velloran?.userStore.current().isLogin)).toBe(true);
+    await page.getByText('确定', { exact: true }).last().click();
+    await expect(dialog).toBeVisible();
     await dialog.getByText('确认', { exact: true }).click();
 
     const success = page.getByTestId('change-phone-success-alert');
