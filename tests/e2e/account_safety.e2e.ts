@@ -190,6 +190,11 @@ test.describe('account safety', () => {
 
     await openBinding();
     await expect(page.getByTestId('change-phone-page')).toContainText('绑定手机号');
+    // A phone whose second digit is 0 asks for no code: the field says why.
+    await safety.type('change-phone-phone', '10700000000');
+    await page.getByTestId('count-down').last().click();
+    await expect(page.getByTestId('change-phone-phone-error')).toHaveText('请输入正确的手机号');
+    await expect(page.getByText('点击完成验证')).toHaveCount(0);
     await safety.type('change-phone-phone', '13600000005');
     await safety.type('change-phone-code', '1234');
     await page.getByText('确定', { exact: true }).last().click();

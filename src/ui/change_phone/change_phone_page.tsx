@@ -134,7 +134,7 @@ export function ChangePhonePage({ args }: WholeMapProps) {
             smsType={CountDownSmsType.changePoneNew}
             text="获取验证码"
             phoneCallback={() => phoneController.text.trim()}
-            beforeSend={async () => {
+            phoneCheck={async () => {
               if (phoneValid()) return true;
               setPhoneErrorText(ChangePhoneTexts.wrongPhone);
               return false;
