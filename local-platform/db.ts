@@ -127,6 +127,8 @@ END;
 
 /** Columns added to the first tables in place, so a database file from before keeps its rows. */
 const addedColumns: Record<string, Record<string, string>> = {
+  // 2 once the account has a login password the author knows; 1 for a quick registration.
+  users: { set_pwd: 'INTEGER NOT NULL DEFAULT 2' },
   books: {
     client_id: 'INTEGER NOT NULL DEFAULT 1',
     site: "TEXT NOT NULL DEFAULT 'Dovrin'",

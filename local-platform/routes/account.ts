@@ -11,6 +11,7 @@ import {
   accountStatus,
   devSmsCode,
   disabledAccountStatus,
+  endSessionsOf,
   mobileRule,
   phoneOf,
   randomToken,
@@ -83,7 +84,7 @@ function profileOf(db: GuardedRequest['db'], user: UserRow) {
     address: defaultAddressText(db, user.id),
     account_id: user.id,
     cancel_status: 0,
-    set_pwd: 1,
+    set_pwd: user.set_pwd ?? 2,
     is_account_switchable: usersOfPhone(db, phoneOf(user)).length > 1 ? '1' : '0',
     has_verified_pen_name: penNameVerified(db, user.id),
   };
@@ -184,7 +185,7 @@ export const accountRoutes: RouteRow[] = [
       const id = String(20001 + n);
       const name = penName === '' ? `作者${id}` : penName;
       req.db
-        .prepare('INSERT INTO users (id, phone, password_hash, pen_name) VALUES (?, ?, ?, ?)')
+        .prepare('INSERT INTO users (id, phone, password_hash, pen_name, set_pwd) VALUES (?, ?, ?, ?, 1)')
         .run(id, phone, hashPassword(randomToken()), name);
       const user = userById(req.db, id) as UserRow;
       return ok({ token: signIn(req, user).token, user_id: Number(id) });
@@ -204,13 +205,11 @@ export const accountRoutes: RouteRow[] = [
       if (f.password !== f.confirm_password) return fail('40004030', '两次密码输入不一致，请重新输入');
       if (!passwordRule.test(f.password ?? '')) return fail('40004031', '密码须为8-20位，同时包含数字和字母');
       const hash = hashPassword(f.password ?? '');
-      const update = req.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
+      const update = req.db.prepare('UPDATE users SET password_hash = ?, set_pwd = 2 WHERE id = ?');
       for (const u of users) update.run(hash, u.id);
       // Whoever held the old password is signed out everywhere.
-      req.chain.endSessionsOf(new Set(users.map((u) => u.id)));
+      endSessionsOf(req.db, req.chain, new Set(users.map((u) => u.id)));
       const state = accountState(req.db);
-      for (const token of state.pcTokens.keys())
-        if (req.chain.session(token) === undefined) state.pcTokens.delete(token);
       for (const [ticket, id] of state.tickets)
         if (users.some((u) => u.id === id)) state.tickets.delete(ticket);
       return ok({ status: true });

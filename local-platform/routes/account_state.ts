@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import type { RequestChainState } from '../protocol/request_chain_state';
 import { seedMultiPenPhone } from '../seed/seed_data';
 import { platformState } from '../test_control';
 
@@ -14,6 +15,8 @@ export interface UserRow {
   phone: string;
   password_hash: string;
   pen_name: string;
+  /** 2 when the account has a password its author set. */
+  set_pwd?: number;
 }
 
 /**
@@ -29,6 +32,13 @@ export class AccountState {
 }
 
 export const accountState = platformState('account', () => new AccountState());
+
+/** Signs these users out on every device: their sessions end, and the PC tokens tied to them. */
+export function endSessionsOf(db: Database, chain: RequestChainState, userIds: ReadonlySet<string>): void {
+  chain.endSessionsOf(userIds);
+  const pc = accountState(db).pcTokens;
+  for (const token of pc.keys()) if (chain.session(token) === undefined) pc.delete(token);
+}
 
 export function randomToken(): string {
   return randomBytes(18).toString('base64url');

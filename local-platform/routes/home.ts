@@ -4,6 +4,7 @@ import type { PlatformAnswer, PlatformRequest, RouteRow } from '../http_types';
 import { guarded } from '../protocol/guard';
 import { protocolSettings } from '../protocol/protocol_settings';
 import { platformState, testOnly } from '../test_control';
+import { phoneRefusal } from './account_safety';
 import { devSmsCode, mobileRule, usersOfPhone } from './account_state';
 
 /**
@@ -154,6 +155,8 @@ export const homeRoutes: RouteRow[] = [
   guarded('POST', '/api/v3/user/update-phone', { token: 'required', encryptedFields: ['phone'] }, (req) => {
     const phone = req.fields.phone ?? '';
     if (!mobileRule.test(phone)) return fail('40003001', '请输入正确的手机号');
+    const refused = phoneRefusal(phone);
+    if (refused) return refused;
     if (req.fields.code !== devSmsCode) return fail('40005002', '验证码错误');
     // Any account on that number, pen-name accounts included, keeps it.
     if (usersOfPhone(req.db, phone).some((u) => u.id !== req.userId)) {

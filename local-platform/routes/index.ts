@@ -1,6 +1,7 @@
 import type { RouteRow } from '../http_types';
 import { clockTestRoutes } from '../platform_clock';
 import { accountRoutes } from './account';
+import { accountSafetyRoutes } from './account_safety';
 import { addressRoutes } from './addresses';
 import { inspirationStreamRoute } from './ai_stream';
 import { authorNoteRoutes } from './author_notes';
@@ -44,6 +45,7 @@ import { writingToolRoutes } from './writing_tools';
 /** Every endpoint of the local platform, feature by feature. */
 export const routes: RouteRow[] = [
   ...accountRoutes,
+  ...accountSafetyRoutes,
   ...addressRoutes,
   ...authorNoteRoutes,
   ...autoSaveRoutes,

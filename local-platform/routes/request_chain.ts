@@ -5,6 +5,7 @@ import { encryptedOk, guarded } from '../protocol/guard';
 import { requestChainState } from '../protocol/request_chain_state';
 import { seedAppConfig, seedAuthor, seedUploadConfig } from '../seed/seed_data';
 import { testOnly } from '../test_control';
+import { realStatusOf } from './account_safety';
 import { mobileRule } from './account_state';
 import { aiStreamRoute } from './ai_stream';
 import { storeTextCorrectStatus } from './writing_tools';
@@ -57,7 +58,7 @@ export const requestChainRoutes: RouteRow[] = [
     if (!row) return fail('40002013', '登录已失效，请重新登录');
     // The cursor is beyond 2^53 on purpose: clients must keep it exact.
     return rawJson(
-      `{"data":{"id":${JSON.stringify(row.id)},"pen_name":${JSON.stringify(row.pen_name)},"next_cursor":9007199254740993,"fans":1024}}`,
+      `{"data":{"id":${JSON.stringify(row.id)},"pen_name":${JSON.stringify(row.pen_name)},"next_cursor":9007199254740993,"fans":1024,"user":{"real_status":${realStatusOf(row.id)}}}}`,
     );
   }),
   aiStreamRoute,

@@ -261,6 +261,15 @@ export class UserProfileModel {
   get incomePasswordConfig(): IncomePasswordConfig {
     return IncomePasswordConfig.fromMap(this.json.income_view_password_config);
   }
+  /** "user", an empty object when absent. */
+  get user(): Json {
+    const u = this.json.user;
+    return typeof u === 'object' && u !== null && !Array.isArray(u) ? (u as Json) : {};
+  }
+  /** "user"."real_status": the author passed the real-name check; false unless a bool says so. */
+  get realStatus(): boolean {
+    return this.user.real_status === true;
+  }
   /** The paging cursor of the author's lists; exact beyond 2^53, null when absent. */
   get nextCursor(): IntValue | null {
     return optLongInt(this.json, 'next_cursor', 'profile');

@@ -33,6 +33,8 @@ import {
   type UserProfileModel,
   UserProfileRequest,
 } from './account_requests';
+import { BindPhoneCheckRequest, ChangePhoneCheckRequest } from './change_phone_requests';
+import type { CheckBindModel } from './check_bind_model';
 import { getDeviceID, getDeviceToken } from './device_lookups';
 import { incomePasswordSession } from './income_password_instance';
 
@@ -127,6 +129,14 @@ export const UserServices = {
   updateWx: (wx: string): Promise<Raw> => client.requestV2(profileChange.wx(wx)),
   updateContacts: (phone: string, type: string): Promise<Raw> =>
     client.requestV2(profileChange.contacts(phone, type)),
+  /** The identity check before a phone change; the page reports failures itself. */
+  checkUpdatePhone(f: { code?: string; phone?: string; pwd?: string; username?: string } = {}): Promise<Raw> {
+    return client.requestV2(new ChangePhoneCheckRequest(f), false);
+  },
+  /** What binding the phone would do to reader accounts elsewhere; no toast. */
+  checkBindPhone(phone: string): Promise<ClientResponse<CheckBindModel>> {
+    return client.get(new BindPhoneCheckRequest(phone), false);
+  },
   changePassword: (old: string, password: string, confirm: string): Promise<Raw> =>
     client.requestV2(profileChange.password(old, password, confirm)),
 

@@ -1,7 +1,7 @@
-/** Pages of the phone change; placeholders until they are built, each line then replaced. */
-import { laterPage, type WholeMapProps } from '@/app/nav/route_rows';
+/** Pages of the phone change, loaded on first open. */
+import { lazyPage } from '@/app/nav/lazy_page';
 
-export const ValidatePhonePage = laterPage<object>('ValidatePhonePage');
-export const ValidateAccountPage = laterPage<object>('ValidateAccountPage');
+export const ValidatePhonePage = lazyPage(() => import('./validate_phone_page'), 'ValidatePhonePage');
+export const ValidateAccountPage = lazyPage(() => import('./validate_account_page'), 'ValidateAccountPage');
 /** Reads "isBindingPhone". */
-export const ChangePhonePage = laterPage<WholeMapProps>('ChangePhonePage');
+export const ChangePhonePage = lazyPage(() => import('./change_phone_page'), 'ChangePhonePage');

@@ -1,4 +1,4 @@
-import { PasswordStrengthEvaluator } from '@/common/security/password_strength_evaluator';
+import { type PasswordScene, PasswordStrengthEvaluator } from '@/common/security/password_strength_evaluator';
 import type { PasswordStrength } from '@/common/security/password_strength_types';
 
 export const FindPasswordTexts = {
@@ -29,10 +29,15 @@ export interface PasswordVerdict {
 
 const evaluator = new PasswordStrengthEvaluator();
 
-export function judgePassword(password: string, penName: string, phone: string): PasswordVerdict {
+export function judgePassword(
+  password: string,
+  penName: string,
+  phone: string,
+  scene: PasswordScene = 'reset',
+): PasswordVerdict {
   if (password === '')
     return { strength: undefined, meetsRequirements: false, errorText: FindPasswordTexts.emptyPassword };
-  const r = evaluator.tryEvaluate(password, penName, phone, 'reset');
+  const r = evaluator.tryEvaluate(password, penName, phone, scene);
   // The engine is still loading: no verdict, and no submit until there is one.
   if (!r) return { strength: undefined, meetsRequirements: false, errorText: '' };
   return {

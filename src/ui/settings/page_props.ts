@@ -17,7 +17,10 @@ export interface FlagPageProps {
 const settingsBackground = { background: 'var(--c-bgFFF5F6F7, #f5f6f7)' };
 
 export const SettingPage = lazyPage(() => import('./setting_page'), 'SettingPage', settingsBackground);
-export const AccountSafePage = laterPage<object>('AccountSafePage');
+export const AccountSafePage = lazyPage(
+  () => import('@/ui/account_safe/account_safe_page'),
+  'AccountSafePage',
+);
 export const IncomePasswordPage = laterPage<object>('IncomePasswordPage');
 /** Reads "mode" and "onVerified"; closes with {"verified": true} once the author verified. */
 export const IncomePasswordVerifyPage = laterPage<WholeMapProps>('IncomePasswordVerifyPage');
@@ -27,9 +30,12 @@ export const PrivacySettingPage = lazyPage(
   'PrivacySettingPage',
   settingsBackground,
 );
-export const CancelAccountPage = laterPage<CancelAccountPageProps>('CancelAccountPage');
+export const CancelAccountPage = lazyPage(
+  () => import('@/ui/cancel_account/cancel_account_page'),
+  'CancelAccountPage',
+);
 export const AboutAppPage = lazyPage(() => import('./about_app_page'), 'AboutAppPage', settingsBackground);
-export const ChangePWDPage = laterPage<object>('ChangePWDPage');
+export const ChangePWDPage = lazyPage(() => import('@/ui/change_pwd/change_pwd_page'), 'ChangePWDPage');
 export const DarkModePage = lazyPage(() => import('./dark_mode_page'), 'DarkModePage', settingsBackground);
 export const FeedbackPage = laterPage<object>('FeedbackPage');
 export const IdCardVerificationPage = laterPage<FlagPageProps>('IdCardVerificationPage');

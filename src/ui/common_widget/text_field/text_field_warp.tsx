@@ -28,6 +28,8 @@ export interface TextFieldWarpProps {
   node?: RefObject<HTMLInputElement | null>;
   error?: boolean;
   onChanged?: (text: string) => void;
+  /** Runs as the input takes or loses the focus; forms check a field when it is left. */
+  onFocusChange?: (focused: boolean) => void;
   enabledBorderBuilder?: BorderBuilder;
   focusedBorderBuilder?: BorderBuilder;
   testId?: string;
@@ -99,8 +101,14 @@ export function TextFieldWarp(props: TextFieldWarpProps) {
         value={text}
         placeholder={props.hitText}
         onChange={(e) => onInput(e.target.value)}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onFocus={() => {
+          setFocused(true);
+          props.onFocusChange?.(true);
+        }}
+        onBlur={() => {
+          setFocused(false);
+          props.onFocusChange?.(false);
+        }}
         autoComplete="off"
       />
       <div className="tfw__suffix">{props.suffixBuilder(ctx)}</div>
