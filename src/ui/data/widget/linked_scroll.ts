@@ -3,6 +3,11 @@
  * horizontal scroller (a pinned header cannot sit inside the rows' scroller), and scrolling any
  * of them moves all the others to the same offset. A band that joins later starts at the
  * group's offset, so a row scrolled into view lines up at once.
+ *
+ * NOTE: the bands do not scroll natively (`overflow-x: hidden`): a finger dragging sideways
+ * moves the group's offset, while a vertical swipe still scrolls the page (`touch-action:
+ * pan-y`). So a thousand rows are not a thousand scroll regions, and one drag sets each drawn
+ * band's offset once.
  */
 import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 
@@ -25,23 +30,47 @@ export class LinkedScrollGroup {
     return this.members.size;
   }
 
+  /** How far the bands can move: the widest band's overflow. */
+  get maxOffset(): number {
+    let max = 0;
+    for (const m of this.members) max = Math.max(max, m.scrollWidth - m.clientWidth);
+    return max;
+  }
+
   join(el: HTMLElement): () => void {
     this.members.add(el);
     el.scrollLeft = this.offsetNow;
-    const onScroll = () => this.scrollTo(el.scrollLeft, el);
-    el.addEventListener('scroll', onScroll, { passive: true });
+    let start: { x: number; offset: number; id: number } | null = null;
+    const down = (e: PointerEvent) => {
+      start = { x: e.clientX, offset: this.offsetNow, id: e.pointerId };
+    };
+    const move = (e: PointerEvent) => {
+      if (!start || e.pointerId !== start.id) return;
+      this.scrollTo(start.offset - (e.clientX - start.x));
+    };
+    const up = () => {
+      start = null;
+    };
+    el.addEventListener('pointerdown', down);
+    el.addEventListener('pointermove', move);
+    el.addEventListener('pointerup', up);
+    el.addEventListener('pointercancel', up);
     return () => {
-      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('pointerdown', down);
+      el.removeEventListener('pointermove', move);
+      el.removeEventListener('pointerup', up);
+      el.removeEventListener('pointercancel', up);
       this.members.delete(el);
     };
   }
 
-  /** Moves every band but `from` (which is already there) to `offset`. */
-  scrollTo(offset: number, from?: HTMLElement): void {
+  /** Moves every band to `offset`, kept between 0 and the widest band's overflow. */
+  scrollTo(wanted: number): void {
+    const offset = Math.max(0, Math.min(wanted, this.maxOffset));
     if (offset === this.offsetNow) return;
     const wasScrolled = this.scrolled;
     this.offsetNow = offset;
-    for (const m of this.members) if (m !== from && m.scrollLeft !== offset) m.scrollLeft = offset;
+    for (const m of this.members) if (m.scrollLeft !== offset) m.scrollLeft = offset;
     // Bands only redraw when the shadow turns on or off, not on every pixel.
     if (wasScrolled !== this.scrolled) for (const l of this.listeners) l();
   }

@@ -78,7 +78,7 @@ function ChapterListHeader({
   return (
     <div className="chapter-head" data-testid="chapter-head">
       <div className="chapter-head__pin">章节名</div>
-      <LinkedBand group={group}>
+      <LinkedBand group={group} label="章节数据列，左右滑动查看">
         {headers.map((h, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the server's columns keep their order.
           <div key={i} className="chapter-head__cell" style={{ width: widths[i] }}>
