@@ -71,6 +71,19 @@ export class DataTabScreen {
     if (!at || !box) throw new Error(`no chart label ${label}`);
     await this.page.touchscreen.tap(at.x + at.width / 2, box.y + box.height / 2);
   }
+  /** A finger swiping from one point to another, as the phone's touch screen sends it. */
+  async swipe(x: number, fromY: number, toX: number, toY: number): Promise<void> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number, py: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py }],
+      });
+    await touch('touchStart', x, fromY);
+    for (let i = 1; i <= 10; i++)
+      await touch('touchMove', x + ((toX - x) * i) / 10, fromY + ((toY - fromY) * i) / 10);
+    await touch('touchEnd', toX, toY);
+  }
   /** Sections the platform was asked for since the last reset. */
   async sectionRequests(baseURL: string): Promise<string[]> {
     const r = await fetch(`${baseURL}/__test/book_statistics/record`);

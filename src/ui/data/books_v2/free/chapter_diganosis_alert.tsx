@@ -78,14 +78,16 @@ function DiagnosisCard({ d, props }: { d: DiagnosisModel; props: ChapterDiganosi
                 onTap={() => void NavService.openUrlRouter(t.url)}
               >
                 <span className="diagnosis-card__course">{t.title}</span>
-                <ImageViewWrap
-                  url={t.cover}
-                  width={48}
-                  height={48}
-                  resizeToWidth={false}
-                  solidPlaceholder={false}
-                  className="diagnosis-card__cover"
-                />
+                <span className="diagnosis-card__cover-box" aria-hidden>
+                  <ImageViewWrap
+                    url={t.cover}
+                    width={48}
+                    height={48}
+                    resizeToWidth={false}
+                    solidPlaceholder={false}
+                    className="diagnosis-card__cover"
+                  />
+                </span>
               </MultipleClickGestureDetector>
             ))}
           </div>

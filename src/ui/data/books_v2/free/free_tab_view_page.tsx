@@ -127,5 +127,9 @@ export function FreeTabViewPage({ bkDetailNotifier, scrollParent, isVisible }: F
   } else {
     body = list(<Sections s={state} bookId={bookId} scrollParent={scrollParent} />);
   }
-  return <div className="free-tab__root">{body}</div>;
+  return (
+    <div className="free-tab__root" data-testid="free-tab-list">
+      {body}
+    </div>
+  );
 }
