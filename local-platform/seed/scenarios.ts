@@ -52,13 +52,22 @@ export function rowsOf<T>(count: number, make: (n: number) => T): T[] {
 
 const [firstBook] = seedBooks as [BookRow, ...BookRow[]];
 
-/** `count` published chapters after a book's seeded ones, a day apart, ids from `firstId` + 1. */
-function publishedChapters(bookId: string, volumeId: string, count: number, firstId: number): ChapterRow[] {
+/**
+ * `count` published chapters after a book's `seeded` published ones, an hour apart, ids from
+ * `firstId` + 1.
+ */
+function publishedChapters(
+  bookId: string,
+  volumeId: string,
+  count: number,
+  firstId: number,
+  seeded = 2,
+): ChapterRow[] {
   return rowsOf(count, (n) => ({
     id: String(firstId + n),
     book_id: bookId,
     volume_id: volumeId,
-    title: `第${n + 2}章 续${n}`,
+    title: `第${n + seeded}章 续${n}`,
     status: 'published',
     words: 2000 + (n % 7) * 10,
     sort: 100 + n,
@@ -359,7 +368,7 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
   paid_statistics: {
     about:
       'the Talvane book 2002 has 21 published VIP chapters: its paid tab pages its chapter table (20 a page)',
-    add: { chapters: publishedChapters('2002', '4002', 20, 530000) },
+    add: { chapters: publishedChapters('2002', '4002', 20, 530000, 1) },
   },
   data_stale: {
     about: `a Dovrin book ${staleBookId} heads the list; its yesterday's figures are not ready yet`,

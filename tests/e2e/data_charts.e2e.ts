@@ -30,7 +30,8 @@ test.describe('statistics charts', () => {
     await shot('chapter pop-up');
     await expectAccessibleInBothModes(page, 'retention chapter view');
 
-    // The words view opens the newest day's pop-up 300 ms after it is chosen.
+    // The words view opens the newest day's pop-up 300 ms after it is chosen (the clock stands still between).
+    await page.clock.pauseAt(new Date('2026-12-20T10:30:00+08:00'));
     await card.getByRole('tab', { name: '万字留存率' }).click();
     await d.waitForChart(card);
     await expect(card.getByTestId('chart-pop-up')).toHaveCount(0);
@@ -39,7 +40,9 @@ test.describe('statistics charts', () => {
     await expect(card.getByTestId('chart-pop-up')).toContainText('1万字留存：');
     await shot('words pop-up');
     await card.getByRole('tab', { name: '7天' }).click();
-    await page.clock.runFor(300);
+    await page.clock.runFor(299);
+    await expect(card.getByTestId('chart-pop-up')).toHaveCount(0);
+    await page.clock.runFor(1);
     await expect(card.getByTestId('chart-pop-up-title')).toHaveText('2026-12-19');
     await page.clock.runFor(5000);
     await expect(toast).toHaveCount(0);
