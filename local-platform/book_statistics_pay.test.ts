@@ -14,7 +14,12 @@ describe('the paid statistics endpoints', () => {
     return testSession(p.url, '10001');
   };
   const get = async (token: string, path: string, fields: Record<string, string | number>) =>
-    (await signedGet(p.url, path, fields, { token })) as Answer;
+    (await signedGet(
+      p.url,
+      path,
+      Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
+      { token },
+    )) as Answer;
 
   it("the stats path keeps its two slashes, in the app's transport and as the route key", async () => {
     expect(

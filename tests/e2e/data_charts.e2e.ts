@@ -1,6 +1,7 @@
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, test } from './fixtures';
 import { DataTabScreen } from './pages/data_tab_page';
+import { KitPage } from './pages/kit_page';
 
 test.describe('statistics charts', () => {
   test('retention: the chapter view, a tapped chapter, the words view opening its newest day', async ({
@@ -180,4 +181,21 @@ test.describe('statistics cards', () => {
     );
     await expect.poll(async () => (await d.sectionRequests(baseURL ?? '')).length).toBeGreaterThan(before);
   });
+});
+
+test('stacked income columns on the kit page: rounded ends, recomputed when a series is hidden', async ({
+  page,
+  shot,
+}) => {
+  const kit = new KitPage(page);
+  await kit.open('#kit-stacked_columns');
+  const demo = page.getByTestId('kit-stacked-columns');
+  await expect(demo.getByTestId('chart-plot').locator('svg path').first()).toBeAttached();
+  // Day by day, the parts of the three series from the bottom: 5 / 0 / 7, a lone 4, 2 / 3, nothing.
+  const corners = demo.getByTestId('stack-corners');
+  await expect(corners).toHaveText('b - t | - bt - | - b t | - - -');
+  await shot('stacked columns');
+  await demo.getByTestId('chart-legend-item').filter({ hasText: 'Talvane订阅日收' }).click();
+  await expect(corners).toHaveText('- - bt | - bt - | - b t | - - -');
+  await expectAccessibleInBothModes(page, 'stacked columns');
 });

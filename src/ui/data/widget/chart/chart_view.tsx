@@ -26,11 +26,13 @@ export interface ChartViewProps {
   height: number;
   handle?: Ref<ChartHandle>;
   testId?: string;
+  /** Hears the legend's selection after each tap, in series order. */
+  onLegendChange?: (visible: readonly boolean[]) => void;
 }
 
 const allOn = (spec: ChartSpec) => spec.series.map(() => true);
 
-export function ChartView({ mixin, spec, height, handle, testId }: ChartViewProps) {
+export function ChartView({ mixin, spec, height, handle, testId, onLegendChange }: ChartViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<EChart | null>(null);
   const [ready, setReady] = useState(false);
@@ -39,6 +41,8 @@ export function ChartView({ mixin, spec, height, handle, testId }: ChartViewProp
   const [selected, setSelected] = useState<boolean[]>(() => allOn(spec));
   const specRef = useRef(spec);
   specRef.current = spec;
+  const legendListener = useRef(onLegendChange);
+  legendListener.current = onLegendChange;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt loads the chart again.
   useEffect(() => {
@@ -57,6 +61,7 @@ export function ChartView({ mixin, spec, height, handle, testId }: ChartViewProp
           const next = s.series.map((x) => sel[x.name] !== false);
           setSelected(next);
           if (s.restyle) c.setOption({ series: s.restyle(next) });
+          legendListener.current?.(next);
         });
         observer = new ResizeObserver(() => c.resize());
         observer.observe(el);
