@@ -268,6 +268,11 @@ const wordMarks: [words: number, title: string, color: string, dark: string, bas
   [30000, '3万字留存', '#CC3D97F2', '#CC69B1FF', 45],
   // A malformed light colour: the app toasts once and colours the series by its name.
   [100000, '10万字留存', 'rgb(45,228,168)', '#12E19E', 30],
+  [300000, '30万字留存', '', '', 26],
+  [500000, '50万字留存', '', '', 22],
+  [800000, '80万字留存', '', '', 19],
+  [1000000, '100万字留存', '', '', 16],
+  [1500000, '150万字留存', '', '', 13],
 ];
 
 const sections: Record<string, (db: Database, b: Book) => unknown> = {

@@ -80,12 +80,21 @@ export function ChartView({ mixin, spec, height, handle, testId, onLegendChange 
     };
   }, [attempt]);
 
+  // A new spec over the same series (new data, another theme mode) keeps what the legend hid.
+  const shown = useRef<{ names: string; on: boolean[] }>({ names: '', on: [] });
+  shown.current.on = selected;
   useEffect(() => {
     const c = chart.current;
     if (!ready || !c) return;
-    const on = allOn(spec);
+    const names = JSON.stringify(spec.series.map((x) => x.name));
+    const on = names === shown.current.names ? shown.current.on : allOn(spec);
+    shown.current = { names, on };
     setSelected(on);
     const option = chartOption(spec, mixin);
+    option.legend = {
+      ...(option.legend as object),
+      selected: Object.fromEntries(spec.series.map((x, i) => [x.name, on[i] !== false])),
+    };
     if (spec.restyle) option.series = spec.restyle(on);
     c.setOption(option, { notMerge: true });
   }, [ready, spec, mixin]);
