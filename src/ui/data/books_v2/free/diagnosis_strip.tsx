@@ -2,11 +2,19 @@
 
 import type { ChapterDiagnosisModel } from '@/services/data/chapter_diagnosis_model';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 import { ChapterDiganosisAlert } from './chapter_diganosis_alert';
+import { StatisticsTrack } from './statistics_track';
 
 export function DiagnosisStrip({ model, bookId }: { model: ChapterDiagnosisModel; bookId: string }) {
+  // Reported once per answer: the flag lives on the model.
+  const [ref] = useFullyVisible<HTMLDivElement>(1, () => {
+    if (model.hasExposed) return;
+    model.hasExposed = true;
+    StatisticsTrack.diagnosis(bookId, 'shown');
+  });
   return (
-    <div className="free-tab__diagnosis" data-testid="diagnosis-strip">
+    <div ref={ref} className="free-tab__diagnosis" data-testid="diagnosis-strip">
       {/* The quote mark is drawing, not text. */}
       <span className="free-tab__diagnosis-quote" aria-hidden>
         “
@@ -16,7 +24,10 @@ export function DiagnosisStrip({ model, bookId }: { model: ChapterDiagnosisModel
         className="free-tab__diagnosis-go"
         role="button"
         tabIndex={0}
-        onTap={() => void ChapterDiganosisAlert.show(undefined, model, bookId)}
+        onTap={() => {
+          StatisticsTrack.diagnosis(bookId, 'tap');
+          void ChapterDiganosisAlert.show(undefined, model, bookId);
+        }}
       >
         去查看
       </MultipleClickGestureDetector>

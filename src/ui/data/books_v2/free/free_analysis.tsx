@@ -7,6 +7,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { useAppThemeMode } from '@/common/easy_theme/easy_color_extension';
 import { csp, screenScale } from '@/common/utils/screen_scale';
+import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 import type { QuestionType } from '@/ui/data/question/question_type';
 import { QuestionType as Q } from '@/ui/data/question/question_type';
 import type { ChartHandle } from '@/ui/data/widget/chart/chart_view';
@@ -17,6 +18,7 @@ import { DiagnosisStrip } from './diagnosis_strip';
 import { type QualityCubit, QualitySegIndex } from './quality_cubit';
 import { retentionChartHeight, retentionChartSpec } from './retention_chart';
 import { SectionCard, SectionEmpty, WindowRow } from './section_card';
+import { StatisticsTrack } from './statistics_track';
 
 const segments = ['平均留存率', '章节留存率', '万字留存率'] as const;
 const segOrder = [
@@ -38,6 +40,7 @@ export function FreeAnalysis({ cubit, onQuestion }: FreeAnalysisProps) {
   const area = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const seg = cubit.segIndex;
+  const [shownRef] = useFullyVisible<HTMLDivElement>(1, () => StatisticsTrack.analysisShown(cubit.bookId));
 
   useEffect(() => {
     const el = area.current;
@@ -90,6 +93,7 @@ export function FreeAnalysis({ cubit, onQuestion }: FreeAnalysisProps) {
     const next = segOrder[i] ?? QualitySegIndex.chapterRetained;
     cubit.changeSegment(next);
     if (next === QualitySegIndex.wordsRetained) cubit.wordStayLastSelect();
+    StatisticsTrack.segmentTap(cubit.bookId, i);
   };
   const windows =
     seg === QualitySegIndex.chapterRetained ? (
@@ -128,7 +132,7 @@ export function FreeAnalysis({ cubit, onQuestion }: FreeAnalysisProps) {
       {cubit.chapterDiagnosisModel.diagnosisMainText !== '' ? (
         <DiagnosisStrip model={cubit.chapterDiagnosisModel} bookId={cubit.bookId} />
       ) : null}
-      <div className="free-tab__segments" role="tablist" aria-label="留存率">
+      <div ref={shownRef} className="free-tab__segments" role="tablist" aria-label="留存率">
         {segments.map((label, i) => (
           <button
             key={label}

@@ -11,6 +11,7 @@ import { useAppThemeMode } from '@/common/easy_theme/easy_color_extension';
 import { csp } from '@/common/utils/screen_scale';
 import { colorToCss } from '@/platform/text/hex_color';
 import type { ChapterRetentionItem, HeaderItem } from '@/services/data/retention_models';
+import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 import type { QuestionType } from '@/ui/data/question/question_type';
 import { QuestionType as Q } from '@/ui/data/question/question_type';
 import { LinkedBand } from '@/ui/data/widget/linked_band';
@@ -19,6 +20,7 @@ import { SegmentedControlMixin } from '@/ui/data/widget/segmented_control_mixin'
 import { type ChapterDetailCubit, columnWidths, HeaderItemEx } from './chapter_detail_cubit';
 import { SectionEmpty, SectionTitle, WindowRow } from './section_card';
 import { SortWidgetV2 } from './sort_popup';
+import { StatisticsTrack } from './statistics_track';
 
 export interface FreeChapterSectionProps {
   cubit: ChapterDetailCubit;
@@ -94,6 +96,7 @@ export function FreeChapterSection({ cubit, bookId, scrollParent, onQuestion }: 
   const state = useBloc(cubit);
   const group = useLinkedScrollGroup();
   const section = useRef<HTMLElement>(null);
+  const [headRef] = useFullyVisible<HTMLDivElement>(1, () => StatisticsTrack.chapterHeaderShown(bookId));
   const showEmpty = cubit.dataEmpty || cubit.isUp === 0;
   const rows = cubit.currentlist;
   const widths = columnWidths(cubit.columns, window.innerWidth, csp(1));
@@ -116,10 +119,11 @@ export function FreeChapterSection({ cubit, bookId, scrollParent, onQuestion }: 
           showEmpty ? 'chapter-section__head' : 'chapter-section__head chapter-section__head--pinned'
         }
       >
-        <div className="chapter-section__title-line">
+        <div ref={headRef} className="chapter-section__title-line">
           <SectionTitle title="章节数据详情" onQuestion={() => onQuestion(Q.detail)} />
           <SortWidgetV2
             sortIndex={cubit.sortIndex}
+            bookId={bookId}
             onScrollBy={(dy) => scrollParent?.scrollBy({ top: dy })}
             onSelect={(i) => {
               cubit.changeSortIndex(i);

@@ -5,6 +5,7 @@
 import { useRef, useState } from 'react';
 import { csp } from '@/common/utils/screen_scale';
 import { ChapterSort } from './chapter_detail_cubit';
+import { StatisticsTrack } from './statistics_track';
 
 /** The pause between asking the page to scroll and opening the pop-up. */
 export const sortPopupDelayMs = 100;
@@ -16,18 +17,29 @@ export function sortDeficit(screenHeight: number, bottomInset: number, top: numb
 
 export interface SortWidgetProps {
   sortIndex: number;
+  bookId: string;
   onScrollBy: (dy: number) => void;
   onSelect: (index: number) => void;
 }
 
-export function SortWidgetV2({ sortIndex, onScrollBy, onSelect }: SortWidgetProps) {
-  const [open, setOpen] = useState(false);
+export function SortWidgetV2({ sortIndex, bookId, onScrollBy, onSelect }: SortWidgetProps) {
+  const [open, setOpenState] = useState(false);
+  const openNow = useRef(false);
+  const setOpen = (o: boolean) => {
+    openNow.current = o;
+    setOpenState(o);
+  };
   const control = useRef<HTMLButtonElement>(null);
   const onSortClick = () => {
     const top = control.current?.getBoundingClientRect().top ?? 0;
     const deficit = sortDeficit(window.innerHeight, 0, top, csp(1));
     if (deficit > 0) onScrollBy(deficit);
-    setTimeout(() => setOpen((o) => !o), sortPopupDelayMs);
+    setTimeout(() => {
+      const next = !openNow.current;
+      openNow.current = next;
+      setOpen(next);
+      if (next) StatisticsTrack.sortPopup(bookId);
+    }, sortPopupDelayMs);
   };
   const current = ChapterSort.item(sortIndex);
   return (
@@ -59,6 +71,7 @@ export function SortWidgetV2({ sortIndex, onScrollBy, onSelect }: SortWidgetProp
                 role="menuitem"
                 className={label === current ? 'sort-popup__item sort-popup__item--on' : 'sort-popup__item'}
                 onClick={() => {
+                  StatisticsTrack.sortPopup(bookId, label);
                   setOpen(false);
                   onSelect(ChapterSort.indexOf(label));
                 }}
