@@ -1,5 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
+import { seedSignProcesses } from './seed/mine_rows';
 import {
   seedAuthor,
   seedBooks,
@@ -75,6 +76,16 @@ CREATE TABLE IF NOT EXISTS chapter_slots (
   book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE, chapter_type INTEGER NOT NULL,
   title TEXT NOT NULL DEFAULT '', content TEXT NOT NULL DEFAULT '', version INTEGER NOT NULL DEFAULT 0,
   open INTEGER NOT NULL DEFAULT 1, PRIMARY KEY (book_id, chapter_type)
+);
+CREATE TABLE IF NOT EXISTS user_profiles (
+  user_id TEXT PRIMARY KEY REFERENCES users(id), avatar TEXT NOT NULL DEFAULT '',
+  verify_avatar TEXT NOT NULL DEFAULT '', verify_avatar_status INTEGER NOT NULL DEFAULT -1,
+  verify_pen_name TEXT NOT NULL DEFAULT '', verify_pen_name_status INTEGER NOT NULL DEFAULT -1,
+  email TEXT NOT NULL DEFAULT '', qq TEXT NOT NULL DEFAULT '', wx_no TEXT NOT NULL DEFAULT '',
+  relationship_phone TEXT NOT NULL DEFAULT '', relationship_type INTEGER NOT NULL DEFAULT -1
+);
+CREATE TABLE IF NOT EXISTS sign_processes (
+  book_id TEXT PRIMARY KEY REFERENCES books(id) ON DELETE CASCADE, status TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS chapter_history (
   id INTEGER PRIMARY KEY AUTOINCREMENT, book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE,
@@ -152,6 +163,8 @@ export const worldTables = [
   'check_in_replies',
   'chapter_slots',
   'chapter_history',
+  'user_profiles',
+  'sign_processes',
 ] as const;
 export type WorldTable = (typeof worldTables)[number];
 
@@ -233,6 +246,7 @@ function seed(db: Database): void {
   insertRows(db, 'books', seedBooks);
   insertRows(db, 'volumes', seedVolumes);
   insertRows(db, 'chapters', seedChapters);
+  insertRows(db, 'sign_processes', seedSignProcesses);
   insertRows(
     db,
     'forbidden_words',

@@ -21,6 +21,7 @@ import {
 } from './account_state';
 import { penNameVerified } from './book_create';
 import { commentUserConfig } from './comment_rights';
+import { authorFigures, profileRow, wordsTotalText, workDays } from './user_profile_store';
 
 const idCard18 = /^\d{17}[\dXx]$/;
 const penNameRule = /^[\u4e00-\u9fa5a-zA-Z0-9]+$/;
@@ -70,15 +71,16 @@ function login(req: GuardedRequest) {
 }
 
 function profileOf(db: GuardedRequest['db'], user: UserRow) {
+  const own = profileRow(db, user.id);
+  const figures = authorFigures(db, user.id);
   return {
     id: user.id,
     pen_name: user.pen_name,
-    avatar: '',
-    email: '',
-    qq: '',
-    wx_no: '',
+    ...own,
     phone: phoneOf(user),
-    relationship_phone: '',
+    work_days: String(workDays(db, user.id)),
+    words_total: wordsTotalText(figures.words),
+    books_count: String(figures.books),
     account_id: user.id,
     cancel_status: 0,
     set_pwd: 1,

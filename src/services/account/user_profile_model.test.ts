@@ -73,7 +73,7 @@ describe('UserProfileModel', () => {
 
   it('keeps a cursor beyond 2^53 exact and feeds the income config', () => {
     const m = parse({
-      next_cursor: new LongInt('9007199254740993'),
+      next_cursor: LongInt.of('9007199254740993'),
       income_view_password_config: { is_set: true, enabled: true, free_verify_minutes: '30' },
     });
     expect(m.nextCursor && intText(m.nextCursor)).toBe('9007199254740993');
