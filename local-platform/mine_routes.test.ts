@@ -71,7 +71,7 @@ describe('the mine profile and personal data on the local platform', () => {
   ];
   it.each(changes)('%s takes an encrypted value it checks', async (path, field, good, bad, column) => {
     const token = await testSession(p.url, '10001');
-    const extra = field === 'phone' ? { type: '2' } : {};
+    const extra: Record<string, string> = field === 'phone' ? { type: '2' } : {};
     const plain = await signedPost(p.url, path, { [field]: good, ...extra }, { token });
     expect(errorCode(plain)).toBeDefined();
     expect(
