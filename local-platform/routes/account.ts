@@ -123,7 +123,7 @@ export const accountRoutes: RouteRow[] = [
     const list = usersOfPhone(req.db, phoneOf(me)).map((u) => {
       const ticket = randomToken();
       state.tickets.set(ticket, u.id);
-      return { ticket, pen_name: u.pen_name, avatar: '', status: accountStatus(u.id) };
+      return { ticket, pen_name: u.pen_name, avatar: '', status: accountStatus(u.id, me.id) };
     });
     return ok({ list });
   }),
