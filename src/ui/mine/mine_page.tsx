@@ -10,6 +10,7 @@ import { NavService } from '@/app/nav/nav_service';
 import { useUserInfo, useUserInfoVersion } from '@/app/user_info_provider';
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
+import { screenScale } from '@/common/utils/screen_scale';
 import { Logger } from '@/platform/log/logger';
 import { AccountManager } from '@/services/account/account_manager';
 import type { BadgeInfo, GrowthCard, LevelInfo } from '@/services/account/user_profile_model';
