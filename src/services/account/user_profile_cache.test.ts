@@ -3,7 +3,9 @@ import { type CacheOptions, CacheStore } from '@/app/api/core/cache_options';
 import { CacheInterceptor } from '@/app/api/interceptors/cache_interceptor';
 import { runChain } from '@/packages/kx_network/chain_runner';
 import type { ChainAnswer, ChainRequest } from '@/packages/kx_network/chain_types';
+import { intText, LongInt } from '@/packages/kx_network/long_int';
 import { UserProfileRequest } from './account_requests';
+import { UserProfileModel } from './user_profile_model';
 
 /** The profile request through the cache step alone, on a clock the test moves. */
 function world() {
@@ -31,7 +33,12 @@ function world() {
     return runChain([step], request, {
       send: async (r) => {
         sent += 1;
-        return { request: r, statusCode: 200, headers: {}, data: { data: { answer: sent } } };
+        return {
+          request: r,
+          statusCode: 200,
+          headers: {},
+          data: { data: { answer: sent, next_cursor: LongInt.of('9007199254740993') } },
+        };
       },
     });
   };
@@ -74,6 +81,14 @@ describe('the profile cache: 60 s, forced only when asked', () => {
     w.advance(30_000);
     expect(await w.answer(true)).toBe(2);
     expect(w.sent).toBe(2);
+  });
+
+  it('a cached answer keeps a cursor beyond 2^53 readable', async () => {
+    await w.answer(true);
+    const cached = await w.fetch(true);
+    expect(cached.fromCache).toBe(true);
+    const model = UserProfileModel.fromJson((cached.data as { data: unknown }).data);
+    expect(model.nextCursor && intText(model.nextCursor)).toBe('9007199254740993');
   });
 
   it('after the cache is emptied (pen-name switch, logout) the first cached call asks again', async () => {
