@@ -17,14 +17,16 @@ test.describe('mine tab', () => {
     await expect(m.entryCards().nth(0)).toContainText('回复1条');
     await expect(m.entryCards().nth(1)).toContainText('设置');
     await expect(m.badge()).toContainText('12枚勋章');
-    await expect(m.badge().getByTestId('mine-badge-icon')).toHaveCount(3);
+    await expect(m.badge().getByTestId('mine-badge-icon')).toHaveCount(4);
     await expect(page.getByTestId('mine-level-card')).toContainText('再更新5万字可升至LV4');
     await expect(page.locator('.mine-level__star[data-lit="1"]')).toHaveCount(3);
     await expect(page.locator('.mine-level__star[data-lit="0"]')).toHaveCount(4);
     const task = page.getByTestId('mine-growth-task').first();
     await expect(task).toContainText('已更新1天');
     await expect(task.locator('img[onerror]')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as { __mineScriptRan?: boolean }).__mineScriptRan)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as { __mineScriptRan?: boolean }).__mineScriptRan),
+    ).toBeUndefined();
     await expect(page.getByTestId('mine-stat')).toHaveCount(3);
     await shot('mine tab');
     await expectAccessibleInBothModes(page, 'mine tab');

@@ -151,12 +151,15 @@ export function MinePage() {
     switch (s.kind) {
       case 'header':
         return (
-          <MineHeader
-            user={user}
-            badge={data.badge}
-            onSwitch={() => void NavService.openPage('/switch_name_page', { is_choose: false })}
-            onBadge={(page) => void openLink(page, false)}
-          />
+          <div className="mine-page__top">
+            <Background level={data.level} />
+            <MineHeader
+              user={user}
+              badge={data.badge}
+              onSwitch={() => void NavService.openPage('/switch_name_page', { is_choose: false })}
+              onBadge={(page) => void openLink(page, false)}
+            />
+          </div>
         );
       case 'stats':
         return <MineStatistics user={user} />;
@@ -211,7 +214,6 @@ export function MinePage() {
 
   return (
     <div ref={pageRef} className="mine-page" data-testid="mine-page">
-      <Background level={data.level} />
       <KXRefreshList
         data={sectionsOf(data)}
         itemContent={render}
