@@ -7,7 +7,6 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
-import { useUserInfo, useUserInfoVersion } from '@/app/user_info_provider';
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { screenScale } from '@/common/utils/screen_scale';
@@ -20,6 +19,7 @@ import { OriginAppService } from '@/services/app/origin_app_service';
 import { ScreenConfig } from '@/services/app/screen_config';
 import { useTabBarTopMixin } from '@/services/tab/tab_bar_top_mixin';
 import { TabBusinessType } from '@/services/tab/tab_events';
+import { useSignedInUser } from '@/ui/common_widget/account/use_signed_in_user';
 import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 import { calculateHorizontalItemWidth, entriesOf, type MineEntries, trackClick } from './mine_entries';
 import type { ActionItem } from './model/action_item';
@@ -67,8 +67,7 @@ function Background({ level }: { level: LevelInfo }) {
 }
 
 export function MinePage() {
-  const user = useUserInfo();
-  useUserInfoVersion();
+  const user = useSignedInUser();
   const [data, setData] = useState<MineData>(initial);
   const mounted = useRef(true);
   const skip = useRef(true);
