@@ -4,7 +4,8 @@ import { expect, test } from './fixtures';
 import { pngPhoto } from './pages/book_info_page';
 import { MineScreen } from './pages/mine_page';
 
-const row = (page: Page, title: string) => page.locator(`[data-testid="user-info-row"][data-title="${title}"]`);
+const row = (page: Page, title: string) =>
+  page.locator(`[data-testid="user-info-row"][data-title="${title}"]`);
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 
 async function mineState(baseURL: string, userId: string) {
@@ -73,6 +74,7 @@ test.describe('personal data', () => {
     const crop = page.getByTestId('crop-image-page');
     await expect(crop).toHaveAttribute('data-ready', '1');
     await shot('avatar crop');
+    await expectAccessibleInBothModes(page, 'avatar crop');
     await page.getByTestId('crop-confirm').click();
     await expect(toast(page, '操作成功')).toBeVisible();
     await expect(row(page, '头像')).toContainText('审核中');
@@ -82,6 +84,8 @@ test.describe('personal data', () => {
     await expect(toast(page, '新头像审核中')).toBeVisible();
     await expect(page.getByTestId('take-photo-sheet')).toHaveCount(0);
     await shot('avatar under review');
+    // The toast lies over the middle of the screen, where the alert below will open.
+    await expect(toast(page, '新头像审核中')).toHaveCount(0, { timeout: 6000 });
 
     // The pen name: refused while a book's signing is under way.
     await row(page, '笔名').click();
