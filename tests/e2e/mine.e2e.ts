@@ -5,6 +5,7 @@ import { MineScreen } from './pages/mine_page';
 test.describe('mine tab', () => {
   test('the profile drives the row and cards; the growth script never runs; a pen-name switch ends on the tab', async ({
     page,
+    baseURL,
     shot,
   }) => {
     // 南星 shares the phone 13900000000 with 北岸.
@@ -30,6 +31,17 @@ test.describe('mine tab', () => {
     await expect(page.getByTestId('mine-stat')).toHaveCount(3);
     await shot('mine tab');
     await expectAccessibleInBothModes(page, 'mine tab');
+
+    // "设置" reaches its page (a placeholder until settings land); closing it reloads the profile.
+    const hits = async () => {
+      const r = await fetch(`${baseURL}/__test/request_chain/stats?path=/api/v2/profile`);
+      return ((await r.json()) as { data: { hits: number } }).data.hits;
+    };
+    const before = await hits();
+    await m.entryCards().nth(1).getByText('设置').click();
+    await expect(page.locator('.later-page[data-page="SettingPage"]')).toBeVisible();
+    await page.evaluate(() => window.__velloran?.nav.closePage());
+    await expect.poll(hits).toBe(before + 1);
 
     await m.tapUntil(page.getByRole('button', { name: '切换笔名' }), async () => {
       await expect(page.getByTestId('switch-name-page')).toBeVisible({ timeout: 1000 });
