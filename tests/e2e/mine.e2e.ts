@@ -42,6 +42,9 @@ test.describe('mine tab', () => {
     await expect(page.locator('.later-page[data-page="SettingPage"]')).toBeVisible();
     await page.evaluate(() => window.__velloran?.nav.closePage());
     await expect.poll(hits).toBe(before + 1);
+    // A second tap on the shown mine tab refreshes it.
+    await page.getByTestId('tab-bar').getByRole('tab', { name: '我的' }).click();
+    await expect.poll(hits).toBe(before + 2);
 
     await m.tapUntil(page.getByRole('button', { name: '切换笔名' }), async () => {
       await expect(page.getByTestId('switch-name-page')).toBeVisible({ timeout: 1000 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, test } from './fixtures';
+import { expect, postTestSwitch, test } from './fixtures';
 import { pngPhoto } from './pages/book_info_page';
 import { MineScreen } from './pages/mine_page';
 
@@ -101,12 +101,47 @@ test.describe('personal data', () => {
     await alert.getByRole('button', { name: '确定' }).click();
     await expect(alert).toHaveCount(0);
     await expect(field).toHaveValue('远山');
+
+    // A refusal the platform explains stays under the field until the author types again.
+    await postTestSwitch(baseURL ?? '', '/__test/force', {
+      path: '/api/v2/user/update-pen-name',
+      code: '40004029',
+      title: '笔名包含敏感词，请重新输入',
+    });
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('change-name-error')).toHaveText('笔名包含敏感词，请重新输入');
+    await expect(page.getByTestId('switch-fail-alert')).toHaveCount(0);
+    await shot('pen name error');
+    await field.press('End');
+    await field.pressSequentially('一');
+    await expect(page.getByTestId('change-name-error')).toHaveCount(0);
   });
 
-  test('a refused camera closes the sheet and explains the permission', async ({ page }) => {
+  test('the front camera is asked for; a cancelled crop changes nothing; a refused camera explains itself', async ({
+    page,
+  }) => {
     await openUserInfo(page);
-    await page.evaluate(() => window.__velloran?.permissions.set('camera', 'denied'));
+    await page.evaluate(() => window.__velloran?.permissions.set('camera', 'granted'));
+    await page.evaluate(
+      (p) => window.__velloran?.photos.choose([{ ...p, name: 'IMG_1.JPG' }]),
+      await pngPhoto(page, 200, 200),
+    );
     await row(page, '头像').click();
+    await page.getByRole('button', { name: '拍照' }).click();
+    await expect(page.getByTestId('crop-image-page')).toHaveAttribute('data-ready', '1');
+    expect(await page.evaluate(() => window.__velloran?.photos.asked())).toEqual([
+      expect.objectContaining({ source: 'camera', rearCamera: false }),
+    ]);
+    await page.getByText('取消', { exact: true }).click();
+    await expect(page.getByTestId('user-info-page')).toBeVisible();
+    await expect(row(page, '头像')).not.toContainText('审核中');
+
+    await page.evaluate(() => window.__velloran?.permissions.set('camera', 'denied'));
+    // The row ignores a second tap within a second of the first.
+    await expect(async () => {
+      await row(page, '头像').click();
+      await expect(page.getByTestId('take-photo-sheet')).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await page.getByRole('button', { name: '拍照' }).click();
     await expect(page.getByTestId('take-photo-sheet')).toHaveCount(0);
     const alert = page.getByTestId('access-denied-alert');
