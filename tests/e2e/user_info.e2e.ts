@@ -23,7 +23,11 @@ async function openUserInfo(page: Page): Promise<MineScreen> {
 }
 
 test.describe('personal data', () => {
-  test('e-mail, emergency contact, avatar and a refused pen name', async ({ page, baseURL, shot }) => {
+  test('a bad e-mail is refused, a good one kept; the emergency contact is shown masked', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
     await openUserInfo(page);
     await expect(row(page, '电子邮箱')).toContainText('请填写');
     await shot('user info');
@@ -63,6 +67,15 @@ test.describe('personal data', () => {
       relationship_phone: '13812345678',
       relationship_type: 2,
     });
+  });
+
+  test('a PNG avatar is cropped and sent as a JPEG under review; a pen name is refused during signing', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    await openUserInfo(page);
+    const field = page.getByTestId('change-field').locator('input');
 
     // The avatar: a PNG from the album is cropped and goes out as a JPEG under review.
     await page.evaluate(() => window.__velloran?.permissions.set('photos', 'granted'));
