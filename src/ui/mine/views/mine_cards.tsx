@@ -4,6 +4,7 @@
  * control; the content lets taps through except on those buttons.
  */
 
+import { useState } from 'react';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { sanitizePlatformHtml } from '@/common/common_ui/kx_widget/kx_html_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
@@ -26,6 +27,20 @@ function TapLayer({ label, onTap }: { label: string; onTap: () => void }) {
       duration={1000}
       onTap={onTap}
       aria-label={label}
+    />
+  );
+}
+
+/** The level's name picture; until it has loaded a blank of its height keeps its place. */
+function LevelPicture({ src, level }: { src: string; level: number }) {
+  const [loaded, setLoaded] = useState('');
+  return (
+    <img
+      className="mine-level__img"
+      src={src}
+      alt={`LV${level}`}
+      onLoad={() => setLoaded(src)}
+      style={loaded === src ? undefined : { minWidth: csp(level === 0 ? 64 : 44) }}
     />
   );
 }
@@ -56,9 +71,7 @@ export function LevelCard({ level, open }: LevelCardProps) {
       <div className="mine-card__content mine-level__row">
         <div className="mine-level__left">
           <div className="mine-level__title">
-            {level.levelImg !== '' ? (
-              <img className="mine-level__img" src={level.levelImg} alt={`LV${level.level}`} />
-            ) : null}
+            {level.levelImg !== '' ? <LevelPicture src={level.levelImg} level={level.level} /> : null}
             <span className="mine-level__stars">
               {stars.map((lit, i) => (
                 <img
