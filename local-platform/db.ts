@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { seedAddresses, seedContracts, seedExpressCompanies } from './seed/contract_rows';
+import { seedSignProcesses } from './seed/mine_rows';
 import {
   seedAuthor,
   seedBooks,
@@ -79,6 +80,16 @@ CREATE TABLE IF NOT EXISTS chapter_slots (
 );
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY, user_id TEXT NOT NULL, expires_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS user_profiles (
+  user_id TEXT PRIMARY KEY REFERENCES users(id), avatar TEXT NOT NULL DEFAULT '',
+  verify_avatar TEXT NOT NULL DEFAULT '', verify_avatar_status INTEGER NOT NULL DEFAULT -1,
+  verify_pen_name TEXT NOT NULL DEFAULT '', verify_pen_name_status INTEGER NOT NULL DEFAULT -1,
+  email TEXT NOT NULL DEFAULT '', qq TEXT NOT NULL DEFAULT '', wx_no TEXT NOT NULL DEFAULT '',
+  relationship_phone TEXT NOT NULL DEFAULT '', relationship_type INTEGER NOT NULL DEFAULT -1
+);
+CREATE TABLE IF NOT EXISTS sign_processes (
+  book_id TEXT PRIMARY KEY REFERENCES books(id) ON DELETE CASCADE, status TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS chapter_history (
   id INTEGER PRIMARY KEY AUTOINCREMENT, book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE,
@@ -177,6 +188,8 @@ export const worldTables = [
   'addresses',
   'contracts',
   'express_companies',
+  'user_profiles',
+  'sign_processes',
 ] as const;
 export type WorldTable = (typeof worldTables)[number];
 
@@ -258,6 +271,7 @@ function seed(db: Database): void {
   insertRows(db, 'books', seedBooks);
   insertRows(db, 'volumes', seedVolumes);
   insertRows(db, 'chapters', seedChapters);
+  insertRows(db, 'sign_processes', seedSignProcesses);
   insertRows(
     db,
     'forbidden_words',

@@ -23,6 +23,7 @@ import {
 import { defaultAddressText } from './addresses';
 import { penNameVerified } from './book_create';
 import { commentUserConfig } from './comment_rights';
+import { authorFigures, profileRow, wordsTotalText, workDays } from './user_profile_store';
 
 const idCard18 = /^\d{17}[\dXx]$/;
 const penNameRule = /^[\u4e00-\u9fa5a-zA-Z0-9]+$/;
@@ -72,16 +73,17 @@ function login(req: GuardedRequest) {
 }
 
 function profileOf(db: GuardedRequest['db'], user: UserRow) {
+  const own = profileRow(db, user.id);
+  const figures = authorFigures(db, user.id);
   return {
     id: user.id,
     pen_name: user.pen_name,
-    avatar: '',
-    email: '',
-    qq: '',
-    wx_no: '',
+    ...own,
     phone: phoneOf(user),
-    relationship_phone: '',
     address: defaultAddressText(db, user.id),
+    work_days: String(workDays(db, user.id)),
+    words_total: wordsTotalText(figures.words),
+    books_count: String(figures.books),
     account_id: user.id,
     cancel_status: 0,
     set_pwd: user.set_pwd ?? 2,
@@ -124,7 +126,7 @@ export const accountRoutes: RouteRow[] = [
     const list = usersOfPhone(req.db, phoneOf(me)).map((u) => {
       const ticket = randomToken();
       state.tickets.set(ticket, u.id);
-      return { ticket, pen_name: u.pen_name, avatar: '', status: accountStatus(u.id) };
+      return { ticket, pen_name: u.pen_name, avatar: '', status: accountStatus(u.id, me.id) };
     });
     return ok({ list });
   }),

@@ -73,6 +73,9 @@ export function userByPenName(db: Database, penName: string): UserRow | undefine
   return db.prepare('SELECT * FROM users WHERE pen_name = ?').get(penName) as UserRow | undefined;
 }
 
-export function accountStatus(id: string): number {
-  return seedMultiPenPhone.accounts.find((a) => a.id === id)?.status ?? 1;
+/** 2 for a disabled account, 1 for the one in use (`currentId`), 0 for one that may be chosen. */
+export function accountStatus(id: string, currentId = ''): number {
+  const seeded: number = seedMultiPenPhone.accounts.find((a) => a.id === id)?.status ?? 0;
+  if (seeded === disabledAccountStatus) return disabledAccountStatus;
+  return id === currentId ? 1 : 0;
 }

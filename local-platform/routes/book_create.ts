@@ -18,6 +18,7 @@ import { type ClientId, clientSites } from '../seed/seed_data';
 import { platformState } from '../test_control';
 import { phoneOf, userById } from './account_state';
 import { saveBookInfo, storeCreatedBookInfo } from './book_info';
+import { requestPenNameChange } from './mine';
 import { addFirstVolume } from './volumes';
 
 /**
@@ -53,6 +54,8 @@ function updatePenName(req: GuardedRequest) {
   if ([...name].length > penNameLimit) return fail('40004032', '笔名最多10个字');
   const refused = contentCheck(req.db, name);
   if (refused) return refused;
+  // Only the first pen name, chosen before the first book, is taken at once; a change waits for review.
+  if (penNameVerified(req.db, req.userId ?? '')) return requestPenNameChange(req);
   req.db.prepare('UPDATE users SET pen_name = ? WHERE id = ?').run(name, req.userId);
   createState(req.db).unverifiedPenNames.delete(req.userId ?? '');
   return ok({ status: 1 });

@@ -32,6 +32,7 @@ import { forumUploadRoutes } from './forum_upload';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
 import { messageRoutes } from './message';
+import { mineRoutes } from './mine';
 import { notesPageRoutes } from './notes_page';
 import { requestChainRoutes } from './request_chain';
 import { smartSplitRoutes } from './smart_split';
@@ -76,6 +77,7 @@ export const routes: RouteRow[] = [
   ...homeRoutes,
   ...imageRoutes,
   ...messageRoutes,
+  ...mineRoutes,
   ...notesPageRoutes,
   ...requestChainRoutes,
   ...smartSplitRoutes,

@@ -1,26 +1,15 @@
 import { fail, ok } from '../envelope';
-import type { PlatformAnswer, RouteRow } from '../http_types';
+import type { RouteRow } from '../http_types';
 import { wrapModel } from '../protocol/field_crypto';
 import { encryptedOk, guarded } from '../protocol/guard';
 import { requestChainState } from '../protocol/request_chain_state';
 import { seedAppConfig, seedAuthor, seedUploadConfig } from '../seed/seed_data';
 import { testOnly } from '../test_control';
-import { realStatusOf } from './account_safety';
 import { mobileRule } from './account_state';
 import { aiStreamRoute } from './ai_stream';
 import { storeTextCorrectStatus } from './writing_tools';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-/** Raw JSON so that integers beyond 2^53 travel as the platform writes them. */
-function rawJson(text: string): PlatformAnswer {
-  return {
-    raw: true,
-    status: 200,
-    headers: { 'content-type': 'application/json; charset=utf-8' },
-    body: text,
-  };
-}
 
 /** The global, account-core and upload endpoints the request chain needs. */
 export const requestChainRoutes: RouteRow[] = [
@@ -50,17 +39,6 @@ export const requestChainRoutes: RouteRow[] = [
       return ok({ status: true });
     },
   ),
-  guarded('GET', '/api/v2/profile', { token: 'required' }, (req) => {
-    const id = req.userId ?? '';
-    const row = req.db.prepare('SELECT id, pen_name FROM users WHERE id = ?').get(id) as
-      | { id: string; pen_name: string }
-      | undefined;
-    if (!row) return fail('40002013', '登录已失效，请重新登录');
-    // The cursor is beyond 2^53 on purpose: clients must keep it exact.
-    return rawJson(
-      `{"data":{"id":${JSON.stringify(row.id)},"pen_name":${JSON.stringify(row.pen_name)},"next_cursor":9007199254740993,"fans":1024,"user":{"real_status":${realStatusOf(row.id)}}}}`,
-    );
-  }),
   aiStreamRoute,
 
   // Test endpoints: a session for the seeded author, model rotation, what a path received.

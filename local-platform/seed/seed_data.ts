@@ -13,13 +13,16 @@ export const seedAuthor = {
   penName: '青山',
 } as const;
 
-/** A phone with two pen-name accounts: signing in with it asks which pen name to use. */
+/**
+ * A phone with two pen-name accounts: signing in with it asks which pen name to use. A seeded
+ * status 2 disables an account; otherwise the list marks the account in use 1 and the rest 0.
+ */
 export const seedMultiPenPhone = {
   phone: '13900000000',
   password: 'Velloran2026',
   accounts: [
-    { id: '10002', penName: '北岸', status: 1 },
-    { id: '10003', penName: '南星', status: 1 },
+    { id: '10002', penName: '北岸', status: 0 },
+    { id: '10003', penName: '南星', status: 0 },
   ],
 } as const;
 

@@ -32,6 +32,7 @@ import { tabService } from '@/services/tab/tab_service';
 import { dataTabHandle } from '@/ui/data/data_tab_handle';
 import { DataPage } from '@/ui/data/page_props';
 import { entryTabWiring } from '@/ui/entry/entry_tab_wiring';
+import { MinePage } from '@/ui/mine/page_props';
 import { splashWiring } from '@/ui/splash/splash_wiring';
 import { installSplashAdWiring } from '@/ui/splash_ad/install_splash_ad_wiring';
 import { WritePageWarp } from '@/ui/write/page_props';
@@ -124,6 +125,7 @@ export function installFeatureWiring(): void {
     import('@/ui/write/widget/change_name_alert').then((m) => m.ChangeNameAlert.show());
   entryTabWiring.pages.data = DataPage;
   entryTabWiring.data = dataTabHandle;
+  entryTabWiring.pages.mine = MinePage;
   splashWiring.setWebViewLimit = (count, noTrack) => {
     NavMonitor.webLimit = count;
     NavMonitor.notTrakUrl = noTrack;

@@ -1,4 +1,4 @@
-import { Camera } from '@capacitor/camera';
+import { Camera, CameraDirection } from '@capacitor/camera';
 
 /**
  * Pictures from the album or the camera, handed back as files, so the caller compresses and
@@ -12,6 +12,8 @@ export interface PhotoPickOptions {
   limit?: number;
   /** JPEG quality 0–100 on the device. */
   quality?: number;
+  /** The camera only: the rear one (default) or the front one. */
+  rearCamera?: boolean;
 }
 
 export interface PhotoPickerLayer {
@@ -27,10 +29,13 @@ async function toFile(webPath: string | undefined, name: string): Promise<File |
 
 // A user who closes the picker makes the plugin reject; that is "nothing chosen".
 export const capacitorPhotoPicker: PhotoPickerLayer = {
-  async pick({ source, limit = 1, quality = 90 }) {
+  async pick({ source, limit = 1, quality = 90, rearCamera = true }) {
     try {
       if (source === 'camera') {
-        const r = await Camera.takePhoto({ quality });
+        const r = await Camera.takePhoto({
+          quality,
+          cameraDirection: rearCamera ? CameraDirection.Rear : CameraDirection.Front,
+        });
         const f = await toFile(r.webPath, `photo_${Date.now()}`);
         return f ? [f] : [];
       }

@@ -4,17 +4,12 @@
  */
 import { CacheRequestModel, ClientRequestModel } from '@/app/api/core/base_request';
 import { CachePolicy } from '@/app/api/core/cache_options';
-import type { IntValue } from '@/packages/kx_network/long_int';
-import { optLongInt } from './account_models';
-import { IncomePasswordConfig } from './income_password_config';
+import { UserProfileModel } from './user_profile_model';
+
+export { UserProfileModel };
 
 type Json = Record<string, unknown>;
 type Reader<T> = (v: unknown) => T;
-
-function asMap(v: unknown): Json {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new TypeError('not an object');
-  return v as Json;
-}
 
 /** Raw answers: the data as sent, a non-map wrapped so that it still counts as data. */
 export const rawReader: Reader<Json> = (v) =>
@@ -250,42 +245,6 @@ export const profileChange = {
     }),
   avatar: (avatar: string) => new MapRequest('POST', '/api/v2/user/upload-avatar', rawReader, {}, { avatar }),
 } as const;
-
-/** The author's profile as the mine page reads it; its other fields belong to the mine page. */
-export class UserProfileModel {
-  constructor(readonly json: Readonly<Json>) {}
-  static fromJson(v: unknown): UserProfileModel {
-    return new UserProfileModel(asMap(v));
-  }
-  /** The income-password settings; the default config when the key is absent. */
-  get incomePasswordConfig(): IncomePasswordConfig {
-    return IncomePasswordConfig.fromMap(this.json.income_view_password_config);
-  }
-  /** "user", an empty object when absent. */
-  get user(): Json {
-    const u = this.json.user;
-    return typeof u === 'object' && u !== null && !Array.isArray(u) ? (u as Json) : {};
-  }
-  /** "user"."real_status": the author passed the real-name check; false unless a bool says so. */
-  get realStatus(): boolean {
-    return this.user.real_status === true;
-  }
-  /** The paging cursor of the author's lists; exact beyond 2^53, null when absent. */
-  get nextCursor(): IntValue | null {
-    return optLongInt(this.json, 'next_cursor', 'profile');
-  }
-  /** "account"."level", 0 when absent. */
-  get accountLevel(): number {
-    const account = this.json.account;
-    if (typeof account !== 'object' || account === null) return 0;
-    const level = (account as Json).level;
-    return typeof level === 'number'
-      ? level
-      : typeof level === 'string'
-        ? Number.parseInt(level, 10) || 0
-        : 0;
-  }
-}
 
 /** GET /api/v2/profile, from the forced cache (60 s) when asked to, else refreshing it. */
 export class UserProfileRequest extends CacheRequestModel<UserProfileModel> {

@@ -133,7 +133,7 @@ export function CancelAccountPage({ phone }: CancelAccountPageProps) {
 
   useEffect(() => {
     void UserServices.mineProfile({ useCache: true }).then((r) => {
-      if (isMounted() && r.success && r.data) setRealName(r.data.realStatus);
+      if (isMounted() && r.success && r.data) setRealName(r.data.user.realStatus);
     });
   }, [isMounted]);
 

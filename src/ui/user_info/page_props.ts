@@ -1,9 +1,8 @@
 /**
- * Pages of the author's personal data; placeholders until each is built, which replaces its
- * `laterPage` line.
+ * Pages of the author's personal data, each loaded on its first opening; the address book stays
+ * a placeholder until it is built, which replaces its `laterPage` lines.
  */
 import { lazyPage } from '@/app/nav/lazy_page';
-import { laterPage } from '@/app/nav/route_rows';
 import { AddressInfo } from '@/services/account/account_models';
 
 /** The address model the "/add_address" route checks its argument against. */
@@ -21,16 +20,23 @@ export interface AddAddressPageProps {
   address: AddressInfo | undefined;
 }
 export interface CropImagePageProps {
-  /** The picked picture's local file. */
+  /** The handle of a picked picture (`PickedPictures`), never a file path. */
   path: string;
 }
 
-export const UserInfoPage = laterPage<object>('UserInfoPage');
-export const ChangeNamePage = laterPage<ChangeNamePageProps>('ChangeNamePage');
-export const ChangeQQPage = laterPage<object>('ChangeQQPage');
-export const ChangeWeixinPage = laterPage<object>('ChangeWeixinPage');
-export const ChnangeEmailPage = laterPage<object>('ChnangeEmailPage');
-export const ChangeContact = laterPage<ChangeContactProps>('ChangeContact');
+const pageBackground = { background: 'var(--c-bgFFF5F6F7, #f5f6f7)' };
+const changePages = () => import('./change/change_page');
+
+export const UserInfoPage = lazyPage(() => import('./user_info_page'), 'UserInfoPage', pageBackground);
+export const ChangeNamePage = lazyPage(
+  () => import('./change/change_name_page'),
+  'ChangeNamePage',
+  pageBackground,
+);
+export const ChangeQQPage = lazyPage(changePages, 'ChangeQQPage', pageBackground);
+export const ChangeWeixinPage = lazyPage(changePages, 'ChangeWeixinPage', pageBackground);
+export const ChnangeEmailPage = lazyPage(changePages, 'ChnangeEmailPage', pageBackground);
+export const ChangeContact = lazyPage(changePages, 'ChangeContact', pageBackground);
 export const AddressListPage = lazyPage(() => import('./address/address_list_page'), 'AddressListPage');
 export const AddAddressPage = lazyPage(() => import('./address/add_address_page'), 'AddAddressPage');
-export const CropImagePage = laterPage<CropImagePageProps>('CropImagePage');
+export const CropImagePage = lazyPage(() => import('./crop_image_page'), 'CropImagePage', pageBackground);

@@ -219,9 +219,8 @@ describe('response cache', () => {
     const r = await w.client.requestV2(new UserProfileRequest(false));
     w.token.value = '';
     // A JSON number of 16+ digits arrives as its own kind, not as a string of the same digits.
-    expect(r.data?.json.next_cursor).toBeInstanceOf(LongInt);
+    expect(r.data?.nextCursor).toBeInstanceOf(LongInt);
     expect(r.data?.nextCursor && intText(r.data.nextCursor)).toBe('9007199254740993');
-    expect(r.data?.json.fans).toBe(1024);
   });
 });
 

@@ -6,6 +6,7 @@ import type {
   RequestOutcome,
 } from '@/packages/kx_network/chain_types';
 import { isJsonObject } from '@/packages/kx_network/client_response';
+import { isLongInt } from '@/packages/kx_network/long_int';
 
 /**
  * Step 1: the response cache. The key is the path alone; a request without cache settings counts
@@ -42,7 +43,7 @@ export class CacheInterceptor implements Interceptor {
         statusMessage: hit.statusMessage,
         headers: { ...hit.headers },
         // Later steps and the caller's factory must not change what is stored.
-        data: structuredClone(hit.data),
+        data: cloneData(hit.data),
         fromCache: true,
       },
     };
@@ -56,6 +57,16 @@ export class CacheInterceptor implements Interceptor {
     if (cache.policy === CachePolicy.noCache) return cache.store.delete(key);
     if (isStorable(answer)) return cache.store.set(key, answer, this.now());
   }
+}
+
+/**
+ * A copy of stored JSON. Integers beyond 2^53 stay `LongInt`s (frozen, so shared): a structured
+ * clone would turn them into plain objects, and a reader of the cached answer would fail on them.
+ */
+function cloneData(v: unknown): unknown {
+  if (isLongInt(v) || typeof v !== 'object' || v === null) return v;
+  if (Array.isArray(v)) return v.map(cloneData);
+  return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, cloneData(x)]));
 }
 
 /** Only answers that carried data are kept: a business error must not be replayed for days. */

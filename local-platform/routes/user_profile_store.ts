@@ -1,0 +1,91 @@
+import type { Database } from 'better-sqlite3';
+import { platformNow } from '../platform_clock';
+
+/**
+ * The author's personal data beside the users row: avatar and pen name with their pending
+ * review, contacts and the emergency contact. A user without a row has the empty defaults.
+ */
+export interface ProfileRow {
+  avatar: string;
+  verify_avatar: string;
+  verify_avatar_status: number;
+  verify_pen_name: string;
+  verify_pen_name_status: number;
+  email: string;
+  qq: string;
+  wx_no: string;
+  relationship_phone: string;
+  relationship_type: number;
+}
+
+const empty: ProfileRow = {
+  avatar: '',
+  verify_avatar: '',
+  verify_avatar_status: -1,
+  verify_pen_name: '',
+  verify_pen_name_status: -1,
+  email: '',
+  qq: '',
+  wx_no: '',
+  relationship_phone: '',
+  relationship_type: -1,
+};
+
+const columns = Object.keys(empty) as (keyof ProfileRow)[];
+
+export function profileRow(db: Database, userId: string): ProfileRow {
+  const row = db.prepare(`SELECT ${columns.join(', ')} FROM user_profiles WHERE user_id = ?`).get(userId) as
+    | ProfileRow
+    | undefined;
+  return row ?? { ...empty };
+}
+
+/** Changes some columns of the author's row, making the row first when there is none. */
+export function updateProfile(db: Database, userId: string, change: Partial<ProfileRow>): void {
+  // Column names come from the fixed list above, never from a request.
+  const keys = Object.keys(change).filter((k): k is keyof ProfileRow =>
+    columns.includes(k as keyof ProfileRow),
+  );
+  if (keys.length === 0) return;
+  db.prepare('INSERT OR IGNORE INTO user_profiles (user_id) VALUES (?)').run(userId);
+  db.prepare(
+    `UPDATE user_profiles SET ${keys.map((k) => `${k} = @${k}`).join(', ')} WHERE user_id = @userId`,
+  ).run({
+    ...change,
+    userId,
+  });
+}
+
+/** Whether one of the author's books is in a signing process. */
+export function hasSigningBook(db: Database, userId: string): boolean {
+  return (
+    db
+      .prepare(
+        'SELECT 1 FROM sign_processes s JOIN books b ON b.id = s.book_id WHERE b.author_id = ? LIMIT 1',
+      )
+      .get(userId) !== undefined
+  );
+}
+
+/** The figures of the mine tab's header, from the author's own books. */
+export function authorFigures(db: Database, userId: string): { books: number; words: number } {
+  const r = db
+    .prepare('SELECT COUNT(*) AS books, COALESCE(SUM(words), 0) AS words FROM books WHERE author_id = ?')
+    .get(userId) as { books: number; words: number };
+  return r;
+}
+
+/** Words as the platform writes them in the header: "12.5万" from ten thousand on. */
+export const wordsTotalText = (words: number): string =>
+  words >= 10000 ? `${(Math.floor(words / 1000) / 10).toFixed(1)}万` : String(words);
+
+/** Days since the author's first published chapter, counting that day; 1 before any. */
+export function workDays(db: Database, userId: string): number {
+  const r = db
+    .prepare(
+      "SELECT MIN(c.publish_at) AS first FROM chapters c JOIN books b ON b.id = c.book_id WHERE b.author_id = ? AND c.status = 'published' AND c.publish_at IS NOT NULL",
+    )
+    .get(userId) as { first: number | null };
+  if (r.first === null) return 1;
+  return Math.max(1, Math.floor((platformNow(db) - r.first) / 86400) + 1);
+}

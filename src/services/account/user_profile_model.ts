@@ -1,0 +1,238 @@
+/**
+ * The author's profile of GET /api/v2/profile: the mine tab's entries, level card, badges, growth
+ * card, real-name flag and income-password settings. Strict keys (`read`) of another JSON type
+ * make the whole answer unreadable; lenient keys (`loose`, `looseList`) take their default.
+ */
+import type { IntValue } from '@/packages/kx_network/long_int';
+import { isMap, type Json, loose, read } from '@/services/global/json_read';
+import { IncomePasswordConfig } from './income_password_config';
+
+const looseInt = (v: unknown, def = 0): number => (Number.isInteger(v) ? (v as number) : def);
+
+/** The JSON objects of a list; any other value, or any other element, is left out. */
+function looseObjects<T>(v: unknown, fromMap: (m: Json) => T): T[] {
+  return Array.isArray(v) ? v.filter(isMap).map(fromMap) : [];
+}
+
+/** The analytics code of an entry. */
+export class TrackCode {
+  constructor(
+    readonly page = '',
+    readonly position = '',
+    readonly kxEvent = '',
+    /** Absent when the answer has none. */
+    readonly version: string | undefined = undefined,
+  ) {}
+  static fromMap(m: Json): TrackCode {
+    return new TrackCode(
+      read.text(m, 'page'),
+      read.text(m, 'position'),
+      read.text(m, 'kx_event'),
+      read.textOrNull(m, 'version') ?? undefined,
+    );
+  }
+}
+
+/** One server-driven entry of the mine tab. */
+export class TabItem {
+  constructor(
+    readonly icon: string,
+    readonly remark: string,
+    readonly title: string,
+    readonly url: string,
+    /** 1 is the icon row; every other value its own card. */
+    readonly partition: number,
+    readonly fontColor: string,
+    readonly trackCode: TrackCode,
+    readonly remarkSuffix: string,
+  ) {}
+  static fromMap(m: Json): TabItem {
+    return new TabItem(
+      read.text(m, 'icon'),
+      read.text(m, 'remark'),
+      read.text(m, 'title'),
+      read.text(m, 'url'),
+      read.int(m, 'partition', 1),
+      read.text(m, 'font_color'),
+      read.obj(m, 'track_code', TrackCode.fromMap, () => new TrackCode()),
+      loose.text(m.remark_suffix),
+    );
+  }
+}
+
+/** The author level card; every key strict. */
+export class LevelInfo {
+  readonly level: number = 0;
+  readonly levelImg: string = '';
+  readonly nextLevelStr: string = '作品签约后可解锁';
+  readonly nextLevelColor: string = '';
+  readonly nextLevelUrl: string = '';
+  readonly btnTitle: string = '查看更多';
+  readonly jumpUrl: string = '';
+  readonly bgImg: string = '';
+  readonly bgImgDark: string = '';
+  readonly levelBgImg: string = '';
+  readonly btnGradientStart: string = '';
+  readonly btnGradientEnd: string = '';
+  readonly starIcon: string = '';
+  readonly starGray: string = '';
+  readonly switchColor: string = '';
+  readonly switchColorDark: string = '';
+  readonly showAccountLevel: boolean = false;
+  readonly topSystemLevel: number = 7;
+
+  constructor(fields: Partial<LevelInfo> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromMap(m: Json): LevelInfo {
+    const d = new LevelInfo();
+    return new LevelInfo({
+      level: read.int(m, 'level', d.level),
+      levelImg: read.text(m, 'level_img'),
+      nextLevelStr: read.text(m, 'next_level_str', d.nextLevelStr),
+      nextLevelColor: read.text(m, 'next_level_color'),
+      nextLevelUrl: read.text(m, 'next_level_url'),
+      btnTitle: read.text(m, 'btn_title', d.btnTitle),
+      jumpUrl: read.text(m, 'jump_url'),
+      bgImg: read.text(m, 'bg_img'),
+      bgImgDark: read.text(m, 'bg_img_dark'),
+      levelBgImg: read.text(m, 'level_bg_img'),
+      btnGradientStart: read.text(m, 'btn_gradient_start'),
+      btnGradientEnd: read.text(m, 'btn_gradient_end'),
+      starIcon: read.text(m, 'star_icon'),
+      starGray: read.text(m, 'star_gray'),
+      switchColor: read.text(m, 'switch_color'),
+      switchColorDark: read.text(m, 'switch_color_dark'),
+      showAccountLevel: read.bool(m, 'show_account_level', false),
+      topSystemLevel: read.int(m, 'top_system_level', d.topSystemLevel),
+    });
+  }
+}
+
+export class BadgeItem {
+  constructor(
+    readonly id = 0,
+    readonly iconUrl = '',
+    readonly bookId = 0,
+  ) {}
+  static fromMap(m: Json): BadgeItem {
+    return new BadgeItem(looseInt(m.id), loose.text(m.icon_url), looseInt(m.book_id));
+  }
+}
+
+/** The badge summary; every key lenient. */
+export class BadgeInfo {
+  constructor(
+    readonly count = 0,
+    readonly page = '',
+    readonly list: readonly BadgeItem[] = [],
+  ) {}
+  static fromMap(m: Json): BadgeInfo {
+    return new BadgeInfo(looseInt(m.count), loose.text(m.page), looseObjects(m.list, BadgeItem.fromMap));
+  }
+  /** The badges that have a picture; `count` still tells how many the author holds. */
+  get visibleIcons(): BadgeItem[] {
+    return this.list.filter((b) => b.iconUrl !== '');
+  }
+}
+
+export class GrowthTaskButton {
+  constructor(
+    readonly text = '',
+    readonly h5Url = '',
+  ) {}
+  static fromMap(m: Json): GrowthTaskButton {
+    return new GrowthTaskButton(loose.text(m.text), loose.text(m.h5_url));
+  }
+}
+
+export class GrowthTask {
+  constructor(
+    readonly title = '',
+    /** An HTML fragment from the platform; drawn only after sanitising. */
+    readonly subTitle = '',
+    readonly button = new GrowthTaskButton(),
+  ) {}
+  static fromMap(m: Json): GrowthTask {
+    return new GrowthTask(
+      loose.text(m.title),
+      loose.text(m.sub_title),
+      isMap(m.button) ? GrowthTaskButton.fromMap(m.button) : new GrowthTaskButton(),
+    );
+  }
+}
+
+/** The growth card with its tasks; every key lenient. */
+export class GrowthCard {
+  constructor(
+    readonly title = '',
+    readonly subTitle = '',
+    readonly jumpUrl = '',
+    readonly tasks: readonly GrowthTask[] = [],
+    readonly taskFinishedText = '',
+  ) {}
+  static fromMap(m: Json): GrowthCard {
+    return new GrowthCard(
+      loose.text(m.title),
+      loose.text(m.sub_title),
+      loose.text(m.jump_url),
+      looseObjects(m.tasks, GrowthTask.fromMap),
+      loose.text(m.task_finished_text),
+    );
+  }
+  get isShow(): boolean {
+    return this.title !== '' || this.subTitle !== '' || this.tasks.length > 0;
+  }
+}
+
+/** The profile's real-name part. */
+export class User {
+  constructor(readonly realStatus = false) {}
+  static fromMap(m: Json): User {
+    return new User(loose.bool(m.real_status));
+  }
+}
+
+/** The income-password object: strict booleans, the minutes as `IncomePasswordConfig` reads them. */
+function readIncomeConfig(m: Json): IncomePasswordConfig {
+  read.bool(m, 'is_set', false);
+  read.bool(m, 'enabled', false);
+  return IncomePasswordConfig.fromMap(m);
+}
+
+export class UserProfileModel {
+  constructor(
+    readonly tabList: readonly TabItem[] = [],
+    readonly user = new User(),
+    readonly account = new LevelInfo(),
+    readonly badge: BadgeInfo | null = null,
+    readonly incomePasswordConfig = new IncomePasswordConfig(),
+    readonly growthCard: GrowthCard | null = null,
+    /** The paging cursor of the author's lists; exact beyond 2^53, null when absent. */
+    readonly nextCursor: IntValue | null = null,
+  ) {}
+
+  static fromMap(m: Json): UserProfileModel {
+    return new UserProfileModel(
+      read.objList(m, 'tab_list', TabItem.fromMap),
+      read.obj(m, 'user', User.fromMap, () => new User()),
+      read.obj(m, 'account', LevelInfo.fromMap, () => new LevelInfo()),
+      isMap(m.badge) ? BadgeInfo.fromMap(m.badge) : null,
+      read.obj(m, 'income_view_password_config', readIncomeConfig, () => new IncomePasswordConfig()),
+      isMap(m.growth_card) ? GrowthCard.fromMap(m.growth_card) : null,
+      read.longIntOrNull(m, 'next_cursor'),
+    );
+  }
+
+  /** The client's response factory: the answer's data must be an object. */
+  static fromJson(v: unknown): UserProfileModel {
+    if (!isMap(v)) throw new TypeError('profile: not an object');
+    return UserProfileModel.fromMap(v);
+  }
+
+  /** The author's level, 0 when the answer has none. */
+  get accountLevel(): number {
+    return this.account.level;
+  }
+}

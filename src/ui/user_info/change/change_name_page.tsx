@@ -1,0 +1,134 @@
+/**
+ * Sets the pen name, or, opened with a forum nickname, the nickname. A pen-name change the
+ * platform refuses during a signing process opens the signing alert; the name refusals it
+ * explains are shown under the field until the author types again.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { NavService } from '@/app/nav/nav_service';
+import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
+import type { ClientResponse } from '@/packages/kx_network/client_response';
+import { AccountManager } from '@/services/account/account_manager';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { useSignedInUser } from '@/ui/common_widget/account/use_signed_in_user';
+import { TextFieldWarpStyle } from '@/ui/common_widget/text_field/event_context';
+import {
+  TextEditingController,
+  useControllerText,
+} from '@/ui/common_widget/text_field/text_editing_controller';
+import { TextFieldWarp, TextFieldWarpWidgetMixin } from '@/ui/common_widget/text_field/text_field_warp';
+import { SwitchFailAlert } from '@/ui/switch_name/switch_fail_alert';
+import type { ChangeNamePageProps } from '../page_props';
+import { ChangeFrame } from './change_page';
+
+/** Pen-name refusals shown under the field rather than toasted. */
+const fieldErrorCodes = new Set(['40004015', '40001002', '40004029']);
+/** A signing process is under way: the pen name cannot change until it ends. */
+export const signingCode = '31001008';
+
+/**
+ * Where the forum's nickname request plugs in (it belongs to the forum's service); the page
+ * closes with its answer's identities.
+ */
+export const changeNameWiring: {
+  changeIdentityName: ((nickname: string) => Promise<ClientResponse<unknown>>) | undefined;
+} = { changeIdentityName: undefined };
+
+export interface NameModeConfig {
+  title: string;
+  hint: string;
+  limit: number;
+}
+
+export function nameMode(nickName: string): NameModeConfig {
+  return nickName === ''
+    ? { title: '设置笔名', hint: '请输入笔名', limit: 10 }
+    : { title: '设置昵称', hint: '请输入昵称', limit: 8 };
+}
+
+export function ChangeNamePage({ nickName }: ChangeNamePageProps) {
+  const user = useSignedInUser();
+  const mode = nameMode(nickName);
+  const [controller] = useState(() => new TextEditingController(nickName === '' ? user.penName : nickName));
+  const text = useControllerText(controller);
+  const [error, setError] = useState('');
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onChangeNameClick = async () => {
+    const name = controller.text.trim();
+    if (name === '') return;
+    const r = await AccountManager.changePenName(name);
+    if (!mounted.current) return;
+    if (r.success) {
+      setError('');
+      OriginAppService.showToast('操作成功');
+      NavService.closePage();
+      return;
+    }
+    const code = r.error?.code ?? '';
+    if (code === signingCode) void SwitchFailAlert.show(null);
+    else if (fieldErrorCodes.has(code)) setError(r.errorMsg);
+    else OriginAppService.showToast(r.errorMsg);
+  };
+
+  const onChangeNickNameClick = async () => {
+    const send = changeNameWiring.changeIdentityName;
+    if (!send) return OriginAppService.showToast('论坛暂不可用，请稍后再试');
+    OriginAppService.showLoading();
+    const r = await send(controller.text.trim());
+    OriginAppService.hiddenLoading();
+    if (r.success) {
+      OriginAppService.showToast('已提交修改，审核通过后将会展示');
+      if (mounted.current) NavService.closePage(r.data);
+    } else {
+      OriginAppService.showToast(r.errorMsg);
+    }
+  };
+
+  const field = (
+    <>
+      <div className={`change-page__field${error !== '' ? ' change-page__field--error' : ''}`}>
+        <TextFieldWarp
+          controller={controller}
+          hitText={mode.hint}
+          limitCount={mode.limit}
+          warpStyle={TextFieldWarpStyle.countLimit}
+          defaultBorder={false}
+          error={error !== ''}
+          onChanged={() => setError('')}
+          suffixBuilder={(ctx) => TextFieldWarpWidgetMixin.suffixBuilder(ctx, controller)}
+          inputStyle={{ ...TextFieldWarpWidgetMixin.inputStyle, color: tok('textFF0A0A0A') }}
+          hitStyle={{ ...TextFieldWarpWidgetMixin.hitStyle, color: tok('textFF666666') }}
+          testId="change-field"
+        />
+      </div>
+      {error !== '' ? (
+        <div className="change-page__error" role="alert" data-testid="change-name-error">
+          {error}
+        </div>
+      ) : null}
+    </>
+  );
+  return (
+    <ChangeFrame
+      title={mode.title}
+      below={
+        <div className="change-page__notice">
+          <KXBannerWidget
+            icon="images/svg/icon_notice_caution.svg"
+            text="不得包含不良价值导向（如拜金、暴力、恶搞等）"
+          />
+        </div>
+      }
+      field={field}
+      enabled={text !== ''}
+      onSure={() => void (nickName === '' ? onChangeNameClick() : onChangeNickNameClick())}
+    />
+  );
+}

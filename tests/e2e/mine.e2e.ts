@@ -1,0 +1,65 @@
+import { expectAccessibleInBothModes } from './a11y';
+import { expect, test } from './fixtures';
+import { MineScreen } from './pages/mine_page';
+
+test.describe('mine tab', () => {
+  test('the profile drives the row and cards; the growth script never runs; a pen-name switch ends on the tab', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    // 南星 shares the phone 13900000000 with 北岸.
+    const m = await MineScreen.open(page, '10003', '南星');
+    await expect(m.penName()).toHaveText('南星');
+    await expect(m.iconItems()).toHaveText(['个人资料', '我的合同', '银行卡']);
+    // Partitions 2 and 3, each its own card, in ascending order.
+    await expect(m.entryCards()).toHaveCount(2);
+    await expect(m.entryCards().nth(0)).toContainText('意见反馈');
+    await expect(m.entryCards().nth(0)).toContainText('回复1条');
+    await expect(m.entryCards().nth(1)).toContainText('设置');
+    await expect(m.badge()).toContainText('12枚勋章');
+    await expect(m.badge().getByTestId('mine-badge-icon')).toHaveCount(4);
+    await expect(page.getByTestId('mine-level-card')).toContainText('再更新5万字可升至LV4');
+    await expect(page.locator('.mine-level__star[data-lit="1"]')).toHaveCount(3);
+    await expect(page.locator('.mine-level__star[data-lit="0"]')).toHaveCount(4);
+    const task = page.getByTestId('mine-growth-task').first();
+    await expect(task).toContainText('已更新1天');
+    await expect(task.locator('img[onerror]')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as { __mineScriptRan?: boolean }).__mineScriptRan),
+    ).toBeUndefined();
+    await expect(page.getByTestId('mine-stat')).toHaveCount(3);
+    await shot('mine tab');
+    await expectAccessibleInBothModes(page, 'mine tab');
+
+    // "设置" reaches its page (a placeholder until settings land); closing it reloads the profile.
+    const hits = async () => {
+      const r = await fetch(`${baseURL}/__test/request_chain/stats?path=/api/v2/profile`);
+      return ((await r.json()) as { data: { hits: number } }).data.hits;
+    };
+    const before = await hits();
+    await m.entryCards().nth(1).getByText('设置').click();
+    await expect(page.locator('.later-page[data-page="SettingPage"]')).toBeVisible();
+    await page.evaluate(() => window.__velloran?.nav.closePage());
+    await expect.poll(hits).toBe(before + 1);
+    // A second tap on the shown mine tab refreshes it.
+    await page.getByTestId('tab-bar').getByRole('tab', { name: '我的' }).click();
+    await expect.poll(hits).toBe(before + 2);
+
+    await m.tapUntil(page.getByRole('button', { name: '切换笔名' }), async () => {
+      await expect(page.getByTestId('switch-name-page')).toBeVisible({ timeout: 1000 });
+    });
+    await expect(page.getByTestId('switch-name-page')).toContainText('切换笔名');
+    const cards = page.getByTestId('switch-name-card');
+    await expect(cards).toHaveText(['北岸', '南星']);
+    await expect(cards.nth(1).locator('[data-checked="1"]')).toHaveCount(1);
+    await shot('switch pen name');
+    await expectAccessibleInBothModes(page, 'switch pen name');
+
+    await cards.nth(0).click();
+    await expect(m.root()).toBeVisible();
+    await expect.poll(() => m.topRoute()).toBe('/app_entry');
+    await expect(m.penName()).toHaveText('北岸');
+    expect(await page.evaluate(() => window.__velloran?.userStore.current())).toMatchObject({ id: '10002' });
+  });
+});
