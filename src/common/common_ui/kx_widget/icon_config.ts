@@ -7,6 +7,7 @@ export interface IconConfig {
   ext: string;
 }
 
+/** Reads one icon: texts only, "png" when the format is absent. */
 export function iconConfigFromJson(json: Record<string, unknown>): IconConfig {
   const s = (v: unknown, d: string) => (typeof v === 'string' ? v : d);
   return {
@@ -17,13 +18,15 @@ export function iconConfigFromJson(json: Record<string, unknown>): IconConfig {
   };
 }
 
-/** The forum's icon table by key; the forum service installs its lookup when it starts. */
-let lookup: (key: string) => IconConfig | undefined = () => undefined;
+export const IconConfig = { fromMap: iconConfigFromJson } as const;
 
-export function installIconConfigLookup(fn: (key: string) => IconConfig | undefined): void {
+/** The forum's icon table by key; the forum service installs its lookup when it starts. */
+let lookup: (key: string) => IconConfig | null | undefined = () => undefined;
+
+export function installIconConfigLookup(fn: (key: string) => IconConfig | null | undefined): void {
   lookup = fn;
 }
 
 export function iconConfigFor(key: string): IconConfig | undefined {
-  return lookup(key);
+  return lookup(key) ?? undefined;
 }

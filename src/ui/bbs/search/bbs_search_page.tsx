@@ -1,0 +1,3 @@
+export function BBSearchPage() {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function BBsTabPageWrapper() {
+  return null;
+}
