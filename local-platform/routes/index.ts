@@ -25,6 +25,7 @@ import { commentRightsTestRoutes } from './comment_rights';
 import { correctionRoutes } from './correction';
 import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
+import { forumRoutes } from './forum';
 import { forumUploadRoutes } from './forum_upload';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
@@ -65,6 +66,7 @@ export const routes: RouteRow[] = [
   ...commentListRoutes,
   ...deviceRoutes,
   ...editorRoutes,
+  ...forumRoutes,
   ...forumUploadRoutes,
   ...homeRoutes,
   ...imageRoutes,
