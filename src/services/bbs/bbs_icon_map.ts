@@ -2,7 +2,7 @@
  * The role-icon map of the process, apart from its request so start-up can hand the kit its
  * lookup without loading the forum's requests. Filled once, never cleared (not even by a logout).
  */
-import { type IconConfig, installIconConfigLookup } from '@/common/common_ui/kx_widget/icon_config';
+import { type IconConfig, installIconConfigLookup } from '@/services/bbs/icon_config';
 
 export const iconMap = new Map<string, IconConfig>();
 

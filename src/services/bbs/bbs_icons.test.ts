@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppClient } from '@/app/api/core/app_client';
 import { installAppClient } from '@/app/api/core/client';
-import { iconConfigFor } from '@/common/common_ui/kx_widget/icon_config';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import { ClientResponse } from '@/packages/kx_network/client_response';
+import { iconConfigFor } from '@/services/bbs/icon_config';
 import { BbsIcons, builtInRoleKeys } from './bbs_icons';
 import { apiHostPath } from './private_upload';
 

@@ -3,9 +3,9 @@
  * built-in one when the server cannot be reached four times in a row; never cleared.
  */
 import { client } from '@/app/api/core/client';
-import { IconConfig } from '@/common/common_ui/kx_widget/icon_config';
 import { hostOf, settings } from '@/config/settings';
 import { ClientResponse } from '@/packages/kx_network/client_response';
+import { IconConfig } from '@/services/bbs/icon_config';
 import { getIconConfig, iconMap, installBbsIconLookup } from './bbs_icon_map';
 import { UserIconListRequest } from './bbs_requests';
 

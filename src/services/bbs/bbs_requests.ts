@@ -4,8 +4,8 @@
  * listed here; the tablet-only `device_size` is left out on phones.
  */
 import { CacheRequestModel, ClientRequestModel } from '@/app/api/core/base_request';
-import { IconConfig } from '@/common/common_ui/kx_widget/icon_config';
 import { ScreenConfig } from '@/services/app/screen_config';
+import { IconConfig } from '@/services/bbs/icon_config';
 import { forumHost } from '@/services/write/write_request';
 import { BBSLikeData, InputMessageResponse, ReplyMessageResponse } from './models/bbs_answers';
 import { BBSColumnListResponse, BBSComponentsListResponse, BBSTopicResponse } from './models/bbs_column_item';

@@ -4,10 +4,10 @@
  * as unsuccessful responses, never as exceptions.
  */
 import { client } from '@/app/api/core/client';
-import type { IconConfig } from '@/common/common_ui/kx_widget/icon_config';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { photoPicker } from '@/platform/photo_picker/photo_picker';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import type { IconConfig } from '@/services/bbs/icon_config';
 import {
   contentTypeOf,
   type ImageConfigModel,
