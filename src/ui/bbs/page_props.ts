@@ -7,6 +7,8 @@ import { laterPage, type WholeMapProps } from '@/app/nav/route_rows';
 
 import { IdentityModel } from '@/services/bbs/models/identity_model';
 import { PickerItem } from '@/services/bbs/picker_item';
+// Hears tab-change requests from the start, before the forum tab's code has loaded.
+import './pending_category';
 
 export { IdentityModel, PickerItem };
 
