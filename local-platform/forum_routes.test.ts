@@ -32,16 +32,16 @@ describe('the forum', () => {
     } while (next !== '' && pages < 10);
     expect(pages).toBe(3);
     expect(new Set(seen).size).toBe(seen.length);
-    expect(seen).toContain(201);
+    expect(seen).toContain(207);
   });
 
   it("a like changes the stored count every later answer shows; only one's own thread can go", async () => {
     const token = await testSession(p.url);
-    const liked = await signedPost(p.url, '/api/v1/like', { post_id: '5201', status: '1' }, { token });
+    const liked = await signedPost(p.url, '/api/v1/like', { post_id: '5207', status: '1' }, { token });
     expect(liked).toMatchObject({ data: { count: 4, is_liked: true, like_count_format: { value: '4' } } });
     const again = await list(token, '2');
-    expect(again.data.list.find((t) => t.thread_id === 201)?.like_count_format.value).toBe('4');
-    expect(errorCode(await signedPost(p.url, '/api/v1/post/delete', { post_id: '5201' }, { token }))).toBe(
+    expect(again.data.list.find((t) => t.thread_id === 207)?.like_count_format.value).toBe('4');
+    expect(errorCode(await signedPost(p.url, '/api/v1/post/delete', { post_id: '5207' }, { token }))).toBe(
       '40100403',
     );
     expect(

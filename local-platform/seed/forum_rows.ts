@@ -162,7 +162,7 @@ export const forumThreads: ForumThreadRow[] = [
     admin,
   ),
   thread({
-    thread_id: 201,
+    thread_id: 207,
     category_id: '2',
     title: '分享四张采风照片',
     content: `这次去江南采风拍了不少照片，@北辰${end} 你上次问的那座桥也在里面。`,
@@ -179,7 +179,7 @@ export const forumThreads: ForumThreadRow[] = [
     post_icon: JSON.stringify(['is-essence']),
   }),
   thread({
-    thread_id: 202,
+    thread_id: 206,
     category_id: '2',
     title: '一分钟讲清楚我的开篇',
     content: '录了一段视频，讲讲开篇的三个钩子。',
@@ -217,12 +217,12 @@ export const forumThreads: ForumThreadRow[] = [
   ...filler,
 ];
 
-/** Reader likes: thread 201 has three, 202 one. */
+/** Reader likes: the photo thread (207) has three, the video thread (206) one. */
 export const forumLikes = [
-  { post_id: 5201, user_id: '20002' },
-  { post_id: 5201, user_id: '20003' },
-  { post_id: 5201, user_id: '20004' },
-  { post_id: 5202, user_id: '20003' },
+  { post_id: 5207, user_id: '20002' },
+  { post_id: 5207, user_id: '20003' },
+  { post_id: 5207, user_id: '20004' },
+  { post_id: 5206, user_id: '20003' },
 ];
 
 export const forumSuggestions = [

@@ -4,7 +4,7 @@
  * detail page reaches every shown cell of that post through `BBSModelChangeEvent`; a detail page
  * that reports the thread deleted asks the list to drop it, without a request.
  */
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { assetUrl, tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
@@ -15,6 +15,7 @@ import { bbsService } from '@/services/bbs/bbs_service';
 import type { TopicModel } from '@/services/bbs/models/topic_list_model';
 import { TopWidget } from '@/ui/comment/widget/top_widget';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { TapLock } from '@/ui/common_widget/gesture/tap_lock';
 import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 import { BbsCellMedia } from './bbs_cell_media';
 import { Content, essenceBadge, NicknameRow, Title, TopicChip } from './bbs_cell_parts';
@@ -49,6 +50,7 @@ export function BbsCell({
 }: BbsCellProps) {
   const dark = useKitDarkMode();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const tapLock = useRef(new TapLock());
   const side = csp(ScreenConfig.isPadScreen ? 28 : 16);
 
   useEffect(() => {
@@ -72,13 +74,17 @@ export function BbsCell({
 
   return (
     <div ref={visibleRef} className="bbs-cell" data-testid="bbs-cell" data-thread-id={t.threadId}>
-      <MultipleClickGestureDetector
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the cell holds buttons of its own, so it cannot be one; its comment button opens it by keyboard. */}
+      <div
         className="bbs-cell__body"
-        pressEffect={false}
         style={{ padding: `${csp(20)}px ${side}px 0` }}
-        onTap={() => {
-          trackCell('click', feedBack, t.threadId);
-          void pushBBSDetail(false);
+        onClick={(e) => {
+          // Taps on the cell's own controls are theirs; repeated taps within a second are one.
+          if ((e.target as Element).closest('button,[role="button"],[role="link"]')) return;
+          tapLock.current.tap(() => {
+            trackCell('click', feedBack, t.threadId);
+            void pushBBSDetail(false);
+          });
         }}
       >
         <NicknameRow t={t} onMore={onClickMore ? () => onClickMore(t) : undefined} />
@@ -91,7 +97,7 @@ export function BbsCell({
             <BbsCellMedia t={t} onOpenVideo={() => void pushBBSDetail(false)} />
           </div>
         )}
-      </MultipleClickGestureDetector>
+      </div>
       <div className="bbs-cell__bar" style={{ padding: `${csp(14)}px ${side}px ${csp(20)}px` }}>
         <span className="bbs-cell__views">{`${t.viewCountFormat.numString('0')}阅读`}</span>
         <span style={{ flex: 1 }} />

@@ -2,7 +2,9 @@
  * The home page's forum tab ("交流区"): the categories with one thread list each, search, and
  * the publish button behind the mute state, the warning and the forum rules. A category asked
  * for before the categories arrive (a cold-start link) is kept until they do; the selection
- * lives in the page's state, so a rebuild (a theme change) keeps it.
+ * lives in the page's state, so a rebuild (a theme change) keeps it. The warm header is a
+ * gradient of colour tokens rather than a picture, so the category labels over it keep a
+ * contrast that can be measured in both modes.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
@@ -203,13 +205,7 @@ export function BbsTabPage() {
       }
       builder={() => (
         <div className="bbs-tab" data-testid="bbs-tab">
-          <img
-            className="bbs-tab__header"
-            alt=""
-            src={assetUrl(
-              dark ? 'images/png/pic_comminicate_dark.png' : 'images/png/pic_comminicate_light.png',
-            )}
-          />
+          <div className="bbs-tab__header" />
           <div className="bbs-tab__body">{body}</div>
         </div>
       )}

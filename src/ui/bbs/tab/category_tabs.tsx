@@ -1,6 +1,9 @@
-/** The scrollable row of category tabs; the selected one in the larger face over the slider. */
+/**
+ * The scrollable row of category tabs; the selected one in the larger face over its slider. The
+ * slider is a drawn pill in the accent colour rather than a picture, so the label's contrast can
+ * be measured against known colours.
+ */
 import { useEffect, useRef } from 'react';
-import { assetUrl, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp } from '@/common/utils/screen_scale';
 import type { CategoryModel } from '@/services/bbs/models/category_model';
 
@@ -13,15 +16,11 @@ export function CategoryTabs({
   index: number;
   onTap: (i: number) => void;
 }) {
-  const dark = useKitDarkMode();
   const row = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const tab = row.current?.children[index] as HTMLElement | undefined;
     tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
   }, [index]);
-  const slider = assetUrl(
-    dark ? 'images/png/navigation_slider_dark.png' : 'images/png/navigation_slider_light.png',
-  );
   return (
     <div ref={row} className="bbs-tabs" role="tablist" aria-label="交流区分类">
       {list.map((c, i) => (
@@ -36,7 +35,7 @@ export function CategoryTabs({
         >
           {c.name}
           {i === index && (
-            <img className="bbs-tabs__slider" alt="" src={slider} style={{ width: csp(28), bottom: 12 }} />
+            <span className="bbs-tabs__slider" aria-hidden style={{ width: csp(28), bottom: 12 }} />
           )}
         </button>
       ))}
