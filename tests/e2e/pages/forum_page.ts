@@ -5,18 +5,23 @@ import { openApp, openHome, postTestSwitch, signIn } from '../fixtures';
 export class ForumScreen {
   constructor(readonly page: Page) {}
 
-  /** A fresh world, signed in as `userId`, the forum tab open. */
-  static async open(page: Page, baseURL: string, userId = '10001'): Promise<ForumScreen> {
+  /** A fresh world, signed in as `userId`, the home page with these tabs; the forum open when first. */
+  static async open(
+    page: Page,
+    baseURL: string,
+    userId = '10001',
+    tabs: string[] = ['bbs', 'write', 'my'],
+  ): Promise<ForumScreen> {
     await postTestSwitch(baseURL, '/__test/reset', {});
     const screen = new ForumScreen(page).record();
     await signIn(page, { id: userId, account_id: userId, has_verified_pen_name: true });
     // A start signed in: the splash refreshes the token and loads the forum's role icons.
     await openApp(page, '/', { start: true });
     await expect(page.getByTestId('tab-bar')).toBeVisible();
-    await page.evaluate(() => window.__velloran?.home.setTabs(['bbs', 'write', 'my']));
+    await page.evaluate((t) => window.__velloran?.home.setTabs(t), tabs);
     await openHome(page);
-    await screen.tabBarItem().click();
-    await expect(page.getByTestId('bbs-tab')).toBeVisible();
+    // The first tab is already shown: a tap on it again would refresh it.
+    if (tabs[0] === 'bbs') await expect(page.getByTestId('bbs-tab')).toBeVisible();
     return screen;
   }
 
@@ -39,9 +44,31 @@ export class ForumScreen {
   listRequests(): URLSearchParams[] {
     return this.requests.filter((u) => u.pathname === '/api/v2/thread/list').map((u) => u.searchParams);
   }
+  async toastsGone(): Promise<void> {
+    await expect(this.page.getByTestId('toast')).toHaveCount(0, { timeout: 6000 });
+  }
   readonly requests: URL[] = [];
   record(): this {
     this.page.on('request', (r) => this.requests.push(new URL(r.url())));
     return this;
   }
+}
+
+const shownScroller = (page: Page) =>
+  page.locator('.bbs-tab__page:not([hidden]) [data-testid="bbs-list"] [data-testid="virtuoso-scroller"]');
+
+/** The shown thread list scrolled to its very end, in one jump (the list draws only what is near). */
+export async function scrollListToEnd(page: Page): Promise<void> {
+  const footer = page.locator('.bbs-tab__page:not([hidden]) [data-testid="refresh-footer"]');
+  await shownScroller(page).hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500);
+    await expect(footer).toBeInViewport({ timeout: 300 });
+  }).toPass();
+}
+
+export async function scrollListBy(page: Page, dy: number): Promise<void> {
+  await shownScroller(page).evaluate((el, by) => {
+    el.scrollTop += by;
+  }, dy);
 }

@@ -24,7 +24,14 @@ import './bbs_page.css';
 
 type Row = { kind: 'top' } | { kind: 'thread'; t: TopicModel; first: boolean };
 
-export function BbsPage({ categoryId, categoryName }: { categoryId: string; categoryName: string }) {
+export interface BbsPageProps {
+  categoryId: string;
+  categoryName: string;
+  /** The category on screen; a hidden one asks for no further pages. */
+  active?: boolean;
+}
+
+export function BbsPage({ categoryId, categoryName, active = true }: BbsPageProps) {
   const bloc = useOwnBloc(() => new BbsPageBloc(categoryId));
   const state = useBloc(bloc);
   const throttle = useMemo(() => new PageViewThrottle(() => trackPageView(categoryId)), [categoryId]);
@@ -65,7 +72,7 @@ export function BbsPage({ categoryId, categoryName }: { categoryId: string; cate
         testId="bbs-list"
         hasMore={state.hasMore}
         onRefresh={() => bloc.refresh()}
-        onLoad={() => bloc.loadMore()}
+        {...(active ? { onLoad: () => bloc.loadMore() } : {})}
         itemContent={(_i, row) =>
           row.kind === 'top' ? (
             <BBSPinTopWidget tab={categoryName} list={state.topList} />

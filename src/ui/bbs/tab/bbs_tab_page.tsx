@@ -120,7 +120,7 @@ function Categories({ bloc, level }: { bloc: BbsTabBloc; level: number | null })
         {list.map((c) =>
           visited.has(c.id) ? (
             <div key={c.id} className="bbs-tab__page" hidden={c.id !== current?.id}>
-              <BbsPage categoryId={c.id} categoryName={c.name} />
+              <BbsPage categoryId={c.id} categoryName={c.name} active={c.id === current?.id} />
             </div>
           ) : null,
         )}
