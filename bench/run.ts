@@ -8,6 +8,7 @@ import { discussTab } from './benchmarks/discuss_tab';
 import { editorRules } from './benchmarks/editor_rules';
 import { editorTyping } from './benchmarks/editor_typing';
 import { findReplace } from './benchmarks/find_replace';
+import { forumReadMore } from './benchmarks/forum_read_more';
 import { payPoint } from './benchmarks/pay_point';
 import { requestChain } from './benchmarks/request_chain';
 import { startup } from './benchmarks/startup';
@@ -29,6 +30,7 @@ const benchmarks: Benchmark[] = [
   commentDetail,
   findReplace,
   discussTab,
+  forumReadMore,
 ];
 
 const only = process.argv.slice(2);

@@ -1,5 +1,6 @@
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, test } from './fixtures';
+import { DiscussScreen } from './pages/discuss_page';
 import { ForumScreen, scrollListBy, scrollListToEnd } from './pages/forum_page';
 import { PlatformApi } from './pages/platform_api';
 
@@ -25,6 +26,24 @@ test.describe('forum tab', () => {
     await like.getByRole('button').click();
     await expect(like).toHaveAttribute('data-liked', 'true');
     await expect(like).toContainText('4');
+
+    // A like changed in the thread's detail page: every shown cell of that post follows.
+    await page.evaluate(() =>
+      window.__velloran?.bbs.likeChanged('5206', true, { number: 9, value: '9', unit: '' }),
+    );
+    await expect(f.cell(206).getByTestId('bbs-like')).toHaveAttribute('data-liked', 'true');
+    await expect(f.cell(206).getByTestId('bbs-like')).toContainText('9');
+  });
+
+  test("a discussion post's poster shows the forum icons the icon table knows", async ({ page, baseURL }) => {
+    // Signed in through the splash, which loads the icon table; book 2005 has its discussions.
+    await ForumScreen.open(page, baseURL ?? '', '10001', ['bbs', 'write', 'my'], 'comment_manager');
+    const d = new DiscussScreen(page);
+    await d.openTab();
+    await expect(d.cell('d1000').getByTestId('post-user').getByTestId('kx-label-image')).toHaveCount(1);
+    // A role the table no longer knows takes no place.
+    await expect(d.cell('d1001').getByTestId('post-user').getByTestId('kx-label-image')).toHaveCount(1);
+    await expect(d.cell('d1000').getByTestId('kx-label-image').locator('img')).toBeVisible();
   });
 });
 

@@ -11,8 +11,10 @@ export class ForumScreen {
     baseURL: string,
     userId = '10001',
     tabs: string[] = ['bbs', 'write', 'my'],
+    scenario = '',
   ): Promise<ForumScreen> {
-    await postTestSwitch(baseURL, '/__test/reset', {});
+    if (scenario === '') await postTestSwitch(baseURL, '/__test/reset', {});
+    else await postTestSwitch(baseURL, '/__test/scenario', { name: scenario });
     const screen = new ForumScreen(page).record();
     await signIn(page, { id: userId, account_id: userId, has_verified_pen_name: true });
     // A start signed in: the splash refreshes the token and loads the forum's role icons.
