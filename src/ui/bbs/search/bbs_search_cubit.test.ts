@@ -8,7 +8,10 @@ import { BBSSearchCubit, BBSSearchResultEmpty, BBSSearchSuccess } from './bbs_se
 
 const hits = (ids: number[], nextId = '') =>
   new ClientResponse(
-    TopicListModel.fromJson({ list: ids.map((id) => threadJson({ thread_id: id, post_id: id })), next_id: nextId }),
+    TopicListModel.fromJson({
+      list: ids.map((id) => threadJson({ thread_id: id, post_id: id })),
+      next_id: nextId,
+    }),
     null,
     200,
   );
