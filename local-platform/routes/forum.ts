@@ -42,9 +42,15 @@ function lockedOut(req: GuardedRequest) {
   return m && m.locked_title !== '' ? fail(lockedCode, m.locked_title) : undefined;
 }
 
-/** A search hit wrapped as the platform marks it; the text is passed on as the platform stores it. */
+/**
+ * A search hit wrapped as the platform marks it, its mentions as mention spans; the rest of the
+ * text is passed on as the platform stores it.
+ */
 const marked = (text: string, keyword: string) =>
-  keyword === '' ? text : text.split(keyword).join(`<span class="red">${keyword}</span>`);
+  (keyword === '' ? text : text.split(keyword).join(`<span class="red">${keyword}</span>`)).replace(
+    /@([^@\u2063]+)\u2063/g,
+    '<span class="mention">@$1</span>',
+  );
 
 function threadJson(db: Database, t: ThreadRow, userId: string, keyword?: string) {
   const likes = likesOf(db, t.post_id);

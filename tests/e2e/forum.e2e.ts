@@ -188,6 +188,17 @@ test.describe('forum search', () => {
     await shot('forum search hits');
     await expectAccessibleInBothModes(page, 'forum search hits');
 
+    // A mention in a hit keeps its span (drawn in the link blue).
+    await s.getByRole('searchbox', { name: '搜索内容' }).fill('采风');
+    await s.getByTestId('bbs-search-go').click();
+    const photos = s.locator('[data-testid="bbs-cell"][data-thread-id="207"]');
+    await expect(photos.locator('.bbs-html span.mention')).toHaveText('@北辰');
+    await expect(photos.locator('.bbs-html span.red').first()).toHaveText('采风');
+    // The keyboard's submit searches too (the button ignores a second tap within a second).
+    await s.getByRole('searchbox', { name: '搜索内容' }).fill('测试');
+    await s.getByRole('searchbox', { name: '搜索内容' }).press('Enter');
+    await expect(hit).toBeVisible();
+
     const own = s.locator('[data-testid="bbs-cell"][data-thread-id="203"]');
     await own.getByTestId('bbs-cell-more').click();
     await page.getByTestId('more-action-sheet').getByRole('button', { name: '删除' }).click();
