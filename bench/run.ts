@@ -9,6 +9,7 @@ import { discussTab } from './benchmarks/discuss_tab';
 import { editorRules } from './benchmarks/editor_rules';
 import { editorTyping } from './benchmarks/editor_typing';
 import { findReplace } from './benchmarks/find_replace';
+import { forumReadMore } from './benchmarks/forum_read_more';
 import { payPoint } from './benchmarks/pay_point';
 import { requestChain } from './benchmarks/request_chain';
 import { startup } from './benchmarks/startup';
@@ -31,6 +32,7 @@ const benchmarks: Benchmark[] = [
   findReplace,
   discussTab,
   dataCharts,
+  forumReadMore,
 ];
 
 const only = process.argv.slice(2);

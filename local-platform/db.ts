@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { seedAddresses, seedContracts, seedExpressCompanies } from './seed/contract_rows';
+import { forumCategories, forumLikes, forumMembers, forumSuggestions, forumThreads } from './seed/forum_rows';
 import { seedSignProcesses } from './seed/mine_rows';
 import {
   seedAuthor,
@@ -73,6 +74,26 @@ CREATE TABLE IF NOT EXISTS author_notes (
   content TEXT NOT NULL, post_id INTEGER NOT NULL, category_id INTEGER NOT NULL,
   created_at TEXT NOT NULL, updated_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS forum_categories (id TEXT PRIMARY KEY, name TEXT NOT NULL, sort INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS forum_threads (
+  thread_id INTEGER PRIMARY KEY, post_id INTEGER NOT NULL UNIQUE, category_id TEXT NOT NULL,
+  author_id TEXT NOT NULL, nickname TEXT NOT NULL, title TEXT NOT NULL, content TEXT NOT NULL,
+  is_essence INTEGER NOT NULL DEFAULT 0, is_anonymous INTEGER NOT NULL DEFAULT 0,
+  review_status INTEGER NOT NULL DEFAULT 2, sticky INTEGER NOT NULL DEFAULT 0,
+  images TEXT NOT NULL DEFAULT '[]', videos TEXT NOT NULL DEFAULT '[]',
+  view_count INTEGER NOT NULL DEFAULT 0, post_count INTEGER NOT NULL DEFAULT 0,
+  user_icon TEXT NOT NULL DEFAULT '[]', post_icon TEXT NOT NULL DEFAULT '[]',
+  relation_column TEXT NOT NULL DEFAULT '[]', deleted INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS forum_likes (
+  post_id INTEGER NOT NULL, user_id TEXT NOT NULL, PRIMARY KEY (post_id, user_id)
+);
+CREATE TABLE IF NOT EXISTS forum_members (
+  user_id TEXT PRIMARY KEY, credit_status TEXT NOT NULL DEFAULT '0', punish_reason TEXT NOT NULL DEFAULT '',
+  locked_title TEXT NOT NULL DEFAULT '', switch_thread_status TEXT NOT NULL DEFAULT '1',
+  switch_thread_remark TEXT NOT NULL DEFAULT '', attachment_max_size TEXT NOT NULL DEFAULT '20'
+);
+CREATE TABLE IF NOT EXISTS forum_suggestions (title TEXT NOT NULL, url TEXT NOT NULL, sort INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS chapter_slots (
   book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE, chapter_type INTEGER NOT NULL,
   title TEXT NOT NULL DEFAULT '', content TEXT NOT NULL DEFAULT '', version INTEGER NOT NULL DEFAULT 0,
@@ -190,6 +211,11 @@ export const worldTables = [
   'express_companies',
   'user_profiles',
   'sign_processes',
+  'forum_categories',
+  'forum_threads',
+  'forum_likes',
+  'forum_members',
+  'forum_suggestions',
 ] as const;
 export type WorldTable = (typeof worldTables)[number];
 
@@ -272,6 +298,11 @@ function seed(db: Database): void {
   insertRows(db, 'volumes', seedVolumes);
   insertRows(db, 'chapters', seedChapters);
   insertRows(db, 'sign_processes', seedSignProcesses);
+  insertRows(db, 'forum_categories', forumCategories);
+  insertRows(db, 'forum_threads', forumThreads);
+  insertRows(db, 'forum_likes', forumLikes);
+  insertRows(db, 'forum_members', forumMembers);
+  insertRows(db, 'forum_suggestions', forumSuggestions);
   insertRows(
     db,
     'forbidden_words',

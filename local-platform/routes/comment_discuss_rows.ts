@@ -160,7 +160,8 @@ function userJson(uid: string, muted: boolean) {
     is_vip: uid === 'r1',
     is_author: uid === own,
     mute_status: muted ? 1 : 0,
-    icon_list: [],
+    // The forum's role keys: the app draws those its icon table knows.
+    icon_list: uid === own ? ['level3'] : uid === 'r1' ? ['level5', 'retired-role'] : [],
   };
 }
 

@@ -28,6 +28,7 @@ import { contractFileRoutes, contractRoutes } from './contracts';
 import { correctionRoutes } from './correction';
 import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
+import { forumRoutes } from './forum';
 import { forumUploadRoutes } from './forum_upload';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
@@ -73,6 +74,7 @@ export const routes: RouteRow[] = [
   ...contractFileRoutes,
   ...deviceRoutes,
   ...editorRoutes,
+  ...forumRoutes,
   ...forumUploadRoutes,
   ...homeRoutes,
   ...imageRoutes,

@@ -4,11 +4,14 @@ import { homeTestHooks } from '@/app/home_test_hooks';
 import { NavService } from '@/app/nav/nav_service';
 import { installBrowser, recordingBrowser } from '@/platform/browser/browser';
 import { callApp, registerChannelHandler } from '@/platform/channel/method_channel';
+import { bus } from '@/platform/event_bus/event_bus';
 import { setTestKeyboardHeight } from '@/platform/keyboard/keyboard';
 import { emitTestLifecycle } from '@/platform/lifecycle/lifecycle';
 import { setTestPermission } from '@/platform/permissions/permissions';
 import { fixturePhotoPicker, installPhotoPicker } from '@/platform/photo_picker/photo_picker';
 import { incomePasswordSession } from '@/services/account/income_password_instance';
+import { BBSModelChangeEvent } from '@/services/bbs/bbs_events';
+import { CountFormat } from '@/services/bbs/models/count_format';
 import { userStoreTestHooks } from '@/services/db/user_store_test_hooks';
 import { basicModelTestHooks } from '@/ui/basic_model/basic_model_cubit';
 import { registerKitRoutes } from '@/ui/kit/kit_routes';
@@ -38,6 +41,11 @@ export const testHooks = {
   },
   /** What the income-password verify page records once the server accepts the password. */
   incomePassword: { markVerified: () => incomePasswordSession.markVerified() },
+  /** What a thread's detail page tells the app when its like changes (until its bridge does). */
+  bbs: {
+    likeChanged: (postId: string, liked: boolean, count: Record<string, unknown>) =>
+      bus.fire(new BBSModelChangeEvent(postId, liked, CountFormat.fromMap(count))),
+  },
   /** The editor's offline copies: stage a classic one, look at what is stored. */
   offlineCopy: offlineCopyTestHooks,
 };

@@ -20,6 +20,7 @@ import { UserServices } from '@/services/account/user_services';
 import { installOaidCertSource } from '@/services/app/oaid_cert_update';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { initProcessServices } from '@/services/app/origin_app_service_init';
+import { installBbsIconLookup } from '@/services/bbs/bbs_icon_map';
 import { installImageConverter } from '@/services/bbs/image_converter';
 import { installHeaderLoader } from '@/services/device/web_view_device_param';
 import { globalAppConfig, setGlobalAppConfig } from '@/services/global/app_config';
@@ -29,6 +30,7 @@ import { installMessageCacheHooks } from '@/services/message/message_cache_model
 import { installMessageSender } from '@/services/message/message_service';
 import { installPushNavigation } from '@/services/push/push_deps';
 import { tabService } from '@/services/tab/tab_service';
+import { BBsTabPageWrapper } from '@/ui/bbs/page_props';
 import { dataTabHandle } from '@/ui/data/data_tab_handle';
 import { DataPage } from '@/ui/data/page_props';
 import { entryTabWiring } from '@/ui/entry/entry_tab_wiring';
@@ -44,8 +46,13 @@ const log = Logger.get('app.start');
 /** The preference the splash keeps the web-page part of the configuration in. */
 const appConfigKey = 'app_config';
 
+/** The forum's role icons, loaded with their requests on first need; nobody waits for them. */
+const userIconList = async (): Promise<unknown> =>
+  (await import('@/services/bbs/bbs_icons')).BbsIcons.userIconList();
+
 /** Refreshes the configuration after a sign-in; a failed request changes nothing. */
 export async function syncAppConfig(): Promise<void> {
+  void userIconList().catch((e: unknown) => log.warning('forum icons failed', e));
   const r = await GlobalService.appConfig();
   if (!r.success || !r.data) return;
   const config = r.data;
@@ -124,6 +131,9 @@ export function installFeatureWiring(): void {
   writeTabWiring.changeNameAlert = () =>
     import('@/ui/write/widget/change_name_alert').then((m) => m.ChangeNameAlert.show());
   entryTabWiring.pages.data = DataPage;
+  entryTabWiring.pages.bbs = BBsTabPageWrapper;
+  installBbsIconLookup();
+  splashWiring.userIconList = userIconList;
   entryTabWiring.data = dataTabHandle;
   entryTabWiring.pages.mine = MinePage;
   splashWiring.setWebViewLimit = (count, noTrack) => {

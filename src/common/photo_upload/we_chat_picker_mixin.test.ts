@@ -6,8 +6,9 @@ import { OriginAppService } from '@/services/app/origin_app_service';
 import { bbsService } from '@/services/bbs/bbs_service';
 import { FileUploadResponse } from '@/services/bbs/file_upload_model';
 import type { PickerItem } from '@/services/bbs/picker_item';
+import { PictureSizeLimit } from '@/services/bbs/picture_size_limit';
 import { IntNotifier } from '@/ui/common_widget/placeholders';
-import { WeChatPickerMixin } from './we_chat_picker_mixin';
+import { pictureSizeCheck, WeChatPickerMixin } from './we_chat_picker_mixin';
 
 const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).toString('base64');
 const picker = fixturePhotoPicker();
@@ -32,18 +33,23 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function run(count: number, mounted = () => true) {
+function run(count: number, mounted = () => true, withLoading = false) {
   const results: [PickerItem, boolean][] = [];
+  const statuses: string[] = [];
   const notifier = new IntNotifier(1);
   const picked: PickerItem[][] = [];
   const done = WeChatPickerMixin.chooseImgAndUpload({
-    uploadCallback: (item, ok) => results.push([item, ok]),
-    stateNotifier: notifier,
-    count,
-    pickedList: (items) => picked.push(items),
+    onUploaded: (item, ok) => {
+      results.push([item, ok]);
+      statuses.push(item.status);
+    },
+    permissionNotifier: notifier,
+    maxCount: count,
+    onPicked: (items) => picked.push(items),
     isMounted: mounted,
+    withLoading,
   });
-  return { done, results, notifier, picked };
+  return { done, results, notifier, picked, statuses };
 }
 
 describe('chooseImgAndUpload', () => {
@@ -59,14 +65,15 @@ describe('chooseImgAndUpload', () => {
       )
       .mockResolvedValueOnce(new ClientResponse<FileUploadResponse>(null, null, 0, '上传失败:x'));
     choose(2);
-    const { done, results, picked, notifier } = run(2);
+    const { done, results, picked, notifier, statuses } = run(2);
     await done;
     expect(picked[0]).toHaveLength(2);
-    expect(loading).toHaveBeenCalledTimes(1);
-    expect(results.map(([i, ok]) => [i.url, ok])).toEqual([
+    expect(loading).not.toHaveBeenCalled();
+    expect(results.map(([i, ok]) => [i.image, ok])).toEqual([
       ['https://f/a.png', true],
       ['', false],
     ]);
+    expect(statuses).toEqual(['success', 'failed']);
     expect(notifier.value).toBe(1);
   });
 
@@ -106,5 +113,35 @@ describe('chooseImgAndUpload', () => {
     const before = picker.asked.length;
     await run(1, () => false).done;
     expect(picker.asked.length).toBe(before);
+  });
+});
+
+describe('the picture size limit', () => {
+  const mb = 1024 * 1024;
+  type Case = [setting: string, bytes: number, allowed: boolean, toast: string | null];
+  const cases: Case[] = [
+    ['5', 5 * mb, true, null],
+    ['5', 6 * mb, false, '图片最大支持 5MB'],
+    ['abc', 6 * mb, true, null],
+    ['abc', 21 * mb, false, '图片最大支持 20MB'],
+    ['30', 21 * mb, true, null],
+  ];
+  it.each(cases)('setting %s: %i bytes allowed %s', async (setting, bytes, allowed, toast) => {
+    const toasts: string[] = [];
+    vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+    PictureSizeLimit.setFromSetting(setting);
+    const file = new File([new Uint8Array(1)], 'a.png');
+    Object.defineProperty(file, 'size', { value: bytes });
+    expect(await pictureSizeCheck(file)).toBe(allowed);
+    expect(toasts).toEqual(toast ? [toast] : []);
+    PictureSizeLimit.setFromSetting('');
+  });
+
+  it('the notes editor asks for the loading overlay once pictures are chosen', async () => {
+    setTestPermission('photos', 'granted');
+    upload.mockResolvedValue(new ClientResponse<FileUploadResponse>(null, null, 0, 'x'));
+    choose(1);
+    await run(1, () => true, true).done;
+    expect(loading).toHaveBeenCalledTimes(1);
   });
 });

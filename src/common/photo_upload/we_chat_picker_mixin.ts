@@ -1,29 +1,45 @@
 /**
  * Picks pictures and uploads them one after the other to the forum: the permission first (with
- * the reason banner while the system takes its time), then the album, then each upload.
+ * the reason banner while the system takes its time), then the album under the size limit, then
+ * each upload, each item's status set before its page hears of it.
  */
 import { AcccessDeniedAlert } from '@/common/alert/acccess_denied_alert';
 import { permissions } from '@/platform/permissions/permissions';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import { bsLogger } from '@/services/bbs/bbs_logger';
 import { bbsService } from '@/services/bbs/bbs_service';
-import { PickerItem } from '@/services/bbs/picker_item';
+import { FileUploadStatus, PickerItem } from '@/services/bbs/picker_item';
+import { PictureSizeLimit } from '@/services/bbs/picture_size_limit';
 import type { IntNotifier } from '@/ui/common_widget/placeholders';
 
 export interface ChooseImgAndUploadOptions {
   /** Told each item once its upload ended, and whether it succeeded. */
-  uploadCallback: (item: PickerItem, success: boolean) => void;
+  onUploaded: (item: PickerItem, success: boolean) => void;
   /** The page's permission banner: -1 asking, 0 show the reason, 1 answered. */
-  stateNotifier: IntNotifier;
-  /** Most pictures, 1 to 9. */
-  count?: number;
+  permissionNotifier: IntNotifier;
+  /** Most pictures, clamped to 1..9. */
+  maxCount?: number;
   /** Told the picked items before their uploads start. */
-  pickedList?: (items: PickerItem[]) => void;
+  onPicked?: (items: PickerItem[]) => void;
   /** False once the page is gone: nothing more is opened then. */
   isMounted: () => boolean;
+  /**
+   * The notes editor shows the loading overlay once pictures are chosen and closes it itself;
+   * the forum pages show each picture's state in its cell instead.
+   */
+  withLoading?: boolean;
 }
 
 /** How long the system may take to answer before the banner says why it asks. */
 const reasonDelayMs = 300;
+
+/** The per-picture check: a readable file within the size limit in force. */
+export async function pictureSizeCheck(file: File): Promise<boolean> {
+  if (file.size === 0) return false;
+  if (PictureSizeLimit.allows(file.size)) return true;
+  OriginAppService.showToast(PictureSizeLimit.refusal);
+  return false;
+}
 
 export const WeChatPickerMixin = {
   /** The album was refused: say why it is needed. */
@@ -31,46 +47,64 @@ export const WeChatPickerMixin = {
     return AcccessDeniedAlert.show(null, true);
   },
 
-  /** Leaves the loading overlay open: the caller closes it when it is done with the items. */
   async chooseImgAndUpload({
-    uploadCallback,
-    stateNotifier,
-    count = 1,
-    pickedList,
+    onUploaded,
+    permissionNotifier,
+    maxCount = 1,
+    onPicked,
     isMounted,
+    withLoading = false,
   }: ChooseImgAndUploadOptions): Promise<void> {
-    stateNotifier.value = -1;
+    bsLogger.info('[wx picker][chooseImgAndUpload][start]');
+    const most = Math.min(9, Math.max(1, Math.floor(maxCount)));
+    permissionNotifier.value = -1;
     const reason = setTimeout(() => {
-      if (stateNotifier.value === -1) stateNotifier.value = 0;
+      if (permissionNotifier.value === -1) permissionNotifier.value = 0;
     }, reasonDelayMs);
     let status: Awaited<ReturnType<ReturnType<typeof permissions>['request']>>;
     try {
       status = await permissions().request('photos');
     } finally {
       clearTimeout(reason);
-      stateNotifier.value = 1;
     }
     if (!isMounted()) return;
+    permissionNotifier.value = 1;
     if (status === 'denied') {
       await WeChatPickerMixin.showAssesDeniedAlert();
+      bsLogger.info('[wx picker][chooseImgAndUpload][end][permission denied]');
       return;
     }
-    const most = Math.min(9, Math.max(1, Math.floor(count)));
-    const files = await bbsService.selectImage(isMounted, '', most);
+    bsLogger.info('[wx picker][show picker]');
+    const files = await bbsService.selectImage(isMounted, '', most, { predicate: pictureSizeCheck });
+    bsLogger.info(`[wx picker][take image result] length : ${files ? files.length : 'null'}`);
     if (!files || files.length === 0) return;
-    OriginAppService.showLoading();
-    const items = files.map((f) => new PickerItem(f, f.name));
-    pickedList?.(items);
-    for (const item of items) {
+    bsLogger.info('[wx picker][show loading]');
+    if (withLoading) OriginAppService.showLoading();
+    const items = files.map((f) => new PickerItem(f, f.name.split('/').pop() ?? f.name));
+    bsLogger.info(`[wx picker][gen upload list] ${items.length}`);
+    onPicked?.(items);
+    bsLogger.info('[wx picker][loop upload start]');
+    for (const [i, item] of items.entries()) {
+      bsLogger.info(`[wx picker][upload start][call interface to upload][index : ${i}]`);
       const r = await bbsService.fileUpload(item.file, item.fileName, {
-        convertCallback: (file, name) => item.useFile(file, name),
+        convertCallback: (file, name) => {
+          item.useFile(file, name);
+          bsLogger.info(`[on convert callback] ${name} ${name}`);
+        },
       });
       if (r.success && r.data) {
+        bsLogger.info(
+          `[wx picker][upload end][res : success][index : ${i}] ${item.fileName} ${item.fileName} ${item.attachmentId} ${item.url}`,
+        );
+        item.status = FileUploadStatus.success;
         item.copyFrom(r.data);
-        uploadCallback(item, true);
+        onUploaded(item, true);
       } else {
-        uploadCallback(item, false);
+        bsLogger.info(`[wx picker][upload end][res : failed][index : ${i}] res.error: ${r.errorMsg}`);
+        item.status = FileUploadStatus.failed;
+        onUploaded(item, false);
       }
     }
+    bsLogger.info('[wx picker][loop upload end]');
   },
 };

@@ -133,7 +133,7 @@ describe('the upload answer and the picked item', () => {
   it('reads sizes sent as numbers as texts and gives the embed attributes', () => {
     const item = new PickerItem(fileOf(png, 'a.png'), 'a.png');
     item.copyFrom(FileUploadResponse.fromJson(uploaded));
-    expect(item.url).toBe('https://f.example/a.jpg');
+    expect(item.image).toBe('https://f.example/a.jpg');
     expect(item.toAttributesMap()).toEqual({
       'original-width': '1500',
       'original-height': '1000',

@@ -1,21 +1,26 @@
 /**
- * The forum service: the picture picking and the one-picture upload every picture feature uses.
- * Failures come back as unsuccessful responses, never as exceptions.
+ * The forum service: one operation per forum endpoint, the picture picking and the one-picture
+ * upload every picture feature uses, the role icons and the two unsent drafts. Failures come back
+ * as unsuccessful responses, never as exceptions.
  */
 import { client } from '@/app/api/core/client';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { photoPicker } from '@/platform/photo_picker/photo_picker';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import type { IconConfig } from '@/services/bbs/icon_config';
 import {
   contentTypeOf,
   type ImageConfigModel,
   ImageUploadConfigRequest,
 } from '@/services/upload/upload_requests';
+import { BbsIcons } from './bbs_icons';
 import { bsLogger } from './bbs_logger';
+import * as rq from './bbs_requests';
 import type { FileUploadResponse } from './file_upload_model';
 import { FileUploadRequest } from './file_upload_request';
 import { type ImageConverter, imageConverter, installImageConverter } from './image_converter';
 import { refusalOf } from './image_limits';
+import { type PrivateUploadArgs, privateUploadImage } from './private_upload';
 
 export type { ImageConverter } from './image_converter';
 /** A picture's size in pixels; throws when it cannot be decoded. */
@@ -77,6 +82,11 @@ function isSupported(bytes: Uint8Array): boolean {
 const failure = (text: string) => new ClientResponse<FileUploadResponse>(null, null, 0, text);
 
 export class BbsService {
+  /** The thread composer's unsent draft; the composer writes and clears it. */
+  threadDraft: object | null = null;
+  /** The unsent reply, shared by the reply page and the reply sheet. */
+  replyDraft: object | null = null;
+
   private readonly convert: ImageConverter | null | undefined;
   private readonly readSize: PictureSizeReader;
   private readonly now: () => Date;
@@ -85,6 +95,77 @@ export class BbsService {
     this.convert = deps.convert;
     this.readSize = deps.readSize ?? browserSize;
     this.now = deps.now ?? (() => new Date());
+  }
+
+  categoryList() {
+    return client.requestV2(new rq.CategoryListRequest(), true);
+  }
+  /** The first page with the empty next id. */
+  topicList(categoryId: string, nextId: string) {
+    return client.requestV2(new rq.TopicListRequest(categoryId, nextId), true);
+  }
+  requestTopBBS(categoryId: string) {
+    return client.requestV2(new rq.BBSTopRequest(categoryId), true);
+  }
+  searchBBS(keyword: string, nextId: string) {
+    return client.requestV2(new rq.BBSSearchRequest(keyword, nextId), false);
+  }
+  searchRecommend() {
+    return client.requestV2(new rq.BBSSearchRecommendRequest(), true);
+  }
+  /** Status "1" likes, "0" takes the like back. */
+  bbsLike(postId: string, status: '0' | '1') {
+    return client.post(new rq.BBSLikeRequest(postId, status), true);
+  }
+  requestDelBBS(postId: string) {
+    return client.requestV2(new rq.BBSDelRequest(postId), false);
+  }
+  inputMessage(fields: rq.InputMessageFields) {
+    return client.requestV2(new rq.InputMessageRequest(fields), false);
+  }
+  replyMessage(fields: rq.ReplyMessageFields) {
+    return client.requestV2(new rq.ReplyMessageRequest(fields), false);
+  }
+  identityList({ withReviewStatus = false }: { withReviewStatus?: boolean } = {}) {
+    return client.requestV2(new rq.UserIdentityRequest(withReviewStatus), true);
+  }
+  setIdentityDefault(tempId: string) {
+    return client.post(new rq.SetIdentityDefaultRequest(tempId), true);
+  }
+  changeIdentityAvatar(attachmentId: string) {
+    return client.post(new rq.ChangeIdentityAvatarRequest(attachmentId), true);
+  }
+  changeIdentityName(nickname: string) {
+    return client.post(new rq.ChangeIdentityNameRequest(nickname), false);
+  }
+  tabs() {
+    return client.requestV2(new rq.TabChooseRequest(), true);
+  }
+  requestColumnList(nextId: string) {
+    return client.requestV2(new rq.BBSColumnListRequest(nextId), false);
+  }
+  recommendColumnList() {
+    return client.requestV2(new rq.BBSRandomColumnRequest(), false);
+  }
+  postComponentsList() {
+    return client.requestV2(new rq.BBSComponentsListRequest(), false);
+  }
+  /** Cached for a day. */
+  bbsConfig() {
+    return client.requestV2(new rq.BBSSettingRequest(), false);
+  }
+
+  /** Fills the role icons once; never fails towards the caller. */
+  userIconList({ retry = 0 }: { retry?: number } = {}) {
+    return BbsIcons.userIconList(retry);
+  }
+  getIconConfig(key: string): IconConfig | null {
+    return BbsIcons.getIconConfig(key);
+  }
+
+  /** Pictures for a web page, to the private upload; null when none was picked or readable. */
+  privateUploadImage(a: PrivateUploadArgs) {
+    return privateUploadImage(a, (m, t, n, o) => this.selectImage(m, t, n, o));
   }
 
   /** The codec lives above the services; start-up hands it over. */

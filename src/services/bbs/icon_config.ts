@@ -1,26 +1,32 @@
-/** A forum role icon: pictures for light and dark mode ("http" addresses or asset paths). */
+/** An icon described by the server: PNG or SVG, an address or an asset, for light and dark mode. */
 export interface IconConfig {
   type: string;
   light: string;
   dark: string;
-  /** "png" or "svg". */
+  /** "png" or "svg"; "png" when absent. */
   ext: string;
 }
 
-function text(v: unknown, fallback: string): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : fallback;
+/** Reads one icon: texts only, "png" when the format is absent. */
+export function iconConfigFromJson(json: Record<string, unknown>): IconConfig {
+  const s = (v: unknown, d: string) => (typeof v === 'string' ? v : d);
+  return {
+    type: s(json.type, ''),
+    light: s(json.light, ''),
+    dark: s(json.dark, ''),
+    ext: s(json.ext, 'png'),
+  };
 }
 
-export const IconConfig = {
-  fromJson(json: Record<string, unknown>): IconConfig {
-    return {
-      type: text(json.type, ''),
-      light: text(json.light, ''),
-      dark: text(json.dark, ''),
-      ext: text(json.ext, 'png'),
-    };
-  },
-  toJson(c: IconConfig): Record<string, string> {
-    return { type: c.type, light: c.light, dark: c.dark, ext: c.ext };
-  },
-} as const;
+export const IconConfig = { fromMap: iconConfigFromJson } as const;
+
+/** The forum's icon table by key; the forum service installs its lookup when it starts. */
+let lookup: (key: string) => IconConfig | null | undefined = () => undefined;
+
+export function installIconConfigLookup(fn: (key: string) => IconConfig | null | undefined): void {
+  lookup = fn;
+}
+
+export function iconConfigFor(key: string): IconConfig | undefined {
+  return lookup(key) ?? undefined;
+}

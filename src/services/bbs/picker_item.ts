@@ -1,17 +1,33 @@
 import type { FileUploadResponse } from './file_upload_model';
 
+/** Where a picture of a forum text stands in its upload. */
+export const FileUploadStatus = {
+  /** Not uploaded yet, or uploading. */
+  wait: 'wait',
+  success: 'success',
+  failed: 'failed',
+} as const;
+export type FileUploadStatus = (typeof FileUploadStatus)[keyof typeof FileUploadStatus];
+
+/** "FileUploadStatus." and the member's name. */
+export const fileUploadStatusText = (s: FileUploadStatus) => `FileUploadStatus.${s}`;
+
 /**
  * A picked picture on its way to the forum. Before the upload it holds the picked file; after a
- * successful one the answer's address ("sign_url") and sizes.
+ * successful one the answer's addresses and sizes. The picker keeps writing into the same object
+ * while it uploads, so the page's own list shows each change.
  */
 export class PickerItem {
-  /** The signed address once uploaded; empty before. */
-  url = '';
+  status: FileUploadStatus = FileUploadStatus.wait;
   attachmentId = '';
+  /** The upload's address of the picture. */
+  url = '';
   width = '';
   height = '';
   aspectType = '';
   aspectRatio = '';
+  /** The signed address the picture is shown under. */
+  image = '';
 
   constructor(
     public file: Blob,
@@ -24,14 +40,15 @@ export class PickerItem {
     this.fileName = fileName;
   }
 
-  /** Takes what the upload answered. */
+  /** Takes what the upload answered; the relative address is not kept. */
   copyFrom(r: FileUploadResponse): void {
-    this.url = r.signUrl;
     this.attachmentId = r.attachmentId;
+    this.url = r.url;
     this.width = r.width;
     this.height = r.height;
     this.aspectType = r.aspectType;
     this.aspectRatio = r.aspectRatio;
+    this.image = r.signUrl;
   }
 
   /** The picture attributes a document embed carries, all texts. */

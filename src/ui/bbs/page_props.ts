@@ -1,32 +1,16 @@
 /**
- * Pages of the forum routes and their argument types; placeholders until the forum is built,
- * which replaces each `laterPage` line and the model stand-ins.
+ * Pages of the forum routes and their argument types. The writing pages are placeholders until
+ * the forum-writing work replaces their `laterPage` lines.
  */
+import { lazyPage } from '@/app/nav/lazy_page';
 import { laterPage, type WholeMapProps } from '@/app/nav/route_rows';
 
-/** Stand-in of a posting identity. */
-export class IdentityModel {
-  constructor(
-    readonly tempId = 0,
-    readonly avatar = '',
-    readonly name = '',
-    readonly iconUrl = '',
-    readonly isDefault = false,
-    readonly isAnonymous = false,
-    readonly userType = 0,
-    readonly nicknameReview: { pending: boolean; value: string } = { pending: false, value: '' },
-    readonly avatarReview: { pending: boolean; value: string } = { pending: false, value: '' },
-    readonly userIcons: readonly string[] = [],
-  ) {}
+import { IdentityModel } from '@/services/bbs/models/identity_model';
+import { PickerItem } from '@/services/bbs/picker_item';
+// Hears tab-change requests from the start, before the forum tab's code has loaded.
+import './pending_category';
 
-  /** Id 0, every text empty, neither default nor anonymous, nothing under review. */
-  static readonly empty = new IdentityModel();
-}
-
-/** Stand-in of a picked picture. */
-export class PickerItem {
-  constructor(readonly path: string) {}
-}
+export { IdentityModel, PickerItem };
 
 export interface InputPageProps {
   hint: string;
@@ -44,4 +28,7 @@ export interface PublishPageProps extends WholeMapProps {
 
 export const InputPage = laterPage<InputPageProps>('InputPage');
 export const PublishPage = laterPage<PublishPageProps>('PublishPage');
-export const BBSearchPage = laterPage<object>('BBSearchPage');
+/** The forum search, loaded on its first opening. */
+export const BBSearchPage = lazyPage(() => import('./search/bbs_search_page'), 'BBSearchPage');
+/** The home page's forum tab, loaded when the tab is first shown. */
+export const BBsTabPageWrapper = lazyPage(() => import('./tab/bbs_tab_page'), 'BBsTabPageWrapper');

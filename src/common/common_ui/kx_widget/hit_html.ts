@@ -1,13 +1,17 @@
 /**
- * Search hits drawn as HTML: a title or paragraph with its hits in `span class="red"`. These
- * texts can arrive in an app link's arguments, so only spans of that class, paragraphs and line
- * breaks survive; every other tag keeps just its text and every attribute but that class goes.
+ * Search hits drawn as HTML: a title or paragraph with its hits in `span class="red"` and the
+ * forum's mentions in `span class="mention"`. These texts come from the platform or an app
+ * link's arguments, so only spans of those classes, paragraphs and line breaks survive; every
+ * other tag keeps just its text and every attribute but that class goes.
  */
 import DOMPurify from 'dompurify';
 
+const keptClasses = new Set(['red', 'mention']);
+
 const keepRedOnly = (node: Element, data: { attrName: string; attrValue: string; keepAttr: boolean }) => {
-  data.keepAttr = data.attrName === 'class' && node.nodeName === 'SPAN' && data.attrValue.trim() === 'red';
-  if (data.keepAttr) data.attrValue = 'red';
+  const value = data.attrValue.trim();
+  data.keepAttr = data.attrName === 'class' && node.nodeName === 'SPAN' && keptClasses.has(value);
+  if (data.keepAttr) data.attrValue = value;
 };
 
 export function sanitizeHitHtml(html: string): string {

@@ -1,4 +1,4 @@
-import type { IconConfig } from './icon_config';
+import type { IconConfig } from '@/services/bbs/icon_config';
 import { ImageViewWrap } from './image_view_wrap';
 import { assetUrl, useKitDarkMode } from './kit_theme';
 import { KXSvgPicture } from './kx_svg_picture';

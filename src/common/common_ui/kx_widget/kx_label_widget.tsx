@@ -1,5 +1,5 @@
 import { csp } from '@/common/utils/screen_scale';
-import { iconConfigFor } from './icon_config';
+import { iconConfigFor } from '@/services/bbs/icon_config';
 import { ImageViewWrap } from './image_view_wrap';
 import { assetUrl, type Insets, insetsCss, tok, useKitDarkMode } from './kit_theme';
 

@@ -1,10 +1,13 @@
 /**
  * The poster of a discussion post or reply: avatar (with the VIP ring of the comment headers),
- * nickname fading out when too long, and "禁言中" while the reader is muted.
+ * nickname fading out when too long, the forum role icons the icon table knows, and "禁言中"
+ * while the reader is muted.
  */
 import type { CSSProperties } from 'react';
 import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp';
+import { KXLabelImageWidget } from '@/common/common_ui/kx_widget/kx_label_widget';
 import { csp } from '@/common/utils/screen_scale';
+import { iconConfigFor } from '@/services/bbs/icon_config';
 import type { User } from '@/services/comment/pic_info';
 import '@/ui/comment/widget/user_info_widget.css';
 import './discuss.css';
@@ -27,6 +30,11 @@ export function PostUserInfoWidget({ user, space, avatarSize = 26, nameStyle }: 
       <span className="pui__name" style={nameStyle}>
         {user.nickname}
       </span>
+      {user.iconList
+        .filter((key) => iconConfigFor(key) !== undefined)
+        .map((key) => (
+          <KXLabelImageWidget key={key} labelKey={key} />
+        ))}
       {user.muteStatus && <span className="uiw-muted">禁言中</span>}
     </span>
   );

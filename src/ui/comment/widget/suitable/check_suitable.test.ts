@@ -48,3 +48,19 @@ describe('the community-rules check', () => {
     expect(alert).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the forum-rules gate', () => {
+  beforeEach(() => installPreferences(memoryPreferences({ [suitableKey]: 'true' })));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps its own preference and texts: accepting the community rules does not pass it', async () => {
+    const { forumGate } = await import('./suitable_texts');
+    const alert = answerAlert(true);
+    const action = vi.fn();
+    await CheckSuitable.checkSuitable(action, forumGate);
+    await settle();
+    expect(alert).toHaveBeenCalledWith(null, expect.any(Function), false, forumGate);
+    expect(await preferences().get('bbs_suitable')).toBe('true');
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+});

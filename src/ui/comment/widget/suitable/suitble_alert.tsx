@@ -6,31 +6,28 @@ import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
-import { ConsUrl } from '@/services/global/cons_url';
+import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
+import { ThemeMode } from '@/common/easy_theme/theme_mode';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { communityGate, type SuitableGate } from './suitable_texts';
 import './suitable.css';
 
-function SuitbleAlertView({ onSureClick }: { onSureClick: () => void }) {
+function SuitbleAlertView({ onSureClick, gate }: { onSureClick: () => void; gate: SuitableGate }) {
   const close = useCloseOwnRoute();
   return (
-    <div
-      className="suitble-alert"
-      role="dialog"
-      aria-label="请遵守Dovrin社区规范"
-      data-testid="suitble-alert"
-    >
-      <div className="suitble-alert__title">请遵守Dovrin社区规范</div>
+    <div className="suitble-alert" role="dialog" aria-label={gate.title} data-testid="suitble-alert">
+      <div className="suitble-alert__title">{gate.title}</div>
       <p className="suitble-alert__text">
-        为维护Dovrin社区的和谐，请文明用语，遵守社区规范
+        {gate.text}
         <br />
         <span className="suitble-alert__link-line">
           查看《
           <MultipleClickGestureDetector
             role="link"
             className="suitble-alert__link"
-            onTap={() => void NavService.openPage('/web_view', ConsUrl.communityRulesMap())}
+            onTap={() => void NavService.openPage('/web_view', gate.rules())}
           >
-            Dovrin社区规范
+            {gate.linkText}
           </MultipleClickGestureDetector>
           》
         </span>
@@ -53,9 +50,15 @@ function SuitbleAlertView({ onSureClick }: { onSureClick: () => void }) {
 
 export const SuitbleAlert = {
   /** True when confirmed, false when closed any other way. */
-  async show(_context: unknown, onSureClick: () => void): Promise<boolean> {
+  async show(
+    _context: unknown,
+    onSureClick: () => void,
+    forceLight = false,
+    gate: SuitableGate = communityGate,
+  ): Promise<boolean> {
+    const view = () => <SuitbleAlertView onSureClick={onSureClick} gate={gate} />;
     const answer = await NavService.showDialog<boolean>(
-      () => <SuitbleAlertView onSureClick={onSureClick} />,
+      forceLight ? () => <EasyThemeWidget forceMode={ThemeMode.light} builder={view} /> : view,
       {
         barrierDismissible: false,
         barrierColor: tok('color80000000'),

@@ -46,7 +46,7 @@ export function NoteEditView({ cubit, leaving }: { cubit: NoteCubit; leaving: ()
     if (!success || !mounted.current || !k) return;
     const at = Math.min(caret.current, Math.max(0, k.quill.getLength() - 1));
     k.quill.updateContents(
-      new Delta().retain(at).insert('\n').insert({ image: item.url }, item.toAttributesMap()).insert('\n'),
+      new Delta().retain(at).insert('\n').insert({ image: item.image }, item.toAttributesMap()).insert('\n'),
       'api',
     );
     k.quill.setSelection(at + 3, 0, 'silent');
@@ -62,11 +62,12 @@ export function NoteEditView({ cubit, leaving }: { cubit: NoteCubit; leaving: ()
     }
     try {
       await WeChatPickerMixin.chooseImgAndUpload({
-        uploadCallback: insertPicture,
-        stateNotifier: permissionState,
-        count: 1,
-        pickedList: () => undefined,
+        onUploaded: insertPicture,
+        permissionNotifier: permissionState,
+        maxCount: 1,
+        onPicked: () => undefined,
         isMounted: () => mounted.current,
+        withLoading: true,
       });
     } catch (e) {
       log.info(`onImageClick error + ${e instanceof Error ? e.message : String(e)}`);

@@ -1,0 +1,119 @@
+import type { PlatformAnswer, RouteRow } from '../http_types';
+import { roleLabels } from '../seed/forum_rows';
+import { articlePage, html } from './web_pages';
+
+/**
+ * The forum web site's pages the app opens in its web view (a thread, the report form, the
+ * rules) and the role-icon pictures. A thread page closes through the bridge's "pop" with
+ * {"post": {"type": "delete"}} once the thread was deleted there.
+ */
+
+const escapeHtml = (s: string) =>
+  s.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+
+/** A role label as a small rounded tag: light or dark. */
+function roleIcon(key: string, dark: boolean): string {
+  const text = escapeHtml(roleLabels[key] ?? key);
+  const width = 12 + text.length * 11;
+  const [bg, fg] = dark ? ['#3a3a3a', '#ffd28a'] : ['#fff3e0', '#a85a00'];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="16" viewBox="0 0 ${width} 16">
+<rect width="${width}" height="16" rx="4" fill="${bg}"/>
+<text x="${width / 2}" y="12" font-size="10" text-anchor="middle" fill="${fg}" font-family="sans-serif">${text}</text></svg>`;
+}
+
+const svg = (body: string): PlatformAnswer => ({
+  raw: true,
+  status: 200,
+  headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' },
+  body,
+});
+
+const notFound: PlatformAnswer = {
+  raw: true,
+  status: 404,
+  headers: { 'content-type': 'text/plain' },
+  body: 'not found',
+};
+
+export const forumPageRoutes: RouteRow[] = [
+  {
+    method: 'GET',
+    path: '/static/bbs_icon/:file',
+    handler: (req) => {
+      const m = /^([a-z0-9-]+?)(_dark)?\.svg$/.exec(req.params.file ?? '');
+      const key = m?.[1];
+      if (!key || !Object.hasOwn(roleLabels, key)) return notFound;
+      return svg(roleIcon(key, m?.[2] !== undefined));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/detail/:id',
+    handler: (req) => {
+      const id = req.params.id ?? '';
+      if (!/^\d+$/.test(id)) return notFound;
+      const t = req.db
+        .prepare('SELECT title, content, deleted FROM forum_threads WHERE thread_id = ?')
+        .get(Number(id)) as { title: string; content: string; deleted: number } | undefined;
+      if (!t) return notFound;
+      const reply = req.query.get('type') === 'reply';
+      const body = [
+        t.deleted ? '该帖子已被删除' : t.content.replace(/\u2063/g, ''),
+        reply ? '全部回复' : '',
+      ].filter((p) => p !== '');
+      // Leaving asks whether the thread is still there, so a deletion made meanwhile is told.
+      const script = `
+var back = document.createElement('button');
+back.textContent = '返回列表';
+back.dataset.testid = 'forum-detail-back';
+back.style.cssText = 'min-height:44px;padding:0 16px;border:0;border-radius:8px;background:#a34700;color:#fff;font-size:15px';
+back.onclick = function () {
+  fetch('/detail/${id}/state').then(function (r) { return r.json(); }).then(function (s) {
+    jsbridge.call('base#pop', s.deleted ? { post: { type: 'delete' } } : {});
+  });
+};
+document.body.appendChild(back);`;
+      return html(articlePage(t.title, body, script));
+    },
+  },
+  {
+    // What the page itself shows anyway: whether the thread is still there.
+    method: 'GET',
+    path: '/detail/:id/state',
+    handler: (req) => {
+      const id = Number(req.params.id);
+      const t = req.db.prepare('SELECT deleted FROM forum_threads WHERE thread_id = ?').get(id) as
+        | { deleted: number }
+        | undefined;
+      return {
+        raw: true,
+        status: t ? 200 : 404,
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ deleted: t?.deleted === 1 }),
+      };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/report',
+    handler: (req) => {
+      const postId = req.query.get('post_id') ?? '';
+      return html(articlePage('举报', [`举报帖子 ${postId}`, '请选择举报原因，我们会尽快处理。']));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/spec',
+    handler: () =>
+      html(
+        articlePage('作家交流区管理规章制度', [
+          '一、请文明发言，尊重其他作者。',
+          '二、禁止发布广告、刷票、代充等违规内容。',
+          '三、违规内容将被删除，情节严重的帐号将被禁言。',
+        ]),
+      ),
+  },
+];

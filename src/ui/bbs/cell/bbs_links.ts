@@ -1,0 +1,32 @@
+/**
+ * The forum web site's pages the cells and lists open: a thread, its replies and its report
+ * form. Links the platform gives as paths lie on the forum web site.
+ */
+import { NavService } from '@/app/nav/nav_service';
+import { hostOf, settings } from '@/config/settings';
+import { isMap } from '@/services/global/json_read';
+
+/** A path of the forum web site as a whole address; whole addresses stay as they are. */
+export function forumWebUrl(link: string): string {
+  return link.startsWith('/') && !link.startsWith('//') ? `${hostOf(settings.forumWebHost)}${link}` : link;
+}
+
+export const detailUrl = (threadId: number, reply: boolean) =>
+  forumWebUrl(`/detail/${threadId}?forceMode=1${reply ? '&type=reply' : ''}`);
+
+export const reportUrl = (threadId: number) => forumWebUrl(`/report?post_id=${threadId}`);
+
+/** What a closed detail page answered. */
+export type DetailOutcome = 'deleted' | 'refresh' | 'nothing';
+
+export function detailOutcome(result: unknown): DetailOutcome {
+  if (!isMap(result) || !('post' in result)) return 'refresh';
+  const post = result.post;
+  return isMap(post) && post.type === 'delete' ? 'deleted' : 'nothing';
+}
+
+/** Opens a link of the forum through the link router; resolves with what its page answered. */
+export async function openForumLink(link: string): Promise<unknown> {
+  if (link === '') return undefined;
+  return NavService.openUrlRouter(forumWebUrl(link));
+}
