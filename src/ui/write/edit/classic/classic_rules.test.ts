@@ -6,6 +6,7 @@ import { VolumeModel } from '../volume/volume_model';
 import { BaseEditorState, CreateEditorState } from './base_editor_state';
 import { ChapterEditorBloc } from './classic_blocs';
 import { findStringPositions, reformatString } from './editor_bloc_mixin';
+import { cssColour } from './editor_error_bloc_mixin';
 import { findVolumeForNewChapter, getNullPos } from './editor_volumes';
 import { classicSaveStatus, type SaveStatus, saveStatusText } from './save_status';
 
@@ -93,7 +94,8 @@ describe('flash and repeated paragraphs', () => {
   it.each<[light: boolean, inRepeat: boolean, colour: string, last: string]>([
     [true, false, '#24F24624', '#00FFFFFF'],
     [false, true, '#4CF24624', '#FFFACD'],
-  ])('light %s, in a repeat %s: colour, clear, colour, clear, final', (light, inRepeat, colour, last) => {
+  ])('light %s, in a repeat %s: colour, clear, colour, clear, final', (light, inRepeat, argb, last) => {
+    let colour = argb;
     vi.useFakeTimers();
     const { bloc, marks } = withMarks();
     bloc.isLightMode = () => light;
@@ -102,14 +104,17 @@ describe('flash and repeated paragraphs', () => {
       bloc.state.repeatParagraphLengths = [20];
     }
     bloc.highLightWord({ offset: 4, length: 2 });
+    // Written for the page's CSS: the ARGB texts with their alpha moved to the end.
     const seen = () => marks.map((m) => m.split(':')[1]);
+    colour = cssColour(colour);
+    const clear = cssColour('#00FFFFFF');
     expect(seen()).toEqual([colour]);
     vi.advanceTimersByTime(400);
     vi.advanceTimersByTime(400);
     vi.advanceTimersByTime(400);
-    expect(seen()).toEqual([colour, '#00FFFFFF', colour, '#00FFFFFF']);
+    expect(seen()).toEqual([colour, clear, colour, clear]);
     vi.advanceTimersByTime(400);
-    expect(seen()).toEqual([colour, '#00FFFFFF', colour, '#00FFFFFF', last]);
+    expect(seen()).toEqual([colour, clear, colour, clear, cssColour(last)]);
     vi.advanceTimersByTime(2000);
     expect(marks).toHaveLength(5);
     bloc.close();
@@ -131,10 +136,18 @@ describe('flash and repeated paragraphs', () => {
     bloc.paragraphHeightLightListen(new Delta().retain(50).insert('x'));
     expect(bloc.state.repeatParagraphOffsets).toEqual([10, 30]);
     bloc.paragraphHeightLightListen(new Delta().retain(12).insert('x'));
-    expect(marks).toEqual(['10:#00FFFFFF']);
+    expect(marks).toEqual(['10:#FFFFFF00']);
     expect([bloc.state.repeatParagraphOffsets, bloc.state.repeatParagraphLengths]).toEqual([[30], [4]]);
     bloc.close();
   });
+});
+
+it('ARGB texts become CSS colours; six digits stay', () => {
+  expect([cssColour('#24F24624'), cssColour('#00FFFFFF'), cssColour('#FFFACD')]).toEqual([
+    '#F2462424',
+    '#FFFFFF00',
+    '#FFFACD',
+  ]);
 });
 
 describe('save status', () => {

@@ -5,7 +5,7 @@
  */
 import type Delta from 'quill-delta';
 import { Bloc } from '@/common/bloc/bloc';
-import { bus } from '@/platform/event_bus/event_bus';
+import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';
 import { Logger } from '@/platform/log/logger';
 import { removeExtraSpace } from '@/platform/text/text_spacing';
 import { OriginAppService } from '@/services/app/origin_app_service';
@@ -13,6 +13,8 @@ import type { ChapterDetailResponse } from '@/services/write/chapter_detail_mode
 import { WriteService, writeService } from '@/services/write/write_service';
 import { ModifyAuthorSayEvent } from '../../write_events';
 import { AICacheStore } from '../ai/ai_cache';
+import { AIResultModel, newCardKey, notesEmbedValue } from '../ai/ai_result_model';
+import { findAIResultEmbedIndex } from '../ai/find_embed';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { StoryParser } from '../document/story_parser';
 import type { EditorKernel } from '../kernel/editor_kernel';
@@ -50,22 +52,20 @@ export abstract class EditorBlocMixin extends Bloc<BaseEditorEvent, BaseEditorSt
     index: -1,
     length: 0,
   });
+  /** True while an AI result waits in the text; the title and body are locked meanwhile. */
+  readonly readOnlyNotifier = new Notifier(false);
   /** Draws again on every document change (the counts, the status row). */
   readonly documentNotifier = new Notifier(0);
   autoSaveTimer: ReturnType<typeof setInterval> | null = null;
   reviewMatchTimer: ReturnType<typeof setTimeout> | null = null;
   selectionTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Refetches the volumes when the sheet changed them. */
+  volumeListSubscription: StreamSubscription | null = null;
   private controllerListener: (() => void) | null = null;
-  private readonly subscriptions: { cancel(): void }[] = [];
 
   /** The state being written; the blocs write it, then add the update event. */
   get s(): BaseEditorState {
     return this.state;
-  }
-
-  /** A bus subscription cancelled when the bloc closes. */
-  addSubscription(sub: { cancel(): void }): void {
-    this.subscriptions.push(sub);
   }
 
   isStoryMode(): boolean {
@@ -96,6 +96,7 @@ export abstract class EditorBlocMixin extends Bloc<BaseEditorEvent, BaseEditorSt
     void this.fetchToolBoxList();
     await this.dealLoadData();
     if (this.isClosed) return;
+    this.s.authorSaySubscription?.cancel();
     this.s.authorSaySubscription = bus.on(ModifyAuthorSayEvent).listen((e) => {
       this.s.authorSay = e.text ?? '';
       editorLog.info('编辑器收到了作者有话说');
@@ -377,6 +378,32 @@ export abstract class EditorBlocMixin extends Bloc<BaseEditorEvent, BaseEditorSt
     return content === s.versionContent.trim() && saved === title;
   }
 
+  /** The AI result card before the last line break (no undo entry); the body locks till it is settled. */
+  confirmAIGeneration(index: number, results: readonly string[]): void {
+    const q = this.editorController?.quill;
+    if (!q) return;
+    if (this.s.isReadOnly) {
+      const at = findAIResultEmbedIndex(q);
+      // NOTE: a pending flag whose card is gone is dropped and the new card takes its place;
+      // stopping there would leave the body locked with nothing to apply or cancel.
+      if (at >= 0) q.deleteText(at, 1, 'api');
+    }
+    const model = new AIResultModel(results, index, newCardKey());
+    q.insertEmbed(q.getLength() - 1, 'custom', notesEmbedValue(model), 'api');
+    this.setReadOnly(true);
+    this.update();
+    setTimeout(() => {
+      const area = this.s.scrollElement;
+      if (!this.isClosed && area) area.scrollTo({ top: area.scrollHeight, behavior: 'smooth' });
+    }, 50);
+  }
+
+  setReadOnly(on: boolean): void {
+    this.s.isReadOnly = on;
+    this.readOnlyNotifier.value = on;
+    this.editorController?.quill.enable(!on);
+  }
+
   checkReadOnly(o: { showToast?: boolean } = {}): boolean {
     if (this.s.isReadOnly && o.showToast) OriginAppService.showToast(readOnlyText);
     return this.s.isReadOnly;
@@ -427,12 +454,13 @@ export abstract class EditorBlocMixin extends Bloc<BaseEditorEvent, BaseEditorSt
     s.volumeNameSubscription?.cancel();
     s.authorSaySubscription?.cancel();
     s.inspirationSubscription?.cancel();
-    for (const sub of this.subscriptions) sub.cancel();
+    this.volumeListSubscription?.cancel();
     if (this.autoSaveTimer) clearInterval(this.autoSaveTimer);
     if (this.reviewMatchTimer) clearTimeout(this.reviewMatchTimer);
     AICacheStore.clean();
     if (this.selectionTimer) clearTimeout(this.selectionTimer);
     this.selectionNotifier.dispose();
+    this.readOnlyNotifier.dispose();
     this.documentNotifier.dispose();
     super.onClose();
   }

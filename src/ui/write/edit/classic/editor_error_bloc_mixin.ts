@@ -14,6 +14,14 @@ export const flashDark = '#4CF24624';
 export const repeatBackground = '#FFFACD';
 export const clearBackground = '#00FFFFFF';
 
+/**
+ * The colours above are the platform's ARGB texts ("#AARRGGBB"); the page's CSS reads eight
+ * digits as "#RRGGBBAA", so the alpha moves to the end when a background is written.
+ */
+export function cssColour(argb: string): string {
+  return /^#[0-9a-f]{8}$/i.test(argb) ? `#${argb.slice(3)}${argb.slice(1, 3)}` : argb;
+}
+
 /** A word to locate: where it starts and how long it is, read again at every tick. */
 type Word = Pick<ObservedWord, 'offset' | 'length'>;
 
@@ -24,7 +32,7 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
 
   private setBackground(offset: number, length: number, colour: string): void {
     this.editorController?.formatMarks([
-      { start: offset, length, attribute: { [MarkKey.background]: colour } },
+      { start: offset, length, attribute: { [MarkKey.background]: cssColour(colour) } },
     ]);
   }
 

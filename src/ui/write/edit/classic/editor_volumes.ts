@@ -67,6 +67,9 @@ export async function fetchVolumeIfNeed(b: Host): Promise<void> {
  */
 export function initVolumeState(b: Host): void {
   const s = b.s;
+  // A retry starts the bloc again: the listeners of the first start are replaced, not doubled.
+  s.volumeNameSubscription?.cancel();
+  b.volumeListSubscription?.cancel();
   s.volumeNameSubscription = bus.on(ModifyVolumeEvent).listen((e) => {
     const model = b.s.volumeModel;
     const id = model?.volumeId === null || model?.volumeId === undefined ? '' : String(model.volumeId);
@@ -83,13 +86,12 @@ export function initVolumeState(b: Host): void {
     );
     b.update();
   });
-  const listSub = bus.on(UpdateVolumeListEvent).listen(async () => {
+  b.volumeListSubscription = bus.on(UpdateVolumeListEvent).listen(async () => {
     const list = await onVolumeList(b, b.s.bookId);
     if (b.isClosed || list === null) return;
     b.s.volumeList = list;
     b.update();
   });
-  b.addSubscription(listSub);
 }
 
 /**
