@@ -9,6 +9,7 @@ import { chapterDetailJson } from '@/services/write/chapter_detail_fixture';
 import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { WriteService, writeService } from '@/services/write/write_service';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
+import { StoryParser } from '../document/story_parser';
 import { writeClassicCopy } from '../offline_copy/classic_copy';
 import { UpdateVolumeListEvent } from '../volume/volume_events';
 import {
@@ -280,9 +281,14 @@ describe('title warning and parts', () => {
     expect(bloc.state.chapterTitlePartsForApi()).toEqual(new ChapterTitleParts('1', '风起'));
     bloc.close();
   });
-  it('the unchanged test compares the composed title and the trimmed text', async () => {
+  it('the unchanged test compares the composed title and the text in its saved form', async () => {
     const bloc = await numbered('第1章');
     expect(bloc.isNoChangeTitleOrContent()).toBe(true);
+    bloc.state.versionContent = '　　甲\n　　乙';
+    bloc.state.document = StoryParser.parse('　　甲\n　　乙', false);
+    expect(bloc.isNoChangeTitleOrContent()).toBe(true);
+    bloc.state.document = StoryParser.parse('　　甲\n　　丙', false);
+    expect(bloc.isNoChangeTitleOrContent()).toBe(false);
     bloc.state.titleController.text = '第2章';
     expect(bloc.isNoChangeTitleOrContent()).toBe(false);
     bloc.close();

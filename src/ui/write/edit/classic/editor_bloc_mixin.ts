@@ -375,7 +375,8 @@ export abstract class EditorBlocMixin extends Bloc<BaseEditorEvent, BaseEditorSt
     const saved = s.isNumberShown
       ? composeProtectedText(s.chapterIndex, s.versionChapterName)
       : s.versionChapterName;
-    return content === s.versionContent.trim() && saved === title;
+    // NOTE: both sides in the saved form: a text loaded with its indents is not a change.
+    return content === removeExtraSpace(s.versionContent) && saved === title;
   }
 
   /** The AI result card before the last line break (no undo entry); the body locks till it is settled. */
@@ -416,7 +417,8 @@ export abstract class EditorBlocMixin extends Bloc<BaseEditorEvent, BaseEditorSt
 
   bindChapterTitleRuleCallbacks(): void {
     const s = this.s;
-    const type = () => s.info?.bookInfo.chapterIndexType ?? 0;
+    // Read through the bloc: the state object is replaced on every emit.
+    const type = () => this.s.info?.bookInfo.chapterIndexType ?? 0;
     s.titleController.indexStyleProvider = () => ({
       showChapterIndex: this.s.isNumberShown,
       chapterIndexType: type(),
