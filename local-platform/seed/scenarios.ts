@@ -170,6 +170,8 @@ const searchRows = {
 
 /** What the classic editor's journeys open (with the classic switch set apart, by app config). */
 const classicRows = {
+  // An empty second volume: a new chapter of book 2001 goes into it unless the author picks.
+  volumes: [{ id: '4012', book_id: firstBook.id, title: '第二卷 归途', sort: 2, volume_type: 1 }],
   chapters: [
     detailChapter({
       id: '38001',
@@ -250,7 +252,7 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
   },
   classic_editor: {
     about:
-      'book 2002 (rule 1) gains the published 第3章 重逢 (38001); the short story 2003 gains a draft whose titles are plain lines (38002) and the unsplit draft (35002)',
+      'book 2001 gains an empty second volume (4012); book 2002 (rule 1) gains the published 第3章 重逢 (38001); the short story 2003 gains a draft whose titles are plain lines (38002) and the unsplit draft (35002)',
     add: classicRows,
   },
   write_tab: {
