@@ -2,6 +2,7 @@ import { appShellTestHooks } from '@/app/app_shell_test_hooks';
 import { appTestHooks } from '@/app/app_test_hooks';
 import { homeTestHooks } from '@/app/home_test_hooks';
 import { NavService } from '@/app/nav/nav_service';
+import { syncAppConfig } from '@/app/start/install_feature_wiring';
 import { installBrowser, recordingBrowser } from '@/platform/browser/browser';
 import { callApp, registerChannelHandler } from '@/platform/channel/method_channel';
 import { setTestKeyboardHeight } from '@/platform/keyboard/keyboard';
@@ -38,6 +39,8 @@ export const testHooks = {
   },
   /** What the income-password verify page records once the server accepts the password. */
   incomePassword: { markVerified: () => incomePasswordSession.markVerified() },
+  /** The platform's app configuration fetched again, as after a sign-in (remote switches). */
+  appConfig: { sync: () => syncAppConfig() },
   /** The editor's offline copies: stage a classic one, look at what is stored. */
   offlineCopy: offlineCopyTestHooks,
 };
