@@ -47,7 +47,10 @@ interface TypingTarget {
 
 /** Opens the chapter in the editor page and waits until its text is shown. */
 async function openEditor(page: Page, t: TypingTarget): Promise<void> {
-  await page.evaluate(({ route, args }) => void window.__velloran?.nav.openPage(route, args), t);
+  await page.evaluate(({ route, args }) => void window.__velloran?.nav.openPage(route, args), {
+    route: t.route,
+    args: t.args,
+  });
   await page.locator('[data-testid="editor-body"] .ql-editor').waitFor();
   await page.waitForFunction(() => (document.querySelector('.ql-editor')?.textContent?.length ?? 0) > 40_000);
 }

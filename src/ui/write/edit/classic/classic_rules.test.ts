@@ -73,6 +73,10 @@ describe('text helpers', () => {
     ['甲  乙\n 丙', false, '　　甲乙\n　　丙'],
     ['a b\n\u3000\u3000c', false, '　　a b\n　　c'],
     ['甲 乙', true, '　　甲 乙'],
+    ['甲 乙', false, '　　甲乙'],
+    ['  第一段   A B  \n 第二段。', false, '　　第一段 A B\n　　第二段。'],
+    ['  第一段   A B  \n 第二段。', true, '　　第一段 A B\n　　第二段。'],
+    ['甲\n\n\n乙', false, '　　甲\n　　乙'],
   ];
   it.each(cases)('reformatString(%j, story %s)', (text, story, out) => {
     expect(reformatString(text, story)).toBe(out);
@@ -148,6 +152,33 @@ it('ARGB texts become CSS colours; six digits stay', () => {
     '#FFFFFF00',
     '#FFFACD',
   ]);
+});
+
+describe('locating a word', () => {
+  type Case = [top: number, titleHeight: number | undefined, scrollTop: number];
+  const cases: Case[] = [
+    [100, undefined, 142],
+    [100, 0, 92],
+    [1500, 50, 1300],
+  ];
+  it.each(cases)('caret top %i, title %s: the page jumps to %i', (top, titleHeight, expected) => {
+    const bloc = new ChapterEditorBloc();
+    const formatted: unknown[] = [];
+    bloc.editorController = {
+      caretRect: () => ({ left: 0, top, height: 20, width: 1 }),
+      formatMarks: (e: unknown) => formatted.push(e),
+    } as unknown as EditorKernel;
+    const area = { scrollHeight: 2000, clientHeight: 700, scrollTop: 0 };
+    bloc.state.scrollElement = area as unknown as HTMLElement;
+    bloc.locateErrorWord(
+      { offset: 3, length: 2 },
+      { isHighLightWord: false, ...(titleHeight === undefined ? {} : { titleHeight }) },
+    );
+    expect(area.scrollTop).toBe(expected);
+    // Without the flash nothing is marked.
+    expect(formatted).toEqual([]);
+    bloc.close();
+  });
 });
 
 describe('save status', () => {

@@ -7,7 +7,7 @@ import type Delta from 'quill-delta';
 import { Bloc } from '@/common/bloc/bloc';
 import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';
 import { Logger } from '@/platform/log/logger';
-import { removeExtraSpace } from '@/platform/text/text_spacing';
+import { changeString, removeExtraSpace } from '@/platform/text/text_spacing';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { WriteService, writeService } from '@/services/write/write_service';
@@ -130,6 +130,8 @@ export abstract class EditorBlocMixin extends Bloc<BaseEditorEvent, BaseEditorSt
       offChange();
       offSel();
     };
+    // The tool bar and the counts read the editor from the next state on.
+    this.update();
   }
 
   detachKernel(): void {
@@ -389,7 +391,7 @@ export abstract class EditorBlocMixin extends Bloc<BaseEditorEvent, BaseEditorSt
       // stopping there would leave the body locked with nothing to apply or cancel.
       if (at >= 0) q.deleteText(at, 1, 'api');
     }
-    const model = new AIResultModel(results, index, newCardKey());
+    const model = new AIResultModel(results.map(changeString), index, newCardKey());
     q.insertEmbed(q.getLength() - 1, 'custom', notesEmbedValue(model), 'api');
     this.setReadOnly(true);
     this.update();
@@ -480,8 +482,8 @@ export function findStringPositions(texts: readonly string[], plain: string): nu
 
 /** The body normalised: single spaces, paragraph indents, no full-width blanks inside. */
 export function reformatString(text: string, storyMode: boolean): string {
-  let t = text.replace(/ {2,}/g, ' ').replace(/\u3000/g, '');
-  if (!storyMode) t = t.replace(/ (?![A-Za-z0-9])/g, '');
-  t = t.replace(/[ \t\u3000]*\n[ \t\u3000]*/g, '\n　　');
-  return `　　${t.replace(/^[ \t]+/, '')}`;
+  let t = text.replace(/ +/g, ' ').replace(/\u3000+/g, '');
+  if (!storyMode) t = t.replace(/ (?![a-zA-Z0-9])/g, '');
+  t = t.replace(/( |\u3000)*\n(\s)*/g, '\n\u3000\u3000');
+  return t.replace(/^( |\u3000)*/, '\u3000\u3000');
 }

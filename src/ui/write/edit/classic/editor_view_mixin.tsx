@@ -13,6 +13,7 @@ import { bus } from '@/platform/event_bus/event_bus';
 import { preferences } from '@/platform/preferences/preferences';
 import { writeService } from '@/services/write/write_service';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
+import { type OverlayManager, useOverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
 import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
 import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { editorMaskKey } from '../cubit/cubit_sp_mixin';
@@ -28,6 +29,7 @@ import { ClassicLoadState } from './view/classic_load_states';
 import { ClassicNav } from './view/classic_nav';
 import { ClassicPageBody } from './view/classic_page_body';
 import { ClassicStatusRow } from './view/classic_status_row';
+import { whileOverlayHidden } from './view/overlay_hidden';
 import { openCatalog } from './view/story_headers';
 import { bodyDelegate, bodyFocusKey, titleDelegate, titleFocusKey } from './view/tool_bar_actions';
 import '../view/editor_page.css';
@@ -88,22 +90,24 @@ async function addBlocListen(bloc: ClassicBloc): Promise<void> {
 }
 
 /** Leaving: unchanged text closes at once; changed text asks first. */
-async function leave(bloc: ClassicBloc, kind: ClassicPageConfig): Promise<void> {
+async function leave(bloc: ClassicBloc, kind: ClassicPageConfig, overlay: OverlayManager): Promise<void> {
   if (!bloc.s.isNormal || bloc.s.isLoading) return NavService.closePage();
   if (kind.ownStart) void produceHistory(bloc);
   if (bloc.isNoChangeTitleOrContent()) return NavService.closePage();
   // NOTE: saving on the way out ("更新并退出", the exit auto-save) comes with the save issue; until
   // then the author may stay and keep the text, or leave knowing it is not saved.
   let out = false;
-  await HorizontalTwoBtnDialog.show(undefined, {
-    title: kind.leave.title,
-    content: kind.leave.content,
-    leftText: '继续编辑',
-    rightText: '直接退出',
-    onRight: () => {
-      out = true;
-    },
-  });
+  await whileOverlayHidden(overlay, () =>
+    HorizontalTwoBtnDialog.show(undefined, {
+      title: kind.leave.title,
+      content: kind.leave.content,
+      leftText: '继续编辑',
+      rightText: '直接退出',
+      onRight: () => {
+        out = true;
+      },
+    }),
+  );
   if (out) NavService.closePage();
 }
 
@@ -145,9 +149,12 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
   const dark = useKitDarkMode();
   const inset = useKeyboardHeight();
   const [, redraw] = useState(0);
+  // The floating AI button of the page: the AI assistant's result puts it up.
+  const overlay = useOverlayManager();
   useClassicStart(bloc, kind);
+  useEffect(() => () => overlay.removeOverlay(), [overlay]);
   const loaded = state.isNormal && !state.isLoading && !state.isNoChapter;
-  const back = () => void leave(bloc, kind);
+  const back = () => void leave(bloc, kind, overlay);
   const retry = () => {
     editorLog.info('点击重试');
     bloc.s.isNormal = true;
@@ -176,11 +183,14 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
               kind={kind}
               loaded={loaded}
               // The tool box, drafts, publishing and updating come with their own issues.
-              actions={{ onBack: back, onCatalog: () => void openCatalog(bloc) }}
+              actions={{
+                onBack: back,
+                onCatalog: () => void whileOverlayHidden(overlay, () => openCatalog(bloc)),
+              }}
             />
             {loaded ? (
               <>
-                <ClassicStatusRow bloc={bloc} kind={kind} />
+                <ClassicStatusRow bloc={bloc} kind={kind} overlay={overlay} />
                 <ClassicPageBody bloc={bloc} />
                 <ToolBar
                   focusModels={bloc.toolBarModel}
@@ -196,6 +206,7 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
           </div>
         )}
       />
+      {overlay.overlay}
     </KXWillPopScope>
   );
 }

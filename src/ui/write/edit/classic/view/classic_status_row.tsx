@@ -2,6 +2,7 @@
  * The 40-high row under the navigation bar: the volume chip (or, in story mode, the words of the
  * story chapter under the caret) at its left, then the "分章" button.
  */
+import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { extractHeaders } from '../../cubit/cubit_core_quill_mixin';
 import { storyParagraphInfo } from '../../document/story_paragraph';
@@ -13,6 +14,7 @@ import type { ClassicBloc } from '../classic_blocs';
 import type { ClassicPageConfig } from '../classic_page_kinds';
 import { editorLog } from '../editor_bloc_mixin';
 import { onVolumeList } from '../editor_volumes';
+import { whileOverlayHidden } from './overlay_hidden';
 import { performSmartSplit } from './story_headers';
 
 /** Locked for a chapter of the works-related volume and for a volume of volume type 1. */
@@ -21,7 +23,11 @@ export function isVolumeLocked(bloc: ClassicBloc): boolean {
 }
 
 /** The picking flow: the list once, the sheet over it, the pick into the state. */
-export async function chooseVolume(bloc: ClassicBloc, isDraft: boolean | undefined): Promise<void> {
+export async function chooseVolume(
+  bloc: ClassicBloc,
+  isDraft: boolean | undefined,
+  overlay: OverlayManager,
+): Promise<void> {
   if (isVolumeLocked(bloc)) return;
   editorLog.info('点击分卷');
   const chapterVolume = bloc.s.info?.chapterInfo.volumeId;
@@ -29,19 +35,29 @@ export async function chooseVolume(bloc: ClassicBloc, isDraft: boolean | undefin
   if (!bloc.s.volumeList) bloc.s.volumeList = await onVolumeList(bloc, bloc.s.bookId, { volumeId });
   const list = bloc.s.volumeList;
   if (bloc.isClosed || !list || list.length === 0) return;
-  const picked = await VolumeListPage.show({
-    volumes: list,
-    bookId: bloc.s.bookId,
-    isDraft,
-    chapterVolumeId: volumeId ?? 0,
-    isType2: bloc.s.chapterType === 3 || bloc.s.info?.chapterInfo.chapterType === 3,
-  });
+  const picked = await whileOverlayHidden(overlay, () =>
+    VolumeListPage.show({
+      volumes: list,
+      bookId: bloc.s.bookId,
+      isDraft,
+      chapterVolumeId: volumeId ?? 0,
+      isType2: bloc.s.chapterType === 3 || bloc.s.info?.chapterInfo.chapterType === 3,
+    }),
+  );
   editorLog.info(String(picked ?? ''));
   if (!picked || bloc.isClosed) return;
   bloc.pickVolume(picked);
 }
 
-function VolumeRow({ bloc, isDraft }: { bloc: ClassicBloc; isDraft: boolean | undefined }) {
+function VolumeRow({
+  bloc,
+  isDraft,
+  overlay,
+}: {
+  bloc: ClassicBloc;
+  isDraft: boolean | undefined;
+  overlay: OverlayManager;
+}) {
   const locked = isVolumeLocked(bloc);
   const title = bloc.s.volumeModel?.volumeTitle ?? '';
   return (
@@ -50,7 +66,7 @@ function VolumeRow({ bloc, isDraft }: { bloc: ClassicBloc; isDraft: boolean | un
       data-testid="editor-volume"
       aria-label={`所属分卷 ${title}`}
       aria-disabled={locked || undefined}
-      onTap={() => void chooseVolume(bloc, isDraft)}
+      onTap={() => void chooseVolume(bloc, isDraft, overlay)}
     >
       <span>卷：</span>
       <span className="ed-volume-chip__title">{title}</span>
@@ -77,13 +93,21 @@ function StoryChapterCount({ bloc }: { bloc: ClassicBloc }) {
   );
 }
 
-export function ClassicStatusRow({ bloc, kind }: { bloc: ClassicBloc; kind: ClassicPageConfig }) {
+export function ClassicStatusRow({
+  bloc,
+  kind,
+  overlay,
+}: {
+  bloc: ClassicBloc;
+  kind: ClassicPageConfig;
+  overlay: OverlayManager;
+}) {
   const story = bloc.isStoryMode();
   return (
     <div className="ed-sub-bar ed-sub-bar--start classic-status-row" data-testid="classic-status-row">
       <span className="classic-status-row__left">
         {bloc.s.showVolume ? (
-          <VolumeRow bloc={bloc} isDraft={kind.volumeIsDraft} />
+          <VolumeRow bloc={bloc} isDraft={kind.volumeIsDraft} overlay={overlay} />
         ) : story ? (
           <StoryChapterCount bloc={bloc} />
         ) : null}

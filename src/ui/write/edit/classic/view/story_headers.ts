@@ -21,6 +21,8 @@ import { clearBackground, cssColour } from '../editor_error_bloc_mixin';
 
 export const splitDoneText = '分章完成';
 const firstLineFlash = 2000;
+/** A story has no title area above its body. */
+const storyTitleHeight = 0;
 const toast = (t: string) => OriginAppService.showToast(t);
 
 /** The header lines of the body, as the catalog and the checks read them. */
@@ -117,7 +119,7 @@ export function checkHeaderValid(bloc: ClassicBloc, doc?: Delta): boolean {
     const n = getLength(chapter, true);
     if (n < min || n > max) {
       toast(`章节《${h.showTitle}》的正文字数需调整至${min}~${max}字之间`);
-      bloc.locateErrorWord(h, { isHighLightWord: false });
+      bloc.locateErrorWord(h, { isHighLightWord: false, titleHeight: storyTitleHeight });
       if (chapter !== '') bloc.highLightWord({ offset: start, length: chapter.length });
       bloc.editorController?.focus();
       bloc.editorController?.setSelection(Math.max(start - 1, 0));
@@ -125,12 +127,12 @@ export function checkHeaderValid(bloc: ClassicBloc, doc?: Delta): boolean {
     }
     if (getLength(h.title, true) > maxWords) {
       toast(`《${h.showTitle}》标题字数超过${maxWords}字`);
-      bloc.locateErrorWord(h);
+      bloc.locateErrorWord(h, { titleHeight: storyTitleHeight });
       return false;
     }
     if (seen.has(h.title)) {
       toast(`《${h.showTitle}》标题重复`);
-      bloc.locateErrorWord(h);
+      bloc.locateErrorWord(h, { titleHeight: storyTitleHeight });
       return false;
     }
     seen.add(h.title);
@@ -146,7 +148,7 @@ export function openCatalog(bloc: ClassicBloc): Promise<unknown> {
   const entries = catalogEntries(opsText(k.contents), extractHeaders(k.contents), { min, max });
   return CatalogDialog.show(
     undefined,
-    (item) => bloc.locateErrorWord(item, { isHighLightWord: false }),
+    (item) => bloc.locateErrorWord(item, { isHighLightWord: false, titleHeight: storyTitleHeight }),
     entries,
   );
 }
