@@ -129,7 +129,8 @@ test.describe('classic new chapter and story', () => {
 
     // Changed text asks before leaving; the guide does not come again.
     await ed.root.getByTestId('nav-back').click();
-    await page.getByRole('button', { name: '直接退出' }).click();
+    await expect(page.getByTestId('two-btn-dialog')).toContainText('确定退出编辑章节吗？');
+    await page.getByTestId('two-btn-right').click();
     await expect(ed.root).toHaveCount(0);
     await ed.open('/create_editor_page', args);
     await expect(ed.action('发布')).toBeVisible();
@@ -172,7 +173,7 @@ test.describe('classic new chapter and story', () => {
 
     // A story whose lines match no title pattern: the tips for setting titles by hand.
     await ed.root.getByTestId('nav-back').click();
-    await page.getByRole('button', { name: '直接退出' }).click();
+    await page.getByTestId('two-btn-right').click();
     await ed.open('/draft_editor_page', { bookId: 2003, chapterId: 35002, client_id: 5 });
     await ed.root.getByTestId('classic-split').click();
     const tips = page.getByTestId('split-fail-alert');

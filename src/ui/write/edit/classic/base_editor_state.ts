@@ -155,7 +155,9 @@ export class BaseEditorState {
 
   /** A new object of this one's own class, holding the same values (a shallow copy). */
   newInstance(): this {
-    const next = new (this.constructor as new () => this)();
+    // NOTE: made without the constructor, whose fresh controllers and completer would be
+    // replaced by the copy at once; this runs on every keystroke of a long chapter.
+    const next = Object.create(Object.getPrototypeOf(this)) as this;
     next.clone1(this);
     return next;
   }

@@ -17,7 +17,11 @@ export type ClassicKind = 'create' | 'chapter' | 'draft' | 'speech';
 /** The leave dialog of a page whose text differs from the saved one. */
 export interface LeaveDialog {
   title: string;
-  content: string;
+  content: (s: BaseEditorState) => string;
+  leftText: string;
+  rightText: string;
+  /** Which button leaves; the other keeps the page. */
+  leaves: 'left' | 'right';
 }
 
 export interface ClassicPageConfig {
@@ -65,7 +69,19 @@ function made<B extends ClassicBloc>(bloc: B, a: RouteArgs, ...fills: Fill[]): B
   return bloc;
 }
 
-const unsaved: LeaveDialog = { title: '确定退出编辑章节吗？', content: '退出后修改的内容不会被保存' };
+const unsaved: LeaveDialog = {
+  title: '确定退出编辑章节吗？',
+  content: () => '退出后修改的内容不会被保存',
+  leftText: '取消',
+  rightText: '确认',
+  leaves: 'right',
+};
+
+/** "作品感言" for an afterword of a works-related volume, else "章节". */
+const changedWhat = (s: BaseEditorState) => {
+  const c = s.info?.chapterInfo;
+  return c?.chapterType === 2 && (c.volumeContentType ?? 0) !== 0 ? '作品感言' : '章节';
+};
 
 export const classicPageKinds: Record<ClassicKind, ClassicPageConfig> = {
   create: {
@@ -93,7 +109,14 @@ export const classicPageKinds: Record<ClassicKind, ClassicPageConfig> = {
     ownStart: true,
     guideMask: false,
     saveText: false,
-    leave: { title: '修改内容未保存，确定退出吗？', content: '您修改了章节，直接退出将不会保存' },
+    // NOTE: "更新并退出" comes with the update issue; until then the other button keeps the page.
+    leave: {
+      title: '修改内容未保存，确定退出吗？',
+      content: (s) => `您修改了${changedWhat(s)}，直接退出将不会保存`,
+      leftText: '直接退出',
+      rightText: '继续编辑',
+      leaves: 'left',
+    },
   },
   draft: {
     makeBloc: (a) => made(new DraftEditorBloc(), a, withNameIndex),
@@ -122,6 +145,12 @@ export const classicPageKinds: Record<ClassicKind, ClassicPageConfig> = {
     ownStart: false,
     guideMask: true,
     saveText: true,
-    leave: { title: '修改内容未保存，确定退出吗？', content: '您修改了作品感言，直接退出将不会保存' },
+    leave: {
+      title: '修改内容未保存，确定退出吗？',
+      content: (s) => `您修改了${changedWhat(s)}，直接退出将不会保存，是否更新后退出？`,
+      leftText: '仍要返回',
+      rightText: '继续编辑',
+      leaves: 'left',
+    },
   },
 };

@@ -94,18 +94,20 @@ async function leave(bloc: ClassicBloc, kind: ClassicPageConfig, overlay: Overla
   if (!bloc.s.isNormal || bloc.s.isLoading) return NavService.closePage();
   if (kind.ownStart) void produceHistory(bloc);
   if (bloc.isNoChangeTitleOrContent()) return NavService.closePage();
-  // NOTE: saving on the way out ("更新并退出", the exit auto-save) comes with the save issue; until
+  // NOTE: saving on the way out (the exit auto-save, "更新并退出") comes with the save issue; until
   // then the author may stay and keep the text, or leave knowing it is not saved.
   let out = false;
+  const d = kind.leave;
+  const go = () => {
+    out = true;
+  };
   await whileOverlayHidden(overlay, () =>
     HorizontalTwoBtnDialog.show(undefined, {
-      title: kind.leave.title,
-      content: kind.leave.content,
-      leftText: '继续编辑',
-      rightText: '直接退出',
-      onRight: () => {
-        out = true;
-      },
+      title: d.title,
+      content: d.content(bloc.s),
+      leftText: d.leftText,
+      rightText: d.rightText,
+      ...(d.leaves === 'left' ? { onLeft: go } : { onRight: go }),
     }),
   );
   if (out) NavService.closePage();
@@ -191,7 +193,7 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
             {loaded ? (
               <>
                 <ClassicStatusRow bloc={bloc} kind={kind} overlay={overlay} />
-                <ClassicPageBody bloc={bloc} />
+                <ClassicPageBody bloc={bloc} info={state.info} nameIndex={state.nameIndex} />
                 <ToolBar
                   focusModels={bloc.toolBarModel}
                   kernel={bloc.editorController}

@@ -2,7 +2,8 @@
  * The scrolling page body of a classic editor: the title area with its number warning (not in
  * story mode), a divider, and the rich-text body on the shared editor kernel.
  */
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { scrollRegion } from '@/ui/common_widget/base_scaffold';
 import { EditorKernel } from '../../kernel/editor_kernel';
 import { isComposing } from '../../title/title_value';
@@ -108,7 +109,18 @@ function QuillBody({ bloc }: { bloc: ClassicBloc }) {
   return <div ref={host} className="ed-body" data-testid="editor-body" onPointerUp={tapped} />;
 }
 
-export function ClassicPageBody({ bloc }: { bloc: ClassicBloc }) {
+/**
+ * Drawn again only when what the title area shows changes (a load, a hot refresh), not on every
+ * state the bloc emits while the author types: the editor and the title field follow their own
+ * controllers.
+ */
+export const ClassicPageBody = memo(function ClassicPageBody({
+  bloc,
+}: {
+  bloc: ClassicBloc;
+  info: ChapterDetailResponse | null;
+  nameIndex: number;
+}) {
   const area = useRef<HTMLDivElement>(null);
   useEffect(() => {
     bloc.s.scrollElement = area.current;
@@ -126,4 +138,4 @@ export function ClassicPageBody({ bloc }: { bloc: ClassicBloc }) {
       </div>
     </div>
   );
-}
+});
