@@ -9,7 +9,7 @@ import {
   SpeechEditorState,
 } from './base_editor_state';
 import { EditorAutoSaveBlocMixin } from './editor_auto_save_bloc_mixin';
-import { editorLog, isKX2 } from './editor_bloc_mixin';
+import { editorLog, isKX2 } from './editor_bloc_core';
 import { EditorErrorBlocMixin } from './editor_error_bloc_mixin';
 import { BaseEditorEvent } from './editor_events';
 import { findVolumeForDraft, findVolumeForNewChapter, volumeFromChapter } from './editor_volumes';

@@ -5,7 +5,7 @@ import { SaveStatus as AutoSaveStatus } from '../model/editor_enums';
 import { VolumeModel } from '../volume/volume_model';
 import { BaseEditorState, CreateEditorState } from './base_editor_state';
 import { ChapterEditorBloc } from './classic_blocs';
-import { findStringPositions, reformatString } from './editor_bloc_mixin';
+import { findStringPositions, reformatString } from './editor_bloc_core';
 import { cssColour } from './editor_error_bloc_mixin';
 import { findVolumeForNewChapter, getNullPos } from './editor_volumes';
 import { classicSaveStatus, type SaveStatus, saveStatusText } from './save_status';

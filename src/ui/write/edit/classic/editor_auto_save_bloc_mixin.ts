@@ -4,7 +4,7 @@
  */
 import { OfflineCacheKeys } from '../offline_copy/offline_cache_keys';
 import { offlineCopy } from '../offline_copy/offline_copy';
-import { editorLog } from './editor_bloc_mixin';
+import { editorLog } from './editor_bloc_core';
 import { EditorErrorBlocMixin } from './editor_error_bloc_mixin';
 
 export abstract class EditorAutoSaveBlocMixin extends EditorErrorBlocMixin {

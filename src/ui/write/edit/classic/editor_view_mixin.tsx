@@ -10,6 +10,7 @@ import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { bus } from '@/platform/event_bus/event_bus';
+import { AppLifecycleState, lifecycle } from '@/platform/lifecycle/lifecycle';
 import { preferences } from '@/platform/preferences/preferences';
 import { writeService } from '@/services/write/write_service';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
@@ -22,7 +23,7 @@ import { ToolBarActionDelegate } from '../toolbar/tool_bar_delegate';
 import { guideRect, showWriteGuide } from '../view/write_guide';
 import type { ClassicBloc } from './classic_blocs';
 import { type ClassicKind, type ClassicPageConfig, classicPageKinds } from './classic_page_kinds';
-import { editorLog } from './editor_bloc_mixin';
+import { editorLog } from './editor_bloc_core';
 import { initEvent, VolumeFinishModel } from './editor_events';
 import { produceHistory } from './editor_volumes';
 import { ClassicLoadState } from './view/classic_load_states';
@@ -133,12 +134,26 @@ function useClassicStart(bloc: ClassicBloc, kind: ClassicPageConfig): void {
       titleDelegate(),
       true,
     );
+    // The auto-saving pages keep their saves from running in the background.
+    const offLifecycle = lifecycle.subscribe((next) => {
+      if ('isBackground' in bloc) bloc.isBackground = next === AppLifecycleState.paused;
+    });
+    // A title left with blanks around it loses them when the field loses the focus.
+    const trimTitle = (e: FocusEvent) => {
+      if (!(e.target instanceof HTMLElement) || e.target.dataset.testid !== 'editor-title') return;
+      const c = bloc.s.titleController;
+      const trimmed = c.text.trim();
+      if (trimmed !== c.text) c.text = trimmed;
+    };
+    document.addEventListener('focusout', trimTitle);
     if (kind.ownStart) initChapter(bloc);
     else initDraftOrNew(bloc);
     void requestToolConfig(bloc);
     if (kind.guideMask) void addBlocListen(bloc);
     return () => {
       finish.cancel();
+      offLifecycle();
+      document.removeEventListener('focusout', trimTitle);
       m.removeFocusListeners();
     };
   }, [bloc, kind]);

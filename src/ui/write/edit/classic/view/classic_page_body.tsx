@@ -9,7 +9,7 @@ import { EditorKernel } from '../../kernel/editor_kernel';
 import { isComposing } from '../../title/title_value';
 import { type TitleFieldHost, TitleInput } from '../../view/title_input';
 import type { ClassicBloc } from '../classic_blocs';
-import { isKX2 } from '../editor_bloc_mixin';
+import { isKX2 } from '../editor_bloc_core';
 
 /** A tap in the body asks for the keyboard this long after it. */
 export const keyboardRequestDelay = 520;

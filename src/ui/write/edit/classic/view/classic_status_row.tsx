@@ -12,7 +12,7 @@ import { smartSplitDivision } from '../../smart_split/smart_story_split_layer_mi
 import { VolumeListPage } from '../../volume/volume_select_widget';
 import type { ClassicBloc } from '../classic_blocs';
 import type { ClassicPageConfig } from '../classic_page_kinds';
-import { editorLog } from '../editor_bloc_mixin';
+import { editorLog } from '../editor_bloc_core';
 import { onVolumeList } from '../editor_volumes';
 import { whileOverlayHidden } from './overlay_hidden';
 import { performSmartSplit } from './story_headers';
