@@ -1,13 +1,14 @@
 import type { Benchmark } from './bench_kit';
 import { printFigure } from './bench_kit';
 import { chapterDetail } from './benchmarks/chapter_detail';
+import { classicStoryCount } from './benchmarks/classic_story_count';
 import { commentDetail } from './benchmarks/comment_detail';
 import { commentText } from './benchmarks/comment_text';
 import { coverCrop } from './benchmarks/cover_crop';
 import { dataCharts } from './benchmarks/data_charts';
 import { discussTab } from './benchmarks/discuss_tab';
 import { editorRules } from './benchmarks/editor_rules';
-import { editorTyping } from './benchmarks/editor_typing';
+import { classicEditorTyping, editorTyping } from './benchmarks/editor_typing';
 import { findReplace } from './benchmarks/find_replace';
 import { forumReadMore } from './benchmarks/forum_read_more';
 import { payPoint } from './benchmarks/pay_point';
@@ -24,6 +25,8 @@ const benchmarks: Benchmark[] = [
   textDiff,
   editorRules,
   editorTyping,
+  classicEditorTyping,
+  classicStoryCount,
   chapterDetail,
   payPoint,
   coverCrop,

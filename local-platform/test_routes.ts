@@ -2,6 +2,7 @@ import { resetDatabase } from './db';
 import { fail, ok } from './envelope';
 import type { RouteRow } from './http_types';
 import { loadScenario, scenarioNames } from './seed/scenarios';
+import { mergeAppConfig } from './served_app_config';
 import { type ForcedAnswer, runResetHooks, type TestControl } from './test_control';
 import type { AnswerHold } from './test_hold';
 
@@ -57,6 +58,15 @@ export function testRoutes(control: TestControl, hold: AnswerHold): RouteRow[] {
         if (typeof path !== 'string' || path === '') return fail('40000001', 'path is required');
         hold.hold(path);
         return ok({ held: path });
+      },
+    },
+    {
+      // Keys merged into the served app configuration until the next reset (the editor switch).
+      method: 'POST',
+      path: '/__test/app_config',
+      handler: (req) => {
+        mergeAppConfig(req.db, req.body as Record<string, unknown>);
+        return ok({ merged: Object.keys(req.body) });
       },
     },
     { method: 'POST', path: '/__test/release', handler: () => ok({ released: hold.release() }) },

@@ -3,7 +3,8 @@ import type { RouteRow } from '../http_types';
 import { wrapModel } from '../protocol/field_crypto';
 import { encryptedOk, guarded } from '../protocol/guard';
 import { requestChainState } from '../protocol/request_chain_state';
-import { seedAppConfig, seedAuthor, seedUploadConfig } from '../seed/seed_data';
+import { seedAuthor, seedUploadConfig } from '../seed/seed_data';
+import { servedAppConfig } from '../served_app_config';
 import { testOnly } from '../test_control';
 import { mobileRule } from './account_state';
 import { aiStreamRoute } from './ai_stream';
@@ -13,7 +14,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** The global, account-core and upload endpoints the request chain needs. */
 export const requestChainRoutes: RouteRow[] = [
-  guarded('GET', '/api/v2/global/app-config', { token: 'none' }, () => ok(seedAppConfig)),
+  guarded('GET', '/api/v2/global/app-config', { token: 'none' }, (req) => ok(servedAppConfig(req.db))),
   guarded('GET', '/api/v2/global/req-info', { token: 'required' }, (req) => {
     req.chain.modelFetches += 1;
     return ok(wrapModel(req.chain.current));

@@ -193,6 +193,29 @@ const searchRows = {
   ],
 } satisfies ScenarioRows;
 
+/** What the classic editor's journeys open (with the classic switch set apart, by app config). */
+const classicRows = {
+  // An empty second volume: a new chapter of book 2001 goes into it unless the author picks.
+  volumes: [{ id: '4012', book_id: firstBook.id, title: '第二卷 归途', sort: 2, volume_type: 1 }],
+  chapters: [
+    detailChapter({
+      id: '38001',
+      book_id: '2002',
+      volume_id: '4002',
+      title: '第3章 重逢',
+      sort: 3,
+      content: '　　雾散了，港口的钟敲了三下。\n　　她认出了那封信的字迹。',
+    }),
+    {
+      ...storyDraft,
+      id: '38002',
+      // Chapter titles written as plain lines: the local split makes them headers.
+      content: `　　第一章 初见\n\r　　${'春风拂过渡口的杨柳。'.repeat(60)}\n\r　　第二章 重逢\n\r　　${'秋雨落在旧城的石桥。'.repeat(60)}\n\r`,
+    },
+    unsplitStory,
+  ],
+} satisfies ScenarioRows;
+
 export const scenarios: Readonly<Record<string, Scenario>> = {
   seeded: { about: 'the seeded world as a reset leaves it' },
   contract_no_couriers: {
@@ -255,6 +278,11 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
   story_unsplit: {
     about: 'the short story 2003 has a draft of about 1,400 words without chapter headers (chapter 35002)',
     add: { chapters: [unsplitStory] },
+  },
+  classic_editor: {
+    about:
+      'book 2001 gains an empty second volume (4012); book 2002 (rule 1) gains the published 第3章 重逢 (38001); the short story 2003 gains a draft whose titles are plain lines (38002) and the unsplit draft (35002)',
+    add: classicRows,
   },
   write_tab: {
     about:

@@ -2,6 +2,7 @@ import { appShellTestHooks } from '@/app/app_shell_test_hooks';
 import { appTestHooks } from '@/app/app_test_hooks';
 import { homeTestHooks } from '@/app/home_test_hooks';
 import { NavService } from '@/app/nav/nav_service';
+import { syncAppConfig } from '@/app/start/install_feature_wiring';
 import { installBrowser, recordingBrowser } from '@/platform/browser/browser';
 import { callApp, registerChannelHandler } from '@/platform/channel/method_channel';
 import { bus } from '@/platform/event_bus/event_bus';
@@ -46,6 +47,8 @@ export const testHooks = {
     likeChanged: (postId: string, liked: boolean, count: Record<string, unknown>) =>
       bus.fire(new BBSModelChangeEvent(postId, liked, CountFormat.fromMap(count))),
   },
+  /** The platform's app configuration fetched again, as after a sign-in (remote switches). */
+  appConfig: { sync: () => syncAppConfig() },
   /** The editor's offline copies: stage a classic one, look at what is stored. */
   offlineCopy: offlineCopyTestHooks,
 };

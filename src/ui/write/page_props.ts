@@ -3,7 +3,6 @@
  * which replaces its `laterPage` line. The route rows stay as they are.
  */
 import { lazyPage } from '@/app/nav/lazy_page';
-import { laterPage, type WholeMapProps } from '@/app/nav/route_rows';
 
 import { EditorType } from './edit/model/editor_type';
 
@@ -97,10 +96,34 @@ export const BookInfoPreViewPage = lazyPage(
 export const EditorPage = lazyPage(() => import('./edit/editor_page'), 'EditorPage', {
   background: 'var(--c-bg)',
 });
-export const CreateEditorPage = laterPage<WholeMapProps>('CreateEditorPage');
-export const ChapterEditorPage = laterPage<WholeMapProps>('ChapterEditorPage');
-export const DraftEditorPage = laterPage<WholeMapProps>('DraftEditorPage');
-export const CreateSpeechEditorPage = laterPage<WholeMapProps>('CreateSpeechEditorPage');
+export const CreateEditorPage = lazyPage(
+  () => import('./edit/classic/classic_editor_pages'),
+  'CreateEditorPage',
+  {
+    background: 'var(--c-bg)',
+  },
+);
+export const ChapterEditorPage = lazyPage(
+  () => import('./edit/classic/classic_editor_pages'),
+  'ChapterEditorPage',
+  {
+    background: 'var(--c-bg)',
+  },
+);
+export const DraftEditorPage = lazyPage(
+  () => import('./edit/classic/classic_editor_pages'),
+  'DraftEditorPage',
+  {
+    background: 'var(--c-bg)',
+  },
+);
+export const CreateSpeechEditorPage = lazyPage(
+  () => import('./edit/classic/classic_editor_pages'),
+  'CreateSpeechEditorPage',
+  {
+    background: 'var(--c-bg)',
+  },
+);
 export const SmartStorySplitResultPage = lazyPage(
   () => import('./edit/smart_split/smart_story_split_result_page'),
   'SmartStorySplitResultPage',

@@ -36,6 +36,18 @@ export interface TocItem extends ObservedWord {
   level: number;
 }
 
+/** A story's chapter headers: the header lines with text, each at its document offset. */
+export function extractHeaders(doc: Delta): TocItem[] {
+  return linesOf(doc)
+    .filter((l) => l.attributes.header !== undefined && trimWhiteSpace(l.text) !== '')
+    .map((l) => ({
+      title: trimWhiteSpace(l.text),
+      level: 3,
+      offset: l.offset,
+      length: trimWhiteSpace(l.text).length,
+    }));
+}
+
 const presetStory = '##kx#第1章##kx##\n\r##kx#第2章##kx##\n\r';
 
 export class CubitCoreQuillMixin extends Cubit<EditorPageState> {
@@ -159,14 +171,7 @@ export class CubitCoreQuillMixin extends Cubit<EditorPageState> {
   }
 
   toolExtractHeaders(doc: Delta = this.kernel?.contents ?? this.document): TocItem[] {
-    return linesOf(doc)
-      .filter((l) => l.attributes.header !== undefined && trimWhiteSpace(l.text) !== '')
-      .map((l) => ({
-        title: trimWhiteSpace(l.text),
-        level: 3,
-        offset: l.offset,
-        length: trimWhiteSpace(l.text).length,
-      }));
+    return extractHeaders(doc);
   }
 
   /** Forbidden words marked literally over the plain text; backgrounds of earlier marks cleared. */

@@ -22,6 +22,26 @@ const nowText = () => String(Math.floor(Date.now() / 1000));
 export const overLengthText = (type: number) =>
   type === 1 ? '超出输入范围，最多支持输入 5 位数' : '超出输入范围，最多支持输入 9 个字';
 
+/**
+ * The live warning under a numbered title, shared by both editor generations: the formatter's
+ * hint first, then the typed number against the book's rule and maximum length; '' for none.
+ */
+export function chapterIndexWarn(
+  numberShown: boolean,
+  type: number,
+  realtimeHint: string | null,
+  title: string,
+): string {
+  if (!numberShown || type === 0) return '';
+  if (realtimeHint) return realtimeHint;
+  const n = ChapterTitleParts.tryParse(title)?.index ?? '';
+  if (n === '') return '';
+  if (ChapterTitleParts.chapterIndexValueFailsBookFormat(n, type))
+    return type === 1 ? arabicIndexHint : '序号请输入中文序号（如：一、二、三）';
+  const max = ChapterTitleParts.chapterIndexMaxLengthForType(type);
+  return max > 0 && graphemeLength(n) > max ? overLengthText(type) : '';
+}
+
 export class EditorSubmit {
   /** The page scrolls the body to the top when a number fails its format. */
   onScrollBodyTop: (() => void) | null = null;
@@ -97,16 +117,12 @@ export class EditorSubmit {
   }
 
   getChapterIndexWarn(): string {
-    const type = this.numberType;
-    if (!this.c.showChapterIndex || type === 0) return '';
-    const live = this.c.titleController.chapterIndexRealtimeHint;
-    if (live) return live;
-    const n = this.titleNumber();
-    if (n === '') return '';
-    if (ChapterTitleParts.chapterIndexValueFailsBookFormat(n, type))
-      return type === 1 ? arabicIndexHint : '序号请输入中文序号（如：一、二、三）';
-    const max = ChapterTitleParts.chapterIndexMaxLengthForType(type);
-    return max > 0 && graphemeLength(n) > max ? overLengthText(type) : '';
+    return chapterIndexWarn(
+      this.c.showChapterIndex,
+      this.numberType,
+      this.c.titleController.chapterIndexRealtimeHint,
+      this.c.titleController.text,
+    );
   }
 
   existDraftNotPublish(): boolean {

@@ -11,6 +11,20 @@ import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { ClientSite } from '../model/editor_enums';
 import { EditorCubitSuccess } from '../model/editor_states';
 
+/**
+ * The title kept through a hot refresh, for both editor generations: none (the server's title)
+ * in Talvane's numbered books, else the typed name, taken out of its old frame when numbered.
+ */
+export function hotRefreshTitleOverride(
+  rule: number,
+  site: number,
+  numberShown: boolean,
+  typed: string,
+): string | undefined {
+  if (rule === 1 && (site === ClientSite.talVane || site === ClientSite.talVaneQuillpeak)) return undefined;
+  return numberShown ? (ChapterTitleParts.tryParse(typed)?.name ?? trimWhiteSpace(typed)) : typed;
+}
+
 /** After an update was refused because the book's number rules changed: reload in place. */
 export async function hotRefreshChapterDetail(c: EditorCubit): Promise<boolean> {
   const title = c.titleController.text;
@@ -27,15 +41,9 @@ export async function hotRefreshChapterDetail(c: EditorCubit): Promise<boolean> 
     return false;
   }
   c.applyChapterDetail(detail.data);
-  if (
-    (c.chapterDetail?.chapterIndexRule ?? 0) === 1 &&
-    (c.site === ClientSite.talVane || c.site === ClientSite.talVaneQuillpeak)
-  )
-    c.applyChapterDetailTitle();
-  else
-    c.applyChapterDetailTitle(
-      c.showChapterIndex ? (ChapterTitleParts.tryParse(title)?.name ?? trimWhiteSpace(title)) : title,
-    );
+  c.applyChapterDetailTitle(
+    hotRefreshTitleOverride(c.chapterDetail?.chapterIndexRule ?? 0, c.site, c.showChapterIndex, title),
+  );
   c.chapterInfo = c.chapterInfo.withAuthorSay(say);
   // Same kind as the shown state: the page keeps it and reads the new title and rules live.
   c.emit(new EditorCubitSuccess(c.getCoreNavConfig(), c.getCoreEditorConfig()));

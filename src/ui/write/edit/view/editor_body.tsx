@@ -47,7 +47,7 @@ function TitleBlock({ cubit }: { cubit: EditorCubit }) {
     <div className="ed-title-block">
       <div className="ed-title-row">
         {cubit.showLegacyChapterPrefix && <span className="ed-title-prefix">第{cubit.nameIndex}章</span>}
-        <TitleInput cubit={cubit} hint={hint} />
+        <TitleInput cubit={cubit} hint={hint} readOnly={cubit.tools.pendingNotifier} menuCubit={cubit} />
       </div>
       <IndexHint cubit={cubit} />
     </div>

@@ -19,7 +19,8 @@ export interface EditorNavActions {
   onUpdateChapter?: () => void;
 }
 
-function textAction(
+/** A text action of the editor bar; a submitting one ignores taps for 2 s. */
+export function textAction(
   label: string,
   color: string,
   weight: number,

@@ -31,7 +31,9 @@ function numberedCubit(indexType: number, title: { index: string; name: string }
 }
 
 function field(c: EditorCubit): HTMLElement {
-  const { getByTestId } = render(<TitleInput cubit={c} hint="请输入章节名称" />);
+  const { getByTestId } = render(
+    <TitleInput cubit={c} hint="请输入章节名称" readOnly={c.tools.pendingNotifier} menuCubit={c} />,
+  );
   return getByTestId('editor-title');
 }
 

@@ -7,14 +7,27 @@
 import { useEffect, useRef, useState } from 'react';
 import { limitEdit } from '@/ui/common_widget/text_field/grapheme';
 import type { EditorCubit } from '../cubit/editor_cubit';
-import { useNotifier } from '../model/notifier';
-import { chapterNameMaxLength, FilterLeadingSpaceFormatter } from '../title/chapter_name_input_formatter';
+import { type Notifier, useNotifier } from '../model/notifier';
+import type { ChapterNameController } from '../title/chapter_name_controller';
+import {
+  type ChapterNameInputFormatter,
+  chapterNameMaxLength,
+  FilterLeadingSpaceFormatter,
+} from '../title/chapter_name_input_formatter';
 import { type TitleValue, titleValue } from '../title/title_value';
 import { EditorTitleTextSelectionControls } from './editor_title_text_selection_controls';
 import { readSelection, renderTitleSpans, titleText, writeSelection } from './title_field_dom';
 
+/** What the title field reads of its editor, in either generation. */
+export interface TitleFieldHost {
+  readonly titleController: ChapterNameController;
+  readonly titleFormatter: ChapterNameInputFormatter;
+  /** The number is part of the title, its frame protected. */
+  readonly showChapterIndex: boolean;
+}
+
 /** Line feeds out, leading blanks refused, then the numbered-title check or a plain limit. */
-export function formatTitle(cubit: EditorCubit, old: TitleValue, next: TitleValue): TitleValue {
+export function formatTitle(cubit: TitleFieldHost, old: TitleValue, next: TitleValue): TitleValue {
   const noBreak = next.text.includes('\n') ? { ...next, text: next.text.replace(/\n/g, '') } : next;
   const lead = FilterLeadingSpaceFormatter.formatEditUpdate(old, noBreak);
   if (cubit.showChapterIndex) return cubit.titleFormatter.formatEditUpdate(old, lead);
@@ -22,14 +35,28 @@ export function formatTitle(cubit: EditorCubit, old: TitleValue, next: TitleValu
   return text === lead.text ? lead : titleValue(text, text === old.text ? old.base : text.length);
 }
 
-export function TitleInput({ cubit, hint }: { cubit: EditorCubit; hint: string }) {
+/**
+ * The field over a host; `readOnly` locks it while an AI result waits. The selection menu is the
+ * current editor's (`menuCubit`); without one the field keeps the system's own.
+ */
+export function TitleInput({
+  cubit,
+  hint,
+  readOnly: readOnlyNotifier,
+  menuCubit,
+}: {
+  cubit: TitleFieldHost;
+  hint: string;
+  readOnly: Notifier<boolean>;
+  menuCubit?: EditorCubit;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const composeFrom = useRef(-1);
   const lastCaret = useRef(-1);
   const [menu, setMenu] = useState(false);
   // The open menu draws from the latest selection.
   const [, redraw] = useState(0);
-  const readOnly = useNotifier(cubit.tools.pendingNotifier);
+  const readOnly = useNotifier(readOnlyNotifier);
   const c = cubit.titleController;
   const composing = () => composeFrom.current >= 0;
 
@@ -152,9 +179,9 @@ export function TitleInput({ cubit, hint }: { cubit: EditorCubit; hint: string }
           }
         }}
       />
-      {menu && ref.current && (
+      {menu && ref.current && menuCubit && (
         <EditorTitleTextSelectionControls
-          cubit={cubit}
+          cubit={menuCubit}
           value={c.value}
           field={ref.current}
           edit={menuEdit}

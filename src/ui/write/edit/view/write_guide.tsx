@@ -51,7 +51,7 @@ export function WriteGuide({ rect }: { rect: GuideRect }) {
 }
 
 /** Opens the guide as a dialog a tap outside does not close; resolves when it is closed. */
-function showWriteGuide(rect: GuideRect): Promise<unknown> {
+export function showWriteGuide(rect: GuideRect): Promise<unknown> {
   return NavService.showDialog(() => <WriteGuide rect={rect} />, {
     barrierDismissible: false,
     barrierColor: 'transparent',

@@ -1,0 +1,20 @@
+import type { Database } from 'better-sqlite3';
+import { seedAppConfig } from './seed/seed_data';
+import { platformState } from './test_control';
+
+/**
+ * Keys a journey merged over the seeded app configuration; a reset drops them, so every
+ * scenario starts from the seed (the classic editor switch among them).
+ */
+const overrides = platformState('served_app_config', () => ({ keys: {} as Record<string, unknown> }));
+
+/** The configuration GET /api/v2/global/app-config serves now. */
+export function servedAppConfig(db: Database): Record<string, unknown> {
+  return { ...seedAppConfig, ...overrides(db).keys };
+}
+
+/** Merges top-level keys into what is served; later merges win key by key. */
+export function mergeAppConfig(db: Database, keys: Record<string, unknown>): void {
+  const s = overrides(db);
+  s.keys = { ...s.keys, ...keys };
+}

@@ -1,0 +1,102 @@
+/**
+ * The four classic blocs. Each adds to its mixins only its state class, its choice of load path
+ * and the volume it picks; the published chapter's has no auto-save and no offline copy.
+ */
+import {
+  ChapterEditorDataState,
+  CreateEditorState,
+  DraftEditorState,
+  SpeechEditorState,
+} from './base_editor_state';
+import { EditorAutoSaveBlocMixin } from './editor_auto_save_bloc_mixin';
+import { editorLog, isKX2 } from './editor_bloc_core';
+import { EditorErrorBlocMixin } from './editor_error_bloc_mixin';
+import { BaseEditorEvent } from './editor_events';
+import { findVolumeForDraft, findVolumeForNewChapter, volumeFromChapter } from './editor_volumes';
+
+/** Both handlers emit a fresh copy of the current state; `InitEvent` first runs the start. */
+function registerHandlers(
+  bloc: EditorErrorBlocMixin,
+  on: (type: BaseEditorEvent['type'], run: () => Promise<void> | void) => void,
+): void {
+  const fresh = () => bloc.state.newInstance();
+  on(BaseEditorEvent.init, async () => {
+    await bloc.initStateCommon();
+    bloc.emit(fresh());
+  });
+  on(BaseEditorEvent.update, () => bloc.emit(fresh()));
+}
+
+export class ChapterEditorBloc extends EditorErrorBlocMixin {
+  constructor() {
+    super(new ChapterEditorDataState().newInstance());
+    registerHandlers(this, (t, run) => this.on(t, run));
+  }
+
+  protected async dealLoadData(): Promise<void> {
+    if (this.s.isNeedFetchVolume) void this.onEventFetchForTV();
+    else void this.onEventFetch();
+    // The review remarks come with the review issue.
+  }
+
+  /** The chapter stays where it is; the list serves only the sheet. */
+  getVolumeModel(): void {
+    const c = this.s.info?.chapterInfo;
+    if (c) this.s.volumeModel = volumeFromChapter(c, 0, 0);
+  }
+}
+
+export class CreateEditorBloc extends EditorAutoSaveBlocMixin {
+  /** 1 puts a new chapter into a volume of volume type 1. */
+  constructor(readonly volumeType = 0) {
+    super(new CreateEditorState().newInstance());
+    registerHandlers(this, (t, run) => this.on(t, run));
+  }
+
+  protected async dealLoadData(): Promise<void> {
+    editorLog.info('dealLoadData start');
+    await this.dealLocalCache();
+    editorLog.info('dealLoadData end');
+  }
+
+  getVolumeModel(): void {
+    this.s.volumeModel = findVolumeForNewChapter(this.s.volumeList, this.volumeType);
+  }
+}
+
+export class DraftEditorBloc extends EditorAutoSaveBlocMixin {
+  constructor() {
+    super(new DraftEditorState().newInstance());
+    registerHandlers(this, (t, run) => this.on(t, run));
+  }
+
+  protected async dealLoadData(): Promise<void> {
+    await this.dealLocalCache();
+  }
+
+  getVolumeModel(): void {
+    const s = this.s;
+    if ((s.info?.chapterInfo.chapterType ?? 1) === 1) s.volumeModel = findVolumeForDraft(this, s.volumeList);
+    else s.volumeModel = s.volumeList?.[0] ?? null;
+  }
+}
+
+export class SpeechEditorBloc extends EditorAutoSaveBlocMixin {
+  constructor() {
+    super(new SpeechEditorState().newInstance());
+    registerHandlers(this, (t, run) => this.on(t, run));
+  }
+
+  /** The afterword looks for no offline copy at start. */
+  protected async dealLoadData(): Promise<void> {
+    if (isKX2(this.s.clientId)) void this.onEventFetch();
+    else void this.onEventFetchForTV();
+  }
+
+  getVolumeModel(): void {
+    const c = this.s.info?.chapterInfo;
+    if (c) this.s.volumeModel = volumeFromChapter(c, 1, c.volumeContentType ?? 0);
+  }
+}
+
+export type ClassicBloc = ChapterEditorBloc | CreateEditorBloc | DraftEditorBloc | SpeechEditorBloc;

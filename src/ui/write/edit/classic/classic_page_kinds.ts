@@ -1,0 +1,156 @@
+/**
+ * The four classic pages as rows of one table: what each makes, reads from its route and shows.
+ * Everything not in a row is the shared view's and the same on all four.
+ */
+import { arg, type RouteArgs } from '@/app/nav/route_args';
+import type { BaseEditorState } from './base_editor_state';
+import {
+  ChapterEditorBloc,
+  type ClassicBloc,
+  CreateEditorBloc,
+  DraftEditorBloc,
+  SpeechEditorBloc,
+} from './classic_blocs';
+
+export type ClassicKind = 'create' | 'chapter' | 'draft' | 'speech';
+
+/** The leave dialog of a page whose text differs from the saved one. */
+export interface LeaveDialog {
+  title: string;
+  content: (s: BaseEditorState) => string;
+  leftText: string;
+  rightText: string;
+  /** Which button leaves; the other keeps the page. */
+  leaves: 'left' | 'right';
+}
+
+export interface ClassicPageConfig {
+  /** The bloc, with the route's arguments copied into its state. */
+  makeBloc(a: RouteArgs): ClassicBloc;
+  /** The nav bar lists "目录" first (story mode only). */
+  catalog: boolean;
+  /** "存草稿" in the nav bar, given the state. */
+  saveDraft: (s: BaseEditorState) => boolean;
+  /** The colour token of "存草稿". */
+  draftTone: 'navTitle' | 'navBack';
+  /** "更新章节" in the nav bar. */
+  updateChapter: boolean;
+  /** "发布" in the nav bar. */
+  publish: boolean;
+  /** Passed to the volume sheet: absent for ordering rules, false for "own volume only". */
+  volumeIsDraft: boolean | undefined;
+  /** The published chapter starts itself (history timer, no offline copy, no guide mask). */
+  ownStart: boolean;
+  /** Shows the "editor_mask" guide on first use. */
+  guideMask: boolean;
+  /** The save text follows auto-save; the published chapter shows none. */
+  saveText: boolean;
+  leave: LeaveDialog;
+}
+
+type Fill = (s: BaseEditorState, a: RouteArgs) => void;
+
+/** Ids and site, as every page reads them. */
+const common: Fill = (s, a) => {
+  s.chapterId = arg.intParsed(a, 'chapterId', 0);
+  s.clientId = arg.intParsed(a, 'client_id', -1);
+  s.bookId = arg.intParsed(a, 'bookId', 0);
+};
+const withNameIndex: Fill = (s, a) => {
+  s.nameIndex = arg.intParsed(a, 'nameIndex', 0);
+};
+const withChapterType: Fill = (s, a) => {
+  const t = a.chapter_type;
+  s.chapterType = t === undefined || t === null ? null : arg.intParsed(a, 'chapter_type', 0);
+};
+
+function made<B extends ClassicBloc>(bloc: B, a: RouteArgs, ...fills: Fill[]): B {
+  for (const f of [common, ...fills]) f(bloc.state, a);
+  return bloc;
+}
+
+const unsaved: LeaveDialog = {
+  title: '确定退出编辑章节吗？',
+  content: () => '退出后修改的内容不会被保存',
+  leftText: '取消',
+  rightText: '确认',
+  leaves: 'right',
+};
+
+/** "作品感言" for an afterword of a works-related volume, else "章节". */
+const changedWhat = (s: BaseEditorState) => {
+  const c = s.info?.chapterInfo;
+  return c?.chapterType === 2 && (c.volumeContentType ?? 0) !== 0 ? '作品感言' : '章节';
+};
+
+export const classicPageKinds: Record<ClassicKind, ClassicPageConfig> = {
+  create: {
+    makeBloc: (a) =>
+      made(new CreateEditorBloc(arg.intParsed(a, 'volume_type', 0)), a, withNameIndex, withChapterType),
+    catalog: true,
+    saveDraft: (s) => s.chapterType !== 3 && s.info?.chapterInfo.chapterType !== 3,
+    draftTone: 'navTitle',
+    updateChapter: false,
+    publish: true,
+    volumeIsDraft: undefined,
+    ownStart: false,
+    guideMask: true,
+    saveText: true,
+    leave: unsaved,
+  },
+  chapter: {
+    makeBloc: (a) => made(new ChapterEditorBloc(), a, withChapterType),
+    catalog: true,
+    saveDraft: () => false,
+    draftTone: 'navTitle',
+    updateChapter: true,
+    publish: false,
+    volumeIsDraft: false,
+    ownStart: true,
+    guideMask: false,
+    saveText: false,
+    // NOTE: "更新并退出" comes with the update issue; until then the other button keeps the page.
+    leave: {
+      title: '修改内容未保存，确定退出吗？',
+      content: (s) => `您修改了${changedWhat(s)}，直接退出将不会保存`,
+      leftText: '直接退出',
+      rightText: '继续编辑',
+      leaves: 'left',
+    },
+  },
+  draft: {
+    makeBloc: (a) => made(new DraftEditorBloc(), a, withNameIndex),
+    catalog: true,
+    saveDraft: () => true,
+    draftTone: 'navBack',
+    updateChapter: false,
+    publish: true,
+    volumeIsDraft: true,
+    ownStart: false,
+    guideMask: true,
+    saveText: true,
+    leave: unsaved,
+  },
+  speech: {
+    makeBloc: (a) =>
+      made(new SpeechEditorBloc(), a, withNameIndex, (s) => {
+        s.volumeId = arg.intParsed(a, 'volumeId', 0);
+      }),
+    catalog: false,
+    saveDraft: () => false,
+    draftTone: 'navTitle',
+    updateChapter: false,
+    publish: true,
+    volumeIsDraft: undefined,
+    ownStart: false,
+    guideMask: true,
+    saveText: true,
+    leave: {
+      title: '修改内容未保存，确定退出吗？',
+      content: (s) => `您修改了${changedWhat(s)}，直接退出将不会保存，是否更新后退出？`,
+      leftText: '仍要返回',
+      rightText: '继续编辑',
+      leaves: 'left',
+    },
+  },
+};

@@ -1,0 +1,266 @@
+/**
+ * What every classic bloc shares: its start in a fixed order, the chapter-detail request and the
+ * four load paths, the title from the detail and the hot refresh. Every step after an await
+ * checks that the bloc is still open before it changes the document or adds an event.
+ */
+import { bus } from '@/platform/event_bus/event_bus';
+import { removeExtraSpace } from '@/platform/text/text_spacing';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
+import { writeService } from '@/services/write/write_service';
+import { ModifyAuthorSayEvent } from '../../write_events';
+import { ChapterTitleParts } from '../document/chapter_title_parts';
+import { StoryParser } from '../document/story_parser';
+import { ChapterConfig } from '../model/chapter_config';
+import { chapterIndexWarn } from '../submit/editor_submit';
+import { hotRefreshTitleOverride } from '../submit/hot_refresh';
+import { composeProtectedText } from '../title/title_value';
+import { EditorBlocCore, editorLog, networkFailText } from './editor_bloc_core';
+import { VolumeFinishModel } from './editor_events';
+import { fetchVolumeIfNeed, initVolumeState } from './editor_volumes';
+
+export abstract class EditorBlocMixin extends EditorBlocCore {
+  // ---- The kinds differ here.
+
+  /** Picks and starts the load path. */
+  protected abstract dealLoadData(): Promise<void>;
+  /** The volume the chapter is in, or goes into. */
+  abstract getVolumeModel(): void;
+  /** The new-chapter bloc checks its offline copy's volume here; others do nothing. */
+  async compatibleLocalData(): Promise<void> {}
+
+  // ---- Start.
+
+  async initStateCommon(): Promise<void> {
+    this.toolBarModel.onFocusChanged = () => this.update();
+    initVolumeState(this);
+    this.resetRules();
+    this.initError();
+    void this.fetchToolBoxList();
+    await this.dealLoadData();
+    if (this.isClosed) return;
+    this.s.authorSaySubscription?.cancel();
+    this.s.authorSaySubscription = bus.on(ModifyAuthorSayEvent).listen((e) => {
+      this.s.authorSay = e.text ?? '';
+      editorLog.info('编辑器收到了作者有话说');
+    });
+    this.getAIDisclaimer();
+    this.bindChapterTitleRuleCallbacks();
+  }
+
+  // ---- The chapter-detail request and the load paths.
+
+  /** One toast per failure: the client's, unless the caller shows its own text. */
+  async loadRequest(
+    bookId: number,
+    chapterId: number,
+    o: { volumeId?: number | null; clientToast?: boolean } = {},
+  ) {
+    const res = await writeService.chapterDetail(bookId, chapterId, {
+      volumeId: o.volumeId ?? null,
+      chapterType: this.s.chapterType,
+      showToast: o.clientToast ?? true,
+    });
+    if (res.success && res.data) {
+      const cfg = res.data.chapterConfigJson;
+      ChapterTitleParts.regMap = cfg ? ChapterConfig.fromJson(cfg).chapterNameTypeMap : new Map();
+    }
+    return res;
+  }
+
+  private takeAnswer(data: ChapterDetailResponse): void {
+    this.s.info = data;
+    const own = data.chapterInfo.nameIndex;
+    this.s.nameIndex = own !== 0 ? own : data.latestChapter.nameIndex + 1;
+  }
+
+  private putText(content: string): void {
+    const doc = StoryParser.parse(content, this.isStoryMode());
+    this.resetDocument(doc);
+    this.editorController?.setSelection(0);
+    this.documentNotifier.value += 1;
+    this.s.initCompleter.complete();
+  }
+
+  private storeFailure(code: string | undefined, message: string): void {
+    this.s.errorCode = code ?? '';
+    this.s.errorMsg = message;
+  }
+
+  /** Path A: the detail (or an answer already had), the text, then the volumes. */
+  async onEventFetch(o: { requestedResp?: Awaited<ReturnType<EditorBlocMixin['loadRequest']>> } = {}) {
+    const at = this.s;
+    const res =
+      o.requestedResp ?? (await this.loadRequest(at.bookId, at.chapterId, { volumeId: at.volumeId }));
+    // Read after every await: an update meanwhile has put a fresh object in place.
+    const s = this.s;
+    if (res.success && res.data) {
+      this.takeAnswer(res.data);
+      const c = res.data.chapterInfo;
+      s.versionContent = c.content;
+      this.applyChapterDetailTitles();
+      if (!this.isClosed) this.putText(c.content);
+      s.authorSay = c.authorSay;
+      s.version = c.version ?? '';
+      s.volumeContentType = c.volumeContentType;
+      s.errorCode = null;
+      s.errorMsg = null;
+      await this.compatibleLocalData();
+      if (!this.isClosed) {
+        bus.fire(new VolumeFinishModel());
+        void fetchVolumeIfNeed(this);
+      }
+    } else {
+      // NOTE: the client has toasted this failure already; a second toast would repeat it.
+      s.isNormal = false;
+      this.storeFailure(res.error?.code ?? undefined, res.errorMsg);
+    }
+    this.s.isLoading = false;
+    this.update();
+  }
+
+  /** Path B: as A, but the volumes are asked for before the text is put in. */
+  async onEventFetchForTV(): Promise<void> {
+    const at = this.s;
+    const res = await this.loadRequest(at.bookId, at.chapterId, { volumeId: at.volumeId });
+    const s = this.s;
+    if (res.success && res.data) {
+      this.takeAnswer(res.data);
+      const c = res.data.chapterInfo;
+      s.versionContent = c.content;
+      s.version = c.version ?? '';
+      s.volumeContentType = c.volumeContentType;
+      this.applyChapterDetailTitles();
+      void fetchVolumeIfNeed(this);
+      if (this.isClosed) return;
+      this.putText(c.content);
+      s.authorSay = c.authorSay;
+      await this.compatibleLocalData();
+      if (this.isClosed) return;
+      const now = this.s;
+      now.isLoading = false;
+      now.errorCode = null;
+      now.errorMsg = null;
+      this.update();
+      bus.fire(new VolumeFinishModel());
+      return;
+    }
+    s.isLoading = false;
+    this.storeFailure(res.error?.code ?? undefined, res.errorMsg);
+    s.isNormal = false;
+    this.update();
+  }
+
+  /** Path C: text and title come from the offline copy; the detail gives the rest. */
+  async onEventFetchForLocal(): Promise<void> {
+    const res = await this.loadRequest(this.s.bookId, this.s.chapterId, { clientToast: false });
+    const s = this.s;
+    if (res.success && res.data) {
+      this.takeAnswer(res.data);
+      s.authorSay = res.data.chapterInfo.authorSay;
+      void fetchVolumeIfNeed(this);
+      if (this.isClosed) return;
+    } else {
+      s.isLoading = false;
+      s.isNormal = false;
+      OriginAppService.showToast(networkFailText);
+    }
+    s.isLoading = false;
+    this.update();
+  }
+
+  /** Path D: as C, for the other sites. */
+  async onEventFetchForTVLocal(): Promise<void> {
+    const res = await this.loadRequest(this.s.bookId, this.s.chapterId, { clientToast: false });
+    const s = this.s;
+    if (res.success && res.data) {
+      this.takeAnswer(res.data);
+      void fetchVolumeIfNeed(this);
+      if (this.isClosed) return;
+      s.authorSay = res.data.chapterInfo.authorSay;
+      s.isLoading = false;
+      bus.fire(new VolumeFinishModel());
+    } else {
+      s.isLoading = false;
+      OriginAppService.showToast(networkFailText);
+      s.isNormal = false;
+    }
+    this.update();
+  }
+
+  // ---- Titles.
+
+  applyChapterDetailTitles(o: { titleOverride?: string } = {}): void {
+    const s = this.s;
+    const c = s.info?.chapterInfo;
+    if (!s.info || !c) return;
+    if (s.info.bookInfo.chapterIndexRule !== 0) {
+      s.chapterIndex = c.chapterIndex ?? '';
+      s.versionChapterName = c.chapterNameV2;
+      const name = o.titleOverride ?? c.chapterNameV2;
+      s.titleController.text = s.isNumberShown ? composeProtectedText(s.chapterIndex, name) : name;
+    } else {
+      s.versionChapterName = c.chapterName;
+      s.chapterIndex = '';
+      s.titleController.text = o.titleOverride ?? c.chapterName;
+    }
+  }
+
+  /** After the book's number rules changed under the page: detail and title again, text kept. */
+  async hotRefreshChapterDetail(): Promise<boolean> {
+    const s = this.s;
+    const typed = s.titleController.text;
+    const say = s.authorSay;
+    const wasNumbered = s.isNumberShown;
+    editorLog.info(`[chapter_hot_refresh] start chapterId=${s.chapterId} bookId=${s.bookId}`);
+    const res = await this.loadRequest(s.bookId, s.chapterId, { volumeId: s.volumeId });
+    if (this.isClosed) return false;
+    if (!res.success || !res.data) {
+      editorLog.info(`[chapter_hot_refresh] failed code=${res.error?.code ?? ''} message=${res.errorMsg}`);
+      return false;
+    }
+    this.s.info = res.data;
+    const override = hotRefreshTitleOverride(
+      res.data.bookInfo.chapterIndexRule,
+      s.clientId ?? 0,
+      wasNumbered,
+      typed,
+    );
+    this.applyChapterDetailTitles({ titleOverride: override });
+    const now = this.s;
+    now.authorSay = say;
+    now.errorCode = null;
+    now.errorMsg = null;
+    now.isNormal = true;
+    this.update();
+    editorLog.info(`[chapter_hot_refresh] success chapterId=${s.chapterId} bookId=${s.bookId}`);
+    return true;
+  }
+
+  getValidChapterIndex(): string {
+    const s = this.s;
+    if (!s.isNumberShown) return '';
+    const parsed = ChapterTitleParts.tryParse(s.titleController.text)?.index.trim() ?? '';
+    return parsed !== '' ? parsed : s.chapterIndex;
+  }
+
+  /** The warning under the title, or null. */
+  getChapterIndexWarn(): string | null {
+    const s = this.s;
+    const type = s.info?.bookInfo.chapterIndexType ?? 0;
+    const t = s.titleController;
+    return chapterIndexWarn(s.isNumberShown, type, t.chapterIndexRealtimeHint, t.text) || null;
+  }
+
+  /** Neither text nor title differs from what was last loaded or saved. */
+  isNoChangeTitleOrContent(): boolean {
+    const s = this.s;
+    const content = removeExtraSpace(StoryParser.toPlainText(this.currentDocument()));
+    const title = s.titleController.text.trim();
+    const saved = s.isNumberShown
+      ? composeProtectedText(s.chapterIndex, s.versionChapterName)
+      : s.versionChapterName;
+    // NOTE: both sides in the saved form: a text loaded with its indents is not a change.
+    return content === removeExtraSpace(s.versionContent) && saved === title;
+  }
+}

@@ -1,0 +1,129 @@
+/**
+ * Locating and flashing a word of the classic body, and the highlights of repeated paragraphs
+ * kept in step with edits. Backgrounds go in silently: no undo entry, no change announced. The
+ * error-word check itself comes with the correction issue.
+ */
+import type Delta from 'quill-delta';
+import { MarkKey } from '../document/mark_keys';
+import type { ObservedWord } from '../model/observed_word';
+import { EditorBlocMixin } from './editor_bloc_mixin';
+
+export const flashTick = 400;
+export const flashLight = '#24F24624';
+export const flashDark = '#4CF24624';
+export const repeatBackground = '#FFFACD';
+export const clearBackground = '#00FFFFFF';
+
+/**
+ * The colours above are the platform's ARGB texts ("#AARRGGBB"); the page's CSS reads eight
+ * digits as "#RRGGBBAA", so the alpha moves to the end when a background is written.
+ */
+export function cssColour(argb: string): string {
+  return /^#[0-9a-f]{8}$/i.test(argb) ? `#${argb.slice(3)}${argb.slice(1, 3)}` : argb;
+}
+
+/** A word to locate: where it starts and how long it is, read again at every tick. */
+type Word = Pick<ObservedWord, 'offset' | 'length'>;
+
+export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
+  private readonly flashTimers = new Set<ReturnType<typeof setInterval>>();
+  /** The light-mode test; the view sets it from its theme. */
+  isLightMode: () => boolean = () => true;
+
+  private setBackground(offset: number, length: number, colour: string): void {
+    this.editorController?.formatMarks([
+      { start: offset, length, attribute: { [MarkKey.background]: cssColour(colour) } },
+    ]);
+  }
+
+  /** Brings the word into view below the title; flashes it unless told not to. */
+  locateErrorWord(
+    word: Word,
+    o: { isHighLightWord?: boolean; textPosition?: number; titleHeight?: number } = {},
+  ) {
+    const k = this.editorController;
+    if (!k) return;
+    const rect = k.caretRect(o.textPosition ?? word.offset);
+    const area = this.s.scrollElement;
+    if (rect && area) {
+      // The body's rectangle is relative to the editor; the title block sits above it.
+      const max = Math.max(area.scrollHeight - area.clientHeight, 0);
+      area.scrollTop = Math.min(rect.top + (o.titleHeight ?? 50) - 8, max);
+    }
+    if (o.isHighLightWord ?? true) {
+      this.highLightWord(word);
+      this.update();
+    }
+  }
+
+  /** The flash: colour at 0 ms, clear at 400, colour at 800, clear at 1200, final at 1600. */
+  highLightWord(word: Word): void {
+    const colour = this.isLightMode() ? flashLight : flashDark;
+    this.setBackground(word.offset, word.length, colour);
+    this.update();
+    let tick = 0;
+    const timer = setInterval(() => {
+      tick += 1;
+      if (this.isClosed) {
+        this.stopFlash(timer);
+        return;
+      }
+      if (tick < 4) this.setBackground(word.offset, word.length, tick % 2 === 1 ? clearBackground : colour);
+      else {
+        this.stopFlash(timer);
+        const inRepeat = this.getParagraphHighLightPosAndLength(word.offset) !== null;
+        this.setBackground(word.offset, word.length, inRepeat ? repeatBackground : clearBackground);
+      }
+      this.update();
+    }, flashTick);
+    this.flashTimers.add(timer);
+  }
+
+  private stopFlash(timer: ReturnType<typeof setInterval>): void {
+    clearInterval(timer);
+    this.flashTimers.delete(timer);
+  }
+
+  getParagraphHighLightPosAndLength(p: number): { start: number; length: number; index: number } | null {
+    const { repeatParagraphOffsets: offs, repeatParagraphLengths: lens } = this.s;
+    for (let i = 0; i < offs.length; i++) {
+      const start = offs[i] ?? 0;
+      const length = lens[i] ?? 0;
+      if (start <= p && p <= start + length) return { start, length, index: i };
+    }
+    return null;
+  }
+
+  cancelHighLight(offset: number, length: number): void {
+    this.setBackground(offset, length, clearBackground);
+  }
+
+  cancelParagraphHeightLight(p: number, extra: number): void {
+    const hit = this.getParagraphHighLightPosAndLength(p);
+    if (!hit) return;
+    this.cancelHighLight(hit.start, hit.length + extra);
+    this.s.repeatParagraphOffsets.splice(hit.index, 1);
+    this.s.repeatParagraphLengths.splice(hit.index, 1);
+  }
+
+  /** An edit inside a highlighted paragraph clears it (its old length plus the edit's). */
+  paragraphHeightLightListen(change: Delta): void {
+    const first = change.ops.find((op) => op.retain !== undefined);
+    const at = typeof first?.retain === 'number' ? first.retain : 0;
+    for (const op of change.ops) {
+      if (op.insert !== undefined) {
+        this.cancelParagraphHeightLight(at, typeof op.insert === 'string' ? op.insert.length : 1);
+      } else if (op.delete !== undefined) this.cancelParagraphHeightLight(at, op.delete);
+    }
+  }
+
+  protected override onDocumentChange(change: Delta): void {
+    this.paragraphHeightLightListen(change);
+  }
+
+  protected override onClose(): void {
+    for (const t of this.flashTimers) clearInterval(t);
+    this.flashTimers.clear();
+    super.onClose();
+  }
+}

@@ -1,0 +1,229 @@
+/**
+ * The view the four classic editor pages share: the page start in its fixed order, the load
+ * states, the navigation bar, the status row, the page body with the keyboard tool bar, the
+ * first-use guide and the way back out. A page differs only by its row in `classicPageKinds`.
+ */
+import { useEffect, useState } from 'react';
+import { NavService } from '@/app/nav/nav_service';
+import type { RouteArgs } from '@/app/nav/route_args';
+import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
+import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { bus } from '@/platform/event_bus/event_bus';
+import { AppLifecycleState, lifecycle } from '@/platform/lifecycle/lifecycle';
+import { preferences } from '@/platform/preferences/preferences';
+import { writeService } from '@/services/write/write_service';
+import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
+import { type OverlayManager, useOverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
+import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
+import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
+import { editorMaskKey } from '../cubit/cubit_sp_mixin';
+import { ToolBar } from '../toolbar/tool_bar';
+import { ToolBarActionDelegate } from '../toolbar/tool_bar_delegate';
+import { guideRect, showWriteGuide } from '../view/write_guide';
+import type { ClassicBloc } from './classic_blocs';
+import { type ClassicKind, type ClassicPageConfig, classicPageKinds } from './classic_page_kinds';
+import { editorLog } from './editor_bloc_core';
+import { initEvent, VolumeFinishModel } from './editor_events';
+import { produceHistory } from './editor_volumes';
+import { ClassicLoadState } from './view/classic_load_states';
+import { ClassicNav } from './view/classic_nav';
+import { ClassicPageBody } from './view/classic_page_body';
+import { ClassicStatusRow } from './view/classic_status_row';
+import { whileOverlayHidden } from './view/overlay_hidden';
+import { openCatalog } from './view/story_headers';
+import { bodyDelegate, bodyFocusKey, titleDelegate, titleFocusKey } from './view/tool_bar_actions';
+import '../view/editor_page.css';
+import './view/classic_editor.css';
+import 'quill/dist/quill.core.css';
+
+/** The published chapter keeps a history version this often while it is open. */
+export const historyInterval = 180_000;
+/** The network and offline-copy step after the start. */
+export const postStartDelay = 200;
+
+/** The tool-bar configuration; the phrase strip is asked for whatever the answer. */
+async function requestToolConfig(bloc: ClassicBloc): Promise<void> {
+  const res = await writeService.requestAIToolConfig();
+  if (res.success) ToolBarActionDelegate.applyConfig(res.data, { keepPhrases: false });
+  const phrases = await writeService.requestShortCutList(bloc.s.bookId);
+  if (!phrases.success || bloc.isClosed) return;
+  const list = (phrases.data as { list?: { words?: unknown }[] } | null)?.list ?? [];
+  ToolBarActionDelegate.setPhrases(
+    list.map((p) => (typeof p.words === 'string' ? p.words : '')).filter(Boolean),
+  );
+}
+
+/** New chapter, draft and afterword: the bloc's start, then the network and offline-copy step. */
+function initDraftOrNew(bloc: ClassicBloc): void {
+  if (!bloc.s.isNormal) return;
+  void bloc.add(initEvent);
+  setTimeout(() => {
+    editorLog.info('initDraftOrNew 200ms');
+    if (bloc.isClosed) return;
+    // The offline copy's question and the auto-save triggers come with the save issue; until then
+    // the server's version is loaded and a copy found stays where it is, for that question.
+    if (bloc.s.hasLocalCache && 'startServerLoad' in bloc) bloc.startServerLoad();
+  }, postStartDelay);
+}
+
+/** The published chapter: the bloc's start and the history timer. */
+function initChapter(bloc: ClassicBloc): void {
+  void bloc.add(initEvent);
+  bloc.autoSaveTimer ??= setInterval(() => void produceHistory(bloc), historyInterval);
+}
+
+/** "editor_mask" not yet true: the guide over the tool box, the flag stored once it is closed. */
+async function addBlocListen(bloc: ClassicBloc): Promise<void> {
+  const seen =
+    (await preferences()
+      .get(editorMaskKey)
+      .catch(() => null)) === 'true';
+  if (seen || bloc.isClosed) return;
+  requestAnimationFrame(() => {
+    if (bloc.isClosed) return;
+    const top =
+      document.querySelector('[data-testid="classic-editor-page"]')?.getBoundingClientRect().top ?? 0;
+    void showWriteGuide(guideRect(window.innerWidth, top)).then(() =>
+      preferences().set(editorMaskKey, 'true'),
+    );
+  });
+}
+
+/** Leaving: unchanged text closes at once; changed text asks first. */
+async function leave(bloc: ClassicBloc, kind: ClassicPageConfig, overlay: OverlayManager): Promise<void> {
+  if (!bloc.s.isNormal || bloc.s.isLoading) return NavService.closePage();
+  if (kind.ownStart) void produceHistory(bloc);
+  if (bloc.isNoChangeTitleOrContent()) return NavService.closePage();
+  // NOTE: saving on the way out (the exit auto-save, "更新并退出") comes with the save issue; until
+  // then the author may stay and keep the text, or leave knowing it is not saved.
+  let out = false;
+  const d = kind.leave;
+  const go = () => {
+    out = true;
+  };
+  await whileOverlayHidden(overlay, () =>
+    HorizontalTwoBtnDialog.show(undefined, {
+      title: d.title,
+      content: d.content(bloc.s),
+      leftText: d.leftText,
+      rightText: d.rightText,
+      ...(d.leaves === 'left' ? { onLeft: go } : { onRight: go }),
+    }),
+  );
+  if (out) NavService.closePage();
+}
+
+function useClassicStart(bloc: ClassicBloc, kind: ClassicPageConfig): void {
+  const dark = useKitDarkMode();
+  bloc.isLightMode = () => !dark;
+  useEffect(() => {
+    const finish = bus.on(VolumeFinishModel).listen(() => editorLog.info('收到了网络结束的请求'));
+    const m = bloc.toolBarModel;
+    m.getFocusNode(
+      bodyFocusKey,
+      () => bloc.editorController?.quill.root ?? null,
+      bodyDelegate(bloc),
+      true,
+      true,
+      () => bloc.editorController,
+    );
+    m.getFocusNode(
+      titleFocusKey,
+      () => document.querySelector('[data-testid="editor-title"]'),
+      titleDelegate(),
+      true,
+    );
+    // The auto-saving pages keep their saves from running in the background.
+    const offLifecycle = lifecycle.subscribe((next) => {
+      if ('isBackground' in bloc) bloc.isBackground = next === AppLifecycleState.paused;
+    });
+    // A title left with blanks around it loses them when the field loses the focus.
+    const trimTitle = (e: FocusEvent) => {
+      if (!(e.target instanceof HTMLElement) || e.target.dataset.testid !== 'editor-title') return;
+      const c = bloc.s.titleController;
+      const trimmed = c.text.trim();
+      if (trimmed !== c.text) c.text = trimmed;
+    };
+    document.addEventListener('focusout', trimTitle);
+    if (kind.ownStart) initChapter(bloc);
+    else initDraftOrNew(bloc);
+    void requestToolConfig(bloc);
+    if (kind.guideMask) void addBlocListen(bloc);
+    return () => {
+      finish.cancel();
+      offLifecycle();
+      document.removeEventListener('focusout', trimTitle);
+      m.removeFocusListeners();
+    };
+  }, [bloc, kind]);
+}
+
+export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; args: RouteArgs }) {
+  const kind = classicPageKinds[kindName];
+  const bloc = useOwnBloc(() => kind.makeBloc(args));
+  const state = useBloc(bloc);
+  const dark = useKitDarkMode();
+  const inset = useKeyboardHeight();
+  const [, redraw] = useState(0);
+  // The floating AI button of the page: the AI assistant's result puts it up.
+  const overlay = useOverlayManager();
+  useClassicStart(bloc, kind);
+  useEffect(() => () => overlay.removeOverlay(), [overlay]);
+  const loaded = state.isNormal && !state.isLoading && !state.isNoChapter;
+  const back = () => void leave(bloc, kind, overlay);
+  const retry = () => {
+    editorLog.info('点击重试');
+    bloc.s.isNormal = true;
+    bloc.s.isLoading = true;
+    redraw((n) => n + 1);
+    if (kind.ownStart) void bloc.add(initEvent);
+    else initDraftOrNew(bloc);
+  };
+  return (
+    <KXWillPopScope
+      onWillPop={() => {
+        back();
+        return false;
+      }}
+    >
+      <BaseScaffold
+        backgroundColor={tok('bg')}
+        builder={() => (
+          <div
+            className={`ed-page classic-editor${dark ? ' dark' : ''}`}
+            data-testid="classic-editor-page"
+            style={inset > 0 ? { paddingBottom: inset } : undefined}
+          >
+            <ClassicNav
+              bloc={bloc}
+              kind={kind}
+              loaded={loaded}
+              // The tool box, drafts, publishing and updating come with their own issues.
+              actions={{
+                onBack: back,
+                onCatalog: () => void whileOverlayHidden(overlay, () => openCatalog(bloc)),
+              }}
+            />
+            {loaded ? (
+              <>
+                <ClassicStatusRow bloc={bloc} kind={kind} overlay={overlay} />
+                <ClassicPageBody bloc={bloc} info={state.info} nameIndex={state.nameIndex} />
+                <ToolBar
+                  focusModels={bloc.toolBarModel}
+                  kernel={bloc.editorController}
+                  onCloseKeyboard={() => bloc.toolBarModel.closeKeyboard()}
+                  bookId={bloc.s.bookId}
+                  isCurrentEditor={false}
+                />
+              </>
+            ) : (
+              <ClassicLoadState state={state} onBack={() => NavService.closePage()} onRetry={retry} />
+            )}
+          </div>
+        )}
+      />
+      {overlay.overlay}
+    </KXWillPopScope>
+  );
+}

@@ -1,0 +1,105 @@
+/**
+ * The classic page's navigation bar: back, the body's word count with the save state in the
+ * middle (a tap scrolls to the top), and the page's actions in its own order.
+ */
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { csp } from '@/common/utils/screen_scale';
+import { getLength } from '@/common/utils/word_count';
+import { NavBar } from '@/ui/common_widget/nav_bar';
+import { opsText } from '../../document/story_parser';
+import { useNotifier } from '../../model/notifier';
+import { textAction } from '../../view/editor_nav';
+import type { ClassicBloc } from '../classic_blocs';
+import type { ClassicPageConfig } from '../classic_page_kinds';
+import { SaveStatus, saveStatusText } from '../save_status';
+
+/** Words of the whole body, headers included, embeds and emoji not. */
+export function bodyWordCount(bloc: ClassicBloc): number {
+  const k = bloc.editorController;
+  if (k) return k.derived('classic_words', (doc) => getLength(opsText(doc), true));
+  return getLength(opsText(bloc.s.document), true);
+}
+
+function CountsAndSaveStatus({ bloc, withStatus }: { bloc: ClassicBloc; withStatus: boolean }) {
+  useNotifier(bloc.documentNotifier);
+  const ref = useRef<HTMLButtonElement>(null);
+  const [narrow, setNarrow] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setNarrow(el.clientWidth <= csp(100));
+    measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  const status = withStatus ? bloc.s.saveStatus : SaveStatus.none;
+  const text = saveStatusText[status];
+  return (
+    <button
+      ref={ref}
+      type="button"
+      aria-label="回到顶部"
+      className={`ed-nav-plain ed-nav-middle${narrow ? ' ed-nav-middle--stacked' : ''}`}
+      onClick={() => bloc.s.scrollElement?.scrollTo({ top: 0, behavior: 'smooth' })}
+    >
+      <span className="ed-nav-small" data-testid="editor-word-count">
+        {bodyWordCount(bloc)}字
+      </span>
+      {text !== '' && (
+        <span className="ed-nav-status" data-testid="editor-save-status">
+          {!narrow && <span className="ed-nav-divider" />}
+          {status === SaveStatus.loading && <span className="ed-nav-spinner" aria-hidden="true" />}
+          <span className="ed-nav-small">{text}</span>
+        </span>
+      )}
+    </button>
+  );
+}
+
+export interface ClassicNavActions {
+  onBack: () => void;
+  onCatalog: () => void;
+  onToolBox?: () => void;
+  onSaveDraft?: () => void;
+  onPublish?: () => void;
+  onUpdateChapter?: () => void;
+}
+
+export function ClassicNav({
+  bloc,
+  kind,
+  loaded,
+  actions,
+}: {
+  bloc: ClassicBloc;
+  kind: ClassicPageConfig;
+  loaded: boolean;
+  actions: ClassicNavActions;
+}) {
+  const list: ReactNode[] = [];
+  if (loaded) {
+    const plain = tok('navTitle');
+    if (kind.catalog && bloc.isStoryMode())
+      list.push(textAction('目录', plain, 400, actions.onCatalog, true));
+    list.push(textAction('工具箱', plain, 400, actions.onToolBox, false));
+    if (kind.saveDraft(bloc.s))
+      list.push(textAction('存草稿', tok(kind.draftTone), 400, actions.onSaveDraft, true));
+    if (kind.updateChapter)
+      list.push(textAction('更新章节', tok('textFFFC9700'), 500, actions.onUpdateChapter, true));
+    if (kind.publish) list.push(textAction('发布', tok('cwTextYellowWrite'), 500, actions.onPublish, true));
+  }
+  return (
+    <NavBar
+      backgroundColor={tok('bg')}
+      leadColor={tok('navBack')}
+      onBack={actions.onBack}
+      centerMiddle={false}
+      middleSpacing={0}
+      leadPadding={{ left: csp(12), top: 0, right: csp(4), bottom: 0 }}
+      actions={list}
+      middleBuilder={() => (loaded ? <CountsAndSaveStatus bloc={bloc} withStatus={kind.saveText} /> : null)}
+    />
+  );
+}

@@ -1,0 +1,141 @@
+/**
+ * The scrolling page body of a classic editor: the title area with its number warning (not in
+ * story mode), a divider, and the rich-text body on the shared editor kernel.
+ */
+import { memo, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
+import { scrollRegion } from '@/ui/common_widget/base_scaffold';
+import { EditorKernel } from '../../kernel/editor_kernel';
+import { isComposing } from '../../title/title_value';
+import { type TitleFieldHost, TitleInput } from '../../view/title_input';
+import type { ClassicBloc } from '../classic_blocs';
+import { isKX2 } from '../editor_bloc_core';
+
+/** A tap in the body asks for the keyboard this long after it. */
+export const keyboardRequestDelay = 520;
+const indent = '　　';
+
+/** The body's placeholder; the first rule that holds wins. */
+export function getPlaceholder(bloc: ClassicBloc): string {
+  const s = bloc.s;
+  const c = s.info?.chapterInfo;
+  const cfg = s.info?.chapterConfigJson ?? null;
+  const text = (k: string) => (cfg && typeof cfg[k] === 'string' ? (cfg[k] as string) : '');
+  if (s.chapterType === 3 || c?.chapterType === 3)
+    return `${indent}${text('special_volume_limit_text').replace(/\n/g, '')}`;
+  if (s.volumeContentType === 1 || c?.volumeContentType === 1)
+    return `${indent}${text('subscribe_prompt_placehold')}`;
+  if (c?.chapterType === 2 || s.volumeModel?.volumeType === 1)
+    return `${indent}${text('relation_words_limit_text')}`;
+  const words = text('words_limit_text') || '请输入';
+  return bloc.isStoryMode() ? words : `${indent}${words}`;
+}
+
+/** The title field's view of the bloc: its controllers and whether the number is protected. */
+function titleHost(bloc: ClassicBloc): TitleFieldHost {
+  return {
+    get titleController() {
+      return bloc.s.titleController;
+    },
+    get titleFormatter() {
+      return bloc.s.titleFormatter;
+    },
+    get showChapterIndex() {
+      return bloc.s.isNumberShown;
+    },
+  };
+}
+
+function IndexWarning({ bloc }: { bloc: ClassicBloc }) {
+  const c = bloc.s.titleController;
+  const warn = useSyncExternalStore(
+    (cb) => c.addListener(cb),
+    () => (isComposing(c.value) ? null : bloc.getChapterIndexWarn()),
+  );
+  if (!warn) return null;
+  return (
+    <p className="ed-index-warning" role="alert" data-testid="editor-index-warning">
+      {warn}
+    </p>
+  );
+}
+
+function TitleArea({ bloc }: { bloc: ClassicBloc }) {
+  const s = bloc.s;
+  const host = useMemo(() => titleHost(bloc), [bloc]);
+  const c = s.info?.chapterInfo;
+  const rule = s.info?.bookInfo.chapterIndexRule ?? 0;
+  const label =
+    rule === 0 &&
+    isKX2(s.clientId ?? 0) &&
+    c?.chapterType !== 2 &&
+    c?.chapterType !== 3 &&
+    s.chapterType !== 3;
+  const hint = `请输入章节名称${c && c.chapterType === 2 && c.volumeContentType !== 0 ? '，最多20个字' : ''}`;
+  return (
+    <div className="ed-title-block" data-testid="classic-title-area">
+      <div className="ed-title-row">
+        {label && <span className="ed-title-prefix">第{s.nameIndex}章</span>}
+        <TitleInput cubit={host} hint={hint} readOnly={bloc.readOnlyNotifier} />
+      </div>
+      <IndexWarning bloc={bloc} />
+    </div>
+  );
+}
+
+function QuillBody({ bloc }: { bloc: ClassicBloc }) {
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    const kernel = new EditorKernel(el, {
+      isStoryMode: bloc.isStoryMode(),
+      placeholder: getPlaceholder(bloc),
+      readOnly: bloc.s.isReadOnly,
+      label: '正文',
+    });
+    bloc.attachKernel(kernel);
+    return () => {
+      bloc.detachKernel();
+      kernel.destroy();
+      el.replaceChildren();
+    };
+  }, [bloc]);
+  // The tap places the caret first; the keyboard is asked for a little later.
+  const tapped = () =>
+    setTimeout(() => {
+      if (!bloc.isClosed) bloc.editorController?.focus();
+    }, keyboardRequestDelay);
+  return <div ref={host} className="ed-body" data-testid="editor-body" onPointerUp={tapped} />;
+}
+
+/**
+ * Drawn again only when what the title area shows changes (a load, a hot refresh), not on every
+ * state the bloc emits while the author types: the editor and the title field follow their own
+ * controllers.
+ */
+export const ClassicPageBody = memo(function ClassicPageBody({
+  bloc,
+}: {
+  bloc: ClassicBloc;
+  info: ChapterDetailResponse | null;
+  nameIndex: number;
+}) {
+  const area = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    bloc.s.scrollElement = area.current;
+    return () => {
+      bloc.s.scrollElement = null;
+    };
+  }, [bloc]);
+  const story = bloc.isStoryMode();
+  return (
+    <div className="ed-area-frame">
+      <div ref={area} className="ed-area" data-testid="classic-page-body" {...scrollRegion('正文')}>
+        {!story && <TitleArea bloc={bloc} />}
+        {!story && <hr className="ed-divider" />}
+        <QuillBody bloc={bloc} />
+      </div>
+    </div>
+  );
+});

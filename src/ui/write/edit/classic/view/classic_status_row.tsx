@@ -1,0 +1,128 @@
+/**
+ * The 40-high row under the navigation bar: the volume chip (or, in story mode, the words of the
+ * story chapter under the caret) at its left, then the "分章" button.
+ */
+import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
+import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { extractHeaders } from '../../cubit/cubit_core_quill_mixin';
+import { storyParagraphInfo } from '../../document/story_paragraph';
+import { opsText } from '../../document/story_parser';
+import { useNotifier } from '../../model/notifier';
+import { smartSplitDivision } from '../../smart_split/smart_story_split_layer_mixin';
+import { VolumeListPage } from '../../volume/volume_select_widget';
+import type { ClassicBloc } from '../classic_blocs';
+import type { ClassicPageConfig } from '../classic_page_kinds';
+import { editorLog } from '../editor_bloc_core';
+import { onVolumeList } from '../editor_volumes';
+import { whileOverlayHidden } from './overlay_hidden';
+import { performSmartSplit } from './story_headers';
+
+/** Locked for a chapter of the works-related volume and for a volume of volume type 1. */
+export function isVolumeLocked(bloc: ClassicBloc): boolean {
+  return bloc.s.info?.chapterInfo.chapterType === 2 || bloc.s.volumeModel?.volumeType === 1;
+}
+
+/** The picking flow: the list once, the sheet over it, the pick into the state. */
+export async function chooseVolume(
+  bloc: ClassicBloc,
+  isDraft: boolean | undefined,
+  overlay: OverlayManager,
+): Promise<void> {
+  if (isVolumeLocked(bloc)) return;
+  editorLog.info('点击分卷');
+  const chapterVolume = bloc.s.info?.chapterInfo.volumeId;
+  const volumeId = chapterVolume === null || chapterVolume === undefined ? undefined : Number(chapterVolume);
+  if (!bloc.s.volumeList) bloc.s.volumeList = await onVolumeList(bloc, bloc.s.bookId, { volumeId });
+  const list = bloc.s.volumeList;
+  if (bloc.isClosed || !list || list.length === 0) return;
+  const picked = await whileOverlayHidden(overlay, () =>
+    VolumeListPage.show({
+      volumes: list,
+      bookId: bloc.s.bookId,
+      isDraft,
+      chapterVolumeId: volumeId ?? 0,
+      isType2: bloc.s.chapterType === 3 || bloc.s.info?.chapterInfo.chapterType === 3,
+    }),
+  );
+  editorLog.info(String(picked ?? ''));
+  if (!picked || bloc.isClosed) return;
+  bloc.pickVolume(picked);
+}
+
+function VolumeRow({
+  bloc,
+  isDraft,
+  overlay,
+}: {
+  bloc: ClassicBloc;
+  isDraft: boolean | undefined;
+  overlay: OverlayManager;
+}) {
+  const locked = isVolumeLocked(bloc);
+  const title = bloc.s.volumeModel?.volumeTitle ?? '';
+  return (
+    <MultipleClickGestureDetector
+      className="ed-volume-chip"
+      data-testid="editor-volume"
+      aria-label={`所属分卷 ${title}`}
+      aria-disabled={locked || undefined}
+      onTap={() => void chooseVolume(bloc, isDraft, overlay)}
+    >
+      <span>卷：</span>
+      <span className="ed-volume-chip__title">{title}</span>
+      {!locked && <span className="ed-volume-chip__arrow" aria-hidden="true" />}
+    </MultipleClickGestureDetector>
+  );
+}
+
+/** "本章N字", warned in red outside the configured range; only while the body has the focus. */
+function StoryChapterCount({ bloc }: { bloc: ClassicBloc }) {
+  const sel = useNotifier(bloc.selectionNotifier);
+  const k = bloc.editorController;
+  if (!k?.quill.hasFocus() || sel.index < 0 || sel.length > 0) return null;
+  const doc = k.contents;
+  const { min, max } = smartSplitDivision();
+  const info = storyParagraphInfo(opsText(doc), extractHeaders(doc), sel.index, { min, max });
+  if (info.count === '') return null;
+  return (
+    <span className="ed-story-count" data-testid="editor-story-count">
+      本章
+      <span className={info.limitRule === '' ? '' : 'ed-story-count--over'}>{info.count}</span>字
+      <span className="ed-story-count__rule">{info.limitRule}</span>
+    </span>
+  );
+}
+
+export function ClassicStatusRow({
+  bloc,
+  kind,
+  overlay,
+}: {
+  bloc: ClassicBloc;
+  kind: ClassicPageConfig;
+  overlay: OverlayManager;
+}) {
+  const story = bloc.isStoryMode();
+  return (
+    <div className="ed-sub-bar ed-sub-bar--start classic-status-row" data-testid="classic-status-row">
+      <span className="classic-status-row__left">
+        {bloc.s.showVolume ? (
+          <VolumeRow bloc={bloc} isDraft={kind.volumeIsDraft} overlay={overlay} />
+        ) : story ? (
+          <StoryChapterCount bloc={bloc} />
+        ) : null}
+      </span>
+      {story && (
+        <MultipleClickGestureDetector
+          className="classic-split-button"
+          role="button"
+          aria-label="分章"
+          data-testid="classic-split"
+          onTap={() => performSmartSplit(bloc)}
+        >
+          分章
+        </MultipleClickGestureDetector>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+/**
+ * The classic page's side of the keyboard tool bar: the body's delegate (symbols, undo and redo,
+ * the story format pop-over) and the title's, which carries only undo and redo.
+ */
+import Delta from 'quill-delta';
+import { Logger } from '@/platform/log/logger';
+import type { TrackCode } from '@/services/write/models/tool_bar_config_model';
+import { ToolBarActionDelegate } from '../../toolbar/tool_bar_delegate';
+import type { ClassicBloc } from '../classic_blocs';
+
+const log = Logger.get('app.service');
+const indent = '　　';
+
+/** Focus keys of the two inputs in the bloc's tool-bar model. */
+export const bodyFocusKey = 'classic_body';
+export const titleFocusKey = 'classic_title';
+
+/**
+ * What putting `text` over a selection does: a text at the very start gets the paragraph indent
+ * in front; the caret ends after the whole text. Offsets in UTF-16 code units.
+ */
+export function insertion(start: number, length: number, text: string): { change: Delta; caret: number } {
+  const put = start === 0 ? `${indent}${text}` : text;
+  const change = new Delta().retain(start);
+  if (length > 0) change.delete(length);
+  change.insert(put);
+  return { change, caret: start + put.length };
+}
+
+/** Puts the text at the body's caret; nothing while the body does not have the focus. */
+export function insertText(bloc: ClassicBloc, text: string): void {
+  const k = bloc.editorController;
+  const sel = k?.quill.getSelection();
+  if (!k || !sel || !k.quill.hasFocus()) return;
+  const { change, caret } = insertion(sel.index, sel.length, text);
+  k.replaceText(change, caret);
+}
+
+function formatLines(bloc: ClassicBloc, header: number | null): void {
+  const k = bloc.editorController;
+  const sel = k?.quill.getSelection();
+  if (!k || !sel) return;
+  k.formatHeader(sel.index, sel.length, { header });
+}
+
+/** The body's delegate, built once per page. */
+export function bodyDelegate(bloc: ClassicBloc): ToolBarActionDelegate {
+  return new ToolBarActionDelegate({
+    onSymbol: (text: string, _code: TrackCode) => {
+      log.info(`[write][Symbol][click call back : ${text}]`);
+      insertText(bloc, text);
+    },
+    onShortCut: (text: string) => insertText(bloc, text),
+    onTitleFormat: () => formatLines(bloc, 3),
+    onContentFormat: () => formatLines(bloc, null),
+    onSelectionAttributes: () => {
+      const k = bloc.editorController;
+      const sel = k?.quill.getSelection();
+      return k && sel ? (k.quill.getFormat(sel.index, sel.length) as Record<string, unknown>) : {};
+    },
+    isStory: bloc.isStoryMode(),
+  });
+}
+
+/** The title's delegate: undo and redo only, never the story formats. */
+export const titleDelegate = (): ToolBarActionDelegate => new ToolBarActionDelegate({ isStory: false });
