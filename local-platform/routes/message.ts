@@ -28,6 +28,8 @@ interface MessageWorld {
   subEntries: Record<number, Record<string, unknown>>;
   pushOpen: boolean;
   pushSwitches: number;
+  /** The fields of every list and read request, oldest first, for journeys to check. */
+  calls: { path: string; fields: Record<string, string> }[];
 }
 
 const pageSize = 10;
@@ -70,6 +72,7 @@ function freshWorld(): MessageWorld {
     },
     pushOpen: true,
     pushSwitches: 0,
+    calls: [],
   };
 }
 
@@ -83,6 +86,8 @@ function world(req: GuardedRequest): MessageWorld {
     w = freshWorld();
     all.set(key, w);
   }
+  const { sign: _sign, ...fields } = req.fields;
+  w.calls.push({ path: req.path, fields });
   return w;
 }
 
@@ -224,7 +229,8 @@ export const messageRoutes: RouteRow[] = [
     handler: (req) => {
       const all = worlds(req.db);
       const out: Record<string, unknown> = {};
-      for (const [user, w] of all) out[user] = { pushOpen: w.pushOpen, pushSwitches: w.pushSwitches };
+      for (const [user, w] of all)
+        out[user] = { pushOpen: w.pushOpen, pushSwitches: w.pushSwitches, calls: w.calls };
       return ok(out);
     },
   }),

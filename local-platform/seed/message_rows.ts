@@ -46,6 +46,7 @@ const reviewRows: NewsRow[] = Array.from({ length: 12 }, (_, i) => ({
   content: `你提交的章节已通过审核，已对读者可见。审核编号 R-${2026120 + i}。`,
   news_time: `2026-12-${String(26 - i).padStart(2, '0')} 10:${String(30 - i).padStart(2, '0')}`,
   jump_url: i % 3 === 0 ? 'velloran:/tab_write' : '',
+  button_txt: i % 3 === 0 ? '去查看' : '',
   client_id: 1,
   unread: i < 2,
 }));

@@ -32,6 +32,7 @@ import { tabService } from '@/services/tab/tab_service';
 import { dataTabHandle } from '@/ui/data/data_tab_handle';
 import { DataPage } from '@/ui/data/page_props';
 import { entryTabWiring } from '@/ui/entry/entry_tab_wiring';
+import { MessagePage } from '@/ui/message/page_props';
 import { splashWiring } from '@/ui/splash/splash_wiring';
 import { installSplashAdWiring } from '@/ui/splash_ad/install_splash_ad_wiring';
 import { WritePageWarp } from '@/ui/write/page_props';
@@ -122,6 +123,7 @@ export function installFeatureWiring(): void {
   // Loaded on first use: most openings of the write tab never need the prompt.
   writeTabWiring.changeNameAlert = () =>
     import('@/ui/write/widget/change_name_alert').then((m) => m.ChangeNameAlert.show());
+  entryTabWiring.pages.home = MessagePage;
   entryTabWiring.pages.data = DataPage;
   entryTabWiring.data = dataTabHandle;
   splashWiring.setWebViewLimit = (count, noTrack) => {

@@ -2,6 +2,7 @@
  * Pages of the message area and their argument types; placeholders until that area is built,
  * which replaces each `laterPage` line.
  */
+import { lazyPage } from '@/app/nav/lazy_page';
 import { laterPage, type WholeMapProps } from '@/app/nav/route_rows';
 
 export interface MessagePageProps {
@@ -18,11 +19,16 @@ export interface MessageListPageProps {
   pageTitle: string;
 }
 
-export const MessagePage = laterPage<MessagePageProps>('MessagePage');
+/** The home tab, loaded on first use. */
+export const MessagePage = lazyPage(() => import('./message_page'), 'MessagePage', {
+  background: 'var(--c-bgFFF5F6F7)',
+});
 export const EssayActivityPage = laterPage<EssayActivityPageProps>('EssayActivityPage');
 export const NoticeListPage = laterPage<NoticeListPageProps>('NoticeListPage');
 export const ReplyMentionPage = laterPage<WholeMapProps>('ReplyMentionPage');
-export const MessageListPage = laterPage<MessageListPageProps>('MessageListPage');
+export const MessageListPage = lazyPage(() => import('./message_list_page'), 'MessageListPage', {
+  background: 'var(--c-bgFFF5F6F7)',
+});
 export const MessageEmptyPage = laterPage<object>('MessageEmptyPage');
 export const BlogDetailPage = laterPage<WholeMapProps>('BlogDetailPage');
 export const MySayPage = laterPage<WholeMapProps>('MySayPage');
