@@ -48,6 +48,33 @@ test.describe('message centre', () => {
     await expect(m.badge('审核提醒')).toHaveCount(0);
   });
 
+  test('replies and mentions: a tab loads once, with its filter', async ({ page, baseURL, shot }) => {
+    const m = await MessageCentreScreen.open(page);
+    await m.row('回复和@').click();
+    const all = page.getByTestId('reply-mention-all');
+    await expect(all.getByTestId('comment-message')).toHaveCount(2);
+    await expect(all.getByTestId('comment-message').first()).toContainText('作者交流');
+    await shot('replies and mentions');
+    await expectAccessibleInBothModes(page, 'replies and mentions');
+    await page.getByRole('tab', { name: '@我的' }).click();
+    const mentions = page.getByTestId('reply-mention-mention');
+    await expect(mentions.getByTestId('comment-message')).toHaveCount(1);
+    await expect(mentions).toContainText('海盐汽水');
+    await page.getByRole('tab', { name: '全部' }).click();
+    await page.getByRole('tab', { name: '@我的' }).click();
+    await expect(mentions.getByTestId('comment-message')).toHaveCount(1);
+    const calls = await MessageCentreScreen.calls(baseURL ?? '', '/api/v2/news/list');
+    expect(calls.map((c) => [c.news_type, c.bbs_filter])).toEqual([
+      ['13', '1'],
+      ['13', '3'],
+    ]);
+    await page.getByRole('tab', { name: '回复' }).click();
+    await expect(page.getByTestId('reply-mention-reply').getByTestId('comment-message')).toHaveCount(1);
+    // Back on the home tab the row's count is gone: opening the page marked type 13 read.
+    await m.back().click();
+    await expect(m.badge('回复和@')).toHaveCount(0);
+  });
+
   test('a failed refresh keeps the listed messages', async ({ page, baseURL }) => {
     const m = await MessageCentreScreen.open(page);
     await m.row('收入通知').click();
@@ -77,5 +104,58 @@ test.describe('message centre', () => {
     await shot('first page failed');
     await page.getByRole('button', { name: '重试' }).click();
     await expect(page.getByTestId('notice-cell')).toHaveCount(1);
+  });
+});
+
+test.describe('message settings', () => {
+  const openSettings = (page: import('@playwright/test').Page) =>
+    page.evaluate(() => void window.__velloran?.nav.openPage('/message_setting_page'));
+
+  test('the push switch turned off survives a reopen; a failed change puts it back', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    await MessageCentreScreen.open(page);
+    await openSettings(page);
+    const toggle = page.getByTestId('push-switch');
+    await expect(toggle).toBeChecked();
+    await shot('settings');
+    await expectAccessibleInBothModes(page, 'message settings');
+    await toggle.click();
+    await expect(toggle).not.toBeChecked();
+    await expect(toggle).toHaveAttribute('aria-busy', 'false');
+    await page.getByTestId('nav-back').last().click();
+    await openSettings(page);
+    await expect(page.getByTestId('push-switch')).not.toBeChecked();
+
+    await fetch(`${baseURL}/__test/force`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        path: '/api/v2/authorsay/push-switch',
+        code: '50000001',
+        title: '设置失败，请稍后再试',
+      }),
+    });
+    await page.getByTestId('push-switch').click();
+    await expect(page.getByText('设置失败，请稍后再试').first()).toBeVisible();
+    await expect(page.getByTestId('push-switch')).not.toBeChecked();
+    const r = await fetch(`${baseURL}/__test/message/record`);
+    const record = (await r.json()) as { data: Record<string, { pushOpen: boolean; pushSwitches: number }> };
+    expect(record.data['10001']).toMatchObject({ pushOpen: false, pushSwitches: 1 });
+  });
+
+  test('a failed read offers a retry instead of a spinner for good', async ({ page, baseURL }) => {
+    await MessageCentreScreen.open(page);
+    await fetch(`${baseURL}/__test/force`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/v2/authorsay/get-push-switch', status: 502 }),
+    });
+    await openSettings(page);
+    await expect(page.getByTestId('vl-error')).toBeVisible();
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(page.getByTestId('push-switch')).toBeChecked();
   });
 });

@@ -42,7 +42,8 @@ export function installMessageSender(source: SenderSource | null): void {
 
 type Way = 'requestV2' | 'get' | 'post';
 
-function send<T>(way: Way, request: ClientRequest<T>, toast: boolean): Promise<ClientResponse<T>> {
+/** Sends one request through the installed client; the message area's other requests use it too. */
+export function send<T>(way: Way, request: ClientRequest<T>, toast: boolean): Promise<ClientResponse<T>> {
   const sender = senderSource();
   if (!sender) {
     return Promise.resolve(

@@ -25,7 +25,10 @@ export const MessagePage = lazyPage(() => import('./message_page'), 'MessagePage
 });
 export const EssayActivityPage = laterPage<EssayActivityPageProps>('EssayActivityPage');
 export const NoticeListPage = laterPage<NoticeListPageProps>('NoticeListPage');
-export const ReplyMentionPage = laterPage<WholeMapProps>('ReplyMentionPage');
+export const ReplyMentionPage = lazyPage(
+  () => import('./reply_mention/reply_mention_page'),
+  'ReplyMentionPage',
+);
 export const MessageListPage = lazyPage(() => import('./message_list_page'), 'MessageListPage', {
   background: 'var(--c-bgFFF5F6F7)',
 });
@@ -33,7 +36,10 @@ export const MessageEmptyPage = laterPage<object>('MessageEmptyPage');
 export const BlogDetailPage = laterPage<WholeMapProps>('BlogDetailPage');
 export const MySayPage = laterPage<WholeMapProps>('MySayPage');
 export const MySayHistoryPage = laterPage<object>('MySayHistoryPage');
-export const MessageSettingPage = laterPage<object>('MessageSettingPage');
+export const MessageSettingPage = lazyPage(
+  () => import('./messege_setting/message_setting_page'),
+  'MessageSettingPage',
+);
 export const CreateMySayPage = laterPage<WholeMapProps>('CreateMySayPage');
 export const ReceivedCommentsPage = laterPage<WholeMapProps>('ReceivedCommentsPage');
 export const VoteResultPage = laterPage<WholeMapProps>('VoteResultPage');

@@ -5,11 +5,6 @@ import { csp } from '@/common/utils/screen_scale';
 import type { Item } from '@/services/message/news_item_models';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 
-/** The main text: the forum section in braces before the title, when there is one. */
-export function commentMessageText(item: Item): string {
-  return item.bbs_reply_section === '' ? item.title : `{${item.bbs_reply_section}} ${item.title}`;
-}
-
 const grey = { color: 'var(--c-text4FF999999)', fontSize: csp(14) };
 const mention = { color: 'var(--c-textFF6385C2)', fontSize: csp(14) };
 
@@ -23,13 +18,15 @@ export function CommentMessageCell({ item, onTap }: { item: Item; onTap: () => v
       <div className="comment-message__body" style={{ marginLeft: csp(8) }}>
         <span className="comment-message__nick">{item.bbs_nickname}</span>
         <span className="comment-message__time">{item.news_time}</span>
-        <SpecialTextView
-          className="comment-message__text"
-          segments={[serverText(commentMessageText(item))]}
-          emojiSize={csp(18)}
-          nameStyle={grey}
-          mentionStyle={mention}
-        />
+        <div className="comment-message__text">
+          {/* The section shows without its braces, in grey; drawn apart so its text stays plain. */}
+          {item.bbs_reply_section !== '' && (
+            <span style={grey} data-testid="reply-section">
+              {item.bbs_reply_section}{' '}
+            </span>
+          )}
+          <SpecialTextView segments={[serverText(item.title)]} emojiSize={csp(18)} mentionStyle={mention} />
+        </div>
         {item.content !== '' && (
           <div className="comment-message__quote">
             <SpecialTextView

@@ -26,7 +26,7 @@ export function MessageItemRow({
 }) {
   const [ref] = useFullyVisible<HTMLDivElement>(1, () => sendTrack(itemShowEvent(newsType, item, bbs)));
   return (
-    <div ref={ref} className="message-item">
+    <div ref={ref} className={item.style_type === 1 ? 'message-item' : 'message-item message-item--notice'}>
       {item.style_type === 1 ? (
         <CommentMessageCell item={item} onTap={onTap} />
       ) : (
