@@ -26,6 +26,7 @@ import { correctionRoutes } from './correction';
 import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
 import { forumUploadRoutes } from './forum_upload';
+import { growthTaskRoutes } from './growth_tasks';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
 import { messageRoutes } from './message';
@@ -66,6 +67,7 @@ export const routes: RouteRow[] = [
   ...deviceRoutes,
   ...editorRoutes,
   ...forumUploadRoutes,
+  ...growthTaskRoutes,
   ...homeRoutes,
   ...imageRoutes,
   ...messageRoutes,
