@@ -75,6 +75,42 @@ test.describe('message centre', () => {
     await expect(m.badge('回复和@')).toHaveCount(0);
   });
 
+  test('the announcements: a hot notice, the end of the list, and a notice opening its web page', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const m = await MessageCentreScreen.open(page);
+    await m.row('公告').click();
+    const list = page.getByTestId('notice-list-page');
+    const cells = list.getByTestId('notice-cell');
+    await expect(cells).toHaveCount(2);
+    await expect(cells.first().locator('.notice-card__hot')).toBeVisible();
+    await expect(cells.nth(1).getByTestId('notice-link')).toHaveCount(0);
+    await expect(list.getByText('已显示全部内容')).toBeVisible();
+    await shot('announcements');
+    await expectAccessibleInBothModes(page, 'announcements');
+    const reads = await MessageCentreScreen.calls(baseURL ?? '', '/api/v2/news/read');
+    expect(reads.map((r) => r.news_type)).toContain('1');
+    await cells.first().click();
+    await expect
+      .poll(() => page.evaluate(() => window.__velloran?.nav.nav.routes.at(-1)?.name))
+      .toBe('/web_view');
+  });
+
+  test('a message of another pen name leads to the pen-name switch', async ({ page, shot }) => {
+    await MessageCentreScreen.open(page);
+    await page.evaluate(() => void window.__velloran?.nav.openPage('/message_empty_page'));
+    const empty = page.getByTestId('message-empty-page');
+    await expect(empty).toContainText('该消息为笔名（笔名）下的消息推送切换笔名，以查看消息详情');
+    await shot('pen-name message');
+    await expectAccessibleInBothModes(page, 'pen-name message');
+    await empty.getByRole('button', { name: '切换笔名' }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.__velloran?.nav.nav.routes.at(-1)?.name))
+      .toBe('/switch_name_page');
+  });
+
   test('a failed refresh keeps the listed messages', async ({ page, baseURL }) => {
     const m = await MessageCentreScreen.open(page);
     await m.row('收入通知').click();

@@ -6,14 +6,20 @@
 import { Cubit } from '@/common/bloc/bloc';
 import { LatestOnly } from '@/common/utils/latest_only';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
-import type { Item, NewsItemInfo, NewsSubType, NewsSubTypeModel } from '@/services/message/news_item_models';
+import type { Item, NewsSubType, NewsSubTypeModel } from '@/services/message/news_item_models';
 import type { SchoolInfoBanner, SchoolInfoCategory } from '@/services/message/school_models';
 
 export type ListView = 'loading' | 'normal' | 'empty' | 'error';
 
-export interface MessageListState {
+/** One page of any message list: its rows and the cursor of the next. */
+export interface ListPage<T> {
+  readonly list: readonly T[];
+  readonly next_id: string;
+}
+
+export interface MessageListState<T = Item> {
   view: ListView;
-  items: readonly Item[];
+  items: readonly T[];
   /** Empty: no further page. */
   nextId: string;
   subTypes: readonly NewsSubType[];
@@ -22,8 +28,8 @@ export interface MessageListState {
 }
 
 /** The requests a list page sends; a reply-and-mention tab gives its filter through `list`. */
-export interface MessageListSource {
-  list(nextId: string): Promise<ClientResponse<NewsItemInfo>>;
+export interface MessageListSource<T = Item> {
+  list(nextId: string): Promise<ClientResponse<ListPage<T>>>;
   subTypes?: () => Promise<ClientResponse<NewsSubTypeModel>>;
   markRead(): void;
 }
@@ -31,11 +37,11 @@ export interface MessageListSource {
 /** A load-more that failed; the footer offers its retry. */
 export class PageLoadFailed extends Error {}
 
-export class MessageListCubit extends Cubit<MessageListState> {
+export class MessageListCubit<T = Item> extends Cubit<MessageListState<T>> {
   private readonly latest = new LatestOnly();
 
   constructor(
-    private readonly source: MessageListSource,
+    private readonly source: MessageListSource<T>,
     private readonly toast: (text: string) => void,
   ) {
     super({ view: 'loading', items: [], nextId: '', subTypes: [], banners: [], categories: [] });

@@ -24,7 +24,9 @@ export const MessagePage = lazyPage(() => import('./message_page'), 'MessagePage
   background: 'var(--c-bgFFF5F6F7)',
 });
 export const EssayActivityPage = laterPage<EssayActivityPageProps>('EssayActivityPage');
-export const NoticeListPage = laterPage<NoticeListPageProps>('NoticeListPage');
+export const NoticeListPage = lazyPage(() => import('./notice_list_page'), 'NoticeListPage', {
+  background: 'var(--c-commonBg)',
+});
 export const ReplyMentionPage = lazyPage(
   () => import('./reply_mention/reply_mention_page'),
   'ReplyMentionPage',
@@ -32,7 +34,7 @@ export const ReplyMentionPage = lazyPage(
 export const MessageListPage = lazyPage(() => import('./message_list_page'), 'MessageListPage', {
   background: 'var(--c-bgFFF5F6F7)',
 });
-export const MessageEmptyPage = laterPage<object>('MessageEmptyPage');
+export const MessageEmptyPage = lazyPage(() => import('./message_empty_page'), 'MessageEmptyPage');
 export const BlogDetailPage = laterPage<WholeMapProps>('BlogDetailPage');
 export const MySayPage = laterPage<WholeMapProps>('MySayPage');
 export const MySayHistoryPage = laterPage<object>('MySayHistoryPage');
