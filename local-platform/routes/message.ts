@@ -6,7 +6,9 @@ import {
   type NewsRow,
   type NoticeRow,
   replyMentionTypes,
+  seedActivityIndex,
   seedBanners,
+  seedCampaigns,
   seedCategories,
   seedNews,
   seedNotices,
@@ -192,6 +194,15 @@ export const messageRoutes: RouteRow[] = [
   guarded('GET', '/api/v2/notice/list', { token: 'required' }, (req) => {
     const p = page(world(req).notices, req.fields.next_id);
     return p ? ok(p) : fail('40000001', '参数错误');
+  }),
+  guarded('GET', '/api/v2/book-activity/list', { token: 'required' }, (req) => {
+    world(req);
+    const p = page(seedCampaigns[req.fields.activity_type ?? ''] ?? [], req.fields.next_id);
+    return p ? ok(p) : fail('40000001', '参数错误');
+  }),
+  guarded('GET', '/api/v2/book-activity/index', { token: 'required' }, (req) => {
+    world(req);
+    return ok(seedActivityIndex);
   }),
   guarded('GET', '/api/v2/authorsay/get-push-switch', { token: 'required' }, (req) =>
     ok({ is_open: world(req).pushOpen }),

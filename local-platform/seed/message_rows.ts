@@ -36,6 +36,7 @@ export const seedCategories: CategoryRow[] = [
   { news_type: 4, type_name: '收入通知', jump_url: '/message_list_page', icon: 'income.png' },
   { news_type: 16, type_name: '回复和@', jump_url: '/message_list_page', icon: 'reply.svg' },
   { news_type: 10, type_name: '作家学院', jump_url: '/lean_school_page', icon: 'school.svg' },
+  { news_type: 5, type_name: '有奖征文', jump_url: '/activity_page', icon: 'income.svg' },
 ];
 
 const reviewTitles = ['《雾港来信》第', '《星河旧梦》第'];
@@ -165,3 +166,60 @@ export const seedBanners = [
 
 /** Which news types carry the unread counts of the replies-and-mentions row. */
 export const replyMentionTypes = new Set([13, 15, 16]);
+
+/** The prize-essay campaigns: "1" the running ones, "2" the ended ones. */
+export const seedCampaigns: Record<string, Record<string, string>[]> = {
+  '1': [
+    ['冬日暖心短篇征文', '2026-12-01', '2027-01-31', 'Dovrin'],
+    ['悬疑推理长篇大赛', '2026-11-15', '2027-02-28', 'Talvane'],
+  ].map(([title = '', start = '', end = '', site = ''], i) => ({
+    image_link: `/api/v2/home/picture/activity-${i + 1}.svg`,
+    url: `https://activity.velloran.test/essay/${i + 1}`,
+    title,
+    start_time: start,
+    end_time: end,
+    remain_txt: '',
+    client_name: site,
+  })),
+  '2': [
+    ['秋日校园征文', '2026-09-01', '2026-10-31', 'Dovrin'],
+    ['科幻新星计划', '2026-06-01', '2026-08-31', 'Talvane'],
+    ['春季言情征文', '2026-03-01', '2026-04-30', 'Dovrin'],
+  ].map(([title = '', start = '', end = '', site = ''], i) => ({
+    image_link: `/api/v2/home/picture/activity-${i + 1}.svg`,
+    url: `https://activity.velloran.test/essay/past-${i + 1}`,
+    title,
+    start_time: start,
+    end_time: end,
+    remain_txt: '已结束',
+    client_name: site,
+  })),
+};
+
+export const seedActivityIndex = {
+  banner_list: [
+    {
+      image_link: '/api/v2/news/picture/banner-1.svg',
+      jump_url: 'https://activity.velloran.test/essay',
+      url_type: '1',
+    },
+  ],
+  second_category_list: [
+    {
+      id: 1,
+      name: '短篇',
+      category_icon_light: '/api/v2/news/icon/notice.svg',
+      category_icon_dark: '/api/v2/news/icon/notice.svg',
+      jump_url: 'https://activity.velloran.test/short',
+      jump_url_type: 1,
+    },
+    {
+      id: 2,
+      name: '长篇',
+      category_icon_light: '/api/v2/news/icon/works.svg',
+      category_icon_dark: '/api/v2/news/icon/works.svg',
+      jump_url: 'https://activity.velloran.test/long',
+      jump_url_type: 1,
+    },
+  ],
+};

@@ -111,6 +111,34 @@ test.describe('message centre', () => {
       .toBe('/switch_name_page');
   });
 
+  test('prize essays: the running ones with banner and tiles, the past ones under the ended veil', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const m = await MessageCentreScreen.open(page);
+    await m.row('有奖征文').click();
+    const current = page.getByTestId('essay-activity-page');
+    await expect(current.getByTestId('notice-cell')).toHaveCount(2);
+    await expect(current.getByTestId('list-banner')).toBeVisible();
+    await expect(current.getByTestId('list-tiles')).toContainText('短篇');
+    await expect(current.getByTestId('notice-past')).toHaveCount(0);
+    await shot('prize essays');
+    await expectAccessibleInBothModes(page, 'prize essays');
+    const reads = await MessageCentreScreen.calls(baseURL ?? '', '/api/v2/news/read');
+    expect(reads.map((r) => r.news_type)).toContain('5');
+
+    await current.getByText('往期征文', { exact: true }).click();
+    const past = page.getByTestId('essay-activity-page').last();
+    await expect(past.getByText('往期征文', { exact: true })).toHaveCount(1);
+    await expect(past.getByTestId('notice-past')).toHaveCount(3);
+    await expect(past.getByTestId('list-banner')).toHaveCount(0);
+    await shot('past prize essays');
+    await expectAccessibleInBothModes(page, 'past prize essays');
+    const index = await MessageCentreScreen.calls(baseURL ?? '', '/api/v2/book-activity/index');
+    expect(index).toHaveLength(1);
+  });
+
   test('a failed refresh keeps the listed messages', async ({ page, baseURL }) => {
     const m = await MessageCentreScreen.open(page);
     await m.row('收入通知').click();

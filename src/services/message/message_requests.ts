@@ -1,5 +1,6 @@
 import { BaseRequest, ClientRequestModel } from '@/app/api/core/base_request';
 import { BannerInfo, NewsInfo } from '@/services/message/message_models';
+import { ActivityInfo } from './activity_models';
 import { NewsItemInfo, NewsSubTypeModel } from './news_item_models';
 import { NoticesItemInfo } from './notice_models';
 
@@ -122,5 +123,24 @@ export class NoticeListRequest extends MessageGet<NoticesItemInfo> {
   }
   override get modelfromJson(): (value: unknown) => NoticesItemInfo {
     return NoticesItemInfo.fromJson;
+  }
+}
+
+/** GET one page of the prize-essay campaigns: "1" the current ones, any other the past. */
+export class ActivityInfoRequest extends MessageGet<ActivityInfo> {
+  constructor(
+    private readonly activityType: string,
+    private readonly nextId: string,
+  ) {
+    super();
+  }
+  override get path(): string {
+    return '/api/v2/book-activity/list';
+  }
+  toMap(): Record<string, unknown> {
+    return { activity_type: this.activityType, next_id: this.nextId };
+  }
+  override get modelfromJson(): (value: unknown) => ActivityInfo {
+    return ActivityInfo.fromJson;
   }
 }

@@ -13,6 +13,7 @@ import {
 } from '@/services/home/home_requests';
 import type { BannerInfo, NewsInfo } from '@/services/message/message_models';
 import {
+  ActivityInfoRequest,
   BannerInfoRequest,
   NewReadedRequest,
   NewsListRequest,
@@ -20,6 +21,7 @@ import {
   NewsSubTypeRequest,
   NoticeListRequest,
 } from '@/services/message/message_requests';
+import type { ActivityInfo } from './activity_models';
 import type { NewsItemInfo, NewsSubTypeModel } from './news_item_models';
 import type { NoticesItemInfo } from './notice_models';
 
@@ -84,6 +86,13 @@ export class MessageService {
     { bbsFilter }: { bbsFilter?: number } = {},
   ): Promise<ClientResponse<NewsItemInfo>> {
     return send('requestV2', new NewsListSecondRequest(nextId, newsType, bbsFilter), true);
+  }
+
+  activityInfo(
+    activityType: string,
+    { nextId = '' }: { nextId?: string } = {},
+  ): Promise<ClientResponse<ActivityInfo>> {
+    return send('requestV2', new ActivityInfoRequest(activityType, nextId), true);
   }
 
   operationListRequest({

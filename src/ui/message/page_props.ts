@@ -23,7 +23,13 @@ export interface MessageListPageProps {
 export const MessagePage = lazyPage(() => import('./message_page'), 'MessagePage', {
   background: 'var(--c-bgFFF5F6F7)',
 });
-export const EssayActivityPage = laterPage<EssayActivityPageProps>('EssayActivityPage');
+export const EssayActivityPage = lazyPage(
+  () => import('./essay_activity/essay_activity_page'),
+  'EssayActivityPage',
+  {
+    background: 'var(--c-commonBg)',
+  },
+);
 export const NoticeListPage = lazyPage(() => import('./notice_list_page'), 'NoticeListPage', {
   background: 'var(--c-commonBg)',
 });

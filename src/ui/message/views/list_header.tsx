@@ -8,8 +8,29 @@ import { bannerEvent, sendTrack, tileClickEvent } from '../message_type';
 import { BannerCarousel } from './banner_carousel';
 import { LoadPngOrSvg } from './load_png_or_svg';
 
-/** A category's banners: the screen less 24 wide (at most 570), 13/42 of that high. */
-export function ListBanners({ banners }: { banners: readonly SchoolInfoBanner[] }) {
+/** What a header reports; the message list and the activity page name their own events. */
+export interface HeaderTracks {
+  bannerShow: (index: number, banner: SchoolInfoBanner) => void;
+  bannerTap: (index: number, banner: SchoolInfoBanner) => void;
+  tileTap: (index: number, tile: SchoolInfoCategory) => void;
+}
+
+export const writersCollegeTracks: HeaderTracks = {
+  bannerShow: (i, b) => sendTrack(bannerEvent(i, b.jump_url, false)),
+  bannerTap: (i, b) => sendTrack(bannerEvent(i, b.jump_url, true)),
+  tileTap: (i) => sendTrack(tileClickEvent(i)),
+};
+
+/** A category's banners: the screen less 24 wide (at most 570), `ratio` of that high. */
+export function ListBanners({
+  banners,
+  ratio = 13 / 42,
+  tracks = writersCollegeTracks,
+}: {
+  banners: readonly SchoolInfoBanner[];
+  ratio?: number;
+  tracks?: HeaderTracks;
+}) {
   const [ref, visible] = useFullyVisible<HTMLDivElement>(0.5);
   const width = Math.min(570, Math.max(0, window.innerWidth - csp(24)));
   return (
@@ -18,15 +39,18 @@ export function ListBanners({ banners }: { banners: readonly SchoolInfoBanner[] 
         testId="list-banner"
         images={banners.map((b) => b.image_link)}
         width={width}
-        height={(width * 13) / 42}
+        height={width * ratio}
         radius={csp(8)}
         playing={visible}
-        onShow={(i) => sendTrack(bannerEvent(i, banners[i]?.jump_url ?? '', false))}
+        onShow={(i) => {
+          const b = banners[i];
+          if (b) tracks.bannerShow(i, b);
+        }}
         onTap={(i) => {
           const b = banners[i];
           if (!b) return;
           void NavService.openUrlRouter(b.jump_url);
-          sendTrack(bannerEvent(i, b.jump_url, true));
+          tracks.bannerTap(i, b);
         }}
       />
     </div>
@@ -34,7 +58,13 @@ export function ListBanners({ banners }: { banners: readonly SchoolInfoBanner[] 
 }
 
 /** The shortcut tiles of a category, spaced evenly in the order received. */
-export function CategoryTiles({ categories }: { categories: readonly SchoolInfoCategory[] }) {
+export function CategoryTiles({
+  categories,
+  tracks = writersCollegeTracks,
+}: {
+  categories: readonly SchoolInfoCategory[];
+  tracks?: HeaderTracks;
+}) {
   const dark = useKitDarkMode();
   return (
     <div className="list-tiles" data-testid="list-tiles">
@@ -48,7 +78,7 @@ export function CategoryTiles({ categories }: { categories: readonly SchoolInfoC
             aria-label={c.name}
             onTap={() => {
               void NavService.openUrlRouter(c.jump_url);
-              sendTrack(tileClickEvent(i));
+              tracks.tileTap(i, c);
             }}
           >
             <LoadPngOrSvg url={icon} svg size={csp(32)} />
