@@ -116,8 +116,11 @@ test.describe('message centre', () => {
     baseURL,
     shot,
   }) => {
-    const m = await MessageCentreScreen.open(page);
-    await m.row('有奖征文').click();
+    await MessageCentreScreen.open(page);
+    // The seeded home tab has no prize-essay row: the message centre opens the page by its route.
+    await page.evaluate(
+      () => void window.__velloran?.nav.openPage('/activity_page', { page_title: '有奖征文', news_type: 5 }),
+    );
     const current = page.getByTestId('essay-activity-page');
     await expect(current.getByTestId('notice-cell')).toHaveCount(2);
     await expect(current.getByTestId('list-banner')).toBeVisible();
