@@ -72,6 +72,24 @@ function svg(body: string): PlatformAnswer {
   };
 }
 
+/** A pop-up reported as shown does not come again: the next list leaves it out. */
+function withoutReported(list: Record<string, unknown>, id: string, name: string): Record<string, unknown> {
+  const keep = (key: string, entry: unknown) =>
+    !(
+      entry &&
+      typeof entry === 'object' &&
+      (entry as Record<string, unknown>)[key] === (key === 'id' ? id : name)
+    );
+  const out: Record<string, unknown> = { ...list };
+  if (id !== '' && Array.isArray(out.list)) out.list = out.list.filter((e) => keep('id', e));
+  if (name !== '') {
+    for (const k of ['common_model', 'growth_model'])
+      if (Array.isArray(out[k])) out[k] = (out[k] as unknown[]).filter((e) => keep('report_name', e));
+    if (name === 'new_user_guide_v2') delete out.new_user_guide;
+  }
+  return out;
+}
+
 /** The update service's own signature: sorted name=value pairs with the secret, MD5. */
 export function updateSign(fields: Readonly<Record<string, string>>, secret: string): string {
   const all: Record<string, string> = { ...fields, secret_key: secret };
@@ -142,7 +160,11 @@ export const homeRoutes: RouteRow[] = [
   ),
   guarded('GET', '/api/v2/home/model-list', { token: 'required' }, (req) => ok(state(req.db).modelList)),
   guarded('POST', '/api/v2/home/model-report', { token: 'required' }, (req) => {
-    state(req.db).reports.push({ id: req.fields.id ?? '', report_name: req.fields.report_name ?? '' });
+    const s = state(req.db);
+    const id = req.fields.id ?? '';
+    const name = req.fields.report_name ?? '';
+    s.reports.push({ id, report_name: name });
+    s.modelList = withoutReported(s.modelList, id, name);
     return ok({ status: true });
   }),
   guarded('GET', '/api/v2/book-activity/all', { token: 'optional' }, (req) => {

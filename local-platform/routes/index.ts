@@ -30,6 +30,7 @@ import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
 import { forumRoutes } from './forum';
 import { forumUploadRoutes } from './forum_upload';
+import { growthTaskRoutes } from './growth_tasks';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
 import { messageRoutes } from './message';
@@ -76,6 +77,7 @@ export const routes: RouteRow[] = [
   ...editorRoutes,
   ...forumRoutes,
   ...forumUploadRoutes,
+  ...growthTaskRoutes,
   ...homeRoutes,
   ...imageRoutes,
   ...messageRoutes,

@@ -1,13 +1,248 @@
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
-import { guarded } from '../protocol/guard';
+import { type GuardedRequest, guarded } from '../protocol/guard';
+import {
+  type CategoryRow,
+  type NewsRow,
+  type NoticeRow,
+  replyMentionTypes,
+  seedActivityIndex,
+  seedBanners,
+  seedCampaigns,
+  seedCategories,
+  seedNews,
+  seedNotices,
+} from '../seed/message_rows';
+import { platformState, testOnly } from '../test_control';
+import { bannerSvg, iconPng, iconSvg, picture } from './message_pictures';
 
 /**
- * The message centre's start-up reads: the news categories, the banners and marking news as read.
- * The seeded world has no messages yet, so both lists answer empty.
+ * The message centre: category rows whose newest title and unread count come from the stored
+ * messages, paged message lists that the read mark clears, announcements, sub-entries and the
+ * push switch of says. Each author has a world of their own, seeded on first use.
  */
+
+interface MessageWorld {
+  categories: CategoryRow[];
+  news: Record<number, NewsRow[]>;
+  notices: NoticeRow[];
+  banners: typeof seedBanners;
+  subEntries: Record<number, Record<string, unknown>>;
+  pushOpen: boolean;
+  pushSwitches: number;
+  /** The fields of every list and read request, oldest first, for journeys to check. */
+  calls: { path: string; fields: Record<string, string> }[];
+}
+
+const pageSize = 10;
+
+function freshWorld(): MessageWorld {
+  return {
+    categories: seedCategories.map((c) => ({ ...c })),
+    news: seedNews(),
+    notices: seedNotices.map((n) => ({ ...n })),
+    banners: seedBanners.map((b) => ({ ...b })),
+    subEntries: {
+      10: {
+        news_list: [],
+        banner_list: [
+          {
+            image_link: '/api/v2/news/picture/banner-2.svg',
+            jump_url: 'https://school.velloran.test',
+            url_type: 1,
+          },
+        ],
+        second_category_list: [
+          {
+            id: 1,
+            name: '新手课堂',
+            category_icon_light: '/api/v2/news/icon/school.svg',
+            category_icon_dark: '/api/v2/news/icon/school.svg',
+            jump_url: 'https://school.velloran.test/new',
+            jump_url_type: 1,
+          },
+          {
+            id: 2,
+            name: '进阶技巧',
+            category_icon_light: '/api/v2/news/icon/works.svg',
+            category_icon_dark: '/api/v2/news/icon/works.svg',
+            jump_url: 'https://school.velloran.test/pro',
+            jump_url_type: 1,
+          },
+        ],
+      },
+    },
+    pushOpen: true,
+    pushSwitches: 0,
+    calls: [],
+  };
+}
+
+const worlds = platformState('message', () => new Map<string, MessageWorld>());
+
+function world(req: GuardedRequest): MessageWorld {
+  const all = worlds(req.db);
+  const key = req.userId ?? '';
+  let w = all.get(key);
+  if (!w) {
+    w = freshWorld();
+    all.set(key, w);
+  }
+  const { sign: _sign, ...fields } = req.fields;
+  w.calls.push({ path: req.path, fields });
+  return w;
+}
+
+/** The stored list a news type reads: replies and mentions share one list. */
+function rowsOf(w: MessageWorld, type: number): NewsRow[] {
+  return w.news[replyMentionTypes.has(type) ? 13 : type] ?? [];
+}
+
+function categoryRow(w: MessageWorld, c: CategoryRow) {
+  const rows = c.news_type === 1 ? [] : rowsOf(w, c.news_type);
+  const unread = c.news_type === 1 ? 0 : rows.filter((r) => r.unread).length;
+  const newest = c.news_type === 1 ? w.notices[0] : undefined;
+  return {
+    type_name: c.type_name,
+    news_title: newest?.notice_title ?? rows[0]?.title ?? '',
+    news_time: newest?.notice_time ?? rows[0]?.news_time ?? '',
+    news_count: String(unread),
+    jump_url: c.jump_url,
+    news_type: c.news_type,
+    news_icon: `/api/v2/news/icon/${c.icon}`,
+    news_dark_icon: '',
+    kx_event: c.kx_event ?? '',
+    track_code: { page: 'homepage', position: 'newslist', type: String(c.news_type) },
+    extend_info: {},
+  };
+}
+
+function newsItem(r: NewsRow) {
+  return {
+    title: r.title,
+    content: r.content,
+    button_txt: r.button_txt ?? '',
+    jump_url: r.jump_url,
+    jump_url_type: 0,
+    news_time: r.news_time,
+    client_id: r.client_id ?? 0,
+    thumb: r.thumb ?? '',
+    thumb_small: r.thumb_small ?? '',
+    bbs_nickname: r.bbs_nickname ?? '',
+    style_type: r.style_type ?? null,
+    bbs_reply_section: r.bbs_reply_section ?? '',
+  };
+}
+
+/** One page from a cursor that is the offset of its first row; "" is the first page. */
+function page<T>(rows: readonly T[], nextId: string | undefined): { list: T[]; next_id: string } | undefined {
+  const at = nextId === undefined || nextId === '' ? 0 : Number(nextId);
+  if (!Number.isInteger(at) || at < 0) return undefined;
+  const end = at + pageSize;
+  return { list: rows.slice(at, end), next_id: end < rows.length ? String(end) : '' };
+}
+
+function intField(req: GuardedRequest, key: string): number | undefined {
+  const v = req.fields[key];
+  if (v === undefined || v === '' || !/^-?\d+$/.test(v)) return undefined;
+  return Number(v);
+}
+
+const filterKinds: Record<number, NewsRow['kind'] | undefined> = { 1: undefined, 2: 'reply', 3: 'mention' };
+
 export const messageRoutes: RouteRow[] = [
-  guarded('GET', '/api/v2/home/news-page-same-style', { token: 'required' }, () => ok({ list: [] })),
-  guarded('GET', '/api/v2/home/banner-list', { token: 'required' }, () => ok({ list: [] })),
-  guarded('POST', '/api/v2/news/read', { token: 'required' }, () => ok({ status: true })),
+  guarded('GET', '/api/v2/home/news-page-same-style', { token: 'required' }, (req) => {
+    const w = world(req);
+    const list = w.categories.map((c) => categoryRow(w, c));
+    const total = list.reduce((n, r) => n + Number(r.news_count), 0);
+    return ok({
+      news_list: list,
+      fix_position_data: { book_activity_count: '0', fans_contact_count: '0' },
+      news_total_count: String(total),
+    });
+  }),
+  guarded('GET', '/api/v2/home/banner-list', { token: 'required' }, (req) =>
+    ok({ list: world(req).banners }),
+  ),
+  guarded('POST', '/api/v2/news/read', { token: 'required' }, (req) => {
+    const type = intField(req, 'news_type');
+    if (type === undefined) return fail('40000001', '参数错误');
+    const id = intField(req, 'news_id');
+    const rows = rowsOf(world(req), type);
+    // A message id is its place in the list, newest first; without one the whole type is read.
+    if (id !== undefined) {
+      const row = rows[id];
+      if (row) row.unread = false;
+    } else for (const r of rows) r.unread = false;
+    return ok({ status: true });
+  }),
+  guarded('GET', '/api/v2/news/sub-entry', { token: 'required' }, (req) => {
+    const type = intField(req, 'news_type');
+    if (type === undefined) return fail('40000001', '参数错误');
+    return ok(world(req).subEntries[type] ?? {});
+  }),
+  guarded('GET', '/api/v2/news/list', { token: 'required' }, (req) => {
+    const type = intField(req, 'news_type');
+    if (type === undefined) return fail('40000001', '参数错误');
+    const filter = intField(req, 'bbs_filter');
+    if (filter !== undefined && !(filter in filterKinds)) return fail('40000001', '参数错误');
+    const kind = filter === undefined ? undefined : filterKinds[filter];
+    const rows = rowsOf(world(req), type).filter((r) => kind === undefined || r.kind === kind);
+    const p = page(rows.map(newsItem), req.fields.next_id);
+    return p ? ok(p) : fail('40000001', '参数错误');
+  }),
+  guarded('GET', '/api/v2/notice/list', { token: 'required' }, (req) => {
+    const p = page(world(req).notices, req.fields.next_id);
+    return p ? ok(p) : fail('40000001', '参数错误');
+  }),
+  guarded('GET', '/api/v2/book-activity/list', { token: 'required' }, (req) => {
+    world(req);
+    const p = page(seedCampaigns[req.fields.activity_type ?? ''] ?? [], req.fields.next_id);
+    return p ? ok(p) : fail('40000001', '参数错误');
+  }),
+  guarded('GET', '/api/v2/book-activity/index', { token: 'required' }, (req) => {
+    world(req);
+    return ok(seedActivityIndex);
+  }),
+  guarded('GET', '/api/v2/authorsay/get-push-switch', { token: 'required' }, (req) =>
+    ok({ is_open: world(req).pushOpen }),
+  ),
+  // The platform's switch carries no wanted value: each call turns it over.
+  guarded('POST', '/api/v2/authorsay/push-switch', { token: 'required' }, (req) => {
+    const w = world(req);
+    w.pushOpen = !w.pushOpen;
+    w.pushSwitches += 1;
+    return ok({ status: w.pushOpen });
+  }),
+  {
+    method: 'GET',
+    path: '/api/v2/news/icon/:file',
+    handler: (req) => {
+      const m = /^([a-z]+)\.(svg|png)$/.exec(req.params.file ?? '');
+      if (!m) return { raw: true, status: 404, body: 'not found' };
+      const [, name = '', ext] = m;
+      return ext === 'svg' ? picture('image/svg+xml', iconSvg(name)) : picture('image/png', iconPng(name));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/v2/news/picture/:file',
+    handler: (req) => {
+      const m = /^banner-([12])\.svg$/.exec(req.params.file ?? '');
+      return m
+        ? picture('image/svg+xml', bannerSvg(m[1] ?? '1'))
+        : { raw: true, status: 404, body: 'not found' };
+    },
+  },
+  testOnly({
+    method: 'GET',
+    path: '/__test/message/record',
+    handler: (req) => {
+      const all = worlds(req.db);
+      const out: Record<string, unknown> = {};
+      for (const [user, w] of all)
+        out[user] = { pushOpen: w.pushOpen, pushSwitches: w.pushSwitches, calls: w.calls };
+      return ok(out);
+    },
+  }),
 ];

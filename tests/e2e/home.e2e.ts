@@ -172,12 +172,13 @@ test.describe('home page tabs', () => {
 
   test('a double tap on the current tab within 1.5 s refreshes once', async ({ page }) => {
     await signIn(page);
-    await page.evaluate(() => window.__velloran?.home.setTabs(['home', 'write']));
+    // The forum tab still shows its placeholder, which counts the re-tap notices it hears.
+    await page.evaluate(() => window.__velloran?.home.setTabs(['bbs', 'write']));
     await openHome(page);
-    const home = page.getByRole('tab', { name: '首页' });
+    const home = page.getByRole('tab', { name: '交流区' });
     await home.click();
     await home.click();
-    const pageView = page.getByTestId('tab-page-home');
+    const pageView = page.getByTestId('tab-page-bbs');
     await expect(pageView).toHaveAttribute('data-refreshes', '1');
     await page.waitForTimeout(1600);
     await home.click();

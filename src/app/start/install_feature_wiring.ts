@@ -34,6 +34,8 @@ import { BBsTabPageWrapper } from '@/ui/bbs/page_props';
 import { dataTabHandle } from '@/ui/data/data_tab_handle';
 import { DataPage } from '@/ui/data/page_props';
 import { entryTabWiring } from '@/ui/entry/entry_tab_wiring';
+import { homePopupViews } from '@/ui/home_popups/popup_views';
+import { MessagePage } from '@/ui/message/page_props';
 import { MinePage } from '@/ui/mine/page_props';
 import { splashWiring } from '@/ui/splash/splash_wiring';
 import { installSplashAdWiring } from '@/ui/splash_ad/install_splash_ad_wiring';
@@ -130,6 +132,16 @@ export function installFeatureWiring(): void {
   // Loaded on first use: most openings of the write tab never need the prompt.
   writeTabWiring.changeNameAlert = () =>
     import('@/ui/write/widget/change_name_alert').then((m) => m.ChangeNameAlert.show());
+  entryTabWiring.pages.home = MessagePage;
+  // The message centre's three home pop-ups, each loaded when the queue first shows it.
+  homePopupViews.authorLevelAlert = (owner, values) =>
+    import('@/ui/message/widget/author_level_alert').then((m) => m.AuthorLevelAlert.show(owner, values));
+  homePopupViews.homeGuideDialog = (owner, guide) =>
+    import('@/ui/message/widget/home_guide_dialog').then((m) => m.HomeGuideDialog.show(owner, guide));
+  homePopupViews.promotionTaskPopup = (owner, entry) =>
+    import('@/ui/message/widget/promotion_task_popup_dialog').then((m) =>
+      m.PromotionTaskPopupDialog.show(owner as { mounted?: boolean } | undefined, entry),
+    );
   entryTabWiring.pages.data = DataPage;
   entryTabWiring.pages.bbs = BBsTabPageWrapper;
   installBbsIconLookup();

@@ -1,115 +1,216 @@
-import { isMap, type Json } from '@/services/global/json_read';
-
-function text(json: Json, key: string): string {
-  const v = json[key];
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return v;
-}
+/**
+ * The pop-ups over the home page as the platform sends them. A key of the wrong kind makes the whole
+ * answer unreadable, except where the platform is known to be loose: "growth_model", the two
+ * track codes and the promotion-task parts fall back to empty.
+ */
+import { isMap, type Json, read } from '@/services/global/json_read';
 
 /** Analytics codes the platform attaches to a pop-up. */
 export class TrackCode {
-  page = '';
-  position = '';
-  kx_event = '';
-  author_level = '';
+  constructor(
+    readonly page = '',
+    readonly position = '',
+    readonly kx_event = '',
+    readonly author_level = '',
+  ) {}
 
-  static fromJson(v: unknown): TrackCode {
-    const t = new TrackCode();
-    if (!isMap(v)) return t;
-    t.page = text(v, 'page');
-    t.position = text(v, 'position');
-    t.kx_event = text(v, 'kx_event');
-    t.author_level = text(v, 'author_level');
-    return t;
+  /** Anything but an object gives the empty code. */
+  static fromMap(v: unknown): TrackCode {
+    if (!isMap(v)) return new TrackCode();
+    return new TrackCode(
+      read.text(v, 'page'),
+      read.text(v, 'position'),
+      read.text(v, 'kx_event'),
+      read.text(v, 'author_level'),
+    );
+  }
+
+  /** The event's parameters; the platform's analytics expects the key "poistion" as written. */
+  toMap(): Record<string, string> {
+    return { page: this.page, poistion: this.position, authorlevel: this.author_level };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
   }
 }
 
 /** One operation picture. */
 export class HomeOperationModel {
-  image_link = '';
-  jump_url = '';
-  url_type = '';
-  should_report = false;
-  id = '';
+  constructor(
+    readonly image_link = '',
+    readonly jump_url = '',
+    readonly url_type = '',
+    readonly should_report = false,
+    readonly id = '',
+  ) {}
 
-  static fromJson(v: unknown): HomeOperationModel {
-    if (!isMap(v)) throw new TypeError('operation item is not an object');
-    const m = new HomeOperationModel();
-    m.image_link = text(v, 'image_link');
-    m.jump_url = text(v, 'jump_url');
-    m.url_type = text(v, 'url_type');
-    m.should_report = v.should_report === true;
-    m.id = text(v, 'id');
-    return m;
+  static fromJson(v: Json): HomeOperationModel {
+    return new HomeOperationModel(
+      read.text(v, 'image_link'),
+      read.text(v, 'jump_url'),
+      read.text(v, 'url_type'),
+      read.bool(v, 'should_report', false),
+      read.text(v, 'id'),
+    );
   }
 }
 
 /** The model of the split notice, the level alert and the growth entries. */
 export class CommentAlertModel {
-  image_link = '';
-  bg_image_link = '';
-  jump_url = '';
-  report_name = '';
-  track_code = new TrackCode();
-  click_track_code = new TrackCode();
+  constructor(
+    readonly image_link = '',
+    readonly bg_image_link = '',
+    readonly jump_url = '',
+    readonly report_name = '',
+    readonly track_code = new TrackCode(),
+    readonly click_track_code = new TrackCode(),
+    readonly url_type: string | null = null,
+    readonly should_report: boolean | null = null,
+  ) {}
 
-  static fromJson(v: unknown): CommentAlertModel {
-    if (!isMap(v)) throw new TypeError('alert model is not an object');
-    const m = new CommentAlertModel();
-    m.image_link = text(v, 'image_link');
-    m.bg_image_link = text(v, 'bg_image_link');
-    m.jump_url = text(v, 'jump_url');
-    m.report_name = text(v, 'report_name');
-    m.track_code = TrackCode.fromJson(v.track_code);
-    m.click_track_code = TrackCode.fromJson(v.click_track_code);
-    return m;
+  static fromMap(v: Json): CommentAlertModel {
+    return new CommentAlertModel(
+      read.text(v, 'image_link'),
+      read.text(v, 'bg_image_link'),
+      read.text(v, 'jump_url'),
+      read.text(v, 'report_name'),
+      TrackCode.fromMap(v.track_code),
+      TrackCode.fromMap(v.click_track_code),
+      read.textOrNull(v, 'url_type'),
+      v.should_report === undefined || v.should_report === null ? null : read.bool(v, 'should_report', false),
+    );
   }
 }
 
-/** The beginner guide; each part stays as the platform sent it. */
+/** One path of the beginner guide: its step pictures per mode and the detailed-guide link. */
+export class NovelGuide {
+  constructor(
+    readonly dark_image: readonly string[] = [],
+    readonly light_image: readonly string[] = [],
+    readonly button_url: string | null = null,
+  ) {}
+
+  static fromJson(v: Json | null): NovelGuide {
+    if (v === null) return new NovelGuide();
+    return new NovelGuide(
+      read.textList(v, 'dark_image'),
+      read.textList(v, 'light_image'),
+      read.textOrNull(v, 'button_url'),
+    );
+  }
+}
+
+/** The beginner guide: the short-story and the novel paths, either may be missing. */
 export class NewUserGuide {
-  novel_short: Json | undefined;
-  novel_long: Json | undefined;
+  constructor(
+    readonly novel_short: NovelGuide | null = null,
+    readonly novel_long: NovelGuide | null = null,
+  ) {}
 
-  static fromJson(v: unknown): NewUserGuide {
-    const g = new NewUserGuide();
-    if (!isMap(v)) return g;
-    g.novel_short = isMap(v.novel_short) ? v.novel_short : undefined;
-    g.novel_long = isMap(v.novel_long) ? v.novel_long : undefined;
-    return g;
+  static fromJson(v: Json | null): NewUserGuide {
+    if (v === null) return new NewUserGuide();
+    return new NewUserGuide(
+      read.objOrNull(v, 'novel_short', NovelGuide.fromJson),
+      read.objOrNull(v, 'novel_long', NovelGuide.fromJson),
+    );
   }
 
+  /** The home page shows the guide only with both paths. */
   get complete(): boolean {
-    return this.novel_short !== undefined && this.novel_long !== undefined;
+    return this.novel_short !== null && this.novel_long !== null;
   }
-}
-
-function list<T>(v: unknown, of: (x: unknown) => T): T[] {
-  return Array.isArray(v) ? v.map(of) : [];
 }
 
 /** The home operation list: every pop-up the platform wants over the home page. */
 export class HomeOperationListBean {
-  list: HomeOperationModel[] = [];
-  common_model: CommentAlertModel[] = [];
-  new_user_guide: NewUserGuide | undefined;
-  account_split_model: CommentAlertModel | undefined;
-  growth_model: CommentAlertModel[] = [];
+  constructor(
+    readonly list: readonly HomeOperationModel[] = [],
+    readonly common_model: readonly CommentAlertModel[] = [],
+    readonly new_user_guide: NewUserGuide | null = null,
+    readonly account_split_model: CommentAlertModel | null = null,
+    readonly growth_model: readonly CommentAlertModel[] = [],
+  ) {}
 
   static fromJson(v: unknown): HomeOperationListBean {
     if (!isMap(v)) throw new TypeError('operation list is not an object');
-    const b = new HomeOperationListBean();
-    b.list = list(v.list, HomeOperationModel.fromJson);
-    b.common_model = list(v.common_model, CommentAlertModel.fromJson);
-    b.new_user_guide = isMap(v.new_user_guide) ? NewUserGuide.fromJson(v.new_user_guide) : undefined;
-    b.account_split_model = isMap(v.account_split_model)
-      ? CommentAlertModel.fromJson(v.account_split_model)
-      : undefined;
-    // Only map entries count; a stray text in the list is skipped, not fatal.
-    b.growth_model = Array.isArray(v.growth_model)
-      ? v.growth_model.filter(isMap).map(CommentAlertModel.fromJson)
-      : [];
-    return b;
+    return new HomeOperationListBean(
+      read.objList(v, 'list', HomeOperationModel.fromJson),
+      read.objList(v, 'common_model', CommentAlertModel.fromMap),
+      read.objOrNull(v, 'new_user_guide', NewUserGuide.fromJson),
+      read.objOrNull(v, 'account_split_model', CommentAlertModel.fromMap),
+      // Only map entries count; a stray text in the list, or no list at all, is skipped.
+      Array.isArray(v.growth_model) ? v.growth_model.filter(isMap).map(CommentAlertModel.fromMap) : [],
+    );
+  }
+}
+
+/** A text, or the empty text for anything else: the growth service is loose with its kinds. */
+const looseText = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+export class PromotionTaskButton {
+  constructor(
+    readonly text = '',
+    readonly h5_url = '',
+  ) {}
+
+  static fromMap(v: unknown): PromotionTaskButton {
+    if (!isMap(v)) return new PromotionTaskButton();
+    return new PromotionTaskButton(looseText(v.text), looseText(v.h5_url));
+  }
+}
+
+export class PromotionTask {
+  constructor(
+    readonly title = '',
+    readonly sub_title = '',
+    readonly status = '',
+    readonly button = new PromotionTaskButton(),
+    readonly code: string | null = null,
+    readonly type: string | null = null,
+  ) {}
+
+  static fromMap(v: Json): PromotionTask {
+    return new PromotionTask(
+      looseText(v.title),
+      looseText(v.sub_title),
+      looseText(v.status),
+      PromotionTaskButton.fromMap(v.button),
+      typeof v.code === 'string' ? v.code : null,
+      typeof v.type === 'string' ? v.type : null,
+    );
+  }
+
+  get isCompleted(): boolean {
+    return this.status === 'completed';
+  }
+}
+
+function levelOf(v: unknown): number {
+  if (Number.isInteger(v)) return v as number;
+  if (typeof v === 'string' && /^[+-]?\d+$/.test(v.trim())) return Number.parseInt(v, 10);
+  return 0;
+}
+
+/** The growth tasks towards the author's next level. */
+export class PromotionTaskPopupModel {
+  constructor(
+    readonly icon = '',
+    readonly target_level = 0,
+    readonly title = '',
+    readonly tasks: readonly PromotionTask[] = [],
+    readonly button = new PromotionTaskButton(),
+  ) {}
+
+  /** Data that is not an object gives the empty model. */
+  static fromMap(v: unknown): PromotionTaskPopupModel {
+    if (!isMap(v)) return new PromotionTaskPopupModel();
+    return new PromotionTaskPopupModel(
+      looseText(v.icon),
+      levelOf(v.target_level),
+      looseText(v.title),
+      Array.isArray(v.tasks) ? v.tasks.filter(isMap).map(PromotionTask.fromMap) : [],
+      PromotionTaskButton.fromMap(v.button),
+    );
   }
 }

@@ -1,12 +1,12 @@
-import { CacheRequestModel, ClientRequestModel } from '@/app/api/core/base_request';
+import { BaseRequest, CacheRequestModel, ClientRequestModel } from '@/app/api/core/base_request';
 import { CachePolicy } from '@/app/api/core/cache_options';
-import { HomeOperationListBean } from './home_operation_models';
+import { HomeOperationListBean, PromotionTaskPopupModel } from './home_operation_models';
 
 /** How long an operation list stays usable from the response cache, in ms. */
 export const operationListCacheMs = 5000;
 
 /** GET the home operation list; with `useCache` a copy from the last 5 s answers instead. */
-export class OperationListRequest extends CacheRequestModel<HomeOperationListBean> {
+export class HomeOperationListRequest extends CacheRequestModel<HomeOperationListBean> {
   constructor(private readonly useCache: boolean) {
     super();
   }
@@ -27,8 +27,8 @@ export class OperationListRequest extends CacheRequestModel<HomeOperationListBea
   }
 }
 
-/** POST that a pop-up was shown; the answer is not read. */
-export class ReportHomeOperationRequest extends ClientRequestModel<unknown> {
+/** POST that a pop-up was shown; the answer is an empty map whatever "data" holds. */
+export class ReportHomeOperationRequest extends ClientRequestModel<Record<string, never>> {
   constructor(
     private readonly id: string,
     private readonly reportName: string,
@@ -43,5 +43,18 @@ export class ReportHomeOperationRequest extends ClientRequestModel<unknown> {
   }
   toMap(): Record<string, unknown> {
     return { id: this.id, report_name: this.reportName };
+  }
+  override get modelfromJson(): (value: unknown) => Record<string, never> {
+    return () => ({});
+  }
+}
+
+/** GET the growth tasks towards the next level. */
+export class PromotionTaskPopupRequest extends BaseRequest<PromotionTaskPopupModel> {
+  override get path(): string {
+    return '/api/v3/growth/popups/promotion-task';
+  }
+  override get modelfromJson(): (value: unknown) => PromotionTaskPopupModel {
+    return PromotionTaskPopupModel.fromMap;
   }
 }

@@ -14,21 +14,32 @@ interface Sent {
 
 function fakeSender(answers: Record<string, unknown>) {
   const sent: Sent[] = [];
+  const answer = async <T>(
+    req: ClientRequest<T>,
+    toast: boolean | null | undefined,
+    method: string | null,
+  ) => {
+    sent.push({ path: req.path, method, extra: req.extra, parameters: req.parameters, toast });
+    return ClientResponse.fromResponse<T>(
+      { statusCode: 200, data: { data: answers[req.path] } },
+      req.modelfromJson,
+    );
+  };
   installMessageSender(() => ({
-    async requestV2<T>(req: ClientRequest<T>, toast?: boolean | null) {
-      sent.push({ path: req.path, method: req.method, extra: req.extra, parameters: req.parameters, toast });
-      return ClientResponse.fromResponse<T>(
-        { statusCode: 200, data: { data: answers[req.path] } },
-        req.modelfromJson,
-      );
-    },
+    requestV2: (req, toast) => answer(req, toast, req.method),
+    get: (req, toast) => answer(req, toast, 'GET'),
+    post: (req, toast) => answer(req, toast, 'POST'),
   }));
   return sent;
 }
 
 const answers = {
-  '/api/v2/home/news-page-same-style': { news_total_count: '2' },
-  '/api/v2/home/banner-list': { list: [{ id: 1 }] },
+  '/api/v2/home/news-page-same-style': {
+    news_list: [],
+    fix_position_data: { book_activity_count: '0', fans_contact_count: '0' },
+    news_total_count: '2',
+  },
+  '/api/v2/home/banner-list': { list: [{ image_link: 'a.png', jump_url: '', url_type: '0' }] },
   '/api/v2/news/read': { status: true },
 };
 

@@ -1,12 +1,37 @@
+/**
+ * The one service of the message centre and the home pop-ups: one method per endpoint, no state.
+ * Each method says whether the client toasts its failure; where it does not, the caller decides.
+ */
 import { ClientError, NetworkMessages } from '@/packages/kx_network/client_error';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import { ClientResponse } from '@/packages/kx_network/client_response';
+import type { HomeOperationListBean, PromotionTaskPopupModel } from '@/services/home/home_operation_models';
+import {
+  HomeOperationListRequest,
+  PromotionTaskPopupRequest,
+  ReportHomeOperationRequest,
+} from '@/services/home/home_requests';
 import type { BannerInfo, NewsInfo } from '@/services/message/message_models';
-import { BannerInfoRequest, NewsListRequest, NewsReadRequest } from '@/services/message/message_requests';
+import {
+  ActivityInfoRequest,
+  BannerInfoRequest,
+  NewReadedRequest,
+  NewsListRequest,
+  NewsListSecondRequest,
+  NewsSubTypeRequest,
+  NoticeListRequest,
+} from '@/services/message/message_requests';
+import type { ActivityInfo } from './activity_models';
+import type { NewsItemInfo, NewsSubTypeModel } from './news_item_models';
+import type { NoticesItemInfo } from './notice_models';
+
+type Send = <T>(request: ClientRequest<T>, isShowToast?: boolean) => Promise<ClientResponse<T>>;
 
 /** The part of the API client the message service uses. */
 export interface RequestSender {
   requestV2<T>(request: ClientRequest<T>, isShowToast?: boolean | null): Promise<ClientResponse<T>>;
+  get: Send;
+  post: Send;
 }
 
 type SenderSource = () => RequestSender | null;
@@ -17,29 +42,82 @@ export function installMessageSender(source: SenderSource | null): void {
   senderSource = source ?? (() => null);
 }
 
-function send<T>(request: ClientRequest<T>): Promise<ClientResponse<T>> {
+type Way = 'requestV2' | 'get' | 'post';
+
+/** Sends one request through the installed client; the message area's other requests use it too. */
+export function send<T>(way: Way, request: ClientRequest<T>, toast: boolean): Promise<ClientResponse<T>> {
   const sender = senderSource();
   if (!sender) {
     return Promise.resolve(
       new ClientResponse<T>(null, new ClientError({ title: NetworkMessages.networkFailure })),
     );
   }
-  // The message centre's calls never toast their errors.
-  return sender.requestV2(request, false);
+  return sender[way](request, toast);
 }
 
 export class MessageService {
-  newsList(ignoreTokenOutoftime: boolean): Promise<ClientResponse<NewsInfo>> {
-    return send(new NewsListRequest(ignoreTokenOutoftime));
+  bannerInfo(ignore: boolean): Promise<ClientResponse<BannerInfo>> {
+    return send('requestV2', new BannerInfoRequest(ignore), false);
   }
 
-  bannerInfo(ignoreTokenOutoftime: boolean): Promise<ClientResponse<BannerInfo>> {
-    return send(new BannerInfoRequest(ignoreTokenOutoftime));
+  newsList(ignore: boolean): Promise<ClientResponse<NewsInfo>> {
+    return send('requestV2', new NewsListRequest(ignore), false);
   }
 
-  updateNewReaded(newsType: number, { newsId }: { newsId: number }): Promise<ClientResponse<boolean>> {
-    return send(new NewsReadRequest(newsType, newsId));
+  noticeItemList(nextId: string): Promise<ClientResponse<NoticesItemInfo>> {
+    return send('requestV2', new NoticeListRequest(nextId), true);
+  }
+
+  /** Without `newsId` the whole category is marked read ("news_id" goes out as null). */
+  updateNewReaded(
+    newsType: number,
+    { newsId = null }: { newsId?: number | null } = {},
+  ): Promise<ClientResponse<boolean>> {
+    return send('post', new NewReadedRequest(newsId, newsType), false);
+  }
+
+  getNewsSubType(newsType: number): Promise<ClientResponse<NewsSubTypeModel>> {
+    return send('get', new NewsSubTypeRequest(newsType), false);
+  }
+
+  newsItemList(
+    newsType: number,
+    nextId: string,
+    { bbsFilter }: { bbsFilter?: number } = {},
+  ): Promise<ClientResponse<NewsItemInfo>> {
+    return send('requestV2', new NewsListSecondRequest(nextId, newsType, bbsFilter), true);
+  }
+
+  activityInfo(
+    activityType: string,
+    { nextId = '' }: { nextId?: string } = {},
+  ): Promise<ClientResponse<ActivityInfo>> {
+    return send('requestV2', new ActivityInfoRequest(activityType, nextId), true);
+  }
+
+  operationListRequest({
+    useCache = false,
+  }: {
+    useCache?: boolean;
+  } = {}): Promise<ClientResponse<HomeOperationListBean>> {
+    return send('get', new HomeOperationListRequest(useCache), false);
+  }
+
+  /** Callers give either the id or the name; both keys go out. */
+  modelReortRequest({
+    id = '',
+    name = '',
+  }: {
+    id?: string;
+    name?: string;
+  } = {}): Promise<ClientResponse<Record<string, never>>> {
+    return send('post', new ReportHomeOperationRequest(id, name), false);
+  }
+
+  promotionTaskPopupRequest(): Promise<ClientResponse<PromotionTaskPopupModel>> {
+    return send('get', new PromotionTaskPopupRequest(), false);
   }
 }
 
+/** The one message service of the process. */
 export const messageService = new MessageService();

@@ -9,9 +9,9 @@ import { appExit } from '@/platform/app_exit/app_exit';
 import { preferences } from '@/platform/preferences/preferences';
 import { ConsUrl } from '@/services/global/cons_url';
 import { buildEmptyWidget, enableButton } from '@/ui/common_widget/common_buttons';
+import { NoticeCellWidget } from '@/ui/lean_school/notice_cell_widget';
 import type { Items } from './activity_models';
 import { BasicModelCubit, basicModelTestHooks } from './basic_model_cubit';
-import { NoticeCellWidget } from './notice_cell_widget';
 import './basic_model.css';
 
 export const baseFunctionKey = 'isBaseFunction';
@@ -68,7 +68,11 @@ export function BasicModelPage() {
             data={page.items}
             hasMore={!page.noMore}
             onLoad={async () => !(await cubit.getActivityAll({ isRefresh: false })).noMore}
-            itemContent={(_i, item) => <NoticeCellWidget notice={item.toMap()} onTap={() => open(item)} />}
+            itemContent={(_i, item) => (
+              <div className="basic-cell">
+                <NoticeCellWidget notice={item.toMap()} onTap={() => open(item)} />
+              </div>
+            )}
           />
         )}
         <div className="basic-float">

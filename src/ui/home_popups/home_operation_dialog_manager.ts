@@ -3,8 +3,8 @@ import { NavService } from '@/app/nav/nav_service';
 import type { DialogBehavior, DialogOwner } from '@/common/dailog_queue/dialog_behavior';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
-import { homeMessageService } from '@/services/home/home_message_service';
 import type { HomeOperationListBean } from '@/services/home/home_operation_models';
+import { messageService } from '@/services/message/message_service';
 import {
   AccountSplitDialogBehaviour,
   AuthorGrowthH5SheetBehavior,
@@ -25,7 +25,7 @@ export interface OperationManagerDeps {
 }
 
 const defaultDeps: OperationManagerDeps = {
-  request: (useCache) => homeMessageService.operationListRequest({ useCache }),
+  request: (useCache) => messageService.operationListRequest({ useCache }),
   canPop: () => {
     try {
       return NavService.nav.canPop();

@@ -5,7 +5,7 @@ import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
 import { du } from '@/common/utils/screen_scale';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { homeMessageService } from '@/services/home/home_message_service';
+import { messageService } from '@/services/message/message_service';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import './home_popups.css';
 
@@ -25,7 +25,7 @@ function OperationDialogView({ args }: { args: OperationDialogArgs }) {
   useEffect(() => {
     const f = requestAnimationFrame(() => setShown(true));
     void KXAnalyticsMinx.trackV2('pop-upwindow_full_#_view', params(args.jumpUrl), GeneralEvent.pageView);
-    if (args.id !== '' && args.shouldReport) void homeMessageService.modelReortRequest({ id: args.id });
+    if (args.id !== '' && args.shouldReport) void messageService.modelReortRequest({ id: args.id });
     return () => cancelAnimationFrame(f);
   }, [args]);
   const top = `calc((100vh - ${du(360)}) / 2.2)`;

@@ -3,12 +3,12 @@ import { DialogBehavior, type DialogOwner } from '@/common/dailog_queue/dialog_b
 import { DioCacheManager } from '@/common/image_cache/dio_cache_manager';
 import { Logger } from '@/platform/log/logger';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { homeMessageService } from '@/services/home/home_message_service';
 import type {
   CommentAlertModel,
   HomeOperationModel,
   NewUserGuide,
 } from '@/services/home/home_operation_models';
+import { messageService } from '@/services/message/message_service';
 import { HomePageOperationDialog } from './home_page_operation_dialog';
 import { oneOfAKind } from './one_of_a_kind';
 import { ownerRouteState } from './owner_routes';
@@ -109,7 +109,7 @@ export class AuthorGrowthH5SheetBehavior extends oneOfAKind('AuthorGrowthH5Sheet
       return;
     }
     if (m.jump_url === '') return;
-    if (m.report_name !== '') void homeMessageService.modelReortRequest({ name: m.report_name });
+    if (m.report_name !== '') void messageService.modelReortRequest({ name: m.report_name });
     await NavService.openUrlRouter(m.jump_url);
   }
 }

@@ -2,6 +2,7 @@
  * Pages of the message area and their argument types; placeholders until that area is built,
  * which replaces each `laterPage` line.
  */
+import { lazyPage } from '@/app/nav/lazy_page';
 import { laterPage, type WholeMapProps } from '@/app/nav/route_rows';
 
 export interface MessagePageProps {
@@ -18,16 +19,35 @@ export interface MessageListPageProps {
   pageTitle: string;
 }
 
-export const MessagePage = laterPage<MessagePageProps>('MessagePage');
-export const EssayActivityPage = laterPage<EssayActivityPageProps>('EssayActivityPage');
-export const NoticeListPage = laterPage<NoticeListPageProps>('NoticeListPage');
-export const ReplyMentionPage = laterPage<WholeMapProps>('ReplyMentionPage');
-export const MessageListPage = laterPage<MessageListPageProps>('MessageListPage');
-export const MessageEmptyPage = laterPage<object>('MessageEmptyPage');
+/** The home tab, loaded on first use. */
+export const MessagePage = lazyPage(() => import('./message_page'), 'MessagePage', {
+  background: 'var(--c-bgFFF5F6F7)',
+});
+export const EssayActivityPage = lazyPage(
+  () => import('./essay_activity/essay_activity_page'),
+  'EssayActivityPage',
+  {
+    background: 'var(--c-commonBg)',
+  },
+);
+export const NoticeListPage = lazyPage(() => import('./notice_list_page'), 'NoticeListPage', {
+  background: 'var(--c-commonBg)',
+});
+export const ReplyMentionPage = lazyPage(
+  () => import('./reply_mention/reply_mention_page'),
+  'ReplyMentionPage',
+);
+export const MessageListPage = lazyPage(() => import('./message_list_page'), 'MessageListPage', {
+  background: 'var(--c-bgFFF5F6F7)',
+});
+export const MessageEmptyPage = lazyPage(() => import('./message_empty_page'), 'MessageEmptyPage');
 export const BlogDetailPage = laterPage<WholeMapProps>('BlogDetailPage');
 export const MySayPage = laterPage<WholeMapProps>('MySayPage');
 export const MySayHistoryPage = laterPage<object>('MySayHistoryPage');
-export const MessageSettingPage = laterPage<object>('MessageSettingPage');
+export const MessageSettingPage = lazyPage(
+  () => import('./messege_setting/message_setting_page'),
+  'MessageSettingPage',
+);
 export const CreateMySayPage = laterPage<WholeMapProps>('CreateMySayPage');
 export const ReceivedCommentsPage = laterPage<WholeMapProps>('ReceivedCommentsPage');
 export const VoteResultPage = laterPage<WholeMapProps>('VoteResultPage');

@@ -1,5 +1,5 @@
 /** Plugs the flash-screen ad and the home operation list into the splash's wait. */
-import { homeMessageService } from '@/services/home/home_message_service';
+import { messageService } from '@/services/message/message_service';
 import { splashWiring } from '@/ui/splash/splash_wiring';
 import { cacheAdImage, fetchAd, type SplashAd } from './splash_ad_loader';
 
@@ -7,5 +7,5 @@ export function installSplashAdWiring(): void {
   splashWiring.fetchAd = () => fetchAd();
   splashWiring.cacheAdImage = (ad) => cacheAdImage(ad as SplashAd);
   // The answer stays in the response cache, so the home page's first look is answered from it.
-  splashWiring.operationList = () => homeMessageService.operationListRequest();
+  splashWiring.operationList = () => messageService.operationListRequest();
 }

@@ -7,7 +7,7 @@ import { AccountManager } from '@/services/account/account_manager';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { DeviceUtil } from '@/services/device/device_util';
-import { homeMessageService } from '@/services/home/home_message_service';
+import { messageService } from '@/services/message/message_service';
 import { registerCallback } from '@/services/push/register_callback';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { AdItem, getBoxFit } from './splash_ad_models';
@@ -81,7 +81,7 @@ export function SplashAdPage({ args }: WholeMapProps) {
       }, 1000);
     }
     void KXAnalyticsMinx.trackV2('flashscreen_full_#_view', adParams(ad), GeneralEvent.pageView);
-    if (ad?.shouldReport && ad.id !== '') void homeMessageService.modelReortRequest({ id: ad.id });
+    if (ad?.shouldReport && ad.id !== '') void messageService.modelReortRequest({ id: ad.id });
     return () => {
       if (timer.current !== undefined) clearInterval(timer.current);
     };

@@ -1,0 +1,75 @@
+import { ok } from '../envelope';
+import type { RouteRow } from '../http_types';
+import { type GuardedRequest, guarded } from '../protocol/guard';
+import { platformState, testOnly } from '../test_control';
+import { articlePage, html } from './web_pages';
+
+/**
+ * The growth tasks towards the author's next level, with a web page per task. A task is done when
+ * the platform says so (a test marks it through its switch), and the next answer shows it done.
+ */
+
+interface Task {
+  code: string;
+  title: string;
+  sub_title: string;
+  done: boolean;
+}
+
+const seedTasks = (): Task[] => [
+  { code: 'publish', title: '累计发布3个章节', sub_title: '已发布1/3', done: false },
+  { code: 'words', title: '累计更新1万字', sub_title: '', done: true },
+  { code: 'sign', title: '完成实名认证', sub_title: '认证后可申请签约', done: false },
+];
+
+const tasks = platformState('growth', () => new Map<string, Task[]>());
+
+function tasksOf(req: { db: GuardedRequest['db'] }, user: string): Task[] {
+  const all = tasks(req.db);
+  let t = all.get(user);
+  if (!t) {
+    t = seedTasks();
+    all.set(user, t);
+  }
+  return t;
+}
+
+const taskPath = (code: string) => `/web/growth/task/${code}`;
+
+export const growthTaskRoutes: RouteRow[] = [
+  guarded('GET', '/api/v3/growth/popups/promotion-task', { token: 'required' }, (req) => {
+    const origin = `http://${req.headers.host ?? 'localhost'}`;
+    return ok({
+      icon: '/api/v2/news/icon/income.svg',
+      target_level: '3',
+      title: '完成以下任务，即可升级为LV3作家',
+      tasks: tasksOf(req, req.userId ?? '').map((t) => ({
+        code: t.code,
+        type: 'h5',
+        title: t.title,
+        sub_title: t.sub_title,
+        status: t.done ? 'completed' : 'in_progress',
+        button: t.done
+          ? { text: '已完成', h5_url: '' }
+          : { text: '去完成', h5_url: `${origin}${taskPath(t.code)}` },
+      })),
+      button: { text: '查看等级权益', h5_url: `${origin}${taskPath('rights')}` },
+    });
+  }),
+  {
+    method: 'GET',
+    path: '/web/growth/task/:code',
+    handler: (req) =>
+      html(articlePage('成长任务', [`任务：${req.params.code ?? ''}`, '完成后返回即可查看进度。'])),
+  },
+  testOnly({
+    method: 'POST',
+    path: '/__test/growth/complete',
+    handler: (req) => {
+      const user = String(req.body.user ?? '10001');
+      const t = tasksOf(req, user).find((x) => x.code === req.body.code);
+      if (t) t.done = true;
+      return ok({ done: t !== undefined });
+    },
+  }),
+];

@@ -1,0 +1,90 @@
+/**
+ * The message centre's pictures, drawn here: category icons as SVG, and as PNG for the rows
+ * that the platform serves raster icons for, plus the banners.
+ */
+import { deflateSync } from 'node:zlib';
+import type { PlatformAnswer } from '../http_types';
+
+const tints: Record<string, string> = {
+  notice: '#F2994A',
+  examine: '#2F80ED',
+  works: '#27AE60',
+  income: '#F2C94C',
+  reply: '#9B51E0',
+  school: '#EB5757',
+};
+
+export function iconSvg(name: string): string {
+  const tint = tints[name] ?? '#888888';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">
+<circle cx="20" cy="20" r="20" fill="${tint}"/><rect x="11" y="13" width="18" height="14" rx="3" fill="#fff"/>
+<path d="M14 18h12M14 22h8" stroke="${tint}" stroke-width="2" stroke-linecap="round"/></svg>`;
+}
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of buf) c = (crcTable[(c ^ b) & 0xff] as number) ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+/** A round icon of one colour with a white bar, as a 120 x 120 PNG (three times its drawn size). */
+export function iconPng(name: string): Buffer {
+  const size = 120;
+  const hex = (tints[name] ?? '#888888').slice(1);
+  const [r, g, b] = [0, 2, 4].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)) as [
+    number,
+    number,
+    number,
+  ];
+  const rows: Buffer[] = [];
+  for (let y = 0; y < size; y++) {
+    const row = Buffer.alloc(1 + size * 4);
+    for (let x = 0; x < size; x++) {
+      const d = Math.hypot(x - size / 2 + 0.5, y - size / 2 + 0.5);
+      const inBar = y > 50 && y < 70 && x > 30 && x < 90;
+      const px = inBar ? [255, 255, 255, 255] : d <= size / 2 ? [r, g, b, 255] : [0, 0, 0, 0];
+      row.set(px, 1 + x * 4);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+export function bannerSvg(n: string): string {
+  const [from, to, line] =
+    n === '1'
+      ? ['#FFB36B', '#FF6F61', '年度征文大赛 火热进行中']
+      : ['#6FA8DC', '#3D5AFE', '新人作者扶持计划'];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="656" height="204" viewBox="0 0 164 51">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<rect width="164" height="51" fill="url(#g)"/><circle cx="140" cy="10" r="16" fill="#fff" fill-opacity="0.25"/>
+<text x="14" y="30" font-size="11" font-family="sans-serif" font-weight="700" fill="#fff">${line}</text></svg>`;
+}
+
+export function picture(type: string, body: string | Buffer): PlatformAnswer {
+  return { raw: true, status: 200, headers: { 'content-type': type, 'cache-control': 'no-store' }, body };
+}

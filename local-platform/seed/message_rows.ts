@@ -1,0 +1,224 @@
+/**
+ * The seeded author's message centre: the categories in display order, their messages (newest
+ * first) and which of them are still unread, the banners, the announcements and a sub-entry row.
+ */
+
+export interface CategoryRow {
+  news_type: number;
+  type_name: string;
+  jump_url: string;
+  /** Icon file under /api/v2/news/icon/; ".svg" icons are drawn as SVG, others as PNG. */
+  icon: string;
+  kx_event?: string;
+}
+
+export interface NewsRow {
+  title: string;
+  content: string;
+  news_time: string;
+  jump_url: string;
+  button_txt?: string;
+  client_id?: number;
+  thumb?: string;
+  style_type?: number;
+  /** Replies and mentions: which filter tab lists it besides "all". */
+  kind?: 'reply' | 'mention';
+  thumb_small?: string;
+  bbs_nickname?: string;
+  bbs_reply_section?: string;
+  unread: boolean;
+}
+
+export const seedCategories: CategoryRow[] = [
+  { news_type: 1, type_name: '公告', jump_url: '/notice_list_page', icon: 'notice.svg' },
+  { news_type: 2, type_name: '审核提醒', jump_url: '/message_list_page', icon: 'examine.svg' },
+  { news_type: 3, type_name: '作品通知', jump_url: '/message_list_page', icon: 'works.png' },
+  { news_type: 4, type_name: '收入通知', jump_url: '/message_list_page', icon: 'income.png' },
+  { news_type: 16, type_name: '回复和@', jump_url: '/message_list_page', icon: 'reply.svg' },
+  { news_type: 10, type_name: '作家学院', jump_url: '/lean_school_page', icon: 'school.svg' },
+];
+
+const reviewTitles = ['《雾港来信》第', '《星河旧梦》第'];
+
+/** Twelve review reminders: a second page exists, and the two newest are unread. */
+const reviewRows: NewsRow[] = Array.from({ length: 12 }, (_, i) => ({
+  title: `${reviewTitles[i % 2]}${12 - i}章审核通过`,
+  content: `你提交的章节已通过审核，已对读者可见。审核编号 R-${2026120 + i}。`,
+  news_time: `2026-12-${String(26 - i).padStart(2, '0')} 10:${String(30 - i).padStart(2, '0')}`,
+  jump_url: i % 3 === 0 ? 'velloran:/tab_write' : '',
+  button_txt: i % 3 === 0 ? '去查看' : '',
+  client_id: 1,
+  unread: i < 2,
+}));
+
+const worksRows: NewsRow[] = [
+  {
+    title: '《雾港来信》签约进度更新',
+    content: '编辑已查看你的签约申请，请留意站内信。',
+    news_time: '2026-12-20 09:12',
+    jump_url: '',
+    client_id: 3,
+    unread: false,
+  },
+];
+
+const incomeRows: NewsRow[] = [
+  {
+    title: '11月稿费已结算',
+    content: '本月稿费已结算到账户，请在收入页查看明细。',
+    news_time: '2026-12-05 12:00',
+    jump_url: 'velloran:/tab_statistics',
+    button_txt: '查看收入',
+    client_id: 1,
+    unread: true,
+  },
+];
+
+const replyRows: NewsRow[] = [
+  {
+    title: '写得真好，期待下一章！',
+    content: '第十二章 雾中的灯塔',
+    news_time: '2026-12-26 21:40',
+    jump_url: '',
+    style_type: 1,
+    kind: 'reply',
+    bbs_nickname: '青柠读者',
+    bbs_reply_section: '作者交流',
+    unread: true,
+  },
+  {
+    title: '@雾港 这段描写让我想起了小时候的海边',
+    content: '',
+    news_time: '2026-12-25 08:02',
+    jump_url: '',
+    style_type: 1,
+    kind: 'mention',
+    bbs_nickname: '海盐汽水',
+    unread: true,
+  },
+];
+
+const schoolRows: NewsRow[] = [
+  {
+    title: '如何写好开篇三章',
+    content: '作家学院本周课程：开篇的节奏与钩子。',
+    news_time: '2026-12-18',
+    jump_url: 'https://school.velloran.test/course?topic_id=301&from=app',
+    thumb: '/api/v2/home/picture/activity-1.svg',
+    unread: false,
+  },
+];
+
+export function seedNews(): Record<number, NewsRow[]> {
+  const copy = (rows: NewsRow[]) => rows.map((r) => ({ ...r }));
+  return {
+    2: copy(reviewRows),
+    3: copy(worksRows),
+    4: copy(incomeRows),
+    10: copy(schoolRows),
+    13: copy(replyRows),
+  };
+}
+
+export interface NoticeRow {
+  notice_id: string;
+  notice_title: string;
+  notice_content: string;
+  image_link: string;
+  jump_url: string;
+  url_type: string;
+  notice_time: string;
+  is_red: string;
+}
+
+export const seedNotices: NoticeRow[] = [
+  {
+    notice_id: 'n-1',
+    notice_title: '平台春节期间审核安排',
+    notice_content: '春节期间审核时间顺延，请作者合理安排更新。',
+    image_link: '/api/v2/home/picture/activity-2.svg',
+    jump_url: 'https://notice.velloran.test/1',
+    url_type: '1',
+    notice_time: '2026-12-22',
+    is_red: '1',
+  },
+  {
+    notice_id: 'n-2',
+    notice_title: '作者福利升级说明',
+    notice_content: '全勤奖规则调整，详情见公告。',
+    image_link: '',
+    jump_url: '',
+    url_type: '0',
+    notice_time: '2026-12-10',
+    is_red: '0',
+  },
+];
+
+export const seedBanners = [
+  {
+    image_link: '/api/v2/news/picture/banner-1.svg',
+    jump_url: 'https://activity.velloran.test/1',
+    url_type: '1',
+  },
+  { image_link: '/api/v2/news/picture/banner-2.svg', jump_url: 'velloran:/tab_write', url_type: '0' },
+];
+
+/** Which news types carry the unread counts of the replies-and-mentions row. */
+export const replyMentionTypes = new Set([13, 15, 16]);
+
+/** The prize-essay campaigns: "1" the running ones, "2" the ended ones. */
+export const seedCampaigns: Record<string, Record<string, string>[]> = {
+  '1': [
+    ['冬日暖心短篇征文', '2026-12-01', '2027-01-31', 'Dovrin'],
+    ['悬疑推理长篇大赛', '2026-11-15', '2027-02-28', 'Talvane'],
+  ].map(([title = '', start = '', end = '', site = ''], i) => ({
+    image_link: `/api/v2/home/picture/activity-${i + 1}.svg`,
+    url: `https://activity.velloran.test/essay/${i + 1}`,
+    title,
+    start_time: start,
+    end_time: end,
+    remain_txt: '',
+    client_name: site,
+  })),
+  '2': [
+    ['秋日校园征文', '2026-09-01', '2026-10-31', 'Dovrin'],
+    ['科幻新星计划', '2026-06-01', '2026-08-31', 'Talvane'],
+    ['春季言情征文', '2026-03-01', '2026-04-30', 'Dovrin'],
+  ].map(([title = '', start = '', end = '', site = ''], i) => ({
+    image_link: `/api/v2/home/picture/activity-${i + 1}.svg`,
+    url: `https://activity.velloran.test/essay/past-${i + 1}`,
+    title,
+    start_time: start,
+    end_time: end,
+    remain_txt: '已结束',
+    client_name: site,
+  })),
+};
+
+export const seedActivityIndex = {
+  banner_list: [
+    {
+      image_link: '/api/v2/news/picture/banner-1.svg',
+      jump_url: 'https://activity.velloran.test/essay',
+      url_type: '1',
+    },
+  ],
+  second_category_list: [
+    {
+      id: 1,
+      name: '短篇',
+      category_icon_light: '/api/v2/news/icon/notice.svg',
+      category_icon_dark: '/api/v2/news/icon/notice.svg',
+      jump_url: 'https://activity.velloran.test/short',
+      jump_url_type: 1,
+    },
+    {
+      id: 2,
+      name: '长篇',
+      category_icon_light: '/api/v2/news/icon/works.svg',
+      category_icon_dark: '/api/v2/news/icon/works.svg',
+      jump_url: 'https://activity.velloran.test/long',
+      jump_url_type: 1,
+    },
+  ],
+};

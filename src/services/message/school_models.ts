@@ -1,0 +1,63 @@
+/** The banners and category tiles of the prize-essay index and of a category's sub-entries. */
+import { isMap, type Json, read } from '@/services/global/json_read';
+import { need } from '@/services/write/models/required_read';
+
+/** An integer from the value's text form; 0 when absent or not an integer. */
+function intOfText(v: unknown): number {
+  if (v === null || v === undefined) return 0;
+  const t = String(v).trim();
+  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
+}
+
+export class SchoolInfoBanner {
+  constructor(
+    readonly image_link = '',
+    readonly jump_url = '',
+    readonly url_type = 0,
+  ) {}
+
+  static fromMap(j: Json): SchoolInfoBanner {
+    return new SchoolInfoBanner(read.text(j, 'image_link'), read.text(j, 'jump_url'), intOfText(j.url_type));
+  }
+}
+
+export class SchoolInfoCategory {
+  constructor(
+    readonly id = 0,
+    readonly name = '',
+    readonly category_icon_light = '',
+    readonly category_icon_dark = '',
+    readonly jump_url = '',
+    readonly jump_url_type = 0,
+  ) {}
+
+  static fromMap(j: Json): SchoolInfoCategory {
+    const id = j.id;
+    if (id !== null && id !== undefined && typeof id !== 'number')
+      throw new TypeError('"id" is not a number');
+    return new SchoolInfoCategory(
+      typeof id === 'number' ? id : 0,
+      read.text(j, 'name'),
+      read.text(j, 'category_icon_light'),
+      read.text(j, 'category_icon_dark'),
+      read.text(j, 'jump_url'),
+      read.int(j, 'jump_url_type', 0),
+    );
+  }
+}
+
+/** The activity index: banners and category tiles, both required. */
+export class SchoolInfo {
+  constructor(
+    readonly banner_list: readonly SchoolInfoBanner[],
+    readonly second_category_list: readonly SchoolInfoCategory[],
+  ) {}
+
+  static fromMap(value: unknown): SchoolInfo {
+    if (!isMap(value)) throw new TypeError('answer data is not an object');
+    return new SchoolInfo(
+      need.objList(value, 'banner_list', SchoolInfoBanner.fromMap),
+      need.objList(value, 'second_category_list', SchoolInfoCategory.fromMap),
+    );
+  }
+}

@@ -1,0 +1,57 @@
+/** How the notice card reads its row map: defaults for missing keys, and the description's limit. */
+
+export type NoticeRowMap = Readonly<Record<string, unknown>>;
+
+const text = (row: NoticeRowMap, key: string, def = ''): string => {
+  const v = row[key];
+  return typeof v === 'string' ? v : def;
+};
+
+export interface NoticeRow {
+  title: string;
+  content: string;
+  thumb: string;
+  newsTime: string;
+  jumpUrl: string;
+  /** "查看详情" only when the key is missing; an empty text shows the arrow alone. */
+  buttonTxt: string;
+  clientName: string;
+  hot: boolean;
+  past: boolean;
+  styleType: number | null;
+}
+
+export function readNoticeRow(row: NoticeRowMap): NoticeRow {
+  const style = row.style_type;
+  return {
+    title: text(row, 'title'),
+    content: text(row, 'content'),
+    thumb: text(row, 'thumb'),
+    newsTime: text(row, 'news_time'),
+    jumpUrl: text(row, 'jump_url'),
+    buttonTxt: 'button_txt' in row ? text(row, 'button_txt') : '查看详情',
+    clientName: text(row, 'client_name'),
+    hot: row.is_red === '1',
+    past: row.past === true,
+    styleType: typeof style === 'number' && Number.isInteger(style) ? style : null,
+  };
+}
+
+/** 2 lines under a picture, 3 for a link without one, otherwise no limit (0). */
+export function defaultLineCount(row: NoticeRow): number {
+  if (row.thumb !== '') return 2;
+  if (row.jumpUrl !== '') return 3;
+  return 0;
+}
+
+/**
+ * The description's line limit, 0 for none: the configuration's line count for the row's style
+ * when it has one, else the default.
+ */
+export function lineCount(
+  row: NoticeRow,
+  styleMaxLines: ReadonlyMap<number | null, number> | undefined,
+): number {
+  if (row.styleType === null) return defaultLineCount(row);
+  return styleMaxLines?.get(row.styleType) ?? defaultLineCount(row);
+}

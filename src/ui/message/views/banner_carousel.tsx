@@ -1,0 +1,99 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState } from 'react';
+import { ImageViewWrap } from '@/common/common_ui/kx_widget/image_view_wrap';
+import { CustomSwiperPlugin } from '@/ui/common_widget/custom_swiper_plugin';
+import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+
+/** The banners page themselves this often while shown, in ms. */
+export const bannerPageMs = 3000;
+
+export interface BannerCarouselProps {
+  images: readonly string[];
+  width: number;
+  height: number;
+  radius: number;
+  /** Pages by itself only while true (the page is fully visible). */
+  playing: boolean;
+  onTap: (index: number) => void;
+  /** The carousel moved to this banner. */
+  onShow?: (index: number) => void;
+  testId?: string;
+}
+
+/** A banner carousel: loops only with two or more, with page dots for more than one. */
+export function BannerCarousel(p: BannerCarouselProps) {
+  const many = p.images.length >= 2;
+  const [ref, embla] = useEmblaCarousel({ loop: many, duration: 20, watchDrag: many });
+  const [index, setIndex] = useState(0);
+  const { onShow } = p;
+
+  useEffect(() => {
+    if (!embla) return;
+    const moved = () => {
+      const at = embla.selectedScrollSnap();
+      setIndex(at);
+      onShow?.(at);
+    };
+    embla.on('select', moved);
+    return () => {
+      embla.off('select', moved);
+    };
+  }, [embla, onShow]);
+
+  useEffect(() => {
+    if (!embla || !p.playing || !many) return;
+    // A drag restarts the wait, so a banner the user just moved to stays its full 3 s.
+    let timer = setInterval(() => embla.scrollNext(), bannerPageMs);
+    const restart = () => {
+      clearInterval(timer);
+      timer = setInterval(() => embla.scrollNext(), bannerPageMs);
+    };
+    embla.on('pointerUp', restart);
+    return () => {
+      clearInterval(timer);
+      embla.off('pointerUp', restart);
+    };
+  }, [embla, p.playing, many]);
+
+  if (p.images.length === 0) return null;
+  return (
+    <div
+      data-testid={p.testId}
+      data-loop={many}
+      style={{
+        position: 'relative',
+        width: p.width,
+        height: p.height,
+        borderRadius: p.radius,
+        overflow: 'hidden',
+      }}
+    >
+      <div ref={ref} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
+        <div style={{ display: 'flex', height: '100%' }}>
+          {p.images.map((image, i) => (
+            <MultipleClickGestureDetector
+              // biome-ignore lint/suspicious/noArrayIndexKey: two banners may share a picture.
+              key={i}
+              aria-label={`横幅 ${i + 1}`}
+              data-testid="banner-item"
+              onTap={() => p.onTap(i)}
+              style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+            >
+              <ImageViewWrap
+                url={image}
+                width={p.width}
+                height={p.height}
+                fit="cover"
+                fadeInDuration={1000}
+                fadeOutDuration={500}
+                resizeToWidth={false}
+                solidPlaceholder={false}
+              />
+            </MultipleClickGestureDetector>
+          ))}
+        </div>
+      </div>
+      <CustomSwiperPlugin activeIndex={index} itemCount={p.images.length} />
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { NavService } from '@/app/nav/nav_service';
+import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { csp } from '@/common/utils/screen_scale';
+import type { SchoolInfoBanner, SchoolInfoCategory } from '@/services/message/school_models';
+import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
+import { bannerEvent, sendTrack, tileClickEvent } from '../message_type';
+import { BannerCarousel } from './banner_carousel';
+import { LoadPngOrSvg } from './load_png_or_svg';
+
+/** What a header reports; the message list and the activity page name their own events. */
+export interface HeaderTracks {
+  bannerShow: (index: number, banner: SchoolInfoBanner) => void;
+  bannerTap: (index: number, banner: SchoolInfoBanner) => void;
+  tileTap: (index: number, tile: SchoolInfoCategory) => void;
+}
+
+export const writersCollegeTracks: HeaderTracks = {
+  bannerShow: (i, b) => sendTrack(bannerEvent(i, b.jump_url, false)),
+  bannerTap: (i, b) => sendTrack(bannerEvent(i, b.jump_url, true)),
+  tileTap: (i) => sendTrack(tileClickEvent(i)),
+};
+
+/** A category's banners: the screen less 24 wide (at most 570), `ratio` of that high. */
+export function ListBanners({
+  banners,
+  ratio = 13 / 42,
+  tracks = writersCollegeTracks,
+}: {
+  banners: readonly SchoolInfoBanner[];
+  ratio?: number;
+  tracks?: HeaderTracks;
+}) {
+  const [ref, visible] = useFullyVisible<HTMLDivElement>(0.5);
+  const width = Math.min(570, Math.max(0, window.innerWidth - csp(24)));
+  return (
+    <div ref={ref} className="list-banner">
+      <BannerCarousel
+        testId="list-banner"
+        images={banners.map((b) => b.image_link)}
+        width={width}
+        height={width * ratio}
+        radius={csp(8)}
+        playing={visible}
+        onShow={(i) => {
+          const b = banners[i];
+          if (b) tracks.bannerShow(i, b);
+        }}
+        onTap={(i) => {
+          const b = banners[i];
+          if (!b) return;
+          void NavService.openUrlRouter(b.jump_url);
+          tracks.bannerTap(i, b);
+        }}
+      />
+    </div>
+  );
+}
+
+/** The shortcut tiles of a category, spaced evenly in the order received. */
+export function CategoryTiles({
+  categories,
+  tracks = writersCollegeTracks,
+}: {
+  categories: readonly SchoolInfoCategory[];
+  tracks?: HeaderTracks;
+}) {
+  const dark = useKitDarkMode();
+  return (
+    <div className="list-tiles" data-testid="list-tiles">
+      {categories.map((c, i) => {
+        const icon = dark ? c.category_icon_dark : c.category_icon_light;
+        return (
+          <MultipleClickGestureDetector
+            // biome-ignore lint/suspicious/noArrayIndexKey: tiles may share an id of 0.
+            key={i}
+            className="list-tile"
+            aria-label={c.name}
+            onTap={() => {
+              void NavService.openUrlRouter(c.jump_url);
+              tracks.tileTap(i, c);
+            }}
+          >
+            <LoadPngOrSvg url={icon} svg size={csp(32)} />
+            <span className="list-tile__name">{c.name}</span>
+          </MultipleClickGestureDetector>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,228 @@
+import { expectAccessibleInBothModes } from './a11y';
+import { expect, test } from './fixtures';
+import { MessageCentreScreen } from './pages/message_centre_page';
+
+test.describe('message centre', () => {
+  test('the home tab shows the product, a banner and the categories with their counts', async ({
+    page,
+    shot,
+  }) => {
+    const m = await MessageCentreScreen.open(page);
+    await expect(m.logo()).toHaveText('Velloran');
+    await expect(m.banner()).toBeVisible();
+    await expect(m.banner().locator('img').first()).toBeVisible();
+    await expect(m.row('审核提醒')).toContainText('《雾港来信》第12章审核通过');
+    await expect(m.badge('审核提醒')).toHaveText('2');
+    await expect(m.badge('作品通知')).toHaveCount(0);
+    // The announcements row says what the newest one is; the raster icon is drawn too.
+    await expect(m.row('公告')).toContainText('平台春节期间审核安排');
+    await expect(m.row('作品通知').locator('img').first()).toBeVisible();
+    await shot('home tab');
+    await expectAccessibleInBothModes(page, 'message centre');
+  });
+
+  test('a category pages to its end, and back on the home tab its badge is gone', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const m = await MessageCentreScreen.open(page);
+    await expect(m.badge('审核提醒')).toHaveText('2');
+    await m.row('审核提醒').click();
+    const list = page.getByTestId('message-list-page');
+    await expect(list.getByText('审核提醒', { exact: true })).toBeVisible();
+    await expect(list.getByTestId('notice-cell').first()).toContainText('《雾港来信》第12章审核通过');
+    await shot('review reminders');
+    await expectAccessibleInBothModes(page, 'review reminders');
+    const items = page.getByTestId('message-items');
+    await items.locator('[data-virtuoso-scroller]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(items.getByText('已显示全部内容')).toBeVisible();
+    await items.locator('[data-virtuoso-scroller]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(list.getByText('《星河旧梦》第1章审核通过')).toBeVisible();
+    const lists = await MessageCentreScreen.calls(baseURL ?? '', '/api/v2/news/list');
+    expect(lists.map((f) => f.next_id)).toEqual(['', '10']);
+    await shot('review reminders end');
+
+    await m.back().click();
+    await expect(m.logo()).toBeVisible();
+    await expect(m.badge('审核提醒')).toHaveCount(0);
+  });
+
+  test('replies and mentions: a tab loads once, with its filter', async ({ page, baseURL, shot }) => {
+    const m = await MessageCentreScreen.open(page);
+    await m.row('回复和@').click();
+    const all = page.getByTestId('reply-mention-all');
+    await expect(all.getByTestId('comment-message')).toHaveCount(2);
+    await expect(all.getByTestId('comment-message').first()).toContainText('作者交流');
+    await shot('replies and mentions');
+    await expectAccessibleInBothModes(page, 'replies and mentions');
+    await page.getByRole('tab', { name: '@我的' }).click();
+    const mentions = page.getByTestId('reply-mention-mention');
+    await expect(mentions.getByTestId('comment-message')).toHaveCount(1);
+    await expect(mentions).toContainText('海盐汽水');
+    await page.getByRole('tab', { name: '全部' }).click();
+    await page.getByRole('tab', { name: '@我的' }).click();
+    await expect(mentions.getByTestId('comment-message')).toHaveCount(1);
+    const calls = await MessageCentreScreen.calls(baseURL ?? '', '/api/v2/news/list');
+    expect(calls.map((c) => [c.news_type, c.bbs_filter])).toEqual([
+      ['13', '1'],
+      ['13', '3'],
+    ]);
+    await page.getByRole('tab', { name: '回复' }).click();
+    await expect(page.getByTestId('reply-mention-reply').getByTestId('comment-message')).toHaveCount(1);
+    // Back on the home tab the row's count is gone: opening the page marked type 13 read.
+    await m.back().click();
+    await expect(m.badge('回复和@')).toHaveCount(0);
+  });
+
+  test('the announcements: a hot notice, the end of the list, and a notice opening its web page', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const m = await MessageCentreScreen.open(page);
+    await m.row('公告').click();
+    const list = page.getByTestId('notice-list-page');
+    const cells = list.getByTestId('notice-cell');
+    await expect(cells).toHaveCount(2);
+    await expect(cells.first().locator('.notice-card__hot')).toBeVisible();
+    await expect(cells.nth(1).getByTestId('notice-link')).toHaveCount(0);
+    await expect(list.getByText('已显示全部内容')).toBeVisible();
+    await shot('announcements');
+    await expectAccessibleInBothModes(page, 'announcements');
+    const reads = await MessageCentreScreen.calls(baseURL ?? '', '/api/v2/news/read');
+    expect(reads.map((r) => r.news_type)).toContain('1');
+    await cells.first().click();
+    await expect
+      .poll(() => page.evaluate(() => window.__velloran?.nav.nav.routes.at(-1)?.name))
+      .toBe('/web_view');
+  });
+
+  test('a message of another pen name leads to the pen-name switch', async ({ page, shot }) => {
+    await MessageCentreScreen.open(page);
+    await page.evaluate(() => void window.__velloran?.nav.openPage('/message_empty_page'));
+    const empty = page.getByTestId('message-empty-page');
+    await expect(empty).toContainText('该消息为笔名（笔名）下的消息推送切换笔名，以查看消息详情');
+    await shot('pen-name message');
+    await expectAccessibleInBothModes(page, 'pen-name message');
+    await empty.getByRole('button', { name: '切换笔名' }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.__velloran?.nav.nav.routes.at(-1)?.name))
+      .toBe('/switch_name_page');
+  });
+
+  test('prize essays: the running ones with banner and tiles, the past ones under the ended veil', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    await MessageCentreScreen.open(page);
+    // The seeded home tab has no prize-essay row: the message centre opens the page by its route.
+    await page.evaluate(
+      () => void window.__velloran?.nav.openPage('/activity_page', { page_title: '有奖征文', news_type: 5 }),
+    );
+    const current = page.getByTestId('essay-activity-page');
+    await expect(current.getByTestId('notice-cell')).toHaveCount(2);
+    await expect(current.getByTestId('list-banner')).toBeVisible();
+    await expect(current.getByTestId('list-tiles')).toContainText('短篇');
+    await expect(current.getByTestId('notice-past')).toHaveCount(0);
+    await shot('prize essays');
+    await expectAccessibleInBothModes(page, 'prize essays');
+    const reads = await MessageCentreScreen.calls(baseURL ?? '', '/api/v2/news/read');
+    expect(reads.map((r) => r.news_type)).toContain('5');
+
+    await current.getByText('往期征文', { exact: true }).click();
+    const past = page.getByTestId('essay-activity-page').last();
+    await expect(past.getByText('往期征文', { exact: true })).toHaveCount(1);
+    await expect(past.getByTestId('notice-past')).toHaveCount(3);
+    await expect(past.getByTestId('list-banner')).toHaveCount(0);
+    await shot('past prize essays');
+    await expectAccessibleInBothModes(page, 'past prize essays');
+    const index = await MessageCentreScreen.calls(baseURL ?? '', '/api/v2/book-activity/index');
+    expect(index).toHaveLength(1);
+  });
+
+  test('a failed refresh keeps the listed messages', async ({ page, baseURL }) => {
+    const m = await MessageCentreScreen.open(page);
+    await m.row('收入通知').click();
+    const cells = page.getByTestId('notice-cell');
+    await expect(cells).toHaveCount(1);
+    await expect(cells.first()).toContainText('查看收入');
+    await fetch(`${baseURL}/__test/force`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/v2/news/list', code: '50000001', title: '服务繁忙，请稍后再试' }),
+    });
+    await m.pullToRefresh();
+    await expect(page.getByText('服务繁忙，请稍后再试').first()).toBeVisible();
+    await expect(cells).toHaveCount(1);
+  });
+
+  test('a failed first page offers a retry instead of "nothing there"', async ({ page, baseURL, shot }) => {
+    const m = await MessageCentreScreen.open(page);
+    await fetch(`${baseURL}/__test/force`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/v2/news/list', code: '50000001', title: '服务繁忙，请稍后再试' }),
+    });
+    await m.row('作品通知').click();
+    await expect(page.getByTestId('vl-error')).toBeVisible();
+    await expect(page.getByText('暂无作品通知')).toHaveCount(0);
+    await shot('first page failed');
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(page.getByTestId('notice-cell')).toHaveCount(1);
+  });
+});
+
+test.describe('message settings', () => {
+  const openSettings = (page: import('@playwright/test').Page) =>
+    page.evaluate(() => void window.__velloran?.nav.openPage('/message_setting_page'));
+
+  test('the push switch turned off survives a reopen; a failed change puts it back', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    await MessageCentreScreen.open(page);
+    await openSettings(page);
+    const toggle = page.getByTestId('push-switch');
+    await expect(toggle).toBeChecked();
+    await shot('settings');
+    await expectAccessibleInBothModes(page, 'message settings');
+    await toggle.click();
+    await expect(toggle).not.toBeChecked();
+    await expect(toggle).toHaveAttribute('aria-busy', 'false');
+    await page.getByTestId('nav-back').last().click();
+    await openSettings(page);
+    await expect(page.getByTestId('push-switch')).not.toBeChecked();
+
+    await fetch(`${baseURL}/__test/force`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        path: '/api/v2/authorsay/push-switch',
+        code: '50000001',
+        title: '设置失败，请稍后再试',
+      }),
+    });
+    await page.getByTestId('push-switch').click();
+    await expect(page.getByText('设置失败，请稍后再试').first()).toBeVisible();
+    await expect(page.getByTestId('push-switch')).not.toBeChecked();
+    const r = await fetch(`${baseURL}/__test/message/record`);
+    const record = (await r.json()) as { data: Record<string, { pushOpen: boolean; pushSwitches: number }> };
+    expect(record.data['10001']).toMatchObject({ pushOpen: false, pushSwitches: 1 });
+  });
+
+  test('a failed read offers a retry instead of a spinner for good', async ({ page, baseURL }) => {
+    await MessageCentreScreen.open(page);
+    await fetch(`${baseURL}/__test/force`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/v2/authorsay/get-push-switch', status: 502 }),
+    });
+    await openSettings(page);
+    await expect(page.getByTestId('vl-error')).toBeVisible();
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(page.getByTestId('push-switch')).toBeChecked();
+  });
+});
