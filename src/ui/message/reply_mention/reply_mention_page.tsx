@@ -115,7 +115,12 @@ export function ReplyMentionPage({ args }: WholeMapProps) {
       ),
   );
 
-  useEffect(() => () => Object.values(cubits).forEach((c) => c.close()), [cubits]);
+  useEffect(
+    () => () => {
+      for (const c of Object.values(cubits)) c.close();
+    },
+    [cubits],
+  );
   useEffect(() => {
     const filter = replyMentionFilters[tab];
     if (!filter || loaded.has(filter)) return;

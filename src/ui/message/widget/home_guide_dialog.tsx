@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { ImageViewWrap } from '@/common/common_ui/kx_widget/image_view_wrap';
-import { assetUrl, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
