@@ -21,6 +21,19 @@ test.describe('message centre', () => {
     await expectAccessibleInBothModes(page, 'message centre');
   });
 
+  test('a second tap on "首页" refreshes the categories with the pull header', async ({ page, baseURL }) => {
+    await MessageCentreScreen.open(page);
+    const loads = () => MessageCentreScreen.calls(baseURL ?? '', '/api/v2/home/news-page-same-style');
+    await expect.poll(async () => (await loads()).length).toBeGreaterThan(0);
+    const before = (await loads()).length;
+    await page.getByTestId('tab-bar').getByRole('tab', { name: '首页' }).click();
+    await expect(page.getByTestId('message-list').locator('.kx-refresh-list__body').first()).toHaveAttribute(
+      'style',
+      /translateY\(\d+px\)/,
+    );
+    await expect.poll(async () => (await loads()).length).toBeGreaterThan(before);
+  });
+
   test('a category pages to its end, and back on the home tab its badge is gone', async ({
     page,
     baseURL,

@@ -32,18 +32,22 @@ test.describe('mine tab', () => {
     await shot('mine tab');
     await expectAccessibleInBothModes(page, 'mine tab');
 
-    // "设置" reaches its page (a placeholder until settings land); closing it reloads the profile.
+    // "设置" reaches its page; closing it reloads the profile.
     const hits = async () => {
       const r = await fetch(`${baseURL}/__test/request_chain/stats?path=/api/v2/profile`);
       return ((await r.json()) as { data: { hits: number } }).data.hits;
     };
     const before = await hits();
     await m.entryCards().nth(1).getByText('设置').click();
-    await expect(page.locator('.later-page[data-page="SettingPage"]')).toBeVisible();
+    await expect(page.getByTestId('setting-page')).toBeVisible();
     await page.evaluate(() => window.__velloran?.nav.closePage());
     await expect.poll(hits).toBe(before + 1);
-    // A second tap on the shown mine tab refreshes it.
+    // A second tap on the shown mine tab refreshes it, with the pull header showing.
     await page.getByTestId('tab-bar').getByRole('tab', { name: '我的' }).click();
+    await expect(page.getByTestId('mine-list').locator('.kx-refresh-list__body').first()).toHaveAttribute(
+      'style',
+      /translateY\(\d+px\)/,
+    );
     await expect.poll(hits).toBe(before + 2);
 
     await m.tapUntil(page.getByRole('button', { name: '切换笔名' }), async () => {

@@ -3,7 +3,7 @@ import { useDialogStatefulWidget } from '@/app/nav/dialog_stateful_widget';
 import { useCurrentRoute, useRouteAware } from '@/app/nav/route_context';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { assetUrl, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
-import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
+import { type KXRefreshHandle, KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
 import { csp } from '@/common/utils/screen_scale';
 import { AppLifecycleState, lifecycle } from '@/platform/lifecycle/lifecycle';
@@ -56,8 +56,10 @@ export function MessagePage() {
     },
   });
 
+  // A second tap on "首页" refreshes with the pull header showing, as a pull would.
+  const list = useRef<KXRefreshHandle>(null);
   useTabBarTopMixin((e) => {
-    if (e.tab === TabBusinessType.home) void cubit.loadRequest();
+    if (e.tab === TabBusinessType.home) void list.current?.startRefresh();
   });
 
   useEffect(
@@ -144,6 +146,7 @@ export function MessagePage() {
         data={entries}
         itemContent={draw}
         onRefresh={() => cubit.loadRequest()}
+        refreshRef={list}
         footer={null}
         headerColor="transparent"
       />

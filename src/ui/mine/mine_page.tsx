@@ -8,7 +8,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
-import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
+import { type KXRefreshHandle, KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { screenScale } from '@/common/utils/screen_scale';
 import { Logger } from '@/platform/log/logger';
 import { AccountManager } from '@/services/account/account_manager';
@@ -105,8 +105,10 @@ export function MinePage() {
     };
   }, [loadMineProfile, syncUserInfo]);
 
+  // A second tap on "我的" refreshes with the pull header showing, as a pull would.
+  const list = useRef<KXRefreshHandle>(null);
   useTabBarTopMixin((e) => {
-    if (e.tab === TabBusinessType.mine && fullyVisible.current) void refresh();
+    if (e.tab === TabBusinessType.mine && fullyVisible.current) void list.current?.startRefresh();
   });
 
   const [pageRef, visible] = useFullyVisible<HTMLDivElement>(1);
@@ -217,6 +219,7 @@ export function MinePage() {
         data={sectionsOf(data)}
         itemContent={render}
         onRefresh={refresh}
+        refreshRef={list}
         footer={null}
         testId="mine-list"
       />
