@@ -3,13 +3,13 @@
  * pull-up paging. A quick second tap on its category (or on the forum tab) refreshes it while it
  * is in full view; one page view per second at most.
  */
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
-import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
+import { type KXRefreshHandle, KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import type { TopicModel } from '@/services/bbs/models/topic_list_model';
 import { useTabBarTopMixin } from '@/services/tab/tab_bar_top_mixin';
 import { TabBusinessType } from '@/services/tab/tab_events';
@@ -40,11 +40,13 @@ export function BbsPage({ categoryId, categoryName, active = true }: BbsPageProp
     if (fullyVisible) throttle.visible();
   }, [fullyVisible, throttle]);
 
-  // Only a list that can be pulled refreshes: the empty view and the error view cannot.
+  // Only a list that can be pulled refreshes, with the pull header showing as a pull would: the
+  // empty view and the error view cannot.
+  const list = useRef<KXRefreshHandle>(null);
   useTabBarTopMixin((e) => {
     if (e.tab !== TabBusinessType.bbs || !fullyVisible) return;
     const s = bloc.state;
-    if (s instanceof BbsNormalState && s.list.length > 0) void bloc.refresh();
+    if (s instanceof BbsNormalState && s.list.length > 0) void list.current?.startRefresh();
   });
 
   const onClickMore = (t: TopicModel) =>
@@ -72,6 +74,7 @@ export function BbsPage({ categoryId, categoryName, active = true }: BbsPageProp
         testId="bbs-list"
         hasMore={state.hasMore}
         onRefresh={() => bloc.refresh()}
+        refreshRef={list}
         {...(active ? { onLoad: () => bloc.loadMore() } : {})}
         itemContent={(_i, row) =>
           row.kind === 'top' ? (
