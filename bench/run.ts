@@ -4,6 +4,7 @@ import { chapterDetail } from './benchmarks/chapter_detail';
 import { commentDetail } from './benchmarks/comment_detail';
 import { commentText } from './benchmarks/comment_text';
 import { coverCrop } from './benchmarks/cover_crop';
+import { dataCharts } from './benchmarks/data_charts';
 import { discussTab } from './benchmarks/discuss_tab';
 import { editorRules } from './benchmarks/editor_rules';
 import { editorTyping } from './benchmarks/editor_typing';
@@ -29,6 +30,7 @@ const benchmarks: Benchmark[] = [
   commentDetail,
   findReplace,
   discussTab,
+  dataCharts,
 ];
 
 const only = process.argv.slice(2);

@@ -226,7 +226,7 @@ describe('the figures of the one world', () => {
     const now = await retention();
     expect(now.list.map((c) => c.chapter_name)).toEqual(['第1章 渡口', '第2章 灯', '第3章 风向']);
     expect(now.latest_update_time).toBe('2026-12-20 09:59');
-    expect(await marks()).toEqual(['1万字']);
+    expect(await marks()).toEqual(['1万字留存']);
     p.db.prepare("UPDATE books SET status = 'complete' WHERE id = '2001'").run();
     expect((await detail()).is_over_text).toBe('已完结');
   });

@@ -8,6 +8,7 @@ import { type BookStats, bookStats } from '../seed/book_statistics_rows';
 import { type BookRow, seedBooks } from '../seed/seed_data';
 import { platformState } from '../test_control';
 import { wordsText } from '../word_count';
+import { bookStatisticsPayRoutes } from './book_statistics_pay';
 import { chaptersOf, countOf } from './comment_list_rows';
 
 /**
@@ -43,14 +44,11 @@ function todayDashed(db: Database): string {
   return `${t.slice(0, 4)}-${t.slice(4, 6)}-${t.slice(6, 8)}`;
 }
 
-/** The n days up to the platform's yesterday, oldest first, as "MM-DD". */
-function lastDays(db: Database, n: number): string[] {
+/** The n days up to the platform's yesterday, oldest first, as "YYYY-MM-DD". */
+export function lastDays(db: Database, n: number): string[] {
   const t = platformToday(db);
   const [y, m, d] = [Number(t.slice(0, 4)), Number(t.slice(4, 6)) - 1, Number(t.slice(6, 8))];
-  return Array.from({ length: n }, (_, i) => {
-    const day = new Date(Date.UTC(y, m, d - n + i));
-    return `${String(day.getUTCMonth() + 1).padStart(2, '0')}-${String(day.getUTCDate()).padStart(2, '0')}`;
-  });
+  return Array.from({ length: n }, (_, i) => new Date(Date.UTC(y, m, d - n + i)).toISOString().slice(0, 10));
 }
 
 function detail(db: Database, b: Book) {
@@ -100,19 +98,72 @@ function detail(db: Database, b: Book) {
     },
     book_testing_info: { main_toast: s.testing ?? '', sub_toast: '', toast_list: [] },
     book_diagnosis_info: { main_toast: s.diagnosisBanner ?? '' },
-    msg_infos: { single_day_trend: '', subscription_data: '' },
+    msg_infos: { single_day_trend: '每日8:00更新昨日数据', subscription_data: '统计截至昨日24点' },
+    // Talvane books offer their paid trends by type.
+    book_tv_trend_config:
+      b.client_id === 3 || b.client_id === 4
+        ? [
+            { title: '订阅', type: 1 },
+            { title: '捧场', type: 2 },
+            { title: '点击收藏', type: 3 },
+          ]
+        : [],
   };
 }
 
-const series = (days: string[], title: string, color: string, dark: string, base: number) => ({
+const series = (days: string[], title: string, color: string, dark: string, base: number, real = false) => ({
   title,
   color,
   color_dark: dark,
-  items: days.map((axis_x, i) => ({ axis_x, axis_y: String(base + ((i * 7) % 11)) })),
+  items: days.map((axis_x, i) => ({
+    axis_x,
+    axis_y: real ? (base + ((i * 7) % 11) / 2).toFixed(1) : String(base + ((i * 7) % 11)),
+  })),
 });
 
-/** The readers kept by each published chapter: a slow fall, with a steeper one at every fifth. */
-const retainedAt = (i: number) => Math.max(10, 90 - i * 3 - (i % 5 === 4 ? 8 : 0));
+/** The day of the month of "YYYY-MM-DD". */
+const dayOf = (date: string) => Number(date.slice(8, 10));
+
+/** The readers a day by source: shelf and recommendation, which make 1234 on the first of a month. */
+const flowSources: [title: string, desc: string, color: string, dark: string, of: (d: number) => number][] = [
+  ['书架', '从书架进入阅读', '#FF7A45', '#FF9C6E', (d) => 700 + 30 * ((d * 7) % 11)],
+  ['推荐', '从推荐位进入阅读', '#3D97F2', '#69B1FF', (d) => 317 + d * 7],
+];
+
+function flowComposition(db: Database) {
+  const days = lastDays(db, 30);
+  const total = (date: string) => flowSources.reduce((sum, [, , , , of]) => sum + of(dayOf(date)), 0);
+  return {
+    list: flowSources.map(([title, desc, color, color_dark, of]) => ({
+      title,
+      desc,
+      color,
+      color_dark,
+      items: days.map((axis_x) => ({
+        axis_x,
+        axis_y: ((of(dayOf(axis_x)) / total(axis_x)) * 100).toFixed(1),
+        y_org_value: of(dayOf(axis_x)),
+      })),
+    })),
+    total_data: days.map((axis_x) => ({ axis_x, total_read_uv: total(axis_x) })),
+  };
+}
+
+/** A book with more chapters than this has its two newest still settling. */
+const settlingFrom = 10;
+const rate = (n: number) => n.toFixed(2);
+
+/**
+ * The readers kept by published chapter i of n: a slow fall to 12.50% at the last settled
+ * chapter, a little steeper at every fifth; the settling chapters have no rate yet.
+ */
+function retainedAt(i: number, n: number): number | null {
+  const settled = n > settlingFrom ? n - 2 : n;
+  if (i >= settled) return null;
+  const last = settled - 1;
+  const dip = i % 5 === 4 && i !== last ? 1.25 : 0;
+  return Math.min(90, 12.5 + (last - i) * 0.75) - dip;
+}
 
 /** The book's published chapters in reading order, with their comments and the readers kept. */
 function retentionRows(db: Database, b: Book) {
@@ -122,25 +173,31 @@ function retentionRows(db: Database, b: Book) {
     )
     .all(b.id) as { id: string; title: string; publish_at: number | null }[];
   const commented = new Map(chaptersOf(db, b.id).map((c) => [String(c.originalId), c]));
+  const n = published.length;
   let accum = 0;
   return published.map((c, i) => {
     const listed = commented.get(c.id);
     const comments = listed ? countOf('chapter', listed, db) : 0;
     accum += comments;
+    const kept = retainedAt(i, n);
+    const before = i === 0 ? null : retainedAt(i - 1, n);
+    const drop = kept === null || before === null ? 0 : Math.max(0, before - kept);
     return {
       id: Number(c.id),
       at: c.publish_at,
-      retained: retainedAt(i),
-      drop: i === 0 ? 0 : retainedAt(i - 1) - retainedAt(i),
+      drop,
       json: {
         chapter_order: String(i + 1),
         chapter_name: c.title,
         title: c.title,
-        is_sediment_statistics: i > 9 ? 1 : 0,
-        retained_rate: String(retainedAt(i)),
-        retained_rate_text: `${retainedAt(i)}%`,
-        flow_rate: String(i === 0 ? 0 : retainedAt(i - 1) - retainedAt(i)),
-        flow_rate_text: `${i === 0 ? 0 : retainedAt(i - 1) - retainedAt(i)}%`,
+        is_sediment_statistics: kept === null ? 1 : 0,
+        retained_rate: kept === null ? '0' : rate(kept),
+        retained_rate_text: kept === null ? '沉淀中' : `${rate(kept)}%`,
+        flow_rate: kept === null ? '0' : rate(drop),
+        flow_rate_text: kept === null ? '沉淀中' : `${rate(drop)}%`,
+        // A steep fall is marked in the loss column.
+        flow_rate_down_light_color: drop > 1 ? '#F24624' : '',
+        flow_rate_down_dark_color: drop > 1 ? '#FF6B4A' : '',
         chapter_comment_count: String(comments),
         accum_chapter_comment_count: String(accum),
         chapter_urgent_num: String(i % 3),
@@ -168,31 +225,36 @@ function chapterRetention(db: Database, b: Book) {
   };
 }
 
-/** The chapter whose readers fell the most, when the book has more than one chapter out. */
+/** The chapters whose readers fell the most (up to three), when the book has more than one out. */
 function chapterDiagnosis(db: Database, b: Book) {
   const worst = retentionRows(db, b)
     .filter((r) => r.drop > 0)
-    .sort((x, y) => y.drop - x.drop)[0];
-  if (!worst) return { diagnosis_main_text: '', diagnosis_info: { summary: '', list: [] } };
-  const name = worst.json.chapter_name;
+    .sort((x, y) => y.drop - x.drop)
+    .slice(0, 3);
+  const [first] = worst;
+  if (!first) return { diagnosis_main_text: '', diagnosis_info: { summary: '', list: [] } };
   return {
-    diagnosis_main_text: `${name}起留存下降较快，建议关注`,
+    diagnosis_main_text: `${first.json.chapter_name}起留存下降较快，建议关注`,
     diagnosis_info: {
       summary: '以下章节的留存下降高于同类作品',
       list: [
         {
           index_desc: '留存陡降',
           content: '这些章节的读者流失明显',
-          chapters: [
+          chapters: worst.map((r) => ({
+            chapter_id: r.id,
+            chapter_name: r.json.chapter_name,
+            chapter_retained_rate_drop: `-${rate(r.drop)}%`,
+            light_color: '#F24624',
+            dark_color: '#FF6B4A',
+          })),
+          threads: [
             {
-              chapter_id: worst.id,
-              chapter_name: name,
-              chapter_retained_rate_drop: `-${worst.drop}%`,
-              light_color: '#F24624',
-              dark_color: '#FF6B4A',
+              title: '开篇三章：如何留住第一批读者',
+              cover: '',
+              url: 'https://academy.dovrin.example/course/101',
             },
           ],
-          threads: [],
         },
       ],
     },
@@ -201,20 +263,28 @@ function chapterDiagnosis(db: Database, b: Book) {
 
 /** The word marks whose readers are measured: only those the book's published words reached. */
 const wordMarks: [words: number, title: string, color: string, dark: string, base: number][] = [
-  [10000, '1万字', '#FF7A45', '#FF9C6E', 60],
-  [50000, '5万字', '#3D97F2', '#69B1FF', 30],
+  [10000, '1万字留存', '#FF7A45', '#FF9C6E', 60],
+  // A colour with its alpha first.
+  [30000, '3万字留存', '#CC3D97F2', '#CC69B1FF', 45],
+  // A malformed light colour: the app toasts once and colours the series by its name.
+  [100000, '10万字留存', 'rgb(45,228,168)', '#12E19E', 30],
+  [300000, '30万字留存', '', '', 26],
+  [500000, '50万字留存', '', '', 22],
+  [800000, '80万字留存', '', '', 19],
+  [1000000, '100万字留存', '', '', 16],
+  [1500000, '150万字留存', '', '', 13],
 ];
 
 const sections: Record<string, (db: Database, b: Book) => unknown> = {
   '/api/v2/book-statistics/avg-retention': (db) => ({
     select_date: '',
-    list: lastDays(db, 30).map((date, i) => ({ date, retained_rate: String(40 + (i % 5)) })),
+    list: lastDays(db, 30).map((date, i) => ({ date, retained_rate: (40 + (i % 5) / 2).toFixed(1) })),
   }),
   '/api/v2/book-statistics/chapter-retention': chapterRetention,
   '/api/v2/book-statistics/words-retention': (db, b) => ({
     list: wordMarks
       .filter(([words]) => b.words >= words)
-      .map(([, title, color, dark, base]) => series(lastDays(db, 30), title, color, dark, base)),
+      .map(([, title, color, dark, base]) => series(lastDays(db, 30), title, color, dark, base, true)),
   }),
   '/api/v2/book-statistics/book-trend': (db) => ({
     list: [
@@ -223,25 +293,7 @@ const sections: Record<string, (db: Database, b: Book) => unknown> = {
     ],
   }),
   '/api/v2/book-statistics/chapter-diagnosis': chapterDiagnosis,
-  '/api/v2/book-statistics/flow-composition-data': (db) => ({
-    list: [
-      {
-        title: '书架',
-        desc: '从书架进入阅读',
-        color: '#FF7A45',
-        color_dark: '#FF9C6E',
-        items: lastDays(db, 30).map((axis_x) => ({ axis_x, axis_y: '60%', y_org_value: 300 })),
-      },
-      {
-        title: '推荐',
-        desc: '从推荐位进入阅读',
-        color: '#3D97F2',
-        color_dark: '#69B1FF',
-        items: lastDays(db, 30).map((axis_x) => ({ axis_x, axis_y: '40%', y_org_value: 200 })),
-      },
-    ],
-    total_data: lastDays(db, 30).map((axis_x) => ({ axis_x, total_read_uv: 500 })),
-  }),
+  '/api/v2/book-statistics/flow-composition-data': flowComposition,
 };
 
 const gradeRecord = {
@@ -261,6 +313,7 @@ const gradeRecord = {
 const notFound = () => fail('40004001', '作品不存在');
 
 export const bookStatisticsRoutes: RouteRow[] = [
+  ...bookStatisticsPayRoutes,
   guarded('GET', '/api/v2/book-statistics/book-detail', { token: 'required' }, (req) => {
     const b = mine(req);
     return b ? ok(detail(req.db, b)) : notFound();

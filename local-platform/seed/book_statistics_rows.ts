@@ -53,3 +53,12 @@ export const bookStats: Readonly<Record<string, BookStats>> = {
 
 /** The stale book the "data_stale" scenario adds ahead of the others. */
 export const staleBookId = '2005';
+
+/**
+ * The paid statistics' help (rules type 4), with a picture whose error handler must never run:
+ * the app shows the platform's HTML only after cleaning it.
+ */
+export const payRulesHtml =
+  '<p>1.平均订阅次数、单章最高订阅次数、单章最低订阅次数的统计范围为所有<span class="red">正常状态的VIP章节，且章节字数需大于200字</span>。</p><br/>' +
+  '<p>2.章节订阅列表中不展示<span class="red">订阅为0的章节</span>。</p>' +
+  '<img src="x" onerror="window.__payRulesRan = true">';

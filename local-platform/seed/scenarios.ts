@@ -52,6 +52,31 @@ export function rowsOf<T>(count: number, make: (n: number) => T): T[] {
 
 const [firstBook] = seedBooks as [BookRow, ...BookRow[]];
 
+/**
+ * `count` published chapters after a book's `seeded` published ones, an hour apart, ids from
+ * `firstId` + 1.
+ */
+function publishedChapters(
+  bookId: string,
+  volumeId: string,
+  count: number,
+  firstId: number,
+  seeded = 2,
+): ChapterRow[] {
+  return rowsOf(count, (n) => ({
+    id: String(firstId + n),
+    book_id: bookId,
+    volume_id: volumeId,
+    title: `第${n + seeded}章 续${n}`,
+    status: 'published',
+    words: 2000 + (n % 7) * 10,
+    sort: 100 + n,
+    chapter_type: 1,
+    is_lock: 0,
+    publish_at: 1772366400 + (n + 1) * 3600,
+  }));
+}
+
 /** A story chapter of the text format: its header line, then the body. */
 const storyPart = (title: string, line: string) => `##kx#${title}##kx##\n\r　　${line.repeat(60)}\n\r`;
 const storyDraft: ChapterRow & { content: string } = {
@@ -334,6 +359,20 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
   no_books: {
     about: 'the seeded author has no books: the data tab shows its empty view',
     clear: ['chapters', 'volumes', 'books'],
+  },
+  statistics_chapters: {
+    about:
+      'book 2001 has 120 published chapters (its two newest still settling) and over 100,000 words, so every word mark and chapter window has figures',
+    add: { chapters: publishedChapters(firstBook.id, '4001', 118, 500000) },
+  },
+  statistics_bench: {
+    about: 'book 2001 has 2,000 published chapters, for the chapter table benchmark',
+    add: { chapters: publishedChapters(firstBook.id, '4001', 1998, 510000) },
+  },
+  paid_statistics: {
+    about:
+      'the Talvane book 2002 has 21 published VIP chapters: its paid tab pages its chapter table (20 a page)',
+    add: { chapters: publishedChapters('2002', '4002', 20, 530000, 1) },
   },
   data_stale: {
     about: `a Dovrin book ${staleBookId} heads the list; its yesterday's figures are not ready yet`,

@@ -22,7 +22,8 @@ import { expect, screensDir } from './fixtures';
  * - Two kinds of "needs review" are read by our own check at the same floor (a11y_contrast.ts):
  *   text on a gradient (the accent buttons, the update alert's header), against every colour
  *   stop; and text on an opaque card whose lines lie over different parts of the page beneath (a
- *   dialog over a page), against the card. Inactive controls (aria-disabled, such as a faded main
+ *   dialog over a page), against the card; and a chart's SVG axis label, which axe sees over a
+ *   picture (the SVG itself), by its fill against the card under the chart. Inactive controls (aria-disabled, such as a faded main
  *   button) are left out of contrast by axe, as WCAG exempts them.
  * - Nothing else is relaxed: target size keeps axe's 24 px minimum (or 24 px spacing), and every
  *   other contrast result that axe lists as "needs review" (text under a cover, a picture behind
@@ -67,7 +68,7 @@ async function unresolvedReview(page: Page, results: Result[]): Promise<string[]
   for (const r of results) {
     for (const n of r.nodes) {
       const reason: string | undefined = n.any.find((c) => c.id === 'color-contrast')?.data?.messageKey;
-      const readable = reason === 'bgGradient' || reason === 'elmPartiallyObscuring';
+      const readable = reason === 'bgGradient' || reason === 'elmPartiallyObscuring' || reason === 'imgNode';
       const worst = readable ? await ownContrast(page, n.target.join(' '), reason) : null;
       if (worst !== null && worst >= contrastFloor) continue;
       const [line] = describe([{ ...r, nodes: [n] }], 'needs review');

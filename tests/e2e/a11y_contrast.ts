@@ -7,6 +7,9 @@ import type { Page } from '@playwright/test';
  * - "elmPartiallyObscuring": text on an opaque card whose lines lie over different things further
  *   down (a dialog over a page). axe has already seen the text on top at every line; when nothing
  *   inside the card overlaps it, the card's own background decides.
+ * - "imgNode" for a `<text>` of an inline SVG (a chart's axis label): axe counts the SVG as a
+ *   picture behind the text. The label's fill against the opaque card under the SVG decides,
+ *   when nothing the SVG draws lies under the label.
  * The answer is the worst ratio, or null when the background cannot be read this way.
  */
 export function ownContrast(page: Page, selector: string, reason: string): Promise<number | null> {
@@ -38,8 +41,22 @@ export function ownContrast(page: Page, selector: string, reason: string): Promi
         return (hi + 0.05) / (lo + 0.05);
       };
       const el = document.querySelector(sel);
-      const fg = el && colours(getComputedStyle(el).color)[0];
+      const svgText = why === 'imgNode' && el?.tagName.toLowerCase() === 'text' ? el.closest('svg') : null;
+      if (why === 'imgNode' && !svgText) return null;
+      const fg = el && colours(getComputedStyle(el)[svgText ? 'fill' : 'color'])[0];
       if (!el || !fg) return null;
+      if (svgText) {
+        // A shape of the SVG under the label (not a line beside it) would change its background.
+        const r = el.getBoundingClientRect();
+        for (const shape of svgText.querySelectorAll('path, rect, circle, polygon, image')) {
+          const b = shape.getBoundingClientRect();
+          if (b.width < 2 || b.height < 2) continue;
+          const fill = getComputedStyle(shape).fill;
+          if (fill === 'none' || (colours(fill)[0]?.[3] ?? 0) === 0) continue;
+          if (b.right <= r.left || b.left >= r.right || b.bottom <= r.top || b.top >= r.bottom) continue;
+          return null;
+        }
+      }
 
       // The layers from the text down to the first opaque plain colour: each a list of colours
       // (one for a plain colour, the stops for a gradient).

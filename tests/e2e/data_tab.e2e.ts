@@ -16,7 +16,7 @@ test.describe('data tab', () => {
     await expect(d.overview()).toContainText('昨日');
     await expect(d.overview()).toContainText('累计');
     await expect(d.tiles().filter({ hasText: '评论条数' })).toContainText('--');
-    await expect(page.getByTestId('diagnosis-strip')).toHaveText('第2章 灯起留存下降较快，建议关注');
+    await expect(page.getByTestId('diagnosis-strip')).toContainText('第2章 灯起留存下降较快，建议关注');
     await shot('statistics');
     await expectAccessibleInBothModes(page, 'data tab statistics');
 

@@ -7,6 +7,7 @@ import { ChapterDiagnosisModel } from './chapter_diagnosis_model';
 import { ExplainTextBean } from './explain_text_bean';
 import { FlowCompositionData } from './flow_composition_model';
 import { NodeGradeRecord } from './node_grade_record_model';
+import { PaySubscribeInfo, SubscribeStatsModel, TotalData, TrendData } from './pay_models';
 import { AvgRetention, ChapterRetention, WordsRetention } from './retention_models';
 
 /** The answer's data must be an object; anything else makes the answer unreadable. */
@@ -87,5 +88,36 @@ export class ChapterDiagnosisRequest extends StatsRequest<ChapterDiagnosisModel>
 export class ProfitRulesRequest extends StatsRequest<ExplainTextBean> {
   constructor(clientId: number, type: number) {
     super('/api/v2/profit/rules', ExplainTextBean.fromJson, { client_id: clientId, type });
+  }
+}
+
+export class TotalPayDataRequest extends StatsRequest<TotalData> {
+  constructor(bookId: string) {
+    super('/api/v2/book-statistics/total-pay-data', TotalData.fromJson, { book_id: bookId });
+  }
+}
+export class TrendPayDataRequest extends StatsRequest<TrendData> {
+  constructor(bookId: string, trendType: number, month: string) {
+    super('/api/v3/book-statistics/pay-data', TrendData.fromJson, {
+      book_id: bookId,
+      trend_type: String(trendType),
+      data_month: month,
+    });
+  }
+}
+/** NOTE: the platform's path has two slashes after "v2"; it is sent exactly so. */
+export const payStatsPath = '/api/v2//book-statistics/order/stat';
+export class PayStatsRequest extends StatsRequest<SubscribeStatsModel> {
+  constructor(bookId: string) {
+    super(payStatsPath, SubscribeStatsModel.fromJson, { book_id: bookId });
+  }
+}
+export class PaySubscribeChapterListRequest extends StatsRequest<PaySubscribeInfo> {
+  constructor(bookId: string, pageNo: number) {
+    super('/api/v2/book-statistics/order/list', PaySubscribeInfo.fromJson, {
+      book_id: bookId,
+      page_no: pageNo,
+      page_size: 20,
+    });
   }
 }

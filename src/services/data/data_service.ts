@@ -16,13 +16,18 @@ import {
   ChapterRetentionRequest,
   FlowCompositionDataRequest,
   NodeGradeRecordRequest,
+  PayStatsRequest,
+  PaySubscribeChapterListRequest,
   ProfitRulesRequest,
+  TotalPayDataRequest,
+  TrendPayDataRequest,
   WordsRetentionRequest,
 } from './data_requests';
 import type { ExplainTextBean } from './explain_text_bean';
 import type { FlowCompositionData } from './flow_composition_model';
 import { GrowthData } from './growth_data';
 import type { NodeGradeRecord } from './node_grade_record_model';
+import type { PaySubscribeInfo, SubscribeStatsModel, TotalData, TrendData } from './pay_models';
 import type { AvgRetention, ChapterRetention, WordsRetention } from './retention_models';
 
 class GrowthCycleRequest extends WriteRequest<GrowthData> {
@@ -83,6 +88,19 @@ export const DataService = {
   /** The rating history, without the client's error toast. */
   getNodeGradeRecord(bookId: string): Promise<ClientResponse<NodeGradeRecord>> {
     return client.get(new NodeGradeRecordRequest(bookId), false);
+  },
+  totalPayData(bookId: string): Promise<ClientResponse<TotalData>> {
+    return client.get(new TotalPayDataRequest(bookId), true);
+  },
+  trendPayData(bookId: string, trendType: number, month: string): Promise<ClientResponse<TrendData>> {
+    return client.get(new TrendPayDataRequest(bookId, trendType, month), true);
+  },
+  payStatsData(bookId: string): Promise<ClientResponse<SubscribeStatsModel>> {
+    return client.get(new PayStatsRequest(bookId), true);
+  },
+  /** Twenty rows a page. */
+  getPaySubscribeChapterList(bookId: string, pageNo: number): Promise<ClientResponse<PaySubscribeInfo>> {
+    return client.requestV2(new PaySubscribeChapterListRequest(bookId, pageNo), true);
   },
   /** An income page's rules text, without the client's error toast. */
   getDayIncomeExplain(clientId: number, type: number): Promise<ClientResponse<ExplainTextBean>> {

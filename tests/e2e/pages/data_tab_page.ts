@@ -55,6 +55,35 @@ export class DataTabScreen {
     }).toPass();
     await this.page.locator(`[data-testid="book-list-row"][data-book-id="${bookId}"]`).click();
   }
+  analysis() {
+    return this.page.getByTestId('free-analysis');
+  }
+  /** Waits until a card's chart has drawn its lines. */
+  async waitForChart(card: ReturnType<Page['getByTestId']>): Promise<void> {
+    await expect(card.getByTestId('chart-plot').locator('svg path').first()).toBeAttached();
+  }
+  /** A finger tap in the middle of a chart, straight above the x-axis label `label`. */
+  async tapChartAt(card: ReturnType<Page['getByTestId']>, label: string): Promise<void> {
+    const plot = card.getByTestId('chart-plot');
+    const text = plot.locator('svg text').filter({ hasText: new RegExp(`^${label}$`) });
+    const at = await text.boundingBox();
+    const box = await plot.boundingBox();
+    if (!at || !box) throw new Error(`no chart label ${label}`);
+    await this.page.touchscreen.tap(at.x + at.width / 2, box.y + box.height / 2);
+  }
+  /** A finger swiping from one point to another, as the phone's touch screen sends it. */
+  async swipe(x: number, fromY: number, toX: number, toY: number): Promise<void> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number, py: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py }],
+      });
+    await touch('touchStart', x, fromY);
+    for (let i = 1; i <= 10; i++)
+      await touch('touchMove', x + ((toX - x) * i) / 10, fromY + ((toY - fromY) * i) / 10);
+    await touch('touchEnd', toX, toY);
+  }
   /** Sections the platform was asked for since the last reset. */
   async sectionRequests(baseURL: string): Promise<string[]> {
     const r = await fetch(`${baseURL}/__test/book_statistics/record`);

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { CustomRefreshFooter, LoadState } from './custom_refresh_footer';
 import {
@@ -25,6 +25,13 @@ export interface KXRefreshListProps<T> {
   testId?: string;
   /** An outer scroller the list scrolls with (a page whose head scrolls away above the list). */
   customScrollParent?: HTMLElement | null;
+  /** Starts a refresh from outside (a second tap on the tab), with the pull header showing. */
+  refreshRef?: Ref<KXRefreshHandle>;
+}
+
+export interface KXRefreshHandle {
+  /** Scrolls to the top, shows the refresh header and runs `onRefresh`; nothing while one runs. */
+  startRefresh(): Promise<void>;
 }
 
 interface FooterContext {
@@ -116,12 +123,10 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
     [footer, loadState, noMoreText, retry],
   );
 
-  const release = async () => {
-    start.current = null;
-    if (!onRefresh || offset < refreshHeaderHeight || refreshing) {
-      setOffset(0);
-      return;
-    }
+  const refreshingNow = useRef(false);
+  const runRefresh = async () => {
+    if (!onRefresh || refreshingNow.current) return;
+    refreshingNow.current = true;
     setOffset(refreshHeaderHeight);
     setRefreshing(true);
     try {
@@ -131,11 +136,33 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
       // The page tells its own failure; the header just closes again.
     } finally {
       setTimeout(() => {
+        refreshingNow.current = false;
         setRefreshing(false);
         setOffset(0);
       }, refreshFinishDelayMs);
     }
   };
+  const release = async () => {
+    start.current = null;
+    if (!onRefresh || offset < refreshHeaderHeight || refreshing) {
+      setOffset(0);
+      return;
+    }
+    await runRefresh();
+  };
+  const latestRun = useRef(runRefresh);
+  latestRun.current = runRefresh;
+  useImperativeHandle(
+    props.refreshRef,
+    () => ({
+      startRefresh: async () => {
+        const box = props.customScrollParent ?? scroller.current;
+        if (box) box.scrollTop = 0;
+        await latestRun.current();
+      },
+    }),
+    [props.customScrollParent],
+  );
 
   return (
     // Scrolled by an outer scroller, the list is as tall as its rows.

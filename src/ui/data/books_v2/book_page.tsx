@@ -19,13 +19,13 @@ import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible
 import { BookListSheet } from '@/ui/data/book_list/book_list_sheet';
 import { BookType } from '@/ui/data/book_list/book_type';
 import { DataOldAlert } from '@/ui/data/question/data_alerts';
-import { TabPlaceholderCard } from '@/ui/data/widget/tab_placeholder_card';
 import { useNotifier } from '@/ui/write/edit/model/notifier';
 import { BookCoverWidget } from './book_cover_widget/book_cover_widget';
 import { BookPageModel, noBookId } from './book_page_model';
 import { ChannelTabBar } from './channel_tab_bar';
 import type { ColorBetween } from './color_between';
 import { FreeTabViewPage } from './free/free_tab_view_page';
+import { PayTabViewPage } from './view/pay/pay_tab_view_page';
 import './book_page.css';
 
 export interface BookPageProps {
@@ -59,6 +59,9 @@ export function BookPage({ bookIdNotifier, controller, colorBetween }: BookPageP
   useEffect(() => model.start(), [model]);
   const detail = useNotifier(model.bkDetailNotifier);
   const tab = useNotifier(model.tabIndex);
+  // The paid tab is built when first shown, then kept.
+  const [payBuilt, setPayBuilt] = useState(false);
+  if (tab === 1 && !payBuilt) setPayBuilt(true);
 
   const [fullRef, isVisible] = useFullyVisible<HTMLDivElement>(0.99);
   const [halfRef] = useFullyVisible<HTMLDivElement>(0.5, () => {
@@ -130,7 +133,13 @@ export function BookPage({ bookIdNotifier, controller, colorBetween }: BookPageP
             />
           </div>
           <div hidden={tab !== 1} className="book-page__paid" data-testid="paid-tab">
-            <TabPlaceholderCard title="Talvane小说数据即将开放" />
+            {payBuilt ? (
+              <PayTabViewPage
+                bkDetailNotifier={model.bkDetailNotifier}
+                scrollParent={scrollBox}
+                isVisible={isVisible && tab === 1}
+              />
+            ) : null}
           </div>
         </div>
       </>

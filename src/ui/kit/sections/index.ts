@@ -6,3 +6,4 @@ import './overlay_section';
 import './password_section';
 import './theme_section';
 import './comment_text_section';
+import './stacked_columns_section';

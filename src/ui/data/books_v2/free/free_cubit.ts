@@ -12,7 +12,9 @@ import { DateTimeString } from '@/services/data/date_time_string';
 import { FlowDataEx } from '@/services/data/flow_composition_model';
 import type { GrowthData } from '@/services/data/growth_data';
 import { DataOverviewConfig } from '../overview/data_overview_config';
-import { BookTrendCubit, ChapterDetailCubit, FlowDataCubit, QualityCubit } from './section_cubits';
+import { ChapterDetailCubit } from './chapter_detail_cubit';
+import { QualityCubit } from './quality_cubit';
+import { BookTrendCubit, FlowDataCubit } from './section_cubits';
 
 export class FreeLoading {
   readonly kind = 'loading';

@@ -7,18 +7,22 @@ import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
-import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
+import { type KXRefreshHandle, KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { csp } from '@/common/utils/screen_scale';
 import { BookDetail } from '@/services/data/book_detail_model';
 import { useTabBarTopMixin } from '@/services/tab/tab_bar_top_mixin';
 import { TabBusinessType } from '@/services/tab/tab_events';
-import { QuestionType } from '@/ui/data/question/question_type';
+import { QuestionBottomSheet } from '@/ui/data/question/question_bottom_sheet';
+import type { QuestionType } from '@/ui/data/question/question_type';
 import type { Notifier } from '@/ui/write/edit/model/notifier';
 import { FreeOverviewWidget } from '../overview/free_overview_widget';
 import { FreeRankInfo } from '../rank/free_rank_info';
+import { FreeAnalysis } from './free_analysis';
+import { FreeBookTrend } from './free_book_trend';
+import { FreeChapterSection } from './free_chapter_section';
 import { FreeCubit, type FreeSuccess } from './free_cubit';
+import { FreeFlowDataWidget } from './free_flow_data_widget';
 import { GrowthBanner } from './growth_banner';
-import { SectionPlaceholder } from './section_placeholder';
 import './free_tab.css';
 
 export interface FreeTabViewPageProps {
@@ -29,51 +33,33 @@ export interface FreeTabViewPageProps {
   isVisible: boolean;
 }
 
-function Sections({ s, bookId }: { s: FreeSuccess; bookId: string }) {
+function Sections({
+  s,
+  bookId,
+  scrollParent,
+}: {
+  s: FreeSuccess;
+  bookId: string;
+  scrollParent: HTMLElement | null;
+}) {
   const growth = s.growthData;
-  const q = s.qualityCubit;
+  const onQuestion = (t: QuestionType) => void QuestionBottomSheet.show(undefined, t);
   return (
     <div className="free-tab" data-testid="free-tab">
       <div className="free-tab__white" style={{ height: csp(14) }} />
       {s.overviewConfig.hasRank ? <FreeRankInfo bannerInfo={s.overviewConfig.rankInfo} /> : null}
       {growth && growth.current_app_data_center_main_text !== '' ? <GrowthBanner growth={growth} /> : null}
       {!s.overviewConfig.isEmpty ? <FreeOverviewWidget model={s.overviewConfig} bookId={bookId} /> : null}
-      <SectionPlaceholder
-        title="单日核心数据趋势"
-        question={QuestionType.dayTrend}
-        testId="free-trend"
-        cubit={s.trendCubit}
-        isEmpty={() => s.trendCubit.trendList.length === 0}
-      />
-      <SectionPlaceholder
-        title="内容质量分析"
-        question={QuestionType.analysis}
-        testId="free-analysis"
-        cubit={q}
-        isEmpty={() => q.chapterList.length === 0 && q.wordList.length === 0 && q.avgList30.length === 0}
-      >
-        {/* The diagnosis strip shows its text; its sheet comes with the charts. */}
-        {q.chapterDiagnosisModel.diagnosisMainText !== '' ? (
-          <div className="free-tab__diagnosis" data-testid="diagnosis-strip">
-            {q.chapterDiagnosisModel.diagnosisMainText}
-          </div>
-        ) : null}
-      </SectionPlaceholder>
-      <SectionPlaceholder
+      <FreeBookTrend cubit={s.trendCubit} />
+      <FreeAnalysis cubit={s.qualityCubit} onQuestion={onQuestion} />
+      <FreeChapterSection
         key={bookId}
-        title="章节数据详情"
-        question={QuestionType.detail}
-        pinned
-        testId="free-chapters"
         cubit={s.detailCubit}
-        isEmpty={() => s.detailCubit.rows.length === 0}
+        bookId={bookId}
+        scrollParent={scrollParent}
+        onQuestion={onQuestion}
       />
-      <SectionPlaceholder
-        title="流量构成"
-        testId="free-flow"
-        cubit={s.flowDataCubit}
-        isEmpty={() => s.flowDataCubit.list.length === 0}
-      />
+      <FreeFlowDataWidget cubit={s.flowDataCubit} />
       <div style={{ height: csp(30) }} />
     </div>
   );
@@ -100,8 +86,10 @@ export function FreeTabViewPage({ bkDetailNotifier, scrollParent, isVisible }: F
     if (refresh && !cubit.isClosed) bkDetailNotifier.value = cubit.detail;
   };
 
+  // A second tap on "数据" refreshes with the pull header showing, as a pull would.
+  const refresh = useRef<KXRefreshHandle>(null);
   useTabBarTopMixin((e) => {
-    if (e.tab === TabBusinessType.data && visible.current) void loadRequest(true);
+    if (e.tab === TabBusinessType.data && visible.current) void refresh.current?.startRefresh();
   });
 
   const bookId = bkDetailNotifier.value?.bookId ?? '';
@@ -109,6 +97,7 @@ export function FreeTabViewPage({ bkDetailNotifier, scrollParent, isVisible }: F
     <KXRefreshList
       data={[0]}
       customScrollParent={scrollParent}
+      refreshRef={refresh}
       headerColor="transparent"
       onRefresh={() => loadRequest(true)}
       footer={null}
@@ -136,7 +125,11 @@ export function FreeTabViewPage({ bkDetailNotifier, scrollParent, isVisible }: F
       </div>,
     );
   } else {
-    body = list(<Sections s={state} bookId={bookId} />);
+    body = list(<Sections s={state} bookId={bookId} scrollParent={scrollParent} />);
   }
-  return <div className="free-tab__root">{body}</div>;
+  return (
+    <div className="free-tab__root" data-testid="free-tab-list">
+      {body}
+    </div>
+  );
 }

@@ -1,20 +1,12 @@
 /**
- * The four section cubits of the free tab as far as its load needs them: each keeps what the
- * load hands it and announces a new version; the charts and the chapter table build on them.
+ * The base of the free tab's section cubits and the two day-window cards. Each keeps what the
+ * tab's load hands it and announces a new version; the cards read the cubit's fields when they
+ * draw. Windows keep the tail of a series (oldest first); a shorter series is shown whole.
  */
 import { Cubit } from '@/common/bloc/bloc';
-import type { BookDetail } from '@/services/data/book_detail_model';
-import { ChapterDiagnosisModel } from '@/services/data/chapter_diagnosis_model';
-import type { FlowData } from '@/services/data/flow_composition_model';
-import type {
-  AvgRetention,
-  AvgRetentionItem,
-  ChapterRetention,
-  ChapterRetentionItem,
-  HeaderItem,
-  WordsRetention,
-  WordsRetentionList,
-} from '@/services/data/retention_models';
+import { FlowData } from '@/services/data/flow_composition_model';
+import { WordsRetentionList } from '@/services/data/retention_models';
+import { SeriesColors } from '@/ui/data/widget/chart/series_colors';
 
 const dayMs = 86_400_000;
 const monthMs = 2_592_000_000;
@@ -24,7 +16,7 @@ export interface SectionState {
   readonly version: number;
 }
 
-abstract class SectionCubit extends Cubit<SectionState> {
+export abstract class SectionCubit extends Cubit<SectionState> {
   constructor() {
     super({ version: 0 });
   }
@@ -36,7 +28,7 @@ abstract class SectionCubit extends Cubit<SectionState> {
 }
 
 /** A section asking for a date range: it ends yesterday and starts 30 days before. */
-abstract class RangeSectionCubit extends SectionCubit {
+export abstract class RangeSectionCubit extends SectionCubit {
   readonly wordEnd: Date;
   constructor(now: number) {
     super();
@@ -47,88 +39,37 @@ abstract class RangeSectionCubit extends SectionCubit {
   }
 }
 
-export class QualityCubit extends RangeSectionCubit {
-  bookId = '';
-  isUp = -1;
-  avgList30: readonly AvgRetentionItem[] = [];
-  chapterList: readonly ChapterRetentionItem[] = [];
-  wordList: readonly WordsRetentionList[] = [];
-  chapterDiagnosisModel = new ChapterDiagnosisModel();
+/** "7天", "14天", "30天" by window index. */
+export const dayWindow = (index: number): number => [7, 14, 30][index] ?? 30;
 
-  constructor(now = Date.now()) {
-    super(now);
-  }
-  get onSell(): boolean {
-    return this.isUp === 1;
-  }
-  updateBookDetail(d: BookDetail): void {
-    this.bookId = d.bookId;
-    this.isUp = d.f.isUp;
-  }
-  /** Announces nothing: the chapter or words update that follows carries it. */
-  updateAvgList(a: AvgRetention): void {
-    this.avgList30 = a.list;
-  }
-  updateChapterRetention(c: ChapterRetention): void {
-    this.chapterList = c.list;
-    this.announce();
-  }
-  updateWordStay(w: WordsRetention): void {
-    this.wordList = w.list;
-    this.announce();
-  }
-  cleanChapterDiagnosis(): void {
-    this.chapterDiagnosisModel = new ChapterDiagnosisModel();
-  }
-  clearAvg(): void {
-    this.avgList30 = [];
-  }
-  clearChapters(): void {
-    this.chapterList = [];
-    this.announce();
-  }
-  clearWords(): void {
-    this.wordList = [];
-    this.announce();
-  }
-  clear(): void {
-    this.avgList30 = [];
-    this.chapterList = [];
-    this.wordList = [];
-    this.announce();
-  }
-}
-
-export class ChapterDetailCubit extends SectionCubit {
-  latestUpdateTime = '';
-  rows: readonly ChapterRetentionItem[] = [];
-  columns: readonly HeaderItem[] = [];
-  /** Starts at 0, so before any answer a book that is not listed shows the empty view. */
-  isUp = 0;
-  changeInitState(c: ChapterRetention, d: BookDetail): void {
-    this.latestUpdateTime = c.latestUpdateTime;
-    this.rows = c.list;
-    this.columns = c.header;
-    this.isUp = d.f.isUp;
-    this.announce();
-  }
-  clear(): void {
-    this.latestUpdateTime = '';
-    this.rows = [];
-    this.columns = [];
-    this.announce();
-  }
+/** The last `n` entries, or all of a shorter list. */
+export function tail<T>(list: readonly T[], n: number): T[] {
+  return list.slice(Math.max(0, list.length - n));
 }
 
 export class BookTrendCubit extends RangeSectionCubit {
+  trendIndex = 1;
   trendList: readonly WordsRetentionList[] = [];
   constructor(now = Date.now()) {
     super(now);
+  }
+  get trendEmpty(): boolean {
+    return this.trendList.length === 0;
   }
   /** An empty list is kept but not announced. */
   updateTrendCubit(list: readonly WordsRetentionList[]): void {
     this.trendList = list;
     if (list.length > 0) this.announce();
+  }
+  changeBookTrendIndex(i: number): void {
+    if (i === this.trendIndex) return;
+    this.trendIndex = i;
+    this.announce();
+  }
+  /** The window of every series, its colours emptied: trend lines take their name's colour. */
+  get subWordStayList(): WordsRetentionList[] {
+    const n = dayWindow(this.trendIndex);
+    return this.trendList.map((l) => new WordsRetentionList(l.title, '', '', tail(l.items, n)));
   }
   clear(): void {
     this.trendList = [];
@@ -137,13 +78,37 @@ export class BookTrendCubit extends RangeSectionCubit {
 }
 
 export class FlowDataCubit extends SectionCubit {
+  dayIndex = 0;
   list: readonly FlowData[] = [];
+  /** Each source's colours, read once on arrival. */
+  colors: readonly SeriesColors[] = [];
   updateList(list: readonly FlowData[]): void {
     this.list = list;
+    this.colors = list.map((f) => SeriesColors.parse(f.color, f.colorDark));
     this.announce();
+  }
+  changeDayIndex(i: number): void {
+    if (i === this.dayIndex) return;
+    this.dayIndex = i;
+    this.announce();
+  }
+  get dayWordStay(): number {
+    return dayWindow(this.dayIndex);
+  }
+  get flowDataEmpty(): boolean {
+    return this.list.length === 0;
+  }
+  get flowDataList(): FlowData[] {
+    const n = this.dayWordStay;
+    return this.list.map((f) => new FlowData(f.color, f.colorDark, f.title, '', tail(f.items, n)));
+  }
+  /** The explanation sheet's entries, one per source of the full list. */
+  get questionMap(): { title: string; desc: string }[] {
+    return this.list.map((f) => ({ title: f.title, desc: f.desc }));
   }
   clear(): void {
     this.list = [];
+    this.colors = [];
     this.announce();
   }
 }

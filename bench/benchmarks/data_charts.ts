@@ -1,0 +1,174 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { BookDetail } from '../../src/services/data/book_detail_model';
+import { ChapterRetentionItem } from '../../src/services/data/retention_models';
+import { ChapterDetailCubit, ChapterSort } from '../../src/ui/data/books_v2/free/chapter_detail_cubit';
+import { type Benchmark, type Figure, median } from '../bench_kit';
+import { openSignedInApp } from '../signed_in_app';
+
+/**
+ * The statistics charts on the test build, over a book of 2,000 published chapters and 8 word
+ * marks: the chart chunk's size; from the last statistics answer to the painted words chart
+ * (8 series × 30 days) once the chunk is loaded; sorting all chapters; the longest main-thread
+ * task while a table row is dragged sideways.
+ */
+const chapters = 2000;
+
+function chartChunkGzip(): number {
+  const dir = resolve('dist-test/assets');
+  const file = readdirSync(dir).find((f) => f.startsWith('echarts_runtime-') && f.endsWith('.js'));
+  if (!file) throw new Error('no chart chunk in dist-test: build the test build first');
+  return gzipSync(readFileSync(resolve(dir, file)), { level: 9 }).length;
+}
+
+/** Sorting every chapter by the lowest rate, settling rows last, as the table does on each build. */
+function sortMs(): number {
+  const rows = Array.from({ length: chapters }, (_, i) =>
+    ChapterRetentionItem.fromJson({
+      chapter_order: String(i + 1),
+      retained_rate: String(90 - ((i * 37) % 80)),
+      retained_rate_text: i >= chapters - 2 ? '沉淀中' : `${90 - ((i * 37) % 80)}%`,
+      is_sediment_statistics: i >= chapters - 2 ? 1 : 0,
+    }),
+  );
+  const c = new ChapterDetailCubit();
+  c.changeInitState(
+    { latestUpdateTime: '', list: rows, header: [] } as never,
+    BookDetail.fromJson({ book_id: '1', is_up: 1 }),
+  );
+  c.changeSegmentIndex(3);
+  c.changeSortIndex(ChapterSort.indexOf('留存率最低'));
+  const runs: number[] = [];
+  for (let r = 0; r < 21; r++) {
+    const t = performance.now();
+    c.currentlist;
+    runs.push(performance.now() - t);
+  }
+  return median(runs);
+}
+
+export const dataCharts: Benchmark = {
+  name: 'data-charts',
+  async run(): Promise<Figure[]> {
+    const gzip = chartChunkGzip();
+    const sort = sortMs();
+    const app = await openSignedInApp();
+    const { platform, page } = app;
+    try {
+      const post = (path: string, body: unknown) =>
+        fetch(`${platform.url}${path}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+      await post('/__test/scenario', { name: 'statistics_bench' });
+      const session = (
+        (await (await post('/__test/request_chain/session', {})).json()) as {
+          data: { id: string; token: string; pen_name: string };
+        }
+      ).data;
+      await page.evaluate(
+        (s) => window.__velloran?.userStore.signIn({ ...s, account_id: s.id, phone: '13800000000' }),
+        session,
+      );
+      await page.evaluate(() => window.__velloran?.home.setTabs(['write', 'statistic', 'my']));
+      await page.evaluate(() => window.__velloran?.home.setNotificationPermission('granted'));
+      await page.evaluate(() => void window.__velloran?.nav.routeAppEntry('/app_entry'));
+      await page.getByTestId('tab-bar').getByRole('tab', { name: '数据' }).click();
+      const analysis = page.getByTestId('free-analysis');
+      await analysis.getByRole('tab', { name: '万字留存率' }).click();
+      await analysis.locator('[data-testid="chart-legend-item"]').nth(7).waitFor({ timeout: 30_000 });
+
+      // From the last section answer of a refresh to the words chart painted again.
+      const paints: number[] = [];
+      for (let run = 0; run < 5; run++) {
+        const ms = await page.evaluate(async () => {
+          const svg = document.querySelector('[data-testid="free-analysis"] [data-testid="chart-plot"] svg');
+          if (!svg) return -1;
+          let last = 0;
+          const mo = new MutationObserver(() => {
+            last = performance.now();
+          });
+          mo.observe(svg, { subtree: true, childList: true, attributes: true });
+          const since = performance.now();
+          const tab = document.querySelector(
+            '[data-testid="tab-bar"] [role="tab"][aria-selected="true"]',
+          ) as HTMLElement;
+          tab.click();
+          // Settled: no change for 400 ms after the answers.
+          for (;;) {
+            await new Promise((r) => setTimeout(r, 100));
+            if (last > 0 && performance.now() - last > 400) break;
+            if (performance.now() - since > 20_000) break;
+          }
+          mo.disconnect();
+          await new Promise((r) => requestAnimationFrame(r));
+          const answered = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('/api/v2/book-statistics/') && e.startTime >= since)
+            .map((e) => (e as PerformanceResourceTiming).responseEnd);
+          return answered.length ? last - Math.max(...answered) : -1;
+        });
+        paints.push(ms);
+        await page.waitForTimeout(1200);
+      }
+
+      // Drag a row of the whole table sideways while watching for long tasks.
+      const section = page.getByTestId('free-chapters');
+      await section.scrollIntoViewIfNeeded();
+      await section.getByRole('tab', { name: '全部章节' }).click();
+      await section.getByTestId('chapter-row').nth(3).waitFor();
+      const band = await section.getByTestId('chapter-row').nth(3).getByTestId('linked-band').boundingBox();
+      if (!band) throw new Error('no row band');
+      await page.evaluate(() => {
+        const w = window as unknown as { __longest: number };
+        w.__longest = 0;
+        new PerformanceObserver((l) => {
+          for (const e of l.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
+        }).observe({ type: 'longtask', buffered: false });
+      });
+      const cdp = await page.context().newCDPSession(page);
+      const y = band.y + band.height / 2;
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+      for (let pass = 0; pass < 4; pass++) {
+        const [from, to] =
+          pass % 2 === 0 ? [band.x + band.width - 5, band.x + 5] : [band.x + 5, band.x + band.width - 5];
+        await touch('touchStart', from);
+        for (let i = 1; i <= 30; i++) await touch('touchMove', from + ((to - from) * i) / 30);
+        await touch('touchEnd', to);
+      }
+      await page.waitForTimeout(300);
+      const longest = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
+      return [
+        {
+          name: 'chart chunk (echarts, SVG), gzip',
+          value: gzip,
+          unit: 'bytes',
+          note: 'loaded with the first chart only',
+        },
+        {
+          name: 'last statistics answer to painted words chart (8 series × 30 days)',
+          value: Math.round(median(paints)),
+          unit: 'ms',
+          note: `median of ${paints.length} refreshes with the chart chunk loaded; test build`,
+        },
+        {
+          name: `sort ${chapters} chapters by "留存率最低"`,
+          value: Number(sort.toFixed(2)),
+          unit: 'ms',
+          note: 'median of 21, Node',
+        },
+        {
+          name: `${chapters} chapters under "全部章节": longest task while a row is dragged`,
+          value: Math.round(longest),
+          unit: 'ms',
+          note: 'target at most 50 (0: no task of 50 ms or more); 4 drags of 30 moves; test build',
+        },
+      ];
+    } finally {
+      await app.close();
+    }
+  },
+};

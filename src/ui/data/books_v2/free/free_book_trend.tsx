@@ -1,0 +1,55 @@
+/** "单日核心数据趋势": one line per core figure a day over the chosen window. */
+import { useMemo } from 'react';
+import { useBloc } from '@/common/bloc/use_bloc';
+import { csp2 } from '@/common/utils/screen_scale';
+import { QuestionBottomSheet } from '@/ui/data/question/question_bottom_sheet';
+import { QuestionType } from '@/ui/data/question/question_type';
+import { WordsRetentionListEx } from '@/ui/data/widget/chart/chart_data_point';
+import type { ChartMixin } from '@/ui/data/widget/chart/chart_mixin';
+import { categoriesOf } from '@/ui/data/widget/chart/chart_option';
+import type { ChartSpec } from '@/ui/data/widget/chart/chart_types';
+import { ChartView } from '@/ui/data/widget/chart/chart_view';
+import { useChartMixin } from '@/ui/data/widget/chart/use_chart_mixin';
+import { SegmentedControlMixin } from '@/ui/data/widget/segmented_control_mixin';
+import { SectionCard, SectionEmpty, WindowRow } from './section_card';
+import type { BookTrendCubit } from './section_cubits';
+
+/** Every trend line takes its name's colour: the window has emptied the server's colours. */
+export function bookTrendSpec(m: ChartMixin, cubit: BookTrendCubit): ChartSpec {
+  const subs = cubit.subWordStayList;
+  const lists = subs.map(WordsRetentionListEx.toTrendItems);
+  return {
+    categories: categoriesOf(lists),
+    xAxis: m.dateTimeXAxis(),
+    yAxes: [m.numericAxisY6()],
+    series: subs.map((l, i) => m.valueSeries(lists[i] ?? [], l.title, { axisName: 'AxisY6' })),
+    legend: { kind: 'wrap', count: cubit.trendList.length },
+    trackball: m.trackballBehavior(),
+  };
+}
+
+export function FreeBookTrend({ cubit }: { cubit: BookTrendCubit }) {
+  const state = useBloc(cubit);
+  const m = useChartMixin();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the cubit's version says its data changed.
+  const spec = useMemo(() => bookTrendSpec(m, cubit), [m, cubit, state.version]);
+  return (
+    <SectionCard
+      title="单日核心数据趋势"
+      testId="free-trend"
+      version={state.version}
+      onQuestion={() => void QuestionBottomSheet.show(undefined, QuestionType.dayTrend)}
+    >
+      <WindowRow
+        labels={SegmentedControlMixin.daySegments}
+        selected={cubit.trendIndex}
+        onTap={(i) => cubit.changeBookTrendIndex(i)}
+      />
+      {cubit.trendEmpty ? (
+        <SectionEmpty title="暂无数据" />
+      ) : (
+        <ChartView mixin={m} spec={spec} height={csp2(210)} testId="trend-chart" />
+      )}
+    </SectionCard>
+  );
+}

@@ -1,0 +1,177 @@
+/**
+ * "章节数据详情": the pinned header with the latest publish time, the window row and the sort
+ * control, over a table whose chapter column stays put while the metric columns scroll
+ * sideways as one band. Rows are drawn as they scroll into view.
+ */
+import { memo, useRef } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { useBloc } from '@/common/bloc/use_bloc';
+import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
+import { useAppThemeMode } from '@/common/easy_theme/easy_color_extension';
+import { csp } from '@/common/utils/screen_scale';
+import { colorToCss } from '@/platform/text/hex_color';
+import type { ChapterRetentionItem, HeaderItem } from '@/services/data/retention_models';
+import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
+import type { QuestionType } from '@/ui/data/question/question_type';
+import { QuestionType as Q } from '@/ui/data/question/question_type';
+import { LinkedBand } from '@/ui/data/widget/linked_band';
+import { type LinkedScrollGroup, useLinkedScrollGroup } from '@/ui/data/widget/linked_scroll';
+import { SegmentedControlMixin } from '@/ui/data/widget/segmented_control_mixin';
+import { type ChapterDetailCubit, columnWidths, HeaderItemEx } from './chapter_detail_cubit';
+import { SectionEmpty, SectionTitle, WindowRow } from './section_card';
+import { SortWidgetV2 } from './sort_popup';
+import { StatisticsTrack } from './statistics_track';
+
+export interface FreeChapterSectionProps {
+  cubit: ChapterDetailCubit;
+  bookId: string;
+  /** The page's scroll box: rows are drawn as it scrolls them into view. */
+  scrollParent: HTMLElement | null;
+  onQuestion: (t: QuestionType) => void;
+}
+
+/** A cell's text, padded on the left to 8 (percentages) or 7 characters, as the design sets it. */
+export function cellText(h: HeaderItem, r: ChapterRetentionItem): string {
+  return HeaderItemEx.columnValue(h, r).padStart(HeaderItemEx.isPercentage(h) ? 8 : 7, ' ');
+}
+
+interface RowProps {
+  item: ChapterRetentionItem;
+  group: LinkedScrollGroup;
+  headers: readonly HeaderItem[];
+  widths: readonly number[];
+  cubit: ChapterDetailCubit;
+}
+
+const ChapterListRow = memo(function ChapterListRow({ item, group, headers, widths, cubit }: RowProps) {
+  const dark = useAppThemeMode().brightness === 'dark';
+  const flag = cubit.flowColors.get(item)?.pick(dark);
+  return (
+    <div className="chapter-row" data-testid="chapter-row" data-order={item.text.chapter_order}>
+      <div className="chapter-row__name">{item.text.title}</div>
+      <LinkedBand group={group}>
+        {headers.map((h, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the server's columns keep their order.
+            key={i}
+            className="chapter-row__cell"
+            style={{
+              width: widths[i],
+              ...(HeaderItemEx.isLost(h) && flag !== undefined ? { color: colorToCss(flag) } : {}),
+            }}
+          >
+            {cellText(h, item)}
+          </div>
+        ))}
+      </LinkedBand>
+    </div>
+  );
+});
+
+function ChapterListHeader({
+  group,
+  headers,
+  widths,
+}: {
+  group: LinkedScrollGroup;
+  headers: readonly HeaderItem[];
+  widths: readonly number[];
+}) {
+  return (
+    <div className="chapter-head" data-testid="chapter-head">
+      <div className="chapter-head__pin">章节名</div>
+      <LinkedBand group={group} label="章节数据列，左右滑动查看">
+        {headers.map((h, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the server's columns keep their order.
+          <div key={i} className="chapter-head__cell" style={{ width: widths[i] }}>
+            {h.title}
+          </div>
+        ))}
+      </LinkedBand>
+    </div>
+  );
+}
+
+export function FreeChapterSection({ cubit, bookId, scrollParent, onQuestion }: FreeChapterSectionProps) {
+  const state = useBloc(cubit);
+  const group = useLinkedScrollGroup();
+  const section = useRef<HTMLElement>(null);
+  const [headRef] = useFullyVisible<HTMLDivElement>(1, () => StatisticsTrack.chapterHeaderShown(bookId));
+  const showEmpty = cubit.dataEmpty || cubit.isUp === 0;
+  const rows = cubit.currentlist;
+  const widths = columnWidths(cubit.columns, window.innerWidth, csp(1));
+
+  const toHeader = () => {
+    const el = section.current;
+    if (!el || !scrollParent) return;
+    scrollParent.scrollTop += el.getBoundingClientRect().top - scrollParent.getBoundingClientRect().top;
+  };
+
+  return (
+    <section
+      ref={section}
+      className="free-tab__card chapter-section"
+      data-testid="free-chapters"
+      data-version={state.version}
+    >
+      <div
+        className={
+          showEmpty ? 'chapter-section__head' : 'chapter-section__head chapter-section__head--pinned'
+        }
+      >
+        <div ref={headRef} className="chapter-section__title-line">
+          <SectionTitle title="章节数据详情" onQuestion={() => onQuestion(Q.detail)} />
+          <SortWidgetV2
+            sortIndex={cubit.sortIndex}
+            bookId={bookId}
+            onScrollBy={(dy) => scrollParent?.scrollBy({ top: dy })}
+            onSelect={(i) => {
+              cubit.changeSortIndex(i);
+              toHeader();
+            }}
+          />
+        </div>
+        <div className="chapter-section__time">{`章节最新发布时间: ${cubit.latestUpdateTime}`}</div>
+        <WindowRow
+          labels={SegmentedControlMixin.chapterSegments}
+          selected={cubit.segmentIndex}
+          onTap={(i) => cubit.changeSegmentIndex(i)}
+          size={12}
+        />
+        <ChapterListHeader
+          key={`${bookId}-${showEmpty}`}
+          group={group}
+          headers={cubit.columns}
+          widths={widths}
+        />
+      </div>
+      <div className="chapter-section__table">
+        {showEmpty ? (
+          <SectionEmpty
+            title={cubit.isUp === 0 ? '暂无作品数据\r\n作品上架免费渠道后才会展示' : '暂无数据'}
+            height={167}
+          />
+        ) : scrollParent ? (
+          <Virtuoso
+            customScrollParent={scrollParent}
+            data={rows}
+            increaseViewportBy={200}
+            computeItemKey={(_, r) => `${r.text.chapter_order}:${r.text.title}`}
+            itemContent={(i, r) => (
+              <>
+                {i > 0 ? <KXDividerWidget /> : null}
+                <ChapterListRow
+                  item={r}
+                  group={group}
+                  headers={cubit.columns}
+                  widths={widths}
+                  cubit={cubit}
+                />
+              </>
+            )}
+          />
+        ) : null}
+      </div>
+    </section>
+  );
+}

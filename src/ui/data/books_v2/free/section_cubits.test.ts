@@ -1,0 +1,164 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BookDetail } from '@/services/data/book_detail_model';
+import {
+  ChapterRetention,
+  ChapterRetentionItem,
+  HeaderItem,
+  WordsRetention,
+  WordsRetentionItem,
+  WordsRetentionList,
+} from '@/services/data/retention_models';
+import { ChapterDetailCubit, ChapterSort, columnWidths } from './chapter_detail_cubit';
+import { QualityCubit, QualitySegIndex } from './quality_cubit';
+import { BookTrendCubit, FlowDataCubit } from './section_cubits';
+
+const row = (order: number, rate: string, settling = 0, flow = '0') =>
+  ChapterRetentionItem.fromJson({
+    chapter_order: String(order),
+    title: `第${order}章`,
+    retained_rate: rate,
+    retained_rate_text: settling === 1 ? '沉淀中' : `${rate}%`,
+    flow_rate: flow,
+    flow_rate_text: settling === 1 ? '沉淀中' : `${flow}%`,
+    is_sediment_statistics: settling,
+  });
+const detail = (isUp: number) => BookDetail.fromJson({ book_id: '7', is_up: isUp });
+const chapters = (rows: ChapterRetentionItem[]) => new ChapterRetention('', rows, []);
+
+describe('chapter windows and sorts', () => {
+  type WindowCase = [rows: number, segment: number, shown: number, first: number];
+  const windows: WindowCase[] = [
+    [7, 0, 7, 1],
+    [120, 2, 100, 21],
+    [120, 1, 50, 71],
+    [120, 3, 120, 1],
+    [20, 2, 20, 1],
+  ];
+  it.each(windows)('%d rows in window %d show %d from chapter %d', (n, segment, shown, first) => {
+    const c = new ChapterDetailCubit();
+    c.changeInitState(chapters(Array.from({ length: n }, (_, i) => row(i + 1, '50'))), detail(1));
+    c.changeSegmentIndex(segment);
+    expect(c.currentlist).toHaveLength(shown);
+    expect(c.currentlist[0]?.text.chapter_order).toBe(String(first));
+  });
+
+  it('"留存率最低" puts settling rows last, "沉淀中" counting as 0 among them', () => {
+    const c = new ChapterDetailCubit();
+    c.changeInitState(
+      chapters([row(1, '30'), row(2, '0', 1), row(3, '12.5'), row(4, '80', 1), row(5, '45')]),
+      detail(1),
+    );
+    c.changeSortIndex(ChapterSort.indexOf('留存率最低'));
+    expect(c.currentlist.map((r) => r.text.chapter_order)).toEqual(['3', '1', '5', '2', '4']);
+    c.changeSortIndex(ChapterSort.indexOf('留存率最高'));
+    expect(c.currentlist.map((r) => r.text.chapter_order).slice(0, 3)).toEqual(['5', '1', '3']);
+    c.changeSortIndex(ChapterSort.indexOf('按章节倒序'));
+    expect(c.currentlist[0]?.text.chapter_order).toBe('5');
+  });
+
+  it('a book that is not listed (is_up 0) shows no rows; -1 counts as listed; the same window announces nothing', () => {
+    const c = new ChapterDetailCubit();
+    c.changeInitState(chapters([row(1, '30')]), detail(0));
+    expect(c.currentlist).toEqual([]);
+    c.changeInitState(chapters([row(1, '30')]), BookDetail.fromJson({ book_id: '7' }));
+    expect(c.currentlist).toHaveLength(1);
+    const v = c.state.version;
+    c.changeSegmentIndex(0);
+    expect(c.state.version).toBe(v);
+  });
+
+  it('column widths: too many columns keep their design widths and scroll', () => {
+    const cols = [
+      new HeaderItem('留存', 'retained_rate'),
+      new HeaderItem('流失', 'flow_rate'),
+      new HeaderItem('评论', 'chapter_comment_count'),
+      new HeaderItem('累计', 'accum_chapter_comment_count'),
+      new HeaderItem('催更', 'chapter_urgent_num'),
+    ];
+    expect(columnWidths(cols, 360, 1)).toEqual([82, 82, 68, 68, 68]);
+    const two = columnWidths(cols.slice(0, 2), 360, 1);
+    expect(two).toEqual([87, 87]);
+  });
+});
+
+describe('retention windows and the newest-day timer', () => {
+  afterEach(() => vi.useRealTimers());
+  const words = (days: number) =>
+    new WordsRetention([
+      new WordsRetentionList(
+        '1万字留存',
+        '#FF7A45',
+        '',
+        Array.from({ length: days }, (_, i) => new WordsRetentionItem(`d${i}`, '1')),
+      ),
+    ]);
+
+  it('a window keeps the tail; a shorter series is whole', () => {
+    const q = new QualityCubit(0);
+    q.updateWordStay(words(30));
+    expect(q.wordSubList[0]?.items.map((i) => i.axisX).slice(0, 1)).toEqual(['d16']);
+    q.changeWordIndex(2);
+    expect(q.wordSubList[0]?.items).toHaveLength(30);
+    q.updateWordStay(words(5));
+    q.changeWordIndex(0);
+    expect(q.wordSubList[0]?.items).toHaveLength(5);
+  });
+
+  it('starts on the chapter view; the words view asks for the newest day 300 ms later, once per restart', () => {
+    vi.useFakeTimers();
+    const q = new QualityCubit(0);
+    expect(q.segIndex).toBe(QualitySegIndex.chapterRetained);
+    q.updateWordStay(words(14));
+    q.changeSegment(QualitySegIndex.wordsRetained);
+    q.wordStayLastSelect();
+    vi.advanceTimersByTime(299);
+    expect(q.showTip).toBeNull();
+    q.wordStayLastSelect();
+    vi.advanceTimersByTime(299);
+    expect(q.showTip).toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(q.showTip).toEqual({ x: 'd13', seq: 1 });
+  });
+
+  it('no series, or a last series without items: no pop-up; a closed cubit: no pop-up', () => {
+    vi.useFakeTimers();
+    const q = new QualityCubit(0);
+    q.wordStayLastSelect();
+    vi.advanceTimersByTime(300);
+    q.updateWordStay(new WordsRetention([new WordsRetentionList('a', '', '', [])]));
+    q.wordStayLastSelect();
+    vi.advanceTimersByTime(300);
+    expect(q.showTip).toBeNull();
+    q.updateWordStay(words(3));
+    q.wordStayLastSelect();
+    q.close();
+    vi.advanceTimersByTime(300);
+    expect(q.showTip).toBeNull();
+  });
+});
+
+describe('day-window cards', () => {
+  it('the trend window empties the server colours; an empty answer is kept, not announced', () => {
+    const t = new BookTrendCubit(0);
+    t.updateTrendCubit([new WordsRetentionList('阅读人数', '#FF0000', '#00FF00', [])]);
+    expect(t.subWordStayList[0]).toMatchObject({ color: '', colorDark: '' });
+    const v = t.state.version;
+    t.updateTrendCubit([]);
+    expect([t.trendEmpty, t.state.version]).toEqual([true, v]);
+    t.changeBookTrendIndex(1);
+    expect(t.state.version).toBe(v);
+  });
+
+  it('the traffic colours are read once on arrival', async () => {
+    const toast = await import('@/common/utils/app_toast');
+    const spy = vi.spyOn(toast, 'utilToast').mockImplementation(() => undefined);
+    const f = new FlowDataCubit();
+    const { FlowData } = await import('@/services/data/flow_composition_model');
+    f.updateList([new FlowData('rgb(1,2,3)', '#CC112233', '书架', '从书架进入阅读', [])]);
+    for (let i = 0; i < 3; i++) void f.flowDataList;
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(f.colors[0]?.pick(true)).toBe(0xcc112233);
+    expect(f.colors[0]?.pick(false)).toBeUndefined();
+    spy.mockRestore();
+  });
+});

@@ -1,0 +1,73 @@
+/**
+ * Our own legend under a chart: a tap shows or hides that series through the chart. `wrap`
+ * (`legend`) lets items run onto further lines; `scroll` (`legendV3`) keeps one sideways line.
+ */
+import { colorToCss } from '@/platform/text/hex_color';
+import type { ChartMixin } from './chart_mixin';
+import type { ChartSeries, LegendSpec } from './chart_types';
+
+export interface ChartLegendProps {
+  mixin: ChartMixin;
+  spec: LegendSpec;
+  series: readonly ChartSeries[];
+  selected: readonly boolean[];
+  onToggle: (name: string) => void;
+}
+
+/** The gap after item `index` of the wrapping legend: none when index + 1 equals the count given. */
+export function wrapGapAfter(index: number, count: number): boolean {
+  return index + 1 !== count;
+}
+
+/** The gap before item `index` of the scrolling legend: every item but the first has one. */
+export function scrollGapBefore(index: number): boolean {
+  return index !== 0;
+}
+
+export function ChartLegend({ mixin: m, spec, series, selected, onToggle }: ChartLegendProps) {
+  const s = m.scale;
+  return (
+    <div className={`chart-legend chart-legend--${spec.kind}`} data-testid="chart-legend">
+      {series.map((item, i) => {
+        const on = selected[i] !== false;
+        const color = item.color !== 0 ? item.color : m.legendColorByName(item.name);
+        const before = spec.kind === 'scroll' && scrollGapBefore(i) ? 20 : 0;
+        const after = spec.kind === 'wrap' && wrapGapAfter(i, spec.count) ? 20 * s : 0;
+        return (
+          <button
+            type="button"
+            // Names can repeat (two series titled alike); the position keeps them apart.
+            // biome-ignore lint/suspicious/noArrayIndexKey: the legend follows the series order.
+            key={i}
+            className="chart-legend__item"
+            data-testid="chart-legend-item"
+            aria-pressed={on}
+            style={{ marginLeft: before, marginRight: after }}
+            onClick={() => onToggle(item.name)}
+          >
+            <span
+              className="chart-legend__dot"
+              style={{
+                width: 6 * m.scale2,
+                height: 6 * m.scale2,
+                borderRadius: 3 * m.scale2,
+                // A hidden series keeps its name readable and greys its dot.
+                background: on ? colorToCss(color) : m.css(m.colorFFE6E6E6),
+                marginRight: (spec.kind === 'scroll' ? 6 : 4) * s,
+              }}
+            />
+            <span
+              style={{
+                fontSize: 11 * s,
+                color: m.css(m.textFF666666),
+                textDecoration: on ? 'none' : 'line-through',
+              }}
+            >
+              {item.name}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import type { Argb } from '@/common/easy_theme/color_token';
+import { WordsRetentionItem } from '@/services/data/retention_models';
+import { numberText, strictIntOf, WordsRetentionItemEx } from './chart_data_point';
+import { dark, light } from './chart_fixtures';
+import { dateLabel, percentLabel, plainLabel } from './chart_labels';
+import { ChartMixin } from './chart_mixin';
+import { legendColorByName } from './legend_colors';
+
+type ColourCase = [name: string, light: Argb, dark: Argb];
+const colours: ColourCase[] = [
+  ['订阅金额', 0xfffb718a, 0xffee4e6a],
+  ['订阅人数', 0xff2de4a8, 0xff12e19e],
+  ['较上章流失率', 0xff2de4a8, 0xff12e19e],
+  ['平均留存率', 0xfffc9700, 0xfffc9700],
+  ['收藏次数', 0xff4a99ff, 0xff2b87ff],
+  ['3万字留存', 0xff4a99ff, 0xff2b87ff],
+  ['必读票数', 0xffdc86ff, 0xffbe53eb],
+  ['100万字', 0xffffac5b, 0xfffc9700],
+  ['Talvane会员日收', 0xff6c8aff, 0xff839cff],
+  ['自有渠道收入', 0xffffbf33, 0xffffce42],
+  ['', 0, 0],
+  ['订阅金额 ', 0, 0],
+];
+
+describe('legendColorByName', () => {
+  it.each(colours)('%s is %d in light and %d in dark mode', (name, l, d) => {
+    expect(legendColorByName(light, name)).toBe(l);
+    expect(legendColorByName(dark, name)).toBe(d);
+  });
+});
+
+type LabelCase = [format: (t: string) => string, text: string, label: string];
+const labels: LabelCase[] = [
+  [percentLabel, '12.5', '12.5%'],
+  [dateLabel, '2024-05-01', '05/01'],
+  [dateLabel, '2024-05', '05'],
+  [dateLabel, '20240501', ''],
+  [plainLabel, '第3章', '第3章'],
+];
+
+describe('axis label formatters', () => {
+  it.each(labels)('%o rewrites %s as %s', (format, text, label) => expect(format(text)).toBe(label));
+
+  it('numeric axes format with their decimal places before the formatter', () => {
+    const m = new ChartMixin(light, 1, 1);
+    const format = (axis: Record<string, unknown>, v: number) =>
+      (axis.axisLabel as { formatter: (v: number) => string }).formatter(v);
+    expect(format(m.numericAxisY1(), 12.3456)).toBe('12.35%');
+    expect(format(m.numericAxisY5(250), 50)).toBe('50');
+    expect(m.numericAxisY5(250)).toMatchObject({ id: 'AxisY5', min: 0, max: 250, splitNumber: 5 });
+    expect(m.numericAxisY2()).toMatchObject({ id: 'AxisY2', position: 'right' });
+  });
+});
+
+type NumberCase = [y: number, real: boolean, text: string];
+const numbers: NumberCase[] = [
+  [45, false, '45'],
+  [45, true, '45.0'],
+  [12.5, true, '12.5'],
+  [0.1 + 0.2, true, '0.30000000000000004'],
+  [-3, true, '-3.0'],
+];
+
+describe('chart points', () => {
+  it.each(numbers)('%d (real %s) is written %s', (y, real, text) => expect(numberText(y, real)).toBe(text));
+
+  it.each([
+    ['12', 12],
+    ['12.7', 0],
+    ['abc', 0],
+    ['-4', -4],
+    ['', 0],
+  ] as [string, number][])('the integer text %s reads %d', (text, n) => expect(strictIntOf(text)).toBe(n));
+
+  it('a words item reads "axis_y" as a real rate or as an integer count', () => {
+    const item = new WordsRetentionItem('2024-05-01', '45');
+    expect(WordsRetentionItemEx.retentionPoint(item)).toMatchObject({
+      y: 45,
+      yIsReal: true,
+      isPercent: true,
+    });
+    expect(WordsRetentionItemEx.trendPoint(new WordsRetentionItem('x', '12.7')).y).toBe(0);
+    expect(WordsRetentionItemEx.retentionPoint(new WordsRetentionItem('x', 'abc')).y).toBe(0);
+  });
+
+  it("a series without a colour takes its name's colour in each mode", () => {
+    const l = new ChartMixin(light, 1, 1).valueSeries([], '收藏次数');
+    const d = new ChartMixin(dark, 1, 1).valueSeries([], '收藏次数');
+    expect([l.color, d.color]).toEqual([0xff4a99ff, 0xff2b87ff]);
+    expect(l.option).toMatchObject({ yAxisIndex: 0, animation: false, lineStyle: { width: 1.6 } });
+    expect(new ChartMixin(light, 1, 1).stackSeries([], '书架').option).toMatchObject({
+      yAxisId: 'AxisY6',
+      stack: 'flow',
+    });
+  });
+});
