@@ -30,6 +30,7 @@ import { editorRoutes } from './editor';
 import { forumUploadRoutes } from './forum_upload';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
+import { incomePasswordRoutes } from './income_password';
 import { messageRoutes } from './message';
 import { notesPageRoutes } from './notes_page';
 import { requestChainRoutes } from './request_chain';
@@ -44,6 +45,7 @@ import { writingToolRoutes } from './writing_tools';
 /** Every endpoint of the local platform, feature by feature. */
 export const routes: RouteRow[] = [
   ...accountRoutes,
+  ...incomePasswordRoutes,
   ...addressRoutes,
   ...authorNoteRoutes,
   ...autoSaveRoutes,

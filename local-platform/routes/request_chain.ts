@@ -7,6 +7,7 @@ import { seedAppConfig, seedAuthor, seedUploadConfig } from '../seed/seed_data';
 import { testOnly } from '../test_control';
 import { mobileRule } from './account_state';
 import { aiStreamRoute } from './ai_stream';
+import { incomePasswordConfigOf } from './income_password';
 import { storeTextCorrectStatus } from './writing_tools';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -57,7 +58,7 @@ export const requestChainRoutes: RouteRow[] = [
     if (!row) return fail('40002013', '登录已失效，请重新登录');
     // The cursor is beyond 2^53 on purpose: clients must keep it exact.
     return rawJson(
-      `{"data":{"id":${JSON.stringify(row.id)},"pen_name":${JSON.stringify(row.pen_name)},"next_cursor":9007199254740993,"fans":1024}}`,
+      `{"data":{"id":${JSON.stringify(row.id)},"pen_name":${JSON.stringify(row.pen_name)},"next_cursor":9007199254740993,"fans":1024,"income_view_password_config":${JSON.stringify(incomePasswordConfigOf(req.db, row.id))}}}`,
     );
   }),
   aiStreamRoute,

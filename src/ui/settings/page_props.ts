@@ -20,7 +20,11 @@ export const SettingPage = lazyPage(() => import('./setting_page'), 'SettingPage
 export const AccountSafePage = laterPage<object>('AccountSafePage');
 export const IncomePasswordPage = laterPage<object>('IncomePasswordPage');
 /** Reads "mode" and "onVerified"; closes with {"verified": true} once the author verified. */
-export const IncomePasswordVerifyPage = laterPage<WholeMapProps>('IncomePasswordVerifyPage');
+export const IncomePasswordVerifyPage = lazyPage(
+  () => import('./income_password/income_password_verify_page'),
+  'IncomePasswordVerifyPage',
+  settingsBackground,
+);
 export const IncomePasswordResetPage = laterPage<object>('IncomePasswordResetPage');
 export const PrivacySettingPage = lazyPage(
   () => import('./privacy_setting_page'),
