@@ -18,14 +18,22 @@ const settingsBackground = { background: 'var(--c-bgFFF5F6F7, #f5f6f7)' };
 
 export const SettingPage = lazyPage(() => import('./setting_page'), 'SettingPage', settingsBackground);
 export const AccountSafePage = laterPage<object>('AccountSafePage');
-export const IncomePasswordPage = laterPage<object>('IncomePasswordPage');
+export const IncomePasswordPage = lazyPage(
+  () => import('./income_password/income_password_page'),
+  'IncomePasswordPage',
+  settingsBackground,
+);
 /** Reads "mode" and "onVerified"; closes with {"verified": true} once the author verified. */
 export const IncomePasswordVerifyPage = lazyPage(
   () => import('./income_password/income_password_verify_page'),
   'IncomePasswordVerifyPage',
   settingsBackground,
 );
-export const IncomePasswordResetPage = laterPage<object>('IncomePasswordResetPage');
+export const IncomePasswordResetPage = lazyPage(
+  () => import('./income_password/income_password_reset_page'),
+  'IncomePasswordResetPage',
+  settingsBackground,
+);
 export const PrivacySettingPage = lazyPage(
   () => import('./privacy_setting_page'),
   'PrivacySettingPage',
