@@ -48,6 +48,27 @@ test.describe('income password', () => {
     await expect.poll(() => s.topRoute()).toBe('/day_income_page');
   });
 
+  test('past the free period, leaving and re-entering the data tab locks the income tab', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.clock.install();
+    const s = await IncomeGateScreen.open(page, baseURL ?? '', protectedAuthor);
+    await s.verify(seededIncomePassword);
+    await s.expectUnlocked();
+    const leaveAndReturn = async () => {
+      await page.getByTestId('tab-bar').getByRole('tab', { name: '写作' }).click();
+      await page.getByTestId('tab-bar').getByRole('tab', { name: '数据' }).click();
+    };
+    // Within the period a return keeps the tab open.
+    await page.clock.fastForward('01:50:00');
+    await leaveAndReturn();
+    await s.expectUnlocked();
+    await page.clock.fastForward('00:10:05');
+    await leaveAndReturn();
+    await expect(s.form()).toContainText('收入数据已加密');
+  });
+
   test('a switch to the other pen name asks again', async ({ page, baseURL }) => {
     const s = await IncomeGateScreen.open(page, baseURL ?? '', protectedAuthor);
     await s.verify(seededIncomePassword);
