@@ -33,6 +33,7 @@ import { forumUploadRoutes } from './forum_upload';
 import { growthTaskRoutes } from './growth_tasks';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
+import { incomePasswordRoutes } from './income_password';
 import { messageRoutes } from './message';
 import { mineRoutes } from './mine';
 import { notesPageRoutes } from './notes_page';
@@ -49,6 +50,7 @@ import { writingToolRoutes } from './writing_tools';
 export const routes: RouteRow[] = [
   ...accountRoutes,
   ...accountSafetyRoutes,
+  ...incomePasswordRoutes,
   ...addressRoutes,
   ...authorNoteRoutes,
   ...autoSaveRoutes,

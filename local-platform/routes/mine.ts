@@ -6,6 +6,7 @@ import { mineBadges, mineEntries, mineGrowthCard, mineLevel } from '../seed/mine
 import { platformState, testOnly } from '../test_control';
 import { realStatusOf } from './account_safety';
 import { mobileRule, userById } from './account_state';
+import { incomePasswordConfigOf } from './income_password';
 import { minePictures } from './mine_pictures';
 import { hasSigningBook, profileRow, updateProfile } from './user_profile_store';
 import { articlePage, html } from './web_pages';
@@ -43,6 +44,7 @@ function profileAnswer(req: GuardedRequest): PlatformAnswer {
     next_cursor: '__cursor__',
     fans: 1024,
     user: { real_status: realStatusOf(row.id) },
+    income_view_password_config: incomePasswordConfigOf(req.db, row.id),
     tab_list: mineEntries.map((e) => ({
       remark: '',
       font_color: '',

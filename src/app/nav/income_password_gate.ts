@@ -3,7 +3,8 @@
  * in through `installIncomePasswordGate`; until it does, the stand-in below says the gate is never
  * required, so income routes open directly.
  */
-import { Logger } from '@/platform/log/logger';
+import type { Logger } from '@/platform/log/logger';
+import { incomePasswordLog } from '@/services/data/income_password/income_password_log';
 
 /** The income routes behind the gate, exactly these five. */
 export const incomeGateRoutes: ReadonlySet<string> = new Set([
@@ -42,7 +43,7 @@ const notRequired: IncomePasswordGateSession = {
 let deps: IncomePasswordGateDeps = {
   session: notRequired,
   loadProfile: async () => ({ success: true }),
-  log: Logger.get('income_password.session'),
+  log: incomePasswordLog,
 };
 
 /** The account area installs the real session and profile request here. */
@@ -55,7 +56,7 @@ export function resetIncomePasswordGate(): void {
   deps = {
     session: notRequired,
     loadProfile: async () => ({ success: true }),
-    log: Logger.get('income_password.session'),
+    log: incomePasswordLog,
   };
 }
 

@@ -22,6 +22,7 @@ import { OriginAppService } from '@/services/app/origin_app_service';
 import { initProcessServices } from '@/services/app/origin_app_service_init';
 import { installBbsIconLookup } from '@/services/bbs/bbs_icon_map';
 import { installImageConverter } from '@/services/bbs/image_converter';
+import { incomePasswordLog } from '@/services/data/income_password/income_password_log';
 import { installHeaderLoader } from '@/services/device/web_view_device_param';
 import { globalAppConfig, setGlobalAppConfig } from '@/services/global/app_config';
 import { ConsUrl } from '@/services/global/cons_url';
@@ -122,7 +123,7 @@ export function installFeatureWiring(): void {
       const r = await UserServices.mineProfile({ useCache: true });
       return { success: r.success, errorMessage: r.errorMsg };
     },
-    log: Logger.get('income_password.session'),
+    log: incomePasswordLog,
   });
   AccountManager.onLocalLogout(() => tabService.reset());
 

@@ -3,13 +3,14 @@ export const defaultFreeVerifyMinutes = 120;
 export const minFreeVerifyMinutes = 1;
 export const maxFreeVerifyMinutes = 1440;
 
-function clampMinutes(m: number): number {
+export function clampMinutes(m: number): number {
   return Math.min(maxFreeVerifyMinutes, Math.max(minFreeVerifyMinutes, m));
 }
 
-function readMinutes(v: unknown): number {
-  if (typeof v === 'number' && Number.isFinite(v)) return clampMinutes(Math.trunc(v));
-  if (typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v)) return clampMinutes(Number.parseInt(v, 10));
+/** One configuration number: an integer, a finite number truncated, an integer text; else 120. */
+export function _parseInt(v: unknown): number {
+  if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
+  if (typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v)) return Number.parseInt(v, 10);
   return defaultFreeVerifyMinutes;
 }
 
@@ -27,7 +28,7 @@ export class IncomePasswordConfig {
     return new IncomePasswordConfig(
       m.is_set === true,
       m.enabled === true,
-      readMinutes(m.free_verify_minutes),
+      clampMinutes(_parseInt(m.free_verify_minutes)),
     );
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { installPreferences, memoryPreferences } from '@/platform/preferences/preferences';
-import { IncomePasswordConfig } from './income_password_config';
+import { _parseInt, IncomePasswordConfig } from './income_password_config';
 import {
   IncomePasswordSession,
   PreferenceMirror,
@@ -43,6 +43,37 @@ describe('income-password config', () => {
   ];
   it.each(cases)('free_verify_minutes %j gives %d', (v, minutes) => {
     expect(IncomePasswordConfig.fromMap({ free_verify_minutes: v }).freeVerifyMinutes).toBe(minutes);
+  });
+
+  it.each<[unknown, number]>([
+    [90, 90],
+    [90.7, 90],
+    ['90', 90],
+    ['90.7', 120],
+    ['abc', 120],
+    ['', 120],
+    [undefined, 120],
+    [true, 120],
+    [Number.NaN, 120],
+    [[90], 120],
+  ])('_parseInt(%j) gives %d', (v, n) => {
+    expect(_parseInt(v)).toBe(n);
+  });
+
+  it.each<[number, number]>([
+    [0, 1],
+    [2000, 1440],
+    [300, 300],
+  ])('a period of %d minutes is held as %d', (v, minutes) => {
+    expect(on(v).freeVerifyMinutes).toBe(minutes);
+  });
+
+  it.each<[number, number]>([
+    [30, 1],
+    [90, 2],
+    [1440, 24],
+  ])('%d minutes are %d whole hours', (minutes, hours) => {
+    expect(on(minutes).freeVerifyHours).toBe(hours);
   });
 
   it('a missing config is not set and off; hours round halves away from zero', () => {

@@ -4,15 +4,15 @@
  * switch to another pen name or another author's sign-in starts without a free period, and a
  * stored time later than now (a clock moved back) counts as expired.
  */
-import { Logger } from '@/platform/log/logger';
 import { preferences } from '@/platform/preferences/preferences';
+import { incomePasswordLog } from '@/services/data/income_password/income_password_log';
 import { IncomePasswordConfig, maxFreeVerifyMinutes, minFreeVerifyMinutes } from './income_password_config';
 
 export const verifiedAtKey = 'income_password_verified_at';
 /** The account id the stored time belongs to. */
 export const verifiedAccountKey = 'income_password_verified_account';
 
-const log = Logger.get('income.password');
+const log = incomePasswordLog;
 
 /** A synchronous view of the two preferences; writes go through to the store. */
 export interface SessionStore {

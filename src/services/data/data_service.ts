@@ -26,6 +26,7 @@ import {
 import type { ExplainTextBean } from './explain_text_bean';
 import type { FlowCompositionData } from './flow_composition_model';
 import { GrowthData } from './growth_data';
+import { type TVRewardBookData, TVRewardBookDataRequest } from './models/tv_reward_book_data';
 import type { NodeGradeRecord } from './node_grade_record_model';
 import type { PaySubscribeInfo, SubscribeStatsModel, TotalData, TrendData } from './pay_models';
 import type { AvgRetention, ChapterRetention, WordsRetention } from './retention_models';
@@ -105,5 +106,12 @@ export const DataService = {
   /** An income page's rules text, without the client's error toast. */
   getDayIncomeExplain(clientId: number, type: number): Promise<ClientResponse<ExplainTextBean>> {
     return client.get(new ProfitRulesRequest(clientId, type), false);
+  },
+  tvRewardBookData(
+    bookId: string,
+    month: string,
+    clientId: number,
+  ): Promise<ClientResponse<TVRewardBookData>> {
+    return client.get(new TVRewardBookDataRequest(bookId, month, clientId), true);
   },
 };

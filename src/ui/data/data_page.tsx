@@ -5,19 +5,21 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
-import { Logger } from '@/platform/log/logger';
 import { colorToCss } from '@/platform/text/hex_color';
+import { incomePasswordLog } from '@/services/data/income_password/income_password_log';
 import { tabService } from '@/services/tab/tab_service';
 import { Notifier } from '@/ui/write/edit/model/notifier';
 import { BookPage } from './books_v2/book_page';
 import { ColorBetween } from './books_v2/color_between';
 import { attachDataTab } from './data_tab_handle';
 import { navBarTap } from './data_tab_shell';
+import { IncomePasswordGateView } from './income_password_gate/income_password_gate_view';
 import { TabPlaceholderCard } from './widget/tab_placeholder_card';
 import './data_page.css';
 
-const gateLog = Logger.get('income_password.session');
 const tabs = ['作品数据', '收入管理'] as const;
+/** The inner tab the income password guards. */
+const incomeTabIndex = 1;
 
 export function DataPage() {
   const dark = useKitDarkMode();
@@ -28,7 +30,11 @@ export function DataPage() {
   const incomeController = useRef<HTMLDivElement | null>(null);
   const [colorBetween] = useState(() => new ColorBetween());
   const [visibleNotifier] = useState(() => new Notifier(0));
+  const [tabController] = useState(() => new Notifier(0));
   currentIndex.current = index;
+  useEffect(() => {
+    tabController.value = index;
+  }, [tabController, index]);
   const [, redraw] = useState(0);
   useEffect(() => colorBetween.addListener(() => redraw((n) => n + 1)), [colorBetween]);
   const backdrop = colorToCss(dark ? colorBetween.dark.start : colorBetween.light.start);
@@ -36,7 +42,7 @@ export function DataPage() {
   useEffect(() => {
     attachDataTab({
       onEntryTabVisible() {
-        gateLog.info(`dataEntryTabVisible currentIndex=${currentIndex.current}`);
+        incomePasswordLog.info(`dataEntryTabVisible currentIndex=${currentIndex.current}`);
         visibleNotifier.value += 1;
       },
       selectInnerTab: (i) => setIndex(i === 1 ? 1 : 0),
@@ -93,7 +99,12 @@ export function DataPage() {
           />
         </div>
         <div className="data-page__view" hidden={index !== 1} ref={incomeController} data-testid="income-tab">
-          <TabPlaceholderCard title="收入管理即将开放" />
+          <IncomePasswordGateView
+            tabController={tabController}
+            visibleNotifier={visibleNotifier}
+            tabIndex={incomeTabIndex}
+            child={() => <TabPlaceholderCard title="收入管理即将开放" />}
+          />
         </div>
       </div>
     </div>

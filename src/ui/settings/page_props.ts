@@ -21,10 +21,22 @@ export const AccountSafePage = lazyPage(
   () => import('@/ui/account_safe/account_safe_page'),
   'AccountSafePage',
 );
-export const IncomePasswordPage = laterPage<object>('IncomePasswordPage');
+export const IncomePasswordPage = lazyPage(
+  () => import('./income_password/income_password_page'),
+  'IncomePasswordPage',
+  settingsBackground,
+);
 /** Reads "mode" and "onVerified"; closes with {"verified": true} once the author verified. */
-export const IncomePasswordVerifyPage = laterPage<WholeMapProps>('IncomePasswordVerifyPage');
-export const IncomePasswordResetPage = laterPage<object>('IncomePasswordResetPage');
+export const IncomePasswordVerifyPage = lazyPage(
+  () => import('./income_password/income_password_verify_page'),
+  'IncomePasswordVerifyPage',
+  settingsBackground,
+);
+export const IncomePasswordResetPage = lazyPage(
+  () => import('./income_password/income_password_reset_page'),
+  'IncomePasswordResetPage',
+  settingsBackground,
+);
 export const PrivacySettingPage = lazyPage(
   () => import('./privacy_setting_page'),
   'PrivacySettingPage',

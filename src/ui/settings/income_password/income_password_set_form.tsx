@@ -1,0 +1,107 @@
+/** The first password: typed twice, saved once both agree. */
+import { useEffect, useReducer, useState } from 'react';
+import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
+import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
+import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { IncomePasswordValidation } from '@/services/data/income_password/income_password_validation';
+import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
+import { TextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
+import type { IncomePasswordCubit } from './income_password_cubit';
+import { IncomePasswordField } from './income_password_field';
+import { confirmError, passwordError } from './password_errors';
+
+const caution = 'images/svg/icon_notice_caution.svg';
+
+export function IncomePasswordSetForm({
+  cubit,
+  mounted,
+}: {
+  cubit: IncomePasswordCubit;
+  mounted: () => boolean;
+}) {
+  const [passwordController] = useState(() => new TextEditingController());
+  const [confirmController] = useState(() => new TextEditingController());
+  const [errors, setErrors] = useState({ password: '', confirm: '' });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [lock] = useState(() => new SettleLock());
+  useEffect(() => {
+    const offPassword = passwordController.addListener(() => {
+      cubit.changePassword(passwordController.text);
+      setErrors((e) => ({ password: '', confirm: confirmController.text === '' ? e.confirm : '' }));
+      rebuild();
+    });
+    const offConfirm = confirmController.addListener(() => {
+      cubit.changeConfirmPassword(confirmController.text);
+      setErrors((e) => ({ ...e, confirm: '' }));
+      rebuild();
+    });
+    return () => {
+      offPassword();
+      offConfirm();
+    };
+  }, [cubit, passwordController, confirmController]);
+
+  const password = passwordController.text;
+  const confirm = confirmController.text;
+  const canSave = IncomePasswordValidation.isValidPassword(password) && confirm === password;
+  const checkSetPasswordError = () =>
+    setErrors({ password: passwordError(password), confirm: confirmError(password, confirm, true) });
+
+  const onSetPassword = () =>
+    void lock.tap(async () => {
+      checkSetPasswordError();
+      if (!canSave) return;
+      OriginAppService.showLoading();
+      const ok = await cubit.setPassword().finally(() => OriginAppService.hiddenLoading());
+      if (ok && mounted()) {
+        passwordController.text = '';
+        confirmController.text = '';
+      }
+    });
+
+  return (
+    <div data-testid="income-password-set-form">
+      <KXBannerWidget
+        icon={caution}
+        text="设置后，查看「收入管理」前需验证密码，该密码同时用于网页端首页收入展示的保护，账号级、跨端生效"
+      />
+      <div className="income-password-card">
+        <IncomePasswordField
+          label="设置密码"
+          labelWidth={72}
+          hintText="6位数字"
+          controller={passwordController}
+          errorText={errors.password}
+          testId="income-password-new"
+          onBlur={() => setErrors((e) => ({ ...e, password: passwordError(passwordController.text) }))}
+        />
+        <IncomePasswordField
+          label="再次确认"
+          labelWidth={72}
+          hintText="请再次输入密码"
+          controller={confirmController}
+          errorText={errors.confirm}
+          testId="income-password-confirm"
+          onBlur={() =>
+            setErrors((e) => ({
+              ...e,
+              confirm: confirmError(passwordController.text, confirmController.text, false),
+            }))
+          }
+        />
+      </div>
+      <div className="income-password-actions">
+        <KXButtonWidget
+          level={KXButtonLevel.t16h44}
+          type={KXButtonEnum.gradient}
+          enable={canSave}
+          text="保存"
+          onTap={onSetPassword}
+          disableCallback={checkSetPasswordError}
+        />
+      </div>
+      <div className="income-password-note">设置后，进入收入管理需验证密码</div>
+    </div>
+  );
+}
