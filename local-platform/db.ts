@@ -1,5 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
+import { payoutRows } from './seed/payout_rows';
 import {
   seedAuthor,
   seedBooks,
@@ -79,6 +80,31 @@ CREATE TABLE IF NOT EXISTS chapter_slots (
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY, user_id TEXT NOT NULL, expires_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS identities (
+  user_id TEXT PRIMARY KEY REFERENCES users(id), realname TEXT NOT NULL, card TEXT NOT NULL,
+  card_address TEXT NOT NULL DEFAULT '', id_img_front TEXT NOT NULL DEFAULT '',
+  id_img_back TEXT NOT NULL DEFAULT '', phone TEXT NOT NULL DEFAULT ''
+);
+CREATE TABLE IF NOT EXISTS identity_checks (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, user_id TEXT NOT NULL REFERENCES users(id),
+  day TEXT NOT NULL, passed INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS private_pictures (
+  key TEXT PRIMARY KEY, owner_id TEXT NOT NULL, content_type TEXT NOT NULL, bytes BLOB NOT NULL
+);
+CREATE TABLE IF NOT EXISTS bank_cards (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, user_id TEXT NOT NULL REFERENCES users(id),
+  bank_num TEXT NOT NULL, bank_branch TEXT NOT NULL, bank TEXT NOT NULL DEFAULT '',
+  account_name TEXT NOT NULL DEFAULT '', bank_phone TEXT NOT NULL DEFAULT '',
+  bank_province_id INTEGER, bank_city_id INTEGER, bank_province_name TEXT, bank_city_name TEXT,
+  bank_img_front TEXT, bank_img_back TEXT,
+  account_change_allow INTEGER NOT NULL DEFAULT 0, branch_change_allow INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS bank_relations (
+  user_id TEXT NOT NULL REFERENCES users(id), client_id INTEGER NOT NULL,
+  bank_card_id INTEGER REFERENCES bank_cards(id), change_allow INTEGER NOT NULL DEFAULT 1,
+  confirmed_at INTEGER, PRIMARY KEY (user_id, client_id)
+);
 CREATE TABLE IF NOT EXISTS chapter_history (
   id INTEGER PRIMARY KEY AUTOINCREMENT, book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE,
   chapter_id TEXT NOT NULL, name TEXT NOT NULL, content TEXT NOT NULL, at INTEGER NOT NULL
@@ -156,6 +182,11 @@ export const worldTables = [
   'chapter_slots',
   'chapter_history',
   'sessions',
+  'identities',
+  'identity_checks',
+  'private_pictures',
+  'bank_cards',
+  'bank_relations',
 ] as const;
 export type WorldTable = (typeof worldTables)[number];
 
@@ -237,6 +268,7 @@ function seed(db: Database): void {
   insertRows(db, 'books', seedBooks);
   insertRows(db, 'volumes', seedVolumes);
   insertRows(db, 'chapters', seedChapters);
+  for (const [table, rows] of payoutRows) insertRows(db, table, rows);
   insertRows(
     db,
     'forbidden_words',

@@ -30,6 +30,8 @@ import { homeRoutes } from './home';
 import { imageRoutes } from './images';
 import { messageRoutes } from './message';
 import { notesPageRoutes } from './notes_page';
+import { payoutCardRoutes } from './payout_cards';
+import { payoutIdentityRoutes } from './payout_identity';
 import { requestChainRoutes } from './request_chain';
 import { smartSplitRoutes } from './smart_split';
 import { uploadRoutes } from './uploads';
@@ -70,6 +72,8 @@ export const routes: RouteRow[] = [
   ...imageRoutes,
   ...messageRoutes,
   ...notesPageRoutes,
+  ...payoutCardRoutes,
+  ...payoutIdentityRoutes,
   ...requestChainRoutes,
   ...smartSplitRoutes,
   ...uploadRoutes,

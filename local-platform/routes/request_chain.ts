@@ -7,6 +7,7 @@ import { seedAppConfig, seedAuthor, seedUploadConfig } from '../seed/seed_data';
 import { testOnly } from '../test_control';
 import { mobileRule } from './account_state';
 import { aiStreamRoute } from './ai_stream';
+import { identityOf } from './payout_store';
 import { storeTextCorrectStatus } from './writing_tools';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -55,9 +56,10 @@ export const requestChainRoutes: RouteRow[] = [
       | { id: string; pen_name: string }
       | undefined;
     if (!row) return fail('40002013', '登录已失效，请重新登录');
+    const realStatus = identityOf(req.db, row.id) !== undefined;
     // The cursor is beyond 2^53 on purpose: clients must keep it exact.
     return rawJson(
-      `{"data":{"id":${JSON.stringify(row.id)},"pen_name":${JSON.stringify(row.pen_name)},"next_cursor":9007199254740993,"fans":1024}}`,
+      `{"data":{"id":${JSON.stringify(row.id)},"pen_name":${JSON.stringify(row.pen_name)},"next_cursor":9007199254740993,"fans":1024,"user":{"real_status":${realStatus}}}}`,
     );
   }),
   aiStreamRoute,
