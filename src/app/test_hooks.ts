@@ -4,6 +4,7 @@ import { homeTestHooks } from '@/app/home_test_hooks';
 import { NavService } from '@/app/nav/nav_service';
 import { installBrowser, recordingBrowser } from '@/platform/browser/browser';
 import { callApp, registerChannelHandler } from '@/platform/channel/method_channel';
+import { files } from '@/platform/files/files';
 import { setTestKeyboardHeight } from '@/platform/keyboard/keyboard';
 import { emitTestLifecycle } from '@/platform/lifecycle/lifecycle';
 import { setTestPermission } from '@/platform/permissions/permissions';
@@ -31,6 +32,8 @@ export const testHooks = {
   lifecycle: { emit: emitTestLifecycle },
   browser: { opened: () => [...testBrowser.opened] },
   photos: { choose: testPhotos.choose, asked: () => [...testPhotos.asked] },
+  /** The names in a folder of the app's private data. */
+  files: { list: (path: string) => files().list('documents', path) },
   permissions: { set: setTestPermission },
   basic: {
     refresh: async () => void (await basicModelTestHooks.current?.getActivityAll({ isRefresh: true })),

@@ -32,9 +32,21 @@ export const AboutAppPage = lazyPage(() => import('./about_app_page'), 'AboutApp
 export const ChangePWDPage = laterPage<object>('ChangePWDPage');
 export const DarkModePage = lazyPage(() => import('./dark_mode_page'), 'DarkModePage', settingsBackground);
 export const FeedbackPage = laterPage<object>('FeedbackPage');
-export const IdCardVerificationPage = laterPage<FlagPageProps>('IdCardVerificationPage');
-export const PassedCertificationPage = laterPage<FlagPageProps>('PassedCertificationPage');
-export const BankcardManagePage = laterPage<WholeMapProps>('BankcardManagePage');
+export const IdCardVerificationPage = lazyPage(
+  () => import('@/ui/mine/identify_verification/id_card_info/id_card_verification_page'),
+  'IdCardVerificationPage',
+  settingsBackground,
+);
+export const PassedCertificationPage = lazyPage(
+  () => import('@/ui/mine/identify_verification/id_card_info/passed_certification_page'),
+  'PassedCertificationPage',
+  settingsBackground,
+);
+export const BankcardManagePage = lazyPage(
+  () => import('@/ui/mine/bank_card_manage/bankcard_manage_page'),
+  'BankcardManagePage',
+  settingsBackground,
+);
 export const MyBankcardPage = laterPage<WholeMapProps>('MyBankcardPage');
 export const DeleteBankcardPage = laterPage<object>('DeleteBankcardPage');
 export const AddBankcardPage = laterPage<WholeMapProps>('AddBankcardPage');

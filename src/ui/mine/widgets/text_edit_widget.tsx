@@ -23,6 +23,8 @@ export interface TextEditWidgetProps {
   onChanged: (text: string) => void;
   /** Shows the text only. */
   readOnly?: boolean;
+  /** A message derived by the owner, shown in place of the item's own. */
+  errorText?: string;
 }
 
 /** A labelled input row: the caption on the left, a field growing up to six lines on the right. */
@@ -34,15 +36,8 @@ export function TextEditWidget(p: TextEditWidgetProps) {
     inputItem.focusNode.attach(ref.current);
     return () => inputItem.focusNode.attach(null);
   }, [inputItem]);
-  // Grows with its text, one line to six.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again whenever the text changes.
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    el.style.height = 'auto';
-    el.style.height = `${el.scrollHeight}px`;
-  }, [text]);
-  const error = inputItem.errorText !== '';
+  const message = p.errorText ?? inputItem.errorText;
+  const error = message !== '';
   return (
     <div className="verify-row" data-testid={`row-${p.label}`}>
       <label className="verify-row__label" style={{ width: du(p.labelWidth) }} htmlFor={`verify-${p.label}`}>
@@ -80,7 +75,7 @@ export function TextEditWidget(p: TextEditWidgetProps) {
         )}
         {error && (
           <span className="verify-row__error" role="alert">
-            {inputItem.errorText}
+            {message}
           </span>
         )}
       </div>

@@ -26,6 +26,14 @@ function fromBase64(text: string): Uint8Array {
 
 const urls = new Map<string, string>();
 
+/** One write at a time: two first writes into a missing folder would race to make it. */
+let writes: Promise<unknown> = Promise.resolve();
+function keep(path: string, bytes: Uint8Array): Promise<void> {
+  const next = writes.then(() => files().writeBytes('documents', path, bytes));
+  writes = next.catch(() => undefined);
+  return next;
+}
+
 function objectUrl(path: string, bytes: Uint8Array): string {
   const known = urls.get(path);
   if (known) return known;
@@ -47,7 +55,8 @@ export async function privatePicture(key: string): Promise<string | undefined> {
   } catch {
     return undefined;
   }
-  await files().writeBytes('documents', path, bytes);
+  // A failed write only means the picture is fetched again next time; it is still shown now.
+  await keep(path, bytes).catch(() => undefined);
   return bytes.length > 0 ? objectUrl(path, bytes) : undefined;
 }
 

@@ -132,7 +132,10 @@ function PicCell({ side, item, readOnly, onPick, onClear, onView }: CellProps) {
             data-testid={`pic-clear-${side.side}`}
             onTap={onClear}
           >
-            ×
+            <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
+              <circle cx="12" cy="12" r="12" fill="#000" fillOpacity="0.6" />
+              <path d="M8 8l8 8M16 8l-8 8" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+            </svg>
           </MultipleClickGestureDetector>
         )}
       </div>
