@@ -47,9 +47,21 @@ export const BankcardManagePage = lazyPage(
   'BankcardManagePage',
   settingsBackground,
 );
-export const MyBankcardPage = laterPage<WholeMapProps>('MyBankcardPage');
-export const DeleteBankcardPage = laterPage<object>('DeleteBankcardPage');
-export const AddBankcardPage = laterPage<WholeMapProps>('AddBankcardPage');
+export const MyBankcardPage = lazyPage(
+  () => import('@/ui/mine/bank_card_manage/my_bankcard/my_bankcard_page'),
+  'MyBankcardPage',
+  settingsBackground,
+);
+export const DeleteBankcardPage = lazyPage(
+  () => import('@/ui/mine/bank_card_manage/my_bankcard/delete_bankcard_page'),
+  'DeleteBankcardPage',
+  settingsBackground,
+);
+export const AddBankcardPage = lazyPage(
+  () => import('@/ui/mine/bank_card_manage/add_bankcard_page/add_bankcard_page'),
+  'AddBankcardPage',
+  settingsBackground,
+);
 export const IdentitySetPage = laterPage<object>('IdentitySetPage');
 export const MyContractPage = laterPage<WholeMapProps>('MyContractPage');
 export const ModifyContractAddressPage = laterPage<WholeMapProps>('ModifyContractAddressPage');
