@@ -5,7 +5,7 @@ import { seedAuthor, seedMultiPenPhone } from './seed_data';
 /**
  * The payout side of the seeded world: who has passed the real-name check, their bank cards and
  * the payout relation of each of the five client sites.
- * - the seeded author (10001): verified, two cards, sites 1 and 3 bound, 4 locked, 2 and 5 free;
+ * - the seeded author (10001): verified, three cards, sites 1 and 3 bound, 4 locked, 2 and 5 free;
  * - 北岸 (10002): not verified yet, no card;
  * - 南星 (10003): verified, no card yet.
  */
@@ -132,6 +132,21 @@ export const payoutRows: ReadonlyArray<readonly [WorldTable, readonly object[]]>
         bank_city_name: '北京市',
         account_change_allow: 0,
         branch_change_allow: 1,
+      },
+      {
+        id: 3,
+        user_id: seedAuthor.id,
+        bank_num: '6214831234560003',
+        bank_branch: '招商银行',
+        bank: '北京东直门支行',
+        account_name: '林晓舟',
+        bank_phone: '13800000000',
+        bank_province_id: 1,
+        bank_city_id: 2,
+        bank_province_name: '北京市',
+        bank_city_name: '北京市',
+        account_change_allow: 1,
+        branch_change_allow: 0,
       },
     ],
   ],

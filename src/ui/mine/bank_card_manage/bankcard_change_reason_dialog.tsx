@@ -28,6 +28,12 @@ function ChangeReasonView({
   const [count, setCount] = useState(3);
   const [signal, setSignal] = useState<0 | 1 | 2>(1);
   const body = useRef<HTMLDivElement>(null);
+  // A notice that fits needs no fades: they would only cover its first and last lines.
+  const [overflows, setOverflows] = useState(false);
+  useEffect(() => {
+    const el = body.current;
+    if (el) setOverflows(el.scrollHeight > el.clientHeight + 1);
+  }, []);
   useEffect(() => {
     const timer = setInterval(() => {
       setCount((c) => {
@@ -66,8 +72,8 @@ function ChangeReasonView({
         <div className="change-reason__body" ref={body} onScroll={onScroll} {...scrollRegion(title)}>
           <HtmlBody html={notice} className="change-reason__html" />
         </div>
-        {signal !== 1 && <div className="change-reason__fade change-reason__fade--top" />}
-        {signal !== 2 && <div className="change-reason__fade change-reason__fade--bottom" />}
+        {overflows && signal !== 1 && <div className="change-reason__fade change-reason__fade--top" />}
+        {overflows && signal !== 2 && <div className="change-reason__fade change-reason__fade--bottom" />}
       </div>
       <KXButtonWidget
         level={KXButtonLevel.t16h44}

@@ -38,7 +38,6 @@ export function RelationCard({ item, onTap }: { item: BankCardRelationItem; onTa
       role="button"
       data-testid={`relation-${item.clientId}`}
       data-state={relationState(item)}
-      aria-disabled={relationState(item) === RelationState.locked}
       style={{ background: `linear-gradient(135deg, ${from}, ${to})` }}
       onTap={onTap}
     >

@@ -79,7 +79,7 @@ export function DeleteBankcardPage() {
                     data-testid={`edit-${card.id}`}
                     onTap={() => edit(card)}
                   >
-                    ✎
+                    <img src="images/svg/icon_edit.svg" alt="" />
                   </MultipleClickGestureDetector>
                 )}
                 <MultipleClickGestureDetector
@@ -89,7 +89,7 @@ export function DeleteBankcardPage() {
                   data-testid={`delete-${card.id}`}
                   onTap={() => remove(card)}
                 >
-                  🗑
+                  <img src="images/svg/icon_delete1.svg" alt="" />
                 </MultipleClickGestureDetector>
               </CardRow>
             </div>

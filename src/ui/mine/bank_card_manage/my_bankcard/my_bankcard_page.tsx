@@ -60,11 +60,7 @@ export function MyBankcardPage({ args }: WholeMapProps) {
                   card={card}
                   tag={card.isBind ? <span className="card-row__tag">当前</span> : undefined}
                 >
-                  {card.isBind && (
-                    <span className="card-row__check" aria-hidden="true">
-                      ✓
-                    </span>
-                  )}
+                  {card.isBind && <img className="card-row__check" src="images/svg/icon_choose.svg" alt="" />}
                 </CardRow>
               </MultipleClickGestureDetector>
             ))}
@@ -76,9 +72,10 @@ export function MyBankcardPage({ args }: WholeMapProps) {
           data-testid="add-card"
           onTap={() => void add()}
         >
-          <span className="my-cards__plus" aria-hidden="true">
-            +
-          </span>
+          <svg className="my-cards__plus" viewBox="0 0 28 28" aria-hidden="true">
+            <circle cx="14" cy="14" r="14" fill="var(--c-colorFFFCC800)" />
+            <path d="M14 8v12M8 14h12" stroke="#222222" strokeWidth="2.4" strokeLinecap="round" />
+          </svg>
           <span>{s.cards.length === 0 ? '添加银行卡' : '添加其他银行卡'}</span>
         </MultipleClickGestureDetector>
       </div>

@@ -18,7 +18,7 @@ function PickerHeader() {
         aria-label="关闭"
         onTap={() => notify('close')}
       >
-        ⌄
+        <img src="images/svg/icon_arrow_unfold.svg" alt="" />
       </MultipleClickGestureDetector>
     </div>
   );
@@ -85,7 +85,9 @@ export function AreaPickerRow({
       >
         {value ?? '请选择省市区县'}
       </span>
-      {readOnlyText === undefined && <span aria-hidden="true">›</span>}
+      {readOnlyText === undefined && (
+        <img className="area-row__arrow" src="images/svg/icon_arrow_more.svg" alt="" />
+      )}
     </MultipleClickGestureDetector>
   );
 }
