@@ -1,5 +1,4 @@
 /** The verified identity and the certificate pictures with what the server read from them. */
-import { Status } from '@/common/status/status';
 import { read } from '@/services/global/json_read';
 
 type Json = Record<string, unknown>;
@@ -99,6 +98,9 @@ function optionalTexts<K extends string>(v: unknown, keys: readonly K[]): Partia
   return out;
 }
 
+/** The upload state of a picture; the same values as the app's `Status`. */
+export type PicStatus = 'wait' | 'success' | 'failed';
+
 /** One certificate picture: stored (`url`), on the device (`localPath`), or both. */
 export interface VerifyPicItem {
   readonly id: number;
@@ -106,14 +108,14 @@ export interface VerifyPicItem {
   readonly url: string;
   /** The local file: an object URL or a cache file's address. */
   localPath: string;
-  readonly status: Status;
+  readonly status: PicStatus;
   readonly idCardReading?: OcrIdCardInfo;
   readonly bankCardReading?: OcrBankCardInfo;
   readonly textRead: boolean;
 }
 
 /** An item for a picture the page already knows by its stored key. */
-export function storedPicItem(url: string | null | undefined, status: Status = Status.wait): VerifyPicItem {
+export function storedPicItem(url: string | null | undefined, status: PicStatus = 'wait'): VerifyPicItem {
   return { id: 0, url: url ?? '', localPath: '', status, textRead: false };
 }
 
@@ -128,7 +130,7 @@ export function verifyPicItemFromJson(v: unknown): VerifyPicItem {
     id: read.int(j, 'id', 0),
     url: read.text(j, 'url'),
     localPath: '',
-    status: Status.wait,
+    status: 'wait',
     textRead: read.bool(j, 'ocr_status', false),
     ...(idCard === undefined || idCard === null
       ? {}
