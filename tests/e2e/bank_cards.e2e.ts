@@ -137,5 +137,36 @@ test.describe('bank cards', () => {
     await expect(page.getByTestId('two-btn-dialog')).toContainText('删除失败');
     await page.getByTestId('two-btn-right').click();
     await expect(del.getByTestId('delete-card-2')).toBeVisible();
+
+    // Card 1 may have its account name updated: the notice, the chooser, three steps.
+    await del.getByTestId('edit-1').click();
+    const notice = page.getByTestId('change-reason-dialog');
+    await expect(notice).toContainText('银行卡更新说明');
+    // The notice is the app configuration's, which a journey without the start-up leaves empty.
+    await notice.getByRole('button', { name: '我已知悉并确认' }).click();
+    const chooser = p.screen('select-update-type-page');
+    await expect(chooser.getByRole('button', { name: '更新支行或照片' })).toBeVisible();
+    await expectAccessibleInBothModes(page, 'update type chooser');
+    await chooser.getByRole('button', { name: '更新户名' }).click();
+
+    const update = p.screen('update-bankcard-page');
+    await expect(update.getByTestId('text-row-身份证号')).toContainText('110****0011');
+    await update.getByTestId('card-step-0').getByRole('button', { name: '下一步' }).click();
+    // A card stored without photos shows the placeholders, read-only for this update.
+    await expect(update.getByTestId('pic-cell-3')).toBeVisible();
+    await expect(update.getByText('点击上传卡号面')).toHaveCount(0);
+    await update.getByTestId('card-step-1').getByRole('button', { name: '下一步' }).click();
+    await expect(p.field('银行预留手机号')).toHaveValue('13800000000');
+    await expectAccessibleInBothModes(page, 'update card form');
+    await update.getByRole('button', { name: '更新银行卡信息' }).click();
+    await expect(update.getByTestId('result-title')).toHaveText('更新银行卡成功');
+    await expect(update.getByTestId('result-content')).toHaveText(
+      '已成功更新银行卡6222 **** **** 0001的户名',
+    );
+    await expectAccessibleInBothModes(page, 'update card result');
+    await update.getByTestId('result-view').getByRole('button', { name: '返回' }).click();
+    // The platform allows no second account-name update of this card.
+    await expect(chooser.getByRole('button', { name: '更新户名' })).toHaveCount(0);
+    await expect(chooser.getByRole('button', { name: '更新支行或照片' })).toBeVisible();
   });
 });

@@ -68,5 +68,13 @@ export const ModifyContractAddressPage = laterPage<WholeMapProps>('ModifyContrac
 export const SelectAddressPage = laterPage<object>('SelectAddressPage');
 export const ConfirmContractExpressPage = laterPage<WholeMapProps>('ConfirmContractExpressPage');
 export const ConfirmPaperContractAddressPage = laterPage<WholeMapProps>('ConfirmPaperContractAddressPage');
-export const UpdateBankcardPage = laterPage<WholeMapProps>('UpdateBankcardPage');
-export const SelectUpdateBankTypePage = laterPage<WholeMapProps>('SelectUpdateBankTypePage');
+export const UpdateBankcardPage = lazyPage(
+  () => import('@/ui/mine/bank_card_manage/update_bank/update_bankcard_page'),
+  'UpdateBankcardPage',
+  settingsBackground,
+);
+export const SelectUpdateBankTypePage = lazyPage(
+  () => import('@/ui/mine/bank_card_manage/update_bank/update_bankcard_page'),
+  'SelectUpdateBankTypePage',
+  settingsBackground,
+);

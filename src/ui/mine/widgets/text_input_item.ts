@@ -25,7 +25,8 @@ export class FocusNode {
 
   /** Gives up the focus: the field blurs, so its leave check runs. */
   unfocus(): void {
-    if (this.element && document.activeElement === this.element) this.element.blur();
+    if (this.element && typeof document !== 'undefined' && document.activeElement === this.element)
+      this.element.blur();
     else this.setFocused(false);
   }
 
@@ -53,6 +54,7 @@ export class TextInputItem {
 /** Removes the focus from whichever field has it, so that field's leave check runs. */
 export function unfocusAll(items: readonly TextInputItem[]): void {
   for (const i of items) if (i.focusNode.hasFocus) i.focusNode.unfocus();
+  if (typeof document === 'undefined') return;
   const active = document.activeElement;
   if (active instanceof HTMLElement && active.tagName === 'TEXTAREA') active.blur();
 }
