@@ -1,6 +1,8 @@
 import { useBloc } from '@/common/bloc/use_bloc';
+import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
+import { du } from '@/common/utils/screen_scale';
 import { CertifyType } from '@/services/payout/identity_models';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { digitsOnly, lengthLimit } from '@/ui/common_widget/text_field/input_formatter';
@@ -11,7 +13,7 @@ import { AreaPickerRow } from '../widget/area_picker_row';
 import type { BankCardInfoCubit } from './bank_card_info_cubit';
 
 const gradient = { level: KXButtonLevel.t16h44, type: KXButtonEnum.gradient } as const;
-const valueStyle = { fontSize: 'calc(14px * var(--csp, 1))', color: 'var(--c-textFF666666)' };
+const valueStyle = { fontSize: du(14), color: tok('textFF666666') };
 
 /** The middle step of an update: the stored photos, then what the type allows to change. */
 export function UpdateBankCardInfoWidget({
