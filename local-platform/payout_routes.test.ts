@@ -11,7 +11,11 @@ describe('payout routes', () => {
 
   async function upload(token: string, scene: string, side: string) {
     const form = new FormData();
-    form.append('img_file', new Blob([new Uint8Array(stripedPng(40, 30, [10, 20, 30]))], { type: 'img/jpg' }), 'a.png');
+    form.append(
+      'img_file',
+      new Blob([new Uint8Array(stripedPng(40, 30, [10, 20, 30]))], { type: 'img/jpg' }),
+      'a.png',
+    );
     form.append('file_type', side);
     form.append('scene', scene);
     form.append('ocr', '1');

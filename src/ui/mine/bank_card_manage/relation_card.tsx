@@ -1,5 +1,5 @@
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
-import { type BankCardRelationItem, RelationState, relationState } from '@/services/payout/bank_card_models';
+import { type BankCardRelationItem, relationState } from '@/services/payout/bank_card_models';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { BankIcon } from './widget/bank_icon';
 
