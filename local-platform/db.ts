@@ -3,6 +3,7 @@ import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { seedAddresses, seedContracts, seedExpressCompanies } from './seed/contract_rows';
 import { forumCategories, forumLikes, forumMembers, forumSuggestions, forumThreads } from './seed/forum_rows';
 import { seedSignProcesses } from './seed/mine_rows';
+import { payoutRows } from './seed/payout_rows';
 import {
   seedAuthor,
   seedBooks,
@@ -111,6 +112,30 @@ CREATE TABLE IF NOT EXISTS user_profiles (
 );
 CREATE TABLE IF NOT EXISTS sign_processes (
   book_id TEXT PRIMARY KEY REFERENCES books(id) ON DELETE CASCADE, status TEXT NOT NULL
+CREATE TABLE IF NOT EXISTS identities (
+  user_id TEXT PRIMARY KEY REFERENCES users(id), realname TEXT NOT NULL, card TEXT NOT NULL,
+  card_address TEXT NOT NULL DEFAULT '', id_img_front TEXT NOT NULL DEFAULT '',
+  id_img_back TEXT NOT NULL DEFAULT '', phone TEXT NOT NULL DEFAULT ''
+);
+CREATE TABLE IF NOT EXISTS identity_checks (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, user_id TEXT NOT NULL REFERENCES users(id),
+  day TEXT NOT NULL, passed INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS private_pictures (
+  key TEXT PRIMARY KEY, owner_id TEXT NOT NULL, content_type TEXT NOT NULL, bytes BLOB NOT NULL
+);
+CREATE TABLE IF NOT EXISTS bank_cards (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, user_id TEXT NOT NULL REFERENCES users(id),
+  bank_num TEXT NOT NULL, bank_branch TEXT NOT NULL, bank TEXT NOT NULL DEFAULT '',
+  account_name TEXT NOT NULL DEFAULT '', bank_phone TEXT NOT NULL DEFAULT '',
+  bank_province_id INTEGER, bank_city_id INTEGER, bank_province_name TEXT, bank_city_name TEXT,
+  bank_img_front TEXT, bank_img_back TEXT,
+  account_change_allow INTEGER NOT NULL DEFAULT 0, branch_change_allow INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS bank_relations (
+  user_id TEXT NOT NULL REFERENCES users(id), client_id INTEGER NOT NULL,
+  bank_card_id INTEGER REFERENCES bank_cards(id), change_allow INTEGER NOT NULL DEFAULT 1,
+  confirmed_at INTEGER, PRIMARY KEY (user_id, client_id)
 );
 CREATE TABLE IF NOT EXISTS chapter_history (
   id INTEGER PRIMARY KEY AUTOINCREMENT, book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE,
@@ -216,6 +241,11 @@ export const worldTables = [
   'forum_likes',
   'forum_members',
   'forum_suggestions',
+  'identities',
+  'identity_checks',
+  'private_pictures',
+  'bank_cards',
+  'bank_relations',
 ] as const;
 export type WorldTable = (typeof worldTables)[number];
 
@@ -303,6 +333,7 @@ function seed(db: Database): void {
   insertRows(db, 'forum_likes', forumLikes);
   insertRows(db, 'forum_members', forumMembers);
   insertRows(db, 'forum_suggestions', forumSuggestions);
+  for (const [table, rows] of payoutRows) insertRows(db, table, rows);
   insertRows(
     db,
     'forbidden_words',

@@ -2,11 +2,12 @@
  * Account safety: the password change, the identity check before a phone change, the bind-phone
  * check and the application to close the account. Every one acts on the signed-in author only.
  */
+import type { Database } from 'better-sqlite3';
 import { checkPassword, hashPassword } from '../db';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
-import { readerAccountsOfPhone, realNameIdentities, refusedPhones } from '../seed/account_safety_rows';
+import { readerAccountsOfPhone, refusedPhones } from '../seed/account_safety_rows';
 import {
   accountState,
   devSmsCode,
@@ -16,6 +17,7 @@ import {
   type UserRow,
   userById,
 } from './account_state';
+import { identityOf } from './payout_store';
 
 const passwordRule = /^(?=.*\d)(?=.*[A-Za-z])[!-~]{8,20}$/;
 
@@ -75,16 +77,19 @@ function closeAccount(req: GuardedRequest) {
   if (!user) return fail('40002013', '登录已失效，请重新登录');
   const f = req.fields;
   if (f.code !== devSmsCode) return fail('40002006', '验证码错误或已过期');
-  const identity = realNameIdentities[user.id];
-  if (identity && (f.username !== identity.realName || f.id_card?.toUpperCase() !== identity.idCard))
+  const identity = identityOf(req.db, user.id);
+  if (
+    identity &&
+    (f.username !== identity.realname || f.id_card?.toUpperCase() !== identity.card.toUpperCase())
+  )
     return fail('40002007', '姓名与身份证号不一致');
   accountState(req.db).cancelReview.add(user.id);
   return ok({ status: true });
 }
 
-/** Whether the author passed the real-name check; the cancellation asks for the identity then. */
-export function realStatusOf(userId: string): boolean {
-  return realNameIdentities[userId] !== undefined;
+/** Whether the author passed the real-name check (an identity row); the cancellation asks for it then. */
+export function realStatusOf(db: Database, userId: string): boolean {
+  return identityOf(db, userId) !== undefined;
 }
 
 export const accountSafetyRoutes: RouteRow[] = [

@@ -37,6 +37,8 @@ import { incomePasswordRoutes } from './income_password';
 import { messageRoutes } from './message';
 import { mineRoutes } from './mine';
 import { notesPageRoutes } from './notes_page';
+import { payoutCardRoutes } from './payout_cards';
+import { payoutIdentityRoutes } from './payout_identity';
 import { requestChainRoutes } from './request_chain';
 import { smartSplitRoutes } from './smart_split';
 import { uploadRoutes } from './uploads';
@@ -85,6 +87,8 @@ export const routes: RouteRow[] = [
   ...messageRoutes,
   ...mineRoutes,
   ...notesPageRoutes,
+  ...payoutCardRoutes,
+  ...payoutIdentityRoutes,
   ...requestChainRoutes,
   ...smartSplitRoutes,
   ...uploadRoutes,

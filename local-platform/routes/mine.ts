@@ -43,7 +43,7 @@ function profileAnswer(req: GuardedRequest): PlatformAnswer {
     pen_name: row.pen_name,
     next_cursor: '__cursor__',
     fans: 1024,
-    user: { real_status: realStatusOf(row.id) },
+    user: { real_status: realStatusOf(req.db, row.id) },
     income_view_password_config: incomePasswordConfigOf(req.db, row.id),
     tab_list: mineEntries.map((e) => ({
       remark: '',

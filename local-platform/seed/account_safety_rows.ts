@@ -1,9 +1,8 @@
 /**
  * What the account-safety endpoints know about the world outside the author centre: reader
- * accounts that phones are bound to elsewhere, phones the platform will not bind, and the
- * real-name identities of the seeded authors.
+ * accounts that phones are bound to elsewhere and phones the platform will not bind. The seeded
+ * authors' real-name identities are rows of `identities`.
  */
-import { seedAuthor } from './seed_data';
 
 /** A phone whose binding closes a free-reading account and unbinds a Talvane pass account. */
 export const phoneWithReaderAccounts = '13600000001';
@@ -29,9 +28,4 @@ export const readerAccountsOfPhone: Readonly<Record<string, Record<string, unkno
 export const refusedPhones: Readonly<Record<string, { code: string; title: string }>> = {
   '13600000005': { code: '40002005', title: '该手机号已绑定其他作者账号，无法更换' },
   '13600000030': { code: '40004030', title: '该手机号存在安全风险，暂不支持绑定' },
-};
-
-/** Authors who passed the real-name check, with the name and ID number on record. */
-export const realNameIdentities: Readonly<Record<string, { realName: string; idCard: string }>> = {
-  [seedAuthor.id]: { realName: '林青山', idCard: '110101199003074518' },
 };

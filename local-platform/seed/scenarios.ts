@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { clearTables, insertRows, resetDatabase, type WorldTable } from '../db';
+import { chinaDay } from '../platform_clock';
+import { dailyCheckLimit } from '../routes/payout_store';
 import { runResetHooks } from '../test_control';
 import { staleBookId } from './book_statistics_rows';
 import { calendarChapters } from './calendar_rows';
@@ -19,6 +21,7 @@ import {
   type CommentBookRow,
   seedAuthor,
   seedBooks,
+  seedMultiPenPhone,
   type VolumeRow,
 } from './seed_data';
 import { otherAuthorBook, writeTabBooks, writeTabChapters } from './write_tab_rows';
@@ -32,6 +35,7 @@ export interface ScenarioRows {
   comment_books?: readonly CommentBookRow[];
   check_in_messages?: readonly CheckInMessageRow[];
   check_in_replies?: readonly CheckInReplyRow[];
+  identity_checks?: readonly { user_id: string; day: string; passed: 0 | 1 }[];
 }
 
 /**
@@ -51,6 +55,7 @@ export function rowsOf<T>(count: number, make: (n: number) => T): T[] {
 }
 
 const [firstBook] = seedBooks as [BookRow, ...BookRow[]];
+const beianId = seedMultiPenPhone.accounts[0].id;
 
 /**
  * `count` published chapters after a book's `seeded` published ones, an hour apart, ids from
@@ -402,6 +407,15 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
       'the Talvane book 2002 has 21 published VIP chapters: its paid tab pages its chapter table (20 a page)',
     add: { chapters: publishedChapters('2002', '4002', 20, 530000, 1) },
   },
+  identity_limit: {
+    about: `北岸 (${beianId}) has used up today's real-name checks: the next one answers "10000090"`,
+    add: {
+      get identity_checks() {
+        const day = chinaDay(Math.floor(Date.now() / 1000));
+        return rowsOf(dailyCheckLimit, () => ({ user_id: beianId, day, passed: 0 as const }));
+      },
+    },
+  },
   data_stale: {
     about: `a Dovrin book ${staleBookId} heads the list; its yesterday's figures are not ready yet`,
     add: { books: [{ ...firstBook, id: staleBookId, title: '旧梦重温', words: 98000, sort: 0 }] },
@@ -420,6 +434,7 @@ const addOrder = [
   'comment_books',
   'check_in_messages',
   'check_in_replies',
+  'identity_checks',
 ] as const;
 
 /** Resets the world and every in-memory state, then applies the scenario; false for an unknown name. */

@@ -249,6 +249,8 @@ export const seedAppConfig = {
   show_tabs_config: ['home', 'bbs', 'write', 'statistic', 'my'],
   schema_white_list: ['velloran'],
   private_upload_config: { private_image_upload: 10485760, private_image_compress: 3145728 },
+  bank_card_update_notice:
+    '<h2>更新须知</h2><p>更新户名或开户支行后，之后的稿酬按新的信息打款。</p><p>已发起的结算不受影响。</p>',
   app_web_limit_count: 20,
   intelligent_chapter_division: {
     max_words: 20,

@@ -6,6 +6,7 @@ import { syncAppConfig } from '@/app/start/install_feature_wiring';
 import { installBrowser, recordingBrowser } from '@/platform/browser/browser';
 import { callApp, registerChannelHandler } from '@/platform/channel/method_channel';
 import { bus } from '@/platform/event_bus/event_bus';
+import { files } from '@/platform/files/files';
 import { setTestKeyboardHeight } from '@/platform/keyboard/keyboard';
 import { emitTestLifecycle } from '@/platform/lifecycle/lifecycle';
 import { setTestPermission } from '@/platform/permissions/permissions';
@@ -35,6 +36,8 @@ export const testHooks = {
   lifecycle: { emit: emitTestLifecycle },
   browser: { opened: () => [...testBrowser.opened] },
   photos: { choose: testPhotos.choose, asked: () => [...testPhotos.asked] },
+  /** The names in a folder of the app's private data. */
+  files: { list: (path: string) => files().list('documents', path) },
   permissions: { set: setTestPermission },
   basic: {
     refresh: async () => void (await basicModelTestHooks.current?.getActivityAll({ isRefresh: true })),

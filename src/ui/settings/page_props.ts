@@ -50,12 +50,36 @@ export const AboutAppPage = lazyPage(() => import('./about_app_page'), 'AboutApp
 export const ChangePWDPage = lazyPage(() => import('@/ui/change_pwd/change_pwd_page'), 'ChangePWDPage');
 export const DarkModePage = lazyPage(() => import('./dark_mode_page'), 'DarkModePage', settingsBackground);
 export const FeedbackPage = laterPage<object>('FeedbackPage');
-export const IdCardVerificationPage = laterPage<FlagPageProps>('IdCardVerificationPage');
-export const PassedCertificationPage = laterPage<FlagPageProps>('PassedCertificationPage');
-export const BankcardManagePage = laterPage<WholeMapProps>('BankcardManagePage');
-export const MyBankcardPage = laterPage<WholeMapProps>('MyBankcardPage');
-export const DeleteBankcardPage = laterPage<object>('DeleteBankcardPage');
-export const AddBankcardPage = laterPage<WholeMapProps>('AddBankcardPage');
+export const IdCardVerificationPage = lazyPage(
+  () => import('@/ui/mine/identify_verification/id_card_info/id_card_verification_page'),
+  'IdCardVerificationPage',
+  settingsBackground,
+);
+export const PassedCertificationPage = lazyPage(
+  () => import('@/ui/mine/identify_verification/id_card_info/passed_certification_page'),
+  'PassedCertificationPage',
+  settingsBackground,
+);
+export const BankcardManagePage = lazyPage(
+  () => import('@/ui/mine/bank_card_manage/bankcard_manage_page'),
+  'BankcardManagePage',
+  settingsBackground,
+);
+export const MyBankcardPage = lazyPage(
+  () => import('@/ui/mine/bank_card_manage/my_bankcard/my_bankcard_page'),
+  'MyBankcardPage',
+  settingsBackground,
+);
+export const DeleteBankcardPage = lazyPage(
+  () => import('@/ui/mine/bank_card_manage/my_bankcard/delete_bankcard_page'),
+  'DeleteBankcardPage',
+  settingsBackground,
+);
+export const AddBankcardPage = lazyPage(
+  () => import('@/ui/mine/bank_card_manage/add_bankcard_page/add_bankcard_page'),
+  'AddBankcardPage',
+  settingsBackground,
+);
 export const IdentitySetPage = laterPage<object>('IdentitySetPage');
 export const MyContractPage = lazyPage(
   () => import('@/ui/mine/contract/my_contract/my_contract_page'),
@@ -77,5 +101,13 @@ export const ConfirmPaperContractAddressPage = lazyPage(
   () => import('@/ui/mine/contract/confirm_paper_contract_address_page/confirm_paper_address_page'),
   'ConfirmPaperContractAddressPage',
 );
-export const UpdateBankcardPage = laterPage<WholeMapProps>('UpdateBankcardPage');
-export const SelectUpdateBankTypePage = laterPage<WholeMapProps>('SelectUpdateBankTypePage');
+export const UpdateBankcardPage = lazyPage(
+  () => import('@/ui/mine/bank_card_manage/update_bank/update_bankcard_page'),
+  'UpdateBankcardPage',
+  settingsBackground,
+);
+export const SelectUpdateBankTypePage = lazyPage(
+  () => import('@/ui/mine/bank_card_manage/update_bank/update_bankcard_page'),
+  'SelectUpdateBankTypePage',
+  settingsBackground,
+);

@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { requestChainState } from './protocol/request_chain_state';
+import { stripedPng } from './seed/payout_rows';
+import { postJson, testSession, usePlatform } from './testing/platform_fixture';
+import { errorCode, signedGet, signedPost, signedQuery } from './testing/signed_fetch';
+
+const unverified = '10002';
+
+describe('payout routes', () => {
+  const p = usePlatform();
+
+  async function upload(token: string, scene: string, side: string) {
+    const form = new FormData();
+    form.append(
+      'img_file',
+      new Blob([new Uint8Array(stripedPng(40, 30, [10, 20, 30]))], { type: 'img/jpg' }),
+      'a.png',
+    );
+    form.append('file_type', side);
+    form.append('scene', scene);
+    form.append('ocr', '1');
+    const { headers, query } = signedQuery(token);
+    const r = await fetch(`${p.url}/api/v3/private/upload?${query}`, { method: 'POST', headers, body: form });
+    return (await r.json()) as { data?: { url: string; ocr_status: boolean }; rules?: string[] };
+  }
+
+  it("a private picture is served to its owner's token only", async () => {
+    const owner = await testSession(p.url, unverified);
+    const other = await testSession(p.url, '10001');
+    const up = await upload(owner, '5', '2');
+    expect(up.data?.ocr_status).toBe(true);
+    expect(up.rules).toContain('.data.id_card_info.id_card');
+    const key = up.data?.url ?? '';
+    const mine = await signedGet(p.url, '/api/v2/private/view-image', { img: key }, { token: owner });
+    expect(
+      Buffer.from((mine.data as { base64: string }).base64, 'base64')
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+    const theirs = await signedGet(p.url, '/api/v2/private/view-image', { img: key }, { token: other });
+    expect(errorCode(theirs)).toBe('40400001');
+  });
+
+  it('a passed check sets the profile flag; the fourth check of a day answers "10000090"', async () => {
+    const token = await testSession(p.url, unverified);
+    const model = requestChainState(p.db).current;
+    const check = (card: string, front: string, back: string) =>
+      signedPost(
+        p.url,
+        '/api/v3/author/check-identity-card-info',
+        {
+          card,
+          realname: '宋北岸',
+          card_address: '广州',
+          id_img_front: front,
+          id_img_back: back,
+          is_update: 'false',
+        },
+        { token, encrypt: ['card', 'realname', 'card_address'], model },
+      );
+    const front = (await upload(token, '5', '2')).data?.url ?? '';
+    const back = (await upload(token, '5', '1')).data?.url ?? '';
+    expect(errorCode(await check('44010319951123003', front, back))).toBe('40005010');
+    expect(errorCode(await check('440103199511230038', front, 'cert/5/1/not-mine'))).toBe('40005010');
+    expect((await check('440103199511230038', front, back)).data).toBe('认证成功');
+    expect(errorCode(await check('440103199511230038', front, back))).toBe('10000090');
+  });
+
+  it('an author keeps at most three cards, and the seeded limited number is refused', async () => {
+    const token = await testSession(p.url);
+    const model = requestChainState(p.db).current;
+    const create = (bankNum: string) =>
+      signedPost(
+        p.url,
+        '/api/v3/bank-card/create',
+        {
+          bank_num: bankNum,
+          bank_phone: '13912345678',
+          bank_branch: '招商银行',
+          bank: '支行',
+          bank_province_id: '1',
+        },
+        { token, encrypt: ['bank_num', 'bank_phone'], model },
+      );
+    expect(errorCode(await create('6222020000000090'))).toBe('10000090');
+    await postJson(p.url, '/__test/reset');
+    const fresh = await testSession(p.url, '10003');
+    const add = (n: string) =>
+      signedPost(
+        p.url,
+        '/api/v3/bank-card/create',
+        {
+          bank_num: n,
+          bank_phone: '13912345678',
+          bank_branch: '招商银行',
+          bank: '支行',
+          bank_province_id: '1',
+        },
+        { token: fresh, encrypt: ['bank_num', 'bank_phone'], model: requestChainState(p.db).current },
+      );
+    for (const n of ['6214830000000001', '6214830000000002', '6214830000000003'])
+      expect((await add(n)).data).toMatchObject({ id: expect.any(Number) });
+    expect(errorCode(await add('6214830000000004'))).toBe('10000090');
+  });
+});

@@ -1,0 +1,166 @@
+import { deflateSync } from 'node:zlib';
+import type { WorldTable } from '../db';
+import { seedAuthor, seedMultiPenPhone } from './seed_data';
+
+/**
+ * The payout side of the seeded world: who has passed the real-name check, their bank cards and
+ * the payout relation of each of the five client sites.
+ * - the seeded author (10001): verified, three cards, sites 1 and 3 bound, 4 locked, 2 and 5 free;
+ * - 北岸 (10002): not verified yet, no card;
+ * - 南星 (10003): verified, no card yet.
+ */
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = (crcTable[(c ^ b) & 0xff] as number) ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(4);
+  head.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([head, body, crc]);
+}
+
+/** A striped RGB picture as PNG bytes, large enough (over 1 KB) to count as a real file. */
+export function stripedPng(width: number, height: number, rgb: readonly [number, number, number]): Buffer {
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x++) {
+      const shade = (x * 7 + y * 13) % 64;
+      row[1 + x * 3] = Math.min(255, rgb[0] + shade);
+      row[2 + x * 3] = Math.min(255, rgb[1] + shade);
+      row[3 + x * 3] = Math.min(255, rgb[2] + shade);
+    }
+    rows.push(row);
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 0 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const [beian, nanxing] = seedMultiPenPhone.accounts;
+
+/** Client ids of the five sites. */
+export const payoutSites = [1, 2, 3, 4, 5] as const;
+
+const picture = (key: string, owner: string, rgb: readonly [number, number, number]) => ({
+  key,
+  owner_id: owner,
+  content_type: 'image/png',
+  bytes: stripedPng(96, 60, rgb),
+});
+
+const verified = (userId: string, realname: string, card: string) => ({
+  user_id: userId,
+  realname,
+  card,
+  card_address: '北京市东城区景山前街4号',
+  id_img_front: `cert/seed/${userId}/2`,
+  id_img_back: `cert/seed/${userId}/1`,
+  phone: '',
+});
+
+const relation = (userId: string, clientId: number, card: number | null, allow = 1) => ({
+  user_id: userId,
+  client_id: clientId,
+  bank_card_id: card,
+  change_allow: allow,
+});
+
+export const payoutRows: ReadonlyArray<readonly [WorldTable, readonly object[]]> = [
+  [
+    'identities',
+    [
+      verified(seedAuthor.id, '林青山', '110101199003074518'),
+      verified(nanxing.id, '宋南星', '310101199205160024'),
+    ],
+  ],
+  [
+    'private_pictures',
+    [seedAuthor.id, nanxing.id].flatMap((id) => [
+      picture(`cert/seed/${id}/2`, id, [200, 170, 120]),
+      picture(`cert/seed/${id}/1`, id, [120, 160, 200]),
+    ]),
+  ],
+  [
+    'bank_cards',
+    [
+      {
+        id: 1,
+        user_id: seedAuthor.id,
+        bank_num: '6222021234560001',
+        bank_branch: '中国工商银行',
+        bank: '北京王府井支行',
+        account_name: '林青山',
+        bank_phone: '13800000000',
+        bank_province_id: 1,
+        bank_city_id: 2,
+        bank_province_name: '北京市',
+        bank_city_name: '北京市',
+        account_change_allow: 1,
+        branch_change_allow: 1,
+      },
+      {
+        id: 2,
+        user_id: seedAuthor.id,
+        bank_num: '6217001234560002',
+        bank_branch: '中国建设银行',
+        bank: '北京西单支行',
+        account_name: '林青山',
+        bank_phone: '13800000000',
+        bank_province_id: 1,
+        bank_city_id: 2,
+        bank_province_name: '北京市',
+        bank_city_name: '北京市',
+        account_change_allow: 0,
+        branch_change_allow: 1,
+      },
+      {
+        id: 3,
+        user_id: seedAuthor.id,
+        bank_num: '6214831234560003',
+        bank_branch: '招商银行',
+        bank: '北京东直门支行',
+        account_name: '林青山',
+        bank_phone: '13800000000',
+        bank_province_id: 1,
+        bank_city_id: 2,
+        bank_province_name: '北京市',
+        bank_city_name: '北京市',
+        account_change_allow: 1,
+        branch_change_allow: 0,
+      },
+    ],
+  ],
+  [
+    'bank_relations',
+    [
+      relation(seedAuthor.id, 1, 1),
+      relation(seedAuthor.id, 2, null),
+      relation(seedAuthor.id, 3, 1),
+      relation(seedAuthor.id, 4, 1, 0),
+      relation(seedAuthor.id, 5, null, 0),
+      ...[beian.id, nanxing.id].flatMap((id) =>
+        payoutSites.map((c) => relation(id, c, null, c === 4 ? 0 : 1)),
+      ),
+    ],
+  ],
+];

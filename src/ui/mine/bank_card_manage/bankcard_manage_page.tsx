@@ -1,0 +1,112 @@
+import { useEffect } from 'react';
+import { NavService } from '@/app/nav/nav_service';
+import type { WholeMapProps } from '@/app/nav/route_rows';
+import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
+import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
+import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { type BankCardRelationItem, RelationState, relationState } from '@/services/payout/bank_card_models';
+import { PayoutService } from '@/services/payout/payout_service';
+import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { VLErrorWidget } from '@/ui/common_widget/placeholders';
+import { useCloseThisPage, VerificationFrame } from '@/ui/mine/widgets/verification_frame';
+import { BankcardChangeReasonDialog } from './bankcard_change_reason_dialog';
+import { BankcardManageCubit } from './bankcard_manage_cubit';
+import { RelationCard } from './relation_card';
+import './bankcard_manage_page.css';
+
+function onRelationTap(cubit: BankcardManageCubit, item: BankCardRelationItem): void {
+  const reload = () => void cubit.loadBankCardInfo();
+  switch (relationState(item)) {
+    case RelationState.locked:
+      OriginAppService.showToast('操作失败，目前不支持变更，请联系责编');
+      return;
+    case RelationState.bound:
+      void BankcardChangeReasonDialog.show(
+        undefined,
+        cubit.state.detail.notice,
+        () => {
+          void NavService.openPage('/my_bankcard_list_page', {
+            client_id: item.clientId,
+            bank_card_id: item.bankCardId,
+          }).then(reload);
+          void PayoutService.changeConfirm(item.clientId);
+        },
+        '银行卡更换说明',
+      );
+      return;
+    case RelationState.unbound: {
+      const cards = cubit.state.cards;
+      const route =
+        cards !== undefined && cards.length === 0 ? '/add_bankcard_page' : '/my_bankcard_list_page';
+      void NavService.openPage(route, { client_id: item.clientId }).then(reload);
+    }
+  }
+}
+
+/** The payout page: every client site's bound card, behind the real-name gate. */
+export function BankcardManagePage({ args }: WholeMapProps) {
+  const cubit = useOwnBloc(() => new BankcardManageCubit(args));
+  const s = useBloc(cubit);
+  const close = useCloseThisPage();
+  useEffect(() => cubit.start(), [cubit]);
+  let body: React.ReactNode;
+  if (s.realStatus === false) {
+    body = (
+      <div className="bank-gate" data-testid="real-name-gate">
+        <svg className="bank-gate__picture" viewBox="0 0 60 60" aria-hidden="true">
+          <circle cx="30" cy="30" r="30" fill="var(--c-colorFFFCC800)" fillOpacity="0.2" />
+          <circle cx="30" cy="24" r="9" fill="var(--c-colorFFFCC800)" />
+          <path d="M14 46c2-9 9-13 16-13s14 4 16 13z" fill="var(--c-colorFFFCC800)" />
+        </svg>
+        <p className="bank-gate__text">请先完成实名认证后再操作</p>
+        <KXButtonWidget
+          level={KXButtonLevel.t14h36}
+          type={KXButtonEnum.gradient}
+          enable
+          text="去实名认证"
+          onTap={() => void NavService.openUrlRouter(cubit.checkUrl)?.then(() => cubit.getRealStatus())}
+        />
+      </div>
+    );
+  } else if (s.view === 'loading') {
+    body = <KXActivityIndicator />;
+  } else if (s.view === 'netFail') {
+    body = <VLErrorWidget onRetry={() => void cubit.loadBankCardInfo()} />;
+  } else {
+    body = (
+      <div className="relation-list" data-testid="relation-list">
+        {s.detail.list.map((item) => (
+          <RelationCard key={item.clientId} item={item} onTap={() => onRelationTap(cubit, item)} />
+        ))}
+      </div>
+    );
+  }
+  const actions =
+    s.realStatus === true
+      ? [
+          <MultipleClickGestureDetector
+            key="cards"
+            className="bank-nav-action"
+            role="button"
+            data-testid="nav-my-cards"
+            onTap={() =>
+              void NavService.openPage('/my_bankcard_list_page').then(() => cubit.loadBankCardInfo())
+            }
+          >
+            我的银行卡
+          </MultipleClickGestureDetector>,
+        ]
+      : undefined;
+  return (
+    <VerificationFrame
+      title="银行卡管理"
+      testId="bankcard-manage-page"
+      onBack={() => close()}
+      actions={actions}
+    >
+      {body}
+    </VerificationFrame>
+  );
+}

@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useState } from 'react';
+import { NavService } from '@/app/nav/nav_service';
+import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { globalAppConfig } from '@/services/global/app_config';
+import type { BankCardModel } from '@/services/payout/bank_card_models';
+import { PayoutService } from '@/services/payout/payout_service';
+import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { useCloseThisPage, VerificationFrame } from '@/ui/mine/widgets/verification_frame';
+import { BankcardChangeReasonDialog } from '../bankcard_change_reason_dialog';
+import { CardRow } from './card_row';
+import './my_bankcard.css';
+
+/** The cards with their delete and, where allowed, edit actions. */
+export function DeleteBankcardPage() {
+  const [cards, setCards] = useState<readonly BankCardModel[]>([]);
+  const close = useCloseThisPage();
+  const load = useCallback(async () => {
+    OriginAppService.showLoading();
+    const r = await PayoutService.bankCardList();
+    OriginAppService.hiddenLoading();
+    if (r.success && r.data) setCards(r.data);
+  }, []);
+  useEffect(() => void load(), [load]);
+
+  const remove = (card: BankCardModel) => {
+    if (cards.length <= 1) {
+      OriginAppService.showToast('操作失败，至少保留一张实名认证通过的银行卡');
+      return;
+    }
+    void HorizontalTwoBtnDialog.show(undefined, {
+      title: '确定删除这张银行卡吗？',
+      content: `${card.bankBranch ?? ''}（${card.bankNumMask}）`,
+      leftText: '取消',
+      rightText: '确认',
+      onRight: async () => {
+        OriginAppService.showLoading();
+        const r = await PayoutService.deleteCard(card.id);
+        OriginAppService.hiddenLoading();
+        if (r.success && r.data) {
+          await load();
+          return;
+        }
+        if (r.errorMsg !== '') {
+          void HorizontalTwoBtnDialog.show(undefined, {
+            title: '删除失败',
+            content: r.errorMsg,
+            leftText: '取消',
+            rightText: '确认',
+          });
+        }
+      },
+    });
+  };
+  const edit = (card: BankCardModel) =>
+    void BankcardChangeReasonDialog.show(
+      undefined,
+      globalAppConfig?.bankCardUpdateNotice ?? '',
+      () =>
+        void NavService.openPage('select_update_bank_type_page', {
+          bank_card_id: card.id,
+          account_change_allow: card.accountChangeAllow,
+          branch_change_allow: card.branchChangeAllow,
+        }).then(load),
+      '银行卡更新说明',
+    );
+  return (
+    <VerificationFrame title="银行卡管理" testId="delete-bankcard-page" onBack={() => close()}>
+      <div className="my-cards">
+        <div className="my-cards__box" data-testid="delete-card-list">
+          {cards.map((card) => (
+            <div className="card-row" key={card.id} data-testid={`delete-card-${card.id}`}>
+              <CardRow card={card}>
+                {(card.accountChangeAllow || card.branchChangeAllow) && (
+                  <MultipleClickGestureDetector
+                    className="card-row__icon"
+                    role="button"
+                    aria-label="编辑"
+                    data-testid={`edit-${card.id}`}
+                    onTap={() => edit(card)}
+                  >
+                    <img src="images/svg/icon_edit.svg" alt="" />
+                  </MultipleClickGestureDetector>
+                )}
+                <MultipleClickGestureDetector
+                  className="card-row__icon"
+                  role="button"
+                  aria-label="删除"
+                  data-testid={`delete-${card.id}`}
+                  onTap={() => remove(card)}
+                >
+                  <img src="images/svg/icon_delete1.svg" alt="" />
+                </MultipleClickGestureDetector>
+              </CardRow>
+            </div>
+          ))}
+        </div>
+      </div>
+    </VerificationFrame>
+  );
+}

@@ -1,0 +1,60 @@
+import { TextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
+
+type Listener = () => void;
+
+/** Whether a field has the focus; the owner listens to learn when the author leaves it. */
+export class FocusNode {
+  private focused = false;
+  private element: HTMLElement | null = null;
+  private readonly listeners = new Set<Listener>();
+
+  get hasFocus(): boolean {
+    return this.focused;
+  }
+
+  /** The field reports its own focus changes. */
+  setFocused(next: boolean): void {
+    if (next === this.focused) return;
+    this.focused = next;
+    for (const l of [...this.listeners]) l();
+  }
+
+  attach(el: HTMLElement | null): void {
+    this.element = el;
+  }
+
+  /** Gives up the focus: the field blurs, so its leave check runs. */
+  unfocus(): void {
+    if (this.element && typeof document !== 'undefined' && document.activeElement === this.element)
+      this.element.blur();
+    else this.setFocused(false);
+  }
+
+  addListener(l: Listener): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+}
+
+/** One input row's editing objects and its message; the page or cubit that owns it writes `errorText`. */
+export class TextInputItem {
+  readonly controller: TextEditingController;
+  readonly focusNode = new FocusNode();
+  errorText = '';
+
+  constructor(text = '') {
+    this.controller = new TextEditingController(text);
+  }
+
+  get text(): string {
+    return this.controller.text;
+  }
+}
+
+/** Removes the focus from whichever field has it, so that field's leave check runs. */
+export function unfocusAll(items: readonly TextInputItem[]): void {
+  for (const i of items) if (i.focusNode.hasFocus) i.focusNode.unfocus();
+  if (typeof document === 'undefined') return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.tagName === 'TEXTAREA') active.blur();
+}
