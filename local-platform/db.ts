@@ -112,6 +112,7 @@ CREATE TABLE IF NOT EXISTS user_profiles (
 );
 CREATE TABLE IF NOT EXISTS sign_processes (
   book_id TEXT PRIMARY KEY REFERENCES books(id) ON DELETE CASCADE, status TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS identities (
   user_id TEXT PRIMARY KEY REFERENCES users(id), realname TEXT NOT NULL, card TEXT NOT NULL,
   card_address TEXT NOT NULL DEFAULT '', id_img_front TEXT NOT NULL DEFAULT '',
