@@ -126,6 +126,10 @@ export class BbsService {
   replyMessage(fields: rq.ReplyMessageFields) {
     return client.requestV2(new rq.ReplyMessageRequest(fields), false);
   }
+  /** Mention candidates; failures show no toast (the panel has its own failure view). */
+  searchMentionUsers(pageSize: number, keyword = '', cursor = '') {
+    return client.requestV2(new rq.MentionSearchRequest(pageSize, keyword, cursor), false);
+  }
   identityList({ withReviewStatus = false }: { withReviewStatus?: boolean } = {}) {
     return client.requestV2(new rq.UserIdentityRequest(withReviewStatus), true);
   }
