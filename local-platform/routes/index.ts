@@ -29,6 +29,7 @@ import { correctionRoutes } from './correction';
 import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
 import { forumRoutes } from './forum';
+import { forumMentionRoutes } from './forum_mentions';
 import { forumUploadRoutes } from './forum_upload';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
@@ -76,6 +77,7 @@ export const routes: RouteRow[] = [
   ...editorRoutes,
   ...forumRoutes,
   ...forumUploadRoutes,
+  ...forumMentionRoutes,
   ...homeRoutes,
   ...imageRoutes,
   ...messageRoutes,
