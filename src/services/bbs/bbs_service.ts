@@ -17,6 +17,7 @@ import { BbsIcons } from './bbs_icons';
 import { bsLogger } from './bbs_logger';
 import * as rq from './bbs_requests';
 import type { FileUploadResponse } from './file_upload_model';
+import type { InputModel } from './models/input_model';
 import { FileUploadRequest } from './file_upload_request';
 import { type ImageConverter, imageConverter, installImageConverter } from './image_converter';
 import { refusalOf } from './image_limits';
@@ -83,9 +84,9 @@ const failure = (text: string) => new ClientResponse<FileUploadResponse>(null, n
 
 export class BbsService {
   /** The thread composer's unsent draft; the composer writes and clears it. */
-  threadDraft: object | null = null;
+  threadDraft: InputModel | null = null;
   /** The unsent reply, shared by the reply page and the reply sheet. */
-  replyDraft: object | null = null;
+  replyDraft: InputModel | null = null;
 
   private readonly convert: ImageConverter | null | undefined;
   private readonly readSize: PictureSizeReader;

@@ -3,15 +3,11 @@
  * alone cannot say who was meant: each mention keeps its own range, moved along with every edit
  * before it and dropped once an edit touches it or it no longer reads as that mention.
  */
+import type { MentionPlace } from '@/services/bbs/models/input_model';
 import { type MentionMatch, mentionMatches, mentionTextOf } from './mention_text';
 
 /** One mention's place in the text and the id of the user chosen for it. */
-export interface MentionRange {
-  readonly start: number;
-  readonly end: number;
-  readonly id: number;
-  readonly name: string;
-}
+export type MentionRange = MentionPlace;
 
 /** The changed stretch between two texts: the same before `from`, the same after the old `oldEnd`. */
 function changedStretch(before: string, after: string) {
