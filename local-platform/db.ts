@@ -97,7 +97,12 @@ CREATE TABLE IF NOT EXISTS forum_members (
 CREATE TABLE IF NOT EXISTS forum_suggestions (title TEXT NOT NULL, url TEXT NOT NULL, sort INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS forum_identities (
   identity_id INTEGER PRIMARY KEY, user_id TEXT NOT NULL, name TEXT NOT NULL, avatar TEXT NOT NULL,
-  icon_type TEXT NOT NULL DEFAULT '', is_default INTEGER NOT NULL DEFAULT 0
+  icon_type TEXT NOT NULL DEFAULT '', is_default INTEGER NOT NULL DEFAULT 0,
+  user_type INTEGER NOT NULL DEFAULT 1, is_anonymous INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS forum_replies (
+  post_id INTEGER PRIMARY KEY AUTOINCREMENT, thread_id INTEGER NOT NULL, reply_id TEXT NOT NULL,
+  user_id TEXT NOT NULL, name TEXT NOT NULL, content TEXT NOT NULL, attachments TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS chapter_slots (
   book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE, chapter_type INTEGER NOT NULL,
@@ -222,6 +227,7 @@ export const worldTables = [
   'forum_members',
   'forum_suggestions',
   'forum_identities',
+  'forum_replies',
 ] as const;
 export type WorldTable = (typeof worldTables)[number];
 

@@ -19,7 +19,7 @@ export const forumMentionRoutes: RouteRow[] = [
     const offset = Math.max(Number.parseInt(String(req.fields.next_cursor ?? ''), 10) || 0, 0);
     const rows = req.db
       .prepare(
-        `SELECT * FROM forum_identities WHERE user_id <> ? AND name LIKE ? ESCAPE '\\'
+        `SELECT * FROM forum_identities WHERE user_id <> ? AND is_anonymous = 0 AND name LIKE ? ESCAPE '\\'
          ORDER BY identity_id LIMIT ? OFFSET ?`,
       )
       .all(req.userId ?? '', `%${escapeLike(keyword)}%`, size + 1, offset) as ForumIdentityRow[];

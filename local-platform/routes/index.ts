@@ -30,6 +30,7 @@ import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
 import { forumRoutes } from './forum';
 import { forumMentionRoutes } from './forum_mentions';
+import { forumPostingRoutes } from './forum_posting';
 import { forumUploadRoutes } from './forum_upload';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
@@ -78,6 +79,7 @@ export const routes: RouteRow[] = [
   ...forumRoutes,
   ...forumUploadRoutes,
   ...forumMentionRoutes,
+  ...forumPostingRoutes,
   ...homeRoutes,
   ...imageRoutes,
   ...messageRoutes,

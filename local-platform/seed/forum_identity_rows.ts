@@ -9,24 +9,35 @@ export interface ForumIdentityRow {
   avatar: string;
   icon_type: string;
   is_default: number;
+  user_type: number;
+  is_anonymous: number;
 }
 
 const avatar = (n: number) => `/api/v2/images/photo/${n}.svg`;
 
-export const forumIdentities: ForumIdentityRow[] = [
-  {
-    identity_id: 7,
-    user_id: '10001',
-    name: '青柠作者',
-    avatar: avatar(1),
-    icon_type: 'author',
-    is_default: 1,
-  },
-  { identity_id: 8, user_id: '10001', name: '夜航船', avatar: avatar(2), icon_type: '', is_default: 0 },
-  { identity_id: 12, user_id: '20012', name: 'Abby', avatar: avatar(3), icon_type: 'author', is_default: 1 },
-  { identity_id: 34, user_id: '20034', name: 'Abby', avatar: avatar(4), icon_type: '', is_default: 1 },
-  { identity_id: 35, user_id: '20035', name: 'Abe', avatar: avatar(5), icon_type: '', is_default: 1 },
-  { identity_id: 41, user_id: '20041', name: '墨白', avatar: avatar(1), icon_type: '', is_default: 1 },
-  { identity_id: 42, user_id: '20042', name: '南风知意', avatar: avatar(2), icon_type: '', is_default: 1 },
-  { identity_id: 43, user_id: '20043', name: '星河长明', avatar: avatar(3), icon_type: '', is_default: 1 },
+type Row = [number, string, string, string, string, number, number, number];
+/** identity id, member, name, avatar, role icon, default, user type, anonymous */
+const rows: Row[] = [
+  [7, '10001', '青柠作者', avatar(1), 'author', 1, 1, 0],
+  [8, '10001', '夜航船', avatar(2), '', 0, 2, 0],
+  [9, '10001', '匿名作者', '', '', 0, 3, 1],
+  [12, '20012', 'Abby', avatar(3), 'author', 1, 1, 0],
+  [34, '20034', 'Abby', avatar(4), '', 1, 1, 0],
+  [35, '20035', 'Abe', avatar(5), '', 1, 1, 0],
+  [41, '20041', '墨白', avatar(1), '', 1, 1, 0],
+  [42, '20042', '南风知意', avatar(2), '', 1, 1, 0],
+  [43, '20043', '星河长明', avatar(3), '', 1, 1, 0],
 ];
+
+export const forumIdentities: ForumIdentityRow[] = rows.map(
+  ([identity_id, user_id, name, avatarUrl, icon_type, is_default, user_type, is_anonymous]) => ({
+    identity_id,
+    user_id,
+    name,
+    avatar: avatarUrl,
+    icon_type,
+    is_default,
+    user_type,
+    is_anonymous,
+  }),
+);

@@ -3,8 +3,9 @@
  * reply page: its hint, its length (user-perceived characters, mention end marks left out) and
  * the order in which a text is refused.
  */
-import { graphemeLength } from '@/ui/common_widget/text_field/grapheme';
+
 import { maxMentions, mentionEndMark, mentionLimitToast } from '@/ui/bbs/mention/mention_text';
+import { graphemeLength } from '@/ui/common_widget/text_field/grapheme';
 
 export const defaultReplyMaxLength = 1000;
 export const emptyReplyToast = '内容不能为空';
@@ -23,7 +24,11 @@ export const replyLength = (text: string) => graphemeLength(text.trim().split(me
 export const replySubmitEnabled = (text: string) => graphemeLength(text.trim()) >= 2;
 
 /** Why a reply cannot go out, or null when it may. */
-export function replyRefusal(text: string, mentionCount: number, maxLength = defaultReplyMaxLength): string | null {
+export function replyRefusal(
+  text: string,
+  mentionCount: number,
+  maxLength = defaultReplyMaxLength,
+): string | null {
   const length = replyLength(text);
   if (length === 0) return emptyReplyToast;
   if (length === 1 || length > maxLength) return replyLengthToast(maxLength);
