@@ -71,3 +71,33 @@ describe('posting on the forum', () => {
     expect(attachmentIds(raw)).toEqual(ids);
   });
 });
+
+describe('the forum nickname', () => {
+  const p = usePlatform();
+  it('a change waits for review; a second one meanwhile is refused', async () => {
+    const token = await testSession(p.url);
+    const first = (await signedPost(
+      p.url,
+      '/api/v1/user/identity/nickname',
+      { nickname: '新昵称' },
+      { token },
+    )) as {
+      data: { list: { name: string; nickname_review_status: { is_pending: boolean; nickname: string } }[] };
+    };
+    expect(first.data.list[0]).toMatchObject({
+      name: '青柠作者',
+      nickname_review_status: { is_pending: true, nickname: '新昵称' },
+    });
+    const again = (await signedPost(
+      p.url,
+      '/api/v1/user/identity/nickname',
+      { nickname: '再改' },
+      { token },
+    )) as {
+      errors: { title: string };
+    };
+    expect(again.errors.title).toBe('昵称正在审核, 请勿重复提交');
+    const listed = (await signedGet(p.url, '/api/v1/user/identity/list', {}, { token })) as typeof first;
+    expect(listed.data.list[0]?.nickname_review_status.is_pending).toBe(true);
+  });
+});

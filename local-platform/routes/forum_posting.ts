@@ -31,8 +31,13 @@ function identityJson(r: ForumIdentityRow) {
     is_anonymous: r.is_anonymous,
     user_type: r.user_type,
     user_icon: r.icon_type === '' ? [] : [r.icon_type],
+    nickname_review_status: { is_pending: (r.pending_name ?? '') !== '', nickname: r.pending_name ?? '' },
+    avatar_review_status: { is_pending: false, avatar: '' },
   };
 }
+
+const identitiesAnswer = (db: Database, userId: string) =>
+  ok({ list: ownIdentities(db, userId).map(identityJson), user_id: Number(userId) || 0 });
 
 /** Attachment ids of a post: "" for none; null when any id between the commas is empty. */
 export function attachmentIds(raw: string): string[] | null {
@@ -42,9 +47,22 @@ export function attachmentIds(raw: string): string[] | null {
 }
 
 export const forumPostingRoutes: RouteRow[] = [
-  guarded('GET', '/api/v1/user/identity/list', { token: 'required' }, (req) => {
+  guarded('GET', '/api/v1/user/identity/list', { token: 'required' }, (req) =>
+    identitiesAnswer(req.db, req.userId ?? ''),
+  ),
+  /** The forum nickname (the user-type-1 identity) changes only after a review. */
+  guarded('POST', '/api/v1/user/identity/nickname', { token: 'required' }, (req) => {
     const userId = req.userId ?? '';
-    return ok({ list: ownIdentities(req.db, userId).map(identityJson), user_id: Number(userId) || 0 });
+    const nickname = (req.fields.nickname ?? '').trim();
+    if (nickname === '' || [...nickname].length > 8) return fail('40000422', '昵称须为1~8个字');
+    const own = ownIdentities(req.db, userId).find((i) => i.user_type === 1 && i.is_anonymous === 0);
+    if (!own) return fail('40000403', '发帖身份无效');
+    if ((own.pending_name ?? '') !== '') return fail('40000409', '昵称正在审核, 请勿重复提交');
+    if (forbiddenWordsIn(req.db, [nickname]).length > 0) return fail('40000422', '昵称包含敏感词');
+    req.db
+      .prepare('UPDATE forum_identities SET pending_name = ? WHERE identity_id = ?')
+      .run(nickname, own.identity_id);
+    return identitiesAnswer(req.db, userId);
   }),
   guarded('POST', '/api/v2/create/post', { token: 'required' }, (req) => {
     const userId = req.userId ?? '';

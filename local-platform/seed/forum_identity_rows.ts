@@ -11,6 +11,8 @@ export interface ForumIdentityRow {
   is_default: number;
   user_type: number;
   is_anonymous: number;
+  /** A nickname waiting for review; empty when none is. */
+  pending_name?: string;
 }
 
 const avatar = (n: number) => `/api/v2/images/photo/${n}.svg`;
