@@ -17,10 +17,10 @@ import { BbsIcons } from './bbs_icons';
 import { bsLogger } from './bbs_logger';
 import * as rq from './bbs_requests';
 import type { FileUploadResponse } from './file_upload_model';
-import type { InputModel } from './models/input_model';
 import { FileUploadRequest } from './file_upload_request';
 import { type ImageConverter, imageConverter, installImageConverter } from './image_converter';
 import { refusalOf } from './image_limits';
+import type { InputModel } from './models/input_model';
 import { type PrivateUploadArgs, privateUploadImage } from './private_upload';
 
 export type { ImageConverter } from './image_converter';
