@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { seedAddresses, seedContracts, seedExpressCompanies } from './seed/contract_rows';
+import { forumIdentities } from './seed/forum_identity_rows';
 import { forumCategories, forumLikes, forumMembers, forumSuggestions, forumThreads } from './seed/forum_rows';
 import { seedSignProcesses } from './seed/mine_rows';
 import { payoutRows } from './seed/payout_rows';
@@ -95,6 +96,16 @@ CREATE TABLE IF NOT EXISTS forum_members (
   switch_thread_remark TEXT NOT NULL DEFAULT '', attachment_max_size TEXT NOT NULL DEFAULT '20'
 );
 CREATE TABLE IF NOT EXISTS forum_suggestions (title TEXT NOT NULL, url TEXT NOT NULL, sort INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS forum_identities (
+  identity_id INTEGER PRIMARY KEY, user_id TEXT NOT NULL, name TEXT NOT NULL, avatar TEXT NOT NULL,
+  icon_type TEXT NOT NULL DEFAULT '', is_default INTEGER NOT NULL DEFAULT 0,
+  user_type INTEGER NOT NULL DEFAULT 1, is_anonymous INTEGER NOT NULL DEFAULT 0,
+  pending_name TEXT NOT NULL DEFAULT ''
+);
+CREATE TABLE IF NOT EXISTS forum_replies (
+  post_id INTEGER PRIMARY KEY AUTOINCREMENT, thread_id INTEGER NOT NULL, reply_id TEXT NOT NULL,
+  user_id TEXT NOT NULL, name TEXT NOT NULL, content TEXT NOT NULL, attachments TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS chapter_slots (
   book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE, chapter_type INTEGER NOT NULL,
   title TEXT NOT NULL DEFAULT '', content TEXT NOT NULL DEFAULT '', version INTEGER NOT NULL DEFAULT 0,
@@ -247,6 +258,8 @@ export const worldTables = [
   'private_pictures',
   'bank_cards',
   'bank_relations',
+  'forum_identities',
+  'forum_replies',
 ] as const;
 export type WorldTable = (typeof worldTables)[number];
 
@@ -335,6 +348,7 @@ function seed(db: Database): void {
   insertRows(db, 'forum_members', forumMembers);
   insertRows(db, 'forum_suggestions', forumSuggestions);
   for (const [table, rows] of payoutRows) insertRows(db, table, rows);
+  insertRows(db, 'forum_identities', forumIdentities);
   insertRows(
     db,
     'forbidden_words',

@@ -29,6 +29,8 @@ import { correctionRoutes } from './correction';
 import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
 import { forumRoutes } from './forum';
+import { forumMentionRoutes } from './forum_mentions';
+import { forumPostingRoutes } from './forum_posting';
 import { forumUploadRoutes } from './forum_upload';
 import { growthTaskRoutes } from './growth_tasks';
 import { homeRoutes } from './home';
@@ -82,6 +84,8 @@ export const routes: RouteRow[] = [
   ...forumRoutes,
   ...forumUploadRoutes,
   ...growthTaskRoutes,
+  ...forumMentionRoutes,
+  ...forumPostingRoutes,
   ...homeRoutes,
   ...imageRoutes,
   ...messageRoutes,

@@ -22,6 +22,7 @@ import { offlineCopyTestHooks } from '@/ui/write/edit/offline_copy/classic_copy'
 // The test build opens nothing outside the app and picks the pictures a journey chose.
 const testBrowser = recordingBrowser();
 const testPhotos = fixturePhotoPicker();
+const replyResults: Array<string | null> = [];
 
 /** What end-to-end tests reach as `window.__velloran`; installed in test builds only. */
 export const testHooks = {
@@ -49,6 +50,19 @@ export const testHooks = {
   bbs: {
     likeChanged: (postId: string, liked: boolean, count: Record<string, unknown>) =>
       bus.fire(new BBSModelChangeEvent(postId, liked, CountFormat.fromMap(count))),
+    /** Opens the reply sheet as a thread page's "replay" will; its results are kept in order. */
+    reply: async (a: { threadId: string; replyId: string; floor: string; nickname: string }) => {
+      const { ReplyActionSheet } = await import('@/ui/bbs/reply/reply_action_sheet');
+      const { IdentityModel } = await import('@/services/bbs/models/identity_model');
+      const result = await ReplyActionSheet.show(null, {
+        ...a,
+        list: [],
+        idModel: IdentityModel.empty,
+        maxLength: null,
+      });
+      replyResults.push(result ?? null);
+    },
+    replyResults: () => [...replyResults],
   },
   /** The platform's app configuration fetched again, as after a sign-in (remote switches). */
   appConfig: { sync: () => syncAppConfig() },

@@ -40,6 +40,7 @@ import { MessagePage } from '@/ui/message/page_props';
 import { MinePage } from '@/ui/mine/page_props';
 import { splashWiring } from '@/ui/splash/splash_wiring';
 import { installSplashAdWiring } from '@/ui/splash_ad/install_splash_ad_wiring';
+import { changeNameWiring } from '@/ui/user_info/change/change_name_wiring';
 import { WritePageWarp } from '@/ui/write/page_props';
 import { writeTabHandle } from '@/ui/write/write_tab_handle';
 import { writeTabWiring } from '@/ui/write/write_tab_wiring';
@@ -146,6 +147,9 @@ export function installFeatureWiring(): void {
   entryTabWiring.pages.data = DataPage;
   entryTabWiring.pages.bbs = BBsTabPageWrapper;
   installBbsIconLookup();
+  // The mine tab's nickname page sends through the forum's service, loaded when first asked.
+  changeNameWiring.changeIdentityName = async (nickname) =>
+    (await import('@/services/bbs/bbs_service')).bbsService.changeIdentityName(nickname);
   splashWiring.userIconList = userIconList;
   entryTabWiring.data = dataTabHandle;
   entryTabWiring.pages.mine = MinePage;

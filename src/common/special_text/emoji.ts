@@ -14,6 +14,14 @@ export interface TextSelection {
 /** A field's text with its cursor; a field without a cursor counts as position 0. */
 export class SpecialTextController extends TextEditingController {
   selection: TextSelection | null = null;
+  /** True while an input method composes in the field; listeners hear both edges. */
+  composing = false;
+
+  setComposing(composing: boolean): void {
+    if (composing === this.composing) return;
+    this.composing = composing;
+    this.notifySelection();
+  }
 
   /** Sets text and cursor together, so listeners see both. */
   setValue(text: string, cursor: number): void {

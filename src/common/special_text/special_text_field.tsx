@@ -241,10 +241,13 @@ export function SpecialTextField({
       onMouseUp={remember}
       onCompositionStart={() => {
         composing.current = true;
+        c.setComposing(true);
       }}
       onCompositionEnd={() => {
         composing.current = false;
+        // Read the composed text first, so listeners woken by the end see it.
         readBack();
+        c.setComposing(false);
       }}
       onPaste={(e) => {
         // Only text comes in; the browser's own markup of a paste is not ours.

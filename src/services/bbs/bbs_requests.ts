@@ -15,6 +15,7 @@ import { BBSTopList } from './models/bbs_top_list';
 import { CategoryListModel, TabChooseResponse } from './models/category_model';
 import { asMap, isMap, type Json } from './models/forum_read';
 import { IdentityModels } from './models/identity_model';
+import { MentionSearchResponseData } from './models/mention_models';
 import { TopicListModel } from './models/topic_list_model';
 
 type Params = Record<string, unknown>;
@@ -271,5 +272,23 @@ export function iconMapOf(v: unknown): Map<string, IconConfig> {
 export class UserIconListRequest extends ForumCacheRequest<Map<string, IconConfig>> {
   constructor() {
     super('/api/v1/user/icon/list', iconMapOf);
+  }
+}
+
+/** Page sizes of the mention search: the default candidates, and a keyword search. */
+export const mentionPageSize = { defaults: 5, search: 20 } as const;
+
+export class MentionSearchRequest extends ForumRequest<MentionSearchResponseData> {
+  constructor(pageSize: number, keyword = '', cursor = '') {
+    super(
+      'GET',
+      '/api/v3/user/mention/search',
+      {
+        ...(keyword !== '' ? { keyword } : {}),
+        page_size: pageSize,
+        ...(cursor !== '' ? { next_cursor: cursor } : {}),
+      },
+      MentionSearchResponseData.fromMap,
+    );
   }
 }

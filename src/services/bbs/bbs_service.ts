@@ -20,6 +20,7 @@ import type { FileUploadResponse } from './file_upload_model';
 import { FileUploadRequest } from './file_upload_request';
 import { type ImageConverter, imageConverter, installImageConverter } from './image_converter';
 import { refusalOf } from './image_limits';
+import type { InputModel } from './models/input_model';
 import { type PrivateUploadArgs, privateUploadImage } from './private_upload';
 
 export type { ImageConverter } from './image_converter';
@@ -83,9 +84,9 @@ const failure = (text: string) => new ClientResponse<FileUploadResponse>(null, n
 
 export class BbsService {
   /** The thread composer's unsent draft; the composer writes and clears it. */
-  threadDraft: object | null = null;
+  threadDraft: InputModel | null = null;
   /** The unsent reply, shared by the reply page and the reply sheet. */
-  replyDraft: object | null = null;
+  replyDraft: InputModel | null = null;
 
   private readonly convert: ImageConverter | null | undefined;
   private readonly readSize: PictureSizeReader;
@@ -125,6 +126,10 @@ export class BbsService {
   }
   replyMessage(fields: rq.ReplyMessageFields) {
     return client.requestV2(new rq.ReplyMessageRequest(fields), false);
+  }
+  /** Mention candidates; failures show no toast (the panel has its own failure view). */
+  searchMentionUsers(pageSize: number, keyword = '', cursor = '') {
+    return client.requestV2(new rq.MentionSearchRequest(pageSize, keyword, cursor), false);
   }
   identityList({ withReviewStatus = false }: { withReviewStatus?: boolean } = {}) {
     return client.requestV2(new rq.UserIdentityRequest(withReviewStatus), true);

@@ -7,7 +7,6 @@ import { useEffect, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
-import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { AccountManager } from '@/services/account/account_manager';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { useSignedInUser } from '@/ui/common_widget/account/use_signed_in_user';
@@ -19,20 +18,15 @@ import {
 import { TextFieldWarp, TextFieldWarpWidgetMixin } from '@/ui/common_widget/text_field/text_field_warp';
 import { SwitchFailAlert } from '@/ui/switch_name/switch_fail_alert';
 import type { ChangeNamePageProps } from '../page_props';
+import { changeNameWiring } from './change_name_wiring';
 import { ChangeFrame } from './change_page';
+
+export { changeNameWiring };
 
 /** Pen-name refusals shown under the field rather than toasted. */
 const fieldErrorCodes = new Set(['40004015', '40001002', '40004029']);
 /** A signing process is under way: the pen name cannot change until it ends. */
 export const signingCode = '31001008';
-
-/**
- * Where the forum's nickname request plugs in (it belongs to the forum's service); the page
- * closes with its answer's identities.
- */
-export const changeNameWiring: {
-  changeIdentityName: ((nickname: string) => Promise<ClientResponse<unknown>>) | undefined;
-} = { changeIdentityName: undefined };
 
 export interface NameModeConfig {
   title: string;

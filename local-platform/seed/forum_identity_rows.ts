@@ -1,0 +1,45 @@
+/**
+ * Posting identities of the forum's members: the seeded author posts under two, the others are
+ * the people a mention finds (two of them share the name Abby on purpose).
+ */
+export interface ForumIdentityRow {
+  identity_id: number;
+  user_id: string;
+  name: string;
+  avatar: string;
+  icon_type: string;
+  is_default: number;
+  user_type: number;
+  is_anonymous: number;
+  /** A nickname waiting for review; empty when none is. */
+  pending_name?: string;
+}
+
+const avatar = (n: number) => `/api/v2/images/photo/${n}.svg`;
+
+type Row = [number, string, string, string, string, number, number, number];
+/** identity id, member, name, avatar, role icon, default, user type, anonymous */
+const rows: Row[] = [
+  [7, '10001', '青柠作者', avatar(1), 'author', 1, 1, 0],
+  [8, '10001', '夜航船', avatar(2), '', 0, 2, 0],
+  [9, '10001', '匿名作者', '', '', 0, 3, 1],
+  [12, '20012', 'Abby', avatar(3), 'author', 1, 1, 0],
+  [34, '20034', 'Abby', avatar(4), '', 1, 1, 0],
+  [35, '20035', 'Abe', avatar(5), '', 1, 1, 0],
+  [41, '20041', '墨白', avatar(1), '', 1, 1, 0],
+  [42, '20042', '南风知意', avatar(2), '', 1, 1, 0],
+  [43, '20043', '星河长明', avatar(3), '', 1, 1, 0],
+];
+
+export const forumIdentities: ForumIdentityRow[] = rows.map(
+  ([identity_id, user_id, name, avatarUrl, icon_type, is_default, user_type, is_anonymous]) => ({
+    identity_id,
+    user_id,
+    name,
+    avatar: avatarUrl,
+    icon_type,
+    is_default,
+    user_type,
+    is_anonymous,
+  }),
+);

@@ -1,0 +1,24 @@
+/**
+ * The forum's sensitive-words refusal ("40002001"): the words go into the writing tools' alert,
+ * whose title is a JSON list of them; a title that is not such a list is shown once, as it is.
+ */
+import { forbiddenWordsCode, forbiddenWordsOfError } from '@/common/utils/forbidden_words';
+import type { ClientError } from '@/packages/kx_network/client_error';
+import { WordAlert } from '@/ui/write/widget/word_alert';
+
+export const forumWordsCode = '40002001';
+
+/** The words to show for a forum refusal, or null when the error is another one. */
+export function forumAlertWords(error: ClientError | null): string | null {
+  if (!error || error.code !== forumWordsCode) return null;
+  const words = forbiddenWordsOfError({ code: forbiddenWordsCode, title: error.title });
+  return words ? words.join(',') : (error.title ?? '');
+}
+
+/** Shows the alert when the error is the forum's refusal; true when it did. */
+export function showForumWordAlert(error: ClientError | null, btnText: string): boolean {
+  const words = forumAlertWords(error);
+  if (words === null) return false;
+  void WordAlert.show(null, () => undefined, words, { btnText });
+  return true;
+}
