@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { bridgeLabPage } from './routes/bridge_lab';
 import { articlePage, bridgeLibrary } from './routes/web_pages';
 
 /**
@@ -105,6 +106,11 @@ export async function startForeignOrigin(host: string): Promise<ForeignOrigin> {
     if (path === '/web/hostile') {
       res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
       res.end(hostilePage);
+      return;
+    }
+    if (path === '/web/bridge-lab') {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      res.end(bridgeLabPage());
       return;
     }
     if (path === '/web/takeover') {

@@ -1,4 +1,5 @@
 import type { PlatformAnswer, RouteRow } from '../http_types';
+import { bridgeLabPage } from './bridge_lab';
 
 /**
  * The platform's own web pages that the app opens in its web view: the user agreement, the
@@ -12,18 +13,23 @@ export const bridgeLibrary = `(function () {
   var pending = {};
   var n = 0;
   window.jsbridge = {
-    call: function (method, args, onAnswer) {
+    // keep: the callback may be answered again (bar buttons, life cycle); else only once.
+    call: function (method, args, onAnswer, keep) {
       var callback = 'cb' + ++n;
       pending[callback] = onAnswer || function () {};
+      if (keep) pending[callback].keep = true;
       window.parent.postMessage(JSON.stringify({ method: method, args: args || {}, callback: callback }), '*');
       return callback;
     },
     handleJSResponseFromNative: function (callback, value) {
       var f = pending[callback];
-      delete pending[callback];
+      if (f && !f.keep) delete pending[callback];
       if (f) f(value);
     },
   };
+  window.addEventListener('pagehide', function () {
+    window.parent.postMessage('{"jsbridge":"leaving"}', '*');
+  });
   window.addEventListener('message', function (e) {
     if (e.source !== window.parent || !e.data || e.data.jsbridge !== 'answer') return;
     window.jsbridge.handleJSResponseFromNative(e.data.callback, e.data.value);
@@ -153,6 +159,7 @@ export const webPageRoutes: RouteRow[] = [
       handler: () => html(articlePage(a.title, a.paragraphs)),
     }),
   ),
+  { method: 'GET', path: '/web/bridge-lab', handler: () => html(bridgeLabPage()) },
   {
     method: 'GET',
     path: '/web/jsbridge.js',
