@@ -1,4 +1,5 @@
-import { articlePage } from './web_pages';
+import type { RouteRow } from '../http_types';
+import { articlePage, html } from './web_pages';
 
 /**
  * The bridge lab: calls any handler with any arguments and prints what came back, or "no answer"
@@ -36,7 +37,8 @@ document.getElementById('lab-call').onclick = labCall;
 document.getElementById('lab-hostile').onclick = labHostileCallback;
 `;
 
-const labForm = `<form onsubmit="return false" style="display:grid;gap:10px">
+const labForm = `<style>output { display: block; overflow-wrap: anywhere; }</style>
+<form onsubmit="return false" style="display:grid;gap:10px">
 <label>方法 <input id="lab-method" value="base#support" style="min-height:40px;width:100%;font-size:15px"></label>
 <label>参数 <textarea id="lab-args" rows="3" style="width:100%;font-size:15px">{}</textarea></label>
 <button id="lab-call" type="button" style="min-height:44px;font-size:15px">调用</button>
@@ -50,3 +52,7 @@ export const bridgeLabPage = (): string =>
     '<script>\njsbridge.call',
     `${labForm}\n<script>\njsbridge.call`,
   );
+
+export const bridgeLabRoutes: RouteRow[] = [
+  { method: 'GET', path: '/web/bridge-lab', handler: () => html(bridgeLabPage()) },
+];

@@ -1,5 +1,4 @@
 import type { PlatformAnswer, RouteRow } from '../http_types';
-import { bridgeLabPage } from './bridge_lab';
 
 /**
  * The platform's own web pages that the app opens in its web view: the user agreement, the
@@ -159,7 +158,6 @@ export const webPageRoutes: RouteRow[] = [
       handler: () => html(articlePage(a.title, a.paragraphs)),
     }),
   ),
-  { method: 'GET', path: '/web/bridge-lab', handler: () => html(bridgeLabPage()) },
   {
     method: 'GET',
     path: '/web/jsbridge.js',

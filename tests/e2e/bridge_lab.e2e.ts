@@ -1,0 +1,58 @@
+import { expectAccessibleInBothModes } from './a11y';
+import { expect, openApp, signIn, test } from './fixtures';
+import { BridgeLabPage } from './pages/bridge_lab_page';
+import { signInAuthor } from './pages/signed_in_author';
+import { WebViewPageObject } from './pages/web_view_page';
+
+test.describe('the script bridge from the bridge lab', () => {
+  test('a platform page configures a bar button and reads the token', async ({ page, shot }) => {
+    await openApp(page);
+    const session = await signInAuthor(page);
+    const web = new WebViewPageObject(page);
+    await web.open({ uri: '/web/bridge-lab', title: '实验室' });
+    await web.expectOnTop();
+    const lab = new BridgeLabPage(web.frame());
+    await expect(lab.answer()).toHaveText('none');
+
+    await lab.call('base#webViewConfig', { right: [{ text: '保存', callback: 'save' }] });
+    await expect(lab.answer()).toHaveText('no value');
+    const save = web.top().getByRole('button', { name: '保存' });
+    await expect(save).toBeVisible();
+    await save.click();
+    await expect(lab.later()).toHaveText('{"text":"保存","icon":null,"slide_icon":null,"method":"save"}');
+
+    await lab.call('base#token');
+    await expect(lab.answer()).toHaveText(JSON.stringify({ token: session.token }));
+    await lab.call('base#requestHeaderMap');
+    await expect(lab.answer()).toContainText('"AUTHORIZATION"');
+    await expectAccessibleInBothModes(page, 'bridge lab');
+    await shot('bridge lab trusted');
+  });
+
+  test('a page of another origin gets no answer and runs nothing', async ({ page, platform, shot }) => {
+    await signIn(page);
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    const web = new WebViewPageObject(page);
+    await web.open({ uri: `${platform.foreignUrl}/web/bridge-lab`, title: '外部实验室' });
+    await web.expectOnTop();
+    const lab = new BridgeLabPage(web.frame());
+    for (const method of ['base#token', 'base#requestHeaderMap', 'base#getCacheData', 'other#revoke']) {
+      await lab.call(method);
+      await expect(lab.answer()).toHaveText('no answer');
+    }
+    await lab.call('base#router', { uri: '/day_income_page' });
+    await expect(lab.answer()).toHaveText('no answer');
+    await lab.hostileCallback();
+    await expect(lab.answer()).toHaveText('no answer');
+    // Nothing opened, the app is still running and no script of the page's choosing ran.
+    expect((await web.routeNames()).at(-1)).toBe('/web_view');
+    await expect(page.getByTestId('app-closed')).toHaveCount(0);
+    expect(dialogs).toEqual([]);
+    await expectAccessibleInBothModes(page, 'foreign bridge lab');
+    await shot('bridge lab foreign');
+  });
+});
