@@ -26,6 +26,17 @@ export const bridgeLibrary = `(function () {
       if (f) f(value);
     },
   };
+  // A frame cannot follow app or outside-app links itself: they are reported to the app.
+  window.jsbridge.navigate = function (url) {
+    if (/^https?:/i.test(url)) { location.href = url; return; }
+    window.parent.postMessage(JSON.stringify({ jsbridge: 'navigate', url: url }), '*');
+  };
+  document.addEventListener('click', function (e) {
+    var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
+    if (!a || /^(https?:|#|[/])/i.test(a.getAttribute('href'))) return;
+    e.preventDefault();
+    window.jsbridge.navigate(a.href);
+  });
   window.addEventListener('pagehide', function () {
     window.parent.postMessage('{"jsbridge":"leaving"}', '*');
   });

@@ -56,3 +56,33 @@ test.describe('the script bridge from the bridge lab', () => {
     await shot('bridge lab foreign');
   });
 });
+
+test.describe('the return link of an outside flow', () => {
+  test('the verification page closes the web view with its result; its other app links are refused', async ({
+    page,
+    platform,
+    shot,
+  }) => {
+    await signIn(page);
+    const web = new WebViewPageObject(page);
+    await page.evaluate((uri) => {
+      const w = window as unknown as { verifyResult?: unknown };
+      void window.__velloran?.nav.openPage('/web_view', { uri, title: '身份认证' }).then((r) => {
+        w.verifyResult = r ?? 'none';
+      });
+    }, `${platform.foreignUrl}/web/verify`);
+    await web.expectOnTop();
+    const frame = web.frame();
+    await expect(frame.getByRole('link', { name: '完成认证' })).toBeVisible();
+    await expectAccessibleInBothModes(page, 'verification page');
+    await shot('verification page');
+    // An app link of a page outside the platform opens nothing.
+    await frame.getByRole('link', { name: '打开作品' }).click();
+    await frame.getByRole('link', { name: '完成认证' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { verifyResult?: unknown }).verifyResult))
+      .toEqual({ result: '1' });
+    expect(await web.routeNames()).not.toContain('/web_view');
+    expect(await web.routeNames()).not.toContain('/book_detail');
+  });
+});

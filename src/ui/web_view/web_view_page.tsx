@@ -21,6 +21,7 @@ import { type BridgePage, dispatch, handlerTable, webLog } from './bridge/js_bri
 import { desp, parseJSBMessage } from './bridge/jsb_message_model';
 import { PageCallbacks } from './bridge/page_callbacks';
 import { sessionHandlers } from './bridge/session_handlers';
+import { followReportedNavigation, reportedNavigation } from './frame_navigation';
 import { navBtnToMap } from './model/nav_config_model';
 import { NavConfigNotifier, useNavConfig } from './model/nav_config_notifier';
 import { readWebViewArguments, type WebViewArgs } from './web_view_arguments';
@@ -85,6 +86,11 @@ function WebFrame({ a, onClose }: { a: WebViewArgs; onClose: (result?: unknown) 
       if (e.data === leavingMessage) {
         callbacks.clear();
         nav.update({ ...nav.value, right: nav.value.right.map((b) => ({ ...b, answerCallback: '' })) });
+        return;
+      }
+      const reported = reportedNavigation(e.data);
+      if (reported !== undefined) {
+        followReportedNavigation(reported, e.origin, onClose);
         return;
       }
       const parsed = parseJSBMessage(e.data);
