@@ -86,3 +86,55 @@ test.describe('the return link of an outside flow', () => {
     expect(await web.routeNames()).not.toContain('/book_detail');
   });
 });
+
+test.describe('callbacks a page registered', () => {
+  test('they belong to the page that registered them: after a navigation none reaches the next page and back leaves', async ({
+    page,
+    platform,
+    shot,
+  }) => {
+    await openApp(page);
+    await signInAuthor(page);
+    const web = new WebViewPageObject(page);
+    const aboveAndBack = async () => {
+      await page.evaluate(
+        () => void window.__velloran?.nav.openPage('/web_view', { uri: '/article/1652976005' }),
+      );
+      await expect.poll(async () => (await web.routeNames()).length).toBe(3);
+      await page.evaluate(() => window.__velloran?.nav.closePage());
+      await expect.poll(async () => (await web.routeNames()).length).toBe(2);
+      // The page above has left the screen too, so the lab's bar is the top one again.
+      await expect(page.locator('.navigator__route')).toHaveCount(2);
+    };
+    await web.open({ uri: '/web/bridge-lab', title: '实验室' });
+    await web.expectOnTop();
+    const lab = new BridgeLabPage(web.frame());
+    await lab.call('base#lifeCycleChange');
+    await aboveAndBack();
+    await expect(lab.answer()).toHaveText('"pause"');
+    await expect(lab.later()).toHaveText('"resume"');
+
+    await lab.call('base#overridePop');
+    await web.back();
+    await expect(lab.answer()).toHaveText('"click"');
+    expect((await web.routeNames()).at(-1)).toBe('/web_view');
+
+    // The platform page moves on to a page of another origin.
+    const foreignLab = `${platform.foreignUrl}/web/bridge-lab`;
+    const inner = page.frames().find((f) => f.url().endsWith('/web/bridge-lab'));
+    await inner?.evaluate((url) => {
+      location.href = url;
+    }, foreignLab);
+    await expect.poll(() => page.frames().some((f) => f.url() === foreignLab)).toBe(true);
+    await expect(lab.answer()).toHaveText('none');
+    await aboveAndBack();
+    await expect(lab.answer()).toHaveText('none');
+    await expect(lab.later()).toHaveText('none');
+    await shot('foreign page after navigation');
+    // The back control takes one tap a second; the first one answered the old page's override.
+    await expect(async () => {
+      await web.back();
+      expect((await web.routeNames()).at(-1)).not.toBe('/web_view');
+    }).toPass();
+  });
+});

@@ -6,6 +6,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { isRefusedAddress } from '@/app/nav/link_guard';
 import { NavService } from '@/app/nav/nav_service';
+import { useRouteAware, useWillPop } from '@/app/nav/route_context';
 import type { WholeMapProps } from '@/app/nav/route_rows';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
@@ -50,6 +51,15 @@ export function frameAddress(uri: string): string | undefined {
  *   its scripts could run in the app in any case, so the sandbox guards against other origins.
  */
 export const frameSandbox = 'allow-scripts allow-forms allow-same-origin';
+
+/** The frame's document when it is the app's own origin (another origin's cannot be seen). */
+function sameOriginDocument(f: HTMLIFrameElement | null): Document | undefined {
+  try {
+    return f?.contentDocument ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** What the page side's library posts when its document is leaving (a main-frame navigation). */
 export const leavingMessage = '{"jsbridge":"leaving"}';
@@ -112,6 +122,8 @@ function WebFrame({ a, onClose }: { a: WebViewArgs; onClose: (result?: unknown) 
         isDark: () => darkRef.current,
         controller,
         callbacks,
+        origin: e.origin,
+        document: sameOriginDocument(frame.current),
         headers: (url) => getHeaders(url, appHeaderFacts(darkRef.current)),
         setNavModel: (map, callback) => {
           nav.setNavModel(map, callback);
@@ -134,7 +146,28 @@ function WebFrame({ a, onClose }: { a: WebViewArgs; onClose: (result?: unknown) 
     };
   }, [a, onClose, table, callbacks, nav]);
 
+  // A stored callback is answered only at the origin of the document that registered it.
+  const answerStored = (slot: 'lifeCycle' | 'overridePop', value: unknown) => {
+    const stored = callbacks.stored(slot);
+    if (!stored) return false;
+    iframeController(
+      () => frame.current,
+      () => stored.origin,
+    ).answer(stored.name, value);
+    return true;
+  };
+  useRouteAware({
+    didPushNext: () => void answerStored('lifeCycle', 'pause'),
+    didPopNext: () => void answerStored('lifeCycle', 'resume'),
+  });
+  // A page that overrides back hears the tap instead; the page stays.
+  const onBack = () => {
+    if (!answerStored('overridePop', 'click')) onClose();
+  };
+  useWillPop(() => !answerStored('overridePop', 'slide'));
+
   const onLoad = () => {
+    callbacks.dropStale(sameOriginDocument(frame.current) ?? null);
     setLoaded(true);
     try {
       const t = frame.current?.contentDocument?.title ?? '';
@@ -168,7 +201,7 @@ function WebFrame({ a, onClose }: { a: WebViewArgs; onClose: (result?: unknown) 
   ));
   return (
     <div className="web-view-page__column">
-      {bar && <NavBar title={config.title ?? title} onBack={() => onClose()} actions={actions} />}
+      {bar && <NavBar title={config.title ?? title} onBack={onBack} actions={actions} />}
       <div className="web-view-page__body">
         {src ? (
           <>

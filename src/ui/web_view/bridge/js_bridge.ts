@@ -26,6 +26,9 @@ export interface BridgePage {
   readonly controller?: WebViewController;
   /** Callbacks the page registered; emptied on every main-frame navigation. */
   readonly callbacks?: PageCallbacks;
+  /** The origin of the message's document, and the document itself when the app can see it. */
+  readonly origin?: string;
+  readonly document?: unknown;
   /** The page's headers for an address (`getHeaders`). */
   headers?(url: string | undefined): Record<string, string>;
   /** base#webViewConfig: the page configures its bar; taps answer `callback`. */

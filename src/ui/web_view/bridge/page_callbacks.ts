@@ -17,18 +17,46 @@ export type CallbackSlot =
 /** Slots where an empty name does not replace a stored one. */
 const keepOnEmpty: ReadonlySet<CallbackSlot> = new Set(['overridePop', 'lifeCycle', 'keyboardHeight']);
 
+/** A stored callback and the origin of the document that registered it (its answers go there only). */
+export interface StoredCallback {
+  name: string;
+  origin: string;
+  /** The registering document when the app can see it (same origin), else undefined. */
+  owner?: unknown;
+}
+
 export class PageCallbacks {
-  private readonly names = new Map<CallbackSlot, string>();
+  private readonly names = new Map<CallbackSlot, StoredCallback>();
   private readonly listeners = new Set<() => void>();
 
-  set(slot: CallbackSlot, name: string): void {
+  set(slot: CallbackSlot, name: string, origin = '', owner?: unknown): void {
     if (name === '' && keepOnEmpty.has(slot)) return;
-    this.names.set(slot, name);
+    this.names.set(slot, { name, origin, owner });
+  }
+
+  /**
+   * A document finished loading: drop what another document registered. `current` is the new
+   * document when the app can see it (same origin), null when it is another origin's.
+   */
+  dropStale(current: unknown): void {
+    let dropped = false;
+    for (const [slot, c] of this.names) {
+      const stale = c.owner !== undefined ? c.owner !== current : current !== null;
+      if (stale) {
+        this.names.delete(slot);
+        dropped = true;
+      }
+    }
+    if (dropped) for (const l of this.listeners) l();
   }
 
   get(slot: CallbackSlot): string | undefined {
+    return this.stored(slot)?.name;
+  }
+
+  stored(slot: CallbackSlot): StoredCallback | undefined {
     const n = this.names.get(slot);
-    return n === '' ? undefined : n;
+    return n?.name ? n : undefined;
   }
 
   /** A main-frame navigation: the document that registered them is gone. */

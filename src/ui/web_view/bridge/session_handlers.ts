@@ -51,8 +51,12 @@ export const sessionHandlers: readonly JSBHandlerRow[] = [
   }),
   row('base', 'saveCacheData', false, (m) => customCache.save(m.args)),
   row('base', 'getCacheData', true, (m, page) => page.answer(m.callback, customCache.all())),
-  row('base', 'lifeCycleChange', true, (m, page) => page.callbacks?.set('lifeCycle', m.callback)),
-  row('base', 'overridePop', true, (m, page) => page.callbacks?.set('overridePop', m.callback)),
+  row('base', 'lifeCycleChange', true, (m, page) =>
+    page.callbacks?.set('lifeCycle', m.callback, page.origin, page.document),
+  ),
+  row('base', 'overridePop', true, (m, page) =>
+    page.callbacks?.set('overridePop', m.callback, page.origin, page.document),
+  ),
   row('base', 'webViewConfig', true, (m, page) => {
     page.setNavModel?.(m.args, m.callback);
     page.answer(m.callback);

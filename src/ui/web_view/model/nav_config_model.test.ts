@@ -37,3 +37,20 @@ describe('stored page callbacks', () => {
     expect([c.get('overridePop'), c.get('themeChange')]).toEqual([undefined, undefined]);
   });
 });
+
+describe('callbacks after the frame loads another document', () => {
+  type Case = [name: string, owner: unknown, current: unknown, kept: boolean];
+  const doc = { id: 'lab' };
+  it.each<Case>([
+    ['the same document keeps them', doc, doc, true],
+    ['another document of the app drops them', doc, { id: 'next' }, false],
+    ['another origin drops them', doc, null, false],
+    ['registered by another origin, kept while another origin shows', undefined, null, true],
+    ['registered by another origin, dropped once the app shows its own', undefined, doc, false],
+  ])('%s', (_n, owner, current, kept) => {
+    const c = new PageCallbacks();
+    c.set('overridePop', 'pop1', 'https://m.forum.dovrin.example', owner);
+    c.dropStale(current);
+    expect(c.get('overridePop')).toBe(kept ? 'pop1' : undefined);
+  });
+});
