@@ -25,6 +25,7 @@ import { sessionHandlers } from './bridge/session_handlers';
 import { followReportedNavigation, reportedNavigation } from './frame_navigation';
 import { navBtnToMap } from './model/nav_config_model';
 import { NavConfigNotifier, useNavConfig } from './model/nav_config_notifier';
+import { bbsReplayRow } from './model/web_view_bbs_mixin';
 import { readWebViewArguments, type WebViewArgs } from './web_view_arguments';
 import { appHeaderFacts, getHeaders } from './web_view_headers';
 import './web_view_page.css';
@@ -75,7 +76,7 @@ function WebFrame({ a, onClose }: { a: WebViewArgs; onClose: (result?: unknown) 
   const darkRef = useRef(dark);
   darkRef.current = dark;
   const src = frameAddress(a.uri);
-  const table = useMemo(() => handlerTable([...commonHandlers, ...sessionHandlers]), []);
+  const table = useMemo(() => handlerTable([...commonHandlers, ...sessionHandlers, bbsReplayRow()]), []);
   const callbacks = useMemo(() => new PageCallbacks(), []);
   const nav = useMemo(() => new NavConfigNotifier(), []);
   const config = useNavConfig(nav);

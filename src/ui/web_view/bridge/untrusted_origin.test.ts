@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { bbsReplayRow } from '../model/web_view_bbs_mixin';
 import { commonHandlers } from './common_handlers';
 import { type BridgePage, dispatch, handlerTable, type JSBHandlerRow } from './js_bridge';
 import { PageCallbacks } from './page_callbacks';
@@ -10,7 +11,7 @@ afterAll(() => Reflect.deleteProperty(globalThis, 'location'));
 
 // Every row, each wrapped so a run is seen whatever the handler does.
 const ran: string[] = [];
-const rows: JSBHandlerRow[] = [...commonHandlers, ...sessionHandlers].map((r) => ({
+const rows: JSBHandlerRow[] = [...commonHandlers, ...sessionHandlers, bbsReplayRow()].map((r) => ({
   ...r,
   handler: (m, page) => {
     ran.push(`${r.module}#${r.name}`);
@@ -52,7 +53,14 @@ describe('every bridge row refuses pages outside the platform', () => {
 
   it('the table holds the session rows', () => {
     expect(keys).toEqual(
-      expect.arrayContaining(['base#token', 'base#sign', 'base#router', 'base#getCacheData', 'other#revoke']),
+      expect.arrayContaining([
+        'base#token',
+        'base#sign',
+        'base#router',
+        'base#getCacheData',
+        'other#revoke',
+        'bbs#replay',
+      ]),
     );
   });
 });
