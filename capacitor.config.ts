@@ -4,15 +4,19 @@ interface NativeShellConfig {
   appId: string;
   appName: string;
   webDir: string;
-  android?: { allowMixedContent?: boolean };
+  android?: { allowMixedContent?: boolean; webContentsDebuggingEnabled?: boolean };
   plugins?: Record<string, Record<string, unknown>>;
 }
+
+// Web pages in the app are open to a desktop inspector only in test builds
+// (`VELLORAN_TEST_BUILD=1 npx cap sync`): a release build's pages carry the author's token.
+const testBuild = typeof process !== 'undefined' && process.env.VELLORAN_TEST_BUILD === '1';
 
 const config: NativeShellConfig = {
   appId: 'com.dovrin.velloran',
   appName: 'Velloran',
   webDir: 'dist',
-  android: { allowMixedContent: false },
+  android: { allowMixedContent: false, webContentsDebuggingEnabled: testBuild },
   plugins: {
     Keyboard: { resize: 'none' },
     CapacitorHttp: { enabled: false },

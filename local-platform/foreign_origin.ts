@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { bridgeLabPage } from './routes/bridge_lab';
 import { articlePage, bridgeLibrary } from './routes/web_pages';
 
 /**
@@ -47,6 +48,12 @@ document.body.appendChild(form);
 `;
 
 const takeoverPage = articlePage('外部页面', ['这个页面试图离开应用的框。'], takeoverScript);
+
+/** An outside identity-verification service: its last step goes to the app's return link. */
+const verifyPage = articlePage('身份认证', ['请核对信息后完成认证。']).replace(
+  '</body>',
+  '<p><a href="velloran://e_sign_callback_block?result=1" style="display:inline-block;min-height:44px;line-height:44px;padding:0 20px">完成认证</a></p><p><a href="velloran://book_detail?id=1" style="display:inline-block;min-height:44px;line-height:44px;padding:0 20px">打开作品</a></p></body>',
+);
 
 export interface ForeignOrigin {
   url: string;
@@ -105,6 +112,16 @@ export async function startForeignOrigin(host: string): Promise<ForeignOrigin> {
     if (path === '/web/hostile') {
       res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
       res.end(hostilePage);
+      return;
+    }
+    if (path === '/web/verify') {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      res.end(verifyPage);
+      return;
+    }
+    if (path === '/web/bridge-lab') {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      res.end(bridgeLabPage());
       return;
     }
     if (path === '/web/takeover') {

@@ -10,6 +10,7 @@ import { bookCreateRoutes } from './book_create';
 import { bookInfoRoutes } from './book_info';
 import { bookInfoPageRoutes } from './book_info_pages';
 import { bookStatisticsRoutes } from './book_statistics';
+import { bridgeLabRoutes } from './bridge_lab';
 import { calendarRoutes } from './calendar';
 import { chapterDetailRoutes } from './chapter_detail';
 import { chapterGapRoutes } from './chapter_gap';
@@ -98,6 +99,7 @@ export const routes: RouteRow[] = [
   ...uploadRoutes,
   ...volumeRoutes,
   ...webPageRoutes,
+  ...bridgeLabRoutes,
   ...writeBookRoutes,
   ...writeChapterRoutes,
   ...writingToolRoutes,

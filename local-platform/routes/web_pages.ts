@@ -12,18 +12,34 @@ export const bridgeLibrary = `(function () {
   var pending = {};
   var n = 0;
   window.jsbridge = {
-    call: function (method, args, onAnswer) {
+    // keep: the callback may be answered again (bar buttons, life cycle); else only once.
+    call: function (method, args, onAnswer, keep) {
       var callback = 'cb' + ++n;
       pending[callback] = onAnswer || function () {};
+      if (keep) pending[callback].keep = true;
       window.parent.postMessage(JSON.stringify({ method: method, args: args || {}, callback: callback }), '*');
       return callback;
     },
     handleJSResponseFromNative: function (callback, value) {
       var f = pending[callback];
-      delete pending[callback];
+      if (f && !f.keep) delete pending[callback];
       if (f) f(value);
     },
   };
+  // A frame cannot follow app or outside-app links itself: they are reported to the app.
+  window.jsbridge.navigate = function (url) {
+    if (/^https?:/i.test(url)) { location.href = url; return; }
+    window.parent.postMessage(JSON.stringify({ jsbridge: 'navigate', url: url }), '*');
+  };
+  document.addEventListener('click', function (e) {
+    var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
+    if (!a || /^(https?:|#|[/])/i.test(a.getAttribute('href'))) return;
+    e.preventDefault();
+    window.jsbridge.navigate(a.href);
+  });
+  window.addEventListener('pagehide', function () {
+    window.parent.postMessage('{"jsbridge":"leaving"}', '*');
+  });
   window.addEventListener('message', function (e) {
     if (e.source !== window.parent || !e.data || e.data.jsbridge !== 'answer') return;
     window.jsbridge.handleJSResponseFromNative(e.data.callback, e.data.value);

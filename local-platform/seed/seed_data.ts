@@ -248,6 +248,8 @@ export const seedAppConfig = {
   },
   show_tabs_config: ['home', 'bbs', 'write', 'statistic', 'my'],
   schema_white_list: ['velloran'],
+  // The platform's web hosts whose pages get the token over https; never another origin's.
+  app_sign_white_list: ['author.dovrin.example', 'm.forum.dovrin.example'],
   private_upload_config: { private_image_upload: 10485760, private_image_compress: 3145728 },
   bank_card_update_notice:
     '<h2>更新须知</h2><p>更新户名或开户支行后，之后的稿酬按新的信息打款。</p><p>已发起的结算不受影响。</p>',

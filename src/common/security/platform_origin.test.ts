@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPlatformAddress, isPlatformOrigin } from './platform_origin';
+import { hitSignDomain, isPlatformAddress, isPlatformOrigin } from './platform_origin';
 
 const ctx = { appOrigin: 'http://127.0.0.1:4000', platformHosts: new Set(['author.dovrin.example']) };
 
@@ -20,5 +20,21 @@ describe('platform origins', () => {
   it.each(cases)('%s: address %s, origin %s', (value, address, origin) => {
     expect(isPlatformAddress(value, ctx)).toBe(address);
     expect(isPlatformOrigin(value, ctx)).toBe(origin);
+  });
+});
+
+describe('sign hosts of the app configuration', () => {
+  const signed = { ...ctx, signHosts: ['m.forum.dovrin.example'] };
+  type Case = [url: string, trusted: boolean];
+  it.each<Case>([
+    ['https://m.forum.dovrin.example/detail/1', true],
+    // A listed host over http could be anyone on the way: no token for it.
+    ['http://m.forum.dovrin.example/detail/1', false],
+    ['https://m.forum.dovrin.example.evil.test/', false],
+    ['https://evil.test/?h=m.forum.dovrin.example', false],
+    ['http://127.0.0.1:4000/web/bridge-lab', true],
+    ['https://author.dovrin.example/a', true],
+  ])('%s: %s', (url, trusted) => {
+    expect(hitSignDomain(url, signed)).toBe(trusted);
   });
 });

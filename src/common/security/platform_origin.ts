@@ -1,4 +1,5 @@
 import { hostOf, settings } from '@/config/settings';
+import { globalAppConfig } from '@/services/global/app_config';
 
 /**
  * Which addresses belong to the platform: the origin the app was served from (the local platform
@@ -18,7 +19,15 @@ function originOf(value: string): string | undefined {
 /** The platform hosts named by the build settings (empty settings mean the app's own origin). */
 function settingHosts(): Set<string> {
   const hosts = new Set<string>();
-  for (const v of [settings.apiHost, settings.forumHost, settings.aiHost, settings.updateHost]) {
+  const named = [
+    settings.apiHost,
+    settings.forumHost,
+    settings.aiHost,
+    settings.updateHost,
+    settings.authorCenterHost,
+    settings.forumWebHost,
+  ];
+  for (const v of named) {
     const origin = originOf(hostOf(v));
     if (!origin) continue;
     hosts.add(new URL(origin).host);
@@ -31,16 +40,23 @@ export interface PlatformOriginContext {
   appOrigin: string | undefined;
   /** Hosts (host:port) of the platform, trusted over https. */
   platformHosts: ReadonlySet<string>;
+  /** The app configuration's "app_sign_white_list": hosts of the platform's web pages, over https. */
+  signHosts?: readonly string[] | null;
 }
 
 export function platformOriginContext(): PlatformOriginContext {
   return {
     appOrigin: typeof location === 'undefined' ? undefined : location.origin,
     platformHosts: settingHosts(),
+    signHosts: globalAppConfig?.appSignWhiteList ?? null,
   };
 }
 
-/** True when the address (or origin) is the app's own origin or a platform host over https. */
+/**
+ * True when the address (or origin) is the app's own origin, or https with a host exactly in the
+ * configuration's sign list or among the settings' platform hosts. Never http elsewhere: such a
+ * page could be anyone's on the way, and it would get the token.
+ */
 export function isPlatformAddress(
   url: string,
   ctx: PlatformOriginContext = platformOriginContext(),
@@ -52,8 +68,12 @@ export function isPlatformAddress(
     return false;
   }
   if (ctx.appOrigin !== undefined && parsed.origin === ctx.appOrigin) return true;
-  return parsed.protocol === 'https:' && ctx.platformHosts.has(parsed.host);
+  if (parsed.protocol !== 'https:') return false;
+  return ctx.platformHosts.has(parsed.host) || (ctx.signHosts ?? []).includes(parsed.host);
 }
+
+/** The web view's name for the same rule: pages that get the token, headers and the bridge. */
+export const hitSignDomain = isPlatformAddress;
 
 /**
  * The same rule for the origin of a message. NOTE: an origin is never relative: "null" (a

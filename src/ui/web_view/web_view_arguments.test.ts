@@ -28,4 +28,9 @@ describe('web page arguments', () => {
     const a = readWebViewArguments({ uri: '/c?book_id=7', cover_preview_data: 'data:x' });
     expect(a.arguments).toMatchObject({ book_id: '7', cover_preview_data: 'data:x' });
   });
+
+  it('the query cannot replace "uri", neither for the frame nor for the handlers', () => {
+    const a = readWebViewArguments({ uri: '/c?uri=https://evil.test/' });
+    expect([a.uri, a.arguments.uri]).toEqual(['/c?uri=https://evil.test/', '/c?uri=https://evil.test/']);
+  });
 });

@@ -42,7 +42,8 @@ export function readWebViewArguments(map: Readonly<Record<string, unknown>>): We
   const uri = text(map.uri);
   const merged: Record<string, unknown> = { ...map };
   const query = queryOf(uri);
-  if (query) for (const [k, v] of query) merged[k] = v;
+  // The address's query never replaces "uri": a link could point the page elsewhere.
+  if (query) for (const [k, v] of query) if (k !== 'uri') merged[k] = v;
   const fn = <T>(v: unknown) => (typeof v === 'function' ? (v as T) : undefined);
   return {
     uri,

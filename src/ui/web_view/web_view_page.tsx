@@ -6,18 +6,28 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { isRefusedAddress } from '@/app/nav/link_guard';
 import { NavService } from '@/app/nav/nav_service';
+import { useRouteAware, useWillPop } from '@/app/nav/route_context';
 import type { WholeMapProps } from '@/app/nav/route_rows';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
 import { ThemeMode } from '@/common/easy_theme/theme_mode';
 import { isWebAddress } from '@/platform/browser/browser';
+import { iframeController } from '@/platform/web_view/web_view_controller';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import { commonHandlers } from './bridge/common_handlers';
+import { customCache } from './bridge/custom_cache';
 import { type BridgePage, dispatch, handlerTable, webLog } from './bridge/js_bridge';
-import { parseJSBMessage } from './bridge/jsb_message_model';
+import { desp, parseJSBMessage } from './bridge/jsb_message_model';
+import { PageCallbacks } from './bridge/page_callbacks';
+import { sessionHandlers } from './bridge/session_handlers';
+import { followReportedNavigation, reportedNavigation } from './frame_navigation';
+import { navBtnToMap } from './model/nav_config_model';
+import { NavConfigNotifier, useNavConfig } from './model/nav_config_notifier';
+import { bbsReplayRow } from './model/web_view_bbs_mixin';
 import { readWebViewArguments, type WebViewArgs } from './web_view_arguments';
+import { appHeaderFacts, getHeaders } from './web_view_headers';
 import './web_view_page.css';
 
 /** The address the frame loads: absolute http(s) only; relative ones are the app's own origin. */
@@ -43,12 +53,17 @@ export function frameAddress(uri: string): string | undefined {
  */
 export const frameSandbox = 'allow-scripts allow-forms allow-same-origin';
 
-/** What the page side's bridge library hears: a callback name and, maybe, a value. */
-export interface BridgeAnswer {
-  jsbridge: 'answer';
-  callback: string;
-  value?: unknown;
+/** The frame's document when it is the app's own origin (another origin's cannot be seen). */
+function sameOriginDocument(f: HTMLIFrameElement | null): Document | undefined {
+  try {
+    return f?.contentDocument ?? undefined;
+  } catch {
+    return undefined;
+  }
 }
+
+/** What the page side's library posts when its document is leaving (a main-frame navigation). */
+export const leavingMessage = '{"jsbridge":"leaving"}';
 
 // A document title that is a word of Latin letters or an address says nothing to the author.
 const usableTitle = (t: string) => t !== '' && !/^[A-Za-z]/.test(t) && !t.startsWith('http');
@@ -61,7 +76,16 @@ function WebFrame({ a, onClose }: { a: WebViewArgs; onClose: (result?: unknown) 
   const darkRef = useRef(dark);
   darkRef.current = dark;
   const src = frameAddress(a.uri);
-  const table = useMemo(() => handlerTable(commonHandlers), []);
+  const table = useMemo(() => handlerTable([...commonHandlers, ...sessionHandlers, bbsReplayRow()]), []);
+  const callbacks = useMemo(() => new PageCallbacks(), []);
+  const nav = useMemo(() => new NavConfigNotifier(), []);
+  const config = useNavConfig(nav);
+  const navOrigin = useRef('');
+
+  useEffect(() => {
+    customCache.pageOpened();
+    return () => customCache.pageClosed();
+  }, []);
 
   useEffect(() => {
     let mounted = true;
@@ -69,29 +93,49 @@ function WebFrame({ a, onClose }: { a: WebViewArgs; onClose: (result?: unknown) 
       const win = frame.current?.contentWindow;
       // Only the frame's own window speaks to this page's bridge.
       if (!win || e.source !== win) return;
-      webLog.info(`[on jsb message receiver][message :${String(e.data)}]`);
-      const parsed = parseJSBMessage(e.data);
-      if (!parsed.ok) {
-        webLog.info(`[jsb model parser error message : ${String(e.data)}]`);
+      // The page's library says its document is going: what it registered must not reach the next one.
+      if (e.data === leavingMessage) {
+        callbacks.clear();
+        nav.update({ ...nav.value, right: nav.value.right.map((b) => ({ ...b, answerCallback: '' })) });
         return;
       }
+      const reported = reportedNavigation(e.data);
+      if (reported !== undefined) {
+        followReportedNavigation(reported, e.origin, onClose);
+        return;
+      }
+      const parsed = parseJSBMessage(e.data);
+      if (!parsed.ok) {
+        webLog.info('[jsb model parser error message]');
+        return;
+      }
+      // Method and callback only: arguments carry tokens and signatures, and logs are uploaded.
+      webLog.info(`[on jsb message receiver][${desp(parsed.message)}]`);
+      // Addressed to the origin that asked: if the frame moved on, the answer goes nowhere.
+      const controller = iframeController(
+        () => frame.current,
+        () => e.origin,
+      );
       const page: BridgePage = {
         arguments: a.arguments,
         callback: a.callback,
         close: onClose,
         isDark: () => darkRef.current,
+        controller,
+        callbacks,
+        origin: e.origin,
+        document: sameOriginDocument(frame.current),
+        headers: (url) => getHeaders(url, appHeaderFacts(darkRef.current)),
+        setNavModel: (map, callback) => {
+          nav.setNavModel(map, callback);
+          navOrigin.current = e.origin;
+        },
         answer: (callback, value) => {
           if (callback === '') {
             webLog.info('[on jsb callback][call H5 function][empty callback]');
             return;
           }
-          const answer: BridgeAnswer = {
-            jsbridge: 'answer',
-            callback,
-            ...(value !== undefined && { value }),
-          };
-          // Addressed to the origin that asked: if the frame moved on, the answer goes nowhere.
-          win.postMessage(answer, e.origin);
+          controller.answer(callback, value);
         },
       };
       void dispatch(table, parsed.message, e.origin, page, () => mounted);
@@ -101,9 +145,30 @@ function WebFrame({ a, onClose }: { a: WebViewArgs; onClose: (result?: unknown) 
       mounted = false;
       window.removeEventListener('message', onMessage);
     };
-  }, [a, onClose, table]);
+  }, [a, onClose, table, callbacks, nav]);
+
+  // A stored callback is answered only at the origin of the document that registered it.
+  const answerStored = (slot: 'lifeCycle' | 'overridePop', value: unknown) => {
+    const stored = callbacks.stored(slot);
+    if (!stored) return false;
+    iframeController(
+      () => frame.current,
+      () => stored.origin,
+    ).answer(stored.name, value);
+    return true;
+  };
+  useRouteAware({
+    didPushNext: () => void answerStored('lifeCycle', 'pause'),
+    didPopNext: () => void answerStored('lifeCycle', 'resume'),
+  });
+  // A page that overrides back hears the tap instead; the page stays.
+  const onBack = () => {
+    if (!answerStored('overridePop', 'click')) onClose();
+  };
+  useWillPop(() => !answerStored('overridePop', 'slide'));
 
   const onLoad = () => {
+    callbacks.dropStale(sameOriginDocument(frame.current) ?? null);
     setLoaded(true);
     try {
       const t = frame.current?.contentDocument?.title ?? '';
@@ -113,10 +178,31 @@ function WebFrame({ a, onClose }: { a: WebViewArgs; onClose: (result?: unknown) 
     }
   };
 
-  const bar = !(a.fullScreen || a.sheet || a.isTransparentSheet);
+  const bar =
+    !(a.fullScreen || a.sheet || a.isTransparentSheet || config.fullScreen) && config.hasNavBar !== false;
+  const actions = config.right.map((b, i) => (
+    <button
+      // biome-ignore lint/suspicious/noArrayIndexKey: the page's buttons have no identity but their place
+      key={i}
+      type="button"
+      className="web-view-page__action"
+      style={{ color: tok('textFF0A0A0A') }}
+      onClick={() => {
+        const win = frame.current?.contentWindow;
+        if (!win || b.answerCallback === '') return;
+        // Only the document that configured the button hears its taps.
+        iframeController(
+          () => frame.current,
+          () => navOrigin.current,
+        ).answer(b.answerCallback, navBtnToMap(b));
+      }}
+    >
+      {b.text}
+    </button>
+  ));
   return (
     <div className="web-view-page__column">
-      {bar && <NavBar title={title} onBack={() => onClose()} />}
+      {bar && <NavBar title={config.title ?? title} onBack={onBack} actions={actions} />}
       <div className="web-view-page__body">
         {src ? (
           <>

@@ -3,6 +3,9 @@ import { entryTabWiring } from '@/ui/entry/entry_tab_wiring';
 
 /** The ways into the web page that are not a plain "/web_view" route. */
 export const WebViewWarp = {
+  /** The return address of outside flows (identity verification): the web page closes there with its query. */
+  eSignCallbackUrl: 'velloran://e_sign_callback_block',
+
   /**
    * The page as a bottom sheet without navigation bar; a tap outside closes it only when
    * `isDismissible`. Resolves when the sheet closes, with the page's result.

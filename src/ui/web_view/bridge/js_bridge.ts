@@ -6,7 +6,9 @@
  */
 import { isPlatformOrigin } from '@/common/security/platform_origin';
 import { Logger } from '@/platform/log/logger';
+import type { WebViewController } from '@/platform/web_view/web_view_controller';
 import { desp, type JSBMessageModel } from './jsb_message_model';
+import type { PageCallbacks } from './page_callbacks';
 
 export const webLog = Logger.get('web.log');
 
@@ -20,6 +22,17 @@ export interface BridgePage {
   isDark(): boolean;
   /** Answers a callback of the page; no value is `undefined`. */
   answer(callback: string, value?: unknown): void;
+  /** The frame, when the page has one (tests may leave it out). */
+  readonly controller?: WebViewController;
+  /** Callbacks the page registered; emptied on every main-frame navigation. */
+  readonly callbacks?: PageCallbacks;
+  /** The origin of the message's document, and the document itself when the app can see it. */
+  readonly origin?: string;
+  readonly document?: unknown;
+  /** The page's headers for an address (`getHeaders`). */
+  headers?(url: string | undefined): Record<string, string>;
+  /** base#webViewConfig: the page configures its bar; taps answer `callback`. */
+  setNavModel?(map: Readonly<Record<string, unknown>>, callback: string): void;
 }
 
 /** Which message origins a row accepts, beyond the platform rule every row has. */

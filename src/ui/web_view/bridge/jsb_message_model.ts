@@ -29,7 +29,7 @@ export function parseJSBMessage(text: unknown): ParsedMessage {
   return { ok: true, message: { method, args, callback } };
 }
 
-/** For logs. */
+/** For logs: the method and callback only; arguments carry tokens and signatures, and logs are uploaded. */
 export function desp(m: JSBMessageModel): string {
-  return `method : ${m.method}, arsg : ${JSON.stringify(m.args)}`;
+  return `method : ${m.method}, callback : ${m.callback}`;
 }

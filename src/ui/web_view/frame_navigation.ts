@@ -1,0 +1,49 @@
+/**
+ * Navigations the page's bridge library reports from inside the frame (links of the app's
+ * scheme and of outside apps, which a frame cannot follow itself), carried out by the decision.
+ */
+import { NavService } from '@/app/nav/nav_service';
+import { isPlatformOrigin } from '@/common/security/platform_origin';
+import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { globalAppConfig } from '@/services/global/app_config';
+import { isMap } from '@/services/global/json_read';
+import { webLog } from './bridge/js_bridge';
+import { navigationDecision } from './navigation_decision';
+
+/** The address of a navigation report {"jsbridge": "navigate", "url": …}, else undefined. */
+export function reportedNavigation(data: unknown): string | undefined {
+  if (typeof data !== 'string' || !data.includes('"navigate"')) return undefined;
+  try {
+    const j: unknown = JSON.parse(data);
+    return isMap(j) && j.jsbridge === 'navigate' && typeof j.url === 'string' ? j.url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export const openAppFailedText = '应用开启失败，请确认是否已安装相关程序，或尝试重新操作';
+
+/** Opens an outside app; no answer within 3 s counts as a failure. */
+export async function openExternalApp(url: string): Promise<void> {
+  if (url === '') return;
+  const timeout = new Promise<null>((resolve) => setTimeout(() => resolve(null), 3000));
+  const opened = await Promise.race([KXFoundation.openAppStore(url).catch(() => null), timeout]);
+  if (opened !== true) OriginAppService.showToast(openAppFailedText);
+}
+
+export function followReportedNavigation(
+  url: string,
+  origin: string,
+  close: (result: unknown) => void,
+): void {
+  const d = navigationDecision(url, {
+    trusted: isPlatformOrigin(origin),
+    schemaWhiteList: globalAppConfig?.schemaWhiteList ?? [],
+  });
+  webLog.info(`[on delegate navigation request][${d.kind}]`);
+  if (d.kind === 'close') close(d.result);
+  else if (d.kind === 'route') void NavService.openUrlRouter(d.url);
+  else if (d.kind === 'external') void openExternalApp(d.url);
+  else if (d.kind === 'refuse') webLog.warning(`[webview][navigation refused][origin: ${origin}]`);
+}

@@ -1,0 +1,105 @@
+/**
+ * The forum's reply from a thread page (bbs#replay): the forum's rules and the author's standing
+ * decide whether the reply sheet opens or a toast says why not. The reply sheet itself belongs
+ * to forum writing; it is reached through `replySheetSeam`, which says plainly when it is not
+ * there, so the page is never told a reply happened that did not.
+ */
+import { OriginAppService } from '@/services/app/origin_app_service';
+import type { Json } from '@/services/global/json_read';
+import { type JSBHandlerRow, platformOrigins } from '../bridge/js_bridge';
+
+/** What the forum's settings and the author's credit say about replying. */
+export interface BBSReplyStanding {
+  /** "switch_post"."switch_status": "0" closes replies; "switch_remark" says why. */
+  switchStatus: string;
+  switchRemark: string;
+  /** The credit status: "1" warning, "2" or "3" forbidden. */
+  creditStatus: string;
+  punishReason: string;
+}
+
+/** Until the forum's settings arrive everything is allowed, as the forum's own defaults are. */
+export const permissiveStanding: BBSReplyStanding = {
+  switchStatus: '',
+  switchRemark: '',
+  creditStatus: '0',
+  punishReason: '',
+};
+
+export interface ReplyRequest {
+  hint: string;
+  floor: string;
+  nickname: string;
+  threadId: string;
+  replyId: string;
+  maxLength: number | undefined;
+}
+
+export type ReplyDecision =
+  { kind: 'reply'; request: ReplyRequest; warning: string | undefined } | { kind: 'refused'; toast: string };
+
+const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+export function replyDecision(args: Json, s: BBSReplyStanding): ReplyDecision {
+  const locked = args.is_lock === '1';
+  const closed = s.switchStatus === '0';
+  const forbidden = s.creditStatus === '2' || s.creditStatus === '3';
+  if (locked || closed || forbidden) {
+    const toast = closed
+      ? s.switchRemark
+      : locked
+        ? '该主题帖已被锁定，无法回复'
+        : s.punishReason || '您的帐号已被禁言，无法发帖回帖';
+    return { kind: 'refused', toast };
+  }
+  const warning = s.creditStatus === '1' ? s.punishReason || '您当前正在警告期内，请注意文明发言' : undefined;
+  const floor = args.floor !== undefined && args.floor !== null;
+  return {
+    kind: 'reply',
+    warning,
+    request: {
+      hint: floor ? `回复[${textOf(args.floor)}楼]@${textOf(args.nickname)}` : '快来抢楼吧～',
+      floor: textOf(args.floor),
+      nickname: textOf(args.nickname),
+      threadId: textOf(args.topic_id),
+      replyId: textOf(args.post_id),
+      maxLength:
+        typeof args.max_length === 'number' && Number.isInteger(args.max_length)
+          ? args.max_length
+          : undefined,
+    },
+  };
+}
+
+export type ReplySheetResult = { ok: true; value: unknown } | { ok: false; reason: string };
+
+/** Forum writing installs its reply sheet here. */
+export const replySheetSeam: { show: (r: ReplyRequest) => Promise<ReplySheetResult> } = {
+  show: async () => ({ ok: false, reason: 'the reply sheet is not installed' }),
+};
+
+export const replyUnavailableText = '暂时无法回复，请稍后再试';
+
+export function bbsReplayRow(standing: () => BBSReplyStanding = () => permissiveStanding): JSBHandlerRow {
+  return {
+    module: 'bbs',
+    // NOTE: the pages call it by this spelling.
+    name: 'replay',
+    origin: platformOrigins,
+    answersItself: true,
+    handler: async (m, page) => {
+      const d = replyDecision(m.args, standing());
+      if (d.kind === 'refused') {
+        if (d.toast !== '') OriginAppService.showToast(d.toast);
+        return;
+      }
+      if (d.warning) OriginAppService.showToast(d.warning);
+      const r = await replySheetSeam.show(d.request);
+      if (!r.ok) {
+        OriginAppService.showToast(replyUnavailableText);
+        return;
+      }
+      page.answer(m.callback, r.value);
+    },
+  };
+}

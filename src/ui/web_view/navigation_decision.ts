@@ -1,0 +1,45 @@
+/**
+ * What the web page does with a navigation its content starts: close itself at the return link of
+ * an outside flow, hand app links to the link router, open allowed outside apps, or let the frame
+ * load the address. Pages outside the platform may only use the return link: their app-scheme
+ * and outside-app navigations are refused.
+ */
+export const appScheme = 'velloran';
+
+/** Routes of the app's scheme that close the web page instead of opening anything. */
+export const blockOpenUrlRoutes: readonly string[] = ['/e_sign_callback_block'];
+
+const defaultSchemes = ['dovrinread', 'alipays', 'alipay'];
+
+export type NavigationDecision =
+  | { kind: 'close'; result: Record<string, string> }
+  | { kind: 'route'; url: string }
+  | { kind: 'external'; url: string }
+  | { kind: 'load'; url: string }
+  | { kind: 'refuse' };
+
+export interface NavigationContext {
+  /** The page that started the navigation is the platform's (`hitSignDomain`). */
+  trusted: boolean;
+  /** The app configuration's "schema_white_list"; empty takes the built-in schemes. */
+  schemaWhiteList: readonly string[];
+}
+
+export function navigationDecision(address: string, ctx: NavigationContext): NavigationDecision {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return { kind: 'refuse' };
+  }
+  const scheme = url.protocol.replace(/:$/, '');
+  const routePath = `/${url.host}${url.pathname}`.replace(/\/$/, '');
+  if (scheme === appScheme && blockOpenUrlRoutes.includes(routePath)) {
+    return { kind: 'close', result: Object.fromEntries(url.searchParams) };
+  }
+  if (scheme.startsWith('http')) return { kind: 'load', url: url.href };
+  if (!ctx.trusted) return { kind: 'refuse' };
+  if (scheme === appScheme) return { kind: 'route', url: address };
+  const schemes = ctx.schemaWhiteList.length > 0 ? ctx.schemaWhiteList : defaultSchemes;
+  return schemes.includes(scheme) ? { kind: 'external', url: address } : { kind: 'refuse' };
+}

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { isPlatformAddress } from '@/common/security/platform_origin';
+import { DeviceLevel } from '@/services/device/device_level';
+import { getHeaders, type HeaderFacts } from './web_view_headers';
+
+const ctx = {
+  appOrigin: 'http://127.0.0.1:4000',
+  platformHosts: new Set<string>(),
+  signHosts: ['m.forum.dovrin.example'],
+};
+const facts: HeaderFacts = {
+  level: DeviceLevel.kDeviceLevelMid,
+  statusBarH: 24,
+  dark: true,
+  screenWidth: 360,
+  token: 'tok-1',
+  common: { version: '3.1.0' },
+  trusted: (url) => isPlatformAddress(url, ctx),
+};
+const base = { deviceLevel: '1', statusBarH: '24', navBarH: '56', skin: 'dark', screenWidth: '360' };
+const signedIn = { ...base, AUTHORIZATION: 'tok-1', version: '3.1.0' };
+
+describe('web page headers', () => {
+  type Case = [name: string, url: string | undefined, expected: Record<string, string>];
+  it.each<Case>([
+    ['trusted https', 'https://m.forum.dovrin.example/detail/3', signedIn],
+    ['trusted host over http', 'http://m.forum.dovrin.example/detail/3', base],
+    ['untrusted', 'https://evil.test/', base],
+    ['own origin', 'http://127.0.0.1:4000/web/bridge-lab', signedIn],
+    ['no address', undefined, {}],
+  ])('%s', (_n, url, expected) => {
+    expect(getHeaders(url, facts)).toEqual(expected);
+  });
+});
