@@ -41,6 +41,7 @@ import { MinePage } from '@/ui/mine/page_props';
 import { splashWiring } from '@/ui/splash/splash_wiring';
 import { installSplashAdWiring } from '@/ui/splash_ad/install_splash_ad_wiring';
 import { changeNameWiring } from '@/ui/user_info/change/change_name_wiring';
+import { replySheetSeam } from '@/ui/web_view/model/reply_sheet_seam';
 import { WritePageWarp } from '@/ui/write/page_props';
 import { writeTabHandle } from '@/ui/write/write_tab_handle';
 import { writeTabWiring } from '@/ui/write/write_tab_wiring';
@@ -150,6 +151,24 @@ export function installFeatureWiring(): void {
   // The mine tab's nickname page sends through the forum's service, loaded when first asked.
   changeNameWiring.changeIdentityName = async (nickname) =>
     (await import('@/services/bbs/bbs_service')).bbsService.changeIdentityName(nickname);
+  // A thread page's "replay" opens the forum's reply sheet, loaded when first asked; the page
+  // hears of a reply only once one was sent.
+  replySheetSeam.show = async (r) => {
+    const [{ ReplyActionSheet }, { IdentityModel }] = await Promise.all([
+      import('@/ui/bbs/reply/reply_action_sheet'),
+      import('@/services/bbs/models/identity_model'),
+    ]);
+    const detail = await ReplyActionSheet.show(null, {
+      floor: r.floor,
+      nickname: r.nickname,
+      threadId: r.threadId,
+      replyId: r.replyId,
+      maxLength: r.maxLength,
+      idModel: IdentityModel.empty,
+      list: [],
+    });
+    return { ok: true, value: detail };
+  };
   splashWiring.userIconList = userIconList;
   entryTabWiring.data = dataTabHandle;
   entryTabWiring.pages.mine = MinePage;

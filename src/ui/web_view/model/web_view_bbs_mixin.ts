@@ -7,6 +7,9 @@
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { Json } from '@/services/global/json_read';
 import { type JSBHandlerRow, platformOrigins } from '../bridge/js_bridge';
+import { type ReplyRequest, replySheetSeam } from './reply_sheet_seam';
+
+export { type ReplyRequest, type ReplySheetResult, replySheetSeam } from './reply_sheet_seam';
 
 /** What the forum's settings and the author's credit say about replying. */
 export interface BBSReplyStanding {
@@ -25,15 +28,6 @@ export const permissiveStanding: BBSReplyStanding = {
   creditStatus: '0',
   punishReason: '',
 };
-
-export interface ReplyRequest {
-  hint: string;
-  floor: string;
-  nickname: string;
-  threadId: string;
-  replyId: string;
-  maxLength: number | undefined;
-}
 
 export type ReplyDecision =
   { kind: 'reply'; request: ReplyRequest; warning: string | undefined } | { kind: 'refused'; toast: string };
@@ -71,13 +65,6 @@ export function replyDecision(args: Json, s: BBSReplyStanding): ReplyDecision {
   };
 }
 
-export type ReplySheetResult = { ok: true; value: unknown } | { ok: false; reason: string };
-
-/** Forum writing installs its reply sheet here. */
-export const replySheetSeam: { show: (r: ReplyRequest) => Promise<ReplySheetResult> } = {
-  show: async () => ({ ok: false, reason: 'the reply sheet is not installed' }),
-};
-
 export const replyUnavailableText = '暂时无法回复，请稍后再试';
 
 export function bbsReplayRow(standing: () => BBSReplyStanding = () => permissiveStanding): JSBHandlerRow {
@@ -99,6 +86,8 @@ export function bbsReplayRow(standing: () => BBSReplyStanding = () => permissive
         OriginAppService.showToast(replyUnavailableText);
         return;
       }
+      // Closed without a reply: the page hears nothing.
+      if (r.value === undefined) return;
       page.answer(m.callback, r.value);
     },
   };
