@@ -32,6 +32,7 @@ import { ClassicLoadState } from './view/classic_load_states';
 import { ClassicNav } from './view/classic_nav';
 import { ClassicPageBody } from './view/classic_page_body';
 import { type PublishHost, publishChapter, showDraftsFirst } from './view/classic_publish';
+import { saveDraft } from './view/classic_save_draft';
 import { ClassicStatusRow } from './view/classic_status_row';
 import { whileOverlayHidden } from './view/overlay_hidden';
 import { openCatalog } from './view/story_headers';
@@ -176,6 +177,7 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
   const loaded = state.isNormal && !state.isLoading && !state.isNoChapter;
   // One road at a time: the button stays refused until the road has ended, however slow.
   const [publishLock] = useState(() => new SettleLock());
+  const [draftLock] = useState(() => new SettleLock());
   const host: PublishHost = { overlay, mounted: () => !bloc.isClosed, rebuild: () => redraw((n) => n + 1) };
   const isDraft = kindName === 'draft';
   const publish = () => {
@@ -210,10 +212,11 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
               bloc={bloc}
               kind={kind}
               loaded={loaded}
-              // The tool box, drafts and updating come with their own issues.
+              // The tool box and updating come with their own issues.
               actions={{
                 onBack: back,
                 onPublish: publish,
+                onSaveDraft: () => void draftLock.tap(() => saveDraft(bloc, host, isDraft)),
                 onCatalog: () => void whileOverlayHidden(overlay, () => openCatalog(bloc)),
               }}
             />
