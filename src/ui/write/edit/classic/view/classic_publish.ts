@@ -44,11 +44,12 @@ export function getChapterType(s: BaseEditorState): string {
   return '1';
 }
 
-export function onNavPublicClickTrack(s: BaseEditorState, isDraft: boolean): void {
+/** The click of a nav action of the editor: "publish" or "drafts". */
+export function trackEditClick(s: BaseEditorState, position: string, isDraft: boolean): void {
   void KXAnalyticsMinx.trackV2Click(
     {
       page: 'edit',
-      position: 'publish',
+      position,
       book_id: String(s.bookId),
       chapter_id: String(s.chapterId),
       client: String(s.clientId),
@@ -56,9 +57,12 @@ export function onNavPublicClickTrack(s: BaseEditorState, isDraft: boolean): voi
       type: isDraft ? '2' : '1',
       genre: s.clientId === 5 ? '2' : '1',
     },
-    'edit_publish_#_click',
+    `edit_${position}_#_click`,
   );
 }
+
+export const onNavPublicClickTrack = (s: BaseEditorState, isDraft: boolean) =>
+  trackEditClick(s, 'publish', isDraft);
 
 /** The blocking notice of `isShowPublish`: nothing is published. */
 export async function showDraftsFirst(bloc: ClassicBloc, host: PublishHost, isDraft: boolean): Promise<void> {

@@ -6,7 +6,6 @@
 import { NavService } from '@/app/nav/nav_service';
 import { deleteFile, getStringFromFile } from '@/common/utils/file_util';
 import { preferences } from '@/platform/preferences/preferences';
-import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
 import { StoryParser } from '../../document/story_parser';
@@ -15,26 +14,10 @@ import type { BaseEditorState } from '../base_editor_state';
 import type { ClassicBloc } from '../classic_blocs';
 import { checkChapterIndexValid } from '../classic_submit_checks';
 import { editorLog } from '../editor_bloc_core';
-import { clearCopy, type PublishHost } from './classic_publish';
+import { clearCopy, type PublishHost, trackEditClick } from './classic_publish';
 import { checkResp, judgeRepeat } from './classic_repeat_check';
 
 const toast = (t: string) => OriginAppService.showToast(t);
-
-function onNavSaveDraftClickTrack(s: BaseEditorState, isDraft: boolean): void {
-  void KXAnalyticsMinx.trackV2Click(
-    {
-      page: 'edit',
-      position: 'drafts',
-      book_id: String(s.bookId),
-      chapter_id: String(s.chapterId),
-      client: String(s.clientId),
-      state: '2',
-      type: isDraft ? '2' : '1',
-      genre: s.clientId === 5 ? '2' : '1',
-    },
-    'edit_drafts_#_click',
-  );
-}
 
 /** The new chapter's author's say waits in a file under the latest chapter's name index. */
 function authorSayFile(s: BaseEditorState): string {
@@ -69,7 +52,7 @@ export async function saveDraft(bloc: ClassicBloc, host: PublishHost, isDraft: b
   if (!checkChapterIndexValid(s)) return;
   if (await judgeRepeat(bloc, host.overlay, '存草稿')) return;
   if (!isDraft) s.authorSay = (await getStringFromFile(authorSayFile(s))) ?? s.authorSay;
-  onNavSaveDraftClickTrack(s, isDraft);
+  trackEditClick(s, 'drafts', isDraft);
   s.isDraftSaving = true;
   const legacy = (s.info?.bookInfo.chapterIndexRule ?? 0) === 0;
   const { index, name } = s.chapterTitlePartsForApi();
