@@ -34,6 +34,7 @@ import { ClassicPageBody } from './view/classic_page_body';
 import { type PublishHost, publishChapter, showDraftsFirst } from './view/classic_publish';
 import { saveDraft } from './view/classic_save_draft';
 import { ClassicStatusRow } from './view/classic_status_row';
+import { updateChapter } from './view/classic_update_chapter';
 import { whileOverlayHidden } from './view/overlay_hidden';
 import { openCatalog } from './view/story_headers';
 import { bodyDelegate, bodyFocusKey, titleDelegate, titleFocusKey } from './view/tool_bar_actions';
@@ -212,11 +213,12 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
               bloc={bloc}
               kind={kind}
               loaded={loaded}
-              // The tool box and updating come with their own issues.
+              // The tool box comes with its own issue.
               actions={{
                 onBack: back,
                 onPublish: publish,
                 onSaveDraft: () => void draftLock.tap(() => saveDraft(bloc, host, isDraft)),
+                onUpdateChapter: () => void draftLock.tap(() => updateChapter(bloc, host)),
                 onCatalog: () => void whileOverlayHidden(overlay, () => openCatalog(bloc)),
               }}
             />

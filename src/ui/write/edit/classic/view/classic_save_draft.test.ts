@@ -2,8 +2,6 @@ import Delta from 'quill-delta';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '@/app/nav/nav_service';
 import { getStringFromFile, saveFile } from '@/common/utils/file_util';
-import { ClientError } from '@/packages/kx_network/client_error';
-import { ClientResponse } from '@/packages/kx_network/client_response';
 import { installFiles, memoryFiles } from '@/platform/files/files';
 import { installPreferences, memoryPreferences } from '@/platform/preferences/preferences';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
@@ -13,20 +11,13 @@ import { chapterDetailJson } from '@/services/write/chapter_detail_fixture';
 import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { UploadChapterResponse } from '@/services/write/chapter_publish_model';
 import { writeService } from '@/services/write/write_service';
-import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
 import { OfflineCacheKeys } from '../../offline_copy/offline_cache_keys';
 import { offlineCopy } from '../../offline_copy/offline_copy';
 import { CreateEditorBloc, DraftEditorBloc } from '../classic_blocs';
 import { saveDraft } from './classic_save_draft';
+import { ok, quietHost, refused } from './fixtures/submit_fixture';
 
-const ok = <T>(data: T) => new ClientResponse<T>(data, null, 200);
-const refused = (code: string, title: string) =>
-  new ClientResponse<never>(null, new ClientError({ code, title }), 200);
-const host = {
-  overlay: { visibleOverlay: () => {} } as unknown as OverlayManager,
-  mounted: () => true,
-  rebuild: () => {},
-};
+const host = quietHost();
 
 function bloc(draft: boolean) {
   const b = draft ? new DraftEditorBloc() : new CreateEditorBloc();
