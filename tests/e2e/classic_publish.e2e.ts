@@ -32,3 +32,23 @@ test.describe('classic publishing', () => {
     await expect(page.getByText(/第5章\s?重逢/).first()).toBeVisible();
   });
 });
+
+test.describe('classic update', () => {
+  test('a published chapter: 更新章节 stores the text and says so', async ({ page, baseURL, shot }) => {
+    const ed = new ClassicEditorScreen(page);
+    await ed.start(baseURL as string);
+    await ed.open('/chapter_editor_page', { bookId: 2002, chapterId: 38001, client_id: 3, chapter_type: 1 });
+    await expect(ed.title).toHaveText('第3章重逢');
+    await ed.caretAtStart();
+    await page.keyboard.insertText('雨停了，渡口的灯还亮着。'.repeat(100));
+    await ed.action('更新章节').click();
+    await expect(page.getByTestId('toast')).toHaveText('更新成功 ，可返回列表查看更多章节');
+    await shot('updated');
+    // The toast goes before the scan: it lies over the body while up.
+    await expect(page.getByTestId('toast')).toBeHidden();
+    await expectAccessibleInBothModes(page, 'classic updated chapter');
+    // Nothing is left unsaved: back closes at once.
+    await ed.root.getByTestId('nav-back').click();
+    await expect(ed.root).toHaveCount(0);
+  });
+});
