@@ -5,7 +5,7 @@ import { drawTop } from '@/common/alert/fixtures/draw_top';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { DraftPublishConfirmModel } from '@/services/write/draft_publish_confirm_model';
 import { PublishConfirmAlert } from './publish_confirm_alert';
-import { RepeatWeekAlertV2 } from './repeat_alert_v2';
+import { RepeatAlert, RepeatWeekAlert, RepeatWeekAlertV2 } from './repeat_alert_v2';
 import { remoteSvgSource, toNodes } from './sync_tip_html';
 
 beforeEach(() => {
@@ -89,5 +89,33 @@ describe('RepeatWeekAlertV2', () => {
     drawTop();
     fireEvent.click(screen.getAllByText('发布').at(-1) as HTMLElement);
     await expect(go).resolves.toBe(true);
+  });
+});
+
+describe('the classic repeat alerts over calRepeat figures', () => {
+  it('the weak one: "检查修改" runs the callback and answers false; the label answers true without it', async () => {
+    const onCheck = vi.fn();
+    const check = RepeatWeekAlert.show(null, onCheck, [10, 2, 20, ['段']], '更新章节');
+    drawTop();
+    expect(screen.getByTestId('repeat-week-alert').textContent).toContain('当前章节共10段，重复2段');
+    fireEvent.click(screen.getByText('检查修改'));
+    await expect(check).resolves.toBe(false);
+    expect(onCheck).toHaveBeenCalledTimes(1);
+    const go = RepeatWeekAlert.show(null, onCheck, [10, 2, 20, ['段']], '更新章节');
+    await act(async () => undefined);
+    drawTop();
+    fireEvent.click(screen.getAllByText('更新章节').at(-1) as HTMLElement);
+    await expect(go).resolves.toBe(true);
+    expect(onCheck).toHaveBeenCalledTimes(1);
+  });
+
+  it('the strong one: the counts, and the callback after "检查修改" closed it', async () => {
+    const onClose = vi.fn();
+    const shown = RepeatAlert.show(null, onClose, [4, 2, 50, ['段']]);
+    drawTop();
+    expect(screen.getByTestId('repeat-alert').textContent).toContain('当前章节共4段，重复2段，重复率已达50%');
+    fireEvent.click(screen.getByText('检查修改'));
+    await shown;
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -22,7 +22,8 @@ function countText(children: ReactNode) {
   );
 }
 
-function RepeatAlertV2View({ repeated, counted }: { repeated: string; counted: string }) {
+function RepeatAlertV2View(p: { repeated: string; counted: string; onCheck?: () => void }) {
+  const { repeated, counted } = p;
   const close = useCloseOwnRoute();
   return (
     <BaseAlertMixin
@@ -40,12 +41,25 @@ function RepeatAlertV2View({ repeated, counted }: { repeated: string; counted: s
           )}
         </div>
       }
-      radiusButtons={[buildRadiusButton({ text: '检查修改', onTap: () => close() })]}
+      radiusButtons={[
+        buildRadiusButton({
+          text: '检查修改',
+          onTap: () => {
+            close();
+            p.onCheck?.();
+          },
+        }),
+      ]}
     />
   );
 }
 
-function RepeatWeekAlertV2View(p: { label: string; repeated: string; counted: string }) {
+function RepeatWeekAlertV2View(p: {
+  label: string;
+  repeated: string;
+  counted: string;
+  onCheck?: () => void;
+}) {
   const close = useCloseOwnRoute();
   const styles = alertStyles();
   return (
@@ -68,7 +82,10 @@ function RepeatWeekAlertV2View(p: { label: string; repeated: string; counted: st
       buildActions={
         <CancelConfirmRow
           cancelText="检查修改"
-          onCancel={() => close(false)}
+          onCancel={() => {
+            p.onCheck?.();
+            close(false);
+          }}
           confirmText={p.label}
           onConfirm={() => close(true)}
         />
@@ -78,21 +95,45 @@ function RepeatWeekAlertV2View(p: { label: string; repeated: string; counted: st
 }
 
 export const RepeatAlertV2 = {
-  show(_context: unknown, repeated: string, counted: string): Promise<unknown> {
-    return NavService.showDialog(() => <RepeatAlertV2View repeated={repeated} counted={counted} />, {
-      barrierDismissible: false,
-      name: 'RepeatAlertV2',
-    });
+  /** `onCheck` runs after "检查修改" closed the alert; a back-key close runs nothing. */
+  show(_context: unknown, repeated: string, counted: string, onCheck?: () => void): Promise<unknown> {
+    return NavService.showDialog(
+      () => <RepeatAlertV2View repeated={repeated} counted={counted} onCheck={onCheck} />,
+      { barrierDismissible: false, name: 'RepeatAlertV2' },
+    );
   },
 };
 
 export const RepeatWeekAlertV2 = {
   /** True to go on; checking, or any other close, is false. */
-  async show(_context: unknown, label: string, repeated: string, counted: string): Promise<boolean> {
+  async show(
+    _context: unknown,
+    label: string,
+    repeated: string,
+    counted: string,
+    onCheck?: () => void,
+  ): Promise<boolean> {
     const r = await NavService.showDialog<boolean>(
-      () => <RepeatWeekAlertV2View label={label} repeated={repeated} counted={counted} />,
+      () => <RepeatWeekAlertV2View label={label} repeated={repeated} counted={counted} onCheck={onCheck} />,
       { barrierDismissible: false, name: 'RepeatWeekAlertV2' },
     );
     return r === true;
+  },
+};
+
+/** The classic editor's pair: the same cards over `calRepeat`'s figures ([0] counted, [1] repeated). */
+type RepeatFigures = readonly [number, number, ...unknown[]];
+
+export const RepeatAlert = {
+  /** `onClose` runs after "检查修改" closed the alert. */
+  async show(context: unknown, onClose: () => void, figures: RepeatFigures): Promise<void> {
+    await RepeatAlertV2.show(context, String(figures[1]), String(figures[0]), onClose);
+  },
+};
+
+export const RepeatWeekAlert = {
+  /** True to go on; "检查修改" runs `onCheck` and answers false, as does any other close. */
+  show(context: unknown, onCheck: () => void, figures: RepeatFigures, label: string): Promise<boolean> {
+    return RepeatWeekAlertV2.show(context, label, String(figures[1]), String(figures[0]), onCheck);
   },
 };

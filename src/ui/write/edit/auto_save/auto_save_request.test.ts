@@ -88,3 +88,34 @@ describe('a save the client gave up on that reached the server', () => {
     c.close();
   });
 });
+
+describe('AI texts kept by the author ride until a request is accepted', () => {
+  type Case = [name: string, answer: 'conflict' | 'accepted' | 'added while saving', pending: string[]];
+  const cases: Case[] = [
+    ['a version conflict stores nothing: the text waits', 'conflict', ['灯下']],
+    ['an accepted save takes what it sent', 'accepted', []],
+    ['a text kept while the save ran goes out once, later', 'added while saving', ['河边']],
+  ];
+  it.each(cases)('%s', async (_n, answer, pending) => {
+    const p = fakePlatform('　　旧', 1);
+    const c = await openDraft(recordingPage().page);
+    if (answer === 'conflict') p.version = 5;
+    if (answer === 'added while saving') {
+      const serve = vi.mocked(writeService.autoSave).getMockImplementation();
+      vi.mocked(writeService.autoSave).mockImplementationOnce(async (f) => {
+        c.autoSave.aigcList.push('河边');
+        return (await serve?.(f)) as never;
+      });
+    }
+    c.autoSave.aigcList.push('灯下');
+    type(c, '　　旧，灯下');
+    await settle();
+    expect(p.saves[0]?.aigcList).toEqual(['灯下']);
+    // Whatever the first save did not carry is still held, or went out on a later request.
+    const later = [...p.saves.slice(1), ...p.history].flatMap((r) => [...r.aigcList]);
+    expect([...later, ...c.autoSave.aigcList].filter((t) => t !== '灯下' || answer === 'conflict')).toEqual(
+      pending,
+    );
+    c.close();
+  });
+});

@@ -99,10 +99,11 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
     // A whole text that replaces the server's on purpose names the version it replaces.
     const replaces = typeof params.version === 'string' ? params.version : saved.version;
     const sent: SentText = { text, title, index: parts.index, name };
+    const aigcSent = [...this.aigcList];
     const res = await writeService.autoSave({
       bookId: h.bookId,
       chapterId: h.chapterId,
-      aigcList: [...this.aigcList],
+      aigcList: aigcSent,
       content: fullSave ? text : null,
       chapterIndex: this.ruleOn ? parts.index : null,
       chapterName: name,
@@ -114,10 +115,12 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
       volumeContentType: h.volumeInfo.contentType,
     });
     if (res.success) {
-      this.aigcList = [];
       const m = AutoSaveModel.fromJson(res.data);
+      // A conflict stored nothing: the AI texts wait for the save that is accepted.
+      if (!m.isConflict) this.dropSentAigc(aigcSent);
       if (m.isConflict) {
         if (!retried && this.takeOwnText(m, sent)) {
+          this.dropSentAigc(aigcSent);
           if (!this.hasUnsavedText) return this.onAccepted(m.version);
           return this.runSave({ ...params, useVersion: true, version: undefined }, true);
         }
@@ -202,6 +205,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
     const h = this.host;
     if (h.isClosed || h.readOnly) return false;
     const parts = h.chapterTitlePartsForApi();
+    const aigcSent = [...this.aigcList];
     const arg = (o.title ?? '').trim();
     let name = arg === '' ? this.currentTitle() : arg;
     let index: string | null = this.ruleOn ? h.chapterIndex : null;
@@ -216,7 +220,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
       chapterId: h.chapterId,
       chapterName: name,
       content: o.localContent || this.currentText(),
-      aigcList: [...this.aigcList],
+      aigcList: aigcSent,
       chapterIndex: index,
       chapterType: String(h.chapterInfo.chapterType ?? h.chapterType),
       useLegacyChapterVersion: !this.ruleOn,
@@ -226,7 +230,17 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
       if (o.showErrorMsg && res.errorMsg) OriginAppService.showToast(res.errorMsg);
       return false;
     }
-    this.aigcList = [];
+    this.dropSentAigc(aigcSent);
     return true;
+  }
+
+  /** Texts kept while the request ran were not sent and stay for the next save. */
+  private dropSentAigc(sent: readonly string[]): void {
+    const rest = [...this.aigcList];
+    for (const t of sent) {
+      const at = rest.indexOf(t);
+      if (at >= 0) rest.splice(at, 1);
+    }
+    this.aigcList = rest;
   }
 }

@@ -16,6 +16,7 @@ import { writeService } from '@/services/write/write_service';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { type OverlayManager, useOverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
 import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
+import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { editorMaskKey } from '../cubit/cubit_sp_mixin';
 import { ToolBar } from '../toolbar/tool_bar';
@@ -23,13 +24,17 @@ import { ToolBarActionDelegate } from '../toolbar/tool_bar_delegate';
 import { guideRect, showWriteGuide } from '../view/write_guide';
 import type { ClassicBloc } from './classic_blocs';
 import { type ClassicKind, type ClassicPageConfig, classicPageKinds } from './classic_page_kinds';
+import { isShowPublish } from './classic_submit_checks';
 import { editorLog } from './editor_bloc_core';
 import { initEvent, VolumeFinishModel } from './editor_events';
 import { produceHistory } from './editor_volumes';
 import { ClassicLoadState } from './view/classic_load_states';
 import { ClassicNav } from './view/classic_nav';
 import { ClassicPageBody } from './view/classic_page_body';
+import { type PublishHost, publishChapter, showDraftsFirst } from './view/classic_publish';
+import { saveDraft } from './view/classic_save_draft';
 import { ClassicStatusRow } from './view/classic_status_row';
+import { updateChapter } from './view/classic_update_chapter';
 import { whileOverlayHidden } from './view/overlay_hidden';
 import { openCatalog } from './view/story_headers';
 import { bodyDelegate, bodyFocusKey, titleDelegate, titleFocusKey } from './view/tool_bar_actions';
@@ -171,6 +176,15 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
   useClassicStart(bloc, kind);
   useEffect(() => () => overlay.removeOverlay(), [overlay]);
   const loaded = state.isNormal && !state.isLoading && !state.isNoChapter;
+  // One road at a time: the button stays refused until the road has ended, however slow.
+  const [publishLock] = useState(() => new SettleLock());
+  const [draftLock] = useState(() => new SettleLock());
+  const host: PublishHost = { overlay, mounted: () => !bloc.isClosed, rebuild: () => redraw((n) => n + 1) };
+  const isDraft = kindName === 'draft';
+  const publish = () => {
+    if (isShowPublish(bloc.s)) void showDraftsFirst(bloc, host, isDraft);
+    else void publishLock.tap(() => publishChapter(bloc, host, isDraft));
+  };
   const back = () => void leave(bloc, kind, overlay);
   const retry = () => {
     editorLog.info('点击重试');
@@ -199,9 +213,12 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
               bloc={bloc}
               kind={kind}
               loaded={loaded}
-              // The tool box, drafts, publishing and updating come with their own issues.
+              // The tool box comes with its own issue.
               actions={{
                 onBack: back,
+                onPublish: publish,
+                onSaveDraft: () => void draftLock.tap(() => saveDraft(bloc, host, isDraft)),
+                onUpdateChapter: () => void draftLock.tap(() => updateChapter(bloc, host)),
                 onCatalog: () => void whileOverlayHidden(overlay, () => openCatalog(bloc)),
               }}
             />

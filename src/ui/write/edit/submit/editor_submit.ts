@@ -42,6 +42,16 @@ export function chapterIndexWarn(
   return max > 0 && graphemeLength(n) > max ? overLengthText(type) : '';
 }
 
+/**
+ * What is wrong with a non-empty title number under the book's numbering kind, '' when nothing:
+ * the rule is tested before the length, and the length counts what the author sees.
+ */
+export function chapterIndexFault(n: string, type: number): string {
+  if (ChapterTitleParts.chapterIndexValueFailsBookFormat(n, type)) return '章节序号格式不正确，请修改';
+  const max = ChapterTitleParts.chapterIndexMaxLengthForType(type);
+  return max >= 1 && graphemeLength(n) > max ? overLengthText(type) : '';
+}
+
 export class EditorSubmit {
   /** The page scrolls the body to the top when a number fails its format. */
   onScrollBodyTop: (() => void) | null = null;
@@ -103,13 +113,7 @@ export class EditorSubmit {
       OriginAppService.showToast('请输入章节序号');
       return false;
     }
-    const type = this.numberType;
-    let message = '';
-    if (ChapterTitleParts.chapterIndexValueFailsBookFormat(n, type)) message = '章节序号格式不正确，请修改';
-    else {
-      const max = ChapterTitleParts.chapterIndexMaxLengthForType(type);
-      if (max >= 1 && graphemeLength(n) > max) message = overLengthText(type);
-    }
+    const message = chapterIndexFault(n, this.numberType);
     if (message === '') return true;
     OriginAppService.showToast(message);
     this.onScrollBodyTop?.();

@@ -36,19 +36,29 @@ export function checkReadOnly(c: EditorCubit): boolean {
   return false;
 }
 
+/** The word-limit toast for a count, '' when it passes; an absent limit is no limit. */
+export function wordLengthFault(
+  n: number,
+  ordinary: boolean,
+  min: number | null,
+  max: number | null,
+): string {
+  const p = ordinary ? '正文' : '';
+  if (min !== null && n < min) return `${p}字数最少${min}字`;
+  if (max !== null && n > max) return `${p}字数最多${max}字`;
+  return '';
+}
+
 export function checkWordLengthForSubmit(c: EditorCubit): boolean {
-  const n = words(c.plainText());
   const { wordsMinLimit: min, wordsMaxLimit: max } = c.chapterConfig;
-  const p = c.chapterInfo.chapterType === 1 ? '正文' : '';
-  if (min !== null && min > 0 && n < min) {
-    toast(`${p}字数最少${min}字`);
-    return false;
-  }
-  if (max !== null && max > 0 && n > max) {
-    toast(`${p}字数最多${max}字`);
-    return false;
-  }
-  return true;
+  const fault = wordLengthFault(
+    words(c.plainText()),
+    c.chapterInfo.chapterType === 1,
+    min !== null && min > 0 ? min : null,
+    max !== null && max > 0 ? max : null,
+  );
+  if (fault !== '') toast(fault);
+  return fault === '';
 }
 
 export function checkTitleEmptyForSubmit(c: EditorCubit): boolean {

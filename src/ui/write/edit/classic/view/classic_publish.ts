@@ -1,0 +1,227 @@
+/**
+ * "发布" on the classic new-chapter, draft and afterword pages: the checks, the server's
+ * pre-check, the number-gap confirmation and the confirmation sheet, or a story's one-step
+ * publish and its success page. A failed check ends the road with its own message.
+ */
+import { NavService } from '@/app/nav/nav_service';
+import { CommonDialog } from '@/common/alert/common_dialog';
+import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { DraftPublishConfirmModel } from '@/services/write/draft_publish_confirm_model';
+import { writeService } from '@/services/write/write_service';
+import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
+import { defaultOnTap } from '@/ui/common_widget/keyboard/hide_keyboard';
+import { ConfirmedPublishPage } from '@/ui/write/confirmed_publish/confirmed_publish_page';
+import { PublishConfirmAlert } from '@/ui/write/widget/publish_confirm_alert';
+import { ChapterTitleParts } from '../../document/chapter_title_parts';
+import { opsText, StoryParser } from '../../document/story_parser';
+import { OfflineCacheKeys } from '../../offline_copy/offline_cache_keys';
+import { offlineCopy } from '../../offline_copy/offline_copy';
+import type { BaseEditorState } from '../base_editor_state';
+import type { ClassicBloc } from '../classic_blocs';
+import { checkBodyNotEmpty, checkTitleForSubmit, checkWordLength } from '../classic_submit_checks';
+import { editorLog } from '../editor_bloc_core';
+import { checkResp, judgeRepeat } from './classic_repeat_check';
+import { checkHeaderValid } from './story_headers';
+
+/** What the road needs of the page around it. */
+export interface PublishHost {
+  overlay: OverlayManager;
+  mounted: () => boolean;
+  rebuild: () => void;
+}
+
+export const draftsFirstTitle = '草稿箱中存在未发布章节，请先把该章节存为草稿，按顺序发布';
+const toast = (t: string) => OriginAppService.showToast(t);
+// Volume ids past the safe range cannot go into this request's number field.
+const numberOrNull = (v: unknown) => (typeof v === 'number' ? v : null);
+
+/** The chapter-type code of the pre-check. */
+export function getChapterType(s: BaseEditorState): string {
+  const t = s.info?.chapterInfo.chapterType;
+  if (s.chapterType === 3 || t === 3) return '3';
+  if (t === 2 || s.volumeModel?.volumeType === 1) return '2';
+  return '1';
+}
+
+/** The click of a nav action of the editor: "publish" or "drafts". */
+export function trackEditClick(s: BaseEditorState, position: string, isDraft: boolean): void {
+  void KXAnalyticsMinx.trackV2Click(
+    {
+      page: 'edit',
+      position,
+      book_id: String(s.bookId),
+      chapter_id: String(s.chapterId),
+      client: String(s.clientId),
+      state: '2',
+      type: isDraft ? '2' : '1',
+      genre: s.clientId === 5 ? '2' : '1',
+    },
+    `edit_${position}_#_click`,
+  );
+}
+
+export const onNavPublicClickTrack = (s: BaseEditorState, isDraft: boolean) =>
+  trackEditClick(s, 'publish', isDraft);
+
+/** The blocking notice of `isShowPublish`: nothing is published. */
+export async function showDraftsFirst(bloc: ClassicBloc, host: PublishHost, isDraft: boolean): Promise<void> {
+  onNavPublicClickTrack(bloc.s, isDraft);
+  host.overlay.visibleOverlay(false);
+  await CommonDialog.show(null, { title: draftsFirstTitle, buttonText: '知道了', titleOnly: true });
+  host.overlay.visibleOverlay(true);
+}
+
+/** The offline copy goes once the server holds the chapter. */
+export function clearCopy(s: BaseEditorState): Promise<void> {
+  const keys = new OfflineCacheKeys(s.bookId, s.chapterId, s.chapterType ?? 1, s.volumeId ?? 0);
+  return offlineCopy.clear(keys.baseKey);
+}
+
+export async function publishChapter(bloc: ClassicBloc, host: PublishHost, isDraft: boolean): Promise<void> {
+  const s = bloc.s;
+  if (bloc.checkReadOnly({ showToast: true })) return;
+  onNavPublicClickTrack(s, isDraft);
+  const doc = bloc.currentDocument();
+  const plain = opsText(doc);
+  if (!checkWordLength(s, plain)) return;
+  if (!checkTitleForSubmit(s)) return;
+  if (!checkBodyNotEmpty(plain)) return;
+  if (!checkHeaderValid(bloc, doc)) return;
+  if (await judgeRepeat(bloc, host.overlay, '发布')) return;
+  const rule = s.info?.bookInfo.chapterIndexRule ?? 0;
+  const parts = s.chapterTitlePartsForApi();
+  const res = await writeService.chapterCheck(
+    s.bookId,
+    rule !== 0 ? parts.name : s.titleController.text.trim(),
+    StoryParser.toPlainText(doc),
+    s.authorSay,
+    s.chapterId,
+    getChapterType(s),
+    rule !== 0 ? parts.index : null,
+    rule === 0,
+    {
+      clientId: s.clientId === null ? '' : String(s.clientId),
+      volumeId: numberOrNull(s.info?.chapterInfo.volumeId),
+    },
+  );
+  if (bloc.isClosed || !host.mounted()) return;
+  if (!res.success) {
+    checkResp(bloc, res, host.rebuild);
+    return;
+  }
+  if (res.data?.status !== 1) {
+    toast('验证失败');
+    editorLog.info('验证失败');
+    return;
+  }
+  if (s.isStoryMode) await onPublishStory(bloc, host, isDraft);
+  else await showBookListBottomSheet(bloc, host, isDraft);
+}
+
+/** The number-gap confirmation, then the confirmation sheet of an ordinary chapter. */
+export async function showBookListBottomSheet(bloc: ClassicBloc, host: PublishHost, isDraft: boolean) {
+  if (!host.mounted()) return;
+  const s = bloc.s;
+  const info = s.info;
+  host.overlay.visibleOverlay(false);
+  const parts = s.chapterTitlePartsForApi();
+  let gap: number | undefined;
+  let corrected: string | undefined;
+  if (
+    s.clientId !== 5 &&
+    info &&
+    info.bookInfo.chapterIndexRule === 1 &&
+    info.chapterInfo.chapterType === 1
+  ) {
+    const res = await writeService.draftPublishConfirm(
+      s.bookId,
+      opsText(bloc.currentDocument()),
+      s.chapterId,
+      parts.index,
+      parts.name,
+    );
+    // The floating button comes back when the road ends before the sheet.
+    if (!res.success || !host.mounted()) return host.overlay.visibleOverlay(true);
+    const m = DraftPublishConfirmModel.fromJson((res.data ?? {}) as never);
+    if (m.needConfirmToast === 1) {
+      defaultOnTap();
+      gap = await PublishConfirmAlert.show(null, s.bookId, s.chapterId, m);
+      if (gap === undefined || !host.mounted()) return host.overlay.visibleOverlay(true);
+      if (gap === 1 && m.changeAfterChapterName !== '')
+        corrected = ChapterTitleParts.tryParse(m.changeAfterChapterName)?.index;
+    }
+  }
+  const rule = info?.bookInfo.chapterIndexRule ?? 0;
+  const v = s.volumeModel;
+  ConfirmedPublishPage.show(null, {
+    authorSay: s.authorSay,
+    bookId: s.bookId,
+    chapterIndex: rule !== 0 ? (corrected ?? parts.index) : undefined,
+    chapterName: rule !== 0 ? parts.name : s.titleController.text,
+    clientId: s.clientId ?? -1,
+    content: opsText(bloc.currentDocument()),
+    chapterDetail: info ?? undefined,
+    isDraft: isDraft ? true : undefined,
+    isSpecialVolume: s.chapterType === 3 || info?.chapterInfo.chapterType === 3,
+    isUpdateChapterName: gap,
+    isBookRelation: info?.chapterInfo.chapterType === 2 || v?.volumeType === 1,
+    volume: v
+      ? {
+          id: v.volumeId ?? 0,
+          title: v.volumeTitle,
+          volumeType: v.volumeType,
+          contentType: v.volumeContentType,
+        }
+      : undefined,
+    isFromEditor: true,
+    applyContents: s.aigcList,
+    onPublishSuccess: () => clearCopy(s),
+  });
+  host.overlay.visibleOverlay(true);
+}
+
+/** A story goes out in one step and opens its success page. */
+export async function onPublishStory(bloc: ClassicBloc, host: PublishHost, isDraft: boolean): Promise<void> {
+  const s = bloc.s;
+  const time = String(Math.floor(Date.now() / 1000));
+  const text = StoryParser.toPlainText(bloc.currentDocument());
+  const legacy = (s.info?.bookInfo.chapterIndexRule ?? 0) === 0;
+  const extras = { applyContent: s.aigcList, times: s.aigcList.length };
+  const draftId = s.info?.chapterInfo.json.chapter_id;
+  const res = isDraft
+    ? await writeService.draftPublish(
+        s.bookId,
+        '1',
+        time,
+        draftId === undefined ? '' : String(draftId),
+        '',
+        text,
+        '',
+        '1',
+        null,
+        legacy,
+        extras,
+      )
+    : await writeService.uploadChapter(s.bookId, '', text, '', '1', time, '1', null, legacy, extras);
+  if (!res.success) {
+    const title = res.error?.title ?? '';
+    editorLog.info(`error ${title}`);
+    if (title !== '') toast(title);
+    return;
+  }
+  if (res.data?.status !== 1) {
+    toast('发布失败');
+    editorLog.info('发布失败');
+    return;
+  }
+  await clearCopy(s);
+  if (!host.mounted()) return;
+  void NavService.openPage('/book_publish_page', {
+    book_id: s.bookId,
+    chapter_id: isDraft ? draftId : res.data.chapterId,
+    client_id: s.clientId,
+    text: res.data.storySuccessMsg,
+    sign_url: res.data.applySignUrl,
+  });
+}

@@ -1,0 +1,80 @@
+/**
+ * The classic pages' repetition check before a submit, and what a refused submit shows:
+ * forbidden words marked and listed, any other refusal toasted with the server's title.
+ */
+import { forbiddenWordsOfError, getForbiddenWithControl } from '@/common/utils/forbidden_words';
+import { type CalRepeatResult, calRepeat } from '@/common/utils/text_repeat';
+import type { ClientResponse } from '@/packages/kx_network/client_response';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
+import { RepeatAlert, RepeatWeekAlert } from '@/ui/write/widget/repeat_alert_v2';
+import { WordAlert } from '@/ui/write/widget/word_alert';
+import { MarkKey } from '../../document/mark_keys';
+import { opsText } from '../../document/story_parser';
+import type { ClassicBloc } from '../classic_blocs';
+import { editorLog } from '../editor_bloc_core';
+import { clearBackground, cssColour, repeatBackground } from '../editor_error_bloc_mixin';
+
+/** Marks the repeated paragraphs, clearing every earlier mark; marks never enter the undo history. */
+export function bgForRepeat(result: CalRepeatResult, bloc: ClassicBloc): void {
+  const s = bloc.s;
+  const plain = opsText(bloc.currentDocument());
+  const texts = result[3] ?? [];
+  // Each text's first occurrence that ends a line, as the error-word marking looks them up.
+  const found = texts.map((t) => ({ t, at: plain.indexOf(`${t}\n`) })).filter((f) => f.at >= 0);
+  s.repeatParagraphOffsets = found.map((f) => f.at);
+  s.repeatParagraphLengths = found.map((f) => f.t.length);
+  const k = bloc.editorController;
+  if (!k) return;
+  const bg = (start: number, length: number, c: string) => ({
+    start,
+    length,
+    attribute: { [MarkKey.background]: cssColour(c) },
+  });
+  k.formatMarks([
+    bg(0, bloc.currentDocument().length(), clearBackground),
+    ...found.map((f) => bg(f.at, f.t.length, repeatBackground)),
+  ]);
+}
+
+/**
+ * True stops the submit: a rate of 50 % or more always, a lower one when the author chose to
+ * check. The floating AI button stays hidden for the caller when the author goes on.
+ */
+export async function judgeRepeat(
+  bloc: ClassicBloc,
+  overlay: OverlayManager,
+  label: string,
+): Promise<boolean> {
+  const result = calRepeat(opsText(bloc.currentDocument()));
+  const rate = result[2];
+  if (rate <= 0) return false;
+  bloc.s.repeatTexts = [];
+  setTimeout(() => {
+    if (!bloc.isClosed) bgForRepeat(result, bloc);
+  }, 0);
+  overlay.visibleOverlay(false);
+  const showAgain = () => overlay.visibleOverlay(true);
+  if (rate >= 50) {
+    void RepeatAlert.show(null, showAgain, result);
+    return true;
+  }
+  return !(await RepeatWeekAlert.show(null, showAgain, result, label));
+}
+
+/** A refused submit: the forbidden words marked and listed, else the server's title. */
+export function checkResp(bloc: ClassicBloc, res: ClientResponse<unknown>, rebuild: () => void): void {
+  const words = forbiddenWordsOfError(res.error);
+  if (words !== undefined) {
+    if (words.length === 0) return;
+    bloc.s.repeatTexts = [...words];
+    const k = bloc.editorController;
+    if (k) getForbiddenWithControl({ isDarkMode: !bloc.isLightMode() }, k.quill, words);
+    rebuild();
+    void WordAlert.show(null, rebuild, words.join(', '));
+    return;
+  }
+  const title = res.error?.title ?? '';
+  editorLog.info(`error ${title}`);
+  if (title !== '') OriginAppService.showToast(title);
+}

@@ -1,0 +1,103 @@
+/**
+ * "存草稿" on the classic new-chapter and draft pages: the checks, the request, and on success
+ * the drafts tab of the chapter manager. A refused or failed save keeps the device copy: the
+ * server does not hold the text.
+ */
+import { NavService } from '@/app/nav/nav_service';
+import { deleteFile, getStringFromFile } from '@/common/utils/file_util';
+import { preferences } from '@/platform/preferences/preferences';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { writeService } from '@/services/write/write_service';
+import { StoryParser } from '../../document/story_parser';
+import { EditorSaveKeys } from '../../model/editor_save_keys';
+import type { BaseEditorState } from '../base_editor_state';
+import type { ClassicBloc } from '../classic_blocs';
+import { checkChapterIndexValid } from '../classic_submit_checks';
+import { editorLog } from '../editor_bloc_core';
+import { clearCopy, type PublishHost, trackEditClick } from './classic_publish';
+import { checkResp, judgeRepeat } from './classic_repeat_check';
+
+const toast = (t: string) => OriginAppService.showToast(t);
+
+/** The new chapter's author's say waits in a file under the latest chapter's name index. */
+function authorSayFile(s: BaseEditorState): string {
+  return EditorSaveKeys.authorSayFileKey(s.bookId, s.info?.latestChapter.nameIndex ?? null);
+}
+
+/** After a stored new chapter: the copy, the older format's slot and the author's say file go. */
+export async function clearNewChapterCache(s: BaseEditorState): Promise<void> {
+  void clearCopy(s);
+  const related = s.info?.chapterInfo.chapterType === 2 || s.volumeModel?.volumeType === 1;
+  const key = `chapter_info${s.bookId}${related ? '作品相关' : (s.info?.latestChapter.nameIndex ?? 0) + 1}`;
+  editorLog.info(`clearCache ${key}`);
+  await preferences().set(key, '');
+  await preferences().set(`is_works_relevant_in_edit${s.bookId}`, '0');
+  await deleteFile(key);
+  await deleteFile(authorSayFile(s));
+}
+
+function toDrafts(s: BaseEditorState): void {
+  NavService.closePageTo('/app_entry');
+  if (!s.isStoryMode)
+    void NavService.openPage('/chapter_manager', {
+      bookId: s.bookId,
+      client_id: s.clientId ?? 1,
+      tab_type: 'draft',
+    });
+}
+
+export async function saveDraft(bloc: ClassicBloc, host: PublishHost, isDraft: boolean): Promise<void> {
+  const s = bloc.s;
+  if (bloc.checkReadOnly({ showToast: true })) return;
+  if (!checkChapterIndexValid(s)) return;
+  if (await judgeRepeat(bloc, host.overlay, '存草稿')) return;
+  if (!isDraft) s.authorSay = (await getStringFromFile(authorSayFile(s))) ?? s.authorSay;
+  trackEditClick(s, 'drafts', isDraft);
+  s.isDraftSaving = true;
+  const legacy = (s.info?.bookInfo.chapterIndexRule ?? 0) === 0;
+  const { index, name } = s.chapterTitlePartsForApi();
+  const text = StoryParser.toPlainText(bloc.currentDocument());
+  const sent = [...s.aigcList];
+  const res = isDraft
+    ? await writeService.saveChapter(
+        s.bookId,
+        name,
+        text,
+        s.authorSay,
+        s.chapterId,
+        sent,
+        index,
+        sent.length,
+        legacy,
+      )
+    : await writeService.uploadChapter(
+        s.bookId,
+        name,
+        text,
+        s.authorSay,
+        '3',
+        String(Math.floor(Date.now() / 1000)),
+        s.info?.chapterInfo.chapterType === 2 || s.volumeModel?.volumeType === 1 ? '2' : '1',
+        s.volumeModel?.volumeId ?? null,
+        legacy,
+        { applyContent: sent, times: sent.length, chapterIndex: index },
+      );
+  if (!res.success || !res.data) {
+    s.isDraftSaving = false;
+    checkResp(bloc, res, host.rebuild);
+    return;
+  }
+  if (res.data.status !== 1) {
+    const failed = isDraft ? '修改草稿失败' : '存草稿失败';
+    toast(failed);
+    editorLog.info(failed);
+    s.isDraftSaving = false;
+    return;
+  }
+  // Texts kept while the request ran were not sent.
+  s.aigcList = s.aigcList.filter((t) => !sent.includes(t));
+  toast(isDraft ? '修改草稿成功' : '存草稿成功');
+  if (isDraft) void clearCopy(s);
+  else void clearNewChapterCache(s);
+  toDrafts(s);
+}

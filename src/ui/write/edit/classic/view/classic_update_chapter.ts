@@ -1,0 +1,101 @@
+/**
+ * "更新章节" on the classic published-chapter page: the checks, the whole chapter sent, and the
+ * answers, among them a book whose numbering rule changed on the server meanwhile.
+ */
+import { removeExtraSpace } from '@/platform/text/text_spacing';
+import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { writeService } from '@/services/write/write_service';
+import { opsText, StoryParser } from '../../document/story_parser';
+import type { ClassicBloc } from '../classic_blocs';
+import { checkTitleForSubmit, checkWordLength } from '../classic_submit_checks';
+import { editorLog } from '../editor_bloc_core';
+import type { PublishHost } from './classic_publish';
+import { checkResp, judgeRepeat } from './classic_repeat_check';
+import { checkHeaderValid } from './story_headers';
+
+const toast = (t: string) => OriginAppService.showToast(t);
+export const ruleChangedCode = '40003261';
+export const reviewLeftText = '请修改全部审核意见后，再进行提交';
+
+/** Remarks still marked in the text must be resolved first. */
+export function checkReviewDone(bloc: ClassicBloc): boolean {
+  if (bloc.s.matchedReviewModels.length === 0) return true;
+  toast(reviewLeftText);
+  return false;
+}
+
+function onNavUpdateChapterClickTrack(bloc: ClassicBloc): void {
+  const s = bloc.s;
+  void KXAnalyticsMinx.trackV2Click(
+    {
+      page: 'edit',
+      position: 'update',
+      book_id: String(s.bookId),
+      chapter_id: String(s.chapterId),
+      client: String(s.info?.bookInfo.json.client_id ?? ''),
+      state: '2',
+      type: '3',
+      genre: s.isStoryMode ? '2' : '1',
+    },
+    'edit_update_#_click',
+  );
+}
+
+/** True when the server stored the chapter. */
+export async function updateChapter(bloc: ClassicBloc, host: PublishHost): Promise<boolean> {
+  const s = bloc.s;
+  if (bloc.checkReadOnly({ showToast: true })) return false;
+  onNavUpdateChapterClickTrack(bloc);
+  const doc = bloc.currentDocument();
+  if (!checkWordLength(s, opsText(doc))) return false;
+  if (!checkTitleForSubmit(s)) return false;
+  if (!checkReviewDone(bloc)) return false;
+  if (!checkHeaderValid(bloc, doc)) return false;
+  if (await judgeRepeat(bloc, host.overlay, '更新章节')) return false;
+  const rule = s.info?.bookInfo.chapterIndexRule ?? 0;
+  const parts = s.chapterTitlePartsForApi();
+  const text = StoryParser.toPlainText(doc);
+  const sent = [...s.aigcList];
+  const res = await writeService.saveChapter(
+    s.bookId,
+    rule !== 0 ? parts.name : s.titleController.text.trim(),
+    text,
+    s.authorSay,
+    s.chapterId,
+    sent,
+    rule !== 0 ? parts.index : null,
+    sent.length,
+    rule === 0,
+  );
+  if (bloc.isClosed) return false;
+  if (!res.success || !res.data) {
+    if (!s.isStoryMode && res.error?.code === ruleChangedCode) {
+      editorLog.info(
+        `[chapter_update] hit chapter order upgrade, chapterId=${s.chapterId} ,bookId=${s.bookId}`,
+      );
+      if (await bloc.hotRefreshChapterDetail()) {
+        editorLog.info('[chapter_update] retry after hot refresh');
+        toast('章节序号规则已更新，请重新提交保存');
+        host.rebuild();
+        return false;
+      }
+      editorLog.info('[chapter_update] hot refresh failed');
+    }
+    checkResp(bloc, res, host.rebuild);
+    return false;
+  }
+  if (res.data.status !== 1) {
+    toast('更新失败');
+    return false;
+  }
+  toast(s.isStoryMode ? '更新成功' : '更新成功 ，可返回列表查看更多章节');
+  s.aigcList = s.aigcList.filter((t) => !sent.includes(t));
+  s.matchedReviewModels = [];
+  s.versionContent = removeExtraSpace(text);
+  const now = s.chapterTitlePartsForApi();
+  s.versionChapterName = rule !== 0 ? now.name : s.titleController.text.trim();
+  if (rule !== 0) s.chapterIndex = now.index;
+  host.rebuild();
+  return true;
+}
