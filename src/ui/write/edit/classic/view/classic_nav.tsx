@@ -34,7 +34,11 @@ function CountsAndSaveStatus({ bloc, withStatus }: { bloc: ClassicBloc; withStat
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
-  const status = withStatus ? bloc.s.saveStatus : SaveStatus.none;
+  const shown = withStatus ? bloc.s.saveStatus : SaveStatus.none;
+  // The classic pages do not save by themselves yet: "已保存" is said only of the text as it was
+  // loaded or last saved, never of an edit no request has taken.
+  const claimsSaved = shown === SaveStatus.init || shown === SaveStatus.success;
+  const status = claimsSaved && !bloc.isNoChangeTitleOrContent() ? SaveStatus.none : shown;
   const text = saveStatusText[status];
   return (
     <button
