@@ -37,6 +37,7 @@ import { messageRoutes } from './message';
 import { mineRoutes } from './mine';
 import { notesPageRoutes } from './notes_page';
 import { requestChainRoutes } from './request_chain';
+import { sayRoutes } from './say';
 import { smartSplitRoutes } from './smart_split';
 import { uploadRoutes } from './uploads';
 import { volumeRoutes } from './volumes';
@@ -84,6 +85,7 @@ export const routes: RouteRow[] = [
   ...mineRoutes,
   ...notesPageRoutes,
   ...requestChainRoutes,
+  ...sayRoutes,
   ...smartSplitRoutes,
   ...uploadRoutes,
   ...volumeRoutes,
