@@ -7,19 +7,21 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import type { WholeMapProps } from '@/app/nav/route_rows';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { SayCards } from '@/services/message/say_models';
-import { EmptyListPlaceholder, withRedPoint1 } from '@/ui/common_widget/common_buttons';
+import { EmptyListPlaceholder, showsBadge } from '@/ui/common_widget/common_buttons';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import { SayCard } from '@/ui/message/my_say_mixin/say_card';
 import { defaultSayListDeps, hasMore } from '@/ui/message/my_say_mixin/say_list_bloc_mixin';
 import { useSayEvents } from '@/ui/message/my_say_mixin/use_say_events';
+import { MessageRedPoint } from '@/ui/message/views/news_row';
 import { InitEvent, MySayBloc } from './my_say_bloc';
 import '@/ui/message/my_say_mixin/say_card.css';
 
@@ -108,19 +110,30 @@ export function MySayPage({ args }: WholeMapProps) {
             className="say-card__more"
             onTap={() => void NavService.openPage('/my_say_history_page')}
           >
-            <KXSvgPicture path="images/svg/icon_calendar.svg" width={csp(24)} height={csp(24)} />
+            <KXSvgPicture
+              path="images/svg/icon_calendar.svg"
+              width={csp(24)}
+              height={csp(24)}
+              color={tok('textFF0A0A0A')}
+            />
           </MultipleClickGestureDetector>,
           <MultipleClickGestureDetector
             key="bell"
             aria-label="收到的评论和赞"
             data-testid="my-say-bell"
-            className="say-card__more"
+            className="say-card__more my-say-page__bell"
             onTap={() => void openReceived()}
           >
-            {withRedPoint1(
-              <KXSvgPicture path="images/svg/icon_navbar_notice.svg" width={csp(24)} height={csp(24)} />,
-              state.unreadCount,
-              { left: csp(14), top: csp(-4) },
+            <KXSvgPicture
+              path="images/svg/icon_navbar_notice.svg"
+              width={csp(24)}
+              height={csp(24)}
+              color={tok('textFF0A0A0A')}
+            />
+            {showsBadge(state.unreadCount) && (
+              <span className="my-say-page__badge" data-testid="red-badge">
+                <MessageRedPoint text={state.unreadCount} />
+              </span>
             )}
           </MultipleClickGestureDetector>,
         ]}
@@ -133,7 +146,7 @@ export function MySayPage({ args }: WholeMapProps) {
           aria-label="写说说"
           onTap={() => void publish()}
         >
-          <KXSvgPicture path="images/svg/icon_edit.svg" width={csp(60)} height={csp(60)} />
+          <KXSvgPicture path="images/svg/icon_edit.svg" width={csp(28)} height={csp(28)} />
         </MultipleClickGestureDetector>
       </div>
     </div>

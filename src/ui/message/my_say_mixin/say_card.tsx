@@ -3,10 +3,12 @@
  * "展开"/"收起", pictures, books, the bottom row with comments and like, and comment previews.
  * The card keeps nothing itself: it changes the card object in place and asks the bloc to emit.
  */
-import { useRef } from 'react';
+import { type MouseEvent, useRef } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
 import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp';
+import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { SpecialTextView } from '@/common/special_text/special_text_view';
 import { NumUtils } from '@/common/utils/num_utils';
 import { csp } from '@/common/utils/screen_scale';
@@ -15,6 +17,7 @@ import { TopWidget } from '@/ui/comment/widget/top_widget';
 import { commonShowBottomSheet } from '@/ui/common_widget/action_sheet';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
+import { TapLock, tapLockDurationMs } from '@/ui/common_widget/gesture/tap_lock';
 import { HorizontalRecommendBooksWidget } from '@/ui/say/widget/horizontal_recommend_books_widget';
 import { formatText } from './format_text';
 import { SayCardPictures } from './say_card_pictures';
@@ -60,7 +63,12 @@ function Header({ card, index, bloc }: { card: SayCards; index: number; bloc: An
       {badge && <span className="say-card__review">{badge}</span>}
       <span className="say-card__flex" />
       <MultipleClickGestureDetector className="say-card__more" aria-label="更多" onTap={more}>
-        <img src="/images/svg/comment_icon_more.svg" alt="" width={csp(18)} height={csp(18)} />
+        <KXSvgPicture
+          path="images/svg/comment_icon_more.svg"
+          width={csp(18)}
+          height={csp(18)}
+          color={tok('textFF666666')}
+        />
       </MultipleClickGestureDetector>
     </div>
   );
@@ -110,6 +118,7 @@ export interface SayCardProps {
 export function SayCard({ card, index, bloc }: SayCardProps) {
   // A like whose switch is still out ignores taps: a second one would toggle the server back.
   const likeLock = useRef(new SettleLock());
+  const bodyLock = useRef(new TapLock(tapLockDurationMs));
   const say = card.sayInfo;
   if (!say || card.isDelete) return null;
   const published = say.status === 1;
@@ -127,13 +136,16 @@ export function SayCard({ card, index, bloc }: SayCardProps) {
     void run;
     return Promise.resolve(true);
   };
+  // A tap on a part without its own action opens the detail; controls inside take their own.
+  const onBodyTap = (e: MouseEvent<HTMLElement>) => {
+    const control = (e.target as HTMLElement).closest('button, [role="button"], a');
+    if (control && e.currentTarget.contains(control)) return;
+    if (published) void bodyLock.current.tap(() => openDetail(say, false));
+  };
   return (
-    <MultipleClickGestureDetector
-      className="say-card"
-      data-testid="say-card"
-      aria-label="说说"
-      onTap={() => published && openDetail(say, false)}
-    >
+    // biome-ignore lint/a11y/noStaticElementInteractions: the body tap is a shortcut; its comment control opens the same page by keyboard.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above.
+    <article className="say-card" data-testid="say-card" aria-label="说说" onClick={onBodyTap}>
       <Header card={card} index={index} bloc={bloc} />
       {(say.topic ?? []).length > 0 && (
         <div className="say-card__topics">
@@ -155,7 +167,12 @@ export function SayCard({ card, index, bloc }: SayCardProps) {
           aria-label="评论"
           onTap={() => published && openDetail(say, true)}
         >
-          <img src="/images/svg/icon_comments.svg" alt="" width={csp(20)} height={csp(20)} />
+          <KXSvgPicture
+            path="images/svg/icon_comments.svg"
+            width={csp(20)}
+            height={csp(20)}
+            color={tok('textFF666666')}
+          />
           <span>{comments === 0 ? '评论' : NumUtils.getNumString(comments)}</span>
         </MultipleClickGestureDetector>
         <span
@@ -176,6 +193,6 @@ export function SayCard({ card, index, bloc }: SayCardProps) {
         </span>
       </div>
       <Replies card={card} />
-    </MultipleClickGestureDetector>
+    </article>
   );
 }
