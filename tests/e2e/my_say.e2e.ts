@@ -39,6 +39,19 @@ test.describe('my says', () => {
     expect(switches).toEqual([{ biz_id: 'say-1001' }]);
   });
 
+  test('the topic banner closes at once and tells the platform', async ({ page, baseURL }) => {
+    const s = await MySayScreen.open(page);
+    const banner = s.root().getByTestId('my-say-banner');
+    await expect(banner).toContainText('聊聊你今天写了什么');
+    await banner.getByRole('button', { name: '关闭话题' }).click();
+    await expect(banner).toHaveCount(0);
+    await expect
+      .poll(
+        async () => (await MySayScreen.calls(baseURL ?? '', '/api/v2/authorsay/topic/banner-close')).length,
+      )
+      .toBe(1);
+  });
+
   test('a failed first load offers a retry that loads the feed', async ({ page, baseURL }) => {
     await postTestSwitch(baseURL ?? '', '/__test/force', {
       path: '/api/v2/authorsay/card-list',

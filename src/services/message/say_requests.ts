@@ -75,3 +75,19 @@ export class ClearMsgRequest extends ClientRequestModel<MsgClearModel> {
     return MsgClearModel.fromJson;
   }
 }
+
+/** Closes the feed's topic banner; a later refresh may offer one again. */
+export class CloseTopicBannerRequest extends ClientRequestModel<MsgClearModel> {
+  override get method(): 'POST' {
+    return 'POST';
+  }
+  override get path(): string {
+    return '/api/v2/authorsay/topic/banner-close';
+  }
+  toMap(): Record<string, unknown> {
+    return {};
+  }
+  override get modelfromJson(): (value: unknown) => MsgClearModel {
+    return MsgClearModel.fromJson;
+  }
+}

@@ -22,7 +22,8 @@ import { SayCard } from '@/ui/message/my_say_mixin/say_card';
 import { defaultSayListDeps, hasMore } from '@/ui/message/my_say_mixin/say_list_bloc_mixin';
 import { useSayEvents } from '@/ui/message/my_say_mixin/use_say_events';
 import { MessageRedPoint } from '@/ui/message/views/news_row';
-import { InitEvent, MySayBloc } from './my_say_bloc';
+import { closeTopicBanner, InitEvent, MySayBloc } from './my_say_bloc';
+import { TopicBanner } from './topic_banner';
 import '@/ui/message/my_say_mixin/say_card.css';
 
 /** Shows the write button again this long after the list stops scrolling. */
@@ -39,6 +40,8 @@ function useWriteButton(): [boolean, () => void] {
   };
   return [shown, onScroll];
 }
+
+type Entry = { kind: 'banner' } | { kind: 'card'; card: SayCards; index: number };
 
 export function MySayPage({ args }: WholeMapProps) {
   const bloc = useOwnBloc(
@@ -58,19 +61,38 @@ export function MySayPage({ args }: WholeMapProps) {
     const hadUnread = await NavService.openPage<boolean>('/received_msg_list_page', {});
     if (hadUnread === true) await bloc.clearUnreadMsgCount();
   };
-  const publish = async () => {
-    await NavService.openPage('/create_my_say_page', {});
+  const publish = async (a: Record<string, unknown> = {}) => {
+    await NavService.openPage('/create_my_say_page', a);
     await bloc.onPullRefresh();
   };
 
   const cards = state.cards;
   const lastShown = cards.findLastIndex((c: SayCards) => !c.isDelete);
-  const draw = (i: number, card: SayCards) => (
-    <div>
-      <SayCard card={card} index={i} bloc={bloc} />
-      {!card.isDelete && i < lastShown && <div className="my-say-page__divider" />}
-    </div>
-  );
+  const topic = state.bannerTopic;
+  const entries: Entry[] = [
+    ...(topic ? [{ kind: 'banner' } as const] : []),
+    ...cards.map((card, index) => ({ kind: 'card', card, index }) as const),
+  ];
+  const closeBanner = () => {
+    void closeTopicBanner();
+    bloc.state.bannerTopic = undefined;
+    bloc.update();
+  };
+  const draw = (_i: number, e: Entry) =>
+    e.kind === 'banner' ? (
+      topic && (
+        <TopicBanner
+          topic={topic}
+          onWrite={() => void publish({ topic_id: topic.topicId, topic_title: topic.title })}
+          onClose={closeBanner}
+        />
+      )
+    ) : (
+      <div>
+        <SayCard card={e.card} index={e.index} bloc={bloc} />
+        {!e.card.isDelete && e.index < lastShown && <div className="my-say-page__divider" />}
+      </div>
+    );
 
   let body: ReactNode;
   if (cards.length === 0) {
@@ -83,7 +105,7 @@ export function MySayPage({ args }: WholeMapProps) {
       <div className="my-say-page__scroll" onScrollCapture={onScroll} style={{ height: '100%' }}>
         <KXRefreshList
           testId="my-say-list"
-          data={cards}
+          data={entries}
           itemContent={draw}
           hasMore={hasMore(state)}
           onRefresh={() => bloc.onPullRefresh()}
