@@ -43,6 +43,7 @@ import { notesPageRoutes } from './notes_page';
 import { payoutCardRoutes } from './payout_cards';
 import { payoutIdentityRoutes } from './payout_identity';
 import { requestChainRoutes } from './request_chain';
+import { sayRoutes } from './say';
 import { smartSplitRoutes } from './smart_split';
 import { uploadRoutes } from './uploads';
 import { volumeRoutes } from './volumes';
@@ -95,6 +96,7 @@ export const routes: RouteRow[] = [
   ...payoutCardRoutes,
   ...payoutIdentityRoutes,
   ...requestChainRoutes,
+  ...sayRoutes,
   ...smartSplitRoutes,
   ...uploadRoutes,
   ...volumeRoutes,

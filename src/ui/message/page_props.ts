@@ -42,7 +42,9 @@ export const MessageListPage = lazyPage(() => import('./message_list_page'), 'Me
 });
 export const MessageEmptyPage = lazyPage(() => import('./message_empty_page'), 'MessageEmptyPage');
 export const BlogDetailPage = laterPage<WholeMapProps>('BlogDetailPage');
-export const MySayPage = laterPage<WholeMapProps>('MySayPage');
+export const MySayPage = lazyPage(() => import('./my_say/my_say_page'), 'MySayPage', {
+  background: 'var(--c-commonBg)',
+});
 export const MySayHistoryPage = laterPage<object>('MySayHistoryPage');
 export const MessageSettingPage = lazyPage(
   () => import('./messege_setting/message_setting_page'),

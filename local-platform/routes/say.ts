@@ -1,0 +1,168 @@
+import { fail, ok } from '../envelope';
+import type { RouteRow } from '../http_types';
+import { platformNow } from '../platform_clock';
+import { type GuardedRequest, guarded } from '../protocol/guard';
+import { type SayRow, seedSays } from '../seed/say_rows';
+import { platformState, testOnly } from '../test_control';
+
+/**
+ * The author's says: cards by day and topic, paged by position; a like switch that toggles the
+ * stored state; deletes; the unread count of received comments and likes, which clean-msg clears.
+ * Each author has a world of their own, seeded on first use.
+ */
+
+interface StoredSay extends SayRow {
+  postedAt: number;
+  deleted: boolean;
+}
+
+interface SayWorld {
+  says: StoredSay[];
+  unread: number;
+  bannerTopic: { topic_id: number; title: string; is_hot: boolean; desc: string } | null;
+  /** The fields of every say request, oldest first, for journeys to check. */
+  calls: { path: string; fields: Record<string, string> }[];
+}
+
+const worlds = platformState('say', () => new Map<string, SayWorld>());
+
+function world(req: GuardedRequest): SayWorld {
+  const all = worlds(req.db);
+  const key = req.userId ?? '';
+  let w = all.get(key);
+  if (!w) {
+    const now = platformNow(req.db);
+    w = {
+      says: seedSays.map((s) => ({ ...s, postedAt: now - s.ageHours * 3600, deleted: false })),
+      unread: 2,
+      bannerTopic: { topic_id: 7, title: '我的创作日常', is_hot: true, desc: '聊聊你今天写了什么' },
+      calls: [],
+    };
+    all.set(key, w);
+  }
+  const { sign: _sign, ...fields } = req.fields;
+  w.calls.push({ path: req.path, fields });
+  return w;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+/** China-time day and display time of a moment. */
+function chinaTime(seconds: number): { day: string; text: string } {
+  const d = new Date((seconds + 8 * 3600) * 1000);
+  const day = `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
+  return { day, text: `${day} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}` };
+}
+
+const author = {
+  uid: 1,
+  nickname: '山谷来客',
+  avatar: '',
+  level_icon: '',
+  role: 1,
+  is_vip: false,
+  is_author: true,
+};
+
+function card(s: StoredSay) {
+  return {
+    say_info: {
+      user: author,
+      biz_id: s.bizId,
+      status: s.status,
+      content: s.content,
+      create_time: chinaTime(s.postedAt).text,
+      update_time: chinaTime(s.postedAt).text,
+      ip: '浙江',
+      like_count: s.likeCount,
+      is_like: s.isLike,
+      comment_count: s.commentCount,
+      pic_infos: s.pictures.map((n, i) => ({
+        url_s: `/api/v2/images/photo/${n}.svg`,
+        url_orig: `/api/v2/images/photo/${n}.svg`,
+        width: 600,
+        height: 800,
+        pic_type: 1,
+        pic_name: `p${i}`,
+      })),
+      book_list: s.books,
+      topic: s.topics.map((t) => ({ ...t, is_hot: false, desc: '' })),
+    },
+    cmt_infos: s.comments.map((c, i) => ({
+      user: { ...author, uid: c.isAuthor ? 1 : 100 + i, nickname: c.nickname, is_author: c.isAuthor },
+      biz_id: `${s.bizId}-c${i}`,
+      content: c.content,
+      comment_time: chinaTime(s.postedAt).text,
+      reply_count: 0,
+      like_count: 0,
+      is_like: false,
+      status: 1,
+      ip: '',
+    })),
+  };
+}
+
+const pageSize = 10;
+
+function findSay(w: SayWorld, bizId: string | undefined): StoredSay | undefined {
+  return w.says.find((s) => s.bizId === bizId && !s.deleted);
+}
+
+export const sayRoutes: RouteRow[] = [
+  guarded('GET', '/api/v2/authorsay/card-list', { token: 'required' }, (req) => {
+    const w = world(req);
+    const day = req.fields.day ?? '';
+    const topic = req.fields.topic_id ? Number(req.fields.topic_id) : undefined;
+    const start = req.fields.next_id ? Number(req.fields.next_id) : 0;
+    if (!Number.isInteger(start) || start < 0) return fail('40000001', '参数错误');
+    const rows = w.says
+      .filter((s) => !s.deleted)
+      .filter((s) => day === '' || chinaTime(s.postedAt).day === day)
+      .sort((a, b) => b.postedAt - a.postedAt);
+    // A topic puts its says first; the feed still lists every say.
+    if (topic !== undefined)
+      rows.sort(
+        (a, b) =>
+          Number(b.topics.some((t) => t.topic_id === topic)) -
+          Number(a.topics.some((t) => t.topic_id === topic)),
+      );
+    const page = rows.slice(start, start + pageSize);
+    const next = start + pageSize < rows.length ? String(start + pageSize) : '';
+    return ok({
+      next_id: next,
+      unread_count: String(w.unread),
+      user: author,
+      say_cards: page.map(card),
+      banner_topic: day === '' && w.bannerTopic ? [w.bannerTopic] : [],
+    });
+  }),
+  guarded('POST', '/api/v2/authorsay/like/switch', { token: 'required' }, (req) => {
+    const s = findSay(world(req), req.fields.biz_id);
+    if (!s) return fail('40000001', '说说不存在');
+    s.isLike = !s.isLike;
+    s.likeCount = Math.max(0, s.likeCount + (s.isLike ? 1 : -1));
+    return ok({ is_like: s.isLike });
+  }),
+  guarded('POST', '/api/v2/authorsay/del-say', { token: 'required' }, (req) => {
+    const s = findSay(world(req), req.fields.biz_id);
+    if (!s) return fail('40000001', '说说不存在');
+    s.deleted = true;
+    return ok({ status: 1 });
+  }),
+  guarded('POST', '/api/v2/authorsay/clean-msg', { token: 'required' }, (req) => {
+    world(req).unread = 0;
+    return ok({ status: true });
+  }),
+  guarded('POST', '/api/v2/authorsay/topic/banner-close', { token: 'required' }, (req) => {
+    world(req).bannerTopic = null;
+    return ok({ status: true });
+  }),
+  testOnly({
+    method: 'GET',
+    path: '/__test/say-calls',
+    handler: (req) => {
+      const out: SayWorld['calls'] = [];
+      for (const w of worlds(req.db).values()) out.push(...w.calls);
+      return ok(out);
+    },
+  }),
+];

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { testSession, usePlatform } from './testing/platform_fixture';
+import { errorCode, signedGet, signedPost } from './testing/signed_fetch';
+
+type Cards = {
+  data: {
+    next_id: string;
+    unread_count: string;
+    say_cards: { say_info: { biz_id: string; like_count: number; is_like: boolean; create_time: string } }[];
+    banner_topic: unknown[];
+  };
+};
+
+describe('the say endpoints', () => {
+  const p = usePlatform();
+  const cards = async (token: string, fields: Record<string, string> = {}) =>
+    (await signedGet(
+      p.url,
+      '/api/v2/authorsay/card-list',
+      { limit: '10', day: '', ...fields },
+      { token },
+    )) as Cards;
+
+  it('the like switch toggles the stored like and the card list shows it', async () => {
+    const token = await testSession(p.url, '10001');
+    const first = (await cards(token)).data.say_cards[0]?.say_info;
+    expect(first).toMatchObject({ biz_id: 'say-1001', like_count: 3, is_like: false });
+    const on = await signedPost(p.url, '/api/v2/authorsay/like/switch', { biz_id: 'say-1001' }, { token });
+    expect(on).toMatchObject({ data: { is_like: true } });
+    expect((await cards(token)).data.say_cards[0]?.say_info).toMatchObject({ like_count: 4, is_like: true });
+    await signedPost(p.url, '/api/v2/authorsay/like/switch', { biz_id: 'say-1001' }, { token });
+    expect((await cards(token)).data.say_cards[0]?.say_info).toMatchObject({ like_count: 3, is_like: false });
+  });
+
+  it('a deleted say leaves the list; another author cannot see or delete it', async () => {
+    const token = await testSession(p.url, '10001');
+    const other = await testSession(p.url, '10002');
+    expect(
+      await signedPost(p.url, '/api/v2/authorsay/del-say', { biz_id: 'say-1002' }, { token }),
+    ).toMatchObject({
+      data: { status: 1 },
+    });
+    expect((await cards(token)).data.say_cards.map((c) => c.say_info.biz_id)).not.toContain('say-1002');
+    // The other author's world is their own: their copy is untouched.
+    expect((await cards(other)).data.say_cards.map((c) => c.say_info.biz_id)).toContain('say-1002');
+    const again = await signedPost(p.url, '/api/v2/authorsay/del-say', { biz_id: 'say-1002' }, { token });
+    expect(errorCode(again)).toBe('40000001');
+  });
+
+  it('lists one day only, without the banner, and clean-msg clears the unread count', async () => {
+    const token = await testSession(p.url, '10001');
+    const all = (await cards(token)).data;
+    expect(all.unread_count).toBe('2');
+    expect(all.banner_topic).toHaveLength(1);
+    const day = all.say_cards[0]?.say_info.create_time.slice(0, 10) ?? '';
+    const one = (await cards(token, { day })).data;
+    expect(one.banner_topic).toEqual([]);
+    expect(one.say_cards.every((c) => c.say_info.create_time.startsWith(day))).toBe(true);
+    expect((await cards(token, { day: '2017-01-01' })).data.say_cards).toEqual([]);
+    await signedPost(p.url, '/api/v2/authorsay/clean-msg', {}, { token });
+    expect((await cards(token)).data.unread_count).toBe('0');
+  });
+});

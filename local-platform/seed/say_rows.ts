@@ -1,0 +1,95 @@
+/**
+ * The seeded author's says, newest first: a long text, nine pictures, one picture, a say under
+ * review, books, a topic and comment previews. Ages are in hours before the platform's now.
+ */
+export interface SayCommentRow {
+  nickname: string;
+  isAuthor: boolean;
+  content: string;
+}
+
+export interface SayRow {
+  bizId: string;
+  status: number;
+  content: string;
+  ageHours: number;
+  likeCount: number;
+  isLike: boolean;
+  commentCount: number;
+  pictures: number[];
+  topics: { topic_id: number; title: string }[];
+  books: { id: number; title: string; score: string; image_link: string; sub_title: string }[];
+  comments: SayCommentRow[];
+}
+
+const longText = Array.from(
+  { length: 8 },
+  (_, i) => `第${i + 1}段：今天写到了主角第一次走出山谷，读者的留言让我决定把这一段再改得细一些。`,
+).join('\n');
+
+export const seedSays: readonly SayRow[] = [
+  {
+    bizId: 'say-1001',
+    status: 1,
+    content: longText,
+    ageHours: 1,
+    likeCount: 3,
+    isLike: false,
+    commentCount: 5,
+    pictures: [1, 2, 3, 4, 5, 1, 2, 3, 4],
+    topics: [{ topic_id: 7, title: '我的创作日常' }],
+    books: [],
+    comments: [
+      { nickname: '读者甲', isAuthor: false, content: '好期待下一章[微笑]' },
+      { nickname: '读者乙', isAuthor: false, content: '主角走出山谷那段写得真好' },
+    ],
+  },
+  {
+    bizId: 'say-1002',
+    status: 1,
+    content: '新书封面定稿了，大家觉得怎么样？',
+    ageHours: 30,
+    likeCount: 0,
+    isLike: false,
+    commentCount: 0,
+    pictures: [2],
+    topics: [],
+    books: [
+      {
+        id: 11,
+        title: '山谷来信',
+        score: '9.1分',
+        image_link: '/api/v2/images/cover/1.svg',
+        sub_title: '连载中',
+      },
+      {
+        id: 12,
+        title: '北境长夜',
+        score: '8.7分',
+        image_link: '/api/v2/images/cover/2.svg',
+        sub_title: '已完结',
+      },
+      {
+        id: 13,
+        title: '雾港旧事',
+        score: '8.9分',
+        image_link: '/api/v2/images/cover/3.svg',
+        sub_title: '连载中',
+      },
+    ],
+    comments: [],
+  },
+  {
+    bizId: 'say-1003',
+    status: 0,
+    content: '这条说说还在审核中。',
+    ageHours: 50,
+    likeCount: 1,
+    isLike: true,
+    commentCount: 0,
+    pictures: [],
+    topics: [],
+    books: [],
+    comments: [],
+  },
+];

@@ -1,0 +1,266 @@
+/**
+ * The say feed's answer models. An absent or null key leaves the field empty unless a default is
+ * given; a value of another kind makes the whole answer unreadable. Ids stay texts; counts beyond
+ * 2^53 never occur, but ids that are numbers go through `longInt` so their digits survive.
+ */
+
+import { isMap, type Json, read } from '@/services/global/json_read';
+import { RecommendBookItem } from '@/services/say/recommend_book_item';
+import { VoteInfo } from '@/services/say/vote_info';
+import { AskForLeaveResponse } from '@/services/write/ask_for_leave_model';
+
+export { AskForLeaveResponse };
+
+const num = (j: Json, key: string): number | undefined => {
+  const v = j[key];
+  if (v === null || v === undefined) return undefined;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError(`"${key}" is not a number`);
+  return v;
+};
+const text = (j: Json, key: string) => read.textOrNull(j, key) ?? undefined;
+const bool = (j: Json, key: string) => {
+  const v = j[key];
+  if (v === null || v === undefined) return undefined;
+  if (typeof v !== 'boolean') throw new TypeError(`"${key}" is not a bool`);
+  return v;
+};
+const listOrNone = <T>(j: Json, key: string, from: (m: Json) => T): T[] | undefined =>
+  j[key] === null || j[key] === undefined ? undefined : read.objList(j, key, from);
+
+/** The say feed's own user record. */
+export class SayUser {
+  constructor(
+    readonly uid?: number,
+    readonly nickname?: string,
+    readonly avatar?: string,
+    readonly levelIcon?: string,
+    readonly role?: number,
+    readonly isVip?: boolean,
+    readonly isAuthor?: boolean,
+  ) {}
+  static fromJson(j: Json): SayUser {
+    return new SayUser(
+      num(j, 'uid'),
+      text(j, 'nickname'),
+      text(j, 'avatar'),
+      text(j, 'level_icon'),
+      num(j, 'role'),
+      bool(j, 'is_vip'),
+      bool(j, 'is_author'),
+    );
+  }
+  toJson(): Json {
+    return {
+      uid: this.uid,
+      nickname: this.nickname,
+      avatar: this.avatar,
+      level_icon: this.levelIcon,
+      role: this.role,
+      is_vip: this.isVip,
+      is_author: this.isAuthor,
+    };
+  }
+}
+
+export class PicInfos {
+  constructor(
+    readonly urlS?: string,
+    readonly urlOrig?: string,
+    readonly width?: number,
+    readonly height?: number,
+    readonly picType?: number,
+    readonly picName?: string,
+  ) {}
+  static fromJson(j: Json): PicInfos {
+    return new PicInfos(
+      text(j, 'url_s'),
+      text(j, 'url_orig'),
+      num(j, 'width'),
+      num(j, 'height'),
+      num(j, 'pic_type'),
+      text(j, 'pic_name'),
+    );
+  }
+}
+
+export class SayTopic {
+  constructor(
+    readonly topicId: number | undefined,
+    readonly title = '',
+    readonly isHot = false,
+    readonly desc = '',
+  ) {}
+  static fromJson(j: Json): SayTopic {
+    return new SayTopic(
+      read.intOrNull(j, 'topic_id') ?? undefined,
+      read.text(j, 'title'),
+      read.bool(j, 'is_hot', false),
+      read.text(j, 'desc'),
+    );
+  }
+}
+
+/** A comment previewed under a say; its like state changes in place. */
+export class CmtInfos {
+  constructor(
+    readonly user: SayUser | undefined,
+    readonly bizId: string | undefined,
+    readonly content: string | undefined,
+    readonly commentTime: string | undefined,
+    readonly replyCount: number | undefined,
+    public likeCount: number | undefined,
+    public isLike: boolean | undefined,
+    readonly status: number | undefined,
+  ) {}
+  static fromJson(j: Json): CmtInfos {
+    return new CmtInfos(
+      read.objOrNull(j, 'user', SayUser.fromJson) ?? undefined,
+      text(j, 'biz_id'),
+      text(j, 'content'),
+      text(j, 'comment_time'),
+      num(j, 'reply_count'),
+      num(j, 'like_count'),
+      bool(j, 'is_like'),
+      num(j, 'status'),
+    );
+  }
+}
+
+export class ActivityBook {
+  constructor(
+    readonly id: number | undefined,
+    readonly title = '',
+    readonly imageLink?: string,
+  ) {}
+  static fromJson(j: Json): ActivityBook {
+    read.bool(j, 'is_remove', false);
+    return new ActivityBook(
+      read.intOrNull(j, 'id') ?? undefined,
+      read.text(j, 'title'),
+      text(j, 'image_link'),
+    );
+  }
+}
+
+export class AuthorSayActivity {
+  constructor(
+    readonly awardedTotal: number,
+    readonly bizId: string | undefined,
+    readonly activityType: number,
+    readonly activityTypeName: string,
+    readonly rewardTotal: number,
+    readonly book: ActivityBook | undefined,
+  ) {}
+  static fromJson(j: Json): AuthorSayActivity {
+    // Read only so that a wrong kind fails the answer; the app never uses them.
+    for (const k of ['activity_biz_id', 'title', 'start_date', 'end_date']) read.text(j, k);
+    for (const k of ['free_book_id', 'free_user_id', 'activity_status']) read.longInt(j, k, 0);
+    return new AuthorSayActivity(
+      read.int(j, 'awarded_total', 0),
+      text(j, 'biz_id'),
+      read.int(j, 'activity_type', 1),
+      read.text(j, 'activity_type_name'),
+      read.int(j, 'reward_total', 0),
+      read.objOrNull(j, 'book', ActivityBook.fromJson) ?? undefined,
+    );
+  }
+}
+
+/** A say; the card changes its like state and vote in place. */
+export class SayInfo {
+  constructor(
+    readonly user: SayUser | undefined,
+    readonly bizId: string | undefined,
+    readonly status: number | undefined,
+    readonly content: string | undefined,
+    readonly createTime: string | undefined,
+    public likeCount: number | undefined,
+    public isLike: boolean | undefined,
+    readonly commentCount: number | undefined,
+    readonly picInfos: PicInfos[] | undefined,
+    readonly authorSayActivity: AuthorSayActivity | undefined,
+    readonly bookList: RecommendBookItem[],
+    public voteInfo: VoteInfo | undefined,
+    readonly topic: SayTopic[] | undefined,
+  ) {}
+  static fromJson(j: Json): SayInfo {
+    text(j, 'update_time');
+    text(j, 'ip');
+    return new SayInfo(
+      read.objOrNull(j, 'user', SayUser.fromJson) ?? undefined,
+      text(j, 'biz_id'),
+      num(j, 'status'),
+      text(j, 'content'),
+      text(j, 'create_time'),
+      num(j, 'like_count'),
+      bool(j, 'is_like'),
+      num(j, 'comment_count'),
+      listOrNone(j, 'pic_infos', PicInfos.fromJson),
+      read.objOrNull(j, 'author_say_activity', AuthorSayActivity.fromJson) ?? undefined,
+      read.objList(j, 'book_list', RecommendBookItem.fromJson),
+      read.objOrNull(j, 'vote_info', VoteInfo.fromJson) ?? undefined,
+      listOrNone(j, 'topic', SayTopic.fromJson),
+    );
+  }
+  /** A say with an activity that has a book: it shows the progress and asks harder before deleting. */
+  get hasActivity(): boolean {
+    return this.authorSayActivity?.book !== undefined;
+  }
+}
+
+/** One card of the feed, with the card's own display flags. */
+export class SayCards {
+  isExpand = false;
+  canCollapse = false;
+  isDelete = false;
+  constructor(
+    readonly sayInfo: SayInfo | undefined,
+    readonly cmtInfos: CmtInfos[] | undefined,
+  ) {}
+  static fromJson(j: Json): SayCards {
+    return new SayCards(
+      read.objOrNull(j, 'say_info', SayInfo.fromJson) ?? undefined,
+      listOrNone(j, 'cmt_infos', CmtInfos.fromJson),
+    );
+  }
+}
+
+/** One page of the say feed. */
+export class CardList {
+  constructor(
+    readonly nextId: string | undefined,
+    readonly unreadCount: string | undefined,
+    readonly sayCards: SayCards[] | undefined,
+    readonly bannerTopic: SayTopic[],
+  ) {}
+  static fromJson(v: unknown): CardList {
+    if (!isMap(v)) throw new TypeError('answer data is not an object');
+    read.objOrNull(v, 'user', SayUser.fromJson);
+    return new CardList(
+      text(v, 'next_id'),
+      text(v, 'unread_count'),
+      listOrNone(v, 'say_cards', SayCards.fromJson),
+      read.objList(v, 'banner_topic', SayTopic.fromJson),
+    );
+  }
+}
+
+/** The like switch's answer: the state after the toggle. */
+export class LikeModel {
+  constructor(readonly isLike: boolean | undefined) {}
+  static fromJson(v: unknown): LikeModel {
+    if (!isMap(v)) throw new TypeError('answer data is not an object');
+    return new LikeModel(bool(v, 'is_like'));
+  }
+  toJson(): Json {
+    return { is_like: this.isLike };
+  }
+}
+
+/** The clear-messages answer carries nothing the app uses. */
+export class MsgClearModel {
+  static fromJson(v: unknown): MsgClearModel {
+    if (isMap(v)) bool(v, 'status');
+    return new MsgClearModel();
+  }
+}

@@ -1,0 +1,176 @@
+/**
+ * "我的说说": the author's says as cards, with the history and the received-interactions bell in
+ * the nav bar and a write button that hides while the list scrolls. A first load that fails with
+ * nothing listed offers "重试" instead of an empty view that cannot be pulled.
+ */
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { NavService } from '@/app/nav/nav_service';
+import type { WholeMapProps } from '@/app/nav/route_rows';
+import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
+import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
+import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { csp } from '@/common/utils/screen_scale';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import type { SayCards } from '@/services/message/say_models';
+import { EmptyListPlaceholder, showsBadge } from '@/ui/common_widget/common_buttons';
+import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { NavBar } from '@/ui/common_widget/nav_bar';
+import { VLErrorWidget } from '@/ui/common_widget/placeholders';
+import { SayCard } from '@/ui/message/my_say_mixin/say_card';
+import { defaultSayListDeps, hasMore } from '@/ui/message/my_say_mixin/say_list_bloc_mixin';
+import { useSayEvents } from '@/ui/message/my_say_mixin/use_say_events';
+import { MessageRedPoint } from '@/ui/message/views/news_row';
+import { closeTopicBanner, InitEvent, MySayBloc } from './my_say_bloc';
+import { TopicBanner } from './topic_banner';
+import '@/ui/message/my_say_mixin/say_card.css';
+
+/** Shows the write button again this long after the list stops scrolling. */
+const showAgainMs = 300;
+
+function useWriteButton(): [boolean, () => void] {
+  const [shown, setShown] = useState(true);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const onScroll = () => {
+    setShown(false);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setShown(true), showAgainMs);
+  };
+  return [shown, onScroll];
+}
+
+type Entry = { kind: 'banner' } | { kind: 'card'; card: SayCards; index: number };
+
+export function MySayPage({ args }: WholeMapProps) {
+  const bloc = useOwnBloc(
+    () =>
+      new MySayBloc(
+        args ?? {},
+        defaultSayListDeps((t) => OriginAppService.showToast(t)),
+      ),
+  );
+  const state = useBloc(bloc);
+  const [, redraw] = useState(0);
+  useEffect(() => void bloc.add(InitEvent), [bloc]);
+  useSayEvents(bloc, () => redraw((n) => n + 1));
+  const [writeShown, onScroll] = useWriteButton();
+
+  const openReceived = async () => {
+    const hadUnread = await NavService.openPage<boolean>('/received_msg_list_page', {});
+    if (hadUnread === true) await bloc.clearUnreadMsgCount();
+  };
+  const publish = async (a: Record<string, unknown> = {}) => {
+    await NavService.openPage('/create_my_say_page', a);
+    await bloc.onPullRefresh();
+  };
+
+  const cards = state.cards;
+  const lastShown = cards.findLastIndex((c: SayCards) => !c.isDelete);
+  const topic = state.bannerTopic;
+  const entries: Entry[] = [
+    ...(topic ? [{ kind: 'banner' } as const] : []),
+    ...cards.map((card, index) => ({ kind: 'card', card, index }) as const),
+  ];
+  const closeBanner = () => {
+    void closeTopicBanner();
+    bloc.state.bannerTopic = undefined;
+    bloc.update();
+  };
+  const draw = (_i: number, e: Entry) =>
+    e.kind === 'banner' ? (
+      topic && (
+        <TopicBanner
+          topic={topic}
+          onWrite={() => void publish({ topic_id: topic.topicId, topic_title: topic.title })}
+          onClose={closeBanner}
+        />
+      )
+    ) : (
+      <div>
+        <SayCard card={e.card} index={e.index} bloc={bloc} />
+        {!e.card.isDelete && e.index < lastShown && <div className="my-say-page__divider" />}
+      </div>
+    );
+
+  let body: ReactNode;
+  if (cards.length === 0) {
+    if (state.isLoading) body = <KXActivityIndicator />;
+    else if (state.loadFailed)
+      body = <VLErrorWidget message="加载失败，请稍后重试" onRetry={() => void bloc.retry()} />;
+    else body = <EmptyListPlaceholder emptyStr="暂无内容" />;
+  } else {
+    body = (
+      <div className="my-say-page__scroll" onScrollCapture={onScroll} style={{ height: '100%' }}>
+        <KXRefreshList
+          testId="my-say-list"
+          data={entries}
+          itemContent={draw}
+          hasMore={hasMore(state)}
+          onRefresh={() => bloc.onPullRefresh()}
+          onLoad={async () => {
+            await bloc.onLoadMore();
+            return true;
+          }}
+          headerColor="transparent"
+        />
+      </div>
+    );
+  }
+
+  return (
+    <div className="my-say-page" data-testid="my-say-page">
+      <NavBar
+        title="我的说说"
+        titleWeight={500}
+        onBack={() => NavService.closePage()}
+        actions={[
+          <MultipleClickGestureDetector
+            key="history"
+            aria-label="历史记录"
+            className="say-card__more"
+            onTap={() => void NavService.openPage('/my_say_history_page')}
+          >
+            <KXSvgPicture
+              path="images/svg/icon_calendar.svg"
+              width={csp(24)}
+              height={csp(24)}
+              color={tok('textFF0A0A0A')}
+            />
+          </MultipleClickGestureDetector>,
+          <MultipleClickGestureDetector
+            key="bell"
+            aria-label="收到的评论和赞"
+            data-testid="my-say-bell"
+            className="say-card__more my-say-page__bell"
+            onTap={() => void openReceived()}
+          >
+            <KXSvgPicture
+              path="images/svg/icon_navbar_notice.svg"
+              width={csp(24)}
+              height={csp(24)}
+              color={tok('textFF0A0A0A')}
+            />
+            {showsBadge(state.unreadCount) && (
+              <span className="my-say-page__badge" data-testid="red-badge">
+                <MessageRedPoint text={state.unreadCount} />
+              </span>
+            )}
+          </MultipleClickGestureDetector>,
+        ]}
+      />
+      <div className="my-say-page__body">
+        {body}
+        <MultipleClickGestureDetector
+          className={writeShown ? 'my-say-page__write' : 'my-say-page__write my-say-page__write--hidden'}
+          data-testid="my-say-write"
+          aria-label="写说说"
+          onTap={() => void publish()}
+        >
+          <KXSvgPicture path="images/svg/icon_edit.svg" width={csp(28)} height={csp(28)} />
+        </MultipleClickGestureDetector>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,133 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ClientError } from '@/packages/kx_network/client_error';
+import type { ClientRequest } from '@/packages/kx_network/client_request';
+import { ClientResponse } from '@/packages/kx_network/client_response';
+import { CardList } from '@/services/message/say_models';
+import { InitEvent, MySayBloc } from '@/ui/message/my_say/my_say_bloc';
+import { SayLikeEvent } from './say_events';
+import { dayText, heardLikeCount, likedCount, type SayListDeps } from './say_list_bloc_mixin';
+import { applySayLike } from './use_say_events';
+
+const say = (id: string, like = 0, isLike = false) => ({
+  say_info: { biz_id: id, status: 1, like_count: like, is_like: isLike },
+});
+const page = (ids: string[], next = '', extra: Record<string, unknown> = {}) =>
+  CardList.fromJson({ next_id: next, unread_count: '2', say_cards: ids.map((i) => say(i)), ...extra });
+
+function depsAnswering(answers: ClientResponse<unknown>[]) {
+  const sent: ClientRequest<unknown>[] = [];
+  const toast = vi.fn();
+  const reply = async <T>(r: ClientRequest<T>) => {
+    sent.push(r as ClientRequest<unknown>);
+    return (answers.shift() ??
+      new ClientResponse(null, new ClientError({ title: '网络异常' }))) as ClientResponse<T>;
+  };
+  const deps: SayListDeps = { get: reply, post: reply, toast };
+  return { deps, sent, toast };
+}
+const okAnswer = (data: unknown) => new ClientResponse(data, null, 200);
+const failed = (title: string) => new ClientResponse(null, new ClientError({ title }));
+
+describe('card list merging', () => {
+  it('sends the route topic on the first load only, then appends pages', async () => {
+    const { deps, sent } = depsAnswering([okAnswer(page(['a', 'b'], '2')), okAnswer(page(['c'], ''))]);
+    const bloc = new MySayBloc({ topic_id: 7 }, deps);
+    await bloc.add(InitEvent);
+    await bloc.onLoadMore();
+    expect(sent.map((r) => r.parameters)).toEqual([
+      { limit: 10, day: '', next_id: null, topic_id: 7 },
+      { limit: 10, day: '', next_id: '2', topic_id: null },
+    ]);
+    expect(bloc.state.cards.map((c) => c.sayInfo?.bizId)).toEqual(['a', 'b', 'c']);
+    expect(bloc.state.nextId).toBe('');
+    expect(bloc.state.isLoading).toBe(false);
+  });
+
+  it('a refresh with no cards empties the list but keeps the unread count', async () => {
+    const { deps } = depsAnswering([
+      okAnswer(page(['a'], '1', { banner_topic: [{ topic_id: 1, title: 't' }] })),
+      okAnswer(CardList.fromJson({ next_id: '', unread_count: '9' })),
+    ]);
+    const bloc = new MySayBloc({}, deps);
+    await bloc.add(InitEvent);
+    expect(bloc.state.bannerTopic?.title).toBe('t');
+    await bloc.onPullRefresh();
+    expect(bloc.state.cards).toEqual([]);
+    expect(bloc.state.bannerTopic).toBeUndefined();
+    expect(bloc.state.nextId).toBeUndefined();
+    expect(bloc.state.unreadCount).toBe('2');
+  });
+
+  it('a failed refresh keeps the cards; a failed first load asks for a retry', async () => {
+    const { deps, toast } = depsAnswering([failed('服务繁忙'), okAnswer(page(['a']))]);
+    const bloc = new MySayBloc({}, deps);
+    await bloc.add(InitEvent);
+    expect(toast).toHaveBeenCalledWith('服务繁忙');
+    expect(bloc.state.loadFailed).toBe(true);
+    await bloc.retry();
+    expect(bloc.state.loadFailed).toBe(false);
+    expect(bloc.state.cards).toHaveLength(1);
+  });
+
+  it('every change emits a new state object over the same list', async () => {
+    const { deps } = depsAnswering([okAnswer(page(['a', 'b', 'c', 'd', 'e'])), okAnswer({ status: 1 })]);
+    const bloc = new MySayBloc({}, deps);
+    await bloc.add(InitEvent);
+    const before = bloc.state;
+    const heard = vi.fn();
+    bloc.stream(heard);
+    await bloc.delSay(3, 'd');
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(bloc.state).not.toBe(before);
+    expect(bloc.state.cards).toBe(before.cards);
+    expect(bloc.state.cards[3]?.isDelete).toBe(true);
+    expect(bloc.state.cards[4]?.isDelete).toBe(false);
+  });
+});
+
+describe('like rules', () => {
+  it.each<[number | undefined, boolean, number]>([
+    [3, true, 4],
+    [3, false, 2],
+    [0, false, 0],
+    [undefined, false, 0],
+    [undefined, true, 1],
+  ])('feed: %s after %s is %s', (c, like, out) => {
+    expect(likedCount(c, like)).toBe(out);
+  });
+
+  it.each<[number | undefined, boolean, number]>([
+    [3, true, 4],
+    [0, false, 0],
+    [undefined, true, 1],
+  ])('heard: %s after %s stays within [0, c+1]: %s', (c, like, out) => {
+    expect(heardLikeCount(c, like)).toBe(out);
+  });
+
+  it('a heard like changes only the card that does not show it yet', () => {
+    const cards = page(['a', 'b']).sayCards ?? [];
+    expect(applySayLike(cards, new SayLikeEvent('a', '', true))).toBe(true);
+    expect(cards[0]?.sayInfo?.likeCount).toBe(1);
+    expect(applySayLike(cards, new SayLikeEvent('a', '', true))).toBe(false);
+    expect(applySayLike(cards, new SayLikeEvent('', 'c1', true))).toBe(false);
+  });
+});
+
+describe('dayText', () => {
+  it.each<[Date, string]>([
+    [new Date(2024, 2, 5), '2024-03-05'],
+    [new Date(2017, 0, 1), '2017-01-01'],
+    [new Date(2025, 11, 31), '2025-12-31'],
+  ])('%s is %s', (d, t) => expect(dayText(d)).toBe(t));
+});
+
+describe('CardList', () => {
+  it('keeps the card list absent without say_cards and the topics empty', () => {
+    const l = CardList.fromJson({ next_id: '' });
+    expect(l.sayCards).toBeUndefined();
+    expect(l.bannerTopic).toEqual([]);
+  });
+  it('fails the whole answer on a value of another kind', () => {
+    expect(() => CardList.fromJson({ say_cards: [{ say_info: { like_count: '3' } }] })).toThrow(TypeError);
+  });
+});

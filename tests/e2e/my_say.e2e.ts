@@ -1,0 +1,76 @@
+import { expectAccessibleInBothModes } from './a11y';
+import { expect, postTestSwitch, test } from './fixtures';
+import { MySayScreen } from './pages/my_say_page';
+
+test.describe('my says', () => {
+  test('the feed shows a long say folded, nine pictures with +6, books and the review badge', async ({
+    page,
+    shot,
+  }) => {
+    const s = await MySayScreen.open(page);
+    const first = s.card('第1段');
+    await expect(first.getByText('展开')).toBeVisible();
+    await expect(first.getByTestId('discuss-picture')).toHaveCount(3);
+    await expect(first.getByText('+6')).toBeVisible();
+    await expect(first.getByTestId('say-card-replies')).toContainText('读者甲');
+    await expect(first.getByTestId('say-card-replies')).toContainText('查看共5条回复');
+    await expect(s.root().getByTestId('red-badge')).toHaveText('2');
+    await first.getByText('展开').click();
+    await expect(first.getByText('收起')).toBeVisible();
+    await expect(first.getByText('第8段', { exact: false })).toBeVisible();
+    await shot('say feed');
+    await expectAccessibleInBothModes(page, 'say feed');
+    const scroller = s.root().getByTestId('my-say-list').locator('[data-virtuoso-scroller]');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(s.card('还在审核中')).toContainText('审核中');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(s.root().getByText('已显示全部内容')).toBeVisible();
+  });
+
+  test('a fast double like sends one switch and counts one', async ({ page, baseURL }) => {
+    const s = await MySayScreen.open(page);
+    const like = s.like('第1段');
+    await expect(like).toContainText('3');
+    const button = like.getByRole('button').first();
+    await button.dblclick();
+    await expect(like).toHaveAttribute('data-liked', 'true');
+    await expect(like).toContainText('4');
+    const switches = await MySayScreen.calls(baseURL ?? '', '/api/v2/authorsay/like/switch');
+    expect(switches).toEqual([{ biz_id: 'say-1001' }]);
+  });
+
+  test('the topic banner closes at once and tells the platform', async ({ page, baseURL }) => {
+    const s = await MySayScreen.open(page);
+    const banner = s.root().getByTestId('my-say-banner');
+    await expect(banner).toContainText('聊聊你今天写了什么');
+    await banner.getByRole('button', { name: '关闭话题' }).click();
+    await expect(banner).toHaveCount(0);
+    await expect
+      .poll(
+        async () => (await MySayScreen.calls(baseURL ?? '', '/api/v2/authorsay/topic/banner-close')).length,
+      )
+      .toBe(1);
+  });
+
+  test('a failed first load offers a retry that loads the feed', async ({ page, baseURL }) => {
+    await postTestSwitch(baseURL ?? '', '/__test/force', {
+      path: '/api/v2/authorsay/card-list',
+      status: 503,
+    });
+    const s = await MySayScreen.open(page);
+    const retry = s.root().getByRole('button', { name: '重试' });
+    await expect(retry).toBeVisible();
+    await retry.click();
+    await expect(s.card('第1段')).toBeVisible();
+  });
+
+  test('deleting a say asks first, says so and hides its card', async ({ page }) => {
+    const s = await MySayScreen.open(page);
+    await s.card('新书封面').getByRole('button', { name: '更多' }).click();
+    await page.getByText('删除', { exact: true }).click();
+    await expect(page.getByText('确定删除我发表的说说吗？')).toBeVisible();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    await expect(s.card('新书封面')).toHaveCount(0);
+  });
+});
