@@ -30,6 +30,7 @@ import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
 import { forumRoutes } from './forum';
 import { forumUploadRoutes } from './forum_upload';
+import { giftManagementRoutes } from './gift_management';
 import { growthTaskRoutes } from './growth_tasks';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
@@ -70,6 +71,7 @@ export const routes: RouteRow[] = [
   ...commentDiscussRoutes,
   ...commentRightsTestRoutes,
   ...commentGiftRoutes,
+  ...giftManagementRoutes,
   ...commentListRoutes,
   ...contractRoutes,
   ...contractFileRoutes,
