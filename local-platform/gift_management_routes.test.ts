@@ -32,11 +32,17 @@ describe('the gift management endpoints', () => {
       { token },
     )) as Page;
 
-  it('counts 5 unread until the news are read or the tab count is removed', async () => {
+  it('reading the gift news clears the message centre row but not the tab count', async () => {
     const token = await start();
-    expect(await unread(token)).toBe('5');
+    const row = async () => {
+      const r = (await signedGet(p.url, '/api/v2/home/news-page-same-style', {}, { token })) as {
+        data: { news_list: { news_type: number; news_count: string }[] };
+      };
+      return r.data.news_list.find((x) => x.news_type === 17)?.news_count;
+    };
+    expect([await row(), await unread(token)]).toEqual(['5', '5']);
     await signedPost(p.url, '/api/v2/news/read', { news_type: '17' }, { token });
-    expect(await unread(token)).toBe('0');
+    expect([await row(), await unread(token)]).toEqual(['0', '5']);
   });
 
   it('remove-msg-num for "reward" clears the gift count', async () => {

@@ -38,6 +38,9 @@ interface GiftRow {
 
 interface GiftWorld {
   rows: GiftRow[];
+  /** The message centre's gift row: news not yet read (news/read clears it). */
+  newsUnread: number;
+  /** The gift tab's count of unread messages (remove-msg-num "reward" clears it). */
   unread: number;
 }
 
@@ -55,7 +58,7 @@ function freshWorld(): GiftWorld {
       replies: n % 5 === 0 ? ['谢谢支持'] : [],
     };
   });
-  return { rows, unread: 5 };
+  return { rows, newsUnread: 5, unread: 5 };
 }
 
 const worlds = platformState('gift_management', () => new Map<string, GiftWorld>());
@@ -157,7 +160,7 @@ export function giftNewsList(req: GuardedRequest) {
 export function giftCategory(req: GuardedRequest) {
   const w = worldOf(req);
   return {
-    count: w.unread,
+    count: w.newsUnread,
     title: w.rows[0] ? newsJson(w.rows[0]).title : '',
     time: w.rows[0] ? time(w.rows[0]) : '',
   };
@@ -165,6 +168,10 @@ export function giftCategory(req: GuardedRequest) {
 
 export function clearGiftUnread(db: Database, userId: string | undefined): void {
   giftWorld(db, userId).unread = 0;
+}
+
+export function readGiftNews(db: Database, userId: string | undefined): void {
+  giftWorld(db, userId).newsUnread = 0;
 }
 
 /** A like on a gift message; false when the id is not one. */
@@ -277,7 +284,7 @@ function sendLetter(req: GuardedRequest) {
   if (row.letter) return fail('40000002', '已发送过感谢信');
   row.letter = {
     letter_id: `L${row.n}`,
-    preview_url: `/gift/letter/preview?letter_id=L${row.n}`,
+    preview_url: `http://${req.headers.host ?? '127.0.0.1'}/gift/letter/preview?letter_id=L${row.n}`,
     sent_at: '2026-12-27 10:00',
     status: 'sent',
     content,

@@ -14,7 +14,7 @@ import {
   seedNotices,
 } from '../seed/message_rows';
 import { platformState, testOnly } from '../test_control';
-import { clearGiftUnread, giftCategory, giftNewsList } from './gift_management';
+import { giftCategory, giftNewsList, readGiftNews } from './gift_management';
 import { bannerSvg, iconPng, iconSvg, picture } from './message_pictures';
 
 /**
@@ -175,7 +175,7 @@ export const messageRoutes: RouteRow[] = [
     const type = intField(req, 'news_type');
     if (type === undefined) return fail('40000001', '参数错误');
     const id = intField(req, 'news_id');
-    if (type === giftNewsType) clearGiftUnread(req.db, req.userId);
+    if (type === giftNewsType) readGiftNews(req.db, req.userId);
     const rows = rowsOf(world(req), type);
     // A message id is its place in the list, newest first; without one the whole type is read.
     if (id !== undefined) {

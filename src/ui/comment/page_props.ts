@@ -101,7 +101,10 @@ export interface CheckInMessageManagerPageProps {
   chapterName: string;
 }
 
-export const GiftManagementPage = laterPage<WithRepository>('GiftManagementPage');
+export const GiftManagementPage = lazyPage(
+  () => import('./gift_management/home/gift_management_page'),
+  'GiftManagementPage',
+);
 export const GiftMessagePage = laterPage<GiftMessagePageProps>('GiftMessagePage');
 export const GiftBatchReplyPage = laterPage<GiftBatchReplyPageProps>('GiftBatchReplyPage');
 export const GiftLetterEditPage = laterPage<GiftLetterEditPageProps>('GiftLetterEditPage');
