@@ -76,7 +76,7 @@ export function GiftMessageCard({ item, variant, onTap, onLetter, extraActions }
     <div
       className="gift-card"
       data-testid={`gift-card-${item.commentId}`}
-      style={{ padding: `${csp(16)} ${batch ? 0 : csp(16)}`, background: tok('colorFFFFFFFF') }}
+      style={{ padding: `${csp(16)}px ${batch ? 0 : csp(16)}px`, background: tok('colorFFFFFFFF') }}
       onClick={variant === GiftCardVariant.message ? onTap : undefined}
     >
       <div className="gift-card__user">

@@ -74,7 +74,7 @@ export function GiftEntryCard({
       <span
         className="gift-entry__shape"
         aria-hidden="true"
-        style={{ top: csp(12), background: tint, clipPath: `url(#${giftEntryClipId})` }}
+        style={{ top: csp(12), height: csp(68), background: tint, clipPath: `url(#${giftEntryClipId})` }}
       />
       <span className="gift-entry__icon">
         <Icon icon={entry.icon} />
