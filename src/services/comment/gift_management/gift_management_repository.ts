@@ -1,7 +1,7 @@
 /** The gift pages' one data source: each operation gives its model or throws `GiftManagementException`. */
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { commentService } from '@/services/comment/comment_service';
-import { GiftManagementService } from './gift_management_service';
+import type { GiftManagementService } from './gift_management_service';
 import { GiftManagementException, GiftMessagePageData, GiftRankingData } from './gift_models';
 import { isJsonMap } from './gift_read';
 import type { GiftLetterArgs, GiftMessageQuery } from './gift_requests';
@@ -14,35 +14,44 @@ function modelOf<T>(res: ClientResponse<T>, empty?: T): T {
   throw new GiftManagementException(res.errorMsg);
 }
 
+let shared: Promise<GiftManagementService> | undefined;
+/** The requests load with the first gift page, not with the route table that names this object. */
+const loadService = () =>
+  (shared ??= import('./gift_management_service').then((m) => new m.GiftManagementService()));
+
 export class GiftManagementApiRepository {
-  constructor(readonly service = new GiftManagementService()) {}
+  constructor(private readonly serviceOf: () => Promise<GiftManagementService> = loadService) {}
+
+  private get service() {
+    return this.serviceOf();
+  }
 
   async fetchHome(nextId: string) {
-    return modelOf(await this.service.fetchHome(nextId));
+    return modelOf(await (await this.service).fetchHome(nextId));
   }
   async fetchGiftMessageUnreadCount() {
-    return modelOf(await this.service.fetchGiftMessageUnreadCount());
+    return modelOf(await (await this.service).fetchGiftMessageUnreadCount());
   }
   async fetchPageConfig(bookId: string) {
-    return modelOf(await this.service.fetchPageConfig(bookId));
+    return modelOf(await (await this.service).fetchPageConfig(bookId));
   }
   async fetchMessages(query: GiftMessageQuery) {
-    return modelOf(await this.service.fetchMessages(query), GiftMessagePageData.empty);
+    return modelOf(await (await this.service).fetchMessages(query), GiftMessagePageData.empty);
   }
   async fetchCharacters(stacksBookId: string, showAll: boolean) {
-    return modelOf(await this.service.fetchCharacters(stacksBookId, showAll));
+    return modelOf(await (await this.service).fetchCharacters(stacksBookId, showAll));
   }
   async fetchRanking(bookId: string, rankType: string, stacksBookId: string, characterId: string) {
     return modelOf(
-      await this.service.fetchRanking(bookId, rankType, stacksBookId, characterId),
+      await (await this.service).fetchRanking(bookId, rankType, stacksBookId, characterId),
       GiftRankingData.empty,
     );
   }
   async batchReply(bookId: string, commentIds: readonly string[], content: string) {
-    return modelOf(await this.service.batchReply(bookId, commentIds, content));
+    return modelOf(await (await this.service).batchReply(bookId, commentIds, content));
   }
   async sendThankLetter(args: GiftLetterArgs) {
-    return modelOf(await this.service.sendThankLetter(args));
+    return modelOf(await (await this.service).sendThankLetter(args));
   }
   /** Resets the server's count of unread gift messages. */
   async clearGiftMessageUnread(): Promise<void> {
