@@ -21,6 +21,7 @@ const post = (biz_id: string, more: Record<string, string> = {}) => ({ book_id: 
 const cases: Case[] = [
   ['GET', `${v3}/book-detail`, { book_id: '2001' }],
   ['POST', `${v2}/remove-msg-num`, { book_id: '2001', msg_tab: '5' }],
+  ['POST', `${v2}/batch-reply`, { book_id: '2001', comment_ids: 'gm1', content: '谢谢' }],
   ['POST', `${v2}/del-comment-appv3`, evaluate('e1001', { is_delete_evaluates: '1', reason_id: '1' })],
   ['GET', `${v2}/comment-detail`, evaluate('e1000', { comment_type: '1', next_id: '' })],
   ['POST', `${v2}/reply-comment`, evaluate('e1000', { content: '谢谢支持', reply_id: '' })],
@@ -87,7 +88,9 @@ describe('comment endpoints serve only the books of the signed-in author', () =>
   it('lists every comment endpoint of the platform in this table', () => {
     const named = new Set(cases.map(([m, path]) => `${m} ${path}`));
     const endpoints = routes
-      .filter((r) => /^\/api\/v\d\/comment\//.test(r.path) && !r.path.endsWith('/comment-del-reason'))
+      // The delete reasons and the gift unread count name no book.
+      .filter((r) => /^\/api\/v\d\/comment\//.test(r.path))
+      .filter((r) => !r.path.endsWith('/comment-del-reason') && !r.path.endsWith('/get-msg-num'))
       .map((r) => `${r.method} ${r.path}`);
     expect(endpoints.filter((e) => !named.has(e))).toEqual([]);
   });

@@ -143,11 +143,16 @@ describe('the figures of the one world', () => {
       { token },
     );
     expect(await countOf('5')).toBe(String(evaluated - 1));
-    // The book-detail counts of a book without these comments are none.
+    // Book 2005 has no evaluations but lists the gift messages its tab counts.
     const other = (
       await get<{ tab_config: Tab[] }>(token, '/api/v3/comment/book-detail', { book_id: '2005' })
     ).data.tab_config;
-    expect(other.find((t) => t.type === 'reward')?.count).toBe('0');
+    const gifts = await get<{ comment_count: string }>(token, '/api/v2/comment/book-discussion-list', {
+      book_id: '2005',
+      next_id: '',
+    });
+    expect(other.find((t) => t.type === 'reward')?.count).toBe(gifts.data.comment_count);
+    expect(gifts.data.comment_count).not.toBe('0');
   });
 
   it("a listed comment's reply count is what its detail lists, and follows a reply", async () => {

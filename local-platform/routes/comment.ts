@@ -9,6 +9,7 @@ import { bookField, bookFieldAnd, noBook, notYourBook, ownBooksOnly } from './co
 import { hasReply, removeReply } from './comment_reply_state';
 import { rightsOf, spendDelete } from './comment_rights';
 import { countedTabs } from './comment_tab_counts';
+import { clearGiftUnread } from './gift_management';
 
 /**
  * Comment management of the author's books, from the `comment_books` table (empty after a reset:
@@ -129,6 +130,12 @@ function deleteReaders(req: GuardedRequest) {
   return ok({ status: 1 });
 }
 
+/** Only the gift tab ("reward") keeps a count here; the others reset nothing. */
+function removeMsgNum(req: GuardedRequest) {
+  if (req.fields.msg_tab === 'reward') clearGiftUnread(req.db, req.userId);
+  return ok({ status: 1 });
+}
+
 function testOnly(row: RouteRow): RouteRow {
   return { ...row, handler: (req) => (req.test ? row.handler(req) : fail('40400000', '接口不存在')) };
 }
@@ -136,7 +143,7 @@ function testOnly(row: RouteRow): RouteRow {
 export const commentRoutes: RouteRow[] = [
   ...ownBooksOnly([
     ['GET', '/api/v3/comment/book-detail', bookField, bookDetail],
-    ['POST', '/api/v2/comment/remove-msg-num', bookField, () => ok({ status: 1 })],
+    ['POST', '/api/v2/comment/remove-msg-num', bookField, removeMsgNum],
     [
       'GET',
       '/api/v2/comment/comment-del-reason',

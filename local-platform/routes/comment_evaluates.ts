@@ -7,6 +7,7 @@ import { likeListComment, listCommentBook } from './comment_list_rows';
 import { bookField, bookFieldAnd, ownBooksOnly } from './comment_owner';
 import { likeReply, removeReply, repliesOf } from './comment_reply_state';
 import { type Right, refuseWithout, spendMute } from './comment_rights';
+import { likeGift } from './gift_management';
 
 /**
  * A book's evaluations, 20 a page, with the fold notice after the last page; likes change the
@@ -127,6 +128,7 @@ function likeComment(req: GuardedRequest) {
   const id = req.fields.comment_id ?? '';
   // The chapter, paragraph and author's-say comments keep their likes beside their lists.
   if (likeListComment(req.db, id, req.fields.type === '1')) return ok({ author_level_score: 0 });
+  if (likeGift(req, id, req.fields.type === '1')) return ok({ author_level_score: 0 });
   if (!evaluates.some((e) => e.id === id)) return fail('40000001', '评论不存在');
   likes.set(id, req.fields.type === '1');
   return ok({ author_level_score: 0 });

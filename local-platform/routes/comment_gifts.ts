@@ -5,12 +5,13 @@ import { bookField, ownBooksOnly } from './comment_owner';
 
 /**
  * A book's gift messages (tag "10" of the discussion list), 20 a page: sort "2" the newest posts
- * first, "1" the newest replies first. Built from a small table for the one seeded book with
+ * first, "1" the newest replies first. Built from a small table for the seeded books with
  * comment management; read-only, so a reset has nothing to forget.
  */
 
 const pageSize = 20;
-const giftBook = '2001';
+/** The books whose comment manager lists gift messages (2005 names the tab "礼物留言"). */
+const giftBooks = new Set(['2001', '2005']);
 const senders = ['星河', '阿拾', '晚风'];
 const gifts = ['打赏了 100 书币', '送出了 3 张月票', '送出了 1 个催更符'];
 
@@ -50,11 +51,11 @@ function giftJson(g: Gift) {
 }
 
 /** How many gift messages the book's list holds. */
-export const giftCountOf = (bookId: string) => (bookId === giftBook ? all.length : 0);
+export const giftCountOf = (bookId: string) => (giftBooks.has(bookId) ? all.length : 0);
 
 function giftList(req: GuardedRequest) {
   const f = req.fields;
-  if (f.book_id !== giftBook) return ok({ comment_count: '0', comment_list: [], next_id: '' });
+  if (!giftBooks.has(f.book_id ?? '')) return ok({ comment_count: '0', comment_list: [], next_id: '' });
   const byReply = f.sort_type === '1';
   const sorted = [...all].sort((a, b) => (byReply ? a.replyAge - b.replyAge : b.n - a.n));
   const start = f.next_id ? Number.parseInt(f.next_id, 10) || 0 : 0;

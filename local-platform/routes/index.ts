@@ -33,6 +33,7 @@ import { forumRoutes } from './forum';
 import { forumMentionRoutes } from './forum_mentions';
 import { forumPostingRoutes } from './forum_posting';
 import { forumUploadRoutes } from './forum_upload';
+import { giftManagementRoutes } from './gift_management';
 import { growthTaskRoutes } from './growth_tasks';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
@@ -78,6 +79,7 @@ export const routes: RouteRow[] = [
   ...commentDiscussRoutes,
   ...commentRightsTestRoutes,
   ...commentGiftRoutes,
+  ...giftManagementRoutes,
   ...commentListRoutes,
   ...contractRoutes,
   ...contractFileRoutes,

@@ -14,6 +14,7 @@ import {
   seedNotices,
 } from '../seed/message_rows';
 import { platformState, testOnly } from '../test_control';
+import { giftCategory, giftNewsList, readGiftNews } from './gift_management';
 import { bannerSvg, iconPng, iconSvg, picture } from './message_pictures';
 
 /**
@@ -35,6 +36,7 @@ interface MessageWorld {
 }
 
 const pageSize = 10;
+const giftNewsType = 17;
 
 function freshWorld(): MessageWorld {
   return {
@@ -154,6 +156,11 @@ export const messageRoutes: RouteRow[] = [
   guarded('GET', '/api/v2/home/news-page-same-style', { token: 'required' }, (req) => {
     const w = world(req);
     const list = w.categories.map((c) => categoryRow(w, c));
+    // The gift row counts the author's unread gift messages, which live with gift management.
+    const gift = giftCategory(req);
+    for (const row of list)
+      if (row.news_type === giftNewsType)
+        Object.assign(row, { news_count: String(gift.count), news_title: gift.title, news_time: gift.time });
     const total = list.reduce((n, r) => n + Number(r.news_count), 0);
     return ok({
       news_list: list,
@@ -168,6 +175,7 @@ export const messageRoutes: RouteRow[] = [
     const type = intField(req, 'news_type');
     if (type === undefined) return fail('40000001', '参数错误');
     const id = intField(req, 'news_id');
+    if (type === giftNewsType) readGiftNews(req.db, req.userId);
     const rows = rowsOf(world(req), type);
     // A message id is its place in the list, newest first; without one the whole type is read.
     if (id !== undefined) {
@@ -184,6 +192,10 @@ export const messageRoutes: RouteRow[] = [
   guarded('GET', '/api/v2/news/list', { token: 'required' }, (req) => {
     const type = intField(req, 'news_type');
     if (type === undefined) return fail('40000001', '参数错误');
+    if (type === giftNewsType) {
+      world(req);
+      return giftNewsList(req);
+    }
     const filter = intField(req, 'bbs_filter');
     if (filter !== undefined && !(filter in filterKinds)) return fail('40000001', '参数错误');
     const kind = filter === undefined ? undefined : filterKinds[filter];

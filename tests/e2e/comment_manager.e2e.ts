@@ -136,3 +136,34 @@ test.describe('comment manager', () => {
     await expect(page.getByTestId('comment-switch-book')).toHaveCount(0);
   });
 });
+
+test.describe('comment manager gift messages', () => {
+  test('book 2005 lists its gift messages; "最新回复" and "最新发布" reorder them', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const m = await openManager(page, baseURL ?? '', { book_id: '2005' });
+    await m.closeGuide();
+    await m.tab('礼物留言').click();
+    const list = m.tabPage();
+    await expect(list.getByText(/大大加油/).first()).toBeVisible();
+    const firstText = () =>
+      list
+        .getByText(/大大加油/)
+        .first()
+        .innerText();
+    const sort = page.getByTestId('discuss-sort');
+    await sort.click();
+    await page.getByTestId('discuss-sort-list').getByRole('option', { name: '最新发布' }).click();
+    await expect(sort).toContainText('最新发布');
+    await expect(list.getByText(/大大加油/).first()).toBeVisible();
+    const published = await firstText();
+    await sort.click();
+    await page.getByTestId('discuss-sort-list').getByRole('option', { name: '最新回复' }).click();
+    await expect(sort).toContainText('最新回复');
+    await expect.poll(firstText).not.toBe(published);
+    await shot('gift messages of 2005');
+    await expectAccessibleInBothModes(page, 'comment manager gift messages');
+  });
+});

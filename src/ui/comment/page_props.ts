@@ -19,35 +19,25 @@ import { CheckInMessage } from '@/services/comment/check_in/check_in_message';
 
 export { CheckInMessage };
 
-/** Stand-in of a reader's gift message. */
-export class GiftMessageItem {
-  constructor(readonly json: Readonly<Record<string, unknown>>) {}
-  /** Every text empty, a "cash" gift of amount 0.0 and count 0, no letter, pictures or likes. */
-  static readonly empty = new GiftMessageItem(
-    Object.freeze({
-      gift: Object.freeze({ kind: 'cash', amount: 0.0, count: 0 }),
-      letter: '',
-      pictures: [],
-      likes: 0,
-    }),
-  );
-}
+import {
+  type GiftManagementApiRepository,
+  giftManagementApiRepository,
+} from '@/services/comment/gift_management/gift_management_repository';
+import { GiftMessageItem } from '@/services/comment/gift_management/gift_message_item';
+import type { BatchReplyResponse } from '@/services/comment/gift_management/gift_models';
 
-/** What the batch reply and the letter editor hand back when they close. */
+export { GiftLetterResult } from '@/services/comment/gift_management/gift_models';
+export { GiftMessageItem };
+
+/** What the batch reply hands back when it closes: the ids that were answered. */
 export interface GiftBatchReplyResult {
   readonly repliedIds: readonly string[];
-}
-export interface GiftLetterResult {
-  readonly letter: string;
+  readonly response?: BatchReplyResponse;
 }
 
 /** The gift pages' one data source. */
-export interface GiftManagementRepository {
-  readonly name: 'GiftManagementApiRepository';
-}
-export const giftManagementRepository: GiftManagementRepository = Object.freeze({
-  name: 'GiftManagementApiRepository',
-});
+export type GiftManagementRepository = GiftManagementApiRepository;
+export const giftManagementRepository: GiftManagementRepository = giftManagementApiRepository;
 
 interface WithRepository {
   repository: GiftManagementRepository;
@@ -111,7 +101,10 @@ export interface CheckInMessageManagerPageProps {
   chapterName: string;
 }
 
-export const GiftManagementPage = laterPage<WithRepository>('GiftManagementPage');
+export const GiftManagementPage = lazyPage(
+  () => import('./gift_management/home/gift_management_page'),
+  'GiftManagementPage',
+);
 export const GiftMessagePage = laterPage<GiftMessagePageProps>('GiftMessagePage');
 export const GiftBatchReplyPage = laterPage<GiftBatchReplyPageProps>('GiftBatchReplyPage');
 export const GiftLetterEditPage = laterPage<GiftLetterEditPageProps>('GiftLetterEditPage');

@@ -4,8 +4,8 @@ import { checkInMessageFromJson } from '@/services/comment/check_in/check_in_rea
 import { GiftMessageItem, giftManagementRepository as repository } from './page_props';
 
 type Case = [name: string, args: Record<string, unknown>, page: string, props: Record<string, unknown>];
-const gift = new GiftMessageItem({ id: 'g1' });
-const gift2 = new GiftMessageItem({ id: 'g2' });
+const gift = GiftMessageItem.fromMap({ comment_id: 'g1' });
+const gift2 = GiftMessageItem.fromMap({ comment_id: 'g2' });
 const chapter = { bookId: '', chapterId: '', chapterName: '', realChapterId: '' };
 
 describe('comment routes', () => {

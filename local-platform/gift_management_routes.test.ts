@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { postJson, testSession, usePlatform } from './testing/platform_fixture';
+import { signedGet, signedPost } from './testing/signed_fetch';
+
+type Row = { comment_id: string; liked: boolean; like_count: number; reply_list: unknown[] };
+type Page = { data: { list: Row[]; next_id: string } };
+type Count = { data: { list: { reward: string } } };
+
+describe('the gift management endpoints', () => {
+  const p = usePlatform();
+  const start = async () => {
+    await postJson(p.url, '/__test/scenario', { name: 'comment_manager' });
+    return testSession(p.url, '10001');
+  };
+  const unread = async (token: string) =>
+    ((await signedPost(p.url, '/api/v2/comment/get-msg-num', { msg_tab: 'reward' }, { token })) as Count).data
+      .list.reward;
+  const list = async (token: string, f: Record<string, string> = {}) =>
+    (await signedGet(
+      p.url,
+      '/api/v2/gift/comment-list',
+      {
+        book_id: '2001',
+        stacks_book_id: 's2001',
+        target: '0-0',
+        only_unreplied: 'false',
+        sort: '0',
+        next_id: '',
+        day_range: '0',
+        ...f,
+      },
+      { token },
+    )) as Page;
+
+  it('reading the gift news clears the message centre row but not the tab count', async () => {
+    const token = await start();
+    const row = async () => {
+      const r = (await signedGet(p.url, '/api/v2/home/news-page-same-style', {}, { token })) as {
+        data: { news_list: { news_type: number; news_count: string }[] };
+      };
+      return r.data.news_list.find((x) => x.news_type === 17)?.news_count;
+    };
+    expect([await row(), await unread(token)]).toEqual(['5', '5']);
+    await signedPost(p.url, '/api/v2/news/read', { news_type: '17' }, { token });
+    expect([await row(), await unread(token)]).toEqual(['0', '5']);
+  });
+
+  it('remove-msg-num for "reward" clears the gift count', async () => {
+    const token = await start();
+    await signedPost(p.url, '/api/v2/comment/remove-msg-num', { book_id: '', msg_tab: 'reward' }, { token });
+    expect(await unread(token)).toBe('0');
+  });
+
+  it('lists news type 17 in the news shape', async () => {
+    const token = await start();
+    const news = (await signedGet(
+      p.url,
+      '/api/v2/news/list',
+      { news_type: '17', next_id: '' },
+      { token },
+    )) as {
+      data: { list: { gift_info: { comment_id: string; amount_fen: number } }[]; next_id: string };
+    };
+    expect(news.data.list).toHaveLength(10);
+    expect(news.data.list[1]?.gift_info).toMatchObject({ comment_id: 'gm2', amount_fen: 200 });
+    expect(news.data.next_id).toBe('10');
+  });
+
+  it('pages repeat one message across pages and filter unreplied ones', async () => {
+    const token = await start();
+    const first = await list(token);
+    const second = await list(token, { next_id: first.data.next_id });
+    expect(second.data.list[0]?.comment_id).toBe(first.data.list.at(-1)?.comment_id);
+    const unreplied = await list(token, { only_unreplied: 'true' });
+    expect(unreplied.data.list.every((r) => r.reply_list.length === 0)).toBe(true);
+  });
+
+  it('batch reply answers per id, one seeded id always fails, and replied rows leave the unreplied list', async () => {
+    const token = await start();
+    const r = (await signedPost(
+      p.url,
+      '/api/v2/comment/batch-reply',
+      { book_id: '2001', comment_ids: 'gm1,gm2,gm3', content: '谢谢' },
+      { token },
+    )) as { data: { success_ids: string[]; fail_num: number } };
+    expect(r.data.success_ids).toEqual(['gm1', 'gm2']);
+    expect(r.data.fail_num).toBe(1);
+    const ids = (await list(token, { only_unreplied: 'true' })).data.list.map((x) => x.comment_id);
+    expect(ids).not.toContain('gm1');
+    expect(ids).toContain('gm3');
+  });
+
+  it('a like on a gift message is stored', async () => {
+    const token = await start();
+    await signedPost(
+      p.url,
+      '/api/v2/comment/like-comment',
+      { type: '1', comment_type: '1', book_id: '2001', comment_id: 'gm1' },
+      { token },
+    );
+    const row = (await list(token)).data.list.find((x) => x.comment_id === 'gm1');
+    expect(row?.liked).toBe(true);
+  });
+
+  it('a letter goes once; the second is refused', async () => {
+    const token = await start();
+    const send = () =>
+      signedPost(
+        p.url,
+        '/api/v2/gift/send-letter',
+        { stacks_book_id: 's2001', comment_id: 'gm1', content: '谢谢你', reader_name: 'x', reader_uid: 'r1' },
+        { token },
+      ) as Promise<{ code?: string; data?: { status: string } }>;
+    expect((await send()).data?.status).toBe('sent');
+    expect((await send()).data?.status).toBeUndefined();
+  });
+});

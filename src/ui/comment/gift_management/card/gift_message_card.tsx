@@ -1,0 +1,128 @@
+/** One reader's gift message: who gave what to whom, the text, the picture, time and actions. */
+import type { ReactNode } from 'react';
+import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp';
+import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { csp } from '@/common/utils/screen_scale';
+import type { GiftMessageItem } from '@/services/comment/gift_management/gift_message_item';
+import { GiftCardVariant } from '@/services/comment/gift_management/gift_models';
+import './gift_message_card.css';
+
+export interface GiftMessageCardProps {
+  item: GiftMessageItem;
+  variant: GiftCardVariant;
+  onTap?: () => void;
+  onReply?: () => void;
+  onLike?: (liked: boolean) => Promise<boolean>;
+  onLetter?: () => void;
+  /** Extra actions of the message variant (reply, like), drawn after the letter action. */
+  extraActions?: ReactNode;
+}
+
+/** The accent of gift texts and the letter action. */
+export function useGiftAccent(): string {
+  return useKitDarkMode() ? '#EDBC00' : '#EB7A00';
+}
+
+function assetOrNetwork(url: string): string {
+  return url.startsWith('images/') ? `/${url}` : url;
+}
+
+function GiftSummary({ item, variant }: { item: GiftMessageItem; variant: GiftCardVariant }) {
+  const accent = useGiftAccent();
+  const small = variant === GiftCardVariant.message;
+  const size = small ? 18 : 20;
+  const grey = tok('text4FF999999');
+  const pill = variant !== GiftCardVariant.home;
+  return (
+    <div
+      className={`gift-card__summary${pill ? ' gift-card__summary--pill' : ''}`}
+      style={{ fontSize: csp(small ? 11 : 14), ...(pill ? { background: tok('bg3FFF8F8F8') } : {}) }}
+    >
+      <span style={{ color: grey }}>给 </span>
+      <span className="gift-card__shrink" style={{ color: tok('textFF666666') }}>
+        {item.gift.targetName}
+      </span>
+      <span style={{ color: grey }}> 赠送 </span>
+      {item.gift.iconUrl !== '' ? (
+        <img
+          alt=""
+          src={assetOrNetwork(item.gift.iconUrl)}
+          style={{ width: csp(size), height: csp(size), marginRight: csp(2) }}
+        />
+      ) : null}
+      <span className="gift-card__shrink" style={{ color: tok(small ? 'textFF666666' : 'textFF333333') }}>
+        {item.gift.name}
+      </span>
+      {item.giftContent !== '' ? (
+        <span style={{ color: accent, marginLeft: csp(4), fontSize: csp(small ? 11 : 13) }}>
+          {item.giftContent}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+export function GiftMessageCard({ item, variant, onTap, onLetter, extraActions }: GiftMessageCardProps) {
+  const accent = useGiftAccent();
+  const home = variant === GiftCardVariant.home;
+  const batch = variant === GiftCardVariant.batch;
+  const gap = variant === GiftCardVariant.message ? 12 : 16;
+  const footerLeft = home
+    ? [item.commentTime, item.location].filter((t) => t !== '').join(' · ')
+    : item.commentTime;
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the card's tap is its detail; actions are buttons
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the same detail opens from the actions' own buttons
+    <div
+      className="gift-card"
+      data-testid={`gift-card-${item.commentId}`}
+      style={{ padding: `${csp(16)}px ${batch ? 0 : csp(16)}px`, background: tok('colorFFFFFFFF') }}
+      onClick={variant === GiftCardVariant.message ? onTap : undefined}
+    >
+      <div className="gift-card__user">
+        <AvatarImageWarp width={26} height={26} url={item.avatarUrl} showBorder={false} />
+        <span style={{ color: tok('text4FF999999'), fontSize: csp(13), marginLeft: csp(6) }}>
+          {item.nickname}
+        </span>
+      </div>
+      <div style={{ height: csp(gap) }} />
+      <GiftSummary item={item} variant={variant} />
+      <div style={{ height: csp(gap) }} />
+      <div
+        className={`gift-card__content gift-card__content--${variant}`}
+        style={
+          home
+            ? { background: tok('bg3FFF8F8F8'), color: tok('textFF666666'), fontSize: csp(13) }
+            : { color: tok(batch ? 'textFF666666' : 'textFF0A0A0A'), fontSize: csp(batch ? 13 : 15) }
+        }
+      >
+        {item.content}
+      </div>
+      {item.imageUrl !== '' ? (
+        <img className="gift-card__image" alt="留言图片" src={item.imageUrl} style={{ marginTop: csp(8) }} />
+      ) : null}
+      {batch ? null : (
+        // The time is one grey darker than the design's #BBBBBB, which is unreadable on white.
+        <div className="gift-card__footer" style={{ marginTop: csp(10) }}>
+          <span className="gift-card__time" style={{ color: tok('text4FF999999'), fontSize: csp(11) }}>
+            {footerLeft}
+          </span>
+          <div className="gift-card__actions" style={{ gap: csp(home ? 24 : 28) }}>
+            <button
+              type="button"
+              className="gift-card__action"
+              style={{ color: accent, height: csp(home ? 48 : 40), fontSize: csp(12) }}
+              onClick={(e) => {
+                e.stopPropagation();
+                onLetter?.();
+              }}
+            >
+              {item.hasThankLetter ? '查看感谢信' : '发送感谢信'}
+            </button>
+            {extraActions}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

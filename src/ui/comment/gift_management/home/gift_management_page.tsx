@@ -1,0 +1,205 @@
+/** "送礼管理": two entry cards, then the author's gift messages across books, page by page. */
+import { useEffect } from 'react';
+import { schemeOf } from '@/app/nav/link_guard';
+import { NavService } from '@/app/nav/nav_service';
+import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
+import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
+import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
+import { csp } from '@/common/utils/screen_scale';
+import { CommentModel } from '@/services/comment/comment_model';
+import { PageType } from '@/services/comment/comment_type';
+import type { GiftManagementApiRepository } from '@/services/comment/gift_management/gift_management_repository';
+import { GiftManagementTrack } from '@/services/comment/gift_management/gift_management_track';
+import type { GiftMessageItem } from '@/services/comment/gift_management/gift_message_item';
+import {
+  GiftCardVariant,
+  GiftLoadStatus,
+  GiftManagementEntry,
+} from '@/services/comment/gift_management/gift_models';
+import { messageService } from '@/services/message/message_service';
+import { CommentEmptyWidget } from '@/ui/comment/widget/comment_empty_widget';
+import { NavBar } from '@/ui/common_widget/nav_bar';
+import { VLErrorWidget } from '@/ui/common_widget/placeholders';
+import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
+import { GiftMessageCard } from '../card/gift_message_card';
+import { GiftEntryCard, GiftEntryClipPath } from './gift_entry_card';
+import { GiftManagementCubit } from './gift_management_cubit';
+import './gift_management_page.css';
+
+export const giftNewsType = 17;
+
+function entriesWith(unread: number): GiftManagementEntry[] {
+  return [
+    new GiftManagementEntry(
+      'gift_message',
+      '礼物留言',
+      'images/png/gift_message.png',
+      '/comment/gift_management/messages',
+      giftNewsType,
+      1,
+      unread,
+    ),
+    new GiftManagementEntry(
+      'gift_ranking',
+      '送礼用户榜',
+      'images/png/gift_ranking.png',
+      '/comment/gift_management/ranking',
+      0,
+      2,
+      0,
+    ),
+  ];
+}
+
+/** The detail page reads a gift message as a discussion comment of type "reward". */
+export function commentModelOf(item: GiftMessageItem): CommentModel {
+  return CommentModel.fromJson({
+    comment_id: item.commentId,
+    content: item.content,
+    comment_time: item.commentTime,
+    avatar: item.avatarUrl,
+    nickname: item.nickname,
+    uid: item.userId,
+    is_like: item.liked ? 1 : 0,
+    like_count: String(item.likeCount),
+    like_count_value: item.likeCount,
+    reply_count: String(item.replyCount),
+    review_status: 1,
+    comment_type: 'reward',
+  });
+}
+
+/** A letter's address is the server's text: only web addresses open in the web view. */
+/** A letter's address is the server's text: only web addresses open in the web view. */
+export const isWebAddress = (url: string) => ['http', 'https'].includes(schemeOf(url));
+
+export function openGiftLetter(item: GiftMessageItem, track: (btn: string) => void): void {
+  const url = item.letter.previewUrl;
+  const viewable = item.hasThankLetter && url !== '' && isWebAddress(url);
+  track(viewable ? '查看感谢信' : '发送感谢信');
+  if (viewable) void NavService.openPage('/web_view', { uri: url });
+  else
+    void NavService.openPage('/comment/gift_management/thank_letter', { item, book_cover: item.bookCover });
+}
+
+function HomeRow({ item, onOpen }: { item: GiftMessageItem; onOpen: () => void }) {
+  const [ref] = useFullyVisible<HTMLDivElement>(0.9, () => void GiftManagementTrack.managementCardShow(item));
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the row's letter action is its own button
+    // biome-ignore lint/a11y/noStaticElementInteractions: the whole card opens the detail
+    <div
+      ref={ref}
+      className="gift-home__row"
+      data-testid={`gift-home-card-${item.commentId}`}
+      onClick={onOpen}
+    >
+      <GiftMessageCard
+        item={item}
+        variant={GiftCardVariant.home}
+        onLetter={() =>
+          openGiftLetter(item, (btn) => void GiftManagementTrack.managementCardClick(item, btn))
+        }
+      />
+    </div>
+  );
+}
+
+type Row =
+  { kind: 'entries' } | { kind: 'empty' } | { kind: 'divider' } | { kind: 'item'; item: GiftMessageItem };
+
+export function GiftManagementPage({ repository }: { repository: GiftManagementApiRepository }) {
+  const cubit = useOwnBloc(() => new GiftManagementCubit(repository));
+  const state = useBloc(cubit);
+  useEffect(() => {
+    cubit.load().catch(() => undefined);
+    void messageService.updateNewReaded(giftNewsType);
+    void GiftManagementTrack.managementView();
+  }, [cubit]);
+
+  const entries = entriesWith(state.giftMessageUnreadCount);
+  const openEntry = (e: GiftManagementEntry) => {
+    void GiftManagementTrack.managementEntryClick(e.title);
+    if (e.clearsGiftMessageUnread) cubit.clearGiftMessageUnread();
+    void NavService.openPage(e.jumpUrl, { news_type: e.newsType });
+  };
+  const openDetail = (item: GiftMessageItem) => {
+    void GiftManagementTrack.managementCardClick(item, '卡片内容');
+    void NavService.openPage('/comment/detail', {
+      comment_model: commentModelOf(item),
+      page_type: PageType.discuss,
+      book_id: item.bookId,
+      need_reply: false,
+    });
+  };
+
+  const items = state.home.items;
+  const rows: Row[] = [{ kind: 'entries' }];
+  if (items.length === 0) rows.push({ kind: 'empty' });
+  items.forEach((item, i) => {
+    if (i > 0) rows.push({ kind: 'divider' });
+    rows.push({ kind: 'item', item });
+  });
+
+  const draw = (_i: number, r: Row) => {
+    switch (r.kind) {
+      case 'entries':
+        return (
+          <div className="gift-home__entries">
+            <GiftEntryClipPath />
+            {entries.map((e, i) => (
+              <GiftEntryCard key={e.type} entry={e} index={i} onTap={openEntry} />
+            ))}
+          </div>
+        );
+      case 'empty':
+        return (
+          <div style={{ minHeight: csp(400), display: 'flex' }}>
+            <CommentEmptyWidget text="暂无数据" />
+          </div>
+        );
+      case 'divider':
+        return <KXDividerWidget />;
+      case 'item':
+        return <HomeRow item={r.item} onOpen={() => openDetail(r.item)} />;
+    }
+  };
+
+  const loading =
+    state.status === GiftLoadStatus.initial ||
+    (state.status === GiftLoadStatus.loading && items.length === 0);
+  const failed = state.status === GiftLoadStatus.failure && items.length === 0;
+  const background = tok('colorFFFFFFFF');
+  return (
+    <div className="gift-home" data-testid="gift-management-page" style={{ background }}>
+      <NavBar
+        title="送礼管理"
+        titleWeight={500}
+        leadColor={tok('svgFF222222')}
+        backgroundColor={background}
+        onBack={() => NavService.closePage()}
+      />
+      <div className="gift-home__body">
+        {loading ? (
+          <KXActivityIndicator />
+        ) : failed ? (
+          <VLErrorWidget
+            message={state.error || '加载失败，请稍后重试'}
+            onRetry={() => void cubit.load().catch(() => undefined)}
+          />
+        ) : (
+          <KXRefreshList
+            testId="gift-home-list"
+            data={rows}
+            itemContent={draw}
+            hasMore={state.home.nextId !== '' && items.length > 0}
+            noMoreText="已经到底啦"
+            onRefresh={() => cubit.load()}
+            onLoad={items.length > 0 ? () => cubit.loadMore() : undefined}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
