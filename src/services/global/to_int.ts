@@ -1,6 +1,6 @@
 /**
  * The lenient integer reader of answer fields that arrive as numbers, numeric texts or junk:
- * the forum's mention candidates and the gift lists both read their ids through it.
+ * the forum's mention candidates and the gift lists both read their ids and counts through it.
  */
 
 const int64Min = -(2n ** 63n);

@@ -1,5 +1,5 @@
 /** Lenient readers of the gift answers: a missing or mistyped value gives a default, never a throw. */
-import { toIntLenient } from '@/services/global/lenient_int';
+import { toInt } from '@/services/global/to_int';
 
 export type Json = Readonly<Record<string, unknown>>;
 
@@ -24,7 +24,7 @@ export function dbl(v: unknown): number {
   const n = present(v) ? Number(String(v).trim()) : Number.NaN;
   return Number.isFinite(n) && String(v).trim() !== '' ? n : 0;
 }
-export const int = toIntLenient;
+export const int = toInt;
 /** The value under `a`, else under `b` when `a` is absent or null. */
 export function either(j: Json, a: string, b: string): unknown {
   return present(j[a]) ? j[a] : j[b];

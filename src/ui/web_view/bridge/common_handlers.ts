@@ -5,6 +5,7 @@
 import { NavService } from '@/app/nav/nav_service';
 import { preferences } from '@/platform/preferences/preferences';
 import { isMap } from '@/services/global/json_read';
+import { getGiftLetterPreviewData } from '@/ui/comment/gift_management/letter/gift_letter_preview_bridge';
 import { type JSBHandlerRow, platformOrigins } from './js_bridge';
 
 export const commonHandlers: readonly JSBHandlerRow[] = [
@@ -48,6 +49,14 @@ export const commonHandlers: readonly JSBHandlerRow[] = [
     origin: platformOrigins,
     answersItself: false,
     handler: (m) => NavService.openPage('/edit_note_page', isMap(m.args) ? { ...m.args } : {}),
+  },
+  {
+    // The thank-you letter's preview page fetches the letter it was opened with.
+    module: 'base',
+    name: 'getGiftLetterPreviewData',
+    origin: platformOrigins,
+    answersItself: true,
+    handler: (m, page) => page.answer(m.callback, getGiftLetterPreviewData(page.arguments)),
   },
   {
     // The cover preview page fetches the cropped picture it was opened with.

@@ -91,6 +91,20 @@ describe('script bridge dispatch', () => {
     expect(f.answers).toEqual(answers);
   });
 
+  it('base#getGiftLetterPreviewData answers the letter the page was opened with, to platform pages only', async () => {
+    const letter = { content: '谢谢你的礼物', pen_name: '青山' };
+    const m = message('{"method":"base#getGiftLetterPreviewData","callback":"g"}');
+    const foreign = fakePage({ gift_letter_preview_data: letter });
+    expect(await dispatch(table, m, 'https://evil.test', foreign.page, () => true)).toBe('refused');
+    expect(foreign.answers).toEqual([]);
+    const f = fakePage({ gift_letter_preview_data: letter });
+    await dispatch(table, m, own, f.page, () => true);
+    expect(f.answers).toEqual([['g', letter]]);
+    const none = fakePage({ gift_letter_preview_data: 'x' });
+    await dispatch(table, m, own, none.page, () => true);
+    expect(none.answers).toEqual([['g', {}]]);
+  });
+
   it('base#pop closes with the arguments; not from a foreign page', async () => {
     const f = fakePage();
     const m = message('{"method":"base#pop","args":{"upload_book_cover":true}}');
