@@ -2,6 +2,7 @@ import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, test } from './fixtures';
 import { DataTabScreen } from './pages/data_tab_page';
 import { KitPage } from './pages/kit_page';
+import { MessageCentreScreen } from './pages/message_centre_page';
 
 test.describe('statistics charts', () => {
   test('retention: the chapter view, a tapped chapter, the words view opening its newest day', async ({
@@ -111,14 +112,21 @@ test.describe('statistics cards', () => {
     await expect(sheet.getByTestId('diagnosis-chapter')).toHaveCount(3);
     await expect(sheet.getByTestId('diagnosis-chapter').first()).toContainText('-2.00%');
     await expect(sheet.getByText('课程推荐')).toBeVisible();
+    // The seeded bad colour's toast passes over the sheet: scanned once it is gone.
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 6000 });
     await shot('diagnosis sheet');
     await expectAccessibleInBothModes(page, 'diagnosis sheet');
 
     await page.mouse.click(180, 30);
     await expect(sheet).toBeVisible();
     await sheet.getByText('去作家学院学习更多').click();
-    const school = page.locator('[data-page="MessageListPage"]');
-    await expect(school).toHaveAttribute('data-props', /"newsType":10/);
+    // The writers' college: the message list of type 10.
+    await expect(page.getByTestId('message-list-page')).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await MessageCentreScreen.calls(baseURL ?? '', '/api/v2/news/list')).map((f) => f.news_type),
+      )
+      .toContain('10');
     await page.goBack();
     await expect(sheet).toBeVisible();
     await sheet.getByTestId('diagnosis-chapter').first().click();

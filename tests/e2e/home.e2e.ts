@@ -170,19 +170,26 @@ test.describe('home page tabs', () => {
     expect(await page.evaluate(() => window.__velloran?.home.shareRecord())).toEqual({ qq: 1, wx: 1 });
   });
 
-  test('a double tap on the current tab within 1.5 s refreshes once', async ({ page }) => {
+  test('a double tap on the current tab within 1.5 s refreshes once', async ({ page, baseURL }) => {
     await signIn(page);
-    // The forum tab still shows its placeholder, which counts the re-tap notices it hears.
-    await page.evaluate(() => window.__velloran?.home.setTabs(['bbs', 'write']));
+    // The mine tab refreshes its profile on each re-tap notice it hears.
+    await page.evaluate(() => window.__velloran?.home.setTabs(['my', 'write']));
     await openHome(page);
-    const home = page.getByRole('tab', { name: '交流区' });
-    await home.click();
-    await home.click();
-    const pageView = page.getByTestId('tab-page-bbs');
-    await expect(pageView).toHaveAttribute('data-refreshes', '1');
+    await expect(page.getByTestId('mine-page')).toBeVisible();
+    const hits = async () => {
+      const r = await fetch(`${baseURL}/__test/request_chain/stats?path=/api/v2/profile`);
+      return ((await r.json()) as { data: { hits: number } }).data.hits;
+    };
+    await expect.poll(hits).toBeGreaterThan(0);
+    const before = await hits();
+    const mine = page.getByRole('tab', { name: '我的' });
+    await mine.click();
+    await mine.click();
+    await expect.poll(hits).toBe(before + 1);
+    // Past the tab bar's 1.5 s window a tap is a new re-tap.
     await page.waitForTimeout(1600);
-    await home.click();
-    await expect(pageView).toHaveAttribute('data-refreshes', '2');
+    await mine.click();
+    await expect.poll(hits).toBe(before + 2);
   });
 
   test('back twice within 2 s ends the app', async ({ page, shot }) => {
