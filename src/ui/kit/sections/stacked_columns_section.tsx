@@ -5,7 +5,7 @@
 import { useMemo, useState } from 'react';
 import { csp } from '@/common/utils/screen_scale';
 import type { ChartMixin } from '@/ui/data/widget/chart/chart_mixin';
-import type { ChartSeries, ChartSpec, IncomeChartData } from '@/ui/data/widget/chart/chart_types';
+import type { ChartPlan, ChartSeries, IncomeChartData } from '@/ui/data/widget/chart/chart_types';
 import { ChartView } from '@/ui/data/widget/chart/chart_view';
 import { StackedColumnCorners, stackedColumnOptions } from '@/ui/data/widget/chart/stacked_columns';
 import { useChartMixin } from '@/ui/data/widget/chart/use_chart_mixin';
@@ -50,7 +50,7 @@ function StackedColumnsDemo() {
   const m = useChartMixin();
   const series = useMemo(() => seriesOf(m), [m]);
   const [visible, setVisible] = useState<readonly boolean[]>(() => series.map(() => true));
-  const spec = useMemo<ChartSpec>(
+  const plan = useMemo<ChartPlan>(
     () => ({
       categories: days,
       xAxis: m.dateTimeXAxisV2(),
@@ -64,7 +64,7 @@ function StackedColumnsDemo() {
   );
   return (
     <div data-testid="kit-stacked-columns">
-      <ChartView mixin={m} spec={spec} height={csp(180)} onLegendChange={setVisible} testId="stacked-chart" />
+      <ChartView mixin={m} plan={plan} height={csp(180)} onLegendChange={setVisible} testId="stacked-chart" />
       <output data-testid="stack-corners" style={{ display: 'block', fontSize: 12 }}>
         {cornerText(series, visible)}
       </output>

@@ -68,7 +68,7 @@ export function FreeAnalysis({ cubit, onQuestion }: FreeAnalysisProps) {
   const chapterList = cubit.chapterSubList;
   const wordList = cubit.wordSubList;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the cubit's version says its data changed.
-  const spec = useMemo(
+  const plan = useMemo(
     () =>
       retentionChartSpec(m, { seg, avgList, chapterList, wordList, wordColors: cubit.wordColors }, trackball),
     [m, seg, state.version, trackball],
@@ -168,7 +168,7 @@ export function FreeAnalysis({ cubit, onQuestion }: FreeAnalysisProps) {
               <div style={{ height: csp(6) }} />
             )}
             <div style={{ height: 5 }} />
-            <ChartView mixin={m} spec={spec} height={height} handle={chart} testId="retention-chart" />
+            <ChartView mixin={m} plan={plan} height={height} handle={chart} testId="retention-chart" />
           </>
         )}
       </div>

@@ -7,7 +7,7 @@ import { QuestionType } from '@/ui/data/question/question_type';
 import { WordsRetentionListEx } from '@/ui/data/widget/chart/chart_data_point';
 import type { ChartMixin } from '@/ui/data/widget/chart/chart_mixin';
 import { categoriesOf } from '@/ui/data/widget/chart/chart_option';
-import type { ChartSpec } from '@/ui/data/widget/chart/chart_types';
+import type { ChartPlan } from '@/ui/data/widget/chart/chart_types';
 import { ChartView } from '@/ui/data/widget/chart/chart_view';
 import { useChartMixin } from '@/ui/data/widget/chart/use_chart_mixin';
 import { SegmentedControlMixin } from '@/ui/data/widget/segmented_control_mixin';
@@ -15,7 +15,7 @@ import { SectionCard, SectionEmpty, WindowRow } from './section_card';
 import type { BookTrendCubit } from './section_cubits';
 
 /** Every trend line takes its name's colour: the window has emptied the server's colours. */
-export function bookTrendSpec(m: ChartMixin, cubit: BookTrendCubit): ChartSpec {
+export function bookTrendSpec(m: ChartMixin, cubit: BookTrendCubit): ChartPlan {
   const subs = cubit.subWordStayList;
   const lists = subs.map(WordsRetentionListEx.toTrendItems);
   return {
@@ -32,7 +32,7 @@ export function FreeBookTrend({ cubit }: { cubit: BookTrendCubit }) {
   const state = useBloc(cubit);
   const m = useChartMixin();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the cubit's version says its data changed.
-  const spec = useMemo(() => bookTrendSpec(m, cubit), [m, cubit, state.version]);
+  const plan = useMemo(() => bookTrendSpec(m, cubit), [m, cubit, state.version]);
   return (
     <SectionCard
       title="单日核心数据趋势"
@@ -48,7 +48,7 @@ export function FreeBookTrend({ cubit }: { cubit: BookTrendCubit }) {
       {cubit.trendEmpty ? (
         <SectionEmpty title="暂无数据" />
       ) : (
-        <ChartView mixin={m} spec={spec} height={csp2(210)} testId="trend-chart" />
+        <ChartView mixin={m} plan={plan} height={csp2(210)} testId="trend-chart" />
       )}
     </SectionCard>
   );

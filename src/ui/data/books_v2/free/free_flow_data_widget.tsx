@@ -11,7 +11,7 @@ import { QuestionType } from '@/ui/data/question/question_type';
 import { ChartDataPoint } from '@/ui/data/widget/chart/chart_data_point';
 import type { ChartMixin } from '@/ui/data/widget/chart/chart_mixin';
 import { categoriesOf } from '@/ui/data/widget/chart/chart_option';
-import type { ChartSpec } from '@/ui/data/widget/chart/chart_types';
+import type { ChartPlan } from '@/ui/data/widget/chart/chart_types';
 import { ChartView } from '@/ui/data/widget/chart/chart_view';
 import { useChartMixin } from '@/ui/data/widget/chart/use_chart_mixin';
 import { SegmentedControlMixin } from '@/ui/data/widget/segmented_control_mixin';
@@ -33,7 +33,7 @@ export const FlowDataItemEx = {
 };
 export const toPointItems = (f: FlowData): ChartDataPoint[] => f.items.map(FlowDataItemEx.trendPoint);
 
-export function flowSpec(m: ChartMixin, cubit: FlowDataCubit): ChartSpec {
+export function flowSpec(m: ChartMixin, cubit: FlowDataCubit): ChartPlan {
   const list = cubit.flowDataList;
   const lists = list.map(toPointItems);
   return {
@@ -66,7 +66,7 @@ export function FreeFlowDataWidget({ cubit }: { cubit: FlowDataCubit }) {
   const state = useBloc(cubit);
   const m = useChartMixin();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the cubit's version says its data changed.
-  const spec = useMemo(() => flowSpec(m, cubit), [m, cubit, state.version]);
+  const plan = useMemo(() => flowSpec(m, cubit), [m, cubit, state.version]);
   const onQuestionClick = () => {
     const entries = cubit.questionMap;
     if (entries.length === 0) return;
@@ -85,7 +85,7 @@ export function FreeFlowDataWidget({ cubit }: { cubit: FlowDataCubit }) {
       {cubit.flowDataEmpty ? (
         <SectionEmpty title="暂无数据" />
       ) : (
-        <ChartView mixin={m} spec={spec} height={csp(260)} testId="flow-chart" />
+        <ChartView mixin={m} plan={plan} height={csp(260)} testId="flow-chart" />
       )}
     </SectionCard>
   );

@@ -12,7 +12,7 @@ import type {
 import { ChartDataPoint, realOf, WordsRetentionListEx } from '@/ui/data/widget/chart/chart_data_point';
 import type { ChartMixin } from '@/ui/data/widget/chart/chart_mixin';
 import { categoriesOf } from '@/ui/data/widget/chart/chart_option';
-import type { ChartSpec, TrackballBehavior } from '@/ui/data/widget/chart/chart_types';
+import type { ChartPlan, TrackballBehavior } from '@/ui/data/widget/chart/chart_types';
 import type { SeriesColors } from '@/ui/data/widget/chart/series_colors';
 import { QualitySegIndex } from './quality_cubit';
 
@@ -90,7 +90,7 @@ export interface RetentionData {
   wordColors: readonly SeriesColors[];
 }
 
-export function retentionChartSpec(m: ChartMixin, d: RetentionData, trackball: TrackballBehavior): ChartSpec {
+export function retentionChartSpec(m: ChartMixin, d: RetentionData, trackball: TrackballBehavior): ChartPlan {
   if (d.seg === QualitySegIndex.chapterRetained) {
     const kept = d.chapterList.map(ChapterRetentionItemChartEx.retentionChartPoint);
     const lost = d.chapterList.map(ChapterRetentionItemChartEx.lostChartPoint);

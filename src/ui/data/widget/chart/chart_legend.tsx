@@ -8,7 +8,7 @@ import type { ChartSeries, LegendSpec } from './chart_types';
 
 export interface ChartLegendProps {
   mixin: ChartMixin;
-  spec: LegendSpec;
+  plan: LegendSpec;
   series: readonly ChartSeries[];
   selected: readonly boolean[];
   onToggle: (name: string) => void;
@@ -24,15 +24,15 @@ export function scrollGapBefore(index: number): boolean {
   return index !== 0;
 }
 
-export function ChartLegend({ mixin: m, spec, series, selected, onToggle }: ChartLegendProps) {
+export function ChartLegend({ mixin: m, plan, series, selected, onToggle }: ChartLegendProps) {
   const s = m.scale;
   return (
-    <div className={`chart-legend chart-legend--${spec.kind}`} data-testid="chart-legend">
+    <div className={`chart-legend chart-legend--${plan.kind}`} data-testid="chart-legend">
       {series.map((item, i) => {
         const on = selected[i] !== false;
         const color = item.color !== 0 ? item.color : m.legendColorByName(item.name);
-        const before = spec.kind === 'scroll' && scrollGapBefore(i) ? 20 : 0;
-        const after = spec.kind === 'wrap' && wrapGapAfter(i, spec.count) ? 20 * s : 0;
+        const before = plan.kind === 'scroll' && scrollGapBefore(i) ? 20 : 0;
+        const after = plan.kind === 'wrap' && wrapGapAfter(i, plan.count) ? 20 * s : 0;
         return (
           <button
             type="button"
@@ -53,7 +53,7 @@ export function ChartLegend({ mixin: m, spec, series, selected, onToggle }: Char
                 borderRadius: 3 * m.scale2,
                 // A hidden series keeps its name readable and greys its dot.
                 background: on ? colorToCss(color) : m.css(m.colorFFE6E6E6),
-                marginRight: (spec.kind === 'scroll' ? 6 : 4) * s,
+                marginRight: (plan.kind === 'scroll' ? 6 : 4) * s,
               }}
             />
             <span

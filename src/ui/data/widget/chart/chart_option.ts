@@ -1,7 +1,7 @@
-/** A chart's spec as the chart library's option: our legend and pop-up replace the library's. */
+/** A chart's plan as the chart library's option: our legend and pop-up replace the library's. */
 import { colorToCss } from '@/platform/text/hex_color';
 import type { ChartMixin } from './chart_mixin';
-import type { ChartSpec, TrackballGroup } from './chart_types';
+import type { ChartPlan, TrackballGroup } from './chart_types';
 import { popUpWidget } from './pop_up_card';
 
 interface AxisParam {
@@ -10,12 +10,12 @@ interface AxisParam {
 }
 
 /** The trackball's grouping from the library's axis pop-up parameters (visible series only). */
-export function groupOf(spec: ChartSpec, params: unknown): TrackballGroup {
+export function groupOf(plan: ChartPlan, params: unknown): TrackballGroup {
   const list = (Array.isArray(params) ? params : [params]) as AxisParam[];
   const series = [];
   const indexes = [];
   for (const p of list) {
-    const s = spec.series[p.seriesIndex ?? -1];
+    const s = plan.series[p.seriesIndex ?? -1];
     if (!s) continue;
     series.push(s);
     indexes.push(p.dataIndex ?? 0);
@@ -25,14 +25,14 @@ export function groupOf(spec: ChartSpec, params: unknown): TrackballGroup {
 
 const empty = () => document.createElement('span');
 
-export function chartOption(spec: ChartSpec, m: ChartMixin): Record<string, unknown> {
-  const tb = spec.trackball;
+export function chartOption(plan: ChartPlan, m: ChartMixin): Record<string, unknown> {
+  const tb = plan.trackball;
   return {
     backgroundColor: 'transparent',
     textStyle: { fontFamily: 'MiSans, sans-serif' },
     grid: { left: 4, right: 4, top: 12, bottom: 4, containLabel: true },
     // The library's legend stays hidden; it keeps the selection our legend toggles.
-    legend: { show: false, data: spec.series.map((s) => s.name) },
+    legend: { show: false, data: plan.series.map((s) => s.name) },
     tooltip: {
       show: true,
       trigger: 'axis',
@@ -51,13 +51,13 @@ export function chartOption(spec: ChartSpec, m: ChartMixin): Record<string, unkn
         lineStyle: { width: 1, color: colorToCss(tb.lineColor), type: tb.dashed ? [5, 6] : 'solid' },
       },
       formatter: (params: unknown) => {
-        const content = tb.build(groupOf(spec, params));
+        const content = tb.build(groupOf(plan, params));
         return content ? popUpWidget(m, content) : empty();
       },
     },
-    xAxis: [{ ...spec.xAxis, data: [...spec.categories] }],
-    yAxis: spec.yAxes.map((a) => ({ ...a })),
-    series: spec.series.map((s) => s.option),
+    xAxis: [{ ...plan.xAxis, data: [...plan.categories] }],
+    yAxis: plan.yAxes.map((a) => ({ ...a })),
+    series: plan.series.map((s) => s.option),
   };
 }
 

@@ -51,7 +51,7 @@ export type LegendSpec =
   /** One line that scrolls sideways, a gap before every item but the first. */
   | { kind: 'scroll' };
 
-export interface ChartSpec {
+export interface ChartPlan {
   /** The category axis' texts, in list order. */
   categories: readonly string[];
   xAxis: Record<string, unknown>;

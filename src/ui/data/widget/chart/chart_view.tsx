@@ -1,13 +1,13 @@
 /**
- * A chart on screen: loads the chart chunk on first use, applies the spec's option (again on
- * every new spec or theme mode), keeps the size in step with its box, and draws our legend. The
+ * A chart on screen: loads the chart chunk on first use, applies the plan's option (again on
+ * every new plan or theme mode), keeps the size in step with its box, and draws our legend. The
  * handle opens or hides the pop-up from outside (the retention card's newest-day pop-up).
  */
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ChartLegend } from './chart_legend';
 import type { ChartMixin } from './chart_mixin';
 import { chartOption } from './chart_option';
-import type { ChartSpec } from './chart_types';
+import type { ChartPlan } from './chart_types';
 import { loadEcharts } from './load_echarts';
 import './chart_view.css';
 
@@ -21,7 +21,7 @@ export interface ChartHandle {
 
 export interface ChartViewProps {
   mixin: ChartMixin;
-  spec: ChartSpec;
+  plan: ChartPlan;
   /** The plot's height; the legend follows below it. */
   height: number;
   handle?: Ref<ChartHandle>;
@@ -30,17 +30,17 @@ export interface ChartViewProps {
   onLegendChange?: (visible: readonly boolean[]) => void;
 }
 
-const allOn = (spec: ChartSpec) => spec.series.map(() => true);
+const allOn = (plan: ChartPlan) => plan.series.map(() => true);
 
-export function ChartView({ mixin, spec, height, handle, testId, onLegendChange }: ChartViewProps) {
+export function ChartView({ mixin, plan, height, handle, testId, onLegendChange }: ChartViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<EChart | null>(null);
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const [selected, setSelected] = useState<boolean[]>(() => allOn(spec));
-  const specRef = useRef(spec);
-  specRef.current = spec;
+  const [selected, setSelected] = useState<boolean[]>(() => allOn(plan));
+  const planRef = useRef(plan);
+  planRef.current = plan;
   const legendListener = useRef(onLegendChange);
   legendListener.current = onLegendChange;
 
@@ -57,7 +57,7 @@ export function ChartView({ mixin, spec, height, handle, testId, onLegendChange 
         chart.current = c;
         c.on('legendselectchanged', (e: unknown) => {
           const sel = (e as { selected: Record<string, boolean> }).selected;
-          const s = specRef.current;
+          const s = planRef.current;
           const next = s.series.map((x) => sel[x.name] !== false);
           setSelected(next);
           if (s.restyle) c.setOption({ series: s.restyle(next) });
@@ -80,31 +80,31 @@ export function ChartView({ mixin, spec, height, handle, testId, onLegendChange 
     };
   }, [attempt]);
 
-  // A new spec over the same series (new data, another theme mode) keeps what the legend hid.
+  // A new plan over the same series (new data, another theme mode) keeps what the legend hid.
   const shown = useRef<{ names: string; on: boolean[] }>({ names: '', on: [] });
   shown.current.on = selected;
   useEffect(() => {
     const c = chart.current;
     if (!ready || !c) return;
-    const names = JSON.stringify(spec.series.map((x) => x.name));
-    const on = names === shown.current.names ? shown.current.on : allOn(spec);
+    const names = JSON.stringify(plan.series.map((x) => x.name));
+    const on = names === shown.current.names ? shown.current.on : allOn(plan);
     shown.current = { names, on };
     setSelected(on);
-    const option = chartOption(spec, mixin);
+    const option = chartOption(plan, mixin);
     option.legend = {
       ...(option.legend as object),
-      selected: Object.fromEntries(spec.series.map((x, i) => [x.name, on[i] !== false])),
+      selected: Object.fromEntries(plan.series.map((x, i) => [x.name, on[i] !== false])),
     };
-    if (spec.restyle) option.series = spec.restyle(on);
+    if (plan.restyle) option.series = plan.restyle(on);
     c.setOption(option, { notMerge: true });
-  }, [ready, spec, mixin]);
+  }, [ready, plan, mixin]);
 
   useImperativeHandle(
     handle,
     () => ({
       showTipAt(x: string) {
         const c = chart.current;
-        const s = specRef.current;
+        const s = planRef.current;
         const dataIndex = s.categories.indexOf(x);
         if (!c || dataIndex < 0) return;
         const seriesIndex = s.series.findIndex((ser) => ser.points.length > 0);
@@ -133,8 +133,8 @@ export function ChartView({ mixin, spec, height, handle, testId, onLegendChange 
       </div>
       <ChartLegend
         mixin={mixin}
-        spec={spec.legend}
-        series={spec.series}
+        plan={plan.legend}
+        series={plan.series}
         selected={selected}
         onToggle={(name) => chart.current?.dispatchAction({ type: 'legendToggleSelect', name })}
       />

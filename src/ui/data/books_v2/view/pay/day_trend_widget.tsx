@@ -14,7 +14,7 @@ import type { TrendGroup, TrendGroupItem } from '@/services/data/pay_models';
 import { ChartDataPoint } from '@/ui/data/widget/chart/chart_data_point';
 import type { ChartMixin } from '@/ui/data/widget/chart/chart_mixin';
 import { categoriesOf } from '@/ui/data/widget/chart/chart_option';
-import type { ChartSpec } from '@/ui/data/widget/chart/chart_types';
+import type { ChartPlan } from '@/ui/data/widget/chart/chart_types';
 import { ChartView } from '@/ui/data/widget/chart/chart_view';
 import type { SeriesColors } from '@/ui/data/widget/chart/series_colors';
 import { useChartMixin } from '@/ui/data/widget/chart/use_chart_mixin';
@@ -40,7 +40,7 @@ export function dayTrendSpec(
   m: ChartMixin,
   config: TrendDataConfig,
   colors: ReadonlyMap<TrendGroup, SeriesColors>,
-): ChartSpec {
+): ChartPlan {
   const lists = config.groups.map(TrendGroupEx.toChartDatas);
   return {
     categories: categoriesOf(lists),
@@ -74,7 +74,7 @@ export function DayTrendWidget({
   trendTypes,
 }: DayTrendWidgetProps) {
   const m = useChartMixin();
-  const spec = useMemo(() => dayTrendSpec(m, config, colors), [m, config, colors]);
+  const plan = useMemo(() => dayTrendSpec(m, config, colors), [m, config, colors]);
   return (
     <section className="pay-card pay-card--round" data-testid="day-trend">
       <div className="pay-card__title-row">
@@ -128,7 +128,7 @@ export function DayTrendWidget({
         />
       ) : (
         <div className="pay-trend__chart">
-          <ChartView mixin={m} spec={spec} height={csp(210)} testId="pay-trend-chart" />
+          <ChartView mixin={m} plan={plan} height={csp(210)} testId="pay-trend-chart" />
         </div>
       )}
     </section>
