@@ -38,9 +38,12 @@ interface MessageWorld {
 const pageSize = 10;
 const giftNewsType = 17;
 
-function freshWorld(): MessageWorld {
+/** The gift row is there for an author with a book of their own: gifts come to books. */
+function freshWorld(ownsBooks: boolean): MessageWorld {
   return {
-    categories: seedCategories.map((c) => ({ ...c })),
+    categories: seedCategories
+      .filter((c) => ownsBooks || c.news_type !== giftNewsType)
+      .map((c) => ({ ...c })),
     news: seedNews(),
     notices: seedNotices.map((n) => ({ ...n })),
     banners: seedBanners.map((b) => ({ ...b })),
@@ -87,7 +90,8 @@ function world(req: GuardedRequest): MessageWorld {
   const key = req.userId ?? '';
   let w = all.get(key);
   if (!w) {
-    w = freshWorld();
+    const owns = req.db.prepare('SELECT 1 FROM books WHERE author_id = ? LIMIT 1').get(key) !== undefined;
+    w = freshWorld(owns);
     all.set(key, w);
   }
   const { sign: _sign, ...fields } = req.fields;

@@ -95,19 +95,8 @@ export async function expectAccessible(
     textless = false,
   }: { /** The page shows only pictures (an operation picture). */ textless?: boolean } = {},
 ): Promise<void> {
-  // Let entry animations settle: half-faded text is judged at its half colour, and a sheet still
-  // sliding in overlaps what it will cover. Animations that run for ever (spinners) are not waited for.
+  // Let entry animations settle: half-faded text is judged at its half colour.
   await page.waitForTimeout(350);
-  await page.evaluate(() => {
-    const settled = Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    );
-    // A long decorative animation does not hold the scan up for good.
-    return Promise.race([settled, new Promise((done) => setTimeout(done, 5000))]).then(() => undefined);
-  });
   const theme = await themeOf(page);
   mkdirSync(screensDir, { recursive: true });
   const file = `a11y - ${label} - ${theme}`.replace(/[^\w\u4e00-\u9fa5 -]+/g, '_');

@@ -6,19 +6,15 @@ import { AccountSafetyPage } from './pages/account_safety_page';
 import { signInAuthor } from './pages/signed_in_author';
 
 /** What was typed on these pages that no log line may hold. */
-const typedSecrets = [
-  'Velloran2026',
-  'a13800000000',
-  'Qingshan#2027x',
-  '4321',
-  '110101199003074518',
-  '林青山',
-];
+const typedSecrets = ['Velloran2026', 'a13800000000', 'Qingshan#2027x', '110101199003074518', '林青山'];
 
 async function expectNoSecretsLogged(safety: AccountSafetyPage, codeTyped: boolean) {
   await expectNoSecretInNativeLog(safety.page, typedSecrets);
-  // The SMS code itself: as a value of its own, wherever it was sent.
-  if (codeTyped) expect(await safety.nativeLog()).not.toMatch(/(?<!\d)1234(?!\d)/);
+  // The SMS codes typed (the wrong one too), as values of their own: a trace id's hex may hold
+  // the same four digits inside it.
+  const log = await safety.nativeLog();
+  expect(log).not.toMatch(/(?<![0-9A-Za-z])4321(?![0-9A-Za-z])/);
+  if (codeTyped) expect(log).not.toMatch(/(?<![0-9A-Za-z])1234(?![0-9A-Za-z])/);
 }
 
 /** The whole start-up runs (it starts the native log), then the author is signed in. */

@@ -181,6 +181,8 @@ test.describe('home page tabs', () => {
       return ((await r.json()) as { data: { hits: number } }).data.hits;
     };
     await expect.poll(hits).toBeGreaterThan(0);
+    // The tab's own loads on opening are over before the re-taps are counted.
+    await page.waitForLoadState('networkidle');
     const before = await hits();
     const mine = page.getByRole('tab', { name: '我的' });
     await mine.click();
