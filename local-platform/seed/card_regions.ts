@@ -1,4 +1,5 @@
-import cityTree from '../../src/common/picker/json/city/data_city_fail.json';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 interface Node {
   id: number;
@@ -6,7 +7,13 @@ interface Node {
   child?: Node[] | null;
 }
 
-const tree = cityTree as Node[];
+// The same file the app's picker ships with, read as data (the journeys' loader takes no JSON modules).
+const tree = JSON.parse(
+  readFileSync(
+    fileURLToPath(new URL('../../src/common/picker/json/city/data_city_fail.json', import.meta.url)),
+    'utf8',
+  ),
+) as Node[];
 
 /**
  * A card's bank area by the ids the app's built-in region picker sends: the province's and
