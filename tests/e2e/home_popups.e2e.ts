@@ -123,6 +123,18 @@ test.describe('home pop-ups', () => {
     const first = popup.getByTestId('promotion-task').first();
     await expect(first).toHaveAttribute('data-done', 'false');
     await shot('promotion tasks');
+    // The show event names the author's level, as the mine tab's level card shows it.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (window.__velloran?.app.analytics() ?? [])
+              .filter((c) => c.method === 'addV3')
+              .map((c) => c.arguments as { eventId: string; params: Record<string, unknown> })
+              .find((a) => a.eventId === 'upgardemission_full_#_show')?.params,
+        ),
+      )
+      .toEqual({ authorlevel: '3' });
     await expectAccessibleInBothModes(page, 'promotion tasks');
 
     await first.getByText('去完成').click();
