@@ -188,9 +188,17 @@ test.describe('forum search', () => {
     await shot('forum search hits');
     await expectAccessibleInBothModes(page, 'forum search hits');
 
-    // A mention in a hit keeps its span (drawn in the link blue).
-    await s.getByRole('searchbox', { name: '搜索内容' }).fill('采风');
+    // A mention in a hit keeps its span (drawn in the link blue); a new search starts at the top.
+    const scroller = s.getByTestId('bbs-search-results').locator('[data-virtuoso-scroller]');
+    await s.getByRole('searchbox', { name: '搜索内容' }).fill('连载心得');
+    await s.getByRole('searchbox', { name: '搜索内容' }).press('Enter');
+    await expect(s.getByTestId('bbs-cell').first()).toContainText('连载心得');
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await s.getByTestId('bbs-search-go').click();
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+    await s.getByRole('searchbox', { name: '搜索内容' }).fill('采风');
+    await s.getByRole('searchbox', { name: '搜索内容' }).press('Enter');
     const photos = s.locator('[data-testid="bbs-cell"][data-thread-id="207"]');
     await expect(photos.locator('.bbs-html span.mention')).toHaveText('@北辰');
     await expect(photos.locator('.bbs-html span.red').first()).toHaveText('采风');
