@@ -10,6 +10,7 @@ import {
   seedBooks,
   seedChapters,
   seedForbiddenWords,
+  seedForumLockedAuthor,
   seedMultiPenPhone,
   seedVolumes,
 } from './seed/seed_data';
@@ -337,6 +338,12 @@ function seed(db: Database): void {
       password_hash: hashPassword(seedMultiPenPhone.password),
       pen_name: a.penName,
     })),
+    {
+      id: seedForumLockedAuthor.id,
+      phone: seedForumLockedAuthor.phone,
+      password_hash: hashPassword(seedForumLockedAuthor.password),
+      pen_name: seedForumLockedAuthor.penName,
+    },
   ]);
   insertRows(db, 'books', seedBooks);
   insertRows(db, 'volumes', seedVolumes);

@@ -26,6 +26,14 @@ export const seedMultiPenPhone = {
   ],
 } as const;
 
+/** An author of a phone of their own whom the forum is closed to (its member row says why). */
+export const seedForumLockedAuthor = {
+  id: '10004',
+  phone: '13500000000',
+  password: 'Velloran2026',
+  penName: '东篱',
+} as const;
+
 /**
  * Sites by client id, as the platform numbers them: 1 Dovrin, 2 Merrowby, 3 Talvane, 4 Quillpeak,
  * 5 the Brevlet short-story channel.

@@ -127,6 +127,21 @@ test.describe('forum thread lists', () => {
     await expect(f.cell(205)).toBeVisible();
     await expect(f.category('全部')).toHaveAttribute('aria-selected', 'false');
   });
+
+  test('an author the forum is closed to sees why instead of the categories', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    await ForumScreen.open(page, baseURL ?? '', '10004');
+    await expect(page.getByTestId('kx-empty')).toHaveText('交流区暂未对您开放');
+    await expect(page.getByRole('tab', { name: '全部' })).toHaveCount(0);
+    await expect(page.getByText('无网络，请检查网络连接后重试')).toHaveCount(0);
+    // The category request toasts the same words; the scan reads the page once it has gone.
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 6000 });
+    await shot('forum locked');
+    await expectAccessibleInBothModes(page, 'forum locked');
+  });
 });
 
 test.describe('forum publishing gate', () => {
