@@ -130,6 +130,11 @@ CREATE TABLE IF NOT EXISTS identities (
   card_address TEXT NOT NULL DEFAULT '', id_img_front TEXT NOT NULL DEFAULT '',
   id_img_back TEXT NOT NULL DEFAULT '', phone TEXT NOT NULL DEFAULT ''
 );
+CREATE TABLE IF NOT EXISTS recovery_sessions (
+  token TEXT PRIMARY KEY, user_ids TEXT NOT NULL, verify_token TEXT NOT NULL DEFAULT '',
+  face TEXT NOT NULL DEFAULT '', account_id TEXT NOT NULL DEFAULT '', new_phone TEXT NOT NULL DEFAULT '',
+  expired INTEGER NOT NULL DEFAULT 0
+);
 CREATE TABLE IF NOT EXISTS identity_checks (
   id INTEGER PRIMARY KEY AUTOINCREMENT, user_id TEXT NOT NULL REFERENCES users(id),
   day TEXT NOT NULL, passed INTEGER NOT NULL
@@ -256,6 +261,7 @@ export const worldTables = [
   'forum_suggestions',
   'identities',
   'identity_checks',
+  'recovery_sessions',
   'private_pictures',
   'bank_cards',
   'bank_relations',

@@ -1,6 +1,7 @@
 import type { RouteRow } from '../http_types';
 import { clockTestRoutes } from '../platform_clock';
 import { accountRoutes } from './account';
+import { accountRecoveryRoutes } from './account_recovery';
 import { accountSafetyRoutes } from './account_safety';
 import { addressRoutes } from './addresses';
 import { inspirationStreamRoute } from './ai_stream';
@@ -57,6 +58,7 @@ import { writingToolRoutes } from './writing_tools';
 export const routes: RouteRow[] = [
   ...accountRoutes,
   ...accountSafetyRoutes,
+  ...accountRecoveryRoutes,
   ...incomePasswordRoutes,
   ...addressRoutes,
   ...authorNoteRoutes,

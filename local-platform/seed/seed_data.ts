@@ -262,6 +262,8 @@ export const seedAppConfig = {
   bank_card_update_notice:
     '<h2>更新须知</h2><p>更新户名或开户支行后，之后的稿酬按新的信息打款。</p><p>已发起的结算不受影响。</p>',
   app_web_limit_count: 20,
+  // The SMS login page's link for an author whose phone is lost.
+  account_recovery_config: { is_show: true, text: '手机号已停用？找回账号', url: '/account_recover' },
   intelligent_chapter_division: {
     max_words: 20,
     min_catalog_content_words: 500,

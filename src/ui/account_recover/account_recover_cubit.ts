@@ -11,6 +11,7 @@ import type { AccountRecoverAuthor } from '@/services/account/account_recover_mo
 import type { CheckBindModel } from '@/services/account/check_bind_model';
 import { UserServices } from '@/services/account/user_services';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import { ConsUrl } from '@/services/global/cons_url';
 import { WebViewWarp } from '@/ui/web_view/web_view_warp';
 import { AccountRecoverState, AccountRecoverStep } from './account_recover_state';
 
@@ -39,7 +40,12 @@ const appDeps = (): AccountRecoverDeps => ({
   toast: (t) => OriginAppService.showToast(t),
   showLoading: () => OriginAppService.showLoading(),
   hideLoading: () => OriginAppService.hiddenLoading(),
-  openUrl: async (url) => NavService.openUrlRouter(url),
+  // The service's page opens in the web view, whatever its scheme (the link comes from the
+  // platform's answer, not from a page); other links go through the link router.
+  openUrl: async (url) =>
+    /^https?:\/\//i.test(url)
+      ? NavService.openPage('/web_view', ConsUrl.parameters(url))
+      : NavService.openUrlRouter(url),
   openPage: (route, args) => NavService.openPage(route, args),
   closePage: () => void NavService.closePage(),
 });
@@ -222,6 +228,12 @@ export class AccountRecoverCubit extends Cubit<AccountRecoverState> {
 
   resetSensitiveState(): void {
     if (!this.isClosed) this.emit(new AccountRecoverState());
+  }
+
+  /** However the page goes away, the identity and tokens go with it. */
+  override close(): void {
+    this.resetSensitiveState();
+    super.close();
   }
 
   private failed(r: ClientResponse<unknown>): void {
