@@ -37,6 +37,7 @@ import { giftManagementRoutes } from './gift_management';
 import { growthTaskRoutes } from './growth_tasks';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
+import { incomeRoutes } from './income';
 import { incomePasswordRoutes } from './income_password';
 import { messageRoutes } from './message';
 import { mineRoutes } from './mine';
@@ -58,6 +59,7 @@ export const routes: RouteRow[] = [
   ...accountRoutes,
   ...accountSafetyRoutes,
   ...incomePasswordRoutes,
+  ...incomeRoutes,
   ...addressRoutes,
   ...authorNoteRoutes,
   ...autoSaveRoutes,
