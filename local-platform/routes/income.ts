@@ -141,17 +141,20 @@ function daySeries(db: Database, bookId: string, channel: IncomeDayRow['channel'
     .all(bookId, channel, oldest, today) as Pick<IncomeDayRow, 'source' | 'day' | 'cents'>[];
   const bySource = new Map<string, typeof rows>();
   for (const r of rows) bySource.set(r.source, [...(bySource.get(r.source) ?? []), r]);
-  return [...bySource].map(([key, list]) => ({
-    ...(sources[key] ?? {
-      title: key,
-      color: '',
-      color_dark: '',
-      selected_color: '',
-      selected_color_dark: '',
-    }),
-    key,
-    items: list.map((r) => ({ axis_x: r.day, axis_y: yuanText(r.cents), y_org_value: r.cents / 100 })),
-  }));
+  const order = Object.keys(sources);
+  return [...bySource]
+    .sort(([a], [b]) => order.indexOf(a) - order.indexOf(b))
+    .map(([key, list]) => ({
+      ...(sources[key] ?? {
+        title: key,
+        color: '',
+        color_dark: '',
+        selected_color: '',
+        selected_color_dark: '',
+      }),
+      key,
+      items: list.map((r) => ({ axis_x: r.day, axis_y: yuanText(r.cents), y_org_value: r.cents / 100 })),
+    }));
 }
 
 interface GiftSum {

@@ -238,15 +238,18 @@ export function IncomePage({ controller, colorBetween }: IncomePageProps) {
     );
   } else {
     body = (
+      // A handful of cells: drawn together as one row, so none waits for the window to reach it.
       <KXRefreshList
-        data={state.configs}
+        data={[state.configs]}
         headerColor="transparent"
         onRefresh={onRefresh}
         refreshRef={refresh}
         footer={null}
         customScrollParent={scrollBox}
         testId="income-list"
-        itemContent={(_, config) => cellOf(config, bloc, delegate)}
+        itemContent={(_, configs) =>
+          configs.map((config) => <div key={config.kind}>{cellOf(config, bloc, delegate)}</div>)
+        }
       />
     );
   }

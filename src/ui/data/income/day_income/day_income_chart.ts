@@ -57,7 +57,8 @@ export function dayIncomePlan(m: ChartMixin, model: DaysIncome): ChartPlan {
   return {
     categories,
     xAxis: m.dateTimeXAxisV2(),
-    yAxes: [m.numericAxisY4()],
+    // Columns stand on 0, whatever the smallest day.
+    yAxes: [{ ...m.numericAxisY4(), min: 0 }],
     series,
     legend: { kind: 'scroll' },
     trackball: m.trackballBehaviorV2(),
