@@ -60,8 +60,13 @@ export class IncomeTabScreen {
     const wheel = this.page.getByTestId('date-wheel-month');
     await expect(wheel).toBeVisible();
     await wheel.getByRole('option', { name: monthLabel, exact: true }).click();
-    await expect(wheel.getByRole('option', { name: monthLabel, exact: true })).toHaveAttribute('aria-selected', 'true');
-    const answer = this.page.waitForResponse((r) => r.url().includes('/api/v2/profit/home-book-month-profit'));
+    await expect(wheel.getByRole('option', { name: monthLabel, exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const answer = this.page.waitForResponse((r) =>
+      r.url().includes('/api/v2/profit/home-book-month-profit'),
+    );
     await this.page.getByTestId('date-picker-ok').click();
     await answer;
   }
