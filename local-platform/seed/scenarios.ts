@@ -418,6 +418,24 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
       },
     },
   },
+  income_three_books: {
+    about:
+      'the seeded author has two more signed Dovrin books, 2041 and 2042; all three wait for the confirmation of April 2025',
+    add: {
+      books: [
+        { ...firstBook, id: '2041', title: '北风歌', sort: 3 },
+        { ...firstBook, id: '2042', title: '南山记', sort: 4 },
+      ],
+      income_months: ['2041', '2042'].map((id) => ({
+        book_id: id,
+        client_id: 1,
+        month: '202504',
+        fee_cents: 300_000,
+        royalty_cents: 0,
+        confirmed: 0,
+      })),
+    },
+  },
   income_protected: {
     about: `北岸 (${beianId}), whose income password is on for 120 minutes, has the signed Dovrin book 2031 with a settled income for the month before today`,
     add: {

@@ -59,6 +59,16 @@ test.describe('income tab', () => {
     await expectAccessibleInBothModes(page, 'income gifts');
   });
 
+  test('three books of one site waiting for one month are counted in the title', async ({
+    page,
+    baseURL,
+  }) => {
+    const s = await IncomeTabScreen.open(page, baseURL ?? '', 'income_three_books');
+    await expect(s.confirmCard()).toContainText('2025年4月Dovrin中文网收入（3部作品）');
+    await expect(s.confirmCard()).toContainText('2025年4月Talvane中文网收入');
+    await expect(s.confirmCard()).not.toContainText('Talvane中文网收入（');
+  });
+
   test("with book A's detail held, choosing B ends on B", async ({ page, baseURL }) => {
     const s = await IncomeTabScreen.open(page, baseURL ?? '');
     await expect(s.title()).toHaveText('长夜行舟');

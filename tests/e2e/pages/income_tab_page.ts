@@ -9,8 +9,8 @@ export class IncomeTabScreen {
   constructor(readonly page: Page) {}
 
   /** Fixes the app's and the platform's clocks on the income day and opens the tab. */
-  static async open(page: Page, baseURL: string): Promise<IncomeTabScreen> {
-    await postTestSwitch(baseURL, '/__test/scenario', { name: 'seeded' });
+  static async open(page: Page, baseURL: string, scenario = 'seeded'): Promise<IncomeTabScreen> {
+    await postTestSwitch(baseURL, '/__test/scenario', { name: scenario });
     await postTestSwitch(baseURL, '/__test/clock', { now: incomeDay.getTime() / 1000 });
     await page.clock.setFixedTime(incomeDay);
     await signIn(page, { id: '10001', account_id: '10001', has_verified_pen_name: true });

@@ -12,6 +12,7 @@ import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/
 import { type KXRefreshHandle, KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 import { PickType } from '@/common/picker/date_picker_model';
+import { csp } from '@/common/utils/screen_scale';
 import { StringExtension } from '@/platform/text/string_extension';
 import { AccountManager } from '@/services/account/account_manager';
 import { OriginAppService } from '@/services/app/origin_app_service';
@@ -55,8 +56,8 @@ function cellOf(config: IncomeConfig, bloc: IncomeBloc, delegate: IncomePageDele
         <IncomeBookCover
           book={config.data}
           delegate={delegate}
-          padding="calc(14px * var(--csp, 1))"
-          margin={pending ? 'calc(12px * var(--csp, 1)) 0' : '0 0 calc(12px * var(--csp, 1))'}
+          padding={`${csp(14)}px`}
+          margin={pending ? `${csp(12)}px 0` : `0 0 ${csp(12)}px`}
           plain={pending}
         />
       );
