@@ -69,6 +69,23 @@ test.describe('income tab', () => {
     await expect(s.confirmCard()).not.toContainText('Talvane中文网收入（');
   });
 
+  test('a pending month opens the monthly income page; its closing loads the tab again', async ({
+    page,
+    baseURL,
+  }) => {
+    const s = await IncomeTabScreen.open(page, baseURL ?? '');
+    await s.confirmCard().getByRole('button', { name: '前往确认' }).nth(1).click();
+    const top = () => page.evaluate(() => window.__velloran?.nav.nav.routes.at(-1));
+    await expect.poll(async () => (await top())?.name).toBe('/config_money_page');
+    expect((await top())?.arguments).toEqual({ book_id: '2001', month: '202504', client_id: 3 });
+    const reload = page.waitForResponse((r) => r.url().includes('/api/v2/profit/home-to-be-confirm-v2'));
+    await page.evaluate(() => window.__velloran?.nav.closePage());
+    await reload;
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(s.title()).toHaveText('长夜行舟');
+    await expect(s.rewardCard().getByTestId('income-reward-figure').nth(0)).toContainText('12.5');
+  });
+
   test("with book A's detail held, choosing B ends on B", async ({ page, baseURL }) => {
     const s = await IncomeTabScreen.open(page, baseURL ?? '');
     await expect(s.title()).toHaveText('长夜行舟');
