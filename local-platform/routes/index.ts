@@ -38,6 +38,7 @@ import { giftManagementRoutes } from './gift_management';
 import { growthTaskRoutes } from './growth_tasks';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
+import { incomeRoutes } from './income';
 import { incomePasswordRoutes } from './income_password';
 import { messageRoutes } from './message';
 import { mineRoutes } from './mine';
@@ -60,6 +61,7 @@ export const routes: RouteRow[] = [
   ...accountSafetyRoutes,
   ...accountRecoveryRoutes,
   ...incomePasswordRoutes,
+  ...incomeRoutes,
   ...addressRoutes,
   ...authorNoteRoutes,
   ...autoSaveRoutes,
