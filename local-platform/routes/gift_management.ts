@@ -237,7 +237,8 @@ function bookOption(req: GuardedRequest) {
 
 function donorRank(req: GuardedRequest) {
   const total = req.fields.rank_type === 'total';
-  const character = req.fields.character_id ?? '';
+  const id = req.fields.character_id ?? '';
+  const character = characters.find((c) => `2-${c.character_id}` === id)?.character_name ?? '';
   const list = Array.from({ length: 60 }, (_, i) => ({
     rank: i + 1,
     nickname: `${readers[i % readers.length]}${character ? `·${character}` : ''}${i + 1}`,
@@ -293,7 +294,16 @@ function sendLetter(req: GuardedRequest) {
   return ok(letter);
 }
 
-const characterList = () => ok({ character_options: { character_list: characters } });
+/** The targets in the list's own form: "0-0" every target (messages only), "1-0" the book, "2-<id>" a character. */
+function characterList(req: GuardedRequest) {
+  const showAll = req.fields.show_all === 'true' || req.fields.show_all === '1';
+  const list = [
+    ...(showAll ? [{ character_id: '0-0', character_name: '全部' }] : []),
+    { character_id: '1-0', character_name: '本书' },
+    ...characters.map((c) => ({ character_id: `2-${c.character_id}`, character_name: c.character_name })),
+  ];
+  return ok({ character_options: { character_list: list } });
+}
 
 const token = { token: 'required' } as const;
 
