@@ -1,9 +1,10 @@
 import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
-import type { RouteRow } from '../http_types';
+import type { PlatformAnswer, RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { platformState } from '../test_control';
 import { bookField, ownBooksOnly } from './comment_owner';
+import { articlePage } from './web_pages';
 
 /**
  * Gift management: the author's gift messages across books, their unread count, likes, batch
@@ -305,9 +306,34 @@ function characterList(req: GuardedRequest) {
   return ok({ character_options: { character_list: list } });
 }
 
+// The reader-side preview asks the app for the letter being typed; every text goes in as text.
+const letterPreviewScript = `
+jsbridge.call('base#getGiftLetterPreviewData', {}, function (v) {
+  var d = v || {};
+  document.getElementById('reader').textContent = 'TO ' + (d.reader_name || '');
+  document.getElementById('content').textContent = d.content || '';
+  document.getElementById('author').textContent = d.author_name || '';
+  document.body.dataset.loaded = d.content !== undefined ? 'yes' : 'no';
+});
+`;
+
+function letterPreviewPage(): PlatformAnswer {
+  const body = articlePage('感谢信预览', [], letterPreviewScript).replace(
+    '</h1>',
+    '</h1><p id="reader" style="font-weight:600"></p><p id="content" data-testid="letter-preview-content" style="white-space:pre-wrap"></p><p id="author" class="meta" style="text-align:right"></p>',
+  );
+  return {
+    raw: true,
+    status: 200,
+    headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' },
+    body,
+  };
+}
+
 const token = { token: 'required' } as const;
 
 export const giftManagementRoutes: RouteRow[] = [
+  { method: 'GET', path: '/gift/letter/preview', handler: letterPreviewPage },
   guarded('POST', '/api/v2/comment/get-msg-num', token, (req) =>
     ok({ list: { reward: String(worldOf(req).unread) } }),
   ),

@@ -4,7 +4,6 @@
  * own, and the route rows stay as they are.
  */
 import { lazyPage } from '@/app/nav/lazy_page';
-import { laterPage } from '@/app/nav/route_rows';
 import type { CommentSortType, CommentType, PageType } from '@/services/comment/comment_type';
 
 export {
@@ -109,7 +108,10 @@ export const GiftBatchReplyPage = lazyPage(
   () => import('./gift_management/batch/gift_batch_reply_page'),
   'GiftBatchReplyPage',
 );
-export const GiftLetterEditPage = laterPage<GiftLetterEditPageProps>('GiftLetterEditPage');
+export const GiftLetterEditPage = lazyPage(
+  () => import('./gift_management/letter/gift_letter_edit_page'),
+  'GiftLetterEditPage',
+);
 export const CommentManagerPage = lazyPage(
   () => import('./manager/comment_manager_page'),
   'CommentManagerPage',
