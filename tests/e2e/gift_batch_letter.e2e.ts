@@ -11,15 +11,19 @@ test.describe('gift batch reply', () => {
     shot,
   }) => {
     const g = await GiftScreens.openMessages(page);
-    // The whole list of the book, so the failing message gm3 is among the rows.
+    // The whole list of the book, newest first, so the failing message gm3 is among the rows.
     const all = g.nextListRequest();
     await g.chip('全部').click();
     await all;
-    await expect(g.card('gm44')).toBeVisible();
+    const byTime = g.nextListRequest();
+    await page.getByTestId('gift-sort').click();
+    await page.getByText('最新发布', { exact: true }).click();
+    expect(await byTime).toMatchObject({ sort: '0', day_range: '0' });
+    await expect(g.cards().first()).toHaveAttribute('data-testid', 'gift-message-card-gm1');
     await page.getByTestId('gift-batch-button').click();
     const batch = g.batch();
     await expect(batch.getByText('批量回复')).toBeVisible();
-    for (const id of ['gm44', 'gm43', 'gm3']) {
+    for (const id of ['gm1', 'gm2', 'gm3']) {
       const row = g.batchRow(id);
       await row.scrollIntoViewIfNeeded();
       await row.click();
@@ -44,8 +48,8 @@ test.describe('gift batch reply', () => {
     await sent;
     await expect(g.toast('成功2条，失败1条')).toBeVisible();
     await expect(page.getByTestId('gift-reply-sheet')).toHaveCount(0);
-    await expect(g.batchRow('gm44')).toHaveCount(0);
-    await expect(g.batchRow('gm43')).toHaveCount(0);
+    await expect(g.batchRow('gm1')).toHaveCount(0);
+    await expect(g.batchRow('gm2')).toHaveCount(0);
     await expect(g.batchRow('gm3')).toHaveAttribute('aria-pressed', 'true');
     await expect(batch.getByText('确认回复(1)')).toBeVisible();
   });
@@ -76,17 +80,17 @@ test.describe('gift thank-you letter', () => {
     shot,
   }) => {
     const g = await GiftScreens.openMessages(page);
-    const card = g.card('gm28');
+    const card = g.card('gm2');
     await card.getByRole('button', { name: '发送感谢信' }).click();
     const letter = page.getByTestId('gift-letter-paper');
-    await expect(letter.getByText('TO 南枝')).toBeVisible();
-    await page.getByTestId('gift-letter-input').fill('谢谢你的月光宝盒！');
+    await expect(letter.getByText('TO 晚风')).toBeVisible();
+    await page.getByTestId('gift-letter-input').fill('谢谢你的催更符！');
     await shot('gift letter');
     await expectAccessibleInBothModes(page, 'gift thank-you letter');
 
     await page.getByTestId('gift-letter-preview').click();
-    const frame = page.frameLocator('iframe').first();
-    await expect(frame.getByTestId('letter-preview-content')).toHaveText('谢谢你的月光宝盒！');
+    const frame = page.frameLocator('[data-testid="web-view-frame"]').last();
+    await expect(frame.getByTestId('letter-preview-content')).toHaveText('谢谢你的催更符！');
     await page.getByTestId('nav-back').last().click();
 
     const sent = page.waitForResponse((r) => r.url().includes('/api/v2/gift/send-letter'));
@@ -95,7 +99,9 @@ test.describe('gift thank-you letter', () => {
     await expect(g.toast('感谢信发送成功')).toBeVisible();
     await expect(card.getByRole('button', { name: '查看感谢信' })).toBeVisible();
     await page.getByTestId('nav-back').last().click();
-    await expect(g.home().getByTestId('gift-home-card-gm28').getByRole('button', { name: '查看感谢信' })).toBeVisible();
+    await expect(
+      g.home().getByTestId('gift-home-card-gm2').getByRole('button', { name: '查看感谢信' }),
+    ).toBeVisible();
   });
 
   test('a 501st unit shows "最多输入500字" and keeps 500', async ({ page }) => {
@@ -120,13 +126,17 @@ test.describe('gift donor ranking', () => {
     await g.tab('gift_ranking').click();
     expect(new URL((await rank).url()).searchParams.get('rank_type')).toBe('month');
     const rows = page.getByTestId('gift-rank-row');
-    await expect(rows.first()).toContainText('阿拾1');
+    await expect(rows.first()).toContainText('星河1');
     await shot('gift ranking');
     await expectAccessibleInBothModes(page, 'gift donor ranking');
 
     const total = page.waitForRequest((r) => r.url().includes('rank_type=total'));
     await page.getByTestId('gift-rank-type').click();
-    await page.getByRole('button', { name: '总榜' }).or(page.getByText('总榜', { exact: true })).last().click();
+    await page
+      .getByRole('button', { name: '总榜' })
+      .or(page.getByText('总榜', { exact: true }))
+      .last()
+      .click();
     await total;
     await expect(rows.first()).toContainText('6000');
 
@@ -136,12 +146,15 @@ test.describe('gift donor ranking', () => {
     const character = page.waitForRequest((r) => r.url().includes('character_id=2-11'));
     await sheet.getByTestId('gift-sheet-ok').click();
     await character;
-    await expect(rows.first()).toContainText('阿拾·沈照1');
+    await expect(rows.first()).toContainText('星河·沈照1');
     await expect(page.getByTestId('gift-rank-target')).toHaveText('沈照');
 
     await page.getByTestId('gift-thank-post').click();
     const composer = page.locator('[data-route="/create_my_say_page"]');
     await expect(composer).toBeVisible();
-    await expect(composer.locator('[data-props]').first()).toHaveAttribute('data-props', /感谢阿拾·沈照1、晚风·沈照2/);
+    await expect(composer.locator('[data-props]').first()).toHaveAttribute(
+      'data-props',
+      /感谢星河·沈照1、阿拾·沈照2/,
+    );
   });
 });

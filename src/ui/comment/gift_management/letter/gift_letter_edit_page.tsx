@@ -120,15 +120,16 @@ export function GiftLetterEditPage({ item, bookCover, forbiddenWords, repository
     statusBar: 0,
     scale,
   });
-  const picture = dark ? 'pic_overall_dark' : 'pic_overall_light';
   const body = (
     <div className="gle" data-testid="gift-letter-background" style={{ background: tok('bgFFF5F6F7') }}>
-      <img
+      {/* The top glow, drawn as a gradient so the header's texts stay judged against it. */}
+      <div
         className="gle__gradient"
         data-testid="gift-letter-gradient"
-        alt=""
-        src={`/images/png/${picture}.png`}
-        style={{ height: csp(200) }}
+        style={{
+          height: csp(200),
+          background: `linear-gradient(180deg, ${dark ? '#3A3320' : '#FFF1C2'} 0%, ${tok('bgFFF5F6F7')} 100%)`,
+        }}
       />
       <div className="gle__column">
         <div className="gle__header" data-testid="gift-letter-header" style={{ height: csp(headerHeight) }}>

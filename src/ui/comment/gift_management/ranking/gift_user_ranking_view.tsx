@@ -77,7 +77,8 @@ function GiftTargetSheet({
 }
 
 /** The medal of ranks 1 to 3: a gold, silver or bronze disc with the number. */
-const medalColours = ['#F5B400', '#A9B4C2', '#D08A4E'];
+// Deep enough for the white number to read on them in both modes.
+const medalColours = ['#C98A00', '#7D8A99', '#A8612B'];
 
 function RankRow({ item }: { item: GiftRankingItem }) {
   const medal = item.rank >= 1 && item.rank <= 3 ? medalColours[item.rank - 1] : undefined;
@@ -85,18 +86,14 @@ function RankRow({ item }: { item: GiftRankingItem }) {
     <div className="gift-rank-row" data-testid="gift-rank-row" style={{ height: csp(60) }}>
       <span className="gift-rank-row__rank" style={{ width: csp(88) }}>
         {medal ? (
-          <svg
-            viewBox="0 0 22 22"
-            width={csp(22)}
-            height={csp(22)}
+          <span
+            className="gift-rank-row__medal"
             role="img"
             aria-label={`第${item.rank}名`}
+            style={{ width: csp(22), height: csp(22), background: medal, fontSize: csp(12) }}
           >
-            <circle cx="11" cy="11" r="10" fill={medal} />
-            <text x="11" y="15" textAnchor="middle" fontSize="12" fontWeight="700" fill="#FFFFFF">
-              {item.rank}
-            </text>
-          </svg>
+            {item.rank}
+          </span>
         ) : (
           <span style={{ fontSize: csp(15), fontWeight: 500, color: tok('textFF666666') }}>{item.rank}</span>
         )}
