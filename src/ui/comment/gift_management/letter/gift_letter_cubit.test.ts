@@ -4,6 +4,7 @@ import { GiftLetterInfo, GiftMessageItem } from '@/services/comment/gift_managem
 import { GiftLetterResult, GiftManagementException } from '@/services/comment/gift_management/gift_models';
 import {
   canSubmitGiftLetter,
+  finishGiftLetterSend,
   GiftLetterCubit,
   giftLetterForbiddenText,
   giftLetterPreviewMap,
@@ -97,5 +98,26 @@ describe('giftLetterPreviewMap', () => {
       time: '1767000000000',
       content: ' 你好 ',
     });
+  });
+});
+
+describe('finishGiftLetterSend', () => {
+  type Case = [
+    name: string,
+    mounted: boolean,
+    r: GiftLetterResult | undefined,
+    announced: number,
+    done: number,
+  ];
+  const cases: Case[] = [
+    ['on the page: announced, toasted and closed', true, result, 1, 1],
+    ['the page gone before the answer: still announced, nothing else', false, result, 1, 0],
+    ['refused or failed: nothing', true, undefined, 0, 0],
+  ];
+  it.each(cases)('%s', (_n, mounted, r, announced, done) => {
+    const announce = vi.fn();
+    const finish = vi.fn();
+    finishGiftLetterSend(r, { mounted, announce, done: finish });
+    expect([announce.mock.calls.length, finish.mock.calls.length]).toEqual([announced, done]);
   });
 });

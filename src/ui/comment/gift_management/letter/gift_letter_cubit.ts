@@ -66,6 +66,19 @@ export class GiftLetterCubit extends Cubit<GiftLetterState> {
   }
 }
 
+/**
+ * After a send: a letter the server accepted is always announced, so no list offers a second
+ * one; the toast and the closing only happen while the page is there.
+ */
+export function finishGiftLetterSend(
+  result: GiftLetterResult | undefined,
+  o: { mounted: boolean; announce: (r: GiftLetterResult) => void; done: (r: GiftLetterResult) => void },
+): void {
+  if (!result) return;
+  o.announce(result);
+  if (o.mounted) o.done(result);
+}
+
 /** What the reader-side preview page shows, in the page's own key order. */
 export function giftLetterPreviewMap(o: {
   item: GiftMessageItem;

@@ -24,7 +24,12 @@ import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multipl
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { HideKeyboardMixin, useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { GiftContentLengthFormatter } from '../batch/gift_content_length_formatter';
-import { canSubmitGiftLetter, GiftLetterCubit, giftLetterPreviewMap } from './gift_letter_cubit';
+import {
+  canSubmitGiftLetter,
+  finishGiftLetterSend,
+  GiftLetterCubit,
+  giftLetterPreviewMap,
+} from './gift_letter_cubit';
 import './gift_letter_edit_page.css';
 
 /** The reader-side preview page on the author web host. */
@@ -91,12 +96,14 @@ export function GiftLetterEditPage({ item, bookCover, forbiddenWords, repository
 
   const send = async () => {
     void GiftManagementTrack.letterClick('发送感谢信');
-    const result = await cubit.send();
-    if (!result) return;
-    bus.fire(new GiftLetterSentEvent(result.commentId, result.letter));
-    if (!mounted.current) return;
-    OriginAppService.showToast('感谢信发送成功');
-    NavService.closePage(result);
+    finishGiftLetterSend(await cubit.send(), {
+      mounted: mounted.current,
+      announce: (r) => bus.fire(new GiftLetterSentEvent(r.commentId, r.letter)),
+      done: (r) => {
+        OriginAppService.showToast('感谢信发送成功');
+        NavService.closePage(r);
+      },
+    });
   };
   const preview = () => {
     void GiftManagementTrack.letterClick('读者端预览');
