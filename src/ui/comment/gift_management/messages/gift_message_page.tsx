@@ -32,6 +32,7 @@ import { GiftRankingCubit } from '../ranking/gift_ranking_cubit';
 import { GiftUserRankingView } from '../ranking/gift_user_ranking_view';
 import { GiftMessageCubit, giftAllTargets } from './gift_message_cubit';
 import { GiftMessageTab } from './gift_message_tab';
+import { isActiveInitialLoading } from './gift_page_loading';
 import { GiftTargetCache } from './gift_target_cache';
 import '@/ui/comment/manager/comment_manager.css';
 import './gift_message_page.css';
@@ -221,15 +222,14 @@ export function GiftMessagePage({ bookId, newsType, repository, initialTab }: Gi
 
   const status = configState.status;
   const selectedList = selectedType === messageTab ? messages : ranking;
-  const activeInitialLoading =
-    targetFailure === null &&
-    (status === GiftLoadStatus.initial ||
-      (status === GiftLoadStatus.loading && !contentShown) ||
-      (status === GiftLoadStatus.success &&
-        !contentShown &&
-        configLoading &&
-        (selectedType === messageTab ? messages.data.items.length : ranking.data.items.length) === 0 &&
-        (selectedList.status === GiftLoadStatus.initial || selectedList.status === GiftLoadStatus.loading)));
+  const activeInitialLoading = isActiveInitialLoading({
+    configStatus: status,
+    contentShown,
+    configLoading,
+    targetFailed: targetFailure !== null,
+    selectedItems: selectedList.data.items.length,
+    selectedStatus: selectedList.status,
+  });
 
   const c = book.bookId !== '' ? coloursOf(book, dark) : null;
   const indicator = c ? new CardStyleIndicator(10, c.tab, c.header, tok('colorFFFFFFFF')) : null;
