@@ -86,4 +86,21 @@ test.describe('gift message page', () => {
     await p.getByTestId('vl-error-button').getByRole('button').click();
     await expect(g.card('gm28')).toBeVisible();
   });
+
+  test('"切换" to another book reloads its targets and lists its own messages', async ({ page }) => {
+    const g = await GiftScreens.openMessages(page);
+    await expect(g.card('gm28')).toBeVisible();
+    await page.getByTestId('comment-switch-book').click();
+    const row = page.locator('[data-testid="book-list-row"]').nth(1);
+    const other = (await row.getAttribute('data-book-id')) ?? '';
+    expect(other).not.toBe('2001');
+    const targets = page.waitForRequest((r) => r.url().includes('/api/v2/gift/character-list'));
+    const list = g.nextListRequest();
+    await row.click();
+    expect(new URL((await targets).url()).searchParams.get('stacks_book_id')).toBe(`s${other}`);
+    expect(await list).toMatchObject({ book_id: other, stacks_book_id: `s${other}`, day_range: '3' });
+    // That book has no gift messages: its own empty list, none of the first book's.
+    await expect(g.messagePage().getByText('暂无留言')).toBeVisible();
+    await expect(g.card('gm28')).toHaveCount(0);
+  });
 });
