@@ -5,6 +5,7 @@ import { serverText } from '@/common/special_text/kx_special_text';
 import { csp } from '@/common/utils/screen_scale';
 import type { GiftMessageItem } from '@/services/comment/gift_management/gift_message_item';
 import { GiftCardVariant } from '@/services/comment/gift_management/gift_models';
+import { openPicture } from '@/ui/comment/widget/cell/comment_cell_pictures';
 import { ExtendHideTextView } from '@/ui/comment/widget/extend_hide_text_view';
 import { TopWidget } from '@/ui/comment/widget/top_widget';
 import { GiftReplyPreview } from './gift_reply_preview';
@@ -157,7 +158,18 @@ export function GiftMessageCard({ item, variant, onTap, onReply, onLike, onLette
         </div>
       )}
       {item.imageUrl !== '' ? (
-        <img className="gift-card__image" alt="留言图片" src={item.imageUrl} style={{ marginTop: csp(8) }} />
+        <button
+          type="button"
+          className="gift-card__image-button"
+          aria-label="查看留言图片"
+          style={{ marginTop: csp(8) }}
+          onClick={(e) => {
+            e.stopPropagation();
+            openPicture(item.imageUrl);
+          }}
+        >
+          <img className="gift-card__image" alt="" src={item.imageUrl} />
+        </button>
       ) : null}
       {batch ? null : (
         // The time is one grey darker than the design's #BBBBBB, which is unreadable on white.
