@@ -11,6 +11,7 @@ import { editorRules } from './benchmarks/editor_rules';
 import { classicEditorTyping, editorTyping } from './benchmarks/editor_typing';
 import { findReplace } from './benchmarks/find_replace';
 import { forumReadMore } from './benchmarks/forum_read_more';
+import { giftMerge } from './benchmarks/gift_merge';
 import { payPoint } from './benchmarks/pay_point';
 import { requestChain } from './benchmarks/request_chain';
 import { startup } from './benchmarks/startup';
@@ -36,6 +37,7 @@ const benchmarks: Benchmark[] = [
   discussTab,
   dataCharts,
   forumReadMore,
+  giftMerge,
 ];
 
 const only = process.argv.slice(2);
