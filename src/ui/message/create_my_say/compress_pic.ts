@@ -62,5 +62,7 @@ export async function picFile(files: FilesLayer, path: string): Promise<File | n
   const bytes = await files.readBytes('documents', path).catch(() => null);
   if (!bytes) return null;
   const name = path.split('/').pop() ?? path;
-  return new File([new Uint8Array(bytes)], name, { type: name.endsWith('.png') ? 'image/png' : 'image/jpeg' });
+  return new File([new Uint8Array(bytes)], name, {
+    type: name.endsWith('.png') ? 'image/png' : 'image/jpeg',
+  });
 }
