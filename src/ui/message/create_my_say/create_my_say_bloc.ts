@@ -65,7 +65,9 @@ export class CreateMySayBloc extends Bloc<CreateMySayEvent, CreateMySayState> {
   ) {
     super(new CreateMySayState());
     this.ready = deps.prefs.get(voteGuideKey).then(
-      (v) => void (this.showVoteGuide = v === null),
+      (v) => {
+        this.showVoteGuide = v === null;
+      },
       () => undefined,
     );
     // Both start-ups run side by side: each handler starts its work and returns.
@@ -75,7 +77,9 @@ export class CreateMySayBloc extends Bloc<CreateMySayEvent, CreateMySayState> {
 
   private async init(): Promise<void> {
     this.deps.ipLookup().then(
-      (ip) => void (this.ip = ip),
+      (ip) => {
+        this.ip = ip;
+      },
       () => undefined,
     );
     const r = await this.deps.service.topicShowListRequest();

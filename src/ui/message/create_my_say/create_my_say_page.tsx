@@ -90,6 +90,7 @@ function CreateAuthorSayPageBody({ bloc }: { bloc: CreateMySayBloc }) {
   const [width, setWidth] = useState(360);
 
   // Start: config, the route's text/picture or the draft, the route's topic, the author level.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the start runs once for the page.
   useEffect(() => {
     mounted.current = true;
     void bloc.add(GetCampaignConfigEvent);
@@ -115,7 +116,6 @@ function CreateAuthorSayPageBody({ bloc }: { bloc: CreateMySayBloc }) {
     return () => {
       mounted.current = false;
     };
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the start runs once for the page.
   }, []);
 
   // The draft: at every close, when the app pauses and when the page is hidden.

@@ -43,6 +43,7 @@ function SelectTopicListView({ topic, load }: { topic: SayTopic | null; load: Lo
     void page(true, '');
   }, []);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: re-armed per page.
   useEffect(() => {
     const el = sentinel.current;
     if (!el || nextId === '' || busy || topics.length === 0) return;
@@ -51,7 +52,6 @@ function SelectTopicListView({ topic, load }: { topic: SayTopic | null; load: Lo
     });
     io.observe(el);
     return () => io.disconnect();
-    // biome-ignore lint/correctness/useExhaustiveDependencies: re-armed per page.
   }, [nextId, busy, topics.length]);
 
   return (

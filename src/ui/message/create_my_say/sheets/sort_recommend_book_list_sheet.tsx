@@ -45,7 +45,6 @@ function SortRow({ book, first }: { book: BookListItem; first: boolean }) {
       }}
       {...attributes}
       {...listeners}
-      aria-roledescription="可拖动排序"
     >
       <RecommendBookRow
         book={book}

@@ -84,7 +84,7 @@ export function useVoteTapMixin(draft: VoteModel, type: VoteType, share: ShareVo
           typedTitle.current = share.title;
           setTitleText(share.title);
         }
-        rebuild();
+        setVersion((n) => n + 1);
       }),
     [share],
   );
