@@ -7,6 +7,7 @@ import { platformNow } from '../platform_clock';
 import { platformSettings } from '../platform_settings';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { listField } from '../request_body';
+import { testOnly } from '../test_control';
 import { type StoredSay, world } from './say';
 import { filesPrefix, storeUpload, unguessableName, uploadForm } from './uploads';
 
@@ -249,5 +250,17 @@ export const sayComposeRoutes: RouteRow[] = [
     };
     w.says.push(say);
     return ok({ biz_id: bizId });
+  }),
+  testOnly({
+    method: 'GET',
+    path: '/__test/say-uploads',
+    handler: (req) =>
+      ok(
+        req.db
+          .prepare(
+            "SELECT path, content_type FROM uploads WHERE path LIKE 'say/%' ORDER BY created_at, rowid",
+          )
+          .all(),
+      ),
   }),
 ];

@@ -6,7 +6,8 @@ export const fixturePhotos = {
   png: {
     name: 'cover.png',
     type: 'image/png',
-    base64: 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+    base64:
+      'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   },
   gif: {
     name: 'moving.gif',
@@ -64,7 +65,10 @@ export class SayComposerScreen {
 
   /** The stored draft of an account, as the app keeps it. */
   async storedDraft(accountId: string): Promise<Record<string, unknown> | null> {
-    const raw = await this.page.evaluate((id) => localStorage.getItem(`CapacitorStorage.my_say_content${id}`), accountId);
+    const raw = await this.page.evaluate(
+      (id) => localStorage.getItem(`CapacitorStorage.my_say_content${id}`),
+      accountId,
+    );
     return raw ? (JSON.parse(raw) as Record<string, unknown>) : null;
   }
 }

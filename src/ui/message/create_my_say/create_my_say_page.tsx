@@ -76,7 +76,7 @@ function CreateAuthorSayPageBody({ bloc }: { bloc: CreateMySayBloc }) {
   const [publishLock] = useState(() => new SettleLock());
   const [isEmojiMode, setEmojiMode] = useState(false);
   const [showEmojiPanel, setShowEmojiPanel] = useState(false);
-  const [emojiPanelHeight, setEmojiPanelHeight] = useState<number | null>(null);
+  const [, setEmojiPanelHeight] = useState<number | null>(null);
   const text = useSyncExternalStore(
     (l) => controller.addListener(l),
     () => controller.text,
@@ -271,12 +271,6 @@ function CreateAuthorSayPageBody({ bloc }: { bloc: CreateMySayBloc }) {
 
   const canPublish = text.trim() !== '';
   const vote = bloc.voteModel;
-  const bottomSpace =
-    (vote.isValid ? csp(32) : 0) +
-    (state.selectedTopic || state.topics.length > 0 ? csp(40) : 0) +
-    (state.components.length > 0 ? csp(50) : 0);
-  const panelSpace = showEmojiPanel ? (emojiPanelHeight ?? 0) : keyboardHeight;
-
   return (
     <KXWillPopScope
       onWillPop={() => {
@@ -338,7 +332,7 @@ function CreateAuthorSayPageBody({ bloc }: { bloc: CreateMySayBloc }) {
             }}
             onAdd={() => void addBooks()}
           />
-          <div style={{ height: bottomSpace + csp(48) + panelSpace }} />
+          <div style={{ height: csp(12) }} />
         </div>
         <div className="say-bar">
           <VoteChip

@@ -27,7 +27,7 @@ export function DashedOutline({
           strokeDasharray="2 2"
         />
       </svg>
-      {children}
+      <span className="dashed-outline__content">{children}</span>
     </span>
   );
 }

@@ -63,7 +63,7 @@ export function RecommendBookBlock({
         <MultipleClickGestureDetector className="say-books__add-row" onTap={onAdd} aria-label="添加书籍">
           <DashedOutline radius={6} className="say-books__add">
             <KXSvgPicture path="images/svg/icon_add.svg" width={13} height={13} color={tok('textFF666666')} />
-            添加书籍
+            <span>添加书籍</span>
           </DashedOutline>
         </MultipleClickGestureDetector>
       )}

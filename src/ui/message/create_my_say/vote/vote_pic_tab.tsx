@@ -178,7 +178,7 @@ export function VotePicTabWidget({ draft, share, onSwitch, hidden }: VoteTabWidg
                 color={tok('textFF666666')}
               />
               <span style={{ height: 6 }} />
-              添加选项
+              <span>添加选项</span>
             </button>
           )}
         </div>

@@ -41,7 +41,7 @@ export function AddOption({ tab }: { tab: VoteTab }) {
     <button type="button" className="vote-add" data-testid="vote-add-option" onClick={tab.onAddOptionClick}>
       <DashedOutline radius={6} className="vote-add__box">
         <KXSvgPicture path="images/svg/icon_add.svg" width={14} height={14} color={tok('textFF666666')} />
-        添加选项
+        <span>添加选项</span>
       </DashedOutline>
     </button>
   );
