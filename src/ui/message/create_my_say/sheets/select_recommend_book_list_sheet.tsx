@@ -92,15 +92,15 @@ function BottomBar({
         </span>
         /{maxPickedBooks}本
       </MultipleClickGestureDetector>
-      <button
-        type="button"
-        className="say-main-btn"
-        disabled={count === 0}
-        data-testid="rb-confirm"
-        onClick={onConfirm}
-      >
-        加入推荐
-      </button>
+      <span data-testid="rb-confirm">
+        <KXButtonWidget
+          level={KXButtonLevel.t13h32}
+          type={KXButtonEnum.gradient}
+          enable={count > 0}
+          text="加入推荐"
+          onTap={onConfirm}
+        />
+      </span>
     </div>
   );
 }
