@@ -3,8 +3,16 @@ import { encodeForm } from '@/packages/kx_network/form_encoding';
 import { ComponentResponse, CreateMySayResponse, PicItem, TopicListResponse } from './create_say_models';
 import { type CreateMySayParts, CreateMySayRequest } from './create_say_requests';
 
-const base: CreateMySayParts = { content: '新章', ip: '', pictures: [], bookIds: [], topicId: null, voteInfo: null };
-const form = (p: Partial<CreateMySayParts>) => new URLSearchParams(encodeForm(new CreateMySayRequest({ ...base, ...p }).toMap()));
+const base: CreateMySayParts = {
+  content: '新章',
+  ip: '',
+  pictures: [],
+  bookIds: [],
+  topicId: null,
+  voteInfo: null,
+};
+const form = (p: Partial<CreateMySayParts>) =>
+  new URLSearchParams(encodeForm(new CreateMySayRequest({ ...base, ...p }).toMap()));
 
 describe('CreateMySayRequest', () => {
   it('sends a bare say without pictures, topic or vote, and an empty book list', () => {
@@ -59,7 +67,9 @@ describe('say composer answers', () => {
 
   it('takes components leniently: a non-list is none, a missing icon is empty', () => {
     expect(ComponentResponse.fromJson({ components_item: 'x' }).componentsItem).toEqual([]);
-    const [c] = ComponentResponse.fromJson({ components_item: [{ name: 'vote', title: '投票' }] }).componentsItem;
+    const [c] = ComponentResponse.fromJson({
+      components_item: [{ name: 'vote', title: '投票' }],
+    }).componentsItem;
     expect(c?.icon).toBe('');
     expect(c?.isVote).toBe(true);
   });

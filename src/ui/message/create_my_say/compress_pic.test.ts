@@ -41,7 +41,9 @@ describe('compressPic', () => {
     const item = await compressPic(file(gifHead, 2000, 'image/gif'), s.deps);
     expect(item?.filePath).toBe('say_pics/p.jpg');
     expect(s.encodes).toEqual([95]);
-    expect([...((await s.files.readBytes('documents', 'say_pics/p.jpg')) ?? [])].slice(0, 3)).toEqual([0xff, 0xd8, 0xff]);
+    expect([...((await s.files.readBytes('documents', 'say_pics/p.jpg')) ?? [])].slice(0, 3)).toEqual([
+      0xff, 0xd8, 0xff,
+    ]);
   });
 
   type Case = [string, File | null, number[] | null, string];

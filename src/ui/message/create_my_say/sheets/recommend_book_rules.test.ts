@@ -9,13 +9,23 @@ describe('recommended books', () => {
   it('confirm in the list order, not the picking order', () => {
     const picked = toggleBookId(toggleBookId([], 'C'), 'A');
     expect(picked).toEqual(['C', 'A']);
-    expect(confirmedBooks([a, b, c].filter((x) => x !== undefined), picked).map((x) => x.bookId)).toEqual(['A', 'C']);
+    expect(
+      confirmedBooks(
+        [a, b, c].filter((x) => x !== undefined),
+        picked,
+      ).map((x) => x.bookId),
+    ).toEqual(['A', 'C']);
   });
 
   it('leaves a book that is no longer listed out of the result but counts it towards 20', () => {
     const ids = Array.from({ length: 19 }, (_, i) => `gone${i}`).concat('A');
     expect(toggleBookId(ids, 'B')).toEqual(ids);
-    expect(confirmedBooks([a, b].filter((x) => x !== undefined), ids).map((x) => x.bookId)).toEqual(['A']);
+    expect(
+      confirmedBooks(
+        [a, b].filter((x) => x !== undefined),
+        ids,
+      ).map((x) => x.bookId),
+    ).toEqual(['A']);
   });
 
   type Case = [number, number, string[]];

@@ -24,7 +24,9 @@ describe('SelectDuration', () => {
   ];
   it.each(presets)('"%s" ends %i days on', (label, days) => {
     const now = new Date(2024, 4, 1, 9, 5);
-    expect(SelectDurationExt.createByDuration(label, now).dateTime.getTime()).toBe(now.getTime() + days * day);
+    expect(SelectDurationExt.createByDuration(label, now).dateTime.getTime()).toBe(
+      now.getTime() + days * day,
+    );
   });
 
   it('a preset confirmed a minute after it was chosen counts from the confirm; a custom time stays', () => {

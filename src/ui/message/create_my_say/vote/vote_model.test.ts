@@ -5,9 +5,14 @@ import { VoteModel, VoteModelOption, VotePic, VoteType } from './vote_model';
 
 const end = new SelectDuration(false, new Date(2024, 4, 1, 9, 5, 30), '3天');
 const text = (t: string) => new VoteModelOption(t);
-const pic = (t = '', key = 'k', info = 'i') => new VoteModelOption(t, 'say_pics/a.jpg', new VotePic(key, info));
-const vote = (type: VoteType, items: VoteModelOption[], title = '谁最受欢迎', sel: SelectDuration | null = end) =>
-  new VoteModel(type, title, '', items, null).copyWith(sel ? { selDuration: sel } : {});
+const pic = (t = '', key = 'k', info = 'i') =>
+  new VoteModelOption(t, 'say_pics/a.jpg', new VotePic(key, info));
+const vote = (
+  type: VoteType,
+  items: VoteModelOption[],
+  title = '谁最受欢迎',
+  sel: SelectDuration | null = end,
+) => new VoteModel(type, title, '', items, null).copyWith(sel ? { selDuration: sel } : {});
 
 describe('VoteModel', () => {
   type Case = [string, VoteModel, boolean];
@@ -16,7 +21,14 @@ describe('VoteModel', () => {
     ['an empty title', vote(VoteType.text, [text('甲'), text('乙')], ''), false],
     ['one option', vote(VoteType.text, [text('甲')]), false],
     ['an empty option', vote(VoteType.text, [text('甲'), text('')]), false],
-    ['twenty-one options', vote(VoteType.text, Array.from({ length: 21 }, (_, i) => text(`${i}`))), false],
+    [
+      'twenty-one options',
+      vote(
+        VoteType.text,
+        Array.from({ length: 21 }, (_, i) => text(`${i}`)),
+      ),
+      false,
+    ],
     ['no end time', vote(VoteType.text, [text('甲'), text('乙')], '题', null), false],
     ['a picture vote with uploaded pictures and no captions', vote(VoteType.pic, [pic(), pic()]), true],
     ['a picture without its info', vote(VoteType.pic, [pic(), pic('', 'k', '')]), false],
