@@ -1,7 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, test } from './fixtures';
+import { expect, openHome, postTestSwitch, test } from './fixtures';
 import { fixturePhotos, SayComposerScreen } from './pages/say_composer_page';
+import { signInAuthor } from './pages/signed_in_author';
 
 /** The add-say requests the app sends, with their form fields (lists as "key[]" entries). */
 function recordPublishes(page: Page): URLSearchParams[] {
@@ -140,5 +141,129 @@ test.describe('say composer', () => {
     expect(voteInfo).toMatchObject({ title: '谁最受欢迎', max_choices: 1, vote_type: '1' });
     // A draft is cleared by the publish.
     expect(await composer.storedDraft('10001')).toBeNull();
+  });
+
+  test('the draft: text and a picture come back after leaving, stay per account, survive a route-given text and a pause', async ({
+    page,
+  }) => {
+    const { composer } = await SayComposerScreen.fromFeed(page);
+    await composer.field().click();
+    await composer.field().pressSequentially('草稿里的一段话');
+    await composer.addPictures([fixturePhotos.png]);
+    await expect(composer.pics().and(page.locator('[data-status="success"]'))).toHaveCount(1);
+    await composer.back();
+
+    // Reopened: the text and the uploaded picture are back, and nothing is uploaded again.
+    let uploads = 0;
+    page.on('request', (r) => void (r.url().includes('/upload-pic') && uploads++));
+    await page.getByTestId('my-say-write').click();
+    await composer.expectOpen();
+    await expect(composer.field()).toHaveText('草稿里的一段话');
+    await expect(composer.pics().and(page.locator('[data-status="success"]'))).toHaveCount(1);
+    expect(uploads).toBe(0);
+    await composer.back();
+
+    // A composer opened with a text of its own neither restores nor replaces the draft.
+    const given = await SayComposerScreen.open(page, { content: '从别处带来的文字' });
+    await expect(given.field()).toHaveText('从别处带来的文字');
+    await given.back();
+    expect((await composer.storedDraft('10001'))?.content).toBe('草稿里的一段话');
+
+    // Typing, then the app going to the background: the draft already holds the new text.
+    const again = await SayComposerScreen.open(page);
+    await expect(again.field()).toHaveText('草稿里的一段话');
+    await again.field().click();
+    await page.keyboard.press('End');
+    await page.keyboard.type('，补一句');
+    await page.evaluate(() => window.__velloran?.lifecycle.emit('paused'));
+    expect((await composer.storedDraft('10001'))?.content).toBe('草稿里的一段话，补一句');
+    await page.evaluate(() => window.__velloran?.lifecycle.emit('resumed'));
+    await again.back();
+
+    // Another account on the same phone starts empty.
+    await signInAuthor(page, { id: '10002', account_id: '10002', has_verified_pen_name: true });
+    await openHome(page);
+    const other = await SayComposerScreen.open(page);
+    await expect(other.field()).toHaveText('');
+    await expect(other.pics()).toHaveCount(0);
+    await other.back();
+    expect(await composer.storedDraft('10002')).toMatchObject({ content: '', pictures: [] });
+    expect((await composer.storedDraft('10001'))?.content).toBe('草稿里的一段话，补一句');
+  });
+
+  test('a picture vote with a custom end saves; publishing waits for a held upload; a forbidden word is shown', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const { composer } = await SayComposerScreen.fromFeed(page);
+    const root = composer.root();
+    await composer.field().click();
+    await composer.field().pressSequentially('这段话里有违禁词');
+
+    await composer.component('投票').click();
+    const vote = page.getByTestId('create-vote-sheet');
+    await vote.getByRole('tab', { name: '图片投票' }).click();
+    const tab = vote.getByTestId('vote-pic-tab');
+    await expect(tab).toBeVisible();
+    await tab.getByTestId('vote-title').fill('哪张封面好');
+    const tiles = tab.getByTestId('vote-pic-tile');
+    await expect(tiles).toHaveCount(2);
+    for (const i of [0, 1]) {
+      await page.evaluate((p) => window.__velloran?.photos.choose([p]), fixturePhotos.png);
+      await tiles
+        .nth(i)
+        .getByRole('button', { name: `选择图片${i + 1}` })
+        .click();
+      await expect(tiles.nth(i).getByText('替换图片')).toBeVisible();
+    }
+    await tiles.first().getByRole('textbox').fill('蓝色');
+
+    await tab.getByTestId('vote-end-row').click();
+    const duration = page.getByTestId('vote-duration-sheet');
+    await duration.getByTestId('duration-row').filter({ hasText: '自定义' }).click();
+    const custom = page.getByTestId('vote-custom-sheet');
+    const dayWheel = custom.getByTestId('vote-wheel-2');
+    await dayWheel.focus();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await shot('custom end time');
+    await custom.getByTestId('duration-sure').click();
+    await expect(custom).toHaveCount(0);
+    const note = duration.getByTestId('duration-row').filter({ hasText: '自定义' });
+    await expect(note).toHaveAttribute('aria-pressed', 'true');
+    const picked = (await note.textContent())?.replace('自定义', '') ?? '';
+    expect(picked).toMatch(/^\d{4}年\d{2}月\d{2}日\d{2}时\d{2}分$/);
+    await expectAccessibleInBothModes(page, 'vote end time with a custom moment');
+    await duration.getByTestId('duration-sure').click();
+    await expect(tab.getByTestId('vote-end-value')).toHaveText(picked);
+    await shot('picture vote');
+    await expectAccessibleInBothModes(page, 'picture vote');
+    await tab.getByRole('button', { name: '保存' }).click();
+    await expect(vote).toHaveCount(0);
+    await expect(root.getByTestId('say-vote-chip')).toContainText('哪张封面好');
+
+    // A picture whose upload is held back: publishing waits for it.
+    await postTestSwitch(baseURL ?? '', '/__test/hold', { path: '/api/v2/authorsay/upload-pic' });
+    await composer.addPictures([fixturePhotos.png]);
+    await expect(composer.pics().first()).toHaveAttribute('data-status', 'wait');
+    await expect(composer.pics().first()).toContainText('上传中');
+    await root.getByTestId('say-publish').click();
+    await expect(toast(page, '请等待图片上传完成后再发表')).toBeVisible();
+    await postTestSwitch(baseURL ?? '', '/__test/release');
+    await expect(composer.pics().first()).toHaveAttribute('data-status', 'success');
+
+    // The platform refuses the word; the alert names it and the page keeps everything.
+    await expect(toast(page, '请等待图片上传完成后再发表')).toHaveCount(0);
+    await root.getByTestId('say-publish').click();
+    const alert = page.getByRole('dialog').filter({ hasText: '内容敏感词提示' });
+    await expect(alert).toBeVisible();
+    await expect(alert.getByTestId('word-alert-content')).toContainText('违禁词');
+    await shot('say forbidden words');
+    await alert.getByText('去修改').click();
+    await expect(alert).toHaveCount(0);
+    await expect(composer.field()).toHaveText('这段话里有违禁词');
+    await expect(root.getByTestId('say-vote-chip')).toBeVisible();
+    await expect(composer.pics()).toHaveCount(1);
   });
 });

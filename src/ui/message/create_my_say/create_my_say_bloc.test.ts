@@ -6,6 +6,7 @@ import { memoryFiles } from '@/platform/files/files';
 import { memoryPreferences } from '@/platform/preferences/preferences';
 import { BookListItem } from '@/services/data/book_list_model';
 import {
+  type CampaignConfigInfo,
   ComponentItem,
   ComponentResponse,
   CreateMySayResponse,
@@ -36,7 +37,7 @@ function setup(
       },
       uploadPhotoFile: async () => new ClientResponse(new PicItem('k', '', 'i'), null, 200),
       topicShowListRequest: async () => new ClientResponse(new TopicListResponse([], '0'), null, 200),
-      campaignInfo: async () => new ClientResponse(null, new ClientError({ title: 'x' })),
+      campaignInfo: async () => new ClientResponse<CampaignConfigInfo>(null, new ClientError({ title: 'x' })),
       campaignComponents: async () =>
         new ClientResponse(
           new ComponentResponse([
@@ -121,7 +122,10 @@ describe('publishing a say', () => {
 
   it('shows the forbidden words and keeps the draft and the page', async () => {
     const s = setup(
-      new ClientResponse(null, new ClientError({ code: '40002002', title: '["违禁","敏感"]' })),
+      new ClientResponse<CreateMySayResponse>(
+        null,
+        new ClientError({ code: '40002002', title: '["违禁","敏感"]' }),
+      ),
     );
     expect(await s.bloc.onSubmit('违禁的话', [])).toBe('failed');
     expect(s.alerts).toEqual(['违禁,敏感']);
@@ -130,7 +134,9 @@ describe('publishing a say', () => {
   });
 
   it('toasts any other failure by its title', async () => {
-    const s = setup(new ClientResponse(null, new ClientError({ code: '500', title: '服务繁忙' })));
+    const s = setup(
+      new ClientResponse<CreateMySayResponse>(null, new ClientError({ code: '500', title: '服务繁忙' })),
+    );
     expect(await s.bloc.onSubmit('新章', [])).toBe('failed');
     expect(s.toasts).toEqual(['服务繁忙']);
     expect(s.tracks.at(-1)?.[1]).toMatchObject({ is_success: false });
