@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { encodeForm } from '@/packages/kx_network/form_encoding';
-import { ComponentResponse, CreateMySayResponse, PicItem, TopicListResponse } from './create_say_models';
+import { ComponentResponse, CreateMySayResponse, TopicListResponse } from './create_say_models';
 import { type CreateMySayParts, CreateMySayRequest } from './create_say_requests';
 
 const base: CreateMySayParts = {
@@ -30,7 +30,10 @@ describe('CreateMySayRequest', () => {
 
   it('carries each part in the client form encoding', () => {
     const f = form({
-      pictures: [new PicItem('k1', 'say_pics/a.jpg', 'i1'), new PicItem('k2', 'say_pics/b.png', 'i2')],
+      pictures: [
+        { toPostJson: () => ({ key: 'k1', info: 'i1' }) },
+        { toPostJson: () => ({ key: 'k2', info: 'i2' }) },
+      ],
       bookIds: ['2003', '2001'],
       topicId: 9,
       ip: '1.2.3.4',

@@ -5,8 +5,9 @@ import {
   CampaignConfigInfo,
   ComponentResponse,
   CreateMySayResponse,
-  PicItem,
+  type SayPicturePost,
   TopicListResponse,
+  UploadPicResponse,
 } from './create_say_models';
 
 const mapOf =
@@ -19,7 +20,7 @@ const mapOf =
 export interface CreateMySayParts {
   content: string;
   ip: string;
-  pictures: readonly PicItem[];
+  pictures: readonly SayPicturePost[];
   bookIds: readonly string[];
   topicId: number | null | undefined;
   /** The vote's request form, only for a valid vote. */
@@ -56,7 +57,7 @@ export class CreateMySayRequest extends ClientRequestModel<CreateMySayResponse> 
 }
 
 /** POST one picture as the multipart field "file"; answers its key and info. */
-export class UploadPicRequest extends ClientRequestModel<PicItem> {
+export class UploadPicRequest extends ClientRequestModel<UploadPicResponse> {
   constructor(file: Blob, fileName: string) {
     super();
     const form = new FormData();
@@ -75,8 +76,8 @@ export class UploadPicRequest extends ClientRequestModel<PicItem> {
   toMap(): Record<string, unknown> {
     return {};
   }
-  override get modelfromJson(): (value: unknown) => PicItem {
-    return mapOf(PicItem.fromJson);
+  override get modelfromJson(): (value: unknown) => UploadPicResponse {
+    return mapOf(UploadPicResponse.fromJson);
   }
 }
 

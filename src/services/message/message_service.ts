@@ -26,8 +26,8 @@ import type {
   CampaignConfigInfo,
   ComponentResponse,
   CreateMySayResponse,
-  PicItem,
   TopicListResponse,
+  UploadPicResponse,
 } from './create_say_models';
 import {
   CampaignComponentsListRequest,
@@ -76,7 +76,7 @@ export class MessageService {
   createMySay(parts: CreateMySayParts): Promise<ClientResponse<CreateMySayResponse>> {
     return send('post', new CreateMySayRequest(parts), false);
   }
-  uploadPhotoFile(file: Blob, fileName: string): Promise<ClientResponse<PicItem>> {
+  uploadPhotoFile(file: Blob, fileName: string): Promise<ClientResponse<UploadPicResponse>> {
     return send('post', new UploadPicRequest(file, fileName), true);
   }
   topicListRequest(nextId: string): Promise<ClientResponse<TopicListResponse>> {

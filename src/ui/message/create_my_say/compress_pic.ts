@@ -8,7 +8,7 @@ import { compressLimits, FileUtil, localDateTimeText } from '@/common/utils/file
 import { FileTypeChecker } from '@/common/utils/file_type_checker';
 import { canvasJpegEncoder, type JpegEncoder } from '@/common/utils/image_encoder';
 import type { FilesLayer } from '@/platform/files/files';
-import { PicItem } from '@/services/message/create_say_models';
+import { PicItem } from './pic_item';
 import { sayPicturesDir } from './say_draft';
 
 export const compressTexts = { missing: '文件不存在', unsupported: '请上传JPG、PNG图片' } as const;

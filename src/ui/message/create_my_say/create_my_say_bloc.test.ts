@@ -10,12 +10,13 @@ import {
   ComponentItem,
   ComponentResponse,
   CreateMySayResponse,
-  PicItem,
   TopicListResponse,
+  UploadPicResponse,
 } from '@/services/message/create_say_models';
 import type { CreateMySayParts } from '@/services/message/create_say_requests';
 import { CreateMySayBloc, type CreateMySayDeps, publishTexts } from './create_my_say_bloc';
 import { CreateMySayInitEvent, GetCampaignConfigEvent, uniqueId } from './create_my_say_state';
+import { PicItem } from './pic_item';
 import { type SelectDuration, SelectDurationExt } from './vote/select_duration';
 import { VoteModel, VoteModelOption, VoteType } from './vote/vote_model';
 
@@ -35,7 +36,7 @@ function setup(
         sent.push(p);
         return answer;
       },
-      uploadPhotoFile: async () => new ClientResponse(new PicItem('k', '', 'i'), null, 200),
+      uploadPhotoFile: async () => new ClientResponse(new UploadPicResponse('k', 'i'), null, 200),
       topicShowListRequest: async () => new ClientResponse(new TopicListResponse([], '0'), null, 200),
       campaignInfo: async () => new ClientResponse<CampaignConfigInfo>(null, new ClientError({ title: 'x' })),
       campaignComponents: async () =>
@@ -93,7 +94,7 @@ describe('publishing a say', () => {
       new PicItem('k2', 'b', 'i2', Status.success),
     ]);
     expect(r).toBe('published');
-    expect(s.sent[0]?.pictures.map((p) => p.key)).toEqual(['k2']);
+    expect(s.sent[0]?.pictures.map((p) => p.toPostJson())).toEqual([{ key: 'k2', info: 'i2' }]);
     expect(s.sent[0]?.bookIds).toEqual(['2003', '2001']);
     expect(s.sent[0]?.voteInfo).toBeNull();
     expect(s.bloc.isPublished).toBe(true);

@@ -8,12 +8,13 @@ import { forbiddenWordsOfError } from '@/common/utils/forbidden_words';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { FilesLayer } from '@/platform/files/files';
 import type { PreferenceStore } from '@/platform/preferences/preferences';
-import type { ComponentItem, CreateMySayResponse, PicItem } from '@/services/message/create_say_models';
+import type { ComponentItem, CreateMySayResponse } from '@/services/message/create_say_models';
 import { ComponentName } from '@/services/message/create_say_models';
 import type { CreateMySayParts } from '@/services/message/create_say_requests';
 import type { MessageService } from '@/services/message/message_service';
 import { type CompressDeps, compressPic, picFile } from './compress_pic';
 import { type CreateMySayEvent, CreateMySayState, uniqueId } from './create_my_say_state';
+import type { PicItem } from './pic_item';
 import { writeDraft } from './say_draft';
 import { VoteModel } from './vote/vote_model';
 

@@ -3,7 +3,7 @@ import { Status } from '@/common/status/status';
 import { memoryFiles } from '@/platform/files/files';
 import { memoryPreferences } from '@/platform/preferences/preferences';
 import { BookListItem } from '@/services/data/book_list_model';
-import { PicItem } from '@/services/message/create_say_models';
+import { PicItem } from './pic_item';
 import { draftHasContent, readDraft, writeDraft } from './say_draft';
 
 const book = new BookListItem('2001', '长夜行舟');

@@ -6,7 +6,7 @@ import { Status } from '@/common/status/status';
 import type { FilesLayer } from '@/platform/files/files';
 import type { PreferenceStore } from '@/platform/preferences/preferences';
 import type { BookListItem } from '@/services/data/book_list_model';
-import { CreateAuthorSayInfo, type PicItem } from '@/services/message/create_say_models';
+import { CreateAuthorSayInfo, type PicItem } from './pic_item';
 
 export const draftKeyPrefix = 'my_say_content';
 export const draftKey = (accountId: string): string => `${draftKeyPrefix}${accountId}`;

@@ -3,8 +3,8 @@ import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { Status } from '@/common/status/status';
 import { csp } from '@/common/utils/screen_scale';
-import type { PicItem } from '@/services/message/create_say_models';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import type { PicItem } from '../pic_item';
 import { useLocalPicture } from './local_picture';
 
 export const maxSayPictures = 9;
