@@ -13,6 +13,7 @@ import { findReplace } from './benchmarks/find_replace';
 import { forumReadMore } from './benchmarks/forum_read_more';
 import { payPoint } from './benchmarks/pay_point';
 import { requestChain } from './benchmarks/request_chain';
+import { sayPicture } from './benchmarks/say_picture';
 import { startup } from './benchmarks/startup';
 import { textDiff } from './benchmarks/text_diff';
 import { textUtil } from './benchmarks/text_util';
@@ -36,6 +37,7 @@ const benchmarks: Benchmark[] = [
   discussTab,
   dataCharts,
   forumReadMore,
+  sayPicture,
 ];
 
 const only = process.argv.slice(2);

@@ -39,7 +39,8 @@ export async function compressPic(
   }
   const encode = deps.encode ?? canvasJpegEncoder;
   const now = deps.now ?? (() => new Date());
-  let out = await FileUtil.compressImage(file, { encode, now });
+  // Scaled to the converter's bounds as well: a 12-megapixel photo then needs one or two encodes.
+  let out = await FileUtil.compressImage(file, { encode, now, bounds: convertBounds });
   let head = await FileTypeChecker.getFileMagicNumbers(out);
   if (!FileTypeChecker.isSupportImg(head)) {
     const converted = await encode(out, convertQuality, convertBounds).catch(() => null);
@@ -48,7 +49,12 @@ export async function compressPic(
       return null;
     }
     const named = new File([converted], `${localDateTimeText(now())}.jpg`, { type: 'image/jpeg' });
-    out = await FileUtil.compressImage(named, { encode, now, maxLength: compressLimits.default });
+    out = await FileUtil.compressImage(named, {
+      encode,
+      now,
+      maxLength: compressLimits.default,
+      bounds: convertBounds,
+    });
     head = await FileTypeChecker.getFileMagicNumbers(out);
   }
   const ext = head[0] === 0x89 ? 'png' : 'jpg';
