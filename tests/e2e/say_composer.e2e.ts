@@ -243,6 +243,17 @@ test.describe('say composer', () => {
     await expect(vote).toHaveCount(0);
     await expect(root.getByTestId('say-vote-chip')).toContainText('哪张封面好');
 
+    // The whole topic list: a topic from its second page becomes the chip.
+    await composer.component('话题').click();
+    const topics = page.getByTestId('select-topic-sheet');
+    await expect(topics.getByTestId('topic-row').first()).toBeVisible();
+    await topics.getByTestId('topic-footer').scrollIntoViewIfNeeded();
+    await expect(topics.getByTestId('topic-footer')).toHaveText('没有更多了');
+    await expectAccessibleInBothModes(page, 'say topics');
+    await topics.getByTestId('topic-row').filter({ hasText: '写作话题10' }).click();
+    await expect(topics).toHaveCount(0);
+    await expect(root.getByTestId('say-topic-chip')).toContainText('写作话题10');
+
     // A picture whose upload is held back: publishing waits for it.
     await postTestSwitch(baseURL ?? '', '/__test/hold', { path: '/api/v2/authorsay/upload-pic' });
     await composer.addPictures([fixturePhotos.png]);
