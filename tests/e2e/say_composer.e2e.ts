@@ -244,6 +244,7 @@ test.describe('say composer', () => {
     await expect(root.getByTestId('say-vote-chip')).toContainText('哪张封面好');
 
     // The whole topic list: a topic from its second page becomes the chip.
+    await expect(toast(page, '操作成功')).toHaveCount(0);
     await composer.component('话题').click();
     const topics = page.getByTestId('select-topic-sheet');
     await expect(topics.getByTestId('topic-row').first()).toBeVisible();
