@@ -94,7 +94,7 @@ function SortRecommendBookListView({ initial }: { initial: readonly BookListItem
           titleWeight={500}
           backgroundColor={tok('bgFFF5F6F7')}
           onBack={() => close()}
-          leadBuilder={() => NavWidgetTool.sheetCloseSvg()}
+          leadBuilder={() => NavWidgetTool.sheetCloseSvg({ color: tok('textFF666666') })}
           actions={[
             <button
               key="ok"
