@@ -14,6 +14,7 @@ import { forumReadMore } from './benchmarks/forum_read_more';
 import { giftMerge } from './benchmarks/gift_merge';
 import { payPoint } from './benchmarks/pay_point';
 import { requestChain } from './benchmarks/request_chain';
+import { sayPicture } from './benchmarks/say_picture';
 import { startup } from './benchmarks/startup';
 import { textDiff } from './benchmarks/text_diff';
 import { textUtil } from './benchmarks/text_util';
@@ -38,6 +39,7 @@ const benchmarks: Benchmark[] = [
   dataCharts,
   forumReadMore,
   giftMerge,
+  sayPicture,
 ];
 
 const only = process.argv.slice(2);

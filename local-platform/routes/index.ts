@@ -47,6 +47,7 @@ import { payoutCardRoutes } from './payout_cards';
 import { payoutIdentityRoutes } from './payout_identity';
 import { requestChainRoutes } from './request_chain';
 import { sayRoutes } from './say';
+import { sayComposeRoutes } from './say_compose';
 import { smartSplitRoutes } from './smart_split';
 import { uploadRoutes } from './uploads';
 import { volumeRoutes } from './volumes';
@@ -103,6 +104,7 @@ export const routes: RouteRow[] = [
   ...payoutIdentityRoutes,
   ...requestChainRoutes,
   ...sayRoutes,
+  ...sayComposeRoutes,
   ...smartSplitRoutes,
   ...uploadRoutes,
   ...volumeRoutes,

@@ -11,12 +11,16 @@ import { platformState, testOnly } from '../test_control';
  * Each author has a world of their own, seeded on first use.
  */
 
-interface StoredSay extends SayRow {
+export interface StoredSay extends SayRow {
   postedAt: number;
   deleted: boolean;
+  /** Addresses of uploaded pictures, in place of the seeded ones. */
+  picUrls?: string[];
+  /** The say's vote in the answer's form. */
+  voteInfo?: Record<string, unknown>;
 }
 
-interface SayWorld {
+export interface SayWorld {
   says: StoredSay[];
   unread: number;
   bannerTopic: { topic_id: number; title: string; is_hot: boolean; desc: string } | null;
@@ -26,7 +30,7 @@ interface SayWorld {
 
 const worlds = platformState('say', () => new Map<string, SayWorld>());
 
-function world(req: GuardedRequest): SayWorld {
+export function world(req: GuardedRequest): SayWorld {
   const all = worlds(req.db);
   const key = req.userId ?? '';
   let w = all.get(key);
@@ -76,9 +80,9 @@ function card(s: StoredSay) {
       like_count: s.likeCount,
       is_like: s.isLike,
       comment_count: s.commentCount,
-      pic_infos: s.pictures.map((n, i) => ({
-        url_s: `/api/v2/images/photo/${n}.svg`,
-        url_orig: `/api/v2/images/photo/${n}.svg`,
+      pic_infos: (s.picUrls ?? s.pictures.map((n) => `/api/v2/images/photo/${n}.svg`)).map((url, i) => ({
+        url_s: url,
+        url_orig: url,
         width: 600,
         height: 800,
         pic_type: 1,
@@ -86,6 +90,7 @@ function card(s: StoredSay) {
       })),
       book_list: s.books,
       topic: s.topics.map((t) => ({ ...t, is_hot: false, desc: '' })),
+      vote_info: s.voteInfo ?? null,
     },
     cmt_infos: s.comments.map((c, i) => ({
       user: { ...author, uid: c.isAuthor ? 1 : 100 + i, nickname: c.nickname, is_author: c.isAuthor },

@@ -68,6 +68,26 @@ export const testHooks = {
   appConfig: { sync: () => syncAppConfig() },
   /** The editor's offline copies: stage a classic one, look at what is stored. */
   offlineCopy: offlineCopyTestHooks,
+  /** The say composer's picture preparation on a picture, timed, with the encodes it took. */
+  sayPicture: {
+    compress: async (blob: Blob) => {
+      const { compressPic } = await import('@/ui/message/create_my_say/compress_pic');
+      const { canvasJpegEncoder } = await import('@/common/utils/image_encoder');
+      let passes = 0;
+      const t0 = performance.now();
+      const item = await compressPic(blob, {
+        files: files(),
+        toast: () => undefined,
+        encode: (b, q, bounds) => {
+          passes++;
+          return canvasJpegEncoder(b, q, bounds);
+        },
+      });
+      const ms = performance.now() - t0;
+      const bytes = item ? ((await files().readBytes('documents', item.filePath))?.length ?? 0) : 0;
+      return { ms, passes, bytes };
+    },
+  },
 };
 
 export type TestHooks = typeof testHooks;

@@ -22,6 +22,22 @@ import {
   NoticeListRequest,
 } from '@/services/message/message_requests';
 import type { ActivityInfo } from './activity_models';
+import type {
+  CampaignConfigInfo,
+  ComponentResponse,
+  CreateMySayResponse,
+  TopicListResponse,
+  UploadPicResponse,
+} from './create_say_models';
+import {
+  CampaignComponentsListRequest,
+  CampaignInfoRequest,
+  type CreateMySayParts,
+  CreateMySayRequest,
+  TopicListRequest,
+  TopicShowListRequest,
+  UploadPicRequest,
+} from './create_say_requests';
 import type { NewsItemInfo, NewsSubTypeModel } from './news_item_models';
 import type { NoticesItemInfo } from './notice_models';
 
@@ -56,6 +72,26 @@ export function send<T>(way: Way, request: ClientRequest<T>, toast: boolean): Pr
 }
 
 export class MessageService {
+  // The say composer's requests.
+  createMySay(parts: CreateMySayParts): Promise<ClientResponse<CreateMySayResponse>> {
+    return send('post', new CreateMySayRequest(parts), false);
+  }
+  uploadPhotoFile(file: Blob, fileName: string): Promise<ClientResponse<UploadPicResponse>> {
+    return send('post', new UploadPicRequest(file, fileName), true);
+  }
+  topicListRequest(nextId: string): Promise<ClientResponse<TopicListResponse>> {
+    return send('get', new TopicListRequest(nextId), true);
+  }
+  topicShowListRequest(): Promise<ClientResponse<TopicListResponse>> {
+    return send('get', new TopicShowListRequest(), false);
+  }
+  campaignInfo(): Promise<ClientResponse<CampaignConfigInfo>> {
+    return send('get', new CampaignInfoRequest(), true);
+  }
+  campaignComponents(): Promise<ClientResponse<ComponentResponse>> {
+    return send('get', new CampaignComponentsListRequest(), true);
+  }
+
   bannerInfo(ignore: boolean): Promise<ClientResponse<BannerInfo>> {
     return send('requestV2', new BannerInfoRequest(ignore), false);
   }

@@ -50,6 +50,10 @@ export const MessageSettingPage = lazyPage(
   () => import('./messege_setting/message_setting_page'),
   'MessageSettingPage',
 );
-export const CreateMySayPage = laterPage<WholeMapProps>('CreateMySayPage');
+export const CreateMySayPage = lazyPage(
+  () => import('./create_my_say/create_my_say_page'),
+  'CreateMySayPage',
+  { background: 'var(--c-bgFFFFFFFF)' },
+);
 export const ReceivedCommentsPage = laterPage<WholeMapProps>('ReceivedCommentsPage');
 export const VoteResultPage = laterPage<WholeMapProps>('VoteResultPage');
