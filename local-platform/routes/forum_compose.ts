@@ -20,11 +20,11 @@ const maxTitle = 30;
 
 /** The list form of the posted HTML: paragraphs as lines, a mention as "@name" and its end mark. */
 export function plainOfMentionHtml(html: string): string {
-  const unescape = (s: string) =>
+  const unescapeHtml = (s: string) =>
     s.replace(/&(amp|lt|gt|quot|#39);/g, (_, e: string) =>
       e === 'amp' ? '&' : e === 'lt' ? '<' : e === 'gt' ? '>' : e === 'quot' ? '"' : "'",
     );
-  return unescape(
+  return unescapeHtml(
     html
       .replace(/<span class="mention"[^>]*>@([^<]*)<\/span>/g, (_, name: string) => `@${name}\u2063`)
       .replace(/<br\s*\/?>/g, '')
