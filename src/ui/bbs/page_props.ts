@@ -27,7 +27,8 @@ export interface PublishPageProps extends WholeMapProps {
 }
 
 export const InputPage = laterPage<InputPageProps>('InputPage');
-export const PublishPage = laterPage<PublishPageProps>('PublishPage');
+/** The thread composer and feedback form, loaded on its first opening. */
+export const PublishPage = lazyPage(() => import('./publish/publish_page'), 'PublishPage');
 /** The forum search, loaded on its first opening. */
 export const BBSearchPage = lazyPage(() => import('./search/bbs_search_page'), 'BBSearchPage');
 /** The home page's forum tab, loaded when the tab is first shown. */

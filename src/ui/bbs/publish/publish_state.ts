@@ -185,8 +185,7 @@ export class PublishPageState {
       if (typeof source === 'string') {
         const read = await fetch(source);
         if (!read.ok) throw new Error(`${read.status}`);
-        // The item's own method, not a hook, despite its name.
-        item['useFile'](await read.blob(), fileName);
+        item.file = await read.blob();
       }
       bsLogger.info(`[uploadPic][upload] filePath: ${path} fileName: ${fileName}`);
       const r = await bbsService.fileUpload(item.file, fileName, {
