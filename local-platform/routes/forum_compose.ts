@@ -5,6 +5,7 @@ import type { RouteRow } from '../http_types';
 import { guarded } from '../protocol/guard';
 import { forumComponents, forumThemes, parentOfChild, threadCategories } from '../seed/forum_compose_rows';
 import type { ForumIdentityRow } from '../seed/forum_identity_rows';
+import { testOnly } from '../test_control';
 import { attachmentIds, forumWordsCode, ownAttachment, postScore } from './forum_posting';
 
 /**
@@ -118,5 +119,18 @@ export const forumComposeRoutes: RouteRow[] = [
         ),
       );
     return ok({ status: 1, msg: '发表成功', author_level_score: postScore, thread_id: String(threadId) });
+  }),
+  // What a journey checks was stored: the newest threads of a category, as rows.
+  testOnly({
+    method: 'GET',
+    path: '/__test/forum/threads',
+    handler: (req) =>
+      ok(
+        req.db
+          .prepare(
+            'SELECT thread_id, title, content, content_html, attachments FROM forum_threads WHERE category_id = ? ORDER BY thread_id DESC LIMIT 5',
+          )
+          .all(req.query.get('category_id') ?? ''),
+      ),
   }),
 ];
