@@ -41,7 +41,9 @@ function useValue<T>(o: { subscribe: (l: () => void) => () => void; value: T }):
 }
 
 /** The state lives from the effect on, so a second mount (strict mode) starts a fresh one. */
-export function PublishPage({ args, feedBack }: PublishPageProps) {
+export function PublishPage(given: PublishPageProps) {
+  // The arguments are read once, when the page opens.
+  const [{ args, feedBack }] = useState(given);
   const [s, setS] = useState<PublishPageState | null>(null);
   useEffect(() => {
     const state = new PublishPageState(feedBack, args, new SpecialTextController());

@@ -58,8 +58,13 @@ export function publishRefusal(c: PublishCheck): string | null {
   if (c.mentionCount > maxMentions) return mentionLimitToast;
   if (c.title.trim() === '') return publishTexts.noTitle;
   if (c.typeName === '') return publishTexts.noCategory;
-  if (c.pics.some((p) => p.status === FileUploadStatus.wait)) return publishTexts.uploading;
-  if (c.pics.some((p) => p.status === FileUploadStatus.failed || p.attachmentId === ''))
+  return pictureRefusal(c.pics);
+}
+
+/** A post with a picture still uploading, or one that failed, would carry an empty id. */
+export function pictureRefusal(pics: readonly PickerItem[]): string | null {
+  if (pics.some((p) => p.status === FileUploadStatus.wait)) return publishTexts.uploading;
+  if (pics.some((p) => p.status === FileUploadStatus.failed || p.attachmentId === ''))
     return publishTexts.uploadFailed;
   return null;
 }

@@ -85,16 +85,21 @@ export function PublishPictures({
   onAdd,
   onRemove,
   onOpen,
+  layout,
 }: {
   pics: readonly PickerItem[];
-  onAdd: () => void;
+  /** Without it the grid has no add tile (the reply page adds from its tool row). */
+  onAdd?: () => void;
   onRemove: (item: PickerItem) => void;
   onOpen: (index: number) => void;
+  /** The composer's tiles unless given. */
+  layout?: { side: number; gap: number };
 }) {
   // The grid's own width is the page's less its side insets.
-  const side = pictureTileSide(window.innerWidth - csp(32), screenScale());
+  const side = layout?.side ?? pictureTileSide(window.innerWidth - csp(32), screenScale());
+  const gap = layout ? `${csp(8)}px ${layout.gap - 1}px` : csp(8);
   return (
-    <div className="publish-pics" style={{ gap: csp(8) }}>
+    <div className="publish-pics" style={{ gap }}>
       {pics.map((p, i) => (
         <PictureTile
           key={keyOf(p)}
@@ -105,7 +110,7 @@ export function PublishPictures({
           onRemove={() => onRemove(p)}
         />
       ))}
-      {pics.length < maxPictures && (
+      {onAdd && pics.length < maxPictures && (
         <MultipleClickGestureDetector
           className="publish-pic publish-pic--add"
           aria-label="添加图片"
