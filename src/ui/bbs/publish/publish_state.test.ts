@@ -88,7 +88,12 @@ describe('the thread composer’s drafts', () => {
   it('"40002001" shows the words and keeps everything as typed', async () => {
     const alert = vi.spyOn(WordAlert, 'show').mockResolvedValue(undefined as never);
     vi.spyOn(bbsService, 'inputMessage').mockResolvedValue(
-      new ClientResponse(null, new ClientError({ code: '40002001', title: '["刷票","代充"]' }), 200, ''),
+      new ClientResponse<InputMessageResponse>(
+        null,
+        new ClientError({ code: '40002001', title: '["刷票","代充"]' }),
+        200,
+        '',
+      ),
     );
     const s = open(false, { type_id: '2', child_type_id: '201', type_name: '创作交流-写作技巧' });
     s.setTitle('标题');
