@@ -33,14 +33,11 @@ describe('the thread composer’s drafts', () => {
     vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void toasts.push(t));
     vi.spyOn(OriginAppService, 'showLoading').mockImplementation(() => undefined);
     vi.spyOn(OriginAppService, 'showLevelToast').mockImplementation(() => undefined);
-    for (const m of [
-      'searchMentionUsers',
-      'identityList',
-      'tabs',
-      'recommendColumnList',
-      'postComponentsList',
-    ] as const)
-      vi.spyOn(bbsService, m).mockResolvedValue(off());
+    vi.spyOn(bbsService, 'searchMentionUsers').mockResolvedValue(off());
+    vi.spyOn(bbsService, 'identityList').mockResolvedValue(off());
+    vi.spyOn(bbsService, 'tabs').mockResolvedValue(off());
+    vi.spyOn(bbsService, 'recommendColumnList').mockResolvedValue(off());
+    vi.spyOn(bbsService, 'postComponentsList').mockResolvedValue(off());
   });
   afterEach(() => vi.restoreAllMocks());
 
