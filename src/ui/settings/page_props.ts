@@ -49,7 +49,7 @@ export const CancelAccountPage = lazyPage(
 export const AboutAppPage = lazyPage(() => import('./about_app_page'), 'AboutAppPage', settingsBackground);
 export const ChangePWDPage = lazyPage(() => import('@/ui/change_pwd/change_pwd_page'), 'ChangePWDPage');
 export const DarkModePage = lazyPage(() => import('./dark_mode_page'), 'DarkModePage', settingsBackground);
-export const FeedbackPage = laterPage<object>('FeedbackPage');
+export const FeedbackPage = lazyPage(() => import('@/ui/bbs/feedback/feedback_page'), 'FeedbackPage');
 export const IdCardVerificationPage = lazyPage(
   () => import('@/ui/mine/identify_verification/id_card_info/id_card_verification_page'),
   'IdCardVerificationPage',
