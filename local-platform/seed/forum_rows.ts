@@ -260,7 +260,6 @@ export const roleLabels: Record<string, string> = {
   'is-essence': '精华',
   'is-owner': '楼主',
   'is-review': '审核中',
-  'avatar-review': '头像审核中',
   penname: '笔名',
   'is-sticky': '置顶',
   level1: 'Lv1',

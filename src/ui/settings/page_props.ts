@@ -3,7 +3,6 @@
  * contracts; placeholders until each is built, which replaces its `laterPage` line.
  */
 import { lazyPage } from '@/app/nav/lazy_page';
-import { laterPage } from '@/app/nav/route_rows';
 
 export interface CancelAccountPageProps {
   phone: string;
@@ -80,7 +79,10 @@ export const AddBankcardPage = lazyPage(
   'AddBankcardPage',
   settingsBackground,
 );
-export const IdentitySetPage = laterPage<object>('IdentitySetPage');
+export const IdentitySetPage = lazyPage(
+  () => import('@/ui/bbs/identity/identity_set_page'),
+  'IdentitySetPage',
+);
 export const MyContractPage = lazyPage(
   () => import('@/ui/mine/contract/my_contract/my_contract_page'),
   'MyContractPage',
