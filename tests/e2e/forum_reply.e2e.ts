@@ -81,6 +81,46 @@ test.describe('forum reply sheet', () => {
   });
 });
 
+test.describe('forum mention field', () => {
+  test('one backspace after a mention takes the whole mention, end mark and all', async ({
+    page,
+    baseURL,
+  }) => {
+    await ForumScreen.open(page, baseURL ?? '');
+    await page.evaluate(() => {
+      void window.__velloran?.bbs.reply({ threadId: '207', replyId: '', floor: '', nickname: '' });
+    });
+    const sheet = page.getByTestId('bbs-reply-sheet');
+    const field = sheet.getByTestId('bbs-reply-field');
+    await field.click();
+    await page.keyboard.type('好 @ab');
+    await sheet.getByTestId('mention-candidate').nth(0).click();
+    await expect(field.locator('.st-mention')).toHaveText('@Abby');
+    const inputTypes = await field.evaluate((el) => {
+      const seen: string[] = [];
+      el.addEventListener('beforeinput', (e) => seen.push((e as InputEvent).inputType));
+      (window as unknown as { seenInputs: string[] }).seenInputs = seen;
+      return seen;
+    });
+    expect(inputTypes).toEqual([]);
+    await page.keyboard.press('Backspace');
+    expect(await page.evaluate(() => (window as unknown as { seenInputs: string[] }).seenInputs)).toEqual([
+      'deleteContentBackward',
+    ]);
+    await expect(field.locator('.st-mention')).toHaveCount(0);
+    await expect(field).toHaveText('好 ');
+    // Nothing of the name is left behind: typing goes on right after the space.
+    await page.keyboard.type('呀');
+    await expect(field).toHaveText('好 呀');
+    await page.evaluate(() => window.__velloran?.back());
+    await expect(sheet).toHaveCount(0);
+    await page.evaluate(() => {
+      void window.__velloran?.bbs.reply({ threadId: '207', replyId: '', floor: '', nickname: '' });
+    });
+    await expect(page.getByTestId('bbs-reply-field')).toHaveText('好 呀');
+  });
+});
+
 test.describe('forum reply page', () => {
   test('the text survives leaving; sending hands the detail back once', async ({ page, baseURL, shot }) => {
     await ForumScreen.open(page, baseURL ?? '');
