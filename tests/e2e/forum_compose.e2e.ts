@@ -114,4 +114,59 @@ test.describe('thread composer', () => {
     expect(creates).toBe(1);
     await expect.poll(() => c.routes()).toEqual(['/app_entry', '/web_view']);
   });
+
+  test('the sheets: the fourth category opens its children under the second row; a topic from the list; the identity picker', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const f = await ForumScreen.open(page, baseURL ?? '');
+    const c = new ComposeScreen(page);
+    await c.openFromForum();
+    await c.root().getByTestId('publish-category').click();
+    const sheet = page.getByTestId('category-sheet');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('toast')).toHaveText('请选择一种分类');
+    await sheet.getByRole('button', { name: '问题建议' }).click();
+    const panel = sheet.getByTestId('category-children');
+    const [tile, first] = await Promise.all([
+      sheet.getByRole('button', { name: '问题建议' }).boundingBox(),
+      sheet.getByRole('button', { name: '创作交流' }).boundingBox(),
+    ]);
+    const box = await panel.boundingBox();
+    // The panel starts below the fourth tile's row, not beside it.
+    expect(tile && first && tile.y > first.y).toBe(true);
+    expect(box && tile && box.y >= tile.y + tile.height).toBe(true);
+    await f.toastsGone();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('toast')).toHaveText('请选择对应的二级分类');
+    await panel.getByRole('button', { name: '建议' }).click();
+    await f.toastsGone();
+    await shot('forum-category-sheet');
+    await expectAccessibleInBothModes(page, 'category sheet');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(c.root().getByTestId('publish-category')).toContainText('问题建议-建议');
+
+    await c.root().getByRole('button', { name: '话题', exact: true }).click();
+    const topics = page.getByTestId('topic-sheet');
+    await expect(topics.getByRole('button', { name: '卡文怎么办' })).toBeVisible();
+    await expectAccessibleInBothModes(page, 'topic sheet');
+    await topics.getByRole('button', { name: '卡文怎么办' }).click();
+    await expect(topics).toHaveCount(0);
+    await expect(c.root().getByRole('button', { name: '取消话题卡文怎么办' })).toBeVisible();
+    // Reopened, the chosen topic is the pressed one.
+    await c.root().getByRole('button', { name: '话题', exact: true }).click();
+    await expect(topics.getByRole('button', { name: '卡文怎么办' })).toHaveAttribute('aria-pressed', 'true');
+    await topics.getByRole('button', { name: '关闭' }).click();
+    await expect(topics).toHaveCount(0);
+
+    await c.root().getByTestId('publish-identity').click();
+    const picker = page.getByTestId('identity-picker');
+    await expect(picker.getByRole('button', { name: '青柠作者' })).toHaveAttribute('aria-pressed', 'true');
+    // The anonymous identity is offered here, by its name only.
+    await expect(picker.getByRole('button', { name: '匿名作者' })).toBeVisible();
+    await expectAccessibleInBothModes(page, 'identity picker');
+    await picker.getByRole('button', { name: '匿名作者' }).click();
+    await expect(c.root().getByTestId('publish-identity')).toContainText('匿名作者');
+  });
 });
