@@ -133,6 +133,15 @@ function PublishBody({ s }: { s: PublishPageState }) {
     if (rect && rect.bottom > window.innerHeight - clearance) field.scrollIntoView({ block: 'nearest' });
   }, [clearance]);
 
+  // Leaving the content ends a mention being typed; the candidates keep the focus in it.
+  useEffect(() => {
+    const el = content.current;
+    if (!el) return;
+    const cancel = () => s.mention._cancelMentionQuery();
+    el.addEventListener('focusout', cancel);
+    return () => el.removeEventListener('focusout', cancel);
+  }, [s]);
+
   const focusContent = () => content.current?.querySelector<HTMLElement>('[contenteditable]')?.focus();
 
   const onComponent = async (c: BBSComponentsItem) => {
