@@ -3,7 +3,7 @@
  * category row, the title, the content with mentions and the pictures scroll; the topic row (or
  * the mention candidates), the components and the identity row ride on the keyboard.
  */
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useCurrentRoute } from '@/app/nav/route_context';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
@@ -116,6 +116,23 @@ function PublishBody({ s }: { s: PublishPageState }) {
   const panel = useValue(s.mention.mentionPanelVisible);
   const keyboardHeight = useKeyboardHeight();
   const content = useRef<HTMLDivElement>(null);
+  const titleBox = useRef<HTMLTextAreaElement>(null);
+
+  // The title grows with its text; measured again when the page's width changes.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the title's text is what is measured.
+  useLayoutEffect(() => {
+    const el = titleBox.current;
+    if (!el) return;
+    const measure = () => {
+      if (el.clientWidth === 0) return;
+      el.style.height = 'auto';
+      el.style.height = `${el.scrollHeight}px`;
+    };
+    measure();
+    const watch = new ResizeObserver(measure);
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [title]);
 
   const toolHeight =
     (panel ? csp(mentionPanelHeight) : recommended.length > 0 || column.columnName !== '' ? csp(36) : 0) +
@@ -210,6 +227,7 @@ function PublishBody({ s }: { s: PublishPageState }) {
           </>
         )}
         <textarea
+          ref={titleBox}
           className="publish-title"
           aria-label="标题"
           placeholder={publishTexts.titleHint}
