@@ -104,6 +104,10 @@ CREATE TABLE IF NOT EXISTS forum_identities (
   user_type INTEGER NOT NULL DEFAULT 1, is_anonymous INTEGER NOT NULL DEFAULT 0,
   pending_name TEXT NOT NULL DEFAULT ''
 );
+CREATE TABLE IF NOT EXISTS forum_attachments (
+  attachment_id TEXT PRIMARY KEY, user_id TEXT NOT NULL, url TEXT NOT NULL,
+  width INTEGER NOT NULL, height INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS forum_replies (
   post_id INTEGER PRIMARY KEY AUTOINCREMENT, thread_id INTEGER NOT NULL, reply_id TEXT NOT NULL,
   user_id TEXT NOT NULL, name TEXT NOT NULL, content TEXT NOT NULL, attachments TEXT NOT NULL
@@ -217,6 +221,14 @@ END;
 
 /** Columns added to the first tables in place, so a database file from before keeps its rows. */
 const addedColumns: Record<string, Record<string, string>> = {
+  forum_threads: {
+    // A new thread's own category, its mention HTML and its pictures' attachment ids.
+    child_category_id: "TEXT NOT NULL DEFAULT ''",
+    content_html: "TEXT NOT NULL DEFAULT ''",
+    attachments: "TEXT NOT NULL DEFAULT '[]'",
+  },
+  // An avatar waiting for review; empty when none is.
+  forum_identities: { pending_avatar: "TEXT NOT NULL DEFAULT ''" },
   // 2 once the account has a login password the author knows; 1 for a quick registration.
   users: { set_pwd: 'INTEGER NOT NULL DEFAULT 2' },
   books: {
@@ -285,6 +297,7 @@ export const worldTables = [
   'income_months',
   'income_days',
   'gift_rows',
+  'forum_attachments',
 ] as const;
 export type WorldTable = (typeof worldTables)[number];
 

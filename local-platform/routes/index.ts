@@ -31,6 +31,7 @@ import { correctionRoutes } from './correction';
 import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
 import { forumRoutes } from './forum';
+import { forumComposeRoutes } from './forum_compose';
 import { forumMentionRoutes } from './forum_mentions';
 import { forumPostingRoutes } from './forum_posting';
 import { forumUploadRoutes } from './forum_upload';
@@ -95,6 +96,7 @@ export const routes: RouteRow[] = [
   ...growthTaskRoutes,
   ...forumMentionRoutes,
   ...forumPostingRoutes,
+  ...forumComposeRoutes,
   ...homeRoutes,
   ...imageRoutes,
   ...messageRoutes,

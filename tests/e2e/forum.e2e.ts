@@ -153,7 +153,7 @@ test.describe('forum publishing gate', () => {
     await page.getByTestId('bbs-publish').click();
     await expect(page.getByTestId('toast')).toHaveText('您因多次发布违规内容已被禁言7天');
     await expect(page.getByTestId('suitble-alert')).toHaveCount(0);
-    await expect(page.locator('[data-page="PublishPage"]')).toHaveCount(0);
+    await expect(page.getByTestId('publish-page')).toHaveCount(0);
   });
 
   test('the rules alert shows once, then the composer opens straight away', async ({
@@ -171,11 +171,11 @@ test.describe('forum publishing gate', () => {
     await shot('forum rules alert');
     await expectAccessibleInBothModes(page, 'forum rules alert');
     await page.getByTestId('suitble-alert-sure').click();
-    await expect(page.locator('[data-page="PublishPage"]')).toBeVisible();
+    await expect(page.getByTestId('publish-page')).toBeVisible();
     await page.evaluate(() => window.__velloran?.back());
     await expect(page.getByTestId('bbs-tab')).toBeVisible();
     await page.getByTestId('bbs-publish').click();
-    await expect(page.locator('[data-page="PublishPage"]')).toBeVisible();
+    await expect(page.getByTestId('publish-page')).toBeVisible();
     await expect(page.getByTestId('suitble-alert')).toHaveCount(0);
   });
 });
