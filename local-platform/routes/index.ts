@@ -45,6 +45,7 @@ import { payoutCardRoutes } from './payout_cards';
 import { payoutIdentityRoutes } from './payout_identity';
 import { requestChainRoutes } from './request_chain';
 import { sayRoutes } from './say';
+import { sayCommentRoutes } from './say_comments';
 import { smartSplitRoutes } from './smart_split';
 import { uploadRoutes } from './uploads';
 import { volumeRoutes } from './volumes';
@@ -99,6 +100,7 @@ export const routes: RouteRow[] = [
   ...payoutIdentityRoutes,
   ...requestChainRoutes,
   ...sayRoutes,
+  ...sayCommentRoutes,
   ...smartSplitRoutes,
   ...uploadRoutes,
   ...volumeRoutes,

@@ -1,0 +1,136 @@
+import { contentCheck } from '../content_check';
+import { fail, ok } from '../envelope';
+import type { RouteRow } from '../http_types';
+import { platformNow } from '../platform_clock';
+import { guarded } from '../protocol/guard';
+import { author, chinaTime, findSay, sayInfoJson, world } from './say';
+import {
+  authorWriter,
+  commentStore,
+  commentsOf,
+  findItem,
+  newBizId,
+  type StoredComment,
+  type StoredReply,
+  type StoredWriter,
+} from './say_comment_store';
+
+/**
+ * One say's detail: its comments newest or hottest first, a comment's replies page by page, new
+ * comments and replies (under review until the platform passes them, checked for forbidden words
+ * first), and deleting a comment or reply of the author's own say.
+ */
+
+/** The detail sends the first replies of each comment; the rest come page by page. */
+const firstReplies = 2;
+const detailPage = 10;
+const replyPage = 5;
+
+const userJson = (w: StoredWriter) => ({
+  ...author,
+  uid: w.uid,
+  nickname: w.nickname,
+  is_author: w.isAuthor,
+  role: w.isAuthor ? 1 : 0,
+});
+
+function replyJson(r: StoredReply) {
+  return {
+    user: userJson(r.writer),
+    biz_id: r.bizId,
+    content: r.content,
+    reply_time: chinaTime(r.postedAt).text,
+    like_count: r.likeCount,
+    is_like: r.isLike,
+    replied_info: r.repliedNickname === undefined ? null : { nickname: r.repliedNickname },
+    status: r.status,
+    ip: '',
+  };
+}
+
+const standing = (c: StoredComment) => c.replies.filter((r) => !r.deleted);
+
+/** A comment with its first `shown` replies and the cursor of the rest. */
+export function commentJson(c: StoredComment, shown: number) {
+  const replies = standing(c);
+  return {
+    user: userJson(c.writer),
+    biz_id: c.bizId,
+    content: c.content,
+    comment_time: chinaTime(c.postedAt).text,
+    reply_count: replies.length,
+    like_count: c.likeCount,
+    is_like: c.isLike,
+    replies_info: replies.slice(0, shown).map(replyJson),
+    status: c.status,
+    ip: '',
+    next_id: replies.length > shown ? String(shown) : '',
+  };
+}
+
+/** A cursor is a position; anything else is refused rather than read as the first page. */
+function offsetOf(v: string | undefined): number | undefined {
+  if (v === undefined || v === '') return 0;
+  return /^\d+$/.test(v) ? Number(v) : undefined;
+}
+
+export const sayCommentRoutes: RouteRow[] = [
+  guarded('GET', '/api/v2/authorsay/say-detail', { token: 'required' }, (req) => {
+    const say = findSay(world(req), req.fields.biz_id);
+    if (!say) return fail('40000001', '说说不存在');
+    const start = offsetOf(req.fields.next_id);
+    if (start === undefined) return fail('40000001', '参数错误');
+    const store = commentStore(req.db, req.userId);
+    const rows = [...commentsOf(store, say.bizId)];
+    if (req.fields.sort_type === '2')
+      rows.sort((a, b) => b.likeCount - a.likeCount || b.postedAt - a.postedAt);
+    else rows.sort((a, b) => b.postedAt - a.postedAt);
+    const page = rows.slice(start, start + detailPage);
+    return ok({
+      next_id: start + detailPage < rows.length ? String(start + detailPage) : '',
+      cmt_infos: page.map((c) => commentJson(c, firstReplies)),
+      author_say_info: sayInfoJson(say, store),
+    });
+  }),
+  guarded('GET', '/api/v2/authorsay/cmt-detail', { token: 'required' }, (req) => {
+    const f = findItem(commentStore(req.db, req.userId), req.fields.biz_id);
+    if (f?.kind !== 'comment') return fail('40000001', '评论不存在');
+    const start = offsetOf(req.fields.next_id);
+    if (start === undefined) return fail('40000001', '参数错误');
+    const replies = standing(f.comment);
+    return ok({
+      next_id: start + replyPage < replies.length ? String(start + replyPage) : '',
+      reply_infos: replies.slice(start, start + replyPage).map(replyJson),
+    });
+  }),
+  guarded('POST', '/api/v2/authorsay/add-cmt-reply', { token: 'required' }, (req) => {
+    const content = req.fields.content ?? '';
+    if (content.trim() === '') return fail('40000001', '内容不可为空');
+    const refused = contentCheck(req.db, content);
+    if (refused) return refused;
+    const store = commentStore(req.db, req.userId);
+    const base = { writer: authorWriter, content, postedAt: platformNow(req.db), likeCount: 0 };
+    const fresh = { ...base, isLike: false, status: 0, deleted: false };
+    const say = findSay(world(req), req.fields.biz_id);
+    if (say) {
+      const bizId = newBizId(store, say.bizId);
+      store.comments.push({ ...fresh, bizId, sayBizId: say.bizId, replies: [] });
+      return ok({ biz_id: bizId });
+    }
+    const f = findItem(store, req.fields.biz_id);
+    if (!f) return fail('40000001', '评论不存在');
+    const bizId = newBizId(store, f.comment.bizId);
+    const repliedNickname = f.kind === 'reply' ? f.reply.writer.nickname : undefined;
+    f.comment.replies.push({ ...fresh, bizId, repliedNickname });
+    return ok({ biz_id: bizId });
+  }),
+  guarded('POST', '/api/v2/authorsay/del-cmt-reply', { token: 'required' }, (req) => {
+    const f = findItem(commentStore(req.db, req.userId), req.fields.biz_id);
+    if (!f) return fail('40000001', '评论不存在');
+    const item = f.kind === 'comment' ? f.comment : f.reply;
+    // The writer named must be the item's own, so a stale screen cannot delete another's item.
+    if (String(item.writer.uid) !== (req.fields.comment_uid ?? '')) return fail('40000001', '参数错误');
+    item.deleted = true;
+    return ok({ status: 1 });
+  }),
+];
