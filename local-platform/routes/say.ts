@@ -4,8 +4,16 @@ import { platformNow } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { type SayRow, seedSays } from '../seed/say_rows';
 import { platformState, testOnly } from '../test_control';
-import { type CommentStore, commentStore, commentsOf, toggleItemLike } from './say_comment_store';
-import { commentJson } from './say_comments';
+import {
+  type CommentStore,
+  commentJson,
+  commentStore,
+  commentsOf,
+  toggleItemLike,
+} from './say_comment_store';
+import { chinaTime } from './say_time';
+
+export { chinaTime };
 
 /**
  * The author's says: cards by day and topic, paged by position; a like switch that toggles the
@@ -45,14 +53,6 @@ export function world(req: GuardedRequest): SayWorld {
   const { sign: _sign, ...fields } = req.fields;
   w.calls.push({ path: req.path, fields });
   return w;
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-/** China-time day and display time of a moment. */
-export function chinaTime(seconds: number): { day: string; text: string } {
-  const d = new Date((seconds + 8 * 3600) * 1000);
-  const day = `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
-  return { day, text: `${day} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}` };
 }
 
 export const author = {

@@ -8,6 +8,7 @@ import { platformNow } from '../platform_clock';
 import { seedSayComments } from '../seed/say_comment_rows';
 import { seedSays } from '../seed/say_rows';
 import { platformState } from '../test_control';
+import { chinaTime } from './say_time';
 
 export interface StoredWriter {
   uid: number;
@@ -141,4 +142,48 @@ export function newBizId(store: CommentStore, prefix: string): string {
   const id = `${prefix}-n${store.nextId}`;
   store.nextId += 1;
   return id;
+}
+
+const userJson = (w: StoredWriter) => ({
+  uid: w.uid,
+  nickname: w.nickname,
+  avatar: '',
+  level_icon: '',
+  role: w.isAuthor ? 1 : 0,
+  is_vip: false,
+  is_author: w.isAuthor,
+});
+
+export function replyJson(r: StoredReply) {
+  return {
+    user: userJson(r.writer),
+    biz_id: r.bizId,
+    content: r.content,
+    reply_time: chinaTime(r.postedAt).text,
+    like_count: r.likeCount,
+    is_like: r.isLike,
+    replied_info: r.repliedNickname === undefined ? null : { nickname: r.repliedNickname },
+    status: r.status,
+    ip: '',
+  };
+}
+
+export const standing = (c: StoredComment) => c.replies.filter((r) => !r.deleted);
+
+/** A comment with its first `shown` replies and the cursor of the rest. */
+export function commentJson(c: StoredComment, shown: number) {
+  const replies = standing(c);
+  return {
+    user: userJson(c.writer),
+    biz_id: c.bizId,
+    content: c.content,
+    comment_time: chinaTime(c.postedAt).text,
+    reply_count: replies.length,
+    like_count: c.likeCount,
+    is_like: c.isLike,
+    replies_info: replies.slice(0, shown).map(replyJson),
+    status: c.status,
+    ip: '',
+    next_id: replies.length > shown ? String(shown) : '',
+  };
 }

@@ -3,16 +3,16 @@ import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { platformNow } from '../platform_clock';
 import { guarded } from '../protocol/guard';
-import { author, chinaTime, findSay, sayInfoJson, world } from './say';
+import { findSay, sayInfoJson, world } from './say';
 import {
   authorWriter,
+  commentJson,
   commentStore,
   commentsOf,
   findItem,
   newBizId,
-  type StoredComment,
-  type StoredReply,
-  type StoredWriter,
+  replyJson,
+  standing,
 } from './say_comment_store';
 
 /**
@@ -25,48 +25,6 @@ import {
 const firstReplies = 2;
 const detailPage = 10;
 const replyPage = 5;
-
-const userJson = (w: StoredWriter) => ({
-  ...author,
-  uid: w.uid,
-  nickname: w.nickname,
-  is_author: w.isAuthor,
-  role: w.isAuthor ? 1 : 0,
-});
-
-function replyJson(r: StoredReply) {
-  return {
-    user: userJson(r.writer),
-    biz_id: r.bizId,
-    content: r.content,
-    reply_time: chinaTime(r.postedAt).text,
-    like_count: r.likeCount,
-    is_like: r.isLike,
-    replied_info: r.repliedNickname === undefined ? null : { nickname: r.repliedNickname },
-    status: r.status,
-    ip: '',
-  };
-}
-
-const standing = (c: StoredComment) => c.replies.filter((r) => !r.deleted);
-
-/** A comment with its first `shown` replies and the cursor of the rest. */
-export function commentJson(c: StoredComment, shown: number) {
-  const replies = standing(c);
-  return {
-    user: userJson(c.writer),
-    biz_id: c.bizId,
-    content: c.content,
-    comment_time: chinaTime(c.postedAt).text,
-    reply_count: replies.length,
-    like_count: c.likeCount,
-    is_like: c.isLike,
-    replies_info: replies.slice(0, shown).map(replyJson),
-    status: c.status,
-    ip: '',
-    next_id: replies.length > shown ? String(shown) : '',
-  };
-}
 
 /** A cursor is a position; anything else is refused rather than read as the first page. */
 function offsetOf(v: string | undefined): number | undefined {

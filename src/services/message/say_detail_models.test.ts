@@ -10,18 +10,6 @@ import {
 const say = (over: Record<string, unknown> = {}) => AuthorSayInfo.fromJson({ biz_id: 's1', ...over });
 
 describe('say detail models', () => {
-  type LikeCase = [count: number, text: string];
-  const likes: LikeCase[] = [
-    [0, '赞'],
-    [1, '1'],
-    [12345, '1.2万'],
-    [1000000, '100万+'],
-  ];
-  it.each(likes)('a say liked %i times reads %j', (count, text) => {
-    const s = say({ like_count: count });
-    expect(s.nowLikeString).toBe(text);
-  });
-
   it('an answer without comments, cursor or say is an empty last page', () => {
     const d = MomentsDetailModel.fromJson({});
     expect([d.cmtInfos, d.nextId, d.authorSayInfo]).toEqual([[], '', undefined]);

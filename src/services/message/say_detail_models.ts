@@ -4,7 +4,6 @@
  * Besides what they read, the say, comments and replies keep their current like state, which the
  * views change in place without touching the loaded values.
  */
-import { NumUtils } from '@/common/utils/num_utils';
 import { asJson, type Json, commentRead as r } from '@/services/comment/comment_read';
 import { DiscussRepliedInfo, IntPicInfo, User } from '@/services/comment/pic_info';
 import { RecommendBookItem } from '@/services/say/recommend_book_item';
@@ -62,13 +61,13 @@ export class AuthorSayInfo {
     );
   }
 
+  get published(): boolean {
+    return this.status === 1;
+  }
+
   /** An activity counts only with its book. */
   get isActivity(): boolean {
     return this.authorSayActivity?.book !== undefined;
-  }
-
-  get nowLikeString(): string {
-    return this.nowLikeCount === 0 ? '赞' : NumUtils.getNumString(this.nowLikeCount);
   }
 }
 

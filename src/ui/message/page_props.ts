@@ -41,7 +41,9 @@ export const MessageListPage = lazyPage(() => import('./message_list_page'), 'Me
   background: 'var(--c-bgFFF5F6F7)',
 });
 export const MessageEmptyPage = lazyPage(() => import('./message_empty_page'), 'MessageEmptyPage');
-export const BlogDetailPage = laterPage<WholeMapProps>('BlogDetailPage');
+export const BlogDetailPage = lazyPage(() => import('./blog_detail/blog_detail_page'), 'BlogDetailPage', {
+  background: 'var(--c-colorFFFFFFFF)',
+});
 export const MySayPage = lazyPage(() => import('./my_say/my_say_page'), 'MySayPage', {
   background: 'var(--c-commonBg)',
 });
