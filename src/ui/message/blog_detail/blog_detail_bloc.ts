@@ -56,6 +56,9 @@ export interface DetailScroller {
   toCommentHeader(): void;
 }
 
+/** What the detail page closes with after its say was deleted, so the list that opened it drops the card. */
+export const sayDeletedResult = 'say-deleted';
+
 /** The wait before the scroll to the date row, so the say's block has its height. */
 export const ceilingDelayMs = 40;
 

@@ -28,7 +28,12 @@ import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multipl
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
 import { SayLikeEvent } from '@/ui/message/my_say_mixin/say_events';
-import { BlogDetailBloc, BlogDetailInitEvent, SortTypeChangeEvent } from './blog_detail_bloc';
+import {
+  BlogDetailBloc,
+  BlogDetailInitEvent,
+  SortTypeChangeEvent,
+  sayDeletedResult,
+} from './blog_detail_bloc';
 import { replyMaxLength } from './moment_comment_actions';
 import { MomentCommentCell } from './moment_comment_cell';
 import { SayDateRow, SayDetailBlock } from './say_detail_block';
@@ -49,6 +54,8 @@ export function BlogDetailPage({ args }: WholeMapProps) {
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
   const anchor = useRef<HTMLDivElement | null>(null);
   const dateRow = useRef<HTMLDivElement | null>(null);
+  /** Where the anchor stood when last drawn; the list may not draw it while scrolled far down. */
+  const anchorTop = useRef(0);
   const { say, comments, loaded, sort } = state;
 
   useEffect(() => {
@@ -62,7 +69,9 @@ export function BlogDetailPage({ args }: WholeMapProps) {
       },
       toCommentHeader: () => {
         const el = anchor.current;
-        if (el && scrollEl) scrollEl.scrollTo({ top: offsetIn(scrollEl, el) });
+        if (!scrollEl) return;
+        if (el?.isConnected) anchorTop.current = offsetIn(scrollEl, el);
+        scrollEl.scrollTo({ top: anchorTop.current });
       },
     };
   }, [bloc, scrollEl]);
@@ -76,6 +85,7 @@ export function BlogDetailPage({ args }: WholeMapProps) {
     if (!scrollEl) return;
     const onScroll = () => {
       const a = anchor.current;
+      if (a?.isConnected) anchorTop.current = offsetIn(scrollEl, a);
       const top = a?.isConnected ? a.getBoundingClientRect().top : Number.NEGATIVE_INFINITY;
       setPinned(scrollEl.scrollTop > 0 && top < scrollEl.getBoundingClientRect().top);
     };
@@ -83,8 +93,8 @@ export function BlogDetailPage({ args }: WholeMapProps) {
     return () => scrollEl.removeEventListener('scroll', onScroll);
   }, [scrollEl]);
 
-  const closeOwnPage = () => {
-    if (route) NavService.closeRoute(route);
+  const closeOwnPage = (result?: unknown) => {
+    if (route) NavService.closeRoute(route, result);
   };
 
   const onLikeSay = (like: boolean) => {
@@ -134,7 +144,7 @@ export function BlogDetailPage({ args }: WholeMapProps) {
           }
         : { title: '确定删除我发表的说说吗？', titleOnly: true }),
       rightText: '确认',
-      onRight: () => void bloc.delSay(say.bizId, closeOwnPage),
+      onRight: () => void bloc.delSay(say.bizId, () => closeOwnPage(sayDeletedResult)),
     });
   };
   const more = () =>
@@ -146,7 +156,10 @@ export function BlogDetailPage({ args }: WholeMapProps) {
   const commentHead = (testId: string) => (
     <div className="bdp-head" key={testId} data-testid={testId}>
       <span className="bdp-head__tab">
-        评论{count >= 1 && <span className="bdp-head__count">{NumUtils.getNumString(count)}</span>}
+        <span className="bdp-head__label">
+          评论{count >= 1 && <span className="bdp-head__count">{NumUtils.getNumString(count)}</span>}
+        </span>
+        <span className="bdp-head__bar" />
       </span>
       <AnimalSwitchWidget
         index={sort === CommentSortType.hotest ? 1 : 0}
@@ -157,18 +170,17 @@ export function BlogDetailPage({ args }: WholeMapProps) {
     </div>
   );
 
-  const headers: ReactNode[] = [];
-  if (say) {
-    headers.push(
-      <SayDetailBlock key="say" say={say} />,
-      <SayDateRow key="date" ref={dateRow} say={say} onLike={onLikeSay} />,
-    );
-  }
-  headers.push(
-    <div ref={anchor} className="bdp-anchor" key="anchor" />,
-    commentHead('say-comment-head'),
-    <div className="bdp-gap" key="gap" />,
-  );
+  // One entry for everything above the comments, so the list never leaves the date row or
+  // the header's anchor undrawn while the say is in view.
+  const headers: ReactNode[] = [
+    <div key="top">
+      {say && <SayDetailBlock say={say} />}
+      {say && <SayDateRow ref={dateRow} say={say} onLike={onLikeSay} />}
+      <div ref={anchor} className="bdp-anchor" />
+      {commentHead('say-comment-head')}
+      <div className="bdp-gap" />
+    </div>,
+  ];
   if (loaded && comments.length === 0) headers.push(<CommentEmptyWidget key="empty" text="暂无评论" />);
 
   return (
@@ -179,7 +191,7 @@ export function BlogDetailPage({ args }: WholeMapProps) {
           <NavBar
             title="说说详情"
             titleWeight={500}
-            onBack={closeOwnPage}
+            onBack={() => closeOwnPage()}
             actions={
               say?.user?.isAuthor
                 ? [
@@ -219,7 +231,7 @@ export function BlogDetailPage({ args }: WholeMapProps) {
           {say && (
             <InputBottomWidget
               placeholder="发表评论"
-              color={tok('textFFBBBBBB')}
+              color={tok('text4FF999999')}
               avatar={say.user?.avatar ?? ''}
               onTap={comment}
             />
