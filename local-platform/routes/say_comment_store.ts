@@ -37,8 +37,17 @@ export interface StoredComment extends StoredItem {
   replies: StoredReply[];
 }
 
+/** A reader's like of one of the author's says. */
+export interface ReceivedLike {
+  bizId: string;
+  sayBizId: string;
+  writer: StoredWriter;
+  at: number;
+}
+
 export interface CommentStore {
   comments: StoredComment[];
+  likes: ReceivedLike[];
   nextId: number;
 }
 
@@ -93,7 +102,19 @@ function seed(db: Database): CommentStore {
       })),
     });
   });
-  return { comments, nextId: 1 };
+  // The likes a say counts beyond the author's own are readers', each a row of its own.
+  const likes: ReceivedLike[] = [];
+  for (const s of seedSays) {
+    const readers = s.likeCount - (s.isLike ? 1 : 0);
+    for (let i = 0; i < readers; i++)
+      likes.push({
+        bizId: `${s.bizId}-l${i}`,
+        sayBizId: s.bizId,
+        writer: reader(`读者${'甲乙丙丁戊'[i % 5]}`, 30 + i),
+        at: now - s.ageHours * 3600 + 120 * (i + 1),
+      });
+  }
+  return { comments, likes, nextId: 1 };
 }
 
 const stores = platformState('say-comments', () => new Map<string, CommentStore>());
@@ -144,7 +165,7 @@ export function newBizId(store: CommentStore, prefix: string): string {
   return id;
 }
 
-const userJson = (w: StoredWriter) => ({
+export const userJson = (w: StoredWriter) => ({
   uid: w.uid,
   nickname: w.nickname,
   avatar: '',

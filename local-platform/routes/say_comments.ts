@@ -2,7 +2,7 @@ import { contentCheck } from '../content_check';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { platformNow } from '../platform_clock';
-import { guarded } from '../protocol/guard';
+import { type GuardedRequest, guarded } from '../protocol/guard';
 import { findSay, sayInfoJson, world } from './say';
 import {
   authorWriter,
@@ -12,8 +12,12 @@ import {
   findItem,
   newBizId,
   replyJson,
+  type StoredComment,
+  type StoredReply,
   standing,
+  userJson,
 } from './say_comment_store';
+import { chinaTime } from './say_time';
 
 /**
  * One say's detail: its comments newest or hottest first, a comment's replies page by page, new
@@ -32,7 +36,76 @@ function offsetOf(v: string | undefined): number | undefined {
   return /^\d+$/.test(v) ? Number(v) : undefined;
 }
 
+const receivedPage = 10;
+
+/** Readers' comments and replies on the author's says, newest first. */
+function receivedComments(req: GuardedRequest) {
+  const store = commentStore(req.db, req.userId);
+  const says = world(req);
+  const rows: { at: number; json: Record<string, unknown> }[] = [];
+  for (const c of store.comments) {
+    const say = findSay(says, c.sayBizId);
+    if (c.deleted || !say) continue;
+    const item = (i: StoredComment | StoredReply, refer: string, msg: string) => ({
+      at: i.postedAt,
+      json: {
+        user: userJson(i.writer),
+        refer_content: refer,
+        time: chinaTime(i.postedAt).text,
+        biz_id: i.bizId,
+        content: i.content,
+        pic_info: null,
+        like_count: i.likeCount,
+        is_like: i.isLike,
+        author_say_biz_id: say.bizId,
+        content_type: 1,
+        content_msg: msg,
+      },
+    });
+    if (!c.writer.isAuthor) rows.push(item(c, say.content, '评论了你的说说'));
+    for (const r of standing(c)) if (!r.writer.isAuthor) rows.push(item(r, c.content, '回复了你的评论'));
+  }
+  return rows.sort((a, b) => b.at - a.at).map((r) => r.json);
+}
+
+function receivedLikes(req: GuardedRequest) {
+  const says = world(req);
+  return commentStore(req.db, req.userId)
+    .likes.filter((l) => findSay(says, l.sayBizId))
+    .sort((a, b) => b.at - a.at)
+    .map((l) => ({
+      user: userJson(l.writer),
+      refer_content: findSay(says, l.sayBizId)?.content ?? '',
+      time: chinaTime(l.at).text,
+      biz_id: l.sayBizId,
+      content: '',
+      pic_info: null,
+      like_count: 0,
+      is_like: false,
+      author_say_biz_id: l.sayBizId,
+      content_type: 1,
+      content_msg: '赞了你的说说',
+    }));
+}
+
 export const sayCommentRoutes: RouteRow[] = [
+  guarded('GET', '/api/v2/authorsay/msg-list', { token: 'required' }, (req) => {
+    const kind = req.fields.msg_type;
+    if (kind !== '1' && kind !== '2') return fail('40000001', '参数错误');
+    const start = offsetOf(req.fields.next_id);
+    if (start === undefined) return fail('40000001', '参数错误');
+    const rows = kind === '1' ? receivedComments(req) : receivedLikes(req);
+    const w = world(req);
+    return ok({
+      msg_list: rows.slice(start, start + receivedPage),
+      // The feed's bell counts the unread comments; the likes carry no unread mark of their own.
+      msg_unread: [
+        { msg_type: 1, unread_count: w.unread },
+        { msg_type: 2, unread_count: 0 },
+      ],
+      next_id: start + receivedPage < rows.length ? String(start + receivedPage) : '',
+    });
+  }),
   guarded('GET', '/api/v2/authorsay/say-detail', { token: 'required' }, (req) => {
     const say = findSay(world(req), req.fields.biz_id);
     if (!say) return fail('40000001', '说说不存在');

@@ -51,7 +51,9 @@ test.describe('say detail', () => {
     await expect(thread.getByTestId('say-more-replies')).toHaveCount(0);
   });
 
-  test('a new comment stands first under review; a reply with a forbidden word names it', async ({ page }) => {
+  test('a new comment stands first under review; a reply with a forbidden word names it', async ({
+    page,
+  }) => {
     const { d } = await openForComments(page);
     await d.root().getByText('发表评论', { exact: true }).click();
     await d.send('  明天见  ');

@@ -53,5 +53,9 @@ export const MessageSettingPage = lazyPage(
   'MessageSettingPage',
 );
 export const CreateMySayPage = laterPage<WholeMapProps>('CreateMySayPage');
-export const ReceivedCommentsPage = laterPage<WholeMapProps>('ReceivedCommentsPage');
+export const ReceivedCommentsPage = lazyPage(
+  () => import('./received_comments/received_comments_page'),
+  'ReceivedCommentsPage',
+  { background: 'var(--c-colorFFFFFFFF)' },
+);
 export const VoteResultPage = laterPage<WholeMapProps>('VoteResultPage');
