@@ -9,6 +9,8 @@ async function openForComments(page: import('@playwright/test').Page) {
   await feed.card('第1段').getByRole('button', { name: '评论', exact: true }).click();
   const d = new BlogDetailScreen(page);
   await d.loaded();
+  // Opened for its comments, the page scrolls the date row to the top.
+  await expect.poll(() => d.offsetFromTop('say-date-row')).toBeLessThanOrEqual(1);
   return { feed, d };
 }
 
@@ -18,7 +20,6 @@ test.describe('say detail', () => {
     shot,
   }) => {
     const { d } = await openForComments(page);
-    await expect.poll(() => d.offsetFromTop('say-date-row')).toBeLessThanOrEqual(1);
     await expect(d.root().getByTestId('say-comment-head').first()).toContainText('评论5');
     await expect(d.comments().first()).toContainText('谢谢大家');
     await expect(d.comment('山谷那一章').getByTestId('say-reply')).toHaveCount(2);

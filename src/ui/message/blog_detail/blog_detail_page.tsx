@@ -42,6 +42,23 @@ import './blog_detail.css';
 /** The scroll to the date row when opened for the comments. */
 const ceilingScrollMs = 250;
 
+/**
+ * Scrolls with an ease-in over the animation time. The goal is measured again on every frame,
+ * so the list drawing more rows under the say while it moves does not leave it short.
+ */
+function easeInTo(scroller: HTMLElement, goal: () => number | null): void {
+  const from = scroller.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const to = goal();
+    if (to === null) return;
+    const t = Math.min(1, (now - start) / ceilingScrollMs);
+    scroller.scrollTop = from + (to - from) * t * t;
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
 function offsetIn(scroller: HTMLElement, el: HTMLElement): number {
   return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
@@ -61,11 +78,8 @@ export function BlogDetailPage({ args }: WholeMapProps) {
   useEffect(() => {
     bloc.scroller = {
       toDateRow: () => {
-        const el = dateRow.current;
-        if (!el || !scrollEl) return;
-        scrollEl.style.scrollBehavior = 'smooth';
-        scrollEl.scrollTo({ top: offsetIn(scrollEl, el), behavior: 'smooth' });
-        setTimeout(() => scrollEl.style.removeProperty('scroll-behavior'), ceilingScrollMs);
+        if (scrollEl)
+          easeInTo(scrollEl, () => (dateRow.current ? offsetIn(scrollEl, dateRow.current) : null));
       },
       toCommentHeader: () => {
         const el = anchor.current;
