@@ -47,7 +47,13 @@ export const BlogDetailPage = lazyPage(() => import('./blog_detail/blog_detail_p
 export const MySayPage = lazyPage(() => import('./my_say/my_say_page'), 'MySayPage', {
   background: 'var(--c-commonBg)',
 });
-export const MySayHistoryPage = laterPage<object>('MySayHistoryPage');
+export const MySayHistoryPage = lazyPage(
+  () => import('./my_say_history/my_say_history_page'),
+  'MySayHistoryPage',
+  {
+    background: 'var(--c-commonBg)',
+  },
+);
 export const MessageSettingPage = lazyPage(
   () => import('./messege_setting/message_setting_page'),
   'MessageSettingPage',
