@@ -48,6 +48,7 @@ import { payoutCardRoutes } from './payout_cards';
 import { payoutIdentityRoutes } from './payout_identity';
 import { requestChainRoutes } from './request_chain';
 import { sayRoutes } from './say';
+import { sayCommentRoutes } from './say_comments';
 import { sayComposeRoutes } from './say_compose';
 import { smartSplitRoutes } from './smart_split';
 import { uploadRoutes } from './uploads';
@@ -107,6 +108,7 @@ export const routes: RouteRow[] = [
   ...requestChainRoutes,
   ...sayRoutes,
   ...sayComposeRoutes,
+  ...sayCommentRoutes,
   ...smartSplitRoutes,
   ...uploadRoutes,
   ...volumeRoutes,
