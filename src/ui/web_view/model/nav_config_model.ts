@@ -19,6 +19,10 @@ export interface NavConfigModel {
   title: string | undefined;
   hasNavBar: boolean | undefined;
   fullScreen: boolean;
+  /** Bar backgrounds a page set (base#setNavConfig, base#changeNav); undefined keeps the theme's. */
+  lightBackground: string | undefined;
+  darkBackground: string | undefined;
+  transparent: boolean;
 }
 
 export const initialNavConfig: NavConfigModel = {
@@ -27,6 +31,9 @@ export const initialNavConfig: NavConfigModel = {
   title: undefined,
   hasNavBar: undefined,
   fullScreen: false,
+  lightBackground: undefined,
+  darkBackground: undefined,
+  transparent: false,
 };
 
 const optText = (j: Json, k: string): string | null => {
@@ -78,4 +85,91 @@ export function mergeNavConfig(current: NavConfigModel, map: Json, callback: str
   const full = optBool(map, 'full_screen');
   if (full !== undefined) next.fullScreen = full;
   return next;
+}
+
+/**
+ * A colour of base#setNavConfig and base#changeNav: "0xRRGGBB" (opaque) or "0xAARRGGBB", as CSS;
+ * an empty or unreadable text gives none.
+ */
+export function colorFrom0x(text: unknown): string | undefined {
+  if (typeof text !== 'string') return undefined;
+  const t = text.trim().replace(/^0x/i, '');
+  if (!/^([0-9a-f]{6}|[0-9a-f]{8})$/i.test(t)) return undefined;
+  const argb = t.length === 6 ? `ff${t}` : t;
+  const n = (i: number) => Number.parseInt(argb.slice(i, i + 2), 16);
+  return `rgba(${n(2)}, ${n(4)}, ${n(6)}, ${Math.round((n(0) / 255) * 1000) / 1000})`;
+}
+
+/** The named values of a change; each absent one is left as it is. */
+export interface NavChange {
+  title?: string;
+  lightColor?: string;
+  darkColor?: string;
+  transparent?: boolean;
+  jsAction?: string;
+  actionTitle?: string;
+}
+
+const emptyButton = (): WebViewNavBtn => ({
+  text: '',
+  icon: null,
+  slideIcon: null,
+  method: '',
+  answerCallback: '',
+});
+
+/**
+ * Applies a change to the configuration; undefined when nothing changed. The action comes before
+ * its title, so both together make one button.
+ */
+export function changeNavConfig(c: NavConfigModel, ch: NavChange): NavConfigModel | undefined {
+  let changed = false;
+  const right = [...c.right];
+  const next: NavConfigModel = { ...c, right };
+  if (ch.title !== undefined && ch.title !== c.title) {
+    next.title = ch.title;
+    changed = true;
+  }
+  if (ch.jsAction !== undefined) {
+    const first = right[0];
+    right[0] = first
+      ? { ...first, method: ch.jsAction }
+      : { ...emptyButton(), method: ch.jsAction, answerCallback: ch.jsAction };
+    changed = true;
+  }
+  if (ch.transparent !== undefined) {
+    next.transparent = ch.transparent;
+    changed = true;
+  }
+  if (ch.lightColor !== undefined) {
+    next.lightBackground = ch.lightColor;
+    changed = true;
+  }
+  if (ch.darkColor !== undefined) {
+    next.darkBackground = ch.darkColor;
+    changed = true;
+  }
+  if (ch.actionTitle !== undefined) {
+    const first = right[0];
+    right[0] = first ? { ...first, text: ch.actionTitle } : { ...emptyButton(), text: ch.actionTitle };
+    changed = true;
+  }
+  return changed ? next : undefined;
+}
+
+/**
+ * Whether the native bar shows for an address: its "hasNavBar" query says so, else pages of the
+ * platform draw their own bar and other pages get the native one.
+ */
+export function addressWantsNavBar(address: string, trusted: (url: string) => boolean): boolean | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  const q = url.searchParams.get('hasNavBar');
+  if (q === 'true') return true;
+  if (q === 'false') return false;
+  return !trusted(url.href);
 }
