@@ -12,6 +12,7 @@ import type { JSBHandlerRow } from './js_bridge';
 import { pageHandlers } from './page_handlers';
 import { pickerHandlers } from './picker_handlers';
 import { sessionHandlers } from './session_handlers';
+import { shareHandlers } from './share_handlers';
 
 export interface PageRowDeps {
   network: Pick<WebViewNetNetWorkMixin, 'row'>;
@@ -27,6 +28,7 @@ export function allBridgeRows(d: PageRowDeps): JSBHandlerRow[] {
     ...sessionHandlers,
     ...pageHandlers,
     ...pickerHandlers,
+    ...shareHandlers,
     d.identity.row(),
     d.network.row(),
     bbsReplayRow(),

@@ -2,6 +2,8 @@
  * The navigation bar a web page configures (base#webViewConfig): its buttons, title and
  * visibility. A key of the wrong type fails the whole configuration, so the bar stays as it was.
  */
+import { colorToCss } from '@/platform/text/hex_color';
+import { StringExtension } from '@/platform/text/string_extension';
 import { isMap, type Json } from '@/services/global/json_read';
 
 export interface WebViewNavBtn {
@@ -93,11 +95,8 @@ export function mergeNavConfig(current: NavConfigModel, map: Json, callback: str
  */
 export function colorFrom0x(text: unknown): string | undefined {
   if (typeof text !== 'string') return undefined;
-  const t = text.trim().replace(/^0x/i, '');
-  if (!/^([0-9a-f]{6}|[0-9a-f]{8})$/i.test(t)) return undefined;
-  const argb = t.length === 6 ? `ff${t}` : t;
-  const n = (i: number) => Number.parseInt(argb.slice(i, i + 2), 16);
-  return `rgba(${n(2)}, ${n(4)}, ${n(6)}, ${Math.round((n(0) / 255) * 1000) / 1000})`;
+  const c = StringExtension.rawColor(text);
+  return c === undefined ? undefined : colorToCss(c);
 }
 
 /** The named values of a change; each absent one is left as it is. */
