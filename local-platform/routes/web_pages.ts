@@ -161,7 +161,21 @@ export const html = (body: string): PlatformAnswer => ({
   body,
 });
 
+/** A small picture of our own standing for the maker's share logo (16 x 16, orange). */
+export const shareLogoPng =
+  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR4nGP4P8+FJMQwqmFUw/DVAABxP+EQg23rDAAAAABJRU5ErkJggg==';
+
 export const webPageRoutes: RouteRow[] = [
+  {
+    method: 'GET',
+    path: '/bookimg/velloran/bbs/logo.png',
+    handler: () => ({
+      raw: true,
+      status: 200,
+      headers: { 'content-type': 'image/png', 'cache-control': 'max-age=86400' },
+      body: Buffer.from(shareLogoPng, 'base64'),
+    }),
+  },
   ...Object.entries(articles).map(
     ([path, a]): RouteRow => ({
       method: 'GET',

@@ -123,7 +123,7 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
     customCache.pageOpened();
     network.initNetWorkMonitor();
     mountedRef.current = true;
-    void identity.loadBBSRequest(() => mountedRef.current);
+    identity.start(() => mountedRef.current);
     return () => {
       mountedRef.current = false;
       network.removeNetWorkMonitor();

@@ -4,11 +4,11 @@
  * sheet open with a toast. "refresh" and "custom" go back to the web page through the callback.
  */
 import { NavService } from '@/app/nav/nav_service';
+import { ShareService } from '@/common/share/share_service';
 import { hostOf, settings } from '@/config/settings';
 import { KXShare } from '@/packages/kx_share/kx_share';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { ShareService } from '@/services/share/share_service';
 import type { MoreActionModel, MoreActionResponse } from './more_action_response';
 
 export const notInstalledText = '应用未安装，请先安装应用';

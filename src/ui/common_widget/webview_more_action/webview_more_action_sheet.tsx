@@ -119,7 +119,7 @@ function Sheet({ response: first, pageUrl, callback }: SheetProps) {
       callback,
       copy: copyText,
     }).catch((e: unknown) => log.warning(`[more action][${m.type} failed][${String(e)}]`));
-  const row = (list: MoreActionModel[], name: string) =>
+  const row = (list: MoreActionModel[]) =>
     list.length === 0 ? null : (
       <div className="more-action-sheet-panel__row">
         {list.map((m, i) => (
@@ -166,8 +166,8 @@ function Sheet({ response: first, pageUrl, callback }: SheetProps) {
         <div className="more-action-sheet-panel__title" style={{ color: tok('textFF0A0A0A') }}>
           更多操作
         </div>
-        {row(rows.current.share, '分享')}
-        {row(rows.current.action, '操作')}
+        {row(rows.current.share)}
+        {row(rows.current.action)}
       </div>
     </div>
   );

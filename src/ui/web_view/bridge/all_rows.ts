@@ -16,7 +16,7 @@ import { shareHandlers } from './share_handlers';
 
 export interface PageRowDeps {
   network: Pick<WebViewNetNetWorkMixin, 'row'>;
-  identity: Pick<BBSPageIdentity, 'row'>;
+  identity: Pick<BBSPageIdentity, 'row' | 'standing'>;
   isDark: () => boolean;
   /** The native web view's id; none in the web build, so the refresh rows call nothing. */
   webViewId?: () => number | undefined;
@@ -31,7 +31,7 @@ export function allBridgeRows(d: PageRowDeps): JSBHandlerRow[] {
     ...shareHandlers,
     d.identity.row(),
     d.network.row(),
-    bbsReplayRow(),
+    bbsReplayRow(() => d.identity.standing),
     ...refreshRows(d.webViewId ?? (() => undefined), d.isDark),
   ];
 }

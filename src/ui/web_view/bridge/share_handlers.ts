@@ -17,7 +17,15 @@ import { type BridgePage, type JSBHandlerRow, platformRow } from './js_bridge';
 
 const row = platformRow;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const pageAddress = (page: BridgePage) => text(page.arguments.uri);
+/** The page's own address, whole (a route may name it relative to the app's origin). */
+const pageAddress = (page: BridgePage) => {
+  const uri = text(page.arguments.uri);
+  try {
+    return new URL(uri, location.origin).href;
+  } catch {
+    return uri;
+  }
+};
 
 /** base#shareLink's sheet: the four share targets of the page's own address, and "复制链接". */
 export function shareLinkConfig(args: Record<string, unknown>, url: string): MoreActionResponse {
