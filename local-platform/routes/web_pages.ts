@@ -180,7 +180,14 @@ export const webPageRoutes: RouteRow[] = [
     ([path, a]): RouteRow => ({
       method: 'GET',
       path,
-      handler: () => html(articlePage(a.title, a.paragraphs)),
+      // These plain texts draw no bar of their own: without "hasNavBar" they send the app to
+      // the same address asking for its bar (what the seeded configuration already names).
+      handler: (req) => {
+        if (req.query.has('hasNavBar')) return html(articlePage(a.title, a.paragraphs));
+        const q = new URLSearchParams(req.query);
+        q.set('hasNavBar', 'true');
+        return { raw: true, status: 302, headers: { location: `${path}?${q}` }, body: '' };
+      },
     }),
   ),
   {
