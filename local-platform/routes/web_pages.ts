@@ -70,6 +70,8 @@ body.dark .meta { color: #aaa; }
 <p class="meta">更新日期：2026年3月1日</p>
 ${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}
 <script>
+// These plain pages draw no bar of their own: unless the address decides, they ask for the app's.
+if (!/[?&]hasNavBar=/.test(location.search)) jsbridge.call('base#webViewConfig', { has_nav_bar: true });
 jsbridge.call('base#getSkin', {}, function (v) {
   document.body.dataset.skin = v && v.skin ? v.skin : 'none';
   if (v && v.skin === 'dark') document.body.classList.add('dark');
@@ -180,14 +182,7 @@ export const webPageRoutes: RouteRow[] = [
     ([path, a]): RouteRow => ({
       method: 'GET',
       path,
-      // These plain texts draw no bar of their own: without "hasNavBar" they send the app to
-      // the same address asking for its bar (what the seeded configuration already names).
-      handler: (req) => {
-        if (req.query.has('hasNavBar')) return html(articlePage(a.title, a.paragraphs));
-        const q = new URLSearchParams(req.query);
-        q.set('hasNavBar', 'true');
-        return { raw: true, status: 302, headers: { location: `${path}?${q}` }, body: '' };
-      },
+      handler: () => html(articlePage(a.title, a.paragraphs)),
     }),
   ),
   {
