@@ -26,6 +26,16 @@ export const bridgeLibrary = `(function () {
       if (f) f(value);
     },
   };
+  // The script channel a native web view offers, under its own name.
+  window.JSBridge = {
+    postMessage: function (text) { window.parent.postMessage(String(text), '*'); },
+  };
+  // The headers the app gives this page, as a native web view sets them before the page runs
+  // (a page outside the platform gets none).
+  window.AppRequestHeaderMap = {};
+  window.jsbridge.call('base#requestHeaderMap', {}, function (v) {
+    if (v && typeof v === 'object') window.AppRequestHeaderMap = v;
+  });
   // A frame cannot follow app or outside-app links itself: they are reported to the app.
   window.jsbridge.navigate = function (url) {
     if (/^https?:/i.test(url)) { location.href = url; return; }

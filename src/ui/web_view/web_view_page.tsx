@@ -28,6 +28,7 @@ import { BBSPageIdentity } from './model/bbs_page_identity';
 import { addressWantsNavBar, navBtnToMap } from './model/nav_config_model';
 import { NavConfigNotifier, useNavConfig } from './model/nav_config_notifier';
 import { WebViewNetNetWorkMixin } from './model/web_view_net_work_mixin';
+import { WebViewProgress } from './model/web_view_progress';
 import { readWebViewArguments, type WebViewArgs } from './web_view_arguments';
 import { appHeaderFacts, getHeaders } from './web_view_headers';
 import './web_view_page.css';
@@ -108,6 +109,19 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
     [],
   );
   const identity = useMemo(() => new BBSPageIdentity(), []);
+  // The frame tells only of a finished load; a native web view reports each step here too.
+  const progress = useMemo(
+    () =>
+      new WebViewProgress({
+        currentUrl: () => frame.current?.src ?? '',
+        mounted: () => mountedRef.current,
+        report: (source, message) =>
+          void import('@/services/app/exception_collect').then((m) =>
+            m.reportSentryException(source, message),
+          ),
+      }),
+    [],
+  );
   const table = useMemo(
     () => handlerTable(allBridgeRows({ network, identity, isDark: () => darkRef.current })),
     [network, identity],
@@ -126,10 +140,11 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
     identity.start(() => mountedRef.current);
     return () => {
       mountedRef.current = false;
+      progress.cancel();
       network.removeNetWorkMonitor();
       customCache.pageClosed();
     };
-  }, [network, identity]);
+  }, [network, identity, progress]);
 
   // The page hears theme and keyboard changes it asked for, once per change.
   const lastDark = useRef(dark);
@@ -195,6 +210,7 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
           navOrigin.current = e.origin;
         },
         closeLoadingView: () => {
+          progress.closeLoadingView();
           setLoadingClosed(true);
           setLoaded(true);
         },
@@ -217,7 +233,7 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
       mounted = false;
       window.removeEventListener('message', onMessage);
     };
-  }, [a, onClose, onOverlay, table, callbacks, nav]);
+  }, [a, onClose, onOverlay, table, callbacks, nav, progress]);
 
   useRouteAware({
     didPushNext: () => void answerStored('lifeCycle', 'pause'),
@@ -236,6 +252,7 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
 
   const onLoad = () => {
     callbacks.dropStale(sameOriginDocument(frame.current) ?? null);
+    progress.onProgress(100);
     setLoaded(true);
     const href = sameOriginDocument(frame.current)?.location.href;
     if (href && href !== 'about:blank') setAddressBar(addressWantsNavBar(href, hitSignDomain));
