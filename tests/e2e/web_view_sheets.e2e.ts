@@ -92,6 +92,30 @@ test.describe('the sheets a web page asks for', () => {
     expect(await page.evaluate(() => window.__velloran?.share.channel())).toEqual([]);
   });
 
+  test('the share-image sheet shares the picture itself to WeChat and closes', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const { lab } = await openLab(page);
+    await lab.call('base#shareImage', { image_url: `${baseURL}/bookimg/velloran/bbs/logo.png` });
+    const sheet = page.getByTestId('share-image-sheet');
+    await expect(sheet.getByRole('img', { name: '分享图片' })).toBeVisible();
+    await expect(sheet.locator('.share-image-sheet__cell')).toHaveText([
+      '微信好友',
+      '朋友圈',
+      'QQ好友',
+      'QQ空间',
+    ]);
+    await expectAccessibleInBothModes(page, 'share-image sheet');
+    await shot('share-image sheet');
+    await sheet.getByRole('button', { name: '朋友圈' }).click();
+    await expect(sheet).toHaveCount(0);
+    expect(await page.evaluate(() => window.__velloran?.share.wechat())).toEqual([
+      { kind: 'image', path: 'wx_share_image', scene: 'timeline' },
+    ]);
+  });
+
   test('the text input bar gives the page the typed text on "完成"', async ({ page, shot }) => {
     const { lab } = await openLab(page);
     await lab.start('base#textInput', {

@@ -80,16 +80,8 @@ function ShareImageSheetView({ imageUrl }: { imageUrl: string }) {
       <NavBar
         isSheet
         backgroundColor="transparent"
-        leadBuilder={() => (
-          <button
-            type="button"
-            className="share-image-sheet__close"
-            aria-label="关闭"
-            onClick={() => close()}
-          >
-            {NavWidgetTool.navCloseSvg('#E6FFFFFF')}
-          </button>
-        )}
+        onBack={() => close()}
+        leadBuilder={() => NavWidgetTool.navCloseSvg('rgba(255, 255, 255, 0.9)')}
       />
       <div className="share-image-sheet__picture">
         <img src={imageUrl} alt="分享图片" />
