@@ -267,7 +267,9 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
   const bar =
     !(a.fullScreen || a.sheet || a.isTransparentSheet || config.fullScreen) &&
     (config.hasNavBar ?? addressBar ?? true);
-  const background = dark ? config.darkBackground : config.lightBackground;
+  const skin = dark ? config.skin?.dark : config.skin?.light;
+  const background = (dark ? config.darkBackground : config.lightBackground) ?? skin?.background;
+  const transparentBar = config.transparent || config.fullScreen;
   const actions = config.right.map((b, i) => (
     <button
       // biome-ignore lint/suspicious/noArrayIndexKey: the page's buttons have no identity but their place
@@ -296,7 +298,9 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
           titleWeight={500}
           onBack={onBack}
           actions={actions}
-          backgroundColor={config.transparent ? 'transparent' : background}
+          titleColor={skin?.titleColor}
+          leadColor={skin ? (skin.iconColor ?? skin.titleColor) : undefined}
+          backgroundColor={transparentBar ? 'transparent' : background}
         />
       )}
       <div className="web-view-page__body">

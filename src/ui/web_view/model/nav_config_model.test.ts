@@ -7,6 +7,7 @@ import {
   initialNavConfig,
   mergeNavConfig,
   navBtnToMap,
+  skinHex,
 } from './nav_config_model';
 import { NavConfigNotifier } from './nav_config_notifier';
 
@@ -116,5 +117,51 @@ describe('the notifier', () => {
     n.change({ lightColor: 'rgba(0, 0, 0, 1)' });
     expect(told).toBe(1);
     expect(n.value.lightBackground).toBe('rgba(0, 0, 0, 1)');
+  });
+});
+
+describe('the skin a page gives its bar', () => {
+  type Hex = [text: unknown, css: string];
+  it.each<Hex>([
+    ['#FFF', 'rgba(255, 255, 255, 1)'],
+    ['#80000000', 'rgba(0, 0, 0, 0.502)'],
+    [' 1E1E1E ', 'rgba(30, 30, 30, 1)'],
+    [undefined, 'rgba(0, 0, 0, 0.122)'],
+  ])('%j reads as %s', (text, css) => {
+    expect(skinHex(text)).toBe(css);
+  });
+
+  it('a colour that is not hexadecimal fails the whole configuration', () => {
+    expect(() =>
+      mergeNavConfig(initialNavConfig, { title: 'B', skin: { light: { background: 'red' } } }, ''),
+    ).toThrow();
+  });
+
+  it('an absent mode takes its defaults', () => {
+    const next = mergeNavConfig(initialNavConfig, { skin: { light: { title_color: '#333333' } } }, '');
+    expect(next.skin).toEqual({
+      light: {
+        background: 'rgba(255, 255, 255, 1)',
+        titleColor: 'rgba(51, 51, 51, 1)',
+        iconColor: undefined,
+      },
+      dark: {
+        background: 'rgba(30, 30, 30, 1)',
+        titleColor: 'rgba(255, 255, 255, 0.902)',
+        iconColor: undefined,
+      },
+    });
+  });
+
+  type Transparent = [value: unknown, transparent: boolean];
+  it.each<Transparent>([
+    [0, true],
+    ['0', true],
+    [1, false],
+    [true, false],
+  ])('background_transparent %j', (value, transparent) => {
+    expect(mergeNavConfig(initialNavConfig, { background_transparent: value }, '').transparent).toBe(
+      transparent,
+    );
   });
 });

@@ -25,6 +25,59 @@ export interface NavConfigModel {
   lightBackground: string | undefined;
   darkBackground: string | undefined;
   transparent: boolean;
+  /** The page's own bar colours (base#webViewConfig "skin"); undefined keeps the theme's. */
+  skin: Skin | undefined;
+}
+
+/** One mode's bar colours, as CSS. */
+export interface SkinMode {
+  background: string;
+  titleColor: string;
+  /** Undefined: the title colour. */
+  iconColor: string | undefined;
+}
+
+export interface Skin {
+  light: SkinMode;
+  dark: SkinMode;
+}
+
+/**
+ * A colour of the page's skin: #RGB, #RRGGBB, RRGGBB, #AARRGGBB or AARRGGBB; no text is black at
+ * 12 percent; a text that is not hexadecimal fails the whole configuration.
+ */
+export function skinHex(v: unknown): string {
+  if (v === undefined || v === null) return colorToCss(0x1f000000);
+  if (typeof v !== 'string') throw new Error('a colour is not a text');
+  let t = v.trim();
+  if (t.length === 4) t = `#${t[1]}${t[1]}${t[2]}${t[2]}${t[3]}${t[3]}`;
+  if (t.length === 6 || t.length === 7) t = `ff${t}`;
+  t = t.replace('#', '');
+  if (!/^[0-9a-fA-F]{1,8}$/.test(t)) throw new Error(`not a colour: ${v}`);
+  return colorToCss(Number.parseInt(t, 16) >>> 0);
+}
+
+const skinDefaults = {
+  light: { background: 0xffffffff, title: 0xff222222 },
+  dark: { background: 0xff1e1e1e, title: 0xe6ffffff },
+} as const;
+
+function skinMode(v: unknown, mode: 'light' | 'dark'): SkinMode {
+  const d = skinDefaults[mode];
+  if (v === undefined || v === null) {
+    return { background: colorToCss(d.background), titleColor: colorToCss(d.title), iconColor: undefined };
+  }
+  if (!isMap(v)) throw new Error(`skin.${mode} is not a map`);
+  return {
+    background: v.background === undefined ? colorToCss(d.background) : skinHex(v.background),
+    titleColor: v.title_color === undefined ? colorToCss(d.title) : skinHex(v.title_color),
+    iconColor: v.icon_color === undefined ? undefined : skinHex(v.icon_color),
+  };
+}
+
+export function skinFromJson(v: unknown): Skin {
+  if (!isMap(v)) throw new Error('skin is not a map');
+  return { light: skinMode(v.light, 'light'), dark: skinMode(v.dark, 'dark') };
 }
 
 export const initialNavConfig: NavConfigModel = {
@@ -36,6 +89,7 @@ export const initialNavConfig: NavConfigModel = {
   lightBackground: undefined,
   darkBackground: undefined,
   transparent: false,
+  skin: undefined,
 };
 
 const optText = (j: Json, k: string): string | null => {
@@ -86,6 +140,11 @@ export function mergeNavConfig(current: NavConfigModel, map: Json, callback: str
   if (bar !== undefined) next.hasNavBar = bar;
   const full = optBool(map, 'full_screen');
   if (full !== undefined) next.fullScreen = full;
+  if (map.skin !== undefined && map.skin !== null) next.skin = skinFromJson(map.skin);
+  // NOTE: "0" (as a number or a text) is what makes the bar transparent.
+  if (map.background_transparent !== undefined && map.background_transparent !== null) {
+    next.transparent = String(map.background_transparent) === '0';
+  }
   return next;
 }
 
