@@ -89,7 +89,22 @@ back.onclick = function () {
     jsbridge.call('base#pop', s.deleted ? { post: { type: 'delete' } } : {});
   });
 };
-document.body.appendChild(back);`;
+document.body.appendChild(back);
+// A reply goes through the app's own reply sheet; what the app answers is printed.
+var reply = document.createElement('button');
+reply.textContent = '回复帖子';
+reply.style.cssText = back.style.cssText + ';margin-left:12px';
+var replied = document.createElement('output');
+replied.dataset.testid = 'forum-reply-result';
+replied.style.cssText = 'display:block;margin-top:12px;overflow-wrap:anywhere';
+replied.textContent = 'none';
+reply.onclick = function () {
+  jsbridge.call('bbs#replay', { topic_id: '${id}' }, function (v) {
+    replied.textContent = v === undefined ? 'no value' : JSON.stringify(v);
+  });
+};
+document.body.appendChild(reply);
+document.body.appendChild(replied);`;
       return html(articlePage(t.title, body, script));
     },
   },

@@ -245,12 +245,12 @@ export const seedForbiddenWords = ['违禁词', '赌博', '刷票', '代充'];
 export const seedAppConfig = {
   tab_grey_config: { home_tab: 0, write_tab: 0, bbs_tab: 0, statistics_tab: 0, my_tab: 0 },
   h5_page_config: {
-    user_agreement: { jump_url: '/article/1652976005', version: '3' },
-    privacy_policy: { jump_url: '/article/1652976008', version: '5' },
-    system_auth: { jump_url: '/article/1652976006', version: '1' },
-    information_collect: { jump_url: '/article/1652976007', version: '1' },
-    third_sdk: { jump_url: '/article/1652976009', version: '2' },
-    book_up_service: { jump_url: '/article/1653643269', version: '1' },
+    user_agreement: { jump_url: '/article/1652976005?hasNavBar=true', version: '3' },
+    privacy_policy: { jump_url: '/article/1652976008?hasNavBar=true', version: '5' },
+    system_auth: { jump_url: '/article/1652976006?hasNavBar=true', version: '1' },
+    information_collect: { jump_url: '/article/1652976007?hasNavBar=true', version: '1' },
+    third_sdk: { jump_url: '/article/1652976009?hasNavBar=true', version: '2' },
+    book_up_service: { jump_url: '/article/1653643269?hasNavBar=true', version: '1' },
     growth_cycle: { jump_url: '/growth-cycle', version: '1' },
     comment_config: { top_url: '', essence_url: '/quize-game/1/', detail_url: '', bind_account_url: '' },
   },
