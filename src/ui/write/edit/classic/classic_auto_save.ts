@@ -66,8 +66,11 @@ export class ClassicAutoSaveHost implements AutoSaveHost {
   }
   get volumeInfo() {
     const s = this.bloc.s;
-    // The route's volume, as the load asks with it: the copy's key must not move under it.
-    return { volumeId: s.volumeId ?? 0, contentType: s.volumeContentType ?? 0 };
+    // The chapter's own volume, as the current editor keys its copy: one copy per chapter
+    // whichever editor wrote it. The chain fixes the key on first use, after the load.
+    const own = s.info?.chapterInfo.volumeId;
+    const volumeId = typeof own === 'number' ? own : (s.volumeId ?? 0);
+    return { volumeId, contentType: s.volumeContentType ?? 0 };
   }
   get kernel() {
     return this.bloc.editorController;
