@@ -41,6 +41,12 @@ test.describe('classic update', () => {
     await expect(ed.title).toHaveText('第3章重逢');
     await ed.caretAtStart();
     await page.keyboard.insertText('雨停了，渡口的灯还亮着。'.repeat(100));
+    // The text scrolled under the chip row ends at its edge: the chip lies above it, never over it.
+    const chip = ed.root.getByTestId('classic-status-row');
+    const area = ed.root.getByTestId('classic-page-body');
+    await expect(area.locator('xpath=..')).toHaveClass(/is-scrolled/);
+    const [row, text] = [await chip.boundingBox(), await area.boundingBox()];
+    expect((row?.y ?? 0) + (row?.height ?? 0)).toBeLessThanOrEqual(text?.y ?? 0);
     await ed.action('更新章节').click();
     await expect(page.getByTestId('toast')).toHaveText('更新成功 ，可返回列表查看更多章节');
     await shot('updated');
