@@ -10,6 +10,8 @@ import {
   setUpAutoSaveFixture,
 } from '../auto_save/fixtures/auto_save_fixture';
 import { StoryParser } from '../document/story_parser';
+import { writeClassicCopy } from '../offline_copy/classic_copy';
+import { OfflineCacheKeys } from '../offline_copy/offline_cache_keys';
 import { offlineCopy } from '../offline_copy/offline_copy';
 import { CreateEditorBloc, DraftEditorBloc, SpeechEditorBloc } from './classic_blocs';
 import type { EditorAutoSaveBlocMixin } from './editor_auto_save_bloc_mixin';
@@ -151,5 +153,42 @@ describe('the classic pages save through the editor chain', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(p.content).toBe('旧文最后一笔');
     expect(await copyOf(42)).toBeNull();
+  });
+});
+
+describe('the copy found on opening', () => {
+  it.each([
+    ['a Dovrin book', 1],
+    ['a Talvane book', 3],
+  ] as const)('%s: the server text loads, then the copy is offered (no endless load)', async (_n, site) => {
+    fakePlatform('云端的', 3);
+    await writeClassicCopy(7, 42, '标题', '离线的');
+    const b = draft();
+    Object.assign(b.state, { bookId: 7, chapterId: 42, clientId: site });
+    const rec = recordingPage();
+    b.autoSave.autoSaveUIDelegate = rec.page;
+    await b.add(initEvent);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([b.s.isLoading, b.s.isNormal, rec.calls]).toEqual([false, true, ['cache']]);
+    expect(StoryParser.toPlainText(b.currentDocument()).trim()).toBe('云端的');
+    b.close();
+  });
+
+  it('"选择云端版本" whose history version fails keeps the copy and changes nothing', async () => {
+    const p = fakePlatform('云端的', 3);
+    await writeClassicCopy(7, 42, '标题', '离线的');
+    const { b } = await openClassic(draft);
+    p.historyFails = 1;
+    expect(await b.autoSave.useCloudInsteadOfCopy()).toBe(false);
+    expect((await offlineCopy.find(new OfflineCacheKeys(7, 42, 1, 4001)))?.content).toBe('离线的');
+    // Typing meanwhile does not overwrite the copy the author has not answered for.
+    typeBody(b, '云端的又一句');
+    await pause();
+    await vi.advanceTimersByTimeAsync(700);
+    expect((await offlineCopy.find(new OfflineCacheKeys(7, 42, 1, 4001)))?.content).toBe('离线的');
+    p.historyFails = 0;
+    expect(await b.autoSave.useCloudInsteadOfCopy()).toBe(true);
+    expect(await offlineCopy.find(new OfflineCacheKeys(7, 42, 1, 4001))).toBeNull();
+    b.close();
   });
 });
