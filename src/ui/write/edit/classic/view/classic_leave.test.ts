@@ -31,7 +31,9 @@ let closed: number;
 function spyNav() {
   dialogs = [];
   closed = 0;
-  vi.spyOn(NavService, 'closePage').mockImplementation(() => void (closed += 1));
+  vi.spyOn(NavService, 'closePage').mockImplementation(() => {
+    closed += 1;
+  });
   vi.spyOn(KXAnalyticsMinx, 'trackWarp').mockResolvedValue();
   vi.spyOn(HorizontalTwoBtnDialog, 'show').mockImplementation(async (_c, b) => {
     dialogs.push(b);
