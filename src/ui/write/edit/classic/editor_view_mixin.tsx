@@ -34,6 +34,7 @@ import { ClassicPageBody } from './view/classic_page_body';
 import { type PublishHost, publishChapter, showDraftsFirst } from './view/classic_publish';
 import { saveDraft } from './view/classic_save_draft';
 import { ClassicStatusRow } from './view/classic_status_row';
+import { onNetworkFinishTrack } from './view/classic_track';
 import { updateChapter } from './view/classic_update_chapter';
 import { whileOverlayHidden } from './view/overlay_hidden';
 import { openCatalog } from './view/story_headers';
@@ -89,11 +90,14 @@ async function addBlocListen(bloc: ClassicBloc): Promise<void> {
   });
 }
 
-function useClassicStart(bloc: ClassicBloc, kind: ClassicPageConfig): void {
+function useClassicStart(bloc: ClassicBloc, kind: ClassicPageConfig, kindName: ClassicKind): void {
   const dark = useKitDarkMode();
   bloc.isLightMode = () => !dark;
   useEffect(() => {
-    const finish = bus.on(VolumeFinishModel).listen(() => editorLog.info('收到了网络结束的请求'));
+    const finish = bus.on(VolumeFinishModel).listen(() => {
+      editorLog.info('收到了网络结束的请求');
+      if (!bloc.isClosed) onNetworkFinishTrack(bloc.s, kindName);
+    });
     const m = bloc.toolBarModel;
     m.getFocusNode(
       bodyFocusKey,
@@ -126,7 +130,7 @@ function useClassicStart(bloc: ClassicBloc, kind: ClassicPageConfig): void {
       document.removeEventListener('focusout', trimTitle);
       m.removeFocusListeners();
     };
-  }, [bloc, kind]);
+  }, [bloc, kind, kindName]);
 }
 
 export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; args: RouteArgs }) {
@@ -138,7 +142,7 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
   const [, redraw] = useState(0);
   // The floating AI button of the page: the AI assistant's result puts it up.
   const overlay = useOverlayManager();
-  useClassicStart(bloc, kind);
+  useClassicStart(bloc, kind, kindName);
   const [savePage] = useState<AutoSavePage>(() => ({
     isClosed: () => bloc.isClosed,
     isLoaded: () => bloc.s.isNormal && !bloc.s.isLoading,

@@ -8,7 +8,6 @@ import { NavService } from '@/app/nav/nav_service';
 import { arg, type RouteArgs } from '@/app/nav/route_args';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
 import { bus } from '@/platform/event_bus/event_bus';
-import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
 import { defaultOnTap } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { RefreshBookListEvent } from '../../../write_events';
@@ -16,26 +15,8 @@ import type { BaseEditorState } from '../base_editor_state';
 import type { ClassicBloc } from '../classic_blocs';
 import type { ClassicKind, ClassicPageConfig } from '../classic_page_kinds';
 import { produceHistory } from '../editor_volumes';
+import { onNavBackClickTrack } from './classic_track';
 import { whileOverlayHidden } from './overlay_hidden';
-
-const typeOf: Record<ClassicKind, string> = { create: '1', chapter: '1', draft: '2', speech: '1' };
-
-/** The back-click event of a loaded page. */
-export function onNavBackClickTrack(s: BaseEditorState, kind: ClassicKind): void {
-  const info = s.info;
-  void KXAnalyticsMinx.trackWarp('edit_navigationbar_return_click', {
-    strategyEventId: 'Velloranapp_Button_Click',
-    params: {
-      page: 'edit',
-      position: 'return',
-      book_id: String(info?.bookInfo.bookId ?? ''),
-      chapter_id: String(info?.chapterInfo.json.chapter_id ?? ''),
-      client: String(info?.bookInfo.clientId ?? ''),
-      state: '2',
-      type: typeOf[kind],
-    },
-  });
-}
 
 /**
  * The new chapter's way out: opened from a web page it goes back to the drafts (story mode: the
