@@ -114,6 +114,32 @@ test.describe('classic publish road', () => {
     await expect(gapAlert(page)).toBeVisible();
   });
 
+  test('a story: 发布 asks to split first, 一键分章 makes the chapters, 发布 opens the success page', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const ed = new ClassicEditorScreen(page);
+    await ed.start(baseURL as string);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.editor_mask', 'true'));
+    await ed.open('/draft_editor_page', { bookId: 2003, chapterId: 38002, client_id: 5 });
+    await expect(ed.headers()).resolves.toEqual([]);
+    await ed.action('发布').click();
+    const ask = page.getByTestId('two-btn-dialog');
+    await expect(ask).toContainText('分章确认');
+    await shot('split-first');
+    await expectAccessibleInBothModes(page, 'classic story split first');
+    await ask.getByRole('button', { name: '一键分章' }).click();
+    await expect.poll(() => ed.headers()).toEqual(['第一章 初见', '第二章 重逢']);
+    await expect(page.getByTestId('toast')).toBeHidden();
+    await ed.action('发布').click();
+    const done = page.getByTestId('story-publish-page');
+    await expect(done).toBeVisible();
+    await expect(ed.root).toBeHidden();
+    await shot('story-published');
+    await expectAccessibleInBothModes(page, 'classic story published');
+  });
+
   test('a forbidden word refuses 更新章节: "内容敏感词提示" lists it and the body marks it', async ({
     page,
     baseURL,
