@@ -113,5 +113,12 @@ test.describe('classic auto-save', () => {
     await expect(ed.body).toContainText('新编辑器写的新章');
     await expect(ed.title).toHaveText('新章标题');
     await expect(ed.saveStatus).toHaveText('已保存');
+    // Saved into the book's new-chapter slot: left and opened again, the page shows it, no question.
+    await ed.root.getByTestId('nav-back').click();
+    await expect(ed.root).toHaveCount(0);
+    await ed.open('/create_editor_page', { bookId: 2001, chapterId: 0, client_id: 1 });
+    await expect(ed.body).toContainText('新编辑器写的新章');
+    await expect(ed.saveStatus).toHaveText('已保存');
+    await expect(dialog(page)).toHaveCount(0);
   });
 });
