@@ -70,6 +70,19 @@ describe('leaving a classic page', () => {
     b.close();
   });
 
+  it('an exit save that meets a version conflict leaves the conflict dialog alone: no leave dialog, no close', async () => {
+    spyNav();
+    const p = fakePlatform('旧文', 3);
+    const b = await opened(new DraftEditorBloc());
+    const rec = recordingPage();
+    b.autoSave.autoSaveUIDelegate = rec.page;
+    p.version = 5;
+    b.resetDocument(StoryParser.parse('旧文本机', false));
+    await leave(b, ctx('draft'));
+    expect([rec.calls, dialogs.length, closed]).toEqual([['save'], 0, 0]);
+    b.close();
+  });
+
   type Case = [name: string, pressed: 'left' | 'right', closes: number];
   const offline: Case[] = [
     ['"确认" leaves', 'right', 1],

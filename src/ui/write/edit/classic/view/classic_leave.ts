@@ -57,7 +57,11 @@ export async function leave(bloc: ClassicBloc, c: LeaveContext): Promise<void> {
   };
   if (!s.isNormal || s.isLoading) return out();
   if (c.kind.ownStart) void produceHistory(bloc);
-  if ('autoSave' in bloc) await bloc.autoSave.exitSave(c.kindName !== 'speech');
+  if ('autoSave' in bloc) {
+    await bloc.autoSave.exitSave(c.kindName !== 'speech');
+    // The exit save met a version conflict: the author answers that dialog first, then leaves.
+    if (bloc.autoSave.conflictShown) return;
+  }
   if (bloc.isClosed) return;
   onNavBackClickTrack(s, c.kindName);
   if (bloc.isNoChangeTitleOrContent()) return out();
