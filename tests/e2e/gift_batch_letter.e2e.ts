@@ -1,6 +1,7 @@
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, test } from './fixtures';
 import { GiftScreens } from './pages/gift_pages';
+import { SayComposerScreen } from './pages/say_composer_page';
 
 const setKeyboard = (page: import('@playwright/test').Page, h: number) =>
   page.evaluate((height) => window.__velloran?.keyboard.setHeight(height), h);
@@ -150,11 +151,9 @@ test.describe('gift donor ranking', () => {
     await expect(page.getByTestId('gift-rank-target')).toHaveText('沈照');
 
     await page.getByTestId('gift-thank-post').click();
-    const composer = page.locator('[data-route="/create_my_say_page"]');
-    await expect(composer).toBeVisible();
-    await expect(composer.locator('[data-props]').first()).toHaveAttribute(
-      'data-props',
-      /感谢星河·沈照1、阿拾·沈照2/,
-    );
+    // The say composer opens with the thank-you post as its text.
+    const composer = new SayComposerScreen(page);
+    await composer.expectOpen();
+    await expect(composer.field()).toContainText('感谢星河·沈照1、阿拾·沈照2');
   });
 });

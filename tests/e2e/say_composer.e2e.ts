@@ -104,6 +104,8 @@ test.describe('say composer', () => {
       'aria-pressed',
       'true',
     );
+    // The book sort's "操作成功" may still be showing; the scan reads the sheet once it has gone.
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 6000 });
     await expectAccessibleInBothModes(page, 'vote end time');
     await duration.getByTestId('duration-sure').click();
     await expect(duration).toHaveCount(0);
@@ -156,7 +158,11 @@ test.describe('say composer', () => {
     // Reopened: the text and the uploaded picture are back, and nothing is uploaded again.
     let uploads = 0;
     page.on('request', (r) => void (r.url().includes('/upload-pic') && uploads++));
-    await page.getByTestId('my-say-write').click();
+    // The write button ignores taps within a second of the one that opened the composer.
+    await expect(async () => {
+      await page.getByTestId('my-say-write').click({ timeout: 1000 });
+      await expect(composer.root()).toBeVisible({ timeout: 1500 });
+    }).toPass();
     await composer.expectOpen();
     await expect(composer.field()).toHaveText('草稿里的一段话');
     await expect(composer.pics().and(page.locator('[data-status="success"]'))).toHaveCount(1);
