@@ -1,0 +1,34 @@
+/** The data service's rows for the monthly income page and its confirmations. */
+import { client } from '@/app/api/core/client';
+import type { ClientResponse } from '@/packages/kx_network/client_response';
+import {
+  type BookBankCardModel,
+  BookBankCardRequest,
+  type IncomeConfirmAnswer,
+  ProfitConfirmRequest,
+  RoyaltyConfirmRequest,
+} from './models/book_bank_card';
+import { type ClientList, ClientListRequest } from './models/client_list';
+import { ConfirmIncomeRequest, type MonthIncomeConfirmList } from './models/month_income_confirm';
+import { MoneyIncomeOverviewRequest, type MonthIncomeOverview } from './models/month_income_overview';
+
+export const incomeDetailRows = {
+  monthIncomeOverview(month: string, clientId: number): Promise<ClientResponse<MonthIncomeOverview>> {
+    return client.requestV2(new MoneyIncomeOverviewRequest(month, clientId), true);
+  },
+  moneyConfirmList(clientId: number): Promise<ClientResponse<MonthIncomeConfirmList>> {
+    return client.get(new ConfirmIncomeRequest(clientId), true);
+  },
+  clientList(): Promise<ClientResponse<ClientList>> {
+    return client.get(new ClientListRequest(), true);
+  },
+  bookBankCard(bookId: number): Promise<ClientResponse<BookBankCardModel>> {
+    return client.get(new BookBankCardRequest(bookId), true);
+  },
+  profitConfirm(id: string, bookId: number): Promise<ClientResponse<IncomeConfirmAnswer>> {
+    return client.requestV2(new ProfitConfirmRequest(id, bookId), true);
+  },
+  royaltyConfirm(id: string, bookId: number): Promise<ClientResponse<IncomeConfirmAnswer>> {
+    return client.requestV2(new RoyaltyConfirmRequest(id, bookId), true);
+  },
+};
