@@ -6,6 +6,8 @@ import { BookDetailV2 } from './book_detail_v2_model';
 import { ChapterDiagnosisModel } from './chapter_diagnosis_model';
 import { ExplainTextBean } from './explain_text_bean';
 import { FlowCompositionData } from './flow_composition_model';
+import { DovrinDaysIncome, TalvaneDayIncome } from './models/day_income_models';
+import { MoneyReward, MonthIncome } from './models/income_overview_models';
 import { NodeGradeRecord } from './node_grade_record_model';
 import { PaySubscribeInfo, SubscribeStatsModel, TotalData, TrendData } from './pay_models';
 import { AvgRetention, ChapterRetention, WordsRetention } from './retention_models';
@@ -119,5 +121,26 @@ export class PaySubscribeChapterListRequest extends StatsRequest<PaySubscribeInf
       page_no: pageNo,
       page_size: 20,
     });
+  }
+}
+
+export class MonthIncomeRequest extends StatsRequest<MonthIncome> {
+  constructor(bookId: string, month: string) {
+    super('/api/v2/profit/home-book-month-profit', MonthIncome.fromJson, { book_id: bookId, month });
+  }
+}
+export class MoneyRewardRequest extends StatsRequest<MoneyReward> {
+  constructor(bookId: string) {
+    super('/api/v2/reward/gift-book-data', MoneyReward.fromJson, { book_id: bookId });
+  }
+}
+export class DaysIncomeRequest extends StatsRequest<DovrinDaysIncome> {
+  constructor(bookId: string) {
+    super('/api/v2/profit/free-cp-day-adv', DovrinDaysIncome.fromJson, { book_id: bookId, days: '30' });
+  }
+}
+export class TalvaneDayIncomeRequest extends StatsRequest<TalvaneDayIncome> {
+  constructor(bookId: string) {
+    super('/api/v2/profit/sub-vip-day-tv', TalvaneDayIncome.fromJson, { book_id: bookId, days: '30' });
   }
 }

@@ -1,6 +1,7 @@
 /** The data area's requests: one method per endpoint, the answer returned unread. */
 import { client } from '@/app/api/core/client';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
+import { EmptyGetRequest } from '@/services/account/account_requests';
 import { isMap } from '@/services/global/json_read';
 import { WriteRequest } from '@/services/write/write_request';
 import type { BookDetail } from './book_detail_model';
@@ -14,11 +15,16 @@ import {
   BookTrendRequest,
   ChapterDiagnosisRequest,
   ChapterRetentionRequest,
+  DaysIncomeRequest,
   FlowCompositionDataRequest,
+  MoneyRewardRequest,
+  MonthIncomeRequest,
   NodeGradeRecordRequest,
   PayStatsRequest,
   PaySubscribeChapterListRequest,
   ProfitRulesRequest,
+  strictMap,
+  TalvaneDayIncomeRequest,
   TotalPayDataRequest,
   TrendPayDataRequest,
   WordsRetentionRequest,
@@ -27,6 +33,8 @@ import type { ExplainTextBean } from './explain_text_bean';
 import type { FlowCompositionData } from './flow_composition_model';
 import { GrowthData } from './growth_data';
 import { incomeDetailRows } from './income_detail_service';
+import type { DovrinDaysIncome, TalvaneDayIncome } from './models/day_income_models';
+import { IncomeConfirmModel, type MoneyReward, type MonthIncome } from './models/income_overview_models';
 import { type TVRewardBookData, TVRewardBookDataRequest } from './models/tv_reward_book_data';
 import type { NodeGradeRecord } from './node_grade_record_model';
 import type { PaySubscribeInfo, SubscribeStatsModel, TotalData, TrendData } from './pay_models';
@@ -115,5 +123,25 @@ export const DataService = {
     clientId: number,
   ): Promise<ClientResponse<TVRewardBookData>> {
     return client.get(new TVRewardBookDataRequest(bookId, month, clientId), true);
+  },
+  /** The months of every site still waiting for the author's confirmation. */
+  toBeConfirm(): Promise<ClientResponse<IncomeConfirmModel>> {
+    return client.requestV2(
+      new EmptyGetRequest('/api/v2/profit/home-to-be-confirm-v2', strictMap(IncomeConfirmModel.fromJson)),
+      true,
+    );
+  },
+  monthIncome(bookId: string, month: string): Promise<ClientResponse<MonthIncome>> {
+    return client.requestV2(new MonthIncomeRequest(bookId, month), true);
+  },
+  moneyReward(bookId: string): Promise<ClientResponse<MoneyReward>> {
+    return client.requestV2(new MoneyRewardRequest(bookId), true);
+  },
+  daysIncome(bookId: string): Promise<ClientResponse<DovrinDaysIncome>> {
+    return client.requestV2(new DaysIncomeRequest(bookId), true);
+  },
+  /** The second platform's paid day income, without the client's error toast. */
+  getTalvaneDayIncome(bookId: string): Promise<ClientResponse<TalvaneDayIncome>> {
+    return client.get(new TalvaneDayIncomeRequest(bookId), false);
   },
 };
