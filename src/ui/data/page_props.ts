@@ -28,7 +28,7 @@ export interface RewardPageProps {
 }
 
 export const DayIncomePage = laterPage<DayIncomePageProps>('DayIncomePage');
-export const MonthIncomePage = laterPage<MonthIncomePageProps>('MonthIncomePage');
+export const MonthIncomePage = lazyPage(() => import('./month_income/month_income_page'), 'MonthIncomePage');
 export const MonthDetailPage = laterPage<MonthDetailPageProps>('MonthDetailPage');
 export const RewardPage = laterPage<RewardPageProps>('RewardPage');
 export const TVRewardPage = laterPage<WholeMapProps>('TVRewardPage');
