@@ -29,7 +29,12 @@ const row = new MonthIncomeOverviewItem('p1', 7, '202503', '书', '', 3);
 
 let c: StatsClient;
 let reloads: number;
-const host = () => ({ mounted: true, reload: () => void (reloads += 1) });
+const host = () => ({
+  mounted: true,
+  reload: () => {
+    reloads += 1;
+  },
+});
 
 beforeEach(() => {
   c = installStatsClient();
