@@ -11,6 +11,11 @@ import {
 import { type ClientList, ClientListRequest } from './models/client_list';
 import { ConfirmIncomeRequest, type MonthIncomeConfirmList } from './models/month_income_confirm';
 import { MoneyIncomeOverviewRequest, type MonthIncomeOverview } from './models/month_income_overview';
+import {
+  type RewardTargetParam,
+  TVRewardBookDetailRequest,
+  type TVRewardData,
+} from './models/tv_reward_data';
 
 export const incomeDetailRows = {
   monthIncomeOverview(month: string, clientId: number): Promise<ClientResponse<MonthIncomeOverview>> {
@@ -30,5 +35,19 @@ export const incomeDetailRows = {
   },
   royaltyConfirm(id: string, bookId: number): Promise<ClientResponse<IncomeConfirmAnswer>> {
     return client.requestV2(new RoyaltyConfirmRequest(id, bookId), true);
+  },
+  /** One page of a Talvane month's rewards, without the client's error toast. */
+  tvRewardMonthData(
+    bookId: string,
+    month: string,
+    sortType: string,
+    value: string,
+    nextId: string,
+    rewardTarget: RewardTargetParam,
+  ): Promise<ClientResponse<TVRewardData>> {
+    return client.get(
+      new TVRewardBookDetailRequest(bookId, month, sortType, value, nextId, rewardTarget),
+      false,
+    );
   },
 };

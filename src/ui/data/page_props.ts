@@ -31,7 +31,7 @@ export const DayIncomePage = laterPage<DayIncomePageProps>('DayIncomePage');
 export const MonthIncomePage = lazyPage(() => import('./month_income/month_income_page'), 'MonthIncomePage');
 export const MonthDetailPage = laterPage<MonthDetailPageProps>('MonthDetailPage');
 export const RewardPage = laterPage<RewardPageProps>('RewardPage');
-export const TVRewardPage = laterPage<WholeMapProps>('TVRewardPage');
+export const TVRewardPage = lazyPage(() => import('./reward/tv_reward_page'), 'TVRewardPage');
 
 /** The home page's data tab, loaded on its first opening. */
 export const DataPage = lazyPage(() => import('./data_page'), 'DataPage', {
