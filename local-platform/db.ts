@@ -3,6 +3,7 @@ import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { seedAddresses, seedContracts, seedExpressCompanies } from './seed/contract_rows';
 import { forumIdentities } from './seed/forum_identity_rows';
 import { forumCategories, forumLikes, forumMembers, forumSuggestions, forumThreads } from './seed/forum_rows';
+import { giftRows, incomeDayRows, incomeMonthRows } from './seed/income_rows';
 import { seedSignProcesses } from './seed/mine_rows';
 import { payoutRows } from './seed/payout_rows';
 import {
@@ -168,6 +169,20 @@ CREATE TABLE IF NOT EXISTS contracts (
   address_sure INTEGER NOT NULL DEFAULT 0, buttons TEXT NOT NULL, file_key TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS express_companies (name TEXT PRIMARY KEY, sort INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS income_months (
+  book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE, client_id INTEGER NOT NULL, month TEXT NOT NULL,
+  fee_cents INTEGER NOT NULL, royalty_cents INTEGER NOT NULL, confirmed INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (book_id, month)
+);
+CREATE TABLE IF NOT EXISTS income_days (
+  book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE, channel TEXT NOT NULL, source TEXT NOT NULL,
+  day TEXT NOT NULL, cents INTEGER NOT NULL, PRIMARY KEY (book_id, channel, source, day)
+);
+CREATE TABLE IF NOT EXISTS gift_rows (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE,
+  platform TEXT NOT NULL, day TEXT NOT NULL, giver TEXT NOT NULL, cents INTEGER NOT NULL,
+  share_cents INTEGER NOT NULL DEFAULT 0, coins INTEGER NOT NULL DEFAULT 0
+);
 `;
 
 /**
@@ -260,6 +275,9 @@ export const worldTables = [
   'bank_relations',
   'forum_identities',
   'forum_replies',
+  'income_months',
+  'income_days',
+  'gift_rows',
 ] as const;
 export type WorldTable = (typeof worldTables)[number];
 
@@ -357,6 +375,9 @@ function seed(db: Database): void {
   insertRows(db, 'addresses', seedAddresses);
   insertRows(db, 'contracts', seedContracts);
   insertRows(db, 'express_companies', seedExpressCompanies);
+  insertRows(db, 'income_months', incomeMonthRows);
+  insertRows(db, 'income_days', incomeDayRows);
+  insertRows(db, 'gift_rows', giftRows);
 }
 
 /** Opens the database, adds what newer tables have, and seeds it when it is new. */

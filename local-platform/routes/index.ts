@@ -37,6 +37,7 @@ import { giftManagementRoutes } from './gift_management';
 import { growthTaskRoutes } from './growth_tasks';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
+import { incomeRoutes } from './income';
 import { incomeConfirmRoutes } from './income_confirm';
 import { incomePasswordRoutes } from './income_password';
 import { messageRoutes } from './message';
@@ -59,6 +60,7 @@ export const routes: RouteRow[] = [
   ...accountRoutes,
   ...accountSafetyRoutes,
   ...incomePasswordRoutes,
+  ...incomeRoutes,
   ...incomeConfirmRoutes,
   ...addressRoutes,
   ...authorNoteRoutes,

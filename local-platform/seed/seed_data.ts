@@ -259,6 +259,10 @@ export const seedAppConfig = {
     min_catalog_content_words: 500,
     max_catalog_content_words: 1500,
   },
+  // Income tab cards per site: an empty list shows the card on every site.
+  dynamic_loading_of_modules_conf: {
+    profit_home_page: { home_book_month_profit: [], free_cp_day: [], gift_book_data: [1, 2, 3, 4] },
+  },
 } as const;
 
 /** Limits per upload type (GET /api/v2/upload-config). */

@@ -3,7 +3,7 @@
  * bar; both stay alive. A second tap on the shown tab scrolls it to the top; each return to
  * the data tab raises the visibility counter the income tab's gate checks.
  */
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { assetUrl, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { colorToCss } from '@/platform/text/hex_color';
 import { incomePasswordLog } from '@/services/data/income_password/income_password_log';
@@ -14,10 +14,11 @@ import { ColorBetween } from './books_v2/color_between';
 import { attachDataTab } from './data_tab_handle';
 import { navBarTap } from './data_tab_shell';
 import { IncomePasswordGateView } from './income_password_gate/income_password_gate_view';
-import { TabPlaceholderCard } from './widget/tab_placeholder_card';
 import './data_page.css';
 
 const tabs = ['作品数据', '收入管理'] as const;
+// Built on first open behind the income password, so it stays out of the first load.
+const IncomePage = lazy(async () => ({ default: (await import('./income/income_page')).IncomePage }));
 /** The inner tab the income password guards. */
 const incomeTabIndex = 1;
 
@@ -37,7 +38,9 @@ export function DataPage() {
   }, [tabController, index]);
   const [, redraw] = useState(0);
   useEffect(() => colorBetween.addListener(() => redraw((n) => n + 1)), [colorBetween]);
-  const backdrop = colorToCss(dark ? colorBetween.dark.start : colorBetween.light.start);
+  // Each tab tints the bar with its own book: the statistics the start colours, income the end ones.
+  const warp = dark ? colorBetween.dark : colorBetween.light;
+  const backdrop = colorToCss(index === 1 ? warp.end : warp.start);
 
   useEffect(() => {
     attachDataTab({
@@ -98,12 +101,16 @@ export function DataPage() {
             colorBetween={colorBetween}
           />
         </div>
-        <div className="data-page__view" hidden={index !== 1} ref={incomeController} data-testid="income-tab">
+        <div className="data-page__view" hidden={index !== 1} data-testid="income-tab">
           <IncomePasswordGateView
             tabController={tabController}
             visibleNotifier={visibleNotifier}
             tabIndex={incomeTabIndex}
-            child={() => <TabPlaceholderCard title="收入管理即将开放" />}
+            child={() => (
+              <Suspense fallback={null}>
+                <IncomePage controller={incomeController} colorBetween={colorBetween} />
+              </Suspense>
+            )}
           />
         </div>
       </div>

@@ -66,7 +66,7 @@ export class IncomeGateScreen {
     return this.page.evaluate(() => window.__velloran?.nav.nav.routes.at(-1)?.name);
   }
   async expectUnlocked(): Promise<void> {
-    await expect(this.page.getByTestId('income-tab')).toContainText('收入管理即将开放');
+    await expect(this.page.getByTestId('income-tab').getByTestId('income-page')).toBeVisible();
     await expect(this.form()).toHaveCount(0);
   }
 }

@@ -17,6 +17,8 @@ export interface ChartHandle {
   /** Opens the pop-up at a category text; nothing when the chart has no such category. */
   showTipAt(x: string): void;
   hideTip(): void;
+  /** Selects the category at `dataIndex` in every series (a whole day), then opens its pop-up. */
+  selectCluster(dataIndex: number): void;
 }
 
 export interface ChartViewProps {
@@ -28,11 +30,21 @@ export interface ChartViewProps {
   testId?: string;
   /** Hears the legend's selection after each tap, in series order. */
   onLegendChange?: (visible: readonly boolean[]) => void;
+  /** Hears a tap on a drawn point or column, with its category index. */
+  onItemTap?: (dataIndex: number) => void;
 }
 
 const allOn = (plan: ChartPlan) => plan.series.map(() => true);
 
-export function ChartView({ mixin, plan, height, handle, testId, onLegendChange }: ChartViewProps) {
+export function ChartView({
+  mixin,
+  plan,
+  height,
+  handle,
+  testId,
+  onLegendChange,
+  onItemTap,
+}: ChartViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<EChart | null>(null);
   const [ready, setReady] = useState(false);
@@ -43,6 +55,8 @@ export function ChartView({ mixin, plan, height, handle, testId, onLegendChange 
   planRef.current = plan;
   const legendListener = useRef(onLegendChange);
   legendListener.current = onLegendChange;
+  const itemTapListener = useRef(onItemTap);
+  itemTapListener.current = onItemTap;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt loads the chart again.
   useEffect(() => {
@@ -62,6 +76,10 @@ export function ChartView({ mixin, plan, height, handle, testId, onLegendChange 
           setSelected(next);
           if (s.restyle) c.setOption({ series: s.restyle(next) });
           legendListener.current?.(next);
+        });
+        c.on('click', (e: unknown) => {
+          const i = (e as { dataIndex?: number }).dataIndex;
+          if (typeof i === 'number') itemTapListener.current?.(i);
         });
         observer = new ResizeObserver(() => c.resize());
         observer.observe(el);
@@ -110,6 +128,14 @@ export function ChartView({ mixin, plan, height, handle, testId, onLegendChange 
         const seriesIndex = s.series.findIndex((ser) => ser.points.length > 0);
         if (seriesIndex < 0) return;
         c.dispatchAction({ type: 'showTip', seriesIndex, dataIndex });
+      },
+      selectCluster(dataIndex: number) {
+        const c = chart.current;
+        const s = planRef.current;
+        if (!c || dataIndex < 0) return;
+        const seriesIndex = s.series.map((_, i) => i);
+        c.dispatchAction({ type: 'select', seriesIndex, dataIndex });
+        c.dispatchAction({ type: 'showTip', seriesIndex: 0, dataIndex });
       },
       hideTip() {
         try {

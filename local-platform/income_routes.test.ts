@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { BookDetailV2 } from '../src/services/data/book_detail_v2_model';
+import { DovrinDaysIncome, TalvaneDayIncome } from '../src/services/data/models/day_income_models';
+import {
+  IncomeConfirmModel,
+  MoneyReward,
+  MonthIncome,
+} from '../src/services/data/models/income_overview_models';
+import { TVRewardBookData } from '../src/services/data/models/tv_reward_book_data';
+import type { Json } from '../src/services/global/json_read';
+import { postJson, testSession, usePlatform } from './testing/platform_fixture';
+import { signedGet } from './testing/signed_fetch';
+
+type Answer = { data: Json; errors?: { code?: string } };
+/** 15 May 2025, 10:00 in China. */
+const may15 = Date.UTC(2025, 4, 15, 2) / 1000;
+
+describe('the income tab endpoints', () => {
+  const p = usePlatform();
+  const start = async (user = '10001') => {
+    await postJson(p.url, '/__test/scenario', { name: 'seeded' });
+    await postJson(p.url, '/__test/clock', { now: may15 });
+    return testSession(p.url, user);
+  };
+  const get = async (token: string, path: string, fields: Record<string, string>) =>
+    (await signedGet(p.url, path, fields, { token })) as Answer;
+
+  it('words the detail and the pending month from the stored month rows', async () => {
+    const token = await start();
+    const detail = BookDetailV2.fromJson(
+      (await get(token, '/api/v2/profit/book-detail', { book_id: '2001' })).data,
+    );
+    // January to March are confirmed: 12,000 + 12,812.34 + 13,624.68 yuan fee, 410.50 + 421 yuan royalty.
+    expect([detail.text.title, detail.clientId, detail.text.income]).toEqual(['长夜行舟', 1, '3.93万元']);
+    const pending = IncomeConfirmModel.fromJson(
+      (await get(token, '/api/v2/profit/home-to-be-confirm-v2', {})).data,
+    );
+    expect(pending.list.map((c) => [c.month, c.clientStr, c.bookCount])).toEqual([
+      ['202504', 'Dovrin中文网', '1'],
+      ['202504', 'Talvane中文网', '1'],
+    ]);
+    const april = MonthIncome.fromJson(
+      (await get(token, '/api/v2/profit/home-book-month-profit', { book_id: '2001', month: '202504' })).data,
+    );
+    expect(april).toEqual(new MonthIncome('1.44万元', '431.50元'));
+    const january = MonthIncome.fromJson(
+      (await get(token, '/api/v2/profit/home-book-month-profit', { book_id: '2001', month: '202501' })).data,
+    );
+    expect(january.royaltyTotalProfit).toBe('');
+  });
+
+  it('gives the newest 30 days of each channel up to today and the gifts of today, the month and all', async () => {
+    const token = await start();
+    const dovrin = DovrinDaysIncome.fromJson(
+      (await get(token, '/api/v2/profit/free-cp-day-adv', { book_id: '2001' })).data,
+    );
+    expect(dovrin.list.map((s) => s.title)).toEqual(['广告分成', '广告福利']);
+    expect(dovrin.list[0]?.items.length).toBe(30);
+    expect(dovrin.list[0]?.items[0]?.axisX).toBe('2025-05-12');
+    const talvane = TalvaneDayIncome.fromJson(
+      (await get(token, '/api/v2/profit/sub-vip-day-tv', { book_id: '2002' })).data,
+    );
+    expect(talvane.isEmpty).toBe(false);
+    const gifts = MoneyReward.fromJson(
+      (await get(token, '/api/v2/reward/gift-book-data', { book_id: '2001' })).data,
+    );
+    expect([gifts.day.payAmount, gifts.day.rewardUNum, gifts.day.rewardSum]).toEqual(['12.5万元', '2', '2']);
+    expect(gifts.summary.payAmount).toBe('12.58万元');
+  });
+
+  it('sums the supports of yesterday and of the asked month', async () => {
+    const token = await start();
+    const tv = TVRewardBookData.fromJson(
+      (
+        await get(token, '/api/v2/profit/reward-book-core', {
+          book_id: '2002',
+          month: '202505',
+          client_id: '3',
+        })
+      ).data,
+    );
+    expect([tv.bookId, tv.day.incomeAmountTxt, tv.day.rewardCountTxt, tv.month.incomeAmountTxt]).toEqual([
+      '2002',
+      '254.00元',
+      '2次',
+      '1,254.00元',
+    ]);
+    const none = TVRewardBookData.fromJson(
+      (
+        await get(token, '/api/v2/profit/reward-book-core', {
+          book_id: '2001',
+          month: '202505',
+          client_id: '1',
+        })
+      ).data,
+    );
+    expect(none.day.incomeAmountTxt).toBe('');
+  });
+
+  it("answers no other author's book", async () => {
+    const token = await start('10002');
+    for (const path of [
+      '/api/v2/profit/book-detail',
+      '/api/v2/reward/gift-book-data',
+      '/api/v2/profit/free-cp-day-adv',
+    ]) {
+      const a = await get(token, path, { book_id: '2001' });
+      expect(a.errors?.code).toBe('40004001');
+    }
+    const pending = IncomeConfirmModel.fromJson(
+      (await get(token, '/api/v2/profit/home-to-be-confirm-v2', {})).data,
+    );
+    expect(pending.list).toEqual([]);
+  });
+});

@@ -1,0 +1,81 @@
+import { expectAccessibleInBothModes } from './a11y';
+import { expect, postTestSwitch, test } from './fixtures';
+import { IncomeTabScreen } from './pages/income_tab_page';
+
+test.describe('income tab', () => {
+  test('the seeded author without a password: pending month, header, month totals, day chart and gifts', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const s = await IncomeTabScreen.open(page, baseURL ?? '');
+    await expect(s.title()).toHaveText('长夜行舟');
+    await expect(s.confirmCard()).toContainText('2025年4月Dovrin中文网收入');
+    await expect(s.confirmCard()).toContainText('2025年4月Talvane中文网收入');
+    await expect(s.confirmCard().getByRole('button', { name: '前往确认' })).toHaveCount(2);
+    await expect(s.cover()).toContainText('作品累计收入：3.93万元');
+    await expect(s.monthCard()).toContainText('月收入概况');
+    await expect(s.monthCard().getByTestId('income-month-chip')).toHaveText('2025年4月');
+    await expect(s.monthCard().getByTestId('income-month-fee')).toContainText('1.44万元');
+    await expect(s.dayCard().getByTestId('income-day-range')).toHaveText('数据范围：2025-05-06至2025-05-12');
+    await shot('income tab');
+    await expectAccessibleInBothModes(page, 'income tab');
+
+    // The month picker starts at the shown month and loads the one picked.
+    await s.pickMonth('3月');
+    await expect(s.monthCard().getByTestId('income-month-chip')).toHaveText('2025年3月');
+    await expect(s.monthCard().getByTestId('income-month-fee')).toContainText('1.36万元');
+
+    // A tap on a day lists each source of that day; "30天" widens the span of this channel only.
+    await s.tapDayAt(0.93);
+    await expect(s.popUp()).toContainText('2025-05-12');
+    await expect(s.popUp().getByTestId('chart-pop-up-row')).toHaveCount(2);
+    await expect(s.popUp()).toContainText('广告分成：');
+    await expect(s.popUp()).toContainText('广告福利：');
+    await shot('income day pop-up');
+    const spans = s.dayCard().getByTestId('income-day-spans');
+    await spans.getByRole('tab', { name: '30天' }).click();
+    await expect(s.dayCard().getByTestId('income-day-range')).toHaveText('数据范围：2025-04-13至2025-05-12');
+    await s.dayCard().getByTestId('income-day-segments').getByRole('tab', { name: 'Talvane付费' }).click();
+    await expect(spans.getByRole('tab', { name: '7天' })).toHaveAttribute('aria-selected', 'true');
+    await expect(s.dayCard().getByTestId('income-day-range')).toHaveText('数据范围：2025-05-06至2025-05-12');
+    await expect(s.dayCard().getByTestId('chart-legend-item')).toHaveText(['Talvane订阅日收', 'Talvane会员日收']);
+    await s.dayCard().getByTestId('income-day-segments').getByRole('tab', { name: 'Dovrin广告' }).click();
+    await expect(spans.getByRole('tab', { name: '30天' })).toHaveAttribute('aria-selected', 'true');
+
+    // Gifts: today's 12.5万元 in 万元, two givers; the second platform has no supports for this book.
+    const figures = s.rewardCard().getByTestId('income-reward-figure');
+    await s.rewardCard().scrollIntoViewIfNeeded();
+    await expect(figures.nth(0)).toContainText('现金礼物分成(万元)12.5');
+    await expect(figures.nth(1)).toContainText('礼物人数(人)2');
+    await s.rewardCard().getByRole('tab', { name: 'Talvane捧场' }).click();
+    await expect(s.rewardCard().getByRole('tab', { name: '昨日' })).toHaveAttribute('aria-selected', 'true');
+    await expect(figures.nth(0)).toContainText('捧场金额(元)-');
+    await shot('income gifts');
+    await expectAccessibleInBothModes(page, 'income gifts');
+  });
+
+  test("with book A's detail held, choosing B ends on B", async ({ page, baseURL }) => {
+    const s = await IncomeTabScreen.open(page, baseURL ?? '');
+    await expect(s.title()).toHaveText('长夜行舟');
+    // Ask for book A again (a pull) with its detail held, then choose B while A waits.
+    await postTestSwitch(baseURL ?? '', '/__test/hold', { path: '/api/v2/profit/book-detail' });
+    const heldAsked = page.waitForRequest((r) => r.url().includes('/api/v2/profit/book-detail'));
+    await page.getByTestId('tab-bar').getByRole('tab', { name: '数据' }).click();
+    await heldAsked;
+    const bAnswered = page.waitForResponse(
+      (r) => r.url().includes('/api/v2/reward/gift-book-data') && r.url().includes('2002'),
+    );
+    await s.switchBook('2002');
+    await bAnswered;
+    await expect(s.title()).toHaveText('雾港来信');
+    // A's late detail is dropped: its six figures are never asked for.
+    const aAnswered = page.waitForResponse(
+      (r) => r.url().includes('/api/v2/profit/book-detail') && r.url().includes('2001'),
+    );
+    await postTestSwitch(baseURL ?? '', '/__test/release', {});
+    await aAnswered;
+    await expect(s.title()).toHaveText('雾港来信');
+    await expect(s.rewardCard().getByTestId('income-reward-figure').nth(0)).toContainText('520');
+  });
+});
