@@ -13,17 +13,23 @@ describe('the monthly income endpoints', () => {
   const get = async (token: string, path: string, fields: Record<string, string>) =>
     (await signedGet(p.url, path, fields, { token })) as Answer;
 
-  it('a confirmation changes the row, the pending months and earns 5 points once', async () => {
+  it('a confirmation changes its row; the month leaves the pending lists once both rows are confirmed', async () => {
     const token = await start();
     const pending = async () =>
       (await get(token, '/api/v2/profit/second-to-be-confirm', { client_id: '1' })).data?.year_month_list;
-    expect(await pending()).toEqual([{ year: '2025', month: ['03', '04'] }]);
-    const confirm = () =>
-      signedPost(p.url, '/api/v2/profit/profit-confirm', { id: 'p2001202503', book_id: '2001' }, { token });
-    expect(((await confirm()) as Answer).data).toEqual({ author_level_score: '5' });
-    expect(((await confirm()) as Answer).errors?.code).toBe('40005031');
+    const home = async () => {
+      const list = (await get(token, '/api/v2/profit/home-to-be-confirm-v2', {})).data?.list ?? [];
+      return (list as { month: number }[]).map((m) => m.month);
+    };
+    expect(await pending()).toEqual([{ year: '2025', month: ['04'] }]);
+    const confirm = (path: string, id: string) =>
+      signedPost(p.url, path, { id, book_id: '2001' }, { token }) as Promise<Answer>;
+    expect((await confirm('/api/v2/profit/profit-confirm', 'p2001202504')).data).toEqual({
+      author_level_score: '5',
+    });
+    expect((await confirm('/api/v2/profit/profit-confirm', 'p2001202504')).errors?.code).toBe('40005031');
     const month = await get(token, '/api/v2/profit/month-profit-royalty', {
-      month: '202503',
+      month: '202504',
       client_id: '1',
     });
     const rows = month.data?.author_profit_list as {
@@ -31,13 +37,15 @@ describe('the monthly income endpoints', () => {
       pay_status: number;
       pay_status_txt: string;
     }[];
-    expect(rows.find((r) => r.id === 'p2001202503')).toMatchObject({
+    expect(rows.find((r) => r.id === 'p2001202504')).toMatchObject({
       pay_status: 4,
       pay_status_txt: '已确认',
     });
-    // March's one waiting row is confirmed; April's fee and royalty still wait.
-    const left = (await pending()) as { month: string[] }[];
-    expect(left).toEqual([{ year: '2025', month: ['04'] }]);
+    // The royalty of April still waits, so April is still pending everywhere.
+    expect(await pending()).toEqual([{ year: '2025', month: ['04'] }]);
+    expect(await home()).toContain(202504);
+    await confirm('/api/v2/profit/royalty-confirm', 'r2001202504');
+    expect(await pending()).toEqual([]);
   });
 
   it("another author's row cannot be confirmed", async () => {

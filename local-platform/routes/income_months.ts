@@ -2,9 +2,10 @@ import type { Database } from 'better-sqlite3';
 import { platformState } from '../test_control';
 
 /**
- * The monthly settlements of an author's books: one author-fee row and one royalty row per book
- * and settled month, their amounts worked out from the book and the month. The rows a site still
- * waits on the author for (pay_status 3 or 10) change state when the author confirms them.
+ * The monthly settlements of an author's books, read from the stored income months: each month of
+ * a book gives an author-fee row and, when it has one, a royalty row. A month not yet confirmed
+ * waits on the author (pay_status 3 for the fee, 10 for the royalty) until each of its rows is
+ * confirmed here; then the month counts as confirmed for the income tab as well.
  */
 
 export interface SettlementRow {
@@ -20,11 +21,6 @@ export interface SettlementRow {
   pay_status: number;
 }
 
-/** The settled months; the latest two of the fee and the latest of the royalty wait on the author. */
-export const settledMonths = ['202410', '202411', '202412', '202501', '202502', '202503', '202504'];
-const pendingFee = new Set(['202503', '202504']);
-const pendingRoyalty = new Set(['202504']);
-
 export const payStatusTexts: Readonly<Record<number, string>> = {
   3: '待确认',
   4: '已确认',
@@ -32,61 +28,75 @@ export const payStatusTexts: Readonly<Record<number, string>> = {
   10: '待确认',
 };
 
-/** A confirmed row's new state: 3 (fee) and 10 (royalty) both become "已确认". */
+/** A row confirmed while its month still waits on its other row. */
 export const confirmedStatus = 4;
 
-const confirmed = platformState('income_confirmed', () => new Set<string>());
+/** Rows confirmed by the author, by id, while their month is not yet wholly confirmed. */
+const confirmedRows = platformState('income_confirmed_rows', () => new Set<string>());
 
-function amountOf(bookId: number, month: string, type: '0' | '1'): number {
-  const m = Number(month.slice(4));
-  const base = type === '0' ? 180_000 : 26_000;
-  return base + ((bookId * 37 + m * 1_913) % 97_000) + (type === '1' ? m * 50 : 0);
+interface MonthRow {
+  book_id: string;
+  title: string;
+  client_id: number;
+  month: string;
+  fee_cents: number;
+  royalty_cents: number;
+  confirmed: number;
 }
 
-function statusOf(month: string, type: '0' | '1'): number {
-  if (type === '0') return pendingFee.has(month) ? 3 : 5;
-  return pendingRoyalty.has(month) ? 10 : 5;
+function monthRowsOf(db: Database, userId: string): MonthRow[] {
+  return db
+    .prepare(
+      `SELECT m.book_id, b.title, m.client_id, m.month, m.fee_cents, m.royalty_cents, m.confirmed
+       FROM income_months m JOIN books b ON b.id = m.book_id
+       WHERE b.author_id = ? ORDER BY b.sort, b.id, m.month`,
+    )
+    .all(userId) as MonthRow[];
 }
+
+const rowId = (type: '0' | '1', bookId: string, month: string) =>
+  `${type === '0' ? 'p' : 'r'}${bookId}${month}`;
 
 /** Every settlement row of the author, confirmations applied. */
 export function settlementsOf(db: Database, userId: string): SettlementRow[] {
-  const books = db
-    .prepare('SELECT id, title, client_id FROM books WHERE author_id = ? ORDER BY sort, id')
-    .all(userId) as { id: string; title: string; client_id: number }[];
-  const done = confirmed(db);
-  const rows: SettlementRow[] = [];
-  for (const b of books) {
-    const bookId = Number(b.id);
-    // The second platform's sites settle from 2025 on.
-    const months =
-      b.client_id === 3 || b.client_id === 4 ? settledMonths.filter((m) => m >= '202502') : settledMonths;
-    for (const month of months)
-      for (const type of ['0', '1'] as const) {
-        const id = `${type === '0' ? 'p' : 'r'}${bookId}${month}`;
-        rows.push({
-          id,
-          book_id: bookId,
-          book_title: b.title,
-          client_id: b.client_id,
-          month,
-          type,
-          cents: amountOf(bookId, month, type),
-          pay_status: done.has(id) ? confirmedStatus : statusOf(month, type),
-        });
-      }
-  }
-  return rows;
+  const done = confirmedRows(db);
+  return monthRowsOf(db, userId).flatMap((m) => {
+    const parts: ['0' | '1', number][] = [['0', m.fee_cents]];
+    if (m.royalty_cents > 0) parts.push(['1', m.royalty_cents]);
+    return parts.map(([type, cents]) => {
+      const id = rowId(type, m.book_id, m.month);
+      const waiting = type === '0' ? 3 : 10;
+      const pay_status = done.has(id) ? confirmedStatus : m.confirmed === 1 ? 5 : waiting;
+      return {
+        id,
+        book_id: Number(m.book_id),
+        book_title: m.title,
+        client_id: m.client_id,
+        month: m.month,
+        type,
+        cents,
+        pay_status,
+      };
+    });
+  });
 }
 
 export const waitsOnAuthor = (r: SettlementRow) => r.pay_status === 3 || r.pay_status === 10;
 
 /** Marks a waiting row confirmed; false when the row is not the author's or not waiting. */
 export function confirmSettlement(db: Database, userId: string, id: string, bookId: string, type: '0' | '1') {
-  const row = settlementsOf(db, userId).find(
-    (r) => r.id === id && String(r.book_id) === bookId && r.type === type,
-  );
+  const all = settlementsOf(db, userId);
+  const row = all.find((r) => r.id === id && String(r.book_id) === bookId && r.type === type);
   if (!row || !waitsOnAuthor(row)) return false;
-  confirmed(db).add(id);
+  confirmedRows(db).add(id);
+  const monthLeft = settlementsOf(db, userId).filter(
+    (r) => String(r.book_id) === bookId && r.month === row.month && waitsOnAuthor(r),
+  );
+  if (monthLeft.length === 0)
+    db.prepare('UPDATE income_months SET confirmed = 1 WHERE book_id = ? AND month = ?').run(
+      bookId,
+      row.month,
+    );
   return true;
 }
 

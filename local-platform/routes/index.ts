@@ -48,6 +48,7 @@ import { payoutIdentityRoutes } from './payout_identity';
 import { requestChainRoutes } from './request_chain';
 import { sayRoutes } from './say';
 import { smartSplitRoutes } from './smart_split';
+import { tvRewardListRoutes } from './tv_reward_list';
 import { uploadRoutes } from './uploads';
 import { volumeRoutes } from './volumes';
 import { webPageRoutes } from './web_pages';
@@ -62,6 +63,7 @@ export const routes: RouteRow[] = [
   ...incomePasswordRoutes,
   ...incomeRoutes,
   ...incomeConfirmRoutes,
+  ...tvRewardListRoutes,
   ...addressRoutes,
   ...authorNoteRoutes,
   ...autoSaveRoutes,

@@ -3,7 +3,7 @@
  * built, which replaces each `laterPage` line.
  */
 import { lazyPage } from '@/app/nav/lazy_page';
-import { laterPage, type WholeMapProps } from '@/app/nav/route_rows';
+import { laterPage } from '@/app/nav/route_rows';
 
 export interface DayIncomePageProps {
   bookId: string;

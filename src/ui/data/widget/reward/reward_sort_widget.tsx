@@ -17,7 +17,7 @@ import './reward_widgets.css';
 
 function popupTitle(label: string, open: boolean, name: string) {
   return (
-    <span className="reward-sort__anchor" role="button" aria-label={`${name}：${label}`} aria-expanded={open}>
+    <span className="reward-sort__anchor" data-open={open} data-menu={name}>
       <span>{label}</span>
       <KXSvgPicture
         path={open ? 'images/svg/icon_arrow_upward.svg' : 'images/svg/icon_arrow_unfold.svg'}
