@@ -8,10 +8,10 @@ test.describe('monthly income', () => {
     baseURL,
     shot,
   }) => {
-    const s = await MonthIncomeScreen.open(page, baseURL ?? '', { client_id: 1, month: '202503' });
-    await expect(s.banner()).toHaveText('Dovrin中文网待确认收入：2025年3月、4月');
+    const s = await MonthIncomeScreen.open(page, baseURL ?? '', { client_id: 1, month: '202504' });
+    await expect(s.banner()).toHaveText('Dovrin中文网待确认收入：2025年4月');
     await expect(s.header()).toContainText('Dovrin中文网');
-    await expect(s.header()).toContainText('2025年3月');
+    await expect(s.header()).toContainText('2025年4月');
     await expect(s.card('0')).toContainText('每月稿酬结算');
     await expect(s.card('1')).toContainText('每月特许权使用费结算');
     await shot('month income');
@@ -21,16 +21,16 @@ test.describe('monthly income', () => {
     await s.banner().click();
     const pending = s.dialog('confirm-month-alert');
     await expect(pending).toContainText('Dovrin中文网收入待确认');
-    await expect(pending).toContainText('2025年3月、4月收入待确认');
+    await expect(pending).toContainText('2025年4月收入待确认');
     await shot('pending alert');
     await pending.getByText('我知道了').click();
     await expect(pending).toHaveCount(0);
 
     // The card number and the account name arrive encrypted and are shown decrypted.
-    const row = s.row('p2001202503');
+    const row = s.row('p2001202504');
     await row.getByText('确认收入').click();
     const confirm = s.dialog('confirm-alert');
-    await expect(confirm).toContainText('3月稿酬确认');
+    await expect(confirm).toContainText('4月稿酬确认');
     await expect(confirm.getByTestId('confirm-bank-num')).toHaveText('6222 0212 3456 0001');
     await expect(confirm.getByTestId('confirm-account-name')).not.toHaveText(/cryt_|^$/);
     await shot('confirm alert');
