@@ -27,6 +27,7 @@ import { commentListRoutes } from './comment_lists';
 import { commentRightsTestRoutes } from './comment_rights';
 import { contractFileRoutes, contractRoutes } from './contracts';
 import { correctionRoutes } from './correction';
+import { dayIncomeListRoutes } from './day_income_lists';
 import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
 import { forumRoutes } from './forum';
@@ -64,6 +65,7 @@ export const routes: RouteRow[] = [
   ...incomeRoutes,
   ...incomeConfirmRoutes,
   ...tvRewardListRoutes,
+  ...dayIncomeListRoutes,
   ...addressRoutes,
   ...authorNoteRoutes,
   ...autoSaveRoutes,

@@ -9,6 +9,12 @@ import {
   RoyaltyConfirmRequest,
 } from './models/book_bank_card';
 import { type ClientList, ClientListRequest } from './models/client_list';
+import {
+  type DayIncome,
+  DayIncomeRequest,
+  type TalvaneDayDetailIncome,
+  TalvaneDayIncomeListRequest,
+} from './models/day_income_list';
 import { ConfirmIncomeRequest, type MonthIncomeConfirmList } from './models/month_income_confirm';
 import { MoneyIncomeOverviewRequest, type MonthIncomeOverview } from './models/month_income_overview';
 import {
@@ -49,5 +55,12 @@ export const incomeDetailRows = {
       new TVRewardBookDetailRequest(bookId, month, sortType, value, nextId, rewardTarget),
       false,
     );
+  },
+  dayIncomeList(bookId: string, month: string): Promise<ClientResponse<DayIncome>> {
+    return client.requestV2(new DayIncomeRequest(bookId, month), true);
+  },
+  /** Without the client's error toast. */
+  getTalvaneDayDetailIncome(bookId: string, month: string): Promise<ClientResponse<TalvaneDayDetailIncome>> {
+    return client.get(new TalvaneDayIncomeListRequest(bookId, month), false);
   },
 };

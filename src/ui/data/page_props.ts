@@ -27,7 +27,7 @@ export interface RewardPageProps {
   month: string;
 }
 
-export const DayIncomePage = laterPage<DayIncomePageProps>('DayIncomePage');
+export const DayIncomePage = lazyPage(() => import('./day_income/day_income_page'), 'DayIncomePage');
 export const MonthIncomePage = lazyPage(() => import('./month_income/month_income_page'), 'MonthIncomePage');
 export const MonthDetailPage = laterPage<MonthDetailPageProps>('MonthDetailPage');
 export const RewardPage = laterPage<RewardPageProps>('RewardPage');
