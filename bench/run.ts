@@ -16,6 +16,7 @@ import { requestChain } from './benchmarks/request_chain';
 import { startup } from './benchmarks/startup';
 import { textDiff } from './benchmarks/text_diff';
 import { textUtil } from './benchmarks/text_util';
+import { tvRewardMonth } from './benchmarks/tv_reward_month';
 
 /** Every benchmark, in the order they print. Later features add theirs here. */
 const benchmarks: Benchmark[] = [
@@ -35,6 +36,7 @@ const benchmarks: Benchmark[] = [
   findReplace,
   discussTab,
   dataCharts,
+  tvRewardMonth,
   forumReadMore,
 ];
 

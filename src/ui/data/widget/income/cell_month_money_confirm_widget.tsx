@@ -1,5 +1,5 @@
 /** A settlement card of the monthly income page: per-book rows, their state or "确认收入", the totals. */
-import { Fragment } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
@@ -25,6 +25,30 @@ export interface MonthMoneyCardConfig {
 }
 
 const bookWidth = 115;
+
+/** A one-line caption shrunk, never cut, to fit its cell. */
+function FitLine({ text }: { text: string }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const b = box.current;
+    const t = inner.current;
+    if (!b || !t) return;
+    const fit = () => setScale(Math.min(1, b.clientWidth / Math.max(1, t.scrollWidth)));
+    fit();
+    const o = new ResizeObserver(fit);
+    o.observe(b);
+    return () => o.disconnect();
+  }, []);
+  return (
+    <span ref={box} className="money-card__head-amount">
+      <span ref={inner} className="money-card__fit" style={{ transform: `scale(${scale})` }}>
+        {text}
+      </span>
+    </span>
+  );
+}
 const statusWidth = 90;
 
 function Row({
@@ -107,9 +131,7 @@ export function CellMonthMoneyConfirmWidget({
           <div className="money-card__table" style={{ marginBottom: csp(16) }}>
             <div className="money-card__head" style={{ height: csp(38) }}>
               <span style={{ width: csp(bookWidth), padding: `${csp(10)}px ${csp(12)}px` }}>作品名</span>
-              <span className="money-card__head-amount">
-                {config.type === '0' ? '稿酬(税前)' : '特许权使用费(税前)'}
-              </span>
+              <FitLine text={config.type === '0' ? '稿酬(税前)' : '特许权使用费(税前)'} />
               <span style={{ width: csp(statusWidth), paddingRight: csp(12), textAlign: 'center' }}>
                 状态
               </span>
