@@ -15,7 +15,7 @@ const records = 1000;
 const pageSize = 20;
 
 const record = (i: number) => ({
-  id: 9_007_199_254_740_995 + i * 4,
+  id: 1_000_000 + i,
   date: `2025-11-${String(1 + (i % 28)).padStart(2, '0')} 12:00`,
   nickname: `书友${i}号读者`,
   income_amount_txt: (10 + (i % 90)).toFixed(2),

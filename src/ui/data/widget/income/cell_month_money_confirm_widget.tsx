@@ -35,9 +35,9 @@ function FitLine({ text }: { text: string }) {
     const b = box.current;
     const t = inner.current;
     if (!b || !t) return;
-    const fit = () => setScale(Math.min(1, b.clientWidth / Math.max(1, t.scrollWidth)));
-    fit();
-    const o = new ResizeObserver(fit);
+    const measure = () => setScale(Math.min(1, b.clientWidth / Math.max(1, t.scrollWidth)));
+    measure();
+    const o = new ResizeObserver(measure);
     o.observe(b);
     return () => o.disconnect();
   }, []);
