@@ -5,14 +5,13 @@ vi.mock('@/services/app/origin_app_service', () => ({
   OriginAppService: { showToast: (t: string) => app.toasts.push(t) },
 }));
 
-import { LoadState } from '@/common/common_ui/kx_widget/custom_refresh_footer';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { LongInt } from '@/packages/kx_network/long_int';
 import { BookDetailV2 } from '@/services/data/book_detail_v2_model';
 import { TVRewardBookData } from '@/services/data/models/tv_reward_book_data';
 import { TVRewardData, TVRewardItem } from '@/services/data/models/tv_reward_data';
-import { TVRewardCubit, TVRewardTabSuccessState } from './tv_reward_cubit';
+import { LoadState, TVRewardCubit, TVRewardTabSuccessState } from './tv_reward_cubit';
 import { fixMonth } from './tv_reward_month';
 
 type Call = { bookId: string; month: string; sort: string; value: string; nextId: string; target: string };

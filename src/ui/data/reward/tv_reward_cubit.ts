@@ -5,7 +5,6 @@
  * that month.
  */
 import { Cubit } from '@/common/bloc/bloc';
-import { LoadState } from '@/common/common_ui/kx_widget/custom_refresh_footer';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { BookDetailV2 } from '@/services/data/book_detail_v2_model';
@@ -14,6 +13,10 @@ import { type TVRewardBookData, TVRewardSum } from '@/services/data/models/tv_re
 import type { TVRewardData, TVRewardItem } from '@/services/data/models/tv_reward_data';
 import { BookClientDate } from '@/ui/data/widget/income/book_client_date';
 import type { RewardTarget } from '@/ui/data/widget/income/cell_widget_delegate';
+
+/** The list footer after a load: more to load, no more, or the last page failed. */
+export const LoadState = { idle: 'idle', noMore: 'noMore', failed: 'failed' } as const;
+export type LoadState = (typeof LoadState)[keyof typeof LoadState];
 
 export class RewardTabInitState {
   readonly kind = 'init';
