@@ -15,6 +15,7 @@ import {
 } from './check_in_rows';
 import { commentBooks, commentManagerBooks } from './comment_rows';
 import { correctionChapter, reviewChapter } from './correction_rows';
+import type { IncomeMonthRow } from './income_rows';
 import {
   type BookRow,
   type ChapterRow,
@@ -36,6 +37,7 @@ export interface ScenarioRows {
   check_in_messages?: readonly CheckInMessageRow[];
   check_in_replies?: readonly CheckInReplyRow[];
   identity_checks?: readonly { user_id: string; day: string; passed: 0 | 1 }[];
+  income_months?: readonly IncomeMonthRow[];
 }
 
 /**
@@ -416,6 +418,37 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
       },
     },
   },
+  income_three_books: {
+    about:
+      'the seeded author has two more signed Dovrin books, 2041 and 2042; all three wait for the confirmation of April 2025',
+    add: {
+      books: [
+        { ...firstBook, id: '2041', title: '北风歌', sort: 3 },
+        { ...firstBook, id: '2042', title: '南山记', sort: 4 },
+      ],
+      income_months: ['2041', '2042'].map((id) => ({
+        book_id: id,
+        client_id: 1,
+        month: '202504',
+        fee_cents: 300_000,
+        royalty_cents: 0,
+        confirmed: 0,
+      })),
+    },
+  },
+  income_protected: {
+    about: `北岸 (${beianId}), whose income password is on for 120 minutes, has the signed Dovrin book 2031 with a settled income for the month before today`,
+    add: {
+      books: [{ ...firstBook, id: '2031', author_id: beianId, title: '北岸来信', sort: 0 }],
+      get income_months() {
+        const today = chinaDay(Math.floor(Date.now() / 1000));
+        const y = Number(today.slice(0, 4));
+        const m = Number(today.slice(4, 6));
+        const month = m === 1 ? `${y - 1}12` : `${y}${String(m - 1).padStart(2, '0')}`;
+        return [{ book_id: '2031', client_id: 1, month, fee_cents: 880_000, royalty_cents: 0, confirmed: 1 }];
+      },
+    },
+  },
   data_stale: {
     about: `a Dovrin book ${staleBookId} heads the list; its yesterday's figures are not ready yet`,
     add: { books: [{ ...firstBook, id: staleBookId, title: '旧梦重温', words: 98000, sort: 0 }] },
@@ -435,6 +468,7 @@ const addOrder = [
   'check_in_messages',
   'check_in_replies',
   'identity_checks',
+  'income_months',
 ] as const;
 
 /** Resets the world and every in-memory state, then applies the scenario; false for an unknown name. */

@@ -1,5 +1,6 @@
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, test } from './fixtures';
+import { IncomeGateScreen, protectedAuthor, seededIncomePassword } from './pages/income_gate_page';
 import { IncomeTabScreen } from './pages/income_tab_page';
 
 test.describe('income tab', () => {
@@ -39,7 +40,10 @@ test.describe('income tab', () => {
     await s.dayCard().getByTestId('income-day-segments').getByRole('tab', { name: 'Talvane付费' }).click();
     await expect(spans.getByRole('tab', { name: '7天' })).toHaveAttribute('aria-selected', 'true');
     await expect(s.dayCard().getByTestId('income-day-range')).toHaveText('数据范围：2025-05-06至2025-05-12');
-    await expect(s.dayCard().getByTestId('chart-legend-item')).toHaveText(['Talvane订阅日收', 'Talvane会员日收']);
+    await expect(s.dayCard().getByTestId('chart-legend-item')).toHaveText([
+      'Talvane订阅日收',
+      'Talvane会员日收',
+    ]);
     await s.dayCard().getByTestId('income-day-segments').getByRole('tab', { name: 'Dovrin广告' }).click();
     await expect(spans.getByRole('tab', { name: '30天' })).toHaveAttribute('aria-selected', 'true');
 
@@ -53,6 +57,33 @@ test.describe('income tab', () => {
     await expect(figures.nth(0)).toContainText('捧场金额(元)-');
     await shot('income gifts');
     await expectAccessibleInBothModes(page, 'income gifts');
+  });
+
+  test('three books of one site waiting for one month are counted in the title', async ({
+    page,
+    baseURL,
+  }) => {
+    const s = await IncomeTabScreen.open(page, baseURL ?? '', 'income_three_books');
+    await expect(s.confirmCard()).toContainText('2025年4月Dovrin中文网收入（3部作品）');
+    await expect(s.confirmCard()).toContainText('2025年4月Talvane中文网收入');
+    await expect(s.confirmCard()).not.toContainText('Talvane中文网收入（');
+  });
+
+  test('a pending month opens the monthly income page; its closing loads the tab again', async ({
+    page,
+    baseURL,
+  }) => {
+    const s = await IncomeTabScreen.open(page, baseURL ?? '');
+    await s.confirmCard().getByRole('button', { name: '前往确认' }).nth(1).click();
+    const top = () => page.evaluate(() => window.__velloran?.nav.nav.routes.at(-1));
+    await expect.poll(async () => (await top())?.name).toBe('/config_money_page');
+    expect((await top())?.arguments).toEqual({ book_id: '2001', month: '202504', client_id: 3 });
+    const reload = page.waitForResponse((r) => r.url().includes('/api/v2/profit/home-to-be-confirm-v2'));
+    await page.evaluate(() => window.__velloran?.nav.closePage());
+    await reload;
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(s.title()).toHaveText('长夜行舟');
+    await expect(s.rewardCard().getByTestId('income-reward-figure').nth(0)).toContainText('12.5');
   });
 
   test("with book A's detail held, choosing B ends on B", async ({ page, baseURL }) => {
@@ -77,5 +108,28 @@ test.describe('income tab', () => {
     await aAnswered;
     await expect(s.title()).toHaveText('雾港来信');
     await expect(s.rewardCard().getByTestId('income-reward-figure').nth(0)).toContainText('520');
+  });
+
+  test('past the free period "查看月收入汇总" asks on the verify page, whose close icon opens nothing', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    await page.clock.install();
+    const g = await IncomeGateScreen.open(page, baseURL ?? '', protectedAuthor, 'income_protected');
+    await g.verify(seededIncomePassword);
+    const s = new IncomeTabScreen(page);
+    await expect(s.title()).toHaveText('北岸来信');
+    await expect(s.monthCard().getByTestId('income-month-fee')).toContainText('8,800.00');
+    await expect(s.monthCard().getByTestId('income-month-royalty')).toContainText('暂无收入结算');
+    await shot('protected income tab');
+
+    await page.clock.fastForward('02:00:05');
+    await s.monthCard().getByTestId('income-month-summary').click();
+    await expect.poll(() => g.topRoute()).toBe('/income_password_verify');
+    await page.getByTestId('income-password-verify-page').getByTestId('nav-back').click();
+    await expect.poll(() => g.topRoute()).toBe('/app_entry');
+    const routes = await page.evaluate(() => window.__velloran?.nav.nav.routes.map((r) => r.name));
+    expect(routes).not.toContain('/config_money_page');
   });
 });

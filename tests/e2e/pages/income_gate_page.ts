@@ -19,8 +19,16 @@ export class IncomeGateScreen {
   }
 
   /** Signs in as the author on a fresh world and opens the data tab's "收入管理". */
-  static async open(page: Page, baseURL: string, author: Record<string, unknown>): Promise<IncomeGateScreen> {
-    await postTestSwitch(baseURL, '/__test/scenario', { name: 'seeded' });
+  static async open(
+    page: Page,
+    baseURL: string,
+    author: Record<string, unknown>,
+    scenario = 'seeded',
+    /** The platform's clock, when the journey fixes the app's to a day of its own. */
+    now?: Date,
+  ): Promise<IncomeGateScreen> {
+    await postTestSwitch(baseURL, '/__test/scenario', { name: scenario });
+    if (now) await postTestSwitch(baseURL, '/__test/clock', { now: now.getTime() / 1000 });
     const screen = new IncomeGateScreen(page);
     await signIn(page, { ...author, has_verified_pen_name: true });
     await screen.openIncomeTab();

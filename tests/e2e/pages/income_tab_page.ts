@@ -9,8 +9,8 @@ export class IncomeTabScreen {
   constructor(readonly page: Page) {}
 
   /** Fixes the app's and the platform's clocks on the income day and opens the tab. */
-  static async open(page: Page, baseURL: string): Promise<IncomeTabScreen> {
-    await postTestSwitch(baseURL, '/__test/scenario', { name: 'seeded' });
+  static async open(page: Page, baseURL: string, scenario = 'seeded'): Promise<IncomeTabScreen> {
+    await postTestSwitch(baseURL, '/__test/scenario', { name: scenario });
     await postTestSwitch(baseURL, '/__test/clock', { now: incomeDay.getTime() / 1000 });
     await page.clock.setFixedTime(incomeDay);
     await signIn(page, { id: '10001', account_id: '10001', has_verified_pen_name: true });
@@ -60,8 +60,13 @@ export class IncomeTabScreen {
     const wheel = this.page.getByTestId('date-wheel-month');
     await expect(wheel).toBeVisible();
     await wheel.getByRole('option', { name: monthLabel, exact: true }).click();
-    await expect(wheel.getByRole('option', { name: monthLabel, exact: true })).toHaveAttribute('aria-selected', 'true');
-    const answer = this.page.waitForResponse((r) => r.url().includes('/api/v2/profit/home-book-month-profit'));
+    await expect(wheel.getByRole('option', { name: monthLabel, exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const answer = this.page.waitForResponse((r) =>
+      r.url().includes('/api/v2/profit/home-book-month-profit'),
+    );
     await this.page.getByTestId('date-picker-ok').click();
     await answer;
   }

@@ -5,15 +5,17 @@
  */
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
-import { useBloc } from '@/common/bloc/use_bloc';
+import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
 import { type KXRefreshHandle, KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 import { PickType } from '@/common/picker/date_picker_model';
+import { csp } from '@/common/utils/screen_scale';
 import { StringExtension } from '@/platform/text/string_extension';
 import { AccountManager } from '@/services/account/account_manager';
+import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { ColorTuple } from '@/services/data/color_tuple';
 import { DateTimeString } from '@/services/data/date_time_string';
@@ -55,8 +57,8 @@ function cellOf(config: IncomeConfig, bloc: IncomeBloc, delegate: IncomePageDele
         <IncomeBookCover
           book={config.data}
           delegate={delegate}
-          padding="calc(14px * var(--csp, 1))"
-          margin={pending ? 'calc(12px * var(--csp, 1)) 0' : '0 0 calc(12px * var(--csp, 1))'}
+          padding={`${csp(14)}px`}
+          margin={pending ? `${csp(12)}px 0` : `0 0 ${csp(12)}px`}
           plain={pending}
         />
       );
@@ -76,7 +78,7 @@ export function IncomePage({ controller, colorBetween }: IncomePageProps) {
   const shown = useRef({ bookId: '', month: startMonth() });
   const [bookIdNotifier] = useState(() => new Notifier(''));
   const [colorNotifier] = useState(() => new Notifier(ColorTuple.defaults(), (a, b) => a.equals(b)));
-  const [bloc] = useState(() => new IncomeBloc('', shown.current.month, colorNotifier));
+  const bloc = useOwnBloc(() => new IncomeBloc('', shown.current.month, colorNotifier));
   const state = useBloc(bloc);
   const refresh = useRef<KXRefreshHandle>(null);
   const closeLoadingAfterDraw = useRef(false);
@@ -142,7 +144,6 @@ export function IncomePage({ controller, colorBetween }: IncomePageProps) {
       offSwitch();
       offBook();
       offColor();
-      bloc.close();
     };
   }, []);
 
@@ -156,6 +157,10 @@ export function IncomePage({ controller, colorBetween }: IncomePageProps) {
   }, [state]);
 
   const [fullRef, isVisible] = useFullyVisible<HTMLDivElement>(0.99);
+  const [halfRef] = useFullyVisible<HTMLDivElement>(
+    0.5,
+    () => void KXAnalyticsMinx.trackWarp('incomedata_#_#_show'),
+  );
   const visibleRef = useRef(isVisible);
   visibleRef.current = isVisible;
   useTabBarTopMixin((e) => {
@@ -204,6 +209,7 @@ export function IncomePage({ controller, colorBetween }: IncomePageProps) {
     controller.current = el;
     setScrollBox(el);
     fullRef(el);
+    halfRef(el);
   };
 
   let body: ReactNode;

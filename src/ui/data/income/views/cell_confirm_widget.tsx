@@ -1,6 +1,6 @@
 /** The months still waiting for the author's confirmation, one row each, with "前往确认". */
 import { Fragment } from 'react';
-import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
@@ -15,8 +15,13 @@ export function CellConfirmWidget({
   items: readonly IncomeConfigConfirm[];
   delegate: IncomePageDelegate;
 }) {
+  const dark = useKitDarkMode();
   return (
-    <div className="income-card income-card--picture" data-testid="income-confirm-card">
+    <div
+      className="income-card income-card--picture"
+      data-testid="income-confirm-card"
+      style={{ borderColor: dark ? 'rgb(255 255 255 / 6%)' : tok('colorFFFFFFFF') }}
+    >
       {items.map((item, i) => (
         <Fragment key={`${item.month}-${item.clientId}`}>
           {i > 0 ? <KXDividerWidget indent={csp(14)} endIndent={csp(14)} /> : null}
