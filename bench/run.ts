@@ -18,6 +18,7 @@ import { sayPicture } from './benchmarks/say_picture';
 import { startup } from './benchmarks/startup';
 import { textDiff } from './benchmarks/text_diff';
 import { textUtil } from './benchmarks/text_util';
+import { tvRewardMonth } from './benchmarks/tv_reward_month';
 
 /** Every benchmark, in the order they print. Later features add theirs here. */
 const benchmarks: Benchmark[] = [
@@ -37,6 +38,7 @@ const benchmarks: Benchmark[] = [
   findReplace,
   discussTab,
   dataCharts,
+  tvRewardMonth,
   forumReadMore,
   giftMerge,
   sayPicture,

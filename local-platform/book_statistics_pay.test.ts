@@ -88,6 +88,10 @@ describe('the paid statistics endpoints', () => {
     const token = await start();
     const a = await get(token, '/api/v2/profit/rules', { client_id: 3, type: 4 });
     expect(String(a.data.rules_text)).toContain('onerror');
-    expect((await get(token, '/api/v2/profit/rules', { client_id: 3, type: 1 })).data.rules_text).toBe('');
+    // The other income pages have texts of their own; a type no page asks for has none.
+    expect(
+      String((await get(token, '/api/v2/profit/rules', { client_id: 3, type: 1 })).data.rules_text),
+    ).not.toContain('onerror');
+    expect((await get(token, '/api/v2/profit/rules', { client_id: 3, type: 9 })).data.rules_text).toBe('');
   });
 });

@@ -15,6 +15,7 @@ import {
   seedMultiPenPhone,
   seedVolumes,
 } from './seed/seed_data';
+import { tvRewardRows } from './seed/tv_reward_rows';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS users (
@@ -404,6 +405,7 @@ function seed(db: Database): void {
   insertRows(db, 'income_months', incomeMonthRows);
   insertRows(db, 'income_days', incomeDayRows);
   insertRows(db, 'gift_rows', giftRows);
+  insertRows(db, 'gift_rows', tvRewardRows);
 }
 
 /** Opens the database, adds what newer tables have, and seeds it when it is new. */

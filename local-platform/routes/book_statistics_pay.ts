@@ -3,7 +3,8 @@ import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { platformToday } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
-import { payRulesHtml } from '../seed/book_statistics_rows';
+import { profitRulesOf } from '../seed/income_rules_rows';
+import { siteNames } from './payout_store';
 
 /**
  * The paid-channel statistics of a Talvane book (sites 3 and 4): totals, the trend of a type
@@ -199,6 +200,6 @@ export const bookStatisticsPayRoutes: RouteRow[] = [
     }),
   ),
   guarded('GET', '/api/v2/profit/rules', { token: 'required' }, (req) =>
-    ok({ rules_text: req.fields.type === '4' ? payRulesHtml : '', income_text: '' }),
+    ok(profitRulesOf(req.fields.type ?? '', siteNames[Number(req.fields.client_id)] ?? '')),
   ),
 ];

@@ -28,6 +28,7 @@ import { commentListRoutes } from './comment_lists';
 import { commentRightsTestRoutes } from './comment_rights';
 import { contractFileRoutes, contractRoutes } from './contracts';
 import { correctionRoutes } from './correction';
+import { dayIncomeListRoutes } from './day_income_lists';
 import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
 import { forumRoutes } from './forum';
@@ -40,6 +41,7 @@ import { growthTaskRoutes } from './growth_tasks';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
 import { incomeRoutes } from './income';
+import { incomeConfirmRoutes } from './income_confirm';
 import { incomePasswordRoutes } from './income_password';
 import { messageRoutes } from './message';
 import { mineRoutes } from './mine';
@@ -51,6 +53,7 @@ import { sayRoutes } from './say';
 import { sayCommentRoutes } from './say_comments';
 import { sayComposeRoutes } from './say_compose';
 import { smartSplitRoutes } from './smart_split';
+import { tvRewardListRoutes } from './tv_reward_list';
 import { uploadRoutes } from './uploads';
 import { volumeRoutes } from './volumes';
 import { webPageRoutes } from './web_pages';
@@ -65,6 +68,9 @@ export const routes: RouteRow[] = [
   ...accountRecoveryRoutes,
   ...incomePasswordRoutes,
   ...incomeRoutes,
+  ...incomeConfirmRoutes,
+  ...tvRewardListRoutes,
+  ...dayIncomeListRoutes,
   ...addressRoutes,
   ...authorNoteRoutes,
   ...autoSaveRoutes,

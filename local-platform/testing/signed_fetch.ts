@@ -21,7 +21,7 @@ function signedHeaders(token: string | undefined): Record<string, string> {
   return { ...base, sign: headerSign(base, salt) };
 }
 
-function signedParams(fields: Record<string, string>, options: SignedOptions): URLSearchParams {
+export function signedParams(fields: Record<string, string>, options: SignedOptions): URLSearchParams {
   const s = protocolSettings();
   const model = options.model ?? { ver: 1, s: s.logoutAesKey, v: s.logoutAesIv };
   const params = new URLSearchParams();

@@ -32,6 +32,7 @@ import {
 import type { ExplainTextBean } from './explain_text_bean';
 import type { FlowCompositionData } from './flow_composition_model';
 import { GrowthData } from './growth_data';
+import { incomeDetailRows } from './income_detail_service';
 import type { DovrinDaysIncome, TalvaneDayIncome } from './models/day_income_models';
 import { IncomeConfirmModel, type MoneyReward, type MonthIncome } from './models/income_overview_models';
 import { type TVRewardBookData, TVRewardBookDataRequest } from './models/tv_reward_book_data';
@@ -57,6 +58,7 @@ export class BookListRequest extends WriteRequest<BookListItemWarp> {
 }
 
 export const DataService = {
+  ...incomeDetailRows,
   /** The picker's list of one kind, with the client's error toast. */
   bookList(bookType: string): Promise<ClientResponse<BookListItemWarp>> {
     return client.requestV2(new BookListRequest(bookType), true);

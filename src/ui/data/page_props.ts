@@ -3,7 +3,7 @@
  * built, which replaces each `laterPage` line.
  */
 import { lazyPage } from '@/app/nav/lazy_page';
-import { laterPage, type WholeMapProps } from '@/app/nav/route_rows';
+import { laterPage } from '@/app/nav/route_rows';
 
 export interface DayIncomePageProps {
   bookId: string;
@@ -27,11 +27,11 @@ export interface RewardPageProps {
   month: string;
 }
 
-export const DayIncomePage = laterPage<DayIncomePageProps>('DayIncomePage');
-export const MonthIncomePage = laterPage<MonthIncomePageProps>('MonthIncomePage');
+export const DayIncomePage = lazyPage(() => import('./day_income/day_income_page'), 'DayIncomePage');
+export const MonthIncomePage = lazyPage(() => import('./month_income/month_income_page'), 'MonthIncomePage');
 export const MonthDetailPage = laterPage<MonthDetailPageProps>('MonthDetailPage');
 export const RewardPage = laterPage<RewardPageProps>('RewardPage');
-export const TVRewardPage = laterPage<WholeMapProps>('TVRewardPage');
+export const TVRewardPage = lazyPage(() => import('./reward/tv_reward_page'), 'TVRewardPage');
 
 /** The home page's data tab, loaded on its first opening. */
 export const DataPage = lazyPage(() => import('./data_page'), 'DataPage', {

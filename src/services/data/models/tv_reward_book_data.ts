@@ -6,7 +6,8 @@ import { ClientRequestModel } from '@/app/api/core/base_request';
 import { intText, isLongInt } from '@/packages/kx_network/long_int';
 import { isMap, type Json } from '@/services/global/json_read';
 
-function integerText(v: unknown): string {
+/** An integer of the answer as its exact decimal text; any other kind reads empty. */
+export function integerText(v: unknown): string {
   if (isLongInt(v)) return intText(v);
   return typeof v === 'number' && Number.isInteger(v) ? intText(v) : '';
 }

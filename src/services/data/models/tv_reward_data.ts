@@ -1,0 +1,108 @@
+/**
+ * One page of a Talvane book's month of rewards. Ids and the two paging cursors are integers
+ * that may lie beyond 2^53; they are kept as their exact digits and sent back so.
+ */
+import { ClientRequestModel } from '@/app/api/core/base_request';
+import { isMap, type Json } from '@/services/global/json_read';
+import { integerText } from './tv_reward_book_data';
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+export class TVRewardItem {
+  /** True while the table shows this record's whole-name bubble; never read from JSON. */
+  isNameShown = false;
+
+  constructor(
+    readonly id = '',
+    readonly date = '',
+    readonly nickname = '',
+    readonly rewardCoin = '',
+    readonly rewardCoinTxt = '',
+    readonly incomeAmount = '',
+    readonly incomeAmountTxt = '',
+    readonly payAmount = '',
+    readonly payAmountTxt = '',
+    readonly proportion = '',
+  ) {}
+
+  static fromJson(j: Json): TVRewardItem {
+    return new TVRewardItem(
+      integerText(j.id),
+      textOf(j.date),
+      textOf(j.nickname),
+      integerText(j.reward_coin),
+      textOf(j.reward_coin_txt),
+      integerText(j.income_amount),
+      textOf(j.income_amount_txt),
+      integerText(j.pay_amount),
+      textOf(j.pay_amount_txt),
+      textOf(j.proportion),
+    );
+  }
+
+  /** Every element must be an object, or the whole answer is unreadable. */
+  static listFromJson(list: readonly unknown[]): TVRewardItem[] {
+    return list.map((v) => {
+      if (!isMap(v)) throw new TypeError('a reward record is not an object');
+      return TVRewardItem.fromJson(v);
+    });
+  }
+}
+
+export class TVRewardData {
+  constructor(
+    readonly hasMore = false,
+    readonly list: readonly TVRewardItem[] = [],
+    readonly nextId = '',
+    readonly value = '',
+  ) {}
+
+  static fromJson(j: Json): TVRewardData {
+    return new TVRewardData(
+      j.has_more === true,
+      Array.isArray(j.list) ? TVRewardItem.listFromJson(j.list) : [],
+      integerText(j.next_id),
+      integerText(j.value),
+    );
+  }
+}
+
+/** The request's numbers for a target other than all. */
+/** The reward targets as the income pages name them. */
+export type RewardTargetParam = 'all' | 'character' | 'book';
+
+const targetParam: Readonly<Record<RewardTargetParam, number | null>> = { all: null, character: 1, book: 0 };
+
+export class TVRewardBookDetailRequest extends ClientRequestModel<TVRewardData> {
+  constructor(
+    readonly bookId: string,
+    readonly month: string,
+    readonly sortType: string,
+    readonly value: string,
+    readonly nextId: string,
+    readonly rewardTarget: RewardTargetParam,
+  ) {
+    super();
+  }
+  override get method(): 'GET' {
+    return 'GET';
+  }
+  get path() {
+    return '/api/v2/profit/reward-book-detail';
+  }
+  toMap() {
+    const target = targetParam[this.rewardTarget];
+    return {
+      book_id: this.bookId,
+      month: this.month,
+      sort_type: this.sortType,
+      value: this.value,
+      page_size: 20,
+      next_id: this.nextId,
+      ...(target === null ? {} : { reward_target: target }),
+    };
+  }
+  override get modelfromJson() {
+    return (v: unknown) => TVRewardData.fromJson(isMap(v) ? v : {});
+  }
+}

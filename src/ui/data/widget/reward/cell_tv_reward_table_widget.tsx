@@ -1,0 +1,135 @@
+/**
+ * The Talvane reward table: the nickname, amounts, coins and time of each record, scrolled
+ * sideways as one band with its header, which stays pinned under the month bar while rows scroll.
+ * A tap on a nickname shows it whole for a second.
+ */
+import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
+import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
+import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
+import { csp, screenScale } from '@/common/utils/screen_scale';
+import type { TVRewardItem } from '@/services/data/models/tv_reward_data';
+import { LinkedBand } from '@/ui/data/widget/linked_band';
+import { type LinkedScrollGroup, useLinkedScrollGroup } from '@/ui/data/widget/linked_scroll';
+import { cellWidths, itemRows, rewardHeaderRows, type TableRowItem } from './tv_reward_columns';
+import { useNameBubble } from './use_name_bubble';
+import './reward_widgets.css';
+
+/** How long a Talvane nickname's bubble stays. */
+export const tvNameBubbleMs = 1000;
+
+function Cell({ cell, width, header }: { cell: TableRowItem; width: number; header: boolean }) {
+  const style = {
+    width,
+    justifyContent: { left: 'flex-start', center: 'center', right: 'flex-end' }[cell.alignment],
+    paddingLeft: cell.insets?.left ?? 0,
+    paddingRight: cell.insets?.right ?? 0,
+    WebkitLineClamp: cell.maxLines,
+  };
+  const text = (
+    <span className="tv-table__text" style={{ WebkitLineClamp: cell.maxLines }}>
+      {cell.title}
+      {header && cell.unit !== '' && <small>{cell.unit}</small>}
+    </span>
+  );
+  if (cell.onTap)
+    return (
+      <button type="button" className="tv-table__cell tv-table__cell--tap" style={style} onClick={cell.onTap}>
+        {text}
+      </button>
+    );
+  return (
+    <div className={`tv-table__cell${header ? ' tv-table__cell--head' : ''}`} style={style}>
+      {text}
+    </div>
+  );
+}
+
+function Row({ cells, group, width }: { cells: TableRowItem[]; group: LinkedScrollGroup; width: number }) {
+  const widths = cellWidths(cells, width);
+  return (
+    <LinkedBand group={group}>
+      <div className="tv-table__line">
+        {cells.map((c, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: five fixed columns.
+          <Cell key={i} cell={c} width={widths[i] ?? c.width} header={false} />
+        ))}
+      </div>
+    </LinkedBand>
+  );
+}
+
+export function CellTVRewardTableWidget({ items }: { items: readonly TVRewardItem[] }) {
+  const group = useLinkedScrollGroup();
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  const scale = screenScale();
+  const bubble = useNameBubble<TVRewardItem>(tvNameBubbleMs);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    setWidth(el.clientWidth);
+    const o = new ResizeObserver(() => setWidth(el.clientWidth));
+    o.observe(el);
+    return () => o.disconnect();
+  }, []);
+  // Every new list (refresh, next page, filter) starts the columns at the left again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list's identity is the trigger.
+  useEffect(() => group.scrollTo(0), [items, group]);
+  const header = rewardHeaderRows(scale);
+  const headWidths = cellWidths(header, width);
+  const empty = items.length === 0;
+  return (
+    <section className="tv-table" data-testid="tv-reward-table" aria-label="捧场明细列表">
+      <div ref={box} className="tv-table__frame">
+        <div
+          className={`tv-table__head${empty ? '' : ' tv-table__head--pinned'}`}
+          data-testid="tv-reward-head"
+        >
+          {empty ? (
+            <div className="tv-table__line">
+              {header.map((c, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: five fixed columns.
+                <Cell key={i} cell={c} width={headWidths[i] ?? c.width} header />
+              ))}
+            </div>
+          ) : (
+            <LinkedBand group={group} label="捧场数据列，左右滑动查看">
+              <div className="tv-table__line">
+                {header.map((c, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: five fixed columns.
+                  <Cell key={i} cell={c} width={headWidths[i] ?? c.width} header />
+                ))}
+              </div>
+            </LinkedBand>
+          )}
+        </div>
+        {empty ? (
+          <KXEmptyWidget
+            icon={KXEmptyIcon.noIncome}
+            iconSize={KXEmptyIconSize.s110x110}
+            buttonLevel={KXButtonLevel.t12h28}
+            title="暂无捧场数据"
+            height={csp(152)}
+            fixedHeight
+          />
+        ) : (
+          items.map((item, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent; records keep their order.
+            <Fragment key={`${item.id}-${i}`}>
+              {i > 0 && <KXDividerWidget />}
+              <div className="tv-table__row" data-testid="tv-reward-row">
+                <Row cells={itemRows(item, scale, () => bubble.show(item))} group={group} width={width} />
+                {bubble.shown === item && (
+                  <div className="tv-table__bubble" role="status" data-testid="name-bubble">
+                    {item.nickname}
+                  </div>
+                )}
+              </div>
+            </Fragment>
+          ))
+        )}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,72 @@
+import { expectAccessibleInBothModes } from './a11y';
+import { expect, openHome, postTestSwitch, signIn, test } from './fixtures';
+
+async function openDayIncome(
+  page: import('@playwright/test').Page,
+  baseURL: string,
+  args: Record<string, unknown>,
+) {
+  await postTestSwitch(baseURL, '/__test/scenario', { name: 'seeded' });
+  await signIn(page, { has_verified_pen_name: true });
+  await openHome(page);
+  await page.evaluate((a) => void window.__velloran?.nav.openPage('/day_income_page', a), args);
+  return page.getByTestId('day-income-page');
+}
+
+test.describe('day income', () => {
+  test('Dovrin: the month total, the day entries and the explanation', async ({ page, baseURL, shot }) => {
+    const root = await openDayIncome(page, baseURL ?? '', { book_id: '2001', month: '202505' });
+    await expect(root.getByText('Dovrin广告日收明细')).toBeVisible();
+    await expect(root.getByTestId('day-income-month')).toHaveText('2025年5月');
+    await expect(root.getByTestId('day-income-total')).toContainText('税前合计:');
+    await expect(root.getByTestId('day-income-row').first()).toContainText('2025-05-12');
+    await shot('dovrin day income');
+    await expectAccessibleInBothModes(page, 'dovrin day income');
+    await root.getByRole('button', { name: '说明' }).click();
+    const sheet = page.getByRole('dialog').filter({ hasText: '说明' });
+    await expect(sheet).toContainText('广告日收');
+  });
+
+  test('Talvane: a pinned date column, figures ending on one line, the rules last', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const root = await openDayIncome(page, baseURL ?? '', {
+      book_id: '2002',
+      month: '202505',
+      is_dovrin: false,
+    });
+    await expect(root.getByText('Talvane付费日收明细')).toBeVisible();
+    await expect(root.getByRole('button', { name: '说明' })).toHaveCount(0);
+    const rows = root.getByTestId('talvane-day-row');
+    await expect(rows.first()).toBeVisible();
+    await expect(root.getByTestId('day-income-rule')).toContainText('付费日收包含订阅');
+    await shot('talvane day income');
+    await expectAccessibleInBothModes(page, 'talvane day income');
+
+    // Every value of one column ends on the same x, whatever its length.
+    const ends = await root
+      .locator('[data-column="total"] .tv-day__text')
+      .evaluateAll((els) => els.slice(0, 8).map((e) => e.getBoundingClientRect().right));
+    expect(ends.length).toBeGreaterThan(2);
+    for (const x of ends) expect(Math.abs(x - (ends[0] ?? 0))).toBeLessThanOrEqual(1);
+
+    // Dragging the columns sideways moves the heading with them; the dates stay pinned.
+    const pinX = async () => (await rows.first().getByTestId('talvane-day-pin').boundingBox())?.x ?? -1;
+    const before = await pinX();
+    const band = rows.first().getByTestId('linked-band');
+    const box = await band.boundingBox();
+    if (!box) throw new Error('no band');
+    await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 10, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => band.evaluate((e) => e.scrollLeft)).toBeGreaterThan(0);
+    const head = root.getByTestId('linked-band').first();
+    await expect
+      .poll(() => head.evaluate((e) => e.scrollLeft))
+      .toBe(await band.evaluate((e) => e.scrollLeft));
+    expect(await pinX()).toBe(before);
+  });
+});
