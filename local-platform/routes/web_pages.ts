@@ -92,6 +92,11 @@ ${script}
 }
 
 const articles: Record<string, { title: string; paragraphs: string[] }> = {
+  // The activity centre's weekly dynamics, which test builds open from the mine tab's header.
+  '/activity-center/week-dynamic': {
+    title: '本周动态',
+    paragraphs: ['本周平台活动与创作者动态汇总。'],
+  },
   // Stubs the book-creation flow opens: the contest pages.
   '/web/activity/51': {
     title: '玄幻新星征文',

@@ -66,4 +66,19 @@ test.describe('mine tab', () => {
     await expect(m.penName()).toHaveText('北岸');
     expect(await page.evaluate(() => window.__velloran?.userStore.current())).toMatchObject({ id: '10002' });
   });
+
+  test('in a test build a tap on the header opens the weekly dynamics as a sheet; the chips keep their own taps', async ({
+    page,
+  }) => {
+    const m = await MineScreen.open(page, '10003', '南星');
+    await m.badge().click();
+    // The badge chip opens its own page, not the sheet.
+    await expect.poll(() => m.topRoute()).toBe('/web_view');
+    await page.evaluate(() => window.__velloran?.nav.closePage());
+    await expect.poll(() => m.topRoute()).toBe('/app_entry');
+    await m.penName().click();
+    await expect.poll(() => m.topRoute()).toBe('/web_view_sheet');
+    const frame = page.frameLocator('[data-testid="web-view-frame"]').last();
+    await expect(frame.locator('h1')).toHaveText('本周动态');
+  });
 });

@@ -10,6 +10,8 @@ import { NavService } from '@/app/nav/nav_service';
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { type KXRefreshHandle, KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { screenScale } from '@/common/utils/screen_scale';
+import { EnvironmentConfig } from '@/config/environment_config';
+import { hostOf, settings } from '@/config/settings';
 import { Logger } from '@/platform/log/logger';
 import { AccountManager } from '@/services/account/account_manager';
 import type { BadgeInfo, GrowthCard, LevelInfo } from '@/services/account/user_profile_model';
@@ -26,9 +28,16 @@ import type { ActionItem } from './model/action_item';
 import { GrowthCardView, LevelCard } from './views/mine_cards';
 import { EntryCard, IconRow } from './views/mine_entry_views';
 import { MineHeader, MineStatistics } from './views/mine_header';
+
 import './mine_page.css';
 
 const log = Logger.get('mine.log');
+
+/** Test builds: the header opens the activity centre's weekly dynamics in a web-view sheet. */
+const openWeekDynamics = () =>
+  void NavService.openPage('/web_view_sheet', {
+    uri: `${hostOf(settings.authorCenterHost)}/activity-center/week-dynamic`,
+  });
 
 interface MineData extends MineEntries {
   badge: BadgeInfo | null;
@@ -159,6 +168,7 @@ export function MinePage() {
               badge={data.badge}
               onSwitch={() => void NavService.openPage('/switch_name_page', { is_choose: false })}
               onBadge={(page) => void openLink(page, false)}
+              onHeaderTap={EnvironmentConfig.isTest ? openWeekDynamics : undefined}
             />
           </div>
         );

@@ -13,12 +13,23 @@ export interface MineHeaderProps {
   badge: BadgeInfo | null;
   onSwitch: () => void;
   onBadge: (page: string) => void;
+  /** A tap on the header outside its chips; test builds only. */
+  onHeaderTap?: () => void;
 }
 
 /** Avatar, pen name with the switch chip, and the badge summary under the name. */
-export function MineHeader({ user, badge, onSwitch, onBadge }: MineHeaderProps) {
+export function MineHeader({ user, badge, onSwitch, onBadge, onHeaderTap }: MineHeaderProps) {
   return (
-    <div className="mine-header" data-testid="mine-header">
+    // biome-ignore lint/a11y/noStaticElementInteractions: a test-build shortcut only; its chips keep their own taps.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a test-build shortcut only; its chips keep their own taps.
+    <div
+      className="mine-header"
+      data-testid="mine-header"
+      onClick={(e) => {
+        if (!onHeaderTap || (e.target as Element).closest('[role="button"]')) return;
+        onHeaderTap();
+      }}
+    >
       <AvatarImageWarp width={csp(60)} height={csp(60)} url={user.avatar} showBorder />
       <div className="mine-header__text">
         <div className="mine-header__name-row">
