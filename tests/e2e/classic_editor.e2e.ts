@@ -121,6 +121,7 @@ test.describe('classic new chapter and story', () => {
     await ed.caretAtStart();
     await ed.setKeyboard(300);
     await expect(ed.toolBar).toBeVisible();
+    await expect.poll(async () => (await ed.reports('edit_quickribbon_#_show')).length).toBe(1);
     await ed.toolBar.getByRole('button', { name: '插入，' }).click();
     await expect.poll(async () => (await ed.paragraphs())[0] ?? '').toMatch(/^　　，/);
     await shot('typed');
@@ -152,6 +153,9 @@ test.describe('classic new chapter and story', () => {
     await ed.root.getByTestId('classic-split').click();
     await expect(page.getByTestId('toast')).toHaveText('分章完成');
     await expect.poll(() => ed.headers()).toEqual(['第一章 初见', '第二章 重逢']);
+    await expect
+      .poll(() => ed.reports('edit_dividechaptebutton_button_click'))
+      .toEqual([{ book_id: '2003', chapter_id: '38002' }]);
 
     // The count is the chapter's under the caret.
     await ed.body.locator('p').nth(1).click();

@@ -1,7 +1,8 @@
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, test } from './fixtures';
 import { DiscussScreen } from './pages/discuss_page';
-import { ForumScreen, scrollListBy, scrollListToEnd } from './pages/forum_page';
+import { ForumScreen, scrollListBy, scrollListToEnd, swipeTouch } from './pages/forum_page';
+import { untilStill } from './pages/motion';
 import { PlatformApi } from './pages/platform_api';
 
 test.describe('forum tab', () => {
@@ -44,6 +45,48 @@ test.describe('forum tab', () => {
     // A role the table no longer knows takes no place.
     await expect(d.cell('d1001').getByTestId('post-user').getByTestId('kx-label-image')).toHaveCount(1);
     await expect(d.cell('d1000').getByTestId('kx-label-image').locator('img')).toBeVisible();
+  });
+});
+
+test.describe('forum category pages', () => {
+  test('a sideways swipe moves to the neighbouring category; an up-and-down one scrolls its list', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const f = await ForumScreen.open(page, baseURL ?? '');
+    await expect(f.cell(207)).toBeVisible();
+    const forCategory = (id: string) => f.listRequests().filter((q) => q.get('category_id') === id).length;
+
+    await swipeTouch(page, 320, 500, 40, 500);
+    await expect(f.category('官方动态')).toHaveAttribute('aria-selected', 'true');
+    await expect(f.category('全部')).toHaveAttribute('aria-selected', 'false');
+    await expect(f.cell(102)).toBeInViewport();
+    await swipeTouch(page, 320, 500, 40, 500);
+    await expect(f.category('创作交流')).toHaveAttribute('aria-selected', 'true');
+    await expect(f.cell(206)).toBeInViewport();
+    await expect(f.cell(102)).toHaveCount(0);
+
+    // Up and down inside a page is the list's own: it scrolls and the category stays.
+    const scroller = page.locator('.bbs-tab__page[data-shown="true"] [data-testid="virtuoso-scroller"]');
+    await swipeTouch(page, 180, 650, 190, 250);
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    await expect(f.category('创作交流')).toHaveAttribute('aria-selected', 'true');
+    // A finger landing on a list still flinging only stops it, as on the phone.
+    await untilStill(scroller.locator('> div').first());
+
+    // Back to a page already seen: it is kept, so no new request.
+    const before = forCategory('1');
+    await swipeTouch(page, 40, 500, 320, 500);
+    await expect(f.category('官方动态')).toHaveAttribute('aria-selected', 'true');
+    await expect(f.cell(102)).toBeInViewport();
+    expect(forCategory('1')).toBe(before);
+
+    // A tab tap moves the pages the same way.
+    await f.category('休闲茶馆').click();
+    await expect(f.cell(204)).toBeInViewport();
+    await shot('forum-swiped-category');
+    await expectAccessibleInBothModes(page, 'forum tab, a swiped category');
   });
 });
 

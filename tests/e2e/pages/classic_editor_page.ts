@@ -9,6 +9,18 @@ export const classicSplitPatterns = ['^第[一二三四五六七八九十百]+�
 export class ClassicEditorScreen {
   constructor(readonly page: Page) {}
 
+  /** The parameters of every analytics event of this id the app has sent, in order. */
+  reports(eventId: string): Promise<Record<string, unknown>[]> {
+    return this.page.evaluate(
+      (id) =>
+        (window.__velloran?.app.analytics() ?? [])
+          .map((c) => (c.arguments ?? {}) as { eventId?: string; params?: Record<string, unknown> })
+          .filter((a) => a.eventId === id)
+          .map((a) => a.params ?? {}),
+      eventId,
+    );
+  }
+
   /**
    * The classic switch (and the split patterns) served before the app starts, so the start-up
    * reads them; then a signed-in author. A scenario goes first, as it resets the platform.

@@ -35,11 +35,11 @@ export class ForumScreen {
   }
   /** The list of the category on screen. */
   shownPage() {
-    return this.page.locator('.bbs-tab__page:not([hidden]) [data-testid="bbs-page"]');
+    return this.page.locator('.bbs-tab__page[data-shown="true"] [data-testid="bbs-page"]');
   }
   cell(threadId: number) {
     return this.page.locator(
-      `.bbs-tab__page:not([hidden]) [data-testid="bbs-cell"][data-thread-id="${threadId}"]`,
+      `.bbs-tab__page[data-shown="true"] [data-testid="bbs-cell"][data-thread-id="${threadId}"]`,
     );
   }
   /** Thread-list requests since the page was opened, by their query. */
@@ -57,11 +57,13 @@ export class ForumScreen {
 }
 
 const shownScroller = (page: Page) =>
-  page.locator('.bbs-tab__page:not([hidden]) [data-testid="bbs-list"] [data-testid="virtuoso-scroller"]');
+  page.locator(
+    '.bbs-tab__page[data-shown="true"] [data-testid="bbs-list"] [data-testid="virtuoso-scroller"]',
+  );
 
 /** The shown thread list scrolled to its very end, in one jump (the list draws only what is near). */
 export async function scrollListToEnd(page: Page): Promise<void> {
-  const footer = page.locator('.bbs-tab__page:not([hidden]) [data-testid="refresh-footer"]');
+  const footer = page.locator('.bbs-tab__page[data-shown="true"] [data-testid="refresh-footer"]');
   await shownScroller(page).hover();
   await expect(async () => {
     await page.mouse.wheel(0, 1500);
@@ -73,4 +75,16 @@ export async function scrollListBy(page: Page, dy: number): Promise<void> {
   await shownScroller(page).evaluate((el, by) => {
     el.scrollTop += by;
   }, dy);
+}
+
+/** A finger stroke from one point to another, as the phone's touch screen sends it. */
+export async function swipeTouch(page: Page, x0: number, y0: number, x1: number, y1: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', x0, y0);
+  for (let i = 1; i <= 12; i++)
+    await touch('touchMove', x0 + ((x1 - x0) * i) / 12, y0 + ((y1 - y0) * i) / 12);
+  await touch('touchEnd', x1, y1);
+  await cdp.detach();
 }

@@ -34,6 +34,7 @@ import { BbsPage } from '../list/bbs_page';
 import { pendingCategory } from '../pending_category';
 import { useAuthorLevel } from './author_level';
 import { BbsTabBloc, BbsTabNormalState, FailedState, LoadEvent, LockedState } from './bbs_tab_bloc';
+import { CategoryPager } from './category_pager';
 import { CategoryTabs } from './category_tabs';
 import { DoubleTapRule } from './double_tap';
 import { publishTexts, replayEnable, replayToastStr } from './publish_gate';
@@ -86,6 +87,18 @@ function Categories({ bloc, level }: { bloc: BbsTabBloc; level: number | null })
     if (id !== null && list.some((c) => c.id === id)) select(id);
   }, [list, select]);
 
+  const onSwipe = useCallback(
+    (i: number) => {
+      const c = list[i];
+      if (c) select(c.id);
+    },
+    [list, select],
+  );
+  const drawNeighbours = useCallback(() => {
+    const near = [list[index - 1], list[index + 1]].filter((c) => c !== undefined);
+    setVisited((v) => (near.every((c) => v.has(c.id)) ? v : new Set([...v, ...near.map((c) => c.id)])));
+  }, [list, index]);
+
   const onTapClick = (i: number) => {
     const c = list[i];
     if (!c) return;
@@ -116,15 +129,14 @@ function Categories({ bloc, level }: { bloc: BbsTabBloc; level: number | null })
           />
         </MultipleClickGestureDetector>
       </div>
-      <div className="bbs-tab__pages">
-        {list.map((c) =>
-          visited.has(c.id) ? (
-            <div key={c.id} className="bbs-tab__page" hidden={c.id !== current?.id}>
-              <BbsPage categoryId={c.id} categoryName={c.name} active={c.id === current?.id} />
-            </div>
-          ) : null,
-        )}
-      </div>
+      <CategoryPager
+        list={list}
+        index={index}
+        drawn={visited}
+        onSwipe={onSwipe}
+        onMove={drawNeighbours}
+        page={(c, shown) => <BbsPage categoryId={c.id} categoryName={c.name} active={shown} />}
+      />
     </div>
   );
 }

@@ -10,7 +10,6 @@ import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { bus } from '@/platform/event_bus/event_bus';
 import { preferences } from '@/platform/preferences/preferences';
-import { writeService } from '@/services/write/write_service';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { useOverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
 import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
@@ -19,7 +18,6 @@ import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { type AutoSavePage, useAutoSaveLayerMixin } from '../auto_save/auto_save_layer';
 import { editorMaskKey } from '../cubit/cubit_sp_mixin';
 import { ToolBar } from '../toolbar/tool_bar';
-import { ToolBarActionDelegate } from '../toolbar/tool_bar_delegate';
 import { guideRect, showWriteGuide } from '../view/write_guide';
 import type { ClassicBloc } from './classic_blocs';
 import { type ClassicKind, type ClassicPageConfig, classicPageKinds } from './classic_page_kinds';
@@ -39,24 +37,13 @@ import { updateChapter } from './view/classic_update_chapter';
 import { whileOverlayHidden } from './view/overlay_hidden';
 import { openCatalog } from './view/story_headers';
 import { bodyDelegate, bodyFocusKey, titleDelegate, titleFocusKey } from './view/tool_bar_actions';
+import { requestToolConfig } from './view/tool_bar_config';
 import '../view/editor_page.css';
 import './view/classic_editor.css';
 import 'quill/dist/quill.core.css';
 
 /** The published chapter keeps a history version this often while it is open. */
 export const historyInterval = 180_000;
-
-/** The tool-bar configuration; the phrase strip is asked for whatever the answer. */
-async function requestToolConfig(bloc: ClassicBloc): Promise<void> {
-  const res = await writeService.requestAIToolConfig();
-  if (res.success) ToolBarActionDelegate.applyConfig(res.data, { keepPhrases: false });
-  const phrases = await writeService.requestShortCutList(bloc.s.bookId);
-  if (!phrases.success || bloc.isClosed) return;
-  const list = (phrases.data as { list?: { words?: unknown }[] } | null)?.list ?? [];
-  ToolBarActionDelegate.setPhrases(
-    list.map((p) => (typeof p.words === 'string' ? p.words : '')).filter(Boolean),
-  );
-}
 
 /**
  * New chapter, draft and afterword: the bloc's start. Auto-save waits for the chapter itself and
@@ -102,7 +89,7 @@ function useClassicStart(bloc: ClassicBloc, kind: ClassicPageConfig, kindName: C
     m.getFocusNode(
       bodyFocusKey,
       () => bloc.editorController?.quill.root ?? null,
-      bodyDelegate(bloc),
+      bodyDelegate(bloc, kindName),
       true,
       true,
       () => bloc.editorController,
@@ -110,7 +97,7 @@ function useClassicStart(bloc: ClassicBloc, kind: ClassicPageConfig, kindName: C
     m.getFocusNode(
       titleFocusKey,
       () => document.querySelector('[data-testid="editor-title"]'),
-      titleDelegate(),
+      titleDelegate(bloc, kindName),
       true,
     );
     // A title left with blanks around it loses them when the field loses the focus.

@@ -9,11 +9,13 @@ import { storyParagraphInfo } from '../../document/story_paragraph';
 import { opsText } from '../../document/story_parser';
 import { useNotifier } from '../../model/notifier';
 import { smartSplitDivision } from '../../smart_split/smart_story_split_layer_mixin';
+import { WidgetCoreTrackMixin } from '../../track/widget_core_track_mixin';
 import { VolumeListPage } from '../../volume/volume_select_widget';
 import type { ClassicBloc } from '../classic_blocs';
 import type { ClassicPageConfig } from '../classic_page_kinds';
 import { editorLog } from '../editor_bloc_core';
 import { onVolumeList } from '../editor_volumes';
+import { trackHost } from './classic_track';
 import { whileOverlayHidden } from './overlay_hidden';
 import { performSmartSplit } from './story_headers';
 
@@ -118,7 +120,10 @@ export function ClassicStatusRow({
           role="button"
           aria-label="分章"
           data-testid="classic-split"
-          onTap={() => performSmartSplit(bloc)}
+          onTap={() => {
+            WidgetCoreTrackMixin.onSubActionSplitChapterClickTrack(trackHost(bloc.s));
+            performSmartSplit(bloc);
+          }}
         >
           分章
         </MultipleClickGestureDetector>

@@ -1,5 +1,6 @@
 /** The classic pages' own analytics: the page shown once loaded, and the back action. */
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
+import { clientSiteFromClientId, editorTypeFromValue } from '../../model/editor_enums';
 import type { BaseEditorState } from '../base_editor_state';
 import type { ClassicKind } from '../classic_page_kinds';
 
@@ -30,4 +31,14 @@ export function onNavBackClickTrack(s: BaseEditorState, kind: ClassicKind): void
     strategyEventId: 'Velloranapp_Button_Click',
     params: { ...ids(s, s.info?.bookInfo.clientId), position: 'return', type: typeOf[kind] },
   });
+}
+
+/**
+ * The tool bar's and the split button's reports go through the current editor's report table, so
+ * both editors send one shape per event; this adapter reads the classic page's ids and type.
+ */
+export function trackHost(s: BaseEditorState, kind?: ClassicKind) {
+  // The split button's report carries no editor type, so it needs no page kind.
+  const editorType = editorTypeFromValue(kind ? Number(typeOf[kind]) : 0);
+  return { bookId: s.bookId, chapterId: s.chapterId, site: clientSiteFromClientId(s.clientId), editorType };
 }

@@ -6,7 +6,10 @@ import Delta from 'quill-delta';
 import { Logger } from '@/platform/log/logger';
 import type { TrackCode } from '@/services/write/models/tool_bar_config_model';
 import { ToolBarActionDelegate } from '../../toolbar/tool_bar_delegate';
+import { WidgetCoreTrackMixin as track } from '../../track/widget_core_track_mixin';
 import type { ClassicBloc } from '../classic_blocs';
+import type { ClassicKind } from '../classic_page_kinds';
+import { trackHost } from './classic_track';
 
 const log = Logger.get('app.service');
 const indent = '　　';
@@ -43,13 +46,27 @@ function formatLines(bloc: ClassicBloc, header: number | null): void {
   k.formatHeader(sel.index, sel.length, { header });
 }
 
+/** Undo and redo only report: the tool bar has already stepped the document. */
+function historyReports(bloc: ClassicBloc, kind: ClassicKind) {
+  return {
+    onUndo: () => track.onToolBarUndoClickTrack(trackHost(bloc.s, kind)),
+    onRedo: () => track.onToolBarRedoClickTrack(trackHost(bloc.s, kind)),
+  };
+}
+
 /** The body's delegate, built once per page. */
-export function bodyDelegate(bloc: ClassicBloc): ToolBarActionDelegate {
+export function bodyDelegate(bloc: ClassicBloc, kind: ClassicKind): ToolBarActionDelegate {
+  const ids = () => trackHost(bloc.s, kind);
   return new ToolBarActionDelegate({
-    onSymbol: (text: string, _code: TrackCode) => {
+    onExpose: () => track.onToolBarExposeTrack(ids()),
+    onSymbol: (text: string, code: TrackCode) => {
       log.info(`[write][Symbol][click call back : ${text}]`);
+      // Reported even when the body has lost the focus and nothing goes in.
+      track.onToolBarSymbolClickTrack(ids(), code);
       insertText(bloc, text);
     },
+    ...historyReports(bloc, kind),
+    onFormat: () => track.onToolBarFormatClickTrack(ids()),
     onShortCut: (text: string) => insertText(bloc, text),
     onTitleFormat: () => formatLines(bloc, 3),
     onContentFormat: () => formatLines(bloc, null),
@@ -63,4 +80,5 @@ export function bodyDelegate(bloc: ClassicBloc): ToolBarActionDelegate {
 }
 
 /** The title's delegate: undo and redo only, never the story formats. */
-export const titleDelegate = (): ToolBarActionDelegate => new ToolBarActionDelegate({ isStory: false });
+export const titleDelegate = (bloc: ClassicBloc, kind: ClassicKind): ToolBarActionDelegate =>
+  new ToolBarActionDelegate({ ...historyReports(bloc, kind), isStory: false });
