@@ -11,8 +11,10 @@ import { editorRules } from './benchmarks/editor_rules';
 import { classicEditorTyping, editorTyping } from './benchmarks/editor_typing';
 import { findReplace } from './benchmarks/find_replace';
 import { forumReadMore } from './benchmarks/forum_read_more';
+import { giftMerge } from './benchmarks/gift_merge';
 import { payPoint } from './benchmarks/pay_point';
 import { requestChain } from './benchmarks/request_chain';
+import { sayPicture } from './benchmarks/say_picture';
 import { startup } from './benchmarks/startup';
 import { textDiff } from './benchmarks/text_diff';
 import { textUtil } from './benchmarks/text_util';
@@ -38,6 +40,8 @@ const benchmarks: Benchmark[] = [
   dataCharts,
   tvRewardMonth,
   forumReadMore,
+  giftMerge,
+  sayPicture,
 ];
 
 const only = process.argv.slice(2);

@@ -53,6 +53,18 @@ describe('auto-save on the platform', () => {
     expect(await content()).toMatchObject({ content: '甲乙丙 😀', version: '2' });
   });
 
+  it("a new chapter's saves land in the book's slot, and its detail answers them", async () => {
+    expect(await content('0')).toMatchObject({ content: '' });
+    await save({ chapter_id: '0', chapter_content: '新章', chapter_name: '开头' });
+    await save({
+      chapter_id: '0',
+      chapter_content_delta: delta('新章', '新章续'),
+      version: '1',
+      chapter_name: '开头',
+    });
+    expect(await content('0')).toMatchObject({ content: '新章续', version: '2', chapter_name: '开头' });
+  });
+
   it('a stale version is a conflict carrying the server text; an increment that does not fit is "40002015"', async () => {
     await save({ chapter_content: '甲', chapter_name: '风向' });
     const stale = await save({ chapter_content_delta: '=1\t+乙', version: '0', chapter_name: '风向' });

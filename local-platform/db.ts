@@ -11,6 +11,7 @@ import {
   seedBooks,
   seedChapters,
   seedForbiddenWords,
+  seedForumLockedAuthor,
   seedMultiPenPhone,
   seedVolumes,
 } from './seed/seed_data';
@@ -104,6 +105,10 @@ CREATE TABLE IF NOT EXISTS forum_identities (
   user_type INTEGER NOT NULL DEFAULT 1, is_anonymous INTEGER NOT NULL DEFAULT 0,
   pending_name TEXT NOT NULL DEFAULT ''
 );
+CREATE TABLE IF NOT EXISTS forum_attachments (
+  attachment_id TEXT PRIMARY KEY, user_id TEXT NOT NULL, url TEXT NOT NULL,
+  width INTEGER NOT NULL, height INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS forum_replies (
   post_id INTEGER PRIMARY KEY AUTOINCREMENT, thread_id INTEGER NOT NULL, reply_id TEXT NOT NULL,
   user_id TEXT NOT NULL, name TEXT NOT NULL, content TEXT NOT NULL, attachments TEXT NOT NULL
@@ -130,6 +135,11 @@ CREATE TABLE IF NOT EXISTS identities (
   user_id TEXT PRIMARY KEY REFERENCES users(id), realname TEXT NOT NULL, card TEXT NOT NULL,
   card_address TEXT NOT NULL DEFAULT '', id_img_front TEXT NOT NULL DEFAULT '',
   id_img_back TEXT NOT NULL DEFAULT '', phone TEXT NOT NULL DEFAULT ''
+);
+CREATE TABLE IF NOT EXISTS recovery_sessions (
+  token TEXT PRIMARY KEY, user_ids TEXT NOT NULL, verify_token TEXT NOT NULL DEFAULT '',
+  face TEXT NOT NULL DEFAULT '', account_id TEXT NOT NULL DEFAULT '', new_phone TEXT NOT NULL DEFAULT '',
+  expired INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS identity_checks (
   id INTEGER PRIMARY KEY AUTOINCREMENT, user_id TEXT NOT NULL REFERENCES users(id),
@@ -212,6 +222,14 @@ END;
 
 /** Columns added to the first tables in place, so a database file from before keeps its rows. */
 const addedColumns: Record<string, Record<string, string>> = {
+  forum_threads: {
+    // A new thread's own category, its mention HTML and its pictures' attachment ids.
+    child_category_id: "TEXT NOT NULL DEFAULT ''",
+    content_html: "TEXT NOT NULL DEFAULT ''",
+    attachments: "TEXT NOT NULL DEFAULT '[]'",
+  },
+  // An avatar waiting for review; empty when none is.
+  forum_identities: { pending_avatar: "TEXT NOT NULL DEFAULT ''" },
   // 2 once the account has a login password the author knows; 1 for a quick registration.
   users: { set_pwd: 'INTEGER NOT NULL DEFAULT 2' },
   books: {
@@ -271,6 +289,7 @@ export const worldTables = [
   'forum_suggestions',
   'identities',
   'identity_checks',
+  'recovery_sessions',
   'private_pictures',
   'bank_cards',
   'bank_relations',
@@ -279,6 +298,7 @@ export const worldTables = [
   'income_months',
   'income_days',
   'gift_rows',
+  'forum_attachments',
 ] as const;
 export type WorldTable = (typeof worldTables)[number];
 
@@ -356,6 +376,12 @@ function seed(db: Database): void {
       password_hash: hashPassword(seedMultiPenPhone.password),
       pen_name: a.penName,
     })),
+    {
+      id: seedForumLockedAuthor.id,
+      phone: seedForumLockedAuthor.phone,
+      password_hash: hashPassword(seedForumLockedAuthor.password),
+      pen_name: seedForumLockedAuthor.penName,
+    },
   ]);
   insertRows(db, 'books', seedBooks);
   insertRows(db, 'volumes', seedVolumes);

@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Database } from 'better-sqlite3';
 import { bridgeLabPage } from './routes/bridge_lab';
+import { decideFace, facePage } from './routes/face_stand_in';
 import { articlePage, bridgeLibrary } from './routes/web_pages';
 
 /**
@@ -91,10 +93,34 @@ function servePicture(req: IncomingMessage, res: ServerResponse, seen: string[])
   res.end(foreignPicture);
 }
 
-export async function startForeignOrigin(host: string): Promise<ForeignOrigin> {
+export async function startForeignOrigin(host: string, db: Database): Promise<ForeignOrigin> {
   const seen: string[] = [];
   const server: Server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://foreign').pathname;
+    const url = new URL(req.url ?? '/', 'http://foreign');
+    const path = url.pathname;
+    // The outside face-verification service of the account recovery.
+    if (path === '/face-verify') {
+      seen.push(`face ${req.headers.authorization ? 'authorization' : ''}`.trim());
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      res.end(facePage(url.searchParams.get('verify_token') ?? '', url.searchParams.get('return_url') ?? ''));
+      return;
+    }
+    if (path === '/face-verify/decide' && req.method === 'POST') {
+      const decided = decideFace(
+        db,
+        url.searchParams.get('verify_token') ?? '',
+        url.searchParams.get('pass') === '1',
+      );
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ decided }));
+      return;
+    }
+    if (path === '/face-verify/leak' && req.method === 'POST') {
+      seen.push('face answered');
+      res.writeHead(204);
+      res.end();
+      return;
+    }
     if (path.startsWith('/pictures/')) {
       servePicture(req, res, seen);
       return;

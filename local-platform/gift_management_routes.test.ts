@@ -114,4 +114,33 @@ describe('the gift management endpoints', () => {
     expect((await send()).data?.status).toBe('sent');
     expect((await send()).data?.status).toBeUndefined();
   });
+
+  it('the targets come in the list\'s own ids, "0-0" only for the messages, and each filters the list', async () => {
+    const token = await start();
+    const targets = async (showAll: string) =>
+      (
+        (await signedGet(
+          p.url,
+          '/api/v2/gift/character-list',
+          { stacks_book_id: 's2001', show_all: showAll },
+          { token },
+        )) as {
+          data: { character_options: { character_list: { character_id: string }[] } };
+        }
+      ).data.character_options.character_list.map((c) => c.character_id);
+    expect(await targets('true')).toEqual(['0-0', '1-0', '2-11', '2-12']);
+    expect(await targets('false')).toEqual(['1-0', '2-11', '2-12']);
+    const all = (await list(token)).data.list.length;
+    const character = (await list(token, { target: '2-11' })).data.list.length;
+    expect(character).toBeGreaterThan(0);
+    expect(character).toBeLessThan(all);
+  });
+
+  it('serves the letter preview page, which asks the app for the letter over the bridge', async () => {
+    const r = await fetch(`${p.url}/gift/letter/preview`);
+    expect(r.headers.get('content-type')).toContain('text/html');
+    const html = await r.text();
+    expect(html).toContain("jsbridge.call('base#getGiftLetterPreviewData'");
+    expect(html).toContain('textContent');
+  });
 });

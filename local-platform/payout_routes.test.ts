@@ -102,4 +102,51 @@ describe('payout routes', () => {
       expect((await add(n)).data).toMatchObject({ id: expect.any(Number) });
     expect(errorCode(await add('6214830000000004'))).toBe('10000090');
   });
+
+  it("a card's bank area is named after the picker's ids, on creation and on a branch update", async () => {
+    const token = await testSession(p.url, '10003');
+    const model = () => requestChainState(p.db).current;
+    const created = await signedPost(
+      p.url,
+      '/api/v3/bank-card/create',
+      {
+        bank_num: '6214830000000011',
+        bank_phone: '13912345678',
+        bank_branch: '招商银行',
+        bank: '宁波分行',
+        bank_province_id: '330000',
+        bank_city_id: '330200',
+      },
+      { token, encrypt: ['bank_num', 'bank_phone'], model: model() },
+    );
+    const id = String((created.data as { id: number }).id);
+    const get = async () =>
+      (await signedGet(p.url, '/api/v3/bank-card/get', { bank_card_id: id }, { token })).data as Record<
+        string,
+        unknown
+      >;
+    expect(await get()).toMatchObject({ bank_province_name: '浙江省', bank_city_name: '宁波市' });
+    const update = (province: string, city: string) =>
+      signedPost(
+        p.url,
+        '/api/v3/bank-card/update',
+        {
+          bank_card_id: id,
+          bank_update_type: '2',
+          bank: '深圳分行',
+          bank_province_id: province,
+          bank_city_id: city,
+        },
+        { token, encrypt: ['bank_phone', 'bank_account'], model: model() },
+      );
+    expect((await update('440000', '440300')).data).toMatchObject({
+      bank_province_name: '广东省',
+      bank_city_name: '深圳市',
+    });
+    // Ids the picker never offers name nothing rather than keep the old area's names.
+    expect((await update('440000', '999999')).data).toMatchObject({
+      bank_province_name: '广东省',
+      bank_city_name: null,
+    });
+  });
 });

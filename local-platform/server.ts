@@ -16,6 +16,7 @@ import {
   readBody,
 } from './request_body';
 import { Router } from './router';
+import { setFaceOrigin } from './routes/account_recovery';
 import { routes as defaultRoutes } from './routes/index';
 import { serveStatic } from './static_files';
 import { forcedAnswer, TestControl } from './test_control';
@@ -221,8 +222,9 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
   const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
   if (!settings.publicOrigin) settings.publicOrigin = url;
   const foreign: ForeignOrigin | undefined = options.test
-    ? await startForeignOrigin(options.host ?? '127.0.0.1')
+    ? await startForeignOrigin(options.host ?? '127.0.0.1', db)
     : undefined;
+  setFaceOrigin(foreign?.url ?? '');
   return {
     url,
     foreignUrl: foreign?.url,

@@ -49,8 +49,8 @@ const labForm = `<style>output { display: block; overflow-wrap: anywhere; }</sty
 
 export const bridgeLabPage = (): string =>
   articlePage('脚本桥实验室', ['在这里调用应用的任何方法并查看回答。'], labScript).replace(
-    '<script>\njsbridge.call',
-    `${labForm}\n<script>\njsbridge.call`,
+    '\n<script>\n',
+    `\n${labForm}\n<script>\n`,
   );
 
 export const bridgeLabRoutes: RouteRow[] = [

@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { type ForumMemberRow, type ForumThreadRow, roleLabels } from '../seed/forum_rows';
-import { forumPageRoutes } from './forum_pages';
+import { forumGlyphs, forumPageRoutes } from './forum_pages';
 
 /**
  * The author forum on the app's own origin: categories, cursor-paged thread lists with sticky
@@ -205,12 +205,15 @@ export const forumRoutes: RouteRow[] = [
 
 function roleIconTable() {
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(roleLabels)) {
+  for (const key of [...Object.keys(roleLabels), ...Object.keys(forumGlyphs)]) {
     const light = `/static/bbs_icon/${key}.svg`;
     out[key] = {
       type: key,
       light,
-      dark: key.startsWith('level') ? light : `/static/bbs_icon/${key}_dark.svg`,
+      dark:
+        key.startsWith('level') || Object.hasOwn(forumGlyphs, key)
+          ? light
+          : `/static/bbs_icon/${key}_dark.svg`,
       ext: 'png',
     };
   }

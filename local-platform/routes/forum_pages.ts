@@ -24,6 +24,19 @@ function roleIcon(key: string, dark: boolean): string {
 <text x="${width / 2}" y="12" font-size="10" text-anchor="middle" fill="${fg}" font-family="sans-serif">${text}</text></svg>`;
 }
 
+/** Small glyphs of the composer: topics, columns, hot topics and the mention button. */
+export const forumGlyphs: Record<string, string> = {
+  theme: '<path d="M9 3 7 21M17 3l-2 18M4 8.5h17M3 15.5h17" stroke="#666" stroke-width="2" fill="none"/>',
+  column: '<rect x="4" y="4" width="16" height="16" rx="3" stroke="#666" stroke-width="2" fill="none"/>',
+  'hot-theme':
+    '<path d="M12 2c1 4 6 6 6 12a6 6 0 0 1-12 0c0-3 2-5 3-7 1 2 2 3 3 3 0-3-1-5 0-8z" fill="#f04b3a"/>',
+  mention:
+    '<circle cx="12" cy="12" r="4" stroke="#666" stroke-width="2" fill="none"/><path d="M16 8v5a3 3 0 0 0 6 0v-1a10 10 0 1 0-4 8" stroke="#666" stroke-width="2" fill="none"/>',
+};
+
+const glyph = (key: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${forumGlyphs[key] ?? ''}</svg>`;
+
 const svg = (body: string): PlatformAnswer => ({
   raw: true,
   status: 200,
@@ -45,6 +58,7 @@ export const forumPageRoutes: RouteRow[] = [
     handler: (req) => {
       const m = /^([a-z0-9-]+?)(_dark)?\.svg$/.exec(req.params.file ?? '');
       const key = m?.[1];
+      if (key && Object.hasOwn(forumGlyphs, key)) return svg(glyph(key));
       if (!key || !Object.hasOwn(roleLabels, key)) return notFound;
       return svg(roleIcon(key, m?.[2] !== undefined));
     },
@@ -75,7 +89,22 @@ back.onclick = function () {
     jsbridge.call('base#pop', s.deleted ? { post: { type: 'delete' } } : {});
   });
 };
-document.body.appendChild(back);`;
+document.body.appendChild(back);
+// A reply goes through the app's own reply sheet; what the app answers is printed.
+var reply = document.createElement('button');
+reply.textContent = '回复帖子';
+reply.style.cssText = back.style.cssText + ';margin-left:12px';
+var replied = document.createElement('output');
+replied.dataset.testid = 'forum-reply-result';
+replied.style.cssText = 'display:block;margin-top:12px;overflow-wrap:anywhere';
+replied.textContent = 'none';
+reply.onclick = function () {
+  jsbridge.call('bbs#replay', { topic_id: '${id}' }, function (v) {
+    replied.textContent = v === undefined ? 'no value' : JSON.stringify(v);
+  });
+};
+document.body.appendChild(reply);
+document.body.appendChild(replied);`;
       return html(articlePage(t.title, body, script));
     },
   },

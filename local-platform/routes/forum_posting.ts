@@ -12,9 +12,9 @@ import type { ForumIdentityRow } from '../seed/forum_identity_rows';
  * refused whole, so a picture can never vanish from a post unnoticed.
  */
 
-const forumWordsCode = '40002001';
+export const forumWordsCode = '40002001';
 /** The growth points a post earns the author. */
-const postScore = 5;
+export const postScore = 5;
 
 const ownIdentities = (db: Database, userId: string) =>
   db
@@ -32,12 +32,25 @@ function identityJson(r: ForumIdentityRow) {
     user_type: r.user_type,
     user_icon: r.icon_type === '' ? [] : [r.icon_type],
     nickname_review_status: { is_pending: (r.pending_name ?? '') !== '', nickname: r.pending_name ?? '' },
-    avatar_review_status: { is_pending: false, avatar: '' },
+    avatar_review_status: { is_pending: (r.pending_avatar ?? '') !== '', avatar: r.pending_avatar ?? '' },
   };
 }
 
 const identitiesAnswer = (db: Database, userId: string) =>
   ok({ list: ownIdentities(db, userId).map(identityJson), user_id: Number(userId) || 0 });
+
+export interface AttachmentRow {
+  attachment_id: string;
+  url: string;
+  width: number;
+  height: number;
+}
+
+/** One of the member's own uploads, by its id. */
+export const ownAttachment = (db: Database, userId: string, id: string) =>
+  db.prepare('SELECT * FROM forum_attachments WHERE attachment_id = ? AND user_id = ?').get(id, userId) as
+    | AttachmentRow
+    | undefined;
 
 /** Attachment ids of a post: "" for none; null when any id between the commas is empty. */
 export function attachmentIds(raw: string): string[] | null {
@@ -62,6 +75,31 @@ export const forumPostingRoutes: RouteRow[] = [
     req.db
       .prepare('UPDATE forum_identities SET pending_name = ? WHERE identity_id = ?')
       .run(nickname, own.identity_id);
+    return identitiesAnswer(req.db, userId);
+  }),
+  /** Another of the author's own identities becomes the default one. */
+  guarded('POST', '/api/v1/user/identity/config', { token: 'required' }, (req) => {
+    const userId = req.userId ?? '';
+    const chosen = ownIdentities(req.db, userId).find(
+      (i) => String(i.identity_id) === req.fields.temp_id && i.is_anonymous === 0,
+    );
+    if (!chosen) return fail('40000403', '发帖身份无效');
+    req.db
+      .prepare('UPDATE forum_identities SET is_default = (identity_id = ?) WHERE user_id = ?')
+      .run(chosen.identity_id, userId);
+    return identitiesAnswer(req.db, userId);
+  }),
+  /** The nickname identity's avatar, from one of the author's uploads, after a review. */
+  guarded('POST', '/api/v2/user/identity/avatar', { token: 'required' }, (req) => {
+    const userId = req.userId ?? '';
+    const picture = ownAttachment(req.db, userId, req.fields.attachment_id ?? '');
+    if (!picture) return fail('40000422', '请选择图片');
+    const own = ownIdentities(req.db, userId).find((i) => i.user_type === 1 && i.is_anonymous === 0);
+    if (!own) return fail('40000403', '发帖身份无效');
+    if ((own.pending_avatar ?? '') !== '') return fail('40000409', '头像正在审核中');
+    req.db
+      .prepare('UPDATE forum_identities SET pending_avatar = ? WHERE identity_id = ?')
+      .run(picture.url, own.identity_id);
     return identitiesAnswer(req.db, userId);
   }),
   guarded('POST', '/api/v2/create/post', { token: 'required' }, (req) => {

@@ -35,8 +35,15 @@ export const forumUploadRoutes: RouteRow[] = [
     await storeUpload(req, path, new File([bytes], file.name, { type }));
     // The platform's own configured origin, never the Host a request claims.
     const signUrl = `${platformSettings(req.db).publicOrigin}${filesPrefix}${path}`;
+    const attachmentId = String(stamp());
+    // Kept so a thread or an avatar can name the picture by its id, for its uploader only.
+    req.db
+      .prepare(
+        'INSERT OR REPLACE INTO forum_attachments (attachment_id, user_id, url, width, height) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(attachmentId, req.userId ?? '', `${filesPrefix}${path}`, size.width, size.height);
     return ok({
-      attachment_id: String(stamp()),
+      attachment_id: attachmentId,
       path,
       url: signUrl,
       relative_url: `${filesPrefix}${path}`,

@@ -1,9 +1,10 @@
 import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
-import type { RouteRow } from '../http_types';
+import type { PlatformAnswer, RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { platformState } from '../test_control';
 import { bookField, ownBooksOnly } from './comment_owner';
+import { articlePage } from './web_pages';
 
 /**
  * Gift management: the author's gift messages across books, their unread count, likes, batch
@@ -237,7 +238,8 @@ function bookOption(req: GuardedRequest) {
 
 function donorRank(req: GuardedRequest) {
   const total = req.fields.rank_type === 'total';
-  const character = req.fields.character_id ?? '';
+  const id = req.fields.character_id ?? '';
+  const character = characters.find((c) => `2-${c.character_id}` === id)?.character_name ?? '';
   const list = Array.from({ length: 60 }, (_, i) => ({
     rank: i + 1,
     nickname: `${readers[i % readers.length]}${character ? `·${character}` : ''}${i + 1}`,
@@ -293,11 +295,45 @@ function sendLetter(req: GuardedRequest) {
   return ok(letter);
 }
 
-const characterList = () => ok({ character_options: { character_list: characters } });
+/** The targets in the list's own form: "0-0" every target (messages only), "1-0" the book, "2-<id>" a character. */
+function characterList(req: GuardedRequest) {
+  const showAll = req.fields.show_all === 'true' || req.fields.show_all === '1';
+  const list = [
+    ...(showAll ? [{ character_id: '0-0', character_name: '全部' }] : []),
+    { character_id: '1-0', character_name: '本书' },
+    ...characters.map((c) => ({ character_id: `2-${c.character_id}`, character_name: c.character_name })),
+  ];
+  return ok({ character_options: { character_list: list } });
+}
+
+// The reader-side preview asks the app for the letter being typed; every text goes in as text.
+const letterPreviewScript = `
+jsbridge.call('base#getGiftLetterPreviewData', {}, function (v) {
+  var d = v || {};
+  document.getElementById('reader').textContent = 'TO ' + (d.reader_name || '');
+  document.getElementById('content').textContent = d.content || '';
+  document.getElementById('author').textContent = d.author_name || '';
+  document.body.dataset.loaded = d.content !== undefined ? 'yes' : 'no';
+});
+`;
+
+function letterPreviewPage(): PlatformAnswer {
+  const body = articlePage('感谢信预览', [], letterPreviewScript).replace(
+    '</h1>',
+    '</h1><p id="reader" style="font-weight:600"></p><p id="content" data-testid="letter-preview-content" style="white-space:pre-wrap"></p><p id="author" class="meta" style="text-align:right"></p>',
+  );
+  return {
+    raw: true,
+    status: 200,
+    headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' },
+    body,
+  };
+}
 
 const token = { token: 'required' } as const;
 
 export const giftManagementRoutes: RouteRow[] = [
+  { method: 'GET', path: '/gift/letter/preview', handler: letterPreviewPage },
   guarded('POST', '/api/v2/comment/get-msg-num', token, (req) =>
     ok({ list: { reward: String(worldOf(req).unread) } }),
   ),

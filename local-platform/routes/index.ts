@@ -1,6 +1,7 @@
 import type { RouteRow } from '../http_types';
 import { clockTestRoutes } from '../platform_clock';
 import { accountRoutes } from './account';
+import { accountRecoveryRoutes } from './account_recovery';
 import { accountSafetyRoutes } from './account_safety';
 import { addressRoutes } from './addresses';
 import { inspirationStreamRoute } from './ai_stream';
@@ -31,6 +32,7 @@ import { dayIncomeListRoutes } from './day_income_lists';
 import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
 import { forumRoutes } from './forum';
+import { forumComposeRoutes } from './forum_compose';
 import { forumMentionRoutes } from './forum_mentions';
 import { forumPostingRoutes } from './forum_posting';
 import { forumUploadRoutes } from './forum_upload';
@@ -48,6 +50,8 @@ import { payoutCardRoutes } from './payout_cards';
 import { payoutIdentityRoutes } from './payout_identity';
 import { requestChainRoutes } from './request_chain';
 import { sayRoutes } from './say';
+import { sayCommentRoutes } from './say_comments';
+import { sayComposeRoutes } from './say_compose';
 import { smartSplitRoutes } from './smart_split';
 import { tvRewardListRoutes } from './tv_reward_list';
 import { uploadRoutes } from './uploads';
@@ -61,6 +65,7 @@ import { writingToolRoutes } from './writing_tools';
 export const routes: RouteRow[] = [
   ...accountRoutes,
   ...accountSafetyRoutes,
+  ...accountRecoveryRoutes,
   ...incomePasswordRoutes,
   ...incomeRoutes,
   ...incomeConfirmRoutes,
@@ -98,6 +103,7 @@ export const routes: RouteRow[] = [
   ...growthTaskRoutes,
   ...forumMentionRoutes,
   ...forumPostingRoutes,
+  ...forumComposeRoutes,
   ...homeRoutes,
   ...imageRoutes,
   ...messageRoutes,
@@ -107,6 +113,8 @@ export const routes: RouteRow[] = [
   ...payoutIdentityRoutes,
   ...requestChainRoutes,
   ...sayRoutes,
+  ...sayComposeRoutes,
+  ...sayCommentRoutes,
   ...smartSplitRoutes,
   ...uploadRoutes,
   ...volumeRoutes,

@@ -44,12 +44,12 @@ document.getElementById('new-note').addEventListener('click', function () { open
 `;
 
 const page = articlePage('作者笔记', ['记录灵感、设定和大纲，只有你自己能看到。'], script).replace(
-  '<script>\njsbridge.call',
-  `<button type="button" id="new-note" data-testid="new-note" style="font:inherit;padding:10px 18px;border-radius:18px;border:0;background:#8a5300;color:#fff">新建笔记</button>
+  '\n<script>\n',
+  `\n<button type="button" id="new-note" data-testid="new-note" style="font:inherit;padding:10px 18px;border-radius:18px;border:0;background:#8a5300;color:#fff">新建笔记</button>
 <ul id="notes" data-testid="notes-list" style="padding-left:18px"></ul>
 <p class="meta">最近一次返回：</p>
 <p class="meta" id="last-event" data-testid="note-event" style="word-break:break-all;white-space:pre-wrap">无</p>
-<script>\njsbridge.call`,
+<script>\n`,
 );
 
 export const notesPageRoutes: RouteRow[] = [

@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { encryptedOk, type GuardedRequest, guarded } from '../protocol/guard';
+import { cardAreaNames } from '../seed/card_regions';
 import { mobileRule } from './account_state';
 import {
   cardJson,
@@ -117,11 +118,13 @@ export const payoutCardRoutes: RouteRow[] = [
       if (!mobileRule.test(f.bank_phone ?? '')) return fail('40005022', '请输入正确的银行预留手机号');
       if (!(f.bank_branch ?? '').trim() || !(f.bank ?? '').trim() || num(f.bank_province_id) === undefined)
         return fail('40000001', '请完整填写开户行信息');
+      const area = cardAreaNames(num(f.bank_province_id), num(f.bank_city_id));
       const info = req.db
         .prepare(
           `INSERT INTO bank_cards (user_id, bank_num, bank_branch, bank, account_name, bank_phone,
-             bank_province_id, bank_city_id, bank_img_front, bank_img_back, account_change_allow,
-             branch_change_allow) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, 1)`,
+             bank_province_id, bank_city_id, bank_province_name, bank_city_name, bank_img_front,
+             bank_img_back, account_change_allow, branch_change_allow)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, 1)`,
         )
         .run(
           userId,
@@ -132,6 +135,8 @@ export const payoutCardRoutes: RouteRow[] = [
           f.bank_phone,
           num(f.bank_province_id) ?? null,
           num(f.bank_city_id) ?? null,
+          area.province,
+          area.city,
           f.bank_img_front ?? null,
           f.bank_img_back ?? null,
         );
@@ -164,15 +169,19 @@ export const payoutCardRoutes: RouteRow[] = [
       } else {
         if (card.branch_change_allow !== 1) return fail('40005031', '该银行卡暂不支持更新支行');
         if (!(f.bank ?? '').trim()) return fail('40000001', '请完整填写开户行信息');
+        const area = cardAreaNames(num(f.bank_province_id), num(f.bank_city_id));
         req.db
           .prepare(
-            `UPDATE bank_cards SET bank = ?, bank_province_id = ?, bank_city_id = ?, bank_img_front = ?,
-             bank_img_back = ? WHERE id = ?`,
+            `UPDATE bank_cards SET bank = ?, bank_province_id = ?, bank_city_id = ?,
+             bank_province_name = ?, bank_city_name = ?, bank_img_front = ?, bank_img_back = ?
+             WHERE id = ?`,
           )
           .run(
             (f.bank ?? '').trim(),
             num(f.bank_province_id) ?? null,
             num(f.bank_city_id) ?? null,
+            area.province,
+            area.city,
             f.bank_img_front ?? null,
             f.bank_img_back ?? null,
             card.id,

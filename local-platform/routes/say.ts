@@ -4,6 +4,16 @@ import { platformNow } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { type SayRow, seedSays } from '../seed/say_rows';
 import { platformState, testOnly } from '../test_control';
+import {
+  type CommentStore,
+  commentJson,
+  commentStore,
+  commentsOf,
+  toggleItemLike,
+} from './say_comment_store';
+import { chinaTime } from './say_time';
+
+export { chinaTime };
 
 /**
  * The author's says: cards by day and topic, paged by position; a like switch that toggles the
@@ -11,12 +21,16 @@ import { platformState, testOnly } from '../test_control';
  * Each author has a world of their own, seeded on first use.
  */
 
-interface StoredSay extends SayRow {
+export interface StoredSay extends SayRow {
   postedAt: number;
   deleted: boolean;
+  /** Addresses of uploaded pictures, in place of the seeded ones. */
+  picUrls?: string[];
+  /** The say's vote in the answer's form. */
+  voteInfo?: Record<string, unknown>;
 }
 
-interface SayWorld {
+export interface SayWorld {
   says: StoredSay[];
   unread: number;
   bannerTopic: { topic_id: number; title: string; is_hot: boolean; desc: string } | null;
@@ -26,7 +40,7 @@ interface SayWorld {
 
 const worlds = platformState('say', () => new Map<string, SayWorld>());
 
-function world(req: GuardedRequest): SayWorld {
+export function world(req: GuardedRequest): SayWorld {
   const all = worlds(req.db);
   const key = req.userId ?? '';
   let w = all.get(key);
@@ -45,15 +59,7 @@ function world(req: GuardedRequest): SayWorld {
   return w;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-/** China-time day and display time of a moment. */
-function chinaTime(seconds: number): { day: string; text: string } {
-  const d = new Date((seconds + 8 * 3600) * 1000);
-  const day = `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
-  return { day, text: `${day} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}` };
-}
-
-const author = {
+export const author = {
   uid: 1,
   nickname: '山谷来客',
   avatar: '',
@@ -63,47 +69,49 @@ const author = {
   is_author: true,
 };
 
-function card(s: StoredSay) {
+/** The say as both the feed and the detail send it; the comment count is of the stored rows. */
+export function sayInfoJson(s: StoredSay, store: CommentStore) {
   return {
-    say_info: {
-      user: author,
-      biz_id: s.bizId,
-      status: s.status,
-      content: s.content,
-      create_time: chinaTime(s.postedAt).text,
-      update_time: chinaTime(s.postedAt).text,
-      ip: '浙江',
-      like_count: s.likeCount,
-      is_like: s.isLike,
-      comment_count: s.commentCount,
-      pic_infos: s.pictures.map((n, i) => ({
-        url_s: `/api/v2/images/photo/${n}.svg`,
-        url_orig: `/api/v2/images/photo/${n}.svg`,
-        width: 600,
-        height: 800,
-        pic_type: 1,
-        pic_name: `p${i}`,
-      })),
-      book_list: s.books,
-      topic: s.topics.map((t) => ({ ...t, is_hot: false, desc: '' })),
-    },
-    cmt_infos: s.comments.map((c, i) => ({
-      user: { ...author, uid: c.isAuthor ? 1 : 100 + i, nickname: c.nickname, is_author: c.isAuthor },
-      biz_id: `${s.bizId}-c${i}`,
-      content: c.content,
-      comment_time: chinaTime(s.postedAt).text,
-      reply_count: 0,
-      like_count: 0,
-      is_like: false,
-      status: 1,
-      ip: '',
+    user: author,
+    biz_id: s.bizId,
+    status: s.status,
+    content: s.content,
+    create_time: chinaTime(s.postedAt).text,
+    update_time: chinaTime(s.postedAt).text,
+    ip: '浙江',
+    like_count: s.likeCount,
+    is_like: s.isLike,
+    comment_count: commentsOf(store, s.bizId).length,
+    pic_infos: (s.picUrls ?? s.pictures.map((n) => `/api/v2/images/photo/${n}.svg`)).map((url, i) => ({
+      url_s: url,
+      url_orig: url,
+      width: 600,
+      height: 800,
+      pic_type: 1,
+      pic_name: `p${i}`,
     })),
+    book_list: s.books,
+    topic: s.topics.map((t) => ({ ...t, is_hot: false, desc: '' })),
+    vote_info: s.voteInfo ?? null,
+  };
+}
+
+/** The feed previews the first published comments. */
+const previewCount = 2;
+
+function card(s: StoredSay, store: CommentStore) {
+  return {
+    say_info: sayInfoJson(s, store),
+    cmt_infos: commentsOf(store, s.bizId)
+      .filter((c) => c.status === 1)
+      .slice(0, previewCount)
+      .map((c) => commentJson(c, 0)),
   };
 }
 
 const pageSize = 10;
 
-function findSay(w: SayWorld, bizId: string | undefined): StoredSay | undefined {
+export function findSay(w: SayWorld, bizId: string | undefined): StoredSay | undefined {
   return w.says.find((s) => s.bizId === bizId && !s.deleted);
 }
 
@@ -131,13 +139,17 @@ export const sayRoutes: RouteRow[] = [
       next_id: next,
       unread_count: String(w.unread),
       user: author,
-      say_cards: page.map(card),
+      say_cards: page.map((s) => card(s, commentStore(req.db, req.userId))),
       banner_topic: day === '' && w.bannerTopic ? [w.bannerTopic] : [],
     });
   }),
   guarded('POST', '/api/v2/authorsay/like/switch', { token: 'required' }, (req) => {
     const s = findSay(world(req), req.fields.biz_id);
-    if (!s) return fail('40000001', '说说不存在');
+    if (!s) {
+      // The switch serves the comments and replies of a say as well.
+      const liked = toggleItemLike(commentStore(req.db, req.userId), req.fields.biz_id);
+      return liked === undefined ? fail('40000001', '内容不存在') : ok({ is_like: liked });
+    }
     s.isLike = !s.isLike;
     s.likeCount = Math.max(0, s.likeCount + (s.isLike ? 1 : -1));
     return ok({ is_like: s.isLike });

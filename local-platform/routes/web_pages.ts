@@ -26,6 +26,16 @@ export const bridgeLibrary = `(function () {
       if (f) f(value);
     },
   };
+  // The script channel a native web view offers, under its own name.
+  window.JSBridge = {
+    postMessage: function (text) { window.parent.postMessage(String(text), '*'); },
+  };
+  // The headers the app gives this page, as a native web view sets them before the page runs
+  // (a page outside the platform gets none).
+  window.AppRequestHeaderMap = {};
+  window.jsbridge.call('base#requestHeaderMap', {}, function (v) {
+    if (v && typeof v === 'object') window.AppRequestHeaderMap = v;
+  });
   // A frame cannot follow app or outside-app links itself: they are reported to the app.
   window.jsbridge.navigate = function (url) {
     if (/^https?:/i.test(url)) { location.href = url; return; }
@@ -70,6 +80,8 @@ body.dark .meta { color: #aaa; }
 <p class="meta">更新日期：2026年3月1日</p>
 ${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}
 <script>
+// These plain pages draw no bar of their own: unless the address decides, they ask for the app's.
+if (!/[?&]hasNavBar=/.test(location.search)) jsbridge.call('base#webViewConfig', { has_nav_bar: true });
 jsbridge.call('base#getSkin', {}, function (v) {
   document.body.dataset.skin = v && v.skin ? v.skin : 'none';
   if (v && v.skin === 'dark') document.body.classList.add('dark');
@@ -161,7 +173,21 @@ export const html = (body: string): PlatformAnswer => ({
   body,
 });
 
+/** A small picture of our own standing for the maker's share logo (16 x 16, orange). */
+export const shareLogoPng =
+  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR4nGP4P8+FJMQwqmFUw/DVAABxP+EQg23rDAAAAABJRU5ErkJggg==';
+
 export const webPageRoutes: RouteRow[] = [
+  {
+    method: 'GET',
+    path: '/bookimg/velloran/bbs/logo.png',
+    handler: () => ({
+      raw: true,
+      status: 200,
+      headers: { 'content-type': 'image/png', 'cache-control': 'max-age=86400' },
+      body: Buffer.from(shareLogoPng, 'base64'),
+    }),
+  },
   ...Object.entries(articles).map(
     ([path, a]): RouteRow => ({
       method: 'GET',

@@ -3,6 +3,7 @@ import { type Envelope, fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
+import { slotOf, slotTypeOf } from './auto_save_store';
 import { monthWordsOf } from './book_words';
 import { chapterDetailAnswer } from './chapter_detail';
 import { bookGone, ownBook } from './editor_books';
@@ -16,6 +17,15 @@ import { bookGone, ownBook } from './editor_books';
 
 const pageSize = 20;
 const required = { token: 'required' } as const;
+
+/** The detail of a chapter without an id: the open slot's text, title and version, if any. */
+function withSlotText(req: GuardedRequest, book: BookRow) {
+  const answer = chapterDetailAnswer(req.db, book, undefined, req.userId);
+  const slot = slotOf(req.db, book.id, slotTypeOf(req.fields.chapter_type));
+  if (slot.open !== 1 || slot.version === 0) return answer;
+  const kept = { content: slot.content, chapter_name: slot.title, chapter_name_v2: slot.title };
+  return { ...answer, chapter_info: { ...answer.chapter_info, ...kept, version: String(slot.version) } };
+}
 
 export const chapterGoneCode = '40003025';
 const chapterGone = () => fail(chapterGoneCode, '章节不存在');
@@ -209,8 +219,9 @@ export const writeChapterRoutes: RouteRow[] = [
     const book = ownBook(req);
     if (!book) return bookGone();
     const id = req.fields.chapter_id ?? '';
-    // A chapter not yet on the platform (a new short story or special chapter): blank records.
-    if (id === '' || id === '0') return ok(chapterDetailAnswer(req.db, book, undefined, req.userId));
+    // A chapter not yet on the platform (a new short story or special chapter): blank records,
+    // holding what auto-save has kept in the book's new-chapter slot so far.
+    if (id === '' || id === '0') return ok(withSlotText(req, book));
     const c = chapterOf(req.db, book, id);
     if (!c) return chapterGone();
     return ok(chapterDetailAnswer(req.db, book, c, req.userId));

@@ -13,6 +13,8 @@ export interface ForumIdentityRow {
   is_anonymous: number;
   /** A nickname waiting for review; empty when none is. */
   pending_name?: string;
+  /** An avatar waiting for review; empty when none is. */
+  pending_avatar?: string;
 }
 
 const avatar = (n: number) => `/api/v2/images/photo/${n}.svg`;

@@ -208,6 +208,23 @@ export const forumThreads: ForumThreadRow[] = [
     others[1],
   ),
   thread({
+    thread_id: 110,
+    category_id: '8',
+    title: '章节保存偶尔失败',
+    content: '网络切换时保存失败，重试后恢复。',
+    view_count: 5,
+  }),
+  thread(
+    {
+      thread_id: 111,
+      category_id: '8',
+      title: '建议增加夜间模式定时',
+      content: '希望夜间模式可以按时间自动切换。',
+      view_count: 12,
+    },
+    others[1],
+  ),
+  thread({
     thread_id: 205,
     category_id: '3',
     title: '周末聊聊',
@@ -242,6 +259,8 @@ export const roleLabels: Record<string, string> = {
   'ex-editor-dept-2': '编辑二部',
   'is-essence': '精华',
   'is-owner': '楼主',
+  'is-review': '审核中',
+  penname: '笔名',
   'is-sticky': '置顶',
   level1: 'Lv1',
   level2: 'Lv2',

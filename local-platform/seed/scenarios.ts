@@ -213,6 +213,17 @@ const classicRows = {
       sort: 3,
       content: '　　雾散了，港口的钟敲了三下。\n　　她认出了那封信的字迹。',
     }),
+    // A draft numbered past the next free number: publishing it asks to close the gap.
+    detailChapter({
+      id: '38003',
+      book_id: '2002',
+      volume_id: '4002',
+      title: '第12章 重逢',
+      status: 'draft',
+      publish_at: null,
+      sort: 12,
+      content: `　　${'雨停了，渡口的灯还亮着。'.repeat(100)}`,
+    }),
     {
       ...storyDraft,
       id: '38002',
@@ -288,7 +299,7 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
   },
   classic_editor: {
     about:
-      'book 2001 gains an empty second volume (4012); book 2002 (rule 1) gains the published 第3章 重逢 (38001); the short story 2003 gains a draft whose titles are plain lines (38002) and the unsplit draft (35002)',
+      'book 2001 gains an empty second volume (4012); book 2002 (rule 1) gains the published 第3章 重逢 (38001) and the draft 第12章 重逢 (38003); the short story 2003 gains a draft whose titles are plain lines (38002) and the unsplit draft (35002)',
     add: classicRows,
   },
   write_tab: {

@@ -26,6 +26,14 @@ export const seedMultiPenPhone = {
   ],
 } as const;
 
+/** An author of a phone of their own whom the forum is closed to (its member row says why). */
+export const seedForumLockedAuthor = {
+  id: '10004',
+  phone: '13500000000',
+  password: 'Velloran2026',
+  penName: '东篱',
+} as const;
+
 /**
  * Sites by client id, as the platform numbers them: 1 Dovrin, 2 Merrowby, 3 Talvane, 4 Quillpeak,
  * 5 the Brevlet short-story channel.
@@ -237,12 +245,12 @@ export const seedForbiddenWords = ['违禁词', '赌博', '刷票', '代充'];
 export const seedAppConfig = {
   tab_grey_config: { home_tab: 0, write_tab: 0, bbs_tab: 0, statistics_tab: 0, my_tab: 0 },
   h5_page_config: {
-    user_agreement: { jump_url: '/article/1652976005', version: '3' },
-    privacy_policy: { jump_url: '/article/1652976008', version: '5' },
-    system_auth: { jump_url: '/article/1652976006', version: '1' },
-    information_collect: { jump_url: '/article/1652976007', version: '1' },
-    third_sdk: { jump_url: '/article/1652976009', version: '2' },
-    book_up_service: { jump_url: '/article/1653643269', version: '1' },
+    user_agreement: { jump_url: '/article/1652976005?hasNavBar=true', version: '3' },
+    privacy_policy: { jump_url: '/article/1652976008?hasNavBar=true', version: '5' },
+    system_auth: { jump_url: '/article/1652976006?hasNavBar=true', version: '1' },
+    information_collect: { jump_url: '/article/1652976007?hasNavBar=true', version: '1' },
+    third_sdk: { jump_url: '/article/1652976009?hasNavBar=true', version: '2' },
+    book_up_service: { jump_url: '/article/1653643269?hasNavBar=true', version: '1' },
     growth_cycle: { jump_url: '/growth-cycle', version: '1' },
     comment_config: { top_url: '', essence_url: '/quize-game/1/', detail_url: '', bind_account_url: '' },
   },
@@ -254,6 +262,8 @@ export const seedAppConfig = {
   bank_card_update_notice:
     '<h2>更新须知</h2><p>更新户名或开户支行后，之后的稿酬按新的信息打款。</p><p>已发起的结算不受影响。</p>',
   app_web_limit_count: 20,
+  // The SMS login page's link for an author whose phone is lost.
+  account_recovery_config: { is_show: true, text: '手机号已停用？找回账号', url: '/account_recover' },
   intelligent_chapter_division: {
     max_words: 20,
     min_catalog_content_words: 500,

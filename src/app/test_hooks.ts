@@ -1,6 +1,7 @@
 import { appShellTestHooks } from '@/app/app_shell_test_hooks';
 import { appTestHooks } from '@/app/app_test_hooks';
 import { homeTestHooks } from '@/app/home_test_hooks';
+import { shareRing, shareStandInState } from '@/app/native/share_stand_in';
 import { NavService } from '@/app/nav/nav_service';
 import { syncAppConfig } from '@/app/start/install_feature_wiring';
 import { installBrowser, recordingBrowser } from '@/platform/browser/browser';
@@ -11,6 +12,7 @@ import { setTestKeyboardHeight } from '@/platform/keyboard/keyboard';
 import { emitTestLifecycle } from '@/platform/lifecycle/lifecycle';
 import { setTestPermission } from '@/platform/permissions/permissions';
 import { fixturePhotoPicker, installPhotoPicker } from '@/platform/photo_picker/photo_picker';
+import { webWeChat } from '@/platform/share/wechat';
 import { incomePasswordSession } from '@/services/account/income_password_instance';
 import { BBSModelChangeEvent } from '@/services/bbs/bbs_events';
 import { CountFormat } from '@/services/bbs/models/count_format';
@@ -66,8 +68,37 @@ export const testHooks = {
   },
   /** The platform's app configuration fetched again, as after a sign-in (remote switches). */
   appConfig: { sync: () => syncAppConfig() },
+  /** What was shared: the WeChat layer's and the share channel's records (nothing leaves here). */
+  share: {
+    wechat: () => [...webWeChat.shared],
+    channel: () => shareRing.list().filter((c) => c.method !== 'init'),
+    setInstalled: (wechat: boolean, qq: boolean) => {
+      webWeChat.installed = wechat;
+      shareStandInState.qqInstalled = qq;
+    },
+  },
   /** The editor's offline copies: stage a classic one, look at what is stored. */
   offlineCopy: offlineCopyTestHooks,
+  /** The say composer's picture preparation on a picture, timed, with the encodes it took. */
+  sayPicture: {
+    compress: async (blob: Blob) => {
+      const { compressPic } = await import('@/ui/message/create_my_say/compress_pic');
+      const { canvasJpegEncoder } = await import('@/common/utils/image_encoder');
+      let passes = 0;
+      const t0 = performance.now();
+      const item = await compressPic(blob, {
+        files: files(),
+        toast: () => undefined,
+        encode: (b, q, bounds) => {
+          passes++;
+          return canvasJpegEncoder(b, q, bounds);
+        },
+      });
+      const ms = performance.now() - t0;
+      const bytes = item ? ((await files().readBytes('documents', item.filePath))?.length ?? 0) : 0;
+      return { ms, passes, bytes };
+    },
+  },
 };
 
 export type TestHooks = typeof testHooks;

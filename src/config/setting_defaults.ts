@@ -40,6 +40,11 @@ export const settingDefaults = {
   appMarketUrl: 'market://details?id=com.velloran.author',
   /** Secure base address of the platform's mobile forum site (forum thread pages). */
   forumWebHost: '',
+  /** The maker's picture host (the default share logo); empty means the app's origin. */
+  imageHost: '',
+  /** The platform's two mobile sites of activity pages; empty means none. */
+  activityWebHost: '',
+  activityWebHost2: '',
   /** Secure address of Talvane's customer-service chat (it carries the service's key); never logged. */
   talvaneServiceUrl: 'https://service.talvane.test/chat?key=local-dev-key',
   /** Crash reporter DSN; empty turns crash reporting off. */

@@ -7,6 +7,7 @@ import { expectAccessibleInBothModes } from './a11y';
 import { distDir, expect, postTestSwitch, secondPhone, test } from './fixtures';
 import {
   AutoSaveScreen,
+  ClassicAutoSaveScreen,
   compareText,
   draft,
   draftCopyKey,
@@ -73,6 +74,8 @@ interface Row {
   endsElsewhere?: boolean;
   /** The row runs in dark mode. */
   dark?: boolean;
+  /** The row also runs on the classic draft page, whose saves go through the same chain. */
+  classic?: boolean;
   /**
    * From the open draft to the reopened chapter: types `text`, injects the fault, reopens and
    * asserts what the author sees. Answers the text the draft must hold at the end.
@@ -177,7 +180,7 @@ async function recovered(c: RowContext, options: { overCloud?: boolean } = {}): 
 /** Left by the back button and reopened without a question: the platform had it all. */
 async function leftAndReopened(c: RowContext): Promise<string> {
   await c.ed.back();
-  await expect(c.page.getByTestId('editor-page')).toHaveCount(0);
+  await expect(c.ed.root).toHaveCount(0);
   await c.ed.open(draft);
   await expect(c.ed.body).toBeVisible();
   await expect(c.ed.status).toHaveText('已保存');
@@ -217,6 +220,7 @@ async function newChapterFromManager(c: RowContext): Promise<ChapterManager> {
 const rows: Row[] = [
   {
     name: 'offline, the page reloaded, online again',
+    classic: true,
     async run(c) {
       await c.page.context().setOffline(true);
       await expect(c.ed.status).toHaveText('离线保存');
@@ -229,6 +233,7 @@ const rows: Row[] = [
   },
   {
     name: 'a save held in flight and the page reloaded',
+    classic: true,
     async run(c) {
       const second = await firstHalfHeld(c);
       await expect(c.ed.status).toHaveText('保存中');
@@ -252,6 +257,7 @@ const rows: Row[] = [
       name,
       length,
       clock: true,
+      classic: true,
       async run(c) {
         await c.ed.tapBody();
         // Time stands while the text goes in, then moves on 0.5 s: no save can have left yet,
@@ -268,6 +274,7 @@ const rows: Row[] = [
   ),
   {
     name: 'HTTP 500 on three saves in a row',
+    classic: true,
     async run(c) {
       let failed = 0;
       c.page.on('response', (r) => {
@@ -306,6 +313,7 @@ const rows: Row[] = [
   ...(['before', 'after'] as const).map(
     (when): Row => ({
       name: `the platform restarted ${when} the first incremental save`,
+      classic: true,
       async run(c) {
         const chunks = parts(c.text, 3);
         await c.ed.tapBody();
@@ -378,6 +386,7 @@ const rows: Row[] = [
   },
   {
     name: "the copy's storage refusing writes, offline",
+    classic: true,
     async run(c) {
       const [first, last] = parts(c.text, 2) as [string, string];
       await c.page.context().setOffline(true);
@@ -399,6 +408,7 @@ const rows: Row[] = [
   },
   {
     name: 'back at once after typing',
+    classic: true,
     async run(c) {
       await c.ed.tapBody();
       await c.ed.typeLines(c.text);
@@ -418,7 +428,7 @@ const rows: Row[] = [
       await expect(c.ed.status).toHaveText('离线保存');
       await c.ed.typeLines(offline);
       await c.ed.back();
-      await expect(c.page.getByTestId('editor-page')).toHaveCount(0);
+      await expect(c.ed.root).toHaveCount(0);
       await c.page.context().setOffline(false);
       // Back online the author opens 草稿箱 again (the list left open was loaded offline).
       await c.page.evaluate(() => window.__velloran?.back());
@@ -444,14 +454,14 @@ const rows: Row[] = [
       await c.page.context().setOffline(true);
       await c.ed.typeLines(offline);
       await c.ed.back();
-      await expect(c.page.getByTestId('editor-page')).toHaveCount(0);
+      await expect(c.ed.root).toHaveCount(0);
       await c.page.context().setOffline(false);
       await newChapter(c);
       // The new chapter is offered nobody's copy.
       await expect(c.ed.dialog).toHaveCount(0);
       expect(await c.ed.body.innerText()).not.toContain('1行');
       await c.ed.back();
-      await expect(c.page.getByTestId('editor-page')).toHaveCount(0);
+      await expect(c.ed.root).toHaveCount(0);
       await expect(m.rows('draft-row')).toHaveCount(3);
       // Its own chapter still finds it.
       c.chapterId = edited;
@@ -462,24 +472,34 @@ const rows: Row[] = [
   },
 ];
 
-matrix.describe('auto-save fault matrix: 0 characters lost', () => {
-  for (const row of rows) {
-    matrix(row.name, async ({ page, browser, baseURL, host, shot }) => {
-      if (row.slow) matrix.slow();
-      matrix.setTimeout(row.slow ? 120_000 : 60_000);
-      if (row.clock) await page.clock.install();
-      if (row.dark) await page.emulateMedia({ colorScheme: 'dark' });
-      const ed = await AutoSaveScreen.onDraft(page);
-      const text = knownText(row.length ?? 2000, row.name.length);
-      const c = { page, browser, ed, host, baseURL: baseURL as string, text, shot, chapterId: '30003' };
-      const typed = await row.run(c);
-      await expectStored(page, c.chapterId, typed);
-      if (!row.endsElsewhere && (await ed.body.isVisible())) {
-        expect(compareText(typed, (await ed.paragraphs()).join('\n'))).toEqual({ lost: 0, extra: 0 });
-      }
-    });
-  }
-});
+const editors = {
+  current: { title: 'auto-save fault matrix: 0 characters lost', only: () => true },
+  classic: { title: 'classic draft fault matrix: 0 characters lost', only: (r: Row) => r.classic === true },
+} as const;
+
+for (const [editor, { title, only }] of Object.entries(editors)) {
+  matrix.describe(title, () => {
+    for (const row of rows.filter(only)) {
+      matrix(row.name, async ({ page, browser, baseURL, host, shot }) => {
+        if (row.slow) matrix.slow();
+        matrix.setTimeout(row.slow ? 120_000 : 60_000);
+        if (row.clock) await page.clock.install();
+        if (row.dark) await page.emulateMedia({ colorScheme: 'dark' });
+        const ed =
+          editor === 'classic'
+            ? await ClassicAutoSaveScreen.onClassicDraft(page, baseURL as string)
+            : await AutoSaveScreen.onDraft(page);
+        const text = knownText(row.length ?? 2000, row.name.length);
+        const c = { page, browser, ed, host, baseURL: baseURL as string, text, shot, chapterId: '30003' };
+        const typed = await row.run(c);
+        await expectStored(page, c.chapterId, typed);
+        if (!row.endsElsewhere && (await ed.body.isVisible())) {
+          expect(compareText(typed, (await ed.paragraphs()).join('\n'))).toEqual({ lost: 0, extra: 0 });
+        }
+      });
+    }
+  });
+}
 
 test.describe('auto-save faults', () => {
   for (const [name, force] of [

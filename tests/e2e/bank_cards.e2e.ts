@@ -169,4 +169,46 @@ test.describe('bank cards', () => {
     await expect(chooser.getByRole('button', { name: '更新户名' })).toHaveCount(0);
     await expect(chooser.getByRole('button', { name: '更新支行或照片' })).toBeVisible();
   });
+
+  test('a branch update takes new photos and a new area, and the card shows the area afterwards', async ({
+    page,
+  }) => {
+    const p = await signedIn(page);
+    await p.open('/delete_bankcard_page');
+    await p.screen('delete-bankcard-page').getByTestId('edit-1').click();
+    await page.getByTestId('change-reason-dialog').getByRole('button', { name: '我已知悉并确认' }).click();
+    const chooser = p.screen('select-update-type-page');
+    await chooser.getByRole('button', { name: '更新支行或照片' }).click();
+
+    const update = p.screen('update-bankcard-page');
+    await update.getByTestId('card-step-0').getByRole('button', { name: '下一步' }).click();
+    const next = update.getByTestId('card-step-1').getByRole('button', { name: '下一步' });
+    await expect(next).toHaveAttribute('aria-disabled', 'true');
+    await p.uploadPhoto(3);
+    await p.uploadPhoto(4);
+    await expectAccessibleInBothModes(page, 'branch update photos');
+    await next.click();
+
+    // The number and phone stay as stored; branch and area are the author's to change.
+    await expect(update.getByTestId('text-row-银行卡号')).toBeVisible();
+    await update.getByTestId('row-开户行所在地区').click();
+    const picker = page.getByTestId('city-picker');
+    await expect(picker).toHaveAttribute('data-loaded', 'true');
+    await picker.getByTestId('city-wheel-province').getByText('浙江省').click();
+    await picker.getByTestId('city-wheel-city').getByText('宁波市').click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(update.getByTestId('row-开户行所在地区')).toContainText('宁波市');
+    await p.field('开户行支行').fill('宁波鄞州支行');
+    await expectAccessibleInBothModes(page, 'branch update form');
+    await update.getByRole('button', { name: '更新银行卡信息' }).click();
+    await expect(update.getByTestId('result-title')).toHaveText('更新银行卡成功');
+    await update.getByTestId('result-view').getByRole('button', { name: '返回' }).click();
+
+    // The account-name update shows the stored branch and area read-only: the platform kept both.
+    await chooser.getByRole('button', { name: '更新户名' }).click();
+    await update.getByTestId('card-step-0').getByRole('button', { name: '下一步' }).click();
+    await update.getByTestId('card-step-1').getByRole('button', { name: '下一步' }).click();
+    await expect(update.getByTestId('row-开户行所在地区')).toContainText('浙江省-宁波市');
+    await expect(update.getByTestId('text-row-开户行支行')).toContainText('宁波鄞州支行');
+  });
 });

@@ -9,7 +9,7 @@ test.describe('the script bridge from the bridge lab', () => {
     await openApp(page);
     const session = await signInAuthor(page);
     const web = new WebViewPageObject(page);
-    await web.open({ uri: '/web/bridge-lab', title: '实验室' });
+    await web.open({ uri: '/web/bridge-lab?hasNavBar=true', title: '实验室' });
     await web.expectOnTop();
     const lab = new BridgeLabPage(web.frame());
     await expect(lab.answer()).toHaveText('none');
@@ -106,7 +106,7 @@ test.describe('callbacks a page registered', () => {
       // The page above has left the screen too, so the lab's bar is the top one again.
       await expect(page.locator('.navigator__route')).toHaveCount(2);
     };
-    await web.open({ uri: '/web/bridge-lab', title: '实验室' });
+    await web.open({ uri: '/web/bridge-lab?hasNavBar=true', title: '实验室' });
     await web.expectOnTop();
     const lab = new BridgeLabPage(web.frame());
     await lab.call('base#lifeCycleChange');
@@ -121,7 +121,7 @@ test.describe('callbacks a page registered', () => {
 
     // The platform page moves on to a page of another origin.
     const foreignLab = `${platform.foreignUrl}/web/bridge-lab`;
-    const inner = page.frames().find((f) => f.url().endsWith('/web/bridge-lab'));
+    const inner = page.frames().find((f) => f.url().includes('/web/bridge-lab'));
     await inner?.evaluate((url) => {
       location.href = url;
     }, foreignLab);

@@ -127,11 +127,11 @@ test.describe('classic new chapter and story', () => {
     await ed.setKeyboard(0);
     await expectAccessibleInBothModes(page, 'classic new chapter');
 
-    // Changed text asks before leaving; the guide does not come again.
+    // The text is saved (as typed, and once more on leaving): the page closes without asking.
     await ed.root.getByTestId('nav-back').click();
-    await expect(page.getByTestId('two-btn-dialog')).toContainText('确定退出编辑章节吗？');
-    await page.getByTestId('two-btn-right').click();
     await expect(ed.root).toHaveCount(0);
+    await expect(page.getByTestId('two-btn-dialog')).toHaveCount(0);
+    // The guide does not come again.
     await ed.open('/create_editor_page', args);
     await expect(ed.action('发布')).toBeVisible();
     await expect(ed.body).toBeVisible();
@@ -172,8 +172,9 @@ test.describe('classic new chapter and story', () => {
     await expectAccessibleInBothModes(page, 'classic story');
 
     // A story whose lines match no title pattern: the tips for setting titles by hand.
+    // The split text is saved as the page is left.
     await ed.root.getByTestId('nav-back').click();
-    await page.getByTestId('two-btn-right').click();
+    await expect(ed.root).toHaveCount(0);
     await ed.open('/draft_editor_page', { bookId: 2003, chapterId: 35002, client_id: 5 });
     await ed.root.getByTestId('classic-split').click();
     const tips = page.getByTestId('split-fail-alert');

@@ -153,6 +153,19 @@ test.describe('statistics cards', () => {
     const rows = section.getByTestId('chapter-row');
     await expect(rows.first()).toHaveAttribute('data-order', '118');
     await expect(rows.first()).toContainText('12.50%');
+    // Scrolling on, the rows pass under the pinned header and its publish-time line fades out.
+    const time = section.getByTestId('chapter-latest-time');
+    await expect(time).toHaveCSS('opacity', '1');
+    const box = await rows.nth(3).boundingBox();
+    if (!box) throw new Error('no row');
+    await page.mouse.move(box.x + 20, box.y + box.height / 2);
+    await page.mouse.wheel(0, 300);
+    await expect(time).toHaveCSS('opacity', '0');
+    // The header itself stays pinned at the top of the page.
+    await expect(section.getByTestId('chapter-sort')).toBeInViewport();
+    await shot('chapter header pinned');
+    await page.mouse.wheel(0, -2000);
+    await expect(time).toHaveCSS('opacity', '1');
     // The settling chapters come after every settled one.
     await section.getByRole('tab', { name: '近10章' }).click();
     await expect(rows).toHaveCount(10);

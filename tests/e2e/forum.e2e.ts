@@ -127,6 +127,21 @@ test.describe('forum thread lists', () => {
     await expect(f.cell(205)).toBeVisible();
     await expect(f.category('全部')).toHaveAttribute('aria-selected', 'false');
   });
+
+  test('an author the forum is closed to sees why instead of the categories', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    await ForumScreen.open(page, baseURL ?? '', '10004');
+    await expect(page.getByTestId('kx-empty')).toHaveText('交流区暂未对您开放');
+    await expect(page.getByRole('tab', { name: '全部' })).toHaveCount(0);
+    await expect(page.getByText('无网络，请检查网络连接后重试')).toHaveCount(0);
+    // The category request toasts the same words; the scan reads the page once it has gone.
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 6000 });
+    await shot('forum locked');
+    await expectAccessibleInBothModes(page, 'forum locked');
+  });
 });
 
 test.describe('forum publishing gate', () => {
@@ -138,7 +153,7 @@ test.describe('forum publishing gate', () => {
     await page.getByTestId('bbs-publish').click();
     await expect(page.getByTestId('toast')).toHaveText('您因多次发布违规内容已被禁言7天');
     await expect(page.getByTestId('suitble-alert')).toHaveCount(0);
-    await expect(page.locator('[data-page="PublishPage"]')).toHaveCount(0);
+    await expect(page.getByTestId('publish-page')).toHaveCount(0);
   });
 
   test('the rules alert shows once, then the composer opens straight away', async ({
@@ -156,11 +171,11 @@ test.describe('forum publishing gate', () => {
     await shot('forum rules alert');
     await expectAccessibleInBothModes(page, 'forum rules alert');
     await page.getByTestId('suitble-alert-sure').click();
-    await expect(page.locator('[data-page="PublishPage"]')).toBeVisible();
+    await expect(page.getByTestId('publish-page')).toBeVisible();
     await page.evaluate(() => window.__velloran?.back());
     await expect(page.getByTestId('bbs-tab')).toBeVisible();
     await page.getByTestId('bbs-publish').click();
-    await expect(page.locator('[data-page="PublishPage"]')).toBeVisible();
+    await expect(page.getByTestId('publish-page')).toBeVisible();
     await expect(page.getByTestId('suitble-alert')).toHaveCount(0);
   });
 });
@@ -188,9 +203,17 @@ test.describe('forum search', () => {
     await shot('forum search hits');
     await expectAccessibleInBothModes(page, 'forum search hits');
 
-    // A mention in a hit keeps its span (drawn in the link blue).
-    await s.getByRole('searchbox', { name: '搜索内容' }).fill('采风');
+    // A mention in a hit keeps its span (drawn in the link blue); a new search starts at the top.
+    const scroller = s.getByTestId('bbs-search-results').locator('[data-virtuoso-scroller]');
+    await s.getByRole('searchbox', { name: '搜索内容' }).fill('连载心得');
+    await s.getByRole('searchbox', { name: '搜索内容' }).press('Enter');
+    await expect(s.getByTestId('bbs-cell').first()).toContainText('连载心得');
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await s.getByTestId('bbs-search-go').click();
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+    await s.getByRole('searchbox', { name: '搜索内容' }).fill('采风');
+    await s.getByRole('searchbox', { name: '搜索内容' }).press('Enter');
     const photos = s.locator('[data-testid="bbs-cell"][data-thread-id="207"]');
     await expect(photos.locator('.bbs-html span.mention')).toHaveText('@北辰');
     await expect(photos.locator('.bbs-html span.red').first()).toHaveText('采风');

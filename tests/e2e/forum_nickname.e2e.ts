@@ -34,3 +34,42 @@ test.describe('forum nickname', () => {
     await expect(page.getByTestId('change-page')).toBeVisible();
   });
 });
+
+test.describe('forum identity settings', () => {
+  test('"设为默认" moves "默认"; a nickname change shows its review, a second try is refused', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const f = await ForumScreen.open(page, baseURL ?? '');
+    await page.evaluate(() => void window.__velloran?.nav.openPage('/bbs_identity_set_page'));
+    const cards = page.getByTestId('identity-card');
+    // The anonymous identity is never listed here.
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0)).toContainText('青柠作者');
+    await expect(cards.nth(0)).toContainText('默认');
+    await expect(cards.nth(1).getByRole('button', { name: '设为默认 夜航船' })).toBeVisible();
+    await shot('forum-identity-set');
+    await expectAccessibleInBothModes(page, 'forum identity settings');
+
+    await cards.nth(1).getByRole('button', { name: '设为默认 夜航船' }).click();
+    await expect(page.getByTestId('toast')).toContainText('设置成功');
+    await expect(cards.nth(1)).toContainText('默认');
+    await expect(cards.nth(0).getByRole('button', { name: '设为默认 青柠作者' })).toBeVisible();
+
+    await cards.nth(0).getByRole('button', { name: '修改昵称 青柠作者' }).click();
+    const field = page.getByTestId('change-field').locator('input');
+    await field.fill('新昵称');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('change-page')).toHaveCount(0);
+    // The pending name shows, with the review label in place of the edit icon.
+    const line = cards.nth(0).getByRole('button', { name: '修改昵称 新昵称' });
+    await expect(line.getByTestId('kx-label-image')).toHaveCount(1);
+    // The line's own tap lock (1 s) is long over once the change's toast has gone.
+    await expect(page.getByTestId('toast')).toContainText('已提交修改，审核通过后将会展示');
+    await f.toastsGone();
+    await line.click();
+    await expect(page.getByTestId('toast').filter({ hasText: '昵称正在审核, 请勿重复提交' })).toBeVisible();
+    await expect(page.getByTestId('change-page')).toHaveCount(0);
+  });
+});

@@ -1,6 +1,7 @@
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, test } from './fixtures';
 import { ForumScreen } from './pages/forum_page';
+import { pngOf } from './pages/note_page';
 
 test.describe('forum reply sheet', () => {
   test('floor hint, "@ab" searched once, the second Abby chosen, and the detail handed back once', async ({
@@ -77,5 +78,122 @@ test.describe('forum reply sheet', () => {
     await open();
     await expect(page.getByTestId('bbs-reply-field')).toHaveText('好的呀');
     expect(await page.evaluate(() => window.__velloran?.bbs.replyResults())).toEqual([null]);
+  });
+});
+
+test.describe('forum mention field', () => {
+  test('one backspace after a mention takes the whole mention, end mark and all', async ({
+    page,
+    baseURL,
+  }) => {
+    await ForumScreen.open(page, baseURL ?? '');
+    await page.evaluate(() => {
+      void window.__velloran?.bbs.reply({ threadId: '207', replyId: '', floor: '', nickname: '' });
+    });
+    const sheet = page.getByTestId('bbs-reply-sheet');
+    const field = sheet.getByTestId('bbs-reply-field');
+    await field.click();
+    await page.keyboard.type('好 @ab');
+    await sheet.getByTestId('mention-candidate').nth(0).click();
+    await expect(field.locator('.st-mention')).toHaveText('@Abby');
+    const inputTypes = await field.evaluate((el) => {
+      const seen: string[] = [];
+      el.addEventListener('beforeinput', (e) => seen.push((e as InputEvent).inputType));
+      (window as unknown as { seenInputs: string[] }).seenInputs = seen;
+      return seen;
+    });
+    expect(inputTypes).toEqual([]);
+    await page.keyboard.press('Backspace');
+    expect(await page.evaluate(() => (window as unknown as { seenInputs: string[] }).seenInputs)).toEqual([
+      'deleteContentBackward',
+    ]);
+    await expect(field.locator('.st-mention')).toHaveCount(0);
+    await expect(field).toHaveText('好 ');
+    // Nothing of the name is left behind: typing goes on right after the space.
+    await page.keyboard.type('呀');
+    await expect(field).toHaveText('好 呀');
+    await page.evaluate(() => window.__velloran?.back());
+    await expect(sheet).toHaveCount(0);
+    await page.evaluate(() => {
+      void window.__velloran?.bbs.reply({ threadId: '207', replyId: '', floor: '', nickname: '' });
+    });
+    await expect(page.getByTestId('bbs-reply-field')).toHaveText('好 呀');
+  });
+});
+
+test.describe('forum reply page', () => {
+  test('the text survives leaving; sending hands the detail back once', async ({ page, baseURL, shot }) => {
+    await ForumScreen.open(page, baseURL ?? '');
+    const open = () =>
+      page.evaluate(() => {
+        const w = window as unknown as { replyPageResults?: unknown[] };
+        w.replyPageResults ??= [];
+        void window.__velloran?.nav
+          .openPage('/bbs/input_page', { threadId: '207', replyId: '', hint: '快来抢楼吧～' })
+          .then((r: unknown) => w.replyPageResults?.push(r ?? null));
+      });
+    const results = () =>
+      page.evaluate(() => (window as unknown as { replyPageResults?: unknown[] }).replyPageResults ?? []);
+    await open();
+    const screen = page.getByTestId('input-page');
+    const field = screen.getByTestId('input-page-field');
+    await expect(field).toHaveAttribute('data-placeholder', '快来抢楼吧～');
+    await expect(screen.getByTestId('publish-identity')).toContainText('青柠作者');
+    await field.click();
+    await page.keyboard.type('第一句');
+    await page.evaluate(() => window.__velloran?.back());
+    await expect(screen).toHaveCount(0);
+    await expect.poll(results).toEqual([null]);
+
+    await open();
+    await expect(field).toHaveText('第一句');
+    await field.click();
+    await page.keyboard.press('End');
+    await page.keyboard.type('，第二句');
+    await shot('forum-reply-page');
+    await expectAccessibleInBothModes(page, 'forum reply page');
+    const posted = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v2/create/post');
+    await page
+      .locator('[data-route="/bbs/input_page"]')
+      .getByRole('button', { name: '发表', exact: true })
+      .click();
+    expect(new URLSearchParams((await posted).postData() ?? '').get('content')).toBe('<p>第一句，第二句</p>');
+    await expect(screen).toHaveCount(0);
+    await expect.poll(async () => (await results()).length).toBe(2);
+    const [, detail] = await results();
+    expect(JSON.parse(String(detail))).toMatchObject({ thread_id: 207, name: '青柠作者' });
+  });
+
+  test('the sheet’s picture button opens the page with the picker; sending there closes both, the detail once', async ({
+    page,
+    baseURL,
+  }) => {
+    await ForumScreen.open(page, baseURL ?? '');
+    await page.evaluate(() => {
+      void window.__velloran?.bbs.reply({ threadId: '207', replyId: '', floor: '3', nickname: 'Abby' });
+    });
+    const sheet = page.getByTestId('bbs-reply-sheet');
+    await expect(sheet.getByTestId('bbs-reply-field')).toHaveAttribute('data-placeholder', '回复[3楼]@Abby');
+    await sheet.getByTestId('bbs-reply-field').click();
+    await page.keyboard.type('带图回复');
+    await page.evaluate(
+      (p) => window.__velloran?.photos.choose([{ name: 'r.png', type: 'image/png', base64: p }]),
+      pngOf(40, 30),
+    );
+    await sheet.getByRole('button', { name: '添加图片' }).click();
+    const screen = page.getByTestId('input-page');
+    await expect(screen.getByTestId('input-page-field')).toHaveText('带图回复');
+    await expect(screen.getByTestId('publish-pic')).toHaveAttribute('data-status', 'success');
+    const posted = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v2/create/post');
+    await page
+      .locator('[data-route="/bbs/input_page"]')
+      .getByRole('button', { name: '发表', exact: true })
+      .click();
+    expect(new URLSearchParams((await posted).postData() ?? '').get('attachments_ids')).toMatch(/^\d+$/);
+    await expect(screen).toHaveCount(0);
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => window.__velloran?.bbs.replyResults().length)).toBe(1);
+    const [detail] = (await page.evaluate(() => window.__velloran?.bbs.replyResults())) ?? [];
+    expect(JSON.parse(detail ?? '{}')).toMatchObject({ thread_id: 207, content: '<p>带图回复</p>' });
   });
 });

@@ -22,6 +22,7 @@ test.describe('gift management home', () => {
     await messages.click();
     const body = (await cleared).postData() ?? '';
     expect(body).toContain('msg_tab=reward');
+    await expect(page.getByTestId('gift-message-tab')).toBeVisible();
     // Back on the home the badge stays gone, and the server agrees.
     await page.getByTestId('nav-back').last().click();
     await expect(messages).toBeVisible();

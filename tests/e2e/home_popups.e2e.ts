@@ -110,6 +110,24 @@ test.describe('home pop-ups', () => {
     await expect(page.getByTestId('operation-picture')).toHaveCount(0);
   });
 
+  test('an author who knows the whole road chooses "已熟悉全流程": the guide closes at once and points to the help', async ({
+    page,
+    baseURL,
+  }) => {
+    const base = baseURL ?? '';
+    await setHome(base, { modelList: { new_user_guide: seededPopUps.new_user_guide } });
+    await MessageCentreScreen.open(page);
+    const guide = page.getByTestId('home-guide-dialog');
+    await expect(guide).toContainText('新手指南');
+    await guide.getByRole('radio', { name: '已熟悉全流程' }).click();
+    await expect(guide.getByRole('radio', { name: '已熟悉全流程' })).toBeChecked();
+    await guide.getByRole('button', { name: '确定' }).click();
+    // No step pictures for this choice, though the guide has them for both kinds of writing.
+    await expect(guide).toHaveCount(0);
+    await expect(page.getByTestId('mine-guide-popover')).toContainText('我的-帮助与反馈');
+    expect(await reports(base)).toEqual([{ id: '', report_name: 'new_user_guide_v2' }]);
+  });
+
   test('the promotion tasks: a task page opens, the platform completes it, back shows it done', async ({
     page,
     baseURL,
@@ -123,6 +141,18 @@ test.describe('home pop-ups', () => {
     const first = popup.getByTestId('promotion-task').first();
     await expect(first).toHaveAttribute('data-done', 'false');
     await shot('promotion tasks');
+    // The show event names the author's level, as the mine tab's level card shows it.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (window.__velloran?.app.analytics() ?? [])
+              .filter((c) => c.method === 'addV3')
+              .map((c) => c.arguments as { eventId: string; params: Record<string, unknown> })
+              .find((a) => a.eventId === 'upgardemission_full_#_show')?.params,
+        ),
+      )
+      .toEqual({ authorlevel: '3' });
     await expectAccessibleInBothModes(page, 'promotion tasks');
 
     await first.getByText('去完成').click();

@@ -51,7 +51,12 @@ test.describe('identity verification', () => {
     const next = verify.getByRole('button', { name: '下一步' });
     await expect(next).toHaveAttribute('aria-disabled', 'true');
     await p.uploadPhoto(2);
-    await p.uploadPhoto(1);
+    // A card is photographed with the rear camera.
+    await page.evaluate(() => window.__velloran?.permissions.set('camera', 'granted'));
+    await p.uploadPhoto(1, 'side1.png', 'camera');
+    expect(await page.evaluate(() => window.__velloran?.photos.asked())).toContainEqual(
+      expect.objectContaining({ source: 'camera', rearCamera: true }),
+    );
     await shot('photos');
     await expectAccessibleInBothModes(page, 'identity photos');
     await next.click();

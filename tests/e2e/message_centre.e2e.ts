@@ -21,6 +21,28 @@ test.describe('message centre', () => {
     await expectAccessibleInBothModes(page, 'message centre');
   });
 
+  test('on a tablet the banners run as a full-width strip with the neighbours peeking in', async ({
+    page,
+    shot,
+  }) => {
+    // The screen type is decided once at start, from the shortest side.
+    await page.setViewportSize({ width: 800, height: 1280 });
+    const m = await MessageCentreScreen.open(page);
+    await expect(m.banner()).toHaveAttribute('data-form', 'strip');
+    await expect(m.banner()).toHaveAttribute('data-loop', 'true');
+    const strip = await m.banner().boundingBox();
+    expect(strip?.width).toBe(800);
+    const items = m.banner().getByTestId('banner-item');
+    await expect(items).toHaveCount(2);
+    const boxes = await items.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()));
+    for (const b of boxes) expect(b.width).toBe(588);
+    // The centred banner leaves room at both sides: its neighbour shows on one of them.
+    const centred = boxes.find((b) => Math.abs(b.left + b.width / 2 - 400) < 1);
+    expect(centred).toBeDefined();
+    expect(boxes.some((b) => b !== centred && b.right > 0 && b.left < 800)).toBe(true);
+    await shot('tablet banners');
+  });
+
   test('a second tap on "首页" refreshes the categories with the pull header', async ({ page, baseURL }) => {
     await MessageCentreScreen.open(page);
     const loads = () => MessageCentreScreen.calls(baseURL ?? '', '/api/v2/home/news-page-same-style');

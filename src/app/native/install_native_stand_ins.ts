@@ -1,6 +1,7 @@
 import { analyticsChannelName } from '@/packages/kx_analytics/kx_analytics';
 import { foundationChannelName } from '@/packages/kx_foundation/kx_foundation';
 import { logChannelName } from '@/packages/kx_log/kx_log';
+import { shareChannelName } from '@/packages/kx_share/kx_share';
 import { smChannelName } from '@/packages/kx_sm/kx_sm';
 import { updataAppPluginChannelName } from '@/packages/updata_app_plugin/updata_app_plugin';
 import { registerChannelHandler } from '@/platform/channel/method_channel';
@@ -9,6 +10,7 @@ import { analyticsStandIn } from './analytics_stand_in';
 import { appChannelStandIn } from './app_channel_stand_in';
 import { foundationStandIn } from './foundation_stand_in';
 import { logStandIn } from './log_stand_in';
+import { shareStandIn } from './share_stand_in';
 import { smStandIn } from './sm_stand_in';
 import { updataAppPluginStandIn } from './updata_app_plugin_stand_in';
 
@@ -23,4 +25,5 @@ export function installNativeStandIns(): void {
   registerChannelHandler(smChannelName, smStandIn);
   registerChannelHandler(appChannelName, appChannelStandIn);
   registerChannelHandler(updataAppPluginChannelName, updataAppPluginStandIn);
+  registerChannelHandler(shareChannelName, shareStandIn);
 }

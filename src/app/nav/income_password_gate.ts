@@ -63,6 +63,11 @@ export function resetIncomePasswordGate(): void {
 /** Whether the verification page must come before the named route. */
 export async function _shouldOpenIncomePasswordGate(name: string): Promise<boolean> {
   if (!incomeGateRoutes.has(name)) return false;
+  return mustVerifyIncomePassword(name);
+}
+
+/** Whether the password must be asked now (also for a web page's data permission). */
+export async function mustVerifyIncomePassword(name = 'web'): Promise<boolean> {
   const { session, log } = deps;
   log.info(`routeGateCheck start name=${name} ${session.debugState()}`);
   await session.refreshVerificationStatus();

@@ -47,15 +47,18 @@ export const WeChatPickerMixin = {
     return AcccessDeniedAlert.show(null, true);
   },
 
-  async chooseImgAndUpload({
-    onUploaded,
-    permissionNotifier,
-    maxCount = 1,
-    onPicked,
-    isMounted,
-    withLoading = false,
-  }: ChooseImgAndUploadOptions): Promise<void> {
-    bsLogger.info('[wx picker][chooseImgAndUpload][start]');
+  /**
+   * The permission (with the reason banner while the system takes its time), then the album
+   * under the size limit: the chosen files, or null for a refusal, a page gone or no choice.
+   */
+  async pickImages(
+    {
+      permissionNotifier,
+      maxCount = 1,
+      isMounted,
+    }: Pick<ChooseImgAndUploadOptions, 'permissionNotifier' | 'maxCount' | 'isMounted'>,
+    withLog = false,
+  ): Promise<File[] | null> {
     const most = Math.min(9, Math.max(1, Math.floor(maxCount)));
     permissionNotifier.value = -1;
     const reason = setTimeout(() => {
@@ -67,16 +70,29 @@ export const WeChatPickerMixin = {
     } finally {
       clearTimeout(reason);
     }
-    if (!isMounted()) return;
+    if (!isMounted()) return null;
     permissionNotifier.value = 1;
     if (status === 'denied') {
       await WeChatPickerMixin.showAssesDeniedAlert();
-      bsLogger.info('[wx picker][chooseImgAndUpload][end][permission denied]');
-      return;
+      if (withLog) bsLogger.info('[wx picker][chooseImgAndUpload][end][permission denied]');
+      return null;
     }
-    bsLogger.info('[wx picker][show picker]');
+    if (withLog) bsLogger.info('[wx picker][show picker]');
     const files = await bbsService.selectImage(isMounted, '', most, { predicate: pictureSizeCheck });
-    bsLogger.info(`[wx picker][take image result] length : ${files ? files.length : 'null'}`);
+    if (withLog) bsLogger.info(`[wx picker][take image result] length : ${files ? files.length : 'null'}`);
+    return files;
+  },
+
+  async chooseImgAndUpload({
+    onUploaded,
+    permissionNotifier,
+    maxCount = 1,
+    onPicked,
+    isMounted,
+    withLoading = false,
+  }: ChooseImgAndUploadOptions): Promise<void> {
+    bsLogger.info('[wx picker][chooseImgAndUpload][start]');
+    const files = await WeChatPickerMixin.pickImages({ permissionNotifier, maxCount, isMounted }, true);
     if (!files || files.length === 0) return;
     bsLogger.info('[wx picker][show loading]');
     if (withLoading) OriginAppService.showLoading();

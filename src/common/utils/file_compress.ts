@@ -1,4 +1,4 @@
-import { canvasJpegEncoder, type JpegEncoder } from './image_encoder';
+import { canvasJpegEncoder, type JpegEncoder, type MinSize } from './image_encoder';
 
 /** The limits callers use, in bytes. */
 export const compressLimits = {
@@ -36,6 +36,8 @@ export interface CompressOptions {
   /** The codec; the canvas one unless a test or host gives another. */
   encode?: JpegEncoder;
   now?: () => Date;
+  /** Scale a larger picture down to these bounds while re-encoding; its own size when absent. */
+  bounds?: MinSize;
 }
 
 export const FileUtil = {
@@ -53,7 +55,7 @@ export const FileUtil = {
     for (;;) {
       let out: Blob | null;
       try {
-        out = await encode(file, quality);
+        out = await (options.bounds ? encode(file, quality, options.bounds) : encode(file, quality));
       } catch {
         out = null;
       }

@@ -13,6 +13,8 @@ export interface WebViewController {
   /** True when the frame has its own history to go back in. */
   canGoBack(): boolean;
   goBack(): void;
+  /** Empties the web view's own cache. */
+  clearCache(): void;
   /** Answers a callback of the page's bridge library. */
   answer(callback: string, value?: unknown): void;
 }
@@ -53,6 +55,8 @@ export function iframeController(
     },
     canGoBack: () => false,
     goBack() {},
+    // NOTE: a page cannot reach the browser's HTTP cache; the frame's pages are sent "no-cache".
+    clearCache() {},
     answer(callback, value) {
       const w = win();
       if (!w) return;

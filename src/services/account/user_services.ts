@@ -11,6 +11,18 @@ import {
   TokenData,
   UserConfig,
 } from './account_models';
+import type {
+  AccountRecoverFaceResult,
+  AccountRecoverIdentityVerifyResult,
+  AccountRecoverSuccess,
+} from './account_recover_models';
+import {
+  AccountRecoverConfirmBindRequest,
+  AccountRecoverFaceResultRequest,
+  AccountRecoverIdentityVerifyRequest,
+  AccountRecoverPreviewRequest,
+  FaceVerifyInitRequest,
+} from './account_recover_requests';
 import {
   AccountListRequest,
   AccountLoginRequest,
@@ -137,6 +149,44 @@ export const UserServices = {
   checkBindPhone(phone: string): Promise<ClientResponse<CheckBindModel>> {
     return client.get(new BindPhoneCheckRequest(phone), false);
   },
+  /** The account recovery: `returnUrl` is where the verification service sends the author back. */
+  async accountRecoverIdentityVerify(
+    idCard: string,
+    realName: string,
+    returnUrl: string,
+  ): Promise<ClientResponse<AccountRecoverIdentityVerifyResult>> {
+    const { deviceId } = await device();
+    return client.requestV2(new AccountRecoverIdentityVerifyRequest(realName, idCard, deviceId, returnUrl));
+  },
+  async accountFaceVerifyInit(
+    recoveryToken: string,
+    returnUrl: string,
+  ): Promise<ClientResponse<AccountRecoverIdentityVerifyResult>> {
+    const { deviceId } = await device();
+    return client.requestV2(new FaceVerifyInitRequest(recoveryToken, deviceId, returnUrl));
+  },
+  async accountRecoverFaceResult(
+    recoveryToken: string,
+    verifyToken: string,
+  ): Promise<ClientResponse<AccountRecoverFaceResult>> {
+    const { deviceId } = await device();
+    return client.requestV2(new AccountRecoverFaceResultRequest(recoveryToken, verifyToken, deviceId), false);
+  },
+  accountRecoverPreview(
+    accountId: number,
+    newPhone: string,
+    recoveryToken: string,
+    smsCode: string,
+  ): Promise<ClientResponse<CheckBindModel>> {
+    return client.requestV2(
+      new AccountRecoverPreviewRequest(recoveryToken, accountId, newPhone, smsCode),
+      false,
+    );
+  },
+  accountRecoverConfirmBind(recoveryToken: string): Promise<ClientResponse<AccountRecoverSuccess>> {
+    return client.requestV2(new AccountRecoverConfirmBindRequest(recoveryToken), false);
+  },
+
   changePassword: (old: string, password: string, confirm: string): Promise<Raw> =>
     client.requestV2(profileChange.password(old, password, confirm)),
 

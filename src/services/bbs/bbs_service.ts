@@ -85,6 +85,8 @@ const failure = (text: string) => new ClientResponse<FileUploadResponse>(null, n
 export class BbsService {
   /** The thread composer's unsent draft; the composer writes and clears it. */
   threadDraft: InputModel | null = null;
+  /** The feedback form's unsent text, apart from the thread draft. */
+  feedbackDraft: InputModel | null = null;
   /** The unsent reply, shared by the reply page and the reply sheet. */
   replyDraft: InputModel | null = null;
 

@@ -21,9 +21,28 @@ import {
   NewsSubTypeRequest,
   NoticeListRequest,
 } from '@/services/message/message_requests';
+import type { SubmitReplyResponse } from '@/services/say/submit_reply_response';
 import type { ActivityInfo } from './activity_models';
+import type {
+  CampaignConfigInfo,
+  ComponentResponse,
+  CreateMySayResponse,
+  TopicListResponse,
+  UploadPicResponse,
+} from './create_say_models';
+import {
+  CampaignComponentsListRequest,
+  CampaignInfoRequest,
+  type CreateMySayParts,
+  CreateMySayRequest,
+  TopicListRequest,
+  TopicShowListRequest,
+  UploadPicRequest,
+} from './create_say_requests';
 import type { NewsItemInfo, NewsSubTypeModel } from './news_item_models';
 import type { NoticesItemInfo } from './notice_models';
+import type { MomentsDetailModel, ReplyListModel } from './say_detail_models';
+import { AuthorSayDetailRequest, AuthorSayReplyListRequest, SubmitReplyRequest } from './say_detail_requests';
 
 type Send = <T>(request: ClientRequest<T>, isShowToast?: boolean) => Promise<ClientResponse<T>>;
 
@@ -56,6 +75,26 @@ export function send<T>(way: Way, request: ClientRequest<T>, toast: boolean): Pr
 }
 
 export class MessageService {
+  // The say composer's requests.
+  createMySay(parts: CreateMySayParts): Promise<ClientResponse<CreateMySayResponse>> {
+    return send('post', new CreateMySayRequest(parts), false);
+  }
+  uploadPhotoFile(file: Blob, fileName: string): Promise<ClientResponse<UploadPicResponse>> {
+    return send('post', new UploadPicRequest(file, fileName), true);
+  }
+  topicListRequest(nextId: string): Promise<ClientResponse<TopicListResponse>> {
+    return send('get', new TopicListRequest(nextId), true);
+  }
+  topicShowListRequest(): Promise<ClientResponse<TopicListResponse>> {
+    return send('get', new TopicShowListRequest(), false);
+  }
+  campaignInfo(): Promise<ClientResponse<CampaignConfigInfo>> {
+    return send('get', new CampaignInfoRequest(), true);
+  }
+  campaignComponents(): Promise<ClientResponse<ComponentResponse>> {
+    return send('get', new CampaignComponentsListRequest(), true);
+  }
+
   bannerInfo(ignore: boolean): Promise<ClientResponse<BannerInfo>> {
     return send('requestV2', new BannerInfoRequest(ignore), false);
   }
@@ -116,6 +155,26 @@ export class MessageService {
 
   promotionTaskPopupRequest(): Promise<ClientResponse<PromotionTaskPopupModel>> {
     return send('get', new PromotionTaskPopupRequest(), false);
+  }
+
+  // The say detail: its pages, a comment's further replies, and new comments and replies.
+
+  /** A cursor of "0" is the first page, sent as the empty text. */
+  authorSayDetail(
+    bizId: string,
+    nextId: string,
+    sortType: string,
+  ): Promise<ClientResponse<MomentsDetailModel>> {
+    return send('requestV2', new AuthorSayDetailRequest(bizId, sortType, nextId === '0' ? '' : nextId), true);
+  }
+
+  authorSayReplyList(bizId: string, nextId: string): Promise<ClientResponse<ReplyListModel>> {
+    return send('get', new AuthorSayReplyListRequest(bizId, nextId), true);
+  }
+
+  /** The caller reports a refusal: forbidden words get their own alert. */
+  submitReply(bizId: string, content: string, ip: string): Promise<ClientResponse<SubmitReplyResponse>> {
+    return send('post', new SubmitReplyRequest(content, bizId, ip), false);
   }
 }
 

@@ -1,9 +1,8 @@
 /**
- * Pages of the forum routes and their argument types. The writing pages are placeholders until
- * the forum-writing work replaces their `laterPage` lines.
+ * Pages of the forum routes and their argument types; each page's code loads on its first opening.
  */
 import { lazyPage } from '@/app/nav/lazy_page';
-import { laterPage, type WholeMapProps } from '@/app/nav/route_rows';
+import type { WholeMapProps } from '@/app/nav/route_rows';
 
 import { IdentityModel } from '@/services/bbs/models/identity_model';
 import { PickerItem } from '@/services/bbs/picker_item';
@@ -26,8 +25,10 @@ export interface PublishPageProps extends WholeMapProps {
   feedBack: boolean;
 }
 
-export const InputPage = laterPage<InputPageProps>('InputPage');
-export const PublishPage = laterPage<PublishPageProps>('PublishPage');
+/** The reply page, loaded on its first opening. */
+export const InputPage = lazyPage(() => import('./input/input_page'), 'InputPage');
+/** The thread composer and feedback form, loaded on its first opening. */
+export const PublishPage = lazyPage(() => import('./publish/publish_page'), 'PublishPage');
 /** The forum search, loaded on its first opening. */
 export const BBSearchPage = lazyPage(() => import('./search/bbs_search_page'), 'BBSearchPage');
 /** The home page's forum tab, loaded when the tab is first shown. */

@@ -4,7 +4,6 @@
  * own, and the route rows stay as they are.
  */
 import { lazyPage } from '@/app/nav/lazy_page';
-import { laterPage } from '@/app/nav/route_rows';
 import type { CommentSortType, CommentType, PageType } from '@/services/comment/comment_type';
 
 export {
@@ -24,16 +23,12 @@ import {
   giftManagementApiRepository,
 } from '@/services/comment/gift_management/gift_management_repository';
 import { GiftMessageItem } from '@/services/comment/gift_management/gift_message_item';
-import type { BatchReplyResponse } from '@/services/comment/gift_management/gift_models';
 
-export { GiftLetterResult } from '@/services/comment/gift_management/gift_models';
+export {
+  GiftBatchReplyResult,
+  GiftLetterResult,
+} from '@/services/comment/gift_management/gift_models';
 export { GiftMessageItem };
-
-/** What the batch reply hands back when it closes: the ids that were answered. */
-export interface GiftBatchReplyResult {
-  readonly repliedIds: readonly string[];
-  readonly response?: BatchReplyResponse;
-}
 
 /** The gift pages' one data source. */
 export type GiftManagementRepository = GiftManagementApiRepository;
@@ -105,9 +100,18 @@ export const GiftManagementPage = lazyPage(
   () => import('./gift_management/home/gift_management_page'),
   'GiftManagementPage',
 );
-export const GiftMessagePage = laterPage<GiftMessagePageProps>('GiftMessagePage');
-export const GiftBatchReplyPage = laterPage<GiftBatchReplyPageProps>('GiftBatchReplyPage');
-export const GiftLetterEditPage = laterPage<GiftLetterEditPageProps>('GiftLetterEditPage');
+export const GiftMessagePage = lazyPage(
+  () => import('./gift_management/messages/gift_message_page'),
+  'GiftMessagePage',
+);
+export const GiftBatchReplyPage = lazyPage(
+  () => import('./gift_management/batch/gift_batch_reply_page'),
+  'GiftBatchReplyPage',
+);
+export const GiftLetterEditPage = lazyPage(
+  () => import('./gift_management/letter/gift_letter_edit_page'),
+  'GiftLetterEditPage',
+);
 export const CommentManagerPage = lazyPage(
   () => import('./manager/comment_manager_page'),
   'CommentManagerPage',

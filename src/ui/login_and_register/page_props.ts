@@ -1,19 +1,18 @@
-/**
- * Account-recovery pages; placeholders until they are built, which replaces each `laterPage`
- * line and the model stand-in.
- */
-import { laterPage } from '@/app/nav/route_rows';
+/** Account-recovery pages, loaded on first open. */
+import { lazyPage } from '@/app/nav/lazy_page';
+import type { AccountRecoverAuthor } from '@/services/account/account_recover_models';
 
-/** Stand-in of an author found by account recovery. */
-export class AccountRecoverAuthor {
-  constructor(readonly json: Readonly<Record<string, unknown>>) {}
-}
+export { AccountRecoverAuthor } from '@/services/account/account_recover_models';
 
 export interface AccountRecoverSelectAccountPageProps {
   accounts: readonly AccountRecoverAuthor[];
 }
 
-export const AccountRecoverPage = laterPage<object>('AccountRecoverPage');
-export const AccountRecoverSelectAccountPage = laterPage<AccountRecoverSelectAccountPageProps>(
+export const AccountRecoverPage = lazyPage(
+  () => import('@/ui/account_recover/account_recover_page'),
+  'AccountRecoverPage',
+);
+export const AccountRecoverSelectAccountPage = lazyPage(
+  () => import('@/ui/account_recover/account_recover_select_account_page'),
   'AccountRecoverSelectAccountPage',
 );

@@ -2,6 +2,7 @@
 import { NavService } from '@/app/nav/nav_service';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
+import { GiftManagementTrack } from '@/services/comment/gift_management/gift_management_track';
 import { ConsUrl } from '@/services/global/cons_url';
 import type { Items, NewsList } from '@/services/message/message_models';
 
@@ -21,11 +22,7 @@ function trackParams(json: Readonly<Record<string, unknown>>): Record<string, st
 /** The row's click event, sent before the page opens. */
 export function trackRowClick(row: NewsList): void {
   if (isGiftRow(row)) {
-    void KXAnalyticsMinx.trackV2(
-      'homepage_giftmessage_#_click',
-      { control_state: String(row.news_count !== '0') },
-      GeneralEvent.buttonClick,
-    );
+    void GiftManagementTrack.homepageGiftMessageClick(row.news_count !== '0');
   } else if (row.kx_event !== '') {
     void KXAnalyticsMinx.trackV2Click(trackParams(row.track_code), row.kx_event);
   } else {

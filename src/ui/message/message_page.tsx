@@ -8,6 +8,7 @@ import { DialogManager } from '@/common/dailog_queue/dialog_manager';
 import { csp } from '@/common/utils/screen_scale';
 import { AppLifecycleState, lifecycle } from '@/platform/lifecycle/lifecycle';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import { ScreenConfig } from '@/services/app/screen_config';
 import { messageVM } from '@/services/message/message_cache_model';
 import type { NewsList } from '@/services/message/message_models';
 import { useTabBarTopMixin } from '@/services/tab/tab_bar_top_mixin';
@@ -97,7 +98,8 @@ export function MessagePage() {
     ...(info?.news_list ?? []).map((row): Entry => ({ kind: 'row', row })),
     { kind: 'end' },
   ];
-  const bannerWidth = window.innerWidth - csp(32);
+  const pad = ScreenConfig.isPadScreen;
+  const bannerWidth = pad ? 570 : window.innerWidth - csp(32);
 
   const draw = (_i: number, e: Entry) => {
     switch (e.kind) {
@@ -111,13 +113,14 @@ export function MessagePage() {
         return bannerList.length === 0 ? (
           <div style={{ height: 1 }} />
         ) : (
-          <div ref={bannerRef} className="message-banner">
+          <div ref={bannerRef} className={pad ? 'message-banner message-banner--pad' : 'message-banner'}>
             <BannerCarousel
               testId="message-banner"
               images={bannerList.map((b) => b.image_link)}
               width={bannerWidth}
-              height={(bannerWidth * 51) / 164}
-              radius={csp(8)}
+              height={pad ? 177 : (bannerWidth * 51) / 164}
+              radius={pad ? 10 : csp(8)}
+              strip={pad ? { gap: 9 } : undefined}
               playing={visible && resumed}
               onShow={onBannerShow}
               onTap={(i) => {

@@ -41,15 +41,31 @@ export const MessageListPage = lazyPage(() => import('./message_list_page'), 'Me
   background: 'var(--c-bgFFF5F6F7)',
 });
 export const MessageEmptyPage = lazyPage(() => import('./message_empty_page'), 'MessageEmptyPage');
-export const BlogDetailPage = laterPage<WholeMapProps>('BlogDetailPage');
+export const BlogDetailPage = lazyPage(() => import('./blog_detail/blog_detail_page'), 'BlogDetailPage', {
+  background: 'var(--c-colorFFFFFFFF)',
+});
 export const MySayPage = lazyPage(() => import('./my_say/my_say_page'), 'MySayPage', {
   background: 'var(--c-commonBg)',
 });
-export const MySayHistoryPage = laterPage<object>('MySayHistoryPage');
+export const MySayHistoryPage = lazyPage(
+  () => import('./my_say_history/my_say_history_page'),
+  'MySayHistoryPage',
+  {
+    background: 'var(--c-commonBg)',
+  },
+);
 export const MessageSettingPage = lazyPage(
   () => import('./messege_setting/message_setting_page'),
   'MessageSettingPage',
 );
-export const CreateMySayPage = laterPage<WholeMapProps>('CreateMySayPage');
-export const ReceivedCommentsPage = laterPage<WholeMapProps>('ReceivedCommentsPage');
+export const CreateMySayPage = lazyPage(
+  () => import('./create_my_say/create_my_say_page'),
+  'CreateMySayPage',
+  { background: 'var(--c-bgFFFFFFFF)' },
+);
+export const ReceivedCommentsPage = lazyPage(
+  () => import('./received_comments/received_comments_page'),
+  'ReceivedCommentsPage',
+  { background: 'var(--c-colorFFFFFFFF)' },
+);
 export const VoteResultPage = laterPage<WholeMapProps>('VoteResultPage');

@@ -3,7 +3,6 @@
  * contracts; placeholders until each is built, which replaces its `laterPage` line.
  */
 import { lazyPage } from '@/app/nav/lazy_page';
-import { laterPage } from '@/app/nav/route_rows';
 
 export interface CancelAccountPageProps {
   phone: string;
@@ -49,7 +48,7 @@ export const CancelAccountPage = lazyPage(
 export const AboutAppPage = lazyPage(() => import('./about_app_page'), 'AboutAppPage', settingsBackground);
 export const ChangePWDPage = lazyPage(() => import('@/ui/change_pwd/change_pwd_page'), 'ChangePWDPage');
 export const DarkModePage = lazyPage(() => import('./dark_mode_page'), 'DarkModePage', settingsBackground);
-export const FeedbackPage = laterPage<object>('FeedbackPage');
+export const FeedbackPage = lazyPage(() => import('@/ui/bbs/feedback/feedback_page'), 'FeedbackPage');
 export const IdCardVerificationPage = lazyPage(
   () => import('@/ui/mine/identify_verification/id_card_info/id_card_verification_page'),
   'IdCardVerificationPage',
@@ -80,7 +79,10 @@ export const AddBankcardPage = lazyPage(
   'AddBankcardPage',
   settingsBackground,
 );
-export const IdentitySetPage = laterPage<object>('IdentitySetPage');
+export const IdentitySetPage = lazyPage(
+  () => import('@/ui/bbs/identity/identity_set_page'),
+  'IdentitySetPage',
+);
 export const MyContractPage = lazyPage(
   () => import('@/ui/mine/contract/my_contract/my_contract_page'),
   'MyContractPage',

@@ -5,7 +5,7 @@ import { AccountRecoverAuthor } from '@/ui/login_and_register/page_props';
 
 type Case = [name: string, args: Record<string, unknown>, page: string, props: Record<string, unknown>];
 const account = new Account('ticket-1', '北岸');
-const author = new AccountRecoverAuthor({ id: 2 });
+const author = new AccountRecoverAuthor(2, '北岸', '139****0000', true, '');
 const address = new AddressInfo(7, 1, 11, '浙江省');
 
 describe('account, settings, user-info and login routes', () => {

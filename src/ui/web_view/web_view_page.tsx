@@ -11,21 +11,24 @@ import type { WholeMapProps } from '@/app/nav/route_rows';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
 import { ThemeMode } from '@/common/easy_theme/theme_mode';
+import { hitSignDomain } from '@/common/security/platform_origin';
 import { isWebAddress } from '@/platform/browser/browser';
+import { keyboard } from '@/platform/keyboard/keyboard';
 import { iframeController } from '@/platform/web_view/web_view_controller';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { VLErrorWidget } from '@/ui/common_widget/placeholders';
-import { commonHandlers } from './bridge/common_handlers';
+import { allBridgeRows } from './bridge/all_rows';
 import { customCache } from './bridge/custom_cache';
 import { type BridgePage, dispatch, handlerTable, webLog } from './bridge/js_bridge';
 import { desp, parseJSBMessage } from './bridge/jsb_message_model';
-import { PageCallbacks } from './bridge/page_callbacks';
-import { sessionHandlers } from './bridge/session_handlers';
+import { type CallbackSlot, PageCallbacks } from './bridge/page_callbacks';
 import { followReportedNavigation, reportedNavigation } from './frame_navigation';
-import { navBtnToMap } from './model/nav_config_model';
+import { BBSPageIdentity } from './model/bbs_page_identity';
+import { addressWantsNavBar, navBtnToMap } from './model/nav_config_model';
 import { NavConfigNotifier, useNavConfig } from './model/nav_config_notifier';
-import { bbsReplayRow } from './model/web_view_bbs_mixin';
+import { WebViewNetNetWorkMixin } from './model/web_view_net_work_mixin';
+import { WebViewProgress } from './model/web_view_progress';
 import { readWebViewArguments, type WebViewArgs } from './web_view_arguments';
 import { appHeaderFacts, getHeaders } from './web_view_headers';
 import './web_view_page.css';
@@ -68,7 +71,14 @@ export const leavingMessage = '{"jsbridge":"leaving"}';
 // A document title that is a word of Latin letters or an address says nothing to the author.
 const usableTitle = (t: string) => t !== '' && !/^[A-Za-z]/.test(t) && !t.startsWith('http');
 
-function WebFrame({ a, onClose }: { a: WebViewArgs; onClose: (result?: unknown) => void }) {
+interface WebFrameProps {
+  a: WebViewArgs;
+  onClose: (result?: unknown) => void;
+  /** base#setStatusBarMode: the status bar's content colour the page asked for. */
+  onOverlay?: (mode: 'light' | 'dark') => void;
+}
+
+function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [title, setTitle] = useState(a.title);
   const [loaded, setLoaded] = useState(false);
@@ -76,15 +86,80 @@ function WebFrame({ a, onClose }: { a: WebViewArgs; onClose: (result?: unknown) 
   const darkRef = useRef(dark);
   darkRef.current = dark;
   const src = frameAddress(a.uri);
-  const table = useMemo(() => handlerTable([...commonHandlers, ...sessionHandlers, bbsReplayRow()]), []);
   const callbacks = useMemo(() => new PageCallbacks(), []);
+  const mountedRef = useRef(true);
+  // A stored callback is answered only at the origin of the document that registered it.
+  const answerStored = (slot: CallbackSlot, value: unknown) => {
+    const stored = callbacks.stored(slot);
+    if (!stored) return false;
+    iframeController(
+      () => frame.current,
+      () => stored.origin,
+    ).answer(stored.name, value);
+    return true;
+  };
+  const answerStoredRef = useRef(answerStored);
+  answerStoredRef.current = answerStored;
+  const network = useMemo(
+    () =>
+      new WebViewNetNetWorkMixin(
+        (v) => answerStoredRef.current('network', v),
+        () => mountedRef.current,
+      ),
+    [],
+  );
+  const identity = useMemo(() => new BBSPageIdentity(), []);
+  // The frame tells only of a finished load; a native web view reports each step here too.
+  const progress = useMemo(
+    () =>
+      new WebViewProgress({
+        currentUrl: () => frame.current?.src ?? '',
+        mounted: () => mountedRef.current,
+        report: (source, message) =>
+          void import('@/services/app/exception_collect').then((m) =>
+            m.reportSentryException(source, message),
+          ),
+      }),
+    [],
+  );
+  const table = useMemo(
+    () => handlerTable(allBridgeRows({ network, identity, isDark: () => darkRef.current })),
+    [network, identity],
+  );
+  const [loadingClosed, setLoadingClosed] = useState(false);
+  // Pages of the platform draw their own bar unless the address asks for the native one.
+  const [addressBar, setAddressBar] = useState(() => (src ? addressWantsNavBar(src, hitSignDomain) : true));
   const nav = useMemo(() => new NavConfigNotifier(), []);
   const config = useNavConfig(nav);
   const navOrigin = useRef('');
 
   useEffect(() => {
     customCache.pageOpened();
-    return () => customCache.pageClosed();
+    network.initNetWorkMonitor();
+    mountedRef.current = true;
+    identity.start(() => mountedRef.current);
+    return () => {
+      mountedRef.current = false;
+      progress.cancel();
+      network.removeNetWorkMonitor();
+      customCache.pageClosed();
+    };
+  }, [network, identity, progress]);
+
+  // The page hears theme and keyboard changes it asked for, once per change.
+  const lastDark = useRef(dark);
+  useEffect(() => {
+    if (lastDark.current === dark) return;
+    lastDark.current = dark;
+    answerStoredRef.current('themeChange', { dark });
+  }, [dark]);
+  useEffect(() => {
+    let last = keyboard.height();
+    return keyboard.subscribe((h) => {
+      if (h === last || !mountedRef.current) return;
+      last = h;
+      answerStoredRef.current('keyboardHeight', h);
+    });
   }, []);
 
   useEffect(() => {
@@ -130,6 +205,19 @@ function WebFrame({ a, onClose }: { a: WebViewArgs; onClose: (result?: unknown) 
           nav.setNavModel(map, callback);
           navOrigin.current = e.origin;
         },
+        changeNav: (change) => {
+          nav.change(change);
+          navOrigin.current = e.origin;
+        },
+        closeLoadingView: () => {
+          progress.closeLoadingView();
+          setLoadingClosed(true);
+          setLoaded(true);
+        },
+        setStatusBarMode: (mode) => {
+          if (mounted) onOverlay?.(mode);
+        },
+        mounted: () => mounted,
         answer: (callback, value) => {
           if (callback === '') {
             webLog.info('[on jsb callback][call H5 function][empty callback]');
@@ -145,18 +233,8 @@ function WebFrame({ a, onClose }: { a: WebViewArgs; onClose: (result?: unknown) 
       mounted = false;
       window.removeEventListener('message', onMessage);
     };
-  }, [a, onClose, table, callbacks, nav]);
+  }, [a, onClose, onOverlay, table, callbacks, nav, progress]);
 
-  // A stored callback is answered only at the origin of the document that registered it.
-  const answerStored = (slot: 'lifeCycle' | 'overridePop', value: unknown) => {
-    const stored = callbacks.stored(slot);
-    if (!stored) return false;
-    iframeController(
-      () => frame.current,
-      () => stored.origin,
-    ).answer(stored.name, value);
-    return true;
-  };
   useRouteAware({
     didPushNext: () => void answerStored('lifeCycle', 'pause'),
     didPopNext: () => void answerStored('lifeCycle', 'resume'),
@@ -165,11 +243,19 @@ function WebFrame({ a, onClose }: { a: WebViewArgs; onClose: (result?: unknown) 
   const onBack = () => {
     if (!answerStored('overridePop', 'click')) onClose();
   };
-  useWillPop(() => !answerStored('overridePop', 'slide'));
+  useWillPop(() => {
+    if (answerStored('overridePop', 'slide')) return false;
+    // The page hears the slide back; its answer is posted before the page goes.
+    answerStored('slideBack', undefined);
+    return true;
+  });
 
   const onLoad = () => {
     callbacks.dropStale(sameOriginDocument(frame.current) ?? null);
+    progress.onProgress(100);
     setLoaded(true);
+    const href = sameOriginDocument(frame.current)?.location.href;
+    if (href && href !== 'about:blank') setAddressBar(addressWantsNavBar(href, hitSignDomain));
     try {
       const t = frame.current?.contentDocument?.title ?? '';
       if (usableTitle(t)) setTitle(t);
@@ -179,7 +265,11 @@ function WebFrame({ a, onClose }: { a: WebViewArgs; onClose: (result?: unknown) 
   };
 
   const bar =
-    !(a.fullScreen || a.sheet || a.isTransparentSheet || config.fullScreen) && config.hasNavBar !== false;
+    !(a.fullScreen || a.sheet || a.isTransparentSheet || config.fullScreen) &&
+    (config.hasNavBar ?? addressBar ?? true);
+  const skin = dark ? config.skin?.dark : config.skin?.light;
+  const background = (dark ? config.darkBackground : config.lightBackground) ?? skin?.background;
+  const transparentBar = config.transparent || config.fullScreen;
   const actions = config.right.map((b, i) => (
     <button
       // biome-ignore lint/suspicious/noArrayIndexKey: the page's buttons have no identity but their place
@@ -202,11 +292,21 @@ function WebFrame({ a, onClose }: { a: WebViewArgs; onClose: (result?: unknown) 
   ));
   return (
     <div className="web-view-page__column">
-      {bar && <NavBar title={config.title ?? title} onBack={onBack} actions={actions} />}
+      {bar && (
+        <NavBar
+          title={config.title ?? title}
+          titleWeight={500}
+          onBack={onBack}
+          actions={actions}
+          titleColor={skin?.titleColor}
+          leadColor={skin ? (skin.iconColor ?? skin.titleColor) : undefined}
+          backgroundColor={transparentBar ? 'transparent' : background}
+        />
+      )}
       <div className="web-view-page__body">
         {src ? (
           <>
-            {!loaded && (
+            {!loaded && !loadingClosed && (
               <div className="web-view-page__progress" style={{ background: tok('colorFF348CFF') }} />
             )}
             <iframe
@@ -232,6 +332,7 @@ function WebFrame({ a, onClose }: { a: WebViewArgs; onClose: (result?: unknown) 
 export function WebViewPage({ args }: WholeMapProps) {
   const a = useMemo(() => readWebViewArguments(args), [args]);
   const close = useMemo(() => (result?: unknown) => NavService.closePage(result), []);
+  const [overlay, setOverlay] = useState<'light' | 'dark' | undefined>(undefined);
   const body = a.isTransparentSheet ? (
     <div className="web-view-sheet" data-testid="web-view-sheet">
       <button
@@ -248,7 +349,10 @@ export function WebViewPage({ args }: WholeMapProps) {
     </div>
   ) : (
     <div className="web-view-page" data-testid="web-view-page">
-      <BaseScaffold builder={() => <WebFrame a={a} onClose={close} />} />
+      <BaseScaffold
+        overlayStyle={overlay}
+        builder={() => <WebFrame a={a} onClose={close} onOverlay={setOverlay} />}
+      />
     </div>
   );
   if (a.forceMode === undefined) return body;

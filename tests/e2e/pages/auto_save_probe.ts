@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import DiffMatchPatch from 'diff-match-patch';
-import { signIn } from '../fixtures';
+import { postTestSwitch, signIn } from '../fixtures';
 import { EditorScreen } from './editor_page';
 import { signInAuthor } from './signed_in_author';
 
@@ -68,9 +68,13 @@ export class AutoSaveScreen extends EditorScreen {
   toast(text: string) {
     return this.page.getByTestId('toast').filter({ hasText: text });
   }
+  /** The editor page itself, gone once the author has left it. */
+  get root() {
+    return this.page.getByTestId('editor-page');
+  }
   /** Leaves the editor by its back button. */
   async back(): Promise<void> {
-    await this.page.getByTestId('editor-page').getByTestId('nav-back').click();
+    await this.root.getByTestId('nav-back').click();
   }
   /**
    * Types a text with line breaks at the caret as an input method commits it: a line at a time,
@@ -163,4 +167,36 @@ export async function expectStored(page: Page, chapterId: string, typed: string)
   await expect
     .poll(async () => compareText(typed, (await saveLog(page, chapterId)).content ?? ''), { timeout: 15_000 })
     .toEqual({ lost: 0, extra: 0 });
+}
+
+/**
+ * The same draft in the classic draft page, with the remote switch that picks the classic editor.
+ * Body, title, status and dialogs carry the current editor's names, so the rows drive both alike.
+ */
+export class ClassicAutoSaveScreen extends AutoSaveScreen {
+  static async onClassicDraft(page: Page, baseURL: string): Promise<ClassicAutoSaveScreen> {
+    await postTestSwitch(baseURL, '/__test/app_config', { app_enable_editorv3: false });
+    await signIn(page);
+    const ed = new ClassicAutoSaveScreen(page);
+    await ed.syncConfig();
+    await ed.openDraft();
+    return ed;
+  }
+  /** The remote switch read again, as a sign-in reads it. */
+  async syncConfig(): Promise<void> {
+    await this.page.evaluate(() => window.__velloran?.appConfig.sync());
+  }
+  override async reloadApp(): Promise<void> {
+    await super.reloadApp();
+    await this.syncConfig();
+  }
+  override get root() {
+    return this.page.getByTestId('classic-editor-page');
+  }
+  /** The current editor's arguments, given to the classic draft page in its own names. */
+  override async open(args: Record<string, unknown>): Promise<void> {
+    const a = { bookId: args.book_id, chapterId: args.chapter_id, client_id: args.client_id };
+    await this.page.evaluate((x) => void window.__velloran?.nav.openPage('/draft_editor_page', x), a);
+    await expect(this.root).toBeVisible();
+  }
 }

@@ -22,6 +22,13 @@ export class BridgeLabPage {
       .waitFor();
   }
 
+  /** Calls `method` without waiting: for calls that answer only after the author acts. */
+  async start(method: string, args: Record<string, unknown> = {}) {
+    await this.frame.locator('#lab-method').fill(method);
+    await this.frame.locator('#lab-args').fill(JSON.stringify(args));
+    await this.frame.getByRole('button', { name: '调用' }).click();
+  }
+
   async hostileCallback() {
     await this.frame.getByRole('button', { name: '恶意回调名' }).click();
     await this.answer()

@@ -22,7 +22,7 @@ export class CheckInScreens {
   /** "删除" in a cell's more sheet. */
   async openDelete(cell: Locator): Promise<void> {
     await cell.getByTestId('comment-more').click();
-    await this.page.getByTestId('comment-more-sheet').getByText('删除', { exact: true }).click();
+    await this.page.getByTestId('more-action-sheet').getByText('删除', { exact: true }).click();
   }
   /** The rules alert the first reply shows, accepted. */
   async acceptRules(): Promise<void> {

@@ -23,10 +23,16 @@ export class PayoutPages {
     return this.page.getByTestId(testId);
   }
 
-  /** Picks a photo for one picture cell and waits until its upload has finished. */
-  async uploadPhoto(side: number, name = `side${side}.png`): Promise<void> {
+  /** Takes a photo for one picture cell (from the album unless told) and waits for its upload. */
+  async uploadPhoto(
+    side: number,
+    name = `side${side}.png`,
+    source: 'album' | 'camera' = 'album',
+  ): Promise<void> {
     await this.page.evaluate((p) => window.__velloran?.photos.choose([p]), cardPhoto(name));
     await this.page.getByTestId(`pic-cell-${side}`).click();
+    const row = source === 'album' ? '从手机相册中选择' : '拍照';
+    await this.page.getByTestId('take-photo-sheet').getByRole('button', { name: row }).click();
     await expect(this.page.getByTestId(`pic-cell-${side}`)).toHaveAttribute('data-state', 'picture');
   }
 

@@ -32,6 +32,8 @@ export interface KXRefreshListProps<T> {
 export interface KXRefreshHandle {
   /** Scrolls to the top, shows the refresh header and runs `onRefresh`; nothing while one runs. */
   startRefresh(): Promise<void>;
+  /** Brings the first row back to the top, without a refresh. */
+  jumpToTop(): void;
 }
 
 interface FooterContext {
@@ -159,6 +161,10 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
         const box = props.customScrollParent ?? scroller.current;
         if (box) box.scrollTop = 0;
         await latestRun.current();
+      },
+      jumpToTop: () => {
+        const box = props.customScrollParent ?? scroller.current;
+        if (box) box.scrollTop = 0;
       },
     }),
     [props.customScrollParent],

@@ -129,6 +129,11 @@ export class BatchReplyResponse {
   }
 }
 
+/** What the batch reply closes with whenever it closed itself; it carries nothing. */
+export class GiftBatchReplyResult {
+  readonly kind = 'GiftBatchReplyResult';
+}
+
 export class GiftLetterResult {
   constructor(
     readonly commentId: string,

@@ -92,7 +92,17 @@ export function MentionCandidatePanel({
       </div>
     );
   return (
-    <div className="mention-panel" style={box} data-testid="mention-panel">
+    // A tap on a candidate leaves the focus (and the caret) in the text field, which counts the
+    // panel as its own: the author types on after the name.
+    <div
+      className="mention-panel"
+      style={box}
+      data-testid="mention-panel"
+      role="toolbar"
+      aria-orientation="vertical"
+      aria-label="可提及的用户"
+      onMouseDown={(e) => e.preventDefault()}
+    >
       <KXRefreshList
         key={view.query}
         data={view.candidates}

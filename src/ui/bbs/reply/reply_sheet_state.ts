@@ -8,8 +8,8 @@ import { bbsService } from '@/services/bbs/bbs_service';
 import type { IdentityModel } from '@/services/bbs/models/identity_model';
 import { InputModel } from '@/services/bbs/models/input_model';
 import { MentionInputMixin, Observable } from '@/ui/bbs/mention/mention_input_mixin';
-import { showForumWordAlert } from './forum_word_alert';
 import { defaultReplyMaxLength, replyRefusal, replySubmitEnabled } from './reply_rules';
+import { submitReply } from './reply_submit';
 
 export interface ReplySheetArgs {
   threadId: string;
@@ -107,30 +107,16 @@ export class ReplySheetState {
       OriginAppService.showToast(refusal);
       return null;
     }
-    OriginAppService.showLoading();
-    const id = this.identityModel;
-    const r = await bbsService
-      .replyMessage({
-        userType: String(id.userType),
-        isAnonymous: String(id.isAnonymous),
-        content: this.mention.mixinToMentionHtml(),
-        threadId: this.args.threadId,
-        replyId: this.args.replyId,
-        attachmentIds: [],
-        name: id.name,
-      })
-      .finally(() => OriginAppService.hiddenLoading());
-    if (!this.mounted) return null;
-    if (r.success && r.data) {
-      const score = r.data.authorLevelScore;
-      if (score === 0) OriginAppService.showToast('发表成功');
-      else OriginAppService.showLevelToast(score);
-      this.submitted = true;
-      bbsService.replyDraft = null;
-      return r.data.detail;
-    }
-    if (!showForumWordAlert(r.error, '去修改')) OriginAppService.showToast(r.errorMsg);
-    return null;
+    const detail = await submitReply({
+      identity: this.identityModel,
+      content: this.mention.mixinToMentionHtml(),
+      threadId: this.args.threadId,
+      replyId: this.args.replyId,
+      attachmentIds: [],
+      isMounted: () => this.mounted,
+    });
+    if (detail !== null) this.submitted = true;
+    return detail;
   }
 
   /** The draft handed to the reply page before it opens. */

@@ -9,7 +9,7 @@ import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
-import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
+import { type KXRefreshHandle, KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
@@ -64,6 +64,7 @@ export function BBSearchPage() {
   const level = useAuthorLevel();
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
+  const results = useRef<KXRefreshHandle>(null);
   useEffect(() => {
     void cubit.searchRecommend();
     field.current?.focus();
@@ -75,6 +76,8 @@ export function BBSearchPage() {
       return;
     }
     field.current?.blur();
+    // A new search starts at its first result.
+    results.current?.jumpToTop();
     OriginAppService.showLoading();
     try {
       await cubit.search(text);
@@ -100,6 +103,7 @@ export function BBSearchPage() {
       <KXRefreshList
         data={state.list}
         testId="bbs-search-results"
+        refreshRef={results}
         hasMore={state.nextId !== ''}
         onLoad={() => cubit.loadMore()}
         itemContent={(i, t) => (

@@ -205,7 +205,8 @@ interface ReplyProps {
   draftKey: string;
   pageType: PageType;
   maxLength?: number;
-  onSend: (text: string) => void;
+  /** Given the sheet's own closer, so a late answer never closes the page under it. */
+  onSend: (text: string, close: () => void) => void;
 }
 
 function ReplySheetView({ hint, draftKey, pageType, maxLength, onSend }: ReplyProps) {
@@ -216,7 +217,7 @@ function ReplySheetView({ hint, draftKey, pageType, maxLength, onSend }: ReplyPr
     (document.querySelector('[data-testid="reply-sheet-field"]') as HTMLElement | null)?.focus();
   const e = useEmojiMode(focus);
   const send = () => {
-    if (text !== '' && getRealLength(text) !== 0) onSend(text);
+    if (text !== '' && getRealLength(text) !== 0) onSend(text, () => close());
     else OriginAppService.showToast('内容不能为空');
   };
   return (
@@ -250,7 +251,7 @@ function ReplySheetView({ hint, draftKey, pageType, maxLength, onSend }: ReplyPr
 export const ReplyInputBottomSheet = {
   show(
     _c: unknown,
-    onSend: (text: string) => void,
+    onSend: (text: string, close: () => void) => void,
     draftKey: string,
     hint: string,
     pageType: PageType,

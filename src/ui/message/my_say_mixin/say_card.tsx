@@ -18,6 +18,7 @@ import { commonShowBottomSheet } from '@/ui/common_widget/action_sheet';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { TapLock, tapLockDurationMs } from '@/ui/common_widget/gesture/tap_lock';
+import { sayDeletedResult } from '@/ui/message/blog_detail/blog_detail_bloc';
 import { HorizontalRecommendBooksWidget } from '@/ui/say/widget/horizontal_recommend_books_widget';
 import { formatText } from './format_text';
 import { SayCardPictures } from './say_card_pictures';
@@ -32,11 +33,16 @@ export type AnySayListBloc = SayListBloc<any, any>;
 export const reviewText = (status: number | undefined) =>
   status === 1 ? undefined : status === 0 ? '审核中' : '审核拒绝';
 
-const openDetail = (say: SayInfo, ceiling: boolean) =>
-  void NavService.openPage('/blog_detail_page', {
+/** The detail page; a say deleted there leaves this list as well. */
+export async function openDetail(card: SayCards, bloc: AnySayListBloc, ceiling: boolean): Promise<void> {
+  const result = await NavService.openPage('/blog_detail_page', {
     ...(ceiling ? { is_tab_ceiling: true } : {}),
-    biz_id: say.bizId ?? '',
+    biz_id: card.sayInfo?.bizId ?? '',
   });
+  if (result !== sayDeletedResult) return;
+  card.isDelete = true;
+  bloc.update();
+}
 
 function Header({ card, index, bloc }: { card: SayCards; index: number; bloc: AnySayListBloc }) {
   const say = card.sayInfo as SayInfo;
@@ -74,7 +80,7 @@ function Header({ card, index, bloc }: { card: SayCards; index: number; bloc: An
   );
 }
 
-function Replies({ card }: { card: SayCards }) {
+function Replies({ card, bloc }: { card: SayCards; bloc: AnySayListBloc }) {
   const say = card.sayInfo as SayInfo;
   const list = card.cmtInfos ?? [];
   if (list.length === 0) return null;
@@ -84,7 +90,7 @@ function Replies({ card }: { card: SayCards }) {
       className="say-card__replies"
       data-testid="say-card-replies"
       aria-label="查看评论"
-      onTap={() => openDetail(say, true)}
+      onTap={() => void openDetail(card, bloc, true)}
     >
       {list.map((c, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: previews are a fixed list per card
@@ -140,7 +146,7 @@ export function SayCard({ card, index, bloc }: SayCardProps) {
   const onBodyTap = (e: MouseEvent<HTMLElement>) => {
     const control = (e.target as HTMLElement).closest('button, [role="button"], a');
     if (control && e.currentTarget.contains(control)) return;
-    if (published) void bodyLock.current.tap(() => openDetail(say, false));
+    if (published) void bodyLock.current.tap(() => void openDetail(card, bloc, false));
   };
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the body tap is a shortcut; its comment control opens the same page by keyboard.
@@ -165,7 +171,7 @@ export function SayCard({ card, index, bloc }: SayCardProps) {
         <MultipleClickGestureDetector
           className="say-card__comments"
           aria-label="评论"
-          onTap={() => published && openDetail(say, true)}
+          onTap={() => published && void openDetail(card, bloc, true)}
         >
           <KXSvgPicture
             path="images/svg/icon_comments.svg"
@@ -192,7 +198,7 @@ export function SayCard({ card, index, bloc }: SayCardProps) {
           />
         </span>
       </div>
-      <Replies card={card} />
+      <Replies card={card} bloc={bloc} />
     </article>
   );
 }

@@ -18,12 +18,25 @@ export interface BannerCarouselProps {
   /** The carousel moved to this banner. */
   onShow?: (index: number) => void;
   testId?: string;
+  /**
+   * Tablet form: items of `width` × `height` with `gap` on both sides in a strip as wide as the
+   * screen, so the neighbours peek in; each item is rounded on its own.
+   */
+  strip?: { gap: number };
 }
 
 /** A banner carousel: loops only with two or more, with page dots for more than one. */
 export function BannerCarousel(p: BannerCarouselProps) {
   const many = p.images.length >= 2;
-  const [ref, embla] = useEmblaCarousel({ loop: many, duration: 20, watchDrag: many });
+  const strip = p.strip;
+  const [ref, embla] = useEmblaCarousel({
+    loop: many,
+    duration: 20,
+    watchDrag: many,
+    // The strip centres its banner; a neighbour shows at either side.
+    align: strip ? 'center' : 'start',
+    containScroll: strip ? false : 'trimSnaps',
+  });
   const [index, setIndex] = useState(0);
   const { onShow } = p;
 
@@ -43,10 +56,12 @@ export function BannerCarousel(p: BannerCarouselProps) {
   useEffect(() => {
     if (!embla || !p.playing || !many) return;
     // A drag restarts the wait, so a banner the user just moved to stays its full 3 s.
-    let timer = setInterval(() => embla.scrollNext(), bannerPageMs);
+    // Too few banners to loop a wide strip: after the last, start over.
+    const next = () => (embla.canScrollNext() ? embla.scrollNext() : embla.scrollTo(0));
+    let timer = setInterval(next, bannerPageMs);
     const restart = () => {
       clearInterval(timer);
-      timer = setInterval(() => embla.scrollNext(), bannerPageMs);
+      timer = setInterval(next, bannerPageMs);
     };
     embla.on('pointerUp', restart);
     return () => {
@@ -60,11 +75,12 @@ export function BannerCarousel(p: BannerCarouselProps) {
     <div
       data-testid={p.testId}
       data-loop={many}
+      data-form={strip ? 'strip' : 'card'}
       style={{
         position: 'relative',
-        width: p.width,
+        width: strip ? '100%' : p.width,
         height: p.height,
-        borderRadius: p.radius,
+        borderRadius: strip ? 0 : p.radius,
         overflow: 'hidden',
       }}
     >
@@ -77,18 +93,28 @@ export function BannerCarousel(p: BannerCarouselProps) {
               aria-label={`横幅 ${i + 1}`}
               data-testid="banner-item"
               onTap={() => p.onTap(i)}
-              style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+              style={
+                strip
+                  ? { flex: `0 0 ${p.width + 2 * strip.gap}px`, padding: `0 ${strip.gap}px`, height: '100%' }
+                  : { flex: '0 0 100%', minWidth: 0, height: '100%' }
+              }
             >
-              <ImageViewWrap
-                url={image}
-                width={p.width}
-                height={p.height}
-                fit="cover"
-                fadeInDuration={1000}
-                fadeOutDuration={500}
-                resizeToWidth={false}
-                solidPlaceholder={false}
-              />
+              <div
+                style={
+                  strip ? { borderRadius: p.radius, overflow: 'hidden', height: '100%' } : { height: '100%' }
+                }
+              >
+                <ImageViewWrap
+                  url={image}
+                  width={p.width}
+                  height={p.height}
+                  fit="cover"
+                  fadeInDuration={1000}
+                  fadeOutDuration={500}
+                  resizeToWidth={false}
+                  solidPlaceholder={false}
+                />
+              </div>
             </MultipleClickGestureDetector>
           ))}
         </div>

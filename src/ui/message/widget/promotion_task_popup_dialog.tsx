@@ -5,6 +5,7 @@ import { ImageViewWrap } from '@/common/common_ui/kx_widget/image_view_wrap';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
+import { AccountManager } from '@/services/account/account_manager';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import type {
   CommentAlertModel,
@@ -58,8 +59,11 @@ function PromotionTaskView({ first, entry }: { first: PromotionTaskPopupModel; e
   useEffect(() => {
     shown.current = true;
     if (entry.report_name !== '') void messageService.modelReortRequest({ name: entry.report_name });
-    // NOTE: the signed-in profile carries no author level yet, so the level goes out empty.
-    void KXAnalyticsMinx.trackV3('upgardemission_full_#_show', { params: { authorlevel: '' } });
+    void AccountManager.getAuthorLevel().then((level) =>
+      KXAnalyticsMinx.trackV3('upgardemission_full_#_show', {
+        params: { authorlevel: level === null ? '' : String(level) },
+      }),
+    );
     return () => {
       shown.current = false;
     };

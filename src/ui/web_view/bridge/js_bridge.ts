@@ -7,6 +7,7 @@
 import { isPlatformOrigin } from '@/common/security/platform_origin';
 import { Logger } from '@/platform/log/logger';
 import type { WebViewController } from '@/platform/web_view/web_view_controller';
+import type { NavChange } from '../model/nav_config_model';
 import { desp, type JSBMessageModel } from './jsb_message_model';
 import type { PageCallbacks } from './page_callbacks';
 
@@ -33,6 +34,14 @@ export interface BridgePage {
   headers?(url: string | undefined): Record<string, string>;
   /** base#webViewConfig: the page configures its bar; taps answer `callback`. */
   setNavModel?(map: Readonly<Record<string, unknown>>, callback: string): void;
+  /** base#setNavConfig, base#changeNav: named changes of the bar. */
+  changeNav?(change: NavChange): void;
+  /** base#closeLoadingView: the page says it has drawn itself. */
+  closeLoadingView?(): void;
+  /** base#setStatusBarMode: "light" content (white) or "dark" (black). */
+  setStatusBarMode?(mode: 'light' | 'dark'): void;
+  /** False once the page has gone. */
+  mounted?(): boolean;
 }
 
 /** Which message origins a row accepts, beyond the platform rule every row has. */
@@ -49,6 +58,14 @@ export interface JSBHandlerRow {
   readonly answersItself: boolean;
   readonly handler: (m: JSBMessageModel, page: BridgePage) => unknown;
 }
+
+/** A row for the platform's pages, the origin rule every row has. */
+export const platformRow = (
+  module: JSBHandlerRow['module'],
+  name: string,
+  answersItself: boolean,
+  handler: JSBHandlerRow['handler'],
+): JSBHandlerRow => ({ module, name, origin: platformOrigins, answersItself, handler });
 
 export type HandlerTable = ReadonlyMap<string, JSBHandlerRow>;
 

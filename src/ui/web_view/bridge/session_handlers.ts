@@ -11,14 +11,9 @@ import { appExit } from '@/platform/app_exit/app_exit';
 import { preferences } from '@/platform/preferences/preferences';
 import { AccountManager } from '@/services/account/account_manager';
 import { customCache } from './custom_cache';
-import { type JSBHandlerRow, platformOrigins } from './js_bridge';
+import { type JSBHandlerRow, platformRow } from './js_bridge';
 
-const row = (
-  module: JSBHandlerRow['module'],
-  name: string,
-  answersItself: boolean,
-  handler: JSBHandlerRow['handler'],
-): JSBHandlerRow => ({ module, name, origin: platformOrigins, answersItself, handler });
+const row = platformRow;
 
 const token = () => (AccountManager.isLogin ? AccountManager.userInfo.token : '');
 

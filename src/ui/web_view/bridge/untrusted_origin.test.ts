@@ -1,9 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { bbsReplayRow } from '../model/web_view_bbs_mixin';
-import { commonHandlers } from './common_handlers';
+import { BBSPageIdentity } from '../model/bbs_page_identity';
+import { WebViewNetNetWorkMixin } from '../model/web_view_net_work_mixin';
+import { allBridgeRows } from './all_rows';
 import { type BridgePage, dispatch, handlerTable, type JSBHandlerRow } from './js_bridge';
 import { PageCallbacks } from './page_callbacks';
-import { sessionHandlers } from './session_handlers';
 
 const own = 'http://127.0.0.1:4000';
 Object.defineProperty(globalThis, 'location', { value: new URL(own), configurable: true });
@@ -11,7 +11,16 @@ afterAll(() => Reflect.deleteProperty(globalThis, 'location'));
 
 // Every row, each wrapped so a run is seen whatever the handler does.
 const ran: string[] = [];
-const rows: JSBHandlerRow[] = [...commonHandlers, ...sessionHandlers, bbsReplayRow()].map((r) => ({
+const network = new WebViewNetNetWorkMixin(
+  () => false,
+  () => true,
+);
+const rows: JSBHandlerRow[] = allBridgeRows({
+  network,
+  identity: new BBSPageIdentity(),
+  isDark: () => false,
+  webViewId: () => 7,
+}).map((r) => ({
   ...r,
   handler: (m, page) => {
     ran.push(`${r.module}#${r.name}`);
@@ -31,6 +40,9 @@ function recordingPage() {
     callbacks: new PageCallbacks(),
     headers: () => ({ AUTHORIZATION: 'tok' }),
     setNavModel: () => effects.push('nav'),
+    changeNav: () => effects.push('change nav'),
+    closeLoadingView: () => effects.push('loading closed'),
+    setStatusBarMode: () => effects.push('status bar'),
   };
   return { page, effects };
 }
@@ -60,7 +72,13 @@ describe('every bridge row refuses pages outside the platform', () => {
         'base#getCacheData',
         'other#revoke',
         'bbs#replay',
+        'base#setNavConfig',
+        'base#uploadImage',
+        'base#networkMonitor',
+        'picker#booklist',
+        'base#pullToRefreshConfig',
       ]),
     );
+    expect(keys).toHaveLength(53);
   });
 });

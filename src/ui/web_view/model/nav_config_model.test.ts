@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { PageCallbacks } from '../bridge/page_callbacks';
-import { initialNavConfig, mergeNavConfig, navBtnToMap } from './nav_config_model';
+import {
+  addressWantsNavBar,
+  changeNavConfig,
+  colorFrom0x,
+  initialNavConfig,
+  mergeNavConfig,
+  navBtnToMap,
+  skinHex,
+} from './nav_config_model';
+import { NavConfigNotifier } from './nav_config_notifier';
 
 describe('the bar a page configures', () => {
   const withSave = mergeNavConfig(initialNavConfig, { right: [{ text: '保存', callback: 'save' }] }, 'cb');
@@ -52,5 +61,107 @@ describe('callbacks after the frame loads another document', () => {
     c.set('overridePop', 'pop1', 'https://m.forum.dovrin.example', owner);
     c.dropStale(current);
     expect(c.get('overridePop')).toBe(kept ? 'pop1' : undefined);
+  });
+});
+
+describe('named changes of the bar', () => {
+  it('an action and its title on a bar without buttons make one button that answers the action', () => {
+    const next = changeNavConfig(initialNavConfig, { jsAction: 'done', actionTitle: '完成' });
+    expect(next?.right).toHaveLength(1);
+    expect(next?.right[0]).toMatchObject({ text: '完成', method: 'done', answerCallback: 'done' });
+  });
+
+  it('with a button already there, the first button takes the action and the title', () => {
+    const withSave = mergeNavConfig(initialNavConfig, { right: [{ text: '保存', callback: 'save' }] }, 'cb');
+    const next = changeNavConfig(withSave, { jsAction: 'go', actionTitle: '去' });
+    expect(next?.right).toEqual([{ ...withSave.right[0], text: '去', method: 'go' }]);
+  });
+
+  it('nothing given is no change, so listeners are not told', () => {
+    expect(changeNavConfig(initialNavConfig, {})).toBeUndefined();
+    expect(changeNavConfig({ ...initialNavConfig, title: 'A' }, { title: 'A' })).toBeUndefined();
+  });
+
+  type Colour = [text: unknown, css: string | undefined];
+  it.each<Colour>([
+    ['0xFFFFFF', 'rgba(255, 255, 255, 1)'],
+    ['0x80000000', 'rgba(0, 0, 0, 0.502)'],
+    ['0x1E1E1E', 'rgba(30, 30, 30, 1)'],
+    ['', undefined],
+    ['0xZZZZZZ', undefined],
+    ['#FFF', undefined],
+    [12, undefined],
+  ])('the colour %j reads as %s', (text, css) => {
+    expect(colorFrom0x(text)).toBe(css);
+  });
+
+  const trusted = (u: string) => u.startsWith('https://author.dovrin.example/');
+  type Bar = [address: string, shows: boolean | undefined];
+  it.each<Bar>([
+    ['https://author.dovrin.example/a', false],
+    ['https://author.dovrin.example/a?hasNavBar=true', true],
+    ['https://other.example/a', true],
+    ['https://other.example/a?hasNavBar=false', false],
+    ['not an address', undefined],
+  ])('the native bar for %s: %s', (address, shows) => {
+    expect(addressWantsNavBar(address, trusted)).toBe(shows);
+  });
+});
+
+describe('the notifier', () => {
+  it('tells listeners of a real change only', () => {
+    const n = new NavConfigNotifier();
+    let told = 0;
+    n.subscribe(() => told++);
+    n.change({});
+    n.change({ lightColor: 'rgba(0, 0, 0, 1)' });
+    expect(told).toBe(1);
+    expect(n.value.lightBackground).toBe('rgba(0, 0, 0, 1)');
+  });
+});
+
+describe('the skin a page gives its bar', () => {
+  type Hex = [text: unknown, css: string];
+  it.each<Hex>([
+    ['#FFF', 'rgba(255, 255, 255, 1)'],
+    ['#80000000', 'rgba(0, 0, 0, 0.502)'],
+    [' 1E1E1E ', 'rgba(30, 30, 30, 1)'],
+    [undefined, 'rgba(0, 0, 0, 0.122)'],
+  ])('%j reads as %s', (text, css) => {
+    expect(skinHex(text)).toBe(css);
+  });
+
+  it('a colour that is not hexadecimal fails the whole configuration', () => {
+    expect(() =>
+      mergeNavConfig(initialNavConfig, { title: 'B', skin: { light: { background: 'red' } } }, ''),
+    ).toThrow();
+  });
+
+  it('an absent mode takes its defaults', () => {
+    const next = mergeNavConfig(initialNavConfig, { skin: { light: { title_color: '#333333' } } }, '');
+    expect(next.skin).toEqual({
+      light: {
+        background: 'rgba(255, 255, 255, 1)',
+        titleColor: 'rgba(51, 51, 51, 1)',
+        iconColor: undefined,
+      },
+      dark: {
+        background: 'rgba(30, 30, 30, 1)',
+        titleColor: 'rgba(255, 255, 255, 0.902)',
+        iconColor: undefined,
+      },
+    });
+  });
+
+  type Transparent = [value: unknown, transparent: boolean];
+  it.each<Transparent>([
+    [0, true],
+    ['0', true],
+    [1, false],
+    [true, false],
+  ])('background_transparent %j', (value, transparent) => {
+    expect(mergeNavConfig(initialNavConfig, { background_transparent: value }, '').transparent).toBe(
+      transparent,
+    );
   });
 });

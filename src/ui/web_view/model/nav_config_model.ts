@@ -2,6 +2,8 @@
  * The navigation bar a web page configures (base#webViewConfig): its buttons, title and
  * visibility. A key of the wrong type fails the whole configuration, so the bar stays as it was.
  */
+import { colorToCss } from '@/platform/text/hex_color';
+import { StringExtension } from '@/platform/text/string_extension';
 import { isMap, type Json } from '@/services/global/json_read';
 
 export interface WebViewNavBtn {
@@ -19,6 +21,63 @@ export interface NavConfigModel {
   title: string | undefined;
   hasNavBar: boolean | undefined;
   fullScreen: boolean;
+  /** Bar backgrounds a page set (base#setNavConfig, base#changeNav); undefined keeps the theme's. */
+  lightBackground: string | undefined;
+  darkBackground: string | undefined;
+  transparent: boolean;
+  /** The page's own bar colours (base#webViewConfig "skin"); undefined keeps the theme's. */
+  skin: Skin | undefined;
+}
+
+/** One mode's bar colours, as CSS. */
+export interface SkinMode {
+  background: string;
+  titleColor: string;
+  /** Undefined: the title colour. */
+  iconColor: string | undefined;
+}
+
+export interface Skin {
+  light: SkinMode;
+  dark: SkinMode;
+}
+
+/**
+ * A colour of the page's skin: #RGB, #RRGGBB, RRGGBB, #AARRGGBB or AARRGGBB; no text is black at
+ * 12 percent; a text that is not hexadecimal fails the whole configuration.
+ */
+export function skinHex(v: unknown): string {
+  if (v === undefined || v === null) return colorToCss(0x1f000000);
+  if (typeof v !== 'string') throw new Error('a colour is not a text');
+  let t = v.trim();
+  if (t.length === 4) t = `#${t[1]}${t[1]}${t[2]}${t[2]}${t[3]}${t[3]}`;
+  if (t.length === 6 || t.length === 7) t = `ff${t}`;
+  t = t.replace('#', '');
+  if (!/^[0-9a-fA-F]{1,8}$/.test(t)) throw new Error(`not a colour: ${v}`);
+  return colorToCss(Number.parseInt(t, 16) >>> 0);
+}
+
+const skinDefaults = {
+  light: { background: 0xffffffff, title: 0xff222222 },
+  dark: { background: 0xff1e1e1e, title: 0xe6ffffff },
+} as const;
+
+function skinMode(v: unknown, mode: 'light' | 'dark'): SkinMode {
+  const d = skinDefaults[mode];
+  if (v === undefined || v === null) {
+    return { background: colorToCss(d.background), titleColor: colorToCss(d.title), iconColor: undefined };
+  }
+  if (!isMap(v)) throw new Error(`skin.${mode} is not a map`);
+  return {
+    background: v.background === undefined ? colorToCss(d.background) : skinHex(v.background),
+    titleColor: v.title_color === undefined ? colorToCss(d.title) : skinHex(v.title_color),
+    iconColor: v.icon_color === undefined ? undefined : skinHex(v.icon_color),
+  };
+}
+
+export function skinFromJson(v: unknown): Skin {
+  if (!isMap(v)) throw new Error('skin is not a map');
+  return { light: skinMode(v.light, 'light'), dark: skinMode(v.dark, 'dark') };
 }
 
 export const initialNavConfig: NavConfigModel = {
@@ -27,6 +86,10 @@ export const initialNavConfig: NavConfigModel = {
   title: undefined,
   hasNavBar: undefined,
   fullScreen: false,
+  lightBackground: undefined,
+  darkBackground: undefined,
+  transparent: false,
+  skin: undefined,
 };
 
 const optText = (j: Json, k: string): string | null => {
@@ -77,5 +140,94 @@ export function mergeNavConfig(current: NavConfigModel, map: Json, callback: str
   if (bar !== undefined) next.hasNavBar = bar;
   const full = optBool(map, 'full_screen');
   if (full !== undefined) next.fullScreen = full;
+  if (map.skin !== undefined && map.skin !== null) next.skin = skinFromJson(map.skin);
+  // NOTE: "0" (as a number or a text) is what makes the bar transparent.
+  if (map.background_transparent !== undefined && map.background_transparent !== null) {
+    next.transparent = String(map.background_transparent) === '0';
+  }
   return next;
+}
+
+/**
+ * A colour of base#setNavConfig and base#changeNav: "0xRRGGBB" (opaque) or "0xAARRGGBB", as CSS;
+ * an empty or unreadable text gives none.
+ */
+export function colorFrom0x(text: unknown): string | undefined {
+  if (typeof text !== 'string') return undefined;
+  const c = StringExtension.rawColor(text);
+  return c === undefined ? undefined : colorToCss(c);
+}
+
+/** The named values of a change; each absent one is left as it is. */
+export interface NavChange {
+  title?: string;
+  lightColor?: string;
+  darkColor?: string;
+  transparent?: boolean;
+  jsAction?: string;
+  actionTitle?: string;
+}
+
+const emptyButton = (): WebViewNavBtn => ({
+  text: '',
+  icon: null,
+  slideIcon: null,
+  method: '',
+  answerCallback: '',
+});
+
+/**
+ * Applies a change to the configuration; undefined when nothing changed. The action comes before
+ * its title, so both together make one button.
+ */
+export function changeNavConfig(c: NavConfigModel, ch: NavChange): NavConfigModel | undefined {
+  let changed = false;
+  const right = [...c.right];
+  const next: NavConfigModel = { ...c, right };
+  if (ch.title !== undefined && ch.title !== c.title) {
+    next.title = ch.title;
+    changed = true;
+  }
+  if (ch.jsAction !== undefined) {
+    const first = right[0];
+    right[0] = first
+      ? { ...first, method: ch.jsAction }
+      : { ...emptyButton(), method: ch.jsAction, answerCallback: ch.jsAction };
+    changed = true;
+  }
+  if (ch.transparent !== undefined) {
+    next.transparent = ch.transparent;
+    changed = true;
+  }
+  if (ch.lightColor !== undefined) {
+    next.lightBackground = ch.lightColor;
+    changed = true;
+  }
+  if (ch.darkColor !== undefined) {
+    next.darkBackground = ch.darkColor;
+    changed = true;
+  }
+  if (ch.actionTitle !== undefined) {
+    const first = right[0];
+    right[0] = first ? { ...first, text: ch.actionTitle } : { ...emptyButton(), text: ch.actionTitle };
+    changed = true;
+  }
+  return changed ? next : undefined;
+}
+
+/**
+ * Whether the native bar shows for an address: its "hasNavBar" query says so, else pages of the
+ * platform draw their own bar and other pages get the native one.
+ */
+export function addressWantsNavBar(address: string, trusted: (url: string) => boolean): boolean | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  const q = url.searchParams.get('hasNavBar');
+  if (q === 'true') return true;
+  if (q === 'false') return false;
+  return !trusted(url.href);
 }

@@ -80,7 +80,7 @@ describe('bbs#replay and the reply sheet seam', () => {
       isDark: () => false,
       answer: (cb: string, v?: unknown) => answers.push([cb, v]),
     };
-    const table = handlerTable([bbsReplayRow()]);
+    const table = handlerTable([bbsReplayRow(undefined, async () => undefined)]);
     const m = { method: 'bbs#replay', args: { topic_id: '12' }, callback: 'r' };
     expect(await dispatch(table, m, own, page, () => true)).toBe('own');
     expect(answers).toEqual([]);

@@ -4,8 +4,11 @@
  * to forum writing; it is reached through `replySheetSeam`, which says plainly when it is not
  * there, so the page is never told a reply happened that did not.
  */
+import { preferences } from '@/platform/preferences/preferences';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { Json } from '@/services/global/json_read';
+import { forumGate } from '@/ui/comment/widget/suitable/suitable_texts';
+import { SuitbleAlert } from '@/ui/comment/widget/suitable/suitble_alert';
 import { type JSBHandlerRow, platformOrigins } from '../bridge/js_bridge';
 import { type ReplyRequest, replySheetSeam } from './reply_sheet_seam';
 
@@ -67,7 +70,21 @@ export function replyDecision(args: Json, s: BBSReplyStanding): ReplyDecision {
 
 export const replyUnavailableText = '暂时无法回复，请稍后再试';
 
-export function bbsReplayRow(standing: () => BBSReplyStanding = () => permissiveStanding): JSBHandlerRow {
+/** The forum's rules, once per device; the reply goes on whether they were confirmed or not. */
+export async function forumRulesCheck(): Promise<void> {
+  if ((await preferences().get(forumGate.preferenceKey)) === 'true') return;
+  await SuitbleAlert.show(
+    null,
+    () => void preferences().set(forumGate.preferenceKey, 'true'),
+    false,
+    forumGate,
+  );
+}
+
+export function bbsReplayRow(
+  standing: () => BBSReplyStanding = () => permissiveStanding,
+  rules: () => Promise<void> = forumRulesCheck,
+): JSBHandlerRow {
   return {
     module: 'bbs',
     // NOTE: the pages call it by this spelling.
@@ -81,6 +98,8 @@ export function bbsReplayRow(standing: () => BBSReplyStanding = () => permissive
         return;
       }
       if (d.warning) OriginAppService.showToast(d.warning);
+      await rules();
+      if (page.mounted && !page.mounted()) return;
       const r = await replySheetSeam.show(d.request);
       if (!r.ok) {
         OriginAppService.showToast(replyUnavailableText);

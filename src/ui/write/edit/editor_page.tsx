@@ -2,7 +2,7 @@
  * The current chapter editor: loads the chapter through its cubit and shows the loading view,
  * the error view with retry or back, or the editor with its navigation bar, title and body.
  */
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
@@ -14,7 +14,7 @@ import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
 import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
 import type { EditorPageProps } from '../page_props';
-import { useAutoSaveLayerMixin } from './auto_save/auto_save_layer';
+import { type AutoSavePage, useAutoSaveLayerMixin } from './auto_save/auto_save_layer';
 import { eLog } from './cubit/cubit_core_quill_mixin';
 import { readEditorArgs } from './cubit/editor_args';
 import { EditorCubit } from './cubit/editor_cubit';
@@ -34,7 +34,11 @@ export function EditorPage({ params }: EditorPageProps) {
   const cubit = useOwnBloc(() => new EditorCubit(readEditorArgs(params)));
   const state = useBloc(cubit);
   const dark = useKitDarkMode();
-  useAutoSaveLayerMixin(cubit);
+  const [savePage] = useState<AutoSavePage>(() => ({
+    isClosed: () => cubit.isClosed,
+    isLoaded: () => cubit.state instanceof EditorCubitSuccess,
+  }));
+  useAutoSaveLayerMixin(cubit.autoSave, savePage);
   const themeKey = useContext(EasyThemeContext)?.themeKey ?? (dark ? 'dark' : 'light');
   const onCatalog = () => void onNavCatalogClick(cubit, resolvedColorTheme(themeKey).catalogHighlightBg);
 

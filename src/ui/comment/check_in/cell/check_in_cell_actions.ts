@@ -3,6 +3,7 @@
  * against the platform's switch, follow likes and reply deletions announced elsewhere, and the
  * more sheet with report and delete. The message object is shared and changed in place.
  */
+
 import { NavService } from '@/app/nav/nav_service';
 import { bus } from '@/platform/event_bus/event_bus';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
@@ -13,8 +14,8 @@ import { type CommentEvent, DeleteEvent, LikeEvent } from '@/services/comment/co
 import { commentService } from '@/services/comment/comment_service';
 import { ConsUrl } from '@/services/global/cons_url';
 import { CommentH5Link } from '@/ui/comment/widget/cell/comment_h5_link';
-import { CommentMoreSheet, type SheetEntry } from '@/ui/comment/widget/cell/comment_more_sheet';
 import { likeArithmetic } from '@/ui/comment/widget/comment_like';
+import { ActionItem, MoreActionSheet } from '@/ui/common_widget/more_action_sheet';
 import { type CheckInTarget, deleteOwnCheckIn, deleteReaderCheckIn } from './check_in_delete';
 
 const checkInPageTab = 'checkincomment';
@@ -161,16 +162,12 @@ async function onOpenReport(c: CheckInCellContext): Promise<void> {
   await NavService.openPage('/web_view', ConsUrl.parameters(uri, { title: '举报直通车' }));
 }
 
-/** The more sheet's entries: report unless the message is the author's own, then delete. */
-export function checkInEntries(c: CheckInCellContext): SheetEntry[] {
-  const run = (flow: (c: CheckInCellContext) => Promise<void>) => (close: () => void) => {
-    close();
-    void flow(c);
-  };
-  const out: SheetEntry[] = [];
+/** The more sheet's entries: report when the message may be reported, then delete. */
+export function checkInEntries(c: CheckInCellContext): ActionItem[] {
+  const out: ActionItem[] = [];
   if (c.model.hasReport)
-    out.push({ icon: 'images/svg/icon_report.svg', title: '举报直通车', run: run(onOpenReport) });
-  out.push({ icon: 'images/svg/icon_delete1.svg', title: '删除', run: run(onDelClick) });
+    out.push(new ActionItem('images/svg/icon_report.svg', '举报直通车', () => void onOpenReport(c)));
+  out.push(new ActionItem('images/svg/icon_delete1.svg', '删除', () => void onDelClick(c)));
   return out;
 }
 
@@ -180,5 +177,5 @@ export function onMoreClick(c: CheckInCellContext): void {
     return;
   }
   if (!c.isDetail) click(c, 'comment_more_#_click', 'more');
-  void CommentMoreSheet.show(checkInEntries(c));
+  void MoreActionSheet.show(null, checkInEntries(c));
 }

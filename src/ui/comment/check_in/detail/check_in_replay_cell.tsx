@@ -17,11 +17,11 @@ import { ConsUrl } from '@/services/global/cons_url';
 import { CellCard, CellMoreButton, CellReplyButton } from '@/ui/comment/widget/cell/cell_buttons';
 import { CommentPicture, openPicture } from '@/ui/comment/widget/cell/comment_cell_pictures';
 import { CommentH5Link } from '@/ui/comment/widget/cell/comment_h5_link';
-import { CommentMoreSheet, type SheetEntry } from '@/ui/comment/widget/cell/comment_more_sheet';
 import { name } from '@/ui/comment/widget/cell/comment_replies';
 import { ExtendHideTextView } from '@/ui/comment/widget/extend_hide_text_view';
 import { TopWidget } from '@/ui/comment/widget/top_widget';
 import { UserInfoWidget } from '@/ui/comment/widget/user_info_widget';
+import { ActionItem, MoreActionSheet } from '@/ui/common_widget/more_action_sheet';
 import { switchCheckInLike } from '../cell/check_in_cell_actions';
 import { type CheckInTarget, deleteOwnCheckIn, deleteReaderCheckIn } from '../cell/check_in_delete';
 import './check_in_detail.css';
@@ -64,15 +64,10 @@ export function CheckInReplayCell({ model: m, bookId, onReplyDeleted, onReplyTo 
     void NavService.openPage('/web_view', ConsUrl.parameters(uri, { title: '举报直通车' }));
   };
   const onMoreClick = () => {
-    const entries: SheetEntry[] = [];
-    const run = (flow: () => void) => (close: () => void) => {
-      close();
-      flow();
-    };
-    if (m.hasReport)
-      entries.push({ icon: 'images/svg/icon_report.svg', title: '举报直通车', run: run(onOpenReport) });
-    entries.push({ icon: 'images/svg/icon_delete1.svg', title: '删除', run: run(() => void onDelClick()) });
-    void CommentMoreSheet.show(entries);
+    const entries: ActionItem[] = [];
+    if (m.hasReport) entries.push(new ActionItem('images/svg/icon_report.svg', '举报直通车', onOpenReport));
+    entries.push(new ActionItem('images/svg/icon_delete1.svg', '删除', () => void onDelClick()));
+    void MoreActionSheet.show(null, entries);
   };
   const quote = m.repliedInfo;
   return (

@@ -8,7 +8,6 @@ import { ImageViewWrap } from '@/common/common_ui/kx_widget/image_view_wrap';
 import { authorizationHeaders } from '@/common/image_cache/image_auth';
 import { calculateImage, calculateTop, MaxSizeType } from '@/common/utils/image_size';
 import { csp } from '@/common/utils/screen_scale';
-import type { CommentPostInfo } from '@/services/comment/discuss/discuss_models';
 import type { IntPicInfo } from '@/services/comment/pic_info';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { ScanPhotoAlert } from '@/ui/common_widget/scan_photo_alert';
@@ -27,11 +26,18 @@ export function shownSquares(count: number, detail: boolean): { shown: number; m
   return { shown: Math.min(3, count), more: Math.max(0, count - 3) };
 }
 
+/** What the pictures need of a post; a say's detail gives the same. */
+export interface PicturesOwner {
+  readonly picInfos: readonly IntPicInfo[];
+  readonly published: boolean;
+  readonly bizId: string;
+}
+
 /** An unpublished post's pictures are cached apart from the published one's. */
-const cacheKeyOf = (post: CommentPostInfo, p: IntPicInfo) =>
+const cacheKeyOf = (post: PicturesOwner, p: IntPicInfo) =>
   post.published ? undefined : `${p.urlS}${post.bizId}`;
 
-const view = (post: CommentPostInfo, index: number) =>
+const view = (post: PicturesOwner, index: number) =>
   void ScanPhotoAlert.showAlert(
     undefined,
     index,
@@ -76,7 +82,7 @@ export function DiscussPicture(p: {
   );
 }
 
-function Single({ post, detail, available }: { post: CommentPostInfo; detail: boolean; available: number }) {
+function Single({ post, detail, available }: { post: PicturesOwner; detail: boolean; available: number }) {
   const cache = useRef(new Map<string, PictureBox>());
   const p = post.picInfos[0] as IntPicInfo;
   const key = `${p.width}${p.height}${detail ? 'd' : 'l'}`;
@@ -103,7 +109,7 @@ function Single({ post, detail, available }: { post: CommentPostInfo; detail: bo
   );
 }
 
-export function DiscussPictures({ post, detail }: { post: CommentPostInfo; detail: boolean }) {
+export function DiscussPictures({ post, detail }: { post: PicturesOwner; detail: boolean }) {
   const count = post.picInfos.length;
   if (count === 0) return null;
   const available = window.innerWidth - csp(32);

@@ -12,7 +12,8 @@ import type { CommentPostInfo } from '@/services/comment/discuss/discuss_models'
 import { HideText } from '@/ui/comment/widget/extend_hide_text_view';
 import './discuss.css';
 
-export function PostTopics({ post }: { post: CommentPostInfo }) {
+/** Any item with topics: a post, or a say on its detail page. */
+export function PostTopics({ post }: { post: { readonly topics: readonly { readonly title: string }[] } }) {
   if (post.topics.length === 0) return null;
   return (
     <ul className="dpost-topics" aria-label="话题">

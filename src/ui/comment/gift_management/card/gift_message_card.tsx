@@ -1,10 +1,14 @@
 /** One reader's gift message: who gave what to whom, the text, the picture, time and actions. */
-import type { ReactNode } from 'react';
 import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { serverText } from '@/common/special_text/kx_special_text';
 import { csp } from '@/common/utils/screen_scale';
 import type { GiftMessageItem } from '@/services/comment/gift_management/gift_message_item';
 import { GiftCardVariant } from '@/services/comment/gift_management/gift_models';
+import { openPicture } from '@/ui/comment/widget/cell/comment_cell_pictures';
+import { ExtendHideTextView } from '@/ui/comment/widget/extend_hide_text_view';
+import { TopWidget } from '@/ui/comment/widget/top_widget';
+import { GiftReplyPreview } from './gift_reply_preview';
 import './gift_message_card.css';
 
 export interface GiftMessageCardProps {
@@ -14,8 +18,6 @@ export interface GiftMessageCardProps {
   onReply?: () => void;
   onLike?: (liked: boolean) => Promise<boolean>;
   onLetter?: () => void;
-  /** Extra actions of the message variant (reply, like), drawn after the letter action. */
-  extraActions?: ReactNode;
 }
 
 /** The accent of gift texts and the letter action. */
@@ -62,10 +64,55 @@ function GiftSummary({ item, variant }: { item: GiftMessageItem; variant: GiftCa
   );
 }
 
-export function GiftMessageCard({ item, variant, onTap, onLetter, extraActions }: GiftMessageCardProps) {
+/** Reply and like, the message variant's own actions. */
+function MessageActions({
+  item,
+  onReply,
+  onLike,
+}: Pick<GiftMessageCardProps, 'item' | 'onReply' | 'onLike'>) {
+  const grey = tok('text2FF999999');
+  return (
+    <>
+      <button
+        type="button"
+        className="gift-card__action"
+        data-testid="gift-card-reply"
+        style={{ color: grey, height: csp(40), fontSize: csp(12) }}
+        onClick={(e) => {
+          e.stopPropagation();
+          onReply?.();
+        }}
+      >
+        <svg viewBox="0 0 20 20" width={csp(20)} height={csp(20)} aria-hidden="true">
+          <path d="M4 5h12v8H9l-3 2.5V13H4z" fill="none" stroke="currentColor" strokeWidth="1.3" />
+        </svg>
+        <span style={{ marginLeft: csp(2) }}>{item.replyCount !== 0 ? item.replyCount : '回复'}</span>
+      </button>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the like keeps its tap off the card */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the like button inside takes the keys */}
+      <span className="gift-card__like" data-testid="gift-card-like" onClick={(e) => e.stopPropagation()}>
+        <TopWidget
+          text={item.likeCount !== 0 ? String(item.likeCount) : '赞'}
+          size={csp(20)}
+          isLike={item.liked}
+          style={{
+            fontSize: csp(11),
+            color: item.liked ? tok('textFFFC9700') : grey,
+            minWidth: csp(12),
+            maxWidth: csp(38),
+          }}
+          callback={onLike ?? (async () => false)}
+        />
+      </span>
+    </>
+  );
+}
+
+export function GiftMessageCard({ item, variant, onTap, onReply, onLike, onLetter }: GiftMessageCardProps) {
   const accent = useGiftAccent();
   const home = variant === GiftCardVariant.home;
   const batch = variant === GiftCardVariant.batch;
+  const message = variant === GiftCardVariant.message;
   const gap = variant === GiftCardVariant.message ? 12 : 16;
   const footerLeft = home
     ? [item.commentTime, item.location].filter((t) => t !== '').join(' · ')
@@ -88,18 +135,41 @@ export function GiftMessageCard({ item, variant, onTap, onLetter, extraActions }
       <div style={{ height: csp(gap) }} />
       <GiftSummary item={item} variant={variant} />
       <div style={{ height: csp(gap) }} />
-      <div
-        className={`gift-card__content gift-card__content--${variant}`}
-        style={
-          home
-            ? { background: tok('bg3FFF8F8F8'), color: tok('textFF666666'), fontSize: csp(13) }
-            : { color: tok(batch ? 'textFF666666' : 'textFF0A0A0A'), fontSize: csp(batch ? 13 : 15) }
-        }
-      >
-        {item.content}
-      </div>
+      {message ? (
+        <ExtendHideTextView
+          segments={[serverText(item.content)]}
+          maxLines={3}
+          style={{ fontSize: csp(15), color: tok('textFF0A0A0A'), height: 23 / 15 }}
+          fontSize={15}
+          left={0}
+          right={0}
+          background={tok('colorFFFFFFFF')}
+        />
+      ) : (
+        <div
+          className={`gift-card__content gift-card__content--${variant}`}
+          style={
+            home
+              ? { background: tok('bg3FFF8F8F8'), color: tok('textFF666666'), fontSize: csp(13) }
+              : { color: tok('textFF666666'), fontSize: csp(13) }
+          }
+        >
+          {item.content}
+        </div>
+      )}
       {item.imageUrl !== '' ? (
-        <img className="gift-card__image" alt="留言图片" src={item.imageUrl} style={{ marginTop: csp(8) }} />
+        <button
+          type="button"
+          className="gift-card__image-button"
+          aria-label="查看留言图片"
+          style={{ marginTop: csp(8) }}
+          onClick={(e) => {
+            e.stopPropagation();
+            openPicture(item.imageUrl);
+          }}
+        >
+          <img className="gift-card__image" alt="" src={item.imageUrl} />
+        </button>
       ) : null}
       {batch ? null : (
         // The time is one grey darker than the design's #BBBBBB, which is unreadable on white.
@@ -119,10 +189,15 @@ export function GiftMessageCard({ item, variant, onTap, onLetter, extraActions }
             >
               {item.hasThankLetter ? '查看感谢信' : '发送感谢信'}
             </button>
-            {extraActions}
+            {message ? <MessageActions item={item} onReply={onReply} onLike={onLike} /> : null}
           </div>
         </div>
       )}
+      {message && item.replies.length > 0 ? (
+        <div style={{ marginTop: csp(10) }}>
+          <GiftReplyPreview item={item} onMore={onTap} />
+        </div>
+      ) : null}
     </div>
   );
 }

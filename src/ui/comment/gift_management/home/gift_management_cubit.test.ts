@@ -8,20 +8,11 @@ import {
   GiftManagementException,
   GiftManagementHome,
 } from '@/services/comment/gift_management/gift_models';
+import { deferred } from '@/test_setup/deferred';
 import { GiftManagementCubit } from './gift_management_cubit';
 
 const item = (id: string) => GiftMessageItem.fromMap({ comment_id: id });
 const home = (ids: string[], nextId = '') => new GiftManagementHome([], ids.map(item), nextId);
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((a, b) => {
-    resolve = a;
-    reject = b;
-  });
-  return { promise, resolve, reject };
-}
 
 function repo(over: Partial<Record<keyof GiftManagementApiRepository, unknown>> = {}) {
   return {

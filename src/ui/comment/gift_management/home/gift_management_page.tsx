@@ -1,6 +1,5 @@
 /** "送礼管理": two entry cards, then the author's gift messages across books, page by page. */
 import { useEffect } from 'react';
-import { schemeOf } from '@/app/nav/link_guard';
 import { NavService } from '@/app/nav/nav_service';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
@@ -8,8 +7,6 @@ import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_in
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { csp } from '@/common/utils/screen_scale';
-import { CommentModel } from '@/services/comment/comment_model';
-import { PageType } from '@/services/comment/comment_type';
 import type { GiftManagementApiRepository } from '@/services/comment/gift_management/gift_management_repository';
 import { GiftManagementTrack } from '@/services/comment/gift_management/gift_management_track';
 import type { GiftMessageItem } from '@/services/comment/gift_management/gift_message_item';
@@ -24,6 +21,7 @@ import { NavBar } from '@/ui/common_widget/nav_bar';
 import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 import { GiftMessageCard } from '../card/gift_message_card';
+import { openGiftDetail, openGiftLetter } from '../gift_navigation';
 import { GiftEntryCard, GiftEntryClipPath } from './gift_entry_card';
 import { GiftManagementCubit } from './gift_management_cubit';
 import './gift_management_page.css';
@@ -51,37 +49,6 @@ function entriesWith(unread: number): GiftManagementEntry[] {
       0,
     ),
   ];
-}
-
-/** The detail page reads a gift message as a discussion comment of type "reward". */
-export function commentModelOf(item: GiftMessageItem): CommentModel {
-  return CommentModel.fromJson({
-    comment_id: item.commentId,
-    content: item.content,
-    comment_time: item.commentTime,
-    avatar: item.avatarUrl,
-    nickname: item.nickname,
-    uid: item.userId,
-    is_like: item.liked ? 1 : 0,
-    like_count: String(item.likeCount),
-    like_count_value: item.likeCount,
-    reply_count: String(item.replyCount),
-    review_status: 1,
-    comment_type: 'reward',
-  });
-}
-
-/** A letter's address is the server's text: only web addresses open in the web view. */
-/** A letter's address is the server's text: only web addresses open in the web view. */
-export const isWebAddress = (url: string) => ['http', 'https'].includes(schemeOf(url));
-
-export function openGiftLetter(item: GiftMessageItem, track: (btn: string) => void): void {
-  const url = item.letter.previewUrl;
-  const viewable = item.hasThankLetter && url !== '' && isWebAddress(url);
-  track(viewable ? '查看感谢信' : '发送感谢信');
-  if (viewable) void NavService.openPage('/web_view', { uri: url });
-  else
-    void NavService.openPage('/comment/gift_management/thank_letter', { item, book_cover: item.bookCover });
 }
 
 function HomeRow({ item, onOpen }: { item: GiftMessageItem; onOpen: () => void }) {
@@ -126,12 +93,7 @@ export function GiftManagementPage({ repository }: { repository: GiftManagementA
   };
   const openDetail = (item: GiftMessageItem) => {
     void GiftManagementTrack.managementCardClick(item, '卡片内容');
-    void NavService.openPage('/comment/detail', {
-      comment_model: commentModelOf(item),
-      page_type: PageType.discuss,
-      book_id: item.bookId,
-      need_reply: false,
-    });
+    openGiftDetail(item, item.bookId, false);
   };
 
   const items = state.home.items;

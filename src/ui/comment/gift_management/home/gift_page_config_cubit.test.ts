@@ -2,15 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { GiftManagementApiRepository } from '@/services/comment/gift_management/gift_management_repository';
 import { GiftLoadStatus } from '@/services/comment/gift_management/gift_models';
 import { GiftPageConfig } from '@/services/comment/gift_management/gift_page_config';
+import { deferred } from '@/test_setup/deferred';
 import { GiftPageConfigCubit } from './gift_page_config_cubit';
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((a) => {
-    resolve = a;
-  });
-  return { promise, resolve };
-}
 const config = (bookId: string) => GiftPageConfig.fromMap({ book: { book_id: bookId } });
 
 describe('GiftPageConfigCubit', () => {

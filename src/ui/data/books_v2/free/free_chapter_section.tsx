@@ -18,6 +18,7 @@ import { LinkedBand } from '@/ui/data/widget/linked_band';
 import { type LinkedScrollGroup, useLinkedScrollGroup } from '@/ui/data/widget/linked_scroll';
 import { SegmentedControlMixin } from '@/ui/data/widget/segmented_control_mixin';
 import { type ChapterDetailCubit, columnWidths, HeaderItemEx } from './chapter_detail_cubit';
+import { useCollapseFade } from './collapse_fraction';
 import { SectionEmpty, SectionTitle, WindowRow } from './section_card';
 import { SortWidgetV2 } from './sort_popup';
 import { StatisticsTrack } from './statistics_track';
@@ -96,8 +97,11 @@ export function FreeChapterSection({ cubit, bookId, scrollParent, onQuestion }: 
   const state = useBloc(cubit);
   const group = useLinkedScrollGroup();
   const section = useRef<HTMLElement>(null);
+  const timeLine = useRef<HTMLDivElement>(null);
   const [headRef] = useFullyVisible<HTMLDivElement>(1, () => StatisticsTrack.chapterHeaderShown(bookId));
   const showEmpty = cubit.dataEmpty || cubit.isUp === 0;
+  // Only the pinned header collapses; an empty section's header scrolls away whole.
+  useCollapseFade(section, timeLine, showEmpty ? undefined : scrollParent);
   const rows = cubit.currentlist;
   const widths = columnWidths(cubit.columns, window.innerWidth, csp(1));
 
@@ -131,7 +135,11 @@ export function FreeChapterSection({ cubit, bookId, scrollParent, onQuestion }: 
             }}
           />
         </div>
-        <div className="chapter-section__time">{`章节最新发布时间: ${cubit.latestUpdateTime}`}</div>
+        <div
+          ref={timeLine}
+          className="chapter-section__time"
+          data-testid="chapter-latest-time"
+        >{`章节最新发布时间: ${cubit.latestUpdateTime}`}</div>
         <WindowRow
           labels={SegmentedControlMixin.chapterSegments}
           selected={cubit.segmentIndex}

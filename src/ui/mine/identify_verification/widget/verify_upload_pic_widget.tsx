@@ -5,10 +5,10 @@ import { useCachedImage } from '@/common/common_ui/kx_widget/use_cached_image';
 import { headersFor } from '@/common/image_cache/auth_header_policy';
 import { authorizationHeaders } from '@/common/image_cache/image_auth';
 import { Status } from '@/common/status/status';
-import { photoPicker } from '@/platform/photo_picker/photo_picker';
 import { CertifyType, type VerifyPicItem } from '@/services/payout/identity_models';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { ScanPhotoAlert } from '@/ui/common_widget/scan_photo_alert';
+import { choosePhoto } from './choose_photo';
 import { PicCellUploads } from './pic_cell_upload';
 import { type PicSide, picSides, viewerOpening } from './pic_sides';
 import { privatePicture } from './private_picture_cache';
@@ -147,6 +147,13 @@ function PicCell({ side, item, readOnly, onPick, onClear, onView }: CellProps) {
 /** The card of a certificate's two pictures: picked, checked and uploaded here, held by the page. */
 export function VerifyUploadPicWidget(p: VerifyUploadPicWidgetProps) {
   const uploads = useRef(new PicCellUploads()).current;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const [first, second] = picSides[p.certifyType];
   const limit = limitInMb(privateUploadLimits().privateImageUpload);
   const items = [p.frontPic, p.backPic];
@@ -168,10 +175,12 @@ export function VerifyUploadPicWidget(p: VerifyUploadPicWidgetProps) {
         uploads.clear(side.side);
         report(undefined);
       }}
-      onPick={async () => {
-        const [file] = await photoPicker().pick({ source: 'album', limit: 1 });
-        if (file) await uploads.upload(file, side.side, p.certifyType, p.ocr, report);
-      }}
+      onPick={() =>
+        void choosePhoto(
+          (file) => uploads.upload(file, side.side, p.certifyType, p.ocr, report),
+          () => mounted.current,
+        )
+      }
     />
   );
   return (

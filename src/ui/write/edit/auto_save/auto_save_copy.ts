@@ -9,13 +9,13 @@
 import { removeExtraSpace } from '@/platform/text/text_spacing';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { eLog } from '../cubit/cubit_core_quill_mixin';
-import type { EditorCubit } from '../cubit/editor_cubit';
 import { StoryParser } from '../document/story_parser';
 import { ChapterSavedModel } from '../model/chapter_saved_model';
 import { EditorType, SaveStatus } from '../model/editor_enums';
 import { type CopyPlan, OfflineCopyWriter } from '../offline_copy/copy_writer';
 import { OfflineCacheKeys } from '../offline_copy/offline_cache_keys';
 import { type FoundCopy, offlineCopy } from '../offline_copy/offline_copy';
+import type { AutoSaveHost } from './auto_save_host';
 import { SyncNetQueue } from './sync_net_queue';
 
 export interface AutoSaveUIDelegate {
@@ -60,7 +60,7 @@ export class AutoSaveCopy {
   );
 
   constructor(
-    protected readonly host: EditorCubit,
+    protected readonly host: AutoSaveHost,
     protected readonly queue: SyncNetQueue = SyncNetQueue.instance,
   ) {}
 

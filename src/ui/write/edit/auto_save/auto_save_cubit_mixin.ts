@@ -78,7 +78,7 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
   /** The text as loaded is what the server holds. */
   takeLoadedSnapshot(): void {
     const v = this.host.chapterInfo.version;
-    this.savedModel.version = v === 0 ? '' : String(v);
+    this.savedModel.version = v === 0 || v === '' ? '' : String(v);
     this.savedModel.content = this.currentText();
     this.savedModel.title = this.currentTitle();
     this.savedModel.chapterIndex = this.host.chapterTitlePartsForApi().index;

@@ -11,9 +11,14 @@ import { csp } from '@/common/utils/screen_scale';
 import { getRealLength } from '@/common/utils/word_count';
 import { AppLifecycleState, lifecycle } from '@/platform/lifecycle/lifecycle';
 import { NetWorkMonitor } from '@/services/global/net_work_monitor';
-import type { EditorCubit } from '../cubit/editor_cubit';
-import { EditorCubitSuccess } from '../model/editor_states';
 import type { AutoSaveUIDelegate } from './auto_save_copy';
+import type { AutoSaveCubitMixin } from './auto_save_cubit_mixin';
+
+/** The page around the chain: whether it is gone, and whether its chapter is on screen. */
+export interface AutoSavePage {
+  isClosed(): boolean;
+  isLoaded(): boolean;
+}
 
 /** The dialogs stay until a button is pressed: no tap outside, no back action. */
 const modal = { barrierDismissible: false, allowWillPop: false } as const;
@@ -38,8 +43,7 @@ export function loadCacheContent(time: string, content: string): string {
   return `本地存在离线版本，是否加载？\n最后编辑时间：${time}\n字数：${getRealLength(content)}`;
 }
 
-export function autoSaveDelegate(cubit: EditorCubit): AutoSaveUIDelegate {
-  const a = cubit.autoSave;
+export function autoSaveDelegate(a: AutoSaveCubitMixin, host: AutoSavePage): AutoSaveUIDelegate {
   const t = autoSaveTexts;
   const page: AutoSaveUIDelegate = {
     onDraftConflict(cancel, reload) {
@@ -90,7 +94,7 @@ export function autoSaveDelegate(cubit: EditorCubit): AutoSaveUIDelegate {
       });
     },
     onLoadCacheConflict() {
-      if (cubit.isClosed) return;
+      if (host.isClosed()) return;
       const copy = a.localSavedModel;
       let kept = false;
       void HorizontalTwoBtnDialog.show(
@@ -104,7 +108,7 @@ export function autoSaveDelegate(cubit: EditorCubit): AutoSaveUIDelegate {
           onLeft: () => {
             // The copy goes only once the server keeps it as a history version; else ask again.
             void a.useCloudInsteadOfCopy().then((ok) => {
-              if (!ok && !cubit.isClosed) page.onLoadCacheConflict();
+              if (!ok && !host.isClosed()) page.onLoadCacheConflict();
             });
           },
           onRightBeforeClose: async () => {
@@ -114,7 +118,7 @@ export function autoSaveDelegate(cubit: EditorCubit): AutoSaveUIDelegate {
             if (kept) a.initPeriodicSaveTimer();
             // Kept back by a failed history request: ask again. After a failed load the copy
             // simply stays for the next opening.
-            else if (!cubit.isClosed && cubit.state instanceof EditorCubitSuccess) page.onLoadCacheConflict();
+            else if (!host.isClosed() && host.isLoaded()) page.onLoadCacheConflict();
           },
         },
         modal,
@@ -124,11 +128,11 @@ export function autoSaveDelegate(cubit: EditorCubit): AutoSaveUIDelegate {
   return page;
 }
 
-/** Registers the page with its cubit for the page's life. */
-export function useAutoSaveLayerMixin(cubit: EditorCubit): void {
+/** Registers the page with its auto-save for the page's life. */
+export function useAutoSaveLayerMixin(a: AutoSaveCubitMixin | null, host: AutoSavePage): void {
   useEffect(() => {
-    const a = cubit.autoSave;
-    a.autoSaveUIDelegate = autoSaveDelegate(cubit);
+    if (!a) return;
+    a.autoSaveUIDelegate = autoSaveDelegate(a, host);
     const monitor = NetWorkMonitor.instance;
     monitor.addListener(a.networkDelegate);
     void monitor.getNetworkStatus().then((r) => {
@@ -143,5 +147,5 @@ export function useAutoSaveLayerMixin(cubit: EditorCubit): void {
       monitor.removeListener(a.networkDelegate);
       a.autoSaveUIDelegate = null;
     };
-  }, [cubit]);
+  }, [a, host]);
 }

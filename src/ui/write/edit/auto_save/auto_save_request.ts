@@ -7,6 +7,7 @@ import { writeService } from '@/services/write/write_service';
 import { eLog } from '../cubit/cubit_core_quill_mixin';
 import { SaveStatus } from '../model/editor_enums';
 import { AutoSaveConflicts } from './auto_save_conflicts';
+import type { AigcStore } from './auto_save_host';
 import { AutoSaveModel, autoSaveCodes } from './auto_save_model';
 import type { AutoSaveTaskOptions, GenHistoryOptions } from './editor_auto_save';
 import { MethodBean, type MethodParams } from './sync_net_queue';
@@ -25,8 +26,14 @@ interface SentText {
 export abstract class AutoSaveRequests extends AutoSaveConflicts {
   /** True while the author's own draft save runs: auto-save stands aside. */
   isSavingDraft = false;
-  /** Texts of kept AI results since the last accepted save. */
-  aigcList: string[] = [];
+  private readonly ownAigc: AigcStore = { list: [] };
+  /** Texts of kept AI results since the last accepted save; the host may keep them itself. */
+  get aigcList(): string[] {
+    return (this.host.aigcStore ?? this.ownAigc).list;
+  }
+  set aigcList(next: string[]) {
+    (this.host.aigcStore ?? this.ownAigc).list = next;
+  }
   /** The last save that got no accepting answer; the server may hold it all the same. */
   private unanswered: SentText | null = null;
 

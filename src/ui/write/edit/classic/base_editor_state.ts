@@ -84,7 +84,8 @@ export class BaseEditorState {
   localContent: string | null = null;
   isReadOnly = false;
   toolBoxList: Record<string, unknown>[] = [];
-  aigcList: unknown[] = [];
+  /** Texts of the AI results the author kept since the last accepted save. */
+  aigcList: string[] = [];
   initCompleter = new Completer();
   errorCode: string | null = null;
   errorMsg: string | null = null;

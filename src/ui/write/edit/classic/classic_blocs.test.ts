@@ -173,21 +173,43 @@ describe('load paths', () => {
     expect(volumeCalls).toEqual([]);
   });
 
-  it('a draft with no offline copy loads from the server; with a copy nothing loads yet', async () => {
+  it.each([
+    ['draft', () => new DraftEditorBloc()],
+    ['afterword', () => new SpeechEditorBloc()],
+  ] as const)('a %s loads the server text first, then offers the copy found for it', async (_k, make) => {
     const chapter = vi.spyOn(writeService, 'chapterDetail').mockResolvedValue(detail({ content: '稿' }));
-    const bloc = open(new DraftEditorBloc());
+    const asked = () => {
+      const calls: string[] = [];
+      return {
+        calls,
+        page: {
+          onDraftConflict: () => calls.push('draft'),
+          onSaveConflict: () => calls.push('save'),
+          onLoadCacheConflict: () => calls.push('copy'),
+          onReplaceCloudWarning: async () => true,
+        },
+      };
+    };
+    const first = asked();
+    const bloc = open(make());
+    if (!('autoSave' in bloc)) throw new Error('an auto-saving bloc');
+    bloc.autoSave.autoSaveUIDelegate = first.page;
     await bloc.add(initEvent);
     await settle();
     expect(chapter).toHaveBeenCalledTimes(1);
-    expect(bloc.state.hasLocalCache).toBe(false);
+    expect([bloc.autoSave.hasLocalCache, first.calls]).toEqual([false, []]);
     bloc.close();
 
     await writeClassicCopy(2001, 11, '离线标题', '离线正文');
-    const again = open(new DraftEditorBloc());
+    const second = asked();
+    const again = open(make());
+    if (!('autoSave' in again)) throw new Error('an auto-saving bloc');
+    again.autoSave.autoSaveUIDelegate = second.page;
     await again.add(initEvent);
     await settle();
-    expect(chapter).toHaveBeenCalledTimes(1);
-    expect([again.state.hasLocalCache, again.state.localContent]).toEqual([true, '离线正文']);
+    expect(chapter).toHaveBeenCalledTimes(2);
+    expect(StoryParser.toPlainText(again.currentDocument()).trim()).toBe('稿');
+    expect([again.autoSave.localSavedModel.content, second.calls]).toEqual(['离线正文', ['copy']]);
     again.close();
   });
 });

@@ -55,7 +55,7 @@ export class CreateEditorBloc extends EditorAutoSaveBlocMixin {
 
   protected async dealLoadData(): Promise<void> {
     editorLog.info('dealLoadData start');
-    await this.dealLocalCache();
+    this.startServerLoad();
     editorLog.info('dealLoadData end');
   }
 
@@ -71,7 +71,7 @@ export class DraftEditorBloc extends EditorAutoSaveBlocMixin {
   }
 
   protected async dealLoadData(): Promise<void> {
-    await this.dealLocalCache();
+    this.startServerLoad();
   }
 
   getVolumeModel(): void {
@@ -87,7 +87,7 @@ export class SpeechEditorBloc extends EditorAutoSaveBlocMixin {
     registerHandlers(this, (t, run) => this.on(t, run));
   }
 
-  /** The afterword looks for no offline copy at start. */
+  /** The afterword's copy is looked for once loaded, as on the other auto-saving pages. */
   protected async dealLoadData(): Promise<void> {
     if (isKX2(this.s.clientId)) void this.onEventFetch();
     else void this.onEventFetchForTV();

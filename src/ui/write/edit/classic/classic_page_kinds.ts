@@ -22,6 +22,8 @@ export interface LeaveDialog {
   rightText: string;
   /** Which button leaves; the other keeps the page. */
   leaves: 'left' | 'right';
+  /** The right button updates the chapter and leaves once it is stored. */
+  updatesOnRight?: boolean;
 }
 
 export interface ClassicPageConfig {
@@ -109,13 +111,13 @@ export const classicPageKinds: Record<ClassicKind, ClassicPageConfig> = {
     ownStart: true,
     guideMask: false,
     saveText: false,
-    // NOTE: "更新并退出" comes with the update issue; until then the other button keeps the page.
     leave: {
       title: '修改内容未保存，确定退出吗？',
-      content: (s) => `您修改了${changedWhat(s)}，直接退出将不会保存`,
+      content: (s) => `您修改了${changedWhat(s)}，直接退出将不会保存，是否更新后退出？`,
       leftText: '直接退出',
-      rightText: '继续编辑',
+      rightText: '更新并退出',
       leaves: 'left',
+      updatesOnRight: true,
     },
   },
   draft: {
@@ -147,7 +149,7 @@ export const classicPageKinds: Record<ClassicKind, ClassicPageConfig> = {
     saveText: true,
     leave: {
       title: '修改内容未保存，确定退出吗？',
-      content: (s) => `您修改了${changedWhat(s)}，直接退出将不会保存，是否更新后退出？`,
+      content: () => '当前作品感言尚未发布，若直接返回，会导致正在编辑的内容丢失且无法恢复，请谨慎操作',
       leftText: '仍要返回',
       rightText: '继续编辑',
       leaves: 'left',

@@ -1,18 +1,31 @@
 /**
- * The auto-saving pages' part (new chapter, draft, afterword): the offline copy looked for at
- * start, and the saving state the later save issue drives (timers, network, background).
+ * The auto-saving pages' part (new chapter, draft, afterword): the editor's auto-save chain over
+ * this bloc. The server's chapter loads first; the chain then offers an offline copy found for it,
+ * and from then on saves 1.5 s after each change, every 180 s, when the network returns and when
+ * the page is left, with the copy on the device until the server holds the text.
  */
-import { OfflineCacheKeys } from '../offline_copy/offline_cache_keys';
-import { offlineCopy } from '../offline_copy/offline_copy';
+import type Delta from 'quill-delta';
+import { ClassicAutoSave, ClassicAutoSaveHost, type ClassicSaveBloc } from './classic_auto_save';
 import { editorLog } from './editor_bloc_core';
 import { EditorErrorBlocMixin } from './editor_error_bloc_mixin';
 
-export abstract class EditorAutoSaveBlocMixin extends EditorErrorBlocMixin {
-  modifyTimer: ReturnType<typeof setTimeout> | null = null;
-  isBackground = false;
+const isModifyText = (change: Delta) =>
+  change.ops.some((op) => op.insert !== undefined || op.delete !== undefined);
+
+export abstract class EditorAutoSaveBlocMixin extends EditorErrorBlocMixin implements ClassicSaveBloc {
+  readonly autoSaveHost = new ClassicAutoSaveHost(this);
+  readonly autoSave = new ClassicAutoSave(this.autoSaveHost);
+  private offTitle: (() => void) | null = null;
+  private loadDone: (() => void) | null = null;
+
+  /** True while the app is paused: periodic saves wait. */
+  get isBackground(): boolean {
+    return this.autoSave.isAppPaused;
+  }
   /** 1 online, 0 offline. */
-  networkState = 1;
-  wasOffline = false;
+  get networkState(): number {
+    return this.autoSaveHost.isOnline ? 1 : 0;
+  }
 
   /** Starts path B when volumes are needed, else path A. */
   startServerLoad(): void {
@@ -20,28 +33,58 @@ export abstract class EditorAutoSaveBlocMixin extends EditorErrorBlocMixin {
     else void this.onEventFetch();
   }
 
-  /**
-   * Looks for this chapter's offline copy. With none the server's chapter loads; with one the
-   * page asks which version to keep (the view's offline-copy question).
-   */
-  async dealLocalCache(): Promise<void> {
-    const at = this.s;
-    const found = await offlineCopy.find(
-      new OfflineCacheKeys(at.bookId, at.chapterId, at.chapterType ?? 1, at.volumeId ?? 0),
-    );
-    if (this.isClosed) return;
-    const s = this.s;
-    s.hasLocalCache = found !== null;
-    s.version = found?.version || null;
-    s.localCacheTime = found?.time ?? null;
-    s.localContent = found?.content ?? '';
-    editorLog.info(`dealLocalCache localContent ${s.localContent.length}`);
-    editorLog.info(`dealLocalCache localCacheTimeKey ${s.localCacheTime ?? ''}`);
-    if (!found) this.startServerLoad();
+  reloadFromServer(): Promise<void> {
+    const done = new Promise<void>((r) => (this.loadDone = r));
+    this.s.isLoading = true;
+    this.update();
+    this.startServerLoad();
+    return done;
+  }
+
+  /** The title's every change counts, as the body's inserts and deletes do. */
+  listenForChanges(): void {
+    this.offTitle ??= this.s.titleController.addListener(() => this.autoSave.onTitleOrContentChange());
+  }
+
+  protected override async onChapterLoaded(): Promise<void> {
+    this.listenForChanges();
+    await this.autoSave.onLoadRequestDone();
+    const found = this.autoSave.localSavedModel;
+    // The length only: the author's text stays out of the log.
+    if (this.autoSave.hasLocalCache) editorLog.info(`dealLocalCache localContent ${found.content.length}`);
+    this.loadDone?.();
+    this.loadDone = null;
+  }
+
+  protected override onDocumentChange(change: Delta): void {
+    super.onDocumentChange(change);
+    if (isModifyText(change)) this.autoSave.onTitleOrContentChange();
+  }
+
+  /** Against what the server last accepted, once the chain holds it. */
+  override isNoChangeTitleOrContent(): boolean {
+    if (!this.autoSave.isReady) return super.isNoChangeTitleOrContent();
+    return !this.autoSave.hasUnsavedText;
+  }
+
+  /** The author's own draft save runs: auto-save stands aside. */
+  setDraftSaving(on: boolean): void {
+    this.s.isDraftSaving = on;
+    this.autoSave.isSavingDraft = on;
+  }
+
+  /** The server holds the editor's text (a stored draft or a publish): no copy is due. */
+  async serverHoldsText(): Promise<void> {
+    this.autoSave.serverHoldsEditorText();
+    this.autoSave.cancelAllTimers();
+    await this.autoSave.clearCache();
   }
 
   protected override onClose(): void {
-    if (this.modifyTimer) clearTimeout(this.modifyTimer);
+    this.offTitle?.();
+    // Before the controllers go: the chain writes the copy and sends a change still waiting.
+    this.autoSave.onClose();
+    this.loadDone?.();
     super.onClose();
   }
 }

@@ -28,6 +28,8 @@ export abstract class EditorBlocMixin extends EditorBlocCore {
   abstract getVolumeModel(): void;
   /** The new-chapter bloc checks its offline copy's volume here; others do nothing. */
   async compatibleLocalData(): Promise<void> {}
+  /** The chapter's text is in and shown; the auto-saving blocs start saving from here. */
+  protected async onChapterLoaded(): Promise<void> {}
 
   // ---- Start.
 
@@ -117,6 +119,7 @@ export abstract class EditorBlocMixin extends EditorBlocCore {
     }
     this.s.isLoading = false;
     this.update();
+    if (res.success && res.data && !this.isClosed) await this.onChapterLoaded();
   }
 
   /** Path B: as A, but the volumes are asked for before the text is put in. */
@@ -143,6 +146,7 @@ export abstract class EditorBlocMixin extends EditorBlocCore {
       now.errorMsg = null;
       this.update();
       bus.fire(new VolumeFinishModel());
+      await this.onChapterLoaded();
       return;
     }
     s.isLoading = false;

@@ -6,18 +6,17 @@
 import { useEffect, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import type { RouteArgs } from '@/app/nav/route_args';
-import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { bus } from '@/platform/event_bus/event_bus';
-import { AppLifecycleState, lifecycle } from '@/platform/lifecycle/lifecycle';
 import { preferences } from '@/platform/preferences/preferences';
 import { writeService } from '@/services/write/write_service';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { type OverlayManager, useOverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
+import { useOverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
 import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
+import { type AutoSavePage, useAutoSaveLayerMixin } from '../auto_save/auto_save_layer';
 import { editorMaskKey } from '../cubit/cubit_sp_mixin';
 import { ToolBar } from '../toolbar/tool_bar';
 import { ToolBarActionDelegate } from '../toolbar/tool_bar_delegate';
@@ -28,12 +27,14 @@ import { isShowPublish } from './classic_submit_checks';
 import { editorLog } from './editor_bloc_core';
 import { initEvent, VolumeFinishModel } from './editor_events';
 import { produceHistory } from './editor_volumes';
+import { leave } from './view/classic_leave';
 import { ClassicLoadState } from './view/classic_load_states';
 import { ClassicNav } from './view/classic_nav';
 import { ClassicPageBody } from './view/classic_page_body';
 import { type PublishHost, publishChapter, showDraftsFirst } from './view/classic_publish';
 import { saveDraft } from './view/classic_save_draft';
 import { ClassicStatusRow } from './view/classic_status_row';
+import { onNetworkFinishTrack } from './view/classic_track';
 import { updateChapter } from './view/classic_update_chapter';
 import { whileOverlayHidden } from './view/overlay_hidden';
 import { openCatalog } from './view/story_headers';
@@ -44,8 +45,6 @@ import 'quill/dist/quill.core.css';
 
 /** The published chapter keeps a history version this often while it is open. */
 export const historyInterval = 180_000;
-/** The network and offline-copy step after the start. */
-export const postStartDelay = 200;
 
 /** The tool-bar configuration; the phrase strip is asked for whatever the answer. */
 async function requestToolConfig(bloc: ClassicBloc): Promise<void> {
@@ -59,17 +58,13 @@ async function requestToolConfig(bloc: ClassicBloc): Promise<void> {
   );
 }
 
-/** New chapter, draft and afterword: the bloc's start, then the network and offline-copy step. */
+/**
+ * New chapter, draft and afterword: the bloc's start. Auto-save waits for the chapter itself and
+ * asks about an offline copy once the server's text is shown.
+ */
 function initDraftOrNew(bloc: ClassicBloc): void {
   if (!bloc.s.isNormal) return;
   void bloc.add(initEvent);
-  setTimeout(() => {
-    editorLog.info('initDraftOrNew 200ms');
-    if (bloc.isClosed) return;
-    // The offline copy's question and the auto-save triggers come with the save issue; until then
-    // the server's version is loaded and a copy found stays where it is, for that question.
-    if (bloc.s.hasLocalCache && 'startServerLoad' in bloc) bloc.startServerLoad();
-  }, postStartDelay);
 }
 
 /** The published chapter: the bloc's start and the history timer. */
@@ -95,35 +90,14 @@ async function addBlocListen(bloc: ClassicBloc): Promise<void> {
   });
 }
 
-/** Leaving: unchanged text closes at once; changed text asks first. */
-async function leave(bloc: ClassicBloc, kind: ClassicPageConfig, overlay: OverlayManager): Promise<void> {
-  if (!bloc.s.isNormal || bloc.s.isLoading) return NavService.closePage();
-  if (kind.ownStart) void produceHistory(bloc);
-  if (bloc.isNoChangeTitleOrContent()) return NavService.closePage();
-  // NOTE: saving on the way out (the exit auto-save, "更新并退出") comes with the save issue; until
-  // then the author may stay and keep the text, or leave knowing it is not saved.
-  let out = false;
-  const d = kind.leave;
-  const go = () => {
-    out = true;
-  };
-  await whileOverlayHidden(overlay, () =>
-    HorizontalTwoBtnDialog.show(undefined, {
-      title: d.title,
-      content: d.content(bloc.s),
-      leftText: d.leftText,
-      rightText: d.rightText,
-      ...(d.leaves === 'left' ? { onLeft: go } : { onRight: go }),
-    }),
-  );
-  if (out) NavService.closePage();
-}
-
-function useClassicStart(bloc: ClassicBloc, kind: ClassicPageConfig): void {
+function useClassicStart(bloc: ClassicBloc, kind: ClassicPageConfig, kindName: ClassicKind): void {
   const dark = useKitDarkMode();
   bloc.isLightMode = () => !dark;
   useEffect(() => {
-    const finish = bus.on(VolumeFinishModel).listen(() => editorLog.info('收到了网络结束的请求'));
+    const finish = bus.on(VolumeFinishModel).listen(() => {
+      editorLog.info('收到了网络结束的请求');
+      if (!bloc.isClosed) onNetworkFinishTrack(bloc.s, kindName);
+    });
     const m = bloc.toolBarModel;
     m.getFocusNode(
       bodyFocusKey,
@@ -139,10 +113,6 @@ function useClassicStart(bloc: ClassicBloc, kind: ClassicPageConfig): void {
       titleDelegate(),
       true,
     );
-    // The auto-saving pages keep their saves from running in the background.
-    const offLifecycle = lifecycle.subscribe((next) => {
-      if ('isBackground' in bloc) bloc.isBackground = next === AppLifecycleState.paused;
-    });
     // A title left with blanks around it loses them when the field loses the focus.
     const trimTitle = (e: FocusEvent) => {
       if (!(e.target instanceof HTMLElement) || e.target.dataset.testid !== 'editor-title') return;
@@ -157,11 +127,10 @@ function useClassicStart(bloc: ClassicBloc, kind: ClassicPageConfig): void {
     if (kind.guideMask) void addBlocListen(bloc);
     return () => {
       finish.cancel();
-      offLifecycle();
       document.removeEventListener('focusout', trimTitle);
       m.removeFocusListeners();
     };
-  }, [bloc, kind]);
+  }, [bloc, kind, kindName]);
 }
 
 export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; args: RouteArgs }) {
@@ -173,7 +142,12 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
   const [, redraw] = useState(0);
   // The floating AI button of the page: the AI assistant's result puts it up.
   const overlay = useOverlayManager();
-  useClassicStart(bloc, kind);
+  useClassicStart(bloc, kind, kindName);
+  const [savePage] = useState<AutoSavePage>(() => ({
+    isClosed: () => bloc.isClosed,
+    isLoaded: () => bloc.s.isNormal && !bloc.s.isLoading,
+  }));
+  useAutoSaveLayerMixin('autoSave' in bloc ? bloc.autoSave : null, savePage);
   useEffect(() => () => overlay.removeOverlay(), [overlay]);
   const loaded = state.isNormal && !state.isLoading && !state.isNoChapter;
   // One road at a time: the button stays refused until the road has ended, however slow.
@@ -185,7 +159,8 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
     if (isShowPublish(bloc.s)) void showDraftsFirst(bloc, host, isDraft);
     else void publishLock.tap(() => publishChapter(bloc, host, isDraft));
   };
-  const back = () => void leave(bloc, kind, overlay);
+  const update = () => draftLock.tap(() => updateChapter(bloc, host)) ?? Promise.resolve(false);
+  const back = () => void leave(bloc, { kindName, kind, overlay, args, update });
   const retry = () => {
     editorLog.info('点击重试');
     bloc.s.isNormal = true;
@@ -218,7 +193,7 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
                 onBack: back,
                 onPublish: publish,
                 onSaveDraft: () => void draftLock.tap(() => saveDraft(bloc, host, isDraft)),
-                onUpdateChapter: () => void draftLock.tap(() => updateChapter(bloc, host)),
+                onUpdateChapter: () => void update(),
                 onCatalog: () => void whileOverlayHidden(overlay, () => openCatalog(bloc)),
               }}
             />

@@ -1,6 +1,7 @@
 /**
  * A copy as the classic editor writes it: under the volume-less key, the old title name as the
- * key's value, plain lines as the text. Tests stage one to prove the current editor finds it.
+ * key's value, plain lines as the text; and the current editor's form. Tests stage either to
+ * prove the other editor finds it.
  */
 
 import { formatDate } from '@/common/utils/date_format';
@@ -28,8 +29,22 @@ export async function writeClassicCopy(
   return base;
 }
 
+/** A copy as the current editor writes it: title under the base key's own name, story text. */
+export async function writeCurrentCopy(
+  bookId: number,
+  chapterId: number,
+  title: string,
+  text: string,
+  volumeId = 0,
+): Promise<string> {
+  const base = new OfflineCacheKeys(bookId, chapterId, 1, volumeId).baseKey;
+  await offlineCopy.write(base, { title, content: text, version: '', chapterNum: '' });
+  return base;
+}
+
 export const offlineCopyTestHooks = {
   writeClassic: writeClassicCopy,
+  writeCurrent: writeCurrentCopy,
   read: (base: string) => offlineCopy.read(base),
   exists: (base: string) => offlineCopy.exists(base),
   /** The device's storage refusing writes, as a full one does, until called with false. */

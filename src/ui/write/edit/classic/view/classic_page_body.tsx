@@ -7,6 +7,7 @@ import type { ChapterDetailResponse } from '@/services/write/chapter_detail_mode
 import { scrollRegion } from '@/ui/common_widget/base_scaffold';
 import { EditorKernel } from '../../kernel/editor_kernel';
 import { isComposing } from '../../title/title_value';
+import { markScrolled } from '../../view/editor_area_layout';
 import { type TitleFieldHost, TitleInput } from '../../view/title_input';
 import type { ClassicBloc } from '../classic_blocs';
 import { isKX2 } from '../editor_bloc_core';
@@ -122,6 +123,7 @@ export const ClassicPageBody = memo(function ClassicPageBody({
   nameIndex: number;
 }) {
   const area = useRef<HTMLDivElement>(null);
+  const frame = useRef<HTMLDivElement>(null);
   useEffect(() => {
     bloc.s.scrollElement = area.current;
     return () => {
@@ -130,8 +132,15 @@ export const ClassicPageBody = memo(function ClassicPageBody({
   }, [bloc]);
   const story = bloc.isStoryMode();
   return (
-    <div className="ed-area-frame">
-      <div ref={area} className="ed-area" data-testid="classic-page-body" {...scrollRegion('正文')}>
+    <div ref={frame} className="ed-area-frame">
+      <div
+        ref={area}
+        className="ed-area"
+        data-testid="classic-page-body"
+        // The scrolled text gets an edge under the chip row instead of running up against it.
+        onScroll={(e) => markScrolled(frame.current, e.currentTarget)}
+        {...scrollRegion('正文')}
+      >
         {!story && <TitleArea bloc={bloc} />}
         {!story && <hr className="ed-divider" />}
         <QuillBody bloc={bloc} />

@@ -78,6 +78,15 @@ export function clearCopy(s: BaseEditorState): Promise<void> {
   return offlineCopy.clear(keys.baseKey);
 }
 
+/**
+ * The server took the chapter (a stored draft, a publish). On an auto-saving page the chain lets
+ * its copy go and writes none as the page closes; it would otherwise keep a copy of a text that
+ * is safe.
+ */
+export function serverHoldsChapter(bloc: ClassicBloc): Promise<void> {
+  return 'autoSave' in bloc ? bloc.serverHoldsText() : clearCopy(bloc.s);
+}
+
 export async function publishChapter(bloc: ClassicBloc, host: PublishHost, isDraft: boolean): Promise<void> {
   const s = bloc.s;
   if (bloc.checkReadOnly({ showToast: true })) return;
@@ -176,7 +185,7 @@ export async function showBookListBottomSheet(bloc: ClassicBloc, host: PublishHo
       : undefined,
     isFromEditor: true,
     applyContents: s.aigcList,
-    onPublishSuccess: () => clearCopy(s),
+    onPublishSuccess: () => serverHoldsChapter(bloc),
   });
   host.overlay.visibleOverlay(true);
 }
@@ -215,7 +224,7 @@ export async function onPublishStory(bloc: ClassicBloc, host: PublishHost, isDra
     editorLog.info('发布失败');
     return;
   }
-  await clearCopy(s);
+  await serverHoldsChapter(bloc);
   if (!host.mounted()) return;
   void NavService.openPage('/book_publish_page', {
     book_id: s.bookId,

@@ -14,7 +14,7 @@ import type { BaseEditorState } from '../base_editor_state';
 import type { ClassicBloc } from '../classic_blocs';
 import { checkChapterIndexValid } from '../classic_submit_checks';
 import { editorLog } from '../editor_bloc_core';
-import { clearCopy, type PublishHost, trackEditClick } from './classic_publish';
+import { type PublishHost, serverHoldsChapter, trackEditClick } from './classic_publish';
 import { checkResp, judgeRepeat } from './classic_repeat_check';
 
 const toast = (t: string) => OriginAppService.showToast(t);
@@ -25,8 +25,9 @@ function authorSayFile(s: BaseEditorState): string {
 }
 
 /** After a stored new chapter: the copy, the older format's slot and the author's say file go. */
-export async function clearNewChapterCache(s: BaseEditorState): Promise<void> {
-  void clearCopy(s);
+export async function clearNewChapterCache(bloc: ClassicBloc): Promise<void> {
+  const s = bloc.s;
+  void serverHoldsChapter(bloc);
   const related = s.info?.chapterInfo.chapterType === 2 || s.volumeModel?.volumeType === 1;
   const key = `chapter_info${s.bookId}${related ? '作品相关' : (s.info?.latestChapter.nameIndex ?? 0) + 1}`;
   editorLog.info(`clearCache ${key}`);
@@ -34,6 +35,12 @@ export async function clearNewChapterCache(s: BaseEditorState): Promise<void> {
   await preferences().set(`is_works_relevant_in_edit${s.bookId}`, '0');
   await deleteFile(key);
   await deleteFile(authorSayFile(s));
+}
+
+/** Auto-save stands aside while the author's own save runs. */
+function setDraftSaving(bloc: ClassicBloc, on: boolean): void {
+  if ('setDraftSaving' in bloc) bloc.setDraftSaving(on);
+  else bloc.s.isDraftSaving = on;
 }
 
 function toDrafts(s: BaseEditorState): void {
@@ -53,7 +60,7 @@ export async function saveDraft(bloc: ClassicBloc, host: PublishHost, isDraft: b
   if (await judgeRepeat(bloc, host.overlay, '存草稿')) return;
   if (!isDraft) s.authorSay = (await getStringFromFile(authorSayFile(s))) ?? s.authorSay;
   trackEditClick(s, 'drafts', isDraft);
-  s.isDraftSaving = true;
+  setDraftSaving(bloc, true);
   const legacy = (s.info?.bookInfo.chapterIndexRule ?? 0) === 0;
   const { index, name } = s.chapterTitlePartsForApi();
   const text = StoryParser.toPlainText(bloc.currentDocument());
@@ -83,7 +90,7 @@ export async function saveDraft(bloc: ClassicBloc, host: PublishHost, isDraft: b
         { applyContent: sent, times: sent.length, chapterIndex: index },
       );
   if (!res.success || !res.data) {
-    s.isDraftSaving = false;
+    setDraftSaving(bloc, false);
     checkResp(bloc, res, host.rebuild);
     return;
   }
@@ -91,13 +98,13 @@ export async function saveDraft(bloc: ClassicBloc, host: PublishHost, isDraft: b
     const failed = isDraft ? '修改草稿失败' : '存草稿失败';
     toast(failed);
     editorLog.info(failed);
-    s.isDraftSaving = false;
+    setDraftSaving(bloc, false);
     return;
   }
   // Texts kept while the request ran were not sent.
   s.aigcList = s.aigcList.filter((t) => !sent.includes(t));
   toast(isDraft ? '修改草稿成功' : '存草稿成功');
-  if (isDraft) void clearCopy(s);
-  else void clearNewChapterCache(s);
+  if (isDraft) void serverHoldsChapter(bloc);
+  else void clearNewChapterCache(bloc);
   toDrafts(s);
 }

@@ -1,0 +1,168 @@
+import type { Database } from 'better-sqlite3';
+import { fail, ok } from '../envelope';
+import type { PlatformRequest, RouteRow } from '../http_types';
+import { type GuardedRequest, guarded } from '../protocol/guard';
+import { requestChainState } from '../protocol/request_chain_state';
+import { readerAccountsOfPhone } from '../seed/account_safety_rows';
+import { testOnly } from '../test_control';
+import { phoneRefusal } from './account_safety';
+import {
+  devSmsCode,
+  endSessionsOf,
+  mobileRule,
+  phoneOf,
+  randomToken,
+  userById,
+  usersOfPhone,
+} from './account_state';
+import { decideFace, facePage } from './face_stand_in';
+import { html } from './web_pages';
+
+/**
+ * The recovery of an account whose phone is lost, without a token: the real-name identity finds
+ * its accounts, a face verification on an outside page vouches for the author, and a new phone
+ * confirmed by SMS replaces the old one. A recovery token ties the five steps together.
+ */
+
+interface RecoverySession {
+  token: string;
+  user_ids: string;
+  verify_token: string;
+  face: string;
+  account_id: string;
+  new_phone: string;
+  expired: number;
+}
+
+const lapsed = fail('31011007', '找回已超时，请重新验证');
+
+/** Where the face pages are: another origin in test mode, else the platform's own. */
+let faceOrigin = '';
+export function setFaceOrigin(origin: string): void {
+  faceOrigin = origin;
+}
+
+const ownOrigin = (req: PlatformRequest) => `http://${req.headers.host ?? 'localhost'}`;
+
+function sessionOf(db: Database, token: string): RecoverySession | undefined {
+  if (token === '') return undefined;
+  const s = db.prepare('SELECT * FROM recovery_sessions WHERE token = ?').get(token) as
+    | RecoverySession
+    | undefined;
+  return s && s.expired === 0 ? s : undefined;
+}
+
+const idsOf = (s: RecoverySession): string[] => JSON.parse(s.user_ids) as string[];
+const masked = (phone: string) => (phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : '');
+const signedOut = { token: 'none', logoutModel: true } as const;
+
+export const accountRecoveryRoutes: RouteRow[] = [
+  guarded(
+    'POST',
+    '/api/v3/account-recovery/identity/verify',
+    { ...signedOut, encryptedFields: ['real_name', 'id_card'] },
+    (req) => {
+      const name = (req.fields.real_name ?? '').trim();
+      const card = (req.fields.id_card ?? '').trim().toUpperCase();
+      const ids = (
+        req.db
+          .prepare('SELECT user_id FROM identities WHERE realname = ? AND upper(card) = ? ORDER BY user_id')
+          .all(name, card) as { user_id: string }[]
+      ).map((r) => r.user_id);
+      if (name === '' || card === '' || ids.length === 0)
+        return fail('31011001', '未找到与该实名信息关联的账号');
+      const token = randomToken();
+      req.db
+        .prepare('INSERT INTO recovery_sessions (token, user_ids) VALUES (?, ?)')
+        .run(token, JSON.stringify(ids));
+      return ok({ recovery_token: token, face_verify_required: true, expire_seconds: 600 });
+    },
+  ),
+  guarded('POST', '/api/v3/account-recovery/face/init', signedOut, (req) => {
+    const s = sessionOf(req.db, req.fields.recovery_token ?? '');
+    if (!s) return lapsed;
+    const verify = randomToken();
+    req.db
+      .prepare("UPDATE recovery_sessions SET verify_token = ?, face = '' WHERE token = ?")
+      .run(verify, s.token);
+    const page = new URL('/face-verify', faceOrigin || ownOrigin(req));
+    page.searchParams.set('verify_token', verify);
+    page.searchParams.set('return_url', req.fields.return_url ?? '');
+    return ok({ verify_token: verify, verify_url: page.toString(), provider: 'alipay' });
+  }),
+  guarded('POST', '/api/v3/account-recovery/face/result', signedOut, (req) => {
+    const s = sessionOf(req.db, req.fields.recovery_token ?? '');
+    if (!s) return lapsed;
+    if (s.verify_token === '' || s.verify_token !== req.fields.verify_token)
+      return fail('31011002', '请先完成人脸认证');
+    if (s.face === '') return fail('31011002', '请先完成人脸认证');
+    if (s.face !== 'pass') return fail('31011003', '人脸认证未通过，请重试');
+    const accounts = idsOf(s)
+      .map((id) => userById(req.db, id))
+      .filter((u) => u !== undefined)
+      .map((u, i) => ({
+        account_id: Number(u.id),
+        nickname: u.pen_name,
+        masked_mobile: masked(phoneOf(u)),
+        is_default: i === 0,
+        avatar: '',
+      }));
+    return ok({ accounts, account_count: accounts.length });
+  }),
+  guarded(
+    'POST',
+    '/api/v3/account-recovery/mobile/preview',
+    { ...signedOut, encryptedFields: ['new_mobile'] },
+    (req) => {
+      const s = sessionOf(req.db, req.fields.recovery_token ?? '');
+      if (!s) return lapsed;
+      if (s.face !== 'pass') return fail('31011002', '请先完成人脸认证');
+      const account = req.fields.account_id ?? '';
+      if (!idsOf(s).includes(account)) return fail('31011004', '请选择要找回的账号');
+      const phone = req.fields.new_mobile ?? '';
+      if (!mobileRule.test(phone)) return fail('40003001', '请输入正确的手机号');
+      const refused = phoneRefusal(phone);
+      if (refused) return refused;
+      if (req.fields.sms_code !== devSmsCode) return fail('40005002', '验证码错误');
+      if (usersOfPhone(req.db, phone).some((u) => u.id !== account))
+        return fail('40003002', '该手机号已被绑定');
+      req.db
+        .prepare('UPDATE recovery_sessions SET account_id = ?, new_phone = ? WHERE token = ?')
+        .run(account, phone, s.token);
+      return ok(readerAccountsOfPhone[phone] ?? { should_notice: false, need_confirm: false });
+    },
+  ),
+  guarded('POST', '/api/v3/account-recovery/mobile/confirm-bind', signedOut, (req: GuardedRequest) => {
+    const s = sessionOf(req.db, req.fields.recovery_token ?? '');
+    if (!s) return lapsed;
+    const user = userById(req.db, s.account_id);
+    if (s.face !== 'pass' || !user || s.new_phone === '') return fail('31011004', '请先确认新手机号');
+    req.db.prepare('UPDATE users SET phone = ? WHERE id = ?').run(s.new_phone, user.id);
+    // The lost phone's sessions end; the recovery is spent.
+    endSessionsOf(req.db, requestChainState(req.db), new Set([user.id]));
+    req.db.prepare('DELETE FROM recovery_sessions WHERE token = ?').run(s.token);
+    return ok({
+      nickname: user.pen_name,
+      masked_mobile: masked(s.new_phone),
+      bind_time: Math.floor(Date.now() / 1000),
+    });
+  }),
+  // Without a second origin (npm start) the stand-in service answers on the platform's own.
+  {
+    method: 'GET',
+    path: '/face-verify',
+    handler: (req) => html(facePage(req.query.get('verify_token') ?? '', req.query.get('return_url') ?? '')),
+  },
+  {
+    method: 'POST',
+    path: '/face-verify/decide',
+    handler: (req) =>
+      ok({ decided: decideFace(req.db, req.query.get('verify_token') ?? '', req.query.get('pass') === '1') }),
+  },
+  testOnly({
+    method: 'POST',
+    path: '/__test/recovery/expire',
+    handler: (req) =>
+      ok({ expired: req.db.prepare('UPDATE recovery_sessions SET expired = 1').run().changes }),
+  }),
+];

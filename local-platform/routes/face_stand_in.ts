@@ -1,0 +1,41 @@
+import type { Database } from 'better-sqlite3';
+import { articlePage } from './web_pages';
+
+/**
+ * The outside face-verification service of the account recovery, as a page of its own: the
+ * author passes or fails, the page records it and goes to the app's return link. It also asks
+ * the app's bridge for the token and reports any answer, so a journey can see it got none.
+ */
+export function facePage(verifyToken: string, returnUrl: string): string {
+  const script = `
+var token = ${JSON.stringify(verifyToken)};
+var back = ${JSON.stringify(returnUrl)};
+if (window.jsbridge) jsbridge.call('base#token', {}, function (v) {
+  fetch('/face-verify/leak', { method: 'POST', body: JSON.stringify(v) });
+});
+function decide(pass) {
+  fetch('/face-verify/decide?verify_token=' + encodeURIComponent(token) + '&pass=' + (pass ? 1 : 0), { method: 'POST' })
+    .then(function () {
+      // Off to the app's return link; the frame hears of it through the page library.
+      jsbridge.navigate(back + (back.indexOf('?') < 0 ? '?' : '&') + 'verify_token=' + encodeURIComponent(token));
+    });
+}
+document.getElementById('face-pass').onclick = function () { decide(true); };
+document.getElementById('face-fail').onclick = function () { decide(false); };
+`;
+  const buttons =
+    '<p><button id="face-pass" style="min-height:44px;padding:0 20px;font-size:15px">通过认证</button> ' +
+    '<button id="face-fail" style="min-height:44px;padding:0 20px;font-size:15px">认证失败</button></p>';
+  return articlePage('人脸认证', ['请将面部对准取景框，完成人脸认证。']).replace(
+    '</body>',
+    `${buttons}<script>${script}</script></body>`,
+  );
+}
+
+/** The service's verdict for a verification: the recovery's face result reads it. */
+export function decideFace(db: Database, verifyToken: string, pass: boolean): boolean {
+  const r = db
+    .prepare("UPDATE recovery_sessions SET face = ? WHERE verify_token = ? AND verify_token <> ''")
+    .run(pass ? 'pass' : 'fail', verifyToken);
+  return r.changes > 0;
+}

@@ -1,0 +1,210 @@
+/**
+ * The comments and replies under an author's says, one store per signed-in author, seeded on
+ * first use from the feed's previews and the comment seed. The feed's comment counts and
+ * previews, the detail pages and the like switch all read and change these rows.
+ */
+import type { Database } from 'better-sqlite3';
+import { platformNow } from '../platform_clock';
+import { seedSayComments } from '../seed/say_comment_rows';
+import { seedSays } from '../seed/say_rows';
+import { platformState } from '../test_control';
+import { chinaTime } from './say_time';
+
+export interface StoredWriter {
+  uid: number;
+  nickname: string;
+  isAuthor: boolean;
+}
+
+interface StoredItem {
+  bizId: string;
+  writer: StoredWriter;
+  content: string;
+  postedAt: number;
+  likeCount: number;
+  isLike: boolean;
+  /** 0 while under review, 1 once published. */
+  status: number;
+  deleted: boolean;
+}
+
+export interface StoredReply extends StoredItem {
+  repliedNickname: string | undefined;
+}
+
+export interface StoredComment extends StoredItem {
+  sayBizId: string;
+  replies: StoredReply[];
+}
+
+/** A reader's like of one of the author's says. */
+export interface ReceivedLike {
+  bizId: string;
+  sayBizId: string;
+  writer: StoredWriter;
+  at: number;
+}
+
+export interface CommentStore {
+  comments: StoredComment[];
+  likes: ReceivedLike[];
+  nextId: number;
+}
+
+/** The signed-in author writes as uid 1; readers have uids of their own. */
+export const authorWriter: StoredWriter = { uid: 1, nickname: '山谷来客', isAuthor: true };
+const reader = (nickname: string, n: number): StoredWriter => ({ uid: 100 + n, nickname, isAuthor: false });
+
+function seed(db: Database): CommentStore {
+  const now = platformNow(db);
+  const comments: StoredComment[] = [];
+  const writerOf = (nickname: string, isAuthor: boolean, n: number) =>
+    isAuthor ? authorWriter : reader(nickname, n);
+  for (const s of seedSays) {
+    s.comments.forEach((c, i) => {
+      comments.push({
+        bizId: `${s.bizId}-c${i}`,
+        sayBizId: s.bizId,
+        writer: writerOf(c.nickname, c.isAuthor, i),
+        content: c.content,
+        // Right after the say, oldest first.
+        postedAt: now - s.ageHours * 3600 + 60 * (i + 1),
+        likeCount: 0,
+        isLike: false,
+        status: 1,
+        deleted: false,
+        replies: [],
+      });
+    });
+  }
+  seedSayComments.forEach((c, i) => {
+    const bizId = `${c.sayBizId}-s${i}`;
+    comments.push({
+      bizId,
+      sayBizId: c.sayBizId,
+      writer: writerOf(c.nickname, c.isAuthor, 10 + i),
+      content: c.content,
+      postedAt: now - c.ageMinutes * 60,
+      likeCount: c.likeCount,
+      isLike: false,
+      status: 1,
+      deleted: false,
+      replies: c.replies.map((r, k) => ({
+        bizId: `${bizId}-r${k}`,
+        writer: writerOf(r.nickname, r.isAuthor, 20 + k),
+        content: r.content,
+        postedAt: now - c.ageMinutes * 60 + 30 * (k + 1),
+        likeCount: r.likeCount,
+        isLike: false,
+        status: 1,
+        deleted: false,
+        repliedNickname: undefined,
+      })),
+    });
+  });
+  // The likes a say counts beyond the author's own are readers', each a row of its own.
+  const likes: ReceivedLike[] = [];
+  for (const s of seedSays) {
+    const readers = s.likeCount - (s.isLike ? 1 : 0);
+    for (let i = 0; i < readers; i++)
+      likes.push({
+        bizId: `${s.bizId}-l${i}`,
+        sayBizId: s.bizId,
+        writer: reader(`读者${'甲乙丙丁戊'[i % 5]}`, 30 + i),
+        at: now - s.ageHours * 3600 + 120 * (i + 1),
+      });
+  }
+  return { comments, likes, nextId: 1 };
+}
+
+const stores = platformState('say-comments', () => new Map<string, CommentStore>());
+
+export function commentStore(db: Database, userId: string | undefined): CommentStore {
+  const all = stores(db);
+  const key = userId ?? '';
+  let s = all.get(key);
+  if (!s) {
+    s = seed(db);
+    all.set(key, s);
+  }
+  return s;
+}
+
+/** The comments of one say that still stand, oldest first. */
+export function commentsOf(store: CommentStore, sayBizId: string): StoredComment[] {
+  return store.comments.filter((c) => c.sayBizId === sayBizId && !c.deleted);
+}
+
+export type Found =
+  { kind: 'comment'; comment: StoredComment } | { kind: 'reply'; comment: StoredComment; reply: StoredReply };
+
+/** A comment or reply that still stands, by its biz id. */
+export function findItem(store: CommentStore, bizId: string | undefined): Found | undefined {
+  for (const comment of store.comments) {
+    if (comment.deleted) continue;
+    if (comment.bizId === bizId) return { kind: 'comment', comment };
+    const reply = comment.replies.find((r) => r.bizId === bizId && !r.deleted);
+    if (reply) return { kind: 'reply', comment, reply };
+  }
+  return undefined;
+}
+
+/** Flips the like of a comment or reply; undefined when there is no such item. */
+export function toggleItemLike(store: CommentStore, bizId: string | undefined): boolean | undefined {
+  const f = findItem(store, bizId);
+  if (!f) return undefined;
+  const item = f.kind === 'comment' ? f.comment : f.reply;
+  item.isLike = !item.isLike;
+  item.likeCount = Math.max(0, item.likeCount + (item.isLike ? 1 : -1));
+  return item.isLike;
+}
+
+export function newBizId(store: CommentStore, prefix: string): string {
+  const id = `${prefix}-n${store.nextId}`;
+  store.nextId += 1;
+  return id;
+}
+
+export const userJson = (w: StoredWriter) => ({
+  uid: w.uid,
+  nickname: w.nickname,
+  avatar: '',
+  level_icon: '',
+  role: w.isAuthor ? 1 : 0,
+  is_vip: false,
+  is_author: w.isAuthor,
+});
+
+export function replyJson(r: StoredReply) {
+  return {
+    user: userJson(r.writer),
+    biz_id: r.bizId,
+    content: r.content,
+    reply_time: chinaTime(r.postedAt).text,
+    like_count: r.likeCount,
+    is_like: r.isLike,
+    replied_info: r.repliedNickname === undefined ? null : { nickname: r.repliedNickname },
+    status: r.status,
+    ip: '',
+  };
+}
+
+export const standing = (c: StoredComment) => c.replies.filter((r) => !r.deleted);
+
+/** A comment with its first `shown` replies and the cursor of the rest. */
+export function commentJson(c: StoredComment, shown: number) {
+  const replies = standing(c);
+  return {
+    user: userJson(c.writer),
+    biz_id: c.bizId,
+    content: c.content,
+    comment_time: chinaTime(c.postedAt).text,
+    reply_count: replies.length,
+    like_count: c.likeCount,
+    is_like: c.isLike,
+    replies_info: replies.slice(0, shown).map(replyJson),
+    status: c.status,
+    ip: '',
+    next_id: replies.length > shown ? String(shown) : '',
+  };
+}

@@ -1,0 +1,46 @@
+/**
+ * The feedback threads (category "8") page by page: "loading" until the first answer, "normal"
+ * after each loaded page, "netFail" after a failed one. A failure keeps the threads already shown;
+ * the first page (empty cursor) replaces the list.
+ */
+import type { ClientResponse } from '@/packages/kx_network/client_response';
+import type { TopicListModel, TopicModel } from '@/services/bbs/models/topic_list_model';
+
+export const feedbackCategoryId = '8';
+
+export interface FeedbackView {
+  readonly state: 'loading' | 'normal' | 'netFail';
+  readonly topics: readonly TopicModel[];
+  readonly nextId: string;
+}
+
+type Fetch = (categoryId: string, nextId: string) => Promise<ClientResponse<TopicListModel>>;
+
+export class FeedbackList {
+  view: FeedbackView = { state: 'loading', topics: [], nextId: '' };
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly fetch: Fetch) {}
+
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  /** Answers whether more pages remain; throws when the page failed (the list marks it). */
+  async loadFeedback(nextId = ''): Promise<boolean> {
+    const r = await this.fetch(feedbackCategoryId, nextId);
+    if (r.success && r.data) {
+      const base = nextId === '' ? [] : this.view.topics;
+      this.emit({ state: 'normal', topics: [...base, ...r.data.list], nextId: r.data.nextId });
+      return r.data.nextId !== '';
+    }
+    this.emit({ ...this.view, state: 'netFail' });
+    throw new Error(r.errorMsg);
+  }
+
+  private emit(v: FeedbackView): void {
+    this.view = v;
+    for (const l of [...this.listeners]) l();
+  }
+}

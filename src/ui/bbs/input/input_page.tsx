@@ -1,0 +1,215 @@
+/**
+ * The reply page ("回复"): the reply with mentions and up to 9 pictures, the posting identity and
+ * the tool row over the keyboard. It closes with the reply's "detail" once sent; left unsent, its
+ * text and pictures stay as the reply draft.
+ */
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { NavService } from '@/app/nav/nav_service';
+import { useCurrentRoute } from '@/app/nav/route_context';
+import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { WeChatPickerMixin } from '@/common/photo_upload/we_chat_picker_mixin';
+import { SpecialTextController } from '@/common/special_text/emoji';
+import { SpecialTextField } from '@/common/special_text/special_text_field';
+import { csp, screenScale } from '@/common/utils/screen_scale';
+import { keyboard } from '@/platform/keyboard/keyboard';
+import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { IdentityPickerSheet } from '@/ui/bbs/identity/identity_picker_sheet';
+import { MentionCandidatePanel } from '@/ui/bbs/mention/mention_candidate_panel';
+import type { InputPageProps } from '@/ui/bbs/page_props';
+import { maxPictures, publishTexts } from '@/ui/bbs/publish/publish_rules';
+import { PublishPictures } from '@/ui/bbs/publish/views/publish_pictures';
+import { IdentityRow } from '@/ui/bbs/publish/views/publish_rows';
+import { BaseScaffoldMixin } from '@/ui/common_widget/base_scaffold';
+import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
+import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
+import { NavBar } from '@/ui/common_widget/nav_bar';
+import { PermissionReasonWidget } from '@/ui/common_widget/placeholders';
+import { ScanPhotoAlert } from '@/ui/common_widget/scan_photo_alert';
+import { InputPageState } from './input_page_state';
+import { replyTileLayout } from './reply_tiles';
+import '@/ui/bbs/publish/publish_page.css';
+
+const mentionPanelHeight = 218;
+/** The picker opens by itself this long after the page, as the sheet's picture button asks. */
+const autoPickDelayMs = 300;
+
+export function InputPage(given: InputPageProps) {
+  // The arguments are read once, when the page opens.
+  const [props] = useState(given);
+  const [s, setS] = useState<InputPageState | null>(null);
+  useEffect(() => {
+    const state = new InputPageState(props, new SpecialTextController());
+    state.init();
+    setS(state);
+    return () => state.dispose();
+  }, [props]);
+  return (
+    <BaseScaffoldMixin
+      title="回复"
+      buildNavBar={(title) => <InputNavBar title={title} s={s} />}
+      body={s ? <InputBody s={s} hint={props.hint} autoPick={props.autoPick === '1'} /> : null}
+    />
+  );
+}
+
+function InputNavBar({ title, s }: { title: string; s: InputPageState | null }) {
+  const route = useCurrentRoute();
+  const [lock] = useState(() => new SettleLock());
+  const enabled = useSyncExternalStore(
+    s?.submitEnabled.subscribe ?? (() => () => undefined),
+    () => s?.submitEnabled.value ?? false,
+  );
+  const close = (result?: string) =>
+    route ? NavService.closeRoute(route, result) : NavService.closePage(result);
+  const send = () => {
+    if (!s) return;
+    if (!enabled) return s.disabledTap();
+    void lock.tap(async () => {
+      void keyboard.hide();
+      const detail = await s.onSubmit();
+      if (detail !== null) close(detail);
+    });
+  };
+  return (
+    <NavBar
+      title={title}
+      titleColor={tok('svgFF222222')}
+      titleWeight={500}
+      onBack={() => close()}
+      actions={[
+        <button
+          key="send"
+          type="button"
+          className={`publish-send${enabled ? '' : ' publish-send--off'}`}
+          aria-disabled={!enabled}
+          onClick={send}
+        >
+          {publishTexts.publish}
+        </button>,
+      ]}
+    />
+  );
+}
+
+function InputBody({ s, hint, autoPick }: { s: InputPageState; hint: string; autoPick: boolean }) {
+  useSyncExternalStore(s.version.subscribe, () => s.version.value);
+  const panel = useSyncExternalStore(
+    s.mention.mentionPanelVisible.subscribe,
+    () => s.mention.mentionPanelVisible.value,
+  );
+  const keyboardHeight = useKeyboardHeight();
+  const field = useRef<HTMLDivElement>(null);
+  const scroll = useRef<HTMLDivElement>(null);
+  const overlay = csp(88) + (panel ? csp(mentionPanelHeight) : 0);
+
+  const pick = () => {
+    void KXAnalyticsMinx.trackWarp('postdetail_replypopup_picture_click');
+    if (s.pics.length >= maxPictures) return OriginAppService.showToast(publishTexts.maxPictures);
+    void WeChatPickerMixin.chooseImgAndUpload({
+      onUploaded: () => s.rebuild(),
+      permissionNotifier: s.permissionState,
+      maxCount: maxPictures - s.pics.length,
+      onPicked: (items) => {
+        s.addPicked(items);
+        requestAnimationFrame(() =>
+          scroll.current?.scrollTo({ top: scroll.current.scrollHeight, behavior: 'smooth' }),
+        );
+      },
+      isMounted: () => s.isMounted,
+    });
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page opens.
+  useEffect(() => {
+    if (!autoPick) return;
+    const t = setTimeout(() => requestAnimationFrame(pick), autoPickDelayMs);
+    return () => clearTimeout(t);
+  }, []);
+
+  const focusField = () => field.current?.querySelector<HTMLElement>('[contenteditable]')?.focus();
+
+  const onIdentity = async () => {
+    void KXAnalyticsMinx.trackWarp('postdetail_replypopup_switch-identity_click');
+    const picked = await IdentityPickerSheet.show(null, s.identities, s.identityModel);
+    if (picked && s.isMounted) {
+      s.identityModel = picked;
+      s.rebuild();
+    }
+  };
+
+  const onOpen = async (index: number) => {
+    const urls = s.pics.map((p) => URL.createObjectURL(p.file));
+    try {
+      await ScanPhotoAlert.showAlert(null, index, urls);
+    } finally {
+      for (const u of urls) URL.revokeObjectURL(u);
+    }
+  };
+
+  return (
+    <div className="publish-page" data-testid="input-page">
+      <div ref={scroll} className="publish-page__scroll" style={{ paddingBottom: overlay + keyboardHeight }}>
+        <div className="publish-content input-page__field" ref={field}>
+          <SpecialTextField
+            controller={s.controller}
+            label="回复内容"
+            placeholder={hint}
+            testId="input-page-field"
+            autoFocus={!autoPick}
+            maxLength={s.maxLength}
+          />
+        </div>
+        {s.pics.length > 0 && (
+          <PublishPictures
+            pics={s.pics}
+            layout={replyTileLayout(window.innerWidth, screenScale())}
+            onRemove={(p) => s.removePic(p)}
+            onOpen={(i) => void onOpen(i)}
+          />
+        )}
+      </div>
+      <div className="publish-tools" style={{ bottom: keyboardHeight }}>
+        {panel && (
+          <MentionCandidatePanel
+            defaultList={s.mention.defaultMentionList}
+            initialQuery={s.mention.mentionQuery ?? ''}
+            queryStream={s.mention.mentionQueryStream}
+            onSelect={s.mention.onMixinMentionClick}
+            height={mentionPanelHeight}
+          />
+        )}
+        <div className="publish-divider" />
+        <IdentityRow identity={s.identityModel} onTap={() => void onIdentity()} />
+        <div className="input-page__tools">
+          <button type="button" className="input-page__tool" aria-label="添加图片" onClick={pick}>
+            <KXSvgPicture
+              path="images/svg/icon_picture_line.svg"
+              width={csp(24)}
+              height={csp(24)}
+              color={tok('svgFF222222')}
+            />
+          </button>
+          <button
+            type="button"
+            className="input-page__tool"
+            aria-label="提及用户"
+            onClick={() => {
+              if (!field.current?.contains(document.activeElement)) focusField();
+              s.mention.onMixinMentionButtonClick();
+            }}
+          >
+            <KXSvgPicture
+              path="images/svg/icon_user.svg"
+              width={csp(24)}
+              height={csp(24)}
+              color={tok('svgFF222222')}
+            />
+          </button>
+        </div>
+      </div>
+      <PermissionReasonWidget stateNotifier={s.permissionState} />
+    </div>
+  );
+}

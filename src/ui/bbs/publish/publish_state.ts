@@ -1,0 +1,292 @@
+/**
+ * The thread composer's state apart from its drawing: what it takes from its arguments or the
+ * thread draft, its four loads, the pictures, the checks and the post, and the draft it leaves
+ * behind. The same state serves the feedback form, which posts into the fixed category and
+ * keeps no draft.
+ */
+
+import type { SpecialTextController } from '@/common/special_text/emoji';
+import { GeneralEvent } from '@/services/analytics/general_event';
+import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
+import { reportSentryException } from '@/services/app/exception_collect';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { bsLogger } from '@/services/bbs/bbs_logger';
+import { bbsService } from '@/services/bbs/bbs_service';
+import { BBSColumnItem, type BBSComponentsItem } from '@/services/bbs/models/bbs_column_item';
+import type { Items } from '@/services/bbs/models/category_model';
+import { Choice } from '@/services/bbs/models/choice';
+import { IdentityModel } from '@/services/bbs/models/identity_model';
+import { InputModel } from '@/services/bbs/models/input_model';
+import { FileUploadStatus, PickerItem } from '@/services/bbs/picker_item';
+import { forumWebUrl } from '@/ui/bbs/cell/bbs_links';
+import { MentionInputMixin, Observable } from '@/ui/bbs/mention/mention_input_mixin';
+import { showForumWordAlert } from '@/ui/bbs/reply/forum_word_alert';
+import { defaultIdentityOf } from '@/ui/bbs/reply/reply_sheet_state';
+import { IntNotifier } from '@/ui/common_widget/placeholders';
+import { intakeArguments } from './publish_intake';
+import { getPics, normalizeTitle, publishRefusal, publishTexts } from './publish_rules';
+
+/** Where the composer goes once the thread is posted. */
+export type PublishExit =
+  { kind: 'close' } | { kind: 'openAndClear'; uri: string } | { kind: 'replace'; uri: string };
+
+export class PublishPageState {
+  /** Bumped whenever the page must draw again. */
+  readonly version = new Observable(0);
+  readonly title = new Observable('');
+  readonly permissionState = new IntNotifier(-1);
+  readonly selectedColumn = new Observable(new BBSColumnItem());
+  readonly recommendColumns = new Observable<readonly BBSColumnItem[]>([]);
+  readonly mention: MentionInputMixin;
+  pics: PickerItem[] = [];
+  categories: readonly Items[] = [];
+  identities: readonly IdentityModel[] = [];
+  identityModel: IdentityModel = IdentityModel.empty;
+  choice: Choice = Choice.empty;
+  components: readonly BBSComponentsItem[] = [];
+  cleanHistory = true;
+  published = false;
+  private mounted = true;
+
+  constructor(
+    readonly feedBack: boolean,
+    readonly args: Readonly<Record<string, unknown>>,
+    readonly controller: SpecialTextController,
+  ) {
+    this.mention = new MentionInputMixin(controller, {
+      isMounted: () => this.mounted,
+      rebuild: () => this.rebuild(),
+      onMixinShowMentionPandel: () => void KXAnalyticsMinx.trackV3('app-fbztt_atyhlb_#_show'),
+    });
+  }
+
+  get typeName(): string {
+    return this.choice.typeName;
+  }
+  get publishEnabled(): boolean {
+    return this.title.value !== '';
+  }
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  rebuild(): void {
+    if (this.mounted) this.version.value += 1;
+  }
+
+  setTitle(text: string): void {
+    this.title.value = normalizeTitle(text);
+  }
+
+  init(): void {
+    if (this.feedBack) this.restoreFeedback();
+    else this.initArguments();
+    void this.loadRequestWarp();
+    void this.mention.loadDefaultMentionList();
+    this.mention.mixinInit();
+    void KXAnalyticsMinx.trackV2(
+      'publicationtopic_publish_#_view',
+      { page: 'publicationtopic', position: 'publish' },
+      GeneralEvent.pageView,
+    );
+  }
+
+  private initArguments(): void {
+    const a = intakeArguments(this.args, bbsService.threadDraft);
+    this.choice = a.choice;
+    this.setTitle(a.title);
+    this.controller.setValue(a.content, a.content.length);
+    this.pics = [...a.pics];
+    this.mention.restoreMentionResults(a.mentionResults, a.mentionPlaces);
+    if (a.column) this.selectedColumn.value = a.column;
+    this.cleanHistory = a.cleanHistory;
+    for (const source of a.imageList) void this.uploadPic(source);
+  }
+
+  /**
+   * NOTE: the feedback form keeps its unsent text too (in a draft of its own, so the thread
+   * draft is untouched); leaving the page asks nothing and must not throw the text away.
+   */
+  private restoreFeedback(): void {
+    this.choice = Choice.feedBack;
+    const d = bbsService.feedbackDraft;
+    if (!d) return;
+    this.setTitle(d.title);
+    this.controller.setValue(d.content, d.content.length);
+    this.pics = [...(d.pics ?? [])];
+    this.mention.restoreMentionResults(d.mentionResults, d.mentionPlaces);
+  }
+
+  async loadRequestWarp(): Promise<void> {
+    try {
+      await Promise.all([
+        this.loadRequest(),
+        this.loadCategoryIdRequest(),
+        this.loadTopicRequest(),
+        this.loadPostComponentsRequest(),
+      ]);
+    } catch (e) {
+      bsLogger.info(`[BBS][publish page][loadRequestWarp][error] ${String(e)}`);
+      OriginAppService.showToast(publishTexts.loadFailed);
+    }
+    this.rebuild();
+  }
+
+  private async loadRequest(): Promise<void> {
+    const r = await bbsService.identityList();
+    if (!this.mounted) return;
+    if (!r.success || !r.data) return OriginAppService.showToast(r.errorMsg);
+    this.identities = r.data.list;
+    const chosen = defaultIdentityOf(this.identities);
+    if (this.identityModel.name === '' && chosen) this.identityModel = chosen;
+    if (this.identities.length === 0)
+      reportSentryException(
+        '[BBS][publish page][identity list is empty]',
+        '[BBS][publish page][identity list is empty]',
+      );
+  }
+
+  private async loadCategoryIdRequest(): Promise<void> {
+    const r = await bbsService.tabs();
+    if (!this.mounted) return;
+    if (r.success && r.data) this.categories = r.data.list;
+    else OriginAppService.showToast(r.errorMsg);
+  }
+
+  private async loadTopicRequest(): Promise<void> {
+    const r = await bbsService.recommendColumnList();
+    if (this.mounted && r.success && r.data) this.recommendColumns.value = r.data.list;
+  }
+
+  private async loadPostComponentsRequest(): Promise<void> {
+    const r = await bbsService.postComponentsList();
+    if (this.mounted && r.success && r.data) this.components = r.data.list;
+  }
+
+  /** Pictures the picker handed over, all waiting, before their uploads start. */
+  addPicked(items: readonly PickerItem[]): void {
+    this.pics = [...this.pics, ...items];
+    this.rebuild();
+  }
+
+  removePic(item: PickerItem): void {
+    this.pics = this.pics.filter((p) => p !== item);
+    this.rebuild();
+  }
+
+  /** A prepared picture: a file, or an address the page can read. */
+  async uploadPic(source: Blob | string): Promise<void> {
+    const path = typeof source === 'string' ? source : source instanceof File ? source.name : 'picture';
+    const fileName = path.split('/').pop() ?? path;
+    const item = new PickerItem(typeof source === 'string' ? new Blob() : source, fileName);
+    this.addPicked([item]);
+    bsLogger.info(`[uploadPic][add item] filePath: ${path} fileName: ${fileName}`);
+    try {
+      if (typeof source === 'string') {
+        const read = await fetch(source);
+        if (!read.ok) throw new Error(`${read.status}`);
+        item.file = await read.blob();
+      }
+      bsLogger.info(`[uploadPic][upload] filePath: ${path} fileName: ${fileName}`);
+      const r = await bbsService.fileUpload(item.file, fileName, {
+        convertCallback: (file, name) => item.useFile(file, name),
+      });
+      const success = r.success && r.data !== null;
+      if (success && r.data) item.copyFrom(r.data);
+      item.status = success ? FileUploadStatus.success : FileUploadStatus.failed;
+      bsLogger.info(
+        `[uploadPic][upload][res : ${success ? 'success' : 'failed'}] filePath: ${path} fileName: ${fileName}`,
+      );
+    } catch (e) {
+      bsLogger.info(`[uploadPic][upload][error] filePath: ${path} fileName: ${fileName} error: ${String(e)}`);
+      item.status = FileUploadStatus.failed;
+    }
+    this.rebuild();
+  }
+
+  /** Posts the thread; answers where to go once it went out, else null. */
+  async onSubmit(): Promise<PublishExit | null> {
+    if (this.feedBack)
+      void KXAnalyticsMinx.trackV2Click(
+        { page: 'writefeedback', position: 'publish' },
+        'writefeedback_publish_#_click',
+      );
+    const refusal = publishRefusal({
+      title: this.title.value,
+      content: this.controller.text,
+      mentionCount: this.mention.mentionCount,
+      typeName: this.typeName,
+      pics: this.pics,
+    });
+    if (refusal) {
+      OriginAppService.showToast(refusal);
+      return null;
+    }
+    OriginAppService.showLoading();
+    const id = this.identityModel;
+    const column = this.selectedColumn.value;
+    const r = await bbsService
+      .inputMessage({
+        userType: String(id.userType),
+        isAnonymous: String(id.isAnonymous),
+        title: this.title.value,
+        content: this.mention.mixinToMentionHtml(),
+        categoryId: Number(this.choice.childTypeId),
+        attachmentIds: getPics(this.pics),
+        name: id.name,
+        bbsColumnXid: column.columnName === '' ? null : column.xid,
+      })
+      .finally(() => OriginAppService.hiddenLoading());
+    if (!this.feedBack)
+      void KXAnalyticsMinx.trackV2Click(
+        { page: 'publicationtopic', position: 'publish', is_success: r.success },
+        'publicationtopic_publish_#_click',
+      );
+    if (r.success && r.data) {
+      const score = r.data.authorLevelScore;
+      if (score === 0) OriginAppService.showToast(publishTexts.posted);
+      else OriginAppService.showLevelToast(score);
+      bbsService.threadDraft = null;
+      if (this.feedBack) bbsService.feedbackDraft = null;
+      this.published = true;
+      if (this.feedBack) return { kind: 'close' };
+      const uri = forumWebUrl(`/detail/${r.data.threadId}?forceMode=1`);
+      return this.cleanHistory ? { kind: 'openAndClear', uri } : { kind: 'replace', uri };
+    }
+    if (!this.mounted) return null;
+    if (!showForumWordAlert(r.error, publishTexts.fixWords)) {
+      bsLogger.info(`error ${r.error?.title ?? ''}`);
+      if (r.errorMsg !== '') OriginAppService.showToast(r.errorMsg);
+    }
+    return null;
+  }
+
+  /** Leaving: a thread composer that did not post keeps what was typed as the thread draft. */
+  dispose(): void {
+    this.mounted = false;
+    this.mention.mixinDispose();
+    this.version.release();
+    if (this.published) return;
+    this.pics = this.pics.filter((p) => p.status !== FileUploadStatus.failed);
+    const typed = this.controller.text !== '' || this.title.value !== '' || this.pics.length > 0;
+    if (this.feedBack) {
+      bbsService.feedbackDraft = typed ? this.draft() : null;
+      return;
+    }
+    if (typed || this.identities.length > 0 || this.identityModel.name !== '')
+      bbsService.threadDraft = this.draft();
+  }
+
+  private draft(): InputModel {
+    const m = this.mention.mentionDraft();
+    return new InputModel(
+      this.title.value,
+      this.controller.text,
+      [],
+      this.pics,
+      this.choice,
+      m.users,
+      m.ranges,
+    );
+  }
+}

@@ -1,0 +1,49 @@
+/**
+ * Sending a reply, shared by the reply sheet and the reply page: the loading overlay over the
+ * request, the toast or growth toast on success (the reply draft cleared), the sensitive-words
+ * alert for "40002001" and the server's title for any other failure.
+ */
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { bsLogger } from '@/services/bbs/bbs_logger';
+import { bbsService } from '@/services/bbs/bbs_service';
+import type { IdentityModel } from '@/services/bbs/models/identity_model';
+import { showForumWordAlert } from './forum_word_alert';
+
+export interface ReplySend {
+  identity: IdentityModel;
+  content: string;
+  threadId: string;
+  replyId: string;
+  attachmentIds: readonly string[];
+  isMounted: () => boolean;
+}
+
+/** Answers the reply's "detail" once it went out, else null. */
+export async function submitReply(a: ReplySend): Promise<string | null> {
+  OriginAppService.showLoading();
+  const id = a.identity;
+  const r = await bbsService
+    .replyMessage({
+      userType: String(id.userType),
+      isAnonymous: String(id.isAnonymous),
+      content: a.content,
+      threadId: a.threadId,
+      replyId: a.replyId,
+      attachmentIds: a.attachmentIds,
+      name: id.name,
+    })
+    .finally(() => OriginAppService.hiddenLoading());
+  if (!a.isMounted()) return null;
+  if (r.success && r.data) {
+    const score = r.data.authorLevelScore;
+    if (score === 0) OriginAppService.showToast('发表成功');
+    else OriginAppService.showLevelToast(score);
+    bbsService.replyDraft = null;
+    return r.data.detail;
+  }
+  if (!showForumWordAlert(r.error, '去修改')) {
+    bsLogger.info(`error ${r.error?.title ?? ''}`);
+    if (r.errorMsg !== '') OriginAppService.showToast(r.errorMsg);
+  }
+  return null;
+}

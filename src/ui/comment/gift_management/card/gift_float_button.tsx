@@ -1,0 +1,28 @@
+/** The round yellow button that floats over a gift list (batch reply, thank-you post). */
+import type { ReactNode } from 'react';
+import { csp } from '@/common/utils/screen_scale';
+
+export function GiftFloatButton(p: {
+  label: string;
+  testId: string;
+  left?: boolean;
+  onTap: () => void;
+  /** The icon's strokes on a 60 by 60 grid. */
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={`gmp-float${p.left ? ' gmp-float--left' : ''}`}
+      aria-label={p.label}
+      data-testid={p.testId}
+      style={{ width: csp(60), height: csp(60) }}
+      onClick={p.onTap}
+    >
+      <svg viewBox="0 0 60 60" width="100%" height="100%" aria-hidden="true">
+        <circle cx="30" cy="30" r="28" fill="#FCC800" />
+        {p.children}
+      </svg>
+    </button>
+  );
+}

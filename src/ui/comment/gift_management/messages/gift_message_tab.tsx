@@ -1,0 +1,173 @@
+/**
+ * The message tab: a pinned toolbar ("全部留言", sort, "筛选"), the time-range chips, and the
+ * gift message cards with reply, like and letter, scrolled with the page.
+ */
+import { useBloc } from '@/common/bloc/use_bloc';
+import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
+import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
+import { KXDropdownWidget } from '@/common/common_ui/kx_widget/kx_dropdown_widget';
+import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
+import { CommentSortType } from '@/services/comment/comment_type';
+import { GiftManagementTrack } from '@/services/comment/gift_management/gift_management_track';
+import type { GiftMessageItem } from '@/services/comment/gift_management/gift_message_item';
+import { GiftCardVariant, GiftLoadStatus } from '@/services/comment/gift_management/gift_models';
+import type { GiftFilterOption, GiftPageConfig } from '@/services/comment/gift_management/gift_page_config';
+import { CommentEmptyWidget } from '@/ui/comment/widget/comment_empty_widget';
+import { CommentTabHeader } from '@/ui/comment/widget/comment_tab_header';
+import { VLErrorWidget } from '@/ui/common_widget/placeholders';
+import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
+import { GiftFloatButton } from '../card/gift_float_button';
+import { GiftMessageCard } from '../card/gift_message_card';
+import { GiftMessageTimeFilter } from '../filters/gift_message_time_filter';
+import { type GiftMessageCubit, giftSortByPrice, giftSortByTime } from './gift_message_cubit';
+
+/** The sort drop-down's entries: the configuration's "sort" option, else price and time. */
+export function giftSortItems(filters: readonly GiftFilterOption[]) {
+  const sort = filters.find((f) => f.key === 'sort');
+  if (!sort || sort.options.length === 0)
+    return [
+      { label: '价格排序', value: giftSortByPrice },
+      { label: '时间排序', value: giftSortByTime },
+    ];
+  return sort.options.map((o) => ({
+    label: o.label,
+    value: String(o.value) === '0' ? giftSortByTime : giftSortByPrice,
+  }));
+}
+
+export interface GiftMessageTabActions {
+  onFilter: () => void;
+  onBatch: (items: readonly GiftMessageItem[]) => void;
+  onDetail: (item: GiftMessageItem, reply: boolean) => void;
+  onLetter: (item: GiftMessageItem) => void;
+  onLike: (item: GiftMessageItem, liked: boolean) => Promise<boolean>;
+}
+
+function MessageRow({ item, a }: { item: GiftMessageItem; a: GiftMessageTabActions }) {
+  const [ref] = useFullyVisible<HTMLDivElement>(0.9, () => void GiftManagementTrack.messageCardShow(item));
+  const click = (btn: string) => void GiftManagementTrack.messageCardClick(item, btn);
+  return (
+    <div ref={ref} data-testid={`gift-message-card-${item.commentId}`}>
+      <GiftMessageCard
+        item={item}
+        variant={GiftCardVariant.message}
+        onTap={() => {
+          click('卡片留言内容');
+          a.onDetail(item, false);
+        }}
+        onReply={() => {
+          click('回复');
+          a.onDetail(item, true);
+        }}
+        onLike={(liked) => {
+          click(liked ? '点赞' : '取消点赞');
+          return a.onLike(item, liked);
+        }}
+        onLetter={() => a.onLetter(item)}
+      />
+    </div>
+  );
+}
+
+type Row = { kind: 'item'; item: GiftMessageItem } | { kind: 'divider'; id: string };
+
+export function GiftMessageTab(p: {
+  cubit: GiftMessageCubit;
+  config: GiftPageConfig;
+  scrollParent: HTMLElement | null;
+  actions: GiftMessageTabActions;
+}) {
+  const { cubit, config, actions } = p;
+  const state = useBloc(cubit);
+  const items = state.data.items;
+  const rows: Row[] = [];
+  items.forEach((item, i) => {
+    if (i > 0) rows.push({ kind: 'divider', id: item.commentId });
+    rows.push({ kind: 'item', item });
+  });
+
+  let list: React.ReactNode;
+  if (items.length > 0) {
+    list = (
+      <KXRefreshList
+        testId="gift-message-list"
+        data={rows}
+        customScrollParent={p.scrollParent}
+        itemContent={(_i, r) =>
+          r.kind === 'divider' ? <KXDividerWidget /> : <MessageRow item={r.item} a={actions} />
+        }
+        hasMore={cubit.hasMore}
+        noMoreText="已经到底啦"
+        onRefresh={() => cubit.load()}
+        onLoad={() => cubit.loadMore()}
+      />
+    );
+  } else if (state.status === GiftLoadStatus.initial || state.status === GiftLoadStatus.loading) {
+    list = (
+      <div className="gmp-state">
+        <KXActivityIndicator />
+      </div>
+    );
+  } else if (state.status === GiftLoadStatus.failure) {
+    list = (
+      <div className="gmp-state">
+        <VLErrorWidget message={state.error || '加载失败，请稍后重试'} onRetry={() => void cubit.load()} />
+      </div>
+    );
+  } else {
+    list = (
+      <div className="gmp-state">
+        <CommentEmptyWidget text="暂无留言" />
+      </div>
+    );
+  }
+
+  return (
+    <div className="gmp-tab" data-testid="gift-message-tab">
+      <div className="gmp-toolbar" style={{ background: tok('colorFFFFFFFF') }}>
+        <CommentTabHeader
+          title="全部留言"
+          count=""
+          sortType={CommentSortType.latest}
+          onSortChanged={() => undefined}
+          onFilter={actions.onFilter}
+          sortWidget={
+            <KXDropdownWidget
+              items={giftSortItems(config.messageFilters)}
+              value={state.query.sortType}
+              width={88}
+              gap={5}
+              hintText="请选择"
+              testId="gift-sort"
+              onChanged={(_i, v) => void cubit.changeSort(v)}
+            />
+          }
+        />
+        <GiftMessageTimeFilter
+          selected={state.query.timeRange}
+          choices={config.dateOptions}
+          onChanged={(timeRange) =>
+            void cubit.applyFilters({
+              target: state.query.target,
+              timeRange,
+              unrepliedOnly: state.query.unrepliedOnly,
+            })
+          }
+        />
+      </div>
+      {list}
+      {items.length > 0 ? (
+        <GiftFloatButton
+          label="批量回复"
+          testId="gift-batch-button"
+          left
+          onTap={() => actions.onBatch(items)}
+        >
+          <path d="M17 20h26v16H28l-7 6v-6h-4z" fill="none" stroke="#0A0A0A" strokeWidth="2.4" />
+          <path d="M23 28h14M23 32h9" stroke="#0A0A0A" strokeWidth="2.4" strokeLinecap="round" />
+        </GiftFloatButton>
+      ) : null}
+    </div>
+  );
+}

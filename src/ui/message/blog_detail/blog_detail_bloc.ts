@@ -1,0 +1,183 @@
+/**
+ * The say detail's logic: the say and its comments page by page in the chosen order, the
+ * author's comments and replies, likes, deleting the say, and the cached boxes of comment
+ * pictures. Only the answer of the latest refresh applies: a page of the old order, or one
+ * overtaken by a pull-down, is dropped.
+ */
+import type { RouteArgs } from '@/app/nav/route_args';
+import { arg } from '@/app/nav/route_args';
+import { Bloc } from '@/common/bloc/bloc';
+import { calculateImage, type ImageBox, MaxSizeType } from '@/common/utils/image_size';
+import { LatestOnly } from '@/common/utils/latest_only';
+import { Logger } from '@/platform/log/logger';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { CommentSortType } from '@/services/comment/comment_type';
+import { DeviceUtil } from '@/services/device/device_util';
+import { messageService, send } from '@/services/message/message_service';
+import type { AuthorSayInfo, MomentsCommentModel } from '@/services/message/say_detail_models';
+import { DeleteRequest, LikeSwitchRequest } from '@/services/message/say_requests';
+import { checkResp } from '@/ui/comment/discuss/widget/write_error';
+
+const log = Logger.get('say');
+
+export class BlogDetailState {
+  constructor(
+    readonly say: AuthorSayInfo | undefined = undefined,
+    /** The same list object in every state: cells change it in place. */
+    readonly comments: MomentsCommentModel[] = [],
+    readonly cursor = '',
+    readonly sort: CommentSortType = CommentSortType.latest,
+    /** The first answer, success or failure, has come back. */
+    readonly loaded = false,
+  ) {}
+  static init(): BlogDetailState {
+    return new BlogDetailState();
+  }
+  clone(patch: Partial<BlogDetailState> = {}): BlogDetailState {
+    const n = { ...this, ...patch };
+    return new BlogDetailState(n.say, n.comments, n.cursor, n.sort, n.loaded);
+  }
+}
+
+export type BlogDetailEvent =
+  { type: 'BlogDetailInitEvent' } | { type: 'SortTypeChangeEvent'; sort: CommentSortType };
+
+export const BlogDetailInitEvent: BlogDetailEvent = { type: 'BlogDetailInitEvent' };
+export const SortTypeChangeEvent = (sort: CommentSortType): BlogDetailEvent => ({
+  type: 'SortTypeChangeEvent',
+  sort,
+});
+
+/** What the page hands the bloc for scrolling; both are set once the views exist. */
+export interface DetailScroller {
+  /** Brings the say's date-and-like row to the top, animated. */
+  toDateRow(): void;
+  /** Jumps so the comment header stands at the top. */
+  toCommentHeader(): void;
+}
+
+/** What the detail page closes with after its say was deleted, so the list that opened it drops the card. */
+export const sayDeletedResult = 'say-deleted';
+
+/** The wait before the scroll to the date row, so the say's block has its height. */
+export const ceilingDelayMs = 40;
+
+export class BlogDetailBloc extends Bloc<BlogDetailEvent, BlogDetailState> {
+  bizId = '';
+  isTabCeiling = false;
+  ipAddress = '';
+  scroller: DetailScroller | undefined;
+  private readonly sizes = new Map<string, ImageBox>();
+  private readonly latest = new LatestOnly();
+
+  constructor(args: RouteArgs = {}) {
+    super(BlogDetailState.init());
+    this.bizId = arg.textForm(args, 'biz_id');
+    this.isTabCeiling = args.is_tab_ceiling === true;
+    this.on('BlogDetailInitEvent', () => this.init());
+    this.on('SortTypeChangeEvent', async (e) => {
+      this.emitState({ sort: e.sort });
+      await this.requestCommentList(true);
+      setTimeout(() => this.ensureTabBarTop(), 0);
+    });
+  }
+
+  private emitState(patch: Partial<BlogDetailState> = {}): void {
+    if (!this.isClosed) this.emit(this.state.clone(patch));
+  }
+
+  private async init(): Promise<void> {
+    DeviceUtil.getIpAddress().then(
+      (ip) => {
+        this.ipAddress = ip;
+      },
+      () => {},
+    );
+    await this.requestCommentList(true);
+    if (this.isTabCeiling) setTimeout(() => this.scroller?.toDateRow(), ceilingDelayMs);
+  }
+
+  async requestCommentList(refresh: boolean): Promise<void> {
+    const ticket = refresh ? this.latest.bump('page') : this.latest.ticket('page');
+    const cursor = refresh ? '' : this.state.cursor;
+    const sortType = this.state.sort === CommentSortType.hotest ? '2' : '1';
+    OriginAppService.showLoading();
+    const res = await messageService.authorSayDetail(this.bizId, cursor, sortType);
+    OriginAppService.hiddenLoading();
+    if (this.isClosed || !this.latest.isCurrent(ticket)) return;
+    const comments = this.state.comments;
+    if (!res.success || !res.data) {
+      OriginAppService.showToast(res.errorMsg);
+      // A failed refresh ends paging with an empty list; a failed pull-up keeps both.
+      if (refresh) comments.length = 0;
+      return this.emitState({ loaded: true, ...(refresh ? { cursor: '' } : {}) });
+    }
+    if (refresh) comments.length = 0;
+    comments.push(...res.data.cmtInfos);
+    this.emitState({ say: res.data.authorSayInfo, cursor: res.data.nextId, loaded: true });
+  }
+
+  ensureTabBarTop(): void {
+    this.scroller?.toCommentHeader();
+  }
+
+  /**
+   * Posts a comment on the say or a reply; the new item's biz id, or "" when nothing was posted.
+   * `closeSheet` closes the input sheet's own entry: a sheet already gone takes nothing with it.
+   */
+  async submitReply(closeSheet: () => void, content: string, bizId: string): Promise<string> {
+    if (content.trim() === '') {
+      OriginAppService.showToast('内容不可为空');
+      return '';
+    }
+    OriginAppService.showLoading();
+    const res = await messageService.submitReply(bizId, content, this.ipAddress);
+    OriginAppService.hiddenLoading();
+    if (res.success && res.data) {
+      closeSheet();
+      return res.data.bizId;
+    }
+    // Forbidden words come as a list in the title: the alert names them; others are toasted.
+    checkResp(res);
+    return '';
+  }
+
+  /** The like switch of the say, a comment or a reply; callers change the view at once. */
+  async like(bizId: string): Promise<void> {
+    const res = await send('post', new LikeSwitchRequest(bizId), false);
+    if (!res.success) {
+      const title = res.error?.title ?? '';
+      if (title !== '') OriginAppService.showToast(title);
+    }
+  }
+
+  /** Deletes the say; on success the page closes through its own entry. */
+  async delSay(bizId: string, closePage: () => void): Promise<void> {
+    OriginAppService.showLoading();
+    const res = await send('post', new DeleteRequest(bizId), false);
+    OriginAppService.hiddenLoading();
+    if (!res.success) {
+      const title = res.error?.title ?? '';
+      log.info(`error ${title}`);
+      OriginAppService.showToast(title);
+      return;
+    }
+    OriginAppService.showToast('删除成功');
+    closePage();
+  }
+
+  getImageSizeInfo(width: number, height: number): ImageBox {
+    const key = `${width}${height}`;
+    let box = this.sizes.get(key);
+    if (!box) {
+      box = calculateImage(MaxSizeType.authorSay, width, height);
+      this.sizes.set(key, box);
+    }
+    return box;
+  }
+
+  /** Re-emits after a change made in place (a new comment put at the front). */
+  update(): void {
+    this.emitState();
+  }
+}

@@ -1,0 +1,152 @@
+/**
+ * What a say comment cell does with its comment or one of its replies: page the thread, reply,
+ * like, report and delete. Each action changes the model the bloc holds and asks the cell to
+ * redraw; the page's list stays as it is.
+ */
+
+import { client } from '@/app/api/core/client';
+import { NavService } from '@/app/nav/nav_service';
+import { formatDate } from '@/common/utils/date_format';
+import { bus } from '@/platform/event_bus/event_bus';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { PageType } from '@/services/comment/comment_type';
+import { DiscussRepliedInfo, User } from '@/services/comment/pic_info';
+import { ConsUrl } from '@/services/global/cons_url';
+import { messageService } from '@/services/message/message_service';
+import { type MomentsCommentModel, MomentsReplyItem } from '@/services/message/say_detail_models';
+import { CommentH5Link } from '@/ui/comment/widget/cell/comment_h5_link';
+import { CommentMoreSheet, type SheetEntry } from '@/ui/comment/widget/cell/comment_more_sheet';
+import { DelCmtReply, DeleteCommentAlert } from '@/ui/comment/widget/delete_comment_alert';
+import { ReplyInputBottomSheet } from '@/ui/comment/widget/input_bottom_sheet';
+import { DeleteAlert } from '@/ui/comment/widget/moderation_dialogs';
+import { SayLikeEvent } from '@/ui/message/my_say_mixin/say_events';
+import type { BlogDetailBloc } from './blog_detail_bloc';
+
+export const replyMaxLength = 200;
+
+export interface CommentCellContext {
+  model: MomentsCommentModel;
+  bloc: BlogDetailBloc;
+  /** Redraws the cell while it is still on screen. */
+  redraw(): void;
+}
+
+type Item = MomentsCommentModel | MomentsReplyItem;
+
+/** The next page of the thread; a failed page keeps the replies and the cursor it had. */
+export async function onMoreReplyClick(c: CommentCellContext, nextId: string): Promise<boolean> {
+  OriginAppService.showLoading();
+  const res = await messageService.authorSayReplyList(c.model.bizId, nextId);
+  OriginAppService.hiddenLoading();
+  if (!res.success || !res.data) {
+    OriginAppService.showToast(res.errorMsg);
+    return false;
+  }
+  c.model.repliesInfo.push(...res.data.replyInfos);
+  c.model.nextId = res.data.nextId;
+  c.redraw();
+  return true;
+}
+
+/** Likes or unlikes at once; the switch's answer is not waited for. */
+export function onLikeClick(c: CommentCellContext, item: Item, isLike: boolean): void {
+  void c.bloc.like(item.bizId);
+  bus.fire(new SayLikeEvent('', item.bizId, isLike));
+  item.nowIsLike = isLike;
+  item.nowLikeCount += isLike ? 1 : -1;
+  c.redraw();
+}
+
+/** A reply to the comment or to one of its replies, put at the head of the thread in review. */
+export function replyComments(c: CommentCellContext, replyItem?: MomentsReplyItem): void {
+  const target = replyItem ?? c.model;
+  void ReplyInputBottomSheet.show(
+    undefined,
+    (text, closeSheet) =>
+      void (async () => {
+        const trimmed = text.trim();
+        const id = await c.bloc.submitReply(closeSheet, trimmed, target.bizId);
+        if (id === '') return;
+        const repliedTo = replyItem?.user?.nickname;
+        c.model.repliesInfo.unshift(
+          new MomentsReplyItem(id, {
+            user: c.bloc.state.say?.user ?? new User(),
+            status: 0,
+            content: trimmed,
+            replyTime: formatDate(new Date(), 'yyyy-MM-dd HH:mm'),
+            ...(replyItem ? { repliedInfo: new DiscussRepliedInfo(repliedTo ?? '') } : {}),
+          }),
+        );
+        c.redraw();
+        OriginAppService.showToast('回复成功');
+      })(),
+    // A fresh key each time: the sheet opens empty.
+    new Date().toISOString(),
+    `回复 ${target.user?.nickname ?? ''}\n`,
+    PageType.chapter,
+    replyMaxLength,
+  );
+}
+
+function deleted(c: CommentCellContext, item: Item): void {
+  OriginAppService.showToast('删除成功');
+  item.isDelete = true;
+  c.redraw();
+}
+
+async function onDeleteMyComment(c: CommentCellContext, item: Item): Promise<void> {
+  const sure = await new Promise<boolean>((resolve) => {
+    void DeleteAlert.show(
+      undefined,
+      () => resolve(false),
+      () => resolve(true),
+    );
+  });
+  if (!sure) return;
+  OriginAppService.showLoading();
+  const res = await client.post(new DelCmtReply(item.bizId, '', item.user?.uid ?? ''), false);
+  OriginAppService.hiddenLoading();
+  if (res.success) deleted(c, item);
+  else OriginAppService.showToast(res.error?.title ?? '');
+}
+
+async function onSomeOneComment(c: CommentCellContext, item: Item): Promise<void> {
+  const done = await DeleteCommentAlert.showAlert(undefined, {
+    bookId: '',
+    commentId: '',
+    commentType: '-1',
+    remainCount: 0,
+    nickname: item.user?.nickname ?? '',
+    bizId: item.bizId,
+    commentUid: item.user?.uid ?? '',
+    replyId: '',
+  });
+  if (done) deleted(c, item);
+}
+
+function onOpenReport(item: Item): void {
+  const uri = CommentH5Link.report('0', item.content, '', '3', '', { bizId: item.bizId });
+  void NavService.openPage('/web_view', ConsUrl.parameters(uri, { title: '举报直通车' }));
+}
+
+/** The sheet of the comment (no reply given) or of one reply: reply, report, delete. */
+export function sheetEntries(c: CommentCellContext, reply?: MomentsReplyItem): SheetEntry[] {
+  const item: Item = reply ?? c.model;
+  const first = (run: () => void) => (close: () => void) => {
+    close();
+    run();
+  };
+  return [
+    { icon: 'images/svg/icon_edit.svg', title: '回复', run: first(() => replyComments(c, reply)) },
+    { icon: 'images/svg/icon_report.svg', title: '举报直通车', run: first(() => onOpenReport(item)) },
+    {
+      icon: 'images/svg/icon_delete1.svg',
+      title: '删除',
+      run: first(() => void (item.user?.isAuthor ? onDeleteMyComment(c, item) : onSomeOneComment(c, item))),
+    },
+  ];
+}
+
+export function onMoreClick(c: CommentCellContext, reply?: MomentsReplyItem): void {
+  void CommentMoreSheet.show(sheetEntries(c, reply));
+}

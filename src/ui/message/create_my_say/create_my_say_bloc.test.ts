@@ -1,0 +1,173 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Status } from '@/common/status/status';
+import { ClientError } from '@/packages/kx_network/client_error';
+import { ClientResponse } from '@/packages/kx_network/client_response';
+import { memoryFiles } from '@/platform/files/files';
+import { memoryPreferences } from '@/platform/preferences/preferences';
+import { BookListItem } from '@/services/data/book_list_model';
+import {
+  type CampaignConfigInfo,
+  ComponentItem,
+  ComponentResponse,
+  CreateMySayResponse,
+  TopicListResponse,
+  UploadPicResponse,
+} from '@/services/message/create_say_models';
+import type { CreateMySayParts } from '@/services/message/create_say_requests';
+import { CreateMySayBloc, type CreateMySayDeps, publishTexts } from './create_my_say_bloc';
+import { CreateMySayInitEvent, GetCampaignConfigEvent, uniqueId } from './create_my_say_state';
+import { PicItem } from './pic_item';
+import { type SelectDuration, SelectDurationExt } from './vote/select_duration';
+import { VoteModel, VoteModelOption, VoteType } from './vote/vote_model';
+
+const now = new Date(2024, 4, 1, 9, 0);
+
+function setup(
+  answer: ClientResponse<CreateMySayResponse> = new ClientResponse(new CreateMySayResponse('s-1'), null, 200),
+) {
+  const sent: CreateMySayParts[] = [];
+  const toasts: string[] = [];
+  const tracks: [string, Record<string, unknown>][] = [];
+  const alerts: string[] = [];
+  const prefs = memoryPreferences({ my_say_content10001: '{"content":"旧"}' });
+  const deps: CreateMySayDeps = {
+    service: {
+      createMySay: async (p) => {
+        sent.push(p);
+        return answer;
+      },
+      uploadPhotoFile: async () => new ClientResponse(new UploadPicResponse('k', 'i'), null, 200),
+      topicShowListRequest: async () => new ClientResponse(new TopicListResponse([], '0'), null, 200),
+      campaignInfo: async () => new ClientResponse<CampaignConfigInfo>(null, new ClientError({ title: 'x' })),
+      campaignComponents: async () =>
+        new ClientResponse(
+          new ComponentResponse([
+            new ComponentItem('投票', 'vote', ''),
+            new ComponentItem('活动', 'other', ''),
+          ]),
+          null,
+          200,
+        ),
+    },
+    prefs,
+    files: memoryFiles(),
+    accountId: () => '10001',
+    toast: (t) => toasts.push(t),
+    showLoading: () => undefined,
+    hideLoading: () => undefined,
+    track: (e, p) => tracks.push([e, p]),
+    ipLookup: async () => '1.2.3.4',
+    wordAlert: async (w) => void alerts.push(w),
+    log: () => undefined,
+    now: () => now,
+  };
+  return { bloc: new CreateMySayBloc({}, deps), sent, toasts, tracks, alerts, prefs };
+}
+
+const validVote = (end: SelectDuration) =>
+  VoteModel.empty()
+    .copyWith({
+      title: '题',
+      items: [new VoteModelOption('甲'), new VoteModelOption('乙')],
+      type: VoteType.text,
+    })
+    .copyWith({ selDuration: end });
+
+describe('publishing a say', () => {
+  it('stops at a picture still uploading, without a request or an event', async () => {
+    const s = setup();
+    const r = await s.bloc.onSubmit('新章', [
+      new PicItem('k1', 'a', 'i', Status.success),
+      new PicItem('', 'b', '', Status.wait),
+    ]);
+    expect(r).toBe('stopped');
+    expect(s.toasts).toEqual([publishTexts.waitUpload]);
+    expect(s.sent).toEqual([]);
+    expect(s.tracks).toEqual([]);
+  });
+
+  it('leaves failed pictures out and clears the draft once published', async () => {
+    const s = setup();
+    s.bloc.state.recommendBooks = [new BookListItem('2003'), new BookListItem('2001')];
+    const r = await s.bloc.onSubmit('新章', [
+      new PicItem('', 'a', '', Status.failed),
+      new PicItem('k2', 'b', 'i2', Status.success),
+    ]);
+    expect(r).toBe('published');
+    expect(s.sent[0]?.pictures.map((p) => p.toPostJson())).toEqual([{ key: 'k2', info: 'i2' }]);
+    expect(s.sent[0]?.bookIds).toEqual(['2003', '2001']);
+    expect(s.sent[0]?.voteInfo).toBeNull();
+    expect(s.bloc.isPublished).toBe(true);
+    expect(await s.prefs.get('my_say_content10001')).toBe('');
+    expect(s.toasts).toEqual([publishTexts.success]);
+    expect(s.tracks.at(-1)).toEqual([
+      'publishastatement_publish_button_click',
+      { phrase: '新章', is_success: true, book_id: '2003,2001', unique_id: '2' },
+    ]);
+  });
+
+  it('refuses a vote whose custom end has passed while the say was written', async () => {
+    const s = setup();
+    s.bloc.voteModel = validVote(SelectDurationExt.custom(new Date(2024, 4, 1, 8, 59)));
+    expect(await s.bloc.onSubmit('新章', [])).toBe('stopped');
+    expect(s.toasts).toEqual([publishTexts.endPassed]);
+    expect(s.sent).toEqual([]);
+  });
+
+  it('sends a valid vote in its request form', async () => {
+    const s = setup();
+    s.bloc.voteModel = validVote(SelectDurationExt.createByDuration('3天', now));
+    await s.bloc.onSubmit('新章', []);
+    expect(s.sent[0]?.voteInfo).toMatchObject({ title: '题', vote_type: '1', max_choices: 1 });
+  });
+
+  it('shows the forbidden words and keeps the draft and the page', async () => {
+    const s = setup(
+      new ClientResponse<CreateMySayResponse>(
+        null,
+        new ClientError({ code: '40002002', title: '["违禁","敏感"]' }),
+      ),
+    );
+    expect(await s.bloc.onSubmit('违禁的话', [])).toBe('failed');
+    expect(s.alerts).toEqual(['违禁,敏感']);
+    expect(s.bloc.isPublished).toBe(false);
+    expect(await s.prefs.get('my_say_content10001')).toBe('{"content":"旧"}');
+  });
+
+  it('toasts any other failure by its title', async () => {
+    const s = setup(
+      new ClientResponse<CreateMySayResponse>(null, new ClientError({ code: '500', title: '服务繁忙' })),
+    );
+    expect(await s.bloc.onSubmit('新章', [])).toBe('failed');
+    expect(s.toasts).toEqual(['服务繁忙']);
+    expect(s.tracks.at(-1)?.[1]).toMatchObject({ is_success: false });
+  });
+});
+
+describe('starting the composer', () => {
+  it('keeps the components it has buttons for, writes the vote guide and takes the address', async () => {
+    const s = setup();
+    await s.bloc.ready;
+    expect(s.bloc.showVoteGuide).toBe(true);
+    await s.bloc.add(CreateMySayInitEvent);
+    await s.bloc.add(GetCampaignConfigEvent);
+    await vi.waitFor(() => expect(s.bloc.filterSupportItem.map((c) => c.name)).toEqual(['vote']));
+    expect(await s.prefs.get('vote_guide')).toBe('true');
+    expect(s.bloc.ip).toBe('1.2.3.4');
+    expect(s.bloc.state.campaignConfig).toBeNull();
+    expect(s.tracks.map((t) => t[0])).toEqual(['publishastatement_vote_button_show']);
+  });
+});
+
+describe('unique_id', () => {
+  type Case = [boolean, boolean, string];
+  const cases: Case[] = [
+    [true, true, '3'],
+    [true, false, '2'],
+    [false, true, '1'],
+    [false, false, ''],
+  ];
+  it.each(cases)('books %s, valid vote %s: "%s"', (books, vote, id) => {
+    expect(uniqueId(books, vote)).toBe(id);
+  });
+});

@@ -1,0 +1,412 @@
+/**
+ * "发表说说": the say composer. The page holds the text, the pictures and the keyboard/emoji
+ * state; its bloc loads what the server enables, uploads and publishes. Whatever way the page is
+ * left, and whenever the app is paused or the page hidden, the draft is written, so the author's
+ * text survives a close, a failed publish and a killed app.
+ */
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { NavService } from '@/app/nav/nav_service';
+import type { WholeMapProps } from '@/app/nav/route_rows';
+import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { WeChatPickerMixin } from '@/common/photo_upload/we_chat_picker_mixin';
+import { Emoji, SpecialTextController } from '@/common/special_text/emoji';
+import { ShowEmojiWidget } from '@/common/special_text/show_emoji_widget';
+import { SpecialTextField } from '@/common/special_text/special_text_field';
+import { csp } from '@/common/utils/screen_scale';
+import { files } from '@/platform/files/files';
+import { keyboard } from '@/platform/keyboard/keyboard';
+import { AppLifecycleState, lifecycle } from '@/platform/lifecycle/lifecycle';
+import { AccountManager } from '@/services/account/account_manager';
+import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import type { ComponentItem } from '@/services/message/create_say_models';
+import { SayTopic } from '@/services/message/say_models';
+import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
+import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
+import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
+import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
+import { NavBar } from '@/ui/common_widget/nav_bar';
+import { IntNotifier, PermissionReasonWidget } from '@/ui/common_widget/placeholders';
+import { ScanPhotoAlert } from '@/ui/common_widget/scan_photo_alert';
+import { picFile } from './compress_pic';
+import { CreateMySayBloc } from './create_my_say_bloc';
+import { appCreateMySayDeps } from './create_my_say_deps';
+import { CreateMySayInitEvent, GetCampaignConfigEvent } from './create_my_say_state';
+import type { PicItem } from './pic_item';
+import { routeStart } from './route_start';
+import { draftHasContent, draftKey, readDraft } from './say_draft';
+import { SelectRecommendBookListSheet } from './sheets/select_recommend_book_list_sheet';
+import { SelectTopicListSheet } from './sheets/select_topic_list_sheet';
+import { SortRecommendBookListSheet } from './sheets/sort_recommend_book_list_sheet';
+import { RecommendBookBlock } from './views/recommend_book_block';
+import { ComponentRow, TopicRow, VoteChip } from './views/say_bottom_bar';
+import { maxSayPictures, SayPicGrid } from './views/say_pic_grid';
+import { CreateVoteSheet } from './vote/create_vote_sheet';
+import { VoteModel } from './vote/vote_model';
+import './create_my_say.css';
+
+export const maxSayLength = 2000;
+
+export function CreateMySayPage({ args }: WholeMapProps) {
+  const bloc = useOwnBloc(() => {
+    const b = new CreateMySayBloc(args, appCreateMySayDeps());
+    void b.add(CreateMySayInitEvent);
+    return b;
+  });
+  return (
+    <BaseScaffold
+      backgroundColor={tok('bgFFFFFFFF')}
+      builder={() => <CreateAuthorSayPageBody bloc={bloc} />}
+    />
+  );
+}
+
+function useRebuild(): () => void {
+  const [, set] = useState(0);
+  return () => set((n) => n + 1);
+}
+
+function CreateAuthorSayPageBody({ bloc }: { bloc: CreateMySayBloc }) {
+  const state = useBloc(bloc);
+  const rebuild = useRebuild();
+  const [controller] = useState(() => new SpecialTextController());
+  const [permissionNotifier] = useState(() => new IntNotifier(-1));
+  const [picList] = useState<PicItem[]>(() => []);
+  const [publishLock] = useState(() => new SettleLock());
+  const [isEmojiMode, setEmojiMode] = useState(false);
+  const [showEmojiPanel, setShowEmojiPanel] = useState(false);
+  const [, setEmojiPanelHeight] = useState<number | null>(null);
+  const text = useSyncExternalStore(
+    (l) => controller.addListener(l),
+    () => controller.text,
+  );
+  const keyboardHeight = useKeyboardHeight();
+  const mounted = useRef(true);
+  const scroller = useRef<HTMLDivElement>(null);
+  const authorLevel = useRef<number | null>(null);
+  /** Opened with a text or picture of its own: an earlier draft is not this say's. */
+  const routeOpened = useRef(false);
+  const [width, setWidth] = useState(360);
+
+  // Start: config, the route's text/picture or the draft, the route's topic, the author level.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the start runs once for the page.
+  useEffect(() => {
+    mounted.current = true;
+    void bloc.add(GetCampaignConfigEvent);
+    void bloc.ready.then(() => mounted.current && rebuild());
+    const start = routeStart(bloc.routeArgs);
+    routeOpened.current = start.fromRoute;
+    void (async () => {
+      if (start.fromRoute) {
+        controller.setValue(start.content, start.content.length);
+        if (start.imageUrl !== '') await addRoutePicture(start.imageUrl);
+      } else {
+        const d = await readDraft(bloc.deps.prefs, files(), bloc.deps.accountId()).catch(() => null);
+        if (d && mounted.current) {
+          if (d.content !== '') controller.setValue(d.content, d.content.length);
+          picList.push(...d.pictures);
+          if (d.books.length > 0) bloc.state.recommendBooks = d.books;
+        }
+      }
+      if (start.topicId !== null) bloc.state.selectedTopic = new SayTopic(start.topicId, start.topicTitle);
+      if (mounted.current) rebuild();
+      authorLevel.current = await AccountManager.getAuthorLevel().catch(() => null);
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The draft: at every close, when the app pauses and when the page is hidden.
+  useEffect(() => {
+    const save = () => {
+      if (routeOpened.current) {
+        // Never replace an earlier draft the author kept with this say's route-given text.
+        const store = bloc.deps.prefs.now;
+        const earlier = store ? store.get(draftKey(bloc.deps.accountId())) : null;
+        if (draftHasContent(earlier)) return;
+        if (bloc.isPublished) return;
+      }
+      void bloc.saveData(bloc.isPublished, { pics: picList, text: controller.text });
+    };
+    const offPause = lifecycle.subscribe((s) => s === AppLifecycleState.paused && save());
+    const offHide = lifecycle.onPageHide(save);
+    return () => {
+      offPause();
+      offHide();
+      save();
+    };
+  }, [bloc, controller, picList]);
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const measure = () => setWidth(el.clientWidth);
+    measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  async function addRoutePicture(url: string): Promise<void> {
+    let source: Blob | null = null;
+    try {
+      if (url.startsWith('http')) {
+        const r = await fetch(url);
+        source = r.ok ? await r.blob() : null;
+      } else {
+        source = await picFile(files(), url);
+      }
+    } catch {
+      source = null;
+    }
+    // A failed download is toasted by the compression step; the start-up goes on.
+    const item = await bloc.compressPic(source);
+    if (!item || !mounted.current) return;
+    picList.push(item);
+    rebuild();
+    await bloc.uploadPic(item);
+    if (mounted.current) rebuild();
+  }
+
+  const hideKeyboard = () => {
+    setShowEmojiPanel(false);
+    void keyboard.hide();
+  };
+
+  const choosePictures = async () => {
+    if (picList.length >= maxSayPictures) {
+      OriginAppService.showToast('最多添加9张图片');
+      return;
+    }
+    const picked = await WeChatPickerMixin.pickImages({
+      permissionNotifier,
+      maxCount: maxSayPictures - picList.length,
+      isMounted: () => mounted.current,
+    });
+    if (!picked || picked.length === 0) return;
+    await bloc.addPictures(
+      picked,
+      (items) => {
+        if (!mounted.current) return;
+        picList.push(...items);
+        rebuild();
+      },
+      () => mounted.current && rebuild(),
+    );
+  };
+
+  const openPictures = async (index: number) => {
+    const urls: string[] = [];
+    for (const p of picList) {
+      const f = await picFile(files(), p.filePath);
+      urls.push(f ? URL.createObjectURL(f) : '');
+    }
+    await ScanPhotoAlert.showAlert(null, index, urls);
+    for (const u of urls) if (u !== '') URL.revokeObjectURL(u);
+  };
+
+  const addBooks = async () => {
+    hideKeyboard();
+    const result = await SelectRecommendBookListSheet.show(null, bloc.state.recommendBooks);
+    if (result && mounted.current) {
+      bloc.state.recommendBooks = result;
+      rebuild();
+    }
+    requestAnimationFrame(() =>
+      scroller.current?.scrollTo({ top: scroller.current.scrollHeight, behavior: 'smooth' }),
+    );
+  };
+
+  const sortBooks = async () => {
+    hideKeyboard();
+    const result = await SortRecommendBookListSheet.show(null, bloc.state.recommendBooks);
+    if (result && mounted.current) {
+      bloc.state.recommendBooks = result;
+      rebuild();
+    }
+  };
+
+  const openVote = async () => {
+    bloc.showVoteGuide = false;
+    hideKeyboard();
+    const vote = await CreateVoteSheet.show(null, bloc.voteModel);
+    if (vote && mounted.current) bloc.voteModel = vote;
+    rebuild();
+  };
+
+  const accountParams = () => ({ account_id: bloc.deps.accountId() });
+  const onComponent = async (c: ComponentItem) => {
+    if (c.isPostBook) {
+      void KXAnalyticsMinx.trackV3('publishastatement_recommendbook_button_click', {
+        params: accountParams(),
+      });
+      await addBooks();
+    } else if (c.isVote) {
+      await openVote();
+    } else if (c.isTopic) {
+      void KXAnalyticsMinx.trackV3('publishastatement_subject_#_click', {
+        params: { authorlevel: authorLevel.current ?? '' },
+      });
+      hideKeyboard();
+      const t = await SelectTopicListSheet.show(null, bloc.state.selectedTopic);
+      if (t && mounted.current) {
+        bloc.state.selectedTopic = t;
+        rebuild();
+      }
+    }
+  };
+
+  const publish = () =>
+    publishLock.tap(async () => {
+      const content = controller.text.trim();
+      if (content === '') {
+        OriginAppService.showToast('内容不能为空');
+        return;
+      }
+      const outcome = await bloc.onSubmit(content, picList);
+      if (outcome === 'published') NavService.closePage(true);
+    });
+
+  const canPublish = text.trim() !== '';
+  const vote = bloc.voteModel;
+  return (
+    <KXWillPopScope
+      onWillPop={() => {
+        NavService.closePage();
+        return false;
+      }}
+    >
+      <div className="say-compose" data-testid="create-my-say-page">
+        <NavBar
+          title="发表说说"
+          titleWeight={500}
+          onBack={() => NavService.closePage()}
+          backgroundColor={tok('bgFFFFFFFF')}
+          actions={[
+            <button
+              key="publish"
+              type="button"
+              className="say-compose__publish"
+              data-testid="say-publish"
+              aria-disabled={!canPublish}
+              style={{ opacity: canPublish ? 1 : 0.3 }}
+              onClick={() => void publish()}
+            >
+              发表
+            </button>,
+          ]}
+        />
+        <div
+          ref={scroller}
+          className="say-compose__scroll"
+          onScroll={() => keyboard.height() > 0 && hideKeyboard()}
+        >
+          <SpecialTextField
+            controller={controller}
+            label="说说内容"
+            placeholder="今天和读者们说点什么..."
+            testId="say-text"
+            className="say-compose__field"
+            maxLength={maxSayLength}
+            autoFocus
+          />
+          <SayPicGrid
+            pics={picList}
+            width={width - 32}
+            onAdd={() => void choosePictures()}
+            onRemove={(p) => {
+              const i = picList.indexOf(p);
+              if (i >= 0) picList.splice(i, 1);
+              rebuild();
+            }}
+            onOpen={(i) => void openPictures(i)}
+          />
+          <RecommendBookBlock
+            books={state.recommendBooks}
+            onSort={() => void sortBooks()}
+            onRemove={(b) => {
+              bloc.state.recommendBooks = bloc.state.recommendBooks.filter((x) => x.bookId !== b.bookId);
+              rebuild();
+            }}
+            onAdd={() => void addBooks()}
+          />
+          <div style={{ height: csp(12) }} />
+        </div>
+        <div className="say-bar">
+          <VoteChip
+            vote={vote}
+            onOpen={() => void openVote()}
+            onRemove={() => {
+              bloc.voteModel = VoteModel.empty();
+              rebuild();
+            }}
+          />
+          {state.hasTopic && (
+            <TopicRow
+              selected={state.selectedTopic}
+              topics={state.topics}
+              onPick={(t) => {
+                bloc.state.selectedTopic = t;
+                void KXAnalyticsMinx.trackV3('publishastatement_topicbubble_#_click', {
+                  params: { authorlevel: authorLevel.current ?? '', phrase: t.title },
+                });
+                rebuild();
+              }}
+              onClear={() => {
+                bloc.state.selectedTopic = null;
+                rebuild();
+              }}
+            />
+          )}
+          <ComponentRow
+            items={bloc.filterSupportItem}
+            showVoteGuide={bloc.showVoteGuide}
+            onTap={(c) => void onComponent(c)}
+          />
+          <div className="say-bar__tools" style={{ marginBottom: showEmojiPanel ? 0 : keyboardHeight }}>
+            <button
+              type="button"
+              className="say-bar__emoji"
+              aria-label={isEmojiMode ? '键盘' : '表情'}
+              data-testid="say-emoji-toggle"
+              onMouseDown={(e) => e.preventDefault()}
+              onClick={() => {
+                if (isEmojiMode) {
+                  (document.querySelector('[data-testid="say-text"]') as HTMLElement | null)?.focus();
+                } else {
+                  void keyboard.hide();
+                }
+                setEmojiMode(!isEmojiMode);
+                setShowEmojiPanel(true);
+              }}
+            >
+              <KXSvgPicture
+                path={
+                  isEmojiMode ? 'images/svg/icon_emoji_keyboard.svg' : 'images/svg/icon_emoji_expression.svg'
+                }
+                width={csp(24)}
+                height={csp(24)}
+                color={tok('svgFF222222')}
+              />
+            </button>
+          </div>
+          <ShowEmojiWidget
+            hidden={!showEmojiPanel}
+            onSelect={(desc) => {
+              if (controller.text.length + desc.length <= maxSayLength) Emoji.insertEmoji(desc, controller);
+            }}
+            onDelete={() => Emoji.deleteEmojiOrText(controller)}
+            onKeyboardChange={(open, h) => {
+              setEmojiPanelHeight(h);
+              if (open === isEmojiMode) setEmojiMode(!isEmojiMode);
+            }}
+          />
+        </div>
+        <PermissionReasonWidget stateNotifier={permissionNotifier} text="用于选择图片发表说说" />
+      </div>
+    </KXWillPopScope>
+  );
+}

@@ -1,0 +1,67 @@
+/** One say picture and the local draft that keeps the uploaded ones. */
+import { Status } from '@/common/status/status';
+import { BookListItem } from '@/services/data/book_list_model';
+import { isMap, type Json } from '@/services/global/json_read';
+
+const lenientText = (j: Json, key: string): string => {
+  const v = j[key];
+  return typeof v === 'string' ? v : '';
+};
+
+/** One say picture: the shown local copy, the server's key and info once uploaded. */
+export class PicItem {
+  constructor(
+    public key = '',
+    public filePath = '',
+    public info = '',
+    public status: Status = Status.wait,
+  ) {}
+  static fromJson(j: Json): PicItem {
+    return new PicItem(lenientText(j, 'key'), lenientText(j, 'filePath'), lenientText(j, 'info'));
+  }
+  toPostJson(): Record<string, string> {
+    return { key: this.key, info: this.info };
+  }
+  toJson(): Record<string, string> {
+    return { key: this.key, info: this.info, filePath: this.filePath };
+  }
+}
+
+/** The unsent say kept per account. */
+export class CreateAuthorSayInfo {
+  constructor(
+    readonly content = '',
+    readonly pictures: PicItem[] = [],
+    readonly recommendBook: BookListItem[] = [],
+  ) {}
+  static fromJson(j: Json): CreateAuthorSayInfo {
+    const list = <T>(key: string, from: (m: Json) => T): T[] => {
+      const v = j[key];
+      return Array.isArray(v) ? v.filter(isMap).map(from) : [];
+    };
+    return new CreateAuthorSayInfo(
+      lenientText(j, 'content'),
+      list('pictures', PicItem.fromJson),
+      list('recommend_book', BookListItem.fromJson),
+    );
+  }
+  /** Null for text that is not a draft (a broken or foreign value is no draft at all). */
+  static fromRawJson(raw: string): CreateAuthorSayInfo | null {
+    try {
+      const v: unknown = JSON.parse(raw);
+      return isMap(v) ? CreateAuthorSayInfo.fromJson(v) : null;
+    } catch {
+      return null;
+    }
+  }
+  toJson(): Record<string, unknown> {
+    return {
+      content: this.content,
+      pictures: this.pictures.map((p) => p.toJson()),
+      recommend_book: this.recommendBook.map((b) => b.toJson()),
+    };
+  }
+  toRawJson(): string {
+    return JSON.stringify(this.toJson());
+  }
+}

@@ -1,0 +1,26 @@
+import { toInt } from '@/services/global/to_int';
+
+/** What the composer's route brings: its own text or picture, and a topic. */
+export interface RouteStart {
+  /** True when the route gives a text or a picture: the stored draft is not restored then. */
+  fromRoute: boolean;
+  content: string;
+  imageUrl: string;
+  topicId: number | null;
+  topicTitle: string;
+}
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+export function routeStart(args: Readonly<Record<string, unknown>>): RouteStart {
+  const content = textOf(args.content);
+  const imageUrl = textOf(args.image_url);
+  const topic = args.topic_id === undefined || args.topic_id === null ? null : toInt(args.topic_id);
+  return {
+    fromRoute: content !== '' || imageUrl !== '',
+    content,
+    imageUrl,
+    topicId: topic ?? null,
+    topicTitle: textOf(args.topic_title),
+  };
+}

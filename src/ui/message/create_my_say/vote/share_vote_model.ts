@@ -1,0 +1,32 @@
+import type { SelectDuration } from './select_duration';
+
+/** The title and end time both tabs of one open vote sheet share; listeners hear real changes. */
+export class ShareVoteModel {
+  private readonly listeners = new Set<() => void>();
+  constructor(
+    public title: string,
+    public selDuration: SelectDuration,
+  ) {}
+
+  change({ title, selDuration }: { title?: string; selDuration?: SelectDuration }): void {
+    let changed = false;
+    if (title !== undefined && title !== this.title) {
+      this.title = title;
+      changed = true;
+    }
+    if (selDuration && !selDuration.equals(this.selDuration)) {
+      this.selDuration = selDuration;
+      changed = true;
+    }
+    if (changed) for (const l of [...this.listeners]) l();
+  }
+
+  addListener(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+  }
+}

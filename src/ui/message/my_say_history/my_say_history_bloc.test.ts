@@ -1,0 +1,58 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { ClientRequest } from '@/packages/kx_network/client_request';
+import { ClientResponse } from '@/packages/kx_network/client_response';
+import { bus } from '@/platform/event_bus/event_bus';
+import { CardList } from '@/services/message/say_models';
+import { SayLikeEvent } from '@/ui/message/my_say_mixin/say_events';
+import type { SayListDeps } from '@/ui/message/my_say_mixin/say_list_bloc_mixin';
+import { HistoryInitEvent, MySayHistoryBloc } from './my_say_history_bloc';
+
+const page = (ids: string[], next = '') =>
+  new ClientResponse(
+    CardList.fromJson({
+      next_id: next,
+      say_cards: ids.map((biz_id) => ({ say_info: { biz_id, status: 1 } })),
+    }),
+    null,
+    200,
+  );
+
+function world(answers: ClientResponse<unknown>[]) {
+  const sent: ClientRequest<unknown>[] = [];
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  const reply = async <T>(r: ClientRequest<T>) => {
+    sent.push(r as ClientRequest<unknown>);
+    // The like switch answers only when the test lets it.
+    if (r.path.endsWith('/like/switch')) await held;
+    return (answers.shift() ?? new ClientResponse({ is_like: true }, null, 200)) as ClientResponse<T>;
+  };
+  const deps: SayListDeps = { get: reply, post: reply, toast: vi.fn() };
+  return { deps, sent, release };
+}
+
+describe('the say history', () => {
+  it("loads today's day text, then a chosen day replaces the list, an empty day empties it", async () => {
+    const { deps, sent } = world([page(['a', 'b'], '10'), page([])]);
+    const bloc = new MySayHistoryBloc(deps);
+    bloc.state.selectedDate = new Date(2024, 2, 5, 23, 30);
+    await bloc.add(HistoryInitEvent);
+    expect(bloc.state.cards.map((c) => c.sayInfo?.bizId)).toEqual(['a', 'b']);
+    await bloc.selectDay(new Date(2024, 1, 29));
+    expect(sent.map((r) => r.parameters.day)).toEqual(['2024-03-05', '2024-02-29']);
+    expect([bloc.state.cards, bloc.state.nextId, bloc.state.isLoading]).toEqual([[], undefined, false]);
+  });
+
+  it('a like fires the feed its event at once, without waiting for the switch', async () => {
+    const { deps, release } = world([]);
+    const bloc = new MySayHistoryBloc(deps);
+    const heard: SayLikeEvent[] = [];
+    const sub = bus.on(SayLikeEvent).listen((e) => heard.push(e));
+    await bloc.like('s1', true);
+    expect(heard).toEqual([new SayLikeEvent('s1', '', true)]);
+    release();
+    sub.cancel();
+  });
+});

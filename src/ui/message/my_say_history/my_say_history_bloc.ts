@@ -1,0 +1,65 @@
+/** The say history: the says of one chosen day, paged like the feed, today at start. */
+import { bus } from '@/platform/event_bus/event_bus';
+import { CardListRequest } from '@/services/message/say_requests';
+import { SayLikeEvent } from '@/ui/message/my_say_mixin/say_events';
+import {
+  BaseState,
+  dayText,
+  SayListBloc,
+  type SayListDeps,
+} from '@/ui/message/my_say_mixin/say_list_bloc_mixin';
+
+export class SayHistoryState extends BaseState {
+  selectedDate = new Date();
+}
+
+export type MySayHistoryEvent = { type: 'InitEvent' };
+export const HistoryInitEvent: MySayHistoryEvent = { type: 'InitEvent' };
+
+export class MySayHistoryBloc extends SayListBloc<MySayHistoryEvent, SayHistoryState> {
+  constructor(deps: SayListDeps) {
+    super(new SayHistoryState(), deps);
+    this.on('InitEvent', async () => {
+      this.state.isLoading = true;
+      await this.loadData(dayText(this.state.selectedDate));
+      this.state.isLoading = false;
+      this.update();
+    });
+  }
+
+  protected dayOf(date: Date | undefined): string {
+    return dayText(date ?? this.state.selectedDate);
+  }
+
+  /** The first page of one day, replacing the list. */
+  async loadData(day: string): Promise<void> {
+    const r = await this.deps.get(new CardListRequest(day, undefined, undefined));
+    const s = this.state;
+    if (r.success && r.data) {
+      const cards = r.data.sayCards ?? [];
+      s.cards = cards;
+      s.nextId = cards.length > 0 ? r.data.nextId : undefined;
+      if (cards.length > 0) s.unreadCount = r.data.unreadCount;
+      s.loadFailed = false;
+    } else {
+      this.deps.toast(r.error?.title ?? '');
+    }
+    this.update();
+  }
+
+  /** A day tapped in the calendar: its first page, with the loading state meanwhile. */
+  async selectDay(day: Date): Promise<void> {
+    this.state.selectedDate = day;
+    this.state.isLoading = true;
+    this.update();
+    await this.loadData(dayText(day));
+    this.state.isLoading = false;
+    this.update();
+  }
+
+  /** Not waited for; the feed beneath hears the new state and changes its own card. */
+  override async like(bizId: string, isLike: boolean): Promise<void> {
+    void super.like(bizId, isLike);
+    bus.fire(new SayLikeEvent(bizId, '', isLike));
+  }
+}

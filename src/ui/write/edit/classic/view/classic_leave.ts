@@ -1,0 +1,92 @@
+/**
+ * Leaving a classic page (nav back, the back key, the back swipe). The auto-saving pages first
+ * send the whole text and wait for that save's own answer; the dialog comes only when the server
+ * still does not hold what the editor shows (offline, or the save failed). Whatever the author
+ * answers, a text the server lacks stays in the offline copy the page writes as it closes.
+ */
+import { NavService } from '@/app/nav/nav_service';
+import { arg, type RouteArgs } from '@/app/nav/route_args';
+import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
+import { bus } from '@/platform/event_bus/event_bus';
+import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
+import { defaultOnTap } from '@/ui/common_widget/keyboard/hide_keyboard';
+import { RefreshBookListEvent } from '../../../write_events';
+import type { BaseEditorState } from '../base_editor_state';
+import type { ClassicBloc } from '../classic_blocs';
+import type { ClassicKind, ClassicPageConfig } from '../classic_page_kinds';
+import { produceHistory } from '../editor_volumes';
+import { onNavBackClickTrack } from './classic_track';
+import { whileOverlayHidden } from './overlay_hidden';
+
+/**
+ * The new chapter's way out: opened from a web page it goes back to the drafts (story mode: the
+ * home page), else it just closes.
+ */
+export function closeIntercept(s: BaseEditorState, args: RouteArgs, next: () => void): void {
+  if (!arg.bool(args, 'from_h5')) {
+    next();
+    return;
+  }
+  if (s.isStoryMode) {
+    NavService.closePageTo('/app_entry');
+    return;
+  }
+  void NavService.replacePage('/chapter_manager', {
+    bookId: String(s.bookId),
+    client_id: String(s.clientId),
+    tab_type: 'draft',
+  });
+  bus.fire(new RefreshBookListEvent());
+}
+
+export interface LeaveContext {
+  kindName: ClassicKind;
+  kind: ClassicPageConfig;
+  overlay: OverlayManager;
+  args: RouteArgs;
+  /** "更新并退出": the update road; true when the server took the chapter. */
+  update: () => Promise<boolean>;
+}
+
+export async function leave(bloc: ClassicBloc, c: LeaveContext): Promise<void> {
+  const s = bloc.s;
+  const close = () => NavService.closePage();
+  const out = () => {
+    if (c.kindName === 'create') closeIntercept(s, c.args, close);
+    else close();
+  };
+  if (!s.isNormal || s.isLoading) return out();
+  if (c.kind.ownStart) void produceHistory(bloc);
+  if ('autoSave' in bloc) {
+    await bloc.autoSave.exitSave(c.kindName !== 'speech');
+    // The exit save met a version conflict: the author answers that dialog first, then leaves.
+    if (bloc.autoSave.conflictShown) return;
+  }
+  if (bloc.isClosed) return;
+  onNavBackClickTrack(s, c.kindName);
+  if (bloc.isNoChangeTitleOrContent()) return out();
+  const d = c.kind.leave;
+  let next: (() => void) | null = null;
+  const go = () => {
+    next = out;
+  };
+  const update = () => {
+    next = () => {
+      defaultOnTap();
+      void c.update().then((stored) => {
+        if (stored) close();
+      });
+    };
+  };
+  await whileOverlayHidden(c.overlay, () =>
+    HorizontalTwoBtnDialog.show(undefined, {
+      title: d.title,
+      content: d.content(s),
+      leftText: d.leftText,
+      rightText: d.rightText,
+      ...(d.leaves === 'left' ? { onLeft: go } : { onRight: go }),
+      ...(d.updatesOnRight ? { onRight: update } : {}),
+    }),
+  );
+  (next as (() => void) | null)?.();
+}

@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test';
+import { expectAccessibleInBothModes } from './a11y';
+import { expect, openApp, test } from './fixtures';
+import { expectNoSecretInNativeLog } from './native_log_scan';
+import { WebViewPageObject } from './pages/web_view_page';
+
+const realName = '林青山';
+const idCard = '110101199003074518';
+
+/** Signed out, from the SMS login page's recovery link to the real-name step. */
+async function openRecovery(page: Page) {
+  await openApp(page, '/', { start: true });
+  const login = page.getByTestId('message-login-page');
+  await expect(login).toBeVisible({ timeout: 10_000 });
+  await login.getByText('手机号已停用？找回账号').click();
+  const recover = page.getByTestId('account-recover-page');
+  await expect(recover.locator('[data-step="confirmInfo"]')).toBeVisible();
+  return recover;
+}
+
+async function fillIdentity(page: Page, name = realName, id = idCard) {
+  await page.locator('textarea#verify-真实姓名').fill(name);
+  await page.locator('textarea#verify-身份证号').fill(id);
+}
+
+/** The face service's page in the web view: pass or fail, then back to the app. */
+async function face(page: Page, pass: boolean) {
+  const web = new WebViewPageObject(page);
+  await web.expectOnTop();
+  await web
+    .frame()
+    .getByRole('button', { name: pass ? '通过认证' : '认证失败' })
+    .click();
+  await expect.poll(async () => (await web.routeNames()).at(-1)).not.toMatch(/web_view/);
+}
+
+test.describe('account recovery', () => {
+  test('two accounts of one identity: the face passes, 东篱 is chosen and moves to a new phone', async ({
+    page,
+    platform,
+    shot,
+  }) => {
+    const recover = await openRecovery(page);
+    // A greyed "下一步" still says what is missing; a Latin name is not a real name.
+    const next = recover.getByRole('button', { name: '下一步' });
+    await expect(next).toHaveAttribute('aria-disabled', 'true');
+    await next.click({ force: true });
+    await expect(recover).toContainText('请输入真实姓名');
+    await expect(recover).toContainText('请输入身份证号');
+    await fillIdentity(page, 'Lin', idCard);
+    await recover.getByRole('button', { name: '下一步' }).click();
+    await expect(recover).toContainText('请输入正确的真实姓名');
+    await fillIdentity(page);
+    await shot('real name');
+    await expectAccessibleInBothModes(page, 'recovery real name');
+    await recover.getByRole('button', { name: '下一步' }).click();
+
+    await expect(recover.locator('[data-step="faceAuth"]')).toContainText('前往支付宝完成人脸验证');
+    await expectAccessibleInBothModes(page, 'recovery face step');
+    const session = platform.db.prepare('SELECT token, verify_token FROM recovery_sessions').get() as {
+      token: string;
+      verify_token: string;
+    };
+    await recover.getByRole('button', { name: '开始人脸认证' }).click();
+    await face(page, true);
+
+    const chooser = page.getByTestId('account-recover-select-page');
+    const cards = chooser.getByTestId('recover-account');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toHaveAttribute('aria-checked', 'true');
+    await cards.filter({ hasText: '东篱' }).click();
+    await expect(cards.filter({ hasText: '东篱' })).toHaveAttribute('aria-checked', 'true');
+    await shot('choose account');
+    await expectAccessibleInBothModes(page, 'recovery account choice');
+    await chooser.getByRole('button', { name: '确认选择' }).click();
+
+    const bind = recover.locator('[data-step="bindPhone"]');
+    await expect(bind).toContainText('东篱');
+    // No code goes to a number that is not a mobile one.
+    await page.getByTestId('recover-phone').locator('input').fill('1360000');
+    await bind.getByTestId('count-down').click();
+    await expect(bind).toContainText('请输入正确的手机号');
+    await page.getByTestId('recover-phone').locator('input').fill('13600000002');
+    await bind.getByTestId('count-down').click();
+    await expect(page.getByTestId('sm-verify')).toBeVisible();
+    await page.getByText('点击完成验证').click();
+    await expect(bind.getByTestId('count-down')).toContainText(/\d+s/);
+    await page.getByTestId('recover-code').locator('input').fill('1234');
+    await expectAccessibleInBothModes(page, 'recovery new phone');
+    await bind.getByRole('button', { name: '确认换绑' }).click();
+
+    await expect(page.getByTestId('result-title')).toHaveText('换绑成功');
+    await expect(page.getByTestId('result-content')).toContainText('账号「东篱」已成功换绑至新手机号');
+    await expect(page.getByTestId('result-content')).toContainText('136****0002');
+    await shot('recovered');
+    await expectAccessibleInBothModes(page, 'recovery done');
+    const moved = platform.db.prepare('SELECT phone FROM users WHERE id = ?').get('10004') as {
+      phone: string;
+    };
+    expect(moved.phone).toBe('13600000002');
+    await page.getByRole('button', { name: '去登录' }).click();
+    await expect(page.getByTestId('account-recover-page')).toHaveCount(0);
+    await expect(page.getByTestId('message-login-page')).toBeVisible();
+    await expectNoSecretInNativeLog(page, [session.token, session.verify_token, idCard, realName]);
+  });
+
+  test('a failed face keeps the face step; the outside page got no token and no bridge answer', async ({
+    page,
+    platform,
+  }) => {
+    const recover = await openRecovery(page);
+    await fillIdentity(page);
+    await recover.getByRole('button', { name: '下一步' }).click();
+    await recover.getByRole('button', { name: '开始人脸认证' }).click();
+    await face(page, false);
+    await expect(page.getByTestId('toast')).toHaveText('人脸认证未通过，请重试');
+    await expect(recover.locator('[data-step="faceAuth"]')).toBeVisible();
+    const seen = (await (await fetch(`${platform.foreignUrl}/__seen`)).json()) as string[];
+    expect(seen).toContain('face');
+    expect(seen).not.toContain('face authorization');
+    expect(seen).not.toContain('face answered');
+    // The system back steps back through the flow: to the real-name step, its fields emptied.
+    await page.goBack();
+    await expect(recover.locator('[data-step="confirmInfo"]')).toBeVisible();
+    await expect(page.locator('textarea#verify-真实姓名')).toHaveValue('');
+  });
+
+  test('a lapsed recovery sends the author back to the real name with the fields emptied', async ({
+    page,
+    baseURL,
+  }) => {
+    const recover = await openRecovery(page);
+    await fillIdentity(page);
+    await recover.getByRole('button', { name: '下一步' }).click();
+    await expect(recover.locator('[data-step="faceAuth"]')).toBeVisible();
+    await fetch(`${baseURL}/__test/recovery/expire`, { method: 'POST' });
+    await recover.getByRole('button', { name: '开始人脸认证' }).click();
+    await face(page, true);
+    await expect(page.getByTestId('toast')).toHaveText('找回已超时，请重新验证');
+    await expect(recover.locator('[data-step="confirmInfo"]')).toBeVisible();
+    await expect(page.locator('textarea#verify-身份证号')).toHaveValue('');
+  });
+});

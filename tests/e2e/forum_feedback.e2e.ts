@@ -1,0 +1,44 @@
+import { expectAccessibleInBothModes } from './a11y';
+import { expect, test } from './fixtures';
+import { DiscussScreen } from './pages/discuss_page';
+import { ComposeScreen } from './pages/forum_compose_page';
+import { ForumScreen } from './pages/forum_page';
+
+test.describe('feedback page', () => {
+  test('the rules first, then "意见反馈" posts into category 8; a pull-down lists the new thread', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const f = await ForumScreen.open(page, baseURL ?? '', '10001', ['write', 'bbs', 'my']);
+    await page.evaluate(() => void window.__velloran?.nav.openPage('/feedback_page'));
+    const screen = page.getByTestId('feedback-page');
+    await expect(screen.getByTestId('bbs-cell').first()).toBeVisible();
+    const before = await screen.getByTestId('bbs-cell').count();
+    await shot('feedback-page');
+    await expectAccessibleInBothModes(page, 'feedback page');
+
+    await page.getByTestId('feedback-fab').click();
+    const alert = page.getByTestId('suitble-alert');
+    await expect(alert).toBeVisible();
+    await alert.getByTestId('suitble-alert-sure').click();
+    const c = new ComposeScreen(page);
+    await expect(c.root()).toBeVisible();
+    await expect(c.root().getByText('意见反馈', { exact: true })).toBeVisible();
+    await expect(c.root().getByTestId('publish-category')).toHaveCount(0);
+    await c.title().fill('草稿箱打不开');
+    await c.content().click();
+    await page.keyboard.type('点开草稿箱一直转圈');
+    await f.toastsGone();
+    await expectAccessibleInBothModes(page, 'feedback form');
+    const posted = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v2/create/thread');
+    await c.publish().click();
+    expect(new URLSearchParams((await posted).postData() ?? '').get('category_id')).toBe('6');
+    await expect(c.root()).toHaveCount(0);
+    await expect(screen).toBeVisible();
+    // The page does not reload by itself; a pull-down brings the thread.
+    await expect(screen.getByTestId('bbs-cell')).toHaveCount(before);
+    await new DiscussScreen(page).pullToRefresh();
+    await expect(screen.getByTestId('bbs-cell').first()).toContainText('草稿箱打不开');
+  });
+});

@@ -1,0 +1,160 @@
+import { expectAccessibleInBothModes } from './a11y';
+import { expect, test } from './fixtures';
+import { GiftScreens } from './pages/gift_pages';
+
+const setKeyboard = (page: import('@playwright/test').Page, h: number) =>
+  page.evaluate((height) => window.__velloran?.keyboard.setHeight(height), h);
+
+test.describe('gift batch reply', () => {
+  test('three ticked: the keyboard closes the sheet, the draft comes back; "发表" answers per message', async ({
+    page,
+    shot,
+  }) => {
+    const g = await GiftScreens.openMessages(page);
+    // The whole list of the book, newest first, so the failing message gm3 is among the rows.
+    const all = g.nextListRequest();
+    await g.chip('全部').click();
+    await all;
+    const byTime = g.nextListRequest();
+    await page.getByTestId('gift-sort').click();
+    await page.getByText('最新发布', { exact: true }).click();
+    expect(await byTime).toMatchObject({ sort: '0', day_range: '0' });
+    await expect(g.cards().first()).toHaveAttribute('data-testid', 'gift-message-card-gm1');
+    await page.getByTestId('gift-batch-button').click();
+    const batch = g.batch();
+    await expect(batch.getByText('批量回复')).toBeVisible();
+    for (const id of ['gm1', 'gm2', 'gm3']) {
+      const row = g.batchRow(id);
+      await row.scrollIntoViewIfNeeded();
+      await row.click();
+      await expect(row).toHaveAttribute('aria-pressed', 'true');
+    }
+    await shot('gift batch reply');
+    await expectAccessibleInBothModes(page, 'gift batch reply');
+
+    await batch.getByText('确认回复(3)').click();
+    const input = page.getByTestId('gift-reply-input');
+    await expect(input).toBeFocused();
+    await setKeyboard(page, 300);
+    await input.fill('谢谢');
+    await setKeyboard(page, 0);
+    await expect(page.getByTestId('gift-reply-sheet')).toHaveCount(0);
+    await batch.getByText('确认回复(3)').click();
+    await expect(page.getByTestId('gift-reply-input')).toHaveValue('谢谢');
+    await shot('gift reply sheet');
+
+    const sent = page.waitForResponse((r) => r.url().includes('/api/v2/comment/batch-reply'));
+    await page.getByTestId('gift-reply-sheet').getByText('发表', { exact: true }).click();
+    await sent;
+    await expect(g.toast('成功2条，失败1条')).toBeVisible();
+    await expect(page.getByTestId('gift-reply-sheet')).toHaveCount(0);
+    await expect(g.batchRow('gm1')).toHaveCount(0);
+    await expect(g.batchRow('gm2')).toHaveCount(0);
+    await expect(g.batchRow('gm3')).toHaveAttribute('aria-pressed', 'true');
+    await expect(batch.getByText('确认回复(1)')).toBeVisible();
+  });
+
+  test('a 31st tick shows the limit and leaves 30 ticked', async ({ page }) => {
+    const g = await GiftScreens.openMessages(page);
+    const all = g.nextListRequest();
+    await g.chip('全部').click();
+    await all;
+    await g.scrollToEnd();
+    await page.getByTestId('gift-batch-button').click();
+    const rows = g.batch().locator('[data-testid^="gift-batch-row-"]');
+    expect(await rows.count()).toBeGreaterThan(30);
+    for (let i = 0; i < 31; i++) {
+      const row = rows.nth(i);
+      await row.scrollIntoViewIfNeeded();
+      await row.click();
+    }
+    await expect(g.toast('批量回复一次最多选择30条评论')).toBeVisible();
+    await expect(g.batch().getByText('确认回复(30)')).toBeVisible();
+    await expect(rows.nth(30)).toHaveAttribute('aria-pressed', 'false');
+  });
+});
+
+test.describe('gift thank-you letter', () => {
+  test('the letter reaches the preview page, is sent, and the card reads "查看感谢信" here and on the home', async ({
+    page,
+    shot,
+  }) => {
+    const g = await GiftScreens.openMessages(page);
+    const card = g.card('gm2');
+    await card.getByRole('button', { name: '发送感谢信' }).click();
+    const letter = page.getByTestId('gift-letter-paper');
+    await expect(letter.getByText('TO 晚风')).toBeVisible();
+    await page.getByTestId('gift-letter-input').fill('谢谢你的催更符！');
+    await shot('gift letter');
+    await expectAccessibleInBothModes(page, 'gift thank-you letter');
+
+    await page.getByTestId('gift-letter-preview').click();
+    const frame = page.frameLocator('[data-testid="web-view-frame"]').last();
+    await expect(frame.getByTestId('letter-preview-content')).toHaveText('谢谢你的催更符！');
+    await page.getByTestId('nav-back').last().click();
+
+    const sent = page.waitForResponse((r) => r.url().includes('/api/v2/gift/send-letter'));
+    await page.getByTestId('gift-letter-footer').getByText('发送感谢信').click();
+    await sent;
+    await expect(g.toast('感谢信发送成功')).toBeVisible();
+    await expect(card.getByRole('button', { name: '查看感谢信' })).toBeVisible();
+    await page.getByTestId('nav-back').last().click();
+    await expect(
+      g.home().getByTestId('gift-home-card-gm2').getByRole('button', { name: '查看感谢信' }),
+    ).toBeVisible();
+  });
+
+  test('a 501st unit shows "最多输入500字" and keeps 500', async ({ page }) => {
+    const g = await GiftScreens.openMessages(page);
+    await g.card('gm28').getByRole('button', { name: '发送感谢信' }).click();
+    const input = page.getByTestId('gift-letter-input');
+    await input.fill('好'.repeat(500));
+    await input.press('End');
+    await input.pressSequentially('多');
+    await expect(g.toast('最多输入500字')).toBeVisible();
+    await expect(input).toHaveValue('好'.repeat(500));
+  });
+});
+
+test.describe('gift donor ranking', () => {
+  test('"总榜" empties then loads; "送礼对象" switches; "感谢帖" opens the composer with the post', async ({
+    page,
+    shot,
+  }) => {
+    const g = await GiftScreens.openMessages(page);
+    const rank = page.waitForRequest((r) => r.url().includes('/api/v2/gift/donor-rank'));
+    await g.tab('gift_ranking').click();
+    expect(new URL((await rank).url()).searchParams.get('rank_type')).toBe('month');
+    const rows = page.getByTestId('gift-rank-row');
+    await expect(rows.first()).toContainText('星河1');
+    await shot('gift ranking');
+    await expectAccessibleInBothModes(page, 'gift donor ranking');
+
+    const total = page.waitForRequest((r) => r.url().includes('rank_type=total'));
+    await page.getByTestId('gift-rank-type').click();
+    await page
+      .getByRole('button', { name: '总榜' })
+      .or(page.getByText('总榜', { exact: true }))
+      .last()
+      .click();
+    await total;
+    await expect(rows.first()).toContainText('6000');
+
+    await page.getByTestId('gift-rank-target').click();
+    const sheet = page.getByTestId('gift-target-sheet');
+    await sheet.getByRole('button', { name: '沈照' }).click();
+    const character = page.waitForRequest((r) => r.url().includes('character_id=2-11'));
+    await sheet.getByTestId('gift-sheet-ok').click();
+    await character;
+    await expect(rows.first()).toContainText('星河·沈照1');
+    await expect(page.getByTestId('gift-rank-target')).toHaveText('沈照');
+
+    await page.getByTestId('gift-thank-post').click();
+    const composer = page.locator('[data-route="/create_my_say_page"]');
+    await expect(composer).toBeVisible();
+    await expect(composer.locator('[data-props]').first()).toHaveAttribute(
+      'data-props',
+      /感谢星河·沈照1、阿拾·沈照2/,
+    );
+  });
+});

@@ -1,0 +1,106 @@
+import { expectAccessibleInBothModes } from './a11y';
+import { expect, postTestSwitch, test } from './fixtures';
+import { GiftScreens } from './pages/gift_pages';
+
+test.describe('gift message page', () => {
+  test('"礼物留言" opens the default book; time chips and the filter sheet reload the list', async ({
+    page,
+    shot,
+  }) => {
+    const g = await GiftScreens.openMessages(page);
+    const p = g.messagePage();
+    await expect(p.getByTestId('comment-book-title')).not.toBeEmpty();
+    await expect(g.tab('gift_message')).toHaveAttribute('aria-selected', 'true');
+    // The three days' messages, the most valued gift first.
+    await expect(g.cards().first()).toHaveAttribute('data-testid', 'gift-message-card-gm28');
+    await expect(g.card('gm28')).toContainText('第28条礼物留言');
+    await shot('gift messages');
+    await expectAccessibleInBothModes(page, 'gift message page');
+
+    const week = g.nextListRequest();
+    await g.chip('近7天').click();
+    expect(await week).toMatchObject({ day_range: '7', book_id: '2001' });
+    await expect(g.chip('近7天')).toHaveAttribute('aria-pressed', 'true');
+
+    await p.getByTestId('comment-filter').click();
+    const sheet = page.getByTestId('gift-filter-sheet');
+    await expect(sheet.getByText('仅看未回复留言')).toBeVisible();
+    await sheet.getByTestId('gift-unreplied-switch').check();
+    await shot('gift filter sheet');
+    await expectAccessibleInBothModes(page, 'gift filter sheet');
+    const unreplied = g.nextListRequest();
+    await sheet.getByTestId('gift-sheet-ok').click();
+    expect(await unreplied).toMatchObject({ only_unreplied: 'true', day_range: '7' });
+    await expect(sheet).toHaveCount(0);
+    // gm30 of the first week has a reply, so the unreplied list leaves it out.
+    await expect(g.card('gm32')).toBeVisible();
+    await expect(g.card('gm30')).toHaveCount(0);
+  });
+
+  test('a like adds one; a refused like rolls back with the server toast shown once', async ({
+    page,
+    baseURL,
+  }) => {
+    const g = await GiftScreens.openMessages(page);
+    const like = g.card('gm26').getByTestId('gift-card-like');
+    // gm26 starts with 2 likes.
+    await expect(like).toContainText('2');
+    const sent = page.waitForResponse((r) => r.url().includes('/api/v2/comment/like-comment'));
+    await like.getByRole('button').click();
+    await expect(like).toContainText('3');
+    await sent;
+
+    await postTestSwitch(baseURL ?? '', '/__test/force', {
+      path: '/api/v2/comment/like-comment',
+      code: '50000001',
+      title: '点赞太频繁',
+    });
+    // gm28 has no like yet: the refused one goes back to "赞".
+    const other = g.card('gm28').getByTestId('gift-card-like');
+    await expect(other).toContainText('赞');
+    const refused = page.waitForResponse((r) => r.url().includes('/api/v2/comment/like-comment'));
+    await other.getByRole('button').click();
+    await refused;
+    await expect(g.toast('点赞太频繁')).toHaveCount(1);
+    await expect(other).toContainText('赞');
+    await expect(other.getByRole('button')).toHaveAttribute('aria-pressed', 'false');
+    await expect(like).toContainText('3');
+  });
+
+  test('a failed target list shows the error with a retry that loads the page again', async ({
+    page,
+    baseURL,
+  }) => {
+    const g = new GiftScreens(page);
+    const { MessageCentreScreen } = await import('./pages/message_centre_page');
+    const m = await MessageCentreScreen.open(page);
+    await m.row('礼物留言').click();
+    await postTestSwitch(baseURL ?? '', '/__test/force', {
+      path: '/api/v2/gift/character-list',
+      code: '50000001',
+      title: '服务繁忙',
+    });
+    await page.getByTestId('gift-entry-gift_message').click();
+    const p = g.messagePage();
+    await expect(p.getByText('服务繁忙')).toBeVisible();
+    await p.getByTestId('vl-error-button').getByRole('button').click();
+    await expect(g.card('gm28')).toBeVisible();
+  });
+
+  test('"切换" to another book reloads its targets and lists its own messages', async ({ page }) => {
+    const g = await GiftScreens.openMessages(page);
+    await expect(g.card('gm28')).toBeVisible();
+    await page.getByTestId('comment-switch-book').click();
+    const row = page.locator('[data-testid="book-list-row"]').nth(1);
+    const other = (await row.getAttribute('data-book-id')) ?? '';
+    expect(other).not.toBe('2001');
+    const targets = page.waitForRequest((r) => r.url().includes('/api/v2/gift/character-list'));
+    const list = g.nextListRequest();
+    await row.click();
+    expect(new URL((await targets).url()).searchParams.get('stacks_book_id')).toBe(`s${other}`);
+    expect(await list).toMatchObject({ book_id: other, stacks_book_id: `s${other}`, day_range: '3' });
+    // That book has no gift messages: its own empty list, none of the first book's.
+    await expect(g.messagePage().getByText('暂无留言')).toBeVisible();
+    await expect(g.card('gm28')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,170 @@
+import { expectAccessibleInBothModes } from './a11y';
+import { expect, openApp, test } from './fixtures';
+import { BridgeLabPage } from './pages/bridge_lab_page';
+import { signInAuthor } from './pages/signed_in_author';
+import { WebViewPageObject } from './pages/web_view_page';
+
+// A 16 x 16 poster the page carries inline.
+const poster =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR4nGP4P8+FJMQwqmFUw/DVAABxP+EQg23rDAAAAABJRU5ErkJggg==';
+
+const shareConfig = {
+  share_list: [{ type: 'share', param: { title: '我的新书上线了', description: '快来看看' } }],
+  action_list: [{ type: 'copy' }],
+  image_list: ['poster'],
+  base64_map: { poster },
+};
+
+async function openLab(page: import('@playwright/test').Page) {
+  await openApp(page);
+  await signInAuthor(page);
+  const web = new WebViewPageObject(page);
+  await web.open({ uri: '/web/bridge-lab?hasNavBar=true', title: '实验室' });
+  await web.expectOnTop();
+  // The sheets are routes above the page: the lab is reached by its frame, not the top route.
+  return { web, lab: new BridgeLabPage(page.frameLocator('[data-testid="web-view-frame"]')) };
+}
+
+test.describe('the sheets a web page asks for', () => {
+  test('the more-action sheet shows four share targets over the poster; WeChat gets the page; the link is copied', async ({
+    page,
+    context,
+    baseURL,
+    shot,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+    const { lab } = await openLab(page);
+    await lab.call('base#moreActionConfig', shareConfig);
+    await expect(lab.answer()).toHaveText('no value');
+    const sheet = page.getByTestId('web-view-more-action-sheet');
+    await expect(sheet.getByText('更多操作')).toBeVisible();
+    const cells = sheet.locator('.more-action-cell');
+    await expect(cells).toHaveText(['微信好友', '朋友圈', 'QQ好友', 'QQ空间', '复制链接']);
+    // Four cells share the 360 width: 90 each.
+    expect((await cells.first().boundingBox())?.width).toBeCloseTo(90, 0);
+    await expect(
+      page.getByTestId('more-action-preview').getByRole('img', { name: '分享图片' }),
+    ).toBeVisible();
+    await expectAccessibleInBothModes(page, 'more-action sheet');
+    await shot('more-action sheet with poster');
+
+    await sheet.getByRole('button', { name: '微信好友' }).click();
+    await expect(sheet).toHaveCount(0);
+    const shared = await page.evaluate(() => window.__velloran?.share.wechat());
+    expect(shared).toEqual([
+      {
+        kind: 'webPage',
+        link: `${baseURL}/web/bridge-lab?hasNavBar=true`,
+        title: '我的新书上线了',
+        description: '快来看看',
+        scene: 'session',
+        thumbnailBytes: expect.any(Number),
+      },
+    ]);
+    expect(shared?.[0]?.kind === 'webPage' && shared[0].thumbnailBytes).toBeGreaterThan(0);
+
+    await lab.call('base#moreActionConfig', shareConfig);
+    await sheet.getByRole('button', { name: '复制链接' }).click();
+    await expect(page.getByTestId('toast')).toHaveText('复制成功');
+    await expect(sheet).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `${baseURL}/web/bridge-lab?hasNavBar=true`,
+    );
+  });
+
+  test('without QQ a QQ target says so and the sheet stays; the share link sheet offers the same targets', async ({
+    page,
+  }) => {
+    const { lab } = await openLab(page);
+    await page.evaluate(() => window.__velloran?.share.setInstalled(true, false));
+    await lab.call('base#shareLink', { title: '分享标题' });
+    const sheet = page.getByTestId('web-view-more-action-sheet');
+    await expect(sheet.locator('.more-action-cell')).toHaveText([
+      '微信好友',
+      '朋友圈',
+      'QQ好友',
+      'QQ空间',
+      '复制链接',
+    ]);
+    await sheet.getByRole('button', { name: 'QQ好友' }).click();
+    await expect(page.getByTestId('toast')).toHaveText('应用未安装，请先安装应用');
+    await expect(sheet).toBeVisible();
+    expect(await page.evaluate(() => window.__velloran?.share.channel())).toEqual([]);
+  });
+
+  test('the share-image sheet shares the picture itself to WeChat and closes', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const { lab } = await openLab(page);
+    await lab.call('base#shareImage', { image_url: `${baseURL}/bookimg/velloran/bbs/logo.png` });
+    const sheet = page.getByTestId('share-image-sheet');
+    await expect(sheet.getByRole('img', { name: '分享图片' })).toBeVisible();
+    await expect(sheet.locator('.share-image-sheet__cell')).toHaveText([
+      '微信好友',
+      '朋友圈',
+      'QQ好友',
+      'QQ空间',
+    ]);
+    await expectAccessibleInBothModes(page, 'share-image sheet');
+    await shot('share-image sheet');
+    await sheet.getByRole('button', { name: '朋友圈' }).click();
+    await expect(sheet).toHaveCount(0);
+    expect(await page.evaluate(() => window.__velloran?.share.wechat())).toEqual([
+      { kind: 'image', path: 'wx_share_image', scene: 'timeline' },
+    ]);
+  });
+
+  test('the text input bar gives the page the typed text on "完成"', async ({ page, shot }) => {
+    const { lab } = await openLab(page);
+    await lab.start('base#textInput', {
+      placeholder: '说点什么',
+      count_limit: 20,
+      show_count: true,
+      type: 'input',
+    });
+    const bar = page.getByTestId('input-bar');
+    const field = bar.getByRole('textbox', { name: '说点什么' });
+    await expect(field).toBeFocused();
+    await expect(bar.getByTestId('input-bar-count')).toHaveText('0/20');
+    await field.pressSequentially('你好');
+    await field.press('Enter');
+    await field.pressSequentially('世界');
+    await expect(bar.getByTestId('input-bar-count')).toHaveText('5/20');
+    await expectAccessibleInBothModes(page, 'text input bar');
+    await shot('text input bar');
+    await bar.getByRole('button', { name: '完成' }).click();
+    await expect(bar).toHaveCount(0);
+    await expect(lab.answer()).toHaveText('{"text":"你好世界","event_type":"submit"}');
+  });
+
+  test("a forum thread's reply asks for the rules once, opens the reply sheet and hands the reply to the page", async ({
+    page,
+    shot,
+  }) => {
+    await openApp(page);
+    await signInAuthor(page);
+    const web = new WebViewPageObject(page);
+    await web.open({ topic_id: '207' }, '/bbs/web_view');
+    await web.expectOnTop();
+    const thread = page.frameLocator('[data-testid="web-view-frame"]');
+    await thread.getByRole('button', { name: '回复帖子' }).click();
+    const rules = page.getByTestId('suitble-alert');
+    await expect(rules).toBeVisible();
+    await rules.getByTestId('suitble-alert-sure').click();
+    const sheet = page.getByTestId('bbs-reply-sheet');
+    await expect(sheet).toBeVisible();
+    await expectAccessibleInBothModes(page, 'forum reply from a thread page');
+    await shot('forum reply from thread page');
+    await sheet.getByTestId('bbs-reply-field').click();
+    await page.keyboard.type('写得真好');
+    await sheet.getByRole('button', { name: '发表' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(thread.getByTestId('forum-reply-result')).toContainText('写得真好');
+    // Confirmed once: the next reply goes straight to the sheet.
+    await thread.getByRole('button', { name: '回复帖子' }).click();
+    await expect(sheet).toBeVisible();
+    await expect(rules).toHaveCount(0);
+  });
+});
