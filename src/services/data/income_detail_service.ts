@@ -8,6 +8,14 @@ import {
   ProfitConfirmRequest,
   RoyaltyConfirmRequest,
 } from './models/book_bank_card';
+import {
+  type BookMonthAuthorCpProfit,
+  BookMonthAuthorCpProfitRequest,
+  type BookMonthProfitRoyalty,
+  BookMonthProfitRoyaltyRequest,
+  type BookMonthWelfare,
+  BookMonthWelfareRequest,
+} from './models/book_month_detail';
 import { type ClientList, ClientListRequest } from './models/client_list';
 import {
   type DayIncome,
@@ -62,5 +70,14 @@ export const incomeDetailRows = {
   /** Without the client's error toast. */
   getTalvaneDayDetailIncome(bookId: string, month: string): Promise<ClientResponse<TalvaneDayDetailIncome>> {
     return client.get(new TalvaneDayIncomeListRequest(bookId, month), false);
+  },
+  bookMonthProfitRoyalty(month: string, bookId: string): Promise<ClientResponse<BookMonthProfitRoyalty>> {
+    return client.requestV2(new BookMonthProfitRoyaltyRequest(month, bookId), true);
+  },
+  bookMonthAuthorCpProfit(month: string, bookId: string): Promise<ClientResponse<BookMonthAuthorCpProfit>> {
+    return client.requestV2(new BookMonthAuthorCpProfitRequest(month, bookId), true);
+  },
+  bookMonthWelfare(month: string, bookId: string): Promise<ClientResponse<BookMonthWelfare>> {
+    return client.requestV2(new BookMonthWelfareRequest(month, bookId), true);
   },
 };
