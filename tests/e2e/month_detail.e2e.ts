@@ -72,4 +72,27 @@ test.describe('month income detail', () => {
     await expect(s.table('channel')).toHaveCount(0);
     await expect(s.table('welfare')).toBeVisible();
   });
+
+  test('opened at the royalty scrolls to it once, and the income explanation opens', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const income = await MonthIncomeScreen.open(page, baseURL ?? '', { client_id: 1, month: '202503' });
+    await income.row('r2001202503').getByText('查看明细').click();
+    const s = new MonthDetailScreen(page);
+    await expect(s.month()).toHaveText('2025年3月');
+    await expect(s.royalty().getByText('税前合计：')).toBeInViewport();
+    // The month bar stays pinned at the top while the list is scrolled to its end.
+    await expect(s.root().getByText('基础稿酬')).not.toBeInViewport();
+    await expect(s.month()).toBeInViewport();
+    await expect(s.profit().getByText('确认时间：2025-04-05 10:00:00')).toBeVisible();
+    await shot('opened at royalty');
+
+    await s.root().getByText('收入说明').click();
+    const sheet = page.getByTestId('html-text-sheet');
+    await expect(sheet).toContainText('收入说明');
+    await shot('income explanation');
+    await expectAccessibleInBothModes(page, 'month detail explanation');
+  });
 });

@@ -74,7 +74,14 @@ export function MonthDetailPage({ bookId, month, location }: MonthDetailPageProp
     const c = current.current;
     if (state.kind === 'init' || !scroller || c.location === '' || c.location === '0') return;
     c.location = '';
-    requestAnimationFrame(() => scroller.scrollTo({ top: scroller.scrollHeight, behavior: 'smooth' }));
+    // The list draws its sections a frame or two after it is attached: wait for the last card.
+    const toEnd = (frames: number) => {
+      if (!c.mounted) return;
+      if (scroller.querySelector('[data-testid="royalty-card"]'))
+        scroller.scrollTo({ top: scroller.scrollHeight, behavior: 'smooth' });
+      else if (frames < 60) requestAnimationFrame(() => toEnd(frames + 1));
+    };
+    requestAnimationFrame(() => toEnd(0));
   }, [state, scroller]);
 
   const delegate = useMemo<CellWidgetDelegate & ProfitDelegate>(
