@@ -1,6 +1,7 @@
 import type { Request } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, test } from './fixtures';
+import { IncomeTabScreen } from './pages/income_tab_page';
 import { MonthDetailScreen } from './pages/month_detail_screen';
 import { MonthIncomeScreen } from './pages/month_income_screen';
 
@@ -94,5 +95,15 @@ test.describe('month income detail', () => {
     await expect(sheet).toContainText('收入说明');
     await shot('income explanation');
     await expectAccessibleInBothModes(page, 'month detail explanation');
+  });
+
+  test('"合计稿酬（税前）" on the income tab opens the month of the tab', async ({ page, baseURL }) => {
+    const tab = await IncomeTabScreen.open(page, baseURL ?? '');
+    const month = await tab.monthCard().getByTestId('income-month-chip').innerText();
+    await tab.monthCard().getByTestId('income-month-fee').click();
+    const s = new MonthDetailScreen(page);
+    await expect(s.month()).toHaveText(month.trim());
+    await expect(s.bookTitle()).toHaveText('长夜行舟');
+    await expect(s.profit()).toContainText('基础稿酬');
   });
 });
