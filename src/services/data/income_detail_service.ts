@@ -23,6 +23,13 @@ import {
   type TalvaneDayDetailIncome,
   TalvaneDayIncomeListRequest,
 } from './models/day_income_list';
+import {
+  type GiftBookMonthData,
+  GiftBookMonthDataRequest,
+  type GoldBookMonthData,
+  GoldBookMonthDataRequest,
+  type MonthDataQuery,
+} from './models/gift_month_data';
 import { ConfirmIncomeRequest, type MonthIncomeConfirmList } from './models/month_income_confirm';
 import { MoneyIncomeOverviewRequest, type MonthIncomeOverview } from './models/month_income_overview';
 import {
@@ -79,5 +86,11 @@ export const incomeDetailRows = {
   },
   bookMonthWelfare(month: string, bookId: string): Promise<ClientResponse<BookMonthWelfare>> {
     return client.requestV2(new BookMonthWelfareRequest(month, bookId), true);
+  },
+  giftBookMonthData(q: MonthDataQuery): Promise<ClientResponse<GiftBookMonthData>> {
+    return client.requestV2(new GiftBookMonthDataRequest(q), true);
+  },
+  goldBookMonthData(q: MonthDataQuery): Promise<ClientResponse<GoldBookMonthData>> {
+    return client.requestV2(new GoldBookMonthDataRequest(q), true);
   },
 };
