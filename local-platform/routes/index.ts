@@ -45,6 +45,7 @@ import { incomeConfirmRoutes } from './income_confirm';
 import { incomePasswordRoutes } from './income_password';
 import { messageRoutes } from './message';
 import { mineRoutes } from './mine';
+import { monthDetailRoutes } from './month_detail';
 import { notesPageRoutes } from './notes_page';
 import { payoutCardRoutes } from './payout_cards';
 import { payoutIdentityRoutes } from './payout_identity';
@@ -69,6 +70,7 @@ export const routes: RouteRow[] = [
   ...incomePasswordRoutes,
   ...incomeRoutes,
   ...incomeConfirmRoutes,
+  ...monthDetailRoutes,
   ...tvRewardListRoutes,
   ...dayIncomeListRoutes,
   ...addressRoutes,

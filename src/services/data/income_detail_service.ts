@@ -8,6 +8,14 @@ import {
   ProfitConfirmRequest,
   RoyaltyConfirmRequest,
 } from './models/book_bank_card';
+import {
+  type BookMonthAuthorCpProfit,
+  BookMonthAuthorCpProfitRequest,
+  type BookMonthProfitRoyalty,
+  BookMonthProfitRoyaltyRequest,
+  type BookMonthWelfare,
+  BookMonthWelfareRequest,
+} from './models/book_month_detail';
 import { type ClientList, ClientListRequest } from './models/client_list';
 import {
   type DayIncome,
@@ -15,6 +23,13 @@ import {
   type TalvaneDayDetailIncome,
   TalvaneDayIncomeListRequest,
 } from './models/day_income_list';
+import {
+  type GiftBookMonthData,
+  GiftBookMonthDataRequest,
+  type GoldBookMonthData,
+  GoldBookMonthDataRequest,
+  type MonthDataQuery,
+} from './models/gift_month_data';
 import { ConfirmIncomeRequest, type MonthIncomeConfirmList } from './models/month_income_confirm';
 import { MoneyIncomeOverviewRequest, type MonthIncomeOverview } from './models/month_income_overview';
 import {
@@ -62,5 +77,20 @@ export const incomeDetailRows = {
   /** Without the client's error toast. */
   getTalvaneDayDetailIncome(bookId: string, month: string): Promise<ClientResponse<TalvaneDayDetailIncome>> {
     return client.get(new TalvaneDayIncomeListRequest(bookId, month), false);
+  },
+  bookMonthProfitRoyalty(month: string, bookId: string): Promise<ClientResponse<BookMonthProfitRoyalty>> {
+    return client.requestV2(new BookMonthProfitRoyaltyRequest(month, bookId), true);
+  },
+  bookMonthAuthorCpProfit(month: string, bookId: string): Promise<ClientResponse<BookMonthAuthorCpProfit>> {
+    return client.requestV2(new BookMonthAuthorCpProfitRequest(month, bookId), true);
+  },
+  bookMonthWelfare(month: string, bookId: string): Promise<ClientResponse<BookMonthWelfare>> {
+    return client.requestV2(new BookMonthWelfareRequest(month, bookId), true);
+  },
+  giftBookMonthData(q: MonthDataQuery): Promise<ClientResponse<GiftBookMonthData>> {
+    return client.requestV2(new GiftBookMonthDataRequest(q), true);
+  },
+  goldBookMonthData(q: MonthDataQuery): Promise<ClientResponse<GoldBookMonthData>> {
+    return client.requestV2(new GoldBookMonthDataRequest(q), true);
   },
 };

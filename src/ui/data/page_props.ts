@@ -29,7 +29,7 @@ export interface RewardPageProps {
 
 export const DayIncomePage = lazyPage(() => import('./day_income/day_income_page'), 'DayIncomePage');
 export const MonthIncomePage = lazyPage(() => import('./month_income/month_income_page'), 'MonthIncomePage');
-export const MonthDetailPage = laterPage<MonthDetailPageProps>('MonthDetailPage');
+export const MonthDetailPage = lazyPage(() => import('./month_detail/month_detail_page'), 'MonthDetailPage');
 export const RewardPage = laterPage<RewardPageProps>('RewardPage');
 export const TVRewardPage = lazyPage(() => import('./reward/tv_reward_page'), 'TVRewardPage');
 

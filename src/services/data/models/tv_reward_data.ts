@@ -71,7 +71,12 @@ export class TVRewardData {
 /** The reward targets as the income pages name them. */
 export type RewardTargetParam = 'all' | 'character' | 'book';
 
-const targetParam: Readonly<Record<RewardTargetParam, number | null>> = { all: null, character: 1, book: 0 };
+/** The filter as the reward endpoints take it; all leaves the key out. */
+export const targetParam: Readonly<Record<RewardTargetParam, number | null>> = {
+  all: null,
+  character: 1,
+  book: 0,
+};
 
 export class TVRewardBookDetailRequest extends ClientRequestModel<TVRewardData> {
   constructor(

@@ -12,11 +12,9 @@ import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
 import { KXHtmlWidget } from '@/common/common_ui/kx_widget/kx_html_widget';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
-import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { FontEx } from '@/common/easy_theme/text_styles';
 import { PickType, showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 import { csp } from '@/common/utils/screen_scale';
-import { StringExtension } from '@/platform/text/string_extension';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { BookDetailV2 } from '@/services/data/book_detail_v2_model';
 import { DateTimeString } from '@/services/data/date_time_string';
@@ -28,6 +26,7 @@ import { dataLog } from '@/ui/data/data_log';
 import type { DayIncomePageProps } from '@/ui/data/page_props';
 import { IncomeAlert } from '@/ui/data/question/data_alerts';
 import type { CellWidgetDelegate } from '@/ui/data/widget/income/cell_widget_delegate';
+import { ChangeMonthWidget } from '@/ui/data/widget/income/change_month_widget';
 import { IncomeBookCover } from '@/ui/data/widget/income/income_book_cover';
 import { DayIncomeBloc, type DayIncomeConfig, type DayIncomeSuccessState } from './day_income_bloc';
 import { CellDayIncomeTableWidget, CellDayIncomeTvTableWidget } from './day_income_tables';
@@ -106,21 +105,13 @@ export function DayIncomePage({ bookId, month, bookDetail, isDovrin }: DayIncome
         );
       case 'month':
         return (
-          <div key={i} className="day-income__month">
-            <button
-              type="button"
-              data-testid="day-income-month"
-              onClick={() => void delegate.onMonthChangeClick?.()}
-            >
-              {StringExtension.monthShow(s.month)}
-              <KXSvgPicture
-                path="images/svg/icon_arrow_unfold.svg"
-                width={csp(12)}
-                height={csp(12)}
-                color={tok('textFF0A0A0A')}
-              />
-            </button>
-          </div>
+          <ChangeMonthWidget
+            key={i}
+            month={s.month}
+            className="day-income__month"
+            testId="day-income-month"
+            onTap={() => void delegate.onMonthChangeClick?.()}
+          />
         );
       case 'empty':
         return (

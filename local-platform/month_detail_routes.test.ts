@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import {
+  BookMonthAuthorCpProfit,
+  BookMonthProfitRoyalty,
+  BookMonthWelfare,
+} from '../src/services/data/models/book_month_detail';
+import type { Json } from '../src/services/global/json_read';
+import { postJson, testSession, usePlatform } from './testing/platform_fixture';
+import { signedGet } from './testing/signed_fetch';
+
+type Answer = { data: Json; errors?: { code?: string } };
+const cents = (t: string) => Math.round(Number(t) * 100);
+
+describe('the month income detail endpoints', () => {
+  const p = usePlatform();
+  const start = async (user = '10001') => {
+    await postJson(p.url, '/__test/scenario', { name: 'seeded' });
+    return testSession(p.url, user);
+  };
+  const get = async (token: string, path: string, fields: Record<string, string>) =>
+    (await signedGet(p.url, path, fields, { token })) as Answer;
+
+  it('splits the stored month into parts that add up to its totals', async () => {
+    const token = await start();
+    const q = { month: '202504', book_id: '2001' };
+    const money = BookMonthProfitRoyalty.fromJson(
+      (await get(token, '/api/v2/profit/book-month-profit-royalty', q)).data,
+    );
+    const f = money.authorProfitInfo;
+    // April of the first book: 14,437.02 yuan fee, 431.50 yuan royalty (the monthly income page's figures).
+    expect([f.total_profit, money.authorRoyaltyInfo.total_profit]).toEqual(['14437.02', '431.50']);
+    const parts = [
+      f.base_profit,
+      f.mrsubs_profit,
+      f.channel_profit,
+      f.free_reward_profit,
+      f.welfare_profit,
+      f.other_profit,
+      f.award_profit,
+    ];
+    expect(parts.reduce((s, t) => s + cents(t), 0)).toBe(cents(f.total_profit));
+    // The 88 yuan gift of 20 April counts in April.
+    expect(f.free_reward_profit).toBe('88.00');
+    // April still waits for confirmation.
+    expect(f.sure_time).toBe('');
+    const cp = BookMonthAuthorCpProfit.fromJson(
+      (await get(token, '/api/v2/profit/book-month-cp-profit', q)).data,
+    );
+    expect(cp.authorCpProfitList.reduce((s, i) => s + cents(i.profit), 0)).toBe(cents(f.channel_profit));
+    const welfare = BookMonthWelfare.fromJson(
+      (await get(token, '/api/v2/profit/book-month-welfare', q)).data,
+    );
+    expect(welfare.welfareList.reduce((s, i) => s + cents(i.rewardMoney), 0)).toBe(cents(f.welfare_profit));
+  });
+
+  it('answers empty texts and lists for a month without data, and no royalty in January', async () => {
+    const token = await start();
+    const none = BookMonthProfitRoyalty.fromJson(
+      (await get(token, '/api/v2/profit/book-month-profit-royalty', { month: '202412', book_id: '2001' }))
+        .data,
+    );
+    expect([none.authorProfitInfo.base_profit, none.authorRoyaltyInfo.abroad_profit]).toEqual(['', '']);
+    const cp = (await get(token, '/api/v2/profit/book-month-cp-profit', { month: '202412', book_id: '2001' }))
+      .data;
+    expect(cp.author_cp_profit_list).toEqual([]);
+    const jan = BookMonthProfitRoyalty.fromJson(
+      (await get(token, '/api/v2/profit/book-month-profit-royalty', { month: '202501', book_id: '2001' }))
+        .data,
+    );
+    expect([jan.authorProfitInfo.sure_time, jan.authorRoyaltyInfo.abroad_profit]).toEqual([
+      '2025-02-05 10:00:00',
+      '',
+    ]);
+  });
+
+  it("refuses another author's book", async () => {
+    const token = await start('10002');
+    const a = await get(token, '/api/v2/profit/book-month-welfare', { month: '202504', book_id: '2001' });
+    expect(a.errors?.code).toBe('40004001');
+  });
+});
