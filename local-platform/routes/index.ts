@@ -50,6 +50,7 @@ import { requestChainRoutes } from './request_chain';
 import { sayRoutes } from './say';
 import { sayCommentRoutes } from './say_comments';
 import { sayComposeRoutes } from './say_compose';
+import { sayVoteRoutes } from './say_vote';
 import { smartSplitRoutes } from './smart_split';
 import { uploadRoutes } from './uploads';
 import { volumeRoutes } from './volumes';
@@ -107,6 +108,7 @@ export const routes: RouteRow[] = [
   ...payoutIdentityRoutes,
   ...requestChainRoutes,
   ...sayRoutes,
+  ...sayVoteRoutes,
   ...sayComposeRoutes,
   ...sayCommentRoutes,
   ...smartSplitRoutes,
