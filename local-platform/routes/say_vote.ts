@@ -31,10 +31,10 @@ export interface StoredVote {
 
 function remainingText(seconds: number): string {
   if (seconds <= 0) return '已结束';
-  const days = Math.floor(seconds / 86400);
-  if (days > 0) return `剩余${days}天`;
-  const hours = Math.floor(seconds / 3600);
-  return hours > 0 ? `剩余${hours}小时` : `剩余${Math.max(1, Math.floor(seconds / 60))}分钟`;
+  // Whole units left, rounded up, so the text does not drop a day a second after seeding.
+  if (seconds > 86400) return `剩余${Math.ceil(seconds / 86400)}天`;
+  if (seconds > 3600) return `剩余${Math.ceil(seconds / 3600)}小时`;
+  return `剩余${Math.ceil(seconds / 60)}分钟`;
 }
 
 export function voteJson(v: StoredVote, now: number) {
