@@ -48,6 +48,7 @@ import { payoutCardRoutes } from './payout_cards';
 import { payoutIdentityRoutes } from './payout_identity';
 import { requestChainRoutes } from './request_chain';
 import { sayRoutes } from './say';
+import { sayActivityPageRoutes } from './say_activity_page';
 import { sayCommentRoutes } from './say_comments';
 import { sayComposeRoutes } from './say_compose';
 import { sayVoteRoutes } from './say_vote';
@@ -109,6 +110,7 @@ export const routes: RouteRow[] = [
   ...requestChainRoutes,
   ...sayRoutes,
   ...sayVoteRoutes,
+  ...sayActivityPageRoutes,
   ...sayComposeRoutes,
   ...sayCommentRoutes,
   ...smartSplitRoutes,

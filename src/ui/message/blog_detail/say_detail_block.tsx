@@ -15,6 +15,7 @@ import { DiscussPictures } from '@/ui/comment/discuss/widget/discuss_pictures';
 import { PostTopics } from '@/ui/comment/discuss/widget/post_parts';
 import { RecommendBooks } from '@/ui/comment/discuss/widget/recommend_books';
 import { TopWidget } from '@/ui/comment/widget/top_widget';
+import { CampaignProgressModuleWidget } from '@/ui/say/campaign/campaign_progress_module_widget';
 import { underReviewText, VoteModuleView, voteModuleKey } from '@/ui/say/vote/vote_module_view';
 import { nowLikeString } from '@/ui/say/widget/get_star_string';
 import '@/ui/comment/discuss/widget/discuss.css';
@@ -52,6 +53,9 @@ export function SayDetailBlock({
         />
       )}
       {say.bookList.length > 0 && <RecommendBooks books={say.bookList} detail />}
+      {say.authorSayActivity?.book && (
+        <CampaignProgressModuleWidget activity={say.authorSayActivity} canOpenProgress />
+      )}
     </div>
   );
 }

@@ -20,6 +20,7 @@ import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multipl
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { TapLock, tapLockDurationMs } from '@/ui/common_widget/gesture/tap_lock';
 import { sayDeletedResult } from '@/ui/message/blog_detail/blog_detail_bloc';
+import { CampaignProgressModuleWidget } from '@/ui/say/campaign/campaign_progress_module_widget';
 import { underReviewText, VoteModuleView, voteModuleKey } from '@/ui/say/vote/vote_module_view';
 import { HorizontalRecommendBooksWidget } from '@/ui/say/widget/horizontal_recommend_books_widget';
 import { formatText } from './format_text';
@@ -179,6 +180,9 @@ export function SayCard({ card, index, bloc }: SayCardProps) {
         />
       )}
       {books.length > 2 && <HorizontalRecommendBooksWidget books={books} />}
+      {say.authorSayActivity?.book && (
+        <CampaignProgressModuleWidget activity={say.authorSayActivity} canOpenProgress={published} />
+      )}
       <div className="say-card__bottom">
         <span className="say-card__time">{say.createTime ?? ''}</span>
         <span className="say-card__flex" />
