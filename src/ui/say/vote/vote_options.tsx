@@ -3,6 +3,7 @@
  * as results with bars that grow with the animation. In the feed long ones are folded and every
  * tap on them opens the say instead of voting.
  */
+import type { CSSProperties, ReactNode } from 'react';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import type { IntValue } from '@/packages/kx_network/long_int';
@@ -57,39 +58,103 @@ function Fold() {
   );
 }
 
-function TextRows(p: VoteOptionsProps & { shown: VoteOption[] }) {
-  const tapRow = (o: VoteOption) => (p.folded !== null || p.result ? p.onJump() : p.onVote(o.id));
+/**
+ * A folded list or grid is one control that opens the say; its rows are a faded preview, hidden
+ * from assistive technology, so nothing under the fade counts as readable text.
+ */
+function FoldedFrame({
+  className,
+  onJump,
+  children,
+}: {
+  className: string;
+  onJump: () => void;
+  children: ReactNode;
+}) {
   return (
-    <div className="vote__rows">
-      {p.shown.map((o) => {
-        const chosen = p.marks && o.selected;
-        return (
-          <MultipleClickGestureDetector
-            key={String(o.id)}
-            className={p.result ? 'vote__result' : 'vote__row'}
-            role="button"
-            aria-label={p.result || p.folded !== null ? o.optionText : `投给${o.optionText}`}
-            data-testid="vote-option"
-            onTap={() => tapRow(o)}
-          >
-            {p.result ? (
-              <>
-                <Bar o={o} vote={p.vote} t={p.t} chosen={chosen} />
-                <span className={`vote__result-line${chosen ? ' vote__result-line--chosen' : ''}`}>
-                  <span className="vote__name">{o.optionText}</span>
-                  {chosen && <Chosen size={16} />}
-                  <span className="vote__count">{voteCountText(o.count)}</span>
-                </span>
-              </>
-            ) : (
-              o.optionText
-            )}
-          </MultipleClickGestureDetector>
-        );
-      })}
-      {p.folded !== null && <Fold />}
-    </div>
+    <MultipleClickGestureDetector
+      className={className}
+      role="button"
+      aria-label="查看全部选项"
+      onTap={onJump}
+    >
+      <div className="vote__preview" aria-hidden="true">
+        {children}
+      </div>
+      <Fold />
+    </MultipleClickGestureDetector>
   );
+}
+
+function Option({
+  folded,
+  className,
+  label,
+  onTap,
+  children,
+  style,
+}: {
+  folded: boolean;
+  className: string;
+  label: string;
+  onTap: () => void;
+  children: ReactNode;
+  style?: CSSProperties;
+}) {
+  if (folded)
+    return (
+      <div className={className} data-testid="vote-option" style={style}>
+        {children}
+      </div>
+    );
+  return (
+    <MultipleClickGestureDetector
+      className={className}
+      role="button"
+      aria-label={label}
+      data-testid="vote-option"
+      style={style}
+      onTap={onTap}
+    >
+      {children}
+    </MultipleClickGestureDetector>
+  );
+}
+
+function TextRows(p: VoteOptionsProps & { shown: VoteOption[] }) {
+  const folded = p.folded !== null;
+  const rows = p.shown.map((o) => {
+    const chosen = p.marks && o.selected;
+    return (
+      <Option
+        key={String(o.id)}
+        folded={folded}
+        className={p.result ? 'vote__result' : 'vote__row'}
+        label={p.result ? o.optionText : `投给${o.optionText}`}
+        onTap={() => (p.result ? p.onJump() : p.onVote(o.id))}
+      >
+        {p.result ? (
+          <>
+            <Bar o={o} vote={p.vote} t={p.t} chosen={chosen} />
+            <span className={`vote__result-line${chosen ? ' vote__result-line--chosen' : ''}`}>
+              <span className="vote__name">{o.optionText}</span>
+              {chosen && <Chosen size={16} />}
+              <span className="vote__count">{voteCountText(o.count)}</span>
+            </span>
+          </>
+        ) : (
+          o.optionText
+        )}
+      </Option>
+    );
+  });
+  if (folded)
+    return (
+      <FoldedFrame className="vote__rows vote__folded" onJump={p.onJump}>
+        {rows}
+      </FoldedFrame>
+    );
+  return <div className="vote__rows">{rows}</div>;
 }
 
 function Grid(p: VoteOptionsProps & { shown: VoteOption[] }) {
@@ -98,36 +163,39 @@ function Grid(p: VoteOptionsProps & { shown: VoteOption[] }) {
     const [a, b] = rowPair(i, all.length);
     return needsTwoLines(all[a]?.optionText ?? '') || needsTwoLines(all[b]?.optionText ?? '');
   };
-  return (
-    <div className="vote__grid">
-      {p.shown.map((o, i) => {
-        const chosen = p.marks && o.selected;
-        const tap = () => (p.folded !== null || p.result ? p.onJump() : p.onVote(o.id));
-        return (
-          <div key={String(o.id)} data-testid="vote-option">
-            <VotePicture option={o} opensViewer={p.isDetail} />
-            <MultipleClickGestureDetector
-              className="vote__strip"
-              role="button"
-              aria-label={p.result || p.folded !== null ? o.optionText : `投给${o.optionText}`}
-              style={{ height: csp(twoLines(i) ? 50 : 34) }}
-              onTap={tap}
-            >
-              {p.result && <Bar o={o} vote={p.vote} t={p.t} chosen={chosen} />}
-              <span className="vote__strip-text">{o.optionText}</span>
-              {chosen && <Chosen size={12} />}
-              {p.result ? (
-                <span className="vote__count">{voteCountText(o.count)}</span>
-              ) : (
-                <span className="vote__circle" />
-              )}
-            </MultipleClickGestureDetector>
-          </div>
-        );
-      })}
-      {p.folded !== null && <Fold />}
-    </div>
-  );
+  const folded = p.folded !== null;
+  const cells = p.shown.map((o, i) => {
+    const chosen = p.marks && o.selected;
+    const tap = () => (p.result ? p.onJump() : p.onVote(o.id));
+    return (
+      <div key={String(o.id)}>
+        <VotePicture option={o} opensViewer={p.isDetail && !folded} />
+        <Option
+          folded={folded}
+          className="vote__strip"
+          label={p.result ? o.optionText : `投给${o.optionText}`}
+          style={{ height: csp(twoLines(i) ? 50 : 34) }}
+          onTap={tap}
+        >
+          {p.result && <Bar o={o} vote={p.vote} t={p.t} chosen={chosen} />}
+          <span className="vote__strip-text">{o.optionText}</span>
+          {chosen && <Chosen size={12} />}
+          {p.result ? (
+            <span className="vote__count">{voteCountText(o.count)}</span>
+          ) : (
+            <span className="vote__circle" />
+          )}
+        </Option>
+      </div>
+    );
+  });
+  if (folded)
+    return (
+      <FoldedFrame className="vote__grid-wrap vote__folded" onJump={p.onJump}>
+        <div className="vote__grid">{cells}</div>
+      </FoldedFrame>
+    );
+  return <div className="vote__grid">{cells}</div>;
 }
 
 export function VoteOptions(p: VoteOptionsProps) {
