@@ -12,7 +12,7 @@ import {
   toggleItemLike,
 } from './say_comment_store';
 import { chinaTime } from './say_time';
-import { type StoredVote, seedVotes, voteJson } from './say_vote';
+import { type StoredVote, seedVotes, voteJson } from './say_vote_rows';
 
 /** The seeded says' activities, in the answer's form. */
 const seedActivities: Record<string, Record<string, unknown>> = {

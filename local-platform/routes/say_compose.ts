@@ -9,7 +9,7 @@ import { type GuardedRequest, guarded } from '../protocol/guard';
 import { listField } from '../request_body';
 import { testOnly } from '../test_control';
 import { type StoredSay, world } from './say';
-import type { StoredVote, StoredVoteOption } from './say_vote';
+import type { StoredVote, StoredVoteOption } from './say_vote_rows';
 import { filesPrefix, storeUpload, unguessableName, uploadForm } from './uploads';
 
 /**
