@@ -73,13 +73,13 @@ describe('writing a say', () => {
       pic_infos: { url_s: string }[];
       book_list: { id: number }[];
       topic: { topic_id: number }[];
-      vote_info: { title: string; options: { title: string }[] };
+      vote_info: { title: string; options: { option_text: string }[] };
     };
     expect(top.content).toBe('新章上线');
     expect(top.pic_infos.map((x) => x.url_s)).toEqual([`/__files/${pic.key}`]);
     expect(top.book_list.map((b) => b.id)).toEqual([2003]);
     expect(top.topic.map((t) => t.topic_id)).toEqual([9]);
-    expect(top.vote_info.options.map((o) => o.title)).toEqual(['阿铜', '小雾']);
+    expect(top.vote_info.options.map((o) => o.option_text)).toEqual(['阿铜', '小雾']);
   });
 
   type Case = [string, Record<string, string>, string];

@@ -51,8 +51,10 @@ import { payoutCardRoutes } from './payout_cards';
 import { payoutIdentityRoutes } from './payout_identity';
 import { requestChainRoutes } from './request_chain';
 import { sayRoutes } from './say';
+import { sayActivityPageRoutes } from './say_activity_page';
 import { sayCommentRoutes } from './say_comments';
 import { sayComposeRoutes } from './say_compose';
+import { sayVoteRoutes } from './say_vote';
 import { smartSplitRoutes } from './smart_split';
 import { tvRewardListRoutes } from './tv_reward_list';
 import { uploadRoutes } from './uploads';
@@ -115,6 +117,8 @@ export const routes: RouteRow[] = [
   ...payoutIdentityRoutes,
   ...requestChainRoutes,
   ...sayRoutes,
+  ...sayVoteRoutes,
+  ...sayActivityPageRoutes,
   ...sayComposeRoutes,
   ...sayCommentRoutes,
   ...smartSplitRoutes,

@@ -12,6 +12,19 @@ import {
   toggleItemLike,
 } from './say_comment_store';
 import { chinaTime } from './say_time';
+import { type StoredVote, seedVotes, voteJson } from './say_vote_rows';
+
+/** The seeded says' activities, in the answer's form. */
+const seedActivities: Record<string, Record<string, unknown>> = {
+  'say-1003': {
+    biz_id: 'act 9/1',
+    activity_type: 1,
+    activity_type_name: '推荐活动',
+    awarded_total: 30,
+    reward_total: 100,
+    book: { id: 11, title: '山谷来信', image_link: '/api/v2/images/cover/1.svg' },
+  },
+};
 
 export { chinaTime };
 
@@ -26,8 +39,7 @@ export interface StoredSay extends SayRow {
   deleted: boolean;
   /** Addresses of uploaded pictures, in place of the seeded ones. */
   picUrls?: string[];
-  /** The say's vote in the answer's form. */
-  voteInfo?: Record<string, unknown>;
+  vote?: StoredVote;
 }
 
 export interface SayWorld {
@@ -47,7 +59,10 @@ export function world(req: GuardedRequest): SayWorld {
   if (!w) {
     const now = platformNow(req.db);
     w = {
-      says: seedSays.map((s) => ({ ...s, postedAt: now - s.ageHours * 3600, deleted: false })),
+      says: seedSays.map((s) => {
+        const vote = seedVotes[s.bizId]?.(now);
+        return { ...s, postedAt: now - s.ageHours * 3600, deleted: false, ...(vote ? { vote } : {}) };
+      }),
       unread: 2,
       bannerTopic: { topic_id: 7, title: '我的创作日常', is_hot: true, desc: '聊聊你今天写了什么' },
       calls: [],
@@ -70,7 +85,7 @@ export const author = {
 };
 
 /** The say as both the feed and the detail send it; the comment count is of the stored rows. */
-export function sayInfoJson(s: StoredSay, store: CommentStore) {
+export function sayInfoJson(s: StoredSay, store: CommentStore, now: number) {
   return {
     user: author,
     biz_id: s.bizId,
@@ -92,16 +107,17 @@ export function sayInfoJson(s: StoredSay, store: CommentStore) {
     })),
     book_list: s.books,
     topic: s.topics.map((t) => ({ ...t, is_hot: false, desc: '' })),
-    vote_info: s.voteInfo ?? null,
+    vote_info: s.vote ? voteJson(s.vote, now) : null,
+    author_say_activity: seedActivities[s.bizId] ?? null,
   };
 }
 
 /** The feed previews the first published comments. */
 const previewCount = 2;
 
-function card(s: StoredSay, store: CommentStore) {
+function card(s: StoredSay, store: CommentStore, now: number) {
   return {
-    say_info: sayInfoJson(s, store),
+    say_info: sayInfoJson(s, store, now),
     cmt_infos: commentsOf(store, s.bizId)
       .filter((c) => c.status === 1)
       .slice(0, previewCount)
@@ -139,7 +155,7 @@ export const sayRoutes: RouteRow[] = [
       next_id: next,
       unread_count: String(w.unread),
       user: author,
-      say_cards: page.map((s) => card(s, commentStore(req.db, req.userId))),
+      say_cards: page.map((s) => card(s, commentStore(req.db, req.userId), platformNow(req.db))),
       banner_topic: day === '' && w.bannerTopic ? [w.bannerTopic] : [],
     });
   }),

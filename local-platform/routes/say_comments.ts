@@ -120,7 +120,7 @@ export const sayCommentRoutes: RouteRow[] = [
     return ok({
       next_id: start + detailPage < rows.length ? String(start + detailPage) : '',
       cmt_infos: page.map((c) => commentJson(c, firstReplies)),
-      author_say_info: sayInfoJson(say, store),
+      author_say_info: sayInfoJson(say, store, platformNow(req.db)),
     });
   }),
   guarded('GET', '/api/v2/authorsay/cmt-detail', { token: 'required' }, (req) => {

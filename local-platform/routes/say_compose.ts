@@ -9,6 +9,7 @@ import { type GuardedRequest, guarded } from '../protocol/guard';
 import { listField } from '../request_body';
 import { testOnly } from '../test_control';
 import { type StoredSay, world } from './say';
+import type { StoredVote, StoredVoteOption } from './say_vote_rows';
 import { filesPrefix, storeUpload, unguessableName, uploadForm } from './uploads';
 
 /**
@@ -95,7 +96,7 @@ function endSeconds(text: unknown): number | undefined {
   return Number.isNaN(t) ? undefined : t / 1000;
 }
 
-function checkVote(req: GuardedRequest, bizId: string): Checked<Record<string, unknown> | undefined> {
+function checkVote(req: GuardedRequest, voteId: number): Checked<StoredVote | undefined> {
   const raw = req.fields.vote_info;
   if (raw === undefined) return { ok: true, value: undefined };
   const v = parseJson(raw);
@@ -110,7 +111,7 @@ function checkVote(req: GuardedRequest, bizId: string): Checked<Record<string, u
   if (v.vote_type !== '1' && v.vote_type !== '2') return bad('投票类型不正确');
   const options = Array.isArray(v.options) ? v.options : [];
   if (options.length < 2 || options.length > limits.options) return bad('投票选项数量不正确');
-  const out: Record<string, unknown>[] = [];
+  const out: StoredVoteOption[] = [];
   for (const [i, o] of options.entries()) {
     if (!isMap(o) || typeof o.option_text !== 'string') return bad('投票选项不正确');
     const text = o.option_text.trim();
@@ -121,23 +122,11 @@ function checkVote(req: GuardedRequest, bizId: string): Checked<Record<string, u
       if (!isMap(p) || typeof p.key !== 'string' || !ownUpload(req, p.key)) return bad('投票图片不存在');
       picture = `${filesPrefix}${p.key}`;
     }
-    out.push({ id: i + 1, title: text, count: 0, is_voted: false, ...(picture ? { picture } : {}) });
+    out.push({ id: i + 1, text, count: 0, ...(picture ? { picture } : {}) });
   }
   return {
     ok: true,
-    value: {
-      id: Number(bizId.replace(/\D/g, '')) || 1,
-      title,
-      end_at: end,
-      is_voted: false,
-      is_end: false,
-      vote_type: Number(v.vote_type),
-      max_choices: 1,
-      counter: 0,
-      remaining_time: end - now,
-      voter_count: 0,
-      options: out,
-    },
+    value: { id: voteId, title, endAt: end, voteType: Number(v.vote_type), options: out },
   };
 }
 
@@ -223,7 +212,7 @@ export const sayComposeRoutes: RouteRow[] = [
     const w = world(req);
     sayCount += 1;
     const bizId = `say-new-${Date.now()}-${sayCount}`;
-    const vote = checkVote(req, bizId);
+    const vote = checkVote(req, 600 + sayCount);
     if (!vote.ok) return fail('40000001', vote.message);
     const say: StoredSay = {
       bizId,
@@ -246,7 +235,7 @@ export const sayComposeRoutes: RouteRow[] = [
       comments: [],
       postedAt: platformNow(req.db),
       deleted: false,
-      ...(vote.value ? { voteInfo: vote.value } : {}),
+      ...(vote.value ? { vote: vote.value } : {}),
     };
     w.says.push(say);
     return ok({ biz_id: bizId });

@@ -126,12 +126,14 @@ test.describe('say composer', () => {
     await expect(root).toHaveCount(0);
     const answer = (await (await feedLoad).json()) as {
       data: {
-        say_cards: { say_info: { content: string; vote_info: { options: { title: string }[] } | null } }[];
+        say_cards: {
+          say_info: { content: string; vote_info: { options: { option_text: string }[] } | null };
+        }[];
       };
     };
     const top = answer.data.say_cards[0]?.say_info;
     expect(top?.content).toMatch(/^新章节上线啦\[.+\]$/);
-    expect(top?.vote_info?.options.map((o) => o.title)).toEqual(['阿铜', '小雾', '长夜']);
+    expect(top?.vote_info?.options.map((o) => o.option_text)).toEqual(['阿铜', '小雾', '长夜']);
     await expect(feed.cards().first()).toContainText('新章节上线啦');
 
     const sent = publishes[0];

@@ -5,6 +5,7 @@
 import { ClientError, NetworkMessages } from '@/packages/kx_network/client_error';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import { ClientResponse } from '@/packages/kx_network/client_response';
+import { type IntValue, intText } from '@/packages/kx_network/long_int';
 import type { HomeOperationListBean, PromotionTaskPopupModel } from '@/services/home/home_operation_models';
 import {
   HomeOperationListRequest,
@@ -22,6 +23,7 @@ import {
   NoticeListRequest,
 } from '@/services/message/message_requests';
 import type { SubmitReplyResponse } from '@/services/say/submit_reply_response';
+import { SubmitVoteRequest, type SubmitVoteResponse } from '@/services/say/submit_vote_request';
 import type { ActivityInfo } from './activity_models';
 import type {
   CampaignConfigInfo,
@@ -175,6 +177,17 @@ export class MessageService {
   /** The caller reports a refusal: forbidden words get their own alert. */
   submitReply(bizId: string, content: string, ip: string): Promise<ClientResponse<SubmitReplyResponse>> {
     return send('post', new SubmitReplyRequest(content, bizId, ip), false);
+  }
+
+  /** Ids past 2^53 go out as their exact digits. */
+  submitVote(
+    voteId: IntValue,
+    optionIds: readonly IntValue[],
+    bizId: string,
+    isShowToast = true,
+  ): Promise<ClientResponse<SubmitVoteResponse>> {
+    const request = new SubmitVoteRequest(intText(voteId), optionIds.map(intText), bizId);
+    return send('post', request, isShowToast);
   }
 }
 

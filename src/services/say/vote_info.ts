@@ -1,49 +1,74 @@
 /**
- * The vote of a say or post. The discussion lists read it only so that a vote of the wrong shape
- * makes the answer unreadable; the say composer shows it.
+ * The vote of a say or post as the platform reads it back. Shared with the owner's say model: the
+ * vote block reads it on every draw and writes only `animateResult`.
  */
-import type { IntValue } from '@/packages/kx_network/long_int';
-import { type Json, commentRead as r } from '@/services/comment/comment_read';
+import { type IntValue, isLongInt } from '@/packages/kx_network/long_int';
+import { type Json, commentRead as r, textFormOf } from '@/services/comment/comment_read';
+import { PicInfo } from '@/services/comment/pic_info';
+
+/** The option's text: any scalar in its text form, trimmed; a list or map fails the answer. */
+function optionText(j: Json): string {
+  const v = j.option_text;
+  if (v !== null && typeof v === 'object' && !isLongInt(v))
+    throw new TypeError('"option_text" is not a text');
+  return textFormOf(v).trim();
+}
 
 export class VoteOption {
   constructor(
-    readonly id: IntValue,
-    readonly title: string,
-    readonly count: number,
-    readonly isVoted: boolean,
+    public id: IntValue,
+    public optionText: string,
+    public picInfo: PicInfo | null,
+    public selected: boolean,
+    public count: number,
   ) {}
   static fromJson(j: Json): VoteOption {
-    return new VoteOption(r.intValue(j, 'id'), r.text(j, 'title'), r.int(j, 'count'), r.bool(j, 'is_voted'));
+    return new VoteOption(
+      r.intValue(j, 'id'),
+      optionText(j),
+      r.objOrNull(j, 'pic_info', PicInfo.fromJsonV2),
+      r.bool(j, 'selected'),
+      r.int(j, 'count'),
+    );
   }
 }
 
 export class VoteInfo {
+  /** Set by the owner right after a successful vote: the block plays its result animation once. */
+  animateResult = false;
+
   constructor(
-    readonly id: IntValue,
-    readonly title: string,
-    readonly endAt: number,
-    readonly isVoted: boolean,
-    readonly isEnd: boolean,
-    readonly voteType: number,
-    readonly maxChoices: number,
-    readonly counter: number,
-    readonly remainingTime: number,
-    readonly voterCount: number,
-    readonly options: readonly VoteOption[],
+    public id: IntValue,
+    public title: string,
+    public isVoted: boolean,
+    public isEnd: boolean,
+    /** 1 a text vote; any other value a picture vote. */
+    public voteType: number,
+    public counter: number,
+    /** Already worded by the platform. */
+    public remainingTime: string,
+    /** Already worded by the platform. */
+    public voterCount: string,
+    public options: VoteOption[],
   ) {}
 
+  get isTextVote(): boolean {
+    return this.voteType === 1;
+  }
+
   static fromJson(j: Json): VoteInfo {
+    // Read only for their types; neither is kept.
+    r.int(j, 'end_at');
+    r.int(j, 'max_choices', 1);
     return new VoteInfo(
       r.intValue(j, 'id'),
       r.text(j, 'title'),
-      r.int(j, 'end_at'),
       r.bool(j, 'is_voted'),
       r.bool(j, 'is_end'),
       r.int(j, 'vote_type'),
-      r.int(j, 'max_choices'),
       r.int(j, 'counter'),
-      r.int(j, 'remaining_time'),
-      r.int(j, 'voter_count'),
+      r.text(j, 'remaining_time'),
+      r.text(j, 'voter_count'),
       r.list(j, 'options', VoteOption.fromJson),
     );
   }

@@ -3,7 +3,7 @@
  * which replaces each `laterPage` line.
  */
 import { lazyPage } from '@/app/nav/lazy_page';
-import { laterPage, type WholeMapProps } from '@/app/nav/route_rows';
+import type { WholeMapProps } from '@/app/nav/route_rows';
 
 export interface MessagePageProps {
   list: readonly unknown[];
@@ -68,4 +68,10 @@ export const ReceivedCommentsPage = lazyPage(
   'ReceivedCommentsPage',
   { background: 'var(--c-colorFFFFFFFF)' },
 );
-export const VoteResultPage = laterPage<WholeMapProps>('VoteResultPage');
+export const VoteResultPage = lazyPage(
+  () => import('@/ui/say/vote_result/vote_result_page'),
+  'VoteResultPage',
+  {
+    background: 'var(--c-bgFFFFFFFF)',
+  },
+);

@@ -17,7 +17,7 @@ const post = (over: Record<string, unknown> = {}) => ({
   comment_count: 2,
   pic_infos: [{ url_s: 's', url_orig: 'o', width: 300, height: 200, pic_type: 1 }],
   book_list: [{ id: 12, title: '书', score: '9.1', image_link: '', sub_title: '玄幻' }, { title: '无号' }],
-  vote_info: { id: 1, title: '投票', options: [{ id: 2, title: 'A', count: 1 }] },
+  vote_info: { id: 1, title: '投票', options: [{ id: 2, option_text: 'A', count: 1 }] },
   is_top: true,
   is_essence: false,
   topics: [{ title: '话题' }, {}],

@@ -9,6 +9,8 @@ import { arg } from '@/app/nav/route_args';
 import { Bloc } from '@/common/bloc/bloc';
 import { calculateImage, type ImageBox, MaxSizeType } from '@/common/utils/image_size';
 import { LatestOnly } from '@/common/utils/latest_only';
+import type { IntValue } from '@/packages/kx_network/long_int';
+import { bus } from '@/platform/event_bus/event_bus';
 import { Logger } from '@/platform/log/logger';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { CommentSortType } from '@/services/comment/comment_type';
@@ -17,8 +19,12 @@ import { messageService, send } from '@/services/message/message_service';
 import type { AuthorSayInfo, MomentsCommentModel } from '@/services/message/say_detail_models';
 import { DeleteRequest, LikeSwitchRequest } from '@/services/message/say_requests';
 import { checkResp } from '@/ui/comment/discuss/widget/write_error';
+import { VoteEvent } from '@/ui/message/my_say_mixin/say_events';
 
 const log = Logger.get('say');
+
+/** The platform's answer to a vote that has closed. */
+export const voteEndedCode = '31008003';
 
 export class BlogDetailState {
   constructor(
@@ -149,6 +155,28 @@ export class BlogDetailBloc extends Bloc<BlogDetailEvent, BlogDetailState> {
       const title = res.error?.title ?? '';
       if (title !== '') OriginAppService.showToast(title);
     }
+  }
+
+  /** A vote from the detail: the feed hears it; an ended vote reloads the say. */
+  async submitVote(optionId: IntValue): Promise<void> {
+    const say = this.state.say;
+    const res = await messageService.submitVote(say?.voteInfo?.id ?? 0, [optionId], say?.bizId ?? '', false);
+    if (this.isClosed) return;
+    if (!res.success) {
+      if (res.error?.code === voteEndedCode) {
+        OriginAppService.showToast('投票已结束');
+        await this.requestCommentList(true);
+        return;
+      }
+      OriginAppService.showToast(res.errorMsg);
+      return;
+    }
+    const next = res.data?.voteInfo;
+    if (!say || !next) return;
+    next.animateResult = true;
+    say.voteInfo = next;
+    this.emitState();
+    bus.fire(new VoteEvent(next, say.bizId ?? ''));
   }
 
   /** Deletes the say; on success the page closes through its own entry. */

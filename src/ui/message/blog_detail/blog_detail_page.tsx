@@ -188,7 +188,7 @@ export function BlogDetailPage({ args }: WholeMapProps) {
   // the header's anchor undrawn while the say is in view.
   const headers: ReactNode[] = [
     <div key="top">
-      {say && <SayDetailBlock say={say} />}
+      {say && <SayDetailBlock say={say} onVote={(id) => void bloc.submitVote(id)} />}
       {say && <SayDateRow ref={dateRow} say={say} onLike={onLikeSay} />}
       <div ref={anchor} className="bdp-anchor" />
       {commentHead('say-comment-head')}

@@ -8,16 +8,26 @@ import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { serverText } from '@/common/special_text/kx_special_text';
 import { SpecialTextView } from '@/common/special_text/special_text_view';
 import { csp } from '@/common/utils/screen_scale';
+import type { IntValue } from '@/packages/kx_network/long_int';
+import { OriginAppService } from '@/services/app/origin_app_service';
 import type { AuthorSayInfo } from '@/services/message/say_detail_models';
 import { DiscussPictures } from '@/ui/comment/discuss/widget/discuss_pictures';
 import { PostTopics } from '@/ui/comment/discuss/widget/post_parts';
 import { RecommendBooks } from '@/ui/comment/discuss/widget/recommend_books';
 import { TopWidget } from '@/ui/comment/widget/top_widget';
+import { CampaignProgressModuleWidget } from '@/ui/say/campaign/campaign_progress_module_widget';
+import { underReviewText, VoteModuleView, voteModuleKey } from '@/ui/say/vote/vote_module_view';
 import { nowLikeString } from '@/ui/say/widget/get_star_string';
 import '@/ui/comment/discuss/widget/discuss.css';
 import './blog_detail.css';
 
-export function SayDetailBlock({ say }: { say: AuthorSayInfo }) {
+export function SayDetailBlock({
+  say,
+  onVote,
+}: {
+  say: AuthorSayInfo;
+  onVote: (optionId: IntValue) => void;
+}) {
   return (
     <div className="bdp-say" data-testid="say-detail-block">
       <div className="bdp-say__head">
@@ -32,7 +42,20 @@ export function SayDetailBlock({ say }: { say: AuthorSayInfo }) {
         />
       </div>
       {say.picInfos.length > 0 && <DiscussPictures post={say} detail />}
+      {say.voteInfo && (
+        <VoteModuleView
+          key={voteModuleKey(say.voteInfo)}
+          voteInfo={say.voteInfo}
+          isDetail
+          bizId={say.bizId}
+          isUnderReview={say.status !== 1}
+          onVote={(id) => (say.status === 1 ? onVote(id) : OriginAppService.showToast(underReviewText))}
+        />
+      )}
       {say.bookList.length > 0 && <RecommendBooks books={say.bookList} detail />}
+      {say.authorSayActivity?.book && (
+        <CampaignProgressModuleWidget activity={say.authorSayActivity} canOpenProgress />
+      )}
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { SpecialTextView } from '@/common/special_text/special_text_view';
 import { NumUtils } from '@/common/utils/num_utils';
 import { csp } from '@/common/utils/screen_scale';
+import { OriginAppService } from '@/services/app/origin_app_service';
 import type { SayCards, SayInfo } from '@/services/message/say_models';
 import { TopWidget } from '@/ui/comment/widget/top_widget';
 import { commonShowBottomSheet } from '@/ui/common_widget/action_sheet';
@@ -19,6 +20,8 @@ import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multipl
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { TapLock, tapLockDurationMs } from '@/ui/common_widget/gesture/tap_lock';
 import { sayDeletedResult } from '@/ui/message/blog_detail/blog_detail_bloc';
+import { CampaignProgressModuleWidget } from '@/ui/say/campaign/campaign_progress_module_widget';
+import { underReviewText, VoteModuleView, voteModuleKey } from '@/ui/say/vote/vote_module_view';
 import { HorizontalRecommendBooksWidget } from '@/ui/say/widget/horizontal_recommend_books_widget';
 import { formatText } from './format_text';
 import { SayCardPictures } from './say_card_pictures';
@@ -164,7 +167,22 @@ export function SayCard({ card, index, bloc }: SayCardProps) {
       )}
       <SayCardText card={card} say={say} onChange={() => bloc.update()} />
       {(say.picInfos ?? []).length > 0 && <SayCardPictures say={say} bloc={bloc} />}
+      {say.voteInfo && (
+        <VoteModuleView
+          key={voteModuleKey(say.voteInfo)}
+          voteInfo={say.voteInfo}
+          inList
+          bizId={say.bizId ?? ''}
+          isUnderReview={!published}
+          onVote={(id) =>
+            published ? void bloc.submitVote(say, id) : OriginAppService.showToast(underReviewText)
+          }
+        />
+      )}
       {books.length > 2 && <HorizontalRecommendBooksWidget books={books} />}
+      {say.authorSayActivity?.book && (
+        <CampaignProgressModuleWidget activity={say.authorSayActivity} canOpenProgress={published} />
+      )}
       <div className="say-card__bottom">
         <span className="say-card__time">{say.createTime ?? ''}</span>
         <span className="say-card__flex" />

@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { ClientError } from '@/packages/kx_network/client_error';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import { ClientResponse } from '@/packages/kx_network/client_response';
-import { CardList } from '@/services/message/say_models';
+import { CardList, type SayInfo } from '@/services/message/say_models';
+import { SubmitVoteResponse } from '@/services/say/submit_vote_request';
+import { VoteInfo } from '@/services/say/vote_info';
 import { InitEvent, MySayBloc } from '@/ui/message/my_say/my_say_bloc';
 import { SayLikeEvent } from './say_events';
 import { dayText, heardLikeCount, likedCount, type SayListDeps } from './say_list_bloc_mixin';
@@ -129,5 +131,39 @@ describe('CardList', () => {
   });
   it('fails the whole answer on a value of another kind', () => {
     expect(() => CardList.fromJson({ say_cards: [{ say_info: { like_count: '3' } }] })).toThrow(TypeError);
+  });
+});
+
+describe('voting from a card', () => {
+  const voted = (count: number) =>
+    SubmitVoteResponse.fromJson({
+      vote_info: { id: 5, is_voted: true, counter: count, options: [{ id: 1, selected: true, count }] },
+    });
+
+  it('puts the answered vote into the say, flags its animation and emits a new state', async () => {
+    const { deps, sent } = depsAnswering([okAnswer(page(['a'])), okAnswer(voted(3))]);
+    const bloc = new MySayBloc({}, deps);
+    await bloc.add(InitEvent);
+    const say = bloc.state.cards[0]?.sayInfo as SayInfo;
+    say.voteInfo = VoteInfo.fromJson({ id: 5, options: [{ id: 1 }, { id: 2 }] });
+    const before = bloc.state;
+    await bloc.submitVote(say, 1);
+    expect(sent[1]?.parameters).toEqual({ biz_id: 'a', vote_id: '5', option_ids: ['1'] });
+    expect(bloc.state).not.toBe(before);
+    expect(say.voteInfo?.isVoted).toBe(true);
+    expect(say.voteInfo?.animateResult).toBe(true);
+  });
+
+  it('keeps the old vote and toasts the title when the vote is refused', async () => {
+    const { deps, toast } = depsAnswering([okAnswer(page(['a'])), failed('投票已结束')]);
+    const bloc = new MySayBloc({}, deps);
+    await bloc.add(InitEvent);
+    const say = bloc.state.cards[0]?.sayInfo as SayInfo;
+    const old = VoteInfo.fromJson({ id: 5, options: [{ id: 1 }, { id: 2 }] });
+    say.voteInfo = old;
+    await bloc.submitVote(say, 2);
+    expect(say.voteInfo).toBe(old);
+    expect(old.animateResult).toBe(false);
+    expect(toast).toHaveBeenLastCalledWith('投票已结束');
   });
 });

@@ -7,9 +7,11 @@ import { Bloc, type BlocEvent } from '@/common/bloc/bloc';
 import { calculateImage, type ImageBox, MaxSizeType } from '@/common/utils/image_size';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
+import { type IntValue, intText } from '@/packages/kx_network/long_int';
 import { send } from '@/services/message/message_service';
-import type { CardList, PicInfos, SayCards, SayTopic } from '@/services/message/say_models';
+import type { CardList, PicInfos, SayCards, SayInfo, SayTopic } from '@/services/message/say_models';
 import { CardListRequest, DeleteRequest, LikeSwitchRequest } from '@/services/message/say_requests';
+import { SubmitVoteRequest } from '@/services/say/submit_vote_request';
 
 /** How the say lists reach the platform and show a toast; tests give their own. */
 export interface SayListDeps {
@@ -143,6 +145,23 @@ export abstract class SayListBloc<E extends BlocEvent, S extends BaseState> exte
     if (card) card.isDelete = true;
     this.update();
     return true;
+  }
+
+  /** A vote from a card: the answer's vote replaces the say's and plays its result once. */
+  async submitVote(say: SayInfo, optionId: IntValue): Promise<void> {
+    const vote = say.voteInfo;
+    const r = await this.deps.post(
+      new SubmitVoteRequest(intText(vote?.id ?? 0), [intText(optionId)], say.bizId ?? ''),
+    );
+    if (!r.success) {
+      this.deps.toast(r.error?.title ?? '');
+      return;
+    }
+    const next = r.data?.voteInfo;
+    if (!next) return;
+    next.animateResult = true;
+    say.voteInfo = next;
+    this.update();
   }
 
   async like(bizId: string, _isLike: boolean): Promise<void> {

@@ -1,0 +1,31 @@
+import { expectAccessibleInBothModes } from './a11y';
+import { expect, test } from './fixtures';
+import { MySayScreen } from './pages/my_say_page';
+
+test.describe('a say with an activity', () => {
+  test('the card shows the progress; under review it opens nothing, the detail opens the page in the frame', async ({
+    page,
+    shot,
+  }) => {
+    const s = await MySayScreen.open(page);
+    const scroller = s.root().getByTestId('my-say-list').locator('[data-virtuoso-scroller]');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const card = s.card('还在审核中').getByTestId('campaign-card');
+    await expect(card).toContainText('30粉丝已参与・剩余70');
+    await expect(card).toContainText('《山谷来信》推荐活动');
+    await card.getByRole('button', { name: '查看活动进度' }).click();
+    await expect(page.getByTestId('web-view-frame')).toHaveCount(0);
+    await shot('say feed activity');
+    await expectAccessibleInBothModes(page, 'say feed activity');
+
+    // A message link opens the say's detail, where the card always leads to the page.
+    await page.evaluate(
+      () => void window.__velloran?.nav.openPage('/blog_detail_page', { biz_id: 'say-1003' }),
+    );
+    const detail = page.getByTestId('blog-detail-page').getByTestId('campaign-card');
+    await detail.getByRole('button', { name: '查看活动进度' }).click();
+    const frame = page.frameLocator('[data-testid="web-view-frame"]').last();
+    await expect(frame.getByText('活动编号：act 9/1')).toBeVisible();
+    await expect(page.getByText('活动详情页').first()).toBeVisible();
+  });
+});
