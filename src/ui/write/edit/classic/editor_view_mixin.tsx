@@ -21,7 +21,8 @@ import { editorMaskKey } from '../cubit/cubit_sp_mixin';
 import { ToolBar } from '../toolbar/tool_bar';
 import { ToolBarActionDelegate } from '../toolbar/tool_bar_delegate';
 import { guideRect, showWriteGuide } from '../view/write_guide';
-import type { ClassicBloc } from './classic_blocs';
+import { ChapterEditorBloc, type ClassicBloc } from './classic_blocs';
+import { classicEditorType, classicFixLayerHost } from './classic_fix_host';
 import { type ClassicKind, type ClassicPageConfig, classicPageKinds } from './classic_page_kinds';
 import { isShowPublish } from './classic_submit_checks';
 import { editorLog } from './editor_bloc_core';
@@ -143,6 +144,9 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
   // The floating AI button of the page: the AI assistant's result puts it up.
   const overlay = useOverlayManager();
   useClassicStart(bloc, kind, kindName);
+  const [fixLayer] = useState(() =>
+    classicFixLayerHost(bloc, classicEditorType(bloc instanceof ChapterEditorBloc, bloc.s.chapterId)),
+  );
   const [savePage] = useState<AutoSavePage>(() => ({
     isClosed: () => bloc.isClosed,
     isLoaded: () => bloc.s.isNormal && !bloc.s.isLoading,
@@ -199,8 +203,13 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
             />
             {loaded ? (
               <>
-                <ClassicStatusRow bloc={bloc} kind={kind} overlay={overlay} />
-                <ClassicPageBody bloc={bloc} info={state.info} nameIndex={state.nameIndex} />
+                <ClassicStatusRow bloc={bloc} kind={kind} overlay={overlay} fixLayer={fixLayer} />
+                <ClassicPageBody
+                  bloc={bloc}
+                  fixLayer={fixLayer}
+                  info={state.info}
+                  nameIndex={state.nameIndex}
+                />
                 <ToolBar
                   focusModels={bloc.toolBarModel}
                   kernel={bloc.editorController}

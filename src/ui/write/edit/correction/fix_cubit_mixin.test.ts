@@ -163,4 +163,22 @@ describe('FixCubitMixin', () => {
     fix.disableFix();
     expect([doc.marks.length, fix.errorWords.length, fix.fixNotifier.value.status]).toEqual([0, 0, 'none']);
   });
+  it.each([
+    ['the text under it changed', (doc: FakeDoc, at: number) => doc.replace(at, 1, '已')],
+    ['the text before it grew', (doc: FakeDoc) => doc.replace(0, 0, '新')],
+  ])('a sheet action on a word whose %s edits nothing and hands back the current list', async (_, edit) => {
+    const { fix, doc } = world();
+    await fix.onFixClick();
+    const shown = fix.errorWords[0];
+    if (!shown) throw new Error('no word');
+    const lists: number[] = [];
+    fix.errorListCallback = () => lists.push(fix.errorWords.length);
+    edit(doc, shown.offset);
+    const before = doc.text;
+    fix.replaceErrorWord(shown);
+    fix.ignoreErrorWord(shown);
+    expect(doc.text).toBe(before);
+    expect(lists.length).toBe(2);
+    expect(fix.errorWords.some((w) => w.offset === shown.offset && w.oriFrag === shown.oriFrag)).toBe(false);
+  });
 });

@@ -10,7 +10,7 @@ import { FixBubbleController } from '../bubble/bubble_controller';
 import { CorrectionStatus } from '../model/editor_enums';
 import { Notifier } from '../model/notifier';
 import { ErrorPieceModel, ErrorWord, type FixInfo } from './error_word';
-import { hitErrorWord, placeErrorWords, replaceAllEdits } from './error_word_place';
+import { hitErrorWord, placeErrorWords, replaceAllEdits, wordStillStands } from './error_word_place';
 
 export { CorrectionStatus };
 
@@ -169,12 +169,25 @@ export class FixCubitMixin {
     this.delayedSyncErrorWords();
   }
 
+  /**
+   * A sheet or bubble may still show a word the text has since lost or changed: then nothing is
+   * edited and the list is rebuilt, so the sheet gets the current words.
+   */
+  private stale(w: ErrorWord): boolean {
+    if (wordStillStands(this.errorWords, w, this.host.plainText())) return false;
+    this.host.log(`[纠错][错词已变化][不处理] ${w.oriFrag ?? ''}`, true);
+    this.rebuildNow();
+    return true;
+  }
+
   replaceErrorWord(w: ErrorWord, o: { isDelete?: boolean } = {}): void {
+    if (this.stale(w)) return;
     this.host.replace(w.offset, w.length, o.isDelete ? '' : (w.correctFrag ?? ''));
     this.rebuildNow();
   }
 
   ignoreErrorWord(w: ErrorWord): void {
+    if (this.stale(w)) return;
     this.host.unmark(w.offset, w.length);
     this.rebuildNow();
   }
