@@ -8,9 +8,10 @@ import type Delta from 'quill-delta';
 import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';
 import { touchesFixMark } from '../correction/editor_fix_host';
 import { MarkKey } from '../document/mark_keys';
+import type { EditorKernel } from '../kernel/editor_kernel';
 import type { ObservedWord } from '../model/observed_word';
 import { FixSwitchEvent } from '../tool_box/fix_switch_event';
-import { classicFixController } from './classic_fix_host';
+import { classicFixController, classicReviewState } from './classic_layer_host';
 import { EditorBlocMixin } from './editor_bloc_mixin';
 
 export const flashTick = 400;
@@ -35,6 +36,7 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
   /** The light-mode test; the view sets it from its theme. */
   isLightMode: () => boolean = () => true;
   readonly fix = classicFixController(this);
+  readonly review = classicReviewState(this);
   private fixSwitch: StreamSubscription | null = null;
 
   /** Correction follows the tool box's switch, from the list's answer and from the switch itself. */
@@ -46,6 +48,22 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
       else this.fix.disableFix();
       this.update();
     });
+  }
+
+  /** Only the published chapter's page has review remarks. */
+  isPublishedPage(): boolean {
+    return false;
+  }
+
+  /** The remarks may have come before the body was drawn; they are marked once the text is there. */
+  override attachKernel(kernel: EditorKernel): void {
+    super.attachKernel(kernel);
+    this.review.markReviewInfo();
+  }
+
+  override resetDocument(doc: Delta): void {
+    super.resetDocument(doc);
+    this.review.markReviewInfo();
   }
 
   override async fetchToolBoxList(): Promise<void> {
@@ -146,6 +164,7 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
     this.paragraphHeightLightListen(change);
     const edited = change.ops.some((op) => op.insert !== undefined || op.delete !== undefined);
     this.fix.onDocChange(edited, touchesFixMark(change));
+    this.review.onDocChange(edited);
   }
 
   protected override onClose(): void {
@@ -153,6 +172,7 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
     this.flashTimers.clear();
     this.fixSwitch?.cancel();
     this.fix.close();
+    this.review.close();
     super.onClose();
   }
 }

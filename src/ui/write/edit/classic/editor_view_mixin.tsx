@@ -22,7 +22,7 @@ import { ToolBar } from '../toolbar/tool_bar';
 import { ToolBarActionDelegate } from '../toolbar/tool_bar_delegate';
 import { guideRect, showWriteGuide } from '../view/write_guide';
 import { ChapterEditorBloc, type ClassicBloc } from './classic_blocs';
-import { classicEditorType, classicFixLayerHost } from './classic_fix_host';
+import { classicEditorType, classicLayerHost } from './classic_layer_host';
 import { type ClassicKind, type ClassicPageConfig, classicPageKinds } from './classic_page_kinds';
 import { isShowPublish } from './classic_submit_checks';
 import { editorLog } from './editor_bloc_core';
@@ -145,7 +145,7 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
   const overlay = useOverlayManager();
   useClassicStart(bloc, kind, kindName);
   const [fixLayer] = useState(() =>
-    classicFixLayerHost(bloc, classicEditorType(bloc instanceof ChapterEditorBloc, bloc.s.chapterId)),
+    classicLayerHost(bloc, classicEditorType(bloc instanceof ChapterEditorBloc, bloc.s.chapterId)),
   );
   const [savePage] = useState<AutoSavePage>(() => ({
     isClosed: () => bloc.isClosed,

@@ -5,16 +5,17 @@
 import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { scrollRegion } from '@/ui/common_widget/base_scaffold';
-import { BubbleController } from '../../bubble/bubble_controller';
 import { ChapterEditorWarp } from '../../bubble/chapter_editor_warp';
 import { hitErrorWordAfterStart } from '../../correction/error_word_place';
-import { type FixLayerHost, FixLayerMixin } from '../../correction/fix_layer_mixin';
+import { FixLayerMixin } from '../../correction/fix_layer_mixin';
 import { EditorKernel } from '../../kernel/editor_kernel';
-import type { ReviewModel } from '../../review/review_model';
+import { ReviewBar } from '../../review/review_bar';
+import { hitFirstReviewModel } from '../../review/review_scan';
 import { isComposing } from '../../title/title_value';
 import { markScrolled } from '../../view/editor_area_layout';
 import { type TitleFieldHost, TitleInput } from '../../view/title_input';
 import type { ClassicBloc } from '../classic_blocs';
+import type { ClassicLayerHost } from '../classic_layer_host';
 import { isKX2 } from '../editor_bloc_core';
 
 /** A tap in the body asks for the keyboard this long after it. */
@@ -130,14 +131,14 @@ export const ClassicPageBody = memo(function ClassicPageBody({
   fixLayer,
 }: {
   bloc: ClassicBloc;
-  fixLayer: FixLayerHost;
+  fixLayer: ClassicLayerHost;
   info: ChapterDetailResponse | null;
   nameIndex: number;
 }) {
   const area = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLDivElement>(null);
-  // The review bubble is not drawn on the classic pages yet; the host takes an idle controller.
-  const [noReview] = useState(() => new BubbleController<ReviewModel>());
+  // The classic page's own test of the remark under a tap: the first in list order.
+  const [reviewHit] = useState(() => (p: number) => hitFirstReviewModel(bloc.review.reviewModels, p));
   useEffect(() => {
     FixLayerMixin.initFixDelegate(fixLayer);
   }, [fixLayer]);
@@ -173,7 +174,8 @@ export const ClassicPageBody = memo(function ClassicPageBody({
           }
         />
       </div>
-      <ChapterEditorWarp bubbleCtrl={fixBubble} reviewCtrl={noReview} />
+      <ChapterEditorWarp bubbleCtrl={fixBubble} reviewCtrl={bloc.review.reviewBubbleController} />
+      <ReviewBar cubit={fixLayer} hitAt={reviewHit} />
     </div>
   );
 });

@@ -1,7 +1,7 @@
 /**
- * The classic page's side of the correction: the same controller and sheets as the current
- * editor, over the classic bloc's body. The layer's host maps the bloc's own locating and
- * flashing onto what the correction layer calls.
+ * The classic page's side of the correction and the review remarks: the same controllers, sheets
+ * and bubbles as the current editor, over the classic bloc's body. The layer host maps the bloc's
+ * own locating and flashing onto what those layers call.
  */
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
@@ -10,8 +10,14 @@ import { FixCubitMixin, type FixHost } from '../correction/fix_cubit_mixin';
 import type { FixLayerHost } from '../correction/fix_layer_mixin';
 import { opsText } from '../document/story_parser';
 import { clientSiteFromClientId, EditorType } from '../model/editor_enums';
+import type { ReviewGateEditor } from '../review/editor_review_host';
+import { ReviewCubitMixin, type ReviewHost } from '../review/review_cubit_mixin';
+import type { ReviewLayerHost } from '../review/review_layer_mixin';
 import { editorLog } from './editor_bloc_core';
 import type { EditorErrorBlocMixin } from './editor_error_bloc_mixin';
+
+const bodyText = (bloc: EditorErrorBlocMixin) =>
+  bloc.editorController?.plainText() ?? opsText(bloc.s.document);
 
 export function classicFixController(bloc: EditorErrorBlocMixin): FixCubitMixin {
   const host: FixHost = {
@@ -21,7 +27,7 @@ export function classicFixController(bloc: EditorErrorBlocMixin): FixCubitMixin 
     get chapterId() {
       return bloc.s.chapterId;
     },
-    plainText: () => bloc.editorController?.plainText() ?? opsText(bloc.s.document),
+    plainText: () => bodyText(bloc),
     errorWordList: (content, bookId, chapterId) => writeService.errorWordList(content, bookId, chapterId),
     fixFilterAdd: (bookId, words) => writeService.fixFilterAdd(bookId, words),
     // The check waits while an AI result is still to be applied or cancelled.
@@ -33,8 +39,32 @@ export function classicFixController(bloc: EditorErrorBlocMixin): FixCubitMixin 
   return new FixCubitMixin(host);
 }
 
-/** The classic bloc as the correction layer (sheet, tap, bubble) sees an editor. */
-export function classicFixLayerHost(bloc: EditorErrorBlocMixin, editorType: EditorType): FixLayerHost {
+/** The remarks of a published chapter, underlined through the kernel's one review format. */
+export function classicReviewState(bloc: EditorErrorBlocMixin): ReviewCubitMixin {
+  const host: ReviewHost = {
+    get isPublished() {
+      return bloc.isPublishedPage();
+    },
+    get bookId() {
+      return bloc.s.bookId;
+    },
+    get chapterId() {
+      return bloc.s.chapterId;
+    },
+    reviewList: (b, c) => writeService.reviewList(b, c),
+    plainText: () => bodyText(bloc),
+    markRanges: (ranges) => {
+      for (const r of ranges) bloc.editorController?.addRemark(r.start, r.length, String(r.info.id));
+    },
+    log: (line) => editorLog.info(line),
+  };
+  return new ReviewCubitMixin(host);
+}
+
+export type ClassicLayerHost = FixLayerHost & ReviewLayerHost & ReviewGateEditor;
+
+/** The classic bloc as the correction and review layers (sheets, taps, bubbles, gate) see an editor. */
+export function classicLayerHost(bloc: EditorErrorBlocMixin, editorType: EditorType): ClassicLayerHost {
   return {
     get bookId() {
       return bloc.s.bookId;
@@ -47,9 +77,17 @@ export function classicFixLayerHost(bloc: EditorErrorBlocMixin, editorType: Edit
     },
     editorType,
     fix: bloc.fix,
+    review: bloc.review,
     get kernel() {
       return bloc.editorController;
     },
+    get scrollArea() {
+      return bloc.s.scrollElement;
+    },
+    get isStory() {
+      return bloc.isStoryMode();
+    },
+    plainText: () => bodyText(bloc),
     get isClosed() {
       return bloc.isClosed;
     },
