@@ -35,6 +35,7 @@ import { ClassicPageBody } from './view/classic_page_body';
 import { type PublishHost, publishChapter, showDraftsFirst } from './view/classic_publish';
 import { saveDraft } from './view/classic_save_draft';
 import { ClassicStatusRow } from './view/classic_status_row';
+import { openClassicToolBox } from './view/classic_tool_box';
 import { onNetworkFinishTrack } from './view/classic_track';
 import { updateChapter } from './view/classic_update_chapter';
 import { whileOverlayHidden } from './view/overlay_hidden';
@@ -192,9 +193,10 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
               bloc={bloc}
               kind={kind}
               loaded={loaded}
-              // The tool box comes with its own issue.
               actions={{
                 onBack: back,
+                onToolBox: () =>
+                  void whileOverlayHidden(overlay, () => openClassicToolBox(bloc, fixLayer.editorType)),
                 onPublish: publish,
                 onSaveDraft: () => void draftLock.tap(() => saveDraft(bloc, host, isDraft)),
                 onUpdateChapter: () => void update(),
