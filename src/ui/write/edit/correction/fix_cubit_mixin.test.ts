@@ -107,8 +107,8 @@ describe('FixCubitMixin', () => {
   it('a failed check keeps the old words and state instead of showing "纠错：0"', async () => {
     const { fix, doc, host, toasts } = world();
     await fix.onFixClick();
+    // The document's marks move with the insert, as the editor's do.
     doc.replace(0, 0, '新');
-    doc.marks = doc.marks.map((m) => ({ ...m, start: m.start + 1 }));
     fix.delayedSyncErrorWords();
     vi.mocked(host.errorWordList).mockResolvedValueOnce(failed('网络异常'));
     expect(await fix.onFixClick()).toBe('none');

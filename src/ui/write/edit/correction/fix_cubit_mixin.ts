@@ -154,7 +154,16 @@ export class FixCubitMixin {
   delayedSyncErrorWords(): void {
     if (!this.isFixOpen || this.status === CorrectionStatus.correcting) return;
     const was = this.status;
-    this.errorWords = this.host.findAllFixInfo().map((m) => ErrorWord.fromMark(m.info, m.start, m.length));
+    // A mark whose text no longer reads the word (typed into, or cut in two) is dropped: it
+    // would be listed twice and its replacement would land on the wrong characters.
+    const text = this.host.plainText();
+    const kept: ErrorWord[] = [];
+    for (const m of this.host.findAllFixInfo()) {
+      const w = ErrorWord.fromMark(m.info, m.start, m.length);
+      if (text.slice(m.start, m.start + m.length) === (w.oriFrag ?? '')) kept.push(w);
+      else this.host.unmark(m.start, m.length);
+    }
+    this.errorWords = kept;
     const n = this.errorWords.length;
     this.set(
       was === CorrectionStatus.init && n === 0 ? CorrectionStatus.init : CorrectionStatus.corrected,
