@@ -40,7 +40,8 @@ async function checked(): Promise<{ b: ChapterEditorBloc; k: EditorKernel }> {
 const words = (b: ChapterEditorBloc) => b.fix.errorWords.map((w) => [w.oriFrag, w.offset]);
 
 beforeEach(() => {
-  vi.spyOn(writeService, 'errorWordList').mockImplementation(async (content: string) => answer(content));
+  vi.spyOn(writeService, 'errorWordList').mockImplementation((async (content: string) =>
+    answer(content)) as never);
   vi.spyOn(writeService, 'reviewList').mockResolvedValue(
     new ClientResponse<unknown>({ list: [] }, null, 200),
   );
