@@ -43,7 +43,7 @@ beforeEach(() => {
   vi.spyOn(writeService, 'errorWordList').mockImplementation((async (content: string) =>
     answer(content)) as never);
   vi.spyOn(writeService, 'reviewList').mockResolvedValue(
-    new ClientResponse<unknown>({ list: [] }, null, 200),
+    new ClientResponse<unknown>({ list: [] }, null, 200) as never,
   );
 });
 
