@@ -51,6 +51,7 @@ beforeEach(() => {
   volumeCalls = [];
   vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(writeService, 'chapterToolBox').mockResolvedValue(ok({ list: [] }) as never);
+  vi.spyOn(writeService, 'reviewList').mockResolvedValue(ok({ list: [] }) as never);
   vi.spyOn(writeService, 'newBookOption').mockResolvedValue(ok({}) as never);
   vi.spyOn(writeService, 'fetchVolumeList').mockImplementation(async (_b, o) => {
     volumeCalls.push(o?.volumeType);

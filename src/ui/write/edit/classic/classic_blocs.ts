@@ -36,7 +36,11 @@ export class ChapterEditorBloc extends EditorErrorBlocMixin {
   protected async dealLoadData(): Promise<void> {
     if (this.s.isNeedFetchVolume) void this.onEventFetchForTV();
     else void this.onEventFetch();
-    // The review remarks come with the review issue.
+    void this.review.requestReviewInfo();
+  }
+
+  override isPublishedPage(): boolean {
+    return true;
   }
 
   /** The chapter stays where it is; the list serves only the sheet. */

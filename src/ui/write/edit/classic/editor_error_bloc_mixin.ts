@@ -1,11 +1,17 @@
 /**
  * Locating and flashing a word of the classic body, and the highlights of repeated paragraphs
- * kept in step with edits. Backgrounds go in silently: no undo entry, no change announced. The
- * error-word check itself comes with the correction issue.
+ * kept in step with edits, and the error-word check over the shared correction controller.
+ * Backgrounds and marks go in silently: no undo entry, no change announced. The marks follow the
+ * text as it is edited, so the words are read back from them instead of being shifted by hand.
  */
 import type Delta from 'quill-delta';
+import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';
+import { touchesFixMark } from '../correction/editor_fix_host';
 import { MarkKey } from '../document/mark_keys';
+import type { EditorKernel } from '../kernel/editor_kernel';
 import type { ObservedWord } from '../model/observed_word';
+import { FixSwitchEvent } from '../tool_box/fix_switch_event';
+import { classicFixController, classicReviewState } from './classic_layer_host';
 import { EditorBlocMixin } from './editor_bloc_mixin';
 
 export const flashTick = 400;
@@ -29,6 +35,43 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
   private readonly flashTimers = new Set<ReturnType<typeof setInterval>>();
   /** The light-mode test; the view sets it from its theme. */
   isLightMode: () => boolean = () => true;
+  readonly fix = classicFixController(this);
+  readonly review = classicReviewState(this);
+  private fixSwitch: StreamSubscription | null = null;
+
+  /** Correction follows the tool box's switch, from the list's answer and from the switch itself. */
+  override initError(): void {
+    this.fixSwitch?.cancel();
+    this.fixSwitch = bus.on(FixSwitchEvent).listen((e) => {
+      this.s.textCorrectOpen = e.isOpen;
+      if (e.isOpen) this.fix.enableFix();
+      else this.fix.disableFix();
+      this.update();
+    });
+  }
+
+  /** Only the published chapter's page has review remarks. */
+  isPublishedPage(): boolean {
+    return false;
+  }
+
+  /** The remarks may have come before the body was drawn; they are marked once the text is there. */
+  override attachKernel(kernel: EditorKernel): void {
+    super.attachKernel(kernel);
+    this.review.markReviewInfo();
+  }
+
+  override resetDocument(doc: Delta): void {
+    super.resetDocument(doc);
+    this.review.markReviewInfo();
+  }
+
+  override async fetchToolBoxList(): Promise<void> {
+    await super.fetchToolBoxList();
+    if (this.isClosed) return;
+    this.fix.initFixCubit(this.s.textCorrectOpen);
+    this.update();
+  }
 
   private setBackground(offset: number, length: number, colour: string): void {
     this.editorController?.formatMarks([
@@ -119,11 +162,17 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
 
   protected override onDocumentChange(change: Delta): void {
     this.paragraphHeightLightListen(change);
+    const edited = change.ops.some((op) => op.insert !== undefined || op.delete !== undefined);
+    this.fix.onDocChange(edited, touchesFixMark(change));
+    this.review.onDocChange(edited);
   }
 
   protected override onClose(): void {
     for (const t of this.flashTimers) clearInterval(t);
     this.flashTimers.clear();
+    this.fixSwitch?.cancel();
+    this.fix.close();
+    this.review.close();
     super.onClose();
   }
 }

@@ -19,7 +19,8 @@ import { type AutoSavePage, useAutoSaveLayerMixin } from '../auto_save/auto_save
 import { editorMaskKey } from '../cubit/cubit_sp_mixin';
 import { ToolBar } from '../toolbar/tool_bar';
 import { guideRect, showWriteGuide } from '../view/write_guide';
-import type { ClassicBloc } from './classic_blocs';
+import { ChapterEditorBloc, type ClassicBloc } from './classic_blocs';
+import { classicEditorType, classicLayerHost } from './classic_layer_host';
 import { type ClassicKind, type ClassicPageConfig, classicPageKinds } from './classic_page_kinds';
 import { isShowPublish } from './classic_submit_checks';
 import { editorLog } from './editor_bloc_core';
@@ -32,6 +33,7 @@ import { ClassicPageBody } from './view/classic_page_body';
 import { type PublishHost, publishChapter, showDraftsFirst } from './view/classic_publish';
 import { saveDraft } from './view/classic_save_draft';
 import { ClassicStatusRow } from './view/classic_status_row';
+import { openClassicToolBox } from './view/classic_tool_box';
 import { onNetworkFinishTrack } from './view/classic_track';
 import { updateChapter } from './view/classic_update_chapter';
 import { whileOverlayHidden } from './view/overlay_hidden';
@@ -130,6 +132,9 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
   // The floating AI button of the page: the AI assistant's result puts it up.
   const overlay = useOverlayManager();
   useClassicStart(bloc, kind, kindName);
+  const [fixLayer] = useState(() =>
+    classicLayerHost(bloc, classicEditorType(bloc instanceof ChapterEditorBloc, bloc.s.chapterId)),
+  );
   const [savePage] = useState<AutoSavePage>(() => ({
     isClosed: () => bloc.isClosed,
     isLoaded: () => bloc.s.isNormal && !bloc.s.isLoading,
@@ -175,9 +180,10 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
               bloc={bloc}
               kind={kind}
               loaded={loaded}
-              // The tool box comes with its own issue.
               actions={{
                 onBack: back,
+                onToolBox: () =>
+                  void whileOverlayHidden(overlay, () => openClassicToolBox(bloc, fixLayer.editorType)),
                 onPublish: publish,
                 onSaveDraft: () => void draftLock.tap(() => saveDraft(bloc, host, isDraft)),
                 onUpdateChapter: () => void update(),
@@ -186,8 +192,13 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
             />
             {loaded ? (
               <>
-                <ClassicStatusRow bloc={bloc} kind={kind} overlay={overlay} />
-                <ClassicPageBody bloc={bloc} info={state.info} nameIndex={state.nameIndex} />
+                <ClassicStatusRow bloc={bloc} kind={kind} overlay={overlay} fixLayer={fixLayer} />
+                <ClassicPageBody
+                  bloc={bloc}
+                  fixLayer={fixLayer}
+                  info={state.info}
+                  nameIndex={state.nameIndex}
+                />
                 <ToolBar
                   focusModels={bloc.toolBarModel}
                   kernel={bloc.editorController}

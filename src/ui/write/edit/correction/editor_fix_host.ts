@@ -39,23 +39,19 @@ export function touchesFixMark(change: Delta): boolean {
   return change.ops.some((op) => op.attributes !== undefined && MarkKey.fix in op.attributes);
 }
 
-export function editorFixController(cubit: EditorCubit): FixCubitMixin {
+/** The marks and edits of a host over an editor kernel, shared by both editors. */
+export function kernelFixMarks(
+  kernel: () => EditorKernel | null,
+): Pick<FixHost, 'findAllFixInfo' | 'setFixMarks' | 'unmark' | 'replace'> {
   const clear = (k: EditorKernel, start: number, length: number) =>
     k.formatMarks([{ start, length, attribute: FixAttribute.of(null) }]);
-  const host: FixHost = {
-    get bookId() {
-      return String(cubit.bookId);
+  return {
+    findAllFixInfo: () => {
+      const k = kernel();
+      return k ? findFixMarks(k) : [];
     },
-    get chapterId() {
-      return cubit.chapterId;
-    },
-    plainText: () => cubit.plainText(),
-    errorWordList: (content, bookId, chapterId) => writeService.errorWordList(content, bookId, chapterId),
-    checkReadOnly: () => checkReadOnly(cubit),
-    fixFilterAdd: (bookId, words) => writeService.fixFilterAdd(bookId, words),
-    findAllFixInfo: () => (cubit.kernel ? findFixMarks(cubit.kernel) : []),
     setFixMarks: (ranges) => {
-      const k = cubit.kernel;
+      const k = kernel();
       if (!k) return;
       eLog.info('[纠错][清除清空]');
       clear(k, 0, k.quill.getLength());
@@ -70,14 +66,31 @@ export function editorFixController(cubit: EditorCubit): FixCubitMixin {
       );
     },
     unmark: (offset, length) => {
-      if (cubit.kernel) clear(cubit.kernel, offset, length);
+      const k = kernel();
+      if (k) clear(k, offset, length);
     },
     replace: (offset, length, text) => {
-      const q = cubit.kernel?.quill;
+      const q = kernel()?.quill;
       if (!q) return;
       const change = new Delta().retain(offset).delete(length);
       q.updateContents(text === '' ? change : change.insert(text), 'user');
     },
+  };
+}
+
+export function editorFixController(cubit: EditorCubit): FixCubitMixin {
+  const host: FixHost = {
+    get bookId() {
+      return String(cubit.bookId);
+    },
+    get chapterId() {
+      return cubit.chapterId;
+    },
+    plainText: () => cubit.plainText(),
+    errorWordList: (content, bookId, chapterId) => writeService.errorWordList(content, bookId, chapterId),
+    checkReadOnly: () => checkReadOnly(cubit),
+    fixFilterAdd: (bookId, words) => writeService.fixFilterAdd(bookId, words),
+    ...kernelFixMarks(() => cubit.kernel),
     toast: (t) => OriginAppService.showToast(t),
     log: (line, warn) => (warn ? eLog.warning(line) : eLog.info(line)),
   };

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorPieceModel, ErrorWord, ErrorWordEx, FixAction } from './error_word';
-import { hitErrorWord, placeErrorWords, replaceAllEdits, utf16Offset } from './error_word_place';
+import {
+  hitErrorWord,
+  hitErrorWordAfterStart,
+  placeErrorWords,
+  replaceAllEdits,
+  utf16Offset,
+  wordStillStands,
+} from './error_word_place';
 
 const word = (begin: number, ori: string, correct: string | null = 'x', para = 0) =>
   ErrorWord.fromJson({ begin_pos: begin, index_begin: para, ori_frag: ori, correct_frag: correct });
@@ -122,5 +129,32 @@ describe('placing words in the document', () => {
     for (const e of replaceAllEdits(words))
       text = text.slice(0, e.offset) + e.text + text.slice(e.offset + e.length);
     expect(text).toBe('　　在哪里，哪里，做业');
+  });
+
+  it.each([
+    // offset 2 ('他们' at 2..4), offset 3 ('们的' at 3..5): the caret right before a word opens nothing.
+    [2, null],
+    [3, '他们'],
+    [4, '他们'],
+    [5, '们的'],
+    [6, null],
+  ])('the classic test at caret %i hits %s', (p, hit) => {
+    const a = word(0, '他们');
+    const b = word(0, '们的');
+    a.offset = 2;
+    b.offset = 3;
+    expect(hitErrorWordAfterStart([a, b], p)?.oriFrag ?? null).toBe(hit);
+  });
+
+  it.each([
+    ['listed and unchanged', '　　他以经走了', 2, true],
+    ['the text under it changed', '　　他已经走了', 2, false],
+    ['no longer listed at that place', '　　他以经走了', 1, false],
+  ])('a word %s still stands: %s', (_, text, listedAt, stands) => {
+    const shown = word(0, '以经');
+    shown.offset = 3;
+    const listed = word(0, '以经');
+    listed.offset = listedAt === 2 ? 3 : 9;
+    expect(wordStillStands([listed], shown, text)).toBe(stands);
   });
 });

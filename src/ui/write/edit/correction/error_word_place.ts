@@ -44,6 +44,20 @@ export function hitErrorWord(words: readonly ErrorWord[], position: number): Err
 }
 
 /**
+ * The classic page's test: the first word in list order with offset < position ≤ offset +
+ * length, so a caret just before a word does not open its bubble.
+ */
+export function hitErrorWordAfterStart(words: readonly ErrorWord[], position: number): ErrorWord | null {
+  return words.find((w) => w.offset < position && position <= w.offset + w.length) ?? null;
+}
+
+/** True while the list still holds the word and the text still reads its wrong fragment there. */
+export function wordStillStands(words: readonly ErrorWord[], w: ErrorWord, text: string): boolean {
+  const listed = words.some((e) => e.offset === w.offset && e.length === w.length && e.oriFrag === w.oriFrag);
+  return listed && text.slice(w.offset, w.offset + w.length) === (w.oriFrag ?? '');
+}
+
+/**
  * The edits of "replace all", highest offset first, so that a replacement never moves the places
  * of the words still to come.
  */

@@ -107,8 +107,8 @@ describe('FixCubitMixin', () => {
   it('a failed check keeps the old words and state instead of showing "纠错：0"', async () => {
     const { fix, doc, host, toasts } = world();
     await fix.onFixClick();
+    // The document's marks move with the insert, as the editor's do.
     doc.replace(0, 0, '新');
-    doc.marks = doc.marks.map((m) => ({ ...m, start: m.start + 1 }));
     fix.delayedSyncErrorWords();
     vi.mocked(host.errorWordList).mockResolvedValueOnce(failed('网络异常'));
     expect(await fix.onFixClick()).toBe('none');
@@ -162,5 +162,23 @@ describe('FixCubitMixin', () => {
     expect(fix.fixNotifier.value.errorWordCount).toBe(2);
     fix.disableFix();
     expect([doc.marks.length, fix.errorWords.length, fix.fixNotifier.value.status]).toEqual([0, 0, 'none']);
+  });
+  it.each([
+    ['the text under it changed', (doc: FakeDoc, at: number) => doc.replace(at, 1, '已')],
+    ['the text before it grew', (doc: FakeDoc) => doc.replace(0, 0, '新')],
+  ])('a sheet action on a word whose %s edits nothing and hands back the current list', async (_, edit) => {
+    const { fix, doc } = world();
+    await fix.onFixClick();
+    const shown = fix.errorWords[0];
+    if (!shown) throw new Error('no word');
+    const lists: number[] = [];
+    fix.errorListCallback = () => lists.push(fix.errorWords.length);
+    edit(doc, shown.offset);
+    const before = doc.text;
+    fix.replaceErrorWord(shown);
+    fix.ignoreErrorWord(shown);
+    expect(doc.text).toBe(before);
+    expect(lists.length).toBe(2);
+    expect(fix.errorWords.some((w) => w.offset === shown.offset && w.oriFrag === shown.oriFrag)).toBe(false);
   });
 });

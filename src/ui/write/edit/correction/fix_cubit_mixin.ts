@@ -10,7 +10,7 @@ import { FixBubbleController } from '../bubble/bubble_controller';
 import { CorrectionStatus } from '../model/editor_enums';
 import { Notifier } from '../model/notifier';
 import { ErrorPieceModel, ErrorWord, type FixInfo } from './error_word';
-import { hitErrorWord, placeErrorWords, replaceAllEdits } from './error_word_place';
+import { hitErrorWord, placeErrorWords, replaceAllEdits, wordStillStands } from './error_word_place';
 
 export { CorrectionStatus };
 
@@ -154,7 +154,16 @@ export class FixCubitMixin {
   delayedSyncErrorWords(): void {
     if (!this.isFixOpen || this.status === CorrectionStatus.correcting) return;
     const was = this.status;
-    this.errorWords = this.host.findAllFixInfo().map((m) => ErrorWord.fromMark(m.info, m.start, m.length));
+    // A mark whose text no longer reads the word (typed into, or cut in two) is dropped: it
+    // would be listed twice and its replacement would land on the wrong characters.
+    const text = this.host.plainText();
+    const kept: ErrorWord[] = [];
+    for (const m of this.host.findAllFixInfo()) {
+      const w = ErrorWord.fromMark(m.info, m.start, m.length);
+      if (text.slice(m.start, m.start + m.length) === (w.oriFrag ?? '')) kept.push(w);
+      else this.host.unmark(m.start, m.length);
+    }
+    this.errorWords = kept;
     const n = this.errorWords.length;
     this.set(
       was === CorrectionStatus.init && n === 0 ? CorrectionStatus.init : CorrectionStatus.corrected,
@@ -169,12 +178,25 @@ export class FixCubitMixin {
     this.delayedSyncErrorWords();
   }
 
+  /**
+   * A sheet or bubble may still show a word the text has since lost or changed: then nothing is
+   * edited and the list is rebuilt, so the sheet gets the current words.
+   */
+  private stale(w: ErrorWord): boolean {
+    if (wordStillStands(this.errorWords, w, this.host.plainText())) return false;
+    this.host.log(`[纠错][错词已变化][不处理] ${w.oriFrag ?? ''}`, true);
+    this.rebuildNow();
+    return true;
+  }
+
   replaceErrorWord(w: ErrorWord, o: { isDelete?: boolean } = {}): void {
+    if (this.stale(w)) return;
     this.host.replace(w.offset, w.length, o.isDelete ? '' : (w.correctFrag ?? ''));
     this.rebuildNow();
   }
 
   ignoreErrorWord(w: ErrorWord): void {
+    if (this.stale(w)) return;
     this.host.unmark(w.offset, w.length);
     this.rebuildNow();
   }

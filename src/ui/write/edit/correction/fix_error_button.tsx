@@ -8,7 +8,7 @@ import { useNotifier } from '../model/notifier';
 import { CorrectionStatus } from './fix_cubit_mixin';
 import './fix_error_button.css';
 
-export function FixErrorButton({ cubit, onTap }: { cubit: EditorCubit; onTap: () => void }) {
+export function FixErrorButton({ cubit, onTap }: { cubit: Pick<EditorCubit, 'fix'>; onTap: () => void }) {
   const s = useNotifier(cubit.fix.fixNotifier);
   if (s.status === CorrectionStatus.none) return null;
   const counted = s.status === CorrectionStatus.corrected;

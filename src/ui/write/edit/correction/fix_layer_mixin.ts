@@ -9,22 +9,37 @@ import type { EditorCubit } from '../cubit/editor_cubit';
 import { MarkKey } from '../document/mark_keys';
 import { WidgetCoreTrackMixin } from '../track/widget_core_track_mixin';
 import { type ErrorWord, FixAction } from './error_word';
-import { CorrectionStatus } from './fix_cubit_mixin';
+import { CorrectionStatus, type FixCubitMixin } from './fix_cubit_mixin';
 import { FixDelegateBuilder } from './fix_delegate';
 import { FixSheet } from './fix_sheet';
 
-const delegates = new WeakMap<EditorCubit, FixDelegateBuilder>();
+/** What the layer needs of an editor; the current editor's cubit is one, the classic passes an adapter. */
+export type FixLayerHost = Pick<
+  EditorCubit,
+  | 'bookId'
+  | 'chapterId'
+  | 'site'
+  | 'editorType'
+  | 'fix'
+  | 'kernel'
+  | 'isClosed'
+  | 'scrollToTextPosition'
+  | 'toolHighlightWord'
+  | 'hiddenBubble'
+>;
+
+const delegates = new WeakMap<FixCubitMixin, FixDelegateBuilder>();
 
 const listState = (words: readonly ErrorWord[]) => (words.length > 0 ? ViewState.normal : ViewState.empty);
 
-function locate(cubit: EditorCubit, w: ErrorWord): void {
+function locate(cubit: FixLayerHost, w: ErrorWord): void {
   cubit.scrollToTextPosition(w, w.offset);
   cubit.toolHighlightWord(w, { [MarkKey.background]: tok('catalogHighlightBg') });
 }
 
 /** The one delegate of the cubit's sheets, made on first use; it lives as long as the cubit. */
-function initFixDelegate(cubit: EditorCubit): FixDelegateBuilder {
-  let d = delegates.get(cubit);
+function initFixDelegate(cubit: FixLayerHost): FixDelegateBuilder {
+  let d = delegates.get(cubit.fix);
   if (d) return d;
   const fix = cubit.fix;
   d = new FixDelegateBuilder();
@@ -45,16 +60,16 @@ function initFixDelegate(cubit: EditorCubit): FixDelegateBuilder {
   };
   // The bubble's choices take the sheet's road.
   fix.fixBubbleController.actionCallback = (w, a) => void d?.onItemActionClick(w, a);
-  delegates.set(cubit, d);
+  delegates.set(cubit.fix, d);
   return d;
 }
 
-function showFixSheet(cubit: EditorCubit): void {
+function showFixSheet(cubit: FixLayerHost): void {
   void FixSheet.show(cubit.bookId, cubit.chapterId, initFixDelegate(cubit), cubit.fix.errorWords);
 }
 
 /** The tap on "纠错" (the button lets one tap through per second). */
-async function onSubActionFixErrorClick(cubit: EditorCubit): Promise<void> {
+async function onSubActionFixErrorClick(cubit: FixLayerHost): Promise<void> {
   const fix = cubit.fix;
   const running = fix.onFixClick(() => {
     WidgetCoreTrackMixin.onSubActionFixErrorClickTrack(cubit);
@@ -79,14 +94,18 @@ async function onSubActionFixErrorClick(cubit: EditorCubit): Promise<void> {
  * A tap in the text, once the caret has moved there: a marked word under it shows its bubble
  * just below its line. The editor goes on with the tap as usual.
  */
-function onEditorTapUp(cubit: EditorCubit, frame: HTMLElement | null): void {
+function onEditorTapUp(
+  cubit: FixLayerHost,
+  frame: HTMLElement | null,
+  hit: (position: number) => ErrorWord | null = (p) => cubit.fix.getHitErrorWord(p),
+): void {
   const fix = cubit.fix;
   if (fix.errorWords.length === 0) return;
   fix.fixBubbleController.hiddenBubble();
   const k = cubit.kernel;
   const r = k?.quill.getSelection();
   if (!k || !r || r.length > 0 || !frame) return;
-  const w = fix.getHitErrorWord(r.index);
+  const w = hit(r.index);
   if (!w) return;
   const rect = k.caretRect(r.index);
   if (!rect) return;

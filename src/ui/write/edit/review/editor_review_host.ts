@@ -34,8 +34,11 @@ export function editorReviewState(cubit: EditorCubit): ReviewCubitMixin {
   return new ReviewCubitMixin(host);
 }
 
-/** The update's gate over the cubit's review state. */
-export function editorReviewGate(cubit: EditorCubit): () => boolean {
+/** What the gate needs of an editor; the classic passes an adapter. */
+export type ReviewGateEditor = Pick<EditorCubit, 'review' | 'plainText' | 'isStory' | 'kernel'>;
+
+/** The update's gate over the editor's review state. */
+export function editorReviewGate(cubit: ReviewGateEditor): () => boolean {
   return () =>
     checkReviewFixDone(cubit.review, {
       plainText: () => cubit.plainText(),

@@ -7,13 +7,13 @@ import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { eLog } from '../cubit/cubit_core_quill_mixin';
-import type { EditorCubit } from '../cubit/editor_cubit';
 import { useNotifier } from '../model/notifier';
-import { ReviewLayerMixin } from './review_layer_mixin';
+import { type ReviewLayerHost, ReviewLayerMixin } from './review_layer_mixin';
+import type { ReviewModel } from './review_model';
 import { ReviewSheet } from './review_sheet';
 import './review_layer.css';
 
-async function onReviewButtonClick(cubit: EditorCubit): Promise<void> {
+async function onReviewButtonClick(cubit: ReviewLayerHost): Promise<void> {
   if (cubit.isClosed) return;
   const r = cubit.review;
   eLog.info('[审核][审核按钮点击]');
@@ -30,8 +30,15 @@ async function onReviewButtonClick(cubit: EditorCubit): Promise<void> {
   await ReviewLayerMixin.showReviewBubble(cubit, picked, picked.offset, { isHighLightWord: true });
 }
 
-export function ReviewBar({ cubit }: { cubit: EditorCubit }) {
-  ReviewLayerMixin.useReviewTaps(cubit);
+export function ReviewBar({
+  cubit,
+  hitAt,
+}: {
+  cubit: ReviewLayerHost;
+  /** The page's own test of which remark a tap lands on; the current editor's by default. */
+  hitAt?: (position: number) => ReviewModel | null;
+}) {
+  ReviewLayerMixin.useReviewTaps(cubit, hitAt);
   const info = useNotifier(cubit.review.reviewInfoNotifier);
   if (!info.hasReview) return null;
   return (

@@ -11,11 +11,23 @@ import type { EditorCubit } from '../cubit/editor_cubit';
 import { MarkKey } from '../document/mark_keys';
 import type { ReviewModel } from './review_model';
 
+/** What the layer needs of an editor; the current editor's cubit is one, the classic passes an adapter. */
+export type ReviewLayerHost = Pick<
+  EditorCubit,
+  | 'review'
+  | 'kernel'
+  | 'scrollArea'
+  | 'isClosed'
+  | 'scrollToTextPosition'
+  | 'toolHighlightWord'
+  | 'hiddenBubble'
+>;
+
 /** A press held longer is the editor's long press, not a tap. */
 const tapMaxMs = 500;
 
 /** The body's top in the scroll box's content: what stands above the text (the title). */
-function titleHeight(cubit: EditorCubit): number {
+function titleHeight(cubit: ReviewLayerHost): number {
   const k = cubit.kernel;
   const area = cubit.scrollArea;
   if (!k || !area) return 0;
@@ -26,7 +38,7 @@ function titleHeight(cubit: EditorCubit): number {
  * The caret's bottom-left at a text position in the bubble host's coordinates, the title left
  * out (the host adds it); null when the editor is not laid out.
  */
-function caretAnchor(cubit: EditorCubit, position: number): { x: number; y: number } | null {
+function caretAnchor(cubit: ReviewLayerHost, position: number): { x: number; y: number } | null {
   const k = cubit.kernel;
   const area = cubit.scrollArea;
   const rect = k?.caretRect(position);
@@ -43,13 +55,13 @@ function caretAnchor(cubit: EditorCubit, position: number): { x: number; y: numb
 /** Once the page has drawn a scroll and told its listeners, so that it does not hide the new bubble. */
 const afterScroll = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
-function hiddenReviewBubble(cubit: EditorCubit): void {
+function hiddenReviewBubble(cubit: ReviewLayerHost): void {
   eLog.info('[审核][隐藏气泡]');
   cubit.review.reviewBubbleController.hiddenBubble();
 }
 
 async function showReviewBubble(
-  cubit: EditorCubit,
+  cubit: ReviewLayerHost,
   model: ReviewModel,
   position: number,
   { isHighLightWord = false }: { isHighLightWord?: boolean } = {},
@@ -77,13 +89,17 @@ async function showReviewBubble(
  * A tap in the text, after the correction's own tap handling: the remark under the tapped
  * character, if any, shows its bubble. The editor goes on with the tap as usual.
  */
-function onEditorTapUp(cubit: EditorCubit, point: { x: number; y: number }): boolean {
+function onEditorTapUp(
+  cubit: ReviewLayerHost,
+  point: { x: number; y: number },
+  hitAt: (position: number) => ReviewModel | null = (p) => cubit.review.getHitReviewModel(p),
+): boolean {
   const r = cubit.review;
   if (r.reviewModels.length === 0) return false;
   hiddenReviewBubble(cubit);
   const position = cubit.kernel?.indexAtPoint(point.x, point.y) ?? null;
   if (position === null) return false;
-  const hit = r.getHitReviewModel(position);
+  const hit = hitAt(position);
   if (hit) {
     eLog.info('[审核][编辑器点击][命中审核备注]');
     void showReviewBubble(cubit, hit, position);
@@ -95,7 +111,7 @@ function onEditorTapUp(cubit: EditorCubit, point: { x: number; y: number }): boo
  * Taps in the body and scrolls of the page, heard on the document: its listeners run after the
  * page's own, so the correction's tap handling has been queued first.
  */
-function useReviewTaps(cubit: EditorCubit): void {
+function useReviewTaps(cubit: ReviewLayerHost, hitAt?: (position: number) => ReviewModel | null): void {
   useEffect(() => {
     let down: { id: number; x: number; y: number; at: number } | null = null;
     const inBody = (t: EventTarget | null) =>
@@ -113,7 +129,7 @@ function useReviewTaps(cubit: EditorCubit): void {
       if (Math.hypot(e.clientX - d.x, e.clientY - d.y) >= dragSlop) return;
       const point = { x: e.clientX, y: e.clientY };
       setTimeout(() => {
-        if (!cubit.isClosed) onEditorTapUp(cubit, point);
+        if (!cubit.isClosed) onEditorTapUp(cubit, point, hitAt);
       }, 0);
     };
     const onScroll = (e: Event) => {
@@ -127,7 +143,7 @@ function useReviewTaps(cubit: EditorCubit): void {
       document.removeEventListener('pointerup', onUp);
       document.removeEventListener('scroll', onScroll, true);
     };
-  }, [cubit]);
+  }, [cubit, hitAt]);
 }
 
 export const ReviewLayerMixin = { showReviewBubble, onEditorTapUp, useReviewTaps };

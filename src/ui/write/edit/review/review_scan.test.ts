@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ReviewListModel, ReviewModel, reviewMarkKey } from './review_model';
 import {
   firstReviewMatch,
+  hitFirstReviewModel,
   hitReviewModel,
   markReviews,
   normaliseReviewLine,
@@ -113,6 +114,19 @@ describe('the three hit tests', () => {
       2,
       null,
     ]);
+  });
+
+  it.each([
+    // Remark 1 covers 2..6, remark 2 covers 4..8: at offset nothing, from offset + 1 to offset + length the first listed.
+    [2, null],
+    [3, 1],
+    [5, 1],
+    [6, 1],
+    [7, 2],
+    [8, 2],
+    [9, null],
+  ])('the classic test at caret %i hits remark %s', (p, id) => {
+    expect(hitFirstReviewModel([at(1, 2, 4), at(2, 4, 4)], p)?.id ?? null).toBe(id);
   });
 
   it('the gate finds the earliest occurrence in the normalised text, the first found on a tie', () => {

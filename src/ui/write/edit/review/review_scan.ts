@@ -74,6 +74,11 @@ export function hitReviewModel(models: readonly ReviewModel[], position: number)
   return hit;
 }
 
+/** The classic page's test: the first remark in list order whose range holds the position. */
+export function hitFirstReviewModel(models: readonly ReviewModel[], position: number): ReviewModel | null {
+  return models.find((m) => m.offset < position && m.offset + m.length >= position) ?? null;
+}
+
 /**
  * The submit gate's search in the normalised text: the earliest occurrence of any remark, the
  * one found first on a tie; a copy carrying that place.

@@ -4,9 +4,11 @@
  * sheet (the answers wait in the chapter as a "notes" card, the editor read-only, until the card
  * applies or cancels them), with the floating button's state.
  */
+
 import { NavService } from '@/app/nav/nav_service';
 import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';
 import { changeString } from '@/platform/text/text_spacing';
+import { textTail } from '@/platform/text/text_tail';
 import { type ShortCutItem, ShortCutList } from '@/services/write/models/short_cut_model';
 import { ToolBox, ToolBoxType } from '@/services/write/models/tool_box_model';
 import { writeService } from '@/services/write/write_service';
@@ -96,7 +98,7 @@ export class ToolBarCubitMixin {
     this.aiLayerVisibleNotifier.value = false;
     if (this.cubit.isClosed) return;
     const plain = this.cubit.plainText();
-    const content = plain.length > 1000 ? plain.slice(plain.length - 1000) : plain;
+    const content = textTail(plain, 1000);
     const { showAIOperationSheet } = await import('../ai/ai_operation_page');
     const result = await showAIOperationSheet(
       this.isAIResultPending ? this.aiOperation : null,

@@ -8,6 +8,7 @@ import {
 } from '@/common/alert/horizontal_two_btn_dialog';
 import { bus } from '@/platform/event_bus/event_bus';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
+import { writeService } from '@/services/write/write_service';
 import { RefreshBookListEvent } from '../../../write_events';
 import {
   fakePlatform,
@@ -19,7 +20,7 @@ import { ChapterEditorBloc, type ClassicBloc, DraftEditorBloc } from '../classic
 import { type ClassicKind, classicPageKinds } from '../classic_page_kinds';
 import { initEvent } from '../editor_events';
 import { closeIntercept, leave } from './classic_leave';
-import { quietHost } from './fixtures/submit_fixture';
+import { ok, quietHost } from './fixtures/submit_fixture';
 
 setUpAutoSaveFixture();
 
@@ -35,6 +36,7 @@ function spyNav() {
     closed += 1;
   });
   vi.spyOn(KXAnalyticsMinx, 'trackWarp').mockResolvedValue();
+  vi.spyOn(writeService, 'reviewList').mockResolvedValue(ok({ list: [] }) as never);
   vi.spyOn(HorizontalTwoBtnDialog, 'show').mockImplementation(async (_c, b) => {
     dialogs.push(b);
     if (press === 'left') b.onLeft?.();

@@ -2,14 +2,20 @@
  * The scrolling page body of a classic editor: the title area with its number warning (not in
  * story mode), a divider, and the rich-text body on the shared editor kernel.
  */
-import { memo, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { scrollRegion } from '@/ui/common_widget/base_scaffold';
+import { ChapterEditorWarp } from '../../bubble/chapter_editor_warp';
+import { hitErrorWordAfterStart } from '../../correction/error_word_place';
+import { FixLayerMixin } from '../../correction/fix_layer_mixin';
 import { EditorKernel } from '../../kernel/editor_kernel';
+import { ReviewBar } from '../../review/review_bar';
+import { hitFirstReviewModel } from '../../review/review_scan';
 import { isComposing } from '../../title/title_value';
 import { markScrolled } from '../../view/editor_area_layout';
 import { type TitleFieldHost, TitleInput } from '../../view/title_input';
 import type { ClassicBloc } from '../classic_blocs';
+import type { ClassicLayerHost } from '../classic_layer_host';
 import { isKX2 } from '../editor_bloc_core';
 
 /** A tap in the body asks for the keyboard this long after it. */
@@ -84,7 +90,7 @@ function TitleArea({ bloc }: { bloc: ClassicBloc }) {
   );
 }
 
-function QuillBody({ bloc }: { bloc: ClassicBloc }) {
+function QuillBody({ bloc, onTapped }: { bloc: ClassicBloc; onTapped: () => void }) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = host.current;
@@ -102,11 +108,16 @@ function QuillBody({ bloc }: { bloc: ClassicBloc }) {
       el.replaceChildren();
     };
   }, [bloc]);
-  // The tap places the caret first; the keyboard is asked for a little later.
-  const tapped = () =>
+  // The tap places the caret first; the keyboard is asked for a little later. The word under
+  // the caret is looked for once the browser has placed it.
+  const tapped = () => {
+    setTimeout(() => {
+      if (!bloc.isClosed) onTapped();
+    }, 0);
     setTimeout(() => {
       if (!bloc.isClosed) bloc.editorController?.focus();
     }, keyboardRequestDelay);
+  };
   return <div ref={host} className="ed-body" data-testid="editor-body" onPointerUp={tapped} />;
 }
 
@@ -117,13 +128,21 @@ function QuillBody({ bloc }: { bloc: ClassicBloc }) {
  */
 export const ClassicPageBody = memo(function ClassicPageBody({
   bloc,
+  fixLayer,
 }: {
   bloc: ClassicBloc;
+  fixLayer: ClassicLayerHost;
   info: ChapterDetailResponse | null;
   nameIndex: number;
 }) {
   const area = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLDivElement>(null);
+  // The classic page's own test of the remark under a tap: the first in list order.
+  const [reviewHit] = useState(() => (p: number) => hitFirstReviewModel(bloc.review.reviewModels, p));
+  useEffect(() => {
+    FixLayerMixin.initFixDelegate(fixLayer);
+  }, [fixLayer]);
+  const fixBubble = bloc.fix.fixBubbleController;
   useEffect(() => {
     bloc.s.scrollElement = area.current;
     return () => {
@@ -138,13 +157,25 @@ export const ClassicPageBody = memo(function ClassicPageBody({
         className="ed-area"
         data-testid="classic-page-body"
         // The scrolled text gets an edge under the chip row instead of running up against it.
-        onScroll={(e) => markScrolled(frame.current, e.currentTarget)}
+        onScroll={(e) => {
+          fixBubble.hiddenBubble();
+          markScrolled(frame.current, e.currentTarget);
+        }}
         {...scrollRegion('正文')}
       >
         {!story && <TitleArea bloc={bloc} />}
         {!story && <hr className="ed-divider" />}
-        <QuillBody bloc={bloc} />
+        <QuillBody
+          bloc={bloc}
+          onTapped={() =>
+            FixLayerMixin.onEditorTapUp(fixLayer, frame.current, (p) =>
+              hitErrorWordAfterStart(bloc.fix.errorWords, p),
+            )
+          }
+        />
       </div>
+      <ChapterEditorWarp bubbleCtrl={fixBubble} reviewCtrl={bloc.review.reviewBubbleController} />
+      <ReviewBar cubit={fixLayer} hitAt={reviewHit} />
     </div>
   );
 });

@@ -4,6 +4,8 @@
  */
 import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { FixErrorButton } from '../../correction/fix_error_button';
+import { type FixLayerHost, FixLayerMixin } from '../../correction/fix_layer_mixin';
 import { extractHeaders } from '../../cubit/cubit_core_quill_mixin';
 import { storyParagraphInfo } from '../../document/story_paragraph';
 import { opsText } from '../../document/story_parser';
@@ -99,10 +101,12 @@ export function ClassicStatusRow({
   bloc,
   kind,
   overlay,
+  fixLayer,
 }: {
   bloc: ClassicBloc;
   kind: ClassicPageConfig;
   overlay: OverlayManager;
+  fixLayer: FixLayerHost;
 }) {
   const story = bloc.isStoryMode();
   return (
@@ -114,6 +118,7 @@ export function ClassicStatusRow({
           <StoryChapterCount bloc={bloc} />
         ) : null}
       </span>
+      <FixErrorButton cubit={bloc} onTap={() => void FixLayerMixin.onSubActionFixErrorClick(fixLayer)} />
       {story && (
         <MultipleClickGestureDetector
           className="classic-split-button"

@@ -7,7 +7,10 @@ import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
 import { opsText, StoryParser } from '../../document/story_parser';
+import { EditorType } from '../../model/editor_enums';
+import { editorReviewGate } from '../../review/editor_review_host';
 import type { ClassicBloc } from '../classic_blocs';
+import { classicLayerHost } from '../classic_layer_host';
 import { checkTitleForSubmit, checkWordLength } from '../classic_submit_checks';
 import { editorLog } from '../editor_bloc_core';
 import type { PublishHost } from './classic_publish';
@@ -18,11 +21,16 @@ const toast = (t: string) => OriginAppService.showToast(t);
 export const ruleChangedCode = '40003261';
 export const reviewLeftText = '请修改全部审核意见后，再进行提交';
 
-/** Remarks still marked in the text must be resolved first. */
+/**
+ * Remarks still found in the text must be resolved first, also where a line differs only in its
+ * spacing (the shared gate tidies the text and shows the line).
+ */
 export function checkReviewDone(bloc: ClassicBloc): boolean {
-  if (bloc.s.matchedReviewModels.length === 0) return true;
-  toast(reviewLeftText);
-  return false;
+  if (bloc.s.matchedReviewModels.length > 0) {
+    toast(reviewLeftText);
+    return false;
+  }
+  return editorReviewGate(classicLayerHost(bloc, EditorType.published))();
 }
 
 function onNavUpdateChapterClickTrack(bloc: ClassicBloc): void {
@@ -92,6 +100,7 @@ export async function updateChapter(bloc: ClassicBloc, host: PublishHost): Promi
   toast(s.isStoryMode ? '更新成功' : '更新成功 ，可返回列表查看更多章节');
   s.aigcList = s.aigcList.filter((t) => !sent.includes(t));
   s.matchedReviewModels = [];
+  bloc.review.clearAfterUpdate();
   s.versionContent = removeExtraSpace(text);
   const now = s.chapterTitlePartsForApi();
   s.versionChapterName = rule !== 0 ? now.name : s.titleController.text.trim();

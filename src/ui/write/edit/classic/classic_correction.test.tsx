@@ -1,0 +1,144 @@
+import Delta from 'quill-delta';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClientResponse } from '@/packages/kx_network/client_response';
+import { writeService } from '@/services/write/write_service';
+import { EditorKernel } from '../kernel/editor_kernel';
+import { ChapterEditorBloc } from './classic_blocs';
+
+const text = '　　😀他以经走了，大家在坐的都看见了。\n　　𠀀灯下，，门开着。';
+const typos: Record<string, string> = { 以经: '已经', 在坐: '在座', '，，': '，' };
+
+/** The check as the platform answers it: positions in code points of the sent text. */
+function answer(content: string) {
+  const error_words: Record<string, unknown>[] = [];
+  for (const [ori, correct] of Object.entries(typos)) {
+    const i = content.indexOf(ori);
+    if (i >= 0)
+      error_words.push({ begin_pos: [...content.slice(0, i)].length, ori_frag: ori, correct_frag: correct });
+  }
+  return new ClientResponse<unknown>({ error_words }, null, 200);
+}
+
+let kernel: EditorKernel | null = null;
+let bloc: ChapterEditorBloc | null = null;
+
+async function checked(): Promise<{ b: ChapterEditorBloc; k: EditorKernel }> {
+  const host = document.createElement('div');
+  document.body.append(host);
+  const b = new ChapterEditorBloc();
+  Object.assign(b.state, { bookId: 2001, chapterId: 36101, clientId: 1 });
+  const k = new EditorKernel(host, { isStoryMode: false });
+  b.attachKernel(k);
+  k.setContents(new Delta().insert(`${text}\n`));
+  b.fix.initFixCubit(true);
+  await b.fix.onFixClick();
+  kernel = k;
+  bloc = b;
+  return { b, k };
+}
+
+const words = (b: ChapterEditorBloc) => b.fix.errorWords.map((w) => [w.oriFrag, w.offset]);
+
+beforeEach(() => {
+  vi.spyOn(writeService, 'errorWordList').mockImplementation((async (content: string) =>
+    answer(content)) as never);
+  vi.spyOn(writeService, 'reviewList').mockResolvedValue(
+    new ClientResponse<unknown>({ list: [] }, null, 200) as never,
+  );
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await bloc?.close();
+  kernel?.destroy();
+  kernel = null;
+  bloc = null;
+  document.body.innerHTML = '';
+  vi.restoreAllMocks();
+});
+
+describe('the classic error words follow the text as it is edited', () => {
+  it('the check marks the three words at their UTF-16 places behind the astral characters', async () => {
+    const { b } = await checked();
+    expect(words(b)).toEqual([
+      ['以经', 5],
+      ['在坐', 12],
+      ['，，', 27],
+    ]);
+    expect(b.fix.fixNotifier.value.errorWordCount).toBe(3);
+  });
+
+  // Offsets in UTF-16 units of the text above; 以经 stands at 5..7, 在坐 at 12..14, ，， at 27..29.
+  it.each([
+    [
+      'an insert before every word moves them all',
+      new Delta().retain(2).insert('雨'),
+      [
+        ['以经', 6],
+        ['在坐', 13],
+        ['，，', 28],
+      ],
+    ],
+    [
+      'an insert between words moves only the later ones',
+      new Delta().retain(9).insert('雨夜'),
+      [
+        ['以经', 5],
+        ['在坐', 14],
+        ['，，', 29],
+      ],
+    ],
+    [
+      'an insert inside a word drops that word',
+      new Delta().retain(6).insert('已'),
+      [
+        ['在坐', 13],
+        ['，，', 28],
+      ],
+    ],
+    [
+      'a delete before a word moves it back',
+      new Delta().retain(8).delete(2),
+      [
+        ['以经', 5],
+        ['在坐', 10],
+        ['，，', 25],
+      ],
+    ],
+    [
+      'a delete over a whole word drops it',
+      new Delta().retain(4).delete(4),
+      [
+        ['在坐', 8],
+        ['，，', 23],
+      ],
+    ],
+    [
+      'a delete over the start of a word drops it',
+      new Delta().retain(11).delete(2),
+      [
+        ['以经', 5],
+        ['，，', 25],
+      ],
+    ],
+  ])('%s', async (_, change, expected) => {
+    const { b, k } = await checked();
+    vi.useFakeTimers();
+    k.quill.updateContents(change, 'user');
+    vi.advanceTimersByTime(300);
+    expect(words(b)).toEqual(expected);
+    const plain = k.plainText();
+    for (const w of b.fix.errorWords) expect(plain.slice(w.offset, w.offset + w.length)).toBe(w.oriFrag);
+  });
+
+  it('a replace on a word the text no longer holds edits nothing', async () => {
+    const { b, k } = await checked();
+    const shown = b.fix.errorWords[1];
+    if (!shown) throw new Error('no word');
+    // Typed into: 在坐 becomes 在座坐.
+    k.quill.updateContents(new Delta().retain(13).insert('座'), 'user');
+    const before = k.plainText();
+    b.fix.replaceErrorWord(shown);
+    expect(k.plainText()).toBe(before);
+  });
+});

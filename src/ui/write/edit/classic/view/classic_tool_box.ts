@@ -1,0 +1,104 @@
+/**
+ * "工具箱" on the classic pages: the shared tool-box sheet over the bloc's tools, with the
+ * history and find-and-replace pages; what they hand back replaces the title and the body.
+ */
+import { NavService } from '@/app/nav/nav_service';
+import { OriginAppService } from '@/services/app/origin_app_service';
+import { isMap } from '@/services/global/json_read';
+import { ToolBox } from '@/services/write/models/tool_box_model';
+import { StoryParser } from '../../document/story_parser';
+import { ClientSite, clientSiteFromClientId, type EditorType } from '../../model/editor_enums';
+import { composeProtectedText } from '../../title/title_value';
+import { ToolBoxSheet } from '../../tool_box/tool_box_sheet';
+import { restoredToast } from '../../tools/editor_tool_actions';
+import type { ClassicBloc } from '../classic_blocs';
+import { editorLog } from '../editor_bloc_core';
+import { produceHistory } from '../editor_volumes';
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+function blur(bloc: ClassicBloc): void {
+  bloc.editorController?.quill.blur();
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+function hideBubbles(bloc: ClassicBloc): void {
+  bloc.fix.fixBubbleController.hiddenBubble();
+  bloc.review.reviewBubbleController.hiddenBubble();
+}
+
+/** The history page: the current text kept as a version first; a restored version replaces both fields. */
+export async function onClassicHistoryClick(bloc: ClassicBloc): Promise<void> {
+  OriginAppService.showLoading();
+  const kept = await produceHistory(bloc, { showErrorMsg: true });
+  OriginAppService.hiddenLoading();
+  if (bloc.isClosed || !kept) return;
+  const s = bloc.s;
+  const site = clientSiteFromClientId(s.clientId);
+  const rule = s.info?.bookInfo.chapterIndexRule ?? 0;
+  const c = s.info?.chapterInfo;
+  const result = await NavService.openPage('/history_page', {
+    book_id: String(s.bookId),
+    chapter_id: String(s.chapterId),
+    name_index: s.nameIndex,
+    is_tv: site === ClientSite.talVane || site === ClientSite.talVaneQuillpeak,
+    client_id: site,
+    is_special_volume: s.chapterType === 3 || c?.chapterType === 3,
+    chapter_type: s.chapterType ?? 1,
+    volume_content_type: s.volumeContentType ?? c?.volumeContentType ?? 0,
+    chapter_index_rule: rule,
+  });
+  if (bloc.isClosed || !isMap(result)) return;
+  let title = s.titleController.text;
+  if (rule !== 0) {
+    if ('chapterIndex' in result || 'chapterNameV2' in result) {
+      s.chapterIndex = text(result.chapterIndex);
+      const name = text(result.chapterNameV2);
+      title = s.isNumberShown ? composeProtectedText(s.chapterIndex, name) : name;
+    }
+  } else title = text(result.chapterNameV2);
+  s.titleController.text = title;
+  bloc.resetDocument(StoryParser.parse(text(result.chapterContent), bloc.isStoryMode()));
+  bloc.fix.cleanErrorWord();
+  hideBubbles(bloc);
+  bloc.update();
+  OriginAppService.showToast(restoredToast);
+}
+
+/** Find and replace over the body; a changed text replaces it and is kept as a version. */
+export async function onClassicSearchReplaceClick(bloc: ClassicBloc): Promise<void> {
+  const before = StoryParser.toPlainText(bloc.currentDocument());
+  const result = await NavService.openPage('/search_replace_page', {
+    text: before,
+    client_id: clientSiteFromClientId(bloc.s.clientId),
+  });
+  if (bloc.isClosed || typeof result !== 'string' || result === before) return;
+  bloc.resetDocument(StoryParser.parse(result, bloc.isStoryMode()));
+  bloc.fix.cleanErrorWord();
+  blur(bloc);
+  bloc.update();
+  void produceHistory(bloc);
+}
+
+export function openClassicToolBox(bloc: ClassicBloc, editorType: EditorType): Promise<unknown> {
+  editorLog.info('[导航][工具箱点击]');
+  hideBubbles(bloc);
+  blur(bloc);
+  const s = bloc.s;
+  return ToolBoxSheet.show({
+    bookId: String(s.bookId),
+    chapterId: String(s.chapterId),
+    client: String(s.clientId ?? 1),
+    type: String(editorType),
+    isFixOpen: s.textCorrectOpen,
+    toolList: s.toolBoxList.map(ToolBox.fromJson),
+    onHistoryClick: () => {
+      editorLog.info('[工具箱][历史版本]');
+      void onClassicHistoryClick(bloc);
+    },
+    onSearchReplaceClick: () => {
+      editorLog.info('[工具箱][查找替换]');
+      void onClassicSearchReplaceClick(bloc);
+    },
+  });
+}

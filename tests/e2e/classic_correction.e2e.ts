@@ -1,0 +1,68 @@
+import { expectAccessibleInBothModes } from './a11y';
+import { expect, test } from './fixtures';
+import { ClassicEditorScreen } from './pages/classic_editor_page';
+
+/** The classic draft with three typos behind an emoji and an astral ideograph. */
+async function openTypoDraft(page: import('@playwright/test').Page, baseURL: string) {
+  const ed = new ClassicEditorScreen(page);
+  await ed.start(baseURL, 'correction_review');
+  await ed.open('/draft_editor_page', { bookId: 2001, chapterId: 36101, client_id: 1 });
+  await ed.guide.getByRole('button', { name: '我知道了' }).click();
+  await expect(ed.guide).toBeHidden();
+  return ed;
+}
+
+test.describe('error-word correction on the classic pages', () => {
+  test('"纠错" underlines the typos, the sheet lists them, "本书忽略" drops every occurrence', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const ed = await openTypoDraft(page, baseURL as string);
+    const button = ed.root.getByTestId('editor-fix');
+    await expect(button).toHaveText('纠错');
+    await button.click();
+    const sheet = page.getByTestId('fix-sheet');
+    await expect(sheet.getByTestId('fix-sheet-title')).toHaveText('查到3个问题');
+    // Placed by code points behind "😀" and "𠀀", on the very fragments.
+    await expect(ed.body.locator('[data-fix]')).toHaveText(['以经', '在坐', '，，']);
+    await expect(button).toHaveText('纠错：3');
+    await shot('classic-correction-sheet');
+    await expectAccessibleInBothModes(page, 'classic correction sheet');
+
+    await sheet.getByTestId('fix-card').nth(1).getByRole('button').first().click();
+    await sheet.getByTestId('fix-action-ignoreBook').click();
+    await expect(sheet.getByTestId('fix-sheet-title')).toHaveText('查到2个问题');
+    await expect(ed.body.locator('[data-fix]')).toHaveText(['以经', '，，']);
+    // Ignoring leaves the text as the author wrote it.
+    await expect(ed.body).toContainText('大家在坐的');
+    await sheet.getByTestId('fix-sheet-close').click();
+    await expect(sheet).toBeHidden();
+    await expect(button).toHaveText('纠错：2');
+  });
+
+  test('a tapped word shows its bubble; "替换" corrects that word and the count drops', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const ed = await openTypoDraft(page, baseURL as string);
+    const button = ed.root.getByTestId('editor-fix');
+    await button.click();
+    const sheet = page.getByTestId('fix-sheet');
+    await expect(sheet.getByTestId('fix-card')).toHaveCount(3);
+    await sheet.getByTestId('fix-sheet-close').click();
+    await expect(sheet).toBeHidden();
+
+    const bubble = page.getByTestId('fix-bubble');
+    await ed.body.locator('[data-fix]').first().click();
+    await expect(bubble).toContainText('已经');
+    await shot('classic-fix-bubble');
+    await expectAccessibleInBothModes(page, 'classic fix bubble');
+    await bubble.getByTestId('fix-bubble-replace').click();
+    await expect(bubble).toBeHidden();
+    await expect(ed.body).toContainText('他已经走了');
+    await expect(button).toHaveText('纠错：2');
+    await expect(ed.body.locator('[data-fix]')).toHaveText(['在坐', '，，']);
+  });
+});
