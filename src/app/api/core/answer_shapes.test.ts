@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BaseRequest } from '@/app/api/core/base_request';
@@ -67,10 +67,9 @@ let w: RequestChainWorld;
 let closedUrl: string;
 beforeAll(async () => {
   w = await startRequestChain({}, shapes);
-  const s: Server = createServer();
-  await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
-  closedUrl = `http://127.0.0.1:${(s.address() as AddressInfo).port}`;
-  await new Promise((r) => s.close(r));
+  // Port 1 has no listener here. A port freed by closing a server of our own could be taken by
+  // another test's server before this file connects, and then the connection is not refused.
+  closedUrl = 'http://127.0.0.1:1';
 });
 afterAll(() => w.close());
 
