@@ -50,6 +50,8 @@ test.describe('review remarks on the classic published chapter', () => {
       await expect(remarked).toHaveCount(left);
       await expect(bar).toHaveText(`审核意见共${left}处`);
     }
+    // The refusal's toast has gone, so the next one read is the update's own.
+    await expect(toast).toHaveCount(0, { timeout: 6000 });
     await ed.action('更新章节').click();
     await expect(toast).toContainText('更新成功');
   });
