@@ -95,14 +95,32 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(page.getByTestId('update-alert')).toBeVisible();
       await expectAccessible(page, 'update alert');
       await page.getByText('以后再说').click();
-      await expect(page.getByTestId('operation-picture')).toHaveCSS('opacity', '1');
-      await expectAccessible(page, 'operation picture', { textless: true });
-      await page.getByTestId('operation-close').click();
-      await expect(page.getByTestId('notification-alert')).toBeVisible();
-      await expectAccessible(page, 'notification invitation');
-      await page.getByTestId('notification-alert').getByLabel('关闭').click();
-      await expect(page.getByTestId('fix-user-info-alert')).toBeVisible();
-      await expectAccessible(page, 'phone request');
+      // The three pop-ups queue as their answers arrive (their order is the home journey's);
+      // each is scanned when it shows, then closed so the next can come.
+      const popUps = {
+        'operation-picture': async () => {
+          await expect(page.getByTestId('operation-picture')).toHaveCSS('opacity', '1');
+          await expectAccessible(page, 'operation picture', { textless: true });
+          await page.getByTestId('operation-close').click();
+        },
+        'notification-alert': async () => {
+          await expectAccessible(page, 'notification invitation');
+          await page.getByTestId('notification-alert').getByLabel('关闭').click();
+        },
+        'fix-user-info-alert': async () => {
+          await expectAccessible(page, 'phone request');
+          await page.getByTestId('fix-user-info-alert').getByAltText('关闭').click();
+        },
+      };
+      const left = new Set(Object.keys(popUps) as (keyof typeof popUps)[]);
+      while (left.size > 0) {
+        const shown = page.locator([...left].map((id) => `[data-testid="${id}"]`).join(', ')).first();
+        await expect(shown).toBeVisible();
+        const id = (await shown.getAttribute('data-testid')) as keyof typeof popUps;
+        await popUps[id]();
+        await expect(page.getByTestId(id)).toHaveCount(0);
+        left.delete(id);
+      }
       await setHome(base, {});
     });
 
