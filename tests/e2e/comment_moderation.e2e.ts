@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, postTestSwitch as post, screensDir, signIn, test } from './fixtures';
+import { expect, postTestSwitch as post, screensDir, signIn, tapWhenUnlocked, test } from './fixtures';
 import { CommentManagerScreen, platformStats } from './pages/comment_manager_page';
 
 async function openEvaluations(page: Page): Promise<CommentManagerScreen> {
@@ -62,11 +62,11 @@ test('"置顶" on the own evaluation reloads the list with it first and pinned',
     code: '40003050',
     title: '该评价暂不支持修改',
   });
-  await sheet.getByText('发表', { exact: true }).click();
+  await tapWhenUnlocked(sheet.getByText('发表', { exact: true }));
   await expect(page.getByTestId('toast').first()).toContainText('该评价暂不支持修改');
   await expect(field).toContainText('改过的评价，谢谢大家');
   await m.toastsGone();
-  await sheet.getByText('发表', { exact: true }).click();
+  await tapWhenUnlocked(sheet.getByText('发表', { exact: true }));
   await expect(page.getByTestId('toast').first()).toContainText('修改成功');
   await expect(sheet).toHaveCount(0);
   await expect(first).toContainText('改过的评价，谢谢大家');

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type Browser, test as base, expect, type Page } from '@playwright/test';
+import { type Browser, test as base, expect, type Locator, type Page } from '@playwright/test';
 import { seedAppConfig } from '../../local-platform/seed/seed_data';
 import { type LocalPlatform, startLocalPlatform } from '../../local-platform/server';
 import { signInAuthor } from './pages/signed_in_author';
@@ -48,6 +48,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/**
+ * Taps a kit button once its short lock after the last tap has cleared: a journey moves faster
+ * than a finger, and a tap inside the lock is dropped on purpose.
+ */
+export async function tapWhenUnlocked(button: Locator): Promise<void> {
+  await expect(button).not.toHaveAttribute('data-tap-locked');
+  await button.click();
+}
 
 /**
  * Stores the privacy consent and the platform's agreement versions, as a start after consent

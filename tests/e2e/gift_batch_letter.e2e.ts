@@ -1,5 +1,5 @@
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, test } from './fixtures';
+import { expect, tapWhenUnlocked, test } from './fixtures';
 import { GiftScreens } from './pages/gift_pages';
 import { SayComposerScreen } from './pages/say_composer_page';
 
@@ -40,7 +40,7 @@ test.describe('gift batch reply', () => {
     await input.fill('谢谢');
     await setKeyboard(page, 0);
     await expect(page.getByTestId('gift-reply-sheet')).toHaveCount(0);
-    await batch.getByText('确认回复(3)').click();
+    await tapWhenUnlocked(batch.getByText('确认回复(3)'));
     await expect(page.getByTestId('gift-reply-input')).toHaveValue('谢谢');
     await shot('gift reply sheet');
 

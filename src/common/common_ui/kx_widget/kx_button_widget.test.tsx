@@ -18,7 +18,9 @@ describe('KXButtonWidget taps', () => {
     act(() => void vi.advanceTimersByTime(200));
     fireEvent.click(b);
     expect(onTap).toHaveBeenCalledTimes(1);
+    expect(b.hasAttribute('data-tap-locked')).toBe(true);
     act(() => void vi.advanceTimersByTime(101));
+    expect(b.hasAttribute('data-tap-locked')).toBe(false);
     fireEvent.click(b);
     expect(onTap).toHaveBeenCalledTimes(2);
   });

@@ -69,6 +69,7 @@ const tapLockMs = 300;
 export function KXButtonWidget(p: KXButtonWidgetProps) {
   const [pressed, setPressed] = useState(false);
   const tapLocked = useRef(false);
+  const root = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -108,10 +109,13 @@ export function KXButtonWidget(p: KXButtonWidgetProps) {
     if (tapLocked.current || !p.onTap) return;
     if (p.enable) {
       tapLocked.current = true;
+      // Marked on the element (no rebuild) so that a test can wait for the lock to clear.
+      root.current?.setAttribute('data-tap-locked', '');
       p.onTap();
       // The lock clears itself, also when the button has gone in between.
       setTimeout(() => {
         tapLocked.current = false;
+        root.current?.removeAttribute('data-tap-locked');
       }, tapLockMs);
     } else p.disableCallback?.();
   };
@@ -143,6 +147,7 @@ export function KXButtonWidget(p: KXButtonWidgetProps) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: a div keeps the exact box of the design (no UA button styles).
     <div
+      ref={root}
       role="button"
       tabIndex={0}
       aria-disabled={!p.enable}
