@@ -15,6 +15,9 @@ async function newChapterWith(page: Page, field: 'body' | 'title', text: string)
   const ed = new EditorScreen(page);
   await ed.dismissGuide();
   await (field === 'body' ? ed.tapBody() : ed.title.click());
+  // The title reads a tap's caret in a zero-delay task; a later zero-delay task runs after it, so
+  // the typing cannot get in first and make the next tap look like a second tap on the caret.
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
   await page.keyboard.insertText(text);
   return ed;
 }
