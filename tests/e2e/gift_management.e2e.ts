@@ -56,6 +56,11 @@ test.describe('gift management home', () => {
       await expect(list.locator('[data-testid^="gift-home-card-"]').last()).toBeVisible();
     }
     await expect(list.getByText('已经到底啦')).toBeVisible();
-    await expect(list.getByTestId('gift-home-card-gm45')).toBeVisible();
+    // The footer stands in the list's tree below rows not drawn yet: the last page may have come
+    // in after the last scroll, so scroll to the new end until its last card is drawn.
+    await expect(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(list.getByTestId('gift-home-card-gm45')).toBeVisible({ timeout: 1000 });
+    }).toPass();
   });
 });
