@@ -13,6 +13,7 @@ import type { ObservedWord } from '../model/observed_word';
 import { FixSwitchEvent } from '../tool_box/fix_switch_event';
 import { classicFixController, classicReviewState } from './classic_layer_host';
 import { EditorBlocMixin } from './editor_bloc_mixin';
+import { reformatText } from './reformat_text';
 
 export const flashTick = 400;
 export const flashLight = '#24F24624';
@@ -48,6 +49,11 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
       else this.fix.disableFix();
       this.update();
     });
+  }
+
+  /** After an AI result is applied or cancelled: the body's blank ends go. */
+  reformatText(): void {
+    reformatText(this);
   }
 
   /** Only the published chapter's page has review remarks. */
