@@ -6,7 +6,6 @@ import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { scrollRegion } from '@/ui/common_widget/base_scaffold';
 import { ChapterEditorWarp } from '../../bubble/chapter_editor_warp';
-import { hitErrorWordAfterStart } from '../../correction/error_word_place';
 import { FixLayerMixin } from '../../correction/fix_layer_mixin';
 import { EditorKernel } from '../../kernel/editor_kernel';
 import { ReviewBar } from '../../review/review_bar';
@@ -17,6 +16,7 @@ import { type TitleFieldHost, TitleInput } from '../../view/title_input';
 import type { ClassicBloc } from '../classic_blocs';
 import type { ClassicLayerHost } from '../classic_layer_host';
 import { isKX2 } from '../editor_bloc_core';
+import { onErrorWordClickV2 } from './classic_fix_tap';
 
 /** A tap in the body asks for the keyboard this long after it. */
 export const keyboardRequestDelay = 520;
@@ -167,11 +167,10 @@ export const ClassicPageBody = memo(function ClassicPageBody({
         {!story && <hr className="ed-divider" />}
         <QuillBody
           bloc={bloc}
-          onTapped={() =>
-            FixLayerMixin.onEditorTapUp(fixLayer, frame.current, (p) =>
-              hitErrorWordAfterStart(bloc.fix.errorWords, p),
-            )
-          }
+          onTapped={() => {
+            const r = bloc.editorController?.quill.getSelection();
+            if (r && r.length === 0) onErrorWordClickV2(bloc, frame.current, r.index);
+          }}
         />
       </div>
       <ChapterEditorWarp bubbleCtrl={fixBubble} reviewCtrl={bloc.review.reviewBubbleController} />
