@@ -9,6 +9,7 @@ import { ToolBarActionDelegate } from '../../toolbar/tool_bar_delegate';
 import { WidgetCoreTrackMixin as track } from '../../track/widget_core_track_mixin';
 import type { ClassicBloc } from '../classic_blocs';
 import type { ClassicKind } from '../classic_page_kinds';
+import { phraseActions } from './classic_phrases';
 import { trackHost } from './classic_track';
 
 const log = Logger.get('app.service');
@@ -67,7 +68,7 @@ export function bodyDelegate(bloc: ClassicBloc, kind: ClassicKind): ToolBarActio
     },
     ...historyReports(bloc, kind),
     onFormat: () => track.onToolBarFormatClickTrack(ids()),
-    onShortCut: (text: string) => insertText(bloc, text),
+    ...phraseActions(bloc, kind, (text) => insertText(bloc, text)),
     onTitleFormat: () => formatLines(bloc, 3),
     onContentFormat: () => formatLines(bloc, null),
     onSelectionAttributes: () => {

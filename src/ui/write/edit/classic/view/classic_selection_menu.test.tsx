@@ -1,0 +1,95 @@
+import Delta from 'quill-delta';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setTestKeyboardHeight } from '@/platform/keyboard/keyboard';
+import { EditorKernel } from '../../kernel/editor_kernel';
+import { ChapterEditorBloc } from '../classic_blocs';
+import { classicLayerHost } from '../classic_layer_host';
+import { ClassicMenuHost } from './classic_selection_menu';
+import { classicViewFields } from './classic_view_fields';
+
+let kernel: EditorKernel | null = null;
+let menu: ClassicMenuHost | null = null;
+
+function page() {
+  const b = new ChapterEditorBloc();
+  Object.assign(b.s, { bookId: 2001, chapterId: 36102, clientId: 1 });
+  const el = document.createElement('div');
+  document.body.append(el);
+  const k = new EditorKernel(el, { isStoryMode: false });
+  b.attachKernel(k);
+  k.setContents(new Delta().insert('　　第一段\n'));
+  kernel = k;
+  menu = new ClassicMenuHost(b, classicLayerHost(b, 3));
+  return { b, k, m: menu };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  setTestKeyboardHeight(null);
+  menu?.dispose();
+  kernel?.destroy();
+  kernel = null;
+  menu = null;
+  document.body.innerHTML = '';
+});
+
+describe('the classic menus over the bloc', () => {
+  it('a second tap on the same caret asks for the caret menu; moving the caret takes it away', () => {
+    const { k, m } = page();
+    k.quill.setSelection(3, 0, 'user');
+    m.onTapEnd();
+    expect(m.caretMenuNotifier.value).toBe(false);
+    m.onTapEnd();
+    expect(m.caretMenuNotifier.value).toBe(true);
+    k.quill.setSelection(4, 0, 'user');
+    expect(m.caretMenuNotifier.value).toBe(false);
+  });
+
+  it('while a bubble shows, a second tap brings no menu', () => {
+    const { b, k, m } = page();
+    b.fix.fixBubbleController.existsCallback = () => true;
+    k.quill.setSelection(3, 0, 'user');
+    m.onTapEnd();
+    m.onTapEnd();
+    expect(m.caretMenuNotifier.value).toBe(false);
+  });
+
+  it('reads the settled selection of the bloc: still changing for 150 ms after the last change', () => {
+    const { k, m } = page();
+    vi.useFakeTimers();
+    k.quill.setSelection(2, 2, 'user');
+    expect(m.selectionChangeNotifier.value).toMatchObject({ isChanging: true, index: 2, length: 2 });
+    vi.advanceTimersByTime(150);
+    expect(m.selectionChangeNotifier.value).toMatchObject({ isChanging: false, index: 2, length: 2 });
+  });
+
+  type Case = [keyboard: number, shortCut: boolean, ai: boolean, reserve: number];
+  const cases: Case[] = [
+    [0, false, false, 42],
+    [0, true, true, 42],
+    [300, false, false, 42],
+    [300, true, false, 84],
+    [300, false, true, 84],
+  ];
+  it.each(cases)(
+    'keyboard %i, phrase row %s, AI row %s: %i kept free at the bottom',
+    (h, phrase, ai, reserve) => {
+      const { b, m } = page();
+      setTestKeyboardHeight(h);
+      Object.assign(classicViewFields(b), { isShortCutOpen: phrase, isAiToolOpen: ai });
+      expect(m.bottomReserve()).toBe(reserve);
+    },
+  );
+
+  it('counts as scrolling until 100 ms after the last scroll', () => {
+    const { m } = page();
+    vi.useFakeTimers();
+    m.onScroll();
+    vi.advanceTimersByTime(99);
+    m.onScroll();
+    vi.advanceTimersByTime(99);
+    expect(m.scrollingNotifier.value).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(m.scrollingNotifier.value).toBe(false);
+  });
+});
