@@ -2,10 +2,12 @@ import Delta from 'quill-delta';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setTestKeyboardHeight } from '@/platform/keyboard/keyboard';
 import { EditorKernel } from '../../kernel/editor_kernel';
+import { emptyTrackCode } from '../../toolbar/tool_bar_delegate';
 import { ChapterEditorBloc } from '../classic_blocs';
 import { classicLayerHost } from '../classic_layer_host';
 import { ClassicMenuHost } from './classic_selection_menu';
 import { classicViewFields } from './classic_view_fields';
+import { bodyDelegate } from './tool_bar_actions';
 
 let kernel: EditorKernel | null = null;
 let menu: ClassicMenuHost | null = null;
@@ -42,6 +44,18 @@ describe('the classic menus over the bloc', () => {
     m.onTapEnd();
     expect(m.caretMenuNotifier.value).toBe(true);
     k.quill.setSelection(4, 0, 'user');
+    expect(m.caretMenuNotifier.value).toBe(false);
+  });
+
+  it('a phrase put in at the caret takes the caret menu away with the caret', () => {
+    const { b, k, m } = page();
+    k.quill.focus();
+    k.quill.setSelection(3, 0, 'user');
+    m.onTapEnd();
+    m.onTapEnd();
+    expect(m.caretMenuNotifier.value).toBe(true);
+    bodyDelegate(b, 'chapter').actions.onShortCut?.('林远', emptyTrackCode);
+    expect(k.plainText()).toBe('　　第林远一段\n');
     expect(m.caretMenuNotifier.value).toBe(false);
   });
 

@@ -38,6 +38,8 @@ export function insertText(bloc: ClassicBloc, text: string): void {
   if (!k || !sel || !k.quill.hasFocus()) return;
   const { change, caret } = insertion(sel.index, sel.length, text);
   k.replaceText(change, caret);
+  // The editor moves the caret silently; what follows the selection (its menu) hears of it here.
+  bloc.onTextSelectionChange(caret, 0);
 }
 
 function formatLines(bloc: ClassicBloc, header: number | null): void {
