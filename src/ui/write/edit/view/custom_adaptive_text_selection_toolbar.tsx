@@ -47,7 +47,8 @@ function chooseText(cubit: SelectionMenuHost, index: number): void {
   else if (before !== undefined) k.quill.setSelection(index - before.length, before.length, 'user');
 }
 
-function itemsFor(cubit: SelectionMenuHost, index: number, length: number): Item[] {
+/** The body menu's items for a selection, in the menus' order, each followed by its report. */
+export function itemsFor(cubit: SelectionMenuHost, index: number, length: number): Item[] {
   const k = cubit.kernel;
   if (!k) return [];
   const text = () => k.plainText().slice(index, index + length);

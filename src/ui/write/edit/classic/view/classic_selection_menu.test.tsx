@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setTestKeyboardHeight } from '@/platform/keyboard/keyboard';
 import { EditorKernel } from '../../kernel/editor_kernel';
 import { emptyTrackCode } from '../../toolbar/tool_bar_delegate';
+import { itemsFor } from '../../view/custom_adaptive_text_selection_toolbar';
 import { ChapterEditorBloc } from '../classic_blocs';
 import { classicLayerHost } from '../classic_layer_host';
 import { ClassicMenuHost } from './classic_selection_menu';
@@ -12,14 +13,14 @@ import { bodyDelegate } from './tool_bar_actions';
 let kernel: EditorKernel | null = null;
 let menu: ClassicMenuHost | null = null;
 
-function page() {
+function page(text = '　　第一段') {
   const b = new ChapterEditorBloc();
   Object.assign(b.s, { bookId: 2001, chapterId: 36102, clientId: 1 });
   const el = document.createElement('div');
   document.body.append(el);
   const k = new EditorKernel(el, { isStoryMode: false });
   b.attachKernel(k);
-  k.setContents(new Delta().insert('　　第一段\n'));
+  k.setContents(new Delta().insert(`${text}\n`));
   kernel = k;
   menu = new ClassicMenuHost(b, classicLayerHost(b, 3));
   return { b, k, m: menu };
@@ -105,5 +106,37 @@ describe('the classic menus over the bloc', () => {
     expect(m.scrollingNotifier.value).toBe(true);
     vi.advanceTimersByTime(1);
     expect(m.scrollingNotifier.value).toBe(false);
+  });
+
+  type ItemCase = [name: string, text: string, sel: [number, number], items: string[], chosen: string | null];
+  const itemCases: ItemCase[] = [
+    ['a caret: paste, "选择", select all', '　　第一段', [3, 0], ['paste', 'custom', 'selectAll'], '一'],
+    [
+      'a range: copy, paste, cut, select all',
+      '　　第一段',
+      [2, 2],
+      ['copy', 'paste', 'cut', 'selectAll'],
+      null,
+    ],
+    ['"选择" before an emoji takes it whole', '　　甲😀乙', [3, 0], ['paste', 'custom', 'selectAll'], '😀'],
+    ['at a line end, the character before', '　　甲乙', [4, 0], ['paste', 'custom', 'selectAll'], '乙'],
+    [
+      'after an emoji at the end, the emoji whole',
+      '　　甲😀',
+      [5, 0],
+      ['paste', 'custom', 'selectAll'],
+      '😀',
+    ],
+    ['blanks on both sides: no "选择"', '　　', [1, 0], ['paste', 'selectAll'], null],
+  ];
+  it.each(itemCases)('%s', (_name, text, [index, length], types, chosen) => {
+    const { k, m } = page(text);
+    const items = itemsFor(m, index, length);
+    expect(items.map((i) => i.type)).toEqual(types);
+    const choose = items.find((i) => i.type === 'custom');
+    if (chosen === null) return;
+    choose?.run();
+    const r = k.quill.getSelection();
+    expect(r && k.plainText().slice(r.index, r.index + r.length)).toBe(chosen);
   });
 });
