@@ -1,28 +1,17 @@
-import Delta from 'quill-delta';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { bus } from '@/platform/event_bus/event_bus';
 import { writeService } from '@/services/write/write_service';
-import { EditorKernel } from '../kernel/editor_kernel';
 import { FixSwitchEvent } from '../tool_box/fix_switch_event';
 import { ChapterEditorBloc } from './classic_blocs';
+import { mountClassic } from './view/fixtures/classic_kernel_fixture';
 
 const text = '　　他以经走了。\n　　灯下门开着。';
-let kernel: EditorKernel | null = null;
-let bloc: ChapterEditorBloc | null = null;
 
 function page() {
-  const el = document.createElement('div');
-  document.body.append(el);
-  const b = new ChapterEditorBloc();
-  Object.assign(b.state, { bookId: 2001, chapterId: 36102, clientId: 1 });
-  const k = new EditorKernel(el, { isStoryMode: false });
-  b.attachKernel(k);
-  k.setContents(new Delta().insert(`${text}\n`));
+  const { b } = mountClassic(new ChapterEditorBloc(), text, { bookId: 2001, chapterId: 36102, clientId: 1 });
   b.initError();
   bus.fire(new FixSwitchEvent(true));
-  kernel = k;
-  bloc = b;
   return b;
 }
 
@@ -31,15 +20,6 @@ const emitted = async (b: ChapterEditorBloc) => {
   await new Promise((r) => setTimeout(r, 0));
   return b.state;
 };
-
-afterEach(async () => {
-  await bloc?.close();
-  kernel?.destroy();
-  kernel = null;
-  bloc = null;
-  document.body.innerHTML = '';
-  vi.restoreAllMocks();
-});
 
 describe('the classic state carries the correction under its own names', () => {
   it('idle, checking, then the words of the answer; the switch turns it back to idle', async () => {

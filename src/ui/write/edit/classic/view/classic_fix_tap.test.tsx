@@ -1,17 +1,13 @@
-import Delta from 'quill-delta';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { writeService } from '@/services/write/write_service';
-import { EditorKernel } from '../../kernel/editor_kernel';
 import { ChapterEditorBloc } from '../classic_blocs';
 import { onErrorWordClickV2, scrollEndBubbleDelay } from './classic_fix_tap';
+import { mountClassic } from './fixtures/classic_kernel_fixture';
 
 // "以经" at 3 (length 2); "在坐" at 20. The page is 1000 high in a 400 box: it scrolls to 600.
 const text = '　　他以经走了，这一段很长很长很长，大家在坐的都看见了。';
 const lineTop: Record<number, number> = { 3: 10, 20: 900 };
-
-let bloc: ChapterEditorBloc | null = null;
-let kernel: EditorKernel | null = null;
 
 function sized(el: HTMLElement, scrollHeight: number, clientHeight: number, scrollTop: number) {
   Object.defineProperty(el, 'scrollHeight', { value: scrollHeight, configurable: true });
@@ -20,17 +16,12 @@ function sized(el: HTMLElement, scrollHeight: number, clientHeight: number, scro
 }
 
 async function page(scrollTop: number) {
-  const host = document.createElement('div');
   const area = document.createElement('div');
   const frame = document.createElement('div');
-  area.append(host);
   frame.append(area);
   document.body.append(frame);
-  const b = new ChapterEditorBloc();
-  Object.assign(b.state, { bookId: 2001, chapterId: 36101, clientId: 1 });
-  const k = new EditorKernel(host, { isStoryMode: false });
-  b.attachKernel(k);
-  k.setContents(new Delta().insert(`${text}\n`));
+  const ids = { bookId: 2001, chapterId: 36101, clientId: 1 };
+  const { b, k } = mountClassic(new ChapterEditorBloc(), text, ids, area);
   b.fix.initFixCubit(true);
   await b.fix.onFixClick();
   b.s.scrollElement = area;
@@ -51,8 +42,6 @@ async function page(scrollTop: number) {
   const hidden = vi.fn();
   b.fix.fixBubbleController.showCallback = shown;
   b.fix.fixBubbleController.hiddenCallback = hidden;
-  bloc = b;
-  kernel = k;
   return { b, area, frame, shown, hidden };
 }
 
@@ -67,16 +56,6 @@ beforeEach(() => {
   vi.spyOn(writeService, 'reviewList').mockResolvedValue(
     new ClientResponse<unknown>({ list: [] }, null, 200) as never,
   );
-});
-
-afterEach(async () => {
-  vi.useRealTimers();
-  await bloc?.close();
-  kernel?.destroy();
-  bloc = null;
-  kernel = null;
-  document.body.innerHTML = '';
-  vi.restoreAllMocks();
 });
 
 describe('a tap on an underlined classic word', () => {

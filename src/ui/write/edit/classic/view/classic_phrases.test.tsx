@@ -1,29 +1,20 @@
-import Delta from 'quill-delta';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '@/app/nav/nav_service';
 import type { AnalyticsParams } from '@/packages/kx_analytics/kx_analytics';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { writeService } from '@/services/write/write_service';
-import { EditorKernel } from '../../kernel/editor_kernel';
 import { emptyTrackCode, ToolBarActionDelegate } from '../../toolbar/tool_bar_delegate';
 import { ChapterEditorBloc, DraftEditorBloc } from '../classic_blocs';
 import { classicViewFields } from './classic_view_fields';
+import { mountClassic } from './fixtures/classic_kernel_fixture';
 import { ok, refused } from './fixtures/submit_fixture';
 import { bodyDelegate } from './tool_bar_actions';
 
 type Sent = [event: string, params: AnalyticsParams];
 let sent: Sent[];
-let kernel: EditorKernel | null = null;
 
 function draftPage(text: string) {
-  const b = new DraftEditorBloc();
-  Object.assign(b.s, { bookId: 2002, chapterId: 38001, clientId: 3 });
-  const el = document.createElement('div');
-  document.body.append(el);
-  const k = new EditorKernel(el, { isStoryMode: false });
-  b.attachKernel(k);
-  k.setContents(new Delta().insert(`${text}\n`));
-  kernel = k;
+  const { b, k } = mountClassic(new DraftEditorBloc(), text, { bookId: 2002, chapterId: 38001, clientId: 3 });
   return { b, k, a: bodyDelegate(b, 'draft').actions };
 }
 
@@ -32,12 +23,6 @@ beforeEach(() => {
   const keep = async (e: string, p?: AnalyticsParams) => void sent.push([e, p ?? {}]);
   vi.spyOn(KXAnalyticsMinx, 'trackV2').mockImplementation(keep);
   vi.spyOn(KXAnalyticsMinx, 'trackWarpV2').mockImplementation(keep);
-});
-afterEach(() => {
-  kernel?.destroy();
-  kernel = null;
-  document.body.innerHTML = '';
-  vi.restoreAllMocks();
 });
 
 describe('a tapped phrase on a classic page', () => {

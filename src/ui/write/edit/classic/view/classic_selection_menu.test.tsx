@@ -1,39 +1,30 @@
-import Delta from 'quill-delta';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setTestKeyboardHeight } from '@/platform/keyboard/keyboard';
-import { EditorKernel } from '../../kernel/editor_kernel';
 import { emptyTrackCode } from '../../toolbar/tool_bar_delegate';
 import { itemsFor } from '../../view/custom_adaptive_text_selection_toolbar';
 import { ChapterEditorBloc } from '../classic_blocs';
 import { classicLayerHost } from '../classic_layer_host';
 import { ClassicMenuHost } from './classic_selection_menu';
 import { classicViewFields } from './classic_view_fields';
+import { mountClassic } from './fixtures/classic_kernel_fixture';
 import { bodyDelegate } from './tool_bar_actions';
 
-let kernel: EditorKernel | null = null;
 let menu: ClassicMenuHost | null = null;
 
 function page(text = '　　第一段') {
-  const b = new ChapterEditorBloc();
-  Object.assign(b.s, { bookId: 2001, chapterId: 36102, clientId: 1 });
-  const el = document.createElement('div');
-  document.body.append(el);
-  const k = new EditorKernel(el, { isStoryMode: false });
-  b.attachKernel(k);
-  k.setContents(new Delta().insert(`${text}\n`));
-  kernel = k;
+  const { b, k } = mountClassic(new ChapterEditorBloc(), text, {
+    bookId: 2001,
+    chapterId: 36102,
+    clientId: 1,
+  });
   menu = new ClassicMenuHost(b, classicLayerHost(b, 3));
   return { b, k, m: menu };
 }
 
 afterEach(() => {
-  vi.useRealTimers();
   setTestKeyboardHeight(null);
   menu?.dispose();
-  kernel?.destroy();
-  kernel = null;
   menu = null;
-  document.body.innerHTML = '';
 });
 
 describe('the classic menus over the bloc', () => {
