@@ -1,6 +1,7 @@
 import type { Benchmark } from './bench_kit';
 import { printFigure } from './bench_kit';
 import { chapterDetail } from './benchmarks/chapter_detail';
+import { classicCorrection } from './benchmarks/classic_correction';
 import { classicStoryCount } from './benchmarks/classic_story_count';
 import { commentDetail } from './benchmarks/comment_detail';
 import { commentText } from './benchmarks/comment_text';
@@ -30,6 +31,7 @@ const benchmarks: Benchmark[] = [
   editorTyping,
   classicEditorTyping,
   classicStoryCount,
+  classicCorrection,
   chapterDetail,
   payPoint,
   coverCrop,

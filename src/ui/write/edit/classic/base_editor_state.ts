@@ -6,7 +6,10 @@
 import Delta from 'quill-delta';
 import type { StreamSubscription } from '@/platform/event_bus/event_bus';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
+import type { AIOperation } from '../ai/ai_config';
+import type { ErrorWord } from '../correction/error_word';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
+import type { ReviewModel } from '../review/review_model';
 import { ChapterNameController } from '../title/chapter_name_controller';
 import { ChapterNameInputFormatter } from '../title/chapter_name_input_formatter';
 import type { VolumeModel } from '../volume/volume_model';
@@ -63,12 +66,19 @@ export class BaseEditorState {
   volumeList: VolumeModel[] | null = null;
   volumeModel: VolumeModel | null = null;
   textCorrectOpen = false;
+  /** The correction's listed words; this and the fields down to `lastCheckedMd5` are written from
+   *  the correction and review controllers before every emit. */
+  errorWords: ErrorWord[] = [];
+  /** The remarks found in the text now. */
   matchedReviewModels: ReviewRemark[] = [];
+  /** Every remark of the chapter's last review list. */
+  reviewModels: ReviewModel[] = [];
   reviewButtonText = '';
   reviewButtonLink = '';
   isErrorChecking = false;
   errorWordsStale = true;
   lastCheckedMd5: string | null = null;
+  /** The offset of the last tap inside a listed word, and how far into the word it was. */
   cursorOffset = -1;
   replacedLength = 0;
   repeatParagraphOffsets: number[] = [];
@@ -83,6 +93,8 @@ export class BaseEditorState {
   localCacheTime: string | null = null;
   localContent: string | null = null;
   isReadOnly = false;
+  /** The AI assistant tab last used. */
+  aiOperation: AIOperation | null = null;
   toolBoxList: Record<string, unknown>[] = [];
   /** Texts of the AI results the author kept since the last accepted save. */
   aigcList: string[] = [];
@@ -108,6 +120,35 @@ export class BaseEditorState {
   get localCacheChapterNumKey() {
     return `${this.localCacheKey}chapterNum`;
   }
+  // The view's names for the fields above.
+  get isFixEnabled(): boolean {
+    return this.textCorrectOpen;
+  }
+  get isFixLoading(): boolean {
+    return this.isErrorChecking;
+  }
+  get isFixIdle(): boolean {
+    return this.errorWordsStale;
+  }
+  get tapOffset(): number {
+    return this.cursorOffset;
+  }
+  get tapOffsetInWord(): number {
+    return this.replacedLength;
+  }
+  get reviewLines(): ReviewModel[] {
+    return this.reviewModels;
+  }
+  get reviewMarks(): ReviewRemark[] {
+    return this.matchedReviewModels;
+  }
+  get aiResultPending(): boolean {
+    return this.isReadOnly;
+  }
+  get aiResultOperation(): AIOperation | null {
+    return this.aiOperation;
+  }
+
   get isStoryMode(): boolean {
     return this.clientId === storySite;
   }

@@ -13,6 +13,7 @@ import { clientSiteFromClientId, EditorType } from '../model/editor_enums';
 import type { ReviewGateEditor } from '../review/editor_review_host';
 import { ReviewCubitMixin, type ReviewHost } from '../review/review_cubit_mixin';
 import type { ReviewLayerHost } from '../review/review_layer_mixin';
+import { remarkEntries } from '../review/review_scan';
 import { editorLog } from './editor_bloc_core';
 import type { EditorErrorBlocMixin } from './editor_error_bloc_mixin';
 
@@ -53,9 +54,7 @@ export function classicReviewState(bloc: EditorErrorBlocMixin): ReviewCubitMixin
     },
     reviewList: (b, c) => writeService.reviewList(b, c),
     plainText: () => bodyText(bloc),
-    markRanges: (ranges) => {
-      for (const r of ranges) bloc.editorController?.addRemark(r.start, r.length, String(r.info.id));
-    },
+    markRanges: (ranges) => bloc.editorController?.addRemarks(remarkEntries(ranges)),
     log: (line) => editorLog.info(line),
   };
   return new ReviewCubitMixin(host);

@@ -13,6 +13,8 @@ import type { ObservedWord } from '../model/observed_word';
 import { FixSwitchEvent } from '../tool_box/fix_switch_event';
 import { classicFixController, classicReviewState } from './classic_layer_host';
 import { EditorBlocMixin } from './editor_bloc_mixin';
+import { mirrorErrorState } from './error_state_names';
+import { reformatText } from './reformat_text';
 
 export const flashTick = 400;
 export const flashLight = '#24F24624';
@@ -38,6 +40,15 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
   readonly fix = classicFixController(this);
   readonly review = classicReviewState(this);
   private fixSwitch: StreamSubscription | null = null;
+  // A change in either controller is a change of the state's own fields.
+  private readonly offMirror = [this.fix.fixNotifier, this.review.reviewInfoNotifier].map((n) =>
+    n.listen(() => this.update()),
+  );
+
+  override update(): void {
+    mirrorErrorState(this.s, this.fix, this.review);
+    super.update();
+  }
 
   /** Correction follows the tool box's switch, from the list's answer and from the switch itself. */
   override initError(): void {
@@ -48,6 +59,11 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
       else this.fix.disableFix();
       this.update();
     });
+  }
+
+  /** After an AI result is applied or cancelled: the body's blank ends go. */
+  reformatText(): void {
+    reformatText(this);
   }
 
   /** Only the published chapter's page has review remarks. */
@@ -171,6 +187,7 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
     for (const t of this.flashTimers) clearInterval(t);
     this.flashTimers.clear();
     this.fixSwitch?.cancel();
+    for (const off of this.offMirror) off();
     this.fix.close();
     this.review.close();
     super.onClose();

@@ -106,15 +106,26 @@ function onEditorTapUp(
   const r = k?.quill.getSelection();
   if (!k || !r || r.length > 0 || !frame) return;
   const w = hit(r.index);
-  if (!w) return;
-  const rect = k.caretRect(r.index);
-  if (!rect) return;
+  if (w) showFixBubble(cubit, frame, r.index, w);
+}
+
+/** The word's bubble just below the line of the caret at `index`, in the frame's coordinates. */
+function showFixBubble(
+  cubit: Pick<FixLayerHost, 'fix' | 'kernel'>,
+  frame: HTMLElement,
+  index: number,
+  w: ErrorWord,
+): void {
+  const k = cubit.kernel;
+  const rect = k?.caretRect(index);
+  if (!k || !rect) return;
   const top = k.quill.container.getBoundingClientRect().top - frame.getBoundingClientRect().top;
-  fix.fixBubbleController.updateBubbleOffset(0);
-  fix.fixBubbleController.showBubble(
+  const ctrl = cubit.fix.fixBubbleController;
+  ctrl.updateBubbleOffset(0);
+  ctrl.showBubble(
     { x: rect.left + rect.width / 2, y: top + rect.top + rect.height },
     { value: w, lineHeight: rect.height },
   );
 }
 
-export const FixLayerMixin = { initFixDelegate, onSubActionFixErrorClick, onEditorTapUp };
+export const FixLayerMixin = { initFixDelegate, onSubActionFixErrorClick, onEditorTapUp, showFixBubble };

@@ -6,7 +6,7 @@
 import Delta, { type AttributeMap } from 'quill-delta';
 import { trimWhiteSpace } from '@/platform/text/white_space';
 import { MarkKey } from '../document/mark_keys';
-import { Notifier } from '../model/notifier';
+import { CaretMenuState } from '../menu/caret_menu_state';
 import type { ObservedWord } from '../model/observed_word';
 import { CubitSPMixin } from './cubit_sp_mixin';
 
@@ -17,47 +17,40 @@ const clearedBackground: AttributeMap = { [MarkKey.background]: null };
 export class CubitCoreMixin extends CubitSPMixin {
   /** The page's scroll box around title and body, given by the page once it is drawn. */
   scrollArea: HTMLElement | null = null;
-  /** True while the menu of a collapsed selection is asked for (a second tap on the caret). */
-  readonly caretMenuNotifier = new Notifier(false);
-  /** True once the selection's menu was put away; the next selection change brings it back. */
-  readonly selectionMenuHiddenNotifier = new Notifier(false);
+  readonly caretMenu = new CaretMenuState();
   private blinkTimer: ReturnType<typeof setInterval> | undefined;
-  private lastCaret: number | null = null;
+
+  /** True while the menu of a collapsed selection is asked for (a second tap on the caret). */
+  get caretMenuNotifier() {
+    return this.caretMenu.caretMenuNotifier;
+  }
+  /** True once the selection's menu was put away; the next selection change brings it back. */
+  get selectionMenuHiddenNotifier() {
+    return this.caretMenu.selectionMenuHiddenNotifier;
+  }
 
   /** Whether a correction or review bubble is on screen; the later layers answer. */
   existsBubble(): boolean {
     return false;
   }
 
-  /**
-   * After a tap or drag ends: a second tap on the caret shows the menu, any other tap hides it.
-   * While a bubble shows, nothing changes, so a tap never brings both the bubble and the menu.
-   */
+  /** After a tap or drag ends; while a bubble shows the caret's menu stays as it is. */
   onSelectionCompleted(index: number, length: number): void {
-    if (length > 0 || this.existsBubble()) return;
-    if (this.lastCaret === index) {
-      this.caretMenuNotifier.value = true;
-      return;
-    }
-    this.lastCaret = index;
-    this.caretMenuNotifier.value = false;
+    this.caretMenu.onSelectionCompleted(index, length, this.existsBubble());
   }
 
   override onListenSelectionChanged(index: number, length: number): void {
-    // The caret moved away (typing, a tap elsewhere): its menu goes.
-    if (length > 0 || index !== this.lastCaret) this.hideCaretMenu();
-    this.selectionMenuHiddenNotifier.value = false;
+    this.caretMenu.onSelectionChanged(index, length);
     super.onListenSelectionChanged(index, length);
   }
 
   hideCaretMenu(): void {
-    this.caretMenuNotifier.value = false;
+    this.caretMenu.hideCaretMenu();
   }
 
   /** The selection menu goes; the selection and its handles stay. */
   hideSelectionMenu(): void {
-    this.hideCaretMenu();
-    this.selectionMenuHiddenNotifier.value = true;
+    this.caretMenu.hideSelectionMenu();
   }
 
   /** Shows the word for 1 s, hides it for 0.5 s, shows it for 0.5 s, then leaves it clear. */
@@ -114,8 +107,7 @@ export class CubitCoreMixin extends CubitSPMixin {
 
   protected override onClose(): void {
     clearInterval(this.blinkTimer);
-    this.caretMenuNotifier.dispose();
-    this.selectionMenuHiddenNotifier.dispose();
+    this.caretMenu.dispose();
     super.onClose();
   }
 }

@@ -37,6 +37,28 @@ describe('marks in the DOM', () => {
     expect(k.quill.root.querySelector('[data-review="7,9"]')?.textContent).toBe('乙');
   });
 
+  it('remarks in one batch: overlaps share the set, a line over two paragraphs skips the break, a repeat changes nothing', () => {
+    const k = mount(new Delta().insert(`${I}甲乙丙\n${I}丁\n`));
+    k.addRemark(2, 1, '5');
+    const entries = [
+      { start: 2, length: 2, remarkId: '7' },
+      { start: 3, length: 6, remarkId: '9' },
+    ];
+    k.addRemarks(entries);
+    const runs = [
+      ['甲', '5,7'],
+      ['乙', '7,9'],
+      ['丙', '9'],
+      [`${I}丁`, '9'],
+    ];
+    expect(reviewRuns(k)).toEqual(runs);
+    let changes = 0;
+    k.quill.on('text-change', () => changes++);
+    k.addRemarks(entries);
+    expect(changes).toBe(0);
+    expect(reviewRuns(k)).toEqual(runs);
+  });
+
   it('an object value lives in the side map, the DOM keeps its id', () => {
     const k = mount(new Delta().insert(`${I}错字\n`));
     k.formatMarks([{ start: 2, length: 2, attribute: { 'fix-text': { word: '错字', fix: '对字' } } }]);

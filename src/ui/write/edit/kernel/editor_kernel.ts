@@ -9,7 +9,7 @@ import Delta, { type AttributeMap } from 'quill-delta';
 import { registerNotesBlot } from '../ai/notes_embed';
 import { applyDelete, applyHeaderFormat, applyInsert } from '../document/document_rules';
 import { type MarkEntry, MarkKey, marksChange } from '../document/mark_keys';
-import { MarkValues, withRemark } from '../document/mark_values';
+import { MarkValues, reviewIds, reviewValue } from '../document/mark_values';
 import { opsText } from '../document/story_parser';
 import { registerMarkFormats } from './mark_formats';
 
@@ -164,13 +164,52 @@ export class EditorKernel {
 
   /** A remark joins the set of every piece of text in range, keeping the remarks already there. */
   addRemark(start: number, length: number, remarkId: string): void {
-    let at = start;
-    for (const op of this.quill.getContents(start, length).ops) {
-      const len = typeof op.insert === 'string' ? op.insert.length : 1;
-      const value = withRemark(op.attributes?.[MarkKey.review], remarkId);
-      if (op.insert !== '\n') this.quill.formatText(at, len, { [MarkKey.review]: value }, 'silent');
-      at += len;
+    this.addRemarks([{ start, length, remarkId }]);
+  }
+
+  /**
+   * Remarks in one change, as marks go in (one update re-reads a long chapter once, not once a
+   * piece): every piece of text gains the ids of the ranges over it, keeping those it had.
+   */
+  addRemarks(entries: readonly { start: number; length: number; remarkId: string }[]): void {
+    if (entries.length === 0) return;
+    const ops = this.contents.ops;
+    const opLength = (i: number) => {
+      const ins = ops[i]?.insert;
+      return typeof ins === 'string' ? ins.length : 1;
+    };
+    const cuts = [...new Set(entries.flatMap((e) => [e.start, e.start + e.length]))].sort((a, b) => a - b);
+    const change = new Delta();
+    let at = 0;
+    // One walk over the document: the segments between cuts come in order.
+    let op = 0;
+    let opStart = 0;
+    for (let i = 0; i + 1 < cuts.length; i++) {
+      const from = cuts[i] ?? 0;
+      const to = cuts[i + 1] ?? from;
+      const ids = entries.filter((e) => e.start <= from && e.start + e.length >= to).map((e) => e.remarkId);
+      while (op < ops.length && opStart + opLength(op) <= from) opStart += opLength(op++);
+      if (ids.length === 0) continue;
+      let pos = from;
+      while (pos < to && op < ops.length) {
+        const current = ops[op];
+        const opEnd = opStart + opLength(op);
+        const end = Math.min(opEnd, to);
+        const ins = current?.insert;
+        const piece = typeof ins === 'string' ? ins.slice(pos - opStart, end - opStart) : null;
+        const had = current?.attributes?.[MarkKey.review] ?? null;
+        const value = reviewValue([...reviewIds(had), ...ids]);
+        // A piece that holds these remarks already is left alone: re-marking after an edit
+        // then changes only the lines the edit touched.
+        if (piece !== '\n' && value !== had) {
+          change.retain(pos - at).retain(end - pos, { [MarkKey.review]: value });
+          at = end;
+        }
+        pos = end;
+        if (end === opEnd) opStart += opLength(op++);
+      }
     }
+    if (change.ops.length > 0) this.quill.updateContents(change, 'silent');
   }
 
   /** Object values go to the side map; the DOM gets their id. */

@@ -12,6 +12,7 @@ import { reformatString } from '../document/text_ranges';
 import { EditorType } from '../model/editor_enums';
 import { ReviewCubitMixin, type ReviewHost } from './review_cubit_mixin';
 import { checkReviewFixDone } from './review_gate';
+import { remarkEntries } from './review_scan';
 
 export function editorReviewState(cubit: EditorCubit): ReviewCubitMixin {
   const host: ReviewHost = {
@@ -26,9 +27,7 @@ export function editorReviewState(cubit: EditorCubit): ReviewCubitMixin {
     },
     reviewList: (b, c) => writeService.reviewList(b, c),
     plainText: () => cubit.plainText(),
-    markRanges: (ranges) => {
-      for (const r of ranges) cubit.kernel?.addRemark(r.start, r.length, String(r.info.id));
-    },
+    markRanges: (ranges) => cubit.kernel?.addRemarks(remarkEntries(ranges)),
     log: (line) => eLog.info(line),
   };
   return new ReviewCubitMixin(host);

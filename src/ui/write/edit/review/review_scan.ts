@@ -33,6 +33,10 @@ export function occurrences(text: string, pattern: string): number[] {
 export type ReviewAttrInfo = KXAttributeInfo & { readonly id: number; readonly offset: number };
 export type ReviewRange = { readonly start: number; readonly length: number; readonly info: ReviewAttrInfo };
 
+/** The ranges as the kernel's batch of remarks takes them. */
+export const remarkEntries = (ranges: readonly ReviewRange[]) =>
+  ranges.map((r) => ({ start: r.start, length: r.length, remarkId: String(r.info.id) }));
+
 /**
  * One marking pass over the plain text: a copy of the remark per occurrence (map order, then
  * text order) and the ranges to underline. A remark whose line normalises to nothing is left out:

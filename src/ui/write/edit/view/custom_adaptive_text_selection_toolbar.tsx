@@ -11,8 +11,21 @@ import type { EditorCubit } from '../cubit/editor_cubit';
 import { readClipboardText } from '../menu/clipboard_text';
 import { chooseTextEnabled, menuHeight, placeMenu, sortItems } from '../menu/menu_layout';
 import { useNotifier, useNotifierSelect } from '../model/notifier';
-import { withMenuTrack } from '../track/menu_track';
+import { type MenuTrackHost, withMenuTrack } from '../track/menu_track';
 import { EditorMenu } from './editor_menu';
+
+/** What the body's menu reads of its editor; the current editor's cubit is one, the classic passes an adapter. */
+export type SelectionMenuHost = MenuTrackHost &
+  Pick<
+    EditorCubit,
+    | 'kernel'
+    | 'readOnly'
+    | 'hideCaretMenu'
+    | 'selectionChangeNotifier'
+    | 'caretMenuNotifier'
+    | 'selectionMenuHiddenNotifier'
+    | 'scrollingNotifier'
+  >;
 
 interface Item {
   type: 'copy' | 'paste' | 'cut' | 'custom' | 'selectAll';
@@ -25,7 +38,7 @@ interface Item {
 const changing: SelectionChange = { isChanging: true, index: -1, length: 0 };
 const whileChanging = (s: SelectionChange) => (s.isChanging ? changing : s);
 
-function chooseText(cubit: EditorCubit, index: number): void {
+function chooseText(cubit: SelectionMenuHost, index: number): void {
   const k = cubit.kernel;
   if (!k) return;
   const [before, after] = getNearbyText(k.plainText(), index);
@@ -34,7 +47,8 @@ function chooseText(cubit: EditorCubit, index: number): void {
   else if (before !== undefined) k.quill.setSelection(index - before.length, before.length, 'user');
 }
 
-function itemsFor(cubit: EditorCubit, index: number, length: number): Item[] {
+/** The body menu's items for a selection, in the menus' order, each followed by its report. */
+export function itemsFor(cubit: SelectionMenuHost, index: number, length: number): Item[] {
   const k = cubit.kernel;
   if (!k) return [];
   const text = () => k.plainText().slice(index, index + length);
@@ -75,9 +89,12 @@ function itemsFor(cubit: EditorCubit, index: number, length: number): Item[] {
 export function CustomAdaptiveTextSelectionToolbar({
   cubit,
   area,
+  bottomReserve = () => 42,
 }: {
-  cubit: EditorCubit;
+  cubit: SelectionMenuHost;
   area: RefObject<HTMLDivElement | null>;
+  /** The room kept free at the area's bottom, in design units. */
+  bottomReserve?: () => number;
 }) {
   const sel = useNotifierSelect(cubit.selectionChangeNotifier, whileChanging);
   const caretMenu = useNotifier(cubit.caretMenuNotifier);
@@ -105,7 +122,7 @@ export function CustomAdaptiveTextSelectionToolbar({
     { x: mid, y: dy + bounds.top + bounds.height },
     height,
     0,
-    el.clientHeight - 42 * s,
+    el.clientHeight - bottomReserve() * s,
   );
   if (!place) return null;
   return (

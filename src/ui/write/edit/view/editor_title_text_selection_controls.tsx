@@ -12,7 +12,7 @@ import { readClipboardText } from '../menu/clipboard_text';
 import { chooseTextEnabled, type MenuItemType, menuHeight, placeMenu, sortItems } from '../menu/menu_layout';
 import { useNotifier } from '../model/notifier';
 import { type TitleValue, titleValue } from '../title/title_value';
-import { withMenuTrack } from '../track/menu_track';
+import { type MenuTrackHost, withMenuTrack } from '../track/menu_track';
 import { EditorMenu } from './editor_menu';
 
 interface TitleItem {
@@ -20,6 +20,9 @@ interface TitleItem {
   label: string;
   run: () => void;
 }
+
+/** What the title's menu reads of its editor, in either generation. */
+export type TitleMenuHost = MenuTrackHost & Pick<EditorCubit, 'readOnly' | 'scrollingNotifier'>;
 
 /** The edit an item makes, for the field's own formatters to judge. */
 export type TitleEdit = (next: TitleValue) => void;
@@ -39,7 +42,7 @@ export function chooseTitleText(v: TitleValue): TitleValue | null {
   return null;
 }
 
-function itemsFor(cubit: EditorCubit, v: TitleValue, clip: string, edit: TitleEdit, close: () => void) {
+function itemsFor(cubit: TitleMenuHost, v: TitleValue, clip: string, edit: TitleEdit, close: () => void) {
   const range = v.base !== v.extent;
   const [s, e] = v.base <= v.extent ? [v.base, v.extent] : [v.extent, v.base];
   const items: TitleItem[] = [];
@@ -83,7 +86,7 @@ export function EditorTitleTextSelectionControls({
   edit,
   onClose,
 }: {
-  cubit: EditorCubit;
+  cubit: TitleMenuHost;
   value: TitleValue;
   field: HTMLElement;
   edit: TitleEdit;

@@ -6,7 +6,6 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { limitEdit } from '@/ui/common_widget/text_field/grapheme';
-import type { EditorCubit } from '../cubit/editor_cubit';
 import { type Notifier, useNotifier } from '../model/notifier';
 import type { ChapterNameController } from '../title/chapter_name_controller';
 import {
@@ -15,7 +14,7 @@ import {
   FilterLeadingSpaceFormatter,
 } from '../title/chapter_name_input_formatter';
 import { type TitleValue, titleValue } from '../title/title_value';
-import { EditorTitleTextSelectionControls } from './editor_title_text_selection_controls';
+import { EditorTitleTextSelectionControls, type TitleMenuHost } from './editor_title_text_selection_controls';
 import { readSelection, renderTitleSpans, titleText, writeSelection } from './title_field_dom';
 
 /** What the title field reads of its editor, in either generation. */
@@ -37,7 +36,7 @@ export function formatTitle(cubit: TitleFieldHost, old: TitleValue, next: TitleV
 
 /**
  * The field over a host; `readOnly` locks it while an AI result waits. The selection menu is the
- * current editor's (`menuCubit`); without one the field keeps the system's own.
+ * editor's own (`menuCubit`); without one the field keeps the system's.
  */
 export function TitleInput({
   cubit,
@@ -48,7 +47,7 @@ export function TitleInput({
   cubit: TitleFieldHost;
   hint: string;
   readOnly: Notifier<boolean>;
-  menuCubit?: EditorCubit;
+  menuCubit?: TitleMenuHost;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const composeFrom = useRef(-1);

@@ -6,17 +6,19 @@ import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { scrollRegion } from '@/ui/common_widget/base_scaffold';
 import { ChapterEditorWarp } from '../../bubble/chapter_editor_warp';
-import { hitErrorWordAfterStart } from '../../correction/error_word_place';
 import { FixLayerMixin } from '../../correction/fix_layer_mixin';
 import { EditorKernel } from '../../kernel/editor_kernel';
 import { ReviewBar } from '../../review/review_bar';
 import { hitFirstReviewModel } from '../../review/review_scan';
 import { isComposing } from '../../title/title_value';
+import { CustomAdaptiveTextSelectionToolbar } from '../../view/custom_adaptive_text_selection_toolbar';
 import { markScrolled } from '../../view/editor_area_layout';
 import { type TitleFieldHost, TitleInput } from '../../view/title_input';
 import type { ClassicBloc } from '../classic_blocs';
 import type { ClassicLayerHost } from '../classic_layer_host';
 import { isKX2 } from '../editor_bloc_core';
+import { onErrorWordClickV2 } from './classic_fix_tap';
+import { ClassicMenuHost } from './classic_selection_menu';
 
 /** A tap in the body asks for the keyboard this long after it. */
 export const keyboardRequestDelay = 520;
@@ -67,7 +69,7 @@ function IndexWarning({ bloc }: { bloc: ClassicBloc }) {
   );
 }
 
-function TitleArea({ bloc }: { bloc: ClassicBloc }) {
+function TitleArea({ bloc, menu }: { bloc: ClassicBloc; menu: ClassicMenuHost }) {
   const s = bloc.s;
   const host = useMemo(() => titleHost(bloc), [bloc]);
   const c = s.info?.chapterInfo;
@@ -83,7 +85,7 @@ function TitleArea({ bloc }: { bloc: ClassicBloc }) {
     <div className="ed-title-block" data-testid="classic-title-area">
       <div className="ed-title-row">
         {label && <span className="ed-title-prefix">第{s.nameIndex}章</span>}
-        <TitleInput cubit={host} hint={hint} readOnly={bloc.readOnlyNotifier} />
+        <TitleInput cubit={host} hint={hint} readOnly={bloc.readOnlyNotifier} menuCubit={menu} />
       </div>
       <IndexWarning bloc={bloc} />
     </div>
@@ -143,6 +145,8 @@ export const ClassicPageBody = memo(function ClassicPageBody({
     FixLayerMixin.initFixDelegate(fixLayer);
   }, [fixLayer]);
   const fixBubble = bloc.fix.fixBubbleController;
+  const [menu] = useState(() => new ClassicMenuHost(bloc, fixLayer));
+  useEffect(() => () => menu.dispose(), [menu]);
   useEffect(() => {
     bloc.s.scrollElement = area.current;
     return () => {
@@ -160,22 +164,28 @@ export const ClassicPageBody = memo(function ClassicPageBody({
         onScroll={(e) => {
           fixBubble.hiddenBubble();
           markScrolled(frame.current, e.currentTarget);
+          menu.onScroll();
         }}
         {...scrollRegion('正文')}
       >
-        {!story && <TitleArea bloc={bloc} />}
+        {!story && <TitleArea bloc={bloc} menu={menu} />}
         {!story && <hr className="ed-divider" />}
         <QuillBody
           bloc={bloc}
-          onTapped={() =>
-            FixLayerMixin.onEditorTapUp(fixLayer, frame.current, (p) =>
-              hitErrorWordAfterStart(bloc.fix.errorWords, p),
-            )
-          }
+          onTapped={() => {
+            menu.onTapEnd();
+            const r = bloc.editorController?.quill.getSelection();
+            if (r && r.length === 0) onErrorWordClickV2(bloc, frame.current, r.index);
+          }}
         />
       </div>
       <ChapterEditorWarp bubbleCtrl={fixBubble} reviewCtrl={bloc.review.reviewBubbleController} />
       <ReviewBar cubit={fixLayer} hitAt={reviewHit} />
+      <CustomAdaptiveTextSelectionToolbar
+        cubit={menu}
+        area={area}
+        bottomReserve={() => menu.bottomReserve()}
+      />
     </div>
   );
 });

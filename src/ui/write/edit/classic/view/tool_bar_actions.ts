@@ -9,6 +9,7 @@ import { ToolBarActionDelegate } from '../../toolbar/tool_bar_delegate';
 import { WidgetCoreTrackMixin as track } from '../../track/widget_core_track_mixin';
 import type { ClassicBloc } from '../classic_blocs';
 import type { ClassicKind } from '../classic_page_kinds';
+import { phraseActions } from './classic_phrases';
 import { trackHost } from './classic_track';
 
 const log = Logger.get('app.service');
@@ -37,6 +38,8 @@ export function insertText(bloc: ClassicBloc, text: string): void {
   if (!k || !sel || !k.quill.hasFocus()) return;
   const { change, caret } = insertion(sel.index, sel.length, text);
   k.replaceText(change, caret);
+  // The editor moves the caret silently; what follows the selection (its menu) hears of it here.
+  bloc.onTextSelectionChange(caret, 0);
 }
 
 function formatLines(bloc: ClassicBloc, header: number | null): void {
@@ -67,7 +70,7 @@ export function bodyDelegate(bloc: ClassicBloc, kind: ClassicKind): ToolBarActio
     },
     ...historyReports(bloc, kind),
     onFormat: () => track.onToolBarFormatClickTrack(ids()),
-    onShortCut: (text: string) => insertText(bloc, text),
+    ...phraseActions(bloc, kind, (text) => insertText(bloc, text)),
     onTitleFormat: () => formatLines(bloc, 3),
     onContentFormat: () => formatLines(bloc, null),
     onSelectionAttributes: () => {

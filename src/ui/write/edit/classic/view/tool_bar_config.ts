@@ -24,6 +24,11 @@ export async function requestToolConfig(bloc: ToolConfigHost): Promise<void> {
   const res = await writeService.requestAIToolConfig();
   if (res.success) ToolBarActionDelegate.applyConfig(res.data, { keepPhrases: false });
   if (bloc.isClosed) return;
+  await requestShortCutList(bloc);
+}
+
+/** The book's phrases into the strip every tool bar reads; a failed list empties it. */
+export async function requestShortCutList(bloc: ToolConfigHost): Promise<void> {
   const phrases = await writeService.requestShortCutList(bloc.s.bookId);
   // A page already left must not overwrite the strip of the page now open.
   if (bloc.isClosed) return;
