@@ -5,11 +5,11 @@ import { NavService } from '@/app/nav/nav_service';
 import { useCurrentRoute, useWillPop } from '@/app/nav/route_context';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
+import { registerSharing } from '@/common/share/share_service';
 import { appExit } from '@/platform/app_exit/app_exit';
 import { runtime } from '@/platform/detect';
 import { bus } from '@/platform/event_bus/event_bus';
 import { preferences } from '@/platform/preferences/preferences';
-import { registerSharePlatforms } from '@/platform/share/share_platforms';
 import { AccountManager } from '@/services/account/account_manager';
 import { UserServices } from '@/services/account/user_services';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
@@ -40,7 +40,7 @@ export const exitToast = '再按一次退出「Velloran」';
 
 function startCalls(): void {
   OriginAppService.finishAppInit();
-  registerSharePlatforms();
+  registerSharing();
   void AccountManager.syncUserInfo().catch(() => undefined);
   void CommonService.initEmojis().catch(() => undefined);
   void UserServices.mineProfile({ useCache: false }).catch(() => undefined);
