@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IntNotifier } from '../placeholders';
 import { MoreActionModel, MoreActionResponse } from './more_action_response';
 import { onActionClick, type TapContext, trackParams } from './more_action_taps';
 
@@ -47,6 +48,7 @@ function ctx(over: Partial<TapContext> = {}) {
     close: () => closed.push(1),
     callback: () => undefined,
     copy: async () => undefined,
+    reason: new IntNotifier(1),
     ...over,
   };
   return { c, closed };

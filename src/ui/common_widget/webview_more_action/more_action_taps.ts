@@ -9,7 +9,9 @@ import { hostOf, settings } from '@/config/settings';
 import { KXShare } from '@/packages/kx_share/kx_share';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import type { IntNotifier } from '../placeholders';
 import type { MoreActionModel, MoreActionResponse } from './more_action_response';
+import { saveGallery } from './save_gallery';
 
 export const notInstalledText = '应用未安装，请先安装应用';
 export const pictureNotReadyText = '图片生成中，请稍后重试';
@@ -26,6 +28,8 @@ export interface TapContext {
   close(): void;
   callback(m: MoreActionModel): void;
   copy(text: string): Promise<void>;
+  /** The permission-reason card of "download". */
+  reason: IntNotifier;
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -172,6 +176,8 @@ export async function onActionClick(m: MoreActionModel, ctx: TapContext): Promis
       return withPictures(m, ctx, '/bbs/publish_page');
     case 'author_say':
       return withPictures(m, ctx, '/create_my_say_page');
+    case 'download':
+      return saveGallery(m.param.image_list, { reason: ctx.reason, localFile: (v) => localFile(v, ctx) });
     case 'copy': {
       void KXAnalyticsMinx.trackWarp('postdetail_more_copylink_click');
       await ctx.copy(text(m.param.url) || ctx.pageUrl);
