@@ -112,11 +112,41 @@ test.describe('the sheets a web page asks for', () => {
     await sheet.getByRole('button', { name: '下载图片' }).click();
     const alert = page.getByTestId('access-denied-alert');
     await expect(alert).toContainText('需要您允许使用相册权限');
+    // The saves' toasts lie over the alert until they go.
+    await expect(page.getByTestId('toast')).toHaveCount(0);
     await expectAccessibleInBothModes(page, 'album refused from the more-action sheet');
     await shot('album refused from more-action sheet');
     await alert.getByRole('button', { name: '取消' }).click();
     await expect(alert).toHaveCount(0);
     expect(await page.evaluate(() => window.__velloran?.gallery.saved().length)).toBe(2);
+  });
+
+  test('several preview pictures form a carousel the arrow keys move through', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const { lab } = await openLab(page);
+    await lab.call('base#moreActionConfig', {
+      ...shareConfig,
+      image_list: ['poster', `${baseURL}/bookimg/velloran/bbs/logo.png`],
+    });
+    const carousel = page.getByRole('region', { name: '分享图片' });
+    const slides = carousel.getByRole('figure');
+    await expect(slides).toHaveCount(2);
+    await expect(slides.nth(0)).toHaveAttribute('aria-current', 'true');
+    await expect(slides.nth(1).getByRole('img', { name: '分享图片' })).toBeVisible();
+    await expectAccessibleInBothModes(page, 'more-action carousel');
+    await carousel.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(slides.nth(1)).toHaveAttribute('aria-current', 'true');
+    await expect(slides.nth(0)).not.toHaveAttribute('aria-current');
+    // One page on: 0.84 of the 360 width, once the smooth scroll has come to rest.
+    await expect.poll(() => carousel.evaluate((el) => Math.round(el.scrollLeft))).toBe(302);
+    await shot('more-action carousel second picture');
+    await page.keyboard.press('ArrowLeft');
+    await expect(slides.nth(0)).toHaveAttribute('aria-current', 'true');
+    await expect(page.getByTestId('web-view-more-action-sheet')).toBeVisible();
   });
 
   test('without QQ a QQ target says so and the sheet stays; the share link sheet offers the same targets', async ({

@@ -43,6 +43,10 @@ function askedPermission() {
 }
 
 const saved: string[] = [];
+const saveOk = (name: string) => {
+  saved.push(name);
+  return { isSuccess: true };
+};
 beforeEach(() => {
   installGallerySaver({
     save: async (_p, name) =>
@@ -50,7 +54,7 @@ beforeEach(() => {
         ? { isSuccess: false, errorMessage: '存储空间不足' }
         : name.startsWith('quiet')
           ? { isSuccess: false, errorMessage: null }
-          : (saved.push(name), { isSuccess: true }),
+          : saveOk(name),
   });
 });
 afterEach(() => {

@@ -25,6 +25,7 @@ import {
   shareRow,
 } from './more_action_response';
 import { onActionClick } from './more_action_taps';
+import { PreviewPictures } from './preview_pictures';
 import { saveReasonText } from './save_gallery';
 import './webview_more_action_sheet.css';
 
@@ -136,30 +137,14 @@ function Sheet({ response: first, pageUrl, callback }: SheetProps) {
   return (
     <div className={`more-action-sheet-host${preview.length > 0 ? ' more-action-sheet-host--preview' : ''}`}>
       {preview.length > 0 && (
-        <MultipleClickGestureDetector
-          className="more-action-sheet-preview"
-          aria-label="关闭预览"
-          data-testid="more-action-preview"
-          onTap={() => close()}
-        >
-          {preview.map((p) => {
+        <PreviewPictures
+          sources={preview.map((p) => {
             const data = response.base64Map[p];
-            const src = p.startsWith('http')
-              ? p
-              : data !== undefined && pictures.has(p)
-                ? inlineSource(data)
-                : '';
-            return src === '' ? null : (
-              <img
-                key={p}
-                className="more-action-sheet-preview__image"
-                src={src}
-                alt="分享图片"
-                style={{ width: csp(290) }}
-              />
-            );
+            if (p.startsWith('http')) return p;
+            return data !== undefined && pictures.has(p) ? inlineSource(data) : '';
           })}
-        </MultipleClickGestureDetector>
+          onClose={() => close()}
+        />
       )}
       <div
         className="more-action-sheet-panel"
