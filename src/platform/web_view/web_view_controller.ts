@@ -17,6 +17,13 @@ export interface WebViewController {
   clearCache(): void;
   /** Answers a callback of the page's bridge library. */
   answer(callback: string, value?: unknown): void;
+  /** Runs a script of the app's own in the page; rejects when it fails where it can be seen. */
+  runJavaScript(script: string): Promise<void>;
+  /** The document's title; empty when none is known. */
+  getTitle(): Promise<string>;
+  /** The user agent the pages see. */
+  getUserAgent(): Promise<string>;
+  setUserAgent(userAgent: string): void;
 }
 
 /** What the page side's bridge library hears: a callback name and, maybe, a value. */
@@ -26,13 +33,38 @@ export interface BridgeAnswer {
   value?: unknown;
 }
 
+/** A script for the page side's library to run (a frame of another origin cannot be reached). */
+export interface BridgeRun {
+  jsbridge: 'run';
+  script: string;
+}
+
 /**
- * The iframe's controller. Answers go to `origin` only (the origin that spoke): when the frame
- * has moved on to another origin, the answer is dropped by the browser.
+ * What the frame's pages told about themselves, kept for the frame's whole life: the title their
+ * library reported (another origin's document cannot be read), and the user agent set for them.
+ */
+export class FrameReports {
+  title = '';
+  userAgent = '';
+}
+
+/** The frame's document when it is of the app's own origin; undefined for any other. */
+function ownDocument(f: HTMLIFrameElement | null): Document | undefined {
+  try {
+    return f?.contentDocument ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The iframe's controller. Answers and scripts go to `origin` only (the origin that spoke): when
+ * the frame has moved on to another origin, the browser drops them.
  */
 export function iframeController(
   frame: () => HTMLIFrameElement | null,
   origin: () => string,
+  reports: FrameReports = new FrameReports(),
 ): WebViewController {
   const win = () => frame()?.contentWindow ?? null;
   return {
@@ -63,6 +95,30 @@ export function iframeController(
       const v = answerableValue(value);
       const message: BridgeAnswer = { jsbridge: 'answer', callback, ...(v !== undefined && { value: v }) };
       w.postMessage(message, origin());
+    },
+    async runJavaScript(script) {
+      const w = win();
+      if (!w) return;
+      const doc = ownDocument(frame());
+      if (doc && w.location.origin === origin()) {
+        // The app's own origin: run it in the frame's own realm, as a web view would.
+        const run = (w as unknown as { Function: FunctionConstructor }).Function(script);
+        run();
+        return;
+      }
+      const message: BridgeRun = { jsbridge: 'run', script };
+      w.postMessage(message, origin());
+    },
+    async getTitle() {
+      const doc = ownDocument(frame());
+      return doc ? doc.title : reports.title;
+    },
+    async getUserAgent() {
+      if (reports.userAgent !== '') return reports.userAgent;
+      return typeof navigator === 'undefined' ? '' : navigator.userAgent;
+    },
+    setUserAgent(userAgent) {
+      reports.userAgent = userAgent;
     },
   };
 }

@@ -14,7 +14,8 @@ import { ThemeMode } from '@/common/easy_theme/theme_mode';
 import { hitSignDomain } from '@/common/security/platform_origin';
 import { isWebAddress } from '@/platform/browser/browser';
 import { keyboard } from '@/platform/keyboard/keyboard';
-import { iframeController } from '@/platform/web_view/web_view_controller';
+import { FrameReports, iframeController } from '@/platform/web_view/web_view_controller';
+import { OriginAppService } from '@/services/app/origin_app_service';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { VLErrorWidget } from '@/ui/common_widget/placeholders';
@@ -23,6 +24,7 @@ import { customCache } from './bridge/custom_cache';
 import { type BridgePage, dispatch, handlerTable, webLog } from './bridge/js_bridge';
 import { desp, parseJSBMessage } from './bridge/jsb_message_model';
 import { type CallbackSlot, PageCallbacks } from './bridge/page_callbacks';
+import { readyMessage, reportedTitle, usableTitle } from './frame_messages';
 import { followReportedNavigation, reportedNavigation } from './frame_navigation';
 import { BBSPageIdentity } from './model/bbs_page_identity';
 import { addressWantsNavBar, navBtnToMap } from './model/nav_config_model';
@@ -31,6 +33,7 @@ import { WebViewNetNetWorkMixin } from './model/web_view_net_work_mixin';
 import { WebViewProgress } from './model/web_view_progress';
 import { readWebViewArguments, type WebViewArgs } from './web_view_arguments';
 import { appHeaderFacts, getHeaders } from './web_view_headers';
+import { appUserAgent, pageSetUpScript, webViewUserAgent } from './web_view_user_agent';
 import './web_view_page.css';
 
 /** The address the frame loads: absolute http(s) only; relative ones are the app's own origin. */
@@ -68,9 +71,6 @@ function sameOriginDocument(f: HTMLIFrameElement | null): Document | undefined {
 /** What the page side's library posts when its document is leaving (a main-frame navigation). */
 export const leavingMessage = '{"jsbridge":"leaving"}';
 
-// A document title that is a word of Latin letters or an address says nothing to the author.
-const usableTitle = (t: string) => t !== '' && !/^[A-Za-z]/.test(t) && !t.startsWith('http');
-
 interface WebFrameProps {
   a: WebViewArgs;
   onClose: (result?: unknown) => void;
@@ -87,6 +87,18 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
   darkRef.current = dark;
   const src = frameAddress(a.uri);
   const callbacks = useMemo(() => new PageCallbacks(), []);
+  const reports = useMemo(() => new FrameReports(), []);
+  // The agent every page sees: the browser's own with the app's part, once the build code is known.
+  const userAgent = useMemo(
+    () =>
+      OriginAppService.getVersionCode().then((code) => {
+        const ua = webViewUserAgent(navigator.userAgent, appUserAgent(code));
+        reports.userAgent = ua;
+        webLog.info('[webview][set user agent]');
+        return ua;
+      }),
+    [reports],
+  );
   const mountedRef = useRef(true);
   // A stored callback is answered only at the origin of the document that registered it.
   const answerStored = (slot: CallbackSlot, value: unknown) => {
@@ -171,12 +183,37 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
       // The page's library says its document is going: what it registered must not reach the next one.
       if (e.data === leavingMessage) {
         callbacks.clear();
+        reports.title = '';
         nav.update({ ...nav.value, right: nav.value.right.map((b) => ({ ...b, answerCallback: '' })) });
         return;
       }
       const reported = reportedNavigation(e.data);
       if (reported !== undefined) {
         followReportedNavigation(reported, e.origin, onClose);
+        return;
+      }
+      // Addressed to the origin that asked: if the frame moved on, the answer goes nowhere.
+      const controller = iframeController(
+        () => frame.current,
+        () => e.origin,
+        reports,
+      );
+      if (e.data === readyMessage) {
+        // The set-up a web view runs before the page: its headers (the token only where trusted).
+        const doc = sameOriginDocument(frame.current);
+        const url = doc && doc.location.origin === e.origin ? doc.location.href : `${e.origin}/`;
+        void userAgent
+          .then((ua) =>
+            controller.runJavaScript(pageSetUpScript(getHeaders(url, appHeaderFacts(darkRef.current)), ua)),
+          )
+          .catch((err: unknown) => webLog.warning(`[webview][set up script failed][${String(err)}]`));
+        return;
+      }
+      const title = reportedTitle(e.data);
+      if (title !== undefined) {
+        reports.title = title;
+        webLog.info(`[async web view title][title :${title}]`);
+        if (usableTitle(title)) setTitle(title);
         return;
       }
       const parsed = parseJSBMessage(e.data);
@@ -186,11 +223,6 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
       }
       // Method and callback only: arguments carry tokens and signatures, and logs are uploaded.
       webLog.info(`[on jsb message receiver][${desp(parsed.message)}]`);
-      // Addressed to the origin that asked: if the frame moved on, the answer goes nowhere.
-      const controller = iframeController(
-        () => frame.current,
-        () => e.origin,
-      );
       const page: BridgePage = {
         arguments: a.arguments,
         callback: a.callback,
@@ -233,7 +265,7 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
       mounted = false;
       window.removeEventListener('message', onMessage);
     };
-  }, [a, onClose, onOverlay, table, callbacks, nav, progress]);
+  }, [a, onClose, onOverlay, table, callbacks, nav, progress, reports, userAgent]);
 
   useRouteAware({
     didPushNext: () => void answerStored('lifeCycle', 'pause'),
@@ -256,12 +288,16 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
     setLoaded(true);
     const href = sameOriginDocument(frame.current)?.location.href;
     if (href && href !== 'about:blank') setAddressBar(addressWantsNavBar(href, hitSignDomain));
-    try {
-      const t = frame.current?.contentDocument?.title ?? '';
-      if (usableTitle(t)) setTitle(t);
-    } catch {
-      // Another origin's title cannot be read; the route's title stays.
-    }
+    // Another origin's title comes from its library's report; until then the route's title stays.
+    void iframeController(
+      () => frame.current,
+      () => location.origin,
+      reports,
+    )
+      .getTitle()
+      .then((t) => {
+        if (mountedRef.current && usableTitle(t)) setTitle(t);
+      });
   };
 
   const bar =
