@@ -5,7 +5,6 @@ import { NavService } from '@/app/nav/nav_service';
 import { useCurrentRoute, useWillPop } from '@/app/nav/route_context';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
-import { registerSharing } from '@/common/share/share_service';
 import { appExit } from '@/platform/app_exit/app_exit';
 import { runtime } from '@/platform/detect';
 import { bus } from '@/platform/event_bus/event_bus';
@@ -40,7 +39,8 @@ export const exitToast = '再按一次退出「Velloran」';
 
 function startCalls(): void {
   OriginAppService.finishAppInit();
-  registerSharing();
+  // The share layer loads with its first use; registering does not hold up the home page.
+  void import('@/common/share/share_service').then((m) => m.registerSharing());
   void AccountManager.syncUserInfo().catch(() => undefined);
   void CommonService.initEmojis().catch(() => undefined);
   void UserServices.mineProfile({ useCache: false }).catch(() => undefined);

@@ -4,9 +4,11 @@
  * sheet open with a toast. "refresh" and "custom" go back to the web page through the callback.
  */
 import { NavService } from '@/app/nav/nav_service';
-import { ShareService } from '@/common/share/share_service';
+import { loadImageBlob, ShareService } from '@/common/share/share_service';
+import { compressLimits, FileUtil } from '@/common/utils/file_compress';
 import { hostOf, settings } from '@/config/settings';
 import { KXShare } from '@/packages/kx_share/kx_share';
+import { files } from '@/platform/files/files';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { IntNotifier } from '../placeholders';
@@ -110,6 +112,29 @@ async function shareWx(m: MoreActionModel, ctx: TapContext, timeline: boolean): 
   ctx.close();
 }
 
+const qqPicture = 'qq_share_image.jpg';
+
+/**
+ * The picture QQ gets: at most 5 MiB, a larger one recompressed as a JPEG file of the app's; the
+ * picture as it is when that fails; none when it cannot be read at all.
+ */
+export async function prepareImageFileForQQShare(file: string): Promise<string | undefined> {
+  let original: Blob;
+  try {
+    original = await loadImageBlob(file);
+  } catch {
+    return undefined;
+  }
+  try {
+    const picture = await FileUtil.compressImage(original, { maxLength: compressLimits.fiveMiB });
+    if (picture === original) return file;
+    await files().writeBytes('documents', qqPicture, new Uint8Array(await picture.arrayBuffer()));
+    return qqPicture;
+  } catch {
+    return file;
+  }
+}
+
 async function shareQQ(m: MoreActionModel, ctx: TapContext, friend: boolean): Promise<void> {
   void KXAnalyticsMinx.trackWarp('postdetail_more_share_click');
   if (!(await ShareService.isQQInstalled())) {
@@ -117,7 +142,8 @@ async function shareQQ(m: MoreActionModel, ctx: TapContext, friend: boolean): Pr
     return;
   }
   if (m.param.type === 1) {
-    const file = localFile(text(m.param.image_url), ctx);
+    const found = localFile(text(m.param.image_url), ctx);
+    const file = found === undefined ? undefined : await prepareImageFileForQQShare(found);
     if (file !== undefined) {
       void KXShare.shareImage(friend ? { image: file, type: '1' } : { image: file });
       ctx.close();
