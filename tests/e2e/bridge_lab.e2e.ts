@@ -124,6 +124,11 @@ test.describe('callbacks a page registered', () => {
     await aboveAndBack();
     await expect(lab.answer()).toHaveText('"pause"');
     await expect(lab.later()).toHaveText('"resume"');
+    // The app going to the background and back is told too.
+    await page.evaluate(() => window.__velloran?.lifecycle.emit('paused'));
+    await expect(lab.later()).toHaveText('"pause"');
+    await page.evaluate(() => window.__velloran?.lifecycle.emit('resumed'));
+    await expect(lab.later()).toHaveText('"resume"');
 
     await lab.call('base#overridePop');
     await web.back();

@@ -49,7 +49,7 @@ export class FrameReports {
 }
 
 /** The frame's document when it is of the app's own origin; undefined for any other. */
-function ownDocument(f: HTMLIFrameElement | null): Document | undefined {
+export function ownDocument(f: HTMLIFrameElement | null): Document | undefined {
   try {
     return f?.contentDocument ?? undefined;
   } catch {

@@ -6,6 +6,9 @@ import { isMap } from '@/services/global/json_read';
 
 export const readyMessage = '{"jsbridge":"ready"}';
 
+/** What the page side's library posts when its document is leaving (a main-frame navigation). */
+export const leavingMessage = '{"jsbridge":"leaving"}';
+
 /** The title of a report {"jsbridge": "title", "title": …}, else undefined. */
 export function reportedTitle(data: unknown): string | undefined {
   if (typeof data !== 'string' || !data.includes('"title"')) return undefined;

@@ -4,7 +4,6 @@
  * other window, or from an origin outside the platform, are refused by the bridge.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { isRefusedAddress } from '@/app/nav/link_guard';
 import { NavService } from '@/app/nav/nav_service';
 import { useRouteAware, useWillPop } from '@/app/nav/route_context';
 import type { WholeMapProps } from '@/app/nav/route_rows';
@@ -12,9 +11,9 @@ import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
 import { ThemeMode } from '@/common/easy_theme/theme_mode';
 import { hitSignDomain } from '@/common/security/platform_origin';
-import { isWebAddress } from '@/platform/browser/browser';
 import { keyboard } from '@/platform/keyboard/keyboard';
-import { FrameReports, iframeController } from '@/platform/web_view/web_view_controller';
+import { AppLifecycleState, lifecycle } from '@/platform/lifecycle/lifecycle';
+import { FrameReports, iframeController, ownDocument } from '@/platform/web_view/web_view_controller';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { NavBar } from '@/ui/common_widget/nav_bar';
@@ -24,8 +23,9 @@ import { customCache } from './bridge/custom_cache';
 import { type BridgePage, dispatch, handlerTable, webLog } from './bridge/js_bridge';
 import { desp, parseJSBMessage } from './bridge/jsb_message_model';
 import { type CallbackSlot, PageCallbacks } from './bridge/page_callbacks';
-import { readyMessage, reportedTitle, usableTitle } from './frame_messages';
+import { leavingMessage, readyMessage, reportedTitle, usableTitle } from './frame_messages';
 import { followReportedNavigation, reportedNavigation } from './frame_navigation';
+import { frameAddress, frameSandbox } from './frame_rules';
 import { BBSPageIdentity } from './model/bbs_page_identity';
 import { addressWantsNavBar, navBtnToMap } from './model/nav_config_model';
 import { NavConfigNotifier, useNavConfig } from './model/nav_config_notifier';
@@ -35,41 +35,6 @@ import { readWebViewArguments, type WebViewArgs } from './web_view_arguments';
 import { appHeaderFacts, getHeaders } from './web_view_headers';
 import { appUserAgent, pageSetUpScript, webViewUserAgent } from './web_view_user_agent';
 import './web_view_page.css';
-
-/** The address the frame loads: absolute http(s) only; relative ones are the app's own origin. */
-export function frameAddress(uri: string): string | undefined {
-  let url: string;
-  try {
-    url = new URL(uri.trim(), location.origin).href;
-  } catch {
-    return undefined;
-  }
-  return isWebAddress(url) && !isRefusedAddress(url) ? url : undefined;
-}
-
-/**
- * The frame's sandbox: the page runs its scripts and sends its forms, but never navigates the
- * app (no top navigation, no pop-ups). Each origin keeps its own origin ("allow-same-origin"):
- * - another origin cannot reach the app's document anyway, and its own origin is what the
- *   bridge's gate judges (a platform page on its https host) and what its storage needs;
- * - the app's own origin (the platform's pages served with the app): the bridge answers only a
- *   real origin, never the opaque "null" a page without the flag gets. NOTE: with scripts and its
- *   origin such a page could lift its own sandbox; only the app's own server has that origin, and
- *   its scripts could run in the app in any case, so the sandbox guards against other origins.
- */
-export const frameSandbox = 'allow-scripts allow-forms allow-same-origin';
-
-/** The frame's document when it is the app's own origin (another origin's cannot be seen). */
-function sameOriginDocument(f: HTMLIFrameElement | null): Document | undefined {
-  try {
-    return f?.contentDocument ?? undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** What the page side's library posts when its document is leaving (a main-frame navigation). */
-export const leavingMessage = '{"jsbridge":"leaving"}';
 
 interface WebFrameProps {
   a: WebViewArgs;
@@ -200,7 +165,7 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
       );
       if (e.data === readyMessage) {
         // The set-up a web view runs before the page: its headers (the token only where trusted).
-        const doc = sameOriginDocument(frame.current);
+        const doc = ownDocument(frame.current);
         const url = doc && doc.location.origin === e.origin ? doc.location.href : `${e.origin}/`;
         void userAgent
           .then((ua) =>
@@ -231,7 +196,7 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
         controller,
         callbacks,
         origin: e.origin,
-        document: sameOriginDocument(frame.current),
+        document: ownDocument(frame.current),
         headers: (url) => getHeaders(url, appHeaderFacts(darkRef.current)),
         setNavModel: (map, callback) => {
           nav.setNavModel(map, callback);
@@ -267,10 +232,26 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
     };
   }, [a, onClose, onOverlay, table, callbacks, nav, progress, reports, userAgent]);
 
+  // The page hears the app leave and come back only while no other route covers it.
+  const visible = useRef(true);
   useRouteAware({
-    didPushNext: () => void answerStored('lifeCycle', 'pause'),
-    didPopNext: () => void answerStored('lifeCycle', 'resume'),
+    didPushNext: () => {
+      visible.current = false;
+      answerStored('lifeCycle', 'pause');
+    },
+    didPopNext: () => {
+      visible.current = true;
+      answerStored('lifeCycle', 'resume');
+    },
   });
+  useEffect(
+    () =>
+      lifecycle.subscribe((s) => {
+        if (!visible.current || !mountedRef.current) return;
+        answerStoredRef.current('lifeCycle', s === AppLifecycleState.resumed ? 'resume' : 'pause');
+      }),
+    [],
+  );
   // A page that overrides back hears the tap instead; the page stays.
   const onBack = () => {
     if (!answerStored('overridePop', 'click')) onClose();
@@ -283,10 +264,10 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
   });
 
   const onLoad = () => {
-    callbacks.dropStale(sameOriginDocument(frame.current) ?? null);
+    callbacks.dropStale(ownDocument(frame.current) ?? null);
     progress.onProgress(100);
     setLoaded(true);
-    const href = sameOriginDocument(frame.current)?.location.href;
+    const href = ownDocument(frame.current)?.location.href;
     if (href && href !== 'about:blank') setAddressBar(addressWantsNavBar(href, hitSignDomain));
     // Another origin's title comes from its library's report; until then the route's title stays.
     void iframeController(
