@@ -56,9 +56,13 @@ export const bridgeLibrary = `(function () {
   window.addEventListener('message', function (e) {
     if (e.source !== window.parent || !e.data) return;
     if (e.data.jsbridge === 'answer') window.jsbridge.handleJSResponseFromNative(e.data.callback, e.data.value);
-    // Only the app, the frame's parent, hands scripts to run, as a web view runs them.
-    if (e.data.jsbridge === 'run' && typeof e.data.script === 'string') {
-      try { Function(e.data.script)(); } catch (err) { console.warn('app script failed', err); }
+    // The app's set-up for a page of another origin: data only, never a script to run.
+    if (e.data.jsbridge === 'setUp') {
+      if (e.data.headers && typeof e.data.headers === 'object') window.AppRequestHeaderMap = e.data.headers;
+      if (typeof e.data.userAgent === 'string') {
+        try { Object.defineProperty(navigator, 'userAgent', { value: e.data.userAgent, configurable: true }); } catch (err) {}
+        window.AppUserAgent = e.data.userAgent;
+      }
     }
   });
 })();

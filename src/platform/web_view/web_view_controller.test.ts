@@ -33,14 +33,27 @@ function ownFrame(title: string) {
 }
 
 describe('the frame controller', () => {
-  it("hands another origin's page the script through its library, at that origin only", async () => {
+  it("runs no script in another origin's page; its set-up goes as data to that origin only", async () => {
     const { frame, posted } = foreignFrame();
     const c = iframeController(
       () => frame,
       () => 'https://other.test',
     );
-    await c.runJavaScript('window.x=1;');
-    expect(posted).toEqual([[{ jsbridge: 'run', script: 'window.x=1;' }, 'https://other.test']]);
+    await expect(c.runJavaScript('window.x=1;')).rejects.toThrow('another origin');
+    await c.setUpPage({ navBarH: '56' }, 'B velloran');
+    expect(posted).toEqual([
+      [{ jsbridge: 'setUp', headers: { navBarH: '56' }, userAgent: 'B velloran' }, 'https://other.test'],
+    ]);
+  });
+
+  it("sets up the app's own page by running the set-up script in it", async () => {
+    const { frame, ran } = ownFrame('');
+    await iframeController(
+      () => frame,
+      () => 'https://app.test',
+    ).setUpPage({ navBarH: '56' }, 'B');
+    expect(ran).toHaveLength(1);
+    expect(ran[0]).toContain('window.AppRequestHeaderMap={"navBarH":"56"};');
   });
 
   it("runs a script in the realm of the app's own page", async () => {

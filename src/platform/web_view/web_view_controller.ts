@@ -3,6 +3,7 @@
  * iframe; a native build would run `answerScript` where the iframe posts a message.
  */
 import { answerableValue } from './answer_script';
+import { pageSetUpScript } from './set_up_script';
 
 export interface WebViewController {
   /** The address the frame shows now, when it can be read (another origin's cannot). */
@@ -17,8 +18,13 @@ export interface WebViewController {
   clearCache(): void;
   /** Answers a callback of the page's bridge library. */
   answer(callback: string, value?: unknown): void;
-  /** Runs a script of the app's own in the page; rejects when it fails where it can be seen. */
+  /**
+   * Runs a script of the app's own in the page; rejects when it fails, and, in the frame, for a
+   * page of another origin, which no script of the app reaches.
+   */
   runJavaScript(script: string): Promise<void>;
+  /** Gives the page its header map and user agent, as a web view does before the page runs. */
+  setUpPage(headers: Readonly<Record<string, string>>, userAgent: string): Promise<void>;
   /** The document's title; empty when none is known. */
   getTitle(): Promise<string>;
   /** The user agent the pages see. */
@@ -33,10 +39,14 @@ export interface BridgeAnswer {
   value?: unknown;
 }
 
-/** A script for the page side's library to run (a frame of another origin cannot be reached). */
-export interface BridgeRun {
-  jsbridge: 'run';
-  script: string;
+/**
+ * A page of another origin's set-up, for its library to apply: data, never a script, so that a
+ * site framing a platform page cannot run code in it by posting the same message.
+ */
+export interface BridgeSetUp {
+  jsbridge: 'setUp';
+  headers: Readonly<Record<string, string>>;
+  userAgent: string;
 }
 
 /**
@@ -99,14 +109,20 @@ export function iframeController(
     async runJavaScript(script) {
       const w = win();
       if (!w) return;
-      const doc = ownDocument(frame());
-      if (doc && w.location.origin === origin()) {
-        // The app's own origin: run it in the frame's own realm, as a web view would.
-        const run = (w as unknown as { Function: FunctionConstructor }).Function(script);
-        run();
+      if (!ownDocument(frame()) || w.location.origin !== origin()) {
+        throw new Error('a page of another origin runs no script of the app');
+      }
+      // The app's own origin: run it in the frame's own realm, as a web view would.
+      (w as unknown as { Function: FunctionConstructor }).Function(script)();
+    },
+    async setUpPage(headers, userAgent) {
+      const w = win();
+      if (!w) return;
+      if (ownDocument(frame()) && w.location.origin === origin()) {
+        await this.runJavaScript(pageSetUpScript(headers, userAgent));
         return;
       }
-      const message: BridgeRun = { jsbridge: 'run', script };
+      const message: BridgeSetUp = { jsbridge: 'setUp', headers, userAgent };
       w.postMessage(message, origin());
     },
     async getTitle() {

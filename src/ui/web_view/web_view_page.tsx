@@ -33,7 +33,7 @@ import { WebViewNetNetWorkMixin } from './model/web_view_net_work_mixin';
 import { WebViewProgress } from './model/web_view_progress';
 import { readWebViewArguments, type WebViewArgs } from './web_view_arguments';
 import { appHeaderFacts, getHeaders } from './web_view_headers';
-import { appUserAgent, pageSetUpScript, webViewUserAgent } from './web_view_user_agent';
+import { appUserAgent, webViewUserAgent } from './web_view_user_agent';
 import './web_view_page.css';
 
 interface WebFrameProps {
@@ -168,9 +168,7 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
         const doc = ownDocument(frame.current);
         const url = doc && doc.location.origin === e.origin ? doc.location.href : `${e.origin}/`;
         void userAgent
-          .then((ua) =>
-            controller.runJavaScript(pageSetUpScript(getHeaders(url, appHeaderFacts(darkRef.current)), ua)),
-          )
+          .then((ua) => controller.setUpPage(getHeaders(url, appHeaderFacts(darkRef.current)), ua))
           .catch((err: unknown) => webLog.warning(`[webview][set up script failed][${String(err)}]`));
         return;
       }

@@ -16,9 +16,9 @@ const titles = () => cells().map((c) => c.textContent);
 
 /** The bottom sheet drawn in place; `closeSheet` ends it as a tap outside would. */
 function drawSheets() {
-  let closeSheet = () => undefined as void;
+  let closeSheet: () => void = () => undefined;
   const shown = vi.spyOn(NavService, 'showBottomSheet').mockImplementation((builder: () => ReactNode) => {
-    render(<>{builder()}</>);
+    render(builder());
     return new Promise((resolve) => {
       closeSheet = () => resolve(undefined);
     });
