@@ -33,7 +33,12 @@ function labHostileCallback() {
   window.parent.postMessage(JSON.stringify({ method: 'base#getSkin', args: {}, callback: name }), '*');
   setTimeout(function () { if (!answered) out.textContent = 'no answer'; }, 1500);
 }
+// What the app's set-up script gave this page: its user agent and its header map.
+function labSetUp() {
+  out.textContent = JSON.stringify({ userAgent: navigator.userAgent, headers: window.AppRequestHeaderMap });
+}
 document.getElementById('lab-call').onclick = labCall;
+document.getElementById('lab-setup').onclick = labSetUp;
 document.getElementById('lab-hostile').onclick = labHostileCallback;
 `;
 
@@ -43,6 +48,7 @@ const labForm = `<style>output { display: block; overflow-wrap: anywhere; }</sty
 <label>参数 <textarea id="lab-args" rows="3" style="width:100%;font-size:15px">{}</textarea></label>
 <button id="lab-call" type="button" style="min-height:44px;font-size:15px">调用</button>
 <button id="lab-hostile" type="button" style="min-height:44px;font-size:15px">恶意回调名</button>
+<button id="lab-setup" type="button" style="min-height:44px;font-size:15px">页面环境</button>
 </form>
 <p>回答：<output id="lab-answer" data-testid="lab-answer">none</output></p>
 <p>之后：<output id="lab-later" data-testid="lab-later">none</output></p>`;

@@ -30,12 +30,15 @@ export const bridgeLibrary = `(function () {
   window.JSBridge = {
     postMessage: function (text) { window.parent.postMessage(String(text), '*'); },
   };
-  // The headers the app gives this page, as a native web view sets them before the page runs
-  // (a page outside the platform gets none).
+  // The app's set-up, which a native web view runs before the page: the headers it gives this
+  // page (the token only on the platform's hosts) and its user agent. A frame asks for it.
   window.AppRequestHeaderMap = {};
-  window.jsbridge.call('base#requestHeaderMap', {}, function (v) {
-    if (v && typeof v === 'object') window.AppRequestHeaderMap = v;
-  });
+  window.parent.postMessage('{"jsbridge":"ready"}', '*');
+  // The document's title, which the app cannot read from a frame of another origin.
+  var tellTitle = function () {
+    window.parent.postMessage(JSON.stringify({ jsbridge: 'title', title: document.title }), '*');
+  };
+  document.addEventListener('DOMContentLoaded', tellTitle);
   // A frame cannot follow app or outside-app links itself: they are reported to the app.
   window.jsbridge.navigate = function (url) {
     if (/^https?:/i.test(url)) { location.href = url; return; }
@@ -51,8 +54,16 @@ export const bridgeLibrary = `(function () {
     window.parent.postMessage('{"jsbridge":"leaving"}', '*');
   });
   window.addEventListener('message', function (e) {
-    if (e.source !== window.parent || !e.data || e.data.jsbridge !== 'answer') return;
-    window.jsbridge.handleJSResponseFromNative(e.data.callback, e.data.value);
+    if (e.source !== window.parent || !e.data) return;
+    if (e.data.jsbridge === 'answer') window.jsbridge.handleJSResponseFromNative(e.data.callback, e.data.value);
+    // The app's set-up for a page of another origin: data only, never a script to run.
+    if (e.data.jsbridge === 'setUp') {
+      if (e.data.headers && typeof e.data.headers === 'object') window.AppRequestHeaderMap = e.data.headers;
+      if (typeof e.data.userAgent === 'string') {
+        try { Object.defineProperty(navigator, 'userAgent', { value: e.data.userAgent, configurable: true }); } catch (err) {}
+        window.AppUserAgent = e.data.userAgent;
+      }
+    }
   });
 })();
 `;

@@ -1,7 +1,9 @@
 /** Test builds only: what the home journeys set up before the home page opens. */
+
+import { shareRing } from '@/app/native/share_stand_in';
 import { updateApkStandIn } from '@/app/native/updata_app_plugin_stand_in';
 import { type PermissionStatus, setTestPermission } from '@/platform/permissions/permissions';
-import { sharePlatformRecord } from '@/platform/share/share_platforms';
+import { webWeChat } from '@/platform/share/wechat';
 import { TabGreyConfig } from '@/services/global/app_config_parts';
 import { tabService } from '@/services/tab/tab_service';
 
@@ -20,5 +22,9 @@ export const homeTestHooks = {
   setUpdateDelay(ms: number) {
     updateApkStandIn.delayMs = ms;
   },
-  shareRecord: () => ({ ...sharePlatformRecord }),
+  /** How often QQ's configuration and WeChat's registration were asked for. */
+  shareRecord: () => ({
+    qq: shareRing.list().filter((c) => c.method === 'setQQConfig').length,
+    wx: webWeChat.registered.length,
+  }),
 };

@@ -8,6 +8,7 @@ import { installBrowser, recordingBrowser } from '@/platform/browser/browser';
 import { callApp, registerChannelHandler } from '@/platform/channel/method_channel';
 import { bus } from '@/platform/event_bus/event_bus';
 import { files } from '@/platform/files/files';
+import { webGallerySaver } from '@/platform/gallery/gallery_saver';
 import { setTestKeyboardHeight } from '@/platform/keyboard/keyboard';
 import { emitTestLifecycle } from '@/platform/lifecycle/lifecycle';
 import { setTestPermission } from '@/platform/permissions/permissions';
@@ -77,6 +78,8 @@ export const testHooks = {
       shareStandInState.qqInstalled = qq;
     },
   },
+  /** The pictures the web build saved to the "gallery" (as downloads), oldest first. */
+  gallery: { saved: () => [...webGallerySaver.saved] },
   /** The editor's offline copies: stage a classic one, look at what is stored. */
   offlineCopy: offlineCopyTestHooks,
   /** The say composer's picture preparation on a picture, timed, with the encodes it took. */

@@ -47,6 +47,10 @@ export const settingDefaults = {
   activityWebHost2: '',
   /** Secure address of Talvane's customer-service chat (it carries the service's key); never logged. */
   talvaneServiceUrl: 'https://service.talvane.test/chat?key=local-dev-key',
+  /** The QQ app id (10 digits), registered with QQ as both "app_id" and "app_key". */
+  qqAppId: '1100000001',
+  /** The WeChat app id: "wx" and 16 hexadecimal digits. */
+  wxAppId: 'wx0123456789abcdef',
   /** Crash reporter DSN; empty turns crash reporting off. */
   crashReportDsn: '',
 } as const;

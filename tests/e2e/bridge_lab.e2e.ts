@@ -25,6 +25,10 @@ test.describe('the script bridge from the bridge lab', () => {
     await expect(lab.answer()).toHaveText(JSON.stringify({ token: session.token }));
     await lab.call('base#requestHeaderMap');
     await expect(lab.answer()).toContainText('"AUTHORIZATION"');
+    // The set-up a web view runs: the agent with the app's part, the header map with the token.
+    const setUp = await lab.setUp();
+    expect(setUp.userAgent).toMatch(/ velloran appversion=\S* wb_new support_bbs_jsb$/);
+    expect(setUp.headers).toMatchObject({ AUTHORIZATION: session.token, navBarH: '56' });
     await expectAccessibleInBothModes(page, 'bridge lab');
     await shot('bridge lab trusted');
   });
@@ -40,6 +44,13 @@ test.describe('the script bridge from the bridge lab', () => {
     await web.open({ uri: `${platform.foreignUrl}/web/bridge-lab`, title: '外部实验室' });
     await web.expectOnTop();
     const lab = new BridgeLabPage(web.frame());
+    // Its document cannot be read from here: the title its library reported takes the bar.
+    await expect(web.title()).toHaveText('脚本桥实验室');
+    // Its set-up has the agent and the plain headers, never the token.
+    const setUp = await lab.setUp();
+    expect(setUp.userAgent).toContain(' velloran appversion=');
+    expect(setUp.headers).toMatchObject({ navBarH: '56', skin: 'light' });
+    expect(setUp.headers).not.toHaveProperty('AUTHORIZATION');
     for (const method of ['base#token', 'base#requestHeaderMap', 'base#getCacheData', 'other#revoke']) {
       await lab.call(method);
       await expect(lab.answer()).toHaveText('no answer');
@@ -112,6 +123,11 @@ test.describe('callbacks a page registered', () => {
     await lab.call('base#lifeCycleChange');
     await aboveAndBack();
     await expect(lab.answer()).toHaveText('"pause"');
+    await expect(lab.later()).toHaveText('"resume"');
+    // The app going to the background and back is told too.
+    await page.evaluate(() => window.__velloran?.lifecycle.emit('paused'));
+    await expect(lab.later()).toHaveText('"pause"');
+    await page.evaluate(() => window.__velloran?.lifecycle.emit('resumed'));
     await expect(lab.later()).toHaveText('"resume"');
 
     await lab.call('base#overridePop');

@@ -167,7 +167,9 @@ test.describe('home page tabs', () => {
       'statistic',
       'my',
     ]);
-    expect(await page.evaluate(() => window.__velloran?.home.shareRecord())).toEqual({ qq: 1, wx: 1 });
+    await expect
+      .poll(() => page.evaluate(() => window.__velloran?.home.shareRecord()))
+      .toEqual({ qq: 1, wx: 1 });
   });
 
   test('a double tap on the current tab within 1.5 s refreshes once', async ({ page, baseURL }) => {

@@ -55,7 +55,8 @@ test.describe('web view frame and bridge', () => {
     expect(topNavigations).toEqual([]);
     expect(page.url()).toBe(appUrl);
     expect((await web.routeNames()).at(-1)).toBe('/web_view');
-    await expect(web.title()).toHaveText('外部页面');
+    // The answer page's Chinese title, reported by its library, takes the bar as a document title does.
+    await expect(web.title()).toHaveText('表单已提交：你好');
     await shot('takeover refused, form sent');
   });
 

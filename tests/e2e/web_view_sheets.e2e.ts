@@ -72,6 +72,83 @@ test.describe('the sheets a web page asks for', () => {
     );
   });
 
+  test('"下载图片" saves the inline poster and a picture address as downloads; a refused album asks for the settings', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const { lab } = await openLab(page);
+    await page.evaluate(() => window.__velloran?.permissions.set('photos', 'granted'));
+    const logo = `${baseURL}/bookimg/velloran/bbs/logo.png`;
+    const config = {
+      ...shareConfig,
+      action_list: [{ type: 'download', param: { image_list: ['poster', logo, 'not-a-key'] } }],
+    };
+    await lab.call('base#moreActionConfig', config);
+    const sheet = page.getByTestId('web-view-more-action-sheet');
+    await expect(
+      page.getByTestId('more-action-preview').getByRole('img', { name: '分享图片' }),
+    ).toBeVisible();
+    const downloads: string[] = [];
+    page.on('download', (d) => downloads.push(d.suggestedFilename()));
+    await sheet.getByRole('button', { name: '下载图片' }).click();
+    await expect.poll(() => page.evaluate(() => window.__velloran?.gallery.saved().length)).toBe(2);
+    const saved = await page.evaluate(() => window.__velloran?.gallery.saved());
+    expect(saved?.map((s) => s.name).sort()).toEqual([
+      'logo.png',
+      expect.stringMatching(/^share_[0-9a-f]{32}\.png$/),
+    ]);
+    expect(saved?.every((s) => s.bytes > 0)).toBe(true);
+    await expect(page.getByTestId('toast').first()).toHaveText('保存成功');
+    await expect.poll(() => downloads.length).toBe(2);
+    // The sheet stays open for another action.
+    await expect(sheet).toBeVisible();
+
+    // A tap on the preview closes the sheet; a fresh one is asked for with the album refused.
+    await page.getByTestId('more-action-preview').click();
+    await expect(sheet).toHaveCount(0);
+    await page.evaluate(() => window.__velloran?.permissions.set('photos', 'denied'));
+    await lab.call('base#moreActionConfig', config);
+    await sheet.getByRole('button', { name: '下载图片' }).click();
+    const alert = page.getByTestId('access-denied-alert');
+    await expect(alert).toContainText('需要您允许使用相册权限');
+    // The saves' toasts lie over the alert until they go.
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    await expectAccessibleInBothModes(page, 'album refused from the more-action sheet');
+    await shot('album refused from more-action sheet');
+    await alert.getByRole('button', { name: '取消' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(await page.evaluate(() => window.__velloran?.gallery.saved().length)).toBe(2);
+  });
+
+  test('several preview pictures form a carousel the arrow keys move through', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const { lab } = await openLab(page);
+    await lab.call('base#moreActionConfig', {
+      ...shareConfig,
+      image_list: ['poster', `${baseURL}/bookimg/velloran/bbs/logo.png`],
+    });
+    const carousel = page.getByRole('region', { name: '分享图片' });
+    const slides = carousel.getByRole('figure');
+    await expect(slides).toHaveCount(2);
+    await expect(slides.nth(0)).toHaveAttribute('aria-current', 'true');
+    await expect(slides.nth(1).getByRole('img', { name: '分享图片' })).toBeVisible();
+    await expectAccessibleInBothModes(page, 'more-action carousel');
+    await carousel.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(slides.nth(1)).toHaveAttribute('aria-current', 'true');
+    await expect(slides.nth(0)).not.toHaveAttribute('aria-current');
+    // One page on: 0.84 of the 360 width, once the smooth scroll has come to rest.
+    await expect.poll(() => carousel.evaluate((el) => Math.round(el.scrollLeft))).toBe(302);
+    await shot('more-action carousel second picture');
+    await page.keyboard.press('ArrowLeft');
+    await expect(slides.nth(0)).toHaveAttribute('aria-current', 'true');
+    await expect(page.getByTestId('web-view-more-action-sheet')).toBeVisible();
+  });
+
   test('without QQ a QQ target says so and the sheet stays; the share link sheet offers the same targets', async ({
     page,
   }) => {

@@ -1,7 +1,8 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { installedAnswer, KXShare, shareChannelName } from '@/packages/kx_share/kx_share';
 import { registerChannelHandler } from '@/platform/channel/method_channel';
-import { cutShareText, ShareService } from './share_service';
+import { installWeChat, recordingWeChat } from '@/platform/share/wechat';
+import { cutShareText, registerSharing, ShareService, wxUniversalLink } from './share_service';
 
 describe('share texts', () => {
   type Cut = [name: string, text: string, kept: number];
@@ -47,5 +48,53 @@ describe('the QQ installed check', () => {
     registerChannelHandler(shareChannelName, null);
     expect(await KXShare.isQQInstalled()).toBeUndefined();
     expect(await ShareService.isQQInstalled()).toBe(false);
+  });
+});
+
+describe('registration at the home page', () => {
+  afterAll(() => {
+    registerChannelHandler(shareChannelName, null);
+    installWeChat(undefined);
+  });
+
+  it('asks QQ with its id under both keys, then registers with WeChat for both systems', async () => {
+    const calls: unknown[] = [];
+    registerChannelHandler(shareChannelName, (call) => {
+      calls.push(call);
+      return null;
+    });
+    const wx = recordingWeChat();
+    installWeChat(wx);
+    // The API host is the app's own origin in this build.
+    vi.stubGlobal('location', { origin: 'http://127.0.0.1:4310' });
+    registerSharing();
+    await vi.waitFor(() => expect(wx.registered).toHaveLength(1));
+    expect(calls).toEqual([
+      { method: 'setQQConfig', arguments: { app_id: '1100000001', app_key: '1100000001' } },
+    ]);
+    expect(wx.registered[0]).toEqual({
+      appId: 'wx0123456789abcdef',
+      android: true,
+      ios: true,
+      universalLink: 'https://127.0.0.1:4310/',
+    });
+    vi.unstubAllGlobals();
+  });
+
+  it('a failing registration stops nothing', async () => {
+    registerChannelHandler(shareChannelName, () => {
+      throw new Error('no module');
+    });
+    installWeChat({ ...recordingWeChat(), register: () => Promise.reject(new Error('no sdk')) });
+    expect(() => registerSharing()).not.toThrow();
+    await expect(ShareService.setWXConfig()).resolves.toBeUndefined();
+  });
+
+  type Link = [host: string, link: string];
+  it.each<Link>([
+    ['https://api.dovrin.test', 'https://api.dovrin.test/'],
+    ['http://127.0.0.1:4310/', 'https://127.0.0.1:4310/'],
+  ])('the universal link of %s is %s', (host, link) => {
+    expect(wxUniversalLink(host)).toBe(link);
   });
 });

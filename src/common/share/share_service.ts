@@ -5,9 +5,13 @@
  */
 import { DioCacheManager } from '@/common/image_cache/dio_cache_manager';
 import { compressLimits, FileUtil } from '@/common/utils/file_compress';
+import { hostOf, settings } from '@/config/settings';
 import { KXShare, type ShareMap } from '@/packages/kx_share/kx_share';
 import { files } from '@/platform/files/files';
+import { Logger } from '@/platform/log/logger';
 import { type WeChatScene, weChat } from '@/platform/share/wechat';
+
+const log = Logger.get('share');
 
 /** The longest title and description a share carries, in UTF-16 units. */
 export const shareTextLimit = 120;
@@ -59,7 +63,30 @@ async function shareImage(scene: WeChatScene, image: string): Promise<boolean> {
   return weChat().shareImage(path, scene);
 }
 
+/** The universal link WeChat returns through: an https address on the main API host, ending in "/". */
+export function wxUniversalLink(apiHost = hostOf(settings.apiHost)): string {
+  const url = new URL(apiHost);
+  url.protocol = 'https:';
+  return `${url.origin}/`;
+}
+
+/** QQ's registration map: the QQ app id under both keys. */
+export const qqConfigMap = (appId = settings.qqAppId) => ({ app_id: appId, app_key: appId });
+
 export const ShareService = {
+  /** Registers the app with WeChat; the caller does not wait, and a failure is only logged. */
+  async setWXConfig(): Promise<void> {
+    try {
+      await weChat().register({
+        appId: settings.wxAppId,
+        android: true,
+        ios: true,
+        universalLink: wxUniversalLink(),
+      });
+    } catch (e) {
+      log.info(`wechat registration failed: ${String(e)}`);
+    }
+  },
   isWeChatInstalled: () => weChat().isInstalled(),
   /** No answer from the channel counts as not installed. */
   isQQInstalled: async () => (await KXShare.isQQInstalled()) ?? false,
@@ -80,3 +107,9 @@ export const ShareService = {
     };
   },
 };
+
+/** What the home page does when it is created: QQ's configuration, then WeChat's, neither awaited. */
+export function registerSharing(): void {
+  void KXShare.setQQConfig(qqConfigMap()).catch((e: unknown) => log.info(`qq config failed: ${String(e)}`));
+  void ShareService.setWXConfig();
+}

@@ -13,7 +13,16 @@ export interface WeChatWebPage {
   scene: WeChatScene;
 }
 
+/** The app's registration with WeChat: its app id, for Android and iOS, and its universal link. */
+export interface WeChatRegistration {
+  appId: string;
+  android: boolean;
+  ios: boolean;
+  universalLink: string;
+}
+
 export interface WeChatLayer {
+  register(registration: WeChatRegistration): Promise<boolean>;
   isInstalled(): Promise<boolean>;
   shareWebPage(page: WeChatWebPage): Promise<boolean>;
   /** A picture by the path of a local file (or a picture address the web build keeps). */
@@ -31,10 +40,19 @@ export type WeChatShare =
     }
   | { kind: 'image'; path: string; scene: WeChatScene };
 
-export function recordingWeChat(): WeChatLayer & { shared: WeChatShare[]; installed: boolean } {
+export function recordingWeChat(): WeChatLayer & {
+  shared: WeChatShare[];
+  registered: WeChatRegistration[];
+  installed: boolean;
+} {
   const layer = {
     shared: [] as WeChatShare[],
+    registered: [] as WeChatRegistration[],
     installed: true,
+    async register(r: WeChatRegistration) {
+      layer.registered.push({ ...r });
+      return true;
+    },
     isInstalled: async () => layer.installed,
     async shareWebPage(p: WeChatWebPage) {
       const { thumbnail, ...rest } = p;

@@ -109,14 +109,17 @@ export class IntNotifier {
 export function PermissionReasonWidget({
   stateNotifier,
   text = '用于拍摄头像图片、发表带图评论及反馈问题图片。',
+  top = 30,
 }: {
   stateNotifier: IntNotifier;
   text?: string;
+  /** Design units from the top of the positioned area it covers. */
+  top?: number;
 }) {
   const value = useSyncExternalStore(stateNotifier.subscribe, () => stateNotifier.value);
   if (value !== 0) return null;
   return (
-    <div style={{ position: 'absolute', left: csp(16), right: csp(16), top: csp(30), zIndex: 10 }}>
+    <div style={{ position: 'absolute', left: csp(16), right: csp(16), top: csp(top), zIndex: 10 }}>
       <div
         data-testid="permission-reason"
         style={{

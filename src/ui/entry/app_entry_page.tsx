@@ -9,7 +9,6 @@ import { appExit } from '@/platform/app_exit/app_exit';
 import { runtime } from '@/platform/detect';
 import { bus } from '@/platform/event_bus/event_bus';
 import { preferences } from '@/platform/preferences/preferences';
-import { registerSharePlatforms } from '@/platform/share/share_platforms';
 import { AccountManager } from '@/services/account/account_manager';
 import { UserServices } from '@/services/account/user_services';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
@@ -40,7 +39,8 @@ export const exitToast = '再按一次退出「Velloran」';
 
 function startCalls(): void {
   OriginAppService.finishAppInit();
-  registerSharePlatforms();
+  // The share layer loads with its first use; registering does not hold up the home page.
+  void import('@/common/share/share_service').then((m) => m.registerSharing());
   void AccountManager.syncUserInfo().catch(() => undefined);
   void CommonService.initEmojis().catch(() => undefined);
   void UserServices.mineProfile({ useCache: false }).catch(() => undefined);

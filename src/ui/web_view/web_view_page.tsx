@@ -4,7 +4,6 @@
  * other window, or from an origin outside the platform, are refused by the bridge.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { isRefusedAddress } from '@/app/nav/link_guard';
 import { NavService } from '@/app/nav/nav_service';
 import { useRouteAware, useWillPop } from '@/app/nav/route_context';
 import type { WholeMapProps } from '@/app/nav/route_rows';
@@ -12,9 +11,10 @@ import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
 import { ThemeMode } from '@/common/easy_theme/theme_mode';
 import { hitSignDomain } from '@/common/security/platform_origin';
-import { isWebAddress } from '@/platform/browser/browser';
 import { keyboard } from '@/platform/keyboard/keyboard';
-import { iframeController } from '@/platform/web_view/web_view_controller';
+import { AppLifecycleState, lifecycle } from '@/platform/lifecycle/lifecycle';
+import { FrameReports, iframeController, ownDocument } from '@/platform/web_view/web_view_controller';
+import { OriginAppService } from '@/services/app/origin_app_service';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { VLErrorWidget } from '@/ui/common_widget/placeholders';
@@ -23,7 +23,9 @@ import { customCache } from './bridge/custom_cache';
 import { type BridgePage, dispatch, handlerTable, webLog } from './bridge/js_bridge';
 import { desp, parseJSBMessage } from './bridge/jsb_message_model';
 import { type CallbackSlot, PageCallbacks } from './bridge/page_callbacks';
+import { leavingMessage, readyMessage, reportedTitle, usableTitle } from './frame_messages';
 import { followReportedNavigation, reportedNavigation } from './frame_navigation';
+import { frameAddress, frameSandbox } from './frame_rules';
 import { BBSPageIdentity } from './model/bbs_page_identity';
 import { addressWantsNavBar, navBtnToMap } from './model/nav_config_model';
 import { NavConfigNotifier, useNavConfig } from './model/nav_config_notifier';
@@ -31,45 +33,8 @@ import { WebViewNetNetWorkMixin } from './model/web_view_net_work_mixin';
 import { WebViewProgress } from './model/web_view_progress';
 import { readWebViewArguments, type WebViewArgs } from './web_view_arguments';
 import { appHeaderFacts, getHeaders } from './web_view_headers';
+import { appUserAgent, webViewUserAgent } from './web_view_user_agent';
 import './web_view_page.css';
-
-/** The address the frame loads: absolute http(s) only; relative ones are the app's own origin. */
-export function frameAddress(uri: string): string | undefined {
-  let url: string;
-  try {
-    url = new URL(uri.trim(), location.origin).href;
-  } catch {
-    return undefined;
-  }
-  return isWebAddress(url) && !isRefusedAddress(url) ? url : undefined;
-}
-
-/**
- * The frame's sandbox: the page runs its scripts and sends its forms, but never navigates the
- * app (no top navigation, no pop-ups). Each origin keeps its own origin ("allow-same-origin"):
- * - another origin cannot reach the app's document anyway, and its own origin is what the
- *   bridge's gate judges (a platform page on its https host) and what its storage needs;
- * - the app's own origin (the platform's pages served with the app): the bridge answers only a
- *   real origin, never the opaque "null" a page without the flag gets. NOTE: with scripts and its
- *   origin such a page could lift its own sandbox; only the app's own server has that origin, and
- *   its scripts could run in the app in any case, so the sandbox guards against other origins.
- */
-export const frameSandbox = 'allow-scripts allow-forms allow-same-origin';
-
-/** The frame's document when it is the app's own origin (another origin's cannot be seen). */
-function sameOriginDocument(f: HTMLIFrameElement | null): Document | undefined {
-  try {
-    return f?.contentDocument ?? undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** What the page side's library posts when its document is leaving (a main-frame navigation). */
-export const leavingMessage = '{"jsbridge":"leaving"}';
-
-// A document title that is a word of Latin letters or an address says nothing to the author.
-const usableTitle = (t: string) => t !== '' && !/^[A-Za-z]/.test(t) && !t.startsWith('http');
 
 interface WebFrameProps {
   a: WebViewArgs;
@@ -87,6 +52,18 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
   darkRef.current = dark;
   const src = frameAddress(a.uri);
   const callbacks = useMemo(() => new PageCallbacks(), []);
+  const reports = useMemo(() => new FrameReports(), []);
+  // The agent every page sees: the browser's own with the app's part, once the build code is known.
+  const userAgent = useMemo(
+    () =>
+      OriginAppService.getVersionCode().then((code) => {
+        const ua = webViewUserAgent(navigator.userAgent, appUserAgent(code));
+        reports.userAgent = ua;
+        webLog.info('[webview][set user agent]');
+        return ua;
+      }),
+    [reports],
+  );
   const mountedRef = useRef(true);
   // A stored callback is answered only at the origin of the document that registered it.
   const answerStored = (slot: CallbackSlot, value: unknown) => {
@@ -171,12 +148,35 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
       // The page's library says its document is going: what it registered must not reach the next one.
       if (e.data === leavingMessage) {
         callbacks.clear();
+        reports.title = '';
         nav.update({ ...nav.value, right: nav.value.right.map((b) => ({ ...b, answerCallback: '' })) });
         return;
       }
       const reported = reportedNavigation(e.data);
       if (reported !== undefined) {
         followReportedNavigation(reported, e.origin, onClose);
+        return;
+      }
+      // Addressed to the origin that asked: if the frame moved on, the answer goes nowhere.
+      const controller = iframeController(
+        () => frame.current,
+        () => e.origin,
+        reports,
+      );
+      if (e.data === readyMessage) {
+        // The set-up a web view runs before the page: its headers (the token only where trusted).
+        const doc = ownDocument(frame.current);
+        const url = doc && doc.location.origin === e.origin ? doc.location.href : `${e.origin}/`;
+        void userAgent
+          .then((ua) => controller.setUpPage(getHeaders(url, appHeaderFacts(darkRef.current)), ua))
+          .catch((err: unknown) => webLog.warning(`[webview][set up script failed][${String(err)}]`));
+        return;
+      }
+      const title = reportedTitle(e.data);
+      if (title !== undefined) {
+        reports.title = title;
+        webLog.info(`[async web view title][title :${title}]`);
+        if (usableTitle(title)) setTitle(title);
         return;
       }
       const parsed = parseJSBMessage(e.data);
@@ -186,11 +186,6 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
       }
       // Method and callback only: arguments carry tokens and signatures, and logs are uploaded.
       webLog.info(`[on jsb message receiver][${desp(parsed.message)}]`);
-      // Addressed to the origin that asked: if the frame moved on, the answer goes nowhere.
-      const controller = iframeController(
-        () => frame.current,
-        () => e.origin,
-      );
       const page: BridgePage = {
         arguments: a.arguments,
         callback: a.callback,
@@ -199,7 +194,7 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
         controller,
         callbacks,
         origin: e.origin,
-        document: sameOriginDocument(frame.current),
+        document: ownDocument(frame.current),
         headers: (url) => getHeaders(url, appHeaderFacts(darkRef.current)),
         setNavModel: (map, callback) => {
           nav.setNavModel(map, callback);
@@ -233,12 +228,28 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
       mounted = false;
       window.removeEventListener('message', onMessage);
     };
-  }, [a, onClose, onOverlay, table, callbacks, nav, progress]);
+  }, [a, onClose, onOverlay, table, callbacks, nav, progress, reports, userAgent]);
 
+  // The page hears the app leave and come back only while no other route covers it.
+  const visible = useRef(true);
   useRouteAware({
-    didPushNext: () => void answerStored('lifeCycle', 'pause'),
-    didPopNext: () => void answerStored('lifeCycle', 'resume'),
+    didPushNext: () => {
+      visible.current = false;
+      answerStored('lifeCycle', 'pause');
+    },
+    didPopNext: () => {
+      visible.current = true;
+      answerStored('lifeCycle', 'resume');
+    },
   });
+  useEffect(
+    () =>
+      lifecycle.subscribe((s) => {
+        if (!visible.current || !mountedRef.current) return;
+        answerStoredRef.current('lifeCycle', s === AppLifecycleState.resumed ? 'resume' : 'pause');
+      }),
+    [],
+  );
   // A page that overrides back hears the tap instead; the page stays.
   const onBack = () => {
     if (!answerStored('overridePop', 'click')) onClose();
@@ -251,17 +262,21 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
   });
 
   const onLoad = () => {
-    callbacks.dropStale(sameOriginDocument(frame.current) ?? null);
+    callbacks.dropStale(ownDocument(frame.current) ?? null);
     progress.onProgress(100);
     setLoaded(true);
-    const href = sameOriginDocument(frame.current)?.location.href;
+    const href = ownDocument(frame.current)?.location.href;
     if (href && href !== 'about:blank') setAddressBar(addressWantsNavBar(href, hitSignDomain));
-    try {
-      const t = frame.current?.contentDocument?.title ?? '';
-      if (usableTitle(t)) setTitle(t);
-    } catch {
-      // Another origin's title cannot be read; the route's title stays.
-    }
+    // Another origin's title comes from its library's report; until then the route's title stays.
+    void iframeController(
+      () => frame.current,
+      () => location.origin,
+      reports,
+    )
+      .getTitle()
+      .then((t) => {
+        if (mountedRef.current && usableTitle(t)) setTitle(t);
+      });
   };
 
   const bar =

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installFiles, memoryFiles } from '@/platform/files/files';
+import { IntNotifier } from '../placeholders';
 import { MoreActionModel, MoreActionResponse } from './more_action_response';
 import { onActionClick, type TapContext, trackParams } from './more_action_taps';
 
@@ -21,7 +23,21 @@ vi.mock('@/packages/kx_share/kx_share', () => ({
     shareImage: async (m: unknown) => void qq.push(['shareImage', m]),
   },
 }));
+const compressed = { big: false, fails: false };
+vi.mock('@/common/utils/file_compress', () => ({
+  compressLimits: { fiveMiB: 5242880 },
+  FileUtil: {
+    compressImage: async (b: Blob, o: { maxLength: number }) => {
+      if (compressed.fails) throw new Error('no encoder');
+      return b.size > o.maxLength ? new Blob([new Uint8Array(10)]) : b;
+    },
+  },
+}));
 vi.mock('@/common/share/share_service', () => ({
+  loadImageBlob: async (v: string) => {
+    if (v.includes('missing')) throw new Error('404');
+    return new Blob([new Uint8Array(compressed.big ? 6 * 1024 * 1024 : 10)]);
+  },
   ShareService: {
     isWeChatInstalled: async () => true,
     isQQInstalled: async () => true,
@@ -31,11 +47,13 @@ vi.mock('@/common/share/share_service', () => ({
   },
 }));
 
+installFiles(memoryFiles());
 const own = 'http://127.0.0.1:4000';
 Object.defineProperty(globalThis, 'location', { value: new URL(own), configurable: true });
 
 afterEach(() => {
   for (const a of [toasts, routed, qq, wx]) a.length = 0;
+  Object.assign(compressed, { big: false, fails: false });
 });
 
 function ctx(over: Partial<TapContext> = {}) {
@@ -47,6 +65,7 @@ function ctx(over: Partial<TapContext> = {}) {
     close: () => closed.push(1),
     callback: () => undefined,
     copy: async () => undefined,
+    reason: new IntNotifier(1),
     ...over,
   };
   return { c, closed };
@@ -69,6 +88,44 @@ describe('taps on the more-action sheet', () => {
     const w = ctx();
     await onActionClick(entry('wxChat', { type: 1, image_url: 'elsewhere' }), w.c);
     expect([wx, w.closed]).toEqual([[], []]);
+  });
+
+  type QQPicture = [name: string, big: boolean, fails: boolean, image: string, sent: unknown];
+  it.each<QQPicture>([
+    [
+      'a small picture goes as it is',
+      false,
+      false,
+      'poster',
+      ['shareImage', { image: 'share_x.png', type: '1' }],
+    ],
+    [
+      'one over 5 MiB goes recompressed',
+      true,
+      false,
+      'poster',
+      ['shareImage', { image: 'qq_share_image.jpg', type: '1' }],
+    ],
+    [
+      'one that cannot be recompressed goes as it is',
+      true,
+      true,
+      'poster',
+      ['shareImage', { image: 'share_x.png', type: '1' }],
+    ],
+    [
+      'one that cannot be read falls back to the page',
+      false,
+      false,
+      'https://img.test/missing.png',
+      ['share', { title: 'Velloran', url: `${own}/web/bridge-lab`, type: '1' }],
+    ],
+  ])('QQ friend: %s', async (_n, big, fails, image, sent) => {
+    Object.assign(compressed, { big, fails });
+    const { c, closed } = ctx({ pictures: new Map([['poster', 'share_x.png']]) });
+    await onActionClick(entry('qqFriend', { type: 1, image_url: image }), c);
+    expect(qq).toEqual([sent]);
+    expect(closed).toEqual([1]);
   });
 
   it('an inline picture not written yet says so and keeps the sheet', async () => {

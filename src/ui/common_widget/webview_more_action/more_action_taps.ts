@@ -4,12 +4,16 @@
  * sheet open with a toast. "refresh" and "custom" go back to the web page through the callback.
  */
 import { NavService } from '@/app/nav/nav_service';
-import { ShareService } from '@/common/share/share_service';
+import { loadImageBlob, ShareService } from '@/common/share/share_service';
+import { compressLimits, FileUtil } from '@/common/utils/file_compress';
 import { hostOf, settings } from '@/config/settings';
 import { KXShare } from '@/packages/kx_share/kx_share';
+import { files } from '@/platform/files/files';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import type { IntNotifier } from '../placeholders';
 import type { MoreActionModel, MoreActionResponse } from './more_action_response';
+import { saveGallery } from './save_gallery';
 
 export const notInstalledText = '应用未安装，请先安装应用';
 export const pictureNotReadyText = '图片生成中，请稍后重试';
@@ -26,6 +30,8 @@ export interface TapContext {
   close(): void;
   callback(m: MoreActionModel): void;
   copy(text: string): Promise<void>;
+  /** The permission-reason card of "download". */
+  reason: IntNotifier;
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -106,6 +112,29 @@ async function shareWx(m: MoreActionModel, ctx: TapContext, timeline: boolean): 
   ctx.close();
 }
 
+const qqPicture = 'qq_share_image.jpg';
+
+/**
+ * The picture QQ gets: at most 5 MiB, a larger one recompressed as a JPEG file of the app's; the
+ * picture as it is when that fails; none when it cannot be read at all.
+ */
+export async function prepareImageFileForQQShare(file: string): Promise<string | undefined> {
+  let original: Blob;
+  try {
+    original = await loadImageBlob(file);
+  } catch {
+    return undefined;
+  }
+  try {
+    const picture = await FileUtil.compressImage(original, { maxLength: compressLimits.fiveMiB });
+    if (picture === original) return file;
+    await files().writeBytes('documents', qqPicture, new Uint8Array(await picture.arrayBuffer()));
+    return qqPicture;
+  } catch {
+    return file;
+  }
+}
+
 async function shareQQ(m: MoreActionModel, ctx: TapContext, friend: boolean): Promise<void> {
   void KXAnalyticsMinx.trackWarp('postdetail_more_share_click');
   if (!(await ShareService.isQQInstalled())) {
@@ -113,7 +142,8 @@ async function shareQQ(m: MoreActionModel, ctx: TapContext, friend: boolean): Pr
     return;
   }
   if (m.param.type === 1) {
-    const file = localFile(text(m.param.image_url), ctx);
+    const found = localFile(text(m.param.image_url), ctx);
+    const file = found === undefined ? undefined : await prepareImageFileForQQShare(found);
     if (file !== undefined) {
       void KXShare.shareImage(friend ? { image: file, type: '1' } : { image: file });
       ctx.close();
@@ -172,6 +202,8 @@ export async function onActionClick(m: MoreActionModel, ctx: TapContext): Promis
       return withPictures(m, ctx, '/bbs/publish_page');
     case 'author_say':
       return withPictures(m, ctx, '/create_my_say_page');
+    case 'download':
+      return saveGallery(m.param.image_list, { reason: ctx.reason, localFile: (v) => localFile(v, ctx) });
     case 'copy': {
       void KXAnalyticsMinx.trackWarp('postdetail_more_copylink_click');
       await ctx.copy(text(m.param.url) || ctx.pageUrl);

@@ -15,6 +15,7 @@ import { csp, designWidth } from '@/common/utils/screen_scale';
 import { bus } from '@/platform/event_bus/event_bus';
 import { Logger } from '@/platform/log/logger';
 import { MultipleClickGestureDetector } from '../gesture/multiple_click_gesture_detector';
+import { IntNotifier, PermissionReasonWidget } from '../placeholders';
 import { writeInlinePictures } from './inline_pictures';
 import {
   actionRow,
@@ -24,6 +25,8 @@ import {
   shareRow,
 } from './more_action_response';
 import { onActionClick } from './more_action_taps';
+import { PreviewPictures } from './preview_pictures';
+import { saveReasonText } from './save_gallery';
 import './webview_more_action_sheet.css';
 
 const log = Logger.get('web.log');
@@ -84,6 +87,7 @@ function Sheet({ response: first, pageUrl, callback }: SheetProps) {
   const close = useCloseOwnRoute();
   const [response, setResponse] = useState(first);
   const [pictures, setPictures] = useState<ReadonlyMap<string, string>>(new Map());
+  const reason = useMemo(() => new IntNotifier(1), []);
   // A row, once it has entries, is kept: an update changes only a row that was empty.
   const rows = useRef<{ share: MoreActionModel[]; action: MoreActionModel[] }>({ share: [], action: [] });
   if (rows.current.share.length === 0) rows.current.share = shareRow(response);
@@ -118,6 +122,7 @@ function Sheet({ response: first, pageUrl, callback }: SheetProps) {
       close: () => close(),
       callback,
       copy: copyText,
+      reason,
     }).catch((e: unknown) => log.warning(`[more action][${m.type} failed][${String(e)}]`));
   const row = (list: MoreActionModel[]) =>
     list.length === 0 ? null : (
@@ -132,30 +137,14 @@ function Sheet({ response: first, pageUrl, callback }: SheetProps) {
   return (
     <div className={`more-action-sheet-host${preview.length > 0 ? ' more-action-sheet-host--preview' : ''}`}>
       {preview.length > 0 && (
-        <MultipleClickGestureDetector
-          className="more-action-sheet-preview"
-          aria-label="关闭预览"
-          data-testid="more-action-preview"
-          onTap={() => close()}
-        >
-          {preview.map((p) => {
+        <PreviewPictures
+          sources={preview.map((p) => {
             const data = response.base64Map[p];
-            const src = p.startsWith('http')
-              ? p
-              : data !== undefined && pictures.has(p)
-                ? inlineSource(data)
-                : '';
-            return src === '' ? null : (
-              <img
-                key={p}
-                className="more-action-sheet-preview__image"
-                src={src}
-                alt="分享图片"
-                style={{ width: csp(290) }}
-              />
-            );
+            if (p.startsWith('http')) return p;
+            return data !== undefined && pictures.has(p) ? inlineSource(data) : '';
           })}
-        </MultipleClickGestureDetector>
+          onClose={() => close()}
+        />
       )}
       <div
         className="more-action-sheet-panel"
@@ -168,6 +157,9 @@ function Sheet({ response: first, pageUrl, callback }: SheetProps) {
         </div>
         {row(rows.current.share)}
         {row(rows.current.action)}
+      </div>
+      <div className="more-action-sheet-reason">
+        <PermissionReasonWidget stateNotifier={reason} text={saveReasonText} top={40} />
       </div>
     </div>
   );
