@@ -66,8 +66,11 @@ export const tvRewardMonth: Benchmark = {
       );
       const rows = page.getByTestId('tv-reward-row');
       await rows.nth(records - 1).waitFor({ state: 'attached', timeout: 30_000 });
-      const band = await rows.nth(3).getByTestId('linked-band').boundingBox();
-      if (!band) throw new Error('no row band');
+      // The row is wider than the screen: drag across the visible part of the table's body.
+      const body = await page.getByTestId('tv-reward-body').boundingBox();
+      const row = await rows.nth(3).boundingBox();
+      if (!body || !row) throw new Error('no table row');
+      const band = { x: body.x, width: body.width, y: row.y, height: row.height };
       await page.evaluate(() => {
         const w = window as unknown as { __longest: number };
         w.__longest = 0;
@@ -85,6 +88,13 @@ export const tvRewardMonth: Benchmark = {
         await touch('touchStart', from);
         for (let i = 1; i <= 30; i++) await touch('touchMove', from + ((to - from) * i) / 30);
         await touch('touchEnd', to);
+        // A drag that moved nothing would time an idle page.
+        const offsets = await page
+          .getByTestId('linked-band')
+          .evaluateAll((els) => els.map((e) => Math.round(e.scrollLeft)));
+        const moved = pass % 2 === 0 ? offsets.every((o) => o > 0) : offsets.every((o) => o === 0);
+        if (!moved || new Set(offsets).size !== 1)
+          throw new Error(`drag ${pass} left the bands at ${offsets}`);
       }
       await page.waitForTimeout(300);
       const longest = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
