@@ -88,6 +88,9 @@ test.describe('Talvane reward details', () => {
     await root.getByTestId('tv-reward-footer').scrollIntoViewIfNeeded();
     expect(new URL((await next).url()).searchParams.get('next_id')).toBe(cursor);
     await expect(rows).toHaveCount(40);
+    // A new page starts the columns at the left again.
+    await expect.poll(() => bands.first().evaluate((e) => e.scrollLeft)).toBe(0);
+    expect(await bands.last().evaluate((e) => e.scrollLeft)).toBe(0);
     await shot('tv reward page 2');
   });
 });

@@ -6,7 +6,7 @@
  * NOTE: all rows sit in one sideways band, linked to the header's band: a drag moves two
  * scrollers, not one per record, so a month of a thousand records drags as lightly as one page.
  */
-import { Fragment, memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
@@ -60,26 +60,49 @@ function Line({ cells, width, header }: { cells: TableRowItem[]; width: number; 
   );
 }
 
-/** One record's row; drawn again only when its record or the table's width changes. */
-const Row = memo(function Row({
-  item,
-  index,
-  width,
-  scale,
-  onNameTap,
-}: {
-  item: TVRewardItem;
-  index: number;
+interface RowsProps {
   width: number;
   scale: number;
   onNameTap: (item: TVRewardItem) => void;
-}) {
+}
+
+/** One record's row, the divider above it included. */
+function Row({ item, index, width, scale, onNameTap }: RowsProps & { item: TVRewardItem; index: number }) {
   return (
     <div className="tv-table__row" data-testid="tv-reward-row" data-row={index}>
+      {index > 0 && <KXDividerWidget />}
       <Line cells={itemRows(item, scale, () => onNameTap(item))} width={width} header={false} />
     </div>
   );
-});
+}
+
+/** Rows are drawn in blocks of one page: a block off screen is skipped when the page is drawn. */
+export const rowBlockSize = 20;
+
+/** A block of rows; drawn again only when one of its records or the width changes. */
+const RowBlock = memo(
+  function RowBlock({
+    items,
+    start,
+    ...rest
+  }: RowsProps & { items: readonly TVRewardItem[]; start: number }) {
+    return (
+      <div className="tv-table__block">
+        {items.map((item, k) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent; records keep their order.
+          <Row key={k} item={item} index={start + k} {...rest} />
+        ))}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.start === b.start &&
+    a.width === b.width &&
+    a.scale === b.scale &&
+    a.onNameTap === b.onNameTap &&
+    a.items.length === b.items.length &&
+    a.items.every((item, k) => item === b.items[k]),
+);
 
 /** The shown record's row middle, from the top of the rows' box; null while none shows. */
 function useBubbleTop(
@@ -157,12 +180,16 @@ export function CellTVRewardTableWidget({ items }: { items: readonly TVRewardIte
           <div ref={body} className="tv-table__body" data-testid="tv-reward-body">
             <LinkedBand group={group}>
               <div className="tv-table__rows" style={{ width: rowsWidth }}>
-                {items.map((item, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent; records keep their order.
-                  <Fragment key={`${item.id}-${i}`}>
-                    {i > 0 && <KXDividerWidget />}
-                    <Row item={item} index={i} width={width} scale={scale} onNameTap={onNameTap} />
-                  </Fragment>
+                {Array.from({ length: Math.ceil(items.length / rowBlockSize) }, (_, b) => (
+                  <RowBlock
+                    // biome-ignore lint/suspicious/noArrayIndexKey: blocks are positions in the list.
+                    key={b}
+                    items={items.slice(b * rowBlockSize, (b + 1) * rowBlockSize)}
+                    start={b * rowBlockSize}
+                    width={width}
+                    scale={scale}
+                    onNameTap={onNameTap}
+                  />
                 ))}
               </div>
             </LinkedBand>
