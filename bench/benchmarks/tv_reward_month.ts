@@ -6,6 +6,7 @@ import { TVRewardData, TVRewardItem } from '../../src/services/data/models/tv_re
 import { TVRewardCubit } from '../../src/ui/data/reward/tv_reward_cubit';
 import { type Benchmark, type Figure, median } from '../bench_kit';
 import { openSignedInApp } from '../signed_in_app';
+import { dragSideways, watchLongTasks } from '../touch_drag';
 
 /**
  * A Talvane reward month of 1,000 records: what appending one page of 20 costs the cubit as the
@@ -50,18 +51,6 @@ async function openMonth(page: Page): Promise<void> {
   await page.evaluate(
     () => void window.__velloran?.nav.openPage('/tv_book_reward_page', { book_id: '2002', month: '202511' }),
   );
-}
-
-/** From 0 on, the longest main-thread task (0 while none reached 50 ms). */
-async function watchLongTasks(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __longest: number };
-    w.__longest = 0;
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
-    }).observe({ type: 'longtask', buffered: false });
-  });
-  return () => page.evaluate(() => (window as unknown as { __longest: number }).__longest);
 }
 
 /**
@@ -134,23 +123,14 @@ async function dragLongest(page: Page): Promise<number> {
   const row = await rows.nth(3).boundingBox();
   if (!body || !row) throw new Error('no table row');
   const longest = await watchLongTasks(page);
-  const cdp = await page.context().newCDPSession(page);
-  const y = row.y + row.height / 2;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  for (let pass = 0; pass < 4; pass++) {
-    const [from, to] =
-      pass % 2 === 0 ? [body.x + body.width - 5, body.x + 5] : [body.x + 5, body.x + body.width - 5];
-    await touch('touchStart', from);
-    for (let i = 1; i <= 30; i++) await touch('touchMove', from + ((to - from) * i) / 30);
-    await touch('touchEnd', to);
+  await dragSideways(page, { x: body.x, width: body.width, y: row.y + row.height / 2 }, async (pass) => {
     // A drag that moved nothing would time an idle page.
     const offsets = await page
       .getByTestId('linked-band')
       .evaluateAll((els) => els.map((e) => Math.round(e.scrollLeft)));
     const moved = pass % 2 === 0 ? offsets.every((o) => o > 0) : offsets.every((o) => o === 0);
     if (!moved || new Set(offsets).size !== 1) throw new Error(`drag ${pass} left the bands at ${offsets}`);
-  }
+  });
   await page.waitForTimeout(300);
   return longest();
 }
