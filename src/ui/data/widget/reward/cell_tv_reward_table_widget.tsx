@@ -4,7 +4,8 @@
  * A tap on a nickname shows it whole for a second.
  *
  * NOTE: all rows sit in one sideways band, linked to the header's band: a drag moves two
- * scrollers, not one per record, so a month of a thousand records drags as lightly as one page.
+ * scrollers, not one per record. The rows come in blocks of one page that the browser skips while
+ * off screen, so a month of a thousand records drags and pages on as lightly as one page.
  */
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
