@@ -6,6 +6,7 @@ import { ChapterRetentionItem } from '../../src/services/data/retention_models';
 import { ChapterDetailCubit, ChapterSort } from '../../src/ui/data/books_v2/free/chapter_detail_cubit';
 import { type Benchmark, type Figure, median } from '../bench_kit';
 import { openSignedInApp } from '../signed_in_app';
+import { dragSideways, watchLongTasks } from '../touch_drag';
 
 /**
  * The statistics charts on the test build, over a book of 2,000 published chapters and 8 word
@@ -121,26 +122,10 @@ export const dataCharts: Benchmark = {
       await section.getByTestId('chapter-row').nth(3).waitFor();
       const band = await section.getByTestId('chapter-row').nth(3).getByTestId('linked-band').boundingBox();
       if (!band) throw new Error('no row band');
-      await page.evaluate(() => {
-        const w = window as unknown as { __longest: number };
-        w.__longest = 0;
-        new PerformanceObserver((l) => {
-          for (const e of l.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
-        }).observe({ type: 'longtask', buffered: false });
-      });
-      const cdp = await page.context().newCDPSession(page);
-      const y = band.y + band.height / 2;
-      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-      for (let pass = 0; pass < 4; pass++) {
-        const [from, to] =
-          pass % 2 === 0 ? [band.x + band.width - 5, band.x + 5] : [band.x + 5, band.x + band.width - 5];
-        await touch('touchStart', from);
-        for (let i = 1; i <= 30; i++) await touch('touchMove', from + ((to - from) * i) / 30);
-        await touch('touchEnd', to);
-      }
+      const longest = await watchLongTasks(page);
+      await dragSideways(page, { x: band.x, width: band.width, y: band.y + band.height / 2 });
       await page.waitForTimeout(300);
-      const longest = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
+      const slowest = await longest();
       return [
         {
           name: 'chart chunk (echarts, SVG), gzip',
@@ -162,7 +147,7 @@ export const dataCharts: Benchmark = {
         },
         {
           name: `${chapters} chapters under "全部章节": longest task while a row is dragged`,
-          value: Math.round(longest),
+          value: Math.round(slowest),
           unit: 'ms',
           note: 'target at most 50 (0: no task of 50 ms or more); 4 drags of 30 moves; test build',
         },

@@ -22,6 +22,24 @@ test.describe('day income', () => {
     await expect(root.getByTestId('day-income-row').first()).toContainText('2025-05-12');
     await shot('dovrin day income');
     await expectAccessibleInBothModes(page, 'dovrin day income');
+
+    // Scrolled to the end, the month bar stays at the top and the table's header right under it;
+    // the bar's divider shows only while the bar is not pinned.
+    const divider = root.getByTestId('month-bar-divider');
+    await expect(divider).toBeVisible();
+    const scroller = root.locator('.day-income__scroll');
+    await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect(root.getByTestId('day-income-row').first()).not.toBeInViewport();
+    const month = await root.getByTestId('day-income-month').boundingBox();
+    const head = await root.locator('.day-table__head').boundingBox();
+    const top = await scroller.boundingBox();
+    if (!month || !head || !top) throw new Error('no month bar, header or list');
+    expect(Math.abs(month.y - top.y)).toBeLessThanOrEqual(1);
+    expect(Math.abs(head.y - (month.y + month.height))).toBeLessThanOrEqual(1);
+    await expect(divider).toHaveCount(0);
+    await shot('dovrin day income scrolled');
+    await scroller.evaluate((e) => e.scrollTo(0, 0));
+    await expect(divider).toBeVisible();
     await root.getByRole('button', { name: '说明' }).click();
     const sheet = page.getByRole('dialog').filter({ hasText: '说明' });
     await expect(sheet).toContainText('广告日收');

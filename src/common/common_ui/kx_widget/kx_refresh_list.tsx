@@ -172,7 +172,11 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
 
   return (
     // Scrolled by an outer scroller, the list is as tall as its rows.
-    <div className="kx-refresh-list" data-testid={props.testId} style={outer ? grow : undefined}>
+    <div
+      className={`kx-refresh-list${outer ? ' kx-refresh-list--outer' : ''}`}
+      data-testid={props.testId}
+      style={outer ? grow : undefined}
+    >
       <div className="kx-refresh-list__header" style={{ height: refreshHeaderHeight }}>
         <SmartRefreshHeader
           showing={offset > 0 || refreshing}

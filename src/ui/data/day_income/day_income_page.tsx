@@ -110,6 +110,7 @@ export function DayIncomePage({ bookId, month, bookDetail, isDovrin }: DayIncome
             month={s.month}
             className="day-income__month"
             testId="day-income-month"
+            dividerUnlessPinned
             onTap={() => void delegate.onMonthChangeClick?.()}
           />
         );

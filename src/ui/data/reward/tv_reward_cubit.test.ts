@@ -107,12 +107,15 @@ describe('TVRewardCubit', () => {
     lists[0]?.answer(okList(['a'], '9007199254740993'));
     await first;
     expect(shown(c).loadState).toBe(LoadState.idle);
+    const before = shown(c);
     const more = c.loadMore();
     await tick();
     expect(lists[1]?.call.nextId).toBe('9007199254740993');
     lists[1]?.answer(okList(['b'], '', true));
     await expect(more).resolves.toBe(false);
     expect(shown(c).items.map((i) => i.id)).toEqual(['a', 'b']);
+    // The next page is a new list: the earlier state still holds its own, and the table sees a change.
+    expect(before.items.map((i) => i.id)).toEqual(['a']);
     expect(shown(c).loadState).toBe(LoadState.noMore);
   });
 

@@ -151,8 +151,8 @@ export class TVRewardCubit extends Cubit<TVRewardState> {
       this.updateDesc = core.data?.updateDesc ?? '';
     }
     const page = list.data;
-    if (refresh) this.items = [...(page?.list ?? [])];
-    else this.items.push(...(page?.list ?? []));
+    // A new list each time, also for a next page: the state held by the page never changes under it.
+    this.items = [...(refresh ? [] : this.items), ...(page?.list ?? [])];
     this.nextId = page?.nextId ?? '';
     this.value = page?.value ?? '';
     this.sortField = q.sortField;
