@@ -3,9 +3,6 @@ import { expect, tapWhenUnlocked, test } from './fixtures';
 import { GiftScreens } from './pages/gift_pages';
 import { SayComposerScreen } from './pages/say_composer_page';
 
-const setKeyboard = (page: import('@playwright/test').Page, h: number) =>
-  page.evaluate((height) => window.__velloran?.keyboard.setHeight(height), h);
-
 test.describe('gift batch reply', () => {
   test('three ticked: the keyboard closes the sheet, the draft comes back; "发表" answers per message', async ({
     page,
@@ -36,9 +33,9 @@ test.describe('gift batch reply', () => {
     await batch.getByText('确认回复(3)').click();
     const input = page.getByTestId('gift-reply-input');
     await expect(input).toBeFocused();
-    await setKeyboard(page, 300);
+    await g.setKeyboard(300);
     await input.fill('谢谢');
-    await setKeyboard(page, 0);
+    await g.setKeyboard(0);
     await expect(page.getByTestId('gift-reply-sheet')).toHaveCount(0);
     await tapWhenUnlocked(batch.getByText('确认回复(3)'));
     await expect(page.getByTestId('gift-reply-input')).toHaveValue('谢谢');
