@@ -35,6 +35,21 @@ test.describe('gift pages on a tablet', () => {
     expect(await unitsFrom(g.messagePage(), page.getByTestId('gift-batch-button'), s)).toBe(28);
     await shot('tablet gift messages');
 
+    // The letter: paper and footer 28 from the sides, "读者端预览" 28 from the right.
+    await card.getByRole('button', { name: '发送感谢信' }).click();
+    const paper = page.getByTestId('gift-letter-paper');
+    await expect(paper).toBeVisible();
+    const screen = page.getByTestId('gift-letter-background');
+    expect(await unitsFrom(screen, paper, s)).toBe(28);
+    expect(
+      await unitsFrom(screen, page.getByTestId('gift-letter-footer').getByRole('button').first(), s),
+    ).toBe(28);
+    const preview = await page.getByTestId('gift-letter-preview').boundingBox();
+    expect(Math.round((800 - (preview?.x ?? 0) - (preview?.width ?? 0)) / s)).toBe(28);
+    await shot('tablet gift letter');
+    await page.getByTestId('gift-letter-back-icon').click();
+    await expect(paper).toHaveCount(0);
+
     await openRanking(g);
     const rows = page.getByTestId('gift-rank-row');
     const first = rows.nth(0);
