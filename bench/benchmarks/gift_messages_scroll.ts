@@ -67,6 +67,22 @@ export const giftMessagesScroll: Benchmark = {
           most,
         };
       }, messages);
+      // "批量回复" hands every loaded message to the batch list: the task that draws it.
+      const batch = await page.evaluate(async () => {
+        let longest = 0;
+        const observer = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) longest = Math.max(longest, e.duration);
+        });
+        observer.observe({ type: 'longtask', buffered: false });
+        const started = performance.now();
+        (document.querySelector('[data-testid="gift-batch-button"]') as HTMLElement).click();
+        while (!document.querySelector('[data-testid^="gift-batch-row-"]'))
+          await new Promise((r) => requestAnimationFrame(r));
+        const shown = performance.now() - started;
+        await new Promise((r) => setTimeout(r, 300));
+        observer.disconnect();
+        return { longest, shown, rows: document.querySelectorAll('[data-testid^="gift-batch-row-"]').length };
+      });
       await context.close();
       return [
         {
@@ -74,6 +90,12 @@ export const giftMessagesScroll: Benchmark = {
           value: Math.round(result.longest),
           unit: 'ms',
           note: `target under 50 (0: no task of 50 ms or more); longest frame ${Math.round(result.frame)} ms; ${result.cards >= messages ? `reached card ${messages}` : `reached only card ${result.cards}`}, at most ${result.most} drawn at once, in ${result.seconds.toFixed(1)} s; test build`,
+        },
+        {
+          name: `"批量回复" opened over the ${messages} loaded messages: longest task`,
+          value: Math.round(batch.longest),
+          unit: 'ms',
+          note: `0: no task of 50 ms or more; first row shown after ${Math.round(batch.shown)} ms, ${batch.rows} rows drawn; test build`,
         },
       ];
     } finally {
