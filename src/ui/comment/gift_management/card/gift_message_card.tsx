@@ -126,7 +126,8 @@ export function GiftMessageCard({ item, variant, onTap, onReply, onLike, onLette
       data-testid={`gift-card-${item.commentId}`}
       style={{
         padding: `${csp(16)}px ${batch ? 0 : csp(pageSide())}px`,
-        // In the batch list the card lies on the batch surface, whose colour differs in dark mode.
+        // The batch list is drawn in the card colour already; a card box of its own would paint
+        // over the hairline between rows where its edge falls on a fraction of a pixel.
         background: batch ? 'transparent' : tok('colorFFFFFFFF'),
       }}
       onClick={variant === GiftCardVariant.message ? onTap : undefined}
