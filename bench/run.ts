@@ -13,6 +13,7 @@ import { classicEditorTyping, editorTyping } from './benchmarks/editor_typing';
 import { findReplace } from './benchmarks/find_replace';
 import { forumReadMore } from './benchmarks/forum_read_more';
 import { giftMerge } from './benchmarks/gift_merge';
+import { giftMessagesScroll } from './benchmarks/gift_messages_scroll';
 import { payPoint } from './benchmarks/pay_point';
 import { requestChain } from './benchmarks/request_chain';
 import { sayPicture } from './benchmarks/say_picture';
@@ -43,6 +44,7 @@ const benchmarks: Benchmark[] = [
   tvRewardMonth,
   forumReadMore,
   giftMerge,
+  giftMessagesScroll,
   sayPicture,
 ];
 

@@ -136,6 +136,24 @@ describe('the gift management endpoints', () => {
     expect(character).toBeLessThan(all);
   });
 
+  it("the benchmark's long list: the default book pages through that many messages, each once", async () => {
+    await postJson(p.url, '/__test/scenario', { name: 'comment_manager' });
+    await postJson(p.url, '/__test/gift/messages', { count: 130 });
+    const token = await testSession(p.url, '10001');
+    const ids = new Set<string>();
+    let next = '';
+    for (let pages = 0; pages < 20; pages++) {
+      const page = await list(token, { next_id: next });
+      for (const r of page.data.list) ids.add(r.comment_id);
+      next = page.data.next_id;
+      if (next === '') break;
+    }
+    expect(next).toBe('');
+    expect(ids.size).toBe(130);
+    // Another book keeps its seeded messages.
+    expect((await list(token, { book_id: '2005', stacks_book_id: 's2005' })).data.list).toHaveLength(5);
+  });
+
   it('serves the letter preview page, which asks the app for the letter over the bridge', async () => {
     const r = await fetch(`${p.url}/gift/letter/preview`);
     expect(r.headers.get('content-type')).toContain('text/html');

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { PlatformAnswer, RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
-import { platformState } from '../test_control';
+import { platformState, testOnly } from '../test_control';
 import { bookField, ownBooksOnly } from './comment_owner';
 import { articlePage } from './web_pages';
 
@@ -45,22 +45,29 @@ interface GiftWorld {
   unread: number;
 }
 
-function freshWorld(): GiftWorld {
-  const rows: GiftRow[] = Array.from({ length: 45 }, (_, i) => {
-    const n = i + 1;
-    const character = characters[n % 3];
-    return {
-      id: `gm${n}`,
-      n,
-      bookId: n % 9 === 0 ? '2005' : defaultBook,
-      target: character ? `2-${character.character_id}` : '1-0',
-      liked: false,
-      likes: n % 4,
-      replies: n % 5 === 0 ? ['谢谢支持'] : [],
-    };
-  });
+function giftRow(n: number, bookId: string): GiftRow {
+  const character = characters[n % 3];
+  return {
+    id: `gm${n}`,
+    n,
+    bookId,
+    target: character ? `2-${character.character_id}` : '1-0',
+    liked: false,
+    likes: n % 4,
+    replies: n % 5 === 0 ? ['谢谢支持'] : [],
+  };
+}
+
+/** The seeded 45 messages; a benchmark's long list adds more to the default book up to `bookMessages`. */
+function freshWorld(bookMessages: number): GiftWorld {
+  const rows = Array.from({ length: 45 }, (_, i) => giftRow(i + 1, (i + 1) % 9 === 0 ? '2005' : defaultBook));
+  let inBook = rows.filter((r) => r.bookId === defaultBook).length;
+  for (let n = rows.length + 1; inBook < bookMessages; n++, inBook++) rows.push(giftRow(n, defaultBook));
   return { rows, newsUnread: 5, unread: 5 };
 }
+
+/** How many messages the default book holds in worlds made from now on (the benchmark sets it). */
+const seed = platformState('gift_management_seed', () => ({ bookMessages: 0 }));
 
 const worlds = platformState('gift_management', () => new Map<string, GiftWorld>());
 
@@ -69,7 +76,7 @@ export function giftWorld(db: Database, userId: string | undefined): GiftWorld {
   const key = userId ?? '';
   let w = all.get(key);
   if (!w) {
-    w = freshWorld();
+    w = freshWorld(seed(db).bookMessages);
     all.set(key, w);
   }
   return w;
@@ -334,6 +341,18 @@ const token = { token: 'required' } as const;
 
 export const giftManagementRoutes: RouteRow[] = [
   { method: 'GET', path: '/gift/letter/preview', handler: letterPreviewPage },
+  // The scrolling benchmark's long list: every author's world is made again with that many.
+  testOnly({
+    method: 'POST',
+    path: '/__test/gift/messages',
+    handler: (req) => {
+      const count = req.body.count;
+      if (typeof count !== 'number' || !Number.isInteger(count)) return fail('40000001', '参数错误');
+      seed(req.db).bookMessages = Math.max(0, Math.min(5000, count));
+      worlds(req.db).clear();
+      return ok({ count: seed(req.db).bookMessages });
+    },
+  }),
   guarded('POST', '/api/v2/comment/get-msg-num', token, (req) =>
     ok({ list: { reward: String(worldOf(req).unread) } }),
   ),

@@ -17,6 +17,8 @@ import { webWeChat } from '@/platform/share/wechat';
 import { incomePasswordSession } from '@/services/account/income_password_instance';
 import { BBSModelChangeEvent } from '@/services/bbs/bbs_events';
 import { CountFormat } from '@/services/bbs/models/count_format';
+import { GiftMessageItem } from '@/services/comment/gift_management/gift_message_item';
+import { GiftBatchReplyResult } from '@/services/comment/gift_management/gift_models';
 import { userStoreTestHooks } from '@/services/db/user_store_test_hooks';
 import { basicModelTestHooks } from '@/ui/basic_model/basic_model_cubit';
 import { registerKitRoutes } from '@/ui/kit/kit_routes';
@@ -26,6 +28,7 @@ import { offlineCopyTestHooks } from '@/ui/write/edit/offline_copy/classic_copy'
 const testBrowser = recordingBrowser();
 const testPhotos = fixturePhotoPicker();
 const replyResults: Array<string | null> = [];
+const giftBatchResults: string[] = [];
 
 /** What end-to-end tests reach as `window.__velloran`; installed in test builds only. */
 export const testHooks = {
@@ -69,6 +72,17 @@ export const testHooks = {
   },
   /** The platform's app configuration fetched again, as after a sign-in (remote switches). */
   appConfig: { sync: () => syncAppConfig() },
+  // Nothing in the app opens the batch reply as a page; a journey opens it with messages in the
+  // list's own shape (and one element that is not a message, which the route drops).
+  gift: {
+    openBatchReply: (rows: Record<string, unknown>[]) =>
+      void NavService.openPage('/comment/gift_management/batch_reply', {
+        items: [...rows.map((r) => GiftMessageItem.fromMap(r)), { comment_id: 'not-a-message' }],
+      }).then((r) =>
+        giftBatchResults.push(r instanceof GiftBatchReplyResult ? 'GiftBatchReplyResult' : 'none'),
+      ),
+    batchResults: () => [...giftBatchResults],
+  },
   /** What was shared: the WeChat layer's and the share channel's records (nothing leaves here). */
   share: {
     wechat: () => [...webWeChat.shared],

@@ -3,9 +3,6 @@ import { expect, tapWhenUnlocked, test } from './fixtures';
 import { GiftScreens } from './pages/gift_pages';
 import { SayComposerScreen } from './pages/say_composer_page';
 
-const setKeyboard = (page: import('@playwright/test').Page, h: number) =>
-  page.evaluate((height) => window.__velloran?.keyboard.setHeight(height), h);
-
 test.describe('gift batch reply', () => {
   test('three ticked: the keyboard closes the sheet, the draft comes back; "发表" answers per message', async ({
     page,
@@ -36,9 +33,9 @@ test.describe('gift batch reply', () => {
     await batch.getByText('确认回复(3)').click();
     const input = page.getByTestId('gift-reply-input');
     await expect(input).toBeFocused();
-    await setKeyboard(page, 300);
+    await g.setKeyboard(300);
     await input.fill('谢谢');
-    await setKeyboard(page, 0);
+    await g.setKeyboard(0);
     await expect(page.getByTestId('gift-reply-sheet')).toHaveCount(0);
     await tapWhenUnlocked(batch.getByText('确认回复(3)'));
     await expect(page.getByTestId('gift-reply-input')).toHaveValue('谢谢');
@@ -62,16 +59,20 @@ test.describe('gift batch reply', () => {
     await all;
     await g.scrollToEnd();
     await page.getByTestId('gift-batch-button').click();
-    const rows = g.batch().locator('[data-testid^="gift-batch-row-"]');
-    expect(await rows.count()).toBeGreaterThan(30);
+    // The list is windowed: tick the first drawn row not ticked yet, scrolling as it goes.
+    const unticked = g.batch().locator('[data-testid^="gift-batch-row-"][aria-pressed="false"]').first();
+    const ticked: string[] = [];
     for (let i = 0; i < 31; i++) {
-      const row = rows.nth(i);
-      await row.scrollIntoViewIfNeeded();
-      await row.click();
+      await unticked.scrollIntoViewIfNeeded();
+      const id = (await unticked.getAttribute('data-testid')) ?? '';
+      await g.batch().getByTestId(id).click();
+      ticked.push(id);
+      if (i < 30) await expect(g.batch().getByTestId(id)).toHaveAttribute('aria-pressed', 'true');
     }
+    expect(new Set(ticked).size).toBe(31);
     await expect(g.toast('批量回复一次最多选择30条评论')).toBeVisible();
     await expect(g.batch().getByText('确认回复(30)')).toBeVisible();
-    await expect(rows.nth(30)).toHaveAttribute('aria-pressed', 'false');
+    await expect(g.batch().getByTestId(ticked[30] ?? '')).toHaveAttribute('aria-pressed', 'false');
   });
 });
 

@@ -15,6 +15,38 @@ export class GiftScreens {
     return g;
   }
 
+  /**
+   * Signs in and opens "/comment/gift_management/batch_reply" as a page with these messages of
+   * book 2001 (the list's own shape, with one element that is not a message).
+   */
+  static async openBatchPage(page: Page, ids: readonly string[]): Promise<GiftScreens> {
+    await MessageCentreScreen.open(page);
+    const rows = ids.map((id, i) => ({
+      comment_id: id,
+      book_id: '2001',
+      stacks_book_id: 's2001',
+      user: { uid: `r${i}`, nickname: `读者${i + 1}`, avatar: '' },
+      content: `第${i + 1}条礼物留言`,
+      comment_time: '2026-12-26 10:10',
+      gift: { name: '小花', gift_num: 1, gift_content: '送出了 小花' },
+      target: { name: '本书' },
+    }));
+    await page.evaluate((r) => window.__velloran?.gift.openBatchReply(r), rows);
+    const g = new GiftScreens(page);
+    await expect(g.batch()).toBeVisible();
+    return g;
+  }
+
+  /** What the batch reply page gave back each time it closed ("GiftBatchReplyResult" or "none"). */
+  batchResults() {
+    return this.page.evaluate(() => window.__velloran?.gift.batchResults() ?? []);
+  }
+
+  /** The test hook's keyboard height (headless Chromium has no soft keyboard). */
+  setKeyboard(height: number) {
+    return this.page.evaluate((h) => window.__velloran?.keyboard.setHeight(h), height);
+  }
+
   home() {
     return this.page.getByTestId('gift-management-page');
   }

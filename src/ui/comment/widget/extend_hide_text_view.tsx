@@ -10,6 +10,7 @@ import { SpecialTextView } from '@/common/special_text/special_text_view';
 import { csp } from '@/common/utils/screen_scale';
 import { textExceedMaxLines } from '@/common/utils/text_measure';
 import type { TextStyleSpec } from '@/common/utils/text_span';
+import { viewportWidth } from '@/common/utils/viewport_width';
 import './extend_hide_text_view.css';
 
 /** Whether the plain text needs more than `lines` lines at `width`. */
@@ -142,7 +143,7 @@ export function ExtendHideTextView({
       body={<SpecialTextView segments={segments} emojiSize={csp(18)} />}
       style={style}
       lines={maxLines}
-      width={window.innerWidth - left - right}
+      width={viewportWidth() - left - right}
       maxLines={maxLines}
       fontSize={fontSize}
       background={background ?? tok('colorFFFFFFFF')}
@@ -175,7 +176,7 @@ export function ParagraphExtendHideTextView({
       }
       style={style}
       lines={2}
-      width={window.innerWidth - csp(56)}
+      width={viewportWidth() - csp(56)}
       maxLines={2}
       fontSize={13}
       background={tok('bg2FFF5F5F5')}

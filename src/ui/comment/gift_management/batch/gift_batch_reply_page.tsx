@@ -4,6 +4,7 @@
  * page is open, so hiding the keyboard never loses what the author typed.
  */
 import { useRef } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { NavService } from '@/app/nav/nav_service';
 import { useWillPop } from '@/app/nav/route_context';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
@@ -41,6 +42,9 @@ function Check({ on }: { on: boolean }) {
     </svg>
   );
 }
+
+/** The 12 units of room below the last row; one object, so the list does not redraw its footer. */
+const batchListComponents = { Footer: () => <div style={{ height: csp(12) }} /> } as const;
 
 function BatchBody({
   items,
@@ -113,9 +117,14 @@ function BatchBody({
             }
           : { onBack: close })}
       />
-      <div className="gbr__list">
-        {state.items.map((item, i) => (
-          <div key={item.commentId}>
+      {/* Windowed: the page may hand over every message the list had loaded, thousands of them. */}
+      <Virtuoso
+        className="gbr__list"
+        data={state.items as GiftMessageItem[]}
+        computeItemKey={(_i, item) => item.commentId}
+        components={batchListComponents}
+        itemContent={(i, item) => (
+          <>
             {i > 0 ? <KXDividerWidget /> : null}
             <button
               type="button"
@@ -129,10 +138,9 @@ function BatchBody({
               </span>
               <GiftMessageCard item={item} variant={GiftCardVariant.batch} />
             </button>
-          </div>
-        ))}
-        <div style={{ height: csp(12) }} />
-      </div>
+          </>
+        )}
+      />
       <div className="gbr__bar" style={{ height: csp(64), borderTop: `0.5px solid ${tok('dividerE6E6E6')}` }}>
         <button
           type="button"

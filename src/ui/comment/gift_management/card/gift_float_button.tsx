@@ -6,6 +6,8 @@ export function GiftFloatButton(p: {
   label: string;
   testId: string;
   left?: boolean;
+  /** Distance from its side of the screen, in design units. */
+  edge: number;
   onTap: () => void;
   /** The icon's strokes on a 60 by 60 grid. */
   children: ReactNode;
@@ -16,7 +18,11 @@ export function GiftFloatButton(p: {
       className={`gmp-float${p.left ? ' gmp-float--left' : ''}`}
       aria-label={p.label}
       data-testid={p.testId}
-      style={{ width: csp(60), height: csp(60) }}
+      style={{
+        width: csp(60),
+        height: csp(60),
+        margin: p.left ? `${-csp(60)}px 0 0 ${csp(p.edge)}px` : `${-csp(60)}px ${csp(p.edge)}px 0 0`,
+      }}
       onClick={p.onTap}
     >
       <svg viewBox="0 0 60 60" width="100%" height="100%" aria-hidden="true">

@@ -8,6 +8,7 @@ import { GiftCardVariant } from '@/services/comment/gift_management/gift_models'
 import { openPicture } from '@/ui/comment/widget/cell/comment_cell_pictures';
 import { ExtendHideTextView } from '@/ui/comment/widget/extend_hide_text_view';
 import { TopWidget } from '@/ui/comment/widget/top_widget';
+import { pageSide } from './gift_page_side';
 import { GiftReplyPreview } from './gift_reply_preview';
 import './gift_message_card.css';
 
@@ -123,7 +124,12 @@ export function GiftMessageCard({ item, variant, onTap, onReply, onLike, onLette
     <div
       className="gift-card"
       data-testid={`gift-card-${item.commentId}`}
-      style={{ padding: `${csp(16)}px ${batch ? 0 : csp(16)}px`, background: tok('colorFFFFFFFF') }}
+      style={{
+        padding: `${csp(16)}px ${batch ? 0 : csp(pageSide())}px`,
+        // The batch list is drawn in the card colour already; a card box of its own would paint
+        // over the hairline between rows where its edge falls on a fraction of a pixel.
+        background: batch ? 'transparent' : tok('colorFFFFFFFF'),
+      }}
       onClick={variant === GiftCardVariant.message ? onTap : undefined}
     >
       <div className="gift-card__user">

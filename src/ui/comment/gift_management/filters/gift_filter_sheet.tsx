@@ -6,6 +6,7 @@ import { csp } from '@/common/utils/screen_scale';
 import type { GiftTarget } from '@/services/comment/gift_management/gift_page_config';
 import type { GiftMessageQuery } from '@/services/comment/gift_management/gift_requests';
 import { NavBar } from '@/ui/common_widget/nav_bar';
+import { pageSide } from '../card/gift_page_side';
 import { GiftSheetConfirm, GiftTargetOption, GiftThemeSheet } from './gift_target_option';
 
 export interface GiftFilterValue {
@@ -23,6 +24,7 @@ export function GiftFilterSheet({ query, targets, unrepliedLabel }: GiftFilterSh
   const dark = useKitDarkMode();
   const [target, setTarget] = useState(query.target);
   const [unrepliedOnly, setUnrepliedOnly] = useState(query.unrepliedOnly);
+  const side = csp(pageSide());
   return (
     <div
       className="gift-sheet"
@@ -45,7 +47,10 @@ export function GiftFilterSheet({ query, targets, unrepliedLabel }: GiftFilterSh
           />,
         ]}
       />
-      <label className="gift-sheet__switch-row" style={{ height: csp(56), fontSize: csp(15) }}>
+      <label
+        className="gift-sheet__switch-row"
+        style={{ height: csp(56), fontSize: csp(15), padding: `0 ${side}px` }}
+      >
         <span style={{ flex: 1, color: tok('textFF0A0A0A') }}>{unrepliedLabel}</span>
         <input
           type="checkbox"
@@ -57,11 +62,17 @@ export function GiftFilterSheet({ query, targets, unrepliedLabel }: GiftFilterSh
           onChange={(e) => setUnrepliedOnly(e.target.checked)}
         />
       </label>
-      <div className="gift-sheet__divider" style={{ background: tok('dividerE6E6E6') }} />
-      <div className="gift-sheet__heading" style={{ fontSize: csp(15), color: tok('textFF0A0A0A') }}>
+      <div
+        className="gift-sheet__divider"
+        style={{ background: tok('dividerE6E6E6'), margin: `0 ${side}px` }}
+      />
+      <div
+        className="gift-sheet__heading"
+        style={{ fontSize: csp(15), color: tok('textFF0A0A0A'), paddingLeft: side, paddingRight: side }}
+      >
         送礼对象
       </div>
-      <div className="gift-sheet__chips">
+      <div className="gift-sheet__chips" style={{ paddingLeft: side, paddingRight: side }}>
         {targets.map((t) => (
           <GiftTargetOption
             key={t.value}

@@ -2,6 +2,7 @@
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp } from '@/common/utils/screen_scale';
 import { GiftFilterChoice } from '@/services/comment/gift_management/gift_page_config';
+import { pageSide } from '../card/gift_page_side';
 
 const defaultChoices = [
   new GiftFilterChoice('全部', '0'),
@@ -22,7 +23,11 @@ export function GiftMessageTimeFilter(p: {
 }) {
   const choices = p.choices.length > 0 ? p.choices : defaultChoices;
   return (
-    <div className="gift-time-filter" data-testid="gift-time-filter">
+    <div
+      className="gift-time-filter"
+      data-testid="gift-time-filter"
+      style={{ paddingLeft: csp(pageSide()), paddingRight: csp(pageSide()) }}
+    >
       {choices.map((c) => {
         const value = timeValueOf(c);
         const on = value === p.selected;

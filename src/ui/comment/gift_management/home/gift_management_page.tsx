@@ -21,6 +21,7 @@ import { NavBar } from '@/ui/common_widget/nav_bar';
 import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 import { GiftMessageCard } from '../card/gift_message_card';
+import { pageSide } from '../card/gift_page_side';
 import { openGiftDetail, openGiftLetter } from '../gift_navigation';
 import { GiftEntryCard, GiftEntryClipPath } from './gift_entry_card';
 import { GiftManagementCubit } from './gift_management_cubit';
@@ -108,7 +109,14 @@ export function GiftManagementPage({ repository }: { repository: GiftManagementA
     switch (r.kind) {
       case 'entries':
         return (
-          <div className="gift-home__entries">
+          <div
+            className="gift-home__entries"
+            style={{
+              gap: csp(entries.length === 3 ? 8 : 12),
+              paddingLeft: csp(pageSide()),
+              paddingRight: csp(pageSide()),
+            }}
+          >
             <GiftEntryClipPath />
             {entries.map((e, i) => (
               <GiftEntryCard key={e.type} entry={e} index={i} onTap={openEntry} />

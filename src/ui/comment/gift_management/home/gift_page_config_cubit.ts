@@ -1,5 +1,6 @@
 /** One book's gift page configuration; only the newest load's answer counts. */
 import { Cubit } from '@/common/bloc/bloc';
+import { LatestOnly } from '@/common/utils/latest_only';
 import type { GiftManagementApiRepository } from '@/services/comment/gift_management/gift_management_repository';
 import { GiftLoadStatus } from '@/services/comment/gift_management/gift_models';
 import { GiftPageConfig } from '@/services/comment/gift_management/gift_page_config';
@@ -14,7 +15,7 @@ const same = (a: GiftPageConfigState, b: GiftPageConfigState) =>
   a.status === b.status && a.config === b.config && a.error === b.error;
 
 export class GiftPageConfigCubit extends Cubit<GiftPageConfigState> {
-  private _generation = 0;
+  private readonly _latest = new LatestOnly();
 
   constructor(private readonly repository: GiftManagementApiRepository) {
     super({ status: GiftLoadStatus.initial, config: GiftPageConfig.empty, error: '' });
@@ -26,16 +27,16 @@ export class GiftPageConfigCubit extends Cubit<GiftPageConfigState> {
 
   /** The configuration, or undefined when the load failed or a newer one overtook it. */
   async load(bookId: string): Promise<GiftPageConfig | undefined> {
-    const generation = ++this._generation;
+    const ticket = this._latest.bump('config');
     this.emit({ ...this.state, status: GiftLoadStatus.loading, error: '' });
     try {
       const config = await this.repository.fetchPageConfig(bookId);
-      if (generation !== this._generation) return undefined;
+      if (!this._latest.isCurrent(ticket)) return undefined;
       if (config.tabs.length === 0) throw new Error('页面配置不可用');
       this.emit({ status: GiftLoadStatus.success, config, error: '' });
       return config;
     } catch (e) {
-      if (generation !== this._generation) return undefined;
+      if (!this._latest.isCurrent(ticket)) return undefined;
       this.emit({
         ...this.state,
         status: GiftLoadStatus.failure,
@@ -46,6 +47,6 @@ export class GiftPageConfigCubit extends Cubit<GiftPageConfigState> {
   }
 
   protected override onClose(): void {
-    this._generation += 1;
+    this._latest.bump('config');
   }
 }

@@ -15,6 +15,7 @@ import { hostOf, settings } from '@/config/settings';
 import { bus } from '@/platform/event_bus/event_bus';
 import { AccountManager } from '@/services/account/account_manager';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import { ScreenConfig } from '@/services/app/screen_config';
 import { GiftManagementTrack } from '@/services/comment/gift_management/gift_management_track';
 import { GiftLetterSentEvent } from '@/services/comment/gift_management/gift_models';
 import { giftLetterMaxUnits } from '@/services/comment/gift_management/gift_rules';
@@ -24,6 +25,7 @@ import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multipl
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { HideKeyboardMixin, useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { GiftContentLengthFormatter } from '../batch/gift_content_length_formatter';
+import { pageSide } from '../card/gift_page_side';
 import {
   canSubmitGiftLetter,
   finishGiftLetterSend,
@@ -127,6 +129,8 @@ export function GiftLetterEditPage({ item, bookCover, forbiddenWords, repository
     statusBar: 0,
     scale,
   });
+  const tablet = ScreenConfig.instance.isPad;
+  const side = pageSide();
   const body = (
     <div className="gle" data-testid="gift-letter-background" style={{ background: tok('bgFFF5F6F7') }}>
       {/* The top glow, drawn as a gradient so the header's texts stay judged against it. */}
@@ -145,7 +149,7 @@ export function GiftLetterEditPage({ item, bookCover, forbiddenWords, repository
             className="gle__back"
             aria-label="返回"
             data-testid="gift-letter-back-icon"
-            style={{ width: csp(52) }}
+            style={{ width: csp(52), left: csp(tablet ? 12 : 0) }}
             onClick={() => NavService.closePage()}
           >
             <svg viewBox="0 0 20 20" width={csp(20)} height={csp(20)} aria-hidden="true">
@@ -159,13 +163,14 @@ export function GiftLetterEditPage({ item, bookCover, forbiddenWords, repository
             role="button"
             className="gle__preview"
             data-testid="gift-letter-preview"
+            style={{ right: csp(side) }}
             duration={1000}
             onTap={preview}
           >
             <span style={{ fontSize: csp(14), color: tok('textFF666666') }}>读者端预览</span>
           </MultipleClickGestureDetector>
         </div>
-        <div className="gle__paper-box" ref={paperBox}>
+        <div className="gle__paper-box" ref={paperBox} style={{ margin: `0 ${csp(side)}px` }}>
           <div className="gle__paper-back" style={{ background: tok('bgFFFFFFFF') }} />
           <div
             className="gle__paper"
@@ -202,7 +207,12 @@ export function GiftLetterEditPage({ item, bookCover, forbiddenWords, repository
         <div
           className="gle__footer"
           data-testid="gift-letter-footer"
-          style={{ background: tok('bgFFF5F6F7'), borderTop: `0.5px solid ${tok('dividerE6E6E6')}` }}
+          style={{
+            background: tok('bgFFF5F6F7'),
+            borderTop: `0.5px solid ${tok('dividerE6E6E6')}`,
+            paddingLeft: csp(side),
+            paddingRight: csp(side),
+          }}
         >
           <KXButtonWidget
             level={KXButtonLevel.t14h36}

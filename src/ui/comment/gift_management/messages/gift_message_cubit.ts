@@ -1,10 +1,11 @@
 /**
  * One book's gift messages for the message tab: the query, the pages merged by comment id,
- * optimistic likes and the letters sent from the letter editor. Every request takes a generation;
- * an answer that comes back under an older one (a newer load, a load-more or close took over)
+ * optimistic likes and the letters sent from the letter editor. Every request takes a ticket; an
+ * answer that comes back under an older one (a newer load, a load-more or close took over)
  * changes neither the state nor what the list's footer is told.
  */
 import { Cubit } from '@/common/bloc/bloc';
+import { LatestOnly } from '@/common/utils/latest_only';
 import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';
 import type { GiftManagementApiRepository } from '@/services/comment/gift_management/gift_management_repository';
 import type { GiftLetterInfo, GiftMessageItem } from '@/services/comment/gift_management/gift_message_item';
@@ -68,7 +69,7 @@ const textOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 export class GiftMessageCubit extends Cubit<GiftMessageState> {
   private readonly _letterSubscription: StreamSubscription;
   private readonly likesUnderWay = new Set<string>();
-  private generation = 0;
+  private readonly latest = new LatestOnly();
 
   constructor(
     bookId: string,
@@ -95,7 +96,7 @@ export class GiftMessageCubit extends Cubit<GiftMessageState> {
    */
   async load(o: { query?: GiftMessageQuery } = {}): Promise<void> {
     const query = { ...(o.query ?? this.state.query), nextId: '' };
-    const generation = ++this.generation;
+    const ticket = this.latest.bump('messages');
     const keep = o.query === undefined;
     this.emit({
       status: GiftLoadStatus.loading,
@@ -105,10 +106,10 @@ export class GiftMessageCubit extends Cubit<GiftMessageState> {
     });
     try {
       const data = await this.repository.fetchMessages(query);
-      if (generation !== this.generation) return;
+      if (!this.latest.isCurrent(ticket)) return;
       this.emit({ status: GiftLoadStatus.success, data, query, error: '' });
     } catch (e) {
-      if (generation !== this.generation) return;
+      if (!this.latest.isCurrent(ticket)) return;
       this.emit({
         status: GiftLoadStatus.failure,
         data: keep ? this.state.data : GiftMessagePageData.empty,
@@ -131,11 +132,11 @@ export class GiftMessageCubit extends Cubit<GiftMessageState> {
     const s = this.state;
     if (s.status === GiftLoadStatus.loading) return this.hasMore;
     if (s.data.nextId === '') return false;
-    const generation = ++this.generation;
+    const ticket = this.latest.bump('messages');
     this.emit({ ...s, status: GiftLoadStatus.loading, error: '' });
     try {
       const page = await this.repository.fetchMessages({ ...s.query, nextId: s.data.nextId });
-      if (generation !== this.generation) return this.hasMore;
+      if (!this.latest.isCurrent(ticket)) return this.hasMore;
       const items = mergeGiftMessageItems(this.state.data.items, page.items);
       this.emit({
         ...this.state,
@@ -145,7 +146,7 @@ export class GiftMessageCubit extends Cubit<GiftMessageState> {
       });
       return page.nextId !== '';
     } catch (e) {
-      if (generation !== this.generation) return this.hasMore;
+      if (!this.latest.isCurrent(ticket)) return this.hasMore;
       this.emit({ ...this.state, status: GiftLoadStatus.failure, error: textOf(e) });
       throw e;
     }
@@ -201,7 +202,7 @@ export class GiftMessageCubit extends Cubit<GiftMessageState> {
   }
 
   protected override onClose(): void {
-    this.generation += 1;
+    this.latest.bump('messages');
     this._letterSubscription.cancel();
   }
 }

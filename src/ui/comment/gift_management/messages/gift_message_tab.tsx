@@ -8,6 +8,7 @@ import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_in
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { KXDropdownWidget } from '@/common/common_ui/kx_widget/kx_dropdown_widget';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
+import { ScreenConfig } from '@/services/app/screen_config';
 import { CommentSortType } from '@/services/comment/comment_type';
 import { GiftManagementTrack } from '@/services/comment/gift_management/gift_management_track';
 import type { GiftMessageItem } from '@/services/comment/gift_management/gift_message_item';
@@ -162,6 +163,7 @@ export function GiftMessageTab(p: {
           label="批量回复"
           testId="gift-batch-button"
           left
+          edge={ScreenConfig.instance.screenFit(28, 8)}
           onTap={() => actions.onBatch(items)}
         >
           <path d="M17 20h26v16H28l-7 6v-6h-4z" fill="none" stroke="#0A0A0A" strokeWidth="2.4" />

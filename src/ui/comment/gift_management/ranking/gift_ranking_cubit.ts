@@ -1,5 +1,6 @@
 /** One book's donor ranking for a period and a gift target; only the latest load's answer applies. */
 import { Cubit } from '@/common/bloc/bloc';
+import { LatestOnly } from '@/common/utils/latest_only';
 import type { GiftManagementApiRepository } from '@/services/comment/gift_management/gift_management_repository';
 import { GiftLoadStatus, GiftRankingData } from '@/services/comment/gift_management/gift_models';
 
@@ -36,7 +37,7 @@ interface LoadArgs {
 }
 
 export class GiftRankingCubit extends Cubit<GiftRankingState> {
-  private _loadGeneration = 0;
+  private readonly _loadGeneration = new LatestOnly();
 
   constructor(
     bookId: string,
@@ -68,7 +69,7 @@ export class GiftRankingCubit extends Cubit<GiftRankingState> {
       targetId: a.targetId ?? s.targetId,
     };
     const cleared = a.bookId !== undefined || a.rankType !== undefined || a.targetId !== undefined;
-    const generation = ++this._loadGeneration;
+    const ticket = this._loadGeneration.bump('ranking');
     if (keys.bookId === '') {
       this.emit({ ...s, ...keys, status: GiftLoadStatus.success, data: GiftRankingData.empty, error: '' });
       return;
@@ -82,10 +83,10 @@ export class GiftRankingCubit extends Cubit<GiftRankingState> {
         keys.stacksBookId,
         keys.targetId,
       );
-      if (generation !== this._loadGeneration) return;
+      if (!this._loadGeneration.isCurrent(ticket)) return;
       this.emit({ ...this.state, status: GiftLoadStatus.success, data, error: '', initialized: true });
     } catch (e) {
-      if (generation !== this._loadGeneration) return;
+      if (!this._loadGeneration.isCurrent(ticket)) return;
       this.emit({
         ...this.state,
         status: GiftLoadStatus.failure,
@@ -96,7 +97,7 @@ export class GiftRankingCubit extends Cubit<GiftRankingState> {
   }
 
   protected override onClose(): void {
-    this._loadGeneration += 1;
+    this._loadGeneration.bump('ranking');
   }
 }
 

@@ -5,20 +5,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useBloc } from '@/common/bloc/use_bloc';
-import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXDropdownWidget } from '@/common/common_ui/kx_widget/kx_dropdown_widget';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { csp } from '@/common/utils/screen_scale';
+import { ScreenConfig } from '@/services/app/screen_config';
 import { GiftManagementTrack } from '@/services/comment/gift_management/gift_management_track';
-import { GiftLoadStatus, type GiftRankingItem } from '@/services/comment/gift_management/gift_models';
+import { GiftLoadStatus } from '@/services/comment/gift_management/gift_models';
 import type { GiftFilterOption, GiftTarget } from '@/services/comment/gift_management/gift_page_config';
 import { CommentEmptyWidget } from '@/ui/comment/widget/comment_empty_widget';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import { GiftFloatButton } from '../card/gift_float_button';
+import { pageSide } from '../card/gift_page_side';
 import { GiftSheetConfirm, GiftTargetOption, GiftThemeSheet } from '../filters/gift_target_option';
+import { GiftRankRow } from './gift_rank_row';
 import { type GiftRankingCubit, thankPostContent } from './gift_ranking_cubit';
 import './gift_ranking.css';
 
@@ -44,6 +46,7 @@ function GiftTargetSheet({
 }) {
   const dark = useKitDarkMode();
   const [selectedId, setSelectedId] = useState(initialTargetId);
+  const side = pageSide();
   return (
     <div
       className="gift-sheet"
@@ -60,7 +63,10 @@ function GiftTargetSheet({
         onBack={() => NavService.closePage()}
         actions={[<GiftSheetConfirm key="ok" dark={dark} onTap={() => NavService.closePage(selectedId)} />]}
       />
-      <div className="gift-sheet__chips" style={{ paddingTop: csp(20) }}>
+      <div
+        className="gift-sheet__chips"
+        style={{ paddingTop: csp(20), paddingLeft: csp(side), paddingRight: csp(side) }}
+      >
         {targets.map((t) => (
           <GiftTargetOption
             key={t.value}
@@ -72,49 +78,6 @@ function GiftTargetSheet({
           />
         ))}
       </div>
-    </div>
-  );
-}
-
-/** The medal of ranks 1 to 3: a gold, silver or bronze disc with the number. */
-// Deep enough for the white number to read on them in both modes.
-const medalColours = ['#C98A00', '#7D8A99', '#A8612B'];
-
-function RankRow({ item }: { item: GiftRankingItem }) {
-  const medal = item.rank >= 1 && item.rank <= 3 ? medalColours[item.rank - 1] : undefined;
-  return (
-    <div className="gift-rank-row" data-testid="gift-rank-row" style={{ height: csp(60) }}>
-      <span className="gift-rank-row__rank" style={{ width: csp(88) }}>
-        {medal ? (
-          <span
-            className="gift-rank-row__medal"
-            role="img"
-            aria-label={`第${item.rank}名`}
-            style={{ width: csp(22), height: csp(22), background: medal, fontSize: csp(12) }}
-          >
-            {item.rank}
-          </span>
-        ) : (
-          <span style={{ fontSize: csp(15), fontWeight: 500, color: tok('textFF666666') }}>{item.rank}</span>
-        )}
-      </span>
-      <span
-        className="gift-rank-row__avatar"
-        style={medal ? { boxShadow: `0 0 0 ${csp(2)}px ${medal}` } : undefined}
-      >
-        <AvatarImageWarp width={36} height={36} url={item.avatarUrl} showBorder={false} />
-      </span>
-      <span className="gift-rank-row__name" style={{ fontSize: csp(14), color: tok('textFF0A0A0A') }}>
-        {item.nickname}
-      </span>
-      <span className="gift-rank-row__value">
-        <span style={{ fontSize: csp(15), fontWeight: 500, color: tok('textFF333333') }}>
-          {item.giftValue}
-        </span>
-        <span style={{ fontSize: csp(10), color: tok('textFF666666'), position: 'relative', top: 1 }}>
-          礼物值
-        </span>
-      </span>
     </div>
   );
 }
@@ -177,7 +140,7 @@ export function GiftUserRankingView(p: {
         testId="gift-ranking-list"
         data={items}
         customScrollParent={p.scrollParent}
-        itemContent={(_i, item) => <RankRow item={item} />}
+        itemContent={(_i, item) => <GiftRankRow item={item} />}
         hasMore={false}
         noMoreText="已经到底啦"
         onRefresh={() => cubit.load()}
@@ -192,9 +155,13 @@ export function GiftUserRankingView(p: {
     );
 
   const post = thankPostContent(state, targets);
+  const side = pageSide();
   return (
     <div className="gmp-tab" data-testid="gift-ranking-surface" style={{ background: tok('colorFFFFFFFF') }}>
-      <div className="gift-rank-toolbar" style={{ height: csp(48), background: tok('colorFFFFFFFF') }}>
+      <div
+        className="gift-rank-toolbar"
+        style={{ height: csp(48), padding: `0 ${csp(side)}px`, background: tok('colorFFFFFFFF') }}
+      >
         <span style={{ flex: 1, fontSize: csp(14), color: tok('textFF0A0A0A') }}>全部用户榜</span>
         <KXDropdownWidget
           items={rankTypeItems(p.filterOptions)}
@@ -227,6 +194,7 @@ export function GiftUserRankingView(p: {
         <GiftFloatButton
           label="感谢帖"
           testId="gift-thank-post"
+          edge={ScreenConfig.instance.screenFit(28, 12)}
           onTap={() => {
             click('感谢帖');
             void NavService.openPage('/create_my_say_page', {
