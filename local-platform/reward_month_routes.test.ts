@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GiftBookMonthData, GoldBookMonthData } from '../src/services/data/models/gift_month_data';
 import type { Json } from '../src/services/global/json_read';
+import { giftValueText } from './routes/reward_month';
 import { postJson, testSession, usePlatform } from './testing/platform_fixture';
 import { signedGet } from './testing/signed_fetch';
 
@@ -45,7 +46,8 @@ describe('the gift and coin month data endpoints', () => {
     const share = rows.reduce((s, r) => s + cents(r.t.pay_amount), 0);
     // 12.5万元 on the 15th dominate: the share is shown in 万元.
     expect(sum?.pay_amount).toBe(`${Number((share / 1_000_000).toFixed(2))}万元`);
-    expect(sum?.reward_value).toBe(String(rows.reduce((s, r) => s + cents(r.t.pay_money), 0)));
+    expect(sum?.reward_value).toBe(giftValueText(rows.reduce((s, r) => s + cents(r.t.pay_money), 0)));
+    expect(sum?.reward_value).toMatch(/万$/);
     // Newest first: the times never go up.
     const times = rows.map((r) => r.t.paid_at);
     expect([...times].sort().reverse()).toEqual(times);
@@ -81,7 +83,7 @@ describe('the gift and coin month data endpoints', () => {
     const total = [...gold.rewardList, ...next.rewardList].reduce((s, r) => s + Number(r.t.gold_num), 0);
     expect(next.nextId).toBe('');
     expect(gold.sumData.reward_gold).toBe(String(total));
-    expect(gold.sumData.reward_value).toBe(String(total / 100));
+    expect(gold.sumData.reward_value).toBe(giftValueText(total / 100));
   });
 
   it('answers another author’s book, a bad month or a lost cursor with an error', async () => {

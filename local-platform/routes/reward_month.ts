@@ -30,11 +30,13 @@ const p2 = (n: number) => String(n).padStart(2, '0');
 /** A stable time of day from the row's id: the rows store the day only. */
 const paidAt = (r: GiftRecord) =>
   `${r.day} ${p2(8 + (r.id % 14))}:${p2((r.id * 7) % 60)}:${p2((r.id * 13) % 60)}`;
-/** 1元 = 100 gift value, 1000 coins = 10 gift value. */
-const giftValue = (kind: Kind, rows: readonly GiftRecord[]) => {
-  const v = rows.reduce((s, r) => s + (kind === 'cash' ? r.cents : r.coins / 100), 0);
-  return String(Number(v.toFixed(2)));
-};
+/** 1元 = 100 gift value, 1000 coins = 10 gift value; worded in 万 from ten thousand on. */
+export function giftValueText(value: number): string {
+  if (value >= 10_000) return `${Number((value / 10_000).toFixed(2))}万`;
+  return String(Number(value.toFixed(2)));
+}
+const giftValue = (kind: Kind, rows: readonly GiftRecord[]) =>
+  giftValueText(rows.reduce((s, r) => s + (kind === 'cash' ? r.cents : r.coins / 100), 0));
 
 function monthRows(req: GuardedRequest, kind: Kind): GiftRecord[] | ReturnType<typeof fail> {
   const f = req.fields;

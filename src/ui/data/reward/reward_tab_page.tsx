@@ -3,7 +3,7 @@
  * target and order bar and the table, refreshed by a pull down and paged by a pull up. The tab
  * follows the page's book and its own month; the other tab keeps its month.
  */
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
@@ -12,6 +12,7 @@ import { OriginAppService } from '@/services/app/origin_app_service';
 import { DateTimeString } from '@/services/data/date_time_string';
 import { BookClientDate } from '@/ui/data/widget/income/book_client_date';
 import type { CellWidgetDelegate } from '@/ui/data/widget/income/cell_widget_delegate';
+import { LoadMoreSentinel } from '@/ui/data/widget/load_more_sentinel';
 import { MonthWidget } from '@/ui/data/widget/reward/month_widget';
 import { RewardSortWidget } from '@/ui/data/widget/reward/reward_sort_widget';
 import { RewardSumWidget } from '@/ui/data/widget/reward/reward_sum_widget';
@@ -44,6 +45,7 @@ export function RewardTabPage(p: RewardTabPageProps) {
   const book = useRef(p.bookId);
   const current = useRef(p);
   current.current = p;
+  const [footer, setFooter] = useState<LoadState | 'loading'>(LoadState.idle);
 
   useEffect(() => {
     void bloc.add(fetchEvent({ month: month.current, bookId: book.current, refresh: true }));
@@ -93,6 +95,7 @@ export function RewardTabPage(p: RewardTabPageProps) {
     if (!(state instanceof RewardTabSuccessState)) return;
     const cell = state.list.find((c) => c.kind === 'month');
     if (cell) month.current = cell.month;
+    setFooter(bloc.footer);
     OriginAppService.hiddenLoading();
     if (state instanceof RewardTabErrorState && state.toast !== '') OriginAppService.showToast(state.toast);
   }, [state]);
@@ -128,6 +131,18 @@ export function RewardTabPage(p: RewardTabPageProps) {
       </div>
     );
 
+  const loadMore = async () => {
+    if (footer === 'loading' || bloc.footer === LoadState.noMore) return;
+    setFooter('loading');
+    await bloc.add(fetchEvent());
+    // A pull-up ignored during a refresh settles at once; the refresh's own state follows.
+    setFooter(bloc.footer);
+  };
+  const more = (rows: number) =>
+    rows > 0 && (
+      <LoadMoreSentinel state={footer} onLoad={() => void loadMore()} testId={`${p.testId}-footer`} />
+    );
+
   const cell = (c: RewardCellConfig) => {
     switch (c.kind) {
       case 'month':
@@ -143,10 +158,21 @@ export function RewardTabPage(p: RewardTabPageProps) {
             rewardTarget={c.rewardTarget}
           />
         );
+      // The footer follows the table inside the same item: it exists only once the rows are drawn.
       case 'giftList':
-        return <CellRewardGiftTableWidget config={c} />;
+        return (
+          <>
+            <CellRewardGiftTableWidget config={c} />
+            {more(c.list.length)}
+          </>
+        );
       case 'goldList':
-        return <CellRewardGoldTableWidget config={c} />;
+        return (
+          <>
+            <CellRewardGoldTableWidget config={c} />
+            {more(c.list.length)}
+          </>
+        );
       default:
         return null;
     }
@@ -165,14 +191,7 @@ export function RewardTabPage(p: RewardTabPageProps) {
               fetchEvent({ bookId: current.current.bookId, refresh: true, nextID: '0', rewardSource: '1' }),
             )
           }
-          onLoad={async () => {
-            if (bloc.footer === LoadState.noMore) return false;
-            await bloc.add(fetchEvent());
-            // Read again: the load has changed it.
-            const after = bloc.footer as LoadState;
-            if (after === LoadState.failed) throw new Error('the page did not load');
-            return after !== LoadState.noMore;
-          }}
+          footer={null}
           itemContent={(_, c) => cell(c)}
         />
       )}
