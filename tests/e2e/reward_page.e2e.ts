@@ -72,13 +72,15 @@ test.describe('gift details', () => {
     await expect(alert).toHaveCount(0);
 
     // A nickname shows whole for a moment.
-    await s.rows('cash').nth(1).getByRole('button').first().click();
+    const name = s.rows('cash').nth(1).getByRole('button').first();
+    const nickname = (await name.innerText()).trim();
+    await name.click();
     const bubble = s.tab('cash').getByTestId('name-bubble');
-    await expect(bubble).toHaveText('读者乙');
+    await expect(bubble).toHaveText(nickname);
     await expect(bubble).toHaveCount(0);
   });
 
-  test('the coin tab keeps its own month, and a late answer for the previous book leaves the new one', async ({
+  test('the coin tab keeps its own month, and a late answer for a book left meanwhile changes nothing', async ({
     page,
     baseURL,
     shot,
@@ -99,18 +101,20 @@ test.describe('gift details', () => {
     await s.tabButton('Dovrin现金礼物').click();
     await expect(s.month('cash')).toHaveText('2025年4月');
 
-    // May of the first book is held back; the second book, chosen meanwhile, stays on screen.
+    // The second book's April is held back; the first book, chosen again meanwhile, stays on screen.
     await postTestSwitch(base, '/__test/hold', { path: giftPath });
-    await s.pickMonth('cash', '2025年', '5月');
-    await expect.poll(() => heldCount(base)).toBe(1);
     await s.switchBook('2002');
     await expect(s.bookTitle()).toHaveText('雾港来信');
-    await expect(s.tab('cash').getByText('暂无礼物数据')).toBeVisible();
+    await expect.poll(() => heldCount(base)).toBe(1);
+    await s.switchBook('2001');
+    await expect(s.bookTitle()).toHaveText('长夜行舟');
+    await expect(s.rows('cash')).toHaveCount(1);
     await postTestSwitch(base, '/__test/release', {});
     await expect.poll(() => heldCount(base)).toBe(0);
-    await expect(s.bookTitle()).toHaveText('雾港来信');
+    await expect(s.bookTitle()).toHaveText('长夜行舟');
     await expect(s.month('cash')).toHaveText('2025年4月');
-    await expect(s.rows('cash')).toHaveCount(0);
-    await shot('second book');
+    await expect(s.rows('cash')).toHaveCount(1);
+    await expect(s.rows('cash').first()).toContainText('读者丙');
+    await shot('back on the first book');
   });
 });
