@@ -12,6 +12,7 @@ import { classicEditorTyping, editorTyping } from './benchmarks/editor_typing';
 import { findReplace } from './benchmarks/find_replace';
 import { forumReadMore } from './benchmarks/forum_read_more';
 import { giftMerge } from './benchmarks/gift_merge';
+import { giftRewardMonth } from './benchmarks/gift_reward_month';
 import { payPoint } from './benchmarks/pay_point';
 import { requestChain } from './benchmarks/request_chain';
 import { sayPicture } from './benchmarks/say_picture';
@@ -39,6 +40,7 @@ const benchmarks: Benchmark[] = [
   discussTab,
   dataCharts,
   tvRewardMonth,
+  giftRewardMonth,
   forumReadMore,
   giftMerge,
   sayPicture,

@@ -10,7 +10,10 @@ import type {
 } from '@/services/data/models/gift_month_data';
 import type { RewardTarget } from '@/ui/data/widget/income/cell_widget_delegate';
 import type { RewardListType } from '@/ui/data/widget/reward/reward_sort';
-import { dividerItem, type RewardSumWidgetItem } from '@/ui/data/widget/reward/reward_sum_widget';
+import type { RewardSumWidgetItem } from '@/ui/data/widget/reward/reward_sum_widget';
+
+// The widget's divider item, written here so the bloc loads without the widget's stylesheet.
+const dividerItem: RewardSumWidgetItem = { title: '', value: '', index: -1, unit: '' };
 
 export class RewardCellMonthConfig {
   readonly kind = 'month';

@@ -98,7 +98,7 @@ export function RewardTabPage(p: RewardTabPageProps) {
     setFooter(bloc.footer);
     OriginAppService.hiddenLoading();
     if (state instanceof RewardTabErrorState && state.toast !== '') OriginAppService.showToast(state.toast);
-  }, [state]);
+  }, [state, bloc]);
 
   const delegate = useMemo<CellWidgetDelegate>(
     () => ({
