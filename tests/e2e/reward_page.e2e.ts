@@ -1,6 +1,8 @@
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, test } from './fixtures';
 import { IncomeTabScreen } from './pages/income_tab_page';
+import { MonthDetailScreen } from './pages/month_detail_screen';
+import { MonthIncomeScreen } from './pages/month_income_screen';
 import { RewardScreen } from './pages/reward_screen';
 
 const giftPath = '/api/v2/reward/gift-book-month-data';
@@ -116,5 +118,27 @@ test.describe('gift details', () => {
     await expect(s.rows('cash')).toHaveCount(1);
     await expect(s.rows('cash').first()).toContainText('读者丙');
     await shot('back on the first book');
+  });
+
+  test('"礼物" on the month income detail opens the gifts of that month, with its explanation', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const income = await MonthIncomeScreen.open(page, baseURL ?? '', { client_id: 1, month: '202504' });
+    await income.row('p2001202504').getByText('查看明细').click();
+    await new MonthDetailScreen(page).source('礼物').click();
+    const s = new RewardScreen(page);
+    await expect(s.month('cash')).toHaveText('2025年4月');
+    await expect(s.rows('cash')).toHaveCount(1);
+    await expect(s.rows('cash').first()).toContainText('读者丙');
+    // One gift, no further page.
+    await expect(s.tab('cash').getByText('已显示全部内容')).toBeVisible();
+
+    await s.root().getByRole('button', { name: '说明', exact: true }).click();
+    const sheet = page.getByTestId('html-text-sheet');
+    await expect(sheet).toContainText('说明');
+    await shot('gift explanation');
+    await expectAccessibleInBothModes(page, 'gift explanation');
   });
 });
