@@ -76,7 +76,9 @@ async function dragLongestMs(): Promise<number> {
     const rows = page.getByTestId('gift-reward-row');
     await rows.nth(records - 1).waitFor({ state: 'attached', timeout: 30_000 });
     const row = await rows.nth(3).boundingBox();
-    if (!row) throw new Error('no row');
+    // The row is wider than the screen: the drag stays inside the table's visible frame.
+    const frame = await page.getByTestId('gift-reward-table').getByTestId('linked-band').boundingBox();
+    if (!row || !frame) throw new Error('no row');
     await page.evaluate(() => {
       const w = window as unknown as { __longest: number };
       w.__longest = 0;
@@ -88,12 +90,20 @@ async function dragLongestMs(): Promise<number> {
     const y = row.y + row.height / 2;
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-    const [left, right] = [row.x + 5, Math.min(row.x + row.width, 355) - 5];
+    const [left, right] = [frame.x + 5, frame.x + frame.width - 5];
     for (let pass = 0; pass < 4; pass++) {
       const [from, to] = pass % 2 === 0 ? [right, left] : [left, right];
       await touch('touchStart', from);
       for (let i = 1; i <= 30; i++) await touch('touchMove', from + ((to - from) * i) / 30);
       await touch('touchEnd', to);
+      if (pass === 0) {
+        // A drag that moved nothing would measure nothing.
+        const moved = await page
+          .getByTestId('gift-reward-table')
+          .getByTestId('linked-band')
+          .evaluate((el) => el.scrollLeft);
+        if (moved <= 0) throw new Error('the drag did not scroll the table');
+      }
     }
     // Lets a last long task report itself.
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
