@@ -58,6 +58,11 @@ test.describe('gift details', () => {
     await expect(s.rows('cash')).toHaveCount(22);
     await expect(s.tab('cash').getByText('已显示全部内容')).toBeVisible();
     await shot('book gifts by amount');
+    // Tapping the shown tab again brings the page back to its top.
+    const scroller = s.root().locator('.reward-page__scroll');
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await s.tabButton('Dovrin现金礼物').click();
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
 
     // The largest gift carries a remark behind its share.
     await s
@@ -140,5 +145,32 @@ test.describe('gift details', () => {
     await expect(sheet).toContainText('说明');
     await shot('gift explanation');
     await expectAccessibleInBothModes(page, 'gift explanation');
+  });
+
+  test('a failed first page shows the month with empty figures, and the next month loads', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const base = baseURL ?? '';
+    const tab = await IncomeTabScreen.open(page, base, 'reward_month_pages');
+    await postTestSwitch(base, '/__test/force', { path: giftPath, code: '50000001', title: '服务器开小差' });
+    await tab.rewardCard().scrollIntoViewIfNeeded();
+    await tab.rewardCard().getByTestId('income-reward-detail').click();
+    const s = new RewardScreen(page);
+    await expect(page.getByText('服务器开小差')).toBeVisible();
+    await expect(s.month('cash')).toHaveText('2025年5月');
+    await expect(s.figures('cash').nth(0)).toContainText('分成金额(元)-');
+    await expect(s.tab('cash').getByText('暂无礼物数据')).toBeVisible();
+    await expect(s.tab('cash').getByTestId('reward-sort-menu')).toHaveText('最新礼物');
+    await shot('failed first page');
+    // The toast lies over the figures: scan once it has gone.
+    await expect(page.getByText('服务器开小差')).toHaveCount(0);
+    await expectAccessibleInBothModes(page, 'gift failed first page');
+
+    await s.pickMonth('cash', '2025年', '4月');
+    await expect(s.month('cash')).toHaveText('2025年4月');
+    await expect(s.rows('cash')).toHaveCount(1);
+    await expect(s.figures('cash').nth(2)).toContainText('礼物次数(次)1');
   });
 });
