@@ -51,10 +51,8 @@ async function loadExplainText(held: { current: string }, clientId: number): Pro
 export function RewardPage({ bookId: routeBook, month: routeMonth }: RewardPageProps) {
   const [bookId, setBookId] = useState(routeBook);
   const [detail, setDetail] = useState(() => BookDetailV2.fromJson({}));
-  const [months, setMonths] = useState(() => {
-    const m = rewardStartMonth(routeMonth);
-    return [m, m] as [string, string];
-  });
+  // Both tabs start here; afterwards each keeps its own month.
+  const [startMonth] = useState(() => rewardStartMonth(routeMonth));
   const [tab, setTab] = useState(0);
   const [visited, setVisited] = useState<readonly boolean[]>([true, false]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -118,8 +116,7 @@ export function RewardPage({ bookId: routeBook, month: routeMonth }: RewardPageP
           makeBloc={index === 0 ? () => new CashTabBloc() : () => new GoldTabBloc()}
           bookId={bookId}
           clientId={detail.clientId}
-          month={months[index]}
-          onMonthPicked={(m) => setMonths((old) => (index === 0 ? [m, old[1]] : [old[0], m]))}
+          month={startMonth}
           scroller={scroller}
           testId={index === 0 ? 'cash-tab' : 'gold-tab'}
         />

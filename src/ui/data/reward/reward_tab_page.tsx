@@ -32,8 +32,8 @@ export interface RewardTabPageProps {
   bookId: string;
   /** The book's site while the picker's list does not know the book. */
   clientId: number;
+  /** The month the tab starts on; afterwards it keeps its own. */
   month: string;
-  onMonthPicked: (month: string) => void;
   scroller: HTMLElement | null;
   testId: string;
 }
@@ -73,23 +73,6 @@ export function RewardTabPage(p: RewardTabPageProps) {
     );
   }, [bloc, p.bookId]);
 
-  // This tab's month was picked.
-  const asked = useRef(p.month);
-  useEffect(() => {
-    if (p.month === asked.current) return;
-    asked.current = p.month;
-    void bloc.add(
-      fetchEvent({
-        month: p.month,
-        refresh: true,
-        nextID: '0',
-        sortField: '1',
-        rewardSource: '1',
-        rewardTarget: 'all',
-      }),
-    );
-  }, [bloc, p.month]);
-
   // Once per state: the tab's month follows the month cell, the overlay closes, a failure is told.
   useLayoutEffect(() => {
     if (!(state instanceof RewardTabSuccessState)) return;
@@ -114,7 +97,16 @@ export function RewardTabPage(p: RewardTabPageProps) {
         const text = DateTimeString.monthString(picked);
         if (text === month.current) return;
         OriginAppService.showLoading();
-        current.current.onMonthPicked(text);
+        void bloc.add(
+          fetchEvent({
+            month: text,
+            refresh: true,
+            nextID: '0',
+            sortField: '1',
+            rewardSource: '1',
+            rewardTarget: 'all',
+          }),
+        );
       },
       onRewardSortFieldClick: (sortField) =>
         void bloc.add(fetchEvent({ nextID: '0', sortField, refresh: true })),
