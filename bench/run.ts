@@ -14,6 +14,7 @@ import { findReplace } from './benchmarks/find_replace';
 import { forumReadMore } from './benchmarks/forum_read_more';
 import { giftMerge } from './benchmarks/gift_merge';
 import { giftMessagesScroll } from './benchmarks/gift_messages_scroll';
+import { giftRewardMonth } from './benchmarks/gift_reward_month';
 import { payPoint } from './benchmarks/pay_point';
 import { requestChain } from './benchmarks/request_chain';
 import { sayPicture } from './benchmarks/say_picture';
@@ -42,6 +43,7 @@ const benchmarks: Benchmark[] = [
   discussTab,
   dataCharts,
   tvRewardMonth,
+  giftRewardMonth,
   forumReadMore,
   giftMerge,
   giftMessagesScroll,

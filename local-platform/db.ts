@@ -228,6 +228,12 @@ const addedColumns: Record<string, Record<string, string>> = {
     content_html: "TEXT NOT NULL DEFAULT ''",
     attachments: "TEXT NOT NULL DEFAULT '[]'",
   },
+  // Who a gift went to (0 the book, 1 one of its characters), the gift's name and the giver's remark.
+  gift_rows: {
+    target: 'INTEGER NOT NULL DEFAULT 0',
+    gift_name: "TEXT NOT NULL DEFAULT ''",
+    remark: "TEXT NOT NULL DEFAULT ''",
+  },
   // An avatar waiting for review; empty when none is.
   forum_identities: { pending_avatar: "TEXT NOT NULL DEFAULT ''" },
   // 2 once the account has a login password the author knows; 1 for a quick registration.

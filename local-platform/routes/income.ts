@@ -176,7 +176,7 @@ function giftSum(
     .prepare(
       `SELECT COALESCE(SUM(cents), 0) AS cents, COALESCE(SUM(share_cents), 0) AS share, COUNT(*) AS count,
         COUNT(DISTINCT giver) AS givers, COALESCE(SUM(coins), 0) AS coins
-       FROM gift_rows WHERE book_id = ? AND platform = ? AND day BETWEEN ? AND ?`,
+       FROM gift_rows WHERE book_id = ? AND platform = ? AND day BETWEEN ? AND ? AND cents > 0`,
     )
     .get(bookId, platform, from, to) as GiftSum;
 }

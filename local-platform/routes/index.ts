@@ -50,6 +50,7 @@ import { notesPageRoutes } from './notes_page';
 import { payoutCardRoutes } from './payout_cards';
 import { payoutIdentityRoutes } from './payout_identity';
 import { requestChainRoutes } from './request_chain';
+import { rewardMonthRoutes } from './reward_month';
 import { sayRoutes } from './say';
 import { sayActivityPageRoutes } from './say_activity_page';
 import { sayCommentRoutes } from './say_comments';
@@ -74,6 +75,7 @@ export const routes: RouteRow[] = [
   ...incomeConfirmRoutes,
   ...monthDetailRoutes,
   ...tvRewardListRoutes,
+  ...rewardMonthRoutes,
   ...dayIncomeListRoutes,
   ...addressRoutes,
   ...authorNoteRoutes,

@@ -19,9 +19,10 @@ interface SupportRow {
   cents: number;
   share_cents: number;
   coins: number;
+  target: number;
 }
 
-const isCharacter = (r: SupportRow) => r.giver.startsWith('角色·');
+const isCharacter = (r: SupportRow) => r.target === 1;
 const bigId = (r: SupportRow) => (idBase + 4n * BigInt(r.id)).toString();
 const yuan = (cents: number) => (cents / 100).toFixed(2);
 
@@ -35,7 +36,7 @@ function rowsOf(req: GuardedRequest): SupportRow[] | undefined {
   const first = `${month.slice(0, 4)}-${month.slice(4)}`;
   const rows = req.db
     .prepare(
-      "SELECT id, day, giver, cents, share_cents, coins FROM gift_rows WHERE book_id = ? AND platform = 'talvane' AND substr(day, 1, 7) = ?",
+      "SELECT id, day, giver, cents, share_cents, coins, target FROM gift_rows WHERE book_id = ? AND platform = 'talvane' AND substr(day, 1, 7) = ?",
     )
     .all(f.book_id, first) as SupportRow[];
   const target = f.reward_target;

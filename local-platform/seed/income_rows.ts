@@ -29,9 +29,15 @@ export interface GiftRow {
   day: string;
   giver: string;
   cents: number;
-  /** The author's share of a Talvane support. */
+  /** The author's share: half of a cash gift, the agreed part of a Talvane support. */
   share_cents: number;
+  /** A Dovrin row with coins and no cents is a coin support. */
   coins: number;
+  /** 0 the book, 1 one of its characters. */
+  target?: 0 | 1;
+  gift_name?: string;
+  /** The giver's note, shown beside the author's share. */
+  remark?: string;
 }
 
 const signed = seedBooks.filter((b) => b.client_id !== 5);
@@ -83,7 +89,10 @@ export const incomeDayRows: IncomeDayRow[] = signed.flatMap((b, bi) =>
   ]),
 );
 
-/** 12.5万元 of cash gifts on 15 May for the first book, a few smaller ones before. */
+/**
+ * 12.5万元 of cash gifts on 15 May for the first book, a few smaller ones before, and coin
+ * supports in May (coins, no cents). A cash gift's share is half its amount.
+ */
 export const giftRows: GiftRow[] = [
   {
     book_id: '2001',
@@ -91,8 +100,10 @@ export const giftRows: GiftRow[] = [
     day: '2025-05-15',
     giver: '读者甲',
     cents: 10_000_000,
-    share_cents: 0,
+    share_cents: 5_000_000,
     coins: 0,
+    gift_name: '星河',
+    remark: '苹果端礼物已扣除30%手续费',
   },
   {
     book_id: '2001',
@@ -100,8 +111,10 @@ export const giftRows: GiftRow[] = [
     day: '2025-05-15',
     giver: '读者乙',
     cents: 2_500_000,
-    share_cents: 0,
+    share_cents: 1_250_000,
     coins: 0,
+    gift_name: '城堡',
+    target: 1,
   },
   {
     book_id: '2001',
@@ -109,8 +122,9 @@ export const giftRows: GiftRow[] = [
     day: '2025-05-03',
     giver: '读者甲',
     cents: 66_600,
-    share_cents: 0,
+    share_cents: 33_300,
     coins: 0,
+    gift_name: '鲜花',
   },
   {
     book_id: '2001',
@@ -118,8 +132,9 @@ export const giftRows: GiftRow[] = [
     day: '2025-04-20',
     giver: '读者丙',
     cents: 8_800,
-    share_cents: 0,
+    share_cents: 4_400,
     coins: 0,
+    gift_name: '咖啡',
   },
   {
     book_id: '2002',
@@ -127,8 +142,28 @@ export const giftRows: GiftRow[] = [
     day: '2025-05-15',
     giver: '读者丁',
     cents: 52_000,
-    share_cents: 0,
+    share_cents: 26_000,
     coins: 0,
+    gift_name: '鲜花',
+  },
+  {
+    book_id: '2001',
+    platform: 'dovrin',
+    day: '2025-05-12',
+    giver: '读者乙',
+    cents: 0,
+    share_cents: 0,
+    coins: 5_000,
+  },
+  {
+    book_id: '2001',
+    platform: 'dovrin',
+    day: '2025-05-08',
+    giver: '读者戊',
+    cents: 0,
+    share_cents: 0,
+    coins: 1_200,
+    target: 1,
   },
   {
     book_id: '2002',

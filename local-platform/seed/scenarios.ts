@@ -15,7 +15,7 @@ import {
 } from './check_in_rows';
 import { commentBooks, commentManagerBooks } from './comment_rows';
 import { correctionChapter, reviewChapter } from './correction_rows';
-import type { IncomeMonthRow } from './income_rows';
+import type { GiftRow, IncomeMonthRow } from './income_rows';
 import {
   type BookRow,
   type ChapterRow,
@@ -38,6 +38,7 @@ export interface ScenarioRows {
   check_in_replies?: readonly CheckInReplyRow[];
   identity_checks?: readonly { user_id: string; day: string; passed: 0 | 1 }[];
   income_months?: readonly IncomeMonthRow[];
+  gift_rows?: readonly GiftRow[];
 }
 
 /**
@@ -460,6 +461,36 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
       },
     },
   },
+  reward_month_pages: {
+    about:
+      'the Dovrin book 2001 has 33 cash gifts (a third to characters) and 26 coin supports in May 2025: both reward tabs page past 20',
+    add: {
+      gift_rows: [
+        ...rowsOf(30, (n) => ({
+          book_id: '2001',
+          platform: 'dovrin' as const,
+          day: `2025-05-${String(1 + (n % 14)).padStart(2, '0')}`,
+          giver: `书友${n}号`,
+          cents: 100 + ((n * 37) % 19) * 500,
+          share_cents: (100 + ((n * 37) % 19) * 500) / 2,
+          coins: 0,
+          target: (n % 3 === 0 ? 1 : 0) as 0 | 1,
+          gift_name: ['鲜花', '咖啡', '城堡'][n % 3] ?? '',
+          remark: n % 10 === 0 ? '该笔礼物已退款' : '',
+        })),
+        ...rowsOf(24, (n) => ({
+          book_id: '2001',
+          platform: 'dovrin' as const,
+          day: `2025-05-${String(1 + (n % 14)).padStart(2, '0')}`,
+          giver: `金币书友${n}号`,
+          cents: 0,
+          share_cents: 0,
+          coins: 100 * (1 + ((n * 7) % 11)),
+          target: (n % 4 === 0 ? 1 : 0) as 0 | 1,
+        })),
+      ],
+    },
+  },
   data_stale: {
     about: `a Dovrin book ${staleBookId} heads the list; its yesterday's figures are not ready yet`,
     add: { books: [{ ...firstBook, id: staleBookId, title: '旧梦重温', words: 98000, sort: 0 }] },
@@ -480,6 +511,7 @@ const addOrder = [
   'check_in_replies',
   'identity_checks',
   'income_months',
+  'gift_rows',
 ] as const;
 
 /** Resets the world and every in-memory state, then applies the scenario; false for an unknown name. */

@@ -6,11 +6,13 @@ import type { GiftRow } from './income_rows';
 
 export const tvRewardRows: GiftRow[] = Array.from({ length: 45 }, (_, i) => {
   const cents = 1_000 + ((i * 7_919) % 50) * 600;
+  const character = i % 3 === 0;
   return {
     book_id: '2002',
     platform: 'talvane',
     day: `2025-11-${String(30 - Math.floor(i * 0.6)).padStart(2, '0')}`,
-    giver: i % 3 === 0 ? `角色·书友${i + 1}` : `书友${i + 1}号读者`,
+    giver: character ? `角色·书友${i + 1}` : `书友${i + 1}号读者`,
+    target: character ? 1 : 0,
     cents,
     share_cents: Math.round(cents / 2),
     coins: cents / 10,

@@ -1,9 +1,5 @@
-/**
- * Pages of the income routes and their argument types; placeholders until the income area is
- * built, which replaces each `laterPage` line.
- */
+/** Pages of the income routes and their argument types, each loaded on its first opening. */
 import { lazyPage } from '@/app/nav/lazy_page';
-import { laterPage } from '@/app/nav/route_rows';
 
 export interface DayIncomePageProps {
   bookId: string;
@@ -30,7 +26,7 @@ export interface RewardPageProps {
 export const DayIncomePage = lazyPage(() => import('./day_income/day_income_page'), 'DayIncomePage');
 export const MonthIncomePage = lazyPage(() => import('./month_income/month_income_page'), 'MonthIncomePage');
 export const MonthDetailPage = lazyPage(() => import('./month_detail/month_detail_page'), 'MonthDetailPage');
-export const RewardPage = laterPage<RewardPageProps>('RewardPage');
+export const RewardPage = lazyPage(() => import('./reward/reward_page'), 'RewardPage');
 export const TVRewardPage = lazyPage(() => import('./reward/tv_reward_page'), 'TVRewardPage');
 
 /** The home page's data tab, loaded on its first opening. */

@@ -1,12 +1,21 @@
-/** The statistics page's two channel tabs, the selected one raised into the card below it. */
+/** Two tabs over a card, the selected one raised into it: the statistics page's channels by default. */
 import { useLayoutEffect, useRef, useState } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp, screenScale } from '@/common/utils/screen_scale';
 import { DataIndicator } from '@/ui/data/widget/data_indicator';
+import './channel_tab_bar.css';
 
 export const channelTabs = ['Dovrin免费小说', 'Talvane小说'] as const;
 
-export function ChannelTabBar({ index, onTap }: { index: number; onTap: (i: number) => void }) {
+export function ChannelTabBar({
+  index,
+  onTap,
+  tabs = channelTabs,
+}: {
+  index: number;
+  onTap: (i: number) => void;
+  tabs?: readonly string[];
+}) {
   const bar = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
@@ -19,7 +28,7 @@ export function ChannelTabBar({ index, onTap }: { index: number; onTap: (i: numb
     return () => ro?.disconnect();
   }, []);
   const h = csp(37);
-  const w = width / channelTabs.length;
+  const w = width / tabs.length;
   // The shape rises 5 (scaled) above the bar.
   const lift = 5 * screenScale();
   const indicator = new DataIndicator(csp(10), tok('bgFFFFFFFF'), screenScale());
@@ -39,7 +48,7 @@ export function ChannelTabBar({ index, onTap }: { index: number; onTap: (i: numb
           }}
         />
       ) : null}
-      {channelTabs.map((t, i) => (
+      {tabs.map((t, i) => (
         <button
           key={t}
           type="button"
