@@ -2,12 +2,13 @@
  * "捧场明细": a Talvane book's rewards of one month: the book header, the pinned month bar, the
  * month's four figures, the filter-and-order bar and the table, paged by 20 as the list ends.
  */
+
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import type { WholeMapProps } from '@/app/nav/route_rows';
 import { HtmlTextSheet } from '@/common/alert/html_text_sheet';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
-import { CustomRefreshFooter, LoadState } from '@/common/common_ui/kx_widget/custom_refresh_footer';
+import { LoadState } from '@/common/common_ui/kx_widget/custom_refresh_footer';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
@@ -24,6 +25,7 @@ import { dataLog } from '@/ui/data/data_log';
 import { IncomeAlert } from '@/ui/data/question/data_alerts';
 import type { CellWidgetDelegate } from '@/ui/data/widget/income/cell_widget_delegate';
 import { IncomeBookCover } from '@/ui/data/widget/income/income_book_cover';
+import { LoadMoreSentinel } from '@/ui/data/widget/load_more_sentinel';
 import { CellTVRewardTableWidget } from '@/ui/data/widget/reward/cell_tv_reward_table_widget';
 import { MonthWidget } from '@/ui/data/widget/reward/month_widget';
 import { RewardSortWidget } from '@/ui/data/widget/reward/reward_sort_widget';
@@ -34,27 +36,6 @@ import { fixMonth, pickerStart } from './tv_reward_month';
 import './tv_reward_page.css';
 
 const textArg = (v: unknown) => (typeof v === 'string' ? v : '');
-
-/** Asks for the next page once the list's end comes into view. */
-function LoadMoreSentinel({ state, onLoad }: { state: LoadState; onLoad: () => void }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const latest = useRef(onLoad);
-  latest.current = onLoad;
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || state !== LoadState.idle) return;
-    const o = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) latest.current();
-    });
-    o.observe(el);
-    return () => o.disconnect();
-  }, [state]);
-  return (
-    <div ref={ref} data-testid="tv-reward-footer">
-      <CustomRefreshFooter state={state} onRetry={onLoad} />
-    </div>
-  );
-}
 
 export function TVRewardPage({ args }: WholeMapProps) {
   const cubit = useOwnBloc(() => new TVRewardCubit(textArg(args.book_id), fixMonth(textArg(args.month))));
@@ -130,7 +111,9 @@ export function TVRewardPage({ args }: WholeMapProps) {
       <RewardSumWidget items={tvGiftSummaryItems(s.monthSum)} notice={s.updateDesc} />
       <RewardSortWidget sortField={s.sortField} delegate={delegate} type="3" rewardTarget={s.rewardTarget} />
       <CellTVRewardTableWidget items={s.items} />
-      {s.items.length > 0 && <LoadMoreSentinel state={footer} onLoad={() => void loadMore()} />}
+      {s.items.length > 0 && (
+        <LoadMoreSentinel state={footer} onLoad={() => void loadMore()} testId="tv-reward-footer" />
+      )}
     </div>
   );
 
