@@ -57,6 +57,10 @@ CREATE TABLE IF NOT EXISTS comment_books (
   image_rgb TEXT NOT NULL DEFAULT '', image_dark_rgb TEXT NOT NULL DEFAULT '',
   tab_rgb TEXT NOT NULL DEFAULT '', tab_dark_rgb TEXT NOT NULL DEFAULT ''
 );
+CREATE TABLE IF NOT EXISTS comment_read_marks (
+  book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE, kind TEXT NOT NULL,
+  seen TEXT NOT NULL, PRIMARY KEY (book_id, kind)
+);
 CREATE TABLE IF NOT EXISTS check_in_messages (
   biz_id TEXT PRIMARY KEY, book_id TEXT NOT NULL REFERENCES books(id), chapter_id TEXT NOT NULL,
   original_chapter_id TEXT NOT NULL, chapter_name TEXT NOT NULL, comment_id TEXT NOT NULL,
@@ -272,6 +276,7 @@ export const worldTables = [
   'text_excludes',
   'user_configs',
   'comment_books',
+  'comment_read_marks',
   'check_in_messages',
   'check_in_replies',
   'chapter_slots',
