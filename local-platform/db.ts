@@ -6,6 +6,7 @@ import { forumCategories, forumLikes, forumMembers, forumSuggestions, forumThrea
 import { giftRows, incomeDayRows, incomeMonthRows } from './seed/income_rows';
 import { seedSignProcesses } from './seed/mine_rows';
 import { payoutRows } from './seed/payout_rows';
+import { readerDayRows } from './seed/reader_rows';
 import {
   seedAuthor,
   seedBooks,
@@ -193,6 +194,11 @@ CREATE TABLE IF NOT EXISTS income_days (
   book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE, channel TEXT NOT NULL, source TEXT NOT NULL,
   day TEXT NOT NULL, cents INTEGER NOT NULL, PRIMARY KEY (book_id, channel, source, day)
 );
+CREATE TABLE IF NOT EXISTS reader_days (
+  book_id TEXT NOT NULL, day TEXT NOT NULL, shelf_uv INTEGER NOT NULL, recommend_uv INTEGER NOT NULL,
+  urge_uv INTEGER NOT NULL, addtoshelf_uv INTEGER NOT NULL, ticket_uv INTEGER NOT NULL,
+  PRIMARY KEY (book_id, day)
+);
 CREATE TABLE IF NOT EXISTS gift_rows (
   id INTEGER PRIMARY KEY AUTOINCREMENT, book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE,
   platform TEXT NOT NULL, day TEXT NOT NULL, giver TEXT NOT NULL, cents INTEGER NOT NULL,
@@ -303,6 +309,7 @@ export const worldTables = [
   'income_months',
   'income_days',
   'gift_rows',
+  'reader_days',
   'forum_attachments',
 ] as const;
 export type WorldTable = (typeof worldTables)[number];
@@ -411,6 +418,7 @@ function seed(db: Database): void {
   insertRows(db, 'income_days', incomeDayRows);
   insertRows(db, 'gift_rows', giftRows);
   insertRows(db, 'gift_rows', tvRewardRows);
+  insertRows(db, 'reader_days', readerDayRows);
 }
 
 /** Opens the database, adds what newer tables have, and seeds it when it is new. */
