@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { ReaderDayRow } from '../seed/reader_rows';
 
 /**
  * The data tab's readers' figures, summed from the `reader_days` rows of one book: the overview's
@@ -6,14 +7,7 @@ import type { Database } from 'better-sqlite3';
  * cards. A day without a row counts nobody.
  */
 
-interface ReaderDay {
-  day: string;
-  shelf_uv: number;
-  recommend_uv: number;
-  urge_uv: number;
-  addtoshelf_uv: number;
-  ticket_uv: number;
-}
+type ReaderDay = Omit<ReaderDayRow, 'book_id'>;
 
 const none: Omit<ReaderDay, 'day'> = {
   shelf_uv: 0,
