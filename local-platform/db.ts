@@ -6,6 +6,7 @@ import { forumCategories, forumLikes, forumMembers, forumSuggestions, forumThrea
 import { giftRows, incomeDayRows, incomeMonthRows } from './seed/income_rows';
 import { seedSignProcesses } from './seed/mine_rows';
 import { payoutRows } from './seed/payout_rows';
+import { readerDayRows } from './seed/reader_rows';
 import {
   seedAuthor,
   seedBooks,
@@ -56,6 +57,10 @@ CREATE TABLE IF NOT EXISTS comment_books (
   refuse_title TEXT NOT NULL DEFAULT '', tab_config TEXT NOT NULL DEFAULT '[]',
   image_rgb TEXT NOT NULL DEFAULT '', image_dark_rgb TEXT NOT NULL DEFAULT '',
   tab_rgb TEXT NOT NULL DEFAULT '', tab_dark_rgb TEXT NOT NULL DEFAULT ''
+);
+CREATE TABLE IF NOT EXISTS comment_read_marks (
+  book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE, kind TEXT NOT NULL,
+  seen TEXT NOT NULL, PRIMARY KEY (book_id, kind)
 );
 CREATE TABLE IF NOT EXISTS check_in_messages (
   biz_id TEXT PRIMARY KEY, book_id TEXT NOT NULL REFERENCES books(id), chapter_id TEXT NOT NULL,
@@ -189,6 +194,11 @@ CREATE TABLE IF NOT EXISTS income_days (
   book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE, channel TEXT NOT NULL, source TEXT NOT NULL,
   day TEXT NOT NULL, cents INTEGER NOT NULL, PRIMARY KEY (book_id, channel, source, day)
 );
+CREATE TABLE IF NOT EXISTS reader_days (
+  book_id TEXT NOT NULL, day TEXT NOT NULL, shelf_uv INTEGER NOT NULL, recommend_uv INTEGER NOT NULL,
+  urge_uv INTEGER NOT NULL, addtoshelf_uv INTEGER NOT NULL, ticket_uv INTEGER NOT NULL,
+  PRIMARY KEY (book_id, day)
+);
 CREATE TABLE IF NOT EXISTS gift_rows (
   id INTEGER PRIMARY KEY AUTOINCREMENT, book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE,
   platform TEXT NOT NULL, day TEXT NOT NULL, giver TEXT NOT NULL, cents INTEGER NOT NULL,
@@ -278,6 +288,7 @@ export const worldTables = [
   'text_excludes',
   'user_configs',
   'comment_books',
+  'comment_read_marks',
   'check_in_messages',
   'check_in_replies',
   'chapter_slots',
@@ -304,6 +315,7 @@ export const worldTables = [
   'income_months',
   'income_days',
   'gift_rows',
+  'reader_days',
   'forum_attachments',
 ] as const;
 export type WorldTable = (typeof worldTables)[number];
@@ -412,6 +424,7 @@ function seed(db: Database): void {
   insertRows(db, 'income_days', incomeDayRows);
   insertRows(db, 'gift_rows', giftRows);
   insertRows(db, 'gift_rows', tvRewardRows);
+  insertRows(db, 'reader_days', readerDayRows);
 }
 
 /** Opens the database, adds what newer tables have, and seeds it when it is new. */

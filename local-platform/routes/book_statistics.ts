@@ -10,12 +10,14 @@ import { platformState } from '../test_control';
 import { wordsText } from '../word_count';
 import { bookStatisticsPayRoutes } from './book_statistics_pay';
 import { chaptersOf, countOf } from './comment_list_rows';
+import { readerDays, readerOverview, readersOf } from './reader_figures';
 
 /**
  * The data tab's statistics over the author's books: the detail with colours, score, banners and
  * figures, and the six section answers with small series. What the chapters say (published
- * words, state, the chapters listed and diagnosed, their comments, the word marks reached) comes
- * from the stored rows; the readers' figures and the book's look from the seeded statistics.
+ * words, state, the chapters listed and diagnosed, their comments, the word marks reached) and the
+ * readers' counts (the `reader_days` rows) come from stored rows; the retention rates follow the
+ * chapters' places, and the book's look comes from the seeded statistics.
  * Each section request is counted so a journey can tell that none was sent.
  */
 
@@ -80,16 +82,7 @@ function detail(db: Database, b: Book) {
       star_level: 'A',
       is_show_book_level: 1,
       // The comment figures are left out: the app shows "--" for them.
-      data_overview: {
-        last_seven_read: '3,210',
-        last_read_uv: '512',
-        last_urge_uv: '36',
-        accum_urge_uv: '1,204',
-        last_addtoshelf_uv: '88',
-        accum_addtoshelf_uv: '4,560',
-        last_ticket_uv: '12',
-        accum_ticket_uv: '980',
-      },
+      data_overview: readerOverview(db, b.id, lastDays(db, 7)),
     },
     book_rank_info: {
       main_toast: s.rank?.main ?? '',
@@ -111,6 +104,20 @@ function detail(db: Database, b: Book) {
   };
 }
 
+/** A day series of the readers' rows. */
+const readerSeries = (
+  days: ReturnType<typeof readerDays>,
+  title: string,
+  color: string,
+  dark: string,
+  of: (r: (typeof days)[number]) => number,
+) => ({
+  title,
+  color,
+  color_dark: dark,
+  items: days.map((r) => ({ axis_x: r.day, axis_y: String(of(r)) })),
+});
+
 const series = (days: string[], title: string, color: string, dark: string, base: number, real = false) => ({
   title,
   color,
@@ -121,31 +128,35 @@ const series = (days: string[], title: string, color: string, dark: string, base
   })),
 });
 
-/** The day of the month of "YYYY-MM-DD". */
-const dayOf = (date: string) => Number(date.slice(8, 10));
+type ReaderDay = ReturnType<typeof readerDays>[number];
 
-/** The readers a day by source: shelf and recommendation, which make 1234 on the first of a month. */
-const flowSources: [title: string, desc: string, color: string, dark: string, of: (d: number) => number][] = [
-  ['书架', '从书架进入阅读', '#FF7A45', '#FF9C6E', (d) => 700 + 30 * ((d * 7) % 11)],
-  ['推荐', '从推荐位进入阅读', '#3D97F2', '#69B1FF', (d) => 317 + d * 7],
+/** The readers a day by source, from the readers' rows. */
+const flowSources: [
+  title: string,
+  desc: string,
+  color: string,
+  dark: string,
+  of: (r: ReaderDay) => number,
+][] = [
+  ['书架', '从书架进入阅读', '#FF7A45', '#FF9C6E', (r) => r.shelf_uv],
+  ['推荐', '从推荐位进入阅读', '#3D97F2', '#69B1FF', (r) => r.recommend_uv],
 ];
 
-function flowComposition(db: Database) {
-  const days = lastDays(db, 30);
-  const total = (date: string) => flowSources.reduce((sum, [, , , , of]) => sum + of(dayOf(date)), 0);
+function flowComposition(db: Database, b: Book) {
+  const days = readerDays(db, b.id, lastDays(db, 30));
   return {
     list: flowSources.map(([title, desc, color, color_dark, of]) => ({
       title,
       desc,
       color,
       color_dark,
-      items: days.map((axis_x) => ({
-        axis_x,
-        axis_y: ((of(dayOf(axis_x)) / total(axis_x)) * 100).toFixed(1),
-        y_org_value: of(dayOf(axis_x)),
+      items: days.map((r) => ({
+        axis_x: r.day,
+        axis_y: readersOf(r) === 0 ? '0.0' : ((of(r) / readersOf(r)) * 100).toFixed(1),
+        y_org_value: of(r),
       })),
     })),
-    total_data: days.map((axis_x) => ({ axis_x, total_read_uv: total(axis_x) })),
+    total_data: days.map((r) => ({ axis_x: r.day, total_read_uv: readersOf(r) })),
   };
 }
 
@@ -286,12 +297,15 @@ const sections: Record<string, (db: Database, b: Book) => unknown> = {
       .filter(([words]) => b.words >= words)
       .map(([, title, color, dark, base]) => series(lastDays(db, 30), title, color, dark, base, true)),
   }),
-  '/api/v2/book-statistics/book-trend': (db) => ({
-    list: [
-      series(lastDays(db, 30), '阅读人数', '#FF7A45', '#FF9C6E', 400),
-      series(lastDays(db, 30), '催更人数', '#3D97F2', '#69B1FF', 20),
-    ],
-  }),
+  '/api/v2/book-statistics/book-trend': (db, b) => {
+    const days = readerDays(db, b.id, lastDays(db, 30));
+    return {
+      list: [
+        readerSeries(days, '阅读人数', '#FF7A45', '#FF9C6E', readersOf),
+        readerSeries(days, '催更人数', '#3D97F2', '#69B1FF', (r) => r.urge_uv),
+      ],
+    };
+  },
   '/api/v2/book-statistics/chapter-diagnosis': chapterDiagnosis,
   '/api/v2/book-statistics/flow-composition-data': flowComposition,
 };

@@ -9,12 +9,13 @@ import { bookField, bookFieldAnd, noBook, notYourBook, ownBooksOnly } from './co
 import { hasReply, removeReply } from './comment_reply_state';
 import { rightsOf, spendDelete } from './comment_rights';
 import { countedTabs } from './comment_tab_counts';
+import { markTabRead, unreadDataOf } from './comment_unread';
 import { clearGiftUnread } from './gift_management';
 
 /**
  * Comment management of the author's books, from the `comment_books` table (empty after a reset:
- * a book without a row has comment management closed). Unread reports are only recorded; the
- * request-chain stats show what each path received.
+ * a book without a row has comment management closed). A tab reported read stores the author's
+ * read mark, from which the detail's unread figures are counted.
  */
 
 interface BookRow {
@@ -86,12 +87,7 @@ function bookDetail(req: GuardedRequest) {
       show_config: { show_type: showType, empty_txt: c?.empty_txt ?? '' },
       delete_config: deleteConfigOf(req.userId),
     },
-    unread_data: {
-      evaluates_comment_count: '0',
-      discussion_comment_count: '0',
-      chapter_comment_count: '0',
-      paragraph_comment_count: '0',
-    },
+    unread_data: unreadDataOf(req.db, book.id),
     tag_config: [
       { label: '全部', value: '1' },
       { label: '书封页评价', value: '2' },
@@ -130,9 +126,11 @@ function deleteReaders(req: GuardedRequest) {
   return ok({ status: 1 });
 }
 
-/** Only the gift tab ("reward") keeps a count here; the others reset nothing. */
+/** The gift tab ("reward") clears the gift count; the comment kinds store the author's read mark. */
 function removeMsgNum(req: GuardedRequest) {
-  if (req.fields.msg_tab === 'reward') clearGiftUnread(req.db, req.userId);
+  const tab = req.fields.msg_tab ?? '';
+  if (tab === 'reward') clearGiftUnread(req.db, req.userId);
+  else markTabRead(req.db, req.userId ?? '', req.fields.book_id ?? '', tab);
   return ok({ status: 1 });
 }
 

@@ -140,6 +140,10 @@ export const readerMuted = (uid: string) => muted.has(uid);
 export const evaluateCountOf = (bookId: string) =>
   bookId === evaluateBook ? evaluates.filter((e) => !removed.has(e.id)).length : 0;
 
+/** The ids of the readers' evaluations a book's list holds (not the author's own). */
+export const readerEvaluateIdsOf = (bookId: string): string[] =>
+  bookId === evaluateBook ? evaluates.filter((e) => !removed.has(e.id) && !ownOf(e)).map((e) => e.id) : [];
+
 /** The book-cover evaluations: the good ones still there. */
 export function coverEvaluates(bookId: string) {
   if (bookId !== evaluateBook) return [];

@@ -7,6 +7,7 @@
  */
 import type { ConnectivityResult, NetWorkMonitorCallback } from '@/services/global/net_work_monitor';
 import { eLog } from '../cubit/cubit_core_quill_mixin';
+import { TrailingTimer } from '../kernel/trailing_timer';
 import { EditorType, SaveStatus } from '../model/editor_enums';
 import { AutoSaveRequests } from './auto_save_request';
 import type { EditorAutoSave } from './editor_auto_save';
@@ -24,7 +25,12 @@ export class NetworkMonitorDelegate implements NetWorkMonitorCallback {
 export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSave {
   // An unknown kind of connection still counts as online; only "none" is offline.
   readonly networkDelegate = new NetworkMonitorDelegate((r) => void this.onListenNetWorkChange(r ?? 'other'));
-  private modifySaveTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly modifySaveTimer = new TrailingTimer(() => {
+    const h = this.host;
+    if (h.isClosed || this.conflictShown) return;
+    eLog.info('[自动保存][有网络][标题或内容发生变化][添加自动保存任务][needGenHistory : false]');
+    void this.addAutoSaveTask(false);
+  });
   private periodicSaveTimer: ReturnType<typeof setInterval> | undefined;
 
   // Triggers.
@@ -34,19 +40,12 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
     if (h.isClosed || this.isSavingDraft || !this.savesText || !this.loaded) return;
     // Only timers are armed here: the copy and the save read the editor later, off the keystroke.
     this.copyWriter.schedule();
-    if (h.isOnline) {
-      this.cancelModifySaveTimer();
-      this.modifySaveTimer = setTimeout(() => {
-        this.modifySaveTimer = undefined;
-        if (h.isClosed || this.conflictShown) return;
-        eLog.info('[自动保存][有网络][标题或内容发生变化][添加自动保存任务][needGenHistory : false]');
-        void this.addAutoSaveTask(false);
-      }, modifySaveDuration);
-    } else eLog.info('[自动保存][无网络][标题或内容发生变化][保存本地缓存]');
+    if (h.isOnline) this.modifySaveTimer.after(modifySaveDuration);
+    else eLog.info('[自动保存][无网络][标题或内容发生变化][保存本地缓存]');
   }
 
   get hasPendingChange(): boolean {
-    return this.modifySaveTimer !== undefined;
+    return this.modifySaveTimer.isPending;
   }
 
   /** The submit paths' entry: queue a save and settle once it has run. */
@@ -100,8 +99,7 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
   }
 
   cancelModifySaveTimer(): void {
-    clearTimeout(this.modifySaveTimer);
-    this.modifySaveTimer = undefined;
+    this.modifySaveTimer.cancel();
   }
   cancelAutoSaveTimers(): void {
     clearInterval(this.periodicSaveTimer);

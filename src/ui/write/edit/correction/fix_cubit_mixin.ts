@@ -7,6 +7,7 @@ import { getRealLength } from '@/common/utils/word_count';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { typed } from '@/services/write/models/typed_answer';
 import { FixBubbleController } from '../bubble/bubble_controller';
+import { TrailingTimer } from '../kernel/trailing_timer';
 import { CorrectionStatus } from '../model/editor_enums';
 import { Notifier } from '../model/notifier';
 import { ErrorPieceModel, ErrorWord, type FixInfo } from './error_word';
@@ -51,7 +52,9 @@ export class FixCubitMixin {
     sameFix,
   );
   errorListCallback: (() => void) | null = null;
-  private syncTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly syncTimer = new TrailingTimer(() => {
+    if (!this.closed) this.delayedSyncErrorWords();
+  });
   private closed = false;
 
   constructor(private readonly host: FixHost) {}
@@ -144,11 +147,7 @@ export class FixCubitMixin {
   /** Every document change; `touchesFix` when the change sets or removes a "fix-text" mark. */
   onDocChange(isModifyText: boolean, touchesFix: boolean): void {
     if (!isModifyText && !touchesFix) return;
-    this.cancelSync();
-    this.syncTimer = setTimeout(() => {
-      this.syncTimer = null;
-      if (!this.closed) this.delayedSyncErrorWords();
-    }, syncDelay);
+    this.syncTimer.after(syncDelay);
   }
 
   delayedSyncErrorWords(): void {
@@ -236,8 +235,7 @@ export class FixCubitMixin {
   }
 
   private cancelSync(): void {
-    if (this.syncTimer) clearTimeout(this.syncTimer);
-    this.syncTimer = null;
+    this.syncTimer.cancel();
   }
 
   close(): void {

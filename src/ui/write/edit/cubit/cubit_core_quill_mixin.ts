@@ -15,6 +15,7 @@ import { noStoryParagraph, type StoryParagraphInfo, storyParagraphInfo } from '.
 import { linesOf, StoryParser } from '../document/story_parser';
 import { toolFindStringRange } from '../document/text_ranges';
 import type { EditorKernel } from '../kernel/editor_kernel';
+import { TrailingTimer } from '../kernel/trailing_timer';
 import { ClientSite, EditorGuideType, EditorSplitType, SaveStatus } from '../model/editor_enums';
 import { EditorCubitInitial, type EditorPageState } from '../model/editor_states';
 import { Notifier } from '../model/notifier';
@@ -81,8 +82,18 @@ export class CubitCoreQuillMixin extends Cubit<EditorPageState> {
     return false;
   }
   isOnline = true;
-  private wordCountTimer: ReturnType<typeof setTimeout> | undefined;
-  private selectionTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly wordCountTimer = new TrailingTimer(() => {
+    if (this.isClosed) return;
+    this.wordCountNotifier.value = String(getLength(this.plainText(), true));
+  });
+  /** The selection the settled report tells, the last one reported. */
+  private lastSelection = { index: 0, length: 0 };
+  private readonly selectionTimer = new TrailingTimer(() => {
+    if (this.isClosed) return;
+    const { index, length } = this.lastSelection;
+    this.selectionChangeNotifier.value = { isChanging: false, index, length };
+    if (this.isStory) this.updateStoryParagraphInfo(index, length);
+  });
   private scrollEndTimer: ReturnType<typeof setTimeout> | undefined;
   private kernelOff: (() => void)[] = [];
   private emitted = false;
@@ -215,21 +226,13 @@ export class CubitCoreQuillMixin extends Cubit<EditorPageState> {
   }
 
   updateTextCountNotifier(): void {
-    clearTimeout(this.wordCountTimer);
-    this.wordCountTimer = setTimeout(() => {
-      if (this.isClosed) return;
-      this.wordCountNotifier.value = String(getLength(this.plainText(), true));
-    }, 300);
+    this.wordCountTimer.after(300);
   }
 
   onListenSelectionChanged(index: number, length: number): void {
     this.selectionChangeNotifier.value = { isChanging: true, index, length };
-    clearTimeout(this.selectionTimer);
-    this.selectionTimer = setTimeout(() => {
-      if (this.isClosed) return;
-      this.selectionChangeNotifier.value = { isChanging: false, index, length };
-      if (this.isStory) this.updateStoryParagraphInfo(index, length);
-    }, 300);
+    this.lastSelection = { index, length };
+    this.selectionTimer.after(300);
   }
 
   updateStoryParagraphInfo(index: number, length: number): void {
@@ -259,8 +262,8 @@ export class CubitCoreQuillMixin extends Cubit<EditorPageState> {
   }
 
   protected override onClose(): void {
-    clearTimeout(this.wordCountTimer);
-    clearTimeout(this.selectionTimer);
+    this.wordCountTimer.cancel();
+    this.selectionTimer.cancel();
     clearTimeout(this.scrollEndTimer);
     this.detachKernel();
     this.titleController.dispose();

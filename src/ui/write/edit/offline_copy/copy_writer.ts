@@ -5,6 +5,7 @@
  * frame. Writes run one after another, so an older copy never lands over a newer one; a page that
  * goes away writes its copy before it returns, where the store can.
  */
+import { TrailingTimer } from '../kernel/trailing_timer';
 import { type OfflineCopyData, offlineCopy } from './offline_copy';
 
 /** What the copy should be now: written under a key (moved from another), removed, or left alone. */
@@ -48,7 +49,12 @@ function whenIdle(fn: () => void, timeout: number): Cancel {
 }
 
 export class OfflineCopyWriter {
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timer = new TrailingTimer(() => {
+    this.cancelIdle ??= whenIdle(() => {
+      this.cancelIdle = undefined;
+      void this.writeNow();
+    }, this.options.idleTimeout);
+  });
   private cancelIdle: Cancel | undefined;
   private firstChange: number | null = null;
   private chain: Promise<unknown> = Promise.resolve();
@@ -65,22 +71,14 @@ export class OfflineCopyWriter {
 
   /** A change is waiting for its copy. */
   get isPending(): boolean {
-    return this.timer !== undefined || this.cancelIdle !== undefined;
+    return this.timer.isPending || this.cancelIdle !== undefined;
   }
 
   /** After a change: the copy follows once typing pauses, or when the longest wait is up. */
   schedule(): void {
     const now = Date.now();
     this.firstChange ??= now;
-    clearTimeout(this.timer);
-    const wait = Math.min(this.options.delay, Math.max(0, this.firstChange + this.options.maxWait - now));
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      this.cancelIdle ??= whenIdle(() => {
-        this.cancelIdle = undefined;
-        void this.writeNow();
-      }, this.options.idleTimeout);
-    }, wait);
+    this.timer.at(Math.min(now + this.options.delay, Math.max(now, this.firstChange + this.options.maxWait)));
   }
 
   /** Writes the copy as the editor holds it now, after any write under way; true when it held. */
@@ -127,8 +125,7 @@ export class OfflineCopyWriter {
 
   /** Forgets a change still waiting for its copy. */
   cancel(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
+    this.timer.cancel();
     this.cancelIdle?.();
     this.cancelIdle = undefined;
     this.firstChange = null;

@@ -5,6 +5,7 @@
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { typed } from '@/services/write/models/typed_answer';
 import { BubbleController } from '../bubble/bubble_controller';
+import { TrailingTimer } from '../kernel/trailing_timer';
 import { Notifier } from '../model/notifier';
 import {
   initialReviewInfo,
@@ -37,7 +38,9 @@ export class ReviewCubitMixin {
   reviewButtonLink = '';
   readonly reviewBubbleController = new BubbleController<ReviewModel>();
   readonly reviewInfoNotifier = new Notifier<ReviewInfo>(initialReviewInfo, sameReviewInfo);
-  private reviewTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly reviewTimer = new TrailingTimer(() => {
+    if (!this.closed) this.markReviewInfo();
+  });
   private closed = false;
 
   constructor(private readonly host: ReviewHost) {}
@@ -84,11 +87,7 @@ export class ReviewCubitMixin {
   onDocChange(isModifyText: boolean): void {
     if (!this.hasReview || !isModifyText) return;
     this.host.log(`[审核][文档变更] markCount: ${this.reviewModels.length}`);
-    if (this.reviewTimer) clearTimeout(this.reviewTimer);
-    this.reviewTimer = setTimeout(() => {
-      this.reviewTimer = null;
-      if (!this.closed) this.markReviewInfo();
-    }, reviewDelay);
+    this.reviewTimer.after(reviewDelay);
     this.reviewBubbleController.hiddenBubble();
   }
 
@@ -103,8 +102,7 @@ export class ReviewCubitMixin {
 
   close(): void {
     this.closed = true;
-    if (this.reviewTimer) clearTimeout(this.reviewTimer);
-    this.reviewTimer = null;
+    this.reviewTimer.cancel();
     this.reviewBubbleController.dispose();
     this.reviewInfoNotifier.dispose();
   }

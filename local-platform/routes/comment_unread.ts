@@ -1,0 +1,93 @@
+import type { Database } from 'better-sqlite3';
+import { allPosts, discussBook, own as discussOwn, state as discussState } from './comment_discuss_rows';
+import { readerEvaluateIdsOf } from './comment_evaluates';
+import { chaptersOf, commentsOf, type ListKind } from './comment_list_rows';
+
+/**
+ * What the author has not read yet of a book's readers' comments. A report that a message tab was
+ * read ("remove-msg-num") stores, per book and kind, the ids of the readers' comments its list held
+ * then (`comment_read_marks`); a kind's unread figure is the readers' comments its list holds now
+ * that the mark does not. The author's own comments are never unread to the author, and a book
+ * never read counts all of them.
+ */
+
+export type UnreadKind = 'evaluates' | 'discussion' | 'chapter' | 'paragraph';
+
+const listed =
+  (kind: ListKind) =>
+  (db: Database, bookId: string): string[] =>
+    commentsOf(db, kind, chaptersOf(db, bookId))
+      .filter((c) => c.json.uid !== 'author')
+      .map((c) => String(c.json.comment_id));
+
+/** The ids of the readers' comments each kind's list holds now. */
+const readersOf: Readonly<Record<UnreadKind, (db: Database, bookId: string) => string[]>> = {
+  evaluates: (_, bookId) => readerEvaluateIdsOf(bookId),
+  discussion: (db, bookId) =>
+    bookId === discussBook
+      ? allPosts(discussState(db))
+          .filter((p) => p.uid !== discussOwn)
+          .map((p) => p.id)
+      : [],
+  chapter: listed('chapter'),
+  paragraph: listed('paragraph'),
+};
+
+const unreadKinds = Object.keys(readersOf) as UnreadKind[];
+
+/** The kinds a message tab code reports read: "0" is every kind; other codes name none here. */
+const kindsOfTab: Readonly<Record<string, readonly UnreadKind[]>> = {
+  '0': unreadKinds,
+  '5': ['evaluates'],
+  book_discussion: ['discussion'],
+  '2': ['chapter'],
+  '3': ['paragraph'],
+};
+
+function seenOf(db: Database, bookId: string, kind: UnreadKind): Set<string> {
+  const row = db
+    .prepare('SELECT seen FROM comment_read_marks WHERE book_id = ? AND kind = ?')
+    .get(bookId, kind) as { seen: string } | undefined;
+  if (!row) return new Set();
+  try {
+    const ids: unknown = JSON.parse(row.seen);
+    return new Set(Array.isArray(ids) ? ids.map(String) : []);
+  } catch {
+    return new Set();
+  }
+}
+
+/**
+ * Marks a message tab of the author's books read: the one book named, or every book of the author
+ * when none is named (the manager's report on opening).
+ */
+export function markTabRead(db: Database, authorId: string, bookId: string, msgTab: string): void {
+  const kinds = kindsOfTab[msgTab];
+  if (!kinds) return;
+  const books =
+    bookId !== ''
+      ? [bookId]
+      : (db.prepare('SELECT id FROM books WHERE author_id = ?').all(authorId) as { id: string }[]).map(
+          (b) => b.id,
+        );
+  const store = db.prepare(
+    'INSERT INTO comment_read_marks (book_id, kind, seen) VALUES (?, ?, ?) ON CONFLICT (book_id, kind) DO UPDATE SET seen = excluded.seen',
+  );
+  db.transaction(() => {
+    for (const b of books) for (const k of kinds) store.run(b, k, JSON.stringify(readersOf[k](db, b)));
+  })();
+}
+
+/** The book detail's "unread_data": each kind's unread count as text. */
+export function unreadDataOf(db: Database, bookId: string) {
+  const count = (kind: UnreadKind) => {
+    const seen = seenOf(db, bookId, kind);
+    return String(readersOf[kind](db, bookId).filter((id) => !seen.has(id)).length);
+  };
+  return {
+    evaluates_comment_count: count('evaluates'),
+    discussion_comment_count: count('discussion'),
+    chapter_comment_count: count('chapter'),
+    paragraph_comment_count: count('paragraph'),
+  };
+}
