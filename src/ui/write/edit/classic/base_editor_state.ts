@@ -6,6 +6,7 @@
 import Delta from 'quill-delta';
 import type { StreamSubscription } from '@/platform/event_bus/event_bus';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
+import type { AIOperation } from '../ai/ai_config';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { ChapterNameController } from '../title/chapter_name_controller';
 import { ChapterNameInputFormatter } from '../title/chapter_name_input_formatter';
@@ -83,6 +84,8 @@ export class BaseEditorState {
   localCacheTime: string | null = null;
   localContent: string | null = null;
   isReadOnly = false;
+  /** The operation of the AI result put into the text last; the sheet reopens on it while it waits. */
+  aiOperation: AIOperation | null = null;
   toolBoxList: Record<string, unknown>[] = [];
   /** Texts of the AI results the author kept since the last accepted save. */
   aigcList: string[] = [];

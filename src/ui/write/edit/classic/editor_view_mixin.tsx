@@ -26,6 +26,8 @@ import { isShowPublish } from './classic_submit_checks';
 import { editorLog } from './editor_bloc_core';
 import { initEvent, VolumeFinishModel } from './editor_events';
 import { produceHistory } from './editor_volumes';
+import { ClassicAIFloat, useClassicAILayer } from './view/classic_ai_float';
+import type { ClassicAILayer } from './view/classic_ai_layer';
 import { leave } from './view/classic_leave';
 import { ClassicLoadState } from './view/classic_load_states';
 import { ClassicNav } from './view/classic_nav';
@@ -79,7 +81,12 @@ async function addBlocListen(bloc: ClassicBloc): Promise<void> {
   });
 }
 
-function useClassicStart(bloc: ClassicBloc, kind: ClassicPageConfig, kindName: ClassicKind): void {
+function useClassicStart(
+  bloc: ClassicBloc,
+  kind: ClassicPageConfig,
+  kindName: ClassicKind,
+  ai: ClassicAILayer,
+): void {
   const dark = useKitDarkMode();
   bloc.isLightMode = () => !dark;
   useEffect(() => {
@@ -91,7 +98,7 @@ function useClassicStart(bloc: ClassicBloc, kind: ClassicPageConfig, kindName: C
     m.getFocusNode(
       bodyFocusKey,
       () => bloc.editorController?.quill.root ?? null,
-      bodyDelegate(bloc, kindName),
+      bodyDelegate(bloc, kindName, ai),
       true,
       true,
       () => bloc.editorController,
@@ -119,7 +126,7 @@ function useClassicStart(bloc: ClassicBloc, kind: ClassicPageConfig, kindName: C
       document.removeEventListener('focusout', trimTitle);
       m.removeFocusListeners();
     };
-  }, [bloc, kind, kindName]);
+  }, [bloc, kind, kindName, ai]);
 }
 
 export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; args: RouteArgs }) {
@@ -131,7 +138,8 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
   const [, redraw] = useState(0);
   // The floating AI button of the page: the AI assistant's result puts it up.
   const overlay = useOverlayManager();
-  useClassicStart(bloc, kind, kindName);
+  const ai = useClassicAILayer(bloc, kindName);
+  useClassicStart(bloc, kind, kindName, ai);
   const [fixLayer] = useState(() =>
     classicLayerHost(bloc, classicEditorType(bloc instanceof ChapterEditorBloc, bloc.s.chapterId)),
   );
@@ -183,7 +191,7 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
               actions={{
                 onBack: back,
                 onToolBox: () =>
-                  void whileOverlayHidden(overlay, () => openClassicToolBox(bloc, fixLayer.editorType)),
+                  void whileOverlayHidden(overlay, () => openClassicToolBox(bloc, fixLayer.editorType, ai)),
                 onPublish: publish,
                 onSaveDraft: () => void draftLock.tap(() => saveDraft(bloc, host, isDraft)),
                 onUpdateChapter: () => void update(),
@@ -214,6 +222,7 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
         )}
       />
       {overlay.overlay}
+      {loaded && <ClassicAIFloat ai={ai} covered={!overlay.visible} />}
     </KXWillPopScope>
   );
 }

@@ -6,6 +6,7 @@ import { NavService } from '@/app/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { isMap } from '@/services/global/json_read';
 import { ToolBox } from '@/services/write/models/tool_box_model';
+import type { AIOperation } from '../../ai/ai_config';
 import { StoryParser } from '../../document/story_parser';
 import { ClientSite, clientSiteFromClientId, type EditorType } from '../../model/editor_enums';
 import { composeProtectedText } from '../../title/title_value';
@@ -80,9 +81,23 @@ export async function onClassicSearchReplaceClick(bloc: ClassicBloc): Promise<vo
   void produceHistory(bloc);
 }
 
-export function openClassicToolBox(bloc: ClassicBloc, editorType: EditorType): Promise<unknown> {
+/** What the tool box's AI entries and the notes page reach on the page. */
+export interface ClassicToolBoxHooks {
+  showAIOperationPage(op: AIOperation): Promise<void>;
+}
+
+/** Without a link of its own the notes entry opens the app's note page. */
+const openNotes = () => NavService.openPage('/edit_note_page', {});
+
+/** Answers once the sheet has closed; refused while an AI result waits in the text. */
+export async function openClassicToolBox(
+  bloc: ClassicBloc,
+  editorType: EditorType,
+  hooks: ClassicToolBoxHooks,
+): Promise<unknown> {
   editorLog.info('[导航][工具箱点击]');
   hideBubbles(bloc);
+  if (bloc.checkReadOnly({ showToast: true })) return;
   blur(bloc);
   const s = bloc.s;
   return ToolBoxSheet.show({
@@ -99,6 +114,12 @@ export function openClassicToolBox(bloc: ClassicBloc, editorType: EditorType): P
     onSearchReplaceClick: () => {
       editorLog.info('[工具箱][查找替换]');
       void onClassicSearchReplaceClick(bloc);
+    },
+    onAIOperationClick: (op) => void hooks.showAIOperationPage(op),
+    onOpenNotesList: openNotes,
+    // The notes page may have changed the editors' shared rules: this body gets its own back.
+    onNotesBack: () => {
+      if (!bloc.isClosed) bloc.resetRules();
     },
   });
 }
