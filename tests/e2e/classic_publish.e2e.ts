@@ -14,9 +14,15 @@ test.describe('classic publishing', () => {
     await ed.open('/create_editor_page', { bookId: 2002, chapterId: 0, client_id: 3, chapter_type: 1 });
     await ed.guide.getByRole('button', { name: '我知道了' }).click();
     await expect(ed.action('发布')).toBeVisible();
+    // A numbered book's new chapter offers the number's frame; the book's last published chapter
+    // is the 3rd, so a new 5th skips one.
+    await expect(ed.title).toHaveText('第章');
     await ed.title.click();
-    // The book's last published chapter is the 3rd: a new 5th skips one.
-    await page.keyboard.insertText('第5章重逢');
+    await page.keyboard.press('Home');
+    await page.keyboard.insertText('5');
+    await page.keyboard.press('End');
+    await page.keyboard.insertText('重逢');
+    await expect(ed.title).toHaveText('第5章重逢');
     await ed.caretAtStart();
     // The book asks at least 1000 words of a chapter.
     await page.keyboard.insertText('雨停了，渡口的灯还亮着。'.repeat(100));
