@@ -30,6 +30,7 @@ import { ClassicAIFloat, useClassicAILayer } from './view/classic_ai_float';
 import type { ClassicAILayer } from './view/classic_ai_layer';
 import { leave } from './view/classic_leave';
 import { ClassicLoadState } from './view/classic_load_states';
+import { useClassicStayReport } from './view/classic_review_reports';
 import { ClassicNav } from './view/classic_nav';
 import { ClassicPageBody } from './view/classic_page_body';
 import { type PublishHost, publishChapter, showDraftsFirst } from './view/classic_publish';
@@ -139,6 +140,7 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
   // The floating AI button of the page: the AI assistant's result puts it up.
   const overlay = useOverlayManager();
   const ai = useClassicAILayer(bloc, kindName);
+  useClassicStayReport(bloc, kindName === 'chapter');
   useClassicStart(bloc, kind, kindName, ai);
   const [fixLayer] = useState(() =>
     classicLayerHost(bloc, classicEditorType(bloc instanceof ChapterEditorBloc, bloc.s.chapterId)),
