@@ -12,6 +12,7 @@ import { ClientSite, clientSiteFromClientId, type EditorType } from '../../model
 import { composeProtectedText } from '../../title/title_value';
 import { ToolBoxSheet } from '../../tool_box/tool_box_sheet';
 import { restoredToast } from '../../tools/editor_tool_actions';
+import { WidgetCoreTrackMixin } from '../../track/widget_core_track_mixin';
 import type { ClassicBloc } from '../classic_blocs';
 import { editorLog } from '../editor_bloc_core';
 import { produceHistory } from '../editor_volumes';
@@ -96,6 +97,13 @@ export async function openClassicToolBox(
   hooks: ClassicToolBoxHooks,
 ): Promise<unknown> {
   editorLog.info('[导航][工具箱点击]');
+  const s0 = bloc.s;
+  WidgetCoreTrackMixin.onNavToolboxClickTrack({
+    bookId: s0.bookId,
+    chapterId: s0.chapterId,
+    site: clientSiteFromClientId(s0.clientId),
+    editorType,
+  });
   hideBubbles(bloc);
   if (bloc.checkReadOnly({ showToast: true })) return;
   blur(bloc);
