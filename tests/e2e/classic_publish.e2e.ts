@@ -18,7 +18,8 @@ test.describe('classic publishing', () => {
     // is the 3rd, so a new 5th skips one.
     await expect(ed.title).toHaveText('第章');
     await ed.title.click();
-    await page.keyboard.press('Home');
+    await page.keyboard.press('End');
+    await page.keyboard.press('ArrowLeft');
     await page.keyboard.insertText('5');
     await page.keyboard.press('End');
     await page.keyboard.insertText('重逢');
