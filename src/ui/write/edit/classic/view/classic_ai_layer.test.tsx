@@ -2,11 +2,13 @@ import Delta from 'quill-delta';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '@/platform/event_bus/event_bus';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import { KeyBoardObserver } from '@/ui/common_widget/keyboard/keyboard_observer';
 import { AIOperation } from '../../ai/ai_config';
 import { InspirationOperationEvent, InspirationOperationType } from '../../ai/ai_events';
 import * as sheet from '../../ai/ai_operation_page';
 import { findAIResultEmbedIndex } from '../../ai/find_embed';
 import { EditorKernel } from '../../kernel/editor_kernel';
+import { ReviewModel } from '../../review/review_model';
 import { onInspirationOperation } from '../classic_ai_result';
 import { DraftEditorBloc } from '../classic_blocs';
 import { readOnlyText } from '../editor_bloc_core';
@@ -125,5 +127,20 @@ describe('the classic AI sheet', () => {
     finish({ operation: AIOperation.write, list: ['夜色'] });
     await run;
     expect(bloc.s.isReadOnly).toBe(false);
+  });
+
+  type Cover = [name: string, scrollTop: number, remarked: boolean, hidden: boolean];
+  const covers: Cover[] = [
+    ['near the end, with remarks: the bubble goes', 450, true, true],
+    ['room enough below: it stays', 100, true, false],
+    ['without remarks nothing is hidden', 450, false, false],
+  ];
+  it.each(covers)('the keyboard going down: %s', (_, scrollTop, remarked, hidden) => {
+    KeyBoardObserver.instance.keyboardHeight = 300;
+    bloc.s.scrollElement = { scrollHeight: 1000, clientHeight: 500, scrollTop } as HTMLElement;
+    if (remarked) bloc.review.reviewModels = [new ReviewModel(1, 2001, 36101, '雨', '', 0, [], 1)];
+    const hide = vi.spyOn(bloc.review.reviewBubbleController, 'hiddenBubble');
+    ai.moves.onMediaQueryViewInsetsChanged(0);
+    expect(hide).toHaveBeenCalledTimes(hidden ? 1 : 0);
   });
 });

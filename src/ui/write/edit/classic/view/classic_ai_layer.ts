@@ -7,6 +7,7 @@
 import { Logger } from '@/platform/log/logger';
 import type { TrackCode } from '@/services/write/models/tool_bar_config_model';
 import { windowSize } from '@/ui/common_widget/drag_hover/drag_hover_geometry';
+import { KeyBoardObserver } from '@/ui/common_widget/keyboard/keyboard_observer';
 import { AICacheStore } from '../../ai/ai_cache';
 import { type AIOperation, AIOperationEx } from '../../ai/ai_config';
 import { opsText } from '../../document/story_parser';
@@ -47,8 +48,23 @@ export class ClassicAILayer implements AILayerTools {
         extra: () => 0,
         close: () => this.removeOverlay(),
       },
-      (s, page, inset) => raiseAboveKeyboard(s, page, inset),
+      (s, page, inset) => {
+        if (inset <= 0) this.hideCoveredReviewBubble();
+        return raiseAboveKeyboard(s, page, inset);
+      },
     );
+  }
+
+  /**
+   * With the keyboard down, a review bubble near the end of the text would sit where the keyboard
+   * comes up: it goes when the keyboard's height is more than the room still scrollable below.
+   */
+  hideCoveredReviewBubble(): void {
+    const area = this.bloc.s.scrollElement;
+    if (!area || this.bloc.review.reviewModels.length === 0) return;
+    const below = area.scrollHeight - area.clientHeight - area.scrollTop;
+    if (KeyBoardObserver.instance.keyboardHeight > below)
+      this.bloc.review.reviewBubbleController.hiddenBubble();
   }
 
   /** The operation the button shows. */
