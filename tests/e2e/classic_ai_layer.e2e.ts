@@ -92,6 +92,12 @@ test.describe('the AI floating layer on the classic pages', () => {
     await expect(float).toBeVisible();
     await expect(float).toContainText('故事设定');
     await expect(ed.body.locator('.ed-notes')).toHaveCount(0);
+    // The tool box covers it while open; closed without an entry, it is back.
+    await tools.openToolBox();
+    await expect(float).toBeHidden();
+    await page.getByTestId('tool-box-close').click();
+    await expect(tools.toolBox).toBeHidden();
+    await expect(float).toBeVisible();
 
     const box = await float.boundingBox();
     if (!box) throw new Error('floating button not laid out');

@@ -4,7 +4,7 @@ import { ClassicEditorScreen } from './pages/classic_editor_page';
 import { longBody } from './pages/publish_page';
 
 test.describe('review remarks on the classic published chapter', () => {
-  test('"审核意见 共4处", a picked remark shows its bubble, and "更新章节" waits until both lines are edited', async ({
+  test('"审核意见 共4处", a picked remark shows its bubble, and "更新章节" waits until every remarked line is edited', async ({
     page,
     baseURL,
     shot,
