@@ -60,6 +60,17 @@ describe('the classic AI sheet', () => {
     expect(bloc.s.isReadOnly).toBe(false);
   });
 
+  it('a tool box without AI entries opens no sheet: the button shows "码字灵感" and nothing goes in', async () => {
+    bloc.s.toolBoxList = [{ type: 'history' }];
+    await ai.showAIOperationPage(AIOperation.name);
+    expect([ai.aiLayerVisibleNotifier.value, ai.aiOperation, bloc.s.isReadOnly]).toEqual([
+      true,
+      AIOperation.write,
+      false,
+    ]);
+    expect(document.querySelector('[data-testid="ai-sheet"]')).toBeNull();
+  });
+
   it('puts the answers in as a card that locks the body; "纠错" is refused meanwhile', async () => {
     kernel.setContents(new Delta().insert('　　雨停了。\n'));
     answer({ operation: AIOperation.write, list: ['夜色', '灯火'], index: 1 });
