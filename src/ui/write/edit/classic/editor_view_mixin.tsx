@@ -36,7 +36,7 @@ import { type PublishHost, publishChapter, showDraftsFirst } from './view/classi
 import { useClassicStayReport } from './view/classic_review_reports';
 import { saveDraft } from './view/classic_save_draft';
 import { ClassicStatusRow } from './view/classic_status_row';
-import { openClassicToolBox } from './view/classic_tool_box';
+import { showClassicToolBox } from './view/classic_tool_box';
 import { onNetworkFinishTrack } from './view/classic_track';
 import { updateChapter } from './view/classic_update_chapter';
 import { whileOverlayHidden } from './view/overlay_hidden';
@@ -139,7 +139,7 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
   const [, redraw] = useState(0);
   // The floating AI button of the page: the AI assistant's result puts it up.
   const overlay = useOverlayManager();
-  const ai = useClassicAILayer(bloc, kindName);
+  const ai = useClassicAILayer(bloc, kindName, overlay.visibleOverlay);
   useClassicStayReport(bloc, kindName === 'chapter');
   useClassicStart(bloc, kind, kindName, ai);
   const [fixLayer] = useState(() =>
@@ -192,8 +192,7 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
               loaded={loaded}
               actions={{
                 onBack: back,
-                onToolBox: () =>
-                  void whileOverlayHidden(overlay, () => openClassicToolBox(bloc, fixLayer.editorType, ai)),
+                onToolBox: () => void showClassicToolBox(bloc, fixLayer.editorType, ai, overlay),
                 onPublish: publish,
                 onSaveDraft: () => void draftLock.tap(() => saveDraft(bloc, host, isDraft)),
                 onUpdateChapter: () => void update(),

@@ -11,8 +11,12 @@ import type { ClassicKind } from '../classic_page_kinds';
 import { ClassicAILayer } from './classic_ai_layer';
 
 /** The page's AI side, made once with the page and given up with it. */
-export function useClassicAILayer(bloc: ClassicBloc, kind: ClassicKind): ClassicAILayer {
-  const [ai] = useState(() => new ClassicAILayer(bloc, kind));
+export function useClassicAILayer(
+  bloc: ClassicBloc,
+  kind: ClassicKind,
+  visibleOverlay: (visible: boolean) => void,
+): ClassicAILayer {
+  const [ai] = useState(() => new ClassicAILayer(bloc, kind, () => visibleOverlay(true)));
   useEffect(() => {
     setNotesRenderer(notesRenderer(() => bloc.editorController?.quill));
     return () => {

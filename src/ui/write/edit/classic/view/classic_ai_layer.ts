@@ -35,9 +35,11 @@ export class ClassicAILayer implements AILayerTools {
   isAiToolOpen = false;
   readonly moves: AILayerMoves;
 
+  /** `uncover` lifts the page's own hiding once the sheet has answered. */
   constructor(
     private readonly bloc: ClassicBloc,
     private readonly kind: ClassicKind,
+    private readonly uncover: () => void = () => undefined,
   ) {
     this.moves = new AILayerMoves(
       {
@@ -108,6 +110,7 @@ export class ClassicAILayer implements AILayerTools {
       },
       operation,
     );
+    if (!bloc.isClosed) this.uncover();
   }
 
   /** The close mark: the button goes until the next sheet; the sheet forgets its answers. */

@@ -6,7 +6,7 @@ import { EditorType } from '../../model/editor_enums';
 import { ToolBoxSheet, type ToolBoxSheetArgs } from '../../tool_box/tool_box_sheet';
 import { DraftEditorBloc } from '../classic_blocs';
 import { readOnlyText } from '../editor_bloc_core';
-import { openClassicToolBox } from './classic_tool_box';
+import { openClassicToolBox, showClassicToolBox } from './classic_tool_box';
 
 let toasts: string[];
 let shown: ToolBoxSheetArgs[];
@@ -66,5 +66,19 @@ describe('"工具箱" on a classic page', () => {
     // A page already gone keeps its rules as they were.
     a?.onNotesBack?.();
     expect(rules).toHaveBeenCalledTimes(1);
+  });
+
+  type Cover = [name: string, entry: boolean, calls: boolean[]];
+  const covers: Cover[] = [
+    ['closed without an entry brings the floating button back', false, [false, true]],
+    ['an entry keeps it hidden after the sheet closes', true, [false, false]],
+  ];
+  it.each(covers)('%s', async (_, entry, calls) => {
+    vi.mocked(ToolBoxSheet.show).mockImplementation(async (a) => {
+      if (entry) a.onCommonClick?.();
+    });
+    const seen: boolean[] = [];
+    await showClassicToolBox(bloc(), EditorType.draft, hooks, { visibleOverlay: (v) => void seen.push(v) });
+    expect(seen).toEqual(calls);
   });
 });

@@ -6,6 +6,7 @@ import { NavService } from '@/app/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { isMap } from '@/services/global/json_read';
 import { ToolBox } from '@/services/write/models/tool_box_model';
+import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
 import type { AIOperation } from '../../ai/ai_config';
 import { StoryParser } from '../../document/story_parser';
 import { ClientSite, clientSiteFromClientId, type EditorType } from '../../model/editor_enums';
@@ -85,6 +86,8 @@ export async function onClassicSearchReplaceClick(bloc: ClassicBloc): Promise<vo
 /** What the tool box's AI entries and the notes page reach on the page. */
 export interface ClassicToolBoxHooks {
   showAIOperationPage(op: AIOperation): Promise<void>;
+  /** An entry was chosen (every one but the correction switch), after its own action. */
+  onCommonClick?: () => void;
 }
 
 /** Without a link of its own the notes entry opens the app's note page. */
@@ -124,10 +127,33 @@ export async function openClassicToolBox(
       void onClassicSearchReplaceClick(bloc);
     },
     onAIOperationClick: (op) => void hooks.showAIOperationPage(op),
+    onCommonClick: () => hooks.onCommonClick?.(),
     onOpenNotesList: openNotes,
     // The notes page may have changed the editors' shared rules: this body gets its own back.
     onNotesBack: () => {
       if (!bloc.isClosed) bloc.resetRules();
     },
   });
+}
+
+/**
+ * The floating AI button hides while the sheet is up. Closed without an entry, the sheet brings it
+ * back; after an entry it stays hidden until the AI sheet's answer or the return from a page.
+ */
+export async function showClassicToolBox(
+  bloc: ClassicBloc,
+  editorType: EditorType,
+  hooks: ClassicToolBoxHooks,
+  overlay: Pick<OverlayManager, 'visibleOverlay'>,
+): Promise<void> {
+  let showOnClose = true;
+  overlay.visibleOverlay(false);
+  await openClassicToolBox(bloc, editorType, {
+    ...hooks,
+    onCommonClick: () => {
+      showOnClose = false;
+      overlay.visibleOverlay(false);
+    },
+  });
+  if (showOnClose) overlay.visibleOverlay(true);
 }
