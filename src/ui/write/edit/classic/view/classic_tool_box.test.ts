@@ -75,10 +75,21 @@ describe('"工具箱" on a classic page', () => {
   ];
   it.each(covers)('%s', async (_, entry, calls) => {
     vi.mocked(ToolBoxSheet.show).mockImplementation(async (a) => {
+      shown.push(a);
       if (entry) a.onCommonClick?.();
     });
     const seen: boolean[] = [];
-    await showClassicToolBox(bloc(), EditorType.draft, hooks, { visibleOverlay: (v) => void seen.push(v) });
+    // The page hands its AI side, a class instance: its method must still be reached.
+    class Side {
+      opened: AIOperation[] = [];
+      async showAIOperationPage(op: AIOperation) {
+        this.opened.push(op);
+      }
+    }
+    const side = new Side();
+    await showClassicToolBox(bloc(), EditorType.draft, side, { visibleOverlay: (v) => void seen.push(v) });
     expect(seen).toEqual(calls);
+    shown[0]?.onAIOperationClick?.(AIOperation.name);
+    expect(side.opened).toEqual([AIOperation.name]);
   });
 });

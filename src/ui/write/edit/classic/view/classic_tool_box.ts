@@ -148,8 +148,9 @@ export async function showClassicToolBox(
 ): Promise<void> {
   let showOnClose = true;
   overlay.visibleOverlay(false);
+  // Not spread: the page's AI side is a class, whose methods a spread would leave behind.
   await openClassicToolBox(bloc, editorType, {
-    ...hooks,
+    showAIOperationPage: (op) => hooks.showAIOperationPage(op),
     onCommonClick: () => {
       showOnClose = false;
       overlay.visibleOverlay(false);
