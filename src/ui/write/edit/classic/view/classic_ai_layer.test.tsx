@@ -2,6 +2,7 @@ import Delta from 'quill-delta';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '@/platform/event_bus/event_bus';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import { windowSize } from '@/ui/common_widget/drag_hover/drag_hover_geometry';
 import { KeyBoardObserver } from '@/ui/common_widget/keyboard/keyboard_observer';
 import { AIOperation } from '../../ai/ai_config';
 import { InspirationOperationEvent, InspirationOperationType } from '../../ai/ai_events';
@@ -9,6 +10,7 @@ import * as sheet from '../../ai/ai_operation_page';
 import { findAIResultEmbedIndex } from '../../ai/find_embed';
 import { EditorKernel } from '../../kernel/editor_kernel';
 import { ReviewModel } from '../../review/review_model';
+import { initialAILayerState } from '../../toolbar/ai_layer_state';
 import { onInspirationOperation } from '../classic_ai_result';
 import { DraftEditorBloc } from '../classic_blocs';
 import { readOnlyText } from '../editor_bloc_core';
@@ -117,12 +119,20 @@ describe('the classic AI sheet', () => {
     expect([bloc.s.isReadOnly, bloc.s.aigcList]).toEqual([true, []]);
   });
 
-  it('the close mark takes the button away until the next sheet', async () => {
+  it('the close mark takes the button away until the next sheet, which starts it afresh', async () => {
     answer({ operation: AIOperation.story });
     await ai.showAIOperationPage(AIOperation.story);
+    ai.moves.onLayerDragStart();
+    ai.moves.onLayerDrag({ x: 60, y: 400 });
+    ai.moves.onLayerDragEnd();
+    expect(ai.aiLayerNotifier.value.position.left).toBeLessThan(0);
     ai.moves.onLayerClose();
     expect(ai.aiLayerVisibleNotifier.value).toBe(false);
-    expect(ai.aiOperation).toBe(AIOperation.story);
+    // The next one starts on the right again, showing the same operation.
+    expect(ai.aiLayerNotifier.value).toEqual({
+      ...initialAILayerState(windowSize()),
+      operation: AIOperation.story,
+    });
   });
 
   it('a page closed while the sheet was up puts nothing in', async () => {

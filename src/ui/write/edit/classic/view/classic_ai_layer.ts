@@ -117,6 +117,8 @@ export class ClassicAILayer implements AILayerTools {
   removeOverlay(): void {
     log.info('点击了Ai悬浮按钮关闭');
     this.aiLayerVisibleNotifier.value = false;
+    // The next button starts afresh at its resting place; only its operation is kept.
+    this.aiLayerNotifier.value = { ...initialAILayerState(windowSize()), operation: this.aiOperation };
     AICacheStore.clean();
   }
 
