@@ -29,6 +29,17 @@ describe('the chapter detail endpoints', () => {
     expect(() => ChapterDetailResponse.fromJson(res.data)).not.toThrow();
   });
 
+  it.each([
+    ['an ordinary new chapter', undefined, 1],
+    ['a new special chapter', '3', 3],
+    ['a new book-related chapter', '2', 2],
+  ])('gives %s the type it is opened as, which the publish checks read', async (_, asked, type) => {
+    const f: Record<string, string> = { book_id: '2001', chapter_id: '0' };
+    if (asked) f.chapter_type = asked;
+    const d = ChapterDetailResponse.fromJson((await get('/api/v2/book-chapter/chapter-index', f)).data);
+    expect(d.chapterInfo.chapterType).toBe(type);
+  });
+
   it('keeps the states the detail page draws', async () => {
     const d = ChapterDetailResponse.fromJson(
       (await get('/api/v2/book-chapter/chapter-index', { book_id: '2001', chapter_id: '36001' })).data,

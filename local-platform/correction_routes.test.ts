@@ -50,7 +50,16 @@ describe('the correction check and the review remarks', () => {
   });
 
   it.each([
-    [reviewChapter.id, ['雨落在渡口，灯还亮着。', '他把信折好，放进口袋。', '　']],
+    [
+      reviewChapter.id,
+      [
+        '雨落在渡口，灯还亮着。',
+        '他把信折好，放进口袋。',
+        '　',
+        '雨落在渡口，灯还亮着。',
+        '他把信折好，放进口袋。\n风停了。',
+      ],
+    ],
     ['30001', []],
     ['99999', []],
   ])('chapter %s has its remarks', async (chapterId, lines) => {

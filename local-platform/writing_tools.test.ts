@@ -43,6 +43,7 @@ describe('the writing tools endpoints', () => {
         }
       ).list.map((t) => t.type);
     expect(await types()).toContain('text_correct_open');
+    expect(await types()).toEqual(expect.arrayContaining(['author_notes', 'intelligent_chapter_division']));
     await post('/api/v2/global/update-user-config', {
       switch_name: 'textcorrect_status',
       switch_status: '0',

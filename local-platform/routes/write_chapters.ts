@@ -18,9 +18,19 @@ import { bookGone, ownBook } from './editor_books';
 const pageSize = 20;
 const required = { token: 'required' } as const;
 
-/** The detail of a chapter without an id: the open slot's text, title and version, if any. */
+/** The type a new chapter is opened as: special (3) and book-related (2) as asked, else ordinary. */
+const newChapterType = (asked: string | undefined) => (asked === '3' ? 3 : asked === '2' ? 2 : 1);
+
+/**
+ * The detail of a chapter without an id: the open slot's text, title and version, if any. Its
+ * record carries the type the chapter is opened as, which the publish checks read.
+ */
 function withSlotText(req: GuardedRequest, book: BookRow) {
-  const answer = chapterDetailAnswer(req.db, book, undefined, req.userId);
+  const blank = chapterDetailAnswer(req.db, book, undefined, req.userId);
+  const answer = {
+    ...blank,
+    chapter_info: { ...blank.chapter_info, chapter_type: newChapterType(req.fields.chapter_type) },
+  };
   const slot = slotOf(req.db, book.id, slotTypeOf(req.fields.chapter_type));
   if (slot.open !== 1 || slot.version === 0) return answer;
   const kept = { content: slot.content, chapter_name: slot.title, chapter_name_v2: slot.title };

@@ -106,7 +106,10 @@ export function storeTextCorrectStatus(db: Database, userId: string, value: stri
   ).run(userId, value);
 }
 
-/** The tool box of a chapter: AI entries, history, find-replace, the correction switch and filter words. */
+/**
+ * The tool box of a chapter: AI entries, history, find-replace, the correction switch, filter
+ * words, the author's notes and the smart split.
+ */
 export function toolBoxList(db: Database, userId: string | undefined) {
   const open = textCorrectStatus(db, userId) === '1';
   const track = (position: string) => ({
@@ -126,6 +129,10 @@ export function toolBoxList(db: Database, userId: string | undefined) {
       track_code: track('errorcorrection'),
     },
     { type: 'text_correct_words', title: '过滤词', track_code: track('filterwords') },
+    // Without a link the sheet opens the author centre's notes list itself.
+    { type: 'author_notes', title: '作家笔记', track_code: track('mynotes') },
+    // The sheet never shows this one: the split has its own way in.
+    { type: 'intelligent_chapter_division', title: '智能分章', track_code: track('chapterdivision') },
   ];
 }
 

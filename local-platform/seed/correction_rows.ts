@@ -47,7 +47,10 @@ export const correctionChapter: ChapterRow = {
   content: '　　😀他以经走了，大家在坐的都看见了。\n　　𠀀灯下，，门开着。',
 };
 
-/** A published chapter with two remarked lines and a remark whose line is only spaces. */
+/**
+ * A published chapter with two remarked lines (the first remarked twice), a remark over two
+ * paragraphs and a remark whose line is only spaces.
+ */
 export const reviewChapter: ChapterRow = {
   ...base,
   id: '36102',
@@ -77,5 +80,15 @@ export const seedRemarks: Readonly<Record<string, readonly SeedRemark[]>> = {
       created_at: 2,
     },
     { id: 3, line_content: '　', remark: '空行', status: 0, tags: [], created_at: 3 },
+    // A second remark on the first line, and one over the last two paragraphs.
+    { id: 4, line_content: '雨落在渡口，灯还亮着。', remark: '换个说法', status: 0, tags: [], created_at: 4 },
+    {
+      id: 5,
+      line_content: '他把信折好，放进口袋。\n风停了。',
+      remark: '两段之间缺少过渡',
+      status: 0,
+      tags: [],
+      created_at: 5,
+    },
   ],
 };

@@ -287,7 +287,7 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
   },
   correction_review: {
     about:
-      'book 2001 gains a draft with three typos behind an emoji and an astral ideograph (36101) and a published chapter with two remarked lines and a blank remark (36102)',
+      'book 2001 gains a draft with three typos behind an emoji and an astral ideograph (36101) and a published chapter with two remarked lines, a second remark on the first, one over two paragraphs and a blank remark (36102)',
     add: { chapters: [correctionChapter, reviewChapter] },
   },
   story_draft: {

@@ -4,7 +4,7 @@ import { expect, postTestSwitch, test } from './fixtures';
 import { ClassicEditorScreen } from './pages/classic_editor_page';
 
 test.describe('classic publishing', () => {
-  test('a new chapter of a numbered book: 发布 opens the confirmation, 确认发布 publishes it', async ({
+  test('a new chapter of a numbered book: the gap check corrects its number, 确认发布 publishes it', async ({
     page,
     baseURL,
     shot,
@@ -14,13 +14,28 @@ test.describe('classic publishing', () => {
     await ed.open('/create_editor_page', { bookId: 2002, chapterId: 0, client_id: 3, chapter_type: 1 });
     await ed.guide.getByRole('button', { name: '我知道了' }).click();
     await expect(ed.action('发布')).toBeVisible();
+    // A numbered book's new chapter offers the number's frame; the book's last published chapter
+    // is the 3rd, so a new 5th skips one.
+    await expect(ed.title).toHaveText('第章');
     await ed.title.click();
-    await page.keyboard.insertText('第5章重逢');
+    await page.keyboard.press('End');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.insertText('5');
+    await page.keyboard.press('End');
+    await page.keyboard.insertText('重逢');
+    await expect(ed.title).toHaveText('第5章重逢');
     await ed.caretAtStart();
     // The book asks at least 1000 words of a chapter.
     await page.keyboard.insertText('雨停了，渡口的灯还亮着。'.repeat(100));
     await expect(ed.wordCount).toHaveText('1200字');
     await ed.action('发布').click();
+    const gap = page.getByRole('dialog').filter({ hasText: '检测到章节序号不连续' });
+    await expect(gap).toBeVisible();
+    if ((await gap.getByRole('button', { name: '更正序号去发布' }).count()) === 0)
+      await gap.getByTestId('publish-confirm-choice').click();
+    await gap.getByRole('button', { name: '更正序号去发布' }).click();
+    const sheet = page.getByTestId('confirmed-publish-page');
+    await expect(sheet).toContainText('第4章');
     const confirm = page.getByTestId('publish-confirm');
     await expect(confirm).toBeVisible();
     await shot('sheet');
@@ -30,7 +45,7 @@ test.describe('classic publishing', () => {
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await expect(ed.root).toHaveCount(0);
     // The chapter manager lists what the platform now holds.
-    await expect(page.getByText(/第5章\s?重逢/).first()).toBeVisible();
+    await expect(page.getByText(/第4章\s?重逢/).first()).toBeVisible();
   });
 });
 

@@ -4,7 +4,7 @@ import { ClassicEditorScreen } from './pages/classic_editor_page';
 import { longBody } from './pages/publish_page';
 
 test.describe('review remarks on the classic published chapter', () => {
-  test('"审核意见 共2处", a picked remark shows its bubble, and "更新章节" waits until both lines are edited', async ({
+  test('"审核意见 共4处", a picked remark shows its bubble, and "更新章节" waits until every remarked line is edited', async ({
     page,
     baseURL,
     shot,
@@ -14,15 +14,15 @@ test.describe('review remarks on the classic published chapter', () => {
     await ed.open('/chapter_editor_page', { bookId: 2001, chapterId: 36102, client_id: 1, chapter_type: 1 });
     const remarked = ed.body.locator('[data-review]');
     // Both remarked lines are underlined; the blank remark marks nothing.
-    await expect(remarked).toHaveText(['雨落在渡口，灯还亮着。', '他把信折好，放进口袋。']);
+    await expect(remarked).toHaveText(['雨落在渡口，灯还亮着。', '他把信折好，放进口袋。', '　　风停了。']);
     const bar = page.getByTestId('review-bar');
-    await expect(bar).toHaveText('审核意见共2处');
+    await expect(bar).toHaveText('审核意见共4处');
     await shot('classic-remarks');
     await expectAccessibleInBothModes(page, 'classic chapter with review remarks');
 
     await bar.click();
     const sheet = page.getByTestId('review-sheet');
-    await expect(sheet.getByTestId('review-card')).toHaveCount(2);
+    await expect(sheet.getByTestId('review-card')).toHaveCount(4);
     await sheet.getByTestId('review-card').nth(1).click();
     await expect(sheet).toBeHidden();
     const bubble = page.getByTestId('review-bubble');
@@ -42,11 +42,12 @@ test.describe('review remarks on the classic published chapter', () => {
     await expect(toast).toContainText('请修改全部审核意见后，再进行提交');
 
     for (const [typed, left] of [
-      ['大', 1],
+      ['大', 2],
       ['又', 0],
     ] as const) {
       await remarked.first().click();
       await page.keyboard.insertText(typed);
+      // The first line carries two remarks, the last two lines one between them.
       await expect(remarked).toHaveCount(left);
       await expect(bar).toHaveText(`审核意见共${left}处`);
     }

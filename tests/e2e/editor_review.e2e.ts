@@ -4,7 +4,7 @@ import { openCorrectionReview } from './pages/editor_page';
 import { longBody, PublishScreen } from './pages/publish_page';
 
 test.describe('review remarks in the editor', () => {
-  test('a published chapter with two remarked lines is not updated until both are edited', async ({
+  test('a published chapter with remarked lines is not updated until all are edited', async ({
     page,
     baseURL,
     shot,
@@ -15,8 +15,9 @@ test.describe('review remarks in the editor', () => {
     await expect(ed.body.locator('[data-review]')).toHaveText([
       '雨落在渡口，灯还亮着。',
       '他把信折好，放进口袋。',
+      '　　风停了。',
     ]);
-    await expect(page.getByTestId('review-bar')).toHaveText('审核意见共2处');
+    await expect(page.getByTestId('review-bar')).toHaveText('审核意见共4处');
     await shot('remarks-underlined');
     await expectAccessibleInBothModes(page, 'editor with review remarks');
 
@@ -24,7 +25,8 @@ test.describe('review remarks in the editor', () => {
     const bubble = page.getByTestId('review-bubble');
     const first = ed.body.locator('[data-review]').first();
     await first.click({ position: { x: 40, y: 8 } });
-    await expect(bubble).toHaveText('重复描写重复');
+    // The first line carries two remarks: here the later one is shown.
+    await expect(bubble).toHaveText('换个说法');
     const line = await first.boundingBox();
     const box = await bubble.boundingBox();
     const arrow = await bubble.locator('.rv-bubble__arrow').boundingBox();
@@ -34,19 +36,23 @@ test.describe('review remarks in the editor', () => {
     await expectAccessibleInBothModes(page, 'review bubble');
     // A second tap on the same spot shows the remark again, never the caret menu beside it.
     await first.click({ position: { x: 40, y: 8 } });
-    await expect(bubble).toHaveText('重复描写重复');
+    await expect(bubble).toHaveText('换个说法');
     await expect(page.getByTestId('editor-selection-menu')).toHaveCount(0);
-    // Elsewhere in the text it goes; a tap just before the line's first character misses it.
-    await ed.body.locator('p').nth(2).click();
+    // Elsewhere in the text (the first paragraph's indent) it goes; a tap just before the line's
+    // first character misses it.
+    await ed.body
+      .locator('p')
+      .first()
+      .click({ position: { x: 4, y: 8 } });
     await expect(bubble).toBeHidden();
     await first.click({ position: { x: 1, y: 8 } });
     await page.waitForTimeout(300);
     await expect(bubble).toBeHidden();
 
-    // The bar lists both remarks; a picked one closes the sheet.
+    // The bar lists all four remarks; a picked one closes the sheet.
     await page.getByTestId('review-bar').click();
     const sheet = page.getByTestId('review-sheet');
-    await expect(sheet.getByTestId('review-card')).toHaveCount(2);
+    await expect(sheet.getByTestId('review-card')).toHaveCount(4);
     await expect(sheet.getByTestId('review-card').nth(1)).toBeInViewport({ ratio: 1 });
     await shot('review-sheet');
     await expectAccessibleInBothModes(page, 'review sheet');
@@ -69,15 +75,16 @@ test.describe('review remarks in the editor', () => {
     const remarked = ed.body.locator('[data-review]');
     // With the long text the page scrolls, and a scroll hides the bubble.
     await remarked.first().click({ position: { x: 40, y: 8 } });
-    await expect(bubble).toHaveText('重复描写重复');
+    await expect(bubble).toHaveText('换个说法');
     await page.mouse.wheel(0, 400);
     await expect(bubble).toBeHidden();
     for (const [typed, left, toast] of [
-      ['大', 1, '请修改全部审核意见后，再进行提交'],
+      ['大', 2, '请修改全部审核意见后，再进行提交'],
       ['又', 0, '更新成功'],
     ] as const) {
       await remarked.first().click();
       await page.keyboard.insertText(typed);
+      // The first line carries two remarks, the last two lines one between them.
       await expect(remarked).toHaveCount(left);
       await expect(page.getByTestId('review-bar')).toHaveText(`审核意见共${left}处`);
       await page.waitForTimeout(2100);

@@ -21,6 +21,8 @@ export interface OverlayManager {
   updateOverlayPosition(top: number): void;
   removeOverlay(): void;
   readonly isInserted: boolean;
+  /** False while the page hides its floating button (a dialog, a sheet or a page over it). */
+  readonly visible: boolean;
   /** Drawn by the page; it lays the button over the whole window. */
   readonly overlay: ReactNode;
 }
@@ -83,8 +85,9 @@ export function useOverlayManager(): OverlayManager {
       get isInserted() {
         return inserted.current;
       },
+      visible,
       overlay,
     }),
-    [injectOverlay, removeOverlay, overlay],
+    [injectOverlay, removeOverlay, overlay, visible],
   );
 }

@@ -61,7 +61,7 @@ export function EditorPage({ params }: EditorPageProps) {
       <>
         <EditorBody cubit={cubit} />
         <ToolBarLayer cubit={cubit} layer={toolBarLayer} />
-        <AILayer cubit={cubit} layer={toolBarLayer} />
+        <AILayer tools={cubit.tools} layer={toolBarLayer.moves} />
       </>
     );
   else if (state instanceof EditorCubitError)

@@ -93,7 +93,7 @@ export class BaseEditorState {
   localCacheTime: string | null = null;
   localContent: string | null = null;
   isReadOnly = false;
-  /** The AI assistant tab last used. */
+  /** The operation of the AI result put into the text last; the sheet reopens on it while it waits. */
   aiOperation: AIOperation | null = null;
   toolBoxList: Record<string, unknown>[] = [];
   /** Texts of the AI results the author kept since the last accepted save. */

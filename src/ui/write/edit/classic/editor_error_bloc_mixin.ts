@@ -11,6 +11,7 @@ import { MarkKey } from '../document/mark_keys';
 import type { EditorKernel } from '../kernel/editor_kernel';
 import type { ObservedWord } from '../model/observed_word';
 import { FixSwitchEvent } from '../tool_box/fix_switch_event';
+import { listenInspirationOperations } from './classic_ai_result';
 import { classicFixController, classicReviewState } from './classic_layer_host';
 import { EditorBlocMixin } from './editor_bloc_mixin';
 import { mirrorErrorState } from './error_state_names';
@@ -59,6 +60,8 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
       else this.fix.disableFix();
       this.update();
     });
+    this.s.inspirationSubscription?.cancel();
+    this.s.inspirationSubscription = listenInspirationOperations(this);
   }
 
   /** After an AI result is applied or cancelled: the body's blank ends go. */

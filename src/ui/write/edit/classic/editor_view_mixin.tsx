@@ -26,14 +26,17 @@ import { isShowPublish } from './classic_submit_checks';
 import { editorLog } from './editor_bloc_core';
 import { initEvent, VolumeFinishModel } from './editor_events';
 import { produceHistory } from './editor_volumes';
+import { ClassicAIFloat, useClassicAILayer } from './view/classic_ai_float';
+import type { ClassicAILayer } from './view/classic_ai_layer';
 import { leave } from './view/classic_leave';
 import { ClassicLoadState } from './view/classic_load_states';
 import { ClassicNav } from './view/classic_nav';
 import { ClassicPageBody } from './view/classic_page_body';
 import { type PublishHost, publishChapter, showDraftsFirst } from './view/classic_publish';
+import { useClassicStayReport } from './view/classic_review_reports';
 import { saveDraft } from './view/classic_save_draft';
 import { ClassicStatusRow } from './view/classic_status_row';
-import { openClassicToolBox } from './view/classic_tool_box';
+import { showClassicToolBox } from './view/classic_tool_box';
 import { onNetworkFinishTrack } from './view/classic_track';
 import { updateChapter } from './view/classic_update_chapter';
 import { whileOverlayHidden } from './view/overlay_hidden';
@@ -79,7 +82,12 @@ async function addBlocListen(bloc: ClassicBloc): Promise<void> {
   });
 }
 
-function useClassicStart(bloc: ClassicBloc, kind: ClassicPageConfig, kindName: ClassicKind): void {
+function useClassicStart(
+  bloc: ClassicBloc,
+  kind: ClassicPageConfig,
+  kindName: ClassicKind,
+  ai: ClassicAILayer,
+): void {
   const dark = useKitDarkMode();
   bloc.isLightMode = () => !dark;
   useEffect(() => {
@@ -91,7 +99,7 @@ function useClassicStart(bloc: ClassicBloc, kind: ClassicPageConfig, kindName: C
     m.getFocusNode(
       bodyFocusKey,
       () => bloc.editorController?.quill.root ?? null,
-      bodyDelegate(bloc, kindName),
+      bodyDelegate(bloc, kindName, ai),
       true,
       true,
       () => bloc.editorController,
@@ -119,7 +127,7 @@ function useClassicStart(bloc: ClassicBloc, kind: ClassicPageConfig, kindName: C
       document.removeEventListener('focusout', trimTitle);
       m.removeFocusListeners();
     };
-  }, [bloc, kind, kindName]);
+  }, [bloc, kind, kindName, ai]);
 }
 
 export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; args: RouteArgs }) {
@@ -131,7 +139,9 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
   const [, redraw] = useState(0);
   // The floating AI button of the page: the AI assistant's result puts it up.
   const overlay = useOverlayManager();
-  useClassicStart(bloc, kind, kindName);
+  const ai = useClassicAILayer(bloc, kindName, overlay.visibleOverlay);
+  useClassicStayReport(bloc, kindName === 'chapter');
+  useClassicStart(bloc, kind, kindName, ai);
   const [fixLayer] = useState(() =>
     classicLayerHost(bloc, classicEditorType(bloc instanceof ChapterEditorBloc, bloc.s.chapterId)),
   );
@@ -182,8 +192,7 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
               loaded={loaded}
               actions={{
                 onBack: back,
-                onToolBox: () =>
-                  void whileOverlayHidden(overlay, () => openClassicToolBox(bloc, fixLayer.editorType)),
+                onToolBox: () => void showClassicToolBox(bloc, fixLayer.editorType, ai, overlay),
                 onPublish: publish,
                 onSaveDraft: () => void draftLock.tap(() => saveDraft(bloc, host, isDraft)),
                 onUpdateChapter: () => void update(),
@@ -214,6 +223,7 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
         )}
       />
       {overlay.overlay}
+      {loaded && <ClassicAIFloat ai={ai} covered={!overlay.visible} />}
     </KXWillPopScope>
   );
 }

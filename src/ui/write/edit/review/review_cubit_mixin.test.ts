@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { ReviewCubitMixin, type ReviewHost } from './review_cubit_mixin';
-import { checkReviewFixDone, type ReviewGateHost, reviewFixFail } from './review_gate';
+import { checkReviewFixDone, type ReviewGateHost, reviewFixFail, tidiedNote } from './review_gate';
 import type { ReviewRange } from './review_scan';
 
 const answer = (list: unknown[]) =>
@@ -120,7 +120,7 @@ describe('the review gate', () => {
     expect(checkReviewFixDone(state, g.host)).toBe(true);
   });
 
-  it('tidies a line that differs only in paragraph spacing, shows it and refuses with the one message', async () => {
+  it('tidies a line that differs only in paragraph spacing, shows it and refuses, saying it was tidied', async () => {
     const { state, doc } = world('　　雨落。\n信。', {
       reviewList: async () => answer([line(4, '雨落。\n信。')]),
     });
@@ -129,7 +129,18 @@ describe('the review gate', () => {
     const g = gateHost(doc);
     expect(checkReviewFixDone(state, g.host)).toBe(false);
     expect(g.rewrites).toEqual([['　　雨落。\n　　信。', 2]]);
+    expect(g.toasts).toEqual([`${reviewFixFail}${tidiedNote}`]);
+  });
+
+  it('a text left as it is (a story) is refused without the tidy note', async () => {
+    const { state, doc } = world('　　雨落。\n信。', {
+      reviewList: async () => answer([line(4, '雨落。\n信。')]),
+    });
+    await state.requestReviewInfo();
+    const g = gateHost(doc);
+    expect(checkReviewFixDone(state, { ...g.host, rewriteAndShow: () => false })).toBe(false);
     expect(g.toasts).toEqual([reviewFixFail]);
+    expect(doc.text).toBe('　　雨落。\n信。');
   });
 
   it('passes without remarks', () => {

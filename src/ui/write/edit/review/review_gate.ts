@@ -9,6 +9,8 @@ import type { ReviewModel } from './review_model';
 import { firstReviewMatch } from './review_scan';
 
 export const reviewFixFail = '请修改全部审核意见后，再进行提交';
+/** Added to the refusal when the gate has tidied the body's paragraphs (one undoable step). */
+export const tidiedNote = '（正文格式已整理，可撤销）';
 
 export interface ReviewGateHost {
   plainText(): string;
@@ -33,6 +35,10 @@ export function checkReviewFixDone(state: ReviewCubitMixin, host: ReviewGateHost
   host.removeFocus();
   const match = firstReviewMatch(state.reviewMap, normalised);
   if (!match) return true;
-  host.rewriteAndShow(normalised, match);
-  return refuse(reviewFixFail);
+  // The author is told the text was tidied, so an unexpected change can be taken back.
+  const tidied = host.rewriteAndShow(normalised, match);
+  if (!tidied) return refuse(reviewFixFail);
+  host.toast(`${reviewFixFail}${tidiedNote}`);
+  host.trackFail(reviewFixFail);
+  return false;
 }

@@ -4,6 +4,7 @@ import {
   type AILayerState,
   avoidKeyboard,
   initialAILayerState,
+  raiseAboveKeyboard,
   snapAILayer,
   stripExtra,
 } from './ai_layer_state';
@@ -67,5 +68,22 @@ describe('the AI floating button', () => {
   it('a button above the keyboard stays where it is, on whichever edge', () => {
     const s = at(-22, 200);
     expect(avoidKeyboard(s, page, 300, 42)).toBe(s);
+  });
+});
+
+describe("the classic pages' keyboard rule", () => {
+  type Raise = [name: string, top: number, inset: number, to: number];
+  // A 300 keyboard: k = 380; a button closer than 400 to the bottom goes to 760 − 34 − 380 − 20 − 80.
+  const raises: Raise[] = [
+    ['resting low goes up above the keyboard', 760 - 34 - 68, 300, 246],
+    ['exactly 400 from the bottom stays', 360, 300, 360],
+    ['one pixel lower goes up', 361, 300, 246],
+    ['without a keyboard nothing moves', 658, 0, 658],
+  ];
+  it.each(raises)('%s', (_, top, inset, to) => {
+    const s = { ...at(-22, top), rightIsVisible: true };
+    const next = raiseAboveKeyboard(s, page, inset);
+    // It keeps its side and its close mark.
+    expect(next).toEqual({ ...s, position: { left: -22, top: to } });
   });
 });

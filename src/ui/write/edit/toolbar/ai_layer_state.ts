@@ -84,3 +84,18 @@ export function avoidKeyboard(s: AILayerState, page: WindowSize, inset: number, 
     rightIsVisible: false,
   };
 }
+
+/** What the classic pages add to the keyboard's height before they compare: its bar and margins. */
+export const classicKeyboardExtra = 40 + 20 + 20;
+
+/**
+ * The classic pages' rule for the keyboard: a button within the keyboard, its bar and a margin of
+ * the bottom goes up above them by a further 20 + 80 × scale, on the side it rests on. Nothing
+ * brings it down again when the keyboard goes.
+ */
+export function raiseAboveKeyboard(s: AILayerState, page: WindowSize, inset: number): AILayerState {
+  if (inset <= 0) return s;
+  const k = inset + classicKeyboardExtra;
+  if (k + 20 <= page.height - s.position.top) return s;
+  return { ...s, position: { ...s.position, top: page.height - overlayHeight() - k - 20 - csp(80) } };
+}

@@ -8,9 +8,7 @@
 import { NavService } from '@/app/nav/nav_service';
 import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';
 import { changeString } from '@/platform/text/text_spacing';
-import { textTail } from '@/platform/text/text_tail';
 import { type ShortCutItem, ShortCutList } from '@/services/write/models/short_cut_model';
-import { ToolBox, ToolBoxType } from '@/services/write/models/tool_box_model';
 import { writeService } from '@/services/write/write_service';
 import { windowSize } from '@/ui/common_widget/drag_hover/drag_hover_geometry';
 import { AICacheStore } from '../ai/ai_cache';
@@ -22,15 +20,10 @@ import { eLog } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { Notifier } from '../model/notifier';
 import { FixSwitchEvent } from '../tool_box/fix_switch_event';
-import { type AILayerState, copyAILayerState, initialAILayerState } from './ai_layer_state';
+import { type AILayerState, initialAILayerState } from './ai_layer_state';
+import { exchangeWithAISheet, supportAIOperations } from './ai_sheet_exchange';
 import { BlankToolBarModel } from './blank_tool_bar_model';
 import { ToolBarActionDelegate } from './tool_bar_delegate';
-
-const aiTypes: Record<string, AIOperation> = {
-  [ToolBoxType.aiWrite]: AIOperation.write,
-  [ToolBoxType.aiNaming]: AIOperation.name,
-  [ToolBoxType.aiSetting]: AIOperation.story,
-};
 
 export class ToolBarCubitMixin {
   readonly blankToolBarModel = new BlankToolBarModel();
@@ -89,42 +82,32 @@ export class ToolBarCubitMixin {
   }
 
   get supportAIOperationList(): AIOperation[] {
-    return this.cubit.toolBoxes
-      .map((t) => aiTypes[ToolBox.fromJson(t).type])
-      .filter((o): o is AIOperation => o !== undefined);
+    return supportAIOperations(this.cubit.toolBoxes);
   }
 
   async showAIOperationPage(operation: AIOperation, { closeKeyboard = true } = {}): Promise<void> {
-    this.aiLayerVisibleNotifier.value = false;
-    if (this.cubit.isClosed) return;
-    const plain = this.cubit.plainText();
-    const content = textTail(plain, 1000);
-    const { showAIOperationSheet } = await import('../ai/ai_operation_page');
-    const result = await showAIOperationSheet(
-      this.isAIResultPending ? this.aiOperation : null,
+    const c = this.cubit;
+    const put = await exchangeWithAISheet(
       {
-        book_id: String(this.cubit.bookId),
-        chapter_id: String(this.cubit.chapterId),
-        chapter_name: this.cubit.titleController.text,
-        chapter_content: content,
+        get isClosed() {
+          return c.isClosed;
+        },
+        bookId: c.bookId,
+        chapterId: c.chapterId,
+        chapterName: c.titleController.text,
+        plainText: () => c.plainText(),
+        toolBoxes: c.toolBoxes,
+        pendingOperation: this.isAIResultPending ? this.aiOperation : null,
+        aiLayerVisibleNotifier: this.aiLayerVisibleNotifier,
+        aiLayerNotifier: this.aiLayerNotifier,
+        confirm: (op, index, answers) => {
+          this.aiOperation = op;
+          this.confirmAIGeneration(index, answers);
+        },
       },
       operation,
-      this.supportAIOperationList,
     );
-    const op = (Object.values(AIOperation) as string[]).includes(String(result.operation))
-      ? (result.operation as AIOperation)
-      : AIOperation.write;
-    this.aiLayerNotifier.value = copyAILayerState(this.aiLayerNotifier.value, { operation: op });
-    const list = Array.isArray(result.list)
-      ? result.list.filter((t): t is string => typeof t === 'string')
-      : [];
-    const index = typeof result.index === 'number' ? result.index : 0;
-    if (list.length > 0 && !this.cubit.isClosed) {
-      this.aiOperation = op;
-      this.confirmAIGeneration(index, list);
-      if (closeKeyboard) this.blankToolBarModel.closeKeyboard();
-    }
-    if (!this.cubit.isClosed) this.aiLayerVisibleNotifier.value = true;
+    if (put && closeKeyboard) this.blankToolBarModel.closeKeyboard();
   }
 
   confirmAIGeneration(initIndex: number, answers: readonly string[]): void {

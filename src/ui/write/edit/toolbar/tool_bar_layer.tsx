@@ -4,7 +4,6 @@
  * the AI floating button that reopens the sheet.
  */
 import { useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { useAppThemeMode } from '@/common/easy_theme/easy_color_extension';
 import { csp } from '@/common/utils/screen_scale';
@@ -15,13 +14,14 @@ import {
   overlayWidth,
 } from '@/ui/common_widget/drag_hover/drag_hover_geometry';
 import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
-import { AIOperationEx } from '../ai/ai_config';
-import { modelOfEmbed } from '../ai/ai_result_model';
-import { AIResultView } from '../ai/ai_result_view';
+import { type AIOperation, AIOperationEx } from '../ai/ai_config';
 import { setNotesRenderer } from '../ai/notes_embed';
+import { notesRenderer } from '../ai/notes_renderer';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import type { EditorKernel } from '../kernel/editor_kernel';
-import { useNotifier } from '../model/notifier';
+import { type Notifier, useNotifier } from '../model/notifier';
+import type { AILayerMoves } from './ai_layer_moves';
+import type { AILayerState } from './ai_layer_state';
 import { ToolBar } from './tool_bar';
 import { ToolBarLayerMixin } from './tool_bar_layer_mixin';
 
@@ -61,10 +61,27 @@ function VisibleClose({ visible, onClose }: { visible: boolean; onClose: () => v
   );
 }
 
-/** The topmost layer: the floating button, kept clear of the keyboard and the tool bar. */
-export function AILayer({ cubit, layer }: { cubit: EditorCubit; layer: ToolBarLayerMixin }) {
-  const t = cubit.tools;
-  const visible = useNotifier(t.aiLayerVisibleNotifier);
+/** What the floating button reads and opens; both editors' AI sides give it. */
+export interface AILayerTools {
+  readonly aiLayerVisibleNotifier: Notifier<boolean>;
+  readonly aiLayerNotifier: Notifier<AILayerState>;
+  showAIOperationPage(operation: AIOperation): Promise<void>;
+}
+
+/**
+ * The topmost layer: the floating button, kept clear of the keyboard and the tool bar. While
+ * `covered` (a dialog or sheet of the page is up) it stays hidden.
+ */
+export function AILayer({
+  tools: t,
+  layer,
+  covered = false,
+}: {
+  tools: AILayerTools;
+  layer: AILayerMoves;
+  covered?: boolean;
+}) {
+  const visible = useNotifier(t.aiLayerVisibleNotifier) && !covered;
   const state = useNotifier(t.aiLayerNotifier);
   const inset = useKeyboardHeight();
   useEffect(() => {
@@ -137,17 +154,7 @@ export function ToolBarLayer({ cubit, layer }: { cubit: EditorCubit; layer: Tool
       true,
       false,
     );
-    setNotesRenderer((node, value) => {
-      const m = modelOfEmbed(value);
-      const root = createRoot(node);
-      root.render(
-        m ? (
-          <AIResultView key={m.key} resultList={m.resultList} initIndex={m.initIndex} quill={k.quill} />
-        ) : null,
-      );
-      // Taken down after the editor's own update has finished.
-      return () => queueMicrotask(() => root.unmount());
-    });
+    setNotesRenderer(notesRenderer(() => k.quill));
     return () => setNotesRenderer(null);
   }, [cubit, t, layer]);
 

@@ -5,13 +5,13 @@
  */
 import Delta from 'quill-delta';
 import type { TrackCode } from '@/services/write/models/tool_bar_config_model';
-import { windowSize } from '@/ui/common_widget/drag_hover/drag_hover_geometry';
 import { AICacheStore } from '../ai/ai_cache';
 import { AIOperationEx } from '../ai/ai_config';
 import { eLog } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { WidgetCoreTrackMixin } from '../track/widget_core_track_mixin';
-import { avoidKeyboard, dragAILayer, snapAILayer, stripExtra } from './ai_layer_state';
+import { AILayerMoves } from './ai_layer_moves';
+import { stripExtra } from './ai_layer_state';
 import { ToolBarActionDelegate } from './tool_bar_delegate';
 
 /** The paragraph indent put before text inserted at the very start of the body. */
@@ -28,7 +28,16 @@ export class ToolBarLayerMixin {
   isShortCutShown = false;
   toolbarDelegate: ToolBarActionDelegate = ToolBarActionDelegate.empty;
 
-  constructor(private readonly cubit: EditorCubit) {}
+  constructor(private readonly cubit: EditorCubit) {
+    this.moves = new AILayerMoves({
+      aiLayerNotifier: cubit.tools.aiLayerNotifier,
+      get isClosed() {
+        return cubit.isClosed;
+      },
+      extra: () => stripExtra(this.isAIShown, this.isShortCutShown),
+      close: () => cubit.tools.closeAILayer(),
+    });
+  }
 
   /** Builds the delegate and gives it to the cubit; the focus registrations use it. */
   initToolBar(): ToolBarActionDelegate {
@@ -150,34 +159,8 @@ export class ToolBarLayerMixin {
     if (k && r) k.formatHeader(r.index, r.length, { header });
   }
 
-  private get extra(): number {
-    return stripExtra(this.isAIShown, this.isShortCutShown);
-  }
-
-  onLayerDragStart(): void {
-    const n = this.cubit.tools.aiLayerNotifier;
-    n.value = { ...n.value, leftIsVisible: false, rightIsVisible: false };
-  }
-  onLayerDrag(finger: { x: number; y: number }): void {
-    const n = this.cubit.tools.aiLayerNotifier;
-    n.value = dragAILayer(n.value, finger);
-  }
-  onLayerDragEnd(): void {
-    const n = this.cubit.tools.aiLayerNotifier;
-    n.value = snapAILayer(n.value, windowSize(), this.extra);
-  }
-
-  /** The keyboard inset changed: the floating button keeps clear of it and of the tool bar. */
-  onMediaQueryViewInsetsChanged(inset: number): void {
-    if (this.cubit.isClosed) return;
-    const n = this.cubit.tools.aiLayerNotifier;
-    n.value = avoidKeyboard(n.value, windowSize(), inset, this.extra);
-  }
-
-  /** The floating button's close control: the sheet forgets its answers. */
-  onLayerClose(): void {
-    this.cubit.tools.closeAILayer();
-  }
+  /** The floating button's moves, kept clear of the open strips and the keyboard. */
+  readonly moves: AILayerMoves;
 
   dispose(): void {
     AICacheStore.clean();

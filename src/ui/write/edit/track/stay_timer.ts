@@ -5,9 +5,14 @@
  * holds no remarks (a successful update empties them).
  */
 import { AppLifecycleState, lifecycle } from '@/platform/lifecycle/lifecycle';
-import type { EditorCubit } from '../cubit/editor_cubit';
 import { EditorType } from '../model/editor_enums';
 import { WidgetCoreTrackMixin } from './widget_core_track_mixin';
+
+/** What the timer reads of its page: both editors' published pages give it. */
+export interface StayHost {
+  readonly editorType: EditorType;
+  readonly review: { readonly reviewMap: ReadonlyMap<number, unknown> };
+}
 
 /** "1" the page went away, "2" the author left or updated. */
 export type StayReportType = '1' | '2';
@@ -19,7 +24,7 @@ export class StayTimer {
   private readonly off: () => void;
 
   constructor(
-    private readonly c: EditorCubit,
+    private readonly c: StayHost,
     private readonly now: () => number = Date.now,
   ) {
     this.start = now();

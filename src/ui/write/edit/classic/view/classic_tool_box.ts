@@ -6,11 +6,14 @@ import { NavService } from '@/app/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { isMap } from '@/services/global/json_read';
 import { ToolBox } from '@/services/write/models/tool_box_model';
+import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
+import type { AIOperation } from '../../ai/ai_config';
 import { StoryParser } from '../../document/story_parser';
 import { ClientSite, clientSiteFromClientId, type EditorType } from '../../model/editor_enums';
 import { composeProtectedText } from '../../title/title_value';
 import { ToolBoxSheet } from '../../tool_box/tool_box_sheet';
 import { restoredToast } from '../../tools/editor_tool_actions';
+import { WidgetCoreTrackMixin } from '../../track/widget_core_track_mixin';
 import type { ClassicBloc } from '../classic_blocs';
 import { editorLog } from '../editor_bloc_core';
 import { produceHistory } from '../editor_volumes';
@@ -80,9 +83,32 @@ export async function onClassicSearchReplaceClick(bloc: ClassicBloc): Promise<vo
   void produceHistory(bloc);
 }
 
-export function openClassicToolBox(bloc: ClassicBloc, editorType: EditorType): Promise<unknown> {
+/** What the tool box's AI entries and the notes page reach on the page. */
+export interface ClassicToolBoxHooks {
+  showAIOperationPage(op: AIOperation): Promise<void>;
+  /** An entry was chosen (every one but the correction switch), after its own action. */
+  onCommonClick?: () => void;
+}
+
+/** Without a link of its own the notes entry opens the app's note page. */
+const openNotes = () => NavService.openPage('/edit_note_page', {});
+
+/** Answers once the sheet has closed; refused while an AI result waits in the text. */
+export async function openClassicToolBox(
+  bloc: ClassicBloc,
+  editorType: EditorType,
+  hooks: ClassicToolBoxHooks,
+): Promise<unknown> {
   editorLog.info('[导航][工具箱点击]');
+  const s0 = bloc.s;
+  WidgetCoreTrackMixin.onNavToolboxClickTrack({
+    bookId: s0.bookId,
+    chapterId: s0.chapterId,
+    site: clientSiteFromClientId(s0.clientId),
+    editorType,
+  });
   hideBubbles(bloc);
+  if (bloc.checkReadOnly({ showToast: true })) return;
   blur(bloc);
   const s = bloc.s;
   return ToolBoxSheet.show({
@@ -100,5 +126,35 @@ export function openClassicToolBox(bloc: ClassicBloc, editorType: EditorType): P
       editorLog.info('[工具箱][查找替换]');
       void onClassicSearchReplaceClick(bloc);
     },
+    onAIOperationClick: (op) => void hooks.showAIOperationPage(op),
+    onCommonClick: () => hooks.onCommonClick?.(),
+    onOpenNotesList: openNotes,
+    // The notes page may have changed the editors' shared rules: this body gets its own back.
+    onNotesBack: () => {
+      if (!bloc.isClosed) bloc.resetRules();
+    },
   });
+}
+
+/**
+ * The floating AI button hides while the sheet is up. Closed without an entry, the sheet brings it
+ * back; after an entry it stays hidden until the AI sheet's answer or the return from a page.
+ */
+export async function showClassicToolBox(
+  bloc: ClassicBloc,
+  editorType: EditorType,
+  hooks: ClassicToolBoxHooks,
+  overlay: Pick<OverlayManager, 'visibleOverlay'>,
+): Promise<void> {
+  let showOnClose = true;
+  overlay.visibleOverlay(false);
+  // Not spread: the page's AI side is a class, whose methods a spread would leave behind.
+  await openClassicToolBox(bloc, editorType, {
+    showAIOperationPage: (op) => hooks.showAIOperationPage(op),
+    onCommonClick: () => {
+      showOnClose = false;
+      overlay.visibleOverlay(false);
+    },
+  });
+  if (showOnClose) overlay.visibleOverlay(true);
 }

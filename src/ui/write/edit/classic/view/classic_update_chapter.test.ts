@@ -8,6 +8,7 @@ import { chapterDetailJson } from '@/services/write/chapter_detail_fixture';
 import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { writeService } from '@/services/write/write_service';
 import { WordAlert } from '@/ui/write/widget/word_alert';
+import { ReviewModel } from '../../review/review_model';
 import { ChapterEditorBloc } from '../classic_blocs';
 import { updateChapter } from './classic_update_chapter';
 import { ok, quietHost, refused } from './fixtures/submit_fixture';
@@ -101,5 +102,35 @@ describe('更新章节', () => {
     expect(await updateChapter(b, host)).toBe(false);
     expect(toasts).toEqual(['更新失败', '请修改全部审核意见后，再进行提交']);
     expect(save).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("更新章节's result report", () => {
+  const remarked = (line: string) => {
+    const b = bloc();
+    b.review.reviewMap.set(1, new ReviewModel(1, 2002, 38001, line, '请修改', 0, [], 1));
+    return b;
+  };
+  const reports = (spy: { mock: { calls: unknown[][] } }) =>
+    spy.mock.calls
+      .filter((c) => c[0] === 'markingremarks-editor-h5_publishedsuccessfully_#_click')
+      .map((c) => c[1] as Record<string, unknown>)
+      .map((p) => [p.is_success, p.reason]);
+
+  type Case = [name: string, line: string | null, status: number, sent: unknown[][]];
+  const cases: Case[] = [
+    ['stored, with a remark on a line no longer in the text', '风停了。', 1, [[true, '']]],
+    ['refused while the remarked line stands', '雨停了。', 1, [[false, '请修改全部审核意见后，再进行提交']]],
+    ['answered with another status', '风停了。', 0, [[false, '更新失败']]],
+    ['a chapter without remarks reports nothing', null, 1, []],
+  ];
+  it.each(cases)('%s', async (_, line, status, sent) => {
+    vi.spyOn(writeService, 'saveChapter').mockResolvedValue(ok(new AskForLeaveResponse(status)) as never);
+    const spy = vi.spyOn(KXAnalyticsMinx, 'trackV2').mockResolvedValue();
+    // The gate takes the focus away before it looks for a remarked line.
+    vi.stubGlobal('document', { activeElement: null });
+    await updateChapter(line === null ? bloc() : remarked(line), host);
+    expect(reports(spy)).toEqual(sent);
+    vi.unstubAllGlobals();
   });
 });

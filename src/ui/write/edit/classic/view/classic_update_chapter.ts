@@ -15,6 +15,7 @@ import { checkTitleForSubmit, checkWordLength } from '../classic_submit_checks';
 import { editorLog } from '../editor_bloc_core';
 import type { PublishHost } from './classic_publish';
 import { checkResp, judgeRepeat } from './classic_repeat_check';
+import { reportPublishSuccess, reportUpdatedStay } from './classic_review_reports';
 import { checkHeaderValid } from './story_headers';
 
 const toast = (t: string) => OriginAppService.showToast(t);
@@ -58,9 +59,15 @@ export async function updateChapter(bloc: ClassicBloc, host: PublishHost): Promi
   const doc = bloc.currentDocument();
   if (!checkWordLength(s, opsText(doc))) return false;
   if (!checkTitleForSubmit(s)) return false;
-  if (!checkReviewDone(bloc)) return false;
+  if (!checkReviewDone(bloc)) {
+    reportPublishSuccess(bloc, false, reviewLeftText);
+    return false;
+  }
   if (!checkHeaderValid(bloc, doc)) return false;
-  if (await judgeRepeat(bloc, host.overlay, '更新章节')) return false;
+  if (await judgeRepeat(bloc, host.overlay, '更新章节')) {
+    reportPublishSuccess(bloc, false, '本章存在重复内容');
+    return false;
+  }
   const rule = s.info?.bookInfo.chapterIndexRule ?? 0;
   const parts = s.chapterTitlePartsForApi();
   const text = StoryParser.toPlainText(doc);
@@ -91,13 +98,17 @@ export async function updateChapter(bloc: ClassicBloc, host: PublishHost): Promi
       editorLog.info('[chapter_update] hot refresh failed');
     }
     checkResp(bloc, res, host.rebuild);
+    reportPublishSuccess(bloc, false, res.error?.title ?? '');
     return false;
   }
   if (res.data.status !== 1) {
     toast('更新失败');
+    reportPublishSuccess(bloc, false, '更新失败');
     return false;
   }
   toast(s.isStoryMode ? '更新成功' : '更新成功 ，可返回列表查看更多章节');
+  reportPublishSuccess(bloc, true);
+  reportUpdatedStay(bloc);
   s.aigcList = s.aigcList.filter((t) => !sent.includes(t));
   s.matchedReviewModels = [];
   bloc.review.clearAfterUpdate();

@@ -9,6 +9,7 @@ import { ToolBarActionDelegate } from '../../toolbar/tool_bar_delegate';
 import { WidgetCoreTrackMixin as track } from '../../track/widget_core_track_mixin';
 import type { ClassicBloc } from '../classic_blocs';
 import type { ClassicKind } from '../classic_page_kinds';
+import type { ClassicAILayer } from './classic_ai_layer';
 import { phraseActions } from './classic_phrases';
 import { trackHost } from './classic_track';
 
@@ -57,10 +58,16 @@ function historyReports(bloc: ClassicBloc, kind: ClassicKind) {
   };
 }
 
-/** The body's delegate, built once per page. */
-export function bodyDelegate(bloc: ClassicBloc, kind: ClassicKind): ToolBarActionDelegate {
+/** The body's delegate, built once per page; the AI row goes to the page's AI side. */
+export function bodyDelegate(
+  bloc: ClassicBloc,
+  kind: ClassicKind,
+  ai?: ClassicAILayer,
+): ToolBarActionDelegate {
   const ids = () => trackHost(bloc.s, kind);
   return new ToolBarActionDelegate({
+    onAIToggle: (open) => ai?.onAiToggleClick(open),
+    onAIOperation: (text, code) => void ai?.onAIOperationClick(text, code),
     onExpose: () => track.onToolBarExposeTrack(ids()),
     onSymbol: (text: string, code: TrackCode) => {
       log.info(`[write][Symbol][click call back : ${text}]`);

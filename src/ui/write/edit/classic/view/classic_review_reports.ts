@@ -1,0 +1,50 @@
+/**
+ * The classic published chapter's two review reports, sent only while the chapter has review
+ * remarks: the update's result with its reason, and the foreground stay (after a successful
+ * update and when the page goes), through the current editor's stay timer and report table.
+ */
+import { useEffect } from 'react';
+import { EditorType } from '../../model/editor_enums';
+import { StayTimer } from '../../track/stay_timer';
+import { WidgetCoreTrackMixin as track } from '../../track/widget_core_track_mixin';
+import type { ClassicBloc } from '../classic_blocs';
+import { trackHost } from './classic_track';
+
+interface Stay {
+  readonly timer: StayTimer;
+  isUpdated: boolean;
+}
+
+const stays = new WeakMap<ClassicBloc, Stay>();
+
+const hasRemarks = (bloc: ClassicBloc) => bloc.review.reviewMap.size > 0;
+
+/** The update's result; nothing for a chapter without remarks. */
+export function reportPublishSuccess(bloc: ClassicBloc, isSuccess: boolean, reason = ''): void {
+  if (hasRemarks(bloc)) track.onNavUpdateResultTrack(trackHost(bloc.s, 'chapter'), isSuccess, reason);
+}
+
+/** Before the update's answer empties the remarks: the stay so far, as updated. */
+export function reportUpdatedStay(bloc: ClassicBloc): void {
+  const stay = stays.get(bloc);
+  if (!stay) return;
+  stay.isUpdated = true;
+  stay.timer.reportStayDurationWarp('2');
+}
+
+/** The published page's stay timer, from its start to its going. */
+export function useClassicStayReport(bloc: ClassicBloc, published: boolean): void {
+  useEffect(() => {
+    if (!published) return;
+    const stay: Stay = {
+      timer: new StayTimer({ editorType: EditorType.published, review: bloc.review }),
+      isUpdated: false,
+    };
+    stays.set(bloc, stay);
+    return () => {
+      stay.timer.reportStayDurationWarp(stay.isUpdated ? '2' : '1');
+      stay.timer.dispose();
+      stays.delete(bloc);
+    };
+  }, [bloc, published]);
+}

@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+import { expectAccessibleInBothModes } from './a11y';
+import { expect, test } from './fixtures';
+import { ClassicEditorScreen } from './pages/classic_editor_page';
+import { WritingTools } from './pages/writing_tools_page';
+
+/** The classic draft with typos of the correction scenario, its text loaded. */
+async function openDraft(page: Page, baseURL: string): Promise<ClassicEditorScreen> {
+  const ed = new ClassicEditorScreen(page);
+  await ed.start(baseURL, 'correction_review');
+  await ed.open('/draft_editor_page', { bookId: 2001, chapterId: 36101, client_id: 1 });
+  await ed.guide.getByRole('button', { name: '我知道了' }).click();
+  await expect(ed.guide).toBeHidden();
+  await expect(ed.body).toContainText('灯下');
+  return ed;
+}
+
+test.describe('the AI floating layer on the classic pages', () => {
+  test('the AI row\'s "码字灵感": "填充到文末" waits as a card, "应用" goes into the text and the next save', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const ed = await openDraft(page, baseURL as string);
+    const tools = new WritingTools(page);
+    const float = page.getByTestId('ai-float');
+    // No sheet used yet: no floating button.
+    await expect(float).toBeHidden();
+
+    await ed.body.locator('p').last().click();
+    await page.keyboard.press('End');
+    await ed.setKeyboard(300);
+    await ed.toolBar.getByTestId('tool-bar-ai').click();
+    await page.getByTestId('tool-bar-ai-strip').getByRole('button', { name: '码字灵感' }).click();
+    await expect(tools.aiSheet).toBeVisible();
+    await tools.aiSheet.getByTestId('ai-input-write').fill('少年上船');
+    await tools.aiSheet.getByRole('button', { name: 'AI生成' }).first().click();
+    await expect(tools.answer).toContainText('第一步。', { timeout: 15000 });
+    await tools.aiSheet.getByRole('button', { name: '填充到文末' }).click();
+    await expect(tools.aiSheet).toBeHidden();
+
+    // The answer waits at the end as a card; the body takes no caret and "纠错" is refused.
+    const card = page.getByTestId('ai-result-card');
+    await expect(card).toBeVisible();
+    await expect(ed.body).toHaveAttribute('contenteditable', 'false');
+    await ed.root.getByRole('button', { name: /^纠错/ }).click();
+    await expect(page.getByTestId('toast')).toHaveText('您有未应用的AI生成内容，请应用或取消后再操作');
+
+    // The button is up with the sheet's operation, raised above the 300 keyboard:
+    // 760 − 34 − (300 + 80) − 20 − 80; it stays there once the keyboard is down.
+    await expect(float).toBeVisible();
+    await expect(float).toContainText('码字灵感');
+    const top = async () => (await float.boundingBox())?.y;
+    await expect.poll(top).toBe(246);
+    await ed.setKeyboard(0);
+    await expect(page.getByTestId('toast')).toBeHidden();
+    await shot('classic-ai-card');
+    await expectAccessibleInBothModes(page, 'classic AI card and floating button');
+    await expect.poll(top).toBe(246);
+
+    // "应用": the answer goes into the text, and the next save carries it as "aigc_list".
+    const save = page.waitForRequest(
+      (r) => r.url().includes('auto-save-chapter') && (r.postData() ?? '').includes('aigc_list'),
+    );
+    await card.getByRole('button', { name: '应用' }).click();
+    await expect(card).toBeHidden();
+    await expect(ed.body).toHaveAttribute('contenteditable', 'true');
+    await expect(ed.body).toContainText('少年攥紧了怀里的信');
+    const sent = decodeURIComponent((await save).postData() ?? '');
+    expect(sent).toContain('少年攥紧了怀里的信');
+  });
+
+  test('the tool box\'s "故事设定" brings the button; dragged to the left its close mark is on its right, and it closes', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const ed = await openDraft(page, baseURL as string);
+    const tools = new WritingTools(page);
+    await tools.openToolBox();
+    // The smart split never shows in the sheet; the author's notes do.
+    await expect(tools.toolBox.getByRole('button', { name: '作家笔记' })).toBeVisible();
+    await expect(tools.toolBox.getByRole('button', { name: '智能分章' })).toHaveCount(0);
+    await tools.toolBox.getByRole('button', { name: '故事设定' }).click();
+    await expect(tools.aiSheet).toBeVisible();
+    await expect(tools.aiSheet.getByTestId('ai-tab-story')).toBeVisible();
+    await tools.aiSheet.getByTestId('ai-sheet-fold').click();
+    await expect(tools.aiSheet).toBeHidden();
+
+    // Closed without an answer: the button shows the sheet's operation, the text is unchanged.
+    const float = page.getByTestId('ai-float');
+    await expect(float).toBeVisible();
+    await expect(float).toContainText('故事设定');
+    await expect(ed.body.locator('.ed-notes')).toHaveCount(0);
+    // The tool box covers it while open; closed without an entry, it is back.
+    await tools.openToolBox();
+    await expect(float).toBeHidden();
+    await page.getByTestId('tool-box-close').click();
+    await expect(tools.toolBox).toBeHidden();
+    await expect(float).toBeVisible();
+
+    const box = await float.boundingBox();
+    if (!box) throw new Error('floating button not laid out');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(60, 400, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(async () => (await float.boundingBox())?.x).toBe(-22);
+    const close = float.getByTestId('ai-float-close');
+    await expect(close).toHaveCount(1);
+    const title = await float.getByRole('button', { name: '故事设定' }).boundingBox();
+    const mark = await close.boundingBox();
+    expect((mark?.x ?? 0) > (title?.x ?? 0)).toBe(true);
+    await shot('classic-ai-float-left');
+    await expectAccessibleInBothModes(page, 'classic AI floating button on the left');
+
+    // A tap reopens the sheet on the button's operation.
+    await float.getByRole('button', { name: '故事设定' }).click();
+    await expect(tools.aiSheet.getByTestId('ai-tab-story')).toBeVisible();
+    await tools.aiSheet.getByTestId('ai-sheet-fold').click();
+    await expect(float).toBeVisible();
+    await close.click();
+    await expect(float).toBeHidden();
+  });
+});
