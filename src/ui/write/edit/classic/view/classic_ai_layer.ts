@@ -4,6 +4,7 @@
  * until a sheet has been used, keeps its side when the keyboard raises it, and its close mark
  * removes it and makes the sheet forget its answers.
  */
+
 import { Logger } from '@/platform/log/logger';
 import type { TrackCode } from '@/services/write/models/tool_bar_config_model';
 import { windowSize } from '@/ui/common_widget/drag_hover/drag_hover_geometry';
@@ -20,6 +21,7 @@ import { WidgetCoreTrackMixin as track } from '../../track/widget_core_track_mix
 import type { ClassicBloc } from '../classic_blocs';
 import type { ClassicKind } from '../classic_page_kinds';
 import { trackHost } from './classic_track';
+import { classicViewFields } from './classic_view_fields';
 
 const log = Logger.get('app.service');
 
@@ -31,8 +33,13 @@ export class ClassicAILayer implements AILayerTools {
   /** Absent at the page's start: only a used sheet puts the button up. */
   readonly aiLayerVisibleNotifier = new Notifier(false);
   readonly aiLayerNotifier = new Notifier<AILayerState>(initialAILayerState(windowSize()));
-  /** The tool bar's AI row is open. */
-  isAiToolOpen = false;
+  /** The tool bar's AI row is open: one field with the page's menus, which leave room for it. */
+  get isAiToolOpen(): boolean {
+    return classicViewFields(this.bloc).isAiToolOpen;
+  }
+  set isAiToolOpen(open: boolean) {
+    classicViewFields(this.bloc).isAiToolOpen = open;
+  }
   readonly moves: AILayerMoves;
 
   /** `uncover` lifts the page's own hiding once the sheet has answered. */
