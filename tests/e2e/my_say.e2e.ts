@@ -1,5 +1,6 @@
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, test } from './fixtures';
+import { analyticsReports } from './pages/analytics';
 import { MySayScreen } from './pages/my_say_page';
 
 test.describe('my says', () => {
@@ -39,12 +40,28 @@ test.describe('my says', () => {
     expect(switches).toEqual([{ biz_id: 'say-1001' }]);
   });
 
-  test('the topic banner closes at once and tells the platform', async ({ page, baseURL }) => {
+  test('the topic banner reports its showing, closes at once and tells the platform', async ({
+    page,
+    baseURL,
+  }) => {
     const s = await MySayScreen.open(page);
     const banner = s.root().getByTestId('my-say-banner');
     await expect(banner).toContainText('聊聊你今天写了什么');
+    const phrase = '聊聊你今天写了什么';
+    await expect.poll(() => analyticsReports(page, 'mytalk_topbanner_#_show')).toHaveLength(1);
+    const [shown] = await analyticsReports(page, 'mytalk_topbanner_#_show');
+    expect(shown?.phrase).toBe(phrase);
+    // Scrolled out of sight and back, the banner counts as shown again.
+    const scroller = s.root().getByTestId('my-say-list').locator('[data-virtuoso-scroller]');
+    await scroller.evaluate((el) => el.scrollTo(0, 1200));
+    await expect(banner).not.toBeInViewport();
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await expect.poll(() => analyticsReports(page, 'mytalk_topbanner_#_show')).toHaveLength(2);
     await banner.getByRole('button', { name: '关闭话题' }).click();
     await expect(banner).toHaveCount(0);
+    const clicks = await analyticsReports(page, 'mytalk_topbanner_#_click');
+    // The level has long loaded by now (the mine profile's level 3).
+    expect(clicks).toEqual([{ authorlevel: '3', phrase, btn_name: '关闭' }]);
     await expect
       .poll(
         async () => (await MySayScreen.calls(baseURL ?? '', '/api/v2/authorsay/topic/banner-close')).length,

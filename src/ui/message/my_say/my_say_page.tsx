@@ -12,6 +12,7 @@ import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_in
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
+import { AccountManager } from '@/services/account/account_manager';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { SayCards } from '@/services/message/say_models';
 import { EmptyListPlaceholder, showsBadge } from '@/ui/common_widget/common_buttons';
@@ -24,6 +25,7 @@ import { useSayEvents } from '@/ui/message/my_say_mixin/use_say_events';
 import { MessageRedPoint } from '@/ui/message/views/news_row';
 import { closeTopicBanner, InitEvent, MySayBloc } from './my_say_bloc';
 import { TopicBanner } from './topic_banner';
+import { trackTopicClick, trackTopicShow } from './topic_banner_track';
 import '@/ui/message/my_say_mixin/say_card.css';
 
 /** Shows the write button again this long after the list stops scrolling. */
@@ -56,6 +58,19 @@ export function MySayPage({ args }: WholeMapProps) {
   useEffect(() => void bloc.add(InitEvent), [bloc]);
   useSayEvents(bloc, () => redraw((n) => n + 1));
   const [writeShown, onScroll] = useWriteButton();
+  // For the banner's reports only; they go without a level until it has loaded.
+  const authorLevel = useRef<number | null>(null);
+  useEffect(() => {
+    let live = true;
+    void AccountManager.getAuthorLevel()
+      .catch(() => null)
+      .then((level) => {
+        if (live) authorLevel.current = level;
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const openReceived = async () => {
     const hadUnread = await NavService.openPage<boolean>('/received_msg_list_page', {});
@@ -74,6 +89,7 @@ export function MySayPage({ args }: WholeMapProps) {
     ...cards.map((card, index) => ({ kind: 'card', card, index }) as const),
   ];
   const closeBanner = () => {
+    if (topic) trackTopicClick(authorLevel.current, topic.desc, '关闭');
     void closeTopicBanner();
     bloc.state.bannerTopic = undefined;
     bloc.update();
@@ -83,8 +99,12 @@ export function MySayPage({ args }: WholeMapProps) {
       topic && (
         <TopicBanner
           topic={topic}
-          onWrite={() => void publish({ topic_id: topic.topicId, topic_title: topic.title })}
+          onWrite={() => {
+            void publish({ topic_id: topic.topicId, topic_title: topic.title });
+            trackTopicClick(authorLevel.current, topic.desc, '写说说');
+          }}
           onClose={closeBanner}
+          onShown={() => trackTopicShow(authorLevel.current, topic.desc)}
         />
       )
     ) : (
