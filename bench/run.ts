@@ -14,6 +14,7 @@ import { forumReadMore } from './benchmarks/forum_read_more';
 import { giftMerge } from './benchmarks/gift_merge';
 import { payPoint } from './benchmarks/pay_point';
 import { requestChain } from './benchmarks/request_chain';
+import { sayLike } from './benchmarks/say_like';
 import { sayPicture } from './benchmarks/say_picture';
 import { startup } from './benchmarks/startup';
 import { textDiff } from './benchmarks/text_diff';
@@ -42,6 +43,7 @@ const benchmarks: Benchmark[] = [
   forumReadMore,
   giftMerge,
   sayPicture,
+  sayLike,
 ];
 
 const only = process.argv.slice(2);
