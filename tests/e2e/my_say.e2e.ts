@@ -1,6 +1,7 @@
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, test } from './fixtures';
 import { analyticsReports } from './pages/analytics';
+import { MessageCentreScreen } from './pages/message_centre_page';
 import { MySayScreen } from './pages/my_say_page';
 
 test.describe('my says', () => {
@@ -26,6 +27,17 @@ test.describe('my says', () => {
     await expect(s.card('还在审核中')).toContainText('审核中');
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(s.root().getByText('已显示全部内容')).toBeVisible();
+  });
+
+  test('the message centre row opens the feed', async ({ page }) => {
+    const m = await MessageCentreScreen.open(page);
+    await m.row('我的说说').click();
+    const s = new MySayScreen(page);
+    await expect(s.root().getByText('我的说说', { exact: true })).toBeVisible();
+    await expect(s.card('第1段')).toBeVisible();
+    await s.root().getByRole('button', { name: '返回' }).click();
+    await expect(s.root()).toHaveCount(0);
+    await expect(m.row('我的说说')).toBeVisible();
   });
 
   test('a fast double like sends one switch and counts one', async ({ page, baseURL }) => {
