@@ -40,6 +40,29 @@ test.describe('my says', () => {
     await expect(m.row('我的说说')).toBeVisible();
   });
 
+  test('a tap on the bar and the way back from the composer bring the feed to its top; the latter refreshes it', async ({
+    page,
+    baseURL,
+  }) => {
+    const s = await MySayScreen.open(page);
+    const top = () => s.scroller().evaluate((el) => el.scrollTop);
+    await s.scroller().evaluate((el) => el.scrollTo(0, 1500));
+    await expect.poll(top).toBeGreaterThan(0);
+    await s.root().getByTestId('my-say-nav').getByText('我的说说', { exact: true }).click();
+    await expect.poll(top).toBe(0);
+
+    await s.scroller().evaluate((el) => el.scrollTo(0, 1500));
+    await expect.poll(top).toBeGreaterThan(0);
+    const loads = async () => (await MySayScreen.calls(baseURL ?? '', '/api/v2/authorsay/card-list')).length;
+    const before = await loads();
+    await s.root().getByTestId('my-say-write').click();
+    await expect(page.locator('[data-route="/create_my_say_page"]')).toBeVisible();
+    await page.evaluate(() => window.__velloran?.back());
+    await expect(page.locator('[data-route="/create_my_say_page"]')).toHaveCount(0);
+    await expect.poll(loads).toBe(before + 1);
+    await expect.poll(top).toBe(0);
+  });
+
   test('a fast double like sends one switch and counts one', async ({ page, baseURL }) => {
     const s = await MySayScreen.open(page);
     const like = s.like('第1段');
