@@ -15,6 +15,7 @@ import { csp } from '@/common/utils/screen_scale';
 import { AccountManager } from '@/services/account/account_manager';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { SayCards } from '@/services/message/say_models';
+import { scrollToTop } from '@/ui/common_widget/back_top_scope';
 import { EmptyListPlaceholder, showsBadge } from '@/ui/common_widget/common_buttons';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { TapLock, tapLockDurationMs } from '@/ui/common_widget/gesture/tap_lock';
@@ -31,19 +32,6 @@ import '@/ui/message/my_say_mixin/say_card.css';
 
 /** Shows the write button again this long after the list stops scrolling. */
 const showAgainMs = 300;
-/** A tap on the nav bar brings the list back to its top in this long, at an even pace. */
-const toTopMs = 300;
-
-function scrollToTopLinear(box: HTMLElement): void {
-  const from = box.scrollTop;
-  const start = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / toTopMs);
-    box.scrollTop = from * (1 - t);
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
 
 function useWriteButton(): [boolean, () => void] {
   const [shown, setShown] = useState(true);
@@ -102,7 +90,7 @@ export function MySayPage({ args }: WholeMapProps) {
   const onNavTap = (e: MouseEvent) => {
     if ((e.target as HTMLElement).closest('button, [role="button"]')) return;
     const box = body.current?.querySelector<HTMLElement>('[data-virtuoso-scroller]');
-    if (box) void navLock.tap(() => scrollToTopLinear(box));
+    if (box) void navLock.tap(() => scrollToTop(box));
   };
 
   const cards = state.cards;
