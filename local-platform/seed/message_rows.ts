@@ -37,7 +37,6 @@ export const seedCategories: CategoryRow[] = [
   { news_type: 16, type_name: '回复和@', jump_url: '/message_list_page', icon: 'reply.svg' },
   { news_type: 10, type_name: '作家学院', jump_url: '/lean_school_page', icon: 'school.svg' },
   { news_type: 17, type_name: '礼物留言', jump_url: '/comment/gift_management', icon: 'gift.svg' },
-  { news_type: 18, type_name: '我的说说', jump_url: '/my_say_page', icon: 'say.svg' },
 ];
 
 const reviewTitles = ['《雾港来信》第', '《星河旧梦》第'];

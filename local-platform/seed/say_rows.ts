@@ -86,7 +86,7 @@ export const seedSays: readonly SayRow[] = [
     status: 1,
     content: '给新角色挑一张立绘吧。',
     ageHours: 36,
-    likeCount: 2,
+    likeCount: 0,
     isLike: false,
     commentCount: 0,
     pictures: [],

@@ -29,7 +29,13 @@ test.describe('my says', () => {
     await expect(s.root().getByText('已显示全部内容')).toBeVisible();
   });
 
-  test('the message centre row opens the feed', async ({ page }) => {
+  test('a message centre row linking to the feed opens it', async ({ page, baseURL }) => {
+    await postTestSwitch(baseURL ?? '', '/__test/message/category', {
+      news_type: 18,
+      type_name: '我的说说',
+      jump_url: '/my_say_page',
+      icon: 'say.svg',
+    });
     const m = await MessageCentreScreen.open(page);
     await m.row('我的说说').click();
     const s = new MySayScreen(page);

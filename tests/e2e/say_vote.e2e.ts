@@ -117,6 +117,8 @@ test.describe('picture votes and books in the feed', () => {
     await expect(full).toHaveAttribute('data-view', 'gridResult');
     await expect(full.getByTestId('vote-option').filter({ hasText: '灯市' })).toContainText('1');
     await expect(full).toContainText('7人参与');
+    // The result bars have grown: the scan reads the final colours, not a bar mid-way.
+    await expect(full).toHaveAttribute('data-anim', 'still');
     await shot('say detail picture grid result');
     await expectAccessibleInBothModes(page, 'say detail picture grid result');
   });

@@ -34,6 +34,7 @@ export class MySayScreen {
   /** Scrolls the virtualised feed down from the top until the card is drawn, then into view. */
   async scrollToCard(text: string) {
     const card = this.card(text);
+    await expect(this.cards().first()).toBeVisible();
     await this.scroller().evaluate((el) => el.scrollTo(0, 0));
     for (let step = 0; step < 40 && (await card.count()) === 0; step++) {
       await this.scroller().evaluate(async (el) => {
