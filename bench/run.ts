@@ -17,6 +17,7 @@ import { giftMessagesScroll } from './benchmarks/gift_messages_scroll';
 import { giftRewardMonth } from './benchmarks/gift_reward_month';
 import { payPoint } from './benchmarks/pay_point';
 import { requestChain } from './benchmarks/request_chain';
+import { sayLike } from './benchmarks/say_like';
 import { sayPicture } from './benchmarks/say_picture';
 import { startup } from './benchmarks/startup';
 import { textDiff } from './benchmarks/text_diff';
@@ -48,6 +49,7 @@ const benchmarks: Benchmark[] = [
   giftMerge,
   giftMessagesScroll,
   sayPicture,
+  sayLike,
 ];
 
 const only = process.argv.slice(2);

@@ -17,7 +17,13 @@ export interface SignedInApp {
   close(): Promise<void>;
 }
 
-export async function openSignedInApp(o: { storage?: Record<string, string> } = {}): Promise<SignedInApp> {
+export async function openSignedInApp(
+  o: {
+    storage?: Record<string, string>;
+    /** Script text run in the page before the app's own code. */
+    init?: string;
+  } = {},
+): Promise<SignedInApp> {
   const platform = await startLocalPlatform({
     port: 0,
     test: true,
@@ -45,6 +51,7 @@ export async function openSignedInApp(o: { storage?: Record<string, string> } = 
       },
       { agreements: JSON.stringify(seedAppConfig.h5_page_config), extra: o.storage ?? {} },
     );
+    if (o.init) await page.addInitScript({ content: o.init });
     await page.goto(platform.url);
     await page.waitForFunction(() => window.__velloran !== undefined && document.querySelector('.navigator'));
     const session = (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testSession, usePlatform } from './testing/platform_fixture';
+import { postJson, testSession, usePlatform } from './testing/platform_fixture';
 import { errorCode, signedGet, signedPost } from './testing/signed_fetch';
 
 type Cards = {
@@ -59,5 +59,25 @@ describe('the say endpoints', () => {
     expect((await cards(token, { day: '2017-01-01' })).data.say_cards).toEqual([]);
     await signedPost(p.url, '/api/v2/authorsay/clean-msg', {}, { token });
     expect((await cards(token)).data.unread_count).toBe('0');
+  });
+
+  it('a filled feed pages through every say in order, for worlds made before and after the fill', async () => {
+    const before = await testSession(p.url, '10001');
+    await cards(before);
+    await postJson(p.url, '/__test/say/fill', { total: 25 });
+    const after = await testSession(p.url, '10002');
+    for (const token of [before, after]) {
+      const ids: string[] = [];
+      let next = '';
+      do {
+        const page = (await cards(token, { next_id: next })).data;
+        ids.push(...page.say_cards.map((c) => c.say_info.biz_id));
+        next = page.next_id;
+      } while (next !== '');
+      expect(ids).toHaveLength(25);
+      expect(ids.slice(0, 2)).toEqual(['say-1001', 'say-1002']);
+      expect(ids.at(-1)).toBe('say-fill-25');
+      expect(new Set(ids).size).toBe(25);
+    }
   });
 });

@@ -84,6 +84,8 @@ function freshWorld(ownsBooks: boolean): MessageWorld {
 }
 
 const worlds = platformState('message', () => new Map<string, MessageWorld>());
+/** Category rows a journey adds after the seeded ones, for worlds made before and after. */
+const addedCategories = platformState('message_categories', () => [] as CategoryRow[]);
 
 function world(req: GuardedRequest): MessageWorld {
   const all = worlds(req.db);
@@ -92,6 +94,7 @@ function world(req: GuardedRequest): MessageWorld {
   if (!w) {
     const owns = req.db.prepare('SELECT 1 FROM books WHERE author_id = ? LIMIT 1').get(key) !== undefined;
     w = freshWorld(owns);
+    w.categories.push(...addedCategories(req.db).map((c) => ({ ...c })));
     all.set(key, w);
   }
   const { sign: _sign, ...fields } = req.fields;
@@ -250,6 +253,28 @@ export const messageRoutes: RouteRow[] = [
         : { raw: true, status: 404, body: 'not found' };
     },
   },
+  testOnly({
+    method: 'POST',
+    path: '/__test/message/category',
+    handler: (req) => {
+      const b = req.body;
+      if (
+        typeof b.news_type !== 'number' ||
+        typeof b.type_name !== 'string' ||
+        typeof b.jump_url !== 'string'
+      )
+        return fail('40000001', 'news_type, type_name and jump_url are required');
+      const row: CategoryRow = {
+        news_type: b.news_type,
+        type_name: b.type_name,
+        jump_url: b.jump_url,
+        icon: typeof b.icon === 'string' ? b.icon : 'reply.svg',
+      };
+      addedCategories(req.db).push(row);
+      for (const w of worlds(req.db).values()) w.categories.push({ ...row });
+      return ok(row);
+    },
+  }),
   testOnly({
     method: 'GET',
     path: '/__test/message/record',

@@ -12,6 +12,7 @@ const tints: Record<string, string> = {
   income: '#F2C94C',
   reply: '#9B51E0',
   school: '#EB5757',
+  say: '#56CCF2',
 };
 
 export function iconSvg(name: string): string {

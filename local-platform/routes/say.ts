@@ -51,6 +51,31 @@ export interface SayWorld {
 }
 
 const worlds = platformState('say', () => new Map<string, SayWorld>());
+/** A feed length a benchmark asks for: plain says after the seeded ones, up to this many. */
+const fill = platformState('say_fill', () => ({ total: 0 }));
+
+/** Plain says after the seeded ones until the feed holds `total`, each named by its place. */
+function filledSays(total: number, now: number): StoredSay[] {
+  const oldest = Math.max(...seedSays.map((s) => s.ageHours));
+  return Array.from({ length: Math.max(0, total - seedSays.length) }, (_, i) => {
+    const place = seedSays.length + i + 1;
+    return {
+      bizId: `say-fill-${place}`,
+      status: 1,
+      content: `批量说说第${place}条：今天也写了两千字。`,
+      ageHours: oldest + i + 1,
+      postedAt: now - (oldest + i + 1) * 3600,
+      likeCount: place % 7,
+      isLike: false,
+      commentCount: 0,
+      pictures: [],
+      topics: [],
+      books: [],
+      comments: [],
+      deleted: false,
+    };
+  });
+}
 
 export function world(req: GuardedRequest): SayWorld {
   const all = worlds(req.db);
@@ -59,10 +84,12 @@ export function world(req: GuardedRequest): SayWorld {
   if (!w) {
     const now = platformNow(req.db);
     w = {
-      says: seedSays.map((s) => {
-        const vote = seedVotes[s.bizId]?.(now);
-        return { ...s, postedAt: now - s.ageHours * 3600, deleted: false, ...(vote ? { vote } : {}) };
-      }),
+      says: seedSays
+        .map((s): StoredSay => {
+          const vote = seedVotes[s.bizId]?.(now);
+          return { ...s, postedAt: now - s.ageHours * 3600, deleted: false, ...(vote ? { vote } : {}) };
+        })
+        .concat(filledSays(fill(req.db).total, now)),
       unread: 2,
       bannerTopic: { topic_id: 7, title: '我的创作日常', is_hot: true, desc: '聊聊你今天写了什么' },
       calls: [],
@@ -183,6 +210,22 @@ export const sayRoutes: RouteRow[] = [
   guarded('POST', '/api/v2/authorsay/topic/banner-close', { token: 'required' }, (req) => {
     world(req).bannerTopic = null;
     return ok({ status: true });
+  }),
+  testOnly({
+    method: 'POST',
+    path: '/__test/say/fill',
+    handler: (req) => {
+      const total = req.body.total;
+      if (typeof total !== 'number' || !Number.isInteger(total) || total < 0 || total > 5000)
+        return fail('40000001', 'total (0 to 5000) is required');
+      fill(req.db).total = total;
+      // Worlds made before now get theirs at once.
+      for (const w of worlds(req.db).values())
+        w.says = w.says
+          .filter((s) => !s.bizId.startsWith('say-fill-'))
+          .concat(filledSays(total, platformNow(req.db)));
+      return ok({ total });
+    },
   }),
   testOnly({
     method: 'GET',

@@ -76,4 +76,26 @@ export const seedVotes: Record<string, (now: number) => StoredVote> = {
       count: 5 - i,
     })),
   }),
+  'say-1004': (now) => ({
+    id: 503,
+    title: '新角色的立绘选哪张？',
+    endAt: now + 72 * 3600,
+    voteType: 2,
+    options: ['晨光', '雨夜', '雪原', '灯市'].map((text, i) => ({
+      id: i + 1,
+      text,
+      picture: `/api/v2/images/photo/${i + 1}.svg`,
+      count: 3 - Math.min(i, 3),
+    })),
+  }),
+  'say-1005': (now) => ({
+    id: 504,
+    title: '番外封面',
+    endAt: now + 72 * 3600,
+    voteType: 2,
+    options: [
+      { id: 1, text: '青山版', picture: '/api/v2/images/photo/4.svg', count: 2 },
+      { id: 2, text: '渡口版', picture: '/api/v2/images/photo/5.svg', count: 6 },
+    ],
+  }),
 };

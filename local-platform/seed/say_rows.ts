@@ -1,6 +1,7 @@
 /**
- * The seeded author's says, newest first: a long text, nine pictures, one picture, a say under
- * review, books, a topic and comment previews. Ages are in hours before the platform's now.
+ * The seeded author's says, newest first: a long text, nine pictures, one picture, picture votes,
+ * a say under review, one, two and three books, a topic and comment previews. Ages are in hours
+ * before the platform's now.
  */
 export interface SayCommentRow {
   nickname: string;
@@ -21,6 +22,29 @@ export interface SayRow {
   books: { id: number; title: string; score: string; image_link: string; sub_title: string }[];
   comments: SayCommentRow[];
 }
+
+type SayBook = SayRow['books'][number];
+const valleyLetters: SayBook = {
+  id: 11,
+  title: '山谷来信',
+  score: '9.1分',
+  image_link: '/api/v2/images/cover/1.svg',
+  sub_title: '连载中',
+};
+const northNight: SayBook = {
+  id: 12,
+  title: '北境长夜',
+  score: '8.7分',
+  image_link: '/api/v2/images/cover/2.svg',
+  sub_title: '已完结',
+};
+const fogHarbour: SayBook = {
+  id: 13,
+  title: '雾港旧事',
+  score: '8.9分',
+  image_link: '/api/v2/images/cover/3.svg',
+  sub_title: '连载中',
+};
 
 const longText = Array.from(
   { length: 8 },
@@ -54,29 +78,33 @@ export const seedSays: readonly SayRow[] = [
     commentCount: 0,
     pictures: [2],
     topics: [],
-    books: [
-      {
-        id: 11,
-        title: '山谷来信',
-        score: '9.1分',
-        image_link: '/api/v2/images/cover/1.svg',
-        sub_title: '连载中',
-      },
-      {
-        id: 12,
-        title: '北境长夜',
-        score: '8.7分',
-        image_link: '/api/v2/images/cover/2.svg',
-        sub_title: '已完结',
-      },
-      {
-        id: 13,
-        title: '雾港旧事',
-        score: '8.9分',
-        image_link: '/api/v2/images/cover/3.svg',
-        sub_title: '连载中',
-      },
-    ],
+    books: [valleyLetters, northNight, fogHarbour],
+    comments: [],
+  },
+  {
+    bizId: 'say-1004',
+    status: 1,
+    content: '给新角色挑一张立绘吧。',
+    ageHours: 36,
+    likeCount: 0,
+    isLike: false,
+    commentCount: 0,
+    pictures: [],
+    topics: [],
+    books: [northNight],
+    comments: [],
+  },
+  {
+    bizId: 'say-1005',
+    status: 1,
+    content: '番外的封面二选一。',
+    ageHours: 42,
+    likeCount: 0,
+    isLike: false,
+    commentCount: 0,
+    pictures: [],
+    topics: [],
+    books: [valleyLetters, fogHarbour],
     comments: [],
   },
   {

@@ -64,6 +64,35 @@ test.describe('thread composer', () => {
     expect(list[0]?.content_html).toContain('data-id="12"');
   });
 
+  test('the title shows its start again when left; the caret stays above the tool area as it grows', async ({
+    page,
+    baseURL,
+  }) => {
+    await ForumScreen.open(page, baseURL ?? '');
+    const c = new ComposeScreen(page);
+    await c.openFromForum();
+    await c.title().fill('一个标题');
+    await expect(c.title()).toHaveJSProperty('selectionStart', 4);
+    await c.content().click();
+    await expect(c.title()).toHaveJSProperty('selectionStart', 0);
+    await expect(c.title()).toHaveJSProperty('selectionEnd', 0);
+
+    await page.evaluate(() => window.__velloran?.keyboard.setHeight(300));
+    for (let i = 1; i <= 16; i++) {
+      await page.keyboard.type(`第${i}行`);
+      await page.keyboard.press('Enter');
+    }
+    await page.keyboard.type('最后一行');
+    // Each Enter starts a line of the text itself, in the order typed.
+    const lines = Array.from({ length: 16 }, (_, i) => `第${i + 1}行`);
+    await expect(c.content()).toHaveText([...lines, '最后一行'].join('\n'));
+    await expect.poll(() => c.caretClearance()).toBeGreaterThanOrEqual(0);
+    // The candidates are taller than the topic row: the caret moves up above them.
+    await page.keyboard.type(' @');
+    await expect(c.root().getByTestId('mention-candidate').first()).toBeVisible();
+    await expect.poll(() => c.caretClearance()).toBeGreaterThanOrEqual(0);
+  });
+
   test('leaving keeps the texts as the draft; a held upload stops "发表"; a failed picture never sends an empty id', async ({
     page,
     baseURL,

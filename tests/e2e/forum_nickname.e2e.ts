@@ -1,5 +1,6 @@
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, test } from './fixtures';
+import { pngPhoto } from './pages/book_info_page';
 import { ForumScreen } from './pages/forum_page';
 
 test.describe('forum nickname', () => {
@@ -71,5 +72,49 @@ test.describe('forum identity settings', () => {
     await line.click();
     await expect(page.getByTestId('toast').filter({ hasText: '昵称正在审核, 请勿重复提交' })).toBeVisible();
     await expect(page.getByTestId('change-page')).toHaveCount(0);
+  });
+
+  test('an avatar from the album is cropped, uploaded and shown under review; a second change is refused', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const f = await ForumScreen.open(page, baseURL ?? '');
+    await page.evaluate(() => window.__velloran?.permissions.set('photos', 'granted'));
+    await page.evaluate((p) => window.__velloran?.photos.choose([p]), await pngPhoto(page, 300, 300));
+    await page.evaluate(() => void window.__velloran?.nav.openPage('/bbs_identity_set_page'));
+    const nickname = page.getByTestId('identity-card').nth(0);
+    await expect(nickname).toContainText('青柠作者');
+    const before = await nickname.locator('img').first().getAttribute('src');
+
+    await nickname.getByRole('button', { name: '更换头像' }).click();
+    await expect(page.getByTestId('take-photo-sheet')).toBeVisible();
+    await page.getByRole('button', { name: '从手机相册中选择' }).click();
+    const crop = page.getByTestId('crop-image-page');
+    await expect(crop).toHaveAttribute('data-ready', '1');
+    const uploaded = page.waitForResponse((r) => r.url().includes('/api/v2/attachment/private-upload'));
+    const changed = page.waitForResponse((r) => r.url().includes('/api/v2/user/identity/avatar'));
+    await page.getByTestId('crop-confirm').click();
+    const upload = (await (await uploaded).json()) as {
+      data: { attachment_id: string | number; sign_url: string };
+    };
+    expect((await changed).request().postData() ?? '').toContain(
+      `attachment_id=${upload.data.attachment_id}`,
+    );
+    await expect(page.getByTestId('toast')).toContainText('已提交修改，审核通过后将会展示');
+
+    // The pending picture shows at once, marked as under review, its camera badge faded.
+    await expect(crop).toHaveCount(0);
+    const avatar = nickname.locator('img').first();
+    await expect(avatar).not.toHaveAttribute('src', before ?? '');
+    await expect(nickname.getByTestId('kx-label-image')).toHaveCount(2);
+    await expect(nickname.locator('.identity-card__camera')).toHaveCSS('opacity', '0.3');
+    await f.toastsGone();
+    await shot('forum-identity-avatar-review');
+    await expectAccessibleInBothModes(page, 'forum identity avatar under review');
+
+    await nickname.getByRole('button', { name: '更换头像' }).click();
+    await expect(page.getByTestId('toast').filter({ hasText: '头像正在审核中' })).toBeVisible();
+    await expect(page.getByTestId('take-photo-sheet')).toHaveCount(0);
   });
 });

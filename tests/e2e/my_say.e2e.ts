@@ -1,5 +1,7 @@
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, test } from './fixtures';
+import { analyticsReports } from './pages/analytics';
+import { MessageCentreScreen } from './pages/message_centre_page';
 import { MySayScreen } from './pages/my_say_page';
 
 test.describe('my says', () => {
@@ -27,6 +29,46 @@ test.describe('my says', () => {
     await expect(s.root().getByText('已显示全部内容')).toBeVisible();
   });
 
+  test('a message centre row linking to the feed opens it', async ({ page, baseURL }) => {
+    await postTestSwitch(baseURL ?? '', '/__test/message/category', {
+      news_type: 18,
+      type_name: '我的说说',
+      jump_url: '/my_say_page',
+      icon: 'say.svg',
+    });
+    const m = await MessageCentreScreen.open(page);
+    await m.row('我的说说').click();
+    const s = new MySayScreen(page);
+    await expect(s.root().getByText('我的说说', { exact: true })).toBeVisible();
+    await expect(s.card('第1段')).toBeVisible();
+    await s.root().getByRole('button', { name: '返回' }).click();
+    await expect(s.root()).toHaveCount(0);
+    await expect(m.row('我的说说')).toBeVisible();
+  });
+
+  test('a tap on the bar and the way back from the composer bring the feed to its top; the latter refreshes it', async ({
+    page,
+    baseURL,
+  }) => {
+    const s = await MySayScreen.open(page);
+    const top = () => s.scroller().evaluate((el) => el.scrollTop);
+    await s.scroller().evaluate((el) => el.scrollTo(0, 1500));
+    await expect.poll(top).toBeGreaterThan(0);
+    await s.root().getByTestId('my-say-nav').getByText('我的说说', { exact: true }).click();
+    await expect.poll(top).toBe(0);
+
+    await s.scroller().evaluate((el) => el.scrollTo(0, 1500));
+    await expect.poll(top).toBeGreaterThan(0);
+    const loads = async () => (await MySayScreen.calls(baseURL ?? '', '/api/v2/authorsay/card-list')).length;
+    const before = await loads();
+    await s.root().getByTestId('my-say-write').click();
+    await expect(page.locator('[data-route="/create_my_say_page"]')).toBeVisible();
+    await page.evaluate(() => window.__velloran?.back());
+    await expect(page.locator('[data-route="/create_my_say_page"]')).toHaveCount(0);
+    await expect.poll(loads).toBe(before + 1);
+    await expect.poll(top).toBe(0);
+  });
+
   test('a fast double like sends one switch and counts one', async ({ page, baseURL }) => {
     const s = await MySayScreen.open(page);
     const like = s.like('第1段');
@@ -39,12 +81,28 @@ test.describe('my says', () => {
     expect(switches).toEqual([{ biz_id: 'say-1001' }]);
   });
 
-  test('the topic banner closes at once and tells the platform', async ({ page, baseURL }) => {
+  test('the topic banner reports its showing, closes at once and tells the platform', async ({
+    page,
+    baseURL,
+  }) => {
     const s = await MySayScreen.open(page);
     const banner = s.root().getByTestId('my-say-banner');
     await expect(banner).toContainText('聊聊你今天写了什么');
+    const phrase = '聊聊你今天写了什么';
+    await expect.poll(() => analyticsReports(page, 'mytalk_topbanner_#_show')).toHaveLength(1);
+    const [shown] = await analyticsReports(page, 'mytalk_topbanner_#_show');
+    expect(shown?.phrase).toBe(phrase);
+    // Scrolled out of sight and back, the banner counts as shown again.
+    const scroller = s.root().getByTestId('my-say-list').locator('[data-virtuoso-scroller]');
+    await scroller.evaluate((el) => el.scrollTo(0, 1200));
+    await expect(banner).not.toBeInViewport();
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await expect.poll(() => analyticsReports(page, 'mytalk_topbanner_#_show')).toHaveLength(2);
     await banner.getByRole('button', { name: '关闭话题' }).click();
     await expect(banner).toHaveCount(0);
+    const clicks = await analyticsReports(page, 'mytalk_topbanner_#_click');
+    // The level has long loaded by now (the mine profile's level 3).
+    expect(clicks).toEqual([{ authorlevel: '3', phrase, btn_name: '关闭' }]);
     await expect
       .poll(
         async () => (await MySayScreen.calls(baseURL ?? '', '/api/v2/authorsay/topic/banner-close')).length,

@@ -1,34 +1,38 @@
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, test } from './fixtures';
+import { expect, postTestSwitch, test } from './fixtures';
 import { MySayScreen } from './pages/my_say_page';
+
+// The app and the platform share one fixed moment, noon in China: the seeded say of an hour ago
+// is today's for both, whatever the machine's own day or zone.
+const fixedNow = new Date('2026-03-18T12:00:00+08:00');
 
 test.describe('say history', () => {
   test('opens on today; a day without says reads "暂无内容"; a like there changes the feed card', async ({
     page,
+    baseURL,
     shot,
   }) => {
+    await postTestSwitch(baseURL ?? '', '/__test/clock', { now: fixedNow.getTime() / 1000 });
+    await page.clock.setFixedTime(fixedNow);
     const feed = await MySayScreen.open(page);
     await feed.root().getByRole('button', { name: '历史记录' }).click();
     const history = page.getByTestId('say-history-page');
     const calendar = history.getByTestId('say-history-calendar');
-    const today = new Date();
-    await expect(
-      calendar.getByRole('button', { name: `${today.getMonth() + 1}月${today.getDate()}日` }),
-    ).toHaveAttribute('aria-pressed', 'true');
+    await expect(history).toContainText('2026年3月');
+    await expect(calendar.getByRole('button', { name: '3月18日' })).toHaveAttribute('aria-pressed', 'true');
     await expect(calendar).toContainText('今');
     const card = history.getByTestId('say-card').filter({ hasText: '第1段' });
     await expect(card).toBeVisible();
     await shot('say history');
     await expectAccessibleInBothModes(page, 'say history');
 
-    // The first of the month has no says unless today is the first.
-    if (today.getDate() !== 1) {
-      await calendar.getByTestId('say-history-day-1').click();
-      await expect(history.getByText('暂无内容')).toBeVisible();
-      await expect(history.getByTestId('say-card')).toHaveCount(0);
-      await calendar.getByTestId(`say-history-day-${today.getDate()}`).click();
-      await expect(card).toBeVisible();
-    }
+    await calendar.getByTestId('say-history-day-1').click();
+    await expect(history.getByText('暂无内容')).toBeVisible();
+    await expect(history.getByTestId('say-card')).toHaveCount(0);
+    // Days after today cannot be chosen.
+    await expect(calendar.getByTestId('say-history-day-19')).toBeDisabled();
+    await calendar.getByTestId('say-history-day-18').click();
+    await expect(card).toBeVisible();
     const like = card.getByTestId('say-card-like');
     await expect(like).toContainText('3');
     await like.getByRole('button').first().click();

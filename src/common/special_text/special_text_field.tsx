@@ -134,7 +134,10 @@ function placeCaret(root: HTMLElement, at: number): void {
 }
 
 function draw(root: HTMLElement, text: string): void {
-  root.replaceChildren(...fieldPieces(text).map(unitNode));
+  const nodes = fieldPieces(text).map(unitNode);
+  // A last empty line shows (and takes the caret) only with something after its newline.
+  if (text.endsWith('\n')) nodes.push(document.createElement('br'));
+  root.replaceChildren(...nodes);
 }
 
 export interface SpecialTextFieldProps {
@@ -190,6 +193,28 @@ export function SpecialTextField({
   useEffect(() => {
     if (autoFocus) root.current?.focus();
   }, [autoFocus]);
+
+  // A new line goes into the text as "\n": the browser's own paragraphs and line breaks are
+  // elements the text would not keep.
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    const newLine = (e: InputEvent) => {
+      if (e.inputType !== 'insertParagraph' && e.inputType !== 'insertLineBreak') return;
+      e.preventDefault();
+      const sel = window.getSelection();
+      const inField = sel && sel.rangeCount > 0 && el.contains(sel.anchorNode) && el.contains(sel.focusNode);
+      const a = inField ? offsetOf(el, sel.anchorNode as Node, sel.anchorOffset) : c.text.length;
+      const b = inField ? offsetOf(el, sel.focusNode as Node, sel.focusOffset) : a;
+      const [start, end] = a <= b ? [a, b] : [b, a];
+      const next = limitEdit(c.text, `${c.text.slice(0, start)}\n${c.text.slice(end)}`, maxLength);
+      if (next === c.text) return;
+      drawn.current = null;
+      c.setValue(next, start + 1);
+    };
+    el.addEventListener('beforeinput', newLine);
+    return () => el.removeEventListener('beforeinput', newLine);
+  }, [c, maxLength]);
 
   const readBack = () => {
     const el = root.current;

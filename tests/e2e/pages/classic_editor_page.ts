@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openApp, postTestSwitch } from '../fixtures';
+import { analyticsReports } from './analytics';
 import { signInAuthor } from './signed_in_author';
 
 /** Title patterns the local split looks for in a story. */
@@ -11,14 +12,7 @@ export class ClassicEditorScreen {
 
   /** The parameters of every analytics event of this id the app has sent, in order. */
   reports(eventId: string): Promise<Record<string, unknown>[]> {
-    return this.page.evaluate(
-      (id) =>
-        (window.__velloran?.app.analytics() ?? [])
-          .map((c) => (c.arguments ?? {}) as { eventId?: string; params?: Record<string, unknown> })
-          .filter((a) => a.eventId === id)
-          .map((a) => a.params ?? {}),
-      eventId,
-    );
+    return analyticsReports(this.page, eventId);
   }
 
   /**

@@ -20,6 +20,20 @@ export class ComposeScreen {
   pictures() {
     return this.root().getByTestId('publish-pic');
   }
+  /** How far the caret's bottom sits above the tool area riding on the keyboard (negative: under it). */
+  caretClearance(): Promise<number> {
+    return this.root().evaluate((root) => {
+      const sel = window.getSelection();
+      if (!sel || sel.rangeCount === 0) return Number.NaN;
+      const r = document.createRange();
+      r.setStart(sel.focusNode as Node, sel.focusOffset);
+      const rects = r.getClientRects();
+      const caret =
+        rects.length > 0 ? rects[rects.length - 1] : (sel.focusNode as Element).getBoundingClientRect?.();
+      const tools = root.querySelector('.publish-tools')?.getBoundingClientRect();
+      return caret && tools ? tools.top - caret.bottom : Number.NaN;
+    });
+  }
   /** The routes on the stack, bottom first. */
   routes(): Promise<string[]> {
     return this.page

@@ -27,6 +27,24 @@ export class MySayScreen {
   like(text: string) {
     return this.card(text).getByTestId('say-card-like');
   }
+  scroller() {
+    return this.root().getByTestId('my-say-list').locator('[data-virtuoso-scroller]');
+  }
+
+  /** Scrolls the virtualised feed down from the top until the card is drawn, then into view. */
+  async scrollToCard(text: string) {
+    const card = this.card(text);
+    await expect(this.cards().first()).toBeVisible();
+    await this.scroller().evaluate((el) => el.scrollTo(0, 0));
+    for (let step = 0; step < 40 && (await card.count()) === 0; step++) {
+      await this.scroller().evaluate(async (el) => {
+        el.scrollBy(0, el.clientHeight / 2);
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      });
+    }
+    await card.scrollIntoViewIfNeeded();
+    return card;
+  }
 
   /** The fields of the author's say requests to a path, oldest first. */
   static async calls(baseURL: string, path: string): Promise<Record<string, string>[]> {

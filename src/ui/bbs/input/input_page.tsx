@@ -16,6 +16,7 @@ import { keyboard } from '@/platform/keyboard/keyboard';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { IdentityPickerSheet } from '@/ui/bbs/identity/identity_picker_sheet';
+import { useCaretReveal } from '@/ui/bbs/input/caret_reveal';
 import { MentionCandidatePanel } from '@/ui/bbs/mention/mention_candidate_panel';
 import type { InputPageProps } from '@/ui/bbs/page_props';
 import { maxPictures, publishTexts } from '@/ui/bbs/publish/publish_rules';
@@ -103,6 +104,13 @@ function InputBody({ s, hint, autoPick }: { s: InputPageState; hint: string; aut
   const field = useRef<HTMLDivElement>(null);
   const scroll = useRef<HTMLDivElement>(null);
   const overlay = csp(88) + (panel ? csp(mentionPanelHeight) : 0);
+  // The candidates open and close over the field's bottom: the caret stays above them.
+  useCaretReveal(
+    scroll,
+    () => field.current?.querySelector<HTMLElement>('[contenteditable]'),
+    overlay + keyboardHeight,
+    [panel],
+  );
 
   const pick = () => {
     void KXAnalyticsMinx.trackWarp('postdetail_replypopup_picture_click');
@@ -150,7 +158,11 @@ function InputBody({ s, hint, autoPick }: { s: InputPageState; hint: string; aut
 
   return (
     <div className="publish-page" data-testid="input-page">
-      <div ref={scroll} className="publish-page__scroll" style={{ paddingBottom: overlay + keyboardHeight }}>
+      <div
+        ref={scroll}
+        className="publish-page__scroll"
+        style={{ paddingBottom: overlay + keyboardHeight, scrollPaddingBottom: overlay + keyboardHeight }}
+      >
         <div className="publish-content input-page__field" ref={field}>
           <SpecialTextField
             controller={s.controller}

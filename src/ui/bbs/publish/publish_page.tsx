@@ -19,6 +19,7 @@ import type { BBSComponentsItem } from '@/services/bbs/models/bbs_column_item';
 import { BBSColumnListSheet } from '@/ui/bbs/category/bbs_column_list_sheet';
 import { CategoryBottomSheet } from '@/ui/bbs/category/category_bottom_sheet';
 import { IdentityPickerSheet } from '@/ui/bbs/identity/identity_picker_sheet';
+import { useCaretReveal } from '@/ui/bbs/input/caret_reveal';
 import { MentionCandidatePanel } from '@/ui/bbs/mention/mention_candidate_panel';
 import type { PublishPageProps } from '@/ui/bbs/page_props';
 import { BaseScaffoldMixin } from '@/ui/common_widget/base_scaffold';
@@ -109,13 +110,14 @@ function PublishNavBar({ title, s }: { title: string; s: PublishPageState | null
 }
 
 function PublishBody({ s }: { s: PublishPageState }) {
-  useValue(s.version);
+  const version = useValue(s.version);
   const title = useValue(s.title);
   const column = useValue(s.selectedColumn);
   const recommended = useValue(s.recommendColumns);
   const panel = useValue(s.mention.mentionPanelVisible);
   const keyboardHeight = useKeyboardHeight();
   const content = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
   const titleBox = useRef<HTMLTextAreaElement>(null);
 
   // The title grows with its text; measured again when the page's width changes.
@@ -141,14 +143,13 @@ function PublishBody({ s }: { s: PublishPageState }) {
     0.5;
   const clearance = keyboardHeight + toolHeight + csp(12);
 
-  // The caret stays above the tool area whenever that area changes.
-  useEffect(() => {
-    const field = content.current?.querySelector<HTMLElement>('[contenteditable]');
-    if (!field || document.activeElement !== field) return;
-    const sel = window.getSelection();
-    const rect = sel && sel.rangeCount > 0 ? sel.getRangeAt(0).getBoundingClientRect() : null;
-    if (rect && rect.bottom > window.innerHeight - clearance) field.scrollIntoView({ block: 'nearest' });
-  }, [clearance]);
+  // The caret stays above the tool area after the loads and whenever that area changes.
+  useCaretReveal(
+    scroller,
+    () => content.current?.querySelector<HTMLElement>('[contenteditable]'),
+    clearance,
+    [version, panel, recommended, column],
+  );
 
   // Leaving the content ends a mention being typed; the candidates keep the focus in it.
   useEffect(() => {
@@ -215,8 +216,9 @@ function PublishBody({ s }: { s: PublishPageState }) {
   return (
     <div className="publish-page" data-testid="publish-page">
       <div
+        ref={scroller}
         className="publish-page__scroll"
-        style={{ paddingBottom: clearance }}
+        style={{ paddingBottom: clearance, scrollPaddingBottom: clearance }}
         onTouchMove={() => s.mention._cancelMentionQuery()}
         onWheel={() => s.mention._cancelMentionQuery()}
       >
@@ -236,6 +238,8 @@ function PublishBody({ s }: { s: PublishPageState }) {
           value={title}
           onChange={(e) => s.setTitle(e.target.value)}
           onFocus={() => s.mention._cancelMentionQuery()}
+          // Left, the title shows its start again.
+          onBlur={(e) => e.currentTarget.setSelectionRange(0, 0)}
         />
         <div className="publish-content" ref={content}>
           <SpecialTextField

@@ -52,7 +52,7 @@ export function SayDetailBlock({
           onVote={(id) => (say.status === 1 ? onVote(id) : OriginAppService.showToast(underReviewText))}
         />
       )}
-      {say.bookList.length > 0 && <RecommendBooks books={say.bookList} detail />}
+      {say.bookList.length > 0 && <RecommendBooks books={say.bookList} detail say />}
       {say.authorSayActivity?.book && (
         <CampaignProgressModuleWidget activity={say.authorSayActivity} canOpenProgress />
       )}

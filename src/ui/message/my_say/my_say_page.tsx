@@ -3,19 +3,22 @@
  * the nav bar and a write button that hides while the list scrolls. A first load that fails with
  * nothing listed offers "重试" instead of an empty view that cannot be pulled.
  */
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import type { WholeMapProps } from '@/app/nav/route_rows';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
-import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
+import { type KXRefreshHandle, KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
+import { AccountManager } from '@/services/account/account_manager';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { SayCards } from '@/services/message/say_models';
+import { scrollToTop } from '@/ui/common_widget/back_top_scope';
 import { EmptyListPlaceholder, showsBadge } from '@/ui/common_widget/common_buttons';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { TapLock, tapLockDurationMs } from '@/ui/common_widget/gesture/tap_lock';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import { SayCard } from '@/ui/message/my_say_mixin/say_card';
@@ -24,6 +27,7 @@ import { useSayEvents } from '@/ui/message/my_say_mixin/use_say_events';
 import { MessageRedPoint } from '@/ui/message/views/news_row';
 import { closeTopicBanner, InitEvent, MySayBloc } from './my_say_bloc';
 import { TopicBanner } from './topic_banner';
+import { trackTopicClick, trackTopicShow } from './topic_banner_track';
 import '@/ui/message/my_say_mixin/say_card.css';
 
 /** Shows the write button again this long after the list stops scrolling. */
@@ -56,6 +60,22 @@ export function MySayPage({ args }: WholeMapProps) {
   useEffect(() => void bloc.add(InitEvent), [bloc]);
   useSayEvents(bloc, () => redraw((n) => n + 1));
   const [writeShown, onScroll] = useWriteButton();
+  const list = useRef<KXRefreshHandle>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const [navLock] = useState(() => new TapLock(tapLockDurationMs));
+  // For the banner's reports only; they go without a level until it has loaded.
+  const authorLevel = useRef<number | null>(null);
+  useEffect(() => {
+    let live = true;
+    void AccountManager.getAuthorLevel()
+      .catch(() => null)
+      .then((level) => {
+        if (live) authorLevel.current = level;
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const openReceived = async () => {
     const hadUnread = await NavService.openPage<boolean>('/received_msg_list_page', {});
@@ -64,6 +84,13 @@ export function MySayPage({ args }: WholeMapProps) {
   const publish = async (a: Record<string, unknown> = {}) => {
     await NavService.openPage('/create_my_say_page', a);
     await bloc.onPullRefresh();
+    list.current?.jumpToTop();
+  };
+  // A tap on the bar itself, not on one of its buttons.
+  const onNavTap = (e: MouseEvent) => {
+    if ((e.target as HTMLElement).closest('button, [role="button"]')) return;
+    const box = body.current?.querySelector<HTMLElement>('[data-virtuoso-scroller]');
+    if (box) void navLock.tap(() => scrollToTop(box));
   };
 
   const cards = state.cards;
@@ -74,6 +101,7 @@ export function MySayPage({ args }: WholeMapProps) {
     ...cards.map((card, index) => ({ kind: 'card', card, index }) as const),
   ];
   const closeBanner = () => {
+    if (topic) trackTopicClick(authorLevel.current, topic.desc, '关闭');
     void closeTopicBanner();
     bloc.state.bannerTopic = undefined;
     bloc.update();
@@ -83,8 +111,12 @@ export function MySayPage({ args }: WholeMapProps) {
       topic && (
         <TopicBanner
           topic={topic}
-          onWrite={() => void publish({ topic_id: topic.topicId, topic_title: topic.title })}
+          onWrite={() => {
+            void publish({ topic_id: topic.topicId, topic_title: topic.title });
+            trackTopicClick(authorLevel.current, topic.desc, '写说说');
+          }}
           onClose={closeBanner}
+          onShown={() => trackTopicShow(authorLevel.current, topic.desc)}
         />
       )
     ) : (
@@ -94,17 +126,18 @@ export function MySayPage({ args }: WholeMapProps) {
       </div>
     );
 
-  let body: ReactNode;
+  let content: ReactNode;
   if (cards.length === 0) {
-    if (state.isLoading) body = <KXActivityIndicator />;
+    if (state.isLoading) content = <KXActivityIndicator />;
     else if (state.loadFailed)
-      body = <VLErrorWidget message="加载失败，请稍后重试" onRetry={() => void bloc.retry()} />;
-    else body = <EmptyListPlaceholder emptyStr="暂无内容" />;
+      content = <VLErrorWidget message="加载失败，请稍后重试" onRetry={() => void bloc.retry()} />;
+    else content = <EmptyListPlaceholder emptyStr="暂无内容" />;
   } else {
-    body = (
+    content = (
       <div className="my-say-page__scroll" onScrollCapture={onScroll} style={{ height: '100%' }}>
         <KXRefreshList
           testId="my-say-list"
+          refreshRef={list}
           data={entries}
           itemContent={draw}
           hasMore={hasMore(state)}
@@ -121,47 +154,51 @@ export function MySayPage({ args }: WholeMapProps) {
 
   return (
     <div className="my-say-page" data-testid="my-say-page">
-      <NavBar
-        title="我的说说"
-        titleWeight={500}
-        onBack={() => NavService.closePage()}
-        actions={[
-          <MultipleClickGestureDetector
-            key="history"
-            aria-label="历史记录"
-            className="say-card__more"
-            onTap={() => void NavService.openPage('/my_say_history_page')}
-          >
-            <KXSvgPicture
-              path="images/svg/icon_calendar.svg"
-              width={csp(24)}
-              height={csp(24)}
-              color={tok('textFF0A0A0A')}
-            />
-          </MultipleClickGestureDetector>,
-          <MultipleClickGestureDetector
-            key="bell"
-            aria-label="收到的评论和赞"
-            data-testid="my-say-bell"
-            className="say-card__more my-say-page__bell"
-            onTap={() => void openReceived()}
-          >
-            <KXSvgPicture
-              path="images/svg/icon_navbar_notice.svg"
-              width={csp(24)}
-              height={csp(24)}
-              color={tok('textFF0A0A0A')}
-            />
-            {showsBadge(state.unreadCount) && (
-              <span className="my-say-page__badge" data-testid="red-badge">
-                <MessageRedPoint text={state.unreadCount} />
-              </span>
-            )}
-          </MultipleClickGestureDetector>,
-        ]}
-      />
-      <div className="my-say-page__body">
-        {body}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the bar's tap is a shortcut to the top; the list scrolls by itself too. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above. */}
+      <div onClick={onNavTap} data-testid="my-say-nav">
+        <NavBar
+          title="我的说说"
+          titleWeight={500}
+          onBack={() => NavService.closePage()}
+          actions={[
+            <MultipleClickGestureDetector
+              key="history"
+              aria-label="历史记录"
+              className="say-card__more"
+              onTap={() => void NavService.openPage('/my_say_history_page')}
+            >
+              <KXSvgPicture
+                path="images/svg/icon_calendar.svg"
+                width={csp(24)}
+                height={csp(24)}
+                color={tok('textFF0A0A0A')}
+              />
+            </MultipleClickGestureDetector>,
+            <MultipleClickGestureDetector
+              key="bell"
+              aria-label="收到的评论和赞"
+              data-testid="my-say-bell"
+              className="say-card__more my-say-page__bell"
+              onTap={() => void openReceived()}
+            >
+              <KXSvgPicture
+                path="images/svg/icon_navbar_notice.svg"
+                width={csp(24)}
+                height={csp(24)}
+                color={tok('textFF0A0A0A')}
+              />
+              {showsBadge(state.unreadCount) && (
+                <span className="my-say-page__badge" data-testid="red-badge">
+                  <MessageRedPoint text={state.unreadCount} />
+                </span>
+              )}
+            </MultipleClickGestureDetector>,
+          ]}
+        />
+      </div>
+      <div className="my-say-page__body" ref={body}>
+        {content}
         <MultipleClickGestureDetector
           className={writeShown ? 'my-say-page__write' : 'my-say-page__write my-say-page__write--hidden'}
           data-testid="my-say-write"

@@ -2,18 +2,23 @@
 import { csp } from '@/common/utils/screen_scale';
 import type { SayTopic } from '@/services/message/say_models';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 
+/** `onShown` runs each time the whole banner comes into sight. */
 export function TopicBanner({
   topic,
   onWrite,
   onClose,
+  onShown,
 }: {
   topic: SayTopic;
   onWrite: () => void;
   onClose: () => void;
+  onShown: () => void;
 }) {
+  const [ref] = useFullyVisible<HTMLDivElement>(1, onShown);
   return (
-    <div className="my-say-banner" data-testid="my-say-banner">
+    <div className="my-say-banner" data-testid="my-say-banner" ref={ref}>
       <div className="my-say-banner__text">
         <div className="my-say-banner__label"># 互动话题</div>
         <div className="my-say-banner__desc">{topic.desc}</div>

@@ -14,6 +14,7 @@ import { NumUtils } from '@/common/utils/num_utils';
 import { csp } from '@/common/utils/screen_scale';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { SayCards, SayInfo } from '@/services/message/say_models';
+import { RecommendBooks } from '@/ui/comment/discuss/widget/recommend_books';
 import { TopWidget } from '@/ui/comment/widget/top_widget';
 import { commonShowBottomSheet } from '@/ui/common_widget/action_sheet';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
@@ -22,7 +23,6 @@ import { TapLock, tapLockDurationMs } from '@/ui/common_widget/gesture/tap_lock'
 import { sayDeletedResult } from '@/ui/message/blog_detail/blog_detail_bloc';
 import { CampaignProgressModuleWidget } from '@/ui/say/campaign/campaign_progress_module_widget';
 import { underReviewText, VoteModuleView, voteModuleKey } from '@/ui/say/vote/vote_module_view';
-import { HorizontalRecommendBooksWidget } from '@/ui/say/widget/horizontal_recommend_books_widget';
 import { formatText } from './format_text';
 import { SayCardPictures } from './say_card_pictures';
 import { SayCardText } from './say_card_text';
@@ -179,7 +179,7 @@ export function SayCard({ card, index, bloc }: SayCardProps) {
           }
         />
       )}
-      {books.length > 2 && <HorizontalRecommendBooksWidget books={books} />}
+      <RecommendBooks books={books} detail={false} say />
       {say.authorSayActivity?.book && (
         <CampaignProgressModuleWidget activity={say.authorSayActivity} canOpenProgress={published} />
       )}
