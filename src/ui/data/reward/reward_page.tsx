@@ -4,18 +4,16 @@
  * and the explanation text. Only the latest book's detail applies, so a late answer for the
  * previous book cannot put its header back.
  */
+
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { HtmlTextSheet } from '@/common/alert/html_text_sheet';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
-import { FontEx } from '@/common/easy_theme/text_styles';
 import { LatestOnly } from '@/common/utils/latest_only';
 import { csp } from '@/common/utils/screen_scale';
 import { BookDetailV2 } from '@/services/data/book_detail_v2_model';
 import { DataService } from '@/services/data/data_service';
 import { DateTimeString } from '@/services/data/date_time_string';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { NavBar } from '@/ui/common_widget/nav_bar';
 import { BookListSheet } from '@/ui/data/book_list/book_list_sheet';
 import { BookType } from '@/ui/data/book_list/book_type';
 import { ChannelTabBar } from '@/ui/data/books_v2/channel_tab_bar';
@@ -25,6 +23,7 @@ import type { CellWidgetDelegate } from '@/ui/data/widget/income/cell_widget_del
 import { IncomeBookCover } from '@/ui/data/widget/income/income_book_cover';
 import { processBook } from './process_book';
 import { CashTabBloc, GoldTabBloc } from './reward_block';
+import { RewardNavBar } from './reward_nav_bar';
 import { RewardTabPage } from './reward_tab_page';
 import { monthStart } from './tv_reward_month';
 import './reward_page.css';
@@ -129,23 +128,7 @@ export function RewardPage({ bookId: routeBook, month: routeMonth }: RewardPageP
       backgroundColor={tok('bgFFF5F6F7')}
       builder={() => (
         <div className="reward-page" data-testid="reward-page">
-          <NavBar
-            title="礼物明细"
-            titleWeight={500}
-            centerMiddle
-            onBack={() => NavService.closePage()}
-            actions={[
-              <button
-                key="explain"
-                type="button"
-                className="reward-page__explain"
-                style={FontEx(tok('textFF666666')).size14W400}
-                onClick={() => void showExplain()}
-              >
-                说明
-              </button>,
-            ]}
-          />
+          <RewardNavBar title="礼物明细" onExplain={() => void showExplain()} />
           <div className="reward-page__scroll" ref={setScroller} style={{ padding: `0 ${csp(12)}px` }}>
             <IncomeBookCover
               book={detail}

@@ -4,7 +4,6 @@
  */
 
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import type { WholeMapProps } from '@/app/nav/route_rows';
 import { HtmlTextSheet } from '@/common/alert/html_text_sheet';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
@@ -12,13 +11,11 @@ import { LoadState } from '@/common/common_ui/kx_widget/custom_refresh_footer';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
-import { FontEx } from '@/common/easy_theme/text_styles';
 import { PickType, showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 import { csp } from '@/common/utils/screen_scale';
 import { DataService } from '@/services/data/data_service';
 import { DateTimeString } from '@/services/data/date_time_string';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { NavBar } from '@/ui/common_widget/nav_bar';
 import { BookListSheet } from '@/ui/data/book_list/book_list_sheet';
 import { BookType } from '@/ui/data/book_list/book_type';
 import { dataLog } from '@/ui/data/data_log';
@@ -30,6 +27,7 @@ import { CellTVRewardTableWidget } from '@/ui/data/widget/reward/cell_tv_reward_
 import { MonthWidget } from '@/ui/data/widget/reward/month_widget';
 import { RewardSortWidget } from '@/ui/data/widget/reward/reward_sort_widget';
 import { RewardSumWidget } from '@/ui/data/widget/reward/reward_sum_widget';
+import { RewardNavBar } from './reward_nav_bar';
 import { tvGiftSummaryItems } from './tv_gift_summary';
 import { TVRewardCubit, type TVRewardTabSuccessState } from './tv_reward_cubit';
 import { fixMonth, pickerStart } from './tv_reward_month';
@@ -146,23 +144,7 @@ export function TVRewardPage({ args }: WholeMapProps) {
       backgroundColor={tok('bgFFF5F6F7')}
       builder={() => (
         <div className="tv-reward" data-testid="tv-reward-page">
-          <NavBar
-            title="捧场明细"
-            titleWeight={500}
-            centerMiddle
-            onBack={() => NavService.closePage()}
-            actions={[
-              <button
-                key="explain"
-                type="button"
-                className="tv-reward__explain"
-                style={FontEx(tok('textFF666666')).size14W400}
-                onClick={() => void showExplain()}
-              >
-                说明
-              </button>,
-            ]}
-          />
+          <RewardNavBar title="捧场明细" onExplain={() => void showExplain()} />
           {body()}
         </div>
       )}
