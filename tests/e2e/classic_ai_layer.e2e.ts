@@ -5,15 +5,8 @@ import { ClassicEditorScreen } from './pages/classic_editor_page';
 import { WritingTools } from './pages/writing_tools_page';
 
 /** The classic draft with typos of the correction scenario, its text loaded. */
-async function openDraft(page: Page, baseURL: string): Promise<ClassicEditorScreen> {
-  const ed = new ClassicEditorScreen(page);
-  await ed.start(baseURL, 'correction_review');
-  await ed.open('/draft_editor_page', { bookId: 2001, chapterId: 36101, client_id: 1 });
-  await ed.guide.getByRole('button', { name: '我知道了' }).click();
-  await expect(ed.guide).toBeHidden();
-  await expect(ed.body).toContainText('灯下');
-  return ed;
-}
+const openDraft = (page: Page, baseURL: string) =>
+  ClassicEditorScreen.openDraft(page, baseURL, 'correction_review', 36101, '灯下');
 
 test.describe('the AI floating layer on the classic pages', () => {
   test('the AI row\'s "码字灵感": "填充到文末" waits as a card, "应用" goes into the text and the next save', async ({

@@ -1,16 +1,11 @@
+import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, test } from './fixtures';
 import { ClassicEditorScreen } from './pages/classic_editor_page';
 
 /** The classic draft with three typos behind an emoji and an astral ideograph. */
-async function openTypoDraft(page: import('@playwright/test').Page, baseURL: string) {
-  const ed = new ClassicEditorScreen(page);
-  await ed.start(baseURL, 'correction_review');
-  await ed.open('/draft_editor_page', { bookId: 2001, chapterId: 36101, client_id: 1 });
-  await ed.guide.getByRole('button', { name: '我知道了' }).click();
-  await expect(ed.guide).toBeHidden();
-  return ed;
-}
+const openTypoDraft = (page: Page, baseURL: string) =>
+  ClassicEditorScreen.openDraft(page, baseURL, 'correction_review', 36101);
 
 test.describe('error-word correction on the classic pages', () => {
   test('"纠错" underlines the typos, the sheet lists them, "本书忽略" drops every occurrence', async ({

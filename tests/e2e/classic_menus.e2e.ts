@@ -8,15 +8,8 @@ import { WritingTools } from './pages/writing_tools_page';
 const I = '　　';
 
 /** A classic draft of the chapter-search scenario, its text loaded. */
-async function openDraft(page: Page, baseURL: string) {
-  const ed = new ClassicEditorScreen(page);
-  await ed.start(baseURL, 'chapter_search');
-  await ed.open('/draft_editor_page', { bookId: 2001, chapterId: 37101, client_id: 1 });
-  await ed.guide.getByRole('button', { name: '我知道了' }).click();
-  await expect(ed.guide).toBeHidden();
-  await expect(ed.body).toContainText('林间有风');
-  return ed;
-}
+const openDraft = (page: Page, baseURL: string) =>
+  ClassicEditorScreen.openDraft(page, baseURL, 'chapter_search', 37101, '林间有风');
 
 /**
  * Two taps on the same place at the end of the target's line, as a finger taps the caret again.

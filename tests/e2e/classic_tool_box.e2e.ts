@@ -1,18 +1,12 @@
+import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, test } from './fixtures';
 import { ClassicEditorScreen } from './pages/classic_editor_page';
 import { WritingTools } from './pages/writing_tools_page';
 
 /** A classic draft of the chapter-search scenario, its text loaded. */
-async function openDraft(page: import('@playwright/test').Page, baseURL: string) {
-  const ed = new ClassicEditorScreen(page);
-  await ed.start(baseURL, 'chapter_search');
-  await ed.open('/draft_editor_page', { bookId: 2001, chapterId: 37101, client_id: 1 });
-  await ed.guide.getByRole('button', { name: '我知道了' }).click();
-  await expect(ed.guide).toBeHidden();
-  await expect(ed.body).toContainText('林间有风');
-  return ed;
-}
+const openDraft = (page: Page, baseURL: string) =>
+  ClassicEditorScreen.openDraft(page, baseURL, 'chapter_search', 37101, '林间有风');
 
 test.describe('the tool box on the classic pages', () => {
   test('"工具箱", history: an older version restored replaces the body with "版本恢复成功"', async ({

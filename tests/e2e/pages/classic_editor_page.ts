@@ -36,6 +36,26 @@ export class ClassicEditorScreen {
     await signInAuthor(this.page);
   }
 
+  /**
+   * A scenario's classic draft of book 2001 opened past its guide, once its body holds `text`
+   * (when given).
+   */
+  static async openDraft(
+    page: Page,
+    baseURL: string,
+    scenario: string,
+    chapterId: number,
+    text?: string,
+  ): Promise<ClassicEditorScreen> {
+    const ed = new ClassicEditorScreen(page);
+    await ed.start(baseURL, scenario);
+    await ed.open('/draft_editor_page', { bookId: 2001, chapterId, client_id: 1 });
+    await ed.guide.getByRole('button', { name: '我知道了' }).click();
+    await expect(ed.guide).toBeHidden();
+    if (text !== undefined) await expect(ed.body).toContainText(text);
+    return ed;
+  }
+
   /** Opens one of the four classic routes with its own arguments. */
   async open(route: string, args: Record<string, unknown>): Promise<void> {
     await this.page.evaluate(({ r, a }) => void window.__velloran?.nav.openPage(r, a), { r: route, a: args });
