@@ -31,17 +31,23 @@ export class MySayScreen {
     return this.root().getByTestId('my-say-list').locator('[data-virtuoso-scroller]');
   }
 
-  /** Scrolls the virtualised feed down from the top until the card is drawn, then into view. */
+  /**
+   * Scrolls the virtualised feed down from the top until the card is drawn, then into view. At
+   * the end it starts again from the top, as a feed reloaded meanwhile may have jumped back.
+   */
   async scrollToCard(text: string) {
     const card = this.card(text);
     await expect(this.cards().first()).toBeVisible();
     await this.scroller().evaluate((el) => el.scrollTo(0, 0));
-    for (let step = 0; step < 40 && (await card.count()) === 0; step++) {
-      await this.scroller().evaluate(async (el) => {
-        el.scrollBy(0, el.clientHeight / 2);
-        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      });
-    }
+    await expect(async () => {
+      if ((await card.count()) === 0)
+        await this.scroller().evaluate((el) => {
+          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+          if (atEnd) el.scrollTo(0, 0);
+          else el.scrollBy(0, el.clientHeight / 2);
+        });
+      expect(await card.count()).toBeGreaterThan(0);
+    }).toPass({ intervals: [100, 250], timeout: 30_000 });
     await card.scrollIntoViewIfNeeded();
     return card;
   }
