@@ -57,6 +57,16 @@ test.describe('error-word correction on the classic pages', () => {
     await bubble.getByTestId('fix-bubble-replace').click();
     await expect(bubble).toBeHidden();
     await expect(ed.body).toContainText('他已经走了');
+    // The caret stands at the end of the replacement.
+    const beforeCaret = () =>
+      ed.body.evaluate((el) => {
+        const s = getSelection();
+        if (!s || s.rangeCount === 0 || !s.isCollapsed) return null;
+        const r = s.getRangeAt(0).cloneRange();
+        r.setStart(el, 0);
+        return r.toString();
+      });
+    await expect.poll(beforeCaret).toBe('　　😀他已经');
     await expect(button).toHaveText('纠错：2');
     await expect(ed.body.locator('[data-fix]')).toHaveText(['在坐', '，，']);
   });

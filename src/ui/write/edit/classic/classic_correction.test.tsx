@@ -2,6 +2,7 @@ import Delta from 'quill-delta';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { writeService } from '@/services/write/write_service';
+import { FixAction } from '../correction/error_word';
 import { EditorKernel } from '../kernel/editor_kernel';
 import { ChapterEditorBloc } from './classic_blocs';
 
@@ -9,9 +10,9 @@ const text = '　　😀他以经走了，大家在坐的都看见了。\n　　
 const typos: Record<string, string> = { 以经: '已经', 在坐: '在座', '，，': '，' };
 
 /** The check as the platform answers it: positions in code points of the sent text. */
-function answer(content: string) {
+function answer(content: string, table: Record<string, string> = typos) {
   const error_words: Record<string, unknown>[] = [];
-  for (const [ori, correct] of Object.entries(typos)) {
+  for (const [ori, correct] of Object.entries(table)) {
     const i = content.indexOf(ori);
     if (i >= 0)
       error_words.push({ begin_pos: [...content.slice(0, i)].length, ori_frag: ori, correct_frag: correct });
@@ -140,5 +141,82 @@ describe('the classic error words follow the text as it is edited', () => {
     const before = k.plainText();
     b.fix.replaceErrorWord(shown);
     expect(k.plainText()).toBe(before);
+  });
+});
+
+describe("the classic fix bubble's choice", () => {
+  type Case = [
+    name: string,
+    table: Record<string, string>,
+    ori: string,
+    a: FixAction,
+    text: string,
+    caret: number,
+  ];
+  // 以经 stands at 5..7 and ，， at 27..29; the tap lands one character into the word.
+  const cases: Case[] = [
+    ['a correction as long as the word', typos, '以经', FixAction.replace, '　　😀他已经走了', 7],
+    ['a correction shorter than the word', typos, '，，', FixAction.replace, '　　𠀀灯下，门开着。', 28],
+    [
+      'a correction longer than the word',
+      { 以经: '已经是' },
+      '以经',
+      FixAction.replace,
+      '　　😀他已经是走了',
+      8,
+    ],
+    ['a word to delete', { '，，': '' }, '，，', FixAction.delete, '　　𠀀灯下门开着。', 27],
+  ];
+
+  it.each(cases)(
+    '%s: the caret goes to the end of the replacement before the text changes',
+    async (_n, table, ori, a, text, caret) => {
+      vi.spyOn(writeService, 'errorWordList').mockImplementation((async (content: string) =>
+        answer(content, table)) as never);
+      const { b, k } = await checked();
+      const w = b.fix.errorWords.find((e) => e.oriFrag === ori);
+      if (!w) throw new Error('no word');
+      b.s.cursorOffset = w.offset + 1;
+      b.s.replacedLength = 1;
+      const steps: string[] = [];
+      k.onChange(() => steps.push(`edit with the caret at ${k.quill.getSelection()?.index}`));
+      const setSelection = k.setSelection.bind(k);
+      vi.spyOn(k, 'setSelection').mockImplementation((i, l) => {
+        steps.push(`caret to ${i}`);
+        setSelection(i, l);
+      });
+      b.setBubbleActionCallback();
+      b.fix.fixBubbleController.actionCallback?.(w, a);
+      expect(steps[0]).toBe(`caret to ${caret}`);
+      expect(k.plainText()).toContain(text);
+      expect(k.quill.getSelection()).toEqual({ index: caret, length: 0 });
+      expect(b.s.cursorOffset).toBe(caret);
+      expect(b.fix.errorWords.map((e) => e.oriFrag)).not.toContain(ori);
+    },
+  );
+
+  it('a word the text no longer holds moves no caret and edits nothing', async () => {
+    const { b, k } = await checked();
+    const w = b.fix.errorWords[0];
+    if (!w) throw new Error('no word');
+    k.quill.updateContents(new Delta().retain(6).insert('已'), 'user');
+    k.setSelection(1);
+    const before = k.plainText();
+    b.setBubbleActionCallback();
+    b.fix.fixBubbleController.actionCallback?.(w, FixAction.replace);
+    expect(k.plainText()).toBe(before);
+    expect(k.quill.getSelection()?.index).toBe(1);
+  });
+
+  it('"本次忽略" takes the underline off that word only', async () => {
+    const { b } = await checked();
+    const w = b.fix.errorWords[1];
+    if (!w) throw new Error('no word');
+    b.setBubbleActionCallback();
+    b.fix.fixBubbleController.actionCallback?.(w, FixAction.ignoreOnce);
+    expect(words(b)).toEqual([
+      ['以经', 5],
+      ['，，', 27],
+    ]);
   });
 });

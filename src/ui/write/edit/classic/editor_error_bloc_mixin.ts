@@ -7,12 +7,14 @@
 import type Delta from 'quill-delta';
 import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';
 import { touchesFixMark } from '../correction/editor_fix_host';
+import { type ErrorWord, FixAction } from '../correction/error_word';
 import { MarkKey } from '../document/mark_keys';
 import type { EditorKernel } from '../kernel/editor_kernel';
 import type { ObservedWord } from '../model/observed_word';
 import { FixSwitchEvent } from '../tool_box/fix_switch_event';
 import { listenInspirationOperations } from './classic_ai_result';
 import { classicFixController, classicReviewState } from './classic_layer_host';
+import { editorLog } from './editor_bloc_core';
 import { EditorBlocMixin } from './editor_bloc_mixin';
 import { mirrorErrorState } from './error_state_names';
 import { reformatText } from './reformat_text';
@@ -62,6 +64,37 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
     });
     this.s.inspirationSubscription?.cancel();
     this.s.inspirationSubscription = listenInspirationOperations(this);
+  }
+
+  /**
+   * The caret after a bubble's replacement, at the end of what goes in: the tap's place less how
+   * far into the word it was (the word's start, read from the word itself, which the list keeps
+   * current), plus the correction.
+   */
+  moveCursor(w: ErrorWord): void {
+    this.s.cursorOffset = w.offset + (w.correctFrag?.length ?? 0);
+    this.editorController?.setSelection(this.s.cursorOffset);
+  }
+
+  /**
+   * The bubble's choices. A replacement first puts the caret at its end; Quill would carry a
+   * caret inside a correction longer than the word past that end, so it is put back after.
+   */
+  setBubbleActionCallback(): void {
+    const fix = this.fix;
+    fix.fixBubbleController.actionCallback = (w, a) => {
+      editorLog.info(`[纠错][气泡][${a}][错词][${w.errorDescSm ?? ''}]`);
+      if (a === FixAction.ignoreOnce) {
+        fix.ignoreErrorWord(w);
+        return;
+      }
+      if (a !== FixAction.replace && a !== FixAction.delete) return;
+      const done = fix.replaceErrorWord(w, {
+        isDelete: a === FixAction.delete,
+        beforeEdit: () => this.moveCursor(w),
+      });
+      if (done) this.editorController?.setSelection(this.s.cursorOffset);
+    };
   }
 
   /** After an AI result is applied or cancelled: the body's blank ends go. */

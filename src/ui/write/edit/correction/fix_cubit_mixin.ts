@@ -188,10 +188,13 @@ export class FixCubitMixin {
     return true;
   }
 
-  replaceErrorWord(w: ErrorWord, o: { isDelete?: boolean } = {}): void {
-    if (this.stale(w)) return;
+  /** False when the word no longer stands; `beforeEdit` runs just before the text changes. */
+  replaceErrorWord(w: ErrorWord, o: { isDelete?: boolean; beforeEdit?: () => void } = {}): boolean {
+    if (this.stale(w)) return false;
+    o.beforeEdit?.();
     this.host.replace(w.offset, w.length, o.isDelete ? '' : (w.correctFrag ?? ''));
     this.rebuildNow();
+    return true;
   }
 
   ignoreErrorWord(w: ErrorWord): void {

@@ -11,6 +11,7 @@ import { applyDelete, applyHeaderFormat, applyInsert } from '../document/documen
 import { type MarkEntry, MarkKey, marksChange } from '../document/mark_keys';
 import { MarkValues, reviewIds, reviewValue } from '../document/mark_values';
 import { opsText } from '../document/story_parser';
+import { formatInPlace } from './format_in_place';
 import { registerMarkFormats } from './mark_formats';
 
 export type ChangeSource = 'user' | 'api' | 'silent';
@@ -159,7 +160,7 @@ export class EditorKernel {
     // One change for the whole batch: Quill re-reads the whole document after each update, so
     // hundreds of marks one by one on a long chapter would take seconds.
     const change = marksChange(entries, this.quill.getLength(), (a) => this.storedValues(a));
-    if (change.ops.length > 0) this.quill.updateContents(change, 'silent');
+    if (change.ops.length > 0) formatInPlace(this.quill, change);
   }
 
   /** A remark joins the set of every piece of text in range, keeping the remarks already there. */
@@ -173,7 +174,8 @@ export class EditorKernel {
    */
   addRemarks(entries: readonly { start: number; length: number; remarkId: string }[]): void {
     if (entries.length === 0) return;
-    const ops = this.contents.ops;
+    // Read only: the editor's own document, not a copy of the whole chapter.
+    const ops = this.quill.editor.delta.ops;
     const opLength = (i: number) => {
       const ins = ops[i]?.insert;
       return typeof ins === 'string' ? ins.length : 1;
@@ -209,7 +211,7 @@ export class EditorKernel {
         if (end === opEnd) opStart += opLength(op++);
       }
     }
-    if (change.ops.length > 0) this.quill.updateContents(change, 'silent');
+    if (change.ops.length > 0) formatInPlace(this.quill, change);
   }
 
   /** Object values go to the side map; the DOM gets their id. */

@@ -66,6 +66,13 @@ describe('marking pass', () => {
     expect(uniqueReviewList(models).map((m) => m.offset)).toEqual([2]);
   });
 
+  it('finds a remark over two paragraphs in the paragraph form of the text', () => {
+    const { models, ranges } = markReviews(mapOf(remark(3, '她来了。\n 他走了。')), text);
+    expect(models.map((m) => [m.offset, m.length])).toEqual([[9, 11]]);
+    expect(text.slice(9, 20)).toBe('她来了。\n　　他走了。');
+    expect(ranges.map((r) => [r.start, r.length])).toEqual([[9, 11]]);
+  });
+
   it('skips a remark whose line normalises to empty', () => {
     const { models, ranges } = markReviews(mapOf(remark(1, '　'), remark(2, '她来了。')), text);
     expect(models.map((m) => m.id)).toEqual([2]);

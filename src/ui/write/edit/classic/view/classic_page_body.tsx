@@ -143,7 +143,9 @@ export const ClassicPageBody = memo(function ClassicPageBody({
   const [reviewHit] = useState(() => (p: number) => hitFirstReviewModel(bloc.review.reviewModels, p));
   useEffect(() => {
     FixLayerMixin.initFixDelegate(fixLayer);
-  }, [fixLayer]);
+    // After the shared delegate, which would route the bubble's choices through the sheet's.
+    bloc.setBubbleActionCallback();
+  }, [bloc, fixLayer]);
   const fixBubble = bloc.fix.fixBubbleController;
   const [menu] = useState(() => new ClassicMenuHost(bloc, fixLayer));
   useEffect(() => () => menu.dispose(), [menu]);
