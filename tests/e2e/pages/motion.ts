@@ -95,3 +95,14 @@ export async function strokeAt(page: Page, x: number, y0: number, y1: number, st
   await send('mouseReleased', y1, steps + 1);
   await cdp.detach();
 }
+
+/** A finger pulling down from `fromY` to `toY`, as the phone's touch screen sends it. */
+export async function pullDown(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', fromY);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', fromY + ((toY - fromY) * i) / 12);
+  await touch('touchEnd', toY);
+  await cdp.detach();
+}
