@@ -96,13 +96,27 @@ export async function strokeAt(page: Page, x: number, y0: number, y1: number, st
   await cdp.detach();
 }
 
-/** A finger pulling down from `fromY` to `toY`, as the phone's touch screen sends it. */
-export async function pullDown(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** A finger moving from one point to another in even steps, as the phone's touch screen sends it. */
+export async function touchStroke(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', fromY);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', fromY + ((toY - fromY) * i) / 12);
-  await touch('touchEnd', toY);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [p] });
+  await touch('touchStart', from);
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    });
+  }
+  await touch('touchEnd', to);
   await cdp.detach();
 }
+
+/** A finger pulling down from `fromY` to `toY`. */
+export const pullDown = (page: Page, x: number, fromY: number, toY: number) =>
+  touchStroke(page, { x, y: fromY }, { x, y: toY });
