@@ -93,6 +93,25 @@ test.describe('thread composer', () => {
     await expect.poll(() => c.caretClearance()).toBeGreaterThanOrEqual(0);
   });
 
+  test('leaving the content collapses its selection to where the selection ended', async ({
+    page,
+    baseURL,
+  }) => {
+    await ForumScreen.open(page, baseURL ?? '');
+    const c = new ComposeScreen(page);
+    await c.openFromForum();
+    await c.content().click();
+    await page.keyboard.type('你好世界');
+    // Selected backwards: it starts after "界" and ends after "好".
+    await page.keyboard.press('Shift+ArrowLeft');
+    await page.keyboard.press('Shift+ArrowLeft');
+    await c.title().click();
+    // Focused again without a tap, the caret comes back where the selection ended.
+    await c.content().focus();
+    await page.keyboard.type('啊');
+    await expect(c.content()).toHaveText('你好啊世界');
+  });
+
   test('leaving keeps the texts as the draft; a held upload stops "发表"; a failed picture never sends an empty id', async ({
     page,
     baseURL,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 import { KitPage } from './pages/kit_page';
+import { touchStroke } from './pages/motion';
 import { signInAuthor } from './pages/signed_in_author';
 import { svgaSquareMovie } from './pages/svga_movie';
 
@@ -17,14 +18,8 @@ async function openKit(page: Page): Promise<string> {
 }
 
 /** A finger swipe, as the phone's touch screen sends it. */
-async function swipeLeft(page: Page, fromX: number, toX: number, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', fromX);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', fromX + ((toX - fromX) * i) / 10);
-  await touch('touchEnd', toX);
-}
+const swipeLeft = (page: Page, fromX: number, toX: number, y: number) =>
+  touchStroke(page, { x: fromX, y }, { x: toX, y }, 10);
 
 const topRoute = (page: Page) => page.evaluate(() => window.__velloran?.nav.nav.top?.name ?? '');
 const routeCount = (page: Page) => page.evaluate(() => window.__velloran?.nav.nav.routes.length ?? 0);

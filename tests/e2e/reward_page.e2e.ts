@@ -125,6 +125,52 @@ test.describe('gift details', () => {
     await shot('back on the first book');
   });
 
+  test("a pull down reloads the shown tab's month from its first page and keeps the picked filters", async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const s = await openRewards(page, baseURL ?? '');
+    await s.choose('cash', 'sort', '金额最高');
+    await s.choose('cash', 'target', '作品送礼');
+    // Paged on to the end: 22 book gifts.
+    await s.rows('cash').last().scrollIntoViewIfNeeded();
+    await expect(s.rows('cash')).toHaveCount(22);
+    await expect(s.tab('cash').getByText('已显示全部内容')).toBeVisible();
+
+    const reload = page.waitForRequest((r) => r.url().includes(giftPath));
+    await s.pullToRefresh('cash');
+    const asked = new URL((await reload).url()).searchParams;
+    expect({
+      month: asked.get('month'),
+      sort: asked.get('sort_field'),
+      target: asked.get('reward_target'),
+      from: asked.get('next_id') ?? '',
+    }).toEqual({ month: '202505', sort: '2', target: '0', from: '' });
+    // The first page again, with the filters as picked.
+    await expect(s.rows('cash')).toHaveCount(20);
+    await expect(s.rows('cash').first()).toContainText('50000.00');
+    await expect(s.tab('cash').getByTestId('reward-sort-menu')).toHaveText('金额最高');
+    await expect(s.tab('cash').getByTestId('reward-target-menu')).toHaveText('作品送礼');
+    await expect(s.month('cash')).toHaveText('2025年5月');
+    await expect(s.figures('cash').nth(2)).toContainText('礼物次数(次)33');
+    await shot('gift details after a pull');
+    await expectAccessibleInBothModes(page, 'gift details after a pull');
+
+    // The coin tab pulls its own month; the cash tab keeps April meanwhile.
+    await s.pickMonth('cash', '2025年', '4月');
+    await expect(s.rows('cash')).toHaveCount(1);
+    await s.tabButton('Dovrin金币助力').click();
+    await expect(s.rows('gold')).toHaveCount(20);
+    const coins = page.waitForRequest((r) => r.url().includes('/api/v2/reward/gold-book-month-data'));
+    await s.pullToRefresh('gold');
+    expect(new URL((await coins).url()).searchParams.get('month')).toBe('202505');
+    await expect(s.rows('gold')).toHaveCount(20);
+    await s.tabButton('Dovrin现金礼物').click();
+    await expect(s.month('cash')).toHaveText('2025年4月');
+    await expect(s.rows('cash')).toHaveCount(1);
+  });
+
   test('"礼物" on the month income detail opens the gifts of that month, with its explanation', async ({
     page,
     baseURL,

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { openHome, postTestSwitch, signIn } from '../fixtures';
+import { pullDown } from './motion';
 
 /** The home page's data tab: the statistics page, its sheets and dialogs. */
 export class DataTabScreen {
@@ -91,11 +92,6 @@ export class DataTabScreen {
   }
   /** A finger pulling the page down from the top, as the phone's touch screen sends it. */
   async pullToRefresh(x = 180, fromY = 260, toY = 560): Promise<void> {
-    const cdp = await this.page.context().newCDPSession(this.page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-    await touch('touchStart', fromY);
-    for (let i = 1; i <= 12; i++) await touch('touchMove', fromY + ((toY - fromY) * i) / 12);
-    await touch('touchEnd', toY);
+    await pullDown(this.page, x, fromY, toY);
   }
 }

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { CommentManagerScreen } from './comment_manager_page';
-import { untilRowsCover } from './motion';
+import { pullDown, untilRowsCover } from './motion';
 
 /** The discussion tab of book 2005 and the discussion detail page. */
 export class DiscussScreen {
@@ -68,11 +68,6 @@ export class DiscussScreen {
   }
   /** A finger pulling the list down from the top. */
   async pullToRefresh(x = 180, fromY = 200, toY = 520): Promise<void> {
-    const cdp = await this.page.context().newCDPSession(this.page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-    await touch('touchStart', fromY);
-    for (let i = 1; i <= 12; i++) await touch('touchMove', fromY + ((toY - fromY) * i) / 12);
-    await touch('touchEnd', toY);
+    await pullDown(this.page, x, fromY, toY);
   }
 }

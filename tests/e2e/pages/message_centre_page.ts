@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { openHome, signIn } from '../fixtures';
+import { pullDown } from './motion';
 
 /** The home tab's message centre and the pages its rows open. */
 export class MessageCentreScreen {
@@ -33,12 +34,7 @@ export class MessageCentreScreen {
 
   /** A finger pull down the list, far enough for the refresh header. */
   async pullToRefresh(x = 180, fromY = 200, toY = 520): Promise<void> {
-    const cdp = await this.page.context().newCDPSession(this.page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-    await touch('touchStart', fromY);
-    for (let i = 1; i <= 12; i++) await touch('touchMove', fromY + ((toY - fromY) * i) / 12);
-    await touch('touchEnd', toY);
+    await pullDown(this.page, x, fromY, toY);
   }
 
   /** The fields of the author's requests to a path, oldest first. */

@@ -95,3 +95,28 @@ export async function strokeAt(page: Page, x: number, y0: number, y1: number, st
   await send('mouseReleased', y1, steps + 1);
   await cdp.detach();
 }
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** A finger moving from one point to another in even steps, as the phone's touch screen sends it. */
+export async function touchStroke(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [p] });
+  await touch('touchStart', from);
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    });
+  }
+  await touch('touchEnd', to);
+  await cdp.detach();
+}
+
+/** A finger pulling down from `fromY` to `toY`. */
+export const pullDown = (page: Page, x: number, fromY: number, toY: number) =>
+  touchStroke(page, { x, y: fromY }, { x, y: toY });

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { pullDown } from './motion';
 
 /** "礼物明细": the Dovrin gift page with its cash and coin tabs. */
 export class RewardScreen {
@@ -45,5 +46,16 @@ export class RewardScreen {
     await this.root().getByTestId('income-book-switch').click();
     await expect(this.page.getByText('选择作品')).toBeVisible();
     await this.page.locator(`[data-testid="book-list-row"][data-book-id="${bookId}"]`).click();
+  }
+
+  /** A finger pulling the tab's list down from its first row, from the page's top. */
+  async pullToRefresh(which: 'cash' | 'gold'): Promise<void> {
+    await this.root()
+      .locator('.reward-page__scroll')
+      .evaluate((el) => el.scrollTo(0, 0));
+    const box = await this.rows(which).first().boundingBox();
+    if (!box) throw new Error('no row to pull');
+    const y = box.y + box.height / 2;
+    await pullDown(this.page, 180, y, Math.min(y + 300, 750));
   }
 }

@@ -151,13 +151,14 @@ function PublishBody({ s }: { s: PublishPageState }) {
     [version, panel, recommended, column],
   );
 
-  // Leaving the content ends a mention being typed; the candidates keep the focus in it.
+  // Leaving the content collapses its selection and ends a mention being typed; the candidates
+  // keep the focus in it.
   useEffect(() => {
     const el = content.current;
     if (!el) return;
-    const cancel = () => s.mention._cancelMentionQuery();
-    el.addEventListener('focusout', cancel);
-    return () => el.removeEventListener('focusout', cancel);
+    const leave = () => s.leaveContent();
+    el.addEventListener('focusout', leave);
+    return () => el.removeEventListener('focusout', leave);
   }, [s]);
 
   const focusContent = () => content.current?.querySelector<HTMLElement>('[contenteditable]')?.focus();

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import type { TextSelection } from '@/common/special_text/emoji';
 import { type FileUploadStatus, PickerItem } from '@/services/bbs/picker_item';
 import { mentionTextOf } from '@/ui/bbs/mention/mention_text';
-import { normalizeTitle, type PublishCheck, pictureTileSide, publishRefusal } from './publish_rules';
+import {
+  normalizeTitle,
+  type PublishCheck,
+  pictureTileSide,
+  publishRefusal,
+  selectionAfterLeaving,
+} from './publish_rules';
 
 const picture = (status: FileUploadStatus, id = '') => {
   const p = new PickerItem(new Blob(['x']), 'a.png');
@@ -63,5 +70,18 @@ describe('a new thread', () => {
     [392, 1.09, (392 - 16 * 1.09 - 1) / 3],
   ])('a %i-wide grid at scale %f has tiles of %f', (width, unit, side) => {
     expect(pictureTileSide(width, unit)).toBeCloseTo(side);
+  });
+
+  type Leaving = [string, TextSelection | null, number];
+  const leaving: Leaving[] = [
+    ['a range selected forwards ends at its end', { base: 1, extent: 4 }, 4],
+    ['a range selected backwards ends at its start', { base: 4, extent: 1 }, 1],
+    ['a cursor stays where it is', { base: 2, extent: 2 }, 2],
+    ['a cursor beyond the text goes to its end', { base: 3, extent: 9 }, 5],
+    ['no selection goes to the end', null, 5],
+    ['an invalid selection goes to the end', { base: -1, extent: -1 }, 5],
+  ];
+  it.each(leaving)('leaving the content: %s', (_, selection, at) => {
+    expect(selectionAfterLeaving('一二三四五', selection)).toEqual({ base: at, extent: at });
   });
 });

@@ -3,6 +3,7 @@
  * composer derives from its inputs: the title as it may stand, the picture tile's side and the
  * attachment ids sent.
  */
+import type { TextSelection } from '@/common/special_text/emoji';
 import { FileUploadStatus, type PickerItem } from '@/services/bbs/picker_item';
 import { maxMentions, mentionEndMark, mentionLimitToast } from '@/ui/bbs/mention/mention_text';
 import { graphemeLength } from '@/ui/common_widget/text_field/grapheme';
@@ -38,6 +39,13 @@ export const contentInputLimit = 50000;
 
 /** A title as it may stand: no line breaks, at most 30 UTF-16 code units. */
 export const normalizeTitle = (title: string) => title.replace(/\n/g, '').slice(0, maxTitleLength);
+
+/** Where the content's cursor stands once the field is left: at the selection's moving end. */
+export function selectionAfterLeaving(text: string, selection: TextSelection | null): TextSelection {
+  const valid = selection !== null && selection.base >= 0 && selection.extent >= 0;
+  const at = valid ? Math.min(selection.extent, text.length) : text.length;
+  return { base: at, extent: at };
+}
 
 export interface PublishCheck {
   title: string;

@@ -101,4 +101,15 @@ describe('the thread composer’s drafts', () => {
     s.dispose();
     expect(bbsService.threadDraft?.content).toBe('来刷票代充');
   });
+
+  it('leaving the content collapses its selection and closes the mention panel', () => {
+    const s = open(false);
+    s.controller.setValue('你好@ab', 5);
+    expect([s.mention.mentionPanelVisible.value, s.mention.mentionQuery]).toEqual([true, 'ab']);
+    s.controller.selection = { base: 5, extent: 0 };
+    s.leaveContent();
+    expect(s.controller.selection).toEqual({ base: 0, extent: 0 });
+    expect([s.mention.mentionPanelVisible.value, s.mention.mentionQuery]).toEqual([false, null]);
+    s.dispose();
+  });
 });

@@ -24,7 +24,13 @@ import { showForumWordAlert } from '@/ui/bbs/reply/forum_word_alert';
 import { defaultIdentityOf } from '@/ui/bbs/reply/reply_sheet_state';
 import { IntNotifier } from '@/ui/common_widget/placeholders';
 import { intakeArguments } from './publish_intake';
-import { getPics, normalizeTitle, publishRefusal, publishTexts } from './publish_rules';
+import {
+  getPics,
+  normalizeTitle,
+  publishRefusal,
+  publishTexts,
+  selectionAfterLeaving,
+} from './publish_rules';
 
 /** Where the composer goes once the thread is posted. */
 export type PublishExit =
@@ -76,6 +82,13 @@ export class PublishPageState {
 
   setTitle(text: string): void {
     this.title.value = normalizeTitle(text);
+  }
+
+  /** The content lost the focus: a selected range collapses and a mention being typed ends. */
+  leaveContent(): void {
+    // Set quietly: a notified cursor move would run the query detection again.
+    this.controller.selection = selectionAfterLeaving(this.controller.text, this.controller.selection);
+    this.mention._cancelMentionQuery();
   }
 
   init(): void {

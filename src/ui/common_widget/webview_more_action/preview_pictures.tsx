@@ -7,6 +7,7 @@
  */
 import { type KeyboardEvent, useRef, useState } from 'react';
 import { csp } from '@/common/utils/screen_scale';
+import { ScreenConfig } from '@/services/app/screen_config';
 import { TapLock } from '../gesture/tap_lock';
 
 /** Share of the carousel's width one page takes. */
@@ -18,9 +19,18 @@ export function pageAt(scrollLeft: number, width: number, count: number, fractio
   return Math.min(count - 1, Math.max(0, Math.round(scrollLeft / (width * fraction))));
 }
 
+/** A preview picture's width in design units: wider on a tablet. */
+export const previewPictureWidth = (screen: ScreenConfig = ScreenConfig.instance): number =>
+  screen.screenFit(320, 290);
+
 function Picture({ src }: { src: string }) {
   return (
-    <img className="more-action-sheet-preview__image" src={src} alt="分享图片" style={{ width: csp(290) }} />
+    <img
+      className="more-action-sheet-preview__image"
+      src={src}
+      alt="分享图片"
+      style={{ width: csp(previewPictureWidth()) }}
+    />
   );
 }
 

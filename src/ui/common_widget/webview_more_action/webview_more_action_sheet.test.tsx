@@ -2,8 +2,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '@/app/nav/nav_service';
+import { ScreenConfig } from '@/services/app/screen_config';
 import { MoreActionResponse } from './more_action_response';
-import { pageAt } from './preview_pictures';
+import { PreviewPictures, pageAt, previewPictureWidth } from './preview_pictures';
 import { UpdateMoreActionEvent, WebViewMoreActionSheet } from './webview_more_action_sheet';
 
 vi.mock('@/services/analytics/kx_analytics_minx', () => ({
@@ -111,5 +112,27 @@ describe('the page the carousel shows', () => {
     [-40, 0],
   ])('at %i of a 360 wide carousel of 3: page %i', (scrollLeft, page) => {
     expect(pageAt(scrollLeft, 360, 3)).toBe(page);
+  });
+});
+
+describe('the width of a preview picture', () => {
+  afterEach(() => ScreenConfig.resetForTest());
+
+  it.each<[isPad: boolean, width: number]>([
+    [true, 320],
+    [false, 290],
+  ])('on a tablet %s: %i units', (isPad, width) => {
+    expect(previewPictureWidth(ScreenConfig.of(isPad))).toBe(width);
+  });
+
+  it('the drawn picture follows the configuration the process started with', () => {
+    const drawnWidth = (isPad: boolean) => {
+      ScreenConfig.init(isPad);
+      render(<PreviewPictures sources={['a.png']} onClose={() => undefined} />);
+      const w = Number.parseFloat(screen.getByAltText('分享图片').style.width);
+      cleanup();
+      return w;
+    };
+    expect(drawnWidth(true) / drawnWidth(false)).toBeCloseTo(320 / 290);
   });
 });
