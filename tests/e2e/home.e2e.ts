@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, openHome, setHome, signIn, stageHomePopUps, test } from './fixtures';
+import {
+  expect,
+  openApp,
+  openHome,
+  postTestSwitch,
+  setHome,
+  signIn,
+  stageHomePopUps,
+  test,
+} from './fixtures';
 
 const routeNames = (page: Page) => page.evaluate(() => window.__velloran?.nav.nav.routes.map((r) => r.name));
 
@@ -211,6 +220,9 @@ test.describe('home pop-ups', () => {
   test('appear one at a time, in order', async ({ page, baseURL, shot }) => {
     await stageHomePopUps(baseURL ?? '');
     await signIn(page, { id: '10099', phone: '', pen_name: '无号作者' });
+    // The phone request is queued when the fresh profile arrives, which may be before the
+    // operation list: the profile is held back so that it comes last here.
+    await postTestSwitch(baseURL ?? '', '/__test/hold', { path: '/api/v3/user/get-user-info' });
     await openHome(page, 'denied');
 
     const update = page.getByTestId('update-alert');
@@ -228,6 +240,8 @@ test.describe('home pop-ups', () => {
     await expect(page.getByTestId('notification-alert')).toContainText('开启推送通知');
     await shot('notification invitation');
     await page.getByTestId('notification-alert').getByLabel('关闭').click();
+    await expect(page.getByTestId('fix-user-info-alert')).toHaveCount(0);
+    await postTestSwitch(baseURL ?? '', '/__test/release', {});
 
     await expect(page.getByTestId('fix-user-info-alert')).toContainText('补充作家信息');
     await shot('phone request');
