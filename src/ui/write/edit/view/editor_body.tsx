@@ -110,7 +110,7 @@ export function EditorBody({ cubit }: { cubit: EditorCubit }) {
       <div ref={frame} className="ed-area-frame">
         <div
           ref={area}
-          className="ed-area ed-area--contained"
+          className="ed-area"
           {...scrollRegion('正文')}
           onScroll={(e) => {
             bubble.hiddenBubble();
