@@ -220,3 +220,22 @@ describe('the status when the copy cannot be written', () => {
     c.close();
   });
 });
+
+describe('text the server holds after the author saved it', () => {
+  type Case = [edit: string, title: string, text: string, unsaved: boolean];
+  const cases: Case[] = [
+    ['nothing changed', '标题', '存好的正文', false],
+    ['one character replaced, same length', '标题', '存好的正字', true],
+    ['the title and text trade a character, same length', '标题存', '好的正文', true],
+    ['one character added', '标题', '存好的正文。', true],
+  ];
+  it.each(cases)('%s', async (_edit, title, text, unsaved) => {
+    fakePlatform('', 0);
+    const c = await openDraft();
+    type(c, '存好的正文');
+    c.autoSave.serverHoldsEditorText();
+    type(c, text, title);
+    expect(c.autoSave.hasUnsavedText).toBe(unsaved);
+    c.close();
+  });
+});

@@ -116,8 +116,13 @@ export class AutoSaveCopy {
       (s.content !== text ||
         s.title !== title ||
         s.chapterIndex !== this.host.chapterTitlePartsForApi().index) &&
-      this.heldByServer !== `${title}\n${text}`
+      !this.isHeldByServer(title, text)
     );
+  }
+  /** Lengths first: the whole chapter is joined and compared only when it can match. */
+  private isHeldByServer(title: string, text: string): boolean {
+    const held = this.heldByServer;
+    return held !== null && held.length === title.length + 1 + text.length && held === `${title}\n${text}`;
   }
 
   /** What the copy should be now; read when the write runs, not when the change came. */
@@ -130,7 +135,8 @@ export class AutoSaveCopy {
       return keep;
     }
     const story = this.storyText();
-    if (!this.differsFromServer(removeExtraSpace(story)))
+    // The text as saves send it is made once per change and shared with the save.
+    if (!this.differsFromServer(this.currentText()))
       return this.ownBase ? { kind: 'clear', bases: [this.ownBase] } : keep;
     const moveFrom = [this.ownBase, this.adopted ? found?.base : null].filter(
       (b): b is string => !!b && b !== base,
