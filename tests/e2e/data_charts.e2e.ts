@@ -174,6 +174,8 @@ test.describe('statistics cards', () => {
     await expect(rows.nth(7)).not.toContainText('沉淀中');
 
     // Dragging one row sideways moves the column header and every row; the shadow shows past 10 px.
+    // The retention chart's bad seeded colour toasts when that chart loads; scanned once it is gone.
+    await expect(page.getByTestId('toast')).toHaveCount(0);
     await expectAccessibleInBothModes(page, 'chapter table');
     const bands = section.getByTestId('linked-band');
     const shadow = section.getByTestId('band-shadow');
