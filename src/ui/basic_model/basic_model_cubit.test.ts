@@ -55,6 +55,31 @@ describe('BasicModelCubit', () => {
     expect(titles(c)).toEqual(expected);
   });
 
+  type Guard = [name: string, during: boolean];
+  const guards: Guard[] = [
+    ['while a refresh is out', true],
+    ['after a refresh that reached the end', false],
+  ];
+  it.each(guards)('asks for no next page %s', async (_n, during) => {
+    const l = heldLoader();
+    const c = new BasicModelCubit(l.load);
+    const first = c.firstLoading();
+    l.asks[0]?.answer(page(['a', 'b'], '2'));
+    await first;
+    const refresh = c.getActivityAll({ isRefresh: true });
+    if (!during) {
+      l.asks[1]?.answer(page(['new'], ''));
+      await refresh;
+    }
+    await c.getActivityAll({ isRefresh: false });
+    expect(l.asks).toHaveLength(2);
+    if (during) {
+      l.asks[1]?.answer(page(['new'], ''));
+      await refresh;
+    }
+    expect(titles(c)).toEqual(['new']);
+  });
+
   it('applies nothing once the page closed it', async () => {
     const l = heldLoader();
     const c = new BasicModelCubit(l.load);

@@ -31,6 +31,7 @@ const listKey = 'activities';
 
 export class BasicModelCubit extends Cubit<BasicModelState> {
   private readonly latest = new LatestOnly();
+  private refreshing = 0;
 
   constructor(private readonly load: ActivityLoader = requestActivities) {
     super({ page: { items: [], nextId: undefined, noMore: false }, loading: true });
@@ -38,11 +39,19 @@ export class BasicModelCubit extends Cubit<BasicModelState> {
 
   /** Loads the first page again (`isRefresh`, the default) or the next one; answers the list. */
   async getActivityAll({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<ActivityPage> {
+    // A next page past the end, or one asked while a refresh is out (it would read the old list's
+    // cursor under the new list's ticket), would fetch what the list holds already.
+    if (!isRefresh && (this.state.page.noMore || this.refreshing > 0)) return this.state.page;
     const ticket = isRefresh ? this.latest.bump(listKey) : this.latest.ticket(listKey);
-    const answer = await this.load(isRefresh ? undefined : this.state.page.nextId);
-    this.latest.apply(ticket, answer, (a) =>
-      this.emit({ ...this.state, page: applyActivityPage(this.state.page, a, isRefresh) }),
-    );
+    if (isRefresh) this.refreshing++;
+    try {
+      const answer = await this.load(isRefresh ? undefined : this.state.page.nextId);
+      this.latest.apply(ticket, answer, (a) =>
+        this.emit({ ...this.state, page: applyActivityPage(this.state.page, a, isRefresh) }),
+      );
+    } finally {
+      if (isRefresh) this.refreshing--;
+    }
     return this.state.page;
   }
 
