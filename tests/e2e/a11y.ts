@@ -78,6 +78,26 @@ async function unresolvedReview(page: Page, results: Result[]): Promise<string[]
   return lines;
 }
 
+/**
+ * Waits until every animation and transition that ends has ended: half-faded text is judged at its
+ * half colour, and a sheet still sliding in lies under the page it covers. Endless ones (a
+ * spinner) never settle and are left out; one that starts meanwhile is waited for too.
+ */
+async function animationsSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const ending = () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+        await Promise.all(ending().map((a) => a.finished.catch(() => undefined)));
+        return ending().length;
+      }),
+    )
+    .toBe(0);
+}
+
 /** The look the app draws now, from its theme host. */
 function themeOf(page: Page): Promise<string> {
   return page.evaluate(() => document.body.getAttribute('data-easy-theme') ?? 'light');
@@ -95,8 +115,7 @@ export async function expectAccessible(
     textless = false,
   }: { /** The page shows only pictures (an operation picture). */ textless?: boolean } = {},
 ): Promise<void> {
-  // Let entry animations settle: half-faded text is judged at its half colour.
-  await page.waitForTimeout(350);
+  await animationsSettled(page);
   const theme = await themeOf(page);
   mkdirSync(screensDir, { recursive: true });
   const file = `a11y - ${label} - ${theme}`.replace(/[^\w\u4e00-\u9fa5 -]+/g, '_');

@@ -75,6 +75,8 @@ test('a time picked on a New York device is the China time published, and the ne
   await page.emulateMedia({ colorScheme: 'dark' });
   await shot('publish-timed-start-dark');
   await page.emulateMedia({ colorScheme: 'light' });
+  // The first chapter's "定时已发布" toast lies over the sheet until it goes.
+  await expect(page.getByTestId('toast')).toHaveCount(0);
   await expectAccessibleInBothModes(page, 'publish sheet opened timed');
   await q.confirm.click();
   await expect(page.getByTestId('chapter-manager-page')).toBeVisible();
