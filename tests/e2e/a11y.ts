@@ -81,7 +81,9 @@ async function unresolvedReview(page: Page, results: Result[]): Promise<string[]
 /**
  * Waits until every animation and transition that ends has ended: half-faded text is judged at its
  * half colour, and a sheet still sliding in lies under the page it covers. Endless ones (a
- * spinner) never settle and are left out; one that starts meanwhile is waited for too.
+ * spinner) never settle and are left out; one that starts meanwhile is waited for too. A kit
+ * button's short tap lock ends too: axe names elements by attributes, and one that goes away
+ * between the scan and our own contrast reading leaves nothing to read.
  */
 async function animationsSettled(page: Page): Promise<void> {
   await expect
@@ -92,7 +94,7 @@ async function animationsSettled(page: Page): Promise<void> {
             .getAnimations()
             .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
         await Promise.all(ending().map((a) => a.finished.catch(() => undefined)));
-        return ending().length;
+        return ending().length + document.querySelectorAll('[data-tap-locked]').length;
       }),
     )
     .toBe(0);

@@ -33,6 +33,8 @@ test.describe('evaluations tab', () => {
     await expect(like.locator('.top-widget__text')).toHaveCSS('color', 'rgb(252, 151, 0)');
     await page.screenshot({ path: `${screensDir}/comment-cells-light.png` });
     await m.toastsGone();
+    // The like's burst plays over the row's counts until it ends.
+    await expect(page.locator('.top-widget__burst')).toHaveCount(0);
     await expectAccessibleInBothModes(page, 'evaluation cells');
     await like.click();
     await expect(like).toHaveText('赞');

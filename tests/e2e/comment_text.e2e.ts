@@ -85,6 +85,8 @@ test.describe('comment text and emoji', () => {
     await like.click();
     await expect(like).toHaveAttribute('data-liked', 'true');
     await expect(like).toContainText('1');
+    // The like's burst plays over the row's counts until it ends.
+    await expect(page.locator('.top-widget__burst')).toHaveCount(0);
     await page.locator('#kit-comment-pieces').scrollIntoViewIfNeeded();
     await expectAccessibleInBothModes(page, 'comment pieces');
   });

@@ -186,6 +186,8 @@ for (const scheme of ['light', 'dark'] as const) {
         await cards.first().getByRole('button', { name: '更多' }).click();
         await sheet.getByText('永久删除').click();
         await expect(page.getByTestId('book-delete-content')).toContainText('《长夜行舟》');
+        // "申请中，请耐心等待" lies over the alert until it goes.
+        await expect(toast(page, '申请中，请耐心等待')).toHaveCount(0);
         await expectAccessible(page, 'delete alert');
         await page.getByText('永久删除', { exact: true }).last().click();
         await expect(toast(page, '删除成功')).toBeVisible();
