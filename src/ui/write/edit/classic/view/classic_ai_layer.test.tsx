@@ -11,7 +11,12 @@ import * as sheet from '../../ai/ai_operation_page';
 import { findAIResultEmbedIndex } from '../../ai/find_embed';
 import { EditorKernel } from '../../kernel/editor_kernel';
 import { ReviewModel } from '../../review/review_model';
-import { initialAILayerState, raiseAboveKeyboard } from '../../toolbar/ai_layer_state';
+import {
+  dragAILayer,
+  initialAILayerState,
+  raiseAboveKeyboard,
+  snapAILayer,
+} from '../../toolbar/ai_layer_state';
 import { onInspirationOperation } from '../classic_ai_result';
 import { DraftEditorBloc } from '../classic_blocs';
 import { readOnlyText } from '../editor_bloc_core';
@@ -169,6 +174,28 @@ describe('the classic AI sheet', () => {
       expect(top()).toBe(raised);
       ai.moves.onMediaQueryViewInsetsChanged(0);
       expect(top()).toBe(low);
+    } finally {
+      setTestKeyboardHeight(null);
+    }
+  });
+
+  it('dropped low while the keyboard is up, the button goes above it; down, it comes back', () => {
+    const page = windowSize();
+    const top = () => ai.aiLayerNotifier.value.position.top;
+    setTestKeyboardHeight(300);
+    try {
+      ai.moves.onLayerDragStart();
+      ai.moves.onLayerDrag({ x: 40, y: page.height - 10 });
+      ai.moves.onLayerDragEnd();
+      const low = snapAILayer(dragAILayer(ai.aiLayerNotifier.value, { x: 40, y: page.height - 10 }), page, 0);
+      const raised = raiseAboveKeyboard(low, page, 300);
+      expect(raised.position.top).toBeLessThan(low.position.top);
+      // On the left it stays, its close mark on its right.
+      expect(ai.aiLayerNotifier.value).toEqual(raised);
+      expect(ai.aiLayerNotifier.value.rightIsVisible).toBe(true);
+      setTestKeyboardHeight(0);
+      ai.moves.onMediaQueryViewInsetsChanged(0);
+      expect(top()).toBe(low.position.top);
     } finally {
       setTestKeyboardHeight(null);
     }

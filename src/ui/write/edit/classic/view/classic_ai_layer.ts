@@ -32,6 +32,14 @@ function blurFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
+/** After a drop the keyboard rule runs again, as after every place the holder reports. */
+class ClassicAILayerMoves extends AILayerMoves {
+  override onLayerDragEnd(): void {
+    super.onLayerDragEnd();
+    this.onMediaQueryViewInsetsChanged(keyboard.height());
+  }
+}
+
 export class ClassicAILayer implements AILayerTools {
   /** Absent at the page's start: only a used sheet puts the button up. */
   readonly aiLayerVisibleNotifier = new Notifier(false);
@@ -53,7 +61,7 @@ export class ClassicAILayer implements AILayerTools {
     private readonly kind: ClassicKind,
     private readonly uncover: () => void = () => undefined,
   ) {
-    this.moves = new AILayerMoves(
+    this.moves = new ClassicAILayerMoves(
       {
         aiLayerNotifier: this.aiLayerNotifier,
         get isClosed() {
