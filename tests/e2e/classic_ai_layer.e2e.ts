@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, test } from './fixtures';
-import { ClassicEditorScreen } from './pages/classic_editor_page';
+import { ClassicEditorScreen, overlaps } from './pages/classic_editor_page';
 import { WritingTools } from './pages/writing_tools_page';
 
 /** The classic draft with typos of the correction scenario, its text loaded. */
@@ -39,17 +39,27 @@ test.describe('the AI floating layer on the classic pages', () => {
     await ed.root.getByRole('button', { name: /^纠错/ }).click();
     await expect(page.getByTestId('toast')).toHaveText('您有未应用的AI生成内容，请应用或取消后再操作');
 
-    // The button is up with the sheet's operation, raised above the 300 keyboard:
-    // 760 − 34 − (300 + 80) − 20 − 80; it stays there once the keyboard is down.
+    // The button is up with the sheet's operation. While the card waits nothing takes typing, so
+    // the keyboard raises it no more: it rests at its place, 68 above the bottom, clear of the
+    // card's lines with or without the keyboard.
     await expect(float).toBeVisible();
     await expect(float).toContainText('码字灵感');
     const top = async () => (await float.boundingBox())?.y;
-    await expect.poll(top).toBe(246);
+    const clearOfCard = async () => {
+      const button = await float.boundingBox();
+      const lines = await ed.aiCardLines();
+      return button !== null && lines.length > 0 && !lines.some((l) => overlaps(l, button));
+    };
+    await expect.poll(top).toBe(760 - 34 - 68);
+    await expect.poll(clearOfCard).toBe(true);
     await ed.setKeyboard(0);
     await expect(page.getByTestId('toast')).toBeHidden();
+    // The text ends above the resting button.
+    await expect.poll(() => ed.floatBelowText()).toBeGreaterThanOrEqual(0);
+    await expect.poll(clearOfCard).toBe(true);
     await shot('classic-ai-card');
     await expectAccessibleInBothModes(page, 'classic AI card and floating button');
-    await expect.poll(top).toBe(246);
+    expect(await clearOfCard()).toBe(true);
 
     // "应用": the answer goes into the text, and the next save carries it as "aigc_list".
     const save = page.waitForRequest(
@@ -61,6 +71,13 @@ test.describe('the AI floating layer on the classic pages', () => {
     await expect(ed.body).toContainText('少年攥紧了怀里的信');
     const sent = decodeURIComponent((await save).postData() ?? '');
     expect(sent).toContain('少年攥紧了怀里的信');
+
+    // Typing again, the keyboard raises the button on its side, 760 − 34 − (300 + 80) − 20 − 80;
+    // once the keyboard is down it rests at its place again.
+    await ed.setKeyboard(300);
+    await expect.poll(top).toBe(246);
+    await ed.setKeyboard(0);
+    await expect.poll(top).toBe(760 - 34 - 68);
   });
 
   test('the tool box\'s "故事设定" brings the button; dragged to the left its close mark is on its right, and it closes', async ({

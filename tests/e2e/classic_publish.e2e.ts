@@ -174,6 +174,14 @@ test.describe('classic publish road', () => {
     await expect(ed.body.locator('[style*="background"]').filter({ hasText: '违禁词' }).first()).toHaveText(
       '违禁词',
     );
+    // The rest of the text is cleared to no colour at all, readable in both modes.
+    const painted = await ed.body.evaluate((b) =>
+      Array.from(b.querySelectorAll<HTMLElement>('[style*="background"]'))
+        .filter((el) => el.textContent !== '违禁词')
+        .map((el) => getComputedStyle(el).backgroundColor)
+        .filter((c) => c !== 'rgba(0, 0, 0, 0)' && c !== 'rgba(255, 255, 255, 0)'),
+    );
+    expect(painted).toEqual([]);
   });
 });
 

@@ -109,11 +109,11 @@ describe('getForbiddenWithControl', () => {
     const { editor, calls } = fakeEditor('坏词和坏词，ab');
     getForbiddenWithControl({ isDarkMode: false }, editor, ['坏词', 'a']);
     expect(calls).toEqual([
-      [0, 9, 'background', '#00FFFFFF'],
+      [0, 9, 'background', '#FFFFFF00'],
       [0, 2, 'background', '#FFF260'],
       [3, 2, 'background', '#FFF260'],
       [6, 1, 'background', '#FFF260'],
-      [0, 0, 'background', '#00FFFFFF'],
+      [0, 0, 'background', '#FFFFFF00'],
     ]);
   });
 

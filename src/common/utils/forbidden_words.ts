@@ -70,7 +70,9 @@ export interface MarkableEditor {
   ): unknown;
 }
 
-export const forbiddenMarkColors = { dark: '#BC9900', light: '#FFF260', cleared: '#00FFFFFF' } as const;
+// The clearing colour is transparent white as CSS writes it (alpha last): the ARGB "#00FFFFFF"
+// read as CSS is opaque cyan, which painted the whole text.
+export const forbiddenMarkColors = { dark: '#BC9900', light: '#FFF260', cleared: '#FFFFFF00' } as const;
 
 /** Marks the words in the editor's document, clearing earlier marks first. */
 export function getForbiddenWithControl(

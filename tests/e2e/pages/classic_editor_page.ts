@@ -3,6 +3,18 @@ import { openApp, postTestSwitch } from '../fixtures';
 import { analyticsReports } from './analytics';
 import { signInAuthor } from './signed_in_author';
 
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The boxes share some area (touching edges do not count). */
+export function overlaps(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
 /** Title patterns the local split looks for in a story. */
 export const classicSplitPatterns = ['^第[一二三四五六七八九十百]+章'];
 
@@ -94,6 +106,33 @@ export class ClassicEditorScreen {
   }
   async setKeyboard(height: number): Promise<void> {
     await this.page.evaluate((h) => window.__velloran?.keyboard.setHeight(h), height);
+  }
+  /** How far the floating AI button's top lies below the text area's end (−1 when not laid out). */
+  async floatBelowText(): Promise<number> {
+    const area = await this.page.locator('.ed-area').boundingBox();
+    const button = await this.page.getByTestId('ai-float').boundingBox();
+    return area && button ? button.y - (area.y + area.height) : -1;
+  }
+  /**
+   * The AI result card's lines of text that show inside the body's visible part, each as its
+   * box on the page (one box per laid-out line of every text in the card).
+   */
+  aiCardLines(): Promise<Box[]> {
+    return this.page.getByTestId('ai-result-card').evaluate((card) => {
+      const area = card.closest('.ed-area')?.getBoundingClientRect();
+      const lines: Box[] = [];
+      const walk = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+      for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+        if (!n.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        for (const r of range.getClientRects()) {
+          if (area && (r.bottom <= area.top || r.top >= area.bottom)) continue;
+          lines.push({ x: r.x, y: r.y, width: r.width, height: r.height });
+        }
+      }
+      return lines;
+    });
   }
   /** A tap on the body's first line, as a finger lands, then the caret to the very start. */
   async caretAtStart(): Promise<void> {

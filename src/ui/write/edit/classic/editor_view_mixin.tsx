@@ -205,6 +205,7 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
                 <ClassicPageBody
                   bloc={bloc}
                   fixLayer={fixLayer}
+                  ai={ai}
                   info={state.info}
                   nameIndex={state.nameIndex}
                 />

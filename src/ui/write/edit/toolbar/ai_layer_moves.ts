@@ -1,8 +1,11 @@
 /**
  * The floating AI button's moves as its holder reports them: both close marks hidden from the
  * drag's start, the button under the finger, snapped to the nearer side on release with the
- * close mark facing the page, and kept clear of the keyboard by the editor's own rule.
+ * close mark facing the page, and kept clear of the keyboard by the editor's own rule. Both
+ * editors rest it below their text: a button resting over the lower half of the text area makes
+ * the area end above it.
  */
+import { keyboard } from '@/platform/keyboard/keyboard';
 import { windowSize } from '@/ui/common_widget/drag_hover/drag_hover_geometry';
 import type { Notifier } from '../model/notifier';
 import { type AILayerState, avoidKeyboard, dragAILayer, snapAILayer } from './ai_layer_state';
@@ -53,4 +56,52 @@ export class AILayerMoves {
   onLayerClose(): void {
     this.host.close();
   }
+}
+
+const buttonGap = 8;
+
+/** The band at the text area's bottom the resting button needs, or 0 when it rests higher up. */
+export function aiButtonBand(
+  frame: { top: number; height: number; bottom: number },
+  buttonTop: number | null,
+): number {
+  if (buttonTop === null || buttonTop < frame.top + frame.height / 2) return 0;
+  return Math.max(0, frame.bottom - buttonTop + buttonGap);
+}
+
+/** What the text's fit reads of an editor's AI side. */
+export interface AILayerPlace {
+  readonly aiLayerVisibleNotifier: Notifier<boolean>;
+  readonly aiLayerNotifier: Notifier<AILayerState>;
+}
+
+/**
+ * Keeps the text area's end above the shown button while it rests over the area's lower half,
+ * following the button, the keyboard and the window; returns the undo.
+ */
+export function fitTextAboveAILayer(
+  t: AILayerPlace,
+  frame: { readonly current: HTMLElement | null },
+  area: { readonly current: HTMLElement | null },
+): () => void {
+  const fitNow = () => {
+    const f = frame.current;
+    const a = area.current;
+    if (!f || !a) return;
+    const top = t.aiLayerVisibleNotifier.value ? t.aiLayerNotifier.value.position.top : null;
+    const band = aiButtonBand(f.getBoundingClientRect(), top);
+    a.style.marginBottom = band > 0 ? `${band}px` : '';
+  };
+  const offs = [
+    t.aiLayerVisibleNotifier.listen(fitNow),
+    t.aiLayerNotifier.listen(fitNow),
+    // After the frame that lays the page out for the new keyboard.
+    keyboard.subscribe(() => requestAnimationFrame(fitNow)),
+  ];
+  window.addEventListener('resize', fitNow);
+  fitNow();
+  return () => {
+    for (const off of offs) off();
+    window.removeEventListener('resize', fitNow);
+  };
 }

@@ -7,16 +7,10 @@ import { type RefObject, useEffect } from 'react';
 import { csp } from '@/common/utils/screen_scale';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import type { EditorCubit } from '../cubit/editor_cubit';
+import { fitTextAboveAILayer } from '../toolbar/ai_layer_moves';
 
 /** Room left under the caret when judging whether it fits, as when the editor reveals it. */
 const caretMargin = 90;
-const buttonGap = 8;
-
-/** The band at the area's bottom the floating AI button needs, or 0 when it rests higher up. */
-export function aiButtonBand(frame: DOMRect, buttonTop: number | null): number {
-  if (buttonTop === null || buttonTop < frame.top + frame.height / 2) return 0;
-  return Math.max(0, frame.bottom - buttonTop + buttonGap);
-}
 
 /** True when the caret (its bottom, in the area's content) still shows with the area at the top. */
 export function caretFitsAtTop(caretBottom: number, areaHeight: number, scale: number): boolean {
@@ -47,35 +41,21 @@ export function useEditorAreaLayout(
   area: RefObject<HTMLDivElement | null>,
 ): void {
   useEffect(() => {
-    const t = cubit.tools;
-    const fitAround = () => {
-      const f = frame.current;
-      const a = area.current;
-      if (!f || !a) return;
-      const top = t.aiLayerVisibleNotifier.value ? t.aiLayerNotifier.value.position.top : null;
-      const band = aiButtonBand(f.getBoundingClientRect(), top);
-      a.style.marginBottom = band > 0 ? `${band}px` : '';
-    };
     let last = keyboard.height();
     const offs = [
-      t.aiLayerVisibleNotifier.listen(fitAround),
-      t.aiLayerNotifier.listen(fitAround),
+      fitTextAboveAILayer(cubit.tools, frame, area),
       keyboard.subscribe((h) => {
         const closed = last > 0 && h === 0;
         last = h;
-        // After the frame that lays the page out without the keyboard.
+        // After the frame that lays the page out without the keyboard (and fits the text).
         requestAnimationFrame(() => {
-          fitAround();
           const a = area.current;
           if (closed && a && !cubit.isClosed) revealTitle(cubit, a);
         });
       }),
     ];
-    window.addEventListener('resize', fitAround);
-    fitAround();
     return () => {
       for (const off of offs) off();
-      window.removeEventListener('resize', fitAround);
     };
   }, [cubit, frame, area]);
 }

@@ -1,6 +1,7 @@
 import Delta from 'quill-delta';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '@/platform/event_bus/event_bus';
+import { setTestKeyboardHeight } from '@/platform/keyboard/keyboard';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { windowSize } from '@/ui/common_widget/drag_hover/drag_hover_geometry';
 import { KeyBoardObserver } from '@/ui/common_widget/keyboard/keyboard_observer';
@@ -10,7 +11,12 @@ import * as sheet from '../../ai/ai_operation_page';
 import { findAIResultEmbedIndex } from '../../ai/find_embed';
 import { EditorKernel } from '../../kernel/editor_kernel';
 import { ReviewModel } from '../../review/review_model';
-import { initialAILayerState } from '../../toolbar/ai_layer_state';
+import {
+  dragAILayer,
+  initialAILayerState,
+  raiseAboveKeyboard,
+  snapAILayer,
+} from '../../toolbar/ai_layer_state';
 import { onInspirationOperation } from '../classic_ai_result';
 import { DraftEditorBloc } from '../classic_blocs';
 import { readOnlyText } from '../editor_bloc_core';
@@ -148,6 +154,51 @@ describe('the classic AI sheet', () => {
     finish({ operation: AIOperation.write, list: ['夜色'] });
     await run;
     expect(bloc.s.isReadOnly).toBe(false);
+  });
+
+  it('a card coming takes the raised button back down; the card going lets the keyboard raise it again', async () => {
+    const start = initialAILayerState(windowSize());
+    const low = start.position.top;
+    const raised = raiseAboveKeyboard(start, windowSize(), 300).position.top;
+    expect(raised).toBeLessThan(low);
+    const top = () => ai.aiLayerNotifier.value.position.top;
+    setTestKeyboardHeight(300);
+    try {
+      ai.moves.onMediaQueryViewInsetsChanged(300);
+      expect(top()).toBe(raised);
+      answer({ operation: AIOperation.write, list: ['夜色'] });
+      await ai.showAIOperationPage(AIOperation.write);
+      expect([bloc.s.isReadOnly, top()]).toEqual([true, low]);
+      bus.fire(new InspirationOperationEvent(InspirationOperationType.cancelled, '夜色'));
+      await vi.waitFor(() => expect(bloc.s.isReadOnly).toBe(false));
+      expect(top()).toBe(raised);
+      ai.moves.onMediaQueryViewInsetsChanged(0);
+      expect(top()).toBe(low);
+    } finally {
+      setTestKeyboardHeight(null);
+    }
+  });
+
+  it('dropped low while the keyboard is up, the button goes above it; down, it comes back', () => {
+    const page = windowSize();
+    const top = () => ai.aiLayerNotifier.value.position.top;
+    setTestKeyboardHeight(300);
+    try {
+      ai.moves.onLayerDragStart();
+      ai.moves.onLayerDrag({ x: 40, y: page.height - 10 });
+      ai.moves.onLayerDragEnd();
+      const low = snapAILayer(dragAILayer(ai.aiLayerNotifier.value, { x: 40, y: page.height - 10 }), page, 0);
+      const raised = raiseAboveKeyboard(low, page, 300);
+      expect(raised.position.top).toBeLessThan(low.position.top);
+      // On the left it stays, its close mark on its right.
+      expect(ai.aiLayerNotifier.value).toEqual(raised);
+      expect(ai.aiLayerNotifier.value.rightIsVisible).toBe(true);
+      setTestKeyboardHeight(0);
+      ai.moves.onMediaQueryViewInsetsChanged(0);
+      expect(top()).toBe(low.position.top);
+    } finally {
+      setTestKeyboardHeight(null);
+    }
   });
 
   type Cover = [name: string, scrollTop: number, remarked: boolean, hidden: boolean];

@@ -1,10 +1,12 @@
 /**
  * The classic pages' AI side: the tool bar's AI row and its options, the AI sheet through the
  * shared exchange, and the floating button drawn by the shared AI layer. The button is absent
- * until a sheet has been used, keeps its side when the keyboard raises it, and its close mark
- * removes it and makes the sheet forget its answers.
+ * until a sheet has been used, keeps its side when the keyboard raises it, comes back down to
+ * rest below the text when the keyboard goes or an AI card waits, and its close mark removes it
+ * and makes the sheet forget its answers.
  */
 
+import { keyboard } from '@/platform/keyboard/keyboard';
 import { Logger } from '@/platform/log/logger';
 import type { TrackCode } from '@/services/write/models/tool_bar_config_model';
 import { windowSize } from '@/ui/common_widget/drag_hover/drag_hover_geometry';
@@ -14,12 +16,13 @@ import { type AIOperation, AIOperationEx } from '../../ai/ai_config';
 import { opsText } from '../../document/story_parser';
 import { Notifier } from '../../model/notifier';
 import { AILayerMoves } from '../../toolbar/ai_layer_moves';
-import { type AILayerState, initialAILayerState, raiseAboveKeyboard } from '../../toolbar/ai_layer_state';
+import { type AILayerState, initialAILayerState } from '../../toolbar/ai_layer_state';
 import { exchangeWithAISheet } from '../../toolbar/ai_sheet_exchange';
 import type { AILayerTools } from '../../toolbar/tool_bar_layer';
 import { WidgetCoreTrackMixin as track } from '../../track/widget_core_track_mixin';
 import type { ClassicBloc } from '../classic_blocs';
 import type { ClassicKind } from '../classic_page_kinds';
+import { classicAIRest, type KeyboardRaise } from './classic_ai_rest';
 import { trackHost } from './classic_track';
 import { classicViewFields } from './classic_view_fields';
 
@@ -27,6 +30,14 @@ const log = Logger.get('app.service');
 
 function blurFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/** After a drop the keyboard rule runs again, as after every place the holder reports. */
+class ClassicAILayerMoves extends AILayerMoves {
+  override onLayerDragEnd(): void {
+    super.onLayerDragEnd();
+    this.onMediaQueryViewInsetsChanged(keyboard.height());
+  }
 }
 
 export class ClassicAILayer implements AILayerTools {
@@ -41,6 +52,8 @@ export class ClassicAILayer implements AILayerTools {
     classicViewFields(this.bloc).isAiToolOpen = open;
   }
   readonly moves: AILayerMoves;
+  private raise: KeyboardRaise | null = null;
+  private readonly offCard: () => void;
 
   /** `uncover` lifts the page's own hiding once the sheet has answered. */
   constructor(
@@ -48,7 +61,7 @@ export class ClassicAILayer implements AILayerTools {
     private readonly kind: ClassicKind,
     private readonly uncover: () => void = () => undefined,
   ) {
-    this.moves = new AILayerMoves(
+    this.moves = new ClassicAILayerMoves(
       {
         aiLayerNotifier: this.aiLayerNotifier,
         get isClosed() {
@@ -59,9 +72,20 @@ export class ClassicAILayer implements AILayerTools {
       },
       (s, page, inset) => {
         if (inset <= 0) this.hideCoveredReviewBubble();
-        return raiseAboveKeyboard(s, page, inset);
+        return this.rest(s, page, inset);
       },
     );
+    // A card coming or going changes whether the keyboard may raise the button.
+    this.offCard = bloc.readOnlyNotifier.listen(() => {
+      if (bloc.isClosed) return;
+      this.aiLayerNotifier.value = this.rest(this.aiLayerNotifier.value, windowSize(), keyboard.height());
+    });
+  }
+
+  private rest(s: AILayerState, page: { width: number; height: number }, inset: number): AILayerState {
+    const next = classicAIRest(s, this.raise, page, inset, this.bloc.s.isReadOnly);
+    this.raise = next.raise;
+    return next.state;
   }
 
   /**
@@ -130,6 +154,7 @@ export class ClassicAILayer implements AILayerTools {
   }
 
   dispose(): void {
+    this.offCard();
     this.aiLayerVisibleNotifier.dispose();
     this.aiLayerNotifier.dispose();
   }

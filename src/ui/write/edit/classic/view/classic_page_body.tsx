@@ -11,6 +11,7 @@ import { EditorKernel } from '../../kernel/editor_kernel';
 import { ReviewBar } from '../../review/review_bar';
 import { hitFirstReviewModel } from '../../review/review_scan';
 import { isComposing } from '../../title/title_value';
+import { type AILayerPlace, fitTextAboveAILayer } from '../../toolbar/ai_layer_moves';
 import { CustomAdaptiveTextSelectionToolbar } from '../../view/custom_adaptive_text_selection_toolbar';
 import { markScrolled } from '../../view/editor_area_layout';
 import { type TitleFieldHost, TitleInput } from '../../view/title_input';
@@ -131,9 +132,11 @@ function QuillBody({ bloc, onTapped }: { bloc: ClassicBloc; onTapped: () => void
 export const ClassicPageBody = memo(function ClassicPageBody({
   bloc,
   fixLayer,
+  ai,
 }: {
   bloc: ClassicBloc;
   fixLayer: ClassicLayerHost;
+  ai: AILayerPlace;
   info: ChapterDetailResponse | null;
   nameIndex: number;
 }) {
@@ -149,6 +152,8 @@ export const ClassicPageBody = memo(function ClassicPageBody({
   const fixBubble = bloc.fix.fixBubbleController;
   const [menu] = useState(() => new ClassicMenuHost(bloc, fixLayer));
   useEffect(() => () => menu.dispose(), [menu]);
+  // The text ends above the floating button resting low, as in the current editor.
+  useEffect(() => fitTextAboveAILayer(ai, frame, area), [ai]);
   useEffect(() => {
     bloc.s.scrollElement = area.current;
     return () => {
