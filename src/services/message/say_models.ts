@@ -258,6 +258,7 @@ export class LikeModel {
 }
 
 /** The clear-messages answer carries nothing the app uses. */
+// biome-ignore lint/complexity/noStaticOnlyClass: the request's answer type; nothing of the answer is kept.
 export class MsgClearModel {
   static fromJson(v: unknown): MsgClearModel {
     if (isMap(v)) bool(v, 'status');

@@ -6,10 +6,12 @@ import { ClientRequestModel } from '@/app/api/core/base_request';
 import { maxFreeVerifyMinutes, minFreeVerifyMinutes } from '@/services/account/income_password_config';
 
 /** Answer of set, save and reset: success is the answer's non-null "data", whatever it holds. */
+// biome-ignore lint/complexity/noStaticOnlyClass: the request's answer type; nothing of the answer is kept.
 export class IncomePasswordEmptyResult {
   static readonly instance = new IncomePasswordEmptyResult();
 }
 /** Answer of verify, read the same way. */
+// biome-ignore lint/complexity/noStaticOnlyClass: as above.
 export class IncomePasswordVerifyResult {
   static readonly instance = new IncomePasswordVerifyResult();
 }

@@ -152,8 +152,7 @@ export function SayCard({ card, index, bloc }: SayCardProps) {
     if (published) void bodyLock.current.tap(() => void openDetail(card, bloc, false));
   };
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the body tap is a shortcut; its comment control opens the same page by keyboard.
-    // biome-ignore lint/a11y/useKeyWithClickEvents: as above.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the body tap is a shortcut; its comment control opens the same page by keyboard.
     <article className="say-card" data-testid="say-card" aria-label="说说" onClick={onBodyTap}>
       <Header card={card} index={index} bloc={bloc} />
       {(say.topic ?? []).length > 0 && (
