@@ -17,6 +17,7 @@ import { webWeChat } from '@/platform/share/wechat';
 import { incomePasswordSession } from '@/services/account/income_password_instance';
 import { BBSModelChangeEvent } from '@/services/bbs/bbs_events';
 import { CountFormat } from '@/services/bbs/models/count_format';
+import { IdentityModel } from '@/services/bbs/models/identity_model';
 import { GiftMessageItem } from '@/services/comment/gift_management/gift_message_item';
 import { GiftBatchReplyResult } from '@/services/comment/gift_management/gift_models';
 import { userStoreTestHooks } from '@/services/db/user_store_test_hooks';
@@ -59,7 +60,6 @@ export const testHooks = {
     /** Opens the reply sheet as a thread page's "replay" will; its results are kept in order. */
     reply: async (a: { threadId: string; replyId: string; floor: string; nickname: string }) => {
       const { ReplyActionSheet } = await import('@/ui/bbs/reply/reply_action_sheet');
-      const { IdentityModel } = await import('@/services/bbs/models/identity_model');
       const result = await ReplyActionSheet.show(null, {
         ...a,
         list: [],

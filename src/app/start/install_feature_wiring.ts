@@ -31,7 +31,7 @@ import { installMessageCacheHooks } from '@/services/message/message_cache_model
 import { installMessageSender } from '@/services/message/message_service';
 import { installPushNavigation } from '@/services/push/push_deps';
 import { tabService } from '@/services/tab/tab_service';
-import { BBsTabPageWrapper } from '@/ui/bbs/page_props';
+import { BBsTabPageWrapper, IdentityModel } from '@/ui/bbs/page_props';
 import { dataTabHandle } from '@/ui/data/data_tab_handle';
 import { DataPage } from '@/ui/data/page_props';
 import { entryTabWiring } from '@/ui/entry/entry_tab_wiring';
@@ -154,10 +154,7 @@ export function installFeatureWiring(): void {
   // A thread page's "replay" opens the forum's reply sheet, loaded when first asked; the page
   // hears of a reply only once one was sent.
   replySheetSeam.show = async (r) => {
-    const [{ ReplyActionSheet }, { IdentityModel }] = await Promise.all([
-      import('@/ui/bbs/reply/reply_action_sheet'),
-      import('@/services/bbs/models/identity_model'),
-    ]);
+    const { ReplyActionSheet } = await import('@/ui/bbs/reply/reply_action_sheet');
     const detail = await ReplyActionSheet.show(null, {
       floor: r.floor,
       nickname: r.nickname,

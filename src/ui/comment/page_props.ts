@@ -18,10 +18,7 @@ import { CheckInMessage } from '@/services/comment/check_in/check_in_message';
 
 export { CheckInMessage };
 
-import {
-  type GiftManagementApiRepository,
-  giftManagementApiRepository,
-} from '@/services/comment/gift_management/gift_management_repository';
+import type { GiftManagementApiRepository } from '@/services/comment/gift_management/gift_management_repository';
 import { GiftMessageItem } from '@/services/comment/gift_management/gift_message_item';
 
 export {
@@ -32,10 +29,11 @@ export { GiftMessageItem };
 
 /** The gift pages' one data source. */
 export type GiftManagementRepository = GiftManagementApiRepository;
-export const giftManagementRepository: GiftManagementRepository = giftManagementApiRepository;
 
+// Pages opened from a link take the platform's repository in their own chunk, so the comment
+// service stays out of the route table's.
 interface WithRepository {
-  repository: GiftManagementRepository;
+  repository?: GiftManagementRepository;
 }
 export interface GiftMessagePageProps extends WithRepository {
   bookId: string;

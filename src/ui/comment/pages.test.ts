@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { built } from '@/app/pages/route_fixture';
 import { checkInMessageFromJson } from '@/services/comment/check_in/check_in_read';
-import { GiftMessageItem, giftManagementRepository as repository } from './page_props';
+import { GiftMessageItem } from './page_props';
 
 type Case = [name: string, args: Record<string, unknown>, page: string, props: Record<string, unknown>];
 const gift = GiftMessageItem.fromMap({ comment_id: 'g1' });
@@ -32,37 +32,32 @@ describe('comment routes', () => {
       '/comment/gift_management/messages',
       { book_id: 5, news_type: '17' },
       'GiftMessagePage',
-      { repository, bookId: '5', newsType: 17, initialTab: 0 },
+      { bookId: '5', newsType: 17, initialTab: 0 },
     ],
     [
       '/comment/gift_management/messages',
       { news_type: 'x' },
       'GiftMessagePage',
-      { repository, bookId: '', newsType: 0, initialTab: 0 },
+      { bookId: '', newsType: 0, initialTab: 0 },
     ],
     [
       '/comment/gift_management/ranking',
       { book_id: 5, news_type: 9 },
       'GiftMessagePage',
-      { repository, bookId: '5', newsType: 0, initialTab: 1 },
+      { bookId: '5', newsType: 0, initialTab: 1 },
     ],
     [
       '/comment/gift_management/batch_reply',
       { items: [gift, 'text', gift2] },
       'GiftBatchReplyPage',
-      { repository, items: [gift, gift2], showAsSheet: false },
+      { items: [gift, gift2], showAsSheet: false },
     ],
-    [
-      '/comment/gift_management/batch_reply',
-      {},
-      'GiftBatchReplyPage',
-      { repository, items: [], showAsSheet: false },
-    ],
+    ['/comment/gift_management/batch_reply', {}, 'GiftBatchReplyPage', { items: [], showAsSheet: false }],
     [
       '/comment/gift_management/thank_letter',
       { book_cover: 7, forbidden_words: ['a', 2, 'b'] },
       'GiftLetterEditPage',
-      { repository, item: GiftMessageItem.empty, bookCover: '7', forbiddenWords: ['a', 'b'] },
+      { item: GiftMessageItem.empty, bookCover: '7', forbiddenWords: ['a', 'b'] },
     ],
     [
       '/comment/chapter/comment_list_page',

@@ -22,7 +22,6 @@ import {
   isPageType,
   PageType,
   ParagraphListPage,
-  giftManagementRepository as repository,
 } from './page_props';
 
 const isGift = (e: unknown): e is GiftMessageItem => e instanceof GiftMessageItem;
@@ -52,11 +51,10 @@ function chapterKeys(a: RouteArgs) {
 
 /** The comment list of the route table, in list order. */
 export const pages: readonly RouteRow[] = [
-  page('/comment/gift_management', () => build(GiftManagementPage, { repository })),
+  page('/comment/gift_management', () => build(GiftManagementPage, {})),
   page('/comment/gift_management/messages', (raw) => {
     const a = _arguments(raw);
     return build(GiftMessagePage, {
-      repository,
       bookId: arg.textForm(a, 'book_id'),
       newsType: _intArgument(a.news_type),
       initialTab: 0,
@@ -65,7 +63,6 @@ export const pages: readonly RouteRow[] = [
   page('/comment/gift_management/batch_reply', (raw) => {
     const a = _arguments(raw);
     return build(GiftBatchReplyPage, {
-      repository,
       items: arg.listOf(a, 'items', isGift),
       showAsSheet: false,
     });
@@ -73,7 +70,6 @@ export const pages: readonly RouteRow[] = [
   page('/comment/gift_management/ranking', (raw) => {
     const a = _arguments(raw);
     return build(GiftMessagePage, {
-      repository,
       bookId: arg.textForm(a, 'book_id'),
       newsType: 0,
       initialTab: 1,
@@ -82,7 +78,6 @@ export const pages: readonly RouteRow[] = [
   page('/comment/gift_management/thank_letter', (raw) => {
     const a = _arguments(raw);
     return build(GiftLetterEditPage, {
-      repository,
       item: arg.instance(a, 'item', GiftMessageItem) ?? GiftMessageItem.empty,
       bookCover: arg.textForm(a, 'book_cover'),
       forbiddenWords: arg.listOf(a, 'forbidden_words', isText),

@@ -165,7 +165,10 @@ function BatchBody({
   );
 }
 
-export function GiftBatchReplyPage({ items, repository }: GiftBatchReplyPageProps) {
+export function GiftBatchReplyPage({
+  items,
+  repository = giftManagementApiRepository,
+}: GiftBatchReplyPageProps) {
   return <BatchBody items={items} repository={repository} asSheet={false} />;
 }
 

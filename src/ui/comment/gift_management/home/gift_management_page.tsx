@@ -7,7 +7,10 @@ import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_in
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { csp } from '@/common/utils/screen_scale';
-import type { GiftManagementApiRepository } from '@/services/comment/gift_management/gift_management_repository';
+import {
+  type GiftManagementApiRepository,
+  giftManagementApiRepository,
+} from '@/services/comment/gift_management/gift_management_repository';
 import { GiftManagementTrack } from '@/services/comment/gift_management/gift_management_track';
 import type { GiftMessageItem } from '@/services/comment/gift_management/gift_message_item';
 import {
@@ -77,7 +80,11 @@ function HomeRow({ item, onOpen }: { item: GiftMessageItem; onOpen: () => void }
 type Row =
   { kind: 'entries' } | { kind: 'empty' } | { kind: 'divider' } | { kind: 'item'; item: GiftMessageItem };
 
-export function GiftManagementPage({ repository }: { repository: GiftManagementApiRepository }) {
+export function GiftManagementPage({
+  repository = giftManagementApiRepository,
+}: {
+  repository?: GiftManagementApiRepository;
+}) {
   const cubit = useOwnBloc(() => new GiftManagementCubit(repository));
   const state = useBloc(cubit);
   useEffect(() => {

@@ -16,6 +16,7 @@ import { bus } from '@/platform/event_bus/event_bus';
 import { AccountManager } from '@/services/account/account_manager';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { ScreenConfig } from '@/services/app/screen_config';
+import { giftManagementApiRepository } from '@/services/comment/gift_management/gift_management_repository';
 import { GiftManagementTrack } from '@/services/comment/gift_management/gift_management_track';
 import { GiftLetterSentEvent } from '@/services/comment/gift_management/gift_models';
 import { giftLetterMaxUnits } from '@/services/comment/gift_management/gift_rules';
@@ -59,7 +60,12 @@ export function letterKeyboardLift(o: {
   return Math.min(Math.max(raw, 0), Math.max(0, 0.9 * h - 120 * o.scale));
 }
 
-export function GiftLetterEditPage({ item, bookCover, forbiddenWords, repository }: GiftLetterEditPageProps) {
+export function GiftLetterEditPage({
+  item,
+  bookCover,
+  forbiddenWords,
+  repository = giftManagementApiRepository,
+}: GiftLetterEditPageProps) {
   const dark = useKitDarkMode();
   const cubit = useOwnBloc(() => new GiftLetterCubit(item, forbiddenWords, repository));
   const state = useBloc(cubit);

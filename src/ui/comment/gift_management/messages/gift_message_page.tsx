@@ -11,6 +11,7 @@ import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_in
 import { colorToCss } from '@/platform/text/hex_color';
 import { StringExtension } from '@/platform/text/string_extension';
 import { CommentBookDetail } from '@/services/comment/comment_book_detail';
+import { giftManagementApiRepository } from '@/services/comment/gift_management/gift_management_repository';
 import { GiftManagementTrack } from '@/services/comment/gift_management/gift_management_track';
 import type { GiftMessageItem } from '@/services/comment/gift_management/gift_message_item';
 import { GiftLoadStatus } from '@/services/comment/gift_management/gift_models';
@@ -70,7 +71,12 @@ function unrepliedLabelOf(config: GiftPageConfig): string {
 
 const textOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-export function GiftMessagePage({ bookId, newsType, repository, initialTab }: GiftMessagePageProps) {
+export function GiftMessagePage({
+  bookId,
+  newsType,
+  repository = giftManagementApiRepository,
+  initialTab,
+}: GiftMessagePageProps) {
   const dark = useKitDarkMode();
   const configCubit = useOwnBloc(() => new GiftPageConfigCubit(repository));
   const cubit = useOwnBloc(() => new GiftMessageCubit(bookId, repository));
