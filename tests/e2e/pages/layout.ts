@@ -46,3 +46,19 @@ export async function tintContrast(icon: Locator, card: Locator): Promise<number
   const ground = await card.evaluate((e) => getComputedStyle(e).backgroundColor);
   return contrast(paint, ground);
 }
+
+/** The element reaches the bottom of the screen (a card that should leave no strip of page under it). */
+export async function expectReachesBottom(l: Locator, what: string): Promise<void> {
+  const view = l.page().viewportSize();
+  expect(view, 'a fixed viewport').not.toBeNull();
+  const b = await boxOf(l, what);
+  expect(b.y + b.height, `${what}: bottom edge`).toBeGreaterThanOrEqual((view?.height ?? 0) - 1);
+}
+
+/** The element keeps at least `side` pixels from both side edges of the screen. */
+export async function expectSideMargins(l: Locator, side: number, what: string): Promise<void> {
+  const width = l.page().viewportSize()?.width ?? 0;
+  const b = await boxOf(l, what);
+  expect(b.x, `${what}: left margin`).toBeGreaterThanOrEqual(side - 0.5);
+  expect(width - (b.x + b.width), `${what}: right margin`).toBeGreaterThanOrEqual(side - 0.5);
+}
