@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, openApp, test } from './fixtures';
 import { expectNoSecretInNativeLog, startNativeLog } from './native_log_scan';
+import { tintContrast } from './pages/layout';
 import { PayoutPages } from './pages/payout_pages';
 import { signInAuthor } from './pages/signed_in_author';
 
@@ -124,6 +125,18 @@ test.describe('bank cards', () => {
     await list.getByTestId('nav-manage').click();
     const del = p.screen('delete-bankcard-page');
     await expect(del.getByTestId('delete-card-1')).toBeVisible();
+    // The grey edit and delete icons stand out from the card in both modes.
+    for (const scheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      await expect
+        .poll(() => page.evaluate(() => document.body.getAttribute('data-easy-theme') ?? 'light'))
+        .toBe(scheme);
+      for (const icon of ['edit-1', 'delete-1']) {
+        const paint = del.getByTestId(icon).locator('[data-svg]');
+        await expect.poll(() => tintContrast(paint, del.getByTestId('delete-card-list'))).toBeGreaterThan(2);
+      }
+    }
+    await page.emulateMedia({ colorScheme: 'light' });
     await expectAccessibleInBothModes(page, 'delete cards');
     await del.getByTestId('delete-3').click();
     await expect(page.getByTestId('two-btn-dialog')).toContainText('确定删除这张银行卡吗？');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch as post, screensDir, signIn, test } from './fixtures';
 import { CommentManagerScreen, platformStats } from './pages/comment_manager_page';
+import { expectReachesBottom } from './pages/layout';
 import { signInAuthor } from './pages/signed_in_author';
 
 const removeMsgNum = '/api/v2/comment/remove-msg-num';
@@ -118,6 +119,7 @@ test.describe('comment manager', () => {
     await expect(m.empty()).toContainText('绑定账号后即可管理本书评论');
     await expect(page.getByTestId('comment-bind')).toBeVisible();
     await m.toastsGone();
+    await expectReachesBottom(page.getByTestId('comment-empty-card'), 'the empty card');
     await expectAccessibleInBothModes(page, 'comment manager bind');
     await page.screenshot({ path: `${screensDir}/comment-manager-bind.png` });
     await post(baseURL ?? '', '/__test/comment/state', { bookId: '2002', showType: 1 });

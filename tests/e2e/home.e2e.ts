@@ -9,6 +9,7 @@ import {
   stageHomePopUps,
   test,
 } from './fixtures';
+import { expectApart } from './pages/layout';
 
 const routeNames = (page: Page) => page.evaluate(() => window.__velloran?.nav.nav.routes.map((r) => r.name));
 
@@ -155,6 +156,8 @@ test.describe('home page tabs', () => {
     await shot('two tabs');
     await tabs.nth(1).click();
     await expect(page.getByTestId('tab-bar')).toHaveClass(/app-entry-grey/);
+    // The grey tab still draws its page, in greyscale.
+    await expect(page.getByTestId('mine-page').getByText('个人资料')).toBeVisible();
     await shot('grey tab selected');
   });
 
@@ -304,6 +307,17 @@ test.describe('basic mode', () => {
     await page.evaluate(() => void window.__velloran?.nav.routeAppEntry('/basic_function_page'));
     await expect(page.getByTestId('notice-cell')).toHaveCount(3);
     await expect(page.getByText('春季征文大赛')).toBeVisible();
+    // At the end of the list the floating switch button leaves the last card free.
+    await page
+      .locator('[data-testid="basic-activity-list"] [data-virtuoso-scroller]')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(async () => {
+      await expectApart(
+        page.getByTestId('notice-cell').last(),
+        page.getByRole('button', { name: '切换到完整版，体验更多功能' }),
+        'the last activity and the switch button',
+      );
+    }).toPass();
     await shot('activity list');
     await page.getByText('切换到完整版，体验更多功能').click();
     await expect(page.getByText('即将切换为完整版，请您重新启动VelloranApp，重启后即可生效。')).toBeVisible();

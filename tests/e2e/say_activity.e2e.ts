@@ -1,5 +1,6 @@
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, test } from './fixtures';
+import { expectApart } from './pages/layout';
 import { MySayScreen } from './pages/my_say_page';
 
 test.describe('a say with an activity', () => {
@@ -15,6 +16,15 @@ test.describe('a say with an activity', () => {
     await expect(card).toContainText('《山谷来信》推荐活动');
     await card.getByRole('button', { name: '查看活动进度' }).click();
     await expect(page.getByTestId('web-view-frame')).toHaveCount(0);
+    // At the end of the feed the write button, back once the scroll has settled, leaves the last
+    // say's like free.
+    const write = s.root().getByTestId('my-say-write');
+    await expect(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(write).not.toHaveClass(/--hidden/);
+      await write.evaluate((e) => Promise.all(e.getAnimations().map((a) => a.finished)));
+      await expectApart(s.like('还在审核中'), write, 'the last like and the write button');
+    }).toPass();
     await shot('say feed activity');
     await expectAccessibleInBothModes(page, 'say feed activity');
 

@@ -4,6 +4,7 @@ import { expect, signIn, test } from './fixtures';
 import { savePath } from './pages/auto_save_probe';
 import { ChapterManager } from './pages/chapter_manager_page';
 import { EditorScreen } from './pages/editor_page';
+import { expectSideMargins } from './pages/layout';
 import { WritingTools } from './pages/writing_tools_page';
 
 async function saveHits(page: Page): Promise<number> {
@@ -37,7 +38,9 @@ test.describe('short-cut phrases', () => {
     await signIn(page);
     const t = new WritingTools(page);
     await t.openPhrases(2001);
-    await expect(page.getByText('试试点击下方按钮添加快捷短语吧，如主角名、地名、武器名等')).toBeVisible();
+    const hint = page.getByText('试试点击下方按钮添加快捷短语吧，如主角名、地名、武器名等');
+    await expect(hint).toBeVisible();
+    await expectSideMargins(hint, 30, 'the empty hint');
     await expectAccessibleInBothModes(page, 'phrases empty');
 
     for (const w of ['林远', '北岸', '渡口']) {

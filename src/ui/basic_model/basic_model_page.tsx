@@ -5,6 +5,7 @@ import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { ThemedAssetImage } from '@/common/common_ui/kx_widget/themed_asset_image';
+import { csp } from '@/common/utils/screen_scale';
 import { appExit } from '@/platform/app_exit/app_exit';
 import { preferences } from '@/platform/preferences/preferences';
 import { ConsUrl } from '@/services/global/cons_url';
@@ -68,6 +69,8 @@ export function BasicModelPage() {
             data={page.items}
             hasMore={!page.noMore}
             onLoad={async () => !(await cubit.getActivityAll({ isRefresh: false })).noMore}
+            // The floating switch button's height and its distance from the bottom, and a gap.
+            bottomInset={csp(84)}
             itemContent={(_i, item) => (
               <div className="basic-cell">
                 <NoticeCellWidget notice={item.toMap()} onTap={() => open(item)} />

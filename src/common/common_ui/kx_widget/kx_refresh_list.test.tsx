@@ -114,3 +114,28 @@ describe('the pull-down header animation', () => {
     expect(lottie.pause).toHaveBeenCalled();
   });
 });
+
+describe('room below the footer', () => {
+  type Case = [name: string, inset: number | undefined, height: string | null];
+  const cases: Case[] = [
+    ['kept clear under a floating button', 100, '100px'],
+    ['none unless asked for', undefined, null],
+  ];
+  it.each(cases)('%s', async (_name, inset, height) => {
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>
+        <KXRefreshList
+          data={['a']}
+          itemContent={(_i, item) => <div>{item}</div>}
+          hasMore={false}
+          {...(inset === undefined ? {} : { bottomInset: inset })}
+        />
+      </VirtuosoMockContext.Provider>,
+    );
+    await screen.findByTestId('refresh-footer');
+    const room = screen.queryByTestId('list-bottom-inset');
+    expect(room?.style.height ?? null).toBe(height);
+    // The room follows the footer, so the footer's text scrolls clear too.
+    if (room) expect(screen.getByTestId('refresh-footer').nextElementSibling).toBe(room);
+  });
+});

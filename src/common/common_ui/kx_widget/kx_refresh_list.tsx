@@ -22,6 +22,8 @@ export interface KXRefreshListProps<T> {
   headerColor?: string;
   /** Replaces the load-more footer (`customEmptyFooter` shows nothing). */
   footer?: ReactNode;
+  /** Room below the footer (pixels or a CSS length): the list's end scrolls clear of a floating button. */
+  bottomInset?: number | string;
   testId?: string;
   /** An outer scroller the list scrolls with (a page whose head scrolls away above the list). */
   customScrollParent?: HTMLElement | null;
@@ -38,6 +40,7 @@ export interface KXRefreshHandle {
 
 interface FooterContext {
   footer: ReactNode | undefined;
+  bottomInset: number | string | undefined;
   loadState: LoadState;
   noMoreText: string | undefined;
   retry: () => void;
@@ -45,13 +48,22 @@ interface FooterContext {
 
 function ListFooter({ context }: { context?: FooterContext }) {
   if (!context) return null;
-  if (context.footer !== undefined) return context.footer;
+  const footer =
+    context.footer !== undefined ? (
+      context.footer
+    ) : (
+      <CustomRefreshFooter
+        state={context.loadState}
+        onRetry={context.retry}
+        {...(context.noMoreText !== undefined ? { noMoreText: context.noMoreText } : {})}
+      />
+    );
+  if (context.bottomInset === undefined) return footer;
   return (
-    <CustomRefreshFooter
-      state={context.loadState}
-      onRetry={context.retry}
-      {...(context.noMoreText !== undefined ? { noMoreText: context.noMoreText } : {})}
-    />
+    <>
+      {footer}
+      <div aria-hidden="true" data-testid="list-bottom-inset" style={{ height: context.bottomInset }} />
+    </>
   );
 }
 
@@ -120,9 +132,10 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
   }, []);
   const footer = props.footer;
   const noMoreText = props.noMoreText;
+  const bottomInset = props.bottomInset;
   const context = useMemo<FooterContext>(
-    () => ({ footer, loadState, noMoreText, retry }),
-    [footer, loadState, noMoreText, retry],
+    () => ({ footer, bottomInset, loadState, noMoreText, retry }),
+    [footer, bottomInset, loadState, noMoreText, retry],
   );
 
   const refreshingNow = useRef(false);

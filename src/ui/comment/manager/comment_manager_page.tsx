@@ -173,8 +173,10 @@ export function CommentManagerPage({
   } else if (detail && isEmptyDetail(detail)) {
     const text = detail.commentConfig.showConfig.emptyTxt || '暂无评论';
     body = (
-      <div className="cmm-empty-card">
-        <CommentEmptyWidget text={text} showBind={detail.showType === 3} onBind={() => void bind()} />
+      <div className="cmm-empty" style={{ background: c?.header }}>
+        <div className="cmm-empty-card" data-testid="comment-empty-card">
+          <CommentEmptyWidget text={text} showBind={detail.showType === 3} onBind={() => void bind()} />
+        </div>
       </div>
     );
   } else if (detail) {

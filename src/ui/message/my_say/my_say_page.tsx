@@ -147,6 +147,8 @@ export function MySayPage({ args }: WholeMapProps) {
             return true;
           }}
           headerColor="transparent"
+          // The write button's own height and its distance from the bottom.
+          bottomInset={csp(100)}
         />
       </div>
     );

@@ -16,6 +16,7 @@ import type { WholeMapProps } from '@/app/nav/route_rows';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
+import { csp } from '@/common/utils/screen_scale';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { ShortCutItem } from '@/services/write/models/short_cut_model';
@@ -102,13 +103,20 @@ export function ShortCutPage({ args }: WholeMapProps) {
     );
   else if (s.status === 'empty')
     placeholder = (
-      <KXEmptyWidget
-        icon={KXEmptyIcon.nothing}
-        iconSize={KXEmptyIconSize.s140x140}
-        title="试试点击下方按钮添加快捷短语吧，如主角名、地名、武器名等"
-        buttonLevel={KXButtonLevel.t12h28}
-        fixedHeight={false}
-      />
+      // The long hint keeps clear of the screen's edges.
+      <div
+        data-testid="short-cut-empty"
+        style={{ height: '100%', padding: `0 ${csp(30)}px`, boxSizing: 'border-box' }}
+      >
+        <KXEmptyWidget
+          icon={KXEmptyIcon.nothing}
+          iconSize={KXEmptyIconSize.s140x140}
+          title="试试点击下方按钮添加快捷短语吧，如主角名、地名、武器名等"
+          titleSize={csp(14)}
+          buttonLevel={KXButtonLevel.t12h28}
+          fixedHeight={false}
+        />
+      </div>
     );
 
   return (

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
+import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { csp } from '@/common/utils/screen_scale';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { globalAppConfig } from '@/services/global/app_config';
 import type { BankCardModel } from '@/services/payout/bank_card_models';
@@ -10,6 +13,11 @@ import { useCloseThisPage, VerificationFrame } from '@/ui/mine/widgets/verificat
 import { BankcardChangeReasonDialog } from '../bankcard_change_reason_dialog';
 import { CardRow } from './card_row';
 import './my_bankcard.css';
+
+// Tinted rather than drawn as they are: their own strokes are near black and vanish on a dark card.
+function GreyIcon({ path }: { path: string }) {
+  return <KXSvgPicture path={path} width={csp(20)} height={csp(20)} color={tok('textFF666666')} />;
+}
 
 /** The cards with their delete and, where allowed, edit actions. */
 export function DeleteBankcardPage() {
@@ -79,7 +87,7 @@ export function DeleteBankcardPage() {
                     data-testid={`edit-${card.id}`}
                     onTap={() => edit(card)}
                   >
-                    <img src="images/svg/icon_edit.svg" alt="" />
+                    <GreyIcon path="images/svg/icon_edit.svg" />
                   </MultipleClickGestureDetector>
                 )}
                 <MultipleClickGestureDetector
@@ -89,7 +97,7 @@ export function DeleteBankcardPage() {
                   data-testid={`delete-${card.id}`}
                   onTap={() => remove(card)}
                 >
-                  <img src="images/svg/icon_delete1.svg" alt="" />
+                  <GreyIcon path="images/svg/icon_delete1.svg" />
                 </MultipleClickGestureDetector>
               </CardRow>
             </div>

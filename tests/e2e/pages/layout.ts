@@ -1,0 +1,64 @@
+import type { Locator } from '@playwright/test';
+import { expect } from '../fixtures';
+
+/**
+ * Layout checks for what a screenshot shows but no text assertion catches: one element lying over
+ * another, and an icon that vanishes into its card.
+ */
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(l: Locator, name: string): Promise<Box> {
+  const b = await l.boundingBox();
+  expect(b, `${name} is on the page`).not.toBeNull();
+  return b as Box;
+}
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+/** `a` and `b` share no pixel (a floating button over the text it would hide). */
+export async function expectApart(a: Locator, b: Locator, what: string): Promise<void> {
+  const [ba, bb] = [await boxOf(a, `${what}: first`), await boxOf(b, `${what}: second`)];
+  expect(overlaps(ba, bb), `${what}: ${JSON.stringify(ba)} overlaps ${JSON.stringify(bb)}`).toBe(false);
+}
+
+/** WCAG contrast of two CSS colours ("rgb(…)" or "rgba(…)", alpha ignored). */
+function contrast(a: string, b: string): number {
+  const lum = (c: string) => {
+    const [r, g, bl] = (c.match(/[\d.]+/g) ?? ['0', '0', '0']).slice(0, 3).map((v) => {
+      const s = Number(v) / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (bl ?? 0);
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return ((hi ?? 0) + 0.05) / ((lo ?? 0) + 0.05);
+}
+
+/**
+ * The contrast of a tinted icon (its paint is the background colour of a masked element) against
+ * the background of the card it sits on.
+ */
+export async function tintContrast(icon: Locator, card: Locator): Promise<number> {
+  const paint = await icon.evaluate((e) => getComputedStyle(e).backgroundColor);
+  const ground = await card.evaluate((e) => getComputedStyle(e).backgroundColor);
+  return contrast(paint, ground);
+}
+
+/** The element reaches the bottom of the screen (a card that should leave no strip of page under it). */
+export async function expectReachesBottom(l: Locator, what: string): Promise<void> {
+  const view = l.page().viewportSize();
+  expect(view, 'a fixed viewport').not.toBeNull();
+  const b = await boxOf(l, what);
+  expect(b.y + b.height, `${what}: bottom edge`).toBeGreaterThanOrEqual((view?.height ?? 0) - 1);
+}
+
+/** The element keeps at least `side` pixels from both side edges of the screen. */
+export async function expectSideMargins(l: Locator, side: number, what: string): Promise<void> {
+  const width = l.page().viewportSize()?.width ?? 0;
+  const b = await boxOf(l, what);
+  expect(b.x, `${what}: left margin`).toBeGreaterThanOrEqual(side - 0.5);
+  expect(width - (b.x + b.width), `${what}: right margin`).toBeGreaterThanOrEqual(side - 0.5);
+}
