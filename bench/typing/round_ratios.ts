@@ -28,6 +28,8 @@ export interface RoundSummary {
   pooledEditor: number;
   pooledBare: number;
   pooledRatio: number;
+  /** Median over rounds of the ratio of median lags: the steady cost of a keystroke, tail aside. */
+  medianLagRatio: number;
 }
 
 export function summariseRounds(rounds: readonly TypingRound[]): RoundSummary {
@@ -43,6 +45,7 @@ export function summariseRounds(rounds: readonly TypingRound[]): RoundSummary {
     pooledEditor: r1(pooledEditor),
     pooledBare: r1(pooledBare),
     pooledRatio: r2(pooledEditor / pooledBare),
+    medianLagRatio: r2(median(rounds.map((r) => median(r.editor.lags) / median(r.bare.lags)))),
   };
 }
 
