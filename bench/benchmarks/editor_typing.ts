@@ -11,17 +11,22 @@ import {
   resetKeystrokeProbe,
   typeInRhythm,
 } from '../typing/keystroke_probe';
+import { pooled, r1, summariseRounds, type TypingRound } from '../typing/round_ratios';
 import { typingRhythm } from '../typing/typing_rhythm';
 
 /**
  * Keystroke to painted frame in the chapter editor on a 50,000-character chapter, beside a bare
  * Quill 2 editor holding the same text, in one Chromium at 360 x 760. Every keystroke goes to
- * both at once, so a busy moment of the machine falls on both. It runs the test build
- * (dist-test, made by `vite build --mode test`): the editor sits behind sign-in, and only the
- * test build can sign in without a login page.
+ * both at once, so a busy moment of the machine falls on both, and both run under the same CPU
+ * slowdown. The run is split into rounds with their own ratio; the median of those is the
+ * figure. It runs the test build (dist-test, made by `vite build --mode test`): the editor sits
+ * behind sign-in, and only the test build can sign in without a login page.
  */
 const chapterId = '39999';
-const keystrokes = Number(process.env.BENCH_TYPING_KEYS ?? 400);
+const rounds = Number(process.env.BENCH_TYPING_ROUNDS ?? 6);
+const keysPerRound = Number(process.env.BENCH_TYPING_KEYS ?? 150);
+/** The CPU slowdown both pages run under (1: none). */
+const cpuSlowdown = Number(process.env.BENCH_TYPING_CPU ?? 1);
 const warmupKeys = 16;
 const slowKey = 50;
 /** A phone keyboard's height in CSS pixels at 360 x 760. */
@@ -32,8 +37,6 @@ function chapterContent(): string {
   return paragraph.repeat(Math.ceil(50_000 / paragraph.length)).slice(0, 50_000);
 }
 
-const p95 = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length * 0.95)] ?? Number.NaN;
-const r1 = (v: number) => Math.round(v * 10) / 10;
 const load = () => loadavg()[0]?.toFixed(1) ?? '?';
 
 /** A page under measure: its route and arguments, and what must hold before it opens. */
@@ -78,44 +81,56 @@ async function runTyping(t: TypingTarget): Promise<Figure[]> {
     await openEditor(page, t);
     const body = await readEditorBody(page);
     const bare = await openBareQuill(browser, body.text, body.styles);
-    const pages = { editor: page, bare: bare.page };
     const loadBefore = load();
     // As on a phone: the soft keyboard is up while the author types, so the tool bar shows.
     if (process.env.BENCH_NO_KEYBOARD !== '1')
       await page.evaluate((h) => window.__velloran?.keyboard.setHeight(h), keyboardHeight);
-    const both = [pages.editor, pages.bare];
+    const both = [page, bare.page];
     for (const p of both) {
       await placeCaret(p);
       await installKeystrokeProbe(p);
+      if (cpuSlowdown > 1)
+        await (await p.context().newCDPSession(p)).send('Emulation.setCPUThrottlingRate', {
+          rate: cpuSlowdown,
+        });
     }
     await typeInRhythm(both, typingRhythm(warmupKeys, 7));
-    for (const p of both) await resetKeystrokeProbe(p);
-    await typeInRhythm(both, typingRhythm(keystrokes));
-    const editor = await readKeystrokeProbe(pages.editor);
-    const quill = await readKeystrokeProbe(pages.bare);
+    const done: TypingRound[] = [];
+    for (let round = 0; round < rounds; round++) {
+      for (const p of both) await resetKeystrokeProbe(p);
+      // Each round its own keys, and the page sent to first alternates between rounds too.
+      await typeInRhythm(
+        round % 2 === 0 ? both : [...both].reverse(),
+        typingRhythm(keysPerRound, 90_210 + round),
+      );
+      done.push({ editor: await readKeystrokeProbe(page), bare: await readKeystrokeProbe(bare.page) });
+    }
     const loadAfter = load();
     await bare.context.close();
     await context.close();
-    const ratio = p95(editor.lags) / p95(quill.lags);
+    const sum = summariseRounds(done);
+    const editor = pooled(done, (r) => r.editor);
+    const quill = pooled(done, (r) => r.bare);
     const rhythm = 'bursts of 8-14 keys 60-140 ms apart, pauses 330-2,300 ms';
+    const cpu = cpuSlowdown > 1 ? `both pages at ${cpuSlowdown}x CPU slowdown` : 'no CPU slowdown';
     return [
       {
         name: `keystroke to painted frame, 50,000 characters, ${t.label} p95`,
-        value: r1(p95(editor.lags)),
+        value: sum.pooledEditor,
         unit: 'ms',
         note: `${describe(editor)}; ${editor.copyWrites} offline-copy writes; ${rhythm}; test build`,
       },
       {
         name: 'keystroke to painted frame, 50,000 characters, bare Quill 2 p95',
-        value: r1(p95(quill.lags)),
+        value: sum.pooledBare,
         unit: 'ms',
         note: `${describe(quill)}; same text, each keystroke sent to both at once`,
       },
       {
-        name: `${t.label} p95 / bare Quill p95`,
-        value: Math.round(ratio * 100) / 100,
+        name: `${t.label} p95 / bare Quill p95, median of ${rounds} rounds`,
+        value: sum.medianRatio,
         unit: 'x',
-        note: `goal at most 1.05 and no keystroke over ${slowKey} ms; load average ${loadBefore} before, ${loadAfter} after`,
+        note: `rounds ${sum.lowRatio}-${sum.highRatio} (${sum.ratios.join(', ')}), ${keysPerRound} keys each; all keys pooled ${sum.pooledRatio}x; median lags ${sum.medianLagRatio}x; goal at most 1.05 and no keystroke over ${slowKey} ms; ${cpu}; load average ${loadBefore} before, ${loadAfter} after`,
       },
     ];
   } finally {

@@ -15,6 +15,23 @@ describe('StoryParser.toPlainText', () => {
     ],
     ['blank title line', new Delta().insert('  ').insert('\n', { header: 3 }), '  \n'],
     ['body keeps its indent', new Delta().insert(`${I}正文\n`), `${I}正文\n`],
+    ['last line without a break gets one', new Delta().insert(`${I}甲\n${I}乙`), `${I}甲\n${I}乙\n`],
+    ['only a break', new Delta().insert('\n'), '\n'],
+    [
+      'marked text between lines',
+      new Delta().insert('甲').insert('错', { 'fix-text': 'x' }).insert('\n乙\n'),
+      '甲错\n乙\n',
+    ],
+    [
+      'an embed counts as one character',
+      new Delta().insert('甲').insert({ custom: 'c' }).insert('\n'),
+      '甲\uFFFC\n',
+    ],
+    [
+      'a title inside one insert among body lines',
+      new Delta().insert(`${I}正文\n`).insert('  第二章 \n', { header: 3 }).insert(`${I}后文`),
+      `${I}正文\n##kx#第二章##kx##\n${I}后文\n`,
+    ],
   ])('%s', (_, doc, text) => {
     expect(StoryParser.toPlainText(doc)).toBe(text);
   });

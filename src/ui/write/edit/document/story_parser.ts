@@ -41,13 +41,28 @@ export function linesOf(doc: Delta): DocLine[] {
 const isHeader = (a: AttributeMap | undefined) =>
   a !== undefined && a.header !== undefined && a.header !== null;
 
+/** A title line (a break with the title format) or anything but an insert: lines must be walked. */
+function needsLineWalk(doc: Delta): boolean {
+  return doc.ops.some(
+    (op) =>
+      op.insert === undefined ||
+      (typeof op.insert === 'string' && isHeader(op.attributes) && op.insert.includes('\n')),
+  );
+}
+
 export const StoryParser = {
   toPlainText(doc: Delta | null | undefined): string {
     if (!doc) return '';
+    // Without a title the text is the document's own, each line closed by a break: one pass over
+    // a long chapter instead of a copy of every line.
+    if (!needsLineWalk(doc)) {
+      const all = opsText(doc);
+      return all === '' || all.endsWith('\n') ? all : `${all}\n`;
+    }
     let s = '';
     for (const line of linesOf(doc)) {
-      const title = trimWhiteSpace(line.text);
-      if (isHeader(line.attributes) && title !== '') s += `##kx#${title.replace(/\s+/g, ' ')}##kx##\n`;
+      const title = isHeader(line.attributes) ? trimWhiteSpace(line.text) : '';
+      if (title !== '') s += `##kx#${title.replace(/\s+/g, ' ')}##kx##\n`;
       else s += `${line.text}\n`;
     }
     return s;
