@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import type { NodeResult, Result, RunOptions } from 'axe-core';
 import { ownContrast } from './a11y_contrast';
 import { expect, screensDir } from './fixtures';
+import { animationsSettled } from './pages/motion';
 
 /**
  * The accessibility scan every page journey runs, in light and in dark mode: every serious and
@@ -76,26 +77,6 @@ async function unresolvedReview(page: Page, results: Result[]): Promise<string[]
     }
   }
   return lines;
-}
-
-/**
- * Waits until every animation and transition that ends has ended: half-faded text is judged at its
- * half colour, and a sheet still sliding in lies under the page it covers. Endless ones (a
- * spinner) never settle and are left out; one that starts meanwhile is waited for too.
- */
-async function animationsSettled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const ending = () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
-        await Promise.all(ending().map((a) => a.finished.catch(() => undefined)));
-        return ending().length;
-      }),
-    )
-    .toBe(0);
 }
 
 /** The look the app draws now, from its theme host. */
