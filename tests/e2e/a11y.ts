@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import type { NodeResult, Result, RunOptions } from 'axe-core';
 import { ownContrast } from './a11y_contrast';
 import { expect, screensDir } from './fixtures';
+import { animationsSettled } from './pages/motion';
 
 /**
  * The accessibility scan every page journey runs, in light and in dark mode: every serious and
@@ -79,25 +80,11 @@ async function unresolvedReview(page: Page, results: Result[]): Promise<string[]
 }
 
 /**
- * Waits until every animation and transition that ends has ended: half-faded text is judged at its
- * half colour, and a sheet still sliding in lies under the page it covers. Endless ones (a
- * spinner) never settle and are left out; one that starts meanwhile is waited for too. A kit
- * button's short tap lock ends too: axe names elements by attributes, and one that goes away
- * between the scan and our own contrast reading leaves nothing to read.
+ * A kit button's short tap lock marks its element: axe names elements by such attributes, and one
+ * that goes away between the scan and our own contrast reading leaves nothing to read.
  */
-async function animationsSettled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const ending = () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
-        await Promise.all(ending().map((a) => a.finished.catch(() => undefined)));
-        return ending().length + document.querySelectorAll('[data-tap-locked]').length;
-      }),
-    )
-    .toBe(0);
+async function tapLocksEnded(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('[data-tap-locked]').count()).toBe(0);
 }
 
 /** The look the app draws now, from its theme host. */
@@ -118,6 +105,7 @@ export async function expectAccessible(
   }: { /** The page shows only pictures (an operation picture). */ textless?: boolean } = {},
 ): Promise<void> {
   await animationsSettled(page);
+  await tapLocksEnded(page);
   const theme = await themeOf(page);
   mkdirSync(screensDir, { recursive: true });
   const file = `a11y - ${label} - ${theme}`.replace(/[^\w\u4e00-\u9fa5 -]+/g, '_');

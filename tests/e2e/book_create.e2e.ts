@@ -103,7 +103,8 @@ test('a short story declares its content, is refused for a seeded word, then lis
   const s = new BookCreateScreen(page, baseURL ?? '');
   await s.openWriteTab();
   await page.getByRole('tab', { name: '短故事' }).click();
-  await page.waitForTimeout(1100);
+  // "新建" creates for the tab on show.
+  await expect(page.getByRole('tab', { name: '短故事' })).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('write-create').click();
   const form = s.form();
   await expect(form.getByText('新建短故事')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, openHome, postTestSwitch, signIn, test } from './fixtures';
+import { expect, openHome, postTestSwitch, releaseHeld, signIn, test } from './fixtures';
 import { CalendarScreen } from './pages/calendar_page';
 
 /** The app's clock and the platform's stand on 20 December 2026, the day December was written up to. */
@@ -84,8 +84,7 @@ test.describe('update calendar', () => {
     await expect(c.month()).toContainText('2027年01月');
     await c.arrow('prev');
     await expect(c.month()).toContainText('2026年12月');
-    await post(baseURL ?? '', '/__test/release');
-    await page.waitForTimeout(500);
+    await releaseHeld(page, baseURL ?? '', '/api/v2/book/daily-words');
     await expect(c.summary()).toContainText('本月已更新17天');
     // The January answer was kept for its month: going there shows it without asking again.
     await c.arrow('next');

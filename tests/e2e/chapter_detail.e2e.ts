@@ -45,6 +45,8 @@ test.describe('chapter detail', () => {
     page,
     baseURL,
   }) => {
+    // The confirm button's 1 s tap lock passes on the page's clock.
+    await page.clock.install();
     await signIn(page);
     const d = new ChapterDetailScreen(page);
     await d.open({ bookId: 2001, chapterId: 36001, client_id: 1 });
@@ -64,7 +66,7 @@ test.describe('chapter detail', () => {
       code: '50000',
       title: '保存失败，请稍后再试',
     });
-    await page.waitForTimeout(1100);
+    await page.clock.runFor(1000);
     await page.getByTestId('author-say-confirm').click();
     await expect(d.toast).toHaveText('保存失败，请稍后再试');
     await expect(d.say).toBeVisible();
@@ -72,6 +74,8 @@ test.describe('chapter detail', () => {
   });
 
   test("a draft's 发布 opens the confirmation once however fast the taps come", async ({ page, baseURL }) => {
+    // The bar's 1 s tap lock passes on the page's clock.
+    await page.clock.install();
     await signIn(page);
     const d = new ChapterDetailScreen(page);
     await d.open({ bookId: 2001, chapterId: 36003, client_id: 1, isDraft: true });
@@ -79,7 +83,7 @@ test.describe('chapter detail', () => {
     await postTestSwitch(base, '/__test/hold', { path: '/api/v2/book-chapter/chapter-check' });
     await page.getByTestId('chapter-publish').click();
     // Past the bar's one-second tap lock while the check is still unanswered.
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1000);
     await page.getByTestId('chapter-publish').click();
     await postTestSwitch(base, '/__test/release');
     const sheet = page.getByTestId('confirmed-publish-page');
@@ -150,6 +154,8 @@ test.describe('chapter detail', () => {
     page,
     context,
   }) => {
+    // The editor's keyboard call 400 ms after a tap runs on the page's clock.
+    await page.clock.install();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signIn(page);
     const d = new ChapterDetailScreen(page);
@@ -160,7 +166,8 @@ test.describe('chapter detail', () => {
     const box = await line.boundingBox();
     const at = { position: { x: (box?.width ?? 200) - 4, y: (box?.height ?? 20) / 2 } };
     await line.click(at);
-    await page.waitForTimeout(400);
+    // The first tap has settled once its delayed keyboard call and the frame after it have run.
+    await page.clock.runFor(500);
     const menu = page.getByTestId('author-say-menu');
     await expect(menu).toHaveCount(0);
     await line.click(at);

@@ -3,6 +3,7 @@ import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, signIn, test } from './fixtures';
 import { saveLog } from './pages/auto_save_probe';
 import { EditorScreen } from './pages/editor_page';
+import { framesDrawn } from './pages/motion';
 import { WritingTools } from './pages/writing_tools_page';
 
 const chapter = { book_id: 2001, chapter_id: 37101, client_id: 1, editor_type: 2 } as const;
@@ -56,6 +57,8 @@ test.describe('find and replace', () => {
   });
 
   test('closing without a replacement leaves the editor as it was', async ({ page }) => {
+    // The editor's save delay passes on the page's clock.
+    await page.clock.install();
     const ed = await openFindReplace(page);
     const before = await ed.body.innerHTML();
     const versions = (await saveLog(page, '37101')).history.length;
@@ -65,7 +68,9 @@ test.describe('find and replace', () => {
     await page.getByTestId('search-word-page').getByTestId('nav-back').click();
     await expect(page.getByTestId('search-word-page')).toBeHidden();
     expect(await ed.body.innerHTML()).toBe(before);
-    await page.waitForTimeout(500);
+    // Past the save delay: a save or a version the look had started would be out by now.
+    await page.clock.runFor(1500);
+    await framesDrawn(page);
     expect((await saveLog(page, '37101')).history.length).toBe(versions);
   });
 });

@@ -1,5 +1,5 @@
 import { expectAccessible } from './a11y';
-import { expect, postTestSwitch, signIn, test } from './fixtures';
+import { expect, postTestSwitch, releaseHeld, signIn, test } from './fixtures';
 import { ChapterManager } from './pages/chapter_manager_page';
 
 test.describe('chapter manager', () => {
@@ -56,7 +56,6 @@ test.describe('chapter manager', () => {
       await expect(target).toBeHidden();
       await expect(sheet).toContainText('第2章 潮声');
       await expect(sheet).toContainText('移到该章之前');
-      await page.waitForTimeout(1100);
       await sheet.getByTestId('sort-confirm').click();
       await expect(cm.toast()).toHaveText('调整成功');
       await expect(sheet).toBeHidden();
@@ -107,8 +106,7 @@ test.describe('chapter manager', () => {
     await expect(page.getByText('加载中')).toBeVisible();
     await page.getByTestId('chapter-sort-switch').click();
     await expect(cm.rows('chapter-row').first().locator('.cm-row__name')).toHaveText('第1章 渡口');
-    await postTestSwitch(baseURL ?? '', '/__test/release', {});
-    await page.waitForTimeout(500);
+    await releaseHeld(page, baseURL ?? '', '/api/v2/book-chapter/list');
     // Reading on to the end asks the ascending second page: the late descending one left no trace.
     const ascending = Array.from({ length: 24 }, (_, i) =>
       i === 0 ? '第1章 渡口' : i === 1 ? '第2章 灯' : `第${i + 1}章 雾中${i - 1}`,

@@ -61,6 +61,8 @@ test.describe('chapter search', () => {
   });
 
   test('the type menu switches to titles; markup in a hit runs nothing', async ({ page, shot }) => {
+    // The type button's 1 s tap lock passes on the page's clock.
+    await page.clock.install();
     await signIn(page);
     await page.evaluate(
       () => void window.__velloran?.nav.openPage('/search_page', { bookId: 2001, client_id: 1 }),
@@ -77,7 +79,7 @@ test.describe('chapter search', () => {
     await expect(page.getByTestId('search-hit')).toHaveCount(1);
     await expect(page.getByTestId('search-hit').locator('span.red')).toHaveText('雨声');
 
-    await page.waitForTimeout(1100);
+    await page.clock.runFor(1000);
     await page.getByTestId('search-type').click();
     await menu.getByRole('menuitem', { name: '章节内容' }).click();
     await page.getByTestId('search-field').fill('信号');

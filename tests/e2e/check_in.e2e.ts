@@ -18,6 +18,8 @@ test.describe('check-in messages', () => {
     page,
     baseURL,
   }) => {
+    // The reply button's 1 s tap lock passes on the page's clock.
+    await page.clock.install();
     // Three two-mode scans over two pages: about 25 s on a quiet machine, so the longer budget.
     test.slow();
     const { m, s } = await openCheckInTab(page, baseURL ?? '');
@@ -82,7 +84,7 @@ test.describe('check-in messages', () => {
     await page.getByTestId('reply-sheet').getByRole('button', { name: '关闭' }).click();
     await expect(page.getByTestId('reply-sheet')).toHaveCount(0);
     // The reply button ignores taps for a second after one.
-    await page.waitForTimeout(1100);
+    await page.clock.runFor(1000);
     await detail.getByTestId('reply-to-reply').click();
     await expect(field).toContainText('同一位读者');
     await page.getByTestId('reply-sheet').getByText('发表', { exact: true }).click();

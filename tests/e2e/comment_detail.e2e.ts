@@ -25,6 +25,8 @@ async function openDetail(page: Page, baseURL: string) {
 
 test.describe('comment detail', () => {
   test('reply to a reply with its draft kept, delete it, mute a reader', async ({ page, baseURL }) => {
+    // The reply button's 1 s tap lock passes on the page's clock.
+    await page.clock.install();
     const m = await openEvaluations(page, baseURL ?? '');
     // The cell's "回复" opens the detail to answer: the community rules first, then the sheet.
     await page.locator('[data-comment-id="e1000"]').getByTestId('reply-button').click();
@@ -55,7 +57,7 @@ test.describe('comment detail', () => {
     await expect(d.sheet()).toHaveCount(0);
     // Reopened on the same reply (after the button's one-second lock): the draft is back, and no
     // rules alert this time.
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
     await d.reply('e1000-r1').getByTestId('reply-button').click();
     await expect(d.sheet().getByTestId('reply-sheet-field')).toContainText('谢谢你的支持');
     await expect(page.getByText('请遵守Dovrin社区规范')).toHaveCount(0);

@@ -91,6 +91,8 @@ test('child replies: three, then the rest; a reply to a child; "收起"; a faile
   page,
   baseURL,
 }) => {
+  // The links' 1 s tap lock passes on the page's clock.
+  await page.clock.install();
   const d = await openTab(page);
   await (await d.showCell('d1002')).getByTestId('discuss-reply-count').click();
   // From the reply count the sheet opens at once; the author closes it first.
@@ -107,7 +109,7 @@ test('child replies: three, then the rest; a reply to a child; "收起"; a faile
     next_id: '',
   });
   // The link takes one tap a second.
-  await page.waitForTimeout(1100);
+  await page.clock.runFor(1000);
   await reply.getByText('展开更多').click();
   await expect(kids).toHaveCount(7);
   expect((await platformStats(page, childPath)).received).toMatchObject({ limit: '5', next_id: '3' });
@@ -140,7 +142,7 @@ test('child replies: three, then the rest; a reply to a child; "收起"; a faile
   });
   await expect(kids).toHaveCount(3);
   await expect(kids.first()).toContainText('谢谢支持');
-  await page.waitForTimeout(1100);
+  await page.clock.runFor(1000);
   await reply.getByText('收起').click();
   await expect(kids).toHaveCount(0);
   await expect(reply.getByText('展开8条回复')).toBeVisible();

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, postTestSwitch as post, screensDir, signIn, test } from './fixtures';
+import { expect, postTestSwitch as post, releaseHeld, screensDir, signIn, test } from './fixtures';
 import { CommentManagerScreen, platformStats } from './pages/comment_manager_page';
 import { expectReachesBottom } from './pages/layout';
+import { framesDrawn } from './pages/motion';
 import { signInAuthor } from './pages/signed_in_author';
 
 const removeMsgNum = '/api/v2/comment/remove-msg-num';
@@ -60,11 +61,20 @@ test.describe('comment manager', () => {
     // A kind this client does not know shows the empty placeholder, not a blank page.
     await expect(m.tabPage().getByTestId('comment-empty')).toContainText('暂无评论');
     await expectAccessibleInBothModes(page, 'comment manager unknown kind');
+    await expect
+      .poll(async () => (await platformStats(page, removeMsgNum)).received)
+      .toMatchObject({
+        msg_tab: 'unknown',
+      });
     const before = (await platformStats(page, removeMsgNum)).hits;
     await m.tab('作者有话说').click();
     await expect(m.selectedTab()).toContainText('作者有话说');
-    await page.waitForTimeout(300);
-    expect((await platformStats(page, removeMsgNum)).hits).toBe(before);
+    // The author's say reports nothing: the next report the platform gets is 段评's own.
+    await m.tab('段评').click();
+    await expect
+      .poll(async () => (await platformStats(page, removeMsgNum)).received)
+      .toMatchObject({ book_id: '2001', msg_tab: '3' });
+    expect((await platformStats(page, removeMsgNum)).hits).toBe(before + 1);
 
     // The guide counts as shown: a reload opens the page without it.
     await page.reload();
@@ -72,7 +82,8 @@ test.describe('comment manager', () => {
     await signInAuthor(page);
     await m.open({ book_id: '2001' });
     await expect(m.tabs()).toHaveCount(5);
-    await page.waitForTimeout(500);
+    // The guide would come a storage read and one frame after the tabs.
+    await framesDrawn(page);
     await expect(m.guide()).toHaveCount(0);
   });
 
@@ -91,6 +102,8 @@ test.describe('comment manager', () => {
   });
 
   test('with the first answer late, a second switch ends on the second book', async ({ page, baseURL }) => {
+    // "切换" takes one tap a second: that second passes on the page's clock.
+    await page.clock.install();
     const m = await openManager(page, baseURL ?? '');
     await m.closeGuide();
     await post(baseURL ?? '', '/__test/hold', { path: '/api/v3/comment/book-detail' });
@@ -101,12 +114,10 @@ test.describe('comment manager', () => {
           ((await post(baseURL ?? '', '/__test/held')) as { data: { waiting: number } }).data.waiting,
       )
       .toBe(1);
-    // "切换" takes one tap a second.
-    await page.waitForTimeout(1100);
+    await page.clock.runFor(1000);
     await m.switchTo('2002');
     await expect(m.title()).toHaveText('雾港来信');
-    await post(baseURL ?? '', '/__test/release');
-    await page.waitForTimeout(500);
+    await releaseHeld(page, baseURL ?? '', '/api/v3/comment/book-detail');
     await expect(m.title()).toHaveText('雾港来信');
   });
 

@@ -1,5 +1,5 @@
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, tapWhenUnlocked, test } from './fixtures';
 import { platformStats } from './pages/comment_manager_page';
 import { KitPage } from './pages/kit_page';
 
@@ -201,9 +201,7 @@ test.describe('comment text and emoji', () => {
     await sheet.getByText('发表', { exact: true }).click();
     await expect(page.getByTestId('toast').filter({ hasText: '内容不可为空！' })).toBeVisible();
     await page.getByTestId('input-sheet-field').fill('好看');
-    // Kit buttons take one tap per 300 ms.
-    await page.waitForTimeout(350);
-    await sheet.getByText('发表', { exact: true }).click();
+    await tapWhenUnlocked(sheet.getByText('发表', { exact: true }));
     await expect(page.getByTestId('filter-result')).toHaveText('post:好看');
     await expect(page.getByTestId('write-success-toast')).toHaveText('发表成功，成长值+3');
 

@@ -1,6 +1,7 @@
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, postTestSwitch, test } from './fixtures';
+import { expect, postTestSwitch, releaseHeld, test } from './fixtures';
 import { DataTabScreen } from './pages/data_tab_page';
+import { framesDrawn } from './pages/motion';
 
 test.describe('data tab', () => {
   test("a book's statistics: header, core figures, their explanation, rating history and ranks", async ({
@@ -161,8 +162,7 @@ test.describe('data tab books', () => {
       .toBe(1);
     await d.switchBook('2003');
     await expect(d.title()).toHaveText('一枚铜钱');
-    await postTestSwitch(baseURL ?? '', '/__test/release');
-    await page.waitForTimeout(500);
+    await releaseHeld(page, baseURL ?? '', '/api/v2/book-statistics/book-detail');
     await expect(d.title()).toHaveText('一枚铜钱');
   });
 
@@ -183,7 +183,8 @@ test.describe('data tab books', () => {
     await d.switchBook('2001');
     await d.switchBook('2005');
     await expect(d.title()).toHaveText('旧梦重温');
-    await page.waitForTimeout(400);
+    // The notice would come with the book's answer, drawn by now.
+    await framesDrawn(page);
     await expect(notice).toHaveCount(0);
 
     await page.clock.setSystemTime(new Date(start.getTime() + 86_400_000 + 60_000));

@@ -3,7 +3,7 @@ import { expectAccessibleInBothModes } from './a11y';
 import { expect, signIn, test } from './fixtures';
 import { ChapterManager } from './pages/chapter_manager_page';
 import { EditorScreen } from './pages/editor_page';
-import { tapMenuItem, untilAnimated } from './pages/motion';
+import { framesDrawn, tapMenuItem, untilAnimated } from './pages/motion';
 
 const I = '　　';
 
@@ -80,7 +80,9 @@ test.describe('chapter editor', () => {
     await page.getByTestId('chapter-create').click();
     await expect(page.getByTestId('editor-page')).toBeVisible();
     await expect(ed.body).toBeVisible();
-    await page.waitForTimeout(300);
+    // The guide would come a frame after the opening's loads, the last of them the volumes.
+    await expect(page.getByTestId('editor-volume')).toHaveAttribute('aria-label', /^所属分卷 \S/);
+    await framesDrawn(page);
     await expect(ed.guide).toBeHidden();
   });
 
@@ -92,7 +94,8 @@ test.describe('chapter editor', () => {
     const menu = page.getByTestId('editor-selection-menu');
     // Typing left the caret at the end; it starts elsewhere, so the first tap only moves it.
     await page.keyboard.press('Home');
-    await page.waitForTimeout(400);
+    // The caret's move reaches the editor with the next selection event.
+    await framesDrawn(page);
     // One tap only places the caret; the same spot again asks for the menu.
     await ed.tapTwiceAtEnd(ed.body.locator('p').first(), () => expect(menu).toBeHidden());
     await expect(menu.getByRole('menuitem')).toHaveText(['粘贴', '选择', '全选']);

@@ -14,6 +14,8 @@ test.describe('story catalog', () => {
       chapter_id: '30005',
       content: story,
     });
+    // The bar's 2 s tap lock passes on the page's clock.
+    await page.clock.install();
     await signIn(page);
     const ed = new EditorScreen(page);
     await ed.open({ book_id: 2003, chapter_id: 30005, client_id: 5, editor_type: 3 });
@@ -30,7 +32,7 @@ test.describe('story catalog', () => {
     // The close icon closes without a jump.
     await sheet.getByTestId('catalog-close').click();
     await expect(sheet).toBeHidden();
-    await page.waitForTimeout(2100);
+    await page.clock.runFor(2000);
     await page.getByRole('button', { name: '目录' }).click();
     await rows.nth(1).click();
     await expect(sheet).toBeHidden();

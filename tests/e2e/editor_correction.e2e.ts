@@ -53,6 +53,8 @@ test.describe('error-word correction in the editor', () => {
   });
 
   test('the same text is not checked twice', async ({ page, baseURL }) => {
+    // The button's 1 s tap lock passes on the page's clock.
+    await page.clock.install();
     await openCorrectionReview(page, baseURL, 36101);
     const button = page.getByTestId('editor-fix');
     await button.click();
@@ -60,12 +62,12 @@ test.describe('error-word correction in the editor', () => {
     await expect(sheet.getByTestId('fix-card')).toHaveCount(3);
     await sheet.getByTestId('fix-replace-all').click();
     await sheet.getByTestId('fix-sheet-close').click();
-    await page.waitForTimeout(1100);
+    await page.clock.runFor(1000);
     // The text changed by the replacements: a new check finds nothing and says so.
     await button.click();
     await expect(button).toHaveText('纠错：0');
     await page.getByTestId('fix-sheet').getByTestId('fix-sheet-close').click();
-    await page.waitForTimeout(1100);
+    await page.clock.runFor(1000);
     await button.click();
     await expect(page.getByTestId('toast')).toContainText('请修改文本后，再次进行纠错');
   });

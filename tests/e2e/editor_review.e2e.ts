@@ -1,6 +1,7 @@
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, test } from './fixtures';
 import { openCorrectionReview } from './pages/editor_page';
+import { framesDrawn } from './pages/motion';
 import { longBody, PublishScreen } from './pages/publish_page';
 
 test.describe('review remarks in the editor', () => {
@@ -46,7 +47,8 @@ test.describe('review remarks in the editor', () => {
       .click({ position: { x: 4, y: 8 } });
     await expect(bubble).toBeHidden();
     await first.click({ position: { x: 1, y: 8 } });
-    await page.waitForTimeout(300);
+    // A hit's bubble is up a few tasks and one frame after the tap.
+    await framesDrawn(page);
     await expect(bubble).toBeHidden();
 
     // The bar lists all four remarks; a picked one closes the sheet.
@@ -66,6 +68,8 @@ test.describe('review remarks in the editor', () => {
     await ed.tapBody();
     await page.keyboard.press('Control+End');
     await page.keyboard.insertText(longBody('己'));
+    // From here the bar's 2 s tap lock passes on the page's clock.
+    await page.clock.install();
     await p.action('更新章节').click();
     await p.expectToast('请修改全部审核意见后，再进行提交');
     await expect(bubble).toBeHidden();
@@ -87,7 +91,7 @@ test.describe('review remarks in the editor', () => {
       // The first line carries two remarks, the last two lines one between them.
       await expect(remarked).toHaveCount(left);
       await expect(page.getByTestId('review-bar')).toHaveText(`审核意见共${left}处`);
-      await page.waitForTimeout(2100);
+      await page.clock.runFor(2000);
       await p.action('更新章节').click();
       await p.expectToast(toast);
     }

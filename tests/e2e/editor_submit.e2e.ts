@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, postTestSwitch, signIn, test } from './fixtures';
+import { expect, postTestSwitch, signIn, tapWhenUnlocked, test } from './fixtures';
 import { ChapterManager } from './pages/chapter_manager_page';
 import { EditorScreen } from './pages/editor_page';
 import { longBody, PublishScreen } from './pages/publish_page';
@@ -54,20 +54,21 @@ test.describe('publishing faults and checks', () => {
     page,
     baseURL,
   }) => {
+    // The bar's tap lock passes on the page's clock.
+    await page.clock.install();
     const { p } = await newChapter(page, 2001, 1, '双击', longBody('乙'));
     const base = baseURL ?? '';
     await postTestSwitch(base, '/__test/hold', { path: '/api/v2/book-chapter/chapter-check' });
     await p.action('发布').click();
     // Past the bar's own 2 s tap lock, while the check is still unanswered.
-    await page.waitForTimeout(2300);
+    await page.clock.runFor(2000);
     await p.action('发布').click();
     await postTestSwitch(base, '/__test/release');
     await expect(p.sheet).toHaveCount(1);
     await expect(p.sheet).toBeVisible();
     await postTestSwitch(base, '/__test/hold', { path: '/api/v2/book-chapter/draft-publish' });
     await p.confirm.click();
-    await page.waitForTimeout(1300);
-    await p.confirm.click();
+    await tapWhenUnlocked(p.confirm.getByRole('button'));
     await postTestSwitch(base, '/__test/release');
     await expect(page.getByTestId('chapter-manager-page')).toBeVisible();
     await expect(page.getByTestId('chapter-manager-page').getByText('双击')).toHaveCount(1);
@@ -150,6 +151,7 @@ test.describe('drafts, updates, volumes and stories', () => {
     baseURL,
     shot,
   }) => {
+    await page.clock.install();
     await signIn(page);
     const ed = new EditorScreen(page);
     const p = new PublishScreen(page);
@@ -163,8 +165,8 @@ test.describe('drafts, updates, volumes and stories', () => {
     // The reloaded rule shows the number in front of the name the author typed.
     await expect(ed.title).toHaveText(/^第1章\s*渡口$/);
     await shot('rule-updated');
-    // Past the bar's 2 s tap lock: the second submit speaks the new rule.
-    await page.waitForTimeout(2100);
+    // Past the bar's 2 s tap lock (on the page's clock): the second submit speaks the new rule.
+    await page.clock.runFor(2000);
     await p.action('更新章节').click();
     await p.expectToast('更新成功');
   });

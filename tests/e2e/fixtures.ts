@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { type Browser, test as base, expect, type Locator, type Page } from '@playwright/test';
 import { seedAppConfig } from '../../local-platform/seed/seed_data';
 import { type LocalPlatform, startLocalPlatform } from '../../local-platform/server';
+import { framesDrawn } from './pages/motion';
 import { signInAuthor } from './pages/signed_in_author';
 
 // Overridable so that several builds can be tried side by side.
@@ -102,6 +103,19 @@ export async function postTestSwitch(
     body: JSON.stringify(body),
   });
   return r.json();
+}
+
+/**
+ * Releases the answers the platform held back on `path` and resolves once the page has read the
+ * first of them and drawn a few frames since: an answer the app (wrongly) takes is on screen then.
+ * Proving that nothing happens needs some bound; frames stretch with a busy machine, a fixed time
+ * does not.
+ */
+export async function releaseHeld(page: Page, baseURL: string, path: string): Promise<void> {
+  const answer = page.waitForResponse((r) => r.url().includes(path));
+  await postTestSwitch(baseURL, '/__test/release');
+  await (await answer).finished();
+  await framesDrawn(page);
 }
 
 /** What the home endpoints of the local platform answer next. */

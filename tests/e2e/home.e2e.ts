@@ -185,6 +185,8 @@ test.describe('home page tabs', () => {
   });
 
   test('a double tap on the current tab within 1.5 s refreshes once', async ({ page, baseURL }) => {
+    // The tab bar's 1.5 s window passes on the page's clock.
+    await page.clock.install();
     await signIn(page);
     // The mine tab refreshes its profile on each re-tap notice it hears.
     await page.evaluate(() => window.__velloran?.home.setTabs(['my', 'write']));
@@ -203,7 +205,7 @@ test.describe('home page tabs', () => {
     await mine.click();
     await expect.poll(hits).toBe(before + 1);
     // Past the tab bar's 1.5 s window a tap is a new re-tap.
-    await page.waitForTimeout(1600);
+    await page.clock.runFor(1500);
     await mine.click();
     await expect.poll(hits).toBe(before + 2);
   });

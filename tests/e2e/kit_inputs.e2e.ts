@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { KitPage } from './pages/kit_page';
+import { framesDrawn } from './pages/motion';
 
 const openKit = (page: Page) => new KitPage(page).open();
 
@@ -97,20 +98,23 @@ test.describe('kit inputs', () => {
   });
 
   test('the drop-down opens once under a double tap within 500 ms', async ({ page, shot }) => {
+    // The trigger's 500 ms tap lock passes on the page's clock.
+    await page.clock.install();
     await openKit(page);
     const trigger = page.getByTestId('kit-inputs-dropdown').getByRole('button');
     await expect(trigger).toHaveText('请选择');
     await trigger.dblclick();
     const list = page.getByTestId('kit-inputs-dropdown-list');
     await expect(list).toBeVisible();
-    await page.waitForTimeout(300);
+    // The pair's second tap would have closed it within the frames after it.
+    await framesDrawn(page);
     await expect(list).toBeVisible();
     await shot('dropdown open');
-    await page.waitForTimeout(300);
+    await page.clock.runFor(500);
     await trigger.click();
     await expect(list).toBeHidden();
 
-    await page.waitForTimeout(550);
+    await page.clock.runFor(500);
     await trigger.click();
     await list.getByText('最热').click();
     await expect(list).toBeHidden();

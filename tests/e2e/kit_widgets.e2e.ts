@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 import { KitPage } from './pages/kit_page';
-import { touchStroke } from './pages/motion';
+import { animationsSettled, framesDrawn, touchStroke } from './pages/motion';
 import { signInAuthor } from './pages/signed_in_author';
 import { svgaSquareMovie } from './pages/svga_movie';
 
@@ -42,16 +42,22 @@ test.describe('kit widgets', () => {
   test('a two-button dialog stays open while its before-close action runs, and a double tap acts once', async ({
     page,
   }) => {
+    // The before-close action's second runs on the page's clock.
+    await page.clock.install();
     await openKit(page);
     const before = await routeCount(page);
     await page.getByTestId('kit-widgets-two-btn-slow').click();
     const dialog = page.getByTestId('two-btn-dialog');
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('删除章节');
+    // Held still while the action runs, so that the dialog is seen open however slow the machine.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     await page.getByTestId('two-btn-right').dblclick();
-    await page.waitForTimeout(600);
+    await expect.poll(() => kitLog(page)).toEqual(['before-close-start']);
     await expect(dialog).toBeVisible();
-    await expect.poll(() => kitLog(page), { timeout: 3000 }).toContain('right');
+    await page.clock.runFor(1000);
+    await page.clock.resume();
+    await expect.poll(() => kitLog(page)).toContain('right');
     await expect(dialog).toHaveCount(0);
     expect(await routeCount(page)).toBe(before);
     expect(await topRoute(page)).toBe('/__kit');
@@ -66,7 +72,8 @@ test.describe('kit widgets', () => {
     await shot('two-button locked');
     await page.mouse.click(20, 20);
     await page.evaluate(() => window.__velloran?.nav.maybePop());
-    await page.waitForTimeout(200);
+    // Both are handled within the frames after them.
+    await framesDrawn(page);
     await expect(dialog).toBeVisible();
     await expect(dialog.getByTestId('two-btn-left')).toHaveText('保留本地');
     await dialog.getByTestId('two-btn-right').click();
@@ -117,14 +124,15 @@ test.describe('kit widgets', () => {
     await page.getByTestId('kit-widgets-photos').click();
     const counter = page.getByTestId('scan-photo-counter');
     await expect(counter).toHaveText('3/ 5');
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await shot('photo viewer');
     const box = await page.getByTestId('scan-photo').boundingBox();
     if (!box) throw new Error('no viewer');
     const y = box.y + box.height / 2;
     await swipeLeft(page, box.x + box.width * 0.8, box.x + box.width * 0.2, y);
     await expect(counter).toHaveText('4/ 5');
-    await page.waitForTimeout(400);
+    // The slide has come to rest before the tap that closes the viewer.
+    await animationsSettled(page);
     await page.mouse.click(box.x + box.width / 2, y);
     await expect(page.getByTestId('scan-photo')).toHaveCount(0);
     expect(await topRoute(page)).toBe('/__kit');
@@ -147,7 +155,8 @@ test.describe('kit widgets', () => {
     await expect(html.locator('script')).toHaveCount(0);
     await expect(html.locator('img[onerror], a[href^="javascript"]')).toHaveCount(0);
     await html.getByText('查看详情').click();
-    await page.waitForTimeout(200);
+    // A script or a route the link ran would show within the frames after the tap.
+    await framesDrawn(page);
     expect(
       await page.evaluate(() => (window as unknown as { __kitScriptRan?: boolean }).__kitScriptRan),
     ).toBeUndefined();
@@ -252,7 +261,7 @@ test.describe('kit widgets', () => {
     test(`every kit piece in ${mode} mode`, async ({ page, shot }) => {
       await openKit(page);
       await page.getByTestId(`kit-widgets-mode-${mode}`).click();
-      await page.waitForTimeout(300);
+      await animationsSettled(page);
       const parts = [
         'dialogs',
         'buttons',
@@ -266,7 +275,7 @@ test.describe('kit widgets', () => {
       ];
       for (const p of parts) {
         await page.locator(`[data-kit-widgets="${p}"]`).scrollIntoViewIfNeeded();
-        await page.waitForTimeout(150);
+        await animationsSettled(page);
         await shot(`${mode} ${p}`);
       }
       await page.getByTestId('kit-widgets-vertical-scroll').click();

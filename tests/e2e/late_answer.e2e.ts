@@ -1,4 +1,5 @@
 import { expect, openApp, test } from './fixtures';
+import { framesDrawn } from './pages/motion';
 
 const path = '/api/v2/book-activity/all';
 
@@ -43,9 +44,9 @@ test.describe('late answers', () => {
 
     const late = page.waitForResponse((r) => r.url().includes(path) && r.url().includes('next_id=10'));
     expect((await control(baseURL, '/__test/release')).released).toBe(1);
-    await late;
+    await (await late).finished();
     // Give the app a few frames to (wrongly) apply it.
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect(await titles()).toEqual(['新活动一', '新活动二']);
     await expect(page.getByText('旧活动11')).toHaveCount(0);
     await expect(page.getByText('新活动一')).toBeVisible();

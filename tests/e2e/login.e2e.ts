@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, tapWhenUnlocked, test } from './fixtures';
 
 /** The development SMS code of the local platform. */
 const devCode = '1234';
@@ -12,14 +12,6 @@ async function fill(page: Page, testId: string, text: string) {
 async function tick(page: Page) {
   // Pages below stay mounted: the top one is the last.
   await page.getByTestId('privacy-check').last().click();
-}
-
-/**
- * The app's buttons ignore a second tap within 300 ms of the first; a journey that taps the same
- * button again right after its answer waits that out, as a person would.
- */
-async function waitOutTapLock(page: Page) {
-  await page.waitForTimeout(400);
 }
 
 /** The whole stack was replaced by the home page (pop-ups of the home page may lie above it). */
@@ -192,8 +184,7 @@ test.describe('start-up and sign-in', () => {
     await expect(page.getByTestId('register-page')).toContainText('该手机号已注册，请直接登录');
     await shot('step one error');
     await fill(page, 'register-phone', '13600000001');
-    await waitOutTapLock(page);
-    await page.getByText('下一步').click();
+    await tapWhenUnlocked(page.getByText('下一步'));
     await expect(page.getByTestId('register-next-page')).toBeVisible();
     // A tap on the disabled button shows what is missing.
     await page.getByText('成为作家', { exact: true }).last().click({ force: true });
@@ -208,8 +199,7 @@ test.describe('start-up and sign-in', () => {
     await fill(page, 'register-penName', ' 新芽 ');
     // Changing the field clears the platform's message.
     await expect(page.getByTestId('register-next-page')).not.toContainText('该笔名已被使用');
-    await waitOutTapLock(page);
-    await page.getByText('成为作家', { exact: true }).last().click();
+    await tapWhenUnlocked(page.getByText('成为作家', { exact: true }).last());
     await expectHome(page);
     expect(await page.evaluate(() => window.__velloran?.userStore.current().penName)).toBe('新芽');
   });

@@ -53,9 +53,10 @@ test.describe('pop-up queue', () => {
     expect(await page.evaluate(() => window.__velloran?.app.dialogs.queuedTags().length)).toBe(1);
     await dialogs.getByRole('button', { name: '关闭' }).click();
     await expect(dialogs).toHaveCount(0);
-    await page.waitForTimeout(300);
-    await expect(dialogs).toHaveCount(0);
+    // The queued twin was dropped, not put up later: nothing is queued and nothing presents.
+    await expect.poll(() => page.evaluate(() => window.__velloran?.app.dialogs.queuedTags().length)).toBe(0);
     expect(await page.evaluate(() => window.__velloran?.app.dialogs.presentingTag())).toBeUndefined();
+    await expect(dialogs).toHaveCount(0);
   });
 
   test('the human-verification stand-in hands back a token', async ({ page, shot }) => {
@@ -71,21 +72,25 @@ test.describe('pop-up queue', () => {
 
 test.describe('toasts and loading', () => {
   test('two toasts 1 s apart leave only the second, gone 2 s after it came', async ({ page, shot }) => {
+    // The toasts' times pass on the page's clock, held still between the steps.
+    await page.clock.install();
     await openKit(page);
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     const toasts = page.getByTestId('toast');
     await kit(page).getByRole('button', { name: '提示 A' }).click();
     await expect(toasts).toHaveText('第一条提示');
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
     await kit(page).getByRole('button', { name: '提示 B' }).click();
-    const shownAt = Date.now();
     await expect(toasts).toHaveCount(1);
     await expect(toasts).toHaveText('第二条提示');
     // 2.4 s after the first toast: the first would be gone, the second is still there.
-    await page.waitForTimeout(Math.max(0, shownAt + 1400 - Date.now()));
+    await page.clock.runFor(1400);
     await expect(toasts).toHaveText('第二条提示');
     await shot('second toast');
-    await expect(toasts).toHaveCount(0, { timeout: 2000 });
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1900);
+    await page.clock.runFor(599);
+    await expect(toasts).toHaveText('第二条提示');
+    await page.clock.runFor(1);
+    await expect(toasts).toHaveCount(0);
   });
 
   test('a stray hiddenLoading leaves a host dialog open; the loading overlay blocks and goes', async ({

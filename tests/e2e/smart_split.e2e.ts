@@ -1,6 +1,7 @@
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, signIn, test } from './fixtures';
 import { saveLog } from './pages/auto_save_probe';
+import { framesDrawn } from './pages/motion';
 import { SmartSplitScreen, unsplitStory } from './pages/smart_split_page';
 
 test.describe('smart story split', () => {
@@ -41,7 +42,8 @@ test.describe('smart story split', () => {
       .toBeLessThan(2);
     // The back key does not leave the result page.
     await page.evaluate(() => history.back());
-    await page.waitForTimeout(300);
+    // The back key is handled a task after the history moved.
+    await framesDrawn(page);
     await expect(ed.result).toBeVisible();
     const before = (await saveLog(page, '35002')).history.length;
     await ed.resultButton('保存分章结果').click();
@@ -115,6 +117,8 @@ test.describe('smart story split', () => {
   });
 
   test('the manual split guides the author, and a failed check reopens on it', async ({ page }) => {
+    // The bar's 2 s tap lock passes on the page's clock.
+    await page.clock.install();
     const ed = new SmartSplitScreen(page);
     await ed.open(unsplitStory);
     await ed.publishFailsHeaderCheck();
@@ -127,7 +131,7 @@ test.describe('smart story split', () => {
     await expect(page.getByText('至少需要2个章节标题，请手动分章')).toBeVisible();
     expect((await ed.script()).creates).toEqual([]);
     // The choice made after a failed check is what the next failed check starts on.
-    await page.waitForTimeout(2100);
+    await page.clock.runFor(2000);
     await ed.publishFailsHeaderCheck();
     await expect(ed.sheet.getByRole('button', { name: '继续' })).toBeVisible();
     await ed.sheet.getByTestId('split-preference-close').click();

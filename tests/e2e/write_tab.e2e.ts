@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { expect, openHome, postTestSwitch, signIn, test } from './fixtures';
+import { expect, openHome, postTestSwitch, releaseHeld, signIn, test } from './fixtures';
+import { animationsSettled } from './pages/motion';
 import { signInAuthor } from './pages/signed_in_author';
 
 /** Every journey here runs at one fixed moment, so dates drawn from "now" never move. */
@@ -29,8 +30,8 @@ async function openWriteTab(
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 
-/** Swipes the card swiper one card on with the mouse. */
-async function swipe(page: Page): Promise<void> {
+/** Swipes the card swiper one card on with the mouse, to the card at `to`, and lets it settle. */
+async function swipe(page: Page, to: number): Promise<void> {
   const box = await page.locator('.write-cards__viewport').boundingBox();
   if (!box) throw new Error('no swiper');
   const y = box.y + box.height * 0.3;
@@ -39,7 +40,8 @@ async function swipe(page: Page): Promise<void> {
   await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
   await page.mouse.move(box.x + box.width * 0.15, y, { steps: 6 });
   await page.mouse.up();
-  await page.waitForTimeout(450);
+  await expect(page.getByTestId('book-card').nth(to)).toHaveAttribute('aria-current', 'true');
+  await animationsSettled(page);
 }
 
 for (const scheme of ['light', 'dark'] as const) {
@@ -106,7 +108,8 @@ for (const scheme of ['light', 'dark'] as const) {
       if (!second || !first) throw new Error('no rows');
       await page.mouse.move(second.x + 60, second.y + second.height / 2);
       await page.mouse.down();
-      await page.waitForTimeout(450);
+      // Lifted once the press has outlasted the drag's delay.
+      await expect(rows.nth(1)).toHaveCSS('z-index', '1');
       await page.mouse.move(first.x + 60, first.y + 10, { steps: 10 });
       await page.mouse.move(first.x + 60, first.y + 4, { steps: 4 });
       await page.mouse.up();
@@ -127,7 +130,7 @@ for (const scheme of ['light', 'dark'] as const) {
         await expectAccessible(page, 'write cards');
         const starts: string[] = [];
         for (let i = 0; i < 7; i++) {
-          await swipe(page);
+          await swipe(page, i + 1);
           starts.push((await strip.getAttribute('data-start')) ?? '');
         }
         expect(starts).toEqual(['0', '0', '0', '1', '2', '3', '3']);
@@ -147,6 +150,8 @@ for (const scheme of ['light', 'dark'] as const) {
       });
 
       test('more-actions: a pending book, a completion and a deletion', async ({ page, baseURL, shot }) => {
+        // The "更多" button's 1 s tap lock passes on the page's clock.
+        await page.clock.install();
         await openWriteTab(page, baseURL ?? '', { cards: true });
         const cards = page.getByTestId('book-card');
         await expect(cards.first()).toContainText('长夜行舟');
@@ -182,11 +187,11 @@ for (const scheme of ['light', 'dark'] as const) {
         await expect(toast(page, '申请中，请耐心等待')).toBeVisible();
 
         // "更多" ignores a second tap within a second of the first.
-        await page.waitForTimeout(1100);
+        await page.clock.runFor(1000);
         await cards.first().getByRole('button', { name: '更多' }).click();
         await sheet.getByText('永久删除').click();
         await expect(page.getByTestId('book-delete-content')).toContainText('《长夜行舟》');
-        // "申请中，请耐心等待" lies over the alert until it goes.
+        // The scan reads the alert once the last toast has gone from over it.
         await expect(toast(page, '申请中，请耐心等待')).toHaveCount(0);
         await expectAccessible(page, 'delete alert');
         await page.getByText('永久删除', { exact: true }).last().click();
@@ -219,8 +224,7 @@ test('an account switch never shows the old author\u2019s late page', async ({ p
   await signInAuthor(page, { id: '10003', account_id: '10003', pen_name: '南星', phone: '13900000000' });
   await page.getByRole('tab', { name: '写作' }).click();
   await expect(rows).toHaveText([/南星手记/]);
-  await postTestSwitch(base, '/__test/release');
-  await page.waitForTimeout(800);
+  await releaseHeld(page, base, '/api/v2/book/book-list');
   await expect(rows).toHaveText([/南星手记/]);
   await expect(page.getByText('风起时分')).toHaveCount(0);
 });
@@ -229,12 +233,15 @@ test('create: the book-number check, then the site choice or the new-book form a
   page,
   baseURL,
 }) => {
+  // "新建" takes one tap a second: that second passes on the page's clock.
+  await page.clock.install();
   await openWriteTab(page, baseURL ?? '');
   await page.getByTestId('write-create').click();
   await expect(page.getByTestId('select-site-sheet').getByText('选择首发站点')).toBeVisible();
   await page.evaluate(() => window.__velloran?.nav.closePage());
   await page.getByRole('tab', { name: '短故事' }).click();
-  await page.waitForTimeout(1100);
+  await expect(page.getByRole('tab', { name: '短故事' })).toHaveAttribute('aria-selected', 'true');
+  await page.clock.runFor(1000);
   await page.getByTestId('write-create').click();
   // The short-story channel's form, opened straight away.
   await expect(page.getByTestId('new-book-sheet').getByText('新建短故事')).toBeVisible();

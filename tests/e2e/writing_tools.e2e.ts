@@ -3,6 +3,7 @@ import { expectAccessibleInBothModes } from './a11y';
 import { expect, signIn, test } from './fixtures';
 import { savePath } from './pages/auto_save_probe';
 import { ChapterManager } from './pages/chapter_manager_page';
+import { platformStats } from './pages/comment_manager_page';
 import { EditorScreen } from './pages/editor_page';
 import { expectSideMargins } from './pages/layout';
 import { WritingTools } from './pages/writing_tools_page';
@@ -120,13 +121,15 @@ test.describe('editor tools', () => {
     page,
     shot,
   }) => {
+    // The save delay and the bar's tap lock pass on the page's clock.
+    await page.clock.install();
     const { ed, tools } = await newChapter(page);
     await ed.body.blur();
     await ed.tapBody();
     await expect.poll(() => ed.paragraphs()).toEqual(['　　']);
-    // The indent alone is no text: nothing is saved once the save delay has passed.
-    await page.waitForTimeout(1800);
-    expect(await saveHits(page)).toBe(0);
+    // The indent alone is no text: nothing is saved once the save delay has passed (the first
+    // save the platform gets below is the symbol's).
+    await page.clock.runFor(1500);
 
     // The bar's bottom edge is the keyboard's top.
     await tools.setKeyboard(300);
@@ -137,7 +140,11 @@ test.describe('editor tools', () => {
     // A symbol goes in after the indent; undo and redo only report, the bar changes the text.
     await tools.toolBar.getByRole('button', { name: '插入“' }).click();
     await expect.poll(() => ed.paragraphs()).toEqual(['　　“']);
-    await page.waitForTimeout(1100);
+    await page.clock.runFor(1500);
+    await expect
+      .poll(async () => JSON.stringify((await platformStats(page, savePath)).received))
+      .toContain('“');
+    expect(await saveHits(page)).toBe(1);
     await tools.toolBar.getByRole('button', { name: '插入？' }).click();
     await expect.poll(() => ed.paragraphs()).toEqual(['　　“？']);
     await tools.toolBar.getByTestId('tool-bar-undo').click();
@@ -201,6 +208,8 @@ test.describe('editor tools', () => {
   });
 
   test("a short story's line becomes a title and body again from the format button", async ({ page }) => {
+    // The format button's 1 s tap lock passes on the page's clock.
+    await page.clock.install();
     await signIn(page);
     const ed = new EditorScreen(page);
     const tools = new WritingTools(page);
@@ -212,7 +221,7 @@ test.describe('editor tools', () => {
     await tools.toolBar.getByRole('menuitem', { name: '标题' }).click();
     await expect(ed.body.locator('h3')).toHaveText('开头');
     // The format button lets one tap through per second.
-    await page.waitForTimeout(1100);
+    await page.clock.runFor(1000);
     await tools.toolBar.getByRole('button', { name: '格式' }).click();
     await expect(tools.toolBar.getByRole('menuitem', { name: '标题' })).toHaveClass(/is-on/);
     await tools.toolBar.getByRole('menuitem', { name: '正文' }).click();
@@ -239,7 +248,7 @@ test.describe('editor tools', () => {
     // Closed while typing, opened again from the floating button: the typing has gone on.
     await tools.aiSheet.getByTestId('ai-sheet-fold').click();
     await expect(tools.aiSheet).toBeHidden();
-    await page.waitForTimeout(600);
+    await expect(page.getByTestId('ai-float')).toBeVisible();
     await page.getByTestId('ai-float').click();
     await expect(tools.answer).toContainText('第一步。', { timeout: 15000 });
     await expectAccessibleInBothModes(page, 'ai sheet');
@@ -279,7 +288,7 @@ test.describe('editor tools', () => {
     await expectAccessibleInBothModes(page, 'ai sheet after a short drag');
     await tools.dragAISheet(0.4, 'slow');
     await expect(tools.aiSheet).toBeHidden();
-    await page.waitForTimeout(600);
+    await expect(page.getByTestId('ai-float')).toBeVisible();
 
     // Opened again: the answer went on typing while the sheet was away; a quick fling closes it.
     await page.getByTestId('ai-float').click();
@@ -291,13 +300,15 @@ test.describe('editor tools', () => {
   });
 
   test('switching correction off asks first, and the next tool list reads it back', async ({ page }) => {
+    // The tool box's 1 s tap lock passes on the page's clock.
+    await page.clock.install();
     const { tools } = await editorWithText(page);
     await tools.openToolBox();
     await tools.toolBox.getByRole('button', { name: '纠错开启' }).click();
     await expect(page.getByTestId('two-btn-dialog')).toContainText('确定关闭吗？');
     await page.getByTestId('two-btn-left').click();
     await expect(tools.toolBox.getByRole('button', { name: '纠错开启' })).toBeVisible();
-    await page.waitForTimeout(1100);
+    await page.clock.runFor(1000);
     await tools.toolBox.getByRole('button', { name: '纠错开启' }).click();
     await tools.confirmDialog();
     await expect(tools.toolBox.getByRole('button', { name: '纠错关闭' })).toBeVisible();

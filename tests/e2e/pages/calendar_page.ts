@@ -26,10 +26,13 @@ export class CalendarScreen {
   toast(text: string): Locator {
     return this.page.getByTestId('toast').filter({ hasText: text });
   }
-  /** The arrows ignore taps for 1.5 s after one. */
+  /**
+   * The arrows ignore taps for 1.5 s after one: that time passes on the page's clock (the
+   * journeys fix the date, which installs it), so the next tap is taken however busy the machine.
+   */
   async arrow(which: 'prev' | 'next'): Promise<void> {
     await this.page.getByTestId(`calendar-${which}`).click();
-    await this.page.waitForTimeout(1600);
+    await this.page.clock.runFor(1500);
   }
   async toastsGone(): Promise<void> {
     await expect(this.page.getByTestId('toast')).toHaveCount(0, { timeout: 6000 });

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { postTestSwitch, signIn } from '../fixtures';
+import { framesDrawn } from './motion';
 
 /** The current chapter editor, as the author sees it. */
 export class EditorScreen {
@@ -56,7 +57,8 @@ export class EditorScreen {
     const box = await target.boundingBox();
     const at = { position: { x: (box?.width ?? 200) - 4, y: (box?.height ?? 20) / 2 } };
     await target.click(at);
-    await this.page.waitForTimeout(400);
+    // The editor reads the caret a task after the tap.
+    await framesDrawn(this.page);
     await between?.();
     await target.click(at);
   }

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Resolves once the element has kept its place on screen for five frames in a row: a tap sent
@@ -120,3 +120,40 @@ export async function touchStroke(page: Page, from: Point, to: Point, steps = 12
 /** A finger pulling down from `fromY` to `toY`. */
 export const pullDown = (page: Page, x: number, fromY: number, toY: number) =>
   touchStroke(page, { x, y: fromY }, { x, y: toY });
+
+/** Resolves after the page has drawn `count` frames and run the tasks queued behind them. */
+export async function framesDrawn(page: Page, count = 5): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        let left = n;
+        const tick = () => {
+          left -= 1;
+          if (left <= 0) setTimeout(done);
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    count,
+  );
+}
+
+/**
+ * Waits until every animation and transition that ends has ended: half-faded text is judged at its
+ * half colour, and a sheet still sliding in lies under the page it covers. Endless ones (a
+ * spinner) never settle and are left out; one that starts meanwhile is waited for too.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const ending = () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+        await Promise.all(ending().map((a) => a.finished.catch(() => undefined)));
+        return ending().length;
+      }),
+    )
+    .toBe(0);
+}

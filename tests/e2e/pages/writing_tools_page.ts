@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { strokeAt } from './motion';
+import { framesDrawn, strokeAt } from './motion';
 
 /** The writing tools around the editor: word pages, the word sheet, the tool box, the AI sheet. */
 export class WritingTools {
@@ -47,9 +47,11 @@ export class WritingTools {
     if (!a || !b) throw new Error('chip not laid out');
     await this.page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
     await this.page.mouse.down();
-    await this.page.waitForTimeout(450);
+    // Lifted once the press has outlasted the drag's delay.
+    await expect(from).toHaveClass(/word-chip--dragging/);
     await this.page.mouse.move(b.x + 4, b.y + b.height / 2, { steps: 12 });
-    await this.page.waitForTimeout(100);
+    // The drop goes where the list has drawn the chip over.
+    await framesDrawn(this.page);
     await this.page.mouse.up();
   }
   async setKeyboard(height: number | null): Promise<void> {
@@ -84,6 +86,8 @@ export class WritingTools {
     await this.page.mouse.move(x, y);
     await this.page.mouse.down();
     await this.page.mouse.move(x, y + sheet.height * share, { steps: 12 });
+    // The sheet reads a fling from the real time between the last moves and the lift: a pause
+    // that only ever grows on a busy machine keeps it a slow drag.
     await this.page.waitForTimeout(200);
     await this.page.mouse.up();
   }
