@@ -122,7 +122,7 @@ function thread(d: Draft, by = others[0] ?? { id: '20001', nickname: '夜读人'
 const author = { id: seedAuthor.id, nickname: seedAuthor.penName, icon: ['level3'] };
 const admin = others[2];
 const topic = JSON.stringify([
-  { xid: 'c1', column_name: '新书冲榜攻略', h5_url: '/spec', column_type: 1, icon_list: ['is-essence'] },
+  { xid: 'c1', column_name: '新书冲榜攻略', h5_url: '/detail/102?forceMode=1', column_type: 1, icon_list: ['is-essence'] },
 ]);
 
 /** Filler threads of the creative category, so that its list takes three pages. */
@@ -243,9 +243,9 @@ export const forumLikes = [
 ];
 
 export const forumSuggestions = [
-  { title: '新人如何签约', url: '/spec', sort: 1 },
-  { title: '征文活动', url: '/spec', sort: 2 },
-  { title: '断更怎么办', url: '/spec', sort: 3 },
+  { title: '新人如何签约', url: '/detail/101?forceMode=1', sort: 1 },
+  { title: '征文活动', url: '/detail/102?forceMode=1', sort: 2 },
+  { title: '断更怎么办', url: '/detail/101?forceMode=1', sort: 3 },
 ];
 
 /** The role keys with their label texts, drawn by the icon route. */
