@@ -122,7 +122,13 @@ function thread(d: Draft, by = others[0] ?? { id: '20001', nickname: '夜读人'
 const author = { id: seedAuthor.id, nickname: seedAuthor.penName, icon: ['level3'] };
 const admin = others[2];
 const topic = JSON.stringify([
-  { xid: 'c1', column_name: '新书冲榜攻略', h5_url: '/detail/102?forceMode=1', column_type: 1, icon_list: ['is-essence'] },
+  {
+    xid: 'c1',
+    column_name: '新书冲榜攻略',
+    h5_url: '/detail/102?forceMode=1',
+    column_type: 1,
+    icon_list: ['is-essence'],
+  },
 ]);
 
 /** Filler threads of the creative category, so that its list takes three pages. */
