@@ -25,10 +25,17 @@ export class DiscussScreen {
     const cell = this.cell(bizId);
     const scroller = this.page.locator('[data-testid="discuss-list"] [data-virtuoso-scroller]');
     await expect(async () => {
-      if ((await cell.count()) > 0) return;
-      await scroller.evaluate((el) => el.scrollBy(0, 300));
+      if ((await cell.count()) === 0) {
+        await scroller.evaluate((el) => el.scrollBy(0, 300));
+        await untilRowsCover(scroller);
+        expect(await cell.count()).toBeGreaterThan(0);
+      }
+      // A cell drawn at the window's edge is dropped again when the rows above it grow (pictures
+      // landing late); one in the middle of the view stays.
+      await cell.evaluate((el) => el.scrollIntoView({ block: 'center' }));
       await untilRowsCover(scroller);
-      expect(await cell.count()).toBeGreaterThan(0);
+      const [box, view] = await Promise.all([cell.boundingBox(), scroller.boundingBox()]);
+      expect(box && view && box.y < view.y + view.height && box.y + box.height > view.y).toBe(true);
     }).toPass({ timeout: 30_000, intervals: [50] });
     return cell;
   }
