@@ -3,6 +3,7 @@ import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch as post, screensDir, signIn, test } from './fixtures';
 import { CheckInScreens } from './pages/check_in_page';
 import { CommentManagerScreen, platformStats } from './pages/comment_manager_page';
+import { centreRow } from './pages/motion';
 
 async function openCheckInTab(page: Page, baseURL: string) {
   await post(baseURL, '/__test/scenario', { name: 'check_in' });
@@ -131,13 +132,12 @@ test.describe('check-in messages', () => {
     await expect(tab.getByTestId('check-in-cell').first()).toHaveAttribute('data-biz-id', 'ck5');
     // Fifth among the hottest: scroll the manager page until the list has drawn it.
     const big = s.cell('ck2', tab);
-    await expect
-      .poll(async () => {
-        await page.locator('.cmm-page').evaluate((el) => el.scrollBy(0, 400));
-        return big.count();
-      })
-      .toBe(1);
-    await big.scrollIntoViewIfNeeded();
+    const scroller = page.locator('.cmm-page');
+    await expect(async () => {
+      if ((await big.count()) === 0) await scroller.evaluate((el) => el.scrollBy(0, 400));
+      expect(await big.count()).toBe(1);
+      await centreRow(big, scroller);
+    }).toPass({ timeout: 30_000 });
     await expect(big.getByText('查看共4条回复')).toBeVisible();
     await s.openDelete(big);
     const dialog = page.getByTestId('delete-comment-alert');

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { CommentManagerScreen } from './comment_manager_page';
-import { pullDown, untilRowsCover } from './motion';
+import { centreRow, pullDown, untilRowsCover } from './motion';
 
 /** The discussion tab of book 2005 and the discussion detail page. */
 export class DiscussScreen {
@@ -30,12 +30,7 @@ export class DiscussScreen {
         await untilRowsCover(scroller);
         expect(await cell.count()).toBeGreaterThan(0);
       }
-      // A cell drawn at the window's edge is dropped again when the rows above it grow (pictures
-      // landing late); one in the middle of the view stays.
-      await cell.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-      await untilRowsCover(scroller);
-      const [box, view] = await Promise.all([cell.boundingBox(), scroller.boundingBox()]);
-      expect(box && view && box.y < view.y + view.height && box.y + box.height > view.y).toBe(true);
+      await centreRow(cell, scroller);
     }).toPass({ timeout: 30_000, intervals: [50] });
     return cell;
   }

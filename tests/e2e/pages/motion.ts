@@ -56,6 +56,18 @@ export async function untilRowsCover(scroller: Locator): Promise<void> {
 }
 
 /**
+ * Brings a drawn row of a windowed list to the middle of its scroller and checks it lies in
+ * view: a row found at the window's edge is dropped again when rows above it grow (pictures
+ * landing late), one in the middle stays. Throws otherwise, for a retrying caller.
+ */
+export async function centreRow(row: Locator, scroller: Locator): Promise<void> {
+  await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await untilRowsCover(scroller);
+  const [box, view] = await Promise.all([row.boundingBox(), scroller.boundingBox()]);
+  expect(box && view && box.y < view.y + view.height && box.y + box.height > view.y).toBe(true);
+}
+
+/**
  * Resolves once the element's own entry animations have finished (a menu scaling in): while it
  * grows, the point a tap is aimed at and the point the compositor hits are not the same.
  */

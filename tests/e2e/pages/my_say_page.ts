@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { openHome, signIn } from '../fixtures';
+import { centreRow } from './motion';
 
 /** The author's say feed and its cards. */
 export class MySayScreen {
@@ -47,8 +48,8 @@ export class MySayScreen {
           else el.scrollBy(0, el.clientHeight / 2);
         });
       expect(await card.count()).toBeGreaterThan(0);
+      await centreRow(card, this.scroller());
     }).toPass({ intervals: [100, 250], timeout: 30_000 });
-    await card.scrollIntoViewIfNeeded();
     return card;
   }
 
