@@ -28,7 +28,8 @@ export async function openSignedInApp(
     port: 0,
     test: true,
     dbFile: ':memory:',
-    distDir: resolve('dist-test'),
+    // BENCH_DIST: another build of the same kind, to alternate runs of two versions.
+    distDir: resolve(process.env.BENCH_DIST ?? 'dist-test'),
   });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const close = async () => {

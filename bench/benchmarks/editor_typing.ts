@@ -130,7 +130,7 @@ async function runTyping(t: TypingTarget): Promise<Figure[]> {
         name: `${t.label} p95 / bare Quill p95, median of ${rounds} rounds`,
         value: sum.medianRatio,
         unit: 'x',
-        note: `rounds ${sum.lowRatio}-${sum.highRatio} (${sum.ratios.join(', ')}), ${keysPerRound} keys each; all keys pooled ${sum.pooledRatio}x; median lags ${sum.medianLagRatio}x; goal at most 1.05 and no keystroke over ${slowKey} ms; ${cpu}; load average ${loadBefore} before, ${loadAfter} after`,
+        note: `rounds ${sum.lowRatio}-${sum.highRatio} (${sum.ratios.join(', ')}), ${keysPerRound} keys each; all keys pooled ${sum.pooledRatio}x; median lags ${sum.medianLagRatio}x; paired per-key gap median ${sum.pairedMedianGap} ms${sum.unpairedRounds > 0 ? ` (${sum.unpairedRounds} rounds unpaired)` : ''}; goal at most 1.05 and no keystroke over ${slowKey} ms; ${cpu}; load average ${loadBefore} before, ${loadAfter} after`,
       },
     ];
   } finally {

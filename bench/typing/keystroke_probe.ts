@@ -24,14 +24,15 @@ export async function installKeystrokeProbe(page: Page): Promise<void> {
     const probe = { lags: [] as number[], copyWrites: 0 };
     w.__keyProbe = probe;
     let down: number | null = null;
-    document.addEventListener(
+    // On the window: a page may end its typing events there on the way down.
+    window.addEventListener(
       'keydown',
       (e) => {
         down = e.timeStamp;
       },
       true,
     );
-    document.addEventListener(
+    window.addEventListener(
       'input',
       () => {
         const at = down;

@@ -30,6 +30,30 @@ export interface RoundSummary {
   pooledRatio: number;
   /** Median over rounds of the ratio of median lags: the steady cost of a keystroke, tail aside. */
   medianLagRatio: number;
+  /**
+   * Median of editor lag minus bare lag over keystrokes paired by order, in ms: both pages get
+   * each key at the same moment, so a busy moment of the machine mostly cancels out. NaN when no
+   * round could be paired.
+   */
+  pairedMedianGap: number;
+  /** Rounds left out of the pairing because a page swallowed a key (counts differ). */
+  unpairedRounds: number;
+}
+
+/** Per-key lag differences of the rounds whose pages took the same number of keys. */
+function pairedGaps(rounds: readonly TypingRound[]): { gaps: number[]; unpaired: number } {
+  const gaps: number[] = [];
+  let unpaired = 0;
+  for (const r of rounds) {
+    const e = r.editor.lags;
+    const b = r.bare.lags;
+    if (e.length !== b.length || e.length === 0) {
+      unpaired += 1;
+      continue;
+    }
+    for (const [i, lag] of e.entries()) gaps.push(lag - (b[i] ?? lag));
+  }
+  return { gaps, unpaired };
 }
 
 export function summariseRounds(rounds: readonly TypingRound[]): RoundSummary {
@@ -37,6 +61,7 @@ export function summariseRounds(rounds: readonly TypingRound[]): RoundSummary {
   const all = (pick: (r: TypingRound) => ProbeResult) => rounds.flatMap((r) => pick(r).lags);
   const pooledEditor = p95(all((r) => r.editor));
   const pooledBare = p95(all((r) => r.bare));
+  const paired = pairedGaps(rounds);
   return {
     ratios: ratios.map(r2),
     medianRatio: r2(median(ratios)),
@@ -46,6 +71,8 @@ export function summariseRounds(rounds: readonly TypingRound[]): RoundSummary {
     pooledBare: r1(pooledBare),
     pooledRatio: r2(pooledEditor / pooledBare),
     medianLagRatio: r2(median(rounds.map((r) => median(r.editor.lags) / median(r.bare.lags)))),
+    pairedMedianGap: paired.gaps.length > 0 ? r2(median(paired.gaps)) : Number.NaN,
+    unpairedRounds: paired.unpaired,
   };
 }
 

@@ -59,8 +59,24 @@ function TitleBlock({ cubit }: { cubit: EditorCubit }) {
  * root saw would walk the page's whole tree on every keystroke. The capture phase and focus,
  * pointer and composition events still reach the root.
  */
-const bodyOnlyEvents = ['keydown', 'keypress', 'keyup', 'beforeinput', 'textInput', 'input'] as const;
+const bodyOnlyEvents = ['keydown', 'beforeinput'] as const;
 const endHere = (e: Event) => e.stopPropagation();
+/**
+ * Typing events of the body that nothing takes, neither the editor library (it reads the text
+ * through its mutation observer) nor any listener or handler of the app: they end on the way
+ * down, at the window, because React's root listener costs each about 0.1 ms in the capture
+ * phase with no handler to call. Stopping them leaves their default action, so the text goes in.
+ */
+const untakenKeyEvents = ['keypress', 'keyup', 'textInput', 'input'] as const;
+function endBeforeRoot(body: HTMLElement): () => void {
+  const end = (e: Event) => {
+    if (e.target instanceof Node && body.contains(e.target)) e.stopPropagation();
+  };
+  for (const t of untakenKeyEvents) window.addEventListener(t, end, true);
+  return () => {
+    for (const t of untakenKeyEvents) window.removeEventListener(t, end, true);
+  };
+}
 
 function QuillBody({ cubit, onTapped }: { cubit: EditorCubit; onTapped: () => void }) {
   const host = useRef<HTMLDivElement>(null);
@@ -68,6 +84,7 @@ function QuillBody({ cubit, onTapped }: { cubit: EditorCubit; onTapped: () => vo
     const el = host.current;
     if (!el) return;
     for (const t of bodyOnlyEvents) el.addEventListener(t, endHere);
+    const offRootStop = endBeforeRoot(el);
     const kernel = new EditorKernel(el, {
       isStoryMode: cubit.isStory,
       placeholder: getEditorPlaceholder(cubit),
@@ -77,6 +94,7 @@ function QuillBody({ cubit, onTapped }: { cubit: EditorCubit; onTapped: () => vo
     cubit.attachKernel(kernel);
     return () => {
       for (const t of bodyOnlyEvents) el.removeEventListener(t, endHere);
+      offRootStop();
       cubit.detachKernel();
       kernel.destroy();
       el.replaceChildren();
