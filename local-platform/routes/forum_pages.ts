@@ -134,6 +134,7 @@ document.body.appendChild(replied);`;
     },
   },
   {
+    // The forum's rules ("规章制度") page, at the address the forum site gives it.
     method: 'GET',
     path: '/spec',
     handler: () =>

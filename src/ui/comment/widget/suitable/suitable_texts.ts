@@ -28,6 +28,7 @@ export const forumGate: SuitableGate = {
   title: '请遵守Dovrin作家交流区规范',
   text: '为维护交流区的和谐，请文明用语，遵守交流区规范。',
   linkText: 'Dovrin作家交流区管理规章制度',
+  // The forum site's own address of its rules ("规章制度") page.
   rules: () =>
     ConsUrl.parameters(`${hostOf(settings.forumWebHost)}/spec`, { title: '作家交流区管理规章制度' }),
 };
