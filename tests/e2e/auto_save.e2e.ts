@@ -1,6 +1,14 @@
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, signIn, test } from './fixtures';
-import { AutoSaveScreen, draftCopyKey, saveLog, savePath, storedCopy } from './pages/auto_save_probe';
+import {
+  AutoSaveScreen,
+  draftCopyKey,
+  expectStored,
+  paragraphsOf,
+  saveLog,
+  savePath,
+  storedCopy,
+} from './pages/auto_save_probe';
 
 test.describe('auto-save', () => {
   test('typing saves whole first, then as deltas, and the text is there on reopening', async ({
@@ -145,5 +153,28 @@ test.describe('auto-save', () => {
     await expect(page.getByTestId('editor-page')).toHaveCount(0);
     // What was typed stays in the book's new-story slot.
     expect((await storedCopy(page, 'localCacheKey_2003_0'))?.content).toContain('新故事');
+  });
+
+  test('keys typed one by one into the middle of a chapter are saved exactly: repeated commas, an emoji, Latin letters', async ({
+    page,
+  }) => {
+    const ed = await AutoSaveScreen.onDraft(page);
+    const before = paragraphsOf((await ed.body.locator('p').allTextContents()).join('\n'));
+    await ed.startOfBody();
+    await ed.typeLines('第一段。\n第二段，写到这里\n');
+    // The caret back at the end of the second paragraph.
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('End');
+    await page.keyboard.type('，，夜色😀ab。');
+    const typed = ['第一段。', '第二段，写到这里，，夜色😀ab。', ...before].join('\n');
+    await expectStored(page, '30003', typed);
+    await expect(ed.status).toHaveText('已保存');
+
+    await ed.back();
+    await expect(ed.root).toHaveCount(0);
+    await ed.openDraft();
+    expect(paragraphsOf((await ed.body.locator('p').allTextContents()).join('\n'))).toEqual(
+      paragraphsOf(typed),
+    );
   });
 });

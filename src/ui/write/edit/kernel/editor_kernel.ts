@@ -11,8 +11,10 @@ import { applyDelete, applyHeaderFormat, applyInsert } from '../document/documen
 import { type MarkEntry, MarkKey, marksChange } from '../document/mark_keys';
 import { MarkValues, reviewIds, reviewValue } from '../document/mark_values';
 import { opsText } from '../document/story_parser';
+import { readInOnePass } from './document_of';
 import { formatInPlace } from './format_in_place';
 import { registerMarkFormats } from './mark_formats';
+import { readTypingByLine } from './typed_line';
 
 export type ChangeSource = 'user' | 'api' | 'silent';
 export type ChangeListener = (change: Delta, old: Delta, source: ChangeSource) => void;
@@ -94,6 +96,8 @@ export class EditorKernel {
         },
       },
     });
+    readInOnePass(this.quill);
+    readTypingByLine(this.quill);
     if (o.label) this.quill.root.setAttribute('aria-label', o.label);
     this.quill.root.setAttribute('aria-multiline', 'true');
     this.quill.root.setAttribute('role', 'textbox');

@@ -5,22 +5,8 @@
  * fresh read stays: the document the editor keeps is always the one its blots hold.
  */
 import Quill from 'quill';
-import Delta from 'quill-delta';
-
-/**
- * The document as the blots hold it, as Quill reads it (each line's cached delta joined), in one
- * pass: Quill's own read copies everything gathered so far at every line.
- */
-function documentOf(scroll: Quill['scroll']): Delta {
-  const doc = new Delta();
-  for (const line of scroll.lines()) {
-    const [first, ...rest] = line.delta().ops;
-    if (!first) continue;
-    doc.push(first);
-    for (const op of rest) doc.ops.push(op);
-  }
-  return doc;
-}
+import type Delta from 'quill-delta';
+import { documentOf } from './document_of';
 
 /** Only attribute changes over existing content take this way. */
 function formatsOnly(change: Delta): boolean {
