@@ -123,4 +123,18 @@ describe('values made from the whole document', () => {
     count();
     expect(made).toBe(2);
   });
+
+  it("Quill's whole read, in one pass, gives the document Quill's own read gives", () => {
+    const k = mount(
+      new Delta()
+        .insert('第一章', { header: 1 })
+        .insert(`\n${I}甲`)
+        .insert('乙', { 'fix-text': 'a' })
+        .insert(`丙\n${I}丁\n\n${I}戊\n`),
+    );
+    const editor = k.quill.editor;
+    const own = Object.getPrototypeOf(editor).getDelta.call(editor);
+    expect(Object.hasOwn(editor, 'getDelta')).toBe(true);
+    expect(editor.getDelta()).toEqual(own);
+  });
 });

@@ -1,21 +1,22 @@
+import Quill from 'quill';
 import Delta from 'quill-delta';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EditorKernel } from './editor_kernel';
+import { registerMarkFormats } from './mark_formats';
+import { readTypingByLine } from './typed_line';
 
 const I = '　　';
-let kernel: EditorKernel | null = null;
 
-function mount(doc: Delta): EditorKernel {
+function mount(doc: Delta): Quill {
+  registerMarkFormats();
   const host = document.createElement('div');
   document.body.append(host);
-  kernel = new EditorKernel(host, { isStoryMode: false });
-  kernel.setContents(doc);
-  return kernel;
+  const quill = new Quill(host, { formats: ['header', 'fix-text'] });
+  readTypingByLine(quill);
+  quill.setContents(doc, 'silent');
+  return quill;
 }
 
 afterEach(() => {
-  kernel?.destroy();
-  kernel = null;
   document.body.innerHTML = '';
 });
 
@@ -26,26 +27,25 @@ function textNodes(root: Node): Text[] {
   return out;
 }
 
-/** The document as Quill's own read gives it, whatever the kernel changed about reading. */
-function quillsRead(k: EditorKernel): Delta {
-  const editor = k.quill.editor;
-  return Object.getPrototypeOf(editor).getDelta.call(editor);
-}
+/** The document as Quill's own whole read gives it. */
+const quillsRead = (quill: Quill): Delta => quill.editor.getDelta();
 
 /** Changes text nodes as the browser does for a keystroke, then lets the editor take it in. */
-function typeInto(k: EditorKernel, edits: [node: number, data: (old: string) => string][]) {
-  const nodes = textNodes(k.quill.root);
+function typeInto(quill: Quill, edits: [node: number, data: (old: string) => string][]) {
+  const nodes = textNodes(quill.root);
   const changes: Delta[] = [];
-  k.quill.on('text-change', (d: Delta) => changes.push(d));
-  const fullRead = vi.spyOn(k.quill.editor, 'getDelta');
-  const before = k.contents;
+  quill.on('text-change', (d: Delta) => changes.push(d));
+  const fullRead = vi.spyOn(quill.editor, 'getDelta');
+  const before = quill.getContents();
   for (const [i, data] of edits) {
     const node = nodes[i];
     if (!node) throw new Error(`no text node ${i}`);
     node.data = data(node.data);
   }
-  k.quill.update('user');
-  return { before, changes, fullReads: fullRead.mock.calls.length };
+  quill.update('user');
+  const fullReads = fullRead.mock.calls.length;
+  fullRead.mockRestore();
+  return { before, changes, fullReads };
 }
 
 const doc = () =>
@@ -81,9 +81,9 @@ describe('a keystroke read from its own line', () => {
     (_n, edits, change) => {
       const k = mount(doc());
       const { before, changes, fullReads } = typeInto(k, edits);
-      expect(k.contents).toEqual(quillsRead(k));
+      expect(k.getContents()).toEqual(quillsRead(k));
       expect(changes).toEqual([change]);
-      expect(before.compose(change)).toEqual(k.contents);
+      expect(before.compose(change)).toEqual(k.getContents());
       expect(fullReads).toBe(0);
     },
   );
@@ -91,8 +91,8 @@ describe('a keystroke read from its own line', () => {
   it('a surrogate pair typed after the same one stays whole', () => {
     const k = mount(doc());
     const { before, changes } = typeInto(k, [[4, (s) => `${s}😀`]]);
-    expect(k.contents).toEqual(quillsRead(k));
-    expect(before.compose(changes[0] ?? new Delta())).toEqual(k.contents);
+    expect(k.getContents()).toEqual(quillsRead(k));
+    expect(before.compose(changes[0] ?? new Delta())).toEqual(k.getContents());
     const inserted = changes[0]?.ops.find((op) => op.insert)?.insert;
     expect(inserted).toBe('😀');
   });
@@ -110,16 +110,16 @@ describe('a keystroke read from its own line', () => {
     const k = mount(doc());
     const { before, changes, fullReads } = typeInto(k, edits);
     expect(fullReads).toBeGreaterThan(0);
-    expect(k.contents).toEqual(quillsRead(k));
-    expect(before.compose(changes[0] ?? new Delta())).toEqual(k.contents);
+    expect(k.getContents()).toEqual(quillsRead(k));
+    expect(before.compose(changes[0] ?? new Delta())).toEqual(k.getContents());
   });
 
   it('a line the document before does not match is read whole, not patched in', () => {
     const k = mount(doc());
     // The kept document one character short of the blots: the line diff cannot be trusted.
-    k.quill.editor.delta = k.contents.compose(new Delta().retain(2).delete(1));
+    k.editor.delta = k.getContents().compose(new Delta().retain(2).delete(1));
     const { fullReads } = typeInto(k, [[4, (s) => `${s}乙`]]);
     expect(fullReads).toBeGreaterThan(0);
-    expect(k.contents).toEqual(quillsRead(k));
+    expect(k.getContents()).toEqual(quillsRead(k));
   });
 });
