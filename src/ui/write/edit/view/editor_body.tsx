@@ -9,6 +9,7 @@ import { useNotifier } from '../model/notifier';
 import { ReviewBar } from '../review/review_bar';
 import { CustomAdaptiveTextSelectionToolbar } from './custom_adaptive_text_selection_toolbar';
 import { markScrolled, useEditorAreaLayout } from './editor_area_layout';
+import { endBeforeRoot } from './end_before_root';
 import { SubActionBar } from './sub_action_bar';
 import { TitleInput } from './title_input';
 
@@ -61,36 +62,19 @@ function TitleBlock({ cubit }: { cubit: EditorCubit }) {
  */
 const bodyOnlyEvents = ['keydown', 'beforeinput'] as const;
 const endHere = (e: Event) => e.stopPropagation();
-/**
- * Typing events of the body that nothing takes, neither the editor library (it reads the text
- * through its mutation observer) nor any listener or handler of the app: they end on the way
- * down, at the window, because React's root listener costs each about 0.1 ms in the capture
- * phase with no handler to call. Stopping them leaves their default action, so the text goes in.
- */
-const untakenKeyEvents = ['keypress', 'keyup', 'textInput', 'input'] as const;
-function endBeforeRoot(body: HTMLElement): () => void {
-  const end = (e: Event) => {
-    if (e.target instanceof Node && body.contains(e.target)) e.stopPropagation();
-  };
-  for (const t of untakenKeyEvents) window.addEventListener(t, end, true);
-  return () => {
-    for (const t of untakenKeyEvents) window.removeEventListener(t, end, true);
-  };
-}
-
 function QuillBody({ cubit, onTapped }: { cubit: EditorCubit; onTapped: () => void }) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = host.current;
     if (!el) return;
     for (const t of bodyOnlyEvents) el.addEventListener(t, endHere);
-    const offRootStop = endBeforeRoot(el);
     const kernel = new EditorKernel(el, {
       isStoryMode: cubit.isStory,
       placeholder: getEditorPlaceholder(cubit),
       readOnly: cubit.readOnly,
       label: '正文',
     });
+    const offRootStop = endBeforeRoot(el, kernel.quill);
     cubit.attachKernel(kernel);
     return () => {
       for (const t of bodyOnlyEvents) el.removeEventListener(t, endHere);
