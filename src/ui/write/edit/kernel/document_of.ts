@@ -18,9 +18,9 @@ export function documentOf(scroll: Quill['scroll']): Delta {
 }
 
 /**
- * Quill re-reads the whole document after any input it has no shortcut for, and it has none for
- * a keystroke in a line that holds anything beyond ASCII, so every Chinese character typed pays
- * for that read: it reads in one pass from now on, the same document.
+ * Quill re-reads the whole document after every change made through it (Enter, Backspace, a
+ * paste, a format) and after any input the kernel does not read from its line: it reads in one
+ * pass from now on, the same document.
  */
 export function readInOnePass(quill: Quill): void {
   quill.editor.getDelta = () => documentOf(quill.scroll);
