@@ -159,14 +159,15 @@ test.describe('auto-save', () => {
     page,
   }) => {
     const ed = await AutoSaveScreen.onDraft(page);
-    const before = paragraphsOf((await ed.body.locator('p').allTextContents()).join('\n'));
+    // The seed draft's body starts empty, so the three lines typed are the whole chapter.
+    expect(paragraphsOf((await ed.body.locator('p').allTextContents()).join('\n'))).toEqual([]);
     await ed.startOfBody();
-    await ed.typeLines('第一段。\n第二段，写到这里\n');
-    // The caret back at the end of the second paragraph.
+    await ed.typeLines('第一段。\n第二段，写到这里\n第三段。');
+    // The caret back at the end of the second paragraph, between the other two.
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('End');
     await page.keyboard.type('，，夜色😀ab。');
-    const typed = ['第一段。', '第二段，写到这里，，夜色😀ab。', ...before].join('\n');
+    const typed = ['第一段。', '第二段，写到这里，，夜色😀ab。', '第三段。'].join('\n');
     await expectStored(page, '30003', typed);
     await expect(ed.status).toHaveText('已保存');
 
