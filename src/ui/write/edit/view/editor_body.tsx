@@ -55,19 +55,11 @@ function TitleBlock({ cubit }: { cubit: EditorCubit }) {
   );
 }
 
-/**
- * Typing events that end at the body: no React handler above it takes them, and each one the
- * root saw would walk the page's whole tree on every keystroke. The capture phase and focus,
- * pointer and composition events still reach the root.
- */
-const bodyOnlyEvents = ['keydown', 'beforeinput'] as const;
-const endHere = (e: Event) => e.stopPropagation();
 function QuillBody({ cubit, onTapped }: { cubit: EditorCubit; onTapped: () => void }) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = host.current;
     if (!el) return;
-    for (const t of bodyOnlyEvents) el.addEventListener(t, endHere);
     const kernel = new EditorKernel(el, {
       isStoryMode: cubit.isStory,
       placeholder: getEditorPlaceholder(cubit),
@@ -77,7 +69,6 @@ function QuillBody({ cubit, onTapped }: { cubit: EditorCubit; onTapped: () => vo
     const offRootStop = endBeforeRoot(el, kernel.quill);
     cubit.attachKernel(kernel);
     return () => {
-      for (const t of bodyOnlyEvents) el.removeEventListener(t, endHere);
       offRootStop();
       cubit.detachKernel();
       kernel.destroy();

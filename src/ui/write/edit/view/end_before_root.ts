@@ -1,6 +1,14 @@
 import type Quill from 'quill';
 
 /**
+ * Typing events that end at the body on the way up: no React handler above it takes them, and
+ * each one the root saw would walk the page's whole tree on every keystroke. The capture phase
+ * and focus, pointer and composition events still reach the root.
+ */
+const bodyOnlyEvents = ['keydown', 'beforeinput'] as const;
+const endHere = (e: Event) => e.stopPropagation();
+
+/**
  * Typing events of the editor body that nothing takes, neither the editor library (it reads the
  * text through its mutation observer) nor any listener or handler of the app: they end on the
  * way down, at the window, because React's root listener costs each about 0.1 ms in the capture
@@ -21,9 +29,11 @@ export function endBeforeRoot(body: HTMLElement, quill: Quill): () => void {
     if (bindings[e.key]?.length || bindings[e.keyCode]?.length) return;
     end(e);
   };
+  for (const t of bodyOnlyEvents) body.addEventListener(t, endHere);
   for (const t of untakenKeyEvents) window.addEventListener(t, end, true);
   window.addEventListener('keydown', endCharacterKey, true);
   return () => {
+    for (const t of bodyOnlyEvents) body.removeEventListener(t, endHere);
     for (const t of untakenKeyEvents) window.removeEventListener(t, end, true);
     window.removeEventListener('keydown', endCharacterKey, true);
   };
