@@ -58,9 +58,14 @@ async function openEditor(page: Page, t: TypingTarget): Promise<void> {
   await page.waitForFunction(() => (document.querySelector('.ql-editor')?.textContent?.length ?? 0) > 40_000);
 }
 
-/** The caret into the second paragraph, by a tap as the author puts it there. */
+/**
+ * The caret into the second paragraph, by a tap as the author puts it there. A click would leave
+ * a mouse pointer over the text, and the browser then re-checks what is under it after every
+ * layout: a hit test through the chapter on each keystroke, about 1 ms on both pages, that a
+ * phone never does.
+ */
 async function placeCaret(page: Page): Promise<void> {
-  await page.locator('.ql-editor > p:nth-child(2)').click();
+  await page.locator('.ql-editor > p:nth-child(2)').tap();
 }
 
 function describe(r: ProbeResult): string {
