@@ -152,4 +152,24 @@ describe('the title field', () => {
     expect(c.titleController.value.base).toBe(1);
     expect(readSelection(el)).toEqual({ base: 1, extent: 1 });
   });
+
+  it('the browser moving the caret before "第" is followed while the field has focus, again after a blur', () => {
+    const c = numberedCubit(1, { index: '1', name: '来信' });
+    const el = field(c);
+    const caretAtStart = () =>
+      act(() => {
+        writeSelection(el, 0, 0);
+        document.dispatchEvent(new Event('selectionchange'));
+      });
+    for (let i = 0; i < 2; i++) {
+      el.focus();
+      caretAtStart();
+      expect(c.titleController.value.base).toBe(1);
+      expect(readSelection(el)).toEqual({ base: 1, extent: 1 });
+      el.blur();
+    }
+    // Unfocused, the field leaves the selection alone.
+    caretAtStart();
+    expect(readSelection(el)).toEqual({ base: 0, extent: 0 });
+  });
 });

@@ -119,19 +119,29 @@ export function TitleInput({
     return () => el.removeEventListener('beforeinput', plain);
   }, []);
 
-  // The browser's selection (a tap, a drag, the arrow keys) passes the frame's rule.
+  // The browser's selection (a tap, a drag, the arrow keys) passes the frame's rule. Listened to
+  // only while the field has focus: every keystroke in the chapter moves the selection too.
   useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
     const onSelection = () => {
-      const el = ref.current;
-      if (!el || document.activeElement !== el || composing() || titleText(el) !== c.value.text) return;
+      if (document.activeElement !== el || composing() || titleText(el) !== c.value.text) return;
       const sel = readSelection(el);
       if (!sel || (sel.base === c.value.base && sel.extent === c.value.extent)) return;
       c.value = titleValue(c.value.text, sel.base, sel.extent);
       draw(c.value);
       if (menu) redraw((n) => n + 1);
     };
-    document.addEventListener('selectionchange', onSelection);
-    return () => document.removeEventListener('selectionchange', onSelection);
+    const listen = () => document.addEventListener('selectionchange', onSelection);
+    const stop = () => document.removeEventListener('selectionchange', onSelection);
+    if (document.activeElement === el) listen();
+    el.addEventListener('focus', listen);
+    el.addEventListener('blur', stop);
+    return () => {
+      stop();
+      el.removeEventListener('focus', listen);
+      el.removeEventListener('blur', stop);
+    };
   });
 
   return (
