@@ -23,7 +23,9 @@ import { typingRhythm } from '../typing/typing_rhythm';
  * behind sign-in, and only the test build can sign in without a login page.
  */
 const chapterId = '39999';
-const rounds = Number(process.env.BENCH_TYPING_ROUNDS ?? 6);
+// Twelve: one round's p95 rests on its 8 slowest keys, and with six rounds whole runs of one
+// build spread by about 0.08 in the ratio, wider than the margin the goal leaves.
+const rounds = Number(process.env.BENCH_TYPING_ROUNDS ?? 12);
 const keysPerRound = Number(process.env.BENCH_TYPING_KEYS ?? 150);
 /** The CPU slowdown both pages run under (1: none). */
 const cpuSlowdown = Number(process.env.BENCH_TYPING_CPU ?? 1);
