@@ -15,29 +15,51 @@ let rootError: RootErrorHandler | undefined;
 const reportRootError: RootErrorHandler = (error, info) =>
   rootError ? rootError(error, info) : console.error(error);
 
+/** Whether the page's own server answers now, asked past every cache. */
+const originAnswers = (): Promise<boolean> =>
+  fetch(location.href, { method: 'HEAD', cache: 'no-store' }).then(
+    (r) => r.ok,
+    () => false,
+  );
+
 // A failed chunk load must not leave the author on the brand picture for good: it says so and
-// offers the load again (the browser asks for a failed module anew).
-function loadApp(root: Root): void {
+// offers the load again. Some browsers keep a failed module for the page's whole life, so when a
+// retry fails although the server answers again, only a fresh page asks for the module anew.
+function loadApp(root: Root, retry = false): void {
   import('@/app/start/app_main')
     .then((m) => m.startApp(root, (handler) => (rootError = handler)))
-    .catch((e: unknown) => {
+    .catch(async (e: unknown) => {
       console.error('the app failed to load', e);
-      root.render(
-        <StrictMode>
-          <StartView failed onRetry={() => loadApp(root)} />
-        </StrictMode>,
-      );
+      if (retry && (await originAnswers())) {
+        location.reload();
+        return;
+      }
+      showFailed(root, false);
     });
+}
+
+/** The failure notice; while a retry runs its button rests, so a second tap waits for the answer. */
+function showFailed(root: Root, retrying: boolean): void {
+  const onRetry = () => {
+    showFailed(root, true);
+    loadApp(root, true);
+  };
+  root.render(
+    <StrictMode>
+      <StartView failed retrying={retrying} onRetry={onRetry} />
+    </StrictMode>,
+  );
 }
 
 interface StartViewProps {
   onFirstFrame?: () => void;
   failed?: boolean;
+  retrying?: boolean;
   onRetry?: () => void;
 }
 
 /** The brand picture, laid out as the splash page lays it, until the app is there. */
-function StartView({ onFirstFrame, failed, onRetry }: StartViewProps) {
+function StartView({ onFirstFrame, failed, retrying, onRetry }: StartViewProps) {
   useEffect(() => {
     if (!onFirstFrame) return;
     const id = requestAnimationFrame(onFirstFrame);
@@ -49,7 +71,7 @@ function StartView({ onFirstFrame, failed, onRetry }: StartViewProps) {
       {failed && (
         <div className="start-failed" role="alert" data-testid="start-failed">
           <p>加载失败，请检查网络后重试</p>
-          <button type="button" onClick={onRetry}>
+          <button type="button" disabled={retrying} onClick={onRetry}>
             重试
           </button>
         </div>

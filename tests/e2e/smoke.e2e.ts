@@ -50,6 +50,34 @@ test.describe('app start', () => {
     await expect(page.getByTestId('start-failed')).toHaveCount(0);
   });
 
+  test('重试 while the server is still out of reach keeps the notice and its button', async ({ page }) => {
+    await storeConsent(page);
+    // First only the app's chunk fails; then nothing of the origin can be had.
+    let out: 'chunk' | 'all' | 'none' = 'chunk';
+    await page.route('**/*', (route) => {
+      const chunk = /\/assets\/app_main-[^/]*\.js$/.test(route.request().url());
+      return out === 'all' || (out === 'chunk' && chunk)
+        ? route.abort('internetdisconnected')
+        : route.continue();
+    });
+    await page.goto('/');
+    const notice = page.getByTestId('start-failed');
+    await expect(notice).toContainText('加载失败，请检查网络后重试');
+    out = 'all';
+    // The retry asks the server whether it answers before it would load a fresh page.
+    const asked = page.waitForEvent('requestfailed', (r) => r.method() === 'HEAD');
+    const retry = notice.getByRole('button', { name: '重试' });
+    await retry.click();
+    await asked;
+    // No fresh page while out of reach (it would end on the browser's error page, without 重试):
+    // the same notice, its button back once the retry has failed.
+    await expect(retry).toBeEnabled();
+    out = 'none';
+    await retry.click();
+    await page.waitForFunction(() => window.__velloran !== undefined && document.querySelector('.navigator'));
+    await expect(notice).toHaveCount(0);
+  });
+
   test('the platform and the app share one origin', async ({ page, baseURL }) => {
     const health = await page.request.get(`${baseURL}/__health`);
     expect(await health.json()).toEqual({ status: 'ok' });
