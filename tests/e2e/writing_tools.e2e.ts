@@ -117,6 +117,30 @@ test.describe('editor tools', () => {
     await expect(tools.toolBar).toBeHidden();
   });
 
+  test('typing at the foot of a long text keeps the line above the tool bar, by Enter and by wrapping', async ({
+    page,
+  }) => {
+    const { ed, tools } = await editorWithText(page);
+    await tools.setKeyboard(300);
+    await expect(tools.toolBar).toBeVisible();
+    const caretClear = () =>
+      page.evaluate(() => {
+        const caret = getSelection()?.getRangeAt(0).getBoundingClientRect();
+        const bar = document.querySelector('[data-testid="tool-bar"]')?.getBoundingClientRect();
+        return caret && bar ? Math.round(bar.top - caret.bottom) : null;
+      });
+    // Each Enter puts the caret on a new last line; the editor scrolls it into view.
+    for (let i = 0; i < 14; i++) {
+      await page.keyboard.insertText('风从渡口吹过来。');
+      await page.keyboard.press('Enter');
+    }
+    await expect.poll(caretClear).toBeGreaterThanOrEqual(0);
+    // Typing on until the line wraps: the browser follows the caret by itself.
+    await page.keyboard.type('灯'.repeat(60));
+    await expect.poll(caretClear).toBeGreaterThanOrEqual(0);
+    await expect.poll(async () => (await ed.paragraphs()).at(-1)).toBe(`　　${'灯'.repeat(60)}`);
+  });
+
   test('an empty body focused takes the indent; the layer sits on the keyboard and runs one action of each kind', async ({
     page,
     shot,

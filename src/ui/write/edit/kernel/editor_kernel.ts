@@ -13,6 +13,7 @@ import { MarkValues, reviewIds, reviewValue } from '../document/mark_values';
 import { opsText } from '../document/story_parser';
 import { readInOnePass } from './document_of';
 import { formatInPlace } from './format_in_place';
+import { keepFreeUnderCaret } from './keep_free_under_caret';
 import { registerMarkFormats } from './mark_formats';
 import { readTypingByLine } from './typed_line';
 
@@ -52,6 +53,11 @@ export interface KernelOptions {
   readOnly?: boolean;
   /** Label of the editable area for assistive technology. */
   label?: string;
+  /**
+   * Height kept free under the caret when the editor scrolls it into view, so the line typed on
+   * is not left under what floats at the area's bottom (the keyboard's tool bar).
+   */
+  caretBottomInset?: () => number;
 }
 
 interface Range {
@@ -98,6 +104,7 @@ export class EditorKernel {
     });
     readInOnePass(this.quill);
     readTypingByLine(this.quill);
+    if (o.caretBottomInset) keepFreeUnderCaret(this.quill, o.caretBottomInset);
     if (o.label) this.quill.root.setAttribute('aria-label', o.label);
     this.quill.root.setAttribute('aria-multiline', 'true');
     this.quill.root.setAttribute('role', 'textbox');

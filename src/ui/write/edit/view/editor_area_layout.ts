@@ -9,8 +9,8 @@ import { keyboard } from '@/platform/keyboard/keyboard';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { fitTextAboveAILayer } from '../toolbar/ai_layer_moves';
 
-/** Room left under the caret when judging whether it fits, as when the editor reveals it. */
-const caretMargin = 90;
+/** Room kept under the caret when the editor reveals it (design units), and when judging whether it fits. */
+export const caretMargin = 90;
 
 /** True when the caret (its bottom, in the area's content) still shows with the area at the top. */
 export function caretFitsAtTop(caretBottom: number, areaHeight: number, scale: number): boolean {

@@ -1,5 +1,6 @@
 /** The editor area: title block (not for short stories), divider, and the rich-text body. */
 import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { csp } from '@/common/utils/screen_scale';
 import { scrollRegion } from '@/ui/common_widget/base_scaffold';
 import { ChapterEditorWarp } from '../bubble/chapter_editor_warp';
 import { FixLayerMixin } from '../correction/fix_layer_mixin';
@@ -8,7 +9,7 @@ import { EditorKernel } from '../kernel/editor_kernel';
 import { useNotifier } from '../model/notifier';
 import { ReviewBar } from '../review/review_bar';
 import { CustomAdaptiveTextSelectionToolbar } from './custom_adaptive_text_selection_toolbar';
-import { markScrolled, useEditorAreaLayout } from './editor_area_layout';
+import { caretMargin, markScrolled, useEditorAreaLayout } from './editor_area_layout';
 import { endBeforeRoot } from './end_before_root';
 import { SubActionBar } from './sub_action_bar';
 import { TitleInput } from './title_input';
@@ -65,6 +66,7 @@ function QuillBody({ cubit, onTapped }: { cubit: EditorCubit; onTapped: () => vo
       placeholder: getEditorPlaceholder(cubit),
       readOnly: cubit.readOnly,
       label: '正文',
+      caretBottomInset: () => caretMargin * csp(1),
     });
     const offRootStop = endBeforeRoot(el, kernel.quill);
     cubit.attachKernel(kernel);
@@ -104,6 +106,9 @@ export function EditorBody({ cubit }: { cubit: EditorCubit }) {
         <div
           ref={area}
           className="ed-area"
+          // The browser keeps this band free under the caret as it follows typing, as the editor
+          // does when it moves the caret itself (the keyboard's tool bar sits over the band).
+          style={{ scrollPaddingBottom: caretMargin * csp(1) }}
           {...scrollRegion('正文')}
           onScroll={(e) => {
             bubble.hiddenBubble();
