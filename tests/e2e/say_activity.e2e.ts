@@ -9,9 +9,9 @@ test.describe('a say with an activity', () => {
     shot,
   }) => {
     const s = await MySayScreen.open(page);
-    const scroller = s.root().getByTestId('my-say-list').locator('[data-virtuoso-scroller]');
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    const card = s.card('还在审核中').getByTestId('campaign-card');
+    const scroller = s.scroller();
+    // The feed may still be loading when the page's title shows: scroll until the card is drawn.
+    const card = (await s.scrollToCard('还在审核中')).getByTestId('campaign-card');
     await expect(card).toContainText('30粉丝已参与・剩余70');
     await expect(card).toContainText('《山谷来信》推荐活动');
     await card.getByRole('button', { name: '查看活动进度' }).click();
