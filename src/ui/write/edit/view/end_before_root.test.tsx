@@ -75,4 +75,45 @@ describe('typing events of the body that end before the root', () => {
     quill.root.dispatchEvent(key({ key: '夜' }));
     expect(seen).toEqual(['keydown 夜']);
   });
+
+  describe('the caret move of the focused body', () => {
+    /** Counts selectionchange at the document (as React's listener there) and at each editor. */
+    function watch() {
+      const m = mount();
+      const other = new Quill(document.body.appendChild(document.createElement('div')));
+      const at = { document: 0, editor: 0, other: 0 };
+      document.addEventListener('selectionchange', () => {
+        at.document += 1;
+      });
+      m.quill.emitter.listenDOM('selectionchange', document, () => {
+        at.editor += 1;
+      });
+      other.emitter.listenDOM('selectionchange', document, () => {
+        at.other += 1;
+      });
+      return { ...m, at };
+    }
+    const selectionChange = () => document.dispatchEvent(new Event('selectionchange'));
+
+    it('skips the document and reaches every editor of the page once', () => {
+      const { quill, at } = watch();
+      quill.root.focus();
+      expect(document.activeElement).toBe(quill.root);
+      selectionChange();
+      expect(at).toEqual({ document: 0, editor: 1, other: 1 });
+    });
+
+    it('goes its usual way when the focus is elsewhere, or once removed', () => {
+      const { root, quill, at } = watch();
+      const title = root.appendChild(document.createElement('input'));
+      title.focus();
+      selectionChange();
+      expect(at).toEqual({ document: 1, editor: 1, other: 1 });
+      quill.root.focus();
+      off?.();
+      off = null;
+      selectionChange();
+      expect(at).toEqual({ document: 2, editor: 2, other: 2 });
+    });
+  });
 });

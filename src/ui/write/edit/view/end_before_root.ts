@@ -1,4 +1,4 @@
-import type Quill from 'quill';
+import Quill from 'quill';
 
 /**
  * Typing events that end at the body on the way up: no React handler above it takes them, and
@@ -15,6 +15,24 @@ const endHere = (e: Event) => e.stopPropagation();
  * phase with no handler to call. Stopping them leaves their default action, so the text goes in.
  */
 const untakenKeyEvents = ['keypress', 'keyup', 'textInput', 'input'] as const;
+
+/**
+ * The caret's move after each keystroke, while the body has the focus: React's document listener
+ * runs its whole event dispatch on it (every plugin, a batched update) to look for a select event
+ * no handler on the page asks for. It ends at the window and goes straight to every editor of the
+ * page, as the editor library's own document listener would hand it on.
+ */
+function selectionToEditors(quill: Quill): (e: Event) => void {
+  return (e) => {
+    if (document.activeElement !== quill.root) return;
+    e.stopPropagation();
+    for (const node of document.querySelectorAll('.ql-container')) {
+      const editor = Quill.find(node);
+      if (editor instanceof Quill) editor.emitter.handleDOM(e);
+    }
+  };
+}
+
 export function endBeforeRoot(body: HTMLElement, quill: Quill): () => void {
   const end = (e: Event) => {
     if (e.target instanceof Node && body.contains(e.target)) e.stopPropagation();
@@ -29,10 +47,13 @@ export function endBeforeRoot(body: HTMLElement, quill: Quill): () => void {
     if (bindings[e.key]?.length || bindings[e.keyCode]?.length) return;
     end(e);
   };
+  const selection = selectionToEditors(quill);
   for (const t of bodyOnlyEvents) body.addEventListener(t, endHere);
   for (const t of untakenKeyEvents) window.addEventListener(t, end, true);
   window.addEventListener('keydown', endCharacterKey, true);
+  window.addEventListener('selectionchange', selection, true);
   return () => {
+    window.removeEventListener('selectionchange', selection, true);
     for (const t of bodyOnlyEvents) body.removeEventListener(t, endHere);
     for (const t of untakenKeyEvents) window.removeEventListener(t, end, true);
     window.removeEventListener('keydown', endCharacterKey, true);
