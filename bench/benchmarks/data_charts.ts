@@ -12,8 +12,9 @@ import { dragSideways, watchLongTasks } from '../touch_drag';
 
 /**
  * The statistics charts on the test build, over a book of 2,000 published chapters and 8 word
- * marks: the chart chunk's size; from the words answer to the painted words chart (8 series × 30
- * days) once the chunk is loaded, against the chart library alone drawing the same answer;
+ * marks: the chart chunk's size; from the last statistics answer to the painted words chart (8
+ * series × 30 days) once the chunk is loaded, against the chart library alone drawing the words
+ * answer;
  * sorting all chapters; the longest main-thread
  * task while a table row is dragged sideways.
  */
@@ -90,8 +91,8 @@ export const dataCharts: Benchmark = {
       await analysis.getByRole('tab', { name: '万字留存率' }).click();
       await analysis.locator('[data-testid="chart-legend-item"]').nth(7).waitFor({ timeout: 30_000 });
 
-      // From the words answer of a refresh to the words chart painted again, beside the chart
-      // library alone drawing the same answer in the same browser, alternated run by run.
+      // From the last answer of a refresh to the words chart painted again, beside the chart
+      // library alone drawing the words answer in the same browser, alternated run by run.
       const bare = await openBareEcharts(app.browser, () => wordsAnswer);
       const paints: number[] = [];
       const barePaints: number[] = [];
@@ -100,7 +101,8 @@ export const dataCharts: Benchmark = {
           paints.push(
             await paintAfterAnswer(page, {
               svg: '[data-testid="free-analysis"] [data-testid="chart-plot"] svg',
-              answerPath: wordsPath,
+              // The statistics page draws once every answer of its refresh is in.
+              answerPaths: ['/api/v2/book-statistics/', '/api/v2/book/growth-cycle-latest'],
               redraw: { tap: '[data-testid="tab-bar"] [role="tab"][aria-selected="true"]' },
             }),
           );
@@ -131,13 +133,13 @@ export const dataCharts: Benchmark = {
           note: 'loaded with the first chart only',
         },
         {
-          name: 'words answer to painted words chart (8 series × 30 days)',
+          name: 'last statistics answer to painted words chart (8 series × 30 days)',
           value: Math.round(median(paints)),
           unit: 'ms',
           note: `median of ${paints.length} refreshes with the chart chunk loaded; test build`,
         },
         {
-          name: 'the same answer to painted, chart library alone',
+          name: 'the words answer to painted, chart library alone',
           value: Math.round(median(barePaints)),
           unit: 'ms',
           note: `median of ${barePaints.length}, alternated with the app's runs`,

@@ -35,7 +35,7 @@ export async function openBareEcharts(
     paint: () =>
       paintAfterAnswer(page, {
         svg: '#plot svg',
-        answerPath: '/words.json',
+        answerPaths: ['/words.json'],
         redraw: { drawFrom: '/words.json' },
       }),
     close: () => context.close(),

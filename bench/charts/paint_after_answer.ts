@@ -4,19 +4,19 @@ import type { Page } from 'playwright-core';
 export type Redraw = { tap: string } | { drawFrom: string };
 
 /**
- * From the answer a chart draws to that chart painted, measured in the page: clears the resource
- * timings (the browser keeps only 250, which a signed-in app has long used up), starts the
- * redraw, waits until the chart's SVG has not changed for 400 ms, and gives the last change less
- * the newest `answerPath` answer's end. Throws when there was no answer or no change, since such a
+ * From the last answer a chart waits for to that chart painted, measured in the page: clears the
+ * resource timings (the browser keeps only 250, which a signed-in app has long used up), starts
+ * the redraw, waits until the chart's SVG has not changed for 400 ms, and gives the last change
+ * less the end of the newest answer whose address holds one of `answerPaths`. Throws when there was no answer or no change, since such a
  * run measured nothing.
  */
 export async function paintAfterAnswer(
   page: Page,
-  o: { svg: string; answerPath: string; redraw: Redraw },
+  o: { svg: string; answerPaths: string[]; redraw: Redraw },
 ): Promise<number> {
   // Two pages share the browser: the one measured is the one in front, as a phone's would be.
   await page.bringToFront();
-  const r = await page.evaluate(async ({ svg: svgSelector, answerPath, redraw }) => {
+  const r = await page.evaluate(async ({ svg: svgSelector, answerPaths, redraw }) => {
     const svg = document.querySelector(svgSelector);
     if (!svg) return { error: `no chart at ${svgSelector}` };
     performance.clearResourceTimings();
@@ -28,7 +28,7 @@ export async function paintAfterAnswer(
     const since = performance.now();
     if ('tap' in redraw) (document.querySelector(redraw.tap) as HTMLElement | null)?.click();
     else void window.drawAnswer?.(redraw.drawFrom);
-    // Settled: the answer is in, and the chart has not changed for 400 ms since it came. (No
+    // Settled: an answer is in, and the chart has not changed for 400 ms since it came. (No
     // named function in here: the bench's loader would wrap it in a helper the page lacks.)
     let end = 0;
     for (;;) {
@@ -37,14 +37,14 @@ export async function paintAfterAnswer(
         0,
         ...performance
           .getEntriesByType('resource')
-          .filter((e) => e.name.includes(answerPath))
+          .filter((e) => answerPaths.some((p) => e.name.includes(p)))
           .map((e) => (e as PerformanceResourceTiming).responseEnd),
       );
       if (end > 0 && last > end && performance.now() - last > 400) break;
       if (performance.now() - since > 20_000) break;
     }
     mo.disconnect();
-    if (!end) return { error: `no ${answerPath} answer` };
+    if (!end) return { error: `no answer of ${answerPaths.join(', ')}` };
     if (last <= end) return { error: 'the chart did not change after the answer' };
     return { ms: last - end };
   }, o);
