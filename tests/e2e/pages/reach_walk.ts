@@ -7,12 +7,13 @@ export type HomeTab = '首页' | '交流区' | '写作' | '数据' | '我的';
 /**
  * One tap of a walk: a visible text (the last match when several are on screen, as the page on
  * top is drawn last), a test id, or a control by its role and name; `within` narrows to the
- * elements of that test id and takes the first match in them.
+ * elements of that test id and takes the first match in them; `inFrame` looks in the web view.
  */
-export type Tap =
-  | { text: string; exact?: boolean; within?: Within }
-  | { testId: string; nth?: number; within?: Within }
-  | { role: 'button' | 'tab' | 'link'; name: string; within?: Within };
+export type Tap = (
+  | { text: string; exact?: boolean }
+  | { testId: string; nth?: number }
+  | { role: 'button' | 'tab' | 'link'; name: string }
+) & { within?: Within /** On the page the web view shows. */; inFrame?: boolean };
 
 /** Elements of a test id, or only those of them that hold a text. */
 export type Within = string | { testId: string; hasText: string };
@@ -61,7 +62,7 @@ export class ReachWalk {
 
   /** Taps once the target is drawn and a short tap lock on it has ended. */
   async tap(tap: Tap): Promise<void> {
-    const t = this.target(tap);
+    const t = tap.inFrame ? this.frameTarget(tap) : this.target(tap);
     await expect(t).toBeVisible();
     await t.scrollIntoViewIfNeeded();
     await expect(t).not.toHaveAttribute('data-tap-locked');
