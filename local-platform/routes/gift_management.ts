@@ -96,7 +96,8 @@ function giftOf(r: GiftRow) {
     gift_num: 1 + (r.n % 3),
     cash_amount: r.n % 2 === 0 ? r.n : 0,
     currency_type: 'cash',
-    gift_content: `送出了 ${giftNames[r.n % giftNames.length]}`,
+    // The card's line already names the gift: its text adds how many.
+    gift_content: `×${1 + (r.n % 3)}`,
   };
 }
 

@@ -93,6 +93,13 @@ describe('message service on the wire', () => {
   });
 
   it('pages a category by its cursor until the next id is empty', async () => {
+    // Twelve review reminders: the author's own chapters make one page only in the default world.
+    await fetch(`${w.platform.url}/__test/scenario`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ name: 'review_reminders' }),
+    });
+    await w.signIn();
     const first = await service.newsItemList(2, '');
     expect([first.data?.list.length, first.data?.next_id]).toEqual([10, '10']);
     const second = await service.newsItemList(2, first.data?.next_id ?? '');
