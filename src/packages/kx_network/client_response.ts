@@ -1,5 +1,5 @@
 import { BaseResponse, isDataStatus } from './base_response';
-import { ClientError, NetworkMessages } from './client_error';
+import { ClientError, parseFailureError } from './client_error';
 
 /** What `fromResponse` reads of an HTTP answer. */
 export interface AnswerLike {
@@ -38,7 +38,10 @@ export class ClientResponse<T> extends BaseResponse {
     const body = answer.data;
     const statusError = () => new ClientError({ msg: message, title: message });
     if (!isDataStatus(status)) return new ClientResponse<T>(null, statusError(), status, message);
-    if (!isJsonObject(body)) return new ClientResponse<T>(null, statusError(), status, message, body);
+    if (!isJsonObject(body)) {
+      const error = parseFailureError('the body is not a JSON map');
+      return new ClientResponse<T>(null, error, status, message, body);
+    }
 
     const value = body.data;
     try {
@@ -50,13 +53,7 @@ export class ClientResponse<T> extends BaseResponse {
       return new ClientResponse<T>(data ?? null, new ClientError(errors), status, message);
     } catch (err) {
       const reason = err instanceof Error ? err.message : String(err);
-      return new ClientResponse<T>(
-        null,
-        new ClientError({ msg: NetworkMessages.parseFailure, reason }),
-        status,
-        message,
-        value,
-      );
+      return new ClientResponse<T>(null, parseFailureError(reason), status, message, value);
     }
   }
 }
