@@ -81,8 +81,13 @@ export class MessageService {
   createMySay(parts: CreateMySayParts): Promise<ClientResponse<CreateMySayResponse>> {
     return send('post', new CreateMySayRequest(parts), false);
   }
-  uploadPhotoFile(file: Blob, fileName: string): Promise<ClientResponse<UploadPicResponse>> {
-    return send('post', new UploadPicRequest(file, fileName), true);
+  /** The client toasts a refusal unless `isShowToast` is false (a caller that toasts it itself). */
+  uploadPhotoFile(
+    file: Blob,
+    fileName: string,
+    isShowToast = true,
+  ): Promise<ClientResponse<UploadPicResponse>> {
+    return send('post', new UploadPicRequest(file, fileName), isShowToast);
   }
   topicListRequest(nextId: string): Promise<ClientResponse<TopicListResponse>> {
     return send('get', new TopicListRequest(nextId), true);
