@@ -22,6 +22,7 @@ import {
   NewsSubTypeRequest,
   NoticeListRequest,
 } from '@/services/message/message_requests';
+import { CloseTopicBannerRequest } from '@/services/message/say_requests';
 import type { SubmitReplyResponse } from '@/services/say/submit_reply_response';
 import { SubmitVoteRequest, type SubmitVoteResponse } from '@/services/say/submit_vote_request';
 import type { ActivityInfo } from './activity_models';
@@ -80,6 +81,10 @@ export class MessageService {
   // The say composer's requests.
   createMySay(parts: CreateMySayParts): Promise<ClientResponse<CreateMySayResponse>> {
     return send('post', new CreateMySayRequest(parts), false);
+  }
+  /** Sent with `Client.post`, no toast; answers the data map itself. */
+  closeTopicBannerRequest(): Promise<ClientResponse<Record<string, unknown>>> {
+    return send('post', new CloseTopicBannerRequest(), false);
   }
   /** The client toasts a refusal unless `isShowToast` is false (a caller that toasts it itself). */
   uploadPhotoFile(
