@@ -5,6 +5,7 @@ import { SayLikeEvent } from '@/ui/message/my_say_mixin/say_events';
 import {
   BaseState,
   dayText,
+  hasMore,
   SayListBloc,
   type SayListDeps,
 } from '@/ui/message/my_say_mixin/say_list_bloc_mixin';
@@ -44,6 +45,8 @@ export class MySayHistoryBloc extends SayListBloc<MySayHistoryEvent, SayHistoryS
     } else {
       this.deps.toast(r.error?.title ?? '');
     }
+    // A day's first page: its end shows once it has no next page, cards or none.
+    s.noMoreData = !hasMore(s);
     this.update();
   }
 

@@ -22,7 +22,13 @@ describe('formatText', () => {
     [
       'a picture link ends it',
       { imageUrl: 'http://p/1.png' },
-      [name('A'), me, sep, plain('hi'), { kind: 'linkImage', url: 'http://p/1.png', code: '฿http://p/1.png฿' }],
+      [
+        name('A'),
+        me,
+        sep,
+        plain('hi'),
+        { kind: 'linkImage', url: 'http://p/1.png', code: '฿http://p/1.png฿' },
+      ],
     ],
     ['no name gives the content alone', { nickname: '', isAuthor: false }, [plain('hi')]],
     [
@@ -30,7 +36,11 @@ describe('formatText', () => {
       { nickname: '', isAuthor: false, isActivity: true },
       [{ kind: 'tag', text: '活动', code: 'ú活动ù' }, plain('hi')],
     ],
-    ['an empty picture address adds nothing', { isAuthor: false, imageUrl: '' }, [name('A'), sep, plain('hi')]],
+    [
+      'an empty picture address adds nothing',
+      { isAuthor: false, imageUrl: '' },
+      [name('A'), sep, plain('hi')],
+    ],
   ])('%s', (_name, change, expected) => {
     expect(pieces(change)).toEqual(expected);
   });

@@ -89,6 +89,35 @@ describe('card list merging', () => {
   });
 });
 
+describe('the footer end state', () => {
+  it('ends with the last page and is cleared by a refresh that finds no cards', async () => {
+    const { deps } = depsAnswering([
+      okAnswer(page(['a'], '1')),
+      okAnswer(page(['b'], '')),
+      okAnswer(CardList.fromJson({ next_id: '' })),
+      okAnswer(page(['c'], '')),
+    ]);
+    const bloc = new MySayBloc({}, deps);
+    await bloc.add(InitEvent);
+    expect(bloc.state.noMoreData).toBe(false);
+    await bloc.onLoadMore();
+    expect(bloc.state.noMoreData).toBe(true);
+    await bloc.onPullRefresh();
+    expect([bloc.state.cards.length, bloc.state.noMoreData]).toEqual([0, false]);
+    await bloc.onPullRefresh();
+    expect(bloc.state.noMoreData).toBe(true);
+  });
+
+  it('a day of the history without a next page shows its end', async () => {
+    const { deps } = depsAnswering([okAnswer(page(['a'], '')), okAnswer(page(['b'], '4'))]);
+    const bloc = new MySayHistoryBloc(deps);
+    await bloc.loadData('2024-03-05');
+    expect(bloc.state.noMoreData).toBe(true);
+    await bloc.loadData('2024-03-06');
+    expect(bloc.state.noMoreData).toBe(false);
+  });
+});
+
 describe('deleting a say', () => {
   it('marks the deleted say although a refresh moved it meanwhile', async () => {
     let release: (v: ClientResponse<unknown>) => void = () => undefined;

@@ -36,6 +36,8 @@ export class BaseState {
   isLoading = true;
   /** The first load failed and nothing is listed: the page offers a retry. */
   loadFailed = false;
+  /** The footer's end-of-list state: set when listed cards have no next page, cleared otherwise. */
+  noMoreData = false;
   imageSizeCache = new Map<string, ImageBox>();
 
   /** A new object over the same field values. */
@@ -103,6 +105,8 @@ export abstract class SayListBloc<E extends BlocEvent, S extends BaseState> exte
       this.deps.toast(r.error?.title ?? '');
       if (isRefresh && now.cards.length === 0) now.loadFailed = true;
     }
+    // With no cards the footer is reset: a refresh that found none leaves no "no more" behind.
+    now.noMoreData = now.cards.length > 0 && !hasMore(now);
     this.update();
   }
 
