@@ -140,20 +140,20 @@ describe('room below the footer', () => {
   });
 });
 
-describe('the list footer follows the page', () => {
-  /** A page that learns the list's end from outside a load (a refresh, a new day). */
-  function Paged() {
-    const [more, setMore] = useState(true);
-    return (
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>
-        <button type="button" onClick={() => setMore(!more)}>
-          flip
-        </button>
-        <KXRefreshList data={['a']} itemContent={(_i, item) => <div>{item}</div>} hasMore={more} />
-      </VirtuosoMockContext.Provider>
-    );
-  }
+/** A page that learns the list's end from outside a load (a refresh, a new day). */
+function Paged() {
+  const [more, setMore] = useState(true);
+  return (
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>
+      <button type="button" onClick={() => setMore(!more)}>
+        flip
+      </button>
+      <KXRefreshList data={['a']} itemContent={(_i, item) => <div>{item}</div>} hasMore={more} />
+    </VirtuosoMockContext.Provider>
+  );
+}
 
+describe('the list footer follows the page', () => {
   it('shows the end when the page says so and takes it back when there is more again', async () => {
     render(<Paged />);
     const footer = () => screen.getByTestId('refresh-footer').textContent;

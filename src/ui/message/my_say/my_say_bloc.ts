@@ -1,5 +1,5 @@
 /** The say feed: every say of the author, with the topic of the route on its first load only. */
-import { messageService, send } from '@/services/message/message_service';
+import { messageService } from '@/services/message/message_service';
 import { ClearMsgRequest } from '@/services/message/say_requests';
 import { BaseState, SayListBloc, type SayListDeps } from '@/ui/message/my_say_mixin/say_list_bloc_mixin';
 
