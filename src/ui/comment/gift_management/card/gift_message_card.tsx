@@ -187,7 +187,8 @@ export function GiftMessageCard({ item, variant, onTap, onReply, onLike, onLette
           <span className="gift-card__time" style={{ color: tok('text4FF999999'), fontSize: csp(11) }}>
             {footerLeft}
           </span>
-          <div className="gift-card__actions" style={{ gap: csp(home ? 24 : 28) }}>
+          {/* The actions' own 4 px side padding (for their touch size) counts towards the gap. */}
+          <div className="gift-card__actions" style={{ gap: csp(home ? 24 : 28) - 8 }}>
             <button
               type="button"
               className="gift-card__action"
