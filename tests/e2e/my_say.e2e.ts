@@ -16,6 +16,8 @@ test.describe('my says', () => {
     await expect(first.getByText('+6')).toBeVisible();
     await expect(first.getByTestId('say-card-replies')).toContainText('读者甲');
     await expect(first.getByTestId('say-card-replies')).toContainText('查看共5条回复');
+    // A brace in a reader's name is part of the name, not the end of it.
+    await expect(first.getByTestId('say-card-replies')).toContainText('小}明 : 主角走出山谷那段写得真好');
     await expect(s.root().getByTestId('red-badge')).toHaveText('2');
     await first.getByText('展开').click();
     await expect(first.getByText('收起')).toBeVisible();
