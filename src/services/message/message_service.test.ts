@@ -63,6 +63,13 @@ const cases: Case[] = [
     false,
   ],
   [
+    'closeTopicBannerRequest',
+    () => service.closeTopicBannerRequest(),
+    '/api/v2/authorsay/topic/banner-close',
+    {},
+    false,
+  ],
+  [
     'promotionTaskPopupRequest',
     () => service.promotionTaskPopupRequest(),
     '/api/v3/growth/popups/promotion-task',
@@ -90,6 +97,11 @@ describe('message service on the wire', () => {
     expect((await service.updateNewReaded(4)).data).toBe(true);
     const after = await service.newsList(false);
     expect(after.data?.news_list.find((r) => r.news_type === 4)?.news_count).toBe('0');
+  });
+
+  it('closing the topic banner answers the data map itself', async () => {
+    const r = await service.closeTopicBannerRequest();
+    expect([r.success, r.data]).toEqual([true, { status: true }]);
   });
 
   it('pages a category by its cursor until the next id is empty', async () => {
