@@ -193,7 +193,8 @@ describe('an offline copy found at opening', () => {
     expect(await c.autoSave.useCloudInsteadOfCopy()).toBe(false);
     expect(await offlineCopy.exists(base)).toBe(true);
     expect(await c.autoSave.useCloudInsteadOfCopy()).toBe(true);
-    expect(p.history.map((h) => [h.chapterName, h.content])).toEqual([['本地标题', '本地写的']]);
+    // The copy's text goes to history as the copy stores it.
+    expect(p.history.map((h) => [h.chapterName, h.content])).toEqual([['本地标题', '　　本地写的\n']]);
     expect(await offlineCopy.exists(base)).toBe(false);
     expect(c.autoSave.currentText()).toBe('云端');
     expect(await preferences().get(`${base}title`)).toBeNull();
@@ -226,7 +227,7 @@ describe("a new chapter's slot", () => {
     await loading;
     expect(await kept).toBe(true);
     // The draft made for it has no version yet: the first save names none.
-    expect([p.content, p.saves[0]?.version, p.saves[0]?.chapterId]).toEqual(['经典写的', '', 42]);
+    expect([p.content, p.saves[0]?.version, p.saves[0]?.chapterId]).toEqual(['经典写的', null, 42]);
     expect(await offlineCopy.exists(slot)).toBe(false);
     expect(c.autoSave.cacheKeys.baseKey).toBe('localCacheKey_7_42');
     c.close();

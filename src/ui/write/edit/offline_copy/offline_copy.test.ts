@@ -51,6 +51,7 @@ describe('offlineCopy', () => {
       time: '01月02日 03:04:05',
       version: '7',
       chapterNum: '3',
+      sent: '',
     });
     expect(await files().readText('documents', 'localCacheKey_5_23version_content')).toBe('　　一\n　　二\n');
     // An empty version is not written, and a stale one is not left behind.
