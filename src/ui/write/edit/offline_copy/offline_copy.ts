@@ -34,9 +34,33 @@ export interface FoundCopy extends OfflineCopyData {
 
 export const copyTimeFormat = 'MM月dd日 HH:mm:ss';
 
-/** The copy's time as every writer stores it: the device's own clock and zone. */
-export function copyTimeText(now: Date = new Date()): string {
-  return formatDate(now, copyTimeFormat);
+/** The device's time zone, read once as the app starts: a page being unloaded may be told another. */
+function readDeviceZone(): string | undefined {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || undefined;
+  } catch {
+    return undefined;
+  }
+}
+const deviceZone = readDeviceZone();
+
+/**
+ * The copy's time as every writer stores it: the instant read from the clock, shown in the
+ * device's time zone, the same in every path (typing, a hidden page, a page going away).
+ */
+export function copyTimeText(now: Date = new Date(), zone: string | undefined = deviceZone): string {
+  if (!zone) return formatDate(now, copyTimeFormat);
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: zone,
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(now.getTime());
+  const part = (t: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === t)?.value ?? '00';
+  return `${part('month')}月${part('day')}日 ${part('hour')}:${part('minute')}:${part('second')}`;
 }
 
 /** Tells a write or removal in progress whether it is still the newest; it stops when not. */
