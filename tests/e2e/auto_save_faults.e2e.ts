@@ -296,13 +296,16 @@ const rows: Row[] = [
         await postTestSwitch(c.baseURL, '/__test/force', { path: savePath, status: 500 });
       await c.ed.tapBody();
       const chunks = parts(c.text, 4);
+      // The author types on; the refused saves are sent again, later each time, by the page
+      // itself as well, so the three refusals are spent by whichever save comes first.
       for (const [i, chunk] of chunks.entries()) {
         await c.ed.typeLines(chunk);
-        if (i < 3) {
-          await expect.poll(() => failed).toBeGreaterThanOrEqual(i + 1);
+        if (i === 0) {
+          await expect.poll(() => failed).toBeGreaterThanOrEqual(1);
           await expect(c.ed.status).toHaveText('保存失败');
         }
       }
+      await expect.poll(() => failed).toBe(3);
       await expect(c.ed.status).toHaveText('已保存');
       return leftAndReopened(c);
     },
@@ -411,6 +414,26 @@ const rows: Row[] = [
       await c.shot('copy refused');
       await expect(c.page.getByTestId('toast')).toHaveCount(0);
       await expectAccessibleInBothModes(c.page, 'auto-save copy refused');
+      // The text is only in this page now: a reload asks before the page goes; staying keeps it.
+      const asked = new Promise<string>((answer) =>
+        c.page.once('dialog', (d) => {
+          answer(d.type());
+          void d.dismiss();
+        }),
+      );
+      await c.page.evaluate(() => location.reload());
+      expect(await asked).toBe('beforeunload');
+      await expect(c.ed.body).toContainText(first.split('\n')[0] ?? '');
+      // So does the back action.
+      await c.page.evaluate(() => window.__velloran?.back());
+      const question = c.ed.dialog.filter({ hasText: '内容未能保存' });
+      await expect(question).toContainText('离开后将丢失');
+      await c.shot('text only in memory');
+      await expectAccessibleInBothModes(c.page, 'auto-save text only in memory');
+      await question.getByRole('button', { name: '继续编辑' }).click();
+      await expect(c.ed.dialog).toHaveCount(0);
+      await expect(c.ed.root).toBeVisible();
+      // Once the device takes the copy again, leaving asks nothing more of this kind.
       await refuseCopyWrites(c.page, false);
       await c.ed.typeLines(last);
       await expect(c.ed.status).toHaveText('离线保存');
@@ -537,44 +560,6 @@ const rows: Row[] = [
       await expectStored(c.page, '30003', c.text);
       await other.page.context().close();
       return c.text;
-    },
-  },
-  {
-    name: 'text only in memory: reload and back ask first',
-    classic: true,
-    async run(c) {
-      const [first, last] = parts(c.text, 2) as [string, string];
-      await c.page.context().setOffline(true);
-      await refuseCopyWrites(c.page, true);
-      await c.ed.tapBody();
-      await c.ed.typeLines(first);
-      await expect(c.ed.status).toHaveText('保存失败');
-      await expect(c.page.getByTestId('toast')).toHaveCount(0);
-      // A reload asks before the page goes; staying keeps the text.
-      const asked = new Promise<string>((answer) =>
-        c.page.once('dialog', (d) => {
-          answer(d.type());
-          void d.dismiss();
-        }),
-      );
-      await c.page.evaluate(() => location.reload());
-      expect(await asked).toBe('beforeunload');
-      await expect(c.ed.body).toContainText(first.split('\n')[0] ?? '');
-      // So does the back action.
-      await c.page.evaluate(() => window.__velloran?.back());
-      const question = c.ed.dialog.filter({ hasText: '内容未能保存' });
-      await expect(question).toContainText('离开后将丢失');
-      await c.shot('text only in memory');
-      await expectAccessibleInBothModes(c.page, 'auto-save text only in memory');
-      await question.getByRole('button', { name: '继续编辑' }).click();
-      await expect(c.ed.dialog).toHaveCount(0);
-      await expect(c.ed.root).toBeVisible();
-      // Once the device takes the copy again, nothing is asked.
-      await refuseCopyWrites(c.page, false);
-      await c.ed.typeLines(last);
-      await expect(c.ed.status).toHaveText('离线保存');
-      await reloadOffline(c);
-      return recovered(c);
     },
   },
   {

@@ -121,4 +121,52 @@ test.describe('classic auto-save', () => {
     await expect(ed.saveStatus).toHaveText('已保存');
     await expect(dialog(page)).toHaveCount(0);
   });
+
+  test('"继续本地版本" keeps the chapter number of the copy, and the copy is saved whole', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const ed = new ClassicEditorScreen(page);
+    await ed.start(baseURL as string);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.editor_mask', 'true'));
+    await page.evaluate(() =>
+      window.__velloran?.offlineCopy.writeClassic(2001, 30003, '风向', '离线写的一段', 7),
+    );
+    await ed.open('/draft_editor_page', draftArgs);
+    await expect(dialog(page)).toContainText('是否加载本地版本');
+    // Nothing is claimed saved while the author chooses.
+    await expect(ed.saveStatus.filter({ hasText: '已保存' })).toHaveCount(0);
+    await dialog(page).getByRole('button', { name: '继续本地版本' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(ed.body).toContainText('离线写的一段');
+    await expect(ed.root.getByTestId('classic-title-area')).toContainText('第7章');
+    await expect(ed.saveStatus).toHaveText('已保存');
+    await expect.poll(async () => (await saveLog(page, '30003')).content ?? '').toContain('离线写的一段');
+    await shot('copy kept with its number');
+    await expectAccessibleInBothModes(page, 'classic copy kept with its number');
+  });
+
+  test('the published chapter keeps a history version when the network comes back', async ({
+    page,
+    baseURL,
+  }) => {
+    const ed = new ClassicEditorScreen(page);
+    await ed.start(baseURL as string);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.editor_mask', 'true'));
+    await ed.open('/chapter_editor_page', { bookId: 2002, chapterId: 38001, client_id: 3, chapter_type: 1 });
+    await expect(ed.body).toBeVisible();
+    const before = (await saveLog(page, '38001')).history.length;
+    await page.context().setOffline(true);
+    await page.evaluate(
+      () =>
+        new Promise((r) =>
+          navigator.onLine ? window.addEventListener('offline', r, { once: true }) : r(null),
+        ),
+    );
+    await page.context().setOffline(false);
+    await expect.poll(async () => (await saveLog(page, '38001')).history.length).toBe(before + 1);
+    const last = (await saveLog(page, '38001')).history.at(-1);
+    expect(last?.content ?? '').not.toBe('');
+  });
 });

@@ -14,6 +14,7 @@ import {
   ok,
   openDraft,
   recordingPage,
+  savedThenOverwritten,
   settle,
   setUpAutoSaveFixture,
   type,
@@ -66,10 +67,7 @@ describe('conflicts', () => {
     const p = fakePlatform('', 0);
     const { page, choices } = recordingPage();
     const c = await openDraft(page);
-    type(c, '我的');
-    await settle();
-    p.content = '　　别人的';
-    p.version += 1;
+    await savedThenOverwritten(c, p);
     type(c, '我的改动');
     await settle();
     choices.local?.();

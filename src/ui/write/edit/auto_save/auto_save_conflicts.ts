@@ -285,6 +285,10 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
     void this.saveDataToSpCache();
     // Saved over the version the page loaded: a cloud text newer than that one asks again.
     if (h.isOnline) await this.queueSave({ produceHistory: true, fullSave: true, useVersion: true });
+    // The status says where the text is now: offline on the device, or already on the server.
+    if (h.isClosed || h.saveStatusNotifier.value !== SaveStatus.none) return true;
+    if (!h.isOnline) this.setStatus(this.offlineStatus);
+    else if (!this.hasUnsavedText) this.setStatus(SaveStatus.saved);
     return true;
   }
 

@@ -19,6 +19,7 @@ import {
   fakePlatform,
   openDraft,
   recordingPage,
+  savedThenOverwritten,
   settle,
   setUpAutoSaveFixture,
   type,
@@ -210,11 +211,8 @@ describe('coming back in front', () => {
     const p = fakePlatform('', 0);
     const { page, calls, choices } = recordingPage();
     const c = await openDraft(page);
-    type(c, '本机的');
-    await settle();
+    await savedThenOverwritten(c, p, '本机的', '　　别的设备写的');
     c.autoSave.setAppPaused(true);
-    p.content = '　　别的设备写的';
-    p.version += 1;
     c.autoSave.setAppPaused(false);
     await vi.advanceTimersByTimeAsync(10);
     expect(calls).toEqual(['save']);
@@ -248,10 +246,7 @@ describe('texts that go to history', () => {
     const p = fakePlatform('', 0);
     const { page, choices } = recordingPage();
     const c = await openDraft(page);
-    type(c, '我的');
-    await settle();
-    p.content = '　　别人的';
-    p.version += 1;
+    await savedThenOverwritten(c, p);
     c.autoSave.aigcList.push('AI写的一句');
     type(c, '我的AI写的一句');
     await settle();
@@ -267,10 +262,7 @@ describe('texts that go to history', () => {
     const p = fakePlatform('', 0);
     const { page, choices } = recordingPage();
     const c = await openDraft(page);
-    type(c, '我的');
-    await settle();
-    p.content = '　　别人的';
-    p.version += 1;
+    await savedThenOverwritten(c, p);
     type(c, '我的改动');
     await settle();
     choices.cloud?.();
