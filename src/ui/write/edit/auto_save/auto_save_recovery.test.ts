@@ -166,6 +166,22 @@ describe('an offline copy waiting for the choice', () => {
     c.close();
   });
 
+  it("putting the copy into the editor is no change of the author's: no second save is armed", async () => {
+    const p = fakePlatform('　　云端', 2);
+    await offlineCopy.write(base, {
+      title: '另一个标题',
+      content: '　　本地\n',
+      version: '2',
+      chapterNum: '',
+    });
+    const c = await openDraft(recordingPage().page);
+    expect(await c.autoSave.localFromSpCache()).toBe(true);
+    expect(c.autoSave.hasPendingChange).toBe(false);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(p.saves).toHaveLength(1);
+    c.close();
+  });
+
   type OwnCase = [name: string, cloud: string, sentOf: string | null, warns: boolean];
   const ownCases: OwnCase[] = [
     ["the cloud holds the copy's unanswered save", '半句', '半句', false],
