@@ -194,6 +194,10 @@ async function leftAndReopened(c: RowContext): Promise<string> {
   return c.text;
 }
 
+/** Names the row's editor in screenshots, so the two editors' shots stay apart. */
+const editorName = (c: RowContext) =>
+  c.ed instanceof ClassicAutoSaveScreen ? 'classic auto-save' : 'auto-save';
+
 /** The same draft open on another phone, in the row's editor. */
 async function sameKindOn(c: RowContext, page: Page): Promise<AutoSaveScreen> {
   return c.ed instanceof ClassicAutoSaveScreen
@@ -428,8 +432,8 @@ const rows: Row[] = [
       await c.page.evaluate(() => window.__velloran?.back());
       const question = c.ed.dialog.filter({ hasText: '内容未能保存' });
       await expect(question).toContainText('离开后将丢失');
+      await expectAccessibleInBothModes(c.page, `${editorName(c)} text only in memory`);
       await c.shot('text only in memory');
-      await expectAccessibleInBothModes(c.page, 'auto-save text only in memory');
       await question.getByRole('button', { name: '继续编辑' }).click();
       await expect(c.ed.dialog).toHaveCount(0);
       await expect(c.ed.root).toBeVisible();
@@ -545,8 +549,8 @@ const rows: Row[] = [
       await c.page.evaluate(() => window.__velloran?.lifecycle.emit('resumed'));
       await expect(c.ed.dialog).toContainText('版本冲突提示');
       await expect(c.ed.status).toHaveText('保存中');
+      await expectAccessibleInBothModes(c.page, `${editorName(c)} overwrite found in front`);
       await c.shot('overwrite found in front');
-      await expectAccessibleInBothModes(c.page, 'auto-save overwrite found in front');
       await c.ed.dialog.getByRole('button', { name: '选择本地版本' }).click();
       // The other tab's text went to history, and the author is told.
       await expect(c.ed.toast('云端版本已保存到历史版本')).toBeVisible();
