@@ -175,6 +175,15 @@ async function reloadOffline(c: RowContext): Promise<void> {
   await postTestSwitch(c.baseURL, '/__test/unforce');
 }
 
+/** The whole text typed offline under "离线保存", then the page reloaded while offline. */
+async function typedOfflineAndReloaded(c: RowContext): Promise<void> {
+  await c.page.context().setOffline(true);
+  await c.ed.tapBody();
+  await c.ed.typeLines(c.text);
+  await expect(c.ed.status).toHaveText('离线保存');
+  await reloadOffline(c);
+}
+
 /** Signed in again and reopened: the copy is offered, taken and saved. */
 async function recovered(c: RowContext, options: { overCloud?: boolean } = {}): Promise<string> {
   await reopen(c);
@@ -449,11 +458,7 @@ const rows: Row[] = [
     name: 'a text saved elsewhere over the offline copy: warned, and kept as history',
     classic: true,
     async run(c) {
-      await c.page.context().setOffline(true);
-      await c.ed.tapBody();
-      await c.ed.typeLines(c.text);
-      await expect(c.ed.status).toHaveText('离线保存');
-      await reloadOffline(c);
+      await typedOfflineAndReloaded(c);
       await postTestSwitch(c.baseURL, '/__test/write/edit-chapter', {
         chapter_id: '30003',
         content: '别处写的',
@@ -518,11 +523,7 @@ const rows: Row[] = [
     classic: true,
     clockAt: '2026-12-28T17:37:05Z',
     async run(c) {
-      await c.page.context().setOffline(true);
-      await c.ed.tapBody();
-      await c.ed.typeLines(c.text);
-      await expect(c.ed.status).toHaveText('离线保存');
-      await reloadOffline(c);
+      await typedOfflineAndReloaded(c);
       await reopen(c);
       // 17:37 UTC is 01:37 the next day on a phone in the platform's zone (UTC+8).
       await expect(c.ed.dialog).toContainText(/最后编辑时间：12月29日 01:3\d:\d\d/);

@@ -8,11 +8,16 @@ import { ClassicEditorScreen } from './pages/classic_editor_page';
 const draftArgs = { bookId: 2001, chapterId: 30003, client_id: 1 };
 const draftCopyKey = 'localCacheKey_2001_30003_4001';
 
-async function openDraft(page: Page, baseURL: string): Promise<ClassicEditorScreen> {
+/** Signed in with the classic editor on, its first-use guide counted as seen (it would cover it). */
+async function classicEditor(page: Page, baseURL: string): Promise<ClassicEditorScreen> {
   const ed = new ClassicEditorScreen(page);
   await ed.start(baseURL);
-  // The first-use guide counts as seen: it would cover the editor.
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.editor_mask', 'true'));
+  return ed;
+}
+
+async function openDraft(page: Page, baseURL: string): Promise<ClassicEditorScreen> {
+  const ed = await classicEditor(page, baseURL);
   await ed.open('/draft_editor_page', draftArgs);
   await expect(ed.body).toBeVisible();
   return ed;
@@ -99,9 +104,7 @@ test.describe('classic auto-save', () => {
     page,
     baseURL,
   }) => {
-    const ed = new ClassicEditorScreen(page);
-    await ed.start(baseURL as string);
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.editor_mask', 'true'));
+    const ed = await classicEditor(page, baseURL as string);
     const base = await page.evaluate(() =>
       window.__velloran?.offlineCopy.writeCurrent(2001, 0, '新章标题', '新编辑器写的新章'),
     );
@@ -127,9 +130,7 @@ test.describe('classic auto-save', () => {
     baseURL,
     shot,
   }) => {
-    const ed = new ClassicEditorScreen(page);
-    await ed.start(baseURL as string);
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.editor_mask', 'true'));
+    const ed = await classicEditor(page, baseURL as string);
     await page.evaluate(() =>
       window.__velloran?.offlineCopy.writeClassic(2001, 30003, '风向', '离线写的一段', 7),
     );
@@ -151,9 +152,7 @@ test.describe('classic auto-save', () => {
     page,
     baseURL,
   }) => {
-    const ed = new ClassicEditorScreen(page);
-    await ed.start(baseURL as string);
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.editor_mask', 'true'));
+    const ed = await classicEditor(page, baseURL as string);
     await ed.open('/chapter_editor_page', { bookId: 2002, chapterId: 38001, client_id: 3, chapter_type: 1 });
     await expect(ed.body).toBeVisible();
     const before = (await saveLog(page, '38001')).history.length;

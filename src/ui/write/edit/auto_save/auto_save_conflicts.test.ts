@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { files } from '@/platform/files/files';
 import { preferences } from '@/platform/preferences/preferences';
+import { OriginAppService } from '@/services/app/origin_app_service';
 import { UploadChapterResponse } from '@/services/write/chapter_publish_model';
 import { writeService } from '@/services/write/write_service';
 import { readEditorArgs } from '../cubit/editor_args';
 import { EditorCubit } from '../cubit/editor_cubit';
 import { SaveStatus } from '../model/editor_enums';
 import { offlineCopy } from '../offline_copy/offline_copy';
+import { historyToasts } from './auto_save_conflicts';
 import {
   base,
   failed,
@@ -41,6 +43,8 @@ describe('conflicts', () => {
     choices.cloud?.();
     await vi.advanceTimersByTimeAsync(10);
     expect(p.history.map((h) => h.content)).toEqual(['我的新字又多']);
+    // The author is told where the own text went.
+    expect(OriginAppService.showToast).toHaveBeenCalledWith(historyToasts.ownKept);
     expect(c.autoSave.currentText()).toBe('另一台设备的');
     expect(c.saveStatusNotifier.value).toBe(SaveStatus.saved);
     c.close();
@@ -73,6 +77,7 @@ describe('conflicts', () => {
     choices.local?.();
     await vi.advanceTimersByTimeAsync(10);
     expect(p.history.map((h) => h.content)).toEqual(['　　别人的']);
+    expect(OriginAppService.showToast).toHaveBeenCalledWith(historyToasts.cloudKept);
     expect(p.content).toBe('我的改动');
     c.close();
   });

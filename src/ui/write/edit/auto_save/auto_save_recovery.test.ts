@@ -273,19 +273,6 @@ describe('texts that go to history', () => {
     expect(c.autoSave.aigcList).toEqual([]);
     c.close();
   });
-
-  it('the own text giving way to the cloud choice is announced', async () => {
-    const p = fakePlatform('', 0);
-    const { page, choices } = recordingPage();
-    const c = await openDraft(page);
-    await savedThenOverwritten(c, p);
-    type(c, '我的改动');
-    await settle();
-    choices.cloud?.();
-    await vi.advanceTimersByTimeAsync(10);
-    expect(OriginAppService.showToast).toHaveBeenCalledWith(historyToasts.ownKept);
-    c.close();
-  });
 });
 
 describe('text only this page holds', () => {
