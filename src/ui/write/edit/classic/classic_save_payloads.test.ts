@@ -55,6 +55,26 @@ describe('classic whole-text save after "40002015"', () => {
   });
 });
 
+describe('classic version conflict answered "选择本地版本"', () => {
+  it('the whole-text save keeps the record of the applied AI texts; the cloud text goes to history without it', async () => {
+    const p = fakePlatform('旧文', 3);
+    const { b, choices } = await openDraft();
+    p.content = '别处的';
+    p.version += 1;
+    b.s.aigcList = ['AI写的一句'];
+    b.resetDocument(StoryParser.parse('旧文AI写的一句', false));
+    await b.autoSave.addAutoSaveTask(false);
+    await vi.advanceTimersByTimeAsync(10);
+    choices.local?.();
+    await vi.advanceTimersByTimeAsync(10);
+    const local = p.saves.at(-1);
+    expect([local?.content, [...(local?.aigcList ?? [])]]).toEqual(['旧文AI写的一句', ['AI写的一句']]);
+    expect(p.history.map((h) => [h.content, [...h.aigcList]])).toEqual([['别处的', []]]);
+    expect(b.s.aigcList).toEqual([]);
+    b.close();
+  });
+});
+
 describe('classic "继续本地版本"', () => {
   it("keeps the copy's chapter number", async () => {
     fakePlatform('云端的', 3);
