@@ -88,6 +88,17 @@ describe('account recovery', () => {
     expect(r.accounts.map((a) => [a.account_id, a.masked_mobile])).toEqual([[10001, '138****0000']]);
   });
 
+  it('two pen names of that identity are both offered, another author still not', async () => {
+    await postJson(p.url, '/__test/scenario', { name: 'recovery_two_pen_names' });
+    const { recovery_token } = await verifyIdentity('林青山', '110101199003074518');
+    const face = await faceInit(recovery_token);
+    await decide(face.verify_url, face.verify_token, await pageTicket(face.verify_url));
+    const r = (await faceResult(recovery_token, face.verify_token)).data as {
+      accounts: { nickname: string }[];
+    };
+    expect(r.accounts.map((a) => a.nickname)).toEqual(['青山', '青山别院']);
+  });
+
   it('a bare decide with the verify token is refused and leaves the face undecided', async () => {
     const { recovery_token } = await verifyIdentity('林青山', '110101199003074518');
     const face = await faceInit(recovery_token);

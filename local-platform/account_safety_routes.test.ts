@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { requestChainState } from './protocol/request_chain_state';
 import { phoneWithoutReaderAccounts, phoneWithReaderAccounts } from './seed/account_safety_rows';
-import { testSession, usePlatform } from './testing/platform_fixture';
+import { postJson, testSession, usePlatform } from './testing/platform_fixture';
 import { errorCode, sendSmsCode, signedGet, signedPost } from './testing/signed_fetch';
 
 describe('account safety endpoints', () => {
@@ -128,6 +128,16 @@ describe('account safety endpoints', () => {
       await sendSmsCode(p.url, '13700000001');
       expect(errorCode(await update(a, '13700000001'))).toBe('40002009');
       expect(errorCode(await login('13700000000', 'Velloran2026'))).toBeUndefined();
+    });
+
+    it('an author without a phone binds one with its code alone', async () => {
+      await postJson(p.url, '/__test/home/user-without-phone');
+      const a = await as('10099');
+      await sendSmsCode(p.url, '13700000000');
+      expect(errorCode(await update(a, '13700000000'))).toBeUndefined();
+      // From now on the account has a phone: a change needs the check first.
+      await sendSmsCode(p.url, '13700000001');
+      expect(errorCode(await update(a, '13700000001'))).toBe('40002009');
     });
 
     it('takes the code sent to the new phone only, not one sent to the old phone', async () => {

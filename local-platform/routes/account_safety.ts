@@ -98,15 +98,16 @@ function checkUpdatePhone(req: GuardedRequest) {
   return ok({ status: true });
 }
 
-/** The new phone with the code sent to it; only after this session's identity check passed. */
+/** The new phone with the code sent to it; for a change, only after this session's identity check passed. */
 function updatePhone(req: GuardedRequest) {
   const user = signedInUser(req);
   if (!user) return fail('40002013', '登录已失效，请重新登录');
   const passes = phoneChangePasses(req.db);
   const token = sessionTokenOf(req);
   const pass = passes.get(token);
-  if (!pass || pass.userId !== user.id || pass.until < platformNow(req.db))
-    return fail('40002009', '请先验证当前绑定的手机号');
+  // Binding a first phone has no old one to verify; changing one needs the check's pass.
+  const passed = pass !== undefined && pass.userId === user.id && pass.until >= platformNow(req.db);
+  if (phoneOf(user) !== '' && !passed) return fail('40002009', '请先验证当前绑定的手机号');
   const phone = req.fields.phone ?? '';
   if (!mobileRule.test(phone)) return fail('40003001', '请输入正确的手机号');
   const refusedPhone = phoneRefusal(phone);
