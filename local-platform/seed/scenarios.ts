@@ -430,7 +430,15 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
       // The account's password, as a pen name of the phone has it.
       get users() {
         const password_hash = hashPassword(seedAuthor.password);
-        return [{ id: '10005', phone: `${seedAuthor.phone}#10005`, password_hash, pen_name: '青山别院', set_pwd: 2 }];
+        return [
+          {
+            id: '10005',
+            phone: `${seedAuthor.phone}#10005`,
+            password_hash,
+            pen_name: '青山别院',
+            set_pwd: 2,
+          },
+        ];
       },
       identities: [
         {
