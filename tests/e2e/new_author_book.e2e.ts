@@ -201,3 +201,40 @@ test("after chapter 1 is published, the write tab's card shows its words and the
   await page.emulateMedia({ colorScheme: 'dark' });
   await shot('write-tab-after-publish-dark');
 });
+
+test('a new chapter after the draft 第3章 is the fourth; saved as a draft it keeps its number and its words', async ({
+  page,
+  shot,
+}) => {
+  await signIn(page);
+  await new ChapterManager(page).open(2001, 1);
+  await page.getByTestId('chapter-create').click();
+  const ed = new EditorScreen(page);
+  await ed.dismissGuide();
+  await expect(page.getByTestId('editor-page').locator('.ed-title-prefix')).toHaveText('第4章');
+  await ed.title.click();
+  await page.keyboard.insertText('夜渡');
+  await ed.tapBody();
+  // "OK" is one word, as a run of letters counts.
+  await page.keyboard.insertText('雨还在下，船夫没有来。OK');
+  await expect(ed.wordCount).toHaveText(/^12字/);
+  await new PublishScreen(page).action('存草稿').click();
+
+  const row = page.getByTestId('draft-row').filter({ hasText: '夜渡' });
+  await expect(row.locator('.cm-row__name')).toHaveText('第4章 夜渡');
+  await expect(row).toContainText('12字');
+  await expect(page.getByTestId('draft-row').first()).toContainText('第3章 风向');
+  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 6000 });
+  await shot('drafts');
+  await expectAccessibleInBothModes(page, 'drafts with the new chapter');
+
+  await row.locator('.cm-row__name').click();
+  const detail = page.getByTestId('chapter-detail-page');
+  await expect(detail).toContainText('第4章 夜渡');
+  await expect(detail).toContainText('12字');
+  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 6000 });
+  await shot('draft page');
+  await expectAccessibleInBothModes(page, 'the new draft');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await shot('draft page dark');
+});
