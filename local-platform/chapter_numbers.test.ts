@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { getLength } from '../src/common/utils/word_count';
 import { postJson, testSession, usePlatform } from './testing/platform_fixture';
 import { signedGet, signedPost } from './testing/signed_fetch';
 
@@ -160,5 +161,20 @@ describe('a chapter counts its words by the app rule', () => {
       '　　林间有风。\n　　林子很深，林外是河。\n　　他走出林子，回望树林。',
     );
     expect(detail.chapter_info.words_num).toBe(26);
+  });
+
+  it('a scenario row that brings only a word figure holds a text of that many words', async () => {
+    await postJson(p.url, '/__test/scenario', { name: 'chapter_manager' });
+    token = await testSession(p.url);
+    const detail = (
+      await signedGet(
+        p.url,
+        '/api/v2/book-chapter/chapter-index',
+        { book_id: '2001', chapter_id: '33001' },
+        { token },
+      )
+    ).data as { chapter_info: { words_num: number; content: string } };
+    expect(detail.chapter_info.words_num).toBe(1001);
+    expect(getLength(detail.chapter_info.content, true)).toBe(1001);
   });
 });
