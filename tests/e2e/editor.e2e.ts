@@ -119,7 +119,10 @@ test.describe('chapter editor', () => {
     await expect(menu).toBeHidden();
   });
 
-  test('an undo right after a paste takes the paste only, never the typing before it', async ({ page, shot }) => {
+  test('an undo right after a paste takes the paste only, never the typing before it', async ({
+    page,
+    shot,
+  }) => {
     const ed = await newChapterWith(page, 'body', '雨还在下。');
     // The page's date stops at the typing (its timers run on): the paste lands within the undo
     // history's merge delay of it, as a quick author's paste does.
