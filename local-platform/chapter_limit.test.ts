@@ -57,8 +57,8 @@ describe('the chapter length the save endpoints keep', () => {
     ['/api/v2/book-chapter/save-chapter', over],
     ['/api/v3/book-chapter/draft-publish', over],
     ['/api/v3/book-chapter/upload-chapter', { ...over, publish_type: '3', chapter_id: '0' }],
-    // A pasted book of 2.2 million characters in one increment.
-    [autoSave, { chapter_content_delta: delta('', 'a'.repeat(2_200_000)), version: '0' }],
+    // A pasted book of 2.2 million characters in one increment (a run of letters is one word).
+    [autoSave, { chapter_content_delta: delta('', 'a '.repeat(1_100_000)), version: '0' }],
   ];
 
   it.each(cases)('%s refuses a body beyond it and stores nothing', async (path, fields) => {

@@ -75,7 +75,8 @@ describe('chapter search, volume options and history versions', () => {
     const older = list?.list[1]?.id ?? '';
     for (const path of ['/api/v2/book-chapter/history-detail', '/api/v3/book-chapter/history-detail']) {
       const d = HistoryDetail.parse((await get(path, { book_id: '2001', history_id: older })).data);
-      expect(d).toEqual(new HistoryDetail('林间', '第7章 林间', '　　第一稿', '7'));
+      // A legacy book's page puts the chapter number before the name itself.
+      expect(d).toEqual(new HistoryDetail('林间', '林间', '　　第一稿', '7'));
     }
     await fetch(`${p.url}/__test/reset`, { method: 'POST' });
     token = await testSession(p.url);

@@ -17,6 +17,7 @@ import {
   seedVolumes,
 } from './seed/seed_data';
 import { tvRewardRows } from './seed/tv_reward_rows';
+import { wordsOf } from './word_count';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS users (
@@ -230,6 +231,19 @@ CREATE TRIGGER IF NOT EXISTS book_words_after_delete AFTER DELETE ON chapters BE
 END;
 `;
 
+/**
+ * A chapter's words are counted from its text by the database itself, whatever write stored it;
+ * a row inserted without text (a stand-in of a long list) keeps the figure it brings.
+ */
+const chapterWordsTriggers = `
+CREATE TRIGGER IF NOT EXISTS chapter_words_after_insert AFTER INSERT ON chapters WHEN NEW.content <> '' BEGIN
+  UPDATE chapters SET words = chapter_words(NEW.content) WHERE id = NEW.id;
+END;
+CREATE TRIGGER IF NOT EXISTS chapter_words_after_content AFTER UPDATE OF content ON chapters BEGIN
+  UPDATE chapters SET words = chapter_words(NEW.content) WHERE id = NEW.id;
+END;
+`;
+
 /** Columns added to the first tables in place, so a database file from before keeps its rows. */
 const addedColumns: Record<string, Record<string, string>> = {
   forum_threads: {
@@ -335,6 +349,9 @@ function migrate(db: Database): void {
     }
   }
   db.exec(bookWordsTriggers);
+  db.exec(chapterWordsTriggers);
+  // A database file from before: its chapters' words are counted from their texts once.
+  db.exec("UPDATE chapters SET words = chapter_words(content) WHERE content <> ''");
   // A database file from before the triggers: its books take their chapters' words once.
   db.exec(`UPDATE books SET words = (SELECT COALESCE(SUM(words), 0) FROM chapters
     WHERE book_id = books.id AND status = 'published')`);
@@ -432,6 +449,7 @@ export function openDatabase(file: string): Database {
   const db = new BetterSqlite3(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  db.function('chapter_words', { deterministic: true }, (text) => wordsOf(String(text ?? '')));
   migrate(db);
   const { n } = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
   if (n === 0) db.transaction(() => seed(db))();

@@ -6,7 +6,8 @@ import type { BookRow, ChapterRow } from '../seed/seed_data';
 import { platformState, testOnly } from '../test_control';
 import { addHistory, historyOf, slotOf, slotTypeOf, writeSlot } from './auto_save_store';
 import { withinChapterLimit } from './chapter_limit';
-import { ownBook } from './editor_books';
+import { storedTitle } from './chapter_numbers';
+import { ownBook, wordsOf } from './editor_books';
 import { saveVerdict } from './save_version';
 
 /**
@@ -67,15 +68,16 @@ interface Target {
   store(text: string, title: string, version: number): void;
 }
 
-function chapterTarget(req: GuardedRequest, c: StoredChapter): Target {
+function chapterTarget(req: GuardedRequest, book: BookRow, c: StoredChapter): Target {
   return {
     version: c.version,
     content: c.content ?? '',
     title: c.title,
+    // The chapter keeps its number where the platform gives numbers.
     store: (text, title, version) =>
       req.db
         .prepare('UPDATE chapters SET content = ?, title = ?, words = ?, version = ? WHERE id = ?')
-        .run(text, title || c.title, [...text.replace(/\s/g, '')].length, version, c.id),
+        .run(text, title ? storedTitle(req.db, book, req.fields, c) : c.title, wordsOf(text), version, c.id),
   };
 }
 
@@ -103,7 +105,7 @@ function autoSave(req: GuardedRequest) {
   const id = f.chapter_id ?? '';
   const c = id === '0' ? undefined : chapterOf(req, book, id);
   if (!c && id !== '0') return fail('40003002', '章节不存在');
-  const target = c ? chapterTarget(req, c) : slotTarget(req, book);
+  const target = c ? chapterTarget(req, book, c) : slotTarget(req, book);
   const isDelta = f.chapter_content_delta !== undefined;
   const record = (accepted: boolean) =>
     saveLog(req.db).saves.push({

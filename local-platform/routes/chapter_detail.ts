@@ -4,6 +4,7 @@ import { ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
+import { numberOf } from './chapter_numbers';
 import { bookInfoJson, editorChapterConfig, editorChapterRecord } from './editor';
 import { chapterGone, ownBook, ownChapter } from './editor_books';
 import { textCorrectStatus } from './writing_tools';
@@ -77,7 +78,7 @@ function recordOf(db: Database, book: BookRow, c: ChapterRow | undefined, now: n
   return {
     ...blankChapterInfo,
     chapter_id: Number(c.id),
-    name_index: Number(/^第(\d+)章/.exec(c.title)?.[1] ?? 0),
+    name_index: numberOf(c.title),
     words_num: c.words,
     volume_id: c.volume_id === null ? 0 : Number(c.volume_id),
     chapter_type: c.chapter_type,

@@ -2,7 +2,8 @@ import { type Envelope, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { ChapterRow } from '../seed/seed_data';
-import { latestPublished, numberOf } from './chapter_publish';
+import { numberOf } from './chapter_numbers';
+import { latestPublished } from './chapter_publish';
 import { bookGone, ownBook } from './editor_books';
 
 /** The number gap check of numbered books before publishing. */

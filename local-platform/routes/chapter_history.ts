@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { historyById, historyOf } from './auto_save_store';
+import { titleParts } from './chapter_numbers';
 import { bookGone, ownBook, wordsOf } from './editor_books';
 
 /**
@@ -40,11 +41,12 @@ function detail(req: GuardedRequest) {
   if (!book) return bookGone();
   const h = historyById(req.db, Number(req.fields.history_id ?? '0'));
   if (!h || h.bookId !== book.id) return fail('40003050', '历史版本不存在');
-  const m = /^第(\d+)章\s*(.*)$/.exec(h.name);
+  const { nameIndex, name } = titleParts(h.name);
   return ok({
-    chapter_name: h.name,
-    chapter_name_v2: m ? (m[2] ?? '') : h.name,
-    chapter_index: m ? Number(m[1]) : '',
+    // Under the legacy numbering the page puts the chapter's number before the name itself.
+    chapter_name: book.chapter_index_rule === 0 ? name : h.name,
+    chapter_name_v2: name,
+    chapter_index: nameIndex > 0 ? nameIndex : '',
     chapter_content: h.content,
     author_say: '',
     words: String(wordsOf(h.content)),

@@ -5,6 +5,7 @@ import type { RouteRow } from '../http_types';
 import { type GuardedHandler, type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
 import { withinChapterLimit } from './chapter_limit';
+import { storedTitle } from './chapter_numbers';
 import {
   bookGone,
   chapterGone,
@@ -35,35 +36,12 @@ function speaksBookRule(req: GuardedRequest, book: BookRow): boolean {
   return legacy === (book.chapter_index_rule === 0);
 }
 
-export const numberOf = (title: string) => {
-  const m = /^第(\d+)章/.exec(title);
-  return m ? Number(m[1]) : 0;
-};
-
 export function latestPublished(db: Database, book: BookRow): ChapterRow | undefined {
   return db
     .prepare(
       "SELECT * FROM chapters WHERE book_id = ? AND status = 'published' AND chapter_type = 1 ORDER BY sort DESC, id DESC LIMIT 1",
     )
     .get(book.id) as ChapterRow | undefined;
-}
-
-/**
- * The title to keep: numbered books take the number sent; unnumbered ones keep the number the
- * chapter has, or get the next one when it is published.
- */
-function titleOf(db: Database, req: GuardedRequest, book: BookRow, old: string, publishing: boolean): string {
-  const f = req.fields;
-  const name = (f.chapter_name_v2 ?? f.chapter_name ?? '').trim();
-  const type = Number(f.chapter_type ?? 1) || 1;
-  if (book.chapter_index_rule !== 0) {
-    const index = (f.chapter_index ?? '').trim();
-    return index !== '' ? `第${index}章 ${name}`.trim() : name;
-  }
-  if (type !== 1 || book.client_id === 5) return name;
-  const own = numberOf(old);
-  const n = own > 0 ? own : publishing ? numberOf(latestPublished(db, book)?.title ?? '') + 1 : 0;
-  return n > 0 ? `第${n}章 ${name}`.trim() : name;
 }
 
 function checked(req: GuardedRequest): Envelope | undefined {
@@ -117,7 +95,7 @@ export function publishNewChapter(req: GuardedRequest, book: BookRow): Envelope 
       id,
       book.id,
       volumeOf(req, book),
-      titleOf(req.db, req, book, '', true),
+      storedTitle(req.db, book, f),
       wordsOf(content),
       sort,
       Number(f.chapter_type ?? 1) || 1,
@@ -153,7 +131,7 @@ function draftPublish(req: GuardedRequest): Envelope {
   if (typeof at !== 'number') return at;
   const f = req.fields;
   const content = f.chapter_content ?? '';
-  const title = titleOf(req.db, req, book, c.title, true);
+  const title = storedTitle(req.db, book, f, c);
   req.db
     .prepare(
       "UPDATE chapters SET title = ?, content = ?, words = ?, status = 'published', publish_at = ?, chapter_type = ?, volume_id = COALESCE(?, volume_id), version = version + ? WHERE id = ?",
@@ -176,7 +154,7 @@ function saveChapter(req: GuardedRequest): Envelope {
   if (!('book' in e)) return e;
   const { book, c } = e;
   const content = req.fields.chapter_content ?? '';
-  const title = titleOf(req.db, req, book, c.title, false);
+  const title = storedTitle(req.db, book, req.fields, c);
   req.db
     .prepare('UPDATE chapters SET title = ?, content = ?, words = ?, version = version + ? WHERE id = ?')
     .run(title, content, wordsOf(content), textChanged(c, title, content), c.id);

@@ -8,6 +8,7 @@ import { chapterVersion } from './auto_save';
 import { closeSlot, slotTypeOf } from './auto_save_store';
 import { bookOptions } from './book_create';
 import { chapterWordsMax, withinChapterLimit } from './chapter_limit';
+import { storedTitle } from './chapter_numbers';
 import { publishNewChapter } from './chapter_publish';
 import { reviewLines } from './correction';
 import { bookGone, nextChapterId, ownBook } from './editor_books';
@@ -89,9 +90,7 @@ function newChapter(req: GuardedRequest, book: BookRow): Envelope {
   if (f.publish_type === '1' || f.publish_type === '2') return publishNewChapter(req, book);
   if (f.publish_type !== '3') return fail('40003010', '请在编辑器中保存后发布');
   const id = nextChapterId(req.db);
-  const index = (f.chapter_index ?? '').trim();
-  const name = (f.chapter_name_v2 ?? f.chapter_name ?? '').trim();
-  const title = index !== '' ? `第${index}章 ${name}`.trim() : name;
+  const title = storedTitle(req.db, book, f);
   const sort =
     (req.db.prepare('SELECT COUNT(*) AS n FROM chapters WHERE book_id = ?').get(book.id) as { n: number }).n +
     1;

@@ -6,6 +6,7 @@ import type { BookRow, ChapterRow } from '../seed/seed_data';
 import { slotOf, slotTypeOf } from './auto_save_store';
 import { monthWordsOf } from './book_words';
 import { chapterDetailAnswer } from './chapter_detail';
+import { nextChapterNumber, platformNumbers, titleParts } from './chapter_numbers';
 import { bookGone, ownBook } from './editor_books';
 
 /**
@@ -23,13 +24,16 @@ const newChapterType = (asked: string | undefined) => (asked === '3' ? 3 : asked
 
 /**
  * The detail of a chapter without an id: the open slot's text, title and version, if any. Its
- * record carries the type the chapter is opened as, which the publish checks read.
+ * record carries the type the chapter is opened as, which the publish checks read, and, where the
+ * platform numbers chapters, the number the chapter will be saved under.
  */
 function withSlotText(req: GuardedRequest, book: BookRow) {
   const blank = chapterDetailAnswer(req.db, book, undefined, req.userId);
+  const type = newChapterType(req.fields.chapter_type);
+  const nameIndex = platformNumbers(book, type) ? nextChapterNumber(req.db, book.id) : 0;
   const answer = {
     ...blank,
-    chapter_info: { ...blank.chapter_info, chapter_type: newChapterType(req.fields.chapter_type) },
+    chapter_info: { ...blank.chapter_info, chapter_type: type, name_index: nameIndex },
   };
   const slot = slotOf(req.db, book.id, slotTypeOf(req.fields.chapter_type));
   if (slot.open !== 1 || slot.version === 0) return answer;
@@ -61,12 +65,6 @@ const shanghai = new Intl.DateTimeFormat('sv-SE', {
   dateStyle: 'short',
   timeStyle: 'short',
 });
-
-/** "第12章 名" → 12 and "名"; a title without a number keeps its whole text as the name. */
-function titleParts(title: string): { nameIndex: number; name: string } {
-  const m = /^第(\d+)章\s*(.*)$/.exec(title);
-  return m ? { nameIndex: Number(m[1]), name: m[2] ?? '' } : { nameIndex: 0, name: title };
-}
 
 function chapterJson(book: BookRow, c: ChapterRow, now: number) {
   const { nameIndex, name } = titleParts(c.title);

@@ -5,6 +5,7 @@ import { dailyCheckLimit } from '../routes/payout_store';
 import { runResetHooks } from '../test_control';
 import { staleBookId } from './book_statistics_rows';
 import { calendarChapters } from './calendar_rows';
+import { novelText } from './chapter_text';
 import {
   type CheckInMessageRow,
   type CheckInReplyRow,
@@ -566,6 +567,12 @@ const addOrder = [
   'gift_rows',
 ] as const;
 
+/** A chapter row that brings only a word figure gets a text of that many words to hold it. */
+function withText(row: object): object {
+  const r = row as Partial<ChapterRow> & { content?: string };
+  return r.content === undefined && (r.words ?? 0) > 0 ? { ...r, content: novelText(r.words ?? 0) } : row;
+}
+
 /** Resets the world and every in-memory state, then applies the scenario; false for an unknown name. */
 export function loadScenario(db: Database, name: string): boolean {
   const scenario = Object.hasOwn(scenarios, name) ? scenarios[name] : undefined;
@@ -576,7 +583,7 @@ export function loadScenario(db: Database, name: string): boolean {
     if (scenario.clear) clearTables(db, scenario.clear);
     for (const table of addOrder) {
       const rows = scenario.add?.[table];
-      if (rows) insertRows(db, table, rows);
+      if (rows) insertRows(db, table, table === 'chapters' ? rows.map(withText) : rows);
     }
   })();
   return true;

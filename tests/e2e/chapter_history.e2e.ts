@@ -80,4 +80,54 @@ test.describe('history versions', () => {
     await page.getByText('重新获取').click();
     await expect(page.getByTestId('history-text')).toContainText('林间有风');
   });
+
+  test("a new chapter's first version, saved before its title, restores its text and keeps the title", async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    await postTestSwitch(baseURL ?? '', '/__test/reset');
+    await signIn(page);
+    const ed = new EditorScreen(page);
+    // 长夜行舟 has chapters 1 and 2 and the draft 第3章 风向: the new chapter is the fourth.
+    await ed.open({ book_id: 2001, chapter_id: 0, client_id: 1, editor_type: 1 });
+    await ed.dismissGuide();
+    await expect(page.getByTestId('editor-page').locator('.ed-title-prefix')).toHaveText('第4章');
+    await ed.tapBody();
+    await page.keyboard.insertText('雨还在下。');
+    await expect(ed.body).toContainText('雨还在下。');
+    await openHistory(page);
+    const rows = page.getByTestId('history-row');
+    await expect(rows).toHaveCount(1);
+    await page.getByTestId('history-page').getByTestId('nav-back').click();
+
+    await ed.title.click();
+    await page.keyboard.insertText('夜渡');
+    await ed.body.locator('p').last().click();
+    await page.keyboard.press('End');
+    await page.keyboard.insertText('船夫没有来。');
+    await expect(ed.body).toContainText('船夫没有来。');
+    await openHistory(page);
+    await expect(rows).toHaveCount(2);
+    await expect(page.getByTestId('history-title')).toHaveText('第4章 夜渡');
+    await rows.nth(1).click();
+    await expect(rows.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('history-text')).not.toContainText('船夫没有来。');
+    await page.getByTestId('history-restore').click();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '版本恢复' })
+      .getByRole('button', { name: '确认' })
+      .click();
+    await expect(page.getByTestId('toast')).toHaveText('版本恢复成功');
+    await expect(ed.body).not.toContainText('船夫没有来。');
+    await expect(ed.body).toContainText('雨还在下。');
+    await expect(ed.title).toHaveText('夜渡');
+    await expect(page.getByTestId('editor-page').locator('.ed-title-prefix')).toHaveText('第4章');
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 5000 });
+    await shot('restored-keeps-title');
+    await expectAccessibleInBothModes(page, 'editor after a restore');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await shot('restored-keeps-title-dark');
+  });
 });

@@ -4,6 +4,7 @@ import { expect, signIn, test } from './fixtures';
 import { ChapterManager } from './pages/chapter_manager_page';
 import { EditorScreen } from './pages/editor_page';
 import { framesDrawn, tapMenuItem, untilAnimated } from './pages/motion';
+import { WritingTools } from './pages/writing_tools_page';
 
 const I = '　　';
 
@@ -39,7 +40,8 @@ test.describe('chapter editor', () => {
     await expect(page.getByRole('button', { name: '发布' })).toBeVisible();
     await expect(ed.title).toHaveAttribute('aria-placeholder', '请输入章节名称');
     await expect(ed.title).toBeVisible();
-    await expect(page.getByTestId('editor-page')).toContainText('第3章');
+    // 长夜行舟 holds chapters 1 and 2 and the draft 第3章: the new chapter is the fourth.
+    await expect(page.getByTestId('editor-page')).toContainText('第4章');
     // A new chapter takes the book's volume.
     await expect(page.getByTestId('editor-volume')).toHaveText('卷：第一卷 渡口');
     await expect(page.getByRole('button', { name: '存草稿' })).toBeVisible();
@@ -115,6 +117,38 @@ test.describe('chapter editor', () => {
     // Typing moves the caret away and the caret's menu does not come back.
     await page.keyboard.press('ArrowRight');
     await expect(menu).toBeHidden();
+  });
+
+  test('an undo right after a paste takes the paste only, never the typing before it', async ({
+    page,
+    shot,
+  }) => {
+    const ed = await newChapterWith(page, 'body', '雨还在下。');
+    // The page's date stops at the typing (its timers run on): the paste lands within the undo
+    // history's merge delay of it, as a quick author's paste does.
+    const typedAt = await page.evaluate(() => Date.now());
+    await expect(ed.wordCount).toHaveText('5字');
+    await page.clock.setFixedTime(typedAt);
+    const tools = new WritingTools(page);
+    await tools.setKeyboard(300);
+    await expect(tools.toolBar).toBeVisible();
+    await ed.body.evaluate((el, text) => {
+      const data = new DataTransfer();
+      data.setData('text/plain', text);
+      el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    }, '船夫没有来。');
+    await expect.poll(() => ed.paragraphs()).toEqual([`${I}雨还在下。船夫没有来。`]);
+    await tools.toolBar.getByTestId('tool-bar-undo').click();
+    await expect.poll(() => ed.paragraphs()).toEqual([`${I}雨还在下。`]);
+    await page.clock.setSystemTime(typedAt + 2000);
+    await expect(ed.wordCount).toHaveText('5字');
+    await shot('undo-after-paste');
+    await expectAccessibleInBothModes(page, 'editor after undoing a paste');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await shot('undo-after-paste-dark');
+    // The typing before it, its indent with it, is the next step back.
+    await tools.toolBar.getByTestId('tool-bar-undo').click();
+    await expect.poll(() => ed.paragraphs()).toEqual(['']);
   });
 
   test('the title has its own menu: "选择" takes the character by the caret, cut and paste pass the title rules', async ({

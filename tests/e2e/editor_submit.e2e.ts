@@ -24,7 +24,8 @@ test.describe('submitting from the editor', () => {
     const { p } = await newChapter(page, 2001, 1, '渡河', longBody('甲'));
     await p.action('发布').click();
     await expect(p.sheet).toBeVisible();
-    await expect(p.sheet).toContainText('第3章 渡河');
+    // The book holds the draft 第3章: the new chapter is the fourth.
+    await expect(p.sheet).toContainText('第4章 渡河');
     await expect(p.sheet).toContainText('长夜行舟');
     await expect(p.sheet.getByTestId('disclaimer-row')).toContainText('本人原创');
     await shot('publish-sheet');

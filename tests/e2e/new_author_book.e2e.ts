@@ -23,6 +23,17 @@ async function fillNovelForm(s: BookCreateScreen, name: string): Promise<void> {
   await s.pickTags(['热血', '轻松', '天才']);
 }
 
+/** A Dovrin novel created from the write tab by "创建": the cover maker opens next. */
+async function createNovel(page: Page, baseURL: string, name: string): Promise<BookCreateScreen> {
+  const s = new BookCreateScreen(page, baseURL);
+  await s.openWriteTab();
+  await page.getByTestId('write-create').click();
+  await s.sheet('select-site-sheet').getByRole('button', { name: 'Dovrin中文网' }).click();
+  await fillNovelForm(s, name);
+  await s.form().getByTestId('create-book').click();
+  return s;
+}
+
 /** The new book's cover maker frames the platform's page; its own × closes it. */
 async function closeCoverMaker(page: Page): Promise<void> {
   const maker = page.frameLocator('iframe').first();
@@ -36,12 +47,7 @@ test('a new novel: the cover maker closes by its ×, the info is its own and its
   baseURL,
   shot,
 }) => {
-  const s = new BookCreateScreen(page, baseURL ?? '');
-  await s.openWriteTab();
-  await page.getByTestId('write-create').click();
-  await s.sheet('select-site-sheet').getByRole('button', { name: 'Dovrin中文网' }).click();
-  await fillNovelForm(s, '渡口新灯');
-  await s.form().getByTestId('create-book').click();
+  const s = await createNovel(page, baseURL ?? '', '渡口新灯');
   await expect(page.frameLocator('iframe').first().getByRole('button', { name: '关闭' })).toBeVisible();
   await shot('cover-maker');
   await closeCoverMaker(page);
@@ -133,13 +139,102 @@ test("a new book's chapter: the volume 正文 in the editor and the sheet, its w
   await ed.tapBody();
   const body = longBody('初');
   await page.keyboard.insertText(body);
+  // The body's digits ("第10句") are runs of one word each: the count is not its length.
+  const words = await editorWords(ed);
+  expect(words).toBeLessThan(body.length);
   const p = new PublishScreen(page);
   await p.action('发布').click();
   await expect(p.sheet.getByTestId('publish-volume')).toContainText('正文');
   await shot('new-book-publish');
   await p.confirm.click();
   await expect(page.getByTestId('chapter-manager-page')).toBeVisible();
-  await expect(head).toContainText(new RegExp(`作品字数\\?：${body.length}`));
+  await expect(head).toContainText(new RegExp(`作品字数\\?：${words}(?!\\d)`));
   const [chapter] = await api.publishedChapters(bookId);
-  expect(chapter?.words_num).toBe(body.length);
+  expect(chapter?.words_num).toBe(words);
+});
+
+/** The editor's word count once it has settled on the typed text. */
+async function editorWords(ed: EditorScreen): Promise<number> {
+  await expect(ed.wordCount).not.toHaveText(/^0字/);
+  const text = await ed.wordCount.innerText();
+  return Number(/^(\d+)字/.exec(text)?.[1] ?? Number.NaN);
+}
+
+test("after chapter 1 is published, the write tab's card shows its words and the latest chapter", async ({
+  page,
+  baseURL,
+  shot,
+}) => {
+  const s = await createNovel(page, baseURL ?? '', '渡口新灯');
+  await closeCoverMaker(page);
+  const row = page.getByTestId('write-page-novel').getByTestId('book-row').filter({ hasText: '渡口新灯' });
+  await expect(row).toContainText('暂无章节');
+  await expect(row).toContainText('0字');
+
+  await row.click();
+  await expect(page.getByTestId('chapter-manager-page')).toBeVisible();
+  await page.getByTestId('chapter-create').click();
+  const ed = new EditorScreen(page);
+  await ed.dismissGuide();
+  await expect(page.getByTestId('editor-page').locator('.ed-title-prefix')).toHaveText('第1章');
+  await ed.title.click();
+  await page.keyboard.insertText('初渡');
+  await ed.tapBody();
+  await page.keyboard.insertText(longBody('初'));
+  const words = await editorWords(ed);
+  const p = new PublishScreen(page);
+  await p.action('发布').click();
+  await p.confirm.click();
+  const manager = page.getByTestId('chapter-manager-page');
+  await expect(manager).toBeVisible();
+  await expect(page.getByTestId('chapter-manager-head')).toContainText(
+    new RegExp(`作品字数\\?：${words}(?!\\d)`),
+  );
+  await expect(page.getByTestId('chapter-row').first()).toContainText(`${words}字`);
+
+  await manager.getByTestId('nav-back').first().click();
+  await expect(row).toContainText('最新：第1章 初渡');
+  await expect(row).toContainText(`${words}字`);
+  await s.noToasts();
+  await shot('write-tab-after-publish');
+  await expectAccessibleInBothModes(page, 'write tab after the first chapter');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await shot('write-tab-after-publish-dark');
+});
+
+test('a new chapter after the draft 第3章 is the fourth; saved as a draft it keeps its number and its words', async ({
+  page,
+  shot,
+}) => {
+  await signIn(page);
+  await new ChapterManager(page).open(2001, 1);
+  await page.getByTestId('chapter-create').click();
+  const ed = new EditorScreen(page);
+  await ed.dismissGuide();
+  await expect(page.getByTestId('editor-page').locator('.ed-title-prefix')).toHaveText('第4章');
+  await ed.title.click();
+  await page.keyboard.insertText('夜渡');
+  await ed.tapBody();
+  // "OK" is one word, as a run of letters counts.
+  await page.keyboard.insertText('雨还在下，船夫没有来。OK');
+  await expect(ed.wordCount).toHaveText(/^12字/);
+  await new PublishScreen(page).action('存草稿').click();
+
+  const row = page.getByTestId('draft-row').filter({ hasText: '夜渡' });
+  await expect(row.locator('.cm-row__name')).toHaveText('第4章 夜渡');
+  await expect(row).toContainText('12字');
+  await expect(page.getByTestId('draft-row').first()).toContainText('第3章 风向');
+  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 6000 });
+  await shot('drafts');
+  await expectAccessibleInBothModes(page, 'drafts with the new chapter');
+
+  await row.locator('.cm-row__name').click();
+  const detail = page.getByTestId('chapter-detail-page');
+  await expect(detail).toContainText('第4章 夜渡');
+  await expect(detail).toContainText('12字');
+  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 6000 });
+  await shot('draft page');
+  await expectAccessibleInBothModes(page, 'the new draft');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await shot('draft page dark');
 });

@@ -3,6 +3,7 @@
  * the empty view; it reloads for another account and refreshes the last-touched book on return.
  */
 import { type ReactNode, useEffect, useState } from 'react';
+import { useRouteAware } from '@/app/nav/route_context';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { customEmptyFooter } from '@/common/common_ui/kx_widget/custom_refresh_footer';
 import { assetUrl, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
@@ -106,7 +107,11 @@ function BookListPage({ kind }: { kind: BookKind }) {
       }),
     [s],
   );
-  const [pageRef, visible] = useFullyVisible<HTMLDivElement>(1);
+  const [pageRef, inView] = useFullyVisible<HTMLDivElement>(1);
+  // A page pushed over the home page hides the list without moving it out of the viewport.
+  const [onTop, setOnTop] = useState(true);
+  useRouteAware({ didPushNext: () => setOnTop(false), didPopNext: () => setOnTop(true) });
+  const visible = inView && onTop;
   useEffect(() => {
     if (visible) WriteTrack.pageShow(kind, s.isCard);
     s.onVisibilityChanged(visible);

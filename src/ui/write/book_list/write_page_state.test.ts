@@ -140,6 +140,21 @@ describe('the current book', () => {
     expect(ids(s)).toEqual([1]);
   });
 
+  it('a reload while the list is in sight leaves the next return free to refresh the current book', async () => {
+    const list = vi.fn(async (_k: string, b: number | null) => (b === null ? page([1, 2]) : page([2])));
+    const s = new WritePageState('novel', deps({ list }));
+    await s.loadInfos();
+    s.onVisibilityChanged(true);
+    // A new book was made from the tab in sight: the tab reloads without leaving it.
+    await s.loadInfos({ isCheckGuide: true });
+    s.curBookId = 2;
+    // The author opens the book, publishes, and comes back.
+    s.onVisibilityChanged(false);
+    s.onVisibilityChanged(true);
+    await vi.runAllTimersAsync();
+    expect(list).toHaveBeenLastCalledWith('novel', 2, null);
+  });
+
   it('novel growth rows: answered books take theirs, the others a placeholder', async () => {
     const g = new GrowthData(2, 3, '成长期', '', '');
     const s = new WritePageState(

@@ -68,7 +68,8 @@ export class WritePageState extends Cubit<WriteListView> {
 
   /** A full reload behind the loading page. */
   async loadInfos({ isCheckGuide = false }: { isCheckGuide?: boolean } = {}): Promise<void> {
-    this.justLoaded = true;
+    // Only a load made out of sight is followed by an appearance it already covers.
+    this.justLoaded = !this.isVisible;
     this.rebuild({ isLoading: true });
     await this._loadInfos({ isCheckGuide });
   }

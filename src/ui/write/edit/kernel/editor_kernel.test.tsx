@@ -84,6 +84,27 @@ describe('marks in the DOM', () => {
     k.pasteText('a  b\n\n  c');
     expect(k.plainText()).toBe(`${I}甲a b\n${I}c\n`);
   });
+
+  it('an undo right after a paste takes the paste only, never the text typed just before', () => {
+    const k = mount(new Delta().insert(`${I}甲\n`));
+    k.quill.insertText(3, '乙', 'user');
+    k.setSelection(4);
+    k.pasteText('雨夜');
+    expect(k.plainText()).toBe(`${I}甲乙雨夜\n`);
+    k.quill.history.undo();
+    expect(k.plainText()).toBe(`${I}甲乙\n`);
+    k.quill.history.undo();
+    expect(k.plainText()).toBe(`${I}甲\n`);
+  });
+
+  it('text typed right after a paste is its own undo step too', () => {
+    const k = mount(new Delta().insert(`${I}甲\n`));
+    k.setSelection(3);
+    k.pasteText('雨夜');
+    k.quill.insertText(5, '灯', 'user');
+    k.quill.history.undo();
+    expect(k.plainText()).toBe(`${I}甲雨夜\n`);
+  });
 });
 
 describe('values made from the whole document', () => {

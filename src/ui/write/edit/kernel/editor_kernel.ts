@@ -318,16 +318,21 @@ export class EditorKernel {
     this.pasteText(e.clipboardData?.getData('text/plain') ?? '');
   };
 
-  /** Plain text over the selection, through the insert rule like typing. */
+  /**
+   * Plain text over the selection, through the insert rule like typing. A paste is an undo step
+   * of its own: the history would merge it with what was typed within its delay before or after.
+   */
   pasteText(text: string): void {
     const range = this.quill.getSelection(true);
     if (text === '' || this.quill.isEnabled() === false) return;
+    this.quill.history.cutoff();
     if (this.onInsert(range, text)) {
       this.apply(
         new Delta().retain(range.index).delete(range.length).insert(text),
         range.index + text.length,
       );
     }
+    this.quill.history.cutoff();
   }
 
   /**

@@ -8,6 +8,7 @@ import type { AttributeMap } from 'quill-delta';
 import { NavService } from '@/app/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { isMap } from '@/services/global/json_read';
+import { restoredTitle } from '@/ui/write/history/restored_title';
 import { CatalogDialog } from '../catalog/catalog_dialog';
 import { catalogEntries, type TocItem } from '../catalog/toc_item';
 import { eLog } from '../cubit/cubit_core_quill_mixin';
@@ -93,23 +94,29 @@ export async function onToolBoxHistoryClick(cubit: EditorCubit): Promise<void> {
     is_tv: cubit.site === ClientSite.talVane || cubit.site === ClientSite.talVaneQuillpeak,
     client_id: cubit.site,
     is_special_volume: special,
-    chapter_type: cubit.chapterType,
+    // The loaded chapter's own type: a route opening a new chapter names none.
+    chapter_type: cubit.chapterInfo.chapterType ?? cubit.chapterType,
     volume_content_type: v.contentType,
     chapter_index_rule: cubit.chapterDetail?.chapterIndexRule ?? 0,
   });
   if (cubit.isClosed || !isMap(result)) return;
   const content = text(result.chapterContent);
-  let title = cubit.titleController.text;
-  if ((cubit.chapterDetail?.chapterIndexRule ?? 0) !== 0) {
-    if ('chapterIndex' in result || 'chapterNameV2' in result) {
-      cubit.chapterIndex = text(result.chapterIndex);
-      cubit.chapterNameV2 = text(result.chapterNameV2);
-      title = cubit.showChapterIndex
-        ? composeProtectedText(cubit.chapterIndex, cubit.chapterNameV2)
-        : cubit.chapterNameV2;
-    }
-  } else title = text(result.chapterNameV2);
-  cubit.resetDocument(title, content);
+  const restored = restoredTitle(
+    result,
+    {
+      title: cubit.titleController.text,
+      chapterIndex: cubit.chapterIndex,
+      chapterNameV2: cubit.chapterNameV2,
+    },
+    {
+      chapterIndexRule: cubit.chapterDetail?.chapterIndexRule ?? 0,
+      showChapterIndex: cubit.showChapterIndex,
+      compose: composeProtectedText,
+    },
+  );
+  cubit.chapterIndex = restored.chapterIndex;
+  cubit.chapterNameV2 = restored.chapterNameV2;
+  cubit.resetDocument(restored.title, content);
   cubit.hiddenBubble();
   OriginAppService.showToast(restoredToast);
 }

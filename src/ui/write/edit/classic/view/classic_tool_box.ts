@@ -7,7 +7,9 @@ import { OriginAppService } from '@/services/app/origin_app_service';
 import { isMap } from '@/services/global/json_read';
 import { ToolBox } from '@/services/write/models/tool_box_model';
 import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
+import { restoredTitle } from '@/ui/write/history/restored_title';
 import type { AIOperation } from '../../ai/ai_config';
+import { ChapterTitleParts } from '../../document/chapter_title_parts';
 import { StoryParser } from '../../document/story_parser';
 import { ClientSite, clientSiteFromClientId, type EditorType } from '../../model/editor_enums';
 import { composeProtectedText } from '../../title/title_value';
@@ -52,15 +54,15 @@ export async function onClassicHistoryClick(bloc: ClassicBloc): Promise<void> {
     chapter_index_rule: rule,
   });
   if (bloc.isClosed || !isMap(result)) return;
-  let title = s.titleController.text;
-  if (rule !== 0) {
-    if ('chapterIndex' in result || 'chapterNameV2' in result) {
-      s.chapterIndex = text(result.chapterIndex);
-      const name = text(result.chapterNameV2);
-      title = s.isNumberShown ? composeProtectedText(s.chapterIndex, name) : name;
-    }
-  } else title = text(result.chapterNameV2);
-  s.titleController.text = title;
+  const title = s.titleController.text;
+  const name = (s.isNumberShown ? ChapterTitleParts.tryParse(title)?.name : undefined) ?? title;
+  const restored = restoredTitle(
+    result,
+    { title, chapterIndex: s.chapterIndex, chapterNameV2: name },
+    { chapterIndexRule: rule, showChapterIndex: s.isNumberShown, compose: composeProtectedText },
+  );
+  s.chapterIndex = restored.chapterIndex;
+  s.titleController.text = restored.title;
   bloc.resetDocument(StoryParser.parse(text(result.chapterContent), bloc.isStoryMode()));
   bloc.fix.cleanErrorWord();
   hideBubbles(bloc);
