@@ -182,8 +182,11 @@ describe('the upload answer and the picked item', () => {
     });
   });
 
-  it('a value of another kind makes the answer unreadable', () => {
-    expect(() => FileUploadResponse.fromJson({ sign_url: 5 })).toThrow();
+  it('a value of another kind reads as "", the answer stays readable', () => {
+    expect(FileUploadResponse.fromJson({ sign_url: 5, attachment_id: '9' })).toMatchObject({
+      signUrl: '',
+      attachmentId: '9',
+    });
   });
 });
 
