@@ -33,6 +33,9 @@ describe('sign hosts of the app configuration', () => {
   type Case = [url: string, trusted: boolean];
   it.each<Case>([
     ['https://m.forum.dovrin.example/detail/1', true],
+    // A listed host keeps its trust with a port; a host that only starts like it does not.
+    ['https://m.forum.dovrin.example:8443/detail/1', true],
+    ['https://m.forum.dovrin.example.evil.test:8443/', false],
     // A listed host over http could be anyone on the way: no token for it.
     ['http://m.forum.dovrin.example/detail/1', false],
     ['https://m.forum.dovrin.example.evil.test/', false],

@@ -83,7 +83,13 @@ export function isPlatformAddress(
   if (!parsed || parsed.origin === 'null') return false;
   if (ctx.appOrigin !== undefined && parsed.origin === ctx.appOrigin) return true;
   if (parsed.protocol !== 'https:') return false;
-  return ctx.platformHosts.has(parsed.host) || (ctx.signHosts ?? []).includes(parsed.host);
+  // The sign list names hosts: one of them keeps its trust on any port.
+  const signHosts = ctx.signHosts ?? [];
+  return (
+    ctx.platformHosts.has(parsed.host) ||
+    signHosts.includes(parsed.host) ||
+    signHosts.includes(parsed.hostname)
+  );
 }
 
 /** The web view's name for the same rule: pages that get the token, headers and the bridge. */

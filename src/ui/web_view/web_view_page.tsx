@@ -154,7 +154,7 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
       }
       const reported = reportedNavigation(e.data);
       if (reported !== undefined) {
-        followReportedNavigation(reported, e.origin, onClose);
+        void followReportedNavigation(reported, e.origin, onClose);
         return;
       }
       // Addressed to the origin that asked: if the frame moved on, the answer goes nowhere.
