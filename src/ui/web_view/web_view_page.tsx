@@ -179,9 +179,9 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
         if (usableTitle(title)) setTitle(title);
         return;
       }
-      const parsed = parseJSBMessage(e.data);
+      const parsed = parseJSBMessage(e.data, (line) => webLog.info(line));
       if (!parsed.ok) {
-        webLog.info('[jsb model parser error message]');
+        webLog.info(`[jsb message dropped][${parsed.reason}]`);
         return;
       }
       // Method and callback only: arguments carry tokens and signatures, and logs are uploaded.
