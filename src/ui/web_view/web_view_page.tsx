@@ -104,9 +104,16 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
     [network, identity],
   );
   const [loadingClosed, setLoadingClosed] = useState(false);
-  // Pages of the platform draw their own bar unless the address asks for the native one.
-  const [addressBar, setAddressBar] = useState(() => (src ? addressWantsNavBar(src, hitSignDomain) : true));
-  const nav = useMemo(() => new NavConfigNotifier(), []);
+  // Pages of the platform draw their own bar unless the address asks for the native one. Without a
+  // usable address the error view keeps the bar, so there is always a way back.
+  const [nav] = useState(
+    () =>
+      new NavConfigNotifier({
+        showSlideTitleText: a.showSlideTitleText,
+        addressHasNavBar: (src ? addressWantsNavBar(src, hitSignDomain) : true) ?? true,
+      }),
+  );
+  useEffect(() => nav.attach(), [nav]);
   const config = useNavConfig(nav);
   const navOrigin = useRef('');
 
@@ -266,7 +273,8 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
     progress.onProgress(100);
     setLoaded(true);
     const href = ownDocument(frame.current)?.location.href;
-    if (href && href !== 'about:blank') setAddressBar(addressWantsNavBar(href, hitSignDomain));
+    const wants = href && href !== 'about:blank' ? addressWantsNavBar(href, hitSignDomain) : undefined;
+    if (wants !== undefined) nav.change({ hasNavBar: wants });
     // Another origin's title comes from its library's report; until then the route's title stays.
     void iframeController(
       () => frame.current,
@@ -281,9 +289,9 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
 
   const bar =
     !(a.fullScreen || a.sheet || a.isTransparentSheet || config.fullScreen) &&
-    (config.hasNavBar ?? addressBar ?? true);
-  const skin = dark ? config.skin?.dark : config.skin?.light;
-  const background = (dark ? config.darkBackground : config.lightBackground) ?? skin?.background;
+    (config.hasNavBar ?? config.addressHasNavBar);
+  const skin = dark ? config.skin.dark : config.skin.light;
+  const background = (dark ? config.darkBackground : config.lightBackground) ?? skin.background;
   const transparentBar = config.transparent || config.fullScreen;
   const actions = config.right.map((b, i) => (
     <button
@@ -313,8 +321,8 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
           titleWeight={500}
           onBack={onBack}
           actions={actions}
-          titleColor={skin?.titleColor}
-          leadColor={skin ? (skin.iconColor ?? skin.titleColor) : undefined}
+          titleColor={skin.titleColor}
+          leadColor={skin.iconColor ?? skin.titleColor}
           backgroundColor={transparentBar ? 'transparent' : background}
         />
       )}
