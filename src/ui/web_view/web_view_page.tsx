@@ -30,11 +30,15 @@ import { BBSPageIdentity } from './model/bbs_page_identity';
 import { addressWantsNavBar, navBtnToMap } from './model/nav_config_model';
 import { NavConfigNotifier, useNavConfig } from './model/nav_config_notifier';
 import { WebViewNetNetWorkMixin } from './model/web_view_net_work_mixin';
+import { onPageFinishedRefresh } from './model/web_view_plugin';
 import { WebViewProgress } from './model/web_view_progress';
 import { readWebViewArguments, type WebViewArgs } from './web_view_arguments';
 import { appHeaderFacts, getHeaders } from './web_view_headers';
 import { appUserAgent, webViewUserAgent } from './web_view_user_agent';
 import './web_view_page.css';
+
+/** A frame has no native web view behind it: the refresh channel's calls go nowhere here. */
+const nativeWebViewId: number | undefined = undefined;
 
 interface WebFrameProps {
   a: WebViewArgs;
@@ -272,6 +276,7 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
     callbacks.dropStale(ownDocument(frame.current) ?? null);
     progress.onProgress(100);
     setLoaded(true);
+    onPageFinishedRefresh(nativeWebViewId);
     const href = ownDocument(frame.current)?.location.href;
     const wants = href && href !== 'about:blank' ? addressWantsNavBar(href, hitSignDomain) : undefined;
     if (wants !== undefined) nav.change({ hasNavBar: wants });
