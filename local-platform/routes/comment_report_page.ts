@@ -43,6 +43,7 @@ ${reasonList}
 <style>
 blockquote { margin: 0 0 14px; padding: 8px 12px; border-left: 3px solid #999; color: #444; white-space: pre-wrap; word-break: break-all; }
 body.dark blockquote { color: #ccc; }
+body.dark .reason input { color-scheme: dark; }
 fieldset { border: 0; padding: 0; margin: 0 0 14px; }
 legend { font-weight: 600; margin-bottom: 6px; }
 .reason { display: flex; align-items: center; gap: 8px; min-height: 44px; }
@@ -51,8 +52,14 @@ legend { font-weight: 600; margin-bottom: 6px; }
 <script>
 `;
 
-// The reported text goes in as text; the keys travel back exactly as the link gave them.
+// The reported text goes in as text; the keys travel back exactly as the link gave them. The page
+// follows the app's mode when it changes while the page is open.
 const script = `
+jsbridge.call('base#themeChange', {}, function (v) {
+  var dark = !!(v && v.dark);
+  document.body.classList.toggle('dark', dark);
+  document.body.dataset.skin = dark ? 'dark' : 'light';
+}, true);
 var query = new URLSearchParams(location.search);
 document.getElementById('report-content').textContent = query.get('comment_content') || '';
 document.getElementById('report-form').addEventListener('submit', function (e) {
@@ -71,10 +78,10 @@ document.getElementById('report-form').addEventListener('submit', function (e) {
 });
 `;
 
-const page = articlePage('举报', ['请选择举报原因，平台会尽快核实处理。'], script).replace(
-  '\n<script>\n',
-  form,
-);
+const page = articlePage('举报', ['请选择举报原因，平台会尽快核实处理。'], script)
+  .replace('\n<script>\n', form)
+  // A form has no revision date.
+  .replace(/<p class="meta">更新日期：[^<]*<\/p>\n/, '');
 
 /** The reports an author sent, newest last (what the page's stand-in keeps). */
 export function reportsOf(
