@@ -195,7 +195,7 @@ describe('the skin a page gives its bar', () => {
   });
 });
 
-describe('the notifier', () => {
+describe("the notifier: the address's bar and its end", () => {
   type Step = [change: NavChange, heard: boolean, shows: boolean];
   it.each<[name: string, steps: Step[]]>([
     ['an address showing the bar is a change', [[{ hasNavBar: true }, true, true]]],

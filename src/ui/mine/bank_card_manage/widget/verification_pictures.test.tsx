@@ -60,23 +60,33 @@ describe('the verification pictures', () => {
       .container.querySelector('img')
       ?.getAttribute('src');
 
-  type Case = [what: string, mode: ThemeMode, node: ReactNode, src: string];
+  type Case = [what: string, mode: ThemeMode, draw: () => ReactNode, src: string];
   it.each<Case>([
-    ['a pass in light mode', ThemeMode.light, <ResultPicture isSuccess />, '/images/png/pic_pass_light.png'],
-    ['a pass in dark mode', ThemeMode.dark, <ResultPicture isSuccess />, '/images/png/pic_pass_dark.png'],
+    [
+      'a pass in light mode',
+      ThemeMode.light,
+      () => <ResultPicture isSuccess />,
+      '/images/png/pic_pass_light.png',
+    ],
+    [
+      'a pass in dark mode',
+      ThemeMode.dark,
+      () => <ResultPicture isSuccess />,
+      '/images/png/pic_pass_dark.png',
+    ],
     [
       'a failure in dark mode',
       ThemeMode.dark,
-      <ResultPicture isSuccess={false} />,
+      () => <ResultPicture isSuccess={false} />,
       '/images/png/pic_fail_dark.png',
     ],
     [
       'a bank without a logo',
       ThemeMode.light,
-      <BankIcon icon="" size={18} />,
+      () => <BankIcon icon="" size={18} />,
       '/images/svg/icon_user_card_surface.svg',
     ],
-  ])('%s shows %s', (_w, mode, node, src) => {
-    expect(srcIn(mode, node)).toBe(src);
+  ])('%s shows %s', (_w, mode, draw, src) => {
+    expect(srcIn(mode, draw())).toBe(src);
   });
 });
