@@ -120,7 +120,13 @@ function PicCell({ side, item, readOnly, onPick, onClear, onView }: CellProps) {
         data-testid={`pic-cell-${side.side}`}
         data-state="failed"
       >
-        <img className="pic-cell__fail-icon" src={assetUrl('images/svg/icon_img_load_fail.svg')} alt="" />
+        <img
+          className="pic-cell__fail-icon"
+          src={assetUrl('images/svg/icon_img_load_fail.svg')}
+          alt=""
+          // The icon is drawn dark; on the dark cell it is turned light.
+          style={dark ? { filter: 'invert(0.85)' } : undefined}
+        />
         <span>上传失败</span>
       </div>
     );
