@@ -111,6 +111,10 @@ CREATE TABLE IF NOT EXISTS forum_identities (
   user_type INTEGER NOT NULL DEFAULT 1, is_anonymous INTEGER NOT NULL DEFAULT 0,
   pending_name TEXT NOT NULL DEFAULT ''
 );
+CREATE TABLE IF NOT EXISTS comment_reports (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, reporter_id TEXT NOT NULL, reason TEXT NOT NULL,
+  fields TEXT NOT NULL, created_at INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS forum_attachments (
   attachment_id TEXT PRIMARY KEY, user_id TEXT NOT NULL, url TEXT NOT NULL,
   width INTEGER NOT NULL, height INTEGER NOT NULL
@@ -331,6 +335,7 @@ export const worldTables = [
   'gift_rows',
   'reader_days',
   'forum_attachments',
+  'comment_reports',
 ] as const;
 export type WorldTable = (typeof worldTables)[number];
 

@@ -154,7 +154,7 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
     const match = router.match(method, url.pathname);
     const isApi = url.pathname.startsWith('/api/');
     if (!match && !isApi && (method === 'GET' || method === 'HEAD') && options.distDir) {
-      serveStatic(options.distDir, url.pathname, res);
+      serveStatic(options.distDir, url.pathname, res, req.headers['sec-fetch-dest'] === 'iframe');
       return;
     }
 

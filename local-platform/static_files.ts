@@ -19,8 +19,17 @@ const types: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 };
 
-/** Serves the built app: a file when the path names one, else index.html (the app routes itself). */
-export function serveStatic(distDir: string, urlPath: string, res: ServerResponse): void {
+/** What a frame gets at an address that is no page: never the app itself. */
+const notAPage = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>页面不存在</title></head>
+<body style="font:15px/1.7 sans-serif;padding:16px 18px"><p>页面不存在</p></body></html>`;
+
+/**
+ * Serves the built app: a file when the path names one, else index.html (the app routes itself).
+ * NOTE: the app's document is never served into a frame (`framed`: the browser's fetch
+ * destination), and says so itself, so a web page of the app's origin cannot hold a second app.
+ */
+export function serveStatic(distDir: string, urlPath: string, res: ServerResponse, framed = false): void {
   const root = resolve(distDir);
   let rel: string;
   try {
@@ -33,6 +42,12 @@ export function serveStatic(distDir: string, urlPath: string, res: ServerRespons
   const inside = candidate === root || candidate.startsWith(root + sep);
   const isFile = inside && existsSync(candidate) && statSync(candidate).isFile();
   const file = isFile ? candidate : join(root, 'index.html');
+  const isApp = file === join(root, 'index.html');
+  if (isApp && framed) {
+    res.writeHead(404, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
+    res.end(notAPage);
+    return;
+  }
   if (!existsSync(file)) {
     res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' });
     res.end('The app is not built yet: run npm start.');
@@ -42,6 +57,7 @@ export function serveStatic(distDir: string, urlPath: string, res: ServerRespons
   res.writeHead(200, {
     'content-type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ...(isApp ? { 'content-security-policy': "frame-ancestors 'none'" } : {}),
   });
   createReadStream(file).pipe(res);
 }

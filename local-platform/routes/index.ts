@@ -25,6 +25,7 @@ import { commentDiscussRoutes } from './comment_discuss';
 import { commentEvaluateRoutes } from './comment_evaluates';
 import { commentGiftRoutes } from './comment_gifts';
 import { commentListRoutes } from './comment_lists';
+import { commentReportPageRoutes } from './comment_report_page';
 import { commentRightsTestRoutes } from './comment_rights';
 import { contractFileRoutes, contractRoutes } from './contracts';
 import { correctionRoutes } from './correction';
@@ -115,6 +116,7 @@ export const routes: RouteRow[] = [
   ...messageRoutes,
   ...mineRoutes,
   ...notesPageRoutes,
+  ...commentReportPageRoutes,
   ...payoutCardRoutes,
   ...payoutIdentityRoutes,
   ...requestChainRoutes,

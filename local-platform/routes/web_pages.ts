@@ -39,14 +39,19 @@ export const bridgeLibrary = `(function () {
     window.parent.postMessage(JSON.stringify({ jsbridge: 'title', title: document.title }), '*');
   };
   document.addEventListener('DOMContentLoaded', tellTitle);
-  // A frame cannot follow app or outside-app links itself: they are reported to the app.
-  window.jsbridge.navigate = function (url) {
-    if (/^https?:/i.test(url)) { location.href = url; return; }
+  // A frame cannot follow app or outside-app links itself: they are reported to the app. Web
+  // links are reported too (the app opens app-store pages outside), and the frame follows them.
+  var report = function (url) {
     window.parent.postMessage(JSON.stringify({ jsbridge: 'navigate', url: url }), '*');
+  };
+  window.jsbridge.navigate = function (url) {
+    report(url);
+    if (/^https?:/i.test(url)) location.href = url;
   };
   document.addEventListener('click', function (e) {
     var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
-    if (!a || /^(https?:|#|[/])/i.test(a.getAttribute('href'))) return;
+    if (!a || /^#/.test(a.getAttribute('href'))) return;
+    if (/^(https?:|[/])/i.test(a.getAttribute('href'))) { report(a.href); return; }
     e.preventDefault();
     window.jsbridge.navigate(a.href);
   });

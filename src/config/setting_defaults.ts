@@ -36,6 +36,9 @@ export const settingDefaults = {
   pushIosKey: 'f487956743fcb11322379ad7',
   /** Secret of the app-update signature, answered by the foundation channel's "updateParam". */
   updateSecret: '0uD4M263Iqbdef24ugScPlikj2JvibQw',
+  /** Hosts of the mobile app store and of the maker's downloads: their pages open outside too. */
+  appStoreHost: 'appstore.velloran.test',
+  appDownloadHost: 'download.velloran.test',
   /** The app's page in the outside app market, opened by the unknown page's upgrade button. */
   appMarketUrl: 'market://details?id=com.velloran.author',
   /** Secure base address of the platform's mobile forum site (forum thread pages). */

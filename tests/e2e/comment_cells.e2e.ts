@@ -3,6 +3,7 @@ import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch as post, screensDir, signIn, test } from './fixtures';
 import { CommentManagerScreen, platformStats } from './pages/comment_manager_page';
 import { untilStill } from './pages/motion';
+import { WebViewPageObject } from './pages/web_view_page';
 
 async function openEvaluations(page: Page, baseURL: string): Promise<CommentManagerScreen> {
   await post(baseURL, '/__test/scenario', { name: 'comment_manager' });
@@ -77,6 +78,37 @@ test.describe('evaluations tab', () => {
     await page.screenshot({ path: `${screensDir}/comment-delete-dialog-dark.png` });
     await page.emulateMedia({ colorScheme: 'light' });
     await expectAccessibleInBothModes(page, 'comment delete dialog');
+  });
+
+  test('"举报直通车" opens the platform\'s report page with a way back, never the app itself', async ({
+    page,
+    baseURL,
+  }) => {
+    const m = await openEvaluations(page, baseURL ?? '');
+    const requested: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/comment/report')) requested.push(r.url());
+    });
+    await cell(page).getByTestId('comment-more').click();
+    await page.getByTestId('comment-more-sheet').getByText('举报直通车', { exact: true }).click();
+    const web = new WebViewPageObject(page);
+    await web.expectOnTop();
+    const frame = web.frame();
+    await expect(frame.getByRole('heading', { name: '举报' })).toBeVisible();
+    await expect(frame.getByTestId('report-content')).not.toBeEmpty();
+    // The app itself never runs in the frame: no tab bar, no second app root.
+    await expect(frame.locator('#root')).toHaveCount(0);
+    await expect(web.top().getByTestId('nav-back')).toBeVisible();
+    // Values the cell does not have are left out of the address, not written as "null".
+    expect(requested[0] ?? '').not.toContain('null');
+    await m.toastsGone();
+    await expectAccessibleInBothModes(page, 'report page');
+    await frame.getByLabel('剧透').check();
+    await frame.getByRole('button', { name: '提交举报' }).click();
+    await expect(frame.getByTestId('report-result')).toHaveText('举报已提交，我们会尽快处理');
+    await web.back();
+    await expect(page.getByTestId('comment-cell').first()).toBeVisible();
+    await expect.poll(async () => (await web.routeNames()).at(-1)).not.toMatch(/web_view/);
   });
 
   test('load-more ends at the fold notice', async ({ page, baseURL }) => {

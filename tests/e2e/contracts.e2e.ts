@@ -180,6 +180,10 @@ test.describe('the courier report', () => {
     await expectAccessibleInBothModes(page, 'courier report');
     await shot('courier report errors');
 
+    // Placing the caret in the field is a change of it: the number's error goes, the company's stays.
+    await page.getByTestId('express-number').click();
+    await expect(page.getByText('请填写快递单号')).toHaveCount(0);
+    await expect(page.getByText('请选择快递公司')).toBeVisible();
     await page.getByTestId('express-number').fill('  SF1234567 ');
     await expect(page.getByText('请填写快递单号')).toHaveCount(0);
     await expect(page.getByText('请选择快递公司')).toBeVisible();

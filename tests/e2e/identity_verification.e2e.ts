@@ -53,6 +53,18 @@ test.describe('identity verification', () => {
     await expect(verify).toBeVisible();
     const next = verify.getByRole('button', { name: '下一步' });
     await expect(next).toHaveAttribute('aria-disabled', 'true');
+    // The empty cells show their side's picture, and it is there to draw.
+    for (const [side, name] of [
+      [2, 'ID_face_light.png'],
+      [1, 'ID_emblem_light.png'],
+    ] as const) {
+      const placeholder = verify.getByTestId(`pic-placeholder-${side}`);
+      await expect(placeholder).toHaveAttribute('src', new RegExp(`${name}$`));
+      await expect
+        .poll(() => placeholder.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+        .toBeGreaterThan(0);
+    }
+    await shot('empty photos');
     await p.uploadPhoto(2);
     // A card is photographed with the rear camera.
     await page.evaluate(() => window.__velloran?.permissions.set('camera', 'granted'));

@@ -12,9 +12,14 @@ describe('platform origins', () => {
     ['http://127.0.0.1:4001', false, false],
     ['http://localhost:4000', false, false],
     ['https://author.dovrin.example.evil.test', false, false],
-    // A relative address is the app's own; a message origin never is.
-    ['null', true, false],
+    // A path is the app's own; a message origin never is.
     ['/article/1', true, false],
+    // An opaque or unreadable origin is nobody's, with or without a path after it.
+    ['null', false, false],
+    ['null/', false, false],
+    ['article/1', false, false],
+    ['data:text/html,<p>x</p>', false, false],
+    ['//author.dovrin.example/a', false, false],
     ['http://127.0.0.1:4000/article/1', true, false],
   ];
   it.each(cases)('%s: address %s, origin %s', (value, address, origin) => {
@@ -28,6 +33,9 @@ describe('sign hosts of the app configuration', () => {
   type Case = [url: string, trusted: boolean];
   it.each<Case>([
     ['https://m.forum.dovrin.example/detail/1', true],
+    // A listed host keeps its trust with a port; a host that only starts like it does not.
+    ['https://m.forum.dovrin.example:8443/detail/1', true],
+    ['https://m.forum.dovrin.example.evil.test:8443/', false],
     // A listed host over http could be anyone on the way: no token for it.
     ['http://m.forum.dovrin.example/detail/1', false],
     ['https://m.forum.dovrin.example.evil.test/', false],

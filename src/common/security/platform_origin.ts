@@ -53,6 +53,23 @@ export function platformOriginContext(): PlatformOriginContext {
 }
 
 /**
+ * An absolute address, or a path of the app's own origin ("/article/1"). NOTE: any other relative
+ * text is no address: "null/" (an opaque origin with a slash) must not resolve against the app.
+ */
+function parseAddress(url: string, appOrigin: string | undefined): URL | undefined {
+  try {
+    return new URL(url);
+  } catch {
+    if (!url.startsWith('/') || url.startsWith('//') || appOrigin === undefined) return undefined;
+    try {
+      return new URL(url, appOrigin);
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+/**
  * True when the address (or origin) is the app's own origin, or https with a host exactly in the
  * configuration's sign list or among the settings' platform hosts. Never http elsewhere: such a
  * page could be anyone's on the way, and it would get the token.
@@ -61,15 +78,18 @@ export function isPlatformAddress(
   url: string,
   ctx: PlatformOriginContext = platformOriginContext(),
 ): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url, ctx.appOrigin);
-  } catch {
-    return false;
-  }
+  const parsed = parseAddress(url, ctx.appOrigin);
+  // An opaque origin ("null": a sandboxed, data: or file page) is nobody's, least of all ours.
+  if (!parsed || parsed.origin === 'null') return false;
   if (ctx.appOrigin !== undefined && parsed.origin === ctx.appOrigin) return true;
   if (parsed.protocol !== 'https:') return false;
-  return ctx.platformHosts.has(parsed.host) || (ctx.signHosts ?? []).includes(parsed.host);
+  // The sign list names hosts: one of them keeps its trust on any port.
+  const signHosts = ctx.signHosts ?? [];
+  return (
+    ctx.platformHosts.has(parsed.host) ||
+    signHosts.includes(parsed.host) ||
+    signHosts.includes(parsed.hostname)
+  );
 }
 
 /** The web view's name for the same rule: pages that get the token, headers and the bridge. */

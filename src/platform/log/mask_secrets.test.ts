@@ -34,6 +34,19 @@ describe('maskSecrets', () => {
       '{\\"token\\":\\"abc123\\",\\"id\\":1}',
       '{\\"token\\":\\"***\\",\\"id\\":1}',
     ],
+    ['card number in free text', 'bind card 6222021234567890128 ok', 'bind card ***************0128 ok'],
+    ['card number grouped by fours', 'card 6222 0212 3456 7890 128', 'card **** **** **** ***0 128'],
+    ['card number under its key', '{"bank_num":"6222021234567890"}', '{"bank_num":"************7890"}'],
+    ['card number in a form', 'a=1&bank_num=6222021234567890&b=2', 'a=1&bank_num=************7890&b=2'],
+    [
+      'card number in JSON logged inside a string',
+      '{\\"bank_num\\":\\"6222021234567890\\"}',
+      '{\\"bank_num\\":\\"************7890\\"}',
+    ],
+    ['card number as a JSON number', '{"card_no":6222021234567890128}', '{"card_no":***************0128}'],
+    ['masked card kept', '{"bank_num_mask":"6222********0128"}', '{"bank_num_mask":"6222********0128"}'],
+    ['long id failing the check digit kept', 'chapter 6222021234567890', 'chapter 6222021234567890'],
+    ['timestamp kept', 'at 1735412345678 ms', 'at 1735412345678 ms'],
   ];
   it.each(cases)('%s', (_name, input, output) => {
     expect(maskSecrets(input)).toBe(output);

@@ -1,16 +1,38 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { BaseRequest, ClientRequestModel } from '@/app/api/core/base_request';
 import { ScreenConfig } from '@/services/app/screen_config';
 import {
   BBSDelRequest,
+  BBSLikeRequest,
   BBSSearchRequest,
   BBSSettingRequest,
+  ChangeIdentityAvatarRequest,
+  ChangeIdentityNameRequest,
   InputMessageRequest,
   iconMapOf,
+  SetIdentityDefaultRequest,
   TopicListRequest,
   UserIconListRequest,
 } from './bbs_requests';
 
 afterEach(() => ScreenConfig.init(false));
+
+describe('the posts the service sends itself', () => {
+  type Case = [request: BaseRequest<unknown>, path: string, params: Record<string, unknown>];
+  it.each<Case>([
+    [new BBSLikeRequest('12', '1'), '/api/v1/like', { post_id: '12', status: '1' }],
+    [new SetIdentityDefaultRequest('5'), '/api/v1/user/identity/config', { temp_id: '5' }],
+    [new ChangeIdentityAvatarRequest('a9'), '/api/v2/user/identity/avatar', { attachment_id: 'a9' }],
+    [new ChangeIdentityNameRequest('林'), '/api/v1/user/identity/nickname', { nickname: '林' }],
+  ])('%o is a plain request carrying its own map', (request, path, params) => {
+    expect(request).toBeInstanceOf(BaseRequest);
+    expect(request).not.toBeInstanceOf(ClientRequestModel);
+    expect(request.params).toEqual(params);
+    expect(request.parameters).toEqual(params);
+    expect(request.method).toBe('POST');
+    expect(request.url?.endsWith(path)).toBe(true);
+  });
+});
 
 describe('forum request maps', () => {
   type Case = [

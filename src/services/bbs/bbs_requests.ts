@@ -3,7 +3,7 @@
  * address on the forum host (signed, with token, not encrypted). Parameters go out in the order
  * listed here; the tablet-only `device_size` is left out on phones.
  */
-import { CacheRequestModel, ClientRequestModel } from '@/app/api/core/base_request';
+import { BaseRequest, CacheRequestModel, ClientRequestModel } from '@/app/api/core/base_request';
 import { ScreenConfig } from '@/services/app/screen_config';
 import { IconConfig } from '@/services/bbs/icon_config';
 import { forumHost } from '@/services/write/write_request';
@@ -48,6 +48,33 @@ export class ForumRequest<T> extends ClientRequestModel<T> {
   }
   toMap(): Params {
     return { ...this.params_ };
+  }
+  override get modelfromJson() {
+    return this.reader;
+  }
+}
+
+/**
+ * A POST the service sends with `Client.post` itself: a plain request that carries its parameter
+ * map, not a request model the client picks a verb for.
+ */
+export class ForumPostRequest<T> extends BaseRequest<T> {
+  constructor(
+    private readonly route: string,
+    params: Params,
+    private readonly reader: Reader<T>,
+  ) {
+    super();
+    this.params = { ...params };
+  }
+  override get method() {
+    return 'POST' as const;
+  }
+  get path() {
+    return this.route;
+  }
+  override get url(): string {
+    return `${forumHost()}${this.route}`;
   }
   override get modelfromJson() {
     return this.reader;
@@ -130,9 +157,9 @@ export class BBSSearchRecommendRequest extends ForumRequest<BBSSearchRecommendRe
   }
 }
 
-export class BBSLikeRequest extends ForumRequest<BBSLikeData> {
+export class BBSLikeRequest extends ForumPostRequest<BBSLikeData> {
   constructor(postId: string, status: '0' | '1') {
-    super('POST', '/api/v1/like', { post_id: postId, status }, objectOf(BBSLikeData.fromMap, 'a like'));
+    super('/api/v1/like', { post_id: postId, status }, objectOf(BBSLikeData.fromMap, 'a like'));
   }
 }
 
@@ -214,19 +241,19 @@ export class UserIdentityRequest extends ForumRequest<IdentityModels> {
     super('GET', '/api/v1/user/identity/list', { with_review_status: withReviewStatus }, identities);
   }
 }
-export class SetIdentityDefaultRequest extends ForumRequest<IdentityModels> {
+export class SetIdentityDefaultRequest extends ForumPostRequest<IdentityModels> {
   constructor(tempId: string) {
-    super('POST', '/api/v1/user/identity/config', { temp_id: tempId }, identities);
+    super('/api/v1/user/identity/config', { temp_id: tempId }, identities);
   }
 }
-export class ChangeIdentityAvatarRequest extends ForumRequest<IdentityModels> {
+export class ChangeIdentityAvatarRequest extends ForumPostRequest<IdentityModels> {
   constructor(attachmentId: string) {
-    super('POST', '/api/v2/user/identity/avatar', { attachment_id: attachmentId }, identities);
+    super('/api/v2/user/identity/avatar', { attachment_id: attachmentId }, identities);
   }
 }
-export class ChangeIdentityNameRequest extends ForumRequest<IdentityModels> {
+export class ChangeIdentityNameRequest extends ForumPostRequest<IdentityModels> {
   constructor(nickname: string) {
-    super('POST', '/api/v1/user/identity/nickname', { nickname }, identities);
+    super('/api/v1/user/identity/nickname', { nickname }, identities);
   }
 }
 

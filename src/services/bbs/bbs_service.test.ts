@@ -3,6 +3,7 @@ import type { AppClient } from '@/app/api/core/app_client';
 import { installAppClient } from '@/app/api/core/client';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import { ClientResponse } from '@/packages/kx_network/client_response';
+import { Logger } from '@/platform/log/logger';
 import { fixturePhotoPicker, installPhotoPicker } from '@/platform/photo_picker/photo_picker';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { ImageConfigModel } from '@/services/upload/upload_requests';
@@ -122,6 +123,43 @@ describe('fileUpload', () => {
     expect(sent[0]?.files[0]?.type).toBe('image/jpeg');
   });
 
+  describe('the log names the file path beside the upload name', () => {
+    let lines: string[] = [];
+    let stop = () => {};
+    beforeEach(() => {
+      lines = [];
+      stop = Logger.onRecord((r) => {
+        if (r.message.startsWith('[bbs fileupload]')) lines.push(r.message);
+      });
+    });
+    afterEach(() => stop());
+
+    type Case = [what: string, file: Blob | null, given: string | undefined, path: string];
+    it.each<Case>([
+      ['a given path', fileOf(png, 'IMG_1.png'), 'album/IMG_1.png', 'album/IMG_1.png'],
+      ["a picked file's own name", fileOf(png, 'IMG_2.png'), undefined, 'IMG_2.png'],
+      ['a missing file', null, 'album/gone.png', 'album/gone.png'],
+    ])('%s', async (_w, file, filePath, path) => {
+      await new BbsService({ now: clock }).fileUpload(
+        file,
+        'up.png',
+        filePath === undefined ? {} : { filePath },
+      );
+      expect(lines[0]).toBe(`[bbs fileupload][start] filePath: ${path} fileName: up.png`);
+      expect(lines.at(-1)).toMatch(new RegExp(` ${path} fileName: up\\.png$`));
+    });
+
+    it('after a conversion the path is the converted file', async () => {
+      const convert = async () => new Blob([new Uint8Array(jpeg)], { type: 'image/jpeg' });
+      await new BbsService({ convert, now: clock }).fileUpload(fileOf(gif, 'IMG_3.gif'), 'IMG_3.gif');
+      const converted = `converted_${clock().getTime()}.jpg`;
+      expect(lines).toContain(
+        `[bbs fileupload][file converted][success] filePath: ${converted} fileName: ${converted}`,
+      );
+      expect(lines[0]).toBe('[bbs fileupload][start] filePath: IMG_3.gif fileName: IMG_3.gif');
+    });
+  });
+
   it('a refused upload comes back as the server answered', async () => {
     answer = new ClientResponse(null, null, 200, 'refused');
     const r = await new BbsService().fileUpload(fileOf(png, 'a.png'), 'a.png');
@@ -144,8 +182,11 @@ describe('the upload answer and the picked item', () => {
     });
   });
 
-  it('a value of another kind makes the answer unreadable', () => {
-    expect(() => FileUploadResponse.fromJson({ sign_url: 5 })).toThrow();
+  it('a value of another kind reads as "", the answer stays readable', () => {
+    expect(FileUploadResponse.fromJson({ sign_url: 5, attachment_id: '9' })).toMatchObject({
+      signUrl: '',
+      attachmentId: '9',
+    });
   });
 });
 

@@ -37,6 +37,8 @@ export interface BbsServiceDeps {
 }
 
 export interface FileUploadOptions {
+  /** Where the file came from, for the log; a picked file's own name when not given. */
+  filePath?: string;
   /** Told the converted file and its name, so the caller can point its item at it. */
   convertCallback?: (file: File, fileName: string) => void;
 }
@@ -183,15 +185,17 @@ export class BbsService {
   async fileUpload(
     file: Blob | null | undefined,
     fileName: string,
-    { convertCallback }: FileUploadOptions = {},
+    { convertCallback, filePath }: FileUploadOptions = {},
   ): Promise<ClientResponse<FileUploadResponse>> {
     const startAt = this.now();
     let name = fileName;
+    // A web build has no file system: a picked file's path is the name the device gave it.
+    let path = filePath ?? (file instanceof File ? file.name : '');
     let body: Blob | null | undefined = file;
-    bsLogger.info(`[bbs fileupload][start] filePath: ${name} fileName: ${name}`);
+    bsLogger.info(`[bbs fileupload][start] filePath: ${path} fileName: ${name}`);
     try {
       if (!body) {
-        bsLogger.info(`[bbs fileupload][end][file not exist] filePath: ${name} fileName: ${name}`);
+        bsLogger.info(`[bbs fileupload][end][file not exist] filePath: ${path} fileName: ${name}`);
         return failure(fileUploadTexts.missing);
       }
       if (!isSupported(await leadingBytes(body))) {
@@ -200,23 +204,24 @@ export class BbsService {
         const convert = this.convert === undefined ? imageConverter() : this.convert;
         const converted = convert ? await convert(body, jpegQuality) : null;
         if (!converted) {
-          bsLogger.info(`[bbs fileupload][file converted][failed] filePath: ${name} fileName: ${name}`);
+          bsLogger.info(`[bbs fileupload][file converted][failed] filePath: ${path} fileName: ${name}`);
           return failure(fileUploadTexts.convertFailed);
         }
         name = `converted_${ms}.jpg`;
+        path = name;
         const jpeg = new File([converted], name, { type: 'image/jpeg' });
         body = jpeg;
         convertCallback?.(jpeg, name);
-        bsLogger.info(`[bbs fileupload][file converted][success] filePath: ${name} fileName: ${name}`);
+        bsLogger.info(`[bbs fileupload][file converted][success] filePath: ${path} fileName: ${name}`);
       }
-      bsLogger.info(`[bbs fileupload][build FormData]  ${name} fileName: ${name}`);
+      bsLogger.info(`[bbs fileupload][build FormData]  ${path} fileName: ${name}`);
       const request = new FileUploadRequest(body, name);
       bsLogger.info(
-        `[bbs fileupload][to send request][time] ${this.now().toISOString()} startAt: ${startAt.toISOString()} ${name} fileName: ${name}`,
+        `[bbs fileupload][to send request][time] ${this.now().toISOString()} startAt: ${startAt.toISOString()} ${path} fileName: ${name}`,
       );
       const r = await client.requestV2(request, true);
       bsLogger.info(
-        `[bbs fileupload][after request][time] ${this.now().toISOString()} costSeconds: ${this.costSeconds(startAt)} success: ${r.success} ${name} fileName: ${name}`,
+        `[bbs fileupload][after request][time] ${this.now().toISOString()} costSeconds: ${this.costSeconds(startAt)} success: ${r.success} ${path} fileName: ${name}`,
       );
       return r;
     } catch (e) {

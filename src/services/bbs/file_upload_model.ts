@@ -1,13 +1,19 @@
-import { type Json, read } from '@/services/global/json_read';
+import type { Json } from '@/services/global/json_read';
 
-/** A size the forum sends as a text or as a number; kept as a text. */
+/** Leniently a text: anything else (a number, a bool, null) gives "" rather than failing. */
+function text(j: Json, key: string): string {
+  const v = j[key];
+  return typeof v === 'string' ? v : '';
+}
+
+/** A size the forum sends as a text or as a number; kept as a text, anything else "". */
 function sizeText(j: Json, key: string): string {
   const v = j[key];
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return read.text(j, key);
+  return text(j, key);
 }
 
-/** The forum's answer to one uploaded picture; every value a text. */
+/** The forum's answer to one uploaded picture; every value a text, read leniently. */
 export class FileUploadResponse {
   constructor(
     readonly attachmentId = '',
@@ -23,15 +29,15 @@ export class FileUploadResponse {
 
   static fromJson(j: Json): FileUploadResponse {
     return new FileUploadResponse(
-      read.text(j, 'attachment_id'),
-      read.text(j, 'path'),
-      read.text(j, 'url'),
+      text(j, 'attachment_id'),
+      text(j, 'path'),
+      text(j, 'url'),
       sizeText(j, 'width'),
       sizeText(j, 'height'),
-      read.text(j, 'aspect_type'),
-      read.text(j, 'aspect_ratio'),
-      read.text(j, 'relative_url'),
-      read.text(j, 'sign_url'),
+      text(j, 'aspect_type'),
+      text(j, 'aspect_ratio'),
+      text(j, 'relative_url'),
+      text(j, 'sign_url'),
     );
   }
 

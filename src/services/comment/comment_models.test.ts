@@ -107,6 +107,11 @@ describe('pictures and posters', () => {
   ])('a poster with mute_status %j is muted: %s', (v, muted) => {
     expect(User.fromJson({ mute_status: v }).muteStatus).toBe(muted);
   });
+  it('a poster built without a mute status has none, one read from an answer always has one', () => {
+    expect(new User({ nickname: '读者' }).muteStatus).toBeUndefined();
+    expect(new User({ muteStatus: true }).muteStatus).toBe(true);
+    expect(User.fromJson({}).muteStatus).toBe(false);
+  });
 });
 
 describe('list, detail and option answers', () => {

@@ -180,7 +180,8 @@ export class User {
   readonly role: number;
   readonly isVip: boolean;
   readonly isAuthor: boolean;
-  muteStatus: boolean;
+  /** No value when the poster was built without one (a page's own poster); the answer's is a bool. */
+  muteStatus: boolean | undefined;
   readonly iconList: readonly string[];
 
   constructor(o: Partial<Omit<User, 'muteStatus'>> & { muteStatus?: boolean } = {}) {
@@ -191,7 +192,7 @@ export class User {
     this.role = o.role ?? 0;
     this.isVip = o.isVip ?? false;
     this.isAuthor = o.isAuthor ?? false;
-    this.muteStatus = o.muteStatus ?? false;
+    this.muteStatus = o.muteStatus;
     this.iconList = [...(o.iconList ?? [])];
   }
 

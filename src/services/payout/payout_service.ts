@@ -93,12 +93,12 @@ export const GetBankCardDetailRequest = (bankCardId: string) =>
   });
 export const UpdateBankCardRequest = (fields: Json) =>
   new PayoutRequest('POST', '/api/v3/bank-card/update', fields, Card.fromJson, { encrypt: true, json: true });
-/** `show` 1 asks for the masked number; without it the parameter is left out. */
+/** `show` 1 asks for the masked number; without it the key still goes, with no value. */
 export const CardInfoRequest = (show?: number) =>
   new PayoutRequest(
     'GET',
     '/api/v3/author/identity-card-info',
-    show === undefined ? {} : { show },
+    { show: show ?? '' },
     IdCardInfoModel.fromJson,
     { encrypt: true },
   );

@@ -9,7 +9,7 @@ import { useCloseThisPage, VerificationFrame } from '@/ui/mine/widgets/verificat
 import { AccountRecoverBottomActions, AccountSummary } from './account_recover_common';
 import './account_recover.css';
 
-function AccountCard(p: { account: AccountRecoverAuthor; selected: boolean; onTap: () => void }) {
+export function AccountCard(p: { account: AccountRecoverAuthor; selected: boolean; onTap: () => void }) {
   return (
     <MultipleClickGestureDetector
       role="radio"
@@ -22,7 +22,7 @@ function AccountCard(p: { account: AccountRecoverAuthor; selected: boolean; onTa
       <KXSvgPicture
         path={
           p.selected
-            ? 'images/svg/icon_radio_selected_normal.svg'
+            ? 'images/svg/checkbox_selected_nomal.svg'
             : 'images/svg/icon_radio_unselected_normal.svg'
         }
         width={20}

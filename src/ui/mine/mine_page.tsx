@@ -24,6 +24,7 @@ import { TabBusinessType } from '@/services/tab/tab_events';
 import { useSignedInUser } from '@/ui/common_widget/account/use_signed_in_user';
 import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 import { calculateHorizontalItemWidth, entriesOf, type MineEntries, trackClick } from './mine_entries';
+import { initialMineVisibility, type MineVisibility, mineVisibilityChanged } from './mine_visibility';
 import type { ActionItem } from './model/action_item';
 import { GrowthCardView, LevelCard } from './views/mine_cards';
 import { EntryCard, IconRow } from './views/mine_entry_views';
@@ -79,8 +80,7 @@ export function MinePage() {
   const user = useSignedInUser();
   const [data, setData] = useState<MineData>(initial);
   const mounted = useRef(true);
-  const skip = useRef(true);
-  const fullyVisible = useRef(false);
+  const visibility = useRef<MineVisibility>(initialMineVisibility);
 
   const loadMineProfile = useCallback(async ({ useCache = false }: { useCache?: boolean } = {}) => {
     const r = await UserServices.mineProfile({ useCache });
@@ -91,7 +91,8 @@ export function MinePage() {
 
   const syncUserInfo = useCallback(async (toastFailure: boolean) => {
     const r = await AccountManager.syncUserInfo();
-    if (toastFailure && !r.success && mounted.current) OriginAppService.showToast(r.error?.title ?? '');
+    const title = r.error?.title ?? '';
+    if (toastFailure && !r.success && mounted.current && title !== '') OriginAppService.showToast(title);
   }, []);
 
   const refresh = useCallback(async () => {
@@ -105,7 +106,7 @@ export function MinePage() {
     void syncUserInfo(false);
     const off = AccountManager.listen((u) => {
       log.info('on user info change');
-      skip.current = true;
+      visibility.current = { ...visibility.current, skip: true };
       if (mounted.current && AccountManager.isLogin && u.id !== '') void loadMineProfile();
     });
     return () => {
@@ -117,20 +118,15 @@ export function MinePage() {
   // A second tap on "我的" refreshes with the pull header showing, as a pull would.
   const list = useRef<KXRefreshHandle>(null);
   useTabBarTopMixin((e) => {
-    if (e.tab === TabBusinessType.mine && fullyVisible.current) void list.current?.startRefresh();
+    if (e.tab === TabBusinessType.mine && visibility.current.fullyVisible) void list.current?.startRefresh();
   });
 
   const [pageRef, visible] = useFullyVisible<HTMLDivElement>(1);
   useEffect(() => {
-    fullyVisible.current = visible;
-    if (skip.current) {
-      skip.current = false;
-      if (visible) void KXAnalyticsMinx.trackV2PageShow({ page: 'my', position: 'full' }, 'my_full_#_view');
-      return;
-    }
-    if (!visible) return;
-    void KXAnalyticsMinx.trackV2PageShow({ page: 'my', position: 'full' }, 'my_full_#_view');
-    void syncUserInfo(true);
+    const step = mineVisibilityChanged(visibility.current, visible);
+    visibility.current = step.next;
+    if (step.track) void KXAnalyticsMinx.trackV2PageShow({ page: 'my', position: 'full' }, 'my_full_#_view');
+    if (step.sync) void syncUserInfo(true);
   }, [visible, syncUserInfo]);
 
   const level = data.level.level;

@@ -4,12 +4,14 @@
  */
 import { NavService } from '@/app/nav/nav_service';
 import { isPlatformOrigin } from '@/common/security/platform_origin';
+import { settings } from '@/config/settings';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
+import { outsideApps } from '@/platform/outside_apps/outside_apps';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { globalAppConfig } from '@/services/global/app_config';
 import { isMap } from '@/services/global/json_read';
 import { webLog } from './bridge/js_bridge';
-import { navigationDecision } from './navigation_decision';
+import { navigationDecision, readingAppScheme } from './navigation_decision';
 
 /** The address of a navigation report {"jsbridge": "navigate", "url": …}, else undefined. */
 export function reportedNavigation(data: unknown): string | undefined {
@@ -32,18 +34,26 @@ export async function openExternalApp(url: string): Promise<void> {
   if (opened !== true) OriginAppService.showToast(openAppFailedText);
 }
 
-export function followReportedNavigation(
+export async function followReportedNavigation(
   url: string,
   origin: string,
   close: (result: unknown) => void,
-): void {
+): Promise<void> {
+  // Asked only for the reading app's links: the one case that depends on what is installed.
+  const canOpen = url.startsWith(`${readingAppScheme}:`)
+    ? await outsideApps()
+        .canOpen(url)
+        .catch(() => false)
+    : false;
   const d = navigationDecision(url, {
     trusted: isPlatformOrigin(origin),
     schemaWhiteList: globalAppConfig?.schemaWhiteList ?? [],
+    canOpen: () => canOpen,
+    outsideHosts: [settings.appStoreHost, settings.appDownloadHost].filter((h) => h !== ''),
   });
   webLog.info(`[on delegate navigation request][${d.kind}]`);
   if (d.kind === 'close') close(d.result);
   else if (d.kind === 'route') void NavService.openUrlRouter(d.url);
-  else if (d.kind === 'external') void openExternalApp(d.url);
+  else if (d.kind === 'external' || d.kind === 'externalAndLoad') void openExternalApp(d.url);
   else if (d.kind === 'refuse') webLog.warning(`[webview][navigation refused][origin: ${origin}]`);
 }

@@ -20,7 +20,9 @@ export function frameAddress(uri: string): string | undefined {
  *   bridge's gate judges (a platform page on its https host) and what its storage needs;
  * - the app's own origin (the platform's pages served with the app): the bridge answers only a
  *   real origin, never the opaque "null" a page without the flag gets. NOTE: with scripts and its
- *   origin such a page could lift its own sandbox; only the app's own server has that origin, and
- *   its scripts could run in the app in any case, so the sandbox guards against other origins.
+ *   origin such a page could lift its own sandbox; only the app's own server has that origin (the
+ *   local platform serves its pages beside the app), and the app's own document is never served
+ *   into a frame, so the sandbox guards against other origins. Taking the flag from these pages
+ *   would cut them off from the bridge until the platform's pages have an origin of their own.
  */
 export const frameSandbox = 'allow-scripts allow-forms allow-same-origin';

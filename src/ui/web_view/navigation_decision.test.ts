@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { type NavigationDecision, navigationDecision } from './navigation_decision';
+import { type NavigationContext, type NavigationDecision, navigationDecision } from './navigation_decision';
 
-const trusted = { trusted: true, schemaWhiteList: ['velloran'] };
-const foreign = { trusted: false, schemaWhiteList: ['velloran'] };
+const base: NavigationContext = {
+  trusted: true,
+  schemaWhiteList: ['velloran'],
+  canOpen: () => false,
+  outsideHosts: ['appstore.velloran.test', 'download.velloran.test'],
+};
+const trusted = base;
+const foreign = { ...base, trusted: false };
 
 describe('navigation decision', () => {
   type Case = [name: string, url: string, ctx: typeof trusted, expected: NavigationDecision];
@@ -35,13 +41,13 @@ describe('navigation decision', () => {
     [
       'the built-in schemes when the list is empty',
       'alipays://pay',
-      { trusted: true, schemaWhiteList: [] },
+      { ...base, schemaWhiteList: [] },
       { kind: 'external', url: 'alipays://pay' },
     ],
     [
       'an outside app from another page',
       'alipays://pay',
-      { trusted: false, schemaWhiteList: [] },
+      { ...foreign, schemaWhiteList: [] },
       { kind: 'refuse' },
     ],
     ['a scheme off the list', 'intent://x', trusted, { kind: 'refuse' }],
@@ -52,6 +58,46 @@ describe('navigation decision', () => {
       { kind: 'load', url: 'https://m.forum.dovrin.example/detail/1' },
     ],
     ['an address that does not parse', 'not a url', trusted, { kind: 'refuse' }],
+    // The reading app opens only when the system has it, whatever the white list says.
+    [
+      'the reading app when installed',
+      'dovrinread://book/1',
+      { ...base, canOpen: () => true },
+      { kind: 'external', url: 'dovrinread://book/1' },
+    ],
+    [
+      'the reading app when not installed',
+      'dovrinread://book/1',
+      { ...base, schemaWhiteList: [] },
+      { kind: 'refuse' },
+    ],
+    // "alipays" follows the configured list; the built-in one only stands in for an empty list.
+    [
+      'alipays on the configured list',
+      'alipays://pay',
+      { ...base, schemaWhiteList: ['alipays'] },
+      { kind: 'external', url: 'alipays://pay' },
+    ],
+    ['alipays off the configured list', 'alipays://pay', base, { kind: 'refuse' }],
+    // The app store's and the download host's pages open outside and load as well.
+    [
+      'an app store page',
+      'https://appstore.velloran.test/app/7',
+      trusted,
+      { kind: 'externalAndLoad', url: 'https://appstore.velloran.test/app/7' },
+    ],
+    [
+      'a download page',
+      'http://download.velloran.test/a.apk',
+      trusted,
+      { kind: 'externalAndLoad', url: 'http://download.velloran.test/a.apk' },
+    ],
+    [
+      'an app store page from another page only loads',
+      'https://appstore.velloran.test/app/7',
+      foreign,
+      { kind: 'load', url: 'https://appstore.velloran.test/app/7' },
+    ],
   ])('%s', (_n, url, ctx, expected) => {
     expect(navigationDecision(url, ctx)).toEqual(expected);
   });

@@ -28,6 +28,8 @@ describe('web page headers', () => {
     ['untrusted', 'https://evil.test/', base],
     ['own origin', 'http://127.0.0.1:4000/web/bridge-lab', signedIn],
     ['no address', undefined, {}],
+    // What the set-up builds for a sandboxed or data: page, whose origin is "null".
+    ['opaque origin', 'null/', base],
   ])('%s', (_n, url, expected) => {
     expect(getHeaders(url, facts)).toEqual(expected);
   });

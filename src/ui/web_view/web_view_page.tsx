@@ -30,11 +30,15 @@ import { BBSPageIdentity } from './model/bbs_page_identity';
 import { addressWantsNavBar, navBtnToMap } from './model/nav_config_model';
 import { NavConfigNotifier, useNavConfig } from './model/nav_config_notifier';
 import { WebViewNetNetWorkMixin } from './model/web_view_net_work_mixin';
+import { onPageFinishedRefresh } from './model/web_view_plugin';
 import { WebViewProgress } from './model/web_view_progress';
 import { readWebViewArguments, type WebViewArgs } from './web_view_arguments';
 import { appHeaderFacts, getHeaders } from './web_view_headers';
 import { appUserAgent, webViewUserAgent } from './web_view_user_agent';
 import './web_view_page.css';
+
+/** A frame has no native web view behind it: the refresh channel's calls go nowhere here. */
+const nativeWebViewId: number | undefined = undefined;
 
 interface WebFrameProps {
   a: WebViewArgs;
@@ -104,9 +108,16 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
     [network, identity],
   );
   const [loadingClosed, setLoadingClosed] = useState(false);
-  // Pages of the platform draw their own bar unless the address asks for the native one.
-  const [addressBar, setAddressBar] = useState(() => (src ? addressWantsNavBar(src, hitSignDomain) : true));
-  const nav = useMemo(() => new NavConfigNotifier(), []);
+  // Pages of the platform draw their own bar unless the address asks for the native one. Without a
+  // usable address the error view keeps the bar, so there is always a way back.
+  const [nav] = useState(
+    () =>
+      new NavConfigNotifier({
+        showSlideTitleText: a.showSlideTitleText,
+        addressHasNavBar: (src ? addressWantsNavBar(src, hitSignDomain) : true) ?? true,
+      }),
+  );
+  useEffect(() => nav.attach(), [nav]);
   const config = useNavConfig(nav);
   const navOrigin = useRef('');
 
@@ -154,7 +165,7 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
       }
       const reported = reportedNavigation(e.data);
       if (reported !== undefined) {
-        followReportedNavigation(reported, e.origin, onClose);
+        void followReportedNavigation(reported, e.origin, onClose);
         return;
       }
       // Addressed to the origin that asked: if the frame moved on, the answer goes nowhere.
@@ -179,9 +190,9 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
         if (usableTitle(title)) setTitle(title);
         return;
       }
-      const parsed = parseJSBMessage(e.data);
+      const parsed = parseJSBMessage(e.data, (line) => webLog.info(line));
       if (!parsed.ok) {
-        webLog.info('[jsb model parser error message]');
+        webLog.info(`[jsb message dropped][${parsed.reason}]`);
         return;
       }
       // Method and callback only: arguments carry tokens and signatures, and logs are uploaded.
@@ -265,8 +276,10 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
     callbacks.dropStale(ownDocument(frame.current) ?? null);
     progress.onProgress(100);
     setLoaded(true);
+    onPageFinishedRefresh(nativeWebViewId);
     const href = ownDocument(frame.current)?.location.href;
-    if (href && href !== 'about:blank') setAddressBar(addressWantsNavBar(href, hitSignDomain));
+    const wants = href && href !== 'about:blank' ? addressWantsNavBar(href, hitSignDomain) : undefined;
+    if (wants !== undefined) nav.change({ hasNavBar: wants });
     // Another origin's title comes from its library's report; until then the route's title stays.
     void iframeController(
       () => frame.current,
@@ -281,9 +294,9 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
 
   const bar =
     !(a.fullScreen || a.sheet || a.isTransparentSheet || config.fullScreen) &&
-    (config.hasNavBar ?? addressBar ?? true);
-  const skin = dark ? config.skin?.dark : config.skin?.light;
-  const background = (dark ? config.darkBackground : config.lightBackground) ?? skin?.background;
+    (config.hasNavBar ?? config.addressHasNavBar);
+  const skin = dark ? config.skin.dark : config.skin.light;
+  const background = (dark ? config.darkBackground : config.lightBackground) ?? skin.background;
   const transparentBar = config.transparent || config.fullScreen;
   const actions = config.right.map((b, i) => (
     <button
@@ -313,8 +326,8 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
           titleWeight={500}
           onBack={onBack}
           actions={actions}
-          titleColor={skin?.titleColor}
-          leadColor={skin ? (skin.iconColor ?? skin.titleColor) : undefined}
+          titleColor={skin.titleColor}
+          leadColor={skin.iconColor ?? skin.titleColor}
           backgroundColor={transparentBar ? 'transparent' : background}
         />
       )}

@@ -12,6 +12,8 @@ export interface MultiLineFieldProps {
   hint: string;
   value: string;
   onChange: (text: string) => void;
+  /** The caret or the selection moved without a change of text (a tap, an arrow key). */
+  onSelectionChange?: () => void;
   minLines: number;
   maxLines: number;
   /** Shown under the field; the underline turns red while it is non-empty. */
@@ -50,6 +52,7 @@ export function MultiLineField(p: MultiLineFieldProps) {
             enterKeyHint="done"
             aria-invalid={error !== ''}
             onChange={(e) => p.onChange(e.target.value)}
+            onSelect={p.onSelectionChange}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             onKeyDown={(e) => {

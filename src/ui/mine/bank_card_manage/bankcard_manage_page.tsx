@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import type { WholeMapProps } from '@/app/nav/route_rows';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
@@ -55,11 +56,7 @@ export function BankcardManagePage({ args }: WholeMapProps) {
   if (s.realStatus === false) {
     body = (
       <div className="bank-gate" data-testid="real-name-gate">
-        <svg className="bank-gate__picture" viewBox="0 0 60 60" aria-hidden="true">
-          <circle cx="30" cy="30" r="30" fill="var(--c-colorFFFCC800)" fillOpacity="0.2" />
-          <circle cx="30" cy="24" r="9" fill="var(--c-colorFFFCC800)" />
-          <path d="M14 46c2-9 9-13 16-13s14 4 16 13z" fill="var(--c-colorFFFCC800)" />
-        </svg>
+        <img className="bank-gate__picture" src={assetUrl('images/png/icon_verify_man.png')} alt="" />
         <p className="bank-gate__text">请先完成实名认证后再操作</p>
         <KXButtonWidget
           level={KXButtonLevel.t14h36}

@@ -29,9 +29,12 @@ describe('the add result text', () => {
   type Case = [status: AddBankStatus, clientId: number | undefined, replace: boolean, text: string];
   const cases: Case[] = [
     [AddBankStatus.bindSuccess, 3, true, '已为Talvane中文网成功更换银行卡6222 **** 0090'],
-    [AddBankStatus.addSuccess, 1, false, '已为Dovrin中文网成功绑定银行卡6222 **** 0090'],
+    [AddBankStatus.bindSuccess, 1, false, '已为Dovrin中文网成功绑定银行卡6222 **** 0090'],
     [AddBankStatus.addSuccess, undefined, false, '已成功绑定银行卡6222 **** 0090'],
-    [AddBankStatus.addSuccess, 9, false, '已为成功绑定银行卡6222 **** 0090'],
+    [AddBankStatus.bindSuccess, 9, false, '已为成功绑定银行卡6222 **** 0090'],
+    // Created for a site but not bound to it (the answer had no id): no site is named.
+    [AddBankStatus.addSuccess, 1, false, '已成功绑定银行卡6222 **** 0090'],
+    [AddBankStatus.addSuccess, 3, true, '已成功绑定银行卡6222 **** 0090'],
     [AddBankStatus.addLimited, 3, false, '操作失败'],
     [AddBankStatus.bindFail, 3, false, '操作失败'],
   ];

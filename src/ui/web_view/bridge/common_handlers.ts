@@ -47,16 +47,19 @@ export const commonHandlers: readonly JSBHandlerRow[] = [
     module: 'other',
     name: 'routerToEditNotePage',
     origin: platformOrigins,
-    answersItself: false,
-    handler: (m) => NavService.openPage('/edit_note_page', isMap(m.args) ? { ...m.args } : {}),
+    answersItself: true,
+    handler: async (m, page) => {
+      const result = await NavService.openPage('/edit_note_page', isMap(m.args) ? { ...m.args } : {});
+      if (page.mounted?.() !== false) page.answer(m.callback, result ?? undefined);
+    },
   },
   {
     // The thank-you letter's preview page fetches the letter it was opened with.
     module: 'base',
     name: 'getGiftLetterPreviewData',
     origin: platformOrigins,
-    answersItself: true,
-    handler: (m, page) => page.answer(m.callback, getGiftLetterPreviewData(page.arguments)),
+    answersItself: false,
+    handler: (_m, page) => getGiftLetterPreviewData(page.arguments),
   },
   {
     // The cover preview page fetches the cropped picture it was opened with.

@@ -155,4 +155,17 @@ describe('message parsing', () => {
     expect(p.ok).toBe(ok);
     if (p.ok) expect(p.message.method).toBe(method);
   });
+
+  type Logged = [text: string, lines: string[]];
+  it.each<Logged>([
+    ['not json', ['[jsb model parser error message : not json]']],
+    ['[1,2]', ['[jsb model parser error message : [1,2]]']],
+    ['"text"', ['[jsb model parser error message : "text"]']],
+    ['{"method":"base#pop"}', []],
+    [`x${'y'.repeat(600)}`, [`[jsb model parser error message : x${'y'.repeat(499)}…]`]],
+  ])('%j logs %j', (text, lines) => {
+    const logged: string[] = [];
+    parseJSBMessage(text, (l) => logged.push(l));
+    expect(logged).toEqual(lines);
+  });
 });

@@ -13,14 +13,22 @@ export interface JSBMessageModel {
 
 export type ParsedMessage = { ok: true; message: JSBMessageModel } | { ok: false; reason: string };
 
-export function parseJSBMessage(text: unknown): ParsedMessage {
+/** Longest part of an unreadable message that goes into the log line. */
+const loggedTextLimit = 500;
+
+/** The log line of a message that is no JSON object; the log forwarder masks secrets in it. */
+export const parserErrorLine = (text: string) =>
+  `[jsb model parser error message : ${text.length > loggedTextLimit ? `${text.slice(0, loggedTextLimit)}…` : text}]`;
+
+export function parseJSBMessage(text: unknown, log: (line: string) => void = () => {}): ParsedMessage {
   if (typeof text !== 'string') return { ok: false, reason: 'not a text' };
   let json: unknown;
   try {
     json = JSON.parse(text);
   } catch {
-    json = {};
+    json = undefined;
   }
+  if (!isMap(json)) log(parserErrorLine(text));
   const j = isMap(json) ? json : {};
   const { method = '', args = {}, callback = '' } = j;
   if (typeof method !== 'string' || typeof callback !== 'string' || !isMap(args)) {

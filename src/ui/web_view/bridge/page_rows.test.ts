@@ -4,7 +4,7 @@ import { incomePasswordSession } from '@/services/account/income_password_instan
 import type { ConnectivityResult, NetWorkMonitor } from '@/services/global/net_work_monitor';
 import type { NavChange } from '../model/nav_config_model';
 import { WebViewNetNetWorkMixin } from '../model/web_view_net_work_mixin';
-import { refreshRows, webViewChannelName } from '../model/web_view_plugin';
+import { onPageFinishedRefresh, refreshRows, webViewChannelName } from '../model/web_view_plugin';
 import { type BridgePage, dispatch, handlerTable } from './js_bridge';
 import { PageCallbacks } from './page_callbacks';
 import { pageHandlers } from './page_handlers';
@@ -176,6 +176,14 @@ describe('pull-to-refresh over the native channel', () => {
     ]);
     expect(page.callbacks?.get('refresh')).toBe('cb');
     expect(answers).toEqual([]);
+  });
+
+  it.each([
+    [7, [['stopRefresh', { webViewId: 7 }]]],
+    [undefined, []],
+  ])('a page of web view %s that finished loading ends the animation', (id, calls) => {
+    onPageFinishedRefresh(id);
+    expect(nativeCalls).toEqual(calls);
   });
 
   it('another status only switches it off', async () => {

@@ -61,7 +61,8 @@ export const sessionHandlers: readonly JSBHandlerRow[] = [
     if (url === '') page.controller?.reload();
     else page.controller?.loadUrl(url);
   }),
-  row('other', 'revoke', false, async () => {
+  // The app closes: no answer is sent after it.
+  row('other', 'revoke', true, async () => {
     await preferences().set('user_agree_privacy', 'false');
     appExit(0);
   }),

@@ -6,6 +6,7 @@ import {
   colorFrom0x,
   initialNavConfig,
   mergeNavConfig,
+  type NavChange,
   navBtnToMap,
   skinHex,
 } from './nav_config_model';
@@ -139,17 +140,45 @@ describe('the skin a page gives its bar', () => {
 
   it('an absent mode takes its defaults', () => {
     const next = mergeNavConfig(initialNavConfig, { skin: { light: { title_color: '#333333' } } }, '');
+    const slide = { slideTitleColor: 'rgba(34, 34, 34, 1)', slideIconColor: undefined };
     expect(next.skin).toEqual({
       light: {
         background: 'rgba(255, 255, 255, 1)',
         titleColor: 'rgba(51, 51, 51, 1)',
         iconColor: undefined,
+        ...slide,
       },
       dark: {
         background: 'rgba(30, 30, 30, 1)',
         titleColor: 'rgba(255, 255, 255, 0.902)',
         iconColor: undefined,
+        ...slide,
       },
+    });
+  });
+
+  it('before the page gives a skin, the bar has the start skin: black when dark', () => {
+    const slide = { slideTitleColor: 'rgba(34, 34, 34, 1)', slideIconColor: undefined, iconColor: undefined };
+    expect(initialNavConfig.skin).toEqual({
+      light: { background: 'rgba(255, 255, 255, 1)', titleColor: 'rgba(34, 34, 34, 1)', ...slide },
+      dark: { background: 'rgba(0, 0, 0, 1)', titleColor: 'rgba(255, 255, 255, 0.902)', ...slide },
+    });
+  });
+
+  it('keeps the slide colours and the slide-title flag the page gives', () => {
+    const next = mergeNavConfig(
+      initialNavConfig,
+      {
+        show_slide_title_text: false,
+        skin: { dark: { slide_title_color: '#FFFFFF', slide_icon_color: '#000' } },
+      },
+      '',
+    );
+    expect(initialNavConfig.showSlideTitleText).toBe(true);
+    expect(next.showSlideTitleText).toBe(false);
+    expect(next.skin.dark).toMatchObject({
+      slideTitleColor: 'rgba(255, 255, 255, 1)',
+      slideIconColor: 'rgba(0, 0, 0, 1)',
     });
   });
 
@@ -163,5 +192,57 @@ describe('the skin a page gives its bar', () => {
     expect(mergeNavConfig(initialNavConfig, { background_transparent: value }, '').transparent).toBe(
       transparent,
     );
+  });
+});
+
+describe("the notifier: the address's bar and its end", () => {
+  type Step = [change: NavChange, heard: boolean, shows: boolean];
+  it.each<[name: string, steps: Step[]]>([
+    ['an address showing the bar is a change', [[{ hasNavBar: true }, true, true]]],
+    [
+      'the same visibility again is none',
+      [
+        [{ hasNavBar: true }, true, true],
+        [{ hasNavBar: true }, false, true],
+      ],
+    ],
+    [
+      'hiding it again is one',
+      [
+        [{ hasNavBar: true }, true, true],
+        [{ hasNavBar: false }, true, false],
+      ],
+    ],
+  ])('%s', (_n, steps) => {
+    const n = new NavConfigNotifier();
+    let heard = 0;
+    n.subscribe(() => heard++);
+    for (const [change, wasHeard, shows] of steps) {
+      const before = heard;
+      n.change(change);
+      expect(heard > before).toBe(wasHeard);
+      expect(n.value.hasNavBar ?? n.value.addressHasNavBar).toBe(shows);
+    }
+  });
+
+  it('tells nothing and changes nothing once disposed', () => {
+    const n = new NavConfigNotifier();
+    let heard = 0;
+    n.subscribe(() => heard++);
+    n.dispose();
+    n.change({ title: '已关闭', hasNavBar: true });
+    n.setNavModel({ title: 'x' }, '');
+    expect(heard).toBe(0);
+    expect(n.value.title).toBeUndefined();
+  });
+
+  it('a page mounted again is heard again', () => {
+    const n = new NavConfigNotifier();
+    let heard = 0;
+    n.subscribe(() => heard++);
+    n.attach()();
+    n.attach();
+    n.change({ title: '回来' });
+    expect(heard).toBe(1);
   });
 });

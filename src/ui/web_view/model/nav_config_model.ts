@@ -20,13 +20,17 @@ export interface NavConfigModel {
   left: WebViewNavBtn | undefined;
   title: string | undefined;
   hasNavBar: boolean | undefined;
+  /** The bar's own visibility from the address (the notifier's), used while `hasNavBar` is unset. */
+  addressHasNavBar: boolean;
+  /** Kept with the configuration; the bar does not use it. */
+  showSlideTitleText: boolean;
   fullScreen: boolean;
   /** Bar backgrounds a page set (base#setNavConfig, base#changeNav); undefined keeps the theme's. */
   lightBackground: string | undefined;
   darkBackground: string | undefined;
   transparent: boolean;
-  /** The page's own bar colours (base#webViewConfig "skin"); undefined keeps the theme's. */
-  skin: Skin | undefined;
+  /** The bar's colours: the notifier's defaults until the page gives its own (base#webViewConfig "skin"). */
+  skin: Skin;
 }
 
 /** One mode's bar colours, as CSS. */
@@ -35,6 +39,9 @@ export interface SkinMode {
   titleColor: string;
   /** Undefined: the title colour. */
   iconColor: string | undefined;
+  /** The slide colours are kept with the configuration; the bar does not use them. */
+  slideTitleColor: string;
+  slideIconColor: string | undefined;
 }
 
 export interface Skin {
@@ -57,21 +64,49 @@ export function skinHex(v: unknown): string {
   return colorToCss(Number.parseInt(t, 16) >>> 0);
 }
 
-const skinDefaults = {
+interface ModeDefaults {
+  background: number;
+  title: number;
+}
+const slideTitleDefault = 0xff222222;
+
+/** The defaults of a skin read from the page, and of a mode the page leaves out. */
+const skinDefaults: Readonly<Record<'light' | 'dark', ModeDefaults>> = {
   light: { background: 0xffffffff, title: 0xff222222 },
   dark: { background: 0xff1e1e1e, title: 0xe6ffffff },
-} as const;
+};
+
+const defaultMode = (d: ModeDefaults): SkinMode => ({
+  background: colorToCss(d.background),
+  titleColor: colorToCss(d.title),
+  iconColor: undefined,
+  slideTitleColor: colorToCss(slideTitleDefault),
+  slideIconColor: undefined,
+});
+
+/** The skin a page's configuration has when it gives none. */
+export const defaultSkin: Skin = {
+  light: defaultMode(skinDefaults.light),
+  dark: defaultMode(skinDefaults.dark),
+};
+
+/** The notifier's skin before the page configures anything: as the default, but black when dark. */
+export const initialSkin: Skin = {
+  light: defaultMode(skinDefaults.light),
+  dark: defaultMode({ ...skinDefaults.dark, background: 0xff000000 }),
+};
 
 function skinMode(v: unknown, mode: 'light' | 'dark'): SkinMode {
   const d = skinDefaults[mode];
-  if (v === undefined || v === null) {
-    return { background: colorToCss(d.background), titleColor: colorToCss(d.title), iconColor: undefined };
-  }
+  if (v === undefined || v === null) return defaultMode(d);
   if (!isMap(v)) throw new Error(`skin.${mode} is not a map`);
   return {
     background: v.background === undefined ? colorToCss(d.background) : skinHex(v.background),
     titleColor: v.title_color === undefined ? colorToCss(d.title) : skinHex(v.title_color),
     iconColor: v.icon_color === undefined ? undefined : skinHex(v.icon_color),
+    slideTitleColor:
+      v.slide_title_color === undefined ? colorToCss(slideTitleDefault) : skinHex(v.slide_title_color),
+    slideIconColor: v.slide_icon_color === undefined ? undefined : skinHex(v.slide_icon_color),
   };
 }
 
@@ -85,11 +120,13 @@ export const initialNavConfig: NavConfigModel = {
   left: undefined,
   title: undefined,
   hasNavBar: undefined,
+  addressHasNavBar: false,
+  showSlideTitleText: true,
   fullScreen: false,
   lightBackground: undefined,
   darkBackground: undefined,
   transparent: false,
-  skin: undefined,
+  skin: initialSkin,
 };
 
 const optText = (j: Json, k: string): string | null => {
@@ -138,6 +175,8 @@ export function mergeNavConfig(current: NavConfigModel, map: Json, callback: str
   if (title !== null) next.title = title;
   const bar = optBool(map, 'has_nav_bar');
   if (bar !== undefined) next.hasNavBar = bar;
+  const slideTitle = optBool(map, 'show_slide_title_text');
+  if (slideTitle !== undefined) next.showSlideTitleText = slideTitle;
   const full = optBool(map, 'full_screen');
   if (full !== undefined) next.fullScreen = full;
   if (map.skin !== undefined && map.skin !== null) next.skin = skinFromJson(map.skin);
@@ -166,6 +205,8 @@ export interface NavChange {
   transparent?: boolean;
   jsAction?: string;
   actionTitle?: string;
+  /** The bar's visibility from an address; a change only when it differs from the current one. */
+  hasNavBar?: boolean;
 }
 
 const emptyButton = (): WebViewNavBtn => ({
@@ -210,6 +251,10 @@ export function changeNavConfig(c: NavConfigModel, ch: NavChange): NavConfigMode
   if (ch.actionTitle !== undefined) {
     const first = right[0];
     right[0] = first ? { ...first, text: ch.actionTitle } : { ...emptyButton(), text: ch.actionTitle };
+    changed = true;
+  }
+  if (ch.hasNavBar !== undefined && ch.hasNavBar !== c.addressHasNavBar) {
+    next.addressHasNavBar = ch.hasNavBar;
     changed = true;
   }
   return changed ? next : undefined;

@@ -10,8 +10,16 @@ import {
 } from './nav_config_model';
 
 export class NavConfigNotifier {
-  private model: NavConfigModel = initialNavConfig;
+  private model: NavConfigModel;
   private readonly listeners = new Set<() => void>();
+  private disposed = false;
+
+  /** The route's title and slide-title flag start the configuration. */
+  constructor(
+    start: Partial<Pick<NavConfigModel, 'title' | 'showSlideTitleText' | 'addressHasNavBar'>> = {},
+  ) {
+    this.model = { ...initialNavConfig, ...start };
+  }
 
   get value(): NavConfigModel {
     return this.model;
@@ -29,8 +37,20 @@ export class NavConfigNotifier {
   }
 
   update(next: NavConfigModel): void {
+    // A page that went away hears nothing more; late bridge answers must not redraw it.
+    if (this.disposed) return;
     this.model = next;
     for (const l of this.listeners) l();
+  }
+
+  /** While the page is mounted; the returned function disposes it (a remount attaches again). */
+  attach(): () => void {
+    this.disposed = false;
+    return () => this.dispose();
+  }
+
+  dispose(): void {
+    this.disposed = true;
   }
 
   subscribe = (l: () => void): (() => void) => {

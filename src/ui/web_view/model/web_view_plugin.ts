@@ -77,6 +77,14 @@ export const WebViewCustomPlugin = {
   },
 };
 
+/**
+ * A page that finished loading ends the refresh animation, whether a pull or the page started the
+ * load: a reload the page never closes itself must not spin on.
+ */
+export function onPageFinishedRefresh(webViewId: number | undefined): void {
+  WebViewCustomPlugin.stopRefresh(webViewId);
+}
+
 /** The two refresh rows for a page with (or without) a native web-view id. */
 export function refreshRows(webViewId: () => number | undefined, isDark: () => boolean): JSBHandlerRow[] {
   return [

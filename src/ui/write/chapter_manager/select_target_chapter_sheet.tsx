@@ -14,6 +14,7 @@ import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { csp } from '@/common/utils/screen_scale';
 import { ViewState } from '@/common/utils/view_state';
 import type { IntValue } from '@/packages/kx_network/long_int';
+import { bottomViewPadding } from '@/platform/safe_area/bottom_view_padding';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import {
   ChangeTypeItem,
@@ -51,6 +52,14 @@ interface Props {
   bookId: number;
   chapterId: IntValue;
   name: string;
+}
+
+/**
+ * The most the target list may use: 90 % of the screen less the device's bottom view padding and
+ * the sheet's bars and banner, never less than one row.
+ */
+export function targetListMaxHeight(screenHeight: number, bottomPadding: number): number {
+  return Math.max(csp(48), screenHeight * 0.9 - bottomPadding - (csp(60) + 52 + 0.5 + csp(52)));
 }
 
 function SelectTargetChapterView({ bookId, chapterId, name }: Props) {
@@ -110,7 +119,7 @@ function SelectTargetChapterView({ bookId, chapterId, name }: Props) {
     ? targets.findIndex((t) => sameChapter(t.chapterId, selected.chapterId))
     : -1;
   const rowHeight = csp(48);
-  const maxHeight = Math.max(rowHeight, window.innerHeight * 0.9 - (csp(60) + 52 + 0.5 + csp(52)));
+  const maxHeight = targetListMaxHeight(window.innerHeight, bottomViewPadding());
   const listHeight =
     targets.length > 0
       ? Math.min(

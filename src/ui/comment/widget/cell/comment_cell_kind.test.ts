@@ -103,7 +103,11 @@ describe('report link', () => {
   const parse = (url: string) => new URL(url, 'http://localhost');
   const query = (url: string) => parse(url).searchParams;
   it('encodes every value, so "&" and "#" stay inside their value', () => {
-    const url = CommentH5Link.report('9', 'a&b=c#d', 'id&x', '1', '', { extendMsg: '好#评' });
+    const url = CommentH5Link.report('9', 'a&b=c#d', 'id&x', '1', '', {
+      bizId: 'b1',
+      extendMsg: '好#评',
+      newCommentType: 'book_discussion',
+    });
     const q = query(url);
     expect(parse(url).pathname).toBe('/comment/report');
     expect([...q.keys()]).toEqual([
@@ -120,12 +124,16 @@ describe('report link', () => {
     expect(q.get('comment_id')).toBe('id&x');
     expect(q.get('extend_msg')).toBe('好#评');
   });
-  it('a missing optional value stays "null"', () => {
-    const q = query(CommentH5Link.report('9', 't', 'c', '2', ''));
-    expect([q.get('biz_id'), q.get('extend_msg'), q.get('new_comment_type')]).toEqual([
-      'null',
-      'null',
-      'null',
+  it('leaves out a value not given instead of writing "null"', () => {
+    const url = CommentH5Link.report('9', 't', 'c', '2', '');
+    expect(url).not.toContain('null');
+    expect([...query(url).keys()]).toEqual([
+      'comment_id',
+      'comment_content',
+      'comment_type',
+      'reply_id',
+      'book_id',
     ]);
+    expect(query(url).get('reply_id')).toBe('');
   });
 });

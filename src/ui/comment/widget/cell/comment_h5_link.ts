@@ -10,9 +10,6 @@ export interface ReportExtras {
   newCommentType?: string;
 }
 
-/** A value not given is written as the text "null", as the page expects. */
-const value = (v: string | undefined) => encodeURIComponent(v ?? 'null');
-
 export const CommentH5Link = {
   report(
     bookId: string,
@@ -32,7 +29,11 @@ export const CommentH5Link = {
       ['extend_msg', extras.extendMsg],
       ['new_comment_type', extras.newCommentType],
     ];
-    const q = query.map(([k, v]) => `${k}=${value(v)}`).join('&');
+    // A value not given is left out: the page would read the text "null" as the value.
+    const q = query
+      .filter((row): row is [string, string] => row[1] !== undefined && row[1] !== null)
+      .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+      .join('&');
     return `${hostOf(settings.authorCenterHost)}/comment/report?${q}`;
   },
 };

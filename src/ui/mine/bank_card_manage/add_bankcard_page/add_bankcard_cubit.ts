@@ -49,7 +49,10 @@ export function getDescString(
   replaceCard: boolean,
 ): string {
   if (!addStatusLooks[s.status].isSuccess) return s.errorMessage;
-  if (clientId === undefined) return `已成功绑定银行卡${s.createdCardMask}`;
+  // NOTE: the site is named only once the bind request succeeded; a card created without an id
+  // to bind (or for no site) was added, and the text must not claim a binding that never happened.
+  if (clientId === undefined || s.status !== AddBankStatus.bindSuccess)
+    return `已成功绑定银行卡${s.createdCardMask}`;
   return `已为${clientSiteNames[clientId] ?? ''}成功${replaceCard ? '更换' : '绑定'}银行卡${s.createdCardMask}`;
 }
 

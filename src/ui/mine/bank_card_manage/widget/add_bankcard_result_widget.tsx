@@ -1,33 +1,17 @@
-import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { assetUrl, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import '@/ui/mine/widgets/verification_frame.css';
 
-/** The pass or fail picture of a result: a ring with a tick or a cross. */
+/** The pass or fail picture of a result, in the page's mode. */
 export function ResultPicture({ isSuccess }: { isSuccess: boolean }) {
-  const color = isSuccess ? tok('colorFFFCC800') : tok('bgFFF24624');
+  const mode = useKitDarkMode() ? 'dark' : 'light';
   return (
-    <svg
+    <img
       className="verification-result__picture"
-      viewBox="0 0 120 96"
-      role="img"
-      aria-label={isSuccess ? '成功' : '失败'}
-    >
-      <circle cx="60" cy="48" r="40" fill={color} fillOpacity="0.15" />
-      <circle cx="60" cy="48" r="28" fill={color} />
-      {isSuccess ? (
-        <path
-          d="M47 48 l9 9 l17 -18"
-          stroke="#fff"
-          strokeWidth="6"
-          fill="none"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      ) : (
-        <path d="M50 38 l20 20 M70 38 l-20 20" stroke="#fff" strokeWidth="6" strokeLinecap="round" />
-      )}
-    </svg>
+      src={assetUrl(`images/png/${isSuccess ? 'pic_pass' : 'pic_fail'}_${mode}.png`)}
+      alt={isSuccess ? '成功' : '失败'}
+    />
   );
 }
 

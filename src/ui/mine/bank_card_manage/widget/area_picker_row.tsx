@@ -5,6 +5,7 @@ import type { CityResult } from '@/common/picker/region_tree';
 import { du } from '@/common/utils/screen_scale';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { unfocusAll } from '@/ui/mine/widgets/text_input_item';
+import { loadAddress } from '@/ui/user_info/address/address_book';
 import '@/ui/mine/widgets/verify_rows.css';
 
 function PickerHeader() {
@@ -38,9 +39,6 @@ function PickerFooter() {
     </div>
   );
 }
-
-/** The province list of the picker; empty, so the picker takes the list it ships with. */
-const loadAddress = async (): Promise<unknown[]> => [];
 
 /** The area as the row shows it: its parts joined by "-". */
 export const areaText = (area: CityResult): string => area.toString().replace(/,/g, '-');

@@ -121,6 +121,8 @@ export function ConfirmContractExpressPage({ args }: WholeMapProps) {
                     hint="请输入单号"
                     value={number}
                     onChange={onNumberChange}
+                    // A move of the caret alone counts as a change of the field, as typing does.
+                    onSelectionChange={() => setNumberError('')}
                     minLines={1}
                     maxLines={5}
                     errorText={numberError}

@@ -4,19 +4,26 @@ export interface PicSide {
   /** The upload's `file_type`. */
   side: number;
   caption: string;
-  /** What the placeholder shows (the card drawn as an outline). */
+  /** The side's name, for the cell's label. */
   placeholder: string;
+  /** The empty cell's picture of that side, light and dark. */
+  picture: { light: string; dark: string };
 }
+
+const sidePicture = (name: string) => ({
+  light: `images/png/${name}_light.png`,
+  dark: `images/png/${name}_dark.png`,
+});
 
 /** The two cells of each certificate, first and second. */
 export const picSides: Readonly<Record<CertifyType, readonly [PicSide, PicSide]>> = {
   [CertifyType.idCard]: [
-    { side: 2, caption: '点击上传人像面', placeholder: '人像面' },
-    { side: 1, caption: '点击上传国徽面', placeholder: '国徽面' },
+    { side: 2, caption: '点击上传人像面', placeholder: '人像面', picture: sidePicture('ID_face') },
+    { side: 1, caption: '点击上传国徽面', placeholder: '国徽面', picture: sidePicture('ID_emblem') },
   ],
   [CertifyType.bankCard]: [
-    { side: 3, caption: '点击上传卡号面', placeholder: '卡号面' },
-    { side: 4, caption: '点击上传磁条面', placeholder: '磁条面' },
+    { side: 3, caption: '点击上传卡号面', placeholder: '卡号面', picture: sidePicture('bank_number') },
+    { side: 4, caption: '点击上传磁条面', placeholder: '磁条面', picture: sidePicture('bank_magnet') },
   ],
 };
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { assetUrl, tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { useCachedImage } from '@/common/common_ui/kx_widget/use_cached_image';
 import { headersFor } from '@/common/image_cache/auth_header_policy';
@@ -70,6 +70,7 @@ interface CellProps {
 
 function PicCell({ side, item, readOnly, onPick, onClear, onView }: CellProps) {
   const empty = isEmpty(item);
+  const dark = useKitDarkMode();
   let body: React.ReactNode;
   if (empty || !item) {
     body = (
@@ -80,9 +81,12 @@ function PicCell({ side, item, readOnly, onPick, onClear, onView }: CellProps) {
         data-testid={`pic-cell-${side.side}`}
         onTap={readOnly ? undefined : onPick}
       >
-        <span className="pic-cell__outline" aria-hidden="true">
-          {side.placeholder}
-        </span>
+        <img
+          className="pic-cell__outline"
+          src={assetUrl(dark ? side.picture.dark : side.picture.light)}
+          alt=""
+          data-testid={`pic-placeholder-${side.side}`}
+        />
       </MultipleClickGestureDetector>
     );
   } else if (item.status === Status.success || item.url !== '') {
@@ -116,6 +120,13 @@ function PicCell({ side, item, readOnly, onPick, onClear, onView }: CellProps) {
         data-testid={`pic-cell-${side.side}`}
         data-state="failed"
       >
+        <img
+          className="pic-cell__fail-icon"
+          src={assetUrl('images/svg/icon_img_load_fail.svg')}
+          alt=""
+          // The icon is drawn dark; on the dark cell it is turned light.
+          style={dark ? { filter: 'invert(0.85)' } : undefined}
+        />
         <span>上传失败</span>
       </div>
     );

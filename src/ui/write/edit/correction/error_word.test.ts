@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorPieceModel, ErrorWord, ErrorWordEx, FixAction } from './error_word';
+import { ErrorPieceModel, ErrorWord, ErrorWordEx, FixAction, fixInfoFromMap } from './error_word';
 import {
   hitErrorWord,
   hitErrorWordAfterStart,
@@ -156,5 +156,26 @@ describe('placing words in the document', () => {
     const listed = word(0, '以经');
     listed.offset = listedAt === 2 ? 3 : 9;
     expect(wordStillStands([listed], shown, text)).toBe(stands);
+  });
+});
+
+describe("a mark's map read as its fix info", () => {
+  type Case = [map: Record<string, unknown>, info: ReturnType<typeof fixInfoFromMap>];
+  it.each<Case>([
+    [
+      { text: '的', correctFrag: '地', errorDescShortMsg: '用词' },
+      { text: '的', correctFrag: '地', errorDescShortMsg: '用词' },
+    ],
+    [
+      { text: 5, correctFrag: ['地'], errorDescShortMsg: { m: 1 } },
+      { text: '', correctFrag: null, errorDescShortMsg: null },
+    ],
+    [
+      { text: null, correctFrag: true },
+      { text: '', correctFrag: null, errorDescShortMsg: null },
+    ],
+    [{}, { text: '', correctFrag: null, errorDescShortMsg: null }],
+  ])('%j reads as %j', (map, info) => {
+    expect(fixInfoFromMap(map)).toEqual(info);
   });
 });

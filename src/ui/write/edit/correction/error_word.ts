@@ -21,11 +21,13 @@ export type FixInfo = KXAttributeInfo & {
   readonly errorDescShortMsg: string | null;
 };
 
+/** A mark's map read leniently: a value that is not text is "" (text) or none, never a failure. */
 export function fixInfoFromMap(m: Json): FixInfo {
+  const textOf = (k: string) => (typeof m[k] === 'string' ? (m[k] as string) : null);
   return {
-    text: read.text(m, 'text'),
-    correctFrag: read.textOrNull(m, 'correctFrag'),
-    errorDescShortMsg: read.textOrNull(m, 'errorDescShortMsg'),
+    text: textOf('text') ?? '',
+    correctFrag: textOf('correctFrag'),
+    errorDescShortMsg: textOf('errorDescShortMsg'),
   };
 }
 
