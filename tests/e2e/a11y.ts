@@ -63,20 +63,30 @@ function describe(results: Result[], kind: string): string[] {
   );
 }
 
-/** Contrast results axe left for review that our own reading cannot settle above the floor. */
-async function unresolvedReview(page: Page, results: Result[]): Promise<string[]> {
+/**
+ * Contrast results axe left for review: the ones our own reading cannot settle above the floor,
+ * and how many it settled.
+ */
+async function unresolvedReview(
+  page: Page,
+  results: Result[],
+): Promise<{ lines: string[]; settled: number }> {
   const lines: string[] = [];
+  let settled = 0;
   for (const r of results) {
     for (const n of r.nodes) {
       const reason: string | undefined = n.any.find((c) => c.id === 'color-contrast')?.data?.messageKey;
       const readable = reason === 'bgGradient' || reason === 'elmPartiallyObscuring' || reason === 'imgNode';
       const worst = readable ? await ownContrast(page, n.target.join(' '), reason) : null;
-      if (worst !== null && worst >= contrastFloor) continue;
+      if (worst !== null && worst >= contrastFloor) {
+        settled++;
+        continue;
+      }
       const [line] = describe([{ ...r, nodes: [n] }], 'needs review');
       lines.push(worst === null ? (line ?? '') : `${line} (worst ${worst.toFixed(2)}:1)`);
     }
   }
-  return lines;
+  return { lines, settled };
 }
 
 /**
@@ -115,11 +125,15 @@ export async function expectAccessible(
   const results = await new AxeBuilder({ page }).options(runOptions).analyze();
   const violations = results.violations.filter((r) => r.impact === 'serious' || r.impact === 'critical');
   const review = results.incomplete.filter((r) => r.id === 'color-contrast');
-  const failures = [...describe(violations, 'violation'), ...(await unresolvedReview(page, review))];
+  const reviewed = await unresolvedReview(page, review);
+  const failures = [...describe(violations, 'violation'), ...reviewed.lines];
   expect(failures, `${label} (${theme})`).toEqual([]);
   // A scan that judged no text at all is no proof of contrast.
   if (textless) return;
-  const judged = results.passes.find((r) => r.id === 'color-contrast')?.nodes.length ?? 0;
+  // Texts our own reading settled count too: axe leaves a text over a page that shows through
+  // part of its box (a sheet over a long list) for review, though its contrast is known.
+  const judged =
+    (results.passes.find((r) => r.id === 'color-contrast')?.nodes.length ?? 0) + reviewed.settled;
   expect(judged, `${label} (${theme}): texts whose contrast was judged`).toBeGreaterThan(0);
 }
 
