@@ -9,11 +9,19 @@ export class AfterPaint {
   private cancelled = false;
   /** Which request a posted message is for: one left from before a flush runs nothing. */
   private asked = 0;
+  private hopped = false;
   private readonly channel = new MessageChannel();
 
   constructor(private readonly run: () => void) {
+    // Two hops: the first message arrives once the frame is done, the second after every task
+    // the frame's own callbacks queued (they were posted before it).
     this.channel.port1.onmessage = (e: MessageEvent<number>) => {
-      if (e.data === this.asked) this.fire();
+      if (e.data !== this.asked) return;
+      if (this.hopped) this.fire();
+      else {
+        this.hopped = true;
+        this.channel.port2.postMessage(e.data);
+      }
     };
     // Where ports can hold a process open (tests in Node), a waiting redraw does not.
     (this.channel.port1 as { unref?: () => void }).unref?.();
@@ -27,8 +35,8 @@ export class AfterPaint {
     if (this.pending || this.cancelled) return;
     this.pending = true;
     const asked = ++this.asked;
-    // The frame callback comes before the paint; a message posted from it arrives once the frame
-    // is done, after what other code posted from that frame (a timer may jump ahead of those).
+    this.hopped = false;
+    // The frame callback comes before the paint; a message posted from it arrives after.
     const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : queueMicrotask;
     frame(() => this.channel.port2.postMessage(asked));
   }
