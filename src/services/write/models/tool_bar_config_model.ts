@@ -123,10 +123,7 @@ export class AIToolConfig {
     return new AIToolConfig(
       AiOption.fromMap(m.ai_option),
       SymbolOption.fromMap(m.punctuation_option),
-      // An answer without phrases gives the hidden, empty strip.
-      m.phrase_option === undefined || m.phrase_option === null
-        ? new ShortCutOption()
-        : ShortCutOption.fromMap(m.phrase_option),
+      ShortCutOption.fromMap(m.phrase_option),
     );
   }
 }
