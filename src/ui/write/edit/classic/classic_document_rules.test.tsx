@@ -102,22 +102,43 @@ describe('the classic insert rule, beside the current one', () => {
     }
   });
 
-  it('typing inside a forbidden word keeps its mark in the classic body, and drops it in the current', async () => {
-    const marked = (rules?: KernelRules) => {
+  // Forbidden words and repeats keep their marks on the classic body; error words and review
+  // remarks drop theirs, as their lists follow the text.
+  type MarkCase = [key: string, value: unknown, classicKeeps: boolean];
+  it.each<MarkCase>([
+    ['forbidden-text', '禁词', true],
+    ['repeat-text', '禁词', true],
+    ['fix-text', { word: '禁词' }, false],
+    ['review-text', '7', false],
+  ])('typing inside a %s mark, on the classic body and the current', async (key, value, keeps) => {
+    const runs = (k: EditorKernel) => k.contents.ops.filter((o) => o.attributes?.[key]).map((o) => o.insert);
+    for (const [rules, want] of [
+      [classicRules, keeps ? ['禁', '词'] : []],
+      [undefined, []],
+    ] as const) {
       const k = mount(new Delta().insert(`${I}甲禁词乙\n`), false, rules);
-      k.formatMarks([{ start: 3, length: 2, attribute: { 'forbidden-text': '禁词' } }]);
+      if (key === 'review-text') k.addRemark(3, 2, String(value));
+      else k.formatMarks([{ start: 3, length: 2, attribute: { [key]: value } }]);
       k.quill.insertText(4, 'x', 'user');
-      return k;
-    };
-    const classic = marked(classicRules);
-    await settle();
-    expect(classic.plainText()).toBe(`${I}甲禁x词乙\n`);
-    // The typed key carries no mark; the word's own characters keep theirs.
-    expect(forbiddenRuns(classic)).toEqual(['禁', '词']);
-    classic.destroy();
-    const current = marked();
-    await settle();
-    expect(forbiddenRuns(current)).toEqual([]);
+      await settle();
+      expect(k.plainText()).toBe(`${I}甲禁x词乙\n`);
+      expect(runs(k), rules ? 'classic' : 'current').toEqual(want);
+      k.destroy();
+      document.body.innerHTML = '';
+    }
+  });
+
+  it('deleting inside a forbidden word keeps its mark on the classic body; inside a remark drops it', () => {
+    const k = mount(new Delta().insert(`${I}甲禁词乙丙丁\n`), false, classicRules);
+    k.formatMarks([{ start: 3, length: 2, attribute: { 'forbidden-text': '禁词' } }]);
+    k.addRemark(5, 3, '9');
+    k.setSelection(4);
+    k.quill.root.dispatchEvent(new KeyboardEvent('keydown', { key: 'Backspace', keyCode: 8, bubbles: true }));
+    k.setSelection(5);
+    k.quill.root.dispatchEvent(new KeyboardEvent('keydown', { key: 'Delete', keyCode: 46, bubbles: true }));
+    expect(k.plainText()).toBe(`${I}甲词乙丁\n`);
+    expect(forbiddenRuns(k)).toEqual(['词']);
+    expect(k.contents.ops.some((o) => o.attributes?.['review-text'])).toBe(false);
   });
 
   it('Enter at the end of a story title keeps the title over a new indented line, as in the current body', () => {

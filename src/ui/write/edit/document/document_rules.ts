@@ -151,15 +151,21 @@ function insertEmbed(doc: Delta, index: number, data: Record<string, unknown>, s
   return null;
 }
 
-/** Delete of len characters at index; a delete touching a mark drops it. */
-export function applyDelete(doc: Delta, index: number, len: number): Delta | null {
-  const start = buildCleanDelta(doc, index, inlineAttributesAt(doc, index), true);
+/**
+ * Delete of len characters at index; a delete touching a mark drops it. `marksAt` gives the marks
+ * a delete may drop (all of them unless given).
+ */
+export function applyDelete(
+  doc: Delta,
+  index: number,
+  len: number,
+  marksAt: (doc: Delta, offset: number) => AttributeMap = inlineAttributesAt,
+): Delta | null {
+  const start = buildCleanDelta(doc, index, marksAt(doc, index), true);
   // The end is cleaned on the document the start's clean left, so a remark set is cut only once.
   const cleaned = doc.compose(start);
   const end =
-    len > 0
-      ? buildCleanDelta(cleaned, index + len, inlineAttributesAt(cleaned, index + len), false)
-      : new Delta();
+    len > 0 ? buildCleanDelta(cleaned, index + len, marksAt(cleaned, index + len), false) : new Delta();
   if (start.ops.length === 0 && end.ops.length === 0) return null;
   return start.compose(end).compose(new Delta().retain(index).delete(len));
 }
