@@ -212,6 +212,8 @@ test.describe('classic new chapter and story', () => {
 
     await ed.open('/draft_editor_page', args);
     await expect(ed.guide).toBeVisible();
+    // The page has slid into place under the guide.
+    await expect.poll(async () => (await ed.root.boundingBox())?.x).toBe(0);
     await shot('guide again');
     await ed.guide.getByRole('button', { name: '我知道了' }).click();
     await expect(ed.guide).toBeHidden();
