@@ -70,4 +70,33 @@ test.describe('error-word correction on the classic pages', () => {
     await expect(button).toHaveText('纠错：2');
     await expect(ed.body.locator('[data-fix]')).toHaveText(['在坐', '，，']);
   });
+
+  test('a check that finds nothing: "查到0个问题 暂无内容" fits the sheet and closes by a tap', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const ed = await openTypoDraft(page, baseURL as string);
+    await ed.body.tap();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.insertText('没有错字的一段话。');
+    const button = ed.root.getByTestId('editor-fix');
+    await expect(button).toHaveText('纠错');
+    await button.tap();
+    const sheet = page.getByTestId('fix-sheet');
+    await expect(sheet.getByTestId('fix-sheet-title')).toHaveText('查到0个问题');
+    // The picture and its words stay inside the sheet, under its bar.
+    await expect(sheet.getByText('暂无内容')).toBeInViewport();
+    const bar = await sheet.getByTestId('fix-sheet-close').boundingBox();
+    const picture = await sheet.getByTestId('look-forward').locator('img').boundingBox();
+    expect(picture && bar && picture.y >= bar.y + bar.height).toBe(true);
+    await shot('classic-correction-empty');
+    await expectAccessibleInBothModes(page, 'classic correction sheet, nothing found');
+    await sheet.getByTestId('fix-sheet-close').tap();
+    await expect(sheet).toBeHidden();
+    // The same text is not checked again.
+    await button.tap();
+    await expect(page.getByTestId('toast')).toHaveText('请修改文本后，再次进行纠错');
+    await expect(sheet).toHaveCount(0);
+  });
 });

@@ -57,6 +57,7 @@ test.describe('classic editor', () => {
     await ed.start(baseURL as string);
     await ed.open('/chapter_editor_page', { bookId: 2001, chapterId: 99999, client_id: 1 });
     await expect(ed.root.getByText('章节不存在')).toBeVisible();
+    await expect(ed.root.getByText('章节不存在')).toHaveCSS('font-size', '14px');
     // One toast of the failure, the client's; it goes before the scan.
     await expect(page.getByTestId('toast')).toHaveCount(1);
     await expect(page.getByTestId('toast')).toBeHidden();
@@ -189,5 +190,34 @@ test.describe('classic new chapter and story', () => {
     await tips.getByTestId('split-fail-known').click();
     await expect(tips).toBeHidden();
     await expect(ed.headers()).resolves.toEqual([]);
+  });
+
+  test('the guide left by the back key comes again; only its own button marks it seen', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const ed = new ClassicEditorScreen(page);
+    await ed.start(baseURL as string);
+    const args = { bookId: 2001, chapterId: 30003, client_id: 1 };
+    const seen = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.editor_mask'));
+    await ed.open('/draft_editor_page', args);
+    await expect(ed.guide).toBeVisible();
+    await page.goBack();
+    await expect(ed.guide).toBeHidden();
+    await expect(ed.action('发布')).toBeVisible();
+    expect(await seen()).not.toBe('true');
+    await ed.root.getByTestId('nav-back').click();
+    await expect(ed.root).toHaveCount(0);
+
+    await ed.open('/draft_editor_page', args);
+    await expect(ed.guide).toBeVisible();
+    // The page has slid into place under the guide.
+    await expect.poll(async () => (await ed.root.boundingBox())?.x).toBe(0);
+    await shot('guide again');
+    await ed.guide.getByRole('button', { name: '我知道了' }).click();
+    await expect(ed.guide).toBeHidden();
+    await expect.poll(seen).toBe('true');
+    await expectAccessibleInBothModes(page, 'classic draft after the guide');
   });
 });

@@ -105,7 +105,7 @@ test.describe('selection menus and phrases on the classic pages', () => {
     await strip.getByRole('button', { name: '林远' }).click();
     await expect.poll(() => ed.paragraphs()).toContain(`${I}他走出林子，回望树林。林远`);
     const phrase = await ed.reports('edit_phrase_#_click');
-    expect(phrase.at(-1)).toMatchObject({ position: 'phrase', phrase: '林远', type: 2, book_id: '2001' });
+    expect(phrase.at(-1)).toMatchObject({ position: 'phrase', phrase: '林远', type: 2, book_id: 2001 });
     await tools.waitToastGone();
     await shot('classic-phrase');
     await expectAccessibleInBothModes(page, 'classic phrase row');

@@ -51,7 +51,8 @@ export interface ProduceHistoryFields {
   content: string;
   aigcList: readonly unknown[];
   chapterIndex: string | null;
-  chapterType: string;
+  /** The classic pages send the detail's number, null without a detail. */
+  chapterType: string | number | null;
   useLegacyChapterVersion: boolean;
   volumeContentType: number;
 }

@@ -342,3 +342,65 @@ describe('produceHistory', () => {
     bloc.close();
   });
 });
+
+describe('the chapter fields of a history version', () => {
+  type Case = [
+    name: string,
+    chapter: Part | null,
+    book: Part,
+    title: string,
+    type: number | null,
+    index: string | null,
+  ];
+  const cases: Case[] = [
+    [
+      'a rule-0 chapter sends its type as the number, no chapter number',
+      { chapter_type: 2 },
+      {},
+      '后记',
+      2,
+      null,
+    ],
+    [
+      'rule 2 with a title that holds no number sends an empty number',
+      { chapter_type: 1 },
+      { chapter_index_rule: 2 },
+      '雨夜',
+      1,
+      '',
+    ],
+    ['without a chapter detail the type is null', null, {}, '雨夜', null, null],
+  ];
+  it.each(cases)('%s', async (_n, chapter, book, title, type, index) => {
+    const sent = vi.spyOn(writeService, 'produceHistory').mockResolvedValue(ok({}) as never);
+    vi.spyOn(writeService, 'chapterDetail').mockResolvedValue(detail({ content: '正文', ...chapter }, book));
+    const { produceHistory } = await import('./editor_volumes');
+    const bloc = open(new DraftEditorBloc());
+    if (chapter) await bloc.onEventFetch();
+    else bloc.state.document = StoryParser.parse('　　正文', false);
+    bloc.state.titleController.text = title;
+    expect(await produceHistory(bloc)).toBe(true);
+    expect(sent.mock.calls[0]?.[0]).toMatchObject({ chapterType: type, chapterIndex: index });
+    bloc.close();
+  });
+});
+
+describe('a renamed volume', () => {
+  it('reaches the chip of its own volume with a log line, and leaves another volume alone', async () => {
+    const { ModifyVolumeEvent } = await import('../volume/volume_events');
+    const { VolumeModel } = await import('../volume/volume_model');
+    const { Logger } = await import('@/platform/log/logger');
+    const lines: string[] = [];
+    vi.spyOn(Logger.prototype, 'info').mockImplementation((m: string) => void lines.push(m));
+    const bloc = open(new DraftEditorBloc());
+    const { initVolumeState } = await import('./editor_volumes');
+    initVolumeState(bloc);
+    bloc.state.volumeModel = new VolumeModel(7, '旧卷', 0, 0);
+    bus.fire(new ModifyVolumeEvent('别的卷', '8'));
+    bus.fire(new ModifyVolumeEvent('新卷', '7'));
+    await settle();
+    expect(bloc.state.volumeModel?.volumeTitle).toBe('新卷');
+    expect(lines.filter((l) => l.startsWith('收到卷名'))).toEqual(['收到卷名：新卷']);
+    bloc.close();
+  });
+});

@@ -220,3 +220,39 @@ describe("the classic fix bubble's choice", () => {
     ]);
   });
 });
+
+/** States the bloc emits while `act` runs and settles (the page's redraw after the paint included). */
+async function emitsOf(b: ChapterEditorBloc, act: () => unknown): Promise<number> {
+  let n = 0;
+  const off = b.stream(() => {
+    n += 1;
+  });
+  await act();
+  await new Promise((r) => setTimeout(r, 20));
+  off();
+  return n;
+}
+
+describe('what the classic page hears of one operation', () => {
+  it('replacing every listed word is one announcement', async () => {
+    const { b } = await checked();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await emitsOf(b, () => b.fix.replaceAllErrorWord())).toBe(1);
+  });
+
+  it('an AI result put in is one announcement', async () => {
+    const { b } = await checked();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await emitsOf(b, () => b.confirmAIGeneration(0, ['甲']))).toBe(1);
+  });
+
+  it('the tool-box list answered is one announcement', async () => {
+    const { b } = await checked();
+    vi.spyOn(writeService, 'chapterToolBox').mockResolvedValue(
+      new ClientResponse<unknown>({ toolboxes: [{ type: 'text_correct_open' }] }, null, 200) as never,
+    );
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await emitsOf(b, () => b.fetchToolBoxList())).toBe(1);
+    expect(b.s.textCorrectOpen).toBe(true);
+  });
+});

@@ -56,6 +56,7 @@ export function classicReviewState(bloc: EditorErrorBlocMixin): ReviewCubitMixin
     plainText: () => bodyText(bloc),
     markRanges: (ranges) => bloc.editorController?.addRemarks(remarkEntries(ranges)),
     log: (line) => editorLog.info(line),
+    matchesInTextOrder: true,
   };
   return new ReviewCubitMixin(host);
 }

@@ -82,4 +82,31 @@ describe('classic review remarks after a paste', () => {
       expect(b.review.reviewInfoNotifier.value.count).toBe(1);
     },
   );
+
+  it('the places found are listed in text order, a remark found twice at both places', async () => {
+    vi.spyOn(writeService, 'reviewList').mockResolvedValue(
+      new ClientResponse<unknown>(
+        {
+          list: [
+            { id: 1, line_content: '风停了。', remark: '后面的', created_at: 1 },
+            { id: 2, line_content: '灯下门开着。', remark: '前面的', created_at: 2 },
+          ],
+        },
+        null,
+        200,
+      ) as never,
+    );
+    const { b } = mountClassic(new ChapterEditorBloc(), '　　灯下门开着。\n　　风停了。\n　　灯下门开着。', {
+      bookId: 2001,
+      chapterId: 36102,
+      clientId: 1,
+    });
+    vi.spyOn(b, 'isPublishedPage').mockReturnValue(true);
+    await b.review.requestReviewInfo();
+    expect(b.review.reviewModels.map((m) => [m.id, m.offset])).toEqual([
+      [2, 2],
+      [1, 11],
+      [2, 18],
+    ]);
+  });
 });

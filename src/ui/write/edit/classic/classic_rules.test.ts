@@ -65,8 +65,10 @@ describe('BaseEditorState', () => {
 });
 
 describe('text helpers', () => {
-  it('findStringPositions takes the first occurrence followed by a line break', () => {
-    expect(findStringPositions(['乙', '无', '甲'], '甲乙\n乙\n甲\n')).toEqual([1, 5]);
+  it('findStringPositions takes the first occurrence that is a whole paragraph', () => {
+    // "乙" ends the first paragraph too; only its own paragraph counts, indented or not.
+    expect(findStringPositions(['乙', '无', '甲'], '甲乙\n乙\n甲\n')).toEqual([3, 5]);
+    expect(findStringPositions(['乙'], '　　甲乙\n　　乙\n')).toEqual([7]);
   });
   type Case = [text: string, story: boolean, out: string];
   const cases: Case[] = [

@@ -16,6 +16,7 @@ import type { EditorKernel } from '../kernel/editor_kernel';
 import { Notifier } from '../model/notifier';
 import { BlankToolBarModel } from '../toolbar/blank_tool_bar_model';
 import type { VolumeModel } from '../volume/volume_model';
+import { AfterPaint } from './after_paint';
 import type { BaseEditorState } from './base_editor_state';
 import { type BaseEditorEvent, updateEvent } from './editor_events';
 
@@ -51,6 +52,10 @@ export abstract class EditorBlocCore extends Bloc<BaseEditorEvent, BaseEditorSta
   /** Refetches the volumes when the sheet changed them. */
   volumeListSubscription: StreamSubscription | null = null;
   private controllerListener: (() => void) | null = null;
+  /** The page draws a change of the body once the typed character is on screen. */
+  private readonly documentDrawn = new AfterPaint(() => this.update());
+  private documentChanged = false;
+  private updateQueued = false;
 
   /** The state being written; the blocs write it, then add the update event. */
   get s(): BaseEditorState {
@@ -61,10 +66,30 @@ export abstract class EditorBlocCore extends Bloc<BaseEditorEvent, BaseEditorSta
     return this.s.isStoryMode;
   }
 
-  /** Adds the update event unless the bloc was closed meanwhile. */
+  /**
+   * Adds the update event unless the bloc was closed meanwhile. The steps of one operation (a
+   * replace of every word, a result put in, an answer taken in) each ask for it; the page hears
+   * of the operation once, when its steps are done.
+   */
   update(): void {
-    if (!this.isClosed) void this.add(updateEvent);
+    if (this.isClosed || this.updateQueued) return;
+    this.updateQueued = true;
+    queueMicrotask(() => {
+      this.updateQueued = false;
+      if (this.isClosed) return;
+      // This state shows the body's change too: the redraw waiting for the paint is not needed.
+      this.documentDrawn.drop();
+      if (this.documentChanged) {
+        this.documentChanged = false;
+        this.documentNotifier.value += 1;
+      }
+      this.beforeEmit();
+      void this.add(updateEvent);
+    });
   }
+
+  /** Brings the state's own fields up to date right before it is emitted. */
+  protected beforeEmit(): void {}
 
   /** Each edit of the body; the error-word mixin keeps its highlights in step. */
   protected onDocumentChange(_change: Delta): void {}
@@ -83,8 +108,8 @@ export abstract class EditorBlocCore extends Bloc<BaseEditorEvent, BaseEditorSta
     kernel.setStoryMode(this.isStoryMode());
     const offChange = kernel.onChange((change, _old, source) => {
       if (source !== 'silent') this.onDocumentChange(change);
-      this.documentNotifier.value += 1;
-      this.update();
+      this.documentChanged = true;
+      this.documentDrawn.request();
     });
     const offSel = kernel.onSelection((index, length) => this.onTextSelectionChange(index, length));
     this.controllerListener = () => {
@@ -99,6 +124,7 @@ export abstract class EditorBlocCore extends Bloc<BaseEditorEvent, BaseEditorSta
     if (this.editorController) this.s.document = this.editorController.contents;
     this.controllerListener?.();
     this.controllerListener = null;
+    this.documentDrawn.flush();
     this.editorController = null;
   }
 
@@ -185,8 +211,12 @@ export abstract class EditorBlocCore extends Bloc<BaseEditorEvent, BaseEditorSta
     const list = Array.isArray(d.toolboxes) ? d.toolboxes : Array.isArray(d.list) ? d.list : [];
     this.s.toolBoxList = list.filter((x): x is Record<string, unknown> => !!x && typeof x === 'object');
     if (this.s.toolBoxList.some((t) => t.type === 'text_correct_open')) this.s.textCorrectOpen = true;
+    this.onToolBoxList();
     this.update();
   }
+
+  /** The tool-box answer is in; the correction mixin starts from its switch here. */
+  protected onToolBoxList(): void {}
 
   /** The volume the author picked in the volume sheet. */
   pickVolume(v: VolumeModel): void {
@@ -208,6 +238,7 @@ export abstract class EditorBlocCore extends Bloc<BaseEditorEvent, BaseEditorSta
     if (this.reviewMatchTimer) clearTimeout(this.reviewMatchTimer);
     AICacheStore.clean();
     if (this.selectionTimer) clearTimeout(this.selectionTimer);
+    this.documentDrawn.cancel();
     this.selectionNotifier.dispose();
     this.readOnlyNotifier.dispose();
     this.documentNotifier.dispose();
@@ -215,11 +246,26 @@ export abstract class EditorBlocCore extends Bloc<BaseEditorEvent, BaseEditorSta
   }
 }
 
-/** Offsets of each text's first occurrence followed by a line break; missing texts add nothing. */
+/**
+ * Where a text stands as a paragraph of its own: its first occurrence that fills a line, after
+ * the line's indent and up to its line break. The same text at the tail of a longer paragraph is
+ * not that paragraph. -1 when it is nowhere.
+ */
+export function paragraphOffset(text: string, plain: string): number {
+  const line = `${text}\n`;
+  for (let at = plain.indexOf(line); at >= 0; at = plain.indexOf(line, at + 1)) {
+    let start = at;
+    while (start > 0 && (plain[start - 1] === ' ' || plain[start - 1] === '\u3000')) start -= 1;
+    if (start === 0 || plain[start - 1] === '\n') return at;
+  }
+  return -1;
+}
+
+/** Offsets of each text's first paragraph of its own; missing texts add nothing. */
 export function findStringPositions(texts: readonly string[], plain: string): number[] {
   const out: number[] = [];
   for (const t of texts) {
-    const at = plain.indexOf(`${t}\n`);
+    const at = paragraphOffset(t, plain);
     if (at >= 0) out.push(at);
   }
   return out;

@@ -48,9 +48,8 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
     n.listen(() => this.update()),
   );
 
-  override update(): void {
+  protected override beforeEmit(): void {
     mirrorErrorState(this.s, this.fix, this.review);
-    super.update();
   }
 
   /** Correction follows the tool box's switch, from the list's answer and from the switch itself. */
@@ -59,7 +58,12 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
     this.fixSwitch = bus.on(FixSwitchEvent).listen((e) => {
       this.s.textCorrectOpen = e.isOpen;
       if (e.isOpen) this.fix.enableFix();
-      else this.fix.disableFix();
+      else {
+        // Only a switch-off that takes listed words away forgets which text was checked.
+        const listed = this.fix.errorWords.length > 0;
+        this.fix.disableFix({ keepDigest: !listed });
+        if (listed) this.editorController?.quill.blur();
+      }
       this.update();
     });
     this.s.inspirationSubscription?.cancel();
@@ -118,11 +122,8 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
     this.review.markReviewInfo();
   }
 
-  override async fetchToolBoxList(): Promise<void> {
-    await super.fetchToolBoxList();
-    if (this.isClosed) return;
+  protected override onToolBoxList(): void {
     this.fix.initFixCubit(this.s.textCorrectOpen);
-    this.update();
   }
 
   private setBackground(offset: number, length: number, colour: string): void {

@@ -18,7 +18,7 @@ import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { type AutoSavePage, useAutoSaveLayerMixin } from '../auto_save/auto_save_layer';
 import { editorMaskKey } from '../cubit/cubit_sp_mixin';
 import { ToolBar } from '../toolbar/tool_bar';
-import { guideRect, showWriteGuide } from '../view/write_guide';
+import { guideAcknowledged, guideRect, showWriteGuide } from '../view/write_guide';
 import { useChapterEditorNetwork } from './chapter_editor_network';
 import { ChapterEditorBloc, type ClassicBloc } from './classic_blocs';
 import { classicEditorType, classicLayerHost } from './classic_layer_host';
@@ -66,7 +66,7 @@ function initChapter(bloc: ClassicBloc): void {
   bloc.autoSaveTimer ??= setInterval(() => void produceHistory(bloc), historyInterval);
 }
 
-/** "editor_mask" not yet true: the guide over the tool box, the flag stored once it is closed. */
+/** "editor_mask" not yet true: the guide over the tool box, the flag stored once it is acknowledged. */
 async function addBlocListen(bloc: ClassicBloc): Promise<void> {
   const seen =
     (await preferences()
@@ -77,9 +77,10 @@ async function addBlocListen(bloc: ClassicBloc): Promise<void> {
     if (bloc.isClosed) return;
     const top =
       document.querySelector('[data-testid="classic-editor-page"]')?.getBoundingClientRect().top ?? 0;
-    void showWriteGuide(guideRect(window.innerWidth, top)).then(() =>
-      preferences().set(editorMaskKey, 'true'),
-    );
+    // Only the guide's own button marks it seen: closed by the back key it shows again next time.
+    void showWriteGuide(guideRect(window.innerWidth, top)).then((r) => {
+      if (r === guideAcknowledged) void preferences().set(editorMaskKey, 'true');
+    });
   });
 }
 

@@ -11,6 +11,7 @@ import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { StoryParser } from '../document/story_parser';
 import { ModifyVolumeEvent, UpdateVolumeListEvent } from '../volume/volume_events';
 import { VolumeListModel, VolumeModel } from '../volume/volume_model';
+import { editorLog } from './editor_bloc_core';
 import type { EditorBlocMixin } from './editor_bloc_mixin';
 
 type Host = EditorBlocMixin;
@@ -84,6 +85,7 @@ export function initVolumeState(b: Host): void {
       model.volumeIndex,
       model.volumePrefix,
     );
+    editorLog.info(`收到卷名：${e.title}`);
     b.update();
   });
   b.volumeListSubscription = bus.on(UpdateVolumeListEvent).listen(async () => {
@@ -150,7 +152,7 @@ export async function produceHistory(
     content,
     aigcList: s.aigcList,
     chapterIndex: number,
-    chapterType: String(s.info?.chapterInfo.chapterType ?? ''),
+    chapterType: s.info?.chapterInfo.chapterType ?? null,
     useLegacyChapterVersion: rule === 0,
     volumeContentType: s.volumeContentType ?? 0,
   });

@@ -63,6 +63,24 @@ describe('the classic state carries the correction under its own names', () => {
     ]);
   });
 
+  it('switched off with no word listed, the last check is kept: the same text is not sent again', async () => {
+    const sent = vi
+      .spyOn(writeService, 'errorWordList')
+      .mockResolvedValue(new ClientResponse<unknown>({ error_words: [] }, null, 200) as never);
+    const b = page();
+    await b.fix.onFixClick();
+    const digest = (await emitted(b)).lastCheckedMd5;
+    expect(digest).toMatch(/^[0-9a-f]{32}$/);
+    bus.fire(new FixSwitchEvent(false));
+    let s = await emitted(b);
+    expect([s.textCorrectOpen, s.errorWordsStale, s.lastCheckedMd5]).toEqual([false, true, digest]);
+    bus.fire(new FixSwitchEvent(true));
+    await b.fix.onFixClick();
+    s = await emitted(b);
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(s.lastCheckedMd5).toBe(digest);
+  });
+
   it('a failed check goes back to the state before it', async () => {
     vi.spyOn(writeService, 'errorWordList').mockResolvedValue(
       new ClientResponse<unknown>(null, null, 500) as never,

@@ -77,14 +77,15 @@ export class FixCubitMixin {
     this.set(CorrectionStatus.init);
   }
 
-  disableFix(): void {
+  /** `keepDigest`: the last check's digest stays, so the same text is not checked again. */
+  disableFix(o: { keepDigest?: boolean } = {}): void {
     this.cancelSync();
     this.isFixOpen = false;
     this.set(CorrectionStatus.none);
     this.host.setFixMarks([]);
     this.errorWords = [];
     this.fixBubbleController.hiddenBubble();
-    this.contentMd5 = '';
+    if (!o.keepDigest) this.contentMd5 = '';
   }
 
   /**

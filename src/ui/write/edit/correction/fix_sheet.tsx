@@ -9,6 +9,7 @@ import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { csp } from '@/common/utils/screen_scale';
 import { ViewState, ViewStateKind } from '@/common/utils/view_state';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
@@ -102,7 +103,14 @@ function FixSheetView({ delegate, errorList, bookId, chapterId }: Props) {
 
   const placeholder = (text: string) => (
     <div className="fix-sheet__placeholder">
-      <LookForwardWidget text={text} image="images/png/img_empty_remind_nothing.png" />
+      {/* The picture is drawn at a third of its pixels: at full size it ran out of the sheet,
+          over its close button. */}
+      <LookForwardWidget
+        text={text}
+        image="images/png/img_empty_remind_nothing.png"
+        width={csp(120)}
+        height={csp(120)}
+      />
     </div>
   );
   let body: React.ReactNode;

@@ -12,7 +12,7 @@ import { trimWhiteSpace } from '@/platform/text/white_space';
 import { globalAppConfig } from '@/services/global/app_config';
 import { MarkKey } from '../document/mark_keys';
 import { noStoryParagraph, type StoryParagraphInfo, storyParagraphInfo } from '../document/story_paragraph';
-import { linesOf, StoryParser } from '../document/story_parser';
+import { type DocLine, linesOf, StoryParser } from '../document/story_parser';
 import { toolFindStringRange } from '../document/text_ranges';
 import type { EditorKernel } from '../kernel/editor_kernel';
 import { TrailingTimer } from '../kernel/trailing_timer';
@@ -38,15 +38,18 @@ export interface TocItem extends ObservedWord {
 }
 
 /** A story's chapter headers: the header lines with text, each at its document offset. */
+/** The title lines of a story that hold more than blanks, in text order. */
+export function headerLines(doc: Delta): DocLine[] {
+  return linesOf(doc).filter((l) => l.attributes.header !== undefined && trimWhiteSpace(l.text) !== '');
+}
+
 export function extractHeaders(doc: Delta): TocItem[] {
-  return linesOf(doc)
-    .filter((l) => l.attributes.header !== undefined && trimWhiteSpace(l.text) !== '')
-    .map((l) => ({
-      title: trimWhiteSpace(l.text),
-      level: 3,
-      offset: l.offset,
-      length: trimWhiteSpace(l.text).length,
-    }));
+  return headerLines(doc).map((l) => ({
+    title: trimWhiteSpace(l.text),
+    level: 3,
+    offset: l.offset,
+    length: trimWhiteSpace(l.text).length,
+  }));
 }
 
 const presetStory = '##kx#第1章##kx##\n\r##kx#第2章##kx##\n\r';

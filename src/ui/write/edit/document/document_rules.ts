@@ -12,6 +12,11 @@ import { indent, linesOf } from './story_parser';
 const aroundBreak = /( |　)*\n(\s)*/g;
 const leading = /^( |　)*/;
 
+/** Every line break with the spaces around it and the blank lines after it: a break and the indent. */
+export function indentBreaks(text: string): string {
+  return text.replace(aroundBreak, `\n${indent}`);
+}
+
 /**
  * Normalises inserted text: Enter gives a line break and the indent, pasted blank lines vanish.
  * Without paragraph indent (the author's say) only the runs of spaces are tidied.
@@ -21,12 +26,12 @@ export function formatText(text: string, indentFirst: boolean, paragraphIndent =
   if (t.length > 1) t = t.replace(/ +/g, ' ');
   if (t.length > 1) t = t.replace(/　/g, '');
   if (!paragraphIndent) return t;
-  t = t.replace(aroundBreak, `\n${indent}`);
+  t = indentBreaks(t);
   if (indentFirst) t = t.replace(leading, indent);
   return t;
 }
 
-interface NextNewLine {
+export interface NextNewLine {
   op: Op;
   offset: number;
 }
@@ -52,7 +57,7 @@ export function nextNewLine(doc: Delta, index: number): NextNewLine | null {
   return null;
 }
 
-const isHeader = (op: Op | undefined) =>
+export const isHeader = (op: Op | undefined) =>
   op?.attributes?.header !== undefined && op.attributes.header !== null;
 
 function charBefore(doc: Delta, index: number): string | null {
@@ -79,23 +84,39 @@ function storyInsert(
   const header = isHeader(next.op);
   // Enter inside a title: the raw key press, before normalising added the indent.
   if (raw === '\n' && next.op.insert === '\n' && header && next.offset !== 0) return null;
+  if (!header) return withClean(doc, index + len, new Delta().retain(index + len).insert(text));
+  return withClean(doc, index + len, titleLineInsert(index, len, text, next, true));
+}
+
+/**
+ * Text put into a title line: its first part joins the title, every further part becomes an
+ * indented body paragraph, and the title's former break, now ending the last part, loses the
+ * title format. The break after the first part ends the title when `keepTitle`, else a plain one.
+ */
+export function titleLineInsert(
+  index: number,
+  len: number,
+  text: string,
+  next: NextNewLine,
+  keepTitle: boolean,
+): Delta {
   const change = new Delta().retain(index + len);
-  if (!header) return withClean(doc, index + len, change.insert(text));
   const parts = text.split('\n');
   const first = parts[0] ?? '';
   if (first !== '') change.insert(first);
   if (parts.length >= 2) {
-    change.insert('\n', { ...(next.op.attributes ?? {}) });
+    change.insert('\n', keepTitle ? { ...(next.op.attributes ?? {}) } : undefined);
     for (const mid of parts.slice(1, -1)) change.insert(indent + trimWhiteSpace(mid)).insert('\n');
     change.insert(indent + trimWhiteSpace(parts[parts.length - 1] ?? ''));
-    const p = next.op.insert.indexOf('\n');
+    const breakText = typeof next.op.insert === 'string' ? next.op.insert : '';
+    const p = breakText.indexOf('\n');
     if (next.offset >= len && p >= 0)
       change
         .retain(next.offset - len)
         .retain(p)
         .retain(1, { header: null });
   }
-  return withClean(doc, index + len, change.chop());
+  return change.chop();
 }
 
 /** Insert of text or an embed at index, replacing len selected characters. */
@@ -130,15 +151,21 @@ function insertEmbed(doc: Delta, index: number, data: Record<string, unknown>, s
   return null;
 }
 
-/** Delete of len characters at index; a delete touching a mark drops it. */
-export function applyDelete(doc: Delta, index: number, len: number): Delta | null {
-  const start = buildCleanDelta(doc, index, inlineAttributesAt(doc, index), true);
+/**
+ * Delete of len characters at index; a delete touching a mark drops it. `marksAt` gives the marks
+ * a delete may drop (all of them unless given).
+ */
+export function applyDelete(
+  doc: Delta,
+  index: number,
+  len: number,
+  marksAt: (doc: Delta, offset: number) => AttributeMap = inlineAttributesAt,
+): Delta | null {
+  const start = buildCleanDelta(doc, index, marksAt(doc, index), true);
   // The end is cleaned on the document the start's clean left, so a remark set is cut only once.
   const cleaned = doc.compose(start);
   const end =
-    len > 0
-      ? buildCleanDelta(cleaned, index + len, inlineAttributesAt(cleaned, index + len), false)
-      : new Delta();
+    len > 0 ? buildCleanDelta(cleaned, index + len, marksAt(cleaned, index + len), false) : new Delta();
   if (start.ops.length === 0 && end.ops.length === 0) return null;
   return start.compose(end).compose(new Delta().retain(index).delete(len));
 }

@@ -12,6 +12,15 @@ export function reformatString(text: string, isStory: boolean): string {
   return t.replace(/^[ 　]*/, '　　');
 }
 
+/**
+ * A whole body's plain text in the platform's form, for putting back over everything but the
+ * document's own last line break: that break is left out, since in the form every break opens an
+ * indented paragraph, and the text would gain an empty one at its end.
+ */
+export function reformatBody(plain: string, isStory: boolean): string {
+  return reformatString(plain.endsWith('\n') ? plain.slice(0, -1) : plain, isStory);
+}
+
 export interface FoundRange {
   length: number;
   offset: number;

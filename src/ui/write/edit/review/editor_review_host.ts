@@ -8,7 +8,7 @@ import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
 import { eLog } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
-import { reformatString } from '../document/text_ranges';
+import { reformatBody } from '../document/text_ranges';
 import { EditorType } from '../model/editor_enums';
 import { ReviewCubitMixin, type ReviewHost } from './review_cubit_mixin';
 import { checkReviewFixDone } from './review_gate';
@@ -41,7 +41,7 @@ export function editorReviewGate(cubit: ReviewGateEditor): () => boolean {
   return () =>
     checkReviewFixDone(cubit.review, {
       plainText: () => cubit.plainText(),
-      reformat: (t) => reformatString(t, cubit.isStory),
+      reformat: (t) => reformatBody(t, cubit.isStory),
       removeFocus: () => (document.activeElement as HTMLElement | null)?.blur(),
       rewriteAndShow: (normalised, match) => {
         const q = cubit.kernel?.quill;

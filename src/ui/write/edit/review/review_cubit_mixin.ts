@@ -26,6 +26,8 @@ export interface ReviewHost {
   /** Underlines the ranges in one batch, without an undo entry. */
   markRanges(ranges: readonly ReviewRange[]): void;
   log(line: string): void;
+  /** The places found are listed by where they stand in the text, not remark by remark. */
+  readonly matchesInTextOrder?: boolean;
 }
 
 export const reviewDelay = 500;
@@ -68,7 +70,7 @@ export class ReviewCubitMixin {
   markReviewInfo(): void {
     if (this.reviewMap.size === 0) return;
     const { models, ranges } = markReviews(this.reviewMap, this.host.plainText());
-    this.reviewModels = models;
+    this.reviewModels = this.host.matchesInTextOrder ? models.sort((a, b) => a.offset - b.offset) : models;
     if (ranges.length > 0) this.host.markRanges(ranges);
     this.reviewInfoNotifier.value = this.getReviewConfig();
   }

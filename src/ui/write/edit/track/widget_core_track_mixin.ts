@@ -78,7 +78,8 @@ export const WidgetCoreTrackMixin = {
   onNavUpdateChapterClickTrack(c: Cubit): void {
     addV2('edit_update_#_click', click, navSubmit(c, 'update'));
   },
-  onNavUpdateResultTrack(c: Cubit, isSuccess: boolean, reason = ''): void {
+  /** The classic page sends null as the reason of a success. */
+  onNavUpdateResultTrack(c: Cubit, isSuccess: boolean, reason: string | null = ''): void {
     addV2('markingremarks-editor-h5_publishedsuccessfully_#_click', click, {
       page: 'markingremarks-editor-h5',
       position: 'publishedsuccessfully',
@@ -88,7 +89,8 @@ export const WidgetCoreTrackMixin = {
     });
   },
   /** Only while the chapter has review remarks; the caller passes whether it has. */
-  reportStayDuration(hasRemarks: boolean, uniqueId: '1' | '2', seconds: number): void {
+  /** The classic page sends the seconds in their text form with a fraction ("75.0"). */
+  reportStayDuration(hasRemarks: boolean, uniqueId: '1' | '2', seconds: number | string): void {
     if (!hasRemarks) return;
     addV2('markingremarks-editor-h5_durationofstay_#_duration', GeneralEvent.stayDuration, {
       page: 'markingremarks-editor-h5',

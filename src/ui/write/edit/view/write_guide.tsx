@@ -20,6 +20,9 @@ export function guideRect(screenWidth: number, topInset: number): GuideRect {
   return { left: screenWidth - csp(50) - csp(144), top: topInset + 4.5, width: csp(144), height: csp(41) };
 }
 
+/** What the guide answers when its own button closed it; the back key answers nothing. */
+export const guideAcknowledged = 'acknowledged';
+
 export function WriteGuide({ rect }: { rect: GuideRect }) {
   // Its own entry: a page or dialog opened meanwhile stays.
   const close = useCloseOwnRoute();
@@ -42,7 +45,7 @@ export function WriteGuide({ rect }: { rect: GuideRect }) {
           aria-hidden="true"
         />
         <p className="ed-guide__text">写作中用到的工具都收在“工具箱”里，写完可以先存草稿，也可以直接发布。</p>
-        <button type="button" className="ed-guide__known" onClick={() => close()}>
+        <button type="button" className="ed-guide__known" onClick={() => close(guideAcknowledged)}>
           我知道了
         </button>
       </div>

@@ -2,6 +2,7 @@
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
+import { csp } from '@/common/utils/screen_scale';
 import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import type { BaseEditorState } from '../base_editor_state';
 
@@ -22,6 +23,7 @@ export function ClassicLoadState({
         icon={KXEmptyIcon.nothing}
         iconSize={KXEmptyIconSize.s120x120}
         title={state.errorMsg ?? noChapterText}
+        titleSize={csp(14)}
         buttonText="返回"
         buttonLevel={KXButtonLevel.t12h28}
         fixedHeight={false}

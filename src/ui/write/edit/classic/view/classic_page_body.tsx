@@ -14,8 +14,10 @@ import { isComposing } from '../../title/title_value';
 import { type AILayerPlace, fitTextAboveAILayer } from '../../toolbar/ai_layer_moves';
 import { CustomAdaptiveTextSelectionToolbar } from '../../view/custom_adaptive_text_selection_toolbar';
 import { markScrolled } from '../../view/editor_area_layout';
+import { endBeforeRoot } from '../../view/end_before_root';
 import { type TitleFieldHost, TitleInput } from '../../view/title_input';
 import type { ClassicBloc } from '../classic_blocs';
+import { classicRules } from '../classic_document_rules';
 import type { ClassicLayerHost } from '../classic_layer_host';
 import { isKX2 } from '../editor_bloc_core';
 import { onErrorWordClickV2 } from './classic_fix_tap';
@@ -103,9 +105,12 @@ function QuillBody({ bloc, onTapped }: { bloc: ClassicBloc; onTapped: () => void
       placeholder: getPlaceholder(bloc),
       readOnly: bloc.s.isReadOnly,
       label: '正文',
+      rules: classicRules,
     });
+    const offRootStop = endBeforeRoot(el, kernel.quill);
     bloc.attachKernel(kernel);
     return () => {
+      offRootStop();
       bloc.detachKernel();
       kernel.destroy();
       el.replaceChildren();

@@ -52,8 +52,8 @@ describe('a tapped phrase on a classic page', () => {
         {
           page: 'edit',
           position: 'phrase',
-          book_id: '2002',
-          chapter_id: '38001',
+          book_id: 2002,
+          chapter_id: 38001,
           client: 3,
           type: 2,
           phrase: '林远',

@@ -9,7 +9,7 @@ import type { ToolBarActions } from '../../toolbar/tool_bar_delegate';
 import { WidgetCoreTrackMixin as track } from '../../track/widget_core_track_mixin';
 import type { ClassicBloc } from '../classic_blocs';
 import type { ClassicKind } from '../classic_page_kinds';
-import { trackHost } from './classic_track';
+import { onClassicPhraseTrack, trackHost } from './classic_track';
 import { classicViewFields } from './classic_view_fields';
 import { requestShortCutList } from './tool_bar_config';
 
@@ -31,7 +31,7 @@ export function phraseActions(
       log.info(`[write][ShortCut][click call back : ${phrase}]`);
       insert(phrase);
       // Reported even when the body has lost the focus and nothing went in.
-      track.onToolBarShortCutClickTrack(ids(), phrase);
+      onClassicPhraseTrack(bloc.s, kind, phrase);
     },
     onMoreShortCut: () => {
       log.info('[write][ShortCut][more call back]');

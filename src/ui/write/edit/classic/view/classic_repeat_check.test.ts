@@ -72,6 +72,21 @@ describe('judgeRepeat', () => {
     expect(b.s.repeatParagraphLengths).toEqual([para(1).length]);
   });
 
+  // A longer paragraph that ends with the repeated text comes first: the mark goes on the
+  // repeated paragraph itself, not on that tail.
+  it.each([
+    ['unindented', ''],
+    ['indented', '\u3000\u3000'],
+  ])('%s: the repeated paragraph is marked, not the tail of a longer one', async (_n, indent) => {
+    vi.spyOn(RepeatAlert, 'show').mockResolvedValue();
+    const longer = `${indent}开头多出几个字${para(1)}`;
+    const b = bloc([longer, `${indent}${para(1)}`, `${indent}${para(2)}`, `${indent}${para(1)}`]);
+    expect(await judgeRepeat(b, overlay, '发布')).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(b.s.repeatParagraphOffsets).toEqual([longer.length + 1 + indent.length]);
+    expect(b.s.repeatParagraphLengths).toEqual([para(1).length]);
+  });
+
   it('a repeated paragraph holding a full-width space is not found; the others keep their lengths', async () => {
     vi.spyOn(RepeatAlert, 'show').mockResolvedValue();
     const spaced = '带\u3000空格的一段话写得很长很长';

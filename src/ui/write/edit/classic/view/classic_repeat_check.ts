@@ -12,7 +12,7 @@ import { WordAlert } from '@/ui/write/widget/word_alert';
 import { MarkKey } from '../../document/mark_keys';
 import { opsText } from '../../document/story_parser';
 import type { ClassicBloc } from '../classic_blocs';
-import { editorLog } from '../editor_bloc_core';
+import { editorLog, paragraphOffset } from '../editor_bloc_core';
 import { clearBackground, cssColour, repeatBackground } from '../editor_error_bloc_mixin';
 
 /** Marks the repeated paragraphs, clearing every earlier mark; marks never enter the undo history. */
@@ -20,8 +20,7 @@ export function bgForRepeat(result: CalRepeatResult, bloc: ClassicBloc): void {
   const s = bloc.s;
   const plain = opsText(bloc.currentDocument());
   const texts = result[3] ?? [];
-  // Each text's first occurrence that ends a line, as the error-word marking looks them up.
-  const found = texts.map((t) => ({ t, at: plain.indexOf(`${t}\n`) })).filter((f) => f.at >= 0);
+  const found = texts.map((t) => ({ t, at: paragraphOffset(t, plain) })).filter((f) => f.at >= 0);
   s.repeatParagraphOffsets = found.map((f) => f.at);
   s.repeatParagraphLengths = found.map((f) => f.t.length);
   const k = bloc.editorController;

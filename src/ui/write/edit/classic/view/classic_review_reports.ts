@@ -19,9 +19,18 @@ const stays = new WeakMap<ClassicBloc, Stay>();
 
 const hasRemarks = (bloc: ClassicBloc) => bloc.review.reviewMap.size > 0;
 
-/** The update's result; nothing for a chapter without remarks. */
-export function reportPublishSuccess(bloc: ClassicBloc, isSuccess: boolean, reason = ''): void {
+/** The update's result; nothing for a chapter without remarks. A success has no reason: null. */
+export function reportPublishSuccess(
+  bloc: ClassicBloc,
+  isSuccess: boolean,
+  reason: string | null = null,
+): void {
   if (hasRemarks(bloc)) track.onNavUpdateResultTrack(trackHost(bloc.s, 'chapter'), isSuccess, reason);
+}
+
+/** The stay's whole seconds in their text form with a fraction, as "75.0". */
+function reportStay(bloc: ClassicBloc, stay: Stay): void {
+  track.reportStayDuration(hasRemarks(bloc), stay.isUpdated ? '2' : '1', stay.timer.stayDuration.toFixed(1));
 }
 
 /** Before the update's answer empties the remarks: the stay so far, as updated. */
@@ -29,7 +38,7 @@ export function reportUpdatedStay(bloc: ClassicBloc): void {
   const stay = stays.get(bloc);
   if (!stay) return;
   stay.isUpdated = true;
-  stay.timer.reportStayDurationWarp('2');
+  reportStay(bloc, stay);
 }
 
 /** The published page's stay timer, from its start to its going. */
@@ -42,7 +51,7 @@ export function useClassicStayReport(bloc: ClassicBloc, published: boolean): voi
     };
     stays.set(bloc, stay);
     return () => {
-      stay.timer.reportStayDurationWarp(stay.isUpdated ? '2' : '1');
+      reportStay(bloc, stay);
       stay.timer.dispose();
       stays.delete(bloc);
     };

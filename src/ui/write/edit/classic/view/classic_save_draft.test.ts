@@ -104,6 +104,49 @@ describe('存草稿', () => {
     });
   });
 
+  it('the AI texts sent leave the state the page holds after the answer, not the one before the request', async () => {
+    const b = bloc(false);
+    b.s.aigcList = ['灯下'];
+    vi.spyOn(writeService, 'uploadChapter').mockImplementation(async () => {
+      // The page draws again while the request runs: the bloc holds a newer state after it.
+      b.update();
+      await new Promise((r) => setTimeout(r, 0));
+      b.s.aigcList.push('后来的');
+      return ok(UploadChapterResponse.fromJson({ status: 1, level_score: 0 })) as never;
+    });
+    const before = b.s;
+    await saveDraft(b, host, false);
+    expect(b.s).not.toBe(before);
+    expect(b.s.aigcList).toEqual(['后来的']);
+  });
+
+  it.each([
+    ['new chapter', false],
+    ['draft', true],
+  ])('%s of a book without numbering sends the whole title and no number', async (_n, draft) => {
+    const save = vi
+      .spyOn(writeService, 'saveChapter')
+      .mockResolvedValue(ok(new AskForLeaveResponse(1)) as never);
+    const upload = vi
+      .spyOn(writeService, 'uploadChapter')
+      .mockResolvedValue(ok(UploadChapterResponse.fromJson({ status: 1, level_score: 0 })) as never);
+    const b = bloc(draft);
+    b.s.info = ChapterDetailResponse.fromJson(
+      chapterDetailJson({
+        book: { chapter_index_rule: 0 },
+        chapter: { chapter_type: 1, chapter_id: draft ? 31 : 0, chapter_index: '7' },
+        rest: { chapter_config: {} },
+      }),
+    );
+    b.s.titleController.text = ' 重逢 ';
+    await saveDraft(b, host, draft);
+    if (draft) expect([save.mock.calls[0]?.[1], save.mock.calls[0]?.[6]]).toEqual(['重逢', null]);
+    else {
+      expect(upload.mock.calls[0]?.[1]).toBe('重逢');
+      expect(upload.mock.calls[0]?.[9]).toMatchObject({ chapterIndex: null });
+    }
+  });
+
   it('a bad number stops before anything is sent', async () => {
     const upload = vi.spyOn(writeService, 'uploadChapter');
     const b = bloc(false);

@@ -62,7 +62,10 @@ export async function saveDraft(bloc: ClassicBloc, host: PublishHost, isDraft: b
   trackEditClick(s, 'drafts', isDraft);
   setDraftSaving(bloc, true);
   const legacy = (s.info?.bookInfo.chapterIndexRule ?? 0) === 0;
-  const { index, name } = s.chapterTitlePartsForApi();
+  const parts = s.chapterTitlePartsForApi();
+  // A book without numbering rule sends its title whole and no number at all.
+  const name = legacy ? s.titleController.text.trim() : parts.name;
+  const index = legacy ? null : parts.index;
   const text = StoryParser.toPlainText(bloc.currentDocument());
   const sent = [...s.aigcList];
   const res = isDraft
@@ -101,8 +104,10 @@ export async function saveDraft(bloc: ClassicBloc, host: PublishHost, isDraft: b
     setDraftSaving(bloc, false);
     return;
   }
-  // Texts kept while the request ran were not sent.
-  s.aigcList = s.aigcList.filter((t) => !sent.includes(t));
+  // On the state the bloc holds now: it has emitted newer copies while the request ran. Texts
+  // kept meanwhile were not sent.
+  const now = bloc.s;
+  now.aigcList = now.aigcList.filter((t) => !sent.includes(t));
   toast(isDraft ? '修改草稿成功' : '存草稿成功');
   if (isDraft) void serverHoldsChapter(bloc);
   else void clearNewChapterCache(bloc);

@@ -45,7 +45,18 @@ describe('"工具箱" on a classic page', () => {
     await openClassicToolBox(b, EditorType.draft, hooks);
     expect(shown).toEqual([]);
     expect(toasts).toEqual([readOnlyText]);
-    expect(clicks()).toHaveLength(1);
+    // Every value of this report as text, the editor type too.
+    expect(clicks().map((c) => c[1]?.params)).toEqual([
+      {
+        page: 'edit',
+        position: 'tool',
+        book_id: '2001',
+        chapter_id: '36101',
+        client: '1',
+        state: '2',
+        type: '2',
+      },
+    ]);
   });
 
   it('hands the sheet the page type, the AI entries to the page and the notes page back to the body', async () => {

@@ -2,6 +2,7 @@
  * "工具箱" on the classic pages: the shared tool-box sheet over the bloc's tools, with the
  * history and find-and-replace pages; what they hand back replaces the title and the body.
  */
+import Delta from 'quill-delta';
 import { NavService } from '@/app/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { isMap } from '@/services/global/json_read';
@@ -11,14 +12,15 @@ import { restoredTitle } from '@/ui/write/history/restored_title';
 import type { AIOperation } from '../../ai/ai_config';
 import { ChapterTitleParts } from '../../document/chapter_title_parts';
 import { StoryParser } from '../../document/story_parser';
+import { reformatBody } from '../../document/text_ranges';
 import { ClientSite, clientSiteFromClientId, type EditorType } from '../../model/editor_enums';
 import { composeProtectedText } from '../../title/title_value';
 import { ToolBoxSheet } from '../../tool_box/tool_box_sheet';
 import { restoredToast } from '../../tools/editor_tool_actions';
-import { WidgetCoreTrackMixin } from '../../track/widget_core_track_mixin';
 import type { ClassicBloc } from '../classic_blocs';
 import { editorLog } from '../editor_bloc_core';
 import { produceHistory } from '../editor_volumes';
+import { onClassicNavToolboxTrack } from './classic_track';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
@@ -70,7 +72,11 @@ export async function onClassicHistoryClick(bloc: ClassicBloc): Promise<void> {
   OriginAppService.showToast(restoredToast);
 }
 
-/** Find and replace over the body; a changed text replaces it and is kept as a version. */
+/**
+ * Find and replace over the body; a changed text replaces it and is kept as a version. A story
+ * is rebuilt with its headers; another text goes over everything but the body's last line break,
+ * in the platform's form, and the error words and matched remarks of the old text go.
+ */
 export async function onClassicSearchReplaceClick(bloc: ClassicBloc): Promise<void> {
   const before = StoryParser.toPlainText(bloc.currentDocument());
   const result = await NavService.openPage('/search_replace_page', {
@@ -78,8 +84,14 @@ export async function onClassicSearchReplaceClick(bloc: ClassicBloc): Promise<vo
     client_id: clientSiteFromClientId(bloc.s.clientId),
   });
   if (bloc.isClosed || typeof result !== 'string' || result === before) return;
-  bloc.resetDocument(StoryParser.parse(result, bloc.isStoryMode()));
-  bloc.fix.cleanErrorWord();
+  if (bloc.isStoryMode()) bloc.resetDocument(StoryParser.parse(result, true));
+  else {
+    bloc.fix.cleanErrorWord();
+    bloc.review.reviewModels = [];
+    const k = bloc.editorController;
+    const normalised = reformatBody(result, false);
+    k?.replaceText(new Delta().delete(k.quill.getLength() - 1).insert(normalised), 0);
+  }
   blur(bloc);
   bloc.update();
   void produceHistory(bloc);
@@ -99,13 +111,7 @@ export async function openClassicToolBox(
   hooks: ClassicToolBoxHooks,
 ): Promise<unknown> {
   editorLog.info('[导航][工具箱点击]');
-  const s0 = bloc.s;
-  WidgetCoreTrackMixin.onNavToolboxClickTrack({
-    bookId: s0.bookId,
-    chapterId: s0.chapterId,
-    site: clientSiteFromClientId(s0.clientId),
-    editorType,
-  });
+  onClassicNavToolboxTrack(bloc.s, editorType);
   hideBubbles(bloc);
   if (bloc.checkReadOnly({ showToast: true })) return;
   blur(bloc);

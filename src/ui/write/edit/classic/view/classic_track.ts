@@ -42,3 +42,42 @@ export function trackHost(s: BaseEditorState, kind?: ClassicKind) {
   const editorType = editorTypeFromValue(kind ? Number(typeOf[kind]) : 0);
   return { bookId: s.bookId, chapterId: s.chapterId, site: clientSiteFromClientId(s.clientId), editorType };
 }
+
+const click = 'Velloranapp_Button_Click';
+
+/** Undo, redo and a phrase of the tool bar: ids, site and editor type as numbers. */
+function toolBarParams(s: BaseEditorState, kind: ClassicKind, position: string) {
+  return {
+    page: 'edit',
+    position,
+    book_id: s.bookId,
+    chapter_id: s.chapterId,
+    client: clientSiteFromClientId(s.clientId),
+    type: Number(typeOf[kind]),
+  };
+}
+
+export function onClassicUndoRedoTrack(s: BaseEditorState, kind: ClassicKind, undo: boolean): void {
+  const position = undo ? 'revoke' : 'redo';
+  void KXAnalyticsMinx.trackV2(`edit_${position}_#_click`, toolBarParams(s, kind, position), click);
+}
+
+export function onClassicPhraseTrack(s: BaseEditorState, kind: ClassicKind, phrase: string): void {
+  void KXAnalyticsMinx.trackV2('edit_phrase_#_click', { ...toolBarParams(s, kind, 'phrase'), phrase }, click);
+}
+
+/** "工具箱": every value as text, the editor type too. */
+export function onClassicNavToolboxTrack(s: BaseEditorState, editorType: number): void {
+  void KXAnalyticsMinx.trackWarp('edit_navigationbar_set_click', {
+    strategyEventId: click,
+    params: {
+      page: 'edit',
+      position: 'tool',
+      book_id: String(s.bookId),
+      chapter_id: String(s.chapterId),
+      client: String(clientSiteFromClientId(s.clientId)),
+      state: '2',
+      type: String(editorType),
+    },
+  });
+}

@@ -119,7 +119,7 @@ describe("更新章节's result report", () => {
 
   type Case = [name: string, line: string | null, status: number, sent: unknown[][]];
   const cases: Case[] = [
-    ['stored, with a remark on a line no longer in the text', '风停了。', 1, [[true, '']]],
+    ['stored, with a remark on a line no longer in the text: no reason', '风停了。', 1, [[true, null]]],
     ['refused while the remarked line stands', '雨停了。', 1, [[false, '请修改全部审核意见后，再进行提交']]],
     ['answered with another status', '风停了。', 0, [[false, '更新失败']]],
     ['a chapter without remarks reports nothing', null, 1, []],

@@ -83,3 +83,20 @@ describe('insertion at the caret', () => {
     expect(r.caret).toBe(caret);
   });
 });
+
+describe('the story headers and catalog entries of the classic body', () => {
+  it('count each header line whole, with its break, so a chapter starts on the next line', async () => {
+    const { classicHeaders } = await import('./story_headers');
+    const { catalogEntries } = await import('../../catalog/toc_item');
+    // The parser keeps the title's own text; the document's line is what is measured.
+    const doc = StoryParser.parse(story(['第一章', '　　甲乙'], ['第二章 雨', '　　丙']), true);
+    const headers = classicHeaders(doc);
+    expect(headers.map((h) => [h.title, h.offset, h.length])).toEqual([
+      ['第一章', 0, 4],
+      ['第二章 雨', 9, 6],
+    ]);
+    const { opsText } = await import('../../document/story_parser');
+    const entries = catalogEntries(opsText(doc), headers, { min: 1, max: 9 });
+    expect(entries.map((e) => e.wordCount)).toEqual(['2', '1']);
+  });
+});

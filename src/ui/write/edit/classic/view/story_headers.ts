@@ -11,7 +11,7 @@ import { trimWhiteSpace } from '@/platform/text/white_space';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { CatalogDialog } from '../../catalog/catalog_dialog';
 import { catalogEntries, TocItem } from '../../catalog/toc_item';
-import { extractHeaders } from '../../cubit/cubit_core_quill_mixin';
+import { headerLines } from '../../cubit/cubit_core_quill_mixin';
 import { MarkKey } from '../../document/mark_keys';
 import { opsText, StoryParser } from '../../document/story_parser';
 import { smartSplitDivision } from '../../smart_split/smart_story_split_layer_mixin';
@@ -25,11 +25,12 @@ const firstLineFlash = 2000;
 const storyTitleHeight = 0;
 const toast = (t: string) => OriginAppService.showToast(t);
 
-/** The header lines of the body, as the catalog and the checks read them. */
-export function classicHeaders(bloc: ClassicBloc): TocItem[] {
-  const k = bloc.editorController;
-  if (!k) return [];
-  return extractHeaders(k.contents).map((h) => new TocItem(h.offset, h.length, h.title));
+/**
+ * The header lines of a story body, as the catalog and the checks read them: each one's length
+ * is its whole line with the break, so a chapter's text starts on the line after it.
+ */
+export function classicHeaders(doc: Delta): TocItem[] {
+  return headerLines(doc).map((l) => new TocItem(l.offset, l.text.length + 1, trimWhiteSpace(l.text)));
 }
 
 /** Lines the patterns match become headers, as the author's own edit; false when none matched. */
@@ -97,7 +98,7 @@ function offerSplit(bloc: ClassicBloc): void {
 export function checkHeaderValid(bloc: ClassicBloc, doc?: Delta): boolean {
   if (!bloc.isStoryMode()) return true;
   const body = doc ?? bloc.currentDocument();
-  const headers = extractHeaders(body).map((h) => new TocItem(h.offset, h.length, h.title));
+  const headers = classicHeaders(body);
   if (headers.length < 2) {
     offerSplit(bloc);
     return false;
@@ -145,7 +146,7 @@ export function openCatalog(bloc: ClassicBloc): Promise<unknown> {
   const k = bloc.editorController;
   if (!k) return Promise.resolve();
   const { min, max } = smartSplitDivision();
-  const entries = catalogEntries(opsText(k.contents), extractHeaders(k.contents), { min, max });
+  const entries = catalogEntries(opsText(k.contents), classicHeaders(k.contents), { min, max });
   return CatalogDialog.show(
     undefined,
     (item) => bloc.locateErrorWord(item, { isHighLightWord: false, titleHeight: storyTitleHeight }),

@@ -11,7 +11,7 @@ import type { ClassicBloc } from '../classic_blocs';
 import type { ClassicKind } from '../classic_page_kinds';
 import type { ClassicAILayer } from './classic_ai_layer';
 import { phraseActions } from './classic_phrases';
-import { trackHost } from './classic_track';
+import { onClassicUndoRedoTrack, trackHost } from './classic_track';
 
 const log = Logger.get('app.service');
 const indent = '　　';
@@ -53,8 +53,8 @@ function formatLines(bloc: ClassicBloc, header: number | null): void {
 /** Undo and redo only report: the tool bar has already stepped the document. */
 function historyReports(bloc: ClassicBloc, kind: ClassicKind) {
   return {
-    onUndo: () => track.onToolBarUndoClickTrack(trackHost(bloc.s, kind)),
-    onRedo: () => track.onToolBarRedoClickTrack(trackHost(bloc.s, kind)),
+    onUndo: () => onClassicUndoRedoTrack(bloc.s, kind, true),
+    onRedo: () => onClassicUndoRedoTrack(bloc.s, kind, false),
   };
 }
 

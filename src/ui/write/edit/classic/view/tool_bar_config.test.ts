@@ -61,6 +61,15 @@ describe('the classic tool-bar configuration and phrase list', () => {
     expect(ToolBarActionDelegate.shortCutOptionItem).toEqual(['林远', '', '北岸渡口']);
   });
 
+  it('a configuration without phrases hides the strip and still takes its other options', async () => {
+    const { phrase_option: _, ...noPhrases } = config;
+    answer(ok(noPhrases), refused('50000001', '服务异常'));
+    await requestToolConfig(host());
+    expect(ToolBarActionDelegate.symbolOption.isShow).toBe(true);
+    expect(ToolBarActionDelegate.shortCutOption.isShow).toBe(false);
+    expect(ToolBarActionDelegate.shortCutOptionItem).toEqual([]);
+  });
+
   type Case = [name: string, phrases: ClientResponse<unknown>];
   it.each<Case>([
     ['a failed phrase list', refused('50000001', '服务异常')],

@@ -19,10 +19,19 @@ function phrasesOf(data: unknown): string[] {
   }
 }
 
+/** On the classic pages an answer without phrases gives the hidden, empty strip, not a refusal. */
+function withPhraseOption(data: unknown): unknown {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return data;
+  const m = data as Record<string, unknown>;
+  return m.phrase_option === undefined || m.phrase_option === null
+    ? { ...m, phrase_option: { is_show: false, item: [] } }
+    : data;
+}
+
 /** The configuration first; the phrase list is asked for whatever it answered. */
 export async function requestToolConfig(bloc: ToolConfigHost): Promise<void> {
   const res = await writeService.requestAIToolConfig();
-  if (res.success) ToolBarActionDelegate.applyConfig(res.data, { keepPhrases: false });
+  if (res.success) ToolBarActionDelegate.applyConfig(withPhraseOption(res.data), { keepPhrases: false });
   if (bloc.isClosed) return;
   await requestShortCutList(bloc);
 }

@@ -46,7 +46,8 @@ describe('the classic tool bar reports', () => {
     const b = page(kind);
     bodyDelegate(b, kind).actions.onUndo?.();
     titleDelegate(b, kind).actions.onRedo?.();
-    const ids = { book_id: '2002', chapter_id: '38001', client: 3, type };
+    // The ids and the editor type as numbers, not their text.
+    const ids = { book_id: 2002, chapter_id: 38001, client: 3, type };
     expect(sent).toEqual([
       ['edit_revoke_#_click', { page: 'edit', position: 'revoke', ...ids }, 'Velloranapp_Button_Click'],
       ['edit_redo_#_click', { page: 'edit', position: 'redo', ...ids }, 'Velloranapp_Button_Click'],
