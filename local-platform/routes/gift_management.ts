@@ -17,13 +17,13 @@ const defaultBook = '2001';
 const giftBooks = ['2001', '2005'];
 const stacksOf = (bookId: string) => `s${bookId}`;
 /** The seeded givers, each with the gift they send and how many at a time. */
-const givers: readonly { uid: string; nickname: string; gift: string; num: number }[] = [
-  { uid: 'r1', nickname: '星河', gift: '月光宝盒', num: 1 },
-  { uid: 'r2', nickname: '阿拾', gift: '小花', num: 3 },
-  { uid: 'r3', nickname: '晚风', gift: '催更符', num: 2 },
-  { uid: 'r4', nickname: '南枝', gift: '小花', num: 1 },
-  { uid: 'r5', nickname: '青柠', gift: '催更符', num: 1 },
-  { uid: 'r6', nickname: '松间', gift: '小花', num: 2 },
+const givers: readonly { uid: string; nickname: string; level: number; gift: string; num: number }[] = [
+  { uid: 'r1', nickname: '星河', level: 8, gift: '月光宝盒', num: 1 },
+  { uid: 'r2', nickname: '阿拾', level: 3, gift: '小花', num: 3 },
+  { uid: 'r3', nickname: '晚风', level: 6, gift: '催更符', num: 2 },
+  { uid: 'r4', nickname: '南枝', level: 2, gift: '小花', num: 1 },
+  { uid: 'r5', nickname: '青柠', level: 5, gift: '催更符', num: 1 },
+  { uid: 'r6', nickname: '松间', level: 4, gift: '小花', num: 2 },
 ];
 /** A gift's price in the platform's points, which the donor ranking adds up. */
 const giftPrices: Readonly<Record<string, number>> = { 小花: 10, 催更符: 100, 月光宝盒: 520 };
@@ -45,12 +45,13 @@ const newsPage = 10;
 /** How many of the newest messages the author has not seen yet, in a fresh world. */
 const unseenAtStart = 5;
 
-interface GiftRow {
+export interface GiftRow {
   id: string;
   n: number;
   bookId: string;
   uid: string;
   nickname: string;
+  level: number;
   giftName: string;
   giftNum: number;
   note: string;
@@ -59,6 +60,8 @@ interface GiftRow {
   liked: boolean;
   likes: number;
   replies: string[];
+  /** When the last reply came, in the world's own order (0 never); the newest reply is the largest. */
+  repliedAt: number;
   /** Not yet seen in the gift tab (cleared by remove-msg-num "reward" or by answering it). */
   unseen: boolean;
   /** Not yet read in the message centre (cleared by news/read or by answering it). */
@@ -68,6 +71,8 @@ interface GiftRow {
 
 interface GiftWorld {
   rows: GiftRow[];
+  /** The order of the last reply made in this world. */
+  replies: number;
 }
 
 function giftRow(n: number, bookId: string): GiftRow {
@@ -80,6 +85,7 @@ function giftRow(n: number, bookId: string): GiftRow {
     bookId,
     uid: giver?.uid ?? '',
     nickname: giver?.nickname ?? '',
+    level: giver?.level ?? 1,
     giftName: giver?.gift ?? '',
     giftNum: giver?.num ?? 1,
     note: notes[n % notes.length] ?? '',
@@ -87,6 +93,8 @@ function giftRow(n: number, bookId: string): GiftRow {
     liked: false,
     likes: n % 4,
     replies,
+    // The seeded replies came in the order of their messages, the newest message's last.
+    repliedAt: replies.length > 0 ? 1000 - n : 0,
     unseen: false,
     newsUnseen: false,
   };
@@ -112,13 +120,21 @@ function freshWorld(db: Database, userId: string, bookMessages: number): GiftWor
     r.unseen = true;
     r.newsUnseen = true;
   }
-  return { rows: mine };
+  return { rows: mine, replies: 1000 };
 }
 
 /** How many messages the default book holds in worlds made from now on (the benchmark sets it). */
 const seed = platformState('gift_management_seed', () => ({ bookMessages: 0 }));
 
 const worlds = platformState('gift_management', () => new Map<string, GiftWorld>());
+
+/** A book's gift messages, newest first, from its author's world; none for a book of nobody. */
+export function bookGiftRows(db: Database, bookId: string): GiftRow[] {
+  const book = db.prepare('SELECT author_id FROM books WHERE id = ?').get(bookId) as
+    | { author_id: string }
+    | undefined;
+  return book ? giftWorld(db, book.author_id).rows.filter((r) => r.bookId === bookId) : [];
+}
 
 export function giftWorld(db: Database, userId: string | undefined): GiftWorld {
   const all = worlds(db);
@@ -137,7 +153,7 @@ const worldOf = (req: GuardedRequest) => giftWorld(req.db, req.userId);
  * before it, so the day filters and the month ranking read the same calendar.
  */
 const worldMonth = '2026-12';
-const time = (r: GiftRow) =>
+export const time = (r: GiftRow) =>
   `${worldMonth}-${String(26 - (r.n % 26)).padStart(2, '0')} ${String(r.n % 24).padStart(2, '0')}:10`;
 const targetName = (r: GiftRow) =>
   characters.find((c) => `2-${c.character_id}` === r.target)?.character_name ?? '本书';
@@ -153,7 +169,8 @@ function giftOf(r: GiftRow) {
     gift_num: r.giftNum,
     cash_amount: r.n % 2 === 0 ? r.n : 0,
     currency_type: 'cash',
-    gift_content: `送出了 ${r.giftName}`,
+    // The accent line beside the gift names how many, not the gift again.
+    gift_content: `x${r.giftNum}`,
   };
 }
 
@@ -346,6 +363,7 @@ function batchReply(req: GuardedRequest) {
     if (!row || id === failingGiftId) failures.push({ comment_id: id, message: '回复失败' });
     else {
       row.replies.push(content);
+      row.repliedAt = ++worldOf(req).replies;
       answered(row);
       success.push(id);
     }
