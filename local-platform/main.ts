@@ -4,7 +4,7 @@ import { parseArgs } from 'node:util';
 import { platformSettingsFromEnv } from './platform_settings';
 import { startLocalPlatform } from './server';
 
-// Usage: tsx local-platform/main.ts [--port 5180] [--test] [--db file] [--dist dir]
+// Usage: tsx local-platform/main.ts [--port 5180] [--test] [--db file] [--dist dir] [--classic-editor]
 const { values } = parseArgs({
   options: {
     port: { type: 'string', default: process.env.PORT ?? '5180' },
@@ -12,6 +12,7 @@ const { values } = parseArgs({
     test: { type: 'boolean', default: false },
     db: { type: 'string', default: '.local-platform/platform.sqlite' },
     dist: { type: 'string', default: 'dist' },
+    'classic-editor': { type: 'boolean', default: false },
   },
 });
 
@@ -24,10 +25,13 @@ const platform = await startLocalPlatform({
   test: values.test,
   dbFile,
   distDir: resolve(values.dist),
-  settings: platformSettingsFromEnv(process.env),
+  settings: {
+    ...platformSettingsFromEnv(process.env),
+    ...(values['classic-editor'] ? { classicEditor: true } : {}),
+  },
 });
 console.log(
-  `Velloran is running at ${platform.url}${values.test ? ` (test mode; foreign origin ${platform.foreignUrl})` : ''}`,
+  `Velloran is running at ${platform.url}${values.test ? ` (test mode; foreign origin ${platform.foreignUrl})` : ''}${values['classic-editor'] ? ' with the classic editor' : ''}`,
 );
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

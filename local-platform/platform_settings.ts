@@ -8,17 +8,21 @@ export interface PlatformSettings {
   maxBodyBytes: number;
   /** The origin the platform names in the addresses it gives out; its own address when empty. */
   publicOrigin: string;
+  /** The remote switch "app_enable_editorv3" served off, so the app writes in the classic editor. */
+  classicEditor: boolean;
 }
 
 export const defaultPlatformSettings: PlatformSettings = {
   sessionLifetimeMs: 7 * 24 * 3600 * 1000,
   maxBodyBytes: 20 * 1024 * 1024,
   publicOrigin: '',
+  classicEditor: false,
 };
 
 /**
  * `LOCAL_PLATFORM_SESSION_MINUTES` and `LOCAL_PLATFORM_MAX_BODY_BYTES`, when set to positive
- * numbers, and `LOCAL_PLATFORM_ORIGIN` when it is an http(s) origin.
+ * numbers, `LOCAL_PLATFORM_ORIGIN` when it is an http(s) origin, and `LOCAL_PLATFORM_CLASSIC_EDITOR`
+ * when it is "1" or "true".
  */
 export function platformSettingsFromEnv(
   env: Readonly<Record<string, string | undefined>>,
@@ -30,6 +34,8 @@ export function platformSettingsFromEnv(
   if (Number.isInteger(bytes) && bytes > 0) out.maxBodyBytes = bytes;
   const origin = originOf(env.LOCAL_PLATFORM_ORIGIN ?? '');
   if (origin) out.publicOrigin = origin;
+  const classic = env.LOCAL_PLATFORM_CLASSIC_EDITOR;
+  if (classic === '1' || classic === 'true') out.classicEditor = true;
   return out;
 }
 

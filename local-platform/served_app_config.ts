@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { platformSettings } from './platform_settings';
 import { seedAppConfig } from './seed/seed_data';
 import { platformState } from './test_control';
 
@@ -8,9 +9,14 @@ import { platformState } from './test_control';
  */
 const overrides = platformState('served_app_config', () => ({ keys: {} as Record<string, unknown> }));
 
-/** The configuration GET /api/v2/global/app-config serves now. */
+/**
+ * The configuration GET /api/v2/global/app-config serves now: the seed, the editor switch of the
+ * running platform's settings (started with the classic editor, it serves the switch off), then
+ * what a journey merged.
+ */
 export function servedAppConfig(db: Database): Record<string, unknown> {
-  return { ...seedAppConfig, ...overrides(db).keys };
+  const editor = platformSettings(db).classicEditor ? { app_enable_editorv3: false } : {};
+  return { ...seedAppConfig, ...editor, ...overrides(db).keys };
 }
 
 /** Merges top-level keys into what is served; later merges win key by key. */

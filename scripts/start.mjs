@@ -1,4 +1,5 @@
 // npm start: install what is missing, build the app, serve it with the local platform.
+// `npm start -- --classic-editor` serves the editor switch off, so chapters open in the classic editor.
 import { execSync, spawn } from 'node:child_process';
 import { ensurePackages } from './lib/setup.mjs';
 
@@ -7,7 +8,8 @@ console.log('Building the app into dist/…');
 execSync('npx vite build', { stdio: 'inherit' });
 const port = process.env.PORT ?? '5180';
 console.log(`Starting the local platform with the app on http://127.0.0.1:${port} (Ctrl+C stops it)…`);
-const child = spawn('npx', ['tsx', 'local-platform/main.ts', '--port', port, '--dist', 'dist'], {
+const passed = process.argv.slice(2).filter((a) => a === '--classic-editor');
+const child = spawn('npx', ['tsx', 'local-platform/main.ts', '--port', port, '--dist', 'dist', ...passed], {
   stdio: 'inherit',
 });
 for (const s of ['SIGINT', 'SIGTERM']) process.on(s, () => child.kill(s));

@@ -5,13 +5,17 @@ import { BookDetail } from '../../src/services/data/book_detail_model';
 import { ChapterRetentionItem } from '../../src/services/data/retention_models';
 import { ChapterDetailCubit, ChapterSort } from '../../src/ui/data/books_v2/free/chapter_detail_cubit';
 import { type Benchmark, type Figure, median } from '../bench_kit';
+import { openBareEcharts } from '../charts/bare_echarts_page';
+import { paintAfterAnswer } from '../charts/paint_after_answer';
 import { openSignedInApp } from '../signed_in_app';
 import { dragSideways, watchLongTasks } from '../touch_drag';
 
 /**
  * The statistics charts on the test build, over a book of 2,000 published chapters and 8 word
- * marks: the chart chunk's size; from the last statistics answer to the painted words chart
- * (8 series × 30 days) once the chunk is loaded; sorting all chapters; the longest main-thread
+ * marks: the chart chunk's size; from the last statistics answer to the painted words chart (8
+ * series × 30 days) once the chunk is loaded, against the chart library alone drawing the words
+ * answer;
+ * sorting all chapters; the longest main-thread
  * task while a table row is dragged sideways.
  */
 const chapters = 2000;
@@ -63,6 +67,12 @@ export const dataCharts: Benchmark = {
           headers: { 'content-type': 'application/json' },
           body: JSON.stringify(body),
         });
+      // The words chart's answer, kept as it comes so the bare chart page draws the same.
+      const wordsPath = '/api/v2/book-statistics/words-retention';
+      let wordsAnswer = '';
+      page.on('response', (r) => {
+        if (r.url().includes(wordsPath)) void r.text().then((t) => (wordsAnswer = t));
+      });
       await post('/__test/scenario', { name: 'statistics_bench' });
       const session = (
         (await (await post('/__test/request_chain/session', {})).json()) as {
@@ -81,38 +91,27 @@ export const dataCharts: Benchmark = {
       await analysis.getByRole('tab', { name: '万字留存率' }).click();
       await analysis.locator('[data-testid="chart-legend-item"]').nth(7).waitFor({ timeout: 30_000 });
 
-      // From the last section answer of a refresh to the words chart painted again.
+      // From the last answer of a refresh to the words chart painted again, beside the chart
+      // library alone drawing the words answer in the same browser, alternated run by run.
+      const bare = await openBareEcharts(app.browser, () => wordsAnswer);
       const paints: number[] = [];
-      for (let run = 0; run < 5; run++) {
-        const ms = await page.evaluate(async () => {
-          const svg = document.querySelector('[data-testid="free-analysis"] [data-testid="chart-plot"] svg');
-          if (!svg) return -1;
-          let last = 0;
-          const mo = new MutationObserver(() => {
-            last = performance.now();
-          });
-          mo.observe(svg, { subtree: true, childList: true, attributes: true });
-          const since = performance.now();
-          const tab = document.querySelector(
-            '[data-testid="tab-bar"] [role="tab"][aria-selected="true"]',
-          ) as HTMLElement;
-          tab.click();
-          // Settled: no change for 400 ms after the answers.
-          for (;;) {
-            await new Promise((r) => setTimeout(r, 100));
-            if (last > 0 && performance.now() - last > 400) break;
-            if (performance.now() - since > 20_000) break;
-          }
-          mo.disconnect();
-          await new Promise((r) => requestAnimationFrame(r));
-          const answered = performance
-            .getEntriesByType('resource')
-            .filter((e) => e.name.includes('/api/v2/book-statistics/') && e.startTime >= since)
-            .map((e) => (e as PerformanceResourceTiming).responseEnd);
-          return answered.length ? last - Math.max(...answered) : -1;
-        });
-        paints.push(ms);
-        await page.waitForTimeout(1200);
+      const barePaints: number[] = [];
+      try {
+        for (let run = 0; run < 7; run++) {
+          paints.push(
+            await paintAfterAnswer(page, {
+              svg: '[data-testid="free-analysis"] [data-testid="chart-plot"] svg',
+              // The statistics page draws once every answer of its refresh is in.
+              answerPaths: ['/api/v2/book-statistics/', '/api/v2/book/growth-cycle-latest'],
+              redraw: { tap: '[data-testid="tab-bar"] [role="tab"][aria-selected="true"]' },
+            }),
+          );
+          barePaints.push(await bare.paint());
+          // Past the tab's one-second tap lock, which drops a tap that comes sooner.
+          await page.waitForTimeout(1200);
+        }
+      } finally {
+        await bare.close();
       }
 
       // Drag a row of the whole table sideways while watching for long tasks.
@@ -138,6 +137,18 @@ export const dataCharts: Benchmark = {
           value: Math.round(median(paints)),
           unit: 'ms',
           note: `median of ${paints.length} refreshes with the chart chunk loaded; test build`,
+        },
+        {
+          name: 'the words answer to painted, chart library alone',
+          value: Math.round(median(barePaints)),
+          unit: 'ms',
+          note: `median of ${barePaints.length}, alternated with the app's runs`,
+        },
+        {
+          name: 'words chart answer to painted, app against the chart library alone',
+          value: Number((median(paints) / median(barePaints)).toFixed(2)),
+          unit: 'x',
+          note: 'target at most 1.1',
         },
         {
           name: `sort ${chapters} chapters by "留存率最低"`,

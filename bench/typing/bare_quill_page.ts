@@ -1,6 +1,7 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { serveBuiltPage } from '../static_route';
 
 /**
  * A bare Quill 2 editor, bench-only: the page in bench/typing/bare_quill, built by the same
@@ -63,12 +64,6 @@ function pageCss(styles: BodyStyles): string {
   #editor .ql-editor p { margin-top: ${styles.paragraphMarginTop}; }`;
 }
 
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-};
-
 /** Opens the bare editor in its own context of the same browser, holding `text`. */
 export async function openBareQuill(
   browser: Browser,
@@ -84,15 +79,7 @@ export async function openBareQuill(
     isMobile: true,
     hasTouch: true,
   });
-  await context.route(`${origin}/**`, (route) => {
-    const path = new URL(route.request().url()).pathname;
-    const file = normalize(join(dist, path === '/' ? 'index.html' : path));
-    if (!file.startsWith(dist) || !existsSync(file)) return route.fulfill({ status: 404 });
-    return route.fulfill({
-      contentType: contentTypes[extname(file)] ?? 'application/octet-stream',
-      body: readFileSync(file),
-    });
-  });
+  await serveBuiltPage(context, origin, dist);
   const page = await context.newPage();
   await page.goto(`${origin}/`);
   await page.waitForFunction(() => window.openBareQuill !== undefined);

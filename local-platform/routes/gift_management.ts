@@ -169,8 +169,8 @@ function giftOf(r: GiftRow) {
     gift_num: r.giftNum,
     cash_amount: r.n % 2 === 0 ? r.n : 0,
     currency_type: 'cash',
-    // The accent line beside the gift names how many, not the gift again.
-    gift_content: `x${r.giftNum}`,
+    // The card's line already names the gift: its text adds how many.
+    gift_content: `×${r.giftNum}`,
   };
 }
 

@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
+import { platformNow } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import {
   type CategoryRow,
@@ -15,6 +16,7 @@ import {
 } from '../seed/message_rows';
 import { platformState, testOnly } from '../test_control';
 import { giftCategory, giftNewsList, readGiftNews } from './gift_management';
+import { derivedNews, reviewNewsType, worksNewsType } from './message_news';
 import { bannerSvg, iconPng, iconSvg, picture } from './message_pictures';
 
 /**
@@ -29,6 +31,8 @@ interface MessageWorld {
   notices: NoticeRow[];
   banners: typeof seedBanners;
   subEntries: Record<number, Record<string, unknown>>;
+  /** Keys of the messages read, for the ones written from the rows at each request. */
+  read: Set<string>;
   pushOpen: boolean;
   pushSwitches: number;
   /** The fields of every list and read request, oldest first, for journeys to check. */
@@ -77,10 +81,24 @@ function freshWorld(ownsBooks: boolean): MessageWorld {
         ],
       },
     },
+    read: new Set(),
     pushOpen: true,
     pushSwitches: 0,
     calls: [],
   };
+}
+
+const activityNewsType = 5;
+
+/**
+ * What the author had already read when the message centre was first opened: every work notice
+ * and all review reminders but the two newest. What the rows bring later comes unread.
+ */
+function markSeen(db: GuardedRequest['db'], authorId: string, w: MessageWorld): void {
+  const now = platformNow(db);
+  const reviews = derivedNews(db, authorId, reviewNewsType, now) ?? [];
+  const works = derivedNews(db, authorId, worksNewsType, now) ?? [];
+  for (const r of [...reviews.slice(2), ...works]) w.read.add(r.key);
 }
 
 const worlds = platformState('message', () => new Map<string, MessageWorld>());
@@ -95,6 +113,7 @@ function world(req: GuardedRequest): MessageWorld {
     const owns = req.db.prepare('SELECT 1 FROM books WHERE author_id = ? LIMIT 1').get(key) !== undefined;
     w = freshWorld(owns);
     w.categories.push(...addedCategories(req.db).map((c) => ({ ...c })));
+    markSeen(req.db, key, w);
     all.set(key, w);
   }
   const { sign: _sign, ...fields } = req.fields;
@@ -102,19 +121,29 @@ function world(req: GuardedRequest): MessageWorld {
   return w;
 }
 
-/** The stored list a news type reads: replies and mentions share one list. */
-function rowsOf(w: MessageWorld, type: number): NewsRow[] {
-  return w.news[replyMentionTypes.has(type) ? 13 : type] ?? [];
+/**
+ * The list a news type reads, with its read marks: written from the rows for reviews and work
+ * notices, stored for the others (replies and mentions share one list).
+ */
+function rowsOf(req: GuardedRequest, w: MessageWorld, type: number): NewsRow[] {
+  const derived = derivedNews(req.db, req.userId ?? '', type, platformNow(req.db));
+  const rows = derived ?? w.news[replyMentionTypes.has(type) ? 13 : type] ?? [];
+  return rows.map((r) => (r.unread && w.read.has(r.key) ? { ...r, unread: false } : r));
 }
 
-function categoryRow(w: MessageWorld, c: CategoryRow) {
-  const rows = c.news_type === 1 ? [] : rowsOf(w, c.news_type);
+function categoryRow(req: GuardedRequest, w: MessageWorld, c: CategoryRow) {
+  const rows = c.news_type === 1 ? [] : rowsOf(req, w, c.news_type);
   const unread = c.news_type === 1 ? 0 : rows.filter((r) => r.unread).length;
-  const newest = c.news_type === 1 ? w.notices[0] : undefined;
+  const newest =
+    c.news_type === 1
+      ? { title: w.notices[0]?.notice_title, time: w.notices[0]?.notice_time }
+      : c.news_type === activityNewsType
+        ? { title: seedCampaigns['1']?.[0]?.title, time: seedCampaigns['1']?.[0]?.start_time }
+        : undefined;
   return {
     type_name: c.type_name,
-    news_title: newest?.notice_title ?? rows[0]?.title ?? '',
-    news_time: newest?.notice_time ?? rows[0]?.news_time ?? '',
+    news_title: newest?.title ?? rows[0]?.title ?? '',
+    news_time: newest?.time ?? rows[0]?.news_time ?? '',
     news_count: String(unread),
     jump_url: c.jump_url,
     news_type: c.news_type,
@@ -162,7 +191,7 @@ const filterKinds: Record<number, NewsRow['kind'] | undefined> = { 1: undefined,
 export const messageRoutes: RouteRow[] = [
   guarded('GET', '/api/v2/home/news-page-same-style', { token: 'required' }, (req) => {
     const w = world(req);
-    const list = w.categories.map((c) => categoryRow(w, c));
+    const list = w.categories.map((c) => categoryRow(req, w, c));
     // The gift row counts the author's unread gift messages, which live with gift management.
     const gift = giftCategory(req);
     for (const row of list)
@@ -183,12 +212,10 @@ export const messageRoutes: RouteRow[] = [
     if (type === undefined) return fail('40000001', '参数错误');
     const id = intField(req, 'news_id');
     if (type === giftNewsType) readGiftNews(req.db, req.userId);
-    const rows = rowsOf(world(req), type);
+    const w = world(req);
+    const rows = rowsOf(req, w, type);
     // A message id is its place in the list, newest first; without one the whole type is read.
-    if (id !== undefined) {
-      const row = rows[id];
-      if (row) row.unread = false;
-    } else for (const r of rows) r.unread = false;
+    for (const r of id === undefined ? rows : rows.slice(id, id + 1)) w.read.add(r.key);
     return ok({ status: true });
   }),
   guarded('GET', '/api/v2/news/sub-entry', { token: 'required' }, (req) => {
@@ -206,7 +233,7 @@ export const messageRoutes: RouteRow[] = [
     const filter = intField(req, 'bbs_filter');
     if (filter !== undefined && !(filter in filterKinds)) return fail('40000001', '参数错误');
     const kind = filter === undefined ? undefined : filterKinds[filter];
-    const rows = rowsOf(world(req), type).filter((r) => kind === undefined || r.kind === kind);
+    const rows = rowsOf(req, world(req), type).filter((r) => kind === undefined || r.kind === kind);
     const p = page(rows.map(newsItem), req.fields.next_id);
     return p ? ok(p) : fail('40000001', '参数错误');
   }),

@@ -38,6 +38,8 @@ function profileAnswer(req: GuardedRequest): PlatformAnswer {
   const row = userById(req.db, req.userId ?? '');
   if (!row) return fail('40002013', '登录已失效，请重新登录');
   const web = (path: string) => `${originOf(req)}${path}`;
+  // The platform's own pages get its address; app links stay as they are.
+  const hosted = (link: string) => (link.startsWith('/web/') ? web(link) : link);
   const data = {
     id: row.id,
     pen_name: row.pen_name,
@@ -57,8 +59,8 @@ function profileAnswer(req: GuardedRequest): PlatformAnswer {
       level_img: picture(req, mineLevel.level_img),
       star_icon: picture(req, mineLevel.star_icon),
       star_gray: picture(req, mineLevel.star_gray),
-      next_level_url: web('/web/mine/level'),
-      jump_url: web('/web/mine/level'),
+      next_level_url: hosted(mineLevel.next_level_url),
+      jump_url: hosted(mineLevel.jump_url),
     },
     badge: {
       count: mineBadges.length,
@@ -67,10 +69,10 @@ function profileAnswer(req: GuardedRequest): PlatformAnswer {
     },
     growth_card: {
       ...mineGrowthCard,
-      jump_url: web('/web/mine/growth'),
+      jump_url: hosted(mineGrowthCard.jump_url),
       tasks: mineGrowthCard.tasks.map((t) => ({
         ...t,
-        button: { ...t.button, h5_url: t.button.h5_url === '' ? '' : web('/web/mine/growth') },
+        button: { ...t.button, h5_url: hosted(t.button.h5_url) },
       })),
     },
   };

@@ -1,61 +1,97 @@
+import { ok } from '../envelope';
 import type { RouteRow } from '../http_types';
+import { guarded } from '../protocol/guard';
+import { notesOf } from './author_notes';
 import { articlePage, html } from './web_pages';
 
 /**
- * The platform's notes page as the app's web view shows it: it opens a new note, or one it was
- * told about, in the app's note editor through the script bridge and shows the event the editor
- * answered. The list is what the editor answered so far; texts go in as text, never as markup.
+ * The author centre's notes list as the app's web view shows it: the author's stored notes,
+ * asked for with the token the app gives its pages, newest change first. A tap opens a note, and
+ * "新建笔记" a new one, in the app's note editor through the script bridge; when the editor
+ * answers, the page shows the event and asks for the list again. Texts go in as text, never as
+ * markup.
  */
 const script = `
-var notes = [];
 var list = document.getElementById('notes');
 var last = document.getElementById('last-event');
-function draw() {
+var empty = document.getElementById('notes-empty');
+var headers = window.AppRequestHeaderMap || {};
+function draw(notes) {
   list.replaceChildren();
+  empty.hidden = notes.length > 0;
   notes.forEach(function (n) {
     var li = document.createElement('li');
     var b = document.createElement('button');
     b.type = 'button';
+    b.className = 'note';
     b.textContent = n.title || '无标题笔记';
     b.dataset.threadId = String(n.thread_id);
     b.addEventListener('click', function () { open(n.thread_id); });
+    var when = document.createElement('span');
+    when.className = 'meta';
+    when.textContent = n.created_at;
     li.appendChild(b);
+    li.appendChild(when);
     list.appendChild(li);
   });
+  document.body.dataset.loaded = String(Number(document.body.dataset.loaded || 0) + 1);
 }
+function load() {
+  var token = headers.AUTHORIZATION || headers.authorization;
+  if (!token) return;
+  fetch('/write/notes/list/rows', { headers: { authorization: token } })
+    .then(function (r) { return r.json(); })
+    .then(function (b) { draw(b && b.data && Array.isArray(b.data.list) ? b.data.list : []); })
+    .catch(function () { empty.hidden = false; empty.textContent = '笔记加载失败，请稍后重试'; });
+}
+// The app hands its headers over after the page has loaded (or told it so over the bridge).
+Object.defineProperty(window, 'AppRequestHeaderMap', {
+  configurable: true,
+  get: function () { return headers; },
+  set: function (v) { headers = v || {}; load(); },
+});
 function open(threadId) {
   var args = threadId ? { thread_id: threadId } : {};
   jsbridge.call('other#routerToEditNotePage', args, function (v) {
     last.textContent = v === undefined ? 'none' : JSON.stringify(v);
-    if (v && v.event === 'update' && v.data && v.data.thread_id) {
-      notes = notes.filter(function (n) { return n.thread_id !== v.data.thread_id; });
-      notes.unshift(v.data);
-    }
-    if (v && v.event === 'delete' && v.data) {
-      notes = notes.filter(function (n) { return n.thread_id !== v.data.thread_id; });
-    }
-    draw();
     document.body.dataset.answers = String(Number(document.body.dataset.answers || 0) + 1);
+    load();
   });
 }
-var given = Number(new URLSearchParams(location.search).get('thread_id'));
-if (given > 0) { notes.push({ thread_id: given, title: '笔记 ' + given }); draw(); }
 document.getElementById('new-note').addEventListener('click', function () { open(0); });
+load();
 `;
 
-const page = articlePage('作者笔记', ['记录灵感、设定和大纲，只有你自己能看到。'], script).replace(
+const page = articlePage('作家笔记', ['记录灵感、设定和大纲，只有你自己能看到。'], script).replace(
   '\n<script>\n',
-  `\n<button type="button" id="new-note" data-testid="new-note" style="font:inherit;padding:10px 18px;border-radius:18px;border:0;background:#8a5300;color:#fff">新建笔记</button>
-<ul id="notes" data-testid="notes-list" style="padding-left:18px"></ul>
+  `\n<style>
+#notes { list-style: none; padding: 0; margin: 12px 0; }
+#notes li { display: flex; justify-content: space-between; align-items: center; gap: 12px; padding: 4px 0; border-bottom: 1px solid #eee; }
+body.dark #notes li { border-color: #333; }
+#notes .note { font: inherit; color: inherit; background: none; border: 0; padding: 8px 0; min-height: 40px; text-align: left; flex: 1; }
+</style>
+<button type="button" id="new-note" data-testid="new-note" style="font:inherit;padding:10px 18px;border-radius:18px;border:0;background:#8a5300;color:#fff">新建笔记</button>
+<ul id="notes" data-testid="notes-list"></ul>
+<p class="meta" id="notes-empty" data-testid="notes-empty" hidden>还没有笔记，点“新建笔记”写下第一条。</p>
 <p class="meta">最近一次返回：</p>
 <p class="meta" id="last-event" data-testid="note-event" style="word-break:break-all;white-space:pre-wrap">无</p>
 <script>\n`,
 );
 
+const servePage: RouteRow['handler'] = () => html(page);
+
 export const notesPageRoutes: RouteRow[] = [
-  {
-    method: 'GET',
-    path: '/web/author-notes',
-    handler: () => html(page),
-  },
+  { method: 'GET', path: '/write/notes/list', handler: servePage },
+  // The address the page had before the author centre's own.
+  { method: 'GET', path: '/web/author-notes', handler: servePage },
+  // The page's own request: a web page signs nothing, the token names the author.
+  guarded('GET', '/write/notes/list/rows', { token: 'required', sign: false }, (req) =>
+    ok({
+      list: notesOf(req.db, req.userId ?? '').map((n) => ({
+        thread_id: n.thread_id,
+        title: n.title,
+        created_at: n.created_at,
+      })),
+    }),
+  ),
 ];

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { platformNow } from '../platform_clock';
+import { shownBookCount } from './write_books';
 
 /**
  * The author's personal data beside the users row: avatar and pen name with their pending
@@ -67,12 +68,15 @@ export function hasSigningBook(db: Database, userId: string): boolean {
   );
 }
 
-/** The figures of the mine tab's header, from the author's own books. */
+/**
+ * The figures of the mine tab's header, from the author's own books: the words of all of them,
+ * and as many books as the write tab's lists show.
+ */
 export function authorFigures(db: Database, userId: string): { books: number; words: number } {
   const r = db
-    .prepare('SELECT COUNT(*) AS books, COALESCE(SUM(words), 0) AS words FROM books WHERE author_id = ?')
-    .get(userId) as { books: number; words: number };
-  return r;
+    .prepare('SELECT COALESCE(SUM(words), 0) AS words FROM books WHERE author_id = ?')
+    .get(userId) as { words: number };
+  return { books: shownBookCount(db, userId), words: r.words };
 }
 
 /** Words as the platform writes them in the header: "12.5万" from ten thousand on. */

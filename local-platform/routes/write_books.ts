@@ -59,6 +59,13 @@ function booksOf(db: Database, userId: string, kind: 'novel' | 'short'): BookRec
     .all(userId, kind) as BookRecord[];
 }
 
+/** How many books the author's two lists show, novels and short stories; hidden ones are left out. */
+export function shownBookCount(db: Database, userId: string): number {
+  const hidden = writeState(db).hidden;
+  return [...booksOf(db, userId, 'novel'), ...booksOf(db, userId, 'short')].filter((b) => !hidden.has(b.id))
+    .length;
+}
+
 function bookOf(db: Database, userId: string | undefined, id: string): BookRecord | undefined {
   const b = db
     .prepare('SELECT id, author_id, title, kind, status, words, client_id, sort FROM books WHERE id = ?')
@@ -149,6 +156,12 @@ function moreActions(b: BookRecord): unknown[] {
       icon: 'icon_book_info',
       url: `velloran://book_info_page_v2?param=${encodeURIComponent(JSON.stringify({ bookId: Number(b.id), client_id: b.client_id }))}`,
       click_code: 'writing_moreactions_info_click',
+    },
+    {
+      name: '评论管理',
+      icon: 'icon_comments',
+      url: link('/comment/mangager_page', { book_id: b.id }),
+      click_code: 'writing_moreactions_comment_click',
     },
     ...(novel
       ? [

@@ -1,6 +1,8 @@
 /**
- * The seeded author's message centre: the categories in display order, their messages (newest
- * first) and which of them are still unread, the banners, the announcements and a sub-entry row.
+ * The seeded author's message centre: the categories in display order, the stored messages
+ * (newest first) and which of them are still unread, the banners, the announcements and a
+ * sub-entry row. Review reminders and work notices are written from the author's own rows
+ * (routes/message_news.ts).
  */
 
 export interface CategoryRow {
@@ -13,6 +15,8 @@ export interface CategoryRow {
 }
 
 export interface NewsRow {
+  /** What the message is about; its read mark is kept under this key. */
+  key: string;
   title: string;
   content: string;
   news_time: string;
@@ -36,39 +40,17 @@ export const seedCategories: CategoryRow[] = [
   { news_type: 4, type_name: '收入通知', jump_url: '/message_list_page', icon: 'income.png' },
   { news_type: 16, type_name: '回复和@', jump_url: '/message_list_page', icon: 'reply.svg' },
   { news_type: 10, type_name: '作家学院', jump_url: '/lean_school_page', icon: 'school.svg' },
+  { news_type: 5, type_name: '有奖征文', jump_url: '/activity_page', icon: 'notice.svg' },
   { news_type: 17, type_name: '礼物留言', jump_url: '/comment/gift_management', icon: 'gift.svg' },
-];
-
-const reviewTitles = ['《雾港来信》第', '《星河旧梦》第'];
-
-/** Twelve review reminders: a second page exists, and the two newest are unread. */
-const reviewRows: NewsRow[] = Array.from({ length: 12 }, (_, i) => ({
-  title: `${reviewTitles[i % 2]}${12 - i}章审核通过`,
-  content: `你提交的章节已通过审核，已对读者可见。审核编号 R-${2026120 + i}。`,
-  news_time: `2026-12-${String(26 - i).padStart(2, '0')} 10:${String(30 - i).padStart(2, '0')}`,
-  jump_url: i % 3 === 0 ? 'velloran:/tab_write' : '',
-  button_txt: i % 3 === 0 ? '去查看' : '',
-  client_id: 1,
-  unread: i < 2,
-}));
-
-const worksRows: NewsRow[] = [
-  {
-    title: '《雾港来信》签约进度更新',
-    content: '编辑已查看你的签约申请，请留意站内信。',
-    news_time: '2026-12-20 09:12',
-    jump_url: '',
-    client_id: 3,
-    unread: false,
-  },
 ];
 
 const incomeRows: NewsRow[] = [
   {
+    key: 'income:1',
     title: '11月稿费已结算',
     content: '本月稿费已结算到账户，请在收入页查看明细。',
     news_time: '2026-12-05 12:00',
-    jump_url: 'velloran:/tab_statistics',
+    jump_url: 'velloran:/tab_data',
     button_txt: '查看收入',
     client_id: 1,
     unread: true,
@@ -77,6 +59,7 @@ const incomeRows: NewsRow[] = [
 
 const replyRows: NewsRow[] = [
   {
+    key: 'reply:1',
     title: '写得真好，期待下一章！',
     content: '第十二章 雾中的灯塔',
     news_time: '2026-12-26 21:40',
@@ -88,6 +71,7 @@ const replyRows: NewsRow[] = [
     unread: true,
   },
   {
+    key: 'reply:2',
     title: '@雾港 这段描写让我想起了小时候的海边',
     content: '',
     news_time: '2026-12-25 08:02',
@@ -101,6 +85,7 @@ const replyRows: NewsRow[] = [
 
 const schoolRows: NewsRow[] = [
   {
+    key: 'school:1',
     title: '如何写好开篇三章',
     content: '作家学院本周课程：开篇的节奏与钩子。',
     news_time: '2026-12-18',
@@ -113,8 +98,6 @@ const schoolRows: NewsRow[] = [
 export function seedNews(): Record<number, NewsRow[]> {
   const copy = (rows: NewsRow[]) => rows.map((r) => ({ ...r }));
   return {
-    2: copy(reviewRows),
-    3: copy(worksRows),
     4: copy(incomeRows),
     10: copy(schoolRows),
     13: copy(replyRows),

@@ -77,9 +77,9 @@ export const mineLevel = {
   star_gray: 'star_off',
   next_level_str: '再更新5万字可升至LV4',
   next_level_color: '#B35F00',
-  next_level_url: '/web_view_level',
+  next_level_url: '/web/mine/level',
   btn_title: '等级权益',
-  jump_url: '/web_view_level',
+  jump_url: '/web/mine/level',
   btn_gradient_start: '#D97400',
   btn_gradient_end: '#C84B00',
   bg_img: '',
@@ -102,12 +102,12 @@ export const mineBadges = Array.from({ length: 12 }, (_, i) => ({
 
 /**
  * The growth card; a task's text is the platform's HTML, and one carries a script that must never
- * run in the app.
+ * run in the app. Links under "/web/" are the platform's web pages; the others are app links.
  */
 export const mineGrowthCard = {
   title: '作家成长任务',
   sub_title: '去成长中心',
-  jump_url: '/web_view_growth',
+  jump_url: '/web/mine/growth',
   task_finished_text: '今日任务已全部完成',
   tasks: [
     {
@@ -115,14 +115,15 @@ export const mineGrowthCard = {
       status: '0',
       title: '连续更新3天',
       sub_title: '已更新<em>1</em>天<img src="x" onerror="window.__mineScriptRan=true">',
-      button: { text: '去更新', h5_url: '/web_view_growth' },
+      button: { text: '去更新', h5_url: '/web/mine/growth' },
     },
     {
       code: 'say_1',
-      status: '1',
+      status: '0',
       title: '发布1条作家说',
       sub_title: '奖励<em>10</em>成长值',
-      button: { text: '', h5_url: '' },
+      // The author's say feed, where the say is written.
+      button: { text: '去发布', h5_url: '/my_say_page' },
     },
   ],
 };

@@ -65,7 +65,7 @@ export const seedSays: readonly SayRow[] = [
     books: [],
     comments: [
       { nickname: '读者甲', isAuthor: false, content: '好期待下一章[微笑]' },
-      { nickname: '读者乙', isAuthor: false, content: '主角走出山谷那段写得真好' },
+      { nickname: '小}明', isAuthor: false, content: '主角走出山谷那段写得真好' },
     ],
   },
   {

@@ -285,6 +285,24 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
       })),
     },
   },
+  review_reminders: {
+    about:
+      'book 2002 has eight more published chapters (36201 to 36208, one a day from 2026-03-10): twelve review reminders, two pages',
+    add: {
+      chapters: rowsOf(8, (n) => ({
+        id: String(36200 + n),
+        book_id: '2002',
+        volume_id: '4002',
+        title: `第${n + 1}章 归港${n}`,
+        status: 'published',
+        words: 2000 + n,
+        sort: n + 1,
+        chapter_type: 1,
+        is_lock: 0,
+        publish_at: 1773100800 + (n - 1) * 86400,
+      })),
+    },
+  },
   correction_review: {
     about:
       'book 2001 gains a draft with three typos behind an emoji and an astral ideograph (36101) and a published chapter with two remarked lines, a second remark on the first, one over two paragraphs and a blank remark (36102)',

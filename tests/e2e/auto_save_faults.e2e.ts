@@ -74,6 +74,8 @@ interface Row {
   endsElsewhere?: boolean;
   /** The row runs in dark mode. */
   dark?: boolean;
+  /** The page's clock is Playwright's from the start, set to this time. */
+  clockAt?: string;
   /** The row also runs on the classic draft page, whose saves go through the same chain. */
   classic?: boolean;
   /**
@@ -142,10 +144,14 @@ async function reopen(c: RowContext): Promise<void> {
 async function keepCopy(c: RowContext, { overCloud = false } = {}): Promise<void> {
   await expect(c.ed.dialog).toContainText('是否加载本地版本');
   await expect(c.ed.dialog).toContainText(/字数：\d+/);
+  // A choice pending is never "已保存".
+  await expect(c.ed.status.filter({ hasText: '已保存' })).toHaveCount(0);
   await c.ed.dialog.getByRole('button', { name: '继续本地版本' }).click();
   if (overCloud) {
     const warning = c.ed.dialog.filter({ hasText: '云端版本较新' });
     await expect(warning).toContainText('被覆盖的云端版本会保存到历史版本');
+    // Under the warning the editor shows the cloud text, which is not the author's choice yet.
+    await expect(c.ed.status.filter({ hasText: '已保存' })).toHaveCount(0);
     await c.shot('cloud newer warning');
     await expectAccessibleInBothModes(c.page, 'auto-save cloud newer warning');
     await warning.getByRole('button', { name: '继续覆盖' }).click();
@@ -169,6 +175,15 @@ async function reloadOffline(c: RowContext): Promise<void> {
   await postTestSwitch(c.baseURL, '/__test/unforce');
 }
 
+/** The whole text typed offline under "离线保存", then the page reloaded while offline. */
+async function typedOfflineAndReloaded(c: RowContext): Promise<void> {
+  await c.page.context().setOffline(true);
+  await c.ed.tapBody();
+  await c.ed.typeLines(c.text);
+  await expect(c.ed.status).toHaveText('离线保存');
+  await reloadOffline(c);
+}
+
 /** Signed in again and reopened: the copy is offered, taken and saved. */
 async function recovered(c: RowContext, options: { overCloud?: boolean } = {}): Promise<string> {
   await reopen(c);
@@ -186,6 +201,17 @@ async function leftAndReopened(c: RowContext): Promise<string> {
   await expect(c.ed.status).toHaveText('已保存');
   await expect(c.ed.dialog).toHaveCount(0);
   return c.text;
+}
+
+/** Names the row's editor in screenshots, so the two editors' shots stay apart. */
+const editorName = (c: RowContext) =>
+  c.ed instanceof ClassicAutoSaveScreen ? 'classic auto-save' : 'auto-save';
+
+/** The same draft open on another phone, in the row's editor. */
+async function sameKindOn(c: RowContext, page: Page): Promise<AutoSaveScreen> {
+  return c.ed instanceof ClassicAutoSaveScreen
+    ? ClassicAutoSaveScreen.onClassicDraft(page, c.baseURL)
+    : AutoSaveScreen.onDraft(page);
 }
 
 /** A second signed-in device with the same draft open. */
@@ -238,12 +264,11 @@ const rows: Row[] = [
       const second = await firstHalfHeld(c);
       await expect(c.ed.status).toHaveText('保存中');
       await c.ed.typeLines(second);
-      await recovered(c, { overCloud: true });
-      // The half the platform took is kept as a history version.
-      const history = (await saveLog(c.page, '30003')).history.map((h) =>
-        compareText(c.text.slice(0, c.text.length - second.length), h.content),
-      );
-      expect(history).toContainEqual({ lost: 0, extra: 0 });
+      // The held half lands after the reload: it is the copy's own save, not a newer cloud text,
+      // so "继续本地版本" asks nothing more.
+      await reopen(c);
+      await keepCopy(c);
+      await expect(c.ed.status).toHaveText('已保存');
       return c.text;
     },
   },
@@ -284,13 +309,16 @@ const rows: Row[] = [
         await postTestSwitch(c.baseURL, '/__test/force', { path: savePath, status: 500 });
       await c.ed.tapBody();
       const chunks = parts(c.text, 4);
+      // The author types on; the refused saves are sent again, later each time, by the page
+      // itself as well, so the three refusals are spent by whichever save comes first.
       for (const [i, chunk] of chunks.entries()) {
         await c.ed.typeLines(chunk);
-        if (i < 3) {
-          await expect.poll(() => failed).toBeGreaterThanOrEqual(i + 1);
+        if (i === 0) {
+          await expect.poll(() => failed).toBeGreaterThanOrEqual(1);
           await expect(c.ed.status).toHaveText('保存失败');
         }
       }
+      await expect.poll(() => failed).toBe(3);
       await expect(c.ed.status).toHaveText('已保存');
       return leftAndReopened(c);
     },
@@ -399,11 +427,144 @@ const rows: Row[] = [
       await c.shot('copy refused');
       await expect(c.page.getByTestId('toast')).toHaveCount(0);
       await expectAccessibleInBothModes(c.page, 'auto-save copy refused');
+      // The text is only in this page now: a reload asks before the page goes; staying keeps it.
+      const asked = new Promise<string>((answer) =>
+        c.page.once('dialog', (d) => {
+          answer(d.type());
+          void d.dismiss();
+        }),
+      );
+      await c.page.evaluate(() => location.reload());
+      expect(await asked).toBe('beforeunload');
+      await expect(c.ed.body).toContainText(first.split('\n')[0] ?? '');
+      // So does the back action.
+      await c.page.evaluate(() => window.__velloran?.back());
+      const question = c.ed.dialog.filter({ hasText: '内容未能保存' });
+      await expect(question).toContainText('离开后将丢失');
+      await expectAccessibleInBothModes(c.page, `${editorName(c)} text only in memory`);
+      await c.shot('text only in memory');
+      await question.getByRole('button', { name: '继续编辑' }).click();
+      await expect(c.ed.dialog).toHaveCount(0);
+      await expect(c.ed.root).toBeVisible();
+      // Once the device takes the copy again, leaving asks nothing more of this kind.
       await refuseCopyWrites(c.page, false);
       await c.ed.typeLines(last);
       await expect(c.ed.status).toHaveText('离线保存');
       await reloadOffline(c);
       return recovered(c);
+    },
+  },
+  {
+    name: 'a text saved elsewhere over the offline copy: warned, and kept as history',
+    classic: true,
+    async run(c) {
+      await typedOfflineAndReloaded(c);
+      await postTestSwitch(c.baseURL, '/__test/write/edit-chapter', {
+        chapter_id: '30003',
+        content: '别处写的',
+      });
+      await recovered(c, { overCloud: true });
+      const history = (await saveLog(c.page, '30003')).history.map((h) => h.content);
+      expect(history.some((h) => h.includes('别处写的'))).toBe(true);
+      return c.text;
+    },
+  },
+  {
+    name: 'HTTP 500 for a while, nothing typed after',
+    classic: true,
+    async run(c) {
+      for (let i = 0; i < 3; i++)
+        await postTestSwitch(c.baseURL, '/__test/force', { path: savePath, status: 500 });
+      await c.ed.tapBody();
+      await c.ed.typeLines(c.text);
+      await expect(c.ed.status).toHaveText('保存失败');
+      // No key is pressed again: the page sends the rest by itself once the platform answers.
+      await expect(c.ed.status).toHaveText('已保存', { timeout: 20_000 });
+      return leftAndReopened(c);
+    },
+  },
+  {
+    name: '"40002015" answered to every save',
+    classic: true,
+    clock: true,
+    async run(c) {
+      const [first, rest] = parts(c.text, 2) as [string, string];
+      let refused = 0;
+      c.page.on('response', async (r) => {
+        if (!r.url().includes(savePath)) return;
+        const body = (await r.json().catch(() => null)) as { errors?: { code?: string } } | null;
+        if (JSON.stringify(body ?? {}).includes('40002015')) refused += 1;
+      });
+      await c.ed.tapBody();
+      await c.ed.typeLines(first);
+      await expect.poll(async () => (await saveLog(c.page, '30003')).version).toBe(1);
+      for (let i = 0; i < 12; i++)
+        await postTestSwitch(c.baseURL, '/__test/force', { path: savePath, code: '40002015' });
+      await c.ed.typeLines(rest);
+      // The refused increment and three whole texts, each later than the one before.
+      await expect.poll(() => refused, { timeout: 20_000 }).toBe(4);
+      await expect(c.ed.status).toHaveText('保存失败');
+      await c.page.clock.runFor(120_000);
+      const left = (await postTestSwitch(c.baseURL, '/__test/unforce')) as { data: { dropped: number } };
+      expect(refused).toBe(4);
+      expect(left.data.dropped).toBe(12 - refused);
+      // The copy keeps what the platform refused.
+      const copy = await storedCopy(c.page, draftCopyKey);
+      expect(compareText(c.text, copy?.content ?? '').lost).toBe(0);
+      // The author's next change is saved.
+      await c.ed.typeLines('再');
+      await c.page.clock.runFor(2000);
+      await expect(c.ed.status).toHaveText('已保存');
+      return `${c.text}再`;
+    },
+  },
+  {
+    name: "the copy's time on the device's clock",
+    classic: true,
+    clockAt: '2026-12-28T17:37:05Z',
+    async run(c) {
+      await typedOfflineAndReloaded(c);
+      await reopen(c);
+      // 17:37 UTC is 01:37 the next day on a phone in the platform's zone (UTC+8).
+      await expect(c.ed.dialog).toContainText(/最后编辑时间：12月29日 01:3\d:\d\d/);
+      await keepCopy(c);
+      await expect(c.ed.status).toHaveText('已保存');
+      return c.text;
+    },
+  },
+  {
+    name: 'two tabs on one chapter: an overwrite is announced and found when the page is in front',
+    classic: true,
+    async run(c) {
+      const [first, rest] = parts(c.text, 2) as [string, string];
+      await c.ed.tapBody();
+      await c.ed.typeLines(first);
+      await expect.poll(async () => (await saveLog(c.page, '30003')).version).toBe(1);
+      const other = await sameKindOn(c, await secondPhone(c.browser, c.baseURL));
+      await c.page.evaluate(() => window.__velloran?.lifecycle.emit('paused'));
+      const theirs = knownText(300, 5);
+      await other.startOfBody();
+      await other.typeLines(theirs);
+      await expect.poll(async () => (await saveLog(c.page, '30003')).version).toBe(2);
+      // This tab's page comes back: the chapter is another's now, and the author chooses.
+      await c.page.evaluate(() => window.__velloran?.lifecycle.emit('resumed'));
+      await expect(c.ed.dialog).toContainText('版本冲突提示');
+      await expect(c.ed.status).toHaveText('保存中');
+      await expectAccessibleInBothModes(c.page, `${editorName(c)} overwrite found in front`);
+      await c.shot('overwrite found in front');
+      await c.ed.dialog.getByRole('button', { name: '选择本地版本' }).click();
+      // The other tab's text went to history, and the author is told.
+      await expect(c.ed.toast('云端版本已保存到历史版本')).toBeVisible();
+      await expect(c.ed.status).toHaveText('已保存');
+      await expectStored(c.page, '30003', first);
+      const history = (await saveLog(c.page, '30003')).history.map((h) =>
+        compareText(theirs + first, h.content),
+      );
+      expect(history).toContainEqual({ lost: 0, extra: 0 });
+      await c.ed.typeLines(rest);
+      await expectStored(c.page, '30003', c.text);
+      await other.page.context().close();
+      return c.text;
     },
   },
   {
@@ -484,6 +645,7 @@ for (const [editor, { title, only }] of Object.entries(editors)) {
         if (row.slow) matrix.slow();
         matrix.setTimeout(row.slow ? 120_000 : 60_000);
         if (row.clock) await page.clock.install();
+        if (row.clockAt) await page.clock.install({ time: new Date(row.clockAt) });
         if (row.dark) await page.emulateMedia({ colorScheme: 'dark' });
         const ed =
           editor === 'classic'

@@ -8,11 +8,16 @@ import { ClassicEditorScreen } from './pages/classic_editor_page';
 const draftArgs = { bookId: 2001, chapterId: 30003, client_id: 1 };
 const draftCopyKey = 'localCacheKey_2001_30003_4001';
 
-async function openDraft(page: Page, baseURL: string): Promise<ClassicEditorScreen> {
+/** Signed in with the classic editor on, its first-use guide counted as seen (it would cover it). */
+async function classicEditor(page: Page, baseURL: string): Promise<ClassicEditorScreen> {
   const ed = new ClassicEditorScreen(page);
   await ed.start(baseURL);
-  // The first-use guide counts as seen: it would cover the editor.
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.editor_mask', 'true'));
+  return ed;
+}
+
+async function openDraft(page: Page, baseURL: string): Promise<ClassicEditorScreen> {
+  const ed = await classicEditor(page, baseURL);
   await ed.open('/draft_editor_page', draftArgs);
   await expect(ed.body).toBeVisible();
   return ed;
@@ -99,9 +104,7 @@ test.describe('classic auto-save', () => {
     page,
     baseURL,
   }) => {
-    const ed = new ClassicEditorScreen(page);
-    await ed.start(baseURL as string);
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.editor_mask', 'true'));
+    const ed = await classicEditor(page, baseURL as string);
     const base = await page.evaluate(() =>
       window.__velloran?.offlineCopy.writeCurrent(2001, 0, '新章标题', '新编辑器写的新章'),
     );
@@ -120,5 +123,49 @@ test.describe('classic auto-save', () => {
     await expect(ed.body).toContainText('新编辑器写的新章');
     await expect(ed.saveStatus).toHaveText('已保存');
     await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('"继续本地版本" keeps the chapter number of the copy, and the copy is saved whole', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const ed = await classicEditor(page, baseURL as string);
+    await page.evaluate(() =>
+      window.__velloran?.offlineCopy.writeClassic(2001, 30003, '风向', '离线写的一段', 7),
+    );
+    await ed.open('/draft_editor_page', draftArgs);
+    await expect(dialog(page)).toContainText('是否加载本地版本');
+    // Nothing is claimed saved while the author chooses.
+    await expect(ed.saveStatus.filter({ hasText: '已保存' })).toHaveCount(0);
+    await dialog(page).getByRole('button', { name: '继续本地版本' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(ed.body).toContainText('离线写的一段');
+    await expect(ed.root.getByTestId('classic-title-area')).toContainText('第7章');
+    await expect(ed.saveStatus).toHaveText('已保存');
+    await expect.poll(async () => (await saveLog(page, '30003')).content ?? '').toContain('离线写的一段');
+    await shot('copy kept with its number');
+    await expectAccessibleInBothModes(page, 'classic copy kept with its number');
+  });
+
+  test('the published chapter keeps a history version when the network comes back', async ({
+    page,
+    baseURL,
+  }) => {
+    const ed = await classicEditor(page, baseURL as string);
+    await ed.open('/chapter_editor_page', { bookId: 2002, chapterId: 38001, client_id: 3, chapter_type: 1 });
+    await expect(ed.body).toBeVisible();
+    const before = (await saveLog(page, '38001')).history.length;
+    await page.context().setOffline(true);
+    await page.evaluate(
+      () =>
+        new Promise((r) =>
+          navigator.onLine ? window.addEventListener('offline', r, { once: true }) : r(null),
+        ),
+    );
+    await page.context().setOffline(false);
+    await expect.poll(async () => (await saveLog(page, '38001')).history.length).toBe(before + 1);
+    const last = (await saveLog(page, '38001')).history.at(-1);
+    expect(last?.content ?? '').not.toBe('');
   });
 });

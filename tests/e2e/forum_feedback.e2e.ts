@@ -41,4 +41,34 @@ test.describe('feedback page', () => {
     await new DiscussScreen(page).pullToRefresh();
     await expect(screen.getByTestId('bbs-cell').first()).toContainText('草稿箱打不开');
   });
+
+  test('a sent feedback leaves the unsent thread draft as it was', async ({ page, baseURL }) => {
+    await ForumScreen.open(page, baseURL ?? '');
+    const c = new ComposeScreen(page);
+    await c.openFromForum();
+    await c.title().fill('午后闲话');
+    await c.content().click();
+    await page.keyboard.type('还没写完的帖子');
+    await page.evaluate(() => window.__velloran?.back());
+    await expect(c.root()).toHaveCount(0);
+
+    await page.evaluate(() => void window.__velloran?.nav.openPage('/feedback_page'));
+    const screen = page.getByTestId('feedback-page');
+    await expect(screen).toBeVisible();
+    // The rules were taken on the way to the thread composer; the form opens at once.
+    await page.getByTestId('feedback-fab').click();
+    await expect(c.root().getByText('意见反馈', { exact: true })).toBeVisible();
+    await c.title().fill('搜索没有结果');
+    await c.content().click();
+    await page.keyboard.type('搜索书名什么也找不到');
+    await c.publish().click();
+    await expect(c.root()).toHaveCount(0);
+    await expect(screen).toBeVisible();
+    await page.evaluate(() => window.__velloran?.back());
+    await expect(screen).toHaveCount(0);
+
+    await page.getByTestId('bbs-publish').click();
+    await expect(c.title()).toHaveValue('午后闲话');
+    await expect(c.content()).toHaveText('还没写完的帖子');
+  });
 });

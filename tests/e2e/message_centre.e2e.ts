@@ -1,5 +1,5 @@
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, test } from './fixtures';
+import { expect, postTestSwitch, test } from './fixtures';
 import { MessageCentreScreen } from './pages/message_centre_page';
 
 test.describe('message centre', () => {
@@ -11,7 +11,8 @@ test.describe('message centre', () => {
     await expect(m.logo()).toHaveText('Velloran');
     await expect(m.banner()).toBeVisible();
     await expect(m.banner().locator('img').first()).toBeVisible();
-    await expect(m.row('审核提醒')).toContainText('《雾港来信》第12章审核通过');
+    // The newest reminder names the author's own book and chapter.
+    await expect(m.row('审核提醒')).toContainText('《长夜行舟》第2章 灯审核通过');
     await expect(m.badge('审核提醒')).toHaveText('2');
     await expect(m.badge('作品通知')).toHaveCount(0);
     // The announcements row says what the newest one is; the raster icon is drawn too.
@@ -61,19 +62,21 @@ test.describe('message centre', () => {
     baseURL,
     shot,
   }) => {
+    // Eight more published chapters: twelve reminders, two pages.
+    await postTestSwitch(baseURL ?? '', '/__test/scenario', { name: 'review_reminders' });
     const m = await MessageCentreScreen.open(page);
     await expect(m.badge('审核提醒')).toHaveText('2');
     await m.row('审核提醒').click();
     const list = page.getByTestId('message-list-page');
     await expect(list.getByText('审核提醒', { exact: true })).toBeVisible();
-    await expect(list.getByTestId('notice-cell').first()).toContainText('《雾港来信》第12章审核通过');
+    await expect(list.getByTestId('notice-cell').first()).toContainText('《雾港来信》第9章 归港8审核通过');
     await shot('review reminders');
     await expectAccessibleInBothModes(page, 'review reminders');
     const items = page.getByTestId('message-items');
     await items.locator('[data-virtuoso-scroller]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(items.getByText('已显示全部内容')).toBeVisible();
     await items.locator('[data-virtuoso-scroller]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(list.getByText('《星河旧梦》第1章审核通过')).toBeVisible();
+    await expect(list.getByText('《雾港来信》第1章 来信审核通过')).toBeVisible();
     const lists = await MessageCentreScreen.calls(baseURL ?? '', '/api/v2/news/list');
     expect(lists.map((f) => f.next_id)).toEqual(['', '10']);
     await shot('review reminders end');
@@ -205,7 +208,9 @@ test.describe('message centre', () => {
     await expect(page.getByText('暂无作品通知')).toHaveCount(0);
     await shot('first page failed');
     await page.getByRole('button', { name: '重试' }).click();
-    await expect(page.getByTestId('notice-cell')).toHaveCount(1);
+    // The seeded author's notices: readers' comments on the says, and the signing of 长夜行舟.
+    await expect(page.getByTestId('notice-cell')).toHaveCount(2);
+    await expect(page.getByTestId('notice-cell').last()).toContainText('《长夜行舟》签约进度更新');
   });
 });
 

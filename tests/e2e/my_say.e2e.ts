@@ -16,6 +16,8 @@ test.describe('my says', () => {
     await expect(first.getByText('+6')).toBeVisible();
     await expect(first.getByTestId('say-card-replies')).toContainText('读者甲');
     await expect(first.getByTestId('say-card-replies')).toContainText('查看共5条回复');
+    // A brace in a reader's name is part of the name, not the end of it.
+    await expect(first.getByTestId('say-card-replies')).toContainText('小}明 : 主角走出山谷那段写得真好');
     await expect(s.root().getByTestId('red-badge')).toHaveText('2');
     await first.getByText('展开').click();
     await expect(first.getByText('收起')).toBeVisible();
@@ -79,6 +81,42 @@ test.describe('my says', () => {
     await expect(like).toContainText('4');
     const switches = await MySayScreen.calls(baseURL ?? '', '/api/v2/authorsay/like/switch');
     expect(switches).toEqual([{ biz_id: 'say-1001' }]);
+  });
+
+  test('a refused like puts the card back, and the card and the platform agree after each tap', async ({
+    page,
+    baseURL,
+  }) => {
+    const s = await MySayScreen.open(page);
+    const like = s.like('第1段');
+    const button = like.getByRole('button').first();
+    await expect(like).toHaveAttribute('data-liked', 'false');
+    await expect(like).toContainText('3');
+    await postTestSwitch(baseURL ?? '', '/__test/force', {
+      path: '/api/v2/authorsay/like/switch',
+      code: '40000009',
+      title: '点赞失败，请稍后重试',
+    });
+    await button.click();
+    await expect(page.getByText('点赞失败，请稍后重试')).toBeVisible();
+    await expect(like).toHaveAttribute('data-liked', 'false');
+    await expect(like).toContainText('3');
+    // The next tap (once the thumbs-up burst of the first is over) asks for a like again, and
+    // the platform makes it.
+    await expect(like.locator('.top-widget__burst')).toHaveCount(0);
+    await button.click();
+    await expect(like).toHaveAttribute('data-liked', 'true');
+    await expect(like).toContainText('4');
+    // The refused switch never reached the stored rows; the accepted one did.
+    expect(await MySayScreen.calls(baseURL ?? '', '/api/v2/authorsay/like/switch')).toEqual([
+      { biz_id: 'say-1001' },
+    ]);
+    // A fresh feed reads what the platform stored: the same as the card showed.
+    await s.root().getByRole('button', { name: '返回' }).click();
+    await expect(s.root()).toHaveCount(0);
+    await page.evaluate(() => void window.__velloran?.nav.openPage('/my_say_page', {}));
+    await expect(s.like('第1段')).toHaveAttribute('data-liked', 'true');
+    await expect(s.like('第1段')).toContainText('4');
   });
 
   test('the topic banner reports its showing, closes at once and tells the platform', async ({

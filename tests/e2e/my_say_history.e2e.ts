@@ -29,6 +29,9 @@ test.describe('say history', () => {
     await calendar.getByTestId('say-history-day-1').click();
     await expect(history.getByText('暂无内容')).toBeVisible();
     await expect(history.getByTestId('say-card')).toHaveCount(0);
+    // A day's only page has no next one: its footer reads the end.
+    await expect(history.getByTestId('refresh-footer')).toHaveText('已显示全部内容');
+    await shot('say history empty day');
     // Days after today cannot be chosen.
     await expect(calendar.getByTestId('say-history-day-19')).toBeDisabled();
     await calendar.getByTestId('say-history-day-18').click();

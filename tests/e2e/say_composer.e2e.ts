@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, openHome, postTestSwitch, test } from './fixtures';
+import { startNativeLog } from './native_log_scan';
 import { fixturePhotos, SayComposerScreen } from './pages/say_composer_page';
 import { signInAuthor } from './pages/signed_in_author';
 
@@ -285,5 +286,54 @@ test.describe('say composer', () => {
     await expect(composer.field()).toHaveText('这段话里有违禁词');
     await expect(root.getByTestId('say-vote-chip')).toBeVisible();
     await expect(composer.pics()).toHaveCount(1);
+  });
+
+  test('a refused picture is toasted once and stays as "上传失败"; a title that lists no words still opens the words alert', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const { composer } = await SayComposerScreen.fromFeed(page);
+    await startNativeLog(page);
+    const toastLines = (text: string) =>
+      page.evaluate(
+        (t) =>
+          (window.__velloran?.app.nativeLog() ?? []).filter((r) =>
+            JSON.stringify(r.arguments ?? null).includes(`toast: ${t}`),
+          ).length,
+        text,
+      );
+    await postTestSwitch(baseURL ?? '', '/__test/force', {
+      path: '/api/v2/authorsay/upload-pic',
+      code: '20001010',
+      title: '图片违规',
+    });
+    await composer.addPictures([fixturePhotos.png]);
+    await expect(composer.pics().first()).toHaveAttribute('data-status', 'failed');
+    await expect(composer.pics().first()).toContainText('上传失败');
+    await expect(toast(page, '图片违规')).toBeVisible();
+    await shot('say picture refused');
+    await expect.poll(() => toastLines('图片违规')).toBe(1);
+
+    // A refusal whose title is a sentence, not a list of words: the alert shows the sentence.
+    await expect(toast(page, '图片违规')).toHaveCount(0);
+    await composer.field().click();
+    await composer.field().pressSequentially('写点什么');
+    await composer.pics().first().getByRole('button', { name: '删除图片1' }).click();
+    await expect(composer.pics()).toHaveCount(0);
+    await postTestSwitch(baseURL ?? '', '/__test/force', {
+      path: '/api/v2/authorsay/add-say',
+      code: '40002002',
+      title: '内容含有不适宜发布的词语',
+    });
+    await composer.root().getByTestId('say-publish').click();
+    const alert = page.getByRole('dialog').filter({ hasText: '内容敏感词提示' });
+    await expect(alert.getByTestId('word-alert-content')).toContainText('内容含有不适宜发布的词语');
+    await expect(alert.getByText('去修改')).toBeVisible();
+    await expectAccessibleInBothModes(page, 'say words alert with a sentence');
+    await alert.getByText('去修改').click();
+    await expect(alert).toHaveCount(0);
+    await expect(composer.field()).toHaveText('写点什么');
+    expect(await toastLines('内容含有不适宜发布的词语')).toBe(0);
   });
 });

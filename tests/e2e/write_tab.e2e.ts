@@ -160,6 +160,7 @@ for (const scheme of ['light', 'dark'] as const) {
         const sheet = page.getByTestId('more-actions-sheet');
         await expect(sheet.getByTestId('more-action')).toHaveText([
           /作品信息/,
+          /评论管理/,
           /申请完结/,
           /申请作品保障计划/,
           /申请设置付费章节/,

@@ -152,11 +152,20 @@ export function scanServerText(text: string, offset = 0): SpecialPiece[] {
   return out;
 }
 
-/** A piece of text to show: composed markup, or text a reader or the server wrote. */
-export type TextSegment = string | { readonly server: string };
+/**
+ * A piece of text to show: composed markup, or text a reader or the server wrote. Server text
+ * marked `asName` is a whole name: drawn in the name style, with nothing inside it read.
+ */
+export type TextSegment = string | { readonly server: string; readonly asName?: true };
 
 /** Marks text that came from the server, so no markup in it is read. */
 export const serverText = (text: string): TextSegment => ({ server: text });
+
+/**
+ * A name from the server as one name piece. NOTE: writing it between the name markers would let
+ * a "}" in it end the name early, and a "฿…฿" after that become a picture link.
+ */
+export const nameText = (text: string): TextSegment => ({ server: text, asName: true });
 
 /** The pieces of composed markup with server text in between. */
 export function scanSegments(segments: readonly TextSegment[]): SpecialPiece[] {
@@ -164,6 +173,11 @@ export function scanSegments(segments: readonly TextSegment[]): SpecialPiece[] {
   let offset = 0;
   for (const s of segments) {
     const text = typeof s === 'string' ? s : s.server;
+    if (typeof s !== 'string' && s.asName) {
+      if (text !== '') out.push({ kind: 'name', text });
+      offset += text.length;
+      continue;
+    }
     const pieces = typeof s === 'string' ? scanMarkup(text, offset) : scanServerText(text, offset);
     for (const p of pieces) {
       if (p.kind === 'plain') pushPlain(out, p.text);

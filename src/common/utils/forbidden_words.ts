@@ -99,6 +99,19 @@ export const forbiddenWordsCode = '40002002';
  * not one this decoder handles (another code, no title, a title that is not a list of texts): the
  * caller then shows the title as it would any other error.
  */
+/**
+ * The text of a words refusal (`code` names which one): its words joined by "," when the title is
+ * a list of them, else the title itself. Null for any other error.
+ */
+export function refusalWordsText(
+  error: { readonly code: string | null; readonly title: string | null } | null | undefined,
+  code: string,
+): string | null {
+  if (!error || error.code !== code) return null;
+  const words = forbiddenWordsOfError({ code: forbiddenWordsCode, title: error.title });
+  return words ? words.join(',') : (error.title ?? '');
+}
+
 export function forbiddenWordsOfError(
   error: { readonly code: string | null; readonly title: string | null } | null | undefined,
 ): string[] | undefined {

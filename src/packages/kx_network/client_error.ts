@@ -57,6 +57,14 @@ export class ClientError {
   }
 }
 
+/**
+ * The error of an answer the client could not read. The message sits under "title" as well as
+ * "msg", so `errorMsg` (which reads the title) shows it instead of the status text "OK".
+ */
+export function parseFailureError(reason: string): ClientError {
+  return new ClientError({ msg: NetworkMessages.parseFailure, title: NetworkMessages.parseFailure, reason });
+}
+
 function asText(v: unknown): string | null {
   if (v === null || v === undefined) return null;
   return typeof v === 'string' ? v : String(v);

@@ -1,5 +1,5 @@
 import { BaseResponse, isDataStatus } from './base_response';
-import { ClientError, NetworkMessages } from './client_error';
+import { ClientError, parseFailureError } from './client_error';
 
 /** What `fromResponse` reads of an HTTP answer. */
 export interface AnswerLike {
@@ -28,6 +28,19 @@ export class ClientResponse<T> extends BaseResponse {
     return isDataStatus(this.statusCode) && this.data !== null && this.data !== undefined;
   }
 
+  /**
+   * The platform accepted the request and sent no data and no error: not a failure, though
+   * `success` (which needs data) is false. Lists read it as an empty page.
+   */
+  get answeredWithoutData(): boolean {
+    const errors = this.error?.errors ?? {};
+    return (
+      isDataStatus(this.statusCode) &&
+      (this.data === null || this.data === undefined) &&
+      Object.keys(errors).length === 0
+    );
+  }
+
   get errorMsg(): string {
     return this.error?.title ?? this.statusMessage ?? '';
   }
@@ -38,7 +51,14 @@ export class ClientResponse<T> extends BaseResponse {
     const body = answer.data;
     const statusError = () => new ClientError({ msg: message, title: message });
     if (!isDataStatus(status)) return new ClientResponse<T>(null, statusError(), status, message);
-    if (!isJsonObject(body)) return new ClientResponse<T>(null, statusError(), status, message, body);
+    // An empty body is an answer without data, not an unreadable one.
+    if (body === undefined || body === null || body === '') {
+      return new ClientResponse<T>(null, new ClientError(), status, message, body);
+    }
+    if (!isJsonObject(body)) {
+      const error = parseFailureError('the body is not a JSON map');
+      return new ClientResponse<T>(null, error, status, message, body);
+    }
 
     const value = body.data;
     try {
@@ -50,13 +70,7 @@ export class ClientResponse<T> extends BaseResponse {
       return new ClientResponse<T>(data ?? null, new ClientError(errors), status, message);
     } catch (err) {
       const reason = err instanceof Error ? err.message : String(err);
-      return new ClientResponse<T>(
-        null,
-        new ClientError({ msg: NetworkMessages.parseFailure, reason }),
-        status,
-        message,
-        value,
-      );
+      return new ClientResponse<T>(null, parseFailureError(reason), status, message, value);
     }
   }
 }

@@ -28,6 +28,7 @@ const defaults = {
   delete: '/quize-game/19',
   ban: '/quize-game/20',
   communityRules: '/article/1653643270',
+  notesList: '/write/notes/list',
 } as const;
 
 /** The platform's agreement, privacy and rule pages, and the arguments that open them. */
@@ -95,6 +96,11 @@ export class ConsUrl {
     ConsUrl.parameters(ConsUrl.deleteUrl ?? site(defaults.delete), { title: '评论删除规则说明' });
   static communityRulesMap = () => ConsUrl.parameters(site(defaults.communityRules), { title: '社区规范' });
   static campaignProgress = (uri: string) => ConsUrl.parameters(uri, { title: '活动详情页' });
+
+  /** The author centre's notes list, which opens single notes through the script bridge. */
+  static get notesList(): string {
+    return site(defaults.notesList);
+  }
 
   /** The growth-cycle page; an empty configured address falls back too. */
   static get growthCycle(): string {

@@ -88,6 +88,15 @@ export class CampaignBook {
       read.text(j, 'over_status'),
     );
   }
+  /** The four keys the book was chosen by; its end state is the platform's own and is not written. */
+  toJson(): Record<string, unknown> {
+    return {
+      book_id: this.bookId,
+      book_title: this.bookTitle,
+      wait_used_gold_quota: this.waitUsedGoldQuota,
+      image_link: this.imageLink,
+    };
+  }
 }
 
 /** The activity configuration; kept by the composer, shown by nothing yet. */

@@ -63,6 +63,13 @@ const cases: Case[] = [
     false,
   ],
   [
+    'closeTopicBannerRequest',
+    () => service.closeTopicBannerRequest(),
+    '/api/v2/authorsay/topic/banner-close',
+    {},
+    false,
+  ],
+  [
     'promotionTaskPopupRequest',
     () => service.promotionTaskPopupRequest(),
     '/api/v3/growth/popups/promotion-task',
@@ -92,7 +99,19 @@ describe('message service on the wire', () => {
     expect(after.data?.news_list.find((r) => r.news_type === 4)?.news_count).toBe('0');
   });
 
+  it('closing the topic banner answers the data map itself', async () => {
+    const r = await service.closeTopicBannerRequest();
+    expect([r.success, r.data]).toEqual([true, { status: true }]);
+  });
+
   it('pages a category by its cursor until the next id is empty', async () => {
+    // Twelve review reminders: the author's own chapters make one page only in the default world.
+    await fetch(`${w.platform.url}/__test/scenario`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ name: 'review_reminders' }),
+    });
+    await w.signIn();
     const first = await service.newsItemList(2, '');
     expect([first.data?.list.length, first.data?.next_id]).toEqual([10, '10']);
     const second = await service.newsItemList(2, first.data?.next_id ?? '');

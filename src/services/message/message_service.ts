@@ -22,6 +22,7 @@ import {
   NewsSubTypeRequest,
   NoticeListRequest,
 } from '@/services/message/message_requests';
+import { CloseTopicBannerRequest } from '@/services/message/say_requests';
 import type { SubmitReplyResponse } from '@/services/say/submit_reply_response';
 import { SubmitVoteRequest, type SubmitVoteResponse } from '@/services/say/submit_vote_request';
 import type { ActivityInfo } from './activity_models';
@@ -81,8 +82,17 @@ export class MessageService {
   createMySay(parts: CreateMySayParts): Promise<ClientResponse<CreateMySayResponse>> {
     return send('post', new CreateMySayRequest(parts), false);
   }
-  uploadPhotoFile(file: Blob, fileName: string): Promise<ClientResponse<UploadPicResponse>> {
-    return send('post', new UploadPicRequest(file, fileName), true);
+  /** Sent with `Client.post`, no toast; answers the data map itself. */
+  closeTopicBannerRequest(): Promise<ClientResponse<Record<string, unknown>>> {
+    return send('post', new CloseTopicBannerRequest(), false);
+  }
+  /** The client toasts a refusal unless `isShowToast` is false (a caller that toasts it itself). */
+  uploadPhotoFile(
+    file: Blob,
+    fileName: string,
+    isShowToast = true,
+  ): Promise<ClientResponse<UploadPicResponse>> {
+    return send('post', new UploadPicRequest(file, fileName), isShowToast);
   }
   topicListRequest(nextId: string): Promise<ClientResponse<TopicListResponse>> {
     return send('get', new TopicListRequest(nextId), true);

@@ -1,6 +1,10 @@
-/** The say detail's requests: a page of the detail, a page of one comment's replies, a new reply. */
-import { ClientRequestModel } from '@/app/api/core/base_request';
+/**
+ * The say detail's requests: a page of the detail, a page of one comment's replies, a new reply,
+ * and the delete of a comment or reply.
+ */
+import { BaseRequest, ClientRequestModel } from '@/app/api/core/base_request';
 import { SubmitReplyResponse } from '@/services/say/submit_reply_response';
+import { AskForLeaveResponse } from '@/services/write/ask_for_leave_model';
 import { MomentsDetailModel, ReplyListModel } from './say_detail_models';
 
 /** "1" the newest first, "2" the hottest first. */
@@ -69,5 +73,28 @@ export class SubmitReplyRequest extends ClientRequestModel<SubmitReplyResponse> 
   }
   override get modelfromJson(): (value: unknown) => SubmitReplyResponse {
     return SubmitReplyResponse.fromJson;
+  }
+}
+
+/**
+ * Deletes one comment or reply of a say; the reason is "" for the author's own. Sent with the
+ * client's toast on, so a refusal is toasted once, by the client.
+ */
+export class DelCmtReply extends BaseRequest<AskForLeaveResponse> {
+  constructor(
+    readonly bizId: string,
+    readonly reason: string,
+    readonly commentUid: string,
+  ) {
+    super();
+  }
+  override get path(): string {
+    return '/api/v2/authorsay/del-cmt-reply';
+  }
+  override get parameters(): Record<string, unknown> {
+    return { biz_id: this.bizId, reason: this.reason, comment_uid: this.commentUid };
+  }
+  override get modelfromJson(): (value: unknown) => AskForLeaveResponse {
+    return AskForLeaveResponse.fromJson;
   }
 }

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RequestChainWorld, startRequestChain } from '@/app/api/core/fixtures/request_chain_fixture';
+import { AskForLeaveResponse } from '@/services/write/ask_for_leave_model';
 import { installMessageSender, MessageService } from './message_service';
+import { DelCmtReply } from './say_detail_requests';
 
 let w: RequestChainWorld;
 const service = new MessageService();
@@ -65,5 +67,21 @@ describe('say detail on the wire', () => {
     const refused = await service.submitReply('say-1002', '刷票', '');
     expect(refused.error?.code).toBe('40002002');
     expect(w.toasts).toEqual([]);
+  });
+
+  it('deleting a comment answers its status; a refusal is toasted once, by the client', async () => {
+    const page = await service.authorSayDetail('say-1001', '', '1');
+    const own = page.data?.cmtInfos[0];
+    const uid = own?.user?.uid ?? '';
+    w.toasts.length = 0;
+    const refused = await w.client.post(new DelCmtReply(own?.bizId ?? '', '', `${uid}9`));
+    expect([refused.success, w.toasts]).toEqual([false, ['参数错误']]);
+    const done = await w.client.post(new DelCmtReply(own?.bizId ?? '', '', uid));
+    expect(done.data).toEqual(new AskForLeaveResponse(1));
+    expect(await sent('/api/v2/authorsay/del-cmt-reply')).toEqual({
+      biz_id: own?.bizId,
+      reason: '',
+      comment_uid: uid,
+    });
   });
 });

@@ -1,5 +1,5 @@
 /** The four requests the say lists send themselves: cards by day and topic, like, delete, clear. */
-import { ClientRequestModel } from '@/app/api/core/base_request';
+import { BaseRequest, ClientRequestModel } from '@/app/api/core/base_request';
 import { AskForLeaveResponse } from '@/services/write/ask_for_leave_model';
 import { CardList, LikeModel, MsgClearModel } from './say_models';
 
@@ -76,18 +76,18 @@ export class ClearMsgRequest extends ClientRequestModel<MsgClearModel> {
   }
 }
 
-/** Closes the feed's topic banner; a later refresh may offer one again. */
-export class CloseTopicBannerRequest extends ClientRequestModel<MsgClearModel> {
-  override get method(): 'POST' {
-    return 'POST';
-  }
+/** Closes the feed's topic banner; a later refresh may offer one again. Answers the data map. */
+export class CloseTopicBannerRequest extends BaseRequest<Record<string, unknown>> {
   override get path(): string {
     return '/api/v2/authorsay/topic/banner-close';
   }
-  toMap(): Record<string, unknown> {
-    return {};
+  override get modelfromJson(): (value: unknown) => Record<string, unknown> {
+    return dataMap;
   }
-  override get modelfromJson(): (value: unknown) => MsgClearModel {
-    return MsgClearModel.fromJson;
-  }
+}
+
+/** The answer's data as it came; anything but a map cannot be read. */
+function dataMap(v: unknown): Record<string, unknown> {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new TypeError('data is not a map');
+  return v as Record<string, unknown>;
 }

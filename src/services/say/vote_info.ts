@@ -4,7 +4,7 @@
  */
 import { type IntValue, isLongInt } from '@/packages/kx_network/long_int';
 import { type Json, commentRead as r, textFormOf } from '@/services/comment/comment_read';
-import { PicInfo } from '@/services/comment/pic_info';
+import { IntPicInfo } from '@/services/comment/pic_info';
 
 /** The option's text: any scalar in its text form, trimmed; a list or map fails the answer. */
 function optionText(j: Json): string {
@@ -18,7 +18,8 @@ export class VoteOption {
   constructor(
     public id: IntValue,
     public optionText: string,
-    public picInfo: PicInfo | null,
+    /** Width, height and type are whole numbers; one of another kind fails the answer. */
+    public picInfo: IntPicInfo | null,
     public selected: boolean,
     public count: number,
   ) {}
@@ -26,7 +27,7 @@ export class VoteOption {
     return new VoteOption(
       r.intValue(j, 'id'),
       optionText(j),
-      r.objOrNull(j, 'pic_info', PicInfo.fromJsonV2),
+      r.objOrNull(j, 'pic_info', IntPicInfo.fromJson),
       r.bool(j, 'selected'),
       r.int(j, 'count'),
     );

@@ -1,5 +1,5 @@
 /** The frame the three login pages share: nav bar with "立即注册", title, two fields, privacy row, button. */
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
@@ -34,7 +34,8 @@ export function useMounted(): () => boolean {
       mounted.current = false;
     };
   }, []);
-  return () => mounted.current;
+  // One function for the page's life: a page that keys an effect on it runs that effect once.
+  return useCallback(() => mounted.current, []);
 }
 
 export interface LoginFormProps {

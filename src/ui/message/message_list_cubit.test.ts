@@ -87,4 +87,45 @@ describe('message list', () => {
     await w.cubit.refresh();
     expect([w.cubit.state.subTypes.length, w.cubit.state.banners.length]).toEqual([0, 1]);
   });
+
+  // What the platform sent for a list: a successful answer without a body is an empty page.
+  it.each<[string, unknown]>([
+    ['a map without data', {}],
+    ['data null', { data: null }],
+    ['an empty body', ''],
+  ])('%s is the empty view, not the error view', async (_n, body) => {
+    const blank = ClientResponse.fromResponse<NewsItemInfo>({
+      statusCode: 200,
+      statusMessage: 'OK',
+      data: body,
+    });
+    const w = world([blank], [subs([])]);
+    await w.cubit.start();
+    expect([w.cubit.state.view, w.toasts]).toEqual(['empty', []]);
+  });
+
+  it('a failure without a title still reaches the page (which logs "error ")', async () => {
+    const w = world(
+      [new ClientResponse<never>(null, new ClientError({}), 500, 'Internal Server Error')],
+      [subs([])],
+    );
+    await w.cubit.start();
+    expect(w.toasts).toEqual(['']);
+  });
+
+  it('a failed load-more with nothing listed shows the error view', async () => {
+    const w = world([page([], '5'), failure()], [subs([])]);
+    await w.cubit.start();
+    expect(w.cubit.state.view).toBe('empty');
+    await expect(w.cubit.loadMore()).rejects.toThrow();
+    expect(w.cubit.state.view).toBe('error');
+  });
+
+  it('a load-more failure with no message leaves the footer alone', async () => {
+    const silent = new ClientResponse<never>(null, new ClientError({}), 500, '');
+    const w = world([page(['a'], '1'), silent], [subs([])]);
+    await w.cubit.start();
+    await expect(w.cubit.loadMore()).resolves.toBe(true);
+    expect([w.cubit.state.view, w.toasts, w.cubit.state.items.length]).toEqual(['normal', [], 1]);
+  });
 });

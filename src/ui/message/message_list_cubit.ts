@@ -37,6 +37,12 @@ export interface MessageListSource<T = Item> {
 /** A load-more that failed; the footer offers its retry. */
 export class PageLoadFailed extends Error {}
 
+/** The page an answer brings: a successful answer without a body is an empty last page. */
+export function pageOf<T>(r: ClientResponse<ListPage<T>>): ListPage<T> | undefined {
+  if (r.success && r.data) return r.data;
+  return r.answeredWithoutData ? { list: [], next_id: '' } : undefined;
+}
+
 export class MessageListCubit<T = Item> extends Cubit<MessageListState<T>> {
   private readonly latest = new LatestOnly();
 
@@ -71,9 +77,10 @@ export class MessageListCubit<T = Item> extends Cubit<MessageListState<T>> {
             }
           : { ...s, subTypes: [] };
     }
-    if (list.success && list.data) {
-      const items = list.data.list;
-      this.emit({ ...s, items, nextId: list.data.next_id, view: items.length > 0 ? 'normal' : 'empty' });
+    const got = pageOf(list);
+    if (got) {
+      const items = got.list;
+      this.emit({ ...s, items, nextId: got.next_id, view: items.length > 0 ? 'normal' : 'empty' });
     } else {
       this.failed(list);
       this.emit({ ...s, view: s.items.length > 0 ? 'normal' : 'error' });
@@ -87,13 +94,17 @@ export class MessageListCubit<T = Item> extends Cubit<MessageListState<T>> {
     const ticket = this.latest.ticket('list');
     const r = await this.source.list(this.state.nextId);
     if (this.isClosed || !this.latest.isCurrent(ticket)) return this.state.nextId !== '';
-    if (!r.success || !r.data) {
+    const got = pageOf(r);
+    if (!got) {
+      // A failure that says nothing leaves the footer as it is; it is not shown as failed.
+      if (r.errorMsg === '') return true;
       this.failed(r);
+      if (this.state.items.length === 0) this.emit({ ...this.state, view: 'error' });
       throw new PageLoadFailed(r.errorMsg);
     }
-    const items = [...this.state.items, ...r.data.list];
-    this.emit({ ...this.state, items, nextId: r.data.next_id, view: items.length > 0 ? 'normal' : 'empty' });
-    return r.data.next_id !== '';
+    const items = [...this.state.items, ...got.list];
+    this.emit({ ...this.state, items, nextId: got.next_id, view: items.length > 0 ? 'normal' : 'empty' });
+    return got.next_id !== '';
   }
 
   /** After returning from a sub-entry: fresh counts, banners and tiles untouched. */
@@ -103,8 +114,8 @@ export class MessageListCubit<T = Item> extends Cubit<MessageListState<T>> {
     this.emit({ ...this.state, subTypes: sub.data.news_list });
   }
 
+  /** Told every failure's title, the empty one too (the page logs it; an empty toast shows nothing). */
   private failed(r: ClientResponse<unknown>): void {
-    const title = r.error?.title ?? '';
-    if (title !== '') this.toast(title);
+    this.toast(r.error?.title ?? '');
   }
 }

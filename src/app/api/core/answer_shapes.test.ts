@@ -76,23 +76,31 @@ afterAll(() => w.close());
 describe('every answer shape ends in a ClientResponse', () => {
   type Case = [name: string, make: () => ShapeRequest, status: number | null, errorMsg: string, raw: unknown];
   const net = '网络异常，请检查网络环境后重试';
+  // A screen toasts `errorMsg`; an answer the client could not read says so, never "OK".
+  const unreadable = '参数解析失败';
   const cases: Case[] = [
-    ['a list body keeps the list in raw', () => new ShapeRequest('/s/list'), 200, 'OK', [1, 2, 3]],
-    ['a text body keeps the text in raw', () => new ShapeRequest('/s/text'), 200, 'OK', 'plain words'],
+    ['a list body keeps the list in raw', () => new ShapeRequest('/s/list'), 200, unreadable, [1, 2, 3]],
+    ['a text body keeps the text in raw', () => new ShapeRequest('/s/text'), 200, unreadable, 'plain words'],
     [
       'a truncated JSON body keeps the text',
       () => new ShapeRequest('/s/truncated'),
       200,
-      'OK',
+      unreadable,
       '{"data":{"a":1',
     ],
     ['an HTML error page', () => new ShapeRequest('/s/html'), 502, 'Bad Gateway', undefined],
-    ['an "errors" that is not an object', () => new ShapeRequest('/s/errors-list'), 200, 'OK', { a: 1 }],
+    [
+      'an "errors" that is not an object',
+      () => new ShapeRequest('/s/errors-list'),
+      200,
+      unreadable,
+      { a: 1 },
+    ],
     [
       'a payload the factory cannot read',
       () => new ShapeRequest('/s/unreadable'),
       200,
-      'OK',
+      unreadable,
       { id: 'not-a-number' },
     ],
     ['HTTP 500', () => new ShapeRequest('/s/500'), 500, 'Internal Server Error', undefined],

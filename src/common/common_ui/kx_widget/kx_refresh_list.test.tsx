@@ -139,3 +139,28 @@ describe('room below the footer', () => {
     if (room) expect(screen.getByTestId('refresh-footer').nextElementSibling).toBe(room);
   });
 });
+
+/** A page that learns the list's end from outside a load (a refresh, a new day). */
+function Paged() {
+  const [more, setMore] = useState(true);
+  return (
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>
+      <button type="button" onClick={() => setMore(!more)}>
+        flip
+      </button>
+      <KXRefreshList data={['a']} itemContent={(_i, item) => <div>{item}</div>} hasMore={more} />
+    </VirtuosoMockContext.Provider>
+  );
+}
+
+describe('the list footer follows the page', () => {
+  it('shows the end when the page says so and takes it back when there is more again', async () => {
+    render(<Paged />);
+    const footer = () => screen.getByTestId('refresh-footer').textContent;
+    expect(footer()).toContain('加载中');
+    fireEvent.click(screen.getByText('flip'));
+    await waitFor(() => expect(footer()).toBe('已显示全部内容'));
+    fireEvent.click(screen.getByText('flip'));
+    await waitFor(() => expect(footer()).toContain('加载中'));
+  });
+});

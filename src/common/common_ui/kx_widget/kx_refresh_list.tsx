@@ -1,4 +1,13 @@
-import { type ReactNode, type Ref, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { CustomRefreshFooter, LoadState } from './custom_refresh_footer';
 import {
@@ -97,6 +106,18 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
   const leftEnd = useRef(false);
   const loading = useRef(false);
   const outer = props.customScrollParent != null;
+  // The page may learn the list's end by other means than a load (a refresh, a new day): the
+  // footer follows `hasMore` whenever it changes, unless a load is out and will say it itself.
+  const lastHasMore = useRef(props.hasMore);
+  const hasMoreNow = useRef(props.hasMore);
+  hasMoreNow.current = props.hasMore;
+  useEffect(() => {
+    if (props.hasMore === lastHasMore.current) return;
+    lastHasMore.current = props.hasMore;
+    if (props.hasMore === undefined || loading.current) return;
+    failed.current = false;
+    setLoadState(props.hasMore ? LoadState.idle : LoadState.noMore);
+  }, [props.hasMore]);
 
   const endReached = useCallback(async () => {
     if (!onLoad || loading.current || loadState === LoadState.noMore) return;
@@ -146,7 +167,8 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
     setRefreshing(true);
     try {
       await onRefresh();
-      setLoadState(LoadState.idle);
+      // The footer is reset, to its end state when the page already says the first page was all.
+      setLoadState(hasMoreNow.current === false ? LoadState.noMore : LoadState.idle);
     } catch {
       // The page tells its own failure; the header just closes again.
     } finally {

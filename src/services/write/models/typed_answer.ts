@@ -2,7 +2,7 @@
  * The write service hands some answers back as the raw map; the write tab reads them into its
  * models here. A map that does not read fails as the client's own parse failure would.
  */
-import { ClientError, NetworkMessages } from '@/packages/kx_network/client_error';
+import { parseFailureError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 
 export function typed<T>(res: ClientResponse<unknown>, fromJson: (v: unknown) => T): ClientResponse<T> {
@@ -11,7 +11,12 @@ export function typed<T>(res: ClientResponse<unknown>, fromJson: (v: unknown) =>
     return new ClientResponse<T>(fromJson(res.data), res.error, res.statusCode, res.statusMessage);
   } catch (err) {
     const reason = err instanceof Error ? err.message : String(err);
-    const error = new ClientError({ msg: NetworkMessages.parseFailure, reason });
-    return new ClientResponse<T>(null, error, res.statusCode, res.statusMessage, res.data);
+    return new ClientResponse<T>(
+      null,
+      parseFailureError(reason),
+      res.statusCode,
+      res.statusMessage,
+      res.data,
+    );
   }
 }

@@ -69,8 +69,9 @@ describe('the thread composer’s drafts', () => {
     expect(open(true).title.value).toBe('闪退');
   });
 
-  it('a posted feedback clears both drafts and closes', async () => {
-    bbsService.threadDraft = new InputModel('帖子', '正文', [], [], null, []);
+  it('a posted feedback clears its own draft, keeps the unsent thread and closes', async () => {
+    const thread = new InputModel('帖子', '正文', [], [], null, []);
+    bbsService.threadDraft = thread;
     vi.spyOn(bbsService, 'inputMessage').mockResolvedValue(
       new ClientResponse(new InputMessageResponse(1, 'ok', 5, '301'), null, 200, ''),
     );
@@ -79,7 +80,22 @@ describe('the thread composer’s drafts', () => {
     s.controller.setValue('打开就闪退', 5);
     expect(await s.onSubmit()).toEqual({ kind: 'close' });
     s.dispose();
-    expect([bbsService.threadDraft, bbsService.feedbackDraft]).toEqual([null, null]);
+    expect([bbsService.threadDraft, bbsService.feedbackDraft]).toEqual([thread, null]);
+  });
+
+  it('a posted thread clears the thread draft and leaves a feedback draft', async () => {
+    const feedback = new InputModel('闪退', '', [], [], Choice.feedBack, []);
+    bbsService.feedbackDraft = feedback;
+    const choice = new Choice('2', '201', '创作交流-写作技巧');
+    bbsService.threadDraft = new InputModel('帖子', '正文足够长的内容', [], [], choice, []);
+    vi.spyOn(bbsService, 'inputMessage').mockResolvedValue(
+      new ClientResponse(new InputMessageResponse(1, 'ok', 5, '301'), null, 200, ''),
+    );
+    const s = open(false);
+    expect(s.title.value).toBe('帖子');
+    expect(await s.onSubmit()).not.toBeNull();
+    s.dispose();
+    expect([bbsService.threadDraft, bbsService.feedbackDraft]).toEqual([null, feedback]);
   });
 
   it('"40002001" shows the words and keeps everything as typed', async () => {

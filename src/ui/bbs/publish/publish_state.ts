@@ -259,8 +259,9 @@ export class PublishPageState {
       const score = r.data.authorLevelScore;
       if (score === 0) OriginAppService.showToast(publishTexts.posted);
       else OriginAppService.showLevelToast(score);
-      bbsService.threadDraft = null;
+      // A post clears only its own draft: a feedback sent keeps the unsent thread.
       if (this.feedBack) bbsService.feedbackDraft = null;
+      else bbsService.threadDraft = null;
       this.published = true;
       if (this.feedBack) return { kind: 'close' };
       const uri = forumWebUrl(`/detail/${r.data.threadId}?forceMode=1`);

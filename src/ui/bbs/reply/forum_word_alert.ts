@@ -2,7 +2,7 @@
  * The forum's sensitive-words refusal ("40002001"): the words go into the writing tools' alert,
  * whose title is a JSON list of them; a title that is not such a list is shown once, as it is.
  */
-import { forbiddenWordsCode, forbiddenWordsOfError } from '@/common/utils/forbidden_words';
+import { refusalWordsText } from '@/common/utils/forbidden_words';
 import type { ClientError } from '@/packages/kx_network/client_error';
 import { WordAlert } from '@/ui/write/widget/word_alert';
 
@@ -10,9 +10,7 @@ export const forumWordsCode = '40002001';
 
 /** The words to show for a forum refusal, or null when the error is another one. */
 export function forumAlertWords(error: ClientError | null): string | null {
-  if (!error || error.code !== forumWordsCode) return null;
-  const words = forbiddenWordsOfError({ code: forbiddenWordsCode, title: error.title });
-  return words ? words.join(',') : (error.title ?? '');
+  return refusalWordsText(error, forumWordsCode);
 }
 
 /** Shows the alert when the error is the forum's refusal; true when it did. */

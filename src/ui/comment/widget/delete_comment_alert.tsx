@@ -16,7 +16,7 @@ import { OriginAppService } from '@/services/app/origin_app_service';
 import type { DeleteReasonModel } from '@/services/comment/comment_list_models';
 import { commentService } from '@/services/comment/comment_service';
 import { ConsUrl } from '@/services/global/cons_url';
-import { WriteRequest } from '@/services/write/write_request';
+import { DelCmtReply } from '@/services/message/say_detail_requests';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { SheetCloseButton } from '@/ui/common_widget/sheet_close_button';
 import { deleteEnabled, loadDeleteReason, noReason, reasonCache, reasonTextAfterPick } from './delete_reason';
@@ -38,12 +38,6 @@ export interface DeleteCommentOptions {
 }
 
 /** The say comment deletion; the say-feed pages build the rest of its family. */
-export class DelCmtReply extends WriteRequest {
-  constructor(bizId: string, reason: string, commentUid: string) {
-    super('POST', '/api/v2/authorsay/del-cmt-reply', { biz_id: bizId, reason, comment_uid: commentUid });
-  }
-}
-
 function ReasonPicker({ selected }: { selected: DeleteReasonModel | null }) {
   const close = useCloseOwnRoute();
   const current = selected ?? noReason;
@@ -112,10 +106,10 @@ function DeleteCommentView({ o }: { o: DeleteCommentOptions }) {
     if (o.onDelete) return o.onDelete(text);
     OriginAppService.showLoading();
     if (o.commentType === '-1') {
-      const res = await client.post(new DelCmtReply(o.bizId ?? '', text, o.commentUid ?? ''), false);
+      // The client toasts a refusal.
+      const res = await client.post(new DelCmtReply(o.bizId ?? '', text, o.commentUid ?? ''));
       OriginAppService.hiddenLoading();
       if (res.success) close(true);
-      else OriginAppService.showToast(res.error?.title ?? '');
       return;
     }
     const res =

@@ -14,9 +14,10 @@ import { DiscussRepliedInfo, User } from '@/services/comment/pic_info';
 import { ConsUrl } from '@/services/global/cons_url';
 import { messageService } from '@/services/message/message_service';
 import { type MomentsCommentModel, MomentsReplyItem } from '@/services/message/say_detail_models';
+import { DelCmtReply } from '@/services/message/say_detail_requests';
 import { CommentH5Link } from '@/ui/comment/widget/cell/comment_h5_link';
 import { CommentMoreSheet, type SheetEntry } from '@/ui/comment/widget/cell/comment_more_sheet';
-import { DelCmtReply, DeleteCommentAlert } from '@/ui/comment/widget/delete_comment_alert';
+import { DeleteCommentAlert } from '@/ui/comment/widget/delete_comment_alert';
 import { ReplyInputBottomSheet } from '@/ui/comment/widget/input_bottom_sheet';
 import { DeleteAlert } from '@/ui/comment/widget/moderation_dialogs';
 import { SayLikeEvent } from '@/ui/message/my_say_mixin/say_events';
@@ -104,10 +105,10 @@ async function onDeleteMyComment(c: CommentCellContext, item: Item): Promise<voi
   });
   if (!sure) return;
   OriginAppService.showLoading();
-  const res = await client.post(new DelCmtReply(item.bizId, '', item.user?.uid ?? ''), false);
+  // The client toasts a refusal.
+  const res = await client.post(new DelCmtReply(item.bizId, '', item.user?.uid ?? ''));
   OriginAppService.hiddenLoading();
   if (res.success) deleted(c, item);
-  else OriginAppService.showToast(res.error?.title ?? '');
 }
 
 async function onSomeOneComment(c: CommentCellContext, item: Item): Promise<void> {

@@ -14,6 +14,7 @@ import {
   UploadPicResponse,
 } from '@/services/message/create_say_models';
 import type { CreateMySayParts } from '@/services/message/create_say_requests';
+import { forumAlertWords } from '@/ui/bbs/reply/forum_word_alert';
 import { CreateMySayBloc, type CreateMySayDeps, publishTexts } from './create_my_say_bloc';
 import { CreateMySayInitEvent, GetCampaignConfigEvent, uniqueId } from './create_my_say_state';
 import { PicItem } from './pic_item';
@@ -134,6 +135,19 @@ describe('publishing a say', () => {
     expect(await s.prefs.get('my_say_content10001')).toBe('{"content":"旧"}');
   });
 
+  // The forum composer reads its refusal the same way; the two composers agree.
+  it.each<[string, string, string]>([
+    ['a list of words', '["违禁","敏感"]', '违禁,敏感'],
+    ['a title that is not a list', '内容含有敏感词', '内容含有敏感词'],
+  ])('"40002002" with %s shows the alert, never a toast', async (_n, title, shown) => {
+    const s = setup(
+      new ClientResponse<CreateMySayResponse>(null, new ClientError({ code: '40002002', title })),
+    );
+    expect(await s.bloc.onSubmit('违禁的话', [])).toBe('failed');
+    expect([s.alerts, s.toasts]).toEqual([[shown], []]);
+    expect(forumAlertWords(new ClientError({ code: '40002001', title }))).toBe(shown);
+  });
+
   it('toasts any other failure by its title', async () => {
     const s = setup(
       new ClientResponse<CreateMySayResponse>(null, new ClientError({ code: '500', title: '服务繁忙' })),
@@ -141,6 +155,55 @@ describe('publishing a say', () => {
     expect(await s.bloc.onSubmit('新章', [])).toBe('failed');
     expect(s.toasts).toEqual(['服务繁忙']);
     expect(s.tracks.at(-1)?.[1]).toMatchObject({ is_success: false });
+  });
+});
+
+describe('uploading pictures', () => {
+  /** A client that toasts a refusal itself unless told not to, as the app's client does. */
+  function refusingClient(s: ReturnType<typeof setup>) {
+    const uploaded: Blob[] = [];
+    s.bloc.deps.service.uploadPhotoFile = async (file, _name, isShowToast = true) => {
+      uploaded.push(file);
+      if (isShowToast) s.toasts.push('图片违规');
+      return new ClientResponse<UploadPicResponse>(
+        null,
+        new ClientError({ code: '40000', title: '图片违规' }),
+        400,
+      );
+    };
+    return uploaded;
+  }
+  const png = () =>
+    new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])], 'route.png', {
+      type: 'image/png',
+    });
+
+  it('a refused upload is toasted once and the picture is marked failed', async () => {
+    const s = setup();
+    refusingClient(s);
+    const item = await s.bloc.compressPic(png());
+    expect(item).not.toBeNull();
+    expect(await s.bloc.uploadPic(item as PicItem)).toBe(false);
+    expect(s.toasts).toEqual(['图片违规']);
+    expect(item?.status).toBe(Status.failed);
+  });
+
+  it('the route picture uploads its source file, not the compressed copy', async () => {
+    const s = setup();
+    const uploaded = refusingClient(s);
+    const source = png();
+    const shown: PicItem[] = [];
+    await s.bloc.addRoutePicture(source, (i) => shown.push(i) > 0);
+    expect(shown).toHaveLength(1);
+    expect(uploaded).toEqual([source]);
+  });
+
+  it('a route picture that did not download is toasted once and adds nothing', async () => {
+    const s = setup();
+    const uploaded = refusingClient(s);
+    const shown: PicItem[] = [];
+    expect(await s.bloc.addRoutePicture(null, (i) => shown.push(i) > 0)).toBe(false);
+    expect([s.toasts.length, shown, uploaded]).toEqual([1, [], []]);
   });
 });
 

@@ -4,7 +4,7 @@
  */
 import { Bloc } from '@/common/bloc/bloc';
 import { Status } from '@/common/status/status';
-import { forbiddenWordsOfError } from '@/common/utils/forbidden_words';
+import { forbiddenWordsCode, refusalWordsText } from '@/common/utils/forbidden_words';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { FilesLayer } from '@/platform/files/files';
 import type { PreferenceStore } from '@/platform/preferences/preferences';
@@ -130,11 +130,14 @@ export class CreateMySayBloc extends Bloc<CreateMySayEvent, CreateMySayState> {
     });
   }
 
-  /** Uploads one picture's stored file; its status is set before the caller hears of it. */
+  /**
+   * Uploads one picture's stored file (or the given source); its status is set before the caller
+   * hears of it. The client's toast is off: a refusal is toasted here, once.
+   */
   async uploadPic(item: PicItem, source?: Blob): Promise<boolean> {
     const file = source ?? (await picFile(this.deps.files, item.filePath));
     const r = file
-      ? await this.deps.service.uploadPhotoFile(file, file instanceof File ? file.name : 'picture.jpg')
+      ? await this.deps.service.uploadPhotoFile(file, file instanceof File ? file.name : 'picture.jpg', false)
       : null;
     const okAnswer = !!r && (r.statusCode === null || r.statusCode === 200 || r.statusCode === 304);
     if (r && okAnswer && r.success && r.data && r.data.key !== '') {
@@ -147,6 +150,16 @@ export class CreateMySayBloc extends Bloc<CreateMySayEvent, CreateMySayState> {
     if (title) this.deps.toast(title);
     item.status = Status.failed;
     return false;
+  }
+
+  /**
+   * The route's picture: the compressed copy goes into the grid (when `onPicked` still wants it),
+   * the source file itself is uploaded. A missing source is toasted once, by the compression.
+   */
+  async addRoutePicture(source: Blob | null, onPicked: (item: PicItem) => boolean): Promise<boolean> {
+    const item = await this.compressPic(source);
+    if (!item || !source || !onPicked(item)) return false;
+    return this.uploadPic(item, source);
   }
 
   /** Compresses the picked files in order, hands the kept ones over, then uploads them one by one. */
@@ -219,8 +232,9 @@ export class CreateMySayBloc extends Bloc<CreateMySayEvent, CreateMySayState> {
       void this.saveData(true);
       toast(publishTexts.success);
     } else {
-      const words = forbiddenWordsOfError(r.error);
-      if (words && words.length > 0) void this.deps.wordAlert(words.join(','));
+      // The forum composer's rule: the words when the title lists them, else the title itself.
+      const words = refusalWordsText(r.error, forbiddenWordsCode);
+      if (words !== null) void this.deps.wordAlert(words);
       else {
         const title = r.error?.title ?? '';
         this.deps.log(`error ${title}`);

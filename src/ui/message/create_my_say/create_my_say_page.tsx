@@ -163,11 +163,13 @@ function CreateAuthorSayPageBody({ bloc }: { bloc: CreateMySayBloc }) {
       source = null;
     }
     // A failed download is toasted by the compression step; the start-up goes on.
-    const item = await bloc.compressPic(source);
-    if (!item || !mounted.current) return;
-    picList.push(item);
-    rebuild();
-    await bloc.uploadPic(item);
+    const picked = (item: PicItem) => {
+      if (!mounted.current) return false;
+      picList.push(item);
+      rebuild();
+      return true;
+    };
+    await bloc.addRoutePicture(source, picked);
     if (mounted.current) rebuild();
   }
 

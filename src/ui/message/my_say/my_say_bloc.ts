@@ -1,6 +1,6 @@
 /** The say feed: every say of the author, with the topic of the route on its first load only. */
-import { send } from '@/services/message/message_service';
-import { ClearMsgRequest, CloseTopicBannerRequest } from '@/services/message/say_requests';
+import { messageService } from '@/services/message/message_service';
+import { ClearMsgRequest } from '@/services/message/say_requests';
 import { BaseState, SayListBloc, type SayListDeps } from '@/ui/message/my_say_mixin/say_list_bloc_mixin';
 
 export class MySayState extends BaseState {}
@@ -44,5 +44,5 @@ export class MySayBloc extends SayListBloc<MySayEvent, MySayState> {
 
 /** Not awaited by the page and never reported: the banner is gone from this page regardless. */
 export function closeTopicBanner(): Promise<unknown> {
-  return send('post', new CloseTopicBannerRequest(), false);
+  return messageService.closeTopicBannerRequest();
 }

@@ -22,7 +22,7 @@ import { TapLock, tapLockDurationMs } from '@/ui/common_widget/gesture/tap_lock'
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import { SayCard } from '@/ui/message/my_say_mixin/say_card';
-import { defaultSayListDeps, hasMore } from '@/ui/message/my_say_mixin/say_list_bloc_mixin';
+import { defaultSayListDeps } from '@/ui/message/my_say_mixin/say_list_bloc_mixin';
 import { useSayEvents } from '@/ui/message/my_say_mixin/use_say_events';
 import { MessageRedPoint } from '@/ui/message/views/news_row';
 import { closeTopicBanner, InitEvent, MySayBloc } from './my_say_bloc';
@@ -140,11 +140,11 @@ export function MySayPage({ args }: WholeMapProps) {
           refreshRef={list}
           data={entries}
           itemContent={draw}
-          hasMore={hasMore(state)}
+          hasMore={!state.noMoreData}
           onRefresh={() => bloc.onPullRefresh()}
           onLoad={async () => {
             await bloc.onLoadMore();
-            return true;
+            return !bloc.state.noMoreData;
           }}
           headerColor="transparent"
           // The write button's own height and its distance from the bottom.

@@ -45,14 +45,17 @@ describe('the say history', () => {
     expect([bloc.state.cards, bloc.state.nextId, bloc.state.isLoading]).toEqual([[], undefined, false]);
   });
 
-  it('a like fires the feed its event at once, without waiting for the switch', async () => {
+  it('a like reaches the feed once the switch is made, not while it is out', async () => {
     const { deps, release } = world([]);
     const bloc = new MySayHistoryBloc(deps);
     const heard: SayLikeEvent[] = [];
     const sub = bus.on(SayLikeEvent).listen((e) => heard.push(e));
-    await bloc.like('s1', true);
-    expect(heard).toEqual([new SayLikeEvent('s1', '', true)]);
+    const liking = bloc.like('s1', true);
+    await Promise.resolve();
+    expect(heard).toEqual([]);
     release();
+    expect(await liking).toBe(true);
+    expect(heard).toEqual([new SayLikeEvent('s1', '', true)]);
     sub.cancel();
   });
 });

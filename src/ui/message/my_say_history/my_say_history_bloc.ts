@@ -5,6 +5,7 @@ import { SayLikeEvent } from '@/ui/message/my_say_mixin/say_events';
 import {
   BaseState,
   dayText,
+  hasMore,
   SayListBloc,
   type SayListDeps,
 } from '@/ui/message/my_say_mixin/say_list_bloc_mixin';
@@ -44,6 +45,8 @@ export class MySayHistoryBloc extends SayListBloc<MySayHistoryEvent, SayHistoryS
     } else {
       this.deps.toast(r.error?.title ?? '');
     }
+    // A day's first page: its end shows once it has no next page, cards or none.
+    s.noMoreData = !hasMore(s);
     this.update();
   }
 
@@ -57,9 +60,13 @@ export class MySayHistoryBloc extends SayListBloc<MySayHistoryEvent, SayHistoryS
     this.update();
   }
 
-  /** Not waited for; the feed beneath hears the new state and changes its own card. */
-  override async like(bizId: string, isLike: boolean): Promise<void> {
-    void super.like(bizId, isLike);
-    bus.fire(new SayLikeEvent(bizId, '', isLike));
+  /**
+   * The feed beneath hears the new state and changes its own card. NOTE: told only once the
+   * platform made the switch, so a refused like leaves the feed's card as the platform has it.
+   */
+  override async like(bizId: string, isLike: boolean): Promise<boolean> {
+    const ok = await super.like(bizId, isLike);
+    if (ok) bus.fire(new SayLikeEvent(bizId, '', isLike));
+    return ok;
   }
 }

@@ -18,7 +18,7 @@ import type { SayCards } from '@/services/message/say_models';
 import { EmptyListPlaceholder } from '@/ui/common_widget/common_buttons';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { SayCard } from '@/ui/message/my_say_mixin/say_card';
-import { defaultSayListDeps, hasMore } from '@/ui/message/my_say_mixin/say_list_bloc_mixin';
+import { defaultSayListDeps } from '@/ui/message/my_say_mixin/say_list_bloc_mixin';
 import { useSayEvents } from '@/ui/message/my_say_mixin/use_say_events';
 import { firstHistoryDay, getDateString, monthWeeks, sameDay, selectable, weekdayLabels } from './month_grid';
 import { HistoryInitEvent, MySayHistoryBloc } from './my_say_history_bloc';
@@ -157,12 +157,12 @@ export function MySayHistoryPage() {
           testId="say-history-list"
           data={entries}
           itemContent={draw}
-          hasMore={hasMore(state)}
+          hasMore={!state.noMoreData}
           headerColor="transparent"
           onRefresh={() => bloc.onPullRefresh({ date: bloc.state.selectedDate })}
           onLoad={async () => {
             await bloc.onLoadMore({ date: bloc.state.selectedDate });
-            return hasMore(bloc.state);
+            return !bloc.state.noMoreData;
           }}
         />
       </div>

@@ -1,9 +1,9 @@
 /**
  * The marker text of a say line, a comment preview or a reply, for the special-text builder.
- * NOTE: the content goes as server text, so markers a reader types in it stay plain text; names
- * and the picture address are composed as the builder's own pieces.
+ * NOTE: the content goes as server text and the nickname as a name piece, so markers a reader
+ * puts in either stay their own text; the picture address is composed as the builder's link.
  */
-import { serverText, type TextSegment } from '@/common/special_text/kx_special_text';
+import { nameText, serverText, type TextSegment } from '@/common/special_text/kx_special_text';
 
 export interface ReplyModel {
   isReply: boolean;
@@ -17,7 +17,7 @@ export interface ReplyModel {
 export function formatText(m: ReplyModel): TextSegment[] {
   const out: TextSegment[] = [];
   if (m.isReply) out.push('回复');
-  if (m.nickname !== '') out.push(`{${m.nickname}}`);
+  if (m.nickname !== '') out.push(nameText(m.nickname));
   if (m.isAuthor) out.push('€我€');
   if (m.nickname !== '') out.push('{ : }');
   if (m.isActivity) out.push('ú活动ù');

@@ -27,7 +27,6 @@ import { formatText } from './format_text';
 import { SayCardPictures } from './say_card_pictures';
 import { SayCardText } from './say_card_text';
 import type { SayListBloc } from './say_list_bloc_mixin';
-import { likedCount } from './say_list_bloc_mixin';
 import './say_card.css';
 
 // biome-ignore lint/suspicious/noExplicitAny: the card serves the blocs of both list pages.
@@ -135,12 +134,7 @@ export function SayCard({ card, index, bloc }: SayCardProps) {
   const comments = say.commentCount ?? 0;
   const likes = NumUtils.getNumString(Math.trunc(say.likeCount ?? 0));
   const onLike = (isLike: boolean): Promise<boolean> => {
-    const run = likeLock.current.tap(async () => {
-      say.isLike = isLike;
-      await bloc.like(say.bizId ?? '', isLike);
-      say.likeCount = likedCount(say.likeCount, isLike);
-      bloc.update();
-    });
+    const run = likeLock.current.tap(() => bloc.likeCard(say, isLike));
     if (!run) return Promise.resolve(false);
     void run;
     return Promise.resolve(true);

@@ -2,10 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { ClientError } from '@/packages/kx_network/client_error';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import { ClientResponse } from '@/packages/kx_network/client_response';
+import { bus } from '@/platform/event_bus/event_bus';
 import { CardList, type SayInfo } from '@/services/message/say_models';
 import { SubmitVoteResponse } from '@/services/say/submit_vote_request';
 import { VoteInfo } from '@/services/say/vote_info';
 import { InitEvent, MySayBloc } from '@/ui/message/my_say/my_say_bloc';
+import { MySayHistoryBloc } from '@/ui/message/my_say_history/my_say_history_bloc';
 import { SayLikeEvent } from './say_events';
 import { dayText, heardLikeCount, likedCount, type SayListDeps } from './say_list_bloc_mixin';
 import { applySayLike } from './use_say_events';
@@ -87,6 +89,57 @@ describe('card list merging', () => {
   });
 });
 
+describe('the footer end state', () => {
+  it('ends with the last page and is cleared by a refresh that finds no cards', async () => {
+    const { deps } = depsAnswering([
+      okAnswer(page(['a'], '1')),
+      okAnswer(page(['b'], '')),
+      okAnswer(CardList.fromJson({ next_id: '' })),
+      okAnswer(page(['c'], '')),
+    ]);
+    const bloc = new MySayBloc({}, deps);
+    await bloc.add(InitEvent);
+    expect(bloc.state.noMoreData).toBe(false);
+    await bloc.onLoadMore();
+    expect(bloc.state.noMoreData).toBe(true);
+    await bloc.onPullRefresh();
+    expect([bloc.state.cards.length, bloc.state.noMoreData]).toEqual([0, false]);
+    await bloc.onPullRefresh();
+    expect(bloc.state.noMoreData).toBe(true);
+  });
+
+  it('a day of the history without a next page shows its end', async () => {
+    const { deps } = depsAnswering([okAnswer(page(['a'], '')), okAnswer(page(['b'], '4'))]);
+    const bloc = new MySayHistoryBloc(deps);
+    await bloc.loadData('2024-03-05');
+    expect(bloc.state.noMoreData).toBe(true);
+    await bloc.loadData('2024-03-06');
+    expect(bloc.state.noMoreData).toBe(false);
+  });
+});
+
+describe('deleting a say', () => {
+  it('marks the deleted say although a refresh moved it meanwhile', async () => {
+    let release: (v: ClientResponse<unknown>) => void = () => undefined;
+    const answers = [okAnswer(page(['a', 'b', 'c'])), okAnswer(page(['n', 'a', 'b', 'c']))];
+    const toast = vi.fn();
+    const deps: SayListDeps = {
+      get: async <T>() => answers.shift() as ClientResponse<T>,
+      post: <T>() => new Promise<ClientResponse<T>>((r) => (release = r as typeof release)),
+      toast,
+    };
+    const bloc = new MySayBloc({}, deps);
+    await bloc.add(InitEvent);
+    // "b" is confirmed at index 1; a new say comes in at the top before the delete answers.
+    const deleting = bloc.delSay(1, 'b');
+    await bloc.onPullRefresh();
+    release(okAnswer({ status: 1 }));
+    await deleting;
+    const deleted = bloc.state.cards.filter((c) => c.isDelete).map((c) => c.sayInfo?.bizId);
+    expect(deleted).toEqual(['b']);
+  });
+});
+
 describe('like rules', () => {
   it.each<[number | undefined, boolean, number]>([
     [3, true, 4],
@@ -112,6 +165,72 @@ describe('like rules', () => {
     expect(cards[0]?.sayInfo?.likeCount).toBe(1);
     expect(applySayLike(cards, new SayLikeEvent('a', '', true))).toBe(false);
     expect(applySayLike(cards, new SayLikeEvent('', 'c1', true))).toBe(false);
+  });
+});
+
+describe('liking from a card', () => {
+  /** A platform that switches the like on every accepted request and refuses when told to. */
+  function switchingPlatform(liked: boolean, count: number) {
+    const server = { liked, count, refuseNext: false };
+    const toast = vi.fn();
+    const answer = async <T>(r: ClientRequest<T>) => {
+      if (r.path.includes('card-list')) {
+        return okAnswer(
+          CardList.fromJson({ next_id: '', say_cards: [say('a', server.count, server.liked)] }),
+        ) as ClientResponse<T>;
+      }
+      if (server.refuseNext) return failed('点赞失败') as ClientResponse<T>;
+      server.liked = !server.liked;
+      server.count += server.liked ? 1 : -1;
+      return okAnswer({}) as ClientResponse<T>;
+    };
+    const deps: SayListDeps = { get: answer, post: answer, toast };
+    return { server, deps, toast };
+  }
+  // Each step is a tap on the button (asking for the opposite of what the card shows) that the
+  // platform accepts (true) or refuses (false).
+  type Case = [name: string, startLiked: boolean, steps: boolean[]];
+  const cases: Case[] = [
+    ['a refused like', false, [false]],
+    ['a refused like, then an accepted one', false, [false, true]],
+    ['a refused like, then two accepted', false, [false, true, true]],
+    ['a refused unlike', true, [false]],
+    ['accepted, refused, accepted, refused', false, [true, false, true, false]],
+    ['two refusals in a row, then accepted', true, [false, false, true]],
+  ];
+  it.each(cases)('view and platform agree after %s', async (_n, startLiked, steps) => {
+    const base = 4;
+    const { server, deps, toast } = switchingPlatform(startLiked, base);
+    const bloc = new MySayBloc({}, deps);
+    await bloc.add(InitEvent);
+    const shown = bloc.state.cards[0]?.sayInfo as SayInfo;
+    for (const accepted of steps) {
+      server.refuseNext = !accepted;
+      await bloc.likeCard(shown, !shown.isLike);
+      expect(shown.isLike).toBe(server.liked);
+      expect(shown.likeCount).toBe(server.count);
+    }
+    expect(toast).toHaveBeenCalledTimes(steps.filter((a) => !a).length);
+  });
+
+  it('the history tells the feed only of a like the platform made', async () => {
+    const heard: SayLikeEvent[] = [];
+    const sub = bus.on(SayLikeEvent).listen((e) => heard.push(e));
+    try {
+      const { server, deps } = switchingPlatform(false, 0);
+      const bloc = new MySayHistoryBloc(deps);
+      await bloc.loadData('2024-03-05');
+      const shown = bloc.state.cards[0]?.sayInfo as SayInfo;
+      server.refuseNext = true;
+      await bloc.likeCard(shown, true);
+      expect(heard).toEqual([]);
+      server.refuseNext = false;
+      await bloc.likeCard(shown, true);
+      expect(heard).toEqual([new SayLikeEvent('a', '', true)]);
+      expect(shown.isLike).toBe(true);
+    } finally {
+      sub.cancel();
+    }
   });
 });
 

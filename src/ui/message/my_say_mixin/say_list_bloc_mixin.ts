@@ -36,6 +36,8 @@ export class BaseState {
   isLoading = true;
   /** The first load failed and nothing is listed: the page offers a retry. */
   loadFailed = false;
+  /** The footer's end-of-list state: set when listed cards have no next page, cleared otherwise. */
+  noMoreData = false;
   imageSizeCache = new Map<string, ImageBox>();
 
   /** A new object over the same field values. */
@@ -103,6 +105,8 @@ export abstract class SayListBloc<E extends BlocEvent, S extends BaseState> exte
       this.deps.toast(r.error?.title ?? '');
       if (isRefresh && now.cards.length === 0) now.loadFailed = true;
     }
+    // With no cards the footer is reset: a refresh that found none leaves no "no more" behind.
+    now.noMoreData = now.cards.length > 0 && !hasMore(now);
     this.update();
   }
 
@@ -134,15 +138,20 @@ export abstract class SayListBloc<E extends BlocEvent, S extends BaseState> exte
     return box;
   }
 
-  async delSay(index: number, bizId: string): Promise<boolean> {
+  /**
+   * Deletes a say. NOTE: the card is found by the say's id once the answer is in; the index the
+   * card had when the author confirmed may name another say after a refresh landed meanwhile.
+   */
+  async delSay(_index: number, bizId: string): Promise<boolean> {
     const r = await this.deps.post(new DeleteRequest(bizId));
     if (!r.success) {
       this.deps.toast(r.error?.title ?? '');
       return false;
     }
     this.deps.toast('删除成功');
-    const card = this.state.cards[index];
-    if (card) card.isDelete = true;
+    for (const card of this.state.cards) {
+      if (card.sayInfo?.bizId === bizId) card.isDelete = true;
+    }
     this.update();
     return true;
   }
@@ -164,9 +173,25 @@ export abstract class SayListBloc<E extends BlocEvent, S extends BaseState> exte
     this.update();
   }
 
-  async like(bizId: string, _isLike: boolean): Promise<void> {
+  /** Switches the say's like on the platform; answers whether the switch was made. */
+  async like(bizId: string, _isLike: boolean): Promise<boolean> {
     const r = await this.deps.post(new LikeSwitchRequest(bizId));
     if (!r.success) this.deps.toast(r.error?.title ?? '');
+    return r.success;
+  }
+
+  /**
+   * The card's like button. NOTE: the platform switches the like whatever state is asked for, so
+   * a card that kept a refused like would ask for the opposite of what it shows from then on; a
+   * refused switch puts the card back and its count stays.
+   */
+  async likeCard(say: SayInfo, isLike: boolean): Promise<void> {
+    const was = say.isLike;
+    say.isLike = isLike;
+    const ok = await this.like(say.bizId ?? '', isLike);
+    if (ok) say.likeCount = likedCount(say.likeCount, isLike);
+    else say.isLike = was;
+    this.update();
   }
 }
 

@@ -34,6 +34,9 @@ describe('IncomePasswordCubit', () => {
     [90, 2],
     [30, 1],
     [1440, 24],
+    // Under half an hour the stepper shows 1 h: that is what is sent.
+    [29, 1],
+    [1, 1],
   ])('a period of %d minutes is drafted as %d hours and saved as whole hours', async (minutes, hours) => {
     mineProfile.mockResolvedValue(profile(new IncomePasswordConfig(true, true, minutes)));
     saveSwitch.mockResolvedValue({ success: true });

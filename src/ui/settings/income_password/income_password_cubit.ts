@@ -65,7 +65,8 @@ export class IncomePasswordCubit extends Cubit<IncomePasswordState> {
         loading: false,
         config,
         draftEnabled: config.enabled,
-        draftFreeVerifyHours: config.freeVerifyHours,
+        // A stored period under half an hour rounds to 0 h; the stepper shows 1 h, so that is sent.
+        draftFreeVerifyHours: clampHours(config.freeVerifyHours),
         configLoadFailed: false,
       }),
     );

@@ -50,14 +50,21 @@ describe('batch answers', () => {
     expect(normaliseBatchAnswer(answer(raw), sent).successIds).toEqual(success),
   );
 
-  type Toast = [raw: Record<string, unknown>, text: string];
+  type Toast = [raw: Record<string, unknown>, sent: number, text: string];
   const toasts: Toast[] = [
-    [{ success_ids: ['a', 'b'], success_num: 2, fail_num: 0 }, '回复成功'],
-    [{ success_ids: ['a', 'b'], fail_list: [{}], success_num: 2, fail_num: 1 }, '成功2条，失败1条'],
-    [{ success_ids: ['a'], fail_list: [{}, {}], success_num: 0, fail_num: 0 }, '成功1条，失败2条'],
-    [{ fail_list: [{}, {}, {}], success_num: 0, fail_num: 0 }, '回复失败，共3条'],
+    [{ success_ids: ['a', 'b'], success_num: 2, fail_num: 0 }, 2, '回复成功'],
+    [{ success_ids: ['a', 'b'], fail_list: [{}], success_num: 2, fail_num: 1 }, 3, '成功2条，失败1条'],
+    [{ success_ids: ['a'], fail_list: [{}, {}], success_num: 0, fail_num: 0 }, 3, '成功1条，失败2条'],
+    [{ fail_list: [{}, {}, {}], success_num: 0, fail_num: 0 }, 3, '回复失败，共3条'],
+    // Answers that name no failure confirm only what they count.
+    [{}, 3, '回复失败，共3条'],
+    [{ success_num: 2, fail_num: 0 }, 3, '成功2条，失败1条'],
+    [{ success_ids: ['a'], success_num: 1 }, 2, '成功1条，失败1条'],
   ];
-  it.each(toasts)('%j toasts %s', (raw, text) => expect(batchOutcomeText(answer(raw))).toBe(text));
+  it.each(toasts)('%j of %i sent toasts %s', (raw, sent, text) => {
+    const ids = ['a', 'b', 'c'].slice(0, sent);
+    expect(batchOutcomeText(normaliseBatchAnswer(answer(raw), ids), sent)).toBe(text);
+  });
 });
 
 describe('GiftBatchReplyCubit.submit', () => {

@@ -31,11 +31,16 @@ export function normaliseBatchAnswer(r: BatchReplyResponse, sent: readonly strin
   return bare && r.successNum === sent.length ? new BatchReplyResponse(sent, [], r.successNum, 0) : r;
 }
 
-/** The toast after an answer: the counts with failures, else "回复成功". */
-export function batchOutcomeText(r: BatchReplyResponse): string {
-  if (r.failNum <= 0 && r.failures.length === 0) return '回复成功';
+/**
+ * The toast after an answer, saying only what it confirms: "回复成功" when every message sent was
+ * answered, the counts otherwise. NOTE: an answer that names no failure but confirms fewer than
+ * were sent (`{}`, or 2 of 3) counts the rest as failed; it is not a success.
+ */
+export function batchOutcomeText(r: BatchReplyResponse, sentCount: number): string {
   const ok = r.successNum >= 1 ? r.successNum : r.successIds.length;
-  const failed = r.failNum >= 1 ? r.failNum : r.failures.length;
+  const listed = r.failNum >= 1 ? r.failNum : r.failures.length;
+  if (listed === 0 && sentCount > 0 && ok >= sentCount) return '回复成功';
+  const failed = listed > 0 ? listed : Math.max(0, sentCount - ok);
   return ok > 0 ? `成功${ok}条，失败${failed}条` : `回复失败，共${failed}条`;
 }
 

@@ -65,7 +65,7 @@ function ReplySheet({
       draft.current = '';
       if (!flags.sheetClosed) NavService.closePage(flags.allSucceeded);
     }
-    OriginAppService.showToast(batchOutcomeText(answer));
+    OriginAppService.showToast(batchOutcomeText(answer, sentIds.size));
   };
 
   return (

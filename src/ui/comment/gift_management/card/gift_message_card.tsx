@@ -1,6 +1,7 @@
 /** One reader's gift message: who gave what to whom, the text, the picture, time and actions. */
 import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { serverText } from '@/common/special_text/kx_special_text';
 import { csp } from '@/common/utils/screen_scale';
 import type { GiftMessageItem } from '@/services/comment/gift_management/gift_message_item';
@@ -20,6 +21,9 @@ export interface GiftMessageCardProps {
   onLike?: (liked: boolean) => Promise<boolean>;
   onLetter?: () => void;
 }
+
+/** The letter action's icon. */
+export const letterIcon = 'images/svg/icon_send.svg';
 
 /** The accent of gift texts and the letter action. */
 export function useGiftAccent(): string {
@@ -183,17 +187,20 @@ export function GiftMessageCard({ item, variant, onTap, onReply, onLike, onLette
           <span className="gift-card__time" style={{ color: tok('text4FF999999'), fontSize: csp(11) }}>
             {footerLeft}
           </span>
-          <div className="gift-card__actions" style={{ gap: csp(home ? 24 : 28) }}>
+          {/* The actions' own 4 px side padding (for their touch size) counts towards the gap. */}
+          <div className="gift-card__actions" style={{ gap: csp(home ? 24 : 28) - 8 }}>
             <button
               type="button"
               className="gift-card__action"
               style={{ color: accent, height: csp(home ? 48 : 40), fontSize: csp(12) }}
+              data-testid="gift-card-letter"
               onClick={(e) => {
                 e.stopPropagation();
                 onLetter?.();
               }}
             >
-              {item.hasThankLetter ? '查看感谢信' : '发送感谢信'}
+              <KXSvgPicture path={letterIcon} width={csp(20)} height={csp(20)} color={accent} />
+              <span style={{ marginLeft: csp(2) }}>{item.hasThankLetter ? '查看感谢信' : '发送感谢信'}</span>
             </button>
             {message ? <MessageActions item={item} onReply={onReply} onLike={onLike} /> : null}
           </div>

@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { files } from '@/platform/files/files';
 import { preferences } from '@/platform/preferences/preferences';
+import { OriginAppService } from '@/services/app/origin_app_service';
 import { UploadChapterResponse } from '@/services/write/chapter_publish_model';
 import { writeService } from '@/services/write/write_service';
 import { readEditorArgs } from '../cubit/editor_args';
 import { EditorCubit } from '../cubit/editor_cubit';
 import { SaveStatus } from '../model/editor_enums';
 import { offlineCopy } from '../offline_copy/offline_copy';
+import { historyToasts } from './auto_save_conflicts';
 import {
   base,
   failed,
@@ -14,6 +16,7 @@ import {
   ok,
   openDraft,
   recordingPage,
+  savedThenOverwritten,
   settle,
   setUpAutoSaveFixture,
   type,
@@ -40,6 +43,8 @@ describe('conflicts', () => {
     choices.cloud?.();
     await vi.advanceTimersByTimeAsync(10);
     expect(p.history.map((h) => h.content)).toEqual(['我的新字又多']);
+    // The author is told where the own text went.
+    expect(OriginAppService.showToast).toHaveBeenCalledWith(historyToasts.ownKept);
     expect(c.autoSave.currentText()).toBe('另一台设备的');
     expect(c.saveStatusNotifier.value).toBe(SaveStatus.saved);
     c.close();
@@ -66,15 +71,13 @@ describe('conflicts', () => {
     const p = fakePlatform('', 0);
     const { page, choices } = recordingPage();
     const c = await openDraft(page);
-    type(c, '我的');
-    await settle();
-    p.content = '　　别人的';
-    p.version += 1;
+    await savedThenOverwritten(c, p);
     type(c, '我的改动');
     await settle();
     choices.local?.();
     await vi.advanceTimersByTimeAsync(10);
     expect(p.history.map((h) => h.content)).toEqual(['　　别人的']);
+    expect(OriginAppService.showToast).toHaveBeenCalledWith(historyToasts.cloudKept);
     expect(p.content).toBe('我的改动');
     c.close();
   });
@@ -193,7 +196,8 @@ describe('an offline copy found at opening', () => {
     expect(await c.autoSave.useCloudInsteadOfCopy()).toBe(false);
     expect(await offlineCopy.exists(base)).toBe(true);
     expect(await c.autoSave.useCloudInsteadOfCopy()).toBe(true);
-    expect(p.history.map((h) => [h.chapterName, h.content])).toEqual([['本地标题', '本地写的']]);
+    // The copy's text goes to history as the copy stores it.
+    expect(p.history.map((h) => [h.chapterName, h.content])).toEqual([['本地标题', '　　本地写的\n']]);
     expect(await offlineCopy.exists(base)).toBe(false);
     expect(c.autoSave.currentText()).toBe('云端');
     expect(await preferences().get(`${base}title`)).toBeNull();
@@ -226,7 +230,7 @@ describe("a new chapter's slot", () => {
     await loading;
     expect(await kept).toBe(true);
     // The draft made for it has no version yet: the first save names none.
-    expect([p.content, p.saves[0]?.version, p.saves[0]?.chapterId]).toEqual(['经典写的', '', 42]);
+    expect([p.content, p.saves[0]?.version, p.saves[0]?.chapterId]).toEqual(['经典写的', null, 42]);
     expect(await offlineCopy.exists(slot)).toBe(false);
     expect(c.autoSave.cacheKeys.baseKey).toBe('localCacheKey_7_42');
     c.close();

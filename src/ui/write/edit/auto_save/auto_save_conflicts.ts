@@ -6,6 +6,7 @@
  */
 import { NavService } from '@/app/nav/nav_service';
 import { removeExtraSpace } from '@/platform/text/text_spacing';
+import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
 import { eLog } from '../cubit/cubit_core_quill_mixin';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
@@ -13,10 +14,17 @@ import { EditorChapterDetail } from '../model/editor_chapter';
 import { SaveStatus } from '../model/editor_enums';
 import { composeProtectedText } from '../title/title_value';
 import { AutoSaveCopy } from './auto_save_copy';
-import type { AutoSaveModel } from './auto_save_model';
+import { AutoSaveModel } from './auto_save_model';
 import type { GenHistoryOptions } from './editor_auto_save';
 import type { MethodParams } from './sync_net_queue';
 import { DiffMatchPatch } from './text_diff';
+import { textFingerprint } from './text_fingerprint';
+
+/** Said whenever a text goes to the chapter's history versions, so none goes there unseen. */
+export const historyToasts = {
+  cloudKept: '云端版本已保存到历史版本',
+  ownKept: '本地版本已保存到历史版本',
+} as const;
 
 export abstract class AutoSaveConflicts extends AutoSaveCopy {
   readonly diffMatchPatch = new DiffMatchPatch();
@@ -36,6 +44,24 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
   protected abstract queueSave(params: MethodParams): Promise<void>;
   protected abstract stopTimers(): void;
   protected abstract restartTimers(): void;
+  protected abstract scheduleCatchUp(produceHistory: boolean): void;
+  /** True while the chain itself puts a text into the editor: that is no change of the author's. */
+  protected resetting = false;
+
+  /** Puts a title and text into the editor without it counting as the author's change. */
+  protected resetEditor(title: string, text: string): void {
+    this.resetting = true;
+    try {
+      this.host.resetDocument(title, text);
+    } finally {
+      this.resetting = false;
+    }
+  }
+
+  /** Whether a whole-text save after a refused increment asks for a history version. */
+  protected wholeRetryHistory(_failedAsked: boolean): boolean {
+    return true;
+  }
 
   protected parseTitle(title: string): ChapterTitleParts | null {
     return ChapterTitleParts.tryParse(title);
@@ -62,6 +88,7 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
     const h = this.host;
     this.queue.clear();
     if (!(await this.requestGenHistory({ showErrorMsg: true }))) return this.askAgain(m);
+    OriginAppService.showToast(historyToasts.ownKept);
     await this.clearCache();
     this.savedModel.version = m.version;
     this.savedModel.content = m.chapterContent ?? '';
@@ -73,7 +100,7 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
       h.chapterNameV2 = m.chapterName;
     }
     if (!h.isClosed) {
-      h.resetDocument(title, m.chapterContent ?? '');
+      this.resetEditor(title, m.chapterContent ?? '');
       h.kernel?.quill.blur();
       this.savedModel.chapterIndex = h.chapterTitlePartsForApi().index;
     }
@@ -90,28 +117,69 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
         localContent: m.chapterContent,
         title: m.chapterName,
         showErrorMsg: true,
+        withAigc: false,
       });
       if (!kept) return this.askAgain(m);
+      OriginAppService.showToast(historyToasts.cloudKept);
     }
     this.conflictShown = false;
     this.restartTimers();
     // The whole text replaces the cloud text the author saw, and only that one.
-    await this.queueSave({ produceHistory: true, fullSave: true, useVersion: true, version: m.version });
+    await this.queueSave({
+      produceHistory: true,
+      fullSave: true,
+      useVersion: true,
+      version: m.version,
+      force: true,
+    });
+  }
+
+  /**
+   * Back in front: when the chapter's version moved on while the page was away (a save from
+   * another device or tab), the author chooses, instead of reading "已保存" over a text the
+   * server no longer holds.
+   */
+  async checkCloudVersion(): Promise<void> {
+    const h = this.host;
+    const known = this.savedModel.version;
+    const busy = () =>
+      h.isClosed || !h.isOnline || this.conflictShown || this.choicePending || this.queue.isRunning;
+    if (!this.loaded || !this.savesText || h.chapterId === 0 || known === '' || busy()) return;
+    const res = await writeService.chapterDetail(h.bookId, h.chapterId, {
+      volumeId: h.volumeInfo.volumeId,
+      chapterType: h.chapterType,
+      showToast: false,
+    });
+    const info = res.success && res.data ? new EditorChapterDetail(res.data).chapterInfo : null;
+    // Whatever ran meanwhile answered for itself.
+    if (!info || busy() || this.savedModel.version !== known) return;
+    const version = info.version === 0 ? '' : String(info.version);
+    if (version === '' || version === known) return;
+    const server = removeExtraSpace(info.content);
+    const name = info.chapterNameV2 || info.chapterName || '';
+    if (server === this.currentText() && name.trim() === this.host.chapterTitlePartsForApi().name.trim()) {
+      this.savedModel.version = version;
+      this.savedModel.content = server;
+      return;
+    }
+    eLog.info(`[自动保存][回到前台][云端版本已变][version ${known} -> ${version}]`);
+    this.setStatus(SaveStatus.saving);
+    this.showSaveConflict(new AutoSaveModel(version, true, server, name, info.chapterIndex ?? '', ''));
   }
 
   /**
    * The server could not apply an increment, so its text is not the one the diff was made
    * against: that text is kept as a history version before the whole text replaces it.
    */
-  async replaceAfterBadDelta(): Promise<void> {
+  async replaceAfterBadDelta(produceHistory = true, useVersion = true): Promise<void> {
     try {
-      await this.replaceWithWholeText();
+      await this.replaceWithWholeText(produceHistory, useVersion);
     } catch (e) {
       this.onSaveThrew(e);
     }
   }
 
-  private async replaceWithWholeText(): Promise<void> {
+  private async replaceWithWholeText(produceHistory: boolean, useVersion: boolean): Promise<void> {
     const h = this.host;
     const res = await writeService.chapterDetail(h.bookId, h.chapterId, {
       volumeId: h.volumeInfo.volumeId,
@@ -122,21 +190,30 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
     if (!info) {
       this.setStatus(SaveStatus.fail);
       void this.saveDataToSpCache();
+      this.scheduleCatchUp(produceHistory);
       return;
     }
     const server = removeExtraSpace(info.content);
     if (server !== '' && server !== this.currentText()) {
-      const kept = await this.requestGenHistory({ localContent: server, title: info.chapterName ?? '' });
+      const kept = await this.requestGenHistory({
+        localContent: server,
+        title: info.chapterName ?? '',
+        withAigc: false,
+      });
       if (!kept) {
         this.setStatus(SaveStatus.fail);
         void this.saveDataToSpCache();
+        this.scheduleCatchUp(produceHistory);
         return;
       }
+      OriginAppService.showToast(historyToasts.cloudKept);
     }
+    // The whole text names the version just read: an older one would only conflict again, and
+    // none would replace a text saved elsewhere meanwhile without a word.
     await this.onAutoSave({
-      produceHistory: true,
+      produceHistory: this.wholeRetryHistory(produceHistory),
       fullSave: true,
-      useVersion: true,
+      useVersion,
       version: info.version === 0 ? '' : String(info.version),
     });
   }
@@ -181,12 +258,17 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
     const copy = this.localSavedModel;
     const saved = this.savedModel;
     const copyText = removeExtraSpace(copy.content);
-    const serverNewer = copy.version !== '' && saved.version !== '' && copy.version !== saved.version;
-    const serverOther = saved.content !== '' && saved.content !== copyText;
+    // The cloud text is this copy's own when it is the copy's text, or a save the copy sent whose
+    // answer never came: nothing of another's would be replaced.
+    const own =
+      (saved.content === copyText && saved.title === copy.title.trim()) ||
+      (this.foundCopy?.sent ?? '').split(',').includes(textFingerprint(saved.title, saved.content));
+    const serverNewer = !own && copy.version !== '' && saved.version !== '' && copy.version !== saved.version;
+    const serverOther = !own && saved.content !== '' && saved.content !== copyText;
     if (serverNewer || (copy.version === '' && serverOther)) {
       const page = this.autoSaveUIDelegate;
       if (page && !(await page.onReplaceCloudWarning())) return false;
-      const giveWay = { localContent: saved.content, title: saved.title };
+      const giveWay = { localContent: saved.content, title: saved.title, withAigc: false };
       // Offline, the next save keeps it first.
       if (!h.isOnline) {
         this.historyOwed = giveWay;
@@ -194,13 +276,19 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
       } else if (!(await this.requestGenHistory({ ...giveWay, showErrorMsg: true }))) return false;
     }
     if (h.isClosed) return false;
-    h.resetDocument(copy.title, copy.content);
+    this.resetEditor(copy.title, copy.content);
+    h.takeCopyChapterNum?.(copy.chapterIndex);
+    this.askingForCopy = false;
     this.foundCopyRecovered = true;
     this.adopted = true;
     // The copy lies under this chapter's own key from now on.
     void this.saveDataToSpCache();
     // Saved over the version the page loaded: a cloud text newer than that one asks again.
     if (h.isOnline) await this.queueSave({ produceHistory: true, fullSave: true, useVersion: true });
+    // The status says where the text is now: offline on the device, or already on the server.
+    if (h.isClosed || h.saveStatusNotifier.value !== SaveStatus.none) return true;
+    if (!h.isOnline) this.setStatus(this.offlineStatus);
+    else if (!this.hasUnsavedText) this.setStatus(SaveStatus.saved);
     return true;
   }
 
@@ -209,13 +297,17 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
     const copy = this.localSavedModel;
     const kept = await this.requestGenHistory({
       title: copy.title,
-      localContent: removeExtraSpace(copy.content),
+      localContent: copy.content,
       showErrorMsg: true,
     });
     if (!kept) return false;
+    OriginAppService.showToast(historyToasts.ownKept);
+    this.askingForCopy = false;
     await this.resolveFoundCopy();
     if (this.answerBeforeDraft) this.answerBeforeDraft('cloud');
     else if (!this.host.isClosed) await this.host.loadRequest();
+    // The editor shows the server's text, which is saved.
+    if (!this.choicePending) this.setStatus(SaveStatus.init);
     return true;
   }
 
@@ -233,6 +325,7 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
     const page = this.autoSaveUIDelegate;
     if (!this.hasLocalCache || !page || this.host.isClosed) return;
     this.kept = new Promise((r) => (this.keptBeforeDraft = r));
+    this.askingForCopy = true;
     const choice = await new Promise<'local' | 'cloud'>((r) => {
       this.answerBeforeDraft = r;
       page.onLoadCacheConflict();
@@ -251,6 +344,7 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
 
   /** Ends the wait of a "继续本地版本" answered before the draft: whether the copy went in. */
   settleRecovery(ok: boolean): void {
+    if (this.recoverAfterLoad) this.askingForCopy = false;
     this.recoverAfterLoad = false;
     this.keptBeforeDraft?.(ok);
     this.keptBeforeDraft = null;

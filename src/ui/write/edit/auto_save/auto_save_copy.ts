@@ -150,8 +150,31 @@ export class AutoSaveCopy {
         content: story,
         version: this.copyVersion(),
         chapterNum: this.host.nameIndex,
+        sent: this.sentFingerprints().join(','),
       },
     };
+  }
+
+  /** Fingerprints of texts this page sent without an answer yet; the copy keeps them. */
+  protected sentFingerprints(): string[] {
+    return [];
+  }
+  protected get hasOwnCopy(): boolean {
+    return this.ownBase !== null;
+  }
+
+  /**
+   * Typed text that is neither on the server nor in the copy: the device refused the copy, so
+   * only this page holds it, and leaving must ask first.
+   */
+  get textOnlyInMemory(): boolean {
+    return this.loaded && this.savesText && this.copyFailed && this.hasUnsavedText;
+  }
+
+  /** The author is being asked about an offline copy found at opening. */
+  protected askingForCopy = false;
+  get choicePending(): boolean {
+    return this.askingForCopy;
   }
 
   /** The server version the copy's text was made over: a reopen compares it with the cloud's. */

@@ -37,7 +37,9 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
 
   onTitleOrContentChange(): void {
     const h = this.host;
-    if (h.isClosed || this.isSavingDraft || !this.savesText || !this.loaded) return;
+    // The chain's own reset of the editor (a copy taken, the cloud text chosen) is no change.
+    if (h.isClosed || this.isSavingDraft || !this.savesText || !this.loaded || this.resetting) return;
+    this.onAuthorChange();
     // Only timers are armed here: the copy and the save read the editor later, off the keystroke.
     this.copyWriter.schedule();
     if (h.isOnline) this.modifySaveTimer.after(modifySaveDuration);
@@ -61,7 +63,9 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
       return;
     }
     if (this.recoverAfterLoad) {
+      this.askingForCopy = true;
       const ok = await this.localFromSpCache();
+      this.askingForCopy = false;
       this.settleRecovery(ok);
       this.initPeriodicSaveTimer();
       return;
@@ -70,7 +74,12 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
     if (this.host.isClosed) return;
     if (this.hasLocalCache) {
       eLog.info('[自动保存][exist local cache, show load cache conflict dialog]');
-      this.autoSaveUIDelegate?.onLoadCacheConflict();
+      const page = this.autoSaveUIDelegate;
+      if (!page) return;
+      // Until the author has chosen, nothing shown is "已保存".
+      this.askingForCopy = true;
+      this.setStatus(SaveStatus.none);
+      page.onLoadCacheConflict();
     } else this.initPeriodicSaveTimer();
   }
 
@@ -92,7 +101,7 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
     this.periodicSaveTimer = setInterval(() => {
       if (this.host.isClosed) return;
       eLog.info(`[自动保存][auto save timer][3mins][on timer fire][isAppPaused : ${this.isAppPaused}]`);
-      if (this.isAppPaused || this.conflictShown) return;
+      if (this.isAppPaused || this.conflictShown || this.choicePending) return;
       if (this.host.editorType === EditorType.published) void this.requestGenHistory();
       else void this.addAutoSaveTask(true);
     }, periodicDuration);
@@ -108,6 +117,7 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
   cancelAllTimers(): void {
     this.cancelModifySaveTimer();
     this.cancelAutoSaveTimers();
+    this.cancelRetry();
   }
   protected override stopTimers(): void {
     this.cancelAllTimers();
@@ -122,7 +132,7 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
     if (changed) {
       if (this.host.isOnline) this.onNetworkOnline();
       else this.onNetworkOffline();
-    }
+    } else if (this.host.isOnline) this.retryNow();
     return changed;
   }
 
@@ -130,6 +140,7 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
     if (!this.savesText) return;
     this.queue.clear();
     this.cancelModifySaveTimer();
+    this.cancelRetry();
     this.setStatus(this.offlineStatus);
     if (this.loaded) void this.saveDataToSpCache();
   }
@@ -146,9 +157,17 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
   }
 
   setAppPaused(paused: boolean): void {
+    const back = this.isAppPaused && !paused;
     this.isAppPaused = paused;
     // The system may end a paused app without a word: what is unsaved goes to the device now.
     if (paused) this.flushCopyNow();
+    else if (back) this.onForeground();
+  }
+
+  /** In front again: a failed save goes now, and a version saved elsewhere meanwhile is asked about. */
+  onForeground(): void {
+    if (this.host.isClosed || !this.host.isOnline) return;
+    if (!this.retryNow()) void this.checkCloudVersion();
   }
 
   /** Leaving: the copy is written at once and a change still waiting for its timer is saved. */

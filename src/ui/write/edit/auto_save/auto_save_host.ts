@@ -41,6 +41,8 @@ export interface AutoSaveHost {
   chapterIndex: string;
   chapterNameV2: string;
   resetDocument(title: string, text: string): void;
+  /** The offline copy's chapter number, as the copy goes into the editor; empty when it has none. */
+  takeCopyChapterNum?(num: string): void;
   /** Loads the chapter again from the server. */
   loadRequest(): Promise<void>;
   readonly aigcStore?: AigcStore;

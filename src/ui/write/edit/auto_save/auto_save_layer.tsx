@@ -37,7 +37,34 @@ export const autoSaveTexts = {
   replaceTitle: '云端版本较新',
   replaceContent: '云端有较新的版本，继续本地版本将覆盖云端版本，被覆盖的云端版本会保存到历史版本。',
   replaceGo: '继续覆盖',
+  unkeptTitle: '内容未能保存',
+  unkeptContent: '离线版本保存失败，当前内容只在本页面中，离开后将丢失。',
+  unkeptLeave: '仍要离开',
+  unkeptStay: '继续编辑',
 } as const;
+
+/**
+ * Before leaving while typed text is neither on the server nor in the copy: true when the author
+ * leaves all the same, false when the page stays.
+ */
+export function mayLeaveUnkept(a: { readonly textOnlyInMemory: boolean }): Promise<boolean> {
+  if (!a.textOnlyInMemory) return Promise.resolve(true);
+  const t = autoSaveTexts;
+  return new Promise<boolean>((answer) => {
+    void HorizontalTwoBtnDialog.show(
+      null,
+      {
+        title: t.unkeptTitle,
+        content: t.unkeptContent,
+        leftText: t.unkeptLeave,
+        rightText: t.unkeptStay,
+        onLeft: () => answer(true),
+        onRight: () => answer(false),
+      },
+      modal,
+    );
+  });
+}
 
 export function loadCacheContent(time: string, content: string): string {
   return `本地存在离线版本，是否加载？\n最后编辑时间：${time}\n字数：${getRealLength(content)}`;
@@ -141,9 +168,17 @@ export function useAutoSaveLayerMixin(a: AutoSaveCubitMixin | null, host: AutoSa
     const off = lifecycle.subscribe((s) => a.setAppPaused(s === AppLifecycleState.paused));
     // A reload or a closed tab gives no time to wait for the file store.
     const offHide = lifecycle.onPageHide(() => a.flushCopyNow());
+    // Text only this page holds: the browser asks before the page goes.
+    const guard = (e: BeforeUnloadEvent) => {
+      if (!a.textOnlyInMemory) return;
+      e.preventDefault();
+      e.returnValue = '';
+    };
+    window.addEventListener('beforeunload', guard);
     return () => {
       off();
       offHide();
+      window.removeEventListener('beforeunload', guard);
       monitor.removeListener(a.networkDelegate);
       a.autoSaveUIDelegate = null;
     };

@@ -11,9 +11,15 @@ import type { AigcStore } from './auto_save_host';
 import { AutoSaveModel, autoSaveCodes } from './auto_save_model';
 import type { AutoSaveTaskOptions, GenHistoryOptions } from './editor_auto_save';
 import { MethodBean, type MethodParams } from './sync_net_queue';
+import { textFingerprint } from './text_fingerprint';
 
 const flag = (p: MethodParams, key: string, fallback: boolean) =>
   typeof p[key] === 'boolean' ? (p[key] as boolean) : fallback;
+
+/** Wait before the n-th catch-up after a failed save (n from 0): 1 s, doubling, at most 30 s. */
+export const retryDelay = (n: number): number => Math.min(1000 * 2 ** n, 30_000);
+/** Whole-text saves tried after refused increments before the chain waits for the next change. */
+export const maxWholeRetries = 3;
 
 /** What one save sent: text, title and the title's parts. */
 interface SentText {
@@ -36,6 +42,14 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
   }
   /** The last save that got no accepting answer; the server may hold it all the same. */
   private unanswered: SentText | null = null;
+  /** The save whose answer is awaited. */
+  private sending: SentText | null = null;
+  /** The catch-up after a failed save, waiting for its time or for the page to come back. */
+  private retry: { timer: ReturnType<typeof setTimeout>; run: () => void } | null = null;
+  /** Catch-ups since the last accepted save: each waits longer. */
+  private retries = 0;
+  /** Whole-text saves after refused increments since the author's last change. */
+  protected wholeTries = 0;
 
   executed(options: AutoSaveTaskOptions = {}): Promise<void> {
     return this.addAutoSaveTask(options.produceHistory ?? false, options);
@@ -62,8 +76,64 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
     try {
       await this.runSave(params, false);
     } catch (e) {
+      this.sending = null;
       this.onSaveThrew(e);
     }
+  }
+
+  /** Texts this page sent that the server may hold without having said so. */
+  protected override sentFingerprints(): string[] {
+    return [this.sending, this.unanswered]
+      .filter((s): s is SentText => s !== null)
+      .map((s) => textFingerprint(s.title, s.text));
+  }
+
+  get retryPending(): boolean {
+    return this.retry !== null;
+  }
+
+  /** Runs `run` after `ms`, or at once when the page comes back (`retryNow`). */
+  protected retryAfter(ms: number, run: () => void): void {
+    this.cancelRetry();
+    const timer = setTimeout(() => {
+      this.retry = null;
+      run();
+    }, ms);
+    this.retry = { timer, run };
+  }
+
+  cancelRetry(): void {
+    if (this.retry) clearTimeout(this.retry.timer);
+    this.retry = null;
+  }
+
+  /** The page is online or in front again: a catch-up waiting for its time goes now. */
+  retryNow(): boolean {
+    const r = this.retry;
+    if (!r) return false;
+    this.cancelRetry();
+    r.run();
+    return true;
+  }
+
+  /** A failed save is sent again later, each time later, until one is accepted. */
+  protected scheduleCatchUp(produceHistory: boolean): void {
+    if (this.host.isClosed || !this.savesText) return;
+    const history = produceHistory || this.catchUpHistory;
+    this.catchUpHistory = history;
+    this.retryAfter(retryDelay(this.retries++), () => {
+      const h = this.host;
+      if (h.isClosed || !h.isOnline || this.conflictShown || !this.hasUnsavedText) return;
+      this.catchUpHistory = false;
+      eLog.info('[自动保存][保存失败后重试]');
+      void this.addAutoSaveTask(history);
+    });
+  }
+  private catchUpHistory = false;
+
+  /** The author changed the text: refused increments get a new round of whole-text saves. */
+  protected onAuthorChange(): void {
+    this.wholeTries = 0;
   }
 
   protected onSaveThrew(e: unknown): void {
@@ -84,7 +154,9 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
     const parts = h.chapterTitlePartsForApi();
     const name = this.ruleOn ? parts.name : title;
     const saved = this.savedModel;
-    if (saved.content === text && saved.title === title && saved.chapterIndex === parts.index) {
+    // A chosen local version goes even when it is the text last saved: the cloud holds another.
+    const force = params.force === true;
+    if (!force && saved.content === text && saved.title === title && saved.chapterIndex === parts.index) {
       if (produceHistory) await this.requestGenHistory({ title, localContent: text });
       return;
     }
@@ -93,6 +165,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
       if (!(await this.requestGenHistory(this.historyOwed))) {
         this.setStatus(SaveStatus.fail);
         void this.saveDataToSpCache();
+        this.scheduleCatchUp(produceHistory);
         return;
       }
       this.historyOwed = null;
@@ -107,6 +180,10 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
     const replaces = typeof params.version === 'string' ? params.version : saved.version;
     const sent: SentText = { text, title, index: parts.index, name };
     const aigcSent = [...this.aigcList];
+    const versionSent = fullSave && !useVersion ? null : fullSave ? replaces : saved.version;
+    this.sending = sent;
+    // The copy names this save: should the answer never come, a reopening knows the text as its own.
+    if (this.hasOwnCopy) this.copyWriter.schedule();
     const res = await writeService.autoSave({
       bookId: h.bookId,
       chapterId: h.chapterId,
@@ -118,9 +195,11 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
       contentDelta: fullSave ? null : delta,
       isHistory: produceHistory,
       useLegacyChapterVersion: !this.ruleOn,
-      version: fullSave && !useVersion ? null : fullSave ? replaces : saved.version,
+      // No version known is none, not an empty one.
+      version: versionSent === '' ? null : versionSent,
       volumeContentType: h.volumeInfo.contentType,
     });
+    this.sending = null;
     if (res.success) {
       const m = AutoSaveModel.fromJson(res.data);
       // A conflict stored nothing: the AI texts wait for the save that is accepted.
@@ -153,8 +232,21 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
     this.unanswered = sent;
     this.setStatus(SaveStatus.fail);
     if (code === autoSaveCodes.deltaNotApplied) {
+      // Bounded: a platform that keeps refusing leaves "保存失败" and the copy, until the next change.
+      if (this.wholeTries >= maxWholeRetries) {
+        eLog.warning('[自动保存][增量更新失败][全量保存已重试] 等待下次修改');
+        void this.saveDataToSpCache();
+        return;
+      }
+      const wait = this.wholeTries === 0 ? 0 : retryDelay(this.wholeTries - 1);
+      this.wholeTries += 1;
       eLog.info('[自动保存][增量更新失败][使用全量保存]');
-      void this.queue.executed(new MethodBean(() => this.replaceAfterBadDelta(), {}));
+      const whole = () =>
+        void this.queue.executed(
+          new MethodBean(() => this.replaceAfterBadDelta(produceHistory, useVersion), {}),
+        );
+      if (wait === 0) whole();
+      else this.retryAfter(wait, whole);
       return;
     }
     // Whatever went wrong, the text stays on the device until a save succeeds.
@@ -170,10 +262,15 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
       return;
     }
     eLog.warning(`[自动保存][保存失败] code: ${code} msg: ${res.errorMsg}`);
+    this.scheduleCatchUp(produceHistory);
   }
 
   private async onAccepted(version: string): Promise<void> {
     this.unanswered = null;
+    this.cancelRetry();
+    this.retries = 0;
+    this.wholeTries = 0;
+    this.catchUpHistory = false;
     this.heldByServer = null;
     this.setStatus(SaveStatus.saved);
     eLog.info(`[自动保存][auto save success][version ${version}]`);
@@ -212,7 +309,9 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
     const h = this.host;
     if (h.isClosed || h.readOnly) return false;
     const parts = h.chapterTitlePartsForApi();
-    const aigcSent = [...this.aigcList];
+    // A text that gives way carries none of the author's AI texts: they belong to the text kept.
+    const withAigc = o.withAigc ?? true;
+    const aigcSent = withAigc ? [...this.aigcList] : [];
     const arg = (o.title ?? '').trim();
     let name = arg === '' ? this.currentTitle() : arg;
     let index: string | null = this.ruleOn ? h.chapterIndex : null;

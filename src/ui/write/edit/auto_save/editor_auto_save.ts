@@ -16,6 +16,8 @@ export interface GenHistoryOptions {
   localContent?: string;
   title?: string;
   showErrorMsg?: boolean;
+  /** False for a text that gives way: the AI texts stay for the text that is kept. */
+  withAigc?: boolean;
 }
 
 export interface EditorAutoSave {

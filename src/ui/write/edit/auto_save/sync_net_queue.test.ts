@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { eLog } from '../cubit/cubit_core_quill_mixin';
 import { MethodBean, SyncNetQueue } from './sync_net_queue';
 
 /** A task that finishes when the test says so. */
@@ -66,6 +67,25 @@ describe('SyncNetQueue', () => {
       q.executed(new MethodBean(async () => void ran.push(3), {})),
     ]);
     expect(ran).toEqual([3]);
+  });
+
+  it.each([
+    [
+      'throws while it is called',
+      'try 到了异常',
+      () => {
+        throw new Error('sync');
+      },
+    ],
+    ['returns a future that fails', 'catchError 到了异常', () => Promise.reject(new Error('async'))],
+  ] as const)('a task that %s is logged as "%s"', async (_n, line, fn) => {
+    const warn = vi.spyOn(eLog, 'warning').mockImplementation(() => {});
+    try {
+      await SyncNetQueue.fresh().executed(new MethodBean(fn as () => Promise<unknown>, {}));
+      expect(warn.mock.calls.map((c) => String(c[0]).includes(line))).toEqual([true]);
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it('clear drops waiting tasks and releases their callers; the running one finishes', async () => {

@@ -57,8 +57,14 @@ export class SyncNetQueue {
     this.running = true;
     try {
       for (let next = this.waiting.shift(); next; next = this.waiting.shift()) {
+        let running: Promise<unknown> | null = null;
         try {
-          await next.bean.fn(next.bean.params);
+          running = next.bean.fn(next.bean.params);
+        } catch (e) {
+          eLog.warning(`[自动保存][队列] try 到了异常 ${String(e)}`);
+        }
+        try {
+          if (running) await running;
         } catch (e) {
           eLog.warning(`[自动保存][队列] catchError 到了异常 ${String(e)}`);
         } finally {

@@ -16,11 +16,13 @@ import { classicSaveStatus } from './save_status';
 export interface ClassicSaveBloc extends EditorBlocMixin {
   /** Loads the chapter again from the server; settles once its text is in. */
   reloadFromServer(): Promise<void>;
+  readonly autoSave: ClassicAutoSave;
 }
 
 export class ClassicAutoSaveHost implements AutoSaveHost {
   isOnline = true;
-  readonly saveStatusNotifier = new Notifier<ChainStatus>(ChainStatus.none);
+  // The classic state starts at "init": the chain starts there too, so each change reaches it.
+  readonly saveStatusNotifier = new Notifier<ChainStatus>(ChainStatus.init);
   readonly aigcStore: AigcStore;
 
   constructor(private readonly bloc: ClassicSaveBloc) {
@@ -120,12 +122,29 @@ export class ClassicAutoSaveHost implements AutoSaveHost {
     b.documentNotifier.value += 1;
     b.update();
   }
+  /** The copy's chapter number, as the classic copy keeps it; a copy without one keeps the loaded. */
+  takeCopyChapterNum(num: string): void {
+    const n = Number.parseInt(num, 10);
+    if (Number.isInteger(n) && n > 0) this.bloc.s.nameIndex = n;
+  }
+  /**
+   * The chapter is asked for again only where the page loads it with its volume; elsewhere the
+   * answer already received is what the page shows.
+   */
   loadRequest(): Promise<void> {
-    return this.bloc.reloadFromServer();
+    if (this.bloc.s.isNeedFetchVolume) return this.bloc.reloadFromServer();
+    this.bloc.autoSave.initPeriodicSaveTimer();
+    this.bloc.update();
+    return Promise.resolve();
   }
 }
 
 export class ClassicAutoSave extends AutoSaveCubitMixin {
+  /** The whole-text save after a refused increment asks for history as the refused save did. */
+  protected override wholeRetryHistory(failedAsked: boolean): boolean {
+    return failedAsked;
+  }
+
   /** The chapter has loaded and the chain holds the server's text. */
   get isReady(): boolean {
     return this.loaded;

@@ -13,8 +13,8 @@ const isModifyText = (change: Delta) =>
   change.ops.some((op) => op.insert !== undefined || op.delete !== undefined);
 
 export abstract class EditorAutoSaveBlocMixin extends EditorErrorBlocMixin implements ClassicSaveBloc {
-  readonly autoSaveHost = new ClassicAutoSaveHost(this);
-  readonly autoSave = new ClassicAutoSave(this.autoSaveHost);
+  readonly autoSaveHost: ClassicAutoSaveHost = new ClassicAutoSaveHost(this);
+  readonly autoSave: ClassicAutoSave = new ClassicAutoSave(this.autoSaveHost);
   private offTitle: (() => void) | null = null;
   private loadDone: (() => void) | null = null;
 

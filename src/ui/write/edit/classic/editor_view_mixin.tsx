@@ -19,6 +19,7 @@ import { type AutoSavePage, useAutoSaveLayerMixin } from '../auto_save/auto_save
 import { editorMaskKey } from '../cubit/cubit_sp_mixin';
 import { ToolBar } from '../toolbar/tool_bar';
 import { guideRect, showWriteGuide } from '../view/write_guide';
+import { useChapterEditorNetwork } from './chapter_editor_network';
 import { ChapterEditorBloc, type ClassicBloc } from './classic_blocs';
 import { classicEditorType, classicLayerHost } from './classic_layer_host';
 import { type ClassicKind, type ClassicPageConfig, classicPageKinds } from './classic_page_kinds';
@@ -150,6 +151,7 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
     isLoaded: () => bloc.s.isNormal && !bloc.s.isLoading,
   }));
   useAutoSaveLayerMixin('autoSave' in bloc ? bloc.autoSave : null, savePage);
+  useChapterEditorNetwork(bloc, bloc instanceof ChapterEditorBloc);
   useEffect(() => () => overlay.removeOverlay(), [overlay]);
   const loaded = state.isNormal && !state.isLoading && !state.isNoChapter;
   // One road at a time: the button stays refused until the road has ended, however slow.

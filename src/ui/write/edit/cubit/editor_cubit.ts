@@ -338,7 +338,8 @@ export class EditorCubit extends CubitCoreMixin {
 
   onCoreUpdateView(): void {
     if (this.isClosed) return;
-    this.saveStatusNotifier.value = SaveStatus.init;
+    // An offline copy still waiting for the author's choice: nothing is claimed saved yet.
+    this.saveStatusNotifier.value = this.autoSave.choicePending ? SaveStatus.none : SaveStatus.init;
     this.emit(new EditorCubitSuccess(this.getCoreNavConfig(), this.getCoreEditorConfig()));
   }
 

@@ -4,12 +4,11 @@
  * prove the other editor finds it.
  */
 
-import { formatDate } from '@/common/utils/date_format';
 import { files } from '@/platform/files/files';
 import { refuseStorageWrites } from '@/platform/files/storage_full';
 import { preferences } from '@/platform/preferences/preferences';
 import { copyNames, OfflineCacheKeys } from './offline_cache_keys';
-import { copyTimeFormat, offlineCopy } from './offline_copy';
+import { copyTimeText, offlineCopy } from './offline_copy';
 
 export async function writeClassicCopy(
   bookId: number,
@@ -22,7 +21,7 @@ export async function writeClassicCopy(
   const base = keys.volumelessKey;
   const p = preferences();
   await p.set(base, keys.titleKey);
-  await p.set(copyNames.time(base), formatDate(new Date(), copyTimeFormat));
+  await p.set(copyNames.time(base), copyTimeText());
   await p.set(copyNames.chapterNum(base), String(nameIndex));
   await p.set(keys.titleKey, title.trim());
   await files().writeText('documents', copyNames.content(base), text);

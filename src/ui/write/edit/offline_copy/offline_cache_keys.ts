@@ -38,6 +38,8 @@ export const copyNames = {
   title: (base: string) => `${base}title`,
   time: (base: string) => `${base}time`,
   version: (base: string) => `${base}version`,
+  /** Saves sent over that version whose answer never came. */
+  sent: (base: string) => `${base}sent`,
   chapterNum: (base: string) => `${base}chapterNum`,
   content: (base: string) => `${base}version_content`,
 };

@@ -7,7 +7,7 @@ import {
   preferences,
 } from '@/platform/preferences/preferences';
 import { OfflineCacheKeys } from './offline_cache_keys';
-import { offlineCopy } from './offline_copy';
+import { copyTimeText, offlineCopy } from './offline_copy';
 
 const copy = (title: string, content: string, version = '', chapterNum = '') => ({
   title,
@@ -38,6 +38,17 @@ describe('OfflineCacheKeys', () => {
 });
 
 describe('offlineCopy', () => {
+  it.each([
+    ['Asia/Shanghai', '12月29日 01:37:05'],
+    ['UTC', '12月28日 17:37:05'],
+    ['America/New_York', '12月28日 12:37:05'],
+  ])('the copy time is the instant in the device zone %s, whatever the date object says', (zone, shown) => {
+    const instant = new Date(Date.UTC(2026, 11, 28, 17, 37, 5));
+    // A date whose local fields are another zone's, as a page being unloaded may be given.
+    const misleading = Object.assign(new Date(instant), { getHours: () => 3, getDate: () => 1 });
+    expect([copyTimeText(instant, zone), copyTimeText(misleading, zone)]).toEqual([shown, shown]);
+  });
+
   it('writes and reads back title, text, time, version and chapter number', async () => {
     await offlineCopy.write(
       'localCacheKey_5_23',
@@ -51,6 +62,7 @@ describe('offlineCopy', () => {
       time: '01月02日 03:04:05',
       version: '7',
       chapterNum: '3',
+      sent: '',
     });
     expect(await files().readText('documents', 'localCacheKey_5_23version_content')).toBe('　　一\n　　二\n');
     // An empty version is not written, and a stale one is not left behind.

@@ -21,6 +21,8 @@ export interface OfflineCopyData {
   version: string;
   /** The chapter's name index; empty keeps the loaded one. */
   chapterNum: string;
+  /** Fingerprints of saves sent over `version` with no answer yet, comma-separated; may be absent. */
+  sent?: string;
 }
 
 export interface FoundCopy extends OfflineCopyData {
@@ -31,6 +33,35 @@ export interface FoundCopy extends OfflineCopyData {
 }
 
 export const copyTimeFormat = 'MM月dd日 HH:mm:ss';
+
+/** The device's time zone, read once as the app starts: a page being unloaded may be told another. */
+function readDeviceZone(): string | undefined {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || undefined;
+  } catch {
+    return undefined;
+  }
+}
+const deviceZone = readDeviceZone();
+
+/**
+ * The copy's time as every writer stores it: the instant read from the clock, shown in the
+ * device's time zone, the same in every path (typing, a hidden page, a page going away).
+ */
+export function copyTimeText(now: Date = new Date(), zone: string | undefined = deviceZone): string {
+  if (!zone) return formatDate(now, copyTimeFormat);
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: zone,
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(now.getTime());
+  const part = (t: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === t)?.value ?? '00';
+  return `${part('month')}月${part('day')}日 ${part('hour')}:${part('minute')}:${part('second')}`;
+}
 
 /** Tells a write or removal in progress whether it is still the newest; it stops when not. */
 export type StillCurrent = () => boolean;
@@ -49,11 +80,10 @@ async function readPreference(key: string): Promise<string | null> {
 
 /** The preference writes of one copy, in the order that keeps it whole or absent. */
 function preferenceSteps(base: string, copy: OfflineCopyData, now: Date) {
-  const steps: [key: string, value: string | null][] = [
-    [copyNames.time(base), formatDate(now, copyTimeFormat)],
-  ];
+  const steps: [key: string, value: string | null][] = [[copyNames.time(base), copyTimeText(now)]];
   if (copy.chapterNum !== '') steps.push([copyNames.chapterNum(base), copy.chapterNum]);
   steps.push([copyNames.version(base), copy.version !== '' ? copy.version : null]);
+  steps.push([copyNames.sent(base), copy.sent ? copy.sent : null]);
   steps.push([copyNames.title(base), copy.title.trim()]);
   steps.push([base, copyNames.title(base)]);
   return steps;
@@ -63,7 +93,7 @@ function preferenceSteps(base: string, copy: OfflineCopyData, now: Date) {
 function removalKeys(base: string, titleName: string | null): string[] {
   const keys = [base];
   if (titleName && isTitleName(base, titleName)) keys.push(titleName);
-  keys.push(copyNames.time(base), copyNames.version(base), copyNames.content(base));
+  keys.push(copyNames.time(base), copyNames.version(base), copyNames.sent(base), copyNames.content(base));
   return keys;
 }
 
@@ -124,6 +154,7 @@ export const offlineCopy = {
       time: (await readPreference(copyNames.time(base))) ?? '',
       version: (await readPreference(copyNames.version(base))) ?? '',
       chapterNum: (await readPreference(copyNames.chapterNum(base))) ?? '',
+      sent: (await readPreference(copyNames.sent(base))) ?? '',
     };
   },
 

@@ -11,6 +11,7 @@ import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { bus } from '@/platform/event_bus/event_bus';
 import { defaultOnTap } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { RefreshBookListEvent } from '@/ui/write/write_events';
+import { mayLeaveUnkept } from '../auto_save/auto_save_layer';
 import { eLog } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { EditorType } from '../model/editor_enums';
@@ -39,7 +40,8 @@ export class EditorLeave {
     defaultOnTap();
     WidgetCoreTrackMixin.onNavBackClickTrack(c);
     if (!c.isOnline) {
-      NavService.closePage();
+      // Offline the copy holds the text; when the device refused it, only this page does.
+      if (await mayLeaveUnkept(c.autoSave)) NavService.closePage();
       return false;
     }
     if (c.editorType === EditorType.published) void c.autoSave.requestGenHistory();

@@ -10,6 +10,7 @@ import { csp, screenScale } from '@/common/utils/screen_scale';
 import { bus } from '@/platform/event_bus/event_bus';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { ScreenConfig } from '@/services/app/screen_config';
+import { ConsUrl } from '@/services/global/cons_url';
 import { GlobalService } from '@/services/global/global_service';
 import { type ToolBox, ToolBoxType } from '@/services/write/models/tool_box_model';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
@@ -29,8 +30,6 @@ export interface ToolBoxSheetArgs extends SheetIds {
   onAIOperationClick?: (op: AIOperation) => void;
   onSearchReplaceClick?: () => void;
   onNotesBack?: () => void;
-  /** Opens the author centre's notes list; settles when it closes. */
-  onOpenNotesList?: () => Promise<unknown> | undefined;
   onCommonClick?: () => void;
 }
 
@@ -95,9 +94,8 @@ function ToolBoxView({ a }: { a: ToolBoxSheetArgs }) {
       a.onSearchReplaceClick?.();
     } else if (t.type === ToolBoxType.authorNotes) {
       close();
-      // NOTE: without a url the author centre's notes list opens; that page belongs to the author
-      // notes and is reached through the caller's hook until it exists.
-      const opened = t.url ? NavService.openUrlRouter(t.url) : a.onOpenNotesList?.();
+      // Without a url of its own the entry opens the author centre's notes list.
+      const opened = NavService.openUrlRouter(t.url || ConsUrl.notesList);
       trackToolAction(t.trackCode, a);
       void Promise.resolve(opened).then(() => a.onNotesBack?.());
     } else {

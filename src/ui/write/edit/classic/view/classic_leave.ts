@@ -4,6 +4,7 @@
  * still does not hold what the editor shows (offline, or the save failed). Whatever the author
  * answers, a text the server lacks stays in the offline copy the page writes as it closes.
  */
+
 import { NavService } from '@/app/nav/nav_service';
 import { arg, type RouteArgs } from '@/app/nav/route_args';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
@@ -11,6 +12,7 @@ import { bus } from '@/platform/event_bus/event_bus';
 import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
 import { defaultOnTap } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { RefreshBookListEvent } from '../../../write_events';
+import { mayLeaveUnkept } from '../../auto_save/auto_save_layer';
 import type { BaseEditorState } from '../base_editor_state';
 import type { ClassicBloc } from '../classic_blocs';
 import type { ClassicKind, ClassicPageConfig } from '../classic_page_kinds';
@@ -56,6 +58,11 @@ export async function leave(bloc: ClassicBloc, c: LeaveContext): Promise<void> {
     else close();
   };
   if (!s.isNormal || s.isLoading) return out();
+  // Text only this page holds (the device refused the copy, no save took it): ask before it goes.
+  if ('autoSave' in bloc && bloc.autoSave.textOnlyInMemory) {
+    if (await mayLeaveUnkept(bloc.autoSave)) out();
+    return;
+  }
   if (c.kind.ownStart) void produceHistory(bloc);
   if ('autoSave' in bloc) {
     await bloc.autoSave.exitSave(c.kindName !== 'speech');

@@ -90,9 +90,6 @@ export interface ClassicToolBoxHooks {
   onCommonClick?: () => void;
 }
 
-/** Without a link of its own the notes entry opens the app's note page. */
-const openNotes = () => NavService.openPage('/edit_note_page', {});
-
 /** Answers once the sheet has closed; refused while an AI result waits in the text. */
 export async function openClassicToolBox(
   bloc: ClassicBloc,
@@ -128,7 +125,6 @@ export async function openClassicToolBox(
     },
     onAIOperationClick: (op) => void hooks.showAIOperationPage(op),
     onCommonClick: () => hooks.onCommonClick?.(),
-    onOpenNotesList: openNotes,
     // The notes page may have changed the editors' shared rules: this body gets its own back.
     onNotesBack: () => {
       if (!bloc.isClosed) bloc.resetRules();

@@ -1,0 +1,43 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { serveBuiltPage } from '../static_route';
+import { paintAfterAnswer } from './paint_after_answer';
+
+/**
+ * The chart library alone (bench/charts/bare_echarts, built into dist-bench by `npm run bench`),
+ * in its own context of the benchmark's browser at the app's size. It draws whatever answer
+ * `answer` gives at the time of each run: the one the app last received.
+ */
+const origin = 'http://bare-echarts.bench';
+const dist = resolve('dist-bench/bare_echarts');
+
+export async function openBareEcharts(
+  browser: Browser,
+  answer: () => string,
+): Promise<{ paint(): Promise<number>; close(): Promise<void> }> {
+  if (!existsSync(join(dist, 'index.html')))
+    throw new Error(
+      'no bare chart page: run `npx vite build --config bench/charts/bare_echarts/vite.config.ts`',
+    );
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 760 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  await serveBuiltPage(context, origin, dist, { '/words.json': answer });
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => window.drawAnswer !== undefined);
+  // The first drawing makes the chart; the measured runs redraw it, as the app's refreshes do.
+  await page.evaluate(() => window.drawAnswer?.('/words.json'));
+  return {
+    paint: () =>
+      paintAfterAnswer(page, {
+        svg: '#plot svg',
+        answerPaths: ['/words.json'],
+        redraw: { drawFrom: '/words.json' },
+      }),
+    close: () => context.close(),
+  };
+}

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { postJson, testSession, usePlatform } from './testing/platform_fixture';
+import { signedGet, signedPost, signedQuery } from './testing/signed_fetch';
+
+type ListPage = { data: { list: { book_id: number }[]; next_id: string } };
+
+describe('the mine tab’s book count', () => {
+  const p = usePlatform();
+
+  /** Every book the write tab's two lists show, page after page. */
+  async function listed(token: string): Promise<number[]> {
+    const ids: number[] = [];
+    for (const path of ['/api/v2/book/book-list', '/api/v2/book/book-shortstory-list']) {
+      let next = '';
+      do {
+        const page = (await signedGet(p.url, path, { next_id: next }, { token })) as ListPage;
+        ids.push(...page.data.list.map((b) => b.book_id));
+        next = page.data.next_id;
+      } while (next !== '');
+    }
+    return ids;
+  }
+  const counted = async (token: string) =>
+    (
+      (await signedGet(p.url, '/api/v3/user/get-user-info', {}, { token })) as {
+        data: { books_count: string };
+      }
+    ).data.books_count;
+
+  it.each(['seeded', 'many_books', 'no_books'])('in the %s world it is what the lists show', async (name) => {
+    await postJson(p.url, '/__test/scenario', { name });
+    const token = await testSession(p.url, '10001');
+    expect(await counted(token)).toBe(String((await listed(token)).length));
+  });
+
+  it('a book the author hides from the list is no longer counted, and counts again when shown', async () => {
+    const token = await testSession(p.url, '10001');
+    const hide = (flag: string) =>
+      signedPost(
+        p.url,
+        '/api/v2/book/upt-sort-hide',
+        { data: JSON.stringify([{ book_id: '2002', is_author_hide: flag, sort: '2' }]) },
+        { token },
+      );
+    await hide('1');
+    expect(await listed(token)).not.toContain(2002);
+    expect(await counted(token)).toBe(String((await listed(token)).length));
+    expect(await counted(token)).toBe('2');
+    await hide('0');
+    expect(await counted(token)).toBe('3');
+  });
+});
+
+describe('the links of the mine tab’s cards', () => {
+  const p = usePlatform();
+  it('the say task opens the say feed; the level and growth pages are the platform’s web pages', async () => {
+    const token = await testSession(p.url, '10001');
+    const q = signedQuery(token);
+    const profile = (await (
+      await fetch(`${p.url}/api/v2/profile?${q.query}`, { headers: q.headers })
+    ).json()) as {
+      data: {
+        account: { jump_url: string; next_level_url: string };
+        growth_card: { jump_url: string; tasks: { title: string; button: { h5_url: string } }[] };
+      };
+    };
+    const { account, growth_card: growth } = profile.data;
+    const say = growth.tasks.find((t) => t.title === '发布1条作家说');
+    expect(say?.button.h5_url).toBe('/my_say_page');
+    const web = [
+      account.jump_url,
+      account.next_level_url,
+      growth.jump_url,
+      growth.tasks[0]?.button.h5_url ?? '',
+    ];
+    for (const link of web) {
+      expect(link.startsWith(`${new URL(p.url).origin}/web/mine/`)).toBe(true);
+      expect((await fetch(link)).status).toBe(200);
+    }
+  });
+});

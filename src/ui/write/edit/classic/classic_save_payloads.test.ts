@@ -1,0 +1,129 @@
+/**
+ * What the classic pages send where they differ from the current editor: the whole text after a
+ * refused increment, the copy's chapter number, the story site's cloud choice, and the published
+ * page's history version when the network returns.
+ */
+import { describe, expect, it, vi } from 'vitest';
+import { writeService } from '@/services/write/write_service';
+import {
+  failed,
+  fakePlatform,
+  recordingPage,
+  setUpAutoSaveFixture,
+} from '../auto_save/fixtures/auto_save_fixture';
+import { StoryParser } from '../document/story_parser';
+import { writeClassicCopy } from '../offline_copy/classic_copy';
+import { ChapterEditorNetwork } from './chapter_editor_network';
+import { DraftEditorBloc } from './classic_blocs';
+import { initEvent } from './editor_events';
+import { SaveStatus } from './save_status';
+
+setUpAutoSaveFixture();
+
+async function openDraft(clientId = 1) {
+  const b = new DraftEditorBloc();
+  Object.assign(b.state, { bookId: 7, chapterId: 42, clientId });
+  const rec = recordingPage();
+  b.autoSave.autoSaveUIDelegate = rec.page;
+  await b.add(initEvent);
+  await vi.advanceTimersByTimeAsync(0);
+  return { b, ...rec };
+}
+
+describe('classic whole-text save after "40002015"', () => {
+  it.each([
+    ['a save without history (the 1.5 s one)', false],
+    ['a save with history (the periodic one)', true],
+  ] as const)('%s: history as the refused save asked, the version it was made over', async (_n, periodic) => {
+    const p = fakePlatform('旧文', 3);
+    const { b } = await openDraft();
+    p.next.push(failed('40002015'));
+    // The text changes without a change report, so only the save below is sent.
+    b.resetDocument(StoryParser.parse('旧文新句', false));
+    await b.autoSave.addAutoSaveTask(periodic);
+    await vi.advanceTimersByTimeAsync(10);
+    const [refused, whole] = p.saves;
+    expect([refused?.contentDelta !== null, refused?.isHistory]).toEqual([true, periodic]);
+    expect([whole?.content, whole?.contentDelta, whole?.isHistory, whole?.version]).toEqual([
+      '旧文新句',
+      null,
+      periodic,
+      '3',
+    ]);
+    expect(b.s.saveStatus).toBe(SaveStatus.success);
+    b.close();
+  });
+});
+
+describe('classic version conflict answered "选择本地版本"', () => {
+  it('the whole-text save keeps the record of the applied AI texts; the cloud text goes to history without it', async () => {
+    const p = fakePlatform('旧文', 3);
+    const { b, choices } = await openDraft();
+    p.content = '别处的';
+    p.version += 1;
+    b.s.aigcList = ['AI写的一句'];
+    b.resetDocument(StoryParser.parse('旧文AI写的一句', false));
+    await b.autoSave.addAutoSaveTask(false);
+    await vi.advanceTimersByTimeAsync(10);
+    choices.local?.();
+    await vi.advanceTimersByTimeAsync(10);
+    const local = p.saves.at(-1);
+    expect([local?.content, [...(local?.aigcList ?? [])]]).toEqual(['旧文AI写的一句', ['AI写的一句']]);
+    expect(p.history.map((h) => [h.content, [...h.aigcList]])).toEqual([['别处的', []]]);
+    expect(b.s.aigcList).toEqual([]);
+    b.close();
+  });
+});
+
+describe('classic "继续本地版本"', () => {
+  it("keeps the copy's chapter number", async () => {
+    fakePlatform('云端的', 3);
+    await writeClassicCopy(7, 42, '风向', '离线的', 5);
+    const { b } = await openDraft();
+    expect(b.s.saveStatus).toBe(SaveStatus.none);
+    expect(await b.autoSave.keepLocalCopy()).toBe(true);
+    expect(b.s.nameIndex).toBe(5);
+    b.close();
+  });
+
+  it('a copy without a number keeps the loaded one', async () => {
+    fakePlatform('云端的', 3);
+    await writeClassicCopy(7, 42, '风向', '离线的', 0);
+    const { b } = await openDraft();
+    const loaded = b.s.nameIndex;
+    expect(await b.autoSave.keepLocalCopy()).toBe(true);
+    expect(b.s.nameIndex).toBe(loaded);
+    b.close();
+  });
+});
+
+describe('classic "选择云端版本"', () => {
+  it.each([
+    ['the story site uses the answer it has', 5, 1],
+    ['a site that loads with the volume asks again', 1, 2],
+  ] as const)('%s', async (_n, clientId, detailRequests) => {
+    fakePlatform('云端的', 3);
+    await writeClassicCopy(7, 42, '风向', '离线的');
+    const detail = vi.spyOn(writeService, 'chapterDetail');
+    const { b } = await openDraft(clientId);
+    expect(await b.autoSave.useCloudInsteadOfCopy()).toBe(true);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(detail).toHaveBeenCalledTimes(detailRequests);
+    expect(StoryParser.toPlainText(b.currentDocument()).trim()).toBe('云端的');
+    expect(b.s.saveStatus).toBe(SaveStatus.init);
+    b.close();
+  });
+});
+
+describe('the published classic page and the network', () => {
+  it.each([
+    ['back after an outage keeps one history version', ['none', 'wifi'], 1],
+    ['a second online report keeps none more', ['none', 'wifi', 'wifi'], 1],
+    ['online without an outage keeps none', ['wifi', '4g'], 0],
+  ] as const)('%s', (_n, results, kept) => {
+    const calls: unknown[] = [];
+    const net = new ChapterEditorNetwork({ isClosed: false } as never, async (b) => calls.push(b));
+    for (const r of results) net.onChapterEditorNetWorkChange(r);
+    expect(calls).toHaveLength(kept);
+  });
+});
