@@ -1,19 +1,39 @@
 import { describe, expect, it } from 'vitest';
+import type { ServerModel } from './protocol/field_crypto';
 import { requestChainState } from './protocol/request_chain_state';
 import { startLocalPlatform } from './server';
 import { postJson, testSession, usePlatform } from './testing/platform_fixture';
-import { errorCode, signedGet, signedPost } from './testing/signed_fetch';
+import { errorCode, sendSmsCode, signedGet, signedPost } from './testing/signed_fetch';
 
 const login = (base: string, username: string, password: string) =>
   signedPost(base, '/api/v3/user/login', { username, password }, { encrypt: ['username', 'password'] });
 
-const findPassword = (base: string, phone: string, password: string) =>
-  signedPost(
+async function findPassword(base: string, phone: string, password: string) {
+  if (/^\d{11}$/.test(phone)) await sendSmsCode(base, phone);
+  return signedPost(
     base,
     '/api/v3/user/find-password',
     { phone, code: '1234', password, confirm_password: password },
     { encrypt: ['phone', 'password', 'confirm_password'] },
   );
+}
+
+/** A phone change of this session: the identity check by password, a code for the new phone, the update. */
+async function updatePhone(base: string, token: string, model: ServerModel, phone: string, account: string) {
+  await signedPost(
+    base,
+    '/api/v3/user/check-update-phone',
+    { username: account, password: 'Velloran2026' },
+    { token, encrypt: ['username', 'password'], model },
+  );
+  if (/^\d{11}$/.test(phone)) await sendSmsCode(base, phone);
+  return signedPost(
+    base,
+    '/api/v3/user/update-phone',
+    { phone, code: '1234' },
+    { token, encrypt: ['phone'], model },
+  );
+}
 
 const profile = (base: string, token: string) => signedGet(base, '/api/v3/user/get-user-info', {}, { token });
 
@@ -62,23 +82,13 @@ describe('phone lookups', () => {
     { to: '1370000000', code: '40003001', why: 'ten digits' },
   ])('an update-phone of the seeded author to $why answers $code', async ({ to, code }) => {
     const token = await testSession(p.url, '10001');
-    const r = await signedPost(
-      p.url,
-      '/api/v3/user/update-phone',
-      { phone: to, code: '1234' },
-      { token, encrypt: ['phone'], model: requestChainState(p.db).current },
-    );
+    const r = await updatePhone(p.url, token, requestChainState(p.db).current, to, '13800000000');
     expect(errorCode(r)).toBe(code);
   });
 
   it('a pen-name account cannot take the phone of another account', async () => {
     const token = await testSession(p.url, '10002');
-    const r = await signedPost(
-      p.url,
-      '/api/v3/user/update-phone',
-      { phone: '13800000000', code: '1234' },
-      { token, encrypt: ['phone'], model: requestChainState(p.db).current },
-    );
+    const r = await updatePhone(p.url, token, requestChainState(p.db).current, '13800000000', '13900000000');
     expect(errorCode(r)).toBe('40003002');
   });
 });

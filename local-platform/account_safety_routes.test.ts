@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { requestChainState } from './protocol/request_chain_state';
 import { phoneWithoutReaderAccounts, phoneWithReaderAccounts } from './seed/account_safety_rows';
-import { testSession, usePlatform } from './testing/platform_fixture';
-import { errorCode, signedGet, signedPost } from './testing/signed_fetch';
+import { postJson, testSession, usePlatform } from './testing/platform_fixture';
+import { errorCode, sendSmsCode, signedGet, signedPost } from './testing/signed_fetch';
 
 describe('account safety endpoints', () => {
   const p = usePlatform();
@@ -14,7 +14,13 @@ describe('account safety endpoints', () => {
       signedPost(p.url, path, fields, { token, encrypt, model });
     const get = (path: string, fields: Record<string, string>, encrypt: string[]) =>
       signedGet(p.url, path, fields, { token, encrypt, model });
-    return { token, post, get };
+    /** The identity check a phone change needs first, passed by the account's password. */
+    const passCheck = () =>
+      post('/api/v3/user/check-update-phone', { username: '13800000000', password: 'Velloran2026' }, [
+        'username',
+        'password',
+      ]);
+    return { token, post, get, passCheck };
   }
 
   const login = (username: string, password: string) =>
@@ -52,15 +58,109 @@ describe('account safety endpoints', () => {
     });
   });
 
+  describe('password change of an account with pen names', () => {
+    const penLogin = (penName: string, password: string) =>
+      signedPost(
+        p.url,
+        '/api/v3/user/login',
+        { username: penName, password, client_id: '3' },
+        { encrypt: ['username', 'password'] },
+      );
+
+    it('applies to the account: the new password signs in by phone and on every pen name, the old on none', async () => {
+      const other = await testSession(p.url, '10003');
+      const a = await as('10002');
+      const r = await a.post(
+        '/api/v3/user/update-password',
+        { old_password: 'Velloran2026', password: 'Beian2027x', confirm_password: 'Beian2027x' },
+        passwordFields,
+      );
+      expect(r.data).toEqual({ status: true });
+      const phone = await login('13900000000', 'Beian2027x');
+      expect((phone.data as { accounts: unknown[] }).accounts).toHaveLength(2);
+      expect(errorCode(await login('13900000000', 'Velloran2026'))).toBe('40004022');
+      for (const pen of ['北岸', '南星']) {
+        expect(errorCode(await penLogin(pen, 'Beian2027x'))).toBeUndefined();
+        expect(errorCode(await penLogin(pen, 'Velloran2026'))).toBe('40004022');
+      }
+      // The other pen name's session, signed in with the old password, has ended too.
+      expect(errorCode(await signedGet(p.url, '/api/v3/user/get-user-info', {}, { token: other }))).toBe(
+        '40002013',
+      );
+    });
+
+    it('leaves the accounts of other phones as they were', async () => {
+      const a = await as('10002');
+      await a.post(
+        '/api/v3/user/update-password',
+        { old_password: 'Velloran2026', password: 'Beian2027x', confirm_password: 'Beian2027x' },
+        passwordFields,
+      );
+      expect(errorCode(await login('13800000000', 'Velloran2026'))).toBeUndefined();
+    });
+  });
+
+  describe('phone change', () => {
+    const update = (a: Awaited<ReturnType<typeof as>>, phone: string) =>
+      a.post('/api/v3/user/update-phone', { phone, code: '1234' }, ['phone']);
+
+    it('refuses an update without a passed identity check first, and changes nothing', async () => {
+      const a = await as();
+      await sendSmsCode(p.url, '13700000000');
+      expect(errorCode(await update(a, '13700000000'))).toBe('40002009');
+      const failed = await a.post(
+        '/api/v3/user/check-update-phone',
+        { username: '13800000000', password: 'Wrong2026x' },
+        ['username', 'password'],
+      );
+      expect(errorCode(failed)).toBe('40004022');
+      expect(errorCode(await update(a, '13700000000'))).toBe('40002009');
+      expect(errorCode(await login('13800000000', 'Velloran2026'))).toBeUndefined();
+    });
+
+    it('a pass is used once, by the session that earned it', async () => {
+      const a = await as();
+      const b = await as();
+      await a.passCheck();
+      await sendSmsCode(p.url, '13700000000');
+      expect(errorCode(await update(b, '13700000000'))).toBe('40002009');
+      expect(errorCode(await update(a, '13700000000'))).toBeUndefined();
+      await sendSmsCode(p.url, '13700000001');
+      expect(errorCode(await update(a, '13700000001'))).toBe('40002009');
+      expect(errorCode(await login('13700000000', 'Velloran2026'))).toBeUndefined();
+    });
+
+    it('an author without a phone binds one with its code alone', async () => {
+      await postJson(p.url, '/__test/home/user-without-phone');
+      const a = await as('10099');
+      await sendSmsCode(p.url, '13700000000');
+      expect(errorCode(await update(a, '13700000000'))).toBeUndefined();
+      // From now on the account has a phone: a change needs the check first.
+      await sendSmsCode(p.url, '13700000001');
+      expect(errorCode(await update(a, '13700000001'))).toBe('40002009');
+    });
+
+    it('takes the code sent to the new phone only, not one sent to the old phone', async () => {
+      const a = await as();
+      await sendSmsCode(p.url, '13800000000');
+      await a.passCheck();
+      expect(errorCode(await update(a, '13700000000'))).toBe('40002006');
+      await sendSmsCode(p.url, '13700000000');
+      expect(errorCode(await update(a, '13700000000'))).toBeUndefined();
+    });
+  });
+
   describe('identity check before a phone change', () => {
-    const check = async (fields: Record<string, string>) =>
-      errorCode(
+    const check = async (fields: Record<string, string>) => {
+      await sendSmsCode(p.url, '13800000000');
+      return errorCode(
         await (await as()).post(
           '/api/v3/user/check-update-phone',
           { phone: '', code: '', username: '', password: '', ...fields },
           ['phone', 'password', 'username'],
         ),
       );
+    };
 
     it.each<{ fields: Record<string, string>; code: string | undefined }>([
       { fields: { phone: '13800000000', code: '1234' }, code: undefined },
@@ -92,6 +192,8 @@ describe('account safety endpoints', () => {
       async (phone) => {
         const a = await as();
         const checked = errorCode(await checkBind(phone));
+        await a.passCheck();
+        await sendSmsCode(p.url, phone);
         const updated = errorCode(
           await a.post('/api/v3/user/update-phone', { phone, code: '1234' }, ['phone']),
         );
@@ -103,7 +205,7 @@ describe('account safety endpoints', () => {
 
   describe('account cancellation', () => {
     const close = (fields: Record<string, string>) =>
-      as().then((a) =>
+      Promise.all([as(), sendSmsCode(p.url, '13800000000')]).then(([a]) =>
         a.post('/api/v3/user/close-account', { code: '1234', username: '', id_card: '', ...fields }, [
           'username',
           'id_card',

@@ -101,6 +101,55 @@ describe('the contract endpoints', () => {
     expect(await bookContracts(await testSession(p.url, '10002'), '2002')).toEqual([]);
   });
 
+  describe('preview and file links', () => {
+    const linksOf = async (token: string, book: string) =>
+      (await bookContracts(token, book)).flatMap((c) =>
+        c.btn_list.filter((b) => b.url !== '').map((b) => ({ no: c.contract_no, url: new URL(b.url) })),
+      );
+    const status = async (url: URL, headers: Record<string, string> = {}) =>
+      (await fetch(`${p.url}${url.pathname}${url.search}`, { headers })).status;
+    const bare = (url: URL) => new URL(url.pathname, url);
+
+    it('keys are random and hold nothing of the contract id', async () => {
+      const links = await linksOf(await testSession(p.url), '2001');
+      const keys = new Set(links.map((l) => l.url.pathname.split('/').at(-1) ?? ''));
+      expect(keys.size).toBe(2);
+      for (const key of keys) {
+        expect(key.length).toBeGreaterThanOrEqual(24);
+        expect(key).not.toMatch(/700[12]/);
+      }
+      const stored = p.db.prepare('SELECT file_key FROM contracts WHERE asci_id = 7101').get() as {
+        file_key: string;
+      };
+      expect(keys).not.toContain(stored.file_key);
+    });
+
+    it('a link opens for its author, by the ticket it came with or by the author’s token', async () => {
+      const token = await testSession(p.url);
+      const links = await linksOf(token, '2001');
+      expect(links.length).toBeGreaterThanOrEqual(3);
+      for (const { url } of links) {
+        expect(await status(url)).toBe(200);
+        expect(await status(bare(url), { authorization: token })).toBe(200);
+      }
+    });
+
+    it('the key alone, another author’s token or an ended session opens nothing', async () => {
+      const token = await testSession(p.url);
+      const [first] = await linksOf(token, '2001');
+      if (!first) throw new Error('the seeded author has contract links');
+      expect(await status(bare(first.url))).toBe(404);
+      expect(await status(bare(first.url), { authorization: await testSession(p.url, '10002') })).toBe(404);
+      const foreign = p.db.prepare('SELECT file_key FROM contracts WHERE asci_id = 7101').get() as {
+        file_key: string;
+      };
+      const theirs = new URL(`/contract/file/${foreign.file_key}${first.url.search}`, first.url);
+      expect(await status(theirs)).toBe(404);
+      await get(token, '/api/v2/user/logout');
+      expect(await status(first.url)).toBe(404);
+    });
+  });
+
   const body = (ids: unknown[]) => ({
     asci_ids: ids,
     province_id: 440000,

@@ -102,16 +102,19 @@ export async function startForeignOrigin(host: string, db: Database): Promise<Fo
     if (path === '/face-verify') {
       seen.push(`face ${req.headers.authorization ? 'authorization' : ''}`.trim());
       res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-      res.end(facePage(url.searchParams.get('verify_token') ?? '', url.searchParams.get('return_url') ?? ''));
+      res.end(
+        facePage(db, url.searchParams.get('verify_token') ?? '', url.searchParams.get('return_url') ?? ''),
+      );
       return;
     }
     if (path === '/face-verify/decide' && req.method === 'POST') {
       const decided = decideFace(
         db,
         url.searchParams.get('verify_token') ?? '',
+        url.searchParams.get('ticket') ?? '',
         url.searchParams.get('pass') === '1',
       );
-      res.writeHead(200, { 'content-type': 'application/json' });
+      res.writeHead(decided ? 200 : 403, { 'content-type': 'application/json' });
       res.end(JSON.stringify({ decided }));
       return;
     }

@@ -61,7 +61,7 @@ describe('the forum', () => {
     expect(setting).toMatchObject({ data: { user: { credit_points: { status: '2' } } } });
   });
 
-  it('search marks its hits and passes stored markup on as it is', async () => {
+  it('search marks its hits', async () => {
     const token = await testSession(p.url);
     const r = (await signedGet(
       p.url,
@@ -73,5 +73,35 @@ describe('the forum', () => {
     };
     expect(r.data.list.length).toBeGreaterThanOrEqual(2);
     expect(r.data.list.every((t) => t.highlight_title.includes('<span class="red">测试</span>'))).toBe(true);
+  });
+
+  it('search escapes stored text and the keyword: its only markup is its own spans', async () => {
+    const token = await testSession(p.url);
+    p.db
+      .prepare('UPDATE forum_threads SET title = ? WHERE thread_id = 204')
+      .run('<img src=x onerror=alert(1)>茶馆里的测试帖');
+    const search = async (keyword: string) =>
+      (
+        (await signedGet(
+          p.url,
+          '/api/v1/thread/search',
+          { keyword, next_id: '', page_size: '20' },
+          { token },
+        )) as {
+          data: { list: { thread_id: number; highlight_title: string; highlight_content: string }[] };
+        }
+      ).data.list;
+    const hit = (await search('茶馆')).find((t) => t.thread_id === 204);
+    expect(hit?.highlight_title).toBe(
+      '&lt;img src=x onerror=alert(1)&gt;<span class="red">茶馆</span>里的测试帖',
+    );
+    expect(hit?.highlight_content).toContain('&lt;script&gt;');
+    const tags = (t: string) => t.match(/<[^>]*>/g) ?? [];
+    for (const t of await search('测试'))
+      for (const tag of [...tags(t.highlight_title), ...tags(t.highlight_content)])
+        expect(tag).toMatch(/^<(span class="(red|mention)"|\/span)>$/);
+    p.db.prepare("UPDATE forum_threads SET title = '<b>x</b>' WHERE thread_id = 204").run();
+    const [tagged] = await search('<b>');
+    expect(tagged?.highlight_title).toBe('<span class="red">&lt;b&gt;</span>x&lt;/b&gt;');
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { decryptValue } from './protocol/field_crypto';
 import { requestChainState } from './protocol/request_chain_state';
 import { stripedPng } from './seed/payout_rows';
 import { postJson, testSession, usePlatform } from './testing/platform_fixture';
@@ -39,6 +40,62 @@ describe('payout routes', () => {
     ).toBe('PNG');
     const theirs = await signedGet(p.url, '/api/v2/private/view-image', { img: key }, { token: other });
     expect(errorCode(theirs)).toBe('40400001');
+  });
+
+  it.each([
+    ['the seeded author', '10001', '林青山', '110101199003074518'],
+    ['a pen name of a verified author’s phone', '10002', '宋南星', '310101199205160024'],
+    ['another author', '10004', '周东篱', '330106198807212013'],
+  ])('the portrait side read for %s is that author’s own identity', async (_who, userId, name, card) => {
+    const token = await testSession(p.url, userId);
+    const model = requestChainState(p.db).current;
+    const read = (await upload(token, '5', '2')) as {
+      data?: { id_card_info?: { realname: string; id_card: string } };
+    };
+    const info = read.data?.id_card_info;
+    expect([decryptValue(model, info?.realname ?? ''), decryptValue(model, info?.id_card ?? '')]).toEqual([
+      name,
+      card,
+    ]);
+  });
+
+  it('a card of nobody the platform knows reads nothing', async () => {
+    p.db
+      .prepare(
+        "INSERT INTO users (id, phone, password_hash, pen_name) VALUES ('20901', '13712345678', 'x', '新人')",
+      )
+      .run();
+    const read = await upload(await testSession(p.url, '20901'), '5', '2');
+    expect(read.data?.ocr_status).toBe(false);
+    expect(JSON.stringify(read.data)).not.toContain('id_card_info');
+  });
+
+  it('the mine tab’s real-name entry says what the check stored', async () => {
+    const token = await testSession(p.url, unverified);
+    const remark = async (id: string) => {
+      const r = await signedGet(p.url, '/api/v2/profile', {}, { token: await testSession(p.url, id) });
+      const tabs = (r.data as { tab_list: { url: string; remark: string }[] }).tab_list;
+      return tabs.find((t) => t.url === '/idcard_verification_page')?.remark;
+    };
+    expect(await remark('10001')).toBe('已认证');
+    expect(await remark(unverified)).toBe('未认证');
+    const front = (await upload(token, '5', '2')).data?.url ?? '';
+    const back = (await upload(token, '5', '1')).data?.url ?? '';
+    const passed = await signedPost(
+      p.url,
+      '/api/v3/author/check-identity-card-info',
+      {
+        card: '310101199205160024',
+        realname: '宋南星',
+        card_address: '上海',
+        id_img_front: front,
+        id_img_back: back,
+        is_update: 'false',
+      },
+      { token, encrypt: ['card', 'realname', 'card_address'], model: requestChainState(p.db).current },
+    );
+    expect(passed.data).toBe('认证成功');
+    expect(await remark(unverified)).toBe('已认证');
   });
 
   it('a passed check sets the profile flag; the fourth check of a day answers "10000090"', async () => {

@@ -6,10 +6,10 @@ import { checkPassword, hashPassword } from '../db';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { encryptedOk, type GuardedRequest, guarded } from '../protocol/guard';
+import { passwordRefusal, smsCodeRefusal, smsCodeSent } from './account_guesses';
 import {
   accountState,
   accountStatus,
-  devSmsCode,
   disabledAccountStatus,
   endSessionsOf,
   mobileRule,
@@ -55,9 +55,11 @@ function loginAnswer(req: GuardedRequest, users: UserRow[]) {
 function login(req: GuardedRequest) {
   const f = req.fields;
   if (f.phone !== undefined || f.code !== undefined) {
-    if (!mobileRule.test(f.phone ?? '')) return fail('40004002', '请输入正确的手机号');
-    if (f.code !== devSmsCode) return fail('40004003', '验证码错误或已过期');
-    const users = usersOfPhone(req.db, f.phone ?? '');
+    const phone = f.phone ?? '';
+    if (!mobileRule.test(phone)) return fail('40004002', '请输入正确的手机号');
+    const refused = smsCodeRefusal(req.db, phone, f.code, fail('40004003', '验证码错误或已过期'));
+    if (refused) return refused;
+    const users = usersOfPhone(req.db, phone);
     if (users.length === 0) return fail('40004020', '该手机号未注册，请先注册');
     return loginAnswer(req, users);
   }
@@ -66,10 +68,14 @@ function login(req: GuardedRequest) {
   if (!byName && !mobileRule.test(name)) return fail('40004002', '请输入正确的手机号');
   const users = byName ? [byName] : usersOfPhone(req.db, name);
   if (users.length === 0) return fail('40004021', '帐号不存在');
-  if (!users.every((u) => checkPassword(f.password ?? '', u.password_hash))) {
-    return fail('40004022', '帐号或密码错误');
-  }
-  return loginAnswer(req, users);
+  const right = users.every((u) => checkPassword(f.password ?? '', u.password_hash));
+  const refused = passwordRefusal(
+    req.db,
+    users.map((u) => u.id),
+    right,
+    fail('40004022', '帐号或密码错误'),
+  );
+  return refused ?? loginAnswer(req, users);
 }
 
 function profileOf(db: GuardedRequest['db'], user: UserRow) {
@@ -163,7 +169,10 @@ export const accountRoutes: RouteRow[] = [
     const phone = req.fields.phone ?? '';
     if (!mobileRule.test(phone)) return fail('40002005', '请输入正确的手机号');
     if (usersOfPhone(req.db, phone).length > 0) return fail('40002005', '该手机号已注册，请直接登录');
-    if (req.fields.code !== devSmsCode) return fail('40002006', '验证码错误或已过期');
+    // The code stays usable for the registration that follows the check.
+    const refused = smsCodeRefusal(req.db, phone, req.fields.code, fail('40002006', '验证码错误或已过期'));
+    if (refused) return refused;
+    smsCodeSent(req.db, phone);
     return ok({ status: true });
   }),
 
@@ -203,9 +212,10 @@ export const accountRoutes: RouteRow[] = [
       if (!mobileRule.test(f.phone ?? '')) return fail('40004002', '请输入正确的手机号');
       const users = usersOfPhone(req.db, f.phone ?? '');
       if (users.length === 0) return fail('40004020', '该手机号未注册');
-      if (f.code !== devSmsCode) return fail('40004003', '验证码错误或已过期');
       if (f.password !== f.confirm_password) return fail('40004030', '两次密码输入不一致，请重新输入');
       if (!passwordRule.test(f.password ?? '')) return fail('40004031', '密码须为8-20位，同时包含数字和字母');
+      const refused = smsCodeRefusal(req.db, f.phone ?? '', f.code, fail('40004003', '验证码错误或已过期'));
+      if (refused) return refused;
       const hash = hashPassword(f.password ?? '');
       const update = req.db.prepare('UPDATE users SET password_hash = ?, set_pwd = 2 WHERE id = ?');
       for (const u of users) update.run(hash, u.id);

@@ -1,20 +1,14 @@
 import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { PlatformRequest, RouteRow } from '../http_types';
+import { platformSettings } from '../platform_settings';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { requestChainState } from '../protocol/request_chain_state';
 import { readerAccountsOfPhone } from '../seed/account_safety_rows';
 import { testOnly } from '../test_control';
+import { smsCodeRefusal } from './account_guesses';
 import { phoneRefusal } from './account_safety';
-import {
-  devSmsCode,
-  endSessionsOf,
-  mobileRule,
-  phoneOf,
-  randomToken,
-  userById,
-  usersOfPhone,
-} from './account_state';
+import { endSessionsOf, mobileRule, phoneOf, randomToken, userById, usersOfPhone } from './account_state';
 import { decideFace, facePage } from './face_stand_in';
 import { html } from './web_pages';
 
@@ -42,7 +36,8 @@ export function setFaceOrigin(origin: string): void {
   faceOrigin = origin;
 }
 
-const ownOrigin = (req: PlatformRequest) => `http://${req.headers.host ?? 'localhost'}`;
+/** The platform's configured address, never a request's Host. */
+const ownOrigin = (req: PlatformRequest) => platformSettings(req.db).publicOrigin;
 
 function sessionOf(db: Database, token: string): RecoverySession | undefined {
   if (token === '') return undefined;
@@ -123,7 +118,8 @@ export const accountRecoveryRoutes: RouteRow[] = [
       if (!mobileRule.test(phone)) return fail('40003001', '请输入正确的手机号');
       const refused = phoneRefusal(phone);
       if (refused) return refused;
-      if (req.fields.sms_code !== devSmsCode) return fail('40005002', '验证码错误');
+      const wrongCode = smsCodeRefusal(req.db, phone, req.fields.sms_code, fail('40005002', '验证码错误'));
+      if (wrongCode) return wrongCode;
       if (usersOfPhone(req.db, phone).some((u) => u.id !== account))
         return fail('40003002', '该手机号已被绑定');
       req.db
@@ -151,13 +147,22 @@ export const accountRecoveryRoutes: RouteRow[] = [
   {
     method: 'GET',
     path: '/face-verify',
-    handler: (req) => html(facePage(req.query.get('verify_token') ?? '', req.query.get('return_url') ?? '')),
+    handler: (req) =>
+      html(facePage(req.db, req.query.get('verify_token') ?? '', req.query.get('return_url') ?? '')),
   },
   {
     method: 'POST',
     path: '/face-verify/decide',
-    handler: (req) =>
-      ok({ decided: decideFace(req.db, req.query.get('verify_token') ?? '', req.query.get('pass') === '1') }),
+    handler: (req) => {
+      const q = req.query;
+      const decided = decideFace(
+        req.db,
+        q.get('verify_token') ?? '',
+        q.get('ticket') ?? '',
+        q.get('pass') === '1',
+      );
+      return decided ? ok({ decided }) : fail('40300001', '认证页面已失效');
+    },
   },
   testOnly({
     method: 'POST',

@@ -4,18 +4,21 @@
  */
 import type { Database } from 'better-sqlite3';
 import { checkPassword, hashPassword } from '../db';
-import { fail, ok } from '../envelope';
+import { type Envelope, fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
+import { platformNow } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { readerAccountsOfPhone, refusedPhones } from '../seed/account_safety_rows';
+import { platformState } from '../test_control';
+import { passwordRefusal, smsCodeRefusal } from './account_guesses';
 import {
   accountState,
-  devSmsCode,
   endSessionsOf,
   mobileRule,
   phoneOf,
   type UserRow,
   userById,
+  usersOfPhone,
 } from './account_state';
 import { identityOf } from './payout_store';
 
@@ -31,38 +34,90 @@ function signedInUser(req: GuardedRequest): UserRow | undefined {
   return userById(req.db, req.userId ?? '');
 }
 
-/** Every other session of the author ends; the one that asked is ended by the app itself. */
-function endSessions(req: GuardedRequest, userId: string): void {
-  endSessionsOf(req.db, req.chain, new Set([userId]));
+/** How long a passed identity check lets the session change its phone. */
+export const phoneChangePassMinutes = 10;
+
+/** Session token → the passed identity check it may spend on one phone change. */
+const phoneChangePasses = platformState(
+  'phone_change_passes',
+  () => new Map<string, { userId: string; until: number }>(),
+);
+
+const sessionTokenOf = (req: GuardedRequest) => req.headers.authorization ?? '';
+
+/** The account as sign-in reads it: every pen name of the phone, or the one row without a phone. */
+function accountRows(req: GuardedRequest, user: UserRow): UserRow[] {
+  const rows = usersOfPhone(req.db, phoneOf(user));
+  return rows.some((u) => u.id === user.id) ? rows : [user];
 }
 
 function updatePassword(req: GuardedRequest) {
   const user = signedInUser(req);
   if (!user) return fail('40002013', '登录已失效，请重新登录');
   const f = req.fields;
-  if (!checkPassword(f.old_password ?? '', user.password_hash)) return fail('40004022', '旧密码错误');
+  const rows = accountRows(req, user);
+  const ids = rows.map((u) => u.id);
+  const right = checkPassword(f.old_password ?? '', user.password_hash);
+  const refused = passwordRefusal(req.db, ids, right, fail('40004022', '旧密码错误'));
+  if (refused) return refused;
   if (f.password !== f.confirm_password) return fail('40004030', '两次密码输入不一致，请重新输入');
   if (!passwordRule.test(f.password ?? '')) return fail('40004031', '密码须为8-20位，同时包含数字和字母');
-  req.db
-    .prepare('UPDATE users SET password_hash = ?, set_pwd = 2 WHERE id = ?')
-    .run(hashPassword(f.password ?? ''), user.id);
-  endSessions(req, user.id);
+  const hash = hashPassword(f.password ?? '');
+  const update = req.db.prepare('UPDATE users SET password_hash = ?, set_pwd = 2 WHERE id = ?');
+  req.db.transaction(() => {
+    for (const id of ids) update.run(hash, id);
+  })();
+  endSessionsOf(req.db, req.chain, new Set(ids));
+  const tickets = accountState(req.db).tickets;
+  for (const [ticket, id] of tickets) if (ids.includes(id)) tickets.delete(ticket);
   return ok({ status: true });
 }
 
-/** The bound phone with its SMS code, or the account name (the phone) with the password. */
+/**
+ * The bound phone with its SMS code, or the account name (the phone) with the password. A pass
+ * lets this session make one phone change within `phoneChangePassMinutes`.
+ */
 function checkUpdatePhone(req: GuardedRequest) {
   const user = signedInUser(req);
   if (!user) return fail('40002013', '登录已失效，请重新登录');
   const f = req.fields;
+  let refused: Envelope | undefined;
   if ((f.username ?? '') !== '' || (f.password ?? '') !== '') {
-    const rightName = (f.username ?? '') === phoneOf(user);
-    if (!rightName || !checkPassword(f.password ?? '', user.password_hash))
-      return fail('40004022', '账号或密码错误');
-    return ok({ status: true });
+    const right = (f.username ?? '') === phoneOf(user) && checkPassword(f.password ?? '', user.password_hash);
+    refused = passwordRefusal(req.db, [user.id], right, fail('40004022', '账号或密码错误'));
+  } else if ((f.phone ?? '') !== phoneOf(user)) {
+    return fail('40002005', '手机号与当前绑定的手机号不一致');
+  } else {
+    refused = smsCodeRefusal(req.db, phoneOf(user), f.code, fail('40002006', '验证码错误或已过期'));
   }
-  if ((f.phone ?? '') !== phoneOf(user)) return fail('40002005', '手机号与当前绑定的手机号不一致');
-  if (f.code !== devSmsCode) return fail('40002006', '验证码错误或已过期');
+  if (refused) return refused;
+  phoneChangePasses(req.db).set(sessionTokenOf(req), {
+    userId: user.id,
+    until: platformNow(req.db) + phoneChangePassMinutes * 60,
+  });
+  return ok({ status: true });
+}
+
+/** The new phone with the code sent to it; for a change, only after this session's identity check passed. */
+function updatePhone(req: GuardedRequest) {
+  const user = signedInUser(req);
+  if (!user) return fail('40002013', '登录已失效，请重新登录');
+  const passes = phoneChangePasses(req.db);
+  const token = sessionTokenOf(req);
+  const pass = passes.get(token);
+  // Binding a first phone has no old one to verify; changing one needs the check's pass.
+  const passed = pass !== undefined && pass.userId === user.id && pass.until >= platformNow(req.db);
+  if (phoneOf(user) !== '' && !passed) return fail('40002009', '请先验证当前绑定的手机号');
+  const phone = req.fields.phone ?? '';
+  if (!mobileRule.test(phone)) return fail('40003001', '请输入正确的手机号');
+  const refusedPhone = phoneRefusal(phone);
+  if (refusedPhone) return refusedPhone;
+  const wrongCode = smsCodeRefusal(req.db, phone, req.fields.code, fail('40002006', '验证码错误或已过期'));
+  if (wrongCode) return wrongCode;
+  // Any account on that number, pen-name accounts included, keeps it.
+  if (usersOfPhone(req.db, phone).some((u) => u.id !== user.id)) return fail('40003002', '该手机号已被绑定');
+  req.db.prepare('UPDATE users SET phone = ? WHERE id = ?').run(phone, user.id);
+  passes.delete(token);
   return ok({ status: true });
 }
 
@@ -76,7 +131,8 @@ function closeAccount(req: GuardedRequest) {
   const user = signedInUser(req);
   if (!user) return fail('40002013', '登录已失效，请重新登录');
   const f = req.fields;
-  if (f.code !== devSmsCode) return fail('40002006', '验证码错误或已过期');
+  const wrongCode = smsCodeRefusal(req.db, phoneOf(user), f.code, fail('40002006', '验证码错误或已过期'));
+  if (wrongCode) return wrongCode;
   const identity = identityOf(req.db, user.id);
   if (
     identity &&
@@ -92,6 +148,11 @@ export function realStatusOf(db: Database, userId: string): boolean {
   return identityOf(db, userId) !== undefined;
 }
 
+/** The mine tab's real-name entry, and its remark: what the check stored, not a fixed word. */
+export const realNameEntryUrl = '/idcard_verification_page';
+export const realStatusRemark = (db: Database, userId: string): string =>
+  realStatusOf(db, userId) ? '已认证' : '未认证';
+
 export const accountSafetyRoutes: RouteRow[] = [
   guarded(
     'POST',
@@ -104,6 +165,12 @@ export const accountSafetyRoutes: RouteRow[] = [
     '/api/v3/user/check-update-phone',
     { token: 'required', encryptedFields: ['phone', 'password', 'username'] },
     checkUpdatePhone,
+  ),
+  guarded(
+    'POST',
+    '/api/v3/user/update-phone',
+    { token: 'required', encryptedFields: ['phone'] },
+    updatePhone,
   ),
   guarded(
     'GET',

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { contentCheck } from '../content_check';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
+import { platformSettings } from '../platform_settings';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import {
   createCategories,
@@ -43,7 +44,7 @@ export const penNameVerified = (db: Database, userId: string) =>
   !createState(db).unverifiedPenNames.has(userId);
 
 /** Pages of this platform are named by whole addresses, as the real platform names its own. */
-const originOf = (req: GuardedRequest) => `http://${req.headers.host ?? 'localhost'}`;
+const originOf = (req: GuardedRequest) => platformSettings(req.db).publicOrigin;
 
 const penNameLimit = 10;
 const namePattern = /^[\u4e00-\u9fa5a-zA-Z0-9Ⅰ-Ⅻ，：！？]+$/;

@@ -1,5 +1,5 @@
 import type { PlatformAnswer, RouteRow } from '../http_types';
-import { articlePage } from './web_pages';
+import { articlePage, escapeHtml } from './web_pages';
 
 /**
  * The platform's cover pages the app frames: the upload agreement, the cover maker (templates to
@@ -23,12 +23,6 @@ export const coverTemplates = [
   { tpl_id: 15, name: '都市', colour: '#2F5F9E', font: 'hei' },
 ] as const;
 
-const escapeXml = (t: string) =>
-  t.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c] ?? c,
-  );
-
 /** The address of a made cover: its template with the book's name and the pen name on it. */
 export const madeCoverLink = (tplId: number, title: string, author: string) =>
   `/__pages/made_cover.svg?${new URLSearchParams({ tpl: String(tplId), title, author })}`;
@@ -36,13 +30,13 @@ export const madeCoverLink = (tplId: number, title: string, author: string) =>
 /** A made cover, 600 × 800: the template's colour, the name large, the pen name below. */
 export function madeCoverSvg(tplId: number, title: string, author: string): string {
   const t = coverTemplates.find((c) => c.tpl_id === tplId) ?? coverTemplates[0];
-  const name = escapeXml([...title].slice(0, 12).join('') || '封面');
-  const by = escapeXml([...author].slice(0, 12).join(''));
+  const name = escapeHtml([...title].slice(0, 12).join('') || '封面');
+  const by = escapeHtml([...author].slice(0, 12).join(''));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800"><rect width="600" height="800" fill="${t.colour}"/><rect x="40" y="40" width="520" height="720" fill="none" stroke="#fff" stroke-opacity="0.5" stroke-width="4"/><text x="300" y="380" font-size="64" text-anchor="middle" fill="#fff" font-family="serif">${name}</text>${
     by
       ? `<text x="300" y="470" font-size="32" text-anchor="middle" fill="#fff" fill-opacity="0.85">${by} 著</text>`
       : ''
-  }<text x="300" y="700" font-size="24" text-anchor="middle" fill="#fff" fill-opacity="0.6">${escapeXml(t.name)}</text></svg>`;
+  }<text x="300" y="700" font-size="24" text-anchor="middle" fill="#fff" fill-opacity="0.6">${escapeHtml(t.name)}</text></svg>`;
 }
 
 // The chosen template is drawn with the names the app passed; "使用此封面" hands it back.

@@ -1,9 +1,12 @@
 import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
-import type { RouteRow } from '../http_types';
+import type { PlatformRequest, RouteRow } from '../http_types';
 import { platformSettings } from '../platform_settings';
 import { type GuardedRequest, guarded } from '../protocol/guard';
+import { requestChainState } from '../protocol/request_chain_state';
 import type { ContractRow } from '../seed/contract_rows';
+import { platformState } from '../test_control';
+import { randomToken } from './account_state';
 import { regionPath } from './addresses';
 import { articlePage } from './web_pages';
 
@@ -36,13 +39,30 @@ const bookTitle = (db: Database, bookId: string): string =>
 /** The platform's own origin, never a request's Host, for the contract's preview and file links. */
 const originOf = (req: GuardedRequest) => platformSettings(req.db).publicOrigin;
 
-function item(req: GuardedRequest, c: ContractRow) {
+/**
+ * Ticket → the session it was given to. A contract link carries one, since the web view and the
+ * outside browser that open it send no token; it opens the author's own contracts only, and only
+ * while that session lives.
+ */
+const linkTickets = platformState('contract_link_tickets', () => new Map<string, string>());
+
+function linkTicket(req: GuardedRequest): string {
+  const tickets = linkTickets(req.db);
+  const chain = requestChainState(req.db);
+  for (const [t, token] of tickets) if (!chain.session(token)) tickets.delete(t);
+  const ticket = randomToken();
+  tickets.set(ticket, req.headers.authorization ?? '');
+  return ticket;
+}
+
+function item(req: GuardedRequest, c: ContractRow, ticket = linkTicket(req)) {
   const names = regionPath(c.province_id ?? 0, c.city_id ?? 0, c.area_id ?? 0);
+  const address = (kind: string) => `${originOf(req)}/contract/${kind}/${c.file_key}?ticket=${ticket}`;
   const link = (name: string) =>
     name === 'preview' || name === 'edit' || name === 'reapply'
-      ? `${originOf(req)}/contract/view/${c.file_key}`
+      ? address('view')
       : name === 'download'
-        ? `${originOf(req)}/contract/file/${c.file_key}`
+        ? address('file')
         : '';
   return {
     is_main_contract: c.is_main_contract,
@@ -143,14 +163,16 @@ export const contractRoutes: RouteRow[] = [
   guarded('GET', '/api/v2/sign/book-contract', required, (req) => {
     const bookId = req.fields.book_id ?? '';
     const list = contractsOf(req.db, req.userId ?? '').filter((c) => c.book_id === bookId);
-    return ok({ list: list.map((c) => item(req, c)) });
+    const ticket = linkTicket(req);
+    return ok({ list: list.map((c) => item(req, c, ticket)) });
   }),
 
   guarded('GET', '/api/v2/sign/post-pending-contract', required, (req) => {
     const list = contractsOf(req.db, req.userId ?? '').filter(
       (c) => c.is_pending_post === 1 && c.is_address_locked === 0,
     );
-    return ok({ list: list.map((c) => item(req, c)) });
+    const ticket = linkTicket(req);
+    return ok({ list: list.map((c) => item(req, c, ticket)) });
   }),
 
   guarded('GET', '/api/v2/sign/contract-desc', required, (req) => {
@@ -181,8 +203,27 @@ export const contractRoutes: RouteRow[] = [
   guarded('POST', '/api/v2/sign/update-contract-express', required, updateExpress),
 ];
 
-const byKey = (db: Database, key: string) =>
-  db.prepare('SELECT * FROM contracts WHERE file_key = ?').get(key) as ContractRow | undefined;
+/**
+ * The contract of a link, for its own author only: the key names it, and the request proves the
+ * author by the token (a web view sends it) or by the ticket the link was given with.
+ */
+function contractOfLink(req: PlatformRequest): ContractRow | undefined {
+  const c = req.db.prepare('SELECT * FROM contracts WHERE file_key = ?').get(req.params.key ?? '') as
+    | ContractRow
+    | undefined;
+  if (!c) return undefined;
+  const chain = requestChainState(req.db);
+  const ticketToken = linkTickets(req.db).get(req.query.get('ticket') ?? '');
+  const tokens = [req.headers.authorization ?? '', ticketToken ?? ''].filter((t) => t !== '');
+  return tokens.some((t) => chain.session(t)?.userId === c.author_id) ? c : undefined;
+}
+
+const notFound = {
+  raw: true,
+  status: 404,
+  headers: { 'content-type': 'text/plain' },
+  body: 'not found',
+} as const;
 
 /** The contract's preview page and file, reached by the unguessable key of its links. */
 export const contractFileRoutes: RouteRow[] = [
@@ -190,8 +231,8 @@ export const contractFileRoutes: RouteRow[] = [
     method: 'GET',
     path: '/contract/view/:key',
     handler: (req) => {
-      const c = byKey(req.db, req.params.key ?? '');
-      if (!c) return { raw: true, status: 404, headers: { 'content-type': 'text/plain' }, body: 'not found' };
+      const c = contractOfLink(req);
+      if (!c) return notFound;
       const body = articlePage(`合同 ${c.contract_no}`, [`${c.contract_type}`, `签约日期：${c.sign_date}`]);
       return { raw: true, status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body };
     },
@@ -200,8 +241,8 @@ export const contractFileRoutes: RouteRow[] = [
     method: 'GET',
     path: '/contract/file/:key',
     handler: (req) => {
-      const c = byKey(req.db, req.params.key ?? '');
-      if (!c) return { raw: true, status: 404, headers: { 'content-type': 'text/plain' }, body: 'not found' };
+      const c = contractOfLink(req);
+      if (!c) return notFound;
       return {
         raw: true,
         status: 200,

@@ -1,20 +1,39 @@
 import type { Database } from 'better-sqlite3';
+import { platformState } from '../test_control';
+import { randomToken } from './account_state';
 import { articlePage } from './web_pages';
+
+/** Verify token → the ticket of the one page load that may decide it. */
+const pageTickets = platformState('face_page_tickets', () => new Map<string, string>());
+
+/** The ticket of the first load of a live verification's page; a later load gets none. */
+function pageTicket(db: Database, verifyToken: string): string {
+  const tickets = pageTickets(db);
+  if (verifyToken === '' || tickets.has(verifyToken)) return '';
+  const live = db
+    .prepare("SELECT 1 FROM recovery_sessions WHERE verify_token = ? AND face = ''")
+    .get(verifyToken);
+  if (!live) return '';
+  const ticket = randomToken();
+  tickets.set(verifyToken, ticket);
+  return ticket;
+}
 
 /**
  * The outside face-verification service of the account recovery, as a page of its own: the
  * author passes or fails, the page records it and goes to the app's return link. It also asks
  * the app's bridge for the token and reports any answer, so a journey can see it got none.
  */
-export function facePage(verifyToken: string, returnUrl: string): string {
+export function facePage(db: Database, verifyToken: string, returnUrl: string): string {
   const script = `
 var token = ${JSON.stringify(verifyToken)};
+var ticket = ${JSON.stringify(pageTicket(db, verifyToken))};
 var back = ${JSON.stringify(returnUrl)};
 if (window.jsbridge) jsbridge.call('base#token', {}, function (v) {
   fetch('/face-verify/leak', { method: 'POST', body: JSON.stringify(v) });
 });
 function decide(pass) {
-  fetch('/face-verify/decide?verify_token=' + encodeURIComponent(token) + '&pass=' + (pass ? 1 : 0), { method: 'POST' })
+  fetch('/face-verify/decide?verify_token=' + encodeURIComponent(token) + '&ticket=' + encodeURIComponent(ticket) + '&pass=' + (pass ? 1 : 0), { method: 'POST' })
     .then(function () {
       // Off to the app's return link; the frame hears of it through the page library.
       jsbridge.navigate(back + (back.indexOf('?') < 0 ? '?' : '&') + 'verify_token=' + encodeURIComponent(token));
@@ -32,8 +51,14 @@ document.getElementById('face-fail').onclick = function () { decide(false); };
   );
 }
 
-/** The service's verdict for a verification: the recovery's face result reads it. */
-export function decideFace(db: Database, verifyToken: string, pass: boolean): boolean {
+/**
+ * The service's verdict for a verification, taken once and only with the ticket of its page: a
+ * bare request holding the verify token decides nothing. The recovery's face result reads it.
+ */
+export function decideFace(db: Database, verifyToken: string, ticket: string, pass: boolean): boolean {
+  const tickets = pageTickets(db);
+  if (ticket === '' || tickets.get(verifyToken) !== ticket) return false;
+  tickets.delete(verifyToken);
   const r = db
     .prepare("UPDATE recovery_sessions SET face = ? WHERE verify_token = ? AND verify_token <> ''")
     .run(pass ? 'pass' : 'fail', verifyToken);

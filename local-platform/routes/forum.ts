@@ -4,6 +4,7 @@ import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { type ForumMemberRow, type ForumThreadRow, roleLabels } from '../seed/forum_rows';
 import { forumGlyphs, forumPageRoutes } from './forum_pages';
+import { escapeHtml } from './web_pages';
 
 /**
  * The author forum on the app's own origin: categories, cursor-paged thread lists with sticky
@@ -43,14 +44,17 @@ function lockedOut(req: GuardedRequest) {
 }
 
 /**
- * A search hit wrapped as the platform marks it, its mentions as mention spans; the rest of the
- * text is passed on as the platform stores it.
+ * A search hit wrapped as the platform marks it, its mentions as mention spans. Stored text and
+ * the keyword are escaped first: the only markup in the answer is these two spans.
  */
-const marked = (text: string, keyword: string) =>
-  (keyword === '' ? text : text.split(keyword).join(`<span class="red">${keyword}</span>`)).replace(
+const marked = (text: string, keyword: string) => {
+  const safe = escapeHtml(text);
+  const hit = escapeHtml(keyword);
+  return (hit === '' ? safe : safe.split(hit).join(`<span class="red">${hit}</span>`)).replace(
     /@([^@\u2063]+)\u2063/g,
     '<span class="mention">@$1</span>',
   );
+};
 
 function threadJson(db: Database, t: ThreadRow, userId: string, keyword?: string) {
   const likes = likesOf(db, t.post_id);

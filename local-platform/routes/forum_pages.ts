@@ -1,19 +1,13 @@
 import type { PlatformAnswer, RouteRow } from '../http_types';
 import { roleLabels } from '../seed/forum_rows';
 import { threadPage } from './forum_thread_page';
-import { articlePage, html } from './web_pages';
+import { articlePage, escapeHtml, html } from './web_pages';
 
 /**
  * The forum web site's pages the app opens in its web view (a thread, the report form, the
  * rules) and the role-icon pictures. A thread page closes through the bridge's "pop" with
  * {"post": {"type": "delete"}} once the thread was deleted there.
  */
-
-const escapeHtml = (s: string) =>
-  s.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
 
 /** A role label as a small rounded tag: light or dark. */
 function roleIcon(key: string, dark: boolean): string {

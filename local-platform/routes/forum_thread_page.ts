@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { photo } from './images';
-import { articlePage } from './web_pages';
+import { articlePage, escapeHtml } from './web_pages';
 
 /**
  * A forum thread as its web page shows it: who posted it, the text, its pictures, and the replies
@@ -8,12 +8,6 @@ import { articlePage } from './web_pages';
  * reply the app hands back goes into the list at once, marked "审核中" while the platform holds
  * it, under a confirmation of what happened. Stored text is shown as text, never as markup.
  */
-
-const escapeHtml = (s: string) =>
-  s.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
 
 /** The reader's text of stored post markup: tags and the mention end marker dropped. */
 export const plainText = (markup: string): string =>

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { PlatformAnswer, RouteRow } from '../http_types';
+import { platformSettings } from '../platform_settings';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { platformState, testOnly } from '../test_control';
 import { bookField, ownBooksOnly } from './comment_owner';
@@ -385,7 +386,7 @@ function sendLetter(req: GuardedRequest) {
   answered(row);
   row.letter = {
     letter_id: `L${row.n}`,
-    preview_url: `http://${req.headers.host ?? '127.0.0.1'}/gift/letter/preview?letter_id=L${row.n}`,
+    preview_url: `${platformSettings(req.db).publicOrigin}/gift/letter/preview?letter_id=L${row.n}`,
     sent_at: '2026-12-27 10:00',
     status: 'sent',
     content,

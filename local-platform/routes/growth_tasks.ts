@@ -1,5 +1,6 @@
 import { ok } from '../envelope';
 import type { RouteRow } from '../http_types';
+import { platformSettings } from '../platform_settings';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { platformState, testOnly } from '../test_control';
 import { articlePage, html } from './web_pages';
@@ -38,7 +39,7 @@ const taskPath = (code: string) => `/web/growth/task/${code}`;
 
 export const growthTaskRoutes: RouteRow[] = [
   guarded('GET', '/api/v3/growth/popups/promotion-task', { token: 'required' }, (req) => {
-    const origin = `http://${req.headers.host ?? 'localhost'}`;
+    const origin = platformSettings(req.db).publicOrigin;
     return ok({
       icon: '/api/v2/news/icon/income.svg',
       target_level: '3',

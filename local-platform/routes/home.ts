@@ -4,13 +4,11 @@ import type { PlatformAnswer, PlatformRequest, RouteRow } from '../http_types';
 import { guarded } from '../protocol/guard';
 import { protocolSettings } from '../protocol/protocol_settings';
 import { platformState, testOnly } from '../test_control';
-import { phoneRefusal } from './account_safety';
-import { devSmsCode, mobileRule, usersOfPhone } from './account_state';
 
 /**
  * The home page's endpoints: the flash ad with a picture of our own, the operation pop-up list
  * and its exposure reports, the update service ("/app" on the same origin here), the book
- * activities of basic mode, and the phone update. Tests choose what the next answers carry.
+ * activities of basic mode. Tests choose what the next answers carry.
  */
 
 interface HomeState {
@@ -173,19 +171,6 @@ export const homeRoutes: RouteRow[] = [
     const page = all.slice(at, at + 10);
     const next = at + 10 < all.length ? String(at + 10) : '';
     return ok({ list: page, next_id: next });
-  }),
-  guarded('POST', '/api/v3/user/update-phone', { token: 'required', encryptedFields: ['phone'] }, (req) => {
-    const phone = req.fields.phone ?? '';
-    if (!mobileRule.test(phone)) return fail('40003001', '请输入正确的手机号');
-    const refused = phoneRefusal(phone);
-    if (refused) return refused;
-    if (req.fields.code !== devSmsCode) return fail('40005002', '验证码错误');
-    // Any account on that number, pen-name accounts included, keeps it.
-    if (usersOfPhone(req.db, phone).some((u) => u.id !== req.userId)) {
-      return fail('40003002', '该手机号已被绑定');
-    }
-    req.db.prepare('UPDATE users SET phone = ? WHERE id = ?').run(phone, req.userId ?? '');
-    return ok({ status: true });
   }),
   { method: 'POST', path: '/app', handler: updateCheck },
   ...['flash-1', 'op-1', 'op-2', 'activity-1', 'activity-2', 'activity-3'].map(

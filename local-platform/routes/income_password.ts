@@ -10,7 +10,8 @@ import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { seedMultiPenPhone } from '../seed/seed_data';
 import { platformState } from '../test_control';
-import { devSmsCode } from './account_state';
+import { smsCodeRefusal } from './account_guesses';
+import { phoneOf, userById } from './account_state';
 
 /** The password of the seeded pen-name accounts that have the protection on. */
 export const seedIncomePassword = '135790';
@@ -95,9 +96,17 @@ export const incomePasswordRoutes: RouteRow[] = [
   guarded('POST', '/api/v3/income-password/reset', encrypted, (req) => {
     const row = rowOf(req);
     if (!row) return fail('40009003', '尚未设置收入查看密码');
-    if (req.fields.sms_code !== devSmsCode) return fail('40004003', '验证码错误或已过期');
     const password = req.fields.password ?? '';
     if (!sixDigits.test(password)) return fail('40009001', '请输入6位数字密码');
+    const user = userById(req.db, req.userId ?? '');
+    const phone = user ? phoneOf(user) : '';
+    const wrongCode = smsCodeRefusal(
+      req.db,
+      phone,
+      req.fields.sms_code,
+      fail('40004003', '验证码错误或已过期'),
+    );
+    if (wrongCode) return wrongCode;
     row.hash = hashPassword(password);
     row.wrongTries = 0;
     return ok({ status: true });

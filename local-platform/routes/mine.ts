@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import type { PlatformAnswer, PlatformRequest, RouteRow } from '../http_types';
+import { platformSettings } from '../platform_settings';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { mineBadges, mineEntries, mineGrowthCard, mineLevel } from '../seed/mine_rows';
 import { platformState, testOnly } from '../test_control';
-import { realStatusOf } from './account_safety';
+import { realNameEntryUrl, realStatusOf, realStatusRemark } from './account_safety';
 import { mobileRule, userById } from './account_state';
 import { incomePasswordConfigOf } from './income_password';
 import { minePictures } from './mine_pictures';
@@ -17,7 +18,7 @@ import { articlePage, html } from './web_pages';
  * not change the pen name ("31001008"), any other change of an approved pen name waits for review.
  */
 
-const originOf = (req: PlatformRequest) => `http://${req.headers.host ?? 'localhost'}`;
+const originOf = (req: PlatformRequest) => platformSettings(req.db).publicOrigin;
 const picture = (req: PlatformRequest, name: string) =>
   name === '' ? '' : `${originOf(req)}/api/v2/mine/picture/${name}.svg`;
 
@@ -52,6 +53,7 @@ function profileAnswer(req: GuardedRequest): PlatformAnswer {
       font_color: '',
       track_code: {},
       ...e,
+      ...(e.url === realNameEntryUrl ? { remark: realStatusRemark(req.db, row.id) } : {}),
       icon: picture(req, e.icon),
     })),
     account: {

@@ -1,8 +1,10 @@
+import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { platformToday } from '../platform_clock';
 import { encryptedOk, guarded } from '../protocol/guard';
-import { dailyCheckLimit, identityOf, ownsPicture } from './payout_store';
+import { phoneOf, userById, usersOfPhone } from './account_state';
+import { dailyCheckLimit, type IdentityRow, identityOf, ownsPicture } from './payout_store';
 import { unguessableName, uploadForm } from './uploads';
 
 const signedOut = fail('40002011', '您当前还未登录或已退出登录，请重新登录');
@@ -15,19 +17,38 @@ function pictureType(bytes: Buffer): string | undefined {
 }
 
 /**
- * What the platform "reads" from a certificate picture: the portrait side of an identity card
- * (scene 5, side 2) and the number side of a bank card (scene 6, side 3); other sides read nothing.
+ * The person whose card an author photographs: the author's own verified identity, else that of
+ * another pen name on the same phone (one person writing under several names). Nobody else's.
  */
-const ocrReadings: Readonly<Record<string, Record<string, unknown>>> = {
-  '5/2': {
-    id_card_info: {
-      realname: '宋北岸',
-      id_card: '440103199511230038',
-      card_address: '广州市荔湾区龙津西路88号',
-    },
-  },
-  '6/3': { bank_card_info: { bank_num: '6222021234567890', bank_branch: '中国工商银行' } },
-};
+function personOf(db: Database, userId: string): IdentityRow | undefined {
+  const own = identityOf(db, userId);
+  if (own) return own;
+  const user = userById(db, userId);
+  if (!user || phoneOf(user) === '') return undefined;
+  for (const other of usersOfPhone(db, phoneOf(user))) {
+    const id = identityOf(db, other.id);
+    if (id) return id;
+  }
+  return undefined;
+}
+
+/**
+ * What the platform "reads" from a certificate picture: the portrait side of the author's own
+ * identity card (scene 5, side 2) and the number side of a bank card (scene 6, side 3). A card
+ * of nobody the platform knows, and every other side, reads nothing.
+ */
+function ocrReading(db: Database, userId: string, scene: string, side: string) {
+  if (scene === '5' && side === '2') {
+    const person = personOf(db, userId);
+    if (!person) return undefined;
+    return {
+      id_card_info: { realname: person.realname, id_card: person.card, card_address: person.card_address },
+    };
+  }
+  if (scene === '6' && side === '3')
+    return { bank_card_info: { bank_num: '6222021234567890', bank_branch: '中国工商银行' } };
+  return undefined;
+}
 
 const ocrRules = [
   '.data.id_card_info.realname',
@@ -58,7 +79,7 @@ export const payoutIdentityRoutes: RouteRow[] = [
     const info = req.db
       .prepare('INSERT INTO private_pictures (key, owner_id, content_type, bytes) VALUES (?, ?, ?, ?)')
       .run(key, req.userId, type, bytes);
-    const read = form.get('ocr') === '1' ? ocrReadings[`${scene}/${side}`] : undefined;
+    const read = form.get('ocr') === '1' ? ocrReading(req.db, req.userId, scene, side) : undefined;
     return encryptedOk(
       req.chain,
       { id: Number(info.lastInsertRowid), url: key, ocr_status: read !== undefined, ...read },

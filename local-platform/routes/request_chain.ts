@@ -6,6 +6,7 @@ import { requestChainState } from '../protocol/request_chain_state';
 import { seedAuthor, seedUploadConfig } from '../seed/seed_data';
 import { servedAppConfig } from '../served_app_config';
 import { testOnly } from '../test_control';
+import { smsCodeSent } from './account_guesses';
 import { mobileRule } from './account_state';
 import { aiStreamRoute } from './ai_stream';
 import { storeTextCorrectStatus } from './writing_tools';
@@ -37,6 +38,7 @@ export const requestChainRoutes: RouteRow[] = [
     (req) => {
       if (!mobileRule.test(req.fields.phone ?? '')) return fail('40005002', '请输入正确的手机号');
       if (!req.fields.rid) return fail('40005001', '请先完成安全验证');
+      smsCodeSent(req.db, req.fields.phone ?? '');
       return ok({ status: true });
     },
   ),

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { seedAuthor } from './seed_data';
 
 /**
@@ -104,7 +105,7 @@ export interface ContractRow {
   address_sure: 0 | 1;
   /** The buttons, as action names in the order shown. */
   buttons: string;
-  /** The unguessable part of the contract's preview and file addresses. */
+  /** The unguessable part of the contract's preview and file addresses, random per run. */
   file_key: string;
 }
 
@@ -130,7 +131,7 @@ const contract = (row: Partial<ContractRow> & Pick<ContractRow, 'asci_id' | 'boo
   is_pending_post: 1 as const,
   address_sure: 0 as const,
   buttons: 'preview,address,download',
-  file_key: `k${row.asci_id}f3c9a1`,
+  file_key: randomBytes(18).toString('base64url'),
   ...row,
 });
 

@@ -91,8 +91,8 @@ export const payoutRows: ReadonlyArray<readonly [WorldTable, readonly object[]]>
     [
       verified(seedAuthor.id, '林青山', '110101199003074518'),
       verified(nanxing.id, '宋南星', '310101199205160024'),
-      // 林青山 also writes as 东篱: the recovery finds two accounts for this identity.
-      verified('10004', '林青山', '110101199003074518'),
+      // 东篱 is another author: a recovery with 林青山's identity never offers that account.
+      verified('10004', '周东篱', '330106198807212013'),
     ],
   ],
   [

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { clearTables, insertRows, resetDatabase, type WorldTable } from '../db';
+import { clearTables, hashPassword, insertRows, resetDatabase, type WorldTable } from '../db';
 import { chinaDay } from '../platform_clock';
 import { dailyCheckLimit } from '../routes/payout_store';
 import { runResetHooks } from '../test_control';
@@ -37,6 +37,8 @@ export interface ScenarioRows {
   check_in_messages?: readonly CheckInMessageRow[];
   check_in_replies?: readonly CheckInReplyRow[];
   identity_checks?: readonly { user_id: string; day: string; passed: 0 | 1 }[];
+  users?: readonly { id: string; phone: string; password_hash: string; pen_name: string; set_pwd: number }[];
+  identities?: readonly Record<string, string>[];
   income_months?: readonly IncomeMonthRow[];
   gift_rows?: readonly GiftRow[];
 }
@@ -443,6 +445,36 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
       'the Talvane book 2002 has 21 published VIP chapters: its paid tab pages its chapter table (20 a page)',
     add: { chapters: publishedChapters('2002', '4002', 20, 530000, 1) },
   },
+  recovery_two_pen_names: {
+    about:
+      'the seeded author (林青山) also writes as 青山别院 (10005) on the same phone: a recovery with that identity offers both',
+    add: {
+      // The account's password, as a pen name of the phone has it.
+      get users() {
+        const password_hash = hashPassword(seedAuthor.password);
+        return [
+          {
+            id: '10005',
+            phone: `${seedAuthor.phone}#10005`,
+            password_hash,
+            pen_name: '青山别院',
+            set_pwd: 2,
+          },
+        ];
+      },
+      identities: [
+        {
+          user_id: '10005',
+          realname: '林青山',
+          card: '110101199003074518',
+          card_address: '北京市东城区景山前街4号',
+          id_img_front: '',
+          id_img_back: '',
+          phone: '',
+        },
+      ],
+    },
+  },
   identity_limit: {
     about: `北岸 (${beianId}) has used up today's real-name checks: the next one answers "10000090"`,
     add: {
@@ -532,6 +564,8 @@ const addOrder = [
   'check_in_messages',
   'check_in_replies',
   'identity_checks',
+  'users',
+  'identities',
   'income_months',
   'gift_rows',
 ] as const;

@@ -14,7 +14,7 @@ export interface SignedOptions {
   model?: ServerModel;
 }
 
-function signedHeaders(token: string | undefined): Record<string, string> {
+export function signedHeaders(token: string | undefined): Record<string, string> {
   const salt = protocolSettings().signSalt;
   const base: Record<string, string> = { channel: 'test', platform: 'android', 'app-version': '1.0.0' };
   if (token) base.authorization = token;
@@ -86,4 +86,15 @@ export async function signedJsonPost(
     body: text,
   });
   return (await r.json()) as Record<string, unknown>;
+}
+
+/** Asks the platform to send an SMS code to this phone, past its human check, as the app does. */
+export async function sendSmsCode(base: string, phone: string): Promise<void> {
+  const r = await signedPost(
+    base,
+    '/api/v3/sms/sent',
+    { phone, position: '1', rid: 'passed' },
+    { encrypt: ['phone'] },
+  );
+  if (r.data === null) throw new Error(`no code was sent to ${phone}: ${JSON.stringify(r.errors)}`);
 }

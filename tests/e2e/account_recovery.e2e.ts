@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, postTestSwitch, test } from './fixtures';
 import { expectNoSecretInNativeLog } from './native_log_scan';
 import { WebViewPageObject } from './pages/web_view_page';
 
@@ -34,12 +34,24 @@ async function face(page: Page, pass: boolean) {
   await expect.poll(async () => (await web.routeNames()).at(-1)).not.toMatch(/web_view/);
 }
 
+/** The seeded author's identity, then the face service's verdict. */
+async function toFace(page: Page, pass: boolean) {
+  const recover = await openRecovery(page);
+  await fillIdentity(page);
+  await recover.getByRole('button', { name: '下一步' }).click();
+  await recover.getByRole('button', { name: '开始人脸认证' }).click();
+  await face(page, pass);
+  return recover;
+}
+
 test.describe('account recovery', () => {
-  test('two accounts of one identity: the face passes, 东篱 is chosen and moves to a new phone', async ({
+  test('two pen names of one identity: the face passes, 青山别院 is chosen and moves to a new phone', async ({
     page,
     platform,
+    baseURL,
     shot,
   }) => {
+    await postTestSwitch(baseURL ?? '', '/__test/scenario', { name: 'recovery_two_pen_names' });
     const recover = await openRecovery(page);
     // A greyed "下一步" still says what is missing; a Latin name is not a real name.
     const next = recover.getByRole('button', { name: '下一步' });
@@ -67,15 +79,17 @@ test.describe('account recovery', () => {
     const chooser = page.getByTestId('account-recover-select-page');
     const cards = chooser.getByTestId('recover-account');
     await expect(cards).toHaveCount(2);
+    // Only the accounts of that identity: 东篱 is another author.
+    await expect(chooser).not.toContainText('东篱');
     await expect(cards.first()).toHaveAttribute('aria-checked', 'true');
-    await cards.filter({ hasText: '东篱' }).click();
-    await expect(cards.filter({ hasText: '东篱' })).toHaveAttribute('aria-checked', 'true');
+    await cards.filter({ hasText: '青山别院' }).click();
+    await expect(cards.filter({ hasText: '青山别院' })).toHaveAttribute('aria-checked', 'true');
     await shot('choose account');
     await expectAccessibleInBothModes(page, 'recovery account choice');
     await chooser.getByRole('button', { name: '确认选择' }).click();
 
     const bind = recover.locator('[data-step="bindPhone"]');
-    await expect(bind).toContainText('东篱');
+    await expect(bind).toContainText('青山别院');
     // No code goes to a number that is not a mobile one.
     await page.getByTestId('recover-phone').locator('input').fill('1360000');
     await bind.getByTestId('count-down').click();
@@ -90,11 +104,11 @@ test.describe('account recovery', () => {
     await bind.getByRole('button', { name: '确认换绑' }).click();
 
     await expect(page.getByTestId('result-title')).toHaveText('换绑成功');
-    await expect(page.getByTestId('result-content')).toContainText('账号「东篱」已成功换绑至新手机号');
+    await expect(page.getByTestId('result-content')).toContainText('账号「青山别院」已成功换绑至新手机号');
     await expect(page.getByTestId('result-content')).toContainText('136****0002');
     await shot('recovered');
     await expectAccessibleInBothModes(page, 'recovery done');
-    const moved = platform.db.prepare('SELECT phone FROM users WHERE id = ?').get('10004') as {
+    const moved = platform.db.prepare('SELECT phone FROM users WHERE id = ?').get('10005') as {
       phone: string;
     };
     expect(moved.phone).toBe('13600000002');
@@ -104,15 +118,41 @@ test.describe('account recovery', () => {
     await expectNoSecretInNativeLog(page, [session.token, session.verify_token, idCard, realName]);
   });
 
+  test('the seeded author’s identity finds that author’s account alone, and rebinds it', async ({
+    page,
+    platform,
+    shot,
+  }) => {
+    const recover = await toFace(page, true);
+    // One account: no chooser, straight to the new phone, and never another author's.
+    const bind = recover.locator('[data-step="bindPhone"]');
+    await expect(bind).toContainText('青山');
+    await expect(bind).toContainText('138****0000');
+    await expect(recover).not.toContainText('东篱');
+    await expect(page.getByTestId('account-recover-select-page')).toHaveCount(0);
+    await shot('recovery of the one account');
+    await expectAccessibleInBothModes(page, 'recovery of the one account');
+    await page.getByTestId('recover-phone').locator('input').fill('13600000002');
+    await bind.getByTestId('count-down').click();
+    await page.getByText('点击完成验证').click();
+    await expect(bind.getByTestId('count-down')).toContainText(/\d+s/);
+    await page.getByTestId('recover-code').locator('input').fill('1234');
+    await bind.getByRole('button', { name: '确认换绑' }).click();
+    await expect(page.getByTestId('result-content')).toContainText('账号「青山」已成功换绑至新手机号');
+    const phones = platform.db
+      .prepare("SELECT id, phone FROM users WHERE id IN ('10001', '10004') ORDER BY id")
+      .all();
+    expect(phones).toEqual([
+      { id: '10001', phone: '13600000002' },
+      { id: '10004', phone: '13500000000' },
+    ]);
+  });
+
   test('a failed face keeps the face step; the outside page got no token and no bridge answer', async ({
     page,
     platform,
   }) => {
-    const recover = await openRecovery(page);
-    await fillIdentity(page);
-    await recover.getByRole('button', { name: '下一步' }).click();
-    await recover.getByRole('button', { name: '开始人脸认证' }).click();
-    await face(page, false);
+    const recover = await toFace(page, false);
     await expect(page.getByTestId('toast')).toHaveText('人脸认证未通过，请重试');
     await expect(recover.locator('[data-step="faceAuth"]')).toBeVisible();
     const seen = (await (await fetch(`${platform.foreignUrl}/__seen`)).json()) as string[];

@@ -55,19 +55,33 @@ test.describe('account safety', () => {
     await expect(page.getByTestId('change-pwd-page')).not.toContainText('过于相近');
     await shot('change password filled');
     await page.getByText('确定', { exact: true }).click();
-    await expect(page.getByText('密码已修改，请重新登录')).toBeVisible();
+    // The login page says why the author is there.
     await expect(page.getByTestId('message-login-page')).toBeVisible();
+    await expect(page.getByTestId('message-login-page')).toContainText('密码已修改，请重新登录');
+    await shot('signed out after a password change');
+    // The banner stays once the toast has gone.
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('message-login-page')).toContainText('密码已修改，请重新登录');
+    await expectAccessibleInBothModes(page, 'signed out after a password change');
     expect(await safety.routes()).toEqual(['/message_login']);
     expect(await page.evaluate(() => window.__velloran?.userStore.current().isLogin)).toBe(false);
     // Back cannot leave the login page.
     await page.evaluate(() => window.__velloran?.back());
     expect(await safety.routes()).toEqual(['/message_login']);
 
-    // The new password signs in.
+    // The old password is refused as wrong, then the new one signs in.
     await page.getByTestId('to-password-login').click();
     await safety.type('login-account', '13800000000');
-    await safety.type('login-password', 'Qingshan#2027x');
+    await safety.type('login-password', 'Velloran2026');
     await page.getByTestId('privacy-check').last().click();
+    await page.getByText('登录', { exact: true }).last().click();
+    const refused = page.getByTestId('find-password-alert');
+    await expect(refused).toContainText('帐号或密码错误');
+    await expect(refused).toContainText('是否找回密码？');
+    await refused.getByText('否', { exact: true }).click();
+    await expect(refused).toHaveCount(0);
+    // The box is still ticked from the first try.
+    await safety.type('login-password', 'Qingshan#2027x');
     await page.getByText('登录', { exact: true }).last().click();
     await expect
       .poll(() => page.evaluate(() => window.__velloran?.userStore.current().isLogin), { timeout: 10_000 })
@@ -99,13 +113,26 @@ test.describe('account safety', () => {
     await page.getByText('下一步', { exact: true }).click();
 
     await expect(page.getByTestId('change-phone-page')).toBeVisible();
+    // The old phone's code does not count for the new one, nor a code sent to another number.
+    await expect(page.getByTestId('count-down').last()).toHaveText('获取验证码');
+    await safety.type('change-phone-phone', '13600000002');
+    await safety.sendCode();
     await safety.type('change-phone-phone', '13600000001');
+    await expect(page.getByTestId('count-down').last()).toHaveText('获取验证码');
+    await safety.type('change-phone-code', '1234');
+    const dialog = page.getByTestId('check-bind-dialog');
+    await page.getByText('确定', { exact: true }).last().click();
+    await dialog.getByText('确认', { exact: true }).click();
+    await expect(page.getByTestId('change-phone-code-error')).toHaveText('验证码错误或已过期');
+    await expectAccessibleInBothModes(page, 'new phone with a code of another number');
+    await shot('new phone code refused');
+
     await safety.sendCode();
     await safety.type('change-phone-code', '1234');
+    await expect(page.getByTestId('change-phone-code-error')).toHaveCount(0);
     await expectAccessibleInBothModes(page, 'new phone page');
     await page.getByText('确定', { exact: true }).last().click();
 
-    const dialog = page.getByTestId('check-bind-dialog');
     await expect(dialog).toContainText('绑定手机号提示');
     await expect(dialog).toContainText('Dovrin免费小说关联账号：');
     await expect(dialog).toContainText('如继续绑定手机号（136****0001），我们将进行如下操作：');
@@ -140,6 +167,7 @@ test.describe('account safety', () => {
     const form = page.getByTestId('cancel-account-page');
     await expect(form).toContainText('138****0000');
     await expect(page.getByTestId('cancel-id')).toBeVisible();
+    await safety.sendCode();
     await safety.type('cancel-code', '1234');
     await safety.type('cancel-name', '林青山');
     await safety.type('cancel-id', '110101199013074518');
@@ -167,8 +195,15 @@ test.describe('account safety', () => {
 
   test('绑定手机号: a refused phone shows under its field; back returns nothing, a binding its phone', async ({
     page,
+    baseURL,
   }) => {
-    const safety = await startSignedIn(page);
+    // An author without a phone: binding one needs no check of an old one.
+    await fetch(`${baseURL}/__test/home/user-without-phone`, { method: 'POST' });
+    await openApp(page, '/', { start: true });
+    await expect(page.getByTestId('message-login-page')).toBeVisible({ timeout: 10_000 });
+    await signInAuthor(page, { id: '10099', phone: '', set_pwd: 2 });
+    const safety = new AccountSafetyPage(page);
+    await safety.open();
     const openBinding = () =>
       page.evaluate(() => {
         const w = window as unknown as { bindResult?: unknown; bindDone?: boolean };
@@ -191,6 +226,7 @@ test.describe('account safety', () => {
     await expect(page.getByTestId('change-phone-phone-error')).toHaveText('请输入正确的手机号');
     await expect(page.getByText('点击完成验证')).toHaveCount(0);
     await safety.type('change-phone-phone', '13600000005');
+    await safety.sendCode();
     await safety.type('change-phone-code', '1234');
     await page.getByText('确定', { exact: true }).last().click();
     await expect(page.getByTestId('change-phone-phone-error')).toHaveText(
@@ -201,6 +237,7 @@ test.describe('account safety', () => {
 
     await openBinding();
     await safety.type('change-phone-phone', '13600000002');
+    await safety.sendCode();
     await safety.type('change-phone-code', '1234');
     await page.getByText('确定', { exact: true }).last().click();
     // Nothing else is bound to this phone: no dialog, the binding goes through at once.

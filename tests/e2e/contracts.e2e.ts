@@ -2,6 +2,7 @@ import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, signIn, test } from './fixtures';
 import { ContractsScreen } from './pages/contracts_page';
 import { PlatformApi } from './pages/platform_api';
+import { WebViewPageObject } from './pages/web_view_page';
 
 type Contract = { contract_no: string; province: string | null; address: string | null };
 
@@ -112,7 +113,10 @@ test.describe('my contracts', () => {
     await expect(alert.getByTestId('no-remind')).toHaveAttribute('aria-pressed', 'true');
     await expectAccessibleInBothModes(page, 'download alert');
     await alert.getByText('我知道了，继续下载').click();
-    await expect.poll(() => s.opened()).toEqual([expect.stringMatching(/\/contract\/file\/k7001/)]);
+    // A random key and a ticket of this session, nothing of the contract's id.
+    await expect
+      .poll(() => s.opened())
+      .toEqual([expect.stringMatching(/\/contract\/file\/[\w-]{24,}\?ticket=[\w-]+$/)]);
 
     await s.button('VL20260002', 'download').click();
     await expect.poll(async () => (await s.opened()).length).toBe(2);
@@ -120,6 +124,23 @@ test.describe('my contracts', () => {
     const [first] = await s.opened();
     const file = await page.request.get(first ?? '');
     expect(await file.text()).toContain('VL20260001');
+    // The key without the author's ticket opens nothing.
+    const bare = new URL(first ?? '');
+    bare.search = '';
+    expect((await page.request.get(bare.toString())).status()).toBe(404);
+  });
+
+  test('a preview opens the author’s contract in the web view', async ({ page, shot }) => {
+    await signIn(page);
+    const s = new ContractsScreen(page);
+    await s.openMyContracts();
+    await s.button('VL20260001', 'preview').click();
+    const web = new WebViewPageObject(page);
+    await web.expectOnTop();
+    await expect(web.frame().locator('h1')).toHaveText('合同 VL20260001');
+    await expect(web.frame().locator('body')).toContainText('签约日期：2026-03-02');
+    await shot('contract preview');
+    await expectAccessibleInBothModes(page, 'contract preview');
   });
 
   test('a download with the tick taken off asks again next time', async ({ page }) => {

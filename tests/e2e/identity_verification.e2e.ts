@@ -1,15 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, openApp, postTestSwitch, test } from './fixtures';
+import { expect, openApp, openHome, postTestSwitch, test } from './fixtures';
 import { expectNoSecretInNativeLog, startNativeLog } from './native_log_scan';
 import { PayoutPages } from './pages/payout_pages';
 import { signInAuthor } from './pages/signed_in_author';
 
 /** 北岸 of the seeded world: not verified yet, no bank card. */
 const unverified = '10002';
-/** What the platform reads from the portrait side. */
-const ocrName = '宋北岸';
-const ocrNumber = '440103199511230038';
+/**
+ * What the platform reads from the portrait side: the author's own card. 北岸 shares the phone
+ * of 南星, whose verified identity this is: one person writing under two pen names.
+ */
+const ocrName = '宋南星';
+const ocrNumber = '310101199205160024';
 
 let secrets: string[] = [];
 
@@ -63,7 +66,7 @@ test.describe('identity verification', () => {
 
     await expect(p.field('真实姓名')).toHaveValue(ocrName);
     await expect(p.field('身份证号')).toHaveValue(ocrNumber);
-    await expect(p.field('身份证地址')).toHaveValue('广州市荔湾区龙津西路88号');
+    await expect(p.field('身份证地址')).toHaveValue('北京市东城区景山前街4号');
     await shot('form');
     await expectAccessibleInBothModes(page, 'identity form');
 
@@ -88,6 +91,16 @@ test.describe('identity verification', () => {
     await expect(manage.getByTestId('nav-my-cards')).toHaveText('我的银行卡');
     await shot('relations');
     await expectAccessibleInBothModes(page, 'bank card relations');
+
+    // The mine tab says what the verification said.
+    // In the same run of the app, so the log checked afterwards is this journey's.
+    await page.evaluate(() => window.__velloran?.home.setTabs(['write', 'my']));
+    await openHome(page);
+    await page.getByTestId('tab-bar').getByRole('tab', { name: '我的' }).click();
+    const entry = page.getByTestId('mine-page').getByTestId('mine-entry-row').filter({ hasText: '实名认证' });
+    await expect(entry).toContainText('已认证');
+    await expect(entry).not.toContainText('未认证');
+    await shot('mine tab verified');
   });
 
   test('an author at the daily limit is told to come back tomorrow, and signing out removes the kept pictures', async ({

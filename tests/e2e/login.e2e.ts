@@ -9,6 +9,13 @@ async function fill(page: Page, testId: string, text: string) {
   await page.getByTestId(testId).last().locator('input').fill(text);
 }
 
+/** The top page's code button, past the human verification, until it counts down. */
+async function sendCode(page: Page) {
+  await page.getByTestId('count-down').last().click();
+  await page.getByText('点击完成验证').click();
+  await expect(page.getByTestId('count-down').last()).toHaveText(/^\d+s$/);
+}
+
 async function tick(page: Page) {
   // Pages below stay mounted: the top one is the last.
   await page.getByTestId('privacy-check').last().click();
@@ -149,7 +156,11 @@ test.describe('start-up and sign-in', () => {
     await fill(page, 'login-password', 'wrong-pass1');
     await tick(page);
     await page.getByText('登录', { exact: true }).last().click();
-    await expect(page.getByTestId('find-password-alert')).toBeVisible();
+    // The alert says the password is wrong before it offers to find it.
+    const alert = page.getByTestId('find-password-alert');
+    await expect(alert).toContainText('帐号或密码错误');
+    await expect(alert).toContainText('是否找回密码？');
+    await expectAccessibleInBothModes(page, 'find password alert');
     await shot('find password alert');
     await page.getByText('找回密码', { exact: true }).click();
     await expect(page.getByTestId('find-password-page')).toBeVisible();
@@ -174,6 +185,64 @@ test.describe('start-up and sign-in', () => {
     await expectHome(page);
   });
 
+  test('wrong passwords and SMS codes, five in a row, lock sign-in and say for how long', async ({
+    page,
+    shot,
+  }) => {
+    await openApp(page, '/', { start: true });
+    await expect(page.getByTestId('message-login-page')).toBeVisible({ timeout: 5000 });
+    // SMS codes: a code is sent, then four wrong ones are refused as wrong, the fifth locks.
+    await fill(page, 'login-phone', '13800000000');
+    await tick(page);
+    await sendCode(page);
+    const toast = (text: string) => page.getByTestId('toast').filter({ hasText: text });
+    const loginButton = page
+      .getByRole('button', { name: '登录' })
+      .or(page.getByText('登录', { exact: true }))
+      .first();
+    for (let i = 0; i < 4; i++) {
+      await fill(page, 'login-code', String(4320 + i));
+      await tapWhenUnlocked(loginButton);
+      await expect(toast('验证码错误或已过期')).toBeVisible();
+      await expect(toast('验证码错误或已过期')).toHaveCount(0, { timeout: 10_000 });
+    }
+    await fill(page, 'login-code', '4329');
+    await tapWhenUnlocked(loginButton);
+    await expect(toast('错误次数过多，请15分钟后再试')).toBeVisible();
+    await shot('sms code locked');
+    await expect(toast('错误次数过多')).toHaveCount(0, { timeout: 10_000 });
+    // The right code is refused as well now.
+    await fill(page, 'login-code', devCode);
+    await tapWhenUnlocked(loginButton);
+    await expect(toast('错误次数过多，请15分钟后再试')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.__velloran?.userStore.current().isLogin)).toBe(false);
+
+    // Passwords: the alert says each wrong one is wrong; the fifth locks the account.
+    await page.getByTestId('to-password-login').click();
+    await fill(page, 'login-account', '13900000000');
+    await tick(page);
+    const alert = page.getByTestId('find-password-alert');
+    for (let i = 0; i < 4; i++) {
+      await fill(page, 'login-password', `Wrong2026x${i}`);
+      await tapWhenUnlocked(page.getByText('登录', { exact: true }).last());
+      await expect(alert).toContainText('帐号或密码错误');
+      await alert.getByText('否', { exact: true }).click();
+      await expect(alert).toHaveCount(0);
+    }
+    await fill(page, 'login-password', 'Wrong2026x9');
+    await tapWhenUnlocked(page.getByText('登录', { exact: true }).last());
+    await expect(toast('错误次数过多，请15分钟后再试')).toBeVisible();
+    await expect(alert).toHaveCount(0);
+    await shot('password locked');
+    // The scan once the toast has gone: over the page it hides what lies below.
+    await expect(toast('错误次数过多')).toHaveCount(0, { timeout: 10_000 });
+    await expectAccessibleInBothModes(page, 'password sign-in locked');
+    await fill(page, 'login-password', 'Velloran2026');
+    await tapWhenUnlocked(page.getByText('登录', { exact: true }).last());
+    await expect(toast('错误次数过多，请15分钟后再试')).toBeVisible();
+    await expect(page.getByTestId('switch-name-page')).toHaveCount(0);
+  });
+
   test('two-step registration shows the platform field errors', async ({ page, shot }) => {
     await openApp(page, '/', { start: true });
     await expect(page.getByTestId('message-login-page')).toBeVisible({ timeout: 5000 });
@@ -184,6 +253,10 @@ test.describe('start-up and sign-in', () => {
     await expect(page.getByTestId('register-page')).toContainText('该手机号已注册，请直接登录');
     await shot('step one error');
     await fill(page, 'register-phone', '13600000001');
+    // The code typed was never sent to this phone: the platform refuses it.
+    await tapWhenUnlocked(page.getByText('下一步'));
+    await expect(page.getByTestId('register-page')).toContainText('验证码错误或已过期');
+    await sendCode(page);
     await tapWhenUnlocked(page.getByText('下一步'));
     await expect(page.getByTestId('register-next-page')).toBeVisible();
     // A tap on the disabled button shows what is missing.

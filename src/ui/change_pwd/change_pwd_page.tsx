@@ -99,7 +99,8 @@ export function ChangePWDPage() {
       }
       OriginAppService.showToast(ChangePwdTexts.changed);
       await AccountManager.localLogout();
-      void NavService.routeAppEntry('/message_login');
+      // The toast goes with the page; the login page keeps saying why the author is there.
+      void NavService.routeAppEntry('/message_login', { arguments: { signed_out: 'password_changed' } });
     });
 
   return (

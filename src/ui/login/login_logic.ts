@@ -62,7 +62,8 @@ export interface LoginDeps {
   isMounted(): boolean;
   track(params: Record<string, unknown>, eventName: string): void;
   multiAccountsLogin(info: LoginInfo, cancelStatus: string): Promise<void>;
-  showFindPasswordAlert(): void;
+  /** The alert names why the sign-in was refused (the server's message) before it offers help. */
+  showFindPasswordAlert(reason: string): void;
   /** Runs after a success has started the next step (the SMS page forgets its count-down). */
   afterSuccess?(): void;
 }
@@ -104,8 +105,8 @@ export async function submitLogin(
     d.hideLoading();
     return d.toast(r.error?.title ?? 'error');
   }
-  if (c.offersFindPassword && r.error?.code === LoginCodes.findPassword) return d.showFindPasswordAlert();
   const msg = errorMessage(r);
+  if (c.offersFindPassword && r.error?.code === LoginCodes.findPassword) return d.showFindPasswordAlert(msg);
   if (msg !== '') d.toast(msg);
 }
 

@@ -30,7 +30,7 @@ export function runLoginSubmit(
     isMounted: page.isMounted,
     track: (params, name) => trackLogin(params, name),
     multiAccountsLogin,
-    showFindPasswordAlert: () => void FindPasswordAlert.show(NavService),
+    showFindPasswordAlert: (reason) => void FindPasswordAlert.show(NavService, reason),
     ...(page.afterSuccess ? { afterSuccess: page.afterSuccess } : {}),
   };
   return submitLogin(kind, first, second, deps);

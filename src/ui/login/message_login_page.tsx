@@ -1,7 +1,11 @@
 import { NavService } from '@/app/nav/nav_service';
+import { arg } from '@/app/nav/route_args';
+import type { WholeMapProps } from '@/app/nav/route_rows';
+import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
 import { du } from '@/common/utils/screen_scale';
 import { AccountManager } from '@/services/account/account_manager';
 import { globalAppConfig } from '@/services/global/app_config';
+import { ChangePwdTexts } from '@/ui/change_pwd/change_pwd_rules';
 import { CountDownItem } from '@/ui/common_widget/count_down/count_down_item';
 import { CountDownWidget } from '@/ui/common_widget/count_down/count_down_widget';
 import { useTextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
@@ -12,8 +16,17 @@ import { useLoginPage } from './use_login_page';
 /** The count-down record of the login purpose. */
 const loginCountDownKey = '1';
 
+/**
+ * Why the author was signed out, by the route's "signed_out" argument; only these fixed texts
+ * show, so a link cannot put words of its own on the login page.
+ */
+export const signedOutNotices: Readonly<Record<string, string>> = {
+  password_changed: ChangePwdTexts.changed,
+};
+
 /** Sign-in by phone and SMS code: the root page of every signed-out state. */
-export function MessageLoginPage() {
+export function MessageLoginPage({ args }: WholeMapProps) {
+  const notice = signedOutNotices[arg.text(args, 'signed_out')];
   const account = useTextEditingController();
   const code = useTextEditingController();
   const login = useLoginPage('message');
@@ -26,6 +39,7 @@ export function MessageLoginPage() {
       pageName={pageName}
       titleLogo
       title="验证码登录"
+      banner={notice ? <KXBannerWidget text={notice} icon="images/svg/icon_notice_caution.svg" /> : undefined}
       fields={
         <>
           <LoginTextField

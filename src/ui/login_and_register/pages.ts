@@ -1,6 +1,6 @@
 import { lazyPage } from '@/app/nav/lazy_page';
 import { arg, type RouteArgs } from '@/app/nav/route_args';
-import { build, noArgs, OriginRoutePageBuilder as page, type RouteRow } from '@/app/nav/route_rows';
+import { build, noArgs, OriginRoutePageBuilder as page, type RouteRow, wholeMap } from '@/app/nav/route_rows';
 import { AccountRecoverAuthor, AccountRecoverPage, AccountRecoverSelectAccountPage } from './page_props';
 
 // Every login page loads on first open; the start-up preloads the SMS login right after the
@@ -30,7 +30,7 @@ export function parseAccounts(a: RouteArgs): readonly AccountRecoverAuthor[] {
 /** The login and registration list of the route table, in list order. */
 export const pages: readonly RouteRow[] = [
   page('/login', () => build(LoginPage, { text: '' })),
-  page('/message_login', noArgs(MessageLoginPage)),
+  page('/message_login', wholeMap(MessageLoginPage)),
   page('/account_recover', noArgs(AccountRecoverPage)),
   page('/account_recover_select_account', (a) =>
     build(AccountRecoverSelectAccountPage, { accounts: parseAccounts(a) }),

@@ -1,0 +1,180 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { setFaceOrigin } from './routes/account_recovery';
+import { postJson, testSession, usePlatform } from './testing/platform_fixture';
+import { errorCode, sendSmsCode, signedHeaders, signedParams, signedPost } from './testing/signed_fetch';
+
+type Answer = Record<string, unknown>;
+
+/** A signed form POST with a Host header of the caller's choosing (fetch cannot set one). */
+function postWithHost(
+  base: string,
+  path: string,
+  fields: Record<string, string>,
+  host: string,
+  token?: string,
+) {
+  const body = signedParams(fields, {}).toString();
+  const headers = {
+    ...signedHeaders(token),
+    host,
+    'content-type': 'application/x-www-form-urlencoded',
+    'content-length': String(Buffer.byteLength(body)),
+  };
+  return new Promise<Answer>((resolve, reject) => {
+    const r = request(`${base}${path}`, { method: 'POST', headers }, (res) => {
+      let text = '';
+      res.on('data', (c) => {
+        text += c;
+      });
+      res.on('end', () => resolve(JSON.parse(text) as Answer));
+    });
+    r.on('error', reject);
+    r.end(body);
+  });
+}
+
+describe('account recovery', () => {
+  const p = usePlatform();
+
+  const verifyIdentity = async (name: string, id: string) =>
+    (
+      await signedPost(
+        p.url,
+        '/api/v3/account-recovery/identity/verify',
+        { real_name: name, id_card: id },
+        { encrypt: ['real_name', 'id_card'] },
+      )
+    ).data as { recovery_token: string };
+
+  const faceInit = async (recovery: string) =>
+    (
+      await signedPost(p.url, '/api/v3/account-recovery/face/init', {
+        recovery_token: recovery,
+        return_url: 'velloran://r',
+      })
+    ).data as { verify_token: string; verify_url: string };
+
+  /** What the face page's own script would send: its verify token and the ticket of its load. */
+  const pageTicket = async (verifyUrl: string) => {
+    const page = await (await fetch(verifyUrl)).text();
+    return /var ticket = "([^"]*)"/.exec(page)?.[1] ?? '';
+  };
+
+  const decide = (verifyUrl: string, token: string, ticket: string) => {
+    const at = new URL('/face-verify/decide', verifyUrl);
+    at.search = new URLSearchParams({ verify_token: token, ticket, pass: '1' }).toString();
+    return fetch(at, { method: 'POST' });
+  };
+
+  const faceResult = async (recovery: string, verify: string) =>
+    signedPost(p.url, '/api/v3/account-recovery/face/result', {
+      recovery_token: recovery,
+      verify_token: verify,
+    });
+
+  it('offers only the accounts of that real name and ID number', async () => {
+    const { recovery_token } = await verifyIdentity('林青山', '110101199003074518');
+    const face = await faceInit(recovery_token);
+    expect((await decide(face.verify_url, face.verify_token, await pageTicket(face.verify_url))).status).toBe(
+      200,
+    );
+    const r = (await faceResult(recovery_token, face.verify_token)).data as {
+      accounts: { account_id: number; nickname: string; masked_mobile: string }[];
+    };
+    expect(r.accounts.map((a) => [a.account_id, a.masked_mobile])).toEqual([[10001, '138****0000']]);
+  });
+
+  it('two pen names of that identity are both offered, another author still not', async () => {
+    await postJson(p.url, '/__test/scenario', { name: 'recovery_two_pen_names' });
+    const { recovery_token } = await verifyIdentity('林青山', '110101199003074518');
+    const face = await faceInit(recovery_token);
+    await decide(face.verify_url, face.verify_token, await pageTicket(face.verify_url));
+    const r = (await faceResult(recovery_token, face.verify_token)).data as {
+      accounts: { nickname: string }[];
+    };
+    expect(r.accounts.map((a) => a.nickname)).toEqual(['青山', '青山别院']);
+  });
+
+  it('a bare decide with the verify token is refused and leaves the face undecided', async () => {
+    const { recovery_token } = await verifyIdentity('林青山', '110101199003074518');
+    const face = await faceInit(recovery_token);
+    expect((await decide(face.verify_url, face.verify_token, '')).status).toBe(403);
+    expect((await decide(face.verify_url, face.verify_token, 'guessed')).status).toBe(403);
+    expect(errorCode(await faceResult(recovery_token, face.verify_token))).toBe('31011002');
+  });
+
+  it('only the first load of the face page may decide, and only once', async () => {
+    const { recovery_token } = await verifyIdentity('林青山', '110101199003074518');
+    const face = await faceInit(recovery_token);
+    const ticket = await pageTicket(face.verify_url);
+    expect(await pageTicket(face.verify_url)).toBe('');
+    expect((await decide(face.verify_url, face.verify_token, ticket)).status).toBe(200);
+    expect((await decide(face.verify_url, face.verify_token, ticket)).status).toBe(403);
+  });
+
+  it('the new phone takes only a code sent to it', async () => {
+    const { recovery_token } = await verifyIdentity('林青山', '110101199003074518');
+    const face = await faceInit(recovery_token);
+    await decide(face.verify_url, face.verify_token, await pageTicket(face.verify_url));
+    await faceResult(recovery_token, face.verify_token);
+    const preview = () =>
+      signedPost(
+        p.url,
+        '/api/v3/account-recovery/mobile/preview',
+        { recovery_token, account_id: '10001', new_mobile: '13600000002', sms_code: '1234' },
+        { encrypt: ['new_mobile'] },
+      );
+    expect(errorCode(await preview())).toBe('40005002');
+    await sendSmsCode(p.url, '13600000002');
+    expect(errorCode(await preview())).toBeUndefined();
+  });
+});
+
+describe('links the platform gives', () => {
+  const p = usePlatform({}, { resetEach: true });
+
+  it('the face verification’s address is never built from the Host header', async () => {
+    // Without an outside origin the face pages are the platform's own, as under npm start.
+    setFaceOrigin('');
+    const verify = (await signedPost(
+      p.url,
+      '/api/v3/account-recovery/identity/verify',
+      { real_name: '林青山', id_card: '110101199003074518' },
+      { encrypt: ['real_name', 'id_card'] },
+    )) as { data: { recovery_token: string } };
+    const r = await postWithHost(
+      p.url,
+      '/api/v3/account-recovery/face/init',
+      { recovery_token: verify.data.recovery_token, return_url: '' },
+      'evil.example',
+    );
+    const url = (r.data as { verify_url: string }).verify_url;
+    expect(url.startsWith(`${p.url}/face-verify?`)).toBe(true);
+  });
+
+  it('the thank-you letter’s preview is never built from the Host header', async () => {
+    await postJson(p.url, '/__test/scenario', { name: 'comment_manager' });
+    const token = await testSession(p.url);
+    const r = await postWithHost(
+      p.url,
+      '/api/v2/gift/send-letter',
+      { stacks_book_id: 's2001', comment_id: 'gm1', content: '谢谢你', reader_name: 'x', reader_uid: 'r1' },
+      'evil.example',
+      token,
+    );
+    const url = (r.data as { preview_url: string }).preview_url;
+    expect(url.startsWith(`${p.url}/`)).toBe(true);
+  });
+
+  it('no route reads the Host header', () => {
+    const dir = fileURLToPath(new URL('./routes/', import.meta.url));
+    const readers = readdirSync(dir).filter((f) =>
+      /headers\.host|headers\[['"]host/.test(readFileSync(join(dir, f), 'utf8')),
+    );
+    expect(readers).toEqual([]);
+  });
+});
