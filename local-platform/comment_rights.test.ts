@@ -155,10 +155,20 @@ describe('gift messages', () => {
           { token },
         )) as { data: { comment_list: { comment_id: string; extend_type: number }[]; next_id: string } }
       ).data;
+    // The gift management's own 40 messages of the book, the newest first.
     const posts = await get('2');
-    expect(posts.comment_list[0]).toMatchObject({ comment_id: 'g2025', extend_type: 10 });
+    expect(posts.comment_list[0]).toMatchObject({ comment_id: 'gm1', extend_type: 10 });
     expect(posts.next_id).toBe('20');
-    expect((await get('2', '20')).comment_list).toHaveLength(6);
-    expect((await get('1')).comment_list[0]?.comment_id).toBe('g2000');
+    expect((await get('2', '20')).comment_list).toHaveLength(20);
+    // gm5 holds the newest of the seeded replies; a new reply puts its message first.
+    expect((await get('1')).comment_list[0]?.comment_id).toBe('gm5');
+    await signedPost(
+      p.url,
+      '/api/v2/comment/batch-reply',
+      { book_id: '2001', comment_ids: 'gm12', content: '谢谢' },
+      { token },
+    );
+    const replied = (await get('1')).comment_list;
+    expect(replied.slice(0, 2).map((c) => c.comment_id)).toEqual(['gm12', 'gm5']);
   });
 });

@@ -2,7 +2,14 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { seedAddresses, seedContracts, seedExpressCompanies } from './seed/contract_rows';
 import { forumIdentities } from './seed/forum_identity_rows';
-import { forumCategories, forumLikes, forumMembers, forumSuggestions, forumThreads } from './seed/forum_rows';
+import {
+  forumCategories,
+  forumLikes,
+  forumMembers,
+  forumReplies,
+  forumSuggestions,
+  forumThreads,
+} from './seed/forum_rows';
 import { giftRows, incomeDayRows, incomeMonthRows } from './seed/income_rows';
 import { seedSignProcesses } from './seed/mine_rows';
 import { payoutRows } from './seed/payout_rows';
@@ -262,6 +269,8 @@ const addedColumns: Record<string, Record<string, string>> = {
     gift_name: "TEXT NOT NULL DEFAULT ''",
     remark: "TEXT NOT NULL DEFAULT ''",
   },
+  // 1 a reply anyone may read, 0 one held for review (shown to nobody until it passes).
+  forum_replies: { review_status: 'INTEGER NOT NULL DEFAULT 1' },
   // An avatar waiting for review; empty when none is.
   forum_identities: { pending_avatar: "TEXT NOT NULL DEFAULT ''" },
   // 2 once the account has a login password the author knows; 1 for a quick registration.
@@ -430,6 +439,7 @@ function seed(db: Database): void {
   insertRows(db, 'forum_categories', forumCategories);
   insertRows(db, 'forum_threads', forumThreads);
   insertRows(db, 'forum_likes', forumLikes);
+  insertRows(db, 'forum_replies', forumReplies);
   insertRows(db, 'forum_members', forumMembers);
   insertRows(db, 'forum_suggestions', forumSuggestions);
   for (const [table, rows] of payoutRows) insertRows(db, table, rows);

@@ -154,6 +154,92 @@ describe('the gift management endpoints', () => {
     expect((await list(token, { book_id: '2005', stacks_book_id: 's2005' })).data.list).toHaveLength(5);
   });
 
+  it("another author's letter on this book's gift message is refused and leaves the message alone", async () => {
+    const owner = await start();
+    const other = await testSession(p.url, '10002');
+    const r = (await signedPost(
+      p.url,
+      '/api/v2/gift/send-letter',
+      { stacks_book_id: 's2001', comment_id: 'gm1', content: '谢谢你', reader_name: 'x', reader_uid: 'r1' },
+      { token: other },
+    )) as { code?: string; data?: unknown };
+    expect(r.code).not.toBe('0');
+    expect(r.data).not.toMatchObject({ status: 'sent' });
+    const row = (await list(owner)).data.list.find((x) => x.comment_id === 'gm1') as
+      | (Row & { thank_letter: Record<string, unknown> })
+      | undefined;
+    expect(row?.thank_letter).toEqual({});
+    const news = (await signedGet(
+      p.url,
+      '/api/v2/news/list',
+      { news_type: '17', next_id: '' },
+      { token: other },
+    )) as {
+      data: { list: unknown[] };
+    };
+    expect(news.data.list).toEqual([]);
+  });
+
+  it('the donor ranking adds up the givers of the listed messages, by name and gift value', async () => {
+    const token = await start();
+    type Gift = Row & { user: { nickname: string }; gift: { gift_value: string } };
+    const rows: Gift[] = [];
+    let next = '';
+    do {
+      const page = (await list(token, { next_id: next })) as unknown as {
+        data: { list: Gift[]; next_id: string };
+      };
+      for (const r of page.data.list) if (!rows.some((x) => x.comment_id === r.comment_id)) rows.push(r);
+      next = page.data.next_id;
+    } while (next !== '');
+    const sums = new Map<string, number>();
+    for (const r of rows)
+      sums.set(r.user.nickname, (sums.get(r.user.nickname) ?? 0) + Number(r.gift.gift_value));
+    const rank = (await signedGet(
+      p.url,
+      '/api/v2/gift/donor-rank',
+      { book_id: '2001', stacks_book_id: 's2001', rank_type: 'total', character_id: '' },
+      { token },
+    )) as {
+      data: { list: { rank: number; nickname: string; gift_value: string }[]; recommended_content: string };
+    };
+    const ranked = rank.data.list;
+    expect(new Map(ranked.map((d) => [d.nickname, Number(d.gift_value)]))).toEqual(sums);
+    expect(ranked.map((d) => Number(d.gift_value))).toEqual([...sums.values()].sort((a, b) => b - a));
+    expect(rank.data.recommended_content).toBe(
+      `感谢${ranked[0]?.nickname}、${ranked[1]?.nickname}等用户送出的礼物！`,
+    );
+  });
+
+  it('answering an unseen message takes it off the gift badge and the message centre count', async () => {
+    const token = await start();
+    const unseen = (await list(token, { only_unreplied: 'true' })).data.list[0]?.comment_id ?? '';
+    expect(await unread(token)).toBe('5');
+    await signedPost(
+      p.url,
+      '/api/v2/comment/batch-reply',
+      { book_id: '2001', comment_ids: unseen, content: '谢谢' },
+      { token },
+    );
+    expect(await unread(token)).toBe('4');
+    const all = (await list(token, { only_unreplied: 'true' })).data.list
+      .slice(0, 6)
+      .map((r) => r.comment_id);
+    await signedPost(
+      p.url,
+      '/api/v2/comment/batch-reply',
+      { book_id: '2001', comment_ids: all.join(','), content: '谢谢' },
+      { token },
+    );
+    // gm3 is refused by the batch reply, so it alone stays waiting, in the tab and in the message centre.
+    expect(all).toContain('gm3');
+    expect(await unread(token)).toBe('1');
+    const centre = (await signedGet(p.url, '/api/v2/home/news-page-same-style', {}, { token })) as {
+      data: { news_list: { news_type: number; news_count: string }[] };
+    };
+    expect(centre.data.news_list.find((x) => x.news_type === 17)?.news_count).toBe('1');
+  });
+
   it('serves the letter preview page, which asks the app for the letter over the bridge', async () => {
     const r = await fetch(`${p.url}/gift/letter/preview`);
     expect(r.headers.get('content-type')).toContain('text/html');

@@ -1,6 +1,8 @@
 import { type RouteRow, StreamAborted } from '../http_types';
-import { guarded } from '../protocol/guard';
+import { type GuardedRequest, guarded } from '../protocol/guard';
 import { listField } from '../request_body';
+import { platformState } from '../test_control';
+import { aiAnswer } from './ai_answers';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -48,10 +50,7 @@ interface ScriptStep {
   abort?: true;
 }
 
-const answerText =
-  '夜色压低了渡口的灯火，老船夫把缆绳在掌心绕了三圈，才抬头看向岸上那个迟迟不肯走的少年。“再不上船，潮就要退了。”少年攥紧了怀里的信，终于迈出了第一步。';
-
-/** The answer cut into pieces of a few characters, the last one closing it. */
+/** The answer cut into pieces of a few characters, the last one closing it; a step is quick. */
 function answerSteps(text: string, size = 8, delayMs = 90): ScriptStep[] {
   const chars = [...text];
   const steps: ScriptStep[] = [];
@@ -87,9 +86,27 @@ const scripts: { word: string; steps: () => ScriptStep[] }[] = [
   { word: '空白', steps: () => [] },
 ];
 
-export function scriptFor(texts: readonly string[]): ScriptStep[] {
+/** A word of the input picks a fault script; any other request streams its own answer. */
+export function scriptFor(texts: readonly string[], answer = aiAnswer('3', texts, 0)): ScriptStep[] {
   const joined = texts.join('\n');
-  return scripts.find((s) => joined.includes(s.word))?.steps() ?? answerSteps(answerText);
+  return scripts.find((s) => joined.includes(s.word))?.steps() ?? answerSteps(answer);
+}
+
+/** How often each author has sent each request, so "换一换" (the same request again) reads otherwise. */
+const attempts = platformState('ai_attempts', () => new Map<string, number>());
+
+function attemptOf(req: GuardedRequest, type: string, texts: readonly string[]): number {
+  const key = JSON.stringify([
+    req.userId ?? '',
+    req.fields.book_id ?? '',
+    req.fields.chapter_id ?? '',
+    type,
+    texts,
+  ]);
+  const seen = attempts(req.db);
+  const n = seen.get(key) ?? 0;
+  seen.set(key, n + 1);
+  return n;
 }
 
 async function* play(steps: readonly ScriptStep[]): AsyncIterable<Buffer> {
@@ -105,10 +122,14 @@ export const inspirationStreamRoute: RouteRow = guarded(
   'POST',
   '/api/ai/inspiration-stream',
   { token: 'required' },
-  (req) => ({
-    raw: true,
-    status: 200,
-    headers: { 'content-type': 'text/event-stream; charset=utf-8', 'cache-control': 'no-store' },
-    body: play(scriptFor(listField(req, 'text'))),
-  }),
+  (req) => {
+    const texts = listField(req, 'text');
+    const type = req.fields.type ?? '';
+    return {
+      raw: true,
+      status: 200,
+      headers: { 'content-type': 'text/event-stream; charset=utf-8', 'cache-control': 'no-store' },
+      body: play(scriptFor(texts, aiAnswer(type, texts, attemptOf(req, type, texts)))),
+    };
+  },
 );

@@ -6,6 +6,14 @@ import { type GuardedRequest, guarded } from '../protocol/guard';
 import { categoryNameOf, tagCatalogue } from '../seed/book_create_rows';
 import { type BookInfoRow, newBookInfo, seedBookInfo, seedStory } from '../seed/book_info_rows';
 import { platformState } from '../test_control';
+import {
+  bookCoverReviewRoutes,
+  passCoverReview,
+  pendingCover,
+  reviewPictureLink,
+  sendCoverToReview,
+} from './book_cover_review';
+import { filesPrefix } from './uploads';
 
 /**
  * A book's information page over the seeded books: the detail in both modes, the two save
@@ -83,8 +91,15 @@ export function storeCreatedBookInfo(
   });
 }
 
-function detail(book: BookRecord, info: BookInfoRow) {
+/** A stored upload is read at its files address; any other link is the platform's own already. */
+const coverAddress = (link: string) => (link.startsWith('private/') ? `${filesPrefix}${link}` : link);
+
+/** The kind of cover the author uploaded from the phone (a made cover is 1). */
+const uploadedCover = '3';
+
+function detail(db: Database, book: BookRecord, info: BookInfoRow) {
   const tags = tagsOf(info.tag_ids);
+  const waiting = pendingCover(db, book.id) !== undefined;
   const complete = book.status === 'complete';
   return {
     book_id: Number(book.id),
@@ -106,7 +121,7 @@ function detail(book: BookRecord, info: BookInfoRow) {
     tag_name: tags.map((t) => t.tag_name).join('、'),
     over_name: complete ? '已完结' : '连载中',
     training: '',
-    image_link: info.image_link,
+    image_link: coverAddress(info.image_link),
     dominant_hue: '',
     tags,
     tips: info.is_sign === 1 ? `本月剩余修改机会：${info.modify_num}次` : '',
@@ -116,7 +131,7 @@ function detail(book: BookRecord, info: BookInfoRow) {
     admin_name: info.is_sign === 1 ? '林编辑' : '',
     modify_num: info.modify_num,
     is_sign: info.is_sign,
-    image_tips: '',
+    image_tips: waiting ? '封面审核中' : '',
     updated_at: info.updated_at,
     review_reject: '',
     is_hide: 0,
@@ -125,6 +140,9 @@ function detail(book: BookRecord, info: BookInfoRow) {
     is_edit_cover: info.is_edit_cover,
     cover_edit_url: '/__pages/cover_maker',
     cover_type: info.cover_type,
+    // A cover waiting for review is shown to its author as the preview picture.
+    is_should_image_preview: waiting ? 1 : 0,
+    preview_image_link: waiting ? reviewPictureLink(book.id) : '',
     pay_wishes: {
       is_show: info.pay_wish_show,
       content: info.pay_wish,
@@ -165,18 +183,27 @@ function saveUnsigned(req: GuardedRequest, book: BookRecord, info: BookInfoRow) 
   info.book_desc = f.book_desc ?? info.book_desc;
   info.characters = f.characters ?? info.characters;
   info.book_activity_id = int(f.book_activity_id, info.book_activity_id);
-  if ((f.image_link ?? '') !== '') info.image_link = f.image_link ?? '';
-  if ((f.cover_type ?? '') !== '') info.cover_type = int(f.cover_type, 1);
+  const link = f.image_link ?? '';
+  if (link !== '' && link !== info.image_link && f.cover_type === uploadedCover) {
+    const refusedCover = sendCoverToReview(req.db, req.userId ?? '', book.id, link);
+    if (refusedCover) return refusedCover;
+  } else if (link !== '') info.image_link = link;
+  if ((f.cover_type ?? '') !== '' && f.cover_type !== uploadedCover) info.cover_type = int(f.cover_type, 1);
   info.updated_at += 1;
   return ok({ status: 1 });
 }
 
-function saveSigned(req: GuardedRequest, info: BookInfoRow) {
+function saveSigned(req: GuardedRequest, book: BookRecord, info: BookInfoRow) {
   const f = req.fields;
   if (info.review_status === 1) return fail('40002006', '信息修改审核中');
   if (info.modify_num <= 0) return fail('40002007', '本月无剩余修改机会');
   const refused = contentCheck(req.db, f.book_desc ?? '', f.pay_wishes_content ?? '');
   if (refused) return refused;
+  const link = f.image_link ?? '';
+  if (link !== '' && link !== info.image_link && f.cover_type === uploadedCover) {
+    const refusedCover = sendCoverToReview(req.db, req.userId ?? '', book.id, link);
+    if (refusedCover) return refusedCover;
+  }
   info.modify_num -= 1;
   info.review_status = 1;
   return ok({ status: 1 });
@@ -187,13 +214,14 @@ export function saveBookInfo(req: GuardedRequest) {
   const own = ownBook(req.db, req);
   if (!own) return gone();
   bookInfoState(req.db).saves.push({ ...req.fields });
-  return own.info.is_sign === 1 ? saveSigned(req, own.info) : saveUnsigned(req, own.book, own.info);
+  return own.info.is_sign === 1 ? saveSigned(req, own.book, own.info) : saveUnsigned(req, own.book, own.info);
 }
 
 export const bookInfoRoutes: RouteRow[] = [
+  ...bookCoverReviewRoutes,
   guarded('GET', '/api/v2/book/view-book-info', { token: 'required' }, (req) => {
     const own = ownBook(req.db, req);
-    return own ? ok(detail(own.book, own.info)) : gone();
+    return own ? ok(detail(req.db, own.book, own.info)) : gone();
   }),
   guarded('GET', '/api/v2/book/pay-point-info', { token: 'required' }, (req) => {
     if ((req.fields.book_id ?? '') !== seedStory.bookId || !ownBook(req.db, req)) return gone();
@@ -232,6 +260,14 @@ export const bookInfoRoutes: RouteRow[] = [
       const row = s.rows.get(id);
       const patch = req.body.patch;
       if (row && patch && typeof patch === 'object') Object.assign(row, patch);
+      // "The review passed": the waiting upload becomes the book's cover.
+      if (row && req.body.pass_cover === true) {
+        const passed = passCoverReview(req.db, id);
+        if (passed) {
+          row.image_link = passed;
+          row.cover_type = Number(uploadedCover);
+        }
+      }
       return ok({ saves: s.saves });
     },
   },

@@ -1,10 +1,11 @@
 import type { PlatformAnswer, RouteRow } from '../http_types';
-import { articlePage } from './web_pages';
+import { articlePage, escapeHtml } from './web_pages';
 
 /**
- * The platform's cover pages the app frames: the upload agreement, a cover maker that answers
- * one fixed made cover (its JSON as the page result, the way the real maker closes), and the
- * cover preview, which reads the cropped picture over the bridge and may ask for the upload.
+ * The platform's cover pages the app frames: the upload agreement, the cover maker (templates to
+ * choose from, each drawn with the book's name and the pen name; the chosen one goes back as the
+ * page result, the way the real maker closes), and the cover preview, which reads the cropped
+ * picture over the bridge and may ask for the upload.
  */
 
 const html = (body: string): PlatformAnswer => ({
@@ -14,27 +15,86 @@ const html = (body: string): PlatformAnswer => ({
   body,
 });
 
-/** The made cover the fake maker answers; the picture is one the platform serves. */
-export const madeCover = {
-  cover_image: '/__pages/made_cover.svg',
-  water_cover: '/__pages/made_cover.svg',
-  dominant_hue: '#8A5A2B',
-  tpl_id: 12,
-  text_id: 't3',
-  tpl_setting: '{"font":"kai"}',
-};
+/** The maker's templates: a name, the cover's colour (also its dominant hue) and the lettering. */
+export const coverTemplates = [
+  { tpl_id: 12, name: '古风', colour: '#8A5A2B', font: 'kai' },
+  { tpl_id: 13, name: '清新', colour: '#3F7A5C', font: 'song' },
+  { tpl_id: 14, name: '悬疑', colour: '#2B2F3A', font: 'hei' },
+  { tpl_id: 15, name: '都市', colour: '#2F5F9E', font: 'hei' },
+] as const;
 
+/** The address of a made cover: its template with the book's name and the pen name on it. */
+export const madeCoverLink = (tplId: number, title: string, author: string) =>
+  `/__pages/made_cover.svg?${new URLSearchParams({ tpl: String(tplId), title, author })}`;
+
+/** A made cover, 600 × 800: the template's colour, the name large, the pen name below. */
+export function madeCoverSvg(tplId: number, title: string, author: string): string {
+  const t = coverTemplates.find((c) => c.tpl_id === tplId) ?? coverTemplates[0];
+  const name = escapeHtml([...title].slice(0, 12).join('') || '封面');
+  const by = escapeHtml([...author].slice(0, 12).join(''));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800"><rect width="600" height="800" fill="${t.colour}"/><rect x="40" y="40" width="520" height="720" fill="none" stroke="#fff" stroke-opacity="0.5" stroke-width="4"/><text x="300" y="380" font-size="64" text-anchor="middle" fill="#fff" font-family="serif">${name}</text>${
+    by
+      ? `<text x="300" y="470" font-size="32" text-anchor="middle" fill="#fff" fill-opacity="0.85">${by} 著</text>`
+      : ''
+  }<text x="300" y="700" font-size="24" text-anchor="middle" fill="#fff" fill-opacity="0.6">${escapeHtml(t.name)}</text></svg>`;
+}
+
+// The chosen template is drawn with the names the app passed; "使用此封面" hands it back.
 const makerScript = `
 var q = new URLSearchParams(location.search);
-document.getElementById('name').textContent = q.get('bookName') || '';
+var title = q.get('bookName') || '';
+var author = q.get('authorName') || '';
+var templates = ${JSON.stringify(coverTemplates)};
+var chosen = templates[0];
+document.getElementById('name').textContent = title;
+function link(t) {
+  return '/__pages/made_cover.svg?' + new URLSearchParams({ tpl: String(t.tpl_id), title: title, author: author });
+}
+function show() {
+  document.getElementById('preview').src = link(chosen);
+  document.querySelectorAll('[data-tpl]').forEach(function (b) {
+    b.setAttribute('aria-checked', String(Number(b.dataset.tpl) === chosen.tpl_id));
+  });
+}
+document.querySelectorAll('[data-tpl]').forEach(function (b) {
+  var t = templates.find(function (x) { return x.tpl_id === Number(b.dataset.tpl); });
+  b.querySelector('img').src = link(t);
+  b.onclick = function () { chosen = t; show(); };
+});
+show();
 document.getElementById('use').onclick = function () {
-  var cover = ${JSON.stringify(madeCover)};
-  cover.bookName = q.get('bookName') || '';
-  cover.authorName = q.get('authorName') || '';
+  var cover = {
+    cover_image: link(chosen),
+    water_cover: link(chosen),
+    dominant_hue: chosen.colour,
+    tpl_id: chosen.tpl_id,
+    text_id: 't3',
+    tpl_setting: JSON.stringify({ font: chosen.font }),
+    bookName: title,
+    authorName: author,
+  };
   jsbridge.call('base#pop', cover);
 };
 document.getElementById('guide').onclick = function () { jsbridge.call('other#newbieComplete', {}); };
 `;
+
+const makerStyle = `<style>
+.tpls { display: grid; grid-template-columns: repeat(4, 1fr); gap: 8px; margin: 0 0 14px; }
+.tpls button { padding: 4px; border: 2px solid transparent; border-radius: 8px; background: none; color: inherit; font-size: 13px; min-height: 44px; }
+.tpls button[aria-checked="true"] { border-color: #a34700; }
+.tpls img { width: 100%; aspect-ratio: 3 / 4; display: block; border-radius: 4px; margin-bottom: 4px; }
+#preview { display: block; width: 150px; height: 200px; margin: 0 auto 12px; border-radius: 6px; }
+</style>`;
+
+const makerBody = () =>
+  `${makerStyle}<p>作品名：<span id="name"></span></p><div class="tpls" role="radiogroup" aria-label="封面模板">${coverTemplates
+    .map(
+      (t) =>
+        `<button type="button" role="radio" aria-checked="false" data-tpl="${t.tpl_id}"><img alt="">${t.name}</button>`,
+    )
+    .join(
+      '',
+    )}</div><img id="preview" alt="封面预览">${button('use', '使用此封面')}${button('guide', '我知道了')}`;
 
 // The new book's cover maker draws its own close, as the real one does: the app frames it in a
 // sheet without a bar that a tap outside leaves open.
@@ -59,8 +119,6 @@ document.getElementById('upload').onclick = function () { jsbridge.call('base#po
 const button = (id: string, text: string) =>
   `<p><button id="${id}" style="min-height:44px;padding:0 20px;font-size:16px">${text}</button></p>`;
 
-const madeCoverSvg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 800"><rect width="600" height="800" fill="#8A5A2B"/><text x="300" y="400" font-size="64" text-anchor="middle" fill="#fff">封面</text></svg>`;
-
 export const bookInfoPageRoutes: RouteRow[] = [
   {
     method: 'GET',
@@ -73,10 +131,10 @@ export const bookInfoPageRoutes: RouteRow[] = [
     path: '/__pages/cover_maker',
     handler: () =>
       html(
-        articlePage('封面制作', ['选择模板后点击下方按钮使用封面。'], makerScript).replace(
-          '</h1>',
-          `</h1><p>作品名：<span id="name"></span></p>${button('use', '使用此封面')}${button('guide', '我知道了')}`,
-        ),
+        articlePage('封面制作', ['选择模板后点击下方按钮使用封面。'], makerScript, {
+          dated: false,
+          bodyHtml: makerBody(),
+        }),
       ),
   },
   {
@@ -105,11 +163,15 @@ export const bookInfoPageRoutes: RouteRow[] = [
   {
     method: 'GET',
     path: '/__pages/made_cover.svg',
-    handler: () => ({
+    handler: (req) => ({
       raw: true,
       status: 200,
       headers: { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' },
-      body: madeCoverSvg,
+      body: madeCoverSvg(
+        Number(req.query.get('tpl') ?? coverTemplates[0].tpl_id),
+        req.query.get('title') ?? '',
+        req.query.get('author') ?? '',
+      ),
     }),
   },
 ];

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { insertRows } from '../db';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
-import { platformToday } from '../platform_clock';
+import { chinaDay, platformNow, platformToday } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { type BookStats, bookStats } from '../seed/book_statistics_rows';
 import { type BookRow, seedBooks } from '../seed/seed_data';
@@ -38,25 +38,58 @@ function mine(req: GuardedRequest): Book | undefined {
     .get(req.userId ?? '', req.fields.book_id ?? '') as Book | undefined;
 }
 
+const dayS = 86_400;
+/** Seconds after midnight (China time) at which yesterday's figures are ready. */
+const figuresReadyAt = 8 * 3600;
+
 const statsOf = (id: string): BookStats => bookStats[id] ?? { score: '', colours: ['', '', '', ''], isUp: 0 };
 
-/** The platform's today as "YYYY-MM-DD". */
-function todayDashed(db: Database): string {
-  const t = platformToday(db);
-  return `${t.slice(0, 4)}-${t.slice(4, 6)}-${t.slice(6, 8)}`;
+const dashed = (day: string) => `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6, 8)}`;
+
+/**
+ * The day (China time, "YYYYMMDD") of the last time the figures were made: every morning at
+ * eight the day before is counted, so before eight it is still yesterday's run; a book whose
+ * yesterday is not ready yet stands one run further back.
+ */
+function lastRunDay(db: Database, stale = false): string {
+  const now = platformNow(db);
+  const ranToday = chinaDay(now - figuresReadyAt) === platformToday(db);
+  return chinaDay(now - (ranToday ? 0 : dayS) - (stale ? dayS : 0));
 }
 
-/** The n days up to the platform's yesterday, oldest first, as "YYYY-MM-DD". */
-export function lastDays(db: Database, n: number): string[] {
-  const t = platformToday(db);
+/** When the figures were last made: "YYYY-MM-DD 08:00" in China time. */
+export const latestUpdatedAt = (db: Database, stale = false): string =>
+  `${dashed(lastRunDay(db, stale))} 08:00`;
+
+/** The n days the last run counted (up to the day before it), oldest first, as "YYYY-MM-DD". */
+export function lastDays(db: Database, n: number, stale = false): string[] {
+  const t = lastRunDay(db, stale);
   const [y, m, d] = [Number(t.slice(0, 4)), Number(t.slice(4, 6)) - 1, Number(t.slice(6, 8))];
   return Array.from({ length: n }, (_, i) => new Date(Date.UTC(y, m, d - n + i)).toISOString().slice(0, 10));
 }
+
+/** The days a book's figures cover. */
+const bookDays = (db: Database, b: Book, n: number) => lastDays(db, n, statsOf(b.id).stale === true);
+
+/** Whether anyone read the book on one of these days or later, up to the last counted day. */
+function readSince(db: Database, b: Book, fromDay: string): boolean {
+  const [last] = bookDays(db, b, 1);
+  const r = db
+    .prepare(
+      'SELECT 1 FROM reader_days WHERE book_id = ? AND day BETWEEN ? AND ? AND shelf_uv + recommend_uv > 0 LIMIT 1',
+    )
+    .get(b.id, fromDay, last ?? '');
+  return r !== undefined;
+}
+
+/** A book nobody has read has no rating, no grade and no retention to warn about. */
+const hasReaders = (db: Database, b: Book) => readSince(db, b, '0000-00-00');
 
 function detail(db: Database, b: Book) {
   const s = statsOf(b.id);
   const [light, button, dark, darkButton] = s.colours;
   const over = b.status === 'complete';
+  const read = hasReaders(db, b);
   return {
     book_id: b.id,
     title: b.title,
@@ -66,7 +99,7 @@ function detail(db: Database, b: Book) {
     publish_words: wordsText(b.words),
     is_up: s.isUp,
     // Yesterday's figures are ready at eight every morning.
-    latest_updated_at: `${todayDashed(db)} 08:00`,
+    latest_updated_at: latestUpdatedAt(db, s.stale === true),
     contract_type: 1,
     contract_type_text: '签约',
     image_rgb: light,
@@ -76,21 +109,25 @@ function detail(db: Database, b: Book) {
     client_id: b.client_id,
     free_empty_txt: s.freeEmptyTxt ?? '',
     free_data_source: 'dovrin',
-    book_score: s.score,
+    book_score: read ? s.score : '',
     author_book_statistics: {
       yesterday_is_update: s.stale ? '0' : '1',
-      star_level: 'A',
-      is_show_book_level: 1,
+      star_level: read ? 'A' : '',
+      is_show_book_level: read ? 1 : 0,
       // The comment figures are left out: the app shows "--" for them.
-      data_overview: readerOverview(db, b.id, lastDays(db, 7)),
+      data_overview: readerOverview(db, b.id, bookDays(db, b, 7)),
     },
+    // Ranks and tests are of readers: a book without any is on none.
     book_rank_info: {
-      main_toast: s.rank?.main ?? '',
+      main_toast: read ? (s.rank?.main ?? '') : '',
       sub_toast: '',
-      toast_list: (s.rank?.list ?? []).map(([rank_name, rank_sort]) => ({ rank_name, rank_sort })),
+      toast_list: (read ? (s.rank?.list ?? []) : []).map(([rank_name, rank_sort]) => ({
+        rank_name,
+        rank_sort,
+      })),
     },
-    book_testing_info: { main_toast: s.testing ?? '', sub_toast: '', toast_list: [] },
-    book_diagnosis_info: { main_toast: s.diagnosisBanner ?? '' },
+    book_testing_info: { main_toast: read ? (s.testing ?? '') : '', sub_toast: '', toast_list: [] },
+    book_diagnosis_info: { main_toast: read ? (s.diagnosisBanner ?? '') : '' },
     msg_infos: { single_day_trend: '每日8:00更新昨日数据', subscription_data: '统计截至昨日24点' },
     // Talvane books offer their paid trends by type.
     book_tv_trend_config:
@@ -143,7 +180,7 @@ const flowSources: [
 ];
 
 function flowComposition(db: Database, b: Book) {
-  const days = readerDays(db, b.id, lastDays(db, 30));
+  const days = readerDays(db, b.id, bookDays(db, b, 30));
   return {
     list: flowSources.map(([title, desc, color, color_dark, of]) => ({
       title,
@@ -176,7 +213,11 @@ function retainedAt(i: number, n: number): number | null {
   return Math.min(90, 12.5 + (last - i) * 0.75) - dip;
 }
 
-/** The book's published chapters in reading order, with their comments and the readers kept. */
+/**
+ * The book's published chapters in reading order, with their comments and the readers kept. A
+ * chapter counts as read once the book had readers on its publishing day or later, up to the last
+ * counted day; the rates run over the read chapters only, and the others wait without a rate.
+ */
 function retentionRows(db: Database, b: Book) {
   const published = db
     .prepare(
@@ -184,14 +225,20 @@ function retentionRows(db: Database, b: Book) {
     )
     .all(b.id) as { id: string; title: string; publish_at: number | null }[];
   const commented = new Map(chaptersOf(db, b.id).map((c) => [String(c.originalId), c]));
-  const n = published.length;
+  const wasRead = published.map(
+    (c) => c.publish_at !== null && readSince(db, b, dashed(chinaDay(c.publish_at))),
+  );
+  const n = wasRead.filter(Boolean).length;
   let accum = 0;
+  let place = -1;
   return published.map((c, i) => {
     const listed = commented.get(c.id);
     const comments = listed ? countOf('chapter', listed, db) : 0;
     accum += comments;
-    const kept = retainedAt(i, n);
-    const before = i === 0 ? null : retainedAt(i - 1, n);
+    const read = wasRead[i] === true;
+    if (read) place += 1;
+    const kept = read ? retainedAt(place, n) : null;
+    const before = read && place > 0 ? retainedAt(place - 1, n) : null;
     const drop = kept === null || before === null ? 0 : Math.max(0, before - kept);
     return {
       id: Number(c.id),
@@ -287,18 +334,24 @@ const wordMarks: [words: number, title: string, color: string, dark: string, bas
 ];
 
 const sections: Record<string, (db: Database, b: Book) => unknown> = {
-  '/api/v2/book-statistics/avg-retention': (db) => ({
+  // A day without readers keeps nobody: it has no rate.
+  '/api/v2/book-statistics/avg-retention': (db, b) => ({
     select_date: '',
-    list: lastDays(db, 30).map((date, i) => ({ date, retained_rate: (40 + (i % 5) / 2).toFixed(1) })),
+    list: readerDays(db, b.id, bookDays(db, b, 30))
+      .map((r, i) => ({ r, i }))
+      .filter(({ r }) => readersOf(r) > 0)
+      .map(({ r, i }) => ({ date: r.day, retained_rate: (40 + (i % 5) / 2).toFixed(1) })),
   }),
   '/api/v2/book-statistics/chapter-retention': chapterRetention,
   '/api/v2/book-statistics/words-retention': (db, b) => ({
-    list: wordMarks
-      .filter(([words]) => b.words >= words)
-      .map(([, title, color, dark, base]) => series(lastDays(db, 30), title, color, dark, base, true)),
+    list: hasReaders(db, b)
+      ? wordMarks
+          .filter(([words]) => b.words >= words)
+          .map(([, title, color, dark, base]) => series(bookDays(db, b, 30), title, color, dark, base, true))
+      : [],
   }),
   '/api/v2/book-statistics/book-trend': (db, b) => {
-    const days = readerDays(db, b.id, lastDays(db, 30));
+    const days = readerDays(db, b.id, bookDays(db, b, 30));
     return {
       list: [
         readerSeries(days, '阅读人数', '#FF7A45', '#FF9C6E', readersOf),

@@ -2,48 +2,39 @@ import { ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import type { GuardedRequest } from '../protocol/guard';
 import { bookField, ownBooksOnly } from './comment_owner';
+import { bookGiftRows, type GiftRow, time } from './gift_management';
 
 /**
- * A book's gift messages (tag "10" of the discussion list), 20 a page: sort "2" the newest posts
- * first, "1" the newest replies first. Built from a small table for the seeded books with
- * comment management; read-only, so a reset has nothing to forget.
+ * A book's gift messages in the comment manager (tag "10" of the discussion list), 20 a page:
+ * sort "2" the newest posts first, "1" the newest replies first (a message never answered
+ * counts by its post). They are the gift management's own rows, so both places list the same
+ * givers, gifts, notes and replies.
  */
 
 const pageSize = 20;
-/** The books whose comment manager lists gift messages (2005 names the tab "礼物留言"). */
-const giftBooks = new Set(['2001', '2005']);
-const senders = ['星河', '阿拾', '晚风'];
-const gifts = ['打赏了 100 书币', '送出了 3 张月票', '送出了 1 个催更符'];
 
-interface Gift {
-  id: string;
-  n: number;
-  /** Minutes since the last reply; the posting order is `n`. */
-  replyAge: number;
-}
-const all: Gift[] = Array.from({ length: 26 }, (_, n) => ({ id: `g${2000 + n}`, n, replyAge: (n * 7) % 26 }));
-
-function giftJson(g: Gift) {
+function giftJson(g: GiftRow) {
   return {
     comment_id: g.id,
-    content: `${gifts[g.n % gifts.length]}，大大加油！`,
-    comment_time: `12-${String(1 + (g.n % 28)).padStart(2, '0')} 09:00`,
-    is_like: 0,
+    content: g.note,
+    // "MM-DD HH:mm", as the comment lists show a time.
+    comment_time: time(g).slice(5),
+    is_like: g.liked ? 1 : 0,
     is_top: -1,
     review_status: 1,
     reply_list: [],
     apply_essence_status: 0,
-    reply_count: String(g.n % 3),
-    like_count: '0',
-    like_count_value: 0,
+    reply_count: String(g.replies.length),
+    like_count: String(g.likes + (g.liked ? 1 : 0)),
+    like_count_value: g.likes + (g.liked ? 1 : 0),
     role: 0,
-    nickname: senders[g.n % senders.length],
+    nickname: g.nickname,
     avatar: '',
-    level: 1 + (g.n % 10),
+    level: g.level,
     extend_type: 10,
-    extend_msg: gifts[g.n % gifts.length],
+    extend_msg: `送出了 ${g.giftNum} 个${g.giftName}`,
     extend_res: 1,
-    uid: `g${g.n % senders.length}`,
+    uid: g.uid,
     mute_status: 0,
     eval_support: 0,
     word_status: 1,
@@ -51,13 +42,14 @@ function giftJson(g: Gift) {
 }
 
 /** How many gift messages the book's list holds. */
-export const giftCountOf = (bookId: string) => (giftBooks.has(bookId) ? all.length : 0);
+export const giftCountOf = (db: GuardedRequest['db'], bookId: string) => bookGiftRows(db, bookId).length;
 
 function giftList(req: GuardedRequest) {
   const f = req.fields;
-  if (!giftBooks.has(f.book_id ?? '')) return ok({ comment_count: '0', comment_list: [], next_id: '' });
-  const byReply = f.sort_type === '1';
-  const sorted = [...all].sort((a, b) => (byReply ? a.replyAge - b.replyAge : b.n - a.n));
+  const all = bookGiftRows(req.db, f.book_id ?? '');
+  // The rows come newest first; a message's own post counts for one never answered.
+  const activity = (g: GiftRow) => (g.repliedAt > 0 ? 1_000_000 + g.repliedAt : -g.n);
+  const sorted = f.sort_type === '1' ? [...all].sort((a, b) => activity(b) - activity(a)) : all;
   const start = f.next_id ? Number.parseInt(f.next_id, 10) || 0 : 0;
   const page = sorted.slice(start, start + pageSize);
   const end = start + page.length;

@@ -15,7 +15,7 @@ const counters: Readonly<Record<string, (db: Database, bookId: string) => number
   book_author_say: (db, bookId) => bookCountOf(db, bookId, 'say'),
   check_in: (db, bookId) => bookCountOf(db, bookId, 'checkIn'),
   '5': (_, bookId) => evaluateCountOf(bookId),
-  reward: (_, bookId) => giftCountOf(bookId),
+  reward: (db, bookId) => giftCountOf(db, bookId),
   book_discussion: (db, bookId) => (bookId === discussBook ? allPosts(discussState(db)).length : 0),
 };
 

@@ -1,5 +1,6 @@
 import type { PlatformAnswer, RouteRow } from '../http_types';
 import { roleLabels } from '../seed/forum_rows';
+import { threadPage } from './forum_thread_page';
 import { articlePage, escapeHtml, html } from './web_pages';
 
 /**
@@ -63,43 +64,8 @@ export const forumPageRoutes: RouteRow[] = [
     handler: (req) => {
       const id = req.params.id ?? '';
       if (!/^\d+$/.test(id)) return notFound;
-      const t = req.db
-        .prepare('SELECT title, content, deleted FROM forum_threads WHERE thread_id = ?')
-        .get(Number(id)) as { title: string; content: string; deleted: number } | undefined;
-      if (!t) return notFound;
-      const reply = req.query.get('type') === 'reply';
-      const body = [
-        t.deleted ? '该帖子已被删除' : t.content.replace(/\u2063/g, ''),
-        reply ? '全部回复' : '',
-      ].filter((p) => p !== '');
-      // Leaving asks whether the thread is still there, so a deletion made meanwhile is told.
-      const script = `
-var back = document.createElement('button');
-back.textContent = '返回列表';
-back.dataset.testid = 'forum-detail-back';
-back.style.cssText = 'min-height:44px;padding:0 16px;border:0;border-radius:8px;background:#a34700;color:#fff;font-size:15px';
-back.onclick = function () {
-  fetch('/detail/${id}/state').then(function (r) { return r.json(); }).then(function (s) {
-    jsbridge.call('base#pop', s.deleted ? { post: { type: 'delete' } } : {});
-  });
-};
-document.body.appendChild(back);
-// A reply goes through the app's own reply sheet; what the app answers is printed.
-var reply = document.createElement('button');
-reply.textContent = '回复帖子';
-reply.style.cssText = back.style.cssText + ';margin-left:12px';
-var replied = document.createElement('output');
-replied.dataset.testid = 'forum-reply-result';
-replied.style.cssText = 'display:block;margin-top:12px;overflow-wrap:anywhere';
-replied.textContent = 'none';
-reply.onclick = function () {
-  jsbridge.call('bbs#replay', { topic_id: '${id}' }, function (v) {
-    replied.textContent = v === undefined ? 'no value' : JSON.stringify(v);
-  });
-};
-document.body.appendChild(reply);
-document.body.appendChild(replied);`;
-      return html(articlePage(t.title, body, script));
+      const page = threadPage(req.db, Number(id));
+      return page === undefined ? notFound : html(page);
     },
   },
   {

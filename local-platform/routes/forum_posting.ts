@@ -120,17 +120,25 @@ export const forumPostingRoutes: RouteRow[] = [
       (i) => String(i.user_type) === f.user_type && String(i.is_anonymous) === (f.is_anonymous ?? '0'),
     );
     if (!identity) return fail('40000403', '发帖身份无效');
+    // A reply with pictures waits for the pictures' review before anyone else sees it.
+    const reviewStatus = ids.length > 0 ? 0 : 1;
     const info = req.db
       .prepare(
-        'INSERT INTO forum_replies (thread_id, reply_id, user_id, name, content, attachments) VALUES (?, ?, ?, ?, ?, ?)',
+        'INSERT INTO forum_replies (thread_id, reply_id, user_id, name, content, attachments, review_status) VALUES (?, ?, ?, ?, ?, ?, ?)',
       )
-      .run(threadId, f.reply_id ?? '', userId, identity.name, content, JSON.stringify(ids));
+      .run(threadId, f.reply_id ?? '', userId, identity.name, content, JSON.stringify(ids), reviewStatus);
     req.db.prepare('UPDATE forum_threads SET post_count = post_count + 1 WHERE thread_id = ?').run(threadId);
     const postId = Number(info.lastInsertRowid);
     return ok({
       status: 1,
       msg: '发表成功',
-      detail: JSON.stringify({ post_id: postId, thread_id: threadId, name: identity.name, content }),
+      detail: JSON.stringify({
+        post_id: postId,
+        thread_id: threadId,
+        name: identity.name,
+        content,
+        review_status: reviewStatus,
+      }),
       author_level_score: postScore,
     });
   }),

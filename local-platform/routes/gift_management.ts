@@ -14,9 +14,27 @@ import { articlePage } from './web_pages';
  */
 
 const defaultBook = '2001';
+/** The seeded books that received gifts; an author's world holds only the ones they wrote. */
+const giftBooks = ['2001', '2005'];
 const stacksOf = (bookId: string) => `s${bookId}`;
-const readers = ['星河', '阿拾', '晚风', '南枝', '青柠'];
-const giftNames = ['小花', '月光宝盒', '催更符'];
+/** The seeded givers, each with the gift they send and how many at a time. */
+const givers: readonly { uid: string; nickname: string; level: number; gift: string; num: number }[] = [
+  { uid: 'r1', nickname: '星河', level: 8, gift: '月光宝盒', num: 1 },
+  { uid: 'r2', nickname: '阿拾', level: 3, gift: '小花', num: 3 },
+  { uid: 'r3', nickname: '晚风', level: 6, gift: '催更符', num: 2 },
+  { uid: 'r4', nickname: '南枝', level: 2, gift: '小花', num: 1 },
+  { uid: 'r5', nickname: '青柠', level: 5, gift: '催更符', num: 1 },
+  { uid: 'r6', nickname: '松间', level: 4, gift: '小花', num: 2 },
+];
+/** A gift's price in the platform's points, which the donor ranking adds up. */
+const giftPrices: Readonly<Record<string, number>> = { 小花: 10, 催更符: 100, 月光宝盒: 520 };
+const notes = [
+  '大大写得太好了！',
+  '沈照太帅了，求加更',
+  '追到凌晨，等下一章',
+  '林晚的台词戳中我了',
+  '撒花，支持作者',
+];
 const characters = [
   { character_id: '11', character_name: '沈照' },
   { character_id: '12', character_name: '林晚' },
@@ -25,46 +43,85 @@ const characters = [
 export const failingGiftId = 'gm3';
 const messagePage = 20;
 const newsPage = 10;
+/** How many of the newest messages the author has not seen yet, in a fresh world. */
+const unseenAtStart = 5;
 
-interface GiftRow {
+export interface GiftRow {
   id: string;
   n: number;
   bookId: string;
+  uid: string;
+  nickname: string;
+  level: number;
+  giftName: string;
+  giftNum: number;
+  note: string;
   /** "1-0" the book itself, "2-<id>" one of its characters. */
   target: string;
   liked: boolean;
   likes: number;
   replies: string[];
+  /** When the last reply came, in the world's own order (0 never); the newest reply is the largest. */
+  repliedAt: number;
+  /** Not yet seen in the gift tab (cleared by remove-msg-num "reward" or by answering it). */
+  unseen: boolean;
+  /** Not yet read in the message centre (cleared by news/read or by answering it). */
+  newsUnseen: boolean;
   letter?: { letter_id: string; preview_url: string; sent_at: string; status: string; content: string };
 }
 
 interface GiftWorld {
   rows: GiftRow[];
-  /** The message centre's gift row: news not yet read (news/read clears it). */
-  newsUnread: number;
-  /** The gift tab's count of unread messages (remove-msg-num "reward" clears it). */
-  unread: number;
+  /** The order of the last reply made in this world. */
+  replies: number;
 }
 
 function giftRow(n: number, bookId: string): GiftRow {
   const character = characters[n % 3];
+  const giver = givers[n % givers.length] ?? givers[0];
+  const replies = n % 5 === 0 ? ['谢谢支持'] : [];
   return {
     id: `gm${n}`,
     n,
     bookId,
+    uid: giver?.uid ?? '',
+    nickname: giver?.nickname ?? '',
+    level: giver?.level ?? 1,
+    giftName: giver?.gift ?? '',
+    giftNum: giver?.num ?? 1,
+    note: notes[n % notes.length] ?? '',
     target: character ? `2-${character.character_id}` : '1-0',
     liked: false,
     likes: n % 4,
-    replies: n % 5 === 0 ? ['谢谢支持'] : [],
+    replies,
+    // The seeded replies came in the order of their messages, the newest message's last.
+    repliedAt: replies.length > 0 ? 1000 - n : 0,
+    unseen: false,
+    newsUnseen: false,
   };
 }
 
-/** The seeded 45 messages; a benchmark's long list adds more to the default book up to `bookMessages`. */
-function freshWorld(bookMessages: number): GiftWorld {
+/**
+ * The seeded 45 messages, kept to the gift books the author wrote; a benchmark's long list adds
+ * more to the default book up to `bookMessages`. The newest unanswered ones start unseen.
+ */
+function freshWorld(db: Database, userId: string, bookMessages: number): GiftWorld {
+  const own = new Set(
+    (
+      db
+        .prepare(`SELECT id FROM books WHERE author_id = ? AND id IN (${giftBooks.map(() => '?').join(',')})`)
+        .all(userId, ...giftBooks) as { id: string }[]
+    ).map((b) => b.id),
+  );
   const rows = Array.from({ length: 45 }, (_, i) => giftRow(i + 1, (i + 1) % 9 === 0 ? '2005' : defaultBook));
   let inBook = rows.filter((r) => r.bookId === defaultBook).length;
   for (let n = rows.length + 1; inBook < bookMessages; n++, inBook++) rows.push(giftRow(n, defaultBook));
-  return { rows, newsUnread: 5, unread: 5 };
+  const mine = rows.filter((r) => own.has(r.bookId));
+  for (const r of mine.filter((r) => r.replies.length === 0).slice(0, unseenAtStart)) {
+    r.unseen = true;
+    r.newsUnseen = true;
+  }
+  return { rows: mine, replies: 1000 };
 }
 
 /** How many messages the default book holds in worlds made from now on (the benchmark sets it). */
@@ -72,33 +129,49 @@ const seed = platformState('gift_management_seed', () => ({ bookMessages: 0 }));
 
 const worlds = platformState('gift_management', () => new Map<string, GiftWorld>());
 
+/** A book's gift messages, newest first, from its author's world; none for a book of nobody. */
+export function bookGiftRows(db: Database, bookId: string): GiftRow[] {
+  const book = db.prepare('SELECT author_id FROM books WHERE id = ?').get(bookId) as
+    | { author_id: string }
+    | undefined;
+  return book ? giftWorld(db, book.author_id).rows.filter((r) => r.bookId === bookId) : [];
+}
+
 export function giftWorld(db: Database, userId: string | undefined): GiftWorld {
   const all = worlds(db);
   const key = userId ?? '';
   let w = all.get(key);
   if (!w) {
-    w = freshWorld(seed(db).bookMessages);
+    w = freshWorld(db, key, seed(db).bookMessages);
     all.set(key, w);
   }
   return w;
 }
 const worldOf = (req: GuardedRequest) => giftWorld(req.db, req.userId);
 
-const time = (r: GiftRow) =>
-  `2026-12-${String(26 - (r.n % 26)).padStart(2, '0')} ${String(r.n % 24).padStart(2, '0')}:10`;
+/**
+ * The seeded messages stand on their own day, 2026-12-26: the n-th came in (n mod 26) days
+ * before it, so the day filters and the month ranking read the same calendar.
+ */
+const worldMonth = '2026-12';
+export const time = (r: GiftRow) =>
+  `${worldMonth}-${String(26 - (r.n % 26)).padStart(2, '0')} ${String(r.n % 24).padStart(2, '0')}:10`;
 const targetName = (r: GiftRow) =>
   characters.find((c) => `2-${c.character_id}` === r.target)?.character_name ?? '本书';
 
+/** What a message's gift is worth: its price times how many were sent. */
+const giftWorth = (r: GiftRow) => (giftPrices[r.giftName] ?? 0) * r.giftNum;
+
 function giftOf(r: GiftRow) {
   return {
-    name: giftNames[r.n % giftNames.length],
+    name: r.giftName,
     icon_url: '',
-    gift_value: String(r.n * 10),
-    gift_num: 1 + (r.n % 3),
+    gift_value: String(giftWorth(r)),
+    gift_num: r.giftNum,
     cash_amount: r.n % 2 === 0 ? r.n : 0,
     currency_type: 'cash',
     // The card's line already names the gift: its text adds how many.
-    gift_content: `×${1 + (r.n % 3)}`,
+    gift_content: `×${r.giftNum}`,
   };
 }
 
@@ -108,9 +181,9 @@ function plainJson(r: GiftRow) {
     book_id: r.bookId,
     stacks_book_id: stacksOf(r.bookId),
     book_cover: '',
-    user: { uid: `r${r.n % readers.length}`, nickname: readers[r.n % readers.length], avatar: '' },
+    user: { uid: r.uid, nickname: r.nickname, avatar: '' },
     title: '',
-    content: `第${r.n}条礼物留言：大大写得太好了！`,
+    content: r.note,
     comment_time: time(r),
     location: '浙江',
     gift: giftOf(r),
@@ -126,8 +199,8 @@ function plainJson(r: GiftRow) {
 function newsJson(r: GiftRow) {
   const g = giftOf(r);
   return {
-    title: `${readers[r.n % readers.length]}送出了礼物`,
-    content: `第${r.n}条礼物留言：大大写得太好了！`,
+    title: `${r.nickname}送出了礼物`,
+    content: r.note,
     news_time: time(r),
     jump_url: '',
     gift_info: {
@@ -135,8 +208,8 @@ function newsJson(r: GiftRow) {
       book_id: r.bookId,
       stacks_book_id: stacksOf(r.bookId),
       book_cover: '',
-      reader_uid: `r${r.n % readers.length}`,
-      reader_nickname: readers[r.n % readers.length],
+      reader_uid: r.uid,
+      reader_nickname: r.nickname,
       reader_avatar: '',
       comment_time: time(r),
       gift_name: g.name,
@@ -170,18 +243,24 @@ export function giftNewsList(req: GuardedRequest) {
 export function giftCategory(req: GuardedRequest) {
   const w = worldOf(req);
   return {
-    count: w.newsUnread,
+    count: w.rows.filter((r) => r.newsUnseen).length,
     title: w.rows[0] ? newsJson(w.rows[0]).title : '',
     time: w.rows[0] ? time(w.rows[0]) : '',
   };
 }
 
 export function clearGiftUnread(db: Database, userId: string | undefined): void {
-  giftWorld(db, userId).unread = 0;
+  for (const r of giftWorld(db, userId).rows) r.unseen = false;
 }
 
 export function readGiftNews(db: Database, userId: string | undefined): void {
-  giftWorld(db, userId).newsUnread = 0;
+  for (const r of giftWorld(db, userId).rows) r.newsUnseen = false;
+}
+
+/** A message the author answered (a reply or a letter) is no longer waiting for them. */
+function answered(r: GiftRow): void {
+  r.unseen = false;
+  r.newsUnseen = false;
 }
 
 /** A like on a gift message; false when the id is not one. */
@@ -205,7 +284,7 @@ function commentList(req: GuardedRequest) {
     rows = rows.filter((r) => r.replies.length === 0);
   if (days > 0) rows = rows.filter((r) => inDays(r, days));
   // "0" newest first; "1" the most valued gifts first.
-  rows = f.sort === '1' ? [...rows].sort((a, b) => b.n * 10 - a.n * 10 + (a.n % 7) - (b.n % 7)) : rows;
+  rows = f.sort === '1' ? [...rows].sort((a, b) => giftWorth(b) - giftWorth(a) || a.n - b.n) : rows;
   const at = offset(f.next_id);
   if (at === undefined) return fail('40000001', '参数错误');
   const end = at + messagePage;
@@ -245,20 +324,29 @@ function bookOption(req: GuardedRequest) {
   });
 }
 
+/**
+ * The givers of the book's messages, by what their gifts are worth together: "month" counts the
+ * messages of the world's month, "total" all; a character id counts only gifts to them.
+ */
 function donorRank(req: GuardedRequest) {
   const total = req.fields.rank_type === 'total';
-  const id = req.fields.character_id ?? '';
-  const character = characters.find((c) => `2-${c.character_id}` === id)?.character_name ?? '';
-  const list = Array.from({ length: 60 }, (_, i) => ({
-    rank: i + 1,
-    nickname: `${readers[i % readers.length]}${character ? `·${character}` : ''}${i + 1}`,
-    avatar_url: '',
-    gift_value: String((60 - i) * (total ? 100 : 10)),
-  }));
+  const target = req.fields.character_id ?? '';
+  const bookId = req.fields.book_id || defaultBook;
+  const sums = new Map<string, { nickname: string; value: number; first: number }>();
+  for (const r of worldOf(req).rows) {
+    if (r.bookId !== bookId || (target.startsWith('2-') && r.target !== target)) continue;
+    if (!total && !time(r).startsWith(worldMonth)) continue;
+    const s = sums.get(r.uid) ?? { nickname: r.nickname, value: 0, first: r.n };
+    s.value += giftWorth(r);
+    sums.set(r.uid, s);
+  }
+  const list = [...sums.values()]
+    .sort((a, b) => b.value - a.value || a.first - b.first)
+    .map((s, i) => ({ rank: i + 1, nickname: s.nickname, avatar_url: '', gift_value: String(s.value) }));
   const names = list.slice(0, 2).map((d) => d.nickname);
   return ok({
     list,
-    recommended_content: `感谢${names.join('、')}等用户送出的礼物！`,
+    recommended_content: names.length > 0 ? `感谢${names.join('、')}等用户送出的礼物！` : '',
     recommended_image_url: '',
   });
 }
@@ -276,6 +364,8 @@ function batchReply(req: GuardedRequest) {
     if (!row || id === failingGiftId) failures.push({ comment_id: id, message: '回复失败' });
     else {
       row.replies.push(content);
+      row.repliedAt = ++worldOf(req).replies;
+      answered(row);
       success.push(id);
     }
   }
@@ -293,6 +383,7 @@ function sendLetter(req: GuardedRequest) {
   const row = worldOf(req).rows.find((r) => r.id === req.fields.comment_id);
   if (!row || stacksOf(row.bookId) !== req.fields.stacks_book_id) return fail('40000001', '留言不存在');
   if (row.letter) return fail('40000002', '已发送过感谢信');
+  answered(row);
   row.letter = {
     letter_id: `L${row.n}`,
     preview_url: `${platformSettings(req.db).publicOrigin}/gift/letter/preview?letter_id=L${row.n}`,
@@ -356,7 +447,7 @@ export const giftManagementRoutes: RouteRow[] = [
     },
   }),
   guarded('POST', '/api/v2/comment/get-msg-num', token, (req) =>
-    ok({ list: { reward: String(worldOf(req).unread) } }),
+    ok({ list: { reward: String(worldOf(req).rows.filter((r) => r.unseen).length) } }),
   ),
   guarded('GET', '/api/v2/gift/character-list', token, characterList),
   guarded('POST', '/api/v2/gift/send-letter', token, sendLetter),

@@ -16,7 +16,7 @@ function cover(n: number): string {
 <rect x="14" y="60" width="24" height="3" rx="1.5" fill="#fff" fill-opacity="0.6"/><text x="34" y="34" font-size="10" text-anchor="middle" fill="#fff" font-family="sans-serif">${n}</text></svg>`;
 }
 
-function photo(n: number): string {
+export function photo(n: number): string {
   const c = palette[(n - 1) % palette.length];
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 60 80">
 <rect width="60" height="80" fill="${c}"/><circle cx="30" cy="36" r="16" fill="#fff" fill-opacity="0.3"/>

@@ -80,8 +80,16 @@ export const escapeHtml = (s: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
   );
 
-/** A plain article page; it asks the app for its skin and switches to dark when told so. */
-export function articlePage(title: string, paragraphs: readonly string[], script = ''): string {
+/**
+ * A plain article page; it asks the app for its skin and switches to dark when told so. A page
+ * of its own markup passes it as `bodyHtml`, already escaped; `dated` false drops the date line.
+ */
+export function articlePage(
+  title: string,
+  paragraphs: readonly string[],
+  script = '',
+  { dated = true, bodyHtml = '' }: { dated?: boolean; bodyHtml?: string } = {},
+): string {
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -97,8 +105,9 @@ body.dark .meta { color: #aaa; }
 <script src="/web/jsbridge.js"></script>
 </head><body data-testid="web-article">
 <h1>${escapeHtml(title)}</h1>
-<p class="meta">更新日期：2026年3月1日</p>
+${dated ? '<p class="meta">更新日期：2026年3月1日</p>' : ''}
 ${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}
+${bodyHtml}
 <script>
 // These plain pages draw no bar of their own: unless the address decides, they ask for the app's.
 if (!/[?&]hasNavBar=/.test(location.search)) jsbridge.call('base#webViewConfig', { has_nav_bar: true });

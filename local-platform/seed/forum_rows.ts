@@ -241,6 +241,34 @@ export const forumThreads: ForumThreadRow[] = [
 ];
 
 /** Reader likes: the photo thread (207) has three, the video thread (206) one. */
+/** The replies of the photo thread (207): the three its count names, all passed review. */
+export const forumReplies = [
+  {
+    thread_id: 207,
+    reply_id: '',
+    user_id: '20002',
+    name: '北辰',
+    content: '<p>就是这座桥！拍得真好看。</p>',
+    attachments: '[]',
+  },
+  {
+    thread_id: 207,
+    reply_id: '',
+    user_id: '20001',
+    name: '夜读人',
+    content: '<p>第三张的光线绝了，求拍摄地点。</p>',
+    attachments: '[]',
+  },
+  {
+    thread_id: 207,
+    reply_id: '',
+    user_id: '20003',
+    name: '交流区管理员',
+    content: '<p>已加精，感谢分享。</p>',
+    attachments: '[]',
+  },
+];
+
 export const forumLikes = [
   { post_id: 5207, user_id: '20002' },
   { post_id: 5207, user_id: '20003' },

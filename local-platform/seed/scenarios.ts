@@ -433,6 +433,10 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
       'book 2001 has 120 published chapters (its two newest still settling) and over 100,000 words, so every word mark and chapter window has figures',
     add: { chapters: publishedChapters(firstBook.id, '4001', 118, 500000) },
   },
+  statistics_no_readers: {
+    about: 'nobody has read any book yet (no reader rows): the statistics know no rating and no retention',
+    clear: ['reader_days'],
+  },
   statistics_bench: {
     about: 'book 2001 has 2,000 published chapters, for the chapter table benchmark',
     add: { chapters: publishedChapters(firstBook.id, '4001', 1998, 510000) },

@@ -11,9 +11,10 @@ test.describe('book cover', () => {
     await page.evaluate(() => window.__velloran?.permissions.set('photos', 'granted'));
   });
 
-  test('an own picture: the rules count down, a PNG is converted and cropped dark, the upload fills the save', async ({
+  test('an own picture: the rules count down, a PNG is converted and cropped dark, the upload waits for review', async ({
     page,
     baseURL,
+    shot,
   }) => {
     const s = new BookInfoScreen(page);
     await s.openModify(2001);
@@ -67,11 +68,30 @@ test.describe('book cover', () => {
     expect(refused.status).toBe(404);
     const info = jpegFrameInfo(new Uint8Array(await stored.arrayBuffer()));
     expect(info).toEqual({ width: 600, height: 800, sampling: [0x11, 0x11, 0x11] });
+
+    // The book's information page shows the upload waiting for review, not the default cover.
+    const review = page.waitForResponse((r) => r.url().includes('/api/v2/images/cover-review/2001.svg'));
+    await s.openPreview(2001);
+    expect((await review).status()).toBe(200);
+    const cover = page.locator('.bi-cover').getByTestId('book-cover');
+    await expect(cover.locator('img').first()).toHaveJSProperty('complete', true);
+    await expect
+      .poll(() =>
+        cover
+          .locator('img')
+          .first()
+          .evaluate((i: HTMLImageElement) => i.naturalWidth),
+      )
+      .toBe(600);
+    await expect(cover.getByTestId('default-cover')).toHaveCount(0);
+    await shot('uploaded cover under review');
+    await expectAccessibleInBothModes(page, 'book info with a cover under review');
   });
 
-  test('the cover maker fills the cover; a changed name then blocks the save until the cover is new', async ({
+  test('the cover maker offers templates and fills the chosen cover; a changed name then blocks the save until the cover is new', async ({
     page,
     baseURL,
+    shot,
   }) => {
     const s = new BookInfoScreen(page);
     await s.openModify(2001);
@@ -79,6 +99,14 @@ test.describe('book cover', () => {
     await page.getByTestId('cover-make').getByRole('button', { name: '去制作' }).click();
     const frame = page.frameLocator('iframe').first();
     await expect(frame.getByText('长夜行舟')).toBeVisible();
+    const templates = frame.getByRole('radiogroup', { name: '封面模板' }).getByRole('radio');
+    await expect(templates).toHaveText(['古风', '清新', '悬疑', '都市']);
+    await expect(templates.first()).toHaveAttribute('aria-checked', 'true');
+    await frame.getByRole('radio', { name: '悬疑' }).click();
+    await expect(frame.getByRole('radio', { name: '悬疑' })).toHaveAttribute('aria-checked', 'true');
+    await expect(frame.getByRole('img', { name: '封面预览' })).toHaveAttribute('src', /tpl=14/);
+    await shot('cover maker');
+    await expectAccessibleInBothModes(page, 'cover maker');
     await frame.getByRole('button', { name: '使用此封面' }).click();
     await expect(page.getByTestId('cover-type-sheet')).toBeHidden();
     await expect(page.getByTestId('modify-form')).toBeVisible();
@@ -92,6 +120,7 @@ test.describe('book cover', () => {
     await s.save.click();
     await expect(s.toast('修改成功')).toBeVisible();
     const [saved] = await bookInfoSaves(baseURL ?? '');
-    expect(saved).toMatchObject({ cover_type: '1', tpl_id: '12', image_link: '/__pages/made_cover.svg' });
+    expect(saved).toMatchObject({ cover_type: '1', tpl_id: '14' });
+    expect(saved?.image_link).toMatch(/^\/__pages\/made_cover\.svg\?tpl=14&title=/);
   });
 });

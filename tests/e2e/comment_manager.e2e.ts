@@ -160,17 +160,15 @@ test.describe('comment manager gift messages', () => {
     await m.closeGuide();
     await m.tab('礼物留言').click();
     const list = m.tabPage();
-    await expect(list.getByText(/大大加油/).first()).toBeVisible();
-    const firstText = () =>
-      list
-        .getByText(/大大加油/)
-        .first()
-        .innerText();
+    // The readers' own notes of the book's gift messages.
+    const notes = /写得太好了|支持作者|台词戳中|追到凌晨|求加更/;
+    await expect(list.getByText(notes).first()).toBeVisible();
+    const firstText = () => list.getByText(notes).first().innerText();
     const sort = page.getByTestId('discuss-sort');
     await sort.click();
     await page.getByTestId('discuss-sort-list').getByRole('option', { name: '最新发布' }).click();
     await expect(sort).toContainText('最新发布');
-    await expect(list.getByText(/大大加油/).first()).toBeVisible();
+    await expect(list.getByText(notes).first()).toBeVisible();
     const published = await firstText();
     await sort.click();
     await page.getByTestId('discuss-sort-list').getByRole('option', { name: '最新回复' }).click();

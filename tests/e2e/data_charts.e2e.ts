@@ -222,3 +222,43 @@ test('stacked income columns on the kit page: rounded ends, recomputed when a se
   await expect(corners).toHaveText('- - bt | - bt - | - b t | - - -');
   await expectAccessibleInBothModes(page, 'stacked columns');
 });
+
+test.describe('statistics axes', () => {
+  test('the trend draws readers and urges each on its own scale; no axis label is cut', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const d = await DataTabScreen.open(page, baseURL ?? '');
+    const trend = page.getByTestId('free-trend');
+    await trend.scrollIntoViewIfNeeded();
+    await d.waitForChart(trend);
+    const labels = (card: typeof trend) =>
+      card
+        .getByTestId('chart-plot')
+        .locator('svg text')
+        .evaluateAll((ts) => ts.map((t) => t.textContent ?? ''));
+    const numbers = async () => (await labels(trend)).filter((t) => /^\d+$/.test(t)).map(Number);
+    // 阅读人数 runs about 1,000 to 1,500 a day, 催更人数 20 to 30: each axis spans its own series.
+    await expect.poll(async () => (await numbers()).some((n) => n >= 1000)).toBe(true);
+    await expect.poll(async () => (await numbers()).some((n) => n >= 20 && n <= 40)).toBe(true);
+    await shot('trend on two scales');
+    const retention = d.analysis();
+    await retention.scrollIntoViewIfNeeded();
+    await d.waitForChart(retention);
+    for (const card of [trend, retention]) {
+      const texts = await labels(card);
+      expect(texts.length).toBeGreaterThan(0);
+      expect(texts.filter((t) => /\.\.\.|…/.test(t))).toEqual([]);
+    }
+    await expect(
+      retention
+        .getByTestId('chart-plot')
+        .locator('svg text')
+        .filter({ hasText: /^1[23](\.\d+)?%$/ })
+        .first(),
+    ).toBeAttached();
+    await shot('retention axis labels');
+    await expectAccessibleInBothModes(page, 'trend and retention axes');
+  });
+});

@@ -207,3 +207,36 @@ test.describe('data tab books', () => {
     await expect(d.title()).toHaveText('长夜行舟');
   });
 });
+
+test.describe('statistics of a book nobody has read', () => {
+  test('no rating, grade, rank or retention warning; the update time is the last morning run', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const d = await DataTabScreen.open(page, baseURL ?? '', 'statistics_no_readers');
+    await expect(d.title()).toHaveText('长夜行舟');
+    // The platform's clock stands on 2026-12-20 10:00 in Shanghai: that morning's run.
+    await expect(d.cover()).toContainText('数据更新时间：2026-12-20 08:00');
+    await expect(d.cover()).toContainText('字');
+    await expect(page.getByTestId('book-score')).toHaveCount(0);
+    await expect(d.cover()).not.toContainText('分');
+    await expect(page.getByText('本书昨日登上2个榜单')).toHaveCount(0);
+    await expect(d.tiles().filter({ hasText: '阅读人数' })).toContainText('0');
+    // No grade without readers: the tile is left out.
+    await expect(d.tiles().filter({ hasText: '综合评级' })).toHaveCount(0);
+    await expect(page.getByTestId('diagnosis-strip')).toHaveCount(0);
+    await shot('statistics without readers');
+    await expectAccessibleInBothModes(page, 'statistics without readers');
+  });
+
+  test('before eight in the morning the figures are still those of the day before', async ({
+    page,
+    baseURL,
+  }) => {
+    await DataTabScreen.open(page, baseURL ?? '');
+    await postTestSwitch(baseURL ?? '', '/__test/clock', { now: Date.UTC(2026, 11, 19, 23, 30) / 1000 });
+    const d = await DataTabScreen.reopen(page);
+    await expect(d.cover()).toContainText('数据更新时间：2026-12-19 08:00');
+  });
+});

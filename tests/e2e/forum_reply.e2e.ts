@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, test } from './fixtures';
 import { ForumScreen } from './pages/forum_page';
@@ -195,5 +196,89 @@ test.describe('forum reply page', () => {
     await expect.poll(() => page.evaluate(() => window.__velloran?.bbs.replyResults().length)).toBe(1);
     const [detail] = (await page.evaluate(() => window.__velloran?.bbs.replyResults())) ?? [];
     expect(JSON.parse(detail ?? '{}')).toMatchObject({ thread_id: 207, content: '<p>带图回复</p>' });
+  });
+});
+
+/** The forum tab, "创作交流", and a tap on the photo thread (207): its page in the web view. */
+async function openPhotoThread(page: Page, baseURL: string) {
+  const f = await ForumScreen.open(page, baseURL);
+  await f.category('创作交流').click();
+  await expect(async () => {
+    await f.cell(207).getByText('分享四张采风照片').click({ timeout: 1000 });
+  }).toPass();
+  return page.frameLocator('[data-testid="web-view-frame"]');
+}
+
+test.describe('forum thread page', () => {
+  test('a tapped thread shows its pictures and replies; a sent reply joins the list at once with a confirmation', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const thread = await openPhotoThread(page, baseURL ?? '');
+    await expect(thread.getByRole('heading', { name: '分享四张采风照片' })).toBeVisible();
+    await expect(thread.getByTestId('forum-picture')).toHaveCount(4);
+    await expect(thread.getByRole('img', { name: '帖子图片1' })).toBeVisible();
+    const replies = thread.getByTestId('forum-reply');
+    await expect(replies).toHaveCount(3);
+    await expect(replies.first()).toContainText('北辰');
+    await expect(replies.first()).toContainText('就是这座桥！拍得真好看。');
+    await expect(thread.getByTestId('forum-reply-count')).toHaveText('3');
+    // Nothing of the page's own workings shows: no placeholder, no date line.
+    await expect(thread.getByText('none', { exact: true })).toHaveCount(0);
+    await expect(thread.getByText(/更新日期/)).toHaveCount(0);
+    await shot('forum thread page');
+    await expectAccessibleInBothModes(page, 'forum thread page');
+
+    await thread.getByRole('button', { name: '回复帖子' }).click();
+    await page.getByTestId('suitble-alert').getByTestId('suitble-alert-sure').click();
+    const sheet = page.getByTestId('bbs-reply-sheet');
+    await sheet.getByTestId('bbs-reply-field').click();
+    await page.keyboard.type('照片里的桥在哪里？');
+    await sheet.getByRole('button', { name: '发表' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(replies).toHaveCount(4);
+    await expect(replies.last()).toContainText('青柠作者');
+    await expect(replies.last()).toContainText('照片里的桥在哪里？');
+    await expect(thread.getByRole('status')).toHaveText('回复成功：照片里的桥在哪里？');
+    await expect(thread.getByTestId('forum-reply-count')).toHaveText('4');
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    await shot('forum thread page after a reply');
+    await expectAccessibleInBothModes(page, 'forum thread page after a reply');
+  });
+
+  test('a reply with a picture waits for review: it shows as "审核中" with a confirmation that says so', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const thread = await openPhotoThread(page, baseURL ?? '');
+    await thread.getByRole('button', { name: '回复帖子' }).click();
+    await page.getByTestId('suitble-alert').getByTestId('suitble-alert-sure').click();
+    const sheet = page.getByTestId('bbs-reply-sheet');
+    await sheet.getByTestId('bbs-reply-field').click();
+    await page.keyboard.type('补一张桥的照片');
+    await page.evaluate(
+      (p) => window.__velloran?.photos.choose([{ name: 'r.png', type: 'image/png', base64: p }]),
+      pngOf(40, 30),
+    );
+    await sheet.getByRole('button', { name: '添加图片' }).click();
+    const screen = page.getByTestId('input-page');
+    await expect(screen.getByTestId('publish-pic')).toHaveAttribute('data-status', 'success');
+    await page
+      .locator('[data-route="/bbs/input_page"]')
+      .getByRole('button', { name: '发表', exact: true })
+      .click();
+    await expect(screen).toHaveCount(0);
+    const replies = thread.getByTestId('forum-reply');
+    await expect(replies).toHaveCount(4);
+    await expect(replies.last()).toContainText('审核中');
+    await expect(replies.last()).toContainText('补一张桥的照片');
+    await expect(thread.getByRole('status')).toHaveText('回复已提交，审核通过后其他人可见：补一张桥的照片');
+    // Only the replies anyone may read are counted.
+    await expect(thread.getByTestId('forum-reply-count')).toHaveText('3');
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    await shot('reply held for review');
+    await expectAccessibleInBothModes(page, 'forum reply held for review');
   });
 });

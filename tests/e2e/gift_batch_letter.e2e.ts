@@ -128,7 +128,10 @@ test.describe('gift donor ranking', () => {
     await g.tab('gift_ranking').click();
     expect(new URL((await rank).url()).searchParams.get('rank_type')).toBe('month');
     const rows = page.getByTestId('gift-rank-row');
-    await expect(rows.first()).toContainText('星河1');
+    // The givers of the book's messages, by what their gifts are worth together.
+    await expect(rows.first()).toContainText('星河');
+    await expect(rows.first()).toContainText('2600');
+    await expect(rows.nth(1)).toContainText('晚风');
     await shot('gift ranking');
     await expectAccessibleInBothModes(page, 'gift donor ranking');
 
@@ -140,7 +143,7 @@ test.describe('gift donor ranking', () => {
       .last()
       .click();
     await total;
-    await expect(rows.first()).toContainText('6000');
+    await expect(rows.first()).toContainText('2600');
 
     await page.getByTestId('gift-rank-target').click();
     const sheet = page.getByTestId('gift-target-sheet');
@@ -148,13 +151,15 @@ test.describe('gift donor ranking', () => {
     const character = page.waitForRequest((r) => r.url().includes('character_id=2-11'));
     await sheet.getByTestId('gift-sheet-ok').click();
     await character;
-    await expect(rows.first()).toContainText('星河·沈照1');
+    // Only the gifts to 沈照 count: 星河's boxes and 南枝's flower.
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(1)).toContainText('南枝');
     await expect(page.getByTestId('gift-rank-target')).toHaveText('沈照');
 
     await page.getByTestId('gift-thank-post').click();
     // The say composer opens with the thank-you post as its text.
     const composer = new SayComposerScreen(page);
     await composer.expectOpen();
-    await expect(composer.field()).toContainText('感谢星河·沈照1、阿拾·沈照2');
+    await expect(composer.field()).toContainText('感谢星河、南枝等用户送出的礼物！');
   });
 });

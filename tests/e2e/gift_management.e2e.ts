@@ -13,7 +13,9 @@ test.describe('gift management home', () => {
     await expect(messages.getByTestId('gift-entry-badge')).toHaveText('5');
     await expect(home.getByTestId('gift-entry-gift_ranking').getByTestId('gift-entry-badge')).toHaveCount(0);
     const first = home.getByTestId('gift-home-card-gm1');
-    await expect(first).toContainText('第1条礼物留言');
+    // The reader's own note and name, as the gift message holds them.
+    await expect(first).toContainText('沈照太帅了，求加更');
+    await expect(first).toContainText('阿拾');
     await expect(first.getByRole('button', { name: '发送感谢信' })).toBeVisible();
     await shot('gift home');
     await expectAccessibleInBothModes(page, 'gift management home');
@@ -60,7 +62,34 @@ test.describe('gift management home', () => {
     // in after the last scroll, so scroll to the new end until its last card is drawn.
     await expect(async () => {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect(list.getByTestId('gift-home-card-gm45')).toBeVisible({ timeout: 1000 });
+      // The seeded world's author has no book 2005, so the last gift is gm44 of book 2001.
+      await expect(list.getByTestId('gift-home-card-gm44')).toBeVisible({ timeout: 1000 });
     }).toPass();
+  });
+
+  test('a thank-you letter answers the gift: the badges count one gift fewer', async ({ page, shot }) => {
+    const m = await MessageCentreScreen.open(page);
+    await expect(m.badge('礼物留言')).toHaveText('5');
+    await m.row('礼物留言').click();
+    const home = page.getByTestId('gift-management-page');
+    const badge = home.getByTestId('gift-entry-gift_message').getByTestId('gift-entry-badge');
+    await expect(badge).toHaveText('5');
+    await home.getByTestId('gift-home-card-gm1').getByRole('button', { name: '发送感谢信' }).click();
+    await page.getByTestId('gift-letter-input').fill('谢谢你的小花！');
+    const sent = page.waitForResponse((r) => r.url().includes('/api/v2/gift/send-letter'));
+    await page.getByTestId('gift-letter-footer').getByText('发送感谢信').click();
+    await sent;
+    await expect(page.getByText('感谢信发送成功')).toBeVisible();
+    // The letter page closes itself back onto the home.
+    await expect(
+      home.getByTestId('gift-home-card-gm1').getByRole('button', { name: '查看感谢信' }),
+    ).toBeVisible();
+    // Opened again, the home asks for the count: the answered gift waits no more.
+    await page.getByTestId('nav-back').last().click();
+    await m.row('礼物留言').click();
+    await expect(badge).toHaveText('4');
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    await shot('gift home after a letter');
+    await expectAccessibleInBothModes(page, 'gift home after a letter');
   });
 });

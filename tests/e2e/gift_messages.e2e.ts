@@ -11,9 +11,11 @@ test.describe('gift message page', () => {
     const p = g.messagePage();
     await expect(p.getByTestId('comment-book-title')).not.toBeEmpty();
     await expect(g.tab('gift_message')).toHaveAttribute('aria-selected', 'true');
-    // The three days' messages, the most valued gift first.
-    await expect(g.cards().first()).toHaveAttribute('data-testid', 'gift-message-card-gm28');
-    await expect(g.card('gm28')).toContainText('第28条礼物留言');
+    // The three days' messages, the most valued gift first: 晚风's two 催更符 (gm2, gm26) lead.
+    await expect(g.cards().first()).toHaveAttribute('data-testid', 'gift-message-card-gm2');
+    await expect(g.card('gm2')).toContainText('晚风');
+    await expect(g.card('gm2')).toContainText('追到凌晨，等下一章');
+    await expect(g.cards().nth(1)).toHaveAttribute('data-testid', 'gift-message-card-gm26');
     await shot('gift messages');
     await expectAccessibleInBothModes(page, 'gift message page');
 
@@ -33,7 +35,8 @@ test.describe('gift message page', () => {
     expect(await unreplied).toMatchObject({ only_unreplied: 'true', day_range: '7' });
     await expect(sheet).toHaveCount(0);
     // gm30 of the first week has a reply, so the unreplied list leaves it out.
-    await expect(g.card('gm32')).toBeVisible();
+    // The most valued unreplied gift of the week leads: 星河's box (gm6).
+    await expect(g.cards().first()).toHaveAttribute('data-testid', 'gift-message-card-gm6');
     await expect(g.card('gm30')).toHaveCount(0);
   });
 

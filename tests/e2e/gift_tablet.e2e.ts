@@ -33,7 +33,7 @@ async function openRanking(g: GiftScreens) {
   const rank = g.page.waitForRequest((r) => r.url().includes('/api/v2/gift/donor-rank'));
   await g.tab('gift_ranking').click();
   await rank;
-  await expect(g.page.getByTestId('gift-rank-row').first()).toContainText('星河1');
+  await expect(g.page.getByTestId('gift-rank-row').first()).toContainText('星河');
 }
 
 test.describe('gift pages on a tablet', () => {
@@ -94,7 +94,7 @@ test.describe('gift pages on a tablet', () => {
     expect(await unitsFrom(home, first, s)).toBe(28);
     expect(await unitsFromRight(home, home.getByTestId('gift-entry-gift_ranking'), s)).toBe(28);
     const card = home.getByTestId('gift-home-card-gm1');
-    await expect(card).toContainText('第1条礼物留言');
+    await expect(card).toContainText('沈照太帅了，求加更');
     expect(await unitsFrom(card, card.getByTestId('avatar').first(), s)).toBe(28);
     await shot('tablet gift home');
     await expectAccessibleInBothModes(page, 'gift home on a tablet');

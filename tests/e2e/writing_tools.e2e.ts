@@ -373,3 +373,44 @@ test.describe('editor tools', () => {
     );
   });
 });
+
+test.describe('the writing assistant answers what it is asked', () => {
+  test('"码字灵感" follows the chapter and the prompt; "换一换" gives another; naming names a girl', async ({
+    page,
+    shot,
+  }) => {
+    const { ed, tools } = await newChapter(page);
+    await ed.tapBody();
+    await page.keyboard.insertText('老船夫解开了缆绳。');
+    await page.keyboard.press('Escape');
+    await tools.openToolBox();
+    await tools.toolBox.getByRole('button', { name: '码字灵感' }).click();
+    const sheet = tools.aiSheet;
+    await sheet.getByTestId('ai-input-write').fill('少年决定上船');
+    await sheet.getByTestId('ai-outline').fill('两人在江心遇险');
+    await sheet.getByRole('button', { name: 'AI生成' }).first().click();
+    // Typed out to the end: the actions appear under the whole answer.
+    const change = sheet.getByRole('button', { name: '换一换' }).first();
+    await expect(change).toBeVisible({ timeout: 15000 });
+    const first = (await tools.answer.textContent()) ?? '';
+    for (const asked of ['老船夫解开了缆绳', '少年决定上船', '两人在江心遇险'])
+      expect(first).toContain(asked);
+    await shot('inspiration answer');
+    await expectAccessibleInBothModes(page, 'inspiration answer');
+
+    await change.click();
+    await expect(change).toBeVisible({ timeout: 15000 });
+    await expect(tools.answer).not.toHaveText(first);
+    await expect(tools.answer).toContainText('少年决定上船');
+
+    await sheet.getByRole('button', { name: '角色起名', pressed: false }).first().click();
+    const naming = sheet.getByTestId('ai-tab-name');
+    await naming.getByTestId('ai-input-name').fill('取个女生名字，要好听');
+    await naming.getByRole('button', { name: 'AI生成' }).click();
+    const names = naming.getByTestId('ai-answer-text');
+    await expect(naming.getByRole('button', { name: '换一换' })).toBeVisible({ timeout: 15000 });
+    await expect(names).toContainText('按“取个女生名字，要好听”起名：沈知意、');
+    await shot('naming answer');
+    await expectAccessibleInBothModes(page, 'naming answer');
+  });
+});

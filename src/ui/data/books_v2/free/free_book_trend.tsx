@@ -14,15 +14,32 @@ import { SegmentedControlMixin } from '@/ui/data/widget/segmented_control_mixin'
 import { SectionCard, SectionEmpty, WindowRow } from './section_card';
 import type { BookTrendCubit } from './section_cubits';
 
-/** Every trend line takes its name's colour: the window has emptied the server's colours. */
+/** A series this many times smaller than the largest is drawn against an axis of its own. */
+export const ownScaleRatio = 10;
+
+/**
+ * Every trend line takes its name's colour (the window has emptied the server's colours); a
+ * title with no colour of its own takes the server's, never an invisible line. Series of a much
+ * smaller scale than the largest (催更人数 beside 阅读人数) go on a right-hand axis, so neither
+ * line lies flat along the edge of the other's range.
+ */
 export function bookTrendSpec(m: ChartMixin, cubit: BookTrendCubit): ChartPlan {
   const subs = cubit.subWordStayList;
   const lists = subs.map(WordsRetentionListEx.toTrendItems);
+  const peaks = lists.map((l) => Math.max(0, ...l.map((p) => Math.abs(p.y ?? 0))));
+  const largest = Math.max(0, ...peaks);
+  const small = peaks.map((p) => largest > 0 && p * ownScaleRatio <= largest);
+  const twoScales = small.some(Boolean);
   return {
     categories: categoriesOf(lists),
     xAxis: m.dateTimeXAxis(),
-    yAxes: [m.numericAxisY6()],
-    series: subs.map((l, i) => m.valueSeries(lists[i] ?? [], l.title, { axisName: 'AxisY6' })),
+    yAxes: twoScales ? [m.numericAxisY6(), m.numericAxisY6Right()] : [m.numericAxisY6()],
+    series: subs.map((l, i) =>
+      m.valueSeries(lists[i] ?? [], l.title, {
+        axisName: small[i] ? 'AxisY6Right' : 'AxisY6',
+        c: cubit.trendColors[i]?.pick(m.isDark),
+      }),
+    ),
     legend: { kind: 'wrap', count: cubit.trendList.length },
     trackball: m.trackballBehavior(),
   };

@@ -75,8 +75,9 @@ export class QualityCubit extends RangeSectionCubit {
     this.chapterDiagnosisModel = new ChapterDiagnosisModel();
   }
 
-  /** Always announces, even for the view already shown. */
+  /** The view already shown announces nothing: the card would only draw the same again. */
   changeSegment(seg: QualitySegIndex): void {
+    if (seg === this.segIndex) return;
     this.segIndex = seg;
     this.announce();
   }

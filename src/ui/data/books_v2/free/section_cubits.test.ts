@@ -149,6 +149,30 @@ describe('day-window cards', () => {
     expect(t.state.version).toBe(v);
   });
 
+  it('the same trend again announces nothing; other points, or another window, announce once', () => {
+    const trend = (y: string) => [
+      new WordsRetentionList('阅读人数', '', '', [new WordsRetentionItem('2026-12-19', y)]),
+    ];
+    const t = new BookTrendCubit(0);
+    t.updateTrendCubit(trend('1180'));
+    const v = t.state.version;
+    t.updateTrendCubit(trend('1180'));
+    expect(t.state.version).toBe(v);
+    t.updateTrendCubit(trend('1181'));
+    expect(t.state.version).toBe(v + 1);
+    t.changeBookTrendIndex(0);
+    expect(t.state.version).toBe(v + 2);
+  });
+
+  it('a tap on the retention view already shown announces nothing', () => {
+    const q = new QualityCubit(0);
+    const v = q.state.version;
+    q.changeSegment(QualitySegIndex.chapterRetained);
+    expect(q.state.version).toBe(v);
+    q.changeSegment(QualitySegIndex.avgRetained);
+    expect([q.segIndex, q.state.version]).toEqual([QualitySegIndex.avgRetained, v + 1]);
+  });
+
   it('the traffic colours are read once on arrival', async () => {
     const toast = await import('@/common/utils/app_toast');
     const spy = vi.spyOn(toast, 'utilToast').mockImplementation(() => undefined);

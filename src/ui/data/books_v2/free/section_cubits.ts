@@ -6,6 +6,7 @@
 import { Cubit } from '@/common/bloc/bloc';
 import { FlowData } from '@/services/data/flow_composition_model';
 import { WordsRetentionList } from '@/services/data/retention_models';
+import { hasLegendColor } from '@/ui/data/widget/chart/legend_colors';
 import { SeriesColors } from '@/ui/data/widget/chart/series_colors';
 
 const dayMs = 86_400_000;
@@ -47,18 +48,45 @@ export function tail<T>(list: readonly T[], n: number): T[] {
   return list.slice(Math.max(0, list.length - n));
 }
 
+/** Two answers hold the same series: titles, colours and points alike, in order. */
+export function sameSeries(a: readonly WordsRetentionList[], b: readonly WordsRetentionList[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((l, i) => {
+      const m = b[i];
+      return (
+        m !== undefined &&
+        l.title === m.title &&
+        l.color === m.color &&
+        l.colorDark === m.colorDark &&
+        l.items.length === m.items.length &&
+        l.items.every((p, j) => p.axisX === m.items[j]?.axisX && p.axisY === m.items[j]?.axisY)
+      );
+    })
+  );
+}
+
 export class BookTrendCubit extends RangeSectionCubit {
   trendIndex = 1;
   trendList: readonly WordsRetentionList[] = [];
+  /**
+   * The server's colours of the series whose title has no colour of its own, read once on
+   * arrival; the others take their title's colour.
+   */
+  trendColors: readonly SeriesColors[] = [];
   constructor(now = Date.now()) {
     super(now);
   }
   get trendEmpty(): boolean {
     return this.trendList.length === 0;
   }
-  /** An empty list is kept but not announced. */
+  /** An empty list is kept but not announced; the same series again announce nothing. */
   updateTrendCubit(list: readonly WordsRetentionList[]): void {
+    if (sameSeries(list, this.trendList)) return;
     this.trendList = list;
+    this.trendColors = list.map((l) =>
+      hasLegendColor(l.title) ? SeriesColors.none() : SeriesColors.parse(l.color, l.colorDark),
+    );
     if (list.length > 0) this.announce();
   }
   changeBookTrendIndex(i: number): void {
@@ -73,6 +101,7 @@ export class BookTrendCubit extends RangeSectionCubit {
   }
   clear(): void {
     this.trendList = [];
+    this.trendColors = [];
     this.announce();
   }
 }

@@ -118,15 +118,12 @@ export class ChartMixin {
     };
   }
 
+  /**
+   * NOTE: its labels keep their full width ("12.75%"): cut to 28 units they read "13....", a
+   * figure no author can use; the plot leaves them the room they need.
+   */
   numericAxisY1(): Option {
-    return this.numericAxis('AxisY1', 2, percentLabel, 6, {
-      axisLabel: {
-        ...this.text66000000_11,
-        width: 28 * this.scale,
-        overflow: 'truncate',
-        formatter: (v: number) => percentLabel(axisNumber(v, 2)),
-      },
-    });
+    return this.numericAxis('AxisY1', 2, percentLabel, 6);
   }
   numericAxisY2(): Option {
     return this.numericAxis('AxisY2', 2, percentLabel, 6, {
@@ -158,6 +155,10 @@ export class ChartMixin {
   /** The data's own minimum and maximum. */
   numericAxisY6(): Option {
     return this.numericAxis('AxisY6', 3, plainLabel, 0, { scale: false, min: 'dataMin', max: 'dataMax' });
+  }
+  /** "AxisY6" on the right of the plot, for the series of a much smaller scale. */
+  numericAxisY6Right(): Option {
+    return { ...this.numericAxisY6(), id: 'AxisY6Right', position: 'right', splitLine: { show: false } };
   }
 
   private categoryAxis(

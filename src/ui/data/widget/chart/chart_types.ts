@@ -7,8 +7,11 @@ import type { Argb } from '@/common/easy_theme/color_token';
 import type { ChartDataPoint } from './chart_data_point';
 import type { PopUpContent } from './pop_up_builders';
 
-/** Horizontal axes are "AxisX1" to "AxisX4", vertical ones "AxisY1" to "AxisY6". */
-export type AxisName = `AxisX${1 | 2 | 3 | 4}` | `AxisY${1 | 2 | 3 | 4 | 5 | 6}`;
+/**
+ * Horizontal axes are "AxisX1" to "AxisX4", vertical ones "AxisY1" to "AxisY6"; "AxisY6Right"
+ * is "AxisY6" on the right, for series of a much smaller scale in the same chart.
+ */
+export type AxisName = `AxisX${1 | 2 | 3 | 4}` | `AxisY${1 | 2 | 3 | 4 | 5 | 6}` | 'AxisY6Right';
 
 /** A point of the day income chart: a date text, a value, its display text and a label. */
 export interface IncomeChartData {

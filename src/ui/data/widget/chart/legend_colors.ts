@@ -36,6 +36,9 @@ const legendTable: readonly [names: readonly string[], colour: LegendColor][] = 
 /** Transparent: a name outside the table, the empty name included. */
 export const transparent: Argb = 0x00000000;
 
+/** Whether the name has a colour of its own in the table. */
+export const hasLegendColor = (name: string): boolean => legendTable.some(([names]) => names.includes(name));
+
 export function legendColorByName(mode: AppThemeMode, name: string): Argb {
   for (const [names, colour] of legendTable) {
     if (!names.includes(name)) continue;

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { protocolSettings } from './protocol/protocol_settings';
+import { headerSign } from './protocol/signature';
+import { testSession, usePlatform } from './testing/platform_fixture';
+import { signedParams } from './testing/signed_fetch';
+
+/** The answer the stream types out, joined from its messages, and the gaps between them. */
+interface Streamed {
+  text: string;
+  gapsMs: number[];
+}
+
+describe("the writing assistant's stand-in answers what it is asked", () => {
+  const p = usePlatform();
+  const ask = async (
+    token: string,
+    type: string,
+    texts: readonly string[],
+    book = '2001',
+  ): Promise<Streamed> => {
+    const params = signedParams({ book_id: book, chapter_id: '30001', type }, {});
+    for (const t of texts) params.append('text[]', t);
+    const base = { channel: 'test', platform: 'android', 'app-version': '1.0.0', authorization: token };
+    const r = await fetch(`${p.url}/api/ai/inspiration-stream`, {
+      method: 'POST',
+      headers: {
+        ...base,
+        sign: headerSign(base, protocolSettings().signSalt),
+        'content-type': 'application/x-www-form-urlencoded',
+      },
+      body: params.toString(),
+    });
+    const reader = r.body?.getReader();
+    if (!reader) throw new Error('no stream');
+    const decoder = new TextDecoder();
+    const gapsMs: number[] = [];
+    let raw = '';
+    let last = Date.now();
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      gapsMs.push(Date.now() - last);
+      last = Date.now();
+      raw += decoder.decode(value, { stream: true });
+    }
+    const text = raw
+      .split('\n\n')
+      .filter((e) => e.startsWith('data: '))
+      .map((e) => (JSON.parse(e.slice(6)) as { result?: string }).result ?? '')
+      .join('');
+    return { text, gapsMs };
+  };
+
+  type Case = [kind: string, type: string, texts: string[], holds: string[]];
+  it.each<Case>([
+    [
+      'writing: the prompt, the outline and the chapter tail',
+      '3',
+      ['第1章 渡口', '老船夫解开了缆绳。', '少年决定上船', '两人在江心遇险'],
+      ['少年决定上船', '两人在江心遇险', '老船夫解开了缆绳'],
+    ],
+    [
+      'a character setting: the description',
+      '1',
+      ['settings_character', '一个怕水的船夫'],
+      ['【人物设定】', '一个怕水的船夫'],
+    ],
+    ['an item setting', '1', ['settings_item', '会说话的罗盘'], ['【物品设定】', '会说话的罗盘']],
+    ['a background setting', '1', ['settings_background', '水上王国'], ['【背景设定】', '水上王国']],
+    ['names for a girl', '2', ['取个女生名字，要好听'], ['取个女生名字，要好听', '沈知意、林晚照']],
+  ])('%s', async (_, type, texts, holds) => {
+    const token = await testSession(p.url);
+    const { text } = await ask(token, type, texts);
+    for (const h of holds) expect(text).toContain(h);
+  });
+
+  it('"换一换" (the same request again) answers otherwise; a fresh world answers the first again', async () => {
+    const token = await testSession(p.url);
+    const texts = ['', '', '取个男生名字', ''];
+    const first = (await ask(token, '2', ['取个男生名字'])).text;
+    const second = (await ask(token, '2', ['取个男生名字'])).text;
+    expect(second).not.toBe(first);
+    expect(second).toContain('取个男生名字');
+    // Another request has its own first answer.
+    const other = (await ask(token, '3', texts)).text;
+    expect(other).not.toBe(first);
+    await fetch(`${p.url}/__test/reset`, { method: 'POST' });
+    const again = await testSession(p.url);
+    expect((await ask(again, '2', ['取个男生名字'])).text).toBe(first);
+  });
+
+  it('streams in quick steps: a step well under a second, the whole answer in a few', async () => {
+    const token = await testSession(p.url);
+    const started = Date.now();
+    const { text, gapsMs } = await ask(token, '3', ['第1章', '', '少年上船', '']);
+    expect(text.length).toBeGreaterThan(20);
+    // Generous bounds for a busy machine; a step of seconds still fails.
+    expect(Math.max(...gapsMs)).toBeLessThan(1000);
+    expect(Date.now() - started).toBeLessThan(4000);
+  });
+});
