@@ -149,6 +149,35 @@ async function box(page: Page, selector: string) {
   return b;
 }
 
+/**
+ * How far taps around a control's middle still land on it: its box, or more where a pseudo-element
+ * lends it a larger area (an inline link inside a sentence keeps its line's height so).
+ */
+async function tapArea(page: Page, selector: string) {
+  await box(page, selector);
+  return page
+    .locator(selector)
+    .last()
+    .evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const cx = r.left + r.width / 2;
+      const cy = r.top + r.height / 2;
+      const lands = (x: number, y: number) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && (hit === el || el.contains(hit));
+      };
+      let up = 0;
+      while (up < 40 && lands(cx, cy - up - 1)) up++;
+      let down = 0;
+      while (down < 40 && lands(cx, cy + down + 1)) down++;
+      let left = 0;
+      while (left < 40 && lands(cx - left - 1, cy)) left++;
+      let right = 0;
+      while (right < 40 && lands(cx + right + 1, cy)) right++;
+      return { width: Math.max(r.width, left + right + 1), height: Math.max(r.height, up + down + 1) };
+    });
+}
+
 test.describe('tap targets and layout', () => {
   const agreement = (pageId: string) => [
     `[data-testid="${pageId}"] [data-testid="privacy-check"]`,
@@ -189,7 +218,7 @@ test.describe('tap targets and layout', () => {
       await open(page);
       for (const selector of selectors) {
         await expect(page.locator(selector).last()).toBeVisible();
-        const b = await box(page, selector);
+        const b = await tapArea(page, selector);
         expect([selector, Math.round(b.width) >= 40, Math.round(b.height) >= 40]).toEqual([
           selector,
           true,

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, openApp, tapWhenUnlocked, test } from './fixtures';
+import { sendCode } from './pages/sms_code';
 
 /** The login and registration pages' agreement row: the tick box and the sentence it agrees to. */
 
@@ -59,6 +60,7 @@ test('the agreement tick box sits on the line of its sentence, on login and regi
 
   await page.getByText('立即注册').click();
   await page.getByTestId('register-phone').last().locator('input').fill('13600000001');
+  await sendCode(page);
   await page.getByTestId('register-code').last().locator('input').fill('1234');
   await tapWhenUnlocked(page.getByText('下一步'));
   const register = page.getByTestId('register-next-page');

@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, openApp, tapWhenUnlocked, test } from './fixtures';
+import { sendCode } from './pages/sms_code';
 
 /** The development SMS code of the local platform. */
 const devCode = '1234';
 
 async function fill(page: Page, testId: string, text: string) {
   await page.getByTestId(testId).last().locator('input').fill(text);
-}
-
-/** The top page's code button, past the human verification, until it counts down. */
-async function sendCode(page: Page) {
-  await page.getByTestId('count-down').last().click();
-  await page.getByText('点击完成验证').click();
-  await expect(page.getByTestId('count-down').last()).toHaveText(/^\d+s$/);
 }
 
 async function tick(page: Page) {
