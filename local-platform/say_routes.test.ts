@@ -32,6 +32,28 @@ describe('the say endpoints', () => {
     expect((await cards(token)).data.say_cards[0]?.say_info).toMatchObject({ like_count: 3, is_like: false });
   });
 
+  it.each([
+    ['10001', '青山'],
+    ['10002', '北岸'],
+  ])("author %s's says and own comments are signed with their pen name %s", async (id, penName) => {
+    const token = await testSession(p.url, id);
+    const list = (await cards(token)).data as unknown as {
+      user: { nickname: string };
+      say_cards: { say_info: { user: { nickname: string } } }[];
+    };
+    expect(list.user.nickname).toBe(penName);
+    expect(new Set(list.say_cards.map((c) => c.say_info.user.nickname))).toEqual(new Set([penName]));
+    const detail = (await signedGet(
+      p.url,
+      '/api/v2/authorsay/say-detail',
+      { biz_id: 'say-1001', next_id: '', sort_type: '1' },
+      { token },
+    )) as { data: { cmt_infos: { user: { nickname: string; is_author: boolean } }[] } };
+    const own = detail.data.cmt_infos.filter((c) => c.user.is_author);
+    expect(own.length).toBeGreaterThan(0);
+    expect(own.every((c) => c.user.nickname === penName)).toBe(true);
+  });
+
   it('a deleted say leaves the list; another author cannot see or delete it', async () => {
     const token = await testSession(p.url, '10001');
     const other = await testSession(p.url, '10002');
