@@ -102,6 +102,27 @@ describe('the mine profile and personal data on the local platform', () => {
     expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
 
+  it.each([
+    ['10001', 12, 3],
+    ['10002', 0, 1],
+  ])('author %s shows their own %s badges and level %s', async (id, badgeCount, levelNo) => {
+    const token = await testSession(p.url, id);
+    const q = signedQuery(token);
+    const r = await fetch(`${p.url}/api/v2/profile?${q.query}`, { headers: q.headers });
+    const data = (
+      (await r.json()) as {
+        data: { badge: { count: number; list: unknown[] }; account: { level: number; level_img: string } };
+      }
+    ).data;
+    expect([data.badge.count, data.badge.list.length, data.account.level]).toEqual([
+      badgeCount,
+      badgeCount,
+      levelNo,
+    ]);
+    const picture = await fetch(data.account.level_img);
+    expect(picture.status).toBe(200);
+  });
+
   it('the header figures come from the author’s own books', async () => {
     const token = await testSession(p.url, '10001');
     const info = (await signedGet(p.url, '/api/v3/user/get-user-info', {}, { token })) as { data: Profile };

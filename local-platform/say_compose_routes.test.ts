@@ -134,5 +134,11 @@ describe('writing a say', () => {
       data: { topic_list: unknown[]; next_id: string };
     };
     expect(second.data.next_id).toBe('0');
+    // Every topic has a title of its own, none a numbered stand-in.
+    const titles = [...first.data.topic_list, ...second.data.topic_list].map(
+      (t) => (t as { title: string }).title,
+    );
+    expect(new Set(titles).size).toBe(titles.length);
+    expect(titles.filter((t) => /\d/.test(t))).toEqual([]);
   });
 });

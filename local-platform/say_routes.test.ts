@@ -32,6 +32,63 @@ describe('the say endpoints', () => {
     expect((await cards(token)).data.say_cards[0]?.say_info).toMatchObject({ like_count: 3, is_like: false });
   });
 
+  it.each([
+    ['10001', '青山'],
+    ['10002', '北岸'],
+  ])("author %s's says and own comments are signed with their pen name %s", async (id, penName) => {
+    const token = await testSession(p.url, id);
+    const list = (await cards(token)).data as unknown as {
+      user: { nickname: string };
+      say_cards: { say_info: { user: { nickname: string } } }[];
+    };
+    expect(list.user.nickname).toBe(penName);
+    expect(new Set(list.say_cards.map((c) => c.say_info.user.nickname))).toEqual(new Set([penName]));
+    const detail = (await signedGet(
+      p.url,
+      '/api/v2/authorsay/say-detail',
+      { biz_id: 'say-1001', next_id: '', sort_type: '1' },
+      { token },
+    )) as { data: { cmt_infos: { user: { nickname: string; is_author: boolean } }[] } };
+    const own = detail.data.cmt_infos.filter((c) => c.user.is_author);
+    expect(own.length).toBeGreaterThan(0);
+    expect(own.every((c) => c.user.nickname === penName)).toBe(true);
+  });
+
+  it("received comments are the stored readers' comments: one deleted leaves the list", async () => {
+    const token = await testSession(p.url, '10001');
+    type Msg = { biz_id: string; user: { uid: number; is_author: boolean }; content: string };
+    const received = async () =>
+      (
+        (await signedGet(p.url, '/api/v2/authorsay/msg-list', { msg_type: '1', next_id: '' }, { token })) as {
+          data: { msg_list: Msg[] };
+        }
+      ).data.msg_list;
+    const before = await received();
+    expect(before.length).toBeGreaterThan(0);
+    expect(before.some((m) => m.user.is_author)).toBe(false);
+    const [gone] = before;
+    if (!gone) throw new Error('no received comment');
+    await signedPost(
+      p.url,
+      '/api/v2/authorsay/del-cmt-reply',
+      { biz_id: gone.biz_id, comment_uid: String(gone.user.uid) },
+      { token },
+    );
+    const after = await received();
+    expect(after.map((m) => m.biz_id)).not.toContain(gone.biz_id);
+    // Another author's received comments are their own rows, untouched.
+    const other = await testSession(p.url, '10002');
+    const theirs = (await signedGet(
+      p.url,
+      '/api/v2/authorsay/msg-list',
+      { msg_type: '1', next_id: '' },
+      { token: other },
+    )) as {
+      data: { msg_list: Msg[] };
+    };
+    expect(theirs.data.msg_list.map((m) => m.biz_id)).toContain(gone.biz_id);
+  });
+
   it('a deleted say leaves the list; another author cannot see or delete it', async () => {
     const token = await testSession(p.url, '10001');
     const other = await testSession(p.url, '10002');

@@ -9,7 +9,7 @@ import { realNameEntryUrl, realStatusOf, realStatusRemark } from './account_safe
 import { mobileRule, userById } from './account_state';
 import { incomePasswordConfigOf } from './income_password';
 import { minePictures } from './mine_pictures';
-import { hasSigningBook, profileRow, updateProfile } from './user_profile_store';
+import { authorFigures, hasSigningBook, profileRow, updateProfile } from './user_profile_store';
 import { articlePage, html } from './web_pages';
 
 /**
@@ -35,9 +35,33 @@ function rawJson(text: string): PlatformAnswer {
   };
 }
 
+/** The first level, where a pen name that has written nothing yet stands. */
+const firstLevel = {
+  ...mineLevel,
+  level: 1,
+  level_img: 'level_1',
+  next_level_str: '发布首部作品即可升至LV2',
+};
+
+/**
+ * The level and badges of one pen name from its own rows: badges are those of its own books, and
+ * a pen name without written words stands at the first level, whatever the seeded author holds.
+ */
+function standingOf(req: GuardedRequest, userId: string) {
+  const own = new Set(
+    (req.db.prepare('SELECT id FROM books WHERE author_id = ?').all(userId) as { id: string }[]).map(
+      (b) => b.id,
+    ),
+  );
+  const badges = mineBadges.filter((b) => own.has(String(b.book_id)));
+  const level = authorFigures(req.db, userId).words > 0 ? mineLevel : firstLevel;
+  return { badges, level };
+}
+
 function profileAnswer(req: GuardedRequest): PlatformAnswer {
   const row = userById(req.db, req.userId ?? '');
   if (!row) return fail('40002013', '登录已失效，请重新登录');
+  const { badges, level } = standingOf(req, row.id);
   const web = (path: string) => `${originOf(req)}${path}`;
   // The platform's own pages get its address; app links stay as they are.
   const hosted = (link: string) => (link.startsWith('/web/') ? web(link) : link);
@@ -57,17 +81,17 @@ function profileAnswer(req: GuardedRequest): PlatformAnswer {
       icon: picture(req, e.icon),
     })),
     account: {
-      ...mineLevel,
-      level_img: picture(req, mineLevel.level_img),
-      star_icon: picture(req, mineLevel.star_icon),
-      star_gray: picture(req, mineLevel.star_gray),
-      next_level_url: hosted(mineLevel.next_level_url),
-      jump_url: hosted(mineLevel.jump_url),
+      ...level,
+      level_img: picture(req, level.level_img),
+      star_icon: picture(req, level.star_icon),
+      star_gray: picture(req, level.star_gray),
+      next_level_url: hosted(level.next_level_url),
+      jump_url: hosted(level.jump_url),
     },
     badge: {
-      count: mineBadges.length,
+      count: badges.length,
       page: web('/web/mine/badges'),
-      list: mineBadges.map((b) => ({ ...b, icon_url: picture(req, b.icon_url) })),
+      list: badges.map((b) => ({ ...b, icon_url: picture(req, b.icon_url) })),
     },
     growth_card: {
       ...mineGrowthCard,

@@ -15,6 +15,8 @@ const pictures: Record<string, string> = {
   entry_setting: icon(
     '<circle cx="12" cy="12" r="3"/><path d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1 7 17M17 7l2.1-2.1"/>',
   ),
+  level_1:
+    '<svg xmlns="http://www.w3.org/2000/svg" width="84" height="28" viewBox="0 0 84 28"><rect width="84" height="28" rx="14" fill="#5C5C5C"/><text x="42" y="19" font-size="14" font-weight="700" text-anchor="middle" fill="#fff" font-family="sans-serif">LV1 起步</text></svg>',
   level_3:
     '<svg xmlns="http://www.w3.org/2000/svg" width="84" height="28" viewBox="0 0 84 28"><rect width="84" height="28" rx="14" fill="#7A4A00"/><text x="42" y="19" font-size="14" font-weight="700" text-anchor="middle" fill="#fff" font-family="sans-serif">LV3 新秀</text></svg>',
   star_on:

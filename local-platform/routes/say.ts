@@ -101,20 +101,21 @@ export function world(req: GuardedRequest): SayWorld {
   return w;
 }
 
-export const author = {
-  uid: 1,
-  nickname: '山谷来客',
+/** The say's author: the signed-in pen name, as the comment store names it. */
+const authorJson = (store: CommentStore) => ({
+  uid: store.author.uid,
+  nickname: store.author.nickname,
   avatar: '',
   level_icon: '',
   role: 1,
   is_vip: false,
   is_author: true,
-};
+});
 
 /** The say as both the feed and the detail send it; the comment count is of the stored rows. */
 export function sayInfoJson(s: StoredSay, store: CommentStore, now: number) {
   return {
-    user: author,
+    user: authorJson(store),
     biz_id: s.bizId,
     status: s.status,
     content: s.content,
@@ -177,12 +178,13 @@ export const sayRoutes: RouteRow[] = [
           Number(a.topics.some((t) => t.topic_id === topic)),
       );
     const page = rows.slice(start, start + pageSize);
+    const store = commentStore(req.db, req.userId);
     const next = start + pageSize < rows.length ? String(start + pageSize) : '';
     return ok({
       next_id: next,
       unread_count: String(w.unread),
-      user: author,
-      say_cards: page.map((s) => card(s, commentStore(req.db, req.userId), platformNow(req.db))),
+      user: authorJson(store),
+      say_cards: page.map((s) => card(s, store, platformNow(req.db))),
       banner_topic: day === '' && w.bannerTopic ? [w.bannerTopic] : [],
     });
   }),

@@ -8,7 +8,11 @@ import { platformNow } from '../platform_clock';
 import { seedSayComments } from '../seed/say_comment_rows';
 import { seedSays } from '../seed/say_rows';
 import { platformState } from '../test_control';
+import { userById } from './account_state';
 import { chinaTime } from './say_time';
+
+/** The pen name of a signed-in author; empty for none. */
+export const penNameOf = (db: Database, userId: string) => userById(db, userId)?.pen_name ?? '';
 
 export interface StoredWriter {
   uid: number;
@@ -46,20 +50,22 @@ export interface ReceivedLike {
 }
 
 export interface CommentStore {
+  /** The signed-in author as a writer: every item of theirs shares it, named as they are now. */
+  author: StoredWriter;
   comments: StoredComment[];
   likes: ReceivedLike[];
   nextId: number;
 }
 
 /** The signed-in author writes as uid 1; readers have uids of their own. */
-export const authorWriter: StoredWriter = { uid: 1, nickname: '山谷来客', isAuthor: true };
 const reader = (nickname: string, n: number): StoredWriter => ({ uid: 100 + n, nickname, isAuthor: false });
 
 function seed(db: Database): CommentStore {
   const now = platformNow(db);
   const comments: StoredComment[] = [];
+  const author: StoredWriter = { uid: 1, nickname: '', isAuthor: true };
   const writerOf = (nickname: string, isAuthor: boolean, n: number) =>
-    isAuthor ? authorWriter : reader(nickname, n);
+    isAuthor ? author : reader(nickname, n);
   for (const s of seedSays) {
     s.comments.forEach((c, i) => {
       comments.push({
@@ -114,7 +120,7 @@ function seed(db: Database): CommentStore {
         at: now - s.ageHours * 3600 + 120 * (i + 1),
       });
   }
-  return { comments, likes, nextId: 1 };
+  return { author, comments, likes, nextId: 1 };
 }
 
 const stores = platformState('say-comments', () => new Map<string, CommentStore>());
@@ -127,6 +133,8 @@ export function commentStore(db: Database, userId: string | undefined): CommentS
     s = seed(db);
     all.set(key, s);
   }
+  // The author's items carry the pen name signed in now, also after a change of it.
+  s.author.nickname = penNameOf(db, key);
   return s;
 }
 

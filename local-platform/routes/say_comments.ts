@@ -5,7 +5,6 @@ import { platformNow } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { findSay, sayInfoJson, world } from './say';
 import {
-  authorWriter,
   commentJson,
   commentStore,
   commentsOf,
@@ -140,7 +139,7 @@ export const sayCommentRoutes: RouteRow[] = [
     const refused = contentCheck(req.db, content);
     if (refused) return refused;
     const store = commentStore(req.db, req.userId);
-    const base = { writer: authorWriter, content, postedAt: platformNow(req.db), likeCount: 0 };
+    const base = { writer: store.author, content, postedAt: platformNow(req.db), likeCount: 0 };
     const fresh = { ...base, isLike: false, status: 0, deleted: false };
     const say = findSay(world(req), req.fields.biz_id);
     if (say) {

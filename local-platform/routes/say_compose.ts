@@ -7,6 +7,7 @@ import { platformNow } from '../platform_clock';
 import { platformSettings } from '../platform_settings';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { listField } from '../request_body';
+import { seedSayTopics } from '../seed/say_topic_rows';
 import { testOnly } from '../test_control';
 import { type StoredSay, world } from './say';
 import type { StoredVote, StoredVoteOption } from './say_vote_rows';
@@ -18,18 +19,6 @@ import { filesPrefix, storeUpload, unguessableName, uploadForm } from './uploads
  * against the author's own uploads, books and the topic table before the say joins the feed.
  */
 
-export const sayTopics = [
-  { topic_id: 7, title: '我的创作日常', is_hot: true, desc: '聊聊你今天写了什么' },
-  { topic_id: 8, title: '新书预告', is_hot: true, desc: '' },
-  { topic_id: 9, title: '角色安利', is_hot: false, desc: '' },
-  { topic_id: 10, title: '卡文求助', is_hot: false, desc: '' },
-  ...Array.from({ length: 10 }, (_, i) => ({
-    topic_id: 20 + i,
-    title: `写作话题${i + 1}`,
-    is_hot: false,
-    desc: '',
-  })),
-];
 const showListSize = 4;
 const topicPageSize = 10;
 
@@ -152,15 +141,15 @@ export const sayComposeRoutes: RouteRow[] = [
     }),
   ),
   guarded('GET', '/api/v2/authorsay/topic/show-list', { token: 'required' }, () =>
-    ok({ topic_list: sayTopics.slice(0, showListSize), next_id: '0' }),
+    ok({ topic_list: seedSayTopics.slice(0, showListSize), next_id: '0' }),
   ),
   guarded('GET', '/api/v2/authorsay/topic/list', { token: 'required' }, (req) => {
     const start = req.fields.next_id ? Number(req.fields.next_id) : 0;
     if (!Number.isInteger(start) || start < 0) return fail('40000001', '参数错误');
     const end = start + topicPageSize;
     return ok({
-      topic_list: sayTopics.slice(start, end),
-      next_id: end < sayTopics.length ? String(end) : '0',
+      topic_list: seedSayTopics.slice(start, end),
+      next_id: end < seedSayTopics.length ? String(end) : '0',
     });
   }),
   guarded('POST', '/api/v2/authorsay/upload-pic', { token: 'required' }, async (req) => {
@@ -196,7 +185,7 @@ export const sayComposeRoutes: RouteRow[] = [
     const topicIds = listField(req, 'topic_id');
     if (topicIds.length > 1) return fail('40000001', '话题参数错误');
     const topic =
-      topicIds[0] === undefined ? undefined : sayTopics.find((t) => String(t.topic_id) === topicIds[0]);
+      topicIds[0] === undefined ? undefined : seedSayTopics.find((t) => String(t.topic_id) === topicIds[0]);
     if (topicIds.length === 1 && !topic) return fail('40000001', '话题不存在');
     const voteFields = parseJson(req.fields.vote_info);
     const voteTexts = isMap(voteFields)

@@ -208,6 +208,9 @@ test.describe('thread composer', () => {
     await topics.getByRole('button', { name: '关闭' }).click();
     await expect(topics).toHaveCount(0);
 
+    // Under the named identity the content's hint does not say the thread is anonymous.
+    const content = c.root().getByTestId('publish-content');
+    await expect(content).toHaveAttribute('data-placeholder', '将以“青柠作者”的身份发帖');
     await c.root().getByTestId('publish-identity').click();
     const picker = page.getByTestId('identity-picker');
     await expect(picker.getByRole('button', { name: '青柠作者' })).toHaveAttribute('aria-pressed', 'true');
@@ -216,5 +219,7 @@ test.describe('thread composer', () => {
     await expectAccessibleInBothModes(page, 'identity picker');
     await picker.getByRole('button', { name: '匿名作者' }).click();
     await expect(c.root().getByTestId('publish-identity')).toContainText('匿名作者');
+    await expect(content).toHaveAttribute('data-placeholder', /^交流区匿名发帖/);
+    await shot('forum-compose-anonymous-hint');
   });
 });

@@ -5,7 +5,7 @@ import { ComposeScreen } from './pages/forum_compose_page';
 import { ForumScreen } from './pages/forum_page';
 
 test.describe('feedback page', () => {
-  test('the rules first, then "意见反馈" posts into category 8; a pull-down lists the new thread', async ({
+  test('the rules first, then "意见反馈" posts into category 8; back on the list the new thread shows', async ({
     page,
     baseURL,
     shot,
@@ -36,10 +36,13 @@ test.describe('feedback page', () => {
     expect(new URLSearchParams((await posted).postData() ?? '').get('category_id')).toBe('6');
     await expect(c.root()).toHaveCount(0);
     await expect(screen).toBeVisible();
-    // The page does not reload by itself; a pull-down brings the thread.
-    await expect(screen.getByTestId('bbs-cell')).toHaveCount(before);
-    await new DiscussScreen(page).pullToRefresh();
+    // The list shows the new thread at once, without a pull or a reopen.
     await expect(screen.getByTestId('bbs-cell').first()).toContainText('草稿箱打不开');
+    await expect(screen.getByTestId('bbs-cell')).toHaveCount(before + 1);
+    await shot('feedback-page-after-post');
+    // A pull-down lists it once still.
+    await new DiscussScreen(page).pullToRefresh();
+    await expect(screen.getByTestId('bbs-cell').filter({ hasText: '草稿箱打不开' })).toHaveCount(1);
   });
 
   test('a sent feedback leaves the unsent thread draft as it was', async ({ page, baseURL }) => {

@@ -1,5 +1,6 @@
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, test } from './fixtures';
+import { analyticsReports } from './pages/analytics';
 import { MessageCentreScreen } from './pages/message_centre_page';
 
 test.describe('message centre', () => {
@@ -41,6 +42,12 @@ test.describe('message centre', () => {
     const centred = boxes.find((b) => Math.abs(b.left + b.width / 2 - 400) < 1);
     expect(centred).toBeDefined();
     expect(boxes.some((b) => b !== centred && b.right > 0 && b.left < 800)).toBe(true);
+    // On a tablet the product name keeps 28 from the side.
+    const scale = await page.evaluate(() =>
+      Number(getComputedStyle(document.documentElement).getPropertyValue('--csp') || 1),
+    );
+    const logo = await m.logo().boundingBox();
+    expect(logo?.x).toBeCloseTo(28 * scale, 0);
     await shot('tablet banners');
   });
 
@@ -164,6 +171,8 @@ test.describe('message centre', () => {
     await expect(current.getByTestId('list-banner')).toBeVisible();
     await expect(current.getByTestId('list-tiles')).toContainText('短篇');
     await expect(current.getByTestId('notice-past')).toHaveCount(0);
+    // The one banner never moves: it counts as viewed because it is in sight.
+    await expect.poll(() => analyticsReports(page, 'callforpapers_banner_#_view')).toHaveLength(1);
     await shot('prize essays');
     await expectAccessibleInBothModes(page, 'prize essays');
     const reads = await MessageCentreScreen.calls(baseURL ?? '', '/api/v2/news/read');

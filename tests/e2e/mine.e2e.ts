@@ -17,11 +17,12 @@ test.describe('mine tab', () => {
     await expect(m.entryCards().nth(0)).toContainText('意见反馈');
     await expect(m.entryCards().nth(0)).toContainText('回复1条');
     await expect(m.entryCards().nth(1)).toContainText('设置');
-    await expect(m.badge()).toContainText('12枚勋章');
-    await expect(m.badge().getByTestId('mine-badge-icon')).toHaveCount(4);
-    await expect(page.getByTestId('mine-level-card')).toContainText('再更新5万字可升至LV4');
-    await expect(page.locator('.mine-level__star[data-lit="1"]')).toHaveCount(3);
-    await expect(page.locator('.mine-level__star[data-lit="0"]')).toHaveCount(4);
+    // A pen name that has written nothing shows its own standing, not the seeded author's.
+    await expect(m.badge()).toContainText('0枚勋章');
+    await expect(m.badge().getByTestId('mine-badge-icon')).toHaveCount(0);
+    await expect(page.getByTestId('mine-level-card')).toContainText('发布首部作品即可升至LV2');
+    await expect(page.locator('.mine-level__star[data-lit="1"]')).toHaveCount(1);
+    await expect(page.locator('.mine-level__star[data-lit="0"]')).toHaveCount(6);
     const task = page.getByTestId('mine-growth-task').first();
     await expect(task).toContainText('已更新1天');
     await expect(task.locator('img[onerror]')).toHaveCount(0);
@@ -65,6 +66,16 @@ test.describe('mine tab', () => {
     await expect.poll(() => m.topRoute()).toBe('/app_entry');
     await expect(m.penName()).toHaveText('北岸');
     expect(await page.evaluate(() => window.__velloran?.userStore.current())).toMatchObject({ id: '10002' });
+  });
+
+  test("the seeded author's own badges and level", async ({ page, shot }) => {
+    const m = await MineScreen.open(page, '10001', '青山');
+    await expect(m.badge()).toContainText('12枚勋章');
+    await expect(m.badge().getByTestId('mine-badge-icon')).toHaveCount(4);
+    await expect(page.getByTestId('mine-level-card')).toContainText('再更新5万字可升至LV4');
+    await expect(page.locator('.mine-level__star[data-lit="1"]')).toHaveCount(3);
+    await expect(page.locator('.mine-level__star[data-lit="0"]')).toHaveCount(4);
+    await shot('mine seeded author');
   });
 
   test('in a test build a tap on the header opens the weekly dynamics as a sheet; the chips keep their own taps', async ({

@@ -71,6 +71,41 @@ test.describe('my says', () => {
     await expect.poll(top).toBe(0);
   });
 
+  test('the write button stays away from a like it would cover, and comes back where it covers none', async ({
+    page,
+    shot,
+  }) => {
+    const s = await MySayScreen.open(page);
+    // Each say is signed with the signed-in pen name.
+    await expect(s.card('第1段')).toContainText('青山');
+    const write = s.root().getByTestId('my-say-write');
+    // Scroll the first like below the button's resting spot right under it.
+    const { offset, bizId } = await page.evaluate(() => {
+      const button = document.querySelector<HTMLElement>('[data-testid="my-say-write"]');
+      const parent = button?.offsetParent?.getBoundingClientRect();
+      if (!button || !parent) return { offset: 0, bizId: '' };
+      const spot = parent.top + button.offsetTop + button.offsetHeight / 2;
+      const likes = [...document.querySelectorAll('[data-testid="say-card-like"]')];
+      const below = likes.find((l) => l.getBoundingClientRect().top > spot);
+      const box = below?.getBoundingClientRect();
+      const id = below?.closest<HTMLElement>('[data-testid="say-card"]')?.dataset.bizId ?? '';
+      return { offset: box ? box.top + box.height / 2 - spot : 0, bizId: id };
+    });
+    expect(bizId).not.toBe('');
+    const like = s.root().locator(`[data-biz-id="${bizId}"]`).getByTestId('say-card-like');
+    const count = Number((await like.innerText()).replace(/\D/g, '') || 0);
+    await s.scroller().evaluate((el, by) => el.scrollBy(0, by), offset);
+    await expect(write).toHaveAttribute('data-state', 'held');
+    await shot('write button held over a like');
+    await like.getByRole('button').first().click();
+    await expect(like).toHaveAttribute('data-liked', 'true');
+    await expect(like).toContainText(String(count + 1));
+    // Moved on to where no like lies under it, the button is back.
+    await s.scroller().evaluate((el) => el.scrollBy(0, -150));
+    await expect(write).toHaveAttribute('data-state', 'shown');
+    await expectAccessibleInBothModes(page, 'say feed write button');
+  });
+
   test('a fast double like sends one switch and counts one', async ({ page, baseURL }) => {
     const s = await MySayScreen.open(page);
     const like = s.like('第1段');

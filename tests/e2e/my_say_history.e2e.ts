@@ -26,12 +26,25 @@ test.describe('say history', () => {
     await shot('say history');
     await expectAccessibleInBothModes(page, 'say history');
 
+    // A day that fails to load says so and lists none of today's says.
+    const failing = (url: URL) =>
+      url.pathname.endsWith('/authorsay/card-list') && url.search.includes('2026-03-02');
+    await page.route(failing, (r) => r.abort());
+    await calendar.getByTestId('say-history-day-2').click();
+    await expect(history.getByText('加载失败，请稍后重试')).toBeVisible();
+    await expect(history.getByTestId('say-card')).toHaveCount(0);
+    await expect(calendar.getByRole('button', { name: '3月2日' })).toHaveAttribute('aria-pressed', 'true');
+    await shot('say history failed day');
+    await page.unroute(failing);
+
     await calendar.getByTestId('say-history-day-1').click();
     await expect(history.getByText('暂无内容')).toBeVisible();
     await expect(history.getByTestId('say-card')).toHaveCount(0);
-    // A day's only page has no next one: its footer reads the end.
-    await expect(history.getByTestId('refresh-footer')).toHaveText('已显示全部内容');
+    // A day without says ends in the blank space, not in the end-of-list line.
+    await expect(history.getByTestId('refresh-footer')).toHaveCount(0);
+    await expect(history).not.toContainText('已显示全部内容');
     await shot('say history empty day');
+    await expectAccessibleInBothModes(page, 'say history empty day');
     // Days after today cannot be chosen.
     await expect(calendar.getByTestId('say-history-day-19')).toBeDisabled();
     await calendar.getByTestId('say-history-day-18').click();

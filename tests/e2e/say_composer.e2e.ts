@@ -260,9 +260,9 @@ test.describe('say composer', () => {
     await topics.getByTestId('topic-footer').scrollIntoViewIfNeeded();
     await expect(topics.getByTestId('topic-footer')).toHaveText('没有更多了');
     await expectAccessibleInBothModes(page, 'say topics');
-    await topics.getByTestId('topic-row').filter({ hasText: '写作话题10' }).click();
+    await topics.getByTestId('topic-row').filter({ hasText: '深夜写作' }).click();
     await expect(topics).toHaveCount(0);
-    await expect(root.getByTestId('say-topic-chip')).toContainText('写作话题10');
+    await expect(root.getByTestId('say-topic-chip')).toContainText('深夜写作');
 
     // A picture whose upload is held back: publishing waits for it.
     await postTestSwitch(baseURL ?? '', '/__test/hold', { path: '/api/v2/authorsay/upload-pic' });

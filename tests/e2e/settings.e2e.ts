@@ -102,6 +102,7 @@ test.describe('settings', () => {
 
   test('privacy settings read the album and camera permissions and open the phone settings', async ({
     page,
+    shot,
   }) => {
     const s = await signedIn(page);
     await page.evaluate(() => {
@@ -119,6 +120,9 @@ test.describe('settings', () => {
     const before = await s.systemSettingsAsked();
     await s.row('允许Velloran访问相机权限').click();
     await expect.poll(() => s.systemSettingsAsked()).toBe(before + 1);
+    // The web build cannot open the phone's settings and says so.
+    await expect(page.getByTestId('toast')).toHaveText('网页版无法打开系统设置，请在手机的设置中修改权限');
+    await shot('privacy row tapped');
   });
 
   test('the list rows and the footer open their platform pages in the web view', async ({ page }) => {

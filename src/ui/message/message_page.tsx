@@ -33,18 +33,14 @@ export function MessagePage() {
   const dark = useKitDarkMode();
   const owner = useDialogStatefulWidget('MessagePage');
   const route = useCurrentRoute();
-  const first = useRef(true);
   const fully = useRef(false);
   const [resumed, setResumed] = useState(true);
 
   useEffect(() => setOwnerRoute(owner, route), [owner, route]);
   useEffect(() => void cubit.start(), [cubit]);
 
-  // The first report only notes it: the start already loaded or took the cache.
-  const [pageRef, visible] = useFullyVisible<HTMLDivElement>(0.99, () => {
-    trackHomePageView();
-    if (first.current) first.current = false;
-    else void cubit.loadRequest();
+  const [pageRef, visible] = useFullyVisible<HTMLDivElement>(1, undefined, (ratio) => {
+    if (cubit.visibilityChanged(ratio)) trackHomePageView();
   });
   fully.current = visible;
   // A page over the home page only hides it from sight, which the observer cannot tell: its
@@ -105,7 +101,7 @@ export function MessagePage() {
     switch (e.kind) {
       case 'logo':
         return (
-          <h1 className="message-logo" data-testid="message-logo">
+          <h1 className={pad ? 'message-logo message-logo--pad' : 'message-logo'} data-testid="message-logo">
             Velloran
           </h1>
         );

@@ -68,6 +68,20 @@ describe('message page data', () => {
     expect(w.cubit.state.banners?.list).toHaveLength(1);
   });
 
+  type Seen = [what: string, reports: number[], loads: number, pageViews: number];
+  const sightings: Seen[] = [
+    ['in sight from the start: the first report loads nothing', [1], 0, 1],
+    ['a share a hair under whole on fractional pixels counts as whole', [0.9995, 0, 1], 1, 2],
+    ['99 % in sight is not whole, and the first report is that one', [0.99, 1], 1, 1],
+    ['first seen half-hidden: coming wholly into sight loads', [0.5, 1, 0, 1], 2, 2],
+  ];
+  it.each(sightings)('visibility, %s', (_w, reports, loads, pageViews) => {
+    const w = world();
+    let views = 0;
+    for (const r of reports) if (w.cubit.visibilityChanged(r)) views++;
+    expect([w.pending.length, views, w.cubit.visibleFraction]).toEqual([loads, pageViews, reports.at(-1)]);
+  });
+
   type Fail = [what: string, shown: boolean, code: string, toasts: string[]];
   const fails: Fail[] = [
     ['nothing shown: the error toasts', false, '40000001', ['服务繁忙']],

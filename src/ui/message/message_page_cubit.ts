@@ -6,6 +6,7 @@ import { Cubit } from '@/common/bloc/bloc';
 import { LatestOnly } from '@/common/utils/latest_only';
 import type { MessageAnswers } from '@/services/message/message_cache_model';
 import type { BannerInfo, NewsInfo } from '@/services/message/message_models';
+import { isWhollyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 
 export interface MessagePageState {
   info: NewsInfo | null;
@@ -24,6 +25,9 @@ const expiredLogin = '40002013';
 
 export class MessagePageCubit extends Cubit<MessagePageState> {
   private readonly latest = new LatestOnly();
+  private firstReport = true;
+  /** The page's last reported visible share, 0 to 1. */
+  visibleFraction = 0;
 
   constructor(
     private readonly source: MessageSource,
@@ -41,6 +45,19 @@ export class MessagePageCubit extends Cubit<MessagePageState> {
       return Promise.resolve();
     }
     return this.loadRequest();
+  }
+
+  /**
+   * One report of how much of the page is in sight. Coming wholly into sight loads the counts
+   * again, except on the very first report, whatever its share: the start already loaded or took
+   * the cache. Answers whether the page is wholly in sight (a page view).
+   */
+  visibilityChanged(fraction: number): boolean {
+    this.visibleFraction = fraction;
+    const whole = isWhollyVisible(fraction);
+    if (whole && !this.firstReport) void this.loadRequest();
+    else if (this.firstReport) this.firstReport = false;
+    return whole;
   }
 
   async loadRequest(): Promise<void> {

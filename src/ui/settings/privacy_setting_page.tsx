@@ -4,13 +4,13 @@
  */
 import type { SettingItem } from './model/setting_item';
 import { combinePrivacyList } from './privacy_list';
-import { onOpenSystemSetting } from './settings_actions';
+import { onPrivacyRowTap } from './settings_actions';
 import { useReadOnOpen } from './use_read_on_open';
 import { SettingCard } from './widges/setting_cell';
 import { SettingsFrame } from './widges/settings_frame';
 
 export function PrivacySettingPage() {
-  const list = useReadOnOpen<SettingItem[]>(() => combinePrivacyList(() => void onOpenSystemSetting()), []);
+  const list = useReadOnOpen<SettingItem[]>(() => combinePrivacyList(() => void onPrivacyRowTap()), []);
   return (
     <SettingsFrame title="隐私设置" testId="privacy-setting-page">
       <SettingCard items={list} testId="privacy-list" />

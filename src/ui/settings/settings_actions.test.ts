@@ -21,7 +21,9 @@ const { setTestPermission } = await import('@/platform/permissions/permissions')
 const { AccountManager } = await import('@/services/account/account_manager');
 const { OriginAppService } = await import('@/services/app/origin_app_service');
 const { messageVM } = await import('@/services/message/message_cache_model');
-const { onLogoutClick, onPushNotifiClick } = await import('./settings_actions');
+const { noSystemSettingsText, onLogoutClick, onPrivacyRowTap, onPushNotifiClick } = await import(
+  './settings_actions'
+);
 
 beforeEach(() => {
   calls.length = 0;
@@ -54,5 +56,12 @@ describe('the push-notification row', () => {
     await onPushNotifiClick();
     expect(calls).toEqual(expected);
     setTestPermission('notification', undefined);
+  });
+});
+
+describe('a privacy row', () => {
+  it('asks for the phone settings and, in the web build that cannot open them, says so', async () => {
+    await onPrivacyRowTap();
+    expect(calls).toEqual(['system settings', `toast ${noSystemSettingsText}`]);
   });
 });

@@ -4,6 +4,7 @@
  */
 import { NavService } from '@/app/nav/nav_service';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
+import { runtime } from '@/platform/detect';
 import { Logger } from '@/platform/log/logger';
 import { permissions } from '@/platform/permissions/permissions';
 import { AccountManager } from '@/services/account/account_manager';
@@ -21,6 +22,18 @@ export async function onOpenSystemSetting(): Promise<void> {
   } catch (e) {
     log.warning(`openSetting failed: ${String(e)}`);
   }
+}
+
+/** What a privacy row says where the phone's settings cannot be opened. */
+export const noSystemSettingsText = '网页版无法打开系统设置，请在手机的设置中修改权限';
+
+/**
+ * A privacy row: the phone's settings page of the app. NOTE: the web build cannot open it; the
+ * row says so instead of doing nothing visible.
+ */
+export async function onPrivacyRowTap(): Promise<void> {
+  await onOpenSystemSetting();
+  if (!runtime.isNative) OriginAppService.showToast(noSystemSettingsText);
 }
 
 /** Granted: notifications can only be turned off in the phone's settings; otherwise go there. */

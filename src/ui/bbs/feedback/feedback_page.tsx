@@ -20,27 +20,31 @@ import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import { FeedbackList } from './feedback_list';
 import './feedback_page.css';
 
-function openForm(): void {
+/**
+ * Opens the feedback form. NOTE: a feedback that went out is listed at once (the list loads its
+ * first page again), so the author sees the post without leaving and reopening the page.
+ */
+function openForm(onPosted: () => void): void {
   void KXAnalyticsMinx.trackV2(
     'feedback_feedback_#_click',
     { page: 'feedback', position: 'feedback' },
     GeneralEvent.buttonClick,
   );
-  void CheckSuitable.checkSuitable(
-    () => void NavService.openPage('/bbs/publish_page', { feed_back: true }),
-    forumGate,
-  );
+  void CheckSuitable.checkSuitable(async () => {
+    const posted = await NavService.openPage('/bbs/publish_page', { feed_back: true });
+    if (posted === true) onPosted();
+  }, forumGate);
 }
 
 /** The pen-and-paper button, drawn for both modes. */
-function FeedbackButton() {
+function FeedbackButton({ onPosted }: { onPosted: () => void }) {
   const dark = useKitDarkMode();
   return (
     <MultipleClickGestureDetector
       className={`feedback-fab${dark ? ' feedback-fab--dark' : ''}`}
       aria-label="写反馈"
       data-testid="feedback-fab"
-      onTap={openForm}
+      onTap={() => openForm(onPosted)}
     >
       <svg viewBox="0 0 24 24" width={csp(26)} height={csp(26)} aria-hidden>
         <path
@@ -56,8 +60,7 @@ function FeedbackButton() {
   );
 }
 
-function FeedbackBody() {
-  const [list] = useState(() => new FeedbackList((c, n) => bbsService.topicList(c, n)));
+function FeedbackBody({ list }: { list: FeedbackList }) {
   const view = useSyncExternalStore(list.subscribe, () => list.view);
   useEffect(() => {
     list.loadFeedback().catch(() => undefined);
@@ -95,15 +98,18 @@ function FeedbackBody() {
 }
 
 export function FeedbackPage() {
+  const [list] = useState(() => new FeedbackList((c, n) => bbsService.topicList(c, n)));
   return (
     <BaseScaffoldMixin
       title="意见反馈"
       body={
         <div className="feedback-page" data-testid="feedback-page">
-          <FeedbackBody />
+          <FeedbackBody list={list} />
         </div>
       }
-      floatingActionButton={<FeedbackButton />}
+      floatingActionButton={
+        <FeedbackButton onPosted={() => void list.loadFeedback('').catch(() => undefined)} />
+      }
     />
   );
 }

@@ -28,7 +28,7 @@ import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { PermissionReasonWidget } from '@/ui/common_widget/placeholders';
 import { ScanPhotoAlert } from '@/ui/common_widget/scan_photo_alert';
-import { contentInputLimit, maxPictures, maxTitleLength, publishTexts } from './publish_rules';
+import { contentHint, contentInputLimit, maxPictures, maxTitleLength, publishTexts } from './publish_rules';
 import { type PublishExit, PublishPageState } from './publish_state';
 import { PublishPictures } from './views/publish_pictures';
 import { CategoryRow, ComponentsRow, IdentityRow } from './views/publish_rows';
@@ -61,8 +61,9 @@ export function PublishPage(given: PublishPageProps) {
   );
 }
 
-function leave(exit: PublishExit, close: () => void): void {
-  if (exit.kind === 'close') close();
+function leave(exit: PublishExit, close: (result?: unknown) => void): void {
+  // The feedback page under the form hears that a post went out and lists it.
+  if (exit.kind === 'close') close(true);
   else if (exit.kind === 'openAndClear') void NavService.openPageAndReplace('/web_view', { uri: exit.uri });
   else void NavService.replacePage('/bbs/web_view', { uri: exit.uri });
 }
@@ -75,7 +76,8 @@ function PublishNavBar({ title, s }: { title: string; s: PublishPageState | null
     () => s?.title.value ?? '',
   );
   const enabled = titleText !== '';
-  const close = () => (route ? NavService.closeRoute(route) : NavService.closePage());
+  const close = (result?: unknown) =>
+    route ? NavService.closeRoute(route, result) : NavService.closePage(result);
   const publish = () => {
     if (!s) return;
     if (!enabled) {
@@ -246,7 +248,7 @@ function PublishBody({ s }: { s: PublishPageState }) {
           <SpecialTextField
             controller={s.controller}
             label="内容"
-            placeholder={s.feedBack ? publishTexts.feedbackHint : publishTexts.threadHint}
+            placeholder={contentHint(s.feedBack, s.identityModel)}
             testId="publish-content"
             maxLength={contentInputLimit}
           />

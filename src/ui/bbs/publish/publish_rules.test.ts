@@ -3,10 +3,12 @@ import type { TextSelection } from '@/common/special_text/emoji';
 import { type FileUploadStatus, PickerItem } from '@/services/bbs/picker_item';
 import { mentionTextOf } from '@/ui/bbs/mention/mention_text';
 import {
+  contentHint,
   normalizeTitle,
   type PublishCheck,
   pictureTileSide,
   publishRefusal,
+  publishTexts,
   selectionAfterLeaving,
 } from './publish_rules';
 
@@ -83,5 +85,24 @@ describe('a new thread', () => {
   ];
   it.each(leaving)('leaving the content: %s', (_, selection, at) => {
     expect(selectionAfterLeaving('一二三四五', selection)).toEqual({ base: at, extent: at });
+  });
+});
+
+describe('the content hint', () => {
+  type Case = [what: string, feedBack: boolean, name: string, isAnonymous: number, hint: string];
+  const cases: Case[] = [
+    ['the anonymous identity: posts are anonymous', false, '匿名作者', 1, publishTexts.threadHint],
+    ['no identity loaded yet: the forum hint', false, '', 0, publishTexts.threadHint],
+    [
+      'a named identity: no word of anonymity, the name instead',
+      false,
+      '青柠作者',
+      0,
+      '将以“青柠作者”的身份发帖',
+    ],
+    ['feedback, whatever the identity', true, '青柠作者', 0, publishTexts.feedbackHint],
+  ];
+  it.each(cases)('%s', (_w, feedBack, name, isAnonymous, hint) => {
+    expect(contentHint(feedBack, { name, isAnonymous })).toBe(hint);
   });
 });

@@ -31,6 +31,16 @@ export const publishTexts = {
   fixWords: '去修改',
 } as const;
 
+/**
+ * The content's hint. NOTE: the forum's hint says a thread is anonymous, which is true only of
+ * the anonymous identity; under a named one it says which name the thread goes out with.
+ */
+export function contentHint(feedBack: boolean, identity: { name: string; isAnonymous: number }): string {
+  if (feedBack) return publishTexts.feedbackHint;
+  if (identity.isAnonymous === 1 || identity.name === '') return publishTexts.threadHint;
+  return `将以“${identity.name}”的身份发帖`;
+}
+
 export const maxTitleLength = 30;
 export const maxContentLength = 5000;
 export const maxPictures = 9;

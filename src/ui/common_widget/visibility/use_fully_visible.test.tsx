@@ -49,6 +49,17 @@ describe('useFullyVisible', () => {
     expect(screen.getByTestId('panel').textContent).toBe(last);
   });
 
+  it('hears every reported share, the first one and those that change nothing included', () => {
+    const heard: number[] = [];
+    function Reporter() {
+      const [ref] = useFullyVisible<HTMLDivElement>(1, undefined, (r) => heard.push(r));
+      return <div ref={ref} />;
+    }
+    render(<Reporter />);
+    for (const r of [0, 0.4, 1, 1]) move(r);
+    expect(heard).toEqual([0, 0.4, 1, 1]);
+  });
+
   it('stops observing when the view goes away', () => {
     const view = render(<Panel threshold={1} />);
     view.unmount();

@@ -34,23 +34,31 @@ export function installVisibilityObserver(next?: VisibilityObserverFactory): voi
 // Browsers report a wholly visible view at a ratio a hair under 1 on fractional pixels.
 const ratioSlack = 0.001;
 
+/** Whether a reported share means the view is wholly in sight. */
+export const isWhollyVisible = (ratio: number) => ratio >= 1 - ratioSlack;
+
 /**
  * A ref for the view and whether it is fully visible now; `onFullyVisible` runs on each change
- * from not visible to visible (also the first time).
+ * from not visible to visible (also the first time); `onReport` hears every share reported,
+ * the first one included.
  */
 export function useFullyVisible<T extends Element = HTMLElement>(
   threshold = 1,
   onFullyVisible?: () => void,
+  onReport?: (ratio: number) => void,
 ): [RefCallback<T>, boolean] {
   const [el, setEl] = useState<T | null>(null);
   const [visible, setVisible] = useState(false);
   const callback = useRef(onFullyVisible);
   callback.current = onFullyVisible;
+  const report = useRef(onReport);
+  report.current = onReport;
   const wasVisible = useRef(false);
 
   useEffect(() => {
     if (!el) return;
     const observer = factory((ratio) => {
+      report.current?.(ratio);
       const now = ratio >= threshold - ratioSlack;
       if (now === wasVisible.current) return;
       wasVisible.current = now;

@@ -245,6 +245,8 @@ export function BlogDetailPage({ args }: WholeMapProps) {
           {say && (
             <InputBottomWidget
               placeholder="发表评论"
+              // NOTE: #bbb reads 1.76:1 on the light pill (#f5f5f5), under the app's floor of 2:1;
+              // this grey reads 2.6:1 there and 3.7:1 in dark mode.
               color={tok('text4FF999999')}
               avatar={say.user?.avatar ?? ''}
               onTap={comment}

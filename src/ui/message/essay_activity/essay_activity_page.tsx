@@ -127,7 +127,15 @@ export function EssayActivityPage({ activityType }: EssayActivityPageProps) {
                 case 'gap':
                   return <div style={{ height: csp(8) }} />;
                 case 'banner':
-                  return <ListBanners banners={s.banners} ratio={104 / 328} tracks={essayTracks} />;
+                  return (
+                    // A banner counts as viewed once it is more than 80 % in sight.
+                    <ListBanners
+                      banners={s.banners}
+                      ratio={104 / 328}
+                      tracks={essayTracks}
+                      viewShare={0.81}
+                    />
+                  );
                 case 'tiles':
                   return <CategoryTiles categories={s.categories} tracks={essayTracks} />;
                 case 'empty':

@@ -28,21 +28,33 @@ import { MessageRedPoint } from '@/ui/message/views/news_row';
 import { closeTopicBanner, InitEvent, MySayBloc } from './my_say_bloc';
 import { TopicBanner } from './topic_banner';
 import { trackTopicClick, trackTopicShow } from './topic_banner_track';
+import { coversLike } from './write_button_spot';
 import '@/ui/message/my_say_mixin/say_card.css';
 
 /** Shows the write button again this long after the list stops scrolling. */
 const showAgainMs = 300;
 
-function useWriteButton(): [boolean, () => void] {
-  const [shown, setShown] = useState(true);
+/** Shown; hidden while the list scrolls; held back where it would cover a card's "赞". */
+type WriteState = 'shown' | 'hidden' | 'held';
+
+/**
+ * The write button hides while the list scrolls and comes back once it stops. NOTE: where it
+ * would then sit over a card's like button it stays away until the next scroll, so the like
+ * under it can still be tapped.
+ */
+function useWriteButton(body: { current: HTMLElement | null }): [WriteState, () => void] {
+  const [state, setState] = useState<WriteState>('shown');
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const onScroll = () => {
-    setShown(false);
+    setState('hidden');
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => setShown(true), showAgainMs);
+    timer.current = setTimeout(() => {
+      const el = body.current?.querySelector<HTMLElement>('[data-testid="my-say-write"]');
+      setState(el && coversLike(el, '[data-testid="say-card-like"]') ? 'held' : 'shown');
+    }, showAgainMs);
   };
-  return [shown, onScroll];
+  return [state, onScroll];
 }
 
 type Entry = { kind: 'banner' } | { kind: 'card'; card: SayCards; index: number };
@@ -59,9 +71,9 @@ export function MySayPage({ args }: WholeMapProps) {
   const [, redraw] = useState(0);
   useEffect(() => void bloc.add(InitEvent), [bloc]);
   useSayEvents(bloc, () => redraw((n) => n + 1));
-  const [writeShown, onScroll] = useWriteButton();
   const list = useRef<KXRefreshHandle>(null);
   const body = useRef<HTMLDivElement>(null);
+  const [write, onScroll] = useWriteButton(body);
   const [navLock] = useState(() => new TapLock(tapLockDurationMs));
   // For the banner's reports only; they go without a level until it has loaded.
   const authorLevel = useRef<number | null>(null);
@@ -202,8 +214,11 @@ export function MySayPage({ args }: WholeMapProps) {
       <div className="my-say-page__body" ref={body}>
         {content}
         <MultipleClickGestureDetector
-          className={writeShown ? 'my-say-page__write' : 'my-say-page__write my-say-page__write--hidden'}
+          className={
+            write === 'shown' ? 'my-say-page__write' : 'my-say-page__write my-say-page__write--hidden'
+          }
           data-testid="my-say-write"
+          data-state={write}
           aria-label="写说说"
           onTap={() => void publish()}
         >

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ClientError } from '@/packages/kx_network/client_error';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { bus } from '@/platform/event_bus/event_bus';
@@ -43,6 +44,22 @@ describe('the say history', () => {
     await bloc.selectDay(new Date(2024, 1, 29));
     expect(sent.map((r) => r.parameters.day)).toEqual(['2024-03-05', '2024-02-29']);
     expect([bloc.state.cards, bloc.state.nextId, bloc.state.isLoading]).toEqual([[], undefined, false]);
+  });
+
+  it("a day that fails to load lists none of the previous day's says and says it failed", async () => {
+    const { deps } = world([
+      page(['a'], '10'),
+      new ClientResponse(null, new ClientError({ code: '500', title: '网络异常' }), 200),
+    ]);
+    const bloc = new MySayHistoryBloc(deps);
+    await bloc.add(HistoryInitEvent);
+    await bloc.selectDay(new Date(2024, 1, 29));
+    expect(bloc.state.selectedDate).toEqual(new Date(2024, 1, 29));
+    expect([bloc.state.cards, bloc.state.nextId, bloc.state.loadFailed]).toEqual([[], undefined, true]);
+    expect(deps.toast).toHaveBeenCalledWith('网络异常');
+    // The next day that loads clears the failure.
+    await bloc.selectDay(new Date(2024, 1, 28));
+    expect(bloc.state.loadFailed).toBe(false);
   });
 
   it('a like reaches the feed once the switch is made, not while it is out', async () => {

@@ -32,7 +32,10 @@ export class MySayHistoryBloc extends SayListBloc<MySayHistoryEvent, SayHistoryS
     return dayText(date ?? this.state.selectedDate);
   }
 
-  /** The first page of one day, replacing the list. */
+  /**
+   * The first page of one day, replacing the list. NOTE: a failed day empties the list and says it
+   * failed; keeping the cards would list the previous day's says under the new day.
+   */
   async loadData(day: string): Promise<void> {
     const r = await this.deps.get(new CardListRequest(day, undefined, undefined));
     const s = this.state;
@@ -43,6 +46,10 @@ export class MySayHistoryBloc extends SayListBloc<MySayHistoryEvent, SayHistoryS
       if (cards.length > 0) s.unreadCount = r.data.unreadCount;
       s.loadFailed = false;
     } else {
+      // The list is the chosen day's: a day that failed to load lists no other day's says.
+      s.cards = [];
+      s.nextId = undefined;
+      s.loadFailed = true;
       this.deps.toast(r.error?.title ?? '');
     }
     // A day's first page: its end shows once it has no next page, cards or none.

@@ -6,6 +6,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { customEmptyFooter } from '@/common/common_ui/kx_widget/custom_refresh_footer';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
@@ -17,6 +18,7 @@ import { OriginAppService } from '@/services/app/origin_app_service';
 import type { SayCards } from '@/services/message/say_models';
 import { EmptyListPlaceholder } from '@/ui/common_widget/common_buttons';
 import { NavBar } from '@/ui/common_widget/nav_bar';
+import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import { SayCard } from '@/ui/message/my_say_mixin/say_card';
 import { defaultSayListDeps } from '@/ui/message/my_say_mixin/say_list_bloc_mixin';
 import { useSayEvents } from '@/ui/message/my_say_mixin/use_say_events';
@@ -107,6 +109,13 @@ export function MySayHistoryPage() {
   const lastShown = cards.findLastIndex((c: SayCards) => !c.isDelete);
   let status: ReactNode = null;
   if (state.isLoading) status = <KXActivityIndicator />;
+  else if (cards.length === 0 && state.loadFailed)
+    status = (
+      <VLErrorWidget
+        message="加载失败，请稍后重试"
+        onRetry={() => void bloc.selectDay(bloc.state.selectedDate)}
+      />
+    );
   else if (cards.length === 0) status = <EmptyListPlaceholder emptyStr="暂无内容" />;
   const head = (
     <div className="msh-head">
@@ -158,6 +167,8 @@ export function MySayHistoryPage() {
           data={entries}
           itemContent={draw}
           hasMore={!state.noMoreData}
+          // A day without says ends in a blank space, not in the end-of-list line.
+          {...(cards.length === 0 ? { footer: customEmptyFooter() } : {})}
           headerColor="transparent"
           onRefresh={() => bloc.onPullRefresh({ date: bloc.state.selectedDate })}
           onLoad={async () => {

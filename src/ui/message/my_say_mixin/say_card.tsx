@@ -147,7 +147,13 @@ export function SayCard({ card, index, bloc }: SayCardProps) {
   };
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the body tap is a shortcut; its comment control opens the same page by keyboard.
-    <article className="say-card" data-testid="say-card" aria-label="说说" onClick={onBodyTap}>
+    <article
+      className="say-card"
+      data-testid="say-card"
+      data-biz-id={say.bizId}
+      aria-label="说说"
+      onClick={onBodyTap}
+    >
       <Header card={card} index={index} bloc={bloc} />
       {(say.topic ?? []).length > 0 && (
         <div className="say-card__topics">

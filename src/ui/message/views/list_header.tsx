@@ -1,3 +1,4 @@
+import { useCallback, useRef } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp } from '@/common/utils/screen_scale';
@@ -21,20 +22,42 @@ export const writersCollegeTracks: HeaderTracks = {
   tileTap: (i) => sendTrack(tileClickEvent(i)),
 };
 
-/** A category's banners: the screen less 24 wide (at most 570), `ratio` of that high. */
+/**
+ * A category's banners: the screen less 24 wide (at most 570), `ratio` of that high. Without
+ * `viewShare` a banner counts as shown when the carousel moves to it; with it, the banner in
+ * place is shown each time that share of the carousel comes into sight, and a move counts only
+ * while it is in sight.
+ */
 export function ListBanners({
   banners,
   ratio = 13 / 42,
   tracks = writersCollegeTracks,
+  viewShare,
 }: {
   banners: readonly SchoolInfoBanner[];
   ratio?: number;
   tracks?: HeaderTracks;
+  viewShare?: number;
 }) {
   const [ref, visible] = useFullyVisible<HTMLDivElement>(0.5);
+  const at = useRef(0);
+  const show = (i: number) => {
+    const b = banners[i];
+    if (b) tracks.bannerShow(i, b);
+  };
+  const [viewRef, inView] = useFullyVisible<HTMLDivElement>(viewShare ?? 1, () => {
+    if (viewShare !== undefined) show(at.current);
+  });
+  const bothRefs = useCallback(
+    (el: HTMLDivElement | null) => {
+      ref(el);
+      viewRef(el);
+    },
+    [ref, viewRef],
+  );
   const width = Math.min(570, Math.max(0, window.innerWidth - csp(24)));
   return (
-    <div ref={ref} className="list-banner">
+    <div ref={bothRefs} className="list-banner">
       <BannerCarousel
         testId="list-banner"
         images={banners.map((b) => b.image_link)}
@@ -43,8 +66,8 @@ export function ListBanners({
         radius={csp(8)}
         playing={visible}
         onShow={(i) => {
-          const b = banners[i];
-          if (b) tracks.bannerShow(i, b);
+          at.current = i;
+          if (viewShare === undefined || inView) show(i);
         }}
         onTap={(i) => {
           const b = banners[i];
