@@ -32,6 +32,12 @@ function Panel({ threshold }: { threshold: number }) {
 
 const move = (ratio: number) => act(() => observers.at(-1)?.onChange(ratio));
 
+/** Hears every share the hook reports. */
+function Reporter({ onShare }: { onShare: (share: number) => void }) {
+  const [ref] = useFullyVisible<HTMLDivElement>(1, undefined, onShare);
+  return <div ref={ref} />;
+}
+
 describe('useFullyVisible', () => {
   type Case = [threshold: number, ratios: number[], shown: number, last: string];
   const cases: Case[] = [
@@ -51,11 +57,7 @@ describe('useFullyVisible', () => {
 
   it('hears every reported share, the first one and those that change nothing included', () => {
     const heard: number[] = [];
-    function Reporter() {
-      const [ref] = useFullyVisible<HTMLDivElement>(1, undefined, (r) => heard.push(r));
-      return <div ref={ref} />;
-    }
-    render(<Reporter />);
+    render(<Reporter onShare={(r) => heard.push(r)} />);
     for (const r of [0, 0.4, 1, 1]) move(r);
     expect(heard).toEqual([0, 0.4, 1, 1]);
   });
