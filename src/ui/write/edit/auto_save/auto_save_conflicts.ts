@@ -194,7 +194,10 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
       return;
     }
     const server = removeExtraSpace(info.content);
-    if (server !== '' && server !== this.currentText()) {
+    // Only a server text this copy did not know gives way to history: one that differs from the
+    // known text by its spacing alone (an increment refused over a text stored with indents) loses
+    // nothing to the whole text.
+    if (server !== '' && server !== this.currentText() && server !== this.savedModel.content) {
       const kept = await this.requestGenHistory({
         localContent: server,
         title: info.chapterName ?? '',

@@ -2,10 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { bus } from '@/platform/event_bus/event_bus';
+import { OriginAppService } from '@/services/app/origin_app_service';
 import { AIOperation } from '../ai/ai_config';
 import { InspirationOperationEvent, InspirationOperationType } from '../ai/ai_events';
 import { SaveStatus } from '../model/editor_enums';
 import { offlineCopy } from '../offline_copy/offline_copy';
+import { historyToasts } from './auto_save_conflicts';
 import {
   base,
   failed,
@@ -128,6 +130,21 @@ describe('nothing typed is lost', () => {
     const last = p.saves[p.saves.length - 1];
     // Whole, over the version the server has now: a text changed meanwhile would ask first.
     expect([last?.content, last?.version]).toEqual([c.autoSave.currentText(), '5']);
+    expect(p.content).toBe(c.autoSave.currentText());
+    expect(c.saveStatusNotifier.value).toBe(SaveStatus.saved);
+    c.close();
+  });
+
+  it('"40002015" over a text stored with indents only: no history, no word of one', async () => {
+    const p = fakePlatform('　　林间有风。\n　　林外是河。', 5);
+    const c = await openDraft();
+    const known = c.autoSave.currentText();
+    type(c, `${known}林远`);
+    await settle();
+    // The increment did not fit the stored spacing; the whole text loses nothing of the server's.
+    expect(p.saves.map((s) => s.contentDelta !== null)).toEqual([true, false]);
+    expect(p.history).toEqual([]);
+    expect(OriginAppService.showToast).not.toHaveBeenCalledWith(historyToasts.cloudKept);
     expect(p.content).toBe(c.autoSave.currentText());
     expect(c.saveStatusNotifier.value).toBe(SaveStatus.saved);
     c.close();
