@@ -112,10 +112,18 @@ describe('the check-in endpoints', () => {
     expect(errorCode(refused)).toBe('40002002');
   });
 
-  it('a reset empties the tables', async () => {
-    await start();
-    await postJson(p.url, '/__test/reset', {});
+  it('the seeded world carries the check-ins, and a reset brings back a deleted one', async () => {
     const token = await testSession(p.url, '10001');
-    expect((await list(token, {})).data.comment_count).toBe(0);
+    expect((await list(token, {})).data.comment_count).toBe(14);
+    await signedPost(
+      p.url,
+      `${base}/delete`,
+      { biz_id: 'ck1', reason: '', book_id: '2001', comment_uid: '10001' },
+      { token },
+    );
+    expect((await list(token, {})).data.comment_count).toBe(13);
+    await postJson(p.url, '/__test/reset', {});
+    const fresh = await testSession(p.url, '10001');
+    expect((await list(fresh, {})).data.comment_count).toBe(14);
   });
 });

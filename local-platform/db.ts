@@ -1,6 +1,12 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { seedAddresses, seedContracts, seedExpressCompanies } from './seed/contract_rows';
+import {
+  defaultCheckInMessages,
+  defaultCheckInReplies,
+  defaultCommentBooks,
+  unsplitStory,
+} from './seed/default_world_rows';
 import { forumIdentities } from './seed/forum_identity_rows';
 import {
   forumCategories,
@@ -434,7 +440,10 @@ function seed(db: Database): void {
   ]);
   insertRows(db, 'books', seedBooks);
   insertRows(db, 'volumes', seedVolumes);
-  insertRows(db, 'chapters', seedChapters);
+  insertRows(db, 'chapters', [...seedChapters, unsplitStory]);
+  insertRows(db, 'comment_books', defaultCommentBooks);
+  insertRows(db, 'check_in_messages', defaultCheckInMessages);
+  insertRows(db, 'check_in_replies', defaultCheckInReplies);
   insertRows(db, 'sign_processes', seedSignProcesses);
   insertRows(db, 'forum_categories', forumCategories);
   insertRows(db, 'forum_threads', forumThreads);

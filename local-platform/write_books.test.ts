@@ -39,6 +39,18 @@ describe('the write tab endpoints', () => {
     expect(p.db.prepare("SELECT COUNT(*) AS n FROM books WHERE id = '2001'").get()).toEqual({ n: 1 });
   });
 
+  it('deleting the seeded book takes its comment tabs, check-ins and writing tools with it', async () => {
+    const token = await testSession(p.url, '10001');
+    const n = (table: string) =>
+      (p.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE book_id = '2001'`).get() as { n: number }).n;
+    expect([n('comment_books'), n('check_in_messages')]).toEqual([1, 14]);
+    expect(await signedGet(p.url, '/api/v2/book/del-book', { book_id: '2001' }, { token })).toMatchObject({
+      data: { status: 1 },
+    });
+    expect([n('chapters'), n('comment_books'), n('check_in_messages')]).toEqual([0, 0, 0]);
+    expect(p.db.prepare("SELECT COUNT(*) AS n FROM books WHERE id = '2001'").get()).toEqual({ n: 0 });
+  });
+
   it('the sort save wants every value as text; hidden books leave the list until shown again', async () => {
     const token = await start();
     const numbers = JSON.stringify([{ book_id: 2001, is_author_hide: 1, sort: 0 }]);

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { encryptedOk, guarded } from '../protocol/guard';
-import { type RegionNode, regionIndex } from '../seed/contract_rows';
+import { type RegionNode, regionIndex } from '../seed/region_index';
 
 /**
  * The author's postal addresses and the region index. An address keeps only its region ids; the

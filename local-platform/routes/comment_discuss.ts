@@ -5,7 +5,7 @@ import type { GuardedRequest } from '../protocol/guard';
 import { testOnly } from '../test_control';
 import {
   childReplies,
-  discussBook,
+  discussBookOf,
   findPost,
   findReply,
   nameOf,
@@ -22,14 +22,17 @@ import {
 import { bookField, bookFieldAnd, itemOnly, ownBooksOnly } from './comment_owner';
 import { refuseWithout, spendDelete } from './comment_rights';
 
-/** The discussion endpoints of book 2005, over the posts and state of comment_discuss_rows.ts. */
-const bookOk = (req: GuardedRequest) => req.fields.book_id === discussBook;
+/** The discussion endpoints of the book with discussions, over the posts and state of comment_discuss_rows.ts. */
+const bookOk = (req: GuardedRequest) => {
+  const book = discussBookOf(req.db);
+  return book !== undefined && req.fields.book_id === book;
+};
 
 /** Every post and reply here belongs to the one book with discussions. */
 function itemBook(req: GuardedRequest): string | undefined {
   const s = state(req.db);
   const id = req.fields.biz_id ?? '';
-  return findPost(s, id) || findReply(s, id) ? discussBook : undefined;
+  return findPost(s, id) || findReply(s, id) ? discussBookOf(req.db) : undefined;
 }
 
 function list(req: GuardedRequest) {

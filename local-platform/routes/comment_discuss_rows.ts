@@ -3,14 +3,25 @@ import { platformState } from '../test_control';
 import { readerMuted } from './comment_evaluates';
 
 /**
- * The discussions of the seeded book with a discussion tab (2005): posts built from a few rows
+ * The discussions of the book with a discussion tab: posts built from a few rows
  * of readers, texts and pictures, their replies and child replies, and what the author does to
  * them (likes, pins, essence, deletions, new posts and replies). Every change is state of this
  * platform that `/__test/reset` forgets. Readers are the evaluations' readers, so the one mute
  * endpoint mutes them here too.
  */
 
-export const discussBook = '2005';
+/**
+ * The one book whose comment tabs hold a discussion tab ("book_discussion"): 2001 in the seeded
+ * world, 2005 in the comment manager's. Its readers' posts are the ones below.
+ */
+export function discussBookOf(db: Database): string | undefined {
+  const row = db
+    .prepare(
+      `SELECT book_id FROM comment_books WHERE tab_config LIKE '%"book_discussion"%' ORDER BY book_id LIMIT 1`,
+    )
+    .get() as { book_id: string } | undefined;
+  return row?.book_id;
+}
 export const pageSize = 20;
 export const replyPageSize = 10;
 const readers = ['青衫客', '夜读人', '小满', '北辰', '落雪'];

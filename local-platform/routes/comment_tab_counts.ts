@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { allPosts, discussBook, state as discussState } from './comment_discuss_rows';
+import { allPosts, discussBookOf, state as discussState } from './comment_discuss_rows';
 import { evaluateCountOf } from './comment_evaluates';
 import { giftCountOf } from './comment_gifts';
 import { bookCountOf } from './comment_list_rows';
@@ -16,7 +16,7 @@ const counters: Readonly<Record<string, (db: Database, bookId: string) => number
   check_in: (db, bookId) => bookCountOf(db, bookId, 'checkIn'),
   '5': (_, bookId) => evaluateCountOf(bookId),
   reward: (db, bookId) => giftCountOf(db, bookId),
-  book_discussion: (db, bookId) => (bookId === discussBook ? allPosts(discussState(db)).length : 0),
+  book_discussion: (db, bookId) => (bookId === discussBookOf(db) ? allPosts(discussState(db)).length : 0),
 };
 
 /**

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { allPosts, discussBook, own as discussOwn, state as discussState } from './comment_discuss_rows';
+import { allPosts, discussBookOf, own as discussOwn, state as discussState } from './comment_discuss_rows';
 import { readerEvaluateIdsOf } from './comment_evaluates';
 import { chaptersOf, commentsOf, type ListKind } from './comment_list_rows';
 
@@ -24,7 +24,7 @@ const listed =
 const readersOf: Readonly<Record<UnreadKind, (db: Database, bookId: string) => string[]>> = {
   evaluates: (_, bookId) => readerEvaluateIdsOf(bookId),
   discussion: (db, bookId) =>
-    bookId === discussBook
+    bookId === discussBookOf(db)
       ? allPosts(discussState(db))
           .filter((p) => p.uid !== discussOwn)
           .map((p) => p.id)

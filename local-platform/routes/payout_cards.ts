@@ -1,7 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { encryptedOk, type GuardedRequest, guarded } from '../protocol/guard';
-import { cardAreaNames } from '../seed/card_regions';
+import { cardAreaNames } from '../seed/region_index';
 import { mobileRule } from './account_state';
 import {
   cardJson,

@@ -115,6 +115,12 @@ jsbridge.call('base#getSkin', {}, function (v) {
   document.body.dataset.skin = v && v.skin ? v.skin : 'none';
   if (v && v.skin === 'dark') document.body.classList.add('dark');
 });
+// And follows the app's skin while open: the app answers this callback on every change.
+jsbridge.call('base#themeChange', {}, function (v) {
+  var dark = !!(v && v.dark);
+  document.body.dataset.skin = dark ? 'dark' : 'light';
+  document.body.classList.toggle('dark', dark);
+}, true);
 ${script}
 </script>
 </body></html>`;

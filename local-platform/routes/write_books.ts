@@ -297,6 +297,10 @@ export const writeBookRoutes: RouteRow[] = [
     const b = mine(req);
     if (!b) return notFound();
     const del = req.db.transaction((id: string) => {
+      // The book's rows in tables that do not go with it by themselves (replies go with messages).
+      for (const table of ['check_in_messages', 'comment_books', 'leave_days', 'phrases', 'text_excludes']) {
+        req.db.prepare(`DELETE FROM ${table} WHERE book_id = ?`).run(id);
+      }
       req.db.prepare('DELETE FROM chapters WHERE book_id = ?').run(id);
       req.db.prepare('DELETE FROM volumes WHERE book_id = ?').run(id);
       req.db.prepare('DELETE FROM books WHERE id = ?').run(id);

@@ -2,52 +2,9 @@ import { randomBytes } from 'node:crypto';
 import { seedAuthor } from './seed_data';
 
 /**
- * The seeded author's postal addresses and contracts, and the region index the address picker
- * reads. Region names are never stored with an address: they come from the index by id.
+ * The seeded author's postal addresses and contracts. Region names are never stored with an
+ * address: they come from the region list (region_index.ts) by id.
  */
-
-/** One node of the region index: a province, a city or a district. */
-export interface RegionNode {
-  id: number;
-  district_name: string;
-  child?: RegionNode[];
-}
-
-const leaf = (id: number, district_name: string): RegionNode => ({ id, district_name });
-
-export const regionIndex: readonly RegionNode[] = [
-  {
-    id: 110000,
-    district_name: '北京市',
-    child: [
-      {
-        id: 110100,
-        district_name: '北京市',
-        child: [leaf(110105, '朝阳区'), leaf(110108, '海淀区')],
-      },
-    ],
-  },
-  {
-    id: 330000,
-    district_name: '浙江省',
-    child: [
-      {
-        id: 330100,
-        district_name: '杭州市',
-        child: [leaf(330106, '西湖区'), leaf(330110, '余杭区')],
-      },
-      { id: 330200, district_name: '宁波市', child: [leaf(330212, '鄞州区')] },
-    ],
-  },
-  {
-    id: 440000,
-    district_name: '广东省',
-    child: [
-      { id: 440100, district_name: '广州市', child: [leaf(440106, '天河区')] },
-      { id: 440300, district_name: '深圳市', child: [leaf(440305, '南山区')] },
-    ],
-  },
-];
 
 export interface AddressRow {
   user_id: string;

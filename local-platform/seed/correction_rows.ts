@@ -2,8 +2,9 @@ import type { ChapterRow } from './seed_data';
 
 /**
  * What the correction check and the review remarks know: the typos the check reports wherever
- * they stand, and the reviewers' remarks per chapter. Fixed tables; the chapters they are shown
- * on come with the "correction_review" scenario.
+ * they stand, and the reviewers' remarks per chapter. Fixed tables: the seeded world's second
+ * chapter of book 2001 (30002) carries two remarks; the "correction_review" scenario's chapter the
+ * rest.
  */
 
 export type SeedTypo = {
@@ -62,6 +63,25 @@ export const reviewChapter: ChapterRow = {
 };
 
 export const seedRemarks: Readonly<Record<string, readonly SeedRemark[]>> = {
+  // Lines of the seeded "第2章 灯", past its first, where a tap on the first line lands.
+  '30002': [
+    {
+      id: 11,
+      line_content: '天色渐渐暗了，岸上的人撑着一把旧伞，谁也没有说话。',
+      remark: '此处与上一章结尾重复，建议改写',
+      status: 0,
+      tags: [{ id: 1, name: '重复' }],
+      created_at: 1772452800,
+    },
+    {
+      id: 12,
+      line_content: '夜深了，他把信折好放进口袋，最后一行字被雨水洇开了。',
+      remark: '信的内容可以多交代一句',
+      status: 0,
+      tags: [],
+      created_at: 1772452860,
+    },
+  ],
   [reviewChapter.id]: [
     {
       id: 1,

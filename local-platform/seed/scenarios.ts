@@ -16,6 +16,7 @@ import {
 } from './check_in_rows';
 import { commentBooks, commentManagerBooks } from './comment_rows';
 import { correctionChapter, reviewChapter } from './correction_rows';
+import { unsplitStory } from './default_world_rows';
 import type { GiftRow, IncomeMonthRow } from './income_rows';
 import {
   type BookRow,
@@ -60,6 +61,9 @@ export function rowsOf<T>(count: number, make: (n: number) => T): T[] {
   return Array.from({ length: count }, (_, i) => make(i + 1));
 }
 
+/** Comment scenarios bring their own comment tabs and check-ins instead of the seeded ones. */
+const ownCommentRows = ['comment_books', 'check_in_messages', 'check_in_replies'] as const;
+
 const [firstBook] = seedBooks as [BookRow, ...BookRow[]];
 const beianId = seedMultiPenPhone.accounts[0].id;
 
@@ -102,14 +106,6 @@ const storyDraft: ChapterRow & { content: string } = {
   is_lock: 0,
   publish_at: null,
   content: storyPart('初见', '春风拂过渡口的杨柳。') + storyPart('重逢', '秋雨落在旧城的石桥。'),
-};
-
-/** A story draft of 24 paragraphs and about 1,400 words with no chapter header at all. */
-const unsplitStory: ChapterRow & { content: string } = {
-  ...storyDraft,
-  id: '35002',
-  words: 1416,
-  content: rowsOf(24, (n) => `　　第${n}段${'山色渐远，归途漫长。'.repeat(5)}${'风'.repeat(6)}`).join('\n\r'),
 };
 
 const detailChapter = (row: Partial<ChapterRow> & Pick<ChapterRow, 'id' | 'title'>): ChapterRow => ({
@@ -234,7 +230,6 @@ const classicRows = {
       // Chapter titles written as plain lines: the local split makes them headers.
       content: `　　第一章 初见\n\r　　${'春风拂过渡口的杨柳。'.repeat(60)}\n\r　　第二章 重逢\n\r　　${'秋雨落在旧城的石桥。'.repeat(60)}\n\r`,
     },
-    unsplitStory,
   ],
 } satisfies ScenarioRows;
 
@@ -256,7 +251,7 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
   },
   empty: {
     about: 'the seeded author has no books, volumes or chapters',
-    clear: ['chapters', 'volumes', 'books'],
+    clear: [...ownCommentRows, 'chapters', 'volumes', 'books'],
   },
   many_books: {
     about: 'the seeded author has 43 books (three pages of 20 and the seeded three)',
@@ -316,12 +311,11 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
     add: { chapters: [storyDraft] },
   },
   story_unsplit: {
-    about: 'the short story 2003 has a draft of about 1,400 words without chapter headers (chapter 35002)',
-    add: { chapters: [unsplitStory] },
+    about: `the seeded world, whose short story 2003 has a draft of about 1,400 words without chapter headers (chapter ${unsplitStory.id})`,
   },
   classic_editor: {
     about:
-      'book 2001 gains an empty second volume (4012); book 2002 (rule 1) gains the published 第3章 重逢 (38001) and the draft 第12章 重逢 (38003); the short story 2003 gains a draft whose titles are plain lines (38002) and the unsplit draft (35002)',
+      'book 2001 gains an empty second volume (4012); book 2002 (rule 1) gains the published 第3章 重逢 (38001) and the draft 第12章 重逢 (38003); the short story 2003 gains a draft whose titles are plain lines (38002) and has the seeded unsplit draft (35002)',
     add: classicRows,
   },
   write_tab: {
@@ -332,11 +326,13 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
   comment_manager: {
     about:
       'comment management: book 2001 and the added 2005 show tabs (2001 with an unknown kind), 2002 asks to bind an account, 2003 has none ("40005004"), 2006 is closed; author 10002 has book 2011',
+    clear: ownCommentRows,
     add: { books: [...commentManagerBooks, otherAuthorBook], comment_books: commentBooks },
   },
   check_in: {
     about:
       "book 2001 shows evaluations and check-ins: 12 check-in messages on chapter 1 (one the author's own, one under review, one reader with a uid beyond 2^53 and four replies), 2 on chapter 2",
+    clear: ownCommentRows,
     add: {
       comment_books: [checkInCommentBook],
       check_in_messages: checkInMessages,
@@ -346,6 +342,7 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
   comment_lists: {
     about:
       'comment management as in comment_manager, and book 2001 has 420 more published chapters (five ranges of 100); its first two chapters carry chapter, paragraph, say and check-in comments',
+    clear: ownCommentRows,
     add: {
       books: [...commentManagerBooks, otherAuthorBook],
       comment_books: commentBooks,
@@ -426,7 +423,7 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
   },
   no_books: {
     about: 'the seeded author has no books: the data tab shows its empty view',
-    clear: ['chapters', 'volumes', 'books'],
+    clear: [...ownCommentRows, 'chapters', 'volumes', 'books'],
   },
   statistics_chapters: {
     about:

@@ -217,8 +217,10 @@ test.describe('message centre', () => {
     await expect(page.getByText('暂无作品通知')).toHaveCount(0);
     await shot('first page failed');
     await page.getByRole('button', { name: '重试' }).click();
-    // The seeded author's notices: readers' comments on the says, and the signing of 长夜行舟.
-    await expect(page.getByTestId('notice-cell')).toHaveCount(2);
+    // The seeded author's notices: readers' comments on the says, 长夜行舟's comments and the
+    // check-ins of its two chapters, and its signing.
+    await expect(page.getByTestId('notice-cell')).toHaveCount(5);
+    await expect(page.getByTestId('notice-cell').nth(1)).toContainText('《长夜行舟》有读者发表了评论');
     await expect(page.getByTestId('notice-cell').last()).toContainText('《长夜行舟》签约进度更新');
   });
 });

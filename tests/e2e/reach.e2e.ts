@@ -20,6 +20,8 @@ interface Reach {
 }
 
 const works: Tap[] = [{ text: '作品通知', within: 'news-row' }];
+/** The say notice's button: check-in notices of the seeded book say "去看看" in their text too. */
+const saysNotice: Tap = { text: '去看看', within: { testId: 'notice-cell', hasText: '你的说说收到了' } };
 const chapterOne: Tap[] = [
   { text: '长夜行舟', within: 'book-row' },
   { text: '第1章 渡口', within: 'chapter-row' },
@@ -75,21 +77,21 @@ const walks: Reach[] = [
   {
     area: "author's say feed, from a work notice",
     start: '首页',
-    taps: [...works, { text: '去看看' }],
+    taps: [...works, saysNotice],
     route: '/my_say_page',
     shows: { text: '我的说说' },
   },
   {
     area: 'say history',
     start: '首页',
-    taps: [...works, { text: '去看看' }, { role: 'button', name: '历史记录' }],
+    taps: [...works, saysNotice, { role: 'button', name: '历史记录' }],
     route: '/my_say_history_page',
     shows: { text: '历史记录' },
   },
   {
     area: 'received comments',
     start: '首页',
-    taps: [...works, { text: '去看看' }, { role: 'button', name: '收到的评论和赞' }],
+    taps: [...works, saysNotice, { role: 'button', name: '收到的评论和赞' }],
     route: '/received_msg_list_page',
     shows: { text: '回复我的' },
   },
@@ -224,7 +226,7 @@ const walks: Reach[] = [
   {
     area: 'say composer',
     start: '首页',
-    taps: [...works, { text: '去看看' }, { text: '写说说' }],
+    taps: [...works, saysNotice, { text: '写说说' }],
     route: '/create_my_say_page',
     shows: { text: '发表说说' },
   },
