@@ -9,14 +9,20 @@ const children = (n: RegionNode) => n.child ?? [];
 describe('the one region list of addresses and bank cards', () => {
   const p = usePlatform();
 
-  it('holds every province of China with its cities, and districts under every city', () => {
+  it('holds every province of China with its cities, and districts under every city that has them', () => {
     expect(regionIndex).toHaveLength(34);
     for (const name of ['北京市', '新疆维吾尔自治区', '西藏自治区', '海南省', '香港特别行政区', '台湾省']) {
       expect(regionIndex.map((r) => r.district_name)).toContain(name);
     }
     const cities = regionIndex.flatMap(children);
     expect(cities.length).toBeGreaterThan(340);
-    for (const city of cities) expect(children(city).length, city.district_name).toBeGreaterThan(0);
+    // Four cities have no county-level division (their towns are a level further down, which the
+    // picker does not reach): they confirm as province and city.
+    const withoutDistricts = ['东莞市', '中山市', '儋州市', '嘉峪关市'];
+    for (const city of cities) {
+      const none = withoutDistricts.includes(city.district_name);
+      expect(children(city).length === 0, city.district_name).toBe(none);
+    }
   });
 
   it('nests each code under its parent’s and gives every node its own id', () => {
@@ -32,8 +38,8 @@ describe('the one region list of addresses and bank cards', () => {
         expect(Math.floor(city.id / 10000) * 10000, city.district_name).toBe(province.id);
         for (const area of children(city)) {
           add(area);
-          // A district's six digits, or a town's nine where a city has no districts (东莞市).
-          const parent = Math.floor(area.id / (area.id > 999999 ? 100000 : 100)) * 100;
+          expect(area.id, area.district_name).toBeLessThan(1_000_000);
+          const parent = Math.floor(area.id / 100) * 100;
           expect(parent, area.district_name).toBe(city.id);
         }
       }

@@ -114,9 +114,11 @@ test.describe('editor rules', () => {
     await expect(float).toBeVisible();
     await expect
       .poll(async () => {
-        const area = await page.locator('.ed-area').boundingBox();
+        // The text's last line, not the area: the area reaches the page's foot unless the
+        // tool bar is up.
+        const text = await ed.body.locator('p').last().boundingBox();
         const button = await float.boundingBox();
-        return area && button ? button.y - (area.y + area.height) : -1;
+        return text && button ? button.y - (text.y + text.height) : -1;
       })
       .toBeGreaterThanOrEqual(0);
     await shot('ai-applied');

@@ -107,11 +107,15 @@ export class ClassicEditorScreen {
   async setKeyboard(height: number): Promise<void> {
     await this.page.evaluate((h) => window.__velloran?.keyboard.setHeight(h), height);
   }
-  /** How far the floating AI button's top lies below the text area's end (−1 when not laid out). */
+  /**
+   * How far the floating AI button's top lies below the text's last line (−1 when not laid
+   * out). The text, not its area, is what the button must leave clear: whether the area reaches
+   * the page's foot depends on whether the tool bar is up.
+   */
   async floatBelowText(): Promise<number> {
-    const area = await this.page.locator('.ed-area').boundingBox();
+    const text = await this.body.locator('p, h3').last().boundingBox();
     const button = await this.page.getByTestId('ai-float').boundingBox();
-    return area && button ? button.y - (area.y + area.height) : -1;
+    return text && button ? button.y - (text.y + text.height) : -1;
   }
   /**
    * The AI result card's lines of text that show inside the body's visible part, each as its

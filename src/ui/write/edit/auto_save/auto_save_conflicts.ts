@@ -194,10 +194,7 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
       return;
     }
     const server = removeExtraSpace(info.content);
-    // Only a server text this copy did not know gives way to history: one that differs from the
-    // known text by its spacing alone (an increment refused over a text stored with indents) loses
-    // nothing to the whole text.
-    if (server !== '' && server !== this.currentText() && server !== this.savedModel.content) {
+    if (server !== '' && server !== this.currentText()) {
       const kept = await this.requestGenHistory({
         localContent: server,
         title: info.chapterName ?? '',
@@ -209,7 +206,9 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
         this.scheduleCatchUp(produceHistory);
         return;
       }
-      OriginAppService.showToast(historyToasts.cloudKept);
+      // Only news is announced: a server text that differs from the one this copy loaded by its
+      // spacing alone (an increment refused over a text stored with indents) is no other text.
+      if (server !== this.savedModel.content) OriginAppService.showToast(historyToasts.cloudKept);
     }
     // The whole text names the version just read: an older one would only conflict again, and
     // none would replace a text saved elsewhere meanwhile without a word.

@@ -135,7 +135,7 @@ describe('nothing typed is lost', () => {
     c.close();
   });
 
-  it('"40002015" over a text stored with indents only: no history, no word of one', async () => {
+  it('"40002015" over a text stored with indents only: kept as history without a word of it', async () => {
     const p = fakePlatform('　　林间有风。\n　　林外是河。', 5);
     const c = await openDraft();
     const known = c.autoSave.currentText();
@@ -143,7 +143,7 @@ describe('nothing typed is lost', () => {
     await settle();
     // The increment did not fit the stored spacing; the whole text loses nothing of the server's.
     expect(p.saves.map((s) => s.contentDelta !== null)).toEqual([true, false]);
-    expect(p.history).toEqual([]);
+    expect(p.history.map((h) => h.content)).toEqual([known]);
     expect(OriginAppService.showToast).not.toHaveBeenCalledWith(historyToasts.cloudKept);
     expect(p.content).toBe(c.autoSave.currentText());
     expect(c.saveStatusNotifier.value).toBe(SaveStatus.saved);
