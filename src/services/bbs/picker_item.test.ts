@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FileUploadResponse } from '@/services/upload/file_upload_model';
+import { uploadedPicture as uploaded } from '@/services/upload/fixtures/uploaded_picture';
 import { PickerItem } from './picker_item';
 
-const uploaded = {
-  attachment_id: '77',
-  sign_url: 'https://f.example/a.jpg',
-  width: 1500,
-  height: '1000',
-  aspect_type: 'horizontal',
-  aspect_ratio: '1.5',
-};
 const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const fileOf = (bytes: number[], name: string) =>
   new File([new Uint8Array(bytes)], name, { type: 'image/png' });

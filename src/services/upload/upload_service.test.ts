@@ -7,6 +7,7 @@ import { Logger } from '@/platform/log/logger';
 import { fixturePhotoPicker, installPhotoPicker } from '@/platform/photo_picker/photo_picker';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { FileUploadResponse } from './file_upload_model';
+import { uploadedPicture as uploaded } from './fixtures/uploaded_picture';
 import { installImageConverter } from './image_converter';
 import { ImageConfigModel } from './upload_requests';
 import { fileUploadTexts, UploadService } from './upload_service';
@@ -35,14 +36,6 @@ const fake = {
   },
 };
 
-const uploaded = {
-  attachment_id: '77',
-  sign_url: 'https://f.example/a.jpg',
-  width: 1500,
-  height: '1000',
-  aspect_type: 'horizontal',
-  aspect_ratio: '1.5',
-};
 const clock = () => new Date(1_700_000_000_000);
 
 beforeEach(() => {
