@@ -71,7 +71,7 @@ export interface PrivateSendResult {
  */
 export async function sendPrivateFiles(
   f: PrivateSendFields,
-  log: (sent: PrivateSendResult) => void,
+  log: (sent: PrivateSendResult) => void = () => {},
 ): Promise<ClientResponse<PrivateFileUploadResponse>> {
   let sentBytes = 0;
   let totalBytes = 0;

@@ -89,10 +89,7 @@ function UploadButton({ file, name }: { file: Blob; name: string }) {
     setResult('上传中…');
     await signInForKit();
     const bytes = new Uint8Array(await file.arrayBuffer());
-    const res = await sendPrivateFiles(
-      { files: [{ name, bytes }], uploadType: 'forum', project: 'kit' },
-      () => {},
-    );
+    const res = await sendPrivateFiles({ files: [{ name, bytes }], uploadType: 'forum', project: 'kit' });
     setResult(res.success ? (res.data?.files[0]?.path ?? '') : `失败：${res.errorMsg}`);
   };
   const text = FontEx('var(--c-textFF333333, #333333)').size13W400;
