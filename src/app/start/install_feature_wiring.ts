@@ -21,7 +21,6 @@ import { installOaidCertSource } from '@/services/app/oaid_cert_update';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { initProcessServices } from '@/services/app/origin_app_service_init';
 import { installBbsIconLookup } from '@/services/bbs/bbs_icon_map';
-import { installImageConverter } from '@/services/bbs/image_converter';
 import { incomePasswordLog } from '@/services/data/income_password/income_password_log';
 import { installHeaderLoader } from '@/services/device/web_view_device_param';
 import { globalAppConfig, setGlobalAppConfig } from '@/services/global/app_config';
@@ -31,6 +30,7 @@ import { installMessageCacheHooks } from '@/services/message/message_cache_model
 import { installMessageSender } from '@/services/message/message_service';
 import { installPushNavigation } from '@/services/push/push_deps';
 import { tabService } from '@/services/tab/tab_service';
+import { installImageConverter } from '@/services/upload/image_converter';
 import { BBsTabPageWrapper, IdentityModel } from '@/ui/bbs/page_props';
 import { dataTabHandle } from '@/ui/data/data_tab_handle';
 import { DataPage } from '@/ui/data/page_props';

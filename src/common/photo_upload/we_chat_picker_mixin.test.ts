@@ -3,10 +3,10 @@ import { ClientResponse } from '@/packages/kx_network/client_response';
 import { type PermissionStatus, setTestPermission } from '@/platform/permissions/permissions';
 import { fixturePhotoPicker, installPhotoPicker } from '@/platform/photo_picker/photo_picker';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { bbsService } from '@/services/bbs/bbs_service';
-import { FileUploadResponse } from '@/services/bbs/file_upload_model';
 import type { PickerItem } from '@/services/bbs/picker_item';
-import { PictureSizeLimit } from '@/services/bbs/picture_size_limit';
+import { FileUploadResponse } from '@/services/upload/file_upload_model';
+import { PictureSizeLimit } from '@/services/upload/picture_size_limit';
+import { uploadService } from '@/services/upload/upload_service';
 import { IntNotifier } from '@/ui/common_widget/placeholders';
 import { pictureSizeCheck, WeChatPickerMixin } from './we_chat_picker_mixin';
 
@@ -17,7 +17,7 @@ const choose = (n: number) =>
 
 let denied: Mock<() => Promise<boolean>>;
 let loading: Mock<() => void>;
-let upload: MockInstance<typeof bbsService.fileUpload>;
+let upload: MockInstance<typeof uploadService.fileUpload>;
 
 beforeEach(() => {
   installPhotoPicker(picker);
@@ -25,7 +25,7 @@ beforeEach(() => {
   vi.spyOn(WeChatPickerMixin, 'showAssesDeniedAlert').mockImplementation(denied);
   loading = vi.fn();
   vi.spyOn(OriginAppService, 'showLoading').mockImplementation(loading);
-  upload = vi.spyOn(bbsService, 'fileUpload');
+  upload = vi.spyOn(uploadService, 'fileUpload');
 });
 afterEach(() => {
   setTestPermission('photos', undefined);

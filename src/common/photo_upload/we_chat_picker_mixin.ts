@@ -7,9 +7,9 @@ import { AcccessDeniedAlert } from '@/common/alert/acccess_denied_alert';
 import { permissions } from '@/platform/permissions/permissions';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { bsLogger } from '@/services/bbs/bbs_logger';
-import { bbsService } from '@/services/bbs/bbs_service';
 import { FileUploadStatus, PickerItem } from '@/services/bbs/picker_item';
-import { PictureSizeLimit } from '@/services/bbs/picture_size_limit';
+import { PictureSizeLimit } from '@/services/upload/picture_size_limit';
+import { uploadService } from '@/services/upload/upload_service';
 import type { IntNotifier } from '@/ui/common_widget/placeholders';
 
 export interface ChooseImgAndUploadOptions {
@@ -78,7 +78,7 @@ export const WeChatPickerMixin = {
       return null;
     }
     if (withLog) bsLogger.info('[wx picker][show picker]');
-    const files = await bbsService.selectImage(isMounted, '', most, { predicate: pictureSizeCheck });
+    const files = await uploadService.selectImage(isMounted, '', most, { predicate: pictureSizeCheck });
     if (withLog) bsLogger.info(`[wx picker][take image result] length : ${files ? files.length : 'null'}`);
     return files;
   },
@@ -102,7 +102,7 @@ export const WeChatPickerMixin = {
     bsLogger.info('[wx picker][loop upload start]');
     for (const [i, item] of items.entries()) {
       bsLogger.info(`[wx picker][upload start][call interface to upload][index : ${i}]`);
-      const r = await bbsService.fileUpload(item.file, item.fileName, {
+      const r = await uploadService.fileUpload(item.file, item.fileName, {
         convertCallback: (file, name) => {
           item.useFile(file, name);
           bsLogger.info(`[on convert callback] ${name} ${name}`);

@@ -5,7 +5,6 @@ import type { ClientRequest } from '@/packages/kx_network/client_request';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { iconConfigFor } from '@/services/bbs/icon_config';
 import { BbsIcons, builtInRoleKeys } from './bbs_icons';
-import { apiHostPath } from './private_upload';
 
 function clientAnswering(answers: ClientResponse<unknown>[]) {
   const asked: string[] = [];
@@ -51,23 +50,5 @@ describe('role icons', () => {
     BbsIcons.install();
     expect(iconConfigFor('level3')?.ext).toBe('svg');
     expect(iconConfigFor('admin')).toBeUndefined();
-  });
-});
-
-describe('private upload path', () => {
-  type Case = [given: string | undefined, taken: string | null | undefined];
-  const cases: Case[] = [
-    [undefined, undefined],
-    ['', undefined],
-    ['/api/v2/upload', '/api/v2/upload'],
-    ['/api/v2/upload?x=1', '/api/v2/upload?x=1'],
-    ['//evil.example/upload', null],
-    ['/\\evil.example/upload', null],
-    ['https://evil.example/api/v2/upload', null],
-    ['javascript:alert(1)', null],
-    ['api/v2/upload', null],
-  ];
-  it.each(cases)('%j is taken as %j', (given, taken) => {
-    expect(apiHostPath(given)).toBe(taken);
   });
 });

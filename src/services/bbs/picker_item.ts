@@ -1,4 +1,4 @@
-import type { FileUploadResponse } from './file_upload_model';
+import type { FileUploadResponse } from '@/services/upload/file_upload_model';
 
 /** Where a picture of a forum text stands in its upload. */
 export const FileUploadStatus = {

@@ -9,6 +9,7 @@ import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { bbsService } from '@/services/bbs/bbs_service';
 import { type IdentityModel, IdentityModels } from '@/services/bbs/models/identity_model';
+import { uploadService } from '@/services/upload/upload_service';
 import { Observable } from '@/ui/bbs/mention/mention_input_mixin';
 import { formatImage, ImageUnit } from '@/ui/user_info/image_unit';
 import { TakePhotoSheet } from '@/ui/user_info/take_photo_sheet';
@@ -101,7 +102,7 @@ export class IdentitySetState {
       if (unit === undefined || unit === null) return;
       if (!(unit instanceof ImageUnit)) return OriginAppService.showToast(identitySetTexts.internal);
       const name = file.name.split('/').pop() ?? file.name;
-      const upload = await bbsService.fileUpload(
+      const upload = await uploadService.fileUpload(
         new Blob([unit.bytes as BlobPart], { type: unit.mimeType }),
         name,
       );

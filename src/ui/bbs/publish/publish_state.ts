@@ -18,6 +18,7 @@ import { Choice } from '@/services/bbs/models/choice';
 import { IdentityModel } from '@/services/bbs/models/identity_model';
 import { InputModel } from '@/services/bbs/models/input_model';
 import { FileUploadStatus, PickerItem } from '@/services/bbs/picker_item';
+import { uploadService } from '@/services/upload/upload_service';
 import { forumWebUrl } from '@/ui/bbs/cell/bbs_links';
 import { MentionInputMixin, Observable } from '@/ui/bbs/mention/mention_input_mixin';
 import { showForumWordAlert } from '@/ui/bbs/reply/forum_word_alert';
@@ -201,7 +202,7 @@ export class PublishPageState {
         item.file = await read.blob();
       }
       bsLogger.info(`[uploadPic][upload] filePath: ${path} fileName: ${fileName}`);
-      const r = await bbsService.fileUpload(item.file, fileName, {
+      const r = await uploadService.fileUpload(item.file, fileName, {
         convertCallback: (file, name) => item.useFile(file, name),
       });
       const success = r.success && r.data !== null;

@@ -1,5 +1,4 @@
 import { type ChangeEvent, type CSSProperties, useState } from 'react';
-import { appClient } from '@/app/api/core/client';
 import { FontEx } from '@/common/easy_theme/text_styles';
 import { PasswordStrengthEvaluator } from '@/common/security/password_strength_evaluator';
 import { PasswordStrength, type StrengthEvaluateResult } from '@/common/security/password_strength_types';
@@ -8,7 +7,7 @@ import { FileTypeChecker } from '@/common/utils/file_type_checker';
 import { csp } from '@/common/utils/screen_scale';
 import { AccountManager } from '@/services/account/account_manager';
 import { UserInfo } from '@/services/db/user_info';
-import { PrivateFileUploadRequest } from '@/services/upload/upload_requests';
+import { sendPrivateFiles } from '@/services/upload/private_upload';
 import { PasswordStrengthIndicator } from '@/ui/common_widget/password_strength/password_strength_indicator';
 import { useStrengthEngineAnswered } from '@/ui/common_widget/password_strength/use_strength_engine';
 import { registerKitSection } from '../kit_registry';
@@ -90,9 +89,7 @@ function UploadButton({ file, name }: { file: Blob; name: string }) {
     setResult('上传中…');
     await signInForKit();
     const bytes = new Uint8Array(await file.arrayBuffer());
-    const res = await appClient().requestV2(
-      new PrivateFileUploadRequest({ file: [{ name, bytes }], upload_type: 'forum', project: 'kit' }),
-    );
+    const res = await sendPrivateFiles({ files: [{ name, bytes }], uploadType: 'forum', project: 'kit' });
     setResult(res.success ? (res.data?.files[0]?.path ?? '') : `失败：${res.errorMsg}`);
   };
   const text = FontEx('var(--c-textFF333333, #333333)').size13W400;

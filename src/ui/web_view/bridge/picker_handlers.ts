@@ -10,10 +10,10 @@ import { isPlainMap } from '@/app/nav/route_args';
 import { showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 import { PickType } from '@/common/picker/date_picker_model';
 import { incomePasswordSession } from '@/services/account/income_password_instance';
-import { bbsService } from '@/services/bbs/bbs_service';
 import { BookTuple } from '@/services/data/book_list_model';
 import { isMap } from '@/services/global/json_read';
 import { ImageConfigModel } from '@/services/upload/upload_requests';
+import { uploadService } from '@/services/upload/upload_service';
 import { ActionItem, MoreActionSheet } from '@/ui/common_widget/more_action_sheet';
 import { BookListSheet } from '@/ui/data/book_list/book_list_sheet';
 import { BookType } from '@/ui/data/book_list/book_type';
@@ -58,7 +58,7 @@ export const pickerHandlers: readonly JSBHandlerRow[] = [
   row('base', 'uploadImage', true, async (m, page) => {
     const a = m.args;
     const config = isMap(a.upload_config) ? ImageConfigModel.fromJson(a.upload_config) : null;
-    const answer = await bbsService.privateUploadImage({
+    const answer = await uploadService.privateUploadImage({
       isMounted: () => page.mounted?.() ?? true,
       uploadType: text(a.upload_type),
       configModel: config,

@@ -9,8 +9,8 @@ import { FileTypeChecker } from '@/common/utils/file_type_checker';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import { permissions } from '@/platform/permissions/permissions';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { bbsService } from '@/services/bbs/bbs_service';
 import { PrivateFile } from '@/services/upload/upload_requests';
+import { uploadService } from '@/services/upload/upload_service';
 import type { IntNotifier } from '@/ui/common_widget/placeholders';
 import { PickedPictures } from '../crop/picked_pictures';
 import type { UploadImageConfig } from '../model/book_option_fields';
@@ -19,18 +19,16 @@ import { pictureRefusal } from './picture_test';
 const reasonDelayMs = 300;
 export const unsupportedPictureToast = '文件格式不支持，请上传JPG、PNG等常用图片格式';
 
-/** Any picture other than a JPEG becomes one at quality 98; nothing when it cannot be read. */
+/**
+ * Any picture other than a JPEG becomes one through the upload's codec; nothing when it cannot
+ * be read.
+ */
 export async function toJpeg(file: File, now = Date.now()): Promise<File | null> {
   const type = FileTypeChecker.getMimeType(await FileTypeChecker.getFileMagicNumbers(file));
   if (type === 'image/jpeg') return file;
   try {
-    const { default: imageCompression } = await import('browser-image-compression');
-    const out = await imageCompression(file, {
-      fileType: 'image/jpeg',
-      initialQuality: 0.98,
-      useWebWorker: false,
-    });
-    return new File([out], `converted_${now}.jpg`, { type: 'image/jpeg' });
+    const out = await uploadService.toJpeg(file);
+    return out ? new File([out], `converted_${now}.jpg`, { type: 'image/jpeg' }) : null;
   } catch {
     return null;
   }
@@ -65,7 +63,7 @@ export async function chooseImgAndUpload({
     if (refusal) OriginAppService.showToast(refusal);
     return refusal === null;
   };
-  const picked = await bbsService.selectImage(isMounted, '', 1, { predicate });
+  const picked = await uploadService.selectImage(isMounted, '', 1, { predicate });
   const file = picked?.[0];
   if (!file || !isMounted()) return null;
   const jpeg = await toJpeg(file);

@@ -3,7 +3,7 @@
  * book options; each refusal toasts why. A picture that cannot be decoded passes the size test.
  */
 import { debugPrint } from '@/platform/log/debug_print';
-import { sizeLimitText } from '@/services/bbs/image_limits';
+import { sizeLimitText } from '@/services/upload/image_limits';
 import type { ParamsConf } from '../model/book_option_fields';
 
 export type SizeReader = (file: Blob) => Promise<{ width: number; height: number }>;

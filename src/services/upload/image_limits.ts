@@ -1,5 +1,5 @@
-import { contentTypeOf, type ImageConfigModel } from '@/services/upload/upload_requests';
-import { bsLogger } from './bbs_logger';
+import { bsLogger } from '@/services/bbs/bbs_logger';
+import { contentTypeOf, type ImageConfigModel } from './upload_requests';
 
 type SizeReader = (source: Blob) => Promise<{ width: number; height: number }>;
 

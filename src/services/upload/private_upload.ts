@@ -1,20 +1,21 @@
 /**
- * Pictures a web page of the platform asked for, picked under the upload limits and sent to the
- * private upload. The page names the upload path; the request carries the author's token, so
- * only a path on the main API host is taken.
+ * The private picture upload: pictures a web page of the platform asked for, picked under the
+ * upload limits, and the one send step every private upload goes through (the crop page's cover
+ * too). The page names the upload path; the request carries the author's token, so only a path
+ * on the main API host is taken.
  */
 import { client } from '@/app/api/core/client';
 import { hostOf, settings } from '@/config/settings';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import { bsLogger } from '@/services/bbs/bbs_logger';
 import {
   type ImageConfigModel,
   ImageUploadConfigRequest,
   PrivateFileUploadRequest,
   type PrivateFileUploadResponse,
   type UploadFile,
-} from '@/services/upload/upload_requests';
-import { bsLogger } from './bbs_logger';
+} from './upload_requests';
 
 export interface PrivateUploadArgs {
   isMounted: () => boolean;
@@ -27,6 +28,9 @@ export interface PrivateUploadArgs {
 }
 
 export const privateUploadTexts = { badPath: '上传地址无效' } as const;
+
+/** The server refused the picture under its upload rules: the cached rules are stale. */
+export const uploadRulesCode = '20001009';
 
 /**
  * The path to send to, or null when it would leave the main API host: a path of its own
@@ -43,6 +47,48 @@ export function apiHostPath(urlPath: string | null | undefined): string | null |
   } catch {
     return null;
   }
+}
+
+export interface PrivateSendFields {
+  files: UploadFile[];
+  uploadType: string;
+  project: string;
+  /** The default upload path when absent. */
+  urlPath?: string | undefined;
+}
+
+/** The answer with the bytes the transport reported sent, for the caller's failure log. */
+export interface PrivateSendResult {
+  response: ClientResponse<PrivateFileUploadResponse>;
+  sentBytes: number;
+  totalBytes: number;
+}
+
+/**
+ * Sends the files as one multipart form and hands the result to `log`; then a refusal under the
+ * upload rules asks for the rules again, bypassing the cache and without waiting, so the next
+ * pick is checked against fresh ones.
+ */
+export async function sendPrivateFiles(
+  f: PrivateSendFields,
+  log: (sent: PrivateSendResult) => void = () => {},
+): Promise<ClientResponse<PrivateFileUploadResponse>> {
+  let sentBytes = 0;
+  let totalBytes = 0;
+  const request = new PrivateFileUploadRequest(
+    { file: f.files, upload_type: f.uploadType, project: f.project },
+    (count, all) => {
+      sentBytes = count;
+      totalBytes = all;
+    },
+    f.urlPath,
+  );
+  const response = await client.requestV2(request, true);
+  log({ response, sentBytes, totalBytes });
+  if (response.error?.code === uploadRulesCode) {
+    void client.requestV2(new ImageUploadConfigRequest(false), false);
+  }
+  return response;
 }
 
 type Select = (
@@ -75,29 +121,19 @@ export async function privateUploadImage(
     }
   }
   if (files.length === 0) return null;
-  let sent = 0;
-  let total = 0;
-  OriginAppService.showLoading();
-  let r: ClientResponse<PrivateFileUploadResponse>;
-  try {
-    const request = new PrivateFileUploadRequest(
-      { file: files, upload_type: a.uploadType, project: a.project },
-      (count, all) => {
-        sent = count;
-        total = all;
-      },
-      path,
+  const failed = ({ response: r, sentBytes, totalBytes }: PrivateSendResult) => {
+    if (r.success) return;
+    bsLogger.info(
+      `[private upload][failed][type:${a.uploadType}][project:${a.project}][sentBytes:${sentBytes}][totalBytes:${totalBytes}][errorCode:${r.error?.code ?? ''}][errorMsg:${r.errorMsg}]`,
     );
-    r = await client.requestV2(request, true);
+  };
+  OriginAppService.showLoading();
+  try {
+    return await sendPrivateFiles(
+      { files, uploadType: a.uploadType, project: a.project, urlPath: path },
+      failed,
+    );
   } finally {
     OriginAppService.hiddenLoading();
   }
-  if (!r.success) {
-    bsLogger.info(
-      `[private upload][failed][type:${a.uploadType}][project:${a.project}][sentBytes:${sent}][totalBytes:${total}][errorCode:${r.error?.code ?? ''}][errorMsg:${r.errorMsg}]`,
-    );
-    // Fresh limits for the next selection.
-    if (r.error?.code === '20001009') void client.requestV2(new ImageUploadConfigRequest(false), false);
-  }
-  return r;
 }

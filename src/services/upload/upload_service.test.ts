@@ -6,11 +6,11 @@ import { ClientResponse } from '@/packages/kx_network/client_response';
 import { Logger } from '@/platform/log/logger';
 import { fixturePhotoPicker, installPhotoPicker } from '@/platform/photo_picker/photo_picker';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { ImageConfigModel } from '@/services/upload/upload_requests';
-import { BbsService, fileUploadTexts } from './bbs_service';
 import { FileUploadResponse } from './file_upload_model';
+import { uploadedPicture as uploaded } from './fixtures/uploaded_picture';
 import { installImageConverter } from './image_converter';
-import { PickerItem } from './picker_item';
+import { ImageConfigModel } from './upload_requests';
+import { fileUploadTexts, UploadService } from './upload_service';
 
 const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const jpeg = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46];
@@ -36,14 +36,6 @@ const fake = {
   },
 };
 
-const uploaded = {
-  attachment_id: '77',
-  sign_url: 'https://f.example/a.jpg',
-  width: 1500,
-  height: '1000',
-  aspect_type: 'horizontal',
-  aspect_ratio: '1.5',
-};
 const clock = () => new Date(1_700_000_000_000);
 
 beforeEach(() => {
@@ -64,7 +56,7 @@ describe('fileUpload', () => {
     ['JPEG', jpeg, 'b.jpg'],
   ])('sends a %s as it is, under its own name, to the forum upload', async (_k, bytes, name) => {
     const convert = vi.fn(async () => jpegOut);
-    const s = new BbsService({ convert, now: clock });
+    const s = new UploadService({ convert, now: clock });
     const r = await s.fileUpload(fileOf(bytes, name), name);
     expect(convert).not.toHaveBeenCalled();
     expect(r.success).toBe(true);
@@ -81,7 +73,7 @@ describe('fileUpload', () => {
   ])('converts a %s to JPEG at 98 and tells the callback', async (_k, bytes) => {
     const convert = vi.fn(async () => jpegOut);
     const told = vi.fn();
-    const s = new BbsService({ convert, now: clock });
+    const s = new UploadService({ convert, now: clock });
     await s.fileUpload(fileOf(bytes, 'x.gif'), 'x.gif', { convertCallback: told });
     expect(convert).toHaveBeenCalledWith(expect.any(Blob), 98);
     const name = `converted_${clock().getTime()}.jpg`;
@@ -101,7 +93,7 @@ describe('fileUpload', () => {
       '上传失败:boom',
     ],
   ])('%s answers status 0 with its text and sends nothing', async (_w, file, convert, text) => {
-    const r = await new BbsService({ convert, now: clock }).fileUpload(file, 'f');
+    const r = await new UploadService({ convert, now: clock }).fileUpload(file, 'f');
     expect(r.success).toBe(false);
     expect(r.statusCode).toBe(0);
     expect(r.errorMsg).toBe(text);
@@ -109,7 +101,7 @@ describe('fileUpload', () => {
   });
 
   it('without a codec installed a foreign format fails rather than going up unconverted', async () => {
-    const r = await new BbsService().fileUpload(fileOf(gif, 'g.gif'), 'g.gif');
+    const r = await new UploadService().fileUpload(fileOf(gif, 'g.gif'), 'g.gif');
     expect(r.errorMsg).toBe(fileUploadTexts.convertFailed);
     expect(sent).toHaveLength(0);
   });
@@ -117,7 +109,7 @@ describe('fileUpload', () => {
   it('the codec start-up installed converts for every instance', async () => {
     const convert = vi.fn(async () => jpegOut);
     installImageConverter(convert);
-    const r = await new BbsService({ now: clock }).fileUpload(fileOf(webp, 'w.webp'), 'w.webp');
+    const r = await new UploadService({ now: clock }).fileUpload(fileOf(webp, 'w.webp'), 'w.webp');
     expect(convert).toHaveBeenCalledTimes(1);
     expect(r.success).toBe(true);
     expect(sent[0]?.files[0]?.type).toBe('image/jpeg');
@@ -140,7 +132,7 @@ describe('fileUpload', () => {
       ["a picked file's own name", fileOf(png, 'IMG_2.png'), undefined, 'IMG_2.png'],
       ['a missing file', null, 'album/gone.png', 'album/gone.png'],
     ])('%s', async (_w, file, filePath, path) => {
-      await new BbsService({ now: clock }).fileUpload(
+      await new UploadService({ now: clock }).fileUpload(
         file,
         'up.png',
         filePath === undefined ? {} : { filePath },
@@ -151,7 +143,7 @@ describe('fileUpload', () => {
 
     it('after a conversion the path is the converted file', async () => {
       const convert = async () => new Blob([new Uint8Array(jpeg)], { type: 'image/jpeg' });
-      await new BbsService({ convert, now: clock }).fileUpload(fileOf(gif, 'IMG_3.gif'), 'IMG_3.gif');
+      await new UploadService({ convert, now: clock }).fileUpload(fileOf(gif, 'IMG_3.gif'), 'IMG_3.gif');
       const converted = `converted_${clock().getTime()}.jpg`;
       expect(lines).toContain(
         `[bbs fileupload][file converted][success] filePath: ${converted} fileName: ${converted}`,
@@ -162,31 +154,8 @@ describe('fileUpload', () => {
 
   it('a refused upload comes back as the server answered', async () => {
     answer = new ClientResponse(null, null, 200, 'refused');
-    const r = await new BbsService().fileUpload(fileOf(png, 'a.png'), 'a.png');
+    const r = await new UploadService().fileUpload(fileOf(png, 'a.png'), 'a.png');
     expect(r.success).toBe(false);
-  });
-});
-
-describe('the upload answer and the picked item', () => {
-  it('reads sizes sent as numbers as texts and gives the embed attributes', () => {
-    const item = new PickerItem(fileOf(png, 'a.png'), 'a.png');
-    item.copyFrom(FileUploadResponse.fromJson(uploaded));
-    expect(item.image).toBe('https://f.example/a.jpg');
-    expect(item.toAttributesMap()).toEqual({
-      'original-width': '1500',
-      'original-height': '1000',
-      'aspect-type': 'horizontal',
-      'aspect-ratio': '1.5',
-      'attachment-id': '77',
-      loading: 'lazy',
-    });
-  });
-
-  it('a value of another kind reads as "", the answer stays readable', () => {
-    expect(FileUploadResponse.fromJson({ sign_url: 5, attachment_id: '9' })).toMatchObject({
-      signUrl: '',
-      attachmentId: '9',
-    });
   });
 });
 
@@ -203,7 +172,7 @@ describe('selectImage', () => {
 
   const pickWith = async (bytes: number[], limits: ImageConfigModel, size = { width: 700, height: 500 }) => {
     picker.choose([{ name: 'p.bin', type: 'image/png', base64: b64(bytes) }]);
-    const s = new BbsService({ readSize: async () => size });
+    const s = new UploadService({ readSize: async () => size });
     return s.selectImage(() => true, 'cover', 1, { configModel: limits });
   };
 
@@ -235,7 +204,7 @@ describe('selectImage', () => {
 
   it('a picture that cannot be decoded passes the minimum', async () => {
     picker.choose([{ name: 'p.png', type: 'image/png', base64: b64(png) }]);
-    const s = new BbsService({ readSize: async () => Promise.reject(new Error('bad')) });
+    const s = new UploadService({ readSize: async () => Promise.reject(new Error('bad')) });
     const r = await s.selectImage(() => true, '', 1, { configModel: new ImageConfigModel('750*400') });
     expect(r).toHaveLength(1);
   });
@@ -243,7 +212,7 @@ describe('selectImage', () => {
   it('asks the album for pictures only, at most the count, and uses a given check', async () => {
     picker.choose([1, 2, 3].map((i) => ({ name: `${i}.png`, type: 'image/png', base64: b64(png) })));
     const check = vi.fn(async (f: File) => f.name !== '2.png');
-    const r = await new BbsService().selectImage(() => true, 'cover', 3, { predicate: check });
+    const r = await new UploadService().selectImage(() => true, 'cover', 3, { predicate: check });
     expect(picker.asked.at(-1)).toEqual({ source: 'album', limit: 3 });
     expect(r?.map((f) => f.name)).toEqual(['1.png', '3.png']);
     expect(sent).toHaveLength(0);
@@ -252,7 +221,7 @@ describe('selectImage', () => {
   it('fetches the limits of the upload type when none are given', async () => {
     answer = new ClientResponse({ cover: new ImageConfigModel(null, null, ['image/jpeg']) }, null, 200);
     picker.choose([{ name: 'p.png', type: 'image/png', base64: b64(png) }]);
-    const r = await new BbsService().selectImage(() => true, 'cover', 1);
+    const r = await new UploadService().selectImage(() => true, 'cover', 1);
     expect(sent[0]?.url).toMatch(/\/api\/v2\/upload-config/);
     expect(r).toBeNull();
     expect(toasts).toEqual(['请选择jpeg图片']);
@@ -260,8 +229,8 @@ describe('selectImage', () => {
 
   it('opens nothing once the page is gone, and a cancelled pick is null', async () => {
     const before = picker.asked.length;
-    expect(await new BbsService().selectImage(() => false, '', 1)).toBeNull();
+    expect(await new UploadService().selectImage(() => false, '', 1)).toBeNull();
     expect(picker.asked.length).toBe(before);
-    expect(await new BbsService().selectImage(() => true, '', 1)).toBeNull();
+    expect(await new UploadService().selectImage(() => true, '', 1)).toBeNull();
   });
 });
