@@ -9,20 +9,8 @@ import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import { outsideApps } from '@/platform/outside_apps/outside_apps';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { globalAppConfig } from '@/services/global/app_config';
-import { isMap } from '@/services/global/json_read';
-import { webLog } from './bridge/js_bridge';
 import { navigationDecision, readingAppScheme } from './navigation_decision';
-
-/** The address of a navigation report {"jsbridge": "navigate", "url": …}, else undefined. */
-export function reportedNavigation(data: unknown): string | undefined {
-  if (typeof data !== 'string' || !data.includes('"navigate"')) return undefined;
-  try {
-    const j: unknown = JSON.parse(data);
-    return isMap(j) && j.jsbridge === 'navigate' && typeof j.url === 'string' ? j.url : undefined;
-  } catch {
-    return undefined;
-  }
-}
+import { webLog } from './web_log';
 
 export const openAppFailedText = '应用开启失败，请确认是否已安装相关程序，或尝试重新操作';
 

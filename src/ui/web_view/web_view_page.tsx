@@ -20,11 +20,12 @@ import { NavBar } from '@/ui/common_widget/nav_bar';
 import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import { allBridgeRows } from './bridge/all_rows';
 import { customCache } from './bridge/custom_cache';
-import { type BridgePage, dispatch, handlerTable, webLog } from './bridge/js_bridge';
-import { desp, parseJSBMessage } from './bridge/jsb_message_model';
+import { type BridgePage, dispatch, handlerTable } from './bridge/js_bridge';
+import { desp } from './bridge/jsb_message_model';
 import { type CallbackSlot, PageCallbacks } from './bridge/page_callbacks';
-import { leavingMessage, readyMessage, reportedTitle, usableTitle } from './frame_messages';
-import { followReportedNavigation, reportedNavigation } from './frame_navigation';
+import { routeFrameMessage } from './frame_message_route';
+import { usableTitle } from './frame_messages';
+import { followReportedNavigation } from './frame_navigation';
 import { frameAddress, frameSandbox } from './frame_rules';
 import { BBSPageIdentity } from './model/bbs_page_identity';
 import { addressWantsNavBar, navBtnToMap } from './model/nav_config_model';
@@ -32,6 +33,7 @@ import { NavConfigNotifier, useNavConfig } from './model/nav_config_notifier';
 import { WebViewNetNetWorkMixin } from './model/web_view_net_work_mixin';
 import { onPageFinishedRefresh } from './model/web_view_plugin';
 import { WebViewProgress } from './model/web_view_progress';
+import { webLog } from './web_log';
 import { readWebViewArguments, type WebViewArgs } from './web_view_arguments';
 import { appHeaderFacts, getHeaders } from './web_view_headers';
 import { appUserAgent, webViewUserAgent } from './web_view_user_agent';
@@ -154,49 +156,48 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
     let mounted = true;
     const onMessage = (e: MessageEvent) => {
       const win = frame.current?.contentWindow;
-      // Only the frame's own window speaks to this page's bridge.
-      if (!win || e.source !== win) return;
-      // The page's library says its document is going: what it registered must not reach the next one.
-      if (e.data === leavingMessage) {
+      const route = routeFrameMessage(
+        { data: e.data, origin: e.origin, fromFrame: !!win && e.source === win },
+        (line) => webLog.info(line),
+      );
+      if (route.kind === 'refused') return;
+      if (route.kind === 'leaving') {
         callbacks.clear();
         reports.title = '';
         nav.update({ ...nav.value, right: nav.value.right.map((b) => ({ ...b, answerCallback: '' })) });
         return;
       }
-      const reported = reportedNavigation(e.data);
-      if (reported !== undefined) {
-        void followReportedNavigation(reported, e.origin, onClose);
+      if (route.kind === 'navigate') {
+        void followReportedNavigation(route.url, route.origin, onClose);
+        return;
+      }
+      if (route.kind === 'title') {
+        reports.title = route.title;
+        webLog.info(`[async web view title][title :${route.title}]`);
+        if (route.usable) setTitle(route.title);
+        return;
+      }
+      if (route.kind === 'dropped') {
+        webLog.info(`[jsb message dropped][${route.reason}]`);
         return;
       }
       // Addressed to the origin that asked: if the frame moved on, the answer goes nowhere.
       const controller = iframeController(
         () => frame.current,
-        () => e.origin,
+        () => route.origin,
         reports,
       );
-      if (e.data === readyMessage) {
+      if (route.kind === 'ready') {
         // The set-up a web view runs before the page: its headers (the token only where trusted).
         const doc = ownDocument(frame.current);
-        const url = doc && doc.location.origin === e.origin ? doc.location.href : `${e.origin}/`;
+        const url = doc && doc.location.origin === route.origin ? doc.location.href : `${route.origin}/`;
         void userAgent
           .then((ua) => controller.setUpPage(getHeaders(url, appHeaderFacts(darkRef.current)), ua))
           .catch((err: unknown) => webLog.warning(`[webview][set up script failed][${String(err)}]`));
         return;
       }
-      const title = reportedTitle(e.data);
-      if (title !== undefined) {
-        reports.title = title;
-        webLog.info(`[async web view title][title :${title}]`);
-        if (usableTitle(title)) setTitle(title);
-        return;
-      }
-      const parsed = parseJSBMessage(e.data, (line) => webLog.info(line));
-      if (!parsed.ok) {
-        webLog.info(`[jsb message dropped][${parsed.reason}]`);
-        return;
-      }
       // Method and callback only: arguments carry tokens and signatures, and logs are uploaded.
-      webLog.info(`[on jsb message receiver][${desp(parsed.message)}]`);
+      webLog.info(`[on jsb message receiver][${desp(route.message)}]`);
       const page: BridgePage = {
         arguments: a.arguments,
         callback: a.callback,
@@ -204,16 +205,16 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
         isDark: () => darkRef.current,
         controller,
         callbacks,
-        origin: e.origin,
+        origin: route.origin,
         document: ownDocument(frame.current),
         headers: (url) => getHeaders(url, appHeaderFacts(darkRef.current)),
         setNavModel: (map, callback) => {
           nav.setNavModel(map, callback);
-          navOrigin.current = e.origin;
+          navOrigin.current = route.origin;
         },
         changeNav: (change) => {
           nav.change(change);
-          navOrigin.current = e.origin;
+          navOrigin.current = route.origin;
         },
         closeLoadingView: () => {
           progress.closeLoadingView();
@@ -232,7 +233,7 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
           controller.answer(callback, value);
         },
       };
-      void dispatch(table, parsed.message, e.origin, page, () => mounted);
+      void dispatch(table, route.message, route.origin, page, () => mounted);
     };
     window.addEventListener('message', onMessage);
     return () => {

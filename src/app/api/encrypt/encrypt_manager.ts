@@ -1,3 +1,8 @@
+/**
+ * The process's field-encryption models. `EncryptManager` extends `EncryptManagerSpMixin`, both
+ * in this file: the mixin reads and writes the stored model; the manager fetches, shares and
+ * switches models.
+ */
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { type PreferenceStore, preferences } from '@/platform/preferences/preferences';
 import { EncryptModel } from './encrypt_model';

@@ -4,6 +4,12 @@
  * merged into the sort it was asked for (a page answered after a switch never lands in another
  * sort), a reload drops the answers of every request sent before it, and a failed later page
  * keeps the list and fails only the footer.
+ *
+ * Sorted comment lists: PageBloc (ui/comment/chapter/list/page_bloc.ts) and ParagraphCommentListBloc
+ * (ui/comment/paragraph/list/paragraph_comment_list_bloc.ts) extend SortableBlocMixin
+ * (ui/comment/bloc/sortable_bloc_mixin.ts), which extends Cubit.
+ * This file: `SortableBlocMixin`, the base: the sorts, paging, merging and mute marks; a list
+ * writes only its `load` (and calls `setup` once built).
  */
 import { Cubit } from '@/common/bloc/bloc';
 import { LatestOnly } from '@/common/utils/latest_only';

@@ -5,7 +5,7 @@
 import { bus } from '@/platform/event_bus/event_bus';
 import { BBSModelChangeEvent } from '@/services/bbs/bbs_events';
 import { isMap, type Json } from '@/services/global/json_read';
-import { webLog } from './js_bridge';
+import { webLog } from '../web_log';
 
 const forumPostPrefix = 'bbs_';
 const customCacheMap = new Map<string, Record<string, unknown>>();

@@ -5,13 +5,11 @@
  * foreign page learns nothing; an unknown method from a platform page is answered with no value.
  */
 import { isPlatformOrigin } from '@/common/security/platform_origin';
-import { Logger } from '@/platform/log/logger';
 import type { WebViewController } from '@/platform/web_view/web_view_controller';
 import type { NavChange } from '../model/nav_config_model';
+import { webLog } from '../web_log';
 import { desp, type JSBMessageModel } from './jsb_message_model';
 import type { PageCallbacks } from './page_callbacks';
-
-export const webLog = Logger.get('web.log');
 
 /** What a handler can reach of its page. */
 export interface BridgePage {
@@ -59,7 +57,7 @@ export interface JSBHandlerRow {
   readonly handler: (m: JSBMessageModel, page: BridgePage) => unknown;
 }
 
-/** A row for the platform's pages, the origin rule every row has. */
+/** The one way a row is written: a row for the platform's pages, the origin rule every row has. */
 export const platformRow = (
   module: JSBHandlerRow['module'],
   name: string,

@@ -3,11 +3,13 @@ import { registerChannelHandler } from '@/platform/channel/method_channel';
 import { incomePasswordSession } from '@/services/account/income_password_instance';
 import type { ConnectivityResult, NetWorkMonitor } from '@/services/global/net_work_monitor';
 import type { NavChange } from '../model/nav_config_model';
+import { replySheetSeam } from '../model/reply_sheet_seam';
 import { WebViewNetNetWorkMixin } from '../model/web_view_net_work_mixin';
-import { onPageFinishedRefresh, refreshRows, webViewChannelName } from '../model/web_view_plugin';
+import { onPageFinishedRefresh, webViewChannelName } from '../model/web_view_plugin';
 import { type BridgePage, dispatch, handlerTable } from './js_bridge';
 import { PageCallbacks } from './page_callbacks';
 import { pageHandlers } from './page_handlers';
+import { bbsReplayRow, networkMonitorRow, refreshRows } from './page_state_rows';
 import { monthOf, monthText, pickerHandlers } from './picker_handlers';
 
 const sheetItems: { title: string; onTap: () => void }[][] = [];
@@ -242,7 +244,7 @@ describe('the network state', () => {
     );
     const { page } = recordingPage();
     await dispatch(
-      handlerTable([mixin.row()]),
+      handlerTable([networkMonitorRow(mixin)]),
       { method: 'base#networkMonitor', args: {}, callback: 'net' },
       own,
       page,
@@ -255,5 +257,20 @@ describe('the network state', () => {
     mounted = false;
     mixin.onNetWorkChange('wifi');
     expect(heard).toEqual(['wifi', 'none', 'unknown']);
+  });
+});
+
+describe('bbs#replay and the reply sheet seam', () => {
+  it("answers the page with the sheet's result, and nothing while the sheet is missing", async () => {
+    const { page, answers } = recordingPage();
+    const replay = handlerTable([bbsReplayRow(undefined, async () => undefined)]);
+    const m = { method: 'bbs#replay', args: { topic_id: '12' }, callback: 'r' };
+    expect(await dispatch(replay, m, own, page, () => true)).toBe('own');
+    expect(answers).toEqual([]);
+    const original = replySheetSeam.show;
+    replySheetSeam.show = async (r) => ({ ok: true, value: { text: '好文', topic: r.threadId } });
+    await dispatch(replay, m, own, page, () => true);
+    replySheetSeam.show = original;
+    expect(answers).toEqual([['r', { text: '好文', topic: '12' }]]);
   });
 });

@@ -8,7 +8,6 @@ import { AccountManager } from '@/services/account/account_manager';
 import { bbsService } from '@/services/bbs/bbs_service';
 import type { BBSConfigModel } from '@/services/bbs/models/bbs_config_model';
 import type { IdentityModel } from '@/services/bbs/models/identity_model';
-import { type JSBHandlerRow, platformOrigins } from '../bridge/js_bridge';
 import { type BBSReplyStanding, permissiveStanding } from './web_view_bbs_mixin';
 
 export type ConfigLoader = () => Promise<{ success: boolean; data?: BBSConfigModel | null }>;
@@ -57,15 +56,5 @@ export class BBSPageIdentity {
 
   get avatar(): string {
     return this.current?.avatar ?? '';
-  }
-
-  row(): JSBHandlerRow {
-    return {
-      module: 'base',
-      name: 'avatar',
-      origin: platformOrigins,
-      answersItself: false,
-      handler: () => this.avatar,
-    };
   }
 }

@@ -65,30 +65,3 @@ describe('bbs#replay: reply or say why not', () => {
     ]);
   });
 });
-
-describe('bbs#replay and the reply sheet seam', () => {
-  const own = 'http://127.0.0.1:4000';
-  it("answers the page with the sheet's result, and nothing while the sheet is missing", async () => {
-    Object.defineProperty(globalThis, 'location', { value: new URL(own), configurable: true });
-    const { dispatch, handlerTable } = await import('../bridge/js_bridge');
-    const { bbsReplayRow, replySheetSeam } = await import('./web_view_bbs_mixin');
-    const answers: unknown[] = [];
-    const page = {
-      arguments: {},
-      callback: undefined,
-      close: () => {},
-      isDark: () => false,
-      answer: (cb: string, v?: unknown) => answers.push([cb, v]),
-    };
-    const table = handlerTable([bbsReplayRow(undefined, async () => undefined)]);
-    const m = { method: 'bbs#replay', args: { topic_id: '12' }, callback: 'r' };
-    expect(await dispatch(table, m, own, page, () => true)).toBe('own');
-    expect(answers).toEqual([]);
-    const original = replySheetSeam.show;
-    replySheetSeam.show = async (r) => ({ ok: true, value: { text: '好文', topic: r.threadId } });
-    await dispatch(table, m, own, page, () => true);
-    replySheetSeam.show = original;
-    expect(answers).toEqual([['r', { text: '好文', topic: '12' }]]);
-    Reflect.deleteProperty(globalThis, 'location');
-  });
-});

@@ -2,17 +2,14 @@
  * The forum's reply from a thread page (bbs#replay): the forum's rules and the author's standing
  * decide whether the reply sheet opens or a toast says why not. The reply sheet itself belongs
  * to forum writing; it is reached through `replySheetSeam`, which says plainly when it is not
- * there, so the page is never told a reply happened that did not.
+ * there, so the page is never told a reply happened that did not. The row itself is
+ * `bbsReplayRow` (bridge/page_state_rows.ts).
  */
 import { preferences } from '@/platform/preferences/preferences';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import type { Json } from '@/services/global/json_read';
 import { forumGate } from '@/ui/comment/widget/suitable/suitable_texts';
 import { SuitbleAlert } from '@/ui/comment/widget/suitable/suitble_alert';
-import { type JSBHandlerRow, platformOrigins } from '../bridge/js_bridge';
-import { type ReplyRequest, replySheetSeam } from './reply_sheet_seam';
-
-export { type ReplyRequest, type ReplySheetResult, replySheetSeam } from './reply_sheet_seam';
+import type { ReplyRequest } from './reply_sheet_seam';
 
 /** What the forum's settings and the author's credit say about replying. */
 export interface BBSReplyStanding {
@@ -79,35 +76,4 @@ export async function forumRulesCheck(): Promise<void> {
     false,
     forumGate,
   );
-}
-
-export function bbsReplayRow(
-  standing: () => BBSReplyStanding = () => permissiveStanding,
-  rules: () => Promise<void> = forumRulesCheck,
-): JSBHandlerRow {
-  return {
-    module: 'bbs',
-    // NOTE: the pages call it by this spelling.
-    name: 'replay',
-    origin: platformOrigins,
-    answersItself: true,
-    handler: async (m, page) => {
-      const d = replyDecision(m.args, standing());
-      if (d.kind === 'refused') {
-        if (d.toast !== '') OriginAppService.showToast(d.toast);
-        return;
-      }
-      if (d.warning) OriginAppService.showToast(d.warning);
-      await rules();
-      if (page.mounted && !page.mounted()) return;
-      const r = await replySheetSeam.show(d.request);
-      if (!r.ok) {
-        OriginAppService.showToast(replyUnavailableText);
-        return;
-      }
-      // Closed without a reply: the page hears nothing.
-      if (r.value === undefined) return;
-      page.answer(m.callback, r.value);
-    },
-  };
 }

@@ -1,6 +1,7 @@
 /**
  * The page's network state for its document (base#networkMonitor): the page joins the app's
  * monitor while it lives; a stored callback hears the connection type now and on every change.
+ * The row that stores it is `networkMonitorRow` (bridge/page_state_rows.ts).
  */
 import {
   type ConnectivityResult,
@@ -8,7 +9,7 @@ import {
   type NetWorkMonitorCallback,
   networkKindText,
 } from '@/services/global/net_work_monitor';
-import { type JSBHandlerRow, platformOrigins, webLog } from '../bridge/js_bridge';
+import { webLog } from '../web_log';
 
 export class WebViewNetNetWorkMixin implements NetWorkMonitorCallback {
   constructor(
@@ -35,20 +36,5 @@ export class WebViewNetNetWorkMixin implements NetWorkMonitorCallback {
     if (!this.mounted()) return;
     webLog.info(`[webview][onNetWorkChange][result:${result ?? ''}]`);
     this.answerStored(networkKindText(result));
-  }
-
-  /** The row of base#networkMonitor: stores the callback and reports the connection at once. */
-  row(): JSBHandlerRow {
-    return {
-      module: 'base',
-      name: 'networkMonitor',
-      origin: platformOrigins,
-      answersItself: true,
-      handler: async (m, page) => {
-        webLog.info(`[webview][set netWorkMonitor callback :  ${m.callback}]`);
-        page.callbacks?.set('network', m.callback, page.origin, page.document);
-        await this.autoGetNetWork();
-      },
-    };
   }
 }

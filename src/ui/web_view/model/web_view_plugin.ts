@@ -1,11 +1,10 @@
 /**
  * The native pull-to-refresh of web views over "custom_webview_channel". Its native side belongs
  * to the Android web view; a page without a native web-view id (every page of the web build)
- * makes no call, so the rows below are inert here and the page works without it.
+ * makes no call, so its two rows (`refreshRows`, bridge/page_state_rows.ts) are inert here and the page works without it.
  */
 import { MethodChannel } from '@/platform/channel/method_channel';
 import { isMap, type Json } from '@/services/global/json_read';
-import { type JSBHandlerRow, platformOrigins } from '../bridge/js_bridge';
 
 export const webViewChannelName = 'custom_webview_channel';
 const channel = new MethodChannel(webViewChannelName);
@@ -83,34 +82,4 @@ export const WebViewCustomPlugin = {
  */
 export function onPageFinishedRefresh(webViewId: number | undefined): void {
   WebViewCustomPlugin.stopRefresh(webViewId);
-}
-
-/** The two refresh rows for a page with (or without) a native web-view id. */
-export function refreshRows(webViewId: () => number | undefined, isDark: () => boolean): JSBHandlerRow[] {
-  return [
-    {
-      module: 'base',
-      name: 'pullToRefreshConfig',
-      origin: platformOrigins,
-      answersItself: true,
-      handler: async (m, page) => {
-        if (m.args.status !== 1) {
-          WebViewCustomPlugin.disableRefres(webViewId());
-          return;
-        }
-        const config = refreshConfigFromMap(m.args);
-        await WebViewCustomPlugin.setupRefreshControl(webViewId(), { ...m.args, isDark: isDark() });
-        page.callbacks?.set('refresh', m.callback, page.origin, page.document);
-        const skin = isDark() ? config.skin.dark : config.skin.light;
-        WebViewCustomPlugin.changeRefreshTheme(webViewId(), skin.color);
-      },
-    },
-    {
-      module: 'base',
-      name: 'pullToRefreshCloseAnimation',
-      origin: platformOrigins,
-      answersItself: false,
-      handler: () => WebViewCustomPlugin.stopRefresh(webViewId()),
-    },
-  ];
 }

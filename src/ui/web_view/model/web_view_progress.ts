@@ -3,7 +3,7 @@
  * percent for 10 s is reported once and its blank-page check runs. The bar never goes back, so a
  * later navigation of a loaded page shows no loading again.
  */
-import { webLog } from '../bridge/js_bridge';
+import { webLog } from '../web_log';
 
 export const stuckProgress = 49;
 export const stuckAfterMs = 10_000;

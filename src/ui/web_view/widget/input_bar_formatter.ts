@@ -3,9 +3,7 @@
  * change; otherwise, with allowed patterns, a change is kept only when one of them is found. The
  * patterns are compiled once; one that does not compile is left out, with a log line.
  */
-import { Logger } from '@/platform/log/logger';
-
-const log = Logger.get('web.log');
+import { webLog } from '../web_log';
 
 function compile(patterns: readonly string[]): RegExp[] {
   const out: RegExp[] = [];
@@ -13,7 +11,7 @@ function compile(patterns: readonly string[]): RegExp[] {
     try {
       out.push(new RegExp(p));
     } catch {
-      log.warning(`[input bar][pattern does not compile][${p}]`);
+      webLog.warning(`[input bar][pattern does not compile][${p}]`);
     }
   }
   return out;

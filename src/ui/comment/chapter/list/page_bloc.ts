@@ -2,6 +2,11 @@
  * The chapter comment list of one chapter, sorted three ways, and the author's own chapter
  * comment posted from it: a success shows the growth toast, closes the input sheet and reloads
  * the latest list; forbidden words go back to the page, any other refusal is toasted.
+ *
+ * Sorted comment lists: PageBloc (ui/comment/chapter/list/page_bloc.ts) and ParagraphCommentListBloc
+ * (ui/comment/paragraph/list/paragraph_comment_list_bloc.ts) extend SortableBlocMixin
+ * (ui/comment/bloc/sortable_bloc_mixin.ts), which extends Cubit.
+ * This file: `PageBloc`, the chapter list's `load` and the author's posted comment.
  */
 import { NavService } from '@/app/nav/nav_service';
 import type { BlocEvent } from '@/common/bloc/bloc';

@@ -1,3 +1,9 @@
+/**
+ * Sorted comment lists: PageBloc (ui/comment/chapter/list/page_bloc.ts) and ParagraphCommentListBloc
+ * (ui/comment/paragraph/list/paragraph_comment_list_bloc.ts) extend SortableBlocMixin
+ * (ui/comment/bloc/sortable_bloc_mixin.ts), which extends Cubit.
+ * This file: `ParagraphCommentListBloc`, the paragraph list's `load`.
+ */
 import type { CommentModel } from '@/services/comment/comment_model';
 import { commentService } from '@/services/comment/comment_service';
 import type { CommentSortType } from '@/services/comment/comment_type';

@@ -3,6 +3,16 @@
  * the server could not apply, a new chapter's draft saved elsewhere, and an offline copy found at
  * opening. No choice overwrites a text that exists nowhere else: the text that gives way is kept
  * on the server as a history version first, and a failed history request changes nothing.
+ *
+ * Auto-save chain, each class extending the next (a method lives in the first file down the chain
+ * that has it): ClassicAutoSave (classic/classic_auto_save.ts, classic pages only) →
+ * AutoSaveCubitMixin (auto_save/auto_save_cubit_mixin.ts; the current editor's `autoSave`) →
+ * AutoSaveRequests (auto_save/auto_save_request.ts) → AutoSaveConflicts
+ * (auto_save/auto_save_conflicts.ts) → AutoSaveCopy (auto_save/auto_save_copy.ts).
+ * This file: `AutoSaveConflicts`, the conflict choices, the whole text after a refused increment,
+ * the draft conflict and the copy found at opening. What it calls of the links above is declared
+ * here (abstract): the save and history requests are written in auto_save/auto_save_request.ts,
+ * the timers in auto_save/auto_save_cubit_mixin.ts.
  */
 import { NavService } from '@/app/nav/nav_service';
 import { removeExtraSpace } from '@/platform/text/text_spacing';

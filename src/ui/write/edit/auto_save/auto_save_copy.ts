@@ -5,6 +5,14 @@
  * book's new-chapter key holds only a chapter without one, and the copy moves once the id comes.
  * A copy this page did not write is never overwritten before the author has chosen what becomes
  * of it. The status never claims a copy that could not be written.
+ *
+ * Auto-save chain, each class extending the next (a method lives in the first file down the chain
+ * that has it): ClassicAutoSave (classic/classic_auto_save.ts, classic pages only) →
+ * AutoSaveCubitMixin (auto_save/auto_save_cubit_mixin.ts; the current editor's `autoSave`) →
+ * AutoSaveRequests (auto_save/auto_save_request.ts) → AutoSaveConflicts
+ * (auto_save/auto_save_conflicts.ts) → AutoSaveCopy (auto_save/auto_save_copy.ts).
+ * This file: `AutoSaveCopy`, the base: the offline copy and its keys, the status, the texts the
+ * editor holds and the UI delegate.
  */
 import { removeExtraSpace } from '@/platform/text/text_spacing';
 import { OriginAppService } from '@/services/app/origin_app_service';

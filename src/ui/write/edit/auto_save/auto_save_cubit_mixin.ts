@@ -4,6 +4,14 @@
  * 180 s a history version. Between a change and its accepted save the offline copy holds the
  * text: written shortly after each change, at once when the page hides, and kept until a save
  * succeeds.
+ *
+ * Auto-save chain, each class extending the next (a method lives in the first file down the chain
+ * that has it): ClassicAutoSave (classic/classic_auto_save.ts, classic pages only) →
+ * AutoSaveCubitMixin (auto_save/auto_save_cubit_mixin.ts; the current editor's `autoSave`) →
+ * AutoSaveRequests (auto_save/auto_save_request.ts) → AutoSaveConflicts
+ * (auto_save/auto_save_conflicts.ts) → AutoSaveCopy (auto_save/auto_save_copy.ts).
+ * This file: `AutoSaveCubitMixin`, when to save: the change and periodic timers, the network,
+ * pause and foreground, and closing.
  */
 import type { ConnectivityResult, NetWorkMonitorCallback } from '@/services/global/net_work_monitor';
 import { eLog } from '../cubit/cubit_core_quill_mixin';

@@ -1,6 +1,14 @@
 /**
  * The save itself: one request through the process's queue, whole or as a diff against the last
  * accepted text, and what each answer means for the snapshot, the status and the offline copy.
+ *
+ * Auto-save chain, each class extending the next (a method lives in the first file down the chain
+ * that has it): ClassicAutoSave (classic/classic_auto_save.ts, classic pages only) →
+ * AutoSaveCubitMixin (auto_save/auto_save_cubit_mixin.ts; the current editor's `autoSave`) →
+ * AutoSaveRequests (auto_save/auto_save_request.ts) → AutoSaveConflicts
+ * (auto_save/auto_save_conflicts.ts) → AutoSaveCopy (auto_save/auto_save_copy.ts).
+ * This file: `AutoSaveRequests`, the save request and its answers, retries, the queue entry
+ * (`addAutoSaveTask`), history versions (`requestGenHistory`) and the AIGC list.
  */
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';

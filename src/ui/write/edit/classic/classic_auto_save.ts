@@ -3,6 +3,14 @@
  * chain a classic bloc, and the few places where the classic pages save differently (the exit
  * save sends the whole text with a history version). Queue, diff, copy and conflicts stay the
  * chain's: there is no second of any of them.
+ *
+ * Auto-save chain, each class extending the next (a method lives in the first file down the chain
+ * that has it): ClassicAutoSave (classic/classic_auto_save.ts, classic pages only) →
+ * AutoSaveCubitMixin (auto_save/auto_save_cubit_mixin.ts; the current editor's `autoSave`) →
+ * AutoSaveRequests (auto_save/auto_save_request.ts) → AutoSaveConflicts
+ * (auto_save/auto_save_conflicts.ts) → AutoSaveCopy (auto_save/auto_save_copy.ts).
+ * This file: `ClassicAutoSave`, the classic bloc's fields as the chain reads them, the classic
+ * load, the copied chapter number and the exit save.
  */
 import { AutoSaveCubitMixin } from '../auto_save/auto_save_cubit_mixin';
 import type { AigcStore, AutoSaveHost } from '../auto_save/auto_save_host';

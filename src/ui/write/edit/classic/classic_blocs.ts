@@ -1,6 +1,15 @@
 /**
  * The four classic blocs. Each adds to its mixins only its state class, its choice of load path
  * and the volume it picks; the published chapter's has no auto-save and no offline copy.
+ *
+ * Classic bloc chain, each class extending the next (a method lives in the first file down the
+ * chain that has it): CreateEditorBloc, DraftEditorBloc, SpeechEditorBloc (classic/classic_blocs.ts)
+ * → EditorAutoSaveBlocMixin (classic/editor_auto_save_bloc_mixin.ts) → EditorErrorBlocMixin
+ * (classic/editor_error_bloc_mixin.ts) → EditorBlocMixin (classic/editor_bloc_mixin.ts) →
+ * EditorBlocCore (classic/editor_bloc_core.ts) → Bloc. ChapterEditorBloc (the published chapter)
+ * skips the auto-save link and extends EditorErrorBlocMixin. An auto-saving bloc's `autoSave` is a
+ * ClassicAutoSave (classic/classic_auto_save.ts, the auto-save chain).
+ * This file: the four blocs, the ends of the chain.
  */
 import {
   ChapterEditorDataState,

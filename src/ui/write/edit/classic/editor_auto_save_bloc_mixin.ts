@@ -3,6 +3,16 @@
  * this bloc. The server's chapter loads first; the chain then offers an offline copy found for it,
  * and from then on saves 1.5 s after each change, every 180 s, when the network returns and when
  * the page is left, with the copy on the device until the server holds the text.
+ *
+ * Classic bloc chain, each class extending the next (a method lives in the first file down the
+ * chain that has it): CreateEditorBloc, DraftEditorBloc, SpeechEditorBloc (classic/classic_blocs.ts)
+ * → EditorAutoSaveBlocMixin (classic/editor_auto_save_bloc_mixin.ts) → EditorErrorBlocMixin
+ * (classic/editor_error_bloc_mixin.ts) → EditorBlocMixin (classic/editor_bloc_mixin.ts) →
+ * EditorBlocCore (classic/editor_bloc_core.ts) → Bloc. ChapterEditorBloc (the published chapter)
+ * skips the auto-save link and extends EditorErrorBlocMixin. An auto-saving bloc's `autoSave` is a
+ * ClassicAutoSave (classic/classic_auto_save.ts, the auto-save chain).
+ * This file: `EditorAutoSaveBlocMixin`, the server load before the copy, listening for changes,
+ * the author's draft save, the server holding the text and the save on closing.
  */
 import type Delta from 'quill-delta';
 import { ClassicAutoSave, ClassicAutoSaveHost, type ClassicSaveBloc } from './classic_auto_save';

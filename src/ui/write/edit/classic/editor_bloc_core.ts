@@ -1,6 +1,16 @@
 /**
  * The parts of a classic bloc that are not about loading: the body's editor attached and
  * detached, selection, the read-only AI card, the tool box, the title rule callbacks and closing.
+ *
+ * Classic bloc chain, each class extending the next (a method lives in the first file down the
+ * chain that has it): CreateEditorBloc, DraftEditorBloc, SpeechEditorBloc (classic/classic_blocs.ts)
+ * → EditorAutoSaveBlocMixin (classic/editor_auto_save_bloc_mixin.ts) → EditorErrorBlocMixin
+ * (classic/editor_error_bloc_mixin.ts) → EditorBlocMixin (classic/editor_bloc_mixin.ts) →
+ * EditorBlocCore (classic/editor_bloc_core.ts) → Bloc. ChapterEditorBloc (the published chapter)
+ * skips the auto-save link and extends EditorErrorBlocMixin. An auto-saving bloc's `autoSave` is a
+ * ClassicAutoSave (classic/classic_auto_save.ts, the auto-save chain).
+ * This file: `EditorBlocCore`, the base: the kernel, selection, the AI card, read-only, the tool
+ * box, the title rules, the volume pick and closing, with the empty hooks the links above override.
  */
 import type Delta from 'quill-delta';
 import { Bloc } from '@/common/bloc/bloc';

@@ -2,6 +2,16 @@
  * What every classic bloc shares: its start in a fixed order, the chapter-detail request and the
  * four load paths, the title from the detail and the hot refresh. Every step after an await
  * checks that the bloc is still open before it changes the document or adds an event.
+ *
+ * Classic bloc chain, each class extending the next (a method lives in the first file down the
+ * chain that has it): CreateEditorBloc, DraftEditorBloc, SpeechEditorBloc (classic/classic_blocs.ts)
+ * → EditorAutoSaveBlocMixin (classic/editor_auto_save_bloc_mixin.ts) → EditorErrorBlocMixin
+ * (classic/editor_error_bloc_mixin.ts) → EditorBlocMixin (classic/editor_bloc_mixin.ts) →
+ * EditorBlocCore (classic/editor_bloc_core.ts) → Bloc. ChapterEditorBloc (the published chapter)
+ * skips the auto-save link and extends EditorErrorBlocMixin. An auto-saving bloc's `autoSave` is a
+ * ClassicAutoSave (classic/classic_auto_save.ts, the auto-save chain).
+ * This file: `EditorBlocMixin`, the start (`initStateCommon`), the detail request (`loadRequest`),
+ * the four load paths (`onEventFetch…`), the titles and the hot refresh.
  */
 import { bus } from '@/platform/event_bus/event_bus';
 import { removeExtraSpace } from '@/platform/text/text_spacing';

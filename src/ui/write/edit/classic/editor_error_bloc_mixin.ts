@@ -3,6 +3,16 @@
  * kept in step with edits, and the error-word check over the shared correction controller.
  * Backgrounds and marks go in silently: no undo entry, no change announced. The marks follow the
  * text as it is edited, so the words are read back from them instead of being shifted by hand.
+ *
+ * Classic bloc chain, each class extending the next (a method lives in the first file down the
+ * chain that has it): CreateEditorBloc, DraftEditorBloc, SpeechEditorBloc (classic/classic_blocs.ts)
+ * → EditorAutoSaveBlocMixin (classic/editor_auto_save_bloc_mixin.ts) → EditorErrorBlocMixin
+ * (classic/editor_error_bloc_mixin.ts) → EditorBlocMixin (classic/editor_bloc_mixin.ts) →
+ * EditorBlocCore (classic/editor_bloc_core.ts) → Bloc. ChapterEditorBloc (the published chapter)
+ * skips the auto-save link and extends EditorErrorBlocMixin. An auto-saving bloc's `autoSave` is a
+ * ClassicAutoSave (classic/classic_auto_save.ts, the auto-save chain).
+ * This file: `EditorErrorBlocMixin`, the error words, locating and flashing, the paragraph
+ * highlights, and the bloc's `fix` and `review`.
  */
 import type Delta from 'quill-delta';
 import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';

@@ -1,6 +1,9 @@
 /**
  * The current editor's correction: the check on the author's tap, the words marked in the text,
  * the list rebuilt from the marks, and the actions on a word. The editor hands in what it owns.
+ *
+ * Extends nothing: the current editor holds one as `fix` (correction/editor_fix_host.ts), a
+ * classic bloc as `fix` too (classic/classic_layer_host.ts).
  */
 import { SignTool } from '@/app/api/encrypt/sign_tool';
 import { getRealLength } from '@/common/utils/word_count';

@@ -2,6 +2,14 @@
  * What the page's other layers (AI results, review, search, menus) ask of the document: make a
  * word blink, bring a text position into view, put the text back in shape after an AI operation,
  * and whether a tap on the caret asks for the menu.
+ *
+ * Editor cubit chain, each class extending the next (a method lives in the first file down the
+ * chain that has it): EditorCubit (cubit/editor_cubit.ts) → CubitCoreMixin (cubit/cubit_core_mixin.ts)
+ * → CubitSPMixin (cubit/cubit_sp_mixin.ts) → CubitCoreQuillMixin (cubit/cubit_core_quill_mixin.ts)
+ * → Cubit. Saving, auto-save, the tool bar, the split, review and correction are no links: the
+ * EditorCubit holds them (`submit`, `autoSave`, `tools`, `smartSplit`, `review`, `fix`).
+ * This file: `CubitCoreMixin`, the blink, scrolling to a position, the shape after an AI
+ * operation, and the caret and selection menus.
  */
 import Delta, { type AttributeMap } from 'quill-delta';
 import { trimWhiteSpace } from '@/platform/text/white_space';

@@ -1,7 +1,15 @@
 /**
  * The document half of the editor cubit: the document, the kernel the page attaches, the rules'
  * story flag, rebuilding from stored text, marks, the word count and the live selection values.
- * The load and the chapter records are the next layer's.
+ * The load and the chapter records are EditorCubit's.
+ *
+ * Editor cubit chain, each class extending the next (a method lives in the first file down the
+ * chain that has it): EditorCubit (cubit/editor_cubit.ts) → CubitCoreMixin (cubit/cubit_core_mixin.ts)
+ * → CubitSPMixin (cubit/cubit_sp_mixin.ts) → CubitCoreQuillMixin (cubit/cubit_core_quill_mixin.ts)
+ * → Cubit. Saving, auto-save, the tool bar, the split, review and correction are no links: the
+ * EditorCubit holds them (`submit`, `autoSave`, `tools`, `smartSplit`, `review`, `fix`).
+ * This file: `CubitCoreQuillMixin`, the base: the document and its kernel, the marks, the word
+ * count and the selection.
  */
 import Delta from 'quill-delta';
 import { Cubit } from '@/common/bloc/bloc';

@@ -1,6 +1,13 @@
 /**
  * The editor cubit's preferences: which first-use guide a chapter editor starts with, and which
  * split mode a short story starts with.
+ *
+ * Editor cubit chain, each class extending the next (a method lives in the first file down the
+ * chain that has it): EditorCubit (cubit/editor_cubit.ts) → CubitCoreMixin (cubit/cubit_core_mixin.ts)
+ * → CubitSPMixin (cubit/cubit_sp_mixin.ts) → CubitCoreQuillMixin (cubit/cubit_core_quill_mixin.ts)
+ * → Cubit. Saving, auto-save, the tool bar, the split, review and correction are no links: the
+ * EditorCubit holds them (`submit`, `autoSave`, `tools`, `smartSplit`, `review`, `fix`).
+ * This file: `CubitSPMixin`, the two preferences.
  */
 import { preferences } from '@/platform/preferences/preferences';
 import { EditorGuideType, EditorSplitType } from '../model/editor_enums';

@@ -1,7 +1,14 @@
 /**
  * The current editor's cubit: the chapter's records, the load in its fixed order (server draft
  * for a new chapter, chapter detail, the six side requests, then success), the title and the
- * volume. Later behaviours (saving, correction, review, tool bar, split, auto-save) layer on top.
+ * volume.
+ *
+ * Editor cubit chain, each class extending the next (a method lives in the first file down the
+ * chain that has it): EditorCubit (cubit/editor_cubit.ts) → CubitCoreMixin (cubit/cubit_core_mixin.ts)
+ * → CubitSPMixin (cubit/cubit_sp_mixin.ts) → CubitCoreQuillMixin (cubit/cubit_core_quill_mixin.ts)
+ * → Cubit. Saving, auto-save, the tool bar, the split, review and correction are no links: the
+ * EditorCubit holds them (`submit`, `autoSave`, `tools`, `smartSplit`, `review`, `fix`).
+ * This file: `EditorCubit`, the records, the load, the title and the volume.
  */
 
 import type Delta from 'quill-delta';

@@ -1,6 +1,9 @@
 /**
  * The current editor's review state: the remarks of the last load, where each is found now, the
  * bar's value and the debounced re-marking after edits. The editor hands in what it owns.
+ *
+ * Extends nothing: the current editor holds one as `review` (review/editor_review_host.ts), a
+ * classic bloc as `review` too (classic/classic_layer_host.ts).
  */
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { typed } from '@/services/write/models/typed_answer';

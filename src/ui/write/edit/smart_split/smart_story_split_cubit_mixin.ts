@@ -2,6 +2,9 @@
  * The editor cubit's side of the smart split: the server task (create, poll every 2 s after each
  * answer, cancel), the decisions, and the recovery of a task left running when the editor closed.
  * Every step after a wait checks that the cubit is open and the request still active.
+ *
+ * Extends nothing and is no link of the editor cubit chain (cubit/editor_cubit.ts): the
+ * EditorCubit holds one as `smartSplit`.
  */
 import { preferences } from '@/platform/preferences/preferences';
 import { removeExtraSpace } from '@/platform/text/text_spacing';

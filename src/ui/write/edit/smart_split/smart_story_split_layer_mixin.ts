@@ -4,6 +4,9 @@
  * server is asked, the polling dialog (one at a time), the failures and the result page, whose
  * decision it carries out. Each step after a wait stops when the page has gone (the cubit closes
  * with it).
+ *
+ * Extends nothing: the split's entry (smart_split/smart_story_split_entry.tsx) makes one over the
+ * cubit.
  */
 import Delta from 'quill-delta';
 import { NavService } from '@/app/nav/nav_service';

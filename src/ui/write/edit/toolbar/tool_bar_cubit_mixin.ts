@@ -3,6 +3,9 @@
  * book's phrases, the delegate the page's tool-bar layer hands over, and the exchange with the AI
  * sheet (the answers wait in the chapter as a "notes" card, the editor read-only, until the card
  * applies or cancels them), with the floating button's state.
+ *
+ * Extends nothing and is no link of the editor cubit chain (cubit/editor_cubit.ts): the
+ * EditorCubit holds one as `tools`.
  */
 
 import { NavService } from '@/app/nav/nav_service';

@@ -2,6 +2,8 @@
  * The editor page's side of the keyboard tool bar: the delegate whose handlers carry out every
  * action the tool bar reports (text at the caret, story title and body format, the AI entries,
  * phrase management, the strips, analytics), and the floating AI button's moves.
+ *
+ * Extends nothing: the tool-bar layer (toolbar/tool_bar_layer.tsx) makes one over the cubit.
  */
 import Delta from 'quill-delta';
 import type { TrackCode } from '@/services/write/models/tool_bar_config_model';
