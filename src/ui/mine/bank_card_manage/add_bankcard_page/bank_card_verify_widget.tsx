@@ -12,10 +12,10 @@ export function BankCardVerifyWidget(p: CardFormStepProps<BankVerificationCubit>
         photos: {
           readOnly: false,
           ocr: 1,
-          nextEnabled: cubit.checkOcrNextEnable,
           onFrontChanged: (i) => cubit.setOcrInfo(i),
           onBackChanged: (i) => cubit.setBack(i),
         },
+        photosDone: cubit.checkOcrNextEnable,
         rows: cubit.rows,
         area: { area: s.area, onChanged: (area) => cubit.patch({ area }) },
         submit: {

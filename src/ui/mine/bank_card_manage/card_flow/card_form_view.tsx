@@ -3,9 +3,12 @@ import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { du } from '@/common/utils/screen_scale';
-import { CertifyType, type VerifyPicItem } from '@/services/payout/identity_models';
+import { CertifyType } from '@/services/payout/identity_models';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { VerifyUploadPicWidget } from '@/ui/mine/identify_verification/widget/verify_upload_pic_widget';
+import {
+  VerifyUploadPicWidget,
+  type VerifyUploadPicWidgetProps,
+} from '@/ui/mine/identify_verification/widget/verify_upload_pic_widget';
 import { TextEditWidget } from '@/ui/mine/widgets/text_edit_widget';
 import type { TextInputItem } from '@/ui/mine/widgets/text_input_item';
 import { TextTextWidget } from '@/ui/mine/widgets/text_text_widget';
@@ -18,14 +21,9 @@ const valueStyle = { fontSize: du(14), color: tok('textFF666666') };
 
 /** What a form makes of the shared two pages. */
 export interface BankCardFormLook {
-  photos: {
-    readOnly: boolean;
-    /** 1 asks the server to read the card. */
-    ocr: 0 | 1;
-    nextEnabled: boolean;
-    onFrontChanged: (item: VerifyPicItem | undefined) => void;
-    onBackChanged: (item: VerifyPicItem | undefined) => void;
-  };
+  photos: Pick<VerifyUploadPicWidgetProps, 'readOnly' | 'ocr' | 'onFrontChanged' | 'onBackChanged'>;
+  /** Both photos are as the form needs them: "下一步" is enabled. */
+  photosDone: boolean;
   /** An input item is typed in; a text is the stored value, shown only. */
   rows: Readonly<Record<BankRow, TextInputItem | string>>;
   area: AreaPickerRowProps;
@@ -76,12 +74,12 @@ function BankRowView({
 }
 
 /** The middle step of both card flows: the photo page, then the card's data page. */
-export function BankCardFormView<C extends BankCardFormCubit>({
+export function BankCardFormView({
   cubit,
   look: lookOf,
   onBack,
   onSubmit,
-}: CardFormStepProps<C> & { look: (s: BankCardFormState) => BankCardFormLook }) {
+}: CardFormStepProps<BankCardFormCubit> & { look: (s: BankCardFormState) => BankCardFormLook }) {
   const s = useBloc(cubit);
   const look = lookOf(s);
   const back = (tap: () => void) => (
@@ -90,22 +88,18 @@ export function BankCardFormView<C extends BankCardFormCubit>({
     </MultipleClickGestureDetector>
   );
   if (s.pageIndex === 0) {
-    const p = look.photos;
     return (
       <>
         <VerifyUploadPicWidget
           certifyType={CertifyType.bankCard}
-          readOnly={p.readOnly}
-          ocr={p.ocr}
           frontPic={s.frontPic}
           backPic={s.backPic}
-          onFrontChanged={p.onFrontChanged}
-          onBackChanged={p.onBackChanged}
+          {...look.photos}
         />
         <div className="verification-actions">
           <KXButtonWidget
             {...gradient}
-            enable={p.nextEnabled}
+            enable={look.photosDone}
             text="下一步"
             onTap={() => cubit.patch({ pageIndex: 1 })}
           />

@@ -13,10 +13,10 @@ export function UpdateBankCardInfoWidget(p: CardFormStepProps<BankCardInfoCubit>
           photos: {
             readOnly: !rules.photosEditable,
             ocr: 0,
-            nextEnabled: cubit.checkPicNextEnable,
             onFrontChanged: (frontPic) => cubit.patch({ frontPic }),
             onBackChanged: (backPic) => cubit.patch({ backPic }),
           },
+          photosDone: cubit.checkPicNextEnable,
           rows: {
             bankNum: card.bankNum,
             bankName: card.bankBranch ?? '',
