@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { VerifyPicItem } from '@/services/payout/identity_models';
 import { type AddBankcardState, AddBankStatus, getDescString } from './add_bankcard_page/add_bankcard_cubit';
-import { leaveCheck, ocrBankFill } from './add_bankcard_page/bank_verification_cubit';
+import { ocrBankFill } from './add_bankcard_page/bank_verification_cubit';
 import { scrollSignal } from './bankcard_change_reason_dialog';
+import { leaveCheck } from './card_flow/card_rows';
 import { defaultCheckUrl, trustedCheckUrl } from './check_url';
 import { showNumMask } from './widget/verified_id_card_info_view';
 

@@ -6,6 +6,7 @@ import { Cubit } from '@/common/bloc/bloc';
 import { bus } from '@/platform/event_bus/event_bus';
 import { clientSiteNames } from '@/services/payout/bank_card_models';
 import { PayoutService } from '@/services/payout/payout_service';
+import type { CardResultLook } from '../card_flow/card_flow_steps';
 import type { BankVerificationCubit } from './bank_verification_cubit';
 
 export const AddBankStatus = {
@@ -20,15 +21,7 @@ export type AddBankStatus = (typeof AddBankStatus)[keyof typeof AddBankStatus];
 /** Fired when a new card was bound to the site. */
 export class BankcardBindEvent {}
 
-export interface AddStatusLook {
-  title: string;
-  isSuccess: boolean;
-  button: string;
-  /** The button closes the page; otherwise it goes back to step one. */
-  closes: boolean;
-}
-
-export const addStatusLooks: Readonly<Record<AddBankStatus, AddStatusLook>> = {
+export const addStatusLooks: Readonly<Record<AddBankStatus, CardResultLook>> = {
   addSuccess: { title: '添加银行卡成功', isSuccess: true, button: '返回', closes: true },
   bindSuccess: { title: '绑定银行卡成功', isSuccess: true, button: '返回', closes: true },
   addFail: { title: '添加银行卡失败', isSuccess: false, button: '返回第一步', closes: false },

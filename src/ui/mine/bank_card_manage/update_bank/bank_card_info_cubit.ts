@@ -3,13 +3,11 @@
  * starting from the stored card. Type 1 changes the account name (only the phone is typed),
  * type 0 the branch, its area and the photos.
  */
-import { Cubit } from '@/common/bloc/bloc';
 import { CityResult } from '@/common/picker/region_tree';
-import { RegexUtil } from '@/common/utils/regex_util';
 import { BankCardModel } from '@/services/payout/bank_card_models';
-import { isUploaded, storedPicItem, type VerifyPicItem } from '@/services/payout/identity_models';
-import { TextInputItem, unfocusAll } from '@/ui/mine/widgets/text_input_item';
-import { leaveCheck } from '../add_bankcard_page/bank_verification_cubit';
+import { storedPicItem, type VerifyPicItem } from '@/services/payout/identity_models';
+import { TextInputItem } from '@/ui/mine/widgets/text_input_item';
+import { BankCardFormCubit, type BankCardFormState } from '../card_flow/card_form_cubit';
 
 export interface UpdateKindRules {
   photosEditable: boolean;
@@ -24,30 +22,17 @@ export function kindRules(kind: number): UpdateKindRules {
   return { photosEditable: true, phoneEditable: false, branchEditable: false };
 }
 
-export interface BankCardInfoState {
-  readonly frontPic: VerifyPicItem | undefined;
-  readonly backPic: VerifyPicItem | undefined;
-  readonly area: CityResult | undefined;
-  readonly pageIndex: 0 | 1;
-  readonly rev: number;
-}
+/** The update form's name for the one card form state. */
+export type BankCardInfoState = BankCardFormState;
 
-export class BankCardInfoCubit extends Cubit<BankCardInfoState> {
+export class BankCardInfoCubit extends BankCardFormCubit {
   updateKind = 1;
   card = new BankCardModel();
   readonly phoneItem = new TextInputItem();
   readonly branchItem = new TextInputItem();
 
-  constructor() {
-    super({ frontPic: undefined, backPic: undefined, area: undefined, pageIndex: 0, rev: 0 });
-  }
-
   get rules(): UpdateKindRules {
     return kindRules(this.updateKind);
-  }
-
-  patch(p: Partial<BankCardInfoState>): void {
-    this.emit({ ...this.state, ...p, rev: this.state.rev + 1 });
   }
 
   init(card: BankCardModel): void {
@@ -55,7 +40,7 @@ export class BankCardInfoCubit extends Cubit<BankCardInfoState> {
     const rules = this.rules;
     if (rules.phoneEditable) {
       this.phoneItem.controller.text = card.bankPhone;
-      this.watch(this.phoneItem, 'phone');
+      this.watch('phone', this.phoneItem);
     }
     let area: CityResult | undefined;
     if (rules.branchEditable) {
@@ -67,7 +52,7 @@ export class BankCardInfoCubit extends Cubit<BankCardInfoState> {
         card.bankCityId,
       );
       this.branchItem.controller.text = card.bank ?? '';
-      this.watch(this.branchItem, 'branch');
+      this.watch('branch', this.branchItem);
     }
     this.patch({
       frontPic: storedPicItem(card.bankImgFront, 'success'),
@@ -76,24 +61,8 @@ export class BankCardInfoCubit extends Cubit<BankCardInfoState> {
     });
   }
 
-  private watch(item: TextInputItem, row: 'phone' | 'branch'): void {
-    item.focusNode.addListener(() => {
-      if (item.focusNode.hasFocus) return;
-      const message = leaveCheck(row, item.text);
-      if (message !== undefined) {
-        item.errorText = message;
-        this.patch({});
-      }
-    });
-  }
-
-  onTyped(item: TextInputItem): void {
-    if (item.text !== '') item.errorText = '';
-    this.patch({});
-  }
-
   get checkPicNextEnable(): boolean {
-    return !this.rules.photosEditable || (isUploaded(this.state.frontPic) && isUploaded(this.state.backPic));
+    return !this.rules.photosEditable || this.photosUploaded;
   }
 
   get checkVerifyEnable(): boolean {
@@ -104,13 +73,10 @@ export class BankCardInfoCubit extends Cubit<BankCardInfoState> {
 
   /** Leaves the focused row; a phone that is no mobile number says so, even never entered. */
   checkEnabled(): boolean {
-    unfocusAll([this.phoneItem, this.branchItem]);
-    if (this.updateKind === 1 && !RegexUtil.isMobileSimple(this.phoneItem.text)) {
-      this.phoneItem.errorText = leaveCheck('phone', this.phoneItem.text) ?? '';
-      this.patch({});
-      return false;
-    }
-    return this.checkVerifyEnable;
+    return this.submitCheck(
+      [this.phoneItem, this.branchItem],
+      this.updateKind === 1 ? this.phoneItem : undefined,
+    );
   }
 }
 

@@ -5,6 +5,7 @@ import type { BankCardModel } from '@/services/payout/bank_card_models';
 import type { IdCardInfoModel } from '@/services/payout/identity_models';
 import { PayoutService } from '@/services/payout/payout_service';
 import type { LoadState } from '../bankcard_manage_cubit';
+import type { CardResultLook } from '../card_flow/card_flow_steps';
 import { BankCardInfoCubit, updateBody } from './bank_card_info_cubit';
 
 /** Fired with the updated card; the update-type chooser hears it. */
@@ -12,10 +13,18 @@ export class UpdateBankCardEvent {
   constructor(readonly card: BankCardModel) {}
 }
 
+export const UpdateBankStatus = { success: 'success', fail: 'fail' } as const;
+export type UpdateBankStatus = (typeof UpdateBankStatus)[keyof typeof UpdateBankStatus];
+
+export const updateStatusLooks: Readonly<Record<UpdateBankStatus, CardResultLook>> = {
+  success: { title: '更新银行卡成功', isSuccess: true, button: '返回', closes: true },
+  fail: { title: '更新银行卡失败', isSuccess: false, button: '返回第一步', closes: false },
+};
+
 export interface UpdateBankcardState {
   readonly load: LoadState;
   readonly identity: IdCardInfoModel | undefined;
-  readonly outcome: 'success' | 'fail';
+  readonly outcome: UpdateBankStatus;
   readonly errorText: string;
   readonly mask: string;
 }
@@ -27,8 +36,15 @@ export class UpdateBankcardCubit extends Cubit<UpdateBankcardState> {
     readonly type: number,
     readonly cardId: string,
   ) {
-    super({ load: 'loading', identity: undefined, outcome: 'fail', errorText: '', mask: '' });
+    super({ load: 'loading', identity: undefined, outcome: UpdateBankStatus.fail, errorText: '', mask: '' });
     this.form.updateKind = type;
+  }
+
+  /** The result's content: what was updated, or the failure's message. */
+  get description(): string {
+    const s = this.state;
+    if (s.outcome !== UpdateBankStatus.success) return s.errorText;
+    return `已成功更新银行卡${s.mask}的${this.type === 1 ? '户名' : '信息'}`;
   }
 
   protected override onClose(): void {
@@ -64,8 +80,13 @@ export class UpdateBankcardCubit extends Cubit<UpdateBankcardState> {
     );
     const r = await PayoutService.updateBankCard(body);
     if (r.success && r.data) {
-      this.emit({ ...this.state, outcome: 'success', errorText: '', mask: r.data.bankNumMask });
+      this.emit({
+        ...this.state,
+        outcome: UpdateBankStatus.success,
+        errorText: '',
+        mask: r.data.bankNumMask,
+      });
       bus.fire(new UpdateBankCardEvent(r.data));
-    } else this.emit({ ...this.state, outcome: 'fail', errorText: r.errorMsg });
+    } else this.emit({ ...this.state, outcome: UpdateBankStatus.fail, errorText: r.errorMsg });
   }
 }

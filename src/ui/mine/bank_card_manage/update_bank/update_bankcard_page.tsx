@@ -1,20 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import type { WholeMapProps } from '@/app/nav/route_rows';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { bus } from '@/platform/event_bus/event_bus';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { VLErrorWidget } from '@/ui/common_widget/placeholders';
-import { Step } from '@/ui/mine/widgets/step/step_painter';
 import { useCloseThisPage, VerificationFrame } from '@/ui/mine/widgets/verification_frame';
-import { cardFlowSteps } from '../add_bankcard_page/add_bankcard_page';
-import { AddBankcardResultWidget } from '../widget/add_bankcard_result_widget';
-import { VerifiedIdCardInfoView } from '../widget/verified_id_card_info_view';
+import { CardFlowFrame } from '../card_flow/card_flow_frame';
 import { UpdateBankCardInfoWidget } from './update_bank_card_info_widget';
-import { UpdateBankCardEvent, UpdateBankcardCubit } from './update_bankcard_cubit';
+import { UpdateBankCardEvent, UpdateBankcardCubit, updateStatusLooks } from './update_bankcard_cubit';
 import '../my_bankcard/my_bankcard.css';
 
 const argInt = (v: unknown): number | undefined =>
@@ -62,71 +57,22 @@ export function UpdateBankcardPage({ args }: WholeMapProps) {
   const type = argInt(args.type) ?? 1;
   const cubit = useOwnBloc(() => new UpdateBankcardCubit(type, String(argInt(args.bank_card_id) ?? '')));
   const s = useBloc(cubit);
-  const [step, setStep] = useState<Step>(Step.one);
-  const lock = useRef(new SettleLock()).current;
-  const close = useCloseThisPage();
   useEffect(() => void cubit.loadBankCardInfo(), [cubit]);
-  const submit = () =>
-    lock.tap(async () => {
-      OriginAppService.showLoading();
-      try {
-        await cubit.updateBankCard();
-      } finally {
-        OriginAppService.hiddenLoading();
-        if (!cubit.isClosed) setStep(Step.three);
-      }
-    });
-  const view = (which: Step, node: React.ReactNode) => (
-    <div className="verification-view" hidden={step !== which} data-testid={`card-step-${which}`}>
-      {node}
-    </div>
-  );
-  let body: React.ReactNode;
-  if (s.load === 'loading') body = <KXActivityIndicator />;
-  else if (s.load === 'netFail') body = <VLErrorWidget onRetry={() => void cubit.loadBankCardInfo()} />;
-  else {
-    const ok = s.outcome === 'success';
-    body = (
-      <>
-        {view(
-          Step.one,
-          <VerifiedIdCardInfoView
-            show={type === 1 ? 1 : 0}
-            onNext={(m) => {
-              cubit.confirmIdentity(m);
-              setStep(Step.two);
-            }}
-          />,
-        )}
-        {view(
-          Step.two,
-          <UpdateBankCardInfoWidget
-            cubit={cubit.form}
-            onBack={() => setStep(Step.one)}
-            onSubmit={() => void submit()}
-          />,
-        )}
-        {view(
-          Step.three,
-          <AddBankcardResultWidget
-            isSuccess={ok}
-            title={ok ? '更新银行卡成功' : '更新银行卡失败'}
-            content={ok ? `已成功更新银行卡${s.mask}的${type === 1 ? '户名' : '信息'}` : s.errorText}
-            buttonLabel={ok ? '返回' : '返回第一步'}
-            onPressed={() => (ok ? close() : setStep(Step.one))}
-          />,
-        )}
-      </>
-    );
-  }
+  let placeholder: React.ReactNode;
+  if (s.load === 'loading') placeholder = <KXActivityIndicator />;
+  else if (s.load === 'netFail')
+    placeholder = <VLErrorWidget onRetry={() => void cubit.loadBankCardInfo()} />;
   return (
-    <VerificationFrame
+    <CardFlowFrame
       title="更新银行卡信息"
       testId="update-bankcard-page"
-      onBack={() => close()}
-      steps={s.load === 'normal' ? { current: step, list: cardFlowSteps } : undefined}
-    >
-      {body}
-    </VerificationFrame>
+      show={type === 1 ? 1 : 0}
+      onIdentity={(m) => cubit.confirmIdentity(m)}
+      form={(steps) => <UpdateBankCardInfoWidget cubit={cubit.form} {...steps} />}
+      send={() => cubit.updateBankCard()}
+      isClosed={() => cubit.isClosed}
+      result={{ ...updateStatusLooks[s.outcome], content: cubit.description }}
+      placeholder={placeholder}
+    />
   );
 }

@@ -43,17 +43,15 @@ function PickerFooter() {
 /** The area as the row shows it: its parts joined by "-". */
 export const areaText = (area: CityResult): string => area.toString().replace(/,/g, '-');
 
-/** The row of the branch's province and city, opening the region picker without districts. */
-export function AreaPickerRow({
-  area,
-  onChanged,
-  readOnlyText,
-}: {
+export interface AreaPickerRowProps {
   area: CityResult | undefined;
   onChanged: (area: CityResult) => void;
   /** Shown instead of the picker when the area may not change. */
   readOnlyText?: string;
-}) {
+}
+
+/** The row of the branch's province and city, opening the region picker without districts. */
+export function AreaPickerRow({ area, onChanged, readOnlyText }: AreaPickerRowProps) {
   const value = readOnlyText ?? (area ? areaText(area) : undefined);
   const open = async () => {
     unfocusAll([]);
