@@ -4,6 +4,7 @@
  * host (reply page, thread composer, reply sheet) keeps one of these beside its controller.
  */
 import type { SpecialTextController } from '@/common/special_text/emoji';
+import { Notifier } from '@/platform/notifier/notifier';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { mentionPageSize } from '@/services/bbs/bbs_requests';
 import { bbsService } from '@/services/bbs/bbs_service';
@@ -38,27 +39,6 @@ export class Broadcast<T> {
   }
 }
 
-/** A value that tells its listeners when it changes. */
-export class Observable<T> {
-  private readonly listeners = new Set<() => void>();
-  constructor(private current: T) {}
-  get value(): T {
-    return this.current;
-  }
-  set value(next: T) {
-    if (Object.is(next, this.current)) return;
-    this.current = next;
-    for (const l of [...this.listeners]) l();
-  }
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-  release(): void {
-    this.listeners.clear();
-  }
-}
-
 export type MentionSearch = typeof bbsService.searchMentionUsers;
 
 export interface MentionHost {
@@ -81,7 +61,7 @@ export interface MentionDraft {
 export class MentionInputMixin {
   mentionQuery: string | null = null;
   readonly mentionQueryController = new Broadcast<string>();
-  readonly mentionPanelVisible = new Observable(false);
+  readonly mentionPanelVisible = new Notifier(false);
   /** The first user stored under a name keeps it; only the fallback when a mention has no range. */
   readonly mentionUserMap = new Map<string, MentionUser>();
   mentionResults: MentionUser[] = [];
@@ -121,7 +101,7 @@ export class MentionInputMixin {
     this.removeUnreferencedMentionResults();
     this.mentionUserMap.clear();
     this.mentionQueryController.close();
-    this.mentionPanelVisible.release();
+    this.mentionPanelVisible.dispose();
   }
 
   get mentionCount(): number {

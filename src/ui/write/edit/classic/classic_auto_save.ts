@@ -4,11 +4,12 @@
  * save sends the whole text with a history version). Queue, diff, copy and conflicts stay the
  * chain's: there is no second of any of them.
  */
+
+import { Notifier } from '@/platform/notifier/notifier';
 import { AutoSaveCubitMixin } from '../auto_save/auto_save_cubit_mixin';
 import type { AigcStore, AutoSaveHost } from '../auto_save/auto_save_host';
 import { StoryParser } from '../document/story_parser';
 import { SaveStatus as ChainStatus, EditorType } from '../model/editor_enums';
-import { Notifier } from '../model/notifier';
 import type { EditorBlocMixin } from './editor_bloc_mixin';
 import { classicSaveStatus } from './save_status';
 

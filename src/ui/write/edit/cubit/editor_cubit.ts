@@ -6,6 +6,7 @@
 
 import type Delta from 'quill-delta';
 import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';
+import { Notifier } from '@/platform/notifier/notifier';
 import { isMap } from '@/services/global/json_read';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { WriteService, writeService } from '@/services/write/write_service';
@@ -23,7 +24,6 @@ import {
   EditorCubitError,
   EditorCubitSuccess,
 } from '../model/editor_states';
-import { Notifier } from '../model/notifier';
 import { VolumeInfo } from '../model/volume_info';
 import { editorReviewState } from '../review/editor_review_host';
 import { SmartStorySplitCubitMixin } from '../smart_split/smart_story_split_cubit_mixin';

@@ -3,10 +3,10 @@
  * bar's value and the debounced re-marking after edits. The editor hands in what it owns.
  */
 import type { ClientResponse } from '@/packages/kx_network/client_response';
+import { Notifier } from '@/platform/notifier/notifier';
 import { typed } from '@/services/write/models/typed_answer';
 import { BubbleController } from '../bubble/bubble_controller';
 import { TrailingTimer } from '../kernel/trailing_timer';
-import { Notifier } from '../model/notifier';
 import {
   initialReviewInfo,
   type ReviewInfo,
