@@ -2,6 +2,8 @@
  * The four classic blocs. Each adds to its mixins only its state class, its choice of load path
  * and the volume it picks; the published chapter's has no auto-save and no offline copy.
  */
+
+import { editorLog } from '@/ui/write/edit/editor_log';
 import {
   ChapterEditorDataState,
   CreateEditorState,
@@ -9,7 +11,7 @@ import {
   SpeechEditorState,
 } from './base_editor_state';
 import { EditorAutoSaveBlocMixin } from './editor_auto_save_bloc_mixin';
-import { editorLog, isKX2 } from './editor_bloc_core';
+import { isKX2 } from './editor_bloc_core';
 import { EditorErrorBlocMixin } from './editor_error_bloc_mixin';
 import { BaseEditorEvent } from './editor_events';
 import { findVolumeForDraft, findVolumeForNewChapter, volumeFromChapter } from './editor_volumes';

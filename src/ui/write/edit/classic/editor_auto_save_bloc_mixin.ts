@@ -5,8 +5,8 @@
  * the page is left, with the copy on the device until the server holds the text.
  */
 import type Delta from 'quill-delta';
+import { editorLog } from '@/ui/write/edit/editor_log';
 import { ClassicAutoSave, ClassicAutoSaveHost, type ClassicSaveBloc } from './classic_auto_save';
-import { editorLog } from './editor_bloc_core';
 import { EditorErrorBlocMixin } from './editor_error_bloc_mixin';
 
 const isModifyText = (change: Delta) =>

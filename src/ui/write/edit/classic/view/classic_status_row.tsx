@@ -6,6 +6,7 @@
 import { useNotifier } from '@/platform/notifier/notifier';
 import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { editorLog } from '@/ui/write/edit/editor_log';
 import { FixErrorButton } from '../../correction/fix_error_button';
 import { type FixLayerHost, FixLayerMixin } from '../../correction/fix_layer_mixin';
 import { extractHeaders } from '../../cubit/cubit_core_quill_mixin';
@@ -16,7 +17,6 @@ import { WidgetCoreTrackMixin } from '../../track/widget_core_track_mixin';
 import { VolumeListPage } from '../../volume/volume_select_widget';
 import type { ClassicBloc } from '../classic_blocs';
 import type { ClassicPageConfig } from '../classic_page_kinds';
-import { editorLog } from '../editor_bloc_core';
 import { onVolumeList } from '../editor_volumes';
 import { trackHost } from './classic_track';
 import { whileOverlayHidden } from './overlay_hidden';
