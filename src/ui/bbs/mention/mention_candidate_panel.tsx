@@ -6,12 +6,13 @@ import { KXLabelImageWidget } from '@/common/common_ui/kx_widget/kx_label_widget
 import { KXPressButton } from '@/common/common_ui/kx_widget/kx_press_button';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { csp } from '@/common/utils/screen_scale';
+import type { Broadcast } from '@/platform/notifier/broadcast';
 import { useNotifier } from '@/platform/notifier/notifier';
 import { bbsService } from '@/services/bbs/bbs_service';
 import type { MentionUser } from '@/services/bbs/models/mention_models';
 import './mention_panel.css';
 import { MentionCandidates } from './mention_candidates';
-import type { Broadcast, MentionSearch } from './mention_input_mixin';
+import type { MentionSearch } from './mention_input_mixin';
 
 export const mentionPanelTexts = {
   failed: '加载失败，点击重试',

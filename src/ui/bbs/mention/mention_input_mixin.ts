@@ -4,6 +4,7 @@
  * host (reply page, thread composer, reply sheet) keeps one of these beside its controller.
  */
 import type { SpecialTextController } from '@/common/special_text/emoji';
+import { Broadcast } from '@/platform/notifier/broadcast';
 import { Notifier } from '@/platform/notifier/notifier';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { mentionPageSize } from '@/services/bbs/bbs_requests';
@@ -18,26 +19,6 @@ import {
   queryBefore,
   toMentionHtml,
 } from './mention_text';
-
-type Listener<T> = (value: T) => void;
-
-/** A small broadcast: listeners added later do not hear what was sent before. */
-export class Broadcast<T> {
-  private readonly listeners = new Set<Listener<T>>();
-  private closed = false;
-  add(value: T): void {
-    if (this.closed) return;
-    for (const l of [...this.listeners]) l(value);
-  }
-  listen(l: Listener<T>): () => void {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  }
-  close(): void {
-    this.closed = true;
-    this.listeners.clear();
-  }
-}
 
 export type MentionSearch = typeof bbsService.searchMentionUsers;
 
