@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, type MockInstance, vi } from 'vitest';
 import { ClientResponse } from '@/packages/kx_network/client_response';
+import { Notifier } from '@/platform/notifier/notifier';
 import { type PermissionStatus, setTestPermission } from '@/platform/permissions/permissions';
 import { fixturePhotoPicker, installPhotoPicker } from '@/platform/photo_picker/photo_picker';
 import { OriginAppService } from '@/services/app/origin_app_service';
@@ -7,7 +8,6 @@ import type { PickerItem } from '@/services/bbs/picker_item';
 import { FileUploadResponse } from '@/services/upload/file_upload_model';
 import { PictureSizeLimit } from '@/services/upload/picture_size_limit';
 import { uploadService } from '@/services/upload/upload_service';
-import { IntNotifier } from '@/ui/common_widget/placeholders';
 import { pictureSizeCheck, WeChatPickerMixin } from './we_chat_picker_mixin';
 
 const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).toString('base64');
@@ -36,7 +36,7 @@ afterEach(() => {
 function run(count: number, mounted = () => true, withLoading = false) {
   const results: [PickerItem, boolean][] = [];
   const statuses: string[] = [];
-  const notifier = new IntNotifier(1);
+  const notifier = new Notifier(1);
   const picked: PickerItem[][] = [];
   const done = WeChatPickerMixin.chooseImgAndUpload({
     onUploaded: (item, ok) => {

@@ -3,20 +3,21 @@
  * the reason banner while the system takes its time), then the album under the size limit, then
  * each upload, each item's status set before its page hears of it.
  */
+
 import { AcccessDeniedAlert } from '@/common/alert/acccess_denied_alert';
+import type { Notifier } from '@/platform/notifier/notifier';
 import { permissions } from '@/platform/permissions/permissions';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { bsLogger } from '@/services/bbs/bbs_logger';
 import { FileUploadStatus, PickerItem } from '@/services/bbs/picker_item';
 import { PictureSizeLimit } from '@/services/upload/picture_size_limit';
 import { uploadService } from '@/services/upload/upload_service';
-import type { IntNotifier } from '@/ui/common_widget/placeholders';
 
 export interface ChooseImgAndUploadOptions {
   /** Told each item once its upload ended, and whether it succeeded. */
   onUploaded: (item: PickerItem, success: boolean) => void;
   /** The page's permission banner: -1 asking, 0 show the reason, 1 answered. */
-  permissionNotifier: IntNotifier;
+  permissionNotifier: Notifier<number>;
   /** Most pictures, clamped to 1..9. */
   maxCount?: number;
   /** Told the picked items before their uploads start. */

@@ -8,6 +8,7 @@ import { cacheStore } from '@/app/api/core/cache_options';
 import { EncryptManager } from '@/app/api/encrypt/encrypt_manager';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { Logger } from '@/platform/log/logger';
+import { Broadcast } from '@/platform/notifier/broadcast';
 import { UserInfo } from '@/services/db/user_info';
 import {
   clean,
@@ -18,7 +19,6 @@ import {
 import { messageVM } from '@/services/message/message_cache_model';
 import { tabService } from '@/services/tab/tab_service';
 import { type AddressInfo, CommentConfig, type LoginInfo, type TokenData } from './account_models';
-import { Broadcast } from './broadcast';
 import { incomePasswordSession, installIncomeAccountId } from './income_password_instance';
 import { UserServices } from './user_services';
 import {
@@ -177,7 +177,7 @@ class AccountManagerImpl {
     if (before.id !== this.current.id) await forgetStoredUser(before.id);
     await this.asyncCookiesWarp();
     cacheStore.clean();
-    this.switchStream.add(this.current);
+    this.switchStream.add(this.current, (e) => log.warning('switch listener failed', e));
     return response;
   }
 

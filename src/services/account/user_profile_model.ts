@@ -4,7 +4,7 @@
  * make the whole answer unreadable; lenient keys (`loose`, `looseList`) take their default.
  */
 import type { IntValue } from '@/packages/kx_network/long_int';
-import { isMap, type Json, loose, read } from '@/services/global/json_read';
+import { defaultWhenMissing, defaultWhenWrong, isMap, type Json } from '@/services/global/json_read';
 import { IncomePasswordConfig } from './income_password_config';
 
 const looseInt = (v: unknown, def = 0): number => (Number.isInteger(v) ? (v as number) : def);
@@ -25,10 +25,10 @@ export class TrackCode {
   ) {}
   static fromMap(m: Json): TrackCode {
     return new TrackCode(
-      read.text(m, 'page'),
-      read.text(m, 'position'),
-      read.text(m, 'kx_event'),
-      read.textOrNull(m, 'version') ?? undefined,
+      defaultWhenMissing.text(m, 'page'),
+      defaultWhenMissing.text(m, 'position'),
+      defaultWhenMissing.text(m, 'kx_event'),
+      defaultWhenMissing.textOrNull(m, 'version') ?? undefined,
     );
   }
 }
@@ -48,14 +48,14 @@ export class TabItem {
   ) {}
   static fromMap(m: Json): TabItem {
     return new TabItem(
-      read.text(m, 'icon'),
-      read.text(m, 'remark'),
-      read.text(m, 'title'),
-      read.text(m, 'url'),
-      read.int(m, 'partition', 1),
-      read.text(m, 'font_color'),
-      read.obj(m, 'track_code', TrackCode.fromMap, () => new TrackCode()),
-      loose.text(m.remark_suffix),
+      defaultWhenMissing.text(m, 'icon'),
+      defaultWhenMissing.text(m, 'remark'),
+      defaultWhenMissing.text(m, 'title'),
+      defaultWhenMissing.text(m, 'url'),
+      defaultWhenMissing.int(m, 'partition', 1),
+      defaultWhenMissing.text(m, 'font_color'),
+      defaultWhenMissing.obj(m, 'track_code', TrackCode.fromMap, () => new TrackCode()),
+      defaultWhenWrong.text(m, 'remark_suffix'),
     );
   }
 }
@@ -88,24 +88,24 @@ export class LevelInfo {
   static fromMap(m: Json): LevelInfo {
     const d = new LevelInfo();
     return new LevelInfo({
-      level: read.int(m, 'level', d.level),
-      levelImg: read.text(m, 'level_img'),
-      nextLevelStr: read.text(m, 'next_level_str', d.nextLevelStr),
-      nextLevelColor: read.text(m, 'next_level_color'),
-      nextLevelUrl: read.text(m, 'next_level_url'),
-      btnTitle: read.text(m, 'btn_title', d.btnTitle),
-      jumpUrl: read.text(m, 'jump_url'),
-      bgImg: read.text(m, 'bg_img'),
-      bgImgDark: read.text(m, 'bg_img_dark'),
-      levelBgImg: read.text(m, 'level_bg_img'),
-      btnGradientStart: read.text(m, 'btn_gradient_start'),
-      btnGradientEnd: read.text(m, 'btn_gradient_end'),
-      starIcon: read.text(m, 'star_icon'),
-      starGray: read.text(m, 'star_gray'),
-      switchColor: read.text(m, 'switch_color'),
-      switchColorDark: read.text(m, 'switch_color_dark'),
-      showAccountLevel: read.bool(m, 'show_account_level', false),
-      topSystemLevel: read.int(m, 'top_system_level', d.topSystemLevel),
+      level: defaultWhenMissing.int(m, 'level', d.level),
+      levelImg: defaultWhenMissing.text(m, 'level_img'),
+      nextLevelStr: defaultWhenMissing.text(m, 'next_level_str', d.nextLevelStr),
+      nextLevelColor: defaultWhenMissing.text(m, 'next_level_color'),
+      nextLevelUrl: defaultWhenMissing.text(m, 'next_level_url'),
+      btnTitle: defaultWhenMissing.text(m, 'btn_title', d.btnTitle),
+      jumpUrl: defaultWhenMissing.text(m, 'jump_url'),
+      bgImg: defaultWhenMissing.text(m, 'bg_img'),
+      bgImgDark: defaultWhenMissing.text(m, 'bg_img_dark'),
+      levelBgImg: defaultWhenMissing.text(m, 'level_bg_img'),
+      btnGradientStart: defaultWhenMissing.text(m, 'btn_gradient_start'),
+      btnGradientEnd: defaultWhenMissing.text(m, 'btn_gradient_end'),
+      starIcon: defaultWhenMissing.text(m, 'star_icon'),
+      starGray: defaultWhenMissing.text(m, 'star_gray'),
+      switchColor: defaultWhenMissing.text(m, 'switch_color'),
+      switchColorDark: defaultWhenMissing.text(m, 'switch_color_dark'),
+      showAccountLevel: defaultWhenMissing.bool(m, 'show_account_level', false),
+      topSystemLevel: defaultWhenMissing.int(m, 'top_system_level', d.topSystemLevel),
     });
   }
 }
@@ -117,7 +117,7 @@ export class BadgeItem {
     readonly bookId = 0,
   ) {}
   static fromMap(m: Json): BadgeItem {
-    return new BadgeItem(looseInt(m.id), loose.text(m.icon_url), looseInt(m.book_id));
+    return new BadgeItem(looseInt(m.id), defaultWhenWrong.text(m, 'icon_url'), looseInt(m.book_id));
   }
 }
 
@@ -129,7 +129,11 @@ export class BadgeInfo {
     readonly list: readonly BadgeItem[] = [],
   ) {}
   static fromMap(m: Json): BadgeInfo {
-    return new BadgeInfo(looseInt(m.count), loose.text(m.page), looseObjects(m.list, BadgeItem.fromMap));
+    return new BadgeInfo(
+      looseInt(m.count),
+      defaultWhenWrong.text(m, 'page'),
+      looseObjects(m.list, BadgeItem.fromMap),
+    );
   }
   /** The badges that have a picture; `count` still tells how many the author holds. */
   get visibleIcons(): BadgeItem[] {
@@ -143,7 +147,7 @@ export class GrowthTaskButton {
     readonly h5Url = '',
   ) {}
   static fromMap(m: Json): GrowthTaskButton {
-    return new GrowthTaskButton(loose.text(m.text), loose.text(m.h5_url));
+    return new GrowthTaskButton(defaultWhenWrong.text(m, 'text'), defaultWhenWrong.text(m, 'h5_url'));
   }
 }
 
@@ -156,8 +160,8 @@ export class GrowthTask {
   ) {}
   static fromMap(m: Json): GrowthTask {
     return new GrowthTask(
-      loose.text(m.title),
-      loose.text(m.sub_title),
+      defaultWhenWrong.text(m, 'title'),
+      defaultWhenWrong.text(m, 'sub_title'),
       isMap(m.button) ? GrowthTaskButton.fromMap(m.button) : new GrowthTaskButton(),
     );
   }
@@ -174,11 +178,11 @@ export class GrowthCard {
   ) {}
   static fromMap(m: Json): GrowthCard {
     return new GrowthCard(
-      loose.text(m.title),
-      loose.text(m.sub_title),
-      loose.text(m.jump_url),
+      defaultWhenWrong.text(m, 'title'),
+      defaultWhenWrong.text(m, 'sub_title'),
+      defaultWhenWrong.text(m, 'jump_url'),
       looseObjects(m.tasks, GrowthTask.fromMap),
-      loose.text(m.task_finished_text),
+      defaultWhenWrong.text(m, 'task_finished_text'),
     );
   }
   get isShow(): boolean {
@@ -190,14 +194,14 @@ export class GrowthCard {
 export class User {
   constructor(readonly realStatus = false) {}
   static fromMap(m: Json): User {
-    return new User(loose.bool(m.real_status));
+    return new User(defaultWhenWrong.bool(m, 'real_status'));
   }
 }
 
 /** The income-password object: strict booleans, the minutes as `IncomePasswordConfig` reads them. */
 function readIncomeConfig(m: Json): IncomePasswordConfig {
-  read.bool(m, 'is_set', false);
-  read.bool(m, 'enabled', false);
+  defaultWhenMissing.bool(m, 'is_set', false);
+  defaultWhenMissing.bool(m, 'enabled', false);
   return IncomePasswordConfig.fromMap(m);
 }
 
@@ -215,13 +219,18 @@ export class UserProfileModel {
 
   static fromMap(m: Json): UserProfileModel {
     return new UserProfileModel(
-      read.objList(m, 'tab_list', TabItem.fromMap),
-      read.obj(m, 'user', User.fromMap, () => new User()),
-      read.obj(m, 'account', LevelInfo.fromMap, () => new LevelInfo()),
+      defaultWhenMissing.objList(m, 'tab_list', TabItem.fromMap),
+      defaultWhenMissing.obj(m, 'user', User.fromMap, () => new User()),
+      defaultWhenMissing.obj(m, 'account', LevelInfo.fromMap, () => new LevelInfo()),
       isMap(m.badge) ? BadgeInfo.fromMap(m.badge) : null,
-      read.obj(m, 'income_view_password_config', readIncomeConfig, () => new IncomePasswordConfig()),
+      defaultWhenMissing.obj(
+        m,
+        'income_view_password_config',
+        readIncomeConfig,
+        () => new IncomePasswordConfig(),
+      ),
       isMap(m.growth_card) ? GrowthCard.fromMap(m.growth_card) : null,
-      read.longIntOrNull(m, 'next_cursor'),
+      defaultWhenMissing.longIntOrNull(m, 'next_cursor'),
     );
   }
 

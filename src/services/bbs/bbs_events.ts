@@ -1,5 +1,5 @@
+import { isMap } from '@/services/global/json_read';
 import { CountFormat } from './models/count_format';
-import { isMap } from './models/forum_read';
 
 /** A thread's like changed in its detail page; every shown cell of that post follows. */
 export class BBSModelChangeEvent {

@@ -6,6 +6,7 @@
 import { BaseRequest, CacheRequestModel, ClientRequestModel } from '@/app/api/core/base_request';
 import { ScreenConfig } from '@/services/app/screen_config';
 import { IconConfig } from '@/services/bbs/icon_config';
+import { asMap, isMap, type Json } from '@/services/global/json_read';
 import { forumHost } from '@/services/write/write_request';
 import { BBSLikeData, InputMessageResponse, ReplyMessageResponse } from './models/bbs_answers';
 import { BBSColumnListResponse, BBSComponentsListResponse, BBSTopicResponse } from './models/bbs_column_item';
@@ -13,7 +14,6 @@ import { BBSConfigModel } from './models/bbs_config_model';
 import { BBSSearchRecommendResponse } from './models/bbs_search_models';
 import { BBSTopList } from './models/bbs_top_list';
 import { CategoryListModel, TabChooseResponse } from './models/category_model';
-import { asMap, isMap, type Json } from './models/forum_read';
 import { IdentityModels } from './models/identity_model';
 import { MentionSearchResponseData } from './models/mention_models';
 import { TopicListModel } from './models/topic_list_model';

@@ -2,7 +2,7 @@
  * What the comment manager needs of one book: title and cover, the page's colours, which tabs to
  * show, tag filters, whether comment management is open, and the essence and delete allowances.
  */
-import { asJson, type Json, commentRead as r } from './comment_read';
+import { asMap, type Json, defaultWhenMissing as r } from '@/services/global/json_read';
 import { CommentTabConfig } from './comment_type';
 
 /** Today's essence allowances of one book; the service caches the very object it hands out. */
@@ -151,7 +151,7 @@ export class CommentBookDetail {
   }
 
   static fromJson(v: unknown): CommentBookDetail {
-    const j = asJson(v);
+    const j = asMap(v);
     return new CommentBookDetail(
       Object.fromEntries(texts.map((k) => [k, r.text(j, k)])) as Texts,
       r.int(j, 'client_id', 1),

@@ -3,8 +3,8 @@
  * pages, the replies of one comment, chapter filters, delete reasons, growth and publish guide.
  */
 import type { IntValue } from '@/packages/kx_network/long_int';
+import { asMap, type Json, failWhenMissing as q, defaultWhenMissing as r } from '@/services/global/json_read';
 import { CommentModel } from './comment_model';
-import { asJson, type Json, requiredRead as q, commentRead as r } from './comment_read';
 import { PicInfo } from './pic_info';
 
 const comments = (j: Json) => r.list(j, 'comment_list', CommentModel.fromJson);
@@ -32,7 +32,7 @@ export class BookComment {
     readonly nextId: string,
   ) {}
   static fromJson(v: unknown): BookComment {
-    const j = asJson(v);
+    const j = asMap(v);
     return new BookComment(
       r.text(j, 'comment_count'),
       comments(j),
@@ -58,7 +58,7 @@ export class ChapterComment {
     readonly nextId: string,
   ) {}
   static fromJson(v: unknown): ChapterComment {
-    const j = asJson(v);
+    const j = asMap(v);
     return new ChapterComment(r.text(j, 'comment_count'), comments(j), r.text(j, 'next_id'));
   }
   toJson(): Json {
@@ -91,7 +91,7 @@ export class FoldCommentListModel {
     readonly commentList: CommentModel[],
   ) {}
   static fromJson(v: unknown): FoldCommentListModel {
-    const j = asJson(v);
+    const j = asMap(v);
     return new FoldCommentListModel(r.text(j, 'next_id'), comments(j));
   }
   toJson(): Json {
@@ -204,7 +204,7 @@ export class CommentDetailInfoResponse {
     readonly replyCount: string,
   ) {}
   static fromJson(v: unknown): CommentDetailInfoResponse {
-    const j = asJson(v);
+    const j = asMap(v);
     return new CommentDetailInfoResponse(
       q.text(j, 'next_id'),
       q.list(j, 'reply_list', Reply_list.fromJson),
@@ -237,7 +237,7 @@ export class ChapterAreaListModel {
 export class ChapterAreaList {
   constructor(readonly chapterList: ChapterAreaListModel[]) {}
   static fromJson(v: unknown): ChapterAreaList {
-    return new ChapterAreaList(r.list(asJson(v), 'chapter_list', ChapterAreaListModel.fromJson));
+    return new ChapterAreaList(r.list(asMap(v), 'chapter_list', ChapterAreaListModel.fromJson));
   }
   toJson(): Json {
     return { chapter_list: this.chapterList.map((x) => x.toJson()) };
@@ -273,7 +273,7 @@ export class ChapterListModel {
 export class ChapterList {
   constructor(readonly chapterList: ChapterListModel[]) {}
   static fromJson(v: unknown): ChapterList {
-    const j = asJson(v);
+    const j = asMap(v);
     const key = j.chapter_list === null || j.chapter_list === undefined ? 'data' : 'chapter_list';
     return new ChapterList(r.list(j, key, ChapterListModel.fromJson));
   }
@@ -298,7 +298,7 @@ export class DeleteReasonModel {
 export class DeleteReasonModels {
   constructor(readonly label: DeleteReasonModel[]) {}
   static fromJson(v: unknown): DeleteReasonModels {
-    return new DeleteReasonModels(r.list(asJson(v), 'label', DeleteReasonModel.fromJson));
+    return new DeleteReasonModels(r.list(asMap(v), 'label', DeleteReasonModel.fromJson));
   }
 }
 
@@ -306,7 +306,7 @@ export class DeleteReasonModels {
 export class LikeResponse {
   constructor(readonly authorLevelScore: number) {}
   static fromJson(v: unknown): LikeResponse {
-    return new LikeResponse(r.int(asJson(v), 'author_level_score'));
+    return new LikeResponse(r.int(asMap(v), 'author_level_score'));
   }
   toJson(): Json {
     return { author_level_score: this.authorLevelScore };
@@ -320,7 +320,7 @@ export class PublishGuideData {
     readonly guideType = 0,
   ) {}
   static fromJson(v: unknown): PublishGuideData {
-    const j = asJson(v);
+    const j = asMap(v);
     return new PublishGuideData(r.text(j, 'topic'), r.text(j, 'msg'), r.num(j, 'guide_type'));
   }
   get validate(): boolean {

@@ -4,7 +4,7 @@
  * edit, essence, top, mute or delete.
  */
 import type { IntValue } from '@/packages/kx_network/long_int';
-import { type Json, commentRead as r, textFormOf } from './comment_read';
+import { type Json, defaultWhenMissing as r, textFormOf } from '@/services/global/json_read';
 import { PicInfo } from './pic_info';
 
 /** What every listed comment-like item offers the lists: its id, its poster and a mute mark. */
@@ -142,7 +142,7 @@ export type CommentInit = Pick<
 function readField(j: Json, [, key, kind, def]: Field): unknown {
   if (kind === 'text') return r.text(j, key, def as string);
   if (kind === 'int') return r.int(j, key, def as number);
-  if (kind === 'id') return r.intValue(j, key, def as number);
+  if (kind === 'id') return r.longInt(j, key, def as number);
   if (kind === 'list') return r.list(j, key, ReplyListItem.fromJson);
   return r.obj(j, key, PicInfo.fromText, () => PicInfo.empty);
 }

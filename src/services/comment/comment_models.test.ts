@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LongInt } from '@/packages/kx_network/long_int';
+import { defaultWhenMissing, defaultWhenWrong, failWhenMissing } from '@/services/global/json_read';
 import { CommentBookDetail, type TagConfig } from './comment_book_detail';
 import {
   BookComment,
@@ -12,21 +13,21 @@ import {
   PublishGuideData,
 } from './comment_list_models';
 import { CommentModel } from './comment_model';
-import { checkInRead, commentRead, requiredRead } from './comment_read';
 import { CommentSortType, CommentSortTypes, CommentTabConfig, CommentType } from './comment_type';
 import { PicInfo, User } from './pic_info';
 
+const readers = { defaultWhenMissing, failWhenMissing, defaultWhenWrong };
+
 describe('reader modes', () => {
-  type Case = [string, Record<string, unknown>, 'comment' | 'required' | 'checkIn', string | 'fails'];
+  type Case = [string, Record<string, unknown>, keyof typeof readers, string | 'fails'];
   const cases: Case[] = [
-    ['missing', {}, 'comment', 'd'],
-    ['null', { k: null }, 'comment', 'd'],
-    ['wrong type', { k: 1 }, 'comment', 'fails'],
-    ['missing, required', {}, 'required', 'fails'],
-    ['wrong type, check-in', { k: 1 }, 'checkIn', 'd'],
-    ['a text', { k: 'v' }, 'checkIn', 'v'],
+    ['missing', {}, 'defaultWhenMissing', 'd'],
+    ['null', { k: null }, 'defaultWhenMissing', 'd'],
+    ['wrong type', { k: 1 }, 'defaultWhenMissing', 'fails'],
+    ['missing, required', {}, 'failWhenMissing', 'fails'],
+    ['wrong type, check-in', { k: 1 }, 'defaultWhenWrong', 'd'],
+    ['a text', { k: 'v' }, 'defaultWhenWrong', 'v'],
   ];
-  const readers = { comment: commentRead, required: requiredRead, checkIn: checkInRead };
   it.each(cases)('%s', (_n, j, mode, want) => {
     const read = () => readers[mode].text(j, 'k', 'd');
     if (want === 'fails') expect(read).toThrow(TypeError);
@@ -35,9 +36,9 @@ describe('reader modes', () => {
 
   it('an id beyond 2^53 keeps its digits; a string of those digits is no integer', () => {
     const big = LongInt.of('9007199254740993');
-    expect(commentRead.intValue({ k: big }, 'k')).toBe(big);
-    expect(() => commentRead.intValue({ k: '9007199254740993' }, 'k')).toThrow(TypeError);
-    expect(() => commentRead.int({ k: big }, 'k')).toThrow(TypeError);
+    expect(defaultWhenMissing.longInt({ k: big }, 'k')).toBe(big);
+    expect(() => defaultWhenMissing.longInt({ k: '9007199254740993' }, 'k')).toThrow(TypeError);
+    expect(() => defaultWhenMissing.int({ k: big }, 'k')).toThrow(TypeError);
   });
 });
 

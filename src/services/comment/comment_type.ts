@@ -2,7 +2,7 @@
  * The vocabulary of comment management: the kinds of reader comment, the list orders, the kinds
  * of page a comment is shown on, and one tab of a book's tab configuration.
  */
-import type { Json } from './comment_read';
+import type { Json } from '@/services/global/json_read';
 
 /** Orders of a comment list; the codes are the platform's (there is no "2"). */
 export const CommentSortType = { latest: 'latest', hotest: 'hotest', recommend: 'recommend' } as const;

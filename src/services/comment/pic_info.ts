@@ -2,7 +2,7 @@
  * The picture of a comment and the replied-to part of a reply. The platform sends each in several
  * shapes depending on the endpoint; each shape is its own reader over the one record.
  */
-import { checkInRead, commentRead, type Json, textFormOf } from './comment_read';
+import { defaultWhenMissing, defaultWhenWrong, type Json, textFormOf } from '@/services/global/json_read';
 
 const intText = (v: unknown) => (Number.isInteger(v) ? String(v) : '');
 
@@ -20,7 +20,7 @@ export class PicInfo {
 
   /** Text shape (comment models): six texts, a number fails the answer. */
   static fromText(j: Json): PicInfo {
-    const r = commentRead;
+    const r = defaultWhenMissing;
     return new PicInfo(
       r.text(j, 'url_s'),
       r.text(j, 'url_orig'),
@@ -33,7 +33,7 @@ export class PicInfo {
 
   /** Second text reader (check-in, gift and reply messages): integer sizes become their text. */
   static fromJsonV2(j: Json): PicInfo {
-    const r = checkInRead;
+    const r = defaultWhenWrong;
     return new PicInfo(
       r.text(j, 'url_s'),
       r.text(j, 'url_orig'),
@@ -71,7 +71,7 @@ export class IntPicInfo {
     readonly picType: number,
   ) {}
   static fromJson(j: Json): IntPicInfo {
-    const r = commentRead;
+    const r = defaultWhenMissing;
     return new IntPicInfo(
       r.text(j, 'url_s'),
       r.text(j, 'url_orig'),
@@ -125,7 +125,7 @@ export class CheckInRepliedInfo {
     readonly picInfo: PicInfo,
   ) {}
   static fromJson(j: Json): CheckInRepliedInfo {
-    const r = checkInRead;
+    const r = defaultWhenWrong;
     return new CheckInRepliedInfo(
       r.text(j, 'nickname'),
       r.text(j, 'reference_content'),
@@ -138,7 +138,7 @@ export class CheckInRepliedInfo {
 export class DiscussRepliedInfo {
   constructor(readonly nickname: string) {}
   static fromJson(j: Json): DiscussRepliedInfo {
-    const r = commentRead;
+    const r = defaultWhenMissing;
     r.text(j, 'biz_id');
     r.text(j, 'reference_content');
     return new DiscussRepliedInfo(r.text(j, 'nickname'));
@@ -197,7 +197,7 @@ export class User {
   }
 
   static fromJson(j: Json): User {
-    const r = commentRead;
+    const r = defaultWhenMissing;
     return new User({
       uid: textFormOf(j.uid),
       nickname: r.text(j, 'nickname'),

@@ -2,7 +2,7 @@
  * The contract answers. Every key is strict: a value of another JSON type than the one a key
  * takes makes the whole answer unreadable, also for keys the app reads only to check them.
  */
-import { isMap, type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
 
 function asMap(v: unknown, what: string): Json {
   if (!isMap(v)) throw new TypeError(`${what}: not an object`);
@@ -18,7 +18,11 @@ export class ContractAction {
   ) {}
 
   static fromJson(j: Json): ContractAction {
-    return new ContractAction(read.text(j, 'name'), read.text(j, 'title'), read.text(j, 'url'));
+    return new ContractAction(
+      defaultWhenMissing.text(j, 'name'),
+      defaultWhenMissing.text(j, 'title'),
+      defaultWhenMissing.text(j, 'url'),
+    );
   }
 }
 
@@ -76,34 +80,34 @@ export class ContractItem {
   static fromJson(v: unknown): ContractItem {
     const j = asMap(v, 'contract');
     // Keys in the order the answer is read; the checked-only ones are read and dropped.
-    const isMain = read.intOrNull(j, 'is_main_contract');
-    const title = read.text(j, 'title');
-    const asciId = read.intOrNull(j, 'asci_id');
-    const contractType = read.textOrNull(j, 'contract_type');
-    const signDate = read.text(j, 'sign_date');
-    read.intOrNull(j, 'admin_id');
-    const adminName = read.text(j, 'admin_name');
-    read.int(j, 'contract_status', 0);
-    const dark = read.text(j, 'contract_status_dark');
-    const light = read.text(j, 'contract_status_light');
-    const label = read.text(j, 'contract_status_label');
-    const no = read.text(j, 'contract_no');
-    read.int(j, 'sign_status', 0);
-    const backNumber = read.textOrNull(j, 'back_express_number');
-    const backCompany = read.textOrNull(j, 'back_express_company');
-    read.intOrNull(j, 'sign_type');
-    const provinceId = read.intOrNull(j, 'province_id');
-    const cityId = read.intOrNull(j, 'city_id');
-    const areaId = read.intOrNull(j, 'area_id');
-    const address = read.textOrNull(j, 'address');
-    const province = read.textOrNull(j, 'province');
-    const city = read.textOrNull(j, 'city');
-    const area = read.textOrNull(j, 'area');
-    read.textOrNull(j, 'main_address');
-    read.textOrNull(j, 'detail_address');
-    const postBanner = read.textOrNull(j, 'post_banner');
-    const locked = read.int(j, 'is_address_locked', 0);
-    const buttons = read.objList(j, 'btn_list', ContractAction.fromJson);
+    const isMain = defaultWhenMissing.intOrNull(j, 'is_main_contract');
+    const title = defaultWhenMissing.text(j, 'title');
+    const asciId = defaultWhenMissing.intOrNull(j, 'asci_id');
+    const contractType = defaultWhenMissing.textOrNull(j, 'contract_type');
+    const signDate = defaultWhenMissing.text(j, 'sign_date');
+    defaultWhenMissing.intOrNull(j, 'admin_id');
+    const adminName = defaultWhenMissing.text(j, 'admin_name');
+    defaultWhenMissing.int(j, 'contract_status', 0);
+    const dark = defaultWhenMissing.text(j, 'contract_status_dark');
+    const light = defaultWhenMissing.text(j, 'contract_status_light');
+    const label = defaultWhenMissing.text(j, 'contract_status_label');
+    const no = defaultWhenMissing.text(j, 'contract_no');
+    defaultWhenMissing.int(j, 'sign_status', 0);
+    const backNumber = defaultWhenMissing.textOrNull(j, 'back_express_number');
+    const backCompany = defaultWhenMissing.textOrNull(j, 'back_express_company');
+    defaultWhenMissing.intOrNull(j, 'sign_type');
+    const provinceId = defaultWhenMissing.intOrNull(j, 'province_id');
+    const cityId = defaultWhenMissing.intOrNull(j, 'city_id');
+    const areaId = defaultWhenMissing.intOrNull(j, 'area_id');
+    const address = defaultWhenMissing.textOrNull(j, 'address');
+    const province = defaultWhenMissing.textOrNull(j, 'province');
+    const city = defaultWhenMissing.textOrNull(j, 'city');
+    const area = defaultWhenMissing.textOrNull(j, 'area');
+    defaultWhenMissing.textOrNull(j, 'main_address');
+    defaultWhenMissing.textOrNull(j, 'detail_address');
+    const postBanner = defaultWhenMissing.textOrNull(j, 'post_banner');
+    const locked = defaultWhenMissing.int(j, 'is_address_locked', 0);
+    const buttons = defaultWhenMissing.objList(j, 'btn_list', ContractAction.fromJson);
     return new ContractItem(
       isMain,
       title,
@@ -137,7 +141,7 @@ export class ContractResp {
 
   static fromJson(v: unknown): ContractResp {
     const j = asMap(v, 'contract list');
-    return new ContractResp(read.objList(j, 'list', ContractItem.fromJson));
+    return new ContractResp(defaultWhenMissing.objList(j, 'list', ContractItem.fromJson));
   }
 }
 
@@ -149,7 +153,10 @@ export class ContractRuleBean {
   ) {}
 
   static fromJson(j: Json): ContractRuleBean {
-    return new ContractRuleBean(read.textOrNull(j, 'title'), read.text(j, 'text'));
+    return new ContractRuleBean(
+      defaultWhenMissing.textOrNull(j, 'title'),
+      defaultWhenMissing.text(j, 'text'),
+    );
   }
 }
 
@@ -158,7 +165,7 @@ export class PostAddressBean {
   constructor(readonly banner = '') {}
 
   static fromJson(j: Json): PostAddressBean {
-    return new PostAddressBean(read.text(j, 'banner'));
+    return new PostAddressBean(defaultWhenMissing.text(j, 'banner'));
   }
 }
 
@@ -173,9 +180,9 @@ export class ContractTextModel {
   static fromJson(v: unknown): ContractTextModel {
     const j = asMap(v, 'contract texts');
     return new ContractTextModel(
-      read.objOrNull(j, 'post_desc', ContractRuleBean.fromJson),
-      read.objOrNull(j, 'post_address', PostAddressBean.fromJson),
-      read.textList(j, 'express_company'),
+      defaultWhenMissing.objOrNull(j, 'post_desc', ContractRuleBean.fromJson),
+      defaultWhenMissing.objOrNull(j, 'post_address', PostAddressBean.fromJson),
+      defaultWhenMissing.textList(j, 'express_company'),
     );
   }
 }
@@ -192,10 +199,10 @@ export class PostSureModel {
   static fromJson(v: unknown): PostSureModel {
     const j = asMap(v, 'post sure');
     return new PostSureModel(
-      read.bool(j, 'is_sure', false),
-      read.text(j, 'title'),
-      read.text(j, 'text'),
-      read.text(j, 'describe'),
+      defaultWhenMissing.bool(j, 'is_sure', false),
+      defaultWhenMissing.text(j, 'title'),
+      defaultWhenMissing.text(j, 'text'),
+      defaultWhenMissing.text(j, 'describe'),
     );
   }
 }

@@ -2,7 +2,7 @@
  * One book's statistics detail, as the data tab's page and both channel tabs share it. Absent or
  * null keys take the defaults; a value of another JSON type makes the whole answer unreadable.
  */
-import { type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, type Json } from '@/services/global/json_read';
 import {
   AuthorBookStatistics,
   BannerInfo,
@@ -95,44 +95,49 @@ export class BookDetail {
   }
 
   static fromJson(j: Json): BookDetail {
-    const t = (key: string) => read.text(j, key);
+    const t = (key: string) => defaultWhenMissing.text(j, key);
     return new BookDetail({
       bookId: t('book_id'),
       title: t('title'),
       imageLink: t('image_link'),
-      isOver: read.int(j, 'is_over', -1),
+      isOver: defaultWhenMissing.int(j, 'is_over', -1),
       isOverText: t('is_over_text'),
       publishWords: t('publish_words'),
-      isUp: read.int(j, 'is_up', -1),
+      isUp: defaultWhenMissing.int(j, 'is_up', -1),
       latestUpdatedAt: t('latest_updated_at'),
-      contractType: read.int(j, 'contract_type', -1),
+      contractType: defaultWhenMissing.int(j, 'contract_type', -1),
       contractTypeText: t('contract_type_text'),
       overTime: t('over_time'),
       imageRgb: t('image_rgb'),
       imageDarkRgb: t('image_dark_rgb'),
       buttonRgb: t('button_rgb'),
       buttonDarkRgb: t('button_dark_rgb'),
-      clientId: read.int(j, 'client_id', 0),
-      authorBookStatistics: read.obj(
+      clientId: defaultWhenMissing.int(j, 'client_id', 0),
+      authorBookStatistics: defaultWhenMissing.obj(
         j,
         'author_book_statistics',
         AuthorBookStatistics.fromJson,
         () => new AuthorBookStatistics(),
       ),
-      retentionList: read.objList(j, 'retention_list', RetentionList.fromJson),
+      retentionList: defaultWhenMissing.objList(j, 'retention_list', RetentionList.fromJson),
       freeDataSource: t('free_data_source'),
       freeEmptyTxt: t('free_empty_txt'),
-      msgInfos: read.obj(j, 'msg_infos', MsgInfo.fromJson, () => new MsgInfo()),
+      msgInfos: defaultWhenMissing.obj(j, 'msg_infos', MsgInfo.fromJson, () => new MsgInfo()),
       bookScore: t('book_score'),
-      bookTestingInfo: read.obj(j, 'book_testing_info', BannerInfo.fromJson, () => new BannerInfo()),
-      bookRankInfo: read.obj(j, 'book_rank_info', BannerInfo.fromJson, () => new BannerInfo()),
-      bookDiagnosisInfo: read.obj(
+      bookTestingInfo: defaultWhenMissing.obj(
+        j,
+        'book_testing_info',
+        BannerInfo.fromJson,
+        () => new BannerInfo(),
+      ),
+      bookRankInfo: defaultWhenMissing.obj(j, 'book_rank_info', BannerInfo.fromJson, () => new BannerInfo()),
+      bookDiagnosisInfo: defaultWhenMissing.obj(
         j,
         'book_diagnosis_info',
         DiagnosisInfo.fromJson,
         () => new DiagnosisInfo(),
       ),
-      bookTvTrendConfig: read.objList(j, 'book_tv_trend_config', BookTvTrendConfig.fromJson),
+      bookTvTrendConfig: defaultWhenMissing.objList(j, 'book_tv_trend_config', BookTvTrendConfig.fromJson),
     });
   }
 

@@ -1,5 +1,5 @@
 /** The nested parts of a book's statistics detail: figures, banners and the paid tab's texts. */
-import { type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, type Json } from '@/services/global/json_read';
 
 /** The core figures; inside a present object a missing figure reads "--". */
 export class DataOverview {
@@ -17,12 +17,12 @@ export class DataOverview {
   ) {}
 
   static fromJson(j: Json): DataOverview {
-    const t = (key: string) => read.text(j, key, '--');
+    const t = (key: string) => defaultWhenMissing.text(j, key, '--');
     return new DataOverview(
       t('last_read_uv'),
       t('last_addtoshelf_uv'),
       // The one figure the platform's reader leaves empty rather than "--".
-      read.text(j, 'accum_addtoshelf_uv'),
+      defaultWhenMissing.text(j, 'accum_addtoshelf_uv'),
       t('last_urge_uv'),
       t('accum_urge_uv'),
       t('last_ticket_uv'),
@@ -73,13 +73,13 @@ export class AuthorBookStatistics {
 
   static fromJson(j: Json): AuthorBookStatistics {
     return new AuthorBookStatistics(
-      read.text(j, 'yesterday_is_update'),
-      read.text(j, 'words_avg_retention'),
-      read.text(j, 'accum_favourite_rate'),
-      read.text(j, 'accum_reader_transform'),
-      read.text(j, 'star_level'),
-      read.int(j, 'is_show_book_level', 0),
-      read.obj(j, 'data_overview', DataOverview.fromJson, () => new DataOverview()),
+      defaultWhenMissing.text(j, 'yesterday_is_update'),
+      defaultWhenMissing.text(j, 'words_avg_retention'),
+      defaultWhenMissing.text(j, 'accum_favourite_rate'),
+      defaultWhenMissing.text(j, 'accum_reader_transform'),
+      defaultWhenMissing.text(j, 'star_level'),
+      defaultWhenMissing.int(j, 'is_show_book_level', 0),
+      defaultWhenMissing.obj(j, 'data_overview', DataOverview.fromJson, () => new DataOverview()),
     );
   }
 
@@ -102,7 +102,7 @@ export class RankItem {
   ) {}
 
   static fromJson(j: Json): RankItem {
-    return new RankItem(read.text(j, 'rank_name'), read.text(j, 'rank_sort'));
+    return new RankItem(defaultWhenMissing.text(j, 'rank_name'), defaultWhenMissing.text(j, 'rank_sort'));
   }
 
   get isEmpty(): boolean {
@@ -124,9 +124,9 @@ export class BannerInfo {
 
   static fromJson(j: Json): BannerInfo {
     return new BannerInfo(
-      read.text(j, 'main_toast'),
-      read.text(j, 'sub_toast'),
-      read.objList(j, 'toast_list', RankItem.fromJson),
+      defaultWhenMissing.text(j, 'main_toast'),
+      defaultWhenMissing.text(j, 'sub_toast'),
+      defaultWhenMissing.objList(j, 'toast_list', RankItem.fromJson),
     );
   }
 
@@ -146,7 +146,7 @@ export class BannerInfo {
 export class DiagnosisInfo {
   constructor(readonly mainToast = '') {}
   static fromJson(j: Json): DiagnosisInfo {
-    return new DiagnosisInfo(read.text(j, 'main_toast'));
+    return new DiagnosisInfo(defaultWhenMissing.text(j, 'main_toast'));
   }
   toJson(): Record<string, unknown> {
     return { main_toast: this.mainToast };
@@ -159,7 +159,10 @@ export class RetentionList {
     readonly retentionRate = '',
   ) {}
   static fromJson(j: Json): RetentionList {
-    return new RetentionList(read.text(j, 'retention_rate_text'), read.text(j, 'retention_rate'));
+    return new RetentionList(
+      defaultWhenMissing.text(j, 'retention_rate_text'),
+      defaultWhenMissing.text(j, 'retention_rate'),
+    );
   }
   toJson(): Record<string, unknown> {
     return { retention_rate_text: this.retentionRateText, retention_rate: this.retentionRate };
@@ -172,7 +175,10 @@ export class MsgInfo {
     readonly subscriptionData = '',
   ) {}
   static fromJson(j: Json): MsgInfo {
-    return new MsgInfo(read.text(j, 'single_day_trend'), read.text(j, 'subscription_data'));
+    return new MsgInfo(
+      defaultWhenMissing.text(j, 'single_day_trend'),
+      defaultWhenMissing.text(j, 'subscription_data'),
+    );
   }
   toJson(): Record<string, unknown> {
     return { single_day_trend: this.singleDayTrend, subscription_data: this.subscriptionData };
@@ -185,6 +191,9 @@ export class BookTvTrendConfig {
     readonly type: number | null,
   ) {}
   static fromJson(j: Json): BookTvTrendConfig {
-    return new BookTvTrendConfig(read.textOrNull(j, 'title'), read.intOrNull(j, 'type'));
+    return new BookTvTrendConfig(
+      defaultWhenMissing.textOrNull(j, 'title'),
+      defaultWhenMissing.intOrNull(j, 'type'),
+    );
   }
 }

@@ -1,5 +1,5 @@
 /** One book's income detail, read by the income pages. */
-import { type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, type Json } from '@/services/global/json_read';
 
 const texts = [
   'book_id',
@@ -40,11 +40,11 @@ export class BookDetailV2 {
   static fromJson(j: Json): BookDetailV2 {
     const limit = j.reward_limit_month;
     return new BookDetailV2(
-      Object.fromEntries(texts.map((k) => [k, read.text(j, k)])) as Record<TextKey, string>,
-      Object.fromEntries(ints.map((k) => [k, read.int(j, k, -1)])) as Record<IntKey, number>,
-      read.int(j, 'client_id', 1),
-      read.bool(j, 'is_show_sum', true),
-      read.bool(j, 'is_show_balance', false),
+      Object.fromEntries(texts.map((k) => [k, defaultWhenMissing.text(j, k)])) as Record<TextKey, string>,
+      Object.fromEntries(ints.map((k) => [k, defaultWhenMissing.int(j, k, -1)])) as Record<IntKey, number>,
+      defaultWhenMissing.int(j, 'client_id', 1),
+      defaultWhenMissing.bool(j, 'is_show_sum', true),
+      defaultWhenMissing.bool(j, 'is_show_balance', false),
       Number.isInteger(limit) ? String(limit) : '',
     );
   }

@@ -1,5 +1,5 @@
 /** The author's book list of one picker kind, its sites, and the book the picker returns. */
-import { type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, type Json } from '@/services/global/json_read';
 
 export class BookListItem {
   constructor(
@@ -16,15 +16,15 @@ export class BookListItem {
 
   static fromJson(j: Json): BookListItem {
     return new BookListItem(
-      read.text(j, 'book_id'),
-      read.text(j, 'title'),
-      read.text(j, 'image_link'),
-      read.int(j, 'is_over', -1),
-      read.text(j, 'is_over_text'),
-      read.int(j, 'client_id', 0),
-      read.int(j, 'contract_type', -1),
-      read.text(j, 'contract_type_text'),
-      read.text(j, 'free_score'),
+      defaultWhenMissing.text(j, 'book_id'),
+      defaultWhenMissing.text(j, 'title'),
+      defaultWhenMissing.text(j, 'image_link'),
+      defaultWhenMissing.int(j, 'is_over', -1),
+      defaultWhenMissing.text(j, 'is_over_text'),
+      defaultWhenMissing.int(j, 'client_id', 0),
+      defaultWhenMissing.int(j, 'contract_type', -1),
+      defaultWhenMissing.text(j, 'contract_type_text'),
+      defaultWhenMissing.text(j, 'free_score'),
     );
   }
 
@@ -60,7 +60,10 @@ export class ClientItem {
   ) {}
 
   static fromJson(j: Json): ClientItem {
-    return new ClientItem(read.int(j, 'client_id', 0), read.text(j, 'client_name'));
+    return new ClientItem(
+      defaultWhenMissing.int(j, 'client_id', 0),
+      defaultWhenMissing.text(j, 'client_name'),
+    );
   }
 
   toJson(): Record<string, unknown> {
@@ -77,9 +80,9 @@ export class BookListItemWarp {
 
   static fromJson(j: Json): BookListItemWarp {
     return new BookListItemWarp(
-      read.objList(j, 'list', BookListItem.fromJson),
-      read.objList(j, 'client_list', ClientItem.fromJson),
-      read.textOrNull(j, 'desc'),
+      defaultWhenMissing.objList(j, 'list', BookListItem.fromJson),
+      defaultWhenMissing.objList(j, 'client_list', ClientItem.fromJson),
+      defaultWhenMissing.textOrNull(j, 'desc'),
     );
   }
 

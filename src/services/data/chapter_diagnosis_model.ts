@@ -1,5 +1,5 @@
 /** The server's chapter diagnosis of a book: problems seen, chapters concerned, courses. */
-import { isMap, type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
 import { required } from './required_keys';
 
 /** A list whose null entries read as empty maps; any other non-map entry fails the answer. */
@@ -24,11 +24,11 @@ export class Diagnosischapters {
   ) {}
   static fromMap(j: Json): Diagnosischapters {
     return new Diagnosischapters(
-      read.int(j, 'chapter_id', 0),
-      read.text(j, 'chapter_name'),
-      read.text(j, 'chapter_retained_rate_drop'),
-      read.text(j, 'light_color'),
-      read.text(j, 'dark_color'),
+      defaultWhenMissing.int(j, 'chapter_id', 0),
+      defaultWhenMissing.text(j, 'chapter_name'),
+      defaultWhenMissing.text(j, 'chapter_retained_rate_drop'),
+      defaultWhenMissing.text(j, 'light_color'),
+      defaultWhenMissing.text(j, 'dark_color'),
     );
   }
 }
@@ -40,7 +40,11 @@ export class DiagnosisThreads {
     readonly url = '',
   ) {}
   static fromMap(j: Json): DiagnosisThreads {
-    return new DiagnosisThreads(read.text(j, 'title'), read.text(j, 'cover'), read.text(j, 'url'));
+    return new DiagnosisThreads(
+      defaultWhenMissing.text(j, 'title'),
+      defaultWhenMissing.text(j, 'cover'),
+      defaultWhenMissing.text(j, 'url'),
+    );
   }
 }
 
@@ -53,8 +57,8 @@ export class DiagnosisModel {
   ) {}
   static fromMap(j: Json): DiagnosisModel {
     return new DiagnosisModel(
-      read.text(j, 'content'),
-      read.text(j, 'index_desc'),
+      defaultWhenMissing.text(j, 'content'),
+      defaultWhenMissing.text(j, 'index_desc'),
       listOf(j, 'chapters', Diagnosischapters.fromMap),
       listOf(j, 'threads', DiagnosisThreads.fromMap),
     );

@@ -1,5 +1,5 @@
 /** The rules and explanation texts of an income page. */
-import { type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, type Json } from '@/services/global/json_read';
 
 export class ExplainTextBean {
   constructor(
@@ -8,6 +8,9 @@ export class ExplainTextBean {
   ) {}
 
   static fromJson(j: Json): ExplainTextBean {
-    return new ExplainTextBean(read.text(j, 'rules_text'), read.text(j, 'income_text'));
+    return new ExplainTextBean(
+      defaultWhenMissing.text(j, 'rules_text'),
+      defaultWhenMissing.text(j, 'income_text'),
+    );
   }
 }

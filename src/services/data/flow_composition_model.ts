@@ -1,5 +1,5 @@
 /** The traffic composition of the last 30 days and the process-wide table of day totals. */
-import { type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, type Json } from '@/services/global/json_read';
 import { required } from './required_keys';
 
 export class FlowDataItem {
@@ -9,7 +9,11 @@ export class FlowDataItem {
     readonly yOrgValue = 0,
   ) {}
   static fromJson(j: Json): FlowDataItem {
-    return new FlowDataItem(read.text(j, 'axis_x'), read.text(j, 'axis_y'), read.int(j, 'y_org_value', 0));
+    return new FlowDataItem(
+      defaultWhenMissing.text(j, 'axis_x'),
+      defaultWhenMissing.text(j, 'axis_y'),
+      defaultWhenMissing.int(j, 'y_org_value', 0),
+    );
   }
 }
 
@@ -23,11 +27,11 @@ export class FlowData {
   ) {}
   static fromJson(j: Json): FlowData {
     return new FlowData(
-      read.text(j, 'color'),
-      read.text(j, 'color_dark'),
-      read.text(j, 'title'),
-      read.text(j, 'desc'),
-      read.objList(j, 'items', FlowDataItem.fromJson),
+      defaultWhenMissing.text(j, 'color'),
+      defaultWhenMissing.text(j, 'color_dark'),
+      defaultWhenMissing.text(j, 'title'),
+      defaultWhenMissing.text(j, 'desc'),
+      defaultWhenMissing.objList(j, 'items', FlowDataItem.fromJson),
     );
   }
 }
@@ -51,8 +55,8 @@ export class FlowCompositionData {
   static fromJson(j: Json): FlowCompositionData {
     if (!Array.isArray(j.total_data)) throw new TypeError('"total_data" is a required list');
     return new FlowCompositionData(
-      read.objList(j, 'list', FlowData.fromJson),
-      read.objList(j, 'total_data', TotalDataum.fromJson),
+      defaultWhenMissing.objList(j, 'list', FlowData.fromJson),
+      defaultWhenMissing.objList(j, 'total_data', TotalDataum.fromJson),
     );
   }
 }

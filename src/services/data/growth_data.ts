@@ -1,5 +1,5 @@
 /** One book's growth-cycle state, as the growth endpoints answer it. */
-import { type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, type Json } from '@/services/global/json_read';
 
 const defaultListText = '作品成长周期';
 
@@ -14,13 +14,13 @@ export class GrowthData {
   ) {}
 
   static fromJson(j: Json): GrowthData {
-    const list = read.text(j, 'current_app_list_text');
+    const list = defaultWhenMissing.text(j, 'current_app_list_text');
     return new GrowthData(
-      read.int(j, 'book_id', 0),
-      read.intOrNull(j, 'current_stage'),
+      defaultWhenMissing.int(j, 'book_id', 0),
+      defaultWhenMissing.intOrNull(j, 'current_stage'),
       list === '' ? defaultListText : list,
-      read.text(j, 'current_app_data_center_main_text'),
-      read.text(j, 'current_app_data_center_sub_text'),
+      defaultWhenMissing.text(j, 'current_app_data_center_main_text'),
+      defaultWhenMissing.text(j, 'current_app_data_center_sub_text'),
     );
   }
 
@@ -36,6 +36,6 @@ export class GrowthModel {
 
   static fromJson(v: unknown): GrowthModel {
     const j = typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {};
-    return new GrowthModel(read.objList(j, 'latest_list', GrowthData.fromJson));
+    return new GrowthModel(defaultWhenMissing.objList(j, 'latest_list', GrowthData.fromJson));
   }
 }

@@ -1,5 +1,5 @@
 /** A book's rating history: columns, stages (reached and ahead) and the server's remarks. */
-import { type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, type Json } from '@/services/global/json_read';
 import { required } from './required_keys';
 
 export class NodeGradeHeader {
@@ -8,7 +8,7 @@ export class NodeGradeHeader {
     readonly name = '',
   ) {}
   static fromMap(j: Json): NodeGradeHeader {
-    return new NodeGradeHeader(read.text(j, 'field'), read.text(j, 'name'));
+    return new NodeGradeHeader(defaultWhenMissing.text(j, 'field'), defaultWhenMissing.text(j, 'name'));
   }
 }
 
@@ -47,10 +47,10 @@ export class NodeGradeRecord {
   ) {}
   static fromMap(j: Json): NodeGradeRecord {
     return new NodeGradeRecord(
-      read.objList(j, 'header', NodeGradeHeader.fromMap),
-      read.objList(j, 'table_data', NodeGradeData.fromMap),
-      read.textList(j, 'remark'),
-      read.text(j, 'empty_record_text', '暂无综合评级记录'),
+      defaultWhenMissing.objList(j, 'header', NodeGradeHeader.fromMap),
+      defaultWhenMissing.objList(j, 'table_data', NodeGradeData.fromMap),
+      defaultWhenMissing.textList(j, 'remark'),
+      defaultWhenMissing.text(j, 'empty_record_text', '暂无综合评级记录'),
     );
   }
 }

@@ -2,7 +2,7 @@
  * The retention answers (per day, per chapter, per ten thousand words); the book trend shares
  * the words model. Series arrive oldest first.
  */
-import { type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, type Json } from '@/services/global/json_read';
 
 export class AvgRetentionItem {
   constructor(
@@ -10,7 +10,10 @@ export class AvgRetentionItem {
     readonly retainedRate = '',
   ) {}
   static fromJson(j: Json): AvgRetentionItem {
-    return new AvgRetentionItem(read.text(j, 'date'), read.text(j, 'retained_rate'));
+    return new AvgRetentionItem(
+      defaultWhenMissing.text(j, 'date'),
+      defaultWhenMissing.text(j, 'retained_rate'),
+    );
   }
   toJson(): Record<string, unknown> {
     return { date: this.date, retained_rate: this.retainedRate };
@@ -23,7 +26,10 @@ export class AvgRetention {
     readonly list: readonly AvgRetentionItem[] = [],
   ) {}
   static fromJson(j: Json): AvgRetention {
-    return new AvgRetention(read.text(j, 'select_date'), read.objList(j, 'list', AvgRetentionItem.fromJson));
+    return new AvgRetention(
+      defaultWhenMissing.text(j, 'select_date'),
+      defaultWhenMissing.objList(j, 'list', AvgRetentionItem.fromJson),
+    );
   }
   toJson(): Record<string, unknown> {
     return { select_date: this.selectDate, list: this.list.map((i) => i.toJson()) };
@@ -54,8 +60,11 @@ export class ChapterRetentionItem {
   ) {}
   static fromJson(j: Json): ChapterRetentionItem {
     return new ChapterRetentionItem(
-      Object.fromEntries(chapterTextKeys.map((k) => [k, read.text(j, k)])) as Record<ChapterTextKey, string>,
-      read.int(j, 'is_sediment_statistics', -1),
+      Object.fromEntries(chapterTextKeys.map((k) => [k, defaultWhenMissing.text(j, k)])) as Record<
+        ChapterTextKey,
+        string
+      >,
+      defaultWhenMissing.int(j, 'is_sediment_statistics', -1),
     );
   }
   toJson(): Record<string, unknown> {
@@ -84,7 +93,7 @@ export class HeaderItem {
     readonly column = '',
   ) {}
   static fromJson(j: Json): HeaderItem {
-    return new HeaderItem(read.text(j, 'title'), read.text(j, 'column'));
+    return new HeaderItem(defaultWhenMissing.text(j, 'title'), defaultWhenMissing.text(j, 'column'));
   }
   toJson(): Record<string, unknown> {
     return { title: this.title, column: this.column };
@@ -99,9 +108,9 @@ export class ChapterRetention {
   ) {}
   static fromJson(j: Json): ChapterRetention {
     return new ChapterRetention(
-      read.text(j, 'latest_update_time'),
-      read.objList(j, 'list', ChapterRetentionItem.fromJson),
-      read.objList(j, 'header', HeaderItem.fromJson),
+      defaultWhenMissing.text(j, 'latest_update_time'),
+      defaultWhenMissing.objList(j, 'list', ChapterRetentionItem.fromJson),
+      defaultWhenMissing.objList(j, 'header', HeaderItem.fromJson),
     );
   }
   toJson(): Record<string, unknown> {
@@ -125,7 +134,10 @@ export class WordsRetentionItem {
     readonly axisY = '0',
   ) {}
   static fromJson(j: Json): WordsRetentionItem {
-    return new WordsRetentionItem(read.text(j, 'axis_x'), read.text(j, 'axis_y', '0'));
+    return new WordsRetentionItem(
+      defaultWhenMissing.text(j, 'axis_x'),
+      defaultWhenMissing.text(j, 'axis_y', '0'),
+    );
   }
   get axisYToDouble(): number {
     return toNumber(this.axisY);
@@ -148,10 +160,10 @@ export class WordsRetentionList {
   ) {}
   static fromJson(j: Json): WordsRetentionList {
     return new WordsRetentionList(
-      read.text(j, 'title'),
-      read.text(j, 'color'),
-      read.text(j, 'color_dark'),
-      read.objList(j, 'items', WordsRetentionItem.fromJson),
+      defaultWhenMissing.text(j, 'title'),
+      defaultWhenMissing.text(j, 'color'),
+      defaultWhenMissing.text(j, 'color_dark'),
+      defaultWhenMissing.objList(j, 'items', WordsRetentionItem.fromJson),
     );
   }
   /** Without the colours, as the platform's writer leaves them out. */
@@ -163,7 +175,7 @@ export class WordsRetentionList {
 export class WordsRetention {
   constructor(readonly list: readonly WordsRetentionList[] = []) {}
   static fromJson(j: Json): WordsRetention {
-    return new WordsRetention(read.objList(j, 'list', WordsRetentionList.fromJson));
+    return new WordsRetention(defaultWhenMissing.objList(j, 'list', WordsRetentionList.fromJson));
   }
   toJson(): Record<string, unknown> {
     return { list: this.list.map((l) => l.toJson()) };

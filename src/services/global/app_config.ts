@@ -1,3 +1,4 @@
+import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
 import {
   AccountRecoveryConfig,
   DynamicLoadingOfModules,
@@ -10,7 +11,6 @@ import {
   PrivateUploadConfig,
   TabGreyConfig,
 } from './app_config_parts';
-import { isMap, type Json, read } from './json_read';
 
 export interface AppConfigInit {
   tabGreyConfig?: TabGreyConfig;
@@ -94,43 +94,53 @@ export class AppConfig {
     const noTrack = j.app_not_track_url;
     const split = j.account_split_date;
     return new AppConfig({
-      tabGreyConfig: read.obj(j, 'tab_grey_config', TabGreyConfig.fromJson, () => new TabGreyConfig()),
-      h5PageConfig: read.obj(j, 'h5_page_config', H5PageConfig.fromJson, () => new H5PageConfig()),
-      showTabsConfig: read.textList(j, 'show_tabs_config'),
-      iosConfig: read.obj(j, 'ios_config', IosConfig.fromJson, () => new IosConfig()),
-      schemaWhiteList: read.textList(j, 'schema_white_list'),
-      appSignWhiteList: read.textListOrNull(j, 'app_sign_white_list'),
-      privateUploadConfig: read.obj(
+      tabGreyConfig: defaultWhenMissing.obj(
+        j,
+        'tab_grey_config',
+        TabGreyConfig.fromJson,
+        () => new TabGreyConfig(),
+      ),
+      h5PageConfig: defaultWhenMissing.obj(
+        j,
+        'h5_page_config',
+        H5PageConfig.fromJson,
+        () => new H5PageConfig(),
+      ),
+      showTabsConfig: defaultWhenMissing.textList(j, 'show_tabs_config'),
+      iosConfig: defaultWhenMissing.obj(j, 'ios_config', IosConfig.fromJson, () => new IosConfig()),
+      schemaWhiteList: defaultWhenMissing.textList(j, 'schema_white_list'),
+      appSignWhiteList: defaultWhenMissing.textListOrNull(j, 'app_sign_white_list'),
+      privateUploadConfig: defaultWhenMissing.obj(
         j,
         'private_upload_config',
         PrivateUploadConfig.fromJson,
         () => new PrivateUploadConfig(),
       ),
-      useOldWebView: read.bool(j, 'old_app_webview', false),
-      enableCacheLines: read.bool(j, 'app_enable_cache_lines', true),
+      useOldWebView: defaultWhenMissing.bool(j, 'old_app_webview', false),
+      enableCacheLines: defaultWhenMissing.bool(j, 'app_enable_cache_lines', true),
       enableEditorV3: typeof editorV3 === 'boolean' ? editorV3 : true,
-      newStyleConfig: read.objList(j, 'new_style_config', NewStyleConfig.fromJson),
-      dynamicLoadingOfModules: read.objOrNull(
+      newStyleConfig: defaultWhenMissing.objList(j, 'new_style_config', NewStyleConfig.fromJson),
+      dynamicLoadingOfModules: defaultWhenMissing.objOrNull(
         j,
         'dynamic_loading_of_modules_conf',
         DynamicLoadingOfModules.fromJson,
       ),
-      oaidCert: read.obj(j, 'oaid_cert', OaidCert.fromJson, () => new OaidCert()),
+      oaidCert: defaultWhenMissing.obj(j, 'oaid_cert', OaidCert.fromJson, () => new OaidCert()),
       webLimitCount: Number.isInteger(limit) ? (limit as number) : 20,
-      noTrackUrl: Array.isArray(noTrack) ? read.textList(j, 'app_not_track_url') : [],
+      noTrackUrl: Array.isArray(noTrack) ? defaultWhenMissing.textList(j, 'app_not_track_url') : [],
       offlinePennameLogin: isMap(j.offline_penname_login)
         ? OfflinePennameLoginConfig.fromJson(j.offline_penname_login)
         : new OfflinePennameLoginConfig(),
       accountRecoveryConfig: isMap(j.account_recovery_config)
         ? AccountRecoveryConfig.fromJson(j.account_recovery_config)
         : new AccountRecoveryConfig(),
-      intelligentChapterDivision: read.obj(
+      intelligentChapterDivision: defaultWhenMissing.obj(
         j,
         'intelligent_chapter_division',
         IntelligentChapterDivision.fromJson,
         () => new IntelligentChapterDivision(),
       ),
-      bankCardUpdateNotice: read.text(j, 'bank_card_update_notice'),
+      bankCardUpdateNotice: defaultWhenMissing.text(j, 'bank_card_update_notice'),
       accountSplitDate: typeof split === 'string' ? split : '',
     });
   }

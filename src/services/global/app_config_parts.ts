@@ -1,4 +1,4 @@
-import { type Json, loose, read } from './json_read';
+import { defaultWhenMissing, defaultWhenWrong, type Json } from '@/services/global/json_read';
 
 export class TabGreyConfig {
   constructor(
@@ -10,11 +10,11 @@ export class TabGreyConfig {
   ) {}
   static fromJson(j: Json): TabGreyConfig {
     return new TabGreyConfig(
-      read.int(j, 'home_tab', 0),
-      read.int(j, 'write_tab', 0),
-      read.int(j, 'bbs_tab', 0),
-      read.int(j, 'statistics_tab', 0),
-      read.int(j, 'my_tab', 0),
+      defaultWhenMissing.int(j, 'home_tab', 0),
+      defaultWhenMissing.int(j, 'write_tab', 0),
+      defaultWhenMissing.int(j, 'bbs_tab', 0),
+      defaultWhenMissing.int(j, 'statistics_tab', 0),
+      defaultWhenMissing.int(j, 'my_tab', 0),
     );
   }
   toJson(): Json {
@@ -56,12 +56,12 @@ export class CommentConfig {
   ) {}
   static fromJson(j: Json): CommentConfig {
     return new CommentConfig(
-      read.text(j, 'top_url'),
-      read.text(j, 'essence_url'),
-      read.text(j, 'detail_url'),
-      read.text(j, 'bind_account_url'),
-      read.textOrNull(j, 'delete_url'),
-      read.textOrNull(j, 'ban_url'),
+      defaultWhenMissing.text(j, 'top_url'),
+      defaultWhenMissing.text(j, 'essence_url'),
+      defaultWhenMissing.text(j, 'detail_url'),
+      defaultWhenMissing.text(j, 'bind_account_url'),
+      defaultWhenMissing.textOrNull(j, 'delete_url'),
+      defaultWhenMissing.textOrNull(j, 'ban_url'),
     );
   }
   /** "delete_url" and "ban_url" are not written: the stored part never carries them. */
@@ -113,11 +113,12 @@ export class H5PageConfig {
 
   static fromJson(j: Json): H5PageConfig {
     const items = {} as Record<VersionedItem, ConfigItem>;
-    for (const k of versionedItems) items[k] = read.obj(j, k, ConfigItem.fromJson, () => new ConfigItem());
+    for (const k of versionedItems)
+      items[k] = defaultWhenMissing.obj(j, k, ConfigItem.fromJson, () => new ConfigItem());
     return new H5PageConfig(
       items,
-      read.obj(j, 'growth_cycle', ConfigItem.fromJson, () => new ConfigItem()),
-      read.obj(j, 'comment_config', CommentConfig.fromJson, () => new CommentConfig()),
+      defaultWhenMissing.obj(j, 'growth_cycle', ConfigItem.fromJson, () => new ConfigItem()),
+      defaultWhenMissing.obj(j, 'comment_config', CommentConfig.fromJson, () => new CommentConfig()),
     );
   }
 
@@ -144,7 +145,7 @@ function emptyItems(): Record<VersionedItem, ConfigItem> {
 export class IosConfig {
   constructor(readonly reviewModel = false) {}
   static fromJson(j: Json) {
-    return new IosConfig(read.bool(j, 'review_model', false));
+    return new IosConfig(defaultWhenMissing.bool(j, 'review_model', false));
   }
   toJson(): Json {
     return { review_model: this.reviewModel };
@@ -158,8 +159,8 @@ export class PrivateUploadConfig {
   ) {}
   static fromJson(j: Json) {
     return new PrivateUploadConfig(
-      read.int(j, 'private_image_upload', 10485760),
-      read.int(j, 'private_image_compress', 3145728),
+      defaultWhenMissing.int(j, 'private_image_upload', 10485760),
+      defaultWhenMissing.int(j, 'private_image_compress', 3145728),
     );
   }
 }
@@ -170,7 +171,10 @@ export class NewStyleConfig {
     readonly maxLine: number,
   ) {}
   static fromJson(j: Json) {
-    return new NewStyleConfig(read.intOrNull(j, 'style_type'), read.int(j, 'max_line', 0));
+    return new NewStyleConfig(
+      defaultWhenMissing.intOrNull(j, 'style_type'),
+      defaultWhenMissing.int(j, 'max_line', 0),
+    );
   }
 }
 
@@ -182,9 +186,9 @@ export class ProfitHomePage {
   ) {}
   static fromJson(j: Json) {
     return new ProfitHomePage(
-      read.intListOrNull(j, 'home_book_month_profit'),
-      read.intListOrNull(j, 'gift_book_data'),
-      read.intListOrNull(j, 'free_cp_day'),
+      defaultWhenMissing.intListOrNull(j, 'home_book_month_profit'),
+      defaultWhenMissing.intListOrNull(j, 'gift_book_data'),
+      defaultWhenMissing.intListOrNull(j, 'free_cp_day'),
     );
   }
 }
@@ -192,7 +196,7 @@ export class ProfitHomePage {
 export class BookDataPage {
   constructor(readonly localUploadImage: number[] | null = null) {}
   static fromJson(j: Json) {
-    return new BookDataPage(read.intListOrNull(j, 'local_upload_image'));
+    return new BookDataPage(defaultWhenMissing.intListOrNull(j, 'local_upload_image'));
   }
 }
 
@@ -203,8 +207,8 @@ export class DynamicLoadingOfModules {
   ) {}
   static fromJson(j: Json) {
     return new DynamicLoadingOfModules(
-      read.objOrNull(j, 'profit_home_page', ProfitHomePage.fromJson),
-      read.objOrNull(j, 'book_data_page', BookDataPage.fromJson),
+      defaultWhenMissing.objOrNull(j, 'profit_home_page', ProfitHomePage.fromJson),
+      defaultWhenMissing.objOrNull(j, 'book_data_page', BookDataPage.fromJson),
     );
   }
 }
@@ -215,7 +219,7 @@ export class OaidCert {
     readonly url = '',
   ) {}
   static fromJson(j: Json) {
-    return new OaidCert(read.int(j, 'version', 0), read.text(j, 'url'));
+    return new OaidCert(defaultWhenMissing.int(j, 'version', 0), defaultWhenMissing.text(j, 'url'));
   }
 }
 
@@ -228,10 +232,10 @@ export class OfflinePennameLoginConfig {
   ) {}
   static fromJson(j: Json) {
     return new OfflinePennameLoginConfig(
-      loose.bool(j.is_show),
-      loose.text(j.text),
-      loose.text(j.url),
-      loose.bool(j.tv_login_entrance),
+      defaultWhenWrong.bool(j, 'is_show'),
+      defaultWhenWrong.text(j, 'text'),
+      defaultWhenWrong.text(j, 'url'),
+      defaultWhenWrong.bool(j, 'tv_login_entrance'),
     );
   }
 }
@@ -243,7 +247,11 @@ export class AccountRecoveryConfig {
     readonly url = '',
   ) {}
   static fromJson(j: Json) {
-    return new AccountRecoveryConfig(loose.bool(j.is_show), loose.text(j.text), loose.text(j.url));
+    return new AccountRecoveryConfig(
+      defaultWhenWrong.bool(j, 'is_show'),
+      defaultWhenWrong.text(j, 'text'),
+      defaultWhenWrong.text(j, 'url'),
+    );
   }
 }
 
@@ -256,10 +264,10 @@ export class IntelligentChapterDivision {
   ) {}
   static fromJson(j: Json) {
     return new IntelligentChapterDivision(
-      read.int(j, 'max_words', 20),
-      read.int(j, 'min_catalog_content_words', 500),
-      read.int(j, 'max_catalog_content_words', 1500),
-      read.textList(j, 'regular_list'),
+      defaultWhenMissing.int(j, 'max_words', 20),
+      defaultWhenMissing.int(j, 'min_catalog_content_words', 500),
+      defaultWhenMissing.int(j, 'max_catalog_content_words', 1500),
+      defaultWhenMissing.textList(j, 'regular_list'),
     );
   }
 }

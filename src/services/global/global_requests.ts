@@ -1,6 +1,6 @@
 import { ClientRequestModel } from '@/app/api/core/base_request';
+import { isMap } from '@/services/global/json_read';
 import { AppConfig } from './app_config';
-import { isMap } from './json_read';
 
 /** GET /api/v2/global/app-config: signed, without the login token. */
 export class GlobalModelRequest extends ClientRequestModel<AppConfig> {

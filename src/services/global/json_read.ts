@@ -1,101 +1,180 @@
 /**
- * Strict readers for the configuration: absent or null gives the default; a present value of the
- * wrong kind throws, which makes the whole answer unparseable.
+ * The readers of the platform's answers. Each mode is named by its rule for a key that is missing
+ * (absent or null) and for a value of another type:
+ * - `defaultWhenMissing`: missing gives the default, another type fails the whole answer (the
+ *   configuration, the comment and discussion models, most lists);
+ * - `failWhenMissing`: missing fails as well (the replies of one comment, the forum's required keys);
+ * - `defaultWhenWrong`: another type also gives the default (the check-in models, the forum's
+ *   lenient keys).
+ * A failure throws a `TypeError` naming the key, which the client turns into its parse error.
+ * Integers are `Number.isInteger` numbers or, for ids and cursors, a `LongInt` with its digits.
  */
 import { type IntValue, isLongInt } from '@/packages/kx_network/long_int';
 
 export type Json = Readonly<Record<string, unknown>>;
 
-function wrong(key: string, expected: string): never {
-  throw new TypeError(`"${key}" is not ${expected}`);
-}
-
-/** An integer read as a number: one beyond 2^53 would lose digits, so it is refused by name. */
-function asInt(v: unknown, key: string): number {
-  if (Number.isInteger(v)) return v as number;
-  return wrong(key, isLongInt(v) ? 'an integer a number can hold (read it as an id)' : 'an integer');
-}
-
-function asIntValue(v: unknown, key: string): IntValue {
-  return isLongInt(v) ? v : asInt(v, key);
-}
-
 export function isMap(v: unknown): v is Json {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-export const read = {
-  int(j: Json, key: string, def: number): number {
-    const v = j[key];
-    if (v === null || v === undefined) return def;
-    return asInt(v, key);
-  },
-  intOrNull(j: Json, key: string): number | null {
-    const v = j[key];
-    if (v === null || v === undefined) return null;
-    return asInt(v, key);
-  },
-  /** An id or cursor: a number, or a `LongInt` beyond 2^53 with its exact digits. */
-  longInt(j: Json, key: string, def: IntValue): IntValue {
-    const v = j[key];
-    if (v === null || v === undefined) return def;
-    return asIntValue(v, key);
-  },
-  longIntOrNull(j: Json, key: string): IntValue | null {
-    const v = j[key];
-    if (v === null || v === undefined) return null;
-    return asIntValue(v, key);
-  },
-  text(j: Json, key: string, def = ''): string {
-    const v = j[key];
-    if (v === null || v === undefined) return def;
-    return typeof v === 'string' ? v : wrong(key, 'a text');
-  },
-  textOrNull(j: Json, key: string): string | null {
-    const v = j[key];
-    if (v === null || v === undefined) return null;
-    return typeof v === 'string' ? v : wrong(key, 'a text');
-  },
-  bool(j: Json, key: string, def: boolean): boolean {
-    const v = j[key];
-    if (v === null || v === undefined) return def;
-    return typeof v === 'boolean' ? v : wrong(key, 'a bool');
-  },
-  obj<T>(j: Json, key: string, fromJson: (m: Json) => T, def: () => T): T {
-    const v = j[key];
-    if (v === null || v === undefined) return def();
-    return isMap(v) ? fromJson(v) : wrong(key, 'an object');
-  },
-  objOrNull<T>(j: Json, key: string, fromJson: (m: Json) => T): T | null {
-    const v = j[key];
-    if (v === null || v === undefined) return null;
-    return isMap(v) ? fromJson(v) : wrong(key, 'an object');
-  },
-  textListOrNull(j: Json, key: string): string[] | null {
-    const v = j[key];
-    if (v === null || v === undefined) return null;
-    if (!Array.isArray(v) || !v.every((x) => typeof x === 'string')) wrong(key, 'a list of texts');
-    return [...(v as string[])];
-  },
-  textList(j: Json, key: string): string[] {
-    return read.textListOrNull(j, key) ?? [];
-  },
-  intListOrNull(j: Json, key: string): number[] | null {
-    const v = j[key];
-    if (v === null || v === undefined) return null;
-    if (!Array.isArray(v) || !v.every((x) => Number.isInteger(x))) wrong(key, 'a list of integers');
-    return [...(v as number[])];
-  },
-  objList<T>(j: Json, key: string, fromJson: (m: Json) => T): T[] {
-    const v = j[key];
-    if (v === null || v === undefined) return [];
-    if (!Array.isArray(v) || !v.every(isMap)) wrong(key, 'a list of objects');
-    return (v as Json[]).map(fromJson);
-  },
+/** How a reader treats a missing key and a value of another type. */
+export interface ReadMode {
+  readonly missing: 'default' | 'fail';
+  readonly wrongType: 'fail' | 'default';
+}
+
+function fail(key: string, what: string): never {
+  throw new TypeError(`"${key}" ${what}`);
+}
+
+/** What a value must be; `kind` names it in the failure, and may look at the value refused. */
+interface Accept<T> {
+  readonly ok: (v: unknown) => v is T;
+  readonly kind: string | ((refused: unknown) => string);
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isIntValue = (v: unknown): v is IntValue => Number.isInteger(v) || isLongInt(v);
+const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+const text: Accept<string> = { ok: isText, kind: 'a text' };
+/** One beyond 2^53 would lose digits, so it is refused by name. */
+const int: Accept<number> = {
+  ok: (v): v is number => Number.isInteger(v),
+  kind: (v) => (isLongInt(v) ? 'an integer a number can hold (read it as an id)' : 'an integer'),
+};
+const longInt: Accept<IntValue> = { ok: isIntValue, kind: 'an integer' };
+const num: Accept<number> = { ok: isNum, kind: 'a number' };
+const anyNum: Accept<IntValue> = { ok: (v): v is IntValue => isNum(v) || isLongInt(v), kind: 'a number' };
+const bool: Accept<boolean> = { ok: (v): v is boolean => typeof v === 'boolean', kind: 'a bool' };
+const map: Accept<Json> = { ok: isMap, kind: 'an object' };
+const list: Accept<unknown[]> = { ok: Array.isArray, kind: 'a list' };
+const textList: Accept<string[]> = {
+  ok: (v): v is string[] => Array.isArray(v) && v.every(isText),
+  kind: 'a list of texts',
+};
+const intList: Accept<number[]> = {
+  ok: (v): v is number[] => Array.isArray(v) && v.every((x) => Number.isInteger(x)),
+  kind: 'a list of integers',
+};
+const mapList: Accept<Json[]> = {
+  ok: (v): v is Json[] => Array.isArray(v) && v.every(isMap),
+  kind: 'a list of objects',
 };
 
-/** Lenient readers: a value of another kind counts as the default. */
-export const loose = {
-  bool: (v: unknown, def = false) => (typeof v === 'boolean' ? v : def),
-  text: (v: unknown, def = '') => (typeof v === 'string' ? v : def),
-};
+export class Reader {
+  constructor(readonly mode: ReadMode) {}
+
+  /** One value of a key under the mode; `def` stands in where the mode allows. */
+  private take<T, D>(j: Json, key: string, a: Accept<T>, def: D): T | D {
+    const v = j[key];
+    if (v === null || v === undefined) return this.mode.missing === 'fail' ? fail(key, 'is missing') : def;
+    if (a.ok(v)) return v;
+    if (this.mode.wrongType === 'default') return def;
+    return fail(key, `is not ${typeof a.kind === 'string' ? a.kind : a.kind(v)}`);
+  }
+
+  /** A missing key is null even in a mode that fails on it; another type follows the mode. */
+  private orNull<T>(j: Json, key: string, a: Accept<T>): T | null {
+    const v = j[key];
+    return v === null || v === undefined ? null : this.take(j, key, a, null);
+  }
+
+  text(j: Json, key: string, def = ''): string {
+    return this.take(j, key, text, def);
+  }
+  textOrNull(j: Json, key: string): string | null {
+    return this.orNull(j, key, text);
+  }
+  int(j: Json, key: string, def = 0): number {
+    return this.take(j, key, int, def);
+  }
+  intOrNull(j: Json, key: string): number | null {
+    return this.orNull(j, key, int);
+  }
+  /** An id or cursor that may pass 2^53: a number, or a `LongInt` with its exact digits. */
+  longInt(j: Json, key: string, def: IntValue = 0): IntValue {
+    return this.take(j, key, longInt, def);
+  }
+  longIntOrNull(j: Json, key: string): IntValue | null {
+    return this.orNull(j, key, longInt);
+  }
+  /** Any number, kept in the kind it came (an integer stays one, a decimal stays one). */
+  num(j: Json, key: string, def = 0): number {
+    return this.take(j, key, num, def);
+  }
+  anyNum(j: Json, key: string, def: IntValue = 0): IntValue {
+    return this.take(j, key, anyNum, def);
+  }
+  bool(j: Json, key: string, def = false): boolean {
+    return this.take(j, key, bool, def);
+  }
+  obj<T>(j: Json, key: string, from: (m: Json) => T, def: () => T): T {
+    const v = this.take(j, key, map, null);
+    return v === null ? def() : from(v);
+  }
+  objOrNull<T>(j: Json, key: string, from: (m: Json) => T): T | null {
+    const v = this.orNull(j, key, map);
+    return v === null ? null : from(v);
+  }
+  /** Each element read alone: one that is not an object fails, or is skipped where wrong types default. */
+  list<T>(j: Json, key: string, from: (m: Json) => T): T[] {
+    const out: T[] = [];
+    for (const e of this.take(j, key, list, [])) {
+      if (isMap(e)) out.push(from(e));
+      else if (this.mode.wrongType === 'fail') fail(key, 'holds a value that is not an object');
+    }
+    return out;
+  }
+  /** The list judged whole: any element that is not an object makes it the wrong type. */
+  objList<T>(j: Json, key: string, from: (m: Json) => T): T[] {
+    return this.take(j, key, mapList, []).map(from);
+  }
+  textListOrNull(j: Json, key: string): string[] | null {
+    const v = this.orNull(j, key, textList);
+    return v === null ? null : [...v];
+  }
+  textList(j: Json, key: string): string[] {
+    return this.textListOrNull(j, key) ?? [];
+  }
+  intListOrNull(j: Json, key: string): number[] | null {
+    const v = this.orNull(j, key, intList);
+    return v === null ? null : [...v];
+  }
+  /** A list of texts made from each element's text form (numbers included); nulls are left out. */
+  textForms(j: Json, key: string): string[] {
+    const v = this.take(j, key, list, []);
+    return v.filter((e) => e !== null && e !== undefined).map(textFormOf);
+  }
+}
+
+export const defaultWhenMissing = new Reader({ missing: 'default', wrongType: 'fail' });
+export const failWhenMissing = new Reader({ missing: 'fail', wrongType: 'fail' });
+export const defaultWhenWrong = new Reader({ missing: 'default', wrongType: 'default' });
+
+/** The answer's data as an object, or a failure naming `what`. */
+export function asMap(v: unknown, what = '"data"'): Json {
+  if (!isMap(v)) throw new TypeError(`${what} is not an object`);
+  return v;
+}
+
+/** The text form of any JSON value kept "as its text" (a uid given as a number, say). */
+export function textFormOf(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  if (isLongInt(v)) return v.text;
+  return typeof v === 'string' ? v : String(v);
+}
+
+/** A list of texts where wrong types default: null elements become "", others their text form. */
+export function lenientTexts(j: Json, key: string): string[] {
+  const v = j[key];
+  if (!Array.isArray(v)) return [];
+  return v.map((e) => (e === null || e === undefined ? '' : typeof e === 'string' ? e : String(e)));
+}
+
+/** A list of texts where every element that is not a text becomes "". */
+export function textsOrEmpty(j: Json, key: string): string[] {
+  const v = j[key];
+  if (!Array.isArray(v)) return [];
+  return v.map((e) => (typeof e === 'string' ? e : ''));
+}

@@ -5,7 +5,7 @@ import { encodeForm } from '@/packages/kx_network/form_encoding';
 import { jsonReady, parseJsonLossless } from '@/packages/kx_network/json_decode';
 import { type IntValue, intText, LongInt } from '@/packages/kx_network/long_int';
 import { optLongInt } from '@/services/account/account_models';
-import { type Json, read } from './json_read';
+import { defaultWhenMissing, type Json } from '@/services/global/json_read';
 
 // The long-number parser loads on first use, as in the app.
 await jsonReady();
@@ -17,12 +17,12 @@ const answer = parseJsonLossless(
 
 type Reader = (j: Json, key: string) => unknown;
 const readers: Record<string, Reader> = {
-  'read.longInt': (j, k) => read.longInt(j, k, 0),
-  'read.longIntOrNull': (j, k) => read.longIntOrNull(j, k),
+  'defaultWhenMissing.longInt': (j, k) => defaultWhenMissing.longInt(j, k, 0),
+  'defaultWhenMissing.longIntOrNull': (j, k) => defaultWhenMissing.longIntOrNull(j, k),
   'account optLongInt': (j, k) => optLongInt(j, k, 'test'),
-  'read.int': (j, k) => read.int(j, k, 0),
-  'read.intOrNull': (j, k) => read.intOrNull(j, k),
-  'read.text': (j, k) => read.text(j, k),
+  'defaultWhenMissing.int': (j, k) => defaultWhenMissing.int(j, k, 0),
+  'defaultWhenMissing.intOrNull': (j, k) => defaultWhenMissing.intOrNull(j, k),
+  'defaultWhenMissing.text': (j, k) => defaultWhenMissing.text(j, k),
 };
 
 /** What a reader gives for a key: the exact digits of an integer, the text, or "throws". */
@@ -47,31 +47,31 @@ describe('integers beyond 2^53', () => {
 
   type Case = [reader: keyof typeof readers, key: string, expected: string];
   const cases: Case[] = [
-    ['read.longInt', 'big', 'int 9007199254740993'],
-    ['read.longInt', 'neg', 'int -9223372036854775808'],
-    ['read.longInt', 'digits', 'throws'],
-    ['read.longInt', 'small', 'int 42'],
-    ['read.longInt', 'frac', 'throws'],
-    ['read.longIntOrNull', 'big', 'int 9007199254740993'],
-    ['read.longIntOrNull', 'digits', 'throws'],
+    ['defaultWhenMissing.longInt', 'big', 'int 9007199254740993'],
+    ['defaultWhenMissing.longInt', 'neg', 'int -9223372036854775808'],
+    ['defaultWhenMissing.longInt', 'digits', 'throws'],
+    ['defaultWhenMissing.longInt', 'small', 'int 42'],
+    ['defaultWhenMissing.longInt', 'frac', 'throws'],
+    ['defaultWhenMissing.longIntOrNull', 'big', 'int 9007199254740993'],
+    ['defaultWhenMissing.longIntOrNull', 'digits', 'throws'],
     ['account optLongInt', 'big', 'int 9007199254740993'],
     ['account optLongInt', 'digits', 'throws'],
     ['account optLongInt', 'small', 'int 42'],
     // A plain number reader cannot keep the digits, so it refuses rather than rounds.
-    ['read.int', 'big', 'throws'],
-    ['read.intOrNull', 'big', 'throws'],
-    ['read.int', 'small', 'int 42'],
-    ['read.text', 'digits', 'text 9007199254740993'],
-    ['read.text', 'big', 'throws'],
+    ['defaultWhenMissing.int', 'big', 'throws'],
+    ['defaultWhenMissing.intOrNull', 'big', 'throws'],
+    ['defaultWhenMissing.int', 'small', 'int 42'],
+    ['defaultWhenMissing.text', 'digits', 'text 9007199254740993'],
+    ['defaultWhenMissing.text', 'big', 'throws'],
   ];
   it.each(cases)('%s of "%s" gives %s', (reader, key, expected) => {
     expect(outcome(readers[reader] as Reader, key)).toBe(expected);
   });
 
   it('absent keys take the default', () => {
-    expect(read.longIntOrNull(answer, 'none')).toBeNull();
+    expect(defaultWhenMissing.longIntOrNull(answer, 'none')).toBeNull();
     expect(optLongInt(answer, 'none', 'test')).toBeNull();
-    expect(read.longInt(answer, 'none', 7)).toBe(7);
+    expect(defaultWhenMissing.longInt(answer, 'none', 7)).toBe(7);
   });
 
   it('pass through the decryption of an answer unchanged', () => {

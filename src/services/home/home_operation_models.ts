@@ -3,7 +3,7 @@
  * answer unreadable, except where the platform is known to be loose: "growth_model", the two
  * track codes and the promotion-task parts fall back to empty.
  */
-import { isMap, type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
 
 /** Analytics codes the platform attaches to a pop-up. */
 export class TrackCode {
@@ -18,10 +18,10 @@ export class TrackCode {
   static fromMap(v: unknown): TrackCode {
     if (!isMap(v)) return new TrackCode();
     return new TrackCode(
-      read.text(v, 'page'),
-      read.text(v, 'position'),
-      read.text(v, 'kx_event'),
-      read.text(v, 'author_level'),
+      defaultWhenMissing.text(v, 'page'),
+      defaultWhenMissing.text(v, 'position'),
+      defaultWhenMissing.text(v, 'kx_event'),
+      defaultWhenMissing.text(v, 'author_level'),
     );
   }
 
@@ -47,11 +47,11 @@ export class HomeOperationModel {
 
   static fromJson(v: Json): HomeOperationModel {
     return new HomeOperationModel(
-      read.text(v, 'image_link'),
-      read.text(v, 'jump_url'),
-      read.text(v, 'url_type'),
-      read.bool(v, 'should_report', false),
-      read.text(v, 'id'),
+      defaultWhenMissing.text(v, 'image_link'),
+      defaultWhenMissing.text(v, 'jump_url'),
+      defaultWhenMissing.text(v, 'url_type'),
+      defaultWhenMissing.bool(v, 'should_report', false),
+      defaultWhenMissing.text(v, 'id'),
     );
   }
 }
@@ -71,14 +71,16 @@ export class CommentAlertModel {
 
   static fromMap(v: Json): CommentAlertModel {
     return new CommentAlertModel(
-      read.text(v, 'image_link'),
-      read.text(v, 'bg_image_link'),
-      read.text(v, 'jump_url'),
-      read.text(v, 'report_name'),
+      defaultWhenMissing.text(v, 'image_link'),
+      defaultWhenMissing.text(v, 'bg_image_link'),
+      defaultWhenMissing.text(v, 'jump_url'),
+      defaultWhenMissing.text(v, 'report_name'),
       TrackCode.fromMap(v.track_code),
       TrackCode.fromMap(v.click_track_code),
-      read.textOrNull(v, 'url_type'),
-      v.should_report === undefined || v.should_report === null ? null : read.bool(v, 'should_report', false),
+      defaultWhenMissing.textOrNull(v, 'url_type'),
+      v.should_report === undefined || v.should_report === null
+        ? null
+        : defaultWhenMissing.bool(v, 'should_report', false),
     );
   }
 }
@@ -94,9 +96,9 @@ export class NovelGuide {
   static fromJson(v: Json | null): NovelGuide {
     if (v === null) return new NovelGuide();
     return new NovelGuide(
-      read.textList(v, 'dark_image'),
-      read.textList(v, 'light_image'),
-      read.textOrNull(v, 'button_url'),
+      defaultWhenMissing.textList(v, 'dark_image'),
+      defaultWhenMissing.textList(v, 'light_image'),
+      defaultWhenMissing.textOrNull(v, 'button_url'),
     );
   }
 }
@@ -111,8 +113,8 @@ export class NewUserGuide {
   static fromJson(v: Json | null): NewUserGuide {
     if (v === null) return new NewUserGuide();
     return new NewUserGuide(
-      read.objOrNull(v, 'novel_short', NovelGuide.fromJson),
-      read.objOrNull(v, 'novel_long', NovelGuide.fromJson),
+      defaultWhenMissing.objOrNull(v, 'novel_short', NovelGuide.fromJson),
+      defaultWhenMissing.objOrNull(v, 'novel_long', NovelGuide.fromJson),
     );
   }
 
@@ -135,10 +137,10 @@ export class HomeOperationListBean {
   static fromJson(v: unknown): HomeOperationListBean {
     if (!isMap(v)) throw new TypeError('operation list is not an object');
     return new HomeOperationListBean(
-      read.objList(v, 'list', HomeOperationModel.fromJson),
-      read.objList(v, 'common_model', CommentAlertModel.fromMap),
-      read.objOrNull(v, 'new_user_guide', NewUserGuide.fromJson),
-      read.objOrNull(v, 'account_split_model', CommentAlertModel.fromMap),
+      defaultWhenMissing.objList(v, 'list', HomeOperationModel.fromJson),
+      defaultWhenMissing.objList(v, 'common_model', CommentAlertModel.fromMap),
+      defaultWhenMissing.objOrNull(v, 'new_user_guide', NewUserGuide.fromJson),
+      defaultWhenMissing.objOrNull(v, 'account_split_model', CommentAlertModel.fromMap),
       // Only map entries count; a stray text in the list, or no list at all, is skipped.
       Array.isArray(v.growth_model) ? v.growth_model.filter(isMap).map(CommentAlertModel.fromMap) : [],
     );

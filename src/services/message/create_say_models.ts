@@ -2,7 +2,7 @@
  * What the say composer reads: the upload answer, the topic lists, the server's composer
  * components and the activity configuration.
  */
-import { isMap, type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
 import { SayTopic } from './say_models';
 
 const lenientText = (j: Json, key: string): string => {
@@ -35,7 +35,7 @@ export class TopicListResponse {
   static fromJson(j: Json): TopicListResponse {
     const next = j.next_id;
     return new TopicListResponse(
-      read.objList(j, 'topic_list', SayTopic.fromJson),
+      defaultWhenMissing.objList(j, 'topic_list', SayTopic.fromJson),
       next === null || next === undefined ? '' : String(next),
     );
   }
@@ -81,11 +81,11 @@ export class CampaignBook {
   ) {}
   static fromJson(j: Json): CampaignBook {
     return new CampaignBook(
-      read.intOrNull(j, 'book_id'),
-      read.text(j, 'book_title'),
-      read.int(j, 'wait_used_gold_quota', 0),
-      read.text(j, 'image_link'),
-      read.text(j, 'over_status'),
+      defaultWhenMissing.intOrNull(j, 'book_id'),
+      defaultWhenMissing.text(j, 'book_title'),
+      defaultWhenMissing.int(j, 'wait_used_gold_quota', 0),
+      defaultWhenMissing.text(j, 'image_link'),
+      defaultWhenMissing.text(j, 'over_status'),
     );
   }
   /** The four keys the book was chosen by; its end state is the platform's own and is not written. */
@@ -109,17 +109,17 @@ export class CampaignConfigInfo {
   ) {}
   static fromJson(j: Json): CampaignConfigInfo {
     return new CampaignConfigInfo(
-      read.objList(j, 'book_list', CampaignBook.fromJson),
-      read.intListOrNull(j, 'day_list') ?? [],
-      read.objOrNull(j, 'limit_info', (m) => ({
-        maxRewardTotal: read.int(m, 'max_reward_total', 0),
-        maxRewardAvgBonus: read.int(m, 'max_reward_avg_bonus', 0),
+      defaultWhenMissing.objList(j, 'book_list', CampaignBook.fromJson),
+      defaultWhenMissing.intListOrNull(j, 'day_list') ?? [],
+      defaultWhenMissing.objOrNull(j, 'limit_info', (m) => ({
+        maxRewardTotal: defaultWhenMissing.int(m, 'max_reward_total', 0),
+        maxRewardAvgBonus: defaultWhenMissing.int(m, 'max_reward_avg_bonus', 0),
       })),
-      read.objList(j, 'activity_params', (m) => ({
-        name: read.text(m, 'name'),
-        activityType: read.int(m, 'activity_type', 0),
-        intro: read.text(m, 'intro'),
-        condition: read.text(m, 'condition'),
+      defaultWhenMissing.objList(j, 'activity_params', (m) => ({
+        name: defaultWhenMissing.text(m, 'name'),
+        activityType: defaultWhenMissing.int(m, 'activity_type', 0),
+        intro: defaultWhenMissing.text(m, 'intro'),
+        condition: defaultWhenMissing.text(m, 'condition'),
       })),
     );
   }

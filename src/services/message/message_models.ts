@@ -2,7 +2,7 @@
  * The message centre's answers: the home tab's category rows and banners. Required keys fail the
  * whole answer when missing or of another kind, so the request reports "参数解析失败".
  */
-import { isMap, type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
 import { need } from '@/services/write/models/required_read';
 
 function needMap(j: Json, key: string): Json {
@@ -36,15 +36,15 @@ export class NewsList {
       need.text(j, 'jump_url'),
       need.int(j, 'news_type'),
       need.text(j, 'news_icon'),
-      read.obj(
+      defaultWhenMissing.obj(
         j,
         'track_code',
         (m) => m,
         () => ({}),
       ),
-      read.text(j, 'news_dark_icon'),
-      read.text(j, 'kx_event'),
-      read.obj(
+      defaultWhenMissing.text(j, 'news_dark_icon'),
+      defaultWhenMissing.text(j, 'kx_event'),
+      defaultWhenMissing.obj(
         j,
         'extend_info',
         (m) => m,

@@ -2,7 +2,7 @@
  * One page of a category's messages and the category's sub-entries. Gift fields are read as text
  * whatever kind the platform sends, since gift messages mix numbers and texts.
  */
-import { isMap, type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
 import { need } from '@/services/write/models/required_read';
 import { SchoolInfoBanner, SchoolInfoCategory } from './school_models';
 
@@ -90,19 +90,19 @@ export class Item {
 
   static fromJson(j: Json): Item {
     return new Item(
-      read.text(j, 'title'),
-      read.text(j, 'content'),
-      read.text(j, 'button_txt'),
-      read.text(j, 'jump_url'),
-      read.int(j, 'jump_url_type', 0),
-      read.text(j, 'news_time'),
-      read.int(j, 'client_id', 0),
-      read.text(j, 'thumb'),
-      read.text(j, 'thumb_small'),
-      read.text(j, 'bbs_nickname'),
-      read.intOrNull(j, 'style_type'),
-      read.text(j, 'bbs_reply_section'),
-      read.objOrNull(j, 'gift_info', NewsGiftInfo.fromJson),
+      defaultWhenMissing.text(j, 'title'),
+      defaultWhenMissing.text(j, 'content'),
+      defaultWhenMissing.text(j, 'button_txt'),
+      defaultWhenMissing.text(j, 'jump_url'),
+      defaultWhenMissing.int(j, 'jump_url_type', 0),
+      defaultWhenMissing.text(j, 'news_time'),
+      defaultWhenMissing.int(j, 'client_id', 0),
+      defaultWhenMissing.text(j, 'thumb'),
+      defaultWhenMissing.text(j, 'thumb_small'),
+      defaultWhenMissing.text(j, 'bbs_nickname'),
+      defaultWhenMissing.intOrNull(j, 'style_type'),
+      defaultWhenMissing.text(j, 'bbs_reply_section'),
+      defaultWhenMissing.objOrNull(j, 'gift_info', NewsGiftInfo.fromJson),
     );
   }
 
@@ -185,15 +185,15 @@ export class NewsSubType {
 
   static fromJson(j: Json): NewsSubType {
     // news_title and news_time are accepted (their kind checked) but not kept.
-    read.textOrNull(j, 'news_title');
-    read.textOrNull(j, 'news_time');
+    defaultWhenMissing.textOrNull(j, 'news_title');
+    defaultWhenMissing.textOrNull(j, 'news_time');
     return new NewsSubType(
-      read.text(j, 'type_name'),
-      read.intOrNull(j, 'news_type'),
-      read.text(j, 'news_icon'),
-      read.text(j, 'news_dark_icon'),
-      read.textOrNull(j, 'news_count'),
-      read.text(j, 'jump_url'),
+      defaultWhenMissing.text(j, 'type_name'),
+      defaultWhenMissing.intOrNull(j, 'news_type'),
+      defaultWhenMissing.text(j, 'news_icon'),
+      defaultWhenMissing.text(j, 'news_dark_icon'),
+      defaultWhenMissing.textOrNull(j, 'news_count'),
+      defaultWhenMissing.text(j, 'jump_url'),
     );
   }
 }
@@ -209,9 +209,9 @@ export class NewsSubTypeModel {
   static fromJson(value: unknown): NewsSubTypeModel {
     if (!isMap(value)) throw new TypeError('answer data is not an object');
     return new NewsSubTypeModel(
-      read.objList(value, 'news_list', NewsSubType.fromJson),
-      read.objList(value, 'banner_list', SchoolInfoBanner.fromMap),
-      read.objList(value, 'second_category_list', SchoolInfoCategory.fromMap),
+      defaultWhenMissing.objList(value, 'news_list', NewsSubType.fromJson),
+      defaultWhenMissing.objList(value, 'banner_list', SchoolInfoBanner.fromMap),
+      defaultWhenMissing.objList(value, 'second_category_list', SchoolInfoCategory.fromMap),
     );
   }
 }

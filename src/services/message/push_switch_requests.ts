@@ -1,7 +1,7 @@
 /** The push switch of says: read it, and turn it over (the platform's switch carries no value). */
 import { BaseRequest } from '@/app/api/core/base_request';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
-import { isMap, read } from '@/services/global/json_read';
+import { defaultWhenMissing, isMap } from '@/services/global/json_read';
 import { send } from './message_service';
 
 export class GetPushSwitchModel {
@@ -9,7 +9,7 @@ export class GetPushSwitchModel {
   static fromJson(v: unknown): GetPushSwitchModel {
     if (!isMap(v)) throw new TypeError('answer data is not an object');
     return new GetPushSwitchModel(
-      v.is_open === undefined || v.is_open === null ? null : read.bool(v, 'is_open', true),
+      v.is_open === undefined || v.is_open === null ? null : defaultWhenMissing.bool(v, 'is_open', true),
     );
   }
   toJson() {
@@ -22,7 +22,7 @@ export class PushSwitchModel {
   static fromJson(v: unknown): PushSwitchModel {
     if (!isMap(v)) throw new TypeError('answer data is not an object');
     return new PushSwitchModel(
-      v.status === undefined || v.status === null ? null : read.bool(v, 'status', false),
+      v.status === undefined || v.status === null ? null : defaultWhenMissing.bool(v, 'status', false),
     );
   }
   toJson() {

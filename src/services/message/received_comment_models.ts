@@ -3,8 +3,8 @@
  * (kind 2), a page at a time, with the unread counts of both kinds on every page.
  */
 import { ClientRequestModel } from '@/app/api/core/base_request';
-import { asJson, type Json, commentRead as r, textFormOf } from '@/services/comment/comment_read';
 import { PicInfo, User } from '@/services/comment/pic_info';
+import { asMap, type Json, defaultWhenMissing as r, textFormOf } from '@/services/global/json_read';
 
 /** Message kinds: comments and replies received, likes received. */
 export const ReceivedKind = { comments: 1, likes: 2 } as const;
@@ -84,7 +84,7 @@ export class ReceivedCommentModel {
     readonly nextId: string | undefined,
   ) {}
   static fromJson(v: unknown): ReceivedCommentModel {
-    const j = asJson(v);
+    const j = asMap(v);
     return new ReceivedCommentModel(
       r.list(j, 'msg_list', ReceivedCommentInfo.fromJson),
       r.list(j, 'msg_unread', MsgUnread.fromJson),

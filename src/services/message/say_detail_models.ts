@@ -4,8 +4,9 @@
  * Besides what they read, the say, comments and replies keep their current like state, which the
  * views change in place without touching the loaded values.
  */
-import { asJson, type Json, commentRead as r } from '@/services/comment/comment_read';
+
 import { DiscussRepliedInfo, IntPicInfo, User } from '@/services/comment/pic_info';
+import { asMap, type Json, defaultWhenMissing as r } from '@/services/global/json_read';
 import { RecommendBookItem } from '@/services/say/recommend_book_item';
 import { VoteInfo } from '@/services/say/vote_info';
 import { AuthorSayActivity, SayTopic } from './say_models';
@@ -214,7 +215,7 @@ export class MomentsDetailModel {
     readonly authorSayInfo: AuthorSayInfo | undefined,
   ) {}
   static fromJson(v: unknown): MomentsDetailModel {
-    const j = asJson(v);
+    const j = asMap(v);
     return new MomentsDetailModel(
       r.text(j, 'next_id'),
       r.list(j, 'cmt_infos', MomentsCommentModel.fromJson),
@@ -230,7 +231,7 @@ export class ReplyListModel {
     readonly replyInfos: MomentsReplyItem[],
   ) {}
   static fromJson(v: unknown): ReplyListModel {
-    const j = asJson(v);
+    const j = asMap(v);
     return new ReplyListModel(r.text(j, 'next_id'), r.list(j, 'reply_infos', MomentsReplyItem.fromJson));
   }
 }

@@ -4,7 +4,7 @@
  * 2^53 never occur, but ids that are numbers go through `longInt` so their digits survive.
  */
 
-import { isMap, type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
 import { RecommendBookItem } from '@/services/say/recommend_book_item';
 import { VoteInfo } from '@/services/say/vote_info';
 import { AskForLeaveResponse } from '@/services/write/ask_for_leave_model';
@@ -17,7 +17,7 @@ const num = (j: Json, key: string): number | undefined => {
   if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError(`"${key}" is not a number`);
   return v;
 };
-const text = (j: Json, key: string) => read.textOrNull(j, key) ?? undefined;
+const text = (j: Json, key: string) => defaultWhenMissing.textOrNull(j, key) ?? undefined;
 const bool = (j: Json, key: string) => {
   const v = j[key];
   if (v === null || v === undefined) return undefined;
@@ -25,7 +25,7 @@ const bool = (j: Json, key: string) => {
   return v;
 };
 const listOrNone = <T>(j: Json, key: string, from: (m: Json) => T): T[] | undefined =>
-  j[key] === null || j[key] === undefined ? undefined : read.objList(j, key, from);
+  j[key] === null || j[key] === undefined ? undefined : defaultWhenMissing.objList(j, key, from);
 
 /** The say feed's own user record. */
 export class SayUser {
@@ -92,10 +92,10 @@ export class SayTopic {
   ) {}
   static fromJson(j: Json): SayTopic {
     return new SayTopic(
-      read.intOrNull(j, 'topic_id') ?? undefined,
-      read.text(j, 'title'),
-      read.bool(j, 'is_hot', false),
-      read.text(j, 'desc'),
+      defaultWhenMissing.intOrNull(j, 'topic_id') ?? undefined,
+      defaultWhenMissing.text(j, 'title'),
+      defaultWhenMissing.bool(j, 'is_hot', false),
+      defaultWhenMissing.text(j, 'desc'),
     );
   }
 }
@@ -114,7 +114,7 @@ export class CmtInfos {
   ) {}
   static fromJson(j: Json): CmtInfos {
     return new CmtInfos(
-      read.objOrNull(j, 'user', SayUser.fromJson) ?? undefined,
+      defaultWhenMissing.objOrNull(j, 'user', SayUser.fromJson) ?? undefined,
       text(j, 'biz_id'),
       text(j, 'content'),
       text(j, 'comment_time'),
@@ -133,10 +133,10 @@ export class ActivityBook {
     readonly imageLink?: string,
   ) {}
   static fromJson(j: Json): ActivityBook {
-    read.bool(j, 'is_remove', false);
+    defaultWhenMissing.bool(j, 'is_remove', false);
     return new ActivityBook(
-      read.intOrNull(j, 'id') ?? undefined,
-      read.text(j, 'title'),
+      defaultWhenMissing.intOrNull(j, 'id') ?? undefined,
+      defaultWhenMissing.text(j, 'title'),
       text(j, 'image_link'),
     );
   }
@@ -153,15 +153,15 @@ export class AuthorSayActivity {
   ) {}
   static fromJson(j: Json): AuthorSayActivity {
     // Read only so that a wrong kind fails the answer; the app never uses them.
-    for (const k of ['activity_biz_id', 'title', 'start_date', 'end_date']) read.text(j, k);
-    for (const k of ['free_book_id', 'free_user_id', 'activity_status']) read.longInt(j, k, 0);
+    for (const k of ['activity_biz_id', 'title', 'start_date', 'end_date']) defaultWhenMissing.text(j, k);
+    for (const k of ['free_book_id', 'free_user_id', 'activity_status']) defaultWhenMissing.longInt(j, k, 0);
     return new AuthorSayActivity(
-      read.int(j, 'awarded_total', 0),
+      defaultWhenMissing.int(j, 'awarded_total', 0),
       text(j, 'biz_id'),
-      read.int(j, 'activity_type', 1),
-      read.text(j, 'activity_type_name'),
-      read.int(j, 'reward_total', 0),
-      read.objOrNull(j, 'book', ActivityBook.fromJson) ?? undefined,
+      defaultWhenMissing.int(j, 'activity_type', 1),
+      defaultWhenMissing.text(j, 'activity_type_name'),
+      defaultWhenMissing.int(j, 'reward_total', 0),
+      defaultWhenMissing.objOrNull(j, 'book', ActivityBook.fromJson) ?? undefined,
     );
   }
 }
@@ -187,7 +187,7 @@ export class SayInfo {
     text(j, 'update_time');
     text(j, 'ip');
     return new SayInfo(
-      read.objOrNull(j, 'user', SayUser.fromJson) ?? undefined,
+      defaultWhenMissing.objOrNull(j, 'user', SayUser.fromJson) ?? undefined,
       text(j, 'biz_id'),
       num(j, 'status'),
       text(j, 'content'),
@@ -196,9 +196,9 @@ export class SayInfo {
       bool(j, 'is_like'),
       num(j, 'comment_count'),
       listOrNone(j, 'pic_infos', PicInfos.fromJson),
-      read.objOrNull(j, 'author_say_activity', AuthorSayActivity.fromJson) ?? undefined,
-      read.objList(j, 'book_list', RecommendBookItem.fromJson),
-      read.objOrNull(j, 'vote_info', VoteInfo.fromJson) ?? undefined,
+      defaultWhenMissing.objOrNull(j, 'author_say_activity', AuthorSayActivity.fromJson) ?? undefined,
+      defaultWhenMissing.objList(j, 'book_list', RecommendBookItem.fromJson),
+      defaultWhenMissing.objOrNull(j, 'vote_info', VoteInfo.fromJson) ?? undefined,
       listOrNone(j, 'topic', SayTopic.fromJson),
     );
   }
@@ -219,7 +219,7 @@ export class SayCards {
   ) {}
   static fromJson(j: Json): SayCards {
     return new SayCards(
-      read.objOrNull(j, 'say_info', SayInfo.fromJson) ?? undefined,
+      defaultWhenMissing.objOrNull(j, 'say_info', SayInfo.fromJson) ?? undefined,
       listOrNone(j, 'cmt_infos', CmtInfos.fromJson),
     );
   }
@@ -235,12 +235,12 @@ export class CardList {
   ) {}
   static fromJson(v: unknown): CardList {
     if (!isMap(v)) throw new TypeError('answer data is not an object');
-    read.objOrNull(v, 'user', SayUser.fromJson);
+    defaultWhenMissing.objOrNull(v, 'user', SayUser.fromJson);
     return new CardList(
       text(v, 'next_id'),
       text(v, 'unread_count'),
       listOrNone(v, 'say_cards', SayCards.fromJson),
-      read.objList(v, 'banner_topic', SayTopic.fromJson),
+      defaultWhenMissing.objList(v, 'banner_topic', SayTopic.fromJson),
     );
   }
 }

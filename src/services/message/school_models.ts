@@ -1,5 +1,5 @@
 /** The banners and category tiles of the prize-essay index and of a category's sub-entries. */
-import { isMap, type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
 import { need } from '@/services/write/models/required_read';
 
 /** An integer from the value's text form; 0 when absent or not an integer. */
@@ -17,7 +17,11 @@ export class SchoolInfoBanner {
   ) {}
 
   static fromMap(j: Json): SchoolInfoBanner {
-    return new SchoolInfoBanner(read.text(j, 'image_link'), read.text(j, 'jump_url'), intOfText(j.url_type));
+    return new SchoolInfoBanner(
+      defaultWhenMissing.text(j, 'image_link'),
+      defaultWhenMissing.text(j, 'jump_url'),
+      intOfText(j.url_type),
+    );
   }
 }
 
@@ -37,11 +41,11 @@ export class SchoolInfoCategory {
       throw new TypeError('"id" is not a number');
     return new SchoolInfoCategory(
       typeof id === 'number' ? id : 0,
-      read.text(j, 'name'),
-      read.text(j, 'category_icon_light'),
-      read.text(j, 'category_icon_dark'),
-      read.text(j, 'jump_url'),
-      read.int(j, 'jump_url_type', 0),
+      defaultWhenMissing.text(j, 'name'),
+      defaultWhenMissing.text(j, 'category_icon_light'),
+      defaultWhenMissing.text(j, 'category_icon_dark'),
+      defaultWhenMissing.text(j, 'jump_url'),
+      defaultWhenMissing.int(j, 'jump_url_type', 0),
     );
   }
 }

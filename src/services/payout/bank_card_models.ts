@@ -2,7 +2,7 @@
  * The payout bank cards and the per-site payout relations, as the bank card endpoints answer them.
  * Every key is strict: a value of another JSON type makes the whole answer unreadable.
  */
-import { read } from '@/services/global/json_read';
+import { defaultWhenMissing } from '@/services/global/json_read';
 
 type Json = Record<string, unknown>;
 
@@ -35,26 +35,27 @@ export class BankCardModel {
   static fromJson(v: unknown): BankCardModel {
     const j = asMap(v);
     const m = new BankCardModel();
-    m.id = read.int(j, 'id', 0);
-    m.bankBranch = read.textOrNull(j, 'bank_branch');
-    m.accountName = read.textOrNull(j, 'account_name');
-    m.bankNum = read.text(j, 'bank_num');
-    m.bankNumMask = read.text(j, 'bank_num_mask');
-    m.bank = read.textOrNull(j, 'bank');
-    m.bankImgFront = read.textOrNull(j, 'bank_img_front');
-    m.bankImgBack = read.textOrNull(j, 'bank_img_back');
-    m.bankProvinceId = read.intOrNull(j, 'bank_province_id');
-    m.bankCityId = read.intOrNull(j, 'bank_city_id');
-    m.bankProvinceName = read.textOrNull(j, 'bank_province_name');
-    m.bankCityName = read.textOrNull(j, 'bank_city_name');
-    m.isBind = read.bool(j, 'is_bind', false);
-    m.bankIcon = read.text(j, 'bank_icon');
-    m.accountChangeAllow = read.bool(j, 'account_change_allow', false);
-    m.branchChangeAllow = read.bool(j, 'branch_change_allow', false);
-    m.bankPhone = read.text(j, 'bank_phone');
+    m.id = defaultWhenMissing.int(j, 'id', 0);
+    m.bankBranch = defaultWhenMissing.textOrNull(j, 'bank_branch');
+    m.accountName = defaultWhenMissing.textOrNull(j, 'account_name');
+    m.bankNum = defaultWhenMissing.text(j, 'bank_num');
+    m.bankNumMask = defaultWhenMissing.text(j, 'bank_num_mask');
+    m.bank = defaultWhenMissing.textOrNull(j, 'bank');
+    m.bankImgFront = defaultWhenMissing.textOrNull(j, 'bank_img_front');
+    m.bankImgBack = defaultWhenMissing.textOrNull(j, 'bank_img_back');
+    m.bankProvinceId = defaultWhenMissing.intOrNull(j, 'bank_province_id');
+    m.bankCityId = defaultWhenMissing.intOrNull(j, 'bank_city_id');
+    m.bankProvinceName = defaultWhenMissing.textOrNull(j, 'bank_province_name');
+    m.bankCityName = defaultWhenMissing.textOrNull(j, 'bank_city_name');
+    m.isBind = defaultWhenMissing.bool(j, 'is_bind', false);
+    m.bankIcon = defaultWhenMissing.text(j, 'bank_icon');
+    m.accountChangeAllow = defaultWhenMissing.bool(j, 'account_change_allow', false);
+    m.branchChangeAllow = defaultWhenMissing.bool(j, 'branch_change_allow', false);
+    m.bankPhone = defaultWhenMissing.text(j, 'bank_phone');
     // Read for their types only; nothing keeps them.
-    for (const k of ['user_id', 'four_factor_status', 'account_type', 'add_from']) read.intOrNull(j, k);
-    for (const k of ['bank_img_front_url', 'bank_img_back_url']) read.textOrNull(j, k);
+    for (const k of ['user_id', 'four_factor_status', 'account_type', 'add_from'])
+      defaultWhenMissing.intOrNull(j, k);
+    for (const k of ['bank_img_front_url', 'bank_img_back_url']) defaultWhenMissing.textOrNull(j, k);
     return m;
   }
 
@@ -88,16 +89,16 @@ export class BankCardRelationItem {
 
   static fromJson(v: unknown): BankCardRelationItem {
     const j = asMap(v);
-    read.intOrNull(j, 'account_id');
-    read.intOrNull(j, 'sign_flag');
+    defaultWhenMissing.intOrNull(j, 'account_id');
+    defaultWhenMissing.intOrNull(j, 'sign_flag');
     return new BankCardRelationItem(
-      read.text(j, 'client_name'),
-      read.int(j, 'client_id', 0),
-      read.text(j, 'bank_branch'),
-      read.text(j, 'bank_num_mask'),
-      read.int(j, 'bank_card_id', 0),
-      read.text(j, 'bank_icon'),
-      read.bool(j, 'change_allow', false),
+      defaultWhenMissing.text(j, 'client_name'),
+      defaultWhenMissing.int(j, 'client_id', 0),
+      defaultWhenMissing.text(j, 'bank_branch'),
+      defaultWhenMissing.text(j, 'bank_num_mask'),
+      defaultWhenMissing.int(j, 'bank_card_id', 0),
+      defaultWhenMissing.text(j, 'bank_icon'),
+      defaultWhenMissing.bool(j, 'change_allow', false),
     );
   }
 }
@@ -120,11 +121,14 @@ export class BankcardManageDetail {
 
   static fromJson(v: unknown): BankcardManageDetail {
     const j = asMap(v);
-    read.text(j, 'rule_title');
+    defaultWhenMissing.text(j, 'rule_title');
     const list = j.list;
     if (list !== undefined && list !== null && !Array.isArray(list))
       throw new TypeError('"list" is not a list');
-    return new BankcardManageDetail((list ?? []).map(BankCardRelationItem.fromJson), read.text(j, 'notice'));
+    return new BankcardManageDetail(
+      (list ?? []).map(BankCardRelationItem.fromJson),
+      defaultWhenMissing.text(j, 'notice'),
+    );
   }
 }
 
@@ -132,7 +136,7 @@ export class BankcardManageDetail {
 export class BankModel {
   constructor(readonly bankBranch = '') {}
   static fromJson(v: unknown): BankModel {
-    return new BankModel(read.text(asMap(v), 'bank_branch'));
+    return new BankModel(defaultWhenMissing.text(asMap(v), 'bank_branch'));
   }
 }
 

@@ -1,5 +1,5 @@
 /** The verified identity and the certificate pictures with what the server read from them. */
-import { read } from '@/services/global/json_read';
+import { defaultWhenMissing } from '@/services/global/json_read';
 
 type Json = Record<string, unknown>;
 
@@ -41,7 +41,7 @@ export class IdCardInfoModel {
     const j = asMap(v);
     const texts: Partial<Record<(typeof idCardTextKeys)[number], string>> = {};
     for (const k of idCardTextKeys) {
-      const t = read.textOrNull(j, k);
+      const t = defaultWhenMissing.textOrNull(j, k);
       if (t !== null) texts[k] = t;
     }
     const numbers: Partial<Record<(typeof idCardNumberKeys)[number], number>> = {};
@@ -92,7 +92,7 @@ function optionalTexts<K extends string>(v: unknown, keys: readonly K[]): Partia
   const j = asMap(v);
   const out: Partial<Record<K, string>> = {};
   for (const k of keys) {
-    const t = read.textOrNull(j, k);
+    const t = defaultWhenMissing.textOrNull(j, k);
     if (t !== null) out[k] = t;
   }
   return out;
@@ -127,11 +127,11 @@ export function verifyPicItemFromJson(v: unknown): VerifyPicItem {
   const idCard = j.id_card_info;
   const bankCard = j.bank_card_info;
   return {
-    id: read.int(j, 'id', 0),
-    url: read.text(j, 'url'),
+    id: defaultWhenMissing.int(j, 'id', 0),
+    url: defaultWhenMissing.text(j, 'url'),
     localPath: '',
     status: 'wait',
-    textRead: read.bool(j, 'ocr_status', false),
+    textRead: defaultWhenMissing.bool(j, 'ocr_status', false),
     ...(idCard === undefined || idCard === null
       ? {}
       : { idCardReading: optionalTexts(idCard, ['realname', 'id_card', 'card_address'] as const) }),
@@ -143,7 +143,7 @@ export function verifyPicItemFromJson(v: unknown): VerifyPicItem {
 
 /** The view request's answer: the picture's bytes in Base64. */
 export function privateImageBase64(v: unknown): string {
-  return read.text(asMap(v), 'base64');
+  return defaultWhenMissing.text(asMap(v), 'base64');
 }
 
 /** The identity check answers a text in `data`; anything else cannot be read. */

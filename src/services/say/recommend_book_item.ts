@@ -2,7 +2,7 @@
  * A book a post or say recommends, as the platform sends it inside the post: its id may come as a
  * number or a text and is kept as text.
  */
-import { type Json, commentRead as r, textFormOf } from '@/services/comment/comment_read';
+import { type Json, defaultWhenMissing as r, textFormOf } from '@/services/global/json_read';
 
 export class RecommendBookItem {
   constructor(

@@ -1,12 +1,12 @@
 /** A vote for options of a say's vote; the answer carries the vote as it now stands. */
 import { ClientRequestModel } from '@/app/api/core/base_request';
-import { asJson, commentRead } from '@/services/comment/comment_read';
+import { asMap, defaultWhenMissing } from '@/services/global/json_read';
 import { VoteInfo } from './vote_info';
 
 export class SubmitVoteResponse {
   constructor(readonly voteInfo: VoteInfo | null) {}
   static fromJson(v: unknown): SubmitVoteResponse {
-    return new SubmitVoteResponse(commentRead.objOrNull(asJson(v), 'vote_info', VoteInfo.fromJson));
+    return new SubmitVoteResponse(defaultWhenMissing.objOrNull(asMap(v), 'vote_info', VoteInfo.fromJson));
   }
 }
 

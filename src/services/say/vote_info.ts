@@ -3,8 +3,8 @@
  * vote block reads it on every draw and writes only `animateResult`.
  */
 import { type IntValue, isLongInt } from '@/packages/kx_network/long_int';
-import { type Json, commentRead as r, textFormOf } from '@/services/comment/comment_read';
 import { IntPicInfo } from '@/services/comment/pic_info';
+import { type Json, defaultWhenMissing as r, textFormOf } from '@/services/global/json_read';
 
 /** The option's text: any scalar in its text form, trimmed; a list or map fails the answer. */
 function optionText(j: Json): string {
@@ -25,7 +25,7 @@ export class VoteOption {
   ) {}
   static fromJson(j: Json): VoteOption {
     return new VoteOption(
-      r.intValue(j, 'id'),
+      r.longInt(j, 'id'),
       optionText(j),
       r.objOrNull(j, 'pic_info', IntPicInfo.fromJson),
       r.bool(j, 'selected'),
@@ -62,7 +62,7 @@ export class VoteInfo {
     r.int(j, 'end_at');
     r.int(j, 'max_choices', 1);
     return new VoteInfo(
-      r.intValue(j, 'id'),
+      r.longInt(j, 'id'),
       r.text(j, 'title'),
       r.bool(j, 'is_voted'),
       r.bool(j, 'is_end'),

@@ -36,7 +36,7 @@ describe('TabService', () => {
   it('reset clears the data book and tells listeners only when it changed', () => {
     const s = new TabService();
     let told = 0;
-    s.dataBookId.addListener(() => told++);
+    s.dataBookId.listen(() => told++);
     s.reset();
     expect(told).toBe(0);
     s.dataBookId.value = '12';

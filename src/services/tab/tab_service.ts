@@ -1,30 +1,7 @@
 import { EventBus, type EventClass, type EventStream } from '@/platform/event_bus/event_bus';
+import { Notifier } from '@/platform/notifier/notifier';
 import { TabGreyConfig } from '@/services/global/app_config_parts';
 import { type AppEvent, TabBusinessType } from './tab_events';
-
-type Listener = () => void;
-
-/** A text value that tells its listeners when it changes (and only then). */
-export class StringNotifier {
-  private readonly listeners = new Set<Listener>();
-
-  constructor(private current: string) {}
-
-  get value(): string {
-    return this.current;
-  }
-
-  set value(next: string) {
-    if (next === this.current) return;
-    this.current = next;
-    for (const l of [...this.listeners]) l();
-  }
-
-  addListener(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-}
 
 /**
  * The one channel between whoever steers the home page's tabs and the home page: tab switches and
@@ -34,7 +11,7 @@ export class StringNotifier {
 export class TabService {
   private readonly events = new EventBus();
   /** The book the data tab shows. */
-  readonly dataBookId = new StringNotifier('');
+  readonly dataBookId = new Notifier('');
   /** Which tabs are drawn grey. */
   tabGreyConfig = new TabGreyConfig();
   /** Tab names in bottom-bar order: "home", "bbs", "write", "statistic", "my". */

@@ -1,5 +1,5 @@
 /** The chapter manager's head data of a book; every field has a default. */
-import { isMap, type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
 import { need } from './models/required_read';
 
 export class TabSelectItem {
@@ -52,25 +52,25 @@ export class BookTabInfo {
     if (!isMap(v)) throw new TypeError('not an object');
     const j = v;
     return new BookTabInfo({
-      hideToast: read.text(j, 'hide_toast'),
-      title: read.text(j, 'title'),
-      monthWords: read.text(j, 'month_words'),
-      tips: read.text(j, 'tips'),
-      tipsExtra: read.text(j, 'tips_extra'),
-      tipsLink: read.text(j, 'tips_link'),
-      imageLink: read.text(j, 'image_link'),
-      signMode: read.text(j, 'contract_name'),
-      contractType: read.int(j, 'contract_type', 0),
-      wordsNum: read.text(j, 'words_num'),
-      rgb: read.text(j, 'rgb', '0x288B5D'),
-      darkRgb: read.text(j, 'dark_rgb', '0x525252'),
-      tabSelectList: read.objList(j, 'tab_select_list', TabSelectItem.fromJson),
-      overStatus: read.text(j, 'over_name'),
-      isOver: read.int(j, 'is_over', 0),
-      isLock: read.int(j, 'is_lock', 0),
-      isSign: read.int(j, 'is_sign', 0),
-      isHide: read.int(j, 'is_hide', 0),
-      chapterIndexRule: read.int(j, 'chapter_index_rule', 0),
+      hideToast: defaultWhenMissing.text(j, 'hide_toast'),
+      title: defaultWhenMissing.text(j, 'title'),
+      monthWords: defaultWhenMissing.text(j, 'month_words'),
+      tips: defaultWhenMissing.text(j, 'tips'),
+      tipsExtra: defaultWhenMissing.text(j, 'tips_extra'),
+      tipsLink: defaultWhenMissing.text(j, 'tips_link'),
+      imageLink: defaultWhenMissing.text(j, 'image_link'),
+      signMode: defaultWhenMissing.text(j, 'contract_name'),
+      contractType: defaultWhenMissing.int(j, 'contract_type', 0),
+      wordsNum: defaultWhenMissing.text(j, 'words_num'),
+      rgb: defaultWhenMissing.text(j, 'rgb', '0x288B5D'),
+      darkRgb: defaultWhenMissing.text(j, 'dark_rgb', '0x525252'),
+      tabSelectList: defaultWhenMissing.objList(j, 'tab_select_list', TabSelectItem.fromJson),
+      overStatus: defaultWhenMissing.text(j, 'over_name'),
+      isOver: defaultWhenMissing.int(j, 'is_over', 0),
+      isLock: defaultWhenMissing.int(j, 'is_lock', 0),
+      isSign: defaultWhenMissing.int(j, 'is_sign', 0),
+      isHide: defaultWhenMissing.int(j, 'is_hide', 0),
+      chapterIndexRule: defaultWhenMissing.int(j, 'chapter_index_rule', 0),
     });
   }
 

@@ -4,15 +4,15 @@
  * chapter detail page all read this one model. Keys an answer must carry fail the whole parse.
  */
 import type { IntValue } from '@/packages/kx_network/long_int';
-import { isMap, type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
 import { need } from './models/required_read';
 
 function missing(key: string): never {
   throw new TypeError(`"${key}" is missing`);
 }
-const needId = (j: Json, key: string): IntValue => read.longIntOrNull(j, key) ?? missing(key);
+const needId = (j: Json, key: string): IntValue => defaultWhenMissing.longIntOrNull(j, key) ?? missing(key);
 const needObj = <T>(j: Json, key: string, fromJson: (m: Json) => T): T =>
-  read.objOrNull(j, key, fromJson) ?? missing(key);
+  defaultWhenMissing.objOrNull(j, key, fromJson) ?? missing(key);
 /** A value of another kind counts as absent, as the server sends some of these as text. */
 const numberOnly = (j: Json, key: string): number | null => {
   const v = j[key];
@@ -27,8 +27,8 @@ export class BookInfoV2 {
     needId(j, 'author_id');
     need.text(j, 'title');
     for (const key of ['book_status', 'is_lock', 'client_id', 'is_hide']) need.int(j, key);
-    read.intOrNull(j, 'chapter_index_rule');
-    read.intOrNull(j, 'chapter_index_type');
+    defaultWhenMissing.intOrNull(j, 'chapter_index_rule');
+    defaultWhenMissing.intOrNull(j, 'chapter_index_type');
     return new BookInfoV2(j);
   }
 
@@ -54,10 +54,10 @@ export class BookInfoV2 {
     return need.int(this.json, 'is_hide');
   }
   get chapterIndexRule() {
-    return read.int(this.json, 'chapter_index_rule', 0);
+    return defaultWhenMissing.int(this.json, 'chapter_index_rule', 0);
   }
   get chapterIndexType() {
-    return read.int(this.json, 'chapter_index_type', 0);
+    return defaultWhenMissing.int(this.json, 'chapter_index_type', 0);
   }
 
   toJson(): Record<string, unknown> {
@@ -95,10 +95,12 @@ export class ChapterInfoV2 {
     needId(j, 'chapter_id');
     for (const key of requiredInts) need.int(j, key);
     for (const key of requiredTexts) need.text(j, key);
-    for (const key of optionalTexts) read.textOrNull(j, key);
-    for (const key of ['chapter_name', 'chapter_name_v2', 'chapter_name_txt']) read.textOrNull(j, key);
-    read.longIntOrNull(j, 'volume_id');
-    for (const key of ['name_index', 'volume_index', 'words_num', 'chapter_type']) read.intOrNull(j, key);
+    for (const key of optionalTexts) defaultWhenMissing.textOrNull(j, key);
+    for (const key of ['chapter_name', 'chapter_name_v2', 'chapter_name_txt'])
+      defaultWhenMissing.textOrNull(j, key);
+    defaultWhenMissing.longIntOrNull(j, 'volume_id');
+    for (const key of ['name_index', 'volume_index', 'words_num', 'chapter_type'])
+      defaultWhenMissing.intOrNull(j, key);
     return new ChapterInfoV2(j);
   }
 
@@ -114,13 +116,13 @@ export class ChapterInfoV2 {
     return needId(this.json, 'chapter_id');
   }
   get chapterName() {
-    return read.text(this.json, 'chapter_name');
+    return defaultWhenMissing.text(this.json, 'chapter_name');
   }
   get chapterNameV2() {
-    return read.text(this.json, 'chapter_name_v2');
+    return defaultWhenMissing.text(this.json, 'chapter_name_v2');
   }
   get chapterNameTxt() {
-    return read.text(this.json, 'chapter_name_txt');
+    return defaultWhenMissing.text(this.json, 'chapter_name_txt');
   }
   get chapterStatus() {
     return need.int(this.json, 'chapter_status');
@@ -129,7 +131,7 @@ export class ChapterInfoV2 {
     return need.int(this.json, 'is_edit');
   }
   get nameIndex() {
-    return read.int(this.json, 'name_index', 0);
+    return defaultWhenMissing.int(this.json, 'name_index', 0);
   }
   get publishAt() {
     return need.int(this.json, 'publish_at');
@@ -153,28 +155,28 @@ export class ChapterInfoV2 {
     return need.text(this.json, 'reject_title');
   }
   get volumeId() {
-    return read.longIntOrNull(this.json, 'volume_id');
+    return defaultWhenMissing.longIntOrNull(this.json, 'volume_id');
   }
   get volumeTitle() {
-    return read.textOrNull(this.json, 'volume_title');
+    return defaultWhenMissing.textOrNull(this.json, 'volume_title');
   }
   get wordsNum() {
-    return read.intOrNull(this.json, 'words_num');
+    return defaultWhenMissing.intOrNull(this.json, 'words_num');
   }
   get chapterType() {
-    return read.intOrNull(this.json, 'chapter_type');
+    return defaultWhenMissing.intOrNull(this.json, 'chapter_type');
   }
   get version() {
-    return read.textOrNull(this.json, 'version');
+    return defaultWhenMissing.textOrNull(this.json, 'version');
   }
   get statusName() {
-    return read.textOrNull(this.json, 'status_name');
+    return defaultWhenMissing.textOrNull(this.json, 'status_name');
   }
   get statusColor() {
-    return read.textOrNull(this.json, 'status_color');
+    return defaultWhenMissing.textOrNull(this.json, 'status_color');
   }
   get chapterIndex() {
-    return read.textOrNull(this.json, 'chapter_index');
+    return defaultWhenMissing.textOrNull(this.json, 'chapter_index');
   }
   get volumeContentType() {
     return numberOnly(this.json, 'volume_content_type');
@@ -241,29 +243,29 @@ export class ChapterDetailResponse {
       needObj(v, 'next_chapter', ChapterInfoV2.fromJson),
       v,
     );
-    read.textOrNull(v, 'hide_toast');
+    defaultWhenMissing.textOrNull(v, 'hide_toast');
     need.text(v, 'ai_write');
-    read.textOrNull(v, 'textcorrect_status');
-    read.textOrNull(v, 'author_check');
-    read.objOrNull(v, 'chapter_config', (m) => m);
+    defaultWhenMissing.textOrNull(v, 'textcorrect_status');
+    defaultWhenMissing.textOrNull(v, 'author_check');
+    defaultWhenMissing.objOrNull(v, 'chapter_config', (m) => m);
     return r;
   }
 
   get hideToast() {
-    return read.textOrNull(this.json, 'hide_toast');
+    return defaultWhenMissing.textOrNull(this.json, 'hide_toast');
   }
   get aiWrite() {
     return need.text(this.json, 'ai_write');
   }
   get textcorrectStatus() {
-    return read.text(this.json, 'textcorrect_status', '1');
+    return defaultWhenMissing.text(this.json, 'textcorrect_status', '1');
   }
   get authorCheck() {
-    return read.text(this.json, 'author_check', '1');
+    return defaultWhenMissing.text(this.json, 'author_check', '1');
   }
   /** The raw limits; the editors read them through their own `ChapterConfig`. */
   get chapterConfigJson(): Json | null {
-    return read.objOrNull(this.json, 'chapter_config', (m) => m);
+    return defaultWhenMissing.objOrNull(this.json, 'chapter_config', (m) => m);
   }
   /** 0 (legacy numbering) when absent. */
   get chapterIndexRule(): number {

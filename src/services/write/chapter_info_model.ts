@@ -3,7 +3,7 @@
  * makes the whole answer unreadable (only "is_setting" is lenient).
  */
 import type { IntValue } from '@/packages/kx_network/long_int';
-import { isMap, type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
 
 /** The tips bubble of one row. */
 export class SubscribeTips {
@@ -15,9 +15,9 @@ export class SubscribeTips {
 
   static fromJson(j: Json): SubscribeTips {
     return new SubscribeTips(
-      read.text(j, 'tips'),
-      read.text(j, 'tips_jump_text'),
-      read.text(j, 'tips_jump_url'),
+      defaultWhenMissing.text(j, 'tips'),
+      defaultWhenMissing.text(j, 'tips_jump_text'),
+      defaultWhenMissing.text(j, 'tips_jump_url'),
     );
   }
 
@@ -101,27 +101,27 @@ export class Item {
 
   static fromJson(j: Json): Item {
     return new Item({
-      bookId: read.intOrNull(j, 'book_id'),
-      chapterId: read.longIntOrNull(j, 'chapter_id'),
-      chapterName: read.textOrNull(j, 'chapter_name'),
-      nameIndex: read.intOrNull(j, 'name_index'),
-      wordsNum: read.intOrNull(j, 'words_num'),
-      publishTime: read.textOrNull(j, 'publish_time'),
-      publishType: read.intOrNull(j, 'publish_type'),
-      isVip: read.intOrNull(j, 'is_vip'),
-      statusName: read.textOrNull(j, 'status_name'),
-      statusColor: read.textOrNull(j, 'status_color'),
-      isLock: read.intOrNull(j, 'is_lock'),
-      volumeId: read.intOrNull(j, 'volume_id'),
-      isShield: read.intOrNull(j, 'is_shield'),
-      isShieldQuery: read.intOrNull(j, 'is_shield_query'),
-      chapterType: read.intOrNull(j, 'chapter_type'),
-      shieldToastTxt: read.textOrNull(j, 'shield_toast_txt'),
-      volumeContentType: read.intOrNull(j, 'volume_content_type'),
-      isSettingSubscribePrompt: read.bool(j, 'is_setting_subscribe_prompt', false),
+      bookId: defaultWhenMissing.intOrNull(j, 'book_id'),
+      chapterId: defaultWhenMissing.longIntOrNull(j, 'chapter_id'),
+      chapterName: defaultWhenMissing.textOrNull(j, 'chapter_name'),
+      nameIndex: defaultWhenMissing.intOrNull(j, 'name_index'),
+      wordsNum: defaultWhenMissing.intOrNull(j, 'words_num'),
+      publishTime: defaultWhenMissing.textOrNull(j, 'publish_time'),
+      publishType: defaultWhenMissing.intOrNull(j, 'publish_type'),
+      isVip: defaultWhenMissing.intOrNull(j, 'is_vip'),
+      statusName: defaultWhenMissing.textOrNull(j, 'status_name'),
+      statusColor: defaultWhenMissing.textOrNull(j, 'status_color'),
+      isLock: defaultWhenMissing.intOrNull(j, 'is_lock'),
+      volumeId: defaultWhenMissing.intOrNull(j, 'volume_id'),
+      isShield: defaultWhenMissing.intOrNull(j, 'is_shield'),
+      isShieldQuery: defaultWhenMissing.intOrNull(j, 'is_shield_query'),
+      chapterType: defaultWhenMissing.intOrNull(j, 'chapter_type'),
+      shieldToastTxt: defaultWhenMissing.textOrNull(j, 'shield_toast_txt'),
+      volumeContentType: defaultWhenMissing.intOrNull(j, 'volume_content_type'),
+      isSettingSubscribePrompt: defaultWhenMissing.bool(j, 'is_setting_subscribe_prompt', false),
       isSetting: Number.isInteger(j.is_setting) ? (j.is_setting as number) : 0,
-      tipsConfig: read.objOrNull(j, 'tips_config', SubscribeTips.fromJson),
-      chapterNameTxt: read.text(j, 'chapter_name_txt'),
+      tipsConfig: defaultWhenMissing.objOrNull(j, 'tips_config', SubscribeTips.fromJson),
+      chapterNameTxt: defaultWhenMissing.text(j, 'chapter_name_txt'),
     });
   }
 

@@ -1,4 +1,4 @@
-import { isMap, type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
 import { need } from './models/required_read';
 
 function map(v: unknown): Json {
@@ -21,9 +21,9 @@ export class UploadChapterResponse {
     return new UploadChapterResponse(
       need.int(j, 'status'),
       need.int(j, 'level_score'),
-      read.text(j, 'story_success_msg'),
-      read.text(j, 'apply_sign_url'),
-      read.intOrNull(j, 'chapter_id'),
+      defaultWhenMissing.text(j, 'story_success_msg'),
+      defaultWhenMissing.text(j, 'apply_sign_url'),
+      defaultWhenMissing.intOrNull(j, 'chapter_id'),
     );
   }
 

@@ -1,5 +1,5 @@
 /** The chapter manager's tabs as the platform lists them for a book. */
-import { isMap, type Json, loose } from '@/services/global/json_read';
+import { defaultWhenWrong, isMap, type Json } from '@/services/global/json_read';
 import { TabSelectItem } from './book_tab_info_model';
 
 const int = (v: unknown, def: number) => (Number.isInteger(v) ? (v as number) : def);
@@ -21,7 +21,7 @@ export class TabTypeItem {
     readonly value: string,
   ) {}
   static fromJson(j: Json): TabTypeItem {
-    return new TabTypeItem(loose.text(j.label), loose.text(j.value, '0'));
+    return new TabTypeItem(defaultWhenWrong.text(j, 'label'), defaultWhenWrong.text(j, 'value', '0'));
   }
   toTabSelectItem(): TabSelectItem {
     return new TabSelectItem(this.value, this.label);
@@ -37,7 +37,11 @@ export class CreateButtonConfig {
   ) {}
   static fromJson(v: unknown): CreateButtonConfig {
     if (!isMap(v)) return new CreateButtonConfig('', '', 1);
-    return new CreateButtonConfig(loose.text(v.title), loose.text(v.text), int(v.is_show_add, 0));
+    return new CreateButtonConfig(
+      defaultWhenWrong.text(v, 'title'),
+      defaultWhenWrong.text(v, 'text'),
+      int(v.is_show_add, 0),
+    );
   }
 }
 
@@ -52,8 +56,8 @@ export class TabItem {
 
   static fromJson(j: Json): TabItem {
     return new TabItem(
-      loose.text(j.tab_name),
-      loose.text(j.tab_type),
+      defaultWhenWrong.text(j, 'tab_name'),
+      defaultWhenWrong.text(j, 'tab_type'),
       int(j.chapter_type, 0),
       maps(j.tab_type_list).map(TabTypeItem.fromJson),
       CreateButtonConfig.fromJson(j.create_button_config),

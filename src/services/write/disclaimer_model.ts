@@ -1,5 +1,5 @@
 /** The AI-content declaration choices and tips that the book-option answer carries. */
-import { type Json, loose, read } from '@/services/global/json_read';
+import { defaultWhenMissing, defaultWhenWrong, type Json } from '@/services/global/json_read';
 
 export class DisclaimerType {
   constructor(
@@ -8,7 +8,7 @@ export class DisclaimerType {
   ) {}
 
   static fromJson(j: Json): DisclaimerType {
-    return new DisclaimerType(loose.text(j.label), loose.text(j.value));
+    return new DisclaimerType(defaultWhenWrong.text(j, 'label'), defaultWhenWrong.text(j, 'value'));
   }
 
   /** The pre-selected choice; replaced by the book-option answer's entry of value "1". */
@@ -28,9 +28,9 @@ export class DisclaimerTips {
 
   static fromJson(j: Json): DisclaimerTips {
     return new DisclaimerTips(
-      read.textOrNull(j, 'desc'),
-      read.textOrNull(j, 'image'),
-      read.textOrNull(j, 'text'),
+      defaultWhenMissing.textOrNull(j, 'desc'),
+      defaultWhenMissing.textOrNull(j, 'image'),
+      defaultWhenMissing.textOrNull(j, 'text'),
     );
   }
 }

@@ -1,6 +1,6 @@
 /** One page of the places a draft can be moved to, with the kinds of move allowed. */
 import { type IntValue, isLongInt } from '@/packages/kx_network/long_int';
-import { isMap, type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
 
 const maps = (v: unknown): Json[] => (Array.isArray(v) ? v.map((e) => (isMap(e) ? e : {})) : []);
 
@@ -24,7 +24,7 @@ export class ChangeTypeItem {
     readonly value: number,
   ) {}
   static fromJson(j: Json): ChangeTypeItem {
-    return new ChangeTypeItem(read.text(j, 'label'), read.int(j, 'value', 0));
+    return new ChangeTypeItem(defaultWhenMissing.text(j, 'label'), defaultWhenMissing.int(j, 'value', 0));
   }
   /** "No choice yet" of the target sheet. */
   static placeholder(): ChangeTypeItem {

@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { attachNavigator, detachNavigator, NavService } from '@/app/nav/nav_service';
 import { csp } from '@/common/utils/screen_scale';
+import { Notifier } from '@/platform/notifier/notifier';
 import { commonShowBottomSheet } from './action_sheet';
 import { showsBadge } from './common_buttons';
 import { CustomSwiperPlugin } from './custom_swiper_plugin';
 import { NavBar, redPoint } from './nav_bar';
-import { errorButtonWidth, IntNotifier, PermissionReasonWidget } from './placeholders';
+import { errorButtonWidth, PermissionReasonWidget } from './placeholders';
 import { photoCounter } from './scan_photo_alert';
 import { SliverHeaderDelegate } from './sliver_header';
 
@@ -69,7 +70,7 @@ describe('badges and placeholders', () => {
   });
 
   it('the permission banner shows exactly while the value is 0', () => {
-    const n = new IntNotifier(-1);
+    const n = new Notifier(-1);
     render(<PermissionReasonWidget stateNotifier={n} />);
     expect(screen.queryByTestId('permission-reason')).toBeNull();
     act(() => {

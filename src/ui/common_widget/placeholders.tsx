@@ -1,9 +1,10 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { assetUrl, tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { FontEx } from '@/common/easy_theme/text_styles';
 import { csp } from '@/common/utils/screen_scale';
+import { type Notifier, useNotifier } from '@/platform/notifier/notifier';
 
 export interface LookForwardWidgetProps {
   text: string;
@@ -87,36 +88,18 @@ export function VLErrorWidget({
   );
 }
 
-/** A small value holder a page owns; the banner follows it. */
-export class IntNotifier {
-  private listeners = new Set<() => void>();
-  constructor(private current: number) {}
-  get value(): number {
-    return this.current;
-  }
-  set value(v: number) {
-    if (v === this.current) return;
-    this.current = v;
-    for (const l of this.listeners) l();
-  }
-  subscribe = (l: () => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-}
-
 /** Why a permission is asked; shown exactly while the notifier holds 0. `text` says what for. */
 export function PermissionReasonWidget({
   stateNotifier,
   text = '用于拍摄头像图片、发表带图评论及反馈问题图片。',
   top = 30,
 }: {
-  stateNotifier: IntNotifier;
+  stateNotifier: Notifier<number>;
   text?: string;
   /** Design units from the top of the positioned area it covers. */
   top?: number;
 }) {
-  const value = useSyncExternalStore(stateNotifier.subscribe, () => stateNotifier.value);
+  const value = useNotifier(stateNotifier);
   if (value !== 0) return null;
   return (
     <div style={{ position: 'absolute', left: csp(16), right: csp(16), top: csp(top), zIndex: 10 }}>

@@ -5,10 +5,10 @@
  */
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { assetUrl, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { Notifier } from '@/platform/notifier/notifier';
 import { colorToCss } from '@/platform/text/hex_color';
 import { incomePasswordLog } from '@/services/data/income_password/income_password_log';
 import { tabService } from '@/services/tab/tab_service';
-import { Notifier } from '@/ui/write/edit/model/notifier';
 import { BookPage } from './books_v2/book_page';
 import { ColorBetween } from './books_v2/color_between';
 import { attachDataTab } from './data_tab_handle';

@@ -1,16 +1,17 @@
 /** The answers to liking, posting and replying. */
+
+import { failWhenMissing, type Json } from '@/services/global/json_read';
 import { CountFormat } from './count_format';
-import { type Json, required } from './forum_read';
 
 /** A like's answer; only the new count is kept, but the whole answer must be there. */
 export class BBSLikeData {
   constructor(readonly likeCountFormat: CountFormat) {}
   static fromMap(j: Json): BBSLikeData {
-    for (const k of ['user_id', 'post_id', 'status', 'count']) required.int(j, k);
-    required.bool(j, 'is_liked');
+    for (const k of ['user_id', 'post_id', 'status', 'count']) failWhenMissing.int(j, k);
+    failWhenMissing.bool(j, 'is_liked');
     return new BBSLikeData(
       CountFormat.fromMap(
-        required.obj(
+        failWhenMissing.obj(
           j,
           'like_count_format',
           (m) => m,
@@ -30,10 +31,10 @@ export class InputMessageResponse {
   ) {}
   static fromJson(j: Json): InputMessageResponse {
     return new InputMessageResponse(
-      required.int(j, 'status'),
-      required.text(j, 'msg'),
-      required.int(j, 'author_level_score'),
-      required.text(j, 'thread_id'),
+      failWhenMissing.int(j, 'status'),
+      failWhenMissing.text(j, 'msg'),
+      failWhenMissing.int(j, 'author_level_score'),
+      failWhenMissing.text(j, 'thread_id'),
     );
   }
   toJson() {
@@ -55,10 +56,10 @@ export class ReplyMessageResponse {
   ) {}
   static fromJson(j: Json): ReplyMessageResponse {
     return new ReplyMessageResponse(
-      required.int(j, 'status'),
-      required.text(j, 'msg'),
-      required.text(j, 'detail'),
-      required.int(j, 'author_level_score'),
+      failWhenMissing.int(j, 'status'),
+      failWhenMissing.text(j, 'msg'),
+      failWhenMissing.text(j, 'detail'),
+      failWhenMissing.int(j, 'author_level_score'),
     );
   }
   toJson() {

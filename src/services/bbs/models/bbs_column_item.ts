@@ -1,4 +1,4 @@
-import { type Json, lenient, textsOrEmpty } from './forum_read';
+import { defaultWhenWrong, type Json, textsOrEmpty } from '@/services/global/json_read';
 
 /** The kind of a topic: an integer kept as its text; anything else (a text "1" too) is "2". */
 function columnTypeOf(v: unknown): string {
@@ -19,13 +19,13 @@ export class BBSColumnItem {
 
   static fromJson(j: Json): BBSColumnItem {
     return new BBSColumnItem(
-      lenient.text(j, 'xid'),
-      lenient.text(j, 'column_name'),
-      lenient.text(j, 'column_intro'),
-      lenient.text(j, 'h5_url'),
+      defaultWhenWrong.text(j, 'xid'),
+      defaultWhenWrong.text(j, 'column_name'),
+      defaultWhenWrong.text(j, 'column_intro'),
+      defaultWhenWrong.text(j, 'h5_url'),
       columnTypeOf(j.column_type),
       textsOrEmpty(j, 'icon_list'),
-      lenient.int(j, 'status'),
+      defaultWhenWrong.int(j, 'status'),
     );
   }
 
@@ -52,8 +52,8 @@ export class BBSColumnListResponse {
   ) {}
   static fromJson(j: Json): BBSColumnListResponse {
     return new BBSColumnListResponse(
-      lenient.list(j, 'list', BBSColumnItem.fromJson),
-      lenient.text(j, 'next_id'),
+      defaultWhenWrong.list(j, 'list', BBSColumnItem.fromJson),
+      defaultWhenWrong.text(j, 'next_id'),
     );
   }
 }
@@ -62,7 +62,7 @@ export class BBSColumnListResponse {
 export class BBSTopicResponse {
   constructor(readonly list: readonly BBSColumnItem[] = []) {}
   static fromJson(j: Json): BBSTopicResponse {
-    return new BBSTopicResponse(lenient.list(j, 'list', BBSColumnItem.fromJson));
+    return new BBSTopicResponse(defaultWhenWrong.list(j, 'list', BBSColumnItem.fromJson));
   }
 }
 
@@ -75,8 +75,8 @@ export class BBSComponentsItem {
   ) {}
   static fromJson(j: Json): BBSComponentsItem {
     return new BBSComponentsItem(
-      lenient.text(j, 'name'),
-      lenient.text(j, 'title'),
+      defaultWhenWrong.text(j, 'name'),
+      defaultWhenWrong.text(j, 'title'),
       textsOrEmpty(j, 'icon_list'),
     );
   }
@@ -94,6 +94,6 @@ export class BBSComponentsItem {
 export class BBSComponentsListResponse {
   constructor(readonly list: readonly BBSComponentsItem[] = []) {}
   static fromJson(j: Json): BBSComponentsListResponse {
-    return new BBSComponentsListResponse(lenient.list(j, 'list', BBSComponentsItem.fromJson));
+    return new BBSComponentsListResponse(defaultWhenWrong.list(j, 'list', BBSComponentsItem.fromJson));
   }
 }

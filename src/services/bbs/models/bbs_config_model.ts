@@ -2,7 +2,7 @@
  * The author's forum settings: the posting switches, the picture size limit and the author's
  * standing. Missing parts read as the defaults (posting allowed, no warning).
  */
-import { type Json, nullDefault } from './forum_read';
+import { defaultWhenMissing, type Json } from '@/services/global/json_read';
 
 export class SwitchConfig {
   constructor(
@@ -10,7 +10,10 @@ export class SwitchConfig {
     readonly switchRemark = '',
   ) {}
   static fromJson(j: Json): SwitchConfig {
-    return new SwitchConfig(nullDefault.text(j, 'switch_status'), nullDefault.text(j, 'switch_remark'));
+    return new SwitchConfig(
+      defaultWhenMissing.text(j, 'switch_status'),
+      defaultWhenMissing.text(j, 'switch_remark'),
+    );
   }
 }
 
@@ -25,10 +28,10 @@ export class BBSConfig {
   ) {}
   static fromJson(j: Json): BBSConfig {
     return new BBSConfig(
-      nullDefault.obj(j, 'switch_thread', SwitchConfig.fromJson, emptySwitch),
-      nullDefault.obj(j, 'switch_post', SwitchConfig.fromJson, emptySwitch),
-      nullDefault.obj(j, 'switch_share', SwitchConfig.fromJson, emptySwitch),
-      nullDefault.obj(j, 'attachment_max_size', SwitchConfig.fromJson, emptySwitch),
+      defaultWhenMissing.obj(j, 'switch_thread', SwitchConfig.fromJson, emptySwitch),
+      defaultWhenMissing.obj(j, 'switch_post', SwitchConfig.fromJson, emptySwitch),
+      defaultWhenMissing.obj(j, 'switch_share', SwitchConfig.fromJson, emptySwitch),
+      defaultWhenMissing.obj(j, 'attachment_max_size', SwitchConfig.fromJson, emptySwitch),
     );
   }
 }
@@ -40,7 +43,10 @@ export class CreditPoints {
     readonly punishReason = '',
   ) {}
   static fromJson(j: Json): CreditPoints {
-    return new CreditPoints(nullDefault.text(j, 'status', '0'), nullDefault.text(j, 'punishReason'));
+    return new CreditPoints(
+      defaultWhenMissing.text(j, 'status', '0'),
+      defaultWhenMissing.text(j, 'punishReason'),
+    );
   }
   get warning(): boolean {
     return this.status === '1';
@@ -55,7 +61,7 @@ export class BBSUserConfig {
   constructor(readonly creditPoints = new CreditPoints()) {}
   static fromJson(j: Json): BBSUserConfig {
     return new BBSUserConfig(
-      nullDefault.obj(j, 'credit_points', CreditPoints.fromJson, () => new CreditPoints()),
+      defaultWhenMissing.obj(j, 'credit_points', CreditPoints.fromJson, () => new CreditPoints()),
     );
   }
 }
@@ -67,8 +73,8 @@ export class BBSConfigModel {
   ) {}
   static fromJson(j: Json): BBSConfigModel {
     return new BBSConfigModel(
-      nullDefault.obj(j, 'bbs_config', BBSConfig.fromJson, () => new BBSConfig()),
-      nullDefault.obj(j, 'user', BBSUserConfig.fromJson, () => new BBSUserConfig()),
+      defaultWhenMissing.obj(j, 'bbs_config', BBSConfig.fromJson, () => new BBSConfig()),
+      defaultWhenMissing.obj(j, 'user', BBSUserConfig.fromJson, () => new BBSUserConfig()),
     );
   }
   /** The built-in settings until the server's arrive. */

@@ -1,4 +1,4 @@
-import { isMap, type Json, lenient } from './forum_read';
+import { defaultWhenWrong, isMap, type Json } from '@/services/global/json_read';
 
 /** One search suggestion. */
 export class BBSSearchRecommendModel {
@@ -7,7 +7,7 @@ export class BBSSearchRecommendModel {
     readonly url = '',
   ) {}
   static fromMap(j: Json): BBSSearchRecommendModel {
-    return new BBSSearchRecommendModel(lenient.text(j, 'title'), lenient.text(j, 'url'));
+    return new BBSSearchRecommendModel(defaultWhenWrong.text(j, 'title'), defaultWhenWrong.text(j, 'url'));
   }
 }
 

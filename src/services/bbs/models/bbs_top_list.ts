@@ -1,4 +1,4 @@
-import { isMap, type Json, lenient } from './forum_read';
+import { defaultWhenWrong, isMap, type Json } from '@/services/global/json_read';
 
 /** One sticky thread of a category. */
 export class BBSTopListItem {
@@ -13,9 +13,9 @@ export class BBSTopListItem {
 
   static fromMap(j: Json): BBSTopListItem {
     return new BBSTopListItem(
-      lenient.int(j, 'thread_id'),
-      lenient.text(j, 'title'),
-      lenient.text(j, 'url'),
+      defaultWhenWrong.int(j, 'thread_id'),
+      defaultWhenWrong.text(j, 'title'),
+      defaultWhenWrong.text(j, 'url'),
       j.is_image === 1,
       j.is_video === 1,
     );

@@ -1,4 +1,4 @@
-import { type Json, nullDefault, required } from './forum_read';
+import { defaultWhenMissing, failWhenMissing, type Json } from '@/services/global/json_read';
 
 /** One category tab of the forum. */
 export class CategoryModel {
@@ -7,14 +7,14 @@ export class CategoryModel {
     readonly name: string,
   ) {}
   static fromJson(j: Json): CategoryModel {
-    return new CategoryModel(required.text(j, 'id'), required.text(j, 'name'));
+    return new CategoryModel(failWhenMissing.text(j, 'id'), failWhenMissing.text(j, 'name'));
   }
 }
 
 export class CategoryListModel {
   constructor(readonly list: readonly CategoryModel[] = []) {}
   static fromJson(j: Json): CategoryListModel {
-    return new CategoryListModel(nullDefault.list(j, 'list', CategoryModel.fromJson));
+    return new CategoryListModel(defaultWhenMissing.list(j, 'list', CategoryModel.fromJson));
   }
 }
 
@@ -25,7 +25,7 @@ export class Child {
     readonly name: string,
   ) {}
   static fromJson(j: Json): Child {
-    return new Child(required.text(j, 'id'), required.text(j, 'name'));
+    return new Child(failWhenMissing.text(j, 'id'), failWhenMissing.text(j, 'name'));
   }
   toJson() {
     return { id: this.id, name: this.name };
@@ -41,9 +41,9 @@ export class Items {
   ) {}
   static fromJson(j: Json): Items {
     return new Items(
-      required.text(j, 'id'),
-      required.text(j, 'name'),
-      required.list(j, 'child', Child.fromJson),
+      failWhenMissing.text(j, 'id'),
+      failWhenMissing.text(j, 'name'),
+      failWhenMissing.list(j, 'child', Child.fromJson),
     );
   }
   toJson() {
@@ -54,7 +54,7 @@ export class Items {
 export class TabChooseResponse {
   constructor(readonly list: readonly Items[]) {}
   static fromJson(j: Json): TabChooseResponse {
-    return new TabChooseResponse(required.list(j, 'list', Items.fromJson));
+    return new TabChooseResponse(failWhenMissing.list(j, 'list', Items.fromJson));
   }
   toJson() {
     return { list: this.list.map((i) => i.toJson()) };

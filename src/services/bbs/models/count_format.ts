@@ -1,4 +1,4 @@
-import { isMap } from './forum_read';
+import { isMap } from '@/services/global/json_read';
 
 /**
  * A count the server has already formatted ("1.2" with the unit "万"); the app adds no

@@ -1,5 +1,5 @@
 /** The posting identities of an author: the forum nickname, the pen names, maybe anonymous. */
-import { type Json, lenient, lenientTexts, nullDefault } from './forum_read';
+import { defaultWhenMissing, defaultWhenWrong, type Json, lenientTexts } from '@/services/global/json_read';
 
 export class NameReviewStatus {
   constructor(
@@ -7,7 +7,7 @@ export class NameReviewStatus {
     readonly nickname = '',
   ) {}
   static fromMap(j: Json): NameReviewStatus {
-    return new NameReviewStatus(lenient.bool(j, 'is_pending'), lenient.text(j, 'nickname'));
+    return new NameReviewStatus(defaultWhenWrong.bool(j, 'is_pending'), defaultWhenWrong.text(j, 'nickname'));
   }
 }
 
@@ -17,7 +17,7 @@ export class AvatarReviewStatus {
     readonly avatar = '',
   ) {}
   static fromMap(j: Json): AvatarReviewStatus {
-    return new AvatarReviewStatus(lenient.bool(j, 'is_pending'), lenient.text(j, 'avatar'));
+    return new AvatarReviewStatus(defaultWhenWrong.bool(j, 'is_pending'), defaultWhenWrong.text(j, 'avatar'));
   }
 }
 
@@ -37,16 +37,26 @@ export class IdentityModel {
 
   static fromJson(j: Json): IdentityModel {
     return new IdentityModel(
-      nullDefault.int(j, 'temp_id'),
-      nullDefault.text(j, 'avatar'),
-      nullDefault.text(j, 'name'),
-      nullDefault.text(j, 'icon_url'),
-      nullDefault.int(j, 'is_default'),
-      nullDefault.int(j, 'is_anonymous'),
-      nullDefault.int(j, 'user_type'),
+      defaultWhenMissing.int(j, 'temp_id'),
+      defaultWhenMissing.text(j, 'avatar'),
+      defaultWhenMissing.text(j, 'name'),
+      defaultWhenMissing.text(j, 'icon_url'),
+      defaultWhenMissing.int(j, 'is_default'),
+      defaultWhenMissing.int(j, 'is_anonymous'),
+      defaultWhenMissing.int(j, 'user_type'),
       lenientTexts(j, 'user_icon'),
-      lenient.obj(j, 'nickname_review_status', NameReviewStatus.fromMap, () => new NameReviewStatus()),
-      lenient.obj(j, 'avatar_review_status', AvatarReviewStatus.fromMap, () => new AvatarReviewStatus()),
+      defaultWhenWrong.obj(
+        j,
+        'nickname_review_status',
+        NameReviewStatus.fromMap,
+        () => new NameReviewStatus(),
+      ),
+      defaultWhenWrong.obj(
+        j,
+        'avatar_review_status',
+        AvatarReviewStatus.fromMap,
+        () => new AvatarReviewStatus(),
+      ),
     );
   }
 
@@ -70,6 +80,9 @@ export class IdentityModels {
     readonly userId = 0,
   ) {}
   static fromJson(j: Json): IdentityModels {
-    return new IdentityModels(nullDefault.list(j, 'list', IdentityModel.fromJson), lenient.int(j, 'user_id'));
+    return new IdentityModels(
+      defaultWhenMissing.list(j, 'list', IdentityModel.fromJson),
+      defaultWhenWrong.int(j, 'user_id'),
+    );
   }
 }

@@ -2,9 +2,16 @@
  * A page of forum threads (the thread list and the search results). The keys every screen
  * relies on are required: a page without them fails whole, rather than showing broken cells.
  */
+
+import {
+  defaultWhenMissing,
+  defaultWhenWrong,
+  failWhenMissing,
+  type Json,
+  lenientTexts,
+} from '@/services/global/json_read';
 import { BBSColumnItem } from './bbs_column_item';
 import { CountFormat } from './count_format';
-import { type Json, lenient, lenientTexts, nullDefault, required } from './forum_read';
 
 /** Lines of content a cell shows when the page names none. */
 export const defaultMaxLine = 4;
@@ -18,14 +25,14 @@ export class ImageInfo {
   ) {}
   static fromMap(j: Json): ImageInfo {
     return new ImageInfo(
-      lenient.text(j, 'image_url'),
-      lenient.text(j, 'thumb'),
-      lenient.num(j, 'width'),
-      lenient.num(j, 'height'),
+      defaultWhenWrong.text(j, 'image_url'),
+      defaultWhenWrong.text(j, 'thumb'),
+      defaultWhenWrong.num(j, 'width'),
+      defaultWhenWrong.num(j, 'height'),
     );
   }
   static fromList(j: Json, key: string): ImageInfo[] {
-    return lenient.list(j, key, ImageInfo.fromMap);
+    return defaultWhenWrong.list(j, key, ImageInfo.fromMap);
   }
 }
 
@@ -38,14 +45,14 @@ export class VideoInfo {
   ) {}
   static fromMap(j: Json): VideoInfo {
     return new VideoInfo(
-      lenient.text(j, 'thumb'),
-      lenient.num(j, 'width'),
-      lenient.num(j, 'height'),
-      lenient.num(j, 'duration'),
+      defaultWhenWrong.text(j, 'thumb'),
+      defaultWhenWrong.num(j, 'width'),
+      defaultWhenWrong.num(j, 'height'),
+      defaultWhenWrong.num(j, 'duration'),
     );
   }
   static fromList(j: Json, key: string): VideoInfo[] {
-    return lenient.list(j, key, VideoInfo.fromMap);
+    return defaultWhenWrong.list(j, key, VideoInfo.fromMap);
   }
 }
 
@@ -83,28 +90,28 @@ export class TopicModel {
   readonly relationColumn: readonly BBSColumnItem[];
 
   constructor(j: Json) {
-    this.threadId = required.int(j, 'thread_id');
-    this.postId = required.int(j, 'post_id');
-    this.avatar = required.text(j, 'avatar');
-    this.nickname = required.text(j, 'nickname');
-    this.iconUrl = required.text(j, 'icon_url');
-    this.reviewStatus = required.int(j, 'review_status');
-    this.title = required.text(j, 'title');
-    this.content = required.text(j, 'content');
-    this.isImage = required.int(j, 'is_image');
-    this.isVideo = required.int(j, 'is_video');
-    this.isEssence = required.int(j, 'is_essence');
-    this.isAnonymous = required.int(j, 'is_anonymous');
-    this.viewCount = required.text(j, 'view_count');
-    this.postCount = required.text(j, 'post_count');
+    this.threadId = failWhenMissing.int(j, 'thread_id');
+    this.postId = failWhenMissing.int(j, 'post_id');
+    this.avatar = failWhenMissing.text(j, 'avatar');
+    this.nickname = failWhenMissing.text(j, 'nickname');
+    this.iconUrl = failWhenMissing.text(j, 'icon_url');
+    this.reviewStatus = failWhenMissing.int(j, 'review_status');
+    this.title = failWhenMissing.text(j, 'title');
+    this.content = failWhenMissing.text(j, 'content');
+    this.isImage = failWhenMissing.int(j, 'is_image');
+    this.isVideo = failWhenMissing.int(j, 'is_video');
+    this.isEssence = failWhenMissing.int(j, 'is_essence');
+    this.isAnonymous = failWhenMissing.int(j, 'is_anonymous');
+    this.viewCount = failWhenMissing.text(j, 'view_count');
+    this.postCount = failWhenMissing.text(j, 'post_count');
     this.showReply =
-      j.show_reply === undefined || j.show_reply === null ? null : nullDefault.bool(j, 'show_reply');
-    this.canDeleteThread = lenient.bool(j, 'can_delete_thread', false);
-    this.likeCount = lenient.text(j, 'like_count', '0');
-    this.personalHome = lenient.text(j, 'personal_home');
+      j.show_reply === undefined || j.show_reply === null ? null : defaultWhenMissing.bool(j, 'show_reply');
+    this.canDeleteThread = defaultWhenWrong.bool(j, 'can_delete_thread', false);
+    this.likeCount = defaultWhenWrong.text(j, 'like_count', '0');
+    this.personalHome = defaultWhenWrong.text(j, 'personal_home');
     this.images = ImageInfo.fromList(j, 'images');
     this.videos = VideoInfo.fromList(j, 'videos');
-    this.isLiked = lenient.bool(j, 'is_liked', false);
+    this.isLiked = defaultWhenWrong.bool(j, 'is_liked', false);
     this.likeCountFormat = CountFormat.fromMap(j.like_count_format);
     this.postCountFormat = CountFormat.fromMap(j.post_count_format);
     this.viewCountFormat = CountFormat.fromMap(j.view_count_format);
@@ -112,9 +119,9 @@ export class TopicModel {
       j.favoriter_count_format === undefined ? null : CountFormat.fromMap(j.favoriter_count_format);
     this.userIcon = lenientTexts(j, 'user_icon');
     this.postIcon = lenientTexts(j, 'post_icon');
-    this.highlightContent = lenient.text(j, 'highlight_content');
-    this.highlightTitle = lenient.text(j, 'highlight_title');
-    this.relationColumn = lenient.list(j, 'relation_column', BBSColumnItem.fromJson);
+    this.highlightContent = defaultWhenWrong.text(j, 'highlight_content');
+    this.highlightTitle = defaultWhenWrong.text(j, 'highlight_title');
+    this.relationColumn = defaultWhenWrong.list(j, 'relation_column', BBSColumnItem.fromJson);
   }
 
   static fromJson(j: Json): TopicModel {
@@ -141,9 +148,9 @@ export class TopicListModel {
 
   static fromJson(j: Json): TopicListModel {
     return new TopicListModel(
-      required.list(j, 'list', TopicModel.fromJson),
-      required.text(j, 'next_id'),
-      lenient.int(j, 'max_line', defaultMaxLine),
+      failWhenMissing.list(j, 'list', TopicModel.fromJson),
+      failWhenMissing.text(j, 'next_id'),
+      defaultWhenWrong.int(j, 'max_line', defaultMaxLine),
     );
   }
 }

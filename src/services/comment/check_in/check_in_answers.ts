@@ -4,7 +4,12 @@
  * default, a nested object or list of the wrong type fails the answer.
  */
 import { isLongInt } from '@/packages/kx_network/long_int';
-import { asJson, type Json, commentRead as nested, checkInRead as r } from '../comment_read';
+import {
+  asMap,
+  type Json,
+  defaultWhenMissing as nested,
+  defaultWhenWrong as r,
+} from '@/services/global/json_read';
 import { CheckInRepliedInfo, PicInfo } from '../pic_info';
 import type { CheckInMessage } from './check_in_message';
 import { checkInMessageFromJson } from './check_in_read';
@@ -18,7 +23,7 @@ export class CheckInMessageResponse {
     readonly nextId: string,
   ) {}
   static fromJson(v: unknown): CheckInMessageResponse {
-    const j = asJson(v);
+    const j = asMap(v);
     return new CheckInMessageResponse(
       r.int(j, 'comment_count'),
       nested.list(j, 'comment_list', checkInMessageFromJson),
@@ -31,7 +36,7 @@ export class CheckInMessageResponse {
 export class CheckInMessageLikeRes {
   constructor(readonly isLike: boolean) {}
   static fromJson(v: unknown): CheckInMessageLikeRes {
-    return new CheckInMessageLikeRes(r.bool(asJson(v), 'is_like'));
+    return new CheckInMessageLikeRes(r.bool(asMap(v), 'is_like'));
   }
 }
 
@@ -113,7 +118,7 @@ export class CheckInMessageReplyListResponse {
     readonly count: string,
   ) {}
   static fromJson(v: unknown): CheckInMessageReplyListResponse {
-    const j = asJson(v);
+    const j = asMap(v);
     return new CheckInMessageReplyListResponse(
       nested.list(j, 'reply_infos', CheckInReply.fromJson),
       r.text(j, 'next_id'),

@@ -3,7 +3,7 @@
  * leniently: a plain value of another JSON type takes its default (a count sent as text reads as
  * 0), while a nested object or list of the wrong type still fails the whole answer.
  */
-import { type Json, commentRead as nested, checkInRead as r } from '../comment_read';
+import { type Json, defaultWhenMissing as nested, defaultWhenWrong as r } from '@/services/global/json_read';
 import { PicInfo } from '../pic_info';
 import { CheckInMessage } from './check_in_message';
 
@@ -67,7 +67,7 @@ export class ChapterInfo {
 export function checkInMessageFromJson(j: Json): CheckInMessage {
   const m = new CheckInMessage();
   m.bizId = r.text(j, 'biz_id');
-  m.uidValue = r.intValue(j, 'uid');
+  m.uidValue = r.longInt(j, 'uid');
   m.nickname = r.text(j, 'nickname');
   m.avatar = r.text(j, 'avatar');
   m.content = r.text(j, 'content');

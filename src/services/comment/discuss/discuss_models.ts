@@ -3,10 +3,11 @@
  * default, a value of another type makes the whole answer unreadable. The views change a post's
  * likes, pin, essence and poster mute in place on the one shared object.
  */
+
+import { asMap, type Json, defaultWhenMissing as r } from '@/services/global/json_read';
 import { RecommendBookItem } from '@/services/say/recommend_book_item';
 import { VoteInfo } from '@/services/say/vote_info';
 import type { CommentABS } from '../comment_model';
-import { asJson, type Json, commentRead as r } from '../comment_read';
 import { IntPicInfo, User } from '../pic_info';
 import { DiscussReplyModel } from './discuss_reply_models';
 
@@ -103,7 +104,7 @@ export class DiscussCommentResponse {
     readonly commentCount: number,
   ) {}
   static fromJson(v: unknown): DiscussCommentResponse {
-    const j = asJson(v);
+    const j = asMap(v);
     const res = new DiscussCommentResponse(
       r.text(j, 'next_id'),
       r.list(j, 'comment_list', CommentPostInfo.fromJson),
@@ -122,7 +123,7 @@ export class DiscussCommentModel implements CommentABS {
     readonly commentInfos: DiscussReplyModel[],
   ) {}
   static fromJson(v: unknown): DiscussCommentModel {
-    const j = asJson(v);
+    const j = asMap(v);
     return new DiscussCommentModel(
       r.text(j, 'next_id'),
       r.obj(j, 'post_info', CommentPostInfo.fromJson, () => new CommentPostInfo()),
@@ -147,6 +148,6 @@ export class DiscussCommentModel implements CommentABS {
 export class RemainCountResponse {
   constructor(readonly remain: number | null) {}
   static fromJson(v: unknown): RemainCountResponse {
-    return new RemainCountResponse(intOrNull(asJson(v), 'remain'));
+    return new RemainCountResponse(intOrNull(asMap(v), 'remain'));
   }
 }

@@ -2,7 +2,7 @@
  * The replies under a discussion post: first-level replies and their child replies, fetched page
  * by page. Read strictly like the posts.
  */
-import { asJson, type Json, commentRead as r } from '../comment_read';
+import { asMap, type Json, defaultWhenMissing as r } from '@/services/global/json_read';
 import { DiscussRepliedInfo, IntPicInfo, User } from '../pic_info';
 
 /** A child reply and the store of a reply's loaded child replies. */
@@ -46,7 +46,7 @@ export class DiscussChildReplyResponse {
     public replyInfos: DiscussChildReply[] = [],
   ) {}
   static fromJsonMore(v: unknown): DiscussChildReplyResponse {
-    const j = asJson(v);
+    const j = asMap(v);
     return new DiscussChildReplyResponse(
       r.text(j, 'next_id'),
       r.list(j, 'reply_infos', DiscussChildReply.fromJson),

@@ -4,7 +4,7 @@
  */
 import { MapRequest } from '@/services/account/account_requests';
 import { strictMap } from '@/services/data/data_requests';
-import { type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, type Json } from '@/services/global/json_read';
 
 export class BookBankCardModel {
   constructor(
@@ -16,12 +16,12 @@ export class BookBankCardModel {
 
   static fromJson(j: Json): BookBankCardModel {
     // Read so that a wrong kind still fails the answer; the id itself is not needed.
-    read.int(j, 'bank_card_id', 0);
+    defaultWhenMissing.int(j, 'bank_card_id', 0);
     return new BookBankCardModel(
-      read.textOrNull(j, 'bank'),
-      read.textOrNull(j, 'account_name'),
-      read.text(j, 'bank_num'),
-      read.text(j, 'income_confirm_text'),
+      defaultWhenMissing.textOrNull(j, 'bank'),
+      defaultWhenMissing.textOrNull(j, 'account_name'),
+      defaultWhenMissing.text(j, 'bank_num'),
+      defaultWhenMissing.text(j, 'income_confirm_text'),
     );
   }
 }
@@ -45,7 +45,7 @@ export class IncomeConfirmAnswer {
   constructor(readonly authorLevelScore = '') {}
 
   static fromJson(j: Json): IncomeConfirmAnswer {
-    return new IncomeConfirmAnswer(read.text(j, 'author_level_score'));
+    return new IncomeConfirmAnswer(defaultWhenMissing.text(j, 'author_level_score'));
   }
 
   toJson(): Json {

@@ -4,10 +4,10 @@
  */
 import { ClientRequestModel } from '@/app/api/core/base_request';
 import { strictMap } from '@/services/data/data_requests';
-import { type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, type Json } from '@/services/global/json_read';
 
 const texts = <K extends string>(j: Json, keys: readonly K[]): Record<K, string> =>
-  Object.fromEntries(keys.map((k) => [k, read.text(j, k)])) as Record<K, string>;
+  Object.fromEntries(keys.map((k) => [k, defaultWhenMissing.text(j, k)])) as Record<K, string>;
 
 export const authorProfitKeys = [
   'base_profit',
@@ -41,7 +41,7 @@ export const emptyProfitInfo = (): AuthorProfitInfo => texts({}, authorProfitKey
 export const emptyRoyaltyInfo = (): AuthorRoyaltyInfo => texts({}, authorRoyaltyKeys);
 
 function required<T>(j: Json, key: string, fromJson: (m: Json) => T): T {
-  const v = read.objOrNull(j, key, fromJson);
+  const v = defaultWhenMissing.objOrNull(j, key, fromJson);
   if (v === null) throw new TypeError(`"${key}" is missing`);
   return v;
 }
@@ -75,9 +75,9 @@ export class WelfareListItem {
 
   static fromJson(j: Json): WelfareListItem {
     return new WelfareListItem(
-      read.text(j, 'welfare_name'),
-      read.text(j, 'reward_money'),
-      read.text(j, 'sure_time'),
+      defaultWhenMissing.text(j, 'welfare_name'),
+      defaultWhenMissing.text(j, 'reward_money'),
+      defaultWhenMissing.text(j, 'sure_time'),
     );
   }
 
@@ -97,10 +97,10 @@ export class AuthorCpProfitListItem {
 
   static fromJson(j: Json): AuthorCpProfitListItem {
     return new AuthorCpProfitListItem(
-      read.text(j, 'cp_name'),
-      read.text(j, 'profit'),
-      read.text(j, 'created_at'),
-      read.text(j, 'sure_month'),
+      defaultWhenMissing.text(j, 'cp_name'),
+      defaultWhenMissing.text(j, 'profit'),
+      defaultWhenMissing.text(j, 'created_at'),
+      defaultWhenMissing.text(j, 'sure_month'),
     );
   }
 
@@ -117,7 +117,7 @@ export class AuthorCpProfitListItem {
 export class BookMonthWelfare {
   constructor(readonly welfareList: readonly WelfareListItem[] = []) {}
   static fromJson(j: Json): BookMonthWelfare {
-    return new BookMonthWelfare(read.objList(j, 'welfare_list', WelfareListItem.fromJson));
+    return new BookMonthWelfare(defaultWhenMissing.objList(j, 'welfare_list', WelfareListItem.fromJson));
   }
   toJson(): Json {
     return { welfare_list: this.welfareList.map((i) => i.toJson()) };
@@ -128,7 +128,7 @@ export class BookMonthAuthorCpProfit {
   constructor(readonly authorCpProfitList: readonly AuthorCpProfitListItem[] = []) {}
   static fromJson(j: Json): BookMonthAuthorCpProfit {
     return new BookMonthAuthorCpProfit(
-      read.objList(j, 'author_cp_profit_list', AuthorCpProfitListItem.fromJson),
+      defaultWhenMissing.objList(j, 'author_cp_profit_list', AuthorCpProfitListItem.fromJson),
     );
   }
   toJson(): Json {

@@ -1,7 +1,7 @@
 /** The author's income sites, in the server's order. */
 import { MapRequest } from '@/services/account/account_requests';
 import { strictMap } from '@/services/data/data_requests';
-import { type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, type Json } from '@/services/global/json_read';
 
 export class ClientItem {
   constructor(
@@ -13,10 +13,10 @@ export class ClientItem {
 
   static fromMap(j: Json): ClientItem {
     return new ClientItem(
-      read.int(j, 'client_id', 0),
-      read.text(j, 'client_name'),
-      read.text(j, 'client_name_sub'),
-      read.text(j, 'client_intro'),
+      defaultWhenMissing.int(j, 'client_id', 0),
+      defaultWhenMissing.text(j, 'client_name'),
+      defaultWhenMissing.text(j, 'client_name_sub'),
+      defaultWhenMissing.text(j, 'client_intro'),
     );
   }
 
@@ -40,7 +40,7 @@ export class ClientList {
   /** "list" must be there and be an array. */
   static fromMap(j: Json): ClientList {
     if (!Array.isArray(j.list)) throw new TypeError('"list" is not a list');
-    return new ClientList(read.objList(j, 'list', ClientItem.fromMap));
+    return new ClientList(defaultWhenMissing.objList(j, 'list', ClientItem.fromMap));
   }
 }
 

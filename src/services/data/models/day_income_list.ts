@@ -1,7 +1,7 @@
 /** One book's day income of a month: the Dovrin entries, and the Talvane table the server describes. */
 import { MapRequest } from '@/services/account/account_requests';
 import { strictMap } from '@/services/data/data_requests';
-import { isMap, type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
 
 export class DayIncomeItem {
   constructor(
@@ -13,10 +13,10 @@ export class DayIncomeItem {
 
   static fromJson(j: Json): DayIncomeItem {
     return new DayIncomeItem(
-      read.text(j, 'date'),
-      read.text(j, 'from'),
-      read.text(j, 'amount'),
-      read.text(j, 'from_cp_id'),
+      defaultWhenMissing.text(j, 'date'),
+      defaultWhenMissing.text(j, 'from'),
+      defaultWhenMissing.text(j, 'amount'),
+      defaultWhenMissing.text(j, 'from_cp_id'),
     );
   }
 }
@@ -31,10 +31,10 @@ export class DayIncome {
 
   static fromJson(j: Json): DayIncome {
     return new DayIncome(
-      read.text(j, 'sum_amount'),
-      read.text(j, 'limit_month'),
-      read.objList(j, 'free_vest_list', DayIncomeItem.fromJson),
-      read.text(j, 'end_month'),
+      defaultWhenMissing.text(j, 'sum_amount'),
+      defaultWhenMissing.text(j, 'limit_month'),
+      defaultWhenMissing.objList(j, 'free_vest_list', DayIncomeItem.fromJson),
+      defaultWhenMissing.text(j, 'end_month'),
     );
   }
 }

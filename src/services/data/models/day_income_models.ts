@@ -3,7 +3,7 @@
  * first. The first platform's answer is read strictly; the second one's falls back to defaults
  * for a value of the wrong kind, and only a list element that is no object fails it.
  */
-import { isMap, type Json, loose, read } from '@/services/global/json_read';
+import { defaultWhenMissing, defaultWhenWrong, isMap, type Json } from '@/services/global/json_read';
 
 export type DaySelect = 'day7' | 'day30';
 export const daySelects: readonly DaySelect[] = ['day7', 'day30'];
@@ -20,8 +20,8 @@ export class IncomeSeriesItem {
   static fromJson(j: Json): IncomeSeriesItem {
     const y = j.y_org_value;
     return new IncomeSeriesItem(
-      loose.text(j.axis_x),
-      loose.text(j.axis_y),
+      defaultWhenWrong.text(j, 'axis_x'),
+      defaultWhenWrong.text(j, 'axis_y'),
       typeof y === 'number' && Number.isFinite(y) ? y : 0,
     );
   }
@@ -46,12 +46,12 @@ export class IncomeSeries {
 
   static fromJson(j: Json): IncomeSeries {
     return new IncomeSeries(
-      loose.text(j.title),
-      loose.text(j.key),
-      loose.text(j.color),
-      loose.text(j.color_dark),
-      loose.text(j.selected_color),
-      loose.text(j.selected_color_dark),
+      defaultWhenWrong.text(j, 'title'),
+      defaultWhenWrong.text(j, 'key'),
+      defaultWhenWrong.text(j, 'color'),
+      defaultWhenWrong.text(j, 'color_dark'),
+      defaultWhenWrong.text(j, 'selected_color'),
+      defaultWhenWrong.text(j, 'selected_color_dark'),
       objects(j.items, 'items').map(IncomeSeriesItem.fromJson),
     );
   }
@@ -96,12 +96,18 @@ export class DovrinDaysIncome extends DaysIncome {
     const list = j.list;
     if (list !== null && list !== undefined && !Array.isArray(list))
       throw new TypeError('"list" is not a list');
-    return new DovrinDaysIncome(objects(list, 'list').map(IncomeSeries.fromJson), read.text(j, 'desc'));
+    return new DovrinDaysIncome(
+      objects(list, 'list').map(IncomeSeries.fromJson),
+      defaultWhenMissing.text(j, 'desc'),
+    );
   }
 }
 
 export class TalvaneDayIncome extends DaysIncome {
   static fromJson(j: Json): TalvaneDayIncome {
-    return new TalvaneDayIncome(objects(j.list, 'list').map(IncomeSeries.fromJson), loose.text(j.desc));
+    return new TalvaneDayIncome(
+      objects(j.list, 'list').map(IncomeSeries.fromJson),
+      defaultWhenWrong.text(j, 'desc'),
+    );
   }
 }

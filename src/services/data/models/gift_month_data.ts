@@ -4,15 +4,15 @@
  */
 import { ClientRequestModel } from '@/app/api/core/base_request';
 import { strictMap } from '@/services/data/data_requests';
-import { type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, type Json } from '@/services/global/json_read';
 import { type RewardTargetParam, targetParam } from './tv_reward_data';
 
 type TextRecord<K extends string> = Readonly<Record<K, string>>;
 const texts = <K extends string>(j: Json, keys: readonly K[]): TextRecord<K> =>
-  Object.fromEntries(keys.map((k) => [k, read.text(j, k)])) as Record<K, string>;
+  Object.fromEntries(keys.map((k) => [k, defaultWhenMissing.text(j, k)])) as Record<K, string>;
 
 function requiredSum<K extends string>(j: Json, keys: readonly K[]): TextRecord<K> {
-  const sum = read.objOrNull(j, 'sum_data', (m) => texts(m, keys));
+  const sum = defaultWhenMissing.objOrNull(j, 'sum_data', (m) => texts(m, keys));
   if (sum === null) throw new TypeError('"sum_data" is missing');
   return sum;
 }
@@ -77,9 +77,9 @@ class BookMonthData<S extends Json, I extends { toJson(): Json }> {
 export class GiftBookMonthData extends BookMonthData<GiftBookMonthDataSum, GiftBookMonthDataRewardItem> {
   static fromJson(j: Json) {
     return new GiftBookMonthData(
-      read.text(j, 'next_id'),
+      defaultWhenMissing.text(j, 'next_id'),
       requiredSum(j, giftSumKeys),
-      read.objList(j, 'reward_list', GiftBookMonthDataRewardItem.fromJson),
+      defaultWhenMissing.objList(j, 'reward_list', GiftBookMonthDataRewardItem.fromJson),
     );
   }
 }
@@ -87,9 +87,9 @@ export class GiftBookMonthData extends BookMonthData<GiftBookMonthDataSum, GiftB
 export class GoldBookMonthData extends BookMonthData<GoldBookMonthDataSum, GoldBookMonthDataRewardItem> {
   static fromJson(j: Json) {
     return new GoldBookMonthData(
-      read.text(j, 'next_id'),
+      defaultWhenMissing.text(j, 'next_id'),
       requiredSum(j, goldSumKeys),
-      read.objList(j, 'reward_list', GoldBookMonthDataRewardItem.fromJson),
+      defaultWhenMissing.objList(j, 'reward_list', GoldBookMonthDataRewardItem.fromJson),
     );
   }
 }

@@ -1,6 +1,6 @@
 /** The income tab's own answers: months waiting for confirmation, one month's totals and the gifts. */
 import { intText, isLongInt } from '@/packages/kx_network/long_int';
-import { type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, type Json } from '@/services/global/json_read';
 
 /** Any JSON value as the text it was sent as (integers with every digit); absent gives empty. */
 function anyText(v: unknown): string {
@@ -30,10 +30,10 @@ export class IncomeConfirm {
   static fromJson(j: Json): IncomeConfirm {
     return new IncomeConfirm(
       anyText(j.month),
-      read.text(j, 'month_str'),
+      defaultWhenMissing.text(j, 'month_str'),
       anyText(j.book_count),
-      read.text(j, 'sum_total_profit'),
-      read.int(j, 'client_id', 1),
+      defaultWhenMissing.text(j, 'sum_total_profit'),
+      defaultWhenMissing.int(j, 'client_id', 1),
     );
   }
 
@@ -56,7 +56,7 @@ export class IncomeConfirmModel {
   constructor(readonly list: readonly IncomeConfirm[] = []) {}
 
   static fromJson(j: Json): IncomeConfirmModel {
-    return new IncomeConfirmModel(read.objList(j, 'list', IncomeConfirm.fromJson));
+    return new IncomeConfirmModel(defaultWhenMissing.objList(j, 'list', IncomeConfirm.fromJson));
   }
 
   toJson(): Record<string, unknown> {
@@ -72,7 +72,10 @@ export class MonthIncome {
   ) {}
 
   static fromJson(j: Json): MonthIncome {
-    return new MonthIncome(read.text(j, 'total_profit'), read.text(j, 'royalty_total_profit'));
+    return new MonthIncome(
+      defaultWhenMissing.text(j, 'total_profit'),
+      defaultWhenMissing.text(j, 'royalty_total_profit'),
+    );
   }
 
   toJson(): Record<string, unknown> {
@@ -89,9 +92,9 @@ export class MoneyRewardItem {
 
   static fromJson(j: Json): MoneyRewardItem {
     return new MoneyRewardItem(
-      read.text(j, 'pay_amount'),
-      read.text(j, 'reward_u_num'),
-      read.text(j, 'reward_sum'),
+      defaultWhenMissing.text(j, 'pay_amount'),
+      defaultWhenMissing.text(j, 'reward_u_num'),
+      defaultWhenMissing.text(j, 'reward_sum'),
     );
   }
 
@@ -114,7 +117,7 @@ export class MoneyReward {
 
   static fromJson(j: Json): MoneyReward {
     const item = (key: string) => {
-      const v = read.objOrNull(j, key, MoneyRewardItem.fromJson);
+      const v = defaultWhenMissing.objOrNull(j, key, MoneyRewardItem.fromJson);
       if (v === null) throw new TypeError(`"${key}" is missing`);
       return v;
     };

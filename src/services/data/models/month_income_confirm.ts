@@ -1,7 +1,7 @@
 /** The months of a site whose income still waits for the author's confirmation. */
 import { MapRequest } from '@/services/account/account_requests';
 import { strictMap } from '@/services/data/data_requests';
-import { type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, type Json } from '@/services/global/json_read';
 
 /** "03" gives "3月"; "10" to "12" keep their digits. */
 function monthWord(month: string): string {
@@ -20,7 +20,10 @@ export class MonthIncomeConfirmListItem {
   }
 
   static fromJson(j: Json): MonthIncomeConfirmListItem {
-    return new MonthIncomeConfirmListItem(read.text(j, 'year'), read.textList(j, 'month'));
+    return new MonthIncomeConfirmListItem(
+      defaultWhenMissing.text(j, 'year'),
+      defaultWhenMissing.textList(j, 'month'),
+    );
   }
 
   toJson(): Json {
@@ -40,8 +43,8 @@ export class MonthIncomeConfirmList {
 
   static fromJson(j: Json): MonthIncomeConfirmList {
     return new MonthIncomeConfirmList(
-      read.int(j, 'client_id', 1),
-      read.objList(j, 'year_month_list', MonthIncomeConfirmListItem.fromJson),
+      defaultWhenMissing.int(j, 'client_id', 1),
+      defaultWhenMissing.objList(j, 'year_month_list', MonthIncomeConfirmListItem.fromJson),
     );
   }
 

@@ -1,7 +1,7 @@
 /** One site's monthly settlements: author fee and royalty rows with their totals. */
 import { ClientRequestModel } from '@/app/api/core/base_request';
 import { strictMap } from '@/services/data/data_requests';
-import { type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, type Json } from '@/services/global/json_read';
 
 /** One book's settlement of the month. */
 export class MonthIncomeOverviewItem {
@@ -23,14 +23,14 @@ export class MonthIncomeOverviewItem {
 
   static fromJson(j: Json): MonthIncomeOverviewItem {
     return new MonthIncomeOverviewItem(
-      read.text(j, 'id'),
-      read.int(j, 'book_id', 0),
-      read.text(j, 'month'),
-      read.text(j, 'book_title'),
-      read.text(j, 'pay_status_txt'),
-      read.int(j, 'pay_status', -1),
-      read.text(j, 'total_profit'),
-      read.int(j, 'client_id', 0),
+      defaultWhenMissing.text(j, 'id'),
+      defaultWhenMissing.int(j, 'book_id', 0),
+      defaultWhenMissing.text(j, 'month'),
+      defaultWhenMissing.text(j, 'book_title'),
+      defaultWhenMissing.text(j, 'pay_status_txt'),
+      defaultWhenMissing.int(j, 'pay_status', -1),
+      defaultWhenMissing.text(j, 'total_profit'),
+      defaultWhenMissing.int(j, 'client_id', 0),
     );
   }
 
@@ -60,12 +60,12 @@ export class MonthIncomeOverview {
 
   static fromJson(j: Json): MonthIncomeOverview {
     return new MonthIncomeOverview(
-      read.text(j, 'sum_total_profit'),
-      read.text(j, 'sum_after_tax_total_profit'),
-      read.objList(j, 'author_profit_list', MonthIncomeOverviewItem.fromJson),
-      read.text(j, 'sum_total_profit_royalty'),
-      read.text(j, 'sum_after_tax_total_profit_royalty'),
-      read.objList(j, 'author_royalty_list', MonthIncomeOverviewItem.fromJson),
+      defaultWhenMissing.text(j, 'sum_total_profit'),
+      defaultWhenMissing.text(j, 'sum_after_tax_total_profit'),
+      defaultWhenMissing.objList(j, 'author_profit_list', MonthIncomeOverviewItem.fromJson),
+      defaultWhenMissing.text(j, 'sum_total_profit_royalty'),
+      defaultWhenMissing.text(j, 'sum_after_tax_total_profit_royalty'),
+      defaultWhenMissing.objList(j, 'author_royalty_list', MonthIncomeOverviewItem.fromJson),
     );
   }
 

@@ -3,7 +3,7 @@
  * the whole answer when missing or of another kind, nullable ones read as null, defaulted ones
  * take their default. The writer gives back the keys from `book_id` to `cover_type` only.
  */
-import { isMap, type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
 import { need } from './required_read';
 
 /** One tag of the book (not the income statistics' tag of the same name). */
@@ -22,7 +22,7 @@ export class Tags {
       need.text(j, 'tag_name'),
       need.text(j, 'type_name'),
       need.int(j, 'type'),
-      read.int(j, 'is_realistic_themes', 0),
+      defaultWhenMissing.int(j, 'is_realistic_themes', 0),
     );
   }
 
@@ -48,13 +48,13 @@ export class PayWishModel {
 
   static fromJson(j: Json): PayWishModel {
     return new PayWishModel(
-      read.int(j, 'is_show', 0),
-      read.text(j, 'content'),
-      read.text(j, 'placeholder'),
-      read.text(j, 'tips'),
-      read.text(j, 'tips_jump_text'),
-      read.text(j, 'tips_jump_url'),
-      read.int(j, 'max_words_count', 0),
+      defaultWhenMissing.int(j, 'is_show', 0),
+      defaultWhenMissing.text(j, 'content'),
+      defaultWhenMissing.text(j, 'placeholder'),
+      defaultWhenMissing.text(j, 'tips'),
+      defaultWhenMissing.text(j, 'tips_jump_text'),
+      defaultWhenMissing.text(j, 'tips_jump_url'),
+      defaultWhenMissing.int(j, 'max_words_count', 0),
     );
   }
 }
@@ -136,11 +136,13 @@ function readKey(j: Json, key: string, kind: string): unknown {
     case 'text':
       return need.text(j, key);
     case 'int?':
-      return read.intOrNull(j, key);
+      return defaultWhenMissing.intOrNull(j, key);
     case 'text?':
-      return read.textOrNull(j, key);
+      return defaultWhenMissing.textOrNull(j, key);
     default:
-      return j[key] === null || j[key] === undefined ? null : read.objList(j, key, Tags.fromJson);
+      return j[key] === null || j[key] === undefined
+        ? null
+        : defaultWhenMissing.objList(j, key, Tags.fromJson);
   }
 }
 
@@ -160,9 +162,9 @@ export class BookDetailInfo {
     if (!isMap(v)) throw new TypeError('not an object');
     const f: Record<string, unknown> = {};
     for (const [key, kind] of Object.entries({ ...written, ...unwritten })) f[key] = readKey(v, key, kind);
-    f.pay_wishes = read.obj(v, 'pay_wishes', PayWishModel.fromJson, () => PayWishModel.empty);
+    f.pay_wishes = defaultWhenMissing.obj(v, 'pay_wishes', PayWishModel.fromJson, () => PayWishModel.empty);
     f.disclaimer_type = anyAsText(v.disclaimer_type);
-    f.watermark_image_link = read.text(v, 'watermark_image_link');
+    f.watermark_image_link = defaultWhenMissing.text(v, 'watermark_image_link');
     return new BookDetailInfo(f as BookDetailFields);
   }
 

@@ -4,7 +4,7 @@
  */
 
 import type { GrowthData } from '@/services/data/growth_data';
-import { type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, type Json } from '@/services/global/json_read';
 import { asMap, need } from './required_read';
 
 export class WritingGuideInfoEntity {
@@ -18,11 +18,11 @@ export class WritingGuideInfoEntity {
 
   static fromJson(j: Json): WritingGuideInfoEntity {
     return new WritingGuideInfoEntity(
-      read.textOrNull(j, 'btn_text'),
-      read.textOrNull(j, 'btn_link'),
-      read.textOrNull(j, 'describe'),
-      read.intOrNull(j, 'status'),
-      read.textOrNull(j, 'text'),
+      defaultWhenMissing.textOrNull(j, 'btn_text'),
+      defaultWhenMissing.textOrNull(j, 'btn_link'),
+      defaultWhenMissing.textOrNull(j, 'describe'),
+      defaultWhenMissing.intOrNull(j, 'status'),
+      defaultWhenMissing.textOrNull(j, 'text'),
     );
   }
 
@@ -114,7 +114,7 @@ export class Item implements ItemFields {
       title: need.text(j, 'title'),
       name: need.text(j, 'name'),
       admin_qq: need.text(j, 'admin_qq'),
-      over_name: read.text(j, 'over_name'),
+      over_name: defaultWhenMissing.text(j, 'over_name'),
       total_words: need.text(j, 'total_words'),
       latest_chapter: need.text(j, 'latest_chapter'),
       contract_name: need.text(j, 'contract_name'),
@@ -122,23 +122,25 @@ export class Item implements ItemFields {
       is_vip: need.int(j, 'is_vip'),
       vip_toast: need.text(j, 'vip_toast'),
       contract_type: need.int(j, 'contract_type'),
-      latest_chapter_additions: read.text(j, 'latest_chapter_additions'),
+      latest_chapter_additions: defaultWhenMissing.text(j, 'latest_chapter_additions'),
       is_up: need.int(j, 'is_up'),
-      client_id: read.intOrNull(j, 'client_id'),
-      guide_text: read.textListOrNull(j, 'guide_text'),
-      book_guarantee_status: read.intOrNull(j, 'book_guarantee_status'),
+      client_id: defaultWhenMissing.intOrNull(j, 'client_id'),
+      guide_text: defaultWhenMissing.textListOrNull(j, 'guide_text'),
+      book_guarantee_status: defaultWhenMissing.intOrNull(j, 'book_guarantee_status'),
       writing_guide_info:
         guide === null || guide === undefined
           ? null
-          : read.objList(j, 'writing_guide_info', WritingGuideInfoEntity.fromJson),
-      is_hide: read.intOrNull(j, 'is_hide'),
-      is_first_review: read.intOrNull(j, 'is_first_review'),
+          : defaultWhenMissing.objList(j, 'writing_guide_info', WritingGuideInfoEntity.fromJson),
+      is_hide: defaultWhenMissing.intOrNull(j, 'is_hide'),
+      is_first_review: defaultWhenMissing.intOrNull(j, 'is_first_review'),
       is_comment:
-        j.is_comment === null || j.is_comment === undefined ? null : read.bool(j, 'is_comment', false),
-      image_rgb: read.textOrNull(j, 'image_rgb'),
-      image_dark_rgb: read.textOrNull(j, 'image_dark_rgb'),
-      guide_status_text: read.textOrNull(j, 'guide_status_text'),
-      story_chapter_status_text: read.textOrNull(j, 'story_chapter_status_text'),
+        j.is_comment === null || j.is_comment === undefined
+          ? null
+          : defaultWhenMissing.bool(j, 'is_comment', false),
+      image_rgb: defaultWhenMissing.textOrNull(j, 'image_rgb'),
+      image_dark_rgb: defaultWhenMissing.textOrNull(j, 'image_dark_rgb'),
+      guide_status_text: defaultWhenMissing.textOrNull(j, 'guide_status_text'),
+      story_chapter_status_text: defaultWhenMissing.textOrNull(j, 'story_chapter_status_text'),
       // NOTE: a line colour of another kind reads as none rather than failing the whole page.
       card_line_rgb: typeof j.card_line_rgb === 'string' ? j.card_line_rgb : '',
       card_line_dark_rgb: typeof j.card_line_dark_rgb === 'string' ? j.card_line_dark_rgb : '',
@@ -186,7 +188,7 @@ export class BookInfo {
 
   static fromJson(v: unknown): BookInfo {
     const j = asMap(v);
-    return new BookInfo(need.objList(j, 'list', Item.fromJson), read.text(j, 'next_id'));
+    return new BookInfo(need.objList(j, 'list', Item.fromJson), defaultWhenMissing.text(j, 'next_id'));
   }
 
   toJson(): Record<string, unknown> {
@@ -199,7 +201,7 @@ export class CommonResponse {
   constructor(readonly status: number | null) {}
 
   static fromJson(v: unknown): CommonResponse {
-    return new CommonResponse(read.intOrNull(asMap(v), 'status'));
+    return new CommonResponse(defaultWhenMissing.intOrNull(asMap(v), 'status'));
   }
 
   toJson(): Record<string, unknown> {

@@ -1,5 +1,5 @@
 /** The tag groups of the tag-list-option answer, and one tag as the tag picker holds it. */
-import { type Json, loose, read } from '@/services/global/json_read';
+import { defaultWhenMissing, defaultWhenWrong, type Json } from '@/services/global/json_read';
 
 /** One tag. Two tags are the same tag when their ids are; the group is stamped when it is shown. */
 export class TagItem {
@@ -12,8 +12,8 @@ export class TagItem {
     readonly isRealisticThemes = 0,
   ) {}
   static fromJson(j: Json): TagItem {
-    read.textOrNull(j, 'remark');
-    return new TagItem(read.int(j, 'tag_id', 0), read.text(j, 'tag_name'));
+    defaultWhenMissing.textOrNull(j, 'remark');
+    return new TagItem(defaultWhenMissing.int(j, 'tag_id', 0), defaultWhenMissing.text(j, 'tag_name'));
   }
   equals(other: unknown): boolean {
     return other instanceof TagItem && other.tagId === this.tagId;
@@ -28,12 +28,12 @@ export class Category {
     readonly canChooseCount: number,
   ) {}
   static fromJson(j: Json): Category {
-    read.intOrNull(j, 'type_id');
-    read.intOrNull(j, 'is_realistic_themes');
+    defaultWhenMissing.intOrNull(j, 'type_id');
+    defaultWhenMissing.intOrNull(j, 'is_realistic_themes');
     return new Category(
-      read.objList(j, 'data', TagItem.fromJson),
-      read.text(j, 'type_name'),
-      read.int(j, 'can_choose_count', 1),
+      defaultWhenMissing.objList(j, 'data', TagItem.fromJson),
+      defaultWhenMissing.text(j, 'type_name'),
+      defaultWhenMissing.int(j, 'can_choose_count', 1),
     );
   }
 }
@@ -46,8 +46,8 @@ export class BookCategoryList {
   static fromJson(v: unknown): BookCategoryList {
     const j = (typeof v === 'object' && v !== null && !Array.isArray(v) ? v : {}) as Json;
     return new BookCategoryList(
-      read.objList(j, 'tag_list', Category.fromJson),
-      loose.text(j.tag_choose_desc),
+      defaultWhenMissing.objList(j, 'tag_list', Category.fromJson),
+      defaultWhenWrong.text(j, 'tag_choose_desc'),
     );
   }
 }

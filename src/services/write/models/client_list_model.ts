@@ -2,7 +2,7 @@
  * The sites a new book may be published on first (client-list answer), and the answer of choosing
  * one (client-choose). Every key is optional; absent values stay empty.
  */
-import { isMap, type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
 
 const orNull = (t: string) => (t === '' ? null : t);
 const asMap = (v: unknown): Json => {
@@ -16,7 +16,7 @@ export class ClientBgGradient {
     readonly to: string,
   ) {}
   static fromJson(j: Json): ClientBgGradient {
-    return new ClientBgGradient(read.text(j, 'from'), read.text(j, 'to'));
+    return new ClientBgGradient(defaultWhenMissing.text(j, 'from'), defaultWhenMissing.text(j, 'to'));
   }
   toJson() {
     return { from: orNull(this.from), to: orNull(this.to) };
@@ -29,7 +29,10 @@ export class ClientIntroBlocks {
     readonly words: readonly string[],
   ) {}
   static fromJson(j: Json): ClientIntroBlocks {
-    return new ClientIntroBlocks(read.text(j, 'title'), read.textList(j, 'words'));
+    return new ClientIntroBlocks(
+      defaultWhenMissing.text(j, 'title'),
+      defaultWhenMissing.textList(j, 'words'),
+    );
   }
   toJson() {
     return { title: orNull(this.title), words: [...this.words] };
@@ -40,7 +43,7 @@ export class ClientIntroBlocks {
 export class Tags {
   constructor(readonly name: string) {}
   static fromJson(j: Json): Tags {
-    return new Tags(read.text(j, 'name'));
+    return new Tags(defaultWhenMissing.text(j, 'name'));
   }
   toJson() {
     return { name: orNull(this.name) };
@@ -61,16 +64,17 @@ export class Model {
     readonly tags: readonly Tags[] | null = null,
   ) {}
   static fromJson(j: Json): Model {
-    const list = <T>(key: string, f: (m: Json) => T) => (j[key] == null ? null : read.objList(j, key, f));
+    const list = <T>(key: string, f: (m: Json) => T) =>
+      j[key] == null ? null : defaultWhenMissing.objList(j, key, f);
     return new Model(
-      read.text(j, 'client_id'),
-      read.text(j, 'client_name'),
-      read.text(j, 'client_name_sub'),
-      read.text(j, 'client_intro'),
+      defaultWhenMissing.text(j, 'client_id'),
+      defaultWhenMissing.text(j, 'client_name'),
+      defaultWhenMissing.text(j, 'client_name_sub'),
+      defaultWhenMissing.text(j, 'client_intro'),
       list('client_intro_blocks', ClientIntroBlocks.fromJson),
-      read.text(j, 'client_intro_logo'),
-      read.text(j, 'client_bg'),
-      read.objOrNull(j, 'client_bg_gradient', ClientBgGradient.fromJson),
+      defaultWhenMissing.text(j, 'client_intro_logo'),
+      defaultWhenMissing.text(j, 'client_bg'),
+      defaultWhenMissing.objOrNull(j, 'client_bg_gradient', ClientBgGradient.fromJson),
       list('tags', Tags.fromJson),
     );
   }
@@ -96,7 +100,7 @@ export class Data {
   constructor(readonly list: readonly Model[] | null) {}
   static fromJson(v: unknown): Data {
     const j = asMap(v);
-    return new Data(j.list == null ? null : read.objList(j, 'list', Model.fromJson));
+    return new Data(j.list == null ? null : defaultWhenMissing.objList(j, 'list', Model.fromJson));
   }
   toJson(): Record<string, unknown> {
     return this.list ? { list: this.list.map((m) => m.toJson()) } : {};
@@ -109,14 +113,14 @@ export class Tips {
     readonly content: string,
   ) {}
   static fromJson(j: Json): Tips {
-    return new Tips(read.text(j, 'title'), read.text(j, 'content'));
+    return new Tips(defaultWhenMissing.text(j, 'title'), defaultWhenMissing.text(j, 'content'));
   }
 }
 
 export class ClientChooseModel {
   constructor(readonly tips: Tips | null) {}
   static fromJson(v: unknown): ClientChooseModel {
-    return new ClientChooseModel(read.objOrNull(asMap(v ?? {}), 'tips', Tips.fromJson));
+    return new ClientChooseModel(defaultWhenMissing.objOrNull(asMap(v ?? {}), 'tips', Tips.fromJson));
   }
   toJson(): Record<string, unknown> {
     return this.tips ? { tips: { title: this.tips.title, content: this.tips.content } } : {};

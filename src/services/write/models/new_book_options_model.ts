@@ -3,7 +3,7 @@
  * categories, contests, the name limit and the AI-content declaration types. Keys marked required
  * must be there with their type; a missing one makes the whole answer unreadable.
  */
-import { isMap, type Json, loose, read } from '@/services/global/json_read';
+import { defaultWhenMissing, defaultWhenWrong, isMap, type Json } from '@/services/global/json_read';
 import { need } from '@/services/write/models/required_read';
 import { DisclaimerTips, DisclaimerType } from '../disclaimer_model';
 
@@ -11,8 +11,9 @@ function missing(key: string): never {
   throw new TypeError(`"${key}" is missing`);
 }
 const needObj = <T>(j: Json, key: string, fromJson: (m: Json) => T): T =>
-  read.objOrNull(j, key, fromJson) ?? missing(key);
-const needIntList = (j: Json, key: string): number[] => read.intListOrNull(j, key) ?? missing(key);
+  defaultWhenMissing.objOrNull(j, key, fromJson) ?? missing(key);
+const needIntList = (j: Json, key: string): number[] =>
+  defaultWhenMissing.intListOrNull(j, key) ?? missing(key);
 
 /** One first-level category. */
 export class Data {
@@ -23,7 +24,7 @@ export class Data {
     readonly icon: string,
   ) {}
   static fromJson(j: Json): Data {
-    read.int(j, 'is_realistic_themes', 0);
+    defaultWhenMissing.int(j, 'is_realistic_themes', 0);
     return new Data(
       need.int(j, 'id'),
       need.text(j, 'category_name'),
@@ -44,7 +45,7 @@ export class Children {
     readonly is_girl: number,
   ) {}
   static fromJson(j: Json): Children {
-    read.int(j, 'is_realistic_themes', 0);
+    defaultWhenMissing.int(j, 'is_realistic_themes', 0);
     return new Children(need.int(j, 'id'), need.text(j, 'category_name'), need.int(j, 'is_girl'));
   }
   toJson() {
@@ -114,8 +115,8 @@ export class Activtiy_list {
   static empty = new Activtiy_list([], []);
   static fromJson(j: Json): Activtiy_list {
     return new Activtiy_list(
-      read.objList(j, 'boys', AcGirls.fromJson),
-      read.objList(j, 'girls', AcGirls.fromJson),
+      defaultWhenMissing.objList(j, 'boys', AcGirls.fromJson),
+      defaultWhenMissing.objList(j, 'girls', AcGirls.fromJson),
     );
   }
   toJson() {
@@ -167,8 +168,8 @@ export class Tag_list {
     readonly data: readonly TagData[],
   ) {}
   static fromJson(j: Json): Tag_list {
-    read.int(j, 'is_realistic_themes', 0);
-    read.int(j, 'can_choose_count', 4);
+    defaultWhenMissing.int(j, 'is_realistic_themes', 0);
+    defaultWhenMissing.int(j, 'can_choose_count', 4);
     return new Tag_list(need.text(j, 'type_name'), need.objList(j, 'data', TagData.fromJson));
   }
   toJson() {
@@ -184,7 +185,10 @@ export class BookConfig {
   ) {}
   static fromJson(j: Json): BookConfig {
     const limit = Number.isInteger(j.book_title_limit) ? (j.book_title_limit as number) : 18;
-    return new BookConfig(limit, loose.text(j.book_title_placeholder, '请输入作品名称，最多18个字'));
+    return new BookConfig(
+      limit,
+      defaultWhenWrong.text(j, 'book_title_placeholder', '请输入作品名称，最多18个字'),
+    );
   }
 }
 
@@ -195,13 +199,13 @@ export class ParamsConf {
     readonly choose_image_min_width: number | null,
   ) {}
   static fromJson(j: Json): ParamsConf {
-    read.textList(j, 'file_type');
-    read.intOrNull(j, 'file_size');
-    read.textOrNull(j, 'image_size');
+    defaultWhenMissing.textList(j, 'file_type');
+    defaultWhenMissing.intOrNull(j, 'file_size');
+    defaultWhenMissing.textOrNull(j, 'image_size');
     return new ParamsConf(
-      read.intOrNull(j, 'choose_file_size'),
-      read.intOrNull(j, 'choose_image_min_height'),
-      read.intOrNull(j, 'choose_image_min_width'),
+      defaultWhenMissing.intOrNull(j, 'choose_file_size'),
+      defaultWhenMissing.intOrNull(j, 'choose_image_min_height'),
+      defaultWhenMissing.intOrNull(j, 'choose_image_min_width'),
     );
   }
 }
@@ -216,10 +220,10 @@ export class UploadImageConfig {
   ) {}
   static fromJson(j: Json): UploadImageConfig {
     return new UploadImageConfig(
-      read.text(j, 'describe'),
-      loose.text(j.agreement_name),
-      loose.text(j.agreement_url),
-      read.objOrNull(j, 'params_conf', ParamsConf.fromJson),
+      defaultWhenMissing.text(j, 'describe'),
+      defaultWhenWrong.text(j, 'agreement_name'),
+      defaultWhenWrong.text(j, 'agreement_url'),
+      defaultWhenMissing.objOrNull(j, 'params_conf', ParamsConf.fromJson),
     );
   }
 }
@@ -249,14 +253,14 @@ export class NewBookOptionsResponse {
       need.objList(v, 'is_girl_list', Is_girl_list.fromJson),
       needObj(v, 'activity_list', Activtiy_list.fromJson),
       need.objList(v, 'is_learner_list', Is_learner_list.fromJson),
-      read.textOrNull(v, 'cover_edit_url'),
-      read.textOrNull(v, 'tag_choose_desc'),
-      read.obj(v, 'book_config', BookConfig.fromJson, () => new BookConfig()),
-      read.objOrNull(v, 'upload_image_config', UploadImageConfig.fromJson),
-      read.objList(v, 'disclaimer_type', DisclaimerType.fromJson),
-      read.objOrNull(v, 'disclaimer_tips', DisclaimerTips.fromJson),
-      read.objList(v, 'is_over_list', DisclaimerType.fromJson),
-      read.intOrNull(v, 'isFirstReview'),
+      defaultWhenMissing.textOrNull(v, 'cover_edit_url'),
+      defaultWhenMissing.textOrNull(v, 'tag_choose_desc'),
+      defaultWhenMissing.obj(v, 'book_config', BookConfig.fromJson, () => new BookConfig()),
+      defaultWhenMissing.objOrNull(v, 'upload_image_config', UploadImageConfig.fromJson),
+      defaultWhenMissing.objList(v, 'disclaimer_type', DisclaimerType.fromJson),
+      defaultWhenMissing.objOrNull(v, 'disclaimer_tips', DisclaimerTips.fromJson),
+      defaultWhenMissing.objList(v, 'is_over_list', DisclaimerType.fromJson),
+      defaultWhenMissing.intOrNull(v, 'isFirstReview'),
     );
   }
 

@@ -1,5 +1,5 @@
 /** Readers for keys an answer must carry: a missing key fails like one of the wrong kind. */
-import { isMap, type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
 
 function missing(key: string): never {
   throw new TypeError(`"${key}" is missing`);
@@ -7,14 +7,14 @@ function missing(key: string): never {
 
 export const need = {
   int(j: Json, key: string): number {
-    return read.intOrNull(j, key) ?? missing(key);
+    return defaultWhenMissing.intOrNull(j, key) ?? missing(key);
   },
   text(j: Json, key: string): string {
-    return read.textOrNull(j, key) ?? missing(key);
+    return defaultWhenMissing.textOrNull(j, key) ?? missing(key);
   },
   objList<T>(j: Json, key: string, fromJson: (m: Json) => T): T[] {
     if (j[key] === null || j[key] === undefined) missing(key);
-    return read.objList(j, key, fromJson);
+    return defaultWhenMissing.objList(j, key, fromJson);
   },
 };
 

@@ -1,5 +1,5 @@
 /** The answer of creating a book. */
-import { isMap, read } from '@/services/global/json_read';
+import { defaultWhenMissing, isMap } from '@/services/global/json_read';
 
 export class SaveRes {
   constructor(
@@ -15,13 +15,13 @@ export class SaveRes {
   static fromJson(v: unknown): SaveRes {
     if (!isMap(v)) throw new TypeError('not an object');
     return new SaveRes(
-      read.int(v, 'status', 0),
-      read.text(v, 'toast'),
-      read.text(v, 'book_id'),
-      read.text(v, 'book_name'),
-      read.int(v, 'client_id', 0),
-      read.text(v, 'author_name'),
-      read.text(v, 'cover_create_url'),
+      defaultWhenMissing.int(v, 'status', 0),
+      defaultWhenMissing.text(v, 'toast'),
+      defaultWhenMissing.text(v, 'book_id'),
+      defaultWhenMissing.text(v, 'book_name'),
+      defaultWhenMissing.int(v, 'client_id', 0),
+      defaultWhenMissing.text(v, 'author_name'),
+      defaultWhenMissing.text(v, 'cover_create_url'),
     );
   }
 

@@ -2,7 +2,7 @@
  * The update calendar's month answer: the day entries of one book's month, the notice dictionary
  * their tags resolve against, the summary and rules, the motto, the book and the leave notes.
  */
-import { isMap, type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
 import { need } from './required_read';
 
 /** One explanation line of a notice. */
@@ -68,8 +68,8 @@ export class DateList {
       need.int(j, 'up_status'),
       need.int(j, 'is_light'),
       need.int(j, 'in_month'),
-      read.int(j, 'is_over', 0),
-      read.textList(j, 'notice_msg'),
+      defaultWhenMissing.int(j, 'is_over', 0),
+      defaultWhenMissing.textList(j, 'notice_msg'),
     );
   }
 
@@ -117,10 +117,10 @@ export class CalendarBookInfo {
 
   static fromJson(j: Json): CalendarBookInfo {
     return new CalendarBookInfo(
-      read.int(j, 'book_id', 0),
-      read.text(j, 'title'),
-      read.text(j, 'image_link'),
-      read.intOrNull(j, 'client_id'),
+      defaultWhenMissing.int(j, 'book_id', 0),
+      defaultWhenMissing.text(j, 'title'),
+      defaultWhenMissing.text(j, 'image_link'),
+      defaultWhenMissing.intOrNull(j, 'client_id'),
     );
   }
 }
@@ -132,7 +132,7 @@ export class MottoTalk {
   ) {}
 
   static fromJson(j: Json): MottoTalk {
-    return new MottoTalk(read.text(j, 'content'), read.text(j, 'author'));
+    return new MottoTalk(defaultWhenMissing.text(j, 'content'), defaultWhenMissing.text(j, 'author'));
   }
 }
 
@@ -168,9 +168,9 @@ export class BookUpdateCalendar {
       need.int(j, 'is_sign'),
       need.text(j, 'rule_title'),
       need.text(j, 'rule_text'),
-      read.obj(j, 'talk', MottoTalk.fromJson, () => new MottoTalk()),
-      read.obj(j, 'book_info', CalendarBookInfo.fromJson, () => new CalendarBookInfo()),
-      read.text(j, 'leave_warning'),
+      defaultWhenMissing.obj(j, 'talk', MottoTalk.fromJson, () => new MottoTalk()),
+      defaultWhenMissing.obj(j, 'book_info', CalendarBookInfo.fromJson, () => new CalendarBookInfo()),
+      defaultWhenMissing.text(j, 'leave_warning'),
     );
   }
 

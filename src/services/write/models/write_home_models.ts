@@ -1,5 +1,5 @@
 /** Answers the write tab's book cards, more-actions and applications read. */
-import { isMap, type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
 import { asMap, need } from './required_read';
 
 /** A short story's one chapter; `chapter_id` below 1 means it has none yet. */
@@ -10,7 +10,10 @@ export class StoryChapterInfo {
   ) {}
   static fromJson(v: unknown): StoryChapterInfo {
     const j = asMap(v);
-    return new StoryChapterInfo(read.int(j, 'book_id', 0), read.int(j, 'chapter_id', 0));
+    return new StoryChapterInfo(
+      defaultWhenMissing.int(j, 'book_id', 0),
+      defaultWhenMissing.int(j, 'chapter_id', 0),
+    );
   }
 }
 
@@ -31,15 +34,15 @@ export class Actions {
   static fromJson(j: Json): Actions {
     const track = j.track_code;
     return new Actions(
-      read.textOrNull(j, 'name'),
-      read.textOrNull(j, 'sub_text'),
-      read.textOrNull(j, 'icon_url'),
-      read.textOrNull(j, 'icon'),
-      read.textOrNull(j, 'url'),
-      read.textOrNull(j, 'click_code'),
+      defaultWhenMissing.textOrNull(j, 'name'),
+      defaultWhenMissing.textOrNull(j, 'sub_text'),
+      defaultWhenMissing.textOrNull(j, 'icon_url'),
+      defaultWhenMissing.textOrNull(j, 'icon'),
+      defaultWhenMissing.textOrNull(j, 'url'),
+      defaultWhenMissing.textOrNull(j, 'click_code'),
       track === null || track === undefined ? null : isMap(track) ? { ...track } : null,
-      read.textOrNull(j, 'click_params'),
-      read.intOrNull(j, 'type'),
+      defaultWhenMissing.textOrNull(j, 'click_params'),
+      defaultWhenMissing.intOrNull(j, 'type'),
     );
   }
 
@@ -68,7 +71,9 @@ export class BookMoreActions {
   static fromJson(v: unknown): BookMoreActions {
     const j = asMap(v);
     return new BookMoreActions(
-      j.actions === undefined || j.actions === null ? null : read.objList(j, 'actions', Actions.fromJson),
+      j.actions === undefined || j.actions === null
+        ? null
+        : defaultWhenMissing.objList(j, 'actions', Actions.fromJson),
     );
   }
   toJson(): Record<string, unknown> {
@@ -92,9 +97,9 @@ export class ApplyBookOverModel {
     const id = j.latest_chapter_id;
     return new ApplyBookOverModel(
       typeof id === 'number' ? id : null,
-      read.textOrNull(j, 'latest_chapter_name'),
-      read.textOrNull(j, 'over_time'),
-      read.intOrNull(j, 'is_pass'),
+      defaultWhenMissing.textOrNull(j, 'latest_chapter_name'),
+      defaultWhenMissing.textOrNull(j, 'over_time'),
+      defaultWhenMissing.intOrNull(j, 'is_pass'),
     );
   }
 
@@ -137,11 +142,11 @@ export class SortItem {
       need.int(j, 'book_id'),
       need.text(j, 'image_link'),
       need.text(j, 'title'),
-      read.text(j, 'over_name'),
+      defaultWhenMissing.text(j, 'over_name'),
       need.text(j, 'sign_status'),
       need.int(j, 'is_author_hide'),
       need.int(j, 'sort'),
-      read.int(j, 'client_id', 0),
+      defaultWhenMissing.int(j, 'client_id', 0),
     );
   }
 

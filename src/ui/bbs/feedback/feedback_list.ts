@@ -4,6 +4,7 @@
  * the first page (empty cursor) replaces the list.
  */
 import type { ClientResponse } from '@/packages/kx_network/client_response';
+import { Notifier } from '@/platform/notifier/notifier';
 import type { TopicListModel, TopicModel } from '@/services/bbs/models/topic_list_model';
 
 export const feedbackCategoryId = '8';
@@ -17,15 +18,14 @@ export interface FeedbackView {
 type Fetch = (categoryId: string, nextId: string) => Promise<ClientResponse<TopicListModel>>;
 
 export class FeedbackList {
-  view: FeedbackView = { state: 'loading', topics: [], nextId: '' };
-  private readonly listeners = new Set<() => void>();
+  /** What the page draws. */
+  readonly viewNotifier = new Notifier<FeedbackView>({ state: 'loading', topics: [], nextId: '' });
 
   constructor(private readonly fetch: Fetch) {}
 
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
+  get view(): FeedbackView {
+    return this.viewNotifier.value;
+  }
 
   /** Answers whether more pages remain; throws when the page failed (the list marks it). */
   async loadFeedback(nextId = ''): Promise<boolean> {
@@ -40,7 +40,6 @@ export class FeedbackList {
   }
 
   private emit(v: FeedbackView): void {
-    this.view = v;
-    for (const l of [...this.listeners]) l();
+    this.viewNotifier.value = v;
   }
 }

@@ -2,12 +2,13 @@
  * "意见反馈": the threads of the feedback category with pull-down refresh and pull-up paging, and
  * a floating button that opens the feedback form once the forum rules were accepted.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { csp } from '@/common/utils/screen_scale';
+import { useNotifier } from '@/platform/notifier/notifier';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { bbsService } from '@/services/bbs/bbs_service';
@@ -61,7 +62,7 @@ function FeedbackButton({ onPosted }: { onPosted: () => void }) {
 }
 
 function FeedbackBody({ list }: { list: FeedbackList }) {
-  const view = useSyncExternalStore(list.subscribe, () => list.view);
+  const view = useNotifier(list.viewNotifier);
   useEffect(() => {
     list.loadFeedback().catch(() => undefined);
   }, [list]);

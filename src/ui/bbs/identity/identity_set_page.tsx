@@ -2,7 +2,8 @@
  * "交流区身份设置": one card per posting identity, the default one tagged "默认"; the nickname
  * identity's name and avatar change through their review.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { useEffect, useState } from 'react';
 import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
@@ -11,6 +12,7 @@ import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/
 import { KXLabelImageWidget } from '@/common/common_ui/kx_widget/kx_label_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
+import { useNotifier } from '@/platform/notifier/notifier';
 import { AccountManager } from '@/services/account/account_manager';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import type { IdentityModel } from '@/services/bbs/models/identity_model';
@@ -109,7 +111,7 @@ function IdentityCard({ identity, s }: { identity: IdentityModel; s: IdentitySet
 }
 
 function IdentitySetBody({ s }: { s: IdentitySetState }) {
-  const view = useSyncExternalStore(s.view.subscribe, () => s.view.value);
+  const view = useNotifier(s.view);
   if (view.state === 'loading')
     return (
       <div className="identity-set__centre">

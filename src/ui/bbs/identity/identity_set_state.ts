@@ -3,14 +3,15 @@
  * last answered them, the default moved, and the nickname and avatar changes with their reviews.
  * Every answer that carries the identity list replaces the whole list.
  */
+
 import { NavService } from '@/app/nav/nav_service';
 import { AcccessDeniedAlert } from '@/common/alert/acccess_denied_alert';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
+import { Notifier } from '@/platform/notifier/notifier';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { bbsService } from '@/services/bbs/bbs_service';
 import { type IdentityModel, IdentityModels } from '@/services/bbs/models/identity_model';
 import { uploadService } from '@/services/upload/upload_service';
-import { Observable } from '@/ui/bbs/mention/mention_input_mixin';
 import { formatImage, ImageUnit } from '@/ui/user_info/image_unit';
 import { TakePhotoSheet } from '@/ui/user_info/take_photo_sheet';
 import { PickedPictures } from '@/ui/write/new_book_info/crop/picked_pictures';
@@ -51,7 +52,7 @@ export async function normalisePicked(file: File): Promise<File> {
 }
 
 export class IdentitySetState {
-  readonly view = new Observable<IdentitySetView>({ state: 'loading', list: [] });
+  readonly view = new Notifier<IdentitySetView>({ state: 'loading', list: [] });
 
   /** Takes an answer's list: only the identities that are not anonymous are shown. */
   take(models: IdentityModels): void {

@@ -3,6 +3,7 @@
  * the tool row over the keyboard. It closes with the reply's "detail" once sent; left unsent, its
  * text and pictures stay as the reply draft.
  */
+
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useCurrentRoute } from '@/app/nav/route_context';
@@ -13,6 +14,7 @@ import { SpecialTextController } from '@/common/special_text/emoji';
 import { SpecialTextField } from '@/common/special_text/special_text_field';
 import { csp, screenScale } from '@/common/utils/screen_scale';
 import { keyboard } from '@/platform/keyboard/keyboard';
+import { useNotifier } from '@/platform/notifier/notifier';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { IdentityPickerSheet } from '@/ui/bbs/identity/identity_picker_sheet';
@@ -59,7 +61,7 @@ function InputNavBar({ title, s }: { title: string; s: InputPageState | null }) 
   const route = useCurrentRoute();
   const [lock] = useState(() => new SettleLock());
   const enabled = useSyncExternalStore(
-    s?.submitEnabled.subscribe ?? (() => () => undefined),
+    s?.submitEnabled.listen ?? (() => () => undefined),
     () => s?.submitEnabled.value ?? false,
   );
   const close = (result?: string) =>
@@ -95,11 +97,8 @@ function InputNavBar({ title, s }: { title: string; s: InputPageState | null }) 
 }
 
 function InputBody({ s, hint, autoPick }: { s: InputPageState; hint: string; autoPick: boolean }) {
-  useSyncExternalStore(s.version.subscribe, () => s.version.value);
-  const panel = useSyncExternalStore(
-    s.mention.mentionPanelVisible.subscribe,
-    () => s.mention.mentionPanelVisible.value,
-  );
+  useNotifier(s.version);
+  const panel = useNotifier(s.mention.mentionPanelVisible);
   const keyboardHeight = useKeyboardHeight();
   const field = useRef<HTMLDivElement>(null);
   const scroll = useRef<HTMLDivElement>(null);

@@ -2,13 +2,15 @@
  * The reply page's state apart from its drawing: the reply draft taken in, the identities, the
  * pictures, the checks and the send, and the reply draft it leaves when it is left unsent.
  */
+
 import type { SpecialTextController } from '@/common/special_text/emoji';
+import { Notifier } from '@/platform/notifier/notifier';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { bbsService } from '@/services/bbs/bbs_service';
 import type { IdentityModel } from '@/services/bbs/models/identity_model';
 import { InputModel } from '@/services/bbs/models/input_model';
 import type { PickerItem } from '@/services/bbs/picker_item';
-import { MentionInputMixin, Observable } from '@/ui/bbs/mention/mention_input_mixin';
+import { MentionInputMixin } from '@/ui/bbs/mention/mention_input_mixin';
 import { getPics, pictureRefusal } from '@/ui/bbs/publish/publish_rules';
 import {
   defaultReplyMaxLength,
@@ -18,7 +20,6 @@ import {
 } from '@/ui/bbs/reply/reply_rules';
 import { defaultIdentityOf } from '@/ui/bbs/reply/reply_sheet_state';
 import { submitReply } from '@/ui/bbs/reply/reply_submit';
-import { IntNotifier } from '@/ui/common_widget/placeholders';
 
 export interface InputPageArgs {
   hint: string;
@@ -32,9 +33,9 @@ export interface InputPageArgs {
 }
 
 export class InputPageState {
-  readonly version = new Observable(0);
-  readonly submitEnabled = new Observable(false);
-  readonly permissionState = new IntNotifier(-1);
+  readonly version = new Notifier(0);
+  readonly submitEnabled = new Notifier(false);
+  readonly permissionState = new Notifier(-1);
   readonly mention: MentionInputMixin;
   pics: PickerItem[];
   identities: readonly IdentityModel[];
@@ -133,7 +134,7 @@ export class InputPageState {
     this.mounted = false;
     this.mention.mixinDispose();
     this.offText?.();
-    this.version.release();
+    this.version.dispose();
     if (this.submitted) return;
     const empty =
       this.controller.text === '' &&

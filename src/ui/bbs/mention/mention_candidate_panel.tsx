@@ -1,16 +1,18 @@
 /** The candidates under a forum text input while the author types a mention. */
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXLabelImageWidget } from '@/common/common_ui/kx_widget/kx_label_widget';
 import { KXPressButton } from '@/common/common_ui/kx_widget/kx_press_button';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { csp } from '@/common/utils/screen_scale';
+import type { Broadcast } from '@/platform/notifier/broadcast';
+import { useNotifier } from '@/platform/notifier/notifier';
 import { bbsService } from '@/services/bbs/bbs_service';
 import type { MentionUser } from '@/services/bbs/models/mention_models';
 import './mention_panel.css';
 import { MentionCandidates } from './mention_candidates';
-import type { Broadcast, MentionSearch } from './mention_input_mixin';
+import type { MentionSearch } from './mention_input_mixin';
 
 export const mentionPanelTexts = {
   failed: '加载失败，点击重试',
@@ -65,7 +67,7 @@ export function MentionCandidatePanel({
   const [model] = useState(() => new MentionCandidates(defaultList, search));
   // Only the first query is taken from the props; later ones come on the stream.
   const [firstQuery] = useState(initialQuery);
-  const view = useSyncExternalStore(model.subscribe, () => model.value);
+  const view = useNotifier(model.view);
 
   useEffect(() => () => model.dispose(), [model]);
   useEffect(() => model.onQueryStreamChange(firstQuery), [model, firstQuery]);

@@ -5,6 +5,7 @@
  */
 import { LoadState } from '@/common/common_ui/kx_widget/custom_refresh_footer';
 import { LatestOnly } from '@/common/utils/latest_only';
+import { Notifier } from '@/platform/notifier/notifier';
 import { mentionPageSize } from '@/services/bbs/bbs_requests';
 import { bbsService } from '@/services/bbs/bbs_service';
 import type { MentionUser } from '@/services/bbs/models/mention_models';
@@ -24,31 +25,31 @@ export interface MentionCandidatesView {
 }
 
 export class MentionCandidates {
-  private view: MentionCandidatesView;
+  /** What the panel draws. */
+  readonly view: Notifier<MentionCandidatesView>;
   private cursor = '';
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly latest = new LatestOnly();
-  private readonly listeners = new Set<() => void>();
   private closed = false;
 
   constructor(
     private defaultList: readonly MentionUser[],
     private readonly search: MentionSearch = bbsService.searchMentionUsers.bind(bbsService),
   ) {
-    this.view = { candidates: [...defaultList], state: 'success', query: '', loadState: LoadState.noMore };
+    this.view = new Notifier<MentionCandidatesView>({
+      candidates: [...defaultList],
+      state: 'success',
+      query: '',
+      loadState: LoadState.noMore,
+    });
   }
 
   get value(): MentionCandidatesView {
-    return this.view;
+    return this.view.value;
   }
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
   private set(next: Partial<MentionCandidatesView>): void {
     if (this.closed) return;
-    this.view = { ...this.view, ...next };
-    for (const l of [...this.listeners]) l();
+    this.view.value = { ...this.view.value, ...next };
   }
 
   onQueryStreamChange(query: string): void {
@@ -71,7 +72,7 @@ export class MentionCandidates {
   updateDefaultList(list: readonly MentionUser[]): void {
     if (list === this.defaultList) return;
     this.defaultList = list;
-    if (this.view.query === '') this.resetQueryEmpty();
+    if (this.view.value.query === '') this.resetQueryEmpty();
   }
 
   private resetQueryEmpty(): void {
@@ -82,16 +83,16 @@ export class MentionCandidates {
     const ticket = this.latest.ticket('query');
     const first = cursor === '';
     const r = await this.search(mentionPageSize.search, query, cursor);
-    if (this.closed || !this.latest.isCurrent(ticket) || this.view.query !== query) return false;
+    if (this.closed || !this.latest.isCurrent(ticket) || this.view.value.query !== query) return false;
     if (!r.success || !r.data) {
       this.set({ loadState: LoadState.failed, ...(first ? { state: 'failure' as const } : {}) });
       return false;
     }
     const page = r.data;
-    if (page.query !== this.view.query) return false;
+    if (page.query !== this.view.value.query) return false;
     this.cursor = page.nextCursor;
     this.set({
-      candidates: [...(first ? [] : this.view.candidates), ...page.list],
+      candidates: [...(first ? [] : this.view.value.candidates), ...page.list],
       loadState: page.hasMore ? LoadState.canLoading : LoadState.noMore,
       state: 'success',
     });
@@ -100,16 +101,16 @@ export class MentionCandidates {
 
   /** The list's pull-up: the next page of the current query. */
   onLoadMore(): Promise<boolean> {
-    return this.requestMentions(this.view.query, this.cursor);
+    return this.requestMentions(this.view.value.query, this.cursor);
   }
 
   _retry(): void {
-    this.onQueryStreamChange(this.view.query);
+    this.onQueryStreamChange(this.view.value.query);
   }
 
   dispose(): void {
     if (this.timer) clearTimeout(this.timer);
     this.closed = true;
-    this.listeners.clear();
+    this.view.dispose();
   }
 }

@@ -4,6 +4,8 @@
  * host (reply page, thread composer, reply sheet) keeps one of these beside its controller.
  */
 import type { SpecialTextController } from '@/common/special_text/emoji';
+import { Broadcast } from '@/platform/notifier/broadcast';
+import { Notifier } from '@/platform/notifier/notifier';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { mentionPageSize } from '@/services/bbs/bbs_requests';
 import { bbsService } from '@/services/bbs/bbs_service';
@@ -17,47 +19,6 @@ import {
   queryBefore,
   toMentionHtml,
 } from './mention_text';
-
-type Listener<T> = (value: T) => void;
-
-/** A small broadcast: listeners added later do not hear what was sent before. */
-export class Broadcast<T> {
-  private readonly listeners = new Set<Listener<T>>();
-  private closed = false;
-  add(value: T): void {
-    if (this.closed) return;
-    for (const l of [...this.listeners]) l(value);
-  }
-  listen(l: Listener<T>): () => void {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  }
-  close(): void {
-    this.closed = true;
-    this.listeners.clear();
-  }
-}
-
-/** A value that tells its listeners when it changes. */
-export class Observable<T> {
-  private readonly listeners = new Set<() => void>();
-  constructor(private current: T) {}
-  get value(): T {
-    return this.current;
-  }
-  set value(next: T) {
-    if (Object.is(next, this.current)) return;
-    this.current = next;
-    for (const l of [...this.listeners]) l();
-  }
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-  release(): void {
-    this.listeners.clear();
-  }
-}
 
 export type MentionSearch = typeof bbsService.searchMentionUsers;
 
@@ -81,7 +42,7 @@ export interface MentionDraft {
 export class MentionInputMixin {
   mentionQuery: string | null = null;
   readonly mentionQueryController = new Broadcast<string>();
-  readonly mentionPanelVisible = new Observable(false);
+  readonly mentionPanelVisible = new Notifier(false);
   /** The first user stored under a name keeps it; only the fallback when a mention has no range. */
   readonly mentionUserMap = new Map<string, MentionUser>();
   mentionResults: MentionUser[] = [];
@@ -121,7 +82,7 @@ export class MentionInputMixin {
     this.removeUnreferencedMentionResults();
     this.mentionUserMap.clear();
     this.mentionQueryController.close();
-    this.mentionPanelVisible.release();
+    this.mentionPanelVisible.dispose();
   }
 
   get mentionCount(): number {

@@ -3,6 +3,7 @@
  * category row, the title, the content with mentions and the pictures scroll; the topic row (or
  * the mention candidates), the components and the identity row ride on the keyboard.
  */
+
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useCurrentRoute } from '@/app/nav/route_context';
@@ -13,6 +14,7 @@ import { SpecialTextField } from '@/common/special_text/special_text_field';
 import { csp } from '@/common/utils/screen_scale';
 import { getRealLength } from '@/common/utils/word_count';
 import { keyboard } from '@/platform/keyboard/keyboard';
+import { useNotifier } from '@/platform/notifier/notifier';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { BBSComponentsItem } from '@/services/bbs/models/bbs_column_item';
@@ -36,10 +38,6 @@ import { TopicRow } from './views/topic_row';
 import './publish_page.css';
 
 const mentionPanelHeight = 135;
-
-function useValue<T>(o: { subscribe: (l: () => void) => () => void; value: T }): T {
-  return useSyncExternalStore(o.subscribe, () => o.value);
-}
 
 /** The state lives from the effect on, so a second mount (strict mode) starts a fresh one. */
 export function PublishPage(given: PublishPageProps) {
@@ -72,7 +70,7 @@ function PublishNavBar({ title, s }: { title: string; s: PublishPageState | null
   const route = useCurrentRoute();
   const [lock] = useState(() => new SettleLock());
   const titleText = useSyncExternalStore(
-    s?.title.subscribe ?? (() => () => undefined),
+    s?.title.listen ?? (() => () => undefined),
     () => s?.title.value ?? '',
   );
   const enabled = titleText !== '';
@@ -112,11 +110,11 @@ function PublishNavBar({ title, s }: { title: string; s: PublishPageState | null
 }
 
 function PublishBody({ s }: { s: PublishPageState }) {
-  const version = useValue(s.version);
-  const title = useValue(s.title);
-  const column = useValue(s.selectedColumn);
-  const recommended = useValue(s.recommendColumns);
-  const panel = useValue(s.mention.mentionPanelVisible);
+  const version = useNotifier(s.version);
+  const title = useNotifier(s.title);
+  const column = useNotifier(s.selectedColumn);
+  const recommended = useNotifier(s.recommendColumns);
+  const panel = useNotifier(s.mention.mentionPanelVisible);
   const keyboardHeight = useKeyboardHeight();
   const content = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);

@@ -6,6 +6,7 @@
  */
 
 import type { SpecialTextController } from '@/common/special_text/emoji';
+import { Notifier } from '@/platform/notifier/notifier';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { reportSentryException } from '@/services/app/exception_collect';
@@ -20,10 +21,9 @@ import { InputModel } from '@/services/bbs/models/input_model';
 import { FileUploadStatus, PickerItem } from '@/services/bbs/picker_item';
 import { uploadService } from '@/services/upload/upload_service';
 import { forumWebUrl } from '@/ui/bbs/cell/bbs_links';
-import { MentionInputMixin, Observable } from '@/ui/bbs/mention/mention_input_mixin';
+import { MentionInputMixin } from '@/ui/bbs/mention/mention_input_mixin';
 import { showForumWordAlert } from '@/ui/bbs/reply/forum_word_alert';
 import { defaultIdentityOf } from '@/ui/bbs/reply/reply_sheet_state';
-import { IntNotifier } from '@/ui/common_widget/placeholders';
 import { intakeArguments } from './publish_intake';
 import {
   getPics,
@@ -39,11 +39,11 @@ export type PublishExit =
 
 export class PublishPageState {
   /** Bumped whenever the page must draw again. */
-  readonly version = new Observable(0);
-  readonly title = new Observable('');
-  readonly permissionState = new IntNotifier(-1);
-  readonly selectedColumn = new Observable(new BBSColumnItem());
-  readonly recommendColumns = new Observable<readonly BBSColumnItem[]>([]);
+  readonly version = new Notifier(0);
+  readonly title = new Notifier('');
+  readonly permissionState = new Notifier(-1);
+  readonly selectedColumn = new Notifier(new BBSColumnItem());
+  readonly recommendColumns = new Notifier<readonly BBSColumnItem[]>([]);
   readonly mention: MentionInputMixin;
   pics: PickerItem[] = [];
   categories: readonly Items[] = [];
@@ -280,7 +280,7 @@ export class PublishPageState {
   dispose(): void {
     this.mounted = false;
     this.mention.mixinDispose();
-    this.version.release();
+    this.version.dispose();
     if (this.published) return;
     this.pics = this.pics.filter((p) => p.status !== FileUploadStatus.failed);
     const typed = this.controller.text !== '' || this.title.value !== '' || this.pics.length > 0;

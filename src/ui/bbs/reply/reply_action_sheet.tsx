@@ -3,7 +3,8 @@
  * inline list, a picture button that moves the reply to the full reply page, and "发表". The
  * sheet closes with the reply's "detail" once it went out, from here or from that page.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { useEffect, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp';
@@ -15,6 +16,7 @@ import { SpecialTextController } from '@/common/special_text/emoji';
 import { SpecialTextField } from '@/common/special_text/special_text_field';
 import { csp } from '@/common/utils/screen_scale';
 import { keyboard } from '@/platform/keyboard/keyboard';
+import { useNotifier } from '@/platform/notifier/notifier';
 import type { IdentityModel } from '@/services/bbs/models/identity_model';
 import { MentionCandidatePanel } from '@/ui/bbs/mention/mention_candidate_panel';
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
@@ -72,12 +74,9 @@ function ReplySheetBody({
 }) {
   const close = useCloseOwnRoute();
   const [lock] = useState(() => new SettleLock());
-  useSyncExternalStore(s.version.subscribe, () => s.version.value);
-  const enabled = useSyncExternalStore(s.submitEnabled.subscribe, () => s.submitEnabled.value);
-  const panel = useSyncExternalStore(
-    s.mention.mentionPanelVisible.subscribe,
-    () => s.mention.mentionPanelVisible.value,
-  );
+  useNotifier(s.version);
+  const enabled = useNotifier(s.submitEnabled);
+  const panel = useNotifier(s.mention.mentionPanelVisible);
   const keyboardHeight = useKeyboardHeight();
 
   const send = () =>

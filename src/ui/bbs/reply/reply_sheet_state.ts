@@ -2,12 +2,14 @@
  * The reply sheet's state apart from its drawing: the identities, the open identity list, the
  * mentions over its text, the send and what it leaves as the reply draft when it closes.
  */
+
 import type { SpecialTextController } from '@/common/special_text/emoji';
+import { Notifier } from '@/platform/notifier/notifier';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { bbsService } from '@/services/bbs/bbs_service';
 import type { IdentityModel } from '@/services/bbs/models/identity_model';
 import { InputModel } from '@/services/bbs/models/input_model';
-import { MentionInputMixin, Observable } from '@/ui/bbs/mention/mention_input_mixin';
+import { MentionInputMixin } from '@/ui/bbs/mention/mention_input_mixin';
 import { defaultReplyMaxLength, replyRefusal, replySubmitEnabled } from './reply_rules';
 import { submitReply } from './reply_submit';
 
@@ -26,9 +28,9 @@ export const defaultIdentityOf = (list: readonly IdentityModel[]) =>
   list.find((i) => i.isDefault === 1) ?? list[0];
 
 export class ReplySheetState {
-  readonly submitEnabled = new Observable(false);
+  readonly submitEnabled = new Notifier(false);
   /** Bumped whenever the sheet must draw again. */
-  readonly version = new Observable(0);
+  readonly version = new Notifier(0);
   identities: readonly IdentityModel[];
   identityModel: IdentityModel;
   identityListExpanded = false;

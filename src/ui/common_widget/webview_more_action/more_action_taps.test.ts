@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFiles, memoryFiles } from '@/platform/files/files';
-import { IntNotifier } from '../placeholders';
+import { Notifier } from '@/platform/notifier/notifier';
 import { MoreActionModel, MoreActionResponse } from './more_action_response';
 import { onActionClick, type TapContext, trackParams } from './more_action_taps';
 
@@ -65,7 +65,7 @@ function ctx(over: Partial<TapContext> = {}) {
     close: () => closed.push(1),
     callback: () => undefined,
     copy: async () => undefined,
-    reason: new IntNotifier(1),
+    reason: new Notifier(1),
     ...over,
   };
   return { c, closed };

@@ -3,15 +3,16 @@
  * once their call was made; a picture still being written, or an app that is missing, leaves the
  * sheet open with a toast. "refresh" and "custom" go back to the web page through the callback.
  */
+
 import { NavService } from '@/app/nav/nav_service';
 import { loadImageBlob, ShareService } from '@/common/share/share_service';
 import { compressLimits, FileUtil } from '@/common/utils/file_compress';
 import { hostOf, settings } from '@/config/settings';
 import { KXShare } from '@/packages/kx_share/kx_share';
 import { files } from '@/platform/files/files';
+import type { Notifier } from '@/platform/notifier/notifier';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import type { IntNotifier } from '../placeholders';
 import type { MoreActionModel, MoreActionResponse } from './more_action_response';
 import { saveGallery } from './save_gallery';
 
@@ -31,7 +32,7 @@ export interface TapContext {
   callback(m: MoreActionModel): void;
   copy(text: string): Promise<void>;
   /** The permission-reason card of "download". */
-  reason: IntNotifier;
+  reason: Notifier<number>;
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');

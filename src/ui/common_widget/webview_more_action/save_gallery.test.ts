@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installGallerySaver } from '@/platform/gallery/gallery_saver';
+import { Notifier } from '@/platform/notifier/notifier';
 import { installPermissions, type PermissionStatus } from '@/platform/permissions/permissions';
-import { IntNotifier } from '../placeholders';
 import { galleryFileName, saveGallery } from './save_gallery';
 
 const toasts: string[] = [];
@@ -65,7 +65,7 @@ afterEach(() => {
 });
 
 const files: Record<string, string> = { poster: 'share_ab12.png' };
-const deps = (reason = new IntNotifier(1)) => ({
+const deps = (reason = new Notifier(1)) => ({
   reason,
   localFile: (v: string) => (v.startsWith('http') ? v : files[v]),
 });
@@ -83,8 +83,8 @@ describe('saving the pictures to the gallery', () => {
   it('an answer within 300 ms shows no reason card; a slower one shows it until it comes', async () => {
     vi.useFakeTimers();
     const seen: number[] = [];
-    const reason = new IntNotifier(1);
-    reason.subscribe(() => seen.push(reason.value));
+    const reason = new Notifier(1);
+    reason.listen(() => seen.push(reason.value));
     let answer = askedPermission();
     let run = saveGallery([], deps(reason));
     await vi.advanceTimersByTimeAsync(299);

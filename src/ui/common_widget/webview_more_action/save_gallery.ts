@@ -3,14 +3,15 @@
  * the album permission (the reason card shows when the system takes longer than 300 ms to answer).
  * The saves start side by side; each says how it went in a toast, and the sheet stays open.
  */
+
 import { AcccessDeniedAlert } from '@/common/alert/acccess_denied_alert';
 import { loadImageBlob } from '@/common/share/share_service';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import { gallerySaver } from '@/platform/gallery/gallery_saver';
 import { Logger } from '@/platform/log/logger';
+import type { Notifier } from '@/platform/notifier/notifier';
 import { type PermissionStatus, permissions } from '@/platform/permissions/permissions';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import type { IntNotifier } from '../placeholders';
 
 export const savedText = '保存成功';
 export const saveReasonText = '用于保存分享图片';
@@ -53,7 +54,7 @@ async function saveFile(file: string): Promise<void> {
 
 export interface SaveGalleryDeps {
   /** -1 while asking, 0 while the reason card shows, 1 once answered. */
-  reason: IntNotifier;
+  reason: Notifier<number>;
   /** The file of a picture value: an address as it is, an inline key's written file, else none. */
   localFile(value: string): string | undefined;
 }

@@ -3,6 +3,7 @@
  * with the share row and the action row. One sheet at a time: a configuration that arrives while
  * it is open updates it (`UpdateMoreActionEvent`) instead of opening a second one.
  */
+
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
@@ -14,8 +15,9 @@ import { ThemeMode } from '@/common/easy_theme/theme_mode';
 import { csp, designWidth } from '@/common/utils/screen_scale';
 import { bus } from '@/platform/event_bus/event_bus';
 import { Logger } from '@/platform/log/logger';
+import { Notifier } from '@/platform/notifier/notifier';
 import { MultipleClickGestureDetector } from '../gesture/multiple_click_gesture_detector';
-import { IntNotifier, PermissionReasonWidget } from '../placeholders';
+import { PermissionReasonWidget } from '../placeholders';
 import { writeInlinePictures } from './inline_pictures';
 import {
   actionRow,
@@ -87,7 +89,7 @@ function Sheet({ response: first, pageUrl, callback }: SheetProps) {
   const close = useCloseOwnRoute();
   const [response, setResponse] = useState(first);
   const [pictures, setPictures] = useState<ReadonlyMap<string, string>>(new Map());
-  const reason = useMemo(() => new IntNotifier(1), []);
+  const reason = useMemo(() => new Notifier(1), []);
   // A row, once it has entries, is kept: an update changes only a row that was empty.
   const rows = useRef<{ share: MoreActionModel[]; action: MoreActionModel[] }>({ share: [], action: [] });
   if (rows.current.share.length === 0) rows.current.share = shareRow(response);

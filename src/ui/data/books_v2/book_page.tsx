@@ -9,17 +9,16 @@ import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_in
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
+import { type Notifier, useNotifier } from '@/platform/notifier/notifier';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { useTabBarTopMixin } from '@/services/tab/tab_bar_top_mixin';
 import { TabBusinessType } from '@/services/tab/tab_events';
-import type { StringNotifier } from '@/services/tab/tab_service';
 import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 import { BookListSheet } from '@/ui/data/book_list/book_list_sheet';
 import { BookType } from '@/ui/data/book_list/book_type';
 import { DataOldAlert } from '@/ui/data/question/data_alerts';
-import { useNotifier } from '@/ui/write/edit/model/notifier';
 import { BookCoverWidget } from './book_cover_widget/book_cover_widget';
 import { BookPageModel, noBookId } from './book_page_model';
 import { ChannelTabBar } from './channel_tab_bar';
@@ -29,7 +28,7 @@ import { PayTabViewPage } from './view/pay/pay_tab_view_page';
 import './book_page.css';
 
 export interface BookPageProps {
-  bookIdNotifier: StringNotifier;
+  bookIdNotifier: Notifier<string>;
   /** The data tab's scroll box of this tab. */
   controller: RefObject<HTMLDivElement | null>;
   colorBetween: ColorBetween;

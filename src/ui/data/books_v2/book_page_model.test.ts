@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Notifier } from '@/platform/notifier/notifier';
 
 vi.mock('@/services/db/user_store', () => ({
   updateUserInfo: vi.fn(async () => 1),
@@ -10,7 +11,6 @@ vi.mock('@/services/db/user_store', () => ({
 import { installAppClient } from '@/app/api/core/client';
 import { AccountManager } from '@/services/account/account_manager';
 import { UserInfo } from '@/services/db/user_info';
-import { StringNotifier } from '@/services/tab/tab_service';
 import { cacheMap } from '@/ui/data/book_list/book_list_cache';
 import { BookPageModel } from './book_page_model';
 import { ColorBetween } from './color_between';
@@ -43,7 +43,7 @@ beforeEach(() => {
 afterEach(() => installAppClient(undefined));
 
 function make(initialId = '') {
-  const ids = new StringNotifier(initialId);
+  const ids = new Notifier(initialId);
   const colors = new ColorBetween();
   const model = new BookPageModel(ids, colors, {
     showToast: (t) => hooks.toasts.push(t),

@@ -4,15 +4,14 @@
  * load applies, so a late answer for a book no longer selected never replaces the newer one.
  */
 import { LatestOnly } from '@/common/utils/latest_only';
+import { Notifier } from '@/platform/notifier/notifier';
 import { StringExtension } from '@/platform/text/string_extension';
 import { AccountManager } from '@/services/account/account_manager';
 import { BookDetail } from '@/services/data/book_detail_model';
 import { ColorTuple } from '@/services/data/color_tuple';
 import { DataService } from '@/services/data/data_service';
-import type { StringNotifier } from '@/services/tab/tab_service';
 import { BookListSheet } from '@/ui/data/book_list/book_list_sheet';
 import { BookType } from '@/ui/data/book_list/book_type';
-import { Notifier } from '@/ui/write/edit/model/notifier';
 import type { ColorBetween } from './color_between';
 
 /** The "no book" marker: the author has no book with data. */
@@ -37,14 +36,14 @@ export class BookPageModel {
   private readonly latest = new LatestOnly();
 
   constructor(
-    readonly bookIdNotifier: StringNotifier,
+    readonly bookIdNotifier: Notifier<string>,
     readonly colorBetween: ColorBetween,
     private readonly hooks: BookPageHooks,
   ) {}
 
   /** Listens to the book id and account switches and loads the list; returns the teardown. */
   start(): () => void {
-    const offId = this.bookIdNotifier.addListener(() => this.onBookIdChange());
+    const offId = this.bookIdNotifier.listen(() => this.onBookIdChange());
     const offAccount = AccountManager.switchStream.listen(
       () => void this.loadBookList({ switchAccount: true }),
     );

@@ -8,9 +8,9 @@ vi.mock('@/services/db/user_store', () => ({
 }));
 
 import { installAppClient } from '@/app/api/core/client';
+import { Notifier } from '@/platform/notifier/notifier';
 import { ColorTuple } from '@/services/data/color_tuple';
 import { installStatsClient, type StatsClient, settle } from '@/ui/data/books_v2/fixtures/stats_client';
-import { Notifier } from '@/ui/write/edit/model/notifier';
 import { IncomeBloc, type IncomeState } from './income_bloc';
 import type { IncomeConfig } from './income_configs';
 

@@ -6,12 +6,12 @@
 import { Cubit } from '@/common/bloc/bloc';
 import { LatestOnly } from '@/common/utils/latest_only';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
+import type { Notifier } from '@/platform/notifier/notifier';
 import { ColorTuple } from '@/services/data/color_tuple';
 import { DataService } from '@/services/data/data_service';
 import { DateTimeString } from '@/services/data/date_time_string';
 import { dataLog } from '@/ui/data/data_log';
 import { incomeColorTuple } from '@/ui/data/widget/income/income_color';
-import type { Notifier } from '@/ui/write/edit/model/notifier';
 import { DayIncomeCubit } from './day_income/day_income_cubit';
 import { combineConfigs, type IncomeConfig } from './income_configs';
 import type { IncomeCard } from './income_switches';

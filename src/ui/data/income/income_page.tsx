@@ -13,6 +13,7 @@ import { type KXRefreshHandle, KXRefreshList } from '@/common/common_ui/kx_widge
 import { showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 import { PickType } from '@/common/picker/date_picker_model';
 import { csp } from '@/common/utils/screen_scale';
+import { Notifier } from '@/platform/notifier/notifier';
 import { StringExtension } from '@/platform/text/string_extension';
 import { AccountManager } from '@/services/account/account_manager';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
@@ -28,7 +29,6 @@ import type { ColorBetween } from '@/ui/data/books_v2/color_between';
 import { dataLog } from '@/ui/data/data_log';
 import { BookClientDate, incomeEndDate } from '@/ui/data/widget/income/book_client_date';
 import { IncomeBookCover } from '@/ui/data/widget/income/income_book_cover';
-import { Notifier } from '@/ui/write/edit/model/notifier';
 import { IncomeBloc, isEmptyState, isNoBook } from './income_bloc';
 import type { IncomeConfig } from './income_configs';
 import { incomeRouteActions } from './income_page_actions';

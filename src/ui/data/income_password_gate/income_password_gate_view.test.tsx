@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Notifier } from '@/ui/write/edit/model/notifier';
+import { Notifier } from '@/platform/notifier/notifier';
 
 // A session whose settings arrive with the profile, as the real one's do.
 const session = {

@@ -4,10 +4,10 @@
  * tab is not built, so it loads nothing while locked.
  */
 import { type ReactNode, useEffect, useReducer, useRef } from 'react';
+import type { Notifier } from '@/platform/notifier/notifier';
 import { incomePasswordSession } from '@/services/account/income_password_instance';
 import { UserServices } from '@/services/account/user_services';
 import { incomePasswordLog } from '@/services/data/income_password/income_password_log';
-import type { Notifier } from '@/ui/write/edit/model/notifier';
 import { gateLocked } from './gate_decision';
 import { IncomePasswordVerifyContent } from './income_password_verify_content';
 

@@ -40,7 +40,7 @@ describe('LinkedScrollGroup', () => {
     g.join(a);
     const leave = g.join(b);
     let changes = 0;
-    g.subscribe(() => changes++);
+    g.shadow.listen(() => changes++);
     const pointer = (type: string, x: number) =>
       b.dispatchEvent(Object.assign(new Event(type), { clientX: x, pointerId: 1 }));
     pointer('pointerdown', 100);

@@ -9,7 +9,8 @@
  * pan-y`). So a thousand rows are not a thousand scroll regions, and one drag sets each drawn
  * band's offset once.
  */
-import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { Notifier, useNotifier } from '@/platform/notifier/notifier';
 
 /** Past this many pixels a band shows the edge shadow over its start. */
 export const shadowOffset = 10;
@@ -17,7 +18,8 @@ export const shadowOffset = 10;
 export class LinkedScrollGroup {
   private offsetNow = 0;
   private readonly members = new Set<HTMLElement>();
-  private readonly listeners = new Set<() => void>();
+  /** Whether the bands show the edge shadow; told only when it turns on or off. */
+  readonly shadow = new Notifier(false);
 
   get offset(): number {
     return this.offsetNow;
@@ -68,17 +70,11 @@ export class LinkedScrollGroup {
   scrollTo(wanted: number): void {
     const offset = Math.max(0, Math.min(wanted, this.maxOffset));
     if (offset === this.offsetNow) return;
-    const wasScrolled = this.scrolled;
     this.offsetNow = offset;
     for (const m of this.members) if (m.scrollLeft !== offset) m.scrollLeft = offset;
     // Bands only redraw when the shadow turns on or off, not on every pixel.
-    if (wasScrolled !== this.scrolled) for (const l of this.listeners) l();
+    this.shadow.value = this.scrolled;
   }
-
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
 }
 
 /** One group for the life of a table. */
@@ -99,6 +95,6 @@ export function useLinkedScroll(group: LinkedScrollGroup): {
     },
     [group],
   );
-  const scrolled = useSyncExternalStore(group.subscribe, () => group.scrolled);
+  const scrolled = useNotifier(group.shadow);
   return { ref, scrolled };
 }

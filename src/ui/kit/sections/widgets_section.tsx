@@ -21,6 +21,7 @@ import { ThemedAssetImage } from '@/common/common_ui/kx_widget/themed_asset_imag
 import { useEasyThemeController } from '@/common/easy_theme/easy_color_extension';
 import { EasyEyeMode, ThemeMode } from '@/common/easy_theme/theme_mode';
 import { csp } from '@/common/utils/screen_scale';
+import { Notifier } from '@/platform/notifier/notifier';
 import { BackTopScope, useBackToTop } from '@/ui/common_widget/back_top_scope';
 import {
   enableButton,
@@ -31,12 +32,7 @@ import {
 import { CustomSwiperPlugin } from '@/ui/common_widget/custom_swiper_plugin';
 import { NavBar, redPoint } from '@/ui/common_widget/nav_bar';
 import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
-import {
-  IntNotifier,
-  LookForwardWidget,
-  PermissionReasonWidget,
-  VLErrorWidget,
-} from '@/ui/common_widget/placeholders';
+import { LookForwardWidget, PermissionReasonWidget, VLErrorWidget } from '@/ui/common_widget/placeholders';
 import { PinnedHeader, SliverHeaderDelegate } from '@/ui/common_widget/sliver_header';
 import { registerKitSection } from '../kit_registry';
 import { KitWidgetDialogButtons, kitRulesHtml } from './widgets_dialogs';
@@ -267,7 +263,7 @@ const scriptHtml =
   '<img data-probe="own" alt="" width="24" height="24" src="/images/png/icon_choose.png">';
 
 function Frame() {
-  const notifier = useRef(new IntNotifier(0));
+  const notifier = useRef(new Notifier(0));
   return (
     <>
       <NavBar

@@ -4,6 +4,7 @@
  * left, and whenever the app is paused or the page hidden, the draft is written, so the author's
  * text survives a close, a failed publish and a killed app.
  */
+
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import type { WholeMapProps } from '@/app/nav/route_rows';
@@ -18,6 +19,7 @@ import { csp } from '@/common/utils/screen_scale';
 import { files } from '@/platform/files/files';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import { AppLifecycleState, lifecycle } from '@/platform/lifecycle/lifecycle';
+import { Notifier } from '@/platform/notifier/notifier';
 import { AccountManager } from '@/services/account/account_manager';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
@@ -28,7 +30,7 @@ import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { NavBar } from '@/ui/common_widget/nav_bar';
-import { IntNotifier, PermissionReasonWidget } from '@/ui/common_widget/placeholders';
+import { PermissionReasonWidget } from '@/ui/common_widget/placeholders';
 import { ScanPhotoAlert } from '@/ui/common_widget/scan_photo_alert';
 import { picFile } from './compress_pic';
 import { CreateMySayBloc } from './create_my_say_bloc';
@@ -72,7 +74,7 @@ function CreateAuthorSayPageBody({ bloc }: { bloc: CreateMySayBloc }) {
   const state = useBloc(bloc);
   const rebuild = useRebuild();
   const [controller] = useState(() => new SpecialTextController());
-  const [permissionNotifier] = useState(() => new IntNotifier(-1));
+  const [permissionNotifier] = useState(() => new Notifier(-1));
   const [picList] = useState<PicItem[]>(() => []);
   const [publishLock] = useState(() => new SettleLock());
   const [isEmojiMode, setEmojiMode] = useState(false);

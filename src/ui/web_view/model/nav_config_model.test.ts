@@ -113,7 +113,7 @@ describe('the notifier', () => {
   it('tells listeners of a real change only', () => {
     const n = new NavConfigNotifier();
     let told = 0;
-    n.subscribe(() => told++);
+    n.listen(() => told++);
     n.change({});
     n.change({ lightColor: 'rgba(0, 0, 0, 1)' });
     expect(told).toBe(1);
@@ -216,7 +216,7 @@ describe("the notifier: the address's bar and its end", () => {
   ])('%s', (_n, steps) => {
     const n = new NavConfigNotifier();
     let heard = 0;
-    n.subscribe(() => heard++);
+    n.listen(() => heard++);
     for (const [change, wasHeard, shows] of steps) {
       const before = heard;
       n.change(change);
@@ -228,7 +228,7 @@ describe("the notifier: the address's bar and its end", () => {
   it('tells nothing and changes nothing once disposed', () => {
     const n = new NavConfigNotifier();
     let heard = 0;
-    n.subscribe(() => heard++);
+    n.listen(() => heard++);
     n.dispose();
     n.change({ title: '已关闭', hasNavBar: true });
     n.setNavModel({ title: 'x' }, '');
@@ -239,7 +239,7 @@ describe("the notifier: the address's bar and its end", () => {
   it('a page mounted again is heard again', () => {
     const n = new NavConfigNotifier();
     let heard = 0;
-    n.subscribe(() => heard++);
+    n.listen(() => heard++);
     n.attach()();
     n.attach();
     n.change({ title: '回来' });

@@ -1,5 +1,5 @@
 /** Holds one web page's bar configuration and tells the bar when it changes. */
-import { useSyncExternalStore } from 'react';
+import { Notifier, useNotifier } from '@/platform/notifier/notifier';
 import type { Json } from '@/services/global/json_read';
 import {
   changeNavConfig,
@@ -10,37 +10,41 @@ import {
 } from './nav_config_model';
 
 export class NavConfigNotifier {
-  private model: NavConfigModel;
-  private readonly listeners = new Set<() => void>();
+  // Every update is told, even one equal to the model before: the bar follows the page's calls.
+  private readonly model: Notifier<NavConfigModel>;
   private disposed = false;
 
   /** The route's title and slide-title flag start the configuration. */
   constructor(
     start: Partial<Pick<NavConfigModel, 'title' | 'showSlideTitleText' | 'addressHasNavBar'>> = {},
   ) {
-    this.model = { ...initialNavConfig, ...start };
+    this.model = new Notifier<NavConfigModel>({ ...initialNavConfig, ...start }, () => false);
   }
 
   get value(): NavConfigModel {
+    return this.model.value;
+  }
+
+  /** The model, for `useNotifier`. */
+  get notifier(): Notifier<NavConfigModel> {
     return this.model;
   }
 
   /** base#webViewConfig; a configuration that does not read throws and changes nothing. */
   setNavModel(map: Json, callback: string): void {
-    this.update(mergeNavConfig(this.model, map, callback));
+    this.update(mergeNavConfig(this.model.value, map, callback));
   }
 
   /** base#setNavConfig, base#changeNav: listeners hear only a real change. */
   change(ch: NavChange): void {
-    const next = changeNavConfig(this.model, ch);
+    const next = changeNavConfig(this.model.value, ch);
     if (next) this.update(next);
   }
 
   update(next: NavConfigModel): void {
     // A page that went away hears nothing more; late bridge answers must not redraw it.
     if (this.disposed) return;
-    this.model = next;
-    for (const l of this.listeners) l();
+    this.model.value = next;
   }
 
   /** While the page is mounted; the returned function disposes it (a remount attaches again). */
@@ -53,12 +57,9 @@ export class NavConfigNotifier {
     this.disposed = true;
   }
 
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
+  readonly listen = (l: () => void): (() => void) => this.model.listen(l);
 }
 
 export function useNavConfig(n: NavConfigNotifier): NavConfigModel {
-  return useSyncExternalStore(n.subscribe, () => n.value);
+  return useNotifier(n.notifier);
 }

@@ -8,16 +8,15 @@ import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog
 import { deleteFile } from '@/common/utils/file_util';
 import { forbiddenWordsOfError } from '@/common/utils/forbidden_words';
 import type { ClientError } from '@/packages/kx_network/client_error';
-import { Logger } from '@/platform/log/logger';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { DisclaimerType } from '@/services/write/disclaimer_model';
 import { writeService } from '@/services/write/write_service';
+import { eLog } from '@/ui/write/edit/editor_log';
 import { EditorSaveKeys } from '@/ui/write/edit/model/editor_save_keys';
 import type { VolumeModel } from '@/ui/write/edit/volume/volume_model';
 import { WordAlert } from '@/ui/write/widget/word_alert';
 import { getRes, getTabType, isOwnSite, type PublishDetail } from './publish_detail';
 
-const log = Logger.get('editor');
 const toast = (t: string) => OriginAppService.showToast(t);
 export const timeRefusedCode = '40002003';
 
@@ -173,7 +172,7 @@ async function publish(p: PublishInput, c: PublishChoice, v: PublishView): Promi
   if (res.success && res.data) {
     if (res.data.status !== 1) {
       toast('发布失败');
-      log.info('发布失败');
+      eLog.info('发布失败');
       return;
     }
     p.applyContents?.splice(0);
@@ -192,6 +191,6 @@ async function publish(p: PublishInput, c: PublishChoice, v: PublishView): Promi
     if (v.isShown()) v.setTimeError(res.error?.title ?? '');
     return;
   }
-  log.info(`error ${res.error?.title ?? ''}`);
+  eLog.info(`error ${res.error?.title ?? ''}`);
   refused(res.error, res.errorMsg);
 }

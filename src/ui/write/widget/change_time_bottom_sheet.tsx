@@ -7,7 +7,6 @@ import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { PickType, showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 import { chinaNow, chinaWallClock } from '@/common/utils/china_time';
-import { Logger } from '@/platform/log/logger';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { writeService } from '@/services/write/write_service';
@@ -20,10 +19,9 @@ import {
   getRes,
   PublishDetail,
 } from '@/ui/write/confirmed_publish/publish_detail';
+import { eLog } from '@/ui/write/edit/editor_log';
 import '@/ui/write/confirmed_publish/confirmed_publish.css';
 import { SheetTitleBar } from '@/ui/write/widget/sheet_title_bar';
-
-const log = Logger.get('editor');
 
 /** The scheduled moment of the detail (the epoch without one), China wall clock. */
 export function scheduledMoment(detail: ChapterDetailResponse | null | undefined): Date {
@@ -49,7 +47,7 @@ function ChangeTimeView({
 
   const failed = (code: string | null | undefined, title: string | null | undefined) => {
     if (code === timeRefusedCode) return setTimeError(title ?? '');
-    log.info(`error ${title ?? ''}`);
+    eLog.info(`error ${title ?? ''}`);
     OriginAppService.showToast(title ?? '');
   };
   const save = async () => {
@@ -64,7 +62,7 @@ function ChangeTimeView({
         close(true);
       } else {
         OriginAppService.showToast('修改失败');
-        log.info('修改失败');
+        eLog.info('修改失败');
       }
       return;
     }

@@ -1,12 +1,14 @@
 /** The picture vote: one tile per option with its uploaded picture and an optional caption. */
+
 import { useEffect, useRef, useState } from 'react';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { WeChatPickerMixin } from '@/common/photo_upload/we_chat_picker_mixin';
 import { files } from '@/platform/files/files';
+import { Notifier } from '@/platform/notifier/notifier';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { messageService } from '@/services/message/message_service';
-import { IntNotifier, PermissionReasonWidget } from '@/ui/common_widget/placeholders';
+import { PermissionReasonWidget } from '@/ui/common_widget/placeholders';
 import { compressPic, picFile } from '../compress_pic';
 import type { PicItem } from '../pic_item';
 import { useLocalPicture } from '../views/local_picture';
@@ -28,7 +30,7 @@ import { optionKey, type VoteTabWidgetProps } from './vote_text_tab';
  * uploaded with the loading overlay up. Null when nothing came of it; a failed upload has toasted.
  */
 export async function voteChooseImgAndUpload(
-  permissionNotifier: IntNotifier,
+  permissionNotifier: Notifier<number>,
   isMounted: () => boolean,
 ): Promise<PicItem | null> {
   const picked = await WeChatPickerMixin.pickImages({ permissionNotifier, maxCount: 1, isMounted });
@@ -105,7 +107,7 @@ function PicTile({
 export function VotePicTabWidget({ draft, share, onSwitch, hidden }: VoteTabWidgetProps) {
   const dark = useKitDarkMode();
   const tab = useVoteTapMixin(draft, VoteType.pic, share);
-  const [permissionNotifier] = useState(() => new IntNotifier(1));
+  const [permissionNotifier] = useState(() => new Notifier(1));
   const grid = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
   const [width, setWidth] = useState(328);

@@ -3,9 +3,9 @@
  * answer and its actions. The view draws from `config`; what must outlive the sheet is in the cache.
  */
 import type { StreamResponse } from '@/packages/kx_network/stream_response';
+import { Notifier } from '@/platform/notifier/notifier';
 import type { AIGenFields } from '@/services/write/chapter_tool_request';
 import { graphemeLength } from '@/ui/common_widget/text_field/grapheme';
-import { Notifier } from '../model/notifier';
 import type { AICache } from './ai_cache';
 import {
   AIAnswerState,

@@ -5,10 +5,10 @@ import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_but
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
+import { useNotifier } from '@/platform/notifier/notifier';
 import { WriteService } from '@/services/write/write_service';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { graphemeLength, limitEdit } from '@/ui/common_widget/text_field/grapheme';
-import { useNotifier } from '../model/notifier';
 import {
   AIAnswerState,
   type AIOperation,

@@ -18,7 +18,7 @@ import { NavService } from '@/app/nav/nav_service';
 import { removeExtraSpace } from '@/platform/text/text_spacing';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
-import { eLog } from '../cubit/cubit_core_quill_mixin';
+import { eLog } from '@/ui/write/edit/editor_log';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { EditorChapterDetail } from '../model/editor_chapter';
 import { SaveStatus } from '../model/editor_enums';

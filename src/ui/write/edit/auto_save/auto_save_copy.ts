@@ -16,7 +16,7 @@
  */
 import { removeExtraSpace } from '@/platform/text/text_spacing';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { eLog } from '../cubit/cubit_core_quill_mixin';
+import { eLog } from '@/ui/write/edit/editor_log';
 import { StoryParser } from '../document/story_parser';
 import { ChapterSavedModel } from '../model/chapter_saved_model';
 import { EditorType, SaveStatus } from '../model/editor_enums';

@@ -14,7 +14,7 @@
  * pause and foreground, and closing.
  */
 import type { ConnectivityResult, NetWorkMonitorCallback } from '@/services/global/net_work_monitor';
-import { eLog } from '../cubit/cubit_core_quill_mixin';
+import { eLog } from '@/ui/write/edit/editor_log';
 import { TrailingTimer } from '../kernel/trailing_timer';
 import { EditorType, SaveStatus } from '../model/editor_enums';
 import { AutoSaveRequests } from './auto_save_request';

@@ -3,10 +3,10 @@
  * is one such host; the classic auto-saving blocs are another, through their own adapter.
  */
 import type Delta from 'quill-delta';
+import type { Notifier } from '@/platform/notifier/notifier';
 import type { ChapterTitleParts } from '../document/chapter_title_parts';
 import type { EditorKernel } from '../kernel/editor_kernel';
 import type { EditorType, SaveStatus } from '../model/editor_enums';
-import type { Notifier } from '../model/notifier';
 
 /** Where the kept AI texts live; a host that keeps them elsewhere hands its own. */
 export interface AigcStore {

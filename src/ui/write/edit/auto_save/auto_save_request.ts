@@ -12,7 +12,7 @@
  */
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
-import { eLog } from '../cubit/cubit_core_quill_mixin';
+import { eLog } from '@/ui/write/edit/editor_log';
 import { SaveStatus } from '../model/editor_enums';
 import { AutoSaveConflicts } from './auto_save_conflicts';
 import type { AigcStore } from './auto_save_host';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { eLog } from '../cubit/cubit_core_quill_mixin';
+import { eLog } from '@/ui/write/edit/editor_log';
 import { MethodBean, SyncNetQueue } from './sync_net_queue';
 
 /** A task that finishes when the test says so. */

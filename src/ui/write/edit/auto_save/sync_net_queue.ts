@@ -2,7 +2,7 @@
  * The one queue every auto-save request of the process goes through: first in, first out, one
  * request at a time, each waiting for the one before to finish.
  */
-import { eLog } from '../cubit/cubit_core_quill_mixin';
+import { eLog } from '@/ui/write/edit/editor_log';
 
 export type MethodParams = Readonly<Record<string, unknown>>;
 

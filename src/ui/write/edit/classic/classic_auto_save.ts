@@ -12,11 +12,12 @@
  * This file: `ClassicAutoSave`, the classic bloc's fields as the chain reads them, the classic
  * load, the copied chapter number and the exit save.
  */
+
+import { Notifier } from '@/platform/notifier/notifier';
 import { AutoSaveCubitMixin } from '../auto_save/auto_save_cubit_mixin';
 import type { AigcStore, AutoSaveHost } from '../auto_save/auto_save_host';
 import { StoryParser } from '../document/story_parser';
 import { SaveStatus as ChainStatus, EditorType } from '../model/editor_enums';
-import { Notifier } from '../model/notifier';
 import type { EditorBlocMixin } from './editor_bloc_mixin';
 import { classicSaveStatus } from './save_status';
 

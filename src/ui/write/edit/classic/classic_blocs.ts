@@ -11,6 +11,8 @@
  * ClassicAutoSave (classic/classic_auto_save.ts, the auto-save chain).
  * This file: the four blocs, the ends of the chain.
  */
+
+import { editorLog } from '@/ui/write/edit/editor_log';
 import {
   ChapterEditorDataState,
   CreateEditorState,
@@ -18,7 +20,7 @@ import {
   SpeechEditorState,
 } from './base_editor_state';
 import { EditorAutoSaveBlocMixin } from './editor_auto_save_bloc_mixin';
-import { editorLog, isKX2 } from './editor_bloc_core';
+import { isKX2 } from './editor_bloc_core';
 import { EditorErrorBlocMixin } from './editor_error_bloc_mixin';
 import { BaseEditorEvent } from './editor_events';
 import { findVolumeForDraft, findVolumeForNewChapter, volumeFromChapter } from './editor_volumes';

@@ -5,6 +5,7 @@
  */
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
+import { editorLog } from '@/ui/write/edit/editor_log';
 import { kernelFixMarks } from '../correction/editor_fix_host';
 import { FixCubitMixin, type FixHost } from '../correction/fix_cubit_mixin';
 import type { FixLayerHost } from '../correction/fix_layer_mixin';
@@ -14,7 +15,6 @@ import type { ReviewGateEditor } from '../review/editor_review_host';
 import { ReviewCubitMixin, type ReviewHost } from '../review/review_cubit_mixin';
 import type { ReviewLayerHost } from '../review/review_layer_mixin';
 import { remarkEntries } from '../review/review_scan';
-import { editorLog } from './editor_bloc_core';
 import type { EditorErrorBlocMixin } from './editor_error_bloc_mixin';
 
 const bodyText = (bloc: EditorErrorBlocMixin) =>

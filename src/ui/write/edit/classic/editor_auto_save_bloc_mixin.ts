@@ -15,8 +15,8 @@
  * the author's draft save, the server holding the text and the save on closing.
  */
 import type Delta from 'quill-delta';
+import { editorLog } from '@/ui/write/edit/editor_log';
 import { ClassicAutoSave, ClassicAutoSaveHost, type ClassicSaveBloc } from './classic_auto_save';
-import { editorLog } from './editor_bloc_core';
 import { EditorErrorBlocMixin } from './editor_error_bloc_mixin';
 
 const isModifyText = (change: Delta) =>

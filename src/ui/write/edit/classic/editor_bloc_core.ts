@@ -15,7 +15,7 @@
 import type Delta from 'quill-delta';
 import { Bloc } from '@/common/bloc/bloc';
 import type { StreamSubscription } from '@/platform/event_bus/event_bus';
-import { Logger } from '@/platform/log/logger';
+import { Notifier } from '@/platform/notifier/notifier';
 import { changeString } from '@/platform/text/text_spacing';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { WriteService, writeService } from '@/services/write/write_service';
@@ -23,14 +23,12 @@ import { AICacheStore } from '../ai/ai_cache';
 import { AIResultModel, newCardKey, notesEmbedValue } from '../ai/ai_result_model';
 import { findAIResultEmbedIndex } from '../ai/find_embed';
 import type { EditorKernel } from '../kernel/editor_kernel';
-import { Notifier } from '../model/notifier';
 import { BlankToolBarModel } from '../toolbar/blank_tool_bar_model';
 import type { VolumeModel } from '../volume/volume_model';
 import { AfterPaint } from './after_paint';
 import type { BaseEditorState } from './base_editor_state';
 import { type BaseEditorEvent, updateEvent } from './editor_events';
 
-export const editorLog = Logger.get('editor.log');
 export const networkFailText = '网络异常，请检查网络环境后重试';
 export const readOnlyText = '您有未应用的AI生成内容，请应用或取消后再操作';
 const selectionSettle = 150;

@@ -18,6 +18,7 @@ import { removeExtraSpace } from '@/platform/text/text_spacing';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { writeService } from '@/services/write/write_service';
+import { editorLog } from '@/ui/write/edit/editor_log';
 import { ModifyAuthorSayEvent } from '../../write_events';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { StoryParser } from '../document/story_parser';
@@ -25,7 +26,7 @@ import { ChapterConfig } from '../model/chapter_config';
 import { chapterIndexWarn } from '../submit/editor_submit';
 import { hotRefreshTitleOverride } from '../submit/hot_refresh';
 import { composeProtectedText } from '../title/title_value';
-import { EditorBlocCore, editorLog, networkFailText } from './editor_bloc_core';
+import { EditorBlocCore, networkFailText } from './editor_bloc_core';
 import { VolumeFinishModel } from './editor_events';
 import { fetchVolumeIfNeed, initVolumeState } from './editor_volumes';
 

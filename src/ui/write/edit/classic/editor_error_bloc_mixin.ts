@@ -16,6 +16,7 @@
  */
 import type Delta from 'quill-delta';
 import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';
+import { editorLog } from '@/ui/write/edit/editor_log';
 import { touchesFixMark } from '../correction/editor_fix_host';
 import { type ErrorWord, FixAction } from '../correction/error_word';
 import { MarkKey } from '../document/mark_keys';
@@ -24,7 +25,6 @@ import type { ObservedWord } from '../model/observed_word';
 import { FixSwitchEvent } from '../tool_box/fix_switch_event';
 import { listenInspirationOperations } from './classic_ai_result';
 import { classicFixController, classicReviewState } from './classic_layer_host';
-import { editorLog } from './editor_bloc_core';
 import { EditorBlocMixin } from './editor_bloc_mixin';
 import { mirrorErrorState } from './error_state_names';
 import { reformatText } from './reformat_text';

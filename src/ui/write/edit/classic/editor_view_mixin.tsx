@@ -15,6 +15,7 @@ import { useOverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager
 import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
+import { editorLog } from '@/ui/write/edit/editor_log';
 import { type AutoSavePage, useAutoSaveLayerMixin } from '../auto_save/auto_save_layer';
 import { editorMaskKey } from '../cubit/cubit_sp_mixin';
 import { ToolBar } from '../toolbar/tool_bar';
@@ -24,7 +25,6 @@ import { ChapterEditorBloc, type ClassicBloc } from './classic_blocs';
 import { classicEditorType, classicLayerHost } from './classic_layer_host';
 import { type ClassicKind, type ClassicPageConfig, classicPageKinds } from './classic_page_kinds';
 import { isShowPublish } from './classic_submit_checks';
-import { editorLog } from './editor_bloc_core';
 import { initEvent, VolumeFinishModel } from './editor_events';
 import { produceHistory } from './editor_volumes';
 import { ClassicAIFloat, useClassicAILayer } from './view/classic_ai_float';

@@ -7,11 +7,11 @@ import { removeExtraSpace } from '@/platform/text/text_spacing';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { ChapterInfoV2 } from '@/services/write/chapter_detail_model';
 import { writeService } from '@/services/write/write_service';
+import { editorLog } from '@/ui/write/edit/editor_log';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { StoryParser } from '../document/story_parser';
 import { ModifyVolumeEvent, UpdateVolumeListEvent } from '../volume/volume_events';
 import { VolumeListModel, VolumeModel } from '../volume/volume_model';
-import { editorLog } from './editor_bloc_core';
 import type { EditorBlocMixin } from './editor_bloc_mixin';
 
 type Host = EditorBlocMixin;

@@ -3,7 +3,7 @@
  * carries and the actions an author can take on a word.
  */
 import type { AttributeMap } from 'quill-delta';
-import { isMap, type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
 import type { BubbleItem } from '../bubble/bubble_controller';
 import { MarkKey } from '../document/mark_keys';
 import type { KXAttributeInfo } from '../document/mark_values';
@@ -62,16 +62,16 @@ export class ErrorWord implements BubbleItem {
 
   static fromJson(j: Json): ErrorWord {
     // Read and dropped, but a wrong kind still fails the answer.
-    read.textOrNull(j, 'uid');
-    read.intOrNull(j, 'end_pos');
+    defaultWhenMissing.textOrNull(j, 'uid');
+    defaultWhenMissing.intOrNull(j, 'end_pos');
     return new ErrorWord(
-      read.textOrNull(j, 'ori_frag'),
-      read.textOrNull(j, 'correct_frag'),
-      read.textOrNull(j, 'error_desc_sm'),
-      read.int(j, 'begin_pos', 0),
-      read.int(j, 'index_begin', 0),
-      read.textOrNull(j, 'content_v2'),
-      read.textOrNull(j, 'error_desc'),
+      defaultWhenMissing.textOrNull(j, 'ori_frag'),
+      defaultWhenMissing.textOrNull(j, 'correct_frag'),
+      defaultWhenMissing.textOrNull(j, 'error_desc_sm'),
+      defaultWhenMissing.int(j, 'begin_pos', 0),
+      defaultWhenMissing.int(j, 'index_begin', 0),
+      defaultWhenMissing.textOrNull(j, 'content_v2'),
+      defaultWhenMissing.textOrNull(j, 'error_desc'),
     );
   }
 
@@ -107,7 +107,7 @@ export class ErrorPieceModel {
 
   static fromJson(v: unknown): ErrorPieceModel {
     const j = isMap(v) ? v : {};
-    return new ErrorPieceModel(read.objList(j, 'error_words', ErrorWord.fromJson));
+    return new ErrorPieceModel(defaultWhenMissing.objList(j, 'error_words', ErrorWord.fromJson));
   }
 }
 

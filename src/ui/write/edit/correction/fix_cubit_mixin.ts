@@ -8,11 +8,11 @@
 import { SignTool } from '@/app/api/encrypt/sign_tool';
 import { getRealLength } from '@/common/utils/word_count';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
+import { Notifier } from '@/platform/notifier/notifier';
 import { typed } from '@/services/write/models/typed_answer';
 import { FixBubbleController } from '../bubble/bubble_controller';
 import { TrailingTimer } from '../kernel/trailing_timer';
 import { CorrectionStatus } from '../model/editor_enums';
-import { Notifier } from '../model/notifier';
 import { ErrorPieceModel, ErrorWord, type FixInfo } from './error_word';
 import { hitErrorWord, placeErrorWords, replaceAllEdits, wordStillStands } from './error_word_place';
 

@@ -2,9 +2,10 @@
  * The "纠错" button of the sub-action bar: hidden while correction is off, a small spinner while
  * a check runs, the count once one has run (red when there is something to fix).
  */
+
+import { useNotifier } from '@/platform/notifier/notifier';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import type { EditorCubit } from '../cubit/editor_cubit';
-import { useNotifier } from '../model/notifier';
 import { CorrectionStatus } from './fix_cubit_mixin';
 import './fix_error_button.css';
 

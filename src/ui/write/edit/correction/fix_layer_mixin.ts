@@ -4,7 +4,7 @@
  */
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { ViewState } from '@/common/utils/view_state';
-import { eLog } from '../cubit/cubit_core_quill_mixin';
+import { eLog } from '@/ui/write/edit/editor_log';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { MarkKey } from '../document/mark_keys';
 import { WidgetCoreTrackMixin } from '../track/widget_core_track_mixin';

@@ -15,9 +15,10 @@ import Delta from 'quill-delta';
 import { Cubit } from '@/common/bloc/bloc';
 import { findMatches, forbiddenWordsPattern } from '@/common/utils/forbidden_words';
 import { getLength } from '@/common/utils/word_count';
-import { Logger } from '@/platform/log/logger';
+import { Notifier } from '@/platform/notifier/notifier';
 import { trimWhiteSpace } from '@/platform/text/white_space';
 import { globalAppConfig } from '@/services/global/app_config';
+import { eLog } from '@/ui/write/edit/editor_log';
 import { MarkKey } from '../document/mark_keys';
 import { noStoryParagraph, type StoryParagraphInfo, storyParagraphInfo } from '../document/story_paragraph';
 import { type DocLine, linesOf, StoryParser } from '../document/story_parser';
@@ -26,13 +27,10 @@ import type { EditorKernel } from '../kernel/editor_kernel';
 import { TrailingTimer } from '../kernel/trailing_timer';
 import { ClientSite, EditorGuideType, EditorSplitType, SaveStatus } from '../model/editor_enums';
 import { EditorCubitInitial, type EditorPageState } from '../model/editor_states';
-import { Notifier } from '../model/notifier';
 import type { ObservedWord } from '../model/observed_word';
 import { ChapterNameController } from '../title/chapter_name_controller';
 import { ChapterNameInputFormatter } from '../title/chapter_name_input_formatter';
 import type { EditorArgs } from './editor_args';
-
-export const eLog = Logger.get('editor');
 
 export interface SelectionChange {
   isChanging: boolean;

@@ -13,9 +13,11 @@
 
 import type Delta from 'quill-delta';
 import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';
+import { Notifier } from '@/platform/notifier/notifier';
 import { isMap } from '@/services/global/json_read';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { WriteService, writeService } from '@/services/write/write_service';
+import { eLog } from '@/ui/write/edit/editor_log';
 import { ModifyAuthorSayEvent } from '../../write_events';
 import { AutoSaveCubitMixin } from '../auto_save/auto_save_cubit_mixin';
 import { editorFixController, touchesFixMark } from '../correction/editor_fix_host';
@@ -30,7 +32,6 @@ import {
   EditorCubitError,
   EditorCubitSuccess,
 } from '../model/editor_states';
-import { Notifier } from '../model/notifier';
 import { VolumeInfo } from '../model/volume_info';
 import { editorReviewState } from '../review/editor_review_host';
 import { SmartStorySplitCubitMixin } from '../smart_split/smart_story_split_cubit_mixin';
@@ -39,7 +40,6 @@ import { composeProtectedText } from '../title/title_value';
 import { ToolBarCubitMixin } from '../toolbar/tool_bar_cubit_mixin';
 import { StayTimer } from '../track/stay_timer';
 import { CubitCoreMixin } from './cubit_core_mixin';
-import { eLog } from './cubit_core_quill_mixin';
 import type { EditorArgs } from './editor_args';
 
 export const draftInitFailed = '草稿初始化失败';

@@ -3,11 +3,9 @@
  * the book's number rules, which the last loaded chapter detail sets for the whole process.
  */
 
-import { Logger } from '@/platform/log/logger';
 import { trimWhiteSpace } from '@/platform/text/white_space';
+import { eLog } from '@/ui/write/edit/editor_log';
 import type { ChapterNameTypeConfig } from '../model/chapter_config';
-
-const log = Logger.get('editor');
 
 export class ChapterTitleParts {
   /** Chapter-name type → its rule; replaced whole on each chapter detail, never cleared. */
@@ -38,7 +36,7 @@ export class ChapterTitleParts {
       return !new RegExp(rule).test(value);
     } catch {
       // A rule the platform sent broken checks nothing rather than refusing every number.
-      log.warning(`[核心][序号规则无效] ${rule}`);
+      eLog.warning(`[核心][序号规则无效] ${rule}`);
       return false;
     }
   }

@@ -2,7 +2,7 @@
  * When a body's selection menu is asked for: a range brings it once settled; for the caret, a
  * second tap on the same place does. Both editors keep one of these.
  */
-import { Notifier } from '../model/notifier';
+import { Notifier } from '@/platform/notifier/notifier';
 
 export class CaretMenuState {
   /** True while the menu of a collapsed selection is asked for (a second tap on the caret). */

@@ -1,5 +1,5 @@
 /** The author note and the editor's limits as the forum host answers them. */
-import { type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, type Json } from '@/services/global/json_read';
 
 /** The forum category every note lives in. */
 export const noteCategoryId = 51;
@@ -17,12 +17,12 @@ export class NoteDetailModel {
   /** A value of another kind makes the whole answer unreadable. */
   static fromJson(j: Json): NoteDetailModel {
     return new NoteDetailModel(
-      read.int(j, 'thread_id', 0),
-      read.text(j, 'title'),
-      read.text(j, 'content'),
-      read.intOrNull(j, 'post_id'),
-      read.intOrNull(j, 'category_id'),
-      read.textOrNull(j, 'created_at'),
+      defaultWhenMissing.int(j, 'thread_id', 0),
+      defaultWhenMissing.text(j, 'title'),
+      defaultWhenMissing.text(j, 'content'),
+      defaultWhenMissing.intOrNull(j, 'post_id'),
+      defaultWhenMissing.intOrNull(j, 'category_id'),
+      defaultWhenMissing.textOrNull(j, 'created_at'),
     );
   }
 

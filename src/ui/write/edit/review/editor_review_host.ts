@@ -6,7 +6,7 @@
 import Delta from 'quill-delta';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
-import { eLog } from '../cubit/cubit_core_quill_mixin';
+import { eLog } from '@/ui/write/edit/editor_log';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { reformatBody } from '../document/text_ranges';
 import { EditorType } from '../model/editor_enums';

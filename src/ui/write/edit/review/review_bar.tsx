@@ -5,9 +5,9 @@
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
+import { useNotifier } from '@/platform/notifier/notifier';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { eLog } from '../cubit/cubit_core_quill_mixin';
-import { useNotifier } from '../model/notifier';
+import { eLog } from '@/ui/write/edit/editor_log';
 import { type ReviewLayerHost, ReviewLayerMixin } from './review_layer_mixin';
 import type { ReviewModel } from './review_model';
 import { ReviewSheet } from './review_sheet';

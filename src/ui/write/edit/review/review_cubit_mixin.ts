@@ -6,10 +6,10 @@
  * classic bloc as `review` too (classic/classic_layer_host.ts).
  */
 import type { ClientResponse } from '@/packages/kx_network/client_response';
+import { Notifier } from '@/platform/notifier/notifier';
 import { typed } from '@/services/write/models/typed_answer';
 import { BubbleController } from '../bubble/bubble_controller';
 import { TrailingTimer } from '../kernel/trailing_timer';
-import { Notifier } from '../model/notifier';
 import {
   initialReviewInfo,
   type ReviewInfo,

@@ -6,7 +6,7 @@
 import { useEffect } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { dragSlop } from '@/ui/common_widget/gesture/back_swipe';
-import { eLog } from '../cubit/cubit_core_quill_mixin';
+import { eLog } from '@/ui/write/edit/editor_log';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { MarkKey } from '../document/mark_keys';
 import type { ReviewModel } from './review_model';

@@ -1,5 +1,5 @@
 /** Review remarks on single lines of a published chapter, as the list request answers them. */
-import { isMap, type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
 import { normaliseReviewLine } from './review_scan';
 
 export class ReviewTag {
@@ -9,7 +9,7 @@ export class ReviewTag {
   ) {}
 
   static fromJson(j: Json): ReviewTag {
-    return new ReviewTag(read.intOrNull(j, 'id'), read.text(j, 'name'));
+    return new ReviewTag(defaultWhenMissing.intOrNull(j, 'id'), defaultWhenMissing.text(j, 'name'));
   }
 }
 
@@ -32,14 +32,14 @@ export class ReviewModel {
 
   static fromJson(j: Json): ReviewModel {
     return new ReviewModel(
-      read.int(j, 'id', 0),
-      read.int(j, 'book_id', 0),
-      read.int(j, 'chapter_id', 0),
-      read.text(j, 'line_content'),
-      read.text(j, 'remark'),
-      read.int(j, 'status', 0),
-      read.objList(j, 'tags', ReviewTag.fromJson),
-      read.int(j, 'created_at', 0),
+      defaultWhenMissing.int(j, 'id', 0),
+      defaultWhenMissing.int(j, 'book_id', 0),
+      defaultWhenMissing.int(j, 'chapter_id', 0),
+      defaultWhenMissing.text(j, 'line_content'),
+      defaultWhenMissing.text(j, 'remark'),
+      defaultWhenMissing.int(j, 'status', 0),
+      defaultWhenMissing.objList(j, 'tags', ReviewTag.fromJson),
+      defaultWhenMissing.int(j, 'created_at', 0),
     );
   }
 
@@ -96,9 +96,9 @@ export class ReviewListModel {
   static fromJson(v: unknown): ReviewListModel {
     const j = isMap(v) ? v : {};
     return new ReviewListModel(
-      read.objList(j, 'list', ReviewModel.fromJson),
-      read.text(j, 'button_text'),
-      read.text(j, 'button_link'),
+      defaultWhenMissing.objList(j, 'list', ReviewModel.fromJson),
+      defaultWhenMissing.text(j, 'button_text'),
+      defaultWhenMissing.text(j, 'button_link'),
     );
   }
 }

@@ -10,7 +10,7 @@ import { preferences } from '@/platform/preferences/preferences';
 import { removeExtraSpace } from '@/platform/text/text_spacing';
 import { SmartStorySplitRequest } from '@/services/write/chapter_tool_request';
 import { writeService } from '@/services/write/write_service';
-import { eLog } from '../cubit/cubit_core_quill_mixin';
+import { eLog } from '@/ui/write/edit/editor_log';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { StoryParser } from '../document/story_parser';
 import {

@@ -10,9 +10,9 @@ import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { bus } from '@/platform/event_bus/event_bus';
 import { defaultOnTap } from '@/ui/common_widget/keyboard/hide_keyboard';
+import { eLog } from '@/ui/write/edit/editor_log';
 import { RefreshBookListEvent } from '@/ui/write/write_events';
 import { mayLeaveUnkept } from '../auto_save/auto_save_layer';
-import { eLog } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { EditorType } from '../model/editor_enums';
 import { WidgetCoreTrackMixin } from '../track/widget_core_track_mixin';

@@ -5,7 +5,7 @@
  */
 import { trimWhiteSpace } from '@/platform/text/white_space';
 import { writeService } from '@/services/write/write_service';
-import { eLog } from '../cubit/cubit_core_quill_mixin';
+import { eLog } from '@/ui/write/edit/editor_log';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { ClientSite } from '../model/editor_enums';

@@ -7,9 +7,9 @@ import { forbiddenWordsOfError } from '@/common/utils/forbidden_words';
 import { TextUtil } from '@/common/utils/text_util';
 import type { ClientError } from '@/packages/kx_network/client_error';
 import { defaultOnTap } from '@/ui/common_widget/keyboard/hide_keyboard';
+import { eLog } from '@/ui/write/edit/editor_log';
 import { RepeatAlertV2, RepeatWeekAlertV2 } from '@/ui/write/widget/repeat_alert_v2';
 import { WordAlert } from '@/ui/write/widget/word_alert';
-import { eLog } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
 
 /** True to go on: no repetition, or the author chose to go on past the weak alert. */

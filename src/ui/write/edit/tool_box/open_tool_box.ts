@@ -1,6 +1,6 @@
 /** The current editor's tool box: its ids, tools and correction state, and its editor-side actions. */
 import { ToolBox } from '@/services/write/models/tool_box_model';
-import { eLog } from '../cubit/cubit_core_quill_mixin';
+import { eLog } from '@/ui/write/edit/editor_log';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { onToolBoxHistoryClick, onToolBoxSearchReplaceClick } from '../tools/editor_tool_actions';
 import { WidgetCoreTrackMixin } from '../track/widget_core_track_mixin';

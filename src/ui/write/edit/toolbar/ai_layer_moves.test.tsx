@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { Notifier } from '@/platform/notifier/notifier';
 import { AIOperation } from '../ai/ai_config';
-import { Notifier } from '../model/notifier';
 import { aiButtonBand, fitTextAboveAILayer } from './ai_layer_moves';
 import type { AILayerState } from './ai_layer_state';
 

@@ -6,8 +6,8 @@
  * the area end above it.
  */
 import { keyboard } from '@/platform/keyboard/keyboard';
+import type { Notifier } from '@/platform/notifier/notifier';
 import { windowSize } from '@/ui/common_widget/drag_hover/drag_hover_geometry';
-import type { Notifier } from '../model/notifier';
 import { type AILayerState, avoidKeyboard, dragAILayer, snapAILayer } from './ai_layer_state';
 
 /** How an editor keeps the button clear of a keyboard of this height. */

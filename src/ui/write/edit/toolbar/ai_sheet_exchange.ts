@@ -4,10 +4,11 @@
  * answers go into the text as a card that waits for the author. The button comes back with the
  * operation the sheet last showed.
  */
+
+import type { Notifier } from '@/platform/notifier/notifier';
 import { textTail } from '@/platform/text/text_tail';
 import { ToolBox, ToolBoxType } from '@/services/write/models/tool_box_model';
 import { AIOperation } from '../ai/ai_config';
-import type { Notifier } from '../model/notifier';
 import { type AILayerState, copyAILayerState } from './ai_layer_state';
 
 /** The sheet's context is the end of the body, never more than this many characters. */

@@ -10,18 +10,18 @@
 
 import { NavService } from '@/app/nav/nav_service';
 import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';
+import { Notifier } from '@/platform/notifier/notifier';
 import { changeString } from '@/platform/text/text_spacing';
 import { type ShortCutItem, ShortCutList } from '@/services/write/models/short_cut_model';
 import { writeService } from '@/services/write/write_service';
 import { windowSize } from '@/ui/common_widget/drag_hover/drag_hover_geometry';
+import { eLog } from '@/ui/write/edit/editor_log';
 import { AICacheStore } from '../ai/ai_cache';
 import { AIOperation } from '../ai/ai_config';
 import { InspirationOperationEvent, InspirationOperationType } from '../ai/ai_events';
 import { AIResultModel, newCardKey, notesEmbedValue } from '../ai/ai_result_model';
 import { findAIResultEmbedIndex } from '../ai/find_embed';
-import { eLog } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
-import { Notifier } from '../model/notifier';
 import { FixSwitchEvent } from '../tool_box/fix_switch_event';
 import { type AILayerState, initialAILayerState } from './ai_layer_state';
 import { exchangeWithAISheet, supportAIOperations } from './ai_sheet_exchange';

@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { useAppThemeMode } from '@/common/easy_theme/easy_color_extension';
 import { csp } from '@/common/utils/screen_scale';
+import { type Notifier, useNotifier } from '@/platform/notifier/notifier';
 import { DragHoverBothSidesWidget } from '@/ui/common_widget/drag_hover/drag_hover_both_sides';
 import {
   overlayHeight,
@@ -19,7 +20,6 @@ import { setNotesRenderer } from '../ai/notes_embed';
 import { notesRenderer } from '../ai/notes_renderer';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import type { EditorKernel } from '../kernel/editor_kernel';
-import { type Notifier, useNotifier } from '../model/notifier';
 import type { AILayerMoves } from './ai_layer_moves';
 import type { AILayerState } from './ai_layer_state';
 import { ToolBar } from './tool_bar';

@@ -7,9 +7,9 @@
  */
 import Delta from 'quill-delta';
 import type { TrackCode } from '@/services/write/models/tool_bar_config_model';
+import { eLog } from '@/ui/write/edit/editor_log';
 import { AICacheStore } from '../ai/ai_cache';
 import { AIOperationEx } from '../ai/ai_config';
-import { eLog } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { WidgetCoreTrackMixin } from '../track/widget_core_track_mixin';
 import { AILayerMoves } from './ai_layer_moves';

@@ -5,12 +5,12 @@
  */
 import { type RefObject, useEffect, useState } from 'react';
 import { csp } from '@/common/utils/screen_scale';
+import { useNotifier, useNotifierSelect } from '@/platform/notifier/notifier';
 import { getNearbyText } from '@/platform/text/text_spacing';
 import type { SelectionChange } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { readClipboardText } from '../menu/clipboard_text';
 import { chooseTextEnabled, menuHeight, placeMenu, sortItems } from '../menu/menu_layout';
-import { useNotifier, useNotifierSelect } from '../model/notifier';
 import { type MenuTrackHost, withMenuTrack } from '../track/menu_track';
 import { EditorMenu } from './editor_menu';
 

@@ -1,12 +1,12 @@
 /** The editor area: title block (not for short stories), divider, and the rich-text body. */
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { csp } from '@/common/utils/screen_scale';
+import { useNotifier } from '@/platform/notifier/notifier';
 import { scrollRegion } from '@/ui/common_widget/base_scaffold';
 import { ChapterEditorWarp } from '../bubble/chapter_editor_warp';
 import { FixLayerMixin } from '../correction/fix_layer_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { EditorKernel } from '../kernel/editor_kernel';
-import { useNotifier } from '../model/notifier';
 import { ReviewBar } from '../review/review_bar';
 import { CustomAdaptiveTextSelectionToolbar } from './custom_adaptive_text_selection_toolbar';
 import { caretMargin, markScrolled, useEditorAreaLayout } from './editor_area_layout';

@@ -2,13 +2,13 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp } from '@/common/utils/screen_scale';
+import { useNotifier } from '@/platform/notifier/notifier';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { EditorType, SaveStatus, saveStatusText } from '../model/editor_enums';
 import { EditorCubitSuccess, type EditorPageState } from '../model/editor_states';
-import { useNotifier } from '../model/notifier';
 
 export interface EditorNavActions {
   onBack: () => void;

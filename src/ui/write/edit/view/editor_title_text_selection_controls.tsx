@@ -6,11 +6,11 @@
  */
 import { useEffect, useState } from 'react';
 import { csp } from '@/common/utils/screen_scale';
+import { useNotifier } from '@/platform/notifier/notifier';
 import { getNearbyText } from '@/platform/text/text_spacing';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { readClipboardText } from '../menu/clipboard_text';
 import { chooseTextEnabled, type MenuItemType, menuHeight, placeMenu, sortItems } from '../menu/menu_layout';
-import { useNotifier } from '../model/notifier';
 import { type TitleValue, titleValue } from '../title/title_value';
 import { type MenuTrackHost, withMenuTrack } from '../track/menu_track';
 import { EditorMenu } from './editor_menu';

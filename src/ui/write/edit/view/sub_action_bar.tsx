@@ -4,12 +4,12 @@
  * has nothing to show. A tap on the volume opens the volume sheet.
  */
 
+import { useNotifier } from '@/platform/notifier/notifier';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { CorrectionStatus } from '../correction/fix_cubit_mixin';
 import { FixErrorButton } from '../correction/fix_error_button';
 import { FixLayerMixin } from '../correction/fix_layer_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
-import { useNotifier } from '../model/notifier';
 import { SmartStorySplitEntryButton } from '../smart_split/smart_story_split_entry';
 import { chooseEditorVolume } from '../volume/editor_volume_choice';
 

@@ -3,15 +3,16 @@
  * reason card while the system asks), the picker under the cover's rules, the JPEG conversion,
  * and the crop page, which uploads. Each step goes on only while the sheet is still shown.
  */
+
 import { NavService } from '@/app/nav/nav_service';
 import { AcccessDeniedAlert } from '@/common/alert/acccess_denied_alert';
 import { FileTypeChecker } from '@/common/utils/file_type_checker';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
+import type { Notifier } from '@/platform/notifier/notifier';
 import { permissions } from '@/platform/permissions/permissions';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { PrivateFile } from '@/services/upload/upload_requests';
 import { uploadService } from '@/services/upload/upload_service';
-import type { IntNotifier } from '@/ui/common_widget/placeholders';
 import { PickedPictures } from '../crop/picked_pictures';
 import type { UploadImageConfig } from '../model/book_option_fields';
 import { pictureRefusal } from './picture_test';
@@ -36,7 +37,7 @@ export async function toJpeg(file: File, now = Date.now()): Promise<File | null>
 
 export interface CoverPickDeps {
   isMounted: () => boolean;
-  reason: IntNotifier;
+  reason: Notifier<number>;
   config: UploadImageConfig | null;
 }
 

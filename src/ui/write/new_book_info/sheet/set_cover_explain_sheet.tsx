@@ -3,6 +3,7 @@
  * AI-generated content, the agreement, and a confirm that unlocks after three seconds and leads
  * to the picker and the crop page.
  */
+
 import { useEffect, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
@@ -11,13 +12,14 @@ import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_but
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXHtmlWidget } from '@/common/common_ui/kx_widget/kx_html_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { Notifier } from '@/platform/notifier/notifier';
 import { AccountManager } from '@/services/account/account_manager';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { PrivateFile } from '@/services/upload/upload_requests';
 import { NavBar } from '@/ui/common_widget/nav_bar';
-import { IntNotifier, PermissionReasonWidget } from '@/ui/common_widget/placeholders';
+import { PermissionReasonWidget } from '@/ui/common_widget/placeholders';
 import { SheetCloseButton } from '@/ui/common_widget/sheet_close_button';
 import type { UploadImageConfig } from '../model/book_option_fields';
 import { chooseImgAndUpload } from './cover_picture_pick';
@@ -61,7 +63,7 @@ function SetCoverExplainSheet({ bookId, clientId, config, onUploaded }: Props) {
   const [ai, setAi] = useState(-1);
   const [agreed, setAgreed] = useState(false);
   const [countdown, setCountdown] = useState(3);
-  const [reason] = useState(() => new IntNotifier(-1));
+  const [reason] = useState(() => new Notifier(-1));
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

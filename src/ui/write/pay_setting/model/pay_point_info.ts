@@ -1,5 +1,5 @@
 /** The pay point answer: the story's text, its headings as the platform counts them, and the current point. */
-import { isMap, type Json, read } from '@/services/global/json_read';
+import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
 
 export class CatalogPayPointInfo {
   constructor(
@@ -8,7 +8,10 @@ export class CatalogPayPointInfo {
   ) {}
 
   static fromJson(j: Json): CatalogPayPointInfo {
-    return new CatalogPayPointInfo(read.int(j, 'name_index', 0), read.text(j, 'catalog_name'));
+    return new CatalogPayPointInfo(
+      defaultWhenMissing.int(j, 'name_index', 0),
+      defaultWhenMissing.text(j, 'catalog_name'),
+    );
   }
 }
 
@@ -26,13 +29,13 @@ export class PayPointInfo {
   static fromJson(v: unknown): PayPointInfo {
     if (!isMap(v)) throw new TypeError('not an object');
     return new PayPointInfo(
-      read.intOrNull(v, 'name_index'),
-      read.text(v, 'chapter_content'),
-      read.text(v, 'free_to_sentence'),
-      read.text(v, 'top_toast'),
-      read.intOrNull(v, 'can_edit'),
-      read.intOrNull(v, 'chapter_update_time'),
-      read.objList(v, 'point_catalog', CatalogPayPointInfo.fromJson),
+      defaultWhenMissing.intOrNull(v, 'name_index'),
+      defaultWhenMissing.text(v, 'chapter_content'),
+      defaultWhenMissing.text(v, 'free_to_sentence'),
+      defaultWhenMissing.text(v, 'top_toast'),
+      defaultWhenMissing.intOrNull(v, 'can_edit'),
+      defaultWhenMissing.intOrNull(v, 'chapter_update_time'),
+      defaultWhenMissing.objList(v, 'point_catalog', CatalogPayPointInfo.fromJson),
     );
   }
 }

@@ -8,10 +8,10 @@ import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
 import { csp } from '@/common/utils/screen_scale';
+import { Notifier, useNotifier } from '@/platform/notifier/notifier';
 import type { SubscribeItemHeader, SubscribeRow } from '@/services/data/pay_models';
 import { LinkedBand } from '@/ui/data/widget/linked_band';
 import { type LinkedScrollGroup, useLinkedScrollGroup } from '@/ui/data/widget/linked_scroll';
-import { Notifier, useNotifier } from '@/ui/write/edit/model/notifier';
 
 /** How long a chapter name's bubble stays. */
 export const nameBubbleMs = 1500;

@@ -14,6 +14,7 @@ import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/
 import { type KXRefreshHandle, KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { PickType, showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 import { csp } from '@/common/utils/screen_scale';
+import type { Notifier } from '@/platform/notifier/notifier';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { BookDetail } from '@/services/data/book_detail_model';
 import { DateTimeString } from '@/services/data/date_time_string';
@@ -21,7 +22,6 @@ import { useTabBarTopMixin } from '@/services/tab/tab_bar_top_mixin';
 import { TabBusinessType } from '@/services/tab/tab_events';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { TitleWidget } from '@/ui/data/widget/title_widget';
-import type { Notifier } from '@/ui/write/edit/model/notifier';
 import { PayCubit, type PaySuccess } from '../../pay_cubit/pay_cubit';
 import { DayTrendWidget } from './day_trend_widget';
 import { PaySubscribeChapterList } from './pay_subscribe_chapter_list';

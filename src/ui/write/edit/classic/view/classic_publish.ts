@@ -12,6 +12,7 @@ import { writeService } from '@/services/write/write_service';
 import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
 import { defaultOnTap } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { ConfirmedPublishPage } from '@/ui/write/confirmed_publish/confirmed_publish_page';
+import { editorLog } from '@/ui/write/edit/editor_log';
 import { PublishConfirmAlert } from '@/ui/write/widget/publish_confirm_alert';
 import { ChapterTitleParts } from '../../document/chapter_title_parts';
 import { opsText, StoryParser } from '../../document/story_parser';
@@ -20,7 +21,6 @@ import { offlineCopy } from '../../offline_copy/offline_copy';
 import type { BaseEditorState } from '../base_editor_state';
 import type { ClassicBloc } from '../classic_blocs';
 import { checkBodyNotEmpty, checkTitleForSubmit, checkWordLength } from '../classic_submit_checks';
-import { editorLog } from '../editor_bloc_core';
 import { checkResp, judgeRepeat } from './classic_repeat_check';
 import { checkHeaderValid } from './story_headers';
 

@@ -7,12 +7,13 @@ import { type CalRepeatResult, calRepeat } from '@/common/utils/text_repeat';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
+import { editorLog } from '@/ui/write/edit/editor_log';
 import { RepeatAlert, RepeatWeekAlert } from '@/ui/write/widget/repeat_alert_v2';
 import { WordAlert } from '@/ui/write/widget/word_alert';
 import { MarkKey } from '../../document/mark_keys';
 import { opsText } from '../../document/story_parser';
 import type { ClassicBloc } from '../classic_blocs';
-import { editorLog, paragraphOffset } from '../editor_bloc_core';
+import { paragraphOffset } from '../editor_bloc_core';
 import { clearBackground, cssColour, repeatBackground } from '../editor_error_bloc_mixin';
 
 /** Marks the repeated paragraphs, clearing every earlier mark; marks never enter the undo history. */

@@ -8,12 +8,12 @@ import { deleteFile, getStringFromFile } from '@/common/utils/file_util';
 import { preferences } from '@/platform/preferences/preferences';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
+import { editorLog } from '@/ui/write/edit/editor_log';
 import { StoryParser } from '../../document/story_parser';
 import { EditorSaveKeys } from '../../model/editor_save_keys';
 import type { BaseEditorState } from '../base_editor_state';
 import type { ClassicBloc } from '../classic_blocs';
 import { checkChapterIndexValid } from '../classic_submit_checks';
-import { editorLog } from '../editor_bloc_core';
 import { type PublishHost, serverHoldsChapter, trackEditClick } from './classic_publish';
 import { checkResp, judgeRepeat } from './classic_repeat_check';
 

@@ -4,8 +4,8 @@
  * second-tap rule, and the page's own scrolling.
  */
 import { keyboard } from '@/platform/keyboard/keyboard';
+import { Notifier } from '@/platform/notifier/notifier';
 import { CaretMenuState } from '../../menu/caret_menu_state';
-import { Notifier } from '../../model/notifier';
 import type { SelectionMenuHost } from '../../view/custom_adaptive_text_selection_toolbar';
 import type { TitleMenuHost } from '../../view/editor_title_text_selection_controls';
 import type { ClassicBloc } from '../classic_blocs';

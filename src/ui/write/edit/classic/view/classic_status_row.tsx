@@ -2,20 +2,21 @@
  * The 40-high row under the navigation bar: the volume chip (or, in story mode, the words of the
  * story chapter under the caret) at its left, then the "分章" button.
  */
+
+import { useNotifier } from '@/platform/notifier/notifier';
 import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { editorLog } from '@/ui/write/edit/editor_log';
 import { FixErrorButton } from '../../correction/fix_error_button';
 import { type FixLayerHost, FixLayerMixin } from '../../correction/fix_layer_mixin';
 import { extractHeaders } from '../../cubit/cubit_core_quill_mixin';
 import { storyParagraphInfo } from '../../document/story_paragraph';
 import { opsText } from '../../document/story_parser';
-import { useNotifier } from '../../model/notifier';
 import { smartSplitDivision } from '../../smart_split/smart_story_split_layer_mixin';
 import { WidgetCoreTrackMixin } from '../../track/widget_core_track_mixin';
 import { VolumeListPage } from '../../volume/volume_select_widget';
 import type { ClassicBloc } from '../classic_blocs';
 import type { ClassicPageConfig } from '../classic_page_kinds';
-import { editorLog } from '../editor_bloc_core';
 import { onVolumeList } from '../editor_volumes';
 import { trackHost } from './classic_track';
 import { whileOverlayHidden } from './overlay_hidden';

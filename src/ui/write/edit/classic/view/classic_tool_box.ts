@@ -8,6 +8,7 @@ import { OriginAppService } from '@/services/app/origin_app_service';
 import { isMap } from '@/services/global/json_read';
 import { ToolBox } from '@/services/write/models/tool_box_model';
 import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
+import { editorLog } from '@/ui/write/edit/editor_log';
 import { restoredTitle } from '@/ui/write/history/restored_title';
 import type { AIOperation } from '../../ai/ai_config';
 import { ChapterTitleParts } from '../../document/chapter_title_parts';
@@ -18,7 +19,6 @@ import { composeProtectedText } from '../../title/title_value';
 import { ToolBoxSheet } from '../../tool_box/tool_box_sheet';
 import { restoredToast } from '../../tools/editor_tool_actions';
 import type { ClassicBloc } from '../classic_blocs';
-import { editorLog } from '../editor_bloc_core';
 import { produceHistory } from '../editor_volumes';
 import { onClassicNavToolboxTrack } from './classic_track';
 

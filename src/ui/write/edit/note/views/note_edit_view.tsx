@@ -1,11 +1,13 @@
 /** The editor of a loaded note: title and body in one scroll area, the tool bar, pictures. */
+
 import Delta from 'quill-delta';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { WeChatPickerMixin } from '@/common/photo_upload/we_chat_picker_mixin';
 import { Logger } from '@/platform/log/logger';
+import { Notifier } from '@/platform/notifier/notifier';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { PickerItem } from '@/services/bbs/picker_item';
-import { IntNotifier, PermissionReasonWidget } from '@/ui/common_widget/placeholders';
+import { PermissionReasonWidget } from '@/ui/common_widget/placeholders';
 import { ScanPhotoAlert } from '@/ui/common_widget/scan_photo_alert';
 import type { EditorKernel } from '../../kernel/editor_kernel';
 import type { NoteCubit } from '../note_cubit';
@@ -21,7 +23,7 @@ export function NoteEditView({ cubit, leaving }: { cubit: NoteCubit; leaving: ()
   const kernelRef = useRef<EditorKernel | null>(null);
   const caret = useRef(0);
   const mounted = useRef(true);
-  const [permissionState] = useState(() => new IntNotifier(-1));
+  const [permissionState] = useState(() => new Notifier(-1));
   useKeyboardFocus(cubit, leaving);
 
   useEffect(() => {

@@ -7,8 +7,8 @@ import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { du } from '@/common/utils/screen_scale';
 import { keyboard } from '@/platform/keyboard/keyboard';
+import { useNotifier } from '@/platform/notifier/notifier';
 import type { EditorKernel } from '../../kernel/editor_kernel';
-import { useNotifier } from '../../model/notifier';
 import type { NoteCubit } from '../note_cubit';
 
 type Heading = 3 | 4 | null;

@@ -1,4 +1,7 @@
-/** A value that tells its listeners when it changes; views read it with `useNotifier`. */
+/**
+ * A value that tells its listeners when it changes; views read it with `useNotifier`. The one
+ * value holder every layer uses (services, the kit, pages and the editor).
+ */
 import { useSyncExternalStore } from 'react';
 
 export class Notifier<T> {
@@ -16,13 +19,16 @@ export class Notifier<T> {
   set value(next: T) {
     if (this.same(this.current, next)) return;
     this.current = next;
-    for (const l of [...this.listeners]) l();
+    // NOTE: a listener may subscribe or unsubscribe others (or itself) while it is told: the round
+    // walks a copy, so one added now waits for the next change and one removed now is not told.
+    for (const l of [...this.listeners]) if (this.listeners.has(l)) l();
   }
 
-  listen(l: () => void): () => void {
+  /** Bound, so it can be handed on as it is (`useSyncExternalStore(n.listen, …)`). */
+  readonly listen = (l: () => void): (() => void) => {
     this.listeners.add(l);
     return () => this.listeners.delete(l);
-  }
+  };
 
   dispose(): void {
     this.listeners.clear();
@@ -30,10 +36,7 @@ export class Notifier<T> {
 }
 
 export function useNotifier<T>(n: Notifier<T>): T {
-  return useSyncExternalStore(
-    (cb) => n.listen(cb),
-    () => n.value,
-  );
+  return useSyncExternalStore(n.listen, () => n.value);
 }
 
 /**
@@ -41,8 +44,5 @@ export function useNotifier<T>(n: Notifier<T>): T {
  * give the same value (by identity) for values that draw alike.
  */
 export function useNotifierSelect<T, R>(n: Notifier<T>, select: (value: T) => R): R {
-  return useSyncExternalStore(
-    (cb) => n.listen(cb),
-    () => select(n.value),
-  );
+  return useSyncExternalStore(n.listen, () => select(n.value));
 }
