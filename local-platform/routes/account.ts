@@ -2,7 +2,7 @@
  * Sign-in, session and registration endpoints. Phones, passwords and identity numbers arrive
  * encrypted with the signed-out model; the profile answer encrypts its contact fields by rules.
  */
-import { checkPassword, hashPassword } from '../db';
+import { checkPassword, hashPassword } from '../password_hash';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { encryptedOk, type GuardedRequest, guarded } from '../protocol/guard';

@@ -4,7 +4,7 @@
  * The password always arrives encrypted with the signed-in model.
  */
 import type { Database } from 'better-sqlite3';
-import { checkPassword, hashPassword } from '../db';
+import { checkPassword, hashPassword } from '../password_hash';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
