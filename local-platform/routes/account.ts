@@ -2,9 +2,10 @@
  * Sign-in, session and registration endpoints. Phones, passwords and identity numbers arrive
  * encrypted with the signed-out model; the profile answer encrypts its contact fields by rules.
  */
-import { checkPassword, hashPassword } from '../password_hash';
+
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
+import { checkPassword, hashPassword } from '../password_hash';
 import { encryptedOk, type GuardedRequest, guarded } from '../protocol/guard';
 import { passwordRefusal, smsCodeRefusal, smsCodeSent } from './account_guesses';
 import {

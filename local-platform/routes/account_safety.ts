@@ -3,9 +3,9 @@
  * check and the application to close the account. Every one acts on the signed-in author only.
  */
 import type { Database } from 'better-sqlite3';
-import { checkPassword, hashPassword } from '../password_hash';
 import { type Envelope, fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
+import { checkPassword, hashPassword } from '../password_hash';
 import { platformNow } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { readerAccountsOfPhone, refusedPhones } from '../seed/account_safety_rows';

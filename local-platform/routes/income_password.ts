@@ -4,9 +4,9 @@
  * The password always arrives encrypted with the signed-in model.
  */
 import type { Database } from 'better-sqlite3';
-import { checkPassword, hashPassword } from '../password_hash';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
+import { checkPassword, hashPassword } from '../password_hash';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { seedMultiPenPhone } from '../seed/seed_data';
 import { platformState } from '../test_control';
