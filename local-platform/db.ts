@@ -375,6 +375,10 @@ const tables = {
       fields TEXT NOT NULL, created_at INTEGER NOT NULL
     `,
   },
+  // One document per feature that keeps its state outside rows of its own (see world_state.ts).
+  world_state: {
+    columns: 'name TEXT PRIMARY KEY, value TEXT NOT NULL',
+  },
 } as const satisfies Record<string, TableDescription>;
 
 export type WorldTable = keyof typeof tables;

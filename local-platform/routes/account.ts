@@ -163,7 +163,7 @@ export const accountRoutes: RouteRow[] = [
   }),
 
   guarded('GET', '/api/v2/global/user-config', { token: 'required' }, (req) =>
-    ok({ comment_config: commentUserConfig(req.userId) }),
+    ok({ comment_config: commentUserConfig(req.db, req.userId) }),
   ),
 
   guarded('POST', '/api/v3/user/quick-register-check', signedOutFields(['phone']), (req) => {

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { platformState } from '../test_control';
+import { worldState } from '../world_state';
 import { readerMuted } from './comment_evaluates';
 
 /**
@@ -80,7 +80,7 @@ interface DiscussState {
   remain: number;
 }
 
-export const state = platformState(
+export const state = worldState(
   'comment-discuss',
   (): DiscussState => ({
     count: 25,
@@ -176,9 +176,9 @@ function userJson(uid: string, muted: boolean) {
   };
 }
 
-export function postJson(s: DiscussState, p: Post) {
+export function postJson(db: Database, s: DiscussState, p: Post) {
   return {
-    user: userJson(p.uid, readerMuted(p.uid)),
+    user: userJson(p.uid, readerMuted(db, p.uid)),
     biz_id: p.id,
     status: 1,
     content: p.content,
@@ -197,9 +197,9 @@ export function postJson(s: DiscussState, p: Post) {
   };
 }
 
-export function replyJson(s: DiscussState, r: Reply, child: boolean) {
+export function replyJson(db: Database, s: DiscussState, r: Reply, child: boolean) {
   return {
-    user: userJson(r.uid, readerMuted(r.uid)),
+    user: userJson(r.uid, readerMuted(db, r.uid)),
     biz_id: r.id,
     content: r.content,
     comment_time: `12-0${1 + (r.n % 9)} 12:00`,

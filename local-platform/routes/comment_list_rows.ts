@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { platformState } from '../test_control';
+import { worldState } from '../world_state';
 import { checkInCountOf } from './comment_check_in';
 import { repliesOf } from './comment_reply_state';
 
@@ -78,9 +78,9 @@ interface Posted {
   chapterId: number;
   content: string;
 }
-export const postedOf = platformState('comment-list-posted', () => ({ list: [] as Posted[], seq: 0 }));
+export const postedOf = worldState('comment-list-posted', () => ({ list: [] as Posted[], seq: 0 }));
 /** The comments of these lists the author liked. */
-const likedOf = platformState('comment-list-liked', () => new Set<string>());
+const likedOf = worldState('comment-list-liked', () => new Set<string>());
 
 const listCommentId = /^((chapter|paragraph|say|checkIn)-\d+-\d+|own-\d+)$/;
 

@@ -3,7 +3,8 @@ import { fail, ok } from '../envelope';
 import type { PlatformAnswer, RouteRow } from '../http_types';
 import { platformSettings } from '../platform_settings';
 import { type GuardedRequest, guarded } from '../protocol/guard';
-import { platformState, testOnly } from '../test_control';
+import { testOnly } from '../test_control';
+import { worldState } from '../world_state';
 import { bookField, ownBooksOnly } from './comment_owner';
 import { articlePage } from './web_pages';
 
@@ -125,9 +126,9 @@ function freshWorld(db: Database, userId: string, bookMessages: number): GiftWor
 }
 
 /** How many messages the default book holds in worlds made from now on (the benchmark sets it). */
-const seed = platformState('gift_management_seed', () => ({ bookMessages: 0 }));
+const seed = worldState('gift_management_seed', () => ({ bookMessages: 0 }));
 
-const worlds = platformState('gift_management', () => new Map<string, GiftWorld>());
+const worlds = worldState('gift_management', () => new Map<string, GiftWorld>());
 
 /** A book's gift messages, newest first, from its author's world; none for a book of nobody. */
 export function bookGiftRows(db: Database, bookId: string): GiftRow[] {

@@ -2,7 +2,8 @@ import { ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { platformSettings } from '../platform_settings';
 import { type GuardedRequest, guarded } from '../protocol/guard';
-import { platformState, testOnly } from '../test_control';
+import { testOnly } from '../test_control';
+import { worldState } from '../world_state';
 import { articlePage, html } from './web_pages';
 
 /**
@@ -23,7 +24,7 @@ const seedTasks = (): Task[] => [
   { code: 'sign', title: '完成实名认证', sub_title: '认证后可申请签约', done: false },
 ];
 
-const tasks = platformState('growth', () => new Map<string, Task[]>());
+const tasks = worldState('growth', () => new Map<string, Task[]>());
 
 function tasksOf(req: { db: GuardedRequest['db'] }, user: string): Task[] {
   const all = tasks(req.db);

@@ -3,7 +3,8 @@ import { fail, ok } from '../envelope';
 import type { PlatformAnswer, PlatformRequest, RouteRow } from '../http_types';
 import { guarded } from '../protocol/guard';
 import { protocolSettings } from '../protocol/protocol_settings';
-import { platformState, testOnly } from '../test_control';
+import { testOnly } from '../test_control';
+import { worldState } from '../world_state';
 
 /**
  * The home page's endpoints: the flash ad with a picture of our own, the operation pop-up list
@@ -31,7 +32,7 @@ function fresh(): HomeState {
   };
 }
 
-const state = platformState('home', fresh);
+const state = worldState('home', fresh);
 
 const seedActivities = [1, 2, 3].map((n) => ({
   image_link: `/api/v2/home/picture/activity-${n}.svg`,

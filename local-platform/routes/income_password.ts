@@ -9,7 +9,7 @@ import type { RouteRow } from '../http_types';
 import { checkPassword, hashPassword } from '../password_hash';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { seedMultiPenPhone } from '../seed/seed_data';
-import { platformState } from '../test_control';
+import { worldState } from '../world_state';
 import { smsCodeRefusal } from './account_guesses';
 import { phoneOf, userById } from './account_state';
 
@@ -27,7 +27,7 @@ interface IncomePasswordRow {
 
 const sixDigits = /^\d{6}$/;
 
-const store = platformState('income_password', () => {
+const store = worldState('income_password', () => {
   const rows = new Map<string, IncomePasswordRow>();
   const hash = hashPassword(seedIncomePassword);
   for (const a of seedMultiPenPhone.accounts)

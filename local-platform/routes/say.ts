@@ -3,7 +3,8 @@ import type { RouteRow } from '../http_types';
 import { platformNow } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { type SayRow, seedSays } from '../seed/say_rows';
-import { platformState, testOnly } from '../test_control';
+import { testOnly } from '../test_control';
+import { worldState } from '../world_state';
 import {
   type CommentStore,
   commentJson,
@@ -50,9 +51,9 @@ export interface SayWorld {
   calls: { path: string; fields: Record<string, string> }[];
 }
 
-const worlds = platformState('say', () => new Map<string, SayWorld>());
+const worlds = worldState('say', () => new Map<string, SayWorld>());
 /** A feed length a benchmark asks for: plain says after the seeded ones, up to this many. */
-const fill = platformState('say_fill', () => ({ total: 0 }));
+const fill = worldState('say_fill', () => ({ total: 0 }));
 
 /** Plain says after the seeded ones until the feed holds `total`, each named by its place. */
 function filledSays(total: number, now: number): StoredSay[] {
