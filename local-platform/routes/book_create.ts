@@ -12,6 +12,7 @@ import {
   disclaimerTypes,
   oneReaderContestId,
   phonesBoundOnTalvane,
+  seedUnverifiedPenNames,
   tagGroupsFor,
   talvaneClientId,
 } from '../seed/book_create_rows';
@@ -36,7 +37,7 @@ interface CreateState {
 }
 
 const createState = worldState<CreateState>('book_create', () => ({
-  unverifiedPenNames: new Set(['10002']),
+  unverifiedPenNames: new Set(seedUnverifiedPenNames),
   created: [],
 }));
 

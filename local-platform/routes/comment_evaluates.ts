@@ -3,6 +3,7 @@ import { contentCheck } from '../content_check';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import type { GuardedRequest } from '../protocol/guard';
+import { commentReaders, evaluateTexts } from '../seed/generated_comment_rows';
 import { worldState } from '../world_state';
 import { likeListComment, listCommentBook } from './comment_list_rows';
 import { bookField, bookFieldAnd, ownBooksOnly } from './comment_owner';
@@ -18,13 +19,6 @@ import { likeGift } from './gift_management';
 
 const pageSize = 20;
 const evaluateBook = '2001';
-const readers = ['青衫客', '夜读人', '小满', '北辰', '落雪'];
-const texts = [
-  '开篇节奏很好，主角的选择让人信服，期待后面的发展。',
-  '更新太慢了[哭]',
-  '文笔细腻，人物立体，追更中！',
-  '这一卷的伏笔收得漂亮，作者大大辛苦了，继续加油写下去吧。',
-];
 
 interface Evaluate {
   id: string;
@@ -32,10 +26,11 @@ interface Evaluate {
 }
 const evaluates: Evaluate[] = Array.from({ length: 45 }, (_, i) => ({ id: `e${1000 + i}`, n: i }));
 
-const textOf = (s: EvaluateState, e: Evaluate) => s.edits.get(e.id) ?? texts[e.n % texts.length] ?? '';
+const textOf = (s: EvaluateState, e: Evaluate) =>
+  s.edits.get(e.id) ?? evaluateTexts[e.n % evaluateTexts.length] ?? '';
 /** The third evaluation is the author's own. */
 const ownOf = (e: Evaluate) => e.n === 2;
-const uidOf = (e: Evaluate) => (ownOf(e) ? 'author' : `r${e.n % readers.length}`);
+const uidOf = (e: Evaluate) => (ownOf(e) ? 'author' : `r${e.n % commentReaders.length}`);
 
 interface EvaluateState {
   /** Comment id → liked by the author. */
@@ -84,7 +79,7 @@ function evaluateJson(s: EvaluateState, e: Evaluate) {
     like_count: String(count),
     like_count_value: count,
     role: ownOf(e) ? 1 : 0,
-    nickname: ownOf(e) ? '作者' : readers[e.n % readers.length],
+    nickname: ownOf(e) ? '作者' : commentReaders[e.n % commentReaders.length],
     avatar: '',
     level: 1 + (e.n % 25),
     extend_type: e.n % 2 === 0 ? 11 : 0,
@@ -170,7 +165,7 @@ export function foldedEvaluates(db: Database, bookId: string, kind: string) {
   if (bookId !== evaluateBook) return [];
   const { muted } = evaluateState(db);
   return Array.from({ length: 24 }, (_, i) => {
-    const uid = `r${i % readers.length}`;
+    const uid = `r${i % commentReaders.length}`;
     const gift = kind === 'reward';
     return {
       comment_id: `f${2000 + i}`,
@@ -182,7 +177,7 @@ export function foldedEvaluates(db: Database, bookId: string, kind: string) {
       like_count: '0',
       like_count_value: 0,
       role: 0,
-      nickname: readers[i % readers.length],
+      nickname: commentReaders[i % commentReaders.length],
       avatar: '',
       level: 1 + (i % 10),
       extend_type: gift ? 0 : 11,

@@ -8,13 +8,12 @@ import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { checkPassword, hashPassword } from '../password_hash';
 import { type GuardedRequest, guarded } from '../protocol/guard';
+import { seedIncomePassword } from '../seed/income_rows';
 import { seedMultiPenPhone } from '../seed/seed_data';
 import { worldState } from '../world_state';
 import { smsCodeRefusal } from './account_guesses';
 import { phoneOf, userById } from './account_state';
 
-/** The password of the seeded pen-name accounts that have the protection on. */
-export const seedIncomePassword = '135790';
 /** Wrong tries in a row before verification is refused until a reset. */
 export const maxWrongTries = 5;
 

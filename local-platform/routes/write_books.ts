@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow } from '../seed/seed_data';
+import { seedOverPendingBooks } from '../seed/write_tab_rows';
 import { wordsText } from '../word_count';
 import { worldState } from '../world_state';
 
@@ -28,8 +29,7 @@ interface WriteState {
 
 const writeState = worldState<WriteState>('write_books', () => ({
   hidden: new Set(),
-  // One seeded book already waits for its editor's approval.
-  overPending: new Set(['2002']),
+  overPending: new Set(seedOverPendingBooks),
   guarantee: new Set(),
   saleApplied: new Set(),
 }));
