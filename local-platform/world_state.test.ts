@@ -1,11 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { openDatabase, resetDatabase } from './db';
 import { runResetHooks } from './test_control';
-import { postJson, testSession, usePlatform } from './testing/platform_fixture';
-import { startRestartablePlatform } from './testing/restartable_platform';
+import { postJson, testSession, usePlatform, useRestartablePlatform } from './testing/platform_fixture';
 import { signedGet } from './testing/signed_fetch';
 import { saveWorldState, worldState } from './world_state';
 
@@ -66,11 +65,7 @@ const essenceAuth = async (url: string, token: string) =>
   ).comment_config.essence_auth;
 
 describe('world state across a restart', () => {
-  let platform: Awaited<ReturnType<typeof startRestartablePlatform>>;
-  beforeAll(async () => {
-    platform = await startRestartablePlatform();
-  });
-  afterAll(() => platform.close());
+  const platform = useRestartablePlatform();
 
   it('what a feature keeps outside its rows is still there after a restart, and gone after a reset', async () => {
     await postJson(platform.url, '/__test/comment/rights', { userId: '10001', essence_auth: 0 });
