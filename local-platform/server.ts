@@ -201,6 +201,8 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
     }
     const request: PlatformRequest = { ...early, body, rawBody: raw, test: options.test };
     const answer = await match.row.handler(request);
+    // A handler that changed world state after awaiting something has it written now too.
+    saveWorldState(db);
     await hold.wait(url.pathname);
     send(res, answer);
   }
