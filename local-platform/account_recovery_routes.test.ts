@@ -3,7 +3,7 @@ import { request } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { setFaceOrigin } from './routes/account_recovery';
+import { platformSettings } from './platform_settings';
 import { postJson, testSession, usePlatform } from './testing/platform_fixture';
 import { errorCode, sendSmsCode, signedHeaders, signedParams, signedPost } from './testing/signed_fetch';
 
@@ -139,7 +139,7 @@ describe('links the platform gives', () => {
 
   it('the face verification’s address is never built from the Host header', async () => {
     // Without an outside origin the face pages are the platform's own, as under npm start.
-    setFaceOrigin('');
+    platformSettings(p.db).faceOrigin = '';
     const verify = (await signedPost(
       p.url,
       '/api/v3/account-recovery/identity/verify',

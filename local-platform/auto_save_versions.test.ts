@@ -1,8 +1,7 @@
 import DiffMatchPatch from 'diff-match-patch';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { saveVerdict } from './routes/save_version';
-import { testSession, usePlatform } from './testing/platform_fixture';
-import { startRestartablePlatform } from './testing/restartable_platform';
+import { testSession, usePlatform, useRestartablePlatform } from './testing/platform_fixture';
 import { errorCode, signedGet, signedPost } from './testing/signed_fetch';
 
 const dmp = new DiffMatchPatch();
@@ -172,11 +171,7 @@ describe('auto-save versions on the platform', () => {
 });
 
 describe('sessions after a restart', () => {
-  let platform: Awaited<ReturnType<typeof startRestartablePlatform>>;
-  beforeAll(async () => {
-    platform = await startRestartablePlatform();
-  });
-  afterAll(() => platform.close());
+  const platform = useRestartablePlatform();
 
   it('a signed-in author stays signed in; a signed-out token stays refused; only hashes are stored', async () => {
     let token = await testSession(platform.url);
@@ -198,12 +193,8 @@ describe('sessions after a restart', () => {
 });
 
 describe('auto-save versions after a restart', () => {
-  let platform: Awaited<ReturnType<typeof startRestartablePlatform>>;
+  const platform = useRestartablePlatform();
   let token = '';
-  beforeAll(async () => {
-    platform = await startRestartablePlatform();
-  });
-  afterAll(() => platform.close());
   const c = platformClient(
     () => platform.url,
     () => token,

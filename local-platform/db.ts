@@ -1,4 +1,3 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { seedAddresses, seedContracts, seedExpressCompanies } from './seed/contract_rows';
 import {
@@ -20,209 +19,370 @@ import { giftRows, incomeDayRows, incomeMonthRows } from './seed/income_rows';
 import { seedSignProcesses } from './seed/mine_rows';
 import { payoutRows } from './seed/payout_rows';
 import { readerDayRows } from './seed/reader_rows';
-import {
-  seedAuthor,
-  seedBooks,
-  seedChapters,
-  seedForbiddenWords,
-  seedForumLockedAuthor,
-  seedMultiPenPhone,
-  seedVolumes,
-} from './seed/seed_data';
+import { seedBooks, seedChapters, seedVolumes } from './seed/seed_data';
 import { tvRewardRows } from './seed/tv_reward_rows';
+import { seedForbiddenWordRows, seedUserRows } from './seed/user_rows';
 import { wordsOf } from './word_count';
 
-const schema = `
-CREATE TABLE IF NOT EXISTS users (
-  id TEXT PRIMARY KEY, phone TEXT UNIQUE NOT NULL, password_hash TEXT NOT NULL, pen_name TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS books (
-  id TEXT PRIMARY KEY, author_id TEXT NOT NULL REFERENCES users(id), title TEXT NOT NULL,
-  kind TEXT NOT NULL, status TEXT NOT NULL, words INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS volumes (
-  id TEXT PRIMARY KEY, book_id TEXT NOT NULL REFERENCES books(id), title TEXT NOT NULL,
-  sort INTEGER NOT NULL DEFAULT 0, volume_type INTEGER NOT NULL DEFAULT 1
-);
-CREATE TABLE IF NOT EXISTS chapters (
-  id TEXT PRIMARY KEY, book_id TEXT NOT NULL REFERENCES books(id), title TEXT NOT NULL,
-  status TEXT NOT NULL, words INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS forbidden_words (word TEXT PRIMARY KEY);
-CREATE TABLE IF NOT EXISTS leave_days (
-  book_id TEXT NOT NULL REFERENCES books(id), date TEXT NOT NULL, comment TEXT NOT NULL,
-  PRIMARY KEY (book_id, date)
-);
-CREATE TABLE IF NOT EXISTS phrases (
-  id INTEGER PRIMARY KEY AUTOINCREMENT, book_id TEXT NOT NULL REFERENCES books(id), words TEXT NOT NULL,
-  words_index INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS text_excludes (
-  id INTEGER PRIMARY KEY AUTOINCREMENT, book_id TEXT NOT NULL REFERENCES books(id), words TEXT NOT NULL,
-  created_at TEXT NOT NULL, updated_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS user_configs (
-  user_id TEXT NOT NULL REFERENCES users(id), name TEXT NOT NULL, value TEXT NOT NULL,
-  PRIMARY KEY (user_id, name)
-);
-CREATE TABLE IF NOT EXISTS comment_books (
-  book_id TEXT PRIMARY KEY REFERENCES books(id), show_type INTEGER NOT NULL DEFAULT 1,
-  empty_txt TEXT NOT NULL DEFAULT '', refuse_code TEXT NOT NULL DEFAULT '',
-  refuse_title TEXT NOT NULL DEFAULT '', tab_config TEXT NOT NULL DEFAULT '[]',
-  image_rgb TEXT NOT NULL DEFAULT '', image_dark_rgb TEXT NOT NULL DEFAULT '',
-  tab_rgb TEXT NOT NULL DEFAULT '', tab_dark_rgb TEXT NOT NULL DEFAULT ''
-);
-CREATE TABLE IF NOT EXISTS comment_read_marks (
-  book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE, kind TEXT NOT NULL,
-  seen TEXT NOT NULL, PRIMARY KEY (book_id, kind)
-);
-CREATE TABLE IF NOT EXISTS check_in_messages (
-  biz_id TEXT PRIMARY KEY, book_id TEXT NOT NULL REFERENCES books(id), chapter_id TEXT NOT NULL,
-  original_chapter_id TEXT NOT NULL, chapter_name TEXT NOT NULL, comment_id TEXT NOT NULL,
-  uid TEXT NOT NULL, nickname TEXT NOT NULL, content TEXT NOT NULL, role TEXT NOT NULL DEFAULT '',
-  review_status TEXT NOT NULL DEFAULT '1', level TEXT NOT NULL DEFAULT '', is_vip TEXT NOT NULL DEFAULT '',
-  like_count INTEGER NOT NULL DEFAULT 0, is_like INTEGER NOT NULL DEFAULT 0, seq INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS check_in_replies (
-  biz_id TEXT PRIMARY KEY, message_biz_id TEXT NOT NULL REFERENCES check_in_messages(biz_id) ON DELETE CASCADE,
-  uid TEXT NOT NULL, nickname TEXT NOT NULL, role INTEGER NOT NULL DEFAULT 0, content TEXT NOT NULL,
-  status INTEGER NOT NULL DEFAULT 1, like_count INTEGER NOT NULL DEFAULT 0, is_like INTEGER NOT NULL DEFAULT 0,
-  replied_biz_id TEXT NOT NULL DEFAULT '', seq INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS uploads (
-  path TEXT PRIMARY KEY, owner_id TEXT NOT NULL, content_type TEXT NOT NULL, bytes BLOB NOT NULL,
-  created_at INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS author_notes (
-  thread_id INTEGER PRIMARY KEY AUTOINCREMENT, author_id TEXT NOT NULL, title TEXT NOT NULL,
-  content TEXT NOT NULL, post_id INTEGER NOT NULL, category_id INTEGER NOT NULL,
-  created_at TEXT NOT NULL, updated_at INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS forum_categories (id TEXT PRIMARY KEY, name TEXT NOT NULL, sort INTEGER NOT NULL);
-CREATE TABLE IF NOT EXISTS forum_threads (
-  thread_id INTEGER PRIMARY KEY, post_id INTEGER NOT NULL UNIQUE, category_id TEXT NOT NULL,
-  author_id TEXT NOT NULL, nickname TEXT NOT NULL, title TEXT NOT NULL, content TEXT NOT NULL,
-  is_essence INTEGER NOT NULL DEFAULT 0, is_anonymous INTEGER NOT NULL DEFAULT 0,
-  review_status INTEGER NOT NULL DEFAULT 2, sticky INTEGER NOT NULL DEFAULT 0,
-  images TEXT NOT NULL DEFAULT '[]', videos TEXT NOT NULL DEFAULT '[]',
-  view_count INTEGER NOT NULL DEFAULT 0, post_count INTEGER NOT NULL DEFAULT 0,
-  user_icon TEXT NOT NULL DEFAULT '[]', post_icon TEXT NOT NULL DEFAULT '[]',
-  relation_column TEXT NOT NULL DEFAULT '[]', deleted INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS forum_likes (
-  post_id INTEGER NOT NULL, user_id TEXT NOT NULL, PRIMARY KEY (post_id, user_id)
-);
-CREATE TABLE IF NOT EXISTS forum_members (
-  user_id TEXT PRIMARY KEY, credit_status TEXT NOT NULL DEFAULT '0', punish_reason TEXT NOT NULL DEFAULT '',
-  locked_title TEXT NOT NULL DEFAULT '', switch_thread_status TEXT NOT NULL DEFAULT '1',
-  switch_thread_remark TEXT NOT NULL DEFAULT '', attachment_max_size TEXT NOT NULL DEFAULT '20'
-);
-CREATE TABLE IF NOT EXISTS forum_suggestions (title TEXT NOT NULL, url TEXT NOT NULL, sort INTEGER NOT NULL);
-CREATE TABLE IF NOT EXISTS forum_identities (
-  identity_id INTEGER PRIMARY KEY, user_id TEXT NOT NULL, name TEXT NOT NULL, avatar TEXT NOT NULL,
-  icon_type TEXT NOT NULL DEFAULT '', is_default INTEGER NOT NULL DEFAULT 0,
-  user_type INTEGER NOT NULL DEFAULT 1, is_anonymous INTEGER NOT NULL DEFAULT 0,
-  pending_name TEXT NOT NULL DEFAULT ''
-);
-CREATE TABLE IF NOT EXISTS comment_reports (
-  id INTEGER PRIMARY KEY AUTOINCREMENT, reporter_id TEXT NOT NULL, reason TEXT NOT NULL,
-  fields TEXT NOT NULL, created_at INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS forum_attachments (
-  attachment_id TEXT PRIMARY KEY, user_id TEXT NOT NULL, url TEXT NOT NULL,
-  width INTEGER NOT NULL, height INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS forum_replies (
-  post_id INTEGER PRIMARY KEY AUTOINCREMENT, thread_id INTEGER NOT NULL, reply_id TEXT NOT NULL,
-  user_id TEXT NOT NULL, name TEXT NOT NULL, content TEXT NOT NULL, attachments TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS chapter_slots (
-  book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE, chapter_type INTEGER NOT NULL,
-  title TEXT NOT NULL DEFAULT '', content TEXT NOT NULL DEFAULT '', version INTEGER NOT NULL DEFAULT 0,
-  open INTEGER NOT NULL DEFAULT 1, PRIMARY KEY (book_id, chapter_type)
-);
-CREATE TABLE IF NOT EXISTS sessions (
-  token_hash TEXT PRIMARY KEY, user_id TEXT NOT NULL, expires_at INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS user_profiles (
-  user_id TEXT PRIMARY KEY REFERENCES users(id), avatar TEXT NOT NULL DEFAULT '',
-  verify_avatar TEXT NOT NULL DEFAULT '', verify_avatar_status INTEGER NOT NULL DEFAULT -1,
-  verify_pen_name TEXT NOT NULL DEFAULT '', verify_pen_name_status INTEGER NOT NULL DEFAULT -1,
-  email TEXT NOT NULL DEFAULT '', qq TEXT NOT NULL DEFAULT '', wx_no TEXT NOT NULL DEFAULT '',
-  relationship_phone TEXT NOT NULL DEFAULT '', relationship_type INTEGER NOT NULL DEFAULT -1
-);
-CREATE TABLE IF NOT EXISTS sign_processes (
-  book_id TEXT PRIMARY KEY REFERENCES books(id) ON DELETE CASCADE, status TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS identities (
-  user_id TEXT PRIMARY KEY REFERENCES users(id), realname TEXT NOT NULL, card TEXT NOT NULL,
-  card_address TEXT NOT NULL DEFAULT '', id_img_front TEXT NOT NULL DEFAULT '',
-  id_img_back TEXT NOT NULL DEFAULT '', phone TEXT NOT NULL DEFAULT ''
-);
-CREATE TABLE IF NOT EXISTS recovery_sessions (
-  token TEXT PRIMARY KEY, user_ids TEXT NOT NULL, verify_token TEXT NOT NULL DEFAULT '',
-  face TEXT NOT NULL DEFAULT '', account_id TEXT NOT NULL DEFAULT '', new_phone TEXT NOT NULL DEFAULT '',
-  expired INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS identity_checks (
-  id INTEGER PRIMARY KEY AUTOINCREMENT, user_id TEXT NOT NULL REFERENCES users(id),
-  day TEXT NOT NULL, passed INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS private_pictures (
-  key TEXT PRIMARY KEY, owner_id TEXT NOT NULL, content_type TEXT NOT NULL, bytes BLOB NOT NULL
-);
-CREATE TABLE IF NOT EXISTS bank_cards (
-  id INTEGER PRIMARY KEY AUTOINCREMENT, user_id TEXT NOT NULL REFERENCES users(id),
-  bank_num TEXT NOT NULL, bank_branch TEXT NOT NULL, bank TEXT NOT NULL DEFAULT '',
-  account_name TEXT NOT NULL DEFAULT '', bank_phone TEXT NOT NULL DEFAULT '',
-  bank_province_id INTEGER, bank_city_id INTEGER, bank_province_name TEXT, bank_city_name TEXT,
-  bank_img_front TEXT, bank_img_back TEXT,
-  account_change_allow INTEGER NOT NULL DEFAULT 0, branch_change_allow INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS bank_relations (
-  user_id TEXT NOT NULL REFERENCES users(id), client_id INTEGER NOT NULL,
-  bank_card_id INTEGER REFERENCES bank_cards(id), change_allow INTEGER NOT NULL DEFAULT 1,
-  confirmed_at INTEGER, PRIMARY KEY (user_id, client_id)
-);
-CREATE TABLE IF NOT EXISTS chapter_history (
-  id INTEGER PRIMARY KEY AUTOINCREMENT, book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE,
-  chapter_id TEXT NOT NULL, name TEXT NOT NULL, content TEXT NOT NULL, at INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS addresses (
-  id INTEGER PRIMARY KEY AUTOINCREMENT, user_id TEXT NOT NULL, is_default INTEGER NOT NULL DEFAULT 0,
-  province_id INTEGER NOT NULL, city_id INTEGER NOT NULL, area_id INTEGER NOT NULL, address TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS contracts (
-  asci_id INTEGER PRIMARY KEY, author_id TEXT NOT NULL, book_id TEXT NOT NULL,
-  is_main_contract INTEGER NOT NULL, contract_type TEXT NOT NULL, contract_no TEXT NOT NULL,
-  sign_date TEXT NOT NULL, admin_id INTEGER NOT NULL, admin_name TEXT NOT NULL,
-  contract_status INTEGER NOT NULL, status_label TEXT NOT NULL, status_light TEXT NOT NULL,
-  status_dark TEXT NOT NULL, province_id INTEGER, city_id INTEGER, area_id INTEGER, address TEXT,
-  back_express_number TEXT, back_express_company TEXT, post_banner TEXT,
-  is_address_locked INTEGER NOT NULL DEFAULT 0, is_pending_post INTEGER NOT NULL DEFAULT 0,
-  address_sure INTEGER NOT NULL DEFAULT 0, buttons TEXT NOT NULL, file_key TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS express_companies (name TEXT PRIMARY KEY, sort INTEGER NOT NULL);
-CREATE TABLE IF NOT EXISTS income_months (
-  book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE, client_id INTEGER NOT NULL, month TEXT NOT NULL,
-  fee_cents INTEGER NOT NULL, royalty_cents INTEGER NOT NULL, confirmed INTEGER NOT NULL DEFAULT 0,
-  PRIMARY KEY (book_id, month)
-);
-CREATE TABLE IF NOT EXISTS income_days (
-  book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE, channel TEXT NOT NULL, source TEXT NOT NULL,
-  day TEXT NOT NULL, cents INTEGER NOT NULL, PRIMARY KEY (book_id, channel, source, day)
-);
-CREATE TABLE IF NOT EXISTS reader_days (
-  book_id TEXT NOT NULL, day TEXT NOT NULL, shelf_uv INTEGER NOT NULL, recommend_uv INTEGER NOT NULL,
-  urge_uv INTEGER NOT NULL, addtoshelf_uv INTEGER NOT NULL, ticket_uv INTEGER NOT NULL,
-  PRIMARY KEY (book_id, day)
-);
-CREATE TABLE IF NOT EXISTS gift_rows (
-  id INTEGER PRIMARY KEY AUTOINCREMENT, book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE,
-  platform TEXT NOT NULL, day TEXT NOT NULL, giver TEXT NOT NULL, cents INTEGER NOT NULL,
-  share_cents INTEGER NOT NULL DEFAULT 0, coins INTEGER NOT NULL DEFAULT 0
-);
-`;
+/**
+ * One table of the world: the columns it was first made with, the columns added in place since
+ * (so a database file from before keeps its rows), and the rows a new or reset world starts with.
+ */
+interface TableDescription {
+  readonly columns: string;
+  readonly added?: Readonly<Record<string, string>>;
+  readonly seed?: () => readonly object[];
+}
+
+/** Every table of the world, parents first: made and seeded in this order, emptied in reverse. */
+const tables = {
+  users: {
+    columns:
+      'id TEXT PRIMARY KEY, phone TEXT UNIQUE NOT NULL, password_hash TEXT NOT NULL, pen_name TEXT NOT NULL',
+    // 2 once the account has a login password the author knows; 1 for a quick registration.
+    added: {
+      set_pwd: 'INTEGER NOT NULL DEFAULT 2',
+    },
+    seed: seedUserRows,
+  },
+  books: {
+    columns: `
+      id TEXT PRIMARY KEY, author_id TEXT NOT NULL REFERENCES users(id), title TEXT NOT NULL,
+      kind TEXT NOT NULL, status TEXT NOT NULL, words INTEGER NOT NULL
+    `,
+    added: {
+      client_id: 'INTEGER NOT NULL DEFAULT 1',
+      site: "TEXT NOT NULL DEFAULT 'Dovrin'",
+      sub_type: 'INTEGER NOT NULL DEFAULT 0',
+      is_lock: 'INTEGER NOT NULL DEFAULT 0',
+      chapter_index_rule: 'INTEGER NOT NULL DEFAULT 0',
+      sort: 'INTEGER NOT NULL DEFAULT 0',
+    },
+    seed: () => seedBooks,
+  },
+  volumes: {
+    columns: `
+      id TEXT PRIMARY KEY, book_id TEXT NOT NULL REFERENCES books(id), title TEXT NOT NULL,
+      sort INTEGER NOT NULL DEFAULT 0, volume_type INTEGER NOT NULL DEFAULT 1
+    `,
+    seed: () => seedVolumes,
+  },
+  chapters: {
+    columns: `
+      id TEXT PRIMARY KEY, book_id TEXT NOT NULL REFERENCES books(id), title TEXT NOT NULL,
+      status TEXT NOT NULL, words INTEGER NOT NULL
+    `,
+    added: {
+      volume_id: 'TEXT REFERENCES volumes(id)',
+      sort: 'INTEGER NOT NULL DEFAULT 0',
+      chapter_type: 'INTEGER NOT NULL DEFAULT 1',
+      is_lock: 'INTEGER NOT NULL DEFAULT 0',
+      publish_at: 'INTEGER',
+      content: "TEXT NOT NULL DEFAULT ''",
+      author_say: "TEXT NOT NULL DEFAULT ''",
+      is_shield: 'INTEGER NOT NULL DEFAULT 0',
+      hide_toast: "TEXT NOT NULL DEFAULT ''",
+      reject_title: "TEXT NOT NULL DEFAULT ''",
+      reject_comment: "TEXT NOT NULL DEFAULT ''",
+      is_edit: 'INTEGER NOT NULL DEFAULT 0',
+      // The auto-save version of the stored text; 0 until the first accepted save.
+      version: 'INTEGER NOT NULL DEFAULT 0',
+    },
+    seed: () => [...seedChapters, unsplitStory],
+  },
+  leave_days: {
+    columns: `
+      book_id TEXT NOT NULL REFERENCES books(id), date TEXT NOT NULL, comment TEXT NOT NULL,
+      PRIMARY KEY (book_id, date)
+    `,
+  },
+  forbidden_words: {
+    columns: 'word TEXT PRIMARY KEY',
+    seed: () => seedForbiddenWordRows,
+  },
+  uploads: {
+    columns: `
+      path TEXT PRIMARY KEY, owner_id TEXT NOT NULL, content_type TEXT NOT NULL, bytes BLOB NOT NULL,
+      created_at INTEGER NOT NULL
+    `,
+  },
+  author_notes: {
+    columns: `
+      thread_id INTEGER PRIMARY KEY AUTOINCREMENT, author_id TEXT NOT NULL, title TEXT NOT NULL,
+      content TEXT NOT NULL, post_id INTEGER NOT NULL, category_id INTEGER NOT NULL,
+      created_at TEXT NOT NULL, updated_at INTEGER NOT NULL
+    `,
+  },
+  phrases: {
+    columns: `
+      id INTEGER PRIMARY KEY AUTOINCREMENT, book_id TEXT NOT NULL REFERENCES books(id), words TEXT NOT NULL,
+      words_index INTEGER NOT NULL DEFAULT 0
+    `,
+  },
+  text_excludes: {
+    columns: `
+      id INTEGER PRIMARY KEY AUTOINCREMENT, book_id TEXT NOT NULL REFERENCES books(id), words TEXT NOT NULL,
+      created_at TEXT NOT NULL, updated_at TEXT NOT NULL
+    `,
+  },
+  user_configs: {
+    columns: `
+      user_id TEXT NOT NULL REFERENCES users(id), name TEXT NOT NULL, value TEXT NOT NULL,
+      PRIMARY KEY (user_id, name)
+    `,
+  },
+  comment_books: {
+    columns: `
+      book_id TEXT PRIMARY KEY REFERENCES books(id), show_type INTEGER NOT NULL DEFAULT 1,
+      empty_txt TEXT NOT NULL DEFAULT '', refuse_code TEXT NOT NULL DEFAULT '',
+      refuse_title TEXT NOT NULL DEFAULT '', tab_config TEXT NOT NULL DEFAULT '[]',
+      image_rgb TEXT NOT NULL DEFAULT '', image_dark_rgb TEXT NOT NULL DEFAULT '',
+      tab_rgb TEXT NOT NULL DEFAULT '', tab_dark_rgb TEXT NOT NULL DEFAULT ''
+    `,
+    seed: () => defaultCommentBooks,
+  },
+  comment_read_marks: {
+    columns: `
+      book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE, kind TEXT NOT NULL,
+      seen TEXT NOT NULL, PRIMARY KEY (book_id, kind)
+    `,
+  },
+  check_in_messages: {
+    columns: `
+      biz_id TEXT PRIMARY KEY, book_id TEXT NOT NULL REFERENCES books(id), chapter_id TEXT NOT NULL,
+      original_chapter_id TEXT NOT NULL, chapter_name TEXT NOT NULL, comment_id TEXT NOT NULL,
+      uid TEXT NOT NULL, nickname TEXT NOT NULL, content TEXT NOT NULL, role TEXT NOT NULL DEFAULT '',
+      review_status TEXT NOT NULL DEFAULT '1', level TEXT NOT NULL DEFAULT '', is_vip TEXT NOT NULL DEFAULT '',
+      like_count INTEGER NOT NULL DEFAULT 0, is_like INTEGER NOT NULL DEFAULT 0, seq INTEGER NOT NULL
+    `,
+    seed: () => defaultCheckInMessages,
+  },
+  check_in_replies: {
+    columns: `
+      biz_id TEXT PRIMARY KEY, message_biz_id TEXT NOT NULL REFERENCES check_in_messages(biz_id) ON DELETE CASCADE,
+      uid TEXT NOT NULL, nickname TEXT NOT NULL, role INTEGER NOT NULL DEFAULT 0, content TEXT NOT NULL,
+      status INTEGER NOT NULL DEFAULT 1, like_count INTEGER NOT NULL DEFAULT 0, is_like INTEGER NOT NULL DEFAULT 0,
+      replied_biz_id TEXT NOT NULL DEFAULT '', seq INTEGER NOT NULL
+    `,
+    seed: () => defaultCheckInReplies,
+  },
+  chapter_slots: {
+    columns: `
+      book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE, chapter_type INTEGER NOT NULL,
+      title TEXT NOT NULL DEFAULT '', content TEXT NOT NULL DEFAULT '', version INTEGER NOT NULL DEFAULT 0,
+      open INTEGER NOT NULL DEFAULT 1, PRIMARY KEY (book_id, chapter_type)
+    `,
+  },
+  chapter_history: {
+    columns: `
+      id INTEGER PRIMARY KEY AUTOINCREMENT, book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE,
+      chapter_id TEXT NOT NULL, name TEXT NOT NULL, content TEXT NOT NULL, at INTEGER NOT NULL
+    `,
+  },
+  sessions: {
+    columns: 'token_hash TEXT PRIMARY KEY, user_id TEXT NOT NULL, expires_at INTEGER NOT NULL',
+  },
+  addresses: {
+    columns: `
+      id INTEGER PRIMARY KEY AUTOINCREMENT, user_id TEXT NOT NULL, is_default INTEGER NOT NULL DEFAULT 0,
+      province_id INTEGER NOT NULL, city_id INTEGER NOT NULL, area_id INTEGER NOT NULL, address TEXT NOT NULL
+    `,
+    seed: () => seedAddresses,
+  },
+  contracts: {
+    columns: `
+      asci_id INTEGER PRIMARY KEY, author_id TEXT NOT NULL, book_id TEXT NOT NULL,
+      is_main_contract INTEGER NOT NULL, contract_type TEXT NOT NULL, contract_no TEXT NOT NULL,
+      sign_date TEXT NOT NULL, admin_id INTEGER NOT NULL, admin_name TEXT NOT NULL,
+      contract_status INTEGER NOT NULL, status_label TEXT NOT NULL, status_light TEXT NOT NULL,
+      status_dark TEXT NOT NULL, province_id INTEGER, city_id INTEGER, area_id INTEGER, address TEXT,
+      back_express_number TEXT, back_express_company TEXT, post_banner TEXT,
+      is_address_locked INTEGER NOT NULL DEFAULT 0, is_pending_post INTEGER NOT NULL DEFAULT 0,
+      address_sure INTEGER NOT NULL DEFAULT 0, buttons TEXT NOT NULL, file_key TEXT NOT NULL
+    `,
+    seed: () => seedContracts,
+  },
+  express_companies: {
+    columns: 'name TEXT PRIMARY KEY, sort INTEGER NOT NULL',
+    seed: () => seedExpressCompanies,
+  },
+  user_profiles: {
+    columns: `
+      user_id TEXT PRIMARY KEY REFERENCES users(id), avatar TEXT NOT NULL DEFAULT '',
+      verify_avatar TEXT NOT NULL DEFAULT '', verify_avatar_status INTEGER NOT NULL DEFAULT -1,
+      verify_pen_name TEXT NOT NULL DEFAULT '', verify_pen_name_status INTEGER NOT NULL DEFAULT -1,
+      email TEXT NOT NULL DEFAULT '', qq TEXT NOT NULL DEFAULT '', wx_no TEXT NOT NULL DEFAULT '',
+      relationship_phone TEXT NOT NULL DEFAULT '', relationship_type INTEGER NOT NULL DEFAULT -1
+    `,
+  },
+  sign_processes: {
+    columns: 'book_id TEXT PRIMARY KEY REFERENCES books(id) ON DELETE CASCADE, status TEXT NOT NULL',
+    seed: () => seedSignProcesses,
+  },
+  forum_categories: {
+    columns: 'id TEXT PRIMARY KEY, name TEXT NOT NULL, sort INTEGER NOT NULL',
+    seed: () => forumCategories,
+  },
+  forum_threads: {
+    columns: `
+      thread_id INTEGER PRIMARY KEY, post_id INTEGER NOT NULL UNIQUE, category_id TEXT NOT NULL,
+      author_id TEXT NOT NULL, nickname TEXT NOT NULL, title TEXT NOT NULL, content TEXT NOT NULL,
+      is_essence INTEGER NOT NULL DEFAULT 0, is_anonymous INTEGER NOT NULL DEFAULT 0,
+      review_status INTEGER NOT NULL DEFAULT 2, sticky INTEGER NOT NULL DEFAULT 0,
+      images TEXT NOT NULL DEFAULT '[]', videos TEXT NOT NULL DEFAULT '[]',
+      view_count INTEGER NOT NULL DEFAULT 0, post_count INTEGER NOT NULL DEFAULT 0,
+      user_icon TEXT NOT NULL DEFAULT '[]', post_icon TEXT NOT NULL DEFAULT '[]',
+      relation_column TEXT NOT NULL DEFAULT '[]', deleted INTEGER NOT NULL DEFAULT 0
+    `,
+    added: {
+      // A new thread's own category, its mention HTML and its pictures' attachment ids.
+      child_category_id: "TEXT NOT NULL DEFAULT ''",
+      content_html: "TEXT NOT NULL DEFAULT ''",
+      attachments: "TEXT NOT NULL DEFAULT '[]'",
+    },
+    seed: () => forumThreads,
+  },
+  forum_likes: {
+    columns: 'post_id INTEGER NOT NULL, user_id TEXT NOT NULL, PRIMARY KEY (post_id, user_id)',
+    seed: () => forumLikes,
+  },
+  forum_members: {
+    columns: `
+      user_id TEXT PRIMARY KEY, credit_status TEXT NOT NULL DEFAULT '0', punish_reason TEXT NOT NULL DEFAULT '',
+      locked_title TEXT NOT NULL DEFAULT '', switch_thread_status TEXT NOT NULL DEFAULT '1',
+      switch_thread_remark TEXT NOT NULL DEFAULT '', attachment_max_size TEXT NOT NULL DEFAULT '20'
+    `,
+    seed: () => forumMembers,
+  },
+  forum_suggestions: {
+    columns: 'title TEXT NOT NULL, url TEXT NOT NULL, sort INTEGER NOT NULL',
+    seed: () => forumSuggestions,
+  },
+  identities: {
+    columns: `
+      user_id TEXT PRIMARY KEY REFERENCES users(id), realname TEXT NOT NULL, card TEXT NOT NULL,
+      card_address TEXT NOT NULL DEFAULT '', id_img_front TEXT NOT NULL DEFAULT '',
+      id_img_back TEXT NOT NULL DEFAULT '', phone TEXT NOT NULL DEFAULT ''
+    `,
+    seed: () => payoutRows.identities,
+  },
+  identity_checks: {
+    columns: `
+      id INTEGER PRIMARY KEY AUTOINCREMENT, user_id TEXT NOT NULL REFERENCES users(id),
+      day TEXT NOT NULL, passed INTEGER NOT NULL
+    `,
+  },
+  recovery_sessions: {
+    columns: `
+      token TEXT PRIMARY KEY, user_ids TEXT NOT NULL, verify_token TEXT NOT NULL DEFAULT '',
+      face TEXT NOT NULL DEFAULT '', account_id TEXT NOT NULL DEFAULT '', new_phone TEXT NOT NULL DEFAULT '',
+      expired INTEGER NOT NULL DEFAULT 0
+    `,
+  },
+  private_pictures: {
+    columns: 'key TEXT PRIMARY KEY, owner_id TEXT NOT NULL, content_type TEXT NOT NULL, bytes BLOB NOT NULL',
+    seed: () => payoutRows.private_pictures,
+  },
+  bank_cards: {
+    columns: `
+      id INTEGER PRIMARY KEY AUTOINCREMENT, user_id TEXT NOT NULL REFERENCES users(id),
+      bank_num TEXT NOT NULL, bank_branch TEXT NOT NULL, bank TEXT NOT NULL DEFAULT '',
+      account_name TEXT NOT NULL DEFAULT '', bank_phone TEXT NOT NULL DEFAULT '',
+      bank_province_id INTEGER, bank_city_id INTEGER, bank_province_name TEXT, bank_city_name TEXT,
+      bank_img_front TEXT, bank_img_back TEXT,
+      account_change_allow INTEGER NOT NULL DEFAULT 0, branch_change_allow INTEGER NOT NULL DEFAULT 0
+    `,
+    seed: () => payoutRows.bank_cards,
+  },
+  bank_relations: {
+    columns: `
+      user_id TEXT NOT NULL REFERENCES users(id), client_id INTEGER NOT NULL,
+      bank_card_id INTEGER REFERENCES bank_cards(id), change_allow INTEGER NOT NULL DEFAULT 1,
+      confirmed_at INTEGER, PRIMARY KEY (user_id, client_id)
+    `,
+    seed: () => payoutRows.bank_relations,
+  },
+  forum_identities: {
+    columns: `
+      identity_id INTEGER PRIMARY KEY, user_id TEXT NOT NULL, name TEXT NOT NULL, avatar TEXT NOT NULL,
+      icon_type TEXT NOT NULL DEFAULT '', is_default INTEGER NOT NULL DEFAULT 0,
+      user_type INTEGER NOT NULL DEFAULT 1, is_anonymous INTEGER NOT NULL DEFAULT 0,
+      pending_name TEXT NOT NULL DEFAULT ''
+    `,
+    // An avatar waiting for review; empty when none is.
+    added: {
+      pending_avatar: "TEXT NOT NULL DEFAULT ''",
+    },
+    seed: () => forumIdentities,
+  },
+  forum_replies: {
+    columns: `
+      post_id INTEGER PRIMARY KEY AUTOINCREMENT, thread_id INTEGER NOT NULL, reply_id TEXT NOT NULL,
+      user_id TEXT NOT NULL, name TEXT NOT NULL, content TEXT NOT NULL, attachments TEXT NOT NULL
+    `,
+    // 1 a reply anyone may read, 0 one held for review (shown to nobody until it passes).
+    added: {
+      review_status: 'INTEGER NOT NULL DEFAULT 1',
+    },
+    seed: () => forumReplies,
+  },
+  income_months: {
+    columns: `
+      book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE, client_id INTEGER NOT NULL, month TEXT NOT NULL,
+      fee_cents INTEGER NOT NULL, royalty_cents INTEGER NOT NULL, confirmed INTEGER NOT NULL DEFAULT 0,
+      PRIMARY KEY (book_id, month)
+    `,
+    seed: () => incomeMonthRows,
+  },
+  income_days: {
+    columns: `
+      book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE, channel TEXT NOT NULL, source TEXT NOT NULL,
+      day TEXT NOT NULL, cents INTEGER NOT NULL, PRIMARY KEY (book_id, channel, source, day)
+    `,
+    seed: () => incomeDayRows,
+  },
+  gift_rows: {
+    columns: `
+      id INTEGER PRIMARY KEY AUTOINCREMENT, book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE,
+      platform TEXT NOT NULL, day TEXT NOT NULL, giver TEXT NOT NULL, cents INTEGER NOT NULL,
+      share_cents INTEGER NOT NULL DEFAULT 0, coins INTEGER NOT NULL DEFAULT 0
+    `,
+    // Who a gift went to (0 the book, 1 one of its characters), the gift's name and the giver's remark.
+    added: {
+      target: 'INTEGER NOT NULL DEFAULT 0',
+      gift_name: "TEXT NOT NULL DEFAULT ''",
+      remark: "TEXT NOT NULL DEFAULT ''",
+    },
+    seed: () => [...giftRows, ...tvRewardRows],
+  },
+  reader_days: {
+    columns: `
+      book_id TEXT NOT NULL, day TEXT NOT NULL, shelf_uv INTEGER NOT NULL, recommend_uv INTEGER NOT NULL,
+      urge_uv INTEGER NOT NULL, addtoshelf_uv INTEGER NOT NULL, ticket_uv INTEGER NOT NULL,
+      PRIMARY KEY (book_id, day)
+    `,
+    seed: () => readerDayRows,
+  },
+  forum_attachments: {
+    columns: `
+      attachment_id TEXT PRIMARY KEY, user_id TEXT NOT NULL, url TEXT NOT NULL,
+      width INTEGER NOT NULL, height INTEGER NOT NULL
+    `,
+  },
+  comment_reports: {
+    columns: `
+      id INTEGER PRIMARY KEY AUTOINCREMENT, reporter_id TEXT NOT NULL, reason TEXT NOT NULL,
+      fields TEXT NOT NULL, created_at INTEGER NOT NULL
+    `,
+  },
+  // One document per feature that keeps its state outside rows of its own (see world_state.ts).
+  world_state: {
+    columns: 'name TEXT PRIMARY KEY, value TEXT NOT NULL',
+  },
+} as const satisfies Record<string, TableDescription>;
+
+export type WorldTable = keyof typeof tables;
+export const worldTables = Object.keys(tables) as WorldTable[];
 
 /**
  * A book's word count is its published chapters' words, kept by the database itself, so every
@@ -261,110 +421,18 @@ CREATE TRIGGER IF NOT EXISTS chapter_words_after_content AFTER UPDATE OF content
 END;
 `;
 
-/** Columns added to the first tables in place, so a database file from before keeps its rows. */
-const addedColumns: Record<string, Record<string, string>> = {
-  forum_threads: {
-    // A new thread's own category, its mention HTML and its pictures' attachment ids.
-    child_category_id: "TEXT NOT NULL DEFAULT ''",
-    content_html: "TEXT NOT NULL DEFAULT ''",
-    attachments: "TEXT NOT NULL DEFAULT '[]'",
-  },
-  // Who a gift went to (0 the book, 1 one of its characters), the gift's name and the giver's remark.
-  gift_rows: {
-    target: 'INTEGER NOT NULL DEFAULT 0',
-    gift_name: "TEXT NOT NULL DEFAULT ''",
-    remark: "TEXT NOT NULL DEFAULT ''",
-  },
-  // 1 a reply anyone may read, 0 one held for review (shown to nobody until it passes).
-  forum_replies: { review_status: 'INTEGER NOT NULL DEFAULT 1' },
-  // An avatar waiting for review; empty when none is.
-  forum_identities: { pending_avatar: "TEXT NOT NULL DEFAULT ''" },
-  // 2 once the account has a login password the author knows; 1 for a quick registration.
-  users: { set_pwd: 'INTEGER NOT NULL DEFAULT 2' },
-  books: {
-    client_id: 'INTEGER NOT NULL DEFAULT 1',
-    site: "TEXT NOT NULL DEFAULT 'Dovrin'",
-    sub_type: 'INTEGER NOT NULL DEFAULT 0',
-    is_lock: 'INTEGER NOT NULL DEFAULT 0',
-    chapter_index_rule: 'INTEGER NOT NULL DEFAULT 0',
-    sort: 'INTEGER NOT NULL DEFAULT 0',
-  },
-  chapters: {
-    volume_id: 'TEXT REFERENCES volumes(id)',
-    sort: 'INTEGER NOT NULL DEFAULT 0',
-    chapter_type: 'INTEGER NOT NULL DEFAULT 1',
-    is_lock: 'INTEGER NOT NULL DEFAULT 0',
-    publish_at: 'INTEGER',
-    content: "TEXT NOT NULL DEFAULT ''",
-    author_say: "TEXT NOT NULL DEFAULT ''",
-    is_shield: 'INTEGER NOT NULL DEFAULT 0',
-    hide_toast: "TEXT NOT NULL DEFAULT ''",
-    reject_title: "TEXT NOT NULL DEFAULT ''",
-    reject_comment: "TEXT NOT NULL DEFAULT ''",
-    is_edit: 'INTEGER NOT NULL DEFAULT 0',
-    // The auto-save version of the stored text; 0 until the first accepted save.
-    version: 'INTEGER NOT NULL DEFAULT 0',
-  },
-};
-
-/** Every table of the world, parents first; a reset empties them children first. */
-export const worldTables = [
-  'users',
-  'books',
-  'volumes',
-  'chapters',
-  'leave_days',
-  'forbidden_words',
-  'uploads',
-  'author_notes',
-  'phrases',
-  'text_excludes',
-  'user_configs',
-  'comment_books',
-  'comment_read_marks',
-  'check_in_messages',
-  'check_in_replies',
-  'chapter_slots',
-  'chapter_history',
-  'sessions',
-  'addresses',
-  'contracts',
-  'express_companies',
-  'user_profiles',
-  'sign_processes',
-  'forum_categories',
-  'forum_threads',
-  'forum_likes',
-  'forum_members',
-  'forum_suggestions',
-  'identities',
-  'identity_checks',
-  'recovery_sessions',
-  'private_pictures',
-  'bank_cards',
-  'bank_relations',
-  'forum_identities',
-  'forum_replies',
-  'income_months',
-  'income_days',
-  'gift_rows',
-  'reader_days',
-  'forum_attachments',
-  'comment_reports',
-] as const;
-export type WorldTable = (typeof worldTables)[number];
-
 function columnsOf(db: Database, table: string): Set<string> {
   const rows = db.prepare('SELECT name FROM pragma_table_info(?)').all(table) as { name: string }[];
   return new Set(rows.map((r) => r.name));
 }
 
 function migrate(db: Database): void {
-  db.exec(schema);
-  for (const [table, columns] of Object.entries(addedColumns)) {
+  for (const table of worldTables) {
+    const { columns, added = {} } = tables[table] as TableDescription;
+    // Names and types come from the descriptions above, never from a request.
+    db.exec(`CREATE TABLE IF NOT EXISTS ${table} (${columns})`);
     const have = columnsOf(db, table);
-    for (const [name, type] of Object.entries(columns)) {
-      // Names and types come from the table above, never from a request.
+    for (const [name, type] of Object.entries(added)) {
       if (!have.has(name)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${name} ${type}`);
     }
   }
@@ -402,70 +470,11 @@ export function clearTables(db: Database, tables: readonly WorldTable[]): void {
   for (const t of [...worldTables].reverse()) if (tables.includes(t)) db.prepare(`DELETE FROM ${t}`).run();
 }
 
-/** Passwords are kept as salted scrypt hashes, even in a test double. */
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
-}
-
-export function checkPassword(password: string, stored: string): boolean {
-  const [saltHex, hashHex] = stored.split(':');
-  if (!saltHex || !hashHex) return false;
-  const expected = Buffer.from(hashHex, 'hex');
-  const got = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
-  return timingSafeEqual(expected, got);
-}
-
 function seed(db: Database): void {
-  insertRows(db, 'users', [
-    {
-      id: seedAuthor.id,
-      phone: seedAuthor.phone,
-      password_hash: hashPassword(seedAuthor.password),
-      pen_name: seedAuthor.penName,
-    },
-    // Pen-name accounts of one phone: "<phone>#<id>" keeps the phone column unique.
-    ...seedMultiPenPhone.accounts.map((a) => ({
-      id: a.id,
-      phone: `${seedMultiPenPhone.phone}#${a.id}`,
-      password_hash: hashPassword(seedMultiPenPhone.password),
-      pen_name: a.penName,
-    })),
-    {
-      id: seedForumLockedAuthor.id,
-      phone: seedForumLockedAuthor.phone,
-      password_hash: hashPassword(seedForumLockedAuthor.password),
-      pen_name: seedForumLockedAuthor.penName,
-    },
-  ]);
-  insertRows(db, 'books', seedBooks);
-  insertRows(db, 'volumes', seedVolumes);
-  insertRows(db, 'chapters', [...seedChapters, unsplitStory]);
-  insertRows(db, 'comment_books', defaultCommentBooks);
-  insertRows(db, 'check_in_messages', defaultCheckInMessages);
-  insertRows(db, 'check_in_replies', defaultCheckInReplies);
-  insertRows(db, 'sign_processes', seedSignProcesses);
-  insertRows(db, 'forum_categories', forumCategories);
-  insertRows(db, 'forum_threads', forumThreads);
-  insertRows(db, 'forum_likes', forumLikes);
-  insertRows(db, 'forum_replies', forumReplies);
-  insertRows(db, 'forum_members', forumMembers);
-  insertRows(db, 'forum_suggestions', forumSuggestions);
-  for (const [table, rows] of payoutRows) insertRows(db, table, rows);
-  insertRows(db, 'forum_identities', forumIdentities);
-  insertRows(
-    db,
-    'forbidden_words',
-    seedForbiddenWords.map((word) => ({ word })),
-  );
-  insertRows(db, 'addresses', seedAddresses);
-  insertRows(db, 'contracts', seedContracts);
-  insertRows(db, 'express_companies', seedExpressCompanies);
-  insertRows(db, 'income_months', incomeMonthRows);
-  insertRows(db, 'income_days', incomeDayRows);
-  insertRows(db, 'gift_rows', giftRows);
-  insertRows(db, 'gift_rows', tvRewardRows);
-  insertRows(db, 'reader_days', readerDayRows);
+  for (const name of worldTables) {
+    const rows = (tables[name] as TableDescription).seed?.();
+    if (rows) insertRows(db, name, rows);
+  }
 }
 
 /** Opens the database, adds what newer tables have, and seeds it when it is new. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { requestChainState } from './protocol/request_chain_state';
-import { maxWrongTries, seedIncomePassword } from './routes/income_password';
+import { maxWrongTries } from './routes/income_password';
+import { seedIncomePassword } from './seed/income_rows';
 import { testSession, usePlatform } from './testing/platform_fixture';
 import { errorCode, sendSmsCode, signedGet, signedPost } from './testing/signed_fetch';
 

@@ -11,6 +11,7 @@ import { platformState } from './test_control';
  */
 
 const chinaOffsetSeconds = 8 * 3600;
+// A test switch, as the forced answers are: a restart runs on the real clock again.
 const clock = platformState('platform_clock', () => ({ fixed: null as number | null }));
 
 /** Seconds since the epoch, as the platform sees them now. */

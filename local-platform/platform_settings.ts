@@ -10,6 +10,8 @@ export interface PlatformSettings {
   publicOrigin: string;
   /** The remote switch "app_enable_editorv3" served off, so the app writes in the classic editor. */
   classicEditor: boolean;
+  /** Where the face verification pages are: another origin in test mode, else the platform's own. */
+  faceOrigin: string;
 }
 
 export const defaultPlatformSettings: PlatformSettings = {
@@ -17,6 +19,7 @@ export const defaultPlatformSettings: PlatformSettings = {
   maxBodyBytes: 20 * 1024 * 1024,
   publicOrigin: '',
   classicEditor: false,
+  faceOrigin: '',
 };
 
 /**

@@ -73,10 +73,11 @@ describe('the seeded world and its resets', () => {
             : [];
       });
     const keepers = files(__dirname).filter((f) => /new WeakMap</.test(readFileSync(f, 'utf8')));
-    // The registry itself, and the settings, which a reset must keep.
+    // The registry itself, the settings, which a reset must keep, and the world state documents.
     expect(keepers.map((f) => f.slice(__dirname.length + 1)).sort()).toEqual([
       'platform_settings.ts',
       'test_control.ts',
+      'world_state.ts',
     ]);
   });
 

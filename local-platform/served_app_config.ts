@@ -7,6 +7,7 @@ import { platformState } from './test_control';
  * Keys a journey merged over the seeded app configuration; a reset drops them, so every
  * scenario starts from the seed (the classic editor switch among them).
  */
+// A test switch: a restart serves the seeded configuration again.
 const overrides = platformState('served_app_config', () => ({ keys: {} as Record<string, unknown> }));
 
 /**

@@ -16,12 +16,12 @@ import {
   readBody,
 } from './request_body';
 import { Router } from './router';
-import { setFaceOrigin } from './routes/account_recovery';
 import { routes as defaultRoutes } from './routes/index';
 import { serveStatic } from './static_files';
 import { forcedAnswer, TestControl } from './test_control';
 import { AnswerHold } from './test_hold';
 import { testRoutes } from './test_routes';
+import { saveWorldState } from './world_state';
 
 export interface LocalPlatformOptions {
   /** 0 picks a free port. */
@@ -201,6 +201,8 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
     }
     const request: PlatformRequest = { ...early, body, rawBody: raw, test: options.test };
     const answer = await match.row.handler(request);
+    // A handler that changed world state after awaiting something has it written now too.
+    saveWorldState(db);
     await hold.wait(url.pathname);
     send(res, answer);
   }
@@ -224,7 +226,7 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
   const foreign: ForeignOrigin | undefined = options.test
     ? await startForeignOrigin(options.host ?? '127.0.0.1', db)
     : undefined;
-  setFaceOrigin(foreign?.url ?? '');
+  settings.faceOrigin = foreign?.url ?? '';
   return {
     url,
     foreignUrl: foreign?.url,
@@ -235,6 +237,7 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
       await new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => {
+          saveWorldState(db);
           db.close();
           resolve();
         });

@@ -73,7 +73,8 @@ export function resetHookNames(): string[] {
 
 /**
  * In-memory state of one running platform (keyed by its database), made on first use and
- * dropped by every reset. Every feature keeps its non-table state through this.
+ * dropped by every reset. Only for what the process alone holds (keys, test switches, logs a
+ * journey reads); world state goes through `worldState`, which a restart keeps.
  */
 export function platformState<T>(name: string, fresh: (db: Database) => T): (db: Database) => T {
   const states = new WeakMap<Database, T>();

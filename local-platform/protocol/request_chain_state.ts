@@ -16,7 +16,8 @@ const tokenHash = (token: string) => createHash('sha256').update(token).digest('
 /**
  * What the platform keeps about the request chain: its encryption models by version and (for
  * tests) what each path received, per running platform; the sessions it issued, in the database,
- * so a restarted platform still knows who is signed in.
+ * so a restarted platform still knows who is signed in. The models stay in memory: they are the
+ * keys of this process, made when it starts, not world state.
  */
 export class RequestChainState {
   readonly models = new Map<number, ServerModel>();

@@ -2,9 +2,10 @@
  * Sign-in, session and registration endpoints. Phones, passwords and identity numbers arrive
  * encrypted with the signed-out model; the profile answer encrypts its contact fields by rules.
  */
-import { checkPassword, hashPassword } from '../db';
+
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
+import { checkPassword, hashPassword } from '../password_hash';
 import { encryptedOk, type GuardedRequest, guarded } from '../protocol/guard';
 import { passwordRefusal, smsCodeRefusal, smsCodeSent } from './account_guesses';
 import {
@@ -162,7 +163,7 @@ export const accountRoutes: RouteRow[] = [
   }),
 
   guarded('GET', '/api/v2/global/user-config', { token: 'required' }, (req) =>
-    ok({ comment_config: commentUserConfig(req.userId) }),
+    ok({ comment_config: commentUserConfig(req.db, req.userId) }),
   ),
 
   guarded('POST', '/api/v3/user/quick-register-check', signedOutFields(['phone']), (req) => {

@@ -7,7 +7,7 @@
 import type { Database } from 'better-sqlite3';
 import { type Envelope, fail } from '../envelope';
 import { platformNow } from '../platform_clock';
-import { platformState } from '../test_control';
+import { worldState } from '../world_state';
 import { devSmsCode } from './account_state';
 
 export const maxWrongGuesses = 5;
@@ -24,7 +24,7 @@ interface WrongCount {
   lockedUntil: number;
 }
 
-const guesses = platformState('account_guesses', () => ({
+const guesses = worldState('account_guesses', () => ({
   /** Phone → when its code was sent (seconds). */
   sent: new Map<string, number>(),
   /** "sms:<phone>" or "password:<user id>" → its wrong tries. */

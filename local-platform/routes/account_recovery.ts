@@ -30,12 +30,6 @@ interface RecoverySession {
 
 const lapsed = fail('31011007', '找回已超时，请重新验证');
 
-/** Where the face pages are: another origin in test mode, else the platform's own. */
-let faceOrigin = '';
-export function setFaceOrigin(origin: string): void {
-  faceOrigin = origin;
-}
-
 /** The platform's configured address, never a request's Host. */
 const ownOrigin = (req: PlatformRequest) => platformSettings(req.db).publicOrigin;
 
@@ -80,7 +74,7 @@ export const accountRecoveryRoutes: RouteRow[] = [
     req.db
       .prepare("UPDATE recovery_sessions SET verify_token = ?, face = '' WHERE token = ?")
       .run(verify, s.token);
-    const page = new URL('/face-verify', faceOrigin || ownOrigin(req));
+    const page = new URL('/face-verify', platformSettings(req.db).faceOrigin || ownOrigin(req));
     page.searchParams.set('verify_token', verify);
     page.searchParams.set('return_url', req.fields.return_url ?? '');
     return ok({ verify_token: verify, verify_url: page.toString(), provider: 'alipay' });

@@ -3,13 +3,13 @@
  * check and the application to close the account. Every one acts on the signed-in author only.
  */
 import type { Database } from 'better-sqlite3';
-import { checkPassword, hashPassword } from '../db';
 import { type Envelope, fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
+import { checkPassword, hashPassword } from '../password_hash';
 import { platformNow } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { readerAccountsOfPhone, refusedPhones } from '../seed/account_safety_rows';
-import { platformState } from '../test_control';
+import { worldState } from '../world_state';
 import { passwordRefusal, smsCodeRefusal } from './account_guesses';
 import {
   accountState,
@@ -38,7 +38,7 @@ function signedInUser(req: GuardedRequest): UserRow | undefined {
 export const phoneChangePassMinutes = 10;
 
 /** Session token → the passed identity check it may spend on one phone change. */
-const phoneChangePasses = platformState(
+const phoneChangePasses = worldState(
   'phone_change_passes',
   () => new Map<string, { userId: string; until: number }>(),
 );

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { RequestChainState } from '../protocol/request_chain_state';
 import { seedMultiPenPhone } from '../seed/seed_data';
-import { platformState } from '../test_control';
+import { worldState } from '../world_state';
 
 /** The SMS code every phone receives from the local platform. */
 export const devSmsCode = '1234';
@@ -24,14 +24,22 @@ export interface UserRow {
  * accounts under cancellation review. Pen-name accounts that share a phone are users rows whose
  * phone is "<phone>#<id>" (seeded with the world), so the table's one-phone-one-row rule holds.
  */
-export class AccountState {
-  readonly tickets = new Map<string, string>();
-  readonly pcTokens = new Map<string, string>();
-  readonly cancelReview = new Set<string>();
-  readonly deviceReports: Array<{ userId: string; pushOpen: string }> = [];
+export interface AccountState {
+  readonly tickets: Map<string, string>;
+  readonly pcTokens: Map<string, string>;
+  readonly cancelReview: Set<string>;
+  readonly deviceReports: Array<{ userId: string; pushOpen: string }>;
 }
 
-export const accountState = platformState('account', () => new AccountState());
+export const accountState = worldState(
+  'account',
+  (): AccountState => ({
+    tickets: new Map(),
+    pcTokens: new Map(),
+    cancelReview: new Set(),
+    deviceReports: [],
+  }),
+);
 
 /** Signs these users out on every device: their sessions end, and the PC tokens tied to them. */
 export function endSessionsOf(db: Database, chain: RequestChainState, userIds: ReadonlySet<string>): void {

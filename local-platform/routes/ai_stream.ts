@@ -1,7 +1,7 @@
 import { type RouteRow, StreamAborted } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { listField } from '../request_body';
-import { platformState } from '../test_control';
+import { worldState } from '../world_state';
 import { aiAnswer } from './ai_answers';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -93,7 +93,7 @@ export function scriptFor(texts: readonly string[], answer = aiAnswer('3', texts
 }
 
 /** How often each author has sent each request, so "换一换" (the same request again) reads otherwise. */
-const attempts = platformState('ai_attempts', () => new Map<string, number>());
+const attempts = worldState('ai_attempts', () => new Map<string, number>());
 
 function attemptOf(req: GuardedRequest, type: string, texts: readonly string[]): number {
   const key = JSON.stringify([

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { fail } from '../envelope';
 import type { PlatformAnswer, RouteRow } from '../http_types';
 import { requestChainState } from '../protocol/request_chain_state';
-import { platformState } from '../test_control';
+import { worldState } from '../world_state';
 import { refused } from './images';
 
 /**
@@ -11,7 +11,7 @@ import { refused } from './images';
  * upload itself under a "审核中" band, drawn for the book's author only.
  */
 
-const pending = platformState('book_cover_review', () => new Map<string, string>());
+const pending = worldState('book_cover_review', () => new Map<string, string>());
 
 /** The uploaded file now waiting as the book's cover, or undefined. */
 export const pendingCover = (db: Database, bookId: string): string | undefined => pending(db).get(bookId);

@@ -12,11 +12,12 @@ import {
   disclaimerTypes,
   oneReaderContestId,
   phonesBoundOnTalvane,
+  seedUnverifiedPenNames,
   tagGroupsFor,
   talvaneClientId,
 } from '../seed/book_create_rows';
 import { type ClientId, clientSites } from '../seed/seed_data';
-import { platformState } from '../test_control';
+import { worldState } from '../world_state';
 import { phoneOf, userById } from './account_state';
 import { saveBookInfo, storeCreatedBookInfo } from './book_info';
 import { requestPenNameChange } from './mine';
@@ -35,8 +36,8 @@ interface CreateState {
   created: Record<string, string>[];
 }
 
-const createState = platformState<CreateState>('book_create', () => ({
-  unverifiedPenNames: new Set(['10002']),
+const createState = worldState<CreateState>('book_create', () => ({
+  unverifiedPenNames: new Set(seedUnverifiedPenNames),
   created: [],
 }));
 

@@ -5,7 +5,7 @@ import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { categoryNameOf, tagCatalogue } from '../seed/book_create_rows';
 import { type BookInfoRow, newBookInfo, seedBookInfo, seedStory } from '../seed/book_info_rows';
-import { platformState } from '../test_control';
+import { worldState } from '../world_state';
 import {
   bookCoverReviewRoutes,
   passCoverReview,
@@ -34,7 +34,7 @@ interface BookInfoState {
   saves: Record<string, string>[];
 }
 
-const bookInfoState = platformState<BookInfoState>('book_info', () => ({
+const bookInfoState = worldState<BookInfoState>('book_info', () => ({
   rows: new Map(Object.entries(seedBookInfo).map(([id, r]) => [id, { ...r, tag_ids: [...r.tag_ids] }])),
   pay: { nameIndex: seedStory.nameIndex, updateTime: seedStory.updateTime },
   saves: [],

@@ -30,6 +30,7 @@ interface Book {
 }
 
 const [firstBook] = seedBooks as [BookRow, ...BookRow[]];
+// Which sections were asked for, for the journeys' log only.
 const record = platformState('book_statistics', () => ({ sections: [] as string[] }));
 
 function mine(req: GuardedRequest): Book | undefined {

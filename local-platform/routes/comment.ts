@@ -81,11 +81,11 @@ function bookDetail(req: GuardedRequest) {
       essence_config: {
         punish_unlock_time: '',
         punish_close_essence: 0,
-        remain_evaluates_essence_count: evaluateEssenceRemain(),
+        remain_evaluates_essence_count: evaluateEssenceRemain(req.db),
         remain_discussion_essence_count: discussEssenceRemain(req.db),
       },
       show_config: { show_type: showType, empty_txt: c?.empty_txt ?? '' },
-      delete_config: deleteConfigOf(req.userId),
+      delete_config: deleteConfigOf(req.db, req.userId),
     },
     unread_data: unreadDataOf(req.db, book.id),
     tag_config: [
@@ -101,8 +101,8 @@ function bookDetail(req: GuardedRequest) {
 }
 
 /** The month's deletions left, as the rights rows count them: evaluations, then other comments. */
-function deleteConfigOf(userId: string | undefined) {
-  const d = rightsOf(userId).del;
+function deleteConfigOf(db: Database, userId: string | undefined) {
+  const d = rightsOf(db, userId).del;
   return { remain_delete_count: d.month_evaluates_count, non_book_delete_count: d.month_comment_count };
 }
 
@@ -118,11 +118,11 @@ function deleteReaders(req: GuardedRequest) {
   if (!req.fields.comment_id) return fail('40000001', '评论不存在');
   // A reply that is not there costs none of the month's deletions.
   if (req.fields.reply_id && !hasReply(req, false)) return fail('40000001', '评论不存在');
-  const refused = spendDelete(req.userId, req.fields.is_delete_evaluates === '1');
+  const refused = spendDelete(req.db, req.userId, req.fields.is_delete_evaluates === '1');
   if (refused) return refused;
   // A reader's reply on a detail page, not the comment it answers.
   if (req.fields.reply_id) return removeReply(req, false);
-  removeEvaluate(req.fields.comment_id);
+  removeEvaluate(req.db, req.fields.comment_id);
   return ok({ status: 1 });
 }
 

@@ -162,7 +162,7 @@ function remove(req: GuardedRequest) {
   if ((f.comment_uid ?? '') !== uid) return fail('40000002', '用户不存在');
   if (m && m.book_id !== (f.book_id ?? '')) return fail('40000001', '留言不存在');
   if (!own) {
-    const refused = spendDelete(req.userId, false);
+    const refused = spendDelete(req.db, req.userId, false);
     if (refused) return refused;
   }
   if (m) req.db.prepare('DELETE FROM check_in_messages WHERE biz_id = ?').run(id);

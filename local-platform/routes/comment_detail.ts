@@ -55,7 +55,7 @@ function replyJson(req: GuardedRequest, r: Reply) {
     nickname: r.nickname,
     role: r.own ? '1' : '0',
     uid: r.uid,
-    mute_status: readerMuted(r.uid) ? 1 : 0,
+    mute_status: readerMuted(req.db, r.uid) ? 1 : 0,
     pic_info: {},
     reference: quoteJson(r.quote),
   };
@@ -98,7 +98,7 @@ export const commentDetailRoutes: RouteRow[] = [
       bookField,
       (req) => {
         const f = req.fields;
-        const folded = foldedEvaluates(f.book_id ?? '', f.book_comment_type ?? '');
+        const folded = foldedEvaluates(req.db, f.book_id ?? '', f.book_comment_type ?? '');
         const { page, nextId } = paged(folded, f.next_id);
         return ok({ next_id: nextId, comment_list: page });
       },
@@ -108,7 +108,7 @@ export const commentDetailRoutes: RouteRow[] = [
       '/api/v2/comment/detail-comment-list',
       bookField,
       (req) => {
-        const all = coverEvaluates(req.fields.book_id ?? '');
+        const all = coverEvaluates(req.db, req.fields.book_id ?? '');
         const { page, nextId } = paged(all, req.fields.next_id);
         return ok({ comment_count: String(all.length), next_id: nextId, comment_list: page });
       },

@@ -42,7 +42,7 @@ function list(req: GuardedRequest) {
   const p = page(all, req.fields.next_id, pageSize);
   return ok({
     next_id: p.next_id,
-    comment_list: p.items.map((x) => postJson(s, x)),
+    comment_list: p.items.map((x) => postJson(req.db, s, x)),
     comment_count: all.length,
     potential_comment_count: 0,
   });
@@ -57,8 +57,8 @@ function postDetail(req: GuardedRequest) {
   const p = page(replies, req.fields.next_id, replyPageSize);
   return ok({
     next_id: p.next_id,
-    post_info: postJson(s, post),
-    comment_infos: p.items.map((r) => replyJson(s, r, false)),
+    post_info: postJson(req.db, s, post),
+    comment_infos: p.items.map((r) => replyJson(req.db, s, r, false)),
   });
 }
 
@@ -68,7 +68,7 @@ function children(req: GuardedRequest) {
   if (!found) return fail('40000001', '评论不存在');
   const limit = Number.parseInt(req.fields.limit ?? '', 10) || 3;
   const p = page(childReplies(s, found.first.id), req.fields.next_id, limit);
-  return ok({ next_id: p.next_id, reply_infos: p.items.map((r) => replyJson(s, r, true)) });
+  return ok({ next_id: p.next_id, reply_infos: p.items.map((r) => replyJson(req.db, s, r, true)) });
 }
 
 function addPost(req: GuardedRequest) {
@@ -114,7 +114,7 @@ function essence(req: GuardedRequest) {
   const s = state(req.db);
   const post = bookOk(req) ? findPost(s, req.fields.biz_id ?? '') : undefined;
   if (!post || post.uid === own) return fail('40000001', '帖子不存在');
-  const refused = refuseWithout(req.userId, 'essence');
+  const refused = refuseWithout(req.db, req.userId, 'essence');
   if (refused) return refused;
   if (req.fields.is_essence !== '1') {
     s.essence.delete(post.id);
@@ -130,7 +130,7 @@ function top(req: GuardedRequest) {
   const s = state(req.db);
   const post = bookOk(req) ? findPost(s, req.fields.biz_id ?? '') : undefined;
   if (!post || post.uid !== own) return fail('40000001', '帖子不存在');
-  const refused = refuseWithout(req.userId, 'top');
+  const refused = refuseWithout(req.db, req.userId, 'top');
   if (refused) return refused;
   // One pinned post a book.
   s.top = req.fields.is_top === '1' ? post.id : s.top === post.id ? null : s.top;
@@ -143,7 +143,7 @@ function remove(req: GuardedRequest, owner: string | undefined) {
   const id = req.fields.biz_id ?? '';
   if (owner === undefined) return fail('40000001', '评论不存在');
   if (owner !== own) {
-    const refused = spendDelete(req.userId, false);
+    const refused = spendDelete(req.db, req.userId, false);
     if (refused) return refused;
   }
   s.removed.add(id);

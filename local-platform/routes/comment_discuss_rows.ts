@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { platformState } from '../test_control';
+import { commentReaders, discussTexts } from '../seed/generated_comment_rows';
+import { worldState } from '../world_state';
 import { readerMuted } from './comment_evaluates';
 
 /**
@@ -24,13 +25,6 @@ export function discussBookOf(db: Database): string | undefined {
 }
 export const pageSize = 20;
 export const replyPageSize = 10;
-const readers = ['青衫客', '夜读人', '小满', '北辰', '落雪'];
-const texts = [
-  '这本书的世界观越来越有意思了，大家觉得主角最后会选哪边？',
-  '催更！',
-  '第二卷的感情线写得真好，看哭了好几次。作者大大能不能多写写配角的故事？',
-  '推荐几本同类型的书给大家，书荒的可以看看。',
-];
 const longText = Array.from(
   { length: 12 },
   (_, i) => `第${i + 1}段：长评正文，讲讲这一卷的伏笔和人物。`,
@@ -80,7 +74,7 @@ interface DiscussState {
   remain: number;
 }
 
-export const state = platformState(
+export const state = worldState(
   'comment-discuss',
   (): DiscussState => ({
     count: 25,
@@ -98,11 +92,12 @@ export const state = platformState(
 export const discussEssenceRemain = (db: Database): number => state(db).remain;
 
 export const own = 'author';
-const uidOf = (n: number) => (n === 0 ? own : `r${n % readers.length}`);
-export const nameOf = (uid: string) => (uid === own ? '青山' : (readers[Number(uid.slice(1))] ?? '读者'));
+const uidOf = (n: number) => (n === 0 ? own : `r${n % commentReaders.length}`);
+export const nameOf = (uid: string) =>
+  uid === own ? '青山' : (commentReaders[Number(uid.slice(1))] ?? '读者');
 
 function seeded(n: number): Post {
-  const content = n === 4 ? longText : n === 5 ? '好' : (texts[n % texts.length] ?? '');
+  const content = n === 4 ? longText : n === 5 ? '好' : (discussTexts[n % discussTexts.length] ?? '');
   return { id: `d${1000 + n}`, n, uid: uidOf(n), content };
 }
 
@@ -130,7 +125,7 @@ function seededReplies(p: Post): Reply[] {
   return Array.from({ length: count }, (_, k) => ({
     id: `${p.id}r${k}`,
     parent: p.id,
-    uid: `r${(p.n + k + 1) % readers.length}`,
+    uid: `r${(p.n + k + 1) % commentReaders.length}`,
     content: k === 1 ? '同意楼主[666]' : '写得太好了，期待下一章！',
     n: k,
   }));
@@ -140,10 +135,10 @@ function seededChildren(replyId: string): Reply[] {
   return Array.from({ length: 7 }, (_, i) => ({
     id: `${replyId}c${i}`,
     parent: replyId,
-    uid: `r${i % readers.length}`,
+    uid: `r${i % commentReaders.length}`,
     content: `第${i + 1}条楼中楼回复`,
     n: i,
-    ...(i > 0 ? { reference: readers[(i - 1) % readers.length] } : {}),
+    ...(i > 0 ? { reference: commentReaders[(i - 1) % commentReaders.length] } : {}),
   }));
 }
 
@@ -176,9 +171,9 @@ function userJson(uid: string, muted: boolean) {
   };
 }
 
-export function postJson(s: DiscussState, p: Post) {
+export function postJson(db: Database, s: DiscussState, p: Post) {
   return {
-    user: userJson(p.uid, readerMuted(p.uid)),
+    user: userJson(p.uid, readerMuted(db, p.uid)),
     biz_id: p.id,
     status: 1,
     content: p.content,
@@ -197,9 +192,9 @@ export function postJson(s: DiscussState, p: Post) {
   };
 }
 
-export function replyJson(s: DiscussState, r: Reply, child: boolean) {
+export function replyJson(db: Database, s: DiscussState, r: Reply, child: boolean) {
   return {
-    user: userJson(r.uid, readerMuted(r.uid)),
+    user: userJson(r.uid, readerMuted(db, r.uid)),
     biz_id: r.id,
     content: r.content,
     comment_time: `12-0${1 + (r.n % 9)} 12:00`,

@@ -1,8 +1,10 @@
+import type { Database } from 'better-sqlite3';
 import { contentCheck } from '../content_check';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import type { GuardedRequest } from '../protocol/guard';
-import { registerResetHook } from '../test_control';
+import { commentReaders, evaluateTexts } from '../seed/generated_comment_rows';
+import { worldState } from '../world_state';
 import { likeListComment, listCommentBook } from './comment_list_rows';
 import { bookField, bookFieldAnd, ownBooksOnly } from './comment_owner';
 import { likeReply, removeReply, repliesOf } from './comment_reply_state';
@@ -17,13 +19,6 @@ import { likeGift } from './gift_management';
 
 const pageSize = 20;
 const evaluateBook = '2001';
-const readers = ['青衫客', '夜读人', '小满', '北辰', '落雪'];
-const texts = [
-  '开篇节奏很好，主角的选择让人信服，期待后面的发展。',
-  '更新太慢了[哭]',
-  '文笔细腻，人物立体，追更中！',
-  '这一卷的伏笔收得漂亮，作者大大辛苦了，继续加油写下去吧。',
-];
 
 interface Evaluate {
   id: string;
@@ -31,76 +26,85 @@ interface Evaluate {
 }
 const evaluates: Evaluate[] = Array.from({ length: 45 }, (_, i) => ({ id: `e${1000 + i}`, n: i }));
 
-const textOf = (e: Evaluate) => edits.get(e.id) ?? texts[e.n % texts.length] ?? '';
+const textOf = (s: EvaluateState, e: Evaluate) =>
+  s.edits.get(e.id) ?? evaluateTexts[e.n % evaluateTexts.length] ?? '';
 /** The third evaluation is the author's own. */
 const ownOf = (e: Evaluate) => e.n === 2;
-const uidOf = (e: Evaluate) => (ownOf(e) ? 'author' : `r${e.n % readers.length}`);
+const uidOf = (e: Evaluate) => (ownOf(e) ? 'author' : `r${e.n % commentReaders.length}`);
 
-/** Comment id → liked by the author; muted readers; deleted evaluations. */
-const likes = new Map<string, boolean>();
-const muted = new Set<string>();
-const removed = new Set<string>();
-const essence = new Set<string>();
-const tops = new Set<string>();
-const covers = new Set<string>();
-/** Essence marks left today on evaluations: the book detail tells it, the action spends it. */
-let essenceLeft = 1;
-export const evaluateEssenceRemain = (): number => essenceLeft;
-/** Comment id → the author's edited text, under review again. */
-const edits = new Map<string, string>();
-registerResetHook('comment-evaluate-state', () => {
-  tops.clear();
-  covers.clear();
-  edits.clear();
-  likes.clear();
-  muted.clear();
-  removed.clear();
-  essence.clear();
-  essenceLeft = 1;
-});
+interface EvaluateState {
+  /** Comment id → liked by the author. */
+  likes: Map<string, boolean>;
+  muted: Set<string>;
+  removed: Set<string>;
+  essence: Set<string>;
+  tops: Set<string>;
+  covers: Set<string>;
+  /** Essence marks left today on evaluations: the book detail tells it, the action spends it. */
+  essenceLeft: number;
+  /** Comment id → the author's edited text, under review again. */
+  edits: Map<string, string>;
+}
 
-function evaluateJson(e: Evaluate) {
-  const liked = likes.get(e.id) === true;
+const evaluateState = worldState(
+  'comment-evaluate-state',
+  (): EvaluateState => ({
+    likes: new Map(),
+    muted: new Set(),
+    removed: new Set(),
+    essence: new Set(),
+    tops: new Set(),
+    covers: new Set(),
+    essenceLeft: 1,
+    edits: new Map(),
+  }),
+);
+
+export const evaluateEssenceRemain = (db: Database): number => evaluateState(db).essenceLeft;
+
+function evaluateJson(s: EvaluateState, e: Evaluate) {
+  const liked = s.likes.get(e.id) === true;
   const base = e.n % 3 === 0 ? 0 : e.n;
   const count = base + (liked ? 1 : 0);
   return {
     comment_id: e.id,
-    content: textOf(e),
+    content: textOf(s, e),
     comment_time: `12-${String(1 + (e.n % 28)).padStart(2, '0')} 10:00`,
     is_like: liked ? 1 : 0,
-    is_top: tops.has(e.id) ? 1 : -1,
-    review_status: edits.has(e.id) ? 0 : 1,
+    is_top: s.tops.has(e.id) ? 1 : -1,
+    review_status: s.edits.has(e.id) ? 0 : 1,
     reply_list: [],
-    apply_essence_status: essence.has(e.id) ? 2 : 0,
+    apply_essence_status: s.essence.has(e.id) ? 2 : 0,
     reply_count: '0',
     like_count: String(count),
     like_count_value: count,
     role: ownOf(e) ? 1 : 0,
-    nickname: ownOf(e) ? '作者' : readers[e.n % readers.length],
+    nickname: ownOf(e) ? '作者' : commentReaders[e.n % commentReaders.length],
     avatar: '',
     level: 1 + (e.n % 25),
     extend_type: e.n % 2 === 0 ? 11 : 0,
     extend_msg: e.n % 2 === 0 ? '好评' : '',
     extend_res: 1,
     uid: uidOf(e),
-    mute_status: muted.has(uidOf(e)) ? 1 : 0,
-    eval_support: covers.has(e.id) ? 1 : 0,
+    mute_status: s.muted.has(uidOf(e)) ? 1 : 0,
+    eval_support: s.covers.has(e.id) ? 1 : 0,
     word_status: 1,
   };
 }
 
 /** "3" (recommend) puts the longest texts first; other sorts keep the newest first. */
 /** The pinned one first in every sort. */
-function sorted(sortType: string): Evaluate[] {
-  const len = (e: Evaluate) => (sortType === '3' ? textOf(e).length : 0);
-  const top = (e: Evaluate) => (tops.has(e.id) ? 1 : 0);
+function sorted(s: EvaluateState, sortType: string): Evaluate[] {
+  const len = (e: Evaluate) => (sortType === '3' ? textOf(s, e).length : 0);
+  const top = (e: Evaluate) => (s.tops.has(e.id) ? 1 : 0);
   return [...evaluates].sort((a, b) => top(b) - top(a) || len(b) - len(a) || a.n - b.n);
 }
 
 function evaluatesList(req: GuardedRequest) {
   const f = req.fields;
   if (f.book_id !== evaluateBook) return ok({ comment_count: '0', comment_list: [], next_id: '' });
-  const all = sorted(f.sort_type ?? '0').filter((e) => !removed.has(e.id));
+  const s = evaluateState(req.db);
+  const all = sorted(s, f.sort_type ?? '0').filter((e) => !s.removed.has(e.id));
   const start = f.next_id ? Number.parseInt(f.next_id, 10) || 0 : 0;
   const page = all.slice(start, start + pageSize);
   const end = start + page.length;
@@ -109,7 +113,7 @@ function evaluatesList(req: GuardedRequest) {
     comment_count: String(all.length),
     // The reply count is what the comment's detail lists.
     comment_list: page.map((e) => ({
-      ...evaluateJson(e),
+      ...evaluateJson(s, e),
       reply_count: String(repliesOf(req.db, e.id).length),
     })),
     next_id: last ? '' : String(end),
@@ -120,6 +124,7 @@ function evaluatesList(req: GuardedRequest) {
 function evaluateOf(req: GuardedRequest): Evaluate | undefined {
   if (req.fields.book_id !== evaluateBook) return undefined;
   const id = req.fields.comment_id ?? '';
+  const { removed } = evaluateState(req.db);
   return evaluates.find((e) => e.id === id && !removed.has(e.id));
 }
 
@@ -130,31 +135,37 @@ function likeComment(req: GuardedRequest) {
   if (likeListComment(req.db, id, req.fields.type === '1')) return ok({ author_level_score: 0 });
   if (likeGift(req, id, req.fields.type === '1')) return ok({ author_level_score: 0 });
   if (!evaluates.some((e) => e.id === id)) return fail('40000001', '评论不存在');
-  likes.set(id, req.fields.type === '1');
+  evaluateState(req.db).likes.set(id, req.fields.type === '1');
   return ok({ author_level_score: 0 });
 }
 
-export const readerMuted = (uid: string) => muted.has(uid);
+export const readerMuted = (db: Database, uid: string) => evaluateState(db).muted.has(uid);
 
 /** How many evaluations the book's list holds. */
-export const evaluateCountOf = (bookId: string) =>
-  bookId === evaluateBook ? evaluates.filter((e) => !removed.has(e.id)).length : 0;
+export const evaluateCountOf = (db: Database, bookId: string) =>
+  bookId === evaluateBook ? evaluates.filter((e) => !evaluateState(db).removed.has(e.id)).length : 0;
 
 /** The ids of the readers' evaluations a book's list holds (not the author's own). */
-export const readerEvaluateIdsOf = (bookId: string): string[] =>
-  bookId === evaluateBook ? evaluates.filter((e) => !removed.has(e.id) && !ownOf(e)).map((e) => e.id) : [];
+export function readerEvaluateIdsOf(db: Database, bookId: string): string[] {
+  const { removed } = evaluateState(db);
+  return bookId === evaluateBook
+    ? evaluates.filter((e) => !removed.has(e.id) && !ownOf(e)).map((e) => e.id)
+    : [];
+}
 
 /** The book-cover evaluations: the good ones still there. */
-export function coverEvaluates(bookId: string) {
+export function coverEvaluates(db: Database, bookId: string) {
   if (bookId !== evaluateBook) return [];
-  return evaluates.filter((e) => e.n % 2 === 0 && !removed.has(e.id)).map(evaluateJson);
+  const s = evaluateState(db);
+  return evaluates.filter((e) => e.n % 2 === 0 && !s.removed.has(e.id)).map((e) => evaluateJson(s, e));
 }
 
 /** Folded away: 24 evaluations without text or only urging an update, or 24 gift notes. */
-export function foldedEvaluates(bookId: string, kind: string) {
+export function foldedEvaluates(db: Database, bookId: string, kind: string) {
   if (bookId !== evaluateBook) return [];
+  const { muted } = evaluateState(db);
   return Array.from({ length: 24 }, (_, i) => {
-    const uid = `r${i % readers.length}`;
+    const uid = `r${i % commentReaders.length}`;
     const gift = kind === 'reward';
     return {
       comment_id: `f${2000 + i}`,
@@ -166,7 +177,7 @@ export function foldedEvaluates(bookId: string, kind: string) {
       like_count: '0',
       like_count_value: 0,
       role: 0,
-      nickname: readers[i % readers.length],
+      nickname: commentReaders[i % commentReaders.length],
       avatar: '',
       level: 1 + (i % 10),
       extend_type: gift ? 0 : 11,
@@ -179,8 +190,8 @@ export function foldedEvaluates(bookId: string, kind: string) {
 }
 
 /** A deletion through the deletion dialog takes the evaluation out of the list. */
-export function removeEvaluate(id: string): void {
-  removed.add(id);
+export function removeEvaluate(db: Database, id: string): void {
+  evaluateState(db).removed.add(id);
 }
 
 /** The book of a comment of book 2001 by its id: an evaluation, a folded one, a gift or a list's. */
@@ -198,10 +209,10 @@ function mute(req: GuardedRequest, on: boolean) {
   if (!managed || !evaluates.some((e) => uidOf(e) === uid && !ownOf(e)))
     return fail('40000002', '用户不存在');
   if (on) {
-    const refused = spendMute(req.userId);
+    const refused = spendMute(req.db, req.userId);
     if (refused) return refused;
-    muted.add(uid);
-  } else muted.delete(uid);
+    evaluateState(req.db).muted.add(uid);
+  } else evaluateState(req.db).muted.delete(uid);
   return ok({ author_level_score: 0 });
 }
 
@@ -213,21 +224,21 @@ function withRight(
   req: GuardedRequest,
   own: boolean,
   right: Right,
-  apply: (e: Evaluate) => ReturnType<typeof fail> | undefined,
+  apply: (e: Evaluate, s: EvaluateState) => ReturnType<typeof fail> | undefined,
 ) {
   const e = evaluateOf(req);
   if (!e || ownOf(e) !== own) return fail('40000001', '评论不存在');
-  const refused = refuseWithout(req.userId, right) ?? apply(e);
+  const refused = refuseWithout(req.db, req.userId, right) ?? apply(e, evaluateState(req.db));
   if (refused) return refused;
   return ok({ author_level_score: 0 });
 }
 
 /** Marks an evaluation as essence, spending one of the day's marks (none for a marked one). */
-function markEssence(e: Evaluate) {
-  if (essence.has(e.id)) return undefined;
-  if (essenceLeft <= 0) return fail('40003003', '本书今日剩余加精次数为0');
-  essence.add(e.id);
-  essenceLeft--;
+function markEssence(e: Evaluate, s: EvaluateState) {
+  if (s.essence.has(e.id)) return undefined;
+  if (s.essenceLeft <= 0) return fail('40003003', '本书今日剩余加精次数为0');
+  s.essence.add(e.id);
+  s.essenceLeft--;
   return undefined;
 }
 
@@ -247,7 +258,7 @@ export const commentEvaluateRoutes: RouteRow[] = ownBooksOnly([
     (req) => {
       const e = evaluateOf(req);
       if (!e) return fail('40000001', '评论不存在');
-      return ok({ status: essence.delete(e.id) ? 1 : 0 });
+      return ok({ status: evaluateState(req.db).essence.delete(e.id) ? 1 : 0 });
     },
   ],
   // Only the author's own evaluation is pinned, one at a time.
@@ -256,9 +267,9 @@ export const commentEvaluateRoutes: RouteRow[] = ownBooksOnly([
     '/api/v2/comment/top-comment',
     withComment,
     (req) =>
-      withRight(req, true, 'top', (e) => {
-        tops.clear();
-        tops.add(e.id);
+      withRight(req, true, 'top', (e, s) => {
+        s.tops.clear();
+        s.tops.add(e.id);
         return undefined;
       }),
   ],
@@ -269,7 +280,7 @@ export const commentEvaluateRoutes: RouteRow[] = ownBooksOnly([
     (req) => {
       const e = evaluateOf(req);
       if (!e) return fail('40000001', '评论不存在');
-      tops.delete(e.id);
+      evaluateState(req.db).tops.delete(e.id);
       return ok({ status: 1 });
     },
   ],
@@ -284,7 +295,7 @@ export const commentEvaluateRoutes: RouteRow[] = ownBooksOnly([
       if (content.trim() === '') return fail('40000003', '评论内容不能为空');
       const refused = contentCheck(req.db, content);
       if (refused) return refused;
-      edits.set(e.id, content);
+      evaluateState(req.db).edits.set(e.id, content);
       return ok({ status: 1 });
     },
   ],
@@ -293,8 +304,8 @@ export const commentEvaluateRoutes: RouteRow[] = ownBooksOnly([
     '/api/v2/comment/set-detail-comment',
     withComment,
     (req) =>
-      withRight(req, false, 'detail', (e) => {
-        covers.add(e.id);
+      withRight(req, false, 'detail', (e, s) => {
+        s.covers.add(e.id);
         return undefined;
       }),
   ],
@@ -307,7 +318,7 @@ export const commentEvaluateRoutes: RouteRow[] = ownBooksOnly([
       if (req.fields.reply_id) return removeReply(req, true);
       const e = evaluateOf(req);
       if (!e || !ownOf(e)) return fail('40000001', '评论不存在');
-      removed.add(e.id);
+      evaluateState(req.db).removed.add(e.id);
       return ok({ status: 1 });
     },
   ],

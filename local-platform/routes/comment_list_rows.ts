@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { platformState } from '../test_control';
+import { commentReaders, listCommentTexts, listParagraphs } from '../seed/generated_comment_rows';
+import { worldState } from '../world_state';
 import { checkInCountOf } from './comment_check_in';
 import { repliesOf } from './comment_reply_state';
 
@@ -20,29 +21,6 @@ const counts: Readonly<Record<ListKind, Readonly<Record<number, number>>>> = {
   // Counted from the check-in tables.
   checkIn: {},
 };
-
-const readers = ['青衫客', '夜读人', '小满', '北辰', '落雪'];
-/** Thirteen texts: a chapter's comments differ from each other, as readers' do. */
-const texts = [
-  '这一章的转折太妙了，渡口那段看得我心里一紧。',
-  '催更！[哭]',
-  '灯下写信那一幕好温柔，作者大大的文笔越来越好了，期待下一章。',
-  '伏笔埋得很深，回头再看第一章才明白。',
-  '船夫这个角色好有意思，希望后面多写写他。',
-  '打卡，今天也追上了。',
-  '信上那个“归”字看得我鼻子一酸。',
-  '节奏有点慢，不过氛围感拉满了。',
-  '雨夜的描写太有画面感了，像在看电影。',
-  '终于等到更新了[大笑]',
-  '岸上撑伞的人是谁？求作者别卖关子了。',
-  '细节好多，看了两遍才发现梅花伞的伏笔。',
-  '这本书越看越上头，已经推荐给朋友了。',
-];
-const paragraphs = [
-  '　　雨落在渡口，灯还亮着。船夫把缆绳绕在木桩上，回头看了一眼岸上的人，那人撑着一把旧伞，伞面上的梅花已经褪了颜色，却仍旧站得笔直，像是在等一个很久以前就该回来的人。',
-  '　　他把信折好，放进口袋，又拿出来看了一遍。信上的字迹有些潦草，像是写信的人在很急的时候落笔，最后一行被雨水洇开了，只剩下一个模糊的“归”字。',
-  '　　风从河面上吹过来，带着潮湿的泥土气息。',
-];
 
 export interface ListChapter {
   bookId: string;
@@ -78,9 +56,9 @@ interface Posted {
   chapterId: number;
   content: string;
 }
-export const postedOf = platformState('comment-list-posted', () => ({ list: [] as Posted[], seq: 0 }));
+export const postedOf = worldState('comment-list-posted', () => ({ list: [] as Posted[], seq: 0 }));
 /** The comments of these lists the author liked. */
-const likedOf = platformState('comment-list-liked', () => new Set<string>());
+const likedOf = worldState('comment-list-liked', () => new Set<string>());
 
 const listCommentId = /^((chapter|paragraph|say|checkIn)-\d+-\d+|own-\d+)$/;
 
@@ -128,14 +106,14 @@ const clock = (minutesAgo: number) => {
 function readerComment(kind: ListKind, c: ListChapter, i: number): ListComment {
   const ago = c.position * 1000 + i * 37;
   const likes = (i * 7) % 13;
-  const uid = `r${i % readers.length}`;
-  const paragraph = i % paragraphs.length;
+  const uid = `r${i % commentReaders.length}`;
+  const paragraph = i % listParagraphs.length;
   return {
     time: -ago,
     likes,
     json: {
       comment_id: `${kind}-${c.chapterId}-${i}`,
-      content: texts[i % texts.length],
+      content: listCommentTexts[i % listCommentTexts.length],
       comment_time: clock(ago),
       is_like: 0,
       is_top: -1,
@@ -145,7 +123,7 @@ function readerComment(kind: ListKind, c: ListChapter, i: number): ListComment {
       like_count: String(likes),
       like_count_value: likes,
       role: 0,
-      nickname: readers[i % readers.length],
+      nickname: commentReaders[i % commentReaders.length],
       avatar: '',
       level: 1 + (i % 20),
       uid,
@@ -157,7 +135,7 @@ function readerComment(kind: ListKind, c: ListChapter, i: number): ListComment {
       ...(kind === 'paragraph'
         ? {
             paragraph_id: `${c.chapterId}-${paragraph + 1}`,
-            paragraph_content: paragraphs[paragraph],
+            paragraph_content: listParagraphs[paragraph],
             paragraph_num: String(paragraph + 1),
           }
         : {}),

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { GuardedRequest } from '../protocol/guard';
-import { platformState } from '../test_control';
+import { worldState } from '../world_state';
 
 /**
  * The replies of the comments of book 2001: a fixed number generated per comment (the first
@@ -24,7 +24,7 @@ export interface Reply {
 const readers = ['青衫客', '夜读人', '小满', '北辰', '落雪'];
 const texts = ['说得对[微笑]', '同感，这一章的转折太妙了', '期待下一章！[大笑]', '我倒觉得节奏可以再快一点'];
 
-const replyState = platformState('comment-replies', () => ({
+const replyState = worldState('comment-replies', () => ({
   posted: new Map<string, Reply[]>(),
   removed: new Set<string>(),
   likes: new Map<string, boolean>(),

@@ -1,6 +1,7 @@
+import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
-import { registerResetHook } from '../test_control';
+import { worldState } from '../world_state';
 import { articlePage, html } from './web_pages';
 
 /**
@@ -27,10 +28,10 @@ const fresh = (): CommentRights => ({
   del: { is_auth: 1, month_comment_count: 10, month_evaluates_count: 3, is_black: 0 },
 });
 
-const rows = new Map<string, CommentRights>();
-registerResetHook('comment-rights', () => rows.clear());
+const rightsRows = worldState('comment-rights', () => new Map<string, CommentRights>());
 
-export function rightsOf(userId: string | undefined): CommentRights {
+export function rightsOf(db: Database, userId: string | undefined): CommentRights {
+  const rows = rightsRows(db);
   const id = userId ?? '';
   let r = rows.get(id);
   if (!r) {
@@ -41,8 +42,8 @@ export function rightsOf(userId: string | undefined): CommentRights {
 }
 
 /** The comment part of the user configuration. */
-export function commentUserConfig(userId: string | undefined) {
-  const r = rightsOf(userId);
+export function commentUserConfig(db: Database, userId: string | undefined) {
+  const r = rightsOf(db, userId);
   return {
     essence_auth: r.essence_auth,
     top_auth: r.top_auth,
@@ -65,8 +66,8 @@ const titles: Record<Right, string> = {
 };
 
 /** The refusal of an action the author has no right to, or undefined. */
-export function refuseWithout(userId: string | undefined, right: Right) {
-  const r = rightsOf(userId);
+export function refuseWithout(db: Database, userId: string | undefined, right: Right) {
+  const r = rightsOf(db, userId);
   const granted = { essence: r.essence_auth, top: r.top_auth, detail: r.detail_comment_auth }[right];
   return granted === 1 ? undefined : fail('40003001', titles[right]);
 }
@@ -85,13 +86,13 @@ function spendCount(
   return undefined;
 }
 
-export function spendMute(userId: string | undefined) {
-  const b = rightsOf(userId).ban;
+export function spendMute(db: Database, userId: string | undefined) {
+  const b = rightsOf(db, userId).ban;
   return spendCount(b, b.month_remain_count, () => b.month_remain_count--, '本月禁言次数已用完');
 }
 
-export function spendDelete(userId: string | undefined, evaluate: boolean) {
-  const d = rightsOf(userId).del;
+export function spendDelete(db: Database, userId: string | undefined, evaluate: boolean) {
+  const d = rightsOf(db, userId).del;
   return evaluate
     ? spendCount(d, d.month_evaluates_count, () => d.month_evaluates_count--, '本月删除次数已用完')
     : spendCount(d, d.month_comment_count, () => d.month_comment_count--, '本月删除次数已用完');
@@ -130,7 +131,7 @@ export const commentRightsTestRoutes: RouteRow[] = [
     handler: (req) => {
       if (!req.test) return fail('40400000', '接口不存在');
       const userId = typeof req.body.userId === 'string' ? req.body.userId : '';
-      const r = rightsOf(userId);
+      const r = rightsOf(req.db, userId);
       const b = req.body;
       r.essence_auth = num(b.essence_auth, r.essence_auth);
       r.top_auth = num(b.top_auth, r.top_auth);

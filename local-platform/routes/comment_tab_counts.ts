@@ -14,7 +14,7 @@ const counters: Readonly<Record<string, (db: Database, bookId: string) => number
   '3': (db, bookId) => bookCountOf(db, bookId, 'paragraph'),
   book_author_say: (db, bookId) => bookCountOf(db, bookId, 'say'),
   check_in: (db, bookId) => bookCountOf(db, bookId, 'checkIn'),
-  '5': (_, bookId) => evaluateCountOf(bookId),
+  '5': (db, bookId) => evaluateCountOf(db, bookId),
   reward: (db, bookId) => giftCountOf(db, bookId),
   book_discussion: (db, bookId) => (bookId === discussBookOf(db) ? allPosts(discussState(db)).length : 0),
 };

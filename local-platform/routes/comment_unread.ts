@@ -22,7 +22,7 @@ const listed =
 
 /** The ids of the readers' comments each kind's list holds now. */
 const readersOf: Readonly<Record<UnreadKind, (db: Database, bookId: string) => string[]>> = {
-  evaluates: (_, bookId) => readerEvaluateIdsOf(bookId),
+  evaluates: (db, bookId) => readerEvaluateIdsOf(db, bookId),
   discussion: (db, bookId) =>
     bookId === discussBookOf(db)
       ? allPosts(discussState(db))

@@ -5,7 +5,7 @@ import { platformSettings } from '../platform_settings';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { requestChainState } from '../protocol/request_chain_state';
 import type { ContractRow } from '../seed/contract_rows';
-import { platformState } from '../test_control';
+import { worldState } from '../world_state';
 import { randomToken } from './account_state';
 import { regionPath } from './addresses';
 import { articlePage } from './web_pages';
@@ -44,7 +44,7 @@ const originOf = (req: GuardedRequest) => platformSettings(req.db).publicOrigin;
  * outside browser that open it send no token; it opens the author's own contracts only, and only
  * while that session lives.
  */
-const linkTickets = platformState('contract_link_tickets', () => new Map<string, string>());
+const linkTickets = worldState('contract_link_tickets', () => new Map<string, string>());
 
 function linkTicket(req: GuardedRequest): string {
   const tickets = linkTickets(req.db);

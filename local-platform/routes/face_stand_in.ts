@@ -1,10 +1,10 @@
 import type { Database } from 'better-sqlite3';
-import { platformState } from '../test_control';
+import { worldState } from '../world_state';
 import { randomToken } from './account_state';
 import { articlePage } from './web_pages';
 
 /** Verify token → the ticket of the one page load that may decide it. */
-const pageTickets = platformState('face_page_tickets', () => new Map<string, string>());
+const pageTickets = worldState('face_page_tickets', () => new Map<string, string>());
 
 /** The ticket of the first load of a live verification's page; a later load gets none. */
 function pageTicket(db: Database, verifyToken: string): string {

@@ -3,7 +3,9 @@ import { fail, ok } from '../envelope';
 import type { PlatformAnswer, RouteRow } from '../http_types';
 import { platformSettings } from '../platform_settings';
 import { type GuardedRequest, guarded } from '../protocol/guard';
-import { platformState, testOnly } from '../test_control';
+import { giftCharacters, giftGivers, giftNotes } from '../seed/gift_message_rows';
+import { testOnly } from '../test_control';
+import { worldState } from '../world_state';
 import { bookField, ownBooksOnly } from './comment_owner';
 import { articlePage } from './web_pages';
 
@@ -17,28 +19,8 @@ const defaultBook = '2001';
 /** The seeded books that received gifts; an author's world holds only the ones they wrote. */
 const giftBooks = ['2001', '2005'];
 const stacksOf = (bookId: string) => `s${bookId}`;
-/** The seeded givers, each with the gift they send and how many at a time. */
-const givers: readonly { uid: string; nickname: string; level: number; gift: string; num: number }[] = [
-  { uid: 'r1', nickname: '星河', level: 8, gift: '月光宝盒', num: 1 },
-  { uid: 'r2', nickname: '阿拾', level: 3, gift: '小花', num: 3 },
-  { uid: 'r3', nickname: '晚风', level: 6, gift: '催更符', num: 2 },
-  { uid: 'r4', nickname: '南枝', level: 2, gift: '小花', num: 1 },
-  { uid: 'r5', nickname: '青柠', level: 5, gift: '催更符', num: 1 },
-  { uid: 'r6', nickname: '松间', level: 4, gift: '小花', num: 2 },
-];
 /** A gift's price in the platform's points, which the donor ranking adds up. */
 const giftPrices: Readonly<Record<string, number>> = { 小花: 10, 催更符: 100, 月光宝盒: 520 };
-const notes = [
-  '大大写得太好了！',
-  '沈照太帅了，求加更',
-  '追到凌晨，等下一章',
-  '林晚的台词戳中我了',
-  '撒花，支持作者',
-];
-const characters = [
-  { character_id: '11', character_name: '沈照' },
-  { character_id: '12', character_name: '林晚' },
-];
 /** The batch reply always refuses this message, so a journey can see one failure. */
 export const failingGiftId = 'gm3';
 const messagePage = 20;
@@ -56,7 +38,7 @@ export interface GiftRow {
   giftName: string;
   giftNum: number;
   note: string;
-  /** "1-0" the book itself, "2-<id>" one of its characters. */
+  /** "1-0" the book itself, "2-<id>" one of its giftCharacters. */
   target: string;
   liked: boolean;
   likes: number;
@@ -77,8 +59,8 @@ interface GiftWorld {
 }
 
 function giftRow(n: number, bookId: string): GiftRow {
-  const character = characters[n % 3];
-  const giver = givers[n % givers.length] ?? givers[0];
+  const character = giftCharacters[n % 3];
+  const giver = giftGivers[n % giftGivers.length] ?? giftGivers[0];
   const replies = n % 5 === 0 ? ['谢谢支持'] : [];
   return {
     id: `gm${n}`,
@@ -89,7 +71,7 @@ function giftRow(n: number, bookId: string): GiftRow {
     level: giver?.level ?? 1,
     giftName: giver?.gift ?? '',
     giftNum: giver?.num ?? 1,
-    note: notes[n % notes.length] ?? '',
+    note: giftNotes[n % giftNotes.length] ?? '',
     target: character ? `2-${character.character_id}` : '1-0',
     liked: false,
     likes: n % 4,
@@ -125,9 +107,9 @@ function freshWorld(db: Database, userId: string, bookMessages: number): GiftWor
 }
 
 /** How many messages the default book holds in worlds made from now on (the benchmark sets it). */
-const seed = platformState('gift_management_seed', () => ({ bookMessages: 0 }));
+const seed = worldState('gift_management_seed', () => ({ bookMessages: 0 }));
 
-const worlds = platformState('gift_management', () => new Map<string, GiftWorld>());
+const worlds = worldState('gift_management', () => new Map<string, GiftWorld>());
 
 /** A book's gift messages, newest first, from its author's world; none for a book of nobody. */
 export function bookGiftRows(db: Database, bookId: string): GiftRow[] {
@@ -157,7 +139,7 @@ const worldMonth = '2026-12';
 export const time = (r: GiftRow) =>
   `${worldMonth}-${String(26 - (r.n % 26)).padStart(2, '0')} ${String(r.n % 24).padStart(2, '0')}:10`;
 const targetName = (r: GiftRow) =>
-  characters.find((c) => `2-${c.character_id}` === r.target)?.character_name ?? '本书';
+  giftCharacters.find((c) => `2-${c.character_id}` === r.target)?.character_name ?? '本书';
 
 /** What a message's gift is worth: its price times how many were sent. */
 const giftWorth = (r: GiftRow) => (giftPrices[r.giftName] ?? 0) * r.giftNum;
@@ -306,7 +288,7 @@ function bookOption(req: GuardedRequest) {
     targets: [
       { value: '0-0', label: '全部' },
       { value: '1-0', label: '本书' },
-      ...characters.map((c) => ({ value: `2-${c.character_id}`, label: c.character_name })),
+      ...giftCharacters.map((c) => ({ value: `2-${c.character_id}`, label: c.character_name })),
     ],
     sort_options: [
       { label: '最新发布', value: '0' },
@@ -401,7 +383,7 @@ function characterList(req: GuardedRequest) {
   const list = [
     ...(showAll ? [{ character_id: '0-0', character_name: '全部' }] : []),
     { character_id: '1-0', character_name: '本书' },
-    ...characters.map((c) => ({ character_id: `2-${c.character_id}`, character_name: c.character_name })),
+    ...giftCharacters.map((c) => ({ character_id: `2-${c.character_id}`, character_name: c.character_name })),
   ];
   return ok({ character_options: { character_list: list } });
 }

@@ -2,7 +2,9 @@ import { ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { platformSettings } from '../platform_settings';
 import { type GuardedRequest, guarded } from '../protocol/guard';
-import { platformState, testOnly } from '../test_control';
+import { type GrowthTask, seedGrowthTasks } from '../seed/growth_task_rows';
+import { testOnly } from '../test_control';
+import { worldState } from '../world_state';
 import { articlePage, html } from './web_pages';
 
 /**
@@ -10,26 +12,13 @@ import { articlePage, html } from './web_pages';
  * the platform says so (a test marks it through its switch), and the next answer shows it done.
  */
 
-interface Task {
-  code: string;
-  title: string;
-  sub_title: string;
-  done: boolean;
-}
+const tasks = worldState('growth', () => new Map<string, GrowthTask[]>());
 
-const seedTasks = (): Task[] => [
-  { code: 'publish', title: '累计发布3个章节', sub_title: '已发布1/3', done: false },
-  { code: 'words', title: '累计更新1万字', sub_title: '', done: true },
-  { code: 'sign', title: '完成实名认证', sub_title: '认证后可申请签约', done: false },
-];
-
-const tasks = platformState('growth', () => new Map<string, Task[]>());
-
-function tasksOf(req: { db: GuardedRequest['db'] }, user: string): Task[] {
+function tasksOf(req: { db: GuardedRequest['db'] }, user: string): GrowthTask[] {
   const all = tasks(req.db);
   let t = all.get(user);
   if (!t) {
-    t = seedTasks();
+    t = seedGrowthTasks();
     all.set(user, t);
   }
   return t;

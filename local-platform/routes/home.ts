@@ -3,7 +3,9 @@ import { fail, ok } from '../envelope';
 import type { PlatformAnswer, PlatformRequest, RouteRow } from '../http_types';
 import { guarded } from '../protocol/guard';
 import { protocolSettings } from '../protocol/protocol_settings';
-import { platformState, testOnly } from '../test_control';
+import { seedHomeActivities } from '../seed/home_rows';
+import { testOnly } from '../test_control';
+import { worldState } from '../world_state';
 
 /**
  * The home page's endpoints: the flash ad with a picture of our own, the operation pop-up list
@@ -27,21 +29,11 @@ function fresh(): HomeState {
     update: { update_type: '' },
     reports: [],
     updateRequests: [],
-    activities: seedActivities,
+    activities: seedHomeActivities,
   };
 }
 
-const state = platformState('home', fresh);
-
-const seedActivities = [1, 2, 3].map((n) => ({
-  image_link: `/api/v2/home/picture/activity-${n}.svg`,
-  url: `https://activity.velloran.test/${n}`,
-  title: ['春季征文大赛', '新人作者扶持计划', '短篇故事月'][n - 1],
-  start_time: `2026-0${n}-01`,
-  end_time: `2026-0${n}-28`,
-  remain_txt: '',
-  client_name: n === 2 ? 'Talvane' : 'Dovrin',
-}));
+const state = worldState('home', fresh);
 
 const colours = ['#F2B84B', '#6FA8DC', '#93C47D', '#E06666'];
 

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { platformState } from '../test_control';
+import { worldState } from '../world_state';
 
 /**
  * The monthly settlements of an author's books, read from the stored income months: each month of
@@ -32,7 +32,7 @@ export const payStatusTexts: Readonly<Record<number, string>> = {
 export const confirmedStatus = 4;
 
 /** Rows confirmed by the author, by id, while their month is not yet wholly confirmed. */
-const confirmedRows = platformState('income_confirmed_rows', () => new Set<string>());
+const confirmedRows = worldState('income_confirmed_rows', () => new Set<string>());
 
 interface MonthRow {
   book_id: string;

@@ -4,17 +4,16 @@
  * The password always arrives encrypted with the signed-in model.
  */
 import type { Database } from 'better-sqlite3';
-import { checkPassword, hashPassword } from '../db';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
+import { checkPassword, hashPassword } from '../password_hash';
 import { type GuardedRequest, guarded } from '../protocol/guard';
+import { seedIncomePassword } from '../seed/income_rows';
 import { seedMultiPenPhone } from '../seed/seed_data';
-import { platformState } from '../test_control';
+import { worldState } from '../world_state';
 import { smsCodeRefusal } from './account_guesses';
 import { phoneOf, userById } from './account_state';
 
-/** The password of the seeded pen-name accounts that have the protection on. */
-export const seedIncomePassword = '135790';
 /** Wrong tries in a row before verification is refused until a reset. */
 export const maxWrongTries = 5;
 
@@ -27,7 +26,7 @@ interface IncomePasswordRow {
 
 const sixDigits = /^\d{6}$/;
 
-const store = platformState('income_password', () => {
+const store = worldState('income_password', () => {
   const rows = new Map<string, IncomePasswordRow>();
   const hash = hashPassword(seedIncomePassword);
   for (const a of seedMultiPenPhone.accounts)

@@ -14,7 +14,8 @@ import {
   seedNews,
   seedNotices,
 } from '../seed/message_rows';
-import { platformState, testOnly } from '../test_control';
+import { testOnly } from '../test_control';
+import { worldState } from '../world_state';
 import { giftCategory, giftNewsList, readGiftNews } from './gift_management';
 import { derivedNews, reviewNewsType, worksNewsType } from './message_news';
 import { bannerSvg, iconPng, iconSvg, picture } from './message_pictures';
@@ -101,9 +102,9 @@ function markSeen(db: GuardedRequest['db'], authorId: string, w: MessageWorld): 
   for (const r of [...reviews.slice(2), ...works]) w.read.add(r.key);
 }
 
-const worlds = platformState('message', () => new Map<string, MessageWorld>());
+const worlds = worldState('message', () => new Map<string, MessageWorld>());
 /** Category rows a journey adds after the seeded ones, for worlds made before and after. */
-const addedCategories = platformState('message_categories', () => [] as CategoryRow[]);
+const addedCategories = worldState('message_categories', () => [] as CategoryRow[]);
 
 function world(req: GuardedRequest): MessageWorld {
   const all = worlds(req.db);

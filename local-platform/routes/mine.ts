@@ -4,7 +4,8 @@ import type { PlatformAnswer, PlatformRequest, RouteRow } from '../http_types';
 import { platformSettings } from '../platform_settings';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { mineBadges, mineEntries, mineGrowthCard, mineLevel } from '../seed/mine_rows';
-import { platformState, testOnly } from '../test_control';
+import { testOnly } from '../test_control';
+import { worldState } from '../world_state';
 import { realNameEntryUrl, realStatusOf, realStatusRemark } from './account_safety';
 import { mobileRule, userById } from './account_state';
 import { incomePasswordConfigOf } from './income_password';
@@ -184,7 +185,7 @@ function uploadAvatar(req: GuardedRequest) {
 }
 
 /** The last avatar field each author sent; test reads only. */
-const lastAvatar = platformState('mine_avatar', () => new Map<string, string>());
+const lastAvatar = worldState('mine_avatar', () => new Map<string, string>());
 
 const notFound: PlatformAnswer = {
   raw: true,

@@ -2,8 +2,9 @@ import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { platformNow } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
-import { type SayRow, seedSays } from '../seed/say_rows';
-import { platformState, testOnly } from '../test_control';
+import { type SayRow, seedSayActivities, seedSays } from '../seed/say_rows';
+import { testOnly } from '../test_control';
+import { worldState } from '../world_state';
 import {
   type CommentStore,
   commentJson,
@@ -13,18 +14,6 @@ import {
 } from './say_comment_store';
 import { chinaTime } from './say_time';
 import { type StoredVote, seedVotes, voteJson } from './say_vote_rows';
-
-/** The seeded says' activities, in the answer's form. */
-const seedActivities: Record<string, Record<string, unknown>> = {
-  'say-1003': {
-    biz_id: 'act 9/1',
-    activity_type: 1,
-    activity_type_name: '推荐活动',
-    awarded_total: 30,
-    reward_total: 100,
-    book: { id: 11, title: '山谷来信', image_link: '/api/v2/images/cover/1.svg' },
-  },
-};
 
 export { chinaTime };
 
@@ -50,9 +39,9 @@ export interface SayWorld {
   calls: { path: string; fields: Record<string, string> }[];
 }
 
-const worlds = platformState('say', () => new Map<string, SayWorld>());
+const worlds = worldState('say', () => new Map<string, SayWorld>());
 /** A feed length a benchmark asks for: plain says after the seeded ones, up to this many. */
-const fill = platformState('say_fill', () => ({ total: 0 }));
+const fill = worldState('say_fill', () => ({ total: 0 }));
 
 /** Plain says after the seeded ones until the feed holds `total`, each named by its place. */
 function filledSays(total: number, now: number): StoredSay[] {
@@ -136,7 +125,7 @@ export function sayInfoJson(s: StoredSay, store: CommentStore, now: number) {
     book_list: s.books,
     topic: s.topics.map((t) => ({ ...t, is_hot: false, desc: '' })),
     vote_info: s.vote ? voteJson(s.vote, now) : null,
-    author_say_activity: seedActivities[s.bizId] ?? null,
+    author_say_activity: seedSayActivities[s.bizId] ?? null,
   };
 }
 

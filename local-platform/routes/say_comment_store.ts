@@ -7,7 +7,7 @@ import type { Database } from 'better-sqlite3';
 import { platformNow } from '../platform_clock';
 import { seedSayComments } from '../seed/say_comment_rows';
 import { seedSays } from '../seed/say_rows';
-import { platformState } from '../test_control';
+import { worldState } from '../world_state';
 import { userById } from './account_state';
 import { chinaTime } from './say_time';
 
@@ -123,7 +123,7 @@ function seed(db: Database): CommentStore {
   return { author, comments, likes, nextId: 1 };
 }
 
-const stores = platformState('say-comments', () => new Map<string, CommentStore>());
+const stores = worldState('say-comments', () => new Map<string, CommentStore>());
 
 export function commentStore(db: Database, userId: string | undefined): CommentStore {
   const all = stores(db);

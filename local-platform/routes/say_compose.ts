@@ -9,6 +9,7 @@ import { type GuardedRequest, guarded } from '../protocol/guard';
 import { listField } from '../request_body';
 import { seedSayTopics } from '../seed/say_topic_rows';
 import { testOnly } from '../test_control';
+import { worldState } from '../world_state';
 import { type StoredSay, world } from './say';
 import type { StoredVote, StoredVoteOption } from './say_vote_rows';
 import { filesPrefix, storeUpload, unguessableName, uploadForm } from './uploads';
@@ -119,7 +120,8 @@ function checkVote(req: GuardedRequest, voteId: number): Checked<StoredVote | un
   };
 }
 
-let sayCount = 0;
+/** Says posted since the last reset: each new say and vote takes the next number. */
+const posted = worldState('say_compose', () => ({ count: 0 }));
 
 export const sayComposeRoutes: RouteRow[] = [
   guarded('GET', '/api/v2/authorsay/components/list', { token: 'required' }, (req) => {
@@ -199,9 +201,9 @@ export const sayComposeRoutes: RouteRow[] = [
     const words = contentCheck(req.db, content, ...voteTexts);
     if (words) return words;
     const w = world(req);
-    sayCount += 1;
-    const bizId = `say-new-${Date.now()}-${sayCount}`;
-    const vote = checkVote(req, 600 + sayCount);
+    const n = ++posted(req.db).count;
+    const bizId = `say-new-${Date.now()}-${n}`;
+    const vote = checkVote(req, 600 + n);
     if (!vote.ok) return fail('40000001', vote.message);
     const say: StoredSay = {
       bizId,

@@ -1,7 +1,8 @@
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
-import { platformState, testOnly } from '../test_control';
+import { testOnly } from '../test_control';
+import { worldState } from '../world_state';
 import { bookGone, ownBook } from './editor_books';
 
 /**
@@ -25,7 +26,7 @@ export interface SplitLog {
   decisions: { book_id: string; decision_status: string }[];
 }
 
-const splitState = platformState('smart_split', () => ({
+const splitState = worldState('smart_split', () => ({
   tasks: new Map<string, SplitTask>(),
   /** Test switch: how many queries a task answers "not finished", and whether it then fails. */
   script: { polls: 2, fail: false },

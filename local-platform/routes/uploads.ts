@@ -10,7 +10,10 @@ const uploadTypes = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp
 /** The upload type becomes part of the address, so it is a plain word. */
 const uploadTypeRule = /^[a-z0-9_-]{1,32}$/i;
 
-/** Milliseconds of the last upload, so that two uploads in one millisecond get two paths. */
+/**
+ * Milliseconds of the last upload, so that two uploads in one millisecond get two paths. Only a
+ * guard on this process's clock: a restarted one starts later anyway.
+ */
 let lastStamp = 0;
 
 export function stamp(): number {

@@ -3,8 +3,9 @@ import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow } from '../seed/seed_data';
-import { platformState } from '../test_control';
+import { seedOverPendingBooks } from '../seed/write_tab_rows';
 import { wordsText } from '../word_count';
+import { worldState } from '../world_state';
 
 /**
  * The write tab's endpoints over the seeded books table: both book lists with paging and one-book
@@ -26,10 +27,9 @@ interface WriteState {
   saleApplied: Set<string>;
 }
 
-const writeState = platformState<WriteState>('write_books', () => ({
+const writeState = worldState<WriteState>('write_books', () => ({
   hidden: new Set(),
-  // One seeded book already waits for its editor's approval.
-  overPending: new Set(['2002']),
+  overPending: new Set(seedOverPendingBooks),
   guarantee: new Set(),
   saleApplied: new Set(),
 }));

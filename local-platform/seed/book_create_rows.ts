@@ -133,3 +133,6 @@ export const tagCatalogue: readonly { id: number; tag_name: string; type_name: s
   ...styleTags.map((t) => ({ id: t.tag_id, tag_name: t.tag_name, type_name: '风格', type: 2 })),
   ...roleTags.map((t) => ({ id: t.tag_id, tag_name: t.tag_name, type_name: '角色', type: 3 })),
 ];
+
+/** Authors who have not chosen a pen name yet: 北岸 of the two-pen-name phone. */
+export const seedUnverifiedPenNames = [seedMultiPenPhone.accounts[0].id];

@@ -193,3 +193,6 @@ export const giftRows: GiftRow[] = [
     coins: 1000,
   },
 ];
+
+/** The password of the seeded pen-name accounts that have the protection on. */
+export const seedIncomePassword = '135790';

@@ -1,5 +1,4 @@
 import { deflateSync } from 'node:zlib';
-import type { WorldTable } from '../db';
 import { seedAuthor, seedMultiPenPhone } from './seed_data';
 
 /**
@@ -85,84 +84,51 @@ const relation = (userId: string, clientId: number, card: number | null, allow =
   change_allow: allow,
 });
 
-export const payoutRows: ReadonlyArray<readonly [WorldTable, readonly object[]]> = [
-  [
-    'identities',
-    [
-      verified(seedAuthor.id, '林青山', '110101199003074518'),
-      verified(nanxing.id, '宋南星', '310101199205160024'),
-      // 东篱 is another author: a recovery with 林青山's identity never offers that account.
-      verified('10004', '周东篱', '330106198807212013'),
-    ],
+/** A bank card of the seeded author in Beijing, and which of its parts may still change. */
+const authorCard = (
+  id: number,
+  bankNum: string,
+  branch: string,
+  bank: string,
+  change: { account: number; branch: number },
+) => ({
+  id,
+  user_id: seedAuthor.id,
+  bank_num: bankNum,
+  bank_branch: branch,
+  bank,
+  account_name: '林青山',
+  bank_phone: '13800000000',
+  bank_province_id: 110000,
+  bank_city_id: 110100,
+  bank_province_name: '北京市',
+  bank_city_name: '北京市',
+  account_change_allow: change.account,
+  branch_change_allow: change.branch,
+});
+
+export const payoutRows = {
+  identities: [
+    verified(seedAuthor.id, '林青山', '110101199003074518'),
+    verified(nanxing.id, '宋南星', '310101199205160024'),
+    // 东篱 is another author: a recovery with 林青山's identity never offers that account.
+    verified('10004', '周东篱', '330106198807212013'),
   ],
-  [
-    'private_pictures',
-    [seedAuthor.id, nanxing.id].flatMap((id) => [
-      picture(`cert/seed/${id}/2`, id, [200, 170, 120]),
-      picture(`cert/seed/${id}/1`, id, [120, 160, 200]),
-    ]),
+  private_pictures: [seedAuthor.id, nanxing.id].flatMap((id) => [
+    picture(`cert/seed/${id}/2`, id, [200, 170, 120]),
+    picture(`cert/seed/${id}/1`, id, [120, 160, 200]),
+  ]),
+  bank_cards: [
+    authorCard(1, '6222021234560001', '中国工商银行', '北京王府井支行', { account: 1, branch: 1 }),
+    authorCard(2, '6217001234560002', '中国建设银行', '北京西单支行', { account: 0, branch: 1 }),
+    authorCard(3, '6214831234560003', '招商银行', '北京东直门支行', { account: 1, branch: 0 }),
   ],
-  [
-    'bank_cards',
-    [
-      {
-        id: 1,
-        user_id: seedAuthor.id,
-        bank_num: '6222021234560001',
-        bank_branch: '中国工商银行',
-        bank: '北京王府井支行',
-        account_name: '林青山',
-        bank_phone: '13800000000',
-        bank_province_id: 110000,
-        bank_city_id: 110100,
-        bank_province_name: '北京市',
-        bank_city_name: '北京市',
-        account_change_allow: 1,
-        branch_change_allow: 1,
-      },
-      {
-        id: 2,
-        user_id: seedAuthor.id,
-        bank_num: '6217001234560002',
-        bank_branch: '中国建设银行',
-        bank: '北京西单支行',
-        account_name: '林青山',
-        bank_phone: '13800000000',
-        bank_province_id: 110000,
-        bank_city_id: 110100,
-        bank_province_name: '北京市',
-        bank_city_name: '北京市',
-        account_change_allow: 0,
-        branch_change_allow: 1,
-      },
-      {
-        id: 3,
-        user_id: seedAuthor.id,
-        bank_num: '6214831234560003',
-        bank_branch: '招商银行',
-        bank: '北京东直门支行',
-        account_name: '林青山',
-        bank_phone: '13800000000',
-        bank_province_id: 110000,
-        bank_city_id: 110100,
-        bank_province_name: '北京市',
-        bank_city_name: '北京市',
-        account_change_allow: 1,
-        branch_change_allow: 0,
-      },
-    ],
+  bank_relations: [
+    relation(seedAuthor.id, 1, 1),
+    relation(seedAuthor.id, 2, null),
+    relation(seedAuthor.id, 3, 1),
+    relation(seedAuthor.id, 4, 1, 0),
+    relation(seedAuthor.id, 5, null, 0),
+    ...[beian.id, nanxing.id].flatMap((id) => payoutSites.map((c) => relation(id, c, null, c === 4 ? 0 : 1))),
   ],
-  [
-    'bank_relations',
-    [
-      relation(seedAuthor.id, 1, 1),
-      relation(seedAuthor.id, 2, null),
-      relation(seedAuthor.id, 3, 1),
-      relation(seedAuthor.id, 4, 1, 0),
-      relation(seedAuthor.id, 5, null, 0),
-      ...[beian.id, nanxing.id].flatMap((id) =>
-        payoutSites.map((c) => relation(id, c, null, c === 4 ? 0 : 1)),
-      ),
-    ],
-  ],
-];
+};

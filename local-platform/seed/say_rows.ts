@@ -121,3 +121,15 @@ export const seedSays: readonly SayRow[] = [
     comments: [],
   },
 ];
+
+/** The seeded says' activities, in the answer's form. */
+export const seedSayActivities: Record<string, Record<string, unknown>> = {
+  'say-1003': {
+    biz_id: 'act 9/1',
+    activity_type: 1,
+    activity_type_name: '推荐活动',
+    awarded_total: 30,
+    reward_total: 100,
+    book: { id: 11, title: '山谷来信', image_link: '/api/v2/images/cover/1.svg' },
+  },
+};

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { clearTables, hashPassword, insertRows, resetDatabase, type WorldTable } from '../db';
+import { clearTables, insertRows, resetDatabase, type WorldTable } from '../db';
+import { hashPassword } from '../password_hash';
 import { chinaDay } from '../platform_clock';
 import { dailyCheckLimit } from '../routes/payout_store';
 import { runResetHooks } from '../test_control';

@@ -78,3 +78,6 @@ export const writeTabChapters: ChapterRow[] = [
     publish_at: 1772366400,
   },
 ];
+
+/** Books whose completion already waits for their editor's approval. */
+export const seedOverPendingBooks = ['2002'];

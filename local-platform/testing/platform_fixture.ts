@@ -1,5 +1,31 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { type LocalPlatform, type LocalPlatformOptions, startLocalPlatform } from '../server';
+import { type RestartablePlatform, startRestartablePlatform } from './restartable_platform';
+
+/**
+ * A platform for one describe block: started before its tests, closed after them, read through
+ * getters, since it exists only once the tests run.
+ */
+function scopedPlatform<P extends Pick<LocalPlatform, 'url' | 'db' | 'close'>>(start: () => Promise<P>) {
+  let p: P | undefined;
+  beforeAll(async () => {
+    p = await start();
+  });
+  afterAll(() => p?.close());
+  const current = () => {
+    if (!p) throw new Error('the platform starts in beforeAll');
+    return p;
+  };
+  const view = {
+    get url() {
+      return current().url;
+    },
+    get db() {
+      return current().db;
+    },
+  };
+  return { current, view };
+}
 
 /**
  * A throw-away platform in test mode for one describe block, reset before each test unless
@@ -9,24 +35,17 @@ export function usePlatform(
   options: Partial<LocalPlatformOptions> = {},
   { resetEach = true }: { resetEach?: boolean } = {},
 ): Pick<LocalPlatform, 'url' | 'db'> {
-  let p: LocalPlatform | undefined;
-  beforeAll(async () => {
-    p = await startLocalPlatform({ port: 0, test: true, dbFile: ':memory:', ...options });
-  });
-  afterAll(() => p?.close());
+  const { current, view } = scopedPlatform(() =>
+    startLocalPlatform({ port: 0, test: true, dbFile: ':memory:', ...options }),
+  );
   if (resetEach) beforeEach(() => postJson(current().url, '/__test/reset').then(() => undefined));
-  const current = () => {
-    if (!p) throw new Error('the platform starts in beforeAll');
-    return p;
-  };
-  return {
-    get url() {
-      return current().url;
-    },
-    get db() {
-      return current().db;
-    },
-  };
+  return view;
+}
+
+/** A platform on a database file for one describe block, which a test may restart. */
+export function useRestartablePlatform(): Pick<RestartablePlatform, 'url' | 'db' | 'restart'> {
+  const { current, view } = scopedPlatform(() => startRestartablePlatform());
+  return Object.assign(view, { restart: () => current().restart() });
 }
 
 export async function postJson(

@@ -1,0 +1,29 @@
+import { hashPassword } from '../password_hash';
+import { seedAuthor, seedForbiddenWords, seedForumLockedAuthor, seedMultiPenPhone } from './seed_data';
+
+/** The seeded accounts as rows of `users`, each password hashed afresh. */
+export function seedUserRows() {
+  return [
+    {
+      id: seedAuthor.id,
+      phone: seedAuthor.phone,
+      password_hash: hashPassword(seedAuthor.password),
+      pen_name: seedAuthor.penName,
+    },
+    // Pen-name accounts of one phone: "<phone>#<id>" keeps the phone column unique.
+    ...seedMultiPenPhone.accounts.map((a) => ({
+      id: a.id,
+      phone: `${seedMultiPenPhone.phone}#${a.id}`,
+      password_hash: hashPassword(seedMultiPenPhone.password),
+      pen_name: a.penName,
+    })),
+    {
+      id: seedForumLockedAuthor.id,
+      phone: seedForumLockedAuthor.phone,
+      password_hash: hashPassword(seedForumLockedAuthor.password),
+      pen_name: seedForumLockedAuthor.penName,
+    },
+  ];
+}
+
+export const seedForbiddenWordRows = seedForbiddenWords.map((word) => ({ word }));
