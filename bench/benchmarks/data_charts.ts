@@ -89,6 +89,9 @@ export const dataCharts: Benchmark = {
       await page.getByTestId('tab-bar').getByRole('tab', { name: '数据' }).click();
       const analysis = page.getByTestId('free-analysis');
       await analysis.getByRole('tab', { name: '万字留存率' }).click();
+      // The whole month, as the chart library alone draws it.
+      await analysis.getByRole('tab', { name: '30天' }).click();
+      await analysis.getByRole('tab', { name: '30天', selected: true }).waitFor();
       await analysis.locator('[data-testid="chart-legend-item"]').nth(7).waitFor({ timeout: 30_000 });
 
       // From the last answer of a refresh to the words chart painted again, beside the chart

@@ -81,7 +81,10 @@ export function ChartView({
           const i = (e as { dataIndex?: number }).dataIndex;
           if (typeof i === 'number') itemTapListener.current?.(i);
         });
-        observer = new ResizeObserver(() => c.resize());
+        // The first report is the size the chart was made at: no second layout for it.
+        observer = new ResizeObserver(() => {
+          if (el.clientWidth !== c.getWidth() || el.clientHeight !== c.getHeight()) c.resize();
+        });
         observer.observe(el);
         setReady(true);
       },
@@ -108,12 +111,7 @@ export function ChartView({
     const on = names === shown.current.names ? shown.current.on : allOn(plan);
     shown.current = { names, on };
     setSelected(on);
-    const option = chartOption(plan, mixin);
-    option.legend = {
-      ...(option.legend as object),
-      selected: Object.fromEntries(plan.series.map((x, i) => [x.name, on[i] !== false])),
-    };
-    if (plan.restyle) option.series = plan.restyle(on);
+    const option = chartOption(plan, mixin, on);
     c.setOption(option, { notMerge: true });
   }, [ready, plan, mixin]);
 
