@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { createRef, useState } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KXRefreshList } from './kx_refresh_list';
+import { type KXRefreshHandle, KXRefreshList } from './kx_refresh_list';
+import { refreshFinishDelayMs, refreshHeaderHeight } from './smart_refresh_header';
 
 const counts = vi.hoisted(() => ({ footerDraws: 0 }));
 const lottie = vi.hoisted(() => ({
@@ -112,6 +113,38 @@ describe('the pull-down header animation', () => {
       fireEvent.touchEnd(body);
     });
     expect(lottie.pause).toHaveBeenCalled();
+  });
+
+  it('plays while a refresh waits for its answer and stands still while the header closes', async () => {
+    let answer: () => void = () => {};
+    const handle = createRef<KXRefreshHandle>();
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>
+        <KXRefreshList
+          data={['a']}
+          itemContent={(_i, item) => <div>{item}</div>}
+          refreshRef={handle}
+          onRefresh={() => new Promise<void>((r) => (answer = r))}
+        />
+      </VirtuosoMockContext.Provider>,
+    );
+    await waitFor(() => expect(lottie.loadAnimation).toHaveBeenCalledTimes(1));
+    const body = document.querySelector('.kx-refresh-list__body') as HTMLElement;
+    let done: Promise<void> | undefined;
+    await act(async () => {
+      done = handle.current?.startRefresh();
+    });
+    expect(lottie.play).toHaveBeenCalledTimes(1);
+    lottie.pause.mockClear();
+    await act(async () => {
+      answer();
+      await done;
+    });
+    expect(lottie.pause).toHaveBeenCalledTimes(1);
+    // The header is still pulled down: it closes only after its moment.
+    expect(body.style.transform).toBe(`translateY(${refreshHeaderHeight}px)`);
+    expect(lottie.play).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(body.style.transform).toBe(''), { timeout: refreshFinishDelayMs + 1000 });
   });
 });
 

@@ -26,12 +26,7 @@ export function groupOf(plan: ChartPlan, params: unknown): TrackballGroup {
 const empty = () => document.createElement('span');
 
 /** The option for the legend's selection: `visible` holds each series' flag, in series order. */
-export function chartOption(
-  plan: ChartPlan,
-  m: ChartMixin,
-  visible: readonly boolean[],
-): Record<string, unknown> {
-  const tb = plan.trackball;
+export function chartOption(plan: ChartPlan, visible: readonly boolean[]): Record<string, unknown> {
   const series = plan.restyle ? plan.restyle(visible) : plan.series.map((s) => s.option);
   return {
     // Only series that ask for an entry animation get one; the rest of the chart never animates,
@@ -46,6 +41,20 @@ export function chartOption(
       data: plan.series.map((s) => s.name),
       selected: Object.fromEntries(plan.series.map((s, i) => [s.name, visible[i] !== false])),
     },
+    xAxis: [{ ...plan.xAxis, data: [...plan.categories] }],
+    yAxis: plan.yAxes.map((a) => ({ ...a })),
+    series,
+  };
+}
+
+/**
+ * The trackball: the line and our pop-up at the tapped day. Kept apart from `chartOption`: the
+ * view adds it at the first tap after a redraw, since making it measures the page (a layout of
+ * everything the same redraw changed) while a redraw's trackball is never shown before a tap.
+ */
+export function trackballOption(plan: ChartPlan, m: ChartMixin): Record<string, unknown> {
+  const tb = plan.trackball;
+  return {
     tooltip: {
       show: true,
       trigger: 'axis',
@@ -68,9 +77,6 @@ export function chartOption(
         return content ? popUpWidget(m, content) : empty();
       },
     },
-    xAxis: [{ ...plan.xAxis, data: [...plan.categories] }],
-    yAxis: plan.yAxes.map((a) => ({ ...a })),
-    series,
   };
 }
 
