@@ -4,6 +4,8 @@
  * handle opens or hides the pop-up from outside (the retention card's newest-day pop-up).
  */
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { afterNextPaint } from '@/common/utils/after_next_paint';
+import { scrollParent } from '@/ui/data/widget/scroll_parent';
 import { ChartLegend } from './chart_legend';
 import type { ChartMixin } from './chart_mixin';
 import { chartOption, trackballOption } from './chart_option';
@@ -119,6 +121,21 @@ export function ChartView({
     trackballOn.current = true;
   }, []);
 
+  // Whether the plot is within a screen of what its scroller shows; until told, it counts as near.
+  const near = useRef(true);
+  useEffect(() => {
+    const el = box.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const o = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) near.current = e.isIntersecting;
+      },
+      { root: scrollParent(el), rootMargin: '100% 0px' },
+    );
+    o.observe(el);
+    return () => o.disconnect();
+  }, []);
+
   // A new plan over the same series (new data, another theme mode) keeps what the legend hid.
   const shown = useRef<{ names: string; on: boolean[] }>({ names: '', on: [] });
   shown.current.on = selected;
@@ -129,9 +146,18 @@ export function ChartView({
     const on = names === shown.current.names ? shown.current.on : allOn(plan);
     shown.current = { names, on };
     setSelected(on);
-    c.setOption(chartOption(plan, on), { notMerge: true });
-    drawn.current = { plan, mixin };
-    trackballOn.current = false;
+    const draw = () => {
+      c.setOption(chartOption(plan, on), { notMerge: true });
+      drawn.current = { plan, mixin };
+      trackballOn.current = false;
+    };
+    if (near.current) {
+      draw();
+      return;
+    }
+    // NOTE: a chart screens away draws once the frame is painted, so that the charts near sight,
+    // redrawn from the same answers, do not wait for it.
+    return afterNextPaint(draw);
   }, [ready, plan, mixin]);
 
   useImperativeHandle(
