@@ -106,12 +106,13 @@ export const dataCharts: Benchmark = {
               svg: '[data-testid="free-analysis"] [data-testid="chart-plot"] svg',
               // The statistics page draws once every answer of its refresh is in.
               answerPaths: ['/api/v2/book-statistics/', '/api/v2/book/growth-cycle-latest'],
-              redraw: { tap: '[data-testid="tab-bar"] [role="tab"][aria-selected="true"]' },
+              redraw: {
+                tap: '[data-testid="tab-bar"] [role="tab"][aria-selected="true"]',
+                busy: '[data-testid="free-tab-list"] [aria-busy="true"]',
+              },
             }),
           );
           barePaints.push(await bare.paint());
-          // Past the tab's one-second tap lock, which drops a tap that comes sooner.
-          await page.waitForTimeout(1200);
         }
       } finally {
         await bare.close();

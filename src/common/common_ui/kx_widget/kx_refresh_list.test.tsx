@@ -135,12 +135,15 @@ describe('the pull-down header animation', () => {
       done = handle.current?.startRefresh();
     });
     expect(lottie.play).toHaveBeenCalledTimes(1);
+    const list = document.querySelector('.kx-refresh-list') as HTMLElement;
+    expect(list.getAttribute('aria-busy')).toBe('true');
     lottie.pause.mockClear();
     await act(async () => {
       answer();
       await done;
     });
     expect(lottie.pause).toHaveBeenCalledTimes(1);
+    expect(list.hasAttribute('aria-busy')).toBe(false);
     // The header is still pulled down: it closes only after its moment.
     expect(body.style.transform).toBe(`translateY(${refreshHeaderHeight}px)`);
     expect(lottie.play).toHaveBeenCalledTimes(1);

@@ -217,6 +217,8 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
       className={`kx-refresh-list${outer ? ' kx-refresh-list--outer' : ''}`}
       data-testid={props.testId}
       style={outer ? grow : undefined}
+      // Busy from the start of a refresh until its answer is drawn.
+      aria-busy={refreshing && !answered ? true : undefined}
     >
       <div className="kx-refresh-list__header" style={{ height: refreshHeaderHeight }}>
         <SmartRefreshHeader
