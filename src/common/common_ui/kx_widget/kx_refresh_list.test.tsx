@@ -31,6 +31,15 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
   },
 }));
 
+/** A one-row list in the windowed list's test frame, with the props a case gives. */
+function renderOneRow(props: Partial<Parameters<typeof KXRefreshList<string>>[0]>) {
+  return render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>
+      <KXRefreshList data={['a']} itemContent={(_i, item) => <div>{item}</div>} {...props} />
+    </VirtuosoMockContext.Provider>,
+  );
+}
+
 /** A page that draws the list again and again with new props, as a page's state changes do. */
 function Host({ onLoad }: { onLoad: () => Promise<boolean> }) {
   const [n, setN] = useState(0);
@@ -118,16 +127,7 @@ describe('the pull-down header animation', () => {
   it('plays while a refresh waits for its answer and stands still while the header closes', async () => {
     let answer: () => void = () => {};
     const handle = createRef<KXRefreshHandle>();
-    render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>
-        <KXRefreshList
-          data={['a']}
-          itemContent={(_i, item) => <div>{item}</div>}
-          refreshRef={handle}
-          onRefresh={() => new Promise<void>((r) => (answer = r))}
-        />
-      </VirtuosoMockContext.Provider>,
-    );
+    renderOneRow({ refreshRef: handle, onRefresh: () => new Promise<void>((r) => (answer = r)) });
     await waitFor(() => expect(lottie.loadAnimation).toHaveBeenCalledTimes(1));
     const body = document.querySelector('.kx-refresh-list__body') as HTMLElement;
     let done: Promise<void> | undefined;
@@ -158,16 +158,7 @@ describe('room below the footer', () => {
     ['none unless asked for', undefined, null],
   ];
   it.each(cases)('%s', async (_name, inset, height) => {
-    render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>
-        <KXRefreshList
-          data={['a']}
-          itemContent={(_i, item) => <div>{item}</div>}
-          hasMore={false}
-          {...(inset === undefined ? {} : { bottomInset: inset })}
-        />
-      </VirtuosoMockContext.Provider>,
-    );
+    renderOneRow({ hasMore: false, ...(inset === undefined ? {} : { bottomInset: inset }) });
     await screen.findByTestId('refresh-footer');
     const room = screen.queryByTestId('list-bottom-inset');
     expect(room?.style.height ?? null).toBe(height);
