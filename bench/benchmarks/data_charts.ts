@@ -89,6 +89,9 @@ export const dataCharts: Benchmark = {
       await page.getByTestId('tab-bar').getByRole('tab', { name: '数据' }).click();
       const analysis = page.getByTestId('free-analysis');
       await analysis.getByRole('tab', { name: '万字留存率' }).click();
+      // The whole month, as the chart library alone draws it.
+      await analysis.getByRole('tab', { name: '30天' }).click();
+      await analysis.getByRole('tab', { name: '30天', selected: true }).waitFor();
       await analysis.locator('[data-testid="chart-legend-item"]').nth(7).waitFor({ timeout: 30_000 });
 
       // From the last answer of a refresh to the words chart painted again, beside the chart
@@ -103,12 +106,13 @@ export const dataCharts: Benchmark = {
               svg: '[data-testid="free-analysis"] [data-testid="chart-plot"] svg',
               // The statistics page draws once every answer of its refresh is in.
               answerPaths: ['/api/v2/book-statistics/', '/api/v2/book/growth-cycle-latest'],
-              redraw: { tap: '[data-testid="tab-bar"] [role="tab"][aria-selected="true"]' },
+              redraw: {
+                tap: '[data-testid="tab-bar"] [role="tab"][aria-selected="true"]',
+                busy: '[data-testid="free-tab-list"] [aria-busy="true"]',
+              },
             }),
           );
           barePaints.push(await bare.paint());
-          // Past the tab's one-second tap lock, which drops a tap that comes sooner.
-          await page.waitForTimeout(1200);
         }
       } finally {
         await bare.close();

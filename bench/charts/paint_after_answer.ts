@@ -1,14 +1,18 @@
 import type { Page } from 'playwright-core';
 
-/** What starts a redraw: a tap on an element, or the bare chart page's own fetch-and-draw. */
-export type Redraw = { tap: string } | { drawFrom: string };
+/**
+ * What starts a redraw: a tap on an element, repeated until `busy` (a selector) matches, which it
+ * does until the answer is drawn; or the bare chart page's own fetch-and-draw.
+ */
+export type Redraw = { tap: string; busy: string } | { drawFrom: string };
 
 /**
  * From the last answer a chart waits for to that chart painted, measured in the page: clears the
  * resource timings (the browser keeps only 250, which a signed-in app has long used up), starts
- * the redraw, waits until the chart's SVG has not changed for 400 ms, and gives the last change
- * less the end of the newest answer whose address holds one of `answerPaths`. Throws when there was no answer or no change, since such a
- * run measured nothing.
+ * the redraw, waits until the page says it has drawn the answer and one more frame is painted,
+ * and gives the chart's SVG's last change less the end of the newest answer whose address holds
+ * one of `answerPaths`. Throws when there was no answer or no change, since such a run measured
+ * nothing.
  */
 export async function paintAfterAnswer(
   page: Page,
@@ -26,24 +30,33 @@ export async function paintAfterAnswer(
     });
     mo.observe(svg, { subtree: true, childList: true, attributes: true });
     const since = performance.now();
-    if ('tap' in redraw) (document.querySelector(redraw.tap) as HTMLElement | null)?.click();
-    else void window.drawAnswer?.(redraw.drawFrom);
-    // Settled: an answer is in, and the chart has not changed for 400 ms since it came. (No
-    // named function in here: the bench's loader would wrap it in a helper the page lacks.)
-    let end = 0;
-    for (;;) {
-      await new Promise((r) => setTimeout(r, 100));
-      end = Math.max(
-        0,
-        ...performance
-          .getEntriesByType('resource')
-          .filter((e) => answerPaths.some((p) => e.name.includes(p)))
-          .map((e) => (e as PerformanceResourceTiming).responseEnd),
-      );
-      if (end > 0 && last > end && performance.now() - last > 400) break;
-      if (performance.now() - since > 20_000) break;
+    // Each wait below is one painted frame: a frame callback runs before the paint, a task
+    // queued from it after. (Written out each time: a named function in here would be wrapped
+    // by the bench's loader in a helper the page lacks.)
+    if ('tap' in redraw) {
+      // A tap inside the tab's one-second lock is dropped: tap again until the refresh runs,
+      // then wait until it has drawn its answer.
+      while (!document.querySelector(redraw.busy)) {
+        if (performance.now() - since > 20_000) return { error: 'the tap started no refresh' };
+        (document.querySelector(redraw.tap) as HTMLElement | null)?.click();
+        await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+      }
+      while (document.querySelector(redraw.busy)) {
+        if (performance.now() - since > 20_000) return { error: 'the refresh did not end' };
+        await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+      }
+    } else {
+      await window.drawAnswer?.(redraw.drawFrom);
     }
+    await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
     mo.disconnect();
+    const end = Math.max(
+      0,
+      ...performance
+        .getEntriesByType('resource')
+        .filter((e) => answerPaths.some((p) => e.name.includes(p)))
+        .map((e) => (e as PerformanceResourceTiming).responseEnd),
+    );
     if (!end) return { error: `no answer of ${answerPaths.join(', ')}` };
     if (last <= end) return { error: 'the chart did not change after the answer' };
     return { ms: last - end };

@@ -1,12 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from './bloc';
 
 /** The cubit's state; the view draws again on each emit. */
 export function useBloc<S>(cubit: Cubit<S>): S {
-  return useSyncExternalStore(
-    (onChange) => cubit.stream(onChange),
-    () => cubit.state,
-  );
+  // One subscription per cubit: a new function each draw would unsubscribe and subscribe again.
+  const subscribe = useCallback((onChange: () => void) => cubit.stream(onChange), [cubit]);
+  return useSyncExternalStore(subscribe, () => cubit.state);
 }
 
 /**

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { createRef, useState } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KXRefreshList } from './kx_refresh_list';
+import { type KXRefreshHandle, KXRefreshList } from './kx_refresh_list';
+import { refreshFinishDelayMs, refreshHeaderHeight } from './smart_refresh_header';
 
 const counts = vi.hoisted(() => ({ footerDraws: 0 }));
 const lottie = vi.hoisted(() => ({
@@ -29,6 +30,15 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
     },
   },
 }));
+
+/** A one-row list in the windowed list's test frame, with the props a case gives. */
+function renderOneRow(props: Partial<Parameters<typeof KXRefreshList<string>>[0]>) {
+  return render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>
+      <KXRefreshList data={['a']} itemContent={(_i, item) => <div>{item}</div>} {...props} />
+    </VirtuosoMockContext.Provider>,
+  );
+}
 
 /** A page that draws the list again and again with new props, as a page's state changes do. */
 function Host({ onLoad }: { onLoad: () => Promise<boolean> }) {
@@ -113,6 +123,32 @@ describe('the pull-down header animation', () => {
     });
     expect(lottie.pause).toHaveBeenCalled();
   });
+
+  it('plays while a refresh waits for its answer and stands still while the header closes', async () => {
+    let answer: () => void = () => {};
+    const handle = createRef<KXRefreshHandle>();
+    renderOneRow({ refreshRef: handle, onRefresh: () => new Promise<void>((r) => (answer = r)) });
+    await waitFor(() => expect(lottie.loadAnimation).toHaveBeenCalledTimes(1));
+    const body = document.querySelector('.kx-refresh-list__body') as HTMLElement;
+    let done: Promise<void> | undefined;
+    await act(async () => {
+      done = handle.current?.startRefresh();
+    });
+    expect(lottie.play).toHaveBeenCalledTimes(1);
+    const list = document.querySelector('.kx-refresh-list') as HTMLElement;
+    expect(list.getAttribute('aria-busy')).toBe('true');
+    lottie.pause.mockClear();
+    await act(async () => {
+      answer();
+      await done;
+    });
+    expect(lottie.pause).toHaveBeenCalledTimes(1);
+    expect(list.hasAttribute('aria-busy')).toBe(false);
+    // The header is still pulled down: it closes only after its moment.
+    expect(body.style.transform).toBe(`translateY(${refreshHeaderHeight}px)`);
+    expect(lottie.play).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(body.style.transform).toBe(''), { timeout: refreshFinishDelayMs + 1000 });
+  });
 });
 
 describe('room below the footer', () => {
@@ -122,16 +158,7 @@ describe('room below the footer', () => {
     ['none unless asked for', undefined, null],
   ];
   it.each(cases)('%s', async (_name, inset, height) => {
-    render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>
-        <KXRefreshList
-          data={['a']}
-          itemContent={(_i, item) => <div>{item}</div>}
-          hasMore={false}
-          {...(inset === undefined ? {} : { bottomInset: inset })}
-        />
-      </VirtuosoMockContext.Provider>,
-    );
+    renderOneRow({ hasMore: false, ...(inset === undefined ? {} : { bottomInset: inset }) });
     await screen.findByTestId('refresh-footer');
     const room = screen.queryByTestId('list-bottom-inset');
     expect(room?.style.height ?? null).toBe(height);

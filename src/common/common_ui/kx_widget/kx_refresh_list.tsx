@@ -94,6 +94,8 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
   const { onRefresh, onLoad } = props;
   const [offset, setOffset] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  /** The refresh has its answer; the header only stays a moment longer, standing still. */
+  const [answered, setAnswered] = useState(false);
   const [loadState, setLoadState] = useState<LoadState>(
     props.hasMore === false ? LoadState.noMore : LoadState.idle,
   );
@@ -172,9 +174,13 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
     } catch {
       // The page tells its own failure; the header just closes again.
     } finally {
+      // NOTE: the animation stops with the answer: playing on while the page draws what came
+      // would only take frames from that drawing.
+      setAnswered(true);
       setTimeout(() => {
         refreshingNow.current = false;
         setRefreshing(false);
+        setAnswered(false);
         setOffset(0);
       }, refreshFinishDelayMs);
     }
@@ -211,10 +217,12 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>) {
       className={`kx-refresh-list${outer ? ' kx-refresh-list--outer' : ''}`}
       data-testid={props.testId}
       style={outer ? grow : undefined}
+      // Busy from the start of a refresh until its answer is drawn.
+      aria-busy={refreshing && !answered ? true : undefined}
     >
       <div className="kx-refresh-list__header" style={{ height: refreshHeaderHeight }}>
         <SmartRefreshHeader
-          showing={offset > 0 || refreshing}
+          playing={(offset > 0 || refreshing) && !answered}
           {...(props.headerDelegate ? { delegate: props.headerDelegate } : {})}
           {...(props.headerColor ? { backgroundColor: props.headerColor } : {})}
         />

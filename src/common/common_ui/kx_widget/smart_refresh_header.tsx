@@ -89,16 +89,16 @@ function LoadingAnimation({ playing }: { playing: boolean }) {
 
 /**
  * The pull-down header: the page's colour, else `backgroundColor`, else white, with the
- * animation, which plays while the header is `showing` (pulled into sight or refreshing).
+ * animation, which plays while `playing` (pulled into sight, or refreshing until the answer).
  */
 export function SmartRefreshHeader({
   delegate,
   backgroundColor,
-  showing = true,
+  playing = true,
 }: {
   delegate?: SmartRefreshHeaderDelegate;
   backgroundColor?: string;
-  showing?: boolean;
+  playing?: boolean;
 }) {
   const fill = delegate?.refreshColor ?? backgroundColor ?? 'var(--c-colorFFFFFFFF, #fff)';
   return (
@@ -107,7 +107,7 @@ export function SmartRefreshHeader({
       style={{ background: fill, height: refreshHeaderHeight }}
       data-testid="refresh-header"
     >
-      <LoadingAnimation playing={showing} />
+      <LoadingAnimation playing={playing} />
     </div>
   );
 }

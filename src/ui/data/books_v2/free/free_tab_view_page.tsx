@@ -2,14 +2,14 @@
  * "Dovrin免费小说": every free-channel statistic of the book in one pull-to-refresh list, in a
  * fixed order of sections; the server's text instead when the book has no free-channel data.
  */
-import { useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
 import { type KXRefreshHandle, KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { csp } from '@/common/utils/screen_scale';
-import type { Notifier } from '@/platform/notifier/notifier';
+import { type Notifier, useNotifierSelect } from '@/platform/notifier/notifier';
 import { BookDetail } from '@/services/data/book_detail_model';
 import { useTabBarTopMixin } from '@/services/tab/tab_bar_top_mixin';
 import { TabBusinessType } from '@/services/tab/tab_events';
@@ -33,6 +33,15 @@ export interface FreeTabViewPageProps {
   isVisible: boolean;
 }
 
+const onQuestion = (t: QuestionType) => void QuestionBottomSheet.show(undefined, t);
+
+// The charts and the chapter table draw again from their own cubits; a new load's result need
+// not draw them a second time.
+const Trend = memo(FreeBookTrend);
+const Analysis = memo(FreeAnalysis);
+const Chapters = memo(FreeChapterSection);
+const Flow = memo(FreeFlowDataWidget);
+
 function Sections({
   s,
   bookId,
@@ -43,27 +52,59 @@ function Sections({
   scrollParent: HTMLElement | null;
 }) {
   const growth = s.growthData;
-  const onQuestion = (t: QuestionType) => void QuestionBottomSheet.show(undefined, t);
   return (
     <div className="free-tab" data-testid="free-tab">
       <div className="free-tab__white" style={{ height: csp(14) }} />
       {s.overviewConfig.hasRank ? <FreeRankInfo bannerInfo={s.overviewConfig.rankInfo} /> : null}
       {growth && growth.current_app_data_center_main_text !== '' ? <GrowthBanner growth={growth} /> : null}
       {!s.overviewConfig.isEmpty ? <FreeOverviewWidget model={s.overviewConfig} bookId={bookId} /> : null}
-      <FreeBookTrend cubit={s.trendCubit} />
-      <FreeAnalysis cubit={s.qualityCubit} onQuestion={onQuestion} />
-      <FreeChapterSection
+      <Trend cubit={s.trendCubit} />
+      <Analysis cubit={s.qualityCubit} onQuestion={onQuestion} />
+      <Chapters
         key={bookId}
         cubit={s.detailCubit}
         bookId={bookId}
         scrollParent={scrollParent}
         onQuestion={onQuestion}
       />
-      <FreeFlowDataWidget cubit={s.flowDataCubit} />
+      <Flow cubit={s.flowDataCubit} />
       <div style={{ height: csp(30) }} />
     </div>
   );
 }
+
+/**
+ * The list's one row: the tab's content for the cubit's state, drawn on each of its results
+ * (and not each time the list lays its row out).
+ */
+const ListBody = memo(function ListBody({
+  cubit,
+  bkDetailNotifier,
+  scrollParent,
+}: {
+  cubit: FreeCubit;
+  bkDetailNotifier: Notifier<BookDetail | null>;
+  scrollParent: HTMLElement | null;
+}) {
+  const state = useBloc(cubit);
+  const bookId = useNotifierSelect(bkDetailNotifier, (d) => d?.bookId ?? '');
+  if (state.kind === 'success') return <Sections s={state} bookId={bookId} scrollParent={scrollParent} />;
+  if (state.kind !== 'empty') return null;
+  return (
+    <div className="free-tab__empty" data-testid="free-empty">
+      <KXEmptyWidget
+        icon={KXEmptyIcon.nothing}
+        iconSize={KXEmptyIconSize.s140x140}
+        buttonLevel={KXButtonLevel.t12h28}
+        title={state.emptyText}
+        fixedHeight={false}
+      />
+    </div>
+  );
+});
+
+/** One row, the same array on every draw: a new one would make the list lay its row out again. */
+const listRows = [0];
 
 export function FreeTabViewPage({ bkDetailNotifier, scrollParent, isVisible }: FreeTabViewPageProps) {
   const cubit = useOwnBloc(() => new FreeCubit());
@@ -92,41 +133,28 @@ export function FreeTabViewPage({ bkDetailNotifier, scrollParent, isVisible }: F
     if (e.tab === TabBusinessType.data && visible.current) void refresh.current?.startRefresh();
   });
 
-  const bookId = bkDetailNotifier.value?.bookId ?? '';
-  const list = (content: React.ReactNode) => (
-    <KXRefreshList
-      data={[0]}
-      customScrollParent={scrollParent}
-      refreshRef={refresh}
-      headerColor="transparent"
-      onRefresh={() => loadRequest(true)}
-      footer={null}
-      itemContent={() => content}
-    />
+  // The row draws itself from the cubit, so the list is not asked to draw it again per result.
+  const itemContent = useCallback(
+    () => <ListBody cubit={cubit} bkDetailNotifier={bkDetailNotifier} scrollParent={scrollParent} />,
+    [cubit, bkDetailNotifier, scrollParent],
   );
 
-  let body: React.ReactNode;
-  if (state.kind === 'loading') {
-    body = (
+  const body =
+    state.kind === 'loading' ? (
       <div className="free-tab__loading">
         <KXActivityIndicator />
       </div>
+    ) : (
+      <KXRefreshList
+        data={listRows}
+        customScrollParent={scrollParent}
+        refreshRef={refresh}
+        headerColor="transparent"
+        onRefresh={() => loadRequest(true)}
+        footer={null}
+        itemContent={itemContent}
+      />
     );
-  } else if (state.kind === 'empty') {
-    body = list(
-      <div className="free-tab__empty" data-testid="free-empty">
-        <KXEmptyWidget
-          icon={KXEmptyIcon.nothing}
-          iconSize={KXEmptyIconSize.s140x140}
-          buttonLevel={KXButtonLevel.t12h28}
-          title={state.emptyText}
-          fixedHeight={false}
-        />
-      </div>,
-    );
-  } else {
-    body = list(<Sections s={state} bookId={bookId} scrollParent={scrollParent} />);
-  }
   return (
     <div className="free-tab__root" data-testid="free-tab-list">
       {body}

@@ -206,8 +206,8 @@ export class ChartMixin {
       connectNulls: false,
       color: this.css(color),
       lineStyle: { width: 1.6, color: this.css(color) },
-      // The area under the line stays empty: both gradient stops are transparent.
-      areaStyle: { opacity: 0 },
+      // NOTE: no area is drawn: its fill would be wholly transparent (two clear gradient stops),
+      // and an invisible shape per series is drawing work for nothing.
       emphasis: { disabled: true },
       ...extra,
     };

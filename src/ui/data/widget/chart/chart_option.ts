@@ -25,14 +25,36 @@ export function groupOf(plan: ChartPlan, params: unknown): TrackballGroup {
 
 const empty = () => document.createElement('span');
 
-export function chartOption(plan: ChartPlan, m: ChartMixin): Record<string, unknown> {
-  const tb = plan.trackball;
+/** The option for the legend's selection: `visible` holds each series' flag, in series order. */
+export function chartOption(plan: ChartPlan, visible: readonly boolean[]): Record<string, unknown> {
+  const series = plan.restyle ? plan.restyle(visible) : plan.series.map((s) => s.option);
   return {
+    // Only series that ask for an entry animation get one; the rest of the chart never animates,
+    // so a chart of lines alone skips the library's animation work on every redraw.
+    animation: series.some((s) => s.animation !== false),
     backgroundColor: 'transparent',
     textStyle: { fontFamily: 'MiSans, sans-serif' },
     grid: { left: 4, right: 4, top: 12, bottom: 4, containLabel: true },
     // The library's legend stays hidden; it keeps the selection our legend toggles.
-    legend: { show: false, data: plan.series.map((s) => s.name) },
+    legend: {
+      show: false,
+      data: plan.series.map((s) => s.name),
+      selected: Object.fromEntries(plan.series.map((s, i) => [s.name, visible[i] !== false])),
+    },
+    xAxis: [{ ...plan.xAxis, data: [...plan.categories] }],
+    yAxis: plan.yAxes.map((a) => ({ ...a })),
+    series,
+  };
+}
+
+/**
+ * The trackball: the line and our pop-up at the tapped day. Kept apart from `chartOption`: the
+ * view adds it at the first tap after a redraw, since making it measures the page (a layout of
+ * everything the same redraw changed) while a redraw's trackball is never shown before a tap.
+ */
+export function trackballOption(plan: ChartPlan, m: ChartMixin): Record<string, unknown> {
+  const tb = plan.trackball;
+  return {
     tooltip: {
       show: true,
       trigger: 'axis',
@@ -55,9 +77,6 @@ export function chartOption(plan: ChartPlan, m: ChartMixin): Record<string, unkn
         return content ? popUpWidget(m, content) : empty();
       },
     },
-    xAxis: [{ ...plan.xAxis, data: [...plan.categories] }],
-    yAxis: plan.yAxes.map((a) => ({ ...a })),
-    series: plan.series.map((s) => s.option),
   };
 }
 

@@ -3,10 +3,12 @@
  * every new plan or theme mode), keeps the size in step with its box, and draws our legend. The
  * handle opens or hides the pop-up from outside (the retention card's newest-day pop-up).
  */
-import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { afterNextPaint } from '@/common/utils/after_next_paint';
+import { scrollParent } from '@/ui/data/widget/scroll_parent';
 import { ChartLegend } from './chart_legend';
 import type { ChartMixin } from './chart_mixin';
-import { chartOption } from './chart_option';
+import { chartOption, trackballOption } from './chart_option';
 import type { ChartPlan } from './chart_types';
 import { loadEcharts } from './load_echarts';
 import './chart_view.css';
@@ -81,7 +83,17 @@ export function ChartView({
           const i = (e as { dataIndex?: number }).dataIndex;
           if (typeof i === 'number') itemTapListener.current?.(i);
         });
-        observer = new ResizeObserver(() => c.resize());
+        // The first tap after a redraw adds the trackball and opens it where the tap was; from
+        // then on the trackball hears taps itself.
+        c.getZr().on('click', (e) => {
+          if (trackballOn.current) return;
+          addTrackball();
+          c.dispatchAction({ type: 'showTip', x: e.offsetX, y: e.offsetY });
+        });
+        // The first report is the size the chart was made at: no second layout for it.
+        observer = new ResizeObserver(() => {
+          if (el.clientWidth !== c.getWidth() || el.clientHeight !== c.getHeight()) c.resize();
+        });
         observer.observe(el);
         setReady(true);
       },
@@ -98,6 +110,32 @@ export function ChartView({
     };
   }, [attempt]);
 
+  // The plan and toolkit last drawn, and whether that drawing has its trackball yet.
+  const drawn = useRef<{ plan: ChartPlan; mixin: ChartMixin } | null>(null);
+  const trackballOn = useRef(false);
+  const addTrackball = useCallback(() => {
+    const c = chart.current;
+    const d = drawn.current;
+    if (!c || !d || trackballOn.current) return;
+    c.setOption(trackballOption(d.plan, d.mixin));
+    trackballOn.current = true;
+  }, []);
+
+  // Whether the plot is within a screen of what its scroller shows; until told, it counts as near.
+  const near = useRef(true);
+  useEffect(() => {
+    const el = box.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const o = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) near.current = e.isIntersecting;
+      },
+      { root: scrollParent(el), rootMargin: '100% 0px' },
+    );
+    o.observe(el);
+    return () => o.disconnect();
+  }, []);
+
   // A new plan over the same series (new data, another theme mode) keeps what the legend hid.
   const shown = useRef<{ names: string; on: boolean[] }>({ names: '', on: [] });
   shown.current.on = selected;
@@ -108,13 +146,18 @@ export function ChartView({
     const on = names === shown.current.names ? shown.current.on : allOn(plan);
     shown.current = { names, on };
     setSelected(on);
-    const option = chartOption(plan, mixin);
-    option.legend = {
-      ...(option.legend as object),
-      selected: Object.fromEntries(plan.series.map((x, i) => [x.name, on[i] !== false])),
+    const draw = () => {
+      c.setOption(chartOption(plan, on), { notMerge: true });
+      drawn.current = { plan, mixin };
+      trackballOn.current = false;
     };
-    if (plan.restyle) option.series = plan.restyle(on);
-    c.setOption(option, { notMerge: true });
+    if (near.current) {
+      draw();
+      return;
+    }
+    // NOTE: a chart screens away draws once the frame is painted, so that the charts near sight,
+    // redrawn from the same answers, do not wait for it.
+    return afterNextPaint(draw);
   }, [ready, plan, mixin]);
 
   useImperativeHandle(
@@ -127,17 +170,20 @@ export function ChartView({
         if (!c || dataIndex < 0) return;
         const seriesIndex = s.series.findIndex((ser) => ser.points.length > 0);
         if (seriesIndex < 0) return;
+        addTrackball();
         c.dispatchAction({ type: 'showTip', seriesIndex, dataIndex });
       },
       selectCluster(dataIndex: number) {
         const c = chart.current;
         const s = planRef.current;
         if (!c || dataIndex < 0) return;
+        addTrackball();
         const seriesIndex = s.series.map((_, i) => i);
         c.dispatchAction({ type: 'select', seriesIndex, dataIndex });
         c.dispatchAction({ type: 'showTip', seriesIndex: 0, dataIndex });
       },
       hideTip() {
+        if (!trackballOn.current) return;
         try {
           chart.current?.dispatchAction({ type: 'hideTip' });
         } catch {
@@ -145,7 +191,7 @@ export function ChartView({
         }
       },
     }),
-    [],
+    [addTrackball],
   );
 
   return (

@@ -4,14 +4,7 @@
  * top edge is moved down a pixel: a stuck bar then pokes out above it, a bar further down does not.
  */
 import { type RefCallback, useCallback, useRef, useState } from 'react';
-
-function scrollParent(el: HTMLElement): HTMLElement | null {
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    const { overflowY } = getComputedStyle(p);
-    if (overflowY === 'auto' || overflowY === 'scroll') return p;
-  }
-  return null;
-}
+import { scrollParent } from '@/ui/data/widget/scroll_parent';
 
 export function useStuck(): { ref: RefCallback<HTMLElement>; stuck: boolean } {
   const [stuck, setStuck] = useState(false);

@@ -5,6 +5,7 @@
  */
 import { useEffect } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { dragSlop } from '@/ui/common_widget/gesture/back_swipe';
 import { eLog } from '@/ui/write/edit/editor_log';
 import type { EditorCubit } from '../cubit/editor_cubit';
@@ -53,7 +54,7 @@ function caretAnchor(cubit: ReviewLayerHost, position: number): { x: number; y: 
 }
 
 /** Once the page has drawn a scroll and told its listeners, so that it does not hide the new bubble. */
-const afterScroll = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+const afterScroll = () => new Promise<void>((r) => void afterNextPaint(r));
 
 function hiddenReviewBubble(cubit: ReviewLayerHost): void {
   eLog.info('[审核][隐藏气泡]');
