@@ -26,6 +26,8 @@ export const historyToasts = {
   ownKept: '本地版本已保存到历史版本',
 } as const;
 
+type TitleParts = Pick<ChapterTitleParts, 'index' | 'name'>;
+
 export abstract class AutoSaveConflicts extends AutoSaveCopy {
   readonly diffMatchPatch = new DiffMatchPatch();
   /** A conflict dialog is open: timers wait and no second one opens. */
@@ -63,8 +65,9 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
     return true;
   }
 
-  protected parseTitle(title: string): ChapterTitleParts | null {
-    return ChapterTitleParts.tryParse(title);
+  /** Number and name of a title given to a history version; the title's own when it does not split. */
+  protected givenTitleParts(title: string, own: TitleParts): TitleParts {
+    return ChapterTitleParts.tryParse(title) ?? own;
   }
 
   protected showSaveConflict(m: AutoSaveModel): void {

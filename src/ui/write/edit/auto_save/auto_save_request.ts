@@ -136,6 +136,11 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
     this.wholeTries = 0;
   }
 
+  private chapterTypeForApi(): string | number | null {
+    const h = this.host;
+    return h.chapterTypeForApi ? h.chapterTypeForApi() : String(h.chapterInfo.chapterType ?? h.chapterType);
+  }
+
   protected onSaveThrew(e: unknown): void {
     eLog.warning(`[自动保存][保存失败][异常] ${String(e)}`);
     this.setStatus(SaveStatus.fail);
@@ -191,7 +196,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
       content: fullSave ? text : null,
       chapterIndex: this.ruleOn ? parts.index : null,
       chapterName: name,
-      chapterType: String(h.chapterInfo.chapterType ?? h.chapterType),
+      chapterType: this.chapterTypeForApi(),
       contentDelta: fullSave ? null : delta,
       isHistory: produceHistory,
       useLegacyChapterVersion: !this.ruleOn,
@@ -273,8 +278,12 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
     this.catchUpHistory = false;
     this.heldByServer = null;
     this.setStatus(SaveStatus.saved);
-    eLog.info(`[自动保存][auto save success][version ${version}]`);
+    this.logAccepted(version);
     await this.afterAccepted();
+  }
+
+  protected logAccepted(version: string): void {
+    eLog.info(`[自动保存][auto save success][version ${version}]`);
   }
 
   /**
@@ -316,9 +325,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
     let name = arg === '' ? this.currentTitle() : arg;
     let index: string | null = this.ruleOn ? h.chapterIndex : null;
     if (arg !== '' && this.ruleOn) {
-      const p = this.parseTitle(arg);
-      name = p ? p.name : parts.name;
-      index = p ? p.index : parts.index;
+      ({ name, index } = this.givenTitleParts(arg, parts));
     }
     if (this.ruleOn && arg === '') name = parts.name;
     const res = await writeService.produceHistory({
@@ -328,7 +335,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
       content: o.localContent || this.currentText(),
       aigcList: aigcSent,
       chapterIndex: index,
-      chapterType: String(h.chapterInfo.chapterType ?? h.chapterType),
+      chapterType: this.chapterTypeForApi(),
       useLegacyChapterVersion: !this.ruleOn,
       volumeContentType: h.volumeInfo.contentType,
     });

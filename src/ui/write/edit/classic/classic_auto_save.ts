@@ -6,9 +6,11 @@
  */
 import { AutoSaveCubitMixin } from '../auto_save/auto_save_cubit_mixin';
 import type { AigcStore, AutoSaveHost } from '../auto_save/auto_save_host';
+import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { StoryParser } from '../document/story_parser';
 import { SaveStatus as ChainStatus, EditorType } from '../model/editor_enums';
 import { Notifier } from '../model/notifier';
+import { editorLog } from './editor_bloc_core';
 import type { EditorBlocMixin } from './editor_bloc_mixin';
 import { classicSaveStatus } from './save_status';
 
@@ -91,8 +93,13 @@ export class ClassicAutoSaveHost implements AutoSaveHost {
     const info = this.bloc.s.info;
     return info ? { chapterIndexRule: info.bookInfo.chapterIndexRule } : null;
   }
+  /** An unnumbered title sends no number, also on the numbered books' path. */
   chapterTitlePartsForApi() {
-    return this.bloc.s.chapterTitlePartsForApi();
+    return { index: this.bloc.getValidChapterIndex(), name: this.bloc.s.chapterTitlePartsForApi().name };
+  }
+  /** The detail's own number, null without a detail. */
+  chapterTypeForApi(): number | null {
+    return this.bloc.s.info?.chapterInfo.chapterType ?? null;
   }
   get nameIndex() {
     return String(this.bloc.s.nameIndex);
@@ -103,8 +110,9 @@ export class ClassicAutoSaveHost implements AutoSaveHost {
   get showChapterIndex() {
     return this.bloc.s.isNumberShown;
   }
+  /** What a history version sends: the title's number, else the last saved one; none unnumbered. */
   get chapterIndex() {
-    return this.bloc.s.chapterIndex;
+    return this.bloc.getValidChapterIndex();
   }
   set chapterIndex(v: string) {
     this.bloc.s.chapterIndex = v;
@@ -140,6 +148,16 @@ export class ClassicAutoSaveHost implements AutoSaveHost {
 }
 
 export class ClassicAutoSave extends AutoSaveCubitMixin {
+  protected override logAccepted(version: string): void {
+    editorLog.info(`自动保存成功,version ${version}`);
+  }
+
+  /** A title given to a history version is split only where titles carry a number, else sent whole. */
+  protected override givenTitleParts(title: string, own: Pick<ChapterTitleParts, 'index'>) {
+    const parts = this.host.showChapterIndex ? ChapterTitleParts.tryParse(title) : null;
+    return parts ?? { index: own.index, name: title };
+  }
+
   /** The whole-text save after a refused increment asks for history as the refused save did. */
   protected override wholeRetryHistory(failedAsked: boolean): boolean {
     return failedAsked;
