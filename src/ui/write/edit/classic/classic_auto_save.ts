@@ -8,11 +8,10 @@ import { AutoSaveCubitMixin } from '../auto_save/auto_save_cubit_mixin';
 import type { AigcStore, AutoSaveHost } from '../auto_save/auto_save_host';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { StoryParser } from '../document/story_parser';
-import { SaveStatus as ChainStatus, EditorType } from '../model/editor_enums';
+import { EditorType, SaveStatus } from '../model/editor_enums';
 import { Notifier } from '../model/notifier';
 import { editorLog } from './editor_bloc_core';
 import type { EditorBlocMixin } from './editor_bloc_mixin';
-import { classicSaveStatus } from './save_status';
 
 /** What the adapter needs of the bloc beyond the shared mixin. */
 export interface ClassicSaveBloc extends EditorBlocMixin {
@@ -24,7 +23,7 @@ export interface ClassicSaveBloc extends EditorBlocMixin {
 export class ClassicAutoSaveHost implements AutoSaveHost {
   isOnline = true;
   // The classic state starts at "init": the chain starts there too, so each change reaches it.
-  readonly saveStatusNotifier = new Notifier<ChainStatus>(ChainStatus.init);
+  readonly saveStatusNotifier = new Notifier<SaveStatus>(SaveStatus.init);
   readonly aigcStore: AigcStore;
 
   constructor(private readonly bloc: ClassicSaveBloc) {
@@ -38,7 +37,7 @@ export class ClassicAutoSaveHost implements AutoSaveHost {
       },
     };
     this.saveStatusNotifier.listen(() => {
-      bloc.s.saveStatus = classicSaveStatus[this.saveStatusNotifier.value];
+      bloc.s.saveStatus = this.saveStatusNotifier.value;
       bloc.update();
     });
   }

@@ -15,12 +15,12 @@ import {
   setUpAutoSaveFixture,
 } from '../auto_save/fixtures/auto_save_fixture';
 import { StoryParser } from '../document/story_parser';
+import { SaveStatus } from '../model/editor_enums';
 import { writeClassicCopy } from '../offline_copy/classic_copy';
 import { ChapterEditorNetwork } from './chapter_editor_network';
 import { DraftEditorBloc } from './classic_blocs';
 import { editorLog } from './editor_bloc_core';
 import { initEvent } from './editor_events';
-import { SaveStatus } from './save_status';
 
 setUpAutoSaveFixture();
 
@@ -54,7 +54,7 @@ describe('classic whole-text save after "40002015"', () => {
       periodic,
       '3',
     ]);
-    expect(b.s.saveStatus).toBe(SaveStatus.success);
+    expect(b.s.saveStatus).toBe(SaveStatus.saved);
     b.close();
   });
 });

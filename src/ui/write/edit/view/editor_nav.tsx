@@ -1,5 +1,5 @@
 /** The editor's navigation bar: back, word count with save status, and the text actions. */
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp } from '@/common/utils/screen_scale';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
@@ -9,6 +9,7 @@ import type { EditorCubit } from '../cubit/editor_cubit';
 import { EditorType, SaveStatus, saveStatusText } from '../model/editor_enums';
 import { EditorCubitSuccess, type EditorPageState } from '../model/editor_states';
 import { useNotifier } from '../model/notifier';
+import { useNarrowNavMiddle } from './narrow_nav_middle';
 
 export interface EditorNavActions {
   onBack: () => void;
@@ -62,19 +63,9 @@ function SaveStatusView({ cubit, divider }: { cubit: EditorCubit; divider: boole
   );
 }
 
-/** Word count and save status: stacked without a divider when the bar leaves 100 × s or less. */
+/** Word count and save status, stacked when the bar leaves them little room. */
 function NavMiddle({ cubit, withStatus }: { cubit: EditorCubit; withStatus: boolean }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  const [narrow, setNarrow] = useState(false);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setNarrow(el.clientWidth <= csp(100));
-    measure();
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
+  const [ref, narrow] = useNarrowNavMiddle<HTMLSpanElement>();
   return (
     <span ref={ref} className={`ed-nav-middle${narrow ? ' ed-nav-middle--stacked' : ''}`}>
       <WordCount cubit={cubit} />
