@@ -16,6 +16,7 @@ import { composeProtectedText } from '../title/title_value';
 import { AutoSaveCopy } from './auto_save_copy';
 import { AutoSaveModel } from './auto_save_model';
 import type { GenHistoryOptions } from './editor_auto_save';
+import { SaveTrigger } from './save_locks';
 import type { MethodParams } from './sync_net_queue';
 import { DiffMatchPatch } from './text_diff';
 import { textFingerprint } from './text_fingerprint';
@@ -30,8 +31,6 @@ type TitleParts = Pick<ChapterTitleParts, 'index' | 'name'>;
 
 export abstract class AutoSaveConflicts extends AutoSaveCopy {
   readonly diffMatchPatch = new DiffMatchPatch();
-  /** A conflict dialog is open: timers wait and no second one opens. */
-  conflictShown = false;
   /** The found copy went into the editor; it goes once the server has accepted it. */
   protected foundCopyRecovered = false;
   /** A cloud text the copy replaced while offline: kept as a history version before the next save. */
@@ -47,8 +46,6 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
   protected abstract stopTimers(): void;
   protected abstract restartTimers(): void;
   protected abstract scheduleCatchUp(produceHistory: boolean): void;
-  /** True while the chain itself puts a text into the editor: that is no change of the author's. */
-  protected resetting = false;
 
   /** Puts a title and text into the editor without it counting as the author's change. */
   protected resetEditor(title: string, text: string): void {
@@ -145,9 +142,8 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
   async checkCloudVersion(): Promise<void> {
     const h = this.host;
     const known = this.savedModel.version;
-    const busy = () =>
-      h.isClosed || !h.isOnline || this.conflictShown || this.choicePending || this.queue.isRunning;
-    if (!this.loaded || !this.savesText || h.chapterId === 0 || known === '' || busy()) return;
+    const busy = () => !this.mayAct(SaveTrigger.cloudCheck);
+    if (h.chapterId === 0 || known === '' || busy()) return;
     const res = await writeService.chapterDetail(h.bookId, h.chapterId, {
       volumeId: h.volumeInfo.volumeId,
       chapterType: h.chapterType,

@@ -10,6 +10,7 @@ import { AutoSaveConflicts } from './auto_save_conflicts';
 import type { AigcStore } from './auto_save_host';
 import { AutoSaveModel, autoSaveCodes } from './auto_save_model';
 import type { AutoSaveTaskOptions, GenHistoryOptions } from './editor_auto_save';
+import { SaveTrigger } from './save_locks';
 import { MethodBean, type MethodParams } from './sync_net_queue';
 import { textFingerprint } from './text_fingerprint';
 
@@ -30,8 +31,6 @@ interface SentText {
 }
 
 export abstract class AutoSaveRequests extends AutoSaveConflicts {
-  /** True while the author's own draft save runs: auto-save stands aside. */
-  isSavingDraft = false;
   private readonly ownAigc: AigcStore = { list: [] };
   /** Texts of kept AI results since the last accepted save; the host may keep them itself. */
   get aigcList(): string[] {
@@ -56,7 +55,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
   }
 
   addAutoSaveTask(produceHistory: boolean, o: AutoSaveTaskOptions = {}): Promise<void> {
-    if (this.host.isClosed || !this.host.isOnline) return Promise.resolve();
+    if (!this.mayAct(SaveTrigger.queue)) return Promise.resolve();
     return this.queueSave({
       produceHistory,
       fullSave: o.fullSave ?? false,
@@ -122,8 +121,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
     const history = produceHistory || this.catchUpHistory;
     this.catchUpHistory = history;
     this.retryAfter(retryDelay(this.retries++), () => {
-      const h = this.host;
-      if (h.isClosed || !h.isOnline || this.conflictShown || !this.hasUnsavedText) return;
+      if (!this.mayAct(SaveTrigger.catchUp)) return;
       this.catchUpHistory = false;
       eLog.info('[自动保存][保存失败后重试]');
       void this.addAutoSaveTask(history);
@@ -149,8 +147,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
 
   private async runSave(params: MethodParams | null, retried: boolean): Promise<void> {
     const h = this.host;
-    // A task queued before the editor closed still runs, on the text the editor held at close.
-    if (!params || h.readOnly || this.isSavingDraft) return;
+    if (!params || !this.mayAct(SaveTrigger.send)) return;
     const produceHistory = flag(params, 'produceHistory', true);
     let fullSave = flag(params, 'fullSave', true) || this.savedModel.version === '';
     const useVersion = flag(params, 'useVersion', true);
@@ -316,7 +313,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
 
   async requestGenHistory(o: GenHistoryOptions = {}): Promise<boolean> {
     const h = this.host;
-    if (h.isClosed || h.readOnly) return false;
+    if (!this.mayAct(SaveTrigger.history)) return false;
     const parts = h.chapterTitlePartsForApi();
     // A text that gives way carries none of the author's AI texts: they belong to the text kept.
     const withAigc = o.withAigc ?? true;
