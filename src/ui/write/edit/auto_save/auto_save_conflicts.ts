@@ -16,7 +16,6 @@ import { composeProtectedText } from '../title/title_value';
 import { AutoSaveCopy } from './auto_save_copy';
 import { AutoSaveModel } from './auto_save_model';
 import type { GenHistoryOptions } from './editor_auto_save';
-import { SaveTrigger } from './save_locks';
 import type { MethodParams } from './sync_net_queue';
 import { DiffMatchPatch } from './text_diff';
 import { textFingerprint } from './text_fingerprint';
@@ -142,7 +141,7 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
   async checkCloudVersion(): Promise<void> {
     const h = this.host;
     const known = this.savedModel.version;
-    const busy = () => !this.mayAct(SaveTrigger.cloudCheck);
+    const busy = () => !this.mayAct('cloudCheck');
     if (h.chapterId === 0 || known === '' || busy()) return;
     const res = await writeService.chapterDetail(h.bookId, h.chapterId, {
       volumeId: h.volumeInfo.volumeId,

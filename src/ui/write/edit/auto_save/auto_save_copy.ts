@@ -16,7 +16,7 @@ import { type CopyPlan, OfflineCopyWriter } from '../offline_copy/copy_writer';
 import { OfflineCacheKeys } from '../offline_copy/offline_cache_keys';
 import { type FoundCopy, offlineCopy } from '../offline_copy/offline_copy';
 import type { AutoSaveHost } from './auto_save_host';
-import { firstBlock, isSaveLock, type SaveBlock, SaveLock, SaveLocks, type SaveTrigger } from './save_locks';
+import { type EditorSaveState, firstBlock, isSaveLock, SaveLocks, type SaveTrigger } from './save_locks';
 import { SyncNetQueue } from './sync_net_queue';
 
 export interface AutoSaveUIDelegate {
@@ -37,44 +37,44 @@ export class AutoSaveCopy {
   /** The locks held now; the flags below are their names as the pages know them. */
   protected readonly locks = new SaveLocks();
   get isAppPaused(): boolean {
-    return this.locks.has(SaveLock.appPaused);
+    return this.locks.has('appPaused');
   }
   set isAppPaused(on: boolean) {
-    this.locks.set(SaveLock.appPaused, on);
+    this.locks.set('appPaused', on);
   }
   /** A conflict dialog is open: timers wait and no second one opens. */
   get conflictShown(): boolean {
-    return this.locks.has(SaveLock.conflictChoice);
+    return this.locks.has('conflictChoice');
   }
   set conflictShown(on: boolean) {
-    this.locks.set(SaveLock.conflictChoice, on);
+    this.locks.set('conflictChoice', on);
   }
   /** True while the author's own draft save runs: auto-save stands aside. */
   get isSavingDraft(): boolean {
-    return this.locks.has(SaveLock.draftSaving);
+    return this.locks.has('draftSaving');
   }
   set isSavingDraft(on: boolean) {
-    this.locks.set(SaveLock.draftSaving, on);
+    this.locks.set('draftSaving', on);
   }
   /** True while the chain itself puts a text into the editor: that is no change of the author's. */
   protected get resetting(): boolean {
-    return this.locks.has(SaveLock.resetting);
+    return this.locks.has('resetting');
   }
   protected set resetting(on: boolean) {
-    this.locks.set(SaveLock.resetting, on);
+    this.locks.set('resetting', on);
   }
   /** The author is being asked about an offline copy found at opening. */
   protected get askingForCopy(): boolean {
-    return this.locks.has(SaveLock.copyQuestion);
+    return this.locks.has('copyQuestion');
   }
   protected set askingForCopy(on: boolean) {
-    this.locks.set(SaveLock.copyQuestion, on);
+    this.locks.set('copyQuestion', on);
   }
   get choicePending(): boolean {
     return this.askingForCopy;
   }
   /** The editor's states a trigger may be stopped for, besides the locks. */
-  private readonly states: Record<Exclude<SaveBlock, SaveLock>, () => boolean> = {
+  private readonly states: Record<EditorSaveState, () => boolean> = {
     closed: () => this.host.isClosed,
     offline: () => !this.host.isOnline,
     notLoaded: () => !this.loaded,

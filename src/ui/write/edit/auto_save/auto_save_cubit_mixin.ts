@@ -11,7 +11,6 @@ import { TrailingTimer } from '../kernel/trailing_timer';
 import { EditorType, SaveStatus } from '../model/editor_enums';
 import { AutoSaveRequests } from './auto_save_request';
 import type { EditorAutoSave } from './editor_auto_save';
-import { SaveTrigger } from './save_locks';
 
 export const modifySaveDuration = 1500;
 export const periodicDuration = 180_000;
@@ -27,7 +26,7 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
   // An unknown kind of connection still counts as online; only "none" is offline.
   readonly networkDelegate = new NetworkMonitorDelegate((r) => void this.onListenNetWorkChange(r ?? 'other'));
   private readonly modifySaveTimer = new TrailingTimer(() => {
-    if (!this.mayAct(SaveTrigger.modifyTimer)) return;
+    if (!this.mayAct('modifyTimer')) return;
     eLog.info('[自动保存][有网络][标题或内容发生变化][添加自动保存任务][needGenHistory : false]');
     void this.addAutoSaveTask(false);
   });
@@ -38,7 +37,7 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
   onTitleOrContentChange(): void {
     const h = this.host;
     // The chain's own reset of the editor (a copy taken, the cloud text chosen) is no change.
-    if (!this.mayAct(SaveTrigger.change)) return;
+    if (!this.mayAct('change')) return;
     this.onAuthorChange();
     // Only timers are armed here: the copy and the save read the editor later, off the keystroke.
     this.copyWriter.schedule();
@@ -101,7 +100,7 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
     this.periodicSaveTimer = setInterval(() => {
       if (this.host.isClosed) return;
       eLog.info(`[自动保存][auto save timer][3mins][on timer fire][isAppPaused : ${this.isAppPaused}]`);
-      if (!this.mayAct(SaveTrigger.periodic)) return;
+      if (!this.mayAct('periodic')) return;
       if (this.host.editorType === EditorType.published) void this.requestGenHistory();
       else void this.addAutoSaveTask(true);
     }, periodicDuration);
@@ -149,7 +148,7 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
     if (this.savesText) {
       eLog.info('[自动保存][network online change][add auto save task and gen history]');
       this.setStatus(SaveStatus.init);
-      if (this.mayAct(SaveTrigger.networkBack)) void this.addAutoSaveTask(true);
+      if (this.mayAct('networkBack')) void this.addAutoSaveTask(true);
     } else {
       eLog.info('[自动保存][network online change][only generate history]');
       if (this.loaded) void this.requestGenHistory();
@@ -166,7 +165,7 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
 
   /** In front again: a failed save goes now, and a version saved elsewhere meanwhile is asked about. */
   onForeground(): void {
-    if (!this.mayAct(SaveTrigger.foreground)) return;
+    if (!this.mayAct('foreground')) return;
     if (!this.retryNow()) void this.checkCloudVersion();
   }
 
@@ -178,9 +177,9 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
     this.networkDelegate.callback = null;
     this.autoSaveUIDelegate = null;
     this.copyWriter.cancel();
-    if (!this.mayAct(SaveTrigger.leaveCopy)) return;
+    if (!this.mayAct('leaveCopy')) return;
     void this.saveDataToSpCache();
-    if (pending && this.mayAct(SaveTrigger.leaveSave))
+    if (pending && this.mayAct('leaveSave'))
       void this.queueSave({ produceHistory: false, fullSave: false, useVersion: true });
   }
 }

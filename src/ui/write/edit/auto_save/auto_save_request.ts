@@ -10,7 +10,6 @@ import { AutoSaveConflicts } from './auto_save_conflicts';
 import type { AigcStore } from './auto_save_host';
 import { AutoSaveModel, autoSaveCodes } from './auto_save_model';
 import type { AutoSaveTaskOptions, GenHistoryOptions } from './editor_auto_save';
-import { SaveTrigger } from './save_locks';
 import { MethodBean, type MethodParams } from './sync_net_queue';
 import { textFingerprint } from './text_fingerprint';
 
@@ -55,7 +54,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
   }
 
   addAutoSaveTask(produceHistory: boolean, o: AutoSaveTaskOptions = {}): Promise<void> {
-    if (!this.mayAct(SaveTrigger.queue)) return Promise.resolve();
+    if (!this.mayAct('queue')) return Promise.resolve();
     return this.queueSave({
       produceHistory,
       fullSave: o.fullSave ?? false,
@@ -121,7 +120,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
     const history = produceHistory || this.catchUpHistory;
     this.catchUpHistory = history;
     this.retryAfter(retryDelay(this.retries++), () => {
-      if (!this.mayAct(SaveTrigger.catchUp)) return;
+      if (!this.mayAct('catchUp')) return;
       this.catchUpHistory = false;
       eLog.info('[自动保存][保存失败后重试]');
       void this.addAutoSaveTask(history);
@@ -147,7 +146,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
 
   private async runSave(params: MethodParams | null, retried: boolean): Promise<void> {
     const h = this.host;
-    if (!params || !this.mayAct(SaveTrigger.send)) return;
+    if (!params || !this.mayAct('send')) return;
     const produceHistory = flag(params, 'produceHistory', true);
     let fullSave = flag(params, 'fullSave', true) || this.savedModel.version === '';
     const useVersion = flag(params, 'useVersion', true);
@@ -313,7 +312,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
 
   async requestGenHistory(o: GenHistoryOptions = {}): Promise<boolean> {
     const h = this.host;
-    if (!this.mayAct(SaveTrigger.history)) return false;
+    if (!this.mayAct('history')) return false;
     const parts = h.chapterTitlePartsForApi();
     // A text that gives way carries none of the author's AI texts: they belong to the text kept.
     const withAigc = o.withAigc ?? true;

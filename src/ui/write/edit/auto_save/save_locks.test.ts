@@ -44,19 +44,25 @@ const queued: Fire = async (c) => {
   await c.autoSave.addAutoSaveTask(false);
 };
 
+/** Per lock, triggers it stops and triggers it lets through. */
+const rows: Record<SaveLock, { stops: Fire[]; passes: Fire[] }> = {
+  resetting: { stops: [typing], passes: [periodic] },
+  copyQuestion: { stops: [periodic], passes: [queued] },
+  conflictChoice: { stops: [typing, periodic], passes: [] },
+  draftSaving: { stops: [typing, queued], passes: [] },
+  appPaused: { stops: [periodic], passes: [typing] },
+};
+const named = new Map<Fire, string>([
+  [typing, 'a change and its 1.5 s save'],
+  [periodic, 'the periodic save'],
+  [queued, 'a queued save'],
+]);
 type Case = [lock: SaveLock, trigger: string, fire: Fire, stops: boolean];
-const cases: Case[] = [
-  ['resetting', 'a change', typing, true],
-  ['resetting', 'the periodic save', periodic, false],
-  ['copyQuestion', 'the periodic save', periodic, true],
-  ['copyQuestion', 'a queued save', queued, false],
-  ['conflictChoice', 'the 1.5 s save', typing, true],
-  ['conflictChoice', 'the periodic save', periodic, true],
-  ['draftSaving', 'a change', typing, true],
-  ['draftSaving', 'a queued save', queued, true],
-  ['appPaused', 'the periodic save', periodic, true],
-  ['appPaused', 'the 1.5 s save', typing, false],
-];
+const cases: Case[] = Object.entries(rows).flatMap(([lock, r]) =>
+  [...r.stops.map((f) => [f, true] as const), ...r.passes.map((f) => [f, false] as const)].map(
+    ([f, stops]): Case => [lock as SaveLock, named.get(f) ?? '', f, stops],
+  ),
+);
 
 describe('named save locks', () => {
   it.each(cases)('%s and %s', async (lock, _t, fire, stops) => {

@@ -5,101 +5,78 @@
  * answers.
  */
 
-/** Locks taken and let go around a moment; each says what it protects. */
-export const SaveLock = {
-  /** The chain itself puts a text into the editor: that is no change of the author's. */
-  resetting: 'resetting',
-  /** The author is being asked about an offline copy found at opening. */
-  copyQuestion: 'copyQuestion',
-  /** A conflict dialog is open: timers wait, no second dialog opens, nothing is sent over it. */
-  conflictChoice: 'conflictChoice',
-  /** The author's own draft save runs: auto-save stands aside. */
-  draftSaving: 'draftSaving',
-  /** The app is paused: the periodic save waits. */
-  appPaused: 'appPaused',
-} as const;
-export type SaveLock = (typeof SaveLock)[keyof typeof SaveLock];
+/**
+ * Locks taken and let go around a moment: `resetting`, the chain itself puts a text into the
+ * editor (no change of the author's); `copyQuestion`, the author is asked about an offline copy
+ * found at opening; `conflictChoice`, a conflict dialog is open (timers wait, no second dialog
+ * opens, nothing is sent over it); `draftSaving`, the author's own draft save runs; `appPaused`,
+ * the app is paused (the periodic save waits).
+ */
+export const saveLockNames = [
+  'resetting',
+  'copyQuestion',
+  'conflictChoice',
+  'draftSaving',
+  'appPaused',
+] as const;
+export type SaveLock = (typeof saveLockNames)[number];
 
-/** Every reason a trigger may be stopped for: the locks and the editor's states. */
-export const SaveBlock = {
-  ...SaveLock,
-  /** The page has closed. */
-  closed: 'closed',
-  /** No network: the offline copy holds the text instead. */
-  offline: 'offline',
-  /** The chapter has not loaded: the chain does not yet know the server's text. */
-  notLoaded: 'notLoaded',
-  /** A page that keeps history versions only (a published chapter). */
-  noTextSaves: 'noTextSaves',
-  /** An AI result waits in the text to be applied or cancelled. */
-  aiPending: 'aiPending',
-  /** A copy found at opening is not answered for yet. */
-  copyUnanswered: 'copyUnanswered',
-  /** A save is running in the process's queue. */
-  queueBusy: 'queueBusy',
-  /** The server holds what the editor holds. */
-  nothingUnsaved: 'nothingUnsaved',
-} as const;
-export type SaveBlock = (typeof SaveBlock)[keyof typeof SaveBlock];
+/**
+ * The editor's states a trigger may be stopped for: the page has closed, no network, the chapter
+ * has not loaded, a page that keeps history versions only, an AI result waits in the text, a copy
+ * found at opening is not answered for, a save runs in the queue, the server holds the text.
+ */
+export type EditorSaveState =
+  | 'closed'
+  | 'offline'
+  | 'notLoaded'
+  | 'noTextSaves'
+  | 'aiPending'
+  | 'copyUnanswered'
+  | 'queueBusy'
+  | 'nothingUnsaved';
 
-/** The moments auto-save acts on. */
-export const SaveTrigger = {
+export type SaveBlock = SaveLock | EditorSaveState;
+
+/** What stops each trigger, in the order it is asked. */
+export const saveBlocks = {
   /** A change of title or body arms the timers. */
-  change: 'change',
+  change: ['closed', 'draftSaving', 'noTextSaves', 'notLoaded', 'resetting'],
   /** The 1.5 s timer after the last change. */
-  modifyTimer: 'modifyTimer',
+  modifyTimer: ['closed', 'conflictChoice'],
   /** The 180 s timer. */
-  periodic: 'periodic',
-  /** The network is back after an outage. */
-  networkBack: 'networkBack',
+  periodic: ['closed', 'appPaused', 'conflictChoice', 'copyQuestion'],
+  /** The network is back; a found copy's save follows the author's answer. */
+  networkBack: ['notLoaded', 'conflictChoice', 'copyUnanswered'],
   /** The app is in front again. */
-  foreground: 'foreground',
+  foreground: ['closed', 'offline'],
   /** The catch-up after a failed save. */
-  catchUp: 'catchUp',
-  /** Leaving: the copy is written. */
-  leaveCopy: 'leaveCopy',
-  /** Leaving: a change still waiting for its timer is sent. */
-  leaveSave: 'leaveSave',
+  catchUp: ['closed', 'offline', 'conflictChoice', 'nothingUnsaved'],
+  /** Leaving: the copy is written, then a change still waiting for its timer is sent. */
+  leaveCopy: ['notLoaded', 'noTextSaves'],
+  leaveSave: ['nothingUnsaved', 'offline', 'conflictChoice'],
   /** The classic pages' whole-text save on leaving. */
-  exitSave: 'exitSave',
-  /** Back in front: the chapter's version on the server is asked for. */
-  cloudCheck: 'cloudCheck',
-  /** A task goes into the queue. */
-  queue: 'queue',
-  /** A queued task sends its save. */
-  send: 'send',
-  /** A history version is asked for. */
-  history: 'history',
-} as const;
-export type SaveTrigger = (typeof SaveTrigger)[keyof typeof SaveTrigger];
-
-const B = SaveBlock;
-/** What stops each trigger; the compiler asks for every one. */
-export const saveBlocks: Record<SaveTrigger, readonly SaveBlock[]> = {
-  change: [B.closed, B.draftSaving, B.noTextSaves, B.notLoaded, B.resetting],
-  modifyTimer: [B.closed, B.conflictChoice],
-  periodic: [B.closed, B.appPaused, B.conflictChoice, B.copyQuestion],
-  // A found copy waits for the author's answer: its save follows that answer.
-  networkBack: [B.notLoaded, B.conflictChoice, B.copyUnanswered],
-  foreground: [B.closed, B.offline],
-  catchUp: [B.closed, B.offline, B.conflictChoice, B.nothingUnsaved],
-  leaveCopy: [B.notLoaded, B.noTextSaves],
-  leaveSave: [B.nothingUnsaved, B.offline, B.conflictChoice],
-  exitSave: [B.notLoaded, B.noTextSaves, B.conflictChoice],
+  exitSave: ['notLoaded', 'noTextSaves', 'conflictChoice'],
+  /** Back in front, the chapter's version on the server is asked for. */
   cloudCheck: [
-    B.notLoaded,
-    B.noTextSaves,
-    B.closed,
-    B.offline,
-    B.conflictChoice,
-    B.copyQuestion,
-    B.queueBusy,
+    'notLoaded',
+    'noTextSaves',
+    'closed',
+    'offline',
+    'conflictChoice',
+    'copyQuestion',
+    'queueBusy',
   ],
-  queue: [B.closed, B.offline],
-  // A task queued before the editor closed still runs, on the text the editor held at close.
-  send: [B.aiPending, B.draftSaving],
-  history: [B.closed, B.aiPending],
-};
+  /** A task goes into the queue. */
+  queue: ['closed', 'offline'],
+  /** A queued task sends its save; one queued before the editor closed still runs. */
+  send: ['aiPending', 'draftSaving'],
+  /** A history version is asked for. */
+  history: ['closed', 'aiPending'],
+} as const satisfies Record<string, readonly SaveBlock[]>;
+export type SaveTrigger = keyof typeof saveBlocks;
+
+export const isSaveLock = (r: SaveBlock): r is SaveLock => (saveLockNames as readonly string[]).includes(r);
 
 /** The locks held now. */
 export class SaveLocks {
@@ -113,9 +90,8 @@ export class SaveLocks {
   }
 }
 
-export const isSaveLock = (r: SaveBlock): r is SaveLock => Object.values<string>(SaveLock).includes(r);
-
 /** The first reason that stops the trigger, null when it may act. */
 export function firstBlock(trigger: SaveTrigger, holds: (reason: SaveBlock) => boolean): SaveBlock | null {
-  return saveBlocks[trigger].find(holds) ?? null;
+  const row: readonly SaveBlock[] = saveBlocks[trigger];
+  return row.find(holds) ?? null;
 }

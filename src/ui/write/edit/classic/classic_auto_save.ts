@@ -6,7 +6,6 @@
  */
 import { AutoSaveCubitMixin } from '../auto_save/auto_save_cubit_mixin';
 import type { AigcStore, AutoSaveHost } from '../auto_save/auto_save_host';
-import { SaveTrigger } from '../auto_save/save_locks';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { StoryParser } from '../document/story_parser';
 import { EditorType, SaveStatus } from '../model/editor_enums';
@@ -173,7 +172,7 @@ export class ClassicAutoSave extends AutoSaveCubitMixin {
    * It settles once its own task has run, so the page looks at the answer, not at a guess.
    */
   exitSave(showSpecialToast: boolean): Promise<void> {
-    if (!this.mayAct(SaveTrigger.exitSave)) return Promise.resolve();
+    if (!this.mayAct('exitSave')) return Promise.resolve();
     return this.addAutoSaveTask(true, {
       fullSave: true,
       isUseVersion: true,

@@ -2,15 +2,14 @@
  * The submit checks both editors share, run over each editor's own adapter from one chapter
  * detail: the same title, body and limits give the same toasts in both.
  */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPreferences, memoryPreferences } from '@/platform/preferences/preferences';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { completeChapterDetail } from '@/services/write/chapter_detail_fixture';
 import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { BaseEditorState } from '../classic/base_editor_state';
 import { classicCheckHost } from '../classic/classic_submit_checks';
-import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { opsText, StoryParser } from '../document/story_parser';
+import { recordCheckToasts } from './fixtures/check_toasts';
 import { detailOf, loadedCubit } from './fixtures/loaded_cubit';
 import * as rules from './submit_rules';
 
@@ -69,20 +68,8 @@ const editors: Editor[] = [
   ['classic editor', classic],
 ];
 
-let toasts: string[] = [];
-beforeEach(() => {
-  installPreferences(memoryPreferences({ editor_mask: 'true' }));
-  toasts = [];
-  vi.spyOn(OriginAppService, 'showToast').mockImplementation((t) => void toasts.push(String(t)));
-  ChapterTitleParts.regMap = new Map([
-    [1, { maxLength: 5, rule: '^[0-9]+$' }],
-    [2, { maxLength: 3, rule: '' }],
-  ]);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  ChapterTitleParts.regMap = new Map();
-});
+const toasts = recordCheckToasts(5);
+beforeEach(() => installPreferences(memoryPreferences({ editor_mask: 'true' })));
 
 /** The checks a publish runs from the word count to the body, in their order. */
 const publishChecks = (h: rules.SubmitCheckHost) =>
@@ -91,68 +78,55 @@ const publishChecks = (h: rules.SubmitCheckHost) =>
   rules.checkChapterIndexTitle(h) &&
   rules.checkBodyNotEmpty(h);
 
-type Case = [name: string, setup: Setup, toasts: string[], scrolls: boolean];
+/** A title, a body and what the chapter adds to the defaults (rule 1, kind 1, an ordinary chapter). */
+const at = (title: string, body: string, more: Setup = {}): Setup => ({ title, body, ...more });
+const limits = (l: Part, more: Setup = {}) => ({ limits: l, ...more });
+// The editor moves back to the title only for a number of the wrong form or length.
+const movesUp = new Set(['章节序号格式不正确，请修改', '超出输入范围，最多支持输入 5 位数']);
+
+type Case = [name: string, setup: Setup, toasts: string[]];
 const cases: Case[] = [
-  ['a good numbered chapter', { title: '第12章重逢', body: '一二三' }, [], false],
-  ['an empty title', { title: '  ', body: '一' }, ['请输入章节名称'], false],
-  [
-    'a numbered title of the wrong form',
-    { title: '重逢', body: '一' },
-    ['请使用「第…章…」格式填写标题'],
-    false,
-  ],
-  ['no number between "第" and "章"', { title: '第章重逢', body: '一' }, ['请输入章节序号'], false],
-  ['a number against the rule', { title: '第十章重逢', body: '一' }, ['章节序号格式不正确，请修改'], true],
-  [
-    'a number over the length',
-    { title: '第123456章重逢', body: '一' },
-    ['超出输入范围，最多支持输入 5 位数'],
-    true,
-  ],
-  ['a number and no name', { title: '第10章 ', body: '一' }, ['请输入章节名称'], false],
-  ['an empty body', { title: '第1章甲', body: '' }, ['章节内容不可为空'], false],
-  ['rule 0: any title', { book: { chapter_index_rule: 0 }, title: '重逢', body: '一' }, [], false],
-  ['a chapter of type 2: no number', { chapter: { chapter_type: 2 }, title: '后记', body: '一' }, [], false],
-  ['the story site: no title checks', { site: 5, title: '', body: '一' }, [], false],
+  ['a good numbered chapter', at('第12章重逢', '一二三'), []],
+  ['an empty title', at('  ', '一'), ['请输入章节名称']],
+  ['a numbered title of the wrong form', at('重逢', '一'), ['请使用「第…章…」格式填写标题']],
+  ['no number between "第" and "章"', at('第章重逢', '一'), ['请输入章节序号']],
+  ['a number against the rule', at('第十章重逢', '一'), ['章节序号格式不正确，请修改']],
+  ['a number over the length', at('第123456章重逢', '一'), ['超出输入范围，最多支持输入 5 位数']],
+  ['a number and no name', at('第10章 ', '一'), ['请输入章节名称']],
+  ['an empty body', at('第1章甲', ''), ['章节内容不可为空']],
+  ['rule 0: any title', at('重逢', '一', { book: { chapter_index_rule: 0 } }), []],
+  ['a chapter of type 2: no number', at('后记', '一', { chapter: { chapter_type: 2 } }), []],
+  ['the story site: no title checks', at('', '一', { site: 5 }), []],
   [
     'below the minimum, an ordinary chapter',
-    { limits: { words_min_limit: 5 }, title: '第1章甲', body: '一二三四' },
+    at('第1章甲', '一二三四', limits({ words_min_limit: 5 })),
     ['正文字数最少5字'],
-    false,
   ],
   [
     'above the maximum, another type',
-    { chapter: { chapter_type: 2 }, limits: { words_max_limit: 3 }, title: '后记', body: '一二三四' },
+    at('后记', '一二三四', limits({ words_max_limit: 3 }, { chapter: { chapter_type: 2 } })),
     ['字数最多3字'],
-    false,
   ],
   [
-    'a limit equal to the count passes',
-    { limits: { words_min_limit: 4, words_max_limit: 4 }, title: '第1章甲', body: '一二三四' },
+    'a count equal to both limits passes',
+    at('第1章甲', '一二三四', limits({ words_min_limit: 4, words_max_limit: 4 })),
     [],
-    false,
   ],
   // A limit the chapter sets is a limit, 0 too; only an absent one is none.
+  ['a maximum of 0 is a limit', at('第1章甲', '一', limits({ words_max_limit: 0 })), ['正文字数最多0字']],
   [
-    'a maximum of 0 is a limit',
-    { limits: { words_max_limit: 0 }, title: '第1章甲', body: '一' },
-    ['正文字数最多0字'],
-    false,
-  ],
-  [
-    'a minimum of 0 lets an empty body reach its own check',
-    { limits: { words_min_limit: 0 }, title: '第1章甲', body: '' },
+    'a minimum of 0 passes an empty body on',
+    at('第1章甲', '', limits({ words_min_limit: 0 })),
     ['章节内容不可为空'],
-    false,
   ],
 ];
 
 describe.each(editors)('the submit checks of the %s', (_e, make) => {
-  it.each(cases)('%s', async (_n, setup, expected, scrolls) => {
+  it.each(cases)('%s', async (_n, setup, expected) => {
     const m = await make(setup);
     expect(publishChecks(m.host)).toBe(expected.length === 0);
     expect(toasts).toEqual(expected);
-    expect(m.scrolled() > 0).toBe(scrolls);
+    expect(m.scrolled() > 0).toBe(expected.some((t) => movesUp.has(t)));
     m.done();
   });
 
