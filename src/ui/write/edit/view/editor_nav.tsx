@@ -96,16 +96,21 @@ export function EditorNav({
     if (state.navConfig.showNavUpdateChapter)
       list.push(textAction('更新章节', tok('textFFFC9700'), 500, actions.onUpdateChapter, true));
   }
+  return editorNavBar(actions.onBack, list, () => <NavMiddle cubit={cubit} withStatus={withStatus} />);
+}
+
+/** The bar both editors draw: back, the middle the page gives, the actions in the page's order. */
+export function editorNavBar(onBack: () => void, actions: ReactNode[], middle: () => ReactNode): ReactNode {
   return (
     <NavBar
       backgroundColor={tok('bg')}
       leadColor={tok('navBack')}
-      onBack={actions.onBack}
+      onBack={onBack}
       centerMiddle={false}
       middleSpacing={0}
       leadPadding={{ left: csp(12), top: 0, right: csp(4), bottom: 0 }}
-      actions={list}
-      middleBuilder={() => <NavMiddle cubit={cubit} withStatus={withStatus} />}
+      actions={actions}
+      middleBuilder={middle}
     />
   );
 }

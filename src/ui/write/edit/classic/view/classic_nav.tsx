@@ -4,13 +4,11 @@
  */
 import type { ReactNode } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
-import { csp } from '@/common/utils/screen_scale';
 import { getLength } from '@/common/utils/word_count';
-import { NavBar } from '@/ui/common_widget/nav_bar';
 import { opsText } from '../../document/story_parser';
 import { SaveStatus, saveStatusText } from '../../model/editor_enums';
 import { useNotifier } from '../../model/notifier';
-import { textAction } from '../../view/editor_nav';
+import { editorNavBar, textAction } from '../../view/editor_nav';
 import { useNarrowNavMiddle } from '../../view/narrow_nav_middle';
 import type { ClassicBloc } from '../classic_blocs';
 import type { ClassicPageConfig } from '../classic_page_kinds';
@@ -85,16 +83,7 @@ export function ClassicNav({
       list.push(textAction('更新章节', tok('textFFFC9700'), 500, actions.onUpdateChapter, true));
     if (kind.publish) list.push(textAction('发布', tok('cwTextYellowWrite'), 500, actions.onPublish, true));
   }
-  return (
-    <NavBar
-      backgroundColor={tok('bg')}
-      leadColor={tok('navBack')}
-      onBack={actions.onBack}
-      centerMiddle={false}
-      middleSpacing={0}
-      leadPadding={{ left: csp(12), top: 0, right: csp(4), bottom: 0 }}
-      actions={list}
-      middleBuilder={() => (loaded ? <CountsAndSaveStatus bloc={bloc} withStatus={kind.saveText} /> : null)}
-    />
+  return editorNavBar(actions.onBack, list, () =>
+    loaded ? <CountsAndSaveStatus bloc={bloc} withStatus={kind.saveText} /> : null,
   );
 }
