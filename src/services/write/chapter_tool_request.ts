@@ -16,7 +16,8 @@ export interface AutoSaveFields {
   content: string | null;
   chapterIndex: string | null;
   chapterName: string;
-  chapterType: string;
+  /** The classic pages send the detail's number, null without a detail. */
+  chapterType: string | number | null;
   contentDelta: string | null;
   isHistory: boolean;
   useLegacyChapterVersion: boolean;

@@ -36,10 +36,10 @@ export const historyToasts = {
   ownKept: '本地版本已保存到历史版本',
 } as const;
 
+type TitleParts = Pick<ChapterTitleParts, 'index' | 'name'>;
+
 export abstract class AutoSaveConflicts extends AutoSaveCopy {
   readonly diffMatchPatch = new DiffMatchPatch();
-  /** A conflict dialog is open: timers wait and no second one opens. */
-  conflictShown = false;
   /** The found copy went into the editor; it goes once the server has accepted it. */
   protected foundCopyRecovered = false;
   /** A cloud text the copy replaced while offline: kept as a history version before the next save. */
@@ -55,8 +55,6 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
   protected abstract stopTimers(): void;
   protected abstract restartTimers(): void;
   protected abstract scheduleCatchUp(produceHistory: boolean): void;
-  /** True while the chain itself puts a text into the editor: that is no change of the author's. */
-  protected resetting = false;
 
   /** Puts a title and text into the editor without it counting as the author's change. */
   protected resetEditor(title: string, text: string): void {
@@ -73,8 +71,9 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
     return true;
   }
 
-  protected parseTitle(title: string): ChapterTitleParts | null {
-    return ChapterTitleParts.tryParse(title);
+  /** Number and name of a title given to a history version; the title's own when it does not split. */
+  protected givenTitleParts(title: string, own: TitleParts): TitleParts {
+    return ChapterTitleParts.tryParse(title) ?? own;
   }
 
   protected showSaveConflict(m: AutoSaveModel): void {
@@ -152,9 +151,8 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
   async checkCloudVersion(): Promise<void> {
     const h = this.host;
     const known = this.savedModel.version;
-    const busy = () =>
-      h.isClosed || !h.isOnline || this.conflictShown || this.choicePending || this.queue.isRunning;
-    if (!this.loaded || !this.savesText || h.chapterId === 0 || known === '' || busy()) return;
+    const busy = () => !this.mayAct('cloudCheck');
+    if (h.chapterId === 0 || known === '' || busy()) return;
     const res = await writeService.chapterDetail(h.bookId, h.chapterId, {
       volumeId: h.volumeInfo.volumeId,
       chapterType: h.chapterType,

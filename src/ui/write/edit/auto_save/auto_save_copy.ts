@@ -24,6 +24,7 @@ import { type CopyPlan, OfflineCopyWriter } from '../offline_copy/copy_writer';
 import { OfflineCacheKeys } from '../offline_copy/offline_cache_keys';
 import { type FoundCopy, offlineCopy } from '../offline_copy/offline_copy';
 import type { AutoSaveHost } from './auto_save_host';
+import { type EditorSaveState, firstBlock, isSaveLock, SaveLocks, type SaveTrigger } from './save_locks';
 import { SyncNetQueue } from './sync_net_queue';
 
 export interface AutoSaveUIDelegate {
@@ -41,7 +42,60 @@ const keep: CopyPlan = { kind: 'keep' };
 
 export class AutoSaveCopy {
   hasLocalCache = false;
-  isAppPaused = false;
+  /** The locks held now; the flags below are their names as the pages know them. */
+  protected readonly locks = new SaveLocks();
+  get isAppPaused(): boolean {
+    return this.locks.has('appPaused');
+  }
+  set isAppPaused(on: boolean) {
+    this.locks.set('appPaused', on);
+  }
+  /** A conflict dialog is open: timers wait and no second one opens. */
+  get conflictShown(): boolean {
+    return this.locks.has('conflictChoice');
+  }
+  set conflictShown(on: boolean) {
+    this.locks.set('conflictChoice', on);
+  }
+  /** True while the author's own draft save runs: auto-save stands aside. */
+  get isSavingDraft(): boolean {
+    return this.locks.has('draftSaving');
+  }
+  set isSavingDraft(on: boolean) {
+    this.locks.set('draftSaving', on);
+  }
+  /** True while the chain itself puts a text into the editor: that is no change of the author's. */
+  protected get resetting(): boolean {
+    return this.locks.has('resetting');
+  }
+  protected set resetting(on: boolean) {
+    this.locks.set('resetting', on);
+  }
+  /** The author is being asked about an offline copy found at opening. */
+  protected get askingForCopy(): boolean {
+    return this.locks.has('copyQuestion');
+  }
+  protected set askingForCopy(on: boolean) {
+    this.locks.set('copyQuestion', on);
+  }
+  get choicePending(): boolean {
+    return this.askingForCopy;
+  }
+  /** The editor's states a trigger may be stopped for, besides the locks. */
+  private readonly states: Record<EditorSaveState, () => boolean> = {
+    closed: () => this.host.isClosed,
+    offline: () => !this.host.isOnline,
+    notLoaded: () => !this.loaded,
+    noTextSaves: () => !this.savesText,
+    aiPending: () => this.host.readOnly,
+    copyUnanswered: () => this.foundCopy !== null,
+    queueBusy: () => this.queue.isRunning,
+    nothingUnsaved: () => !this.hasUnsavedText,
+  };
+  /** Whether the trigger may act now: no reason of its row holds. */
+  protected mayAct(trigger: SaveTrigger): boolean {
+    return firstBlock(trigger, (r) => (isSaveLock(r) ? this.locks.has(r) : this.states[r]())) === null;
+  }
   /** The copy as read back when the chapter opened. */
   localSavedModel = new ChapterSavedModel();
   /** The last text the server accepted. */
@@ -177,12 +231,6 @@ export class AutoSaveCopy {
    */
   get textOnlyInMemory(): boolean {
     return this.loaded && this.savesText && this.copyFailed && this.hasUnsavedText;
-  }
-
-  /** The author is being asked about an offline copy found at opening. */
-  protected askingForCopy = false;
-  get choicePending(): boolean {
-    return this.askingForCopy;
   }
 
   /** The server version the copy's text was made over: a reopen compares it with the cloud's. */

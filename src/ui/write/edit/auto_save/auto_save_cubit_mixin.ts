@@ -34,8 +34,7 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
   // An unknown kind of connection still counts as online; only "none" is offline.
   readonly networkDelegate = new NetworkMonitorDelegate((r) => void this.onListenNetWorkChange(r ?? 'other'));
   private readonly modifySaveTimer = new TrailingTimer(() => {
-    const h = this.host;
-    if (h.isClosed || this.conflictShown) return;
+    if (!this.mayAct('modifyTimer')) return;
     eLog.info('[自动保存][有网络][标题或内容发生变化][添加自动保存任务][needGenHistory : false]');
     void this.addAutoSaveTask(false);
   });
@@ -46,7 +45,7 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
   onTitleOrContentChange(): void {
     const h = this.host;
     // The chain's own reset of the editor (a copy taken, the cloud text chosen) is no change.
-    if (h.isClosed || this.isSavingDraft || !this.savesText || !this.loaded || this.resetting) return;
+    if (!this.mayAct('change')) return;
     this.onAuthorChange();
     // Only timers are armed here: the copy and the save read the editor later, off the keystroke.
     this.copyWriter.schedule();
@@ -109,7 +108,7 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
     this.periodicSaveTimer = setInterval(() => {
       if (this.host.isClosed) return;
       eLog.info(`[自动保存][auto save timer][3mins][on timer fire][isAppPaused : ${this.isAppPaused}]`);
-      if (this.isAppPaused || this.conflictShown || this.choicePending) return;
+      if (!this.mayAct('periodic')) return;
       if (this.host.editorType === EditorType.published) void this.requestGenHistory();
       else void this.addAutoSaveTask(true);
     }, periodicDuration);
@@ -157,7 +156,7 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
     if (this.savesText) {
       eLog.info('[自动保存][network online change][add auto save task and gen history]');
       this.setStatus(SaveStatus.init);
-      if (this.loaded && !this.conflictShown && !this.foundCopy) void this.addAutoSaveTask(true);
+      if (this.mayAct('networkBack')) void this.addAutoSaveTask(true);
     } else {
       eLog.info('[自动保存][network online change][only generate history]');
       if (this.loaded) void this.requestGenHistory();
@@ -174,7 +173,7 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
 
   /** In front again: a failed save goes now, and a version saved elsewhere meanwhile is asked about. */
   onForeground(): void {
-    if (this.host.isClosed || !this.host.isOnline) return;
+    if (!this.mayAct('foreground')) return;
     if (!this.retryNow()) void this.checkCloudVersion();
   }
 
@@ -186,10 +185,9 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
     this.networkDelegate.callback = null;
     this.autoSaveUIDelegate = null;
     this.copyWriter.cancel();
-    if (!this.loaded || !this.savesText) return;
+    if (!this.mayAct('leaveCopy')) return;
     void this.saveDataToSpCache();
-    if (!this.hasUnsavedText) return;
-    if (pending && this.host.isOnline && !this.conflictShown)
+    if (pending && this.mayAct('leaveSave'))
       void this.queueSave({ produceHistory: false, fullSave: false, useVersion: true });
   }
 }

@@ -43,6 +43,8 @@ export interface AutoSaveHost {
   resetDocument(title: string, text: string): void;
   /** The offline copy's chapter number, as the copy goes into the editor; empty when it has none. */
   takeCopyChapterNum?(num: string): void;
+  /** The chapter type the save and history requests send; the loaded type as text without it. */
+  chapterTypeForApi?(): number | null;
   /** Loads the chapter again from the server. */
   loadRequest(): Promise<void>;
   readonly aigcStore?: AigcStore;

@@ -38,8 +38,6 @@ interface SentText {
 }
 
 export abstract class AutoSaveRequests extends AutoSaveConflicts {
-  /** True while the author's own draft save runs: auto-save stands aside. */
-  isSavingDraft = false;
   private readonly ownAigc: AigcStore = { list: [] };
   /** Texts of kept AI results since the last accepted save; the host may keep them itself. */
   get aigcList(): string[] {
@@ -64,7 +62,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
   }
 
   addAutoSaveTask(produceHistory: boolean, o: AutoSaveTaskOptions = {}): Promise<void> {
-    if (this.host.isClosed || !this.host.isOnline) return Promise.resolve();
+    if (!this.mayAct('queue')) return Promise.resolve();
     return this.queueSave({
       produceHistory,
       fullSave: o.fullSave ?? false,
@@ -130,8 +128,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
     const history = produceHistory || this.catchUpHistory;
     this.catchUpHistory = history;
     this.retryAfter(retryDelay(this.retries++), () => {
-      const h = this.host;
-      if (h.isClosed || !h.isOnline || this.conflictShown || !this.hasUnsavedText) return;
+      if (!this.mayAct('catchUp')) return;
       this.catchUpHistory = false;
       eLog.info('[自动保存][保存失败后重试]');
       void this.addAutoSaveTask(history);
@@ -144,6 +141,11 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
     this.wholeTries = 0;
   }
 
+  private chapterTypeForApi(): string | number | null {
+    const h = this.host;
+    return h.chapterTypeForApi ? h.chapterTypeForApi() : String(h.chapterInfo.chapterType ?? h.chapterType);
+  }
+
   protected onSaveThrew(e: unknown): void {
     eLog.warning(`[自动保存][保存失败][异常] ${String(e)}`);
     this.setStatus(SaveStatus.fail);
@@ -152,8 +154,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
 
   private async runSave(params: MethodParams | null, retried: boolean): Promise<void> {
     const h = this.host;
-    // A task queued before the editor closed still runs, on the text the editor held at close.
-    if (!params || h.readOnly || this.isSavingDraft) return;
+    if (!params || !this.mayAct('send')) return;
     const produceHistory = flag(params, 'produceHistory', true);
     let fullSave = flag(params, 'fullSave', true) || this.savedModel.version === '';
     const useVersion = flag(params, 'useVersion', true);
@@ -199,7 +200,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
       content: fullSave ? text : null,
       chapterIndex: this.ruleOn ? parts.index : null,
       chapterName: name,
-      chapterType: String(h.chapterInfo.chapterType ?? h.chapterType),
+      chapterType: this.chapterTypeForApi(),
       contentDelta: fullSave ? null : delta,
       isHistory: produceHistory,
       useLegacyChapterVersion: !this.ruleOn,
@@ -281,8 +282,12 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
     this.catchUpHistory = false;
     this.heldByServer = null;
     this.setStatus(SaveStatus.saved);
-    eLog.info(`[自动保存][auto save success][version ${version}]`);
+    this.logAccepted(version);
     await this.afterAccepted();
+  }
+
+  protected logAccepted(version: string): void {
+    eLog.info(`[自动保存][auto save success][version ${version}]`);
   }
 
   /**
@@ -315,7 +320,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
 
   async requestGenHistory(o: GenHistoryOptions = {}): Promise<boolean> {
     const h = this.host;
-    if (h.isClosed || h.readOnly) return false;
+    if (!this.mayAct('history')) return false;
     const parts = h.chapterTitlePartsForApi();
     // A text that gives way carries none of the author's AI texts: they belong to the text kept.
     const withAigc = o.withAigc ?? true;
@@ -324,9 +329,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
     let name = arg === '' ? this.currentTitle() : arg;
     let index: string | null = this.ruleOn ? h.chapterIndex : null;
     if (arg !== '' && this.ruleOn) {
-      const p = this.parseTitle(arg);
-      name = p ? p.name : parts.name;
-      index = p ? p.index : parts.index;
+      ({ name, index } = this.givenTitleParts(arg, parts));
     }
     if (this.ruleOn && arg === '') name = parts.name;
     const res = await writeService.produceHistory({
@@ -336,7 +339,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
       content: o.localContent || this.currentText(),
       aigcList: aigcSent,
       chapterIndex: index,
-      chapterType: String(h.chapterInfo.chapterType ?? h.chapterType),
+      chapterType: this.chapterTypeForApi(),
       useLegacyChapterVersion: !this.ruleOn,
       volumeContentType: h.volumeInfo.contentType,
     });

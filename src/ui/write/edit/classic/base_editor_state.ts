@@ -9,11 +9,11 @@ import type { ChapterDetailResponse } from '@/services/write/chapter_detail_mode
 import type { AIOperation } from '../ai/ai_config';
 import type { ErrorWord } from '../correction/error_word';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
+import { SaveStatus } from '../model/editor_enums';
 import type { ReviewModel } from '../review/review_model';
 import { ChapterNameController } from '../title/chapter_name_controller';
 import { ChapterNameInputFormatter } from '../title/chapter_name_input_formatter';
 import type { VolumeModel } from '../volume/volume_model';
-import { SaveStatus } from './save_status';
 
 /** A completer without value: settled once, readable synchronously. */
 export class Completer {

@@ -10,13 +10,13 @@ import {
   setUpAutoSaveFixture,
 } from '../auto_save/fixtures/auto_save_fixture';
 import { StoryParser } from '../document/story_parser';
+import { SaveStatus } from '../model/editor_enums';
 import { writeClassicCopy } from '../offline_copy/classic_copy';
 import { OfflineCacheKeys } from '../offline_copy/offline_cache_keys';
 import { offlineCopy } from '../offline_copy/offline_copy';
 import { CreateEditorBloc, DraftEditorBloc, SpeechEditorBloc } from './classic_blocs';
 import type { EditorAutoSaveBlocMixin } from './editor_auto_save_bloc_mixin';
 import { initEvent } from './editor_events';
-import { SaveStatus } from './save_status';
 
 setUpAutoSaveFixture();
 
@@ -50,13 +50,13 @@ describe('the classic pages save through the editor chain', () => {
     const p = fakePlatform('旧文', 3);
     const { b } = await openClassic(make);
     typeBody(b, '旧文新句');
-    expect(b.s.saveStatus).not.toBe(SaveStatus.success);
+    expect(b.s.saveStatus).not.toBe(SaveStatus.saved);
     await pause();
     expect(p.saves.map((s) => [s.contentDelta !== null, s.isHistory, s.useLegacyChapterVersion])).toEqual([
       [true, false, true],
     ]);
     expect(p.content).toBe('旧文新句');
-    expect(b.s.saveStatus).toBe(SaveStatus.success);
+    expect(b.s.saveStatus).toBe(SaveStatus.saved);
     expect(b.isNoChangeTitleOrContent()).toBe(true);
     expect(await copyOf(42)).toBeNull();
     b.close();

@@ -16,10 +16,11 @@
 import { Notifier } from '@/platform/notifier/notifier';
 import { AutoSaveCubitMixin } from '../auto_save/auto_save_cubit_mixin';
 import type { AigcStore, AutoSaveHost } from '../auto_save/auto_save_host';
+import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { StoryParser } from '../document/story_parser';
-import { SaveStatus as ChainStatus, EditorType } from '../model/editor_enums';
+import { editorLog } from '../editor_log';
+import { EditorType, SaveStatus } from '../model/editor_enums';
 import type { EditorBlocMixin } from './editor_bloc_mixin';
-import { classicSaveStatus } from './save_status';
 
 /** What the adapter needs of the bloc beyond the shared mixin. */
 export interface ClassicSaveBloc extends EditorBlocMixin {
@@ -31,7 +32,7 @@ export interface ClassicSaveBloc extends EditorBlocMixin {
 export class ClassicAutoSaveHost implements AutoSaveHost {
   isOnline = true;
   // The classic state starts at "init": the chain starts there too, so each change reaches it.
-  readonly saveStatusNotifier = new Notifier<ChainStatus>(ChainStatus.init);
+  readonly saveStatusNotifier = new Notifier<SaveStatus>(SaveStatus.init);
   readonly aigcStore: AigcStore;
 
   constructor(private readonly bloc: ClassicSaveBloc) {
@@ -45,7 +46,7 @@ export class ClassicAutoSaveHost implements AutoSaveHost {
       },
     };
     this.saveStatusNotifier.listen(() => {
-      bloc.s.saveStatus = classicSaveStatus[this.saveStatusNotifier.value];
+      bloc.s.saveStatus = this.saveStatusNotifier.value;
       bloc.update();
     });
   }
@@ -100,8 +101,13 @@ export class ClassicAutoSaveHost implements AutoSaveHost {
     const info = this.bloc.s.info;
     return info ? { chapterIndexRule: info.bookInfo.chapterIndexRule } : null;
   }
+  /** An unnumbered title sends no number, also on the numbered books' path. */
   chapterTitlePartsForApi() {
-    return this.bloc.s.chapterTitlePartsForApi();
+    return { index: this.bloc.getValidChapterIndex(), name: this.bloc.s.chapterTitlePartsForApi().name };
+  }
+  /** The detail's own number, null without a detail. */
+  chapterTypeForApi(): number | null {
+    return this.bloc.s.info?.chapterInfo.chapterType ?? null;
   }
   get nameIndex() {
     return String(this.bloc.s.nameIndex);
@@ -112,8 +118,9 @@ export class ClassicAutoSaveHost implements AutoSaveHost {
   get showChapterIndex() {
     return this.bloc.s.isNumberShown;
   }
+  /** What a history version sends: the title's number, else the last saved one; none unnumbered. */
   get chapterIndex() {
-    return this.bloc.s.chapterIndex;
+    return this.bloc.getValidChapterIndex();
   }
   set chapterIndex(v: string) {
     this.bloc.s.chapterIndex = v;
@@ -149,6 +156,16 @@ export class ClassicAutoSaveHost implements AutoSaveHost {
 }
 
 export class ClassicAutoSave extends AutoSaveCubitMixin {
+  protected override logAccepted(version: string): void {
+    editorLog.info(`自动保存成功,version ${version}`);
+  }
+
+  /** A title given to a history version is split only where titles carry a number, else sent whole. */
+  protected override givenTitleParts(title: string, own: Pick<ChapterTitleParts, 'index'>) {
+    const parts = this.host.showChapterIndex ? ChapterTitleParts.tryParse(title) : null;
+    return parts ?? { index: own.index, name: title };
+  }
+
   /** The whole-text save after a refused increment asks for history as the refused save did. */
   protected override wholeRetryHistory(failedAsked: boolean): boolean {
     return failedAsked;
@@ -164,7 +181,7 @@ export class ClassicAutoSave extends AutoSaveCubitMixin {
    * It settles once its own task has run, so the page looks at the answer, not at a guess.
    */
   exitSave(showSpecialToast: boolean): Promise<void> {
-    if (!this.loaded || !this.savesText || this.conflictShown) return Promise.resolve();
+    if (!this.mayAct('exitSave')) return Promise.resolve();
     return this.addAutoSaveTask(true, {
       fullSave: true,
       isUseVersion: true,

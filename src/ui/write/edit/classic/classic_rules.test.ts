@@ -1,14 +1,13 @@
 import Delta from 'quill-delta';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { EditorKernel } from '../kernel/editor_kernel';
-import { SaveStatus as AutoSaveStatus } from '../model/editor_enums';
+import { SaveStatus, saveStatusText } from '../model/editor_enums';
 import { VolumeModel } from '../volume/volume_model';
 import { BaseEditorState, CreateEditorState } from './base_editor_state';
 import { ChapterEditorBloc } from './classic_blocs';
 import { findStringPositions, reformatString } from './editor_bloc_core';
 import { cssColour } from './editor_error_bloc_mixin';
 import { findVolumeForNewChapter, getNullPos } from './editor_volumes';
-import { classicSaveStatus, type SaveStatus, saveStatusText } from './save_status';
 
 afterEach(() => vi.useRealTimers());
 
@@ -184,19 +183,16 @@ describe('locating a word', () => {
 });
 
 describe('save status', () => {
-  it('every shared auto-save status has its classic word and text', () => {
-    const cases: [AutoSaveStatus, SaveStatus, string][] = [
-      ['none', 'none', ''],
-      ['init', 'init', '已保存'],
-      ['saving', 'loading', '保存中'],
-      ['saved', 'success', '已保存'],
-      ['fail', 'fail', '保存失败'],
-      ['disconnect', 'disconnect', '离线保存'],
+  it('every status of the one save chain has the text both editors show', () => {
+    const cases: [SaveStatus, string][] = [
+      ['none', ''],
+      ['init', '已保存'],
+      ['saving', '保存中'],
+      ['saved', '已保存'],
+      ['fail', '保存失败'],
+      ['disconnect', '离线保存'],
     ];
-    for (const [shared, classic, text] of cases) {
-      expect(classicSaveStatus[shared]).toBe(classic);
-      expect(saveStatusText[classicSaveStatus[shared]]).toBe(text);
-    }
-    expect(Object.keys(classicSaveStatus)).toHaveLength(Object.keys(AutoSaveStatus).length);
+    for (const [status, text] of cases) expect(saveStatusText[status]).toBe(text);
+    expect(cases).toHaveLength(Object.keys(SaveStatus).length);
   });
 });

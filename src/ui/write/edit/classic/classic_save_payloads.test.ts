@@ -1,22 +1,26 @@
 /**
  * What the classic pages send where they differ from the current editor: the whole text after a
- * refused increment, the copy's chapter number, the story site's cloud choice, and the published
- * page's history version when the network returns.
+ * refused increment, the copy's chapter number, the story site's cloud choice, the published
+ * page's history version when the network returns, and the chapter fields of saves and history.
  */
 import { describe, expect, it, vi } from 'vitest';
+import { chapterDetailJson } from '@/services/write/chapter_detail_fixture';
+import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { writeService } from '@/services/write/write_service';
 import {
   failed,
   fakePlatform,
+  ok,
   recordingPage,
   setUpAutoSaveFixture,
 } from '../auto_save/fixtures/auto_save_fixture';
 import { StoryParser } from '../document/story_parser';
+import { editorLog } from '../editor_log';
+import { SaveStatus } from '../model/editor_enums';
 import { writeClassicCopy } from '../offline_copy/classic_copy';
 import { ChapterEditorNetwork } from './chapter_editor_network';
 import { DraftEditorBloc } from './classic_blocs';
 import { initEvent } from './editor_events';
-import { SaveStatus } from './save_status';
 
 setUpAutoSaveFixture();
 
@@ -50,7 +54,7 @@ describe('classic whole-text save after "40002015"', () => {
       periodic,
       '3',
     ]);
-    expect(b.s.saveStatus).toBe(SaveStatus.success);
+    expect(b.s.saveStatus).toBe(SaveStatus.saved);
     b.close();
   });
 });
@@ -125,5 +129,93 @@ describe('the published classic page and the network', () => {
     const net = new ChapterEditorNetwork({ isClosed: false } as never, async (b) => calls.push(b));
     for (const r of results) net.onChapterEditorNetWorkChange(r);
     expect(calls).toHaveLength(kept);
+  });
+});
+
+describe('the chapter fields of an auto-save and of its history version', () => {
+  type Case = [
+    name: string,
+    book: Record<string, unknown>,
+    chapter: Record<string, unknown>,
+    title: string,
+    sent: { chapterIndex: string | null; chapterName: string; chapterType: number },
+  ];
+  const cases: Case[] = [
+    [
+      'rule 2: a title with no number sends an empty number on the numbered path',
+      { chapter_index_rule: 2 },
+      { chapter_type: 1, chapter_index: '8' },
+      '第3章雨夜',
+      { chapterIndex: '', chapterName: '第3章雨夜', chapterType: 1 },
+    ],
+    [
+      'rule 1, an ordinary chapter: number and name apart',
+      { chapter_index_rule: 1, chapter_index_type: 1 },
+      { chapter_type: 1, chapter_index: '8' },
+      '第5章雨夜',
+      { chapterIndex: '5', chapterName: '雨夜', chapterType: 1 },
+    ],
+    [
+      'rule 1, a chapter of another type carries no number',
+      { chapter_index_rule: 1, chapter_index_type: 1 },
+      { chapter_type: 2, chapter_index: '8' },
+      '后记',
+      { chapterIndex: '', chapterName: '后记', chapterType: 2 },
+    ],
+    [
+      'rule 0: no number at all',
+      { chapter_index_rule: 0 },
+      { chapter_type: 3, chapter_index: '8' },
+      '番外',
+      { chapterIndex: null, chapterName: '番外', chapterType: 3 },
+    ],
+  ];
+  it.each(cases)('%s', async (_n, book, chapter, title, sent) => {
+    const p = fakePlatform('旧文', 3);
+    vi.mocked(writeService.chapterDetail).mockResolvedValue(
+      ok(
+        ChapterDetailResponse.fromJson(
+          chapterDetailJson({
+            book,
+            chapter: { content: '旧文', version: '3', chapter_name: '旧名', ...chapter },
+            rest: { chapter_config: {} },
+          }),
+        ),
+      ),
+    );
+    const { b } = await openDraft();
+    b.s.titleController.text = title;
+    await vi.advanceTimersByTimeAsync(1600);
+    expect(p.saves.at(-1)).toMatchObject(sent);
+    expect(await b.autoSave.requestGenHistory()).toBe(true);
+    expect(await b.autoSave.requestGenHistory({ title: '第9章别名', localContent: '别的' })).toBe(true);
+    const numbered = sent.chapterIndex === '5';
+    expect(p.history.map((h) => [h.chapterIndex, h.chapterName, h.chapterType])).toEqual([
+      [sent.chapterIndex, sent.chapterName, sent.chapterType],
+      // A title given is split only where titles carry a number, else sent whole.
+      [numbered ? '9' : sent.chapterIndex, numbered ? '别名' : '第9章别名', sent.chapterType],
+    ]);
+    b.close();
+  });
+
+  it('without a chapter detail the type is null', async () => {
+    const p = fakePlatform('旧文', 3);
+    const { b } = await openDraft();
+    b.s.info = null;
+    expect(await b.autoSave.requestGenHistory()).toBe(true);
+    expect(p.history.at(-1)?.chapterType).toBeNull();
+    b.close();
+  });
+
+  it('an accepted save logs the classic line with its version', async () => {
+    const p = fakePlatform('旧文', 3);
+    const { b } = await openDraft();
+    const lines: string[] = [];
+    vi.spyOn(editorLog, 'info').mockImplementation((m: string) => void lines.push(m));
+    b.resetDocument(StoryParser.parse('旧文新句', false));
+    await b.autoSave.addAutoSaveTask(false);
+    expect(p.version).toBe(4);
+    expect(lines).toContain('自动保存成功,version 4');
+    b.close();
   });
 });

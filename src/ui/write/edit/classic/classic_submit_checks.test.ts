@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OriginAppService } from '@/services/app/origin_app_service';
+import { describe, expect, it, vi } from 'vitest';
 import { chapterDetailJson } from '@/services/write/chapter_detail_fixture';
 import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
-import { ChapterTitleParts } from '../document/chapter_title_parts';
+import { recordCheckToasts } from '../submit/fixtures/check_toasts';
 import { BaseEditorState } from './base_editor_state';
 import {
   checkChapterIndexValid,
@@ -39,19 +38,7 @@ function state(o: Setup = {}): BaseEditorState {
   return s;
 }
 
-let toasts: string[] = [];
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(OriginAppService, 'showToast').mockImplementation((t) => void toasts.push(String(t)));
-  ChapterTitleParts.regMap = new Map([
-    [1, { maxLength: 6, rule: '^[0-9]+$' }],
-    [2, { maxLength: 3, rule: '' }],
-  ]);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  ChapterTitleParts.regMap = new Map();
-});
+const toasts = recordCheckToasts(6);
 
 describe('checkChapterIndexValid', () => {
   type Case = [name: string, setup: Setup, toast: string | null, scrolls: boolean];

@@ -1,89 +1,47 @@
 /**
- * The classic pages' checks before a chapter is published, updated or kept as a draft. Each
- * answers whether the action may go on and shows its own toast when not; nothing here changes
- * the state. The rules are the current editor's, read from the classic state.
+ * The classic pages' checks before a chapter is published, updated or kept as a draft: the
+ * submit checks both editors share, read from the classic state through its adapter, and the
+ * drafts-box block of the classic pages.
  */
-import { getLength } from '@/common/utils/word_count';
-import { trimWhiteSpace } from '@/platform/text/white_space';
-import { OriginAppService } from '@/services/app/origin_app_service';
-import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { opsText } from '../document/story_parser';
 import { ChapterConfig } from '../model/chapter_config';
-import { chapterIndexFault } from '../submit/editor_submit';
-import { wordLengthFault } from '../submit/submit_checks';
-import { type BaseEditorState, storySite } from './base_editor_state';
+import * as rules from '../submit/submit_rules';
+import type { BaseEditorState } from './base_editor_state';
 import { isKX2 } from './editor_bloc_core';
 
-const toast = (t: string) => OriginAppService.showToast(t);
-
-/** The body box goes back to the top, where the title with its number is. */
-function scrollToTop(s: BaseEditorState): void {
-  s.scrollElement?.scrollTo({ top: 0, behavior: 'smooth' });
-}
-
-/** Whether the title carries a number these checks test: rule 1, an ordinary chapter, not a story. */
-function numbered(s: BaseEditorState): boolean {
+/** What the shared checks read of the classic state; `body` is the plain text the caller took. */
+export function classicCheckHost(s: BaseEditorState, body = ''): rules.SubmitCheckHost {
   const info = s.info;
-  return (
-    s.clientId !== storySite &&
-    info !== null &&
-    info.bookInfo.chapterIndexRule === 1 &&
-    info.chapterInfo.chapterType === 1
-  );
+  const limits = info?.chapterConfigJson
+    ? ChapterConfig.fromJson(info.chapterConfigJson)
+    : new ChapterConfig();
+  return {
+    isStory: s.isStoryMode,
+    title: s.titleController.text,
+    numbered: s.isNumberShown,
+    numberType: info?.bookInfo.chapterIndexType ?? 0,
+    ordinaryChapter: info?.chapterInfo.chapterType === 1,
+    wordsMinLimit: limits.wordsMinLimit,
+    wordsMaxLimit: limits.wordsMaxLimit,
+    plainText: () => body,
+    scrollToTop: () => s.scrollElement?.scrollTo({ top: 0, behavior: 'smooth' }),
+  };
 }
 
-export function checkChapterIndexValid(s: BaseEditorState): boolean {
-  if (!numbered(s)) return true;
-  const n = ChapterTitleParts.tryParse(s.titleController.text)?.index.trim() ?? '';
-  if (n === '') {
-    toast('请输入章节序号');
-    return false;
-  }
-  const fault = chapterIndexFault(n, s.info?.bookInfo.chapterIndexType ?? 0);
-  if (fault === '') return true;
-  toast(fault);
-  scrollToTop(s);
-  return false;
-}
+export const checkChapterIndexValid = (s: BaseEditorState) =>
+  rules.checkChapterIndexValid(classicCheckHost(s));
 
-/** The body's words (story headers included, the title not) against the chapter's limits. */
-export function checkWordLength(s: BaseEditorState, body: string): boolean {
-  const cfg = s.info?.chapterConfigJson;
-  const limits = cfg ? ChapterConfig.fromJson(cfg) : new ChapterConfig();
-  const ordinary = s.info?.chapterInfo.chapterType === 1;
-  const fault = wordLengthFault(getLength(body, true), ordinary, limits.wordsMinLimit, limits.wordsMaxLimit);
-  if (fault !== '') toast(fault);
-  return fault === '';
-}
+export const checkWordLength = (s: BaseEditorState, body: string) =>
+  rules.checkWordLength(classicCheckHost(s, body));
 
 /** The title checks of publishing and updating, after the word count; stories have none. */
 export function checkTitleForSubmit(s: BaseEditorState): boolean {
-  if (s.isStoryMode) return true;
-  const title = s.titleController.text.trim();
-  if (title === '') {
-    toast('请输入章节名称');
-    return false;
-  }
-  if (!numbered(s)) return true;
-  const parts = ChapterTitleParts.tryParse(title);
-  if (!parts) {
-    toast('请使用「第…章…」格式填写标题');
-    return false;
-  }
-  if (!checkChapterIndexValid(s)) return false;
-  if (trimWhiteSpace(parts.name) === '') {
-    toast('请输入章节名称');
-    return false;
-  }
-  return true;
+  const h = classicCheckHost(s);
+  return rules.checkTitleEmpty(h) && rules.checkChapterIndexTitle(h);
 }
 
-/** An empty body is the closing line break alone. */
-export function checkBodyNotEmpty(body: string): boolean {
-  if (trimWhiteSpace(body) !== '') return true;
-  toast('章节内容不可为空');
-  return false;
-}
+export const checkBodyNotEmpty = (s: BaseEditorState, body: string) =>
+  rules.checkBodyNotEmpty(classicCheckHost(s, body));
 
 /** The body's plain text: every line with its break, an embed as one character. */
 export const bodyPlainText = opsText;

@@ -5,7 +5,6 @@
  * here shows more than the number checks' own toasts; the page reads the answers.
  */
 import { getStringFromFile } from '@/common/utils/file_util';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
 import { graphemeLength } from '@/ui/common_widget/text_field/grapheme';
 import type { EditorCubit } from '../cubit/editor_cubit';
@@ -16,11 +15,9 @@ import { EditorSaveKeys } from '../model/editor_save_keys';
 import { arabicIndexHint } from '../title/chapter_name_input_formatter';
 import { hotRefreshChapterDetail } from './hot_refresh';
 import { normalisedForSave } from './normalised_text';
+import { checkChapterIndexValid, overLengthText, type SubmitCheckHost } from './submit_rules';
 
 const nowText = () => String(Math.floor(Date.now() / 1000));
-
-export const overLengthText = (type: number) =>
-  type === 1 ? '超出输入范围，最多支持输入 5 位数' : '超出输入范围，最多支持输入 9 个字';
 
 /**
  * The live warning under a numbered title, shared by both editor generations: the formatter's
@@ -40,16 +37,6 @@ export function chapterIndexWarn(
     return type === 1 ? arabicIndexHint : '序号请输入中文序号（如：一、二、三）';
   const max = ChapterTitleParts.chapterIndexMaxLengthForType(type);
   return max > 0 && graphemeLength(n) > max ? overLengthText(type) : '';
-}
-
-/**
- * What is wrong with a non-empty title number under the book's numbering kind, '' when nothing:
- * the rule is tested before the length, and the length counts what the author sees.
- */
-export function chapterIndexFault(n: string, type: number): string {
-  if (ChapterTitleParts.chapterIndexValueFailsBookFormat(n, type)) return '章节序号格式不正确，请修改';
-  const max = ChapterTitleParts.chapterIndexMaxLengthForType(type);
-  return max >= 1 && graphemeLength(n) > max ? overLengthText(type) : '';
 }
 
 export class EditorSubmit {
@@ -101,23 +88,24 @@ export class EditorSubmit {
     );
   }
 
-  /** The number part of the title; empty when the title does not split. */
-  private titleNumber(): string {
-    return ChapterTitleParts.tryParse(this.c.titleController.text)?.index ?? '';
+  /** What the submit checks both editors share read of this one. */
+  get checkHost(): SubmitCheckHost {
+    const c = this.c;
+    return {
+      isStory: c.isStory,
+      title: c.titleController.text,
+      numbered: c.showChapterIndex,
+      numberType: this.numberType,
+      ordinaryChapter: c.chapterInfo.chapterType === 1,
+      wordsMinLimit: c.chapterConfig.wordsMinLimit,
+      wordsMaxLimit: c.chapterConfig.wordsMaxLimit,
+      plainText: () => c.plainText(),
+      scrollToTop: () => this.onScrollBodyTop?.(),
+    };
   }
 
   checkChapterIndexValidForSave(): boolean {
-    if (!this.c.showChapterIndex) return true;
-    const n = this.titleNumber();
-    if (n === '') {
-      OriginAppService.showToast('请输入章节序号');
-      return false;
-    }
-    const message = chapterIndexFault(n, this.numberType);
-    if (message === '') return true;
-    OriginAppService.showToast(message);
-    this.onScrollBodyTop?.();
-    return false;
+    return checkChapterIndexValid(this.checkHost);
   }
 
   getChapterIndexWarn(): string {

@@ -13,9 +13,9 @@ import { eLog } from '@/ui/write/edit/editor_log';
 import { TocItem } from '../catalog/toc_item';
 import type { TocItem as HeaderSpan } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
-import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { MarkKey } from '../document/mark_keys';
 import { opsText } from '../document/story_parser';
+import { checkBodyNotEmpty, checkChapterIndexTitle, checkTitleEmpty, checkWordLength } from './submit_rules';
 
 const toast = (t: string) => OriginAppService.showToast(t);
 const words = (t: string) => getLength(t, true);
@@ -37,57 +37,11 @@ export function checkReadOnly(c: EditorCubit): boolean {
   return false;
 }
 
-/** The word-limit toast for a count, '' when it passes; an absent limit is no limit. */
-export function wordLengthFault(
-  n: number,
-  ordinary: boolean,
-  min: number | null,
-  max: number | null,
-): string {
-  const p = ordinary ? '正文' : '';
-  if (min !== null && n < min) return `${p}字数最少${min}字`;
-  if (max !== null && n > max) return `${p}字数最多${max}字`;
-  return '';
-}
-
-export function checkWordLengthForSubmit(c: EditorCubit): boolean {
-  const { wordsMinLimit: min, wordsMaxLimit: max } = c.chapterConfig;
-  const fault = wordLengthFault(
-    words(c.plainText()),
-    c.chapterInfo.chapterType === 1,
-    min !== null && min > 0 ? min : null,
-    max !== null && max > 0 ? max : null,
-  );
-  if (fault !== '') toast(fault);
-  return fault === '';
-}
-
-export function checkTitleEmptyForSubmit(c: EditorCubit): boolean {
-  if (c.isStory || c.titleController.text.trim() !== '') return true;
-  toast('请输入章节名称');
-  return false;
-}
-
-export function checkChapterIndexTitleForSubmit(c: EditorCubit): boolean {
-  if (c.isStory || !c.showChapterIndex) return true;
-  const parts = ChapterTitleParts.tryParse(c.titleController.text.trim());
-  if (!parts) {
-    toast('请使用「第…章…」格式填写标题');
-    return false;
-  }
-  if (!c.submit.checkChapterIndexValidForSave()) return false;
-  if (trimWhiteSpace(parts.name) === '') {
-    toast('请输入章节名称');
-    return false;
-  }
-  return true;
-}
-
-export function checkContentEmpty(c: EditorCubit): boolean {
-  if (trimWhiteSpace(c.plainText()) !== '') return true;
-  toast('章节内容不可为空');
-  return false;
-}
+// The title, word and body checks are both editors' (`submit_rules`), read from this cubit.
+export const checkWordLengthForSubmit = (c: EditorCubit) => checkWordLength(c.submit.checkHost);
+export const checkTitleEmptyForSubmit = (c: EditorCubit) => checkTitleEmpty(c.submit.checkHost);
+export const checkChapterIndexTitleForSubmit = (c: EditorCubit) => checkChapterIndexTitle(c.submit.checkHost);
+export const checkContentEmpty = (c: EditorCubit) => checkBodyNotEmpty(c.submit.checkHost);
 
 function division() {
   const d = globalAppConfig?.intelligentChapterDivision;

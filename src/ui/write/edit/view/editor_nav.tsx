@@ -1,5 +1,5 @@
 /** The editor's navigation bar: back, word count with save status, and the text actions. */
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp } from '@/common/utils/screen_scale';
 import { useNotifier } from '@/platform/notifier/notifier';
@@ -9,6 +9,7 @@ import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { EditorType, SaveStatus, saveStatusText } from '../model/editor_enums';
 import { EditorCubitSuccess, type EditorPageState } from '../model/editor_states';
+import { useNarrowNavMiddle } from './narrow_nav_middle';
 
 export interface EditorNavActions {
   onBack: () => void;
@@ -62,19 +63,9 @@ function SaveStatusView({ cubit, divider }: { cubit: EditorCubit; divider: boole
   );
 }
 
-/** Word count and save status: stacked without a divider when the bar leaves 100 × s or less. */
+/** Word count and save status, stacked when the bar leaves them little room. */
 function NavMiddle({ cubit, withStatus }: { cubit: EditorCubit; withStatus: boolean }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  const [narrow, setNarrow] = useState(false);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setNarrow(el.clientWidth <= csp(100));
-    measure();
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
+  const [ref, narrow] = useNarrowNavMiddle<HTMLSpanElement>();
   return (
     <span ref={ref} className={`ed-nav-middle${narrow ? ' ed-nav-middle--stacked' : ''}`}>
       <WordCount cubit={cubit} />
@@ -105,16 +96,21 @@ export function EditorNav({
     if (state.navConfig.showNavUpdateChapter)
       list.push(textAction('更新章节', tok('textFFFC9700'), 500, actions.onUpdateChapter, true));
   }
+  return editorNavBar(actions.onBack, list, () => <NavMiddle cubit={cubit} withStatus={withStatus} />);
+}
+
+/** The bar both editors draw: back, the middle the page gives, the actions in the page's order. */
+export function editorNavBar(onBack: () => void, actions: ReactNode[], middle: () => ReactNode): ReactNode {
   return (
     <NavBar
       backgroundColor={tok('bg')}
       leadColor={tok('navBack')}
-      onBack={actions.onBack}
+      onBack={onBack}
       centerMiddle={false}
       middleSpacing={0}
       leadPadding={{ left: csp(12), top: 0, right: csp(4), bottom: 0 }}
-      actions={list}
-      middleBuilder={() => <NavMiddle cubit={cubit} withStatus={withStatus} />}
+      actions={actions}
+      middleBuilder={middle}
     />
   );
 }

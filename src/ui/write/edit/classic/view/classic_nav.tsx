@@ -2,17 +2,16 @@
  * The classic page's navigation bar: back, the body's word count with the save state in the
  * middle (a tap scrolls to the top), and the page's actions in its own order.
  */
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
-import { csp } from '@/common/utils/screen_scale';
 import { getLength } from '@/common/utils/word_count';
 import { useNotifier } from '@/platform/notifier/notifier';
-import { NavBar } from '@/ui/common_widget/nav_bar';
 import { opsText } from '../../document/story_parser';
-import { textAction } from '../../view/editor_nav';
+import { SaveStatus, saveStatusText } from '../../model/editor_enums';
+import { editorNavBar, textAction } from '../../view/editor_nav';
+import { useNarrowNavMiddle } from '../../view/narrow_nav_middle';
 import type { ClassicBloc } from '../classic_blocs';
 import type { ClassicPageConfig } from '../classic_page_kinds';
-import { SaveStatus, saveStatusText } from '../save_status';
 
 /** Words of the whole body, headers included, embeds and emoji not. */
 export function bodyWordCount(bloc: ClassicBloc): number {
@@ -23,21 +22,11 @@ export function bodyWordCount(bloc: ClassicBloc): number {
 
 function CountsAndSaveStatus({ bloc, withStatus }: { bloc: ClassicBloc; withStatus: boolean }) {
   useNotifier(bloc.documentNotifier);
-  const ref = useRef<HTMLButtonElement>(null);
-  const [narrow, setNarrow] = useState(false);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setNarrow(el.clientWidth <= csp(100));
-    measure();
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
+  const [ref, narrow] = useNarrowNavMiddle<HTMLButtonElement>();
   const shown = withStatus ? bloc.s.saveStatus : SaveStatus.none;
-  // The classic pages do not save by themselves yet: "已保存" is said only of the text as it was
-  // loaded or last saved, never of an edit no request has taken.
-  const claimsSaved = shown === SaveStatus.init || shown === SaveStatus.success;
+  // The save chain reports a change only once its save leaves, 1.5 s later: until then the status
+  // of the last save stands, and "已保存" is never said of an edit no request has taken yet.
+  const claimsSaved = shown === SaveStatus.init || shown === SaveStatus.saved;
   const status = claimsSaved && !bloc.isNoChangeTitleOrContent() ? SaveStatus.none : shown;
   const text = saveStatusText[status];
   return (
@@ -54,7 +43,7 @@ function CountsAndSaveStatus({ bloc, withStatus }: { bloc: ClassicBloc; withStat
       {text !== '' && (
         <span className="ed-nav-status" data-testid="editor-save-status">
           {!narrow && <span className="ed-nav-divider" />}
-          {status === SaveStatus.loading && <span className="ed-nav-spinner" aria-hidden="true" />}
+          {status === SaveStatus.saving && <span className="ed-nav-spinner" aria-hidden="true" />}
           <span className="ed-nav-small">{text}</span>
         </span>
       )}
@@ -94,16 +83,7 @@ export function ClassicNav({
       list.push(textAction('更新章节', tok('textFFFC9700'), 500, actions.onUpdateChapter, true));
     if (kind.publish) list.push(textAction('发布', tok('cwTextYellowWrite'), 500, actions.onPublish, true));
   }
-  return (
-    <NavBar
-      backgroundColor={tok('bg')}
-      leadColor={tok('navBack')}
-      onBack={actions.onBack}
-      centerMiddle={false}
-      middleSpacing={0}
-      leadPadding={{ left: csp(12), top: 0, right: csp(4), bottom: 0 }}
-      actions={list}
-      middleBuilder={() => (loaded ? <CountsAndSaveStatus bloc={bloc} withStatus={kind.saveText} /> : null)}
-    />
+  return editorNavBar(actions.onBack, list, () =>
+    loaded ? <CountsAndSaveStatus bloc={bloc} withStatus={kind.saveText} /> : null,
   );
 }

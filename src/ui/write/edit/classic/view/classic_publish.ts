@@ -95,7 +95,7 @@ export async function publishChapter(bloc: ClassicBloc, host: PublishHost, isDra
   const plain = opsText(doc);
   if (!checkWordLength(s, plain)) return;
   if (!checkTitleForSubmit(s)) return;
-  if (!checkBodyNotEmpty(plain)) return;
+  if (!checkBodyNotEmpty(s, plain)) return;
   if (!checkHeaderValid(bloc, doc)) return;
   if (await judgeRepeat(bloc, host.overlay, '发布')) return;
   const rule = s.info?.bookInfo.chapterIndexRule ?? 0;
