@@ -2,7 +2,9 @@
  * The four classic blocs. Each adds to its mixins only its state class, its choice of load path
  * and the volume it picks; the published chapter's has no auto-save and no offline copy.
  */
+import type { VolumeModel } from '../volume/volume_model';
 import {
+  type BaseEditorState,
   ChapterEditorDataState,
   CreateEditorState,
   DraftEditorState,
@@ -19,7 +21,7 @@ function registerHandlers(
   bloc: EditorErrorBlocMixin,
   on: (type: BaseEditorEvent['type'], run: () => Promise<void> | void) => void,
 ): void {
-  const fresh = () => bloc.state.newInstance();
+  const fresh = () => bloc.s.newInstance();
   on(BaseEditorEvent.init, async () => {
     await bloc.initStateCommon();
     bloc.emit(fresh());
@@ -44,9 +46,9 @@ export class ChapterEditorBloc extends EditorErrorBlocMixin {
   }
 
   /** The chapter stays where it is; the list serves only the sheet. */
-  getVolumeModel(): void {
-    const c = this.s.info?.chapterInfo;
-    if (c) this.s.volumeModel = volumeFromChapter(c, 0, 0);
+  getVolumeModel(s: BaseEditorState): VolumeModel | null {
+    const c = s.info?.chapterInfo;
+    return c ? volumeFromChapter(c, 0, 0) : s.volumeModel;
   }
 }
 
@@ -63,8 +65,8 @@ export class CreateEditorBloc extends EditorAutoSaveBlocMixin {
     editorLog.info('dealLoadData end');
   }
 
-  getVolumeModel(): void {
-    this.s.volumeModel = findVolumeForNewChapter(this.s.volumeList, this.volumeType);
+  getVolumeModel(s: BaseEditorState): VolumeModel | null {
+    return findVolumeForNewChapter(s.volumeList, this.volumeType);
   }
 }
 
@@ -78,10 +80,9 @@ export class DraftEditorBloc extends EditorAutoSaveBlocMixin {
     this.startServerLoad();
   }
 
-  getVolumeModel(): void {
-    const s = this.s;
-    if ((s.info?.chapterInfo.chapterType ?? 1) === 1) s.volumeModel = findVolumeForDraft(this, s.volumeList);
-    else s.volumeModel = s.volumeList?.[0] ?? null;
+  getVolumeModel(s: BaseEditorState): VolumeModel | null {
+    if ((s.info?.chapterInfo.chapterType ?? 1) === 1) return findVolumeForDraft(this, s.volumeList);
+    return s.volumeList?.[0] ?? null;
   }
 }
 
@@ -97,9 +98,9 @@ export class SpeechEditorBloc extends EditorAutoSaveBlocMixin {
     else void this.onEventFetchForTV();
   }
 
-  getVolumeModel(): void {
-    const c = this.s.info?.chapterInfo;
-    if (c) this.s.volumeModel = volumeFromChapter(c, 1, c.volumeContentType ?? 0);
+  getVolumeModel(s: BaseEditorState): VolumeModel | null {
+    const c = s.info?.chapterInfo;
+    return c ? volumeFromChapter(c, 1, c.volumeContentType ?? 0) : s.volumeModel;
   }
 }
 

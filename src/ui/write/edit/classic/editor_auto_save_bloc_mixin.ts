@@ -68,8 +68,8 @@ export abstract class EditorAutoSaveBlocMixin extends EditorErrorBlocMixin imple
   }
 
   /** The author's own draft save runs: auto-save stands aside. */
-  setDraftSaving(on: boolean): void {
-    this.s.isDraftSaving = on;
+  override setDraftSaving(on: boolean): void {
+    super.setDraftSaving(on);
     this.autoSave.isSavingDraft = on;
   }
 

@@ -24,8 +24,6 @@ export abstract class EditorBlocMixin extends EditorBlocCore {
 
   /** Picks and starts the load path. */
   protected abstract dealLoadData(): Promise<void>;
-  /** The volume the chapter is in, or goes into. */
-  abstract getVolumeModel(): void;
   /** The new-chapter bloc checks its offline copy's volume here; others do nothing. */
   async compatibleLocalData(): Promise<void> {}
   /** The chapter's text is in and shown; the auto-saving blocs start saving from here. */

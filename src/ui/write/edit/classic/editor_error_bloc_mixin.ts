@@ -56,7 +56,9 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
   override initError(): void {
     this.fixSwitch?.cancel();
     this.fixSwitch = bus.on(FixSwitchEvent).listen((e) => {
-      this.s.textCorrectOpen = e.isOpen;
+      this.change((s) => {
+        s.textCorrectOpen = e.isOpen;
+      });
       if (e.isOpen) this.fix.enableFix();
       else {
         // Only a switch-off that takes listed words away forgets which text was checked.
@@ -198,8 +200,11 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
     const hit = this.getParagraphHighLightPosAndLength(p);
     if (!hit) return;
     this.cancelHighLight(hit.start, hit.length + extra);
-    this.s.repeatParagraphOffsets.splice(hit.index, 1);
-    this.s.repeatParagraphLengths.splice(hit.index, 1);
+    const keep = (_: number, i: number) => i !== hit.index;
+    this.markRepeatParagraphs(
+      this.s.repeatParagraphOffsets.filter(keep),
+      this.s.repeatParagraphLengths.filter(keep),
+    );
   }
 
   /** An edit inside a highlighted paragraph clears it (its old length plus the edit's). */
