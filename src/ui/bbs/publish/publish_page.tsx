@@ -6,8 +6,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useCurrentRoute } from '@/app/nav/route_context';
+import { useBloc } from '@/common/bloc/use_bloc';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
-import { WeChatPickerMixin } from '@/common/photo_upload/we_chat_picker_mixin';
 import { SpecialTextController } from '@/common/special_text/emoji';
 import { SpecialTextField } from '@/common/special_text/special_text_field';
 import { csp } from '@/common/utils/screen_scale';
@@ -18,7 +18,6 @@ import { OriginAppService } from '@/services/app/origin_app_service';
 import type { BBSComponentsItem } from '@/services/bbs/models/bbs_column_item';
 import { BBSColumnListSheet } from '@/ui/bbs/category/bbs_column_list_sheet';
 import { CategoryBottomSheet } from '@/ui/bbs/category/category_bottom_sheet';
-import { IdentityPickerSheet } from '@/ui/bbs/identity/identity_picker_sheet';
 import { useCaretReveal } from '@/ui/bbs/input/caret_reveal';
 import { MentionCandidatePanel } from '@/ui/bbs/mention/mention_candidate_panel';
 import type { PublishPageProps } from '@/ui/bbs/page_props';
@@ -27,9 +26,14 @@ import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { PermissionReasonWidget } from '@/ui/common_widget/placeholders';
-import { ScanPhotoAlert } from '@/ui/common_widget/scan_photo_alert';
-import { contentHint, contentInputLimit, maxPictures, maxTitleLength, publishTexts } from './publish_rules';
-import { type PublishExit, PublishPageState } from './publish_state';
+import { contentHint, contentInputLimit, maxTitleLength, publishTexts } from './publish_rules';
+import { type PublishExit, PublishPageCubit } from './publish_state';
+import {
+  chooseComposerIdentity,
+  openComposerPictures,
+  pickComposerPictures,
+  useComposerValue,
+} from './views/composer_actions';
 import { PublishPictures } from './views/publish_pictures';
 import { CategoryRow, ComponentsRow, IdentityRow } from './views/publish_rows';
 import { TopicRow } from './views/topic_row';
@@ -37,20 +41,16 @@ import './publish_page.css';
 
 const mentionPanelHeight = 135;
 
-function useValue<T>(o: { subscribe: (l: () => void) => () => void; value: T }): T {
-  return useSyncExternalStore(o.subscribe, () => o.value);
-}
-
 /** The state lives from the effect on, so a second mount (strict mode) starts a fresh one. */
 export function PublishPage(given: PublishPageProps) {
   // The arguments are read once, when the page opens.
   const [{ args, feedBack }] = useState(given);
-  const [s, setS] = useState<PublishPageState | null>(null);
+  const [s, setS] = useState<PublishPageCubit | null>(null);
   useEffect(() => {
-    const state = new PublishPageState(feedBack, args, new SpecialTextController());
-    state.init();
-    setS(state);
-    return () => state.dispose();
+    const cubit = new PublishPageCubit(feedBack, args, new SpecialTextController());
+    cubit.init();
+    setS(cubit);
+    return () => cubit.close();
   }, [args, feedBack]);
   return (
     <BaseScaffoldMixin
@@ -68,13 +68,10 @@ function leave(exit: PublishExit, close: (result?: unknown) => void): void {
   else void NavService.replacePage('/bbs/web_view', { uri: exit.uri });
 }
 
-function PublishNavBar({ title, s }: { title: string; s: PublishPageState | null }) {
+function PublishNavBar({ title, s }: { title: string; s: PublishPageCubit | null }) {
   const route = useCurrentRoute();
   const [lock] = useState(() => new SettleLock());
-  const titleText = useSyncExternalStore(
-    s?.title.subscribe ?? (() => () => undefined),
-    () => s?.title.value ?? '',
-  );
+  const titleText = useComposerValue(s, (v) => v.title, '');
   const enabled = titleText !== '';
   const close = (result?: unknown) =>
     route ? NavService.closeRoute(route, result) : NavService.closePage(result);
@@ -111,12 +108,13 @@ function PublishNavBar({ title, s }: { title: string; s: PublishPageState | null
   );
 }
 
-function PublishBody({ s }: { s: PublishPageState }) {
-  const version = useValue(s.version);
-  const title = useValue(s.title);
-  const column = useValue(s.selectedColumn);
-  const recommended = useValue(s.recommendColumns);
-  const panel = useValue(s.mention.mentionPanelVisible);
+function PublishBody({ s }: { s: PublishPageCubit }) {
+  const state = useBloc(s);
+  const { title, selectedColumn: column, recommendColumns: recommended, components } = state;
+  const panel = useSyncExternalStore(
+    s.mention.mentionPanelVisible.subscribe,
+    () => s.mention.mentionPanelVisible.value,
+  );
   const keyboardHeight = useKeyboardHeight();
   const content = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
@@ -140,7 +138,7 @@ function PublishBody({ s }: { s: PublishPageState }) {
 
   const toolHeight =
     (panel ? csp(mentionPanelHeight) : recommended.length > 0 || column.columnName !== '' ? csp(36) : 0) +
-    (s.components.length > 0 ? csp(40) + 0.5 : 0) +
+    (components.length > 0 ? csp(40) + 0.5 : 0) +
     csp(44) +
     0.5;
   const clearance = keyboardHeight + toolHeight + csp(12);
@@ -150,7 +148,18 @@ function PublishBody({ s }: { s: PublishPageState }) {
     scroller,
     () => content.current?.querySelector<HTMLElement>('[contenteditable]'),
     clearance,
-    [version, panel, recommended, column],
+    // Not the title: its keystrokes must not move the content's caret into view.
+    [
+      state.pics,
+      state.identities,
+      state.identityModel,
+      state.choice,
+      state.categories,
+      components,
+      panel,
+      recommended,
+      column,
+    ],
   );
 
   // Leaving the content collapses its selection and ends a mention being typed; the candidates
@@ -168,8 +177,8 @@ function PublishBody({ s }: { s: PublishPageState }) {
   const onComponent = async (c: BBSComponentsItem) => {
     if (c.isTopic) {
       (document.activeElement as HTMLElement | null)?.blur();
-      const picked = await BBSColumnListSheet.show(null, s.selectedColumn.value);
-      if (picked && s.isMounted) s.selectedColumn.value = picked;
+      const picked = await BBSColumnListSheet.show(null, s.state.selectedColumn);
+      if (picked) s.chooseColumn(picked);
     } else if (c.isMention) {
       if (!content.current?.contains(document.activeElement)) focusContent();
       void KXAnalyticsMinx.trackV3('app-fbztt_atbutton_#_click');
@@ -177,43 +186,10 @@ function PublishBody({ s }: { s: PublishPageState }) {
     }
   };
 
-  const onIdentity = async () => {
-    void KXAnalyticsMinx.trackWarp('bbs_postpopup_switch-identity_click');
-    const picked = await IdentityPickerSheet.show(null, s.identities, s.identityModel);
-    if (picked && s.isMounted) {
-      s.identityModel = picked;
-      s.rebuild();
-    }
-  };
-
   const onCategory = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    const picked = await CategoryBottomSheet.show(null, s.choice, s.categories);
-    if (picked && picked.typeName !== '' && s.isMounted) {
-      s.choice = picked;
-      s.rebuild();
-    }
-  };
-
-  const onAdd = () => {
-    void KXAnalyticsMinx.trackWarp('bbs_postpopup_picture_click');
-    if (s.pics.length >= maxPictures) return OriginAppService.showToast(publishTexts.maxPictures);
-    void WeChatPickerMixin.chooseImgAndUpload({
-      onUploaded: () => s.rebuild(),
-      permissionNotifier: s.permissionState,
-      maxCount: maxPictures - s.pics.length,
-      onPicked: (items) => s.addPicked(items),
-      isMounted: () => s.isMounted,
-    });
-  };
-
-  const onOpen = async (index: number) => {
-    const urls = s.pics.map((p) => URL.createObjectURL(p.file));
-    try {
-      await ScanPhotoAlert.showAlert(null, index, urls);
-    } finally {
-      for (const u of urls) URL.revokeObjectURL(u);
-    }
+    const picked = await CategoryBottomSheet.show(null, s.state.choice, s.state.categories);
+    if (picked && picked.typeName !== '') s.chooseCategory(picked);
   };
 
   return (
@@ -227,7 +203,7 @@ function PublishBody({ s }: { s: PublishPageState }) {
       >
         {!s.feedBack && (
           <>
-            <CategoryRow typeName={s.typeName} onTap={() => void onCategory()} />
+            <CategoryRow typeName={state.choice.typeName} onTap={() => void onCategory()} />
             <div className="publish-divider" />
           </>
         )}
@@ -248,42 +224,41 @@ function PublishBody({ s }: { s: PublishPageState }) {
           <SpecialTextField
             controller={s.controller}
             label="内容"
-            placeholder={contentHint(s.feedBack, s.identityModel)}
+            placeholder={contentHint(s.feedBack, state.identityModel)}
             testId="publish-content"
             maxLength={contentInputLimit}
           />
         </div>
         <PublishPictures
-          pics={s.pics}
-          onAdd={onAdd}
+          pics={state.pics}
+          onAdd={() => pickComposerPictures(s, 'bbs_postpopup_picture_click')}
           onRemove={(p) => s.removePic(p)}
-          onOpen={(i) => void onOpen(i)}
+          onOpen={(i) => void openComposerPictures(state.pics, i)}
         />
       </div>
       <div className="publish-tools" style={{ bottom: keyboardHeight }}>
         {panel ? (
           <MentionCandidatePanel
-            defaultList={s.mention.defaultMentionList}
+            defaultList={state.mentionDefaults}
             initialQuery={s.mention.mentionQuery ?? ''}
             queryStream={s.mention.mentionQueryStream}
             onSelect={s.mention.onMixinMentionClick}
             height={mentionPanelHeight}
           />
         ) : (
-          <TopicRow
-            recommended={recommended}
-            chosen={column}
-            onChoose={(t) => (s.selectedColumn.value = t)}
-          />
+          <TopicRow recommended={recommended} chosen={column} onChoose={(t) => s.chooseColumn(t)} />
         )}
-        {s.components.length > 0 && (
+        {components.length > 0 && (
           <>
             <div className="publish-divider" />
-            <ComponentsRow components={s.components} onTap={(c) => void onComponent(c)} />
+            <ComponentsRow components={components} onTap={(c) => void onComponent(c)} />
           </>
         )}
         <div className="publish-divider" />
-        <IdentityRow identity={s.identityModel} onTap={() => void onIdentity()} />
+        <IdentityRow
+          identity={state.identityModel}
+          onTap={() => void chooseComposerIdentity(s, 'bbs_postpopup_switch-identity_click')}
+        />
       </div>
       <PermissionReasonWidget stateNotifier={s.permissionState} />
     </div>
