@@ -18,7 +18,10 @@ export function pickComposerPictures<S extends ForumComposerState>(
 ): void {
   void KXAnalyticsMinx.trackWarp(trackId);
   const had = c.state.pics.length;
-  if (had >= maxPictures) return OriginAppService.showToast(publishTexts.maxPictures);
+  if (had >= maxPictures) {
+    OriginAppService.showToast(publishTexts.maxPictures);
+    return;
+  }
   void WeChatPickerMixin.chooseImgAndUpload({
     onUploaded: () => c.pictureSettled(),
     permissionNotifier: c.permissionState,
