@@ -3,32 +3,29 @@
  * the tool row over the keyboard. It closes with the reply's "detail" once sent; left unsent, its
  * text and pictures stay as the reply draft.
  */
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { NavService } from '@/app/nav/nav_service';
-import { useCurrentRoute } from '@/app/nav/route_context';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { SpecialTextController } from '@/common/special_text/emoji';
 import { SpecialTextField } from '@/common/special_text/special_text_field';
 import { csp, screenScale } from '@/common/utils/screen_scale';
-import { keyboard } from '@/platform/keyboard/keyboard';
 import { useCaretReveal } from '@/ui/bbs/input/caret_reveal';
 import { MentionCandidatePanel } from '@/ui/bbs/mention/mention_candidate_panel';
 import type { InputPageProps } from '@/ui/bbs/page_props';
-import { publishTexts } from '@/ui/bbs/publish/publish_rules';
 import {
   chooseComposerIdentity,
   openComposerPictures,
   pickComposerPictures,
+  useComposerCubit,
   useComposerValue,
+  useMentionPanel,
 } from '@/ui/bbs/publish/views/composer_actions';
+import { ComposerNavBar } from '@/ui/bbs/publish/views/composer_nav_bar';
 import { PublishPictures } from '@/ui/bbs/publish/views/publish_pictures';
 import { IdentityRow } from '@/ui/bbs/publish/views/publish_rows';
 import { BaseScaffoldMixin } from '@/ui/common_widget/base_scaffold';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
-import { NavBar } from '@/ui/common_widget/nav_bar';
 import { PermissionReasonWidget } from '@/ui/common_widget/placeholders';
 import { InputPageCubit } from './input_page_state';
 import { replyTileLayout } from './reply_tiles';
@@ -41,13 +38,7 @@ const autoPickDelayMs = 300;
 export function InputPage(given: InputPageProps) {
   // The arguments are read once, when the page opens.
   const [props] = useState(given);
-  const [s, setS] = useState<InputPageCubit | null>(null);
-  useEffect(() => {
-    const cubit = new InputPageCubit(props, new SpecialTextController());
-    cubit.init();
-    setS(cubit);
-    return () => cubit.close();
-  }, [props]);
+  const s = useComposerCubit(props, (a) => new InputPageCubit(a, new SpecialTextController()));
   return (
     <BaseScaffoldMixin
       title="回复"
@@ -58,47 +49,20 @@ export function InputPage(given: InputPageProps) {
 }
 
 function InputNavBar({ title, s }: { title: string; s: InputPageCubit | null }) {
-  const route = useCurrentRoute();
-  const [lock] = useState(() => new SettleLock());
-  const enabled = useComposerValue(s, (v) => v.submitEnabled, false);
-  const close = (result?: string) =>
-    route ? NavService.closeRoute(route, result) : NavService.closePage(result);
-  const send = () => {
-    if (!s) return;
-    if (!enabled) return s.disabledTap();
-    void lock.tap(async () => {
-      void keyboard.hide();
-      const detail = await s.onSubmit();
-      if (detail !== null) close(detail);
-    });
-  };
   return (
-    <NavBar
+    <ComposerNavBar
       title={title}
-      titleColor={tok('svgFF222222')}
-      titleWeight={500}
-      onBack={() => close()}
-      actions={[
-        <button
-          key="send"
-          type="button"
-          className={`publish-send${enabled ? '' : ' publish-send--off'}`}
-          aria-disabled={!enabled}
-          onClick={send}
-        >
-          {publishTexts.publish}
-        </button>,
-      ]}
+      enabled={useComposerValue(s, (v) => v.submitEnabled, false)}
+      onRefused={() => s?.disabledTap()}
+      submit={s && (() => s.onSubmit())}
+      onSent={(detail, close) => close(detail)}
     />
   );
 }
 
 function InputBody({ s, hint, autoPick }: { s: InputPageCubit; hint: string; autoPick: boolean }) {
   const state = useBloc(s);
-  const panel = useSyncExternalStore(
-    s.mention.mentionPanelVisible.subscribe,
-    () => s.mention.mentionPanelVisible.value,
-  );
+  const panel = useMentionPanel(s);
   const keyboardHeight = useKeyboardHeight();
   const field = useRef<HTMLDivElement>(null);
   const scroll = useRef<HTMLDivElement>(null);

@@ -3,16 +3,13 @@
  * category row, the title, the content with mentions and the pictures scroll; the topic row (or
  * the mention candidates), the components and the identity row ride on the keyboard.
  */
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
-import { useCurrentRoute } from '@/app/nav/route_context';
 import { useBloc } from '@/common/bloc/use_bloc';
-import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { SpecialTextController } from '@/common/special_text/emoji';
 import { SpecialTextField } from '@/common/special_text/special_text_field';
 import { csp } from '@/common/utils/screen_scale';
 import { getRealLength } from '@/common/utils/word_count';
-import { keyboard } from '@/platform/keyboard/keyboard';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { BBSComponentsItem } from '@/services/bbs/models/bbs_column_item';
@@ -22,9 +19,7 @@ import { useCaretReveal } from '@/ui/bbs/input/caret_reveal';
 import { MentionCandidatePanel } from '@/ui/bbs/mention/mention_candidate_panel';
 import type { PublishPageProps } from '@/ui/bbs/page_props';
 import { BaseScaffoldMixin } from '@/ui/common_widget/base_scaffold';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
-import { NavBar } from '@/ui/common_widget/nav_bar';
 import { PermissionReasonWidget } from '@/ui/common_widget/placeholders';
 import { contentHint, contentInputLimit, maxTitleLength, publishTexts } from './publish_rules';
 import { type PublishExit, PublishPageCubit } from './publish_state';
@@ -32,8 +27,11 @@ import {
   chooseComposerIdentity,
   openComposerPictures,
   pickComposerPictures,
+  useComposerCubit,
   useComposerValue,
+  useMentionPanel,
 } from './views/composer_actions';
+import { ComposerNavBar } from './views/composer_nav_bar';
 import { PublishPictures } from './views/publish_pictures';
 import { CategoryRow, ComponentsRow, IdentityRow } from './views/publish_rows';
 import { TopicRow } from './views/topic_row';
@@ -41,17 +39,13 @@ import './publish_page.css';
 
 const mentionPanelHeight = 135;
 
-/** The state lives from the effect on, so a second mount (strict mode) starts a fresh one. */
 export function PublishPage(given: PublishPageProps) {
   // The arguments are read once, when the page opens.
   const [{ args, feedBack }] = useState(given);
-  const [s, setS] = useState<PublishPageCubit | null>(null);
-  useEffect(() => {
-    const cubit = new PublishPageCubit(feedBack, args, new SpecialTextController());
-    cubit.init();
-    setS(cubit);
-    return () => cubit.close();
-  }, [args, feedBack]);
+  const s = useComposerCubit(
+    { args, feedBack },
+    (a) => new PublishPageCubit(a.feedBack, a.args, new SpecialTextController()),
+  );
   return (
     <BaseScaffoldMixin
       title={feedBack ? publishTexts.feedbackTitle : publishTexts.threadTitle}
@@ -69,41 +63,14 @@ function leave(exit: PublishExit, close: (result?: unknown) => void): void {
 }
 
 function PublishNavBar({ title, s }: { title: string; s: PublishPageCubit | null }) {
-  const route = useCurrentRoute();
-  const [lock] = useState(() => new SettleLock());
   const titleText = useComposerValue(s, (v) => v.title, '');
-  const enabled = titleText !== '';
-  const close = (result?: unknown) =>
-    route ? NavService.closeRoute(route, result) : NavService.closePage(result);
-  const publish = () => {
-    if (!s) return;
-    if (!enabled) {
-      if (getRealLength(titleText) === 0) OriginAppService.showToast(publishTexts.empty);
-      return;
-    }
-    void lock.tap(async () => {
-      void keyboard.hide();
-      const exit = await s.onSubmit();
-      if (exit) leave(exit, close);
-    });
-  };
   return (
-    <NavBar
+    <ComposerNavBar
       title={title}
-      titleColor={tok('svgFF222222')}
-      titleWeight={500}
-      onBack={close}
-      actions={[
-        <button
-          key="publish"
-          type="button"
-          className={`publish-send${enabled ? '' : ' publish-send--off'}`}
-          aria-disabled={!enabled}
-          onClick={publish}
-        >
-          {publishTexts.publish}
-        </button>,
-      ]}
+      enabled={titleText !== ''}
+      onRefused={() => getRealLength(titleText) === 0 && OriginAppService.showToast(publishTexts.empty)}
+      submit={s && (() => s.onSubmit())}
+      onSent={leave}
     />
   );
 }
@@ -111,10 +78,7 @@ function PublishNavBar({ title, s }: { title: string; s: PublishPageCubit | null
 function PublishBody({ s }: { s: PublishPageCubit }) {
   const state = useBloc(s);
   const { title, selectedColumn: column, recommendColumns: recommended, components } = state;
-  const panel = useSyncExternalStore(
-    s.mention.mentionPanelVisible.subscribe,
-    () => s.mention.mentionPanelVisible.value,
-  );
+  const panel = useMentionPanel(s);
   const keyboardHeight = useKeyboardHeight();
   const content = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);

@@ -1,5 +1,5 @@
 /** The taps the thread composer and the reply page answer alike: pictures and identity. */
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from '@/common/bloc/bloc';
 import { WeChatPickerMixin } from '@/common/photo_upload/we_chat_picker_mixin';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
@@ -60,4 +60,29 @@ export function useComposerValue<S, T>(c: Cubit<S> | null, pick: (s: S) => T, fa
     (l) => c?.stream(l) ?? (() => undefined),
     () => (c ? pick(c.state) : fallback),
   );
+}
+
+/**
+ * The composer from the page's effect on, so a second mount (strict mode) starts a fresh one;
+ * closing it when the page goes leaves the draft. `args` are what `make` reads, kept as opened.
+ */
+export function useComposerCubit<A, C extends { init(): void; close(): void }>(
+  args: A,
+  make: (args: A) => C,
+): C | null {
+  const [c, setC] = useState<C | null>(null);
+  const [opened] = useState(() => ({ args, make }));
+  useEffect(() => {
+    const made = opened.make(opened.args);
+    made.init();
+    setC(made);
+    return () => made.close();
+  }, [opened]);
+  return c;
+}
+
+/** Whether the composer's mention candidates are open. */
+export function useMentionPanel<S extends ForumComposerState>(c: ForumComposerCubit<S>): boolean {
+  const visible = c.mention.mentionPanelVisible;
+  return useSyncExternalStore(visible.subscribe, () => visible.value);
 }
