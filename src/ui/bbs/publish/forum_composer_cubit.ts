@@ -44,8 +44,10 @@ export abstract class ForumComposerCubit<S extends ForumComposerState> extends C
     return !this.isClosed;
   }
 
-  /** Every change of the state: a new object with `patch` over the current one. */
+  /** Every change of the state: a new object with `patch` over the current one, if it differs. */
   protected change(patch: Partial<S> | Partial<ForumComposerState>): void {
+    const now = new Map(Object.entries(this.state));
+    if (Object.entries(patch).every(([k, v]) => Object.is(now.get(k), v))) return;
     // NOTE: a patch of the shared fields keeps their types, so the result is still an `S`.
     this.emit({ ...this.state, ...patch } as S);
   }

@@ -119,6 +119,7 @@ function PublishBody({ s }: { s: PublishPageCubit }) {
       state.identityModel,
       state.choice,
       state.categories,
+      state.mentionDefaults,
       components,
       panel,
       recommended,
