@@ -3,34 +3,31 @@
  * the tool row over the keyboard. It closes with the reply's "detail" once sent; left unsent, its
  * text and pictures stay as the reply draft.
  */
-
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { NavService } from '@/app/nav/nav_service';
-import { useCurrentRoute } from '@/app/nav/route_context';
+import { useEffect, useRef, useState } from 'react';
+import { useBloc } from '@/common/bloc/use_bloc';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
-import { WeChatPickerMixin } from '@/common/photo_upload/we_chat_picker_mixin';
 import { SpecialTextController } from '@/common/special_text/emoji';
 import { SpecialTextField } from '@/common/special_text/special_text_field';
 import { csp, screenScale } from '@/common/utils/screen_scale';
-import { keyboard } from '@/platform/keyboard/keyboard';
-import { useNotifier } from '@/platform/notifier/notifier';
-import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
-import { IdentityPickerSheet } from '@/ui/bbs/identity/identity_picker_sheet';
 import { useCaretReveal } from '@/ui/bbs/input/caret_reveal';
 import { MentionCandidatePanel } from '@/ui/bbs/mention/mention_candidate_panel';
 import type { InputPageProps } from '@/ui/bbs/page_props';
-import { maxPictures, publishTexts } from '@/ui/bbs/publish/publish_rules';
+import {
+  chooseComposerIdentity,
+  openComposerPictures,
+  pickComposerPictures,
+  useComposerCubit,
+  useComposerValue,
+  useMentionPanel,
+} from '@/ui/bbs/publish/views/composer_actions';
+import { ComposerNavBar } from '@/ui/bbs/publish/views/composer_nav_bar';
 import { PublishPictures } from '@/ui/bbs/publish/views/publish_pictures';
 import { IdentityRow } from '@/ui/bbs/publish/views/publish_rows';
 import { BaseScaffoldMixin } from '@/ui/common_widget/base_scaffold';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
-import { NavBar } from '@/ui/common_widget/nav_bar';
 import { PermissionReasonWidget } from '@/ui/common_widget/placeholders';
-import { ScanPhotoAlert } from '@/ui/common_widget/scan_photo_alert';
-import { InputPageState } from './input_page_state';
+import { InputPageCubit } from './input_page_state';
 import { replyTileLayout } from './reply_tiles';
 import '@/ui/bbs/publish/publish_page.css';
 
@@ -41,13 +38,7 @@ const autoPickDelayMs = 300;
 export function InputPage(given: InputPageProps) {
   // The arguments are read once, when the page opens.
   const [props] = useState(given);
-  const [s, setS] = useState<InputPageState | null>(null);
-  useEffect(() => {
-    const state = new InputPageState(props, new SpecialTextController());
-    state.init();
-    setS(state);
-    return () => state.dispose();
-  }, [props]);
+  const s = useComposerCubit(props, (a) => new InputPageCubit(a, new SpecialTextController()));
   return (
     <BaseScaffoldMixin
       title="回复"
@@ -57,48 +48,21 @@ export function InputPage(given: InputPageProps) {
   );
 }
 
-function InputNavBar({ title, s }: { title: string; s: InputPageState | null }) {
-  const route = useCurrentRoute();
-  const [lock] = useState(() => new SettleLock());
-  const enabled = useSyncExternalStore(
-    s?.submitEnabled.listen ?? (() => () => undefined),
-    () => s?.submitEnabled.value ?? false,
-  );
-  const close = (result?: string) =>
-    route ? NavService.closeRoute(route, result) : NavService.closePage(result);
-  const send = () => {
-    if (!s) return;
-    if (!enabled) return s.disabledTap();
-    void lock.tap(async () => {
-      void keyboard.hide();
-      const detail = await s.onSubmit();
-      if (detail !== null) close(detail);
-    });
-  };
+function InputNavBar({ title, s }: { title: string; s: InputPageCubit | null }) {
   return (
-    <NavBar
+    <ComposerNavBar
       title={title}
-      titleColor={tok('svgFF222222')}
-      titleWeight={500}
-      onBack={() => close()}
-      actions={[
-        <button
-          key="send"
-          type="button"
-          className={`publish-send${enabled ? '' : ' publish-send--off'}`}
-          aria-disabled={!enabled}
-          onClick={send}
-        >
-          {publishTexts.publish}
-        </button>,
-      ]}
+      enabled={useComposerValue(s, (v) => v.submitEnabled, false)}
+      onRefused={() => s?.disabledTap()}
+      submit={s && (() => s.onSubmit())}
+      onSent={(detail, close) => close(detail)}
     />
   );
 }
 
-function InputBody({ s, hint, autoPick }: { s: InputPageState; hint: string; autoPick: boolean }) {
-  useNotifier(s.version);
-  const panel = useNotifier(s.mention.mentionPanelVisible);
+function InputBody({ s, hint, autoPick }: { s: InputPageCubit; hint: string; autoPick: boolean }) {
+  const state = useBloc(s);
+  const panel = useMentionPanel(s);
   const keyboardHeight = useKeyboardHeight();
   const field = useRef<HTMLDivElement>(null);
   const scroll = useRef<HTMLDivElement>(null);
@@ -111,22 +75,12 @@ function InputBody({ s, hint, autoPick }: { s: InputPageState; hint: string; aut
     [panel],
   );
 
-  const pick = () => {
-    void KXAnalyticsMinx.trackWarp('postdetail_replypopup_picture_click');
-    if (s.pics.length >= maxPictures) return OriginAppService.showToast(publishTexts.maxPictures);
-    void WeChatPickerMixin.chooseImgAndUpload({
-      onUploaded: () => s.rebuild(),
-      permissionNotifier: s.permissionState,
-      maxCount: maxPictures - s.pics.length,
-      onPicked: (items) => {
-        s.addPicked(items);
-        requestAnimationFrame(() =>
-          scroll.current?.scrollTo({ top: scroll.current.scrollHeight, behavior: 'smooth' }),
-        );
-      },
-      isMounted: () => s.isMounted,
-    });
-  };
+  const pick = () =>
+    pickComposerPictures(s, 'postdetail_replypopup_picture_click', () =>
+      requestAnimationFrame(() =>
+        scroll.current?.scrollTo({ top: scroll.current.scrollHeight, behavior: 'smooth' }),
+      ),
+    );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page opens.
   useEffect(() => {
@@ -136,24 +90,6 @@ function InputBody({ s, hint, autoPick }: { s: InputPageState; hint: string; aut
   }, []);
 
   const focusField = () => field.current?.querySelector<HTMLElement>('[contenteditable]')?.focus();
-
-  const onIdentity = async () => {
-    void KXAnalyticsMinx.trackWarp('postdetail_replypopup_switch-identity_click');
-    const picked = await IdentityPickerSheet.show(null, s.identities, s.identityModel);
-    if (picked && s.isMounted) {
-      s.identityModel = picked;
-      s.rebuild();
-    }
-  };
-
-  const onOpen = async (index: number) => {
-    const urls = s.pics.map((p) => URL.createObjectURL(p.file));
-    try {
-      await ScanPhotoAlert.showAlert(null, index, urls);
-    } finally {
-      for (const u of urls) URL.revokeObjectURL(u);
-    }
-  };
 
   return (
     <div className="publish-page" data-testid="input-page">
@@ -172,19 +108,19 @@ function InputBody({ s, hint, autoPick }: { s: InputPageState; hint: string; aut
             maxLength={s.maxLength}
           />
         </div>
-        {s.pics.length > 0 && (
+        {state.pics.length > 0 && (
           <PublishPictures
-            pics={s.pics}
+            pics={state.pics}
             layout={replyTileLayout(window.innerWidth, screenScale())}
             onRemove={(p) => s.removePic(p)}
-            onOpen={(i) => void onOpen(i)}
+            onOpen={(i) => void openComposerPictures(state.pics, i)}
           />
         )}
       </div>
       <div className="publish-tools" style={{ bottom: keyboardHeight }}>
         {panel && (
           <MentionCandidatePanel
-            defaultList={s.mention.defaultMentionList}
+            defaultList={state.mentionDefaults}
             initialQuery={s.mention.mentionQuery ?? ''}
             queryStream={s.mention.mentionQueryStream}
             onSelect={s.mention.onMixinMentionClick}
@@ -192,7 +128,10 @@ function InputBody({ s, hint, autoPick }: { s: InputPageState; hint: string; aut
           />
         )}
         <div className="publish-divider" />
-        <IdentityRow identity={s.identityModel} onTap={() => void onIdentity()} />
+        <IdentityRow
+          identity={state.identityModel}
+          onTap={() => void chooseComposerIdentity(s, 'postdetail_replypopup_switch-identity_click')}
+        />
         <div className="input-page__tools">
           <button type="button" className="input-page__tool" aria-label="添加图片" onClick={pick}>
             <KXSvgPicture

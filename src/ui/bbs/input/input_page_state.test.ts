@@ -8,7 +8,7 @@ import { IdentityModel } from '@/services/bbs/models/identity_model';
 import { InputModel } from '@/services/bbs/models/input_model';
 import type { MentionSearchResponseData } from '@/services/bbs/models/mention_models';
 import { FileUploadStatus, PickerItem } from '@/services/bbs/picker_item';
-import { type InputPageArgs, InputPageState } from './input_page_state';
+import { type InputPageArgs, InputPageCubit } from './input_page_state';
 
 const me = new IdentityModel(7, '', '青柠作者', '', 1, 0, 1);
 const picture = (status: FileUploadStatus, id: string) => {
@@ -29,7 +29,7 @@ const args = (over: Partial<InputPageArgs> = {}): InputPageArgs => ({
   ...over,
 });
 function open(over: Partial<InputPageArgs> = {}) {
-  const s = new InputPageState(args(over), new SpecialTextController());
+  const s = new InputPageCubit(args(over), new SpecialTextController());
   s.init();
   return s;
 }
@@ -55,13 +55,13 @@ describe('the reply page', () => {
     const shot = picture(FileUploadStatus.success, 'a1');
     s.addPicked([shot]);
     s.controller.setValue('从面板来，改过', 7);
-    s.dispose();
+    s.close();
     const d = bbsService.replyDraft as InputModel | null;
     expect([d?.content, d?.list, d?.pics]).toEqual(['从面板来，改过', [], [shot]]);
   });
 
   it('an empty page with an identity chosen still leaves a draft', () => {
-    open().dispose();
+    open().close();
     expect(bbsService.replyDraft?.content).toBe('');
   });
 
@@ -81,7 +81,7 @@ describe('the reply page', () => {
     waiting.attachmentId = 'b2';
     expect(await s.onSubmit()).toBe('{"post_id":1}');
     expect(send.mock.calls[0]?.[0].attachmentIds).toEqual(['a1', 'b2']);
-    s.dispose();
+    s.close();
     expect(bbsService.replyDraft).toBeNull();
   });
 
@@ -91,7 +91,7 @@ describe('the reply page', () => {
   ])('a dimmed tap on %j says %j', (text, toast) => {
     const s = open();
     s.controller.setValue(text, text.length);
-    expect(s.submitEnabled.value).toBe(false);
+    expect(s.state.submitEnabled).toBe(false);
     s.disabledTap();
     expect(toasts).toEqual([toast]);
   });

@@ -4,13 +4,12 @@
  */
 
 import type { SpecialTextController } from '@/common/special_text/emoji';
-import { Notifier } from '@/platform/notifier/notifier';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { bbsService } from '@/services/bbs/bbs_service';
 import type { IdentityModel } from '@/services/bbs/models/identity_model';
 import { InputModel } from '@/services/bbs/models/input_model';
 import type { PickerItem } from '@/services/bbs/picker_item';
-import { MentionInputMixin } from '@/ui/bbs/mention/mention_input_mixin';
+import { ForumComposerCubit, type ForumComposerState } from '@/ui/bbs/publish/forum_composer_cubit';
 import { getPics, pictureRefusal } from '@/ui/bbs/publish/publish_rules';
 import {
   defaultReplyMaxLength,
@@ -18,7 +17,6 @@ import {
   replyLengthToast,
   replyRefusal,
 } from '@/ui/bbs/reply/reply_rules';
-import { defaultIdentityOf } from '@/ui/bbs/reply/reply_sheet_state';
 import { submitReply } from '@/ui/bbs/reply/reply_submit';
 
 export interface InputPageArgs {
@@ -32,74 +30,45 @@ export interface InputPageArgs {
   maxLength: number | undefined;
 }
 
-export class InputPageState {
-  readonly version = new Notifier(0);
-  readonly submitEnabled = new Notifier(false);
-  readonly permissionState = new Notifier(-1);
-  readonly mention: MentionInputMixin;
-  pics: PickerItem[];
-  identities: readonly IdentityModel[];
-  identityModel: IdentityModel;
-  submitted = false;
-  private mounted = true;
+export interface InputPageState extends ForumComposerState {
+  /** The reply is long enough to be sent. */
+  readonly submitEnabled: boolean;
+}
+
+export class InputPageCubit extends ForumComposerCubit<InputPageState> {
+  private submitted = false;
   private offText: (() => void) | null = null;
 
   constructor(
     readonly args: InputPageArgs,
-    readonly controller: SpecialTextController,
+    controller: SpecialTextController,
   ) {
-    this.pics = [...args.pics];
-    this.identities = args.list;
-    this.identityModel = args.idModel;
-    this.mention = new MentionInputMixin(controller, {
-      isMounted: () => this.mounted,
-      rebuild: () => this.rebuild(),
-    });
+    super(
+      {
+        pics: [...args.pics],
+        identities: args.list,
+        identityModel: args.idModel,
+        mentionDefaults: [],
+        submitEnabled: false,
+      },
+      controller,
+    );
   }
 
   get maxLength(): number {
     return this.args.maxLength ?? defaultReplyMaxLength;
-  }
-  get isMounted(): boolean {
-    return this.mounted;
-  }
-
-  rebuild(): void {
-    if (this.mounted) this.version.value += 1;
   }
 
   init(): void {
     const draft = bbsService.replyDraft;
     this.controller.setValue(draft?.content ?? '', draft?.content.length ?? 0);
     this.mention.restoreMentionResults(draft?.mentionResults ?? [], draft?.mentionPlaces);
-    const follow = () => {
-      this.submitEnabled.value = replyLength(this.controller.text) >= 2;
-    };
+    const follow = () => this.change({ submitEnabled: replyLength(this.controller.text) >= 2 });
     follow();
     this.offText = this.controller.addListener(follow);
-    if (this.identities.length === 0) void this.loadRequest();
+    if (this.state.identities.length === 0) void this.loadIdentities();
     void this.mention.loadDefaultMentionList();
     this.mention.mixinInit();
-  }
-
-  async loadRequest(): Promise<void> {
-    const r = await bbsService.identityList();
-    if (!this.mounted) return;
-    if (!r.success || !r.data) return OriginAppService.showToast(r.errorMsg);
-    this.identities = r.data.list;
-    const chosen = defaultIdentityOf(this.identities);
-    if (this.identityModel.name === '' && chosen) this.identityModel = chosen;
-    this.rebuild();
-  }
-
-  addPicked(items: readonly PickerItem[]): void {
-    this.pics = [...this.pics, ...items];
-    this.rebuild();
-  }
-
-  removePic(item: PickerItem): void {
-    this.pics = this.pics.filter((p) => p !== item);
-    this.rebuild();
   }
 
   /** What a tap on the dimmed send button says. */
@@ -110,39 +79,38 @@ export class InputPageState {
 
   /** Sends the reply; answers its "detail" when it went out. */
   async onSubmit(): Promise<string | null> {
+    const { pics, identityModel } = this.state;
     const refusal =
-      replyRefusal(this.controller.text, this.mention.mentionCount, this.maxLength) ??
-      pictureRefusal(this.pics);
+      replyRefusal(this.controller.text, this.mention.mentionCount, this.maxLength) ?? pictureRefusal(pics);
     if (refusal) {
       OriginAppService.showToast(refusal);
       return null;
     }
     const detail = await submitReply({
-      identity: this.identityModel,
+      identity: identityModel,
       content: this.mention.mixinToMentionHtml(),
       threadId: this.args.threadId,
       replyId: this.args.replyId,
-      attachmentIds: getPics(this.pics),
-      isMounted: () => this.mounted,
+      attachmentIds: getPics(pics),
+      isMounted: () => this.isMounted,
     });
     if (detail !== null) this.submitted = true;
     return detail;
   }
 
   /** Left unsent: the text, the pictures and the mentions become the reply draft. */
-  dispose(): void {
-    this.mounted = false;
+  protected override onClose(): void {
     this.mention.mixinDispose();
     this.offText?.();
-    this.version.dispose();
     if (this.submitted) return;
+    const { pics, identities, identityModel } = this.state;
     const empty =
       this.controller.text === '' &&
-      this.pics.length === 0 &&
-      this.identities.length === 0 &&
-      this.identityModel.name === '';
+      pics.length === 0 &&
+      identities.length === 0 &&
+      identityModel.name === '';
     if (empty) return;
     const m = this.mention.mentionDraft();
-    bbsService.replyDraft = new InputModel('', this.controller.text, [], this.pics, null, m.users, m.ranges);
+    bbsService.replyDraft = new InputModel('', this.controller.text, [], [...pics], null, m.users, m.ranges);
   }
 }

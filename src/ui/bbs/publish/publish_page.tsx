@@ -3,35 +3,35 @@
  * category row, the title, the content with mentions and the pictures scroll; the topic row (or
  * the mention candidates), the components and the identity row ride on the keyboard.
  */
-
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
-import { useCurrentRoute } from '@/app/nav/route_context';
-import { tok } from '@/common/common_ui/kx_widget/kit_theme';
-import { WeChatPickerMixin } from '@/common/photo_upload/we_chat_picker_mixin';
+import { useBloc } from '@/common/bloc/use_bloc';
 import { SpecialTextController } from '@/common/special_text/emoji';
 import { SpecialTextField } from '@/common/special_text/special_text_field';
 import { csp } from '@/common/utils/screen_scale';
 import { getRealLength } from '@/common/utils/word_count';
-import { keyboard } from '@/platform/keyboard/keyboard';
-import { useNotifier } from '@/platform/notifier/notifier';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { BBSComponentsItem } from '@/services/bbs/models/bbs_column_item';
 import { BBSColumnListSheet } from '@/ui/bbs/category/bbs_column_list_sheet';
 import { CategoryBottomSheet } from '@/ui/bbs/category/category_bottom_sheet';
-import { IdentityPickerSheet } from '@/ui/bbs/identity/identity_picker_sheet';
 import { useCaretReveal } from '@/ui/bbs/input/caret_reveal';
 import { MentionCandidatePanel } from '@/ui/bbs/mention/mention_candidate_panel';
 import type { PublishPageProps } from '@/ui/bbs/page_props';
 import { BaseScaffoldMixin } from '@/ui/common_widget/base_scaffold';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
-import { NavBar } from '@/ui/common_widget/nav_bar';
 import { PermissionReasonWidget } from '@/ui/common_widget/placeholders';
-import { ScanPhotoAlert } from '@/ui/common_widget/scan_photo_alert';
-import { contentHint, contentInputLimit, maxPictures, maxTitleLength, publishTexts } from './publish_rules';
-import { type PublishExit, PublishPageState } from './publish_state';
+import { contentHint, contentInputLimit, maxTitleLength, publishTexts } from './publish_rules';
+import { type PublishExit, PublishPageCubit } from './publish_state';
+import {
+  chooseComposerIdentity,
+  openComposerPictures,
+  pickComposerPictures,
+  useComposerCubit,
+  useComposerValue,
+  useMentionPanel,
+} from './views/composer_actions';
+import { ComposerNavBar } from './views/composer_nav_bar';
 import { PublishPictures } from './views/publish_pictures';
 import { CategoryRow, ComponentsRow, IdentityRow } from './views/publish_rows';
 import { TopicRow } from './views/topic_row';
@@ -39,17 +39,13 @@ import './publish_page.css';
 
 const mentionPanelHeight = 135;
 
-/** The state lives from the effect on, so a second mount (strict mode) starts a fresh one. */
 export function PublishPage(given: PublishPageProps) {
   // The arguments are read once, when the page opens.
   const [{ args, feedBack }] = useState(given);
-  const [s, setS] = useState<PublishPageState | null>(null);
-  useEffect(() => {
-    const state = new PublishPageState(feedBack, args, new SpecialTextController());
-    state.init();
-    setS(state);
-    return () => state.dispose();
-  }, [args, feedBack]);
+  const s = useComposerCubit(
+    { args, feedBack },
+    (a) => new PublishPageCubit(a.feedBack, a.args, new SpecialTextController()),
+  );
   return (
     <BaseScaffoldMixin
       title={feedBack ? publishTexts.feedbackTitle : publishTexts.threadTitle}
@@ -66,55 +62,23 @@ function leave(exit: PublishExit, close: (result?: unknown) => void): void {
   else void NavService.replacePage('/bbs/web_view', { uri: exit.uri });
 }
 
-function PublishNavBar({ title, s }: { title: string; s: PublishPageState | null }) {
-  const route = useCurrentRoute();
-  const [lock] = useState(() => new SettleLock());
-  const titleText = useSyncExternalStore(
-    s?.title.listen ?? (() => () => undefined),
-    () => s?.title.value ?? '',
-  );
-  const enabled = titleText !== '';
-  const close = (result?: unknown) =>
-    route ? NavService.closeRoute(route, result) : NavService.closePage(result);
-  const publish = () => {
-    if (!s) return;
-    if (!enabled) {
-      if (getRealLength(titleText) === 0) OriginAppService.showToast(publishTexts.empty);
-      return;
-    }
-    void lock.tap(async () => {
-      void keyboard.hide();
-      const exit = await s.onSubmit();
-      if (exit) leave(exit, close);
-    });
-  };
+function PublishNavBar({ title, s }: { title: string; s: PublishPageCubit | null }) {
+  const titleText = useComposerValue(s, (v) => v.title, '');
   return (
-    <NavBar
+    <ComposerNavBar
       title={title}
-      titleColor={tok('svgFF222222')}
-      titleWeight={500}
-      onBack={close}
-      actions={[
-        <button
-          key="publish"
-          type="button"
-          className={`publish-send${enabled ? '' : ' publish-send--off'}`}
-          aria-disabled={!enabled}
-          onClick={publish}
-        >
-          {publishTexts.publish}
-        </button>,
-      ]}
+      enabled={titleText !== ''}
+      onRefused={() => getRealLength(titleText) === 0 && OriginAppService.showToast(publishTexts.empty)}
+      submit={s && (() => s.onSubmit())}
+      onSent={leave}
     />
   );
 }
 
-function PublishBody({ s }: { s: PublishPageState }) {
-  const version = useNotifier(s.version);
-  const title = useNotifier(s.title);
-  const column = useNotifier(s.selectedColumn);
-  const recommended = useNotifier(s.recommendColumns);
-  const panel = useNotifier(s.mention.mentionPanelVisible);
+function PublishBody({ s }: { s: PublishPageCubit }) {
+  const state = useBloc(s);
+  const { title, selectedColumn: column, recommendColumns: recommended, components } = state;
+  const panel = useMentionPanel(s);
   const keyboardHeight = useKeyboardHeight();
   const content = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
@@ -138,7 +102,7 @@ function PublishBody({ s }: { s: PublishPageState }) {
 
   const toolHeight =
     (panel ? csp(mentionPanelHeight) : recommended.length > 0 || column.columnName !== '' ? csp(36) : 0) +
-    (s.components.length > 0 ? csp(40) + 0.5 : 0) +
+    (components.length > 0 ? csp(40) + 0.5 : 0) +
     csp(44) +
     0.5;
   const clearance = keyboardHeight + toolHeight + csp(12);
@@ -148,7 +112,19 @@ function PublishBody({ s }: { s: PublishPageState }) {
     scroller,
     () => content.current?.querySelector<HTMLElement>('[contenteditable]'),
     clearance,
-    [version, panel, recommended, column],
+    // Not the title: its keystrokes must not move the content's caret into view.
+    [
+      state.pics,
+      state.identities,
+      state.identityModel,
+      state.choice,
+      state.categories,
+      state.mentionDefaults,
+      components,
+      panel,
+      recommended,
+      column,
+    ],
   );
 
   // Leaving the content collapses its selection and ends a mention being typed; the candidates
@@ -166,8 +142,8 @@ function PublishBody({ s }: { s: PublishPageState }) {
   const onComponent = async (c: BBSComponentsItem) => {
     if (c.isTopic) {
       (document.activeElement as HTMLElement | null)?.blur();
-      const picked = await BBSColumnListSheet.show(null, s.selectedColumn.value);
-      if (picked && s.isMounted) s.selectedColumn.value = picked;
+      const picked = await BBSColumnListSheet.show(null, s.state.selectedColumn);
+      if (picked) s.chooseColumn(picked);
     } else if (c.isMention) {
       if (!content.current?.contains(document.activeElement)) focusContent();
       void KXAnalyticsMinx.trackV3('app-fbztt_atbutton_#_click');
@@ -175,43 +151,10 @@ function PublishBody({ s }: { s: PublishPageState }) {
     }
   };
 
-  const onIdentity = async () => {
-    void KXAnalyticsMinx.trackWarp('bbs_postpopup_switch-identity_click');
-    const picked = await IdentityPickerSheet.show(null, s.identities, s.identityModel);
-    if (picked && s.isMounted) {
-      s.identityModel = picked;
-      s.rebuild();
-    }
-  };
-
   const onCategory = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    const picked = await CategoryBottomSheet.show(null, s.choice, s.categories);
-    if (picked && picked.typeName !== '' && s.isMounted) {
-      s.choice = picked;
-      s.rebuild();
-    }
-  };
-
-  const onAdd = () => {
-    void KXAnalyticsMinx.trackWarp('bbs_postpopup_picture_click');
-    if (s.pics.length >= maxPictures) return OriginAppService.showToast(publishTexts.maxPictures);
-    void WeChatPickerMixin.chooseImgAndUpload({
-      onUploaded: () => s.rebuild(),
-      permissionNotifier: s.permissionState,
-      maxCount: maxPictures - s.pics.length,
-      onPicked: (items) => s.addPicked(items),
-      isMounted: () => s.isMounted,
-    });
-  };
-
-  const onOpen = async (index: number) => {
-    const urls = s.pics.map((p) => URL.createObjectURL(p.file));
-    try {
-      await ScanPhotoAlert.showAlert(null, index, urls);
-    } finally {
-      for (const u of urls) URL.revokeObjectURL(u);
-    }
+    const picked = await CategoryBottomSheet.show(null, s.state.choice, s.state.categories);
+    if (picked && picked.typeName !== '') s.chooseCategory(picked);
   };
 
   return (
@@ -225,7 +168,7 @@ function PublishBody({ s }: { s: PublishPageState }) {
       >
         {!s.feedBack && (
           <>
-            <CategoryRow typeName={s.typeName} onTap={() => void onCategory()} />
+            <CategoryRow typeName={state.choice.typeName} onTap={() => void onCategory()} />
             <div className="publish-divider" />
           </>
         )}
@@ -246,42 +189,41 @@ function PublishBody({ s }: { s: PublishPageState }) {
           <SpecialTextField
             controller={s.controller}
             label="内容"
-            placeholder={contentHint(s.feedBack, s.identityModel)}
+            placeholder={contentHint(s.feedBack, state.identityModel)}
             testId="publish-content"
             maxLength={contentInputLimit}
           />
         </div>
         <PublishPictures
-          pics={s.pics}
-          onAdd={onAdd}
+          pics={state.pics}
+          onAdd={() => pickComposerPictures(s, 'bbs_postpopup_picture_click')}
           onRemove={(p) => s.removePic(p)}
-          onOpen={(i) => void onOpen(i)}
+          onOpen={(i) => void openComposerPictures(state.pics, i)}
         />
       </div>
       <div className="publish-tools" style={{ bottom: keyboardHeight }}>
         {panel ? (
           <MentionCandidatePanel
-            defaultList={s.mention.defaultMentionList}
+            defaultList={state.mentionDefaults}
             initialQuery={s.mention.mentionQuery ?? ''}
             queryStream={s.mention.mentionQueryStream}
             onSelect={s.mention.onMixinMentionClick}
             height={mentionPanelHeight}
           />
         ) : (
-          <TopicRow
-            recommended={recommended}
-            chosen={column}
-            onChoose={(t) => (s.selectedColumn.value = t)}
-          />
+          <TopicRow recommended={recommended} chosen={column} onChoose={(t) => s.chooseColumn(t)} />
         )}
-        {s.components.length > 0 && (
+        {components.length > 0 && (
           <>
             <div className="publish-divider" />
-            <ComponentsRow components={s.components} onTap={(c) => void onComponent(c)} />
+            <ComponentsRow components={components} onTap={(c) => void onComponent(c)} />
           </>
         )}
         <div className="publish-divider" />
-        <IdentityRow identity={s.identityModel} onTap={() => void onIdentity()} />
+        <IdentityRow
+          identity={state.identityModel}
+          onTap={() => void chooseComposerIdentity(s, 'bbs_postpopup_switch-identity_click')}
+        />
       </div>
       <PermissionReasonWidget stateNotifier={s.permissionState} />
     </div>

@@ -9,7 +9,7 @@ import { Choice } from '@/services/bbs/models/choice';
 import { InputModel } from '@/services/bbs/models/input_model';
 import { FileUploadStatus, PickerItem } from '@/services/bbs/picker_item';
 import { WordAlert } from '@/ui/write/widget/word_alert';
-import { PublishPageState } from './publish_state';
+import { PublishPageCubit } from './publish_state';
 
 const off = <T>() => new ClientResponse<T>(null, null, 0, '');
 const failedPicture = () => {
@@ -19,7 +19,7 @@ const failedPicture = () => {
 };
 
 function open(feedBack: boolean, args: Record<string, unknown> = {}) {
-  const s = new PublishPageState(feedBack, args, new SpecialTextController());
+  const s = new PublishPageCubit(feedBack, args, new SpecialTextController());
   s.init();
   return s;
 }
@@ -46,7 +46,7 @@ describe('the thread composer’s drafts', () => {
     s.setTitle('标题\n一');
     s.controller.setValue('内容', 2);
     s.addPicked([failedPicture()]);
-    s.dispose();
+    s.close();
     const d = bbsService.threadDraft as InputModel | null;
     expect([d?.title, d?.content, d?.pics, d?.choice]).toEqual([
       '标题一',
@@ -55,18 +55,18 @@ describe('the thread composer’s drafts', () => {
       new Choice('2', '201', '创作交流-写作技巧'),
     ]);
     // The next composer opens with it.
-    expect(open(false).title.value).toBe('标题一');
+    expect(open(false).state.title).toBe('标题一');
   });
 
   it('the feedback form keeps its own draft and leaves the thread draft alone', () => {
     const thread = new InputModel('帖子', '正文', [], [], null, []);
     bbsService.threadDraft = thread;
     const s = open(true);
-    expect([s.title.value, s.choice]).toEqual(['', Choice.feedBack]);
+    expect([s.state.title, s.state.choice]).toEqual(['', Choice.feedBack]);
     s.setTitle('闪退');
-    s.dispose();
+    s.close();
     expect(bbsService.threadDraft).toBe(thread);
-    expect(open(true).title.value).toBe('闪退');
+    expect(open(true).state.title).toBe('闪退');
   });
 
   it('a posted feedback clears its own draft, keeps the unsent thread and closes', async () => {
@@ -79,7 +79,7 @@ describe('the thread composer’s drafts', () => {
     s.setTitle('闪退');
     s.controller.setValue('打开就闪退', 5);
     expect(await s.onSubmit()).toEqual({ kind: 'close' });
-    s.dispose();
+    s.close();
     expect([bbsService.threadDraft, bbsService.feedbackDraft]).toEqual([thread, null]);
   });
 
@@ -92,9 +92,9 @@ describe('the thread composer’s drafts', () => {
       new ClientResponse(new InputMessageResponse(1, 'ok', 5, '301'), null, 200, ''),
     );
     const s = open(false);
-    expect(s.title.value).toBe('帖子');
+    expect(s.state.title).toBe('帖子');
     expect(await s.onSubmit()).not.toBeNull();
-    s.dispose();
+    s.close();
     expect([bbsService.threadDraft, bbsService.feedbackDraft]).toEqual([null, feedback]);
   });
 
@@ -114,7 +114,7 @@ describe('the thread composer’s drafts', () => {
     expect(await s.onSubmit()).toBeNull();
     expect(alert.mock.calls[0]?.[2]).toBe('刷票,代充');
     expect(s.controller.text).toBe('来刷票代充');
-    s.dispose();
+    s.close();
     expect(bbsService.threadDraft?.content).toBe('来刷票代充');
   });
 
@@ -126,6 +126,6 @@ describe('the thread composer’s drafts', () => {
     s.leaveContent();
     expect(s.controller.selection).toEqual({ base: 0, extent: 0 });
     expect([s.mention.mentionPanelVisible.value, s.mention.mentionQuery]).toEqual([false, null]);
-    s.dispose();
+    s.close();
   });
 });

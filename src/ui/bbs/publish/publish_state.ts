@@ -6,7 +6,6 @@
  */
 
 import type { SpecialTextController } from '@/common/special_text/emoji';
-import { Notifier } from '@/platform/notifier/notifier';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { reportSentryException } from '@/services/app/exception_collect';
@@ -21,9 +20,8 @@ import { InputModel } from '@/services/bbs/models/input_model';
 import { FileUploadStatus, PickerItem } from '@/services/bbs/picker_item';
 import { uploadService } from '@/services/upload/upload_service';
 import { forumWebUrl } from '@/ui/bbs/cell/bbs_links';
-import { MentionInputMixin } from '@/ui/bbs/mention/mention_input_mixin';
 import { showForumWordAlert } from '@/ui/bbs/reply/forum_word_alert';
-import { defaultIdentityOf } from '@/ui/bbs/reply/reply_sheet_state';
+import { ForumComposerCubit, type ForumComposerState } from './forum_composer_cubit';
 import { intakeArguments } from './publish_intake';
 import {
   getPics,
@@ -37,52 +35,60 @@ import {
 export type PublishExit =
   { kind: 'close' } | { kind: 'openAndClear'; uri: string } | { kind: 'replace'; uri: string };
 
-export class PublishPageState {
-  /** Bumped whenever the page must draw again. */
-  readonly version = new Notifier(0);
-  readonly title = new Notifier('');
-  readonly permissionState = new Notifier(-1);
-  readonly selectedColumn = new Notifier(new BBSColumnItem());
-  readonly recommendColumns = new Notifier<readonly BBSColumnItem[]>([]);
-  readonly mention: MentionInputMixin;
-  pics: PickerItem[] = [];
-  categories: readonly Items[] = [];
-  identities: readonly IdentityModel[] = [];
-  identityModel: IdentityModel = IdentityModel.empty;
-  choice: Choice = Choice.empty;
-  components: readonly BBSComponentsItem[] = [];
-  cleanHistory = true;
-  published = false;
-  private mounted = true;
+export interface PublishPageState extends ForumComposerState {
+  /** The title in its posted form: one line. */
+  readonly title: string;
+  readonly selectedColumn: BBSColumnItem;
+  readonly recommendColumns: readonly BBSColumnItem[];
+  readonly categories: readonly Items[];
+  readonly choice: Choice;
+  readonly components: readonly BBSComponentsItem[];
+}
+
+const initialState: PublishPageState = {
+  pics: [],
+  identities: [],
+  identityModel: IdentityModel.empty,
+  mentionDefaults: [],
+  title: '',
+  selectedColumn: new BBSColumnItem(),
+  recommendColumns: [],
+  categories: [],
+  choice: Choice.empty,
+  components: [],
+};
+
+export class PublishPageCubit extends ForumComposerCubit<PublishPageState> {
+  private cleanHistory = true;
+  private published = false;
 
   constructor(
     readonly feedBack: boolean,
     readonly args: Readonly<Record<string, unknown>>,
-    readonly controller: SpecialTextController,
+    controller: SpecialTextController,
   ) {
-    this.mention = new MentionInputMixin(controller, {
-      isMounted: () => this.mounted,
-      rebuild: () => this.rebuild(),
+    super(initialState, controller, {
       onMixinShowMentionPandel: () => void KXAnalyticsMinx.trackV3('app-fbztt_atyhlb_#_show'),
     });
   }
 
   get typeName(): string {
-    return this.choice.typeName;
+    return this.state.choice.typeName;
   }
   get publishEnabled(): boolean {
-    return this.title.value !== '';
-  }
-  get isMounted(): boolean {
-    return this.mounted;
-  }
-
-  rebuild(): void {
-    if (this.mounted) this.version.value += 1;
+    return this.state.title !== '';
   }
 
   setTitle(text: string): void {
-    this.title.value = normalizeTitle(text);
+    this.change({ title: normalizeTitle(text) });
+  }
+
+  chooseColumn(column: BBSColumnItem): void {
+    this.change({ selectedColumn: column });
+  }
+
+  chooseCategory(choice: Choice): void {
+    this.change({ choice });
   }
 
   /** The content lost the focus: a selected range collapses and a mention being typed ends. */
@@ -107,12 +113,14 @@ export class PublishPageState {
 
   private initArguments(): void {
     const a = intakeArguments(this.args, bbsService.threadDraft);
-    this.choice = a.choice;
-    this.setTitle(a.title);
     this.controller.setValue(a.content, a.content.length);
-    this.pics = [...a.pics];
     this.mention.restoreMentionResults(a.mentionResults, a.mentionPlaces);
-    if (a.column) this.selectedColumn.value = a.column;
+    this.change({
+      choice: a.choice,
+      title: normalizeTitle(a.title),
+      pics: [...a.pics],
+      ...(a.column ? { selectedColumn: a.column } : {}),
+    });
     this.cleanHistory = a.cleanHistory;
     for (const source of a.imageList) void this.uploadPic(source);
   }
@@ -122,13 +130,12 @@ export class PublishPageState {
    * draft is untouched); leaving the page asks nothing and must not throw the text away.
    */
   private restoreFeedback(): void {
-    this.choice = Choice.feedBack;
+    this.change({ choice: Choice.feedBack });
     const d = bbsService.feedbackDraft;
     if (!d) return;
-    this.setTitle(d.title);
     this.controller.setValue(d.content, d.content.length);
-    this.pics = [...(d.pics ?? [])];
     this.mention.restoreMentionResults(d.mentionResults, d.mentionPlaces);
+    this.change({ title: normalizeTitle(d.title), pics: [...(d.pics ?? [])] });
   }
 
   async loadRequestWarp(): Promise<void> {
@@ -143,17 +150,11 @@ export class PublishPageState {
       bsLogger.info(`[BBS][publish page][loadRequestWarp][error] ${String(e)}`);
       OriginAppService.showToast(publishTexts.loadFailed);
     }
-    this.rebuild();
   }
 
   private async loadRequest(): Promise<void> {
-    const r = await bbsService.identityList();
-    if (!this.mounted) return;
-    if (!r.success || !r.data) return OriginAppService.showToast(r.errorMsg);
-    this.identities = r.data.list;
-    const chosen = defaultIdentityOf(this.identities);
-    if (this.identityModel.name === '' && chosen) this.identityModel = chosen;
-    if (this.identities.length === 0)
+    if (!(await this.loadIdentities())) return;
+    if (this.state.identities.length === 0)
       reportSentryException(
         '[BBS][publish page][identity list is empty]',
         '[BBS][publish page][identity list is empty]',
@@ -162,30 +163,19 @@ export class PublishPageState {
 
   private async loadCategoryIdRequest(): Promise<void> {
     const r = await bbsService.tabs();
-    if (!this.mounted) return;
-    if (r.success && r.data) this.categories = r.data.list;
+    if (this.isClosed) return;
+    if (r.success && r.data) this.change({ categories: r.data.list });
     else OriginAppService.showToast(r.errorMsg);
   }
 
   private async loadTopicRequest(): Promise<void> {
     const r = await bbsService.recommendColumnList();
-    if (this.mounted && r.success && r.data) this.recommendColumns.value = r.data.list;
+    if (r.success && r.data) this.change({ recommendColumns: r.data.list });
   }
 
   private async loadPostComponentsRequest(): Promise<void> {
     const r = await bbsService.postComponentsList();
-    if (this.mounted && r.success && r.data) this.components = r.data.list;
-  }
-
-  /** Pictures the picker handed over, all waiting, before their uploads start. */
-  addPicked(items: readonly PickerItem[]): void {
-    this.pics = [...this.pics, ...items];
-    this.rebuild();
-  }
-
-  removePic(item: PickerItem): void {
-    this.pics = this.pics.filter((p) => p !== item);
-    this.rebuild();
+    if (r.success && r.data) this.change({ components: r.data.list });
   }
 
   /** A prepared picture: a file, or an address the page can read. */
@@ -215,7 +205,7 @@ export class PublishPageState {
       bsLogger.info(`[uploadPic][upload][error] filePath: ${path} fileName: ${fileName} error: ${String(e)}`);
       item.status = FileUploadStatus.failed;
     }
-    this.rebuild();
+    this.pictureSettled();
   }
 
   /** Posts the thread; answers where to go once it went out, else null. */
@@ -225,28 +215,27 @@ export class PublishPageState {
         { page: 'writefeedback', position: 'publish' },
         'writefeedback_publish_#_click',
       );
+    const { title, pics, identityModel: id, selectedColumn: column, choice } = this.state;
     const refusal = publishRefusal({
-      title: this.title.value,
+      title,
       content: this.controller.text,
       mentionCount: this.mention.mentionCount,
-      typeName: this.typeName,
-      pics: this.pics,
+      typeName: choice.typeName,
+      pics,
     });
     if (refusal) {
       OriginAppService.showToast(refusal);
       return null;
     }
     OriginAppService.showLoading();
-    const id = this.identityModel;
-    const column = this.selectedColumn.value;
     const r = await bbsService
       .inputMessage({
         userType: String(id.userType),
         isAnonymous: String(id.isAnonymous),
-        title: this.title.value,
+        title,
         content: this.mention.mixinToMentionHtml(),
-        categoryId: Number(this.choice.childTypeId),
-        attachmentIds: getPics(this.pics),
+        categoryId: Number(choice.childTypeId),
+        attachmentIds: getPics(pics),
         name: id.name,
         bbsColumnXid: column.columnName === '' ? null : column.xid,
       })
@@ -268,7 +257,7 @@ export class PublishPageState {
       const uri = forumWebUrl(`/detail/${r.data.threadId}?forceMode=1`);
       return this.cleanHistory ? { kind: 'openAndClear', uri } : { kind: 'replace', uri };
     }
-    if (!this.mounted) return null;
+    if (this.isClosed) return null;
     if (!showForumWordAlert(r.error, publishTexts.fixWords)) {
       bsLogger.info(`error ${r.error?.title ?? ''}`);
       if (r.errorMsg !== '') OriginAppService.showToast(r.errorMsg);
@@ -277,29 +266,28 @@ export class PublishPageState {
   }
 
   /** Leaving: a thread composer that did not post keeps what was typed as the thread draft. */
-  dispose(): void {
-    this.mounted = false;
+  protected override onClose(): void {
     this.mention.mixinDispose();
-    this.version.dispose();
     if (this.published) return;
-    this.pics = this.pics.filter((p) => p.status !== FileUploadStatus.failed);
-    const typed = this.controller.text !== '' || this.title.value !== '' || this.pics.length > 0;
+    const { title, identities, identityModel } = this.state;
+    const pics = this.state.pics.filter((p) => p.status !== FileUploadStatus.failed);
+    const typed = this.controller.text !== '' || title !== '' || pics.length > 0;
     if (this.feedBack) {
-      bbsService.feedbackDraft = typed ? this.draft() : null;
+      bbsService.feedbackDraft = typed ? this.draft(pics) : null;
       return;
     }
-    if (typed || this.identities.length > 0 || this.identityModel.name !== '')
-      bbsService.threadDraft = this.draft();
+    if (typed || identities.length > 0 || identityModel.name !== '')
+      bbsService.threadDraft = this.draft(pics);
   }
 
-  private draft(): InputModel {
+  private draft(pics: PickerItem[]): InputModel {
     const m = this.mention.mentionDraft();
     return new InputModel(
-      this.title.value,
+      this.state.title,
       this.controller.text,
       [],
-      this.pics,
-      this.choice,
+      pics,
+      this.state.choice,
       m.users,
       m.ranges,
     );

@@ -89,7 +89,7 @@ describe('publishing a say', () => {
 
   it('leaves failed pictures out and clears the draft once published', async () => {
     const s = setup();
-    s.bloc.state.recommendBooks = [new BookListItem('2003'), new BookListItem('2001')];
+    s.bloc.setRecommendBooks([new BookListItem('2003'), new BookListItem('2001')]);
     const r = await s.bloc.onSubmit('新章', [
       new PicItem('', 'a', '', Status.failed),
       new PicItem('k2', 'b', 'i2', Status.success),
@@ -109,7 +109,7 @@ describe('publishing a say', () => {
 
   it('refuses a vote whose custom end has passed while the say was written', async () => {
     const s = setup();
-    s.bloc.voteModel = validVote(SelectDurationExt.custom(new Date(2024, 4, 1, 8, 59)));
+    s.bloc.setVote(validVote(SelectDurationExt.custom(new Date(2024, 4, 1, 8, 59))));
     expect(await s.bloc.onSubmit('新章', [])).toBe('stopped');
     expect(s.toasts).toEqual([publishTexts.endPassed]);
     expect(s.sent).toEqual([]);
@@ -117,7 +117,7 @@ describe('publishing a say', () => {
 
   it('sends a valid vote in its request form', async () => {
     const s = setup();
-    s.bloc.voteModel = validVote(SelectDurationExt.createByDuration('3天', now));
+    s.bloc.setVote(validVote(SelectDurationExt.createByDuration('3天', now)));
     await s.bloc.onSubmit('新章', []);
     expect(s.sent[0]?.voteInfo).toMatchObject({ title: '题', vote_type: '1', max_choices: 1 });
   });
@@ -181,29 +181,25 @@ describe('uploading pictures', () => {
   it('a refused upload is toasted once and the picture is marked failed', async () => {
     const s = setup();
     refusingClient(s);
-    const item = await s.bloc.compressPic(png());
-    expect(item).not.toBeNull();
-    expect(await s.bloc.uploadPic(item as PicItem)).toBe(false);
+    await s.bloc.addPictures([png()]);
     expect(s.toasts).toEqual(['图片违规']);
-    expect(item?.status).toBe(Status.failed);
+    expect(s.bloc.state.pics.map((p) => p.status)).toEqual([Status.failed]);
   });
 
   it('the route picture uploads its source file, not the compressed copy', async () => {
     const s = setup();
     const uploaded = refusingClient(s);
     const source = png();
-    const shown: PicItem[] = [];
-    await s.bloc.addRoutePicture(source, (i) => shown.push(i) > 0);
-    expect(shown).toHaveLength(1);
+    expect(await s.bloc.addRoutePicture(source)).toBe(false);
+    expect(s.bloc.state.pics.map((p) => p.status)).toEqual([Status.failed]);
     expect(uploaded).toEqual([source]);
   });
 
   it('a route picture that did not download is toasted once and adds nothing', async () => {
     const s = setup();
     const uploaded = refusingClient(s);
-    const shown: PicItem[] = [];
-    expect(await s.bloc.addRoutePicture(null, (i) => shown.push(i) > 0)).toBe(false);
-    expect([s.toasts.length, shown, uploaded]).toEqual([1, [], []]);
+    expect(await s.bloc.addRoutePicture(null)).toBe(false);
+    expect([s.toasts.length, s.bloc.state.pics, uploaded]).toEqual([1, [], []]);
   });
 });
 
@@ -211,7 +207,7 @@ describe('starting the composer', () => {
   it('keeps the components it has buttons for, writes the vote guide and takes the address', async () => {
     const s = setup();
     await s.bloc.ready;
-    expect(s.bloc.showVoteGuide).toBe(true);
+    expect(s.bloc.state.showVoteGuide).toBe(true);
     await s.bloc.add(CreateMySayInitEvent);
     await s.bloc.add(GetCampaignConfigEvent);
     await vi.waitFor(() => expect(s.bloc.filterSupportItem.map((c) => c.name)).toEqual(['vote']));
@@ -232,5 +228,40 @@ describe('unique_id', () => {
   ];
   it.each(cases)('books %s, valid vote %s: "%s"', (books, vote, id) => {
     expect(uniqueId(books, vote)).toBe(id);
+  });
+});
+
+describe('the pictures as the bloc holds them', () => {
+  /** An upload that answers only when the test lets it. */
+  function heldUpload(s: ReturnType<typeof setup>) {
+    let answer: () => void = () => undefined;
+    s.bloc.deps.service.uploadPhotoFile = () =>
+      new Promise((r) => {
+        answer = () => r(new ClientResponse(new UploadPicResponse('k9', 'i9'), null, 200));
+      });
+    return () => answer();
+  }
+  const jpeg = () =>
+    new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], 'a.jpg', { type: 'image/jpeg' });
+
+  type Case = [name: string, between: (s: ReturnType<typeof setup>) => void, statuses: Status[]];
+  const cases: Case[] = [
+    ['an upload that answers is kept with its key', () => undefined, [Status.success]],
+    [
+      'a picture removed while it uploads stays removed',
+      (s) => s.bloc.removePic(s.bloc.state.pics[0] as PicItem),
+      [],
+    ],
+    ['an answer after the page closed changes nothing', (s) => s.bloc.close(), [Status.wait]],
+  ];
+  it.each(cases)('%s', async (_n, between, statuses) => {
+    const s = setup();
+    const answer = heldUpload(s);
+    const adding = s.bloc.addPictures([jpeg()]);
+    await vi.waitFor(() => expect(s.bloc.state.pics).toHaveLength(1));
+    between(s);
+    answer();
+    await adding;
+    expect(s.bloc.state.pics.map((p) => p.status)).toEqual(statuses);
   });
 });

@@ -8,15 +8,22 @@ import { forbiddenWordsCode, refusalWordsText } from '@/common/utils/forbidden_w
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { FilesLayer } from '@/platform/files/files';
 import type { PreferenceStore } from '@/platform/preferences/preferences';
+import type { BookListItem } from '@/services/data/book_list_model';
 import type { ComponentItem, CreateMySayResponse } from '@/services/message/create_say_models';
 import { ComponentName } from '@/services/message/create_say_models';
 import type { CreateMySayParts } from '@/services/message/create_say_requests';
 import type { MessageService } from '@/services/message/message_service';
+import type { SayTopic } from '@/services/message/say_models';
 import { type CompressDeps, compressPic, picFile } from './compress_pic';
-import { type CreateMySayEvent, CreateMySayState, uniqueId } from './create_my_say_state';
+import {
+  type CreateMySayEvent,
+  type CreateMySayFields,
+  CreateMySayState,
+  uniqueId,
+} from './create_my_say_state';
 import type { PicItem } from './pic_item';
 import { writeDraft } from './say_draft';
-import { VoteModel } from './vote/vote_model';
+import type { VoteModel } from './vote/vote_model';
 
 export const voteGuideKey = 'vote_guide';
 
@@ -53,8 +60,6 @@ export interface CreateMySayDeps {
 export type PublishOutcome = 'stopped' | 'failed' | 'published';
 
 export class CreateMySayBloc extends Bloc<CreateMySayEvent, CreateMySayState> {
-  voteModel = VoteModel.empty();
-  showVoteGuide = false;
   ip = '';
   isPublished = false;
   /** Resolves once the vote-guide preference has been read. */
@@ -66,9 +71,7 @@ export class CreateMySayBloc extends Bloc<CreateMySayEvent, CreateMySayState> {
   ) {
     super(new CreateMySayState());
     this.ready = deps.prefs.get(voteGuideKey).then(
-      (v) => {
-        this.showVoteGuide = v === null;
-      },
+      (v) => this.change({ showVoteGuide: v === null }),
       () => undefined,
     );
     // Both start-ups run side by side: each handler starts its work and returns.
@@ -84,10 +87,7 @@ export class CreateMySayBloc extends Bloc<CreateMySayEvent, CreateMySayState> {
       () => undefined,
     );
     const r = await this.deps.service.topicShowListRequest();
-    if (!r.success || !r.data || this.isClosed) return;
-    const next = this.state.clone();
-    next.topics = [...r.data.topicList];
-    this.emit(next);
+    if (r.success && r.data) this.change({ topics: [...r.data.topicList] });
   }
 
   private async loadCampaign(): Promise<void> {
@@ -96,14 +96,63 @@ export class CreateMySayBloc extends Bloc<CreateMySayEvent, CreateMySayState> {
       this.deps.service.campaignComponents(),
     ]);
     if (this.isClosed) return;
-    const next = this.state.clone();
-    if (info.success && info.data) next.campaignConfig = info.data;
-    if (comps.success && comps.data) {
-      next.components = comps.data.componentsItem;
-      if (next.hasVote) void this.deps.prefs.set(voteGuideKey, 'true').catch(() => undefined);
-    }
+    const next = this.state.copyWith({
+      ...(info.success && info.data ? { campaignConfig: info.data } : {}),
+      ...(comps.success && comps.data ? { components: comps.data.componentsItem } : {}),
+    });
+    if (comps.success && comps.data && next.hasVote)
+      void this.deps.prefs.set(voteGuideKey, 'true').catch(() => undefined);
     this.emit(next);
     this.trackButtonShow(next.components);
+  }
+
+  /** Every change of the state goes through here: a new state, and none once the page is gone. */
+  private change(patch: Partial<CreateMySayFields>): void {
+    this.emit(this.state.copyWith(patch));
+  }
+
+  /** The unsent say's pictures and books, as the draft kept them. */
+  takeDraft(d: { pictures: readonly PicItem[]; books: readonly BookListItem[] }): void {
+    this.change({
+      pics: [...this.state.pics, ...d.pictures],
+      ...(d.books.length > 0 ? { recommendBooks: d.books } : {}),
+    });
+  }
+
+  setRecommendBooks(books: readonly BookListItem[]): void {
+    this.change({ recommendBooks: books });
+  }
+
+  removeRecommendBook(book: BookListItem): void {
+    this.change({ recommendBooks: this.state.recommendBooks.filter((b) => b.bookId !== book.bookId) });
+  }
+
+  selectTopic(topic: SayTopic | null): void {
+    this.change({ selectedTopic: topic });
+  }
+
+  setVote(vote: VoteModel): void {
+    this.change({ voteModel: vote });
+  }
+
+  /** The vote button's guide is shown once. */
+  hideVoteGuide(): void {
+    this.change({ showVoteGuide: false });
+  }
+
+  /** Pictures picked, each waiting for its upload, after those already there. */
+  addPics(items: readonly PicItem[]): void {
+    this.change({ pics: [...this.state.pics, ...items] });
+  }
+
+  removePic(item: PicItem): void {
+    this.change({ pics: this.state.pics.filter((p) => p !== item) });
+  }
+
+  /** An upload's outcome; a picture removed meanwhile stays removed. */
+  private replacePic(item: PicItem, next: PicItem): void {
+    if (!this.state.pics.includes(item)) return;
+    this.change({ pics: this.state.pics.map((p) => (p === item ? next : p)) });
   }
 
   private trackButtonShow(components: readonly ComponentItem[]): void {
@@ -131,8 +180,8 @@ export class CreateMySayBloc extends Bloc<CreateMySayEvent, CreateMySayState> {
   }
 
   /**
-   * Uploads one picture's stored file (or the given source); its status is set before the caller
-   * hears of it. The client's toast is off: a refusal is toasted here, once.
+   * Uploads one picture's stored file (or the given source); the state holds its outcome before
+   * the caller hears of it. The client's toast is off: a refusal is toasted here, once.
    */
   async uploadPic(item: PicItem, source?: Blob): Promise<boolean> {
     const file = source ?? (await picFile(this.deps.files, item.filePath));
@@ -141,40 +190,36 @@ export class CreateMySayBloc extends Bloc<CreateMySayEvent, CreateMySayState> {
       : null;
     const okAnswer = !!r && (r.statusCode === null || r.statusCode === 200 || r.statusCode === 304);
     if (r && okAnswer && r.success && r.data && r.data.key !== '') {
-      item.key = r.data.key;
-      item.info = r.data.info;
-      item.status = Status.success;
+      this.replacePic(item, item.uploaded(r.data.key, r.data.info));
       return true;
     }
     const title = r?.error?.title;
     if (title) this.deps.toast(title);
-    item.status = Status.failed;
+    this.replacePic(item, item.withStatus(Status.failed));
     return false;
   }
 
   /**
-   * The route's picture: the compressed copy goes into the grid (when `onPicked` still wants it),
-   * the source file itself is uploaded. A missing source is toasted once, by the compression.
+   * The route's picture: the compressed copy goes into the grid while the page is open, the
+   * source file itself is uploaded. A missing source is toasted once, by the compression.
    */
-  async addRoutePicture(source: Blob | null, onPicked: (item: PicItem) => boolean): Promise<boolean> {
+  async addRoutePicture(source: Blob | null): Promise<boolean> {
     const item = await this.compressPic(source);
-    if (!item || !source || !onPicked(item)) return false;
+    if (!item || !source || this.isClosed) return false;
+    this.addPics([item]);
     return this.uploadPic(item, source);
   }
 
-  /** Compresses the picked files in order, hands the kept ones over, then uploads them one by one. */
-  async addPictures(
-    picked: readonly (Blob | null)[],
-    onPicked: (items: PicItem[]) => void,
-    onUploaded: (item: PicItem, ok: boolean) => void,
-  ): Promise<void> {
+  /** Compresses the picked files in order, adds the kept ones, then uploads them one by one. */
+  async addPictures(picked: readonly (Blob | null)[]): Promise<void> {
     const kept: PicItem[] = [];
     for (const f of picked) {
       const item = await this.compressPic(f);
       if (item) kept.push(item);
     }
-    onPicked(kept);
-    for (const item of kept) onUploaded(item, await this.uploadPic(item));
+    if (this.isClosed) return;
+    this.addPics(kept);
+    for (const item of kept) await this.uploadPic(item);
   }
 
   /** Writes the draft, or clears it after a publish. */
@@ -189,7 +234,7 @@ export class CreateMySayBloc extends Bloc<CreateMySayEvent, CreateMySayState> {
     }).catch((e) => this.deps.log(`draft not written ${String(e)}`));
   }
 
-  async onSubmit(content: string, pictures: readonly PicItem[]): Promise<PublishOutcome> {
+  async onSubmit(content: string, pictures: readonly PicItem[] = this.state.pics): Promise<PublishOutcome> {
     const { toast } = this.deps;
     if (content === '') {
       toast(publishTexts.empty);
@@ -203,7 +248,7 @@ export class CreateMySayBloc extends Bloc<CreateMySayEvent, CreateMySayState> {
       }
       if (p.key !== '') collected.push(p);
     }
-    const vote = this.voteModel;
+    const vote = this.state.voteModel;
     const voteValid = vote.isValid;
     // A vote end that has passed while the say was written is refused here, not by the server.
     if (voteValid && !vote.isEndTimeValidate(this.deps.now?.() ?? new Date())) {

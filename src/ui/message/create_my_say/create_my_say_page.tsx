@@ -36,7 +36,6 @@ import { picFile } from './compress_pic';
 import { CreateMySayBloc } from './create_my_say_bloc';
 import { appCreateMySayDeps } from './create_my_say_deps';
 import { CreateMySayInitEvent, GetCampaignConfigEvent } from './create_my_say_state';
-import type { PicItem } from './pic_item';
 import { routeStart } from './route_start';
 import { draftHasContent, draftKey, readDraft } from './say_draft';
 import { SelectRecommendBookListSheet } from './sheets/select_recommend_book_list_sheet';
@@ -65,17 +64,10 @@ export function CreateMySayPage({ args }: WholeMapProps) {
   );
 }
 
-function useRebuild(): () => void {
-  const [, set] = useState(0);
-  return () => set((n) => n + 1);
-}
-
 function CreateAuthorSayPageBody({ bloc }: { bloc: CreateMySayBloc }) {
   const state = useBloc(bloc);
-  const rebuild = useRebuild();
   const [controller] = useState(() => new SpecialTextController());
   const [permissionNotifier] = useState(() => new Notifier(-1));
-  const [picList] = useState<PicItem[]>(() => []);
   const [publishLock] = useState(() => new SettleLock());
   const [isEmojiMode, setEmojiMode] = useState(false);
   const [showEmojiPanel, setShowEmojiPanel] = useState(false);
@@ -97,7 +89,6 @@ function CreateAuthorSayPageBody({ bloc }: { bloc: CreateMySayBloc }) {
   useEffect(() => {
     mounted.current = true;
     void bloc.add(GetCampaignConfigEvent);
-    void bloc.ready.then(() => mounted.current && rebuild());
     const start = routeStart(bloc.routeArgs);
     routeOpened.current = start.fromRoute;
     void (async () => {
@@ -108,12 +99,10 @@ function CreateAuthorSayPageBody({ bloc }: { bloc: CreateMySayBloc }) {
         const d = await readDraft(bloc.deps.prefs, files(), bloc.deps.accountId()).catch(() => null);
         if (d && mounted.current) {
           if (d.content !== '') controller.setValue(d.content, d.content.length);
-          picList.push(...d.pictures);
-          if (d.books.length > 0) bloc.state.recommendBooks = d.books;
+          bloc.takeDraft(d);
         }
       }
-      if (start.topicId !== null) bloc.state.selectedTopic = new SayTopic(start.topicId, start.topicTitle);
-      if (mounted.current) rebuild();
+      if (start.topicId !== null) bloc.selectTopic(new SayTopic(start.topicId, start.topicTitle));
       authorLevel.current = await AccountManager.getAuthorLevel().catch(() => null);
     })();
     return () => {
@@ -131,7 +120,7 @@ function CreateAuthorSayPageBody({ bloc }: { bloc: CreateMySayBloc }) {
         if (draftHasContent(earlier)) return;
         if (bloc.isPublished) return;
       }
-      void bloc.saveData(bloc.isPublished, { pics: picList, text: controller.text });
+      void bloc.saveData(bloc.isPublished, { pics: bloc.state.pics, text: controller.text });
     };
     const offPause = lifecycle.subscribe((s) => s === AppLifecycleState.paused && save());
     const offHide = lifecycle.onPageHide(save);
@@ -140,7 +129,7 @@ function CreateAuthorSayPageBody({ bloc }: { bloc: CreateMySayBloc }) {
       offHide();
       save();
     };
-  }, [bloc, controller, picList]);
+  }, [bloc, controller]);
 
   useEffect(() => {
     const el = scroller.current;
@@ -165,14 +154,7 @@ function CreateAuthorSayPageBody({ bloc }: { bloc: CreateMySayBloc }) {
       source = null;
     }
     // A failed download is toasted by the compression step; the start-up goes on.
-    const picked = (item: PicItem) => {
-      if (!mounted.current) return false;
-      picList.push(item);
-      rebuild();
-      return true;
-    };
-    await bloc.addRoutePicture(source, picked);
-    if (mounted.current) rebuild();
+    await bloc.addRoutePicture(source);
   }
 
   const hideKeyboard = () => {
@@ -181,30 +163,22 @@ function CreateAuthorSayPageBody({ bloc }: { bloc: CreateMySayBloc }) {
   };
 
   const choosePictures = async () => {
-    if (picList.length >= maxSayPictures) {
+    if (bloc.state.pics.length >= maxSayPictures) {
       OriginAppService.showToast('最多添加9张图片');
       return;
     }
     const picked = await WeChatPickerMixin.pickImages({
       permissionNotifier,
-      maxCount: maxSayPictures - picList.length,
+      maxCount: maxSayPictures - bloc.state.pics.length,
       isMounted: () => mounted.current,
     });
     if (!picked || picked.length === 0) return;
-    await bloc.addPictures(
-      picked,
-      (items) => {
-        if (!mounted.current) return;
-        picList.push(...items);
-        rebuild();
-      },
-      () => mounted.current && rebuild(),
-    );
+    await bloc.addPictures(picked);
   };
 
   const openPictures = async (index: number) => {
     const urls: string[] = [];
-    for (const p of picList) {
+    for (const p of bloc.state.pics) {
       const f = await picFile(files(), p.filePath);
       urls.push(f ? URL.createObjectURL(f) : '');
     }
@@ -215,10 +189,7 @@ function CreateAuthorSayPageBody({ bloc }: { bloc: CreateMySayBloc }) {
   const addBooks = async () => {
     hideKeyboard();
     const result = await SelectRecommendBookListSheet.show(null, bloc.state.recommendBooks);
-    if (result && mounted.current) {
-      bloc.state.recommendBooks = result;
-      rebuild();
-    }
+    if (result) bloc.setRecommendBooks(result);
     requestAnimationFrame(() =>
       scroller.current?.scrollTo({ top: scroller.current.scrollHeight, behavior: 'smooth' }),
     );
@@ -227,18 +198,14 @@ function CreateAuthorSayPageBody({ bloc }: { bloc: CreateMySayBloc }) {
   const sortBooks = async () => {
     hideKeyboard();
     const result = await SortRecommendBookListSheet.show(null, bloc.state.recommendBooks);
-    if (result && mounted.current) {
-      bloc.state.recommendBooks = result;
-      rebuild();
-    }
+    if (result) bloc.setRecommendBooks(result);
   };
 
   const openVote = async () => {
-    bloc.showVoteGuide = false;
+    bloc.hideVoteGuide();
     hideKeyboard();
-    const vote = await CreateVoteSheet.show(null, bloc.voteModel);
-    if (vote && mounted.current) bloc.voteModel = vote;
-    rebuild();
+    const vote = await CreateVoteSheet.show(null, bloc.state.voteModel);
+    if (vote) bloc.setVote(vote);
   };
 
   const accountParams = () => ({ account_id: bloc.deps.accountId() });
@@ -256,10 +223,7 @@ function CreateAuthorSayPageBody({ bloc }: { bloc: CreateMySayBloc }) {
       });
       hideKeyboard();
       const t = await SelectTopicListSheet.show(null, bloc.state.selectedTopic);
-      if (t && mounted.current) {
-        bloc.state.selectedTopic = t;
-        rebuild();
-      }
+      if (t) bloc.selectTopic(t);
     }
   };
 
@@ -270,12 +234,12 @@ function CreateAuthorSayPageBody({ bloc }: { bloc: CreateMySayBloc }) {
         OriginAppService.showToast('内容不能为空');
         return;
       }
-      const outcome = await bloc.onSubmit(content, picList);
+      const outcome = await bloc.onSubmit(content);
       if (outcome === 'published') NavService.closePage(true);
     });
 
   const canPublish = text.trim() !== '';
-  const vote = bloc.voteModel;
+  const vote = state.voteModel;
   return (
     <KXWillPopScope
       onWillPop={() => {
@@ -318,23 +282,16 @@ function CreateAuthorSayPageBody({ bloc }: { bloc: CreateMySayBloc }) {
             autoFocus
           />
           <SayPicGrid
-            pics={picList}
+            pics={state.pics}
             width={width - 32}
             onAdd={() => void choosePictures()}
-            onRemove={(p) => {
-              const i = picList.indexOf(p);
-              if (i >= 0) picList.splice(i, 1);
-              rebuild();
-            }}
+            onRemove={(p) => bloc.removePic(p)}
             onOpen={(i) => void openPictures(i)}
           />
           <RecommendBookBlock
             books={state.recommendBooks}
             onSort={() => void sortBooks()}
-            onRemove={(b) => {
-              bloc.state.recommendBooks = bloc.state.recommendBooks.filter((x) => x.bookId !== b.bookId);
-              rebuild();
-            }}
+            onRemove={(b) => bloc.removeRecommendBook(b)}
             onAdd={() => void addBooks()}
           />
           <div style={{ height: csp(12) }} />
@@ -343,31 +300,24 @@ function CreateAuthorSayPageBody({ bloc }: { bloc: CreateMySayBloc }) {
           <VoteChip
             vote={vote}
             onOpen={() => void openVote()}
-            onRemove={() => {
-              bloc.voteModel = VoteModel.empty();
-              rebuild();
-            }}
+            onRemove={() => bloc.setVote(VoteModel.empty())}
           />
           {state.hasTopic && (
             <TopicRow
               selected={state.selectedTopic}
               topics={state.topics}
               onPick={(t) => {
-                bloc.state.selectedTopic = t;
+                bloc.selectTopic(t);
                 void KXAnalyticsMinx.trackV3('publishastatement_topicbubble_#_click', {
                   params: { authorlevel: authorLevel.current ?? '', phrase: t.title },
                 });
-                rebuild();
               }}
-              onClear={() => {
-                bloc.state.selectedTopic = null;
-                rebuild();
-              }}
+              onClear={() => bloc.selectTopic(null)}
             />
           )}
           <ComponentRow
             items={bloc.filterSupportItem}
-            showVoteGuide={bloc.showVoteGuide}
+            showVoteGuide={state.showVoteGuide}
             onTap={(c) => void onComponent(c)}
           />
           <div className="say-bar__tools" style={{ marginBottom: showEmojiPanel ? 0 : keyboardHeight }}>

@@ -5,33 +5,45 @@ import {
   ComponentName,
 } from '@/services/message/create_say_models';
 import type { SayTopic } from '@/services/message/say_models';
+import type { PicItem } from './pic_item';
+import { VoteModel } from './vote/vote_model';
 
-/**
- * What the composer draws from its bloc. The page edits the books and the topic on the current
- * object; a clone carries the same lists, so an emission never undoes such an edit.
- */
-export class CreateMySayState {
-  constructor(
-    public recommendBooks: BookListItem[] = [],
-    public campaignConfig: CampaignConfigInfo | null = null,
-    public components: ComponentItem[] = [],
-    public selectedTopic: SayTopic | null = null,
-    public topics: SayTopic[] = [],
-  ) {}
+/** The composer's state fields; each change makes a new state. */
+export interface CreateMySayFields {
+  readonly recommendBooks: readonly BookListItem[];
+  readonly campaignConfig: CampaignConfigInfo | null;
+  readonly components: readonly ComponentItem[];
+  readonly selectedTopic: SayTopic | null;
+  readonly topics: readonly SayTopic[];
+  /** The say's pictures in their order, each in its state of upload. */
+  readonly pics: readonly PicItem[];
+  readonly voteModel: VoteModel;
+  /** The vote button's first-time guide. */
+  readonly showVoteGuide: boolean;
+}
+
+/** What the composer draws from its bloc; only the bloc makes a new one. */
+export class CreateMySayState implements CreateMySayFields {
+  readonly recommendBooks: readonly BookListItem[] = [];
+  readonly campaignConfig: CampaignConfigInfo | null = null;
+  readonly components: readonly ComponentItem[] = [];
+  readonly selectedTopic: SayTopic | null = null;
+  readonly topics: readonly SayTopic[] = [];
+  readonly pics: readonly PicItem[] = [];
+  readonly voteModel: VoteModel = VoteModel.empty();
+  readonly showVoteGuide: boolean = false;
+
+  constructor(fields: Partial<CreateMySayFields> = {}) {
+    Object.assign(this, fields);
+  }
   get hasVote(): boolean {
     return this.components.some((c) => c.name === ComponentName.vote);
   }
   get hasTopic(): boolean {
     return this.components.some((c) => c.name === ComponentName.topic);
   }
-  clone(): CreateMySayState {
-    return new CreateMySayState(
-      this.recommendBooks,
-      this.campaignConfig,
-      this.components,
-      this.selectedTopic,
-      this.topics,
-    );
+  copyWith(patch: Partial<CreateMySayFields>): CreateMySayState {
+    return new CreateMySayState({ ...this, ...patch });
   }
 }
 

@@ -11,11 +11,19 @@ const lenientText = (j: Json, key: string): string => {
 /** One say picture: the shown local copy, the server's key and info once uploaded. */
 export class PicItem {
   constructor(
-    public key = '',
-    public filePath = '',
-    public info = '',
-    public status: Status = Status.wait,
+    readonly key = '',
+    readonly filePath = '',
+    readonly info = '',
+    readonly status: Status = Status.wait,
   ) {}
+  /** The same picture, stored by the server under `key`. */
+  uploaded(key: string, info: string): PicItem {
+    return new PicItem(key, this.filePath, info, Status.success);
+  }
+  /** The same picture in another state of its upload. */
+  withStatus(status: Status): PicItem {
+    return new PicItem(this.key, this.filePath, this.info, status);
+  }
   static fromJson(j: Json): PicItem {
     return new PicItem(lenientText(j, 'key'), lenientText(j, 'filePath'), lenientText(j, 'info'));
   }

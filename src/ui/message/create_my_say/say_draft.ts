@@ -71,9 +71,8 @@ export async function readDraft(
   if (!d) return null;
   const kept: PicItem[] = [];
   for (const p of [...d.pictures].reverse()) {
-    p.status = Status.success;
     if (p.filePath !== '' && (await fileLayer.exists('documents', p.filePath).catch(() => false)))
-      kept.unshift(p);
+      kept.unshift(p.withStatus(Status.success));
   }
   return { content: d.content, pictures: kept, books: d.recommendBook };
 }

@@ -41,11 +41,7 @@ export async function voteChooseImgAndUpload(
   const file = await picFile(files(), item.filePath);
   if (!file) return null;
   const r = await messageService.uploadPhotoFile(file, file.name);
-  if (r.success && r.data && r.data.key !== '') {
-    item.key = r.data.key;
-    item.info = r.data.info;
-    return item;
-  }
+  if (r.success && r.data && r.data.key !== '') return item.uploaded(r.data.key, r.data.info);
   // The client has toasted the server's title already.
   return null;
 }

@@ -20,9 +20,8 @@ export function onInspirationOperation(bloc: AIResultBloc, e: InspirationOperati
     return;
   }
   if (e.type === InspirationOperationType.applied && s.aiOperation === AIOperation.write)
-    s.aigcList.push(e.text ?? '');
+    bloc.keepAigcText(e.text ?? '');
   bloc.setReadOnly(false);
-  bloc.update();
   bloc.reformatText?.();
 }
 

@@ -42,13 +42,10 @@ export class ClassicAutoSaveHost implements AutoSaveHost {
         return bloc.s.aigcList;
       },
       set list(next: string[]) {
-        bloc.s.aigcList = next;
+        bloc.setAigcList(next);
       },
     };
-    this.saveStatusNotifier.listen(() => {
-      bloc.s.saveStatus = this.saveStatusNotifier.value;
-      bloc.update();
-    });
+    this.saveStatusNotifier.listen(() => bloc.showSaveStatus(this.saveStatusNotifier.value));
   }
 
   get isClosed() {
@@ -123,13 +120,13 @@ export class ClassicAutoSaveHost implements AutoSaveHost {
     return this.bloc.getValidChapterIndex();
   }
   set chapterIndex(v: string) {
-    this.bloc.s.chapterIndex = v;
+    this.bloc.keepTitleParts({ chapterIndex: v });
   }
   get chapterNameV2() {
     return this.bloc.s.versionChapterName;
   }
   set chapterNameV2(v: string) {
-    this.bloc.s.versionChapterName = v;
+    this.bloc.keepTitleParts({ chapterName: v });
   }
   resetDocument(title: string, text: string): void {
     const b = this.bloc;
@@ -141,7 +138,7 @@ export class ClassicAutoSaveHost implements AutoSaveHost {
   /** The copy's chapter number, as the classic copy keeps it; a copy without one keeps the loaded. */
   takeCopyChapterNum(num: string): void {
     const n = Number.parseInt(num, 10);
-    if (Number.isInteger(n) && n > 0) this.bloc.s.nameIndex = n;
+    if (Number.isInteger(n) && n > 0) this.bloc.setNameIndex(n);
   }
   /**
    * The chapter is asked for again only where the page loads it with its volume; elsewhere the

@@ -335,6 +335,7 @@ describe('produceHistory', () => {
       chapterIndex: '5',
       useLegacyChapterVersion: false,
     });
+    await settle();
     expect(bloc.state.aigcList).toEqual([]);
     bloc.state.isReadOnly = true;
     expect(await produceHistory(bloc)).toBe(false);

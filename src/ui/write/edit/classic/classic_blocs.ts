@@ -6,14 +6,17 @@
  * chain that has it): CreateEditorBloc, DraftEditorBloc, SpeechEditorBloc (classic/classic_blocs.ts)
  * → EditorAutoSaveBlocMixin (classic/editor_auto_save_bloc_mixin.ts) → EditorErrorBlocMixin
  * (classic/editor_error_bloc_mixin.ts) → EditorBlocMixin (classic/editor_bloc_mixin.ts) →
- * EditorBlocCore (classic/editor_bloc_core.ts) → Bloc. ChapterEditorBloc (the published chapter)
+ * EditorBlocCore (classic/editor_bloc_core.ts) → EditorStateChanges
+ * (classic/editor_state_changes.ts) → Bloc. ChapterEditorBloc (the published chapter)
  * skips the auto-save link and extends EditorErrorBlocMixin. An auto-saving bloc's `autoSave` is a
  * ClassicAutoSave (classic/classic_auto_save.ts, the auto-save chain).
  * This file: the four blocs, the ends of the chain.
  */
 
 import { editorLog } from '@/ui/write/edit/editor_log';
+import type { VolumeModel } from '../volume/volume_model';
 import {
+  type BaseEditorState,
   ChapterEditorDataState,
   CreateEditorState,
   DraftEditorState,
@@ -30,7 +33,7 @@ function registerHandlers(
   bloc: EditorErrorBlocMixin,
   on: (type: BaseEditorEvent['type'], run: () => Promise<void> | void) => void,
 ): void {
-  const fresh = () => bloc.state.newInstance();
+  const fresh = () => bloc.s.newInstance();
   on(BaseEditorEvent.init, async () => {
     await bloc.initStateCommon();
     bloc.emit(fresh());
@@ -55,9 +58,9 @@ export class ChapterEditorBloc extends EditorErrorBlocMixin {
   }
 
   /** The chapter stays where it is; the list serves only the sheet. */
-  getVolumeModel(): void {
-    const c = this.s.info?.chapterInfo;
-    if (c) this.s.volumeModel = volumeFromChapter(c, 0, 0);
+  getVolumeModel(s: BaseEditorState): VolumeModel | null {
+    const c = s.info?.chapterInfo;
+    return c ? volumeFromChapter(c, 0, 0) : s.volumeModel;
   }
 }
 
@@ -74,8 +77,8 @@ export class CreateEditorBloc extends EditorAutoSaveBlocMixin {
     editorLog.info('dealLoadData end');
   }
 
-  getVolumeModel(): void {
-    this.s.volumeModel = findVolumeForNewChapter(this.s.volumeList, this.volumeType);
+  getVolumeModel(s: BaseEditorState): VolumeModel | null {
+    return findVolumeForNewChapter(s.volumeList, this.volumeType);
   }
 }
 
@@ -89,10 +92,9 @@ export class DraftEditorBloc extends EditorAutoSaveBlocMixin {
     this.startServerLoad();
   }
 
-  getVolumeModel(): void {
-    const s = this.s;
-    if ((s.info?.chapterInfo.chapterType ?? 1) === 1) s.volumeModel = findVolumeForDraft(this, s.volumeList);
-    else s.volumeModel = s.volumeList?.[0] ?? null;
+  getVolumeModel(s: BaseEditorState): VolumeModel | null {
+    if ((s.info?.chapterInfo.chapterType ?? 1) === 1) return findVolumeForDraft(this, s.volumeList);
+    return s.volumeList?.[0] ?? null;
   }
 }
 
@@ -108,9 +110,9 @@ export class SpeechEditorBloc extends EditorAutoSaveBlocMixin {
     else void this.onEventFetchForTV();
   }
 
-  getVolumeModel(): void {
-    const c = this.s.info?.chapterInfo;
-    if (c) this.s.volumeModel = volumeFromChapter(c, 1, c.volumeContentType ?? 0);
+  getVolumeModel(s: BaseEditorState): VolumeModel | null {
+    const c = s.info?.chapterInfo;
+    return c ? volumeFromChapter(c, 1, c.volumeContentType ?? 0) : s.volumeModel;
   }
 }
 

@@ -134,7 +134,7 @@ describe('flash and repeated paragraphs', () => {
     expect(marks).toHaveLength(1);
   });
 
-  it('typing inside a highlighted paragraph clears it (length + 1); outside changes nothing', () => {
+  it('typing inside a highlighted paragraph clears it (length + 1); outside changes nothing', async () => {
     const { bloc, marks } = withMarks();
     bloc.state.repeatParagraphOffsets = [10, 30];
     bloc.state.repeatParagraphLengths = [5, 4];
@@ -142,6 +142,8 @@ describe('flash and repeated paragraphs', () => {
     expect(bloc.state.repeatParagraphOffsets).toEqual([10, 30]);
     bloc.paragraphHeightLightListen(new Delta().retain(12).insert('x'));
     expect(marks).toEqual(['10:#FFFFFF00']);
+    // The page hears of it with the next update.
+    await new Promise((r) => setTimeout(r, 0));
     expect([bloc.state.repeatParagraphOffsets, bloc.state.repeatParagraphLengths]).toEqual([[30], [4]]);
     bloc.close();
   });

@@ -8,7 +8,8 @@
  * chain that has it): CreateEditorBloc, DraftEditorBloc, SpeechEditorBloc (classic/classic_blocs.ts)
  * → EditorAutoSaveBlocMixin (classic/editor_auto_save_bloc_mixin.ts) → EditorErrorBlocMixin
  * (classic/editor_error_bloc_mixin.ts) → EditorBlocMixin (classic/editor_bloc_mixin.ts) →
- * EditorBlocCore (classic/editor_bloc_core.ts) → Bloc. ChapterEditorBloc (the published chapter)
+ * EditorBlocCore (classic/editor_bloc_core.ts) → EditorStateChanges
+ * (classic/editor_state_changes.ts) → Bloc. ChapterEditorBloc (the published chapter)
  * skips the auto-save link and extends EditorErrorBlocMixin. An auto-saving bloc's `autoSave` is a
  * ClassicAutoSave (classic/classic_auto_save.ts, the auto-save chain).
  * This file: `EditorAutoSaveBlocMixin`, the server load before the copy, listening for changes,
@@ -78,8 +79,8 @@ export abstract class EditorAutoSaveBlocMixin extends EditorErrorBlocMixin imple
   }
 
   /** The author's own draft save runs: auto-save stands aside. */
-  setDraftSaving(on: boolean): void {
-    this.s.isDraftSaving = on;
+  override setDraftSaving(on: boolean): void {
+    super.setDraftSaving(on);
     this.autoSave.isSavingDraft = on;
   }
 

@@ -6,14 +6,14 @@
  * chain that has it): CreateEditorBloc, DraftEditorBloc, SpeechEditorBloc (classic/classic_blocs.ts)
  * → EditorAutoSaveBlocMixin (classic/editor_auto_save_bloc_mixin.ts) → EditorErrorBlocMixin
  * (classic/editor_error_bloc_mixin.ts) → EditorBlocMixin (classic/editor_bloc_mixin.ts) →
- * EditorBlocCore (classic/editor_bloc_core.ts) → Bloc. ChapterEditorBloc (the published chapter)
+ * EditorBlocCore (classic/editor_bloc_core.ts) → EditorStateChanges
+ * (classic/editor_state_changes.ts) → Bloc. ChapterEditorBloc (the published chapter)
  * skips the auto-save link and extends EditorErrorBlocMixin. An auto-saving bloc's `autoSave` is a
  * ClassicAutoSave (classic/classic_auto_save.ts, the auto-save chain).
  * This file: `EditorBlocCore`, the base: the kernel, selection, the AI card, read-only, the tool
  * box, the title rules, the volume pick and closing, with the empty hooks the links above override.
  */
 import type Delta from 'quill-delta';
-import { Bloc } from '@/common/bloc/bloc';
 import type { StreamSubscription } from '@/platform/event_bus/event_bus';
 import { Notifier } from '@/platform/notifier/notifier';
 import { changeString } from '@/platform/text/text_spacing';
@@ -26,8 +26,8 @@ import type { EditorKernel } from '../kernel/editor_kernel';
 import { BlankToolBarModel } from '../toolbar/blank_tool_bar_model';
 import type { VolumeModel } from '../volume/volume_model';
 import { AfterPaint } from './after_paint';
-import type { BaseEditorState } from './base_editor_state';
-import { type BaseEditorEvent, updateEvent } from './editor_events';
+import { updateEvent } from './editor_events';
+import { EditorStateChanges } from './editor_state_changes';
 
 export const networkFailText = '网络异常，请检查网络环境后重试';
 export const readOnlyText = '您有未应用的AI生成内容，请应用或取消后再操作';
@@ -41,7 +41,7 @@ export interface EditorSelectionChangeModel {
   readonly length: number;
 }
 
-export abstract class EditorBlocCore extends Bloc<BaseEditorEvent, BaseEditorState> {
+export abstract class EditorBlocCore extends EditorStateChanges {
   readonly toolBarModel = new BlankToolBarModel();
   /** The body's editor, attached by the view once drawn; the document waits in the state till then. */
   editorController: EditorKernel | null = null;
@@ -65,11 +65,6 @@ export abstract class EditorBlocCore extends Bloc<BaseEditorEvent, BaseEditorSta
   private documentChanged = false;
   private updateQueued = false;
 
-  /** The state being written; the blocs write it, then add the update event. */
-  get s(): BaseEditorState {
-    return this.state;
-  }
-
   isStoryMode(): boolean {
     return this.s.isStoryMode;
   }
@@ -79,7 +74,7 @@ export abstract class EditorBlocCore extends Bloc<BaseEditorEvent, BaseEditorSta
    * replace of every word, a result put in, an answer taken in) each ask for it; the page hears
    * of the operation once, when its steps are done.
    */
-  update(): void {
+  override update(): void {
     if (this.isClosed || this.updateQueued) return;
     this.updateQueued = true;
     queueMicrotask(() => {
@@ -181,7 +176,9 @@ export abstract class EditorBlocCore extends Bloc<BaseEditorEvent, BaseEditorSta
   }
 
   setReadOnly(on: boolean): void {
-    this.s.isReadOnly = on;
+    this.change((s) => {
+      s.isReadOnly = on;
+    });
     this.readOnlyNotifier.value = on;
     this.editorController?.quill.enable(!on);
   }
@@ -227,15 +224,16 @@ export abstract class EditorBlocCore extends Bloc<BaseEditorEvent, BaseEditorSta
   protected onToolBoxList(): void {}
 
   /** The volume the author picked in the volume sheet. */
-  pickVolume(v: VolumeModel): void {
-    this.s.volumeModel = v;
-    this.update();
+  pickVolume(v: VolumeModel | null): void {
+    this.change((s) => {
+      s.volumeModel = v;
+    });
   }
 
   // ---- Closing.
 
   protected override onClose(): void {
-    const s = this.state;
+    const s = this.s;
     this.detachKernel();
     s.titleController.dispose();
     s.volumeNameSubscription?.cancel();

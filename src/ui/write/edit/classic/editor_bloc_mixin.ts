@@ -7,7 +7,8 @@
  * chain that has it): CreateEditorBloc, DraftEditorBloc, SpeechEditorBloc (classic/classic_blocs.ts)
  * → EditorAutoSaveBlocMixin (classic/editor_auto_save_bloc_mixin.ts) → EditorErrorBlocMixin
  * (classic/editor_error_bloc_mixin.ts) → EditorBlocMixin (classic/editor_bloc_mixin.ts) →
- * EditorBlocCore (classic/editor_bloc_core.ts) → Bloc. ChapterEditorBloc (the published chapter)
+ * EditorBlocCore (classic/editor_bloc_core.ts) → EditorStateChanges
+ * (classic/editor_state_changes.ts) → Bloc. ChapterEditorBloc (the published chapter)
  * skips the auto-save link and extends EditorErrorBlocMixin. An auto-saving bloc's `autoSave` is a
  * ClassicAutoSave (classic/classic_auto_save.ts, the auto-save chain).
  * This file: `EditorBlocMixin`, the start (`initStateCommon`), the detail request (`loadRequest`),
@@ -35,8 +36,6 @@ export abstract class EditorBlocMixin extends EditorBlocCore {
 
   /** Picks and starts the load path. */
   protected abstract dealLoadData(): Promise<void>;
-  /** The volume the chapter is in, or goes into. */
-  abstract getVolumeModel(): void;
   /** The new-chapter bloc checks its offline copy's volume here; others do nothing. */
   async compatibleLocalData(): Promise<void> {}
   /** The chapter's text is in and shown; the auto-saving blocs start saving from here. */

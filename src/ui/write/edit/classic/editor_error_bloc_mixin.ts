@@ -8,7 +8,8 @@
  * chain that has it): CreateEditorBloc, DraftEditorBloc, SpeechEditorBloc (classic/classic_blocs.ts)
  * → EditorAutoSaveBlocMixin (classic/editor_auto_save_bloc_mixin.ts) → EditorErrorBlocMixin
  * (classic/editor_error_bloc_mixin.ts) → EditorBlocMixin (classic/editor_bloc_mixin.ts) →
- * EditorBlocCore (classic/editor_bloc_core.ts) → Bloc. ChapterEditorBloc (the published chapter)
+ * EditorBlocCore (classic/editor_bloc_core.ts) → EditorStateChanges
+ * (classic/editor_state_changes.ts) → Bloc. ChapterEditorBloc (the published chapter)
  * skips the auto-save link and extends EditorErrorBlocMixin. An auto-saving bloc's `autoSave` is a
  * ClassicAutoSave (classic/classic_auto_save.ts, the auto-save chain).
  * This file: `EditorErrorBlocMixin`, the error words, locating and flashing, the paragraph
@@ -66,7 +67,9 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
   override initError(): void {
     this.fixSwitch?.cancel();
     this.fixSwitch = bus.on(FixSwitchEvent).listen((e) => {
-      this.s.textCorrectOpen = e.isOpen;
+      this.change((s) => {
+        s.textCorrectOpen = e.isOpen;
+      });
       if (e.isOpen) this.fix.enableFix();
       else {
         // Only a switch-off that takes listed words away forgets which text was checked.
@@ -208,8 +211,11 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
     const hit = this.getParagraphHighLightPosAndLength(p);
     if (!hit) return;
     this.cancelHighLight(hit.start, hit.length + extra);
-    this.s.repeatParagraphOffsets.splice(hit.index, 1);
-    this.s.repeatParagraphLengths.splice(hit.index, 1);
+    const keep = (_: number, i: number) => i !== hit.index;
+    this.markRepeatParagraphs(
+      this.s.repeatParagraphOffsets.filter(keep),
+      this.s.repeatParagraphLengths.filter(keep),
+    );
   }
 
   /** An edit inside a highlighted paragraph clears it (its old length plus the edit's). */

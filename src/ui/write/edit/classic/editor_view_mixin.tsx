@@ -168,9 +168,7 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
   const back = () => void leave(bloc, { kindName, kind, overlay, args, update });
   const retry = () => {
     editorLog.info('点击重试');
-    bloc.s.isNormal = true;
-    bloc.s.isLoading = true;
-    redraw((n) => n + 1);
+    bloc.restartLoading();
     if (kind.ownStart) void bloc.add(initEvent);
     else initDraftOrNew(bloc);
   };

@@ -52,14 +52,9 @@ export async function fetchVolumeIfNeed(b: Host): Promise<void> {
   if (c && s.chapterType === 2) s.volumeModel = volumeFromChapter(c, 1, c.volumeContentType ?? 0);
   if (!s.isNeedFetchVolume) return;
   const list = await onVolumeList(b, s.bookId);
-  if (b.isClosed) return;
-  if (list === null) {
-    b.s.volumeModel = null;
-    return;
-  }
-  b.s.volumeList = list;
-  b.getVolumeModel();
-  b.update();
+  // A failed list leaves the chapter without a volume; the list is kept as it was.
+  if (list === null) b.pickVolume(null);
+  else b.setVolumeList(list, { pick: true });
 }
 
 /**
@@ -75,24 +70,23 @@ export function initVolumeState(b: Host): void {
     const model = b.s.volumeModel;
     const id = model?.volumeId === null || model?.volumeId === undefined ? '' : String(model.volumeId);
     if (e.volumeId !== id || !model) return;
-    b.s.volumeModel = new VolumeModel(
-      model.volumeId,
-      e.title,
-      model.volumeType,
-      model.volumeContentType,
-      model.firstChapterIndex,
-      model.lastChapterIndex,
-      model.volumeIndex,
-      model.volumePrefix,
+    b.pickVolume(
+      new VolumeModel(
+        model.volumeId,
+        e.title,
+        model.volumeType,
+        model.volumeContentType,
+        model.firstChapterIndex,
+        model.lastChapterIndex,
+        model.volumeIndex,
+        model.volumePrefix,
+      ),
     );
     editorLog.info(`收到卷名：${e.title}`);
-    b.update();
   });
   b.volumeListSubscription = bus.on(UpdateVolumeListEvent).listen(async () => {
     const list = await onVolumeList(b, b.s.bookId);
-    if (b.isClosed || list === null) return;
-    b.s.volumeList = list;
-    b.update();
+    if (list !== null) b.setVolumeList(list);
   });
 }
 
@@ -160,6 +154,6 @@ export async function produceHistory(
     if (o.showErrorMsg && !b.isClosed) OriginAppService.showToast(res.errorMsg);
     return false;
   }
-  b.s.aigcList = [];
+  b.setAigcList([]);
   return true;
 }

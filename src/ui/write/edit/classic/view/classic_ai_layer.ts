@@ -135,7 +135,7 @@ export class ClassicAILayer implements AILayerTools {
         aiLayerVisibleNotifier: this.aiLayerVisibleNotifier,
         aiLayerNotifier: this.aiLayerNotifier,
         confirm: (op, index, answers) => {
-          bloc.s.aiOperation = op;
+          bloc.keepAIOperation(op);
           bloc.confirmAIGeneration(index, answers);
         },
       },

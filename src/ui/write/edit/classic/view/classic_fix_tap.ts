@@ -47,8 +47,7 @@ export function onErrorWordClickV2(bloc: EditorErrorBlocMixin, frame: HTMLElemen
     fix.fixBubbleController.hiddenBubble();
     return;
   }
-  bloc.s.cursorOffset = p;
-  bloc.s.replacedLength = p - word.offset;
+  bloc.markWordTap(p, word.offset);
   const area = bloc.s.scrollElement;
   const titleHeight = titleHeightOf(bloc);
   const atEnd =

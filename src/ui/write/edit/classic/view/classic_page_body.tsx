@@ -160,10 +160,8 @@ export const ClassicPageBody = memo(function ClassicPageBody({
   // The text ends above the floating button resting low, as in the current editor.
   useEffect(() => fitTextAboveAILayer(ai, frame, area), [ai]);
   useEffect(() => {
-    bloc.s.scrollElement = area.current;
-    return () => {
-      bloc.s.scrollElement = null;
-    };
+    bloc.setScrollElement(area.current);
+    return () => bloc.setScrollElement(null);
   }, [bloc]);
   const story = bloc.isStoryMode();
   return (

@@ -18,12 +18,13 @@ import { clearBackground, cssColour, repeatBackground } from '../editor_error_bl
 
 /** Marks the repeated paragraphs, clearing every earlier mark; marks never enter the undo history. */
 export function bgForRepeat(result: CalRepeatResult, bloc: ClassicBloc): void {
-  const s = bloc.s;
   const plain = opsText(bloc.currentDocument());
   const texts = result[3] ?? [];
   const found = texts.map((t) => ({ t, at: paragraphOffset(t, plain) })).filter((f) => f.at >= 0);
-  s.repeatParagraphOffsets = found.map((f) => f.at);
-  s.repeatParagraphLengths = found.map((f) => f.t.length);
+  bloc.markRepeatParagraphs(
+    found.map((f) => f.at),
+    found.map((f) => f.t.length),
+  );
   const k = bloc.editorController;
   if (!k) return;
   const bg = (start: number, length: number, c: string) => ({
@@ -49,7 +50,7 @@ export async function judgeRepeat(
   const result = calRepeat(opsText(bloc.currentDocument()));
   const rate = result[2];
   if (rate <= 0) return false;
-  bloc.s.repeatTexts = [];
+  bloc.setRepeatTexts([]);
   setTimeout(() => {
     if (!bloc.isClosed) bgForRepeat(result, bloc);
   }, 0);
@@ -67,7 +68,7 @@ export function checkResp(bloc: ClassicBloc, res: ClientResponse<unknown>, rebui
   const words = forbiddenWordsOfError(res.error);
   if (words !== undefined) {
     if (words.length === 0) return;
-    bloc.s.repeatTexts = [...words];
+    bloc.setRepeatTexts(words);
     const k = bloc.editorController;
     if (k) getForbiddenWithControl({ isDarkMode: !bloc.isLightMode() }, k.quill, words);
     rebuild();

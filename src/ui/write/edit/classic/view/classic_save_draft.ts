@@ -37,12 +37,6 @@ export async function clearNewChapterCache(bloc: ClassicBloc): Promise<void> {
   await deleteFile(authorSayFile(s));
 }
 
-/** Auto-save stands aside while the author's own save runs. */
-function setDraftSaving(bloc: ClassicBloc, on: boolean): void {
-  if ('setDraftSaving' in bloc) bloc.setDraftSaving(on);
-  else bloc.s.isDraftSaving = on;
-}
-
 function toDrafts(s: BaseEditorState): void {
   NavService.closePageTo('/app_entry');
   if (!s.isStoryMode)
@@ -58,9 +52,11 @@ export async function saveDraft(bloc: ClassicBloc, host: PublishHost, isDraft: b
   if (bloc.checkReadOnly({ showToast: true })) return;
   if (!checkChapterIndexValid(s)) return;
   if (await judgeRepeat(bloc, host.overlay, '存草稿')) return;
-  if (!isDraft) s.authorSay = (await getStringFromFile(authorSayFile(s))) ?? s.authorSay;
+  // The new chapter's afterword is the one its note page left on the device.
+  const authorSay = isDraft ? s.authorSay : ((await getStringFromFile(authorSayFile(s))) ?? s.authorSay);
+  if (authorSay !== s.authorSay) bloc.setAuthorSay(authorSay);
   trackEditClick(s, 'drafts', isDraft);
-  setDraftSaving(bloc, true);
+  bloc.setDraftSaving(true);
   const legacy = (s.info?.bookInfo.chapterIndexRule ?? 0) === 0;
   const parts = s.chapterTitlePartsForApi();
   // A book without numbering rule sends its title whole and no number at all.
@@ -73,7 +69,7 @@ export async function saveDraft(bloc: ClassicBloc, host: PublishHost, isDraft: b
         s.bookId,
         name,
         text,
-        s.authorSay,
+        authorSay,
         s.chapterId,
         sent,
         index,
@@ -84,7 +80,7 @@ export async function saveDraft(bloc: ClassicBloc, host: PublishHost, isDraft: b
         s.bookId,
         name,
         text,
-        s.authorSay,
+        authorSay,
         '3',
         String(Math.floor(Date.now() / 1000)),
         s.info?.chapterInfo.chapterType === 2 || s.volumeModel?.volumeType === 1 ? '2' : '1',
@@ -93,7 +89,7 @@ export async function saveDraft(bloc: ClassicBloc, host: PublishHost, isDraft: b
         { applyContent: sent, times: sent.length, chapterIndex: index },
       );
   if (!res.success || !res.data) {
-    setDraftSaving(bloc, false);
+    bloc.setDraftSaving(false);
     checkResp(bloc, res, host.rebuild);
     return;
   }
@@ -101,13 +97,12 @@ export async function saveDraft(bloc: ClassicBloc, host: PublishHost, isDraft: b
     const failed = isDraft ? '修改草稿失败' : '存草稿失败';
     toast(failed);
     editorLog.info(failed);
-    setDraftSaving(bloc, false);
+    bloc.setDraftSaving(false);
     return;
   }
   // On the state the bloc holds now: it has emitted newer copies while the request ran. Texts
   // kept meanwhile were not sent.
-  const now = bloc.s;
-  now.aigcList = now.aigcList.filter((t) => !sent.includes(t));
+  bloc.setAigcList(bloc.s.aigcList.filter((t) => !sent.includes(t)));
   toast(isDraft ? '修改草稿成功' : '存草稿成功');
   if (isDraft) void serverHoldsChapter(bloc);
   else void clearNewChapterCache(bloc);

@@ -37,7 +37,7 @@ export async function chooseVolume(
   editorLog.info('点击分卷');
   const chapterVolume = bloc.s.info?.chapterInfo.volumeId;
   const volumeId = chapterVolume === null || chapterVolume === undefined ? undefined : Number(chapterVolume);
-  if (!bloc.s.volumeList) bloc.s.volumeList = await onVolumeList(bloc, bloc.s.bookId, { volumeId });
+  if (!bloc.s.volumeList) bloc.setVolumeList(await onVolumeList(bloc, bloc.s.bookId, { volumeId }));
   const list = bloc.s.volumeList;
   if (bloc.isClosed || !list || list.length === 0) return;
   const picked = await whileOverlayHidden(overlay, () =>

@@ -63,7 +63,7 @@ export async function onClassicHistoryClick(bloc: ClassicBloc): Promise<void> {
     { title, chapterIndex: s.chapterIndex, chapterNameV2: name },
     { chapterIndexRule: rule, showChapterIndex: s.isNumberShown, compose: composeProtectedText },
   );
-  s.chapterIndex = restored.chapterIndex;
+  bloc.keepTitleParts({ chapterIndex: restored.chapterIndex });
   s.titleController.text = restored.title;
   bloc.resetDocument(StoryParser.parse(text(result.chapterContent), bloc.isStoryMode()));
   bloc.fix.cleanErrorWord();

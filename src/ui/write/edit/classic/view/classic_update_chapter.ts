@@ -109,13 +109,14 @@ export async function updateChapter(bloc: ClassicBloc, host: PublishHost): Promi
   toast(s.isStoryMode ? '更新成功' : '更新成功 ，可返回列表查看更多章节');
   reportPublishSuccess(bloc, true);
   reportUpdatedStay(bloc);
-  s.aigcList = s.aigcList.filter((t) => !sent.includes(t));
-  s.matchedReviewModels = [];
-  bloc.review.clearAfterUpdate();
-  s.versionContent = removeExtraSpace(text);
   const now = s.chapterTitlePartsForApi();
-  s.versionChapterName = rule !== 0 ? now.name : s.titleController.text.trim();
-  if (rule !== 0) s.chapterIndex = now.index;
+  bloc.keepSavedVersion({
+    content: removeExtraSpace(text),
+    chapterName: rule !== 0 ? now.name : s.titleController.text.trim(),
+    chapterIndex: rule !== 0 ? now.index : undefined,
+    sentAigc: sent,
+  });
+  bloc.review.clearAfterUpdate();
   host.rebuild();
   return true;
 }

@@ -1,0 +1,174 @@
+/**
+ * The classic bloc's state as others change it: every change from outside its own load and edit
+ * steps is a named method here, made on a copy of the state that `s` reads back at once and the
+ * next update emits. So a change after close is dropped, and one that throws, or whose event
+ * handler throws after it, leaves the state as it was.
+ *
+ * The last link of the classic bloc chain (see classic/classic_blocs.ts): EditorBlocCore →
+ * EditorStateChanges → Bloc.
+ */
+import { Bloc } from '@/common/bloc/bloc';
+import type { VolumeModel } from '../volume/volume_model';
+import type { BaseEditorState } from './base_editor_state';
+import type { BaseEditorEvent } from './editor_events';
+
+export abstract class EditorStateChanges extends Bloc<BaseEditorEvent, BaseEditorState> {
+  /** A changed copy of the state the next update emits; the page still shows the last one. */
+  private changed: BaseEditorState | null = null;
+
+  /** The state being written (a change not yet emitted included); the blocs write it, then update. */
+  get s(): BaseEditorState {
+    return this.changed ?? this.state;
+  }
+
+  /** Whatever is emitted (a handler's restore included) replaces a change still waiting. */
+  override emit(next: BaseEditorState): void {
+    if (this.isClosed) return;
+    this.changed = null;
+    super.emit(next);
+  }
+
+  /**
+   * A named change of the state: made on a copy, read back at once through `s` and shown by the
+   * next update, with the other steps of the same operation. After close it is dropped; one that
+   * throws leaves the state as it was (the failure is reported), and so does a handler that
+   * throws after it, as every emit of the base promises.
+   */
+  protected change(apply: (next: BaseEditorState) => void): void {
+    if (this.isClosed) return;
+    const next = this.s.newInstance();
+    try {
+      apply(next);
+    } catch (e) {
+      this.onError(e);
+      return;
+    }
+    this.changed = next;
+    this.update();
+  }
+
+  /** The page's scroll box around title and body, or null once it is gone. */
+  setScrollElement(el: HTMLElement | null): void {
+    this.change((s) => {
+      s.scrollElement = el;
+    });
+  }
+
+  /** The AI texts the next save reports in "aigc_list". */
+  setAigcList(list: readonly string[]): void {
+    this.change((s) => {
+      s.aigcList = [...list];
+    });
+  }
+
+  /** An applied AI text joins those the next save reports. */
+  keepAigcText(text: string): void {
+    this.change((s) => {
+      s.aigcList = [...s.aigcList, text];
+    });
+  }
+
+  /** The AI operation whose result goes into the text next. */
+  keepAIOperation(op: BaseEditorState['aiOperation']): void {
+    this.change((s) => {
+      s.aiOperation = op;
+    });
+  }
+
+  /** The texts the submit's refusal listed, or none. */
+  setRepeatTexts(texts: readonly string[]): void {
+    this.change((s) => {
+      s.repeatTexts = [...texts];
+    });
+  }
+
+  /** Where the repeated paragraphs stand and how long each is. */
+  markRepeatParagraphs(offsets: readonly number[], lengths: readonly number[]): void {
+    this.change((s) => {
+      s.repeatParagraphOffsets = [...offsets];
+      s.repeatParagraphLengths = [...lengths];
+    });
+  }
+
+  /** A tap at `offset` inside a listed word that starts at `wordStart`. */
+  markWordTap(offset: number, wordStart: number): void {
+    this.change((s) => {
+      s.cursorOffset = offset;
+      s.replacedLength = offset - wordStart;
+    });
+  }
+
+  /** The author's own save runs: auto-save stands aside meanwhile. */
+  setDraftSaving(on: boolean): void {
+    this.change((s) => {
+      s.isDraftSaving = on;
+    });
+  }
+
+  /** The afterword, as the author's note page left it. */
+  setAuthorSay(text: string): void {
+    this.change((s) => {
+      s.authorSay = text;
+    });
+  }
+
+  /** The save status the page shows. */
+  showSaveStatus(status: BaseEditorState['saveStatus']): void {
+    this.change((s) => {
+      s.saveStatus = status;
+    });
+  }
+
+  /** The title's number, and the name last loaded or saved, that an edited title is held against. */
+  keepTitleParts(o: { chapterIndex?: string; chapterName?: string }): void {
+    this.change((s) => {
+      if (o.chapterIndex !== undefined) s.chapterIndex = o.chapterIndex;
+      if (o.chapterName !== undefined) s.versionChapterName = o.chapterName;
+    });
+  }
+
+  /** The chapter's number among the book's chapters. */
+  setNameIndex(n: number): void {
+    this.change((s) => {
+      s.nameIndex = n;
+    });
+  }
+
+  /** The server accepted the text: it is the new saved version, its sent AI texts and remarks go. */
+  keepSavedVersion(o: {
+    content: string;
+    chapterName: string;
+    chapterIndex?: string;
+    sentAigc: readonly string[];
+  }): void {
+    this.change((s) => {
+      s.aigcList = s.aigcList.filter((t) => !o.sentAigc.includes(t));
+      s.matchedReviewModels = [];
+      s.versionContent = o.content;
+      s.versionChapterName = o.chapterName;
+      if (o.chapterIndex !== undefined) s.chapterIndex = o.chapterIndex;
+    });
+  }
+
+  /** A retry of a failed load: the page shows its loading again. */
+  restartLoading(): void {
+    this.change((s) => {
+      s.isNormal = true;
+      s.isLoading = true;
+    });
+  }
+
+  /** The book's volumes; with `pick`, the chapter's volume is chosen again from them. */
+  setVolumeList(list: VolumeModel[] | null, o: { pick?: boolean } = {}): void {
+    this.change((s) => {
+      s.volumeList = list;
+      if (o.pick) s.volumeModel = list === null ? null : this.getVolumeModel(s);
+    });
+  }
+
+  /** The volume the chapter is in, or goes into, chosen from the state's list. */
+  abstract getVolumeModel(s: BaseEditorState): VolumeModel | null;
+
+  /** Emits the state being written, once the steps of the current operation are done. */
+  abstract update(): void;
+}
