@@ -22,6 +22,7 @@ import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { TextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
 import { IncomePasswordField } from './income_password_field';
+import { NewPasswordFields } from './new_password_fields';
 import { codeError, confirmError, passwordError } from './password_errors';
 import './income_password_pages.css';
 
@@ -122,25 +123,13 @@ export function IncomePasswordResetPage() {
                 }
                 onBlur={() => setErrors((e) => ({ ...e, code: codeError(code.text) }))}
               />
-              <IncomePasswordField
-                label="新密码"
+              <NewPasswordFields
+                labels={['新密码', '确认新密码']}
                 labelWidth={86}
-                hintText="6位数字"
-                controller={password}
-                errorText={errors.password}
-                testId="income-password-new"
-                onBlur={() => setErrors((e) => ({ ...e, password: passwordError(password.text) }))}
-              />
-              <IncomePasswordField
-                label="确认新密码"
-                labelWidth={86}
-                hintText="请再次输入密码"
-                controller={confirm}
-                errorText={errors.confirm}
-                testId="income-password-confirm"
-                onBlur={() =>
-                  setErrors((e) => ({ ...e, confirm: confirmError(password.text, confirm.text, false) }))
-                }
+                password={password}
+                confirm={confirm}
+                errors={errors}
+                setErrors={setErrors}
               />
             </div>
             <div className="income-password-actions">

@@ -8,7 +8,7 @@ import { IncomePasswordValidation } from '@/services/data/income_password/income
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { TextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
 import type { IncomePasswordCubit } from './income_password_cubit';
-import { IncomePasswordField } from './income_password_field';
+import { NewPasswordFields } from './new_password_fields';
 import { confirmError, passwordError } from './password_errors';
 
 const caution = 'images/svg/icon_notice_caution.svg';
@@ -67,28 +67,13 @@ export function IncomePasswordSetForm({
         text="设置后，查看「收入管理」前需验证密码，该密码同时用于网页端首页收入展示的保护，账号级、跨端生效"
       />
       <div className="income-password-card">
-        <IncomePasswordField
-          label="设置密码"
+        <NewPasswordFields
+          labels={['设置密码', '再次确认']}
           labelWidth={72}
-          hintText="6位数字"
-          controller={passwordController}
-          errorText={errors.password}
-          testId="income-password-new"
-          onBlur={() => setErrors((e) => ({ ...e, password: passwordError(passwordController.text) }))}
-        />
-        <IncomePasswordField
-          label="再次确认"
-          labelWidth={72}
-          hintText="请再次输入密码"
-          controller={confirmController}
-          errorText={errors.confirm}
-          testId="income-password-confirm"
-          onBlur={() =>
-            setErrors((e) => ({
-              ...e,
-              confirm: confirmError(passwordController.text, confirmController.text, false),
-            }))
-          }
+          password={passwordController}
+          confirm={confirmController}
+          errors={errors}
+          setErrors={setErrors}
         />
       </div>
       <div className="income-password-actions">
