@@ -6,7 +6,6 @@ import { useEffect, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
-import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXBookCoverWidget } from '@/common/common_ui/kx_widget/kx_book_cover_widget';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
@@ -15,11 +14,10 @@ import { csp } from '@/common/utils/screen_scale';
 import type { BookListItem } from '@/services/data/book_list_model';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { NavBar, redPoint } from '@/ui/common_widget/nav_bar';
-import { SheetCloseButton } from '@/ui/common_widget/sheet_close_button';
 import { cacheMap, loadBookList } from '@/ui/data/book_list/book_list_cache';
 import { BookType } from '@/ui/data/book_list/book_type';
 import { confirmedBooks, maxPickedBooks, toggleBookId } from './recommend_book_rules';
-import { EmptyList } from './sheet_parts';
+import { EmptyList, TallSheet } from './sheet_parts';
 import './say_sheets.css';
 
 const cachedSayBooks = (): BookListItem[] => cacheMap.get(BookType.say)?.list ?? [];
@@ -131,65 +129,45 @@ function SelectRecommendBookListView({ selectedBooks }: { selectedBooks: readonl
   const full = selectedIds.length >= maxPickedBooks;
 
   return (
-    <div
-      className="say-sheet say-sheet--tall"
-      role="dialog"
-      aria-label="选择推荐书籍"
-      data-testid="select-recommend-sheet"
-    >
-      {loading ? (
-        <div className="say-sheet__loading">
-          <KXActivityIndicator />
-        </div>
-      ) : (
-        <>
-          <NavBar
-            isSheet
-            title="选择推荐书籍"
-            titleWeight={500}
-            backgroundColor={tok('bgFFFFFFFF')}
-            actions={[<SheetCloseButton key="close" onTap={() => close()} />]}
-          />
-          <div className="say-sheet__list">
-            {books.length === 0 ? (
-              <EmptyList />
-            ) : (
-              books.map((b) => {
-                const on = selectedIds.includes(b.bookId);
-                return (
-                  <RecommendBookRow
-                    key={b.bookId}
-                    book={b}
-                    onTap={() => setSelectedIds((ids) => toggleBookId(ids, b.bookId))}
-                    trailing={
-                      on ? (
-                        <KXSvgPicture path="images/svg/login_check_checked.svg" width={18} height={18} />
-                      ) : (
-                        <span className={`rb-circle${full ? ' rb-circle--full' : ''}`} />
-                      )
-                    }
-                  />
-                );
-              })
-            )}
-          </div>
-          <div className="say-sheet__divider" />
-          <BottomBar
-            count={selectedIds.length}
-            onConfirm={confirm}
-            onCount={() => {
-              if (selectedIds.length === 0) return;
-              void DeleteRecommendBookListSheet.show(
-                null,
-                (b) => setSelectedIds((ids) => ids.filter((x) => x !== b.bookId)),
-                confirm,
-                books.filter((b) => selectedIds.includes(b.bookId)),
-              );
-            }}
-          />
-        </>
-      )}
-    </div>
+    <TallSheet title="选择推荐书籍" testId="select-recommend-sheet" loading={loading} onClose={() => close()}>
+      <div className="say-sheet__list">
+        {books.length === 0 ? (
+          <EmptyList />
+        ) : (
+          books.map((b) => {
+            const on = selectedIds.includes(b.bookId);
+            return (
+              <RecommendBookRow
+                key={b.bookId}
+                book={b}
+                onTap={() => setSelectedIds((ids) => toggleBookId(ids, b.bookId))}
+                trailing={
+                  on ? (
+                    <KXSvgPicture path="images/svg/login_check_checked.svg" width={18} height={18} />
+                  ) : (
+                    <span className={`rb-circle${full ? ' rb-circle--full' : ''}`} />
+                  )
+                }
+              />
+            );
+          })
+        )}
+      </div>
+      <div className="say-sheet__divider" />
+      <BottomBar
+        count={selectedIds.length}
+        onConfirm={confirm}
+        onCount={() => {
+          if (selectedIds.length === 0) return;
+          void DeleteRecommendBookListSheet.show(
+            null,
+            (b) => setSelectedIds((ids) => ids.filter((x) => x !== b.bookId)),
+            confirm,
+            books.filter((b) => selectedIds.includes(b.bookId)),
+          );
+        }}
+      />
+    </TallSheet>
   );
 }
 

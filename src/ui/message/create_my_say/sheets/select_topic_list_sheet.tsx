@@ -3,15 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
-import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { TopicListResponse } from '@/services/message/create_say_models';
 import { messageService } from '@/services/message/message_service';
 import type { SayTopic } from '@/services/message/say_models';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { SheetCloseButton } from '@/ui/common_widget/sheet_close_button';
-import { EmptyList } from './sheet_parts';
+import { EmptyList, TallSheet } from './sheet_parts';
 import './say_sheets.css';
 
 /** The id to ask for next; "" when the list is complete ("0" and a missing id both end it). */
@@ -55,63 +52,43 @@ function SelectTopicListView({ topic, load }: { topic: SayTopic | null; load: Lo
   }, [nextId, busy, topics.length]);
 
   return (
-    <div
-      className="say-sheet say-sheet--tall"
-      role="dialog"
-      aria-label="选择话题"
-      data-testid="select-topic-sheet"
-    >
-      {loading ? (
-        <div className="say-sheet__loading">
-          <KXActivityIndicator />
-        </div>
-      ) : (
-        <>
-          <NavBar
-            isSheet
-            title="选择话题"
-            titleWeight={500}
-            backgroundColor={tok('bgFFFFFFFF')}
-            actions={[<SheetCloseButton key="close" onTap={() => close()} />]}
-          />
-          <div className="say-sheet__list">
-            {topics.length === 0 ? (
-              <EmptyList />
-            ) : (
-              <>
-                {topics.map((t) => {
-                  const on = topic !== null && t.topicId === topic.topicId;
-                  const colour = on ? tok('textFFFC9700') : tok('textFF0A0A0A');
-                  return (
-                    <button
-                      key={t.topicId ?? t.title}
-                      type="button"
-                      className="topic-row"
-                      data-testid="topic-row"
-                      aria-pressed={on}
-                      onClick={() => close(t)}
-                    >
-                      <KXSvgPicture
-                        path="images/svg/icon_topic_2.svg"
-                        width={18}
-                        height={18}
-                        color={on ? tok('textFFFC9700') : tok('textFF666666')}
-                      />
-                      <span className="topic-row__title" style={{ color: colour }}>
-                        {t.title}
-                      </span>
-                    </button>
-                  );
-                })}
-                <div ref={sentinel} className="say-sheet__footer" data-testid="topic-footer">
-                  {nextId === '' ? '没有更多了' : '加载中…'}
-                </div>
-              </>
-            )}
-          </div>
-        </>
-      )}
-    </div>
+    <TallSheet title="选择话题" testId="select-topic-sheet" loading={loading} onClose={() => close()}>
+      <div className="say-sheet__list">
+        {topics.length === 0 ? (
+          <EmptyList />
+        ) : (
+          <>
+            {topics.map((t) => {
+              const on = topic !== null && t.topicId === topic.topicId;
+              const colour = on ? tok('textFFFC9700') : tok('textFF0A0A0A');
+              return (
+                <button
+                  key={t.topicId ?? t.title}
+                  type="button"
+                  className="topic-row"
+                  data-testid="topic-row"
+                  aria-pressed={on}
+                  onClick={() => close(t)}
+                >
+                  <KXSvgPicture
+                    path="images/svg/icon_topic_2.svg"
+                    width={18}
+                    height={18}
+                    color={on ? tok('textFFFC9700') : tok('textFF666666')}
+                  />
+                  <span className="topic-row__title" style={{ color: colour }}>
+                    {t.title}
+                  </span>
+                </button>
+              );
+            })}
+            <div ref={sentinel} className="say-sheet__footer" data-testid="topic-footer">
+              {nextId === '' ? '没有更多了' : '加载中…'}
+            </div>
+          </>
+        )}
+      </div>
+    </TallSheet>
   );
 }
 
