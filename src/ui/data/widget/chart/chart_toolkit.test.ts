@@ -4,7 +4,7 @@ import { WordsRetentionItem } from '@/services/data/retention_models';
 import { numberText, strictIntOf, WordsRetentionItemEx } from './chart_data_point';
 import { dark, light } from './chart_fixtures';
 import { dateLabel, percentLabel, plainLabel } from './chart_labels';
-import { ChartMixin } from './chart_mixin';
+import { ChartMixin, chartFontFamily } from './chart_mixin';
 import { legendColorByName } from './legend_colors';
 
 type ColourCase = [name: string, light: Argb, dark: Argb];
@@ -45,11 +45,83 @@ describe('axis label formatters', () => {
   it('numeric axes format with their decimal places before the formatter', () => {
     const m = new ChartMixin(light, 1, 1);
     const format = (axis: Record<string, unknown>, v: number) =>
-      (axis.axisLabel as { formatter: (v: number) => string }).formatter(v);
+      (axis.ticks as { callback: (v: number) => string }).callback(v);
     expect(format(m.numericAxisY1(), 12.3456)).toBe('12.35%');
+    expect(format(m.numericAxisY6(), 1023.45678)).toBe('1023.457');
     expect(format(m.numericAxisY5(250), 50)).toBe('50');
-    expect(m.numericAxisY5(250)).toMatchObject({ id: 'AxisY5', min: 0, max: 250, splitNumber: 5 });
-    expect(m.numericAxisY2()).toMatchObject({ id: 'AxisY2', position: 'right' });
+    expect(m.numericAxisY5(250)).toMatchObject({
+      id: 'AxisY5',
+      min: 0,
+      max: 250,
+      ticks: { maxTicksLimit: 6, precision: 0 },
+    });
+    expect(m.numericAxisY2()).toMatchObject({ id: 'AxisY2', position: 'right', axis: 'y' });
+  });
+
+  it('category axes rewrite the label of their category index', () => {
+    const m = new ChartMixin(light, 1, 1);
+    const scale = { getLabelForValue: (i: number) => ['2024-05-01', '118'][i] ?? '' };
+    const label = (axis: Record<string, unknown>, i: number) =>
+      (axis.ticks as { callback: (this: typeof scale, v: number) => string }).callback.call(scale, i);
+    expect(label(m.dateTimeXAxis(), 0)).toBe('05/01');
+    expect(label(m.chapterXAxis(), 1)).toBe('118');
+    expect(m.dateTimeXAxisV2()).toMatchObject({ id: 'AxisX3', offset: true });
+    expect(m.dateTimeXAxisV3()).toMatchObject({ id: 'AxisX4', offset: false, innerTicks: { length: 5 } });
+  });
+});
+
+type AxisCase = [about: string, axis: (m: ChartMixin) => Record<string, unknown>, expected: object];
+const axes: AxisCase[] = [
+  [
+    'Y1: percent, from the data out to whole steps',
+    (m) => m.numericAxisY1(),
+    {
+      beginAtZero: false,
+      position: 'left',
+      border: { display: false },
+      grid: { display: true, lineWidth: 0.5 },
+    },
+  ],
+  ['Y4: columns stand on the data', (m) => m.numericAxisY4(), { beginAtZero: false, type: 'linear' }],
+  ["Y6: the data's own bounds", (m) => m.numericAxisY6(), { bounds: 'data', position: 'left' }],
+  [
+    'Y6 on the right: no grid lines',
+    (m) => m.numericAxisY6Right(),
+    { id: 'AxisY6Right', bounds: 'data', position: 'right', grid: { display: false } },
+  ],
+  [
+    'X1: labels skip instead of overlapping, never turn',
+    (m) => m.chapterXAxis(),
+    { type: 'category', offset: false, ticks: { autoSkip: true, maxRotation: 0 }, border: { width: 0.5 } },
+  ],
+];
+
+describe('axes', () => {
+  it.each(axes)('%s', (_, axis, expected) => {
+    expect(axis(new ChartMixin(light, 1, 1))).toMatchObject(expected);
+  });
+
+  it('every colour is explicit for the mode; fonts follow the scale', () => {
+    const css = (m: ChartMixin) => {
+      const x = m.dateTimeXAxis() as { border: { color: string }; ticks: { color: string; font: object } };
+      const y = m.numericAxisY3() as { grid: { color: string } };
+      return [x.border.color, x.ticks.color, y.grid.color, x.ticks.font];
+    };
+    const l = new ChartMixin(light, 1.5, 1);
+    const d = new ChartMixin(dark, 1.5, 1);
+    expect(css(l)).toEqual([
+      l.css(light.colorFF78A6FF),
+      l.css(light.textFF999999),
+      l.css(light.colorFFE6E6E6),
+      { size: 15, family: chartFontFamily },
+    ]);
+    expect(css(d)).toEqual([
+      d.css(dark.colorFF78A6FF),
+      d.css(dark.textFF999999),
+      d.css(dark.colorFFE6E6E6),
+      { size: 15, family: chartFontFamily },
+    ]);
+    expect(css(l)).not.toEqual(css(d));
   });
 });
 
@@ -88,10 +160,12 @@ describe('chart points', () => {
     const l = new ChartMixin(light, 1, 1).valueSeries([], '收藏次数');
     const d = new ChartMixin(dark, 1, 1).valueSeries([], '收藏次数');
     expect([l.color, d.color]).toEqual([0xff4a99ff, 0xff2b87ff]);
-    expect(l.option).toMatchObject({ yAxisIndex: 0, animation: false, lineStyle: { width: 1.6 } });
+    expect(l.option).toMatchObject({ animation: false, borderWidth: 1.6, pointRadius: 0, spanGaps: false });
+    expect(l.option.yAxisID).toBeUndefined();
     expect(new ChartMixin(light, 1, 1).stackSeries([], '书架').option).toMatchObject({
-      yAxisId: 'AxisY6',
+      yAxisID: 'AxisY6',
       stack: 'flow',
+      animation: { duration: 1500 },
     });
   });
 });
