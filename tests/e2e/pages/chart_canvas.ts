@@ -6,6 +6,8 @@ export interface DrawnChart {
   ticks: Record<string, string[]>;
   /** Each dataset's name and whether it is shown. */
   datasets: { label: string; visible: boolean }[];
+  /** Each dataset's fill colour at each category (columns), or its one colour. */
+  fills: (string | string[])[];
   /** The canvas' accessible name. */
   name: string;
 }
@@ -24,6 +26,9 @@ export function drawnChart(plot: Locator): Promise<DrawnChart | null> {
         label: d.label ?? '',
         visible: chart.isDatasetVisible(i),
       })),
+      fills: chart.data.datasets.map((d) =>
+        Array.isArray(d.backgroundColor) ? d.backgroundColor.map(String) : String(d.backgroundColor),
+      ),
       name: canvas.getAttribute('aria-label') ?? '',
     };
   });

@@ -19,7 +19,11 @@ type Formatter = (text: string) => string;
 /** Every label's font: the app's number face. */
 export const chartFontFamily = 'MiSans, "Noto Sans CJK SC", sans-serif';
 
-const transparentCss = 'rgba(0, 0, 0, 0)';
+/**
+ * The room on either side of an axis' labels; with the plot's own padding it leaves about the
+ * room the axes had before (8 between axis and label, 4 to the edge).
+ */
+const labelMargin = 6;
 
 export class ChartMixin {
   /** The widest the pop-up's title may be; absent means no limit. */
@@ -83,15 +87,11 @@ export class ChartMixin {
     return legendColorByName(this.mode, name);
   }
 
-  /**
-   * A value axis as a linear scale: light grid lines, no axis line, about five steps. `tick` is
-   * the room of a transparent tick between the plot and the labels.
-   */
+  /** A value axis as a linear scale: light grid lines, no axis line, about five steps. */
   private numericAxis(
     id: AxisName,
     places: number,
     format: Formatter,
-    tick: number,
     extra: { ticks?: Option } & Option = {},
   ): Option {
     const { ticks, ...rest } = extra;
@@ -103,17 +103,11 @@ export class ChartMixin {
       // A widened range: out from the data to whole steps, not from 0.
       beginAtZero: false,
       border: { display: false },
-      grid: {
-        display: true,
-        color: this.css(this.colorFFE6E6E6),
-        lineWidth: 0.5,
-        drawTicks: tick > 0,
-        tickLength: tick,
-        tickColor: transparentCss,
-      },
+      grid: { display: true, color: this.css(this.colorFFE6E6E6), lineWidth: 0.5, drawTicks: false },
       ticks: {
         ...this.text66000000_11,
-        maxTicksLimit: 6,
+        padding: labelMargin,
+        maxTicksLimit: 7,
         maxRotation: 0,
         callback: (v: number | string) => format(axisNumber(Number(v), places)),
         ...ticks,
@@ -127,20 +121,20 @@ export class ChartMixin {
    * figure no author can use; the plot leaves them the room they need.
    */
   numericAxisY1(): Option {
-    return this.numericAxis('AxisY1', 2, percentLabel, 6);
+    return this.numericAxis('AxisY1', 2, percentLabel);
   }
   numericAxisY2(): Option {
-    return this.numericAxis('AxisY2', 2, percentLabel, 6, { position: 'right' });
+    return this.numericAxis('AxisY2', 2, percentLabel, { position: 'right' });
   }
   numericAxisY3(): Option {
-    return this.numericAxis('AxisY3', 2, percentLabel, 0);
+    return this.numericAxis('AxisY3', 2, percentLabel);
   }
   numericAxisY4(): Option {
-    return this.numericAxis('AxisY4', 2, plainLabel, 0);
+    return this.numericAxis('AxisY4', 2, plainLabel);
   }
   /** Fixed from 0 to `max` in about five whole-number steps, whatever the data. */
   numericAxisY5(max: number): Option {
-    return this.numericAxis('AxisY5', 0, plainLabel, 0, {
+    return this.numericAxis('AxisY5', 0, plainLabel, {
       min: 0,
       max,
       ticks: { maxTicksLimit: 6, precision: 0 },
@@ -148,7 +142,7 @@ export class ChartMixin {
   }
   /** The data's own minimum and maximum. */
   numericAxisY6(): Option {
-    return this.numericAxis('AxisY6', 3, plainLabel, 0, { bounds: 'data' });
+    return this.numericAxis('AxisY6', 3, plainLabel, { bounds: 'data' });
   }
   /** "AxisY6" on the right of the plot, for the series of a much smaller scale. */
   numericAxisY6Right(): Option {
@@ -174,10 +168,11 @@ export class ChartMixin {
       position: 'bottom',
       offset: between,
       border: line,
-      grid: { display: false, offset: between },
+      grid: { display: false, drawTicks: false, offset: between },
       innerTicks: ticks,
       ticks: {
         ...this.text66000000_11,
+        padding: labelMargin,
         autoSkip: true,
         maxRotation: 0,
         minRotation: 0,

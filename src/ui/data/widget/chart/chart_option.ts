@@ -73,7 +73,8 @@ export function chartConfig(plan: ChartPlan, visible: readonly boolean[]): Optio
       animation: duration > 0 ? { duration } : false,
       responsive: false,
       events: [],
-      layout: { padding: { left: 4, right: 4, top: 12, bottom: 4 } },
+      // The labels' own margins (`labelMargin`) give the rest of the room at the edges.
+      layout: { padding: { left: 2, right: 2, top: 12, bottom: 0 } },
       scales: scalesOf(plan),
     },
   };

@@ -5,7 +5,15 @@
  * pop-up).
  */
 import type { ChartConfiguration, Chart as ChartJs } from 'chart.js';
-import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { scrollParent } from '@/ui/data/widget/scroll_parent';
 import { chartDescription } from './chart_description';
@@ -197,7 +205,9 @@ export function ChartView({
     return () => o.disconnect();
   }, []);
 
-  useEffect(() => {
+  // Drawn in the commit that brings the plan, not in a task after it: the answer's chart is on
+  // the canvas before the frame that shows the rest of the page.
+  useLayoutEffect(() => {
     const Chart = lib.current;
     if (!ready || !Chart) return;
     const names = JSON.stringify(plan.series.map((x) => x.name));

@@ -1,14 +1,15 @@
 /**
- * Where the trackball pop-up goes in the chart's box: beside the trackball line (right of it
- * when it fits, else left), centred on the tap's height, and always inside the box.
+ * Where the trackball pop-up goes in the chart's box: below and right of the tap, flipped to
+ * the left of the trackball line or above the tap where it would not fit, and always inside
+ * the box.
  */
 export interface Size {
   w: number;
   h: number;
 }
 
-/** The gap between the trackball line and the pop-up. */
-export const popUpGap = 10;
+/** The gap between the tap (or the trackball line) and the pop-up. */
+export const popUpGap = 20;
 
 const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(v, Math.max(lo, hi)));
 
@@ -19,5 +20,7 @@ export function popUpPlace(
 ): { left: number; top: number } {
   let left = at.x + popUpGap;
   if (left + card.w > box.w) left = at.x - popUpGap - card.w;
-  return { left: clamp(left, 0, box.w - card.w), top: clamp(at.y - card.h / 2, 0, box.h - card.h) };
+  let top = at.y + popUpGap;
+  if (top + card.h > box.h) top = at.y - popUpGap - card.h;
+  return { left: clamp(left, 0, box.w - card.w), top: clamp(top, 0, box.h - card.h) };
 }
