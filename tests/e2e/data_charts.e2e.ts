@@ -241,11 +241,10 @@ test('stacked income columns on the kit page: rounded ends, recomputed when a se
   await shot('stacked columns');
   await demo.getByTestId('chart-legend-item').filter({ hasText: 'Talvane订阅日收' }).click();
   await expect(corners).toHaveText('- - bt | - bt - | - b t | - - -');
-  expect((await drawnChart(demo.getByTestId('chart-plot')))?.datasets.map((d) => d.visible)).toEqual([
-    false,
-    true,
-    true,
-  ]);
+  const drawn = await drawnChart(demo.getByTestId('chart-plot'));
+  expect(drawn?.datasets.map((d) => d.visible)).toEqual([false, true, true]);
+  // The columns stand on 0 whatever the smallest part shown.
+  expect(drawn?.ticks.AxisY4?.[0]).toBe('0');
   await expectAccessibleInBothModes(page, 'stacked columns');
 });
 

@@ -19,6 +19,38 @@ type Formatter = (text: string) => string;
 /** Every label's font: the app's number face. */
 export const chartFontFamily = 'MiSans, "Noto Sans CJK SC", sans-serif';
 
+interface RangedScale {
+  min: number;
+  max: number;
+  height: number;
+  ticks: { value: number }[];
+  $dataRange?: { min: number; max: number };
+}
+
+/**
+ * A value axis over the data's own minimum and maximum: labelled at the whole steps inside it
+ * (worked out over the widened range, then the range goes back to the data's), and at the two
+ * ends themselves where they leave a label's room to the nearest step.
+ */
+function ownRange(labelPx: number) {
+  return {
+    afterDataLimits(scale: RangedScale) {
+      scale.$dataRange = { min: scale.min, max: scale.max };
+    },
+    afterBuildTicks(scale: RangedScale) {
+      const r = scale.$dataRange;
+      if (!r || r.min >= r.max) return;
+      const inside = scale.ticks.filter((t) => t.value >= r.min && t.value <= r.max);
+      const room = scale.height > 0 ? ((r.max - r.min) * labelPx * 1.5) / scale.height : 0;
+      const apart = (v: number) => inside.every((t) => Math.abs(t.value - v) >= room);
+      const ends = [r.min, r.max].filter((v) => inside.length < 2 || apart(v)).map((value) => ({ value }));
+      scale.ticks = [...inside, ...ends].sort((a, b) => a.value - b.value);
+      scale.min = r.min;
+      scale.max = r.max;
+    },
+  };
+}
+
 /**
  * The room on either side of an axis' labels; with the plot's own padding it leaves about the
  * room the axes had before (8 between axis and label, 4 to the edge).
@@ -142,7 +174,7 @@ export class ChartMixin {
   }
   /** The data's own minimum and maximum. */
   numericAxisY6(): Option {
-    return this.numericAxis('AxisY6', 3, plainLabel, { bounds: 'data' });
+    return this.numericAxis('AxisY6', 3, plainLabel, ownRange(10 * this.scale));
   }
   /** "AxisY6" on the right of the plot, for the series of a much smaller scale. */
   numericAxisY6Right(): Option {

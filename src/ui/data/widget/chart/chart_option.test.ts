@@ -58,6 +58,13 @@ describe('chartConfig', () => {
     ]);
   });
 
+  it('an axis that columns stand on includes 0; one of lines keeps the widened range', () => {
+    const columns = plan([line('a')], () => [{ type: 'bar', yAxisID: 'AxisY4' }]);
+    const c = configOf({ ...columns, yAxes: [m.numericAxisY4()] }, [true]);
+    expect(c.options.scales.AxisY4).toMatchObject({ beginAtZero: true });
+    expect(configOf(plan([line('a')]), [true]).options.scales.AxisY3).toMatchObject({ beginAtZero: false });
+  });
+
   it('leaves every pointer event to the view and its own tooltip out', () => {
     const c = configOf(plan([line('3万字')]), [true]);
     expect(c.options.events).toEqual([]);

@@ -50,10 +50,12 @@ function entryDuration(datasets: readonly Option[]): number {
   return longest;
 }
 
-/** The scale options of a plan's axes, by their names. */
-function scalesOf(plan: ChartPlan): Record<string, Option> {
+/** The scale options of a plan's axes, by their names; an axis that columns stand on includes 0. */
+function scalesOf(plan: ChartPlan, datasets: readonly Option[]): Record<string, Option> {
+  const columnAxes = new Set(datasets.filter((d) => d.type === 'bar').map((d) => String(d.yAxisID)));
   const scales: Record<string, Option> = {};
-  for (const { id, ...scale } of [plan.xAxis, ...plan.yAxes]) scales[String(id)] = scale;
+  for (const { id, ...scale } of [plan.xAxis, ...plan.yAxes])
+    scales[String(id)] = columnAxes.has(String(id)) ? { ...scale, beginAtZero: true } : scale;
   return scales;
 }
 
@@ -75,7 +77,7 @@ export function chartConfig(plan: ChartPlan, visible: readonly boolean[]): Optio
       events: [],
       // The labels' own margins (`labelMargin`) give the rest of the room at the edges.
       layout: { padding: { left: 2, right: 2, top: 12, bottom: 0 } },
-      scales: scalesOf(plan),
+      scales: scalesOf(plan, datasets),
     },
   };
 }

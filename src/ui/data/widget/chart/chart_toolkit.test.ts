@@ -83,11 +83,10 @@ const axes: AxisCase[] = [
     },
   ],
   ['Y4: columns stand on the data', (m) => m.numericAxisY4(), { beginAtZero: false, type: 'linear' }],
-  ["Y6: the data's own bounds", (m) => m.numericAxisY6(), { bounds: 'data', position: 'left' }],
   [
     'Y6 on the right: no grid lines',
     (m) => m.numericAxisY6Right(),
-    { id: 'AxisY6Right', bounds: 'data', position: 'right', grid: { display: false } },
+    { id: 'AxisY6Right', position: 'right', grid: { display: false } },
   ],
   [
     'X1: labels skip instead of overlapping, never turn',
@@ -97,6 +96,37 @@ const axes: AxisCase[] = [
 ];
 
 describe('axes', () => {
+  type RangeCase = [about: string, data: [number, number], ticks: number[], labels: number[]];
+  // A 200 px axis at 10 px labels: an end is labelled when 15 px or more lie between it and a step.
+  it.each<RangeCase>([
+    [
+      'the ends too, far enough from the steps',
+      [730, 1492],
+      [600, 800, 1000, 1200, 1400, 1600],
+      [730, 800, 1000, 1200, 1400, 1492],
+    ],
+    [
+      'an end too near a step is no label',
+      [1094, 1415],
+      [1000, 1100, 1200, 1300, 1400, 1500],
+      [1100, 1200, 1300, 1400],
+    ],
+    ['no step inside: the two ends', [1094, 1099], [1000, 1100], [1094, 1099]],
+  ])('Y6 spans the data itself: %s', (_, [min, max], ticks, labels) => {
+    const axis = new ChartMixin(light, 1, 1).numericAxisY6() as Record<string, (s: object) => void>;
+    const scale = { min, max, height: 200, ticks: [] as { value: number }[] };
+    axis.afterDataLimits?.(scale);
+    // The library widens the range to whole steps before it asks for the ticks.
+    Object.assign(scale, {
+      min: ticks[0],
+      max: ticks[ticks.length - 1],
+      ticks: ticks.map((value) => ({ value })),
+    });
+    axis.afterBuildTicks?.(scale);
+    expect([scale.min, scale.max]).toEqual([min, max]);
+    expect(scale.ticks.map((t) => t.value)).toEqual(labels);
+  });
+
   it.each(axes)('%s', (_, axis, expected) => {
     expect(axis(new ChartMixin(light, 1, 1))).toMatchObject(expected);
   });
