@@ -13,8 +13,8 @@ import { dragSideways, watchLongTasks } from '../touch_drag';
 /**
  * The statistics charts on the test build, over a book of 2,000 published chapters and 8 word
  * marks: the chart chunk's size; from the last statistics answer to the painted words chart (8
- * series × 30 days) once the chunk is loaded, against the chart library alone drawing the words
- * answer;
+ * series × 30 days) once the chunk is loaded, against Chart.js alone (the same runtime module)
+ * drawing the words answer on a canvas of the same size;
  * sorting all chapters; the longest main-thread
  * task while a table row is dragged sideways.
  */
@@ -96,7 +96,9 @@ export const dataCharts: Benchmark = {
 
       // From the last answer of a refresh to the words chart painted again, beside the chart
       // library alone drawing the words answer in the same browser, alternated run by run.
-      const bare = await openBareChartjs(app.browser, () => wordsAnswer);
+      const plot = await analysis.getByTestId('chart-plot').boundingBox();
+      if (!plot) throw new Error('no words chart');
+      const bare = await openBareChartjs(app.browser, () => wordsAnswer, plot);
       const paints: number[] = [];
       const barePaints: number[] = [];
       try {

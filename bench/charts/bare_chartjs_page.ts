@@ -15,6 +15,7 @@ const dist = resolve('dist-bench/bare_chartjs');
 export async function openBareChartjs(
   browser: Browser,
   answer: () => string,
+  size: { width: number; height: number },
 ): Promise<{ paint(): Promise<number>; close(): Promise<void> }> {
   if (!existsSync(join(dist, 'index.html')))
     throw new Error(
@@ -27,7 +28,8 @@ export async function openBareChartjs(
   });
   await serveBuiltPage(context, origin, dist, { '/words.json': answer });
   const page = await context.newPage();
-  await page.goto(`${origin}/`);
+  // The app's plot size: the same pixels to draw.
+  await page.goto(`${origin}/?w=${Math.round(size.width)}&h=${Math.round(size.height)}`);
   await page.waitForFunction(() => window.drawAnswer !== undefined);
   // The first drawing makes the chart; the measured runs redraw it, as the app's refreshes do.
   await page.evaluate(() => window.drawAnswer?.('/words.json'));

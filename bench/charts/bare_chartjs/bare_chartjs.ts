@@ -11,6 +11,10 @@ interface Answer {
 }
 
 const plot = document.getElementById('plot') as HTMLCanvasElement;
+// The size the benchmark asks for (the app's plot), else the app's usual one.
+const query = new URLSearchParams(location.search);
+plot.width = Number(query.get('w')) || 328;
+plot.height = Number(query.get('h')) || 200;
 type WordsPoint = { x: string; y: number };
 let chart: Chart<'line', WordsPoint[], string> | undefined;
 
