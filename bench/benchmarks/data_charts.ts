@@ -5,7 +5,7 @@ import { BookDetail } from '../../src/services/data/book_detail_model';
 import { ChapterRetentionItem } from '../../src/services/data/retention_models';
 import { ChapterDetailCubit, ChapterSort } from '../../src/ui/data/books_v2/free/chapter_detail_cubit';
 import { type Benchmark, type Figure, median } from '../bench_kit';
-import { openBareEcharts } from '../charts/bare_echarts_page';
+import { openBareChartjs } from '../charts/bare_chartjs_page';
 import { paintAfterAnswer } from '../charts/paint_after_answer';
 import { openSignedInApp } from '../signed_in_app';
 import { dragSideways, watchLongTasks } from '../touch_drag';
@@ -13,8 +13,8 @@ import { dragSideways, watchLongTasks } from '../touch_drag';
 /**
  * The statistics charts on the test build, over a book of 2,000 published chapters and 8 word
  * marks: the chart chunk's size; from the last statistics answer to the painted words chart (8
- * series × 30 days) once the chunk is loaded, against the chart library alone drawing the words
- * answer;
+ * series × 30 days) once the chunk is loaded, against Chart.js alone (the same runtime module)
+ * drawing the words answer on a canvas of the same size;
  * sorting all chapters; the longest main-thread
  * task while a table row is dragged sideways.
  */
@@ -22,7 +22,7 @@ const chapters = 2000;
 
 function chartChunkGzip(): number {
   const dir = resolve('dist-test/assets');
-  const file = readdirSync(dir).find((f) => f.startsWith('echarts_runtime-') && f.endsWith('.js'));
+  const file = readdirSync(dir).find((f) => f.startsWith('chart_runtime-') && f.endsWith('.js'));
   if (!file) throw new Error('no chart chunk in dist-test: build the test build first');
   return gzipSync(readFileSync(resolve(dir, file)), { level: 9 }).length;
 }
@@ -96,14 +96,16 @@ export const dataCharts: Benchmark = {
 
       // From the last answer of a refresh to the words chart painted again, beside the chart
       // library alone drawing the words answer in the same browser, alternated run by run.
-      const bare = await openBareEcharts(app.browser, () => wordsAnswer);
+      const plot = await analysis.getByTestId('chart-plot').boundingBox();
+      if (!plot) throw new Error('no words chart');
+      const bare = await openBareChartjs(app.browser, () => wordsAnswer, plot);
       const paints: number[] = [];
       const barePaints: number[] = [];
       try {
         for (let run = 0; run < 7; run++) {
           paints.push(
             await paintAfterAnswer(page, {
-              svg: '[data-testid="free-analysis"] [data-testid="chart-plot"] svg',
+              canvas: '[data-testid="free-analysis"] [data-testid="chart-plot"] canvas',
               // The statistics page draws once every answer of its refresh is in.
               answerPaths: ['/api/v2/book-statistics/', '/api/v2/book/growth-cycle-latest'],
               redraw: {
@@ -131,7 +133,7 @@ export const dataCharts: Benchmark = {
       const slowest = await longest();
       return [
         {
-          name: 'chart chunk (echarts, SVG), gzip',
+          name: 'chart chunk (Chart.js, canvas), gzip',
           value: gzip,
           unit: 'bytes',
           note: 'loaded with the first chart only',
@@ -143,13 +145,13 @@ export const dataCharts: Benchmark = {
           note: `median of ${paints.length} refreshes with the chart chunk loaded; test build`,
         },
         {
-          name: 'the words answer to painted, chart library alone',
+          name: 'the words answer to painted, Chart.js alone (same runtime module)',
           value: Math.round(median(barePaints)),
           unit: 'ms',
           note: `median of ${barePaints.length}, alternated with the app's runs`,
         },
         {
-          name: 'words chart answer to painted, app against the chart library alone',
+          name: 'words chart answer to painted, app against Chart.js alone',
           value: Number((median(paints) / median(barePaints)).toFixed(2)),
           unit: 'x',
           note: 'target at most 1.1',

@@ -10,25 +10,33 @@ export type Redraw = { tap: string; busy: string } | { drawFrom: string };
  * From the last answer a chart waits for to that chart painted, measured in the page: clears the
  * resource timings (the browser keeps only 250, which a signed-in app has long used up), starts
  * the redraw, waits until the page says it has drawn the answer and one more frame is painted,
- * and gives the chart's SVG's last change less the end of the newest answer whose address holds
+ * and gives the chart canvas' last drawing call less the end of the newest answer whose address holds
  * one of `answerPaths`. Throws when there was no answer or no change, since such a run measured
  * nothing.
  */
 export async function paintAfterAnswer(
   page: Page,
-  o: { svg: string; answerPaths: string[]; redraw: Redraw },
+  o: { canvas: string; answerPaths: string[]; redraw: Redraw },
 ): Promise<number> {
   // Two pages share the browser: the one measured is the one in front, as a phone's would be.
   await page.bringToFront();
-  const r = await page.evaluate(async ({ svg: svgSelector, answerPaths, redraw }) => {
-    const svg = document.querySelector(svgSelector);
-    if (!svg) return { error: `no chart at ${svgSelector}` };
+  const r = await page.evaluate(async ({ canvas: canvasSelector, answerPaths, redraw }) => {
+    const canvas = document.querySelector(canvasSelector);
+    if (!(canvas instanceof HTMLCanvasElement)) return { error: `no chart at ${canvasSelector}` };
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return { error: 'no drawing context' };
     performance.clearResourceTimings();
+    // The chart's drawing calls on its own context, the last one timed: a canvas has no DOM change.
     let last = 0;
-    const mo = new MutationObserver(() => {
-      last = performance.now();
-    });
-    mo.observe(svg, { subtree: true, childList: true, attributes: true });
+    const drawing = ['clearRect', 'fillRect', 'fill', 'stroke', 'fillText'] as const;
+    const own = ctx as unknown as Record<string, unknown>;
+    for (const name of drawing) {
+      const original = ctx[name] as (...a: unknown[]) => unknown;
+      own[name] = (...a: unknown[]) => {
+        last = performance.now();
+        return original.apply(ctx, a);
+      };
+    }
     const since = performance.now();
     // Each wait below is one painted frame: a frame callback runs before the paint, a task
     // queued from it after. (Written out each time: a named function in here would be wrapped
@@ -49,7 +57,7 @@ export async function paintAfterAnswer(
       await window.drawAnswer?.(redraw.drawFrom);
     }
     await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-    mo.disconnect();
+    for (const name of drawing) delete own[name];
     const end = Math.max(
       0,
       ...performance

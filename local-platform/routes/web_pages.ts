@@ -190,7 +190,7 @@ const articles: Record<string, { title: string; paragraphs: string[] }> = {
     title: '相关许可证',
     paragraphs: [
       'Velloran使用了以下开源软件，感谢它们的作者与贡献者。',
-      'React、Quill、ECharts、dayjs、lru-cache 等，均以 MIT、BSD 或 Apache-2.0 许可证发布，许可证全文随各软件分发。',
+      'React、Quill、Chart.js、dayjs、lru-cache 等，均以 MIT、BSD 或 Apache-2.0 许可证发布，许可证全文随各软件分发。',
     ],
   },
   '/article/1653643269': {

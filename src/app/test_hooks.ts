@@ -22,6 +22,7 @@ import { GiftMessageItem } from '@/services/comment/gift_management/gift_message
 import { GiftBatchReplyResult } from '@/services/comment/gift_management/gift_models';
 import { userStoreTestHooks } from '@/services/db/user_store_test_hooks';
 import { basicModelTestHooks } from '@/ui/basic_model/basic_model_cubit';
+import { loadChartRuntime } from '@/ui/data/widget/chart/load_chart_runtime';
 import { registerKitRoutes } from '@/ui/kit/kit_routes';
 import { offlineCopyTestHooks } from '@/ui/write/edit/offline_copy/classic_copy';
 
@@ -92,6 +93,11 @@ export const testHooks = {
       shareStandInState.qqInstalled = qq;
     },
   },
+  /**
+   * The chart library once a chart has loaded it: a journey reads what a canvas drew through
+   * `getChart(canvas)` (its scales' labels, its datasets' visibility).
+   */
+  charts: { library: () => loadChartRuntime.value?.Chart },
   /** The pictures the web build saved to the "gallery" (as downloads), oldest first. */
   gallery: { saved: () => [...webGallerySaver.saved] },
   /** The editor's offline copies: stage a classic one, look at what is stored. */

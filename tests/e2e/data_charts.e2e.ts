@@ -1,5 +1,6 @@
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, test } from './fixtures';
+import { drawnChart, drawnLabels, waitForDrawnChart } from './pages/chart_canvas';
 import { DataTabScreen } from './pages/data_tab_page';
 import { KitPage } from './pages/kit_page';
 import { MessageCentreScreen } from './pages/message_centre_page';
@@ -22,6 +23,10 @@ test.describe('statistics charts', () => {
     await expect(card.getByRole('tab', { name: '章节留存率' })).toHaveAttribute('aria-selected', 'true');
     await expect(card.getByRole('tab', { name: '近10章' })).toHaveAttribute('aria-selected', 'true');
     await d.waitForChart(card);
+    // The canvas is named by what it draws.
+    expect((await drawnChart(card.getByTestId('chart-plot')))?.name).toMatch(
+      /^图表：本章留存率、较上章流失率，/,
+    );
     await shot('chapter retention');
 
     // A tap above chapter 118's label shows its name and its rate.
@@ -29,6 +34,16 @@ test.describe('statistics charts', () => {
     const popUp = card.getByTestId('chart-pop-up');
     await expect(popUp.getByTestId('chart-pop-up-title')).toHaveText('第118章 续116');
     await expect(popUp).toContainText('本章留存率：12.50%');
+    // The pop-up stays inside the chart's box.
+    const [tipBox, plotBox] = await Promise.all([
+      popUp.boundingBox(),
+      card.getByTestId('chart-plot').boundingBox(),
+    ]);
+    if (!tipBox || !plotBox) throw new Error('no pop-up or plot');
+    expect(tipBox.x).toBeGreaterThanOrEqual(plotBox.x);
+    expect(tipBox.y).toBeGreaterThanOrEqual(plotBox.y);
+    expect(tipBox.x + tipBox.width).toBeLessThanOrEqual(plotBox.x + plotBox.width + 0.5);
+    expect(tipBox.y + tipBox.height).toBeLessThanOrEqual(plotBox.y + plotBox.height + 0.5);
     await shot('chapter pop-up');
     await expectAccessibleInBothModes(page, 'retention chapter view');
 
@@ -77,6 +92,12 @@ test.describe('statistics cards', () => {
       'aria-pressed',
       'false',
     );
+    await expect
+      .poll(async () => (await drawnChart(card.getByTestId('chart-plot')))?.datasets)
+      .toEqual([
+        { label: '书架', visible: true },
+        { label: '推荐', visible: false },
+      ]);
     await d.tapChartAt(card, '05/01');
     await expect(card.getByTestId('chart-pop-up')).toContainText('书架：910(73.7%)');
     await expect(card.getByTestId('chart-pop-up')).not.toContainText('推荐：');
@@ -213,13 +234,17 @@ test('stacked income columns on the kit page: rounded ends, recomputed when a se
   const kit = new KitPage(page);
   await kit.open('#kit-stacked_columns');
   const demo = page.getByTestId('kit-stacked-columns');
-  await expect(demo.getByTestId('chart-plot').locator('svg path').first()).toBeAttached();
+  await waitForDrawnChart(demo.getByTestId('chart-plot'));
   // Day by day, the parts of the three series from the bottom: 5 / 0 / 7, a lone 4, 2 / 3, nothing.
   const corners = demo.getByTestId('stack-corners');
   await expect(corners).toHaveText('b - t | - bt - | - b t | - - -');
   await shot('stacked columns');
   await demo.getByTestId('chart-legend-item').filter({ hasText: 'Talvane订阅日收' }).click();
   await expect(corners).toHaveText('- - bt | - bt - | - b t | - - -');
+  const drawn = await drawnChart(demo.getByTestId('chart-plot'));
+  expect(drawn?.datasets.map((d) => d.visible)).toEqual([false, true, true]);
+  // The columns stand on 0 whatever the smallest part shown.
+  expect(drawn?.ticks.AxisY4?.[0]).toBe('0');
   await expectAccessibleInBothModes(page, 'stacked columns');
 });
 
@@ -233,11 +258,7 @@ test.describe('statistics axes', () => {
     const trend = page.getByTestId('free-trend');
     await trend.scrollIntoViewIfNeeded();
     await d.waitForChart(trend);
-    const labels = (card: typeof trend) =>
-      card
-        .getByTestId('chart-plot')
-        .locator('svg text')
-        .evaluateAll((ts) => ts.map((t) => t.textContent ?? ''));
+    const labels = (card: typeof trend) => drawnLabels(card.getByTestId('chart-plot'));
     const numbers = async () => (await labels(trend)).filter((t) => /^\d+$/.test(t)).map(Number);
     // 阅读人数 runs about 1,000 to 1,500 a day, 催更人数 20 to 30: each axis spans its own series.
     await expect.poll(async () => (await numbers()).some((n) => n >= 1000)).toBe(true);
@@ -251,13 +272,7 @@ test.describe('statistics axes', () => {
       expect(texts.length).toBeGreaterThan(0);
       expect(texts.filter((t) => /\.\.\.|…/.test(t))).toEqual([]);
     }
-    await expect(
-      retention
-        .getByTestId('chart-plot')
-        .locator('svg text')
-        .filter({ hasText: /^1[23](\.\d+)?%$/ })
-        .first(),
-    ).toBeAttached();
+    expect((await labels(retention)).some((t) => /^1[23](\.\d+)?%$/.test(t))).toBe(true);
     await shot('retention axis labels');
     await expectAccessibleInBothModes(page, 'trend and retention axes');
   });

@@ -1,5 +1,6 @@
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, test } from './fixtures';
+import { drawnChart } from './pages/chart_canvas';
 import { IncomeGateScreen, protectedAuthor, seededIncomePassword } from './pages/income_gate_page';
 import { IncomeTabScreen } from './pages/income_tab_page';
 
@@ -33,6 +34,10 @@ test.describe('income tab', () => {
     await expect(s.popUp().getByTestId('chart-pop-up-row')).toHaveCount(2);
     await expect(s.popUp()).toContainText('广告分成：');
     await expect(s.popUp()).toContainText('广告福利：');
+    // The tapped day (the newest, last of nine) is selected in every source, in its selected colour.
+    await expect
+      .poll(async () => (await drawnChart(s.dayCard().getByTestId('chart-plot')))?.fills.map((f) => f[8]))
+      .toEqual(['rgba(255, 138, 0, 1)', 'rgba(76, 125, 255, 1)']);
     await shot('income day pop-up');
     const spans = s.dayCard().getByTestId('income-day-spans');
     await spans.getByRole('tab', { name: '30天' }).click();

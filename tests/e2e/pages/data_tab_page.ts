@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { openHome, postTestSwitch, signIn } from '../fixtures';
+import { tapCanvasAt, waitForDrawnChart } from './chart_canvas';
 import { pullDown } from './motion';
 
 /** The home page's data tab: the statistics page, its sheets and dialogs. */
@@ -61,16 +62,11 @@ export class DataTabScreen {
   }
   /** Waits until a card's chart has drawn its lines. */
   async waitForChart(card: ReturnType<Page['getByTestId']>): Promise<void> {
-    await expect(card.getByTestId('chart-plot').locator('svg path').first()).toBeAttached();
+    await waitForDrawnChart(card.getByTestId('chart-plot'));
   }
   /** A finger tap in the middle of a chart, straight above the x-axis label `label`. */
   async tapChartAt(card: ReturnType<Page['getByTestId']>, label: string): Promise<void> {
-    const plot = card.getByTestId('chart-plot');
-    const text = plot.locator('svg text').filter({ hasText: new RegExp(`^${label}$`) });
-    const at = await text.boundingBox();
-    const box = await plot.boundingBox();
-    if (!at || !box) throw new Error(`no chart label ${label}`);
-    await this.page.touchscreen.tap(at.x + at.width / 2, box.y + box.height / 2);
+    await tapCanvasAt(this.page, card.getByTestId('chart-plot'), label);
   }
   /** A finger swiping from one point to another, as the phone's touch screen sends it. */
   async swipe(x: number, fromY: number, toX: number, toY: number): Promise<void> {

@@ -12,7 +12,7 @@ const trendOf = (...lists: WordsRetentionList[]) => {
   c.updateTrendCubit(lists);
   return c;
 };
-const axisOf = (s: { option: Record<string, unknown> }) => s.option.yAxisId;
+const axisOf = (s: { option: Record<string, unknown> }) => s.option.yAxisID;
 
 describe('the book trend chart', () => {
   it.each([
@@ -27,7 +27,7 @@ describe('the book trend chart', () => {
       ),
     );
     expect(plan.series.map((s) => s.color)).toEqual([server, mode.colorFF4A99FF]);
-    expect(plan.series[0]?.option.color).toBe(new ChartMixin(mode, 1, 1).css(server));
+    expect(plan.series[0]?.option.borderColor).toBe(new ChartMixin(mode, 1, 1).css(server));
   });
 
   type ScaleCase = [about: string, readers: number[], urges: number[], urgeAxis: string, axes: number];

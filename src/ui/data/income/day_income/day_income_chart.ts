@@ -44,14 +44,16 @@ export function dayIncomePlan(m: ChartMixin, model: DaysIncome): ChartPlan {
     return { name: s.title, color, points, option: {} };
   });
   const selected = model.list.map((s) => parseColor(m.isDark ? s.selectedColorDark : s.selectedColor));
+  // Each column takes 30% of its day; a selected day (`selectedColor`, read by the chart view)
+  // shows every source in its selected colour.
   const restyle = (visible: readonly boolean[]) =>
     stackedColumnOptions(m, series, visible).map((o, i) => {
       const sel = selected[i];
       return {
         ...o,
-        barWidth: '30%',
-        selectedMode: 'single',
-        select: sel === undefined ? { disabled: false } : { itemStyle: { color: m.css(sel), opacity: 1 } },
+        categoryPercentage: 1,
+        barPercentage: 0.3,
+        ...(sel === undefined ? {} : { selectedColor: m.css(sel) }),
       };
     });
   return {

@@ -1,6 +1,6 @@
 /**
- * The chart toolkit: colours, text styles, the named axes and the two line-like series of every
- * chart, as the chart library's options. Built for one theme mode: the view builds a new one when
+ * The chart toolkit: colours, text styles, the named axes (as the chart library's scale options)
+ * and the two line-like series of every chart (as its dataset options). Built for one theme mode: the view builds a new one when
  * the mode changes, so every colour is set explicitly (the library's own theme never shows).
  */
 import type { AppThemeMode } from '@/common/easy_theme/app_theme_mode';
@@ -18,6 +18,44 @@ type Formatter = (text: string) => string;
 
 /** Every label's font: the app's number face. */
 export const chartFontFamily = 'MiSans, "Noto Sans CJK SC", sans-serif';
+
+interface RangedScale {
+  min: number;
+  max: number;
+  height: number;
+  ticks: { value: number }[];
+  $dataRange?: { min: number; max: number };
+}
+
+/**
+ * A value axis over the data's own minimum and maximum: labelled at the whole steps inside it
+ * (worked out over the widened range, then the range goes back to the data's), and at the two
+ * ends themselves where they leave a label's room to the nearest step.
+ */
+function ownRange(labelPx: number) {
+  return {
+    afterDataLimits(scale: RangedScale) {
+      scale.$dataRange = { min: scale.min, max: scale.max };
+    },
+    afterBuildTicks(scale: RangedScale) {
+      const r = scale.$dataRange;
+      if (!r || r.min >= r.max) return;
+      const inside = scale.ticks.filter((t) => t.value >= r.min && t.value <= r.max);
+      const room = scale.height > 0 ? ((r.max - r.min) * labelPx * 1.5) / scale.height : 0;
+      const apart = (v: number) => inside.every((t) => Math.abs(t.value - v) >= room);
+      const ends = [r.min, r.max].filter((v) => inside.length < 2 || apart(v)).map((value) => ({ value }));
+      scale.ticks = [...inside, ...ends].sort((a, b) => a.value - b.value);
+      scale.min = r.min;
+      scale.max = r.max;
+    },
+  };
+}
+
+/**
+ * The room on either side of an axis' labels; with the plot's own padding it leaves about the
+ * room the axes had before (8 between axis and label, 4 to the edge).
+ */
+const labelMargin = 6;
 
 export class ChartMixin {
   /** The widest the pop-up's title may be; absent means no limit. */
@@ -55,66 +93,58 @@ export class ChartMixin {
     return this.mode.borderFFD8D8D8;
   }
 
-  /** The label style of every axis. */
+  /** The tick label style of every axis: colour and font. */
   get text66000000_11(): Option {
-    return { color: this.css(this.text66000000), fontSize: 10 * this.scale, fontFamily: chartFontFamily };
+    return {
+      color: this.css(this.text66000000),
+      font: { size: 10 * this.scale, family: chartFontFamily },
+    };
   }
+  /** An axis line (the scale's border). */
   get axisLine1(): Option {
-    return { show: true, lineStyle: { width: 0.5, color: this.css(this.colorFF78A6FF) } };
+    return { display: true, width: 0.5, color: this.css(this.colorFF78A6FF) };
   }
   get axisLine2(): Option {
-    return { show: true, lineStyle: { width: 0.5, color: this.css(this.colorFFE6E6E6) } };
+    return { display: true, width: 0.5, color: this.css(this.colorFFE6E6E6) };
   }
+  /** Tick marks standing up from the axis line into the plot (drawn by the chart overlay). */
   get majorTickLines_4(): Option {
-    return {
-      show: true,
-      inside: true,
-      length: 4,
-      lineStyle: { width: 0.5, color: this.css(this.colorFFE6E6E6) },
-    };
+    return { display: true, length: 4, width: 0.5, color: this.css(this.colorFFE6E6E6) };
   }
   get majorTickLines_5(): Option {
-    return {
-      show: true,
-      inside: true,
-      length: 5,
-      lineStyle: { width: 1, color: this.css(this.colorFFE6E6E6) },
-    };
+    return { display: true, length: 5, width: 1, color: this.css(this.colorFFE6E6E6) };
   }
 
   legendColorByName(name: string): Argb {
     return legendColorByName(this.mode, name);
   }
 
+  /** A value axis as a linear scale: light grid lines, no axis line, about five steps. */
   private numericAxis(
     id: AxisName,
     places: number,
     format: Formatter,
-    tick: number,
-    extra: Option = {},
+    extra: { ticks?: Option } & Option = {},
   ): Option {
-    const transparent = 'rgba(0, 0, 0, 0)';
+    const { ticks, ...rest } = extra;
     return {
       id,
-      type: 'value',
-      // A widened range: out from the data to whole intervals, not from 0.
-      scale: true,
-      axisLine: { show: false, lineStyle: { color: transparent } },
-      axisTick: {
-        show: tick > 0,
-        inside: false,
-        length: tick,
-        lineStyle: { width: 0.5, color: transparent },
-      },
-      splitLine: { show: true, lineStyle: { width: 0.5, color: this.css(this.colorFFE6E6E6) } },
-      axisLabel: {
+      type: 'linear',
+      axis: 'y',
+      position: 'left',
+      // A widened range: out from the data to whole steps, not from 0.
+      beginAtZero: false,
+      border: { display: false },
+      grid: { display: true, color: this.css(this.colorFFE6E6E6), lineWidth: 0.5, drawTicks: false },
+      ticks: {
         ...this.text66000000_11,
-        hideOverlap: true,
-        rotate: 0,
-        formatter: (v: number) => format(axisNumber(v, places)),
+        padding: labelMargin,
+        maxTicksLimit: 7,
+        maxRotation: 0,
+        callback: (v: number | string) => format(axisNumber(Number(v), places)),
+        ...ticks,
       },
-      name: '',
-      ...extra,
+      ...rest,
     };
   }
 
@@ -123,92 +153,97 @@ export class ChartMixin {
    * figure no author can use; the plot leaves them the room they need.
    */
   numericAxisY1(): Option {
-    return this.numericAxis('AxisY1', 2, percentLabel, 6);
+    return this.numericAxis('AxisY1', 2, percentLabel);
   }
   numericAxisY2(): Option {
-    return this.numericAxis('AxisY2', 2, percentLabel, 6, {
-      position: 'right',
-      axisLabel: {
-        ...this.text66000000_11,
-        width: 100,
-        overflow: 'truncate',
-        formatter: (v: number) => percentLabel(axisNumber(v, 2)),
-      },
-    });
+    return this.numericAxis('AxisY2', 2, percentLabel, { position: 'right' });
   }
   numericAxisY3(): Option {
-    return this.numericAxis('AxisY3', 2, percentLabel, 0);
+    return this.numericAxis('AxisY3', 2, percentLabel);
   }
   numericAxisY4(): Option {
-    return this.numericAxis('AxisY4', 2, plainLabel, 0);
+    return this.numericAxis('AxisY4', 2, plainLabel);
   }
   /** Fixed from 0 to `max` in about five whole-number steps, whatever the data. */
   numericAxisY5(max: number): Option {
-    return this.numericAxis('AxisY5', 0, plainLabel, 0, {
-      scale: false,
+    return this.numericAxis('AxisY5', 0, plainLabel, {
       min: 0,
       max,
-      splitNumber: 5,
-      minInterval: 1,
+      ticks: { maxTicksLimit: 6, precision: 0 },
     });
   }
   /** The data's own minimum and maximum. */
   numericAxisY6(): Option {
-    return this.numericAxis('AxisY6', 3, plainLabel, 0, { scale: false, min: 'dataMin', max: 'dataMax' });
+    return this.numericAxis('AxisY6', 3, plainLabel, ownRange(10 * this.scale));
   }
   /** "AxisY6" on the right of the plot, for the series of a much smaller scale. */
   numericAxisY6Right(): Option {
-    return { ...this.numericAxisY6(), id: 'AxisY6Right', position: 'right', splitLine: { show: false } };
+    const y6 = this.numericAxisY6();
+    return { ...y6, id: 'AxisY6Right', position: 'right', grid: { ...(y6.grid as Option), display: false } };
   }
 
+  /**
+   * A category axis. `between` centres each category between two ticks (columns); otherwise the
+   * categories sit on the ticks, the first at the left edge. Labels that would overlap are skipped.
+   */
   private categoryAxis(
     id: AxisName,
     between: boolean,
     line: Option,
     ticks: Option,
-    extra: Option = {},
+    format: Formatter = dateLabel,
   ): Option {
     return {
       id,
       type: 'category',
-      boundaryGap: between,
-      axisLine: line,
-      axisTick: { ...ticks, alignWithLabel: !between },
-      splitLine: { show: false },
-      axisLabel: { ...this.text66000000_11, hideOverlap: true, rotate: 0, formatter: dateLabel },
-      ...extra,
+      axis: 'x',
+      position: 'bottom',
+      offset: between,
+      border: line,
+      grid: { display: false, drawTicks: false, offset: between },
+      innerTicks: ticks,
+      ticks: {
+        ...this.text66000000_11,
+        padding: labelMargin,
+        autoSkip: true,
+        maxRotation: 0,
+        minRotation: 0,
+        callback(this: { getLabelForValue(v: number): string }, v: number | string) {
+          return format(this.getLabelForValue(Number(v)));
+        },
+      },
     };
   }
 
   chapterXAxis(): Option {
-    return this.categoryAxis('AxisX1', false, { ...this.axisLine1, onZero: false }, this.majorTickLines_4, {
-      axisLabel: { ...this.text66000000_11, hideOverlap: true, rotate: 0, formatter: plainLabel },
-    });
+    return this.categoryAxis('AxisX1', false, this.axisLine1, this.majorTickLines_4, plainLabel);
   }
   dateTimeXAxis(): Option {
     return this.categoryAxis('AxisX2', false, this.axisLine1, this.majorTickLines_4);
   }
   dateTimeXAxisV2(): Option {
-    return this.categoryAxis('AxisX3', true, this.axisLine2, { show: false, length: 0 });
+    return this.categoryAxis('AxisX3', true, this.axisLine2, { display: false, length: 0 });
   }
   dateTimeXAxisV3(): Option {
     return this.categoryAxis('AxisX4', false, this.axisLine1, this.majorTickLines_5);
   }
 
   private lineOption(name: string, color: Argb, points: readonly ChartDataPoint[], extra: Option): Option {
+    const css = this.css(color);
     return {
       type: 'line',
-      name,
-      data: points.map((p) => [p.x, p.y]),
-      showSymbol: false,
-      symbol: 'none',
-      label: { show: false },
-      connectNulls: false,
-      color: this.css(color),
-      lineStyle: { width: 1.6, color: this.css(color) },
+      label: name,
+      data: points.map((p) => ({ x: p.x, y: p.y })),
+      borderColor: css,
+      backgroundColor: css,
+      borderWidth: 1.6,
+      pointRadius: 0,
+      pointHoverRadius: 0,
+      pointHitRadius: 0,
+      spanGaps: false,
       // NOTE: no area is drawn: its fill would be wholly transparent (two clear gradient stops),
       // and an invisible shape per series is drawing work for nothing.
-      emphasis: { disabled: true },
+      fill: false,
       ...extra,
     };
   }
@@ -220,16 +255,19 @@ export class ChartMixin {
     { axisName, c }: { axisName?: AxisName; c?: Argb } = {},
   ): ChartSeries {
     const color = c ?? this.legendColorByName(name);
-    const axis = axisName ? { yAxisId: axisName } : { yAxisIndex: 0 };
     return {
       name,
       color,
       points,
-      option: this.lineOption(name, color, points, { ...axis, animation: false }),
+      // Without an axis name the chart puts it on its primary vertical axis.
+      option: this.lineOption(name, color, points, {
+        ...(axisName ? { yAxisID: axisName } : {}),
+        animation: false,
+      }),
     };
   }
 
-  /** A stacked line on "AxisY6": each series draws the running total. */
+  /** A stacked line on "AxisY6": each series draws the running total, growing in over 1.5 s. */
   stackSeries(points: readonly ChartDataPoint[], name: string, c?: Argb): ChartSeries {
     const color = c ?? this.legendColorByName(name);
     return {
@@ -237,9 +275,9 @@ export class ChartMixin {
       color,
       points,
       option: this.lineOption(name, color, points, {
-        yAxisId: 'AxisY6',
+        yAxisID: 'AxisY6',
         stack: 'flow',
-        animationDuration: 1500,
+        animation: { duration: 1500 },
       }),
     };
   }

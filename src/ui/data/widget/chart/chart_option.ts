@@ -1,81 +1,83 @@
-/** A chart's plan as the chart library's option: our legend and pop-up replace the library's. */
-import { colorToCss } from '@/platform/text/hex_color';
-import type { ChartMixin } from './chart_mixin';
-import type { ChartPlan, TrackballGroup } from './chart_types';
-import { popUpWidget } from './pop_up_card';
+/** A chart's plan as the chart library's configuration: our legend and pop-up replace the library's. */
+import { ChartDataPoint } from './chart_data_point';
+import type { ChartPlan, ChartPoint, ChartSeries, TrackballGroup } from './chart_types';
 
-interface AxisParam {
-  seriesIndex?: number;
-  dataIndex?: number;
-}
+type Option = Record<string, unknown>;
 
-/** The trackball's grouping from the library's axis pop-up parameters (visible series only). */
-export function groupOf(plan: ChartPlan, params: unknown): TrackballGroup {
-  const list = (Array.isArray(params) ? params : [params]) as AxisParam[];
-  const series = [];
-  const indexes = [];
-  for (const p of list) {
-    const s = plan.series[p.seriesIndex ?? -1];
-    if (!s) continue;
+/** The category a point stands at: a date for the income columns, `x` for the others. */
+const categoryOf = (p: ChartPoint): string => (p instanceof ChartDataPoint ? p.x : p.date);
+
+/**
+ * The trackball's grouping at the category `dataIndex`: every visible series with a point there,
+ * and the index of that point in the series' own list.
+ */
+export function groupOf(plan: ChartPlan, visible: readonly boolean[], dataIndex: number): TrackballGroup {
+  const category = plan.categories[dataIndex];
+  const series: ChartSeries[] = [];
+  const indexes: number[] = [];
+  plan.series.forEach((s, i) => {
+    if (visible[i] === false || category === undefined) return;
+    const at = s.points.findIndex((p) => categoryOf(p) === category);
+    if (at < 0) return;
     series.push(s);
-    indexes.push(p.dataIndex ?? 0);
-  }
+    indexes.push(at);
+  });
   return { series, indexes };
 }
 
-const empty = () => document.createElement('span');
+/**
+ * The datasets for the legend's selection (`visible` holds each series' flag, in series order):
+ * a series without a vertical axis of its own goes on the primary one.
+ */
+export function chartDatasets(plan: ChartPlan, visible: readonly boolean[]): Option[] {
+  const options = plan.restyle ? plan.restyle(visible) : plan.series.map((s) => s.option);
+  const primary = plan.yAxes[0]?.id;
+  return options.map((o, i) => ({
+    xAxisID: plan.xAxis.id,
+    yAxisID: primary,
+    ...o,
+    hidden: visible[i] === false,
+  }));
+}
 
-/** The option for the legend's selection: `visible` holds each series' flag, in series order. */
-export function chartOption(plan: ChartPlan, visible: readonly boolean[]): Record<string, unknown> {
-  const series = plan.restyle ? plan.restyle(visible) : plan.series.map((s) => s.option);
-  return {
-    // Only series that ask for an entry animation get one; the rest of the chart never animates,
-    // so a chart of lines alone skips the library's animation work on every redraw.
-    animation: series.some((s) => s.animation !== false),
-    backgroundColor: 'transparent',
-    textStyle: { fontFamily: 'MiSans, sans-serif' },
-    grid: { left: 4, right: 4, top: 12, bottom: 4, containLabel: true },
-    // The library's legend stays hidden; it keeps the selection our legend toggles.
-    legend: {
-      show: false,
-      data: plan.series.map((s) => s.name),
-      selected: Object.fromEntries(plan.series.map((s, i) => [s.name, visible[i] !== false])),
-    },
-    xAxis: [{ ...plan.xAxis, data: [...plan.categories] }],
-    yAxis: plan.yAxes.map((a) => ({ ...a })),
-    series,
-  };
+/** The longest entry animation any dataset asks for, or 0. */
+function entryDuration(datasets: readonly Option[]): number {
+  let longest = 0;
+  for (const d of datasets) {
+    const a = d.animation as { duration?: number } | false | undefined;
+    if (a !== false) longest = Math.max(longest, a?.duration ?? 1000);
+  }
+  return longest;
+}
+
+/** The scale options of a plan's axes, by their names; an axis that columns stand on includes 0. */
+function scalesOf(plan: ChartPlan, datasets: readonly Option[]): Record<string, Option> {
+  const columnAxes = new Set(datasets.filter((d) => d.type === 'bar').map((d) => String(d.yAxisID)));
+  const scales: Record<string, Option> = {};
+  for (const { id, ...scale } of [plan.xAxis, ...plan.yAxes])
+    scales[String(id)] = columnAxes.has(String(id)) ? { ...scale, beginAtZero: true } : scale;
+  return scales;
 }
 
 /**
- * The trackball: the line and our pop-up at the tapped day. Kept apart from `chartOption`: the
- * view adds it at the first tap after a redraw, since making it measures the page (a layout of
- * everything the same redraw changed) while a redraw's trackball is never shown before a tap.
+ * The chart's configuration. The library hears no pointer events (the view hears the taps) and
+ * keeps no size of its own (the view follows its box).
  */
-export function trackballOption(plan: ChartPlan, m: ChartMixin): Record<string, unknown> {
-  const tb = plan.trackball;
+export function chartConfig(plan: ChartPlan, visible: readonly boolean[]): Option {
+  const datasets = chartDatasets(plan, visible);
+  const duration = entryDuration(datasets);
   return {
-    tooltip: {
-      show: true,
-      trigger: 'axis',
-      triggerOn: 'click',
-      alwaysShowContent: true,
-      confine: true,
-      renderMode: 'html',
-      padding: 0,
-      borderWidth: 0,
-      backgroundColor: 'transparent',
-      extraCssText: 'box-shadow: none;',
-      transitionDuration: 0,
-      axisPointer: {
-        type: 'line',
-        snap: true,
-        lineStyle: { width: 1, color: colorToCss(tb.lineColor), type: tb.dashed ? [5, 6] : 'solid' },
-      },
-      formatter: (params: unknown) => {
-        const content = tb.build(groupOf(plan, params));
-        return content ? popUpWidget(m, content) : empty();
-      },
+    type: 'line',
+    data: { labels: [...plan.categories], datasets },
+    options: {
+      // Only series that ask for an entry animation get one; the rest of the chart never animates,
+      // so a chart of lines alone skips the library's animation work on every redraw.
+      animation: duration > 0 ? { duration } : false,
+      responsive: false,
+      events: [],
+      // The labels' own margins (`labelMargin`) give the rest of the room at the edges.
+      layout: { padding: { left: 2, right: 2, top: 12, bottom: 0 } },
+      scales: scalesOf(plan, datasets),
     },
   };
 }
@@ -91,4 +93,17 @@ export function categoriesOf(lists: readonly (readonly { x: string }[])[]): stri
       out.push(p.x);
     }
   return out;
+}
+
+/**
+ * The datasets with the day `day` selected: a dataset that names a `selectedColor` draws that
+ * day in it. No day leaves them as they are.
+ */
+export function withSelectedDay(datasets: readonly Option[], day: number | null): Option[] {
+  if (day === null) return [...datasets];
+  return datasets.map((d) => {
+    const sel = d.selectedColor;
+    if (typeof sel !== 'string' || !Array.isArray(d.data)) return d;
+    return { ...d, backgroundColor: d.data.map((_, i) => (i === day ? sel : d.backgroundColor)) };
+  });
 }

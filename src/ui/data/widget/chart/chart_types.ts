@@ -1,7 +1,7 @@
 /**
  * What a chart is built from: named series over category points, the axes by name, the legend
- * kind and the trackball. `ChartMixin` turns it into the chart library's options; the view draws
- * the legend and the pop-up itself.
+ * kind and the trackball. `ChartMixin` makes the chart library's scale and dataset options; the
+ * view draws the legend, the pop-up and the trackball's line itself.
  */
 import type { Argb } from '@/common/easy_theme/color_token';
 import type { ChartDataPoint } from './chart_data_point';
@@ -30,7 +30,7 @@ export interface ChartSeries {
   /** The series colour; the legend colour table fills it in when the caller gave none. */
   color: Argb;
   points: readonly ChartPoint[];
-  /** The chart library's series option (line, stacked line or stacked column). */
+  /** The chart library's dataset options (line, stacked line or stacked column). */
   option: Record<string, unknown>;
 }
 
@@ -57,14 +57,15 @@ export type LegendSpec =
 export interface ChartPlan {
   /** The category axis' texts, in list order. */
   categories: readonly string[];
+  /** The category axis' scale options; `id` is its name. */
   xAxis: Record<string, unknown>;
-  /** The primary vertical axis first, then any extra axis. */
+  /** The primary vertical axis first, then any extra axis: scale options, `id` their names. */
   yAxes: readonly Record<string, unknown>[];
   series: readonly ChartSeries[];
   legend: LegendSpec;
   trackball: TrackballBehavior;
   /**
-   * The series options for a legend selection, when they depend on it (the stacked columns'
+   * The dataset options for a legend selection, when they depend on it (the stacked columns'
    * corners): applied at every build and after every legend tap.
    */
   restyle?: (visible: readonly boolean[]) => Record<string, unknown>[];

@@ -83,10 +83,35 @@ describe('stacked column corners', () => {
       series('b', [income(4)], 0xff00ff00),
     ];
     const options = stackedColumnOptions(new ChartMixin(light, 1, 1), s, [true, true, true]);
-    const style = (i: number) => (options[i]?.data as { itemStyle: unknown }[] | undefined)?.[0]?.itemStyle;
-    expect(style(0)).toEqual({ borderRadius: [0, 0, 3, 3] });
-    expect(style(1)).toEqual({ opacity: 0 });
-    expect(style(2)).toEqual({ borderRadius: [3, 3, 0, 0] });
-    expect(options[2]).toMatchObject({ animation: false, stack: 'income' });
+    const part = (i: number) => ({
+      value: (options[i]?.data as (number | null)[] | undefined)?.[0],
+      radius: (options[i]?.borderRadius as object[] | undefined)?.[0],
+    });
+    expect(part(0)).toEqual({
+      value: 2,
+      radius: { topLeft: 0, topRight: 0, bottomRight: 3, bottomLeft: 3 },
+    });
+    expect(part(1).value).toBeNull();
+    expect(part(2)).toEqual({
+      value: 4,
+      radius: { topLeft: 3, topRight: 3, bottomRight: 0, bottomLeft: 0 },
+    });
+    // Every corner may be rounded, the ones where two parts meet included.
+    expect(options[2]).toMatchObject({
+      animation: false,
+      stack: 'income',
+      borderSkipped: false,
+      type: 'bar',
+    });
+  });
+
+  it('a new legend selection rounds the parts anew', () => {
+    const s = day(5, 3, 7);
+    const top = (visible: boolean[]) =>
+      stackedColumnOptions(new ChartMixin(light, 1, 1), s, visible).map(
+        (o) => (o.borderRadius as { topLeft: number }[])[0]?.topLeft,
+      );
+    expect(top([true, true, true])).toEqual([0, 0, 3]);
+    expect(top([true, true, false])).toEqual([0, 3, 0]);
   });
 });

@@ -64,25 +64,34 @@ export function cornerRadius(flags: CornerFlags, scale: number): [number, number
   return [0, 0, 0, 0];
 }
 
-/** One stacked column series of income points, its parts rounded for this selection. */
+/** A part's radii as the library's bar corners. */
+function corners([topLeft, topRight, bottomRight, bottomLeft]: [number, number, number, number]) {
+  return { topLeft, topRight, bottomRight, bottomLeft };
+}
+
+/**
+ * One stacked column dataset a source of income points, its parts rounded for this selection. A
+ * part of 0 or less is no value (not drawn); every edge may be rounded, the stacked ones too.
+ */
 export function stackedColumnOptions(
   m: ChartMixin,
   series: readonly ChartSeries[],
   visible: readonly boolean[],
 ): Record<string, unknown>[] {
-  const corners = new StackedColumnCorners(series, visible);
-  return series.map((s, si) => ({
-    type: 'bar',
-    name: s.name,
-    stack: 'income',
-    yAxisId: 'AxisY4',
-    color: m.css(s.color),
-    animation: false,
-    emphasis: { disabled: true },
-    data: s.points.map((p, i) => {
-      const value = isIncome(p) ? p.value : 0;
-      if (value <= 0) return { value: 0, itemStyle: { opacity: 0 } };
-      return { value, itemStyle: { borderRadius: cornerRadius(corners.cornerFlagsFor(si, i), m.scale) } };
-    }),
-  }));
+  const c = new StackedColumnCorners(series, visible);
+  return series.map((s, si) => {
+    const radii = s.points.map((_, i) => corners(cornerRadius(c.cornerFlagsFor(si, i), m.scale)));
+    return {
+      type: 'bar',
+      label: s.name,
+      stack: 'income',
+      yAxisID: 'AxisY4',
+      backgroundColor: m.css(s.color),
+      borderWidth: 0,
+      borderSkipped: false,
+      animation: false,
+      data: s.points.map((p) => (isIncome(p) && p.value > 0 ? p.value : null)),
+      borderRadius: radii,
+    };
+  });
 }

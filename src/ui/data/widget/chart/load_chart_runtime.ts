@@ -1,4 +1,4 @@
 import { loadOnce } from '@/platform/lazy/load_once';
 
 /** The chart chunk: loaded by the first chart on screen. */
-export const loadEcharts = loadOnce(() => import('./echarts_runtime'));
+export const loadChartRuntime = loadOnce(() => import('./chart_runtime'));

@@ -5,20 +5,21 @@ import { serveBuiltPage } from '../static_route';
 import { paintAfterAnswer } from './paint_after_answer';
 
 /**
- * The chart library alone (bench/charts/bare_echarts, built into dist-bench by `npm run bench`),
+ * The chart library alone (bench/charts/bare_chartjs, built into dist-bench by `npm run bench`),
  * in its own context of the benchmark's browser at the app's size. It draws whatever answer
  * `answer` gives at the time of each run: the one the app last received.
  */
-const origin = 'http://bare-echarts.bench';
-const dist = resolve('dist-bench/bare_echarts');
+const origin = 'http://bare-chartjs.bench';
+const dist = resolve('dist-bench/bare_chartjs');
 
-export async function openBareEcharts(
+export async function openBareChartjs(
   browser: Browser,
   answer: () => string,
+  size: { width: number; height: number },
 ): Promise<{ paint(): Promise<number>; close(): Promise<void> }> {
   if (!existsSync(join(dist, 'index.html')))
     throw new Error(
-      'no bare chart page: run `npx vite build --config bench/charts/bare_echarts/vite.config.ts`',
+      'no bare chart page: run `npx vite build --config bench/charts/bare_chartjs/vite.config.ts`',
     );
   const context = await browser.newContext({
     viewport: { width: 360, height: 760 },
@@ -27,14 +28,15 @@ export async function openBareEcharts(
   });
   await serveBuiltPage(context, origin, dist, { '/words.json': answer });
   const page = await context.newPage();
-  await page.goto(`${origin}/`);
+  // The app's plot size: the same pixels to draw.
+  await page.goto(`${origin}/?w=${Math.round(size.width)}&h=${Math.round(size.height)}`);
   await page.waitForFunction(() => window.drawAnswer !== undefined);
   // The first drawing makes the chart; the measured runs redraw it, as the app's refreshes do.
   await page.evaluate(() => window.drawAnswer?.('/words.json'));
   return {
     paint: () =>
       paintAfterAnswer(page, {
-        svg: '#plot svg',
+        canvas: '#plot',
         answerPaths: ['/words.json'],
         redraw: { drawFrom: '/words.json' },
       }),
