@@ -9,6 +9,7 @@ execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 execSync('npx vite build --mode test --logLevel warn', { stdio: 'inherit' });
 // The bare Quill page the typing benchmark measures the editor against; bench-only, into dist-bench.
 execSync('npx vite build --config bench/typing/bare_quill/vite.config.ts', { stdio: 'inherit' });
-// The chart library alone, which the chart benchmark measures the statistics chart against.
+// The chart libraries alone, which the chart benchmark measures the statistics chart against.
 execSync('npx vite build --config bench/charts/bare_chartjs/vite.config.ts', { stdio: 'inherit' });
+execSync('npx vite build --config bench/charts/bare_echarts/vite.config.ts', { stdio: 'inherit' });
 execSync(`npx tsx bench/run.ts ${process.argv.slice(2).join(' ')}`, { stdio: 'inherit' });

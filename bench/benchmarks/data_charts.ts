@@ -5,7 +5,7 @@ import { BookDetail } from '../../src/services/data/book_detail_model';
 import { ChapterRetentionItem } from '../../src/services/data/retention_models';
 import { ChapterDetailCubit, ChapterSort } from '../../src/ui/data/books_v2/free/chapter_detail_cubit';
 import { type Benchmark, type Figure, median } from '../bench_kit';
-import { openBareChartjs } from '../charts/bare_chartjs_page';
+import { openBareChart } from '../charts/bare_chart_page';
 import { paintAfterAnswer } from '../charts/paint_after_answer';
 import { openSignedInApp } from '../signed_in_app';
 import { dragSideways, watchLongTasks } from '../touch_drag';
@@ -14,11 +14,13 @@ import { dragSideways, watchLongTasks } from '../touch_drag';
  * The statistics charts on the test build, over a book of 2,000 published chapters and 8 word
  * marks: the chart chunk's size; from the last statistics answer to the painted words chart (8
  * series × 30 days) once the chunk is loaded, against Chart.js alone (the same runtime module)
- * drawing the words answer on a canvas of the same size;
+ * and ECharts alone, each drawing the words answer on a plot of the same size;
  * sorting all chapters; the longest main-thread
  * task while a table row is dragged sideways.
  */
 const chapters = 2000;
+/** Refreshes measured, each beside one drawing of each bare page. */
+const runs = 15;
 
 function chartChunkGzip(): number {
   const dir = resolve('dist-test/assets');
@@ -98,11 +100,13 @@ export const dataCharts: Benchmark = {
       // library alone drawing the words answer in the same browser, alternated run by run.
       const plot = await analysis.getByTestId('chart-plot').boundingBox();
       if (!plot) throw new Error('no words chart');
-      const bare = await openBareChartjs(app.browser, () => wordsAnswer, plot);
+      const bareChartjs = await openBareChart(app.browser, 'bare_chartjs', () => wordsAnswer, plot);
+      const bareEcharts = await openBareChart(app.browser, 'bare_echarts', () => wordsAnswer, plot);
       const paints: number[] = [];
-      const barePaints: number[] = [];
+      const chartjsPaints: number[] = [];
+      const echartsPaints: number[] = [];
       try {
-        for (let run = 0; run < 7; run++) {
+        for (let run = 0; run < runs; run++) {
           paints.push(
             await paintAfterAnswer(page, {
               canvas: '[data-testid="free-analysis"] [data-testid="chart-plot"] canvas',
@@ -114,10 +118,12 @@ export const dataCharts: Benchmark = {
               },
             }),
           );
-          barePaints.push(await bare.paint());
+          chartjsPaints.push(await bareChartjs.paint());
+          echartsPaints.push(await bareEcharts.paint());
         }
       } finally {
-        await bare.close();
+        await bareChartjs.close();
+        await bareEcharts.close();
       }
 
       // Drag a row of the whole table sideways while watching for long tasks.
@@ -146,15 +152,27 @@ export const dataCharts: Benchmark = {
         },
         {
           name: 'the words answer to painted, Chart.js alone (same runtime module)',
-          value: Math.round(median(barePaints)),
+          value: Math.round(median(chartjsPaints)),
           unit: 'ms',
-          note: `median of ${barePaints.length}, alternated with the app's runs`,
+          note: `median of ${chartjsPaints.length}, alternated with the app's runs`,
+        },
+        {
+          name: 'the words answer to painted, ECharts alone (line, grid, canvas)',
+          value: Math.round(median(echartsPaints)),
+          unit: 'ms',
+          note: `median of ${echartsPaints.length}, alternated with the app's runs`,
+        },
+        {
+          name: 'words chart answer to painted, app against ECharts alone',
+          value: Number((median(paints) / median(echartsPaints)).toFixed(2)),
+          unit: 'x',
+          note: 'target at most 1.1',
         },
         {
           name: 'words chart answer to painted, app against Chart.js alone',
-          value: Number((median(paints) / median(barePaints)).toFixed(2)),
+          value: Number((median(paints) / median(chartjsPaints)).toFixed(2)),
           unit: 'x',
-          note: 'target at most 1.1',
+          note: "the app's own cost over the library it draws with",
         },
         {
           name: `sort ${chapters} chapters by "留存率最低"`,

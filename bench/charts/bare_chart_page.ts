@@ -4,23 +4,30 @@ import type { Browser } from 'playwright-core';
 import { serveBuiltPage } from '../static_route';
 import { paintAfterAnswer } from './paint_after_answer';
 
-/**
- * The chart library alone (bench/charts/bare_chartjs, built into dist-bench by `npm run bench`),
- * in its own context of the benchmark's browser at the app's size. It draws whatever answer
- * `answer` gives at the time of each run: the one the app last received.
- */
-const origin = 'http://bare-chartjs.bench';
-const dist = resolve('dist-bench/bare_chartjs');
+/** The bare chart pages (bench/charts/<name>, built into dist-bench by `npm run bench`) and where each draws. */
+const pages = {
+  bare_chartjs: '#plot',
+  bare_echarts: '#plot canvas',
+} as const;
 
-export async function openBareChartjs(
+export type BareChartPage = keyof typeof pages;
+
+/**
+ * A chart library alone, in its own context of the benchmark's browser at the app's size. It
+ * draws whatever answer `answer` gives at the time of each run: the one the app last received.
+ */
+export async function openBareChart(
   browser: Browser,
+  name: BareChartPage,
   answer: () => string,
   size: { width: number; height: number },
 ): Promise<{ paint(): Promise<number>; close(): Promise<void> }> {
+  const dist = resolve('dist-bench', name);
   if (!existsSync(join(dist, 'index.html')))
     throw new Error(
-      'no bare chart page: run `npx vite build --config bench/charts/bare_chartjs/vite.config.ts`',
+      `no bare chart page: run \`npx vite build --config bench/charts/${name}/vite.config.ts\``,
     );
+  const origin = `http://${name.replace('_', '-')}.bench`;
   const context = await browser.newContext({
     viewport: { width: 360, height: 760 },
     isMobile: true,
@@ -33,10 +40,11 @@ export async function openBareChartjs(
   await page.waitForFunction(() => window.drawAnswer !== undefined);
   // The first drawing makes the chart; the measured runs redraw it, as the app's refreshes do.
   await page.evaluate(() => window.drawAnswer?.('/words.json'));
+  await page.waitForSelector(pages[name], { state: 'attached' });
   return {
     paint: () =>
       paintAfterAnswer(page, {
-        canvas: '#plot',
+        canvas: pages[name],
         answerPaths: ['/words.json'],
         redraw: { drawFrom: '/words.json' },
       }),
