@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, tapWhenUnlocked, test } from './fixtures';
 import { expectNoSecretInNativeLog } from './native_log_scan';
 import { AccountSafetyPage } from './pages/account_safety_page';
 import { signInAuthor } from './pages/signed_in_author';
@@ -80,9 +80,9 @@ test.describe('account safety', () => {
     await expect(refused).toContainText('是否找回密码？');
     await refused.getByText('否', { exact: true }).click();
     await expect(refused).toHaveCount(0);
-    // The box is still ticked from the first try.
+    // The box is still ticked from the first try; a tap inside the button's lock would be dropped.
     await safety.type('login-password', 'Qingshan#2027x');
-    await page.getByText('登录', { exact: true }).last().click();
+    await tapWhenUnlocked(page.getByRole('button', { name: '登录', exact: true }).last());
     await expect
       .poll(() => page.evaluate(() => window.__velloran?.userStore.current().isLogin), { timeout: 10_000 })
       .toBe(true);
