@@ -237,6 +237,9 @@ async function newChapter(c: RowContext): Promise<void> {
 /** The seed draft left, the manager's drafts tab open, and "+" tapped there. */
 async function newChapterFromManager(c: RowContext): Promise<ChapterManager> {
   await c.ed.back();
+  // Leaving saves a history version first: the manager opened before the editor has gone would be
+  // the page that leaving closes.
+  await expect(c.ed.root).toHaveCount(0);
   const m = new ChapterManager(c.page);
   await m.open(2001, 1, 'draft');
   await newChapter(c);
