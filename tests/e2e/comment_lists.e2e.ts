@@ -111,7 +111,9 @@ test.describe('comment lists', () => {
     await expect(s.footer()).toHaveText('加载失败');
     await s.toastsGone();
     await expectAccessibleInBothModes(page, 'failed footer');
-    await s.footer().getByRole('button', { name: '加载失败' }).click();
+    // Tapped where it stands: scrolling it into view first would leave the list's end and come
+    // back, which retries the page by itself.
+    await s.footer().getByRole('button', { name: '加载失败' }).dispatchEvent('click');
     await expect(s.footer()).toHaveText('已显示全部内容');
     await s
       .listPage()
