@@ -69,10 +69,16 @@ test.describe('forum category pages', () => {
 
     // Up and down inside a page is the list's own: it scrolls and the category stays.
     const scroller = page.locator('.bbs-tab__page[data-shown="true"] [data-testid="virtuoso-scroller"]');
+    // A finger landing on a list still flinging only stops it, as on the phone: the next swipe
+    // waits for the fling's end ("scrollend"), heard from before the stroke.
+    await scroller.evaluate((el) => {
+      const box = el as HTMLElement & { flingEnded?: Promise<void> };
+      box.flingEnded = new Promise((done) => el.addEventListener('scrollend', () => done(), { once: true }));
+    });
     await swipeTouch(page, 180, 650, 190, 250);
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
     await expect(f.category('创作交流')).toHaveAttribute('aria-selected', 'true');
-    // A finger landing on a list still flinging only stops it, as on the phone.
+    await scroller.evaluate((el) => (el as HTMLElement & { flingEnded?: Promise<void> }).flingEnded);
     await untilStill(scroller.locator('> div').first());
 
     // Back to a page already seen: it is kept, so no new request.
