@@ -21,8 +21,13 @@ export interface TrackballAt {
   index: number;
 }
 
+/** The chart's category (horizontal) scale; every chart has one. */
+export function categoryScale(chart: Chart) {
+  return Object.values(chart.scales).find((s) => s.axis === 'x');
+}
+
 function drawInnerTicks(chart: Chart): void {
-  const x = chart.scales[Object.keys(chart.scales).find((k) => chart.scales[k]?.axis === 'x') ?? ''];
+  const x = categoryScale(chart);
   const t = (x?.options as { innerTicks?: InnerTicks } | undefined)?.innerTicks;
   if (!x || !t?.display || !t.length) return;
   const ctx = chart.ctx;
@@ -43,7 +48,7 @@ function drawTrackball(chart: Chart, at: TrackballAt): void {
   const { lineColor, dashed } = at.behavior;
   // A transparent line draws nothing.
   if (lineColor >>> 24 === 0) return;
-  const x = chart.scales[Object.keys(chart.scales).find((k) => chart.scales[k]?.axis === 'x') ?? ''];
+  const x = categoryScale(chart);
   if (!x) return;
   const px = x.getPixelForValue(at.index);
   const { top, bottom } = chart.chartArea;

@@ -20,7 +20,7 @@ import { chartDescription } from './chart_description';
 import { ChartLegend } from './chart_legend';
 import type { ChartMixin } from './chart_mixin';
 import { chartConfig, chartDatasets, groupOf, withSelectedDay } from './chart_option';
-import { chartOverlay } from './chart_overlay';
+import { categoryScale, chartOverlay } from './chart_overlay';
 import type { ChartPlan } from './chart_types';
 import { loadChartRuntime } from './load_chart_runtime';
 import { popUpWidget } from './pop_up_card';
@@ -51,7 +51,6 @@ export interface ChartViewProps {
 }
 
 const allOn = (plan: ChartPlan) => plan.series.map(() => true);
-const xScaleOf = (c: ChartJs, plan: ChartPlan) => c.scales[String(plan.xAxis.id)];
 
 export function ChartView({
   mixin,
@@ -89,7 +88,7 @@ export function ChartView({
     const c = chart.current;
     const d = drawn.current;
     const holder = tipBox.current;
-    const x = c && d ? xScaleOf(c, d.plan) : undefined;
+    const x = c && d ? categoryScale(c) : undefined;
     if (!c || !d || !holder || !x) return;
     const at = { index, y: y ?? tip.current?.y ?? (c.chartArea.top + c.chartArea.bottom) / 2 };
     tip.current = at;
@@ -143,7 +142,7 @@ export function ChartView({
     const onTap = (e: MouseEvent) => {
       const c = chart.current;
       const d = drawn.current;
-      const x = c && d ? xScaleOf(c, d.plan) : undefined;
+      const x = c && d ? categoryScale(c) : undefined;
       const n = d?.plan.categories.length ?? 0;
       if (!c || !x || n === 0) return;
       const { left, right, top, bottom } = c.chartArea;
