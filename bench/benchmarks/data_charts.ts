@@ -20,7 +20,7 @@ import { dragSideways, watchLongTasks } from '../touch_drag';
  */
 const chapters = 2000;
 /** Refreshes measured, each beside one drawing of each bare page. */
-const runs = 15;
+const runs = 25;
 
 function chartChunkGzip(): number {
   const dir = resolve('dist-test/assets');

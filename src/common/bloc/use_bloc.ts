@@ -9,6 +9,15 @@ export function useBloc<S>(cubit: Cubit<S>): S {
 }
 
 /**
+ * A part of the cubit's state: the view draws again only when the part changes. `select` must
+ * give the same value (by identity) for states that draw alike.
+ */
+export function useBlocSelect<S, R>(cubit: Cubit<S>, select: (state: S) => R): R {
+  const subscribe = useCallback((onChange: () => void) => cubit.stream(onChange), [cubit]);
+  return useSyncExternalStore(subscribe, () => select(cubit.state));
+}
+
+/**
  * A cubit made once for the view that owns it and closed when that view goes away, so answers
  * that arrive after the page left are dropped.
  */

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, memo, useEffect, useState } from 'react';
 import { defaultFileCache } from '@/common/image_cache/dio_cache_manager';
 import { assetUrl, type BoxFit, type Insets, insetsCss, maskSize, objectFit } from './kit_theme';
 
@@ -76,8 +76,11 @@ function SvgDrawing({
   );
 }
 
-/** An SVG icon from the assets or from a network address, optionally tinted. */
-export function KXSvgPicture(p: KXSvgPictureProps) {
+/**
+ * An SVG icon from the assets or from a network address, optionally tinted. Drawn again only when
+ * its props change: a card drawn again for new figures keeps its icons as they are.
+ */
+export const KXSvgPicture = memo(function KXSvgPicture(p: KXSvgPictureProps) {
   const network = p.path.startsWith('http');
   const [local, setLocal] = useState<{ path: string; file: string } | undefined>(undefined);
   useEffect(() => {
@@ -96,4 +99,4 @@ export function KXSvgPicture(p: KXSvgPictureProps) {
     return <SvgDrawing {...rest} src={file} />;
   }
   return <SvgDrawing {...p} src={assetUrl(p.path)} />;
-}
+});

@@ -107,9 +107,18 @@ export class ChapterDetailCubit extends SectionCubit {
     this.columns = c.header;
     this.isUp = d.f.isUp;
     this.flowColors = new Map();
+    // Rows share a few colour pairs: each pair is read (and a bad one toasts) once per answer.
+    const pairs = new Map<string, SeriesColors>();
     for (const r of c.list) {
       const { flow_rate_down_light_color: light, flow_rate_down_dark_color: dark } = r.text;
-      if (light !== '' && dark !== '') this.flowColors.set(r, SeriesColors.parse(light, dark));
+      if (light === '' || dark === '') continue;
+      const pair = `${light} ${dark}`;
+      let colors = pairs.get(pair);
+      if (!colors) {
+        colors = SeriesColors.parse(light, dark);
+        pairs.set(pair, colors);
+      }
+      this.flowColors.set(r, colors);
     }
     this.announce();
   }

@@ -3,7 +3,7 @@
  * fixed order of sections; the server's text instead when the book has no free-channel data.
  */
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { useBloc, useBlocSelect, useOwnBloc } from '@/common/bloc/use_bloc';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
@@ -108,7 +108,8 @@ const listRows = [0];
 
 export function FreeTabViewPage({ bkDetailNotifier, scrollParent, isVisible }: FreeTabViewPageProps) {
   const cubit = useOwnBloc(() => new FreeCubit());
-  const state = useBloc(cubit);
+  // Only whether it is still loading: each load's result draws the list's row, not the list.
+  const loading = useBlocSelect(cubit, (s) => s.kind === 'loading');
   const visible = useRef(isVisible);
   visible.current = isVisible;
 
@@ -139,22 +140,21 @@ export function FreeTabViewPage({ bkDetailNotifier, scrollParent, isVisible }: F
     [cubit, bkDetailNotifier, scrollParent],
   );
 
-  const body =
-    state.kind === 'loading' ? (
-      <div className="free-tab__loading">
-        <KXActivityIndicator />
-      </div>
-    ) : (
-      <KXRefreshList
-        data={listRows}
-        customScrollParent={scrollParent}
-        refreshRef={refresh}
-        headerColor="transparent"
-        onRefresh={() => loadRequest(true)}
-        footer={null}
-        itemContent={itemContent}
-      />
-    );
+  const body = loading ? (
+    <div className="free-tab__loading">
+      <KXActivityIndicator />
+    </div>
+  ) : (
+    <KXRefreshList
+      data={listRows}
+      customScrollParent={scrollParent}
+      refreshRef={refresh}
+      headerColor="transparent"
+      onRefresh={() => loadRequest(true)}
+      footer={null}
+      itemContent={itemContent}
+    />
+  );
   return (
     <div className="free-tab__root" data-testid="free-tab-list">
       {body}

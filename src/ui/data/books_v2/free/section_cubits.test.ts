@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installUtilToast } from '@/common/utils/app_toast';
 import { BookDetail } from '@/services/data/book_detail_model';
 import {
   ChapterRetention,
@@ -65,6 +66,35 @@ describe('chapter windows and sorts', () => {
     const v = c.state.version;
     c.changeSegmentIndex(0);
     expect(c.state.version).toBe(v);
+  });
+
+  it("the loss column's colours: each row gets its pair, a bad pair toasts once per answer", () => {
+    const toasts: string[] = [];
+    installUtilToast((t) => toasts.push(t));
+    try {
+      const coloured = (order: number, light: string, dark: string) =>
+        ChapterRetentionItem.fromJson({
+          chapter_order: String(order),
+          retained_rate: '50',
+          flow_rate_down_light_color: light,
+          flow_rate_down_dark_color: dark,
+        });
+      const rows = [
+        coloured(1, '#F24624', '#FF6B4A'),
+        coloured(2, '', ''),
+        coloured(3, '#F24624', '#FF6B4A'),
+        ...Array.from({ length: 50 }, (_, i) => coloured(4 + i, 'red', '#FF6B4A')),
+      ];
+      const c = new ChapterDetailCubit();
+      c.changeInitState(chapters(rows), detail(1));
+      expect(c.flowColors.get(rows[0] as ChapterRetentionItem)?.pick(false)).toBe(0xfff24624);
+      expect(c.flowColors.get(rows[2] as ChapterRetentionItem)?.pick(true)).toBe(0xffff6b4a);
+      expect(c.flowColors.has(rows[1] as ChapterRetentionItem)).toBe(false);
+      expect(c.flowColors.get(rows[52] as ChapterRetentionItem)?.pick(false)).toBeUndefined();
+      expect(toasts).toEqual(['颜色格式错误']);
+    } finally {
+      installUtilToast(undefined);
+    }
   });
 
   it('column widths: too many columns keep their design widths and scroll', () => {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 /** The "核心数据" card: the book's figures as tiles, two a row; the rating tile opens its history. */
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
@@ -21,10 +22,26 @@ function SimpleContent({ title, content }: { title: string; content: string }) {
   );
 }
 
-function Tile({ item, height, hasBottomRow }: { item: LabelItem; height: number; hasBottomRow: boolean }) {
+interface TileProps {
+  item: LabelItem;
+  /** Pixels. */
+  height: number;
+  hasBottomRow: boolean;
+}
+
+/** Each load brings new tiles; one whose figures are the same as before is not drawn again. */
+const sameTile = (a: TileProps, b: TileProps) =>
+  a.height === b.height &&
+  a.hasBottomRow === b.hasBottomRow &&
+  a.item.label === b.item.label &&
+  a.item.value === b.item.value &&
+  a.item.yesterday === b.item.yesterday &&
+  a.item.total === b.item.total;
+
+const Tile = memo(function Tile({ item, height, hasBottomRow }: TileProps) {
   const rating = item.label === ratingLabel;
   return (
-    <div className="free-overview__tile" style={{ height: csp(height) }} data-testid="overview-tile">
+    <div className="free-overview__tile" style={{ height }} data-testid="overview-tile">
       <div className="free-overview__label">{item.label}</div>
       <div className="free-overview__mid">
         {item.yesterday !== '' ? (
@@ -57,7 +74,7 @@ function Tile({ item, height, hasBottomRow }: { item: LabelItem; height: number;
       ) : null}
     </div>
   );
-}
+}, sameTile);
 
 export function FreeOverviewWidget({ model, bookId }: { model: DataOverviewConfig; bookId: string }) {
   const items = model.items;
@@ -92,7 +109,7 @@ export function FreeOverviewWidget({ model, bookId }: { model: DataOverviewConfi
             {items.map((item, i) => {
               const tall = (heights[i] ?? 60) > 60;
               const tile = (
-                <Tile key={item.label} item={item} height={heights[i] ?? 60} hasBottomRow={tall} />
+                <Tile key={item.label} item={item} height={csp(heights[i] ?? 60)} hasBottomRow={tall} />
               );
               return item.label === ratingLabel ? (
                 <MultipleClickGestureDetector

@@ -13,7 +13,9 @@ import {
   LineController,
   LineElement,
   PointElement,
+  Scale,
 } from 'chart.js';
+import { keepTickLabelSizes } from './tick_label_sizes';
 
 Chart.register(
   LineController,
@@ -24,5 +26,6 @@ Chart.register(
   CategoryScale,
   LinearScale,
 );
+keepTickLabelSizes(Scale);
 
 export { Chart };

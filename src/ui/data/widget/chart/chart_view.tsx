@@ -25,6 +25,7 @@ import type { ChartPlan } from './chart_types';
 import { loadChartRuntime } from './load_chart_runtime';
 import { popUpWidget } from './pop_up_card';
 import { popUpPlace } from './pop_up_place';
+import { refreshDatasetsInPlace } from './refresh_datasets';
 import './chart_view.css';
 
 type ChartClass = Awaited<ReturnType<typeof loadChartRuntime>>['Chart'];
@@ -225,7 +226,13 @@ export function ChartView({
       const config = chartConfig(plan, on) as unknown as ChartConfiguration;
       const c = chart.current;
       if (c) {
-        c.data = config.data;
+        const animated = config.options?.animation !== false;
+        if (refreshDatasetsInPlace(c.data as never, config.data as never, animated)) {
+          // Kept datasets keep what the legend hid before; this drawing shows `on`.
+          on.forEach((v, i) => {
+            c.setDatasetVisibility(i, v);
+          });
+        } else c.data = config.data;
         c.options = config.options ?? {};
         c.update();
         return;

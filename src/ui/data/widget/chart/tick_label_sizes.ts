@@ -1,0 +1,67 @@
+/**
+ * The chart library measures every tick label of an axis each time it lays the chart out (at
+ * least twice a redraw, and a value axis may get other labels in each pass as its height
+ * settles), resolving the tick font once per label. A refresh brings the same labels in the same
+ * font, so each axis keeps its last few measurements and hands one back when its labels, their
+ * font and the tick limit are as they were: the sizes are what measuring again would give.
+ *
+ * Our axes give all their ticks one font (never a function of the tick), so the first tick's font
+ * stands for all of them. The method replaced is the library's own (pinned version); a version
+ * without it leaves the library as it is.
+ */
+
+interface TickFont {
+  string: string;
+  lineHeight: number;
+}
+
+/** The part of the library's scale this reads. */
+export interface MeasuringScale {
+  ctx: { font: string };
+  _resolveTickFontOptions(index: number): TickFont;
+  _computeLabelSizes(ticks: readonly { label?: unknown }[], length: number, maxTicksLimit?: number): unknown;
+}
+
+type Measure = MeasuringScale['_computeLabelSizes'];
+
+/** Enough for the passes of one layout (each may label a value axis differently). */
+const keptPerAxis = 4;
+const lastSizes = new WeakMap<object, { key: string; sizes: unknown }[]>();
+/** The replacements made, so that a second call does not wrap one again. */
+const kept = new WeakSet<Measure>();
+
+/** What the sizes depend on: the labels measured, their font and how many are sampled. */
+function sizesKey(font: TickFont, ticks: readonly { label?: unknown }[], length: number, limit?: number) {
+  const labels = JSON.stringify(ticks.slice(0, length).map((t) => t.label ?? null));
+  return `${font.string}\u0000${font.lineHeight}\u0000${length}\u0000${limit ?? ''}\u0000${labels}`;
+}
+
+/** Makes `scaleClass` (the library's base scale) keep each axis' last label sizes. */
+export function keepTickLabelSizes(scaleClass: { prototype: object }): void {
+  const proto = scaleClass.prototype as Partial<MeasuringScale>;
+  const measure = proto._computeLabelSizes;
+  if (typeof measure !== 'function' || typeof proto._resolveTickFontOptions !== 'function') return;
+  if (kept.has(measure)) return;
+  const keeping: Measure = function (this: MeasuringScale, ticks, length, maxTicksLimit) {
+    const font = this._resolveTickFontOptions(0);
+    const key = sizesKey(font, ticks, length, maxTicksLimit);
+    let last = lastSizes.get(this);
+    if (!last) {
+      last = [];
+      lastSizes.set(this, last);
+    }
+    const hit = last.find((m) => m.key === key);
+    if (hit) {
+      // Measuring leaves the labels' font on the context; the drawing after it counts on that
+      // (setting a font the context already has costs nothing, another one is parsed anew).
+      this.ctx.font = font.string;
+      return hit.sizes;
+    }
+    const sizes = measure.call(this, ticks, length, maxTicksLimit);
+    last.unshift({ key, sizes });
+    last.length = Math.min(last.length, keptPerAxis);
+    return sizes;
+  };
+  kept.add(keeping);
+  proto._computeLabelSizes = keeping;
+}
