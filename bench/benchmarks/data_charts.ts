@@ -29,7 +29,10 @@ function chartChunkGzip(): number {
   return gzipSync(readFileSync(resolve(dir, file)), { level: 9 }).length;
 }
 
-/** Sorting every chapter by the lowest rate, settling rows last, as the table does on each build. */
+/**
+ * Sorting every chapter by the lowest rate, settling rows last, as the table does when that order
+ * is chosen (the list is kept until the order changes, so each run first lists another order).
+ */
 function sortMs(): number {
   const rows = Array.from({ length: chapters }, (_, i) =>
     ChapterRetentionItem.fromJson({
@@ -45,9 +48,11 @@ function sortMs(): number {
     BookDetail.fromJson({ book_id: '1', is_up: 1 }),
   );
   c.changeSegmentIndex(3);
-  c.changeSortIndex(ChapterSort.indexOf('留存率最低'));
   const runs: number[] = [];
   for (let r = 0; r < 21; r++) {
+    c.changeSortIndex(ChapterSort.indexOf('按章节倒序'));
+    c.currentlist;
+    c.changeSortIndex(ChapterSort.indexOf('留存率最低'));
     const t = performance.now();
     c.currentlist;
     runs.push(performance.now() - t);

@@ -136,7 +136,34 @@ export class ChapterDetailCubit extends SectionCubit {
     return this.rows.length === 0;
   }
   /** The window's rows, sorted; empty for a book that is not listed. */
-  get currentlist(): ChapterRetentionItem[] {
+  /**
+   * The rows of the chosen window in the chosen order: one list until the rows, the window, the
+   * order or the listing change (sorting every chapter at each draw of the table was wasted).
+   */
+  get currentlist(): readonly ChapterRetentionItem[] {
+    const k = this.shown;
+    if (
+      k &&
+      k.rows === this.rows &&
+      k.segment === this.segmentIndex &&
+      k.sort === this.sortIndex &&
+      k.isUp === this.isUp
+    )
+      return k.list;
+    const list = this.windowed();
+    this.shown = { rows: this.rows, segment: this.segmentIndex, sort: this.sortIndex, isUp: this.isUp, list };
+    return list;
+  }
+  private shown:
+    | {
+        rows: readonly ChapterRetentionItem[];
+        segment: number;
+        sort: number;
+        isUp: number;
+        list: readonly ChapterRetentionItem[];
+      }
+    | undefined;
+  private windowed(): ChapterRetentionItem[] {
     if (this.rows.length === 0 || this.isUp === 0) return [];
     const n = this.rows.length;
     const start = [n - 10, n - 50, n - 100][this.segmentIndex] ?? 0;

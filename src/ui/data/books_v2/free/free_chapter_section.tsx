@@ -3,7 +3,7 @@
  * control, over a table whose chapter column stays put while the metric columns scroll
  * sideways as one band. Rows are drawn as they scroll into view.
  */
-import { memo, useRef } from 'react';
+import { memo, useDeferredValue, useMemo, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
@@ -93,6 +93,44 @@ function ChapterListHeader({
   );
 }
 
+interface ChapterRowsProps {
+  rows: readonly ChapterRetentionItem[];
+  columns: readonly HeaderItem[];
+  /** The screen's width and one design unit in pixels: the columns' widths follow them. */
+  screenWidth: number;
+  unit: number;
+  group: LinkedScrollGroup;
+  cubit: ChapterDetailCubit;
+  scrollParent: HTMLElement;
+}
+
+/** The table's rows, drawn as they scroll into view; drawn again only for new rows or columns. */
+const ChapterRows = memo(function ChapterRows({
+  rows,
+  columns,
+  screenWidth,
+  unit,
+  group,
+  cubit,
+  scrollParent,
+}: ChapterRowsProps) {
+  const widths = useMemo(() => columnWidths(columns, screenWidth, unit), [columns, screenWidth, unit]);
+  return (
+    <Virtuoso
+      customScrollParent={scrollParent}
+      data={rows}
+      increaseViewportBy={200}
+      computeItemKey={(_, r) => `${r.text.chapter_order}:${r.text.title}`}
+      itemContent={(i, r) => (
+        <>
+          {i > 0 ? <KXDividerWidget /> : null}
+          <ChapterListRow item={r} group={group} headers={columns} widths={widths} cubit={cubit} />
+        </>
+      )}
+    />
+  );
+});
+
 export function FreeChapterSection({ cubit, bookId, scrollParent, onQuestion }: FreeChapterSectionProps) {
   const state = useBloc(cubit);
   const group = useLinkedScrollGroup();
@@ -102,8 +140,11 @@ export function FreeChapterSection({ cubit, bookId, scrollParent, onQuestion }: 
   const showEmpty = cubit.dataEmpty || cubit.isUp === 0;
   // Only the pinned header collapses; an empty section's header scrolls away whole.
   useCollapseFade(section, timeLine, showEmpty ? undefined : scrollParent);
-  const rows = cubit.currentlist;
   const widths = columnWidths(cubit.columns, window.innerWidth, csp(1));
+  // A load's rows follow in a deferred pass: the cards above it, charts among them, are drawn
+  // first, and this table of up to every chapter right after.
+  const rows = useDeferredValue(cubit.currentlist);
+  const rowColumns = useDeferredValue(cubit.columns);
 
   const toHeader = () => {
     const el = section.current;
@@ -160,23 +201,14 @@ export function FreeChapterSection({ cubit, bookId, scrollParent, onQuestion }: 
             height={167}
           />
         ) : scrollParent ? (
-          <Virtuoso
-            customScrollParent={scrollParent}
-            data={rows}
-            increaseViewportBy={200}
-            computeItemKey={(_, r) => `${r.text.chapter_order}:${r.text.title}`}
-            itemContent={(i, r) => (
-              <>
-                {i > 0 ? <KXDividerWidget /> : null}
-                <ChapterListRow
-                  item={r}
-                  group={group}
-                  headers={cubit.columns}
-                  widths={widths}
-                  cubit={cubit}
-                />
-              </>
-            )}
+          <ChapterRows
+            rows={rows}
+            columns={rowColumns}
+            screenWidth={window.innerWidth}
+            unit={csp(1)}
+            group={group}
+            cubit={cubit}
+            scrollParent={scrollParent}
           />
         ) : null}
       </div>

@@ -57,6 +57,26 @@ describe('chapter windows and sorts', () => {
     expect(c.currentlist[0]?.text.chapter_order).toBe('5');
   });
 
+  it('the listed rows are one list until the rows, the window or the order change', () => {
+    const c = new ChapterDetailCubit();
+    c.changeInitState(chapters(Array.from({ length: 60 }, (_, i) => row(i + 1, String(i)))), detail(1));
+    const first = c.currentlist;
+    expect(c.currentlist).toBe(first);
+    const changes: [string, () => void, string][] = [
+      ['the order', () => c.changeSortIndex(ChapterSort.indexOf('按章节倒序')), '60'],
+      ['the window', () => c.changeSegmentIndex(3), '60'],
+      ['the rows', () => c.changeInitState(chapters([row(7, '1')]), detail(1)), '7'],
+    ];
+    let before = c.currentlist;
+    for (const [, change, top] of changes) {
+      change();
+      const next = c.currentlist;
+      expect(next).not.toBe(before);
+      expect(next[0]?.text.chapter_order).toBe(top);
+      before = next;
+    }
+  });
+
   it('a book that is not listed (is_up 0) shows no rows; -1 counts as listed; the same window announces nothing', () => {
     const c = new ChapterDetailCubit();
     c.changeInitState(chapters([row(1, '30')]), detail(0));
