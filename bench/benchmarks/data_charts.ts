@@ -135,6 +135,8 @@ export const dataCharts: Benchmark = {
       const section = page.getByTestId('free-chapters');
       await section.scrollIntoViewIfNeeded();
       await section.getByRole('tab', { name: '全部章节' }).click();
+      // The whole list is in once the first chapter shows (the last-ten window ends at the newest).
+      await section.locator('[data-testid="chapter-row"][data-order="1"]').waitFor();
       await section.getByTestId('chapter-row').nth(3).waitFor();
       const band = await section.getByTestId('chapter-row').nth(3).getByTestId('linked-band').boundingBox();
       if (!band) throw new Error('no row band');
