@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from './bloc';
 
+const whole = <S>(state: S): S => state;
+
 /** The cubit's state; the view draws again on each emit. */
 export function useBloc<S>(cubit: Cubit<S>): S {
-  // One subscription per cubit: a new function each draw would unsubscribe and subscribe again.
-  const subscribe = useCallback((onChange: () => void) => cubit.stream(onChange), [cubit]);
-  return useSyncExternalStore(subscribe, () => cubit.state);
+  return useBlocSelect(cubit, whole);
 }
 
 /**
@@ -13,6 +13,7 @@ export function useBloc<S>(cubit: Cubit<S>): S {
  * give the same value (by identity) for states that draw alike.
  */
 export function useBlocSelect<S, R>(cubit: Cubit<S>, select: (state: S) => R): R {
+  // One subscription per cubit: a new function each draw would unsubscribe and subscribe again.
   const subscribe = useCallback((onChange: () => void) => cubit.stream(onChange), [cubit]);
   return useSyncExternalStore(subscribe, () => select(cubit.state));
 }

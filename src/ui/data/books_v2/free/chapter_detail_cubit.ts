@@ -135,10 +135,10 @@ export class ChapterDetailCubit extends SectionCubit {
   get dataEmpty(): boolean {
     return this.rows.length === 0;
   }
-  /** The window's rows, sorted; empty for a book that is not listed. */
   /**
-   * The rows of the chosen window in the chosen order: one list until the rows, the window, the
-   * order or the listing change (sorting every chapter at each draw of the table was wasted).
+   * The rows of the chosen window in the chosen order, empty for a book that is not listed: one
+   * list until the rows, the window, the order or the listing change (sorting every chapter at
+   * each draw of the table was wasted).
    */
   get currentlist(): readonly ChapterRetentionItem[] {
     const k = this.shown;

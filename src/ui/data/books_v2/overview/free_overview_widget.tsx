@@ -1,5 +1,5 @@
-import { memo } from 'react';
 /** The "核心数据" card: the book's figures as tiles, two a row; the rating tile opens its history. */
+import { memo } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
