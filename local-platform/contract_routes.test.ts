@@ -3,9 +3,9 @@ import { decryptValue } from './protocol/field_crypto';
 import { requestChainState } from './protocol/request_chain_state';
 import { contractTicketMinutes } from './routes/contracts';
 import type { ContractRow } from './seed/contract_rows';
-import { saveWorldState } from './world_state';
 import { postJson, testSession, usePlatform } from './testing/platform_fixture';
 import { errorCode, signedGet, signedJsonPost, signedPost } from './testing/signed_fetch';
+import { saveWorldState } from './world_state';
 
 type Contract = {
   asci_id: number;

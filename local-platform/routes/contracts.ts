@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { PlatformRequest, RouteRow } from '../http_types';
+import { platformNow } from '../platform_clock';
 import { platformSettings } from '../platform_settings';
 import { type GuardedRequest, guarded } from '../protocol/guard';
-import { platformNow } from '../platform_clock';
 import { requestChainState, tokenHash } from '../protocol/request_chain_state';
 import type { ContractRow } from '../seed/contract_rows';
 import { worldState } from '../world_state';
