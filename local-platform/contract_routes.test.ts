@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { decryptValue } from './protocol/field_crypto';
 import { requestChainState } from './protocol/request_chain_state';
+import { contractTicketMinutes } from './routes/contracts';
+import type { ContractRow } from './seed/contract_rows';
 import { postJson, testSession, usePlatform } from './testing/platform_fixture';
 import { errorCode, signedGet, signedJsonPost, signedPost } from './testing/signed_fetch';
+import { saveWorldState } from './world_state';
 
 type Contract = {
   asci_id: number;
@@ -150,6 +153,104 @@ describe('the contract endpoints', () => {
     });
   });
 
+  describe('a link’s ticket', () => {
+    type Opener = 'no token' | 'its own session’s token' | 'another author’s token';
+    type TicketCase = [why: string, opener: Opener, status: number, before: (url: URL) => Promise<unknown>];
+    const nothing = async () => undefined;
+    const cases: TicketCase[] = [
+      ['its first use', 'no token', 200, nothing],
+      ['its first use', 'its own session’s token', 200, nothing],
+      ['a second use', 'no token', 404, (url) => fetch(`${p.url}${url.pathname}${url.search}`)],
+      ['its first use', 'another author’s token', 404, nothing],
+      [
+        `its first use after ${contractTicketMinutes} minutes`,
+        'no token',
+        404,
+        () =>
+          postJson(p.url, '/__test/clock', {
+            now: Math.floor(Date.now() / 1000) + contractTicketMinutes * 60 + 1,
+          }),
+      ],
+    ];
+    it.each(cases)('%s with %s answers %i', async (_why, opener, status, before) => {
+      const token = await testSession(p.url);
+      const other = await testSession(p.url, '10002');
+      const [contract] = await bookContracts(token, '2001');
+      const link = contract?.btn_list.find((b) => b.name === 'download')?.url ?? '';
+      const url = new URL(link);
+      await before(url);
+      const headers: Record<string, string> =
+        opener === 'no token' ? {} : { authorization: opener === 'another author’s token' ? other : token };
+      const r = await fetch(`${p.url}${url.pathname}${url.search}`, { headers });
+      expect(r.status).toBe(status);
+    });
+
+    it('every link of a list has a ticket of its own', async () => {
+      const list = await bookContracts(await testSession(p.url), '2001');
+      const tickets = list.flatMap((c) =>
+        c.btn_list.filter((b) => b.url !== '').map((b) => new URL(b.url).searchParams.get('ticket')),
+      );
+      expect(tickets.length).toBeGreaterThanOrEqual(3);
+      expect(new Set(tickets).size).toBe(tickets.length);
+    });
+  });
+
+  describe('the seeded contracts', () => {
+    const rows = () => p.db.prepare('SELECT * FROM contracts ORDER BY asci_id').all() as ContractRow[];
+    const penName = (id: string) =>
+      (p.db.prepare('SELECT pen_name FROM users WHERE id = ?').get(id) as { pen_name: string }).pen_name;
+
+    it('each holds its own author’s book and address', () => {
+      for (const c of rows()) {
+        const book = p.db.prepare('SELECT author_id FROM books WHERE id = ?').get(c.book_id) as
+          | { author_id: string }
+          | undefined;
+        expect([c.asci_id, book?.author_id]).toEqual([c.asci_id, c.author_id]);
+        if (c.address === null) continue;
+        const own = p.db
+          .prepare(
+            'SELECT COUNT(*) AS n FROM addresses WHERE user_id = ? AND province_id = ? AND city_id = ? AND area_id = ? AND address = ?',
+          )
+          .get(c.author_id, c.province_id, c.city_id, c.area_id, c.address) as { n: number };
+        expect([c.asci_id, own.n]).toEqual([c.asci_id, 1]);
+      }
+    });
+
+    it('each has a text of its own, naming its author, book, number and signing date', () => {
+      const all = rows();
+      for (const c of all) {
+        const title = (
+          p.db.prepare('SELECT title FROM books WHERE id = ?').get(c.book_id) as { title: string }
+        ).title;
+        for (const part of [
+          penName(c.author_id),
+          `《${title}》`,
+          c.contract_no,
+          c.contract_type,
+          c.admin_name,
+        ])
+          expect(c.contract_text).toContain(part);
+        const [y, m, d] = c.sign_date.split('-').map(Number);
+        expect(c.contract_text).toContain(`${y}年${m}月${d}日`);
+      }
+      expect(new Set(all.map((c) => c.contract_text)).size).toBe(all.length);
+    });
+
+    it('the preview shows the stored text and the file holds it', async () => {
+      const token = await testSession(p.url);
+      const [first] = await bookContracts(token, '2001');
+      const stored = rows().find((c) => c.asci_id === first?.asci_id)?.contract_text ?? '';
+      const open = async (name: string) => {
+        const url = new URL(first?.btn_list.find((b) => b.name === name)?.url ?? '');
+        return (await fetch(`${p.url}${url.pathname}${url.search}`)).text();
+      };
+      const page = await open('preview');
+      for (const line of stored.split('\n')) expect(page).toContain(line);
+      expect(stored.split('\n').length).toBeGreaterThan(8);
+      expect(await open('download')).toBe(`${stored}\n`);
+    });
+  });
+
   const body = (ids: unknown[]) => ({
     asci_ids: ids,
     province_id: 440000,
@@ -214,5 +315,48 @@ describe('the contract endpoints', () => {
     expect((await companies())[0]).toBe('【推荐】顺丰');
     await postJson(p.url, '/__test/scenario', { name: 'contract_no_couriers' });
     expect(await companies()).toEqual([]);
+  });
+});
+
+describe('the world state documents', () => {
+  const p = usePlatform();
+
+  it('hold no raw token after sign-ins, a phone-change check and contract links', async () => {
+    const login = (username: string) =>
+      signedPost(
+        p.url,
+        '/api/v3/user/login',
+        { username, password: 'Velloran2026' },
+        { encrypt: ['username', 'password'] },
+      );
+    const signedIn = (await login('13800000000')).data as { token: string; pc_token: string };
+    const { token } = signedIn;
+    const chooser = (await login('13900000000')).data as { accounts: { ticket: string }[] };
+    const check = await signedPost(
+      p.url,
+      '/api/v3/user/check-update-phone',
+      { username: '13800000000', password: 'Velloran2026' },
+      { token, encrypt: ['username', 'password'], model: requestChainState(p.db).current },
+    );
+    expect(check.data).toEqual({ status: true });
+    const contracts = (await signedGet(p.url, '/api/v2/sign/book-contract', { book_id: '2001' }, { token }))
+      .data as { list: Contract[] };
+    const linkTickets = contracts.list.flatMap((c) =>
+      c.btn_list.filter((b) => b.url !== '').map((b) => new URL(b.url).searchParams.get('ticket') ?? ''),
+    );
+    const secrets = [token, signedIn.pc_token, ...chooser.accounts.map((a) => a.ticket), ...linkTickets];
+    expect(secrets.length).toBeGreaterThan(5);
+    expect(secrets.every((s) => s.length >= 16)).toBe(true);
+
+    saveWorldState(p.db);
+    const docs = p.db.prepare('SELECT name, value FROM world_state').all() as {
+      name: string;
+      value: string;
+    }[];
+    expect(docs.map((d) => d.name)).toEqual(
+      expect.arrayContaining(['account', 'contract_link_tickets', 'phone_change_passes']),
+    );
+    for (const d of docs)
+      for (const secret of secrets) expect([d.name, d.value.includes(secret)]).toEqual([d.name, false]);
   });
 });

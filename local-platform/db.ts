@@ -19,7 +19,7 @@ import { giftRows, incomeDayRows, incomeMonthRows } from './seed/income_rows';
 import { seedSignProcesses } from './seed/mine_rows';
 import { payoutRows } from './seed/payout_rows';
 import { readerDayRows } from './seed/reader_rows';
-import { seedBooks, seedChapters, seedVolumes } from './seed/seed_data';
+import { seedBooks, seedChapters, seedOtherPenBooks, seedVolumes } from './seed/seed_data';
 import { tvRewardRows } from './seed/tv_reward_rows';
 import { seedForbiddenWordRows, seedUserRows } from './seed/user_rows';
 import { wordsOf } from './word_count';
@@ -58,7 +58,7 @@ const tables = {
       chapter_index_rule: 'INTEGER NOT NULL DEFAULT 0',
       sort: 'INTEGER NOT NULL DEFAULT 0',
     },
-    seed: () => seedBooks,
+    seed: () => [...seedBooks, ...seedOtherPenBooks],
   },
   volumes: {
     columns: `
@@ -200,6 +200,7 @@ const tables = {
       is_address_locked INTEGER NOT NULL DEFAULT 0, is_pending_post INTEGER NOT NULL DEFAULT 0,
       address_sure INTEGER NOT NULL DEFAULT 0, buttons TEXT NOT NULL, file_key TEXT NOT NULL
     `,
+    added: { contract_text: "TEXT NOT NULL DEFAULT ''" },
     seed: () => seedContracts,
   },
   express_companies: {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { maskSecrets } from '@/platform/log/mask_secrets';
 import { decryptValue } from './protocol/field_crypto';
 import { requestChainState } from './protocol/request_chain_state';
+import { limitedCardNumber } from './routes/payout_cards';
 import { stripedPng } from './seed/payout_rows';
 import { postJson, testSession, usePlatform } from './testing/platform_fixture';
 import { errorCode, signedGet, signedPost, signedQuery } from './testing/signed_fetch';
@@ -59,6 +61,44 @@ describe('payout routes', () => {
     ]);
   });
 
+  it.each([
+    ['the number side of a bank card', '6', '3'],
+    ['the stripe side of a bank card', '6', '4'],
+    ['the emblem side of an identity card', '5', '1'],
+  ])('%s reads nothing: the stand-in cannot read a picture', async (_side, scene, side) => {
+    const read = await upload(await testSession(p.url, '10003'), scene, side);
+    expect(read.data?.url).toMatch(/^cert\//);
+    expect(read.data?.ocr_status).toBe(false);
+    expect(JSON.stringify(read.data)).not.toMatch(/bank_card_info|id_card_info/);
+  });
+
+  it.each([['0'], ['1'], [undefined]])(
+    'the verified identity number leaves the platform masked (show %s)',
+    async (show) => {
+      const token = await testSession(p.url);
+      const r = await signedGet(
+        p.url,
+        '/api/v3/author/identity-card-info',
+        show === undefined ? {} : { show },
+        { token },
+      );
+      const card = decryptValue(requestChainState(p.db).current, (r.data as { card: string }).card);
+      expect(card).toBe('110****4518');
+    },
+  );
+
+  it('every seeded card number carries a valid check digit, so the log masker masks it in free text', () => {
+    const numbers = [
+      ...(p.db.prepare('SELECT bank_num FROM bank_cards').all() as { bank_num: string }[]).map(
+        (r) => r.bank_num,
+      ),
+      limitedCardNumber,
+    ];
+    expect(numbers).toHaveLength(4);
+    for (const n of numbers)
+      expect(maskSecrets(`card ${n} bound`)).toBe(`card ${'*'.repeat(n.length - 4)}${n.slice(-4)} bound`);
+  });
+
   it('a card of nobody the platform knows reads nothing', async () => {
     p.db
       .prepare(
@@ -70,15 +110,16 @@ describe('payout routes', () => {
     expect(JSON.stringify(read.data)).not.toContain('id_card_info');
   });
 
-  it('the mine tab’s real-name entry says what the check stored', async () => {
+  it('the mine tab’s real-name entry says what the check stored, and a passed one opens it', async () => {
     const token = await testSession(p.url, unverified);
-    const remark = async (id: string) => {
+    const entry = async (id: string) => {
       const r = await signedGet(p.url, '/api/v2/profile', {}, { token: await testSession(p.url, id) });
-      const tabs = (r.data as { tab_list: { url: string; remark: string }[] }).tab_list;
-      return tabs.find((t) => t.url === '/idcard_verification_page')?.remark;
+      const tabs = (r.data as { tab_list: { title: string; url: string; remark: string }[] }).tab_list;
+      const e = tabs.find((t) => t.title === '实名认证');
+      return [e?.remark, e?.url];
     };
-    expect(await remark('10001')).toBe('已认证');
-    expect(await remark(unverified)).toBe('未认证');
+    expect(await entry('10001')).toEqual(['已认证', '/passed_certification_page']);
+    expect(await entry(unverified)).toEqual(['未认证', '/idcard_verification_page']);
     const front = (await upload(token, '5', '2')).data?.url ?? '';
     const back = (await upload(token, '5', '1')).data?.url ?? '';
     const passed = await signedPost(
@@ -95,7 +136,7 @@ describe('payout routes', () => {
       { token, encrypt: ['card', 'realname', 'card_address'], model: requestChainState(p.db).current },
     );
     expect(passed.data).toBe('认证成功');
-    expect(await remark(unverified)).toBe('已认证');
+    expect(await entry(unverified)).toEqual(['已认证', '/passed_certification_page']);
   });
 
   it('a passed check sets the profile flag; the fourth check of a day answers "10000090"', async () => {
@@ -139,7 +180,7 @@ describe('payout routes', () => {
         },
         { token, encrypt: ['bank_num', 'bank_phone'], model },
       );
-    expect(errorCode(await create('6222020000000090'))).toBe('10000090');
+    expect(errorCode(await create('6222020000080090'))).toBe('10000090');
     await postJson(p.url, '/__test/reset');
     const fresh = await testSession(p.url, '10003');
     const add = (n: string) =>

@@ -10,8 +10,11 @@ export interface Session {
   expiresAt: number;
 }
 
-/** Tokens are kept only as their hash: the table never holds a usable token. */
-const tokenHash = (token: string) => createHash('sha256').update(token).digest('hex');
+/**
+ * Tokens are kept only as their hash: the table never holds a usable token, nor does any world
+ * state document that needs to know a session (it keeps this hash of it).
+ */
+export const tokenHash = (token: string) => createHash('sha256').update(token).digest('hex');
 
 /**
  * What the platform keeps about the request chain: its encryption models by version and (for
@@ -56,8 +59,11 @@ export class RequestChainState {
 
   /** The live session of a token; an expired one is forgotten on the way. */
   session(token: string): Session | undefined {
-    if (token === '') return undefined;
-    const hash = tokenHash(token);
+    return token === '' ? undefined : this.sessionOfHash(tokenHash(token));
+  }
+
+  /** The live session whose token has this hash (`tokenHash`). */
+  sessionOfHash(hash: string): Session | undefined {
     const row = this.db
       .prepare('SELECT user_id AS userId, expires_at AS expiresAt FROM sessions WHERE token_hash = ?')
       .get(hash) as Session | undefined;

@@ -7,6 +7,7 @@ import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import { checkPassword, hashPassword } from '../password_hash';
 import { encryptedOk, type GuardedRequest, guarded } from '../protocol/guard';
+import { tokenHash } from '../protocol/request_chain_state';
 import { passwordRefusal, smsCodeRefusal, smsCodeSent } from './account_guesses';
 import {
   accountState,
@@ -36,7 +37,7 @@ function signIn(req: GuardedRequest, user: UserRow) {
   const state = accountState(req.db);
   const token = req.chain.issueToken(user.id);
   const pcToken = randomToken();
-  state.pcTokens.set(token, pcToken);
+  state.pcTokens.set(tokenHash(token), tokenHash(pcToken));
   return { token, pc_token: pcToken, cancel_status: state.cancelReview.has(user.id) ? '1' : '0' };
 }
 
@@ -47,7 +48,7 @@ function loginAnswer(req: GuardedRequest, users: UserRow[]) {
   const state = accountState(req.db);
   const accounts = users.map((u) => {
     const ticket = randomToken();
-    state.tickets.set(ticket, u.id);
+    state.tickets.set(tokenHash(ticket), u.id);
     return { ticket, pen_name: u.pen_name, avatar: '', status: accountStatus(u.id) };
   });
   return ok({ token: '', pc_token: '', cancel_status: '0', accounts });
@@ -116,9 +117,9 @@ export const accountRoutes: RouteRow[] = [
   guarded('POST', '/api/v2/user/choose-account-login', { token: 'none' }, (req) => {
     const state = accountState(req.db);
     const ticket = req.fields.ticket ?? '';
-    const id = state.tickets.get(ticket);
+    const id = state.tickets.get(tokenHash(ticket));
     // A ticket signs in once, as the platform's would.
-    state.tickets.delete(ticket);
+    state.tickets.delete(tokenHash(ticket));
     const user = id ? userById(req.db, id) : undefined;
     if (!user) return fail('40004025', '登录凭证已失效，请重新登录');
     if (accountStatus(user.id) === disabledAccountStatus) return fail('40004026', '当前笔名被禁用');
@@ -132,7 +133,7 @@ export const accountRoutes: RouteRow[] = [
     const state = accountState(req.db);
     const list = usersOfPhone(req.db, phoneOf(me)).map((u) => {
       const ticket = randomToken();
-      state.tickets.set(ticket, u.id);
+      state.tickets.set(tokenHash(ticket), u.id);
       return { ticket, pen_name: u.pen_name, avatar: '', status: accountStatus(u.id, me.id) };
     });
     return ok({ list });
@@ -145,14 +146,14 @@ export const accountRoutes: RouteRow[] = [
     const answer = signIn(req, user);
     // The old token stops working once the new one is out.
     req.chain.endSession(old);
-    accountState(req.db).pcTokens.delete(old);
+    accountState(req.db).pcTokens.delete(tokenHash(old));
     return ok(answer);
   }),
 
   guarded('GET', '/api/v2/user/logout', { token: 'optional' }, (req) => {
     const token = req.headers.authorization ?? '';
     req.chain.endSession(token);
-    accountState(req.db).pcTokens.delete(token);
+    accountState(req.db).pcTokens.delete(tokenHash(token));
     return ok({ status: true });
   }),
 

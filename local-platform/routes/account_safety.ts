@@ -8,6 +8,7 @@ import type { RouteRow } from '../http_types';
 import { checkPassword, hashPassword } from '../password_hash';
 import { platformNow } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
+import { tokenHash } from '../protocol/request_chain_state';
 import { readerAccountsOfPhone, refusedPhones } from '../seed/account_safety_rows';
 import { worldState } from '../world_state';
 import { passwordRefusal, smsCodeRefusal } from './account_guesses';
@@ -37,13 +38,13 @@ function signedInUser(req: GuardedRequest): UserRow | undefined {
 /** How long a passed identity check lets the session change its phone. */
 export const phoneChangePassMinutes = 10;
 
-/** Session token → the passed identity check it may spend on one phone change. */
+/** Session (its token's hash) → the passed identity check it may spend on one phone change. */
 const phoneChangePasses = worldState(
   'phone_change_passes',
   () => new Map<string, { userId: string; until: number }>(),
 );
 
-const sessionTokenOf = (req: GuardedRequest) => req.headers.authorization ?? '';
+const sessionHashOf = (req: GuardedRequest) => tokenHash(req.headers.authorization ?? '');
 
 /** The account as sign-in reads it: every pen name of the phone, or the one row without a phone. */
 function accountRows(req: GuardedRequest, user: UserRow): UserRow[] {
@@ -91,7 +92,7 @@ function checkUpdatePhone(req: GuardedRequest) {
     refused = smsCodeRefusal(req.db, phoneOf(user), f.code, fail('40002006', '验证码错误或已过期'));
   }
   if (refused) return refused;
-  phoneChangePasses(req.db).set(sessionTokenOf(req), {
+  phoneChangePasses(req.db).set(sessionHashOf(req), {
     userId: user.id,
     until: platformNow(req.db) + phoneChangePassMinutes * 60,
   });
@@ -103,7 +104,7 @@ function updatePhone(req: GuardedRequest) {
   const user = signedInUser(req);
   if (!user) return fail('40002013', '登录已失效，请重新登录');
   const passes = phoneChangePasses(req.db);
-  const token = sessionTokenOf(req);
+  const token = sessionHashOf(req);
   const pass = passes.get(token);
   // Binding a first phone has no old one to verify; changing one needs the check's pass.
   const passed = pass !== undefined && pass.userId === user.id && pass.until >= platformNow(req.db);

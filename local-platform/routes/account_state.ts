@@ -21,7 +21,8 @@ export interface UserRow {
 
 /**
  * What the platform keeps about accounts besides the users table: pen-name tickets, pc tokens,
- * accounts under cancellation review. Pen-name accounts that share a phone are users rows whose
+ * accounts under cancellation review. Tickets and tokens are kept as their `tokenHash` only: the
+ * pen-name tickets by it, the pc tokens by that of their session's token. Pen-name accounts that share a phone are users rows whose
  * phone is "<phone>#<id>" (seeded with the world), so the table's one-phone-one-row rule holds.
  */
 export interface AccountState {
@@ -45,7 +46,7 @@ export const accountState = worldState(
 export function endSessionsOf(db: Database, chain: RequestChainState, userIds: ReadonlySet<string>): void {
   chain.endSessionsOf(userIds);
   const pc = accountState(db).pcTokens;
-  for (const token of pc.keys()) if (chain.session(token) === undefined) pc.delete(token);
+  for (const session of pc.keys()) if (chain.sessionOfHash(session) === undefined) pc.delete(session);
 }
 
 export function randomToken(): string {

@@ -1,9 +1,10 @@
 import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { PlatformRequest, RouteRow } from '../http_types';
+import { platformNow } from '../platform_clock';
 import { platformSettings } from '../platform_settings';
 import { type GuardedRequest, guarded } from '../protocol/guard';
-import { requestChainState } from '../protocol/request_chain_state';
+import { requestChainState, tokenHash } from '../protocol/request_chain_state';
 import type { ContractRow } from '../seed/contract_rows';
 import { worldState } from '../world_state';
 import { randomToken } from './account_state';
@@ -39,25 +40,43 @@ const bookTitle = (db: Database, bookId: string): string =>
 /** The platform's own origin, never a request's Host, for the contract's preview and file links. */
 const originOf = (req: GuardedRequest) => platformSettings(req.db).publicOrigin;
 
-/**
- * Ticket → the session it was given to. A contract link carries one, since the web view and the
- * outside browser that open it send no token; it opens the author's own contracts only, and only
- * while that session lives.
- */
-const linkTickets = worldState('contract_link_tickets', () => new Map<string, string>());
+/** How long a contract link's ticket may be used, once. */
+export const contractTicketMinutes = 5;
 
-function linkTicket(req: GuardedRequest): string {
+interface LinkTicket {
+  /** `tokenHash` of the session the link was given to. */
+  session: string;
+  /** The contract key it opens. */
+  key: string;
+  /** Platform seconds after which it opens nothing. */
+  until: number;
+}
+
+/**
+ * A contract link carries a ticket, since the web view and the outside browser that open it send
+ * no token. A ticket opens its one contract once, within `contractTicketMinutes`, for the session
+ * it was given to while that lives. Tickets and sessions are kept only as their hashes.
+ */
+const linkTickets = worldState('contract_link_tickets', () => new Map<string, LinkTicket>());
+
+function linkTicket(req: GuardedRequest, key: string): string {
   const tickets = linkTickets(req.db);
   const chain = requestChainState(req.db);
-  for (const [t, token] of tickets) if (!chain.session(token)) tickets.delete(t);
+  const now = platformNow(req.db);
+  for (const [t, v] of tickets) if (v.until < now || !chain.sessionOfHash(v.session)) tickets.delete(t);
   const ticket = randomToken();
-  tickets.set(ticket, req.headers.authorization ?? '');
+  tickets.set(tokenHash(ticket), {
+    session: tokenHash(req.headers.authorization ?? ''),
+    key,
+    until: now + contractTicketMinutes * 60,
+  });
   return ticket;
 }
 
-function item(req: GuardedRequest, c: ContractRow, ticket = linkTicket(req)) {
+function item(req: GuardedRequest, c: ContractRow) {
   const names = regionPath(c.province_id ?? 0, c.city_id ?? 0, c.area_id ?? 0);
-  const address = (kind: string) => `${originOf(req)}/contract/${kind}/${c.file_key}?ticket=${ticket}`;
+  const address = (kind: string) =>
+    `${originOf(req)}/contract/${kind}/${c.file_key}?ticket=${linkTicket(req, c.file_key)}`;
   const link = (name: string) =>
     name === 'preview' || name === 'edit' || name === 'reapply'
       ? address('view')
@@ -163,16 +182,14 @@ export const contractRoutes: RouteRow[] = [
   guarded('GET', '/api/v2/sign/book-contract', required, (req) => {
     const bookId = req.fields.book_id ?? '';
     const list = contractsOf(req.db, req.userId ?? '').filter((c) => c.book_id === bookId);
-    const ticket = linkTicket(req);
-    return ok({ list: list.map((c) => item(req, c, ticket)) });
+    return ok({ list: list.map((c) => item(req, c)) });
   }),
 
   guarded('GET', '/api/v2/sign/post-pending-contract', required, (req) => {
     const list = contractsOf(req.db, req.userId ?? '').filter(
       (c) => c.is_pending_post === 1 && c.is_address_locked === 0,
     );
-    const ticket = linkTicket(req);
-    return ok({ list: list.map((c) => item(req, c, ticket)) });
+    return ok({ list: list.map((c) => item(req, c)) });
   }),
 
   guarded('GET', '/api/v2/sign/contract-desc', required, (req) => {
@@ -205,17 +222,24 @@ export const contractRoutes: RouteRow[] = [
 
 /**
  * The contract of a link, for its own author only: the key names it, and the request proves the
- * author by the token (a web view sends it) or by the ticket the link was given with.
+ * author by the token (a web view sends it) or by a ticket of the link's. A ticket is spent by its
+ * first use, and is refused beside the token of another session.
  */
 function contractOfLink(req: PlatformRequest): ContractRow | undefined {
   const c = req.db.prepare('SELECT * FROM contracts WHERE file_key = ?').get(req.params.key ?? '') as
     | ContractRow
     | undefined;
-  if (!c) return undefined;
   const chain = requestChainState(req.db);
-  const ticketToken = linkTickets(req.db).get(req.query.get('ticket') ?? '');
-  const tokens = [req.headers.authorization ?? '', ticketToken ?? ''].filter((t) => t !== '');
-  return tokens.some((t) => chain.session(t)?.userId === c.author_id) ? c : undefined;
+  const token = req.headers.authorization ?? '';
+  const tickets = linkTickets(req.db);
+  const hash = tokenHash(req.query.get('ticket') ?? '');
+  const ticket = tickets.get(hash);
+  tickets.delete(hash);
+  if (!c) return undefined;
+  if (token !== '' && chain.session(token)?.userId === c.author_id) return c;
+  if (!ticket || ticket.key !== c.file_key || ticket.until < platformNow(req.db)) return undefined;
+  if (token !== '' && tokenHash(token) !== ticket.session) return undefined;
+  return chain.sessionOfHash(ticket.session)?.userId === c.author_id ? c : undefined;
 }
 
 const notFound = {
@@ -233,7 +257,7 @@ export const contractFileRoutes: RouteRow[] = [
     handler: (req) => {
       const c = contractOfLink(req);
       if (!c) return notFound;
-      const body = articlePage(`合同 ${c.contract_no}`, [`${c.contract_type}`, `签约日期：${c.sign_date}`]);
+      const body = articlePage(`合同 ${c.contract_no}`, c.contract_text.split('\n'), '', { dated: false });
       return { raw: true, status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body };
     },
   },
@@ -250,7 +274,7 @@ export const contractFileRoutes: RouteRow[] = [
           'content-type': 'text/plain; charset=utf-8',
           'content-disposition': `attachment; filename="${c.contract_no}.txt"`,
         },
-        body: `${c.contract_no} ${c.contract_type} ${c.sign_date}\n`,
+        body: `${c.contract_text}\n`,
       };
     },
   },

@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope';
 import type { PlatformAnswer, PlatformRequest, RouteRow } from '../http_types';
 import { platformSettings } from '../platform_settings';
 import { type GuardedRequest, guarded } from '../protocol/guard';
-import { mineBadges, mineEntries, mineGrowthCard, mineLevel } from '../seed/mine_rows';
+import { type MineEntryRow, mineBadges, mineEntries, mineGrowthCard, mineLevel } from '../seed/mine_rows';
 import { testOnly } from '../test_control';
 import { worldState } from '../world_state';
 import { realNameEntryUrl, realStatusOf, realStatusRemark } from './account_safety';
@@ -59,6 +59,12 @@ function standingOf(req: GuardedRequest, userId: string) {
   return { badges, level };
 }
 
+/** The real-name entry: what the check stored, and a passed identity opens what is stored. */
+function realNameEntry(req: GuardedRequest, userId: string): Partial<MineEntryRow> {
+  const remark = realStatusRemark(req.db, userId);
+  return realStatusOf(req.db, userId) ? { remark, url: '/passed_certification_page' } : { remark };
+}
+
 function profileAnswer(req: GuardedRequest): PlatformAnswer {
   const row = userById(req.db, req.userId ?? '');
   if (!row) return fail('40002013', '登录已失效，请重新登录');
@@ -78,7 +84,7 @@ function profileAnswer(req: GuardedRequest): PlatformAnswer {
       font_color: '',
       track_code: {},
       ...e,
-      ...(e.url === realNameEntryUrl ? { remark: realStatusRemark(req.db, row.id) } : {}),
+      ...(e.url === realNameEntryUrl ? realNameEntry(req, row.id) : {}),
       icon: picture(req, e.icon),
     })),
     account: {

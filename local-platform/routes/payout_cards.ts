@@ -24,7 +24,7 @@ const binTable: ReadonlyArray<readonly [string, string]> = [
 ];
 
 /** A card number the platform has refused too often today: its create answers "10000090". */
-export const limitedCardNumber = '6222020000000090';
+export const limitedCardNumber = '6222020000080090';
 
 const notice =
   '<h2>更换须知</h2><p>更换站点的收款银行卡后，该站点之后的稿酬将打入新的银行卡。</p>' +

@@ -7,6 +7,10 @@ import { phoneOf, userById, usersOfPhone } from './account_state';
 import { dailyCheckLimit, type IdentityRow, identityOf, ownsPicture } from './payout_store';
 import { unguessableName, uploadForm } from './uploads';
 
+/** The first 3 and last 4 characters of an identity number, "****" between; 7 or fewer as they are. */
+export const maskedIdNumber = (card: string): string =>
+  card.length <= 7 ? card : `${card.slice(0, 3)}****${card.slice(-4)}`;
+
 const signedOut = fail('40002011', '您当前还未登录或已退出登录，请重新登录');
 const pictureLimit = 10 * 1024 * 1024;
 
@@ -34,27 +38,22 @@ function personOf(db: Database, userId: string): IdentityRow | undefined {
 
 /**
  * What the platform "reads" from a certificate picture: the portrait side of the author's own
- * identity card (scene 5, side 2) and the number side of a bank card (scene 6, side 3). A card
- * of nobody the platform knows, and every other side, reads nothing.
+ * identity card (scene 5, side 2), whose text it holds. It cannot read a picture itself, so a bank
+ * card and every other side read nothing: the author types the card number.
  */
 function ocrReading(db: Database, userId: string, scene: string, side: string) {
-  if (scene === '5' && side === '2') {
-    const person = personOf(db, userId);
-    if (!person) return undefined;
-    return {
-      id_card_info: { realname: person.realname, id_card: person.card, card_address: person.card_address },
-    };
-  }
-  if (scene === '6' && side === '3')
-    return { bank_card_info: { bank_num: '6222021234567890', bank_branch: '中国工商银行' } };
-  return undefined;
+  if (scene !== '5' || side !== '2') return undefined;
+  const person = personOf(db, userId);
+  if (!person) return undefined;
+  return {
+    id_card_info: { realname: person.realname, id_card: person.card, card_address: person.card_address },
+  };
 }
 
 const ocrRules = [
   '.data.id_card_info.realname',
   '.data.id_card_info.id_card',
   '.data.id_card_info.card_address',
-  '.data.bank_card_info.bank_num',
 ];
 
 /**
@@ -98,12 +97,12 @@ export const payoutIdentityRoutes: RouteRow[] = [
   guarded('GET', '/api/v3/author/identity-card-info', { token: 'required' }, (req) => {
     const id = identityOf(req.db, req.userId ?? '');
     if (!id) return fail('40005011', '暂未完成实名认证');
-    const masked = req.fields.show === '1';
+    // A verified number is only ever shown: it leaves the platform masked, whatever `show` asks.
     return encryptedOk(
       req.chain,
       {
         phone: id.phone,
-        card: masked ? `${id.card.slice(0, 3)}****${id.card.slice(-4)}` : id.card,
+        card: maskedIdNumber(id.card),
         card_address: id.card_address,
         realname: id.realname,
         id_img_front: id.id_img_front,

@@ -1,5 +1,13 @@
 import { randomBytes } from 'node:crypto';
-import { seedAuthor } from './seed_data';
+import { payoutRows } from './payout_rows';
+import {
+  type BookRow,
+  clientSites,
+  seedAuthor,
+  seedBooks,
+  seedMultiPenPhone,
+  seedOtherPenBooks,
+} from './seed_data';
 
 /**
  * The seeded author's postal addresses and contracts. Region names are never stored with an
@@ -64,9 +72,13 @@ export interface ContractRow {
   buttons: string;
   /** The unguessable part of the contract's preview and file addresses, random per run. */
   file_key: string;
+  /** The contract's text, one paragraph a line, as its preview shows it and its file holds it. */
+  contract_text: string;
 }
 
-const contract = (row: Partial<ContractRow> & Pick<ContractRow, 'asci_id' | 'book_id' | 'contract_no'>) => ({
+type ContractFacts = Omit<ContractRow, 'contract_text'>;
+
+const fact = (row: Partial<ContractFacts> & Pick<ContractFacts, 'asci_id' | 'book_id' | 'contract_no'>) => ({
   author_id: seedAuthor.id,
   is_main_contract: 1,
   contract_type: '独家授权协议',
@@ -92,10 +104,66 @@ const contract = (row: Partial<ContractRow> & Pick<ContractRow, 'asci_id' | 'boo
   ...row,
 });
 
-export const seedContracts: readonly ContractRow[] = [
-  contract({ asci_id: 7001, book_id: '2001', contract_no: 'VL20260001' }),
+const penNames: Record<string, string> = Object.fromEntries([
+  [seedAuthor.id, seedAuthor.penName],
+  ...seedMultiPenPhone.accounts.map((a) => [a.id, a.penName]),
+]);
+const books: readonly BookRow[] = [...seedBooks, ...seedOtherPenBooks];
+
+/** "2026-03-02" as "2026年3月2日". */
+function chineseDate(day: string): string {
+  const [y, m, d] = day.split('-');
+  return `${y}年${Number(m)}月${Number(d)}日`;
+}
+
+/**
+ * The text of a contract, from its own rows: the author (the verified name where there is one,
+ * and the pen name), the book and its site, the dates and the editor. A supplementary agreement
+ * names the main contract of the same book it adds to.
+ */
+function contractText(c: ContractFacts, all: readonly ContractFacts[]): string {
+  const book = books.find((b) => b.id === c.book_id);
+  const title = book?.title ?? '';
+  const site = book ? clientSites[book.client_id] : '';
+  const pen = penNames[c.author_id] ?? '';
+  const realname = payoutRows.identities.find((i) => i.user_id === c.author_id)?.realname;
+  const party = realname ? `${realname}（笔名：${pen}）` : `笔名：${pen}`;
+  const date = chineseDate(c.sign_date);
+  const head = [
+    `合同名称：${c.contract_type}`,
+    `合同编号：${c.contract_no}`,
+    `甲方：${site}（平台方）`,
+    `乙方：${party}`,
+    `签约作品：《${title}》`,
+    `签约日期：${date}`,
+    `责任编辑：${c.admin_name}`,
+  ];
+  if (c.is_main_contract === 0) {
+    const main = all.find((m) => m.book_id === c.book_id && m.is_main_contract !== 0);
+    return [
+      ...head,
+      `鉴于甲乙双方已就作品《${title}》签订${main ? `编号为${main.contract_no}的` : ''}主合同，经友好协商，就稿酬结算事项达成如下补充约定：`,
+      `一、自${date}起，本作品电子版订阅收入由甲乙双方按五五比例分成，甲方于每月月底前结算上一自然月的稿酬。`,
+      `二、乙方当月更新不少于十万字且无断更的，甲方另行发放全勤奖励，具体标准以${site}当月公示为准。`,
+      '三、本补充协议与主合同具有同等法律效力；本协议未约定的事项，仍按主合同执行。',
+      `四、本补充协议一式两份，甲乙双方各执一份，自${date}起生效。`,
+    ].join('\n');
+  }
+  return [
+    ...head,
+    `甲乙双方经友好协商，就乙方作品《${title}》（以下简称“本作品”）的授权事宜达成如下协议：`,
+    `一、乙方将本作品在全球范围内的信息网络传播权独家授予甲方，授权期限自${date}起算。`,
+    `二、乙方保证本作品为其独立创作，不侵犯任何第三方的合法权益；本作品由责任编辑${c.admin_name}负责对接。`,
+    `三、甲方在${site}发布本作品，并按双方约定的比例向乙方支付稿酬。`,
+    '四、乙方应按约定持续更新本作品，如需暂停更新，应提前告知责任编辑。',
+    `五、本合同一式两份，甲乙双方各执一份，自${date}起生效。`,
+  ].join('\n');
+}
+
+const contractFacts: readonly ContractFacts[] = [
+  fact({ asci_id: 7001, book_id: '2001', contract_no: 'VL20260001' }),
   // Already posted: its address is locked, and the author reports the returned copy.
-  contract({
+  fact({
     asci_id: 7002,
     book_id: '2001',
     contract_no: 'VL20260002',
@@ -111,7 +179,7 @@ export const seedContracts: readonly ContractRow[] = [
     post_banner: '请在收到纸质合同后签字寄回，运费可联系编辑报销。',
     buttons: 'preview,address,confirm,download',
   }),
-  contract({
+  fact({
     asci_id: 7003,
     book_id: '2002',
     contract_no: 'VL20260003',
@@ -122,10 +190,27 @@ export const seedContracts: readonly ContractRow[] = [
     address: null,
     buttons: 'preview,address,confirm',
   }),
-  contract({ asci_id: 7004, book_id: '2003', contract_no: 'VL20260004', buttons: 'address,download' }),
-  // Another author's contract: never listed, changed or confirmed for the seeded author.
-  contract({ asci_id: 7101, book_id: '2001', contract_no: 'VL20269101', author_id: '10002' }),
+  fact({ asci_id: 7004, book_id: '2003', contract_no: 'VL20260004', buttons: 'address,download' }),
+  // 北岸's contract for 北岸's own book, its paper copy's address not given yet: never listed,
+  // changed or confirmed for the seeded author.
+  fact({
+    asci_id: 7101,
+    book_id: '2011',
+    contract_no: 'VL20269101',
+    author_id: seedMultiPenPhone.accounts[0].id,
+    sign_date: '2026-04-10',
+    admin_name: '青禾',
+    province_id: null,
+    city_id: null,
+    area_id: null,
+    address: null,
+  }),
 ];
+
+export const seedContracts: readonly ContractRow[] = contractFacts.map((c) => ({
+  ...c,
+  contract_text: contractText(c, contractFacts),
+}));
 
 /** The courier companies the platform offers, in order. */
 export const seedExpressCompanies: readonly { name: string; sort: number }[] = [

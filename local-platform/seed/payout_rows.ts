@@ -119,9 +119,9 @@ export const payoutRows = {
     picture(`cert/seed/${id}/1`, id, [120, 160, 200]),
   ]),
   bank_cards: [
-    authorCard(1, '6222021234560001', '中国工商银行', '北京王府井支行', { account: 1, branch: 1 }),
-    authorCard(2, '6217001234560002', '中国建设银行', '北京西单支行', { account: 0, branch: 1 }),
-    authorCard(3, '6214831234560003', '招商银行', '北京东直门支行', { account: 1, branch: 0 }),
+    authorCard(1, '6222021234510001', '中国工商银行', '北京王府井支行', { account: 1, branch: 1 }),
+    authorCard(2, '6217001234590002', '中国建设银行', '北京西单支行', { account: 0, branch: 1 }),
+    authorCard(3, '6214831234510003', '招商银行', '北京东直门支行', { account: 1, branch: 0 }),
   ],
   bank_relations: [
     relation(seedAuthor.id, 1, 1),

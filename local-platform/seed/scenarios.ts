@@ -28,7 +28,7 @@ import {
   seedMultiPenPhone,
   type VolumeRow,
 } from './seed_data';
-import { otherAuthorBook, writeTabBooks, writeTabChapters } from './write_tab_rows';
+import { writeTabBooks, writeTabChapters } from './write_tab_rows';
 
 /** Rows a scenario puts into the seeded world, table by table. */
 export interface ScenarioRows {
@@ -328,7 +328,7 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
     about:
       'comment management: book 2001 and the added 2005 show tabs (2001 with an unknown kind), 2002 asks to bind an account, 2003 has none ("40005004"), 2006 is closed; author 10002 has book 2011',
     clear: ownCommentRows,
-    add: { books: [...commentManagerBooks, otherAuthorBook], comment_books: commentBooks },
+    add: { books: commentManagerBooks, comment_books: commentBooks },
   },
   check_in: {
     about:
@@ -345,7 +345,7 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
       'comment management as in comment_manager, and book 2001 has 420 more published chapters (five ranges of 100); its first two chapters carry chapter, paragraph, say and check-in comments',
     clear: ownCommentRows,
     add: {
-      books: [...commentManagerBooks, otherAuthorBook],
+      books: commentManagerBooks,
       comment_books: commentBooks,
       check_in_messages: chapterOneCheckIns,
       check_in_replies: checkInReplies,

@@ -164,6 +164,21 @@ export const seedBooks: BookRow[] = [
   }),
 ];
 
+/** The book of 北岸, the first pen name of the second phone: another author than the seeded one. */
+export const seedOtherPenBooks: BookRow[] = [
+  book({
+    id: '2011',
+    author_id: seedMultiPenPhone.accounts[0].id,
+    title: '北岸的灯塔',
+    kind: 'novel',
+    status: 'serial',
+    words: 0,
+    client_id: 1,
+    chapter_index_rule: 0,
+    sort: 1,
+  }),
+];
+
 export const seedVolumes: VolumeRow[] = [
   { id: '4001', book_id: '2001', title: '第一卷 渡口', sort: 1, volume_type: 1 },
   { id: '4002', book_id: '2002', title: '正文卷', sort: 1, volume_type: 1 },

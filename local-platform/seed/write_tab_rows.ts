@@ -1,7 +1,7 @@
 /**
  * Rows the write tab's journeys add to the seeded world: six more novels on several sites and a
- * second short story of the seeded author (eight novels and two short stories in all), and one
- * book for each pen name of the two-pen-name phone.
+ * second short story of the seeded author (eight novels and two short stories in all), and the
+ * book of the two-pen-name phone's second pen name (the first one's is seeded).
  */
 import type { BookRow, ChapterRow } from './seed_data';
 import { clientSites, seedAuthor, seedMultiPenPhone } from './seed_data';
@@ -25,19 +25,7 @@ const row = (b: Omit<BookRow, 'site' | 'sub_type' | 'is_lock' | 'chapter_index_r
   ...b,
 });
 
-const [firstPen, secondPen] = seedMultiPenPhone.accounts;
-
-/** The book of the second phone's first pen name: another author than the seeded one. */
-export const otherAuthorBook: BookRow = row({
-  id: '2011',
-  author_id: firstPen.id,
-  title: '北岸的灯塔',
-  kind: 'novel',
-  status: 'serial',
-  words: 30100,
-  client_id: 1,
-  sort: 1,
-});
+const [, secondPen] = seedMultiPenPhone.accounts;
 
 export const writeTabBooks: BookRow[] = [
   ...novels.map((n, i) => row({ ...n, author_id: seedAuthor.id, kind: 'novel', sort: 4 + i })),
@@ -51,7 +39,6 @@ export const writeTabBooks: BookRow[] = [
     client_id: 5,
     sort: 10,
   }),
-  otherAuthorBook,
   row({
     id: '2012',
     author_id: secondPen.id,

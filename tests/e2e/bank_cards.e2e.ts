@@ -1,15 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, openHome, test } from './fixtures';
 import { expectNoSecretInNativeLog, startNativeLog } from './native_log_scan';
 import { tintContrast } from './pages/layout';
+import { MineScreen } from './pages/mine_page';
 import { PayoutPages } from './pages/payout_pages';
 import { signInAuthor } from './pages/signed_in_author';
 
 /** 南星 of the seeded world: verified, no card yet. */
 const noCards = '10003';
-/** What the platform reads from a card's number side. */
-const ocrNumber = '6222021234567890';
+/** The number the author types: one that carries a valid check digit, as a real card's does. */
+const cardNumber = '6222021234507890';
+/** 南星's verified identity number, which no page of the card flow shows whole. */
+const idNumber = '310101199205160024';
 
 let secrets: string[] = [];
 
@@ -28,21 +31,30 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.afterEach(async ({ page }) => {
-  await expectNoSecretInNativeLog(page, [...secrets, ocrNumber, '13912345678', '10012345678']);
+  await expectNoSecretInNativeLog(page, [...secrets, cardNumber, idNumber, '13912345678', '10012345678']);
 });
 
 test.describe('bank cards', () => {
-  test('a site without a card: the photos fill number and bank, a wrong phone is named, and the new card is bound to the site', async ({
+  test('from the mine tab, a site without a card: step 1 masks the ID number, the photos read nothing, the typed number finds its bank, and the new card is bound to the site', async ({
     page,
+    shot,
   }) => {
     const p = await signedIn(page, noCards);
-    await p.open('/bank_card_manage_page');
+    await page.evaluate(() => window.__velloran?.home.setTabs(['write', 'my']));
+    await openHome(page);
+    await page.getByTestId('tab-bar').getByRole('tab', { name: '我的' }).click();
+    await new MineScreen(page).iconItems().filter({ hasText: '银行卡' }).click();
     const manage = p.screen('bankcard-manage-page');
     await expect(manage.getByTestId('relation-2')).toContainText('暂无绑定银行卡');
+    await expect(manage.getByTestId('relation-2')).toContainText('绑定银行卡');
     await manage.getByTestId('relation-2').click();
 
     const add = p.screen('add-bankcard-page');
     await expect(add.getByTestId('text-row-真实姓名')).toContainText('宋南星');
+    // The verified number as the masking rule shows it: first 3, four stars, last 4.
+    await expect(add.getByTestId('text-row-身份证号')).toContainText('310****0024');
+    await expect(add).not.toContainText(idNumber);
+    await shot('add card identity');
     await expectAccessibleInBothModes(page, 'add card identity');
     await add.getByTestId('card-step-0').getByRole('button', { name: '下一步' }).click();
 
@@ -50,8 +62,14 @@ test.describe('bank cards', () => {
     await p.uploadPhoto(4);
     await expectAccessibleInBothModes(page, 'add card photos');
     await add.getByTestId('card-step-1').getByRole('button', { name: '下一步' }).click();
-    await expect(p.field('银行卡号')).toHaveValue(ocrNumber);
+    // The stand-in cannot read a picture: nothing is made up, the author types the number.
+    await expect(p.field('银行卡号')).toHaveValue('');
+    await expect(p.field('开户行银行名称')).toHaveValue('');
+    await p.field('银行卡号').fill(cardNumber);
+    // Leaving the number looks its bank up by the leading digits.
+    await p.field('银行预留手机号').click();
     await expect(p.field('开户行银行名称')).toHaveValue('中国工商银行');
+    await shot('add card typed number');
 
     await p.field('银行预留手机号').fill('10012345678');
     await p.field('开户行支行').click();

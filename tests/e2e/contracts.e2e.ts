@@ -1,6 +1,7 @@
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, signIn, test } from './fixtures';
 import { ContractsScreen } from './pages/contracts_page';
+import { MineScreen } from './pages/mine_page';
 import { PlatformApi } from './pages/platform_api';
 import { WebViewPageObject } from './pages/web_view_page';
 
@@ -74,7 +75,8 @@ test.describe('my contracts', () => {
   });
 
   test('an author without contract books sees the placeholder', async ({ page }) => {
-    await signIn(page, { id: '10002', account_id: '10002' });
+    // 南星 has written no book yet.
+    await signIn(page, { id: '10003', account_id: '10003' });
     await new ContractsScreen(page).open('/my_contract_page');
     await expect(page.getByText('您尚无电子签约合同哦～')).toBeVisible();
     await expect(page.getByTestId('contract-book')).toHaveCount(0);
@@ -123,24 +125,53 @@ test.describe('my contracts', () => {
     await expect(alert).toHaveCount(0);
     const [first] = await s.opened();
     const file = await page.request.get(first ?? '');
-    expect(await file.text()).toContain('VL20260001');
-    // The key without the author's ticket opens nothing.
+    // The file is the contract's text, not a line of its number and date.
+    const text = await file.text();
+    expect(text).toContain('合同编号：VL20260001');
+    expect(text).toContain('乙方：林青山（笔名：青山）');
+    expect(text).toContain('签约作品：《长夜行舟》');
+    expect(text.trim().split('\n').length).toBeGreaterThan(8);
+    // Its ticket opened it once: the same link again, or the key without it, opens nothing.
+    expect((await page.request.get(first ?? '')).status()).toBe(404);
     const bare = new URL(first ?? '');
     bare.search = '';
     expect((await page.request.get(bare.toString())).status()).toBe(404);
   });
 
-  test('a preview opens the author’s contract in the web view', async ({ page, shot }) => {
-    await signIn(page);
+  test('from the mine tab, a preview shows the contract’s own text in the web view', async ({
+    page,
+    shot,
+  }) => {
+    const m = await MineScreen.open(page);
+    await m.iconItems().filter({ hasText: '我的合同' }).click();
     const s = new ContractsScreen(page);
-    await s.openMyContracts();
+    await expect(page.getByTestId('contract-list')).toBeVisible();
     await s.button('VL20260001', 'preview').click();
     const web = new WebViewPageObject(page);
     await web.expectOnTop();
+    const body = web.frame().locator('body');
     await expect(web.frame().locator('h1')).toHaveText('合同 VL20260001');
-    await expect(web.frame().locator('body')).toContainText('签约日期：2026-03-02');
+    for (const line of [
+      '合同名称：独家授权协议',
+      '甲方：Dovrin（平台方）',
+      '乙方：林青山（笔名：青山）',
+      '签约作品：《长夜行舟》',
+      '签约日期：2026年3月2日',
+      '责任编辑：白露',
+    ])
+      await expect(body).toContainText(line);
+    await expect(body).toContainText('五、本合同一式两份');
+    expect((await body.innerText()).length).toBeGreaterThan(300);
     await shot('contract preview');
     await expectAccessibleInBothModes(page, 'contract preview');
+
+    // The supplementary agreement has a text of its own, naming the main contract it adds to.
+    await page.evaluate(() => window.__velloran?.nav.closePage());
+    await s.button('VL20260002', 'preview').click();
+    await web.expectOnTop();
+    await expect(web.frame().locator('h1')).toHaveText('合同 VL20260002');
+    await expect(body).toContainText('编号为VL20260001的主合同');
+    await expect(body).toContainText('签约日期：2026年5月18日');
   });
 
   test('a download with the tick taken off asks again next time', async ({ page }) => {

@@ -113,6 +113,21 @@ test.describe('identity verification', () => {
     await expect(entry).toContainText('已认证');
     await expect(entry).not.toContainText('未认证');
     await shot('mine tab verified');
+
+    // A passed identity opens what is stored, not the photo step again.
+    await entry.click();
+    const passed = p.screen('passed-certification-page');
+    await expect(passed.getByText('已完成实名认证！')).toBeVisible();
+    await expect(page.getByTestId('id-card-verification-page')).toHaveCount(0);
+    await expect(passed.getByTestId('text-row-真实姓名')).toContainText(ocrName);
+    await expect(passed.getByTestId('text-row-身份证号')).toContainText('310****0024');
+    await expect(passed).not.toContainText(ocrNumber);
+    await expect(passed.getByTestId('text-row-身份证地址')).toContainText('北京市东城区景山前街4号');
+    for (const side of [2, 1])
+      await expect(passed.getByTestId(`pic-cell-${side}`)).toHaveAttribute('data-state', 'picture');
+    await expect(passed.getByText('点击上传人像面')).toHaveCount(0);
+    await shot('passed identity from the mine tab');
+    await expectAccessibleInBothModes(page, 'passed identity');
   });
 
   test('an author at the daily limit is told to come back tomorrow, and signing out removes the kept pictures', async ({

@@ -9,7 +9,7 @@ import { UpdateBankCardInfoWidget } from '../update_bank/update_bank_card_info_w
 
 const stored = BankCardModel.fromJson({
   id: 7,
-  bank_num: '6222021234560001',
+  bank_num: '6222021234510001',
   bank_branch: '中国工商银行',
   bank: '王府井支行',
   bank_phone: '',
@@ -68,7 +68,7 @@ describe('the card data page of each form', () => {
       'the account name update: only the phone is typed in',
       () => updateForm(1),
       [
-        '银行卡号: 6222021234560001',
+        '银行卡号: 6222021234510001',
         '开户行银行名称: 中国工商银行',
         '银行预留手机号: input',
         '开户行所在地区: 北京市-北京市',
@@ -80,7 +80,7 @@ describe('the card data page of each form', () => {
       'the branch update: the area and the branch change',
       () => updateForm(0),
       [
-        '银行卡号: 6222021234560001',
+        '银行卡号: 6222021234510001',
         '开户行银行名称: 中国工商银行',
         '银行预留手机号: ',
         '开户行所在地区: picker',
@@ -92,7 +92,7 @@ describe('the card data page of each form', () => {
       'another update type: every row is shown only',
       () => updateForm(5),
       [
-        '银行卡号: 6222021234560001',
+        '银行卡号: 6222021234510001',
         '开户行银行名称: 中国工商银行',
         '银行预留手机号: ',
         '开户行所在地区: 北京市-北京市',
