@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chapterDetailJson } from './chapter_detail_fixture';
+import { chapterDetailJson } from './fixtures/chapter_detail_fixture';
 import { ChapterDetailResponse } from './chapter_detail_model';
 
 describe('ChapterDetailResponse', () => {
