@@ -13,8 +13,9 @@ import { dragSideways, watchLongTasks } from '../touch_drag';
 /**
  * The statistics charts on the test build, over a book of 2,000 published chapters and 8 word
  * marks: the chart chunk's size; from the last statistics answer to the painted words chart (8
- * series × 30 days) once the chunk is loaded, against Chart.js alone (the same runtime module)
- * and ECharts alone, each drawing the words answer on a plot of the same size;
+ * series × 30 days, a new figure each refresh) once the chunk is loaded, against Chart.js alone
+ * (the runtime module without the app's label-size wrap) and ECharts alone, each drawing the
+ * words answer on a plot of the same size;
  * sorting all chapters; the longest main-thread
  * task while a table row is dragged sideways.
  */
@@ -80,6 +81,22 @@ export const dataCharts: Benchmark = {
       page.on('response', (r) => {
         if (r.url().includes(wordsPath)) void r.text().then((t) => (wordsAnswer = t));
       });
+      // Each refresh brings the words chart a new figure while the other answers stay as they
+      // were: the app draws again only the charts whose answer changed, so the words chart is
+      // the one drawn after the last answer, as the bare pages draw it.
+      let refresh = 0;
+      await page.route(
+        (url) => url.pathname.endsWith(wordsPath),
+        async (route) => {
+          const response = await route.fetch();
+          const body = JSON.parse(await response.text()) as {
+            data?: { list?: { items?: { axis_y?: string }[] }[] };
+          };
+          const item = body.data?.list?.[0]?.items?.at(-1);
+          if (item) item.axis_y = (40 + (refresh++ % 10) / 10).toFixed(1);
+          await route.fulfill({ response, body: JSON.stringify(body) });
+        },
+      );
       await post('/__test/scenario', { name: 'statistics_bench' });
       const session = (
         (await (await post('/__test/request_chain/session', {})).json()) as {
@@ -158,7 +175,7 @@ export const dataCharts: Benchmark = {
           note: `median of ${paints.length} refreshes with the chart chunk loaded; test build`,
         },
         {
-          name: 'the words answer to painted, Chart.js alone (same runtime module)',
+          name: 'the words answer to painted, Chart.js alone (unpatched)',
           value: Math.round(median(chartjsPaints)),
           unit: 'ms',
           note: `median of ${chartjsPaints.length}, alternated with the app's runs`,
@@ -176,10 +193,10 @@ export const dataCharts: Benchmark = {
           note: 'target at most 1.1',
         },
         {
-          name: 'words chart answer to painted, app against Chart.js alone',
+          name: 'words chart answer to painted, app against Chart.js alone (unpatched)',
           value: Number((median(paints) / median(chartjsPaints)).toFixed(2)),
           unit: 'x',
-          note: "the app's own cost over the library it draws with",
+          note: 'target at most 1.2',
         },
         {
           name: `sort ${chapters} chapters by "留存率最低"`,

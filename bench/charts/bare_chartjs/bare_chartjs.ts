@@ -1,5 +1,6 @@
 /**
- * The chart library alone, from the same runtime module as the app's chart chunk, drawing the
+ * The chart library alone, from the same runtime module as the app's chart chunk but without the
+ * label-size wrap the app's start installs (this page never runs that start), drawing the
  * words-retention answer the app drew: one line a series, no points, no animation, on a category
  * and a linear axis, as the app's words chart. The benchmark asks it to fetch and draw, and times
  * answer to painted.

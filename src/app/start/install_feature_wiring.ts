@@ -34,6 +34,8 @@ import { installImageConverter } from '@/services/upload/image_converter';
 import { BBsTabPageWrapper, IdentityModel } from '@/ui/bbs/page_props';
 import { dataTabHandle } from '@/ui/data/data_tab_handle';
 import { DataPage } from '@/ui/data/page_props';
+import { installChartRuntimePatch } from '@/ui/data/widget/chart/load_chart_runtime';
+import { keepTickLabelSizes } from '@/ui/data/widget/chart/tick_label_sizes';
 import { entryTabWiring } from '@/ui/entry/entry_tab_wiring';
 import { homePopupViews } from '@/ui/home_popups/popup_views';
 import { MessagePage } from '@/ui/message/page_props';
@@ -95,6 +97,8 @@ export function installFeatureWiring(): void {
   });
 
   installImageTokenReader(() => AccountManager.userInfo.token);
+  // Each axis keeps its label sizes across redraws (a wrap the pinned library version alone gets).
+  installChartRuntimePatch(({ Chart, Scale }) => keepTickLabelSizes(Chart, Scale));
   // A comment's "查看大图" opens the viewer, loaded with the first picture shown.
   installSpecialTextImageViewer(
     (url) =>

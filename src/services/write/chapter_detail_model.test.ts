@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chapterDetailJson } from './chapter_detail_fixture';
 import { ChapterDetailResponse } from './chapter_detail_model';
+import { chapterDetailJson } from './fixtures/chapter_detail_fixture';
 
 describe('ChapterDetailResponse', () => {
   it('reads defaults: no limits, "1" for the editors\' switches, rule 0', () => {

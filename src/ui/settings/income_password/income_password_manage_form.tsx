@@ -1,8 +1,7 @@
 /** Protection switch, password change and period, saved together after the current password. */
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
-import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
-import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { IncomePasswordAction } from './income_password_action';
 import type { IncomePasswordState } from './income_password_cubit';
 import { IncomePasswordHourStepper } from './income_password_hour_stepper';
 
@@ -61,15 +60,7 @@ export function IncomePasswordManageForm(p: IncomePasswordManageFormProps) {
           <IncomePasswordHourStepper value={p.state.draftFreeVerifyHours} onChanged={p.onHours} />
         </div>
       </div>
-      <div className="income-password-actions">
-        <KXButtonWidget
-          level={KXButtonLevel.t16h44}
-          type={KXButtonEnum.gradient}
-          enable
-          text="保存"
-          onTap={p.onSave}
-        />
-      </div>
+      <IncomePasswordAction text="保存" enable onTap={p.onSave} />
     </div>
   );
 }

@@ -7,8 +7,6 @@ import { NavService } from '@/app/nav/nav_service';
 import { useCurrentRoute } from '@/app/nav/route_context';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
-import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
-import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { AccountManager } from '@/services/account/account_manager';
 import { incomePasswordSession } from '@/services/account/income_password_instance';
 import { UserServices } from '@/services/account/user_services';
@@ -25,6 +23,7 @@ import { IncomePasswordField } from './income_password_field';
 import { NewPasswordFields } from './new_password_fields';
 import { codeError, confirmError, passwordError } from './password_errors';
 import './income_password_pages.css';
+import { IncomePasswordAction } from './income_password_action';
 
 const noErrors = { code: '', password: '', confirm: '' };
 
@@ -132,16 +131,12 @@ export function IncomePasswordResetPage() {
                 setErrors={setErrors}
               />
             </div>
-            <div className="income-password-actions">
-              <KXButtonWidget
-                level={KXButtonLevel.t16h44}
-                type={KXButtonEnum.gradient}
-                enable={isSubmitEnabled}
-                text="确认修改"
-                onTap={onReset}
-                disableCallback={checkPasswordError}
-              />
-            </div>
+            <IncomePasswordAction
+              text="确认修改"
+              enable={isSubmitEnabled}
+              onTap={onReset}
+              disableCallback={checkPasswordError}
+            />
           </div>
         </div>
       )}

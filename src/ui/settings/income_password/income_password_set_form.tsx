@@ -1,12 +1,11 @@
 /** The first password: typed twice, saved once both agree. */
 import { useEffect, useReducer, useState } from 'react';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
-import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
-import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { IncomePasswordValidation } from '@/services/data/income_password/income_password_validation';
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { TextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
+import { IncomePasswordAction } from './income_password_action';
 import type { IncomePasswordCubit } from './income_password_cubit';
 import { NewPasswordFields } from './new_password_fields';
 import { confirmError, passwordError } from './password_errors';
@@ -76,16 +75,12 @@ export function IncomePasswordSetForm({
           setErrors={setErrors}
         />
       </div>
-      <div className="income-password-actions">
-        <KXButtonWidget
-          level={KXButtonLevel.t16h44}
-          type={KXButtonEnum.gradient}
-          enable={canSave}
-          text="保存"
-          onTap={onSetPassword}
-          disableCallback={checkSetPasswordError}
-        />
-      </div>
+      <IncomePasswordAction
+        text="保存"
+        enable={canSave}
+        onTap={onSetPassword}
+        disableCallback={checkSetPasswordError}
+      />
       <div className="income-password-note">设置后，进入收入管理需验证密码</div>
     </div>
   );

@@ -3,8 +3,8 @@ import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { UserInfo } from '@/services/db/user_info';
-import { chapterDetailJson } from '@/services/write/chapter_detail_fixture';
 import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
+import { chapterDetailJson } from '@/services/write/fixtures/chapter_detail_fixture';
 import {
   ChapterDetailBloc,
   type ChapterDetailDeps,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chapterDetailJson } from '@/services/write/chapter_detail_fixture';
 import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
+import { chapterDetailJson } from '@/services/write/fixtures/chapter_detail_fixture';
 import {
   editRefusal,
   floatingBarOf,

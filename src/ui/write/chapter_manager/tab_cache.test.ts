@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { LongInt } from '@/packages/kx_network/long_int';
-import { blankChapterJson } from '@/services/write/chapter_detail_fixture';
 import { ChapterInfoV2 } from '@/services/write/chapter_detail_model';
 import { Item } from '@/services/write/chapter_info_model';
+import { blankChapterJson } from '@/services/write/fixtures/chapter_detail_fixture';
 import { SubIndexTuple, TabCache, TabKey, TabValue, withRefreshedRow } from './tab_cache';
 
 const row = (chapterId: number, extra: Partial<ConstructorParameters<typeof Item>[0]> = {}) =>

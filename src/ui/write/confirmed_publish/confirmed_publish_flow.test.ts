@@ -4,10 +4,10 @@ import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { completeChapterDetail } from '@/services/write/chapter_detail_fixture';
 import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { CheckChapterPublishResponse, UploadChapterResponse } from '@/services/write/chapter_publish_model';
 import { DisclaimerType } from '@/services/write/disclaimer_model';
+import { completeChapterDetail } from '@/services/write/fixtures/chapter_detail_fixture';
 import { writeService } from '@/services/write/write_service';
 import { WordAlert } from '@/ui/write/widget/word_alert';
 import { onPublishTap, type PublishChoice, type PublishInput } from './confirmed_publish_flow';

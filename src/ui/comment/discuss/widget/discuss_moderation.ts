@@ -4,12 +4,8 @@
  * deletion right (barred, rules page, none left, then the dialog without a reason).
  */
 import { NavService } from '@/app/nav/nav_service';
-import { bus } from '@/platform/event_bus/event_bus';
 import { Logger } from '@/platform/log/logger';
-import { AccountManager } from '@/services/account/account_manager';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { MuteEvent } from '@/services/comment/comment_events';
-import { commentService } from '@/services/comment/comment_service';
 import type { User } from '@/services/comment/pic_info';
 import { ConsUrl } from '@/services/global/cons_url';
 import { CommentH5Link } from '@/ui/comment/widget/cell/comment_h5_link';
@@ -20,6 +16,7 @@ import {
   deleteGate,
   passGate,
 } from '@/ui/comment/widget/cell/moderation_gate';
+import { sendMute } from '@/ui/comment/widget/cell/send_mute';
 import { DeleteCommentAlert } from '@/ui/comment/widget/delete_comment_alert';
 import { MuteUserAlert } from '@/ui/comment/widget/moderation_dialogs';
 
@@ -50,19 +47,7 @@ export async function muteReader(user: User | null, bookId: string, close: () =>
   close();
   if (!(await MuteUserAlert.show(undefined, muted ? 1 : 0, gate.count))) return;
   if (!user) return;
-  const uid = user.uid;
-  if (!muted) {
-    const res = await commentService.muteUser(bookId, uid);
-    if (!res.success) return;
-    OriginAppService.showToast('禁言成功');
-    bus.fire(new MuteEvent(uid, 1));
-    if (gate.count !== -1) void AccountManager.syncCommentConfig({ refresh: true });
-  } else {
-    const res = await commentService.releaseMuteUser(bookId, uid);
-    if (!res.success) return;
-    OriginAppService.showToast('解除禁言成功');
-    bus.fire(new MuteEvent(uid, 0));
-  }
+  await sendMute(bookId, user.uid, !muted, gate.count);
 }
 
 /** "举报直通车" of a post or reply: the platform's report page; the sheet closes shortly after. */

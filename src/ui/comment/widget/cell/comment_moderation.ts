@@ -12,7 +12,7 @@ import { AccountManager } from '@/services/account/account_manager';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { commentClientSource } from '@/services/comment/comment_client_source';
-import { DeleteEvent, MuteEvent } from '@/services/comment/comment_events';
+import { DeleteEvent } from '@/services/comment/comment_events';
 import { commentService } from '@/services/comment/comment_service';
 import { ConsUrl } from '@/services/global/cons_url';
 import type { AskForLeaveResponse } from '@/services/write/ask_for_leave_model';
@@ -23,6 +23,7 @@ import { cellKinds, isEvaluate } from './comment_cell_kind';
 import type { CellContext } from './comment_cell_taps';
 import { CommentH5Link } from './comment_h5_link';
 import { banGate, closeDelayMs, commentConfig, deleteGate, passGate } from './moderation_gate';
+import { sendMute } from './send_mute';
 
 const log = Logger.get('comment');
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -170,21 +171,9 @@ export async function onBanClick(c: MuteTarget, closeSheet: () => void): Promise
   }
   closeSheet();
   if (!(await MuteUserAlert.show(undefined, m.muteStatus, gate.count))) return;
-  let res: ClientResponse<unknown>;
-  if (m.muteStatus === 0) {
-    res = await commentService.muteUser(c.bookId, m.uid);
-    if (res.success) {
-      OriginAppService.showToast('禁言成功');
-      bus.fire(new MuteEvent(m.uid, 1));
-      if (gate.count !== -1) void AccountManager.syncCommentConfig({ refresh: true });
-    }
-  } else if (m.muteStatus === 1) {
-    res = await commentService.releaseMuteUser(c.bookId, m.uid);
-    if (res.success) {
-      OriginAppService.showToast('解除禁言成功');
-      bus.fire(new MuteEvent(m.uid, 0));
-    }
-  } else return;
+  // Any other standing (a platform-wide ban) is not the author's to change.
+  if (m.muteStatus !== 0 && m.muteStatus !== 1) return;
+  const res = await sendMute(c.bookId, m.uid, m.muteStatus === 0, gate.count);
   muteTrack(c, res.success, res.errorMsg);
 }
 

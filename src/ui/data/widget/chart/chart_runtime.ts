@@ -2,7 +2,9 @@
  * The chart library with only what the five charts use: lines and stacked columns over a
  * category and linear axes, drawn on a canvas. No tooltip or legend plugin: our own pop-up and
  * legend replace them. Imported dynamically by the chart view, so it loads with the first chart
- * and never with the first chunk.
+ * and never with the first chunk. It registers what the charts draw and changes nothing else: the
+ * app's start installs its own adjustments (`installChartRuntimePatch`), so a page that imports
+ * this module alone draws with the library as it comes.
  */
 import {
   BarController,
@@ -15,7 +17,6 @@ import {
   PointElement,
   Scale,
 } from 'chart.js';
-import { keepTickLabelSizes } from './tick_label_sizes';
 
 Chart.register(
   LineController,
@@ -26,6 +27,5 @@ Chart.register(
   CategoryScale,
   LinearScale,
 );
-keepTickLabelSizes(Scale);
 
-export { Chart };
+export { Chart, Scale };

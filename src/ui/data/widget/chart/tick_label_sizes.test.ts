@@ -1,6 +1,5 @@
-import { Scale } from 'chart.js';
-import { describe, expect, it } from 'vitest';
-import './chart_runtime';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Chart, Scale } from './chart_runtime';
 import { keepTickLabelSizes, type MeasuringScale } from './tick_label_sizes';
 
 interface Sizes {
@@ -38,6 +37,12 @@ function scaleWith(font: { size: number }) {
 }
 
 describe('keepTickLabelSizes', () => {
+  let restore: (() => void) | undefined;
+  beforeAll(() => {
+    restore = keepTickLabelSizes(Chart, Scale);
+  });
+  afterAll(() => restore?.());
+
   it('hands back the last sizes while labels, font and limit are unchanged, with one font look-up', () => {
     const s = scaleWith({ size: 10 });
     const first = s.sizes(['11/29', '12/02', '12/05']);
@@ -77,7 +82,7 @@ describe('keepTickLabelSizes', () => {
 
   it('wraps the library once however often it is asked', () => {
     const wrapped = (Scale.prototype as unknown as MeasuringScale)._computeLabelSizes;
-    keepTickLabelSizes(Scale);
+    expect(keepTickLabelSizes(Chart, Scale)).toBeUndefined();
     expect((Scale.prototype as unknown as MeasuringScale)._computeLabelSizes).toBe(wrapped);
   });
 });

@@ -4,8 +4,8 @@
  * page's history version when the network returns, and the chapter fields of saves and history.
  */
 import { describe, expect, it, vi } from 'vitest';
-import { chapterDetailJson } from '@/services/write/chapter_detail_fixture';
 import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
+import { chapterDetailJson } from '@/services/write/fixtures/chapter_detail_fixture';
 import { writeService } from '@/services/write/write_service';
 import {
   failed,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { chapterDetailJson } from '@/services/write/chapter_detail_fixture';
 import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
+import { chapterDetailJson } from '@/services/write/fixtures/chapter_detail_fixture';
 import { recordCheckToasts } from '../submit/fixtures/check_toasts';
 import { BaseEditorState } from './base_editor_state';
 import {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { installPreferences, memoryPreferences } from '@/platform/preferences/preferences';
-import { chapterDetailJson } from '@/services/write/chapter_detail_fixture';
 import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
+import { chapterDetailJson } from '@/services/write/fixtures/chapter_detail_fixture';
 import { writeService } from '@/services/write/write_service';
 import { readEditorArgs } from '../cubit/editor_args';
 import { EditorCubit } from '../cubit/editor_cubit';

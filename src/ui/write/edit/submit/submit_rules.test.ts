@@ -4,8 +4,8 @@
  */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPreferences, memoryPreferences } from '@/platform/preferences/preferences';
-import { completeChapterDetail } from '@/services/write/chapter_detail_fixture';
 import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
+import { completeChapterDetail } from '@/services/write/fixtures/chapter_detail_fixture';
 import { BaseEditorState } from '../classic/base_editor_state';
 import { classicCheckHost } from '../classic/classic_submit_checks';
 import { opsText, StoryParser } from '../document/story_parser';

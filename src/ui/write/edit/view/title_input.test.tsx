@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { chapterDetailJson } from '@/services/write/chapter_detail_fixture';
 import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
+import { chapterDetailJson } from '@/services/write/fixtures/chapter_detail_fixture';
 import { readEditorArgs } from '../cubit/editor_args';
 import { EditorCubit } from '../cubit/editor_cubit';
 import { arabicIndexHint } from '../title/chapter_name_input_formatter';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { chapterDetailJson } from '@/services/write/chapter_detail_fixture';
 import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
+import { chapterDetailJson } from '@/services/write/fixtures/chapter_detail_fixture';
 import { VolumeModel } from '../../volume/volume_model';
 import { ChapterEditorBloc } from '../classic_blocs';
 import { getPlaceholder } from './classic_page_body';

@@ -8,9 +8,9 @@ import { installPreferences, memoryPreferences } from '@/platform/preferences/pr
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { AskForLeaveResponse } from '@/services/write/ask_for_leave_model';
-import { chapterDetailJson } from '@/services/write/chapter_detail_fixture';
 import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { UploadChapterResponse } from '@/services/write/chapter_publish_model';
+import { chapterDetailJson } from '@/services/write/fixtures/chapter_detail_fixture';
 import { writeService } from '@/services/write/write_service';
 import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
 import { ConfirmedPublishPage } from '@/ui/write/confirmed_publish/confirmed_publish_page';
