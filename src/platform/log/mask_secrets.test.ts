@@ -47,11 +47,7 @@ describe('maskSecrets', () => {
     ['masked card kept', '{"bank_num_mask":"6222********0128"}', '{"bank_num_mask":"6222********0128"}'],
     ['long id failing the check digit kept', 'chapter 6222021234567890', 'chapter 6222021234567890'],
     ['timestamp kept', 'at 1735412345678 ms', 'at 1735412345678 ms'],
-    [
-      'card number percent-encoded in quotes',
-      'q=%226222600260001072444%22',
-      'q=%22***************2444%22',
-    ],
+    ['card number percent-encoded in quotes', 'q=%226222600260001072444%22', 'q=%22***************2444%22'],
     ['card number after an encoded =', 'x%3D6217001234567890122%26', 'x%3D***************0122%26'],
     ['card number under its key, encoded =', 'bank_num%3D6222021234567890', 'bank_num%3D************7890'],
     [

@@ -59,8 +59,7 @@ const looseCard = new RegExp(
  * 11 digits starting with 1, not inside a longer run of digits, except after the country code
  * ("+86", "+86 ", "%2B86") or a percent-escape ("%2213800000000%22").
  */
-const mobile =
-  /(?:(?<=(?:\+|%2[Bb])86[ -]?)|(?<=%[\dA-Fa-f]{2})|(?<!\d))(1\d{2})\d{4}(\d{4})(?!\d)/g;
+const mobile = /(?:(?<=(?:\+|%2[Bb])86[ -]?)|(?<=%[\dA-Fa-f]{2})|(?<!\d))(1\d{2})\d{4}(\d{4})(?!\d)/g;
 
 /** The Luhn check every bank card number carries in its last digit. */
 function passesCardCheck(digits: string): boolean {
