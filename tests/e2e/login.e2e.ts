@@ -289,6 +289,14 @@ test.describe('start-up and sign-in', () => {
     await shot('code held back after the stranger’s guesses');
     await expect(toast('错误次数过多')).toHaveCount(0, { timeout: 10_000 });
     await clock.pass(61);
+    // The stranger asks again first: the phone gets one code a minute, and the app says so.
+    await requestSmsCode(base, '13800000000');
+    await page.getByTestId('count-down').last().click();
+    await page.getByText('点击完成验证').click();
+    await expect(toast('获取验证码过于频繁，请60秒后再试')).toBeVisible();
+    await shot('one code a minute');
+    await expect(toast('获取验证码过于频繁')).toHaveCount(0, { timeout: 10_000 });
+    await clock.pass(60);
     await sendCode(page);
     await fill(page, 'login-code', devCode);
     await shot('owner with the code sent to the phone');
