@@ -141,7 +141,10 @@ export function smsCodeRefusal(
   sent.wrong += 1;
   if (sent.wrong < maxWrongGuesses) return wrong;
   // Guessed at too often: the phone's unused codes are spent, and its next one waits.
-  s.codes.set(phone, (s.codes.get(phone) ?? []).filter((c) => c.used));
+  s.codes.set(
+    phone,
+    (s.codes.get(phone) ?? []).filter((c) => c.used),
+  );
   const rounds = (s.codeLocks.get(phone)?.rounds ?? 0) + 1;
   const minutes = Math.min(maxCodeLockMinutes, 2 ** (rounds - 1));
   s.codeLocks.set(phone, { rounds, until: platformNow(db) + minutes * 60 });
