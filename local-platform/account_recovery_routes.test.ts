@@ -4,7 +4,9 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { platformSettings } from './platform_settings';
-import { postJson, testSession, usePlatform } from './testing/platform_fixture';
+import { maxWrongGuesses, tooManyGuessesCode } from './routes/account_guesses';
+import { recoveryTokenSeconds } from './routes/account_recovery';
+import { fixedClock, postJson, testSession, usePlatform } from './testing/platform_fixture';
 import { errorCode, sendSmsCode, signedHeaders, signedParams, signedPost } from './testing/signed_fetch';
 
 type Answer = Record<string, unknown>;
@@ -129,8 +131,61 @@ describe('account recovery', () => {
         { encrypt: ['new_mobile'] },
       );
     expect(errorCode(await preview())).toBe('40005002');
-    await sendSmsCode(p.url, '13600000002');
+    await sendSmsCode(p.url, '13600000002', 'recovery');
     expect(errorCode(await preview())).toBeUndefined();
+  });
+
+  const identityTry = (name: string, id: string) =>
+    signedPost(
+      p.url,
+      '/api/v3/account-recovery/identity/verify',
+      { real_name: name, id_card: id },
+      { encrypt: ['real_name', 'id_card'] },
+    );
+
+  it.each([
+    {
+      guessed: 'the ID number of a known name',
+      wrong: (i: number) => ['林青山', `11010119900307${4500 + i}`],
+    },
+    {
+      guessed: 'the name of a known ID number',
+      wrong: (i: number) => [`林青${'山水云'[i % 3]}${i}`, '110101199003074518'],
+    },
+  ])('guessing $guessed is locked like a password', async ({ wrong }) => {
+    const codes: (string | undefined)[] = [];
+    for (let i = 0; i < 30; i++) {
+      const [name = '', id = ''] = wrong(i);
+      codes.push(errorCode(await identityTry(name, id)));
+    }
+    expect(codes.slice(0, maxWrongGuesses - 1)).toEqual(Array(maxWrongGuesses - 1).fill('31011001'));
+    expect(new Set(codes.slice(maxWrongGuesses - 1))).toEqual(new Set([tooManyGuessesCode]));
+    const right = await identityTry('林青山', '110101199003074518');
+    expect(errorCode(right)).toBe(tooManyGuessesCode);
+    expect(right.data).toBeNull();
+    // Someone else's recovery is not held up.
+    expect(errorCode(await identityTry('周明远', '110101199205061234'))).toBe('31011001');
+  });
+
+  it.each([
+    { after: 0, lasts: true },
+    { after: recoveryTokenSeconds - 1, lasts: true },
+    { after: recoveryTokenSeconds, lasts: false },
+    { after: 30 * 24 * 3600, lasts: false },
+  ])('a recovery token $after s old still works: $lasts', async ({ after, lasts }) => {
+    const clock = await fixedClock(p.url);
+    const answer = await identityTry('林青山', '110101199003074518');
+    const { recovery_token, expire_seconds } = answer.data as {
+      recovery_token: string;
+      expire_seconds: number;
+    };
+    expect(expire_seconds).toBe(recoveryTokenSeconds);
+    await clock.pass(after);
+    const init = await signedPost(p.url, '/api/v3/account-recovery/face/init', {
+      recovery_token,
+      return_url: 'velloran://r',
+    });
+    expect(errorCode(init)).toBe(lasts ? undefined : '31011007');
   });
 });
 

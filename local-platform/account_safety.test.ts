@@ -9,7 +9,7 @@ const login = (base: string, username: string, password: string) =>
   signedPost(base, '/api/v3/user/login', { username, password }, { encrypt: ['username', 'password'] });
 
 async function findPassword(base: string, phone: string, password: string) {
-  if (/^\d{11}$/.test(phone)) await sendSmsCode(base, phone);
+  if (/^\d{11}$/.test(phone)) await sendSmsCode(base, phone, 'findPassword');
   return signedPost(
     base,
     '/api/v3/user/find-password',
@@ -26,7 +26,7 @@ async function updatePhone(base: string, token: string, model: ServerModel, phon
     { username: account, password: 'Velloran2026' },
     { token, encrypt: ['username', 'password'], model },
   );
-  if (/^\d{11}$/.test(phone)) await sendSmsCode(base, phone);
+  if (/^\d{11}$/.test(phone)) await sendSmsCode(base, phone, 'changePhoneNew');
   return signedPost(
     base,
     '/api/v3/user/update-phone',

@@ -106,7 +106,7 @@ describe('account safety endpoints', () => {
 
     it('refuses an update without a passed identity check first, and changes nothing', async () => {
       const a = await as();
-      await sendSmsCode(p.url, '13700000000');
+      await sendSmsCode(p.url, '13700000000', 'changePhoneNew');
       expect(errorCode(await update(a, '13700000000'))).toBe('40002009');
       const failed = await a.post(
         '/api/v3/user/check-update-phone',
@@ -122,10 +122,10 @@ describe('account safety endpoints', () => {
       const a = await as();
       const b = await as();
       await a.passCheck();
-      await sendSmsCode(p.url, '13700000000');
+      await sendSmsCode(p.url, '13700000000', 'changePhoneNew');
       expect(errorCode(await update(b, '13700000000'))).toBe('40002009');
       expect(errorCode(await update(a, '13700000000'))).toBeUndefined();
-      await sendSmsCode(p.url, '13700000001');
+      await sendSmsCode(p.url, '13700000001', 'changePhoneNew');
       expect(errorCode(await update(a, '13700000001'))).toBe('40002009');
       expect(errorCode(await login('13700000000', 'Velloran2026'))).toBeUndefined();
     });
@@ -133,26 +133,26 @@ describe('account safety endpoints', () => {
     it('an author without a phone binds one with its code alone', async () => {
       await postJson(p.url, '/__test/home/user-without-phone');
       const a = await as('10099');
-      await sendSmsCode(p.url, '13700000000');
+      await sendSmsCode(p.url, '13700000000', 'changePhoneNew');
       expect(errorCode(await update(a, '13700000000'))).toBeUndefined();
       // From now on the account has a phone: a change needs the check first.
-      await sendSmsCode(p.url, '13700000001');
+      await sendSmsCode(p.url, '13700000001', 'changePhoneNew');
       expect(errorCode(await update(a, '13700000001'))).toBe('40002009');
     });
 
     it('takes the code sent to the new phone only, not one sent to the old phone', async () => {
       const a = await as();
-      await sendSmsCode(p.url, '13800000000');
+      await sendSmsCode(p.url, '13800000000', 'changePhoneOld');
       await a.passCheck();
       expect(errorCode(await update(a, '13700000000'))).toBe('40002006');
-      await sendSmsCode(p.url, '13700000000');
+      await sendSmsCode(p.url, '13700000000', 'changePhoneNew');
       expect(errorCode(await update(a, '13700000000'))).toBeUndefined();
     });
   });
 
   describe('identity check before a phone change', () => {
     const check = async (fields: Record<string, string>) => {
-      await sendSmsCode(p.url, '13800000000');
+      await sendSmsCode(p.url, '13800000000', 'changePhoneOld');
       return errorCode(
         await (await as()).post(
           '/api/v3/user/check-update-phone',
@@ -193,7 +193,7 @@ describe('account safety endpoints', () => {
         const a = await as();
         const checked = errorCode(await checkBind(phone));
         await a.passCheck();
-        await sendSmsCode(p.url, phone);
+        await sendSmsCode(p.url, phone, 'changePhoneNew');
         const updated = errorCode(
           await a.post('/api/v3/user/update-phone', { phone, code: '1234' }, ['phone']),
         );
@@ -205,7 +205,7 @@ describe('account safety endpoints', () => {
 
   describe('account cancellation', () => {
     const close = (fields: Record<string, string>) =>
-      Promise.all([as(), sendSmsCode(p.url, '13800000000')]).then(([a]) =>
+      Promise.all([as(), sendSmsCode(p.url, '13800000000', 'cancel')]).then(([a]) =>
         a.post('/api/v3/user/close-account', { code: '1234', username: '', id_card: '', ...fields }, [
           'username',
           'id_card',

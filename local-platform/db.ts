@@ -279,6 +279,8 @@ const tables = {
       face TEXT NOT NULL DEFAULT '', account_id TEXT NOT NULL DEFAULT '', new_phone TEXT NOT NULL DEFAULT '',
       expired INTEGER NOT NULL DEFAULT 0
     `,
+    // When the token was given (seconds): it lasts as long as its answer says.
+    added: { created: 'INTEGER NOT NULL DEFAULT 0' },
   },
   private_pictures: {
     columns: 'key TEXT PRIMARY KEY, owner_id TEXT NOT NULL, content_type TEXT NOT NULL, bytes BLOB NOT NULL',

@@ -53,7 +53,7 @@ describe('income password', () => {
     // Locked: even the right password is refused now.
     expect(errorCode(await post('verify', { password: seedIncomePassword }, '10002'))).toBe('40009005');
     const wrongCode = { sms_code: '9999', sms_position: '12', password: '222222' };
-    await sendSmsCode(p.url, '13900000000');
+    await sendSmsCode(p.url, '13900000000', 'incomePassword');
     expect(errorCode(await post('reset', wrongCode, '10002'))).toBe('40004003');
     expect(errorCode(await post('reset', { ...wrongCode, sms_code: '1234' }, '10002'))).toBeUndefined();
     expect(errorCode(await post('verify', { password: '222222' }, '10002'))).toBeUndefined();

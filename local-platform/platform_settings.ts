@@ -12,6 +12,10 @@ export interface PlatformSettings {
   classicEditor: boolean;
   /** Where the face verification pages are: another origin in test mode, else the platform's own. */
   faceOrigin: string;
+  /** How long a phone waits after one SMS code before the next is sent. */
+  smsSendGapSeconds: number;
+  /** How many SMS codes one phone is sent within an hour. */
+  smsSendsPerHour: number;
 }
 
 export const defaultPlatformSettings: PlatformSettings = {
@@ -20,6 +24,8 @@ export const defaultPlatformSettings: PlatformSettings = {
   publicOrigin: '',
   classicEditor: false,
   faceOrigin: '',
+  smsSendGapSeconds: 60,
+  smsSendsPerHour: 5,
 };
 
 /**

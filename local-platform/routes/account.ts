@@ -8,7 +8,14 @@ import type { RouteRow } from '../http_types';
 import { checkPassword, hashPassword } from '../password_hash';
 import { encryptedOk, type GuardedRequest, guarded } from '../protocol/guard';
 import { tokenHash } from '../protocol/request_chain_state';
-import { passwordRefusal, smsCodeRefusal, smsCodeSent } from './account_guesses';
+import {
+  endPasswordLock,
+  hasSignUpCheck,
+  passwordRefusal,
+  signUpChecked,
+  smsCodeRefusal,
+  spendSignUpCheck,
+} from './account_guesses';
 import {
   accountState,
   accountStatus,
@@ -59,7 +66,7 @@ function login(req: GuardedRequest) {
   if (f.phone !== undefined || f.code !== undefined) {
     const phone = f.phone ?? '';
     if (!mobileRule.test(phone)) return fail('40004002', '请输入正确的手机号');
-    const refused = smsCodeRefusal(req.db, phone, f.code, fail('40004003', '验证码错误或已过期'));
+    const refused = smsCodeRefusal(req.db, phone, ['login'], f.code, fail('40004003', '验证码错误或已过期'));
     if (refused) return refused;
     const users = usersOfPhone(req.db, phone);
     if (users.length === 0) return fail('40004020', '该手机号未注册，请先注册');
@@ -71,12 +78,7 @@ function login(req: GuardedRequest) {
   const users = byName ? [byName] : usersOfPhone(req.db, name);
   if (users.length === 0) return fail('40004021', '帐号不存在');
   const right = users.every((u) => checkPassword(f.password ?? '', u.password_hash));
-  const refused = passwordRefusal(
-    req.db,
-    users.map((u) => u.id),
-    right,
-    fail('40004022', '帐号或密码错误'),
-  );
+  const refused = passwordRefusal(req.db, users, right, fail('40004022', '帐号或密码错误'));
   return refused ?? loginAnswer(req, users);
 }
 
@@ -171,10 +173,16 @@ export const accountRoutes: RouteRow[] = [
     const phone = req.fields.phone ?? '';
     if (!mobileRule.test(phone)) return fail('40002005', '请输入正确的手机号');
     if (usersOfPhone(req.db, phone).length > 0) return fail('40002005', '该手机号已注册，请直接登录');
-    // The code stays usable for the registration that follows the check.
-    const refused = smsCodeRefusal(req.db, phone, req.fields.code, fail('40002006', '验证码错误或已过期'));
+    const refused = smsCodeRefusal(
+      req.db,
+      phone,
+      ['register'],
+      req.fields.code,
+      fail('40002006', '验证码错误或已过期'),
+    );
     if (refused) return refused;
-    smsCodeSent(req.db, phone);
+    // The registration that follows carries no code: the check stands for it.
+    signUpChecked(req.db, phone);
     return ok({ status: true });
   }),
 
@@ -187,6 +195,7 @@ export const accountRoutes: RouteRow[] = [
       const phone = f.phone ?? '';
       if (!mobileRule.test(phone) || usersOfPhone(req.db, phone).length > 0)
         return fail('40002005', '该手机号无法注册');
+      if (!hasSignUpCheck(req.db, phone)) return fail('40002006', '验证码错误或已过期');
       if (!idCard18.test(f.id_card ?? '')) return fail('40002007', '身份证号校验未通过');
       if (!chineseName.test(f.real_name ?? '')) return fail('40002007', '姓名与身份证号不一致');
       const penName = (f.pen_name ?? '').trim();
@@ -200,6 +209,7 @@ export const accountRoutes: RouteRow[] = [
       req.db
         .prepare('INSERT INTO users (id, phone, password_hash, pen_name, set_pwd) VALUES (?, ?, ?, ?, 1)')
         .run(id, phone, hashPassword(randomToken()), name);
+      spendSignUpCheck(req.db, phone);
       const user = userById(req.db, id) as UserRow;
       return ok({ token: signIn(req, user).token, user_id: Number(id) });
     },
@@ -216,8 +226,16 @@ export const accountRoutes: RouteRow[] = [
       if (users.length === 0) return fail('40004020', '该手机号未注册');
       if (f.password !== f.confirm_password) return fail('40004030', '两次密码输入不一致，请重新输入');
       if (!passwordRule.test(f.password ?? '')) return fail('40004031', '密码须为8-20位，同时包含数字和字母');
-      const refused = smsCodeRefusal(req.db, f.phone ?? '', f.code, fail('40004003', '验证码错误或已过期'));
+      const refused = smsCodeRefusal(
+        req.db,
+        f.phone ?? '',
+        ['findPassword'],
+        f.code,
+        fail('40004003', '验证码错误或已过期'),
+      );
       if (refused) return refused;
+      // The owner proved the phone: guesses of the old password no longer hold the account.
+      endPasswordLock(req.db, users);
       const hash = hashPassword(f.password ?? '');
       const update = req.db.prepare('UPDATE users SET password_hash = ?, set_pwd = 2 WHERE id = ?');
       for (const u of users) update.run(hash, u.id);

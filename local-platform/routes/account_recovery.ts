@@ -1,12 +1,13 @@
 import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { PlatformRequest, RouteRow } from '../http_types';
+import { platformNow } from '../platform_clock';
 import { platformSettings } from '../platform_settings';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { requestChainState } from '../protocol/request_chain_state';
 import { readerAccountsOfPhone } from '../seed/account_safety_rows';
 import { testOnly } from '../test_control';
-import { smsCodeRefusal } from './account_guesses';
+import { guessRefusal, smsCodeRefusal } from './account_guesses';
 import { phoneRefusal } from './account_safety';
 import { endSessionsOf, mobileRule, phoneOf, randomToken, userById, usersOfPhone } from './account_state';
 import { decideFace, facePage } from './face_stand_in';
@@ -26,7 +27,11 @@ interface RecoverySession {
   account_id: string;
   new_phone: string;
   expired: number;
+  created: number;
 }
+
+/** How long a recovery token lasts, as its answer says. */
+export const recoveryTokenSeconds = 600;
 
 const lapsed = fail('31011007', '找回已超时，请重新验证');
 
@@ -38,7 +43,7 @@ function sessionOf(db: Database, token: string): RecoverySession | undefined {
   const s = db.prepare('SELECT * FROM recovery_sessions WHERE token = ?').get(token) as
     | RecoverySession
     | undefined;
-  return s && s.expired === 0 ? s : undefined;
+  return s && s.expired === 0 && platformNow(db) - s.created < recoveryTokenSeconds ? s : undefined;
 }
 
 const idsOf = (s: RecoverySession): string[] => JSON.parse(s.user_ids) as string[];
@@ -58,13 +63,21 @@ export const accountRecoveryRoutes: RouteRow[] = [
           .prepare('SELECT user_id FROM identities WHERE realname = ? AND upper(card) = ? ORDER BY user_id')
           .all(name, card) as { user_id: string }[]
       ).map((r) => r.user_id);
-      if (name === '' || card === '' || ids.length === 0)
-        return fail('31011001', '未找到与该实名信息关联的账号');
+      const notFound = fail('31011001', '未找到与该实名信息关联的账号');
+      if (name === '' || card === '') return notFound;
+      // Guessing the number for a known name, or the name for a known number, is limited.
+      const keys = [`identity-name:${name}`, `identity-card:${card}`];
+      const refused = guessRefusal(req.db, keys, ids.length > 0, notFound);
+      if (refused) return refused;
       const token = randomToken();
       req.db
-        .prepare('INSERT INTO recovery_sessions (token, user_ids) VALUES (?, ?)')
-        .run(token, JSON.stringify(ids));
-      return ok({ recovery_token: token, face_verify_required: true, expire_seconds: 600 });
+        .prepare('INSERT INTO recovery_sessions (token, user_ids, created) VALUES (?, ?, ?)')
+        .run(token, JSON.stringify(ids), platformNow(req.db));
+      return ok({
+        recovery_token: token,
+        face_verify_required: true,
+        expire_seconds: recoveryTokenSeconds,
+      });
     },
   ),
   guarded('POST', '/api/v3/account-recovery/face/init', signedOut, (req) => {
@@ -112,7 +125,13 @@ export const accountRecoveryRoutes: RouteRow[] = [
       if (!mobileRule.test(phone)) return fail('40003001', '请输入正确的手机号');
       const refused = phoneRefusal(phone);
       if (refused) return refused;
-      const wrongCode = smsCodeRefusal(req.db, phone, req.fields.sms_code, fail('40005002', '验证码错误'));
+      const wrongCode = smsCodeRefusal(
+        req.db,
+        phone,
+        ['recovery'],
+        req.fields.sms_code,
+        fail('40005002', '验证码错误'),
+      );
       if (wrongCode) return wrongCode;
       if (usersOfPhone(req.db, phone).some((u) => u.id !== account))
         return fail('40003002', '该手机号已被绑定');

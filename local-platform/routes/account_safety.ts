@@ -59,7 +59,7 @@ function updatePassword(req: GuardedRequest) {
   const rows = accountRows(req, user);
   const ids = rows.map((u) => u.id);
   const right = checkPassword(f.old_password ?? '', user.password_hash);
-  const refused = passwordRefusal(req.db, ids, right, fail('40004022', '旧密码错误'));
+  const refused = passwordRefusal(req.db, rows, right, fail('40004022', '旧密码错误'));
   if (refused) return refused;
   if (f.password !== f.confirm_password) return fail('40004030', '两次密码输入不一致，请重新输入');
   if (!passwordRule.test(f.password ?? '')) return fail('40004031', '密码须为8-20位，同时包含数字和字母');
@@ -85,11 +85,17 @@ function checkUpdatePhone(req: GuardedRequest) {
   let refused: Envelope | undefined;
   if ((f.username ?? '') !== '' || (f.password ?? '') !== '') {
     const right = (f.username ?? '') === phoneOf(user) && checkPassword(f.password ?? '', user.password_hash);
-    refused = passwordRefusal(req.db, [user.id], right, fail('40004022', '账号或密码错误'));
+    refused = passwordRefusal(req.db, [user], right, fail('40004022', '账号或密码错误'));
   } else if ((f.phone ?? '') !== phoneOf(user)) {
     return fail('40002005', '手机号与当前绑定的手机号不一致');
   } else {
-    refused = smsCodeRefusal(req.db, phoneOf(user), f.code, fail('40002006', '验证码错误或已过期'));
+    refused = smsCodeRefusal(
+      req.db,
+      phoneOf(user),
+      ['changePhoneOld'],
+      f.code,
+      fail('40002006', '验证码错误或已过期'),
+    );
   }
   if (refused) return refused;
   phoneChangePasses(req.db).set(sessionHashOf(req), {
@@ -113,7 +119,13 @@ function updatePhone(req: GuardedRequest) {
   if (!mobileRule.test(phone)) return fail('40003001', '请输入正确的手机号');
   const refusedPhone = phoneRefusal(phone);
   if (refusedPhone) return refusedPhone;
-  const wrongCode = smsCodeRefusal(req.db, phone, req.fields.code, fail('40002006', '验证码错误或已过期'));
+  const wrongCode = smsCodeRefusal(
+    req.db,
+    phone,
+    ['changePhoneNew', 'bindPhone'],
+    req.fields.code,
+    fail('40002006', '验证码错误或已过期'),
+  );
   if (wrongCode) return wrongCode;
   // Any account on that number, pen-name accounts included, keeps it.
   if (usersOfPhone(req.db, phone).some((u) => u.id !== user.id)) return fail('40003002', '该手机号已被绑定');
@@ -132,7 +144,13 @@ function closeAccount(req: GuardedRequest) {
   const user = signedInUser(req);
   if (!user) return fail('40002013', '登录已失效，请重新登录');
   const f = req.fields;
-  const wrongCode = smsCodeRefusal(req.db, phoneOf(user), f.code, fail('40002006', '验证码错误或已过期'));
+  const wrongCode = smsCodeRefusal(
+    req.db,
+    phoneOf(user),
+    ['cancel'],
+    f.code,
+    fail('40002006', '验证码错误或已过期'),
+  );
   if (wrongCode) return wrongCode;
   const identity = identityOf(req.db, user.id);
   if (

@@ -102,6 +102,7 @@ export const incomePasswordRoutes: RouteRow[] = [
     const wrongCode = smsCodeRefusal(
       req.db,
       phone,
+      ['incomePassword'],
       req.fields.sms_code,
       fail('40004003', '验证码错误或已过期'),
     );

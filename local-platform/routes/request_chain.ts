@@ -38,8 +38,7 @@ export const requestChainRoutes: RouteRow[] = [
     (req) => {
       if (!mobileRule.test(req.fields.phone ?? '')) return fail('40005002', '请输入正确的手机号');
       if (!req.fields.rid) return fail('40005001', '请先完成安全验证');
-      smsCodeSent(req.db, req.fields.phone ?? '');
-      return ok({ status: true });
+      return smsCodeSent(req.db, req.fields.phone ?? '', req.fields.position ?? '') ?? ok({ status: true });
     },
   ),
   aiStreamRoute,

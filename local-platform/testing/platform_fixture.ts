@@ -66,3 +66,18 @@ export async function testSession(base: string, userId = '10001'): Promise<strin
   return ((await postJson(base, '/__test/request_chain/session', { userId })).data as { token: string })
     .token;
 }
+
+/** Fixes the platform's clock at the real now; `pass` moves it on by so many seconds. */
+export async function fixedClock(
+  base: string,
+): Promise<{ now: () => number; pass: (seconds: number) => Promise<void> }> {
+  let now = Math.floor(Date.now() / 1000);
+  await postJson(base, '/__test/clock', { now });
+  return {
+    now: () => now,
+    pass: async (seconds) => {
+      now += seconds;
+      await postJson(base, '/__test/clock', { now });
+    },
+  };
+}

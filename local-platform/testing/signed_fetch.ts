@@ -1,6 +1,7 @@
 import { encryptValue, type ServerModel } from '../protocol/field_crypto';
 import { protocolSettings } from '../protocol/protocol_settings';
 import { canonicalSign, fieldPairs, headerSign, md5Hex } from '../protocol/signature';
+import { type SmsPurpose, smsPurposes } from '../routes/account_guesses';
 
 /**
  * Requests signed as the app signs them, for the platform's own tests: header "sign", the
@@ -88,13 +89,20 @@ export async function signedJsonPost(
   return (await r.json()) as Record<string, unknown>;
 }
 
-/** Asks the platform to send an SMS code to this phone, past its human check, as the app does. */
-export async function sendSmsCode(base: string, phone: string): Promise<void> {
-  const r = await signedPost(
+/**
+ * Asks the platform to send an SMS code to this phone for a purpose, past its human check, as the
+ * app does; the answer as it came.
+ */
+export function requestSmsCode(base: string, phone: string, purpose: SmsPurpose = 'login') {
+  return signedPost(
     base,
     '/api/v3/sms/sent',
-    { phone, position: '1', rid: 'passed' },
+    { phone, position: smsPurposes[purpose], rid: 'passed' },
     { encrypt: ['phone'] },
   );
+}
+
+export async function sendSmsCode(base: string, phone: string, purpose: SmsPurpose = 'login'): Promise<void> {
+  const r = await requestSmsCode(base, phone, purpose);
   if (r.data === null) throw new Error(`no code was sent to ${phone}: ${JSON.stringify(r.errors)}`);
 }

@@ -3,7 +3,9 @@ import { expectAccessibleInBothModes } from './a11y';
 import { expect, openApp, tapWhenUnlocked, test } from './fixtures';
 import { expectNoSecretInNativeLog } from './native_log_scan';
 import { AccountSafetyPage } from './pages/account_safety_page';
+import { ReachWalk } from './pages/reach_walk';
 import { signInAuthor } from './pages/signed_in_author';
+import { fixedPlatformClock } from './pages/sms_code';
 
 /** What was typed on these pages that no log line may hold. */
 const typedSecrets = ['Velloran2026', 'a13800000000', 'Qingshan#2027x', '110101199003074518', '林青山'];
@@ -158,6 +160,60 @@ test.describe('account safety', () => {
     await expect(safety.row('bandPhone')).toContainText('136****0001');
     await shot('account safety with the new phone');
     await expectNoSecretsLogged(safety, true);
+  });
+
+  test('更换手机号 twice, by taps from home: each phone’s code button counts for that phone only', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const clock = await fixedPlatformClock(baseURL ?? '');
+    const walk = await ReachWalk.start(page);
+    await walk.openTab('我的');
+    await page.getByText('设置', { exact: true }).last().click();
+    await page.getByTestId('setting-账号安全').click();
+    const safety = new AccountSafetyPage(page);
+    await expect(page.getByTestId('account-safe-page')).toBeVisible();
+
+    /** The bound phone's check by its code, then the new phone with its own code. */
+    async function changePhone(from: string, to: string) {
+      await safety.row('bandPhone').click();
+      const alert = page.getByTestId('change-phone-alert');
+      await expect(alert).toContainText(`当前绑定的手机号为${from}`);
+      await alert.getByText('更换', { exact: true }).click();
+      await expect(page.getByTestId('validate-num')).toHaveText(from);
+      // Nothing was sent to this phone on this page yet: its button asks for a code.
+      await expect(page.getByTestId('count-down').last()).toHaveText('获取验证码');
+      await shot(`check of ${from}`);
+      await expectAccessibleInBothModes(page, `check of ${from}`);
+      await safety.sendCode();
+      await safety.type('validate-code', '1234');
+      await page.getByText('下一步', { exact: true }).click();
+      await expect(page.getByTestId('change-phone-page')).toBeVisible();
+      await expect(page.getByTestId('count-down').last()).toHaveText('获取验证码');
+      await safety.type('change-phone-phone', to);
+      await safety.sendCode();
+      // Another number typed can be sent its own code; back to this one, its count goes on.
+      await safety.type('change-phone-phone', '13700000009');
+      await expect(page.getByTestId('count-down').last()).toHaveText('获取验证码');
+      await safety.type('change-phone-phone', to);
+      await expect(page.getByTestId('count-down').last()).toHaveText(/^\d+s$/);
+      await safety.type('change-phone-code', '1234');
+      await page.getByText('确定', { exact: true }).last().click();
+      const success = page.getByTestId('change-phone-success-alert');
+      await expect(success).toContainText('更换成功');
+      await success.getByText('知道了', { exact: true }).click();
+      await expect(page.getByTestId('account-safe-page')).toBeVisible();
+    }
+
+    await changePhone('138****0000', '13700000000');
+    await expect(safety.row('bandPhone')).toContainText('137****0000');
+    // The platform sends one phone one code a minute: the next change comes after it.
+    await clock.pass(61);
+    await changePhone('137****0000', '13700000001');
+    await expect(safety.row('bandPhone')).toContainText('137****0001');
+    await shot('account safety after two changes');
+    await expectAccessibleInBothModes(page, 'account safety after two changes');
   });
 
   test('注销账号: back on the submitted view signs out onto the login page', async ({ page, shot }) => {

@@ -47,6 +47,21 @@ describe('maskSecrets', () => {
     ['masked card kept', '{"bank_num_mask":"6222********0128"}', '{"bank_num_mask":"6222********0128"}'],
     ['long id failing the check digit kept', 'chapter 6222021234567890', 'chapter 6222021234567890'],
     ['timestamp kept', 'at 1735412345678 ms', 'at 1735412345678 ms'],
+    ['card number percent-encoded in quotes', 'q=%226222600260001072444%22', 'q=%22***************2444%22'],
+    ['card number after an encoded =', 'x%3D6217001234567890122%26', 'x%3D***************0122%26'],
+    ['card number under its key, encoded =', 'bank_num%3D6222021234567890', 'bank_num%3D************7890'],
+    [
+      'card number under its key in encoded JSON',
+      '%22bank_num%22%3A%226222021234567890%22',
+      '%22bank_num%22%3A%22************7890%22',
+    ],
+    ['encoded long id failing the check digit kept', '%226222021234567890%22', '%226222021234567890%22'],
+    ['mobile with +86', 'call +8613812345678', 'call +86138****5678'],
+    ['mobile as a tel link', 'href="tel:+8613812345678"', 'href="tel:+86138****5678"'],
+    ['mobile with +86 and a space', '+86 13812345678', '+86 138****5678'],
+    ['mobile with encoded +86', 'tel%3A%2B8613812345678', 'tel%3A%2B86138****5678'],
+    ['mobile percent-encoded in quotes', 'phone%3D%2213812345678%22', 'phone%3D%22138****5678%22'],
+    ['86 inside a longer id kept', 'order 8613812345678', 'order 8613812345678'],
   ];
   it.each(cases)('%s', (_name, input, output) => {
     expect(maskSecrets(input)).toBe(output);

@@ -29,12 +29,21 @@ const smsCode = /(["']?(?:code|sms_code|smsCode|verify_code)["']?\s*[:=]\s*["']?
 /** An 18-character ID card number (area, birth date, sequence, check), wherever it stands. */
 const idCard =
   /(?<![\dA-Za-z])([1-9]\d{2})\d{3}(?:19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}([\dXx])(?![\dA-Za-z])/g;
+/**
+ * What stands before a number that begins it: anything but a letter or digit, or a
+ * percent-escape such as "%22" or "%3D" (a URL-encoded quote or "=") whose last hex digit is not
+ * part of the number.
+ */
+const numberStart = String.raw`(?<!(?<!%[\dA-Fa-f])[\dA-Za-z])`;
+/** A quote or a key separator, written plainly or percent-encoded. */
+const quote = String.raw`(?:\\?["']|%2[27])`;
+const separator = String.raw`(?:\s*[:=]\s*|%3[AaDd])`;
 /** Keys a bank card number travels under; their value is masked whatever its digits look like. */
 const cardKeys =
   'bank_num|bankNum|bank_card_no|bank_card_num|bankCardNo|card_no|cardNo|card_num|cardNum|card_number|cardNumber|bank_account|account_no';
 /** `"bank_num":"6222…"`, `bank_num=6222…`, and the escaped form of JSON logged as a string. */
 const keyedCard = new RegExp(
-  String.raw`((?:\\?["'])?(?:${cardKeys})(?:\\?["'])?\s*[:=]\s*(?:\\?["'])?)(\d(?:[\d -]*\d)?)`,
+  String.raw`(${quote}?(?:${cardKeys})${quote}?${separator}${quote}?)(\d(?:[\d -]*\d)?)`,
   'gi',
 );
 /**
@@ -42,9 +51,15 @@ const keyedCard = new RegExp(
  * check digit. NOTE: the check digit keeps most long ids and timestamps readable; a long id that
  * happens to pass it is masked too, which costs a support reader less than a card in the clear.
  */
-const looseCard = /(?<![\dA-Za-z])(?:\d{15,19}|\d{4}(?:[ -]\d{4}){3}(?:[ -]\d{1,3})?)(?![\dA-Za-z])/g;
-/** 11 digits starting with 1, not inside a longer run of digits. */
-const mobile = /(?<!\d)(1\d{2})\d{4}(\d{4})(?!\d)/g;
+const looseCard = new RegExp(
+  String.raw`${numberStart}(?:\d{15,19}|\d{4}(?:[ -]\d{4}){3}(?:[ -]\d{1,3})?)(?![\dA-Za-z])`,
+  'g',
+);
+/**
+ * 11 digits starting with 1, not inside a longer run of digits, except after the country code
+ * ("+86", "+86 ", "%2B86") or a percent-escape ("%2213800000000%22").
+ */
+const mobile = /(?:(?<=(?:\+|%2[Bb])86[ -]?)|(?<=%[\dA-Fa-f]{2})|(?<!\d))(1\d{2})\d{4}(\d{4})(?!\d)/g;
 
 /** The Luhn check every bank card number carries in its last digit. */
 function passesCardCheck(digits: string): boolean {

@@ -19,7 +19,6 @@ import { errorMessage } from '@/ui/login/login_logic';
 import { ChangePhoneSuccessAlert } from './change_phone_alert';
 import { ChangePhoneTexts, changePhoneReady, mapChangePhoneError } from './change_phone_errors';
 import { CheckBindPhoneDialog } from './check_bind_phone_dialog';
-import { useCodePerPhone } from './use_code_per_phone';
 import {
   allowOnly,
   onBackPress,
@@ -43,7 +42,6 @@ export function ChangePhonePage({ args }: WholeMapProps) {
   const [codeErrorText, setCodeErrorText] = useState('');
   const [lock] = useState(() => new SettleLock());
   const isMounted = useMounted();
-  const codeButton = useCodePerPhone(phone);
 
   const leave = () => {
     if (isBindingPhone) {
@@ -133,11 +131,9 @@ export function ChangePhonePage({ args }: WholeMapProps) {
         }}
         suffixWidget={
           <CountDownWidget
-            key={codeButton.key}
             smsType={CountDownSmsType.changePoneNew}
             text="获取验证码"
             phoneCallback={() => phoneController.text.trim()}
-            beforeSend={codeButton.beforeSend}
             phoneCheck={async () => {
               if (phoneValid()) return true;
               setPhoneErrorText(ChangePhoneTexts.wrongPhone);

@@ -155,11 +155,33 @@ describe('pause, resume and leaving', () => {
     expect(again.ctrl.remainTime).toBe(0);
   });
 
-  it('a button created during a count-down starts at the shared remaining seconds', async () => {
+  it.each([
+    { phone: '13800138000', remain: 51 },
+    { phone: '13900139000', remain: 0 },
+  ])('a button for $phone created during a count-down for 13800138000 starts at $remain', async (c) => {
     const a = rig('13800138000', [{ success: true }], 'incomePassword');
     await a.ctrl.onTapGetCode();
     vi.advanceTimersByTime(10_000);
-    expect(rig('', [], 'incomePassword').ctrl.remainTime).toBe(51);
+    expect(rig(c.phone, [], 'incomePassword').ctrl.remainTime).toBe(c.remain);
+  });
+
+  it('the count belongs to the phone its code went to: another number typed can be sent a code', async () => {
+    let phone = '13800138000';
+    const r = rig('', [{ success: true }, { success: true }], 'changePoneNew', {
+      phoneCallback: () => phone,
+    });
+    await r.ctrl.onTapGetCode();
+    vi.advanceTimersByTime(5000);
+    phone = '13900139000';
+    vi.advanceTimersByTime(1000);
+    expect(r.ctrl.remainTime).toBe(0);
+    await r.ctrl.onTapGetCode();
+    expect(r.sends.map((s) => s.phone)).toEqual(['13800138000', '13900139000']);
+    vi.advanceTimersByTime(20_000);
+    // Back to the first number: its own count, 26 s after its code, not the second one's.
+    phone = '13800138000';
+    r.ctrl.showFor(phone);
+    expect(r.ctrl.remainTime).toBe(35);
   });
 });
 

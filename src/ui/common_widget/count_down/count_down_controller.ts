@@ -36,23 +36,27 @@ type Listener = (remain: number) => void;
 // Live controllers by position: a sent code starts the count in every button of that purpose.
 const live = new Map<string, Set<CountDownController>>();
 
-/** The SMS code button's logic: the send flow and the per-purpose count-down. */
+/**
+ * The SMS code button's logic: the send flow and the count-down of each purpose and phone. A
+ * count belongs to the phone its code went to: a button that would send to another number can.
+ */
 export class CountDownController {
   readonly label: string;
-  readonly item: CountDownItem;
   remainTime: number;
   isSending = false;
   private timer: unknown;
   private readonly listeners = new Set<Listener>();
   private disposed = false;
   private pendingRid: string | undefined;
+  /** The number `remainTime` counts for. */
+  private shownFor: string;
 
   constructor(
     private readonly options: CountDownOptions,
     private readonly deps: CountDownDeps,
   ) {
     this.label = positionCode(options.smsType);
-    this.item = CountDownItem.formKey(this.label);
+    this.shownFor = options.phoneCallback();
     this.remainTime = this.item.remainSeconds(deps.now());
     log.info(`[init remainTime ${this.remainTime}]`);
     let peers = live.get(this.label);
@@ -62,6 +66,11 @@ export class CountDownController {
     }
     peers.add(this);
     this.startTimer();
+  }
+
+  /** The count of the number the button would send to now. */
+  get item(): CountDownItem {
+    return CountDownItem.formKey(this.label, this.options.phoneCallback());
   }
 
   /** Hears every value the button shows: 0 idle, else the seconds left. */
@@ -83,6 +92,10 @@ export class CountDownController {
   }
 
   private tick(): void {
+    if (this.options.phoneCallback() !== this.shownFor) {
+      this.resync();
+      return;
+    }
     const next = this.remainTime - 1;
     if (next < 0) {
       this.deps.clearInterval(this.timer);
@@ -104,7 +117,7 @@ export class CountDownController {
       try {
         if (await this.sendCodeRequest(phone, rid)) {
           log.info('[send callback][success]');
-          this.item.endTime = this.deps.now() + countDownEndAheadMs;
+          CountDownItem.formKey(this.label, phone).endTime = this.deps.now() + countDownEndAheadMs;
           for (const peer of live.get(this.label) ?? []) peer.resync();
         } else {
           log.info('[send callback][failed]');
@@ -153,11 +166,17 @@ export class CountDownController {
     return false;
   }
 
-  /** Reads the count again from the shared end time (after a resume or a peer's send). */
+  /** Reads the count again from the shared end time (after a resume, a peer's send or another number typed). */
   resync(): void {
     if (this.disposed) return;
+    this.shownFor = this.options.phoneCallback();
     this.remainTime = this.item.remainSeconds(this.deps.now());
     this.startTimer();
+  }
+
+  /** The number the button would send to has changed: show that number's count. */
+  showFor(phone: string): void {
+    if (phone !== this.shownFor) this.resync();
   }
 
   onResume(): void {

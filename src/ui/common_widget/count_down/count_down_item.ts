@@ -34,21 +34,28 @@ export const countDownShownSeconds = 60;
 // One second more than shown, so the first value read right after sending is a whole 60.
 export const countDownEndAheadMs = 61_000;
 
-/** The count-down of one purpose, shared by every live button of that purpose. */
+/** The count-down of one purpose and phone, shared by every live button of that purpose. */
 export class CountDownItem {
   endTime: number | null = null;
 
-  static readonly itemMap = new Map<string, CountDownItem>();
+  /** By purpose, then by the phone the code went to. */
+  static readonly itemMap = new Map<string, Map<string, CountDownItem>>();
 
-  static formKey(key: string): CountDownItem {
-    let item = CountDownItem.itemMap.get(key);
+  static formKey(key: string, phone = ''): CountDownItem {
+    let phones = CountDownItem.itemMap.get(key);
+    if (!phones) {
+      phones = new Map();
+      CountDownItem.itemMap.set(key, phones);
+    }
+    let item = phones.get(phone);
     if (!item) {
       item = new CountDownItem();
-      CountDownItem.itemMap.set(key, item);
+      phones.set(phone, item);
     }
     return item;
   }
 
+  /** Forgets the counts of a purpose, for every phone. */
   static clean(key: string): void {
     CountDownItem.itemMap.delete(key);
   }

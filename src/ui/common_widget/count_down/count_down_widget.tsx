@@ -57,6 +57,10 @@ export function CountDownWidget({
     };
   }, [smsType, deps]);
 
+  // The count shown is that of the number the button would send to now.
+  const phone = phoneCallback();
+  useEffect(() => ctrl?.showFor(phone), [ctrl, phone]);
+
   if (remain > 0) {
     return (
       <div className="count-down count-down--counting" data-testid="count-down" aria-live="polite">
