@@ -143,12 +143,7 @@ describe('the emoji codes of the seeded texts', () => {
     readFileSync(new URL('../public/json/emoji/emoji.json', import.meta.url), 'utf8'),
   ) as { emojis: { desc: string }[] }[];
   const drawn = new Set(packs.slice(0, 2).flatMap((p) => p.emojis.map((e) => e.desc)));
-  const texts = [
-    ...evaluateTexts,
-    ...listCommentTexts,
-    ...paragraphCommentTexts.flat(),
-    ...discussTexts,
-  ];
+  const texts = [...evaluateTexts, ...listCommentTexts, ...paragraphCommentTexts.flat(), ...discussTexts];
 
   it('are codes the app draws as pictures', () => {
     const codes = texts.flatMap((t) => t.match(/\[[^\]]+\]/g) ?? []);

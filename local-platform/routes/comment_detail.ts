@@ -2,9 +2,15 @@ import { contentCheck } from '../content_check';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import type { GuardedRequest } from '../protocol/guard';
-import { testOnly } from '../test_control';
 import { commentClock, readerLevel, seedCommentsUntil } from '../seed/generated_comment_rows';
-import { commentBook, coverEvaluates, evaluateMomentOf, foldedEvaluates, readerMuted } from './comment_evaluates';
+import { testOnly } from '../test_control';
+import {
+  commentBook,
+  coverEvaluates,
+  evaluateMomentOf,
+  foldedEvaluates,
+  readerMuted,
+} from './comment_evaluates';
 import { listCommentMoment } from './comment_list_rows';
 import { bookField, bookFieldAnd, ownBooksOnly } from './comment_owner';
 import { isReplyLiked, postReply, type Reply, repliesOf, setReplyCount } from './comment_reply_state';

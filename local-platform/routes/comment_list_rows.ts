@@ -135,7 +135,10 @@ function readerComment(kind: ListKind, c: ListChapter, i: number): ListComment {
   const uid = `r${i % commentReaders.length}`;
   const paragraph = i % listParagraphs.length;
   const texts = kind === 'paragraph' ? (paragraphCommentTexts[paragraph] ?? []) : listCommentTexts;
-  const text = kind === 'paragraph' ? texts[Math.floor(i / listParagraphs.length) % texts.length] : texts[i % texts.length];
+  const text =
+    kind === 'paragraph'
+      ? texts[Math.floor(i / listParagraphs.length) % texts.length]
+      : texts[i % texts.length];
   return {
     time: moment,
     likes,

@@ -1,5 +1,5 @@
-import { giftGivers } from './gift_message_rows';
 import { seedReaders } from './generated_comment_rows';
+import { giftGivers } from './gift_message_rows';
 import type { CommentBookRow } from './seed_data';
 
 /**
