@@ -47,6 +47,7 @@ describe('the seeded comment world', () => {
       ...(await all(token, `${v2}/paragraph-comment-list`, book)),
       ...(await all(token, `${v2}/author-say-list`, book)),
       ...(await all(token, `${v2}/fold-comment-list`, { book_id: '2001', book_comment_type: '5' })),
+      ...(await all(token, `${v2}/check-in/list`, { book_id: '2001', sort_type: '0', chapter_id: '' })),
     ];
     for (const id of ['e1000', 'chapter-1030001-0', 'paragraph-1030001-1']) {
       const d = await get<Data<{ reply_list: Row[] }>>(token, `${v2}/comment-detail`, {
@@ -111,6 +112,41 @@ describe('the seeded comment world', () => {
     const times = new Set(chapter.map((c) => c.comment_time));
     expect(paragraph.filter((c) => texts.has(c.content))).toEqual([]);
     expect(paragraph.filter((c) => times.has(c.comment_time))).toEqual([]);
+  });
+
+  it('dates check-ins newest first, both of their times one moment, their replies after them', async () => {
+    const token = await start('check_in');
+    const base = `${v2}/check-in`;
+    const listed = (await signedGet(
+      p.url,
+      `${base}/list`,
+      { book_id: '2001', next_id: '', sort_type: '0', chapter_id: '' },
+      { token },
+    )) as unknown as Data<{ comment_list: Row[] }>;
+    // The check-in list's own envelope carries bare numbers; read what it says.
+    const rows = listed.data.comment_list;
+    expect(rows.length).toBeGreaterThan(3);
+    expect(isNewestFirst(rows.map((r) => at(r.comment_time_date)))).toBe(true);
+    for (const r of rows) {
+      const d = new Date((Number(r.comment_time) + 8 * 3600) * 1000);
+      const p2 = (n: number) => String(n).padStart(2, '0');
+      const said = `${p2(d.getUTCMonth() + 1)}-${p2(d.getUTCDate())} ${p2(d.getUTCHours())}:${p2(d.getUTCMinutes())}`;
+      expect(said, String(r.biz_id)).toBe(r.comment_time_date);
+    }
+    const ck2 =
+      rows.find((r) => r.biz_id === 'ck2') ??
+      (await all(token, `${base}/list`, { book_id: '2001', sort_type: '0', chapter_id: '' })).find(
+        (r) => r.biz_id === 'ck2',
+      );
+    const replies = (
+      await get<Data<{ reply_infos: Row[] }>>(token, `${base}/reply-list`, {
+        biz_id: 'ck2',
+        next_id: '',
+        limit: '',
+      })
+    ).data.reply_infos;
+    expect(replies.length).toBeGreaterThan(1);
+    for (const r of replies) expect(at(r.reply_time)).toBeGreaterThan(at(ck2?.comment_time_date));
   });
 
   it('lists discussions newest first with written titles, their replies after them', async () => {
