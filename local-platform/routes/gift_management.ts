@@ -8,6 +8,7 @@ import { giftCharacters, giftGivers, giftNotes } from '../seed/gift_message_rows
 import { testOnly } from '../test_control';
 import { worldState } from '../world_state';
 import { bookField, ownBooksOnly } from './comment_owner';
+import { chinaTime } from './say_time';
 import { articlePage } from './web_pages';
 
 /**
@@ -143,13 +144,7 @@ function giftMoment(db: Database, r: GiftRow): number {
   const hour = now - (now % 3600) + 600;
   return (hour > now ? hour - 3600 : hour) - (r.n - 1) * giftStep;
 }
-/** "YYYY-MM-DD HH:mm" in China time. */
-function chinaTime(seconds: number): string {
-  const d = new Date((seconds + 8 * 3600) * 1000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
-}
-export const giftTime = (db: Database, r: GiftRow): string => chinaTime(giftMoment(db, r));
+export const giftTime = (db: Database, r: GiftRow): string => chinaTime(giftMoment(db, r)).text;
 const targetName = (r: GiftRow) =>
   giftCharacters.find((c) => `2-${c.character_id}` === r.target)?.character_name ?? '本书';
 
@@ -330,7 +325,7 @@ function bookOption(req: GuardedRequest) {
  */
 function donorRank(req: GuardedRequest) {
   const total = req.fields.rank_type === 'total';
-  const month = chinaTime(platformNow(req.db)).slice(0, 7);
+  const month = chinaTime(platformNow(req.db)).day.slice(0, 7);
   const target = req.fields.character_id ?? '';
   const bookId = req.fields.book_id || defaultBook;
   const sums = new Map<string, { nickname: string; value: number; first: number }>();
