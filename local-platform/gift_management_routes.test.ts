@@ -247,4 +247,46 @@ describe('the gift management endpoints', () => {
     expect(html).toContain("jsbridge.call('base#getGiftLetterPreviewData'");
     expect(html).toContain('textContent');
   });
+  it('the news row, the news list and the message list agree, newest first by the clock', async () => {
+    const token = await start();
+    // 2026-12-29 16:20 in China.
+    await postJson(p.url, '/__test/clock', { now: Date.UTC(2026, 11, 29, 8, 20) / 1000 });
+    type News = { news_time: string; gift_info: { comment_id: string; reader_nickname: string } };
+    const news = (
+      (await signedGet(p.url, '/api/v2/news/list', { news_type: '17', next_id: '' }, { token })) as {
+        data: { list: News[] };
+      }
+    ).data.list;
+    const row = (
+      (await signedGet(p.url, '/api/v2/home/news-page-same-style', {}, { token })) as {
+        data: { news_list: { news_type: number; news_title: string; news_time: string }[] };
+      }
+    ).data.news_list.find((x) => x.news_type === 17);
+    const times = news.map((n) => n.news_time);
+    expect(times).toEqual([...times].sort().reverse());
+    expect(new Set(times).size).toBe(times.length);
+    expect(times[0]).toBe('2026-12-29 16:10');
+    expect(row?.news_time).toBe(times[0]);
+    const byTime = (await list(token)).data.list as unknown as { comment_id: string; comment_time: string }[];
+    expect(byTime[0]).toMatchObject({ comment_id: news[0]?.gift_info.comment_id, comment_time: times[0] });
+  });
+
+  it('the last days are the days before the clock, and hold every message the badge counts', async () => {
+    const token = await start();
+    await postJson(p.url, '/__test/clock', { now: Date.UTC(2026, 11, 29, 8, 20) / 1000 });
+    type Timed = { comment_id: string; comment_time: string };
+    type Case = [days: string, from: string];
+    const cases: Case[] = [
+      ['1', '2026-12-28 16:20'],
+      ['3', '2026-12-26 16:20'],
+    ];
+    for (const [days, from] of cases) {
+      const all = (await list(token)).data.list as unknown as Timed[];
+      const within = (await list(token, { day_range: days })).data.list as unknown as Timed[];
+      expect(within.map((r) => r.comment_id)).toEqual(
+        all.filter((r) => r.comment_time > from).map((r) => r.comment_id),
+      );
+      expect(within.length).toBeGreaterThanOrEqual(Number(await unread(token)));
+    }
+  });
 });

@@ -112,4 +112,37 @@ describe('the income tab endpoints', () => {
     );
     expect(pending.list).toEqual([]);
   });
+  type DaysCase = [clock: string, now: number, newest: string | null, paidDays: number];
+  const daysCases: DaysCase[] = [
+    // The seeded rows run to 12 May: the day income of three days before.
+    ['15 May 2025', may15, '2025-05-12', 30],
+    // Five days later the newest five days have nothing yet.
+    ['20 May 2025', may15 + 5 * 86_400, '2025-05-17', 25],
+    // Long after the rows: the last 30 days hold nothing.
+    ['29 December 2026', Date.UTC(2026, 11, 29, 8, 20) / 1000, null, 0],
+  ];
+  it.each(daysCases)(
+    'on %s the day series cover the 30 days before three days ago, every series every day',
+    async (_clock, now, newest, paidDays) => {
+      const token = await start();
+      await postJson(p.url, '/__test/clock', { now });
+      for (const path of ['/api/v2/profit/free-cp-day-adv', '/api/v2/profit/sub-vip-day-tv']) {
+        const answer = (await get(token, path, { book_id: '2001', days: '30' })).data as {
+          list: { items: { axis_x: string; axis_y: string }[] }[];
+        };
+        if (newest === null) {
+          expect(answer.list, path).toEqual([]);
+          continue;
+        }
+        expect(answer.list.length, path).toBeGreaterThan(1);
+        const days = answer.list.map((s) => s.items.map((x) => x.axis_x));
+        for (const d of days) expect(d, path).toEqual(days[0]);
+        expect([days[0]?.length, days[0]?.[0]], path).toEqual([30, newest]);
+        const paid = new Set(
+          answer.list.flatMap((s) => s.items.filter((x) => x.axis_y !== '').map((x) => x.axis_x)),
+        );
+        expect(paid.size, path).toBe(paidDays);
+      }
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { type Envelope, fail, ok } from '../envelope';
 import type { PlatformAnswer, RouteRow } from '../http_types';
 import type { GuardedRequest } from '../protocol/guard';
 import type { CheckInMessageRow, CheckInReplyRow } from '../seed/check_in_rows';
+import { commentClock, seedCommentsUntil } from '../seed/generated_comment_rows';
 import { bookField, bookFieldAnd, itemOnly, ownBooksOnly } from './comment_owner';
 import { spendDelete } from './comment_rights';
 
@@ -62,7 +63,7 @@ function messageJson(db: Database, m: CheckInMessageRow) {
     nickname: m.nickname,
     avatar: '',
     content: m.content,
-    comment_time: 1772366400 + m.seq * 3600,
+    comment_time: Math.floor((checkInMoment(m.seq) - chinaOffsetMs) / 1000),
     reply_count: replies.length,
     like_count: m.like_count,
     is_like: m.is_like === 1,
@@ -81,8 +82,21 @@ function messageJson(db: Database, m: CheckInMessageRow) {
       chapter_name: m.chapter_name,
       chapter_index: '',
     },
-    comment_time_date: `12-${String(1 + (m.seq % 28)).padStart(2, '0')} 20:00`,
+    comment_time_date: commentClock(checkInMoment(m.seq)),
   };
+}
+
+/** A seeded message came 97 minutes after the one before it, the last before the seeded comments' end. */
+const checkInMoment = (seq: number) => seedCommentsUntil - (15 - seq) * 97 * 60_000;
+const chinaOffsetMs = 8 * 3600 * 1000;
+
+/** A seeded reply came 13 minutes × its number after its message; the author's own just now. */
+function replyTime(db: Database, r: CheckInReplyRow): string {
+  if (r.biz_id.endsWith('x')) return '刚刚';
+  const m = db.prepare('SELECT seq FROM check_in_messages WHERE biz_id = ?').get(r.message_biz_id) as
+    | { seq: number }
+    | undefined;
+  return commentClock(checkInMoment(m?.seq ?? 15) + r.seq * 13 * 60_000);
 }
 
 function replyJson(db: Database, r: CheckInReplyRow) {
@@ -99,7 +113,7 @@ function replyJson(db: Database, r: CheckInReplyRow) {
     },
     biz_id: r.biz_id,
     content: r.content,
-    reply_time: `12-${String(1 + (r.seq % 28)).padStart(2, '0')} 21:00`,
+    reply_time: replyTime(db, r),
     like_count: r.like_count,
     is_like: r.is_like === 1,
     pic_info: null,

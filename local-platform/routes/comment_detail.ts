@@ -2,8 +2,16 @@ import { contentCheck } from '../content_check';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import type { GuardedRequest } from '../protocol/guard';
+import { commentClock, readerLevel, seedCommentsUntil } from '../seed/generated_comment_rows';
 import { testOnly } from '../test_control';
-import { commentBook, coverEvaluates, foldedEvaluates, readerMuted } from './comment_evaluates';
+import {
+  commentBook,
+  coverEvaluates,
+  evaluateMomentOf,
+  foldedEvaluates,
+  readerMuted,
+} from './comment_evaluates';
+import { listCommentMoment } from './comment_list_rows';
 import { bookField, bookFieldAnd, ownBooksOnly } from './comment_owner';
 import { isReplyLiked, postReply, type Reply, repliesOf, setReplyCount } from './comment_reply_state';
 
@@ -37,18 +45,26 @@ function quoteJson(r: Reply | null) {
   };
 }
 
+/** Seeded reply i came (i + 1) × 23 minutes after the comment, so after the reply it quotes. */
+function replyTime(req: GuardedRequest, r: Reply): string {
+  if (r.i < 0) return '刚刚';
+  const id = req.fields.comment_id ?? '';
+  const parent = evaluateMomentOf(id) ?? listCommentMoment(req.db, id) ?? seedCommentsUntil;
+  return commentClock(parent + (r.i + 1) * 23 * 60_000);
+}
+
 function replyJson(req: GuardedRequest, r: Reply) {
   const liked = isReplyLiked(req.db, r.id);
   const likes = (r.i < 0 ? 0 : r.i % 6) + (liked ? 1 : 0);
   return {
     avatar: '',
     comment_id: r.id,
-    comment_time: r.i < 0 ? '刚刚' : `12-${String(1 + (r.i % 28)).padStart(2, '0')} 09:30`,
+    comment_time: replyTime(req, r),
     content: r.content,
     is_like: liked ? '1' : '0',
     is_vip: r.i % 4 === 1 ? '1' : '0',
     year_vip_show: '0',
-    level: String(1 + (Math.max(r.i, 0) % 20)),
+    level: String(readerLevel(r.uid)),
     review_status: '1',
     like_count: String(likes),
     like_count_value: likes,

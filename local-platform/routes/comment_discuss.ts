@@ -96,7 +96,7 @@ function addComment(req: GuardedRequest) {
   const mine = s.replies.get(parent) ?? [];
   const id = `${parent}n${mine.length + 1}`;
   const reference = found ? nameOf(found.reply.uid) : undefined;
-  mine.unshift({ id, parent, uid: own, content, n: 0, ...(reference ? { reference } : {}) });
+  mine.unshift({ id, parent, uid: own, content, n: 0, added: true, ...(reference ? { reference } : {}) });
   s.replies.set(parent, mine);
   return ok({ biz_id: id });
 }

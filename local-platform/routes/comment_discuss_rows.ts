@@ -1,5 +1,11 @@
 import type { Database } from 'better-sqlite3';
-import { commentReaders, discussTexts } from '../seed/generated_comment_rows';
+import {
+  commentClock,
+  commentReaders,
+  discussTexts,
+  discussTitles,
+  seedCommentsUntil,
+} from '../seed/generated_comment_rows';
 import { worldState } from '../world_state';
 import { readerMuted } from './comment_evaluates';
 
@@ -61,6 +67,24 @@ export interface Reply {
   n: number;
   /** The child reply's answered reader. */
   reference?: string;
+  /** Posted by the author through add-comment. */
+  added?: boolean;
+}
+
+/** The first post is the newest, each next one some ten hours older. */
+const postMoment = (n: number) => seedCommentsUntil - (45 + n * 613) * 60_000;
+
+/**
+ * When a seeded post, reply ("d1002r1") or child reply ("d1002r0c3") was written: a reply 29
+ * minutes after the one before it under its post, a child reply 11 minutes after the one before.
+ */
+function seededMoment(id: string): number {
+  const m = /^d(\d+)(?:r(\d+))?(?:c(\d+))?$/.exec(id);
+  if (!m) return seedCommentsUntil;
+  const [, post, reply, child] = m;
+  const replyAt = reply === undefined ? 0 : (Number(reply) + 1) * 29;
+  const childAt = child === undefined ? 0 : (Number(child) + 1) * 11;
+  return postMoment(Number(post) - 1000) + (replyAt + childAt) * 60_000;
 }
 
 interface DiscussState {
@@ -177,8 +201,8 @@ export function postJson(db: Database, s: DiscussState, p: Post) {
     biz_id: p.id,
     status: 1,
     content: p.content,
-    title: p.n % 4 === 0 && !p.added ? `讨论帖 ${p.n + 1}` : '',
-    comment_time: p.added ? '刚刚' : `12-${String(1 + (p.n % 28)).padStart(2, '0')} 10:00`,
+    title: p.n % 4 === 0 && !p.added ? (discussTitles[(p.n / 4) % discussTitles.length] ?? '') : '',
+    comment_time: p.added ? '刚刚' : commentClock(seededMoment(p.id)),
     update_time: '',
     word_status: p.content.length >= 20 ? 1 : 0,
     ip: '',
@@ -197,7 +221,7 @@ export function replyJson(db: Database, s: DiscussState, r: Reply, child: boolea
     user: userJson(r.uid, readerMuted(db, r.uid)),
     biz_id: r.id,
     content: r.content,
-    comment_time: `12-0${1 + (r.n % 9)} 12:00`,
+    comment_time: r.added ? '刚刚' : commentClock(seededMoment(r.id)),
     ...likeJson(s, r.id, r.n),
     comment_count: child ? 0 : childReplies(s, r.id).length,
     status: 1,

@@ -3,7 +3,13 @@ import { contentCheck } from '../content_check';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import type { GuardedRequest } from '../protocol/guard';
-import { commentReaders, evaluateTexts } from '../seed/generated_comment_rows';
+import {
+  commentClock,
+  commentReaders,
+  evaluateTexts,
+  readerLevel,
+  seedCommentsUntil,
+} from '../seed/generated_comment_rows';
 import { worldState } from '../world_state';
 import { likeListComment, listCommentBook } from './comment_list_rows';
 import { bookField, bookFieldAnd, ownBooksOnly } from './comment_owner';
@@ -25,6 +31,15 @@ interface Evaluate {
   n: number;
 }
 const evaluates: Evaluate[] = Array.from({ length: 45 }, (_, i) => ({ id: `e${1000 + i}`, n: i }));
+
+/** The first evaluation is the newest, each next one some nine hours older. */
+const evaluateMoment = (n: number) => seedCommentsUntil - (90 + n * 557) * 60_000;
+
+/** When the evaluation with this id was written; undefined for other ids. */
+export function evaluateMomentOf(id: string): number | undefined {
+  const e = evaluates.find((x) => x.id === id);
+  return e ? evaluateMoment(e.n) : undefined;
+}
 
 const textOf = (s: EvaluateState, e: Evaluate) =>
   s.edits.get(e.id) ?? evaluateTexts[e.n % evaluateTexts.length] ?? '';
@@ -69,7 +84,7 @@ function evaluateJson(s: EvaluateState, e: Evaluate) {
   return {
     comment_id: e.id,
     content: textOf(s, e),
-    comment_time: `12-${String(1 + (e.n % 28)).padStart(2, '0')} 10:00`,
+    comment_time: commentClock(evaluateMoment(e.n)),
     is_like: liked ? 1 : 0,
     is_top: s.tops.has(e.id) ? 1 : -1,
     review_status: s.edits.has(e.id) ? 0 : 1,
@@ -81,7 +96,7 @@ function evaluateJson(s: EvaluateState, e: Evaluate) {
     role: ownOf(e) ? 1 : 0,
     nickname: ownOf(e) ? '作者' : commentReaders[e.n % commentReaders.length],
     avatar: '',
-    level: 1 + (e.n % 25),
+    level: readerLevel(uidOf(e)),
     extend_type: e.n % 2 === 0 ? 11 : 0,
     extend_msg: e.n % 2 === 0 ? '好评' : '',
     extend_res: 1,
@@ -170,7 +185,7 @@ export function foldedEvaluates(db: Database, bookId: string, kind: string) {
     return {
       comment_id: `f${2000 + i}`,
       content: gift ? `送出了${1 + i}个金币` : i % 2 === 0 ? '' : '快更新啊',
-      comment_time: `11-${String(1 + (i % 28)).padStart(2, '0')} 20:00`,
+      comment_time: commentClock(seedCommentsUntil - (20 + i * 1_337) * 60_000),
       is_like: 0,
       review_status: 1,
       reply_count: '0',
@@ -179,7 +194,7 @@ export function foldedEvaluates(db: Database, bookId: string, kind: string) {
       role: 0,
       nickname: commentReaders[i % commentReaders.length],
       avatar: '',
-      level: 1 + (i % 10),
+      level: readerLevel(uid),
       extend_type: gift ? 0 : 11,
       extend_msg: gift ? '' : '差评',
       extend_res: 1,

@@ -2,7 +2,7 @@ import { ok } from '../envelope';
 import type { RouteRow } from '../http_types';
 import type { GuardedRequest } from '../protocol/guard';
 import { bookField, ownBooksOnly } from './comment_owner';
-import { bookGiftRows, type GiftRow, time } from './gift_management';
+import { bookGiftRows, type GiftRow, giftTime } from './gift_management';
 
 /**
  * A book's gift messages in the comment manager (tag "10" of the discussion list), 20 a page:
@@ -13,12 +13,12 @@ import { bookGiftRows, type GiftRow, time } from './gift_management';
 
 const pageSize = 20;
 
-function giftJson(g: GiftRow) {
+function giftJson(db: GuardedRequest['db'], g: GiftRow) {
   return {
     comment_id: g.id,
     content: g.note,
     // "MM-DD HH:mm", as the comment lists show a time.
-    comment_time: time(g).slice(5),
+    comment_time: giftTime(db, g).slice(5),
     is_like: g.liked ? 1 : 0,
     is_top: -1,
     review_status: 1,
@@ -55,7 +55,7 @@ function giftList(req: GuardedRequest) {
   const end = start + page.length;
   return ok({
     comment_count: String(all.length),
-    comment_list: page.map(giftJson),
+    comment_list: page.map((g) => giftJson(req.db, g)),
     next_id: end >= sorted.length ? '' : String(end),
   });
 }

@@ -1,5 +1,13 @@
 import type { Database } from 'better-sqlite3';
-import { commentReaders, listCommentTexts, listParagraphs } from '../seed/generated_comment_rows';
+import {
+  commentClock,
+  commentReaders,
+  listCommentTexts,
+  listParagraphs,
+  paragraphCommentTexts,
+  readerLevel,
+  seedCommentsUntil,
+} from '../seed/generated_comment_rows';
 import { worldState } from '../world_state';
 import { checkInCountOf } from './comment_check_in';
 import { repliesOf } from './comment_reply_state';
@@ -97,24 +105,47 @@ export interface ListComment {
   likes: number;
 }
 
-const clock = (minutesAgo: number) => {
-  const d = new Date(Date.UTC(2026, 11, 20, 12, 0) - minutesAgo * 60_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
+/** Minutes between a kind's comments and before its first: each list has its own times. */
+const spacing: Readonly<Record<ListKind, { step: number; shift: number }>> = {
+  chapter: { step: 37, shift: 0 },
+  paragraph: { step: 53, shift: 19 },
+  say: { step: 41, shift: 7 },
+  checkIn: { step: 31, shift: 3 },
 };
 
+/** When a seeded reader's comment was written. */
+function readerMoment(kind: ListKind, position: number, i: number): number {
+  const { step, shift } = spacing[kind];
+  return seedCommentsUntil - (position * 1000 + shift + i * step) * 60_000;
+}
+
+/** When the seeded comment with this id was written; undefined for other ids. */
+export function listCommentMoment(db: Database, id: string): number | undefined {
+  const m = /^(chapter|paragraph|say|checkIn)-(\d+)-(\d+)$/.exec(id);
+  if (!m) return undefined;
+  const [, kind, chapterId, i] = m;
+  const bookId = listCommentBook(db, id);
+  const c = bookId ? chaptersOf(db, bookId).find((x) => x.chapterId === Number(chapterId)) : undefined;
+  return c ? readerMoment(kind as ListKind, c.position, Number(i)) : undefined;
+}
+
 function readerComment(kind: ListKind, c: ListChapter, i: number): ListComment {
-  const ago = c.position * 1000 + i * 37;
+  const moment = readerMoment(kind, c.position, i);
   const likes = (i * 7) % 13;
   const uid = `r${i % commentReaders.length}`;
   const paragraph = i % listParagraphs.length;
+  const texts = kind === 'paragraph' ? (paragraphCommentTexts[paragraph] ?? []) : listCommentTexts;
+  const text =
+    kind === 'paragraph'
+      ? texts[Math.floor(i / listParagraphs.length) % texts.length]
+      : texts[i % texts.length];
   return {
-    time: -ago,
+    time: moment,
     likes,
     json: {
       comment_id: `${kind}-${c.chapterId}-${i}`,
-      content: listCommentTexts[i % listCommentTexts.length],
-      comment_time: clock(ago),
+      content: text,
+      comment_time: commentClock(moment),
       is_like: 0,
       is_top: -1,
       review_status: 1,
@@ -125,7 +156,7 @@ function readerComment(kind: ListKind, c: ListChapter, i: number): ListComment {
       role: 0,
       nickname: commentReaders[i % commentReaders.length],
       avatar: '',
-      level: 1 + (i % 20),
+      level: readerLevel(uid),
       uid,
       mute_status: 0,
       word_status: 1,
@@ -145,7 +176,8 @@ function readerComment(kind: ListKind, c: ListChapter, i: number): ListComment {
 
 function postedComment(p: Posted, c: ListChapter, seq: number): ListComment {
   return {
-    time: seq,
+    // Posted since the seeded comments: newer than all of them.
+    time: seedCommentsUntil + seq,
     likes: 0,
     json: {
       comment_id: p.id,

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { GuardedRequest } from '../protocol/guard';
+import { commentReaders } from '../seed/generated_comment_rows';
 import { worldState } from '../world_state';
 
 /**
@@ -21,7 +22,6 @@ export interface Reply {
   quote: Reply | null;
 }
 
-const readers = ['青衫客', '夜读人', '小满', '北辰', '落雪'];
 const texts = ['说得对[微笑]', '同感，这一章的转折太妙了', '期待下一章！[大笑]', '我倒觉得节奏可以再快一点'];
 
 const replyState = worldState('comment-replies', () => ({
@@ -51,8 +51,8 @@ function generated(commentId: string, count: number): Reply[] {
       i,
       content: texts[i % texts.length] ?? '',
       own,
-      uid: own ? 'author' : `r${i % readers.length}`,
-      nickname: own ? '作者' : (readers[i % readers.length] ?? ''),
+      uid: own ? 'author' : `r${i % commentReaders.length}`,
+      nickname: own ? '作者' : (commentReaders[i % commentReaders.length] ?? ''),
       quote: out[i - 1] ?? null,
     });
   }

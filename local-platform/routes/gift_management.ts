@@ -1,12 +1,14 @@
 import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { PlatformAnswer, RouteRow } from '../http_types';
+import { platformNow } from '../platform_clock';
 import { platformSettings } from '../platform_settings';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import { giftCharacters, giftGivers, giftNotes } from '../seed/gift_message_rows';
 import { testOnly } from '../test_control';
 import { worldState } from '../world_state';
 import { bookField, ownBooksOnly } from './comment_owner';
+import { chinaTime } from './say_time';
 import { articlePage } from './web_pages';
 
 /**
@@ -132,12 +134,17 @@ export function giftWorld(db: Database, userId: string | undefined): GiftWorld {
 const worldOf = (req: GuardedRequest) => giftWorld(req.db, req.userId);
 
 /**
- * The seeded messages stand on their own day, 2026-12-26: the n-th came in (n mod 26) days
- * before it, so the day filters and the month ranking read the same calendar.
+ * The seeded messages came in before the platform's clock: the n-th (n − 1) × 5 hours before ten
+ * minutes past the current hour, so the newest are of today and the list order is their time
+ * order. The day filters and the month ranking read the same clock.
  */
-const worldMonth = '2026-12';
-export const time = (r: GiftRow) =>
-  `${worldMonth}-${String(26 - (r.n % 26)).padStart(2, '0')} ${String(r.n % 24).padStart(2, '0')}:10`;
+const giftStep = 5 * 3600;
+function giftMoment(db: Database, r: GiftRow): number {
+  const now = platformNow(db);
+  const hour = now - (now % 3600) + 600;
+  return (hour > now ? hour - 3600 : hour) - (r.n - 1) * giftStep;
+}
+export const giftTime = (db: Database, r: GiftRow): string => chinaTime(giftMoment(db, r)).text;
 const targetName = (r: GiftRow) =>
   giftCharacters.find((c) => `2-${c.character_id}` === r.target)?.character_name ?? '本书';
 
@@ -157,7 +164,7 @@ function giftOf(r: GiftRow) {
   };
 }
 
-function plainJson(r: GiftRow) {
+function plainJson(db: Database, r: GiftRow) {
   return {
     comment_id: r.id,
     book_id: r.bookId,
@@ -166,7 +173,7 @@ function plainJson(r: GiftRow) {
     user: { uid: r.uid, nickname: r.nickname, avatar: '' },
     title: '',
     content: r.note,
-    comment_time: time(r),
+    comment_time: giftTime(db, r),
     location: '浙江',
     gift: giftOf(r),
     target: { name: targetName(r) },
@@ -178,12 +185,12 @@ function plainJson(r: GiftRow) {
   };
 }
 
-function newsJson(r: GiftRow) {
+function newsJson(db: Database, r: GiftRow) {
   const g = giftOf(r);
   return {
     title: `${r.nickname}送出了礼物`,
     content: r.note,
-    news_time: time(r),
+    news_time: giftTime(db, r),
     jump_url: '',
     gift_info: {
       comment_id: r.id,
@@ -193,7 +200,7 @@ function newsJson(r: GiftRow) {
       reader_uid: r.uid,
       reader_nickname: r.nickname,
       reader_avatar: '',
-      comment_time: time(r),
+      comment_time: giftTime(db, r),
       gift_name: g.name,
       gift_icon: '',
       gift_num: g.gift_num,
@@ -218,7 +225,10 @@ export function giftNewsList(req: GuardedRequest) {
   const at = offset(req.fields.next_id);
   if (at === undefined) return fail('40000001', '参数错误');
   const end = at + newsPage;
-  return ok({ list: rows.slice(at, end).map(newsJson), next_id: end < rows.length ? String(end) : '' });
+  return ok({
+    list: rows.slice(at, end).map((r) => newsJson(req.db, r)),
+    next_id: end < rows.length ? String(end) : '',
+  });
 }
 
 /** The message centre's gift row: unread count and newest message. */
@@ -226,8 +236,8 @@ export function giftCategory(req: GuardedRequest) {
   const w = worldOf(req);
   return {
     count: w.rows.filter((r) => r.newsUnseen).length,
-    title: w.rows[0] ? newsJson(w.rows[0]).title : '',
-    time: w.rows[0] ? time(w.rows[0]) : '',
+    title: w.rows[0] ? newsJson(req.db, w.rows[0]).title : '',
+    time: w.rows[0] ? giftTime(req.db, w.rows[0]) : '',
   };
 }
 
@@ -253,7 +263,7 @@ export function likeGift(req: GuardedRequest, id: string, like: boolean): boolea
   return true;
 }
 
-const inDays = (r: GiftRow, days: number) => r.n % 26 < days;
+const inDays = (db: Database, r: GiftRow, days: number) => giftMoment(db, r) > platformNow(db) - days * 86400;
 
 function commentList(req: GuardedRequest) {
   const f = req.fields;
@@ -264,14 +274,17 @@ function commentList(req: GuardedRequest) {
   if (target) rows = rows.filter((r) => r.target === target);
   if (f.only_unreplied === 'true' || f.only_unreplied === '1')
     rows = rows.filter((r) => r.replies.length === 0);
-  if (days > 0) rows = rows.filter((r) => inDays(r, days));
+  if (days > 0) rows = rows.filter((r) => inDays(req.db, r, days));
   // "0" newest first; "1" the most valued gifts first.
   rows = f.sort === '1' ? [...rows].sort((a, b) => giftWorth(b) - giftWorth(a) || a.n - b.n) : rows;
   const at = offset(f.next_id);
   if (at === undefined) return fail('40000001', '参数错误');
   const end = at + messagePage;
   // The next page starts one row early: the platform repeats the last message of a page.
-  return ok({ list: rows.slice(at, end).map(plainJson), next_id: end < rows.length ? String(end - 1) : '' });
+  return ok({
+    list: rows.slice(at, end).map((r) => plainJson(req.db, r)),
+    next_id: end < rows.length ? String(end - 1) : '',
+  });
 }
 
 function bookOption(req: GuardedRequest) {
@@ -312,12 +325,13 @@ function bookOption(req: GuardedRequest) {
  */
 function donorRank(req: GuardedRequest) {
   const total = req.fields.rank_type === 'total';
+  const month = chinaTime(platformNow(req.db)).day.slice(0, 7);
   const target = req.fields.character_id ?? '';
   const bookId = req.fields.book_id || defaultBook;
   const sums = new Map<string, { nickname: string; value: number; first: number }>();
   for (const r of worldOf(req).rows) {
     if (r.bookId !== bookId || (target.startsWith('2-') && r.target !== target)) continue;
-    if (!total && !time(r).startsWith(worldMonth)) continue;
+    if (!total && !giftTime(req.db, r).startsWith(month)) continue;
     const s = sums.get(r.uid) ?? { nickname: r.nickname, value: 0, first: r.n };
     s.value += giftWorth(r);
     sums.set(r.uid, s);

@@ -123,22 +123,23 @@ const sources: Readonly<Record<string, Source>> = {
   },
 };
 
-/** One series per source of the channel, each with its newest 30 days up to today. */
+/**
+ * One series per source of the channel over the 30 days up to three days before today (the day
+ * income of a day is settled three days later), each with an item for every one of those days,
+ * newest first: a day a source paid nothing is an item with no amount, so every series spans the
+ * same days. Nothing in those days, no series.
+ */
 function daySeries(db: Database, bookId: string, channel: IncomeDayRow['channel']) {
-  const today = dashedDay(platformToday(db));
-  const days = (
-    db
-      .prepare(
-        'SELECT DISTINCT day FROM income_days WHERE book_id = ? AND channel = ? AND day <= ? ORDER BY day DESC LIMIT 30',
-      )
-      .all(bookId, channel, today) as { day: string }[]
-  ).map((r) => r.day);
-  const oldest = days.at(-1) ?? today;
+  let last = dashedDay(platformToday(db));
+  for (let i = 0; i < 3; i++) last = dayBefore(last);
+  const window = [last];
+  while (window.length < 30) window.push(dayBefore(window.at(-1) ?? last));
+  const oldest = window.at(-1) ?? last;
   const rows = db
     .prepare(
       'SELECT source, day, cents FROM income_days WHERE book_id = ? AND channel = ? AND day BETWEEN ? AND ? ORDER BY source, day DESC',
     )
-    .all(bookId, channel, oldest, today) as Pick<IncomeDayRow, 'source' | 'day' | 'cents'>[];
+    .all(bookId, channel, oldest, last) as Pick<IncomeDayRow, 'source' | 'day' | 'cents'>[];
   const bySource = new Map<string, typeof rows>();
   for (const r of rows) bySource.set(r.source, [...(bySource.get(r.source) ?? []), r]);
   const order = Object.keys(sources);
@@ -153,7 +154,12 @@ function daySeries(db: Database, bookId: string, channel: IncomeDayRow['channel'
         selected_color_dark: '',
       }),
       key,
-      items: list.map((r) => ({ axis_x: r.day, axis_y: yuanText(r.cents), y_org_value: r.cents / 100 })),
+      items: window.map((day) => {
+        const cents = list.find((r) => r.day === day)?.cents;
+        return cents === undefined
+          ? { axis_x: day, axis_y: '', y_org_value: 0 }
+          : { axis_x: day, axis_y: yuanText(cents), y_org_value: cents / 100 };
+      }),
     }));
 }
 

@@ -119,8 +119,9 @@ function worksNotices(db: Database, authorId: string, now: number): NewsRow[] {
     })),
     ...checkIns.map((c) => ({
       key: `check_in:${c.id}:${c.chapter_id}`,
-      title: `${chapterLine(c.title, c.chapter_name)}收到${c.n}条打卡留言`,
-      content: '读者在这一章打卡留言，去看看吧。',
+      // The count leads: a title beside the client's name is cut to one line.
+      title: `收到${c.n}条打卡留言：${chapterLine(c.title, c.chapter_name)}`,
+      content: `读者在${chapterLine(c.title, c.chapter_name)}打卡留言，去看看吧。`,
       news_time: when(c.latest),
       jump_url: appLink('/check_in_message_manager', {
         book_id: c.id,

@@ -43,7 +43,18 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([len, body, crc]);
 }
 
-/** A round icon of one colour with a white bar, as a 120 x 120 PNG (three times its drawn size). */
+/** The SVG icon's white card (18 x 14 at 11, 13 with corners of 3) at three times its size. */
+function inCard(x: number, y: number): boolean {
+  if (x < 33 || x >= 87 || y < 39 || y >= 81) return false;
+  const cx = Math.min(Math.max(x + 0.5, 42), 78);
+  const cy = Math.min(Math.max(y + 0.5, 48), 72);
+  return Math.hypot(x + 0.5 - cx, y + 0.5 - cy) <= 9;
+}
+/** Its two text lines in the tint: 14 to 26 at 18, and 14 to 22 at 22, 2 thick. */
+const inCardLine = (x: number, y: number) =>
+  (y >= 51 && y < 57 && x >= 42 && x < 78) || (y >= 63 && y < 69 && x >= 42 && x < 66);
+
+/** The round icon of one colour with the white card, as a 120 x 120 PNG (three times its drawn size). */
 export function iconPng(name: string): Buffer {
   const size = 120;
   const hex = (tints[name] ?? '#888888').slice(1);
@@ -57,8 +68,13 @@ export function iconPng(name: string): Buffer {
     const row = Buffer.alloc(1 + size * 4);
     for (let x = 0; x < size; x++) {
       const d = Math.hypot(x - size / 2 + 0.5, y - size / 2 + 0.5);
-      const inBar = y > 50 && y < 70 && x > 30 && x < 90;
-      const px = inBar ? [255, 255, 255, 255] : d <= size / 2 ? [r, g, b, 255] : [0, 0, 0, 0];
+      const px = inCardLine(x, y)
+        ? [r, g, b, 255]
+        : inCard(x, y)
+          ? [255, 255, 255, 255]
+          : d <= size / 2
+            ? [r, g, b, 255]
+            : [0, 0, 0, 0];
       row.set(px, 1 + x * 4);
     }
     rows.push(row);

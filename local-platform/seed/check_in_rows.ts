@@ -1,3 +1,5 @@
+import { seedReaders } from './generated_comment_rows';
+import { giftGivers } from './gift_message_rows';
 import type { CommentBookRow } from './seed_data';
 
 /**
@@ -44,7 +46,16 @@ export interface CheckInReplyRow {
 /** A reader id a double cannot hold: read as a double it would end in 2. */
 export const bigReaderUid = '9007199254740993';
 
-const readers = ['青衫客', '夜读人', '小满', '北辰', '落雪', '南枝'];
+/**
+ * The commenting readers and one giver, each under one id of the check-in platform (digits), with
+ * their one level; the reader with the long id is nobody else.
+ */
+const readers = [...seedReaders, ...giftGivers.filter((g) => g.nickname === '南枝')].map((r, i) => ({
+  uid: String(50000 + i),
+  nickname: r.nickname,
+  level: r.level,
+}));
+const longIdReader = { uid: bigReaderUid, nickname: '远山', level: 9 };
 const lines = [
   '打卡！渡口这一段写得真好，灯火和雨声都像在耳边。',
   '第一次追连载，每天来打个卡。',
@@ -57,17 +68,18 @@ const chapterTwo = { chapter_id: '1030002', original_chapter_id: '30002', chapte
 
 function message(n: number, chapter: typeof chapterOne): CheckInMessageRow {
   const own = n === 1;
+  const reader = n === 2 ? longIdReader : readers[n % readers.length];
   return {
     biz_id: `ck${n}`,
     book_id: '2001',
     ...chapter,
     comment_id: `cc${n}`,
-    uid: own ? '10001' : n === 2 ? bigReaderUid : String(50000 + n),
-    nickname: own ? '作者' : (readers[n % readers.length] ?? '读者'),
+    uid: own ? '10001' : (reader?.uid ?? ''),
+    nickname: own ? '作者' : (reader?.nickname ?? '读者'),
     content: lines[n % lines.length] ?? '',
     role: own ? '1' : '',
     review_status: n === 3 ? '0' : '1',
-    level: String(1 + (n % 12)),
+    level: String(own ? 1 : (reader?.level ?? 1)),
     is_vip: n % 4 === 0 ? '1' : '',
     like_count: n === 5 ? 10001 : n % 3,
     is_like: 0,
@@ -87,8 +99,8 @@ export const chapterOneCheckIns = checkInMessages.filter((m) => m.chapter_id ===
 const reply = (n: number, o: Partial<CheckInReplyRow>): CheckInReplyRow => ({
   biz_id: `cr${n}`,
   message_biz_id: 'ck2',
-  uid: String(60000 + n),
-  nickname: readers[(n + 2) % readers.length] ?? '读者',
+  uid: readers[(n + 2) % readers.length]?.uid ?? '',
+  nickname: readers[(n + 2) % readers.length]?.nickname ?? '读者',
   role: 0,
   content: `同感，第${n}个来回复。`,
   status: 1,
@@ -101,7 +113,7 @@ const reply = (n: number, o: Partial<CheckInReplyRow>): CheckInReplyRow => ({
 
 export const checkInReplies: CheckInReplyRow[] = [
   reply(1, {}),
-  reply(2, { uid: bigReaderUid, nickname: '星河' }),
+  reply(2, { uid: longIdReader.uid, nickname: longIdReader.nickname }),
   reply(3, { replied_biz_id: 'cr1' }),
   reply(4, { status: 0, content: '还在审核的回复' }),
 ];

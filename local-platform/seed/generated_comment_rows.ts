@@ -1,9 +1,35 @@
+import { giftGivers } from './gift_message_rows';
+
 /**
  * The readers and texts the generated comments of book 2001 are built from: evaluations, the
  * chapter, paragraph and say lists, and the discussion posts. One set of readers for all of
  * them, so a reader muted in one list is the same reader in the others.
  */
-export const commentReaders = ['青衫客', '夜读人', '小满', '北辰', '落雪'];
+export const seedReaders: readonly { uid: string; nickname: string; level: number }[] = [
+  { uid: 'r0', nickname: '青衫客', level: 11 },
+  { uid: 'r1', nickname: '夜读人', level: 7 },
+  { uid: 'r2', nickname: '小满', level: 2 },
+  { uid: 'r3', nickname: '北辰', level: 12 },
+  { uid: 'r4', nickname: '落雪', level: 5 },
+];
+export const commentReaders = seedReaders.map((r) => r.nickname);
+
+/** A reader's level, one for the reader in every list (givers too); 1 for the author and the unknown. */
+export const readerLevel = (uid: string): number =>
+  [...seedReaders, ...giftGivers].find((r) => r.uid === uid)?.level ?? 1;
+
+/**
+ * The latest moment of the seeded comments (China wall clock, kept as UTC fields): every seeded
+ * comment lies before it, every seeded reply after the comment it answers.
+ */
+export const seedCommentsUntil = Date.UTC(2026, 11, 20, 12, 0);
+
+/** "MM-DD HH:mm" of a moment kept as China wall clock. */
+export function commentClock(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
+}
 
 export const evaluateTexts = [
   '开篇节奏很好，主角的选择让人信服，期待后面的发展。',
@@ -29,6 +55,28 @@ export const listCommentTexts = [
   '这本书越看越上头，已经推荐给朋友了。',
 ];
 
+/** The paragraph comments' own texts, by the paragraph of `listParagraphs` they stand under. */
+export const paragraphCommentTexts: readonly (readonly string[])[] = [
+  [
+    '梅花伞褪色这个细节好戳人。',
+    '撑伞的人站得笔直，是在等船夫吗？',
+    '缆绳绕木桩这个小动作写活了船夫。',
+    '“很久以前就该回来的人”，这一句读了三遍。',
+  ],
+  [
+    '“归”字被雨洇开，写得太克制了[哭]',
+    '信拿出来又看一遍，这个动作好真实。',
+    '字迹潦草说明写信的人很急，伏笔？',
+    '折好又拿出来，心里放不下啊。',
+  ],
+  [
+    '这一句风里的泥土味，读着像真的站在河边。',
+    '短短一句，画面感满分[大笑]',
+    '潮湿的泥土气息，雨后河边就是这个味道。',
+    '一句话把气氛收住了，厉害。',
+  ],
+];
+
 export const listParagraphs = [
   '　　雨落在渡口，灯还亮着。船夫把缆绳绕在木桩上，回头看了一眼岸上的人，那人撑着一把旧伞，伞面上的梅花已经褪了颜色，却仍旧站得笔直，像是在等一个很久以前就该回来的人。',
   '　　他把信折好，放进口袋，又拿出来看了一遍。信上的字迹有些潦草，像是写信的人在很急的时候落笔，最后一行被雨水洇开了，只剩下一个模糊的“归”字。',
@@ -40,4 +88,15 @@ export const discussTexts = [
   '催更！',
   '第二卷的感情线写得真好，看哭了好几次。作者大大能不能多写写配角的故事？',
   '推荐几本同类型的书给大家，书荒的可以看看。',
+];
+
+/** The titles readers gave some of their posts (every fourth carries one), in post order. */
+export const discussTitles = [
+  '主角最后会站哪边？',
+  '长评：这一卷的伏笔',
+  '第二卷的感情线',
+  '同类型书单分享',
+  '船夫到底是谁',
+  '追更打卡楼',
+  '梅花伞的伏笔',
 ];

@@ -2,6 +2,7 @@ import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch as post, screensDir, signIn, test } from './fixtures';
 import { platformStats } from './pages/comment_manager_page';
 import { DiscussScreen } from './pages/discuss_page';
+import { ReachWalk } from './pages/reach_walk';
 
 test.beforeEach(async ({ baseURL }) => {
   await post(baseURL ?? '', '/__test/scenario', { name: 'comment_manager' });
@@ -222,4 +223,57 @@ test("deleting a reader's post from its detail page closes the page and the list
   });
   await expect(d.cell('d1002')).toHaveCount(0);
   await expect(d.cells().first()).toBeVisible();
+});
+
+test.describe('discussions, walked from home', () => {
+  test.beforeEach(async ({ baseURL }) => {
+    await post(baseURL ?? '', '/__test/scenario', { name: 'seeded' });
+  });
+
+  test('posts newest first under the titles readers gave them; an empty thread says 暂无评论 once', async ({
+    page,
+    shot,
+  }) => {
+    const walk = await ReachWalk.start(page);
+    await walk.openTab('写作');
+    await walk.tap({ role: 'button', name: '更多', within: 'book-row' });
+    await walk.tap({ text: '评论管理' });
+    const d = new DiscussScreen(page);
+    await d.manager.closeGuide();
+    await d.manager.tab('讨论').click();
+    await expect(d.cells().first()).toBeVisible();
+    await shot('discussions newest first');
+    await expectAccessibleInBothModes(page, 'discussions walked from home');
+    // Down the list as a finger scrolls it, the cards in the order drawn (the list draws those near the screen).
+    const scroller = page.locator('[data-testid="discuss-list"] [data-virtuoso-scroller]');
+    const cards: { id: string; title: string; time: string }[] = [];
+    for (let i = 0; i < 20 && cards.length < 8; i++) {
+      const drawn = await d.cells().evaluateAll((cells) =>
+        cells.map((c) => ({
+          id: c.getAttribute('data-biz-id') ?? '',
+          title: c.querySelector('.dpost-title')?.textContent ?? '',
+          time: c.querySelector('.rbc__time')?.textContent ?? '',
+        })),
+      );
+      for (const c of drawn) if (!cards.some((x) => x.id === c.id)) cards.push(c);
+      await scroller.evaluate((el) => el.scrollBy(0, 500));
+    }
+    const times = cards.map((c) => c.time);
+    expect(
+      times.every((t, i) => i === 0 || (times[i - 1] ?? '') >= t),
+      times.join(),
+    ).toBe(true);
+    const titles = cards.map((c) => c.title).filter((t) => t !== '');
+    expect(titles.length).toBeGreaterThan(0);
+    expect(titles.filter((t) => /讨论帖|\d/.test(t))).toEqual([]);
+
+    // The fourth post has no replies yet.
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await d.showCell('d1003');
+    await d.openDetail('d1003');
+    await expect(d.detail().getByText('暂无评论')).toBeVisible();
+    await expect(d.detail().getByText('已显示全部内容')).toHaveCount(0);
+    await shot('empty thread');
+    await expectAccessibleInBothModes(page, 'empty discussion thread');
+  });
 });

@@ -4,6 +4,7 @@ import { expect, postTestSwitch as post, releaseHeld, screensDir, signIn, test }
 import { CommentManagerScreen, platformStats } from './pages/comment_manager_page';
 import { expectReachesBottom } from './pages/layout';
 import { framesDrawn } from './pages/motion';
+import { ReachWalk } from './pages/reach_walk';
 import { signInAuthor } from './pages/signed_in_author';
 
 const removeMsgNum = '/api/v2/comment/remove-msg-num';
@@ -147,6 +148,95 @@ test.describe('comment manager', () => {
     await m.open({ book_id: '2003' });
     await expect(m.empty()).toContainText('短篇作品暂不支持评论管理');
     await expect(page.getByTestId('comment-switch-book')).toHaveCount(0);
+  });
+});
+
+/** What the cells of the shown tab say: reader, level, time and text, top to bottom. */
+interface Said {
+  name: string;
+  level: string;
+  time: string;
+  text: string;
+}
+function saidIn(list: import('@playwright/test').Locator): Promise<Said[]> {
+  return list.getByTestId('comment-cell').evaluateAll((cells) =>
+    cells.map((c) => ({
+      name: c.querySelector('.uiw-name')?.textContent ?? '',
+      level: c.querySelector('.uiw-label__text')?.textContent ?? '',
+      time: c.querySelector('.ccell-time__text')?.textContent ?? '',
+      text: c.querySelector('.ccell-content')?.textContent ?? '',
+    })),
+  );
+}
+const newestFirst = (times: string[]) => times.every((t, i) => i === 0 || (times[i - 1] ?? '') >= t);
+
+test.describe('comment manager, walked from home', () => {
+  test('every list newest first, each reader one level, paragraph comments of their own, codes as pictures', async ({
+    page,
+    shot,
+  }) => {
+    const walk = await ReachWalk.start(page);
+    await walk.openTab('写作');
+    await walk.tap({ role: 'button', name: '更多', within: 'book-row' });
+    await walk.tap({ text: '评论管理' });
+    const m = new CommentManagerScreen(page);
+    await expect(page.getByTestId('comment-manager-page')).toBeVisible();
+    await m.closeGuide();
+    const list = m.tabPage();
+    const seen: Said[] = [];
+    const read = async (tab: string) => {
+      await m.tab(tab).click();
+      await expect(m.selectedTab()).toContainText(tab);
+      await expect(list.getByTestId('comment-cell').nth(2)).toBeVisible();
+      const said = await saidIn(list);
+      expect(newestFirst(said.map((x) => x.time)), `${tab}: ${said.map((x) => x.time)}`).toBe(true);
+      seen.push(...said.filter((x) => x.name !== '作者'));
+      return said;
+    };
+
+    const evaluations = await read('评价');
+    // "[哭]" is a code of the ordinary pack: a picture, not the bracketed text.
+    const cry = list.locator('[data-comment-id="e1001"] .ccell-content');
+    await expect(cry.getByRole('img', { name: '[哭]' })).toBeVisible();
+    await expect
+      .poll(() =>
+        cry
+          .locator('img')
+          .first()
+          .evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0),
+      )
+      .toBe(true);
+    await expect(cry).not.toContainText('[哭]');
+    await shot('evaluations newest first');
+    await expectAccessibleInBothModes(page, 'comment manager evaluations');
+
+    const chapter = await read('章评');
+    const paragraph = await read('段评');
+    await shot('paragraph comments');
+    await expectAccessibleInBothModes(page, 'comment manager paragraph comments');
+    expect(paragraph.filter((p) => chapter.some((c) => c.text === p.text || c.time === p.time))).toEqual([]);
+
+    const levels = new Map<string, Set<string>>();
+    for (const x of seen) levels.set(x.name, (levels.get(x.name) ?? new Set()).add(x.level));
+    expect(levels.size).toBeGreaterThan(2);
+    expect([...levels].filter(([, l]) => l.size > 1).map(([n, l]) => `${n}: ${[...l]}`)).toEqual([]);
+
+    // A comment's replies come after it, each after the one it answers.
+    await m.tab('评价').click();
+    const first = list.locator(`[data-comment-id="e1000"]`);
+    await first.locator('.ccell-time__text').click();
+    const detail = page.locator('[data-route="/comment/detail"]');
+    await expect(detail.getByTestId('reply-cell').first()).toBeVisible();
+    const replyTimes = await detail
+      .getByTestId('reply-cell')
+      .evaluateAll((cells) => cells.map((c) => c.querySelector('.ccell-time__text')?.textContent ?? ''));
+    const asked = evaluations.find((e) => e.text.startsWith('开篇节奏很好'))?.time ?? '';
+    expect(asked).not.toBe('');
+    expect(replyTimes.length).toBeGreaterThan(1);
+    expect(replyTimes.filter((t) => t <= asked)).toEqual([]);
+    expect(replyTimes).toEqual([...replyTimes].sort());
+    await shot('replies after the comment');
+    await expectAccessibleInBothModes(page, 'comment detail replies');
   });
 });
 

@@ -108,7 +108,7 @@ test.describe('gift thank-you letter', () => {
 
   test('a 501st unit shows "最多输入500字" and keeps 500', async ({ page }) => {
     const g = await GiftScreens.openMessages(page);
-    await g.card('gm28').getByRole('button', { name: '发送感谢信' }).click();
+    await g.card('gm12').getByRole('button', { name: '发送感谢信' }).click();
     const input = page.getByTestId('gift-letter-input');
     await input.fill('好'.repeat(500));
     await input.press('End');

@@ -1,5 +1,6 @@
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, test } from './fixtures';
+import { GiftScreens } from './pages/gift_pages';
 import { MessageCentreScreen } from './pages/message_centre_page';
 
 test.describe('gift management home', () => {
@@ -29,6 +30,42 @@ test.describe('gift management home', () => {
     await page.getByTestId('nav-back').last().click();
     await expect(messages).toBeVisible();
     await expect(messages.getByTestId('gift-entry-badge')).toHaveCount(0);
+  });
+
+  test('the home row, the home list and "礼物留言" name the newest gift alike; the badge counts listed ones', async ({
+    page,
+    shot,
+  }) => {
+    const m = await MessageCentreScreen.open(page);
+    const row = m.row('礼物留言');
+    await expect(row).toContainText('阿拾送出了礼物');
+    const when = (await row.innerText()).match(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)?.[0] ?? '';
+    expect(when).not.toBe('');
+    await row.click();
+    const home = page.getByTestId('gift-management-page');
+    const newest = home.getByTestId('gift-home-card-gm1');
+    for (const said of ['阿拾', '小花', '×3', when]) await expect(newest).toContainText(said);
+    const badge = Number(
+      await home.getByTestId('gift-entry-gift_message').getByTestId('gift-entry-badge').innerText(),
+    );
+    expect(badge).toBeGreaterThan(0);
+
+    const g = new GiftScreens(page);
+    const listed = page.waitForResponse((r) => r.url().includes('/api/v2/gift/comment-list'));
+    await home.getByTestId('gift-entry-gift_message').click();
+    await expect(g.messagePage().getByTestId('gift-message-tab')).toBeVisible();
+    // The three days' list holds every message the badge counted.
+    const ids = ((await (await listed).json()) as { data: { list: { comment_id: string }[] } }).data.list.map(
+      (r) => r.comment_id,
+    );
+    expect(ids.length).toBeGreaterThanOrEqual(badge);
+    expect(ids).toContain('gm1');
+    await page.getByTestId('gift-sort').click();
+    await page.getByText('最新发布', { exact: true }).click();
+    await expect(g.cards().first()).toHaveAttribute('data-testid', 'gift-message-card-gm1');
+    for (const said of ['阿拾', '小花', '×3', when]) await expect(g.card('gm1')).toContainText(said);
+    await shot('gift messages newest first');
+    await expectAccessibleInBothModes(page, 'gift messages newest first');
   });
 
   test('a failed first load shows the server text and retry loads again', async ({ page, baseURL, shot }) => {

@@ -11,11 +11,11 @@ test.describe('gift message page', () => {
     const p = g.messagePage();
     await expect(p.getByTestId('comment-book-title')).not.toBeEmpty();
     await expect(g.tab('gift_message')).toHaveAttribute('aria-selected', 'true');
-    // The three days' messages, the most valued gift first: 晚风's two 催更符 (gm2, gm26) lead.
-    await expect(g.cards().first()).toHaveAttribute('data-testid', 'gift-message-card-gm2');
-    await expect(g.card('gm2')).toContainText('晚风');
-    await expect(g.card('gm2')).toContainText('追到凌晨，等下一章');
-    await expect(g.cards().nth(1)).toHaveAttribute('data-testid', 'gift-message-card-gm26');
+    // The three days' messages, the most valued gift first: 星河's two 月光宝盒 (gm6, gm12) lead.
+    await expect(g.cards().first()).toHaveAttribute('data-testid', 'gift-message-card-gm6');
+    await expect(g.card('gm6')).toContainText('星河');
+    await expect(g.card('gm6')).toContainText('沈照太帅了，求加更');
+    await expect(g.cards().nth(1)).toHaveAttribute('data-testid', 'gift-message-card-gm12');
     await shot('gift messages');
     await expectAccessibleInBothModes(page, 'gift message page');
 
@@ -45,8 +45,8 @@ test.describe('gift message page', () => {
     baseURL,
   }) => {
     const g = await GiftScreens.openMessages(page);
-    const like = g.card('gm26').getByTestId('gift-card-like');
-    // gm26 starts with 2 likes.
+    const like = g.card('gm2').getByTestId('gift-card-like');
+    // gm2 starts with 2 likes.
     await expect(like).toContainText('2');
     const sent = page.waitForResponse((r) => r.url().includes('/api/v2/comment/like-comment'));
     await like.getByRole('button').click();
@@ -58,8 +58,8 @@ test.describe('gift message page', () => {
       code: '50000001',
       title: '点赞太频繁',
     });
-    // gm28 has no like yet: the refused one goes back to "赞".
-    const other = g.card('gm28').getByTestId('gift-card-like');
+    // gm12 has no like yet: the refused one goes back to "赞".
+    const other = g.card('gm12').getByTestId('gift-card-like');
     await expect(other).toContainText('赞');
     const refused = page.waitForResponse((r) => r.url().includes('/api/v2/comment/like-comment'));
     await other.getByRole('button').click();
@@ -87,12 +87,12 @@ test.describe('gift message page', () => {
     const p = g.messagePage();
     await expect(p.getByText('服务繁忙')).toBeVisible();
     await p.getByTestId('vl-error-button').getByRole('button').click();
-    await expect(g.card('gm28')).toBeVisible();
+    await expect(g.card('gm12')).toBeVisible();
   });
 
   test('"切换" to another book reloads its targets and lists its own messages', async ({ page }) => {
     const g = await GiftScreens.openMessages(page);
-    await expect(g.card('gm28')).toBeVisible();
+    await expect(g.card('gm12')).toBeVisible();
     await page.getByTestId('comment-switch-book').click();
     const row = page.locator('[data-testid="book-list-row"]').nth(1);
     const other = (await row.getAttribute('data-book-id')) ?? '';
@@ -104,6 +104,6 @@ test.describe('gift message page', () => {
     expect(await list).toMatchObject({ book_id: other, stacks_book_id: `s${other}`, day_range: '3' });
     // That book has no gift messages: its own empty list, none of the first book's.
     await expect(g.messagePage().getByText('暂无留言')).toBeVisible();
-    await expect(g.card('gm28')).toHaveCount(0);
+    await expect(g.card('gm12')).toHaveCount(0);
   });
 });

@@ -34,9 +34,14 @@ test.describe('income tab', () => {
     await expect(s.popUp().getByTestId('chart-pop-up-row')).toHaveCount(2);
     await expect(s.popUp()).toContainText('广告分成：');
     await expect(s.popUp()).toContainText('广告福利：');
-    // The tapped day (the newest, last of nine) is selected in every source, in its selected colour.
+    // Seven days in every source, the welfare share's weekend days empty: the chart spans seven.
+    const plot = s.dayCard().getByTestId('chart-plot');
     await expect
-      .poll(async () => (await drawnChart(s.dayCard().getByTestId('chart-plot')))?.fills.map((f) => f[8]))
+      .poll(async () => (await drawnChart(plot))?.fills.map((f) => (Array.isArray(f) ? f.length : 0)))
+      .toEqual([7, 7]);
+    // The tapped day (the newest, last of seven) is selected in every source, in its selected colour.
+    await expect
+      .poll(async () => (await drawnChart(plot))?.fills.map((f) => f[6]))
       .toEqual(['rgba(255, 138, 0, 1)', 'rgba(76, 125, 255, 1)']);
     await shot('income day pop-up');
     const spans = s.dayCard().getByTestId('income-day-spans');
@@ -62,6 +67,29 @@ test.describe('income tab', () => {
     await expect(figures.nth(0)).toContainText('捧场金额(元)-');
     await shot('income gifts');
     await expectAccessibleInBothModes(page, 'income gifts');
+  });
+
+  test('long after the seeded rows the tab tells what the rows hold for the clock’s days', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    // 29 December 2026: the rows end in May 2025.
+    const s = await IncomeTabScreen.open(
+      page,
+      baseURL ?? '',
+      'seeded',
+      new Date('2026-12-29T16:20:00+08:00'),
+    );
+    // The month awaiting confirmation is still the rows' April; the card shows the month before now.
+    await expect(s.confirmCard()).toContainText('2025年4月Dovrin中文网收入');
+    await expect(s.monthCard().getByTestId('income-month-chip')).toHaveText('2026年11月');
+    await expect(s.monthCard()).toContainText('暂无收入结算');
+    // The last days are the days before today: none of them paid anything.
+    await expect(s.dayCard().getByTestId('income-day-range')).toHaveCount(0);
+    await expect(s.dayCard()).not.toContainText('2025-05');
+    await shot('income tab long after');
+    await expectAccessibleInBothModes(page, 'income tab long after');
   });
 
   test('three books of one site waiting for one month are counted in the title', async ({

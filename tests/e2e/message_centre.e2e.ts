@@ -23,6 +23,52 @@ test.describe('message centre', () => {
     await expectAccessibleInBothModes(page, 'message centre');
   });
 
+  test('the works and income icons draw their card; a check-in notice keeps its count in its one line', async ({
+    page,
+    shot,
+  }) => {
+    const m = await MessageCentreScreen.open(page);
+    for (const name of ['作品通知', '收入通知']) {
+      const icon = m.row(name).locator('img').first();
+      await expect(icon).toBeVisible();
+      await expect.poll(() => icon.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBe(120);
+      // The picture itself, read back: a white card with the tinted line on it, not a lone bar.
+      const read = await icon.evaluate((img: HTMLImageElement) => {
+        const c = document.createElement('canvas');
+        c.width = img.naturalWidth;
+        c.height = img.naturalHeight;
+        const g = c.getContext('2d');
+        g?.drawImage(img, 0, 0);
+        const at = (x: number, y: number) =>
+          [...(g?.getImageData(x, y, 1, 1).data ?? [])].slice(0, 3).join(',');
+        return { cardTop: at(60, 44), line: at(60, 54), cardBottom: at(60, 76) };
+      });
+      expect(read.cardTop, name).toBe('255,255,255');
+      expect(read.cardBottom, name).toBe('255,255,255');
+      expect(read.line, name).not.toBe('255,255,255');
+    }
+    await m.row('作品通知').click();
+    const notice = page.getByTestId('notice-cell').filter({ hasText: '条打卡留言' }).first();
+    await expect(notice).toBeVisible();
+    const title = notice.locator('.notice-card__title');
+    await expect(title).toHaveCSS('-webkit-line-clamp', '1');
+    // The count is drawn inside the one line the title keeps, not in the part it cuts.
+    const shown = await title.evaluate((el) => {
+      const text = el.lastChild;
+      const at = (el.textContent ?? '').indexOf('条打卡留言');
+      if (!text || at < 0) return false;
+      const r = document.createRange();
+      r.setStart(text, Math.max(0, (text.textContent ?? '').indexOf('收到')));
+      r.setEnd(text, (text.textContent ?? '').indexOf('条打卡留言') + '条打卡留言'.length);
+      const box = el.getBoundingClientRect();
+      return [...r.getClientRects()].every((q) => q.right <= box.right + 0.5 && q.bottom <= box.bottom + 0.5);
+    });
+    expect(shown).toBe(true);
+    await expect(notice).toContainText('《长夜行舟》第1章 渡口');
+    await shot('work notices');
+    await expectAccessibleInBothModes(page, 'work notices');
+  });
+
   test('on a tablet the banners run as a full-width strip with the neighbours peeking in', async ({
     page,
     shot,

@@ -109,7 +109,10 @@ const walks: Reach[] = [
     start: '首页',
     taps: [
       ...works,
-      { text: '去查看', within: { testId: 'notice-cell', hasText: '第1章 渡口收到12条打卡留言' } },
+      {
+        text: '去查看',
+        within: { testId: 'notice-cell', hasText: '收到12条打卡留言：《长夜行舟》第1章 渡口' },
+      },
     ],
     route: '/check_in_message_manager',
     shows: { text: '第1章 渡口' },

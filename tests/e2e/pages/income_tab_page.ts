@@ -8,11 +8,16 @@ export const incomeDay = new Date('2025-05-15T10:00:00+08:00');
 export class IncomeTabScreen {
   constructor(readonly page: Page) {}
 
-  /** Fixes the app's and the platform's clocks on the income day and opens the tab. */
-  static async open(page: Page, baseURL: string, scenario = 'seeded'): Promise<IncomeTabScreen> {
+  /** Fixes the app's and the platform's clocks on the income day (or another) and opens the tab. */
+  static async open(
+    page: Page,
+    baseURL: string,
+    scenario = 'seeded',
+    day = incomeDay,
+  ): Promise<IncomeTabScreen> {
     await postTestSwitch(baseURL, '/__test/scenario', { name: scenario });
-    await postTestSwitch(baseURL, '/__test/clock', { now: incomeDay.getTime() / 1000 });
-    await page.clock.setFixedTime(incomeDay);
+    await postTestSwitch(baseURL, '/__test/clock', { now: day.getTime() / 1000 });
+    await page.clock.setFixedTime(day);
     await signIn(page, { id: '10001', account_id: '10001', has_verified_pen_name: true });
     await page.evaluate(() => window.__velloran?.home.setTabs(['write', 'statistic', 'my']));
     await openHome(page);

@@ -2,10 +2,12 @@
  * "/discuss_detail_page": one discussion post in full, the reply header with its count and the
  * newest/hottest switch, the paged replies, and the bar that replies to the post.
  */
+
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import type { WholeMapProps } from '@/app/nav/route_rows';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { customEmptyFooter } from '@/common/common_ui/kx_widget/custom_refresh_footer';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { NumUtils } from '@/common/utils/num_utils';
 import { csp } from '@/common/utils/screen_scale';
@@ -151,7 +153,9 @@ export function DiscussDetailPage({ args }: WholeMapProps) {
     );
   }
   headers.push(<div ref={anchor} className="ddp-anchor" key="anchor" />, repliesHead('discuss-replies-head'));
-  if (loaded && replies.length === 0) headers.push(<CommentEmptyWidget key="empty" text="暂无评论" />);
+  // An empty thread says so once: the list's end mark would repeat it.
+  const empty = loaded && replies.length === 0;
+  if (empty) headers.push(<CommentEmptyWidget key="empty" text="暂无评论" />);
 
   return (
     <BaseScaffold
@@ -171,6 +175,7 @@ export function DiscussDetailPage({ args }: WholeMapProps) {
                   showEmpty={false}
                   enableLoadMore={loaded && replies.length > 0}
                   hasMore={state.nextId !== ''}
+                  {...(empty ? { footer: customEmptyFooter() } : {})}
                   onRefresh={() => bloc.requestCommentList()}
                   onLoadMore={async () => {
                     await bloc.requestCommentList({ isRefresh: false });
