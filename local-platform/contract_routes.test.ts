@@ -107,7 +107,7 @@ describe('the contract endpoints', () => {
         c.btn_list.filter((b) => b.url !== '').map((b) => ({ no: c.contract_no, url: new URL(b.url) })),
       );
     const status = async (url: URL, headers: Record<string, string> = {}) =>
-      (await fetch(`${p.url}${url.pathname}${url.search}`, { headers })).status;
+      (await fetch(`${url.origin}${url.pathname}${url.search}`, { headers })).status;
     const bare = (url: URL) => new URL(url.pathname, url);
 
     it('keys are random and hold nothing of the contract id', async () => {

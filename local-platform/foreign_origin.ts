@@ -6,9 +6,10 @@ import { decideFace, facePage } from './routes/face_stand_in';
 import { articlePage, bridgeLibrary } from './routes/web_pages';
 
 /**
- * A second origin in test mode (same host, another port): a page that is not the platform's,
- * loaded into the app's web view, tries the script bridge. It records what came back, so a
- * journey can see that the app refused it.
+ * An origin that is neither the app's nor the platform's pages' (same host, another port): the
+ * outside face-verification service of the account recovery, and in test mode pages that are not
+ * the platform's, loaded into the app's web view, trying the script bridge. It records what came
+ * back, so a journey can see that the app refused it.
  */
 const hostileScript = `
 var tries = { skin: 'no answer', pop: 'no answer' };
@@ -93,11 +94,16 @@ function servePicture(req: IncomingMessage, res: ServerResponse, seen: string[])
   res.end(foreignPicture);
 }
 
-export async function startForeignOrigin(host: string, db: Database): Promise<ForeignOrigin> {
+export async function startForeignOrigin(host: string, db: Database, test: boolean): Promise<ForeignOrigin> {
   const seen: string[] = [];
   const server: Server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://foreign');
     const path = url.pathname;
+    if (!test && !path.startsWith('/face-verify') && path !== '/web/jsbridge.js') {
+      res.writeHead(404, { 'content-type': 'text/plain' });
+      res.end('not found');
+      return;
+    }
     // The outside face-verification service of the account recovery.
     if (path === '/face-verify') {
       seen.push(`face ${req.headers.authorization ? 'authorization' : ''}`.trim());

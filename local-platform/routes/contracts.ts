@@ -36,8 +36,8 @@ const bookTitle = (db: Database, bookId: string): string =>
   (db.prepare('SELECT title FROM books WHERE id = ?').get(bookId) as { title: string } | undefined)?.title ??
   '';
 
-/** The platform's own origin, never a request's Host, for the contract's preview and file links. */
-const originOf = (req: GuardedRequest) => platformSettings(req.db).publicOrigin;
+/** The platform pages' origin, never a request's Host, for the contract's preview and file links. */
+const originOf = (req: GuardedRequest) => platformSettings(req.db).pagesOrigin;
 
 /**
  * Ticket → the session it was given to. A contract link carries one, since the web view and the

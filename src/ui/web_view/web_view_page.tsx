@@ -345,7 +345,7 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
               title={title || '网页'}
               src={src}
               referrerPolicy="strict-origin-when-cross-origin"
-              sandbox={frameSandbox}
+              sandbox={frameSandbox(src)}
               onLoad={onLoad}
             />
           </>
