@@ -28,7 +28,7 @@ test.describe('author notes', () => {
   }) => {
     await signIn(page);
     const notes = new NoteScreen(page);
-    await notes.openNotesPage(baseURL ?? '');
+    await notes.openNotesPage();
     await notes.web.frame().getByTestId('new-note').click();
     await notes.expectEditor();
     await expect(notes.body).toHaveAttribute(
@@ -104,7 +104,7 @@ test.describe('author notes', () => {
     await signIn(page);
     const id = await seedNote(baseURL ?? '', '<p>keep</p>');
     const notes = new NoteScreen(page);
-    await notes.openNotesPage(baseURL ?? '', id);
+    await notes.openNotesPage(id);
     await notes.web.frame().getByTestId('notes-list').getByRole('button').click();
     await expect(notes.body).toHaveText('keep');
     await notes.focusBody();
@@ -210,7 +210,7 @@ test.describe('author notes', () => {
     await signIn(page);
     const notes = new NoteScreen(page);
     const id = await seedNote(baseURL ?? '', '<p>x</p>', '草稿');
-    await notes.openNotesPage(baseURL ?? '', id);
+    await notes.openNotesPage(id);
     await notes.web.frame().getByTestId('notes-list').getByRole('button').click();
     await expect(notes.body).toHaveText('x');
     await page.getByTestId('note-more').click();

@@ -43,7 +43,7 @@ const loopback = new Set(['127.0.0.1', 'localhost', '[::1]']);
  * The exact origins of the platform's web pages the settings name: https, or http on loopback
  * (the local platform). Never the app's own origin.
  */
-function pageOriginsOf(appOrigin: string | undefined): Set<string> {
+export function pageOriginsOf(appOrigin: string | undefined): Set<string> {
   const origins = new Set<string>();
   for (const v of [settings.authorCenterHost, settings.forumWebHost]) {
     if (v === '') continue;
