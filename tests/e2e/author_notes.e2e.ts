@@ -23,7 +23,6 @@ async function seedNote(baseURL: string, content: string, title = '旧笔记'): 
 test.describe('author notes', () => {
   test('from the notes page: a new note with a heading, bold and a picture comes back as its "update" event', async ({
     page,
-    baseURL,
     shot,
   }) => {
     await signIn(page);
