@@ -73,7 +73,11 @@ const foreignPicture = Buffer.from(
  * Pictures on this origin record the headers they were asked with (a preflight counts), so a
  * journey can see that the app's token never left for a host that is not the platform's.
  */
-function servePicture(req: IncomingMessage, res: ServerResponse, seen: string[]): void {
+function servePicture(
+  req: IncomingMessage,
+  res: ServerResponse,
+  seen: { push(line: string): unknown },
+): void {
   const asked = [
     req.headers.authorization ? 'authorization' : '',
     String(req.headers['access-control-request-headers'] ?? ''),
@@ -95,7 +99,9 @@ function servePicture(req: IncomingMessage, res: ServerResponse, seen: string[])
 }
 
 export async function startForeignOrigin(host: string, db: Database, test: boolean): Promise<ForeignOrigin> {
-  const seen: string[] = [];
+  // What came in, for journeys only: a long-running platform keeps no such list.
+  const seenLog: string[] = [];
+  const seen = { push: (line: string) => (test ? seenLog.push(line) : 0) };
   const server: Server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://foreign');
     const path = url.pathname;
@@ -136,7 +142,7 @@ export async function startForeignOrigin(host: string, db: Database, test: boole
     }
     if (path === '/__seen') {
       res.writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
-      res.end(JSON.stringify(seen));
+      res.end(JSON.stringify(seenLog));
       return;
     }
     if (path === '/web/jsbridge.js') {
