@@ -193,8 +193,6 @@ describe('links the platform gives', () => {
   const p = usePlatform({}, { resetEach: true });
 
   it('the face verification’s address is never built from the Host header', async () => {
-    // Without an outside origin the face pages are the platform's own, as under npm start.
-    platformSettings(p.db).faceOrigin = '';
     const verify = (await signedPost(
       p.url,
       '/api/v3/account-recovery/identity/verify',
@@ -204,11 +202,12 @@ describe('links the platform gives', () => {
     const r = await postWithHost(
       p.url,
       '/api/v3/account-recovery/face/init',
-      { recovery_token: verify.data.recovery_token, return_url: '' },
+      { recovery_token: verify.data.recovery_token, return_url: 'velloran://e_sign_callback_block' },
       'evil.example',
     );
     const url = (r.data as { verify_url: string }).verify_url;
-    expect(url.startsWith(`${p.url}/face-verify?`)).toBe(true);
+    // The outside service's origin, as the platform's settings name it.
+    expect(url.startsWith(`${platformSettings(p.db).faceOrigin}/face-verify?`)).toBe(true);
   });
 
   it('the thank-you letter’s preview is never built from the Host header', async () => {
@@ -222,7 +221,7 @@ describe('links the platform gives', () => {
       token,
     );
     const url = (r.data as { preview_url: string }).preview_url;
-    expect(url.startsWith(`${p.url}/`)).toBe(true);
+    expect(url.startsWith(`${p.pagesUrl}/`)).toBe(true);
   });
 
   it('no route reads the Host header', () => {

@@ -110,7 +110,7 @@ describe('the contract endpoints', () => {
         c.btn_list.filter((b) => b.url !== '').map((b) => ({ no: c.contract_no, url: new URL(b.url) })),
       );
     const status = async (url: URL, headers: Record<string, string> = {}) =>
-      (await fetch(`${p.url}${url.pathname}${url.search}`, { headers })).status;
+      (await fetch(`${url.origin}${url.pathname}${url.search}`, { headers })).status;
     const bare = (url: URL) => new URL(url.pathname, url);
 
     it('keys are random and hold nothing of the contract id', async () => {
@@ -242,7 +242,7 @@ describe('the contract endpoints', () => {
       const stored = rows().find((c) => c.asci_id === first?.asci_id)?.contract_text ?? '';
       const open = async (name: string) => {
         const url = new URL(first?.btn_list.find((b) => b.name === name)?.url ?? '');
-        return (await fetch(`${p.url}${url.pathname}${url.search}`)).text();
+        return (await fetch(url)).text();
       };
       const page = await open('preview');
       for (const line of stored.split('\n')) expect(page).toContain(line);

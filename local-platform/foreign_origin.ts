@@ -6,9 +6,10 @@ import { decideFace, facePage } from './routes/face_stand_in';
 import { articlePage, bridgeLibrary } from './routes/web_pages';
 
 /**
- * A second origin in test mode (same host, another port): a page that is not the platform's,
- * loaded into the app's web view, tries the script bridge. It records what came back, so a
- * journey can see that the app refused it.
+ * An origin that is neither the app's nor the platform's pages' (same host, another port): the
+ * outside face-verification service of the account recovery, and in test mode pages that are not
+ * the platform's, loaded into the app's web view, trying the script bridge. It records what came
+ * back, so a journey can see that the app refused it.
  */
 const hostileScript = `
 var tries = { skin: 'no answer', pop: 'no answer' };
@@ -72,7 +73,11 @@ const foreignPicture = Buffer.from(
  * Pictures on this origin record the headers they were asked with (a preflight counts), so a
  * journey can see that the app's token never left for a host that is not the platform's.
  */
-function servePicture(req: IncomingMessage, res: ServerResponse, seen: string[]): void {
+function servePicture(
+  req: IncomingMessage,
+  res: ServerResponse,
+  seen: { push(line: string): unknown },
+): void {
   const asked = [
     req.headers.authorization ? 'authorization' : '',
     String(req.headers['access-control-request-headers'] ?? ''),
@@ -93,11 +98,18 @@ function servePicture(req: IncomingMessage, res: ServerResponse, seen: string[])
   res.end(foreignPicture);
 }
 
-export async function startForeignOrigin(host: string, db: Database): Promise<ForeignOrigin> {
-  const seen: string[] = [];
+export async function startForeignOrigin(host: string, db: Database, test: boolean): Promise<ForeignOrigin> {
+  // What came in, for journeys only: a long-running platform keeps no such list.
+  const seenLog: string[] = [];
+  const seen = { push: (line: string) => (test ? seenLog.push(line) : 0) };
   const server: Server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://foreign');
     const path = url.pathname;
+    if (!test && !path.startsWith('/face-verify') && path !== '/web/jsbridge.js') {
+      res.writeHead(404, { 'content-type': 'text/plain' });
+      res.end('not found');
+      return;
+    }
     // The outside face-verification service of the account recovery.
     if (path === '/face-verify') {
       seen.push(`face ${req.headers.authorization ? 'authorization' : ''}`.trim());
@@ -130,7 +142,7 @@ export async function startForeignOrigin(host: string, db: Database): Promise<Fo
     }
     if (path === '/__seen') {
       res.writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
-      res.end(JSON.stringify(seen));
+      res.end(JSON.stringify(seenLog));
       return;
     }
     if (path === '/web/jsbridge.js') {

@@ -74,7 +74,7 @@ describe('the links of the mine tab’s cards', () => {
       growth.tasks[0]?.button.h5_url ?? '',
     ];
     for (const link of web) {
-      expect(link.startsWith(`${new URL(p.url).origin}/web/mine/`)).toBe(true);
+      expect(link.startsWith(`${p.pagesUrl}/web/mine/`)).toBe(true);
       expect((await fetch(link)).status).toBe(200);
     }
   });

@@ -10,7 +10,9 @@ export interface PlatformSettings {
   publicOrigin: string;
   /** The remote switch "app_enable_editorv3" served off, so the app writes in the classic editor. */
   classicEditor: boolean;
-  /** Where the face verification pages are: another origin in test mode, else the platform's own. */
+  /** The origin of the platform's web pages, named in every link to them; its pages listener's when empty. */
+  pagesOrigin: string;
+  /** Where the outside face-verification service is: an origin of its own. */
   faceOrigin: string;
   /** How long a phone waits after one SMS code before the next is sent. */
   smsSendGapSeconds: number;
@@ -23,6 +25,7 @@ export const defaultPlatformSettings: PlatformSettings = {
   maxBodyBytes: 20 * 1024 * 1024,
   publicOrigin: '',
   classicEditor: false,
+  pagesOrigin: '',
   faceOrigin: '',
   smsSendGapSeconds: 60,
   smsSendsPerHour: 5,

@@ -26,6 +26,8 @@ import { saveWorldState } from './world_state';
 export interface LocalPlatformOptions {
   /** 0 picks a free port. */
   port: number;
+  /** The port of the platform's web pages, an origin of their own; 0 (the default) picks a free one. */
+  pagesPort?: number;
   host?: string;
   /** Test mode adds the /__test/ endpoints. */
   test: boolean;
@@ -41,6 +43,8 @@ export interface LocalPlatformOptions {
 
 export interface LocalPlatform {
   url: string;
+  /** The origin of the platform's web pages, never the app's: a page there cannot reach the app. */
+  pagesUrl: string;
   /** Test mode: another origin that serves a page outside the platform. */
   foreignUrl: string | undefined;
   db: Database;
@@ -126,6 +130,29 @@ const drainCap = (limit: number) => Math.max(4 * limit, 64 * 1024 * 1024);
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** Which of the two listeners a request came in on. */
+type Listener = 'app' | 'pages';
+
+/** What a browser loads as a page: a navigation of the window or of a frame. */
+const pageDestinations = new Set(['document', 'iframe', 'frame', 'embed', 'object']);
+
+const isPageAnswer = (answer: PlatformAnswer) =>
+  'raw' in answer && /^text\/html/i.test(String(answer.headers?.['content-type'] ?? ''));
+
+/**
+ * The app's origin serves the app and the API, never a page of the platform: a page asked for
+ * there is sent on to the pages' origin (as a navigation, before its handler runs; by its answer
+ * for a caller that does not say what it loads), so no page ever runs with the app's origin.
+ */
+function toPagesOrigin(pagesOrigin: string, url: URL): PlatformAnswer {
+  return {
+    raw: true,
+    status: 307,
+    headers: { location: `${pagesOrigin}${url.pathname}${url.search}`, 'cache-control': 'no-store' },
+    body: '',
+  };
+}
+
 export async function startLocalPlatform(options: LocalPlatformOptions): Promise<LocalPlatform> {
   const db = openDatabase(options.dbFile);
   const settings = setPlatformSettings(db, options.settings ?? {});
@@ -137,7 +164,7 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
     ...(options.routes ?? defaultRoutes),
   ]);
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  async function handle(req: IncomingMessage, res: ServerResponse, listener: Listener): Promise<void> {
     const method = req.method ?? 'GET';
     let url: URL;
     try {
@@ -153,8 +180,21 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
     }
     const match = router.match(method, url.pathname);
     const isApi = url.pathname.startsWith('/api/');
-    if (!match && !isApi && (method === 'GET' || method === 'HEAD') && options.distDir) {
-      serveStatic(options.distDir, url.pathname, res, req.headers['sec-fetch-dest'] === 'iframe');
+    const isRead = method === 'GET' || method === 'HEAD';
+    // The pages' origin serves no app: the app's document lives on its own origin only.
+    if (!match && !isApi && isRead && options.distDir && listener === 'app') {
+      serveStatic(
+        options.distDir,
+        url.pathname,
+        res,
+        req.headers['sec-fetch-dest'] === 'iframe',
+        settings.pagesOrigin,
+      );
+      return;
+    }
+    const opensPage = pageDestinations.has(String(req.headers['sec-fetch-dest'] ?? ''));
+    if (listener === 'app' && match && isRead && opensPage && !isApi && !url.pathname.startsWith('/__')) {
+      send(res, toPagesOrigin(settings.pagesOrigin, url));
       return;
     }
 
@@ -204,44 +244,60 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
     // A handler that changed world state after awaiting something has it written now too.
     saveWorldState(db);
     await hold.wait(url.pathname);
+    if (listener === 'app' && isPageAnswer(answer)) {
+      send(
+        res,
+        isRead ? toPagesOrigin(settings.pagesOrigin, url) : json(404, fail('40400000', '接口不存在')),
+      );
+      return;
+    }
     send(res, answer);
   }
 
-  const server: Server = createServer((req, res) => {
-    handle(req, res).catch((err: unknown) => {
-      // A handler's failure is an answer, never a crash of the platform.
-      if (!res.headersSent) {
-        res.writeHead(500, { 'content-type': 'application/json; charset=utf-8' });
-        res.end(JSON.stringify(fail('50000000', '服务器开小差了，请稍后再试')));
-      } else res.end();
-      log(
-        `local platform: a handler failed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`,
-      );
+  const listen = async (listener: Listener, port: number): Promise<Server> => {
+    const server: Server = createServer((req, res) => {
+      handle(req, res, listener).catch((err: unknown) => {
+        // A handler's failure is an answer, never a crash of the platform.
+        if (!res.headersSent) {
+          res.writeHead(500, { 'content-type': 'application/json; charset=utf-8' });
+          res.end(JSON.stringify(fail('50000000', '服务器开小差了，请稍后再试')));
+        } else res.end();
+        log(
+          `local platform: a handler failed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`,
+        );
+      });
     });
-  });
-  await new Promise<void>((resolve) => server.listen(options.port, options.host ?? '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
+    await new Promise<void>((resolve) => server.listen(port, options.host ?? '127.0.0.1', resolve));
+    return server;
+  };
+  const addressOf = (server: Server) =>
+    `http://${options.host ?? '127.0.0.1'}:${(server.address() as AddressInfo).port}`;
+  const server = await listen('app', options.port);
+  const pagesServer = await listen('pages', options.pagesPort ?? 0);
+  const url = addressOf(server);
+  const pagesUrl = addressOf(pagesServer);
   if (!settings.publicOrigin) settings.publicOrigin = url;
-  const foreign: ForeignOrigin | undefined = options.test
-    ? await startForeignOrigin(options.host ?? '127.0.0.1', db)
-    : undefined;
-  settings.faceOrigin = foreign?.url ?? '';
+  if (!settings.pagesOrigin) settings.pagesOrigin = pagesUrl;
+  // The outside face-verification service: an origin neither of the app nor of the platform.
+  const foreign: ForeignOrigin = await startForeignOrigin(options.host ?? '127.0.0.1', db, options.test);
+  settings.faceOrigin = foreign.url;
+  const closeServer = (s: Server) =>
+    new Promise<void>((resolve) => {
+      s.closeAllConnections();
+      s.close(() => resolve());
+    });
   return {
     url,
-    foreignUrl: foreign?.url,
+    pagesUrl,
+    foreignUrl: options.test ? foreign.url : undefined,
     db,
     close: async () => {
       hold.release();
-      await foreign?.close();
-      await new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => {
-          saveWorldState(db);
-          db.close();
-          resolve();
-        });
-      });
+      await foreign.close();
+      await closeServer(pagesServer);
+      await closeServer(server);
+      saveWorldState(db);
+      db.close();
     },
   };
 }

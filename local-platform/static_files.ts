@@ -1,6 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { escapeHtml } from './routes/web_pages';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -25,11 +27,26 @@ const notAPage = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <body style="font:15px/1.7 sans-serif;padding:16px 18px"><p>页面不存在</p></body></html>`;
 
 /**
+ * The app's document names the origin of the platform's web pages in a meta tag, which the app
+ * reads at start where its build settings name none: the local platform picks that port itself.
+ */
+function appDocument(file: string, pagesOrigin: string): string {
+  const tag = `<meta name="velloran-pages-origin" content="${escapeHtml(pagesOrigin)}" />`;
+  return readFileSync(file, 'utf8').replace(/<head>/i, () => `<head>\n    ${tag}`);
+}
+
+/**
  * Serves the built app: a file when the path names one, else index.html (the app routes itself).
  * NOTE: the app's document is never served into a frame (`framed`: the browser's fetch
  * destination), and says so itself, so a web page of the app's origin cannot hold a second app.
  */
-export function serveStatic(distDir: string, urlPath: string, res: ServerResponse, framed = false): void {
+export function serveStatic(
+  distDir: string,
+  urlPath: string,
+  res: ServerResponse,
+  framed: boolean,
+  pagesOrigin: string,
+): void {
   const root = resolve(distDir);
   let rel: string;
   try {
@@ -59,5 +76,6 @@ export function serveStatic(distDir: string, urlPath: string, res: ServerRespons
     'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     ...(isApp ? { 'content-security-policy': "frame-ancestors 'none'" } : {}),
   });
-  createReadStream(file).pipe(res);
+  if (isApp) res.end(appDocument(file, pagesOrigin));
+  else createReadStream(file).pipe(res);
 }

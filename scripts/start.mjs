@@ -7,10 +7,17 @@ ensurePackages();
 console.log('Building the app into dist/…');
 execSync('npx vite build', { stdio: 'inherit' });
 const port = process.env.PORT ?? '5180';
-console.log(`Starting the local platform with the app on http://127.0.0.1:${port} (Ctrl+C stops it)…`);
+const pagesPort = process.env.PAGES_PORT ?? String(Number(port) + 1);
+console.log(
+  `Starting the local platform with the app on http://127.0.0.1:${port} and its web pages on http://127.0.0.1:${pagesPort} (Ctrl+C stops it)…`,
+);
 const passed = process.argv.slice(2).filter((a) => a === '--classic-editor');
-const child = spawn('npx', ['tsx', 'local-platform/main.ts', '--port', port, '--dist', 'dist', ...passed], {
-  stdio: 'inherit',
-});
+const child = spawn(
+  'npx',
+  ['tsx', 'local-platform/main.ts', '--port', port, '--pages-port', pagesPort, '--dist', 'dist', ...passed],
+  {
+    stdio: 'inherit',
+  },
+);
 for (const s of ['SIGINT', 'SIGTERM']) process.on(s, () => child.kill(s));
 child.on('exit', (code) => process.exit(code ?? 0));

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
-import type { PlatformRequest, RouteRow } from '../http_types';
+import type { RouteRow } from '../http_types';
 import { platformNow } from '../platform_clock';
 import { platformSettings } from '../platform_settings';
 import { type GuardedRequest, guarded } from '../protocol/guard';
@@ -10,8 +10,7 @@ import { testOnly } from '../test_control';
 import { guessRefusal, smsCodeRefusal } from './account_guesses';
 import { phoneRefusal } from './account_safety';
 import { endSessionsOf, mobileRule, phoneOf, randomToken, userById, usersOfPhone } from './account_state';
-import { decideFace, facePage } from './face_stand_in';
-import { html } from './web_pages';
+import { isAppLink } from './web_pages';
 
 /**
  * The recovery of an account whose phone is lost, without a token: the real-name identity finds
@@ -34,9 +33,6 @@ interface RecoverySession {
 export const recoveryTokenSeconds = 600;
 
 const lapsed = fail('31011007', '找回已超时，请重新验证');
-
-/** The platform's configured address, never a request's Host. */
-const ownOrigin = (req: PlatformRequest) => platformSettings(req.db).publicOrigin;
 
 function sessionOf(db: Database, token: string): RecoverySession | undefined {
   if (token === '') return undefined;
@@ -83,13 +79,17 @@ export const accountRecoveryRoutes: RouteRow[] = [
   guarded('POST', '/api/v3/account-recovery/face/init', signedOut, (req) => {
     const s = sessionOf(req.db, req.fields.recovery_token ?? '');
     if (!s) return lapsed;
+    // The service goes back only to the app: any other return address is refused here too.
+    const back = req.fields.return_url ?? '';
+    if (!isAppLink(back)) return fail('40000002', '返回地址无效');
     const verify = randomToken();
     req.db
       .prepare("UPDATE recovery_sessions SET verify_token = ?, face = '' WHERE token = ?")
       .run(verify, s.token);
-    const page = new URL('/face-verify', platformSettings(req.db).faceOrigin || ownOrigin(req));
+    // The outside service's own origin: never the app's, nor the platform pages' the bridge trusts.
+    const page = new URL('/face-verify', platformSettings(req.db).faceOrigin);
     page.searchParams.set('verify_token', verify);
-    page.searchParams.set('return_url', req.fields.return_url ?? '');
+    page.searchParams.set('return_url', back);
     return ok({ verify_token: verify, verify_url: page.toString(), provider: 'alipay' });
   }),
   guarded('POST', '/api/v3/account-recovery/face/result', signedOut, (req) => {
@@ -156,27 +156,6 @@ export const accountRecoveryRoutes: RouteRow[] = [
       bind_time: Math.floor(Date.now() / 1000),
     });
   }),
-  // Without a second origin (npm start) the stand-in service answers on the platform's own.
-  {
-    method: 'GET',
-    path: '/face-verify',
-    handler: (req) =>
-      html(facePage(req.db, req.query.get('verify_token') ?? '', req.query.get('return_url') ?? '')),
-  },
-  {
-    method: 'POST',
-    path: '/face-verify/decide',
-    handler: (req) => {
-      const q = req.query;
-      const decided = decideFace(
-        req.db,
-        q.get('verify_token') ?? '',
-        q.get('ticket') ?? '',
-        q.get('pass') === '1',
-      );
-      return decided ? ok({ decided }) : fail('40300001', '认证页面已失效');
-    },
-  },
   testOnly({
     method: 'POST',
     path: '/__test/recovery/expire',

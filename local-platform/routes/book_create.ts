@@ -44,8 +44,11 @@ const createState = worldState<CreateState>('book_create', () => ({
 export const penNameVerified = (db: Database, userId: string) =>
   !createState(db).unverifiedPenNames.has(userId);
 
-/** Pages of this platform are named by whole addresses, as the real platform names its own. */
-const originOf = (req: GuardedRequest) => platformSettings(req.db).publicOrigin;
+/**
+ * Pages of this platform are named by whole addresses on the pages' origin, as the real platform
+ * names its own; never a request's Host.
+ */
+const originOf = (req: GuardedRequest) => platformSettings(req.db).pagesOrigin;
 
 const penNameLimit = 10;
 const namePattern = /^[\u4e00-\u9fa5a-zA-Z0-9Ⅰ-Ⅻ，：！？]+$/;

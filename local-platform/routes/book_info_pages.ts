@@ -1,5 +1,5 @@
 import type { PlatformAnswer, RouteRow } from '../http_types';
-import { articlePage, escapeHtml } from './web_pages';
+import { articlePage, escapeHtml, scriptValue } from './web_pages';
 
 /**
  * The platform's cover pages the app frames: the upload agreement, the cover maker (templates to
@@ -44,7 +44,7 @@ const makerScript = `
 var q = new URLSearchParams(location.search);
 var title = q.get('bookName') || '';
 var author = q.get('authorName') || '';
-var templates = ${JSON.stringify(coverTemplates)};
+var templates = ${scriptValue(coverTemplates)};
 var chosen = templates[0];
 document.getElementById('name').textContent = title;
 function link(t) {

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { PlatformRequest, RouteRow } from '../http_types';
 import { requestChainState } from '../protocol/request_chain_state';
-import { articlePage, html } from './web_pages';
+import { articlePage, html, scriptValue } from './web_pages';
 
 /**
  * The platform's report page that "举报直通车" opens: it shows the reported text, offers the
@@ -65,7 +65,7 @@ document.getElementById('report-content').textContent = query.get('comment_conte
 document.getElementById('report-form').addEventListener('submit', function (e) {
   e.preventDefault();
   var body = { reason: new FormData(e.target).get('reason') };
-  ${JSON.stringify(reportKeys)}.forEach(function (k) { if (query.has(k)) body[k] = query.get(k); });
+  ${scriptValue(reportKeys)}.forEach(function (k) { if (query.has(k)) body[k] = query.get(k); });
   var out = document.getElementById('report-result');
   fetch('/comment/report', {
     method: 'POST',

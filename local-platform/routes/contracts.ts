@@ -37,8 +37,8 @@ const bookTitle = (db: Database, bookId: string): string =>
   (db.prepare('SELECT title FROM books WHERE id = ?').get(bookId) as { title: string } | undefined)?.title ??
   '';
 
-/** The platform's own origin, never a request's Host, for the contract's preview and file links. */
-const originOf = (req: GuardedRequest) => platformSettings(req.db).publicOrigin;
+/** The platform pages' origin, never a request's Host, for the contract's preview and file links. */
+const originOf = (req: GuardedRequest) => platformSettings(req.db).pagesOrigin;
 
 /** How long a contract link's ticket may be used, once. */
 export const contractTicketMinutes = 5;

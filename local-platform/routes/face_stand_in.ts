@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { worldState } from '../world_state';
 import { randomToken } from './account_state';
-import { articlePage } from './web_pages';
+import { articlePage, isAppLink, scriptValue } from './web_pages';
 
 /** Verify token → the ticket of the one page load that may decide it. */
 const pageTickets = worldState('face_page_tickets', () => new Map<string, string>());
@@ -22,13 +22,16 @@ function pageTicket(db: Database, verifyToken: string): string {
 /**
  * The outside face-verification service of the account recovery, as a page of its own: the
  * author passes or fails, the page records it and goes to the app's return link. It also asks
- * the app's bridge for the token and reports any answer, so a journey can see it got none.
+ * the app's bridge for the token and reports any answer, so a journey can see it got none. The
+ * query's values reach its script only as escaped literals, and a return link that is not one of
+ * the app's own is refused: the page then offers nothing to decide.
  */
 export function facePage(db: Database, verifyToken: string, returnUrl: string): string {
+  if (!isAppLink(returnUrl)) return articlePage('人脸认证', ['返回地址无效，请回到应用重新发起人脸认证。']);
   const script = `
-var token = ${JSON.stringify(verifyToken)};
-var ticket = ${JSON.stringify(pageTicket(db, verifyToken))};
-var back = ${JSON.stringify(returnUrl)};
+var token = ${scriptValue(verifyToken)};
+var ticket = ${scriptValue(pageTicket(db, verifyToken))};
+var back = ${scriptValue(returnUrl)};
 if (window.jsbridge) jsbridge.call('base#token', {}, function (v) {
   fetch('/face-verify/leak', { method: 'POST', body: JSON.stringify(v) });
 });
@@ -45,9 +48,10 @@ document.getElementById('face-fail').onclick = function () { decide(false); };
   const buttons =
     '<p><button id="face-pass" style="min-height:44px;padding:0 20px;font-size:15px">通过认证</button> ' +
     '<button id="face-fail" style="min-height:44px;padding:0 20px;font-size:15px">认证失败</button></p>';
+  // A function, so no "$&" of an outside value is read as a replacement pattern.
   return articlePage('人脸认证', ['请将面部对准取景框，完成人脸认证。']).replace(
     '</body>',
-    `${buttons}<script>${script}</script></body>`,
+    () => `${buttons}<script>${script}</script></body>`,
   );
 }
 

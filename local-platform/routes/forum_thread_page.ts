@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { photo } from './images';
-import { articlePage, escapeHtml } from './web_pages';
+import { articlePage, escapeHtml, scriptValue } from './web_pages';
 
 /**
  * A forum thread as its web page shows it: who posted it, the text, its pictures, and the replies
@@ -123,7 +123,7 @@ back.dataset.testid = 'forum-detail-back';
 back.style.cssText = 'min-height:44px;padding:0 16px;border:0;border-radius:8px;background:#a34700;color:#fff;font-size:15px';
 // Leaving asks whether the thread is still there, so a deletion made meanwhile is told.
 back.onclick = function () {
-  fetch('/detail/${id}/state').then(function (r) { return r.json(); }).then(function (s) {
+  fetch('/detail/' + ${scriptValue(String(id))} + '/state').then(function (r) { return r.json(); }).then(function (s) {
     jsbridge.call('base#pop', s.deleted ? { post: { type: 'delete' } } : {});
   });
 };
@@ -140,7 +140,7 @@ function textOf(markup) {
 }
 // The app hands back the stored reply ("detail"); closing the sheet hands back nothing.
 reply.onclick = function () {
-  jsbridge.call('bbs#replay', { topic_id: '${id}' }, function (v) {
+  jsbridge.call('bbs#replay', { topic_id: ${scriptValue(String(id))} }, function (v) {
     var d;
     try { d = typeof v === 'string' ? JSON.parse(v) : v; } catch (e) { d = null; }
     if (!d || typeof d !== 'object') return;

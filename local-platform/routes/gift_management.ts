@@ -382,7 +382,7 @@ function sendLetter(req: GuardedRequest) {
   answered(row);
   row.letter = {
     letter_id: `L${row.n}`,
-    preview_url: `${platformSettings(req.db).publicOrigin}/gift/letter/preview?letter_id=L${row.n}`,
+    preview_url: `${platformSettings(req.db).pagesOrigin}/gift/letter/preview?letter_id=L${row.n}`,
     sent_at: '2026-12-27 10:00',
     status: 'sent',
     content,

@@ -28,7 +28,7 @@ const taskPath = (code: string) => `/web/growth/task/${code}`;
 
 export const growthTaskRoutes: RouteRow[] = [
   guarded('GET', '/api/v3/growth/popups/promotion-task', { token: 'required' }, (req) => {
-    const origin = platformSettings(req.db).publicOrigin;
+    const origin = platformSettings(req.db).pagesOrigin;
     return ok({
       icon: '/api/v2/news/icon/income.svg',
       target_level: '3',

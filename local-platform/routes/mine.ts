@@ -69,7 +69,7 @@ function profileAnswer(req: GuardedRequest): PlatformAnswer {
   const row = userById(req.db, req.userId ?? '');
   if (!row) return fail('40002013', '登录已失效，请重新登录');
   const { badges, level } = standingOf(req, row.id);
-  const web = (path: string) => `${originOf(req)}${path}`;
+  const web = (path: string) => `${platformSettings(req.db).pagesOrigin}${path}`;
   // The platform's own pages get its address; app links stay as they are.
   const hosted = (link: string) => (link.startsWith('/web/') ? web(link) : link);
   const data = {

@@ -81,6 +81,26 @@ export const escapeHtml = (s: string) =>
   );
 
 /**
+ * A value written into an inline script, as a script literal: JSON with every character that
+ * could end the script element ("</script>", "<!--"), start markup or break a line in older
+ * parsers (U+2028, U+2029) written as an escape, so outside text never leaves its string.
+ */
+export const scriptValue = (value: unknown): string =>
+  (JSON.stringify(value) ?? 'undefined').replace(
+    /[<>&\u2028\u2029]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+
+/** The app's own links (its URL scheme): the only return addresses a page of the platform follows. */
+export function isAppLink(link: string): boolean {
+  try {
+    return new URL(link).protocol === 'velloran:';
+  } catch {
+    return false;
+  }
+}
+
+/**
  * A plain article page; it asks the app for its skin and switches to dark when told so. A page
  * of its own markup passes it as `bodyHtml`, already escaped; `dated` false drops the date line.
  */

@@ -6,7 +6,9 @@ import { type RestartablePlatform, startRestartablePlatform } from './restartabl
  * A platform for one describe block: started before its tests, closed after them, read through
  * getters, since it exists only once the tests run.
  */
-function scopedPlatform<P extends Pick<LocalPlatform, 'url' | 'db' | 'close'>>(start: () => Promise<P>) {
+function scopedPlatform<P extends Pick<LocalPlatform, 'url' | 'db' | 'close'> & { pagesUrl?: string }>(
+  start: () => Promise<P>,
+) {
   let p: P | undefined;
   beforeAll(async () => {
     p = await start();
@@ -23,6 +25,9 @@ function scopedPlatform<P extends Pick<LocalPlatform, 'url' | 'db' | 'close'>>(s
     get db() {
       return current().db;
     },
+    get pagesUrl() {
+      return current().pagesUrl ?? '';
+    },
   };
   return { current, view };
 }
@@ -34,7 +39,7 @@ function scopedPlatform<P extends Pick<LocalPlatform, 'url' | 'db' | 'close'>>(s
 export function usePlatform(
   options: Partial<LocalPlatformOptions> = {},
   { resetEach = true }: { resetEach?: boolean } = {},
-): Pick<LocalPlatform, 'url' | 'db'> {
+): Pick<LocalPlatform, 'url' | 'db' | 'pagesUrl'> {
   const { current, view } = scopedPlatform(() =>
     startLocalPlatform({ port: 0, test: true, dbFile: ':memory:', ...options }),
   );

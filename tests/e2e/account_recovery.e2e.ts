@@ -181,3 +181,54 @@ test.describe('account recovery', () => {
     await expect(page.locator('textarea#verify-身份证号')).toHaveValue('');
   });
 });
+
+test.describe('the face page with a script in its address', () => {
+  const script = '</script><script>window.__pwned=1;try{parent.__pwned=1}catch(e){}</script>';
+  type Case = [name: string, query: Record<string, string>, offersDecision: boolean];
+  const cases: Case[] = [
+    ['a foreign return link', { verify_token: script, return_url: script }, false],
+    [
+      'the app’s return link',
+      { verify_token: script, return_url: `velloran://e_sign_callback_block?x=${script}` },
+      true,
+    ],
+  ];
+  for (const [name, query, offersDecision] of cases) {
+    test(`with ${name}, the injected script runs neither in the frame nor in the app`, async ({
+      page,
+      platform,
+      shot,
+    }) => {
+      await openApp(page);
+      const web = new WebViewPageObject(page);
+      const address = `${platform.foreignUrl}/face-verify?${new URLSearchParams(query)}`;
+      await web.open({ uri: address, title: '人脸认证' });
+      await web.expectOnTop();
+      const body = web.frame().locator('body');
+      await expect(body).toContainText('人脸认证');
+      await expect(web.frame().getByRole('button', { name: '通过认证' })).toHaveCount(offersDecision ? 1 : 0);
+      if (!offersDecision) await expect(body).toContainText('返回地址无效');
+      const inner = page.frames().find((f) => f.url().includes('/face-verify'));
+      if (!inner) throw new Error('the face page is in the frame');
+      expect(await inner.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
+      expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
+      // Its own origin: neither the app's nor the platform pages' the bridge answers.
+      expect(new URL(inner.url()).origin).not.toBe(new URL(platform.url).origin);
+      expect(new URL(inner.url()).origin).not.toBe(new URL(platform.pagesUrl).origin);
+      await shot(`face page with ${name}`);
+      await expectAccessibleInBothModes(page, `face page with ${name}`);
+    });
+  }
+
+  test('the app’s origin serves no face page into the frame', async ({ page, baseURL }) => {
+    await openApp(page);
+    const web = new WebViewPageObject(page);
+    const query = new URLSearchParams({ verify_token: script, return_url: script });
+    await web.open({ uri: `${baseURL}/face-verify?${query}`, title: '人脸认证' });
+    await web.expectOnTop();
+    await expect(web.frame().locator('body')).toContainText('页面不存在');
+    expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
+    const inner = page.frames().find((f) => f.url().includes('/face-verify'));
+    expect(await inner?.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
+  });
+});

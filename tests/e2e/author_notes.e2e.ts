@@ -23,12 +23,11 @@ async function seedNote(baseURL: string, content: string, title = '旧笔记'): 
 test.describe('author notes', () => {
   test('from the notes page: a new note with a heading, bold and a picture comes back as its "update" event', async ({
     page,
-    baseURL,
     shot,
   }) => {
     await signIn(page);
     const notes = new NoteScreen(page);
-    await notes.openNotesPage(baseURL ?? '');
+    await notes.openNotesPage();
     await notes.web.frame().getByTestId('new-note').click();
     await notes.expectEditor();
     await expect(notes.body).toHaveAttribute(
@@ -104,7 +103,7 @@ test.describe('author notes', () => {
     await signIn(page);
     const id = await seedNote(baseURL ?? '', '<p>keep</p>');
     const notes = new NoteScreen(page);
-    await notes.openNotesPage(baseURL ?? '', id);
+    await notes.openNotesPage(id);
     await notes.web.frame().getByTestId('notes-list').getByRole('button').click();
     await expect(notes.body).toHaveText('keep');
     await notes.focusBody();
@@ -210,7 +209,7 @@ test.describe('author notes', () => {
     await signIn(page);
     const notes = new NoteScreen(page);
     const id = await seedNote(baseURL ?? '', '<p>x</p>', '草稿');
-    await notes.openNotesPage(baseURL ?? '', id);
+    await notes.openNotesPage(id);
     await notes.web.frame().getByTestId('notes-list').getByRole('button').click();
     await expect(notes.body).toHaveText('x');
     await page.getByTestId('note-more').click();

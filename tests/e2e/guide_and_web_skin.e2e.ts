@@ -26,10 +26,10 @@ test.describe('the editor guide and a platform page, light and dark', () => {
     await ed.dismissGuide();
   });
 
-  test('the notes list page turns dark and back while it is open', async ({ page, baseURL, shot }) => {
+  test('the notes list page turns dark and back while it is open', async ({ page, shot }) => {
     await signIn(page);
     const notes = new NoteScreen(page);
-    await notes.openNotesPage(baseURL ?? '');
+    await notes.openNotesPage();
     const body = notes.web.frame().locator('body');
     await expect(body).toHaveAttribute('data-skin', 'light');
     await expect(body).not.toHaveClass(/\bdark\b/);

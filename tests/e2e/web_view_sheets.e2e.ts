@@ -30,6 +30,7 @@ test.describe('the sheets a web page asks for', () => {
     page,
     context,
     baseURL,
+    platform,
     shot,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
@@ -54,7 +55,8 @@ test.describe('the sheets a web page asks for', () => {
     expect(shared).toEqual([
       {
         kind: 'webPage',
-        link: `${baseURL}/web/bridge-lab?hasNavBar=true`,
+        // The page's own address: on the platform pages' origin.
+        link: `${platform.pagesUrl}/web/bridge-lab?hasNavBar=true`,
         title: '我的新书上线了',
         description: '快来看看',
         scene: 'session',
@@ -68,7 +70,7 @@ test.describe('the sheets a web page asks for', () => {
     await expect(page.getByTestId('toast')).toHaveText('复制成功');
     await expect(sheet).toHaveCount(0);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      `${baseURL}/web/bridge-lab?hasNavBar=true`,
+      `${platform.pagesUrl}/web/bridge-lab?hasNavBar=true`,
     );
   });
 

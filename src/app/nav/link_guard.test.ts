@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { appOrigin, installPageOrigins, pagesOrigin } from '@/ui/web_view/bridge/fixtures/page_origins';
 import { isWebViewAddress } from './link_guard';
 
 const app = 'http://127.0.0.1:5180';
@@ -25,5 +26,18 @@ describe('addresses a link may show in the web view', () => {
     ['/agreement', '', false],
   ])('%j from %j opens: %s', (address, origin, opens) => {
     expect(isWebViewAddress(address, origin)).toBe(opens);
+  });
+});
+
+describe('the platform pages’ origin in the web view', () => {
+  installPageOrigins();
+  type Case = [address: string, opens: boolean];
+  it.each<Case>([
+    // Plain http on loopback only where the settings name the platform's pages.
+    [`${pagesOrigin}/article/1652976005`, true],
+    ['http://127.0.0.1:4101/article/1652976005', false],
+    ['http://localhost:4100/article/1652976005', false],
+  ])('%s: %s', (address, opens) => {
+    expect(isWebViewAddress(address, appOrigin)).toBe(opens);
   });
 });

@@ -4,6 +4,7 @@
  * callbacks, and may not hand a script or inline-data address to a page.
  */
 import { findPage } from '@/app/nav/route_registry';
+import { pageOriginsOf } from '@/common/security/platform_origin';
 
 /** Schemes whose addresses run code or carry inline content instead of naming a place. */
 const refusedSchemes = new Set(['javascript', 'data', 'vbscript']);
@@ -27,7 +28,8 @@ function appOrigin(): string {
 }
 
 /**
- * Whether a link may show an address in the web view: https anywhere, or the app's own origin.
+ * Whether a link may show an address in the web view: https anywhere, the app's own origin, or
+ * the origin of the platform's pages the settings name (http on loopback for the local platform).
  * Plain http, local files ("file:", "content:") and other apps ("intent:") stay out, since the web
  * view carries the author's cookies and the script bridge.
  */
@@ -40,7 +42,7 @@ export function isWebViewAddress(address: string, origin: string = appOrigin()):
     return false;
   }
   if (url.protocol === 'https:') return true;
-  return origin !== '' && url.origin === origin;
+  return (origin !== '' && url.origin === origin) || pageOriginsOf(origin).has(url.origin);
 }
 
 /** Keys whose text values are addresses a page opens. */

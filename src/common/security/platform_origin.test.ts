@@ -1,29 +1,39 @@
 import { describe, expect, it } from 'vitest';
 import { hitSignDomain, isPlatformAddress, isPlatformOrigin } from './platform_origin';
 
-const ctx = { appOrigin: 'http://127.0.0.1:4000', platformHosts: new Set(['author.dovrin.example']) };
+const ctx = {
+  appOrigin: 'http://127.0.0.1:4000',
+  platformHosts: new Set(['author.dovrin.example']),
+  pageOrigins: new Set(['http://127.0.0.1:4100']),
+};
 
 describe('platform origins', () => {
-  type Case = [value: string, address: boolean, origin: boolean];
+  // address: pictures that get the token; page: web pages that get the token and the bridge.
+  type Case = [value: string, address: boolean, page: boolean, origin: boolean];
   const cases: Case[] = [
-    ['http://127.0.0.1:4000', true, true],
-    ['https://author.dovrin.example', true, true],
-    ['http://author.dovrin.example', false, false],
-    ['http://127.0.0.1:4001', false, false],
-    ['http://localhost:4000', false, false],
-    ['https://author.dovrin.example.evil.test', false, false],
+    // The app's own origin serves the API's pictures, never a page the bridge answers.
+    ['http://127.0.0.1:4000', true, false, false],
+    ['http://127.0.0.1:4100', true, true, true],
+    ['http://127.0.0.1:4100/detail/1', true, true, false],
+    ['https://author.dovrin.example', true, true, true],
+    ['http://author.dovrin.example', false, false, false],
+    ['http://127.0.0.1:4001', false, false, false],
+    ['http://localhost:4000', false, false, false],
+    ['http://localhost:4100', false, false, false],
+    ['https://author.dovrin.example.evil.test', false, false, false],
     // A path is the app's own; a message origin never is.
-    ['/article/1', true, false],
+    ['/article/1', true, false, false],
     // An opaque or unreadable origin is nobody's, with or without a path after it.
-    ['null', false, false],
-    ['null/', false, false],
-    ['article/1', false, false],
-    ['data:text/html,<p>x</p>', false, false],
-    ['//author.dovrin.example/a', false, false],
-    ['http://127.0.0.1:4000/article/1', true, false],
+    ['null', false, false, false],
+    ['null/', false, false, false],
+    ['article/1', false, false, false],
+    ['data:text/html,<p>x</p>', false, false, false],
+    ['//author.dovrin.example/a', false, false, false],
+    ['http://127.0.0.1:4000/article/1', true, false, false],
   ];
-  it.each(cases)('%s: address %s, origin %s', (value, address, origin) => {
+  it.each(cases)('%s: address %s, page %s, origin %s', (value, address, page, origin) => {
     expect(isPlatformAddress(value, ctx)).toBe(address);
+    expect(hitSignDomain(value, ctx)).toBe(page);
     expect(isPlatformOrigin(value, ctx)).toBe(origin);
   });
 });
@@ -40,7 +50,8 @@ describe('sign hosts of the app configuration', () => {
     ['http://m.forum.dovrin.example/detail/1', false],
     ['https://m.forum.dovrin.example.evil.test/', false],
     ['https://evil.test/?h=m.forum.dovrin.example', false],
-    ['http://127.0.0.1:4000/web/bridge-lab', true],
+    ['http://127.0.0.1:4000/web/bridge-lab', false],
+    ['http://127.0.0.1:4100/web/bridge-lab', true],
     ['https://author.dovrin.example/a', true],
   ])('%s: %s', (url, trusted) => {
     expect(hitSignDomain(url, signed)).toBe(trusted);

@@ -2,10 +2,11 @@ import { hostOf, settings } from '@/config/settings';
 import { globalAppConfig } from '@/services/global/app_config';
 
 /**
- * Which addresses belong to the platform: the origin the app was served from (the local platform
- * answers over http on loopback), and the platform's own hosts named by the build settings over
- * https. One rule for everything that trusts the platform: pictures that get the "Authorization"
- * header, and web pages whose script-bridge messages the app accepts.
+ * Which addresses belong to the platform: the platform's own hosts named by the build settings
+ * over https, and the origin of its web pages the settings name. Pictures that get the
+ * "Authorization" header may also come from the origin the app was served from (the API's); web
+ * pages whose script-bridge messages the app accepts never run there: a page of the app's own
+ * origin could reach the app's document and storage.
  */
 
 function originOf(value: string): string | undefined {
@@ -35,19 +36,45 @@ function settingHosts(): Set<string> {
   return hosts;
 }
 
+/** Loopback hosts: nobody is on the way to them, so plain http there is the machine's own. */
+const loopback = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * The exact origins of the platform's web pages the settings name: https, or http on loopback
+ * (the local platform). Never the app's own origin.
+ */
+export function pageOriginsOf(appOrigin: string | undefined): Set<string> {
+  const origins = new Set<string>();
+  for (const v of [settings.authorCenterHost, settings.forumWebHost]) {
+    if (v === '') continue;
+    try {
+      const u = new URL(v);
+      const secure = u.protocol === 'https:' || (u.protocol === 'http:' && loopback.has(u.hostname));
+      if (secure && u.origin !== appOrigin) origins.add(u.origin);
+    } catch {
+      // A setting that is no address names nothing.
+    }
+  }
+  return origins;
+}
+
 export interface PlatformOriginContext {
   /** The app's own origin; `location.origin` in the app. */
   appOrigin: string | undefined;
   /** Hosts (host:port) of the platform, trusted over https. */
   platformHosts: ReadonlySet<string>;
+  /** Exact origins of the platform's web pages (also http on loopback); never the app's. */
+  pageOrigins?: ReadonlySet<string>;
   /** The app configuration's "app_sign_white_list": hosts of the platform's web pages, over https. */
   signHosts?: readonly string[] | null;
 }
 
 export function platformOriginContext(): PlatformOriginContext {
+  const appOrigin = typeof location === 'undefined' ? undefined : location.origin;
   return {
-    appOrigin: typeof location === 'undefined' ? undefined : location.origin,
+    appOrigin,
     platformHosts: settingHosts(),
+    pageOrigins: pageOriginsOf(appOrigin),
     signHosts: globalAppConfig?.appSignWhiteList ?? null,
   };
 }
@@ -70,18 +97,17 @@ function parseAddress(url: string, appOrigin: string | undefined): URL | undefin
 }
 
 /**
- * True when the address (or origin) is the app's own origin, or https with a host exactly in the
- * configuration's sign list or among the settings' platform hosts. Never http elsewhere: such a
- * page could be anyone's on the way, and it would get the token.
+ * True when the address is one of the platform's web pages: an origin of its pages the settings
+ * name, or https with a host exactly in the configuration's sign list or among the settings'
+ * platform hosts. Never the app's own origin, never http elsewhere: such a page could be anyone's
+ * on the way, and it would get the token.
  */
-export function isPlatformAddress(
-  url: string,
-  ctx: PlatformOriginContext = platformOriginContext(),
-): boolean {
+export function hitSignDomain(url: string, ctx: PlatformOriginContext = platformOriginContext()): boolean {
   const parsed = parseAddress(url, ctx.appOrigin);
   // An opaque origin ("null": a sandboxed, data: or file page) is nobody's, least of all ours.
   if (!parsed || parsed.origin === 'null') return false;
-  if (ctx.appOrigin !== undefined && parsed.origin === ctx.appOrigin) return true;
+  if (ctx.appOrigin !== undefined && parsed.origin === ctx.appOrigin) return false;
+  if (ctx.pageOrigins?.has(parsed.origin)) return true;
   if (parsed.protocol !== 'https:') return false;
   // The sign list names hosts: one of them keeps its trust on any port.
   const signHosts = ctx.signHosts ?? [];
@@ -92,12 +118,22 @@ export function isPlatformAddress(
   );
 }
 
-/** The web view's name for the same rule: pages that get the token, headers and the bridge. */
-export const hitSignDomain = isPlatformAddress;
+/**
+ * The platform's addresses for what is not a page (pictures that get the token): its pages'
+ * addresses, and the app's own origin, the API's.
+ */
+export function isPlatformAddress(
+  url: string,
+  ctx: PlatformOriginContext = platformOriginContext(),
+): boolean {
+  const parsed = parseAddress(url, ctx.appOrigin);
+  if (parsed && ctx.appOrigin !== undefined && parsed.origin === ctx.appOrigin) return true;
+  return hitSignDomain(url, ctx);
+}
 
 /**
- * The same rule for the origin of a message. NOTE: an origin is never relative: "null" (a
- * sandboxed or data: page) must not resolve against the app's origin and pass.
+ * The pages' rule for the origin of a bridge message. NOTE: an origin is never relative: "null"
+ * (a sandboxed or data: page) must not resolve against the app's origin and pass.
  */
 export function isPlatformOrigin(
   origin: string,
@@ -108,5 +144,5 @@ export function isPlatformOrigin(
   } catch {
     return false;
   }
-  return isPlatformAddress(origin, ctx);
+  return hitSignDomain(origin, ctx);
 }

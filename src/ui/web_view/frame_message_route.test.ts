@@ -1,11 +1,12 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { appOrigin, installPageOrigins, pagesOrigin } from './bridge/fixtures/page_origins';
 import { dispatch, handlerTable, platformRow } from './bridge/js_bridge';
 import { type FrameMessage, type FrameMessageRoute, routeFrameMessage } from './frame_message_route';
 
-const own = 'http://127.0.0.1:4000';
+// The platform's page: on the pages' origin, never the app's.
+const own = pagesOrigin;
 const foreign = 'https://evil.test';
-Object.defineProperty(globalThis, 'location', { value: new URL(own), configurable: true });
-afterAll(() => Reflect.deleteProperty(globalThis, 'location'));
+installPageOrigins();
 
 const call = JSON.stringify({ method: 'base#token', args: { a: 1 }, callback: 'cb' });
 const frame = (data: unknown, origin = own): FrameMessage => ({ data, origin, fromFrame: true });
@@ -69,6 +70,7 @@ describe('an unknown report reaches no handler', () => {
   type Case = [origin: string, result: string, answers: string[]];
   it.each<Case>([
     [own, 'answered', ['']],
+    [appOrigin, 'refused', []],
     [foreign, 'refused', []],
   ])('from %s', async (origin, result, answers) => {
     const route = routeFrameMessage(frame('{"jsbridge":"other"}', origin));

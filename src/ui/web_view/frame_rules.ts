@@ -1,12 +1,16 @@
 /** Which addresses the web page's frame loads, and what its pages may do there. */
 import { isRefusedAddress } from '@/app/nav/link_guard';
+import { hostOf, settings } from '@/config/settings';
 import { isWebAddress } from '@/platform/browser/browser';
 
-/** The address the frame loads: absolute http(s) only; relative ones are the app's own origin. */
+/**
+ * The address the frame loads: absolute http(s) only; a relative one is a page of the platform,
+ * on its pages' origin (the author centre's host).
+ */
 export function frameAddress(uri: string): string | undefined {
   let url: string;
   try {
-    url = new URL(uri.trim(), location.origin).href;
+    url = new URL(uri.trim(), hostOf(settings.authorCenterHost)).href;
   } catch {
     return undefined;
   }
@@ -15,14 +19,22 @@ export function frameAddress(uri: string): string | undefined {
 
 /**
  * The frame's sandbox: the page runs its scripts and sends its forms, but never navigates the
- * app (no top navigation, no pop-ups). Each origin keeps its own origin ("allow-same-origin"):
- * - another origin cannot reach the app's document anyway, and its own origin is what the
- *   bridge's gate judges (a platform page on its https host) and what its storage needs;
- * - the app's own origin (the platform's pages served with the app): the bridge answers only a
- *   real origin, never the opaque "null" a page without the flag gets. NOTE: with scripts and its
- *   origin such a page could lift its own sandbox; only the app's own server has that origin (the
- *   local platform serves its pages beside the app), and the app's own document is never served
- *   into a frame, so the sandbox guards against other origins. Taking the flag from these pages
- *   would cut them off from the bridge until the platform's pages have an origin of their own.
+ * app (no top navigation, no pop-ups).
+ * - A page of another origin keeps its own origin ("allow-same-origin"): it cannot reach the
+ *   app's document anyway, its origin is what the bridge's gate judges (the platform's pages on
+ *   their own origin) and its storage needs it.
+ * - A page of the app's own origin never gets it: with scripts and the app's origin it could lift
+ *   its own sandbox and reach the app's document and storage. It runs with an opaque origin, which
+ *   the bridge never answers; the platform's pages have an origin of their own.
  */
-export const frameSandbox = 'allow-scripts allow-forms allow-same-origin';
+export function frameSandbox(address: string, appOrigin: string = location.origin): string {
+  let origin: string;
+  try {
+    origin = new URL(address).origin;
+  } catch {
+    origin = 'null';
+  }
+  return origin === appOrigin || origin === 'null'
+    ? 'allow-scripts allow-forms'
+    : 'allow-scripts allow-forms allow-same-origin';
+}

@@ -161,10 +161,15 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
         (line) => webLog.info(line),
       );
       if (route.kind === 'refused') return;
-      if (route.kind === 'leaving') {
+      // What a document registered is gone with it: told by the old one as it leaves, or, when
+      // the app cannot see it leave (another origin's), by the new one as it arrives.
+      const forgetDocument = () => {
         callbacks.clear();
         reports.title = '';
         nav.update({ ...nav.value, right: nav.value.right.map((b) => ({ ...b, answerCallback: '' })) });
+      };
+      if (route.kind === 'leaving') {
+        forgetDocument();
         return;
       }
       if (route.kind === 'navigate') {
@@ -188,6 +193,7 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
         reports,
       );
       if (route.kind === 'ready') {
+        forgetDocument();
         // The set-up a web view runs before the page: its headers (the token only where trusted).
         const doc = ownDocument(frame.current);
         const url = doc && doc.location.origin === route.origin ? doc.location.href : `${route.origin}/`;
@@ -345,7 +351,7 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
               title={title || '网页'}
               src={src}
               referrerPolicy="strict-origin-when-cross-origin"
-              sandbox={frameSandbox}
+              sandbox={frameSandbox(src)}
               onLoad={onLoad}
             />
           </>

@@ -42,10 +42,13 @@ export class NoteScreen {
     this.web = new WebViewPageObject(page);
   }
 
-  /** The notes page of the platform, optionally told about one note. */
-  async openNotesPage(baseURL: string, threadId?: number): Promise<void> {
+  /**
+   * The notes page of the platform, optionally told about one note: a relative address, as the
+   * app names the author centre's pages, loaded from the platform pages' origin.
+   */
+  async openNotesPage(threadId?: number): Promise<void> {
     const query = threadId ? `?thread_id=${threadId}` : '';
-    await this.web.open({ uri: `${baseURL}/web/author-notes${query}`, title: '作者笔记' });
+    await this.web.open({ uri: `/web/author-notes${query}`, title: '作者笔记' });
     await this.web.expectOnTop();
     await expect(this.web.frame().getByTestId('new-note')).toBeVisible();
   }

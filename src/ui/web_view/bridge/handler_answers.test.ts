@@ -5,6 +5,7 @@ import { installPreferences, memoryPreferences } from '@/platform/preferences/pr
 import { BBSModelChangeEvent } from '@/services/bbs/bbs_events';
 import { commonHandlers } from './common_handlers';
 import { customCache } from './custom_cache';
+import { installPageOrigins, pagesOrigin } from './fixtures/page_origins';
 import { type BridgePage, dispatch, handlerTable } from './js_bridge';
 import { sessionHandlers } from './session_handlers';
 
@@ -13,8 +14,9 @@ vi.mock('@/app/nav/nav_service', () => ({
   NavService: { openPage: async () => noteResult, openUrlRouter: async () => undefined },
 }));
 
-const own = 'http://127.0.0.1:4000';
-Object.defineProperty(globalThis, 'location', { value: new URL(own), configurable: true });
+// The platform's page that talks to the app: on the pages' origin, never the app's.
+const own = pagesOrigin;
+installPageOrigins();
 
 const table = handlerTable([...commonHandlers, ...sessionHandlers]);
 

@@ -1,13 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { Logger, type LogRecord } from '@/platform/log/logger';
 import { commonHandlers } from './common_handlers';
+import { installPageOrigins, pagesOrigin } from './fixtures/page_origins';
 import { type BridgePage, dispatch, handlerTable, type JSBHandlerRow, platformOrigins } from './js_bridge';
 import { parseJSBMessage } from './jsb_message_model';
 
-// Node has no location: the platform's own origin here is the one the test names.
-const own = 'http://127.0.0.1:4000';
-Object.defineProperty(globalThis, 'location', { value: new URL(own), configurable: true });
-afterAll(() => Reflect.deleteProperty(globalThis, 'location'));
+// The platform's page that talks to the app: on the pages' origin, never the app's.
+const own = pagesOrigin;
+installPageOrigins();
 
 const logs: LogRecord[] = [];
 const stop = Logger.onRecord((r) => logs.push(r));

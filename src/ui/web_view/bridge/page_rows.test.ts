@@ -1,4 +1,4 @@
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerChannelHandler } from '@/platform/channel/method_channel';
 import { incomePasswordSession } from '@/services/account/income_password_instance';
 import type { ConnectivityResult, NetWorkMonitor } from '@/services/global/net_work_monitor';
@@ -6,6 +6,7 @@ import type { NavChange } from '../model/nav_config_model';
 import { replySheetSeam } from '../model/reply_sheet_seam';
 import { WebViewNetNetWorkMixin } from '../model/web_view_net_work_mixin';
 import { onPageFinishedRefresh, webViewChannelName } from '../model/web_view_plugin';
+import { installPageOrigins, pagesOrigin } from './fixtures/page_origins';
 import { type BridgePage, dispatch, handlerTable } from './js_bridge';
 import { PageCallbacks } from './page_callbacks';
 import { pageHandlers } from './page_handlers';
@@ -29,9 +30,9 @@ vi.mock('@/app/nav/nav_service', () => ({
   NavService: { openUrlRouter: (u: string) => routed.push(u) },
 }));
 
-const own = 'http://127.0.0.1:4000';
-Object.defineProperty(globalThis, 'location', { value: new URL(own), configurable: true });
-afterAll(() => Reflect.deleteProperty(globalThis, 'location'));
+// The platform's page that talks to the app: on the pages' origin, never the app's.
+const own = pagesOrigin;
+installPageOrigins();
 
 const nativeCalls: [string, unknown][] = [];
 registerChannelHandler(webViewChannelName, (c) => {

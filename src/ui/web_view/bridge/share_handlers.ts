@@ -12,19 +12,16 @@ import {
 import { defaultShareLogo, defaultShareTitle } from '@/ui/common_widget/webview_more_action/more_action_taps';
 import { TrackCode } from '@/ui/common_widget/webview_more_action/track_code';
 import { WebViewMoreActionSheet } from '@/ui/common_widget/webview_more_action/webview_more_action_sheet';
+import { frameAddress } from '../frame_rules';
 import { InputBarWidget } from '../widget/input_bar';
 import { type BridgePage, type JSBHandlerRow, platformRow } from './js_bridge';
 
 const row = platformRow;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-/** The page's own address, whole (a route may name it relative to the app's origin). */
+/** The page's own address, whole (a route may name it relative to the platform pages' origin). */
 const pageAddress = (page: BridgePage) => {
   const uri = text(page.arguments.uri);
-  try {
-    return new URL(uri, location.origin).href;
-  } catch {
-    return uri;
-  }
+  return frameAddress(uri) ?? uri;
 };
 
 /** base#shareLink's sheet: the four share targets of the page's own address, and "复制链接". */

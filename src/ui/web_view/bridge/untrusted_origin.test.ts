@@ -1,13 +1,12 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BBSPageIdentity } from '../model/bbs_page_identity';
 import { WebViewNetNetWorkMixin } from '../model/web_view_net_work_mixin';
 import { allBridgeRows } from './all_rows';
+import { appOrigin, installPageOrigins } from './fixtures/page_origins';
 import { type BridgePage, dispatch, handlerTable, type JSBHandlerRow } from './js_bridge';
 import { PageCallbacks } from './page_callbacks';
 
-const own = 'http://127.0.0.1:4000';
-Object.defineProperty(globalThis, 'location', { value: new URL(own), configurable: true });
-afterAll(() => Reflect.deleteProperty(globalThis, 'location'));
+installPageOrigins();
 
 // Every row, each wrapped so a run is seen whatever the handler does.
 const ran: string[] = [];
@@ -48,7 +47,8 @@ function recordingPage() {
 }
 
 describe('every bridge row refuses pages outside the platform', () => {
-  const origins = ['http://127.0.0.1:4001', 'https://evil.test', 'null', 'http://localhost:4000'];
+  // The app's own origin too: a page running there could reach the app's document and storage.
+  const origins = [appOrigin, 'http://127.0.0.1:4001', 'https://evil.test', 'null', 'http://localhost:4000'];
   const keys = [...table.keys()];
   it.each(keys.flatMap((k) => origins.map((o) => [k, o] as const)))('%s from %s', async (key, origin) => {
     const { page, effects } = recordingPage();
