@@ -8,6 +8,7 @@ import { maxWrongGuesses, tooManyGuessesCode } from './routes/account_guesses';
 import { recoveryTokenSeconds } from './routes/account_recovery';
 import { fixedClock, postJson, testSession, usePlatform } from './testing/platform_fixture';
 import { errorCode, sendSmsCode, signedHeaders, signedParams, signedPost } from './testing/signed_fetch';
+import { saveWorldState } from './world_state';
 
 type Answer = Record<string, unknown>;
 
@@ -116,6 +117,23 @@ describe('account recovery', () => {
     expect(await pageTicket(face.verify_url)).toBe('');
     expect((await decide(face.verify_url, face.verify_token, ticket)).status).toBe(200);
     expect((await decide(face.verify_url, face.verify_token, ticket)).status).toBe(403);
+  });
+
+  it('keeps the recovery token, the verify token and the page ticket only as hashes', async () => {
+    const { recovery_token } = await verifyIdentity('林青山', '110101199003074518');
+    const face = await faceInit(recovery_token);
+    const ticket = await pageTicket(face.verify_url);
+    const secrets = [recovery_token, face.verify_token, ticket];
+    expect(secrets.every((s) => s.length >= 16)).toBe(true);
+    saveWorldState(p.db);
+    const stored = JSON.stringify([
+      p.db.prepare('SELECT * FROM recovery_sessions').all(),
+      p.db.prepare('SELECT * FROM world_state').all(),
+    ]);
+    for (const secret of secrets) expect(stored.includes(secret)).toBe(false);
+    // Still usable as the hashes are looked up: the flow goes on.
+    expect((await decide(face.verify_url, face.verify_token, ticket)).status).toBe(200);
+    expect((await faceResult(recovery_token, face.verify_token)).data).toMatchObject({ account_count: 1 });
   });
 
   it('the new phone takes only a code sent to it', async () => {

@@ -4,7 +4,7 @@ import type { RouteRow } from '../http_types';
 import { platformNow } from '../platform_clock';
 import { platformSettings } from '../platform_settings';
 import { type GuardedRequest, guarded } from '../protocol/guard';
-import { requestChainState } from '../protocol/request_chain_state';
+import { requestChainState, tokenHash } from '../protocol/request_chain_state';
 import { readerAccountsOfPhone } from '../seed/account_safety_rows';
 import { testOnly } from '../test_control';
 import { guessRefusal, smsCodeRefusal } from './account_guesses';
@@ -36,7 +36,8 @@ const lapsed = fail('31011007', '找回已超时，请重新验证');
 
 function sessionOf(db: Database, token: string): RecoverySession | undefined {
   if (token === '') return undefined;
-  const s = db.prepare('SELECT * FROM recovery_sessions WHERE token = ?').get(token) as
+  // Recovery and verify tokens are kept as their hashes, as sessions are.
+  const s = db.prepare('SELECT * FROM recovery_sessions WHERE token = ?').get(tokenHash(token)) as
     | RecoverySession
     | undefined;
   return s && s.expired === 0 && platformNow(db) - s.created < recoveryTokenSeconds ? s : undefined;
@@ -68,7 +69,7 @@ export const accountRecoveryRoutes: RouteRow[] = [
       const token = randomToken();
       req.db
         .prepare('INSERT INTO recovery_sessions (token, user_ids, created) VALUES (?, ?, ?)')
-        .run(token, JSON.stringify(ids), platformNow(req.db));
+        .run(tokenHash(token), JSON.stringify(ids), platformNow(req.db));
       return ok({
         recovery_token: token,
         face_verify_required: true,
@@ -85,7 +86,7 @@ export const accountRecoveryRoutes: RouteRow[] = [
     const verify = randomToken();
     req.db
       .prepare("UPDATE recovery_sessions SET verify_token = ?, face = '' WHERE token = ?")
-      .run(verify, s.token);
+      .run(tokenHash(verify), s.token);
     // The outside service's own origin: never the app's, nor the platform pages' the bridge trusts.
     const page = new URL('/face-verify', platformSettings(req.db).faceOrigin);
     page.searchParams.set('verify_token', verify);
@@ -95,7 +96,7 @@ export const accountRecoveryRoutes: RouteRow[] = [
   guarded('POST', '/api/v3/account-recovery/face/result', signedOut, (req) => {
     const s = sessionOf(req.db, req.fields.recovery_token ?? '');
     if (!s) return lapsed;
-    if (s.verify_token === '' || s.verify_token !== req.fields.verify_token)
+    if (s.verify_token === '' || s.verify_token !== tokenHash(req.fields.verify_token ?? ''))
       return fail('31011002', '请先完成人脸认证');
     if (s.face === '') return fail('31011002', '请先完成人脸认证');
     if (s.face !== 'pass') return fail('31011003', '人脸认证未通过，请重试');

@@ -1,21 +1,21 @@
 import type { Database } from 'better-sqlite3';
+import { tokenHash } from '../protocol/request_chain_state';
 import { worldState } from '../world_state';
 import { randomToken } from './account_state';
 import { articlePage, isAppLink, scriptValue } from './web_pages';
 
-/** Verify token → the ticket of the one page load that may decide it. */
+/** Verify token → the ticket of the one page load that may decide it, both as their hashes. */
 const pageTickets = worldState('face_page_tickets', () => new Map<string, string>());
 
 /** The ticket of the first load of a live verification's page; a later load gets none. */
 function pageTicket(db: Database, verifyToken: string): string {
   const tickets = pageTickets(db);
-  if (verifyToken === '' || tickets.has(verifyToken)) return '';
-  const live = db
-    .prepare("SELECT 1 FROM recovery_sessions WHERE verify_token = ? AND face = ''")
-    .get(verifyToken);
+  const verify = tokenHash(verifyToken);
+  if (verifyToken === '' || tickets.has(verify)) return '';
+  const live = db.prepare("SELECT 1 FROM recovery_sessions WHERE verify_token = ? AND face = ''").get(verify);
   if (!live) return '';
   const ticket = randomToken();
-  tickets.set(verifyToken, ticket);
+  tickets.set(verify, tokenHash(ticket));
   return ticket;
 }
 
@@ -61,10 +61,11 @@ document.getElementById('face-fail').onclick = function () { decide(false); };
  */
 export function decideFace(db: Database, verifyToken: string, ticket: string, pass: boolean): boolean {
   const tickets = pageTickets(db);
-  if (ticket === '' || tickets.get(verifyToken) !== ticket) return false;
-  tickets.delete(verifyToken);
+  const verify = tokenHash(verifyToken);
+  if (ticket === '' || tickets.get(verify) !== tokenHash(ticket)) return false;
+  tickets.delete(verify);
   const r = db
     .prepare("UPDATE recovery_sessions SET face = ? WHERE verify_token = ? AND verify_token <> ''")
-    .run(pass ? 'pass' : 'fail', verifyToken);
+    .run(pass ? 'pass' : 'fail', verify);
   return r.changes > 0;
 }
