@@ -75,4 +75,49 @@ test.describe('the world the walk finds', () => {
     await expect.poll(() => walk.topRoute()).toBe('/edit_note_page');
     await expect(page.getByTestId('note-title')).toHaveValue('人物小传');
   });
+
+  test('the notes list shows no workings, stamps in China time, and keeps no note left blank', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    // 08:20 UTC: 16:20 in China, where the author is.
+    const now = new Date('2026-03-18T08:20:00Z');
+    await postTestSwitch(baseURL ?? '', '/__test/clock', { now: now.getTime() / 1000 });
+    await page.clock.setFixedTime(now);
+    await postTestSwitch(baseURL ?? '', '/__test/author-notes', { title: '人物小传' });
+    const walk = await ReachWalk.start(page);
+    await walk.openTab('写作');
+    for (const tap of [
+      { text: '长夜行舟', within: 'book-row' },
+      { text: '第1章 渡口', within: 'chapter-row' },
+      { text: '修改章节内容' },
+      { role: 'button' as const, name: '我知道了' },
+      { role: 'button' as const, name: '工具箱' },
+      { text: '作家笔记', within: 'tool-box' },
+    ])
+      await walk.tap(tap);
+    const list = walk.frame().getByTestId('notes-list');
+    await expect(list.getByRole('button')).toHaveText(['人物小传']);
+    await expect(list).toContainText('2026-03-18 16:20');
+    await expect(walk.frame().locator('body')).not.toContainText('最近一次返回');
+
+    // Into "新建笔记" and straight back: no empty note is left behind.
+    await walk.tap({ role: 'button', name: '新建笔记', inFrame: true });
+    await expect(page.getByTestId('note-title')).toBeVisible();
+    await page.getByTestId('note-page').getByTestId('nav-back').click();
+    await expect.poll(() => walk.topRoute()).toBe('/web_view');
+    await expect(walk.frame().locator('body')).toHaveAttribute('data-last-event', /"delete"/);
+    await expect(list.getByRole('button')).toHaveText(['人物小传']);
+    await expect(list).not.toContainText('无标题笔记');
+
+    // A note with a title is kept, stamped with the China time.
+    await walk.tap({ role: 'button', name: '新建笔记', inFrame: true });
+    await page.getByTestId('note-title').fill('时间线');
+    await page.getByTestId('note-page').getByTestId('nav-back').click();
+    await expect(list.getByRole('button')).toHaveText(['时间线', '人物小传']);
+    await expect(list.locator('li').first()).toContainText('2026-03-18 16:20');
+    await shot('notes list in China time');
+    await expectAccessibleInBothModes(page, 'notes list');
+  });
 });
