@@ -213,13 +213,18 @@ export const forumThreads: ForumThreadRow[] = [
     },
     others[1],
   ),
-  thread({
-    thread_id: 110,
-    category_id: '8',
-    title: '章节保存偶尔失败',
-    content: '网络切换时保存失败，重试后恢复。',
-    view_count: 5,
-  }),
+  // The seeded author's own feedback, answered by the forum's admin (a reply below).
+  thread(
+    {
+      thread_id: 110,
+      category_id: '8',
+      title: '章节保存偶尔失败',
+      content: '网络切换时保存失败，重试后恢复。',
+      view_count: 5,
+      post_count: 1,
+    },
+    author,
+  ),
   thread(
     {
       thread_id: 111,
@@ -241,7 +246,10 @@ export const forumThreads: ForumThreadRow[] = [
 ];
 
 /** Reader likes: the photo thread (207) has three, the video thread (206) one. */
-/** The replies of the photo thread (207): the three its count names, all passed review. */
+/**
+ * The replies of the photo thread (207): the three its count names, and the admin's answer to the
+ * seeded author's feedback (110); all passed review.
+ */
 export const forumReplies = [
   {
     thread_id: 207,
@@ -265,6 +273,14 @@ export const forumReplies = [
     user_id: '20003',
     name: '交流区管理员',
     content: '<p>已加精，感谢分享。</p>',
+    attachments: '[]',
+  },
+  {
+    thread_id: 110,
+    reply_id: '',
+    user_id: '20003',
+    name: '交流区管理员',
+    content: '<p>已收到，下个版本会修复网络切换时的保存问题，感谢反馈。</p>',
     attachments: '[]',
   },
 ];

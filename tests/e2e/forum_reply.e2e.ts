@@ -210,7 +210,7 @@ async function openPhotoThread(page: Page, baseURL: string) {
 }
 
 test.describe('forum thread page', () => {
-  test('a tapped thread shows its pictures and replies; a sent reply joins the list at once with a confirmation', async ({
+  test('a tapped thread shows its pictures and replies; a sent reply joins the list at once, "审核中" as the toast says', async ({
     page,
     baseURL,
     shot,
@@ -237,11 +237,19 @@ test.describe('forum thread page', () => {
     await page.keyboard.type('照片里的桥在哪里？');
     await sheet.getByRole('button', { name: '发表' }).click();
     await expect(sheet).toHaveCount(0);
+    // The growth pill is announced: it sits in a status region.
+    await expect(page.getByRole('status').filter({ has: page.getByTestId('level-toast') })).toContainText(
+      '发表成功，成长值+5，审核完成后才能显示！',
+    );
     await expect(replies).toHaveCount(4);
     await expect(replies.last()).toContainText('青柠作者');
     await expect(replies.last()).toContainText('照片里的桥在哪里？');
-    await expect(thread.getByRole('status')).toHaveText('回复成功：照片里的桥在哪里？');
-    await expect(thread.getByTestId('forum-reply-count')).toHaveText('4');
+    // What the toast says is what the page shows: the reply waits for review.
+    await expect(replies.last()).toContainText('审核中');
+    await expect(thread.getByRole('status')).toHaveText(
+      '回复已提交，审核通过后其他人可见：照片里的桥在哪里？',
+    );
+    await expect(thread.getByTestId('forum-reply-count')).toHaveText('3');
     await expect(page.getByTestId('toast')).toHaveCount(0);
     await shot('forum thread page after a reply');
     await expectAccessibleInBothModes(page, 'forum thread page after a reply');
