@@ -125,7 +125,7 @@ const topic = JSON.stringify([
   {
     xid: 'c1',
     column_name: '新书冲榜攻略',
-    h5_url: '/detail/102?forceMode=1',
+    h5_url: '/detail/102',
     column_type: 1,
     icon_list: ['is-essence'],
   },
@@ -293,9 +293,9 @@ export const forumLikes = [
 ];
 
 export const forumSuggestions = [
-  { title: '新人如何签约', url: '/detail/101?forceMode=1', sort: 1 },
-  { title: '征文活动', url: '/detail/102?forceMode=1', sort: 2 },
-  { title: '断更怎么办', url: '/detail/101?forceMode=1', sort: 3 },
+  { title: '新人如何签约', url: '/detail/101', sort: 1 },
+  { title: '征文活动', url: '/detail/102', sort: 2 },
+  { title: '断更怎么办', url: '/detail/101', sort: 3 },
 ];
 
 /** The role keys with their label texts, drawn by the icon route. */

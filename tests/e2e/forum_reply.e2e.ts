@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, test } from './fixtures';
 import { ForumScreen } from './pages/forum_page';
@@ -253,6 +253,35 @@ test.describe('forum thread page', () => {
     await expect(page.getByTestId('toast')).toHaveCount(0);
     await shot('forum thread page after a reply');
     await expectAccessibleInBothModes(page, 'forum thread page after a reply');
+  });
+
+  test('in dark mode the thread page, its bar and the reply sheet are dark', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const thread = await openPhotoThread(page, baseURL ?? '');
+    await expect(thread.getByRole('heading', { name: '分享四张采风照片' })).toBeVisible();
+    const lightness = (rgb: string) => {
+      const [r = 0, g = 0, b = 0] = (rgb.match(/\d+/g) ?? []).map(Number);
+      return (r + g + b) / 3;
+    };
+    const background = (l: Locator) => l.evaluate((e) => getComputedStyle(e).backgroundColor);
+    await expect(thread.locator('body')).toHaveClass(/dark/);
+    expect(lightness(await background(thread.locator('body')))).toBeLessThan(60);
+    const bar = page.getByTestId('web-view-page').getByTestId('nav-bar');
+    expect(lightness(await background(bar))).toBeLessThan(60);
+    await shot('forum thread page dark');
+    await expectAccessibleInBothModes(page, 'forum thread page in dark');
+
+    await thread.getByRole('button', { name: '回复帖子' }).click();
+    await page.getByTestId('suitble-alert').getByTestId('suitble-alert-sure').click();
+    const sheet = page.getByTestId('bbs-reply-sheet');
+    await expect(sheet).toBeVisible();
+    expect(lightness(await background(sheet))).toBeLessThan(60);
+    await shot('forum reply sheet dark');
+    await expectAccessibleInBothModes(page, 'forum reply sheet');
   });
 
   test('a reply with a picture waits for review: it shows as "审核中" with a confirmation that says so', async ({
