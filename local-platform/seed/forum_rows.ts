@@ -301,6 +301,7 @@ export const forumSuggestions = [
 /** The role keys with their label texts, drawn by the icon route. */
 export const roleLabels: Record<string, string> = {
   admin: '管理员',
+  author: '作者',
   'channel-op': '频道运营',
   'content-op': '内容运营',
   'copyright-op': '版权运营',

@@ -260,6 +260,14 @@ test.describe('forum thread page', () => {
     baseURL,
     shot,
   }) => {
+    // No picture on the way fails to load (the identity's role icon among them).
+    const failed: string[] = [];
+    const icons: string[] = [];
+    page.on('response', (r) => {
+      const seen = `${r.status()} ${new URL(r.url()).pathname}`;
+      if (r.status() >= 400) failed.push(seen);
+      if (seen.includes('/static/bbs_icon/')) icons.push(seen);
+    });
     await page.emulateMedia({ colorScheme: 'dark' });
     const thread = await openPhotoThread(page, baseURL ?? '');
     await expect(thread.getByRole('heading', { name: '分享四张采风照片' })).toBeVisible();
@@ -280,6 +288,8 @@ test.describe('forum thread page', () => {
     const sheet = page.getByTestId('bbs-reply-sheet');
     await expect(sheet).toBeVisible();
     expect(lightness(await background(sheet))).toBeLessThan(60);
+    await expect.poll(() => icons).toContain('200 /static/bbs_icon/author.svg');
+    expect(failed).toEqual([]);
     await shot('forum reply sheet dark');
     await expectAccessibleInBothModes(page, 'forum reply sheet');
   });
