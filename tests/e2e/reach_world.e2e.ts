@@ -121,3 +121,37 @@ test.describe('the world the walk finds', () => {
     await expectAccessibleInBothModes(page, 'notes list');
   });
 });
+
+test.describe('prize essays on the platform', () => {
+  test('首页 → 有奖征文 → 查看详情 opens the campaign’s own page; a tile opens the running ones of its kind', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    // 2026-12-20 in China: the winter campaign runs.
+    const now = new Date('2026-12-20T12:00:00+08:00');
+    await postTestSwitch(baseURL ?? '', '/__test/clock', { now: now.getTime() / 1000 });
+    await page.clock.setFixedTime(now);
+    const failed: string[] = [];
+    page.on('requestfailed', (r) => failed.push(r.url()));
+    const walk = await ReachWalk.start(page);
+    await walk.tap({ text: '有奖征文', within: 'news-row' });
+    const current = page.getByTestId('essay-activity-page');
+    const winter = current.getByTestId('notice-cell').filter({ hasText: '冬日暖心短篇征文' });
+    await winter.getByText('查看详情').click();
+    await expect.poll(() => walk.topRoute()).toBe('/web_view');
+    const frame = walk.frame();
+    await expect(frame.getByRole('heading', { name: '冬日暖心短篇征文' })).toBeVisible();
+    await expect(frame.locator('body')).toContainText('活动时间：2026-12-01 至 2027-01-31');
+    await expect(frame.locator('body')).toContainText('活动状态：进行中');
+    expect(failed).toEqual([]);
+    await shot('prize essay page');
+    await expectAccessibleInBothModes(page, 'prize essay page');
+
+    await page.getByTestId('web-view-page').getByTestId('nav-back').click();
+    await current.getByTestId('list-tiles').getByText('长篇').click();
+    await expect(walk.frame().getByRole('link', { name: '悬疑推理长篇大赛' })).toBeVisible();
+    await expect(walk.frame().locator('body')).not.toContainText('冬日暖心短篇征文');
+    expect(failed).toEqual([]);
+  });
+});
