@@ -155,3 +155,43 @@ test.describe('prize essays on the platform', () => {
     expect(failed).toEqual([]);
   });
 });
+
+test.describe('read-only texts on the way', () => {
+  test('the chapter, its find page and its history are scroll regions the keyboard reaches and scrolls', async ({
+    page,
+    shot,
+  }) => {
+    const walk = await ReachWalk.start(page);
+    await walk.openTab('写作');
+    await walk.tap({ text: '长夜行舟', within: 'book-row' });
+    await walk.tap({ text: '第1章 渡口', within: 'chapter-row' });
+    await expect(page.getByTestId('chapter-content')).toContainText('渡口');
+    await expectAccessibleInBothModes(page, 'chapter detail text');
+    await walk.tap({ text: '修改章节内容' });
+    await walk.tap({ role: 'button', name: '我知道了' });
+
+    // Reached by the keyboard alone, named, and moved by it.
+    const byKeyboard = async (name: string) => {
+      const region = page.getByRole('region', { name });
+      await expect(region).toBeVisible();
+      for (let i = 0; i < 40; i++) {
+        if (await region.evaluate((e) => e === document.activeElement)) break;
+        await page.keyboard.press('Tab');
+      }
+      await expect(region).toBeFocused();
+      const before = await region.evaluate((e) => e.scrollTop);
+      await page.keyboard.press('PageDown');
+      await expect.poll(() => region.evaluate((e) => e.scrollTop)).toBeGreaterThan(before);
+    };
+    await walk.tap({ role: 'button', name: '工具箱' });
+    await walk.tap({ text: '查找替换', within: 'tool-box' });
+    await byKeyboard('章节正文');
+    await shot('find page text focused');
+    await expectAccessibleInBothModes(page, 'find page text');
+    await page.getByTestId('search-word-page').getByTestId('nav-back').click();
+    await walk.tap({ role: 'button', name: '工具箱' });
+    await walk.tap({ text: '历史版本', within: 'tool-box' });
+    await byKeyboard('历史版本正文');
+    await expectAccessibleInBothModes(page, 'history text');
+  });
+});
