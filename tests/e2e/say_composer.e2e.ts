@@ -2,8 +2,8 @@ import type { Page, Request } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, openHome, postTestSwitch, test } from './fixtures';
 import { startNativeLog } from './native_log_scan';
-import { fixturePhotos, SayComposerScreen } from './pages/say_composer_page';
 import { expectCentred } from './pages/layout';
+import { fixturePhotos, SayComposerScreen } from './pages/say_composer_page';
 import { signInAuthor } from './pages/signed_in_author';
 
 /** The add-say requests the app sends, with their form fields (lists as "key[]" entries). */
