@@ -26,6 +26,19 @@ describe('posting on the forum', () => {
       { token },
     );
 
+  it.each(['10001', '20012'])('serves the role icon of every identity of %s', async (userId) => {
+    const token = await testSession(p.url, userId);
+    const r = (await signedGet(p.url, '/api/v1/user/identity/list', {}, { token })) as {
+      data: { list: { icon_url: string }[] };
+    };
+    const icons = r.data.list.map((i) => i.icon_url).filter((u) => u !== '');
+    expect(icons.length).toBeGreaterThan(0);
+    for (const icon of icons) {
+      const answer = await fetch(`${p.url}${icon}`);
+      expect([icon, answer.status, answer.headers.get('content-type')]).toEqual([icon, 200, 'image/svg+xml']);
+    }
+  });
+
   it('lists only the author’s own identities, the default one marked', async () => {
     const token = await testSession(p.url);
     const r = (await signedGet(p.url, '/api/v1/user/identity/list', {}, { token })) as Identities;

@@ -30,17 +30,18 @@ describe("a forum thread's web page", () => {
     expect(html).not.toMatch(/>none</);
   });
 
-  it('a sent reply is on the page when it is opened again, as text', async () => {
+  it('a reply that passed review is on the page when it is opened again, as text', async () => {
     await reply({
       content: '<p>好看 <span class="mention" data-id="34">@Abby</span><img src=x onerror=alert(1)></p>',
     });
+    p.db.prepare('UPDATE forum_replies SET review_status = 1').run();
     const html = await page();
     expect(count(html, 'forum-reply')).toBe(4);
     expect(html).toContain('<p>好看 @Abby</p>');
     expect(html).not.toContain('onerror');
   });
 
-  it('a reply with a picture is held for review: its answer says so and nobody sees it yet', async () => {
+  it('every reply is held for review, as the growth toast says: its answer says so and nobody sees it yet', async () => {
     p.db
       .prepare(
         'INSERT INTO forum_attachments (attachment_id, user_id, url, width, height) VALUES (?, ?, ?, ?, ?)',
@@ -48,10 +49,10 @@ describe("a forum thread's web page", () => {
       .run('att-1', '10001', '/api/v2/images/photo/2.svg', 400, 600);
     const held = await reply({ content: '<p>补一张图</p>', attachments_ids: 'att-1' });
     expect(held.review_status).toBe(0);
-    expect((await reply({ content: '<p>纯文字</p>' })).review_status).toBe(1);
+    expect((await reply({ content: '<p>纯文字</p>' })).review_status).toBe(0);
     const html = await page();
     expect(html).not.toContain('补一张图');
-    expect(html).toContain('纯文字');
+    expect(html).not.toContain('纯文字');
   });
 
   it('a thread with no replies says so; a deleted one says it is gone', async () => {

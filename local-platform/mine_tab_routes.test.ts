@@ -79,3 +79,41 @@ describe('the links of the mine tab’s cards', () => {
     }
   });
 });
+
+describe("the mine tab's feedback note", () => {
+  const p = usePlatform();
+  const note = async (userId: string) => {
+    const token = await testSession(p.url, userId);
+    const q = signedQuery(token);
+    const profile = (await (
+      await fetch(`${p.url}/api/v2/profile?${q.query}`, { headers: q.headers })
+    ).json()) as {
+      data: { tab_list: { url: string; remark: string; remark_suffix?: string }[] };
+    };
+    const entry = profile.data.tab_list.find((e) => e.url === '/feedback_page');
+    return `${entry?.remark ?? ''}${entry?.remark_suffix ?? ''}`;
+  };
+  const addReply = (threadId: number, userId: string, reviewStatus: number) =>
+    p.db
+      .prepare(
+        "INSERT INTO forum_replies (thread_id, reply_id, user_id, name, content, attachments, review_status) VALUES (?, '', ?, '某人', '<p>x</p>', '[]', ?)",
+      )
+      .run(threadId, userId, reviewStatus);
+
+  it('counts the stored answers to the author’s own feedback that passed review, by others', async () => {
+    expect(await note('10001')).toBe('回复1条');
+    addReply(110, '20001', 1);
+    // Held for review, or the author's own follow-up: not an answer to count.
+    addReply(110, '20002', 0);
+    addReply(110, '10001', 1);
+    // An answer to someone else's feedback is theirs.
+    addReply(111, '20003', 1);
+    expect(await note('10001')).toBe('回复2条');
+  });
+
+  it('says nothing for an author whose feedback got no answer', async () => {
+    expect(await note('10002')).toBe('');
+    p.db.prepare('DELETE FROM forum_replies WHERE thread_id = 110').run();
+    expect(await note('10001')).toBe('');
+  });
+});

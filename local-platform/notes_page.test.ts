@@ -23,6 +23,26 @@ describe('the author centre’s notes list', () => {
     const text = await r.text();
     expect(text).toContain('data-testid="new-note"');
     expect(text).toContain("'other#routerToEditNotePage'");
+    // What the editor hands back is for the page's own workings, not a line for the author.
+    expect(text).not.toContain('最近一次返回');
+  });
+
+  it('stamps a new note in China time, the time the author lives in', async () => {
+    // 08:20 UTC is 16:20 in China.
+    await postJson(p.url, '/__test/clock', { now: Date.UTC(2026, 2, 18, 8, 20, 5) / 1000 });
+    const token = await testSession(p.url, '10001');
+    const made = (await signedPost(
+      p.url,
+      '/api/v3/author-notes/create',
+      { category_id: '51' },
+      { token },
+    )) as {
+      data: { created_at: string };
+    };
+    expect(made.data.created_at).toBe('2026-03-18 16:20:05');
+    expect((await rows(token)).data?.list).toEqual([
+      expect.objectContaining({ created_at: '2026-03-18 16:20:05' }),
+    ]);
   });
 
   it('lists the signed-in author’s stored notes only, the last changed first', async () => {

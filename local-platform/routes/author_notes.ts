@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import type { RouteRow } from '../http_types';
+import { platformNow } from '../platform_clock';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 
 /**
@@ -48,9 +49,14 @@ export function notesOf(db: Database, authorId: string): NoteRow[] {
 
 const missing = () => fail('40004001', '笔记不存在');
 
+/** A moment as the platform stamps it: China wall-clock time, "YYYY-MM-DD HH:MM:SS". */
+export function chinaStamp(seconds: number): string {
+  return new Date((seconds + 8 * 3600) * 1000).toISOString().replace('T', ' ').slice(0, 19);
+}
+
 function insertNote(db: Database, authorId: string, title: string, content: string): number {
   const now = Date.now();
-  const created = new Date(now).toISOString().replace('T', ' ').slice(0, 19);
+  const created = chinaStamp(platformNow(db));
   const r = db
     .prepare(
       'INSERT INTO author_notes (author_id, title, content, post_id, category_id, created_at, updated_at) VALUES (?, ?, ?, 0, ?, ?, ?)',

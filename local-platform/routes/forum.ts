@@ -132,7 +132,7 @@ export const forumRoutes: RouteRow[] = [
       list: rows.map((t) => ({
         thread_id: t.thread_id,
         title: t.title,
-        url: `/detail/${t.thread_id}?forceMode=1`,
+        url: `/detail/${t.thread_id}`,
         is_image: t.images === '[]' ? 0 : 1,
         is_video: t.videos === '[]' ? 0 : 1,
       })),

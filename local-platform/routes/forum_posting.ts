@@ -7,7 +7,7 @@ import type { ForumIdentityRow } from '../seed/forum_identity_rows';
 
 /**
  * Posting on the forum: the author's posting identities, and a reply to a thread or a reply.
- * A reply is stored and counted on its thread; text with a forbidden word is refused with the
+ * A reply is stored, held for review, and counted on its thread; text with a forbidden word is refused with the
  * forum's own code and the words as a JSON list, and an attachment list with an empty id is
  * refused whole, so a picture can never vanish from a post unnoticed.
  */
@@ -120,8 +120,9 @@ export const forumPostingRoutes: RouteRow[] = [
       (i) => String(i.user_type) === f.user_type && String(i.is_anonymous) === (f.is_anonymous ?? '0'),
     );
     if (!identity) return fail('40000403', '发帖身份无效');
-    // A reply with pictures waits for the pictures' review before anyone else sees it.
-    const reviewStatus = ids.length > 0 ? 0 : 1;
+    // Every reply waits for review before anyone else sees it, as the growth toast tells the
+    // author ("审核完成后才能显示！"); the thread page marks it "审核中" meanwhile.
+    const reviewStatus = 0;
     const info = req.db
       .prepare(
         'INSERT INTO forum_replies (thread_id, reply_id, user_id, name, content, attachments, review_status) VALUES (?, ?, ?, ?, ?, ?, ?)',

@@ -6,6 +6,7 @@ import { protocolSettings } from '../protocol/protocol_settings';
 import { seedHomeActivities } from '../seed/home_rows';
 import { testOnly } from '../test_control';
 import { worldState } from '../world_state';
+import { activityPageAddress } from './essay_activity_page';
 
 /**
  * The home page's endpoints: the flash ad with a picture of our own, the operation pop-up list
@@ -160,7 +161,10 @@ export const homeRoutes: RouteRow[] = [
   guarded('GET', '/api/v2/book-activity/all', { token: 'optional' }, (req) => {
     const all = state(req.db).activities;
     const at = Number.parseInt(req.fields.next_id ?? '0', 10) || 0;
-    const page = all.slice(at, at + 10);
+    const page = all.slice(at, at + 10).map((a) => {
+      const url = typeof a === 'object' && a !== null ? (a as { url?: unknown }).url : undefined;
+      return typeof url === 'string' ? { ...(a as object), url: activityPageAddress(req, url) } : a;
+    });
     const next = at + 10 < all.length ? String(at + 10) : '';
     return ok({ list: page, next_id: next });
   }),

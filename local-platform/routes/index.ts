@@ -32,6 +32,7 @@ import { correctionRoutes } from './correction';
 import { dayIncomeListRoutes } from './day_income_lists';
 import { deviceRoutes } from './device';
 import { editorRoutes } from './editor';
+import { essayActivityPageRoutes } from './essay_activity_page';
 import { forumRoutes } from './forum';
 import { forumComposeRoutes } from './forum_compose';
 import { forumMentionRoutes } from './forum_mentions';
@@ -123,6 +124,7 @@ export const routes: RouteRow[] = [
   ...sayRoutes,
   ...sayVoteRoutes,
   ...sayActivityPageRoutes,
+  ...essayActivityPageRoutes,
   ...sayComposeRoutes,
   ...sayCommentRoutes,
   ...smartSplitRoutes,

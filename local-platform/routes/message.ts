@@ -16,6 +16,7 @@ import {
 } from '../seed/message_rows';
 import { testOnly } from '../test_control';
 import { worldState } from '../world_state';
+import { activityPageAddress } from './essay_activity_page';
 import { giftCategory, giftNewsList, readGiftNews } from './gift_management';
 import { derivedNews, reviewNewsType, worksNewsType } from './message_news';
 import { bannerSvg, iconPng, iconSvg, picture } from './message_pictures';
@@ -206,7 +207,7 @@ export const messageRoutes: RouteRow[] = [
     });
   }),
   guarded('GET', '/api/v2/home/banner-list', { token: 'required' }, (req) =>
-    ok({ list: world(req).banners }),
+    ok({ list: world(req).banners.map((b) => ({ ...b, jump_url: activityPageAddress(req, b.jump_url) })) }),
   ),
   guarded('POST', '/api/v2/news/read', { token: 'required' }, (req) => {
     const type = intField(req, 'news_type');
@@ -244,12 +245,23 @@ export const messageRoutes: RouteRow[] = [
   }),
   guarded('GET', '/api/v2/book-activity/list', { token: 'required' }, (req) => {
     world(req);
-    const p = page(seedCampaigns[req.fields.activity_type ?? ''] ?? [], req.fields.next_id);
+    const campaigns = (seedCampaigns[req.fields.activity_type ?? ''] ?? []).map((c) => ({
+      ...c,
+      url: activityPageAddress(req, c.url ?? ''),
+    }));
+    const p = page(campaigns, req.fields.next_id);
     return p ? ok(p) : fail('40000001', '参数错误');
   }),
   guarded('GET', '/api/v2/book-activity/index', { token: 'required' }, (req) => {
     world(req);
-    return ok(seedActivityIndex);
+    const linked = <T extends { jump_url: string }>(r: T) => ({
+      ...r,
+      jump_url: activityPageAddress(req, r.jump_url),
+    });
+    return ok({
+      banner_list: seedActivityIndex.banner_list.map(linked),
+      second_category_list: seedActivityIndex.second_category_list.map(linked),
+    });
   }),
   guarded('GET', '/api/v2/authorsay/get-push-switch', { token: 'required' }, (req) =>
     ok({ is_open: world(req).pushOpen }),

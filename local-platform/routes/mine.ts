@@ -8,6 +8,7 @@ import { testOnly } from '../test_control';
 import { worldState } from '../world_state';
 import { realNameEntryUrl, realStatusOf, realStatusRemark } from './account_safety';
 import { mobileRule, userById } from './account_state';
+import { feedbackEntryUrl, feedbackRemark } from './forum_feedback';
 import { incomePasswordConfigOf } from './income_password';
 import { minePictures } from './mine_pictures';
 import { authorFigures, hasSigningBook, profileRow, updateProfile } from './user_profile_store';
@@ -84,6 +85,7 @@ function profileAnswer(req: GuardedRequest): PlatformAnswer {
       font_color: '',
       track_code: {},
       ...e,
+      ...(e.url === feedbackEntryUrl ? feedbackRemark(req.db, row.id) : {}),
       ...(e.url === realNameEntryUrl ? realNameEntry(req, row.id) : {}),
       icon: picture(req, e.icon),
     })),

@@ -8,12 +8,11 @@ import { articlePage, html } from './web_pages';
  * The author centre's notes list as the app's web view shows it: the author's stored notes,
  * asked for with the token the app gives its pages, newest change first. A tap opens a note, and
  * "新建笔记" a new one, in the app's note editor through the script bridge; when the editor
- * answers, the page shows the event and asks for the list again. Texts go in as text, never as
+ * answers, the page asks for the list again. Texts go in as text, never as
  * markup.
  */
 const script = `
 var list = document.getElementById('notes');
-var last = document.getElementById('last-event');
 var empty = document.getElementById('notes-empty');
 var headers = window.AppRequestHeaderMap || {};
 function draw(notes) {
@@ -53,7 +52,8 @@ Object.defineProperty(window, 'AppRequestHeaderMap', {
 function open(threadId) {
   var args = threadId ? { thread_id: threadId } : {};
   jsbridge.call('other#routerToEditNotePage', args, function (v) {
-    last.textContent = v === undefined ? 'none' : JSON.stringify(v);
+    // Kept out of sight for the journeys that check what the editor handed back.
+    document.body.dataset.lastEvent = v === undefined ? 'none' : JSON.stringify(v);
     document.body.dataset.answers = String(Number(document.body.dataset.answers || 0) + 1);
     load();
   });
@@ -73,8 +73,6 @@ body.dark #notes li { border-color: #333; }
 <button type="button" id="new-note" data-testid="new-note" style="font:inherit;padding:10px 18px;border-radius:18px;border:0;background:#8a5300;color:#fff">新建笔记</button>
 <ul id="notes" data-testid="notes-list"></ul>
 <p class="meta" id="notes-empty" data-testid="notes-empty" hidden>还没有笔记，点“新建笔记”写下第一条。</p>
-<p class="meta">最近一次返回：</p>
-<p class="meta" id="last-event" data-testid="note-event" style="word-break:break-all;white-space:pre-wrap">无</p>
 <script>\n`,
 );
 

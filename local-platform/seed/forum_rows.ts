@@ -125,7 +125,7 @@ const topic = JSON.stringify([
   {
     xid: 'c1',
     column_name: '新书冲榜攻略',
-    h5_url: '/detail/102?forceMode=1',
+    h5_url: '/detail/102',
     column_type: 1,
     icon_list: ['is-essence'],
   },
@@ -213,13 +213,18 @@ export const forumThreads: ForumThreadRow[] = [
     },
     others[1],
   ),
-  thread({
-    thread_id: 110,
-    category_id: '8',
-    title: '章节保存偶尔失败',
-    content: '网络切换时保存失败，重试后恢复。',
-    view_count: 5,
-  }),
+  // The seeded author's own feedback, answered by the forum's admin (a reply below).
+  thread(
+    {
+      thread_id: 110,
+      category_id: '8',
+      title: '章节保存偶尔失败',
+      content: '网络切换时保存失败，重试后恢复。',
+      view_count: 5,
+      post_count: 1,
+    },
+    author,
+  ),
   thread(
     {
       thread_id: 111,
@@ -241,7 +246,10 @@ export const forumThreads: ForumThreadRow[] = [
 ];
 
 /** Reader likes: the photo thread (207) has three, the video thread (206) one. */
-/** The replies of the photo thread (207): the three its count names, all passed review. */
+/**
+ * The replies of the photo thread (207): the three its count names, and the admin's answer to the
+ * seeded author's feedback (110); all passed review.
+ */
 export const forumReplies = [
   {
     thread_id: 207,
@@ -267,6 +275,14 @@ export const forumReplies = [
     content: '<p>已加精，感谢分享。</p>',
     attachments: '[]',
   },
+  {
+    thread_id: 110,
+    reply_id: '',
+    user_id: '20003',
+    name: '交流区管理员',
+    content: '<p>已收到，下个版本会修复网络切换时的保存问题，感谢反馈。</p>',
+    attachments: '[]',
+  },
 ];
 
 export const forumLikes = [
@@ -277,14 +293,15 @@ export const forumLikes = [
 ];
 
 export const forumSuggestions = [
-  { title: '新人如何签约', url: '/detail/101?forceMode=1', sort: 1 },
-  { title: '征文活动', url: '/detail/102?forceMode=1', sort: 2 },
-  { title: '断更怎么办', url: '/detail/101?forceMode=1', sort: 3 },
+  { title: '新人如何签约', url: '/detail/101', sort: 1 },
+  { title: '征文活动', url: '/detail/102', sort: 2 },
+  { title: '断更怎么办', url: '/detail/101', sort: 3 },
 ];
 
 /** The role keys with their label texts, drawn by the icon route. */
 export const roleLabels: Record<string, string> = {
   admin: '管理员',
+  author: '作者',
   'channel-op': '频道运营',
   'content-op': '内容运营',
   'copyright-op': '版权运营',

@@ -141,7 +141,7 @@ export const seedNotices: NoticeRow[] = [
 export const seedBanners = [
   {
     image_link: '/api/v2/news/picture/banner-1.svg',
-    jump_url: 'https://activity.velloran.test/1',
+    jump_url: '/web/activity/essay/1',
     url_type: '1',
   },
   { image_link: '/api/v2/news/picture/banner-2.svg', jump_url: 'velloran:/tab_write', url_type: '0' },
@@ -150,14 +150,17 @@ export const seedBanners = [
 /** Which news types carry the unread counts of the replies-and-mentions row. */
 export const replyMentionTypes = new Set([13, 15, 16]);
 
-/** The prize-essay campaigns: "1" the running ones, "2" the ended ones. */
+/**
+ * The prize-essay campaigns: "1" the running ones, "2" the ended ones. Each links to its page on
+ * the platform (a path; the answer gives it the platform's address).
+ */
 export const seedCampaigns: Record<string, Record<string, string>[]> = {
   '1': [
     ['冬日暖心短篇征文', '2026-12-01', '2027-01-31', 'Dovrin'],
     ['悬疑推理长篇大赛', '2026-11-15', '2027-02-28', 'Talvane'],
   ].map(([title = '', start = '', end = '', site = ''], i) => ({
     image_link: `/api/v2/home/picture/activity-${i + 1}.svg`,
-    url: `https://activity.velloran.test/essay/${i + 1}`,
+    url: `/web/activity/essay/${i + 1}`,
     title,
     start_time: start,
     end_time: end,
@@ -170,7 +173,7 @@ export const seedCampaigns: Record<string, Record<string, string>[]> = {
     ['春季言情征文', '2026-03-01', '2026-04-30', 'Dovrin'],
   ].map(([title = '', start = '', end = '', site = ''], i) => ({
     image_link: `/api/v2/home/picture/activity-${i + 1}.svg`,
-    url: `https://activity.velloran.test/essay/past-${i + 1}`,
+    url: `/web/activity/essay/past-${i + 1}`,
     title,
     start_time: start,
     end_time: end,
@@ -183,7 +186,7 @@ export const seedActivityIndex = {
   banner_list: [
     {
       image_link: '/api/v2/news/picture/banner-1.svg',
-      jump_url: 'https://activity.velloran.test/essay',
+      jump_url: '/web/activity/essay',
       url_type: '1',
     },
   ],
@@ -193,7 +196,7 @@ export const seedActivityIndex = {
       name: '短篇',
       category_icon_light: '/api/v2/news/icon/notice.svg',
       category_icon_dark: '/api/v2/news/icon/notice.svg',
-      jump_url: 'https://activity.velloran.test/short',
+      jump_url: '/web/activity/essay?kind=短篇',
       jump_url_type: 1,
     },
     {
@@ -201,7 +204,7 @@ export const seedActivityIndex = {
       name: '长篇',
       category_icon_light: '/api/v2/news/icon/works.svg',
       category_icon_dark: '/api/v2/news/icon/works.svg',
-      jump_url: 'https://activity.velloran.test/long',
+      jump_url: '/web/activity/essay?kind=长篇',
       jump_url_type: 1,
     },
   ],

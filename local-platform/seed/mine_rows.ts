@@ -53,8 +53,7 @@ export const mineEntries: MineEntryRow[] = [
     title: '意见反馈',
     url: '/feedback_page',
     partition: 2,
-    remark: '回复',
-    remark_suffix: '1条',
+    // The note counts the replies the author's feedback got (the profile route counts them).
     font_color: '#D93A16',
   },
   {

@@ -2,6 +2,7 @@ import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, test } from './fixtures';
 import { DiscussScreen } from './pages/discuss_page';
 import { ForumScreen, scrollListBy, scrollListToEnd, swipeTouch } from './pages/forum_page';
+import { expectApart } from './pages/layout';
 import { untilStill } from './pages/motion';
 import { PlatformApi } from './pages/platform_api';
 
@@ -19,6 +20,12 @@ test.describe('forum tab', () => {
     const tiles = f.cell(207);
     await expect(tiles.getByTestId('bbs-more-pictures')).toHaveText('+1');
     await expect(f.cell(206).getByTestId('bbs-video-duration')).toHaveText('01:15');
+    // The essence badge over the corner leaves the cell's "···" free to see and tap.
+    await expectApart(
+      tiles.getByRole('img', { name: '精华' }),
+      tiles.getByTestId('bbs-cell-more'),
+      'the essence badge and the more button',
+    );
     await shot('forum-tab');
     await expectAccessibleInBothModes(page, 'forum tab');
 

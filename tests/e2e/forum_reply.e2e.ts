@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, test } from './fixtures';
 import { ForumScreen } from './pages/forum_page';
@@ -210,7 +210,7 @@ async function openPhotoThread(page: Page, baseURL: string) {
 }
 
 test.describe('forum thread page', () => {
-  test('a tapped thread shows its pictures and replies; a sent reply joins the list at once with a confirmation', async ({
+  test('a tapped thread shows its pictures and replies; a sent reply joins the list at once, "审核中" as the toast says', async ({
     page,
     baseURL,
     shot,
@@ -237,14 +237,61 @@ test.describe('forum thread page', () => {
     await page.keyboard.type('照片里的桥在哪里？');
     await sheet.getByRole('button', { name: '发表' }).click();
     await expect(sheet).toHaveCount(0);
+    // The growth pill is announced: it sits in a status region.
+    await expect(page.getByRole('status').filter({ has: page.getByTestId('level-toast') })).toContainText(
+      '发表成功，成长值+5，审核完成后才能显示！',
+    );
     await expect(replies).toHaveCount(4);
     await expect(replies.last()).toContainText('青柠作者');
     await expect(replies.last()).toContainText('照片里的桥在哪里？');
-    await expect(thread.getByRole('status')).toHaveText('回复成功：照片里的桥在哪里？');
-    await expect(thread.getByTestId('forum-reply-count')).toHaveText('4');
+    // What the toast says is what the page shows: the reply waits for review.
+    await expect(replies.last()).toContainText('审核中');
+    await expect(thread.getByRole('status')).toHaveText(
+      '回复已提交，审核通过后其他人可见：照片里的桥在哪里？',
+    );
+    await expect(thread.getByTestId('forum-reply-count')).toHaveText('3');
     await expect(page.getByTestId('toast')).toHaveCount(0);
     await shot('forum thread page after a reply');
     await expectAccessibleInBothModes(page, 'forum thread page after a reply');
+  });
+
+  test('in dark mode the thread page, its bar and the reply sheet are dark', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    // No picture on the way fails to load (the identity's role icon among them).
+    const failed: string[] = [];
+    const icons: string[] = [];
+    page.on('response', (r) => {
+      const seen = `${r.status()} ${new URL(r.url()).pathname}`;
+      if (r.status() >= 400) failed.push(seen);
+      if (seen.includes('/static/bbs_icon/')) icons.push(seen);
+    });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const thread = await openPhotoThread(page, baseURL ?? '');
+    await expect(thread.getByRole('heading', { name: '分享四张采风照片' })).toBeVisible();
+    const lightness = (rgb: string) => {
+      const [r = 0, g = 0, b = 0] = (rgb.match(/\d+/g) ?? []).map(Number);
+      return (r + g + b) / 3;
+    };
+    const background = (l: Locator) => l.evaluate((e) => getComputedStyle(e).backgroundColor);
+    await expect(thread.locator('body')).toHaveClass(/dark/);
+    expect(lightness(await background(thread.locator('body')))).toBeLessThan(60);
+    const bar = page.getByTestId('web-view-page').getByTestId('nav-bar');
+    expect(lightness(await background(bar))).toBeLessThan(60);
+    await shot('forum thread page dark');
+    await expectAccessibleInBothModes(page, 'forum thread page in dark');
+
+    await thread.getByRole('button', { name: '回复帖子' }).click();
+    await page.getByTestId('suitble-alert').getByTestId('suitble-alert-sure').click();
+    const sheet = page.getByTestId('bbs-reply-sheet');
+    await expect(sheet).toBeVisible();
+    expect(lightness(await background(sheet))).toBeLessThan(60);
+    await expect.poll(() => icons).toContain('200 /static/bbs_icon/author.svg');
+    expect(failed).toEqual([]);
+    await shot('forum reply sheet dark');
+    await expectAccessibleInBothModes(page, 'forum reply sheet');
   });
 
   test('a reply with a picture waits for review: it shows as "审核中" with a confirmation that says so', async ({

@@ -15,7 +15,8 @@ test.describe('mine tab', () => {
     // Partitions 2 and 3, each its own card, in ascending order.
     await expect(m.entryCards()).toHaveCount(2);
     await expect(m.entryCards().nth(0)).toContainText('意见反馈');
-    await expect(m.entryCards().nth(0)).toContainText('回复1条');
+    // 南星 has given no feedback: no answers to count.
+    await expect(m.entryCards().nth(0)).not.toContainText('回复');
     await expect(m.entryCards().nth(1)).toContainText('设置');
     // A pen name that has written nothing shows its own standing, not the seeded author's.
     await expect(m.badge()).toContainText('0枚勋章');
@@ -66,6 +67,30 @@ test.describe('mine tab', () => {
     await expect.poll(() => m.topRoute()).toBe('/app_entry');
     await expect(m.penName()).toHaveText('北岸');
     expect(await page.evaluate(() => window.__velloran?.userStore.current())).toMatchObject({ id: '10002' });
+  });
+
+  test('"意见反馈 回复1条" counts the answer the author’s feedback got, and that answer is there to read', async ({
+    page,
+    shot,
+  }) => {
+    const m = await MineScreen.open(page, '10001', '青山');
+    const feedback = m.entryCards().nth(0).getByText('意见反馈');
+    await expect(m.entryCards().nth(0)).toContainText('回复1条');
+    await feedback.click();
+    const screen = page.getByTestId('feedback-page');
+    await screen
+      .getByTestId('bbs-cell')
+      .filter({ hasText: '章节保存偶尔失败' })
+      .getByText('章节保存偶尔失败')
+      .click();
+    const thread = page.frameLocator('[data-testid="web-view-frame"]');
+    await expect(thread.getByRole('heading', { name: '章节保存偶尔失败' })).toBeVisible();
+    await expect(thread.getByTestId('forum-reply-count')).toHaveText('1');
+    await expect(thread.getByTestId('forum-reply')).toHaveCount(1);
+    await expect(thread.getByTestId('forum-reply')).toContainText('交流区管理员');
+    await expect(thread.getByTestId('forum-reply')).toContainText('下个版本会修复');
+    await shot('feedback thread with its answer');
+    await expectAccessibleInBothModes(page, 'feedback thread with its answer');
   });
 
   test("the seeded author's own badges and level", async ({ page, shot }) => {

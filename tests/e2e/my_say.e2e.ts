@@ -106,6 +106,48 @@ test.describe('my says', () => {
     await expectAccessibleInBothModes(page, 'say feed write button');
   });
 
+  test('wherever the feed stops, the write button shown covers no text or icon of the cards', async ({
+    page,
+    shot,
+  }) => {
+    const s = await MySayScreen.open(page);
+    await expect(s.card('第1段')).toBeVisible();
+    const write = s.root().getByTestId('my-say-write');
+    /** What of the cards lies under the button's box now: text lines and small icons, by text. */
+    const covered = () =>
+      write.evaluate((button) => {
+        const b = button.getBoundingClientRect();
+        const hit = (r: DOMRect) =>
+          r.left < b.right && r.right > b.left && r.top < b.bottom && r.bottom > b.top;
+        const under: string[] = [];
+        for (const card of document.querySelectorAll('[data-testid="say-card"]')) {
+          const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+          for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+            const range = document.createRange();
+            range.selectNodeContents(n);
+            if ((n.textContent ?? '').trim() !== '' && [...range.getClientRects()].some(hit))
+              under.push(n.textContent ?? '');
+          }
+          for (const icon of card.querySelectorAll('[data-testid="say-card-like"] svg, .say-card__more svg'))
+            if (hit(icon.getBoundingClientRect())) under.push('icon');
+        }
+        return under;
+      });
+    let shown = 0;
+    for (let stop = 0; stop < 14; stop++) {
+      await expect(write).not.toHaveAttribute('data-state', 'hidden');
+      if ((await write.getAttribute('data-state')) === 'shown') {
+        shown++;
+        expect(await covered(), `stop ${stop}`).toEqual([]);
+      }
+      if (stop === 6) await shot('write button at a stop');
+      await s.scroller().evaluate((el) => el.scrollBy(0, 137));
+      await expect(write).toHaveAttribute('data-state', 'hidden');
+    }
+    // It is not simply gone: some stops leave it room.
+    expect(shown).toBeGreaterThan(0);
+  });
+
   test('a fast double like sends one switch and counts one', async ({ page, baseURL }) => {
     const s = await MySayScreen.open(page);
     const like = s.like('第1段');

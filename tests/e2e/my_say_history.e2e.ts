@@ -58,3 +58,32 @@ test.describe('say history', () => {
     await expect(feed.like('第1段')).toHaveAttribute('data-liked', 'true');
   });
 });
+
+test.describe('say history in New York time', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('"今" is the platform’s today and lists that day’s says, not the device’s date', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    // 09:00 on the 18th in China is still 21:00 on the 17th in New York.
+    const now = new Date('2026-03-18T09:00:00+08:00');
+    await postTestSwitch(baseURL ?? '', '/__test/clock', { now: now.getTime() / 1000 });
+    await page.clock.setFixedTime(now);
+    const feed = await MySayScreen.open(page);
+    // The feed stamps the says in China time: one of them today, the 18th.
+    await expect(feed.card('第1段')).toContainText('03-18');
+    await feed.root().getByRole('button', { name: '历史记录' }).click();
+    const history = page.getByTestId('say-history-page');
+    const calendar = history.getByTestId('say-history-calendar');
+    await expect(calendar.getByRole('button', { name: '3月18日' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(calendar.getByTestId('say-history-day-18')).toContainText('今');
+    await expect(history.getByTestId('say-card')).toHaveCount(1);
+    await expect(history.getByTestId('say-card').filter({ hasText: '第1段' })).toBeVisible();
+    const asked = await MySayScreen.calls(baseURL ?? '', '/api/v2/authorsay/card-list');
+    expect([...new Set(asked.map((f) => f.day).filter((d) => d !== ''))]).toEqual(['2026-03-18']);
+    await shot('say history in New York');
+    await expectAccessibleInBothModes(page, 'say history in New York');
+  });
+});

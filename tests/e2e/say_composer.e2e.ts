@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, openHome, postTestSwitch, test } from './fixtures';
 import { startNativeLog } from './native_log_scan';
+import { expectCentred } from './pages/layout';
 import { fixturePhotos, SayComposerScreen } from './pages/say_composer_page';
 import { signInAuthor } from './pages/signed_in_author';
 
@@ -335,5 +336,46 @@ test.describe('say composer', () => {
     await expect(alert).toHaveCount(0);
     await expect(composer.field()).toHaveText('写点什么');
     expect(await toastLines('内容含有不适宜发布的词语')).toBe(0);
+  });
+});
+
+test.describe('say composer in New York time', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('the vote end is China time like the say stamps, says so, and is sent as China time; "保存" is centred', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    // 16:00 on the 17th in New York is 04:00 on the 18th in China.
+    const now = new Date('2026-03-18T04:00:00+08:00');
+    await postTestSwitch(baseURL ?? '', '/__test/clock', { now: now.getTime() / 1000 });
+    await page.clock.setFixedTime(now);
+    const publishes = recordPublishes(page);
+    const { feed, composer } = await SayComposerScreen.fromFeed(page);
+    await composer.field().fill('投票在北京时间截止');
+    await composer.component('投票').click();
+    const vote = page.getByTestId('create-vote-sheet');
+    const tab = vote.getByTestId('vote-text-tab');
+    await tab.getByTestId('vote-title').fill('下一卷写谁');
+    const options = tab.getByTestId('vote-option');
+    for (const [i, name] of ['阿铜', '小雾'].entries()) await options.nth(i).fill(name);
+    await tab.getByTestId('vote-end-row').click();
+    const duration = page.getByTestId('vote-duration-sheet');
+    await duration.getByTestId('duration-row').filter({ hasText: '1天' }).click();
+    await duration.getByTestId('duration-sure').click();
+    await expect(duration).toHaveCount(0);
+    await expect(tab.getByTestId('vote-end-value')).toHaveText('2026年03月19日04时00分（北京时间）');
+    await expectCentred(tab.getByRole('button', { name: '保存' }), 'the vote sheet’s 保存');
+    await shot('vote sheet in New York');
+    await expectAccessibleInBothModes(page, 'vote sheet in New York');
+    await tab.getByRole('button', { name: '保存' }).click();
+    await expect(vote).toHaveCount(0);
+    await composer.root().getByTestId('say-publish').click();
+    await expect(composer.root()).toHaveCount(0);
+    expect(JSON.parse(publishes[0]?.get('vote_info') ?? '{}').end_at).toBe('2026-03-19 04:00:00');
+    // The say is stamped in the same China time, named the same way.
+    await expect(feed.card('投票在北京时间截止')).toContainText('（北京时间）');
+    await expect(feed.card('投票在北京时间截止')).toContainText('剩余24小时');
   });
 });

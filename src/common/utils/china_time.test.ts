@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chinaWallClock, epochOfChinaWallClock } from './china_time';
+import { chinaWallClock, chinaZoneNote, epochOfChinaWallClock } from './china_time';
 
 // Node reads TZ afresh when it changes, so each case runs in device zones around the world.
 const zones = ['UTC', 'Asia/Shanghai', 'America/New_York', 'Europe/Berlin', 'Pacific/Kiritimati'];
@@ -26,5 +26,24 @@ describe.each(zones)('China wall-clock time on a device in %s', (zone) => {
     const wall = chinaWallClock(seconds * 1000);
     expect(fields(wall)).toBe(text);
     expect(epochOfChinaWallClock(wall) / 1000).toBe(seconds);
+  });
+});
+
+type NoteCase = [zone: string, note: string];
+const notes: NoteCase[] = [
+  ['Asia/Shanghai', ''],
+  ['America/New_York', '（北京时间）'],
+  ['UTC', '（北京时间）'],
+];
+describe.each(notes)('the zone note on a device in %s', (zone, note) => {
+  const saved = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = zone;
+  });
+  afterAll(() => {
+    process.env.TZ = saved;
+  });
+  it(`is "${note}"`, () => {
+    expect(chinaZoneNote(Date.UTC(2026, 6, 1))).toBe(note);
   });
 });

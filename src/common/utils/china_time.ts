@@ -37,3 +37,11 @@ export function epochOfChinaWallClock(d: Date): number {
     ) - chinaOffsetMs
   );
 }
+
+/**
+ * The note after a China time the author reads: "（北京时间）" when the device's own zone differs
+ * from China's at that moment, else nothing (a device in China needs no note).
+ */
+export function chinaZoneNote(atMs: number = Date.now()): string {
+  return new Date(atMs).getTimezoneOffset() === -chinaOffsetMs / 60_000 ? '' : '（北京时间）';
+}

@@ -27,6 +27,14 @@ export function scrollRegion(label: string) {
   return { tabIndex: 0, role: 'region', 'aria-label': label } as const;
 }
 
+/** The same attributes put on an element drawn outside React (a read-only editor's text). */
+export function applyScrollRegion(el: HTMLElement, label: string): void {
+  const r = scrollRegion(label);
+  el.tabIndex = r.tabIndex;
+  el.setAttribute('role', r.role);
+  el.setAttribute('aria-label', r['aria-label']);
+}
+
 /** The floating button moves straight to its place and never scales. */
 export const NoScalingAnimation = {
   getOffset: <T,>(_begin: T, end: T, _progress: number): T => end,

@@ -1,9 +1,9 @@
 import './custom_toast_widget.css';
 
-/** The body of every text toast. */
+/** The body of every text toast (the host's live region announces it). */
 export function CustomToastWidget({ message }: { message: string }) {
   return (
-    <div className="custom-toast" role="status" data-testid="toast">
+    <div className="custom-toast" data-testid="toast">
       {message}
     </div>
   );

@@ -43,11 +43,16 @@ export function OverlayHost() {
           </div>
         </div>
       )}
-      {toast && (
-        <div key={toast.id} className="overlay-host__toast" style={alignedStyle(toast.alignment)}>
-          {toast.widget ?? <CustomToastWidget message={toast.text} />}
-        </div>
-      )}
+      {/* NOTE: one live region that stays mounted, so a screen reader announces every toast,
+          the text ones and the drawn ones (the growth pill) alike; a region mounted together
+          with its text is often not read. */}
+      <div className="overlay-host__live" role="status">
+        {toast && (
+          <div key={toast.id} className="overlay-host__toast" style={alignedStyle(toast.alignment)}>
+            {toast.widget ?? <CustomToastWidget message={toast.text} />}
+          </div>
+        )}
+      </div>
     </div>
   );
 }

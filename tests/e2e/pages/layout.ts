@@ -62,3 +62,11 @@ export async function expectSideMargins(l: Locator, side: number, what: string):
   expect(b.x, `${what}: left margin`).toBeGreaterThanOrEqual(side - 0.5);
   expect(width - (b.x + b.width), `${what}: right margin`).toBeGreaterThanOrEqual(side - 0.5);
 }
+
+/** The element sits in the middle of the screen: its side margins are equal. */
+export async function expectCentred(l: Locator, what: string): Promise<void> {
+  const width = l.page().viewportSize()?.width ?? 0;
+  const b = await boxOf(l, what);
+  const [left, right] = [b.x, width - (b.x + b.width)];
+  expect(Math.abs(left - right), `${what}: ${left} px left, ${right} px right`).toBeLessThanOrEqual(1);
+}

@@ -63,12 +63,13 @@ export class NoteScreen {
     await expect(this.body).toBeVisible();
   }
 
+  /** What the editor handed the page last (the page keeps it out of sight). */
   lastEvent(): Locator {
-    return this.web.frame().getByTestId('note-event');
+    return this.web.frame().locator('body');
   }
   async eventJson(): Promise<{ event: string; data: Record<string, unknown> }> {
-    await expect(this.lastEvent()).not.toHaveText('无');
-    return JSON.parse((await this.lastEvent().textContent()) ?? '');
+    await expect(this.lastEvent()).toHaveAttribute('data-last-event', /./);
+    return JSON.parse((await this.lastEvent().getAttribute('data-last-event')) ?? '');
   }
 
   get title(): Locator {

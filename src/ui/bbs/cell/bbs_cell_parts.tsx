@@ -77,7 +77,8 @@ export function NicknameRow({ t, onMore }: { t: TopicModel; onMore: (() => void)
         <MultipleClickGestureDetector
           role="button"
           aria-label="更多"
-          className="bbs-cell__more"
+          // The essence badge lies over the cell's top right corner: the button keeps clear of it.
+          className={t.isEssence === 1 ? 'bbs-cell__more bbs-cell__more--beside-badge' : 'bbs-cell__more'}
           data-testid="bbs-cell-more"
           onTap={() => onMore?.()}
         >

@@ -11,8 +11,12 @@ export function forumWebUrl(link: string): string {
   return link.startsWith('/') && !link.startsWith('//') ? `${hostOf(settings.forumWebHost)}${link}` : link;
 }
 
-export const detailUrl = (threadId: number, reply: boolean) =>
-  forumWebUrl(`/detail/${threadId}?forceMode=1${reply ? '&type=reply' : ''}`);
+/**
+ * A thread's page. NOTE: it follows the app's theme (no forced light): the forum's pages draw
+ * themselves dark too, and a white page under a dark app glares.
+ */
+export const detailUrl = (threadId: number | string, reply: boolean) =>
+  forumWebUrl(`/detail/${threadId}${reply ? '?type=reply' : ''}`);
 
 export const reportUrl = (threadId: number) => forumWebUrl(`/report?post_id=${threadId}`);
 

@@ -19,7 +19,7 @@ import { IdentityModel } from '@/services/bbs/models/identity_model';
 import { InputModel } from '@/services/bbs/models/input_model';
 import { FileUploadStatus, PickerItem } from '@/services/bbs/picker_item';
 import { uploadService } from '@/services/upload/upload_service';
-import { forumWebUrl } from '@/ui/bbs/cell/bbs_links';
+import { detailUrl } from '@/ui/bbs/cell/bbs_links';
 import { showForumWordAlert } from '@/ui/bbs/reply/forum_word_alert';
 import { ForumComposerCubit, type ForumComposerState } from './forum_composer_cubit';
 import { intakeArguments } from './publish_intake';
@@ -254,7 +254,7 @@ export class PublishPageCubit extends ForumComposerCubit<PublishPageState> {
       else bbsService.threadDraft = null;
       this.published = true;
       if (this.feedBack) return { kind: 'close' };
-      const uri = forumWebUrl(`/detail/${r.data.threadId}?forceMode=1`);
+      const uri = detailUrl(r.data.threadId, false);
       return this.cleanHistory ? { kind: 'openAndClear', uri } : { kind: 'replace', uri };
     }
     if (this.isClosed) return null;

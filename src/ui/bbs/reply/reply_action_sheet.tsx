@@ -10,8 +10,6 @@ import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
-import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
-import { ThemeMode } from '@/common/easy_theme/theme_mode';
 import { SpecialTextController } from '@/common/special_text/emoji';
 import { SpecialTextField } from '@/common/special_text/special_text_field';
 import { csp } from '@/common/utils/screen_scale';
@@ -198,17 +196,15 @@ export interface ReplyActionSheetShowArgs {
 
 export const ReplyActionSheet = {
   /**
-   * Shows the sheet over the page, always light. Resolves with the reply's "detail" once it was
+   * Shows the sheet over the page, in the app's theme as the thread page is. Resolves with the reply's "detail" once it was
    * sent (here or on the reply page it opened), else with nothing.
    */
   async show(_context: unknown, a: ReplyActionSheetShowArgs): Promise<string | undefined> {
     const args: ReplySheetArgs = { ...a };
-    const result = await NavService.showBottomSheet<unknown>(
-      () => (
-        <EasyThemeWidget forceMode={ThemeMode.light} builder={() => <ReplyActionSheetView args={args} />} />
-      ),
-      { name: 'ReplyActionSheet', barrierDismissible: true },
-    );
+    const result = await NavService.showBottomSheet<unknown>(() => <ReplyActionSheetView args={args} />, {
+      name: 'ReplyActionSheet',
+      barrierDismissible: true,
+    });
     return typeof result === 'string' ? result : undefined;
   },
 };

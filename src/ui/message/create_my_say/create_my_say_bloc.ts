@@ -2,8 +2,10 @@
  * The say composer's logic: the topics, components and activity configuration it starts with,
  * its pictures' compression and uploads, the per-account draft and the publish.
  */
+
 import { Bloc } from '@/common/bloc/bloc';
 import { Status } from '@/common/status/status';
+import { chinaNow } from '@/common/utils/china_time';
 import { forbiddenWordsCode, refusalWordsText } from '@/common/utils/forbidden_words';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { FilesLayer } from '@/platform/files/files';
@@ -251,7 +253,7 @@ export class CreateMySayBloc extends Bloc<CreateMySayEvent, CreateMySayState> {
     const vote = this.state.voteModel;
     const voteValid = vote.isValid;
     // A vote end that has passed while the say was written is refused here, not by the server.
-    if (voteValid && !vote.isEndTimeValidate(this.deps.now?.() ?? new Date())) {
+    if (voteValid && !vote.isEndTimeValidate(this.deps.now?.() ?? chinaNow())) {
       toast(publishTexts.endPassed);
       return 'stopped';
     }

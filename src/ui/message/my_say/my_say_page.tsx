@@ -3,7 +3,7 @@
  * the nav bar and a write button that hides while the list scrolls. A first load that fails with
  * nothing listed offers "重试" instead of an empty view that cannot be pulled.
  */
-import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type MouseEvent, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import type { WholeMapProps } from '@/app/nav/route_rows';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
@@ -28,31 +28,38 @@ import { MessageRedPoint } from '@/ui/message/views/news_row';
 import { closeTopicBanner, InitEvent, MySayBloc } from './my_say_bloc';
 import { TopicBanner } from './topic_banner';
 import { trackTopicClick, trackTopicShow } from './topic_banner_track';
-import { coversLike } from './write_button_spot';
+import { coversContent } from './write_button_spot';
 import '@/ui/message/my_say_mixin/say_card.css';
 
 /** Shows the write button again this long after the list stops scrolling. */
 const showAgainMs = 300;
 
-/** Shown; hidden while the list scrolls; held back where it would cover a card's "赞". */
+/** Shown; hidden while the list scrolls; held back where it would cover what a card shows. */
 type WriteState = 'shown' | 'hidden' | 'held';
 
 /**
  * The write button hides while the list scrolls and comes back once it stops. NOTE: where it
- * would then sit over a card's like button it stays away until the next scroll, so the like
- * under it can still be tapped.
+ * would then sit over a card's text or a control's icon it stays away until the next scroll, so
+ * what lies under it can still be read and tapped.
  */
-function useWriteButton(body: { current: HTMLElement | null }): [WriteState, () => void] {
+function useWriteButton(body: { current: HTMLElement | null }, drawn: unknown): [WriteState, () => void] {
   const [state, setState] = useState<WriteState>('shown');
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
+  const settle = useCallback(() => {
+    const el = body.current?.querySelector<HTMLElement>('[data-testid="my-say-write"]');
+    setState(el && coversContent(el, '[data-testid="say-card"]') ? 'held' : 'shown');
+  }, [body]);
+  // New cards drawn under a resting button (a load, a refresh) are checked as a stop is.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `drawn` is what changes under the button.
+  useEffect(() => {
+    const frame = requestAnimationFrame(settle);
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, settle]);
   const onScroll = () => {
     setState('hidden');
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      const el = body.current?.querySelector<HTMLElement>('[data-testid="my-say-write"]');
-      setState(el && coversLike(el, '[data-testid="say-card-like"]') ? 'held' : 'shown');
-    }, showAgainMs);
+    timer.current = setTimeout(settle, showAgainMs);
   };
   return [state, onScroll];
 }
@@ -73,7 +80,7 @@ export function MySayPage({ args }: WholeMapProps) {
   useSayEvents(bloc, () => redraw((n) => n + 1));
   const list = useRef<KXRefreshHandle>(null);
   const body = useRef<HTMLDivElement>(null);
-  const [write, onScroll] = useWriteButton(body);
+  const [write, onScroll] = useWriteButton(body, state.cards);
   const [navLock] = useState(() => new TapLock(tapLockDurationMs));
   // For the banner's reports only; they go without a level until it has loaded.
   const authorLevel = useRef<number | null>(null);

@@ -35,6 +35,20 @@ function world(answers: ClientResponse<unknown>[]) {
 }
 
 describe('the say history', () => {
+  it("starts on the platform's today, China's, whatever the device's day", async () => {
+    // 20:00 UTC on the 17th is 04:00 on the 18th in China.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.UTC(2026, 2, 17, 20, 0));
+    try {
+      const { deps, sent } = world([page(['a'])]);
+      const bloc = new MySayHistoryBloc(deps);
+      await bloc.add(HistoryInitEvent);
+      expect(sent.map((r) => r.parameters.day)).toEqual(['2026-03-18']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("loads today's day text, then a chosen day replaces the list, an empty day empties it", async () => {
     const { deps, sent } = world([page(['a', 'b'], '10'), page([])]);
     const bloc = new MySayHistoryBloc(deps);

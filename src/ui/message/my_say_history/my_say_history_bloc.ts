@@ -1,4 +1,5 @@
 /** The say history: the says of one chosen day, paged like the feed, today at start. */
+import { chinaNow } from '@/common/utils/china_time';
 import { bus } from '@/platform/event_bus/event_bus';
 import { CardListRequest } from '@/services/message/say_requests';
 import { SayLikeEvent } from '@/ui/message/my_say_mixin/say_events';
@@ -11,7 +12,11 @@ import {
 } from '@/ui/message/my_say_mixin/say_list_bloc_mixin';
 
 export class SayHistoryState extends BaseState {
-  selectedDate = new Date();
+  /**
+   * A wall-clock date of China time: the platform's days, which stamp the says and by which it
+   * lists a day, are China's whatever the device's zone.
+   */
+  selectedDate = chinaNow();
 }
 
 export type MySayHistoryEvent = { type: 'InitEvent' };

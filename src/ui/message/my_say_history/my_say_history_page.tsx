@@ -13,6 +13,7 @@ import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 import { PickType } from '@/common/picker/date_picker_model';
+import { chinaNow } from '@/common/utils/china_time';
 import { csp } from '@/common/utils/screen_scale';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { SayCards } from '@/services/message/say_models';
@@ -90,8 +91,9 @@ export function MySayHistoryPage() {
     () => new MySayHistoryBloc(defaultSayListDeps((t) => OriginAppService.showToast(t))),
   );
   const state = useBloc(bloc);
-  const [today] = useState(() => new Date());
-  const [displayMonth, setDisplayMonth] = useState(() => new Date());
+  // The platform's today, in China, as a wall-clock date like the bloc's chosen day.
+  const [today] = useState(() => chinaNow());
+  const [displayMonth, setDisplayMonth] = useState(() => chinaNow());
   const [, redraw] = useState(0);
   useEffect(() => void bloc.add(HistoryInitEvent), [bloc]);
   useSayEvents(bloc, () => redraw((n) => n + 1));

@@ -3,6 +3,7 @@
  * "展开"/"收起", pictures, books, the bottom row with comments and like, and comment previews.
  * The card keeps nothing itself: it changes the card object in place and asks the bloc to emit.
  */
+
 import { type MouseEvent, useRef } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
@@ -10,6 +11,7 @@ import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp'
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { SpecialTextView } from '@/common/special_text/special_text_view';
+import { chinaZoneNote } from '@/common/utils/china_time';
 import { NumUtils } from '@/common/utils/num_utils';
 import { csp } from '@/common/utils/screen_scale';
 import { OriginAppService } from '@/services/app/origin_app_service';
@@ -183,7 +185,7 @@ export function SayCard({ card, index, bloc }: SayCardProps) {
         <CampaignProgressModuleWidget activity={say.authorSayActivity} canOpenProgress={published} />
       )}
       <div className="say-card__bottom">
-        <span className="say-card__time">{say.createTime ?? ''}</span>
+        <span className="say-card__time">{say.createTime ? `${say.createTime}${chinaZoneNote()}` : ''}</span>
         <span className="say-card__flex" />
         <MultipleClickGestureDetector
           className="say-card__comments"

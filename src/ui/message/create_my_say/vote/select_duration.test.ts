@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clampMinute, customRangeSeconds, wheelColumns } from './custom_time_wheels';
 import { DateTimeEx, SelectDuration, SelectDurationExt } from './select_duration';
 import { confirmedDuration } from './vote_duration_sheet';
@@ -56,5 +56,24 @@ describe('custom time wheels', () => {
     const last = wheelColumns(clampMinute(max, min, max), min, max);
     expect(last[1]?.values).toEqual([1, 2, 3]);
     expect(clampMinute(new Date(2025, 5, 1), min, max).getTime()).toBeLessThanOrEqual(max.getTime());
+  });
+});
+
+describe('a preset end on a device in New York', () => {
+  const saved = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = saved;
+    vi.useRealTimers();
+  });
+  it('counts from the China time and sends it, the time the platform reads', () => {
+    process.env.TZ = 'America/New_York';
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // 16:00 on the 17th in New York is 04:00 on the 18th in China.
+    vi.setSystemTime(Date.UTC(2026, 2, 17, 20, 0));
+    const sel = SelectDurationExt.createByDuration('1天');
+    expect(DateTimeEx.formatterStr(sel.dateTime)).toBe('2026-03-19 04:00:00');
+    expect(DateTimeEx.formatterStr(confirmedDuration(SelectDurationExt.createByDays()).dateTime)).toBe(
+      '2026-03-25 04:00:00',
+    );
   });
 });

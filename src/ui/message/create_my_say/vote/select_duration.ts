@@ -1,7 +1,10 @@
 /**
  * The end of a vote: a preset number of days from the moment it is confirmed, or a moment the
- * author picked. Values are immutable; two are equal when all three fields are.
+ * author picked. Values are immutable; two are equal when all three fields are. The date-times are
+ * China wall-clock dates (`china_time`): the platform reads the sent end as China time, and the
+ * says it stamps are China's, so the author sees and sends one time whatever the device's zone.
  */
+import { chinaNow } from '@/common/utils/china_time';
 
 const dayMs = 24 * 3600 * 1000;
 
@@ -28,10 +31,10 @@ export const customLabel = '自定义';
 
 export const SelectDurationExt = {
   /** The default: a week from now. */
-  createByDays(now: Date = new Date()): SelectDuration {
+  createByDays(now: Date = chinaNow()): SelectDuration {
     return SelectDurationExt.createByDuration('7天', now);
   },
-  createByDuration(label: string, now: Date = new Date()): SelectDuration {
+  createByDuration(label: string, now: Date = chinaNow()): SelectDuration {
     return new SelectDuration(false, new Date(now.getTime() + (presetDays[label] ?? 1) * dayMs), label);
   },
   custom(dateTime: Date): SelectDuration {

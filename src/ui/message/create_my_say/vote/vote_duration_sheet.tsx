@@ -2,12 +2,14 @@
  * The vote's end time: three presets and a custom moment picked on wheels. Presets count from the
  * moment "确定" is tapped; the custom sheet only hands its moment back to this one.
  */
+
 import { useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { WheelGroup, WheelPicker } from '@/common/picker/wheel_picker';
+import { chinaNow, chinaZoneNote } from '@/common/utils/china_time';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { clampMinute, customRangeSeconds, turnWheel, wheelColumns, wheelLabel } from './custom_time_wheels';
 import { customLabel, DateTimeEx, SelectDuration, SelectDurationExt } from './select_duration';
@@ -16,7 +18,7 @@ import '../sheets/say_sheets.css';
 export const durationList = ['1天', '3天', '7天', customLabel] as const;
 
 /** What "确定" hands back: a preset made again from now, a custom moment as it is. */
-export function confirmedDuration(sel: SelectDuration, now: Date = new Date()): SelectDuration {
+export function confirmedDuration(sel: SelectDuration, now: Date = chinaNow()): SelectDuration {
   return sel.custom ? sel : SelectDurationExt.createByDuration(sel.duration, now);
 }
 
@@ -77,7 +79,9 @@ function VoteDurationView({ initial }: { initial: SelectDuration }) {
           >
             <span className="duration-row__label">{label}</span>
             <span className="duration-row__note">
-              {label === customLabel && sel.custom ? DateTimeEx.showStr(sel.dateTime) : ''}
+              {label === customLabel && sel.custom
+                ? `${DateTimeEx.showStr(sel.dateTime)}${chinaZoneNote()}`
+                : ''}
             </span>
             <KXSvgPicture
               path={
@@ -97,7 +101,7 @@ function VoteDurationView({ initial }: { initial: SelectDuration }) {
 function VoteCustomTimeView({ initial }: { initial: Date }) {
   const close = useCloseOwnRoute();
   const [bounds] = useState(() => {
-    const min = new Date();
+    const min = chinaNow();
     return { min, max: new Date(min.getTime() + customRangeSeconds * 1000) };
   });
   const [lastDateTime, setLast] = useState(() => clampMinute(initial, bounds.min, bounds.max));

@@ -2,6 +2,7 @@
  * The vote a say carries while it is written: a value replaced through `copyWith`, whose options
  * are edited in place by the tab that owns them. `toRequestJson` is the form the publish sends.
  */
+import { chinaNow } from '@/common/utils/china_time';
 import { DateTimeEx, type SelectDuration } from './select_duration';
 
 export const VoteType = { text: 'text', pic: 'pic' } as const;
@@ -86,7 +87,7 @@ export class VoteModel {
   get isValid(): boolean {
     return this.isTitleValidate && this.isOptionValidate && this.selDuration !== null;
   }
-  isEndTimeValidate(now: Date = new Date()): boolean {
+  isEndTimeValidate(now: Date = chinaNow()): boolean {
     return this.selDuration !== null && this.selDuration.dateTime.getTime() >= now.getTime();
   }
 

@@ -2,12 +2,14 @@
  * What the two vote tabs share: the working draft with its own options, the title and end time
  * both tabs read from the sheet's `ShareVoteModel`, adding and deleting options, and the save.
  */
+
 import { useEffect, useRef, useState } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { chinaNow, chinaZoneNote } from '@/common/utils/china_time';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import { AccountManager } from '@/services/account/account_manager';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
@@ -28,7 +30,7 @@ export const voteTexts = {
 } as const;
 
 /** The save's checks in order: the first refusal's toast, or null when the draft may be saved. */
-export function saveRefusal(model: VoteModel, now: Date = new Date()): string | null {
+export function saveRefusal(model: VoteModel, now: Date = chinaNow()): string | null {
   if (!model.isTitleValidate) return voteTexts.noTitle;
   if (!model.isOptionValidate) return model.type === VoteType.pic ? voteTexts.noPicture : voteTexts.noOption;
   if (!model.selDuration) return voteTexts.noEnd;
@@ -194,6 +196,7 @@ export function TypeAndEndRows({ tab }: { tab: VoteTab }) {
         <span className="vote-row__label">截止时间</span>
         <span className="vote-row__value" data-testid="vote-end-value">
           {sel ? DateTimeEx.showStr(sel.dateTime) : ''}
+          {sel && chinaZoneNote() !== '' && <span className="vote-row__zone">{chinaZoneNote()}</span>}
         </span>
         <KXSvgPicture
           path="images/svg/icon_arrow_unfold.svg"

@@ -6,6 +6,7 @@
  */
 import Quill from 'quill';
 import Delta, { type AttributeMap } from 'quill-delta';
+import { applyScrollRegion } from '@/ui/common_widget/base_scaffold';
 import { registerNotesBlot } from '../ai/notes_embed';
 import { applyDelete, applyHeaderFormat, applyInsert } from '../document/document_rules';
 import { type MarkEntry, MarkKey, marksChange } from '../document/mark_keys';
@@ -105,9 +106,14 @@ export class EditorKernel {
     readInOnePass(this.quill);
     readTypingByLine(this.quill);
     if (o.caretBottomInset) keepFreeUnderCaret(this.quill, o.caretBottomInset);
-    if (o.label) this.quill.root.setAttribute('aria-label', o.label);
-    this.quill.root.setAttribute('aria-multiline', 'true');
-    this.quill.root.setAttribute('role', 'textbox');
+    // A read-only text (find, history, a chapter's detail) is read by scrolling: a named region
+    // the keyboard can reach. An editable one is a text box.
+    if (o.readOnly) applyScrollRegion(this.quill.root, o.label ?? '正文');
+    else {
+      if (o.label) this.quill.root.setAttribute('aria-label', o.label);
+      this.quill.root.setAttribute('aria-multiline', 'true');
+      this.quill.root.setAttribute('role', 'textbox');
+    }
     this.quill.root.addEventListener('paste', this.onPaste, true);
     this.quill.on('text-change', this.onTextChange);
     this.quill.on('selection-change', (range: Range | null) => {

@@ -47,24 +47,68 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 const updates = () => sent.filter((s) => s.path === 'update');
 
 describe('loading', () => {
-  it('without a thread id creates a note; leaving saves it empty and answers the saved note', async () => {
+  it('without a thread id creates a note; leaving it with a title saves it and answers the saved note', async () => {
     answers.create = [{ data: note({ thread_id: 9, title: '', content: '' }) }];
-    answers.update = [{ data: note({ thread_id: 9, title: '', content: '<p><br/></p>' }) }];
+    answers.update = [{ data: note({ thread_id: 9, title: '设定', content: '<p><br/></p>' }) }];
     const c = new NoteCubit({});
     await settle();
     expect(c.threadId).toBe(9);
     expect(c.viewState.value.state).toBe('normal');
+    c.title.value = '设定';
     const left = await c.leave();
     expect(updates()[0]?.params).toEqual({
       category_id: 51,
       thread_id: 9,
-      title: '',
+      title: '设定',
       content: '<p><br/></p>',
     });
     expect(left).toEqual({
       stay: false,
       result: { event: 'update', data: expect.objectContaining({ thread_id: 9 }) },
     });
+    c.close();
+  });
+
+  type BlankCase = [name: string, title: string, body: Delta, kept: boolean];
+  const blankCases: BlankCase[] = [
+    ['nothing typed', '', new Delta().insert('\n'), false],
+    ['only blank lines and spaces', '  ', new Delta().insert(' \n\n'), false],
+    ['a title alone', '设定', new Delta().insert('\n'), true],
+    ['one character', '', new Delta().insert('x\n'), true],
+    ['a picture alone', '', new Delta().insert({ image: 'a.png' }).insert('\n'), true],
+  ];
+  it.each(blankCases)('a new note left with %s: kept %s', async (_n, title, body, kept) => {
+    answers.create = [{ data: note({ thread_id: 9, title: '', content: '' }) }];
+    answers.delete = [{ data: {} }];
+    const c = new NoteCubit({});
+    await settle();
+    c.title.value = title;
+    c.onBodyChange(body);
+    const left = await c.leave();
+    expect(sent.some((s) => s.path === 'delete')).toBe(!kept);
+    expect(updates().length).toBe(kept ? 1 : 0);
+    if (!kept) expect(left).toEqual({ stay: false, result: { event: 'delete', data: { thread_id: 9 } } });
+    // Dropping an empty note is no deletion the author asked for: nothing says so.
+    expect(toasts).not.toContain('删除成功');
+    c.close();
+  });
+
+  it('a stored note opened from the list and left empty is saved, never deleted', async () => {
+    answers.detail = [{ data: note({ title: '', content: '' }) }];
+    const c = new NoteCubit({ thread_id: 5 });
+    await settle();
+    await c.leave();
+    expect(sent.some((s) => s.path === 'delete')).toBe(false);
+    expect(updates().length).toBe(1);
+    c.close();
+  });
+
+  it('a blank new note whose delete fails closes with an empty update', async () => {
+    answers.create = [{ data: note({ thread_id: 9, title: '', content: '' }) }];
+    answers.delete = [{ fail: '网络错误' }];
+    const c = new NoteCubit({});
+    await settle();
+    expect(await c.leave()).toEqual({ stay: false, result: { event: 'update', data: {} } });
     c.close();
   });
 

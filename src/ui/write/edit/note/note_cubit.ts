@@ -74,6 +74,8 @@ export class NoteCubit extends Cubit<NoteState> {
   readonly documentVersion = new Notifier(0);
   textCount = 0;
   changed = false;
+  /** The note was made by this visit of the editor (not opened from the list). */
+  private createdHere = false;
   private timer: ReturnType<typeof setInterval> | null = null;
   private saves: Promise<unknown> = Promise.resolve();
 
@@ -119,6 +121,7 @@ export class NoteCubit extends Cubit<NoteState> {
     if (this.isClosed) return;
     if (note) {
       this.threadId = note.threadId;
+      this.createdHere = true;
       this.takeNote(note, note.content !== '');
     } else this.viewState.value = ViewState.netFail;
     this.emit(new NoteState(this.state.note));
@@ -192,9 +195,28 @@ export class NoteCubit extends Cubit<NoteState> {
     const view = this.viewState.value;
     if (view.state === 'netFail') return { stay: false, result: undefined };
     if (view.state === 'loading') return { stay: false, result: { event: 'update', data: {} } };
+    if (this.createdHere && this.isBlank()) return { stay: false, result: await this.dropBlank() };
     const saved = await this.updateNoteDetail();
     if (!saved) return { stay: true };
     return { stay: false, result: { event: 'update', data: saved } };
+  }
+
+  /** Nothing typed: no title, and a body of blank lines only (a picture is not blank). */
+  private isBlank(): boolean {
+    return (
+      this.title.value.trim() === '' &&
+      this.document.ops.every((op) => typeof op.insert === 'string' && op.insert.trim() === '')
+    );
+  }
+
+  /**
+   * A new note left without a word is not kept: an empty "无标题笔记" in the list is nothing the
+   * author wrote. Should the delete fail, the empty note stays and the list shows it as stored.
+   */
+  private async dropBlank(): Promise<NoteResult> {
+    const id = this.threadId ?? 0;
+    const r = await writeService.deleteNote(id);
+    return r.success ? { event: 'delete', data: { thread_id: id } } : { event: 'update', data: {} };
   }
 
   async deleteNote(): Promise<NoteResult | null> {
