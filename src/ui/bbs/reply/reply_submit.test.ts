@@ -8,7 +8,13 @@ import { submitReply } from './reply_submit';
 
 afterEach(() => vi.restoreAllMocks());
 
-type Case = [name: string, status: number, statusText: string, errors: Record<string, string>, shown: string[]];
+type Case = [
+  name: string,
+  status: number,
+  statusText: string,
+  errors: Record<string, string>,
+  shown: string[],
+];
 
 const cases: Case[] = [
   ['the server title', 400, 'Bad Request', { code: '40000000', title: '帖子已删除' }, ['帖子已删除']],
