@@ -168,7 +168,13 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
         return;
       }
       if (route.kind === 'navigate') {
-        void followReportedNavigation(route.url, route.origin, onClose);
+        void followReportedNavigation(route.url, route.origin, onClose, (url) =>
+          iframeController(
+            () => frame.current,
+            () => route.origin,
+            reports,
+          ).loadUrl(url),
+        );
         return;
       }
       if (route.kind === 'title') {
