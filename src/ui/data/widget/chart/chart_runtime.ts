@@ -15,6 +15,7 @@ import {
   PointElement,
   Scale,
 } from 'chart.js';
+import { RoomCategoryScale } from './room_category_scale';
 import { keepTickLabelSizes } from './tick_label_sizes';
 
 Chart.register(
@@ -24,6 +25,7 @@ Chart.register(
   BarElement,
   PointElement,
   CategoryScale,
+  RoomCategoryScale,
   LinearScale,
 );
 keepTickLabelSizes(Scale);
