@@ -39,7 +39,7 @@ import { type PublishHost, publishChapter, showDraftsFirst } from './view/classi
 import { useClassicStayReport } from './view/classic_review_reports';
 import { saveDraft } from './view/classic_save_draft';
 import { ClassicStatusRow } from './view/classic_status_row';
-import { showClassicToolBox } from './view/classic_tool_box';
+import { showClassicToolBox, toolBoxEditorType } from './view/classic_tool_box';
 import { onNetworkFinishTrack } from './view/classic_track';
 import { updateChapter } from './view/classic_update_chapter';
 import { whileOverlayHidden } from './view/overlay_hidden';
@@ -195,7 +195,7 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
               loaded={loaded}
               actions={{
                 onBack: back,
-                onToolBox: () => void showClassicToolBox(bloc, fixLayer.editorType, ai, overlay),
+                onToolBox: () => void showClassicToolBox(bloc, toolBoxEditorType[kindName], ai, overlay),
                 onPublish: publish,
                 onSaveDraft: () => void draftLock.tap(() => saveDraft(bloc, host, isDraft)),
                 onUpdateChapter: () => void update(),
