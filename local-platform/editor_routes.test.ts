@@ -36,6 +36,19 @@ describe('the chapter editor endpoints', () => {
     expect(detail.latest_chapter).toMatchObject({ volume_id: 4001 });
   });
 
+  it('the latest chapter is the one before, a numbered draft too, so drafts are published in order', async () => {
+    // The seeded book: 第1章 and 第2章 published, 第3章 a draft.
+    const latestOf = async (chapterId: string) =>
+      (
+        (await get('/api/v2/book-chapter/chapter-index', { book_id: '2001', chapter_id: chapterId }))
+          .data as {
+          latest_chapter: Record<string, unknown>;
+        }
+      ).latest_chapter;
+    expect(await latestOf('0')).toMatchObject({ chapter_id: 30003, name_index: 3, publish_type: 0 });
+    expect(await latestOf('30003')).toMatchObject({ chapter_id: 30002, name_index: 2, publish_type: 1 });
+  });
+
   it('a numbered book gives the number and the name apart, with its number type', async () => {
     const detail = (await get('/api/v2/book-chapter/chapter-index', { book_id: '2002', chapter_id: '30004' }))
       .data as Record<string, Record<string, unknown>>;

@@ -103,11 +103,23 @@ export function chapterDetailAnswer(
   userId?: string,
 ) {
   const now = Math.floor(Date.now() / 1000);
-  const latest = chapterBy(
-    db,
-    "SELECT * FROM chapters WHERE book_id = ? AND status = 'published' AND chapter_type = 1 ORDER BY sort DESC, id DESC LIMIT 1",
-    book.id,
-  );
+  // The last chapter of the main text before this one (before any, for a new chapter), a draft
+  // too: under legacy numbering a numbered draft there must be published before this chapter.
+  const latest = chapter
+    ? chapterBy(
+        db,
+        'SELECT * FROM chapters WHERE book_id = ? AND chapter_type = 1 AND id != ? AND (sort < ? OR (sort = ? AND id < ?)) ORDER BY sort DESC, id DESC LIMIT 1',
+        book.id,
+        chapter.id,
+        chapter.sort,
+        chapter.sort,
+        chapter.id,
+      )
+    : chapterBy(
+        db,
+        'SELECT * FROM chapters WHERE book_id = ? AND chapter_type = 1 ORDER BY sort DESC, id DESC LIMIT 1',
+        book.id,
+      );
   const relation = chapterBy(
     db,
     "SELECT * FROM chapters WHERE book_id = ? AND status = 'published' AND chapter_type = 2 ORDER BY sort DESC, id DESC LIMIT 1",

@@ -96,10 +96,33 @@ function newChapter(req: GuardedRequest, book: BookRow): Envelope {
     1;
   req.db
     .prepare(
-      "INSERT INTO chapters (id, book_id, volume_id, title, status, words, sort, chapter_type, is_lock, publish_at, content) VALUES (?, ?, NULL, ?, 'draft', 0, ?, ?, 0, NULL, ?)",
+      "INSERT INTO chapters (id, book_id, volume_id, title, status, words, sort, chapter_type, is_lock, publish_at, content) VALUES (?, ?, ?, ?, 'draft', 0, ?, ?, 0, NULL, ?)",
     )
-    .run(id, book.id, title, sort, Number(f.chapter_type ?? 1) || 1, f.chapter_content ?? f.content ?? '');
+    .run(
+      id,
+      book.id,
+      draftVolume(req.db, book, f.volume_id),
+      title,
+      sort,
+      Number(f.chapter_type ?? 1) || 1,
+      f.chapter_content ?? f.content ?? '',
+    );
   return ok({ status: 1, level_score: 0, chapter_id: Number(id) });
+}
+
+/** The volume a new draft goes into: the one asked for when the book has it, else its last main volume. */
+function draftVolume(db: GuardedRequest['db'], book: BookRow, asked: string | undefined): string | null {
+  const own = (sql: string, ...args: unknown[]) =>
+    (db.prepare(sql).get(...args) as { id: string } | undefined)?.id;
+  if (asked && asked !== '0') {
+    const found = own('SELECT id FROM volumes WHERE id = ? AND book_id = ?', asked, book.id);
+    if (found !== undefined) return String(found);
+  }
+  const last = own(
+    'SELECT id FROM volumes WHERE book_id = ? AND volume_type = 1 ORDER BY sort DESC, id DESC LIMIT 1',
+    book.id,
+  );
+  return last === undefined ? null : String(last);
 }
 
 export const editorRoutes: RouteRow[] = [

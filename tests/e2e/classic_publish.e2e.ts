@@ -49,6 +49,38 @@ test.describe('classic publishing', () => {
   });
 });
 
+test.describe('classic publishing in order', () => {
+  test('a new chapter of a legacy-numbered book waits for the numbered draft before it: nothing is published', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const published: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/book-chapter/upload-chapter') && /publish_type=(1|2)/.test(r.postData() ?? ''))
+        published.push(r.url());
+    });
+    const ed = new ClassicEditorScreen(page);
+    await ed.start(baseURL as string);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.editor_mask', 'true'));
+    // 长夜行舟: 第1章 and 第2章 published, 第3章 still a draft.
+    await ed.open('/create_editor_page', { bookId: 2001, chapterId: 0, client_id: 1 });
+    await expect(ed.action('发布')).toBeVisible();
+    await ed.caretAtStart();
+    await page.keyboard.insertText('雨停了，渡口的灯还亮着。'.repeat(100));
+    await ed.action('发布').click();
+    const first = page
+      .getByRole('dialog')
+      .filter({ hasText: '草稿箱中存在未发布章节，请先把该章节存为草稿，按顺序发布' });
+    await expect(first).toBeVisible();
+    await shot('drafts first');
+    await expectAccessibleInBothModes(page, 'classic drafts first');
+    await first.getByRole('button', { name: '知道了' }).click();
+    await expect(first).toHaveCount(0);
+    expect(published).toEqual([]);
+  });
+});
+
 test.describe('classic update', () => {
   test('a published chapter: 更新章节 stores the text and says so', async ({ page, baseURL, shot }) => {
     const ed = new ClassicEditorScreen(page);

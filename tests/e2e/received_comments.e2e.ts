@@ -68,7 +68,12 @@ test.describe('received comments and likes', () => {
     await shot('received likes');
     await expectAccessibleInBothModes(page, 'received likes');
     await likes.first().getByRole('button', { name: '查看说说' }).click();
-    await expect(page.getByTestId('blog-detail-page').getByTestId('say-detail-block')).toContainText('第1段');
+    const say = page.getByTestId('blog-detail-page').getByTestId('say-detail-block');
+    await expect(say).toContainText('第1段');
+    // The say's text runs to at most 999 lines.
+    expect(await say.locator('.bdp-say__text').evaluate((e) => getComputedStyle(e).webkitLineClamp)).toBe(
+      '999',
+    );
   });
 
   test('a failed first load offers a retry that loads the list', async ({ page, baseURL }) => {

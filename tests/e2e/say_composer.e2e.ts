@@ -15,11 +15,15 @@ function recordPublishes(page: Page): URLSearchParams[] {
   return sent;
 }
 
+/** The say pictures the platform stored, oldest first. */
+async function storedSayUploads(baseURL: string): Promise<{ path: string; content_type: string }[]> {
+  const r = await fetch(`${baseURL}/__test/say-uploads`);
+  return ((await r.json()) as { data: { path: string; content_type: string }[] }).data;
+}
+
 /** The kinds of the say pictures the platform stored, oldest first. */
 async function storedUploads(baseURL: string): Promise<string[]> {
-  const r = await fetch(`${baseURL}/__test/say-uploads`);
-  const body = (await r.json()) as { data: { content_type: string }[] };
-  return body.data.map((u) => u.content_type);
+  return (await storedSayUploads(baseURL)).map((u) => u.content_type);
 }
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
@@ -149,8 +153,10 @@ test.describe('say composer', () => {
     expect(await composer.storedDraft('10001')).toBeNull();
   });
 
-  test('the draft: text and a picture come back after leaving, stay per account, survive a route-given text and a pause', async ({
+  test('the draft: text and a picture come back after leaving, stay per account, a route-given text asks which to keep, a pause', async ({
     page,
+    baseURL,
+    shot,
   }) => {
     const { composer } = await SayComposerScreen.fromFeed(page);
     await composer.field().click();
@@ -173,11 +179,40 @@ test.describe('say composer', () => {
     expect(uploads).toBe(0);
     await composer.back();
 
-    // A composer opened with a text of its own neither restores nor replaces the draft.
+    // A composer opened with a text of its own over the draft asks which to keep; the draft
+    // kept, the brought text is not filled in and the draft stays as it was.
+    const choice = page.getByTestId('two-btn-dialog');
     const given = await SayComposerScreen.open(page, { content: '从别处带来的文字' });
-    await expect(given.field()).toHaveText('从别处带来的文字');
+    await expect(choice.getByText('有未发表的草稿', { exact: true })).toBeVisible();
+    await shot('draft or brought text');
+    await expectAccessibleInBothModes(page, 'say draft or brought text');
+    await choice.getByTestId('two-btn-left').click();
+    await expect(choice).toHaveCount(0);
+    await expect(given.field()).toHaveText('草稿里的一段话');
     await given.back();
     expect((await composer.storedDraft('10001'))?.content).toBe('草稿里的一段话');
+
+    // The brought text chosen: it is shown, and it and what is typed into it are kept on leaving.
+    const taken = await SayComposerScreen.open(page, { content: '从别处带来的文字' });
+    await choice.getByTestId('two-btn-right').click();
+    await expect(taken.field()).toHaveText('从别处带来的文字');
+    await taken.field().click();
+    await page.keyboard.press('End');
+    await page.keyboard.type('，加一句');
+    await taken.back();
+    expect((await composer.storedDraft('10001'))?.content).toBe('从别处带来的文字，加一句');
+
+    // A picture the link brings that the platform serves only with the session (the one
+    // uploaded above) arrives and is uploaded.
+    const [stored] = (await storedSayUploads(baseURL ?? '')).map((u) => u.path);
+    const sessionPicture = page.waitForResponse((r) => r.url().endsWith(`/__files/${stored}`));
+    const pictured = await SayComposerScreen.open(page, { image_url: `${baseURL}/__files/${stored}` });
+    await choice.getByTestId('two-btn-right').click();
+    expect((await sessionPicture).status()).toBe(200);
+    await expect(pictured.pics().and(page.locator('[data-status="success"]'))).toHaveCount(1);
+    await pictured.field().click();
+    await page.keyboard.type('草稿里的一段话');
+    await pictured.back();
 
     // Typing, then the app going to the background: the draft already holds the new text.
     const again = await SayComposerScreen.open(page);

@@ -246,4 +246,48 @@ test.describe('the sheets a web page asks for', () => {
     await expect(sheet).toBeVisible();
     await expect(rules).toHaveCount(0);
   });
+
+  test('the refresh entry and base#reload show the loading line until the page is in again', async ({
+    page,
+    shot,
+  }) => {
+    const { web, lab } = await openLab(page);
+    const line = web.top().getByTestId('web-view-line-loading');
+    await expect(lab.answer()).toHaveText('none');
+    await expect(line).toHaveCount(0);
+    // The lab's next load is held until the line has been seen.
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route('**/web/bridge-lab*', async (route) => {
+      await held;
+      await route.continue();
+    });
+
+    await lab.call('base#moreActionConfig', { share_list: [], action_list: [{ type: 'refresh' }] });
+    await page.getByTestId('web-view-more-action-sheet').getByText('刷新', { exact: true }).click();
+    await expect(line).toBeVisible();
+    await shot('refresh loading line');
+    await expectAccessibleInBothModes(page, 'web page reloading');
+    release();
+    await expect(line).toHaveCount(0);
+    await expect(lab.answer()).toHaveText('none');
+
+    // base#reload: held again, the line shows again and goes with the load.
+    let releaseAgain = () => {};
+    const heldAgain = new Promise<void>((r) => {
+      releaseAgain = r;
+    });
+    await page.unroute('**/web/bridge-lab*');
+    await page.route('**/web/bridge-lab*', async (route) => {
+      await heldAgain;
+      await route.continue();
+    });
+    await lab.start('base#reload');
+    await expect(line).toBeVisible();
+    releaseAgain();
+    await expect(line).toHaveCount(0);
+    await expect(lab.answer()).toHaveText('none');
+  });
 });

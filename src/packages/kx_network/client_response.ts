@@ -41,8 +41,9 @@ export class ClientResponse<T> extends BaseResponse {
     );
   }
 
+  /** An empty title says nothing, so it falls back like a missing one. */
   get errorMsg(): string {
-    return this.error?.title ?? this.statusMessage ?? '';
+    return this.error?.title || this.statusMessage || '';
   }
 
   static fromResponse<T>(answer: AnswerLike, fromJson?: DataFactory<T> | null): ClientResponse<T> {

@@ -49,7 +49,7 @@ export const loginKinds: Record<LoginKind, LoginKindConfig> = {
 
 /** The error's title, else the answer's status message, else "". */
 export function errorMessage(r: ClientResponse<unknown>): string {
-  return r.error?.title ?? r.statusMessage ?? '';
+  return r.errorMsg;
 }
 
 export interface LoginDeps {

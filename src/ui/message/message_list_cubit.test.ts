@@ -121,11 +121,11 @@ describe('message list', () => {
     expect(w.cubit.state.view).toBe('error');
   });
 
-  it('a load-more failure with no message leaves the footer alone', async () => {
-    const silent = new ClientResponse<never>(null, new ClientError({}), 500, '');
+  it('a load-more failure with no message leaves the footer alone and still reaches the page (its "error " line)', async () => {
+    const silent = new ClientResponse<never>(null, new ClientError({ title: '' }), 500, '');
     const w = world([page(['a'], '1'), silent], [subs([])]);
     await w.cubit.start();
     await expect(w.cubit.loadMore()).resolves.toBe(true);
-    expect([w.cubit.state.view, w.toasts, w.cubit.state.items.length]).toEqual(['normal', [], 1]);
+    expect([w.cubit.state.view, w.toasts, w.cubit.state.items.length]).toEqual(['normal', [''], 1]);
   });
 });

@@ -96,9 +96,10 @@ export class MessageListCubit<T = Item> extends Cubit<MessageListState<T>> {
     if (this.isClosed || !this.latest.isCurrent(ticket)) return this.state.nextId !== '';
     const got = pageOf(r);
     if (!got) {
-      // A failure that says nothing leaves the footer as it is; it is not shown as failed.
-      if (r.errorMsg === '') return true;
+      // Every failure reaches the page's log ("error " and the title, empty or not); one that
+      // says nothing leaves the footer as it is and is not shown as failed.
       this.failed(r);
+      if (r.errorMsg === '') return true;
       if (this.state.items.length === 0) this.emit({ ...this.state, view: 'error' });
       throw new PageLoadFailed(r.errorMsg);
     }

@@ -31,7 +31,7 @@ export async function chooseAccount(a: Account, d: ChooseDeps): Promise<void> {
   const r = await d.accountLogin(a.ticket);
   d.hideLoading();
   if (!r.success) {
-    const msg = r.error?.title ?? r.statusMessage ?? '';
+    const msg = r.errorMsg;
     if (msg !== '') d.toast(msg);
     return;
   }

@@ -6,6 +6,7 @@ import { NavService } from '@/app/nav/nav_service';
 import { isPlatformOrigin } from '@/common/security/platform_origin';
 import { settings } from '@/config/settings';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
+import { isWebAddress } from '@/platform/browser/browser';
 import { outsideApps } from '@/platform/outside_apps/outside_apps';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { globalAppConfig } from '@/services/global/app_config';
@@ -22,10 +23,16 @@ export async function openExternalApp(url: string): Promise<void> {
   if (opened !== true) OriginAppService.showToast(openAppFailedText);
 }
 
+/**
+ * Carries out a navigation the frame reported. `load` puts an address in the frame: one of a
+ * scheme the frame does not follow itself and no white list names (a web address the frame has
+ * already followed on its own).
+ */
 export async function followReportedNavigation(
   url: string,
   origin: string,
   close: (result: unknown) => void,
+  load: (url: string) => void,
 ): Promise<void> {
   // Asked only for the reading app's links: the one case that depends on what is installed.
   const canOpen = url.startsWith(`${readingAppScheme}:`)
@@ -43,5 +50,6 @@ export async function followReportedNavigation(
   if (d.kind === 'close') close(d.result);
   else if (d.kind === 'route') void NavService.openUrlRouter(d.url);
   else if (d.kind === 'external' || d.kind === 'externalAndLoad') void openExternalApp(d.url);
+  else if (d.kind === 'load' && !isWebAddress(d.url)) load(d.url);
   else if (d.kind === 'refuse') webLog.warning(`[webview][navigation refused][origin: ${origin}]`);
 }

@@ -50,7 +50,7 @@ describe('navigation decision', () => {
       { ...foreign, schemaWhiteList: [] },
       { kind: 'refuse' },
     ],
-    ['a scheme off the list', 'intent://x', trusted, { kind: 'refuse' }],
+    ['a scheme off the list loads in the frame', 'intent://x', trusted, { kind: 'load', url: 'intent://x' }],
     [
       'a web address loads',
       'https://m.forum.dovrin.example/detail/1',
@@ -78,7 +78,12 @@ describe('navigation decision', () => {
       { ...base, schemaWhiteList: ['alipays'] },
       { kind: 'external', url: 'alipays://pay' },
     ],
-    ['alipays off the configured list', 'alipays://pay', base, { kind: 'refuse' }],
+    [
+      'alipays off the configured list loads in the frame',
+      'alipays://pay',
+      base,
+      { kind: 'load', url: 'alipays://pay' },
+    ],
     // The app store's and the download host's pages open outside and load as well.
     [
       'an app store page',

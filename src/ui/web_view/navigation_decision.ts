@@ -4,7 +4,7 @@
  * load the address. Pages outside the platform may only use the return link: their app-scheme
  * and outside-app navigations are refused. The maker's reading app opens only when the system
  * can open it (else nothing happens); the app store's and the download host's pages open outside
- * and load in the frame as well.
+ * and load in the frame as well; a scheme off the white list loads in the frame.
  */
 export const appScheme = 'velloran';
 
@@ -56,5 +56,6 @@ export function navigationDecision(address: string, ctx: NavigationContext): Nav
   if (scheme === readingAppScheme)
     return ctx.canOpen(address) ? { kind: 'external', url: address } : { kind: 'refuse' };
   const schemes = ctx.schemaWhiteList.length > 0 ? ctx.schemaWhiteList : defaultSchemes;
-  return schemes.includes(scheme) ? { kind: 'external', url: address } : { kind: 'refuse' };
+  // Any other scheme of the platform's pages is the frame's to load (with the page's headers).
+  return schemes.includes(scheme) ? { kind: 'external', url: address } : { kind: 'load', url: address };
 }

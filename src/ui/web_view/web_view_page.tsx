@@ -3,7 +3,7 @@
  * sheet or full screen), with the script bridge listening to that frame only. Messages from any
  * other window, or from an origin outside the platform, are refused by the bridge.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { useRouteAware, useWillPop } from '@/app/nav/route_context';
 import type { WholeMapProps } from '@/app/nav/route_rows';
@@ -28,6 +28,7 @@ import { usableTitle } from './frame_messages';
 import { followReportedNavigation } from './frame_navigation';
 import { frameAddress, frameSandbox } from './frame_rules';
 import { BBSPageIdentity } from './model/bbs_page_identity';
+import { withLineLoading } from './model/line_loading';
 import { addressWantsNavBar, navBtnToMap } from './model/nav_config_model';
 import { NavConfigNotifier, useNavConfig } from './model/nav_config_notifier';
 import { WebViewNetNetWorkMixin } from './model/web_view_net_work_mixin';
@@ -110,6 +111,13 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
     [network, identity],
   );
   const [loadingClosed, setLoadingClosed] = useState(false);
+  /** On from a reload the app starts until the frame has loaded again. */
+  const [lineLoading, setLineLoading] = useState(false);
+  const startLineLoading = useCallback(() => {
+    progress.restart();
+    setLineLoading(true);
+    setLoaded(false);
+  }, [progress]);
   // Pages of the platform draw their own bar unless the address asks for the native one. Without a
   // usable address the error view keeps the bar, so there is always a way back.
   const [nav] = useState(
@@ -173,7 +181,13 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
         return;
       }
       if (route.kind === 'navigate') {
-        void followReportedNavigation(route.url, route.origin, onClose);
+        void followReportedNavigation(route.url, route.origin, onClose, (url) =>
+          iframeController(
+            () => frame.current,
+            () => route.origin,
+            reports,
+          ).loadUrl(url),
+        );
         return;
       }
       if (route.kind === 'title') {
@@ -209,7 +223,7 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
         callback: a.callback,
         close: onClose,
         isDark: () => darkRef.current,
-        controller,
+        controller: withLineLoading(controller, startLineLoading),
         callbacks,
         origin: route.origin,
         document: ownDocument(frame.current),
@@ -246,7 +260,7 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
       mounted = false;
       window.removeEventListener('message', onMessage);
     };
-  }, [a, onClose, onOverlay, table, callbacks, nav, progress, reports, userAgent]);
+  }, [a, onClose, onOverlay, table, callbacks, nav, progress, reports, userAgent, startLineLoading]);
 
   // The page hears the app leave and come back only while no other route covers it.
   const visible = useRef(true);
@@ -283,6 +297,7 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
     callbacks.dropStale(ownDocument(frame.current) ?? null);
     progress.onProgress(100);
     setLoaded(true);
+    setLineLoading(false);
     onPageFinishedRefresh(nativeWebViewId);
     const href = ownDocument(frame.current)?.location.href;
     const wants = href && href !== 'about:blank' ? addressWantsNavBar(href, hitSignDomain) : undefined;
@@ -341,7 +356,18 @@ function WebFrame({ a, onClose, onOverlay }: WebFrameProps) {
       <div className="web-view-page__body">
         {src ? (
           <>
-            {!loaded && !loadingClosed && (
+            {!loaded && lineLoading && (
+              <div
+                className="web-view-page__line"
+                role="progressbar"
+                aria-label="页面加载中"
+                data-testid="web-view-line-loading"
+                style={{ background: tok('bgFFFFFFFF') }}
+              >
+                <div className="web-view-page__progress" style={{ background: tok('colorFFFCC800') }} />
+              </div>
+            )}
+            {!loaded && !lineLoading && !loadingClosed && (
               <div className="web-view-page__progress" style={{ background: tok('colorFF348CFF') }} />
             )}
             <iframe

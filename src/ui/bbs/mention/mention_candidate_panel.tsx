@@ -1,6 +1,7 @@
 /** The candidates under a forum text input while the author types a mention. */
 import { useEffect, useState } from 'react';
 import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp';
+import { LoadState } from '@/common/common_ui/kx_widget/custom_refresh_footer';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXLabelImageWidget } from '@/common/common_ui/kx_widget/kx_label_widget';
 import { KXPressButton } from '@/common/common_ui/kx_widget/kx_press_button';
@@ -56,6 +57,13 @@ function CandidateRow({ user, onSelect }: { user: MentionUser; onSelect: (u: Men
   );
 }
 
+/** The next page; a failed one is thrown, so the list shows its failure with a retry. */
+async function loadMore(model: MentionCandidates): Promise<boolean> {
+  const more = await model.onLoadMore();
+  if (model.value.loadState === LoadState.failed) throw new Error('mention page failed');
+  return more;
+}
+
 export function MentionCandidatePanel({
   defaultList,
   initialQuery,
@@ -108,9 +116,10 @@ export function MentionCandidatePanel({
       <KXRefreshList
         key={view.query}
         data={view.candidates}
-        hasMore={view.loadState === 'canLoading'}
+        // A failed page may still have more behind it: the footer offers it again.
+        hasMore={view.loadState === LoadState.canLoading || view.loadState === LoadState.failed}
         noMoreText=" "
-        onLoad={() => model.onLoadMore()}
+        onLoad={() => loadMore(model)}
         itemContent={(_, u) => <CandidateRow user={u} onSelect={onSelect} />}
       />
     </div>

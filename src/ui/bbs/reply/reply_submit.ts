@@ -42,8 +42,10 @@ export async function submitReply(a: ReplySend): Promise<string | null> {
     return r.data.detail;
   }
   if (!showForumWordAlert(r.error, '去修改')) {
-    bsLogger.info(`error ${r.error?.title ?? ''}`);
-    if (r.errorMsg !== '') OriginAppService.showToast(r.errorMsg);
+    // Only the server's own title is shown: a gateway's status text (a 504 "连接超时") is not.
+    const title = r.error?.title ?? '';
+    bsLogger.info(`error ${title}`);
+    OriginAppService.showToast(title);
   }
   return null;
 }

@@ -55,6 +55,8 @@ describe('the say detail', () => {
     expect([ids(bloc), bloc.state.cursor]).toEqual([['a', 'b', 'c'], '']);
     const sorted = bloc.add(SortTypeChangeEvent(CommentSortType.hotest));
     await vi.waitFor(() => expect(calls).toHaveLength(3));
+    // While the new order is asked for, the old order's comments and cursor are gone.
+    expect([ids(bloc), bloc.state.cursor, bloc.state.sort]).toEqual([[], '', CommentSortType.hotest]);
     calls[2]?.answer(page(['c', 'a']));
     await sorted;
     expect(calls.map((c) => c.args)).toEqual([

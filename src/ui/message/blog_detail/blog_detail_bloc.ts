@@ -82,7 +82,9 @@ export class BlogDetailBloc extends Bloc<BlogDetailEvent, BlogDetailState> {
     this.isTabCeiling = args.is_tab_ceiling === true;
     this.on('BlogDetailInitEvent', () => this.init());
     this.on('SortTypeChangeEvent', async (e) => {
-      this.emitState({ sort: e.sort });
+      // The other order's comments and cursor go at once: none of them is shown under the new one.
+      this.state.comments.length = 0;
+      this.emitState({ sort: e.sort, cursor: '' });
       await this.requestCommentList(true);
       setTimeout(() => this.ensureTabBarTop(), 0);
     });

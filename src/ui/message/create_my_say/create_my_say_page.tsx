@@ -36,8 +36,10 @@ import { picFile } from './compress_pic';
 import { CreateMySayBloc } from './create_my_say_bloc';
 import { appCreateMySayDeps } from './create_my_say_deps';
 import { CreateMySayInitEvent, GetCampaignConfigEvent } from './create_my_say_state';
-import { routeStart } from './route_start';
-import { draftHasContent, draftKey, readDraft } from './say_draft';
+import { askDraftOrRoute } from './draft_choice_dialog';
+import { routePictureSource } from './route_picture';
+import { routeStart, startSource } from './route_start';
+import { readDraft, restoredHasContent } from './say_draft';
 import { SelectRecommendBookListSheet } from './sheets/select_recommend_book_list_sheet';
 import { SelectTopicListSheet } from './sheets/select_topic_list_sheet';
 import { SortRecommendBookListSheet } from './sheets/sort_recommend_book_list_sheet';
@@ -80,8 +82,8 @@ function CreateAuthorSayPageBody({ bloc }: { bloc: CreateMySayBloc }) {
   const mounted = useRef(true);
   const scroller = useRef<HTMLDivElement>(null);
   const authorLevel = useRef<number | null>(null);
-  /** Opened with a text or picture of its own: an earlier draft is not this say's. */
-  const routeOpened = useRef(false);
+  /** False until the page knows what it starts from: nothing is stored over the draft before. */
+  const started = useRef(false);
   const [width, setWidth] = useState(360);
 
   // Start: config, the route's text/picture or the draft, the route's topic, the author level.
@@ -90,17 +92,21 @@ function CreateAuthorSayPageBody({ bloc }: { bloc: CreateMySayBloc }) {
     mounted.current = true;
     void bloc.add(GetCampaignConfigEvent);
     const start = routeStart(bloc.routeArgs);
-    routeOpened.current = start.fromRoute;
     void (async () => {
-      if (start.fromRoute) {
+      const d = await readDraft(bloc.deps.prefs, files(), bloc.deps.accountId()).catch(() => null);
+      let source = startSource(start, restoredHasContent(d));
+      if (source === 'ask') source = await askDraftOrRoute();
+      if (!mounted.current) return;
+      if (source === 'route') {
         controller.setValue(start.content, start.content.length);
-        if (start.imageUrl !== '') await addRoutePicture(start.imageUrl);
+        started.current = true;
+        if (start.imageUrl !== '') await bloc.addRoutePicture(await routePictureSource(start.imageUrl));
       } else {
-        const d = await readDraft(bloc.deps.prefs, files(), bloc.deps.accountId()).catch(() => null);
-        if (d && mounted.current) {
+        if (d) {
           if (d.content !== '') controller.setValue(d.content, d.content.length);
           bloc.takeDraft(d);
         }
+        started.current = true;
       }
       if (start.topicId !== null) bloc.selectTopic(new SayTopic(start.topicId, start.topicTitle));
       authorLevel.current = await AccountManager.getAuthorLevel().catch(() => null);
@@ -113,13 +119,7 @@ function CreateAuthorSayPageBody({ bloc }: { bloc: CreateMySayBloc }) {
   // The draft: at every close, when the app pauses and when the page is hidden.
   useEffect(() => {
     const save = () => {
-      if (routeOpened.current) {
-        // Never replace an earlier draft the author kept with this say's route-given text.
-        const store = bloc.deps.prefs.now;
-        const earlier = store ? store.get(draftKey(bloc.deps.accountId())) : null;
-        if (draftHasContent(earlier)) return;
-        if (bloc.isPublished) return;
-      }
+      if (!started.current) return;
       void bloc.saveData(bloc.isPublished, { pics: bloc.state.pics, text: controller.text });
     };
     const offPause = lifecycle.subscribe((s) => s === AppLifecycleState.paused && save());
@@ -140,22 +140,6 @@ function CreateAuthorSayPageBody({ bloc }: { bloc: CreateMySayBloc }) {
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
-
-  async function addRoutePicture(url: string): Promise<void> {
-    let source: Blob | null = null;
-    try {
-      if (url.startsWith('http')) {
-        const r = await fetch(url);
-        source = r.ok ? await r.blob() : null;
-      } else {
-        source = await picFile(files(), url);
-      }
-    } catch {
-      source = null;
-    }
-    // A failed download is toasted by the compression step; the start-up goes on.
-    await bloc.addRoutePicture(source);
-  }
 
   const hideKeyboard = () => {
     setShowEmojiPanel(false);

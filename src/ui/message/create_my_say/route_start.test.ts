@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { routeStart } from './route_start';
+import { routeStart, type StartSource, startSource } from './route_start';
 
 describe('the composer route', () => {
   type Case = [string, Record<string, unknown>, boolean, number | null];
@@ -15,5 +15,19 @@ describe('the composer route', () => {
     const s = routeStart(args);
     expect(s.fromRoute).toBe(fromRoute);
     expect(s.topicId).toBe(topic);
+  });
+});
+
+describe('what the composer starts from', () => {
+  type Case = [string, Record<string, unknown>, boolean, StartSource];
+  const cases: Case[] = [
+    ['no text of its own: the draft', {}, true, 'draft'],
+    ['no text of its own and no draft: the (empty) draft', {}, false, 'draft'],
+    ['a text of its own and no draft: the text', { content: '分享文字' }, false, 'route'],
+    ['a text of its own over a draft: the author is asked', { content: '分享文字' }, true, 'ask'],
+    ['a picture of its own over a draft: the author is asked', { image_url: '/a.jpg' }, true, 'ask'],
+  ];
+  it.each(cases)('%s', (_n, args, hasDraft, expected) => {
+    expect(startSource(routeStart(args), hasDraft)).toBe(expected);
   });
 });

@@ -24,3 +24,15 @@ export function routeStart(args: Readonly<Record<string, unknown>>): RouteStart 
     topicTitle: textOf(args.topic_title),
   };
 }
+
+/**
+ * Where the composer's first text comes from. A route's own text or picture over a stored draft
+ * is the author's call: taking either silently would drop the other (the draft is replaced when
+ * the page is left).
+ */
+export type StartSource = 'draft' | 'route' | 'ask';
+
+export function startSource(start: RouteStart, draftHasContent: boolean): StartSource {
+  if (!start.fromRoute) return 'draft';
+  return draftHasContent ? 'ask' : 'route';
+}

@@ -29,10 +29,18 @@ export function draftValue(clear: boolean, { text, pics, books }: DraftParts): s
   ).toRawJson();
 }
 
+const holdsSomething = (content: string, pictures: readonly unknown[], books: readonly unknown[]) =>
+  content !== '' || pictures.length > 0 || books.length > 0;
+
 /** True when the value holds something the author typed or added. */
 export function draftHasContent(raw: string | null): boolean {
   const d = raw ? CreateAuthorSayInfo.fromRawJson(raw) : null;
-  return !!d && (d.content !== '' || d.pictures.length > 0 || d.recommendBook.length > 0);
+  return !!d && holdsSomething(d.content, d.pictures, d.recommendBook);
+}
+
+/** The same for a draft as read back, without the pictures whose files are gone. */
+export function restoredHasContent(d: RestoredDraft | null): boolean {
+  return !!d && holdsSomething(d.content, d.pictures, d.books);
 }
 
 /** Written at once where the store can (a page being hidden may not get another turn). */

@@ -1,8 +1,8 @@
 /** What the feed's topic banner reports: each time it is fully in sight, and each of its buttons. */
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 
-/** The author's level as the events carry it; empty until it has loaded. */
-const level = (authorLevel: number | null) => (authorLevel === null ? '' : String(authorLevel));
+/** The author's level as the events carry it; no value until it has loaded. */
+const level = (authorLevel: number | null) => (authorLevel === null ? null : String(authorLevel));
 
 export function trackTopicShow(authorLevel: number | null, phrase: string): void {
   void KXAnalyticsMinx.trackV3('mytalk_topbanner_#_show', {

@@ -37,6 +37,12 @@ export class WebViewProgress {
     else this.cancel();
   }
 
+  /** A reload the app started: the progress starts again from 0. */
+  restart(): void {
+    this.value = 0;
+    this.cancel();
+  }
+
   /** The page closed its loading view: done, and no stuck report. */
   closeLoadingView(): void {
     this.value = 1;

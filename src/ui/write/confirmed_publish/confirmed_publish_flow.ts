@@ -122,7 +122,7 @@ async function confirmPublish(p: PublishInput, c: PublishChoice, v: PublishView)
   }
   if (res.error?.code === timeRefusedCode) v.setTimeError(res.error?.title ?? '');
   // Any other refusal of the time check: its title, so the author knows why nothing happened.
-  else toast(res.error?.title ?? res.errorMsg);
+  else toast(res.errorMsg);
 }
 
 async function publish(p: PublishInput, c: PublishChoice, v: PublishView): Promise<void> {

@@ -12,6 +12,7 @@ import { axisNumber, dateLabel, percentLabel, plainLabel } from './chart_labels'
 import type { AxisName, ChartSeries, TrackballBehavior } from './chart_types';
 import { legendColorByName } from './legend_colors';
 import { builderA, builderB, builderC } from './pop_up_builders';
+import { roomCategoryScaleId } from './room_category_option';
 
 type Option = Record<string, unknown>;
 type Formatter = (text: string) => string;
@@ -192,10 +193,12 @@ export class ChartMixin {
     line: Option,
     ticks: Option,
     format: Formatter = dateLabel,
+    edgeRoom = 0,
   ): Option {
     return {
       id,
-      type: 'category',
+      type: edgeRoom > 0 ? roomCategoryScaleId : 'category',
+      edgeRoom,
       axis: 'x',
       position: 'bottom',
       offset: between,
@@ -216,16 +219,30 @@ export class ChartMixin {
   }
 
   chapterXAxis(): Option {
-    return this.categoryAxis('AxisX1', false, this.axisLine1, this.majorTickLines_4, plainLabel);
+    return this.categoryAxis(
+      'AxisX1',
+      false,
+      this.axisLine1,
+      this.majorTickLines_4,
+      plainLabel,
+      8 * this.scale2,
+    );
   }
   dateTimeXAxis(): Option {
-    return this.categoryAxis('AxisX2', false, this.axisLine1, this.majorTickLines_4);
+    return this.categoryAxis(
+      'AxisX2',
+      false,
+      this.axisLine1,
+      this.majorTickLines_4,
+      dateLabel,
+      8 * this.scale2,
+    );
   }
   dateTimeXAxisV2(): Option {
     return this.categoryAxis('AxisX3', true, this.axisLine2, { display: false, length: 0 });
   }
   dateTimeXAxisV3(): Option {
-    return this.categoryAxis('AxisX4', false, this.axisLine1, this.majorTickLines_5);
+    return this.categoryAxis('AxisX4', false, this.axisLine1, this.majorTickLines_5, dateLabel, 14);
   }
 
   private lineOption(name: string, color: Argb, points: readonly ChartDataPoint[], extra: Option): Option {

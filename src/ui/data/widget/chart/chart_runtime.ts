@@ -17,6 +17,7 @@ import {
   PointElement,
   Scale,
 } from 'chart.js';
+import { RoomCategoryScale } from './room_category_scale';
 
 Chart.register(
   LineController,
@@ -25,6 +26,7 @@ Chart.register(
   BarElement,
   PointElement,
   CategoryScale,
+  RoomCategoryScale,
   LinearScale,
 );
 

@@ -91,7 +91,12 @@ const axes: AxisCase[] = [
   [
     'X1: labels skip instead of overlapping, never turn',
     (m) => m.chapterXAxis(),
-    { type: 'category', offset: false, ticks: { autoSkip: true, maxRotation: 0 }, border: { width: 0.5 } },
+    {
+      type: 'roomCategory',
+      offset: false,
+      ticks: { autoSkip: true, maxRotation: 0 },
+      border: { width: 0.5 },
+    },
   ],
 ];
 

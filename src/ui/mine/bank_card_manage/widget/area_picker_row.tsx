@@ -40,8 +40,14 @@ function PickerFooter() {
   );
 }
 
-/** The area as the row shows it: its parts joined by "-". */
-export const areaText = (area: CityResult): string => area.toString().replace(/,/g, '-');
+/**
+ * The area as the row shows it: its parts joined by "-". A stored card without an area shows
+ * the bare "-", so the row reads as a stored area that is empty rather than as a blank.
+ */
+export const areaText = (area: CityResult): string => {
+  const text = area.toString();
+  return text === '' ? '-' : text.replace(/,/g, '-');
+};
 
 export interface AreaPickerRowProps {
   area: CityResult | undefined;

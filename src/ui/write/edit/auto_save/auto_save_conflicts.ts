@@ -82,10 +82,19 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
     this.conflictShown = true;
     this.stopTimers();
     page.onSaveConflict(
-      () => void this.onSaveConflictUseCloudVersion(m),
-      () => void this.onSaveConflictUseLocalVersion(m),
+      () => {
+        this.logConflictAnswered();
+        void this.onSaveConflictUseCloudVersion(m);
+      },
+      () => {
+        this.logConflictAnswered();
+        void this.onSaveConflictUseLocalVersion(m);
+      },
     );
   }
+
+  /** The editor's own log line once the author has answered a version conflict. */
+  protected logConflictAnswered(): void {}
 
   /** A choice whose history request failed asks again; nothing has changed meanwhile. */
   private askAgain(m: AutoSaveModel): void {

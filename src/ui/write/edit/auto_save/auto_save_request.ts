@@ -165,7 +165,9 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
     const saved = this.savedModel;
     // A chosen local version goes even when it is the text last saved: the cloud holds another.
     const force = params.force === true;
-    if (!force && saved.content === text && saved.title === title && saved.chapterIndex === parts.index) {
+    const unchanged = saved.content === text && saved.title === title && saved.chapterIndex === parts.index;
+    const wholeAsked = flag(params, 'fullSave', true) && this.sendsUnchangedWholeText();
+    if (!force && !wholeAsked && unchanged) {
       if (produceHistory) await this.requestGenHistory({ title, localContent: text });
       return;
     }
@@ -249,7 +251,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
       }
       const wait = this.wholeTries === 0 ? 0 : retryDelay(this.wholeTries - 1);
       this.wholeTries += 1;
-      eLog.info('[自动保存][增量更新失败][使用全量保存]');
+      this.logWholeRetry();
       const whole = () =>
         void this.queue.executed(
           new MethodBean(() => this.replaceAfterBadDelta(produceHistory, useVersion), {}),
@@ -288,6 +290,16 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
 
   protected logAccepted(version: string): void {
     eLog.info(`[自动保存][auto save success][version ${version}]`);
+  }
+
+  /** The line for a refused increment answered by a whole-text save. */
+  protected logWholeRetry(): void {
+    eLog.info('[自动保存][增量更新失败][使用全量保存]');
+  }
+
+  /** Whether a whole-text save goes even when text and title are those last saved (history asked). */
+  protected sendsUnchangedWholeText(): boolean {
+    return false;
   }
 
   /**

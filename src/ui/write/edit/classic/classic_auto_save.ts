@@ -14,8 +14,10 @@
  */
 
 import { Notifier } from '@/platform/notifier/notifier';
+import { removeExtraSpace } from '@/platform/text/text_spacing';
 import { AutoSaveCubitMixin } from '../auto_save/auto_save_cubit_mixin';
 import type { AigcStore, AutoSaveHost } from '../auto_save/auto_save_host';
+import type { GenHistoryOptions } from '../auto_save/editor_auto_save';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { StoryParser } from '../document/story_parser';
 import { editorLog } from '../editor_log';
@@ -157,10 +159,29 @@ export class ClassicAutoSave extends AutoSaveCubitMixin {
     editorLog.info(`自动保存成功,version ${version}`);
   }
 
+  protected override logWholeRetry(): void {
+    editorLog.info('自动保存增量更新失败，使用全量保存');
+  }
+
+  protected override logConflictAnswered(): void {
+    editorLog.info('自动保存版本冲突');
+  }
+
+  /** Only a save that is not a whole-text one is skipped over an unchanged text. */
+  protected override sendsUnchangedWholeText(): boolean {
+    return true;
+  }
+
   /** A title given to a history version is split only where titles carry a number, else sent whole. */
   protected override givenTitleParts(title: string, own: Pick<ChapterTitleParts, 'index'>) {
     const parts = this.host.showChapterIndex ? ChapterTitleParts.tryParse(title) : null;
     return parts ?? { index: own.index, name: title };
+  }
+
+  /** A text handed in (the offline copy given way to) is kept without its extra blanks, as the body is. */
+  override requestGenHistory(o: GenHistoryOptions = {}): Promise<boolean> {
+    const own = o.localContent ? removeExtraSpace(o.localContent) : '';
+    return super.requestGenHistory(own === '' ? o : { ...o, localContent: own });
   }
 
   /** The whole-text save after a refused increment asks for history as the refused save did. */

@@ -256,3 +256,45 @@ describe('what the classic page hears of one operation', () => {
     expect(b.s.textCorrectOpen).toBe(true);
   });
 });
+
+describe('a listed word and what is drawn around it while the text changes', () => {
+  it('an edit anywhere in the text takes the word bubble down', async () => {
+    const { b, k } = await checked();
+    const hidden = vi.fn();
+    b.fix.fixBubbleController.hiddenCallback = hidden;
+    k.quill.updateContents(new Delta().retain(6).insert('已'), 'user');
+    expect(hidden).toHaveBeenCalled();
+  });
+
+  // The first paragraph holds 在坐 (at 12); both paragraphs are highlighted as repeated.
+  type Case = [name: string, table: Record<string, string>];
+  const cases: Case[] = [
+    ['as long as the word', typos],
+    ['longer than the word', { 在坐: '在座位' }],
+  ];
+  it.each(cases)(
+    'a correction %s clears its own paragraph highlight and leaves the next one',
+    async (_n, table) => {
+      vi.spyOn(writeService, 'errorWordList').mockImplementation((async (content: string) =>
+        answer(content, table)) as never);
+      const { b, k } = await checked();
+      const first = text.indexOf('\n');
+      const second = first + 1;
+      const secondLength = text.length - second;
+      k.formatMarks([
+        { start: 0, length: first, attribute: { background: '#FFFACD' } },
+        { start: second, length: secondLength, attribute: { background: '#FFFACD' } },
+      ]);
+      b.markRepeatParagraphs([0, second], [first, secondLength]);
+      const w = b.fix.errorWords.find((e) => e.oriFrag === '在坐');
+      if (!w) throw new Error('no word');
+      b.setBubbleActionCallback();
+      b.fix.fixBubbleController.actionCallback?.(w, FixAction.replace);
+      const grown = (w.correctFrag?.length ?? 0) - 2;
+      expect(k.quill.getFormat(0, 1).background).not.toBe('#FFFACD');
+      // The second paragraph, moved by what the word grew by, keeps its highlight from its start.
+      expect(k.quill.getFormat(second + grown, 1).background).toBe('#FFFACD');
+      expect(b.s.repeatParagraphOffsets).toEqual([second]);
+    },
+  );
+});

@@ -21,6 +21,7 @@ const bodyText = (bloc: EditorErrorBlocMixin) =>
   bloc.editorController?.plainText() ?? opsText(bloc.s.document);
 
 export function classicFixController(bloc: EditorErrorBlocMixin): FixCubitMixin {
+  const marks = kernelFixMarks(() => bloc.editorController);
   const host: FixHost = {
     get bookId() {
       return String(bloc.s.bookId);
@@ -33,7 +34,9 @@ export function classicFixController(bloc: EditorErrorBlocMixin): FixCubitMixin 
     fixFilterAdd: (bookId, words) => writeService.fixFilterAdd(bookId, words),
     // The check waits while an AI result is still to be applied or cancelled.
     checkReadOnly: () => !bloc.checkReadOnly({ showToast: true }),
-    ...kernelFixMarks(() => bloc.editorController),
+    ...marks,
+    replace: (offset, length, text) =>
+      bloc.replaceWordText(offset, length, text, () => marks.replace(offset, length, text)),
     toast: (t) => OriginAppService.showToast(t),
     log: (line, warn) => (warn ? editorLog.warning(line) : editorLog.info(line)),
   };

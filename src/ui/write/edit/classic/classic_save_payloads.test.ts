@@ -198,6 +198,16 @@ describe('the chapter fields of an auto-save and of its history version', () => 
     b.close();
   });
 
+  it('the offline copy given way to is kept as history without its outer blanks', async () => {
+    const p = fakePlatform('旧文', 3);
+    const { b } = await openDraft();
+    expect(await b.autoSave.requestGenHistory({ title: '旧名', localContent: '  本地的一段 \u3000' })).toBe(
+      true,
+    );
+    expect(p.history.at(-1)?.content).toBe('本地的一段');
+    b.close();
+  });
+
   it('without a chapter detail the type is null', async () => {
     const p = fakePlatform('旧文', 3);
     const { b } = await openDraft();
@@ -216,6 +226,40 @@ describe('the chapter fields of an auto-save and of its history version', () => 
     await b.autoSave.addAutoSaveTask(false);
     expect(p.version).toBe(4);
     expect(lines).toContain('自动保存成功,version 4');
+    b.close();
+  });
+});
+
+describe('classic saves and their log lines', () => {
+  it('leaving with the text last saved still sends the whole text, asking for a history version', async () => {
+    const p = fakePlatform('旧文', 3);
+    const { b } = await openDraft();
+    await b.autoSave.exitSave(false);
+    const [left] = p.saves;
+    expect([left?.content, left?.contentDelta, left?.isHistory]).toEqual(['旧文', null, true]);
+    expect(p.history).toEqual([]);
+    b.close();
+  });
+
+  it('a refused increment and an answered conflict are logged in the classic words', async () => {
+    const p = fakePlatform('旧文', 3);
+    const { b, choices } = await openDraft();
+    const lines: string[] = [];
+    vi.spyOn(editorLog, 'info').mockImplementation((m: string) => void lines.push(m));
+    p.next.push(failed('40002015'));
+    b.resetDocument(StoryParser.parse('旧文新句', false));
+    await b.autoSave.addAutoSaveTask(false);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(lines).toContain('自动保存增量更新失败，使用全量保存');
+    p.content = '别处的';
+    p.version += 1;
+    b.resetDocument(StoryParser.parse('旧文新句又一句', false));
+    await b.autoSave.addAutoSaveTask(false);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(lines).not.toContain('自动保存版本冲突');
+    choices.cloud?.();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(lines).toContain('自动保存版本冲突');
     b.close();
   });
 });

@@ -54,6 +54,8 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
   readonly fix = classicFixController(this);
   readonly review = classicReviewState(this);
   private fixSwitch: StreamSubscription | null = null;
+  /** While a word is replaced, its paragraph's highlight is cleared by the replacement itself. */
+  private replacingWord = false;
   // A change in either controller is a change of the state's own fields.
   private readonly offMirror = [this.fix.fixNotifier, this.review.reviewInfoNotifier].map((n) =>
     n.listen(() => this.update()),
@@ -218,8 +220,24 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
     );
   }
 
+  /**
+   * A word's replacement. Its paragraph's highlight is cleared over the paragraph as it stands
+   * after the edit (its old length plus what the word grew by); the edit's own lengths would
+   * reach past it into the next paragraph.
+   */
+  replaceWordText(offset: number, length: number, text: string, replace: () => void): void {
+    this.replacingWord = true;
+    try {
+      replace();
+    } finally {
+      this.replacingWord = false;
+    }
+    this.cancelParagraphHeightLight(offset, text.length - length);
+  }
+
   /** An edit inside a highlighted paragraph clears it (its old length plus the edit's). */
   paragraphHeightLightListen(change: Delta): void {
+    if (this.replacingWord) return;
     const first = change.ops.find((op) => op.retain !== undefined);
     const at = typeof first?.retain === 'number' ? first.retain : 0;
     for (const op of change.ops) {
@@ -232,6 +250,8 @@ export abstract class EditorErrorBlocMixin extends EditorBlocMixin {
   protected override onDocumentChange(change: Delta): void {
     this.paragraphHeightLightListen(change);
     const edited = change.ops.some((op) => op.insert !== undefined || op.delete !== undefined);
+    // The bubble points at a word the edit may have moved or broken.
+    if (edited && this.fix.errorWords.length > 0) this.fix.fixBubbleController.hiddenBubble();
     this.fix.onDocChange(edited, touchesFixMark(change));
     this.review.onDocChange(edited);
   }

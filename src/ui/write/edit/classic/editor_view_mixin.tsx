@@ -10,6 +10,7 @@ import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { bus } from '@/platform/event_bus/event_bus';
 import { preferences } from '@/platform/preferences/preferences';
+import { NetWorkMonitor } from '@/services/global/net_work_monitor';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { useOverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
 import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
@@ -27,6 +28,7 @@ import { type ClassicKind, type ClassicPageConfig, classicPageKinds } from './cl
 import { isShowPublish } from './classic_submit_checks';
 import { initEvent, VolumeFinishModel } from './editor_events';
 import { produceHistory } from './editor_volumes';
+import { setTitleAfterBlur } from './title_blur';
 import { ClassicAIFloat, useClassicAILayer } from './view/classic_ai_float';
 import type { ClassicAILayer } from './view/classic_ai_layer';
 import { leave } from './view/classic_leave';
@@ -37,7 +39,7 @@ import { type PublishHost, publishChapter, showDraftsFirst } from './view/classi
 import { useClassicStayReport } from './view/classic_review_reports';
 import { saveDraft } from './view/classic_save_draft';
 import { ClassicStatusRow } from './view/classic_status_row';
-import { showClassicToolBox } from './view/classic_tool_box';
+import { showClassicToolBox, toolBoxEditorType } from './view/classic_tool_box';
 import { onNetworkFinishTrack } from './view/classic_track';
 import { updateChapter } from './view/classic_update_chapter';
 import { whileOverlayHidden } from './view/overlay_hidden';
@@ -115,9 +117,7 @@ function useClassicStart(
     // A title left with blanks around it loses them when the field loses the focus.
     const trimTitle = (e: FocusEvent) => {
       if (!(e.target instanceof HTMLElement) || e.target.dataset.testid !== 'editor-title') return;
-      const c = bloc.s.titleController;
-      const trimmed = c.text.trim();
-      if (trimmed !== c.text) c.text = trimmed;
+      setTitleAfterBlur(bloc.s.titleController);
     };
     document.addEventListener('focusout', trimTitle);
     if (kind.ownStart) initChapter(bloc);
@@ -168,6 +168,8 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
   const back = () => void leave(bloc, { kindName, kind, overlay, args, update });
   const retry = () => {
     editorLog.info('点击重试');
+    // The page registers with the network monitor again, as at its start; the monitor keeps one.
+    if ('autoSave' in bloc) NetWorkMonitor.instance.addListener(bloc.autoSave.networkDelegate);
     bloc.restartLoading();
     if (kind.ownStart) void bloc.add(initEvent);
     else initDraftOrNew(bloc);
@@ -193,7 +195,7 @@ export function EditorViewMixin({ kind: kindName, args }: { kind: ClassicKind; a
               loaded={loaded}
               actions={{
                 onBack: back,
-                onToolBox: () => void showClassicToolBox(bloc, fixLayer.editorType, ai, overlay),
+                onToolBox: () => void showClassicToolBox(bloc, toolBoxEditorType[kindName], ai, overlay),
                 onPublish: publish,
                 onSaveDraft: () => void draftLock.tap(() => saveDraft(bloc, host, isDraft)),
                 onUpdateChapter: () => void update(),

@@ -136,7 +136,7 @@ export class FixCubitMixin {
       ErrorPieceModel.fromJson,
     );
     if (!res.success || !res.data) {
-      const msg = res.error?.title ?? res.errorMsg;
+      const msg = res.errorMsg;
       this.host.log(`[纠错][拉取错词列表][失败][${msg}]`, true);
       if (msg !== '') this.host.toast(msg);
       return false;
@@ -210,7 +210,7 @@ export class FixCubitMixin {
   async requestBookIgnore(w: ErrorWord): Promise<boolean> {
     const res = await this.host.fixFilterAdd(this.host.bookId, [w.oriFrag ?? '']);
     if (!res.success) {
-      this.host.toast(res.error?.title ?? res.errorMsg);
+      this.host.toast(res.errorMsg);
       return false;
     }
     this.ignoreAll(w);

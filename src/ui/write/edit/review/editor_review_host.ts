@@ -3,6 +3,7 @@
  * underlines through the kernel's one review format; the gate tidies the text as the author's
  * own edit, so one undo brings the old spacing back.
  */
+import type Quill from 'quill';
 import Delta from 'quill-delta';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
@@ -33,6 +34,18 @@ export function editorReviewState(cubit: EditorCubit): ReviewCubitMixin {
   return new ReviewCubitMixin(host);
 }
 
+/**
+ * Shows a range as the selection without asking for the keyboard: the gate has just taken the
+ * focus away, and the author reads the line before typing. The keyboard comes back with the
+ * author's next touch of the text.
+ */
+export function selectWithoutKeyboard(q: Quill, offset: number, length: number): void {
+  const root = q.root;
+  root.inputMode = 'none';
+  root.addEventListener('pointerdown', () => root.removeAttribute('inputmode'), { once: true });
+  q.setSelection(offset, length, 'silent');
+}
+
 /** What the gate needs of an editor; the classic passes an adapter. */
 export type ReviewGateEditor = Pick<EditorCubit, 'review' | 'plainText' | 'isStory' | 'kernel'>;
 
@@ -51,7 +64,7 @@ export function editorReviewGate(cubit: ReviewGateEditor): () => boolean {
         if (cubit.isStory) return false;
         const keep = q.getLength() - 1;
         q.updateContents(new Delta().delete(keep).insert(normalised), 'user');
-        q.setSelection(match.offset, match.length, 'silent');
+        selectWithoutKeyboard(q, match.offset, match.length);
         return true;
       },
       toast: (t) => OriginAppService.showToast(t),

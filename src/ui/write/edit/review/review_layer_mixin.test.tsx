@@ -66,9 +66,11 @@ describe('a tap on a remarked line', () => {
   ])('at position %i shows remark %s', async (at, id) => {
     const e = editor(models(), at);
     expect(onEditorTapUp(e.c, { x: 1, y: 1 })).toBe(false);
-    await settle();
-    expect(e.hides()).toBe(1);
-    expect(e.shown.map((s) => s.id)).toEqual(id === null ? [] : [id]);
+    // The bubble shows after the scroll it waits for: wait for the state, not for a time.
+    await vi.waitFor(() => {
+      expect(e.hides()).toBe(1);
+      expect(e.shown.map((s) => s.id)).toEqual(id === null ? [] : [id]);
+    });
     if (id !== null) expect(e.shown[0]).toEqual({ id, x: at * 10, y: 60 });
   });
 

@@ -1,12 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavService } from '@/app/nav/nav_service';
+import { ClientResponse } from '@/packages/kx_network/client_response';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import { writeService } from '@/services/write/write_service';
 import { AIOperation } from '../../ai/ai_config';
+import { StoryParser } from '../../document/story_parser';
 import { EditorType } from '../../model/editor_enums';
 import { ToolBoxSheet, type ToolBoxSheetArgs } from '../../tool_box/tool_box_sheet';
 import { DraftEditorBloc } from '../classic_blocs';
 import { readOnlyText } from '../editor_bloc_core';
-import { openClassicToolBox, showClassicToolBox } from './classic_tool_box';
+import {
+  onClassicHistoryClick,
+  onClassicSearchReplaceClick,
+  openClassicToolBox,
+  showClassicToolBox,
+  toolBoxEditorType,
+} from './classic_tool_box';
 
 let toasts: string[];
 let shown: ToolBoxSheetArgs[];
@@ -102,5 +112,59 @@ describe('"工具箱" on a classic page', () => {
     expect(seen).toEqual(calls);
     shown[0]?.onAIOperationClick?.(AIOperation.name);
     expect(side.opened).toEqual([AIOperation.name]);
+  });
+});
+
+describe('the pages the tool box opens from a classic page', () => {
+  function opened() {
+    vi.spyOn(OriginAppService, 'showLoading').mockImplementation(() => undefined);
+    vi.spyOn(OriginAppService, 'hiddenLoading').mockImplementation(() => undefined);
+    vi.spyOn(writeService, 'produceHistory').mockResolvedValue(
+      new ClientResponse<unknown>({}, null, 200) as never,
+    );
+    return vi.spyOn(NavService, 'openPage').mockResolvedValue(null);
+  }
+
+  type Case = [name: string, nameIndex: number, sent: string | undefined];
+  const cases: Case[] = [
+    ['a numbered chapter sends its number as text', 12, '12'],
+    ['a chapter without a number sends none', 0, undefined],
+  ];
+  it.each(cases)('history: %s', async (_n, nameIndex, sent) => {
+    const open = opened();
+    const b = bloc();
+    b.s.document = StoryParser.parse('　　雨落。', false);
+    b.s.nameIndex = nameIndex;
+    await onClassicHistoryClick(b);
+    const args = open.mock.calls[0]?.[1] as Record<string, unknown>;
+    expect(open.mock.calls[0]?.[0]).toBe('/history_page');
+    expect(args.name_index).toBe(sent);
+    expect('name_index' in args).toBe(sent !== undefined);
+  });
+
+  it('search and replace before the body is drawn gets no text', async () => {
+    const open = opened();
+    const b = bloc();
+    b.s.document = StoryParser.parse('　　雨落。', false);
+    await onClassicSearchReplaceClick(b);
+    expect(open.mock.calls[0]).toEqual(['/search_replace_page', { text: '', client_id: expect.anything() }]);
+  });
+});
+
+describe('the editor type the tool box opens with and reports', () => {
+  type Case = [kind: keyof typeof toolBoxEditorType, chapterId: number, type: string];
+  // The page decides, not the chapter id: an afterword being edited is still "1".
+  const cases: Case[] = [
+    ['create', 0, '1'],
+    ['create', 36101, '1'],
+    ['draft', 36101, '2'],
+    ['chapter', 36101, '3'],
+    ['speech', 36101, '1'],
+  ];
+  it.each(cases)('%s page, chapter %i: "%s"', async (kind, chapterId, type) => {
+    const b = bloc();
+    b.s.chapterId = chapterId;
+    await openClassicToolBox(b, toolBoxEditorType[kind], hooks);
+    expect([clicks().at(-1)?.[1]?.params?.type, shown.at(-1)?.type]).toEqual([type, type]);
   });
 });

@@ -14,11 +14,12 @@ import type { AIOperation } from '../../ai/ai_config';
 import { ChapterTitleParts } from '../../document/chapter_title_parts';
 import { StoryParser } from '../../document/story_parser';
 import { reformatBody } from '../../document/text_ranges';
-import { ClientSite, clientSiteFromClientId, type EditorType } from '../../model/editor_enums';
+import { ClientSite, clientSiteFromClientId, EditorType } from '../../model/editor_enums';
 import { composeProtectedText } from '../../title/title_value';
 import { ToolBoxSheet } from '../../tool_box/tool_box_sheet';
 import { restoredToast } from '../../tools/editor_tool_actions';
 import type { ClassicBloc } from '../classic_blocs';
+import type { ClassicKind } from '../classic_page_kinds';
 import { produceHistory } from '../editor_volumes';
 import { onClassicNavToolboxTrack } from './classic_track';
 
@@ -47,7 +48,8 @@ export async function onClassicHistoryClick(bloc: ClassicBloc): Promise<void> {
   const result = await NavService.openPage('/history_page', {
     book_id: String(s.bookId),
     chapter_id: String(s.chapterId),
-    name_index: s.nameIndex,
+    // The page reads it as text; a chapter without a number sends none.
+    ...(s.nameIndex >= 1 ? { name_index: String(s.nameIndex) } : {}),
     is_tv: site === ClientSite.talVane || site === ClientSite.talVaneQuillpeak,
     client_id: site,
     is_special_volume: s.chapterType === 3 || c?.chapterType === 3,
@@ -78,7 +80,8 @@ export async function onClassicHistoryClick(bloc: ClassicBloc): Promise<void> {
  * in the platform's form, and the error words and matched remarks of the old text go.
  */
 export async function onClassicSearchReplaceClick(bloc: ClassicBloc): Promise<void> {
-  const before = StoryParser.toPlainText(bloc.currentDocument());
+  // Before the body is drawn there is no text of the editor's to search.
+  const before = bloc.editorController ? StoryParser.toPlainText(bloc.currentDocument()) : '';
   const result = await NavService.openPage('/search_replace_page', {
     text: before,
     client_id: clientSiteFromClientId(bloc.s.clientId),
@@ -103,6 +106,17 @@ export interface ClassicToolBoxHooks {
   /** An entry was chosen (every one but the correction switch), after its own action. */
   onCommonClick?: () => void;
 }
+
+/**
+ * The editor type the tool box is opened with and reports, by the page: the afterword page is a
+ * new-chapter page here, and a new chapter stays one after its first save gave it an id.
+ */
+export const toolBoxEditorType: Record<ClassicKind, EditorType> = {
+  create: EditorType.create,
+  chapter: EditorType.published,
+  draft: EditorType.draft,
+  speech: EditorType.create,
+};
 
 /** Answers once the sheet has closed; refused while an AI result waits in the text. */
 export async function openClassicToolBox(
