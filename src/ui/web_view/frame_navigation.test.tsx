@@ -20,10 +20,10 @@ describe('a navigation the frame reports', () => {
   // The platform's pages have an origin of their own, which the settings name.
   const before = settings.authorCenterHost;
   beforeAll(() => {
-    settings.authorCenterHost = pagesOrigin;
+    Object.assign(settings, { authorCenterHost: pagesOrigin });
   });
   afterAll(() => {
-    settings.authorCenterHost = before;
+    Object.assign(settings, { authorCenterHost: before });
   });
   it.each(cases)('%s', async (_name, url, fromPlatform, loaded) => {
     const load = vi.fn<(url: string) => void>();
