@@ -47,6 +47,7 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
     // The chain's own reset of the editor (a copy taken, the cloud text chosen) is no change.
     if (!this.mayAct('change')) return;
     this.onAuthorChange();
+    this.withdrawSavedClaim();
     // Only timers are armed here: the copy and the save read the editor later, off the keystroke.
     this.copyWriter.schedule();
     if (h.isOnline) this.modifySaveTimer.after(modifySaveDuration);
@@ -92,8 +93,9 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
 
   /** The text as loaded is what the server holds. */
   takeLoadedSnapshot(): void {
-    const v = this.host.chapterInfo.version;
-    this.savedModel.version = v === 0 || v === '' ? '' : String(v);
+    // Read as text, as both editors give it; "0" is the platform's "never saved".
+    const v = this.host.chapterInfo.version.trim();
+    this.savedModel.version = v === '0' ? '' : v;
     this.savedModel.content = this.currentText();
     this.savedModel.title = this.currentTitle();
     this.savedModel.chapterIndex = this.host.chapterTitlePartsForApi().index;
