@@ -305,8 +305,12 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
     this.heldByServer = null;
     this.setStatus(SaveStatus.saved);
     this.logAccepted(version);
+    this.onVersionAccepted(version);
     await this.afterAccepted();
   }
+
+  /** The platform holds the editor's text under this version now. */
+  protected onVersionAccepted(_version: string): void {}
 
   protected logAccepted(version: string): void {
     eLog.info(`[自动保存][auto save success][version ${version}]`);

@@ -17,10 +17,16 @@ import {
   fakePlatform,
   ok,
   openDraft,
+  recordingPage,
+  savedThenOverwritten,
   settle,
   setUpAutoSaveFixture,
   type,
 } from './fixtures/auto_save_fixture';
+
+// Taken before the fixture fakes the timers: messages between tabs arrive on the real event loop.
+const realSetTimeout = globalThis.setTimeout;
+const realTurn = () => new Promise<void>((r) => realSetTimeout(r, 30));
 
 setUpAutoSaveFixture();
 
@@ -150,6 +156,37 @@ describe('"40002015" answered to a run of whole-text tries', () => {
     await settle();
     const whole = p.saves.at(-1);
     expect([whole?.content, whole?.version]).toEqual(['一版二版', 'v2-a7']);
+    c.close();
+  });
+});
+
+describe('the chapter replaced while this page stays in front', () => {
+  it('by another tab of the app: the choice is offered as soon as that tab saves', async () => {
+    const p = fakePlatform('', 0);
+    const here = recordingPage();
+    const a = await openDraft(here.page);
+    type(a, '本页的字');
+    await settle();
+    const b = await openDraft(recordingPage().page);
+    type(b, '另一页的字');
+    await settle();
+    expect(p.content).toBe('另一页的字');
+    await realTurn();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(here.calls).toEqual(['save']);
+    expect(a.saveStatusNotifier.value).toBe(SaveStatus.saving);
+    a.close();
+    b.close();
+  });
+
+  it('by another device, with nothing typed here: the choice is offered at the next periodic save', async () => {
+    const p = fakePlatform('', 0);
+    const here = recordingPage();
+    const c = await openDraft(here.page);
+    await savedThenOverwritten(c, p);
+    await vi.advanceTimersByTimeAsync(180_000);
+    expect(here.calls).toEqual(['save']);
+    expect(c.saveStatusNotifier.value).not.toBe(SaveStatus.saved);
     c.close();
   });
 });
