@@ -4,7 +4,7 @@ import {
   startRestartablePlatform,
 } from '../../local-platform/testing/restartable_platform';
 import { expectAccessibleInBothModes } from './a11y';
-import { distDir, expect, postTestSwitch, secondPhone, test } from './fixtures';
+import { distDir, expect, postTestSwitch, secondPhone, signIn, test } from './fixtures';
 import {
   AutoSaveScreen,
   ClassicAutoSaveScreen,
@@ -751,5 +751,115 @@ test.describe('auto-save faults', () => {
     await ed.open(draft);
     await ed.dialog.getByRole('button', { name: '继续本地版本' }).click();
     await expect.poll(async () => (await saveLog(page, '30003')).content ?? '').toContain('后台前');
+  });
+});
+
+test.describe('the save road', () => {
+  test('a second tab saves the chapter: this tab offers the choice at once, without typing or coming back', async ({
+    page,
+    shot,
+  }) => {
+    const ed = await AutoSaveScreen.onDraft(page);
+    await ed.typeInBody('本页先写');
+    await expect.poll(async () => (await saveLog(page, '30003')).version).toBe(1);
+    await expect(ed.status).toHaveText('已保存');
+    const tab = await page.context().newPage();
+    const other = await AutoSaveScreen.onDraft(tab);
+    await other.startOfBody();
+    await tab.keyboard.type('另一页写的');
+    await expect.poll(async () => (await saveLog(page, '30003')).version).toBe(2);
+    await page.bringToFront();
+    await expect(ed.dialog).toContainText('版本冲突提示');
+    await expect(ed.status).toHaveText('保存中');
+    await expectAccessibleInBothModes(page, 'conflict offered at once by a second tab');
+    await shot('conflict offered at once');
+    await ed.dialog.getByRole('button', { name: '选择云端版本' }).click();
+    await expect(ed.status).toHaveText('已保存');
+    await expect(ed.body).toContainText('另一页写的');
+    await expect(ed.body).toContainText('本页先写');
+    expect((await saveLog(page, '30003')).history.map((h) => h.content)).toContainEqual(
+      expect.stringContaining('本页先写'),
+    );
+    await tab.close();
+  });
+
+  test('a chapter over the length limit: the reason is shown and the text is not sent again until cut', async ({
+    page,
+    shot,
+  }) => {
+    await page.clock.install();
+    const ed = await AutoSaveScreen.onDraft(page);
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.url().includes(savePath)) sent += 1;
+    });
+    await ed.tapBody();
+    await ed.paste(`${'长'.repeat(50_100)}`);
+    await page.clock.runFor(1600);
+    await expect(ed.toast('正文字数超过50000字，请删减后再保存')).toBeVisible();
+    await expect(ed.status).toHaveText('保存失败');
+    await shot('refused for its length');
+    expect(sent).toBe(1);
+    await page.clock.runFor(5000);
+    await expect(ed.toast('正文字数超过')).toHaveCount(0);
+    await expectAccessibleInBothModes(page, 'a save refused for its length');
+    // Neither the catch-up nor the periodic save sends it again.
+    await page.clock.runFor(200_000);
+    expect(sent).toBe(1);
+    await expect(ed.status).toHaveText('保存失败');
+    await ed.startOfBody();
+    for (let i = 0; i < 200; i++) await page.keyboard.press('Delete');
+    await page.clock.runFor(1600);
+    await expect(ed.status).toHaveText('已保存');
+    expect(((await saveLog(page, '30003')).content ?? '').length).toBeLessThanOrEqual(50_000);
+  });
+
+  test('the renderer killed in the middle of steady typing: the copy holds all but the last moments', async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
+    await page.clock.install({ time: new Date('2026-12-29T10:00:00+08:00') });
+    const ed = await AutoSaveScreen.onDraft(page);
+    // Saves get nowhere: only the copy keeps the text.
+    await page.route(`**${savePath}`, (r) => r.abort());
+    await ed.tapBody();
+    // Time moves only as the keys are typed; a wait below lets the storage finish, not the timers run.
+    await page.clock.pauseAt(new Date('2026-12-29T10:10:00+08:00'));
+    const typed: string[] = [];
+    for (let i = 0; i < 33; i++) {
+      const key = String.fromCharCode(0x4e00 + i);
+      await page.keyboard.type(key);
+      typed.push(key);
+      await page.clock.runFor(100);
+    }
+    // A key every 100 ms: the copy is never more than about three keys behind.
+    const held = typed.slice(0, -3).join('');
+    await expect.poll(async () => (await storedCopy(page, draftCopyKey))?.content ?? '').toContain(held);
+    // Killed here: the device keeps what its storage holds at this instant, and no page-hide or
+    // unload handler runs. The next start is a fresh browser over that storage.
+    const kept = await page.context().storageState({ indexedDB: true });
+    const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId } = test.info().project.use;
+    const next = await browser.newContext({
+      baseURL,
+      viewport,
+      deviceScaleFactor,
+      isMobile,
+      hasTouch,
+      locale,
+      timezoneId,
+      storageState: kept,
+    });
+    await page.context().close();
+    const after = await next.newPage();
+    const reopened = new AutoSaveScreen(after);
+    await signIn(after);
+    await reopened.open(draft);
+    await expect(reopened.dialog).toContainText('是否加载本地版本');
+    await expectAccessibleInBothModes(after, 'copy offered after a renderer crash');
+    await after.screenshot({ path: test.info().outputPath('copy after a crash.png') });
+    await reopened.dialog.getByRole('button', { name: '继续本地版本' }).click();
+    await expect.poll(async () => (await saveLog(after, '30003')).content ?? '').toContain(held);
+    await next.close();
   });
 });
