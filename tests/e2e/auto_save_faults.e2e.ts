@@ -755,33 +755,41 @@ test.describe('auto-save faults', () => {
 });
 
 test.describe('the save road', () => {
-  test('a second tab saves the chapter: this tab offers the choice at once, without typing or coming back', async ({
-    page,
-    shot,
-  }) => {
-    const ed = await AutoSaveScreen.onDraft(page);
-    await ed.typeInBody('本页先写');
-    await expect.poll(async () => (await saveLog(page, '30003')).version).toBe(1);
-    await expect(ed.status).toHaveText('已保存');
-    const tab = await page.context().newPage();
-    const other = await AutoSaveScreen.onDraft(tab);
-    await other.startOfBody();
-    await tab.keyboard.type('另一页写的');
-    await expect.poll(async () => (await saveLog(page, '30003')).version).toBe(2);
-    await page.bringToFront();
-    await expect(ed.dialog).toContainText('版本冲突提示');
-    await expect(ed.status).toHaveText('保存中');
-    await expectAccessibleInBothModes(page, 'conflict offered at once by a second tab');
-    await shot('conflict offered at once');
-    await ed.dialog.getByRole('button', { name: '选择云端版本' }).click();
-    await expect(ed.status).toHaveText('已保存');
-    await expect(ed.body).toContainText('另一页写的');
-    await expect(ed.body).toContainText('本页先写');
-    expect((await saveLog(page, '30003')).history.map((h) => h.content)).toContainEqual(
-      expect.stringContaining('本页先写'),
-    );
-    await tab.close();
-  });
+  const bothEditors = {
+    current: (p: Page) => AutoSaveScreen.onDraft(p),
+    classic: (p: Page, baseURL: string) => ClassicAutoSaveScreen.onClassicDraft(p, baseURL),
+  } as const;
+  for (const [editor, onDraft] of Object.entries(bothEditors)) {
+    test(`${editor} editor: a second tab saves the chapter, and this tab offers the choice at once`, async ({
+      page,
+      baseURL,
+      shot,
+    }) => {
+      const ed = await onDraft(page, baseURL as string);
+      await ed.typeInBody('本页先写');
+      await expect.poll(async () => (await saveLog(page, '30003')).version).toBe(1);
+      await expect(ed.status).toHaveText('已保存');
+      const tab = await page.context().newPage();
+      const other = await onDraft(tab, baseURL as string);
+      await other.startOfBody();
+      await tab.keyboard.type('另一页写的');
+      await expect.poll(async () => (await saveLog(page, '30003')).version).toBe(2);
+      // Without typing here and without this page going to the background and back.
+      await page.bringToFront();
+      await expect(ed.dialog).toContainText('版本冲突提示');
+      await expect(ed.status).toHaveText('保存中');
+      await expectAccessibleInBothModes(page, `${editor} conflict offered at once by a second tab`);
+      await shot('conflict offered at once');
+      await ed.dialog.getByRole('button', { name: '选择云端版本' }).click();
+      await expect(ed.status).toHaveText('已保存');
+      await expect(ed.body).toContainText('另一页写的');
+      await expect(ed.body).toContainText('本页先写');
+      expect((await saveLog(page, '30003')).history.map((h) => h.content)).toContainEqual(
+        expect.stringContaining('本页先写'),
+      );
+      await tab.close();
+    });
+  }
 
   test('a chapter over the length limit: the reason is shown and the text is not sent again until cut', async ({
     page,
@@ -803,6 +811,9 @@ test.describe('the save road', () => {
     await page.clock.runFor(5000);
     await expect(ed.toast('正文字数超过')).toHaveCount(0);
     await expectAccessibleInBothModes(page, 'a save refused for its length');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await shot('refused for its length, dark');
+    await page.emulateMedia({ colorScheme: 'light' });
     // Neither the catch-up nor the periodic save sends it again.
     await page.clock.runFor(200_000);
     expect(sent).toBe(1);
