@@ -231,7 +231,9 @@ async function newChapter(c: RowContext): Promise<void> {
   const answer = (await (await upload).json()) as { data: { chapter_id: number } };
   c.chapterId = String(answer.data.chapter_id);
   await expect(c.ed.body).toBeVisible();
-  await expect(c.ed.status).toHaveText('已保存');
+  // Loaded and empty: nothing is saved yet, so nothing says so.
+  await expect(c.ed.wordCount).toHaveText('0字');
+  await expect(c.ed.status).toHaveText('');
 }
 
 /** The seed draft left, the manager's drafts tab open, and "+" tapped there. */
