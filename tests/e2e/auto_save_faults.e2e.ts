@@ -425,10 +425,12 @@ const rows: Row[] = [
       await c.page.context().setOffline(true);
       await refuseCopyWrites(c.page, true);
       await c.ed.tapBody();
+      // Nothing could be kept, and the author is told so: the copy follows the first keys, so the
+      // toast comes while the rest is still being typed.
+      const told = expect(c.page.getByTestId('toast')).toHaveText('离线版本保存失败，请检查手机存储空间');
       await c.ed.typeLines(first);
-      // Nothing could be kept, and the author is told so.
+      await told;
       await expect(c.ed.status).toHaveText('保存失败');
-      await expect(c.page.getByTestId('toast')).toHaveText('离线版本保存失败，请检查手机存储空间');
       await c.shot('copy refused');
       await expect(c.page.getByTestId('toast')).toHaveCount(0);
       await expectAccessibleInBothModes(c.page, 'auto-save copy refused');
