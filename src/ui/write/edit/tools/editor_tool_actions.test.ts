@@ -6,8 +6,8 @@ import { OriginAppService } from '@/services/app/origin_app_service';
 import { chapterDetailJson } from '@/services/write/chapter_detail_fixture';
 import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { readEditorArgs } from '../cubit/editor_args';
-import { StoryParser } from '../document/story_parser';
 import { EditorCubit } from '../cubit/editor_cubit';
+import { StoryParser } from '../document/story_parser';
 import { EditorChapterDetail } from '../model/editor_chapter';
 import { onToolBoxHistoryClick, onToolBoxSearchReplaceClick, restoredToast } from './editor_tool_actions';
 
