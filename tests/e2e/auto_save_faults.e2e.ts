@@ -427,7 +427,7 @@ const rows: Row[] = [
       await c.ed.tapBody();
       // Nothing could be kept, and the author is told so: the copy follows the first keys, so the
       // toast comes while the rest is still being typed.
-      const told = expect(c.page.getByTestId('toast')).toHaveText('离线版本保存失败，请检查手机存储空间');
+      const told = c.ed.toast('离线版本保存失败，请检查手机存储空间').waitFor();
       await c.ed.typeLines(first);
       await told;
       await expect(c.ed.status).toHaveText('保存失败');
