@@ -231,8 +231,9 @@ async function newChapter(c: RowContext): Promise<void> {
   const answer = (await (await upload).json()) as { data: { chapter_id: number } };
   c.chapterId = String(answer.data.chapter_id);
   await expect(c.ed.body).toBeVisible();
-  // Loaded and empty: nothing is saved yet, so nothing says so.
-  await expect(c.ed.wordCount).toHaveText('0字');
+  // Loaded (its actions are drawn once the load is done) and empty: nothing is saved yet, so
+  // nothing says so.
+  await expect(c.ed.root.getByRole('button', { name: '存草稿' })).toBeVisible();
   await expect(c.ed.status).toHaveText('');
 }
 
