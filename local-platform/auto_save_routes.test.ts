@@ -102,4 +102,26 @@ describe('auto-save on the platform', () => {
     const slot = await save({ chapter_id: '0', chapter_content: '尚无编号', chapter_name: '' });
     expect(slot.data).toMatchObject({ version: '1' });
   });
+
+  it('one history version per text: the same text and name again add none, another text one more', async () => {
+    const add = (text: string, name = '风向') =>
+      signedPost(
+        p.url,
+        '/api/v2/book-chapter/history-add',
+        { book_id: '2001', chapter_id: '30003', chapter_content: text, chapter_name: name },
+        { token },
+      );
+    await add('云端的字');
+    await add('云端的字');
+    await save({ chapter_content: '云端的字', chapter_name: '风向', is_history: '1' });
+    await add('云端的字', '改了题');
+    await add('本机的字');
+    await add('云端的字');
+    expect((await log()).history.map((h) => h.content)).toEqual([
+      '云端的字',
+      '云端的字',
+      '本机的字',
+      '云端的字',
+    ]);
+  });
 });

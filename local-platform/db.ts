@@ -181,6 +181,10 @@ const tables = {
   },
   sessions: {
     columns: 'token_hash TEXT PRIMARY KEY, user_id TEXT NOT NULL, expires_at INTEGER NOT NULL',
+    // A refreshed token's row names the hash of the token that replaces it, until that one is used.
+    added: {
+      successor_hash: 'TEXT',
+    },
   },
   addresses: {
     columns: `

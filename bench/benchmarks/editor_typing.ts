@@ -15,7 +15,8 @@ import { pooled, r1, summariseRounds, type TypingRound } from '../typing/round_r
 import { typingRhythm } from '../typing/typing_rhythm';
 
 /**
- * Keystroke to painted frame in the chapter editor on a 50,000-character chapter, beside a bare
+ * Keystroke to painted frame in the chapter editor on a 50,000-character chapter (or the length
+ * BENCH_TYPING_CHARS gives), beside a bare
  * Quill 2 editor holding the same text, in one Chromium at 360 x 760. Every keystroke goes to
  * both at once, so a busy moment of the machine falls on both, and both run under the same CPU
  * slowdown. The run is split into rounds with their own ratio; the median of those is the
@@ -30,13 +31,16 @@ const keysPerRound = Number(process.env.BENCH_TYPING_KEYS ?? 150);
 /** The CPU slowdown both pages run under (1: none). */
 const cpuSlowdown = Number(process.env.BENCH_TYPING_CPU ?? 1);
 const warmupKeys = 16;
+/** The chapter's length in characters (BENCH_TYPING_CHARS=200000: the longest chapter authors paste). */
+const chapterChars = Number(process.env.BENCH_TYPING_CHARS ?? 50_000);
+const charsLabel = chapterChars.toLocaleString('en-US');
 const slowKey = 50;
 /** A phone keyboard's height in CSS pixels at 360 x 760. */
 const keyboardHeight = 290;
 
 function chapterContent(): string {
   const paragraph = `　　${'夜色里的渡口只剩一盏灯，风把水面吹得发皱，'.repeat(4)}\n`;
-  return paragraph.repeat(Math.ceil(50_000 / paragraph.length)).slice(0, 50_000);
+  return paragraph.repeat(Math.ceil(chapterChars / paragraph.length)).slice(0, chapterChars);
 }
 
 const load = () => loadavg()[0]?.toFixed(1) ?? '?';
@@ -57,7 +61,10 @@ async function openEditor(page: Page, t: TypingTarget): Promise<void> {
     args: t.args,
   });
   await page.locator('[data-testid="editor-body"] .ql-editor').waitFor();
-  await page.waitForFunction(() => (document.querySelector('.ql-editor')?.textContent?.length ?? 0) > 40_000);
+  await page.waitForFunction(
+    (n) => (document.querySelector('.ql-editor')?.textContent?.length ?? 0) > n * 0.8,
+    chapterChars,
+  );
 }
 
 /**
@@ -81,9 +88,9 @@ async function runTyping(t: TypingTarget): Promise<Figure[]> {
   try {
     platform.db
       .prepare(
-        "INSERT INTO chapters (id, book_id, volume_id, title, status, words, sort, chapter_type, is_lock, content) VALUES (?, '2001', '4001', '长章', 'draft', 50000, 99, 1, 0, ?)",
+        "INSERT INTO chapters (id, book_id, volume_id, title, status, words, sort, chapter_type, is_lock, content) VALUES (?, '2001', '4001', '长章', 'draft', ?, 99, 1, 0, ?)",
       )
-      .run(chapterId, chapterContent());
+      .run(chapterId, chapterChars, chapterContent());
     await t.before?.(app);
     await openEditor(page, t);
     const body = await readEditorBody(page);
@@ -122,13 +129,13 @@ async function runTyping(t: TypingTarget): Promise<Figure[]> {
     const cpu = cpuSlowdown > 1 ? `both pages at ${cpuSlowdown}x CPU slowdown` : 'no CPU slowdown';
     return [
       {
-        name: `keystroke to painted frame, 50,000 characters, ${t.label} p95`,
+        name: `keystroke to painted frame, ${charsLabel} characters, ${t.label} p95`,
         value: sum.pooledEditor,
         unit: 'ms',
         note: `${describe(editor)}; ${editor.copyWrites} offline-copy writes; ${rhythm}; test build`,
       },
       {
-        name: 'keystroke to painted frame, 50,000 characters, bare Quill 2 p95',
+        name: `keystroke to painted frame, ${charsLabel} characters, bare Quill 2 p95`,
         value: sum.pooledBare,
         unit: 'ms',
         note: `${describe(quill)}; same text, each keystroke sent to both at once`,

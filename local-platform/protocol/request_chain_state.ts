@@ -10,6 +10,9 @@ export interface Session {
   expiresAt: number;
 }
 
+/** How long a refreshed token still works once the token replacing it has been used, ms. */
+export const refreshGraceMs = 60_000;
+
 /**
  * Tokens are kept only as their hash: the table never holds a usable token, nor does any world
  * state document that needs to know a session (it keeps this hash of it).
@@ -71,7 +74,33 @@ export class RequestChainState {
       this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash);
       return undefined;
     }
+    // The replacing token is in use: the app has it, and the one it replaced runs out shortly.
+    if (row)
+      this.db
+        .prepare(
+          'UPDATE sessions SET expires_at = MIN(expires_at, ?), successor_hash = NULL WHERE successor_hash = ?',
+        )
+        .run(Date.now() + refreshGraceMs, hash);
     return row;
+  }
+
+  /**
+   * A refresh: the new token is issued and the old one stays valid until the new one is used (then
+   * for a short grace), so a refresh whose answer never reached the app, or a request already under
+   * way with the old token, signs nobody out. A new token the app never used is dropped by the next
+   * refresh of the same old one.
+   */
+  refreshToken(old: string, userId: string): string {
+    const oldHash = tokenHash(old);
+    const prior = this.db
+      .prepare('SELECT successor_hash AS s FROM sessions WHERE token_hash = ?')
+      .get(oldHash) as { s: string | null } | undefined;
+    if (prior?.s) this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(prior.s);
+    const token = this.issueToken(userId);
+    this.db
+      .prepare('UPDATE sessions SET successor_hash = ? WHERE token_hash = ?')
+      .run(tokenHash(token), oldHash);
+    return token;
   }
 
   /** Ends one session (a sign-out, a refreshed token). */

@@ -40,9 +40,9 @@ const chineseName = /^[\u4e00-\u9fa5·]{2,}$/;
 const passwordRule = /^(?=.*\d)(?=.*[A-Za-z])[!-~]{8,20}$/;
 
 /** Issues a session for a user: the API token and the author-centre token. */
-function signIn(req: GuardedRequest, user: UserRow) {
+function signIn(req: GuardedRequest, user: UserRow, replacing?: string) {
   const state = accountState(req.db);
-  const token = req.chain.issueToken(user.id);
+  const token = replacing ? req.chain.refreshToken(replacing, user.id) : req.chain.issueToken(user.id);
   const pcToken = randomToken();
   state.pcTokens.set(tokenHash(token), tokenHash(pcToken));
   return { token, pc_token: pcToken, cancel_status: state.cancelReview.has(user.id) ? '1' : '0' };
@@ -145,11 +145,9 @@ export const accountRoutes: RouteRow[] = [
     const user = userById(req.db, req.userId ?? '');
     if (!user) return fail('40002013', '登录已失效，请重新登录');
     const old = req.headers.authorization ?? '';
-    const answer = signIn(req, user);
-    // The old token stops working once the new one is out.
-    req.chain.endSession(old);
-    accountState(req.db).pcTokens.delete(tokenHash(old));
-    return ok(answer);
+    // The old token keeps working until the new one is used: an answer lost on the way (a reload
+    // during start-up) signs nobody out.
+    return ok(signIn(req, user, old));
   }),
 
   guarded('GET', '/api/v2/user/logout', { token: 'optional' }, (req) => {

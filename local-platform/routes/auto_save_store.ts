@@ -54,7 +54,17 @@ export function closeSlot(db: Database, bookId: string, type: number): void {
   ).run(bookId, type);
 }
 
+/**
+ * Keeps a history version, unless it is the text and name the chapter's newest version already
+ * holds: saves tried again with the same text make one version, not one per try.
+ */
 export function addHistory(db: Database, h: Omit<HistoryRecord, 'id' | 'at'>, at = Date.now()): void {
+  const newest = db
+    .prepare(
+      'SELECT name, content FROM chapter_history WHERE book_id = ? AND chapter_id = ? ORDER BY id DESC LIMIT 1',
+    )
+    .get(h.bookId, h.chapterId) as { name: string; content: string } | undefined;
+  if (newest && newest.name === h.name && newest.content === h.content) return;
   db.prepare(
     'INSERT INTO chapter_history (book_id, chapter_id, name, content, at) VALUES (?, ?, ?, ?, ?)',
   ).run(h.bookId, h.chapterId, h.name, h.content, at);

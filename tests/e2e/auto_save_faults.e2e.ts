@@ -4,7 +4,7 @@ import {
   startRestartablePlatform,
 } from '../../local-platform/testing/restartable_platform';
 import { expectAccessibleInBothModes } from './a11y';
-import { distDir, expect, postTestSwitch, secondPhone, test } from './fixtures';
+import { distDir, expect, postTestSwitch, secondPhone, signIn, test } from './fixtures';
 import {
   AutoSaveScreen,
   ClassicAutoSaveScreen,
@@ -231,7 +231,10 @@ async function newChapter(c: RowContext): Promise<void> {
   const answer = (await (await upload).json()) as { data: { chapter_id: number } };
   c.chapterId = String(answer.data.chapter_id);
   await expect(c.ed.body).toBeVisible();
-  await expect(c.ed.status).toHaveText('已保存');
+  // Loaded (its actions are drawn once the load is done) and empty: nothing is saved yet, so
+  // nothing says so.
+  await expect(c.ed.root.getByRole('button', { name: '存草稿' })).toBeVisible();
+  await expect(c.ed.status).toHaveText('');
 }
 
 /** The seed draft left, the manager's drafts tab open, and "+" tapped there. */
@@ -423,10 +426,12 @@ const rows: Row[] = [
       await c.page.context().setOffline(true);
       await refuseCopyWrites(c.page, true);
       await c.ed.tapBody();
+      // Nothing could be kept, and the author is told so: the copy follows the first keys, so the
+      // toast comes while the rest is still being typed.
+      const told = c.ed.toast('离线版本保存失败，请检查手机存储空间').waitFor();
       await c.ed.typeLines(first);
-      // Nothing could be kept, and the author is told so.
+      await told;
       await expect(c.ed.status).toHaveText('保存失败');
-      await expect(c.page.getByTestId('toast')).toHaveText('离线版本保存失败，请检查手机存储空间');
       await c.shot('copy refused');
       await expect(c.page.getByTestId('toast')).toHaveCount(0);
       await expectAccessibleInBothModes(c.page, 'auto-save copy refused');
@@ -751,5 +756,126 @@ test.describe('auto-save faults', () => {
     await ed.open(draft);
     await ed.dialog.getByRole('button', { name: '继续本地版本' }).click();
     await expect.poll(async () => (await saveLog(page, '30003')).content ?? '').toContain('后台前');
+  });
+});
+
+test.describe('the save road', () => {
+  const bothEditors = {
+    current: (p: Page) => AutoSaveScreen.onDraft(p),
+    classic: (p: Page, baseURL: string) => ClassicAutoSaveScreen.onClassicDraft(p, baseURL),
+  } as const;
+  for (const [editor, onDraft] of Object.entries(bothEditors)) {
+    test(`${editor} editor: a second tab saves the chapter, and this tab offers the choice at once`, async ({
+      page,
+      baseURL,
+      shot,
+    }) => {
+      const ed = await onDraft(page, baseURL as string);
+      await ed.typeInBody('本页先写');
+      await expect.poll(async () => (await saveLog(page, '30003')).version).toBe(1);
+      await expect(ed.status).toHaveText('已保存');
+      const tab = await page.context().newPage();
+      const other = await onDraft(tab, baseURL as string);
+      await other.startOfBody();
+      await tab.keyboard.type('另一页写的');
+      await expect.poll(async () => (await saveLog(page, '30003')).version).toBe(2);
+      // Without typing here and without this page going to the background and back.
+      await page.bringToFront();
+      await expect(ed.dialog).toContainText('版本冲突提示');
+      await expect(ed.status).toHaveText('保存中');
+      await expectAccessibleInBothModes(page, `${editor} conflict offered at once by a second tab`);
+      await shot('conflict offered at once');
+      await ed.dialog.getByRole('button', { name: '选择云端版本' }).click();
+      await expect(ed.status).toHaveText('已保存');
+      await expect(ed.body).toContainText('另一页写的');
+      await expect(ed.body).toContainText('本页先写');
+      expect((await saveLog(page, '30003')).history.map((h) => h.content)).toContainEqual(
+        expect.stringContaining('本页先写'),
+      );
+      await tab.close();
+    });
+  }
+
+  test('a chapter over the length limit: the reason is shown and the text is not sent again until cut', async ({
+    page,
+    shot,
+  }) => {
+    await page.clock.install();
+    const ed = await AutoSaveScreen.onDraft(page);
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.url().includes(savePath)) sent += 1;
+    });
+    await ed.tapBody();
+    await ed.paste(`${'长'.repeat(50_100)}`);
+    await page.clock.runFor(1600);
+    await expect(ed.toast('正文字数超过50000字，请删减后再保存')).toBeVisible();
+    await expect(ed.status).toHaveText('保存失败');
+    await shot('refused for its length');
+    expect(sent).toBe(1);
+    await page.clock.runFor(5000);
+    await expect(ed.toast('正文字数超过')).toHaveCount(0);
+    await expectAccessibleInBothModes(page, 'a save refused for its length');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await shot('refused for its length, dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+    // Neither the catch-up nor the periodic save sends it again.
+    await page.clock.runFor(200_000);
+    expect(sent).toBe(1);
+    await expect(ed.status).toHaveText('保存失败');
+    await ed.startOfBody();
+    for (let i = 0; i < 200; i++) await page.keyboard.press('Delete');
+    await page.clock.runFor(1600);
+    await expect(ed.status).toHaveText('已保存');
+    expect(((await saveLog(page, '30003')).content ?? '').length).toBeLessThanOrEqual(50_000);
+  });
+
+  test('the renderer killed in the middle of steady typing: the copy holds all but the last moments', async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
+    await page.clock.install({ time: new Date('2026-12-29T10:00:00+08:00') });
+    const ed = await AutoSaveScreen.onDraft(page);
+    // Saves get nowhere: only the copy keeps the text.
+    await page.route(`**${savePath}`, (r) => r.abort());
+    await ed.tapBody();
+    // Time moves only as the keys are typed; a wait below lets the storage finish, not the timers run.
+    await page.clock.pauseAt(new Date('2026-12-29T10:10:00+08:00'));
+    const typed: string[] = [];
+    for (let i = 0; i < 33; i++) {
+      const key = String.fromCharCode(0x4e00 + i);
+      await page.keyboard.type(key);
+      typed.push(key);
+      await page.clock.runFor(100);
+    }
+    // A key every 100 ms: the copy is never more than about three keys behind.
+    const held = typed.slice(0, -3).join('');
+    await expect.poll(async () => (await storedCopy(page, draftCopyKey))?.content ?? '').toContain(held);
+    // Killed here: the device keeps what its storage holds at this instant, and no page-hide or
+    // unload handler runs. The next start is a fresh browser over that storage.
+    const kept = await page.context().storageState({ indexedDB: true });
+    const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId } = test.info().project.use;
+    const next = await browser.newContext({
+      baseURL,
+      viewport,
+      deviceScaleFactor,
+      isMobile,
+      hasTouch,
+      locale,
+      timezoneId,
+      storageState: kept,
+    });
+    await page.context().close();
+    const after = await next.newPage();
+    const reopened = new AutoSaveScreen(after);
+    await signIn(after);
+    await reopened.open(draft);
+    await expect(reopened.dialog).toContainText('是否加载本地版本');
+    await expectAccessibleInBothModes(after, 'copy offered after a renderer crash');
+    await after.screenshot({ path: test.info().outputPath('copy after a crash.png') });
+    await reopened.dialog.getByRole('button', { name: '继续本地版本' }).click();
+    await expect.poll(async () => (await saveLog(after, '30003')).content ?? '').toContain(held);
+    await next.close();
   });
 });

@@ -54,6 +54,9 @@ test.describe('find and replace', () => {
     await expect(page.getByTestId('search-word-page')).toBeHidden();
     await expect(ed.body).toContainText('森间有风。');
     await expect(ed.body).toContainText('他走出森子，回望树森。');
+    // The paragraphs are the chapter's own: no empty indented one is added at the end.
+    const paragraphs = await ed.body.locator('p').allInnerTexts();
+    expect(paragraphs.at(-1)?.replace(/[\s　]/g, '')).not.toBe('');
   });
 
   test('closing without a replacement leaves the editor as it was', async ({ page }) => {

@@ -134,6 +134,9 @@ test("a new book's chapter: the volume 正文 in the editor and the sheet, its w
   const ed = new EditorScreen(page);
   await ed.dismissGuide();
   await expect(page.getByTestId('editor-volume')).toContainText('卷：正文');
+  // The empty new chapter has saved nothing: no "已保存" once its load is done.
+  await expect(page.getByTestId('editor-page').getByRole('button', { name: '存草稿' })).toBeVisible();
+  await expect(page.getByTestId('editor-save-status')).toHaveText('');
   await ed.title.click();
   await page.keyboard.insertText('初渡');
   await ed.tapBody();

@@ -6,8 +6,10 @@ import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import { useNotifier } from '@/platform/notifier/notifier';
+import { ScreenConfig } from '@/services/app/screen_config';
 import { WriteService } from '@/services/write/write_service';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { graphemeLength, limitEdit } from '@/ui/common_widget/text_field/grapheme';
 import {
   AIAnswerState,
@@ -62,6 +64,25 @@ function Input(p: {
       </div>
     </div>
   );
+}
+
+/** Screens at most this many logical pixels high leave room under a tab while the keyboard is up. */
+const shortScreenHeight = 568;
+
+/**
+ * Whether a tab leaves room under its content while the keyboard is up, so its last rows can be
+ * scrolled clear of the keyboard: the inspiration tab always, the others on tablets and short
+ * screens.
+ */
+export function keepsKeyboardRoom(op: AIOperation, isPad: boolean, screenHeight: number): boolean {
+  return op === 'write' || isPad || screenHeight <= shortScreenHeight;
+}
+
+/** The room: as high as the keyboard and 44 units more, while the keyboard is up. */
+function KeyboardRoom({ on }: { on: boolean }) {
+  const height = useKeyboardHeight();
+  if (!on || height <= 0) return null;
+  return <div aria-hidden="true" data-testid="ai-keyboard-room" style={{ height: height + csp(44) }} />;
 }
 
 export function AITabView(p: {
@@ -202,6 +223,7 @@ export function AITabView(p: {
           </div>
         </>
       )}
+      <KeyboardRoom on={keepsKeyboardRoom(m.operation, ScreenConfig.isPadScreen, window.screen.height)} />
     </div>
   );
 }

@@ -229,8 +229,8 @@ describe("a new chapter's slot", () => {
     const kept = c.autoSave.keepLocalCopy();
     await loading;
     expect(await kept).toBe(true);
-    // The draft made for it has no version yet: the first save names none.
-    expect([p.content, p.saves[0]?.version, p.saves[0]?.chapterId]).toEqual(['经典写的', null, 42]);
+    // The draft made for it has no version yet: the first save names the empty one it loaded with.
+    expect([p.content, p.saves[0]?.version, p.saves[0]?.chapterId]).toEqual(['经典写的', '', 42]);
     expect(await offlineCopy.exists(slot)).toBe(false);
     expect(c.autoSave.cacheKeys.baseKey).toBe('localCacheKey_7_42');
     c.close();

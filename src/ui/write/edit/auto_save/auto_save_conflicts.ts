@@ -46,6 +46,8 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
   protected historyOwed: GenHistoryOptions | null = null;
   /** The version the adopted copy was made over, while its cloud text is owed to history. */
   private owedOver = '';
+  /** Cloud texts a whole-text save kept as history versions: each is kept once, however many tries. */
+  private readonly keptAsHistory = new Set<string>();
 
   abstract requestGenHistory(o?: GenHistoryOptions): Promise<boolean>;
   abstract onAutoSave(params: MethodParams | null): Promise<void>;
@@ -170,7 +172,7 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
     const info = res.success && res.data ? new EditorChapterDetail(res.data).chapterInfo : null;
     // Whatever ran meanwhile answered for itself.
     if (!info || busy() || this.savedModel.version !== known) return;
-    const version = info.version === 0 ? '' : String(info.version);
+    const version = info.version;
     if (version === '' || version === known) return;
     const server = removeExtraSpace(info.content);
     const name = info.chapterNameV2 || info.chapterName || '';
@@ -211,10 +213,12 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
       return;
     }
     const server = removeExtraSpace(info.content);
-    if (server !== '' && server !== this.currentText()) {
+    const serverName = info.chapterName ?? '';
+    const already = this.keptAsHistory.has(textFingerprint(serverName, server));
+    if (server !== '' && server !== this.currentText() && !already) {
       const kept = await this.requestGenHistory({
         localContent: server,
-        title: info.chapterName ?? '',
+        title: serverName,
         withAigc: false,
       });
       if (!kept) {
@@ -223,6 +227,7 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
         this.scheduleCatchUp(produceHistory);
         return;
       }
+      this.keptAsHistory.add(textFingerprint(serverName, server));
       // Only news is announced: a server text that differs from the one this copy loaded by its
       // spacing alone (an increment refused over a text stored with indents) is no other text.
       if (server !== this.savedModel.content) OriginAppService.showToast(historyToasts.cloudKept);
@@ -233,7 +238,7 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
       produceHistory: this.wholeRetryHistory(produceHistory),
       fullSave: true,
       useVersion,
-      version: info.version === 0 ? '' : String(info.version),
+      version: info.version,
     });
   }
 

@@ -161,7 +161,25 @@ export class AutoSaveCopy {
     return this.host.titleController.text.trim();
   }
   protected setStatus(s: SaveStatus): void {
+    this.savedClaimWithdrawn = false;
     if (!this.host.isClosed) this.host.saveStatusNotifier.value = s;
+  }
+  /** "已保存" was taken down for a change that had not been sent yet. */
+  private savedClaimWithdrawn = false;
+  /**
+   * A change waits for its save: whatever the status said of the last save, it does not say it of
+   * this text. "已保存" is taken down until a save has the answer.
+   */
+  protected withdrawSavedClaim(): void {
+    const shown = this.host.saveStatusNotifier.value;
+    if (shown !== SaveStatus.saved && shown !== SaveStatus.init) return;
+    this.setStatus(SaveStatus.none);
+    this.savedClaimWithdrawn = true;
+  }
+  /** The change turned out to leave the saved text as it was: it is saved again. */
+  protected showSavedAgain(): void {
+    if (this.savedClaimWithdrawn && this.host.saveStatusNotifier.value === SaveStatus.none)
+      this.setStatus(SaveStatus.saved);
   }
   /** Offline, the status says the copy holds the text only when it does. */
   protected get offlineStatus(): SaveStatus {

@@ -13,6 +13,7 @@
  * This file: `AutoSaveCubitMixin`, when to save: the change and periodic timers, the network,
  * pause and foreground, and closing.
  */
+import { openSavedVersions, type SavedVersion, type SavedVersionsLink } from '@/platform/tabs/saved_versions';
 import type { ConnectivityResult, NetWorkMonitorCallback } from '@/services/global/net_work_monitor';
 import { eLog } from '@/ui/write/edit/editor_log';
 import { TrailingTimer } from '../kernel/trailing_timer';
@@ -39,6 +40,8 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
     void this.addAutoSaveTask(false);
   });
   private periodicSaveTimer: ReturnType<typeof setInterval> | undefined;
+  /** Saves of this chapter in the app's other tabs, heard while the chapter is open here. */
+  private otherTabs: SavedVersionsLink | null = null;
 
   // Triggers.
 
@@ -47,6 +50,7 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
     // The chain's own reset of the editor (a copy taken, the cloud text chosen) is no change.
     if (!this.mayAct('change')) return;
     this.onAuthorChange();
+    this.withdrawSavedClaim();
     // Only timers are armed here: the copy and the save read the editor later, off the keystroke.
     this.copyWriter.schedule();
     if (h.isOnline) this.modifySaveTimer.after(modifySaveDuration);
@@ -65,6 +69,8 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
     eLog.info(`[自动保存][on load request done] editorType: ${this.host.editorType}`);
     this.takeLoadedSnapshot();
     this.loaded = true;
+    if (this.savesText && !this.otherTabs)
+      this.otherTabs = openSavedVersions((v) => this.onSavedElsewhere(v));
     if (this.host.editorType === EditorType.published) {
       this.initPeriodicSaveTimer();
       return;
@@ -92,8 +98,9 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
 
   /** The text as loaded is what the server holds. */
   takeLoadedSnapshot(): void {
-    const v = this.host.chapterInfo.version;
-    this.savedModel.version = v === 0 || v === '' ? '' : String(v);
+    // Read as text, as both editors give it; "0" is the platform's "never saved".
+    const v = this.host.chapterInfo.version.trim();
+    this.savedModel.version = v === '0' ? '' : v;
     this.savedModel.content = this.currentText();
     this.savedModel.title = this.currentTitle();
     this.savedModel.chapterIndex = this.host.chapterTitlePartsForApi().index;
@@ -110,8 +117,30 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
       eLog.info(`[自动保存][auto save timer][3mins][on timer fire][isAppPaused : ${this.isAppPaused}]`);
       if (!this.mayAct('periodic')) return;
       if (this.host.editorType === EditorType.published) void this.requestGenHistory();
-      else void this.addAutoSaveTask(true);
+      else void this.addAutoSaveTask(true).then(() => this.checkWhileIdle());
     }, periodicDuration);
+  }
+
+  /**
+   * A page that stays in front with nothing to save still learns that another device replaced
+   * its text: it would otherwise say "已保存" over a text the platform no longer holds.
+   */
+  private checkWhileIdle(): void {
+    if (!this.host.isClosed && !this.hasUnsavedText) void this.checkCloudVersion();
+  }
+
+  /** Another tab saved this chapter: a version other than the one shown here is asked about now. */
+  private onSavedElsewhere(v: SavedVersion): void {
+    const h = this.host;
+    if (h.isClosed || this.isAppPaused || v.bookId !== h.bookId || v.chapterId !== h.chapterId) return;
+    if (h.chapterId === 0 || v.version === this.savedModel.version) return;
+    eLog.info(`[自动保存][其他页面已保存][version ${v.version}]`);
+    void this.checkCloudVersion();
+  }
+
+  protected override onVersionAccepted(version: string): void {
+    const h = this.host;
+    if (h.chapterId !== 0) this.otherTabs?.tell({ bookId: h.bookId, chapterId: h.chapterId, version });
   }
 
   cancelModifySaveTimer(): void {
@@ -184,6 +213,8 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
     this.cancelAllTimers();
     this.networkDelegate.callback = null;
     this.autoSaveUIDelegate = null;
+    this.otherTabs?.close();
+    this.otherTabs = null;
     this.copyWriter.cancel();
     if (!this.mayAct('leaveCopy')) return;
     void this.saveDataToSpCache();

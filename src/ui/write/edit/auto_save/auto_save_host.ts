@@ -29,8 +29,8 @@ export interface AutoSaveHost {
   readonly document: Delta;
   readonly titleController: { text: string };
   readonly saveStatusNotifier: Notifier<SaveStatus>;
-  /** The loaded chapter: its version (0 or empty when none) and its type. */
-  readonly chapterInfo: { readonly version: number | string; readonly chapterType: number | null };
+  /** The loaded chapter: its version as text ("0" or empty when none) and its type. */
+  readonly chapterInfo: { readonly version: string; readonly chapterType: number | null };
   readonly chapterDetail: { readonly chapterIndexRule: number } | null;
   chapterTitlePartsForApi(): Pick<ChapterTitleParts, 'index' | 'name'>;
   /** The chapter's name index as the copy keeps it. */

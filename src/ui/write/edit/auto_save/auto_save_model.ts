@@ -34,3 +34,14 @@ export const autoSaveCodes = {
   /** The new chapter's draft was saved on another device. */
   draftConflict: '40002014',
 } as const;
+
+/**
+ * Refusals by the platform's rule: the same text would be refused again, so it is not sent again
+ * until it changes, and the platform's reason is shown to the author.
+ */
+export const ruleRefusalCodes: ReadonlySet<string> = new Set([
+  /** The body is longer than the platform keeps. */
+  '40003030',
+  /** The text holds a forbidden word. */
+  '40002002',
+]);

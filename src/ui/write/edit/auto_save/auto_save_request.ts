@@ -16,7 +16,7 @@ import { eLog } from '@/ui/write/edit/editor_log';
 import { SaveStatus } from '../model/editor_enums';
 import { AutoSaveConflicts } from './auto_save_conflicts';
 import type { AigcStore } from './auto_save_host';
-import { AutoSaveModel, autoSaveCodes } from './auto_save_model';
+import { AutoSaveModel, autoSaveCodes, ruleRefusalCodes } from './auto_save_model';
 import type { AutoSaveTaskOptions, GenHistoryOptions } from './editor_auto_save';
 import { MethodBean, type MethodParams } from './sync_net_queue';
 import { textFingerprint } from './text_fingerprint';
@@ -56,6 +56,8 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
   private retries = 0;
   /** Whole-text saves after refused increments since the author's last change. */
   protected wholeTries = 0;
+  /** Title and text the platform refused by its rule: not sent again until they change. */
+  private refusedByRule: { title: string; text: string } | null = null;
 
   executed(options: AutoSaveTaskOptions = {}): Promise<void> {
     return this.addAutoSaveTask(options.produceHistory ?? false, options);
@@ -141,6 +143,11 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
     this.wholeTries = 0;
   }
 
+  /** What a save names when no version is known: the empty version the chapter loaded with. */
+  protected get unknownVersion(): string | null {
+    return '';
+  }
+
   private chapterTypeForApi(): string | number | null {
     const h = this.host;
     return h.chapterTypeForApi ? h.chapterTypeForApi() : String(h.chapterInfo.chapterType ?? h.chapterType);
@@ -169,6 +176,12 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
     const wholeAsked = flag(params, 'fullSave', true) && this.sendsUnchangedWholeText();
     if (!force && !wholeAsked && unchanged) {
       if (produceHistory) await this.requestGenHistory({ title, localContent: text });
+      this.showSavedAgain();
+      return;
+    }
+    const refused = this.refusedByRule;
+    if (refused && refused.title === title && refused.text === text) {
+      eLog.info('[自动保存][规则拒绝的文本未改][不再发送]');
       return;
     }
     this.setStatus(SaveStatus.saving);
@@ -206,8 +219,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
       contentDelta: fullSave ? null : delta,
       isHistory: produceHistory,
       useLegacyChapterVersion: !this.ruleOn,
-      // No version known is none, not an empty one.
-      version: versionSent === '' ? null : versionSent,
+      version: versionSent === '' ? this.unknownVersion : versionSent,
       volumeContentType: h.volumeInfo.contentType,
     });
     this.sending = null;
@@ -242,6 +254,15 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
     const code = String(res.error?.code ?? '');
     this.unanswered = sent;
     this.setStatus(SaveStatus.fail);
+    if (ruleRefusalCodes.has(code)) {
+      // Sending it again would only be refused again: the author is told why and edits.
+      this.refusedByRule = { title, text };
+      this.cancelRetry();
+      eLog.warning(`[自动保存][保存被拒绝] code: ${code} msg: ${res.errorMsg}`);
+      if (res.errorMsg !== '') OriginAppService.showToast(res.errorMsg);
+      void this.saveDataToSpCache();
+      return;
+    }
     if (code === autoSaveCodes.deltaNotApplied) {
       // Bounded: a platform that keeps refusing leaves "保存失败" and the copy, until the next change.
       if (this.wholeTries >= maxWholeRetries) {
@@ -278,6 +299,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
 
   private async onAccepted(version: string): Promise<void> {
     this.unanswered = null;
+    this.refusedByRule = null;
     this.cancelRetry();
     this.retries = 0;
     this.wholeTries = 0;
@@ -285,8 +307,12 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
     this.heldByServer = null;
     this.setStatus(SaveStatus.saved);
     this.logAccepted(version);
+    this.onVersionAccepted(version);
     await this.afterAccepted();
   }
+
+  /** The platform holds the editor's text under this version now. */
+  protected onVersionAccepted(_version: string): void {}
 
   protected logAccepted(version: string): void {
     eLog.info(`[自动保存][auto save success][version ${version}]`);

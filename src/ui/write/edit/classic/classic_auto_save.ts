@@ -155,6 +155,14 @@ export class ClassicAutoSaveHost implements AutoSaveHost {
 }
 
 export class ClassicAutoSave extends AutoSaveCubitMixin {
+  /**
+   * NOTE: the classic pages send none where no version is known, as their saves always have; the
+   * platform reads none and an empty version alike.
+   */
+  protected override get unknownVersion(): string | null {
+    return null;
+  }
+
   protected override logAccepted(version: string): void {
     editorLog.info(`自动保存成功,version ${version}`);
   }

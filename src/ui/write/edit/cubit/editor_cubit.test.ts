@@ -7,7 +7,7 @@ import { UploadChapterResponse } from '@/services/write/chapter_publish_model';
 import { chapterDetailJson } from '@/services/write/fixtures/chapter_detail_fixture';
 import { WriteService, writeService } from '@/services/write/write_service';
 import { StoryParser } from '../document/story_parser';
-import { EditorGuideType, EditorType } from '../model/editor_enums';
+import { EditorGuideType, EditorType, SaveStatus } from '../model/editor_enums';
 import { EditorCubitError, EditorCubitInitial, EditorCubitSuccess } from '../model/editor_states';
 import { readEditorArgs } from './editor_args';
 import { EditorCubit } from './editor_cubit';
@@ -47,6 +47,41 @@ describe('readEditorArgs', () => {
   it('a value of the wrong type is an error', () => {
     expect(() => readEditorArgs({ book_id: '3' })).toThrow();
     expect(() => readEditorArgs(null)).toThrow();
+  });
+});
+
+describe('EditorCubit status after the load', () => {
+  type Case = [name: string, args: Record<string, unknown>, content: string, shown: SaveStatus];
+  const cases: Case[] = [
+    [
+      'a new chapter with an empty body says nothing is saved',
+      { book_id: 7, client_id: 1 },
+      '',
+      SaveStatus.none,
+    ],
+    [
+      'a new chapter whose draft holds text says it is saved',
+      { book_id: 7, client_id: 1 },
+      '甲',
+      SaveStatus.init,
+    ],
+    [
+      'an empty draft opened again is the draft saved',
+      { book_id: 7, chapter_id: 42, editor_type: 2, client_id: 1 },
+      '',
+      SaveStatus.init,
+    ],
+  ];
+  it.each(cases)('%s', async (_n, args, content, shown) => {
+    vi.spyOn(writeService, 'uploadChapter').mockResolvedValue(
+      ok(new UploadChapterResponse(1, 0, '', '', 42)),
+    );
+    vi.spyOn(writeService, 'chapterDetail').mockResolvedValue(detail({ content, chapter_type: 1 }));
+    stubSides();
+    const c = new EditorCubit(readEditorArgs(args));
+    await c.loadRequest();
+    expect(c.saveStatusNotifier.value).toBe(shown);
+    c.close();
   });
 });
 

@@ -345,9 +345,17 @@ export class EditorCubit extends CubitCoreMixin {
 
   onCoreUpdateView(): void {
     if (this.isClosed) return;
-    // An offline copy still waiting for the author's choice: nothing is claimed saved yet.
-    this.saveStatusNotifier.value = this.autoSave.choicePending ? SaveStatus.none : SaveStatus.init;
+    // An offline copy still waiting for the author's choice: nothing is claimed saved yet. Nor is
+    // a new chapter that holds nothing: the author has saved nothing so far.
+    this.saveStatusNotifier.value =
+      this.autoSave.choicePending || this.isNewAndEmpty ? SaveStatus.none : SaveStatus.init;
     this.emit(new EditorCubitSuccess(this.getCoreNavConfig(), this.getCoreEditorConfig()));
+  }
+
+  /** A chapter opened as new whose body is still empty (its title may be the number given it). */
+  private get isNewAndEmpty(): boolean {
+    const isNew = this.editorType === EditorType.create || this.forceChangeCreateToDraft;
+    return isNew && this.autoSave.currentText() === '';
   }
 
   getCoreNavConfig(): CubitNavConfig {

@@ -7,13 +7,13 @@ describe('TrailingTimer', () => {
 
   const make = () => {
     const runs: number[] = [];
-    const t = new TrailingTimer(() => runs.push(Date.now()));
+    const t = new TrailingTimer(() => runs.push(TrailingTimer.now()));
     return { t, runs };
   };
 
   it('runs once, the given time after the last of a stream of touches', () => {
     const { t, runs } = make();
-    const start = Date.now();
+    const start = TrailingTimer.now();
     for (let i = 0; i < 10; i++) {
       t.after(300);
       vi.advanceTimersByTime(100);
@@ -32,7 +32,7 @@ describe('TrailingTimer', () => {
 
   it('an earlier due time is kept, not waited past', () => {
     const { t, runs } = make();
-    const start = Date.now();
+    const start = TrailingTimer.now();
     t.after(2000);
     t.at(start + 500);
     vi.advanceTimersByTime(500);
@@ -43,7 +43,7 @@ describe('TrailingTimer', () => {
 
   it('a time already past runs on the next turn', () => {
     const { t, runs } = make();
-    t.at(Date.now() - 10);
+    t.at(TrailingTimer.now() - 10);
     expect(runs).toEqual([]);
     vi.advanceTimersByTime(0);
     expect(runs).toHaveLength(1);
@@ -60,5 +60,21 @@ describe('TrailingTimer', () => {
     t.after(300);
     vi.advanceTimersByTime(300);
     expect(runs).toHaveLength(1);
+  });
+
+  type ClockMove = [label: string, byMs: number];
+  const moves: ClockMove[] = [
+    ['set back an hour', -3_600_000],
+    ['set forward an hour', 3_600_000],
+  ];
+  it.each(moves)('the device clock %s after a touch: the work still runs on time', (_label, byMs) => {
+    const { t, runs } = make();
+    t.after(300);
+    vi.setSystemTime(Date.now() + byMs);
+    vi.advanceTimersByTime(299);
+    expect(runs).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(runs).toHaveLength(1);
+    expect(t.isPending).toBe(false);
   });
 });

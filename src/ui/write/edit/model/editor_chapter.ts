@@ -22,8 +22,15 @@ export class EditorChapterInfo {
   get authorSay() {
     return text(this.json, 'author_say') ?? '';
   }
-  get version() {
-    return int(this.json, 'version') ?? 0;
+  /**
+   * The saved version as the platform gave it, as text: the platform names versions, and one that
+   * is not a number is still the one a save must name. Empty when none; 0 is the platform's
+   * "never saved".
+   */
+  get version(): string {
+    const v = this.json.version;
+    if (typeof v === 'number') return v === 0 ? '' : String(v);
+    return typeof v === 'string' && v.trim() !== '0' ? v.trim() : '';
   }
   get chapterName() {
     return text(this.json, 'chapter_name');

@@ -52,9 +52,8 @@ describe('OfflineCopyWriter timing', () => {
   type Case = [name: string, gapsMs: number[], writesAfter: number];
   const cases: Case[] = [
     ['one change: one write 300 ms later', [0], 1],
-    ['changes 100 ms apart: one write after the last', [0, 100, 100, 100], 1],
-    ['two bursts with a pause between: two writes', [0, 100, 400, 100], 2],
-    ['steady typing for 3 s: written at least every 2 s', Array.from({ length: 30 }, () => 100), 2],
+    ['changes 50 ms apart: one write after the last', [0, 50, 50, 50], 1],
+    ['two bursts with a pause between: two writes', [0, 50, 400, 50], 2],
   ];
   it.each(cases)('%s', async (_n, gaps, writes) => {
     const { w, state } = writerOver('');
@@ -69,6 +68,42 @@ describe('OfflineCopyWriter timing', () => {
     await vi.advanceTimersByTimeAsync(400);
     expect(state.plans).toBe(writes);
     expect((await offlineCopy.read(base))?.content).toBe(state.text);
+  });
+});
+
+describe('OfflineCopyWriter during steady typing', () => {
+  type Rhythm = [name: string, gapMs: number];
+  const rhythms: Rhythm[] = [
+    ['a key every 100 ms', 100],
+    ['a key every 40 ms', 40],
+    ['a key every 240 ms', 240],
+  ];
+  it.each(rhythms)('%s for 5 s: the copy is never more than about 300 ms behind', async (_n, gap) => {
+    const { w, state } = writerOver('');
+    const typedAt: number[] = [];
+    let worstLagMs = 0;
+    for (let t = 0; t < 5000; t += gap) {
+      await vi.advanceTimersByTimeAsync(gap);
+      const held = ((await offlineCopy.read(base))?.content ?? '').length;
+      // The oldest key the copy does not hold yet, and how long ago it was typed.
+      const oldestMissing = typedAt[held];
+      if (oldestMissing !== undefined) worstLagMs = Math.max(worstLagMs, Date.now() - oldestMissing);
+      state.text += '字';
+      typedAt.push(Date.now());
+      w.schedule();
+    }
+    expect(worstLagMs).toBeLessThanOrEqual(350);
+  });
+});
+
+describe('OfflineCopyWriter and the device clock', () => {
+  it('the clock set back an hour after typing: the copy is still written within the delay', async () => {
+    const { w, state } = writerOver('');
+    state.text = '改时间前';
+    w.schedule();
+    vi.setSystemTime(Date.now() - 3_600_000);
+    await vi.advanceTimersByTimeAsync(400);
+    expect((await offlineCopy.read(base))?.content).toBe('改时间前');
   });
 });
 

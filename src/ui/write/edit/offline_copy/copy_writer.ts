@@ -1,7 +1,7 @@
 /**
  * Keeps one editor's offline copy level with what the author types, for both editor
  * generations. A change only arms a timer: the copy is read and written once typing pauses (and
- * at least every few seconds while it goes on), in an idle slice rather than inside a keystroke's
+ * as often while it goes on), in an idle slice rather than inside a keystroke's
  * frame. Writes run one after another, so an older copy never lands over a newer one; a page that
  * goes away writes its copy before it returns, where the store can.
  */
@@ -23,7 +23,11 @@ export interface CopyWriterOptions {
   idleTimeout: number;
 }
 
-export const copyWriterDefaults: CopyWriterOptions = { delay: 300, maxWait: 2000, idleTimeout: 300 };
+/**
+ * A renderer killed in the middle of typing loses what the copy does not hold yet: the copy keeps
+ * within about 300 ms of the last keystroke, however the author types.
+ */
+export const copyWriterDefaults: CopyWriterOptions = { delay: 250, maxWait: 250, idleTimeout: 50 };
 
 /** The outcome of one write or removal, for the status the author sees. */
 export type CopyReport = (plan: CopyPlan, error: unknown | null) => void;
@@ -76,7 +80,7 @@ export class OfflineCopyWriter {
 
   /** After a change: the copy follows once typing pauses, or when the longest wait is up. */
   schedule(): void {
-    const now = Date.now();
+    const now = TrailingTimer.now();
     this.firstChange ??= now;
     this.timer.at(Math.min(now + this.options.delay, Math.max(now, this.firstChange + this.options.maxWait)));
   }

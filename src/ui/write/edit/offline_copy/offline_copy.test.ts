@@ -121,6 +121,21 @@ describe('offlineCopy', () => {
     expect(await files().readText('documents', 'chapter_info523')).toBe('另一章的旧正文');
   });
 
+  type Removal = [how: string, remove: (base: string) => Promise<unknown>];
+  const removals: Removal[] = [
+    ['clear', (b) => offlineCopy.clear(b)],
+    ['clearNow', async (b) => offlineCopy.clearNow(b)],
+  ];
+  it.each(removals)('%s leaves no key of the copy behind, its chapter number too', async (_how, remove) => {
+    const base = 'localCacheKey_5_23';
+    await offlineCopy.write(base, { ...copy('题', '文', '2', '4'), sent: 'a.b' });
+    await offlineCopy.write('localCacheKey_5_24', copy('邻', '邻文', '1', '5'));
+    await remove(base);
+    const left = (await preferences().keys()).filter((k) => k.startsWith(base));
+    expect(left).toEqual([]);
+    expect((await offlineCopy.read('localCacheKey_5_24'))?.chapterNum).toBe('5');
+  });
+
   it('a write cut short at any step leaves either the whole new copy or the old one', async () => {
     const base = 'localCacheKey_5_23';
     for (let failAt = 0; failAt < 6; failAt++) {

@@ -93,7 +93,13 @@ function preferenceSteps(base: string, copy: OfflineCopyData, now: Date) {
 function removalKeys(base: string, titleName: string | null): string[] {
   const keys = [base];
   if (titleName && isTitleName(base, titleName)) keys.push(titleName);
-  keys.push(copyNames.time(base), copyNames.version(base), copyNames.sent(base), copyNames.content(base));
+  keys.push(
+    copyNames.time(base),
+    copyNames.chapterNum(base),
+    copyNames.version(base),
+    copyNames.sent(base),
+    copyNames.content(base),
+  );
   return keys;
 }
 

@@ -7,6 +7,7 @@ import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { chapterDetailJson } from '@/services/write/fixtures/chapter_detail_fixture';
 import { readEditorArgs } from '../cubit/editor_args';
 import { EditorCubit } from '../cubit/editor_cubit';
+import { StoryParser } from '../document/story_parser';
 import { EditorChapterDetail } from '../model/editor_chapter';
 import { onToolBoxHistoryClick, onToolBoxSearchReplaceClick, restoredToast } from './editor_tool_actions';
 
@@ -71,6 +72,16 @@ describe('find and replace', () => {
     await onToolBoxSearchReplaceClick(c);
     expect(c.autoSave.currentText()).toBe('新文');
     expect(history).toHaveBeenCalledTimes(1);
+    c.close();
+  });
+
+  it('the text handed back replaces the body without an empty indented paragraph at its end', async () => {
+    const c = cubitWithRule(0);
+    vi.spyOn(c.autoSave, 'requestGenHistory').mockResolvedValue(true);
+    vi.spyOn(NavService, 'openPage').mockResolvedValueOnce('　　新的第一段\n　　第二段\n');
+    await onToolBoxSearchReplaceClick(c);
+    const paragraphs = StoryParser.toPlainText(c.document).split('\n').slice(0, -1);
+    expect(paragraphs.map((p) => p.length)).toEqual([7, 5]);
     c.close();
   });
 });

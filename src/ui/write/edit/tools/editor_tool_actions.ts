@@ -126,7 +126,9 @@ export async function onToolBoxSearchReplaceClick(cubit: EditorCubit): Promise<v
   const before = StoryParser.toPlainText(cubit.kernel?.contents ?? cubit.document);
   const result = await NavService.openPage('/search_replace_page', { text: before, client_id: cubit.site });
   if (cubit.isClosed || typeof result !== 'string' || result === before) return;
-  cubit.resetDocument(cubit.titleController.text, result);
+  // The text ends with the document's own last line break; parsed with it, it would open one
+  // more, empty, indented paragraph.
+  cubit.resetDocument(cubit.titleController.text, result.endsWith('\n') ? result.slice(0, -1) : result);
   blur(cubit);
   void cubit.autoSave.requestGenHistory();
 }
