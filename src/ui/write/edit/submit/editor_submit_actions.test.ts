@@ -203,8 +203,10 @@ describe('paragraph repetition', () => {
     ['51 % is the strong alert and stops', 100, 52, 'strong'],
   ])('%s', async (_, total, same, alert) => {
     const c = await loadedCubit({}, detailOf(config));
+    const formatMarks = vi.fn();
     c.kernel = {
       quill: { getContents: () => ({ ops: [{ insert: `${doc(total, same)}\n` }] }) },
+      formatMarks,
     } as unknown as EditorKernel;
     const mark = vi.spyOn(c, 'toolMarkRepeatWords').mockImplementation(() => undefined);
     const strong = vi.spyOn(RepeatAlertV2, 'show').mockResolvedValue(undefined);
@@ -217,6 +219,10 @@ describe('paragraph repetition', () => {
     expect(goOn).toBe(alert !== 'strong');
     expect(mark).toHaveBeenCalledTimes(alert === 'none' ? 0 : 1);
     if (alert === 'weak') expect(weak.mock.calls[0]).toEqual([null, '发布', '5', '10']);
+    // Only the weak alert first sets a clear background on the empty range at offset 0.
+    expect(formatMarks.mock.calls).toEqual(
+      alert === 'weak' ? [[[{ start: 0, length: 0, attribute: { background: '#00FFFFFF' } }]]] : [],
+    );
     c.kernel = null;
     c.close();
   });
