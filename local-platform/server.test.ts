@@ -94,7 +94,7 @@ describe('local platform', () => {
       .run();
     await post(p.url, '/__test/reset', {});
     const { n } = p.db.prepare('SELECT COUNT(*) AS n FROM books').get() as { n: number };
-    expect(n).toBe(3);
+    expect(n).toBe(4);
   });
 });
 

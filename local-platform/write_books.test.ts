@@ -26,7 +26,7 @@ describe('the write tab endpoints', () => {
     const one = (await signedGet(p.url, '/api/v2/book/book-list', { book_id: '2002' }, { token })) as Page;
     expect(one.data.list.map((b) => b.book_id)).toEqual([2002]);
     const stories = (await signedGet(p.url, '/api/v2/book/book-shortstory-list', {}, { token })) as Page;
-    expect(stories.data.list.map((b) => b.book_id)).toEqual([2003, 2010]);
+    expect(stories.data.list.map((b) => b.book_id)).toEqual([2003, 2010, 2013]);
   });
 
   it('another author\u2019s book can be neither read alone nor deleted', async () => {

@@ -82,6 +82,16 @@ function latestChapter(db: Database, bookId: string): { id: number; title: strin
   return c ? { id: Number(c.id), title: c.title } : undefined;
 }
 
+/** A story's body is its one text, published or not: its words are that text's. */
+function storyWords(db: Database, bookId: string): number {
+  const row = db
+    .prepare('SELECT COALESCE(SUM(words), 0) AS n FROM chapters WHERE book_id = ?')
+    .get(bookId) as {
+    n: number;
+  };
+  return row.n;
+}
+
 function listItem(db: Database, b: BookRecord): Record<string, unknown> {
   const n = Number(b.id);
   const contract = contracts[n % contracts.length] ?? contracts[0];
@@ -95,7 +105,7 @@ function listItem(db: Database, b: BookRecord): Record<string, unknown> {
     name: '林编辑',
     admin_qq: '800012345',
     over_name: overNames[b.status] ?? '',
-    total_words: wordsText(b.words),
+    total_words: wordsText(story ? storyWords(db, b.id) : b.words),
     latest_chapter: latest ? `最新：${latest.title}` : '暂无章节',
     contract_name: contract.name,
     is_del: 0,

@@ -11,9 +11,9 @@ test.describe('the world the walk finds', () => {
     const novels = page.getByTestId('write-page-novel').getByTestId('book-row');
     await expect(novels).toHaveCount(2);
     await page.getByRole('tab', { name: '短故事' }).click();
-    await expect(page.getByTestId('write-page-story').getByTestId('book-row')).toHaveCount(1);
+    await expect(page.getByTestId('write-page-story').getByTestId('book-row')).toHaveCount(2);
     await walk.openTab('我的');
-    await expect(books).toContainText('3');
+    await expect(books).toContainText('4');
 
     await walk.openTab('写作');
     await page.getByRole('tab', { name: '小说' }).click();
@@ -25,8 +25,8 @@ test.describe('the world the walk finds', () => {
     await sheet.getByText('确定').click();
     await expect(novels).toHaveCount(1);
     await walk.openTab('我的');
-    await expect(books).toContainText('2');
-    await expect(books).not.toContainText('3');
+    await expect(books).toContainText('3');
+    await expect(books).not.toContainText('4');
     await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 6000 });
     await shot('book count');
     await expectAccessibleInBothModes(page, 'reach - mine book count');
