@@ -6,6 +6,7 @@ import type { BookRow } from '../seed/seed_data';
 import { seedOverPendingBooks } from '../seed/write_tab_rows';
 import { wordsText } from '../word_count';
 import { worldState } from '../world_state';
+import { latestOutChapter, outWordsOf } from './book_words';
 
 /**
  * The write tab's endpoints over the seeded books table: both book lists with paging and one-book
@@ -73,6 +74,7 @@ function bookOf(db: Database, userId: string | undefined, id: string): BookRecor
   return b && b.author_id === userId ? b : undefined;
 }
 
+/** The newest published chapter, a timed one included: what a completion would end on. */
 function latestChapter(db: Database, bookId: string): { id: number; title: string } | undefined {
   const c = db
     .prepare(
@@ -96,7 +98,7 @@ function listItem(db: Database, b: BookRecord): Record<string, unknown> {
   const n = Number(b.id);
   const contract = contracts[n % contracts.length] ?? contracts[0];
   const [light, dark] = cardColours[n % cardColours.length] ?? cardColours[0];
-  const latest = latestChapter(db, b.id);
+  const latest = latestOutChapter(db, b.id);
   const story = b.kind === 'short';
   return {
     book_id: n,
@@ -105,7 +107,7 @@ function listItem(db: Database, b: BookRecord): Record<string, unknown> {
     name: '林编辑',
     admin_qq: '800012345',
     over_name: overNames[b.status] ?? '',
-    total_words: wordsText(story ? storyWords(db, b.id) : b.words),
+    total_words: wordsText(story ? storyWords(db, b.id) : outWordsOf(db, b.id)),
     latest_chapter: latest ? `最新：${latest.title}` : '暂无章节',
     contract_name: contract.name,
     is_del: 0,

@@ -4,7 +4,7 @@ import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
 import { slotOf, slotTypeOf } from './auto_save_store';
-import { monthWordsOf } from './book_words';
+import { monthWordsOf, outWordsOf } from './book_words';
 import { chapterDetailAnswer } from './chapter_detail';
 import { nextChapterNumber, platformNumbers, titleParts } from './chapter_numbers';
 import { bookGone, ownBook } from './editor_books';
@@ -146,7 +146,7 @@ function bookInfo(db: Database, book: BookRow): Envelope {
     image_link: '',
     contract_name: '',
     contract_type: 0,
-    words_num: String(book.words),
+    words_num: String(outWordsOf(db, book.id)),
     over_name: book.status === 'complete' ? '已完结' : '连载中',
     is_over: book.status === 'complete' ? 1 : 0,
     is_lock: book.is_lock,

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chinaWallClock, epochOfChinaWallClock } from './china_time';
+import { chinaWallClock, chinaZoneNote, epochOfChinaWallClock } from './china_time';
 
 // Node reads TZ afresh when it changes, so each case runs in device zones around the world.
 const zones = ['UTC', 'Asia/Shanghai', 'America/New_York', 'Europe/Berlin', 'Pacific/Kiritimati'];
@@ -26,5 +26,23 @@ describe.each(zones)('China wall-clock time on a device in %s', (zone) => {
     const wall = chinaWallClock(seconds * 1000);
     expect(fields(wall)).toBe(text);
     expect(epochOfChinaWallClock(wall) / 1000).toBe(seconds);
+  });
+});
+
+describe('the zone named beside China times', () => {
+  const saved = process.env.TZ;
+  afterAll(() => {
+    process.env.TZ = saved;
+  });
+  const summer = Date.UTC(2026, 6, 1) / 1000;
+  it.each<[zone: string, note: string]>([
+    ['Asia/Shanghai', ''],
+    ['Asia/Taipei', ''],
+    ['America/New_York', '北京时间'],
+    ['UTC', '北京时间'],
+    ['Asia/Tokyo', '北京时间'],
+  ])('a device in %s reads %j', (zone, note) => {
+    process.env.TZ = zone;
+    expect(chinaZoneNote(summer * 1000)).toBe(note);
   });
 });

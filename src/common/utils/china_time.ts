@@ -37,3 +37,11 @@ export function epochOfChinaWallClock(d: Date): number {
     ) - chinaOffsetMs
   );
 }
+
+/**
+ * The zone the platform's times are in, named only where the device's own zone reads another
+ * time at `epochMs` ("北京时间"), else empty: a China device needs no note.
+ */
+export function chinaZoneNote(epochMs: number = Date.now()): string {
+  return new Date(epochMs).getTimezoneOffset() === -chinaOffsetMs / 60_000 ? '' : '北京时间';
+}
