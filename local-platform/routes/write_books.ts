@@ -6,6 +6,7 @@ import type { BookRow } from '../seed/seed_data';
 import { seedOverPendingBooks } from '../seed/write_tab_rows';
 import { wordsText } from '../word_count';
 import { worldState } from '../world_state';
+import { bookCoverLink, bookIsSigned } from './book_info';
 import { latestOutChapter, outWordsOf } from './book_words';
 
 /**
@@ -39,12 +40,8 @@ const writeState = worldState<WriteState>('write_books', () => ({
 export const writePageSize = 5;
 
 const overNames: Record<string, string> = { serial: '连载中', complete: '已完结' };
-const contracts = [
-  { name: '签约', type: 3 },
-  { name: '', type: 1 },
-  { name: '买断', type: 5 },
-  { name: '分成', type: 1 },
-] as const;
+/** The contract tag of a signed book, and of one without a contract (no tag). */
+const contractOf = (signed: boolean) => (signed ? { name: '签约', type: 3 } : { name: '', type: 1 });
 const cardColours = [
   ['#FFF3E4', '#3A3128'],
   ['#E8F1FB', '#26303B'],
@@ -96,13 +93,13 @@ function storyWords(db: Database, bookId: string): number {
 
 function listItem(db: Database, b: BookRecord): Record<string, unknown> {
   const n = Number(b.id);
-  const contract = contracts[n % contracts.length] ?? contracts[0];
+  const contract = contractOf(bookIsSigned(db, b.id));
   const [light, dark] = cardColours[n % cardColours.length] ?? cardColours[0];
   const latest = latestOutChapter(db, b.id);
   const story = b.kind === 'short';
   return {
     book_id: n,
-    image_link: '',
+    image_link: bookCoverLink(db, b.id),
     title: b.title,
     name: '林编辑',
     admin_qq: '800012345',
@@ -114,7 +111,8 @@ function listItem(db: Database, b: BookRecord): Record<string, unknown> {
     is_vip: 0,
     vip_toast: '',
     contract_type: contract.type,
-    latest_chapter_additions: n % 3 === 0 ? '[审核中]' : '',
+    // No chapter of this platform waits for review, so nothing is marked so.
+    latest_chapter_additions: '',
     is_up: 0,
     client_id: b.client_id,
     image_rgb: light,
@@ -160,7 +158,7 @@ const link = (path: string, param: Record<string, unknown>) =>
   `${path}?param=${encodeURIComponent(JSON.stringify(param))}`;
 
 /** The entries of a book's sheet, one of each kind the app handles, and one disabled. */
-function moreActions(b: BookRecord): unknown[] {
+function moreActions(b: BookRecord, signed: boolean): unknown[] {
   const novel = b.kind === 'novel';
   return [
     {
@@ -186,14 +184,19 @@ function moreActions(b: BookRecord): unknown[] {
           },
           { name: '申请作品保障计划', icon: 'icon_book_guarantee', url: link('/popup', { type: 2 }) },
           { name: '申请设置付费章节', icon: 'icon_book_sale', url: link('/popup', { type: 1 }) },
-          {
-            name: '申请签约',
-            icon: 'icon_book_sign',
-            url: 'https://author.velloran.test/sign',
-            type: 4,
-            track_code: { version: '3' },
-            click_code: 'more_apply_sign_click',
-          },
+          // Only a book without a contract can apply for one.
+          ...(signed
+            ? []
+            : [
+                {
+                  name: '申请签约',
+                  icon: 'icon_book_sign',
+                  url: 'https://author.velloran.test/sign',
+                  type: 4,
+                  track_code: { version: '3' },
+                  click_code: 'more_apply_sign_click',
+                },
+              ]),
         ]
       : []),
     { name: '求月票', sub_text: '暂未开放', icon: 'icon_book_sign', url: '', type: 6 },
@@ -231,10 +234,10 @@ export const writeBookRoutes: RouteRow[] = [
       req.fields.is_short_story === 'true' || req.fields.is_short_story === '1' ? 'short' : 'novel';
     const list = booksOf(req.db, req.userId ?? '', kind).map((b) => ({
       book_id: Number(b.id),
-      image_link: '',
+      image_link: bookCoverLink(req.db, b.id),
       title: b.title,
       over_name: overNames[b.status] ?? '',
-      sign_status: contracts[Number(b.id) % contracts.length]?.name || '未签约',
+      sign_status: bookIsSigned(req.db, b.id) ? '签约' : '未签约',
       is_author_hide: s.hidden.has(b.id) ? 1 : 0,
       sort: b.sort,
       client_id: b.client_id,
@@ -268,7 +271,7 @@ export const writeBookRoutes: RouteRow[] = [
   }),
   guarded('GET', '/api/v2/book/book-more-actions', { token: 'required' }, (req) => {
     const b = mine(req);
-    return b ? ok({ actions: moreActions(b) }) : notFound();
+    return b ? ok({ actions: moreActions(b, bookIsSigned(req.db, b.id)) }) : notFound();
   }),
   guarded('GET', '/api/v2/book/apply-sale', { token: 'required' }, (req) => {
     const b = mine(req);
