@@ -32,6 +32,29 @@ test.describe('the world the walk finds', () => {
     await expectAccessibleInBothModes(page, 'reach - mine book count');
   });
 
+  test("the author's say page asks for its book covers with the author's token: none is refused", async ({
+    page,
+  }) => {
+    const refused: string[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('/api/v2/images/') && r.status() >= 400) refused.push(`${r.status()} ${r.url()}`);
+    });
+    await ReachWalk.start(page);
+    await page.evaluate(() => void window.__velloran?.nav.openPage('/my_say_page', {}));
+    // Down the list to the say that recommends a book: its cover is drawn, not the default one.
+    const campaign = page.getByTestId('campaign-card').first();
+    await expect
+      .poll(async () => {
+        if (await campaign.isVisible()) return true;
+        await page.mouse.move(180, 500);
+        await page.mouse.wheel(0, 600);
+        return false;
+      })
+      .toBe(true);
+    await expect(campaign.locator('.campaign__cover img[src^="blob:"]')).toBeVisible();
+    expect(refused).toEqual([]);
+  });
+
   test('a gift line in the gift management names its gift once', async ({ page }) => {
     const walk = await ReachWalk.start(page);
     await walk.tap({ text: '礼物留言', within: 'news-row' });
