@@ -283,6 +283,15 @@ test.describe('editor tools', () => {
     const card = page.getByTestId('ai-result-card');
     await expect(card).toContainText('1/1');
     await expect(ed.body).toHaveAttribute('contenteditable', 'false');
+    // The floating button waits beside the card, never over its text.
+    const float = page.getByTestId('ai-float');
+    await expect(float).toBeVisible();
+    await expect
+      .poll(async () => {
+        const [c, f] = [await card.boundingBox(), await float.boundingBox()];
+        return c !== null && f !== null && (f.y >= c.y + c.height || f.y + f.height <= c.y);
+      })
+      .toBe(true);
     await shot('ai-card');
     await card.getByRole('button', { name: '应用' }).click();
     await expect(card).toBeHidden();
