@@ -149,4 +149,24 @@ describe('the write tab endpoints', () => {
       ),
     ).toBe('40003001');
   });
+
+  it("a book's growth stage follows the words it has out, not its id", async () => {
+    const token = await testSession(p.url, '10001');
+    const stage = async (book: string) =>
+      (
+        (await signedGet(p.url, '/api/v2/book/growth-cycle-latest', { book_id: book }, { token })) as {
+          data: { current_stage: number; current_app_data_center_main_text: string };
+        }
+      ).data;
+    // The seeded novel has two chapters out, some six thousand words.
+    expect(await stage('2001')).toMatchObject({
+      current_stage: 1,
+      current_app_data_center_main_text: '萌芽期',
+    });
+    p.db.prepare("UPDATE chapters SET words = 120000 WHERE id = '30001'").run();
+    expect(await stage('2001')).toMatchObject({
+      current_stage: 3,
+      current_app_data_center_main_text: '上升期',
+    });
+  });
 });

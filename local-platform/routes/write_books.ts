@@ -142,9 +142,14 @@ function bookPage(req: GuardedRequest, kind: 'novel' | 'short') {
 }
 
 const growthStages = ['萌芽期', '成长期', '上升期', '成熟期'];
-function growth(id: string) {
+/** The words out from which a book is in each stage after the first. */
+const growthFrom = [10_000, 100_000, 500_000];
+
+/** A book's growth stage, by the words of its chapters already out. */
+function growth(db: Database, id: string) {
   const n = Number(id);
-  const stage = n % growthStages.length;
+  const words = outWordsOf(db, id);
+  const stage = growthFrom.filter((w) => words >= w).length;
   return {
     book_id: n,
     current_stage: stage + 1,
@@ -214,10 +219,10 @@ export const writeBookRoutes: RouteRow[] = [
   guarded('GET', '/api/v2/book/book-shortstory-list', { token: 'required' }, (req) => bookPage(req, 'short')),
   guarded('GET', '/api/v2/book/growth-cycle-latest-multi', { token: 'required' }, (req) => {
     const ids = (req.fields.book_ids ?? '').split(',').filter((id) => bookOf(req.db, req.userId, id));
-    return ok({ latest_list: ids.map(growth) });
+    return ok({ latest_list: ids.map((id) => growth(req.db, id)) });
   }),
   guarded('GET', '/api/v2/book/growth-cycle-latest', { token: 'required' }, (req) =>
-    mine(req) ? ok(growth(req.fields.book_id ?? '')) : notFound(),
+    mine(req) ? ok(growth(req.db, req.fields.book_id ?? '')) : notFound(),
   ),
   guarded('GET', '/api/v2/book/check-book-num', { token: 'required' }, () => ok({ status: 1 })),
   guarded('GET', '/api/v2/book-chapter/story-chapter-info', { token: 'required' }, (req) => {
