@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, signIn, test } from './fixtures';
-import { ChapterManager } from './pages/chapter_manager_page';
+import { expect, test } from './fixtures';
 import { EditorScreen } from './pages/editor_page';
 import { PlatformApi } from './pages/platform_api';
 import { longBody, PublishScreen } from './pages/publish_page';
+import { ReachWalk } from './pages/reach_walk';
 
 // A device outside China time: what the author picks must still be what the platform publishes.
 test.use({ viewport: { width: 360, height: 760 }, timezoneId: 'America/New_York' });
@@ -42,8 +42,11 @@ test('a time picked on a New York device is the China time published, and the ne
   shot,
 }) => {
   const api = new PlatformApi(baseURL ?? '');
-  await signIn(page);
-  await new ChapterManager(page).open(2001, 1);
+  // By taps from home: the write tab, then the book's chapter manager.
+  const walk = await ReachWalk.start(page);
+  await walk.openTab('写作');
+  await walk.tap({ text: '长夜行舟', within: 'write-page-novel' });
+  await expect(page.getByTestId('chapter-manager-page')).toBeVisible();
   const headWords = page.locator('.cm-head__count').first();
   await expect(headWords).toContainText(/：\d+/);
   const wordsBefore = (await headWords.textContent()) ?? '';

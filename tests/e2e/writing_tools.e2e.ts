@@ -6,6 +6,7 @@ import { ChapterManager } from './pages/chapter_manager_page';
 import { platformStats } from './pages/comment_manager_page';
 import { EditorScreen } from './pages/editor_page';
 import { expectSideMargins } from './pages/layout';
+import { ReachWalk } from './pages/reach_walk';
 import { WritingTools } from './pages/writing_tools_page';
 
 async function saveHits(page: Page): Promise<number> {
@@ -390,7 +391,15 @@ test.describe('the writing assistant answers what it is asked', () => {
     page,
     shot,
   }) => {
-    const { ed, tools } = await newChapter(page);
+    // By taps from home: the write tab, the book, a new chapter.
+    const walk = await ReachWalk.start(page);
+    await walk.openTab('写作');
+    await walk.tap({ text: '长夜行舟', within: 'write-page-novel' });
+    await expect(page.getByTestId('chapter-manager-page')).toBeVisible();
+    await walk.tap({ testId: 'chapter-create' });
+    const ed = new EditorScreen(page);
+    const tools = new WritingTools(page);
+    await ed.dismissGuide();
     await ed.tapBody();
     await page.keyboard.insertText('他独自走在茫茫雪原上，风声渐紧。');
     await page.keyboard.press('Escape');
