@@ -26,9 +26,11 @@ test.describe('the AI floating layer on the classic pages', () => {
     await ed.toolBar.getByTestId('tool-bar-ai').click();
     await page.getByTestId('tool-bar-ai-strip').getByRole('button', { name: '码字灵感' }).click();
     await expect(tools.aiSheet).toBeVisible();
-    await tools.aiSheet.getByTestId('ai-input-write').fill('少年上船，船行到江心，雾气越来越重');
+    await tools.aiSheet
+      .getByTestId('ai-input-write')
+      .fill('少年上船，船行到江心，雾气越来越重，远处传来一声汽笛，岸上的灯一盏盏熄灭');
     await tools.aiSheet.getByRole('button', { name: 'AI生成' }).first().click();
-    await expect(tools.answer).toContainText('雾气越来越重。', { timeout: 15000 });
+    await expect(tools.answer).toContainText('岸上的灯一盏盏熄灭。', { timeout: 15000 });
     await tools.aiSheet.getByRole('button', { name: '填充到文末' }).click();
     await expect(tools.aiSheet).toBeHidden();
 
