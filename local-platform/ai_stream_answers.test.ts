@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { protocolSettings } from './protocol/protocol_settings';
 import { headerSign } from './protocol/signature';
+import { aiAnswer } from './routes/ai_answers';
 import { testSession, usePlatform } from './testing/platform_fixture';
 import { signedParams } from './testing/signed_fetch';
 
@@ -92,10 +93,48 @@ describe("the writing assistant's stand-in answers what it is asked", () => {
   it('streams in quick steps: a step well under a second, the whole answer in a few', async () => {
     const token = await testSession(p.url);
     const started = Date.now();
-    const { text, gapsMs } = await ask(token, '3', ['第1章', '', '少年上船', '']);
+    const { text, gapsMs } = await ask(token, '3', [
+      '第1章',
+      '老船夫解开了缆绳。',
+      '少年上船',
+      '两人在江心遇险',
+    ]);
     expect(text.length).toBeGreaterThan(20);
     // Generous bounds for a busy machine; a step of seconds still fails.
     expect(Math.max(...gapsMs)).toBeLessThan(1000);
     expect(Date.now() - started).toBeLessThan(4000);
+  });
+});
+
+describe('a writing answer goes on from what was asked, in its own words', () => {
+  const asked = ['第5章 雪夜', '他独自走在茫茫雪原上，风声渐紧。', '沈砚走向火光，发现一个迷路的少女', ''];
+  const answers = [0, 1, 2, 3].map((n) => aiAnswer('3', asked, n));
+
+  it.each(answers.map((a, n) => [n, a] as const))(
+    'attempt %i holds the request whole and nothing else',
+    (_, a) => {
+      for (const clause of ['沈砚走向火光', '发现一个迷路的少女', '风声渐紧']) expect(a).toContain(clause);
+      // The tail is taken by whole clauses: no piece of a word, no quotation as speech.
+      expect(a).not.toMatch(/[“”"]|(?<!雪)原上/);
+      // Nothing the request did not bring: no ferry, boy or letter of another book.
+      expect(a).not.toMatch(/渡|少年|信|汽笛|夜色/);
+    },
+  );
+
+  it('each "换一换" reads otherwise, not the same clauses turned round', () => {
+    const shapes = answers.map((a) =>
+      a
+        .split(/[，。]/)
+        .filter(Boolean)
+        .sort()
+        .join('|'),
+    );
+    expect(new Set(answers).size).toBe(answers.length);
+    expect(new Set(shapes).size).toBe(answers.length);
+  });
+
+  it('with no text before the caret it starts from the prompt alone', () => {
+    const a = aiAnswer('3', ['第1章', '', '少年上船', ''], 0);
+    expect(a).toMatch(/^[^，。]*，少年上船。$/);
   });
 });

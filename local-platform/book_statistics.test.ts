@@ -42,7 +42,8 @@ describe('the book statistics endpoints', () => {
       false,
     ]);
     expect(dovrin.f.bookRankInfo.toastList).toHaveLength(2);
-    expect(dovrin.f.authorBookStatistics.dataOverview.lastCommentUv).toBe('--');
+    // Counted from the book's comment lists.
+    expect(dovrin.f.authorBookStatistics.dataOverview.accumCommentUv).toBe('122');
     const talvane = BookDetail.fromJson(
       (await get(token, '/api/v2/book-statistics/book-detail', '2002')).data,
     );

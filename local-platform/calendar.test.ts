@@ -116,7 +116,7 @@ describe('the calendar endpoints', () => {
   it.each<[string, string[]]>([
     ['5', ['2001', '2002']],
     ['3', ['2001', '2002']],
-    ['1', ['2001', '2002', '2003']],
+    ['1', ['2001', '2002', '2003', '2013']],
   ])('lists book_type %s with every site and one without books', async (type, ids) => {
     const token = await start();
     const l = (await signedGet(

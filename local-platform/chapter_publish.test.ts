@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { testSession, usePlatform } from './testing/platform_fixture';
+import { postJson, testSession, usePlatform } from './testing/platform_fixture';
 import { errorCode, signedGet, signedPost } from './testing/signed_fetch';
 
 describe('publishing and saving from the editor', () => {
@@ -55,6 +55,36 @@ describe('publishing and saving from the editor', () => {
       chapter_type: '1',
     });
     expect(await words()).toBe(before + 5);
+  });
+
+  it('a timed chapter is neither in the words nor the newest until its time comes', async () => {
+    const head = async () =>
+      Number(
+        ((await get('/api/v2/book/book-info', { book_id: '2001' })).data as { words_num: string }).words_num,
+      );
+    const card = async () =>
+      (
+        (await get('/api/v2/book/book-list', { book_id: '2001' })).data as {
+          list: { total_words: string; latest_chapter: string }[];
+        }
+      ).list[0];
+    const [words, before] = [await head(), await card()];
+    const at = Math.floor(Date.now() / 1000) + 3600;
+    await post('/api/v2/book-chapter/draft-publish', {
+      book_id: '2001',
+      chapter_id: '30003',
+      publish_type: '2',
+      publish_time: String(at),
+      chapter_name: '风向',
+      chapter_content: '　　风向变了。',
+      chapter_type: '1',
+    });
+    expect(await head()).toBe(words);
+    expect(await card()).toEqual(before);
+    // Once its time has come it is out: counted, and the newest.
+    await postJson(p.url, '/__test/clock', { now: at + 60 });
+    expect(await head()).toBe(words + 5);
+    expect((await card())?.latest_chapter).toBe('最新：第3章 风向');
   });
 
   it.each([

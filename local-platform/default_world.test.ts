@@ -75,9 +75,9 @@ describe('the seeded world a newcomer opens', () => {
     for (const r of list) expect(lines, r.remark).toContain(r.line_content);
   });
 
-  it('the short story has a draft without chapter headers, its words counted from its text', () => {
+  it('the short story 归途 is a draft without chapter headers, its words counted from its text', () => {
     const drafts = p.db
-      .prepare("SELECT id, content, words FROM chapters WHERE book_id = '2003' AND status = 'draft'")
+      .prepare("SELECT id, content, words FROM chapters WHERE book_id = '2013' AND status = 'draft'")
       .all() as { id: string; content: string; words: number }[];
     const unsplit = drafts.filter((d) => d.content.length > 1000 && !d.content.includes('##kx#'));
     expect(unsplit.map((d) => d.id)).toEqual(['35002']);

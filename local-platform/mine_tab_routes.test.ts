@@ -45,9 +45,9 @@ describe('the mine tab’s book count', () => {
     await hide('1');
     expect(await listed(token)).not.toContain(2002);
     expect(await counted(token)).toBe(String((await listed(token)).length));
-    expect(await counted(token)).toBe('2');
-    await hide('0');
     expect(await counted(token)).toBe('3');
+    await hide('0');
+    expect(await counted(token)).toBe('4');
   });
 });
 

@@ -49,6 +49,8 @@ describe("the data tab's readers' figures", () => {
       accum_addtoshelf_uv: figure(sum('addtoshelf_uv', book, 'day <= ?', '2026-05-01')),
       last_ticket_uv: figure(sum('ticket_uv', book, 'day = ?', '2026-05-01')),
       accum_ticket_uv: figure(sum('ticket_uv', book, 'day <= ?', '2026-05-01')),
+      last_comment_uv: expect.any(String),
+      accum_comment_uv: expect.any(String),
     });
   });
 
@@ -91,6 +93,34 @@ describe("the data tab's readers' figures", () => {
   it('a book without rows shows nobody', async () => {
     const token = await start();
     p.db.prepare("DELETE FROM reader_days WHERE book_id = '2001'").run();
-    expect(new Set(Object.values(await overview(token, '2001')))).toEqual(new Set(['0']));
+    // The comment figures come from the comment lists, not from reader rows.
+    const { last_comment_uv, accum_comment_uv, ...readers } = await overview(token, '2001');
+    expect(new Set(Object.values(readers))).toEqual(new Set(['0']));
+  });
+
+  it("a book's reader rows begin on the day its first chapter went out, none before", async () => {
+    await start();
+    const books = p.db
+      .prepare(
+        `SELECT r.book_id AS book, MIN(r.day) AS first_row,
+           date(MIN(c.publish_at), 'unixepoch', '+8 hours') AS first_out
+         FROM reader_days r JOIN chapters c ON c.book_id = r.book_id AND c.status = 'published'
+         GROUP BY r.book_id`,
+      )
+      .all() as { book: string; first_row: string; first_out: string }[];
+    expect(books.map((b) => b.book).sort()).toEqual(['2001', '2002']);
+    for (const b of books) expect(b.first_row).toBe(b.first_out);
+  });
+
+  it('"评论条数" counts the comments the book\'s lists hold: on the day, and all of them', async () => {
+    await postJson(p.url, '/__test/scenario', { name: 'seeded' });
+    // 2026-12-20 10:00 in Shanghai: yesterday is 12-19.
+    await postJson(p.url, '/__test/clock', { now: Date.UTC(2026, 11, 20, 2, 0) / 1000 });
+    const token = await testSession(p.url, '10001');
+    const o = await overview(token, '2001');
+    expect(o.accum_comment_uv).not.toBe('0');
+    expect(Number(o.last_comment_uv)).toBeGreaterThan(0);
+    expect(Number(o.last_comment_uv)).toBeLessThan(Number((o.accum_comment_uv ?? '').replace(',', '')));
+    expect((await overview(token, '2002')).accum_comment_uv).not.toBe(o.accum_comment_uv);
   });
 });

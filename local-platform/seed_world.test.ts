@@ -24,6 +24,7 @@ describe('the seeded world and its resets', () => {
       { id: '2002', client_id: 3, site: 'Talvane', chapter_index_rule: 1 },
       { id: '2003', client_id: 5, site: 'Brevlet', chapter_index_rule: 0 },
       { id: '2011', client_id: 1, site: 'Dovrin', chapter_index_rule: 0 },
+      { id: '2013', client_id: 5, site: 'Brevlet', chapter_index_rule: 0 },
     ]);
     const draft = p.db.prepare("SELECT volume_id, publish_at FROM chapters WHERE id = '30003'").get();
     expect(draft).toEqual({ volume_id: '4001', publish_at: null });
@@ -84,9 +85,9 @@ describe('the seeded world and its resets', () => {
 
   it.each([
     { name: 'empty', books: 0, chapters2001: 0 },
-    { name: 'many_books', books: 43, chapters2001: 3 },
-    { name: 'many_chapters', books: 3, chapters2001: 123 },
-    { name: 'seeded', books: 3, chapters2001: 3 },
+    { name: 'many_books', books: 44, chapters2001: 3 },
+    { name: 'many_chapters', books: 4, chapters2001: 123 },
+    { name: 'seeded', books: 4, chapters2001: 3 },
   ])(
     'the scenario $name gives $books books and $chapters2001 chapters of 2001',
     async ({ name, books, chapters2001 }) => {
@@ -111,7 +112,7 @@ describe('the seeded world and its resets', () => {
     const r = await postJson(p.url, '/__test/scenario', { name: 'nope' });
     expect(errorCode(r)).toBe('40000001');
     expect((r.errors as { title: string }).title).toContain('many_chapters');
-    expect(count(p, "SELECT COUNT(*) AS n FROM books WHERE author_id = '10001'")).toBe(43);
+    expect(count(p, "SELECT COUNT(*) AS n FROM books WHERE author_id = '10001'")).toBe(44);
     expect(errorCode(await postJson(p.url, '/__test/scenario', { name: 'toString' }))).toBe('40000001');
   });
 

@@ -26,7 +26,7 @@ describe('the write tab endpoints', () => {
     const one = (await signedGet(p.url, '/api/v2/book/book-list', { book_id: '2002' }, { token })) as Page;
     expect(one.data.list.map((b) => b.book_id)).toEqual([2002]);
     const stories = (await signedGet(p.url, '/api/v2/book/book-shortstory-list', {}, { token })) as Page;
-    expect(stories.data.list.map((b) => b.book_id)).toEqual([2003, 2010]);
+    expect(stories.data.list.map((b) => b.book_id)).toEqual([2003, 2010, 2013]);
   });
 
   it('another author\u2019s book can be neither read alone nor deleted', async () => {
@@ -88,6 +88,85 @@ describe('the write tab endpoints', () => {
       ),
     ).toMatchObject({
       data: { is_pass: 0 },
+    });
+  });
+
+  type Card = {
+    contract_name: string;
+    contract_type: number;
+    latest_chapter_additions: string;
+    image_link: string;
+  };
+  const card = async (token: string, book: string) =>
+    (
+      (await signedGet(p.url, '/api/v2/book/book-list', { book_id: book }, { token })) as {
+        data: { list: Card[] };
+      }
+    ).data.list[0];
+  const actions = async (token: string, book: string) =>
+    (
+      (await signedGet(p.url, '/api/v2/book/book-more-actions', { book_id: book }, { token })) as {
+        data: { actions: { name: string }[] };
+      }
+    ).data.actions.map((a) => a.name);
+
+  it.each<[book: string, tag: string, offersSigning: boolean]>([
+    ['2001', '', true],
+    ['2002', '签约', false],
+  ])(
+    'book %s wears the contract it has (%j), and only an unsigned one offers "申请签约"',
+    async (book, tag, offers) => {
+      const token = await testSession(p.url, '10001');
+      expect(await card(token, book)).toMatchObject({ contract_name: tag, latest_chapter_additions: '' });
+      expect((await actions(token, book)).includes('申请签约')).toBe(offers);
+    },
+  );
+
+  it('a cover made for the book shows on its card and in its chapter manager, as in its information', async () => {
+    const token = await testSession(p.url, '10001');
+    expect((await card(token, '2001'))?.image_link).toBe('');
+    const made = (
+      await signedPost(p.url, '/web/cover_create/use', { book_id: '2001', tpl_id: '14' }, { token })
+    ).data as { image_link: string };
+    expect(made.image_link).toContain('made_cover.svg');
+    const info = (await signedGet(p.url, '/api/v2/book/view-book-info', { book_id: '2001' }, { token }))
+      .data as {
+      image_link: string;
+    };
+    const head = (await signedGet(p.url, '/api/v2/book/book-info', { book_id: '2001' }, { token })).data as {
+      image_link: string;
+    };
+    expect([(await card(token, '2001'))?.image_link, head.image_link]).toEqual([
+      made.image_link,
+      made.image_link,
+    ]);
+    expect(info.image_link).toBe(made.image_link);
+    // Only the book's own author makes its cover.
+    const other = await testSession(p.url, '10003');
+    expect(
+      errorCode(
+        await signedPost(p.url, '/web/cover_create/use', { book_id: '2001', tpl_id: '14' }, { token: other }),
+      ),
+    ).toBe('40003001');
+  });
+
+  it("a book's growth stage follows the words it has out, not its id", async () => {
+    const token = await testSession(p.url, '10001');
+    const stage = async (book: string) =>
+      (
+        (await signedGet(p.url, '/api/v2/book/growth-cycle-latest', { book_id: book }, { token })) as {
+          data: { current_stage: number; current_app_data_center_main_text: string };
+        }
+      ).data;
+    // The seeded novel has two chapters out, some six thousand words.
+    expect(await stage('2001')).toMatchObject({
+      current_stage: 1,
+      current_app_data_center_main_text: '萌芽期',
+    });
+    p.db.prepare("UPDATE chapters SET words = 120000 WHERE id = '30001'").run();
+    expect(await stage('2001')).toMatchObject({
+      current_stage: 3,
+      current_app_data_center_main_text: '上升期',
     });
   });
 });

@@ -1,66 +1,72 @@
 /**
- * What the writing assistant's stand-in answers: a text made from the request itself (the kind of
- * help, the chapter's title and tail, the author's prompt and outline), in the request's own
- * words. The n-th asking of the same request ("换一换") takes the n-th of each set of phrasings,
- * so an answer is the same for a request and its attempt, and the next attempt reads otherwise.
+ * What the writing assistant's stand-in answers: a text made only from the request itself (the
+ * kind of help, the chapter's title and the text before the caret, the author's prompt and
+ * outline), joined by plain connecting words; it makes up no story of its own. The n-th asking
+ * of the same request ("换一换") takes the n-th way of joining, so an answer is the same for a
+ * request and its attempt, and the next attempt reads otherwise.
  */
 
 const pick = <T>(list: readonly T[], attempt: number): T => list[attempt % list.length] as T;
 
-/** The last sentence of the chapter, without its closing mark; at most 16 characters. */
-export function chapterTail(content: string): string {
-  const sentences = content
-    .replace(/\s+/g, '')
-    .split(/[。！？!?…]+/)
+/** The whole clauses of a text, without their marks; a clause is never cut. */
+export function clausesOf(text: string): string[] {
+  return text
+    .split(/[，,。！？!?；;：:…\n\r]+/)
+    .map((s) => s.replace(/[\s“”"'‘’「」]+/g, ''))
     .filter((s) => s !== '');
-  const last = sentences.at(-1) ?? '';
-  const chars = [...last];
-  return chars.length > 16 ? chars.slice(-16).join('') : last;
 }
 
-const scenes = ['夜色压低了渡口的灯火，', '雨脚细密地敲着檐角，', '天光一点点亮了起来，'];
-const closings = [
-  '少年攥紧了怀里的信，终于迈出了第一步。',
-  '他深吸一口气，把犹豫留在了身后。',
-  '风停了，远处传来一声悠长的汽笛。',
-];
+/** The last whole clause before the caret, the point the answer goes on from. */
+export function chapterTail(content: string): string {
+  return clausesOf(content).at(-1) ?? '';
+}
+
+/** How the answer picks up from the text before the caret ({t} is its last clause). */
+const bridges = ['{t}之后，', '就在{t}的时候，', '{t}，紧接着，', '还没等{t}这一幕过去，'];
+/** How the answer opens when there is no text before the caret. */
+const openers = ['这时，', '没过多久，', '就在此刻，', '片刻之后，'];
+/** How each further clause of the prompt follows the one before. */
+const links = ['随后', '紧接着', '不久', '转眼间', '于是'];
+/** How the outline, where there is one, closes the answer ({o} is the outline). */
+const closings = ['接下来，{o}。', '而这，正是{o}的开端。', '谁也没想到，{o}。', '再往后，{o}。'];
+
+const fill = (form: string, key: string, value: string) => form.replace(`{${key}}`, value);
 
 function inspiration(chapterName: string, content: string, plot: string, outline: string, attempt: number) {
   const tail = chapterTail(content);
-  return [
-    pick(scenes, attempt),
-    tail !== '' ? `“${tail}”这句话还在耳边，` : chapterName !== '' ? `${chapterName}的故事接着往下走，` : '',
-    plot !== '' ? `这一回，${plot}。` : '四下里安静得只剩心跳。',
-    outline !== '' ? `一切都朝着“${outline}”去了。` : '',
-    pick(closings, attempt),
-  ].join('');
+  const steps = clausesOf(plot);
+  const outlined = clausesOf(outline).join('，');
+  if (steps.length === 0 && tail === '' && outlined === '') return chapterName;
+  const start = tail !== '' ? fill(pick(bridges, attempt), 't', tail) : pick(openers, attempt);
+  const first = steps[0] ?? (chapterName !== '' ? `${chapterName}的故事接着往下走` : '故事接着往下走');
+  const rest = steps.slice(1).map((s, i) => `${pick(links, attempt + i)}${s}`);
+  // Every other attempt keeps the prompt in one sentence, the others give each step its own.
+  const body = attempt % 2 === 0 ? [start + first, ...rest].join('。') : [start + first, ...rest].join('，');
+  const close = outlined !== '' ? fill(pick(closings, attempt), 'o', outlined) : '';
+  return `${body}。${close}`;
 }
 
-const people = [
-  ['沈照', '二十四岁，渡口船行的少东家，话少心细，最怕欠人情'],
-  ['林晚', '十九岁，随父亲学医，脾气倔，认定的事九头牛也拉不回'],
-  ['顾长风', '三十出头的镖师，嘴上刻薄，夜里却总替人守门'],
-];
-const things = [
-  ['青铜罗盘', '指针只在主人说真话时转动，背面刻着一个残缺的“归”字'],
-  ['旧船票', '纸已泛黄，却写着一个还没到来的日期'],
-  ['铜铃', '无风自响，只有心里有牵挂的人才听得见'],
-];
-const worlds = [
-  '大水退去后，人们沿着旧河道重建城镇，渡船是连接各处的唯一道路',
-  '七座浮岛靠一张古老的航图相连，掌图的人便掌着所有人的去路',
-  '每到冬至，城里的钟会停一夜，那一夜许下的约定都会成真',
-];
+/** The aspects of each kind of setting the description's clauses are laid out under. */
+const aspects: Record<string, readonly string[]> = {
+  settings_item: ['外形', '来历', '用处', '代价'],
+  settings_background: ['地域', '时代', '规矩', '矛盾'],
+  settings_character: ['身份', '性格', '来历', '心愿'],
+};
+const headings: Record<string, string> = {
+  settings_item: '【物品设定】',
+  settings_background: '【背景设定】',
+  settings_character: '【人物设定】',
+};
 
+/** A setting laid out from the description alone: each clause under an aspect, turned by attempt. */
 function storySetting(kind: string, description: string, attempt: number) {
-  const about = description !== '' ? `依你的描述“${description}”：` : '';
-  if (kind === 'settings_item') {
-    const [name, trait] = pick(things, attempt);
-    return `【物品设定】${about}${name}——${trait}。`;
-  }
-  if (kind === 'settings_background') return `【背景设定】${about}${pick(worlds, attempt)}。`;
-  const [name, trait] = pick(people, attempt);
-  return `【人物设定】${about}${name}，${trait}。`;
+  const key = kind in aspects ? kind : 'settings_character';
+  const heading = headings[key] ?? '';
+  const parts = clausesOf(description);
+  if (parts.length === 0) return heading;
+  const names = aspects[key] ?? [];
+  const laid = parts.map((p, i) => `${pick(names, attempt + i)}：${p}`);
+  return `${heading}依你的描述“${description}”：${laid.join('；')}。`;
 }
 
 const femaleNames = [

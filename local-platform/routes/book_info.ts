@@ -13,6 +13,7 @@ import {
   reviewPictureLink,
   sendCoverToReview,
 } from './book_cover_review';
+import { coverTemplates, madeCoverLink } from './book_info_pages';
 import { filesPrefix } from './uploads';
 
 /**
@@ -93,6 +94,14 @@ export function storeCreatedBookInfo(
 
 /** A stored upload is read at its files address; any other link is the platform's own already. */
 const coverAddress = (link: string) => (link.startsWith('private/') ? `${filesPrefix}${link}` : link);
+
+/** Whether a book is signed, by its stored information (a book without any is not). */
+export const bookIsSigned = (db: Database, bookId: string): boolean =>
+  bookInfoState(db).rows.get(bookId)?.is_sign === 1;
+
+/** The address of a book's cover as every page shows it, or empty for the default cover. */
+export const bookCoverLink = (db: Database, bookId: string): string =>
+  coverAddress(bookInfoState(db).rows.get(bookId)?.image_link ?? '');
 
 /** The kind of cover the author uploaded from the phone (a made cover is 1). */
 const uploadedCover = '3';
@@ -219,6 +228,21 @@ export function saveBookInfo(req: GuardedRequest) {
 
 export const bookInfoRoutes: RouteRow[] = [
   ...bookCoverReviewRoutes,
+  // The new book's cover maker page saves the template it was given: a made cover is the book's
+  // at once, drawn with the book's name and its author's pen name.
+  guarded('POST', '/web/cover_create/use', { token: 'required', sign: false }, (req) => {
+    const own = ownBook(req.db, req);
+    if (!own) return gone();
+    const tplId = int(req.fields.tpl_id, 0);
+    if (!coverTemplates.some((t) => t.tpl_id === tplId)) return fail('40000002', '封面模板不存在');
+    const pen = req.db.prepare('SELECT pen_name FROM users WHERE id = ?').get(own.book.author_id) as
+      | { pen_name: string }
+      | undefined;
+    own.info.image_link = madeCoverLink(tplId, own.book.title, pen?.pen_name ?? '');
+    own.info.cover_type = 1;
+    own.info.updated_at += 1;
+    return ok({ status: 1, image_link: own.info.image_link });
+  }),
   guarded('GET', '/api/v2/book/view-book-info', { token: 'required' }, (req) => {
     const own = ownBook(req.db, req);
     return own ? ok(detail(req.db, own.book, own.info)) : gone();

@@ -39,8 +39,8 @@ export function madeCoverSvg(tplId: number, title: string, author: string): stri
   }<text x="300" y="700" font-size="24" text-anchor="middle" fill="#fff" fill-opacity="0.6">${escapeHtml(t.name)}</text></svg>`;
 }
 
-// The chosen template is drawn with the names the app passed; "使用此封面" hands it back.
-const makerScript = `
+// The chosen template is drawn with the names the app passed.
+const templatesScript = `
 var q = new URLSearchParams(location.search);
 var title = q.get('bookName') || '';
 var author = q.get('authorName') || '';
@@ -62,6 +62,10 @@ document.querySelectorAll('[data-tpl]').forEach(function (b) {
   b.onclick = function () { chosen = t; show(); };
 });
 show();
+`;
+
+// In the book's information page "使用此封面" hands the cover back to the app, which saves it.
+const makerScript = `${templatesScript}
 document.getElementById('use').onclick = function () {
   var cover = {
     cover_image: link(chosen),
@@ -86,26 +90,44 @@ const makerStyle = `<style>
 #preview { display: block; width: 150px; height: 200px; margin: 0 auto 12px; border-radius: 6px; }
 </style>`;
 
-const makerBody = () =>
+const templatesHtml = () =>
   `${makerStyle}<p>作品名：<span id="name"></span></p><div class="tpls" role="radiogroup" aria-label="封面模板">${coverTemplates
     .map(
       (t) =>
         `<button type="button" role="radio" aria-checked="false" data-tpl="${t.tpl_id}"><img alt="">${t.name}</button>`,
     )
-    .join(
-      '',
-    )}</div><img id="preview" alt="封面预览">${button('use', '使用此封面')}${button('guide', '我知道了')}`;
+    .join('')}</div><img id="preview" alt="封面预览">${button('use', '使用此封面')}`;
 
-// The new book's cover maker draws its own close, as the real one does: the app frames it in a
-// sheet without a bar that a tap outside leaves open.
-const createScript = `
-var q = new URLSearchParams(location.search);
-document.getElementById('name').textContent = q.get('bookName') || '';
-document.getElementById('close').onclick = function () { jsbridge.call('base#pop', {}); };
-`;
+const makerBody = () => `${templatesHtml()}${button('guide', '我知道了')}`;
 
 const closeButton =
   '<button id="close" aria-label="关闭" style="position:fixed;top:8px;right:8px;width:44px;height:44px;border:0;background:none;font-size:24px;color:inherit">×</button>';
+
+const createBody = () =>
+  `${closeButton}${templatesHtml()}<p class="meta" id="said" role="status" aria-live="polite"></p>`;
+
+// The new book's cover maker saves the chosen cover itself (the app only closes the sheet and
+// reloads its books), and draws its own close, as the real one does: the app frames it in a sheet
+// without a bar that a tap outside leaves open.
+const createScript = `${templatesScript}
+var said = document.getElementById('said');
+document.getElementById('close').onclick = function () { jsbridge.call('base#pop', {}); };
+document.getElementById('use').onclick = function () {
+  var h = window.AppRequestHeaderMap || {};
+  var body = new URLSearchParams({ book_id: q.get('bookId') || '', tpl_id: String(chosen.tpl_id) });
+  fetch('/web/cover_create/use', {
+    method: 'POST',
+    headers: { authorization: h.AUTHORIZATION || h.authorization || '', 'content-type': 'application/x-www-form-urlencoded' },
+    body: body.toString(),
+  })
+    .then(function (r) { return r.json(); })
+    .then(function (b) {
+      if (b && b.errors) { said.textContent = b.errors.title || '封面保存失败，请重试'; return; }
+      jsbridge.call('base#pop', {});
+    })
+    .catch(function () { said.textContent = '封面保存失败，请重试'; });
+};
+`;
 
 const previewScript = `
 jsbridge.call('base#getPreviewImageData', {}, function (v) {
@@ -142,11 +164,10 @@ export const bookInfoPageRoutes: RouteRow[] = [
     path: '/web/cover_create',
     handler: () =>
       html(
-        articlePage(
-          '制作作品封面',
-          ['为新作品挑选模板、填写书名与笔名，即可生成封面。'],
-          createScript,
-        ).replace('</h1>', `</h1>${closeButton}<p>作品名：<span id="name"></span></p>`),
+        articlePage('制作作品封面', ['为新作品挑选一个模板，封面会写上书名与笔名。'], createScript, {
+          dated: false,
+          bodyHtml: createBody(),
+        }),
       ),
   },
   {

@@ -20,3 +20,26 @@ export function monthWordsOf(db: Database, bookId: string): number {
   for (const [day, words] of wordsByDay(db, bookId)) if (day.startsWith(month)) n += words;
   return n;
 }
+
+/**
+ * The words of a book's chapters already out: a timed chapter counts once its time has come (the
+ * `words` column of a book also holds the timed ones).
+ */
+export function outWordsOf(db: Database, bookId: string): number {
+  const row = db
+    .prepare(
+      "SELECT COALESCE(SUM(words), 0) AS n FROM chapters WHERE book_id = ? AND status = 'published' AND COALESCE(publish_at, 0) <= ?",
+    )
+    .get(bookId, platformNow(db)) as { n: number };
+  return row.n;
+}
+
+/** The newest chapter of a book already out, or undefined. */
+export function latestOutChapter(db: Database, bookId: string): { id: number; title: string } | undefined {
+  const c = db
+    .prepare(
+      "SELECT id, title FROM chapters WHERE book_id = ? AND status = 'published' AND COALESCE(publish_at, 0) <= ? ORDER BY sort DESC, id DESC LIMIT 1",
+    )
+    .get(bookId, platformNow(db)) as { id: string; title: string } | undefined;
+  return c ? { id: Number(c.id), title: c.title } : undefined;
+}

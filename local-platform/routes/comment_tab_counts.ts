@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { allPosts, discussBookOf, state as discussState } from './comment_discuss_rows';
 import { evaluateCountOf } from './comment_evaluates';
 import { giftCountOf } from './comment_gifts';
-import { bookCountOf } from './comment_list_rows';
+import { bookCountOf, chaptersOf, commentsOf } from './comment_list_rows';
 
 /**
  * The comment manager's tab counts, counted from what each tab's list holds, so a tab's mark
@@ -33,4 +33,20 @@ export function countedTabs(db: Database, bookId: string, tabs: readonly unknown
     const n = count(db, bookId);
     return { ...t, count: typeof t.count === 'number' ? n : String(n) };
   });
+}
+
+/** The kinds the statistics' "评论条数" counts: evaluations, discussions, chapter and paragraph comments. */
+const statisticsKinds = ['5', 'book_discussion', '2', '3'] as const;
+
+/**
+ * The book's comments as its lists hold them: all of them, and those of the chapter and paragraph
+ * lists stamped on `day` ("MM-DD"), the only lists that stamp their comments with a date.
+ */
+export function bookCommentFigures(db: Database, bookId: string, day: string): { day: number; all: number } {
+  const all = statisticsKinds.reduce((n, kind) => n + (counters[kind]?.(db, bookId) ?? 0), 0);
+  const chapters = chaptersOf(db, bookId);
+  const onDay = (['chapter', 'paragraph'] as const)
+    .flatMap((kind) => commentsOf(db, kind, chapters))
+    .filter((c) => String(c.json.comment_time ?? '').startsWith(`${day} `)).length;
+  return { day: onDay, all };
 }

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { ReaderDayRow } from '../seed/reader_rows';
+import { bookCommentFigures } from './comment_tab_counts';
 
 /**
  * The data tab's readers' figures, summed from the `reader_days` rows of one book: the overview's
@@ -42,6 +43,7 @@ export function readerOverview(db: Database, bookId: string, lastSeven: readonly
         COALESCE(SUM(ticket_uv), 0) AS ticket FROM reader_days WHERE book_id = ? AND day <= ?`,
     )
     .get(bookId, yesterday) as { urge: number; shelf: number; ticket: number };
+  const comments = bookCommentFigures(db, bookId, yesterday.slice(5));
   return {
     last_seven_read: figure(seven),
     last_read_uv: figure(y ? readersOf(y) : 0),
@@ -51,5 +53,8 @@ export function readerOverview(db: Database, bookId: string, lastSeven: readonly
     accum_addtoshelf_uv: figure(totals.shelf),
     last_ticket_uv: figure(y?.ticket_uv ?? 0),
     accum_ticket_uv: figure(totals.ticket),
+    // Comments are counted from the book's comment lists, not from the reader rows.
+    last_comment_uv: figure(comments.day),
+    accum_comment_uv: figure(comments.all),
   };
 }

@@ -6,6 +6,8 @@ import type { BookRow } from '../seed/seed_data';
 import { seedOverPendingBooks } from '../seed/write_tab_rows';
 import { wordsText } from '../word_count';
 import { worldState } from '../world_state';
+import { bookCoverLink, bookIsSigned } from './book_info';
+import { latestOutChapter, outWordsOf } from './book_words';
 
 /**
  * The write tab's endpoints over the seeded books table: both book lists with paging and one-book
@@ -38,12 +40,8 @@ const writeState = worldState<WriteState>('write_books', () => ({
 export const writePageSize = 5;
 
 const overNames: Record<string, string> = { serial: '连载中', complete: '已完结' };
-const contracts = [
-  { name: '签约', type: 3 },
-  { name: '', type: 1 },
-  { name: '买断', type: 5 },
-  { name: '分成', type: 1 },
-] as const;
+/** The contract tag of a signed book, and of one without a contract (no tag). */
+const contractOf = (signed: boolean) => (signed ? { name: '签约', type: 3 } : { name: '', type: 1 });
 const cardColours = [
   ['#FFF3E4', '#3A3128'],
   ['#E8F1FB', '#26303B'],
@@ -73,6 +71,7 @@ function bookOf(db: Database, userId: string | undefined, id: string): BookRecor
   return b && b.author_id === userId ? b : undefined;
 }
 
+/** The newest published chapter, a timed one included: what a completion would end on. */
 function latestChapter(db: Database, bookId: string): { id: number; title: string } | undefined {
   const c = db
     .prepare(
@@ -82,27 +81,38 @@ function latestChapter(db: Database, bookId: string): { id: number; title: strin
   return c ? { id: Number(c.id), title: c.title } : undefined;
 }
 
+/** A story's body is its one text, published or not: its words are that text's. */
+function storyWords(db: Database, bookId: string): number {
+  const row = db
+    .prepare('SELECT COALESCE(SUM(words), 0) AS n FROM chapters WHERE book_id = ?')
+    .get(bookId) as {
+    n: number;
+  };
+  return row.n;
+}
+
 function listItem(db: Database, b: BookRecord): Record<string, unknown> {
   const n = Number(b.id);
-  const contract = contracts[n % contracts.length] ?? contracts[0];
+  const contract = contractOf(bookIsSigned(db, b.id));
   const [light, dark] = cardColours[n % cardColours.length] ?? cardColours[0];
-  const latest = latestChapter(db, b.id);
+  const latest = latestOutChapter(db, b.id);
   const story = b.kind === 'short';
   return {
     book_id: n,
-    image_link: '',
+    image_link: bookCoverLink(db, b.id),
     title: b.title,
     name: '林编辑',
     admin_qq: '800012345',
     over_name: overNames[b.status] ?? '',
-    total_words: wordsText(b.words),
+    total_words: wordsText(story ? storyWords(db, b.id) : outWordsOf(db, b.id)),
     latest_chapter: latest ? `最新：${latest.title}` : '暂无章节',
     contract_name: contract.name,
     is_del: 0,
     is_vip: 0,
     vip_toast: '',
     contract_type: contract.type,
-    latest_chapter_additions: n % 3 === 0 ? '[审核中]' : '',
+    // No chapter of this platform waits for review, so nothing is marked so.
+    latest_chapter_additions: '',
     is_up: 0,
     client_id: b.client_id,
     image_rgb: light,
@@ -132,9 +142,14 @@ function bookPage(req: GuardedRequest, kind: 'novel' | 'short') {
 }
 
 const growthStages = ['萌芽期', '成长期', '上升期', '成熟期'];
-function growth(id: string) {
+/** The words out from which a book is in each stage after the first. */
+const growthFrom = [10_000, 100_000, 500_000];
+
+/** A book's growth stage, by the words of its chapters already out. */
+function growth(db: Database, id: string) {
   const n = Number(id);
-  const stage = n % growthStages.length;
+  const words = outWordsOf(db, id);
+  const stage = growthFrom.filter((w) => words >= w).length;
   return {
     book_id: n,
     current_stage: stage + 1,
@@ -148,7 +163,7 @@ const link = (path: string, param: Record<string, unknown>) =>
   `${path}?param=${encodeURIComponent(JSON.stringify(param))}`;
 
 /** The entries of a book's sheet, one of each kind the app handles, and one disabled. */
-function moreActions(b: BookRecord): unknown[] {
+function moreActions(b: BookRecord, signed: boolean): unknown[] {
   const novel = b.kind === 'novel';
   return [
     {
@@ -174,14 +189,19 @@ function moreActions(b: BookRecord): unknown[] {
           },
           { name: '申请作品保障计划', icon: 'icon_book_guarantee', url: link('/popup', { type: 2 }) },
           { name: '申请设置付费章节', icon: 'icon_book_sale', url: link('/popup', { type: 1 }) },
-          {
-            name: '申请签约',
-            icon: 'icon_book_sign',
-            url: 'https://author.velloran.test/sign',
-            type: 4,
-            track_code: { version: '3' },
-            click_code: 'more_apply_sign_click',
-          },
+          // Only a book without a contract can apply for one.
+          ...(signed
+            ? []
+            : [
+                {
+                  name: '申请签约',
+                  icon: 'icon_book_sign',
+                  url: 'https://author.velloran.test/sign',
+                  type: 4,
+                  track_code: { version: '3' },
+                  click_code: 'more_apply_sign_click',
+                },
+              ]),
         ]
       : []),
     { name: '求月票', sub_text: '暂未开放', icon: 'icon_book_sign', url: '', type: 6 },
@@ -199,10 +219,10 @@ export const writeBookRoutes: RouteRow[] = [
   guarded('GET', '/api/v2/book/book-shortstory-list', { token: 'required' }, (req) => bookPage(req, 'short')),
   guarded('GET', '/api/v2/book/growth-cycle-latest-multi', { token: 'required' }, (req) => {
     const ids = (req.fields.book_ids ?? '').split(',').filter((id) => bookOf(req.db, req.userId, id));
-    return ok({ latest_list: ids.map(growth) });
+    return ok({ latest_list: ids.map((id) => growth(req.db, id)) });
   }),
   guarded('GET', '/api/v2/book/growth-cycle-latest', { token: 'required' }, (req) =>
-    mine(req) ? ok(growth(req.fields.book_id ?? '')) : notFound(),
+    mine(req) ? ok(growth(req.db, req.fields.book_id ?? '')) : notFound(),
   ),
   guarded('GET', '/api/v2/book/check-book-num', { token: 'required' }, () => ok({ status: 1 })),
   guarded('GET', '/api/v2/book-chapter/story-chapter-info', { token: 'required' }, (req) => {
@@ -219,10 +239,10 @@ export const writeBookRoutes: RouteRow[] = [
       req.fields.is_short_story === 'true' || req.fields.is_short_story === '1' ? 'short' : 'novel';
     const list = booksOf(req.db, req.userId ?? '', kind).map((b) => ({
       book_id: Number(b.id),
-      image_link: '',
+      image_link: bookCoverLink(req.db, b.id),
       title: b.title,
       over_name: overNames[b.status] ?? '',
-      sign_status: contracts[Number(b.id) % contracts.length]?.name || '未签约',
+      sign_status: bookIsSigned(req.db, b.id) ? '签约' : '未签约',
       is_author_hide: s.hidden.has(b.id) ? 1 : 0,
       sort: b.sort,
       client_id: b.client_id,
@@ -256,7 +276,7 @@ export const writeBookRoutes: RouteRow[] = [
   }),
   guarded('GET', '/api/v2/book/book-more-actions', { token: 'required' }, (req) => {
     const b = mine(req);
-    return b ? ok({ actions: moreActions(b) }) : notFound();
+    return b ? ok({ actions: moreActions(b, bookIsSigned(req.db, b.id)) }) : notFound();
   }),
   guarded('GET', '/api/v2/book/apply-sale', { token: 'required' }, (req) => {
     const b = mine(req);

@@ -4,7 +4,8 @@ import type { RouteRow } from '../http_types';
 import { type GuardedRequest, guarded } from '../protocol/guard';
 import type { BookRow, ChapterRow } from '../seed/seed_data';
 import { slotOf, slotTypeOf } from './auto_save_store';
-import { monthWordsOf } from './book_words';
+import { bookCoverLink, bookIsSigned } from './book_info';
+import { monthWordsOf, outWordsOf } from './book_words';
 import { chapterDetailAnswer } from './chapter_detail';
 import { nextChapterNumber, platformNumbers, titleParts } from './chapter_numbers';
 import { bookGone, ownBook } from './editor_books';
@@ -143,10 +144,10 @@ function bookInfo(db: Database, book: BookRow): Envelope {
     title: book.title,
     month_words: String(month),
     tips: book.is_lock ? '作品已锁定，如需解锁请联系编辑' : '',
-    image_link: '',
-    contract_name: '',
-    contract_type: 0,
-    words_num: String(book.words),
+    image_link: bookCoverLink(db, book.id),
+    contract_name: bookIsSigned(db, book.id) ? '签约' : '',
+    contract_type: bookIsSigned(db, book.id) ? 3 : 0,
+    words_num: String(outWordsOf(db, book.id)),
     over_name: book.status === 'complete' ? '已完结' : '连载中',
     is_over: book.status === 'complete' ? 1 : 0,
     is_lock: book.is_lock,

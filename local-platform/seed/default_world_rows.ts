@@ -5,8 +5,8 @@ import type { ChapterRow, CommentBookRow } from './seed_data';
 /**
  * What the seeded world carries besides its books and chapters, so that a newcomer of
  * `npm start` finds readers on the first book: its comment management with evaluations, chapter,
- * paragraph and author's-say comments, check-ins and discussions, and an unsplit draft of the
- * short story for the smart split. The review remarks of the first book's second chapter are in
+ * paragraph and author's-say comments, check-ins and discussions, and a second short story whose
+ * one draft has no chapter headers, for the smart split. The review remarks of the first book's second chapter are in
  * correction_rows.ts.
  */
 
@@ -37,10 +37,10 @@ const unsplitText = Array.from(
   (_, i) => `　　第${i + 1}段${'山色渐远，归途漫长。'.repeat(5)}${'风'.repeat(6)}`,
 ).join('\n\r');
 
-/** A draft of the short story of 24 paragraphs and about 1,400 words with no chapter header. */
+/** The draft of the story 归途 (2013), of 24 paragraphs and about 1,400 words with no chapter header. */
 export const unsplitStory: ChapterRow & { content: string } = {
   id: '35002',
-  book_id: '2003',
+  book_id: '2013',
   volume_id: null,
   title: '',
   status: 'draft',

@@ -312,11 +312,11 @@ export const scenarios: Readonly<Record<string, Scenario>> = {
     add: { chapters: [storyDraft] },
   },
   story_unsplit: {
-    about: `the seeded world, whose short story 2003 has a draft of about 1,400 words without chapter headers (chapter ${unsplitStory.id})`,
+    about: `the seeded world, whose short story 2013 (归途) is a draft of about 1,400 words without chapter headers (chapter ${unsplitStory.id})`,
   },
   classic_editor: {
     about:
-      'book 2001 gains an empty second volume (4012); book 2002 (rule 1) gains the published 第3章 重逢 (38001) and the draft 第12章 重逢 (38003); the short story 2003 gains a draft whose titles are plain lines (38002) and has the seeded unsplit draft (35002)',
+      'book 2001 gains an empty second volume (4012); book 2002 (rule 1) gains the published 第3章 重逢 (38001) and the draft 第12章 重逢 (38003); the short story 2003 gains a draft whose titles are plain lines (38002) and the story 2013 has the seeded unsplit draft (35002)',
     add: classicRows,
   },
   write_tab: {

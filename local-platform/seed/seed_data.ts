@@ -162,6 +162,19 @@ export const seedBooks: BookRow[] = [
     sub_type: 1,
     sort: 3,
   }),
+  book({
+    // A story still being written: one draft without chapter headers, for the smart split.
+    id: '2013',
+    author_id: seedAuthor.id,
+    title: '归途',
+    kind: 'short',
+    status: 'serial',
+    words: 0,
+    client_id: 5,
+    chapter_index_rule: 0,
+    sub_type: 1,
+    sort: 20,
+  }),
 ];
 
 /** The book of 北岸, the first pen name of the second phone: another author than the seeded one. */

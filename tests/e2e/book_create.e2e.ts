@@ -86,13 +86,28 @@ test('a new author names herself, picks Dovrin and creates a novel that lands fi
   await expectAccessibleInBothModes(page, 'new book form');
 
   await form.getByTestId('create-book').click();
-  await expect(page.frameLocator('iframe').first().getByText('制作作品封面')).toBeVisible();
+  // The cover maker opens on the new book: its templates, drawn with the book's name.
+  const maker = page.frameLocator('iframe').first();
+  await expect(maker.getByText('制作作品封面')).toBeVisible();
+  await expect(maker.getByText('作品名：雨夜来客')).toBeVisible();
+  await expect(maker.getByRole('radio')).toHaveText(['古风', '清新', '悬疑', '都市']);
+  await maker.getByRole('radio', { name: '悬疑' }).click();
+  await expect(maker.getByRole('radio', { name: '悬疑' })).toHaveAttribute('aria-checked', 'true');
   await shot('book-create-cover-page');
+  await expectAccessibleInBothModes(page, 'new book cover maker');
   expect(await s.lastCreate()).toMatchObject({ tag_ids: '100,300,400', book_activity_id: '0', is_girl: '0' });
-  await page.evaluate(() => window.__velloran?.nav.closePage());
-  await expect(page.getByTestId('write-page-novel').getByTestId('book-row').first()).toContainText(
-    '雨夜来客',
-  );
+  await maker.getByRole('button', { name: '使用此封面' }).click();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  // The new book in the list: its made cover, no contract tag and no review mark of its own.
+  const row = page.getByTestId('write-page-novel').getByTestId('book-row').first();
+  await expect(row).toContainText('雨夜来客');
+  await expect(row).toContainText('暂无章节');
+  await expect(row).not.toContainText('审核中');
+  await expect(row).not.toContainText('签约');
+  await expect(row.getByTestId('book-cover').locator('img')).toBeVisible();
+  await expect(row.getByTestId('default-cover')).toHaveCount(0);
+  await shot('book-create-listed');
+  await expectAccessibleInBothModes(page, 'new book listed');
 });
 
 test('a short story declares its content, is refused for a seeded word, then listed', async ({

@@ -26,9 +26,11 @@ test.describe('the AI floating layer on the classic pages', () => {
     await ed.toolBar.getByTestId('tool-bar-ai').click();
     await page.getByTestId('tool-bar-ai-strip').getByRole('button', { name: '码字灵感' }).click();
     await expect(tools.aiSheet).toBeVisible();
-    await tools.aiSheet.getByTestId('ai-input-write').fill('少年上船');
+    await tools.aiSheet
+      .getByTestId('ai-input-write')
+      .fill('少年上船，船行到江心，雾气越来越重，远处传来一声汽笛，岸上的灯一盏盏熄灭');
     await tools.aiSheet.getByRole('button', { name: 'AI生成' }).first().click();
-    await expect(tools.answer).toContainText('第一步。', { timeout: 15000 });
+    await expect(tools.answer).toContainText('岸上的灯一盏盏熄灭。', { timeout: 15000 });
     await tools.aiSheet.getByRole('button', { name: '填充到文末' }).click();
     await expect(tools.aiSheet).toBeHidden();
 
@@ -68,9 +70,9 @@ test.describe('the AI floating layer on the classic pages', () => {
     await card.getByRole('button', { name: '应用' }).click();
     await expect(card).toBeHidden();
     await expect(ed.body).toHaveAttribute('contenteditable', 'true');
-    await expect(ed.body).toContainText('少年攥紧了怀里的信');
+    await expect(ed.body).toContainText('随后船行到江心');
     const sent = decodeURIComponent((await save).postData() ?? '');
-    expect(sent).toContain('少年攥紧了怀里的信');
+    expect(sent).toContain('随后船行到江心');
 
     // Typing again, the keyboard raises the button on its side, 760 − 34 − (300 + 80) − 20 − 80;
     // once the keyboard is down it rests at its place again.

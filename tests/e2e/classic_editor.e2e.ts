@@ -180,7 +180,7 @@ test.describe('classic new chapter and story', () => {
     // The split text is saved as the page is left.
     await ed.root.getByTestId('nav-back').click();
     await expect(ed.root).toHaveCount(0);
-    await ed.open('/draft_editor_page', { bookId: 2003, chapterId: 35002, client_id: 5 });
+    await ed.open('/draft_editor_page', { bookId: 2013, chapterId: 35002, client_id: 5 });
     await ed.root.getByTestId('classic-split').click();
     const tips = page.getByTestId('split-fail-alert');
     await expect(tips).toContainText('未识别到章节标题');

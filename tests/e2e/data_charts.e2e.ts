@@ -1,6 +1,6 @@
 import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, test } from './fixtures';
-import { drawnChart, drawnLabels, waitForDrawnChart } from './pages/chart_canvas';
+import { drawnBand, drawnChart, drawnLabels, waitForDrawnChart } from './pages/chart_canvas';
 import { DataTabScreen } from './pages/data_tab_page';
 import { KitPage } from './pages/kit_page';
 import { MessageCentreScreen } from './pages/message_centre_page';
@@ -84,6 +84,14 @@ test.describe('statistics cards', () => {
     await expect(popUp.getByTestId('chart-pop-up-title')).toHaveText('05-01 阅读UV：1234');
     await expect(popUp).toContainText('书架：910(73.7%)');
     await expect(popUp).toContainText('推荐：324(26.3%)');
+    // Stacked areas: each source's band is as thick as its own figure, and painted.
+    const flowPlot = card.getByTestId('chart-plot');
+    await expect
+      .poll(() => drawnBand(flowPlot, '书架', '05/01'))
+      .toEqual({ bottom: 0, top: 910, shaded: true });
+    await expect
+      .poll(() => drawnBand(flowPlot, '推荐', '05/01'))
+      .toEqual({ bottom: 910, top: 1234, shaded: true });
     await shot('traffic pop-up');
     await expectAccessibleInBothModes(page, 'traffic card');
 

@@ -16,7 +16,12 @@ test.describe('data tab', () => {
     await expect(d.overview()).toContainText('核心数据');
     await expect(d.overview()).toContainText('昨日');
     await expect(d.overview()).toContainText('累计');
-    await expect(d.tiles().filter({ hasText: '评论条数' })).toContainText('--');
+    // Counted from the book's comments: yesterday's and all of them.
+    const comments = d.tiles().filter({ hasText: '评论条数' });
+    await expect(comments).toContainText('32');
+    await expect(comments).toContainText('122');
+    // The shelf adds since the first chapter went out (2026-03-01), none from before it.
+    await expect(d.tiles().filter({ hasText: '加入书架人数' })).toContainText('7,635');
     await expect(page.getByTestId('diagnosis-strip')).toContainText('第2章 灯起留存下降较快，建议关注');
     await shot('statistics');
     await expectAccessibleInBothModes(page, 'data tab statistics');

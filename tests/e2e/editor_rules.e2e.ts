@@ -76,7 +76,7 @@ test.describe('editor rules', () => {
     await expect(counter).toHaveText('2/200');
 
     await tools.aiSheet.getByRole('button', { name: 'AI生成' }).first().click();
-    await expect(tools.answer).toContainText('第一步。', { timeout: 15000 });
+    await expect(tools.answer).toContainText('少年。', { timeout: 15000 });
     await tools.aiSheet.getByRole('button', { name: '填充到文末' }).click();
     const card = page.getByTestId('ai-result-card');
     await expect(card).toBeVisible();
@@ -104,7 +104,7 @@ test.describe('editor rules', () => {
     await card.getByRole('button', { name: '应用' }).click();
     await expect(card).toBeHidden();
     await expect.poll(async () => (await ed.paragraphs())[0]).toBe(`${I}雨停了。`);
-    await expect.poll(async () => (await ed.paragraphs()).at(-1)).toMatch(/^　　.*第一步。$/);
+    await expect.poll(async () => (await ed.paragraphs()).at(-1)).toBe('　　雨停了之后，少年。');
 
     // The floating button rests below the text, not over it.
     const float = page.getByTestId('ai-float');

@@ -94,7 +94,7 @@ test.describe('publishing faults and checks', () => {
     await p.pickCurrent();
     await p.confirm.click();
     await expect(page.getByTestId('chapter-manager-page')).toBeVisible();
-    await p.expectToast('定时已发布');
+    await p.expectToast('已设置定时发布');
   });
 
   test('a forbidden word is marked in the text and named in the alert', async ({ page, shot }) => {

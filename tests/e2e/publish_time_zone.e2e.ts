@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleInBothModes } from './a11y';
-import { expect, signIn, test } from './fixtures';
-import { ChapterManager } from './pages/chapter_manager_page';
+import { expect, test } from './fixtures';
 import { EditorScreen } from './pages/editor_page';
 import { PlatformApi } from './pages/platform_api';
 import { longBody, PublishScreen } from './pages/publish_page';
+import { ReachWalk } from './pages/reach_walk';
 
 // A device outside China time: what the author picks must still be what the platform publishes.
 test.use({ viewport: { width: 360, height: 760 }, timezoneId: 'America/New_York' });
@@ -42,8 +42,14 @@ test('a time picked on a New York device is the China time published, and the ne
   shot,
 }) => {
   const api = new PlatformApi(baseURL ?? '');
-  await signIn(page);
-  await new ChapterManager(page).open(2001, 1);
+  // By taps from home: the write tab, then the book's chapter manager.
+  const walk = await ReachWalk.start(page);
+  await walk.openTab('写作');
+  await walk.tap({ text: '长夜行舟', within: 'write-page-novel' });
+  await expect(page.getByTestId('chapter-manager-page')).toBeVisible();
+  const headWords = page.locator('.cm-head__count').first();
+  await expect(headWords).toContainText(/：\d+/);
+  const wordsBefore = (await headWords.textContent()) ?? '';
 
   const p = await writeChapter(page, '定时一', longBody('时'), true);
   await expect(p.sheet.getByTestId('publish-timed')).not.toBeChecked();
@@ -61,8 +67,14 @@ test('a time picked on a New York device is the China time published, and the ne
   const date = await rowValue(p, 'publish-date');
   const time = await rowValue(p, 'publish-time');
   expect(`${date} ${time}`).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+  // The device is not on China time: the sheet says which zone the picked time is in.
+  await expect(p.sheet.getByTestId('china-zone-note')).toHaveText('以上时间为北京时间');
   await p.confirm.click();
   await expect(page.getByTestId('chapter-manager-page')).toBeVisible();
+  // Scheduled, not out: the toast says so, and the book's words leave it out until its time.
+  await expect(page.getByTestId('toast')).toHaveText('已设置定时发布');
+  await expect(headWords).toHaveText(wordsBefore);
+  await expect(page.getByTestId('chapter-manager-page').getByText(`${date} ${time} 北京时间`)).toBeVisible();
   const [first] = await api.publishedChapters(2001);
   expect([first?.chapter_name, first?.publish_time]).toEqual(['定时一', `${date} ${time}`]);
 
@@ -75,7 +87,7 @@ test('a time picked on a New York device is the China time published, and the ne
   await page.emulateMedia({ colorScheme: 'dark' });
   await shot('publish-timed-start-dark');
   await page.emulateMedia({ colorScheme: 'light' });
-  // The first chapter's "定时已发布" toast lies over the sheet until it goes.
+  // The first chapter's "已设置定时发布" toast lies over the sheet until it goes.
   await expect(page.getByTestId('toast')).toHaveCount(0);
   await expectAccessibleInBothModes(page, 'publish sheet opened timed');
   await q.confirm.click();

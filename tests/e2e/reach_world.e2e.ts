@@ -11,9 +11,9 @@ test.describe('the world the walk finds', () => {
     const novels = page.getByTestId('write-page-novel').getByTestId('book-row');
     await expect(novels).toHaveCount(2);
     await page.getByRole('tab', { name: '短故事' }).click();
-    await expect(page.getByTestId('write-page-story').getByTestId('book-row')).toHaveCount(1);
+    await expect(page.getByTestId('write-page-story').getByTestId('book-row')).toHaveCount(2);
     await walk.openTab('我的');
-    await expect(books).toContainText('3');
+    await expect(books).toContainText('4');
 
     await walk.openTab('写作');
     await page.getByRole('tab', { name: '小说' }).click();
@@ -25,11 +25,34 @@ test.describe('the world the walk finds', () => {
     await sheet.getByText('确定').click();
     await expect(novels).toHaveCount(1);
     await walk.openTab('我的');
-    await expect(books).toContainText('2');
-    await expect(books).not.toContainText('3');
+    await expect(books).toContainText('3');
+    await expect(books).not.toContainText('4');
     await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 6000 });
     await shot('book count');
     await expectAccessibleInBothModes(page, 'reach - mine book count');
+  });
+
+  test("the author's say page asks for its book covers with the author's token: none is refused", async ({
+    page,
+  }) => {
+    const refused: string[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('/api/v2/images/') && r.status() >= 400) refused.push(`${r.status()} ${r.url()}`);
+    });
+    await ReachWalk.start(page);
+    await page.evaluate(() => void window.__velloran?.nav.openPage('/my_say_page', {}));
+    // Down the list to the say that recommends a book: its cover is drawn, not the default one.
+    const campaign = page.getByTestId('campaign-card').first();
+    await expect
+      .poll(async () => {
+        if (await campaign.isVisible()) return true;
+        await page.mouse.move(180, 500);
+        await page.mouse.wheel(0, 600);
+        return false;
+      })
+      .toBe(true);
+    await expect(campaign.locator('.campaign__cover img[src^="blob:"]')).toBeVisible();
+    expect(refused).toEqual([]);
   });
 
   test('a gift line in the gift management names its gift once', async ({ page }) => {

@@ -1,8 +1,49 @@
 import { expectAccessibleInBothModes } from './a11y';
+import { ownContrast } from './a11y_contrast';
 import { expect, postTestSwitch, signIn, test } from './fixtures';
 import { saveLog } from './pages/auto_save_probe';
 import { framesDrawn } from './pages/motion';
+import { ReachWalk } from './pages/reach_walk';
 import { SmartSplitScreen, unsplitStory } from './pages/smart_split_page';
+
+test.describe('the unsplit story by taps from home', () => {
+  test('its card opens its draft, with one word count on the card, in the detail and in the editor; the split dialogs read in both modes', async ({
+    page,
+    shot,
+  }) => {
+    const walk = await ReachWalk.start(page);
+    await walk.openTab('写作');
+    await walk.tap({ role: 'tab', name: '短故事' });
+    const card = page.getByTestId('write-page-story').getByTestId('book-row').filter({ hasText: '归途' });
+    await expect(card).toContainText('未发布');
+    const words = /(\d+)字/.exec((await card.textContent()) ?? '')?.[1];
+    expect(Number(words)).toBeGreaterThan(1000);
+    await card.getByText('归途').click();
+    // The story's detail counts the same words, and opens the draft for editing.
+    await expect(page.getByTestId('chapter-time')).toContainText(`${words}字`);
+    await expectAccessibleInBothModes(page, 'unsplit story detail');
+    await walk.tap({ text: '修改章节内容' });
+    const ed = new SmartSplitScreen(page);
+    await expect(ed.body).toContainText('第24段');
+    await expect(ed.wordCount).toHaveText(`${words}字`);
+    await shot('unsplit story opened');
+
+    await ed.script({ polls: 20 });
+    await page.getByTestId('smart-split-entry').click();
+    await expectAccessibleInBothModes(page, 'split preference sheet from the card');
+    await ed.startSplit();
+    await expect(ed.polling).toContainText('拆分大约需要1分钟');
+    await shot('split polling from the card');
+    await expectAccessibleInBothModes(page, 'split polling dialog');
+    // Its grey texts read as body text in dark mode too, not only above the scan's floor.
+    await page.emulateMedia({ colorScheme: 'dark' });
+    for (const text of ['.ss-polling__note', '.ss-polling__plain'])
+      await expect.poll(() => ownContrast(page, text, 'elmPartiallyObscuring')).toBeGreaterThanOrEqual(4.5);
+    await page.emulateMedia({ colorScheme: 'light' });
+    await ed.polling.getByRole('button', { name: '取消拆分' }).click();
+    await expect(ed.polling).toBeHidden();
+  });
+});
 
 test.describe('smart story split', () => {
   test.beforeEach(async ({ page, baseURL }) => {
@@ -56,7 +97,7 @@ test.describe('smart story split', () => {
     // The text it replaced is kept as a history version first.
     expect(log.history.length).toBeGreaterThan(before);
     expect(log.history.at(-1)?.content).not.toContain('##kx#第1章');
-    expect((await ed.script()).decisions).toEqual([{ book_id: '2003', decision_status: '10' }]);
+    expect((await ed.script()).decisions).toEqual([{ book_id: '2013', decision_status: '10' }]);
   });
 
   test('"后台继续处理" leaves; reopening the editor offers the result; "撤销" keeps the text', async ({
@@ -81,7 +122,7 @@ test.describe('smart story split', () => {
     await expect(page.getByText('撤销分章成功')).toBeVisible();
     await expect(ed.body.locator('h3')).toHaveCount(0);
     await expect(ed.body.locator('p')).toHaveCount(paragraphs);
-    expect((await ed.script()).decisions).toEqual([{ book_id: '2003', decision_status: '20' }]);
+    expect((await ed.script()).decisions).toEqual([{ book_id: '2013', decision_status: '20' }]);
   });
 
   test('a failed split offers "重试", which splits again', async ({ page, shot }) => {
@@ -100,7 +141,7 @@ test.describe('smart story split', () => {
     const log = await ed.script();
     expect(log.creates.map((c) => c.force)).toEqual(['0', '0']);
     // The failure reported its rejection once.
-    expect(log.decisions).toEqual([{ book_id: '2003', decision_status: '20' }]);
+    expect(log.decisions).toEqual([{ book_id: '2013', decision_status: '20' }]);
   });
 
   test('cancelling in the polling dialog stops the task and changes nothing', async ({ page }) => {
@@ -111,7 +152,7 @@ test.describe('smart story split', () => {
     await ed.startSplit();
     await ed.polling.getByRole('button', { name: '取消拆分' }).click();
     await expect(ed.polling).toBeHidden();
-    await expect.poll(async () => (await ed.script()).cancels).toEqual(['2003']);
+    await expect.poll(async () => (await ed.script()).cancels).toEqual(['2013']);
     await expect(ed.result).toBeHidden();
     await expect(ed.body.locator('h3')).toHaveCount(0);
   });

@@ -85,21 +85,25 @@ for (const scheme of ['light', 'dark'] as const) {
       await openWriteTab(page, baseURL ?? '');
       await page.getByRole('tab', { name: '短故事' }).click();
       const stories = page.getByTestId('write-page-story').getByTestId('book-row');
-      await expect(stories).toHaveCount(2);
+      await expect(stories).toHaveCount(3);
       await expect(stories.first()).toContainText('一枚铜钱');
       await page.getByTestId('write-more').click();
       await page.getByText('拖拽排序').click();
       const sheet = page.getByTestId('book-sort-sheet');
-      await expect(sheet).toContainText('共2本作品');
+      await expect(sheet).toContainText('共3本作品');
       await expectAccessible(page, 'write sort sheet');
       const toggles = sheet.getByTestId('sort-toggle');
       await toggles.first().click();
       await expect(toggles.first()).toHaveText('取消隐藏');
+      await toggles.nth(2).click();
+      await expect(toggles.nth(2)).toHaveText('取消隐藏');
       await toggles.nth(1).click();
       await expect(toast(page, '至少要有一本作品是显示状态')).toBeVisible();
       await expect(toggles.nth(1)).toHaveText('从列表隐藏');
-      await toggles.first().click();
-      await expect(toggles.first()).toHaveText('从列表隐藏');
+      for (const i of [0, 2]) {
+        await toggles.nth(i).click();
+        await expect(toggles.nth(i)).toHaveText('从列表隐藏');
+      }
 
       // A long press, then a drag of the second row above the first.
       const rows = sheet.getByTestId('sort-row');

@@ -6,6 +6,7 @@ import { ChapterManager } from './pages/chapter_manager_page';
 import { platformStats } from './pages/comment_manager_page';
 import { EditorScreen } from './pages/editor_page';
 import { expectSideMargins } from './pages/layout';
+import { ReachWalk } from './pages/reach_walk';
 import { WritingTools } from './pages/writing_tools_page';
 
 async function saveHits(page: Page): Promise<number> {
@@ -264,9 +265,9 @@ test.describe('editor tools', () => {
     await shot('tool-box');
     await tools.toolBox.getByRole('button', { name: '码字灵感' }).click();
     await expect(tools.aiSheet).toBeVisible();
-    await tools.aiSheet.getByTestId('ai-input-write').fill('少年上船');
+    await tools.aiSheet.getByTestId('ai-input-write').fill('少年上船，船行到江心，雾气越来越重');
     await tools.aiSheet.getByRole('button', { name: 'AI生成' }).first().click();
-    await expect(tools.answer).toContainText('夜色');
+    await expect(tools.answer).toContainText('雨停了之后，');
     await shot('ai-streaming');
 
     // Closed while typing, opened again from the floating button: the typing has gone on.
@@ -274,7 +275,7 @@ test.describe('editor tools', () => {
     await expect(tools.aiSheet).toBeHidden();
     await expect(page.getByTestId('ai-float')).toBeVisible();
     await page.getByTestId('ai-float').click();
-    await expect(tools.answer).toContainText('第一步。', { timeout: 15000 });
+    await expect(tools.answer).toContainText('雾气越来越重。', { timeout: 15000 });
     await expectAccessibleInBothModes(page, 'ai sheet');
     await shot('ai-answer');
 
@@ -283,11 +284,20 @@ test.describe('editor tools', () => {
     const card = page.getByTestId('ai-result-card');
     await expect(card).toContainText('1/1');
     await expect(ed.body).toHaveAttribute('contenteditable', 'false');
+    // The floating button waits beside the card, never over its text.
+    const float = page.getByTestId('ai-float');
+    await expect(float).toBeVisible();
+    await expect
+      .poll(async () => {
+        const [c, f] = [await card.boundingBox(), await float.boundingBox()];
+        return c !== null && f !== null && (f.y >= c.y + c.height || f.y + f.height <= c.y);
+      })
+      .toBe(true);
     await shot('ai-card');
     await card.getByRole('button', { name: '应用' }).click();
     await expect(card).toBeHidden();
     await expect(ed.body).toHaveAttribute('contenteditable', 'true');
-    await expect(ed.body).toContainText('少年攥紧了怀里的信');
+    await expect(ed.body).toContainText('雨停了之后，少年上船。');
   });
 
   test('the AI sheet dragged down by its bar closes past a third or on a fling, and its typing goes on', async ({
@@ -299,9 +309,9 @@ test.describe('editor tools', () => {
     await tools.openToolBox();
     await tools.toolBox.getByRole('button', { name: '码字灵感' }).click();
     await expect(tools.aiSheet).toBeVisible();
-    await tools.aiSheet.getByTestId('ai-input-write').fill('少年上船');
+    await tools.aiSheet.getByTestId('ai-input-write').fill('少年上船，船行到江心，雾气越来越重');
     await tools.aiSheet.getByRole('button', { name: 'AI生成' }).first().click();
-    await expect(tools.answer).toContainText('夜色');
+    await expect(tools.answer).toContainText('雨停了之后，');
 
     // A slow drag short of a third springs back; one past it closes the sheet.
     await tools.dragAISheet(0.25, 'slow');
@@ -316,8 +326,10 @@ test.describe('editor tools', () => {
 
     // Opened again: the answer went on typing while the sheet was away; a quick fling closes it.
     await page.getByTestId('ai-float').click();
-    await expect(tools.answer).toContainText('第一步。', { timeout: 15000 });
-    await expect(tools.aiSheet.getByTestId('ai-input-write')).toHaveValue('少年上船');
+    await expect(tools.answer).toContainText('雾气越来越重。', { timeout: 15000 });
+    await expect(tools.aiSheet.getByTestId('ai-input-write')).toHaveValue(
+      '少年上船，船行到江心，雾气越来越重',
+    );
     await tools.dragAISheet(0.12, 'fling');
     await expect(tools.aiSheet).toBeHidden();
     await shot('ai-sheet-flung');
@@ -379,29 +391,49 @@ test.describe('the writing assistant answers what it is asked', () => {
     page,
     shot,
   }) => {
-    const { ed, tools } = await newChapter(page);
+    // By taps from home: the write tab, the book, a new chapter.
+    const walk = await ReachWalk.start(page);
+    await walk.openTab('写作');
+    await walk.tap({ text: '长夜行舟', within: 'write-page-novel' });
+    await expect(page.getByTestId('chapter-manager-page')).toBeVisible();
+    await walk.tap({ testId: 'chapter-create' });
+    const ed = new EditorScreen(page);
+    const tools = new WritingTools(page);
+    await ed.dismissGuide();
     await ed.tapBody();
-    await page.keyboard.insertText('老船夫解开了缆绳。');
+    await page.keyboard.insertText('他独自走在茫茫雪原上，风声渐紧。');
     await page.keyboard.press('Escape');
     await tools.openToolBox();
     await tools.toolBox.getByRole('button', { name: '码字灵感' }).click();
     const sheet = tools.aiSheet;
-    await sheet.getByTestId('ai-input-write').fill('少年决定上船');
-    await sheet.getByTestId('ai-outline').fill('两人在江心遇险');
+    await sheet.getByTestId('ai-input-write').fill('沈砚走向火光，发现一个迷路的少女');
+    await sheet.getByTestId('ai-outline').fill('两人结伴找路');
     await sheet.getByRole('button', { name: 'AI生成' }).first().click();
     // Typed out to the end: the actions appear under the whole answer.
     const change = sheet.getByRole('button', { name: '换一换' }).first();
     await expect(change).toBeVisible({ timeout: 15000 });
     const first = (await tools.answer.textContent()) ?? '';
-    for (const asked of ['老船夫解开了缆绳', '少年决定上船', '两人在江心遇险'])
+    // It goes on from the last whole clause before the caret with what was asked, and brings
+    // nothing of its own: no quotation, no piece of a word, nothing of another book.
+    for (const asked of ['风声渐紧', '沈砚走向火光', '发现一个迷路的少女', '两人结伴找路'])
       expect(first).toContain(asked);
+    expect(first).not.toMatch(/[“”]|渡|少年|信/);
     await shot('inspiration answer');
     await expectAccessibleInBothModes(page, 'inspiration answer');
 
     await change.click();
     await expect(change).toBeVisible({ timeout: 15000 });
     await expect(tools.answer).not.toHaveText(first);
-    await expect(tools.answer).toContainText('少年决定上船');
+    const second = (await tools.answer.textContent()) ?? '';
+    expect(second).toContain('沈砚走向火光');
+    // Another answer, not the same clauses in another order.
+    const clauses = (t: string) =>
+      t
+        .split(/[，。]/)
+        .filter(Boolean)
+        .sort()
+        .join('|');
+    expect(clauses(second)).not.toBe(clauses(first));
 
     await sheet.getByRole('button', { name: '角色起名', pressed: false }).first().click();
     const naming = sheet.getByTestId('ai-tab-name');

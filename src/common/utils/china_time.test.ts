@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chinaWallClock, chinaZoneNote, epochOfChinaWallClock } from './china_time';
+import { chinaWallClock, chinaZoneNote, chinaZoneSuffix, epochOfChinaWallClock } from './china_time';
 
 // Node reads TZ afresh when it changes, so each case runs in device zones around the world.
 const zones = ['UTC', 'Asia/Shanghai', 'America/New_York', 'Europe/Berlin', 'Pacific/Kiritimati'];
@@ -29,21 +29,22 @@ describe.each(zones)('China wall-clock time on a device in %s', (zone) => {
   });
 });
 
-type NoteCase = [zone: string, note: string];
-const notes: NoteCase[] = [
-  ['Asia/Shanghai', ''],
-  ['America/New_York', '（北京时间）'],
-  ['UTC', '（北京时间）'],
-];
-describe.each(notes)('the zone note on a device in %s', (zone, note) => {
+describe('the zone named beside China times', () => {
   const saved = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
   afterAll(() => {
     process.env.TZ = saved;
   });
-  it(`is "${note}"`, () => {
-    expect(chinaZoneNote(Date.UTC(2026, 6, 1))).toBe(note);
+  const summer = Date.UTC(2026, 6, 1) / 1000;
+  it.each<[zone: string, note: string]>([
+    ['Asia/Shanghai', ''],
+    ['Asia/Taipei', ''],
+    ['America/New_York', '北京时间'],
+    ['UTC', '北京时间'],
+    ['Asia/Tokyo', '北京时间'],
+  ])('a device in %s reads %j', (zone, note) => {
+    process.env.TZ = zone;
+    expect(chinaZoneNote(summer * 1000)).toBe(note);
+    // Read inline after a time, it stands in brackets.
+    expect(chinaZoneSuffix(summer * 1000)).toBe(note === '' ? '' : `（${note}）`);
   });
 });

@@ -39,9 +39,16 @@ export function epochOfChinaWallClock(d: Date): number {
 }
 
 /**
- * The note after a China time the author reads: "（北京时间）" when the device's own zone differs
- * from China's at that moment, else nothing (a device in China needs no note).
+ * The zone the platform's times are in, named only where the device's own zone reads another
+ * time at `epochMs` ("北京时间"), else empty: a China device needs no note. `chinaZoneSuffix`
+ * is the same name in brackets, for a time read inline.
  */
-export function chinaZoneNote(atMs: number = Date.now()): string {
-  return new Date(atMs).getTimezoneOffset() === -chinaOffsetMs / 60_000 ? '' : '（北京时间）';
+export function chinaZoneNote(epochMs: number = Date.now()): string {
+  return new Date(epochMs).getTimezoneOffset() === -chinaOffsetMs / 60_000 ? '' : '北京时间';
+}
+
+/** "（北京时间）" after a China time where the device's zone differs, else nothing. */
+export function chinaZoneSuffix(epochMs: number = Date.now()): string {
+  const zone = chinaZoneNote(epochMs);
+  return zone === '' ? '' : `（${zone}）`;
 }

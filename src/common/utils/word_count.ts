@@ -42,6 +42,16 @@ export function getLength(text: string, dropEmoji = false): number {
   return count;
 }
 
+/** The story format's header markers, "##kx#" + title + "##kx##": only the title is text. */
+const storyMarkers = /##kx##|##kx#/g;
+
+/**
+ * Words of a chapter's stored text: its header markers are no text, emoji and white space count
+ * none. The platform counts a stored chapter with this too, so the editor, the lists and the
+ * detail never disagree about the same text.
+ */
+export const storedTextWords = (text: string): number => getLength(text.replace(storyMarkers, ''), true);
+
 export function getRealLength(text: string, options: { isFilterEmoji?: boolean } = {}): number {
   return getLength(text, options.isFilterEmoji ?? false);
 }

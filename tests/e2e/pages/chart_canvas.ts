@@ -63,3 +63,55 @@ export async function tapCanvasAt(page: Page, plot: Locator, label: string): Pro
   if (x === null || !box) throw new Error(`no chart label ${label}`);
   await page.touchscreen.tap(box.x + x, box.y + box.height / 2);
 }
+
+/** One stacked series' band at a category: the values of its lower and upper edge, as drawn. */
+export interface DrawnBand {
+  bottom: number;
+  top: number;
+  /** Whether the canvas between the two edges is painted (an area, not a bare line). */
+  shaded: boolean;
+}
+
+/** The band the series `label` draws above the category axis label `category`. */
+export function drawnBand(plot: Locator, label: string, category: string): Promise<DrawnBand | null> {
+  return plot.locator('canvas').evaluate(
+    (canvas, [name, at]) => {
+      const el = canvas as HTMLCanvasElement;
+      const chart = window.__velloran?.charts.library()?.getChart(el);
+      if (!chart) return null;
+      const x = Object.values(chart.scales).find((s) => s.axis === 'x');
+      const index = x ? x.ticks.findIndex((t) => String(t.label) === at) : -1;
+      const mine = chart.data.datasets.findIndex((d) => d.label === name);
+      if (!x || index < 0 || mine < 0) return null;
+      const meta = chart.getDatasetMeta(mine);
+      const y = chart.scales[meta.yAxisID ?? ''];
+      const point = meta.data[index];
+      if (!y || !point) return null;
+      // The visible series stacked under this one end where this one begins.
+      const under = chart.data.datasets
+        .map((_, i) => i)
+        .filter((i) => i < mine && chart.isDatasetVisible(i))
+        .at(-1);
+      const lower = under === undefined ? undefined : chart.getDatasetMeta(under).data[index];
+      const topPx = point.y;
+      // The lowest series fills down to the plot's foot, which need not be 0.
+      const bottomPx = lower ? lower.y : chart.chartArea.bottom;
+      const ratio = el.width / el.clientWidth;
+      // Just left of the point, where only the band itself is drawn.
+      const pixel = el
+        .getContext('2d')
+        ?.getImageData(
+          Math.round((point.x - 4) * ratio),
+          Math.round(((topPx + bottomPx) / 2) * ratio),
+          1,
+          1,
+        ).data;
+      return {
+        bottom: lower ? Math.round(y.getValueForPixel(lower.y) ?? 0) : 0,
+        top: Math.round(y.getValueForPixel(topPx) ?? 0),
+        shaded: pixel !== undefined && (pixel[3] ?? 0) > 0,
+      };
+    },
+    [label, category] as const,
+  );
+}

@@ -1,10 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { EditorScreen } from './editor_page';
 
-/** The unsplit story draft of the `story_unsplit` scenario. */
+/** The unsplit draft of the story 归途. */
 export const unsplitStory = {
   client_id: 5,
-  book_id: 2003,
+  book_id: 2013,
   chapter_id: 35002,
   chapter_type: 1,
   editor_type: 2,

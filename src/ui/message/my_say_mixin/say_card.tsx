@@ -11,7 +11,7 @@ import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp'
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { SpecialTextView } from '@/common/special_text/special_text_view';
-import { chinaZoneNote } from '@/common/utils/china_time';
+import { chinaZoneSuffix } from '@/common/utils/china_time';
 import { NumUtils } from '@/common/utils/num_utils';
 import { csp } from '@/common/utils/screen_scale';
 import { OriginAppService } from '@/services/app/origin_app_service';
@@ -185,7 +185,9 @@ export function SayCard({ card, index, bloc }: SayCardProps) {
         <CampaignProgressModuleWidget activity={say.authorSayActivity} canOpenProgress={published} />
       )}
       <div className="say-card__bottom">
-        <span className="say-card__time">{say.createTime ? `${say.createTime}${chinaZoneNote()}` : ''}</span>
+        <span className="say-card__time">
+          {say.createTime ? `${say.createTime}${chinaZoneSuffix()}` : ''}
+        </span>
         <span className="say-card__flex" />
         <MultipleClickGestureDetector
           className="say-card__comments"

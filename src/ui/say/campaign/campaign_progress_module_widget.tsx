@@ -6,6 +6,7 @@ import { NavService } from '@/app/nav/nav_service';
 import { ImageViewWrap } from '@/common/common_ui/kx_widget/image_view_wrap';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { authorizationHeaders } from '@/common/image_cache/image_auth';
 import { csp } from '@/common/utils/screen_scale';
 import { hostOf, settings } from '@/config/settings';
 import { ConsUrl } from '@/services/global/cons_url';
@@ -48,6 +49,7 @@ export function CampaignProgressModuleWidget({
         <span className="campaign__cover">
           <ImageViewWrap
             url={book.imageLink ?? ''}
+            httpHeaders={authorizationHeaders()}
             width={csp(36)}
             height={csp(50)}
             fit="cover"

@@ -4,7 +4,7 @@
  * text, a blank, and the author's say card.
  */
 import type Delta from 'quill-delta';
-import { getLength } from '@/common/utils/word_count';
+import { storedTextWords } from '@/common/utils/word_count';
 import type { UserInfo } from '@/services/db/user_info';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { StoryParser } from '../edit/document/story_parser';
@@ -40,7 +40,7 @@ export class ChapterDetailTimeConfig extends ChapterDetailConfig {
     super();
   }
   get wordNum(): number {
-    return getLength(this.content, true);
+    return storedTextWords(this.content);
   }
 }
 export class ChapterDetailContentConfig extends ChapterDetailConfig {

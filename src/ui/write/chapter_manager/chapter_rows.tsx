@@ -1,6 +1,7 @@
 /** The row kinds of a chapter tab: chapter, work-related, draft and book-thought rows. */
 import { type ReactNode, useState } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { chinaZoneNote } from '@/common/utils/china_time';
 import { colorToCss } from '@/platform/text/hex_color';
 import { StringExtension } from '@/platform/text/string_extension';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
@@ -116,7 +117,11 @@ function Meta({ item, paidLabel }: { item: Item; paidLabel: boolean }) {
   if (paidLabel && item.chapterType === 1) {
     parts.push(<Divider key="d1" />, <span key="v">{item.isVip === 1 ? '付费章节' : '免费章节'}</span>);
   }
-  if (item.publishTime) parts.push(<Divider key="d2" />, <span key="t">{item.publishTime}</span>);
+  if (item.publishTime) {
+    const zone = chinaZoneNote();
+    const time = zone === '' ? item.publishTime : `${item.publishTime} ${zone}`;
+    parts.push(<Divider key="d2" />, <span key="t">{time}</span>);
+  }
   return <div className="cm-row__meta">{parts}</div>;
 }
 

@@ -184,7 +184,8 @@ async function publish(p: PublishInput, c: PublishChoice, v: PublishView): Promi
       client_id: p.clientId,
       tab_type: getTabType(chapterType),
     });
-    if (draft) toast(c.isTimed ? '定时已发布' : '已发布');
+    // A timed chapter is not out yet: the toast says it is scheduled, not published.
+    if (draft) toast(c.isTimed ? '已设置定时发布' : '已发布');
     return;
   }
   if (res.error?.code === timeRefusedCode && c.isTimed) {

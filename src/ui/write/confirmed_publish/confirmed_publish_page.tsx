@@ -21,6 +21,7 @@ import { type ConfirmedPublishArgs, filled, sayLength } from './confirmed_publis
 import { onPublishTap } from './confirmed_publish_flow';
 import {
   AuthorSayRow,
+  ChinaZoneRow,
   DividerRow,
   FormRow,
   PickRow,
@@ -219,6 +220,7 @@ function ConfirmedPublishView({ a }: { a: ConfirmedPublishArgs }) {
               testId="publish-time"
             />
             {timeError !== '' && <DividerRow error={timeError} />}
+            <ChinaZoneRow />
           </>
         )}
         <div className="cp-gap" />

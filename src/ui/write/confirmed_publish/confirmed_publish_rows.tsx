@@ -3,6 +3,7 @@ import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { chinaZoneNote } from '@/common/utils/china_time';
 import { csp } from '@/common/utils/screen_scale';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 
@@ -48,6 +49,17 @@ export function PickRow({
       <span className="cp-row__value">{value}</span>
       {arrow()}
     </MultipleClickGestureDetector>
+  );
+}
+
+/** Under picked times: which zone they are in, where the device's own zone differs. */
+export function ChinaZoneRow() {
+  const zone = chinaZoneNote();
+  if (zone === '') return null;
+  return (
+    <div className="cp-zone" data-testid="china-zone-note">
+      以上时间为{zone}
+    </div>
   );
 }
 

@@ -12,7 +12,12 @@ import type { ChapterDetailResponse } from '@/services/write/chapter_detail_mode
 import { writeService } from '@/services/write/write_service';
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { askTime, timeRefusedCode } from '@/ui/write/confirmed_publish/confirmed_publish_flow';
-import { DividerRow, PickRow, PublishButton } from '@/ui/write/confirmed_publish/confirmed_publish_rows';
+import {
+  ChinaZoneRow,
+  DividerRow,
+  PickRow,
+  PublishButton,
+} from '@/ui/write/confirmed_publish/confirmed_publish_rows';
 import {
   getDateMinuteString,
   getDateString,
@@ -109,6 +114,7 @@ function ChangeTimeView({
         testId="change-time"
       />
       <DividerRow error={timeError} />
+      <ChinaZoneRow />
       <div className="cp-sheet__foot">
         <PublishButton text="确定修改" testId="change-time-confirm" onTap={confirm} />
       </div>

@@ -57,6 +57,8 @@ function ownRange(labelPx: number) {
  * room the axes had before (8 between axis and label, 4 to the edge).
  */
 const labelMargin = 6;
+/** The opacity of a stacked band's fill (0x73 of 0xff): the line over it stays the stronger mark. */
+const stackFillAlpha = 0x73;
 
 export class ChartMixin {
   /** The widest the pop-up's title may be; absent means no limit. */
@@ -258,8 +260,7 @@ export class ChartMixin {
       pointHoverRadius: 0,
       pointHitRadius: 0,
       spanGaps: false,
-      // NOTE: no area is drawn: its fill would be wholly transparent (two clear gradient stops),
-      // and an invisible shape per series is drawing work for nothing.
+      // A plain line draws no area; a stacked one fills its band (see `stackSeries`).
       fill: false,
       ...extra,
     };
@@ -284,7 +285,10 @@ export class ChartMixin {
     };
   }
 
-  /** A stacked line on "AxisY6": each series draws the running total, growing in over 1.5 s. */
+  /**
+   * A stacked area on "AxisY6", growing in over 1.5 s: its top edge is the running total and its
+   * band, filled down to the series below, is as thick as its own figure.
+   */
   stackSeries(points: readonly ChartDataPoint[], name: string, c?: Argb): ChartSeries {
     const color = c ?? this.legendColorByName(name);
     return {
@@ -294,6 +298,8 @@ export class ChartMixin {
       option: this.lineOption(name, color, points, {
         yAxisID: 'AxisY6',
         stack: 'flow',
+        fill: 'stack',
+        backgroundColor: this.css(((color & 0xffffff) | (stackFillAlpha << 24)) >>> 0),
         animation: { duration: 1500 },
       }),
     };

@@ -44,6 +44,19 @@ describe('chartConfig', () => {
     for (const d of c.data.datasets) expect(d.fill).toBe(false);
   });
 
+  it('fills each stacked band down to the one below, so a band is as thick as its own figure', () => {
+    const c = configOf(plan([stacked('书架'), stacked('推荐')]), [true, true]);
+    expect(c.data.datasets.map((d) => [d.stack, d.fill])).toEqual([
+      ['flow', 'stack'],
+      ['flow', 'stack'],
+    ]);
+    // The band is a see-through shade of the line's own colour.
+    for (const d of c.data.datasets) {
+      expect(d.backgroundColor).not.toBe(d.borderColor);
+      expect(String(d.backgroundColor)).toMatch(/^rgba\(/);
+    }
+  });
+
   it('names the scales by their axes; a series without an axis goes on the primary one', () => {
     const p: ChartPlan = {
       ...plan([line('a'), m.valueSeries([point()], 'b', { axisName: 'AxisY1' })]),

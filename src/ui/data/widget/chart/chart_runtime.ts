@@ -1,5 +1,5 @@
 /**
- * The chart library with only what the five charts use: lines and stacked columns over a
+ * The chart library with only what the five charts use: lines, stacked areas and stacked columns over a
  * category and linear axes, drawn on a canvas. No tooltip or legend plugin: our own pop-up and
  * legend replace them. Imported dynamically by the chart view, so it loads with the first chart
  * and never with the first chunk. It registers what the charts draw and changes nothing else: the
@@ -11,6 +11,7 @@ import {
   BarElement,
   CategoryScale,
   Chart,
+  Filler,
   LinearScale,
   LineController,
   LineElement,
@@ -28,6 +29,7 @@ Chart.register(
   CategoryScale,
   RoomCategoryScale,
   LinearScale,
+  Filler,
 );
 
 export { Chart, Scale };

@@ -9,7 +9,7 @@ import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { WheelGroup, WheelPicker } from '@/common/picker/wheel_picker';
-import { chinaNow, chinaZoneNote } from '@/common/utils/china_time';
+import { chinaNow, chinaZoneSuffix } from '@/common/utils/china_time';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { clampMinute, customRangeSeconds, turnWheel, wheelColumns, wheelLabel } from './custom_time_wheels';
 import { customLabel, DateTimeEx, SelectDuration, SelectDurationExt } from './select_duration';
@@ -80,7 +80,7 @@ function VoteDurationView({ initial }: { initial: SelectDuration }) {
             <span className="duration-row__label">{label}</span>
             <span className="duration-row__note">
               {label === customLabel && sel.custom
-                ? `${DateTimeEx.showStr(sel.dateTime)}${chinaZoneNote()}`
+                ? `${DateTimeEx.showStr(sel.dateTime)}${chinaZoneSuffix()}`
                 : ''}
             </span>
             <KXSvgPicture

@@ -9,7 +9,7 @@ import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
-import { chinaNow, chinaZoneNote } from '@/common/utils/china_time';
+import { chinaNow, chinaZoneSuffix } from '@/common/utils/china_time';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import { AccountManager } from '@/services/account/account_manager';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
@@ -196,7 +196,7 @@ export function TypeAndEndRows({ tab }: { tab: VoteTab }) {
         <span className="vote-row__label">截止时间</span>
         <span className="vote-row__value" data-testid="vote-end-value">
           {sel ? DateTimeEx.showStr(sel.dateTime) : ''}
-          {sel && chinaZoneNote() !== '' && <span className="vote-row__zone">{chinaZoneNote()}</span>}
+          {sel && chinaZoneSuffix() !== '' && <span className="vote-row__zone">{chinaZoneSuffix()}</span>}
         </span>
         <KXSvgPicture
           path="images/svg/icon_arrow_unfold.svg"

@@ -141,7 +141,11 @@ function SetCoverExplainSheet({ bookId, clientId, config, onUploaded }: Props) {
             }}
           />
         ) : null}
-        <div className="cover-explain__ai" role="radiogroup" aria-label="封面是否包含AI生成内容">
+        {/* The question is written out: "是" and "否" alone answer nothing a reader can see. */}
+        <p className="cover-explain__ask" id="cover-ai-ask">
+          封面是否包含AI生成内容
+        </p>
+        <div className="cover-explain__ai" role="radiogroup" aria-labelledby="cover-ai-ask">
           <Radio on={ai === 1} label="是" onTap={() => setAi(1)} />
           <Radio on={ai === 0} label="否" onTap={() => setAi(0)} />
         </div>
