@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { LongInt } from '@/packages/kx_network/long_int';
 import {
+  anyDecimal,
+  anyFlag,
+  anyText,
   asMap,
   defaultWhenMissing,
   defaultWhenWrong,
   failWhenMissing,
   type Json,
+  mapOrEmpty,
+  mapsOrEmpty,
   type Reader,
 } from './json_read';
 
@@ -101,5 +106,35 @@ describe('asMap', () => {
       got = `fails: ${(e as Error).message}`;
     }
     expect(got).toBe(want);
+  });
+});
+
+describe('the readers that take any value', () => {
+  const takers = { anyText, anyFlag, anyDecimal, mapOrEmpty, mapsOrEmpty } as const;
+  type TakeCase = [taker: keyof typeof takers, value: unknown, want: unknown];
+  const takeCases: TakeCase[] = [
+    ['anyText', 12, '12'],
+    ['anyText', LongInt.of('9007199254740993'), '9007199254740993'],
+    ['anyText', null, ''],
+    ['anyText', false, 'false'],
+    ['anyFlag', 1, true],
+    ['anyFlag', '1', true],
+    ['anyFlag', 'true', true],
+    ['anyFlag', 2, false],
+    ['anyFlag', 'yes', false],
+    ['anyDecimal', ' 2.5 ', 2.5],
+    ['anyDecimal', '', 0],
+    ['anyDecimal', '   ', 0],
+    ['anyDecimal', 'x', 0],
+    ['anyDecimal', null, 0],
+    ['anyDecimal', Number.POSITIVE_INFINITY, 0],
+    ['mapOrEmpty', [1], {}],
+    ['mapOrEmpty', 'a', {}],
+    ['mapOrEmpty', { a: 1 }, { a: 1 }],
+    ['mapsOrEmpty', [{ a: 1 }, 3, null], [{ a: 1 }, {}, {}]],
+    ['mapsOrEmpty', { a: 1 }, []],
+  ];
+  it.each(takeCases)('%s of %j gives %j', (taker, value, want) => {
+    expect((takers[taker] as (v: unknown) => unknown)(value)).toEqual(want);
   });
 });

@@ -178,3 +178,46 @@ export function textsOrEmpty(j: Json, key: string): string[] {
   if (!Array.isArray(v)) return [];
   return v.map((e) => (typeof e === 'string' ? e : ''));
 }
+
+/*
+ * Values taken whatever they hold (the gift answers, an answer's "data" that may be missing): a
+ * missing or mistyped value gives a default, never a throw.
+ */
+const present = (v: unknown) => v !== null && v !== undefined;
+
+/** The value as an object, or an empty one. */
+export function mapOrEmpty(v: unknown): Json {
+  return isMap(v) ? v : {};
+}
+
+/** A list whose elements are each read as an object (one of another kind is an empty one). */
+export function mapsOrEmpty(v: unknown): Json[] {
+  return Array.isArray(v) ? v.map(mapOrEmpty) : [];
+}
+
+/** Any present value's text form (a number included), else the fallback. */
+export function anyText(v: unknown, fallback = ''): string {
+  return present(v) ? String(v) : fallback;
+}
+
+/** A flag sent as true, 1, "1" or "true"; anything else is false. */
+export function anyFlag(v: unknown): boolean {
+  return v === true || v === 1 || v === '1' || v === 'true';
+}
+
+/** A number, or a text holding one; anything else is 0. */
+export function anyDecimal(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
+  const n = present(v) ? Number(String(v).trim()) : Number.NaN;
+  return Number.isFinite(n) && String(v).trim() !== '' ? n : 0;
+}
+
+/** The value under `a`, else under `b` when `a` is absent or null. */
+export function eitherKey(j: Json, a: string, b: string): unknown {
+  return present(j[a]) ? j[a] : j[b];
+}
+
+/** Whether the answer carries the key at all (null included). */
+export function hasKey(j: Json, key: string): boolean {
+  return Object.hasOwn(j, key);
+}
