@@ -1,5 +1,4 @@
-import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
-import { need } from './models/required_read';
+import { defaultWhenMissing, isMap, type Json, failWhenMissing as need } from '@/services/global/json_read';
 
 function map(v: unknown): Json {
   if (!isMap(v)) throw new TypeError('not an object');
