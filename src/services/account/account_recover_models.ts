@@ -1,9 +1,9 @@
+import type { Json } from '@/services/global/json_read';
+
 /**
  * Answers of the account recovery. Every field is read with a type test: a missing value or one
  * of another JSON type takes its default, and a body that is not an object reads as empty.
  */
-type Json = Record<string, unknown>;
-
 const objectOf = (v: unknown): Json =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {};
 const text = (j: Json, k: string) => (typeof j[k] === 'string' ? (j[k] as string) : '');

@@ -1,10 +1,10 @@
+import type { Json } from '@/services/global/json_read';
+
 /**
  * The answer of the bind-phone check: what binding a phone would do to reader accounts on the
  * free-reading app and on Talvane. A value of the wrong type makes the whole answer unreadable,
  * so the client reports a parse failure instead of a dialog with made-up figures.
  */
-type Json = Record<string, unknown>;
-
 function asObject(v: unknown, what: string): Json {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new TypeError(`${what}: not an object`);
   return v as Json;

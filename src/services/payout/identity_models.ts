@@ -1,7 +1,5 @@
 /** The verified identity and the certificate pictures with what the server read from them. */
-import { defaultWhenMissing } from '@/services/global/json_read';
-
-type Json = Record<string, unknown>;
+import { defaultWhenMissing, type Json } from '@/services/global/json_read';
 
 function asMap(v: unknown): Json {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new TypeError('not an object');

@@ -1,6 +1,5 @@
 import { ClientRequestModel } from '@/app/api/core/base_request';
-
-type Json = Record<string, unknown>;
+import type { Json } from '@/services/global/json_read';
 
 export interface PayoutRequestFlags {
   /** Fields of this path are encrypted and the answer's rule fields decrypted. */

@@ -1,8 +1,7 @@
 import { CacheRequestModel, ClientRequestModel } from '@/app/api/core/base_request';
 import { CachePolicy } from '@/app/api/core/cache_options';
 import type { SendProgress } from '@/packages/kx_network/chain_types';
-
-type Json = Record<string, unknown>;
+import type { Json } from '@/services/global/json_read';
 
 function asMap(v: unknown): Json {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new TypeError('not an object');

@@ -1,7 +1,6 @@
 /** The number gap check's answer; absent keys take their defaults. */
-import { isMap } from '@/services/global/json_read';
+import { isMap, type Json } from '@/services/global/json_read';
 
-type Json = Readonly<Record<string, unknown>>;
 const text = (j: Json, k: string) => (typeof j[k] === 'string' ? (j[k] as string) : '');
 
 export class ConfirmPublishChapterInfo {

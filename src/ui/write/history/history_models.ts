@@ -1,7 +1,5 @@
 /** The history list and one version, read strictly: a present field of the wrong type fails the answer. */
-import { isMap } from '@/services/global/json_read';
-
-type Json = Readonly<Record<string, unknown>>;
+import { isMap, type Json } from '@/services/global/json_read';
 
 /** Text or absent; anything else is a parse failure. */
 function strictText(j: Json, k: string): string {

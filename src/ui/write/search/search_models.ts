@@ -1,7 +1,6 @@
 /** The chapter search's answer, read field by field: a missing or mistyped field is 0 or "". */
-import { isMap } from '@/services/global/json_read';
+import { isMap, type Json } from '@/services/global/json_read';
 
-type Json = Readonly<Record<string, unknown>>;
 const int = (j: Json, k: string) =>
   typeof j[k] === 'number' && Number.isInteger(j[k]) ? (j[k] as number) : 0;
 const text = (j: Json, k: string) => (typeof j[k] === 'string' ? (j[k] as string) : '');

@@ -1,7 +1,6 @@
 /** A book's volumes as the volume sheets and the publish confirmation read them. */
-import { isMap } from '@/services/global/json_read';
+import { isMap, type Json } from '@/services/global/json_read';
 
-type Json = Readonly<Record<string, unknown>>;
 const num = (j: Json, k: string): number | null => {
   const v = j[k];
   if (typeof v === 'number' && Number.isFinite(v)) return v;
