@@ -1,10 +1,5 @@
 /** The verified identity and the certificate pictures with what the server read from them. */
-import { defaultWhenMissing, type Json } from '@/services/global/json_read';
-
-function asMap(v: unknown): Json {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new TypeError('not an object');
-  return v as Json;
-}
+import { asMap, defaultWhenMissing, type Json } from '@/services/global/json_read';
 
 function numberOrNull(j: Json, key: string): number | null {
   const v = j[key];

@@ -1,9 +1,8 @@
-import { defaultWhenMissing, isMap, type Json, failWhenMissing as need } from '@/services/global/json_read';
-
-function map(v: unknown): Json {
-  if (!isMap(v)) throw new TypeError('not an object');
-  return v;
-}
+import {
+  asMap,
+  defaultWhenMissing,
+  failWhenMissing as need,
+} from '@/services/global/json_read';
 
 /** The answer of both publications; status 1 means published (or scheduled). */
 export class UploadChapterResponse {
@@ -16,7 +15,7 @@ export class UploadChapterResponse {
   ) {}
 
   static fromJson(v: unknown): UploadChapterResponse {
-    const j = map(v);
+    const j = asMap(v);
     return new UploadChapterResponse(
       need.int(j, 'status'),
       need.int(j, 'level_score'),
@@ -40,7 +39,7 @@ export class CheckChapterPublishResponse {
   ) {}
 
   static fromJson(v: unknown): CheckChapterPublishResponse {
-    const j = map(v);
+    const j = asMap(v);
     return new CheckChapterPublishResponse(
       need.int(j, 'status'),
       need.text(j, 'pre_date'),
