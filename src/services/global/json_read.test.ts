@@ -8,10 +8,13 @@ import {
   defaultWhenMissing,
   defaultWhenWrong,
   failWhenMissing,
+  intOr,
   type Json,
   mapOrEmpty,
   mapsOrEmpty,
   type Reader,
+  textOr,
+  textOrNumber,
 } from './json_read';
 
 const modes = { defaultWhenMissing, failWhenMissing, defaultWhenWrong };
@@ -110,7 +113,16 @@ describe('asMap', () => {
 });
 
 describe('the readers that take any value', () => {
-  const takers = { anyText, anyFlag, anyDecimal, mapOrEmpty, mapsOrEmpty } as const;
+  const takers = {
+    anyText,
+    anyFlag,
+    anyDecimal,
+    mapOrEmpty,
+    mapsOrEmpty,
+    textOr,
+    textOrNumber,
+    intOr,
+  } as const;
   type TakeCase = [taker: keyof typeof takers, value: unknown, want: unknown];
   const takeCases: TakeCase[] = [
     ['anyText', 12, '12'],
@@ -133,6 +145,14 @@ describe('the readers that take any value', () => {
     ['mapOrEmpty', { a: 1 }, { a: 1 }],
     ['mapsOrEmpty', [{ a: 1 }, 3, null], [{ a: 1 }, {}, {}]],
     ['mapsOrEmpty', { a: 1 }, []],
+    ['textOr', 'a', 'a'],
+    ['textOr', 3, ''],
+    ['textOrNumber', 3.5, '3.5'],
+    ['textOrNumber', true, ''],
+    ['textOrNumber', null, ''],
+    ['intOr', 3, 3],
+    ['intOr', 3.5, 0],
+    ['intOr', '3', 0],
   ];
   it.each(takeCases)('%s of %j gives %j', (taker, value, want) => {
     expect((takers[taker] as (v: unknown) => unknown)(value)).toEqual(want);

@@ -195,6 +195,21 @@ export function mapsOrEmpty(v: unknown): Json[] {
   return Array.isArray(v) ? v.map(mapOrEmpty) : [];
 }
 
+/** The value when it is a text, else the fallback. */
+export function textOr(v: unknown, fallback = ''): string {
+  return typeof v === 'string' ? v : fallback;
+}
+
+/** A text, or a number's text form; anything else is "". */
+export function textOrNumber(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+/** The value when it is an integer, else the fallback. */
+export function intOr(v: unknown, fallback = 0): number {
+  return Number.isInteger(v) ? (v as number) : fallback;
+}
+
 /** Any present value's text form (a number included), else the fallback. */
 export function anyText(v: unknown, fallback = ''): string {
   return present(v) ? String(v) : fallback;

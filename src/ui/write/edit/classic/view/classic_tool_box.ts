@@ -5,7 +5,7 @@
 import Delta from 'quill-delta';
 import { NavService } from '@/app/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { isMap } from '@/services/global/json_read';
+import { isMap, textOrNumber } from '@/services/global/json_read';
 import { ToolBox } from '@/services/write/models/tool_box_model';
 import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
 import { editorLog } from '@/ui/write/edit/editor_log';
@@ -21,8 +21,6 @@ import { restoredToast } from '../../tools/editor_tool_actions';
 import type { ClassicBloc } from '../classic_blocs';
 import { produceHistory } from '../editor_volumes';
 import { onClassicNavToolboxTrack } from './classic_track';
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 function blur(bloc: ClassicBloc): void {
   bloc.editorController?.quill.blur();
@@ -65,7 +63,7 @@ export async function onClassicHistoryClick(bloc: ClassicBloc): Promise<void> {
   );
   bloc.keepTitleParts({ chapterIndex: restored.chapterIndex });
   s.titleController.text = restored.title;
-  bloc.resetDocument(StoryParser.parse(text(result.chapterContent), bloc.isStoryMode()));
+  bloc.resetDocument(StoryParser.parse(textOrNumber(result.chapterContent), bloc.isStoryMode()));
   bloc.fix.cleanErrorWord();
   hideBubbles(bloc);
   bloc.update();
