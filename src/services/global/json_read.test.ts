@@ -29,6 +29,7 @@ const reads = {
   textOrNull: (r, j) => r.textOrNull(j, 'k'),
   int: (r, j) => r.int(j, 'k', 7),
   longInt: (r, j) => r.longInt(j, 'k', 7),
+  numOrNull: (r, j) => r.numOrNull(j, 'k'),
   list: (r, j) => r.list(j, 'k', id),
   objList: (r, j) => r.objList(j, 'k', id),
   objOrNull: (r, j) => r.objOrNull(j, 'k', id),
@@ -62,6 +63,9 @@ const cases: Case[] = [
   ['defaultWhenWrong', 'textOrNull', { k: 1 }, 'null'],
   ['defaultWhenWrong', 'objOrNull', { k: 'x' }, 'null'],
   ['defaultWhenMissing', 'objOrNull', { k: 'x' }, 'fails: "k" is not an object'],
+  ['defaultWhenMissing', 'numOrNull', {}, 'null'],
+  ['defaultWhenMissing', 'numOrNull', { k: 1.5 }, '1.5'],
+  ['defaultWhenMissing', 'numOrNull', { k: '1' }, 'fails: "k" is not a number'],
   // An integer beyond 2^53 is refused by name where a number would lose its digits.
   [
     'defaultWhenMissing',

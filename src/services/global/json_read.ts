@@ -103,6 +103,9 @@ export class Reader {
   num(j: Json, key: string, def = 0): number {
     return this.take(j, key, num, def);
   }
+  numOrNull(j: Json, key: string): number | null {
+    return this.orNull(j, key, num);
+  }
   anyNum(j: Json, key: string, def: IntValue = 0): IntValue {
     return this.take(j, key, anyNum, def);
   }
