@@ -2,7 +2,7 @@
  * The payout bank cards and the per-site payout relations, as the bank card endpoints answer them.
  * Every key is strict: a value of another JSON type makes the whole answer unreadable.
  */
-import { asMap, defaultWhenMissing, } from '@/services/global/json_read';
+import { asMap, defaultWhenMissing } from '@/services/global/json_read';
 
 export class BankCardModel {
   id = 0;

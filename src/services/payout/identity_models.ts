@@ -1,5 +1,5 @@
 /** The verified identity and the certificate pictures with what the server read from them. */
-import { asMap, defaultWhenMissing, } from '@/services/global/json_read';
+import { asMap, defaultWhenMissing } from '@/services/global/json_read';
 
 const idCardTextKeys = [
   'phone',

@@ -1,8 +1,4 @@
-import {
-  asMap,
-  defaultWhenMissing,
-  failWhenMissing as need,
-} from '@/services/global/json_read';
+import { asMap, defaultWhenMissing, failWhenMissing as need } from '@/services/global/json_read';
 
 /** The answer of both publications; status 1 means published (or scheduled). */
 export class UploadChapterResponse {

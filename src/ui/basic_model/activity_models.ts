@@ -1,5 +1,5 @@
 import { ClientRequestModel } from '@/app/api/core/base_request';
-import { defaultWhenWrong, isMap, } from '@/services/global/json_read';
+import { defaultWhenWrong, isMap } from '@/services/global/json_read';
 
 /** One book activity. */
 export class Items {
