@@ -1,8 +1,6 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { du } from '@/common/utils/screen_scale';
+import { sourceFiles } from '@/test_setup/source_files';
 import { expandDesignUnits } from './design_units_css';
 
 describe('design units', () => {
@@ -30,21 +28,13 @@ describe('design units', () => {
 });
 
 describe('design units in the sources', () => {
-  const srcDir = fileURLToPath(new URL('..', import.meta.url));
-  const files = (dir: string): string[] =>
-    readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-      const path = join(dir, e.name);
-      if (e.isDirectory()) return files(path);
-      return /\.(tsx?|css)$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
-    });
-
   it('are written through du(), never as the scaling rule itself', () => {
     const written = /\d+(?:\.\d+)?px \* var\(--csp/;
     // The two places that define the rule.
     const rule = ['config/design_units_css.ts', 'common/utils/screen_scale.ts'];
-    const hits = files(srcDir)
-      .filter((f) => !rule.includes(relative(srcDir, f)) && written.test(readFileSync(f, 'utf8')))
-      .map((f) => relative(srcDir, f));
+    const hits = sourceFiles()
+      .filter((f) => !rule.includes(f.path) && written.test(f.text))
+      .map((f) => f.path);
     expect(hits).toEqual([]);
   });
 });

@@ -3,6 +3,8 @@
  * each holds the promise its opener awaits, resolved with the value the entry is popped with.
  * Views subscribe to draw it; observers hear every push, pop, removal and replacement.
  */
+
+import { Broadcast } from '@/platform/notifier/broadcast';
 import type { NavigatorObserver } from './navigator_observer';
 
 export type RouteArguments = Readonly<Record<string, unknown>> | undefined;
@@ -67,7 +69,7 @@ type Listener = () => void;
 export class NavStack {
   private entries: Held[] = [];
   private snapshot: readonly RouteEntry[] = [];
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Broadcast();
   private readonly observers = new Set<NavigatorObserver>();
   private nextKey = 1;
 
@@ -237,8 +239,7 @@ export class NavStack {
   }
 
   subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.listen(listener);
   }
 
   /** Replaces every observer with these, told in this order. */
@@ -290,6 +291,6 @@ export class NavStack {
 
   private changed(): void {
     this.snapshot = this.entries.map((e) => e.route);
-    for (const l of this.listeners) l();
+    this.listeners.add();
   }
 }

@@ -3,6 +3,7 @@
  * route paths. The parameters are the JSON object after the last "=" of the decoded query, else
  * the query's own parameters as texts.
  */
+import { isMap } from '@/services/global/json_read';
 
 export const appScheme = 'velloran';
 
@@ -66,10 +67,6 @@ export function decodeQueryComponent(text: string): string | undefined {
   }
 }
 
-function isJsonObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** The parsed address with its parameter map, or undefined when the link cannot be parsed. */
 export function parseUrl(link: string): { uri: ParsedUrl; params: Record<string, unknown> } | undefined {
   const uri = parseAddress(link);
@@ -80,7 +77,7 @@ export function parseUrl(link: string): { uri: ParsedUrl; params: Record<string,
   let params: Record<string, unknown> | undefined;
   try {
     const value: unknown = JSON.parse(last);
-    if (isJsonObject(value)) params = value;
+    if (isMap(value)) params = value;
   } catch {
     // Not JSON: the query's own parameters stand.
   }

@@ -4,6 +4,7 @@
  * so a wrong type falls back to the default instead of failing the page; a missing required key
  * fails with `RouteArgumentError`, which the table turns into the unknown page.
  */
+import { isMap } from '@/services/global/json_read';
 
 export type RouteArgs = Readonly<Record<string, unknown>>;
 
@@ -28,7 +29,7 @@ export function parseDecimalInt(text: string): number | undefined {
 }
 
 export function isPlainMap(v: unknown): v is Record<string, unknown> {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
+  if (!isMap(v)) return false;
   const proto: unknown = Object.getPrototypeOf(v);
   return proto === Object.prototype || proto === null;
 }

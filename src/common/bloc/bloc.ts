@@ -4,6 +4,7 @@
  * later emits and events are dropped, so a request answering after its page left changes nothing.
  */
 import { Logger } from '@/platform/log/logger';
+import { Broadcast } from '@/platform/notifier/broadcast';
 
 const log = Logger.get('bloc');
 
@@ -11,7 +12,7 @@ type Listener<S> = (state: S) => void;
 
 export class Cubit<S> {
   private current: S;
-  private readonly listeners = new Set<Listener<S>>();
+  private readonly listeners = new Broadcast<S>();
   private closed = false;
 
   constructor(initial: S) {
@@ -30,14 +31,13 @@ export class Cubit<S> {
   emit(next: S): void {
     if (this.closed || Object.is(next, this.current)) return;
     this.current = next;
-    for (const l of [...this.listeners]) l(next);
+    this.listeners.add(next);
   }
 
   /** Hears each new state (not the current one); returns the unsubscribe. */
   stream(listener: Listener<S>): () => void {
     if (this.closed) return () => undefined;
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.listen(listener);
   }
 
   /** Ends the cubit; a second call does nothing. */

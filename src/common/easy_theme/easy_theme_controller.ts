@@ -1,3 +1,4 @@
+import { Broadcast } from '@/platform/notifier/broadcast';
 import type { AppThemeMode } from './app_theme_mode';
 import type { EasyEyeMode, ThemeMode } from './theme_mode';
 
@@ -8,7 +9,8 @@ type Listener = () => void;
  * change has been stored, while the settings themselves change at once.
  */
 export class EasyThemeController {
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Broadcast();
+  private readonly stops = new Map<Listener, () => void>();
   /** Bumped at every notification, so a view that subscribes late still sees what it missed. */
   private revisionCount = 0;
 
@@ -24,16 +26,18 @@ export class EasyThemeController {
   }
 
   addListener(listener: Listener): void {
-    this.listeners.add(listener);
+    if (!this.stops.has(listener)) this.stops.set(listener, this.listeners.listen(listener));
   }
 
   removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
+    this.stops.get(listener)?.();
+    this.stops.delete(listener);
   }
 
   /** Drops every listener; the host calls this when it goes away. */
   dispose(): void {
     this.listeners.clear();
+    this.stops.clear();
   }
 
   async loadDB(): Promise<void> {
@@ -58,7 +62,6 @@ export class EasyThemeController {
 
   sendNotification(): void {
     this.revisionCount++;
-    if (this.listeners.size === 0) return;
-    for (const l of [...this.listeners]) l();
+    this.listeners.add();
   }
 }

@@ -2,6 +2,8 @@
  * Putting emoji codes into a text field and taking them out again: at most ten codes a text,
  * the delete key removes a whole code of up to 9 code units, else one user-perceived character.
  */
+
+import { Broadcast } from '@/platform/notifier/broadcast';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { TextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
 
@@ -30,13 +32,12 @@ export class SpecialTextController extends TextEditingController {
     else this.text = text;
   }
 
-  private readonly selectionListeners = new Set<() => void>();
+  private readonly selectionListeners = new Broadcast();
   onSelection(l: () => void): () => void {
-    this.selectionListeners.add(l);
-    return () => this.selectionListeners.delete(l);
+    return this.selectionListeners.listen(l);
   }
   private notifySelection(): void {
-    for (const l of [...this.selectionListeners]) l();
+    this.selectionListeners.add();
   }
 }
 

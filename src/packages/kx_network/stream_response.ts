@@ -1,3 +1,4 @@
+import { Broadcast } from '@/platform/notifier/broadcast';
 import { BaseResponse, isDataStatus } from './base_response';
 import { ClientError } from './client_error';
 import { jsonReady } from './json_decode';
@@ -8,7 +9,7 @@ export class EventStream<T> implements AsyncIterable<T> {
   private readonly values: T[] = [];
   private error: unknown;
   private done = false;
-  private readonly waiters = new Set<() => void>();
+  private readonly waiters = new Broadcast();
 
   add(value: T): void {
     if (this.done) return;
@@ -29,7 +30,7 @@ export class EventStream<T> implements AsyncIterable<T> {
   }
 
   private wake(): void {
-    for (const w of [...this.waiters]) w();
+    this.waiters.add();
   }
 
   /** Calls `onData` for every value (also those already received) and resolves when it ends. */
@@ -55,11 +56,10 @@ export class EventStream<T> implements AsyncIterable<T> {
         return;
       }
       await new Promise<void>((resolve) => {
-        const w = () => {
-          this.waiters.delete(w);
+        const stop = this.waiters.listen(() => {
+          stop();
           resolve();
-        };
-        this.waiters.add(w);
+        });
       });
     }
   }

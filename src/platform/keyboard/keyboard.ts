@@ -1,5 +1,6 @@
 import { Keyboard } from '@capacitor/keyboard';
 import { runtime } from '@/platform/detect';
+import { Broadcast } from '@/platform/notifier/broadcast';
 
 /**
  * The soft keyboard as the app sees it: its height in CSS pixels (0 when hidden) and a way to
@@ -10,7 +11,7 @@ import { runtime } from '@/platform/detect';
 
 type Listener = (height: number) => void;
 
-const listeners = new Set<Listener>();
+const listeners = new Broadcast<number>();
 let sourceHeight = 0;
 let testHeight: number | null = null;
 let started = false;
@@ -21,7 +22,7 @@ function current(): number {
 
 function emit(): void {
   const h = current();
-  for (const l of listeners) l(h);
+  listeners.add(h);
 }
 
 function fromSource(height: number): void {
@@ -57,8 +58,7 @@ export const keyboard = {
   /** Calls the listener on every change of height; returns the unsubscribe. */
   subscribe(listener: Listener): () => void {
     start();
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    return listeners.listen(listener);
   },
   async hide(): Promise<void> {
     if (testHeight !== null) {

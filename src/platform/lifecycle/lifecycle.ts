@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { runtime } from '@/platform/detect';
+import { Broadcast } from '@/platform/notifier/broadcast';
 
 /** The app going to the background and coming back. */
 export const AppLifecycleState = { resumed: 'resumed', paused: 'paused' } as const;
@@ -7,14 +8,14 @@ export type AppLifecycleState = (typeof AppLifecycleState)[keyof typeof AppLifec
 
 type Listener = (state: AppLifecycleState) => void;
 
-const listeners = new Set<Listener>();
+const listeners = new Broadcast<AppLifecycleState>();
 let state: AppLifecycleState = AppLifecycleState.resumed;
 let started = false;
 
 function set(next: AppLifecycleState): void {
   if (next === state) return;
   state = next;
-  for (const l of listeners) l(next);
+  listeners.add(next);
 }
 
 function start(): void {
@@ -52,8 +53,7 @@ export const lifecycle = {
   },
   subscribe(listener: Listener): () => void {
     start();
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    return listeners.listen(listener);
   },
 };
 

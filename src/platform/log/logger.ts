@@ -4,6 +4,8 @@
  * at or above it.
  */
 
+import { Broadcast } from '@/platform/notifier/broadcast';
+
 export const LogLevel = { fine: 500, info: 800, warning: 900, severe: 1000 } as const;
 export type LogLevel = (typeof LogLevel)[keyof typeof LogLevel];
 
@@ -18,7 +20,7 @@ export interface LogRecord {
 
 type RecordListener = (record: LogRecord) => void;
 
-const listeners = new Set<RecordListener>();
+const listeners = new Broadcast<LogRecord>();
 const loggers = new Map<string, Logger>();
 let rootLevel: LogLevel = LogLevel.info;
 
@@ -45,8 +47,7 @@ export class Logger {
 
   /** Hears every kept record; returns the unsubscribe. */
   static onRecord(listener: RecordListener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    return listeners.listen(listener);
   }
 
   fine(message: string): void {
@@ -68,12 +69,7 @@ export class Logger {
   log(level: LogLevel, message: string, error?: unknown, stackTrace?: string): void {
     if (level < rootLevel) return;
     const record: LogRecord = { level, loggerName: this.name, message, error, stackTrace, time: Date.now() };
-    for (const l of listeners) {
-      try {
-        l(record);
-      } catch {
-        // A failing listener must not break the caller that only wanted to log.
-      }
-    }
+    // A failing listener must not break the caller that only wanted to log.
+    listeners.add(record, () => {});
   }
 }

@@ -1,5 +1,9 @@
-/** A broadcast stream of values: every listener hears every value added after it subscribed. */
-export class Broadcast<T> {
+/**
+ * The one listener list: every listener hears every value added after it subscribed. A listener
+ * may listen or stop others (or itself) while it is told: one stopped during a round is not told
+ * later in that round, one added during a round waits for the next value.
+ */
+export class Broadcast<T = void> {
   private readonly listeners = new Set<(value: T) => void>();
   private closed = false;
 
@@ -12,6 +16,7 @@ export class Broadcast<T> {
   add(value: T, onError?: (e: unknown) => void): void {
     if (this.closed) return;
     for (const l of [...this.listeners]) {
+      if (!this.listeners.has(l)) continue;
       try {
         l(value);
       } catch (e) {
@@ -19,6 +24,11 @@ export class Broadcast<T> {
         onError(e);
       }
     }
+  }
+
+  /** Drops every listener; ones that listen later are told again. */
+  clear(): void {
+    this.listeners.clear();
   }
 
   /** Nothing is heard after this, also not by listeners that subscribe later. */

@@ -1,9 +1,34 @@
 import { describe, expect, it } from 'vitest';
+import { Broadcast } from './broadcast';
 import { Notifier } from './notifier';
+
+/** What both senders share: the notifier tells of a new value, the broadcast of each value added. */
+interface Sender {
+  listen(l: () => void): () => void;
+  send(v: number): void;
+  dispose(): void;
+}
+
+const senders: [name: string, make: () => Sender][] = [
+  [
+    'Notifier',
+    () => {
+      const n = new Notifier(0);
+      return { listen: n.listen, send: (v) => (n.value = v), dispose: () => n.dispose() };
+    },
+  ],
+  [
+    'Broadcast',
+    () => {
+      const b = new Broadcast<number>();
+      return { listen: (l) => b.listen(l), send: (v) => b.add(v), dispose: () => b.clear() };
+    },
+  ],
+];
 
 /** Listeners a, b and c in that order; `during` runs inside a's call on the first change only. */
 interface Ctx {
-  n: Notifier<number>;
+  n: Sender;
   calls: string[];
   off: Record<'a' | 'b' | 'c', () => void>;
   b: () => void;
@@ -38,10 +63,10 @@ const cases: Case[] = [
   ['a clears every listener', (c) => c.n.dispose(), 'a', ''],
 ];
 
-describe('Notifier: listeners that change the listener set while they are told', () => {
+describe.each(senders)('%s: listeners that change the listener set while they are told', (_sender, make) => {
   it.each(cases)('%s', (_name, during, first, second) => {
     const calls: string[] = [];
-    const n = new Notifier(0);
+    const n = make();
     let fired = false;
     const c: Ctx = {
       n,
@@ -60,13 +85,15 @@ describe('Notifier: listeners that change the listener set while they are told',
     c.off.b = n.listen(c.b);
     c.off.c = n.listen(() => calls.push('c'));
 
-    n.value = 1;
+    n.send(1);
     expect(calls.join(' ')).toBe(first);
     calls.length = 0;
-    n.value = 2;
+    n.send(2);
     expect(calls.join(' ')).toBe(second);
   });
+});
 
+describe('Notifier', () => {
   it('a listener that sets the value again leaves every listener seeing the last value', () => {
     const n = new Notifier(0);
     const seen: number[] = [];

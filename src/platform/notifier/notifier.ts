@@ -3,9 +3,10 @@
  * value holder every layer uses (services, the kit, pages and the editor).
  */
 import { useSyncExternalStore } from 'react';
+import { Broadcast } from './broadcast';
 
 export class Notifier<T> {
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Broadcast();
 
   constructor(
     private current: T,
@@ -19,19 +20,14 @@ export class Notifier<T> {
   set value(next: T) {
     if (this.same(this.current, next)) return;
     this.current = next;
-    // NOTE: a listener may subscribe or unsubscribe others (or itself) while it is told: the round
-    // walks a copy, so one added now waits for the next change and one removed now is not told.
-    for (const l of [...this.listeners]) if (this.listeners.has(l)) l();
+    this.changes.add();
   }
 
   /** Bound, so it can be handed on as it is (`useSyncExternalStore(n.listen, …)`). */
-  readonly listen = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
+  readonly listen = (l: () => void): (() => void) => this.changes.listen(l);
 
   dispose(): void {
-    this.listeners.clear();
+    this.changes.clear();
   }
 }
 

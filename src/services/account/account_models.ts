@@ -2,76 +2,7 @@
  * Answer models of the account endpoints. A required key that is missing or of another type
  * throws, which the client turns into its parse failure; optional keys take their defaults.
  */
-import { type IntValue, isLongInt } from '@/packages/kx_network/long_int';
-
-type Json = Record<string, unknown>;
-
-function asMap(v: unknown, what: string): Json {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new TypeError(`${what}: not an object`);
-  return v as Json;
-}
-
-/** A value kind of the answer keys, with the noun its type error uses. */
-interface ValueKind<T> {
-  is(v: unknown): v is T;
-  noun: string;
-}
-
-const text: ValueKind<string> = { is: (v): v is string => typeof v === 'string', noun: 'a text' };
-const int: ValueKind<number> = {
-  is: (v): v is number => typeof v === 'number' && Number.isInteger(v),
-  noun: 'an integer',
-};
-/** An id or cursor: a number, or a `LongInt` that keeps the digits a number would lose. */
-const longInt: ValueKind<IntValue> = {
-  is: (v): v is IntValue => isLongInt(v) || int.is(v),
-  noun: 'an integer',
-};
-const num: ValueKind<number> = { is: (v): v is number => typeof v === 'number', noun: 'a number' };
-
-const absent = (v: unknown): v is undefined | null => v === undefined || v === null;
-
-function required<T>(j: Json, key: string, what: string, kind: ValueKind<T>): T {
-  const v = j[key];
-  if (!kind.is(v)) throw new TypeError(`${what}: "${key}" is not ${kind.noun}`);
-  return v;
-}
-
-/** A key that may be missing or null takes the fallback. */
-function optional<T>(j: Json, key: string, what: string, kind: ValueKind<T>, fallback: T): T {
-  return absent(j[key]) ? fallback : required(j, key, what, kind);
-}
-
-function requiredText(j: Json, key: string, what: string): string {
-  return required(j, key, what, text);
-}
-
-function optText(j: Json, key: string, what: string, fallback = ''): string {
-  return optional(j, key, what, text, fallback);
-}
-
-function optInt(j: Json, key: string, what: string, fallback: number): number {
-  return optional(j, key, what, int, fallback);
-}
-
-/** An optional id or cursor; beyond 2^53 it stays exact. */
-export function optLongInt(
-  j: Json,
-  key: string,
-  what: string,
-  fallback: IntValue | null = null,
-): IntValue | null {
-  return absent(j[key]) ? fallback : required(j, key, what, longInt);
-}
-
-function optNum(j: Json, key: string, what: string, fallback = 0): number {
-  return optional(j, key, what, num, fallback);
-}
-
-/** A nested answer that may be missing or null. */
-function optNested<T>(v: unknown, parse: (v: unknown) => T): T | null {
-  return absent(v) ? null : parse(v);
-}
+import { asMap, defaultWhenMissing, failWhenMissing, type Json } from '@/services/global/json_read';
 
 /** Masks a secret for debug texts: its first two characters and the length. */
 function masked(v: string): string {
@@ -90,10 +21,10 @@ export class Account {
   static fromJson(v: unknown): Account {
     const j = asMap(v, 'account');
     return new Account(
-      optText(j, 'ticket', 'account'),
-      optText(j, 'pen_name', 'account'),
-      optText(j, 'avatar', 'account'),
-      optInt(j, 'status', 'account', 0),
+      defaultWhenMissing.text(j, 'ticket'),
+      defaultWhenMissing.text(j, 'pen_name'),
+      defaultWhenMissing.text(j, 'avatar'),
+      defaultWhenMissing.int(j, 'status', 0),
     );
   }
 
@@ -104,11 +35,6 @@ export class Account {
   toString(): string {
     return JSON.stringify({ ...this.toJson(), ticket: masked(this.ticket) });
   }
-}
-
-function accountList(v: unknown, what: string): Account[] {
-  if (!Array.isArray(v)) throw new TypeError(`${what}: not a list`);
-  return v.map((a) => Account.fromJson(a));
 }
 
 /** The answer of a login and of the token refresh. */
@@ -122,11 +48,11 @@ export class LoginInfo {
 
   static fromJson(v: unknown): LoginInfo {
     const j = asMap(v, 'login info');
-    const accounts = optNested(j.accounts, (a) => accountList(a, 'accounts')) ?? [];
+    const accounts = defaultWhenMissing.list(j, 'accounts', Account.fromJson);
     return new LoginInfo(
-      requiredText(j, 'pc_token', 'login info'),
-      requiredText(j, 'token', 'login info'),
-      requiredText(j, 'cancel_status', 'login info'),
+      failWhenMissing.text(j, 'pc_token'),
+      failWhenMissing.text(j, 'token'),
+      failWhenMissing.text(j, 'cancel_status'),
       accounts,
     );
   }
@@ -151,7 +77,7 @@ export class AccounstList {
 
   static fromJson(v: unknown): AccounstList {
     const j = asMap(v, 'account list');
-    return new AccounstList(accountList(j.list, 'account list'));
+    return new AccounstList(failWhenMissing.list(j, 'list', Account.fromJson));
   }
 
   toJson(): Json {
@@ -172,7 +98,7 @@ export class TokenData {
 
   static fromJson(v: unknown): TokenData {
     const j = asMap(v, 'token data');
-    return new TokenData(requiredText(j, 'token', 'token data'), requiredText(j, 'pc_token', 'token data'));
+    return new TokenData(failWhenMissing.text(j, 'token'), failWhenMissing.text(j, 'pc_token'));
   }
 
   toJson(): Json {
@@ -210,8 +136,8 @@ export class RegisterModel {
     const j = asMap(v, 'register');
     const id = j.user_id;
     return new RegisterModel(
-      optText(j, 'token', 'register'),
-      absent(id) ? '' : typeof id === 'object' ? JSON.stringify(id) : String(id),
+      defaultWhenMissing.text(j, 'token'),
+      id === null || id === undefined ? '' : typeof id === 'object' ? JSON.stringify(id) : String(id),
     );
   }
 }
@@ -232,17 +158,16 @@ export class AddressInfo {
 
   static fromJson(v: unknown): AddressInfo {
     const j = asMap(v, 'address');
-    const w = 'address';
     return new AddressInfo(
-      optNum(j, 'id', w),
-      optNum(j, 'is_default', w),
-      optNum(j, 'province_id', w),
-      optText(j, 'province', w),
-      optNum(j, 'city_id', w),
-      optText(j, 'city', w),
-      optNum(j, 'area_id', w),
-      optText(j, 'area', w),
-      optText(j, 'address', w),
+      defaultWhenMissing.num(j, 'id'),
+      defaultWhenMissing.num(j, 'is_default'),
+      defaultWhenMissing.num(j, 'province_id'),
+      defaultWhenMissing.text(j, 'province'),
+      defaultWhenMissing.num(j, 'city_id'),
+      defaultWhenMissing.text(j, 'city'),
+      defaultWhenMissing.num(j, 'area_id'),
+      defaultWhenMissing.text(j, 'area'),
+      defaultWhenMissing.text(j, 'address'),
     );
   }
 
@@ -305,13 +230,12 @@ export class BanCommentConfig {
 
   static fromJson(v: unknown): BanCommentConfig {
     const j = asMap(v, 'ban config');
-    const w = 'ban config';
     return new BanCommentConfig(
-      optInt(j, 'is_auth', w, 2),
-      optInt(j, 'month_remain_count', w, 0),
-      optText(j, 'ban_limit_txt', w),
-      optInt(j, 'is_black', w, 0),
-      optText(j, 'black_toast', w),
+      defaultWhenMissing.int(j, 'is_auth', 2),
+      defaultWhenMissing.int(j, 'month_remain_count', 0),
+      defaultWhenMissing.text(j, 'ban_limit_txt'),
+      defaultWhenMissing.int(j, 'is_black', 0),
+      defaultWhenMissing.text(j, 'black_toast'),
     );
   }
 }
@@ -330,15 +254,14 @@ export class DeleteCommentConfig {
 
   static fromJson(v: unknown): DeleteCommentConfig {
     const j = asMap(v, 'delete config');
-    const w = 'delete config';
     return new DeleteCommentConfig(
-      optInt(j, 'is_auth', w, 2),
-      optInt(j, 'month_comment_count', w, 0),
-      optInt(j, 'month_evaluates_count', w, 0),
-      optText(j, 'comment_limit_txt', w),
-      optText(j, 'evaluates_limit_txt', w),
-      optInt(j, 'is_black', w, 0),
-      optText(j, 'black_toast', w),
+      defaultWhenMissing.int(j, 'is_auth', 2),
+      defaultWhenMissing.int(j, 'month_comment_count', 0),
+      defaultWhenMissing.int(j, 'month_evaluates_count', 0),
+      defaultWhenMissing.text(j, 'comment_limit_txt'),
+      defaultWhenMissing.text(j, 'evaluates_limit_txt'),
+      defaultWhenMissing.int(j, 'is_black', 0),
+      defaultWhenMissing.text(j, 'black_toast'),
     );
   }
 }
@@ -355,13 +278,12 @@ export class CommentConfig {
 
   static fromJson(v: unknown): CommentConfig {
     const j = asMap(v, 'comment config');
-    const w = 'comment config';
     return new CommentConfig(
-      optInt(j, 'essence_auth', w, 1),
-      optInt(j, 'top_auth', w, 1),
-      optInt(j, 'detail_comment_auth', w, 1),
-      optNested(j.delete_comment_config, DeleteCommentConfig.fromJson),
-      optNested(j.ban_comment_config, BanCommentConfig.fromJson),
+      defaultWhenMissing.int(j, 'essence_auth', 1),
+      defaultWhenMissing.int(j, 'top_auth', 1),
+      defaultWhenMissing.int(j, 'detail_comment_auth', 1),
+      defaultWhenMissing.objOrNull(j, 'delete_comment_config', DeleteCommentConfig.fromJson),
+      defaultWhenMissing.objOrNull(j, 'ban_comment_config', BanCommentConfig.fromJson),
     );
   }
 }
@@ -372,7 +294,7 @@ export class UserConfig {
 
   static fromJson(v: unknown): UserConfig {
     const j = asMap(v, 'user config');
-    const config = optNested(j.comment_config, CommentConfig.fromJson);
+    const config = defaultWhenMissing.objOrNull(j, 'comment_config', CommentConfig.fromJson);
     if (config === null) throw new TypeError('user config: "comment_config" is missing');
     return new UserConfig(config);
   }

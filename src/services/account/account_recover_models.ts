@@ -1,16 +1,9 @@
+import { defaultWhenWrong, mapOrEmpty } from '@/services/global/json_read';
+
 /**
  * Answers of the account recovery. Every field is read with a type test: a missing value or one
  * of another JSON type takes its default, and a body that is not an object reads as empty.
  */
-type Json = Record<string, unknown>;
-
-const objectOf = (v: unknown): Json =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {};
-const text = (j: Json, k: string) => (typeof j[k] === 'string' ? (j[k] as string) : '');
-const int = (j: Json, k: string, fallback = 0) =>
-  typeof j[k] === 'number' && Number.isInteger(j[k]) ? (j[k] as number) : fallback;
-const bool = (j: Json, k: string, fallback: boolean) =>
-  typeof j[k] === 'boolean' ? (j[k] as boolean) : fallback;
 
 /** The identity check's and the face-verification start's answer. */
 export class AccountRecoverIdentityVerifyResult {
@@ -23,14 +16,14 @@ export class AccountRecoverIdentityVerifyResult {
     readonly provider: string,
   ) {}
   static fromJson(v: unknown): AccountRecoverIdentityVerifyResult {
-    const j = objectOf(v);
+    const j = mapOrEmpty(v);
     return new AccountRecoverIdentityVerifyResult(
-      text(j, 'recovery_token'),
-      bool(j, 'face_verify_required', true),
-      int(j, 'expire_seconds'),
-      text(j, 'verify_token'),
-      text(j, 'verify_url'),
-      text(j, 'provider'),
+      defaultWhenWrong.text(j, 'recovery_token'),
+      defaultWhenWrong.bool(j, 'face_verify_required', true),
+      defaultWhenWrong.int(j, 'expire_seconds'),
+      defaultWhenWrong.text(j, 'verify_token'),
+      defaultWhenWrong.text(j, 'verify_url'),
+      defaultWhenWrong.text(j, 'provider'),
     );
   }
 }
@@ -46,13 +39,13 @@ export class AccountRecoverAuthor {
     readonly avatar: string,
   ) {}
   static fromJson(v: unknown): AccountRecoverAuthor {
-    const j = objectOf(v);
+    const j = mapOrEmpty(v);
     return new AccountRecoverAuthor(
-      int(j, 'account_id'),
-      text(j, 'nickname'),
-      text(j, 'masked_mobile'),
-      bool(j, 'is_default', false),
-      text(j, 'avatar'),
+      defaultWhenWrong.int(j, 'account_id'),
+      defaultWhenWrong.text(j, 'nickname'),
+      defaultWhenWrong.text(j, 'masked_mobile'),
+      defaultWhenWrong.bool(j, 'is_default', false),
+      defaultWhenWrong.text(j, 'avatar'),
     );
   }
 }
@@ -63,12 +56,9 @@ export class AccountRecoverFaceResult {
     readonly accountCount: number,
   ) {}
   static fromJson(v: unknown): AccountRecoverFaceResult {
-    const j = objectOf(v);
-    const list = Array.isArray(j.accounts) ? j.accounts : [];
-    const accounts = list
-      .filter((a) => typeof a === 'object' && a !== null && !Array.isArray(a))
-      .map(AccountRecoverAuthor.fromJson);
-    return new AccountRecoverFaceResult(accounts, int(j, 'account_count', accounts.length));
+    const j = mapOrEmpty(v);
+    const accounts = defaultWhenWrong.list(j, 'accounts', AccountRecoverAuthor.fromJson);
+    return new AccountRecoverFaceResult(accounts, defaultWhenWrong.int(j, 'account_count', accounts.length));
   }
 }
 
@@ -80,7 +70,11 @@ export class AccountRecoverSuccess {
     readonly bindTime: number,
   ) {}
   static fromJson(v: unknown): AccountRecoverSuccess {
-    const j = objectOf(v);
-    return new AccountRecoverSuccess(text(j, 'nickname'), text(j, 'masked_mobile'), int(j, 'bind_time'));
+    const j = mapOrEmpty(v);
+    return new AccountRecoverSuccess(
+      defaultWhenWrong.text(j, 'nickname'),
+      defaultWhenWrong.text(j, 'masked_mobile'),
+      defaultWhenWrong.int(j, 'bind_time'),
+    );
   }
 }

@@ -4,11 +4,11 @@
  */
 import { CacheRequestModel, ClientRequestModel } from '@/app/api/core/base_request';
 import { CachePolicy } from '@/app/api/core/cache_options';
+import type { Json } from '@/services/global/json_read';
 import { UserProfileModel } from './user_profile_model';
 
 export { UserProfileModel };
 
-type Json = Record<string, unknown>;
 type Reader<T> = (v: unknown) => T;
 
 /** Raw answers: the data as sent, a non-map wrapped so that it still counts as data. */

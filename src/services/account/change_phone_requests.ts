@@ -1,9 +1,8 @@
 /** Requests of the phone change: the identity check and the bind-phone check. */
 
+import type { Json } from '@/services/global/json_read';
 import { AccountRequest, rawReader } from './account_requests';
 import { type CheckBindModel, CheckBindModel as Model } from './check_bind_model';
-
-type Json = Record<string, unknown>;
 
 /**
  * POST /api/v3/user/check-update-phone. Either the bound phone with an SMS code or the account

@@ -1,15 +1,10 @@
+import { asMap, type Json } from '@/services/global/json_read';
+
 /**
  * The answer of the bind-phone check: what binding a phone would do to reader accounts on the
  * free-reading app and on Talvane. A value of the wrong type makes the whole answer unreadable,
  * so the client reports a parse failure instead of a dialog with made-up figures.
  */
-type Json = Record<string, unknown>;
-
-function asObject(v: unknown, what: string): Json {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new TypeError(`${what}: not an object`);
-  return v as Json;
-}
-
 function opt<T>(json: Json, key: string, type: 'string' | 'number' | 'boolean'): T | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
@@ -20,7 +15,7 @@ function opt<T>(json: Json, key: string, type: 'string' | 'number' | 'boolean'):
 
 function optObject<T>(json: Json, key: string, read: (j: Json) => T): T | undefined {
   const v = json[key];
-  return v === undefined || v === null ? undefined : read(asObject(v, key));
+  return v === undefined || v === null ? undefined : read(asMap(v, key));
 }
 
 /** One account on the free-reading app. */
@@ -85,7 +80,7 @@ export class CheckBindModel {
     readonly free?: FreeAssetModel,
   ) {}
   static fromJson(v: unknown): CheckBindModel {
-    const json = asObject(v, 'check bind');
+    const json = asMap(v, 'check bind');
     const shouldNotice = opt<boolean>(json, 'should_notice', 'boolean') ?? false;
     return new CheckBindModel(
       shouldNotice,

@@ -1,4 +1,5 @@
 /** The author's income-password settings as the mine profile carries them. */
+import { isMap } from '@/services/global/json_read';
 export const defaultFreeVerifyMinutes = 120;
 export const minFreeVerifyMinutes = 1;
 export const maxFreeVerifyMinutes = 1440;
@@ -23,8 +24,8 @@ export class IncomePasswordConfig {
 
   /** A missing or non-map value gives the default config. */
   static fromMap(v: unknown): IncomePasswordConfig {
-    if (typeof v !== 'object' || v === null || Array.isArray(v)) return new IncomePasswordConfig();
-    const m = v as Record<string, unknown>;
+    if (!isMap(v)) return new IncomePasswordConfig();
+    const m = v;
     return new IncomePasswordConfig(
       m.is_set === true,
       m.enabled === true,

@@ -4,6 +4,8 @@
  * switch to another pen name or another author's sign-in starts without a free period, and a
  * stored time later than now (a clock moved back) counts as expired.
  */
+
+import { Broadcast } from '@/platform/notifier/broadcast';
 import { preferences } from '@/platform/preferences/preferences';
 import { incomePasswordLog } from '@/services/data/income_password/income_password_log';
 import { IncomePasswordConfig, maxFreeVerifyMinutes, minFreeVerifyMinutes } from './income_password_config';
@@ -77,17 +79,16 @@ export class IncomePasswordSession {
   hasDataPermission = false;
   private loadedFor: string | undefined;
   private verifiedFor = '';
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Broadcast();
 
   constructor(private readonly deps: SessionDeps) {}
 
   addListener(l: Listener): () => void {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
+    return this.listeners.listen(l);
   }
 
   private notify(): void {
-    for (const l of [...this.listeners]) l();
+    this.listeners.add();
   }
 
   /** A config applied for the account signed in now. */

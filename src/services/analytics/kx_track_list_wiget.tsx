@@ -36,19 +36,16 @@ export function KXTrackListWiget({ onClose }: { onClose: () => void }) {
     };
     const onAdded = () => setTimeout(toEnd, 100);
     const onExpand = (expanded: boolean) => setConfig({ isExpanded: expanded });
-    trackEvents.on('rebuild', rebuild);
-    trackEvents.on('added', onAdded);
-    trackEvents.on('filter', setFilter);
-    trackEvents.on('end', toEnd);
-    trackEvents.on('close', onClose);
-    trackEvents.on('expand', onExpand);
+    const stops = [
+      trackEvents.rebuild.listen(rebuild),
+      trackEvents.added.listen(onAdded),
+      trackEvents.filter.listen(setFilter),
+      trackEvents.end.listen(toEnd),
+      trackEvents.close.listen(onClose),
+      trackEvents.expand.listen(onExpand),
+    ];
     return () => {
-      trackEvents.off('rebuild', rebuild);
-      trackEvents.off('added', onAdded);
-      trackEvents.off('filter', setFilter);
-      trackEvents.off('end', toEnd);
-      trackEvents.off('close', onClose);
-      trackEvents.off('expand', onExpand);
+      for (const stop of stops) stop();
     };
   }, [onClose]);
 

@@ -2,7 +2,7 @@
  * The debug event list: every event sent since the process started, for checking analytics on a
  * device. The list is process-wide and only its "c:clean" command empties it.
  */
-import mitt from 'mitt';
+import { Broadcast } from '@/platform/notifier/broadcast';
 
 /** One entry of the debug list. */
 export class TrackNode {
@@ -23,28 +23,26 @@ export interface TrackConfig {
   isExpanded: boolean;
 }
 
-type TrackEvents = {
+export const trackEvents = {
   /** The list changed; the view redraws. */
-  rebuild: undefined;
+  rebuild: new Broadcast(),
   /** A node was appended; the view scrolls to its end. */
-  added: undefined;
-  filter: string;
+  added: new Broadcast(),
+  filter: new Broadcast<string>(),
   /** "c:end". */
-  end: undefined;
+  end: new Broadcast(),
   /** "c:close". */
-  close: undefined;
+  close: new Broadcast(),
   /** "c:show:x". */
-  expand: boolean;
+  expand: new Broadcast<boolean>(),
 };
-
-export const trackEvents = mitt<TrackEvents>();
 
 export const trackList: TrackNode[] = [];
 
 export function addTrackNode(node: TrackNode): void {
   trackList.push(node);
-  trackEvents.emit('rebuild');
-  trackEvents.emit('added');
+  trackEvents.rebuild.add();
+  trackEvents.added.add();
 }
 
 /** The nodes whose id contains the filter; the empty filter and "*" show all. */
@@ -56,12 +54,12 @@ export function filterTrackList(filter: string): TrackNode[] {
 /** Runs a command typed into the list's command field; anything unknown does nothing. */
 export function runTrackCommand(command: string, uploadAll: () => void): void {
   const lastPart = command.slice(command.lastIndexOf(':') + 1);
-  if (command === 'c:end') trackEvents.emit('end');
-  else if (command === 'c:close') trackEvents.emit('close');
+  if (command === 'c:end') trackEvents.end.add();
+  else if (command === 'c:close') trackEvents.close.add();
   else if (command === 'c:clean') {
     trackList.length = 0;
-    trackEvents.emit('rebuild');
+    trackEvents.rebuild.add();
     uploadAll();
-  } else if (command.startsWith('c:show:')) trackEvents.emit('expand', lastPart === '1');
-  else if (command.startsWith('c:filter:')) trackEvents.emit('filter', lastPart === '*' ? '' : lastPart);
+  } else if (command.startsWith('c:show:')) trackEvents.expand.add(lastPart === '1');
+  else if (command.startsWith('c:filter:')) trackEvents.filter.add(lastPart === '*' ? '' : lastPart);
 }

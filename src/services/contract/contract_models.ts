@@ -2,12 +2,7 @@
  * The contract answers. Every key is strict: a value of another JSON type than the one a key
  * takes makes the whole answer unreadable, also for keys the app reads only to check them.
  */
-import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
-
-function asMap(v: unknown, what: string): Json {
-  if (!isMap(v)) throw new TypeError(`${what}: not an object`);
-  return v;
-}
+import { asMap, defaultWhenMissing, type Json } from '@/services/global/json_read';
 
 /** One button of a contract; `name` picks what it does. */
 export class ContractAction {

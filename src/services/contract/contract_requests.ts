@@ -4,9 +4,8 @@
  */
 import { CacheRequestModel } from '@/app/api/core/base_request';
 import { MapRequest, rawReader } from '@/services/account/account_requests';
+import type { Json } from '@/services/global/json_read';
 import { ContractItem, ContractResp, ContractTextModel, PostSureModel } from './contract_models';
-
-type Json = Record<string, unknown>;
 
 /** One day, in ms: the mailing texts change rarely. */
 const mailRulesLifetime = 86_400_000;

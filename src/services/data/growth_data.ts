@@ -1,5 +1,5 @@
 /** One book's growth-cycle state, as the growth endpoints answer it. */
-import { defaultWhenMissing, type Json } from '@/services/global/json_read';
+import { defaultWhenMissing, type Json, mapOrEmpty } from '@/services/global/json_read';
 
 const defaultListText = '作品成长周期';
 
@@ -35,7 +35,7 @@ export class GrowthModel {
   constructor(readonly latest_list: GrowthData[]) {}
 
   static fromJson(v: unknown): GrowthModel {
-    const j = typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {};
+    const j = mapOrEmpty(v);
     return new GrowthModel(defaultWhenMissing.objList(j, 'latest_list', GrowthData.fromJson));
   }
 }

@@ -1,9 +1,4 @@
-type JsonMap = Record<string, unknown>;
-
-function text(map: JsonMap, key: string): string {
-  const value = map[key];
-  return typeof value === 'string' ? value : '';
-}
+import { defaultWhenWrong, type Json } from '@/services/global/json_read';
 
 /** One emoji: the text that stands for it in a comment, and its picture. */
 export class Emojis {
@@ -12,8 +7,8 @@ export class Emojis {
     readonly icon: string,
   ) {}
 
-  static fromJson(json: JsonMap): Emojis {
-    return new Emojis(text(json, 'desc'), text(json, 'icon'));
+  static fromJson(json: Json): Emojis {
+    return new Emojis(defaultWhenWrong.text(json, 'desc'), defaultWhenWrong.text(json, 'icon'));
   }
 }
 
@@ -26,11 +21,16 @@ export class EmojiModel {
     readonly emojis: readonly Emojis[],
   ) {}
 
-  static fromJson(json: JsonMap): EmojiModel {
+  static fromJson(json: Json): EmojiModel {
     const list = Array.isArray(json.emojis) ? json.emojis : [];
     const emojis = list
-      .filter((e): e is JsonMap => e !== null && typeof e === 'object' && !Array.isArray(e))
+      .filter((e): e is Json => e !== null && typeof e === 'object' && !Array.isArray(e))
       .map((e) => Emojis.fromJson(e));
-    return new EmojiModel(text(json, 'type'), text(json, 'image'), text(json, 'is_vip'), emojis);
+    return new EmojiModel(
+      defaultWhenWrong.text(json, 'type'),
+      defaultWhenWrong.text(json, 'image'),
+      defaultWhenWrong.text(json, 'is_vip'),
+      emojis,
+    );
   }
 }

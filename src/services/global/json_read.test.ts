@@ -1,12 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { LongInt } from '@/packages/kx_network/long_int';
 import {
+  anyDecimal,
+  anyFlag,
+  anyText,
   asMap,
   defaultWhenMissing,
   defaultWhenWrong,
   failWhenMissing,
+  intOr,
   type Json,
+  mapOrEmpty,
+  mapsOrEmpty,
   type Reader,
+  textOr,
+  textOrNumber,
 } from './json_read';
 
 const modes = { defaultWhenMissing, failWhenMissing, defaultWhenWrong };
@@ -21,6 +29,7 @@ const reads = {
   textOrNull: (r, j) => r.textOrNull(j, 'k'),
   int: (r, j) => r.int(j, 'k', 7),
   longInt: (r, j) => r.longInt(j, 'k', 7),
+  numOrNull: (r, j) => r.numOrNull(j, 'k'),
   list: (r, j) => r.list(j, 'k', id),
   objList: (r, j) => r.objList(j, 'k', id),
   objOrNull: (r, j) => r.objOrNull(j, 'k', id),
@@ -54,6 +63,9 @@ const cases: Case[] = [
   ['defaultWhenWrong', 'textOrNull', { k: 1 }, 'null'],
   ['defaultWhenWrong', 'objOrNull', { k: 'x' }, 'null'],
   ['defaultWhenMissing', 'objOrNull', { k: 'x' }, 'fails: "k" is not an object'],
+  ['defaultWhenMissing', 'numOrNull', {}, 'null'],
+  ['defaultWhenMissing', 'numOrNull', { k: 1.5 }, '1.5'],
+  ['defaultWhenMissing', 'numOrNull', { k: '1' }, 'fails: "k" is not a number'],
   // An integer beyond 2^53 is refused by name where a number would lose its digits.
   [
     'defaultWhenMissing',
@@ -101,5 +113,52 @@ describe('asMap', () => {
       got = `fails: ${(e as Error).message}`;
     }
     expect(got).toBe(want);
+  });
+});
+
+describe('the readers that take any value', () => {
+  const takers = {
+    anyText,
+    anyFlag,
+    anyDecimal,
+    mapOrEmpty,
+    mapsOrEmpty,
+    textOr,
+    textOrNumber,
+    intOr,
+  } as const;
+  type TakeCase = [taker: keyof typeof takers, value: unknown, want: unknown];
+  const takeCases: TakeCase[] = [
+    ['anyText', 12, '12'],
+    ['anyText', LongInt.of('9007199254740993'), '9007199254740993'],
+    ['anyText', null, ''],
+    ['anyText', false, 'false'],
+    ['anyFlag', 1, true],
+    ['anyFlag', '1', true],
+    ['anyFlag', 'true', true],
+    ['anyFlag', 2, false],
+    ['anyFlag', 'yes', false],
+    ['anyDecimal', ' 2.5 ', 2.5],
+    ['anyDecimal', '', 0],
+    ['anyDecimal', '   ', 0],
+    ['anyDecimal', 'x', 0],
+    ['anyDecimal', null, 0],
+    ['anyDecimal', Number.POSITIVE_INFINITY, 0],
+    ['mapOrEmpty', [1], {}],
+    ['mapOrEmpty', 'a', {}],
+    ['mapOrEmpty', { a: 1 }, { a: 1 }],
+    ['mapsOrEmpty', [{ a: 1 }, 3, null], [{ a: 1 }, {}, {}]],
+    ['mapsOrEmpty', { a: 1 }, []],
+    ['textOr', 'a', 'a'],
+    ['textOr', 3, ''],
+    ['textOrNumber', 3.5, '3.5'],
+    ['textOrNumber', true, ''],
+    ['textOrNumber', null, ''],
+    ['intOr', 3, 3],
+    ['intOr', 3.5, 0],
+    ['intOr', '3', 0],
+  ];
+  it.each(takeCases)('%s of %j gives %j', (taker, value, want) => {
+    expect((takers[taker] as (v: unknown) => unknown)(value)).toEqual(want);
   });
 });

@@ -103,6 +103,9 @@ export class Reader {
   num(j: Json, key: string, def = 0): number {
     return this.take(j, key, num, def);
   }
+  numOrNull(j: Json, key: string): number | null {
+    return this.orNull(j, key, num);
+  }
   anyNum(j: Json, key: string, def: IntValue = 0): IntValue {
     return this.take(j, key, anyNum, def);
   }
@@ -177,4 +180,62 @@ export function textsOrEmpty(j: Json, key: string): string[] {
   const v = j[key];
   if (!Array.isArray(v)) return [];
   return v.map((e) => (typeof e === 'string' ? e : ''));
+}
+
+/*
+ * Values taken whatever they hold (the gift answers, an answer's "data" that may be missing): a
+ * missing or mistyped value gives a default, never a throw.
+ */
+const present = (v: unknown) => v !== null && v !== undefined;
+
+/** The value as an object, or an empty one. */
+export function mapOrEmpty(v: unknown): Json {
+  return isMap(v) ? v : {};
+}
+
+/** A list whose elements are each read as an object (one of another kind is an empty one). */
+export function mapsOrEmpty(v: unknown): Json[] {
+  return Array.isArray(v) ? v.map(mapOrEmpty) : [];
+}
+
+/** The value when it is a text, else the fallback. */
+export function textOr(v: unknown, fallback = ''): string {
+  return typeof v === 'string' ? v : fallback;
+}
+
+/** A text, or a number's text form; anything else is "". */
+export function textOrNumber(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+/** The value when it is an integer, else the fallback. */
+export function intOr(v: unknown, fallback = 0): number {
+  return Number.isInteger(v) ? (v as number) : fallback;
+}
+
+/** Any present value's text form (a number included), else the fallback. */
+export function anyText(v: unknown, fallback = ''): string {
+  return present(v) ? String(v) : fallback;
+}
+
+/** A flag sent as true, 1, "1" or "true"; anything else is false. */
+export function anyFlag(v: unknown): boolean {
+  return v === true || v === 1 || v === '1' || v === 'true';
+}
+
+/** A number, or a text holding one; anything else is 0. */
+export function anyDecimal(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
+  const n = present(v) ? Number(String(v).trim()) : Number.NaN;
+  return Number.isFinite(n) && String(v).trim() !== '' ? n : 0;
+}
+
+/** The value under `a`, else under `b` when `a` is absent or null. */
+export function eitherKey(j: Json, a: string, b: string): unknown {
+  return present(j[a]) ? j[a] : j[b];
+}
+
+/** Whether the answer carries the key at all (null included). */
+export function hasKey(j: Json, key: string): boolean {
+  return Object.hasOwn(j, key);
 }

@@ -4,7 +4,6 @@ import { SignTool } from '@/app/api/encrypt/sign_tool';
 import { encodeForm } from '@/packages/kx_network/form_encoding';
 import { jsonReady, parseJsonLossless } from '@/packages/kx_network/json_decode';
 import { type IntValue, intText, LongInt } from '@/packages/kx_network/long_int';
-import { optLongInt } from '@/services/account/account_models';
 import { defaultWhenMissing, type Json } from '@/services/global/json_read';
 
 // The long-number parser loads on first use, as in the app.
@@ -19,7 +18,6 @@ type Reader = (j: Json, key: string) => unknown;
 const readers: Record<string, Reader> = {
   'defaultWhenMissing.longInt': (j, k) => defaultWhenMissing.longInt(j, k, 0),
   'defaultWhenMissing.longIntOrNull': (j, k) => defaultWhenMissing.longIntOrNull(j, k),
-  'account optLongInt': (j, k) => optLongInt(j, k, 'test'),
   'defaultWhenMissing.int': (j, k) => defaultWhenMissing.int(j, k, 0),
   'defaultWhenMissing.intOrNull': (j, k) => defaultWhenMissing.intOrNull(j, k),
   'defaultWhenMissing.text': (j, k) => defaultWhenMissing.text(j, k),
@@ -54,9 +52,7 @@ describe('integers beyond 2^53', () => {
     ['defaultWhenMissing.longInt', 'frac', 'throws'],
     ['defaultWhenMissing.longIntOrNull', 'big', 'int 9007199254740993'],
     ['defaultWhenMissing.longIntOrNull', 'digits', 'throws'],
-    ['account optLongInt', 'big', 'int 9007199254740993'],
-    ['account optLongInt', 'digits', 'throws'],
-    ['account optLongInt', 'small', 'int 42'],
+    ['defaultWhenMissing.longIntOrNull', 'small', 'int 42'],
     // A plain number reader cannot keep the digits, so it refuses rather than rounds.
     ['defaultWhenMissing.int', 'big', 'throws'],
     ['defaultWhenMissing.intOrNull', 'big', 'throws'],
@@ -70,7 +66,6 @@ describe('integers beyond 2^53', () => {
 
   it('absent keys take the default', () => {
     expect(defaultWhenMissing.longIntOrNull(answer, 'none')).toBeNull();
-    expect(optLongInt(answer, 'none', 'test')).toBeNull();
     expect(defaultWhenMissing.longInt(answer, 'none', 7)).toBe(7);
   });
 

@@ -1,6 +1,5 @@
 /** The prize-essay campaigns: one page of the activity list. Every campaign key is a required text. */
-import { isMap, type Json } from '@/services/global/json_read';
-import { need } from '@/services/write/models/required_read';
+import { isMap, type Json, failWhenMissing as need } from '@/services/global/json_read';
 
 const itemKeys = [
   'image_link',

@@ -2,8 +2,7 @@
  * The message centre's answers: the home tab's category rows and banners. Required keys fail the
  * whole answer when missing or of another kind, so the request reports "参数解析失败".
  */
-import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
-import { need } from '@/services/write/models/required_read';
+import { defaultWhenMissing, isMap, type Json, failWhenMissing as need } from '@/services/global/json_read';
 
 function needMap(j: Json, key: string): Json {
   const v = j[key];

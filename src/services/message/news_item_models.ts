@@ -2,8 +2,7 @@
  * One page of a category's messages and the category's sub-entries. Gift fields are read as text
  * whatever kind the platform sends, since gift messages mix numbers and texts.
  */
-import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
-import { need } from '@/services/write/models/required_read';
+import { defaultWhenMissing, isMap, type Json, failWhenMissing as need } from '@/services/global/json_read';
 import { SchoolInfoBanner, SchoolInfoCategory } from './school_models';
 
 /** The site names by `client_id`. */

@@ -1,6 +1,5 @@
 /** One page of the platform's announcements. Every notice key is a required text. */
-import { isMap, type Json } from '@/services/global/json_read';
-import { need } from '@/services/write/models/required_read';
+import { isMap, type Json, failWhenMissing as need } from '@/services/global/json_read';
 
 const noticeKeys = [
   'notice_title',

@@ -1,5 +1,6 @@
 /** The four requests the say lists send themselves: cards by day and topic, like, delete, clear. */
 import { BaseRequest, ClientRequestModel } from '@/app/api/core/base_request';
+import { asMap } from '@/services/global/json_read';
 import { AskForLeaveResponse } from '@/services/write/ask_for_leave_model';
 import { CardList, LikeModel, MsgClearModel } from './say_models';
 
@@ -82,12 +83,6 @@ export class CloseTopicBannerRequest extends BaseRequest<Record<string, unknown>
     return '/api/v2/authorsay/topic/banner-close';
   }
   override get modelfromJson(): (value: unknown) => Record<string, unknown> {
-    return dataMap;
+    return asMap;
   }
-}
-
-/** The answer's data as it came; anything but a map cannot be read. */
-function dataMap(v: unknown): Record<string, unknown> {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new TypeError('data is not a map');
-  return v as Record<string, unknown>;
 }

@@ -1,6 +1,5 @@
 /** The banners and category tiles of the prize-essay index and of a category's sub-entries. */
-import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
-import { need } from '@/services/write/models/required_read';
+import { defaultWhenMissing, isMap, type Json, failWhenMissing as need } from '@/services/global/json_read';
 
 /** An integer from the value's text form; 0 when absent or not an integer. */
 function intOfText(v: unknown): number {

@@ -2,14 +2,7 @@
  * The payout bank cards and the per-site payout relations, as the bank card endpoints answer them.
  * Every key is strict: a value of another JSON type makes the whole answer unreadable.
  */
-import { defaultWhenMissing } from '@/services/global/json_read';
-
-type Json = Record<string, unknown>;
-
-function asMap(v: unknown): Json {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new TypeError('not an object');
-  return v as Json;
-}
+import { asMap, defaultWhenMissing } from '@/services/global/json_read';
 
 export class BankCardModel {
   id = 0;

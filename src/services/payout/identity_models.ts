@@ -1,19 +1,5 @@
 /** The verified identity and the certificate pictures with what the server read from them. */
-import { defaultWhenMissing } from '@/services/global/json_read';
-
-type Json = Record<string, unknown>;
-
-function asMap(v: unknown): Json {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new TypeError('not an object');
-  return v as Json;
-}
-
-function numberOrNull(j: Json, key: string): number | null {
-  const v = j[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'number') throw new TypeError(`"${key}" is not a number`);
-  return v;
-}
+import { asMap, defaultWhenMissing } from '@/services/global/json_read';
 
 const idCardTextKeys = [
   'phone',
@@ -46,7 +32,7 @@ export class IdCardInfoModel {
     }
     const numbers: Partial<Record<(typeof idCardNumberKeys)[number], number>> = {};
     for (const k of idCardNumberKeys) {
-      const n = numberOrNull(j, k);
+      const n = defaultWhenMissing.numOrNull(j, k);
       if (n !== null) numbers[k] = n;
     }
     return new IdCardInfoModel(texts, numbers);

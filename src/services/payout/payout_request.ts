@@ -1,6 +1,5 @@
 import { ClientRequestModel } from '@/app/api/core/base_request';
-
-type Json = Record<string, unknown>;
+import { asMap, type Json } from '@/services/global/json_read';
 
 export interface PayoutRequestFlags {
   /** Fields of this path are encrypted and the answer's rule fields decrypted. */
@@ -56,6 +55,5 @@ export class PayoutRequest<T> extends ClientRequestModel<T> {
 
 /** Answers read as an object and passed on unchanged. */
 export function rawObject(v: unknown): Json {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new TypeError('data is not an object');
-  return v as Json;
+  return asMap(v);
 }

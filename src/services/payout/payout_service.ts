@@ -1,6 +1,7 @@
 /** The payout side of the platform's API: one method per endpoint, each returning its answer. */
 import { client } from '@/app/api/core/client';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
+import type { Json } from '@/services/global/json_read';
 import {
   type BankCardModel,
   BankcardManageDetail,
@@ -16,8 +17,6 @@ import {
   verifyPicItemFromJson,
 } from './identity_models';
 import { PayoutRequest, rawObject } from './payout_request';
-
-type Json = Record<string, unknown>;
 
 /** The create request's body (see `AddBankcardCubit`). */
 export interface AddBankCardFields {

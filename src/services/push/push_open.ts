@@ -7,11 +7,10 @@
 import type { MethodCall } from '@/platform/channel/method_channel';
 import { Logger } from '@/platform/log/logger';
 import { maskSecrets } from '@/platform/log/mask_secrets';
+import { isMap, type Json } from '@/services/global/json_read';
 import { defaultPushDeps, type PushDeps } from '@/services/push/push_deps';
 
 const log = Logger.get('app.service');
-
-type JsonMap = Record<string, unknown>;
 
 let deps: PushDeps = defaultPushDeps;
 
@@ -20,11 +19,7 @@ export function installPushDeps(next: Partial<PushDeps> | null): void {
   deps = next ? { ...defaultPushDeps, ...next } : defaultPushDeps;
 }
 
-function isMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function decodeMap(text: string): JsonMap | null {
+function decodeMap(text: string): Json | null {
   try {
     const value: unknown = JSON.parse(text);
     return isMap(value) ? value : null;
@@ -39,7 +34,7 @@ function keysOf(value: unknown): string {
 }
 
 /** True when the request is not for the signed-in account and must go no further. */
-export function pushNotificationIntercept(data: JsonMap): boolean {
+export function pushNotificationIntercept(data: Json): boolean {
   if (!('account_id' in data)) return false;
   const raw = data.account_id;
   let accountId: string;
@@ -53,7 +48,7 @@ export function pushNotificationIntercept(data: JsonMap): boolean {
 }
 
 /** Reports the tap: online pushes and the rest have their own event. */
-export function notificationTrack(payload: JsonMap): void {
+export function notificationTrack(payload: Json): void {
   const section =
     payload.section_id === undefined || payload.section_id === null ? '0' : String(payload.section_id);
   const eventId = payload.online === '1' ? 'push_online_#_click' : 'push_offline_#_click';
@@ -67,7 +62,7 @@ function newsNumber(value: unknown): number {
 }
 
 /** Marks the pushed message as read; a failure is logged and changes nothing. */
-export async function onParserNotification(params: JsonMap): Promise<void> {
+export async function onParserNotification(params: Json): Promise<void> {
   try {
     const newsType = newsNumber(params.news_type);
     const newsId = newsNumber(params.news_id);
@@ -77,7 +72,7 @@ export async function onParserNotification(params: JsonMap): Promise<void> {
   }
 }
 
-async function openForAccount(data: JsonMap): Promise<void> {
+async function openForAccount(data: Json): Promise<void> {
   // Nothing opens before the home page is up, not even the empty-message page of the check.
   await deps.checkAppInit();
   if (pushNotificationIntercept(data)) return;
@@ -117,7 +112,7 @@ function parseQuery(args: unknown): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(args.startsWith('?') ? args.slice(1) : args));
 }
 
-function openPageParams(args: unknown): JsonMap | null {
+function openPageParams(args: unknown): Json | null {
   const fromQuery = decodeMap(parseQuery(args).param ?? '');
   if (fromQuery) return fromQuery;
   // A JSON value holding "&" is torn apart by the query reading; take it whole instead.

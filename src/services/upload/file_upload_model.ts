@@ -1,16 +1,11 @@
-import type { Json } from '@/services/global/json_read';
+import { defaultWhenWrong, type Json } from '@/services/global/json_read';
 
 /** Leniently a text: anything else (a number, a bool, null) gives "" rather than failing. */
-function text(j: Json, key: string): string {
-  const v = j[key];
-  return typeof v === 'string' ? v : '';
-}
-
 /** A size the forum sends as a text or as a number; kept as a text, anything else "". */
 function sizeText(j: Json, key: string): string {
   const v = j[key];
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return text(j, key);
+  return defaultWhenWrong.text(j, key);
 }
 
 /** The forum's answer to one uploaded picture; every value a text, read leniently. */
@@ -29,15 +24,15 @@ export class FileUploadResponse {
 
   static fromJson(j: Json): FileUploadResponse {
     return new FileUploadResponse(
-      text(j, 'attachment_id'),
-      text(j, 'path'),
-      text(j, 'url'),
+      defaultWhenWrong.text(j, 'attachment_id'),
+      defaultWhenWrong.text(j, 'path'),
+      defaultWhenWrong.text(j, 'url'),
       sizeText(j, 'width'),
       sizeText(j, 'height'),
-      text(j, 'aspect_type'),
-      text(j, 'aspect_ratio'),
-      text(j, 'relative_url'),
-      text(j, 'sign_url'),
+      defaultWhenWrong.text(j, 'aspect_type'),
+      defaultWhenWrong.text(j, 'aspect_ratio'),
+      defaultWhenWrong.text(j, 'relative_url'),
+      defaultWhenWrong.text(j, 'sign_url'),
     );
   }
 

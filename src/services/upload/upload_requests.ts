@@ -1,13 +1,7 @@
 import { CacheRequestModel, ClientRequestModel } from '@/app/api/core/base_request';
 import { CachePolicy } from '@/app/api/core/cache_options';
 import type { SendProgress } from '@/packages/kx_network/chain_types';
-
-type Json = Record<string, unknown>;
-
-function asMap(v: unknown): Json {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new TypeError('not an object');
-  return v as Json;
-}
+import { asMap, isMap, type Json } from '@/services/global/json_read';
 
 export class PrivateFile {
   constructor(
@@ -136,8 +130,7 @@ export class ImageUploadConfigRequest extends CacheRequestModel<Record<string, I
     return (v: unknown) => {
       const out: Record<string, ImageConfigModel> = {};
       for (const [k, m] of Object.entries(asMap(v))) {
-        if (typeof m === 'object' && m !== null && !Array.isArray(m))
-          out[k] = ImageConfigModel.fromJson(m as Json);
+        if (isMap(m)) out[k] = ImageConfigModel.fromJson(m);
       }
       return out;
     };

@@ -1,5 +1,4 @@
-import { isMap, type Json } from '@/services/global/json_read';
-import { need } from './models/required_read';
+import { isMap, type Json, failWhenMissing as need } from '@/services/global/json_read';
 
 /** The common status reply {status} of many writing, comment and say requests. */
 export class AskForLeaveResponse {

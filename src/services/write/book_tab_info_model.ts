@@ -1,6 +1,5 @@
 /** The chapter manager's head data of a book; every field has a default. */
-import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
-import { need } from './models/required_read';
+import { defaultWhenMissing, isMap, type Json, failWhenMissing as need } from '@/services/global/json_read';
 
 export class TabSelectItem {
   constructor(

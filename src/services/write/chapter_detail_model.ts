@@ -4,8 +4,7 @@
  * chapter detail page all read this one model. Keys an answer must carry fail the whole parse.
  */
 import type { IntValue } from '@/packages/kx_network/long_int';
-import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
-import { need } from './models/required_read';
+import { defaultWhenMissing, isMap, type Json, failWhenMissing as need } from '@/services/global/json_read';
 
 function missing(key: string): never {
   throw new TypeError(`"${key}" is missing`);

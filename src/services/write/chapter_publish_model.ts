@@ -1,10 +1,4 @@
-import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
-import { need } from './models/required_read';
-
-function map(v: unknown): Json {
-  if (!isMap(v)) throw new TypeError('not an object');
-  return v;
-}
+import { asMap, defaultWhenMissing, failWhenMissing as need } from '@/services/global/json_read';
 
 /** The answer of both publications; status 1 means published (or scheduled). */
 export class UploadChapterResponse {
@@ -17,7 +11,7 @@ export class UploadChapterResponse {
   ) {}
 
   static fromJson(v: unknown): UploadChapterResponse {
-    const j = map(v);
+    const j = asMap(v);
     return new UploadChapterResponse(
       need.int(j, 'status'),
       need.int(j, 'level_score'),
@@ -41,7 +35,7 @@ export class CheckChapterPublishResponse {
   ) {}
 
   static fromJson(v: unknown): CheckChapterPublishResponse {
-    const j = map(v);
+    const j = asMap(v);
     return new CheckChapterPublishResponse(
       need.int(j, 'status'),
       need.text(j, 'pre_date'),

@@ -7,10 +7,8 @@ import { AskForLeaveResponse } from './ask_for_leave_model';
 import { CheckChapterPublishResponse, UploadChapterResponse } from './chapter_publish_model';
 import { chapterPath, putChapterTitleFieldsForApi } from './chapter_title_fields';
 
-type Json = Record<string, unknown>;
-
 /** Puts a value only when the caller gave one. */
-function putGiven(map: Json, key: string, value: unknown): void {
+function putGiven(map: Record<string, unknown>, key: string, value: unknown): void {
   if (value !== undefined && value !== null) map[key] = value;
 }
 
@@ -29,8 +27,8 @@ export class ChapterCheckRequest extends ChapterRequest<AskForLeaveResponse> {
   ) {
     super('POST', chapterPath('chapter-check', useLegacyChapterVersion), AskForLeaveResponse.fromJson);
   }
-  toMap(): Json {
-    const map: Json = {
+  toMap(): Record<string, unknown> {
+    const map: Record<string, unknown> = {
       book_id: this.bookId,
       chapter_name: this.chapterName,
       chapter_content: this.content,
@@ -59,7 +57,7 @@ export class ChapterCheckPublishRequest extends ChapterRequest<CheckChapterPubli
   ) {
     super('GET', '/api/v2/book-chapter/check-chapter-publish', CheckChapterPublishResponse.fromJson);
   }
-  toMap(): Json {
+  toMap(): Record<string, unknown> {
     return {
       book_id: this.bookId,
       publish_type: '2',
@@ -92,9 +90,9 @@ export class DraftPublishRequest extends ChapterRequest<UploadChapterResponse> {
   constructor(readonly f: PublishFields & { chapterId: string }) {
     super('POST', chapterPath('draft-publish', f.useLegacyChapterVersion), UploadChapterResponse.fromJson);
   }
-  toMap(): Json {
+  toMap(): Record<string, unknown> {
     const f = this.f;
-    const map: Json = {
+    const map: Record<string, unknown> = {
       book_id: f.bookId,
       publish_type: f.publishType,
       publish_time: f.publishTime,
@@ -117,9 +115,9 @@ export class UploadChapterRequest extends ChapterRequest<UploadChapterResponse> 
   constructor(readonly f: PublishFields) {
     super('POST', chapterPath('upload-chapter', f.useLegacyChapterVersion), UploadChapterResponse.fromJson);
   }
-  toMap(): Json {
+  toMap(): Record<string, unknown> {
     const f = this.f;
-    const map: Json = {
+    const map: Record<string, unknown> = {
       book_id: f.bookId,
       chapter_content: f.content,
       author_say: f.authorSay,
@@ -151,8 +149,8 @@ export class SaveChapterRequest extends ChapterRequest<AskForLeaveResponse> {
   ) {
     super('POST', chapterPath('save-chapter', useLegacyChapterVersion), AskForLeaveResponse.fromJson);
   }
-  toMap(): Json {
-    const map: Json = {
+  toMap(): Record<string, unknown> {
+    const map: Record<string, unknown> = {
       book_id: this.bookId,
       chapter_content: this.content,
       author_say: this.authorSay,
@@ -178,7 +176,7 @@ export class ChapterPublishTimeRequest extends ChapterRequest<AskForLeaveRespons
   ) {
     super('GET', '/api/v2/book-chapter/save-publish-time', AskForLeaveResponse.fromJson);
   }
-  toMap(): Json {
+  toMap(): Record<string, unknown> {
     return { book_id: this.bookId, publish_time: this.publishTime, chapter_id: this.chapterId };
   }
 }

@@ -1,10 +1,6 @@
 /** The chapter manager's tabs as the platform lists them for a book. */
-import { defaultWhenWrong, isMap, type Json } from '@/services/global/json_read';
+import { defaultWhenWrong, intOr, isMap, type Json, mapsOrEmpty } from '@/services/global/json_read';
 import { TabSelectItem } from './book_tab_info_model';
-
-const int = (v: unknown, def: number) => (Number.isInteger(v) ? (v as number) : def);
-/** Elements that are not maps are read as empty maps. */
-const maps = (v: unknown): Json[] => (Array.isArray(v) ? v.map((e) => (isMap(e) ? e : {})) : []);
 
 /** Tab types the chapter manager tells apart. */
 export const ChapterTabType = {
@@ -40,7 +36,7 @@ export class CreateButtonConfig {
     return new CreateButtonConfig(
       defaultWhenWrong.text(v, 'title'),
       defaultWhenWrong.text(v, 'text'),
-      int(v.is_show_add, 0),
+      intOr(v.is_show_add, 0),
     );
   }
 }
@@ -58,8 +54,8 @@ export class TabItem {
     return new TabItem(
       defaultWhenWrong.text(j, 'tab_name'),
       defaultWhenWrong.text(j, 'tab_type'),
-      int(j.chapter_type, 0),
-      maps(j.tab_type_list).map(TabTypeItem.fromJson),
+      intOr(j.chapter_type, 0),
+      mapsOrEmpty(j.tab_type_list).map(TabTypeItem.fromJson),
       CreateButtonConfig.fromJson(j.create_button_config),
     );
   }
@@ -89,7 +85,7 @@ export class ChapterTabOption {
   constructor(readonly tabList: readonly TabItem[]) {}
 
   static fromJson(v: unknown): ChapterTabOption {
-    return new ChapterTabOption(maps(isMap(v) ? v.tab_list : undefined).map(TabItem.fromJson));
+    return new ChapterTabOption(mapsOrEmpty(isMap(v) ? v.tab_list : undefined).map(TabItem.fromJson));
   }
 
   /** What the page shows until the platform's list arrives. */

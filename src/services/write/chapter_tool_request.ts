@@ -3,11 +3,11 @@
  * smart split, correction, review remarks, the tool box, phrases and volumes. Their answers belong
  * to the editor pages and stay raw maps here until those pages read them.
  */
+
+import type { Json } from '@/services/global/json_read';
 import { AskForLeaveResponse } from './ask_for_leave_model';
 import { chapterPath, putChapterTitleFieldsForApi } from './chapter_title_fields';
 import { aiHost, WriteRequest } from './write_request';
-
-type Json = Record<string, unknown>;
 
 export interface AutoSaveFields {
   bookId: number;

@@ -1,8 +1,5 @@
 /** The number gap check's answer; absent keys take their defaults. */
-import { isMap } from '@/services/global/json_read';
-
-type Json = Readonly<Record<string, unknown>>;
-const text = (j: Json, k: string) => (typeof j[k] === 'string' ? (j[k] as string) : '');
+import { defaultWhenWrong, isMap, type Json } from '@/services/global/json_read';
 
 export class ConfirmPublishChapterInfo {
   constructor(
@@ -11,7 +8,10 @@ export class ConfirmPublishChapterInfo {
   ) {}
   static fromJson(j: unknown): ConfirmPublishChapterInfo | null {
     return isMap(j)
-      ? new ConfirmPublishChapterInfo(text(j, 'chapter_name'), text(j, 'chapter_content'))
+      ? new ConfirmPublishChapterInfo(
+          defaultWhenWrong.text(j, 'chapter_name'),
+          defaultWhenWrong.text(j, 'chapter_content'),
+        )
       : null;
   }
 }
@@ -30,9 +30,9 @@ export class DraftPublishConfirmModel {
     return new DraftPublishConfirmModel(
       ConfirmPublishChapterInfo.fromJson(j.last_chapter_info),
       ConfirmPublishChapterInfo.fromJson(j.current_chapter_info),
-      text(j, 'chapter_index_sync_tip'),
+      defaultWhenWrong.text(j, 'chapter_index_sync_tip'),
       typeof n === 'number' && Number.isInteger(n) ? n : 0,
-      text(j, 'change_after_chapter_name'),
+      defaultWhenWrong.text(j, 'change_after_chapter_name'),
     );
   }
 

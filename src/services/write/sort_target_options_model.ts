@@ -1,8 +1,6 @@
 /** One page of the places a draft can be moved to, with the kinds of move allowed. */
 import { type IntValue, isLongInt } from '@/packages/kx_network/long_int';
-import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
-
-const maps = (v: unknown): Json[] => (Array.isArray(v) ? v.map((e) => (isMap(e) ? e : {})) : []);
+import { defaultWhenMissing, isMap, type Json, mapsOrEmpty } from '@/services/global/json_read';
 
 export class TargetChapterItem {
   constructor(
@@ -44,8 +42,8 @@ export class SortTargetOptionsResponse {
   static fromJson(v: unknown): SortTargetOptionsResponse {
     const j: Json = isMap(v) ? v : {};
     return new SortTargetOptionsResponse(
-      maps(j.target_chapter_list).map(TargetChapterItem.fromJson),
-      maps(j.change_type_list).map(ChangeTypeItem.fromJson),
+      mapsOrEmpty(j.target_chapter_list).map(TargetChapterItem.fromJson),
+      mapsOrEmpty(j.change_type_list).map(ChangeTypeItem.fromJson),
       typeof j.next_id === 'string' ? j.next_id : '',
     );
   }

@@ -5,9 +5,8 @@
  */
 import { hostOf, settings } from '@/config/settings';
 import { MapRequest } from '@/services/account/account_requests';
+import type { Json } from '@/services/global/json_read';
 import { type RawAnswer, rawAnswer } from './ask_for_leave_model';
-
-type Json = Record<string, unknown>;
 
 export interface WriteRequestExtras {
   /** A host other than the API host (forum, AI server). */

@@ -1,10 +1,5 @@
 import { ClientRequestModel } from '@/app/api/core/base_request';
-import { isMap, type Json } from '@/services/global/json_read';
-
-function text(j: Json, key: string): string {
-  const v = j[key];
-  return typeof v === 'string' ? v : '';
-}
+import { defaultWhenWrong, isMap } from '@/services/global/json_read';
 
 /** One book activity. */
 export class Items {
@@ -19,13 +14,13 @@ export class Items {
   static fromJson(v: unknown): Items {
     const i = new Items();
     if (!isMap(v)) return i;
-    i.image_link = text(v, 'image_link');
-    i.url = text(v, 'url');
-    i.title = text(v, 'title');
-    i.start_time = text(v, 'start_time');
-    i.end_time = text(v, 'end_time');
-    i.remain_txt = text(v, 'remain_txt');
-    i.client_name = text(v, 'client_name');
+    i.image_link = defaultWhenWrong.text(v, 'image_link');
+    i.url = defaultWhenWrong.text(v, 'url');
+    i.title = defaultWhenWrong.text(v, 'title');
+    i.start_time = defaultWhenWrong.text(v, 'start_time');
+    i.end_time = defaultWhenWrong.text(v, 'end_time');
+    i.remain_txt = defaultWhenWrong.text(v, 'remain_txt');
+    i.client_name = defaultWhenWrong.text(v, 'client_name');
     return i;
   }
 
@@ -59,7 +54,7 @@ export class ActivityInfo {
     const a = new ActivityInfo();
     if (!isMap(v)) return a;
     a.list = Array.isArray(v.list) ? v.list.map(Items.fromJson) : [];
-    a.next_id = text(v, 'next_id');
+    a.next_id = defaultWhenWrong.text(v, 'next_id');
     return a;
   }
 }

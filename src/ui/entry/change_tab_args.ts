@@ -1,9 +1,6 @@
 /** What a tab switch's arguments ask of the data, write and forum tabs. */
 import { readInt64 } from '@/platform/text/int_text';
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : '';
-}
+import { textOr } from '@/services/global/json_read';
 
 export interface DataTabArgs {
   /** The data page's inner tab, 0 or 1. */
@@ -14,10 +11,10 @@ export interface DataTabArgs {
 
 export function dataTabArgs(a: Readonly<Record<string, unknown>>): DataTabArgs {
   // A whole integer or nothing: "1x" is not a number, so it selects the first tab.
-  const parsed = readInt64(text(a.index)) ?? 0n;
+  const parsed = readInt64(textOr(a.index)) ?? 0n;
   const index = parsed >= 1n ? 1 : 0;
   const raw = a.book_id;
-  const bookId = typeof raw === 'number' && Number.isInteger(raw) ? String(raw) : text(raw);
+  const bookId = typeof raw === 'number' && Number.isInteger(raw) ? String(raw) : textOr(raw);
   return { index, bookId };
 }
 
@@ -30,10 +27,10 @@ export interface WriteTabArgs {
 
 export function writeTabArgs(a: Readonly<Record<string, unknown>>): WriteTabArgs {
   const tab = typeof a.tab === 'number' && Number.isInteger(a.tab) ? a.tab : undefined;
-  const bookId = text(a.book_id);
-  const bookName = text(a.book_name);
-  const authorName = text(a.author_name);
-  const base = text(a.cover_create_url);
+  const bookId = textOr(a.book_id);
+  const bookName = textOr(a.book_name);
+  const authorName = textOr(a.author_name);
+  const base = textOr(a.cover_create_url);
   const clientId = typeof a.client_id === 'number' && Number.isInteger(a.client_id) ? a.client_id : 0;
   if ([bookId, bookName, authorName, base].some((t) => t === '')) return { tab, coverUrl: undefined };
   // Joined unchanged, as the cover maker reads them.
@@ -43,5 +40,5 @@ export function writeTabArgs(a: Readonly<Record<string, unknown>>): WriteTabArgs
 
 /** The forum category a switch asks for. */
 export function bbsTabId(a: Readonly<Record<string, unknown>>): string {
-  return text(a.id);
+  return textOr(a.id);
 }

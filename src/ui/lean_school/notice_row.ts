@@ -1,11 +1,7 @@
 /** How the notice card reads its row map: defaults for missing keys, and the description's limit. */
+import { defaultWhenWrong } from '@/services/global/json_read';
 
 export type NoticeRowMap = Readonly<Record<string, unknown>>;
-
-const text = (row: NoticeRowMap, key: string, def = ''): string => {
-  const v = row[key];
-  return typeof v === 'string' ? v : def;
-};
 
 export interface NoticeRow {
   title: string;
@@ -24,13 +20,13 @@ export interface NoticeRow {
 export function readNoticeRow(row: NoticeRowMap): NoticeRow {
   const style = row.style_type;
   return {
-    title: text(row, 'title'),
-    content: text(row, 'content'),
-    thumb: text(row, 'thumb'),
-    newsTime: text(row, 'news_time'),
-    jumpUrl: text(row, 'jump_url'),
-    buttonTxt: 'button_txt' in row ? text(row, 'button_txt') : '查看详情',
-    clientName: text(row, 'client_name'),
+    title: defaultWhenWrong.text(row, 'title'),
+    content: defaultWhenWrong.text(row, 'content'),
+    thumb: defaultWhenWrong.text(row, 'thumb'),
+    newsTime: defaultWhenWrong.text(row, 'news_time'),
+    jumpUrl: defaultWhenWrong.text(row, 'jump_url'),
+    buttonTxt: 'button_txt' in row ? defaultWhenWrong.text(row, 'button_txt') : '查看详情',
+    clientName: defaultWhenWrong.text(row, 'client_name'),
     hot: row.is_red === '1',
     past: row.past === true,
     styleType: typeof style === 'number' && Number.isInteger(style) ? style : null,

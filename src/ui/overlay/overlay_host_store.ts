@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Broadcast } from '@/platform/notifier/broadcast';
 
 /**
  * The dialog-and-toast host's state: at most one toast, the loading overlay, and the host's own
@@ -45,14 +46,13 @@ type Listener = () => void;
 
 class OverlayHostStore {
   private state: OverlayState = { toast: undefined, loading: false, dialogs: [] };
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Broadcast();
   private readonly closers = new Map<number, () => void>();
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
 
   readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.listen(listener);
   };
 
   readonly getSnapshot = (): OverlayState => this.state;
@@ -137,7 +137,7 @@ class OverlayHostStore {
   }
 
   private emit(): void {
-    for (const l of this.listeners) l();
+    this.listeners.add();
   }
 }
 

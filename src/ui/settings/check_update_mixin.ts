@@ -5,20 +5,20 @@
  */
 import { useEffect, useSyncExternalStore } from 'react';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
+import { Broadcast } from '@/platform/notifier/broadcast';
 import type { UpdateModel } from '@/services/update/update_model';
 import { updateService } from '@/services/update/update_service';
 
 type Listener = () => void;
 
 let latest: UpdateModel | null = null;
-const listeners = new Set<Listener>();
+const listeners = new Broadcast();
 
 /** The last model a check of this process received; never cleared while the process runs. */
 export const latestUpdateModel = {
   get: (): UpdateModel | null => latest,
   subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    return listeners.listen(listener);
   },
   /** Tests start with an empty slot. */
   resetForTest(): void {
@@ -28,7 +28,7 @@ export const latestUpdateModel = {
 
 function store(model: UpdateModel): void {
   latest = model;
-  for (const l of [...listeners]) l();
+  listeners.add();
 }
 
 /** True while the slot holds a model that offers an update. */

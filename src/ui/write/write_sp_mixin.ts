@@ -2,6 +2,8 @@
  * Each kind's choice between list and card view, kept in the preferences and mirrored here so
  * that a page can draw without waiting; `load` reads both once the preferences are open.
  */
+
+import { Broadcast } from '@/platform/notifier/broadcast';
 import { preferences } from '@/platform/preferences/preferences';
 
 export const noteCardKey = 'isWriteCard';
@@ -12,7 +14,7 @@ type Listener = () => void;
 class WriteSp {
   private note = false;
   private story = false;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Broadcast();
 
   get noteIsCard(): boolean {
     return this.note;
@@ -40,12 +42,11 @@ class WriteSp {
   }
 
   listen(l: Listener): () => void {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
+    return this.listeners.listen(l);
   }
 
   private notify(): void {
-    for (const l of [...this.listeners]) l();
+    this.listeners.add();
   }
 }
 

@@ -2,10 +2,8 @@
  * The forum's mention search: one candidate per posting identity, the keyword the page answers
  * and the cursor of the next one. Read leniently: a malformed entry never fails the answer.
  */
-import { isMap, type Json } from '@/services/global/json_read';
+import { isMap, type Json, textOr } from '@/services/global/json_read';
 import { toInt } from '@/services/global/to_int';
-
-const textOr = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** One mention candidate: a posting identity of some forum user. */
 export class MentionUser {

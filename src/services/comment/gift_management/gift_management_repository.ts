@@ -1,9 +1,9 @@
 /** The gift pages' one data source: each operation gives its model or throws `GiftManagementException`. */
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { commentService } from '@/services/comment/comment_service';
+import { isMap as isJsonMap } from '@/services/global/json_read';
 import type { GiftManagementService } from './gift_management_service';
 import { GiftManagementException, GiftMessagePageData, GiftRankingData } from './gift_models';
-import { isJsonMap } from './gift_read';
 import type { GiftLetterArgs, GiftMessageQuery } from './gift_requests';
 
 function modelOf<T>(res: ClientResponse<T>, empty?: T): T {

@@ -1,6 +1,16 @@
 /** One reader's gift message and its parts: the gift, the thank-you letter state and the replies. */
 import { PicInfo } from '@/services/comment/pic_info';
-import { bool, dbl, either, has, int, type Json, map, mapList, str } from './gift_read';
+import {
+  anyFlag as bool,
+  anyDecimal as dbl,
+  eitherKey as either,
+  hasKey as has,
+  type Json,
+  mapOrEmpty as map,
+  mapsOrEmpty as mapList,
+  anyText as str,
+} from '@/services/global/json_read';
+import { toInt as int } from '@/services/global/to_int';
 
 const positiveDigits = /^[1-9]\d*$/;
 

@@ -1,6 +1,14 @@
 /** The answers of the gift area other than the message item and the page configuration. */
+
+import {
+  eitherKey as either,
+  type Json,
+  mapOrEmpty as map,
+  mapsOrEmpty as mapList,
+  anyText as str,
+} from '@/services/global/json_read';
+import { toInt as int } from '@/services/global/to_int';
 import { GiftLetterInfo, GiftMessageItem } from './gift_message_item';
-import { either, int, type Json, map, mapList, str } from './gift_read';
 
 export class GiftManagementEntry {
   constructor(

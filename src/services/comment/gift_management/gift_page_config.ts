@@ -1,5 +1,13 @@
 /** The options of one book's gift message and ranking page. */
-import { has, int, isJsonMap, type Json, map, mapList, str } from './gift_read';
+import {
+  hasKey as has,
+  isMap as isJsonMap,
+  type Json,
+  mapOrEmpty as map,
+  mapsOrEmpty as mapList,
+  anyText as str,
+} from '@/services/global/json_read';
+import { toInt as int } from '@/services/global/to_int';
 
 export class GiftFilterChoice {
   constructor(

@@ -1,4 +1,7 @@
 /** The eight requests of the gift area, each a verb, a path, its parameters and its answer reader. */
+
+import { isMap as isJsonMap, mapOrEmpty as map } from '@/services/global/json_read';
+import { toInt as int } from '@/services/global/to_int';
 import { WriteRequest } from '@/services/write/write_request';
 import {
   BatchReplyResponse,
@@ -8,7 +11,6 @@ import {
   GiftRankingData,
 } from './gift_models';
 import { GiftPageConfig, readGiftCharacters } from './gift_page_config';
-import { int, isJsonMap, map } from './gift_read';
 
 /** What the message list asks for. */
 export interface GiftMessageQuery {

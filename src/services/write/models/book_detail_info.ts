@@ -3,8 +3,7 @@
  * the whole answer when missing or of another kind, nullable ones read as null, defaulted ones
  * take their default. The writer gives back the keys from `book_id` to `cover_type` only.
  */
-import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
-import { need } from './required_read';
+import { defaultWhenMissing, isMap, type Json, failWhenMissing as need } from '@/services/global/json_read';
 
 /** One tag of the book (not the income statistics' tag of the same name). */
 export class Tags {

@@ -4,8 +4,12 @@
  */
 
 import type { GrowthData } from '@/services/data/growth_data';
-import { defaultWhenMissing, type Json } from '@/services/global/json_read';
-import { asMap, need } from './required_read';
+import {
+  defaultWhenMissing,
+  type Json,
+  mapOrEmpty,
+  failWhenMissing as need,
+} from '@/services/global/json_read';
 
 export class WritingGuideInfoEntity {
   constructor(
@@ -187,7 +191,7 @@ export class BookInfo {
   ) {}
 
   static fromJson(v: unknown): BookInfo {
-    const j = asMap(v);
+    const j = mapOrEmpty(v);
     return new BookInfo(need.objList(j, 'list', Item.fromJson), defaultWhenMissing.text(j, 'next_id'));
   }
 
@@ -201,7 +205,7 @@ export class CommonResponse {
   constructor(readonly status: number | null) {}
 
   static fromJson(v: unknown): CommonResponse {
-    return new CommonResponse(defaultWhenMissing.intOrNull(asMap(v), 'status'));
+    return new CommonResponse(defaultWhenMissing.intOrNull(mapOrEmpty(v), 'status'));
   }
 
   toJson(): Record<string, unknown> {

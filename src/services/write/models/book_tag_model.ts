@@ -1,5 +1,5 @@
 /** The tag groups of the tag-list-option answer, and one tag as the tag picker holds it. */
-import { defaultWhenMissing, defaultWhenWrong, type Json } from '@/services/global/json_read';
+import { defaultWhenMissing, defaultWhenWrong, type Json, mapOrEmpty } from '@/services/global/json_read';
 
 /** One tag. Two tags are the same tag when their ids are; the group is stamped when it is shown. */
 export class TagItem {
@@ -44,7 +44,7 @@ export class BookCategoryList {
     readonly tagChooseDesc = '',
   ) {}
   static fromJson(v: unknown): BookCategoryList {
-    const j = (typeof v === 'object' && v !== null && !Array.isArray(v) ? v : {}) as Json;
+    const j = mapOrEmpty(v);
     return new BookCategoryList(
       defaultWhenMissing.objList(j, 'tag_list', Category.fromJson),
       defaultWhenWrong.text(j, 'tag_choose_desc'),

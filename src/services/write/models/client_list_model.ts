@@ -2,13 +2,9 @@
  * The sites a new book may be published on first (client-list answer), and the answer of choosing
  * one (client-choose). Every key is optional; absent values stay empty.
  */
-import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
+import { asMap, defaultWhenMissing, type Json } from '@/services/global/json_read';
 
 const orNull = (t: string) => (t === '' ? null : t);
-const asMap = (v: unknown): Json => {
-  if (!isMap(v)) throw new TypeError('not an object');
-  return v;
-};
 
 export class ClientBgGradient {
   constructor(

@@ -1,6 +1,5 @@
 /** A book's correction filter words; every key must be there with its type. */
-import { isMap, type Json } from '@/services/global/json_read';
-import { need } from './required_read';
+import { isMap, type Json, failWhenMissing as need } from '@/services/global/json_read';
 
 export class FilterItem {
   constructor(

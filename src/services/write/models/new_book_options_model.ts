@@ -3,8 +3,13 @@
  * categories, contests, the name limit and the AI-content declaration types. Keys marked required
  * must be there with their type; a missing one makes the whole answer unreadable.
  */
-import { defaultWhenMissing, defaultWhenWrong, isMap, type Json } from '@/services/global/json_read';
-import { need } from '@/services/write/models/required_read';
+import {
+  defaultWhenMissing,
+  defaultWhenWrong,
+  isMap,
+  type Json,
+  failWhenMissing as need,
+} from '@/services/global/json_read';
 import { DisclaimerTips, DisclaimerType } from '../disclaimer_model';
 
 function missing(key: string): never {

@@ -1,7 +1,5 @@
 /** A book's short-cut phrases, as every phrase request answers them. */
-import { isMap, type Json } from '@/services/global/json_read';
-
-const int = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
+import { intOr, isMap, type Json } from '@/services/global/json_read';
 
 export class ShortCutItem {
   constructor(
@@ -11,7 +9,7 @@ export class ShortCutItem {
   ) {}
 
   static fromJson(j: Json): ShortCutItem {
-    return new ShortCutItem(int(j.id), typeof j.words === 'string' ? j.words : '', int(j.words_index));
+    return new ShortCutItem(intOr(j.id), typeof j.words === 'string' ? j.words : '', intOr(j.words_index));
   }
 
   toJson(): Record<string, unknown> {

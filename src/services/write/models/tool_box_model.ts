@@ -1,7 +1,6 @@
 /** One tool of the editor's tool box, as the tool-box request lists it. */
-import { isMap, type Json } from '@/services/global/json_read';
+import { isMap, type Json, textOr } from '@/services/global/json_read';
 
-const textOr = (v: unknown, d: string) => (typeof v === 'string' ? v : d);
 const optText = (v: unknown) => (typeof v === 'string' ? v : null);
 
 export class ToolBox {

@@ -2,8 +2,7 @@
  * The update calendar's month answer: the day entries of one book's month, the notice dictionary
  * their tags resolve against, the summary and rules, the motto, the book and the leave notes.
  */
-import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
-import { need } from './required_read';
+import { defaultWhenMissing, isMap, type Json, failWhenMissing as need } from '@/services/global/json_read';
 
 /** One explanation line of a notice. */
 export class HoverMap {

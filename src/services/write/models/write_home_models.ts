@@ -1,6 +1,11 @@
 /** Answers the write tab's book cards, more-actions and applications read. */
-import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
-import { asMap, need } from './required_read';
+import {
+  defaultWhenMissing,
+  isMap,
+  type Json,
+  mapOrEmpty,
+  failWhenMissing as need,
+} from '@/services/global/json_read';
 
 /** A short story's one chapter; `chapter_id` below 1 means it has none yet. */
 export class StoryChapterInfo {
@@ -9,7 +14,7 @@ export class StoryChapterInfo {
     readonly chapter_id: number,
   ) {}
   static fromJson(v: unknown): StoryChapterInfo {
-    const j = asMap(v);
+    const j = mapOrEmpty(v);
     return new StoryChapterInfo(
       defaultWhenMissing.int(j, 'book_id', 0),
       defaultWhenMissing.int(j, 'chapter_id', 0),
@@ -69,7 +74,7 @@ export class Actions {
 export class BookMoreActions {
   constructor(readonly actions: Actions[] | null) {}
   static fromJson(v: unknown): BookMoreActions {
-    const j = asMap(v);
+    const j = mapOrEmpty(v);
     return new BookMoreActions(
       j.actions === undefined || j.actions === null
         ? null
@@ -93,7 +98,7 @@ export class ApplyBookOverModel {
   ) {}
 
   static fromJson(v: unknown): ApplyBookOverModel {
-    const j = asMap(v);
+    const j = mapOrEmpty(v);
     const id = j.latest_chapter_id;
     return new ApplyBookOverModel(
       typeof id === 'number' ? id : null,
@@ -167,7 +172,7 @@ export class SortItem {
 export class BookList {
   constructor(readonly list: SortItem[]) {}
   static fromJson(v: unknown): BookList {
-    return new BookList(need.objList(asMap(v), 'list', SortItem.fromJson));
+    return new BookList(need.objList(mapOrEmpty(v), 'list', SortItem.fromJson));
   }
   toJson(): Record<string, unknown> {
     return { list: this.list.map((i) => i.toJson()) };
@@ -177,6 +182,6 @@ export class BookList {
 export class ChangeSortResponse {
   constructor(readonly status: number) {}
   static fromJson(v: unknown): ChangeSortResponse {
-    return new ChangeSortResponse(need.int(asMap(v), 'status'));
+    return new ChangeSortResponse(need.int(mapOrEmpty(v), 'status'));
   }
 }

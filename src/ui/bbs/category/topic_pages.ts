@@ -4,6 +4,7 @@
  * so the next pull asks for the same page again.
  */
 import type { ClientResponse } from '@/packages/kx_network/client_response';
+import { Broadcast } from '@/platform/notifier/broadcast';
 import type { BBSColumnItem, BBSColumnListResponse } from '@/services/bbs/models/bbs_column_item';
 
 export interface TopicView {
@@ -16,13 +17,12 @@ type Fetch = (nextId: string) => Promise<ClientResponse<BBSColumnListResponse>>;
 
 export class TopicPages {
   view: TopicView = { loading: true, columns: [], nextId: '' };
-  private readonly listeners = new Set<(v: TopicView) => void>();
+  private readonly listeners = new Broadcast<TopicView>();
 
   constructor(private readonly fetch: Fetch) {}
 
   listen(l: (v: TopicView) => void): () => void {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
+    return this.listeners.listen(l);
   }
 
   /** Loads the first page or the next; answers whether more remain (throws when the page failed). */
@@ -42,6 +42,6 @@ export class TopicPages {
 
   private emit(v: TopicView): void {
     this.view = v;
-    for (const l of [...this.listeners]) l(v);
+    this.listeners.add(v);
   }
 }

@@ -1,4 +1,5 @@
 import { Logger } from '@/platform/log/logger';
+import { Broadcast } from '@/platform/notifier/broadcast';
 import { CountDownItem, type CountDownSmsType, countDownEndAheadMs, positionCode } from './count_down_item';
 
 const log = Logger.get('count.down');
@@ -45,7 +46,7 @@ export class CountDownController {
   remainTime: number;
   isSending = false;
   private timer: unknown;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Broadcast<number>();
   private disposed = false;
   private pendingRid: string | undefined;
   /** The number `remainTime` counts for. */
@@ -75,12 +76,11 @@ export class CountDownController {
 
   /** Hears every value the button shows: 0 idle, else the seconds left. */
   subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.listen(listener);
   }
 
   private emit(): void {
-    for (const l of this.listeners) l(this.remainTime);
+    this.listeners.add(this.remainTime);
   }
 
   startTimer(): void {

@@ -1,11 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Broadcast } from '@/platform/notifier/broadcast';
 
 type Listener = () => void;
 
 /** The text of a field, owned by the page; the field and the page both listen to it. */
 export class TextEditingController {
   private _text: string;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Broadcast();
 
   constructor(text = '') {
     this._text = text;
@@ -18,7 +19,7 @@ export class TextEditingController {
   set text(next: string) {
     if (next === this._text) return;
     this._text = next;
-    for (const l of [...this.listeners]) l();
+    this.listeners.add();
   }
 
   clear(): void {
@@ -26,8 +27,7 @@ export class TextEditingController {
   }
 
   addListener(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.listen(listener);
   }
 }
 

@@ -2,6 +2,8 @@
  * The data tab's background colours, light and dark: the start colours belong to the statistics
  * tab (its book's colours), the end colours to the income tab.
  */
+
+import { Broadcast } from '@/platform/notifier/broadcast';
 import type { ArgbColor } from '@/platform/text/hex_color';
 
 export class ColorWarp {
@@ -15,7 +17,7 @@ export class ColorWarp {
 }
 
 export class ColorBetween {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Broadcast();
 
   constructor(
     public light: ColorWarp = new ColorWarp(0xffffffff, 0xffffffff),
@@ -35,11 +37,10 @@ export class ColorBetween {
   }
 
   addListener(l: () => void): () => void {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
+    return this.listeners.listen(l);
   }
 
   private notify(): void {
-    for (const l of [...this.listeners]) l();
+    this.listeners.add();
   }
 }

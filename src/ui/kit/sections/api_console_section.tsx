@@ -9,9 +9,8 @@ import { OriginAppService } from '@/services/app/origin_app_service';
 import { UserInfo } from '@/services/db/user_info';
 import { getUserInfo } from '@/services/db/user_store';
 import { GlobalService } from '@/services/global/global_service';
+import type { Json } from '@/services/global/json_read';
 import { registerKitSection } from '../kit_registry';
-
-type Json = Record<string, unknown>;
 
 /** Test build only: a request to the local platform's test endpoints. */
 class ConsoleRequest extends ClientRequestModel<Json> {

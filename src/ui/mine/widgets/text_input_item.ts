@@ -1,3 +1,4 @@
+import { Broadcast } from '@/platform/notifier/broadcast';
 import { TextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
 
 type Listener = () => void;
@@ -6,7 +7,7 @@ type Listener = () => void;
 export class FocusNode {
   private focused = false;
   private element: HTMLElement | null = null;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Broadcast();
 
   get hasFocus(): boolean {
     return this.focused;
@@ -16,7 +17,7 @@ export class FocusNode {
   setFocused(next: boolean): void {
     if (next === this.focused) return;
     this.focused = next;
-    for (const l of [...this.listeners]) l();
+    this.listeners.add();
   }
 
   attach(el: HTMLElement | null): void {
@@ -31,8 +32,7 @@ export class FocusNode {
   }
 
   addListener(l: Listener): () => void {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
+    return this.listeners.listen(l);
   }
 }
 

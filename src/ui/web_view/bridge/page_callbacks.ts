@@ -1,3 +1,4 @@
+import { Broadcast } from '@/platform/notifier/broadcast';
 /**
  * Callback names a page registered over the bridge (life cycle, keyboard, theme, network,
  * refresh, override pop, slide back, bar buttons). They belong to the document that registered
@@ -27,7 +28,7 @@ export interface StoredCallback {
 
 export class PageCallbacks {
   private readonly names = new Map<CallbackSlot, StoredCallback>();
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Broadcast();
 
   set(slot: CallbackSlot, name: string, origin = '', owner?: unknown): void {
     if (name === '' && keepOnEmpty.has(slot)) return;
@@ -47,7 +48,7 @@ export class PageCallbacks {
         dropped = true;
       }
     }
-    if (dropped) for (const l of this.listeners) l();
+    if (dropped) this.listeners.add();
   }
 
   get(slot: CallbackSlot): string | undefined {
@@ -62,11 +63,10 @@ export class PageCallbacks {
   /** A main-frame navigation: the document that registered them is gone. */
   clear(): void {
     this.names.clear();
-    for (const l of this.listeners) l();
+    this.listeners.add();
   }
 
   onClear(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.listen(listener);
   }
 }

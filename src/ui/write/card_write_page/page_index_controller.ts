@@ -1,3 +1,4 @@
+import { Broadcast } from '@/platform/notifier/broadcast';
 /**
  * The dot strip under the cards: one dot per card but at most five in sight, a window that
  * slides by one when the current card reaches its edge, smaller dots where more cards lie beyond.
@@ -30,7 +31,7 @@ export class PageIndexController {
   readonly range: RangePort;
   /** Set by the strip: the window moved. */
   rangeChangeCallback: (() => void) | undefined;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Broadcast<number>();
 
   constructor(count: number) {
     this.count = count;
@@ -52,8 +53,7 @@ export class PageIndexController {
   }
 
   listen(l: Listener): () => void {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
+    return this.listeners.listen(l);
   }
 
   /** One step towards the index, whatever the distance. */
@@ -103,6 +103,6 @@ export class PageIndexController {
   }
 
   private notify(): void {
-    for (const l of [...this.listeners]) l(this.current);
+    this.listeners.add(this.current);
   }
 }

@@ -4,10 +4,9 @@
  * publish time. Read leniently: a missing detail or field takes its default.
  */
 import { chinaWallClock, epochOfChinaWallClock } from '@/common/utils/china_time';
-import { isMap } from '@/services/global/json_read';
+import { isMap, type Json } from '@/services/global/json_read';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 
-type Json = Readonly<Record<string, unknown>>;
 const obj = (j: Json | null | undefined, k: string): Json | null =>
   j && isMap(j[k]) ? (j[k] as Json) : null;
 const int = (j: Json | null, k: string): number | null => {

@@ -1,16 +1,5 @@
 /** The history list and one version, read strictly: a present field of the wrong type fails the answer. */
-import { isMap } from '@/services/global/json_read';
-
-type Json = Readonly<Record<string, unknown>>;
-
-/** Text or absent; anything else is a parse failure. */
-function strictText(j: Json, k: string): string {
-  const v = j[k];
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new Error(`"${k}" is not text`);
-  return v;
-}
-const looseText = (j: Json, k: string) => (typeof j[k] === 'string' ? (j[k] as string) : '');
+import { defaultWhenMissing, defaultWhenWrong, isMap, type Json } from '@/services/global/json_read';
 
 export class HistoryListItem {
   constructor(
@@ -20,7 +9,11 @@ export class HistoryListItem {
   ) {}
 
   static fromJson(j: Json): HistoryListItem {
-    return new HistoryListItem(strictText(j, 'id'), strictText(j, 'words'), strictText(j, 'create_time'));
+    return new HistoryListItem(
+      defaultWhenMissing.text(j, 'id'),
+      defaultWhenMissing.text(j, 'words'),
+      defaultWhenMissing.text(j, 'create_time'),
+    );
   }
 
   /** A date and a time of 15 characters or more stand on two lines. */
@@ -46,7 +39,7 @@ export class HistoryList {
       const raw = data.list ?? [];
       if (!Array.isArray(raw)) return null;
       return new HistoryList(
-        strictText(data, 'history_num'),
+        defaultWhenMissing.text(data, 'history_num'),
         raw.map((e) => HistoryListItem.fromJson(isMap(e) ? e : {})),
       );
     } catch {
@@ -71,9 +64,9 @@ export class HistoryDetail {
     const index =
       typeof i === 'string' ? i : typeof i === 'number' && Number.isFinite(i) ? String(i) : undefined;
     return new HistoryDetail(
-      looseText(data, 'chapter_name_v2'),
-      looseText(data, 'chapter_name'),
-      looseText(data, 'chapter_content'),
+      defaultWhenWrong.text(data, 'chapter_name_v2'),
+      defaultWhenWrong.text(data, 'chapter_name'),
+      defaultWhenWrong.text(data, 'chapter_content'),
       index,
     );
   }

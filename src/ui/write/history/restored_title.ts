@@ -1,3 +1,4 @@
+import { textOrNumber } from '@/services/global/json_read';
 /**
  * The title an editor takes from a restored history version. A version keeps the title it was
  * saved with; one saved before the author gave the chapter a title (a new chapter's first
@@ -20,16 +21,14 @@ export interface TitleRules {
   compose: (index: string, name: string) => string;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 export function restoredTitle(
   result: Readonly<Record<string, unknown>>,
   now: EditorTitle,
   rules: TitleRules,
 ): EditorTitle {
-  const name = text(result.chapterNameV2).trim();
+  const name = textOrNumber(result.chapterNameV2).trim();
   if (rules.chapterIndexRule === 0) return name === '' ? now : { ...now, title: name };
-  const index = text(result.chapterIndex).trim();
+  const index = textOrNumber(result.chapterIndex).trim();
   if (name === '' && index === '') return now;
   const chapterIndex = index !== '' ? index : now.chapterIndex;
   const chapterNameV2 = name !== '' ? name : now.chapterNameV2;

@@ -28,8 +28,7 @@ import { CreateSheetFrame, SheetTextAction } from './create_sheet_frame';
 import { toastedByClient } from './one_toast';
 import { SheetLoadState, type SheetView } from './sheet_load_state';
 import './book_tag_sheet.css';
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
+import { textOr } from '@/services/global/json_read';
 
 /** The selection the sheet starts from, and whether it came from the book's stored tags. */
 function initialSelection(args: WholeMapProps['args']): [TagItem[], boolean] {
@@ -47,7 +46,7 @@ export const BookTagSheet = Object.assign(
     const [selection, setSelection] = useState<TagItem[]>(start);
     const [groups, setGroups] = useState(new BookCategoryList());
     const [view, setView] = useState<SheetView>('loading');
-    const [banner, setBanner] = useState(text(args.banner));
+    const [banner, setBanner] = useState(textOr(args.banner));
     const [navIndex, setNavIndex] = useState(0);
     const panel = useRef<HTMLDivElement>(null);
     const headers = useRef<(HTMLDivElement | null)[]>([]);
@@ -58,9 +57,9 @@ export const BookTagSheet = Object.assign(
     const loadRequest = useCallback(async () => {
       const res = typed(
         await writeService.requestTagList(
-          text(args.activity_id),
-          text(args.category_id),
-          text(args.client_id),
+          textOr(args.activity_id),
+          textOr(args.category_id),
+          textOr(args.client_id),
         ),
         BookCategoryList.fromJson,
       );

@@ -3,16 +3,15 @@
 import { parseColor } from '@/common/utils/num_utils';
 import { settings } from '@/config/settings';
 import type { ClientError } from '@/packages/kx_network/client_error';
+import { textOr } from '@/services/global/json_read';
 
 export const boundPhoneCode = '31001004';
 export const boundPhoneTitle = '创建作品失败';
 export const boundPhoneContent = '当前手机号已被绑定Talvane小说上的其他作家账号，请联系Talvane客服操作解绑。';
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-
 /** Only a secure address of the answer is opened; anything else goes to the built-in chat page. */
 export function serviceAddress(details: unknown, builtIn = settings.talvaneServiceUrl): string {
-  const d = text(details);
+  const d = textOr(details);
   try {
     if (new URL(d).protocol === 'https:') return d;
   } catch {
@@ -29,7 +28,7 @@ export interface BoundPhoneTexts {
 
 export function boundPhoneTexts(error: ClientError | null): BoundPhoneTexts {
   const e = error?.errors ?? {};
-  const title = text(e.popup_title);
+  const title = textOr(e.popup_title);
   return {
     title: title === '' ? boundPhoneTitle : title,
     content: typeof e.title === 'string' ? e.title : boundPhoneContent,

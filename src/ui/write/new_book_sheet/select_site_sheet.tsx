@@ -11,6 +11,7 @@ import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { browser } from '@/platform/browser/browser';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import { textOr } from '@/services/global/json_read';
 import { Data, type Model } from '@/services/write/models/client_list_model';
 import { typed } from '@/services/write/models/typed_answer';
 import { writeService } from '@/services/write/write_service';
@@ -20,8 +21,6 @@ import { CreateSheetFrame } from './create_sheet_frame';
 import { boundPhoneCode, boundPhoneTexts } from './select_site_rules';
 import { SheetLoadState, type SheetView } from './sheet_load_state';
 import { SiteCard } from './site_card';
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 function onPhoneBindTalvaneUid(error: Parameters<typeof boundPhoneTexts>[0]) {
   const t = boundPhoneTexts(error);
@@ -37,7 +36,7 @@ function onPhoneBindTalvaneUid(error: Parameters<typeof boundPhoneTexts>[0]) {
 
 export function SelectSiteSheet({ args }: WholeMapProps) {
   const close = useCloseOwnRoute();
-  const activityId = text(args.activityId);
+  const activityId = textOr(args.activityId);
   const [view, setView] = useState<SheetView>('loading');
   const [list, setList] = useState<readonly Model[]>([]);
   const [selected, setSelected] = useState<Model | null>(null);

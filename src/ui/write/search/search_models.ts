@@ -1,10 +1,5 @@
 /** The chapter search's answer, read field by field: a missing or mistyped field is 0 or "". */
-import { isMap } from '@/services/global/json_read';
-
-type Json = Readonly<Record<string, unknown>>;
-const int = (j: Json, k: string) =>
-  typeof j[k] === 'number' && Number.isInteger(j[k]) ? (j[k] as number) : 0;
-const text = (j: Json, k: string) => (typeof j[k] === 'string' ? (j[k] as string) : '');
+import { defaultWhenWrong, isMap, type Json } from '@/services/global/json_read';
 
 export class SearchResItem {
   constructor(
@@ -31,22 +26,22 @@ export class SearchResItem {
       ? j.key_words.map((w) => (typeof w === 'string' ? w : String(w)))
       : [];
     return new SearchResItem(
-      int(j, 'book_id'),
-      int(j, 'chapter_id'),
-      text(j, 'highlight_chapter_name'),
-      int(j, 'chapter_type'),
-      text(j, 'name_index_string'),
-      int(j, 'volume_id'),
-      int(j, 'volume_content_type'),
-      int(j, 'volume_type'),
-      int(j, 'chapter_status'),
-      text(j, 'chapter_status_text'),
-      text(j, 'chapter_status_color_flag'),
-      text(j, 'highlight_chatper_content'),
-      text(j, 'publish_time'),
-      text(j, 'chatper_content'),
+      defaultWhenWrong.int(j, 'book_id'),
+      defaultWhenWrong.int(j, 'chapter_id'),
+      defaultWhenWrong.text(j, 'highlight_chapter_name'),
+      defaultWhenWrong.int(j, 'chapter_type'),
+      defaultWhenWrong.text(j, 'name_index_string'),
+      defaultWhenWrong.int(j, 'volume_id'),
+      defaultWhenWrong.int(j, 'volume_content_type'),
+      defaultWhenWrong.int(j, 'volume_type'),
+      defaultWhenWrong.int(j, 'chapter_status'),
+      defaultWhenWrong.text(j, 'chapter_status_text'),
+      defaultWhenWrong.text(j, 'chapter_status_color_flag'),
+      defaultWhenWrong.text(j, 'highlight_chatper_content'),
+      defaultWhenWrong.text(j, 'publish_time'),
+      defaultWhenWrong.text(j, 'chatper_content'),
       words,
-      text(j, 'chapter_name'),
+      defaultWhenWrong.text(j, 'chapter_name'),
     );
   }
 
@@ -66,7 +61,7 @@ export class SearchRes {
   static fromJson(data: unknown): SearchRes {
     const j: Json = isMap(data) ? data : {};
     const list = Array.isArray(j.list) ? j.list.map((e) => SearchResItem.fromJson(isMap(e) ? e : {})) : [];
-    return new SearchRes(int(j, 'total'), list);
+    return new SearchRes(defaultWhenWrong.int(j, 'total'), list);
   }
 }
 

@@ -4,8 +4,9 @@
  * else gives an empty map. The web view's handler table serves it as "base#getGiftLetterPreviewData"
  * to platform origins only.
  */
+import { isMap } from '@/services/global/json_read';
 export function getGiftLetterPreviewData(args: Readonly<Record<string, unknown>>): Record<string, unknown> {
   const data = args.gift_letter_preview_data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return {};
+  if (!isMap(data)) return {};
   return Object.fromEntries(Object.entries(data).map(([k, v]) => [String(k), v]));
 }

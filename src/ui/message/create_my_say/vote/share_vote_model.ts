@@ -1,8 +1,9 @@
+import { Broadcast } from '@/platform/notifier/broadcast';
 import type { SelectDuration } from './select_duration';
 
 /** The title and end time both tabs of one open vote sheet share; listeners hear real changes. */
 export class ShareVoteModel {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Broadcast();
   constructor(
     public title: string,
     public selDuration: SelectDuration,
@@ -18,12 +19,11 @@ export class ShareVoteModel {
       this.selDuration = selDuration;
       changed = true;
     }
-    if (changed) for (const l of [...this.listeners]) l();
+    if (changed) this.listeners.add();
   }
 
   addListener(l: () => void): () => void {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
+    return this.listeners.listen(l);
   }
 
   dispose(): void {

@@ -4,8 +4,10 @@
  * commit) as a follow-up merged into the same undo step. Marks are formatted silently, so they
  * never reach the undo history or the change listeners. Plain text counts an embed as U+FFFC.
  */
+
 import Quill from 'quill';
 import Delta, { type AttributeMap } from 'quill-delta';
+import { Broadcast } from '@/platform/notifier/broadcast';
 import { applyScrollRegion } from '@/ui/common_widget/base_scaffold';
 import { registerNotesBlot } from '../ai/notes_embed';
 import { applyDelete, applyHeaderFormat, applyInsert } from '../document/document_rules';
@@ -73,8 +75,8 @@ export class EditorKernel {
   private storyMode: boolean;
   private readonly rules: KernelRules;
   private applying = false;
-  private readonly changeListeners = new Set<ChangeListener>();
-  private readonly selectionListeners = new Set<SelectionListener>();
+  private readonly changeListeners = new Broadcast<Parameters<ChangeListener>>();
+  private readonly selectionListeners = new Broadcast<Parameters<SelectionListener>>();
   private derivedFor: Delta | null = null;
   private readonly derivedValues = new Map<string, unknown>();
 
@@ -117,7 +119,7 @@ export class EditorKernel {
     this.quill.root.addEventListener('paste', this.onPaste, true);
     this.quill.on('text-change', this.onTextChange);
     this.quill.on('selection-change', (range: Range | null) => {
-      if (range) for (const l of this.selectionListeners) l(range.index, range.length);
+      if (range) this.selectionListeners.add([range.index, range.length]);
     });
   }
 
@@ -155,17 +157,15 @@ export class EditorKernel {
     this.quill.setContents(doc, 'silent');
     this.quill.history.clear();
     this.markValues.clear();
-    for (const l of this.changeListeners) l(doc, new Delta(), 'silent');
+    this.changeListeners.add([doc, new Delta(), 'silent']);
   }
 
   onChange(l: ChangeListener): () => void {
-    this.changeListeners.add(l);
-    return () => this.changeListeners.delete(l);
+    return this.changeListeners.listen((args) => l(...args));
   }
 
   onSelection(l: SelectionListener): () => void {
-    this.selectionListeners.add(l);
-    return () => this.selectionListeners.delete(l);
+    return this.selectionListeners.listen((args) => l(...args));
   }
 
   setSelection(index: number, length = 0): void {
@@ -347,7 +347,7 @@ export class EditorKernel {
    * same undo step.
    */
   private readonly onTextChange = (change: Delta, old: Delta, source: ChangeSource) => {
-    for (const l of this.changeListeners) l(change, old, source);
+    this.changeListeners.add([change, old, source]);
     if (source !== 'user' || this.applying) return;
     const insert = singleInsert(change);
     if (!insert) return;

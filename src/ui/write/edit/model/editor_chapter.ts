@@ -2,7 +2,7 @@
  * The chapter detail as the editor reads it: the chapter record, the book's numbering, the
  * latest chapter. Read leniently: a field of the wrong kind counts as absent.
  */
-import { isMap, type Json } from '@/services/global/json_read';
+import { defaultWhenWrong, type Json } from '@/services/global/json_read';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { ChapterConfig } from './chapter_config';
 
@@ -11,16 +11,14 @@ const int = (j: Json, k: string): number | null => {
   if (typeof v === 'number' && Number.isInteger(v)) return v;
   return typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : null;
 };
-const text = (j: Json, k: string): string | null => (typeof j[k] === 'string' ? (j[k] as string) : null);
-const obj = (j: Json, k: string): Json | null => (isMap(j[k]) ? (j[k] as Json) : null);
 
 export class EditorChapterInfo {
   constructor(readonly json: Json = {}) {}
   get content() {
-    return text(this.json, 'content') ?? '';
+    return defaultWhenWrong.textOrNull(this.json, 'content') ?? '';
   }
   get authorSay() {
-    return text(this.json, 'author_say') ?? '';
+    return defaultWhenWrong.textOrNull(this.json, 'author_say') ?? '';
   }
   /**
    * The saved version as the platform gave it, as text: the platform names versions, and one that
@@ -33,13 +31,13 @@ export class EditorChapterInfo {
     return typeof v === 'string' && v.trim() !== '0' ? v.trim() : '';
   }
   get chapterName() {
-    return text(this.json, 'chapter_name');
+    return defaultWhenWrong.textOrNull(this.json, 'chapter_name');
   }
   get chapterNameV2() {
-    return text(this.json, 'chapter_name_v2');
+    return defaultWhenWrong.textOrNull(this.json, 'chapter_name_v2');
   }
   get chapterIndex() {
-    return text(this.json, 'chapter_index');
+    return defaultWhenWrong.textOrNull(this.json, 'chapter_index');
   }
   get nameIndex() {
     return int(this.json, 'name_index') ?? 0;
@@ -54,7 +52,7 @@ export class EditorChapterInfo {
     return int(this.json, 'volume_content_type');
   }
   get volumeTitle() {
-    return text(this.json, 'volume_title');
+    return defaultWhenWrong.textOrNull(this.json, 'volume_title');
   }
   get chapterType() {
     return int(this.json, 'chapter_type');
@@ -81,15 +79,15 @@ export class EditorChapterDetail {
     return int(this.response.bookInfo.json, 'chapter_index_type') ?? 0;
   }
   get chapterInfo(): EditorChapterInfo | null {
-    const j = obj(this.response.json, 'chapter_info');
+    const j = defaultWhenWrong.objOrNull(this.response.json, 'chapter_info', (m) => m);
     return j ? new EditorChapterInfo(j) : null;
   }
   get chapterConfig(): ChapterConfig | null {
-    const j = obj(this.response.json, 'chapter_config');
+    const j = defaultWhenWrong.objOrNull(this.response.json, 'chapter_config', (m) => m);
     return j ? ChapterConfig.fromJson(j) : null;
   }
   get latestChapter(): LatestChapter | null {
-    const j = obj(this.response.json, 'latest_chapter');
+    const j = defaultWhenWrong.objOrNull(this.response.json, 'latest_chapter', (m) => m);
     if (!j) return null;
     return {
       nameIndex: int(j, 'name_index'),

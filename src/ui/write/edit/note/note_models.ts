@@ -1,5 +1,5 @@
 /** The author note and the editor's limits as the forum host answers them. */
-import { defaultWhenMissing, type Json } from '@/services/global/json_read';
+import { defaultWhenMissing, defaultWhenWrong, type Json } from '@/services/global/json_read';
 
 /** The forum category every note lives in. */
 export const noteCategoryId = 51;
@@ -39,7 +39,6 @@ export class NoteDetailModel {
 }
 
 /** An absent value or one that is not an integer keeps its default. */
-const intOr = (j: Json, key: string, def: number) => (Number.isInteger(j[key]) ? (j[key] as number) : def);
 
 export class NoteSettingModel {
   constructor(
@@ -50,9 +49,9 @@ export class NoteSettingModel {
 
   static fromJson(j: Json): NoteSettingModel {
     return new NoteSettingModel(
-      intOr(j, 'title_max_len', 20),
-      intOr(j, 'content_max_len', 50000),
-      intOr(j, 'image_max_ct', 50),
+      defaultWhenWrong.int(j, 'title_max_len', 20),
+      defaultWhenWrong.int(j, 'content_max_len', 50000),
+      defaultWhenWrong.int(j, 'image_max_ct', 50),
     );
   }
 }

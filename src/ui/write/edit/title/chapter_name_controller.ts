@@ -2,6 +2,8 @@
  * The title field's value holder: every value set passes the protected-frame selection rule, and
  * the live hint about the typed number lives here until the next check replaces it.
  */
+
+import { Broadcast } from '@/platform/notifier/broadcast';
 import {
   buildTitleSpans,
   nonComposingRangesForValue,
@@ -20,7 +22,7 @@ export class ChapterNameController {
   indexStyleProvider: (() => ChapterTitleIndexStyle | null) | null = null;
   private hint: string | null = null;
   private current: TitleValue = titleValue('');
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Broadcast();
 
   get value(): TitleValue {
     return this.current;
@@ -66,8 +68,7 @@ export class ChapterNameController {
   }
 
   addListener(l: () => void): () => void {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
+    return this.listeners.listen(l);
   }
 
   dispose(): void {
@@ -75,6 +76,6 @@ export class ChapterNameController {
   }
 
   private notify(): void {
-    for (const l of [...this.listeners]) l();
+    this.listeners.add();
   }
 }

@@ -7,7 +7,7 @@
 import type { AttributeMap } from 'quill-delta';
 import { NavService } from '@/app/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { isMap } from '@/services/global/json_read';
+import { isMap, textOrNumber } from '@/services/global/json_read';
 import { eLog } from '@/ui/write/edit/editor_log';
 import { restoredTitle } from '@/ui/write/history/restored_title';
 import { CatalogDialog } from '../catalog/catalog_dialog';
@@ -77,8 +77,6 @@ export async function onNavCatalogClick(cubit: EditorCubit, highlight: string): 
   );
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** The history tool: the current text is kept as a version first, then the history page opens. */
 export async function onToolBoxHistoryClick(cubit: EditorCubit): Promise<void> {
   OriginAppService.showLoading();
@@ -100,7 +98,7 @@ export async function onToolBoxHistoryClick(cubit: EditorCubit): Promise<void> {
     chapter_index_rule: cubit.chapterDetail?.chapterIndexRule ?? 0,
   });
   if (cubit.isClosed || !isMap(result)) return;
-  const content = text(result.chapterContent);
+  const content = textOrNumber(result.chapterContent);
   const restored = restoredTitle(
     result,
     {

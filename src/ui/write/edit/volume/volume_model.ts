@@ -1,13 +1,11 @@
 /** A book's volumes as the volume sheets and the publish confirmation read them. */
-import { isMap } from '@/services/global/json_read';
+import { defaultWhenWrong, isMap, type Json } from '@/services/global/json_read';
 
-type Json = Readonly<Record<string, unknown>>;
 const num = (j: Json, k: string): number | null => {
   const v = j[k];
   if (typeof v === 'number' && Number.isFinite(v)) return v;
   return typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : null;
 };
-const str = (j: Json, k: string): string | null => (typeof j[k] === 'string' ? (j[k] as string) : null);
 
 export class VolumeModel {
   /** Marked by the sheets when the author picks this volume. */
@@ -29,13 +27,13 @@ export class VolumeModel {
   static fromJson(j: Json): VolumeModel {
     return new VolumeModel(
       num(j, 'volume_id'),
-      str(j, 'volume_title') ?? '',
+      defaultWhenWrong.textOrNull(j, 'volume_title') ?? '',
       num(j, 'volume_type') ?? 0,
       num(j, 'volume_content_type') ?? 0,
       num(j, 'first_chapter_index'),
       num(j, 'last_chapter_index'),
       num(j, 'volume_index'),
-      str(j, 'volume_prefix'),
+      defaultWhenWrong.textOrNull(j, 'volume_prefix'),
     );
   }
 

@@ -5,7 +5,7 @@
 import Delta from 'quill-delta';
 import { NavService } from '@/app/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { isMap } from '@/services/global/json_read';
+import { isMap, textOrNumber } from '@/services/global/json_read';
 import { ToolBox } from '@/services/write/models/tool_box_model';
 import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
 import { editorLog } from '@/ui/write/edit/editor_log';
@@ -22,8 +22,6 @@ import type { ClassicBloc } from '../classic_blocs';
 import type { ClassicKind } from '../classic_page_kinds';
 import { produceHistory } from '../editor_volumes';
 import { onClassicNavToolboxTrack } from './classic_track';
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 function blur(bloc: ClassicBloc): void {
   bloc.editorController?.quill.blur();
@@ -67,7 +65,7 @@ export async function onClassicHistoryClick(bloc: ClassicBloc): Promise<void> {
   );
   bloc.keepTitleParts({ chapterIndex: restored.chapterIndex });
   s.titleController.text = restored.title;
-  bloc.resetDocument(StoryParser.parse(text(result.chapterContent), bloc.isStoryMode()));
+  bloc.resetDocument(StoryParser.parse(textOrNumber(result.chapterContent), bloc.isStoryMode()));
   bloc.fix.cleanErrorWord();
   hideBubbles(bloc);
   bloc.update();
