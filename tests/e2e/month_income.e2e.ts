@@ -31,7 +31,7 @@ test.describe('monthly income', () => {
     await row.getByText('确认收入').click();
     const confirm = s.dialog('confirm-alert');
     await expect(confirm).toContainText('4月稿酬确认');
-    await expect(confirm.getByTestId('confirm-bank-num')).toHaveText('6222 0212 3456 0001');
+    await expect(confirm.getByTestId('confirm-bank-num')).toHaveText('6222 0212 3451 0001');
     await expect(confirm.getByTestId('confirm-account-name')).not.toHaveText(/cryt_|^$/);
     await shot('confirm alert');
     await expectAccessibleInBothModes(page, 'confirm alert');

@@ -1,6 +1,7 @@
 import { type LocalPlatform, startLocalPlatform } from '../../local-platform/server';
 import { expectAccessibleInBothModes } from './a11y';
 import { distDir, expect, postTestSwitch, storeConsent, test } from './fixtures';
+import { incomeDay } from './pages/income_tab_page';
 import { type HomeTab, ReachWalk, type Tap } from './pages/reach_walk';
 
 /**
@@ -12,6 +13,8 @@ interface Reach {
   area: string;
   /** A world to start from, where the area needs rows the seed leaves out. */
   scenario?: string;
+  /** The day the app's and the platform's clocks stand on, where the rows are dated for one. */
+  day?: Date;
   start: HomeTab;
   taps: Tap[];
   /** The route on top at the end, and what it shows. */
@@ -214,6 +217,8 @@ const walks: Reach[] = [
   },
   {
     area: 'day income',
+    // The seeded day income is dated for its own month: the day income card lists its days then.
+    day: incomeDay,
     start: '数据',
     taps: [{ text: '收入管理', exact: true }, { text: 'Dovrin广告日收明细' }],
     route: '/day_income_page',
@@ -274,6 +279,10 @@ test.describe('every area by taps from the home screen', () => {
   for (const w of walks) {
     test(w.area, async ({ page, baseURL, shot }) => {
       if (w.scenario) await postTestSwitch(baseURL ?? '', '/__test/scenario', { name: w.scenario });
+      if (w.day) {
+        await postTestSwitch(baseURL ?? '', '/__test/clock', { now: w.day.getTime() / 1000 });
+        await page.clock.setFixedTime(w.day);
+      }
       const walk = await ReachWalk.start(page);
       await walk.openTab(w.start);
       for (const tap of w.taps) await walk.tap(tap);
