@@ -3,6 +3,8 @@ import { expectAccessibleInBothModes } from './a11y';
 import { expect, signIn, test } from './fixtures';
 import { ChapterManager } from './pages/chapter_manager_page';
 import { EditorScreen } from './pages/editor_page';
+import { PlatformApi } from './pages/platform_api';
+import { longBody } from './pages/publish_page';
 import { WritingTools } from './pages/writing_tools_page';
 
 const I = '　　';
@@ -51,6 +53,8 @@ test.describe('editor rules', () => {
     shot,
   }) => {
     await signIn(page);
+    // Chapters are published in order: the seeded draft 第3章 goes out first.
+    await new PlatformApi(new URL(page.url()).origin).publishDraft('2001', '30003', '风向', longBody('风'));
     await new ChapterManager(page).open(2001, 1);
     await page.getByTestId('chapter-create').click();
     const ed = new EditorScreen(page);

@@ -3,11 +3,17 @@ import { expectAccessibleInBothModes } from './a11y';
 import { expect, postTestSwitch, signIn, tapWhenUnlocked, test } from './fixtures';
 import { ChapterManager } from './pages/chapter_manager_page';
 import { EditorScreen } from './pages/editor_page';
+import { PlatformApi } from './pages/platform_api';
 import { longBody, PublishScreen } from './pages/publish_page';
 
-/** A new chapter of a book from its manager, guide dismissed, title and body typed. */
+/**
+ * A new chapter of a book from its manager, guide dismissed, title and body typed. In 长夜行舟
+ * the draft 第3章 is published first: chapters are published in order.
+ */
 async function newChapter(page: Page, book: number, client: number, title: string, body: string) {
   await signIn(page);
+  if (book === 2001)
+    await new PlatformApi(new URL(page.url()).origin).publishDraft('2001', '30003', '风向', longBody('风'));
   await new ChapterManager(page).open(book, client);
   await page.getByTestId('chapter-create').click();
   const ed = new EditorScreen(page);
@@ -24,7 +30,7 @@ test.describe('submitting from the editor', () => {
     const { p } = await newChapter(page, 2001, 1, '渡河', longBody('甲'));
     await p.action('发布').click();
     await expect(p.sheet).toBeVisible();
-    // The book holds the draft 第3章: the new chapter is the fourth.
+    // After 第3章 the new chapter is the fourth.
     await expect(p.sheet).toContainText('第4章 渡河');
     await expect(p.sheet).toContainText('长夜行舟');
     await expect(p.sheet.getByTestId('disclaimer-row')).toContainText('本人原创');

@@ -42,6 +42,8 @@ test('a time picked on a New York device is the China time published, and the ne
   shot,
 }) => {
   const api = new PlatformApi(baseURL ?? '');
+  // Chapters are published in order: the seeded draft 第3章 goes out first.
+  await api.publishDraft('2001', '30003', '风向', longBody('风'));
   // By taps from home: the write tab, then the book's chapter manager.
   const walk = await ReachWalk.start(page);
   await walk.openTab('写作');

@@ -28,6 +28,24 @@ export class PlatformApi {
     return signedPost(this.baseURL, path, fields, { token: await this.session() });
   }
 
+  /**
+   * Publishes a draft as the publish page would, now. The seeded 长夜行舟 holds the draft 第3章
+   * (30003): a journey that publishes a later chapter publishes it first, since the platform
+   * takes chapters only in order.
+   */
+  async publishDraft(bookId: string, chapterId: string, name: string, content: string): Promise<void> {
+    const r = await this.post('/api/v2/book-chapter/draft-publish', {
+      book_id: bookId,
+      chapter_id: chapterId,
+      chapter_name: name,
+      chapter_content: content,
+      publish_type: '1',
+      chapter_type: '1',
+    });
+    if ((r.data as { status?: number } | undefined)?.status !== 1)
+      throw new Error(`draft ${chapterId} not published: ${JSON.stringify(r)}`);
+  }
+
   /** A Dovrin novel made by the create request, as the form would send it; answers its id. */
   async createNovel(title: string): Promise<number> {
     const r = await this.post('/api/v2/book/save-book-info', {
