@@ -98,9 +98,9 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
 
   /** The text as loaded is what the server holds. */
   takeLoadedSnapshot(): void {
-    // Read as text, as both editors give it; "0" is the platform's "never saved".
-    const v = this.host.chapterInfo.version.trim();
-    this.savedModel.version = v === '0' ? '' : v;
+    // Read as text, as each editor's chapter model gives it (the current one's is empty for the
+    // platform's "never saved"; the classic pages name "0" as their saves always have).
+    this.savedModel.version = String(this.host.chapterInfo.version ?? '').trim();
     this.savedModel.content = this.currentText();
     this.savedModel.title = this.currentTitle();
     this.savedModel.chapterIndex = this.host.chapterTitlePartsForApi().index;
