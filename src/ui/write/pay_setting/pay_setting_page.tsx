@@ -18,6 +18,7 @@ import { EditorKernel } from '@/ui/write/edit/kernel/editor_kernel';
 import { PaySettingCubit } from './pay_setting_cubit';
 import { SetPayPointDialog } from './widget/set_pay_point_dialog';
 import 'quill/dist/quill.core.css';
+import '@/ui/write/widget/story_read_text.css';
 import './pay_setting.css';
 import { scrollRegion } from '@/ui/common_widget/base_scaffold';
 
@@ -84,12 +85,12 @@ function PaySettingBody({ cubit }: { cubit: PaySettingCubit }) {
             />
           ) : null}
           <div
-            className="pay-page__text"
+            className="pay-page__text story-read-text"
             ref={scroller}
             data-testid="pay-story"
             {...scrollRegion('作品正文')}
           >
-            <div ref={host} className="pay-page__editor" />
+            <div ref={host} className="pay-page__editor story-read-text__editor" />
           </div>
           {showBar ? (
             <MultipleClickGestureDetector

@@ -24,6 +24,7 @@ import { EditorKernel } from '../kernel/editor_kernel';
 import type { SmartStorySplitResultAction } from './smart_story_split_flow';
 import { catalogListHeight, dragCloses, SmartStorySplitResultCubit } from './smart_story_split_result_cubit';
 import 'quill/dist/quill.core.css';
+import '@/ui/write/widget/story_read_text.css';
 import './smart_split_result.css';
 import { scrollRegion } from '@/ui/common_widget/base_scaffold';
 
@@ -133,8 +134,12 @@ export function SmartStorySplitResultPage({ document, bookId }: SmartStorySplitR
         builder={() => (
           <div className="ssr-page" data-testid="split-result-page">
             <NavBar title="智能分章结果" titleWeight={500} centerMiddle />
-            <div className="ssr-page__text" ref={scroller} {...scrollRegion('分章正文')}>
-              <div ref={host} className="ssr-page__editor" data-testid="split-result-text" />
+            <div className="ssr-page__text story-read-text" ref={scroller} {...scrollRegion('分章正文')}>
+              <div
+                ref={host}
+                className="ssr-page__editor story-read-text__editor"
+                data-testid="split-result-text"
+              />
             </div>
             <div className="ssr-bottom">
               <section
