@@ -45,12 +45,14 @@ test.describe('the world the walk finds', () => {
     const campaign = page.getByTestId('campaign-card').first();
     await expect
       .poll(async () => {
-        if (await campaign.isVisible()) return true;
+        if ((await campaign.count()) > 0) return true;
         await page.mouse.move(180, 500);
         await page.mouse.wheel(0, 600);
         return false;
       })
       .toBe(true);
+    // Drawn below the screen is not yet shown: its cover loads once the card is in view.
+    await campaign.scrollIntoViewIfNeeded();
     await expect(campaign.locator('.campaign__cover img[src^="blob:"]')).toBeVisible();
     expect(refused).toEqual([]);
   });
