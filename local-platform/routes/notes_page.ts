@@ -35,12 +35,19 @@ function draw(notes) {
   });
   document.body.dataset.loaded = String(Number(document.body.dataset.loaded || 0) + 1);
 }
+// Loads may overlap (the headers handed again, an answer of the editor): only the newest draws,
+// so a list read before a note was deleted never replaces the one read after.
+var loads = 0;
 function load() {
   var token = headers.AUTHORIZATION || headers.authorization;
   if (!token) return;
+  var mine = ++loads;
   fetch('/write/notes/list/rows', { headers: { authorization: token } })
     .then(function (r) { return r.json(); })
-    .then(function (b) { draw(b && b.data && Array.isArray(b.data.list) ? b.data.list : []); })
+    .then(function (b) {
+      if (mine !== loads) return;
+      draw(b && b.data && Array.isArray(b.data.list) ? b.data.list : []);
+    })
     .catch(function () { empty.hidden = false; empty.textContent = '笔记加载失败，请稍后重试'; });
 }
 // The app hands its headers over after the page has loaded (or told it so over the bridge).
