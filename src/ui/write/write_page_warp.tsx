@@ -67,9 +67,7 @@ export function WritePageWarp() {
     async onNavBarCreateClick() {
       log.info(`[nav bar][create btn] click ${scope}`);
       if (!(await passPenNameGate())) return;
-      OriginAppService.showLoading();
-      const res = await writeService.bookNumCheck();
-      OriginAppService.hiddenLoading();
+      const res = await OriginAppService.withLoading(() => writeService.bookNumCheck());
       // On failure the client has shown the error's title; the create flow just stops.
       if (!res.success) return;
       if (kind === 'story') {
