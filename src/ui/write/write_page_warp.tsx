@@ -80,9 +80,10 @@ export function WritePageWarp() {
     },
     async onNavBarDragClick() {
       log.info(`[nav bar][drag btn]  click ${scope}`);
-      OriginAppService.showLoading();
-      const res = typed(await writeService.bookList(kind === 'story'), BookList.fromJson);
-      OriginAppService.hiddenLoading();
+      const res = typed(
+        await OriginAppService.withLoading(() => writeService.bookList(kind === 'story')),
+        BookList.fromJson,
+      );
       if (!res.success || !res.data) {
         OriginAppService.showToast(res.errorMsg);
         return;
