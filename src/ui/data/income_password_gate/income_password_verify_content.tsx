@@ -64,7 +64,8 @@ export function IncomePasswordVerifyContent({ onVerified }: IncomePasswordVerify
     void lock.current.tap(async () => {
       const password = controller.text;
       if (!IncomePasswordValidation.isValidPassword(password)) return;
-      const r = await OriginAppService.withLoading(() => IncomePasswordService.verify(password));
+      OriginAppService.showLoading();
+      const r = await IncomePasswordService.verify(password).finally(() => OriginAppService.hiddenLoading());
       if (!mounted.current) return;
       if (r.success) {
         incomePasswordLog.info('verifyPassword success');
