@@ -73,6 +73,31 @@ describe('loading', () => {
     expect(overlayHost.isLoadingShown).toBe(false);
   });
 
+  type WorkCase = [label: string, work: () => Promise<string>, settle: (p: Promise<string>) => Promise<void>];
+  const workCases: WorkCase[] = [
+    ['resolves', async () => 'done', (p) => expect(p).resolves.toBe('done')],
+    [
+      'rejects',
+      async () => {
+        throw new Error('network');
+      },
+      (p) => expect(p).rejects.toThrow('network'),
+    ],
+  ];
+  it.each(workCases)(
+    'withLoading shows the overlay while the work runs and hides it when it %s',
+    async (_l, work, settle) => {
+      let shownDuringWork = false;
+      const running = OriginAppService.withLoading(async () => {
+        shownDuringWork = overlayHost.isLoadingShown;
+        return work();
+      });
+      await settle(running);
+      expect(shownDuringWork).toBe(true);
+      expect(overlayHost.isLoadingShown).toBe(false);
+    },
+  );
+
   it('hiddenLoading with no loading up leaves a host dialog open', () => {
     const onClose = vi.fn();
     overlayHost.showDialog(() => 'logout', { onClose });

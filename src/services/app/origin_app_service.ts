@@ -138,6 +138,16 @@ class OriginAppServiceImpl {
     this.ui.overlay.closeLoading();
   };
 
+  /** Shows the loading overlay for `work` and hides it however `work` ends. */
+  async withLoading<T>(work: () => Promise<T>): Promise<T> {
+    this.showLoading();
+    try {
+      return await work();
+    } finally {
+      this.hiddenLoading();
+    }
+  }
+
   /** The growth pill after a published comment or reply. */
   showLevelToast(points: number): void {
     this.showLevelToastV2(`发表成功，成长值+${points}，审核完成后才能显示！`);

@@ -55,10 +55,10 @@ export function RegisterNextPage({ phone }: { phone: string }) {
 
   const register = async () => {
     if (!(await mixin.agreeCheck())) return;
-    OriginAppService.showLoading();
-    const p = registerPayload(fields);
-    const r = await UserServices.register(p.idCard, p.penName, phone, p.realName);
-    OriginAppService.hiddenLoading();
+    const r = await OriginAppService.withLoading(() => {
+      const p = registerPayload(fields);
+      return UserServices.register(p.idCard, p.penName, phone, p.realName);
+    });
     trackLogin({ page, position: 'ensure', is_success: r.success });
     if (r.success && r.data) {
       AccountManager.updateToken(r.data.token, r.data.token, { updateDB: true });

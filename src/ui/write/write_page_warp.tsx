@@ -67,9 +67,7 @@ export function WritePageWarp() {
     async onNavBarCreateClick() {
       log.info(`[nav bar][create btn] click ${scope}`);
       if (!(await passPenNameGate())) return;
-      OriginAppService.showLoading();
-      const res = await writeService.bookNumCheck();
-      OriginAppService.hiddenLoading();
+      const res = await OriginAppService.withLoading(() => writeService.bookNumCheck());
       // On failure the client has shown the error's title; the create flow just stops.
       if (!res.success) return;
       if (kind === 'story') {
@@ -82,9 +80,10 @@ export function WritePageWarp() {
     },
     async onNavBarDragClick() {
       log.info(`[nav bar][drag btn]  click ${scope}`);
-      OriginAppService.showLoading();
-      const res = typed(await writeService.bookList(kind === 'story'), BookList.fromJson);
-      OriginAppService.hiddenLoading();
+      const res = typed(
+        await OriginAppService.withLoading(() => writeService.bookList(kind === 'story')),
+        BookList.fromJson,
+      );
       if (!res.success || !res.data) {
         OriginAppService.showToast(res.errorMsg);
         return;

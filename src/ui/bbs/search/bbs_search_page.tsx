@@ -78,12 +78,7 @@ export function BBSearchPage() {
     field.current?.blur();
     // A new search starts at its first result.
     results.current?.jumpToTop();
-    OriginAppService.showLoading();
-    try {
-      await cubit.search(text);
-    } finally {
-      OriginAppService.hiddenLoading();
-    }
+    await OriginAppService.withLoading(() => cubit.search(text));
     void KXAnalyticsMinx.trackV3('exchange-search_search_button_click', {
       params: { authorlevel: level, phrase: text },
     });

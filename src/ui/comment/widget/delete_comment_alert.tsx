@@ -90,9 +90,7 @@ function DeleteCommentView({ o }: { o: DeleteCommentOptions }) {
   }, [needReason]);
 
   const pickReason = async () => {
-    OriginAppService.showLoading();
-    const failure = await loadDeleteReason();
-    OriginAppService.hiddenLoading();
+    const failure = await OriginAppService.withLoading(() => loadDeleteReason());
     if (failure !== '') return OriginAppService.showToast(failure);
     if (reasonCache.reasonList.length === 0) return OriginAppService.showToast('删除接口异常');
     const picked = await DeleteReasonAlert.show(null, reason);

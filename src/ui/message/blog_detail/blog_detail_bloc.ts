@@ -109,9 +109,9 @@ export class BlogDetailBloc extends Bloc<BlogDetailEvent, BlogDetailState> {
     const ticket = refresh ? this.latest.bump('page') : this.latest.ticket('page');
     const cursor = refresh ? '' : this.state.cursor;
     const sortType = this.state.sort === CommentSortType.hotest ? '2' : '1';
-    OriginAppService.showLoading();
-    const res = await messageService.authorSayDetail(this.bizId, cursor, sortType);
-    OriginAppService.hiddenLoading();
+    const res = await OriginAppService.withLoading(() =>
+      messageService.authorSayDetail(this.bizId, cursor, sortType),
+    );
     if (this.isClosed || !this.latest.isCurrent(ticket)) return;
     const comments = this.state.comments;
     if (!res.success || !res.data) {
@@ -138,9 +138,9 @@ export class BlogDetailBloc extends Bloc<BlogDetailEvent, BlogDetailState> {
       OriginAppService.showToast('内容不可为空');
       return '';
     }
-    OriginAppService.showLoading();
-    const res = await messageService.submitReply(bizId, content, this.ipAddress);
-    OriginAppService.hiddenLoading();
+    const res = await OriginAppService.withLoading(() =>
+      messageService.submitReply(bizId, content, this.ipAddress),
+    );
     if (res.success && res.data) {
       closeSheet();
       return res.data.bizId;
@@ -183,9 +183,7 @@ export class BlogDetailBloc extends Bloc<BlogDetailEvent, BlogDetailState> {
 
   /** Deletes the say; on success the page closes through its own entry. */
   async delSay(bizId: string, closePage: () => void): Promise<void> {
-    OriginAppService.showLoading();
-    const res = await send('post', new DeleteRequest(bizId), false);
-    OriginAppService.hiddenLoading();
+    const res = await OriginAppService.withLoading(() => send('post', new DeleteRequest(bizId), false));
     if (!res.success) {
       const title = res.error?.title ?? '';
       log.info(`error ${title}`);

@@ -36,9 +36,9 @@ type Item = MomentsCommentModel | MomentsReplyItem;
 
 /** The next page of the thread; a failed page keeps the replies and the cursor it had. */
 export async function onMoreReplyClick(c: CommentCellContext, nextId: string): Promise<boolean> {
-  OriginAppService.showLoading();
-  const res = await messageService.authorSayReplyList(c.model.bizId, nextId);
-  OriginAppService.hiddenLoading();
+  const res = await OriginAppService.withLoading(() =>
+    messageService.authorSayReplyList(c.model.bizId, nextId),
+  );
   if (!res.success || !res.data) {
     OriginAppService.showToast(res.errorMsg);
     return false;

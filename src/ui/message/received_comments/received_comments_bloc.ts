@@ -116,9 +116,7 @@ export class ReceivedCommentsBloc extends Bloc<ReceivedCommentsEvent, ReceivedCo
       OriginAppService.showToast('内容不可为空');
       return;
     }
-    OriginAppService.showLoading();
-    const res = await messageService.submitReply(bizId, text, this.ip);
-    OriginAppService.hiddenLoading();
+    const res = await OriginAppService.withLoading(() => messageService.submitReply(bizId, text, this.ip));
     if (res.success) {
       closeSheet();
       OriginAppService.showToast('回复成功');

@@ -40,8 +40,7 @@ export function IncomePasswordPage() {
 
   const saveManageAfterVerified = async (password: string): Promise<boolean> => {
     if (!mounted.current || !IncomePasswordValidation.isValidPassword(password)) return false;
-    OriginAppService.showLoading();
-    const ok = await cubit.saveSwitchAfterVerified(password).finally(() => OriginAppService.hiddenLoading());
+    const ok = await OriginAppService.withLoading(() => cubit.saveSwitchAfterVerified(password));
     if (!ok || !mounted.current) return false;
     NavService.closePage();
     closeSelf(true);

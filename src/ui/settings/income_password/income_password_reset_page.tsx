@@ -66,10 +66,7 @@ export function IncomePasswordResetPage() {
       const next = password.text;
       checkPasswordError();
       if (!isSubmitEnabled) return;
-      OriginAppService.showLoading();
-      const r = await IncomePasswordService.reset(next, code.text).finally(() =>
-        OriginAppService.hiddenLoading(),
-      );
+      const r = await OriginAppService.withLoading(() => IncomePasswordService.reset(next, code.text));
       if (!mounted.current) return;
       if (!r.success) {
         // The client has toasted the platform's message; everything typed stays.

@@ -51,8 +51,7 @@ export function IncomePasswordSetForm({
     void lock.tap(async () => {
       checkSetPasswordError();
       if (!canSave) return;
-      OriginAppService.showLoading();
-      const ok = await cubit.setPassword().finally(() => OriginAppService.hiddenLoading());
+      const ok = await OriginAppService.withLoading(() => cubit.setPassword());
       if (ok && mounted()) {
         passwordController.text = '';
         confirmController.text = '';

@@ -74,9 +74,7 @@ export function ChangeNamePage({ nickName }: ChangeNamePageProps) {
   const onChangeNickNameClick = async () => {
     const send = changeNameWiring.changeIdentityName;
     if (!send) return OriginAppService.showToast('论坛暂不可用，请稍后再试');
-    OriginAppService.showLoading();
-    const r = await send(controller.text.trim());
-    OriginAppService.hiddenLoading();
+    const r = await OriginAppService.withLoading(() => send(controller.text.trim()));
     if (r.success) {
       OriginAppService.showToast('已提交修改，审核通过后将会展示');
       if (mounted.current) NavService.closePage(r.data);

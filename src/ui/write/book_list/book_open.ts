@@ -23,9 +23,8 @@ export function openChapterManager(item: Item): void {
 
 /** A story opens its editor while it has no chapter, else the chapter's read view. */
 export async function openStory(item: Item, { withLoading }: { withLoading: boolean }): Promise<void> {
-  if (withLoading) OriginAppService.showLoading();
-  const res = await client.get(new StoryChapterInfoRequest(item.book_id), true);
-  if (withLoading) OriginAppService.hiddenLoading();
+  const request = () => client.get(new StoryChapterInfoRequest(item.book_id), true);
+  const res = await (withLoading ? OriginAppService.withLoading(request) : request());
   if (!res.success) return;
   const chapterId = res.data?.chapter_id ?? 0;
   if (chapterId < 1) {

@@ -48,14 +48,9 @@ function ChapterSortView({ onSuccess, bookId, chapterId, name }: Props) {
         OriginAppService.showToast('请先选择目标章节');
         return;
       }
-      OriginAppService.showLoading();
-      const res = await writeService.changeDraftSort(
-        bookId,
-        changeType.value,
-        chapterId,
-        target.chapterId ?? 0,
+      const res = await OriginAppService.withLoading(() =>
+        writeService.changeDraftSort(bookId, changeType.value, chapterId, target.chapterId ?? 0),
       );
-      OriginAppService.hiddenLoading();
       if (!res.success) return;
       OriginAppService.showToast('调整成功');
       onSuccess();

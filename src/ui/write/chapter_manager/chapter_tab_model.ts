@@ -57,12 +57,9 @@ export class ChapterTabModel {
 
   async onSubTabClick(position: number, item: TabSelectItem): Promise<void> {
     if (this.cubit.isClosed) return;
-    OriginAppService.showLoading();
-    try {
-      await this.cubit.loadRequest({ pTabTuple: new SubIndexTuple(position, item.value, 0) });
-    } finally {
-      OriginAppService.hiddenLoading();
-    }
+    await OriginAppService.withLoading(() =>
+      this.cubit.loadRequest({ pTabTuple: new SubIndexTuple(position, item.value, 0) }),
+    );
     void KXAnalyticsMinx.trackV2Click(
       {
         page: 'bookmanage',

@@ -76,9 +76,9 @@ function SelectTargetChapterView({ bookId, chapterId, name }: Props) {
   const loadChapterList = useCallback(
     async ({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<boolean> => {
       if (isRefresh) nextId.current = '';
-      OriginAppService.showLoading();
-      const res = await writeService.getSortTargetOptions(bookId, chapterId, nextId.current);
-      OriginAppService.hiddenLoading();
+      const res = await OriginAppService.withLoading(() =>
+        writeService.getSortTargetOptions(bookId, chapterId, nextId.current),
+      );
       if (!shown.current) return false;
       setViewState(ViewState.normal);
       const data = res.success ? res.data : null;

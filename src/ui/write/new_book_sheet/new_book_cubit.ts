@@ -110,10 +110,11 @@ export class NewBookCubit extends Cubit<NewBookState> {
       OriginAppService.showTopToast(message);
       return { kind: 'stay' };
     }
-    OriginAppService.showLoading();
     const fields = createFields(this.state.form, this.args.clientId, DisclaimerType.defaultType);
-    const res = typed(await writeService.requestAddBook(fields), SaveRes.fromJson);
-    OriginAppService.hiddenLoading();
+    const res = typed(
+      await OriginAppService.withLoading(() => writeService.requestAddBook(fields)),
+      SaveRes.fromJson,
+    );
     if (this.isClosed) return { kind: 'stay' };
     if (!res.success || !res.data) return this.refused(res);
     const saved = res.data;

@@ -32,9 +32,9 @@ export class PaySettingCubit extends Cubit<PaySettingState> {
   }
 
   async loadPayInfo(): Promise<void> {
-    OriginAppService.showLoading();
-    const res = await client.get(new GetPayPointInfoRequest(this.bookId), false);
-    OriginAppService.hiddenLoading();
+    const res = await OriginAppService.withLoading(() =>
+      client.get(new GetPayPointInfoRequest(this.bookId), false),
+    );
     if (this.isClosed) return;
     if (res.success && res.data) {
       const info = res.data;
@@ -86,12 +86,12 @@ export class PaySettingCubit extends Cubit<PaySettingState> {
   }
 
   async setPayPointV2(item: PayTocItem): Promise<void> {
-    OriginAppService.showLoading();
-    const res = await client.post(
-      new SetPayPointRequest(this.bookId, item.index, this.state.info?.chapter_update_time ?? null),
-      true,
+    const res = await OriginAppService.withLoading(() =>
+      client.post(
+        new SetPayPointRequest(this.bookId, item.index, this.state.info?.chapter_update_time ?? null),
+        true,
+      ),
     );
-    OriginAppService.hiddenLoading();
     if (this.isClosed) return;
     if (res.success) {
       NavService.closePage();

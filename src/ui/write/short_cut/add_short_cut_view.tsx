@@ -19,9 +19,7 @@ async function add(bookId: number, raw: string, close: (r?: unknown) => void, on
     OriginAppService.showToast('不支持保存仅含空格的短语');
     return undefined;
   }
-  OriginAppService.showLoading();
-  const res = await writeService.requestShortCutAdd(bookId, text);
-  OriginAppService.hiddenLoading();
+  const res = await OriginAppService.withLoading(() => writeService.requestShortCutAdd(bookId, text));
   if (res.success) {
     // An unreadable list still closed the add; the opener shows what it has.
     const list = typed(res, ShortCutList.fromJson).data?.item ?? [];

@@ -32,9 +32,9 @@ const confirmed = () =>
 /** The author's own: true once the platform removed it ("操作成功" toasted). */
 export async function deleteOwnCheckIn(bookId: string, t: CheckInTarget): Promise<boolean> {
   if (!(await confirmed())) return false;
-  OriginAppService.showLoading();
-  const res = await commentService.checkInMessageDel(bookId, t.bizId, t.uid);
-  OriginAppService.hiddenLoading();
+  const res = await OriginAppService.withLoading(() =>
+    commentService.checkInMessageDel(bookId, t.bizId, t.uid),
+  );
   // The client has toasted the platform's reason already.
   if (!res.success) return false;
   OriginAppService.showToast('操作成功');

@@ -79,9 +79,9 @@ export class DiscussDetailBloc extends Cubit<DiscussDetailState> {
     const ticket = isRefresh ? this.latest.bump('page') : this.latest.ticket('page');
     const nextId = isRefresh ? '' : this.state.nextId;
     const sort = this.state.sortType === CommentSortType.hotest ? '1' : '0';
-    OriginAppService.showLoading();
-    const res = await commentService.postDetail(this.args.bizId, this.args.bookId, nextId, sort);
-    OriginAppService.hiddenLoading();
+    const res = await OriginAppService.withLoading(() =>
+      commentService.postDetail(this.args.bizId, this.args.bookId, nextId, sort),
+    );
     if (!this.latest.isCurrent(ticket)) return;
     if (!res.success || !res.data) {
       OriginAppService.showToast(res.errorMsg);
@@ -108,9 +108,7 @@ export class DiscussDetailBloc extends Cubit<DiscussDetailState> {
       OriginAppService.showToast('内容不可为空');
       return '';
     }
-    OriginAppService.showLoading();
-    const res = await commentService.submitReply(bizId, text);
-    OriginAppService.hiddenLoading();
+    const res = await OriginAppService.withLoading(() => commentService.submitReply(bizId, text));
     if (!res.success || !res.data) {
       checkResp(res);
       return '';

@@ -30,9 +30,9 @@ export interface ReplyCellContext {
 /** The next page of child replies; once all are loaded the count is the number loaded. */
 export async function onMoreReplyClick(c: ReplyCellContext, nextId: string): Promise<void> {
   const r = c.reply;
-  OriginAppService.showLoading();
-  const res = await commentService.discussReplyList(r.bizId, c.bookId, childLimit(nextId), nextId);
-  OriginAppService.hiddenLoading();
+  const res = await OriginAppService.withLoading(() =>
+    commentService.discussReplyList(r.bizId, c.bookId, childLimit(nextId), nextId),
+  );
   if (!res.success || !res.data) return OriginAppService.showToast(res.errorMsg);
   r.children.replyInfos = [...r.children.replyInfos, ...res.data.replyInfos];
   r.children.nextId = res.data.nextId;
@@ -103,9 +103,7 @@ async function deleteReply(
       );
     });
     if (!sure) return;
-    OriginAppService.showLoading();
-    const refused = await send();
-    OriginAppService.hiddenLoading();
+    const refused = await OriginAppService.withLoading(() => send());
     if (refused === null) done();
     return;
   }

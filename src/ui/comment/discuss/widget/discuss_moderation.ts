@@ -94,9 +94,7 @@ export async function deleteReaders(
     needReason: false,
     onDelete: () =>
       void (async () => {
-        OriginAppService.showLoading();
-        const refused = await o.send();
-        OriginAppService.hiddenLoading();
+        const refused = await OriginAppService.withLoading(() => o.send());
         // The delete dialog is the top page; it stays open after a failure.
         if (refused !== null) return OriginAppService.showToast(refused);
         NavService.closePage(true);

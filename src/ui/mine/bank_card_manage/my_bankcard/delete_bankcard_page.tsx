@@ -24,9 +24,7 @@ export function DeleteBankcardPage() {
   const [cards, setCards] = useState<readonly BankCardModel[]>([]);
   const close = useCloseThisPage();
   const load = useCallback(async () => {
-    OriginAppService.showLoading();
-    const r = await PayoutService.bankCardList();
-    OriginAppService.hiddenLoading();
+    const r = await OriginAppService.withLoading(() => PayoutService.bankCardList());
     if (r.success && r.data) setCards(r.data);
   }, []);
   useEffect(() => void load(), [load]);
@@ -42,9 +40,7 @@ export function DeleteBankcardPage() {
       leftText: '取消',
       rightText: '确认',
       onRight: async () => {
-        OriginAppService.showLoading();
-        const r = await PayoutService.deleteCard(card.id);
-        OriginAppService.hiddenLoading();
+        const r = await OriginAppService.withLoading(() => PayoutService.deleteCard(card.id));
         if (r.success && r.data) {
           await load();
           return;

@@ -79,9 +79,9 @@ export async function onNavCatalogClick(cubit: EditorCubit, highlight: string): 
 
 /** The history tool: the current text is kept as a version first, then the history page opens. */
 export async function onToolBoxHistoryClick(cubit: EditorCubit): Promise<void> {
-  OriginAppService.showLoading();
-  const ok = await cubit.autoSave.requestGenHistory({ showErrorMsg: true });
-  OriginAppService.hiddenLoading();
+  const ok = await OriginAppService.withLoading(() =>
+    cubit.autoSave.requestGenHistory({ showErrorMsg: true }),
+  );
   if (cubit.isClosed || !ok) return;
   const v = cubit.volumeInfo;
   const special = (v.volumeType === 2 && v.contentType === 0) || cubit.chapterType === 3;

@@ -129,9 +129,7 @@ export function CropCoverImagePage({ args }: WholeMapProps) {
 
   const onPreViewClick = async () => {
     cpLog.info('[onPreViewClick][start exec image crop]');
-    OriginAppService.showLoading();
-    const bytes = await execImageCrop();
-    OriginAppService.hiddenLoading();
+    const bytes = await OriginAppService.withLoading(() => execImageCrop());
     if (!mounted.current || !bytes) return;
     const result = await NavService.openPage('/web_view', {
       title: '',

@@ -221,16 +221,16 @@ export class ModifyBookInfoCubit extends Cubit<ModifyBookInfoState> {
       return this.updateView();
     }
     const save = signedSave(s, this.bookId);
-    OriginAppService.showLoading();
-    const res = await writeService.saveBook(
-      save.title,
-      save.isGirl,
-      save.category1,
-      save.category2,
-      save.tagIds,
-      save.record,
+    const res = await OriginAppService.withLoading(() =>
+      writeService.saveBook(
+        save.title,
+        save.isGirl,
+        save.category1,
+        save.category2,
+        save.tagIds,
+        save.record,
+      ),
     );
-    OriginAppService.hiddenLoading();
     if (res.success && res.data) {
       if (res.data.status === 1) {
         const left = (d?.modify_num ?? 0) - 1;

@@ -155,12 +155,7 @@ export function PayTabViewPage({ bkDetailNotifier, scrollParent, isVisible }: Pa
     if (!cubit.isClosed && cubit.detail) bkDetailNotifier.value = cubit.detail;
   };
   const onTypeChange = async (type: number) => {
-    OriginAppService.showLoading();
-    try {
-      await cubit.changeMonthOrIndex({ pIndex: type });
-    } finally {
-      OriginAppService.hiddenLoading();
-    }
+    await OriginAppService.withLoading(() => cubit.changeMonthOrIndex({ pIndex: type }));
   };
   const onMonthClick = async () => {
     const picked = await showDatePickerBottomSheet(

@@ -35,9 +35,7 @@ function hideBubbles(bloc: ClassicBloc): void {
 
 /** The history page: the current text kept as a version first; a restored version replaces both fields. */
 export async function onClassicHistoryClick(bloc: ClassicBloc): Promise<void> {
-  OriginAppService.showLoading();
-  const kept = await produceHistory(bloc, { showErrorMsg: true });
-  OriginAppService.hiddenLoading();
+  const kept = await OriginAppService.withLoading(() => produceHistory(bloc, { showErrorMsg: true }));
   if (bloc.isClosed || !kept) return;
   const s = bloc.s;
   const site = clientSiteFromClientId(s.clientId);
