@@ -42,18 +42,25 @@ test.describe('the world the walk finds', () => {
     await ReachWalk.start(page);
     await page.evaluate(() => void window.__velloran?.nav.openPage('/my_say_page', {}));
     // Down the list to the say that recommends a book: its cover is drawn, not the default one.
+    // The list is virtualised: a card is drawn near the screen only, and its cover loads in view.
+    // Scroll down until a campaign card is drawn, bring it into view, until its cover is shown.
     const campaign = page.getByTestId('campaign-card').first();
+    const cover = campaign.locator('.campaign__cover img[src^="blob:"]');
     await expect
-      .poll(async () => {
-        if ((await campaign.count()) > 0) return true;
-        await page.mouse.move(180, 500);
-        await page.mouse.wheel(0, 600);
-        return false;
-      })
+      .poll(
+        async () => {
+          if (await cover.isVisible()) return true;
+          if ((await campaign.count()) > 0)
+            await campaign.scrollIntoViewIfNeeded({ timeout: 2000 }).catch(() => {});
+          else {
+            await page.mouse.move(180, 500);
+            await page.mouse.wheel(0, 600);
+          }
+          return false;
+        },
+        { timeout: 30_000 },
+      )
       .toBe(true);
-    // Drawn below the screen is not yet shown: its cover loads once the card is in view.
-    await campaign.scrollIntoViewIfNeeded();
-    await expect(campaign.locator('.campaign__cover img[src^="blob:"]')).toBeVisible();
     expect(refused).toEqual([]);
   });
 
