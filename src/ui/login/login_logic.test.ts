@@ -18,8 +18,14 @@ function deps(answer: ClientResponse<LoginInfo>, agreed = true) {
       log.push('agree');
       return agreed;
     },
-    showLoading: () => log.push('loading'),
-    hideLoading: () => log.push('hide'),
+    withLoading: async (work) => {
+      log.push('loading');
+      try {
+        return await work();
+      } finally {
+        log.push('hide');
+      }
+    },
     send: vi.fn(async () => {
       log.push('send');
       return answer;
@@ -112,6 +118,18 @@ describe('login submit', () => {
     await submitLogin('password', ' 138 ', 'pw ', d);
     expect(d.send).toHaveBeenCalledWith(' 138 ', 'pw ');
   });
+
+  it.each<LoginKind>(['password', 'message'])(
+    'a %s send that throws still hides the loading',
+    async (kind) => {
+      const { d, log } = deps(ok());
+      d.send = async () => {
+        throw new Error('offline');
+      };
+      await expect(submitLogin(kind, '138', '1234', d)).rejects.toThrow('offline');
+      expect(log).toEqual(['blur', 'agree', 'loading', 'hide']);
+    },
+  );
 });
 
 describe('after a successful answer', () => {
