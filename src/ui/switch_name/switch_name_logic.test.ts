@@ -11,8 +11,14 @@ function deps(isChoose: boolean, ok: boolean) {
     d: {
       isChoose,
       toast: (t: string) => calls.push(`toast ${t}`),
-      showLoading: () => calls.push('loading'),
-      hideLoading: () => calls.push('hidden'),
+      withLoading: async <T>(work: () => Promise<T>) => {
+        calls.push('loading');
+        try {
+          return await work();
+        } finally {
+          calls.push('hidden');
+        }
+      },
       setChosen: (n: string) => calls.push(`chosen ${n}`),
       closePage: () => calls.push('close'),
       accountLogin: async (ticket: string) => {
@@ -70,6 +76,15 @@ describe('chooseAccount', () => {
     const w = deps(isChoose, ok);
     await chooseAccount(account, w.d);
     expect(w.calls).toEqual(calls);
+  });
+
+  it('a sign-in that throws still hides the loading', async () => {
+    const w = deps(false, true);
+    w.d.accountLogin = async () => {
+      throw new Error('offline');
+    };
+    await expect(chooseAccount(new Account('t4', '南星'), w.d)).rejects.toThrow('offline');
+    expect(w.calls).toEqual(['chosen 南星', 'loading', 'hidden']);
   });
 });
 
