@@ -67,12 +67,18 @@ describe('title and result', () => {
 describe('HistoryCubit', () => {
   const ok = (data: unknown) => new ClientResponse<unknown>(data, null, 200);
   const list = ok({ history_num: '10', list: [{ id: '2' }, { id: '1' }] });
-  function make(detail: (id: string) => ClientResponse<unknown>) {
+  function make(detail: (id: string) => ClientResponse<unknown>, loading: string[] = []) {
     return new HistoryCubit({
       list: async () => list,
       detail: async (id) => detail(id),
-      showLoading: () => undefined,
-      hideLoading: () => undefined,
+      withLoading: async (work) => {
+        loading.push('show');
+        try {
+          return await work();
+        } finally {
+          loading.push('hide');
+        }
+      },
       onShown: () => undefined,
     });
   }
@@ -93,5 +99,16 @@ describe('HistoryCubit', () => {
     await c.onHistoryItemClick(1);
     expect(c.state).toMatchObject({ view: 'netFail', selected: 0, shownIndex: -1 });
     expect(c.canRestore).toBe(false);
+  });
+  it('the overlay covers a tapped row only, and is hidden when its read throws', async () => {
+    const loading: string[] = [];
+    const c = make((id) => {
+      if (id === '1') throw new Error('offline');
+      return ok({ chapter_content: 'x' });
+    }, loading);
+    await c.loadRequest();
+    expect(loading).toEqual([]);
+    await expect(c.onHistoryItemClick(1)).rejects.toThrow('offline');
+    expect(loading).toEqual(['show', 'hide']);
   });
 });
