@@ -49,8 +49,7 @@ export interface CreateMySayDeps {
   files: FilesLayer;
   accountId: () => string;
   toast: (text: string) => void;
-  showLoading: () => void;
-  hideLoading: () => void;
+  withLoading: <T>(work: () => Promise<T>) => Promise<T>;
   track: (eventId: string, params: Record<string, unknown>) => void;
   ipLookup: () => Promise<string>;
   wordAlert: (words: string) => Promise<void>;
@@ -266,13 +265,7 @@ export class CreateMySayBloc extends Bloc<CreateMySayEvent, CreateMySayState> {
       topicId: this.state.selectedTopic?.topicId ?? null,
       voteInfo: voteValid ? vote.toRequestJson() : null,
     };
-    this.deps.showLoading();
-    let r: ClientResponse<CreateMySayResponse>;
-    try {
-      r = await this.deps.service.createMySay(parts);
-    } finally {
-      this.deps.hideLoading();
-    }
+    const r = await this.deps.withLoading(() => this.deps.service.createMySay(parts));
     const success = r.success && r.data !== null;
     if (success) {
       this.isPublished = true;

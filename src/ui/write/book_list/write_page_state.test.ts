@@ -50,7 +50,7 @@ function deps(o: Partial<WriteListDeps> = {}): WriteListDeps & { account: { id: 
     accountId: () => account.id,
     guideShown: async () => false,
     setGuideShown: async () => undefined,
-    withLoading: vi.fn(<T>(work: () => Promise<T>) => work()),
+    withLoading: vi.fn((work) => work()) as WriteListDeps['withLoading'],
     log: vi.fn(),
     ...o,
   };

@@ -45,7 +45,7 @@ function world(answers: ClientResponse<ChapterDetailResponse>[], volumes: unknow
         }),
     ),
     fetchVolumeList: vi.fn(async () => ok(volumes)),
-    withLoading: vi.fn(<T>(work: () => Promise<T>) => work()),
+    withLoading: vi.fn((work) => work()) as ChapterDetailDeps['withLoading'],
     toast: vi.fn(),
     userInfo,
     nowSeconds: () => now,
