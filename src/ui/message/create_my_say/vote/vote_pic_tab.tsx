@@ -36,7 +36,10 @@ export async function voteChooseImgAndUpload(
   const picked = await WeChatPickerMixin.pickImages({ permissionNotifier, maxCount: 1, isMounted });
   if (!picked || picked.length === 0) return null;
   return OriginAppService.withLoading(async () => {
-    const item = await compressPic(picked[0], { files: files(), toast: (t) => OriginAppService.showToast(t) });
+    const item = await compressPic(picked[0], {
+      files: files(),
+      toast: (t) => OriginAppService.showToast(t),
+    });
     if (!item) return null;
     const file = await picFile(files(), item.filePath);
     if (!file) return null;

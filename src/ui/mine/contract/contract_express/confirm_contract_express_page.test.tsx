@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installServiceUi } from '@/app/start/service_ui_wiring';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { resetOriginAppServiceForTest } from '@/services/app/origin_app_service';
+import type { ContractTextModel } from '@/services/contract/contract_models';
 import { ContractServices } from '@/services/contract/contract_service';
 import { overlayHost } from '@/ui/overlay/overlay_host_store';
 import { ConfirmContractExpressPage } from './confirm_contract_express_page';
@@ -11,7 +12,9 @@ beforeEach(() => {
   overlayHost.resetForTest();
   resetOriginAppServiceForTest();
   installServiceUi();
-  vi.spyOn(ContractServices, 'mailRules').mockResolvedValue(new ClientResponse(null, null, 500));
+  vi.spyOn(ContractServices, 'mailRules').mockResolvedValue(
+    new ClientResponse<ContractTextModel>(null, null, 500),
+  );
 });
 
 afterEach(() => {
