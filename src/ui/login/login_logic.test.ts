@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { Account, LoginInfo } from '@/services/account/account_models';
+import { loggedLoading } from '@/test_setup/logged_loading';
 import { type LoginDeps, type LoginKind, multiAccountsLogin, submitLogin } from './login_logic';
 
 const single = new LoginInfo('t', 't', '0');
@@ -18,14 +19,7 @@ function deps(answer: ClientResponse<LoginInfo>, agreed = true) {
       log.push('agree');
       return agreed;
     },
-    withLoading: async (work) => {
-      log.push('loading');
-      try {
-        return await work();
-      } finally {
-        log.push('hide');
-      }
-    },
+    withLoading: loggedLoading(log),
     send: vi.fn(async () => {
       log.push('send');
       return answer;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { Account, TokenData } from '@/services/account/account_models';
+import { loggedLoading } from '@/test_setup/logged_loading';
 import { cardTint, chooseAccount, isChecked } from './switch_name_logic';
 
 function deps(isChoose: boolean, ok: boolean) {
@@ -11,14 +12,7 @@ function deps(isChoose: boolean, ok: boolean) {
     d: {
       isChoose,
       toast: (t: string) => calls.push(`toast ${t}`),
-      withLoading: async <T>(work: () => Promise<T>) => {
-        calls.push('loading');
-        try {
-          return await work();
-        } finally {
-          calls.push('hidden');
-        }
-      },
+      withLoading: loggedLoading(calls, 'loading', 'hidden'),
       setChosen: (n: string) => calls.push(`chosen ${n}`),
       closePage: () => calls.push('close'),
       accountLogin: async (ticket: string) => {

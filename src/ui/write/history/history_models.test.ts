@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ClientResponse } from '@/packages/kx_network/client_response';
+import { loggedLoading } from '@/test_setup/logged_loading';
 import { HistoryCubit } from './history_cubit';
 import {
   displayChapterTitle,
@@ -71,14 +72,7 @@ describe('HistoryCubit', () => {
     return new HistoryCubit({
       list: async () => list,
       detail: async (id) => detail(id),
-      withLoading: async (work) => {
-        loading.push('show');
-        try {
-          return await work();
-        } finally {
-          loading.push('hide');
-        }
-      },
+      withLoading: loggedLoading(loading, 'show'),
       onShown: () => undefined,
     });
   }

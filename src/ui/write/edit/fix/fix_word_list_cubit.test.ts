@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
+import { loggedLoading } from '@/test_setup/logged_loading';
 import { FixWordListCubit, type FixWordListDeps } from './fix_word_list_cubit';
 
 const item = (id: number, words: string) => ({ id, book_id: 2001, words, created_at: 't', updated_at: 't' });
@@ -20,14 +21,7 @@ function world(over: Partial<FixWordListDeps> = {}) {
     askWord: async () => '渡口',
     confirmDelete: async () => true,
     toast: (t) => toasts.push(t),
-    withLoading: async (work) => {
-      loading.push('show');
-      try {
-        return await work();
-      } finally {
-        loading.push('hide');
-      }
-    },
+    withLoading: loggedLoading(loading, 'show'),
     track: () => undefined,
     ...over,
   };
