@@ -20,6 +20,13 @@ const rules: Rule[] = [
   ],
   ['a JSON map reader of its own', /^\s*(export )?(function|const) (asMap|isMap|isJsonMap)\b/m, jsonRead],
   ['a listener set of its own', /new Set<(\w*Listener\w*(<\w+>)?|\([^)]*\) => [^>]+)>/, /^platform\//],
+  // withLoading hides the overlay however the work ends. The kit's demo, the test hooks and the
+  // crop pages (shown while the picture decodes, hidden on ready or time-out) keep their own.
+  [
+    'a loading overlay shown or hidden by hand',
+    /\.(showLoading|hiddenLoading|hideLoading|closeLoading)\b/,
+    /^(services\/app\/origin_app_service|ui\/overlay\/overlay_host_store|app\/app_test_hooks)\.ts$|^ui\/(kit\/sections\/overlay_section|write\/new_book_info\/crop\/crop_cover_image_page|user_info\/crop_image_page)\.tsx$/,
+  ],
 ];
 
 describe('shared mechanisms in the sources', () => {
@@ -40,6 +47,11 @@ describe('shared mechanisms in the sources', () => {
     ['a listener set of its own', 'private readonly listeners = new Set<Listener>();'],
     ['a listener set of its own', 'private readonly listeners = new Set<(v: TopicView) => void>();'],
     ['a listener set of its own', 'const listeners = new Set<RecordListener>();'],
+    ['a loading overlay shown or hidden by hand', 'OriginAppService.showLoading();'],
+    ['a loading overlay shown or hidden by hand', '.finally(() => OriginAppService.hiddenLoading());'],
+    ['a loading overlay shown or hidden by hand', 'setTimeout(OriginAppService.hiddenLoading, 1500);'],
+    ['a loading overlay shown or hidden by hand', 'overlayHost.closeLoading();'],
+    ['a loading overlay shown or hidden by hand', 'if (e.loading) this.deps.hideLoading();'],
   ];
   it.each(samples)('%s: refuses %s', (job, sample) => {
     const rule = rules.find(([j]) => j === job);

@@ -144,4 +144,13 @@ describe('the picture size limit', () => {
     await run(1, () => true, true).done;
     expect(loading).toHaveBeenCalledTimes(1);
   });
+
+  it('the overlay it shows is hidden when an upload throws', async () => {
+    setTestPermission('photos', 'granted');
+    const hidden = vi.spyOn(OriginAppService, 'hiddenLoading').mockImplementation(() => undefined);
+    upload.mockRejectedValue(new Error('offline'));
+    choose(1);
+    await expect(run(1, () => true, true).done).rejects.toThrow('offline');
+    expect([loading.mock.calls.length, hidden.mock.calls.length]).toEqual([1, 1]);
+  });
 });

@@ -96,32 +96,34 @@ export const WeChatPickerMixin = {
     const files = await WeChatPickerMixin.pickImages({ permissionNotifier, maxCount, isMounted }, true);
     if (!files || files.length === 0) return;
     bsLogger.info('[wx picker][show loading]');
-    if (withLoading) OriginAppService.showLoading();
-    const items = files.map((f) => new PickerItem(f, f.name.split('/').pop() ?? f.name));
-    bsLogger.info(`[wx picker][gen upload list] ${items.length}`);
-    onPicked?.(items);
-    bsLogger.info('[wx picker][loop upload start]');
-    for (const [i, item] of items.entries()) {
-      bsLogger.info(`[wx picker][upload start][call interface to upload][index : ${i}]`);
-      const r = await uploadService.fileUpload(item.file, item.fileName, {
-        convertCallback: (file, name) => {
-          item.useFile(file, name);
-          bsLogger.info(`[on convert callback] ${name} ${name}`);
-        },
-      });
-      if (r.success && r.data) {
-        bsLogger.info(
-          `[wx picker][upload end][res : success][index : ${i}] ${item.fileName} ${item.fileName} ${item.attachmentId} ${item.url}`,
-        );
-        item.status = FileUploadStatus.success;
-        item.copyFrom(r.data);
-        onUploaded(item, true);
-      } else {
-        bsLogger.info(`[wx picker][upload end][res : failed][index : ${i}] res.error: ${r.errorMsg}`);
-        item.status = FileUploadStatus.failed;
-        onUploaded(item, false);
+    const uploadAll = async () => {
+      const items = files.map((f) => new PickerItem(f, f.name.split('/').pop() ?? f.name));
+      bsLogger.info(`[wx picker][gen upload list] ${items.length}`);
+      onPicked?.(items);
+      bsLogger.info('[wx picker][loop upload start]');
+      for (const [i, item] of items.entries()) {
+        bsLogger.info(`[wx picker][upload start][call interface to upload][index : ${i}]`);
+        const r = await uploadService.fileUpload(item.file, item.fileName, {
+          convertCallback: (file, name) => {
+            item.useFile(file, name);
+            bsLogger.info(`[on convert callback] ${name} ${name}`);
+          },
+        });
+        if (r.success && r.data) {
+          bsLogger.info(
+            `[wx picker][upload end][res : success][index : ${i}] ${item.fileName} ${item.fileName} ${item.attachmentId} ${item.url}`,
+          );
+          item.status = FileUploadStatus.success;
+          item.copyFrom(r.data);
+          onUploaded(item, true);
+        } else {
+          bsLogger.info(`[wx picker][upload end][res : failed][index : ${i}] res.error: ${r.errorMsg}`);
+          item.status = FileUploadStatus.failed;
+          onUploaded(item, false);
+        }
       }
-    }
-    bsLogger.info('[wx picker][loop upload end]');
+      bsLogger.info('[wx picker][loop upload end]');
+    };
+    await (withLoading ? OriginAppService.withLoading(uploadAll) : uploadAll());
   },
 };

@@ -127,13 +127,7 @@ export async function privateUploadImage(
       `[private upload][failed][type:${a.uploadType}][project:${a.project}][sentBytes:${sentBytes}][totalBytes:${totalBytes}][errorCode:${r.error?.code ?? ''}][errorMsg:${r.errorMsg}]`,
     );
   };
-  OriginAppService.showLoading();
-  try {
-    return await sendPrivateFiles(
-      { files, uploadType: a.uploadType, project: a.project, urlPath: path },
-      failed,
-    );
-  } finally {
-    OriginAppService.hiddenLoading();
-  }
+  return OriginAppService.withLoading(() =>
+    sendPrivateFiles({ files, uploadType: a.uploadType, project: a.project, urlPath: path }, failed),
+  );
 }

@@ -46,8 +46,7 @@ function harness(accounts = [author(1), author(2, true)]) {
   const deps: Deps = {
     services: services as unknown as Deps['services'],
     toast: (t) => toasts.push(t),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
+    withLoading: (work) => work(),
     openUrl: async (u) => {
       opened.push(u);
     },

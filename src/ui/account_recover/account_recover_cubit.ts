@@ -28,8 +28,7 @@ export interface AccountRecoverDeps {
     | 'accountRecoverConfirmBind'
   >;
   toast(text: string): void;
-  showLoading(): void;
-  hideLoading(): void;
+  withLoading<T>(work: () => Promise<T>): Promise<T>;
   openUrl(url: string): Promise<unknown>;
   openPage(route: string, args: Record<string, unknown>): Promise<unknown>;
   closePage(): void;
@@ -38,8 +37,7 @@ export interface AccountRecoverDeps {
 const appDeps = (): AccountRecoverDeps => ({
   services: UserServices,
   toast: (t) => OriginAppService.showToast(t),
-  showLoading: () => OriginAppService.showLoading(),
-  hideLoading: () => OriginAppService.hiddenLoading(),
+  withLoading: (work) => OriginAppService.withLoading(work),
   // The service's page opens in the web view, whatever its scheme (the link comes from the
   // platform's answer, not from a page); other links go through the link router.
   openUrl: async (url) =>
@@ -62,16 +60,6 @@ export class AccountRecoverCubit extends Cubit<AccountRecoverState> {
   private safeEmit(next: AccountRecoverState): void {
     if (this.isClosed || next.equals(this.state)) return;
     this.emit(next);
-  }
-
-  /** Loading around a request; it is hidden even when the request throws. */
-  private async loading<T>(run: () => Promise<T>): Promise<T> {
-    this.deps.showLoading();
-    try {
-      return await run();
-    } finally {
-      this.deps.hideLoading();
-    }
   }
 
   updateRealName(text: string): void {
@@ -104,13 +92,15 @@ export class AccountRecoverCubit extends Cubit<AccountRecoverState> {
     if (s.realName === '') return this.deps.toast('请输入真实姓名');
     if (s.idCard === '') return this.deps.toast('请输入身份证号');
     const back = WebViewWarp.eSignCallbackUrl;
-    const identity = await this.loading(() =>
+    const identity = await this.deps.withLoading(() =>
       this.deps.services.accountRecoverIdentityVerify(s.idCard, s.realName, back),
     );
     if (this.isClosed) return;
     if (!answered(identity)) return this.deps.toast(identity.errorMsg);
     const recoveryToken = identity.data.recoveryToken;
-    const start = await this.loading(() => this.deps.services.accountFaceVerifyInit(recoveryToken, back));
+    const start = await this.deps.withLoading(() =>
+      this.deps.services.accountFaceVerifyInit(recoveryToken, back),
+    );
     if (this.isClosed) return;
     if (!answered(start)) return this.deps.toast(start.errorMsg);
     this.safeEmit(
@@ -135,7 +125,7 @@ export class AccountRecoverCubit extends Cubit<AccountRecoverState> {
 
   async confirmFaceResult(): Promise<void> {
     const s = this.state;
-    const r = await this.loading(() =>
+    const r = await this.deps.withLoading(() =>
       this.deps.services.accountRecoverFaceResult(s.recoveryToken, s.verifyToken),
     );
     if (this.isClosed) return;
@@ -168,7 +158,7 @@ export class AccountRecoverCubit extends Cubit<AccountRecoverState> {
       this.safeEmit(s.copyWith({ codeError: '验证码错误，请重新输入' }));
       return undefined;
     }
-    const r = await this.loading(() =>
+    const r = await this.deps.withLoading(() =>
       this.deps.services.accountRecoverPreview(
         s.selectedAccount?.accountId ?? 0,
         s.newPhone,
@@ -187,7 +177,7 @@ export class AccountRecoverCubit extends Cubit<AccountRecoverState> {
   }
 
   async confirmBind(): Promise<void> {
-    const r = await this.loading(() =>
+    const r = await this.deps.withLoading(() =>
       this.deps.services.accountRecoverConfirmBind(this.state.recoveryToken),
     );
     if (this.isClosed) return;

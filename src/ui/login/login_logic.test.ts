@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { Account, LoginInfo } from '@/services/account/account_models';
+import { loggedLoading } from '@/test_setup/logged_loading';
 import { type LoginDeps, type LoginKind, multiAccountsLogin, submitLogin } from './login_logic';
 
 const single = new LoginInfo('t', 't', '0');
@@ -18,8 +19,7 @@ function deps(answer: ClientResponse<LoginInfo>, agreed = true) {
       log.push('agree');
       return agreed;
     },
-    showLoading: () => log.push('loading'),
-    hideLoading: () => log.push('hide'),
+    withLoading: loggedLoading(log),
     send: vi.fn(async () => {
       log.push('send');
       return answer;
@@ -112,6 +112,18 @@ describe('login submit', () => {
     await submitLogin('password', ' 138 ', 'pw ', d);
     expect(d.send).toHaveBeenCalledWith(' 138 ', 'pw ');
   });
+
+  it.each<LoginKind>(['password', 'message'])(
+    'a %s send that throws still hides the loading',
+    async (kind) => {
+      const { d, log } = deps(ok());
+      d.send = async () => {
+        throw new Error('offline');
+      };
+      await expect(submitLogin(kind, '138', '1234', d)).rejects.toThrow('offline');
+      expect(log).toEqual(['blur', 'agree', 'loading', 'hide']);
+    },
+  );
 });
 
 describe('after a successful answer', () => {

@@ -56,8 +56,7 @@ export interface LoginDeps {
   blur(): void;
   toast(text: string): void;
   agreeCheck(): Promise<boolean>;
-  showLoading(): void;
-  hideLoading(): void;
+  withLoading<T>(work: () => Promise<T>): Promise<T>;
   send(first: string, second: string): Promise<ClientResponse<LoginInfo>>;
   isMounted(): boolean;
   track(params: Record<string, unknown>, eventName: string): void;
@@ -80,31 +79,31 @@ export async function submitLogin(
   if (first === '') return d.toast(c.firstEmpty);
   if (second === '') return d.toast(c.secondEmpty);
   if (!(await d.agreeCheck())) return;
-  d.showLoading();
-  let r: ClientResponse<LoginInfo>;
-  try {
-    r = await d.send(first, second);
-  } finally {
-    if (kind !== 'message') d.hideLoading();
-  }
-  if (!d.isMounted()) {
-    if (kind === 'message') d.hideLoading();
-    return;
-  }
-  d.track(
-    { page: c.pageName, position: 'login', is_success: r.success, login_type: c.loginType },
-    GeneralEvent.buttonClick,
-  );
-  if (r.success && r.data) {
+  // Tracks the answer and starts the next step on a success; true when it started.
+  const moveOn = (r: ClientResponse<LoginInfo>): boolean => {
+    d.track(
+      { page: c.pageName, position: 'login', is_success: r.success, login_type: c.loginType },
+      GeneralEvent.buttonClick,
+    );
+    if (!r.success || !r.data) return false;
     void d.multiAccountsLogin(r.data, r.data.cancelStatus ?? '');
     d.afterSuccess?.();
-    if (kind === 'message') d.hideLoading();
-    return;
+    return true;
+  };
+  // The SMS page keeps the overlay up until its next step has started.
+  const holdsOverlay = kind === 'message';
+  let movedOn: boolean | undefined;
+  const r = await d.withLoading(async () => {
+    const answer = await d.send(first, second);
+    if (holdsOverlay && d.isMounted()) movedOn = moveOn(answer);
+    return answer;
+  });
+  if (movedOn === undefined) {
+    if (!d.isMounted()) return;
+    movedOn = moveOn(r);
   }
-  if (kind === 'message') {
-    d.hideLoading();
-    return d.toast(r.error?.title ?? 'error');
-  }
+  if (movedOn) return;
+  if (holdsOverlay) return d.toast(r.error?.title ?? 'error');
   const msg = errorMessage(r);
   if (c.offersFindPassword && r.error?.code === LoginCodes.findPassword) return d.showFindPasswordAlert(msg);
   if (msg !== '') d.toast(msg);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { Account, TokenData } from '@/services/account/account_models';
+import { loggedLoading } from '@/test_setup/logged_loading';
 import { cardTint, chooseAccount, isChecked } from './switch_name_logic';
 
 function deps(isChoose: boolean, ok: boolean) {
@@ -11,8 +12,7 @@ function deps(isChoose: boolean, ok: boolean) {
     d: {
       isChoose,
       toast: (t: string) => calls.push(`toast ${t}`),
-      showLoading: () => calls.push('loading'),
-      hideLoading: () => calls.push('hidden'),
+      withLoading: loggedLoading(calls, 'loading', 'hidden'),
       setChosen: (n: string) => calls.push(`chosen ${n}`),
       closePage: () => calls.push('close'),
       accountLogin: async (ticket: string) => {
@@ -70,6 +70,15 @@ describe('chooseAccount', () => {
     const w = deps(isChoose, ok);
     await chooseAccount(account, w.d);
     expect(w.calls).toEqual(calls);
+  });
+
+  it('a sign-in that throws still hides the loading', async () => {
+    const w = deps(false, true);
+    w.d.accountLogin = async () => {
+      throw new Error('offline');
+    };
+    await expect(chooseAccount(new Account('t4', '南星'), w.d)).rejects.toThrow('offline');
+    expect(w.calls).toEqual(['chosen 南星', 'loading', 'hidden']);
   });
 });
 

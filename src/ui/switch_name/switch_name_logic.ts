@@ -10,8 +10,7 @@ export interface ChooseDeps {
   /** Choose mode (right after a login) rather than the switch from the mine tab. */
   isChoose: boolean;
   toast(text: string): void;
-  showLoading(): void;
-  hideLoading(): void;
+  withLoading<T>(work: () => Promise<T>): Promise<T>;
   /** Moves the check mark at once, before the answer. */
   setChosen(penName: string): void;
   closePage(): void;
@@ -27,9 +26,7 @@ export async function chooseAccount(a: Account, d: ChooseDeps): Promise<void> {
   if (a.status === disabledPenNameStatus) return d.toast('操作失败，当前笔名被禁用');
   if (a.status !== 0) return;
   d.setChosen(a.penName);
-  d.showLoading();
-  const r = await d.accountLogin(a.ticket);
-  d.hideLoading();
+  const r = await d.withLoading(() => d.accountLogin(a.ticket));
   if (!r.success) {
     const msg = r.errorMsg;
     if (msg !== '') d.toast(msg);

@@ -65,8 +65,7 @@ export function SwitchNamePage({ isChoose, accounts }: SwitchNamePageProps) {
     chooseAccount(a, {
       isChoose,
       toast: (t) => OriginAppService.showToast(t),
-      showLoading: () => OriginAppService.showLoading(),
-      hideLoading: () => OriginAppService.hiddenLoading(),
+      withLoading: (work) => OriginAppService.withLoading(work),
       setChosen: (name) => mounted.current && setChosen(name),
       closePage: () => NavService.closePage(),
       accountLogin: (ticket) => AccountManager.accountLogin(ticket),

@@ -75,18 +75,16 @@ export function CropImagePage({ path }: CropImagePageProps) {
 
   const onConfirm = async () => {
     const img = image.current;
-    if (status.current !== 'ready' || cropping.current || !img || !area.current || !file) return;
+    const cut = area.current;
+    if (status.current !== 'ready' || cropping.current || !img || !cut || !file) return;
     cropping.current = true;
     status.current = 'cropping';
-    OriginAppService.showLoading();
     const unitType = new ImageUnit(file.name, new Uint8Array()).mimeType;
     try {
-      const bytes = await cutOut(img, area.current, unitType);
-      OriginAppService.hiddenLoading();
+      const bytes = await OriginAppService.withLoading(() => cutOut(img, cut, unitType));
       if (mounted.current) NavService.closePage(new ImageUnit(file.name, bytes));
     } catch (e) {
       log.info(`裁剪失败：${String(e)}`);
-      OriginAppService.hiddenLoading();
       status.current = 'ready';
     } finally {
       cropping.current = false;

@@ -227,9 +227,8 @@ export class PublishPageCubit extends ForumComposerCubit<PublishPageState> {
       OriginAppService.showToast(refusal);
       return null;
     }
-    OriginAppService.showLoading();
-    const r = await bbsService
-      .inputMessage({
+    const r = await OriginAppService.withLoading(() =>
+      bbsService.inputMessage({
         userType: String(id.userType),
         isAnonymous: String(id.isAnonymous),
         title,
@@ -238,8 +237,8 @@ export class PublishPageCubit extends ForumComposerCubit<PublishPageState> {
         attachmentIds: getPics(pics),
         name: id.name,
         bbsColumnXid: column.columnName === '' ? null : column.xid,
-      })
-      .finally(() => OriginAppService.hiddenLoading());
+      }),
+    );
     if (!this.feedBack)
       void KXAnalyticsMinx.trackV2Click(
         { page: 'publicationtopic', position: 'publish', is_success: r.success },

@@ -20,10 +20,9 @@ export interface ReplySend {
 
 /** Answers the reply's "detail" once it went out, else null. */
 export async function submitReply(a: ReplySend): Promise<string | null> {
-  OriginAppService.showLoading();
   const id = a.identity;
-  const r = await bbsService
-    .replyMessage({
+  const r = await OriginAppService.withLoading(() =>
+    bbsService.replyMessage({
       userType: String(id.userType),
       isAnonymous: String(id.isAnonymous),
       content: a.content,
@@ -31,8 +30,8 @@ export async function submitReply(a: ReplySend): Promise<string | null> {
       replyId: a.replyId,
       attachmentIds: a.attachmentIds,
       name: id.name,
-    })
-    .finally(() => OriginAppService.hiddenLoading());
+    }),
+  );
   if (!a.isMounted()) return null;
   if (r.success && r.data) {
     const score = r.data.authorLevelScore;

@@ -125,7 +125,6 @@ export abstract class SortableBlocMixin<T extends CommentABS> extends Cubit<Base
     const answer = await this.load(sort, '');
     if (!this.latest.isCurrent(ticket) || this.isClosed) return false;
     this.firstOut.delete(sort);
-    OriginAppService.hiddenLoading();
     if ('failed' in answer) {
       this.listMap.set(sort, []);
       this.nextIdMap.set(sort, '');
@@ -143,7 +142,6 @@ export abstract class SortableBlocMixin<T extends CommentABS> extends Cubit<Base
     const ticket = this.latest.ticket(sort);
     const answer = await this.load(sort, nextId);
     if (!this.latest.isCurrent(ticket) || this.isClosed) return this.nextIdMap.get(sort) !== '';
-    OriginAppService.hiddenLoading();
     // The list and its next id stay, so a new pull-up asks for the same page again.
     if ('failed' in answer) throw new LoadMoreFailed();
     this.process(sort, answer.page, false);
@@ -153,10 +151,7 @@ export abstract class SortableBlocMixin<T extends CommentABS> extends Cubit<Base
   /** Any number above 2 means recommend, as the sort controls send 3 for it. */
   private switchIndex(index: number): void {
     this.sortType = CommentSortTypes.ofNumber(index);
-    if (this.list.length === 0) {
-      OriginAppService.showLoading();
-      void this.add(new LoadEvent());
-    }
+    if (this.list.length === 0) void OriginAppService.withLoading(() => this.add(new LoadEvent()));
     this.emit(this.currentState);
   }
 

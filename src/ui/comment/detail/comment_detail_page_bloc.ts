@@ -6,7 +6,6 @@
 import { Bloc, type BlocEvent } from '@/common/bloc/bloc';
 import { LatestOnly, type LatestTicket } from '@/common/utils/latest_only';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import type { CommentDetailInfoResponse, Reply_list } from '@/services/comment/comment_list_models';
 import { commentService } from '@/services/comment/comment_service';
 import { PageType } from '@/services/comment/comment_type';
@@ -93,7 +92,6 @@ export class PageBloc extends Bloc<DetailEvent, BaseState> {
 
   private async _load(ticket: LatestTicket, emit: (s: BaseState) => void, onFail: () => void) {
     const res = await this.load(this.bookId, this.commentId, detailCommentType(this.pageType), this.nextId);
-    OriginAppService.hiddenLoading();
     this.latest.apply(ticket, res, (r) => {
       if (!r.success || !r.data) return onFail();
       this.replies.push(...r.data.replyList);

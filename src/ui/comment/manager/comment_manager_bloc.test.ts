@@ -21,7 +21,6 @@ function harness() {
   const bloc = new CommentManagerBloc('1', {
     bookDetail: (id) => new Promise((resolve) => pending.set(id, resolve)),
     toast: (t) => toasts.push(t),
-    dismissLoading: () => undefined,
   });
   return { bloc, pending, toasts };
 }

@@ -27,8 +27,6 @@ export const isEmptyDetail = (d: CommentBookDetail) => d.showType !== 1;
 export interface CommentManagerDeps {
   bookDetail(bookId: string): Promise<ClientResponse<CommentBookDetail>>;
   toast(text: string): void;
-  /** The answer arrived: the loading overlay, when one is up, goes away. */
-  dismissLoading(): void;
 }
 
 /** The platform's "no comment management for this book" code. */
@@ -52,7 +50,6 @@ export class CommentManagerBloc extends Cubit<CommentManagerState> {
   async fetch(bookId: string, isInit: boolean): Promise<void> {
     const ticket = this.latest.bump('book');
     const res = await this.deps.bookDetail(bookId);
-    this.deps.dismissLoading();
     if (res.success && res.data) setCommentClientSource(String(res.data.clientId));
     else if (this.isClosed || this.latest.isCurrent(ticket)) this.deps.toast(res.errorMsg);
     if (this.isClosed) return;

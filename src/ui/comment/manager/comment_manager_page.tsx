@@ -51,7 +51,6 @@ export function CommentManagerPage({
       new CommentManagerBloc(routeBookId, {
         bookDetail: (id) => commentService.bookDetail(id),
         toast: (t) => OriginAppService.showToast(t),
-        dismissLoading: () => OriginAppService.hiddenLoading(),
       }),
   );
   const state = useBloc(bloc);

@@ -1,7 +1,7 @@
 /**
  * What every comment tab page does around its list state: the first fetch, the loading state
  * again when the page is given another book, deletions and mutes announced anywhere passed into
- * the list, and after each new state the loading overlay closed and a failure's message toasted.
+ * the list, and after each new state a failure's message toasted.
  */
 import { useEffect, useRef } from 'react';
 import { useBloc } from '@/common/bloc/use_bloc';
@@ -45,20 +45,17 @@ export function useTabMixin<T extends TabItem, R>(
   }, [bloc, bookId, firstTag]);
   useEffect(() => {
     if (state.status === 'initial') return;
-    OriginAppService.hiddenLoading();
     if (state.status === 'error' && state.message) OriginAppService.showToast(state.message);
   }, [state]);
   return {
     ...state,
     onSortChanged: (sort) => {
       if (sort === bloc.sortType) return;
-      OriginAppService.showLoading();
-      void bloc.fetch(bookId, bloc.tagId, sort);
+      void OriginAppService.withLoading(() => bloc.fetch(bookId, bloc.tagId, sort));
     },
     onTagChanged: (tagId) => {
       if (tagId === bloc.tagId) return;
-      OriginAppService.showLoading();
-      void bloc.fetch(bookId, tagId, bloc.sortType);
+      void OriginAppService.withLoading(() => bloc.fetch(bookId, tagId, bloc.sortType));
     },
     onLoadMore: async () => {
       await bloc.fetch(bookId, bloc.tagId, bloc.sortType, { loadMore: true });

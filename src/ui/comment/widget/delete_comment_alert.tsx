@@ -102,15 +102,15 @@ function DeleteCommentView({ o }: { o: DeleteCommentOptions }) {
   const send = async () => {
     if (!enabled) return;
     if (o.onDelete) return o.onDelete(text);
-    OriginAppService.showLoading();
     if (o.commentType === '-1') {
       // The client toasts a refusal.
-      const res = await client.post(new DelCmtReply(o.bizId ?? '', text, o.commentUid ?? ''));
-      OriginAppService.hiddenLoading();
+      const res = await OriginAppService.withLoading(() =>
+        client.post(new DelCmtReply(o.bizId ?? '', text, o.commentUid ?? '')),
+      );
       if (res.success) close(true);
       return;
     }
-    const res =
+    const res = await OriginAppService.withLoading(async () =>
       o.commentType === 'check_in_del'
         ? await commentService.checkInMessageDel(o.bookId, o.bizId ?? '', o.commentUid ?? '', {
             reason: text,
@@ -123,8 +123,8 @@ function DeleteCommentView({ o }: { o: DeleteCommentOptions }) {
             text,
             reason ? String(reason.id) : '',
             o.replyId ?? '',
-          );
-    OriginAppService.hiddenLoading();
+          ),
+    );
     if (!res.success) return OriginAppService.showToast(res.errorMsg);
     void AccountManager.syncCommentConfig({ refresh: true });
     close(true);

@@ -103,7 +103,6 @@ export class DayIncomeBloc extends Bloc<DayIncomeEvent, DayIncomeState> {
       if (!this.isDovrin) OriginAppService.showToast(detail.errorMsg);
       this.emit(new DayIncomeErrorState(this.book.bookId, this.month, [...this.list]));
     }
-    OriginAppService.hiddenLoading();
   }
 
   async combineList(

@@ -71,16 +71,16 @@ export function DayIncomePage({ bookId, month, bookDetail, isDovrin }: DayIncome
         if (!picked || bloc.isClosed) return;
         const next = DateTimeString.monthString(picked);
         if (next === bloc.month) return;
-        OriginAppService.showLoading();
-        void bloc.add({ type: 'changeMonth', bookId: bloc.book.bookId, month: next });
+        void OriginAppService.withLoading(() =>
+          bloc.add({ type: 'changeMonth', bookId: bloc.book.bookId, month: next }),
+        );
       },
       onSwitchBookClick: async () => {
         dataLog.info('[DayIncomePage] on switch book click');
         const picked = await BookListSheet.show(null, bloc.book.bookId, BookType.incomeTab);
         const id = typeof picked === 'string' ? picked : picked.bookId;
         if (id === '' || id === bloc.book.bookId || bloc.isClosed) return;
-        OriginAppService.showLoading();
-        void bloc.add({ type: 'fetch', bookId: id, month: bloc.month });
+        void OriginAppService.withLoading(() => bloc.add({ type: 'fetch', bookId: id, month: bloc.month }));
       },
       onIncomeQuestion: () => {
         dataLog.info('[DayIncomePage] on income question click');

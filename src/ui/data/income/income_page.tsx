@@ -81,7 +81,6 @@ export function IncomePage({ controller, colorBetween }: IncomePageProps) {
   const bloc = useOwnBloc(() => new IncomeBloc('', shown.current.month, colorNotifier));
   const state = useBloc(bloc);
   const refresh = useRef<KXRefreshHandle>(null);
-  const closeLoadingAfterDraw = useRef(false);
 
   const onBookIdChange = (id: string) => {
     if (id === shown.current.bookId) return;
@@ -150,11 +149,6 @@ export function IncomePage({ controller, colorBetween }: IncomePageProps) {
   if (state.kind !== 'init') {
     shown.current = { bookId: state.bookId, month: state.month };
   }
-  useEffect(() => {
-    if (state.kind === 'init' || !closeLoadingAfterDraw.current) return;
-    closeLoadingAfterDraw.current = false;
-    OriginAppService.hiddenLoading();
-  }, [state]);
 
   const [fullRef, isVisible] = useFullyVisible<HTMLDivElement>(0.99);
   const [halfRef] = useFullyVisible<HTMLDivElement>(
@@ -192,14 +186,14 @@ export function IncomePage({ controller, colorBetween }: IncomePageProps) {
         month,
         client_id: clientId,
       }).then(() => {
-        OriginAppService.showLoading();
-        closeLoadingAfterDraw.current = true;
-        void bloc.add({
-          type: 'fetch',
-          bookId: shown.current.bookId,
-          month: shown.current.month,
-          reset: true,
-        });
+        void OriginAppService.withLoading(() =>
+          bloc.add({
+            type: 'fetch',
+            bookId: shown.current.bookId,
+            month: shown.current.month,
+            reset: true,
+          }),
+        );
       });
     },
   };

@@ -10,7 +10,7 @@ vi.mock('@/services/account/income_password_instance', () => ({
   incomePasswordSession: { markVerified: () => marks() },
 }));
 vi.mock('@/services/app/origin_app_service', () => ({
-  OriginAppService: { showLoading: vi.fn(), hiddenLoading: vi.fn(), showToast: vi.fn() },
+  OriginAppService: { withLoading: <T,>(work: () => Promise<T>) => work(), showToast: vi.fn() },
 }));
 
 const { IncomePasswordVerifyContent } = await import('./income_password_verify_content');

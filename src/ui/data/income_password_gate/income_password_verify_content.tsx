@@ -64,8 +64,7 @@ export function IncomePasswordVerifyContent({ onVerified }: IncomePasswordVerify
     void lock.current.tap(async () => {
       const password = controller.text;
       if (!IncomePasswordValidation.isValidPassword(password)) return;
-      OriginAppService.showLoading();
-      const r = await IncomePasswordService.verify(password).finally(() => OriginAppService.hiddenLoading());
+      const r = await OriginAppService.withLoading(() => IncomePasswordService.verify(password));
       if (!mounted.current) return;
       if (r.success) {
         incomePasswordLog.info('verifyPassword success');

@@ -5,7 +5,6 @@
  */
 import { Bloc } from '@/common/bloc/bloc';
 import { LatestOnly } from '@/common/utils/latest_only';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import type { BookDetailV2 } from '@/services/data/book_detail_v2_model';
 import { DataService } from '@/services/data/data_service';
 import {
@@ -104,7 +103,6 @@ export class MonthDetailBloc extends Bloc<MonthDetailEvent, MonthDetailState> {
       DataService.bookMonthWelfare(month, bookId),
     ]);
     if (!this.latest.isCurrent(ticket) || this.isClosed) return;
-    OriginAppService.hiddenLoading();
     if (detail.success && detail.data && money.success && money.data) {
       // NOTE: a failed channel or welfare request empties its table; keeping the old list would
       // show another month's or book's rows under this month (the client has toasted the failure).

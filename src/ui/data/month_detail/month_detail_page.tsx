@@ -96,18 +96,18 @@ export function MonthDetailPage({ bookId, month, location }: MonthDetailPageProp
         if (!picked || !current.current.mounted) return;
         const next = DateTimeString.monthString(picked);
         if (next === current.current.month) return;
-        OriginAppService.showLoading();
-        void bloc.add({ type: 'fetch', bookId: current.current.bookId, month: next });
+        void OriginAppService.withLoading(() =>
+          bloc.add({ type: 'fetch', bookId: current.current.bookId, month: next }),
+        );
       },
       onSwitchBookClick: async () => {
         dataLog.info('[MonthDetailPage] on switch book click');
         const picked = await BookListSheet.show(null, current.current.bookId, BookType.incomeTab);
         const id = typeof picked === 'string' ? picked : picked.bookId;
         if (id === '' || id === current.current.bookId || !current.current.mounted) return;
-        OriginAppService.showLoading();
         const moved = BookClientDate.getValidDate(current.current.month, incomeEndDate(), { bookId: id });
         current.current.month = moved;
-        void bloc.add({ type: 'fetch', bookId: id, month: moved });
+        void OriginAppService.withLoading(() => bloc.add({ type: 'fetch', bookId: id, month: moved }));
       },
       onIncomeQuestion: () => {
         dataLog.info('[MonthDetailPage] on income question click');

@@ -71,12 +71,11 @@ export function MonthIncomePage({ month, location, clientId }: MonthIncomePagePr
     };
   }, [bloc, host, month, clientId]);
 
-  // Once per state: the month it shows becomes the page's, the overlay closes, the list scrolls
-  // to the location and a failed load's own message is toasted.
+  // Once per state: the month it shows becomes the page's, the list scrolls to the location and a
+  // failed load's own message is toasted.
   useLayoutEffect(() => {
     if (state.kind === 'init') return;
     current.current.month = state.month;
-    OriginAppService.hiddenLoading();
     if (state.kind === 'error') OriginAppService.showToast(state.toast);
     const offset = locationOffset(state.cells, state.location);
     if (offset !== null && scroller) scroller.scrollTo({ top: offset * csp(1), behavior: 'smooth' });
@@ -90,8 +89,7 @@ export function MonthIncomePage({ month, location, clientId }: MonthIncomePagePr
     if (!picked || !host.mounted) return;
     const next = DateTimeString.monthString(picked);
     if (next === current.current.month) return;
-    OriginAppService.showLoading();
-    void bloc.add(MonthIncomeFetchEvent(next, current.current.clientId));
+    void OriginAppService.withLoading(() => bloc.add(MonthIncomeFetchEvent(next, current.current.clientId)));
   };
 
   const onClientChangeClick = async () => {
@@ -100,9 +98,8 @@ export function MonthIncomePage({ month, location, clientId }: MonthIncomePagePr
     const picked = await ClientListAlert.show(null, current.current.clientId, bloc.clientList);
     if (picked === undefined || picked === current.current.clientId || !host.mounted) return;
     current.current.clientId = picked;
-    OriginAppService.showLoading();
     current.current.month = usableMonth(current.current.month, picked);
-    void bloc.add(MonthIncomeFetchEvent(current.current.month, picked));
+    void OriginAppService.withLoading(() => bloc.add(MonthIncomeFetchEvent(current.current.month, picked)));
   };
 
   const onMonthDetailClick = (row: MonthIncomeOverviewItem, type: string) =>

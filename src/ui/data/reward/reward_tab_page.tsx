@@ -55,31 +55,31 @@ export function RewardTabPage(p: RewardTabPageProps) {
   useEffect(() => {
     if (p.bookId === book.current) return;
     book.current = p.bookId;
-    OriginAppService.showLoading();
     month.current = BookClientDate.getValidDate(month.current, new Date(), {
       bookId: p.bookId,
       tvLimit: rewardTvLimit(),
     });
-    void bloc.add(
-      fetchEvent({
-        bookId: p.bookId,
-        month: month.current,
-        refresh: true,
-        nextID: '0',
-        sortField: '1',
-        rewardSource: '1',
-        rewardTarget: 'all',
-      }),
+    void OriginAppService.withLoading(() =>
+      bloc.add(
+        fetchEvent({
+          bookId: p.bookId,
+          month: month.current,
+          refresh: true,
+          nextID: '0',
+          sortField: '1',
+          rewardSource: '1',
+          rewardTarget: 'all',
+        }),
+      ),
     );
   }, [bloc, p.bookId]);
 
-  // Once per state: the tab's month follows the month cell, the overlay closes, a failure is told.
+  // Once per state: the tab's month follows the month cell, a failure is told.
   useLayoutEffect(() => {
     if (!(state instanceof RewardTabSuccessState)) return;
     const cell = state.list.find((c) => c.kind === 'month');
     if (cell) month.current = cell.month;
     setFooter(bloc.footer);
-    OriginAppService.hiddenLoading();
     if (state instanceof RewardTabErrorState && state.toast !== '') OriginAppService.showToast(state.toast);
   }, [state, bloc]);
 
@@ -96,16 +96,17 @@ export function RewardTabPage(p: RewardTabPageProps) {
         if (!picked || bloc.isClosed) return;
         const text = DateTimeString.monthString(picked);
         if (text === month.current) return;
-        OriginAppService.showLoading();
-        void bloc.add(
-          fetchEvent({
-            month: text,
-            refresh: true,
-            nextID: '0',
-            sortField: '1',
-            rewardSource: '1',
-            rewardTarget: 'all',
-          }),
+        void OriginAppService.withLoading(() =>
+          bloc.add(
+            fetchEvent({
+              month: text,
+              refresh: true,
+              nextID: '0',
+              sortField: '1',
+              rewardSource: '1',
+              rewardTarget: 'all',
+            }),
+          ),
         );
       },
       onRewardSortFieldClick: (sortField) =>

@@ -104,10 +104,10 @@ async function onDeleteMyComment(c: CommentCellContext, item: Item): Promise<voi
     );
   });
   if (!sure) return;
-  OriginAppService.showLoading();
   // The client toasts a refusal.
-  const res = await client.post(new DelCmtReply(item.bizId, '', item.user?.uid ?? ''));
-  OriginAppService.hiddenLoading();
+  const res = await OriginAppService.withLoading(() =>
+    client.post(new DelCmtReply(item.bizId, '', item.user?.uid ?? '')),
+  );
   if (res.success) deleted(c, item);
 }
 

@@ -7,11 +7,10 @@ import { Bloc } from '@/common/bloc/bloc';
 import { Status } from '@/common/status/status';
 import { chinaNow } from '@/common/utils/china_time';
 import { forbiddenWordsCode, refusalWordsText } from '@/common/utils/forbidden_words';
-import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { FilesLayer } from '@/platform/files/files';
 import type { PreferenceStore } from '@/platform/preferences/preferences';
 import type { BookListItem } from '@/services/data/book_list_model';
-import type { ComponentItem, CreateMySayResponse } from '@/services/message/create_say_models';
+import type { ComponentItem } from '@/services/message/create_say_models';
 import { ComponentName } from '@/services/message/create_say_models';
 import type { CreateMySayParts } from '@/services/message/create_say_requests';
 import type { MessageService } from '@/services/message/message_service';
@@ -49,8 +48,7 @@ export interface CreateMySayDeps {
   files: FilesLayer;
   accountId: () => string;
   toast: (text: string) => void;
-  showLoading: () => void;
-  hideLoading: () => void;
+  withLoading: <T>(work: () => Promise<T>) => Promise<T>;
   track: (eventId: string, params: Record<string, unknown>) => void;
   ipLookup: () => Promise<string>;
   wordAlert: (words: string) => Promise<void>;
@@ -266,13 +264,7 @@ export class CreateMySayBloc extends Bloc<CreateMySayEvent, CreateMySayState> {
       topicId: this.state.selectedTopic?.topicId ?? null,
       voteInfo: voteValid ? vote.toRequestJson() : null,
     };
-    this.deps.showLoading();
-    let r: ClientResponse<CreateMySayResponse>;
-    try {
-      r = await this.deps.service.createMySay(parts);
-    } finally {
-      this.deps.hideLoading();
-    }
+    const r = await this.deps.withLoading(() => this.deps.service.createMySay(parts));
     const success = r.success && r.data !== null;
     if (success) {
       this.isPublished = true;

@@ -56,6 +56,13 @@ describe('received interactions', () => {
     expect(receivedLikeCount(item)).toBe(shown);
   });
 
+  it('a page read that throws still hides the loading', async () => {
+    vi.spyOn(service, 'send').mockRejectedValue(new Error('offline'));
+    const bloc = new ReceivedCommentsBloc();
+    await expect(bloc.requestCommentList(ReceivedKind.comments, true)).rejects.toThrow('offline');
+    expect(OriginAppService.hiddenLoading).toHaveBeenCalledOnce();
+  });
+
   it('pages a kind; an empty later page keeps its cursor; unread counts come from either kind', async () => {
     const send = vi.spyOn(service, 'send');
     send

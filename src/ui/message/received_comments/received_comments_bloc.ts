@@ -77,11 +77,11 @@ export class ReceivedCommentsBloc extends Bloc<ReceivedCommentsEvent, ReceivedCo
 
   /** One page of a kind: the first again when refreshing, else the next. */
   async requestCommentList(kind: number, refresh: boolean): Promise<boolean> {
-    OriginAppService.showLoading();
     const before = this.state;
     if (refresh) before.nextIds.set(kind, undefined);
-    const res = await send('get', new ReceivedCommentRequest(kind, before.nextIds.get(kind)), true);
-    OriginAppService.hiddenLoading();
+    const res = await OriginAppService.withLoading(() =>
+      send('get', new ReceivedCommentRequest(kind, before.nextIds.get(kind)), true),
+    );
     // The counts live on the state object itself: a copy emitted meanwhile is the one to change.
     const s = this.state;
     const list = s.listOf(kind);

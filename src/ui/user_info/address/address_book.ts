@@ -59,14 +59,11 @@ export const withDetail = (a: AddressInfo, address: string): AddressInfo =>
 
 /** Runs a change behind the loading overlay; true when the server took it. */
 async function behindLoading(send: () => Promise<{ success: boolean; errorMsg: string }>): Promise<boolean> {
-  OriginAppService.showLoading();
-  try {
+  return OriginAppService.withLoading(async () => {
     const r = await send();
     if (!r.success) OriginAppService.showToast(r.errorMsg);
     return r.success;
-  } finally {
-    OriginAppService.hiddenLoading();
-  }
+  });
 }
 
 /** Makes the address the default, or clears the mark of the default one. */

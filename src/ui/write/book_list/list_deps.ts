@@ -28,7 +28,6 @@ export const writeListDeps: WriteListDeps = {
   accountId: () => AccountManager.userInfo.accountId,
   guideShown: async (id) => (await preferences().get(guideKey(id))) === 'true',
   setGuideShown: (id) => preferences().set(guideKey(id), 'true'),
-  showLoading: () => OriginAppService.showLoading(),
-  hideLoading: () => OriginAppService.hiddenLoading(),
+  withLoading: (work) => OriginAppService.withLoading(work),
   log: (line) => log.info(line),
 };

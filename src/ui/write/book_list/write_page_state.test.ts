@@ -50,8 +50,7 @@ function deps(o: Partial<WriteListDeps> = {}): WriteListDeps & { account: { id: 
     accountId: () => account.id,
     guideShown: async () => false,
     setGuideShown: async () => undefined,
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
+    withLoading: vi.fn((work) => work()) as WriteListDeps['withLoading'],
     log: vi.fn(),
     ...o,
   };
@@ -176,7 +175,6 @@ describe('the current book', () => {
     await s.loadInfos();
     expect(await s.onCardIndexChange(0, 1)).toBe(3);
     expect(await s.onCardIndexChange(1, 2)).toBe(5);
-    expect(d.showLoading).toHaveBeenCalledTimes(1);
-    expect(d.hideLoading).toHaveBeenCalledTimes(1);
+    expect(d.withLoading).toHaveBeenCalledTimes(1);
   });
 });

@@ -21,8 +21,7 @@ export interface WriteListDeps {
   accountId(): string;
   guideShown(accountId: string): Promise<boolean>;
   setGuideShown(accountId: string): Promise<void>;
-  showLoading(): void;
-  hideLoading(): void;
+  withLoading<T>(work: () => Promise<T>): Promise<T>;
   log(line: string): void;
 }
 
@@ -203,12 +202,7 @@ export class WritePageState extends Cubit<WriteListView> {
   async onCardIndexChange(index: number, bookId: number): Promise<number> {
     this.curBookId = bookId;
     if (this.nextId !== '' && index >= this.items.length - 2) {
-      this.deps.showLoading();
-      try {
-        await this._loadInfos({ isRefresh: false });
-      } finally {
-        this.deps.hideLoading();
-      }
+      await this.deps.withLoading(() => this._loadInfos({ isRefresh: false }));
     }
     return this.items.length;
   }

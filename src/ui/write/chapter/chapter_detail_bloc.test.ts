@@ -45,8 +45,7 @@ function world(answers: ClientResponse<ChapterDetailResponse>[], volumes: unknow
         }),
     ),
     fetchVolumeList: vi.fn(async () => ok(volumes)),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
+    withLoading: vi.fn((work) => work()) as ChapterDetailDeps['withLoading'],
     toast: vi.fn(),
     userInfo,
     nowSeconds: () => now,
@@ -90,8 +89,7 @@ describe('ChapterDetailBloc sections', () => {
         ChapterDetailAuthorConfig,
       ].map((c) => c.name),
     );
-    expect(w.deps.showLoading).toHaveBeenCalledOnce();
-    expect(w.deps.hideLoading).toHaveBeenCalledOnce();
+    expect(w.deps.withLoading).toHaveBeenCalledOnce();
   });
 
   it('gives a short story no title or divider and parses it as a story', async () => {

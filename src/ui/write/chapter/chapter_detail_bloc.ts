@@ -52,8 +52,7 @@ export class ChapterDetailErrorState extends ChapterDetailSuccessState {
 export interface ChapterDetailDeps {
   chapterDetail(bookId: number, chapterId: number): Promise<ClientResponse<ChapterDetailResponse>>;
   fetchVolumeList(bookId: number): Promise<ClientResponse<unknown>>;
-  showLoading(): void;
-  hideLoading(): void;
+  withLoading<T>(work: () => Promise<T>): Promise<T>;
   toast(text: string): void;
   userInfo(): Promise<UserInfo>;
   nowSeconds(): number;
@@ -83,13 +82,8 @@ export class ChapterDetailBloc extends Bloc<ChapterDetailEvent, ChapterDetailSta
 
   private async loadRequest(e: ChapterDetailFetchEvent, emit: (s: ChapterDetailState) => void) {
     const ticket = this.latest.bump('load');
-    if (e.loading) this.deps.showLoading();
-    let res: ClientResponse<ChapterDetailResponse>;
-    try {
-      res = await this.deps.chapterDetail(e.bookId, e.chapterId);
-    } finally {
-      if (e.loading) this.deps.hideLoading();
-    }
+    const read = () => this.deps.chapterDetail(e.bookId, e.chapterId);
+    const res = await (e.loading ? this.deps.withLoading(read) : read());
     if (this.isClosed || !this.latest.isCurrent(ticket)) return;
     const answer = res.data;
     if (res.success && answer) {

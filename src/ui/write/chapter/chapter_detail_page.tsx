@@ -43,8 +43,7 @@ export function ChapterDetailPage(props: ChapterDetailPageProps) {
     const b = new ChapterDetailBloc(props.bookId, props.chapterId, {
       chapterDetail: (book, chapter) => writeService.chapterDetail(book, chapter),
       fetchVolumeList: (book) => writeService.fetchVolumeList(book),
-      showLoading: () => OriginAppService.showLoading(),
-      hideLoading: () => OriginAppService.hiddenLoading(),
+      withLoading: (work) => OriginAppService.withLoading(work),
       toast: (t) => OriginAppService.showToast(t),
       userInfo: getUserInfo,
       nowSeconds,

@@ -21,8 +21,7 @@ export interface HistoryState {
 export interface HistoryDeps {
   list(): Promise<ClientResponse<unknown>>;
   detail(id: string): Promise<ClientResponse<unknown>>;
-  showLoading(): void;
-  hideLoading(): void;
+  withLoading<T>(work: () => Promise<T>): Promise<T>;
   /** The shown text was replaced: back to its top. */
   onShown(detail: HistoryDetail): void;
 }
@@ -63,9 +62,8 @@ export class HistoryCubit extends Cubit<HistoryState> {
   }
 
   private async loadDetail(item: HistoryListItem, index: number, overlay: boolean): Promise<void> {
-    if (overlay) this.deps.showLoading();
-    const res = await this.deps.detail(item.id);
-    if (overlay) this.deps.hideLoading();
+    const read = () => this.deps.detail(item.id);
+    const res = await (overlay ? this.deps.withLoading(read) : read());
     if (this.isClosed) return;
     const detail = res.success ? HistoryDetail.parse(res.data) : null;
     if (!detail) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ClientResponse } from '@/packages/kx_network/client_response';
+import { loggedLoading } from '@/test_setup/logged_loading';
 import { HistoryCubit } from './history_cubit';
 import {
   displayChapterTitle,
@@ -67,12 +68,11 @@ describe('title and result', () => {
 describe('HistoryCubit', () => {
   const ok = (data: unknown) => new ClientResponse<unknown>(data, null, 200);
   const list = ok({ history_num: '10', list: [{ id: '2' }, { id: '1' }] });
-  function make(detail: (id: string) => ClientResponse<unknown>) {
+  function make(detail: (id: string) => ClientResponse<unknown>, loading: string[] = []) {
     return new HistoryCubit({
       list: async () => list,
       detail: async (id) => detail(id),
-      showLoading: () => undefined,
-      hideLoading: () => undefined,
+      withLoading: loggedLoading(loading, 'show'),
       onShown: () => undefined,
     });
   }
@@ -93,5 +93,16 @@ describe('HistoryCubit', () => {
     await c.onHistoryItemClick(1);
     expect(c.state).toMatchObject({ view: 'netFail', selected: 0, shownIndex: -1 });
     expect(c.canRestore).toBe(false);
+  });
+  it('the overlay covers a tapped row only, and is hidden when its read throws', async () => {
+    const loading: string[] = [];
+    const c = make((id) => {
+      if (id === '1') throw new Error('offline');
+      return ok({ chapter_content: 'x' });
+    }, loading);
+    await c.loadRequest();
+    expect(loading).toEqual([]);
+    await expect(c.onHistoryItemClick(1)).rejects.toThrow('offline');
+    expect(loading).toEqual(['show', 'hide']);
   });
 });

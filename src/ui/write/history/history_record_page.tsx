@@ -60,8 +60,7 @@ export function HistoryRecordPage({ args: raw }: WholeMapProps) {
           ),
         detail: (id) =>
           writeService.chapterHistoryDetail(Number(args.bookId), Number(id), args.useLegacyChapterVersion),
-        showLoading: () => OriginAppService.showLoading(),
-        hideLoading: () => OriginAppService.hiddenLoading(),
+        withLoading: (work) => OriginAppService.withLoading(work),
         onShown: (d) => {
           kernel.current?.setContents(StoryParser.parse(d.chapterContent, args.clientId === 5));
           if (area.current) area.current.scrollTop = 0;

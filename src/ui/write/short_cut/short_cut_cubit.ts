@@ -16,7 +16,7 @@ export interface ShortCutDeps {
   del: (bookId: number, id: number) => Promise<ClientResponse<unknown>>;
   update: (bookId: number, items: ShortCutItem[]) => Promise<unknown>;
   confirmDelete: () => Promise<boolean>;
-  loading: (shown: boolean) => void;
+  withLoading: <T>(work: () => Promise<T>) => Promise<T>;
   track: (eventId: string, position: string) => void;
 }
 
@@ -51,9 +51,7 @@ export class ShortCutCubit extends Cubit<ShortCutState> {
 
   async onItemDeleteClick(item: ShortCutItem): Promise<void> {
     if (!(await this.deps.confirmDelete())) return;
-    this.deps.loading(true);
-    const res = await this.deps.del(this.bkId, item.id);
-    this.deps.loading(false);
+    const res = await this.deps.withLoading(() => this.deps.del(this.bkId, item.id));
     const list = read(res);
     if (list) this.emit(stateOf(list));
     this.deps.track('phrasesmanage_deletephrases_#_click', 'deletephrases');

@@ -60,7 +60,7 @@ export function ShortCutPage({ args }: WholeMapProps) {
         del: (b, id) => writeService.requestShortCutDel(b, id),
         update: (b, items) => writeService.requestShortCutUpdate(b, items),
         confirmDelete: () => FixFilterDeleteAlert.show(),
-        loading: (on) => (on ? OriginAppService.showLoading() : OriginAppService.hiddenLoading()),
+        withLoading: (work) => OriginAppService.withLoading(work),
         track: (eventId, position) =>
           void KXAnalyticsMinx.trackV2(
             eventId,

@@ -35,15 +35,19 @@ export async function voteChooseImgAndUpload(
 ): Promise<PicItem | null> {
   const picked = await WeChatPickerMixin.pickImages({ permissionNotifier, maxCount: 1, isMounted });
   if (!picked || picked.length === 0) return null;
-  OriginAppService.showLoading();
-  const item = await compressPic(picked[0], { files: files(), toast: (t) => OriginAppService.showToast(t) });
-  if (!item) return null;
-  const file = await picFile(files(), item.filePath);
-  if (!file) return null;
-  const r = await messageService.uploadPhotoFile(file, file.name);
-  if (r.success && r.data && r.data.key !== '') return item.uploaded(r.data.key, r.data.info);
-  // The client has toasted the server's title already.
-  return null;
+  return OriginAppService.withLoading(async () => {
+    const item = await compressPic(picked[0], {
+      files: files(),
+      toast: (t) => OriginAppService.showToast(t),
+    });
+    if (!item) return null;
+    const file = await picFile(files(), item.filePath);
+    if (!file) return null;
+    const r = await messageService.uploadPhotoFile(file, file.name);
+    if (r.success && r.data && r.data.key !== '') return item.uploaded(r.data.key, r.data.info);
+    // The client has toasted the server's title already.
+    return null;
+  });
 }
 
 function PicTile({
@@ -123,12 +127,7 @@ export function VotePicTabWidget({ draft, share, onSwitch, hidden }: VoteTabWidg
   const layout = Grid.getLayout(width);
 
   const onAddPicClick = async (o: VoteModelOption) => {
-    let item: PicItem | null = null;
-    try {
-      item = await voteChooseImgAndUpload(permissionNotifier, () => mounted.current);
-    } finally {
-      OriginAppService.hiddenLoading();
-    }
+    const item = await voteChooseImgAndUpload(permissionNotifier, () => mounted.current);
     if (!item || !mounted.current) return;
     o.filePath = item.filePath;
     o.votePic = new VotePic(item.key, item.info);

@@ -33,12 +33,10 @@ export function CardFlowFrame(p: CardFlowFrameProps) {
   const close = useCloseThisPage();
   const submit = () =>
     lock.tap(async () => {
-      OriginAppService.showLoading();
       try {
-        await p.send();
+        await OriginAppService.withLoading(p.send);
       } finally {
-        // A thrown or malformed answer still hides the overlay and shows the result step.
-        OriginAppService.hiddenLoading();
+        // A thrown or malformed answer still shows the result step.
         if (!p.isClosed()) setStep(Step.three);
       }
     });

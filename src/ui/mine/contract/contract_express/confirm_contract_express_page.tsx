@@ -48,9 +48,7 @@ export function ConfirmContractExpressPage({ args }: WholeMapProps) {
 
   useEffect(() => {
     let live = true;
-    OriginAppService.showLoading();
-    void ContractServices.contractExpress(asciId).then((r) => {
-      OriginAppService.hiddenLoading();
+    void OriginAppService.withLoading(() => ContractServices.contractExpress(asciId)).then((r) => {
       if (!live || !r.success || !r.data) return;
       setContract(r.data);
       setCompany(r.data.backExpressCompany ?? '');

@@ -152,26 +152,27 @@ async function bookMoreActions(run: MoreActionsRun): Promise<void> {
     params: { page: kindPage.page, position: kindPage.position, ...base },
     strategyEventId: GeneralEvent.buttonClick,
   });
-  OriginAppService.showLoading();
-  const res = await client.get(
-    new BookMoreActionsRequest(run.item.book_id, run.card ? 1 : 0, run.item.client_id),
-    true,
-  );
-  if (!res.success || !res.data) {
-    OriginAppService.hiddenLoading();
-    return failed(res.error?.title, true);
-  }
-  const actions = res.data.actions ?? [];
-  for (const a of actions) if (a.type !== null) showEvents[a.type]?.(base);
-  const chosen = MoreActionsSheet.show(actions);
-  void KXAnalyticsMinx.trackWarp(
-    run.isStory ? 'shortstory-moreactions_full_#_show' : 'writing_moreactions_#_show',
-    {
-      params: { page: 'shortstory-moreactions', position: 'full', ...base },
-      strategyEventId: GeneralEvent.popupShow,
-    },
-  );
-  OriginAppService.hiddenLoading();
+  // The overlay stays up until the sheet is on screen; the author's choice is awaited after.
+  const opened = await OriginAppService.withLoading(async () => {
+    const res = await client.get(
+      new BookMoreActionsRequest(run.item.book_id, run.card ? 1 : 0, run.item.client_id),
+      true,
+    );
+    if (!res.success || !res.data) return { refused: res.error?.title };
+    const actions = res.data.actions ?? [];
+    for (const a of actions) if (a.type !== null) showEvents[a.type]?.(base);
+    const chosen = MoreActionsSheet.show(actions);
+    void KXAnalyticsMinx.trackWarp(
+      run.isStory ? 'shortstory-moreactions_full_#_show' : 'writing_moreactions_#_show',
+      {
+        params: { page: 'shortstory-moreactions', position: 'full', ...base },
+        strategyEventId: GeneralEvent.popupShow,
+      },
+    );
+    return { chosen };
+  });
+  if (!('chosen' in opened)) return failed(opened.refused, true);
+  const { chosen } = opened;
   const entry = await chosen;
   if (!entry) return;
   trackEntry(entry, base);

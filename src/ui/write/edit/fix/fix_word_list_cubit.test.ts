@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
+import { loggedLoading } from '@/test_setup/logged_loading';
 import { FixWordListCubit, type FixWordListDeps } from './fix_word_list_cubit';
 
 const item = (id: number, words: string) => ({ id, book_id: 2001, words, created_at: 't', updated_at: 't' });
@@ -10,6 +11,7 @@ const failed = (title: string) => new ClientResponse<unknown>(null, new ClientEr
 
 function world(over: Partial<FixWordListDeps> = {}) {
   const toasts: string[] = [];
+  const loading: string[] = [];
   const deps: FixWordListDeps = {
     list: vi.fn(async () => list(item(1, '林远'), item(2, '北岸'))),
     add: vi.fn(async (_b: string, w: string[]) =>
@@ -19,14 +21,27 @@ function world(over: Partial<FixWordListDeps> = {}) {
     askWord: async () => '渡口',
     confirmDelete: async () => true,
     toast: (t) => toasts.push(t),
-    loading: () => undefined,
+    withLoading: loggedLoading(loading, 'show'),
     track: () => undefined,
     ...over,
   };
-  return { cubit: new FixWordListCubit('2001', deps), deps, toasts };
+  return { cubit: new FixWordListCubit('2001', deps), deps, toasts, loading };
 }
 
 describe('FixWordListCubit', () => {
+  it('an add or a delete that throws still hides the loading', async () => {
+    const offline = async () => {
+      throw new Error('offline');
+    };
+    const w = world({ add: offline, del: offline });
+    await w.cubit.initLoadFilter();
+    await expect(w.cubit.onAddFilterClick()).rejects.toThrow('offline');
+    const [first] = w.cubit.state.items;
+    if (!first) throw new Error('the list did not load');
+    await expect(w.cubit.onFilterItemClick(first)).rejects.toThrow('offline');
+    expect(w.loading).toEqual(['show', 'hide', 'show', 'hide']);
+  });
+
   it('loads, then shows exactly the items of an add answer', async () => {
     const w = world();
     await w.cubit.initLoadFilter();

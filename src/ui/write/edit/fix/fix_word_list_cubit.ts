@@ -22,7 +22,7 @@ export interface FixWordListDeps {
   askWord: () => Promise<string>;
   confirmDelete: () => Promise<boolean>;
   toast: (text: string) => void;
-  loading: (shown: boolean) => void;
+  withLoading: <T>(work: () => Promise<T>) => Promise<T>;
   track: (eventId: string) => void;
 }
 
@@ -61,9 +61,7 @@ export class FixWordListCubit extends Cubit<FixWordListState> {
       d.toast('该过滤词已存在');
       return;
     }
-    d.loading(true);
-    const res = await d.add(this.bookId, [word]);
-    d.loading(false);
+    const res = await d.withLoading(() => d.add(this.bookId, [word]));
     if (!res.success) {
       if (res.errorMsg !== '') d.toast(res.errorMsg);
       return;
@@ -78,9 +76,7 @@ export class FixWordListCubit extends Cubit<FixWordListState> {
     const ok = await d.confirmDelete();
     d.track(ok ? 'filterwords_deletepop_ok_click' : 'filterwords_deletepop_cancel_click');
     if (!ok) return;
-    d.loading(true);
-    const res = await d.del(this.bookId, [item.id]);
-    d.loading(false);
+    const res = await d.withLoading(() => d.del(this.bookId, [item.id]));
     if (!res.success || unwrapped(res.data) !== true) return;
     this.emit(stateOf(this.state.items.filter((i) => i.id !== item.id)));
   }

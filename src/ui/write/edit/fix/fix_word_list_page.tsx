@@ -24,7 +24,7 @@ export function FixWordListPage({ bookId }: FixWordListPageProps) {
         askWord: () => FixFilterAddAlert.show(),
         confirmDelete: () => FixFilterDeleteAlert.show(),
         toast: (t) => OriginAppService.showToast(t),
-        loading: (on) => (on ? OriginAppService.showLoading() : OriginAppService.hiddenLoading()),
+        withLoading: (work) => OriginAppService.withLoading(work),
         track,
       }),
   );

@@ -103,25 +103,26 @@ export function CropCoverImagePage({ args }: WholeMapProps) {
       return cpLog.info('[click][on confirm crop click][crop status not ready][abort]');
     if (uploading.current) return cpLog.info('[click][on confirm crop click][upload not finished][abort]');
     uploading.current = true;
-    OriginAppService.showLoading();
     try {
-      const bytes = await execImageCrop();
-      cpLog.info(`[click][on image corp completed][hasImageData : ${bytes !== null}]`);
-      if (!mounted.current || !bytes) return;
-      const res = await uploadCover(bytes);
-      if (!mounted.current) return;
-      const first = res.data?.files[0];
-      if (res.success && first) {
-        OriginAppService.hiddenLoading();
-        NavService.closePage(first);
-        return;
-      }
-      OriginAppService.showToast(res.errorMsg);
-    } catch (e) {
-      cpLog.info(`[send request][catch error][error : ${String(e)}]`);
-      OriginAppService.showToast('未知错误，上传失败');
+      const uploaded = await OriginAppService.withLoading(async () => {
+        try {
+          const bytes = await execImageCrop();
+          cpLog.info(`[click][on image corp completed][hasImageData : ${bytes !== null}]`);
+          if (!mounted.current || !bytes) return undefined;
+          const res = await uploadCover(bytes);
+          if (!mounted.current) return undefined;
+          const first = res.data?.files[0];
+          if (res.success && first) return first;
+          OriginAppService.showToast(res.errorMsg);
+        } catch (e) {
+          cpLog.info(`[send request][catch error][error : ${String(e)}]`);
+          OriginAppService.showToast('未知错误，上传失败');
+        }
+        return undefined;
+      });
+      // The overlay is down before the page closes.
+      if (uploaded) NavService.closePage(uploaded);
     } finally {
-      OriginAppService.hiddenLoading();
       uploading.current = false;
       cpLog.info('[send request][finally][upload finished]');
     }

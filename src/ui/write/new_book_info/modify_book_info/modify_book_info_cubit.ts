@@ -182,26 +182,26 @@ export class ModifyBookInfoCubit extends Cubit<ModifyBookInfoState> {
       this.updateView();
       return;
     }
-    OriginAppService.showLoading();
-    const res = await client.post(
-      new SaveBookInfoRequest(unsignedSaveMap(s, this.bookId, this.clientId)),
-      false,
-    );
-    if (res.success && res.data) {
-      if (res.data.status !== 1) OriginAppService.showToast('修改失败');
-      else {
-        OriginAppService.showToast('修改成功');
-        if (this.bookId === 0 && (this.activityId ?? 0) > 0) {
-          tabService.fire(new ChangeTabEvent(TabBusinessType.write, {}));
-        } else this.onPop(res.data.status);
-      }
-    } else if (res.error) this.checkResp(res.error);
-    void KXAnalyticsMinx.trackV2(
-      'bookinfocreate_save_#_click',
-      { page: 'bookinfocreate', position: 'save', is_success: res.success },
-      GeneralEvent.buttonClick,
-    );
-    OriginAppService.hiddenLoading();
+    await OriginAppService.withLoading(async () => {
+      const res = await client.post(
+        new SaveBookInfoRequest(unsignedSaveMap(s, this.bookId, this.clientId)),
+        false,
+      );
+      if (res.success && res.data) {
+        if (res.data.status !== 1) OriginAppService.showToast('修改失败');
+        else {
+          OriginAppService.showToast('修改成功');
+          if (this.bookId === 0 && (this.activityId ?? 0) > 0) {
+            tabService.fire(new ChangeTabEvent(TabBusinessType.write, {}));
+          } else this.onPop(res.data.status);
+        }
+      } else if (res.error) this.checkResp(res.error);
+      void KXAnalyticsMinx.trackV2(
+        'bookinfocreate_save_#_click',
+        { page: 'bookinfocreate', position: 'save', is_success: res.success },
+        GeneralEvent.buttonClick,
+      );
+    });
     this.updateView();
   }
 

@@ -73,8 +73,6 @@ export function NoteEditView({ cubit, leaving }: { cubit: NoteCubit; leaving: ()
       });
     } catch (e) {
       log.info(`onImageClick error + ${e instanceof Error ? e.message : String(e)}`);
-    } finally {
-      OriginAppService.hiddenLoading();
     }
   };
 
