@@ -223,6 +223,43 @@ describe('day-window cards', () => {
     expect([q.segIndex, q.state.version]).toEqual([QualitySegIndex.avgRetained, v + 1]);
   });
 
+  it('the same traffic sources again announce nothing; another day, text or colour announces once', async () => {
+    const { FlowData, FlowDataItem } = await import('@/services/data/flow_composition_model');
+    const toasts: string[] = [];
+    installUtilToast((t) => toasts.push(t));
+    try {
+      const day = (readers: number) => new FlowDataItem('2026-12-01', '40.0', readers);
+      const flow = (o: { readers?: number; title?: string; color?: string } = {}) => [
+        new FlowData(o.color ?? '#FF7A45', '#FF9C6E', o.title ?? '书架', '从书架进入阅读', [
+          day(o.readers ?? 12),
+        ]),
+      ];
+      const f = new FlowDataCubit();
+      f.updateList(flow());
+      const v = f.state.version;
+      f.updateList(flow());
+      expect(f.state.version).toBe(v);
+      type Change = [what: string, next: ReturnType<typeof flow>];
+      const changes: Change[] = [
+        ['readers', flow({ readers: 13 })],
+        ['title', flow({ readers: 13, title: '推荐' })],
+        ['colour', flow({ readers: 13, title: '推荐', color: '#3D97F2' })],
+        ['a source more', [...flow({ readers: 13, title: '推荐', color: '#3D97F2' }), ...flow()]],
+      ];
+      changes.forEach(([, next], i) => {
+        f.updateList(next);
+        expect(f.state.version).toBe(v + i + 1);
+      });
+      // A bad colour still toasts on every answer that brings it, announced or not.
+      f.updateList(flow({ color: 'red' }));
+      f.updateList(flow({ color: 'red' }));
+      expect(toasts).toEqual(['颜色格式错误', '颜色格式错误']);
+      expect(f.state.version).toBe(v + changes.length + 1);
+    } finally {
+      installUtilToast(undefined);
+    }
+  });
+
   it('the traffic colours are read once on arrival', async () => {
     const toast = await import('@/common/utils/app_toast');
     const spy = vi.spyOn(toast, 'utilToast').mockImplementation(() => undefined);

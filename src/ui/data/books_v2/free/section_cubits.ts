@@ -66,6 +66,28 @@ export function sameSeries(a: readonly WordsRetentionList[], b: readonly WordsRe
   );
 }
 
+/** Two traffic answers hold the same sources: texts, colours and days alike, in order. */
+export function sameFlow(a: readonly FlowData[], b: readonly FlowData[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((f, i) => {
+      const g = b[i];
+      return (
+        g !== undefined &&
+        f.title === g.title &&
+        f.desc === g.desc &&
+        f.color === g.color &&
+        f.colorDark === g.colorDark &&
+        f.items.length === g.items.length &&
+        f.items.every((p, j) => {
+          const q = g.items[j];
+          return q !== undefined && p.axisX === q.axisX && p.axisY === q.axisY && p.yOrgValue === q.yOrgValue;
+        })
+      );
+    })
+  );
+}
+
 export class BookTrendCubit extends RangeSectionCubit {
   trendIndex = 1;
   trendList: readonly WordsRetentionList[] = [];
@@ -111,10 +133,15 @@ export class FlowDataCubit extends SectionCubit {
   list: readonly FlowData[] = [];
   /** Each source's colours, read once on arrival. */
   colors: readonly SeriesColors[] = [];
+  /**
+   * The same sources again announce nothing: the card would draw the same chart. Their colours
+   * are still read, so a bad one toasts once per answer as before.
+   */
   updateList(list: readonly FlowData[]): void {
+    const same = sameFlow(list, this.list);
     this.list = list;
     this.colors = list.map((f) => SeriesColors.parse(f.color, f.colorDark));
-    this.announce();
+    if (!same) this.announce();
   }
   changeDayIndex(i: number): void {
     if (i === this.dayIndex) return;
