@@ -90,6 +90,42 @@ export function columnWidths(columns: readonly HeaderItem[], screenWidth: number
   return weights.map((w) => Math.max(w * unit, w * scale));
 }
 
+/** The loss column's colours of each row (both texts must be set); rows share a few pairs, each read once. */
+function flowColorsOf(rows: readonly ChapterRetentionItem[]): Map<ChapterRetentionItem, SeriesColors> {
+  const colors = new Map<ChapterRetentionItem, SeriesColors>();
+  const pairs = new Map<string, SeriesColors>();
+  for (const r of rows) {
+    const { flow_rate_down_light_color: light, flow_rate_down_dark_color: dark } = r.text;
+    if (light === '' || dark === '') continue;
+    const pair = `${light} ${dark}`;
+    let pairColors = pairs.get(pair);
+    if (!pairColors) {
+      pairColors = SeriesColors.parse(light, dark);
+      pairs.set(pair, pairColors);
+    }
+    colors.set(r, pairColors);
+  }
+  return colors;
+}
+
+/** An answer holds the rows and columns already kept: every text of every row alike, in order. */
+function sameChapters(
+  c: ChapterRetention,
+  kept: { latestUpdateTime: string; rows: readonly ChapterRetentionItem[]; columns: readonly HeaderItem[] },
+): boolean {
+  if (c.latestUpdateTime !== kept.latestUpdateTime) return false;
+  if (c.list.length !== kept.rows.length || c.header.length !== kept.columns.length) return false;
+  if (c.header.some((h, i) => h.title !== kept.columns[i]?.title || h.column !== kept.columns[i]?.column))
+    return false;
+  return c.list.every((r, i) => {
+    const k = kept.rows[i];
+    if (!k || r.isSedimentStatistics !== k.isSedimentStatistics) return false;
+    for (const key in r.text)
+      if (r.text[key as keyof typeof r.text] !== k.text[key as keyof typeof k.text]) return false;
+    return true;
+  });
+}
+
 export class ChapterDetailCubit extends SectionCubit {
   segmentIndex = 0;
   sortIndex = 0;
@@ -101,25 +137,18 @@ export class ChapterDetailCubit extends SectionCubit {
   /** Starts at 0, so before any answer a book that is not listed shows the empty view. */
   isUp = 0;
 
+  /**
+   * The same answer for the same listing again announces nothing and keeps the rows drawn: the
+   * table would draw the same. Its colours are still read, so a bad pair toasts once per answer.
+   */
   changeInitState(c: ChapterRetention, d: BookDetail): void {
+    const flowColors = flowColorsOf(c.list);
+    if (d.f.isUp === this.isUp && sameChapters(c, this)) return;
     this.latestUpdateTime = c.latestUpdateTime;
     this.rows = c.list;
     this.columns = c.header;
     this.isUp = d.f.isUp;
-    this.flowColors = new Map();
-    // Rows share a few colour pairs: each pair is read (and a bad one toasts) once per answer.
-    const pairs = new Map<string, SeriesColors>();
-    for (const r of c.list) {
-      const { flow_rate_down_light_color: light, flow_rate_down_dark_color: dark } = r.text;
-      if (light === '' || dark === '') continue;
-      const pair = `${light} ${dark}`;
-      let colors = pairs.get(pair);
-      if (!colors) {
-        colors = SeriesColors.parse(light, dark);
-        pairs.set(pair, colors);
-      }
-      this.flowColors.set(r, colors);
-    }
+    this.flowColors = flowColors;
     this.announce();
   }
   changeSegmentIndex(i: number): void {

@@ -77,6 +77,58 @@ describe('chapter windows and sorts', () => {
     }
   });
 
+  it('the same answer again announces nothing and keeps the listed rows; any other text, or the listing, announces', () => {
+    const toasts: string[] = [];
+    installUtilToast((t) => toasts.push(t));
+    try {
+      const answer = (o: { flow?: string; light?: string; header?: string; time?: string } = {}) =>
+        new ChapterRetention(
+          o.time ?? '2026-12-28',
+          [
+            row(1, '50'),
+            ChapterRetentionItem.fromJson({
+              chapter_order: '2',
+              retained_rate: '40',
+              flow_rate: o.flow ?? '10',
+              flow_rate_down_light_color: o.light ?? '#F24624',
+              flow_rate_down_dark_color: '#FF6B4A',
+            }),
+          ],
+          [new HeaderItem(o.header ?? '留存率', 'retained_rate')],
+        );
+      const c = new ChapterDetailCubit();
+      c.changeInitState(answer(), detail(1));
+      const v = c.state.version;
+      const listed = c.currentlist;
+      c.changeInitState(answer(), detail(1));
+      expect([c.state.version, c.currentlist]).toEqual([v, listed]);
+      expect(c.currentlist).toBe(listed);
+      type Change = [what: string, next: ChapterRetention, isUp: number];
+      const changes: Change[] = [
+        ['a rate', answer({ flow: '11' }), 1],
+        ['a colour', answer({ flow: '11', light: '#F24625' }), 1],
+        ['a column title', answer({ flow: '11', light: '#F24625', header: '本章留存' }), 1],
+        [
+          'the update time',
+          answer({ flow: '11', light: '#F24625', header: '本章留存', time: '2026-12-29' }),
+          1,
+        ],
+        ['the listing', answer({ flow: '11', light: '#F24625', header: '本章留存', time: '2026-12-29' }), -1],
+      ];
+      changes.forEach(([, next, isUp], i) => {
+        c.changeInitState(next, detail(isUp));
+        expect(c.state.version).toBe(v + i + 1);
+        expect(c.rows).toBe(next.list);
+      });
+      // A bad pair still toasts on every answer that brings it, announced or not.
+      c.changeInitState(answer({ light: 'red' }), detail(-1));
+      c.changeInitState(answer({ light: 'red' }), detail(-1));
+      expect(toasts).toEqual(['颜色格式错误', '颜色格式错误']);
+    } finally {
+      installUtilToast(undefined);
+    }
+  });
+
   it('a book that is not listed (is_up 0) shows no rows; -1 counts as listed; the same window announces nothing', () => {
     const c = new ChapterDetailCubit();
     c.changeInitState(chapters([row(1, '30')]), detail(0));
