@@ -90,22 +90,51 @@ export function columnWidths(columns: readonly HeaderItem[], screenWidth: number
   return weights.map((w) => Math.max(w * unit, w * scale));
 }
 
-/** The loss column's colours of each row (both texts must be set); rows share a few pairs, each read once. */
-function flowColorsOf(rows: readonly ChapterRetentionItem[]): Map<ChapterRetentionItem, SeriesColors> {
+/**
+ * The loss column's colours of each row (both texts must be set), and the pairs read: rows share
+ * a few pairs, each read once.
+ */
+function flowColorsOf(rows: readonly ChapterRetentionItem[]): {
+  colors: Map<ChapterRetentionItem, SeriesColors>;
+  pairs: (readonly [light: string, dark: string])[];
+} {
   const colors = new Map<ChapterRetentionItem, SeriesColors>();
-  const pairs = new Map<string, SeriesColors>();
+  const read = new Map<string, SeriesColors>();
+  const pairs: (readonly [string, string])[] = [];
   for (const r of rows) {
     const { flow_rate_down_light_color: light, flow_rate_down_dark_color: dark } = r.text;
     if (light === '' || dark === '') continue;
     const pair = `${light} ${dark}`;
-    let pairColors = pairs.get(pair);
+    let pairColors = read.get(pair);
     if (!pairColors) {
       pairColors = SeriesColors.parse(light, dark);
-      pairs.set(pair, pairColors);
+      read.set(pair, pairColors);
+      pairs.push([light, dark]);
     }
     colors.set(r, pairColors);
   }
-  return colors;
+  return { colors, pairs };
+}
+
+/**
+ * A row's texts, each named: read by name they compare some ten times faster than by a key list,
+ * which counts with 2,000 chapters at every refresh.
+ */
+function sameTexts(a: ChapterRetentionItem['text'], b: ChapterRetentionItem['text']): boolean {
+  return (
+    a.chapter_order === b.chapter_order &&
+    a.chapter_name === b.chapter_name &&
+    a.title === b.title &&
+    a.retained_rate === b.retained_rate &&
+    a.retained_rate_text === b.retained_rate_text &&
+    a.flow_rate === b.flow_rate &&
+    a.flow_rate_text === b.flow_rate_text &&
+    a.flow_rate_down_light_color === b.flow_rate_down_light_color &&
+    a.flow_rate_down_dark_color === b.flow_rate_down_dark_color &&
+    a.chapter_comment_count === b.chapter_comment_count &&
+    a.accum_chapter_comment_count === b.accum_chapter_comment_count &&
+    a.chapter_urgent_num === b.chapter_urgent_num
+  );
 }
 
 /** An answer holds the rows and columns already kept: every text of every row alike, in order. */
@@ -113,17 +142,19 @@ function sameChapters(
   c: ChapterRetention,
   kept: { latestUpdateTime: string; rows: readonly ChapterRetentionItem[]; columns: readonly HeaderItem[] },
 ): boolean {
-  if (c.latestUpdateTime !== kept.latestUpdateTime) return false;
-  if (c.list.length !== kept.rows.length || c.header.length !== kept.columns.length) return false;
-  if (c.header.some((h, i) => h.title !== kept.columns[i]?.title || h.column !== kept.columns[i]?.column))
+  const rows = c.list;
+  if (c.latestUpdateTime !== kept.latestUpdateTime || rows.length !== kept.rows.length) return false;
+  if (
+    c.header.length !== kept.columns.length ||
+    c.header.some((h, i) => h.title !== kept.columns[i]?.title || h.column !== kept.columns[i]?.column)
+  )
     return false;
-  return c.list.every((r, i) => {
-    const k = kept.rows[i];
-    if (!k || r.isSedimentStatistics !== k.isSedimentStatistics) return false;
-    for (const key in r.text)
-      if (r.text[key as keyof typeof r.text] !== k.text[key as keyof typeof k.text]) return false;
-    return true;
-  });
+  for (let i = 0; i < rows.length; i++) {
+    const r = rows[i] as ChapterRetentionItem;
+    const k = kept.rows[i] as ChapterRetentionItem;
+    if (r.isSedimentStatistics !== k.isSedimentStatistics || !sameTexts(r.text, k.text)) return false;
+  }
+  return true;
 }
 
 export class ChapterDetailCubit extends SectionCubit {
@@ -134,21 +165,28 @@ export class ChapterDetailCubit extends SectionCubit {
   columns: readonly HeaderItem[] = [];
   /** The loss column's colours of each row, read once on arrival (both texts must be set). */
   flowColors = new Map<ChapterRetentionItem, SeriesColors>();
+  /** The colour pairs the rows hold, each once. */
+  private flowPairs: readonly (readonly [light: string, dark: string])[] = [];
   /** Starts at 0, so before any answer a book that is not listed shows the empty view. */
   isUp = 0;
 
   /**
    * The same answer for the same listing again announces nothing and keeps the rows drawn: the
-   * table would draw the same. Its colours are still read, so a bad pair toasts once per answer.
+   * table would draw the same. Its colour pairs are read again, so a bad one toasts once per
+   * answer.
    */
   changeInitState(c: ChapterRetention, d: BookDetail): void {
-    const flowColors = flowColorsOf(c.list);
-    if (d.f.isUp === this.isUp && sameChapters(c, this)) return;
+    if (d.f.isUp === this.isUp && sameChapters(c, this)) {
+      for (const [light, dark] of this.flowPairs) SeriesColors.parse(light, dark);
+      return;
+    }
     this.latestUpdateTime = c.latestUpdateTime;
     this.rows = c.list;
     this.columns = c.header;
     this.isUp = d.f.isUp;
-    this.flowColors = flowColors;
+    const { colors, pairs } = flowColorsOf(c.list);
+    this.flowColors = colors;
+    this.flowPairs = pairs;
     this.announce();
   }
   changeSegmentIndex(i: number): void {
@@ -204,6 +242,7 @@ export class ChapterDetailCubit extends SectionCubit {
     this.rows = [];
     this.columns = [];
     this.flowColors = new Map();
+    this.flowPairs = [];
     this.announce();
   }
 }

@@ -129,6 +129,23 @@ describe('chapter windows and sorts', () => {
     }
   });
 
+  it('a change in any one text of a row announces', () => {
+    const base = row(3, '50', 0, '4').toJson();
+    const keys = Object.keys(row(3, '50').text);
+    const c = new ChapterDetailCubit();
+    c.changeInitState(chapters([row(1, '60'), ChapterRetentionItem.fromJson(base)]), detail(1));
+    let v = c.state.version;
+    for (const key of keys) {
+      const changed = ChapterRetentionItem.fromJson({ ...base, [key]: `${String(base[key])}x` });
+      c.changeInitState(chapters([row(1, '60'), changed]), detail(1));
+      expect({ key, announced: c.state.version === v + 1 }).toEqual({ key, announced: true });
+      v = c.state.version;
+      c.changeInitState(chapters([row(1, '60'), ChapterRetentionItem.fromJson(base)]), detail(1));
+      v = c.state.version;
+    }
+    expect(keys.length).toBeGreaterThan(10);
+  });
+
   it('a book that is not listed (is_up 0) shows no rows; -1 counts as listed; the same window announces nothing', () => {
     const c = new ChapterDetailCubit();
     c.changeInitState(chapters([row(1, '30')]), detail(0));
