@@ -5,7 +5,7 @@
 import type { BookDetail } from '@/services/data/book_detail_model';
 import type { ChapterRetention, ChapterRetentionItem, HeaderItem } from '@/services/data/retention_models';
 import { SeriesColors } from '@/ui/data/widget/chart/series_colors';
-import { SectionCubit } from './section_cubits';
+import { SectionCubit, sameList } from './section_cubits';
 
 /** The server's text for a rate that is still settling. */
 export const settlingText = '沉淀中';
@@ -144,11 +144,7 @@ function sameChapters(
 ): boolean {
   const rows = c.list;
   if (c.latestUpdateTime !== kept.latestUpdateTime || rows.length !== kept.rows.length) return false;
-  if (
-    c.header.length !== kept.columns.length ||
-    c.header.some((h, i) => h.title !== kept.columns[i]?.title || h.column !== kept.columns[i]?.column)
-  )
-    return false;
+  if (!sameList(c.header, kept.columns, (h, k) => h.title === k.title && h.column === k.column)) return false;
   for (let i = 0; i < rows.length; i++) {
     const r = rows[i] as ChapterRetentionItem;
     const k = kept.rows[i] as ChapterRetentionItem;

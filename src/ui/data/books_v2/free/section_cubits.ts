@@ -48,45 +48,45 @@ export function tail<T>(list: readonly T[], n: number): T[] {
   return list.slice(Math.max(0, list.length - n));
 }
 
-/** Two answers hold the same series: titles, colours and points alike, in order. */
-export function sameSeries(a: readonly WordsRetentionList[], b: readonly WordsRetentionList[]): boolean {
+/** Two lists hold items alike by `same`, in order. */
+export function sameList<T>(a: readonly T[], b: readonly T[], same: (x: T, y: T) => boolean): boolean {
   return (
     a.length === b.length &&
-    a.every((l, i) => {
-      const m = b[i];
-      return (
-        m !== undefined &&
-        l.title === m.title &&
-        l.color === m.color &&
-        l.colorDark === m.colorDark &&
-        l.items.length === m.items.length &&
-        l.items.every((p, j) => p.axisX === m.items[j]?.axisX && p.axisY === m.items[j]?.axisY)
-      );
+    a.every((x, i) => {
+      const y = b[i];
+      return y !== undefined && same(x, y);
     })
   );
 }
 
-/** Two traffic answers hold the same sources: texts, colours and days alike, in order. */
-export function sameFlow(a: readonly FlowData[], b: readonly FlowData[]): boolean {
-  return (
-    a.length === b.length &&
-    a.every((f, i) => {
-      const g = b[i];
-      return (
-        g !== undefined &&
-        f.title === g.title &&
-        f.desc === g.desc &&
-        f.color === g.color &&
-        f.colorDark === g.colorDark &&
-        f.items.length === g.items.length &&
-        f.items.every((p, j) => {
-          const q = g.items[j];
-          return q !== undefined && p.axisX === q.axisX && p.axisY === q.axisY && p.yOrgValue === q.yOrgValue;
-        })
-      );
-    })
+/** Two answers hold the same series: titles, colours and points alike, in order. */
+export const sameSeries = (a: readonly WordsRetentionList[], b: readonly WordsRetentionList[]): boolean =>
+  sameList(
+    a,
+    b,
+    (l, m) =>
+      l.title === m.title &&
+      l.color === m.color &&
+      l.colorDark === m.colorDark &&
+      sameList(l.items, m.items, (p, q) => p.axisX === q.axisX && p.axisY === q.axisY),
   );
-}
+
+/** Two traffic answers hold the same sources: texts, colours and days alike, in order. */
+export const sameFlow = (a: readonly FlowData[], b: readonly FlowData[]): boolean =>
+  sameList(
+    a,
+    b,
+    (f, g) =>
+      f.title === g.title &&
+      f.desc === g.desc &&
+      f.color === g.color &&
+      f.colorDark === g.colorDark &&
+      sameList(
+        f.items,
+        g.items,
+        (p, q) => p.axisX === q.axisX && p.axisY === q.axisY && p.yOrgValue === q.yOrgValue,
+      ),
+  );
 
 export class BookTrendCubit extends RangeSectionCubit {
   trendIndex = 1;
