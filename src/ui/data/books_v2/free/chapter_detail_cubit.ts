@@ -5,7 +5,7 @@
 import type { BookDetail } from '@/services/data/book_detail_model';
 import type { ChapterRetention, ChapterRetentionItem, HeaderItem } from '@/services/data/retention_models';
 import { SeriesColors } from '@/ui/data/widget/chart/series_colors';
-import { SectionCubit } from './section_cubits';
+import { SectionCubit, sameList } from './section_cubits';
 
 /** The server's text for a rate that is still settling. */
 export const settlingText = '沉淀中';
@@ -90,6 +90,69 @@ export function columnWidths(columns: readonly HeaderItem[], screenWidth: number
   return weights.map((w) => Math.max(w * unit, w * scale));
 }
 
+/**
+ * The loss column's colours of each row (both texts must be set), and the pairs read: rows share
+ * a few pairs, each read once.
+ */
+function flowColorsOf(rows: readonly ChapterRetentionItem[]): {
+  colors: Map<ChapterRetentionItem, SeriesColors>;
+  pairs: (readonly [light: string, dark: string])[];
+} {
+  const colors = new Map<ChapterRetentionItem, SeriesColors>();
+  const read = new Map<string, SeriesColors>();
+  const pairs: (readonly [string, string])[] = [];
+  for (const r of rows) {
+    const { flow_rate_down_light_color: light, flow_rate_down_dark_color: dark } = r.text;
+    if (light === '' || dark === '') continue;
+    const pair = `${light} ${dark}`;
+    let pairColors = read.get(pair);
+    if (!pairColors) {
+      pairColors = SeriesColors.parse(light, dark);
+      read.set(pair, pairColors);
+      pairs.push([light, dark]);
+    }
+    colors.set(r, pairColors);
+  }
+  return { colors, pairs };
+}
+
+/**
+ * A row's texts, each named: read by name they compare some ten times faster than by a key list,
+ * which counts with 2,000 chapters at every refresh.
+ */
+function sameTexts(a: ChapterRetentionItem['text'], b: ChapterRetentionItem['text']): boolean {
+  return (
+    a.chapter_order === b.chapter_order &&
+    a.chapter_name === b.chapter_name &&
+    a.title === b.title &&
+    a.retained_rate === b.retained_rate &&
+    a.retained_rate_text === b.retained_rate_text &&
+    a.flow_rate === b.flow_rate &&
+    a.flow_rate_text === b.flow_rate_text &&
+    a.flow_rate_down_light_color === b.flow_rate_down_light_color &&
+    a.flow_rate_down_dark_color === b.flow_rate_down_dark_color &&
+    a.chapter_comment_count === b.chapter_comment_count &&
+    a.accum_chapter_comment_count === b.accum_chapter_comment_count &&
+    a.chapter_urgent_num === b.chapter_urgent_num
+  );
+}
+
+/** An answer holds the rows and columns already kept: every text of every row alike, in order. */
+function sameChapters(
+  c: ChapterRetention,
+  kept: { latestUpdateTime: string; rows: readonly ChapterRetentionItem[]; columns: readonly HeaderItem[] },
+): boolean {
+  const rows = c.list;
+  if (c.latestUpdateTime !== kept.latestUpdateTime || rows.length !== kept.rows.length) return false;
+  if (!sameList(c.header, kept.columns, (h, k) => h.title === k.title && h.column === k.column)) return false;
+  for (let i = 0; i < rows.length; i++) {
+    const r = rows[i] as ChapterRetentionItem;
+    const k = kept.rows[i] as ChapterRetentionItem;
+    if (r.isSedimentStatistics !== k.isSedimentStatistics || !sameTexts(r.text, k.text)) return false;
+  }
+  return true;
+}
+
 export class ChapterDetailCubit extends SectionCubit {
   segmentIndex = 0;
   sortIndex = 0;
@@ -98,28 +161,28 @@ export class ChapterDetailCubit extends SectionCubit {
   columns: readonly HeaderItem[] = [];
   /** The loss column's colours of each row, read once on arrival (both texts must be set). */
   flowColors = new Map<ChapterRetentionItem, SeriesColors>();
+  /** The colour pairs the rows hold, each once. */
+  private flowPairs: readonly (readonly [light: string, dark: string])[] = [];
   /** Starts at 0, so before any answer a book that is not listed shows the empty view. */
   isUp = 0;
 
+  /**
+   * The same answer for the same listing again announces nothing and keeps the rows drawn: the
+   * table would draw the same. Its colour pairs are read again, so a bad one toasts once per
+   * answer.
+   */
   changeInitState(c: ChapterRetention, d: BookDetail): void {
+    if (d.f.isUp === this.isUp && sameChapters(c, this)) {
+      for (const [light, dark] of this.flowPairs) SeriesColors.parse(light, dark);
+      return;
+    }
     this.latestUpdateTime = c.latestUpdateTime;
     this.rows = c.list;
     this.columns = c.header;
     this.isUp = d.f.isUp;
-    this.flowColors = new Map();
-    // Rows share a few colour pairs: each pair is read (and a bad one toasts) once per answer.
-    const pairs = new Map<string, SeriesColors>();
-    for (const r of c.list) {
-      const { flow_rate_down_light_color: light, flow_rate_down_dark_color: dark } = r.text;
-      if (light === '' || dark === '') continue;
-      const pair = `${light} ${dark}`;
-      let colors = pairs.get(pair);
-      if (!colors) {
-        colors = SeriesColors.parse(light, dark);
-        pairs.set(pair, colors);
-      }
-      this.flowColors.set(r, colors);
-    }
+    const { colors, pairs } = flowColorsOf(c.list);
+    this.flowColors = colors;
+    this.flowPairs = pairs;
     this.announce();
   }
   changeSegmentIndex(i: number): void {
@@ -175,6 +238,7 @@ export class ChapterDetailCubit extends SectionCubit {
     this.rows = [];
     this.columns = [];
     this.flowColors = new Map();
+    this.flowPairs = [];
     this.announce();
   }
 }

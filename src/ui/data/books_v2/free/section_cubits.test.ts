@@ -77,6 +77,75 @@ describe('chapter windows and sorts', () => {
     }
   });
 
+  it('the same answer again announces nothing and keeps the listed rows; any other text, or the listing, announces', () => {
+    const toasts: string[] = [];
+    installUtilToast((t) => toasts.push(t));
+    try {
+      const answer = (o: { flow?: string; light?: string; header?: string; time?: string } = {}) =>
+        new ChapterRetention(
+          o.time ?? '2026-12-28',
+          [
+            row(1, '50'),
+            ChapterRetentionItem.fromJson({
+              chapter_order: '2',
+              retained_rate: '40',
+              flow_rate: o.flow ?? '10',
+              flow_rate_down_light_color: o.light ?? '#F24624',
+              flow_rate_down_dark_color: '#FF6B4A',
+            }),
+          ],
+          [new HeaderItem(o.header ?? '留存率', 'retained_rate')],
+        );
+      const c = new ChapterDetailCubit();
+      c.changeInitState(answer(), detail(1));
+      const v = c.state.version;
+      const listed = c.currentlist;
+      c.changeInitState(answer(), detail(1));
+      expect([c.state.version, c.currentlist]).toEqual([v, listed]);
+      expect(c.currentlist).toBe(listed);
+      type Change = [what: string, next: ChapterRetention, isUp: number];
+      const changes: Change[] = [
+        ['a rate', answer({ flow: '11' }), 1],
+        ['a colour', answer({ flow: '11', light: '#F24625' }), 1],
+        ['a column title', answer({ flow: '11', light: '#F24625', header: '本章留存' }), 1],
+        [
+          'the update time',
+          answer({ flow: '11', light: '#F24625', header: '本章留存', time: '2026-12-29' }),
+          1,
+        ],
+        ['the listing', answer({ flow: '11', light: '#F24625', header: '本章留存', time: '2026-12-29' }), -1],
+      ];
+      changes.forEach(([, next, isUp], i) => {
+        c.changeInitState(next, detail(isUp));
+        expect(c.state.version).toBe(v + i + 1);
+        expect(c.rows).toBe(next.list);
+      });
+      // A bad pair still toasts on every answer that brings it, announced or not.
+      c.changeInitState(answer({ light: 'red' }), detail(-1));
+      c.changeInitState(answer({ light: 'red' }), detail(-1));
+      expect(toasts).toEqual(['颜色格式错误', '颜色格式错误']);
+    } finally {
+      installUtilToast(undefined);
+    }
+  });
+
+  it('a change in any one text of a row announces', () => {
+    const base = row(3, '50', 0, '4').toJson();
+    const keys = Object.keys(row(3, '50').text);
+    const c = new ChapterDetailCubit();
+    c.changeInitState(chapters([row(1, '60'), ChapterRetentionItem.fromJson(base)]), detail(1));
+    let v = c.state.version;
+    for (const key of keys) {
+      const changed = ChapterRetentionItem.fromJson({ ...base, [key]: `${String(base[key])}x` });
+      c.changeInitState(chapters([row(1, '60'), changed]), detail(1));
+      expect({ key, announced: c.state.version === v + 1 }).toEqual({ key, announced: true });
+      v = c.state.version;
+      c.changeInitState(chapters([row(1, '60'), ChapterRetentionItem.fromJson(base)]), detail(1));
+      v = c.state.version;
+    }
+    expect(keys.length).toBeGreaterThan(10);
+  });
+
   it('a book that is not listed (is_up 0) shows no rows; -1 counts as listed; the same window announces nothing', () => {
     const c = new ChapterDetailCubit();
     c.changeInitState(chapters([row(1, '30')]), detail(0));
@@ -221,6 +290,43 @@ describe('day-window cards', () => {
     expect(q.state.version).toBe(v);
     q.changeSegment(QualitySegIndex.avgRetained);
     expect([q.segIndex, q.state.version]).toEqual([QualitySegIndex.avgRetained, v + 1]);
+  });
+
+  it('the same traffic sources again announce nothing; another day, text or colour announces once', async () => {
+    const { FlowData, FlowDataItem } = await import('@/services/data/flow_composition_model');
+    const toasts: string[] = [];
+    installUtilToast((t) => toasts.push(t));
+    try {
+      const day = (readers: number) => new FlowDataItem('2026-12-01', '40.0', readers);
+      const flow = (o: { readers?: number; title?: string; color?: string } = {}) => [
+        new FlowData(o.color ?? '#FF7A45', '#FF9C6E', o.title ?? '书架', '从书架进入阅读', [
+          day(o.readers ?? 12),
+        ]),
+      ];
+      const f = new FlowDataCubit();
+      f.updateList(flow());
+      const v = f.state.version;
+      f.updateList(flow());
+      expect(f.state.version).toBe(v);
+      type Change = [what: string, next: ReturnType<typeof flow>];
+      const changes: Change[] = [
+        ['readers', flow({ readers: 13 })],
+        ['title', flow({ readers: 13, title: '推荐' })],
+        ['colour', flow({ readers: 13, title: '推荐', color: '#3D97F2' })],
+        ['a source more', [...flow({ readers: 13, title: '推荐', color: '#3D97F2' }), ...flow()]],
+      ];
+      changes.forEach(([, next], i) => {
+        f.updateList(next);
+        expect(f.state.version).toBe(v + i + 1);
+      });
+      // A bad colour still toasts on every answer that brings it, announced or not.
+      f.updateList(flow({ color: 'red' }));
+      f.updateList(flow({ color: 'red' }));
+      expect(toasts).toEqual(['颜色格式错误', '颜色格式错误']);
+      expect(f.state.version).toBe(v + changes.length + 1);
+    } finally {
+      installUtilToast(undefined);
+    }
   });
 
   it('the traffic colours are read once on arrival', async () => {

@@ -48,23 +48,45 @@ export function tail<T>(list: readonly T[], n: number): T[] {
   return list.slice(Math.max(0, list.length - n));
 }
 
-/** Two answers hold the same series: titles, colours and points alike, in order. */
-export function sameSeries(a: readonly WordsRetentionList[], b: readonly WordsRetentionList[]): boolean {
+/** Two lists hold items alike by `same`, in order. */
+export function sameList<T>(a: readonly T[], b: readonly T[], same: (x: T, y: T) => boolean): boolean {
   return (
     a.length === b.length &&
-    a.every((l, i) => {
-      const m = b[i];
-      return (
-        m !== undefined &&
-        l.title === m.title &&
-        l.color === m.color &&
-        l.colorDark === m.colorDark &&
-        l.items.length === m.items.length &&
-        l.items.every((p, j) => p.axisX === m.items[j]?.axisX && p.axisY === m.items[j]?.axisY)
-      );
+    a.every((x, i) => {
+      const y = b[i];
+      return y !== undefined && same(x, y);
     })
   );
 }
+
+/** Two answers hold the same series: titles, colours and points alike, in order. */
+export const sameSeries = (a: readonly WordsRetentionList[], b: readonly WordsRetentionList[]): boolean =>
+  sameList(
+    a,
+    b,
+    (l, m) =>
+      l.title === m.title &&
+      l.color === m.color &&
+      l.colorDark === m.colorDark &&
+      sameList(l.items, m.items, (p, q) => p.axisX === q.axisX && p.axisY === q.axisY),
+  );
+
+/** Two traffic answers hold the same sources: texts, colours and days alike, in order. */
+export const sameFlow = (a: readonly FlowData[], b: readonly FlowData[]): boolean =>
+  sameList(
+    a,
+    b,
+    (f, g) =>
+      f.title === g.title &&
+      f.desc === g.desc &&
+      f.color === g.color &&
+      f.colorDark === g.colorDark &&
+      sameList(
+        f.items,
+        g.items,
+        (p, q) => p.axisX === q.axisX && p.axisY === q.axisY && p.yOrgValue === q.yOrgValue,
+      ),
+  );
 
 export class BookTrendCubit extends RangeSectionCubit {
   trendIndex = 1;
@@ -111,10 +133,15 @@ export class FlowDataCubit extends SectionCubit {
   list: readonly FlowData[] = [];
   /** Each source's colours, read once on arrival. */
   colors: readonly SeriesColors[] = [];
+  /**
+   * The same sources again announce nothing: the card would draw the same chart. Their colours
+   * are still read, so a bad one toasts once per answer as before.
+   */
   updateList(list: readonly FlowData[]): void {
+    const same = sameFlow(list, this.list);
     this.list = list;
     this.colors = list.map((f) => SeriesColors.parse(f.color, f.colorDark));
-    this.announce();
+    if (!same) this.announce();
   }
   changeDayIndex(i: number): void {
     if (i === this.dayIndex) return;
