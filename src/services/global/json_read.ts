@@ -112,6 +112,9 @@ export class Reader {
   bool(j: Json, key: string, def = false): boolean {
     return this.take(j, key, bool, def);
   }
+  boolOrNull(j: Json, key: string): boolean | null {
+    return this.orNull(j, key, bool);
+  }
   obj<T>(j: Json, key: string, from: (m: Json) => T, def: () => T): T {
     const v = this.take(j, key, map, null);
     return v === null ? def() : from(v);
@@ -198,8 +201,8 @@ export function mapsOrEmpty(v: unknown): Json[] {
   return Array.isArray(v) ? v.map(mapOrEmpty) : [];
 }
 
-/** The value when it is a text, else the fallback. */
-export function textOr(v: unknown, fallback = ''): string {
+/** The value when it is a text, else the fallback ("", or what the caller names: undefined, say). */
+export function textOr<F = string>(v: unknown, fallback: F | string = ''): string | F {
   return typeof v === 'string' ? v : fallback;
 }
 
@@ -208,9 +211,21 @@ export function textOrNumber(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
-/** The value when it is an integer, else the fallback. */
-export function intOr(v: unknown, fallback = 0): number {
+/** The value when it is an integer, else the fallback (0, or what the caller names). */
+export function intOr<F = number>(v: unknown, fallback: F | number = 0): number | F {
   return Number.isInteger(v) ? (v as number) : fallback;
+}
+
+/** An integer, or a text of an integer's digits ("12", "-3"); anything else is null. */
+export function intOrDigits(v: unknown): number | null {
+  if (Number.isInteger(v)) return v as number;
+  return typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : null;
+}
+
+/** An integer as its exact decimal text (beyond 2^53 too); any other kind is "". */
+export function integerText(v: unknown): string {
+  if (isLongInt(v)) return v.text;
+  return Number.isInteger(v) ? String(v) : '';
 }
 
 /** Any present value's text form (a number included), else the fallback. */
