@@ -201,9 +201,15 @@ export function mapsOrEmpty(v: unknown): Json[] {
   return Array.isArray(v) ? v.map(mapOrEmpty) : [];
 }
 
-/** The value when it is a text, else the fallback ("", or what the caller names: undefined, say). */
-export function textOr<F = string>(v: unknown, fallback: F | string = ''): string | F {
-  return typeof v === 'string' ? v : fallback;
+/**
+ * The value when it is a text, else the fallback: "" when none is given, else the one given
+ * (undefined included, which a default parameter would turn into "").
+ */
+export function textOr(v: unknown): string;
+export function textOr<F>(v: unknown, fallback: F): string | F;
+export function textOr(v: unknown, ...fallback: unknown[]): unknown {
+  if (typeof v === 'string') return v;
+  return fallback.length > 0 ? fallback[0] : '';
 }
 
 /** A text, or a number's text form; anything else is "". */
@@ -211,9 +217,12 @@ export function textOrNumber(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
-/** The value when it is an integer, else the fallback (0, or what the caller names). */
-export function intOr<F = number>(v: unknown, fallback: F | number = 0): number | F {
-  return Number.isInteger(v) ? (v as number) : fallback;
+/** The value when it is an integer, else the fallback: 0 when none is given, else the one given. */
+export function intOr(v: unknown): number;
+export function intOr<F>(v: unknown, fallback: F): number | F;
+export function intOr(v: unknown, ...fallback: unknown[]): unknown {
+  if (Number.isInteger(v)) return v;
+  return fallback.length > 0 ? fallback[0] : 0;
 }
 
 /** An integer, or a text of an integer's digits ("12", "-3"); anything else is null. */

@@ -11,7 +11,6 @@ export interface RouteStart {
   topicTitle: string;
 }
 
-
 export function routeStart(args: Readonly<Record<string, unknown>>): RouteStart {
   const content = textOr(args.content);
   const imageUrl = textOr(args.image_url);

@@ -21,7 +21,6 @@ import { type JSBHandlerRow, platformRow } from './js_bridge';
 
 const row = platformRow;
 
-
 /** "YYYYMM" as the first day of that month; anything else throws (the page gets no value). */
 export function monthOf(yyyymm: string): Date {
   const m = /^(\d{4})(\d{2})$/.exec(yyyymm);

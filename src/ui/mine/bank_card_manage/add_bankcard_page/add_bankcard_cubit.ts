@@ -4,8 +4,8 @@
  */
 import { Cubit } from '@/common/bloc/bloc';
 import { bus } from '@/platform/event_bus/event_bus';
-import { clientSiteNames } from '@/services/payout/bank_card_models';
 import { intOr, textOr } from '@/services/global/json_read';
+import { clientSiteNames } from '@/services/payout/bank_card_models';
 import { PayoutService } from '@/services/payout/payout_service';
 import type { CardResultLook } from '../card_flow/card_flow_steps';
 import type { BankVerificationCubit } from './bank_verification_cubit';

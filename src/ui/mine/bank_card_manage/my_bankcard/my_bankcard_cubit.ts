@@ -1,8 +1,8 @@
 /** The author's cards; opened for a site, the page where its card is chosen. */
 import { Cubit } from '@/common/bloc/bloc';
 import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';
-import type { BankCardModel } from '@/services/payout/bank_card_models';
 import { intOr } from '@/services/global/json_read';
+import type { BankCardModel } from '@/services/payout/bank_card_models';
 import { PayoutService } from '@/services/payout/payout_service';
 import { BankcardBindEvent } from '../add_bankcard_page/add_bankcard_cubit';
 import type { LoadState } from '../bankcard_manage_cubit';
