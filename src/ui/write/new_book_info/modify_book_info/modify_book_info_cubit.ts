@@ -3,6 +3,7 @@
  * checks and saves the form in the book's mode (unsigned: the whole form; signed: description,
  * pay wish and cover, through review), and asks before leaving with changes.
  */
+
 import { client } from '@/app/api/core/client';
 import { NavService } from '@/app/nav/nav_service';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
@@ -14,6 +15,7 @@ import { Logger } from '@/platform/log/logger';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import { intOr } from '@/services/global/json_read';
 import { ChangeTabEvent, TabBusinessType } from '@/services/tab/tab_events';
 import { tabService } from '@/services/tab/tab_service';
 import { DisclaimerType } from '@/services/write/disclaimer_model';
@@ -36,8 +38,6 @@ const log = Logger.get('book_info');
 type ModifyViewState =
   typeof ViewStateKind.loading | typeof ViewStateKind.normal | typeof ViewStateKind.netFail;
 
-const intArg = (v: unknown, def: number) => (Number.isInteger(v) ? (v as number) : def);
-
 export class ModifyBookInfoCubit extends Cubit<ModifyBookInfoState> {
   readonly bookId: number;
   clientId: number;
@@ -53,11 +53,11 @@ export class ModifyBookInfoCubit extends Cubit<ModifyBookInfoState> {
     const form = ModifyBookInfoState.init();
     super(form.clone());
     this.form = form;
-    this.bookId = intArg(args.bookId, 0);
-    this.clientId = intArg(args.client_id, 0);
+    this.bookId = intOr(args.bookId, 0);
+    this.clientId = intOr(args.client_id, 0);
     this.activityId = Number.isInteger(args.activityId) ? (args.activityId as number) : undefined;
     this.type = typeof args.type === 'string' ? args.type : undefined;
-    this.locatePay = intArg(args.locate_pay, 0);
+    this.locatePay = intOr(args.locate_pay, 0);
   }
 
   get isSigned(): boolean {
