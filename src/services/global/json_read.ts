@@ -164,10 +164,14 @@ export function asMap(v: unknown, what = '"data"'): Json {
   return v;
 }
 
-/** The text form of any JSON value kept "as its text" (a uid given as a number, say). */
+/**
+ * The text form of any JSON value kept "as its text" (a uid given as a number, say): an integer
+ * with every digit, an object or a list as its JSON text.
+ */
 export function textFormOf(v: unknown): string {
   if (v === null || v === undefined) return '';
   if (isLongInt(v)) return v.text;
+  if (typeof v === 'object') return JSON.stringify(v);
   return typeof v === 'string' ? v : String(v);
 }
 
@@ -225,10 +229,10 @@ export function intOr(v: unknown, ...fallback: unknown[]): unknown {
   return fallback.length > 0 ? fallback[0] : 0;
 }
 
-/** An integer, or a text of an integer's digits ("12", "-3"); anything else is null. */
+/** An integer, or a text of an integer's digits ("12", " -3", "+4"); anything else is null. */
 export function intOrDigits(v: unknown): number | null {
   if (Number.isInteger(v)) return v as number;
-  return typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : null;
+  return typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v) ? Number(v.trim()) : null;
 }
 
 /** An integer as its exact decimal text (beyond 2^53 too); any other kind is "". */
