@@ -4,7 +4,7 @@
  * so a wrong type falls back to the default instead of failing the page; a missing required key
  * fails with `RouteArgumentError`, which the table turns into the unknown page.
  */
-import { anyText, defaultWhenWrong, intOr, isMap, textOr } from '@/services/global/json_read';
+import { anyText, defaultWhenWrong, intOr, intOrDigits, isMap, textOr } from '@/services/global/json_read';
 
 export type RouteArgs = Readonly<Record<string, unknown>>;
 
@@ -19,13 +19,9 @@ export class RouteArgumentError extends Error {
   }
 }
 
-const decimal = /^\s*[+-]?\d+\s*$/;
-
 /** A decimal integer, or undefined when the text is not one. */
 export function parseDecimalInt(text: string): number | undefined {
-  if (!decimal.test(text)) return undefined;
-  const n = Number.parseInt(text, 10);
-  return Number.isSafeInteger(n) ? n : undefined;
+  return intOrDigits(text) ?? undefined;
 }
 
 export function isPlainMap(v: unknown): v is Record<string, unknown> {
@@ -47,7 +43,7 @@ export function _arguments(v: unknown): RouteArgs {
 
 /** An integer unchanged; otherwise its text form (empty when missing) parsed, 0 when that fails. */
 export function _intArgument(v: unknown): number {
-  return intOr(v, null) ?? parseDecimalInt(anyText(v)) ?? 0;
+  return intOrDigits(v) ?? 0;
 }
 
 /** Typed reads of one argument map. */
@@ -73,9 +69,7 @@ export const arg = {
   },
   /** An integer unchanged, a text parsed as a decimal integer; the default when absent or not one. */
   intParsed(a: RouteArgs, key: string, def: number): number {
-    const v = a[key];
-    if (typeof v === 'string') return parseDecimalInt(v) ?? def;
-    return intOr(v, def);
+    return intOrDigits(a[key]) ?? def;
   },
   bool(a: RouteArgs, key: string, def = false): boolean {
     return defaultWhenWrong.bool(a, key, def);

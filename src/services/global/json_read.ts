@@ -229,10 +229,15 @@ export function intOr(v: unknown, ...fallback: unknown[]): unknown {
   return fallback.length > 0 ? fallback[0] : 0;
 }
 
-/** An integer, or a text of an integer's digits ("12", " -3", "+4"); anything else is null. */
+/**
+ * An integer, or a text of an integer's digits ("12", " -3", "+4") that a number holds exactly;
+ * anything else is null.
+ */
 export function intOrDigits(v: unknown): number | null {
   if (Number.isInteger(v)) return v as number;
-  return typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v) ? Number(v.trim()) : null;
+  if (typeof v !== 'string' || !/^\s*[+-]?\d+\s*$/.test(v)) return null;
+  const n = Number(v.trim());
+  return Number.isSafeInteger(n) ? n : null;
 }
 
 /** An integer as its exact decimal text (beyond 2^53 too); any other kind is "". */
