@@ -2,7 +2,6 @@
  * The read-only "作品信息" page of one book, with delete, the serial/complete switch and the way
  * to the editing page. It has no cubit: it sends its few requests itself.
  */
-
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { client } from '@/app/api/core/client';
 import { NavService } from '@/app/nav/nav_service';

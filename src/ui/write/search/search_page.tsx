@@ -2,7 +2,6 @@
  * The chapter search of one book: a search box with its type menu, a filter bar of status,
  * volume and order, and the hits, each opening the chapter detail at its match.
  */
-
 import { useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import type { WholeMapProps } from '@/app/nav/route_rows';

@@ -2,7 +2,6 @@
  * After a short story is published: the server's message under a picture, and the way to apply
  * for a contract. Leaving always goes back to the home page and opens the story's chapter.
  */
-
 import { useEffect } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import type { WholeMapProps } from '@/app/nav/route_rows';

@@ -1,5 +1,4 @@
 /** The rating table's columns and which cells a row shows. */
-
 import type { NodeGradeData } from '@/services/data/node_grade_record_model';
 import { textOr } from '@/services/global/json_read';
 

@@ -2,7 +2,6 @@
  * One assistant tab's logic, shared by the three tabs: the cached input, the request, the typed
  * answer and its actions. The view draws from `config`; what must outlive the sheet is in the cache.
  */
-
 import type { StreamResponse } from '@/packages/kx_network/stream_response';
 import { Notifier } from '@/platform/notifier/notifier';
 import { textOr } from '@/services/global/json_read';
