@@ -109,23 +109,12 @@ describe('shared mechanisms in the sources', () => {
   });
 
   // What only shares a reader's name must pass, or the rule would stop ordinary code.
-  type Innocent = [job: string, text: string];
-  const innocents: Innocent[] = [
-    [
-      'a value reader of its own',
-      "const text = useControllerText(controller);\nif (typeof x === 'string') go();",
-    ],
-    [
-      'a value reader of its own',
-      "const list = rows.filter(Boolean);\nconst n = typeof v === 'number' ? v : 0;",
-    ],
-    [
-      'a value reader of its own',
-      "const textOf = (e: unknown) => (e instanceof Error ? e.message : String(e));\nconst next = 1;\nconst k = typeof v === 'string';",
-    ],
+  const innocents: string[] = [
+    "const text = useControllerText(controller);\nif (typeof x === 'string') go();",
+    "const list = rows.filter(Boolean);\nconst n = typeof v === 'number' ? v : 0;",
+    "const textOf = (e: unknown) => (e instanceof Error ? e.message : String(e));\nconst next = 1;\nconst k = typeof v === 'string';",
   ];
-  it.each(innocents)('%s: lets pass %s', (job, text) => {
-    const rule = rules.find(([j]) => j === job);
-    expect(rule?.[1].test(text)).toBe(false);
+  it.each(innocents)('a value reader of its own: lets pass %s', (text) => {
+    expect(valueReader.test(text)).toBe(false);
   });
 });
