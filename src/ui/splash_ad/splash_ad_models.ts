@@ -1,5 +1,5 @@
 import { ClientRequestModel } from '@/app/api/core/base_request';
-import { isMap, defaultWhenMissing as r } from '@/services/global/json_read';
+import { isMap, defaultWhenMissing as r, textOr } from '@/services/global/json_read';
 
 /** One flash-screen ad. */
 export class AdItem {
@@ -16,7 +16,7 @@ export class AdItem {
     a.imageLink = r.text(v, 'image_link');
     a.jumpUrl = r.text(v, 'jump_url');
     r.text(v, 'url_type'); // read for its type only
-    a.id = typeof v.id === 'string' ? v.id : '';
+    a.id = textOr(v.id);
     a.shouldReport = v.should_report === true;
     return a;
   }

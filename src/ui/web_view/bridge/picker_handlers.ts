@@ -62,7 +62,7 @@ export const pickerHandlers: readonly JSBHandlerRow[] = [
       configModel: config,
       maxCount: typeof a.max_count === 'number' ? a.max_count : 9,
       project: textOr(a.project),
-      urlPath: typeof a.url === 'string' ? a.url : null,
+      urlPath: textOr(a.url, null),
     });
     // Nothing picked, or the upload failed (the service said so): the page hears nothing.
     if (!answer?.success || !answer.data) return;

@@ -1,5 +1,5 @@
 /** What the author's say editor is opened with, read once when it opens. */
-import { defaultWhenWrong, intOr, isMap } from '@/services/global/json_read';
+import { defaultWhenWrong, intOr, isMap, textOr } from '@/services/global/json_read';
 
 /** A writing guide shown as a card: a topic and a message of guide type 1 or 2. */
 export class PublishGuideData {
@@ -39,7 +39,7 @@ export interface AuthorSayArgs {
 }
 
 export function readAuthorSayArgs(a: Readonly<Record<string, unknown>>): AuthorSayArgs {
-  const say = typeof a.authorSay === 'string' ? a.authorSay : '';
+  const say = textOr(a.authorSay);
   return {
     authorSay: say.replace(/\n+$/, ''),
     isFirstCreate: defaultWhenWrong.bool(a, 'isFirstCreate', true),

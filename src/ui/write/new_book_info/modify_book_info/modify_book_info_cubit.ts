@@ -14,7 +14,7 @@ import { Logger } from '@/platform/log/logger';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { intOr } from '@/services/global/json_read';
+import { intOr, textOr } from '@/services/global/json_read';
 import { ChangeTabEvent, TabBusinessType } from '@/services/tab/tab_events';
 import { tabService } from '@/services/tab/tab_service';
 import { DisclaimerType } from '@/services/write/disclaimer_model';
@@ -54,8 +54,8 @@ export class ModifyBookInfoCubit extends Cubit<ModifyBookInfoState> {
     this.form = form;
     this.bookId = intOr(args.bookId, 0);
     this.clientId = intOr(args.client_id, 0);
-    this.activityId = Number.isInteger(args.activityId) ? (args.activityId as number) : undefined;
-    this.type = typeof args.type === 'string' ? args.type : undefined;
+    this.activityId = intOr(args.activityId, undefined);
+    this.type = textOr(args.type, undefined);
     this.locatePay = intOr(args.locate_pay, 0);
   }
 
