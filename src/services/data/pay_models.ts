@@ -3,8 +3,13 @@
  * takes the default; the totals are strict, and a trend list that is not a list of objects
  * makes the answer unreadable.
  */
-import { defaultWhenMissing, isMap, type Json, defaultWhenWrong as soft } from '@/services/global/json_read';
-import { required } from './required_keys';
+import {
+  defaultWhenMissing,
+  isMap,
+  type Json,
+  failWhenMissing as need,
+  defaultWhenWrong as soft,
+} from '@/services/global/json_read';
 
 // The lists of objects: the trend's are strict (none when absent), the others skip what is not one.
 const same = (m: Json) => m;
@@ -23,11 +28,11 @@ export class TotalData {
     const t = j.total_data;
     if (!isMap(t)) throw new TypeError('"total_data" is a required object');
     return new TotalData(
-      required.text(t, 'subscribe'),
-      required.text(t, 'reward'),
-      required.text(t, 'click'),
-      required.text(t, 'favourite'),
-      required.int(t, 'no_show_data'),
+      need.text(t, 'subscribe'),
+      need.text(t, 'reward'),
+      need.text(t, 'click'),
+      need.text(t, 'favourite'),
+      need.int(t, 'no_show_data'),
     );
   }
   get isEmpty(): boolean {
