@@ -4,7 +4,7 @@
  * so a wrong type falls back to the default instead of failing the page; a missing required key
  * fails with `RouteArgumentError`, which the table turns into the unknown page.
  */
-import { isMap } from '@/services/global/json_read';
+import { anyText, defaultWhenWrong, intOr, intOrDigits, isMap, textOr } from '@/services/global/json_read';
 
 export type RouteArgs = Readonly<Record<string, unknown>>;
 
@@ -19,13 +19,9 @@ export class RouteArgumentError extends Error {
   }
 }
 
-const decimal = /^\s*[+-]?\d+\s*$/;
-
 /** A decimal integer, or undefined when the text is not one. */
 export function parseDecimalInt(text: string): number | undefined {
-  if (!decimal.test(text)) return undefined;
-  const n = Number.parseInt(text, 10);
-  return Number.isSafeInteger(n) ? n : undefined;
+  return intOrDigits(text) ?? undefined;
 }
 
 export function isPlainMap(v: unknown): v is Record<string, unknown> {
@@ -47,55 +43,36 @@ export function _arguments(v: unknown): RouteArgs {
 
 /** An integer unchanged; otherwise its text form (empty when missing) parsed, 0 when that fails. */
 export function _intArgument(v: unknown): number {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  return parseDecimalInt(textForm(v)) ?? 0;
-}
-
-/** The value's text form; the empty text for a missing value. */
-export function textForm(v: unknown): string {
-  if (v === undefined || v === null) return '';
-  return String(v);
-}
-
-function present(a: RouteArgs, key: string): boolean {
-  return a[key] !== undefined && a[key] !== null;
+  return intOrDigits(v) ?? 0;
 }
 
 /** Typed reads of one argument map. */
 export const arg = {
   /** A text, else the default. */
   text(a: RouteArgs, key: string, def = ''): string {
-    const v = a[key];
-    return typeof v === 'string' ? v : def;
+    return textOr(a[key], def);
   },
   /** A text when present and a text, else undefined. */
   optionalText(a: RouteArgs, key: string): string | undefined {
-    const v = a[key];
-    return typeof v === 'string' ? v : undefined;
+    return textOr(a[key], undefined);
   },
   /** Any value's text form, the default when absent. */
   textForm(a: RouteArgs, key: string, def = ''): string {
-    return present(a, key) ? textForm(a[key]) : def;
+    return anyText(a[key], def);
   },
   /** An integer (a text is not converted), else the default. */
   int(a: RouteArgs, key: string, def = 0): number {
-    const v = a[key];
-    return typeof v === 'number' && Number.isInteger(v) ? v : def;
+    return intOr(a[key], def);
   },
   optionalInt(a: RouteArgs, key: string): number | undefined {
-    const v = a[key];
-    return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+    return intOr(a[key], undefined);
   },
   /** An integer unchanged, a text parsed as a decimal integer; the default when absent or not one. */
   intParsed(a: RouteArgs, key: string, def: number): number {
-    const v = a[key];
-    if (typeof v === 'number' && Number.isInteger(v)) return v;
-    if (typeof v === 'string') return parseDecimalInt(v) ?? def;
-    return def;
+    return intOrDigits(a[key]) ?? def;
   },
   bool(a: RouteArgs, key: string, def = false): boolean {
-    const v = a[key];
-    return typeof v === 'boolean' ? v : def;
+    return defaultWhenWrong.bool(a, key, def);
   },
   /** A required text. */
   requiredText(a: RouteArgs, key: string): string {

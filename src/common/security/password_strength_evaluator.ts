@@ -1,3 +1,4 @@
+import { textOr } from '@/services/global/json_read';
 import {
   PasswordRuleFailReason,
   PasswordStrength,
@@ -29,7 +30,7 @@ function strengthOf(score: number): PasswordStrength {
 
 function textKey(m: EstimatorMatch, key: string): string | undefined {
   const v = m[key];
-  return typeof v === 'string' ? v : undefined;
+  return textOr(v, undefined);
 }
 
 /** Whether a piece of the match sequence is one of the user's own words equal to the input. */

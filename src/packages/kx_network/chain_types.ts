@@ -1,3 +1,4 @@
+import { errorText } from '@/platform/log/error_text';
 /** What travels through the interceptor chain and the transport. */
 
 export type HttpMethod = 'GET' | 'POST';
@@ -75,7 +76,7 @@ export class ChainError extends Error {
 
   static from(err: unknown, request: ChainRequest): ChainError {
     if (err instanceof ChainError) return err;
-    const message = err instanceof Error ? err.message : String(err);
+    const message = errorText(err);
     return new ChainError(ChainErrorKind.step, request, message, undefined, err);
   }
 }

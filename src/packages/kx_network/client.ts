@@ -1,3 +1,4 @@
+import { errorText } from '@/platform/log/error_text';
 import { runChain } from './chain_runner';
 import {
   type ChainAnswer,
@@ -102,7 +103,7 @@ export abstract class Client {
 
   /** The network-failure response; `onError` is told first. */
   createError<T>(error: unknown, onError?: OnError): ClientResponse<T> {
-    const reason = error instanceof Error ? error.message : String(error);
+    const reason = errorText(error);
     const clientError = new ClientError({ title: NetworkMessages.networkFailure, reason });
     try {
       onError?.(clientError);

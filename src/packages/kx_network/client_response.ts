@@ -1,3 +1,4 @@
+import { errorText } from '@/platform/log/error_text';
 import { BaseResponse, isDataStatus } from './base_response';
 import { ClientError, parseFailureError } from './client_error';
 
@@ -70,7 +71,7 @@ export class ClientResponse<T> extends BaseResponse {
       else data = fromJson ? fromJson(value) : (value as T);
       return new ClientResponse<T>(data ?? null, new ClientError(errors), status, message);
     } catch (err) {
-      const reason = err instanceof Error ? err.message : String(err);
+      const reason = errorText(err);
       return new ClientResponse<T>(null, parseFailureError(reason), status, message, value);
     }
   }

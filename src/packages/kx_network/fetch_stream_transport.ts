@@ -1,3 +1,4 @@
+import { errorText } from '@/platform/log/error_text';
 import {
   type ChainAnswer,
   ChainError,
@@ -49,7 +50,7 @@ export class FetchStreamTransport implements Transport {
         signal: abort.signal,
       });
     } catch (err) {
-      const message = err instanceof Error ? err.message : String(err);
+      const message = errorText(err);
       if (timedOut) throw new ChainError(timedOut, request, 'connection timeout', undefined, err);
       // fetch reports every failure to connect (refused, DNS, offline) as a TypeError.
       const kind = err instanceof TypeError ? ChainErrorKind.connectionError : ChainErrorKind.transport;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LongInt } from '@/packages/kx_network/long_int';
 import {
   AccounstList,
   Account,
@@ -59,6 +60,12 @@ const cases: Case[] = [
     RegisterModel.fromJson,
     { token: 't', user_id: 12345 },
     (v: RegisterModel) => expect(v.userId).toBe('12345'),
+  ],
+  [
+    'a user_id beyond 2^53 keeps its digits, unquoted',
+    RegisterModel.fromJson,
+    { token: 't', user_id: LongInt.of('9007199254740993') },
+    (v: RegisterModel) => expect(v.userId).toBe('9007199254740993'),
   ],
   [
     'an absent user_id becomes ""',

@@ -2,7 +2,13 @@
  * Answer models of the account endpoints. A required key that is missing or of another type
  * throws, which the client turns into its parse failure; optional keys take their defaults.
  */
-import { asMap, defaultWhenMissing, failWhenMissing, type Json } from '@/services/global/json_read';
+import {
+  asMap,
+  defaultWhenMissing,
+  failWhenMissing,
+  type Json,
+  textFormOf,
+} from '@/services/global/json_read';
 
 /** Masks a secret for debug texts: its first two characters and the length. */
 function masked(v: string): string {
@@ -134,11 +140,7 @@ export class RegisterModel {
 
   static fromJson(v: unknown): RegisterModel {
     const j = asMap(v, 'register');
-    const id = j.user_id;
-    return new RegisterModel(
-      defaultWhenMissing.text(j, 'token'),
-      id === null || id === undefined ? '' : typeof id === 'object' ? JSON.stringify(id) : String(id),
-    );
+    return new RegisterModel(defaultWhenMissing.text(j, 'token'), textFormOf(j.user_id));
   }
 }
 

@@ -1,22 +1,10 @@
-import { asMap, type Json } from '@/services/global/json_read';
+import { asMap, type Json, defaultWhenMissing as r } from '@/services/global/json_read';
 
 /**
  * The answer of the bind-phone check: what binding a phone would do to reader accounts on the
  * free-reading app and on Talvane. A value of the wrong type makes the whole answer unreadable,
  * so the client reports a parse failure instead of a dialog with made-up figures.
  */
-function opt<T>(json: Json, key: string, type: 'string' | 'number' | 'boolean'): T | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== type || (type === 'number' && !Number.isInteger(v)))
-    throw new TypeError(`${key}: not a ${type === 'number' ? 'whole number' : type}`);
-  return v as T;
-}
-
-function optObject<T>(json: Json, key: string, read: (j: Json) => T): T | undefined {
-  const v = json[key];
-  return v === undefined || v === null ? undefined : read(asMap(v, key));
-}
 
 /** One account on the free-reading app. */
 export class UserAssetModel {
@@ -28,10 +16,10 @@ export class UserAssetModel {
   ) {}
   static fromJson(json: Json): UserAssetModel {
     return new UserAssetModel(
-      opt<string>(json, 'nickname', 'string'),
-      opt<string>(json, 'phone', 'string'),
-      opt<number>(json, 'coin', 'number'),
-      opt<number>(json, 'vip', 'number'),
+      r.textOrNull(json, 'nickname') ?? undefined,
+      r.textOrNull(json, 'phone') ?? undefined,
+      r.intOrNull(json, 'coin') ?? undefined,
+      r.intOrNull(json, 'vip') ?? undefined,
     );
   }
 }
@@ -45,9 +33,9 @@ export class FreeAssetModel {
   ) {}
   static fromJson(json: Json): FreeAssetModel {
     return new FreeAssetModel(
-      opt<boolean>(json, 'bind', 'boolean') ?? false,
-      optObject(json, 'merged_user', UserAssetModel.fromJson),
-      optObject(json, 'current_user', UserAssetModel.fromJson),
+      r.bool(json, 'bind', false),
+      r.objOrNull(json, 'merged_user', UserAssetModel.fromJson) ?? undefined,
+      r.objOrNull(json, 'current_user', UserAssetModel.fromJson) ?? undefined,
     );
   }
 }
@@ -62,12 +50,12 @@ export class TvAssetModel {
   ) {}
   static fromJson(json: Json): TvAssetModel {
     // Read for its type only: the dialog shows no coupons.
-    opt<number>(json, 'book_coupon', 'number');
+    r.intOrNull(json, 'book_coupon');
     return new TvAssetModel(
-      opt<boolean>(json, 'bind', 'boolean') ?? false,
-      opt<number>(json, 'tv_unit', 'number'),
-      opt<number>(json, 'read_unit', 'number'),
-      opt<string>(json, 'nick_name', 'string'),
+      r.bool(json, 'bind', false),
+      r.intOrNull(json, 'tv_unit') ?? undefined,
+      r.intOrNull(json, 'read_unit') ?? undefined,
+      r.textOrNull(json, 'nick_name') ?? undefined,
     );
   }
 }
@@ -81,12 +69,12 @@ export class CheckBindModel {
   ) {}
   static fromJson(v: unknown): CheckBindModel {
     const json = asMap(v, 'check bind');
-    const shouldNotice = opt<boolean>(json, 'should_notice', 'boolean') ?? false;
+    const shouldNotice = r.bool(json, 'should_notice', false);
     return new CheckBindModel(
       shouldNotice,
-      opt<boolean>(json, 'need_confirm', 'boolean') ?? shouldNotice,
-      optObject(json, 'tv', TvAssetModel.fromJson),
-      optObject(json, 'free', FreeAssetModel.fromJson),
+      r.bool(json, 'need_confirm', shouldNotice),
+      r.objOrNull(json, 'tv', TvAssetModel.fromJson) ?? undefined,
+      r.objOrNull(json, 'free', FreeAssetModel.fromJson) ?? undefined,
     );
   }
 }

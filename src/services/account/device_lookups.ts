@@ -3,7 +3,9 @@
  * Each is looked up once per process and shared; a source that never answers is given up after
  * a bound, and the request then goes out with an empty value.
  */
+
 import { Device } from '@capacitor/device';
+import { textOr } from '@/services/global/json_read';
 
 export const deviceLookupTimeoutMs = 3000;
 
@@ -28,7 +30,7 @@ function bounded(ask: () => Promise<string | null | undefined>): Promise<string>
     ask().then(
       (v) => {
         clearTimeout(timer);
-        resolve(typeof v === 'string' ? v : '');
+        resolve(textOr(v));
       },
       () => {
         clearTimeout(timer);

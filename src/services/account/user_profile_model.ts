@@ -4,15 +4,8 @@
  * make the whole answer unreadable; lenient keys (`loose`, `looseList`) take their default.
  */
 import type { IntValue } from '@/packages/kx_network/long_int';
-import { defaultWhenMissing, defaultWhenWrong, isMap, type Json } from '@/services/global/json_read';
+import { defaultWhenMissing, defaultWhenWrong, intOr, isMap, type Json } from '@/services/global/json_read';
 import { IncomePasswordConfig } from './income_password_config';
-
-const looseInt = (v: unknown, def = 0): number => (Number.isInteger(v) ? (v as number) : def);
-
-/** The JSON objects of a list; any other value, or any other element, is left out. */
-function looseObjects<T>(v: unknown, fromMap: (m: Json) => T): T[] {
-  return Array.isArray(v) ? v.filter(isMap).map(fromMap) : [];
-}
 
 /** The analytics code of an entry. */
 export class TrackCode {
@@ -117,7 +110,7 @@ export class BadgeItem {
     readonly bookId = 0,
   ) {}
   static fromMap(m: Json): BadgeItem {
-    return new BadgeItem(looseInt(m.id), defaultWhenWrong.text(m, 'icon_url'), looseInt(m.book_id));
+    return new BadgeItem(intOr(m.id), defaultWhenWrong.text(m, 'icon_url'), intOr(m.book_id));
   }
 }
 
@@ -130,9 +123,9 @@ export class BadgeInfo {
   ) {}
   static fromMap(m: Json): BadgeInfo {
     return new BadgeInfo(
-      looseInt(m.count),
+      intOr(m.count),
       defaultWhenWrong.text(m, 'page'),
-      looseObjects(m.list, BadgeItem.fromMap),
+      defaultWhenWrong.list(m, 'list', BadgeItem.fromMap),
     );
   }
   /** The badges that have a picture; `count` still tells how many the author holds. */
@@ -181,7 +174,7 @@ export class GrowthCard {
       defaultWhenWrong.text(m, 'title'),
       defaultWhenWrong.text(m, 'sub_title'),
       defaultWhenWrong.text(m, 'jump_url'),
-      looseObjects(m.tasks, GrowthTask.fromMap),
+      defaultWhenWrong.list(m, 'tasks', GrowthTask.fromMap),
       defaultWhenWrong.text(m, 'task_finished_text'),
     );
   }

@@ -1,3 +1,4 @@
+import { textOr } from '@/services/global/json_read';
 /** An icon described by the server: PNG or SVG, an address or an asset, for light and dark mode. */
 export interface IconConfig {
   type: string;
@@ -9,12 +10,11 @@ export interface IconConfig {
 
 /** Reads one icon: texts only, "png" when the format is absent. */
 export function iconConfigFromJson(json: Record<string, unknown>): IconConfig {
-  const s = (v: unknown, d: string) => (typeof v === 'string' ? v : d);
   return {
-    type: s(json.type, ''),
-    light: s(json.light, ''),
-    dark: s(json.dark, ''),
-    ext: s(json.ext, 'png'),
+    type: textOr(json.type, ''),
+    light: textOr(json.light, ''),
+    dark: textOr(json.dark, ''),
+    ext: textOr(json.ext, 'png'),
   };
 }
 

@@ -2,7 +2,7 @@
  * The vocabulary of comment management: the kinds of reader comment, the list orders, the kinds
  * of page a comment is shown on, and one tab of a book's tab configuration.
  */
-import type { Json } from '@/services/global/json_read';
+import { type Json, textOr } from '@/services/global/json_read';
 
 /** Orders of a comment list; the codes are the platform's (there is no "2"). */
 export const CommentSortType = { latest: 'latest', hotest: 'hotest', recommend: 'recommend' } as const;
@@ -107,9 +107,8 @@ export class CommentTabConfig {
 
   /** Lenient: a value that is not a text gives the empty text (or `all`). */
   static fromJson(j: Json): CommentTabConfig {
-    const text = (v: unknown) => (typeof v === 'string' ? v : '');
     const type = typeof j.type === 'string' ? CommentType.initWithStr(j.type) : CommentType.all;
-    return new CommentTabConfig(text(j.name), text(j.count), type);
+    return new CommentTabConfig(textOr(j.name), textOr(j.count), type);
   }
 
   get trackName(): string {

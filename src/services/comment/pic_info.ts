@@ -2,9 +2,14 @@
  * The picture of a comment and the replied-to part of a reply. The platform sends each in several
  * shapes depending on the endpoint; each shape is its own reader over the one record.
  */
-import { defaultWhenMissing, defaultWhenWrong, type Json, textFormOf } from '@/services/global/json_read';
-
-const intText = (v: unknown) => (Number.isInteger(v) ? String(v) : '');
+import {
+  defaultWhenMissing,
+  defaultWhenWrong,
+  integerText,
+  type Json,
+  textFormOf,
+  textOr,
+} from '@/services/global/json_read';
 
 export class PicInfo {
   constructor(
@@ -37,9 +42,9 @@ export class PicInfo {
     return new PicInfo(
       r.text(j, 'url_s'),
       r.text(j, 'url_orig'),
-      intText(j.width),
-      intText(j.height),
-      intText(j.pic_type),
+      integerText(j.width),
+      integerText(j.height),
+      integerText(j.pic_type),
       r.text(j, 'pic_name'),
     );
   }
@@ -82,9 +87,6 @@ export class IntPicInfo {
   }
 }
 
-const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
-const numOrNull = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
-
 /** Number shape (received interactions): nothing stays nothing. */
 export class NumPicInfo {
   constructor(
@@ -97,12 +99,12 @@ export class NumPicInfo {
   ) {}
   static fromJson(j: Json): NumPicInfo {
     return new NumPicInfo(
-      textOrNull(j.url_s),
-      textOrNull(j.url_orig),
-      numOrNull(j.width),
-      numOrNull(j.height),
-      numOrNull(j.pic_type),
-      textOrNull(j.pic_name),
+      textOr(j.url_s, null),
+      textOr(j.url_orig, null),
+      defaultWhenWrong.numOrNull(j, 'width'),
+      defaultWhenWrong.numOrNull(j, 'height'),
+      defaultWhenWrong.numOrNull(j, 'pic_type'),
+      textOr(j.pic_name, null),
     );
   }
   toJson(): Json {
@@ -155,10 +157,10 @@ export class ReceivedRepliedInfo {
   ) {}
   static fromJson(j: Json): ReceivedRepliedInfo {
     return new ReceivedRepliedInfo(
-      textOrNull(j.biz_id),
-      numOrNull(j.uid),
-      textOrNull(j.nickname),
-      textOrNull(j.reference_content),
+      textOr(j.biz_id, null),
+      defaultWhenWrong.numOrNull(j, 'uid'),
+      textOr(j.nickname, null),
+      textOr(j.reference_content, null),
     );
   }
   toJson(): Json {

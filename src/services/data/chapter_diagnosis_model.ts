@@ -1,6 +1,5 @@
 /** The server's chapter diagnosis of a book: problems seen, chapters concerned, courses. */
-import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
-import { required } from './required_keys';
+import { defaultWhenMissing, isMap, type Json, failWhenMissing as need } from '@/services/global/json_read';
 
 /** A list whose null entries read as empty maps; any other non-map entry fails the answer. */
 function listOf<T>(j: Json, key: string, fromMap: (m: Json) => T): T[] {
@@ -71,7 +70,7 @@ export class ChapterDiagnosisInfo {
     readonly diagnoses: readonly DiagnosisModel[] = [],
   ) {}
   static fromMap(j: Json): ChapterDiagnosisInfo {
-    return new ChapterDiagnosisInfo(required.text(j, 'summary'), listOf(j, 'list', DiagnosisModel.fromMap));
+    return new ChapterDiagnosisInfo(need.text(j, 'summary'), listOf(j, 'list', DiagnosisModel.fromMap));
   }
 }
 
@@ -89,7 +88,7 @@ export class ChapterDiagnosisModel {
     if (info !== null && info !== undefined && !isMap(info))
       throw new TypeError('"diagnosis_info" is not an object');
     return new ChapterDiagnosisModel(
-      required.text(j, 'diagnosis_main_text'),
+      need.text(j, 'diagnosis_main_text'),
       ChapterDiagnosisInfo.fromMap(isMap(info) ? info : {}),
     );
   }

@@ -1,6 +1,5 @@
 /** The traffic composition of the last 30 days and the process-wide table of day totals. */
-import { defaultWhenMissing, type Json } from '@/services/global/json_read';
-import { required } from './required_keys';
+import { defaultWhenMissing, type Json, failWhenMissing as need } from '@/services/global/json_read';
 
 export class FlowDataItem {
   constructor(
@@ -43,7 +42,7 @@ export class TotalDataum {
     readonly totalReadUv: number,
   ) {}
   static fromJson(j: Json): TotalDataum {
-    return new TotalDataum(required.text(j, 'axis_x'), required.int(j, 'total_read_uv'));
+    return new TotalDataum(need.text(j, 'axis_x'), need.int(j, 'total_read_uv'));
   }
 }
 

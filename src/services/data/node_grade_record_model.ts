@@ -1,6 +1,5 @@
 /** A book's rating history: columns, stages (reached and ahead) and the server's remarks. */
-import { defaultWhenMissing, type Json } from '@/services/global/json_read';
-import { required } from './required_keys';
+import { defaultWhenMissing, type Json, failWhenMissing as need } from '@/services/global/json_read';
 
 export class NodeGradeHeader {
   constructor(
@@ -22,10 +21,10 @@ export class NodeGradeData {
   ) {}
   static fromMap(j: Json): NodeGradeData {
     return new NodeGradeData(
-      required.text(j, 'stage'),
-      required.text(j, 'grade'),
-      required.text(j, 'updated_at'),
-      required.int(j, 'is_future_stage'),
+      need.text(j, 'stage'),
+      need.text(j, 'grade'),
+      need.text(j, 'updated_at'),
+      need.int(j, 'is_future_stage'),
     );
   }
   toMap(): Record<string, unknown> {

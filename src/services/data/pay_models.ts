@@ -3,25 +3,17 @@
  * takes the default; the totals are strict, and a trend list that is not a list of objects
  * makes the answer unreadable.
  */
-import { isMap, type Json } from '@/services/global/json_read';
-import { required } from './required_keys';
+import {
+  defaultWhenMissing,
+  isMap,
+  type Json,
+  failWhenMissing as need,
+  defaultWhenWrong as soft,
+} from '@/services/global/json_read';
 
-const soft = {
-  text: (j: Json, k: string, def = ''): string => (typeof j[k] === 'string' ? (j[k] as string) : def),
-  int: (j: Json, k: string, def: number): number => (Number.isInteger(j[k]) ? (j[k] as number) : def),
-  num: (j: Json, k: string, def: number): number =>
-    typeof j[k] === 'number' && Number.isFinite(j[k]) ? (j[k] as number) : def,
-  /** The objects of a list; anything but a list gives none. */
-  maps: (j: Json, k: string): Json[] => (Array.isArray(j[k]) ? (j[k] as unknown[]).filter(isMap) : []),
-};
-
-/** A list of objects, or none when absent; another value fails the answer. */
-function strictMaps(j: Json, k: string): Json[] {
-  const v = j[k];
-  if (v === null || v === undefined) return [];
-  if (!Array.isArray(v) || !v.every(isMap)) throw new TypeError(`"${k}" is not a list of objects`);
-  return v as Json[];
-}
+// The lists of objects: the trend's are strict (none when absent), the others skip what is not one.
+const same = (m: Json) => m;
+const strictMaps = (j: Json, k: string): Json[] => defaultWhenMissing.objList(j, k, same);
 
 export class TotalData {
   constructor(
@@ -36,11 +28,11 @@ export class TotalData {
     const t = j.total_data;
     if (!isMap(t)) throw new TypeError('"total_data" is a required object');
     return new TotalData(
-      required.text(t, 'subscribe'),
-      required.text(t, 'reward'),
-      required.text(t, 'click'),
-      required.text(t, 'favourite'),
-      required.int(t, 'no_show_data'),
+      need.text(t, 'subscribe'),
+      need.text(t, 'reward'),
+      need.text(t, 'click'),
+      need.text(t, 'favourite'),
+      need.int(t, 'no_show_data'),
     );
   }
   get isEmpty(): boolean {
@@ -117,7 +109,7 @@ export class SubDataItem {
 export class SubscribeStatsModel {
   constructor(readonly list: readonly SubDataItem[] = []) {}
   static fromJson(j: Json): SubscribeStatsModel {
-    return new SubscribeStatsModel(soft.maps(j, 'list').map(SubDataItem.fromJson));
+    return new SubscribeStatsModel(soft.list(j, 'list', SubDataItem.fromJson));
   }
 }
 
@@ -145,8 +137,8 @@ export class PaySubscribeInfo {
   ) {}
   static fromJson(j: Json): PaySubscribeInfo {
     return new PaySubscribeInfo(
-      soft.maps(j, 'bc_order_info_list'),
-      soft.maps(j, 'header').map(SubscribeItemHeader.fromJson),
+      soft.list(j, 'bc_order_info_list', same),
+      soft.list(j, 'header', SubscribeItemHeader.fromJson),
       soft.int(j, 'page_no', 1),
       soft.int(j, 'page_size', 20),
       soft.int(j, 'total_count', 0),

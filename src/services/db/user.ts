@@ -1,4 +1,5 @@
 import { type NullableUserField, type UserField, userColumns, userFields } from '@/services/db/user_table';
+import { failWhenMissing } from '@/services/global/json_read';
 
 type RequiredUserField = Exclude<UserField, NullableUserField>;
 
@@ -9,13 +10,9 @@ export type UserData = { [K in RequiredUserField]: string } & {
 
 const nullable = new Set<string>(userColumns.filter((c) => c.nullable).map((c) => c.field));
 
-function asText(value: unknown, key: string, optional: boolean): string | undefined {
-  if (value === undefined || value === null) {
-    if (optional) return undefined;
-    throw new TypeError(`user row: "${key}" is missing`);
-  }
-  if (typeof value !== 'string') throw new TypeError(`user row: "${key}" is not text`);
-  return value;
+/** A required column must hold a text; a nullable one may be missing, never of another kind. */
+function columnText(row: Record<string, unknown>, key: string, optional: boolean): string | undefined {
+  return optional ? (failWhenMissing.textOrNull(row, key) ?? undefined) : failWhenMissing.text(row, key);
 }
 
 export class User {
@@ -29,7 +26,7 @@ export class User {
   static fromJson(map: Record<string, unknown>): User {
     const out: Record<string, string | undefined> = {};
     for (const column of userColumns) {
-      out[column.field] = asText(map[column.mapKey], column.mapKey, column.nullable);
+      out[column.field] = columnText(map, column.mapKey, column.nullable);
     }
     return new User(out as UserData);
   }
@@ -42,7 +39,7 @@ export class User {
     const out: Record<string, string | undefined> = {};
     const prefix = tablePrefix ? `${tablePrefix}.` : '';
     for (const column of userColumns) {
-      out[column.field] = asText(row[`${prefix}${column.name}`], column.name, column.nullable);
+      out[column.field] = columnText(row, `${prefix}${column.name}`, column.nullable);
     }
     return new User(out as UserData);
   }

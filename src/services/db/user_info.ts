@@ -1,5 +1,6 @@
 import { StringExtension } from '@/platform/text/string_extension';
 import { String2Int } from '@/services/db/string_to_int';
+import { anyText, asMap, defaultWhenMissing as r } from '@/services/global/json_read';
 
 /** Constructor options: every field optional, with the defaults of the empty profile. */
 export type UserInfoInit = Partial<UserInfoFields>;
@@ -144,29 +145,16 @@ const DEFAULTS: UserInfoFields = {
   showTVProfile: false,
 };
 
-function readTyped(map: JsonMap, key: string, kind: Kind): unknown {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  const ok =
-    kind === 'string'
-      ? typeof value === 'string'
-      : kind === 'bool'
-        ? typeof value === 'boolean'
-        : typeof value === 'number' && Number.isInteger(value);
-  if (!ok) throw new TypeError(`user info: "${key}" is not of type ${kind}`);
-  return value;
-}
+/** A present value of the API form must be of its kind; a missing one is null. */
+const readTyped: Record<Kind, (map: JsonMap, key: string) => unknown> = {
+  string: (m, k) => r.textOrNull(m, k),
+  int: (m, k) => r.intOrNull(m, k),
+  bool: (m, k) => r.boolOrNull(m, k),
+};
 
-function rowText(map: JsonMap, key: string, missing = ''): string {
-  const value = map[key];
-  if (value === undefined || value === null) return missing;
-  return String(value);
-}
-
-function rowInt(map: JsonMap, key: string): number {
-  const value = map[key];
-  return String2Int.toInt(value === undefined || value === null ? '0' : String(value));
-}
+/** The row form holds texts; a missing value reads as `missing`. */
+const rowText = (map: JsonMap, key: string, missing = ''): string => anyText(map[key], missing);
+const rowInt = (map: JsonMap, key: string): number => String2Int.toInt(anyText(map[key], '0'));
 
 /** The signed-in author's profile. Fields are mutable: `forkFrom`, `forkToken` and `clean` assign them. */
 export class UserInfo implements UserInfoFields {
@@ -218,13 +206,11 @@ export class UserInfo implements UserInfoFields {
 
   /** Reads the API form; a present value of the wrong type throws. */
   static fromJson(json: JsonMap): UserInfo {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-      throw new TypeError('user info: not a JSON object');
-    }
+    asMap(json, 'user info');
     const init: JsonMap = {};
     for (const [key, field, kind] of API_KEYS) {
-      const value = readTyped(json, key, kind);
-      if (value !== undefined) init[field] = value;
+      const value = readTyped[kind](json, key);
+      if (value !== null) init[field] = value;
     }
     return new UserInfo(init as UserInfoInit);
   }

@@ -4,6 +4,7 @@
  * callers; failures end in the file or in the empty profile.
  */
 import { files } from '@/platform/files/files';
+import { errorText } from '@/platform/log/error_text';
 import { Logger } from '@/platform/log/logger';
 import { SerialQueue } from '@/services/db/serial_queue';
 import { User } from '@/services/db/user';
@@ -20,16 +21,12 @@ function rowOf(info: UserInfo): User {
   return User.fromJson(info.toDBjson());
 }
 
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Saves the profile; the new row id, or 0 when the database failed (the file then holds it). */
 export async function updateUserInfo(info: UserInfo): Promise<number> {
   try {
     return await UserDatabase.instance.insertUser(rowOf(info));
   } catch (error) {
-    log.warning(`save to database failed: ${reason(error)}`);
+    log.warning(`save to database failed: ${errorText(error)}`);
     void saveUserInfoFile(info);
     return 0;
   }
@@ -41,7 +38,7 @@ export async function getUserInfo(): Promise<UserInfo> {
   try {
     rows = await UserDatabase.instance.getAllUsers();
   } catch (error) {
-    log.warning(`read from database failed: ${reason(error)}`);
+    log.warning(`read from database failed: ${errorText(error)}`);
     return getUserInfoFromFile();
   }
   const first = rows[0];
@@ -64,7 +61,7 @@ export async function clean(info: UserInfo): Promise<number> {
   try {
     deleted = await UserDatabase.instance.deleteUser(rowOf(info));
   } catch (error) {
-    log.warning(`delete from database failed: ${reason(error)}`);
+    log.warning(`delete from database failed: ${errorText(error)}`);
   }
   await emptied;
   return deleted;
@@ -81,7 +78,7 @@ export async function forgetStoredUser(id: string): Promise<void> {
   try {
     await UserDatabase.instance.deleteUser(rowOf(gone));
   } catch (error) {
-    log.warning(`delete from database failed: ${reason(error)}`);
+    log.warning(`delete from database failed: ${errorText(error)}`);
   }
 }
 
@@ -91,7 +88,7 @@ export async function saveUserInfoFile(info: UserInfo): Promise<void> {
   try {
     await fileWrites.run(() => files().writeText('documents', userInfoFileName, text));
   } catch (error) {
-    log.warning(`write ${userInfoFileName} failed: ${reason(error)}`);
+    log.warning(`write ${userInfoFileName} failed: ${errorText(error)}`);
   }
 }
 

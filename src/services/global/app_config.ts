@@ -1,4 +1,4 @@
-import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
+import { defaultWhenMissing, intOr, isMap, type Json, textOr } from '@/services/global/json_read';
 import {
   AccountRecoveryConfig,
   DynamicLoadingOfModules,
@@ -126,7 +126,7 @@ export class AppConfig {
         DynamicLoadingOfModules.fromJson,
       ),
       oaidCert: defaultWhenMissing.obj(j, 'oaid_cert', OaidCert.fromJson, () => new OaidCert()),
-      webLimitCount: Number.isInteger(limit) ? (limit as number) : 20,
+      webLimitCount: intOr(limit, 20),
       noTrackUrl: Array.isArray(noTrack) ? defaultWhenMissing.textList(j, 'app_not_track_url') : [],
       offlinePennameLogin: isMap(j.offline_penname_login)
         ? OfflinePennameLoginConfig.fromJson(j.offline_penname_login)
@@ -141,7 +141,7 @@ export class AppConfig {
         () => new IntelligentChapterDivision(),
       ),
       bankCardUpdateNotice: defaultWhenMissing.text(j, 'bank_card_update_notice'),
-      accountSplitDate: typeof split === 'string' ? split : '',
+      accountSplitDate: textOr(split),
     });
   }
 

@@ -8,11 +8,14 @@ import {
   defaultWhenMissing,
   defaultWhenWrong,
   failWhenMissing,
+  integerText,
   intOr,
+  intOrDigits,
   type Json,
   mapOrEmpty,
   mapsOrEmpty,
   type Reader,
+  textFormOf,
   textOr,
   textOrNumber,
 } from './json_read';
@@ -30,6 +33,7 @@ const reads = {
   int: (r, j) => r.int(j, 'k', 7),
   longInt: (r, j) => r.longInt(j, 'k', 7),
   numOrNull: (r, j) => r.numOrNull(j, 'k'),
+  boolOrNull: (r, j) => r.boolOrNull(j, 'k'),
   list: (r, j) => r.list(j, 'k', id),
   objList: (r, j) => r.objList(j, 'k', id),
   objOrNull: (r, j) => r.objOrNull(j, 'k', id),
@@ -66,6 +70,10 @@ const cases: Case[] = [
   ['defaultWhenMissing', 'numOrNull', {}, 'null'],
   ['defaultWhenMissing', 'numOrNull', { k: 1.5 }, '1.5'],
   ['defaultWhenMissing', 'numOrNull', { k: '1' }, 'fails: "k" is not a number'],
+  ['failWhenMissing', 'boolOrNull', {}, 'null'],
+  ['defaultWhenMissing', 'boolOrNull', { k: false }, 'false'],
+  ['defaultWhenMissing', 'boolOrNull', { k: 'true' }, 'fails: "k" is not a bool'],
+  ['defaultWhenWrong', 'boolOrNull', { k: 1 }, 'null'],
   // An integer beyond 2^53 is refused by name where a number would lose its digits.
   [
     'defaultWhenMissing',
@@ -126,6 +134,9 @@ describe('the readers that take any value', () => {
     textOr,
     textOrNumber,
     intOr,
+    intOrDigits,
+    integerText,
+    textFormOf,
   } as const;
   type TakeCase = [taker: keyof typeof takers, value: unknown, want: unknown];
   const takeCases: TakeCase[] = [
@@ -157,8 +168,40 @@ describe('the readers that take any value', () => {
     ['intOr', 3, 3],
     ['intOr', 3.5, 0],
     ['intOr', '3', 0],
+    ['intOrDigits', 3, 3],
+    ['intOrDigits', ' -12 ', -12],
+    ['intOrDigits', '+4', 4],
+    ['intOrDigits', '1.5', null],
+    ['intOrDigits', 2.5, null],
+    ['intOrDigits', '', null],
+    ['intOrDigits', true, null],
+    // Digits a number cannot hold would be read as another integer.
+    ['intOrDigits', '9007199254740993', null],
+    ['intOrDigits', big, null],
+    ['integerText', 12, '12'],
+    ['integerText', big, '9007199254740993'],
+    ['integerText', 1.5, ''],
+    ['integerText', '12', ''],
+    ['textFormOf', big, '9007199254740993'],
+    ['textFormOf', 7, '7'],
+    ['textFormOf', { a: 1 }, '{"a":1}'],
+    ['textFormOf', null, ''],
   ];
   it.each(takeCases)('%s of %j gives %j', (taker, value, want) => {
     expect((takers[taker] as (v: unknown) => unknown)(value)).toEqual(want);
+  });
+
+  // A fallback the caller names is the answer, undefined too (a default parameter would swap it).
+  type FallbackCase = [name: string, read: () => unknown, want: unknown];
+  const fallbackCases: FallbackCase[] = [
+    ['textOr with undefined', () => textOr(3, undefined), undefined],
+    ['textOr with null', () => textOr(3, null), null],
+    ['textOr with none', () => textOr(3), ''],
+    ['intOr with undefined', () => intOr('3', undefined), undefined],
+    ['intOr with 2', () => intOr(1.5, 2), 2],
+    ['intOr with none', () => intOr(null), 0],
+  ];
+  it.each(fallbackCases)('%s', (_name, read, want) => {
+    expect(read()).toBe(want);
   });
 });

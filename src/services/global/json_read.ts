@@ -112,6 +112,9 @@ export class Reader {
   bool(j: Json, key: string, def = false): boolean {
     return this.take(j, key, bool, def);
   }
+  boolOrNull(j: Json, key: string): boolean | null {
+    return this.orNull(j, key, bool);
+  }
   obj<T>(j: Json, key: string, from: (m: Json) => T, def: () => T): T {
     const v = this.take(j, key, map, null);
     return v === null ? def() : from(v);
@@ -161,10 +164,14 @@ export function asMap(v: unknown, what = '"data"'): Json {
   return v;
 }
 
-/** The text form of any JSON value kept "as its text" (a uid given as a number, say). */
+/**
+ * The text form of any JSON value kept "as its text" (a uid given as a number, say): an integer
+ * with every digit, an object or a list as its JSON text.
+ */
 export function textFormOf(v: unknown): string {
   if (v === null || v === undefined) return '';
   if (isLongInt(v)) return v.text;
+  if (typeof v === 'object') return JSON.stringify(v);
   return typeof v === 'string' ? v : String(v);
 }
 
@@ -198,9 +205,15 @@ export function mapsOrEmpty(v: unknown): Json[] {
   return Array.isArray(v) ? v.map(mapOrEmpty) : [];
 }
 
-/** The value when it is a text, else the fallback. */
-export function textOr(v: unknown, fallback = ''): string {
-  return typeof v === 'string' ? v : fallback;
+/**
+ * The value when it is a text, else the fallback: "" when none is given, else the one given
+ * (undefined included, which a default parameter would turn into "").
+ */
+export function textOr(v: unknown): string;
+export function textOr<F>(v: unknown, fallback: F): string | F;
+export function textOr(v: unknown, ...fallback: unknown[]): unknown {
+  if (typeof v === 'string') return v;
+  return fallback.length > 0 ? fallback[0] : '';
 }
 
 /** A text, or a number's text form; anything else is "". */
@@ -208,9 +221,29 @@ export function textOrNumber(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
-/** The value when it is an integer, else the fallback. */
-export function intOr(v: unknown, fallback = 0): number {
-  return Number.isInteger(v) ? (v as number) : fallback;
+/** The value when it is an integer, else the fallback: 0 when none is given, else the one given. */
+export function intOr(v: unknown): number;
+export function intOr<F>(v: unknown, fallback: F): number | F;
+export function intOr(v: unknown, ...fallback: unknown[]): unknown {
+  if (Number.isInteger(v)) return v;
+  return fallback.length > 0 ? fallback[0] : 0;
+}
+
+/**
+ * An integer, or a text of an integer's digits ("12", " -3", "+4") that a number holds exactly;
+ * anything else is null.
+ */
+export function intOrDigits(v: unknown): number | null {
+  if (Number.isInteger(v)) return v as number;
+  if (typeof v !== 'string' || !/^\s*[+-]?\d+\s*$/.test(v)) return null;
+  const n = Number(v.trim());
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** An integer as its exact decimal text (beyond 2^53 too); any other kind is "". */
+export function integerText(v: unknown): string {
+  if (isLongInt(v)) return v.text;
+  return Number.isInteger(v) ? String(v) : '';
 }
 
 /** Any present value's text form (a number included), else the fallback. */

@@ -2,6 +2,7 @@
  * The lenient integer reader of answer fields that arrive as numbers, numeric texts or junk:
  * the forum's mention candidates and the gift lists both read their ids and counts through it.
  */
+import { anyText } from '@/services/global/json_read';
 
 const int64Min = -(2n ** 63n);
 const int64Max = 2n ** 63n - 1n;
@@ -14,7 +15,7 @@ export function toInt(value: unknown): number {
     if (!Number.isFinite(value)) return 0;
     return Math.trunc(value) || 0;
   }
-  const text = (value === undefined || value === null ? '' : String(value)).trim();
+  const text = anyText(value).trim();
   let big: bigint;
   const h = hex.exec(text);
   if (h) big = BigInt(`0x${h[2]}`) * (h[1] === '-' ? -1n : 1n);

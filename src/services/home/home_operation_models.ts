@@ -3,7 +3,7 @@
  * answer unreadable, except where the platform is known to be loose: "growth_model", the two
  * track codes and the promotion-task parts fall back to empty.
  */
-import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
+import { defaultWhenMissing, intOrDigits, isMap, type Json, textOr } from '@/services/global/json_read';
 
 /** Analytics codes the platform attaches to a pop-up. */
 export class TrackCode {
@@ -147,8 +147,7 @@ export class HomeOperationListBean {
   }
 }
 
-/** A text, or the empty text for anything else: the growth service is loose with its kinds. */
-const looseText = (v: unknown): string => (typeof v === 'string' ? v : '');
+// The growth service is loose with its kinds: a text of another kind reads empty.
 
 export class PromotionTaskButton {
   constructor(
@@ -158,7 +157,7 @@ export class PromotionTaskButton {
 
   static fromMap(v: unknown): PromotionTaskButton {
     if (!isMap(v)) return new PromotionTaskButton();
-    return new PromotionTaskButton(looseText(v.text), looseText(v.h5_url));
+    return new PromotionTaskButton(textOr(v.text), textOr(v.h5_url));
   }
 }
 
@@ -174,9 +173,9 @@ export class PromotionTask {
 
   static fromMap(v: Json): PromotionTask {
     return new PromotionTask(
-      looseText(v.title),
-      looseText(v.sub_title),
-      looseText(v.status),
+      textOr(v.title),
+      textOr(v.sub_title),
+      textOr(v.status),
       PromotionTaskButton.fromMap(v.button),
       typeof v.code === 'string' ? v.code : null,
       typeof v.type === 'string' ? v.type : null,
@@ -186,12 +185,6 @@ export class PromotionTask {
   get isCompleted(): boolean {
     return this.status === 'completed';
   }
-}
-
-function levelOf(v: unknown): number {
-  if (Number.isInteger(v)) return v as number;
-  if (typeof v === 'string' && /^[+-]?\d+$/.test(v.trim())) return Number.parseInt(v, 10);
-  return 0;
 }
 
 /** The growth tasks towards the author's next level. */
@@ -208,9 +201,9 @@ export class PromotionTaskPopupModel {
   static fromMap(v: unknown): PromotionTaskPopupModel {
     if (!isMap(v)) return new PromotionTaskPopupModel();
     return new PromotionTaskPopupModel(
-      looseText(v.icon),
-      levelOf(v.target_level),
-      looseText(v.title),
+      textOr(v.icon),
+      intOrDigits(v.target_level) ?? 0,
+      textOr(v.title),
       Array.isArray(v.tasks) ? v.tasks.filter(isMap).map(PromotionTask.fromMap) : [],
       PromotionTaskButton.fromMap(v.button),
     );

@@ -2,13 +2,8 @@
  * What the say composer reads: the upload answer, the topic lists, the server's composer
  * components and the activity configuration.
  */
-import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
+import { defaultWhenMissing, isMap, type Json, textOr } from '@/services/global/json_read';
 import { SayTopic } from './say_models';
-
-const lenientText = (j: Json, key: string): string => {
-  const v = j[key];
-  return typeof v === 'string' ? v : '';
-};
 
 /** The upload answer: the picture's key and info on the platform. */
 export class UploadPicResponse {
@@ -17,7 +12,7 @@ export class UploadPicResponse {
     readonly info: string,
   ) {}
   static fromJson(j: Json): UploadPicResponse {
-    return new UploadPicResponse(lenientText(j, 'key'), lenientText(j, 'info'));
+    return new UploadPicResponse(textOr(j.key), textOr(j.info));
   }
 }
 
@@ -50,7 +45,7 @@ export class ComponentItem {
     readonly icon: string,
   ) {}
   static fromJson(j: Json): ComponentItem {
-    return new ComponentItem(lenientText(j, 'title'), lenientText(j, 'name'), lenientText(j, 'icon'));
+    return new ComponentItem(textOr(j.title), textOr(j.name), textOr(j.icon));
   }
   get isPostBook(): boolean {
     return this.name === ComponentName.postBook;

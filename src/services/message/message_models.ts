@@ -2,13 +2,15 @@
  * The message centre's answers: the home tab's category rows and banners. Required keys fail the
  * whole answer when missing or of another kind, so the request reports "参数解析失败".
  */
-import { defaultWhenMissing, isMap, type Json, failWhenMissing as need } from '@/services/global/json_read';
+import {
+  asMap,
+  defaultWhenMissing,
+  isMap,
+  type Json,
+  failWhenMissing as need,
+} from '@/services/global/json_read';
 
-function needMap(j: Json, key: string): Json {
-  const v = j[key];
-  if (!isMap(v)) throw new TypeError(`"${key}" is not an object`);
-  return v;
-}
+const needMap = (j: Json, key: string): Json => asMap(j[key], `"${key}"`);
 
 /** One category row of the message tab. */
 export class NewsList {

@@ -2,7 +2,13 @@
  * One page of a category's messages and the category's sub-entries. Gift fields are read as text
  * whatever kind the platform sends, since gift messages mix numbers and texts.
  */
-import { defaultWhenMissing, isMap, type Json, failWhenMissing as need } from '@/services/global/json_read';
+import {
+  anyText,
+  defaultWhenMissing,
+  isMap,
+  type Json,
+  failWhenMissing as need,
+} from '@/services/global/json_read';
 import { SchoolInfoBanner, SchoolInfoCategory } from './school_models';
 
 /** The site names by `client_id`. */
@@ -14,12 +20,6 @@ export const clientSiteNames: Readonly<Record<number, string>> = {
   5: 'Brevlet',
 };
 
-function asText(j: Json, key: string): string {
-  const v = j[key];
-  if (v === null || v === undefined) return '';
-  return typeof v === 'string' ? v : String(v);
-}
-
 export class NewsGiftTarget {
   constructor(
     readonly type: string,
@@ -28,7 +28,7 @@ export class NewsGiftTarget {
   ) {}
 
   static fromJson(j: Json): NewsGiftTarget {
-    return new NewsGiftTarget(asText(j, 'type'), asText(j, 'id'), asText(j, 'name'));
+    return new NewsGiftTarget(anyText(j.type), anyText(j.id), anyText(j.name));
   }
 
   toJson(): Json {
@@ -60,7 +60,7 @@ export class NewsGiftInfo {
   ) {}
 
   static fromJson(j: Json): NewsGiftInfo {
-    const fields = Object.fromEntries(giftKeys.map((k) => [k, asText(j, k)])) as Record<GiftKey, string>;
+    const fields = Object.fromEntries(giftKeys.map((k) => [k, anyText(j[k])])) as Record<GiftKey, string>;
     return new NewsGiftInfo(fields, isMap(j.target) ? NewsGiftTarget.fromJson(j.target) : null);
   }
 

@@ -10,8 +10,7 @@ import { asMap, type Json, defaultWhenMissing as r, textFormOf } from '@/service
 export const ReceivedKind = { comments: 1, likes: 2 } as const;
 export type ReceivedKind = (typeof ReceivedKind)[keyof typeof ReceivedKind];
 
-const textOrNone = (j: Json, key: string): string | undefined =>
-  j[key] === null || j[key] === undefined ? undefined : r.text(j, key);
+const textOrNone = (j: Json, key: string): string | undefined => r.textOrNull(j, key) ?? undefined;
 
 export class MsgUnread {
   constructor(

@@ -11,19 +11,10 @@ import { AskForLeaveResponse } from '@/services/write/ask_for_leave_model';
 
 export { AskForLeaveResponse };
 
-const num = (j: Json, key: string): number | undefined => {
-  const v = j[key];
-  if (v === null || v === undefined) return undefined;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError(`"${key}" is not a number`);
-  return v;
-};
+// The feed's optional fields are undefined when missing, not null.
+const num = (j: Json, key: string) => defaultWhenMissing.numOrNull(j, key) ?? undefined;
 const text = (j: Json, key: string) => defaultWhenMissing.textOrNull(j, key) ?? undefined;
-const bool = (j: Json, key: string) => {
-  const v = j[key];
-  if (v === null || v === undefined) return undefined;
-  if (typeof v !== 'boolean') throw new TypeError(`"${key}" is not a bool`);
-  return v;
-};
+const bool = (j: Json, key: string) => defaultWhenMissing.boolOrNull(j, key) ?? undefined;
 const listOrNone = <T>(j: Json, key: string, from: (m: Json) => T): T[] | undefined =>
   j[key] === null || j[key] === undefined ? undefined : defaultWhenMissing.objList(j, key, from);
 

@@ -1,12 +1,11 @@
 /** The banners and category tiles of the prize-essay index and of a category's sub-entries. */
-import { defaultWhenMissing, isMap, type Json, failWhenMissing as need } from '@/services/global/json_read';
-
-/** An integer from the value's text form; 0 when absent or not an integer. */
-function intOfText(v: unknown): number {
-  if (v === null || v === undefined) return 0;
-  const t = String(v).trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
-}
+import {
+  defaultWhenMissing,
+  intOrDigits,
+  isMap,
+  type Json,
+  failWhenMissing as need,
+} from '@/services/global/json_read';
 
 export class SchoolInfoBanner {
   constructor(
@@ -19,7 +18,7 @@ export class SchoolInfoBanner {
     return new SchoolInfoBanner(
       defaultWhenMissing.text(j, 'image_link'),
       defaultWhenMissing.text(j, 'jump_url'),
-      intOfText(j.url_type),
+      intOrDigits(j.url_type) ?? 0,
     );
   }
 }

@@ -1,12 +1,6 @@
-import { defaultWhenWrong, type Json } from '@/services/global/json_read';
+import { defaultWhenWrong, type Json, textOrNumber } from '@/services/global/json_read';
 
 /** Leniently a text: anything else (a number, a bool, null) gives "" rather than failing. */
-/** A size the forum sends as a text or as a number; kept as a text, anything else "". */
-function sizeText(j: Json, key: string): string {
-  const v = j[key];
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return defaultWhenWrong.text(j, key);
-}
 
 /** The forum's answer to one uploaded picture; every value a text, read leniently. */
 export class FileUploadResponse {
@@ -27,8 +21,8 @@ export class FileUploadResponse {
       defaultWhenWrong.text(j, 'attachment_id'),
       defaultWhenWrong.text(j, 'path'),
       defaultWhenWrong.text(j, 'url'),
-      sizeText(j, 'width'),
-      sizeText(j, 'height'),
+      textOrNumber(j.width),
+      textOrNumber(j.height),
       defaultWhenWrong.text(j, 'aspect_type'),
       defaultWhenWrong.text(j, 'aspect_ratio'),
       defaultWhenWrong.text(j, 'relative_url'),

@@ -1,3 +1,4 @@
+import { errorText } from '@/platform/log/error_text';
 import { bsLogger } from '@/services/bbs/bbs_logger';
 import { contentTypeOf, type ImageConfigModel } from './upload_requests';
 
@@ -52,7 +53,7 @@ export async function refusalOf(
         return `图片最小尺寸${min.width}x${min.height}`;
       }
     } catch (e) {
-      bsLogger.info(`picture size unreadable: ${e instanceof Error ? e.message : String(e)}`);
+      bsLogger.info(`picture size unreadable: ${errorText(e)}`);
     }
   }
   return null;

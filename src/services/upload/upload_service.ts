@@ -6,6 +6,7 @@
  */
 import { client } from '@/app/api/core/client';
 import { ClientResponse } from '@/packages/kx_network/client_response';
+import { errorText } from '@/platform/log/error_text';
 import { photoPicker } from '@/platform/photo_picker/photo_picker';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { bsLogger } from '@/services/bbs/bbs_logger';
@@ -149,7 +150,7 @@ export class UploadService {
       );
       return r;
     } catch (e) {
-      const text = e instanceof Error ? e.message : String(e);
+      const text = errorText(e);
       bsLogger.info(
         `[bbs fileupload][fileUpload][end][upload failed][time] ${this.now().toISOString()} costSeconds: ${this.costSeconds(startAt)} error: ${text}`,
       );

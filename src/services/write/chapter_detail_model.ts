@@ -4,7 +4,13 @@
  * chapter detail page all read this one model. Keys an answer must carry fail the whole parse.
  */
 import type { IntValue } from '@/packages/kx_network/long_int';
-import { defaultWhenMissing, isMap, type Json, failWhenMissing as need } from '@/services/global/json_read';
+import {
+  defaultWhenMissing,
+  intOr,
+  isMap,
+  type Json,
+  failWhenMissing as need,
+} from '@/services/global/json_read';
 
 function missing(key: string): never {
   throw new TypeError(`"${key}" is missing`);
@@ -12,11 +18,6 @@ function missing(key: string): never {
 const needId = (j: Json, key: string): IntValue => defaultWhenMissing.longIntOrNull(j, key) ?? missing(key);
 const needObj = <T>(j: Json, key: string, fromJson: (m: Json) => T): T =>
   defaultWhenMissing.objOrNull(j, key, fromJson) ?? missing(key);
-/** A value of another kind counts as absent, as the server sends some of these as text. */
-const numberOnly = (j: Json, key: string): number | null => {
-  const v = j[key];
-  return typeof v === 'number' && Number.isInteger(v) ? v : null;
-};
 
 export class BookInfoV2 {
   constructor(readonly json: Json) {}
@@ -177,14 +178,15 @@ export class ChapterInfoV2 {
   get chapterIndex() {
     return defaultWhenMissing.textOrNull(this.json, 'chapter_index');
   }
+  // These three read a value of another kind as absent: the server sends some of them as text.
   get volumeContentType() {
-    return numberOnly(this.json, 'volume_content_type');
+    return intOr(this.json.volume_content_type, null);
   }
   get isShield() {
-    return numberOnly(this.json, 'is_shield') ?? 0;
+    return intOr(this.json.is_shield);
   }
   get volumeType() {
-    return numberOnly(this.json, 'volume_type') ?? 0;
+    return intOr(this.json.volume_type);
   }
 
   toJson(): Record<string, unknown> {

@@ -3,7 +3,7 @@
  * makes the whole answer unreadable (only "is_setting" is lenient).
  */
 import type { IntValue } from '@/packages/kx_network/long_int';
-import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
+import { defaultWhenMissing, intOr, isMap, type Json, textOr } from '@/services/global/json_read';
 
 /** The tips bubble of one row. */
 export class SubscribeTips {
@@ -119,7 +119,7 @@ export class Item {
       shieldToastTxt: defaultWhenMissing.textOrNull(j, 'shield_toast_txt'),
       volumeContentType: defaultWhenMissing.intOrNull(j, 'volume_content_type'),
       isSettingSubscribePrompt: defaultWhenMissing.bool(j, 'is_setting_subscribe_prompt', false),
-      isSetting: Number.isInteger(j.is_setting) ? (j.is_setting as number) : 0,
+      isSetting: intOr(j.is_setting),
       tipsConfig: defaultWhenMissing.objOrNull(j, 'tips_config', SubscribeTips.fromJson),
       chapterNameTxt: defaultWhenMissing.text(j, 'chapter_name_txt'),
     });
@@ -163,7 +163,7 @@ export class ChapterInfo {
     if (!isMap(v)) throw new TypeError('not an object');
     const list = v.list;
     if (!Array.isArray(list) || !list.every(isMap)) throw new TypeError('"list" is not a list of rows');
-    const next = typeof v.next_id === 'string' ? v.next_id : '';
+    const next = textOr(v.next_id);
     return new ChapterInfo((list as Json[]).map(Item.fromJson), next);
   }
 

@@ -1,4 +1,5 @@
-import { type RouteArgs, textForm } from '@/app/nav/route_args';
+import type { RouteArgs } from '@/app/nav/route_args';
+import { anyText } from '@/services/global/json_read';
 import { type CommentSortType, commentSortCodes } from '@/ui/comment/page_props';
 
 /**
@@ -8,7 +9,7 @@ import { type CommentSortType, commentSortCodes } from '@/ui/comment/page_props'
 export function parseCommentSortType(args: RouteArgs): CommentSortType | undefined {
   const v = args.sort_type;
   if (v === undefined || v === null) return undefined;
-  const text = textForm(v);
+  const text = anyText(v);
   for (const [type, code] of commentSortCodes) if (code === text) return type;
   return commentSortCodes[0]?.[0];
 }

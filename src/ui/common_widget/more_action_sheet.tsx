@@ -11,6 +11,7 @@ import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
 import { ThemeMode } from '@/common/easy_theme/theme_mode';
 import { csp } from '@/common/utils/screen_scale';
+import { textOr } from '@/services/global/json_read';
 import { MultipleClickGestureDetector } from './gesture/multiple_click_gesture_detector';
 import './more_action_sheet.css';
 
@@ -24,8 +25,7 @@ export class ActionItem {
 
   /** "image" and "title" of the map, each only when it is a text. */
   static fromMap(map: Record<string, unknown>, onTap: () => void): ActionItem {
-    const text = (v: unknown) => (typeof v === 'string' ? v : '');
-    return new ActionItem(text(map.image), text(map.title), onTap);
+    return new ActionItem(textOr(map.image), textOr(map.title), onTap);
   }
 
   get isWebImage(): boolean {

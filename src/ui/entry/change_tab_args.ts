@@ -1,6 +1,6 @@
 /** What a tab switch's arguments ask of the data, write and forum tabs. */
 import { readInt64 } from '@/platform/text/int_text';
-import { textOr } from '@/services/global/json_read';
+import { intOr, textOr } from '@/services/global/json_read';
 
 export interface DataTabArgs {
   /** The data page's inner tab, 0 or 1. */
@@ -26,12 +26,12 @@ export interface WriteTabArgs {
 }
 
 export function writeTabArgs(a: Readonly<Record<string, unknown>>): WriteTabArgs {
-  const tab = typeof a.tab === 'number' && Number.isInteger(a.tab) ? a.tab : undefined;
+  const tab = intOr(a.tab, undefined);
   const bookId = textOr(a.book_id);
   const bookName = textOr(a.book_name);
   const authorName = textOr(a.author_name);
   const base = textOr(a.cover_create_url);
-  const clientId = typeof a.client_id === 'number' && Number.isInteger(a.client_id) ? a.client_id : 0;
+  const clientId = intOr(a.client_id);
   if ([bookId, bookName, authorName, base].some((t) => t === '')) return { tab, coverUrl: undefined };
   // Joined unchanged, as the cover maker reads them.
   const coverUrl = `${base}?bookName=${bookName}&bookId=${bookId}&clientId=${clientId}&authorName=${authorName}`;

@@ -1,5 +1,5 @@
 /** How the notice card reads its row map: defaults for missing keys, and the description's limit. */
-import { defaultWhenWrong } from '@/services/global/json_read';
+import { defaultWhenWrong, intOr } from '@/services/global/json_read';
 
 export type NoticeRowMap = Readonly<Record<string, unknown>>;
 
@@ -29,7 +29,7 @@ export function readNoticeRow(row: NoticeRowMap): NoticeRow {
     clientName: defaultWhenWrong.text(row, 'client_name'),
     hot: row.is_red === '1',
     past: row.past === true,
-    styleType: typeof style === 'number' && Number.isInteger(style) ? style : null,
+    styleType: intOr(style, null),
   };
 }
 

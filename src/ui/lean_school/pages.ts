@@ -1,12 +1,13 @@
 import { arg, parseDecimalInt, type RouteArgs } from '@/app/nav/route_args';
 import { build, OriginRoutePageBuilder as page, type RouteRow } from '@/app/nav/route_rows';
+import { intOr } from '@/services/global/json_read';
 import { MessageListPage } from '@/ui/message/page_props';
 
 /** "news_type": 10 when absent, a text parsed (0 when it is not a number). */
 function leanNewsType(a: RouteArgs): number {
   const v = a.news_type ?? 10;
   if (typeof v === 'string') return parseDecimalInt(v) ?? 0;
-  return typeof v === 'number' && Number.isInteger(v) ? v : 10;
+  return intOr(v, 10);
 }
 
 /** The lean-school list: the writers' college messages. */

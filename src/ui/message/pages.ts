@@ -1,6 +1,7 @@
 import { lazyPage } from '@/app/nav/lazy_page';
-import { arg, parseDecimalInt, type RouteArgs, RouteArgumentError, textForm } from '@/app/nav/route_args';
+import { arg, parseDecimalInt, type RouteArgs, RouteArgumentError } from '@/app/nav/route_args';
 import { build, noArgs, OriginRoutePageBuilder as page, type RouteRow, wholeMap } from '@/app/nav/route_rows';
+import { anyText } from '@/services/global/json_read';
 import {
   BlogDetailPage,
   CreateMySayPage,
@@ -31,7 +32,7 @@ function messageList(a: RouteArgs) {
     return build(ReplyMentionPage, { args: a });
   if (typeof newsType !== 'number' || !Number.isInteger(newsType))
     throw new RouteArgumentError('news_type', 'an integer');
-  return build(MessageListPage, { newsType, pageTitle: textForm(a.page_title) });
+  return build(MessageListPage, { newsType, pageTitle: anyText(a.page_title) });
 }
 
 /** The message list of the route table, in list order. */

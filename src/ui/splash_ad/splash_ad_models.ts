@@ -1,12 +1,5 @@
 import { ClientRequestModel } from '@/app/api/core/base_request';
-import { isMap, type Json } from '@/services/global/json_read';
-
-function strictText(json: Json, key: string): string {
-  const v = json[key];
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return v;
-}
+import { isMap, defaultWhenMissing as r, textOr } from '@/services/global/json_read';
 
 /** One flash-screen ad. */
 export class AdItem {
@@ -20,10 +13,10 @@ export class AdItem {
   static fromJson(v: unknown): AdItem {
     if (!isMap(v)) throw new TypeError('ad is not an object');
     const a = new AdItem();
-    a.imageLink = strictText(v, 'image_link');
-    a.jumpUrl = strictText(v, 'jump_url');
-    strictText(v, 'url_type'); // read for its type only
-    a.id = typeof v.id === 'string' ? v.id : '';
+    a.imageLink = r.text(v, 'image_link');
+    a.jumpUrl = r.text(v, 'jump_url');
+    r.text(v, 'url_type'); // read for its type only
+    a.id = textOr(v.id);
     a.shouldReport = v.should_report === true;
     return a;
   }

@@ -4,6 +4,7 @@
  * the caller's callback only after the sheet has gone. A refused permission closes the sheet and
  * explains itself in the permission alert.
  */
+
 import { useEffect, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { AcccessDeniedAlert } from '@/common/alert/acccess_denied_alert';
@@ -12,6 +13,7 @@ import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import { Logger } from '@/platform/log/logger';
 import { permissions } from '@/platform/permissions/permissions';
 import { photoPicker } from '@/platform/photo_picker/photo_picker';
+import { textOr } from '@/services/global/json_read';
 import { ThrottleGesture } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import './take_photo_sheet.css';
 
@@ -35,7 +37,7 @@ export const TakeImageMixin = {
 
 function errorCode(e: unknown): string | undefined {
   const code = (e as { code?: unknown } | null)?.code;
-  return typeof code === 'string' ? code : undefined;
+  return textOr(code, undefined);
 }
 
 function TakePhotoSheetView({ back, explainVisible }: { back: boolean; explainVisible: boolean }) {

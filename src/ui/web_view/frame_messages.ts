@@ -3,7 +3,7 @@
  * ready for the app's set-up script, that its document is leaving, the document's title (another
  * origin's cannot be read), and links the frame cannot follow itself.
  */
-import { isMap } from '@/services/global/json_read';
+import { isMap, textOr } from '@/services/global/json_read';
 
 export const readyMessage = '{"jsbridge":"ready"}';
 
@@ -17,7 +17,7 @@ function reported(data: unknown, kind: string, key: string): string | undefined 
   try {
     const j: unknown = JSON.parse(data);
     const v = isMap(j) && j.jsbridge === kind ? j[key] : undefined;
-    return typeof v === 'string' ? v : undefined;
+    return textOr(v, undefined);
   } catch {
     return undefined;
   }

@@ -3,6 +3,8 @@
  * first (so "?title=X&fullScreen=true" in the address sets those arguments); then each field is
  * read by its own rule, some accepting the text "true", some only the bool.
  */
+import { textOr } from '@/services/global/json_read';
+
 export interface WebViewArgs {
   uri: string;
   title: string;
@@ -22,7 +24,6 @@ export interface WebViewArgs {
 }
 
 const isTrue = (v: unknown) => v === true || v === 'true';
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 function queryOf(uri: string): URLSearchParams | undefined {
   try {
@@ -39,7 +40,7 @@ function forced(v: unknown): WebViewArgs['forceMode'] {
 }
 
 export function readWebViewArguments(map: Readonly<Record<string, unknown>>): WebViewArgs {
-  const uri = text(map.uri);
+  const uri = textOr(map.uri);
   const merged: Record<string, unknown> = { ...map };
   const query = queryOf(uri);
   // The address's query never replaces "uri": a link could point the page elsewhere.
@@ -47,7 +48,7 @@ export function readWebViewArguments(map: Readonly<Record<string, unknown>>): We
   const fn = <T>(v: unknown) => (typeof v === 'function' ? (v as T) : undefined);
   return {
     uri,
-    title: text(merged.title),
+    title: textOr(merged.title),
     arguments: merged,
     callback: fn<() => void>(merged.callback),
     recall: merged.recall,

@@ -2,7 +2,7 @@
  * The forum's mention search: one candidate per posting identity, the keyword the page answers
  * and the cursor of the next one. Read leniently: a malformed entry never fails the answer.
  */
-import { isMap, type Json, textOr } from '@/services/global/json_read';
+import { anyText, isMap, type Json, textOr } from '@/services/global/json_read';
 import { toInt } from '@/services/global/to_int';
 
 /** One mention candidate: a posting identity of some forum user. */
@@ -54,7 +54,6 @@ export class MentionSearchResponseData {
     const j: Json = isMap(outer.data) ? outer.data : outer;
     if (!Array.isArray(j.list)) return new MentionSearchResponseData([], '', '');
     const list = j.list.filter(isMap).map(MentionUser.fromMap);
-    const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-    return new MentionSearchResponseData(list, text(j.query), text(j.next_cursor));
+    return new MentionSearchResponseData(list, anyText(j.query), anyText(j.next_cursor));
   }
 }

@@ -1,7 +1,7 @@
 /** One book's day income of a month: the Dovrin entries, and the Talvane table the server describes. */
 import { MapRequest } from '@/services/account/account_requests';
 import { strictMap } from '@/services/data/data_requests';
-import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
+import { defaultWhenMissing, isMap, type Json, textOr } from '@/services/global/json_read';
 
 export class DayIncomeItem {
   constructor(
@@ -39,8 +39,6 @@ export class DayIncome {
   }
 }
 
-const looseText = (v: unknown) => (typeof v === 'string' ? v : '');
-
 export class TalvaneDayDetailIncomeHeader {
   constructor(
     readonly title = '',
@@ -50,8 +48,8 @@ export class TalvaneDayDetailIncomeHeader {
 
   static fromJson(j: Json): TalvaneDayDetailIncomeHeader {
     return new TalvaneDayDetailIncomeHeader(
-      looseText(j.title),
-      looseText(j.column),
+      textOr(j.title),
+      textOr(j.column),
       typeof j.width === 'number' ? j.width : 104,
     );
   }
@@ -78,10 +76,10 @@ export class TalvaneDayDetailIncome {
 
   static fromJson(j: Json): TalvaneDayDetailIncome {
     return new TalvaneDayDetailIncome(
-      looseText(j.limit_month),
-      looseText(j.end_month),
-      looseText(j.subscribe_sum_amount),
-      looseText(j.pay_reward_sum_amount),
+      textOr(j.limit_month),
+      textOr(j.end_month),
+      textOr(j.subscribe_sum_amount),
+      textOr(j.pay_reward_sum_amount),
       objects(j.header, 'header').map(TalvaneDayDetailIncomeHeader.fromJson),
       objects(j.list, 'list'),
     );

@@ -1,13 +1,5 @@
 /** The income tab's own answers: months waiting for confirmation, one month's totals and the gifts. */
-import { intText, isLongInt } from '@/packages/kx_network/long_int';
-import { defaultWhenMissing, type Json } from '@/services/global/json_read';
-
-/** Any JSON value as the text it was sent as (integers with every digit); absent gives empty. */
-function anyText(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  if (isLongInt(v)) return intText(v);
-  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
-}
+import { defaultWhenMissing, type Json, textFormOf } from '@/services/global/json_read';
 
 const siteNames: Readonly<Record<number, string>> = {
   1: 'Dovrin中文网',
@@ -29,9 +21,9 @@ export class IncomeConfirm {
 
   static fromJson(j: Json): IncomeConfirm {
     return new IncomeConfirm(
-      anyText(j.month),
+      textFormOf(j.month),
       defaultWhenMissing.text(j, 'month_str'),
-      anyText(j.book_count),
+      textFormOf(j.book_count),
       defaultWhenMissing.text(j, 'sum_total_profit'),
       defaultWhenMissing.int(j, 'client_id', 1),
     );

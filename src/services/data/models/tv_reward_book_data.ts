@@ -3,15 +3,7 @@
  * kept as their exact decimal text (also beyond 2^53); a value of another JSON type reads empty.
  */
 import { ClientRequestModel } from '@/app/api/core/base_request';
-import { intText, isLongInt } from '@/packages/kx_network/long_int';
-import { isMap, type Json } from '@/services/global/json_read';
-
-/** An integer of the answer as its exact decimal text; any other kind reads empty. */
-export function integerText(v: unknown): string {
-  if (isLongInt(v)) return intText(v);
-  return typeof v === 'number' && Number.isInteger(v) ? intText(v) : '';
-}
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+import { integerText, isMap, type Json, textOr } from '@/services/global/json_read';
 
 export class TVRewardSum {
   constructor(
@@ -31,13 +23,13 @@ export class TVRewardSum {
   static fromJson(j: Json): TVRewardSum {
     return new TVRewardSum(
       integerText(j.income_amount),
-      textOf(j.income_amount_txt),
+      textOr(j.income_amount_txt),
       integerText(j.pay_amount),
-      textOf(j.pay_amount_txt),
+      textOr(j.pay_amount_txt),
       integerText(j.reward_count),
-      textOf(j.reward_count_txt),
+      textOr(j.reward_count_txt),
       integerText(j.reward_coin),
-      textOf(j.reward_coin_txt),
+      textOr(j.reward_coin_txt),
     );
   }
 }
@@ -55,7 +47,7 @@ export class TVRewardBookData {
 
   static fromJson(j: Json): TVRewardBookData {
     const sum = (v: unknown) => (isMap(v) ? TVRewardSum.fromJson(v) : TVRewardSum.empty);
-    return new TVRewardBookData(integerText(j.book_id), textOf(j.update_desc), sum(j.day), sum(j.month));
+    return new TVRewardBookData(integerText(j.book_id), textOr(j.update_desc), sum(j.day), sum(j.month));
   }
 }
 

@@ -3,10 +3,7 @@
  * that may lie beyond 2^53; they are kept as their exact digits and sent back so.
  */
 import { ClientRequestModel } from '@/app/api/core/base_request';
-import { isMap, type Json } from '@/services/global/json_read';
-import { integerText } from './tv_reward_book_data';
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+import { integerText, isMap, type Json, textOr } from '@/services/global/json_read';
 
 export class TVRewardItem {
   /** True while the table shows this record's whole-name bubble; never read from JSON. */
@@ -28,15 +25,15 @@ export class TVRewardItem {
   static fromJson(j: Json): TVRewardItem {
     return new TVRewardItem(
       integerText(j.id),
-      textOf(j.date),
-      textOf(j.nickname),
+      textOr(j.date),
+      textOr(j.nickname),
       integerText(j.reward_coin),
-      textOf(j.reward_coin_txt),
+      textOr(j.reward_coin_txt),
       integerText(j.income_amount),
-      textOf(j.income_amount_txt),
+      textOr(j.income_amount_txt),
       integerText(j.pay_amount),
-      textOf(j.pay_amount_txt),
-      textOf(j.proportion),
+      textOr(j.pay_amount_txt),
+      textOr(j.proportion),
     );
   }
 

@@ -3,7 +3,13 @@
  * the whole answer when missing or of another kind, nullable ones read as null, defaulted ones
  * take their default. The writer gives back the keys from `book_id` to `cover_type` only.
  */
-import { defaultWhenMissing, isMap, type Json, failWhenMissing as need } from '@/services/global/json_read';
+import {
+  defaultWhenMissing,
+  isMap,
+  type Json,
+  failWhenMissing as need,
+  textFormOf,
+} from '@/services/global/json_read';
 
 /** One tag of the book (not the income statistics' tag of the same name). */
 export class Tags {
@@ -145,11 +151,6 @@ function readKey(j: Json, key: string, kind: string): unknown {
   }
 }
 
-function anyAsText(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
-}
-
 export interface BookDetailInfo extends BookDetailFields {}
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields come from the key tables.
 export class BookDetailInfo {
@@ -162,7 +163,7 @@ export class BookDetailInfo {
     const f: Record<string, unknown> = {};
     for (const [key, kind] of Object.entries({ ...written, ...unwritten })) f[key] = readKey(v, key, kind);
     f.pay_wishes = defaultWhenMissing.obj(v, 'pay_wishes', PayWishModel.fromJson, () => PayWishModel.empty);
-    f.disclaimer_type = anyAsText(v.disclaimer_type);
+    f.disclaimer_type = textFormOf(v.disclaimer_type);
     f.watermark_image_link = defaultWhenMissing.text(v, 'watermark_image_link');
     return new BookDetailInfo(f as BookDetailFields);
   }

@@ -9,6 +9,7 @@ import {
   type Json,
   mapOrEmpty,
   failWhenMissing as need,
+  textOr,
 } from '@/services/global/json_read';
 
 export class WritingGuideInfoEntity {
@@ -146,8 +147,8 @@ export class Item implements ItemFields {
       guide_status_text: defaultWhenMissing.textOrNull(j, 'guide_status_text'),
       story_chapter_status_text: defaultWhenMissing.textOrNull(j, 'story_chapter_status_text'),
       // NOTE: a line colour of another kind reads as none rather than failing the whole page.
-      card_line_rgb: typeof j.card_line_rgb === 'string' ? j.card_line_rgb : '',
-      card_line_dark_rgb: typeof j.card_line_dark_rgb === 'string' ? j.card_line_dark_rgb : '',
+      card_line_rgb: textOr(j.card_line_rgb),
+      card_line_dark_rgb: textOr(j.card_line_dark_rgb),
     });
   }
 

@@ -6,6 +6,7 @@
 import {
   defaultWhenMissing,
   defaultWhenWrong,
+  intOr,
   isMap,
   type Json,
   failWhenMissing as need,
@@ -189,7 +190,7 @@ export class BookConfig {
     readonly book_title_placeholder = '请输入作品名称，最多18个字',
   ) {}
   static fromJson(j: Json): BookConfig {
-    const limit = Number.isInteger(j.book_title_limit) ? (j.book_title_limit as number) : 18;
+    const limit = intOr(j.book_title_limit, 18);
     return new BookConfig(
       limit,
       defaultWhenWrong.text(j, 'book_title_placeholder', '请输入作品名称，最多18个字'),

@@ -1,5 +1,5 @@
 /** A book's short-cut phrases, as every phrase request answers them. */
-import { intOr, isMap, type Json } from '@/services/global/json_read';
+import { intOr, isMap, type Json, textOr } from '@/services/global/json_read';
 
 export class ShortCutItem {
   constructor(
@@ -9,7 +9,7 @@ export class ShortCutItem {
   ) {}
 
   static fromJson(j: Json): ShortCutItem {
-    return new ShortCutItem(intOr(j.id), typeof j.words === 'string' ? j.words : '', intOr(j.words_index));
+    return new ShortCutItem(intOr(j.id), textOr(j.words), intOr(j.words_index));
   }
 
   toJson(): Record<string, unknown> {

@@ -3,16 +3,7 @@
  * and whether the phrase strip are offered. Read strictly: one bad item makes the whole answer
  * unreadable, so a broken configuration never replaces a good one.
  */
-import { isMap, type Json } from '@/services/global/json_read';
-
-function bad(what: string): never {
-  throw new TypeError(`tool config: ${what}`);
-}
-
-const map = (v: unknown, what: string): Json => (isMap(v) ? v : bad(what));
-const list = (v: unknown, what: string): unknown[] => (Array.isArray(v) ? v : bad(what));
-const bool = (v: unknown, what: string): boolean => (typeof v === 'boolean' ? v : bad(what));
-const text = (v: unknown, what: string): string => (typeof v === 'string' ? v : bad(what));
+import { asMap, failWhenMissing as need } from '@/services/global/json_read';
 
 /** The analytics code of one tool option. */
 export class TrackCode {
@@ -28,21 +19,21 @@ export class TrackCode {
 
   static fromMap(v: unknown): TrackCode {
     if (v === undefined || v === null) return new TrackCode();
-    const m = map(v, 'track_code');
-    return new TrackCode(text(m.page, 'page'), text(m.position, 'position'), text(m.kx_event, 'kx_event'));
+    const m = asMap(v, 'track_code');
+    return new TrackCode(need.text(m, 'page'), need.text(m, 'position'), need.text(m, 'kx_event'));
   }
 }
 
 /** An entry's label and analytics code; both entry kinds read the same item shape. */
 function readItem(v: unknown): { text: string; trackCode: TrackCode } {
-  const m = map(v, 'item');
-  if (!Number.isInteger(m.index)) bad('index');
-  return { text: text(m.text, 'text'), trackCode: TrackCode.fromMap(m.track_code) };
+  const m = asMap(v, 'item');
+  need.int(m, 'index'); // checked, not kept
+  return { text: need.text(m, 'text'), trackCode: TrackCode.fromMap(m.track_code) };
 }
 
 function readOption<T>(v: unknown, what: string, item: (v: unknown) => T): { isShow: boolean; items: T[] } {
-  const m = map(v, what);
-  return { isShow: bool(m.is_show, 'is_show'), items: list(m.item, 'item').map(item) };
+  const m = asMap(v, what);
+  return { isShow: need.bool(m, 'is_show'), items: need.list(m, 'item', item) };
 }
 
 /** An AI entry of the tool bar: its label and analytics code. */
@@ -105,9 +96,11 @@ export class ShortCutOption {
   readonly isShow: boolean;
 
   static fromMap(v: unknown): ShortCutOption {
-    const m = map(v, 'phrase_option');
-    const items = list(m.item, 'item').map((t) => text(t, 'phrase'));
-    return new ShortCutOption({ isShow: bool(m.is_show, 'is_show'), items });
+    const m = asMap(v, 'phrase_option');
+    // A missing list is as bad as a wrong one here; textListOrNull gives null for it in every mode.
+    const items = need.textListOrNull(m, 'item');
+    if (items === null) throw new TypeError('"item" is missing');
+    return new ShortCutOption({ isShow: need.bool(m, 'is_show'), items });
   }
 }
 
@@ -119,7 +112,7 @@ export class AIToolConfig {
   ) {}
 
   static fromMap(v: unknown): AIToolConfig {
-    const m = map(v, 'answer');
+    const m = asMap(v, 'answer');
     return new AIToolConfig(
       AiOption.fromMap(m.ai_option),
       SymbolOption.fromMap(m.punctuation_option),

@@ -1,8 +1,6 @@
 /** One tool of the editor's tool box, as the tool-box request lists it. */
 import { isMap, type Json, textOr } from '@/services/global/json_read';
 
-const optText = (v: unknown) => (typeof v === 'string' ? v : null);
-
 export class ToolBox {
   constructor(
     readonly type: string,
@@ -19,9 +17,9 @@ export class ToolBox {
       textOr(j.type, ''),
       textOr(j.title, ''),
       textOr(j.icon, ''),
-      optText(j.url),
-      optText(j.click_code),
-      optText(j.click_params),
+      textOr(j.url, null),
+      textOr(j.click_code, null),
+      textOr(j.click_params, null),
       isMap(j.track_code) ? j.track_code : {},
     );
   }

@@ -2,7 +2,13 @@
  * The update calendar's month answer: the day entries of one book's month, the notice dictionary
  * their tags resolve against, the summary and rules, the motto, the book and the leave notes.
  */
-import { defaultWhenMissing, isMap, type Json, failWhenMissing as need } from '@/services/global/json_read';
+import {
+  defaultWhenMissing,
+  isMap,
+  type Json,
+  failWhenMissing as need,
+  textOr,
+} from '@/services/global/json_read';
 
 /** One explanation line of a notice. */
 export class HoverMap {
@@ -12,8 +18,7 @@ export class HoverMap {
   ) {}
 
   static fromMap(m: Json): HoverMap {
-    const s = (v: unknown) => (typeof v === 'string' ? v : '');
-    return new HoverMap(s(m.title), s(m.text));
+    return new HoverMap(textOr(m.title), textOr(m.text));
   }
 }
 

@@ -8,7 +8,7 @@ import { Choice } from '@/services/bbs/models/choice';
 import type { InputModel, MentionPlace } from '@/services/bbs/models/input_model';
 import type { MentionUser } from '@/services/bbs/models/mention_models';
 import type { PickerItem } from '@/services/bbs/picker_item';
-import { isMap } from '@/services/global/json_read';
+import { anyText, isMap, textOr } from '@/services/global/json_read';
 
 export interface PublishIntake {
   choice: Choice;
@@ -23,8 +23,6 @@ export interface PublishIntake {
   cleanHistory: boolean;
 }
 
-const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
 function preparedPictures(v: unknown): (Blob | string)[] {
   if (!Array.isArray(v)) return [];
   return v.filter((e): e is Blob | string => (typeof e === 'string' && e !== '') || e instanceof Blob);
@@ -37,7 +35,7 @@ export function intakeArguments(
   const named = 'type_id' in args && 'child_type_id' in args && 'type_name' in args;
   const draftChoice = draft?.choice instanceof Choice ? draft.choice : null;
   const choice = named
-    ? new Choice(textOf(args.type_id), textOf(args.child_type_id), textOf(args.type_name))
+    ? new Choice(anyText(args.type_id), anyText(args.child_type_id), anyText(args.type_name))
     : (draftChoice ?? Choice.empty);
   const prepared = 'title' in args || 'content' in args;
   const column = isMap(args.column) ? BBSColumnItem.fromJson(args.column) : null;
@@ -58,8 +56,8 @@ export function intakeArguments(
     };
   return {
     ...base,
-    title: typeof args.title === 'string' ? args.title : '',
-    content: typeof args.content === 'string' ? args.content : '',
+    title: textOr(args.title),
+    content: textOr(args.content),
     pics: [],
     mentionResults: [],
     mentionPlaces: [],

@@ -16,6 +16,7 @@ import { csp } from '@/common/utils/screen_scale';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import { useNotifier } from '@/platform/notifier/notifier';
 import type { IdentityModel } from '@/services/bbs/models/identity_model';
+import { textOr } from '@/services/global/json_read';
 import { MentionCandidatePanel } from '@/ui/bbs/mention/mention_candidate_panel';
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
@@ -205,6 +206,6 @@ export const ReplyActionSheet = {
       name: 'ReplyActionSheet',
       barrierDismissible: true,
     });
-    return typeof result === 'string' ? result : undefined;
+    return textOr(result, undefined);
   },
 };

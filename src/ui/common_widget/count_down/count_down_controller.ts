@@ -1,3 +1,4 @@
+import { errorText } from '@/platform/log/error_text';
 import { Logger } from '@/platform/log/logger';
 import { Broadcast } from '@/platform/notifier/broadcast';
 import { CountDownItem, type CountDownSmsType, countDownEndAheadMs, positionCode } from './count_down_item';
@@ -123,11 +124,11 @@ export class CountDownController {
           log.info('[send callback][failed]');
         }
       } catch (e) {
-        log.info(`[send callback][error:${e instanceof Error ? e.message : String(e)}]`);
+        log.info(`[send callback][error:${errorText(e)}]`);
       }
       this.startTimer();
     } catch (e) {
-      log.info(`[send callback][error:${e instanceof Error ? e.message : String(e)}]`);
+      log.info(`[send callback][error:${errorText(e)}]`);
     } finally {
       this.isSending = false;
     }

@@ -4,22 +4,8 @@
  * type than these fails the whole configuration, so no sheet shows.
  */
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
-import { isMap, type Json } from '@/services/global/json_read';
+import { isMap, type Json, defaultWhenMissing as r } from '@/services/global/json_read';
 import { TrackCode } from './track_code';
-
-const text = (j: Json, k: string): string => {
-  const v = j[k];
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new Error(`${k} is not a text`);
-  return v;
-};
-
-function list<T>(j: Json, k: string, item: (v: unknown) => T): T[] {
-  const v = j[k];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new Error(`${k} is not a list`);
-  return v.map(item);
-}
 
 export class MoreActionIcon {
   constructor(
@@ -27,7 +13,7 @@ export class MoreActionIcon {
     readonly dark = '',
   ) {}
   static fromJson(j: Json): MoreActionIcon {
-    return new MoreActionIcon(text(j, 'light'), text(j, 'dark'));
+    return new MoreActionIcon(r.text(j, 'light'), r.text(j, 'dark'));
   }
   get isNotEmpty(): boolean {
     return this.light !== '' || this.dark !== '';
@@ -68,19 +54,14 @@ export class MoreActionModel {
 
   static fromJson(v: unknown): MoreActionModel {
     if (!isMap(v)) throw new Error('an entry is not a map');
-    const type = text(v, 'type');
-    if (v.param !== undefined && v.param !== null && !isMap(v.param)) throw new Error('param is not a map');
-    if (v.icon !== undefined && v.icon !== null && !isMap(v.icon)) throw new Error('icon is not a map');
-    if (v.statistics !== undefined && v.statistics !== null && !isMap(v.statistics)) {
-      throw new Error('statistics is not a map');
-    }
+    const type = r.text(v, 'type');
     return new MoreActionModel(
       type,
-      text(v, 'route'),
-      isMap(v.param) ? { ...v.param } : {},
-      isMap(v.icon) ? MoreActionIcon.fromJson(v.icon) : undefined,
-      text(v, 'title'),
-      isMap(v.statistics) ? TrackCode.fromJson(v.statistics) : TrackCode.fromType(type),
+      r.text(v, 'route'),
+      r.objOrNull(v, 'param', (m) => ({ ...m })) ?? {},
+      r.objOrNull(v, 'icon', MoreActionIcon.fromJson) ?? undefined,
+      r.text(v, 'title'),
+      r.objOrNull(v, 'statistics', TrackCode.fromJson) ?? TrackCode.fromType(type),
     );
   }
 
@@ -123,13 +104,10 @@ export class MoreActionResponse {
       }
     }
     return new MoreActionResponse(
-      text(j, 'skin'),
-      list(j, 'share_list', MoreActionModel.fromJson),
-      list(j, 'action_list', MoreActionModel.fromJson),
-      list(j, 'image_list', (v) => {
-        if (typeof v !== 'string') throw new Error('an image is not a text');
-        return v;
-      }),
+      r.text(j, 'skin'),
+      r.list(j, 'share_list', MoreActionModel.fromJson),
+      r.list(j, 'action_list', MoreActionModel.fromJson),
+      r.textList(j, 'image_list'),
       base64,
     );
   }

@@ -13,6 +13,7 @@ import { files } from '@/platform/files/files';
 import type { Notifier } from '@/platform/notifier/notifier';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import { textOr } from '@/services/global/json_read';
 import type { MoreActionModel, MoreActionResponse } from './more_action_response';
 import { saveGallery } from './save_gallery';
 
@@ -35,7 +36,6 @@ export interface TapContext {
   reason: Notifier<number>;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const hostName = (v: string) => {
   if (v === '') return '';
   try {
@@ -88,10 +88,10 @@ function localFile(value: string, ctx: TapContext): string | undefined {
 function webPageOf(m: MoreActionModel, ctx: TapContext) {
   const p = m.param;
   return {
-    link: text(p.url) || ctx.pageUrl,
-    title: text(p.title) || defaultShareTitle,
-    description: text(p.description),
-    thumbnail: text(p.icon) || defaultShareLogo(),
+    link: textOr(p.url) || ctx.pageUrl,
+    title: textOr(p.title) || defaultShareTitle,
+    description: textOr(p.description),
+    thumbnail: textOr(p.icon) || defaultShareLogo(),
   };
 }
 
@@ -100,7 +100,7 @@ async function shareWx(m: MoreActionModel, ctx: TapContext, timeline: boolean): 
     OriginAppService.showToast(notInstalledText);
     return;
   }
-  const image = text(m.param.image_url);
+  const image = textOr(m.param.image_url);
   if (m.param.type === 1 && image !== '') {
     const file = localFile(image, ctx);
     if (file === undefined) return;
@@ -143,7 +143,7 @@ async function shareQQ(m: MoreActionModel, ctx: TapContext, friend: boolean): Pr
     return;
   }
   if (m.param.type === 1) {
-    const found = localFile(text(m.param.image_url), ctx);
+    const found = localFile(textOr(m.param.image_url), ctx);
     const file = found === undefined ? undefined : await prepareImageFileForQQShare(found);
     if (file !== undefined) {
       void KXShare.shareImage(friend ? { image: file, type: '1' } : { image: file });
@@ -176,7 +176,7 @@ function withPictures(m: MoreActionModel, ctx: TapContext, route: string): void 
     }
     args.image_list = out;
   } else {
-    const image = text(args.image_url);
+    const image = textOr(args.image_url);
     if (image !== '' && !image.startsWith('http') && Object.hasOwn(ctx.response.base64Map, image)) {
       const path = ctx.pictures.get(image);
       if (path === undefined) {
@@ -207,7 +207,7 @@ export async function onActionClick(m: MoreActionModel, ctx: TapContext): Promis
       return saveGallery(m.param.image_list, { reason: ctx.reason, localFile: (v) => localFile(v, ctx) });
     case 'copy': {
       void KXAnalyticsMinx.trackWarp('postdetail_more_copylink_click');
-      await ctx.copy(text(m.param.url) || ctx.pageUrl);
+      await ctx.copy(textOr(m.param.url) || ctx.pageUrl);
       OriginAppService.showToast(copiedText);
       ctx.close();
       return;

@@ -15,6 +15,7 @@ import { PickType, showDatePickerBottomSheet } from '@/common/picker/date_picker
 import { csp } from '@/common/utils/screen_scale';
 import { DataService } from '@/services/data/data_service';
 import { DateTimeString } from '@/services/data/date_time_string';
+import { textOr } from '@/services/global/json_read';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { BookListSheet } from '@/ui/data/book_list/book_list_sheet';
 import { BookType } from '@/ui/data/book_list/book_type';
@@ -33,10 +34,8 @@ import { TVRewardCubit, type TVRewardTabSuccessState } from './tv_reward_cubit';
 import { fixMonth, pickerStart } from './tv_reward_month';
 import './tv_reward_page.css';
 
-const textArg = (v: unknown) => (typeof v === 'string' ? v : '');
-
 export function TVRewardPage({ args }: WholeMapProps) {
-  const cubit = useOwnBloc(() => new TVRewardCubit(textArg(args.book_id), fixMonth(textArg(args.month))));
+  const cubit = useOwnBloc(() => new TVRewardCubit(textOr(args.book_id), fixMonth(textOr(args.month))));
   const state = useBloc(cubit);
   const explainText = useRef('');
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);

@@ -1,12 +1,7 @@
 /** One say picture and the local draft that keeps the uploaded ones. */
 import { Status } from '@/common/status/status';
 import { BookListItem } from '@/services/data/book_list_model';
-import { isMap, type Json } from '@/services/global/json_read';
-
-const lenientText = (j: Json, key: string): string => {
-  const v = j[key];
-  return typeof v === 'string' ? v : '';
-};
+import { isMap, type Json, textOr } from '@/services/global/json_read';
 
 /** One say picture: the shown local copy, the server's key and info once uploaded. */
 export class PicItem {
@@ -25,7 +20,7 @@ export class PicItem {
     return new PicItem(this.key, this.filePath, this.info, status);
   }
   static fromJson(j: Json): PicItem {
-    return new PicItem(lenientText(j, 'key'), lenientText(j, 'filePath'), lenientText(j, 'info'));
+    return new PicItem(textOr(j.key), textOr(j.filePath), textOr(j.info));
   }
   toPostJson(): Record<string, string> {
     return { key: this.key, info: this.info };
@@ -48,7 +43,7 @@ export class CreateAuthorSayInfo {
       return Array.isArray(v) ? v.filter(isMap).map(from) : [];
     };
     return new CreateAuthorSayInfo(
-      lenientText(j, 'content'),
+      textOr(j.content),
       list('pictures', PicItem.fromJson),
       list('recommend_book', BookListItem.fromJson),
     );

@@ -1,3 +1,4 @@
+import { textOr } from '@/services/global/json_read';
 import { toInt } from '@/services/global/to_int';
 
 /** What the composer's route brings: its own text or picture, and a topic. */
@@ -10,18 +11,16 @@ export interface RouteStart {
   topicTitle: string;
 }
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 export function routeStart(args: Readonly<Record<string, unknown>>): RouteStart {
-  const content = textOf(args.content);
-  const imageUrl = textOf(args.image_url);
+  const content = textOr(args.content);
+  const imageUrl = textOr(args.image_url);
   const topic = args.topic_id === undefined || args.topic_id === null ? null : toInt(args.topic_id);
   return {
     fromRoute: content !== '' || imageUrl !== '',
     content,
     imageUrl,
     topicId: topic ?? null,
-    topicTitle: textOf(args.topic_title),
+    topicTitle: textOr(args.topic_title),
   };
 }
 

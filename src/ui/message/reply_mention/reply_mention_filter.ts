@@ -1,3 +1,4 @@
+import { anyText } from '@/services/global/json_read';
 /** The three tabs of the replies and mentions, in tab order, with the filter the platform reads. */
 export const ReplyMentionFilter = {
   all: { value: 1, label: '全部', empty: '当前还没有收到回复和@，去交流区逛逛吧~' },
@@ -13,7 +14,6 @@ export const replyMentionNewsType = 13;
 
 /** The bar's title: the given page title, "回复和@" when there is none. */
 export function replyMentionTitle(args: Readonly<Record<string, unknown>>): string {
-  const t = args.page_title;
-  const text = t === undefined || t === null ? '' : String(t);
+  const text = anyText(args.page_title);
   return text === '' ? '回复和@' : text;
 }

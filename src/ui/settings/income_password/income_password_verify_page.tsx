@@ -3,11 +3,13 @@
  * for data permission and the settings page's save. The "onVerified" callback stays in the
  * in-memory route arguments; it is never written anywhere.
  */
+
 import { NavService } from '@/app/nav/nav_service';
 import { useCurrentRoute } from '@/app/nav/route_context';
 import type { WholeMapProps } from '@/app/nav/route_rows';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { incomePasswordLog } from '@/services/data/income_password/income_password_log';
+import { textOr } from '@/services/global/json_read';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
@@ -24,7 +26,7 @@ export function verifiedCallbackOf(args: Readonly<Record<string, unknown>>): Ver
 
 export function IncomePasswordVerifyPage({ args }: WholeMapProps) {
   const route = useCurrentRoute();
-  const mode = typeof args.mode === 'string' ? args.mode : null;
+  const mode = textOr(args.mode, null);
   const close = (result?: unknown) => {
     if (route) NavService.closeRoute(route, result);
     else NavService.closePage(result);

@@ -5,6 +5,7 @@
  * foreign page learns nothing; an unknown method from a platform page is answered with no value.
  */
 import { isPlatformOrigin } from '@/common/security/platform_origin';
+import { errorText } from '@/platform/log/error_text';
 import type { WebViewController } from '@/platform/web_view/web_view_controller';
 import type { NavChange } from '../model/nav_config_model';
 import { webLog } from '../web_log';
@@ -110,7 +111,7 @@ export async function dispatch(
   try {
     result = await row.handler(m, page);
   } catch (e) {
-    webLog.warning(`call js method error ${e instanceof Error ? e.message : String(e)}`, e);
+    webLog.warning(`call js method error ${errorText(e)}`, e);
     if (!mounted()) return 'gone';
     page.answer(m.callback);
     return 'answered';

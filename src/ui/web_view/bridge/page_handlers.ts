@@ -6,7 +6,7 @@
 import { NavService } from '@/app/nav/nav_service';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { isMap } from '@/services/global/json_read';
+import { isMap, textOr } from '@/services/global/json_read';
 import { ScanPhotoAlert } from '@/ui/common_widget/scan_photo_alert';
 import { openExternalApp } from '../frame_navigation';
 import { colorFrom0x } from '../model/nav_config_model';
@@ -15,7 +15,6 @@ import type { CallbackSlot } from './page_callbacks';
 
 const row = platformRow;
 
-const text = (v: unknown, fallback = '') => (typeof v === 'string' ? v : fallback);
 const isEmpty = (args: Record<string, unknown>) => Object.keys(args).length === 0;
 
 /** A row that stores the message's callback in a slot, answered later by the page. */
@@ -38,7 +37,7 @@ export const navBarHeight = 56;
 export const pageHandlers: readonly JSBHandlerRow[] = [
   row('base', 'report', false, (m) => {
     const params = isMap(m.args.param) ? m.args.param : {};
-    void KXAnalyticsMinx.trackV3(text(m.args.event), { params: params as Record<string, never> });
+    void KXAnalyticsMinx.trackV3(textOr(m.args.event), { params: params as Record<string, never> });
   }),
   row('base', 'getStatusBarHAndNavBarH', false, () => ({
     statusBarH: String(statusBarHeight()),
@@ -48,16 +47,16 @@ export const pageHandlers: readonly JSBHandlerRow[] = [
     if (isEmpty(m.args)) return;
     const transparent = m.args.transparent === true || m.args.transparent === 'true';
     page.changeNav?.({
-      actionTitle: text(m.args.action_title),
-      jsAction: text(m.args.action_js, m.callback),
+      actionTitle: textOr(m.args.action_title),
+      jsAction: textOr(m.args.action_js, m.callback),
       lightColor: colorFrom0x(m.args.light_color),
       darkColor: colorFrom0x(m.args.dark_color),
       transparent,
     });
   }),
   row('base', 'changeNav', false, (m, page) => {
-    const light = text(m.args.light_color);
-    const dark = text(m.args.dark_color);
+    const light = textOr(m.args.light_color);
+    const dark = textOr(m.args.dark_color);
     if (light === '' || dark === '') return;
     page.changeNav?.({ lightColor: colorFrom0x(light), darkColor: colorFrom0x(dark) });
   }),
@@ -74,7 +73,7 @@ export const pageHandlers: readonly JSBHandlerRow[] = [
   row('base', 'clearCache', false, (_m, page) => page.controller?.clearCache()),
   row('base', 'popUntilNativePage', false, () => NavService.nav.popUntil((r) => r.name !== '/web_view')),
   row('base', 'openExternalUrl', false, (m) => {
-    const url = text(m.args.url);
+    const url = textOr(m.args.url);
     if (url !== '') void openExternalApp(url);
   }),
   row('base', 'scan', false, (m) => {

@@ -11,7 +11,7 @@ import { showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sh
 import { PickType } from '@/common/picker/date_picker_model';
 import { incomePasswordSession } from '@/services/account/income_password_instance';
 import { BookTuple } from '@/services/data/book_list_model';
-import { isMap } from '@/services/global/json_read';
+import { isMap, textOr } from '@/services/global/json_read';
 import { ImageConfigModel } from '@/services/upload/upload_requests';
 import { uploadService } from '@/services/upload/upload_service';
 import { ActionItem, MoreActionSheet } from '@/ui/common_widget/more_action_sheet';
@@ -20,8 +20,6 @@ import { BookType } from '@/ui/data/book_list/book_type';
 import { type JSBHandlerRow, platformRow } from './js_bridge';
 
 const row = platformRow;
-
-const text = (v: unknown, fallback = '') => (typeof v === 'string' ? v : fallback);
 
 /** "YYYYMM" as the first day of that month; anything else throws (the page gets no value). */
 export function monthOf(yyyymm: string): Date {
@@ -36,17 +34,17 @@ export const monthText = (d: Date) => dayjs(d).format('YYYY-MM');
 export const pickerHandlers: readonly JSBHandlerRow[] = [
   row('picker', 'booklist', false, async (m) => {
     if (Object.keys(m.args).length === 0) return undefined;
-    const chosen = await BookListSheet.show(undefined, text(m.args.book_id), BookType.talvaneTab, {
+    const chosen = await BookListSheet.show(undefined, textOr(m.args.book_id), BookType.talvaneTab, {
       tuple: true,
     });
     if (!(chosen instanceof BookTuple)) return undefined;
     return { book_id: chosen.bookId, book_name: chosen.bookName, client_id: chosen.clientId };
   }),
   row('picker', 'monthpicker', false, async (m) => {
-    const month = text(m.args.month);
+    const month = textOr(m.args.month);
     if (month === '') return undefined;
     const start = monthOf(month);
-    const maxMonth = text(m.args.max_month);
+    const maxMonth = textOr(m.args.max_month);
     const end = maxMonth === '' ? new Date() : monthOf(maxMonth);
     const picked = await showDatePickerBottomSheet(
       start,
@@ -60,11 +58,11 @@ export const pickerHandlers: readonly JSBHandlerRow[] = [
     const config = isMap(a.upload_config) ? ImageConfigModel.fromJson(a.upload_config) : null;
     const answer = await uploadService.privateUploadImage({
       isMounted: () => page.mounted?.() ?? true,
-      uploadType: text(a.upload_type),
+      uploadType: textOr(a.upload_type),
       configModel: config,
       maxCount: typeof a.max_count === 'number' ? a.max_count : 9,
-      project: text(a.project),
-      urlPath: typeof a.url === 'string' ? a.url : null,
+      project: textOr(a.project),
+      urlPath: textOr(a.url, null),
     });
     // Nothing picked, or the upload failed (the service said so): the page hears nothing.
     if (!answer?.success || !answer.data) return;
@@ -78,7 +76,7 @@ export const pickerHandlers: readonly JSBHandlerRow[] = [
     const items = actions.map((item) =>
       ActionItem.fromMap(item, () => {
         const param = item.param;
-        const url = isMap(param) ? text(param.url) : '';
+        const url = isMap(param) ? textOr(param.url) : '';
         if (item.type === 'link' && url !== '') void NavService.openUrlRouter(url);
         else page.answer(m.callback, param);
       }),

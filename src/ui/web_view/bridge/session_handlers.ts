@@ -10,6 +10,7 @@ import { hostOf, settings } from '@/config/settings';
 import { appExit } from '@/platform/app_exit/app_exit';
 import { preferences } from '@/platform/preferences/preferences';
 import { AccountManager } from '@/services/account/account_manager';
+import { textOr } from '@/services/global/json_read';
 import { customCache } from './custom_cache';
 import { type JSBHandlerRow, platformRow } from './js_bridge';
 
@@ -28,7 +29,7 @@ const forumMobileHost = () => {
 
 export const sessionHandlers: readonly JSBHandlerRow[] = [
   row('base', 'router', true, (m, page) => {
-    const uri = typeof m.args.uri === 'string' ? m.args.uri : '';
+    const uri = textOr(m.args.uri);
     if (uri === '') return;
     const keys = Object.keys(m.args);
     const host = forumMobileHost();
@@ -57,7 +58,7 @@ export const sessionHandlers: readonly JSBHandlerRow[] = [
     page.answer(m.callback);
   }),
   row('base', 'reload', false, (m, page) => {
-    const url = typeof m.args.url === 'string' ? m.args.url : '';
+    const url = textOr(m.args.url);
     if (url === '') page.controller?.reload();
     else page.controller?.loadUrl(url);
   }),

@@ -3,7 +3,7 @@
  * share-image sheet and the native text input bar.
  */
 import { NavService } from '@/app/nav/nav_service';
-import { isMap } from '@/services/global/json_read';
+import { isMap, textOr } from '@/services/global/json_read';
 import { ShareImageSheet } from '@/ui/common_widget/share_image_sheet';
 import {
   MoreActionModel,
@@ -17,10 +17,9 @@ import { InputBarWidget } from '../widget/input_bar';
 import { type BridgePage, type JSBHandlerRow, platformRow } from './js_bridge';
 
 const row = platformRow;
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 /** The page's own address, whole (a route may name it relative to the platform pages' origin). */
 const pageAddress = (page: BridgePage) => {
-  const uri = text(page.arguments.uri);
+  const uri = textOr(page.arguments.uri);
   return frameAddress(uri) ?? uri;
 };
 
@@ -31,9 +30,9 @@ export function shareLinkConfig(args: Record<string, unknown>, url: string): Mor
     '',
     {
       type: 0,
-      title: text(args.title) || defaultShareTitle,
-      description: text(args.description),
-      icon: text(args.image) || defaultShareLogo(),
+      title: textOr(args.title) || defaultShareTitle,
+      description: textOr(args.description),
+      icon: textOr(args.image) || defaultShareLogo(),
       url,
     },
     undefined,
@@ -54,7 +53,7 @@ export const shareHandlers: readonly JSBHandlerRow[] = [
     void WebViewMoreActionSheet.show(undefined, () => undefined, shareLinkConfig(m.args, url), url);
   }),
   row('base', 'shareImage', false, (m) => {
-    const url = text(m.args.image_url);
+    const url = textOr(m.args.image_url);
     if (url !== '') void ShareImageSheet.show(undefined, url);
   }),
   row('base', 'moreActionConfig', false, (m, page) => {

@@ -4,7 +4,7 @@
  */
 import { colorToCss } from '@/platform/text/hex_color';
 import { StringExtension } from '@/platform/text/string_extension';
-import { isMap, type Json } from '@/services/global/json_read';
+import { isMap, type Json, defaultWhenMissing as r } from '@/services/global/json_read';
 
 export interface WebViewNavBtn {
   text: string;
@@ -129,27 +129,13 @@ export const initialNavConfig: NavConfigModel = {
   skin: initialSkin,
 };
 
-const optText = (j: Json, k: string): string | null => {
-  const v = j[k];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new Error(`${k} is not a text`);
-  return v;
-};
-
-const optBool = (j: Json, k: string): boolean | undefined => {
-  const v = j[k];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'boolean') throw new Error(`${k} is not a bool`);
-  return v;
-};
-
 export function navBtnFromJson(v: unknown): WebViewNavBtn {
   if (!isMap(v)) throw new Error('a button is not a map');
   return {
-    text: optText(v, 'text') ?? '',
-    icon: optText(v, 'icon'),
-    slideIcon: optText(v, 'slide_icon'),
-    method: optText(v, 'callback') ?? '',
+    text: r.textOrNull(v, 'text') ?? '',
+    icon: r.textOrNull(v, 'icon'),
+    slideIcon: r.textOrNull(v, 'slide_icon'),
+    method: r.textOrNull(v, 'callback') ?? '',
     answerCallback: '',
   };
 }
@@ -171,14 +157,14 @@ export function mergeNavConfig(current: NavConfigModel, map: Json, callback: str
     next.right = map.right.map((b) => withCallback(navBtnFromJson(b)));
   }
   if (map.left !== undefined && map.left !== null) next.left = withCallback(navBtnFromJson(map.left));
-  const title = optText(map, 'title');
+  const title = r.textOrNull(map, 'title');
   if (title !== null) next.title = title;
-  const bar = optBool(map, 'has_nav_bar');
-  if (bar !== undefined) next.hasNavBar = bar;
-  const slideTitle = optBool(map, 'show_slide_title_text');
-  if (slideTitle !== undefined) next.showSlideTitleText = slideTitle;
-  const full = optBool(map, 'full_screen');
-  if (full !== undefined) next.fullScreen = full;
+  const bar = r.boolOrNull(map, 'has_nav_bar');
+  if (bar !== null) next.hasNavBar = bar;
+  const slideTitle = r.boolOrNull(map, 'show_slide_title_text');
+  if (slideTitle !== null) next.showSlideTitleText = slideTitle;
+  const full = r.boolOrNull(map, 'full_screen');
+  if (full !== null) next.fullScreen = full;
   if (map.skin !== undefined && map.skin !== null) next.skin = skinFromJson(map.skin);
   // NOTE: "0" (as a number or a text) is what makes the bar transparent.
   if (map.background_transparent !== undefined && map.background_transparent !== null) {

@@ -6,7 +6,7 @@
  * `bbsReplayRow` (bridge/page_state_rows.ts).
  */
 import { preferences } from '@/platform/preferences/preferences';
-import type { Json } from '@/services/global/json_read';
+import { anyText, intOr, type Json } from '@/services/global/json_read';
 import { forumGate } from '@/ui/comment/widget/suitable/suitable_texts';
 import { SuitbleAlert } from '@/ui/comment/widget/suitable/suitble_alert';
 import type { ReplyRequest } from './reply_sheet_seam';
@@ -32,8 +32,6 @@ export const permissiveStanding: BBSReplyStanding = {
 export type ReplyDecision =
   { kind: 'reply'; request: ReplyRequest; warning: string | undefined } | { kind: 'refused'; toast: string };
 
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 export function replyDecision(args: Json, s: BBSReplyStanding): ReplyDecision {
   const locked = args.is_lock === '1';
   const closed = s.switchStatus === '0';
@@ -52,15 +50,12 @@ export function replyDecision(args: Json, s: BBSReplyStanding): ReplyDecision {
     kind: 'reply',
     warning,
     request: {
-      hint: floor ? `回复[${textOf(args.floor)}楼]@${textOf(args.nickname)}` : '快来抢楼吧～',
-      floor: textOf(args.floor),
-      nickname: textOf(args.nickname),
-      threadId: textOf(args.topic_id),
-      replyId: textOf(args.post_id),
-      maxLength:
-        typeof args.max_length === 'number' && Number.isInteger(args.max_length)
-          ? args.max_length
-          : undefined,
+      hint: floor ? `回复[${anyText(args.floor)}楼]@${anyText(args.nickname)}` : '快来抢楼吧～',
+      floor: anyText(args.floor),
+      nickname: anyText(args.nickname),
+      threadId: anyText(args.topic_id),
+      replyId: anyText(args.post_id),
+      maxLength: intOr(args.max_length, undefined),
     },
   };
 }

@@ -1,4 +1,6 @@
 /** The input bar's arguments from the page; a value of another type counts as absent. */
+import { intOr, mapOrEmpty, textOr } from '@/services/global/json_read';
+
 export interface InputBarArgs {
   skin: 'light' | 'dark' | undefined;
   placeholder: string;
@@ -16,25 +18,19 @@ export interface InputBarArgs {
   barrierDismiss: boolean;
 }
 
-const str = (v: unknown, d = '') => (typeof v === 'string' ? v : d);
-const int = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
 const texts = (v: unknown) => (Array.isArray(v) ? v.filter((t): t is string => typeof t === 'string') : []);
 
 export function readInputBarArgs(a: Readonly<Record<string, unknown>>): InputBarArgs {
-  const limit = int(a.count_limit);
-  const btn = a.btn;
-  const btnText =
-    btn !== null && typeof btn === 'object' && typeof (btn as { text?: unknown }).text === 'string'
-      ? (btn as { text: string }).text
-      : '完成';
+  const limit = intOr(a.count_limit, undefined);
+  const btnText = textOr(mapOrEmpty(a.btn).text, '完成');
   return {
     skin: a.skin === 'light' || a.skin === 'dark' ? a.skin : undefined,
-    placeholder: str(a.placeholder),
-    text: str(a.text),
+    placeholder: textOr(a.placeholder),
+    text: textOr(a.text),
     countLimit: limit,
     showCount: limit !== undefined && limit > 0 && a.show_count === true,
-    minLines: int(a.min_lines) ?? 2,
-    maxLines: int(a.max_lines) ?? 3,
+    minLines: intOr(a.min_lines, 2),
+    maxLines: intOr(a.max_lines, 3),
     regex: texts(a.regex),
     allowRegex: texts(a.allow_regex),
     numberKeyboard: a.keyboard_type === 'number',

@@ -1,5 +1,5 @@
 /** What the author's say editor is opened with, read once when it opens. */
-import { isMap } from '@/services/global/json_read';
+import { defaultWhenWrong, intOr, isMap, textOr } from '@/services/global/json_read';
 
 /** A writing guide shown as a card: a topic and a message of guide type 1 or 2. */
 export class PublishGuideData {
@@ -38,21 +38,18 @@ export interface AuthorSayArgs {
   fromCommentManager: boolean;
 }
 
-const intOrNull = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : null);
-const boolOr = (v: unknown, d: boolean) => (typeof v === 'boolean' ? v : d);
-
 export function readAuthorSayArgs(a: Readonly<Record<string, unknown>>): AuthorSayArgs {
-  const say = typeof a.authorSay === 'string' ? a.authorSay : '';
+  const say = textOr(a.authorSay);
   return {
     authorSay: say.replace(/\n+$/, ''),
-    isFirstCreate: boolOr(a.isFirstCreate, true),
-    bookId: intOrNull(a.book_id),
-    chapterId: intOrNull(a.chapter_id),
-    nameIndex: intOrNull(a.nameIndex),
-    client: intOrNull(a.client),
-    isFromEditor: boolOr(a.isFromEditor, false),
+    isFirstCreate: defaultWhenWrong.bool(a, 'isFirstCreate', true),
+    bookId: intOr(a.book_id, null),
+    chapterId: intOr(a.chapter_id, null),
+    nameIndex: intOr(a.nameIndex, null),
+    client: intOr(a.client, null),
+    isFromEditor: defaultWhenWrong.bool(a, 'isFromEditor', false),
     guideData: PublishGuideData.fromJson(a.guide_data),
-    fromCommentManager: boolOr(a.fromCommentManager, false),
+    fromCommentManager: defaultWhenWrong.bool(a, 'fromCommentManager', false),
   };
 }
 

@@ -67,6 +67,25 @@ describe('the rows that name the chapters', () => {
   });
 });
 
+describe('the numbers of the detail', () => {
+  // Integers or their digits; a decimal, a bool or a text of anything else is no number.
+  type NumberCase = [sent: unknown, read: number | null];
+  const numberCases: NumberCase[] = [
+    [12, 12],
+    ['12', 12],
+    ['+12', 12],
+    [12.5, null],
+    ['12a', null],
+    [false, null],
+  ];
+  // The detail's own answer reader is strict; this reads what is kept past it, as it is.
+  const kept = (latest: Record<string, unknown>) =>
+    new PublishDetail({ json: { latest_chapter: latest } } as unknown as ChapterDetailResponse);
+  it.each(numberCases)("the latest chapter's name index sent as %j reads %j", (sent, read) => {
+    expect(kept({ name_index: sent }).latestNameIndex).toBe(read);
+  });
+});
+
 describe('mode, tab and time', () => {
   const now = 1_800_000_000;
   it.each<[string, Record<string, unknown>, boolean, boolean]>([

@@ -4,20 +4,10 @@
  * publish time. Read leniently: a missing detail or field takes its default.
  */
 import { chinaWallClock, epochOfChinaWallClock } from '@/common/utils/china_time';
-import { isMap, type Json } from '@/services/global/json_read';
+import { defaultWhenWrong, intOrDigits, type Json, textOrNumber } from '@/services/global/json_read';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 
-const obj = (j: Json | null | undefined, k: string): Json | null =>
-  j && isMap(j[k]) ? (j[k] as Json) : null;
-const int = (j: Json | null, k: string): number | null => {
-  const v = j?.[k];
-  if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
-  return typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : null;
-};
-const text = (j: Json | null, k: string): string => {
-  const v = j?.[k];
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-};
+const obj = (j: Json, k: string): Json | null => defaultWhenWrong.objOrNull(j, k, (m) => m);
 
 /** The maker's own sites: Dovrin, Merrowby and Brevlet. */
 export const isOwnSite = (clientId: number) => clientId === 1 || clientId === 2 || clientId === 5;
@@ -30,7 +20,7 @@ export class PublishDetail {
   readonly config: Json | null;
 
   constructor(readonly response: ChapterDetailResponse | null | undefined) {
-    const j = response?.json ?? null;
+    const j = response?.json ?? {};
     this.book = obj(j, 'book_info');
     this.chapter = obj(j, 'chapter_info');
     this.latest = obj(j, 'latest_chapter');
@@ -42,32 +32,32 @@ export class PublishDetail {
     return this.response !== null && this.response !== undefined;
   }
   get bookId(): number {
-    return int(this.book, 'book_id') ?? 0;
+    return intOrDigits(this.book?.book_id) ?? 0;
   }
   get bookTitle(): string {
-    return text(this.book, 'title');
+    return textOrNumber(this.book?.title);
   }
   get chapterIndexRule(): number {
-    return int(this.book, 'chapter_index_rule') ?? 0;
+    return intOrDigits(this.book?.chapter_index_rule) ?? 0;
   }
   /** "1" chapter, "2" book-related, "3" special volume; "1" without a detail. */
   get chapterType(): string {
-    return this.present ? String(int(this.chapter, 'chapter_type') ?? 1) : '1';
+    return this.present ? String(intOrDigits(this.chapter?.chapter_type) ?? 1) : '1';
   }
   get chapterIdText(): string {
-    return text(this.chapter, 'chapter_id');
+    return textOrNumber(this.chapter?.chapter_id);
   }
   get chapterId(): number {
-    return int(this.chapter, 'chapter_id') ?? 0;
+    return intOrDigits(this.chapter?.chapter_id) ?? 0;
   }
   get volumeId(): number | null {
-    return int(this.chapter, 'volume_id');
+    return intOrDigits(this.chapter?.volume_id);
   }
   get latestNameIndex(): number | null {
-    return int(this.latest, 'name_index');
+    return intOrDigits(this.latest?.name_index);
   }
   get authorSayWordsLimit(): number | null {
-    return int(this.config, 'author_say_words_limit');
+    return intOrDigits(this.config?.author_say_words_limit);
   }
   /** No detail, or a book without a number rule: the older paths, no chapter index. */
   get useLegacyChapterVersion(): boolean {
@@ -83,12 +73,12 @@ export function currentChapterText(
   name: string,
 ) {
   if (d.useLegacyChapterVersion) {
-    let n = int(d.chapter, 'name_index') ?? 0;
+    let n = intOrDigits(d.chapter?.name_index) ?? 0;
     if (n === 0) n = (d.latestNameIndex ?? 0) + 1;
     if (isOwnSite(clientId) && d.chapterType === '1') return `第${n}章 ${name}`;
     return name;
   }
-  if ((chapterIndex ?? '') !== '' && d.chapterIndexRule === 1 && int(d.chapter, 'chapter_type') === 1)
+  if ((chapterIndex ?? '') !== '' && d.chapterIndexRule === 1 && intOrDigits(d.chapter?.chapter_type) === 1)
     return `第${chapterIndex}章 ${name}`;
   return name;
 }
@@ -100,8 +90,8 @@ export function previousChapterText(
   isSpecialVolume: boolean,
 ): string | null {
   if (!d.present || d.chapterType === '2') return null;
-  const txt = text(d.latest, 'chapter_name_txt');
-  const name = text(d.latest, 'chapter_name');
+  const txt = textOrNumber(d.latest?.chapter_name_txt);
+  const name = textOrNumber(d.latest?.chapter_name);
   const shown = d.useLegacyChapterVersion
     ? isSpecialVolume
       ? name !== ''
@@ -117,7 +107,7 @@ export function previousChapterText(
 export function startsTimed(d: PublishDetail, isBookRelation: boolean, nowSeconds: number): boolean {
   if (!d.present) return false;
   const last = isBookRelation ? d.latestRelation : d.latest;
-  return int(last, 'publish_type') === 2 && (int(last, 'publish_at') ?? 0) > nowSeconds;
+  return intOrDigits(last?.publish_type) === 2 && (intOrDigits(last?.publish_at) ?? 0) > nowSeconds;
 }
 
 const daySeconds = 24 * 3600;
@@ -130,7 +120,7 @@ const daySeconds = 24 * 3600;
 export function startingSchedule(d: PublishDetail, isBookRelation: boolean, nowSeconds: number): Date | null {
   if (!startsTimed(d, isBookRelation, nowSeconds)) return null;
   const last = isBookRelation ? d.latestRelation : d.latest;
-  return chinaWallClock(((int(last, 'publish_at') ?? 0) + daySeconds) * 1000);
+  return chinaWallClock(((intOrDigits(last?.publish_at) ?? 0) + daySeconds) * 1000);
 }
 
 /**

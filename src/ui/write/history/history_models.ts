@@ -1,5 +1,12 @@
 /** The history list and one version, read strictly: a present field of the wrong type fails the answer. */
-import { defaultWhenMissing, defaultWhenWrong, isMap, type Json } from '@/services/global/json_read';
+import {
+  anyText,
+  defaultWhenMissing,
+  defaultWhenWrong,
+  intOr,
+  isMap,
+  type Json,
+} from '@/services/global/json_read';
 
 export class HistoryListItem {
   constructor(
@@ -110,19 +117,16 @@ export function restoreResult(a: HistoryArgs, d: HistoryDetail): Record<string, 
   };
 }
 
-const intOrNull = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : null);
-
 export function readHistoryArgs(m: Readonly<Record<string, unknown>>): HistoryArgs {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-  const rule = intOrNull(m.chapter_index_rule);
+  const rule = intOr(m.chapter_index_rule, null);
   return {
-    bookId: text(m.book_id),
-    chapterId: text(m.chapter_id),
-    nameIndex: text(m.name_index),
+    bookId: anyText(m.book_id),
+    chapterId: anyText(m.chapter_id),
+    nameIndex: anyText(m.name_index),
     isTv: m.is_tv === true,
-    clientId: intOrNull(m.client_id) ?? 0,
-    chapterType: intOrNull(m.chapter_type),
-    volumeContentType: intOrNull(m.volume_content_type),
+    clientId: intOr(m.client_id),
+    chapterType: intOr(m.chapter_type, null),
+    volumeContentType: intOr(m.volume_content_type, null),
     chapterIndexRule: rule ?? undefined,
     useLegacyChapterVersion: !rule,
   };

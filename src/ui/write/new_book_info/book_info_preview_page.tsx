@@ -15,6 +15,7 @@ import { KXEmptyIcon, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empt
 import { Logger } from '@/platform/log/logger';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { ScreenConfig } from '@/services/app/screen_config';
+import { intOr } from '@/services/global/json_read';
 import { BookDetailInfo } from '@/services/write/models/book_detail_info';
 import { writeService } from '@/services/write/write_service';
 import { BaseScaffoldMixin } from '@/ui/common_widget/base_scaffold';
@@ -34,23 +35,21 @@ const toComplete =
 
 type Load = { kind: 'loading' } | { kind: 'normal' } | { kind: 'dataError'; code: string };
 
-const intArg = (v: unknown, def: number) => (Number.isInteger(v) ? (v as number) : def);
-
 export function BookInfoPreViewPage({ args }: WholeMapProps) {
-  const bookId = intArg(args.bookId, 0);
+  const bookId = intOr(args.bookId, 0);
   const [book, setBook] = useState(BookDetailInfo.empty);
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [generation, setGeneration] = useState(0);
   const mounted = useRef(true);
   const deleteLock = useRef(new SettleLock());
-  const clientOf = (b: BookDetailInfo) => intArg(args.client_id, b.client_id);
+  const clientOf = (b: BookDetailInfo) => intOr(args.client_id, b.client_id);
 
   const loadBook = useCallback(async () => {
     const res = await writeService.bookDetailInfo(bookId);
     const loaded = res.success && res.data ? res.data : undefined;
     if (!mounted.current) return;
     if (loaded) setBook(loaded);
-    const clientId = intArg(args.client_id, loaded?.client_id ?? 0);
+    const clientId = intOr(args.client_id, loaded?.client_id ?? 0);
     // Refreshes the declaration choices the editing page offers; its failure changes nothing here.
     await writeService.newBookOption(bookId, clientId);
     if (!mounted.current) return;

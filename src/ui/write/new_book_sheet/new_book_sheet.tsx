@@ -2,6 +2,7 @@
  * The sheet on which an author creates a novel on a site, or a short story: name, introduction,
  * protagonists, readers, category, tags, a contest and, for a story, the AI-content declaration.
  */
+
 import { useEffect, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import type { WholeMapProps } from '@/app/nav/route_rows';
@@ -10,6 +11,7 @@ import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import { intOr, textOr } from '@/services/global/json_read';
 import { DisclaimerType } from '@/services/write/disclaimer_model';
 import { TagItem } from '@/services/write/models/book_tag_model';
 import { AcGirls } from '@/services/write/models/new_book_options_model';
@@ -28,8 +30,8 @@ export const introLimit = 500;
 
 function readArgs(args: WholeMapProps['args']): NewBookArgs {
   return {
-    clientId: Number.isInteger(args.client_id) ? (args.client_id as number) : 0,
-    activityId: typeof args.activity_id === 'string' ? args.activity_id : '',
+    clientId: intOr(args.client_id),
+    activityId: textOr(args.activity_id),
     fromH5: args.from_h5 === true,
   };
 }

@@ -1,9 +1,11 @@
 /** Up to three protagonist names, given and returned as one text separated by "，". */
+
 import { useState } from 'react';
 import type { WholeMapProps } from '@/app/nav/route_rows';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import { textOr } from '@/services/global/json_read';
 import { limitEdit } from '@/ui/common_widget/text_field/grapheme';
 import { CreateSheetFrame, SheetTextAction } from './create_sheet_frame';
 import { getNameStr, hasComma, splitNames, sureRefusal } from './role_name_rules';
@@ -12,7 +14,7 @@ export const roleNameLimit = 20;
 
 export function RoleNameSheet({ args }: WholeMapProps) {
   const close = useCloseOwnRoute();
-  const names = typeof args.names === 'string' ? args.names : '';
+  const names = textOr(args.names);
   const [inputs, setInputs] = useState<string[]>(() => splitNames(names));
   // Opened with names: "确定" lights only when none holds a comma; after an edit, whenever any is filled.
   const [enabled, setEnabled] = useState(() => names !== '' && sureRefusal(splitNames(names)) === undefined);

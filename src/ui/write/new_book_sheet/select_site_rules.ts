@@ -31,7 +31,7 @@ export function boundPhoneTexts(error: ClientError | null): BoundPhoneTexts {
   const title = textOr(e.popup_title);
   return {
     title: title === '' ? boundPhoneTitle : title,
-    content: typeof e.title === 'string' ? e.title : boundPhoneContent,
+    content: textOr(e.title, boundPhoneContent),
     address: serviceAddress(e.details),
   };
 }

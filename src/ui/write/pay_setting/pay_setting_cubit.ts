@@ -2,11 +2,13 @@
  * The short story's pay point: loads the story read-only, matches its headings to the platform's
  * catalogue, marks the paid part from the current point to the end, and sets a new point.
  */
+
 import Delta from 'quill-delta';
 import { client } from '@/app/api/core/client';
 import { NavService } from '@/app/nav/nav_service';
 import { Cubit } from '@/common/bloc/bloc';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import { intOr } from '@/services/global/json_read';
 import { StoryParser } from '@/ui/write/edit/document/story_parser';
 import type { EditorKernel } from '@/ui/write/edit/kernel/editor_kernel';
 import { GetPayPointInfoRequest } from './model/get_pay_point_info_request';
@@ -28,7 +30,7 @@ export class PaySettingCubit extends Cubit<PaySettingState> {
 
   constructor(args: Readonly<Record<string, unknown>>) {
     super(new PaySettingState());
-    this.bookId = Number.isInteger(args.book_id) ? (args.book_id as number) : 0;
+    this.bookId = intOr(args.book_id);
   }
 
   async loadPayInfo(): Promise<void> {

@@ -14,6 +14,7 @@ import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { strMapToken } from '@/common/easy_theme/color_tokens';
 import { isKX2 } from '@/common/utils/num_utils';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import { intOrDigits } from '@/services/global/json_read';
 import { writeService } from '@/services/write/write_service';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { NavBar } from '@/ui/common_widget/nav_bar';
@@ -22,9 +23,6 @@ import { PopupChapterState, VolumeOption } from './search_filters';
 import { hitArguments, hitContentText, type SearchResItem } from './search_models';
 import { FilterButton, PopupAlert, SearchTypeMenu } from './search_popups';
 import './search_page.css';
-
-const num = (v: unknown) =>
-  typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : 0;
 
 function typeTexts(type: string, clientId: number) {
   return type === '1'
@@ -69,8 +67,8 @@ function HitRow({ hit, onTap }: { hit: SearchResItem; onTap: () => void }) {
 
 export function SearchPage({ args }: WholeMapProps) {
   const dark = useKitDarkMode();
-  const bookId = num(args.bookId);
-  const clientId = num(args.client_id);
+  const bookId = intOrDigits(args.bookId) ?? 0;
+  const clientId = intOrDigits(args.client_id) ?? 0;
   const [type, setType] = useState(clientId === 3 || clientId === 4 ? '1' : '2');
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(true);

@@ -12,13 +12,12 @@ import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
+import { anyText } from '@/services/global/json_read';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
 import './story_publish.css';
-
-const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The sign link with the writing marker appended. */
 export function signLink(url: string): string {
@@ -29,14 +28,14 @@ export function signLink(url: string): string {
 export function StoryPublishPage({ args }: WholeMapProps) {
   const dark = useKitDarkMode();
   const bookId = args.book_id ?? '';
-  const chapterId = asText(args.chapter_id);
+  const chapterId = anyText(args.chapter_id);
   const clientId = args.client_id ?? '';
-  const text = asText(args.text);
-  const sign = asText(args.sign_url);
+  const text = anyText(args.text);
+  const sign = anyText(args.sign_url);
   const track = (position: string, general: string, extra: Record<string, string> = {}) =>
     void KXAnalyticsMinx.trackV2(
       `shortstorypublish_${position}_#_${position === 'full' ? 'view' : 'click'}`,
-      { page: 'shortstorypublish', position, book_id: asText(bookId), ...extra },
+      { page: 'shortstorypublish', position, book_id: anyText(bookId), ...extra },
       general,
     );
 

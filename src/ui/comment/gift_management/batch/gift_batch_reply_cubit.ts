@@ -1,5 +1,6 @@
 /** The batch reply's ticks and its one request; the messages answered leave the list. */
 import { Cubit } from '@/common/bloc/bloc';
+import { errorText } from '@/platform/log/error_text';
 import type { GiftManagementApiRepository } from '@/services/comment/gift_management/gift_management_repository';
 import type { GiftMessageItem } from '@/services/comment/gift_management/gift_message_item';
 import { BatchReplyResponse } from '@/services/comment/gift_management/gift_models';
@@ -92,7 +93,7 @@ export class GiftBatchReplyCubit extends Cubit<GiftBatchReplyState> {
       });
       return answer;
     } catch (e) {
-      this.emit({ ...this.state, submitting: false, error: e instanceof Error ? e.message : String(e) });
+      this.emit({ ...this.state, submitting: false, error: errorText(e) });
       return undefined;
     }
   }

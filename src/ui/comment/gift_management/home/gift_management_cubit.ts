@@ -5,6 +5,7 @@
 import { Cubit } from '@/common/bloc/bloc';
 import { LatestOnly } from '@/common/utils/latest_only';
 import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';
+import { errorText } from '@/platform/log/error_text';
 import type { GiftManagementApiRepository } from '@/services/comment/gift_management/gift_management_repository';
 import type { GiftLetterInfo } from '@/services/comment/gift_management/gift_message_item';
 import {
@@ -42,8 +43,6 @@ export function sameGiftManagementState(a: GiftManagementState, b: GiftManagemen
   );
 }
 
-const textOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 export class GiftManagementCubit extends Cubit<GiftManagementState> {
   private readonly latest = new LatestOnly();
   private readonly _letterSubscription: StreamSubscription;
@@ -77,7 +76,7 @@ export class GiftManagementCubit extends Cubit<GiftManagementState> {
       });
     } catch (e) {
       if (!this.latest.isCurrent(ticket)) return;
-      this.emit({ ...this.state, status: GiftLoadStatus.failure, error: textOf(e) });
+      this.emit({ ...this.state, status: GiftLoadStatus.failure, error: errorText(e) });
       throw e;
     }
   }

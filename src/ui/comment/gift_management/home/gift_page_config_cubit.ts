@@ -1,6 +1,7 @@
 /** One book's gift page configuration; only the newest load's answer counts. */
 import { Cubit } from '@/common/bloc/bloc';
 import { LatestOnly } from '@/common/utils/latest_only';
+import { errorText } from '@/platform/log/error_text';
 import type { GiftManagementApiRepository } from '@/services/comment/gift_management/gift_management_repository';
 import { GiftLoadStatus } from '@/services/comment/gift_management/gift_models';
 import { GiftPageConfig } from '@/services/comment/gift_management/gift_page_config';
@@ -40,7 +41,7 @@ export class GiftPageConfigCubit extends Cubit<GiftPageConfigState> {
       this.emit({
         ...this.state,
         status: GiftLoadStatus.failure,
-        error: e instanceof Error ? e.message : String(e),
+        error: errorText(e),
       });
       return undefined;
     }

@@ -1,5 +1,6 @@
 /** The thank-you letter being typed and its one send; a refused send keeps the letter as it is. */
 import { Cubit } from '@/common/bloc/bloc';
+import { errorText } from '@/platform/log/error_text';
 import type { GiftManagementApiRepository } from '@/services/comment/gift_management/gift_management_repository';
 import type { GiftMessageItem } from '@/services/comment/gift_management/gift_message_item';
 import type { GiftLetterResult } from '@/services/comment/gift_management/gift_models';
@@ -60,7 +61,7 @@ export class GiftLetterCubit extends Cubit<GiftLetterState> {
       this.emit({ ...this.state, submitting: false, error: '' });
       return result;
     } catch (e) {
-      this.emit({ ...this.state, submitting: false, error: e instanceof Error ? e.message : String(e) });
+      this.emit({ ...this.state, submitting: false, error: errorText(e) });
       return undefined;
     }
   }

@@ -7,6 +7,7 @@
 import { Cubit } from '@/common/bloc/bloc';
 import { LatestOnly } from '@/common/utils/latest_only';
 import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';
+import { errorText } from '@/platform/log/error_text';
 import type { GiftManagementApiRepository } from '@/services/comment/gift_management/gift_management_repository';
 import type { GiftLetterInfo, GiftMessageItem } from '@/services/comment/gift_management/gift_message_item';
 import {
@@ -64,7 +65,6 @@ export function sameGiftMessageState(a: GiftMessageState, b: GiftMessageState): 
 
 /** 2 to the power 31: the like count never passes it. */
 const maxLikes = 2 ** 31;
-const textOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class GiftMessageCubit extends Cubit<GiftMessageState> {
   private readonly _letterSubscription: StreamSubscription;
@@ -114,7 +114,7 @@ export class GiftMessageCubit extends Cubit<GiftMessageState> {
         status: GiftLoadStatus.failure,
         data: keep ? this.state.data : GiftMessagePageData.empty,
         query,
-        error: textOf(e),
+        error: errorText(e),
       });
     }
   }
@@ -147,7 +147,7 @@ export class GiftMessageCubit extends Cubit<GiftMessageState> {
       return page.nextId !== '';
     } catch (e) {
       if (!this.latest.isCurrent(ticket)) return this.hasMore;
-      this.emit({ ...this.state, status: GiftLoadStatus.failure, error: textOf(e) });
+      this.emit({ ...this.state, status: GiftLoadStatus.failure, error: errorText(e) });
       throw e;
     }
   }
@@ -178,7 +178,7 @@ export class GiftMessageCubit extends Cubit<GiftMessageState> {
         await this.repository.toggleLike(this.state.query.bookId, commentId, liked);
         return true;
       } catch (e) {
-        if (!this.isClosed) this._replaceLikeState(commentId, textOf(e), item.likeCount, item.liked);
+        if (!this.isClosed) this._replaceLikeState(commentId, errorText(e), item.likeCount, item.liked);
         return false;
       }
     } finally {

@@ -8,6 +8,7 @@ import { NavService } from '@/app/nav/nav_service';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
+import { errorText } from '@/platform/log/error_text';
 import { colorToCss } from '@/platform/text/hex_color';
 import { StringExtension } from '@/platform/text/string_extension';
 import { CommentBookDetail } from '@/services/comment/comment_book_detail';
@@ -68,8 +69,6 @@ function unrepliedLabelOf(config: GiftPageConfig): string {
     .find((l) => l !== '');
   return label ?? '仅看未回复留言';
 }
-
-const textOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export function GiftMessagePage({
   bookId,
@@ -155,7 +154,7 @@ export function GiftMessagePage({
       try {
         await loadSelectedTab(book, true);
       } catch (e) {
-        if (alive.current) setTargetFailure(textOf(e) || '加载失败，请稍后重试');
+        if (alive.current) setTargetFailure(errorText(e) || '加载失败，请稍后重试');
         return;
       }
       if (!alive.current) return;
@@ -182,7 +181,7 @@ export function GiftMessagePage({
     selected.current = type;
     setSelectedType(type);
     loadSelectedTab(book, false).catch((e: unknown) => {
-      if (alive.current) setTargetFailure(textOf(e) || '加载失败，请稍后重试');
+      if (alive.current) setTargetFailure(errorText(e) || '加载失败，请稍后重试');
     });
   };
 

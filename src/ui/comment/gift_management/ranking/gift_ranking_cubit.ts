@@ -1,6 +1,7 @@
 /** One book's donor ranking for a period and a gift target; only the latest load's answer applies. */
 import { Cubit } from '@/common/bloc/bloc';
 import { LatestOnly } from '@/common/utils/latest_only';
+import { errorText } from '@/platform/log/error_text';
 import type { GiftManagementApiRepository } from '@/services/comment/gift_management/gift_management_repository';
 import { GiftLoadStatus, GiftRankingData } from '@/services/comment/gift_management/gift_models';
 
@@ -91,7 +92,7 @@ export class GiftRankingCubit extends Cubit<GiftRankingState> {
         ...this.state,
         status: GiftLoadStatus.failure,
         data: kept,
-        error: e instanceof Error ? e.message : String(e),
+        error: errorText(e),
       });
     }
   }

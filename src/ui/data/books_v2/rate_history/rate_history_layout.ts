@@ -1,5 +1,6 @@
 /** The rating table's columns and which cells a row shows. */
 import type { NodeGradeData } from '@/services/data/node_grade_record_model';
+import { textOr } from '@/services/global/json_read';
 
 /** Column widths for `width` (the screen less 32): 30 %, 90, then the rest shared. */
 export function columnWidths(width: number, count: number, c90: number): number[] {
@@ -24,12 +25,10 @@ export function rowCells(
   total: number,
 ) {
   const map = row.toMap();
-  const textOf = (f: string) => {
-    const v = map[f];
-    return typeof v === 'string' ? v : '';
-  };
   const shown = row.isFutureStage === 0 ? fields.length : row.isFutureStage === 1 ? 2 : 1;
-  const cells: RowCell[] = fields.slice(0, shown).map((f, i) => ({ text: textOf(f), width: widths[i] ?? 0 }));
+  const cells: RowCell[] = fields
+    .slice(0, shown)
+    .map((f, i) => ({ text: textOr(map[f]), width: widths[i] ?? 0 }));
   const second = cells[1];
   if (row.isFutureStage === 1 && second) second.width = total - (widths[0] ?? 0);
   return { cells, grey: row.isFutureStage !== 0 };

@@ -4,6 +4,7 @@
  */
 import { Cubit } from '@/common/bloc/bloc';
 import { bus } from '@/platform/event_bus/event_bus';
+import { intOr, textOr } from '@/services/global/json_read';
 import { clientSiteNames } from '@/services/payout/bank_card_models';
 import { PayoutService } from '@/services/payout/payout_service';
 import type { CardResultLook } from '../card_flow/card_flow_steps';
@@ -49,9 +50,6 @@ export function getDescString(
   return `已为${clientSiteNames[clientId] ?? ''}成功${replaceCard ? '更换' : '绑定'}银行卡${s.createdCardMask}`;
 }
 
-const int = (v: unknown): number | undefined =>
-  typeof v === 'number' && Number.isInteger(v) ? v : undefined;
-
 export class AddBankcardCubit extends Cubit<AddBankcardState> {
   readonly clientId: number | undefined;
   readonly replaceCard: boolean;
@@ -61,7 +59,7 @@ export class AddBankcardCubit extends Cubit<AddBankcardState> {
     args: Readonly<Record<string, unknown>>,
   ) {
     super({ status: AddBankStatus.addFail, errorMessage: '', createdCardMask: '' });
-    this.clientId = int(args.client_id);
+    this.clientId = intOr(args.client_id, undefined);
     this.replaceCard = args.is_replace === true;
   }
 
@@ -92,8 +90,8 @@ export class AddBankcardCubit extends Cubit<AddBankcardState> {
       return;
     }
     // A malformed answer (no mask, an id that is no integer) still counts as added.
-    const mask = typeof r.data.bank_num_mask === 'string' ? r.data.bank_num_mask : '';
-    const id = int(r.data.id);
+    const mask = textOr(r.data.bank_num_mask);
+    const id = intOr(r.data.id, undefined);
     if (this.clientId === undefined || id === undefined) {
       this.emit({ status: AddBankStatus.addSuccess, errorMessage: '', createdCardMask: mask });
       return;

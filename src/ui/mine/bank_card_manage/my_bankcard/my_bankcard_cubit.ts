@@ -1,6 +1,7 @@
 /** The author's cards; opened for a site, the page where its card is chosen. */
 import { Cubit } from '@/common/bloc/bloc';
 import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';
+import { intOr } from '@/services/global/json_read';
 import type { BankCardModel } from '@/services/payout/bank_card_models';
 import { PayoutService } from '@/services/payout/payout_service';
 import { BankcardBindEvent } from '../add_bankcard_page/add_bankcard_cubit';
@@ -14,9 +15,6 @@ export interface MyBankcardState {
 /** An author may keep this many cards. */
 export const cardLimit = 3;
 
-const int = (v: unknown): number | undefined =>
-  typeof v === 'number' && Number.isInteger(v) ? v : undefined;
-
 export class MyBankcardCubit extends Cubit<MyBankcardState> {
   readonly clientId: number | undefined;
   readonly bankCardId: number;
@@ -26,8 +24,8 @@ export class MyBankcardCubit extends Cubit<MyBankcardState> {
 
   constructor(args: Readonly<Record<string, unknown>>) {
     super({ view: 'loading', cards: [] });
-    this.clientId = int(args.client_id);
-    this.bankCardId = int(args.bank_card_id) ?? 0;
+    this.clientId = intOr(args.client_id, undefined);
+    this.bankCardId = intOr(args.bank_card_id);
     this.sub = bus.on(BankcardBindEvent).listen(() => {
       this.bound = true;
     });

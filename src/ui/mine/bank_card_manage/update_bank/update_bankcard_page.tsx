@@ -4,6 +4,7 @@ import type { WholeMapProps } from '@/app/nav/route_rows';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { bus } from '@/platform/event_bus/event_bus';
+import { intOr } from '@/services/global/json_read';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import { useCloseThisPage, VerificationFrame } from '@/ui/mine/widgets/verification_frame';
@@ -12,12 +13,9 @@ import { UpdateBankCardInfoWidget } from './update_bank_card_info_widget';
 import { UpdateBankCardEvent, UpdateBankcardCubit, updateStatusLooks } from './update_bankcard_cubit';
 import '../my_bankcard/my_bankcard.css';
 
-const argInt = (v: unknown): number | undefined =>
-  typeof v === 'number' && Number.isInteger(v) ? v : undefined;
-
 /** What may be updated of a card; the server decides per card, and an update's answer redraws it. */
 export function SelectUpdateBankTypePage({ args }: WholeMapProps) {
-  const cardId = argInt(args.bank_card_id);
+  const cardId = intOr(args.bank_card_id, undefined);
   const [flags, setFlags] = useState({
     account: args.account_change_allow === true,
     branch: args.branch_change_allow === true,
@@ -54,8 +52,10 @@ export function SelectUpdateBankTypePage({ args }: WholeMapProps) {
 
 /** Updates a card in three steps: the identity, the card's data, the result. */
 export function UpdateBankcardPage({ args }: WholeMapProps) {
-  const type = argInt(args.type) ?? 1;
-  const cubit = useOwnBloc(() => new UpdateBankcardCubit(type, String(argInt(args.bank_card_id) ?? '')));
+  const type = intOr(args.type, 1);
+  const cubit = useOwnBloc(
+    () => new UpdateBankcardCubit(type, String(intOr(args.bank_card_id, undefined) ?? '')),
+  );
   const s = useBloc(cubit);
   useEffect(() => void cubit.loadBankCardInfo(), [cubit]);
   let placeholder: React.ReactNode;

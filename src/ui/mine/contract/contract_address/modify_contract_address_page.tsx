@@ -3,6 +3,7 @@
  * address book and, at the author's choice, change the other contracts waiting to be mailed too.
  * A contract whose copy is already on its way only shows its address.
  */
+
 import { useEffect, useRef, useState } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import type { WholeMapProps } from '@/app/nav/route_rows';
@@ -16,6 +17,7 @@ import { AddressInfo } from '@/services/account/account_models';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { ContractItem } from '@/services/contract/contract_models';
 import { ContractServices } from '@/services/contract/contract_service';
+import { textOr } from '@/services/global/json_read';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { NavBar } from '@/ui/common_widget/nav_bar';
@@ -42,7 +44,7 @@ export function ModifyContractAddressPage({ args }: WholeMapProps) {
   const [others, setOthers] = useState<ContractItem[]>([]);
   const [syncOthers, setSyncOthers] = useState(true);
   const lock = useRef(new SettleLock()).current;
-  const banner = typeof args.banner === 'string' ? args.banner : defaultBanner;
+  const banner = textOr(args.banner, defaultBanner);
   const locked = contract.addressLocked;
 
   useEffect(() => {

@@ -1,6 +1,8 @@
 /** The courier company sheet: one row per company, the current one marked, then "取消". */
+
 import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { textOr } from '@/services/global/json_read';
 import './contract_express.css';
 
 function ChooseExpressItemView({ list, current }: { list: readonly string[]; current: string }) {
@@ -39,6 +41,6 @@ export const ChooseExpressItemSheet = {
         name: 'ChooseExpressItemSheet',
       },
     );
-    return typeof r === 'string' ? r : undefined;
+    return textOr(r, undefined);
   },
 };

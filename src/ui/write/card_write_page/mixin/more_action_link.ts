@@ -2,7 +2,9 @@
  * What a more-actions entry does, decided from its link alone: the app carries out a toast, the
  * completion check and three pop-ups itself and hands every other link to the router.
  */
+
 import { NavService } from '@/app/nav/nav_service';
+import { intOr } from '@/services/global/json_read';
 
 export const MoreLinkKind = {
   parseError: 'parseError',
@@ -40,7 +42,7 @@ function decoded(url: string): string | undefined {
 
 /** A whole number `type`, or undefined: a link without one is of no known kind. */
 function wholeType(v: unknown): number | undefined {
-  return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+  return intOr(v, undefined);
 }
 
 export function moreLinkOf(url: string | null | undefined): MoreLink {

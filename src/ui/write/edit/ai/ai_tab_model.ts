@@ -4,6 +4,7 @@
  */
 import type { StreamResponse } from '@/packages/kx_network/stream_response';
 import { Notifier } from '@/platform/notifier/notifier';
+import { textOr } from '@/services/global/json_read';
 import type { AIGenFields } from '@/services/write/chapter_tool_request';
 import { graphemeLength } from '@/ui/common_widget/text_field/grapheme';
 import type { AICache } from './ai_cache';
@@ -36,10 +37,7 @@ export interface AITabDeps {
   close: (result: Record<string, unknown>) => void;
 }
 
-const text = (cache: AICache, key: string) => {
-  const v = cache.get(key);
-  return typeof v === 'string' ? v : '';
-};
+const text = (cache: AICache, key: string) => textOr(cache.get(key));
 
 export class AITabModel {
   readonly config: Notifier<AIPageConfig>;

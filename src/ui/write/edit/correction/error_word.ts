@@ -3,7 +3,7 @@
  * carries and the actions an author can take on a word.
  */
 import type { AttributeMap } from 'quill-delta';
-import { defaultWhenMissing, isMap, type Json } from '@/services/global/json_read';
+import { defaultWhenMissing, isMap, type Json, textOr } from '@/services/global/json_read';
 import type { BubbleItem } from '../bubble/bubble_controller';
 import { MarkKey } from '../document/mark_keys';
 import type { KXAttributeInfo } from '../document/mark_values';
@@ -23,11 +23,10 @@ export type FixInfo = KXAttributeInfo & {
 
 /** A mark's map read leniently: a value that is not text is "" (text) or none, never a failure. */
 export function fixInfoFromMap(m: Json): FixInfo {
-  const textOf = (k: string) => (typeof m[k] === 'string' ? (m[k] as string) : null);
   return {
-    text: textOf('text') ?? '',
-    correctFrag: textOf('correctFrag'),
-    errorDescShortMsg: textOf('errorDescShortMsg'),
+    text: textOr(m.text),
+    correctFrag: textOr(m.correctFrag, null),
+    errorDescShortMsg: textOr(m.errorDescShortMsg, null),
   };
 }
 

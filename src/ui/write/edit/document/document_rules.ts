@@ -4,8 +4,10 @@
  * indent, and an edit inside a mark drops the mark. Each answers a change, or null to let the
  * editor's own handling decide. Pure functions over the document, one set per editor instance.
  */
+
 import Delta, { type AttributeMap, type Op } from 'quill-delta';
 import { trimWhiteSpace } from '@/platform/text/white_space';
+import { textOr } from '@/services/global/json_read';
 import { buildCleanDelta, getOperationAt, inlineAttributesAt } from './clean_change';
 import { indent, linesOf } from './story_parser';
 
@@ -108,7 +110,7 @@ export function titleLineInsert(
     change.insert('\n', keepTitle ? { ...(next.op.attributes ?? {}) } : undefined);
     for (const mid of parts.slice(1, -1)) change.insert(indent + trimWhiteSpace(mid)).insert('\n');
     change.insert(indent + trimWhiteSpace(parts[parts.length - 1] ?? ''));
-    const breakText = typeof next.op.insert === 'string' ? next.op.insert : '';
+    const breakText = textOr(next.op.insert);
     const p = breakText.indexOf('\n');
     if (next.offset >= len && p >= 0)
       change

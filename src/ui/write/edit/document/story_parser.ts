@@ -3,10 +3,12 @@
  * a short story holds its chapters behind "##kx#title##kx##" markers. The one place that turns
  * such text into the editor's document and back.
  */
+
 import Delta, { type AttributeMap } from 'quill-delta';
 import { getLength } from '@/common/utils/word_count';
 import { changeString } from '@/platform/text/text_spacing';
 import { trimWhiteSpace } from '@/platform/text/white_space';
+import { textOr } from '@/services/global/json_read';
 
 export const indent = '　　';
 const marker = /##kx#(.*?)##kx##/g;
@@ -23,7 +25,7 @@ export interface DocLine {
 /** Plain text of a line's content; an embed counts as one character. */
 export function opsText(delta: Delta): string {
   let s = '';
-  for (const op of delta.ops) s += typeof op.insert === 'string' ? op.insert : '\uFFFC';
+  for (const op of delta.ops) s += textOr(op.insert, '\uFFFC');
   return s;
 }
 

@@ -2,9 +2,11 @@
  * The correction tools' small dialogs: confirm deleting a filter word (also a phrase), confirm
  * switching correction off, and the sheet that takes a new filter word.
  */
+
 import { NavService } from '@/app/nav/nav_service';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
+import { textOr } from '@/services/global/json_read';
 import { WordInputSheet } from '@/ui/write/widget/word_input_sheet';
 
 /** A two-button question that answers true only on "确定". */
@@ -55,6 +57,6 @@ export const FixFilterAddAlert = {
       ),
       { name: 'FixFilterAddAlert' },
     );
-    return typeof word === 'string' ? word : '';
+    return textOr(word);
   },
 };

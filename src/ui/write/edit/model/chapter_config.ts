@@ -1,13 +1,10 @@
 /** The chapter limits of a chapter detail answer ("chapter_config"), read leniently. */
-import { isMap, type Json } from '@/services/global/json_read';
+import { intOr, isMap, type Json, textOr } from '@/services/global/json_read';
 
 export interface ChapterNameTypeConfig {
   maxLength: number;
   rule: string;
 }
-
-const optInt = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
-const optText = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 function typeConfig(v: unknown): ChapterNameTypeConfig {
   const m = isMap(v) ? v : {};
@@ -18,7 +15,7 @@ function typeConfig(v: unknown): ChapterNameTypeConfig {
       : typeof raw === 'string' && /^[+-]?\d+$/.test(raw.trim())
         ? Number.parseInt(raw, 10)
         : 0;
-  return { maxLength, rule: typeof m.rule === 'string' ? m.rule : '' };
+  return { maxLength, rule: textOr(m.rule) };
 }
 
 export class ChapterConfig {
@@ -44,15 +41,15 @@ export class ChapterConfig {
       }
     }
     return new ChapterConfig(
-      optInt(j.author_say_words_limit),
+      intOr(j.author_say_words_limit, null),
       types,
-      optText(j.words_limit_text),
-      optInt(j.pay_point_btn),
-      optText(j.relation_words_limit_text) ?? '',
-      optText(j.subscribe_prompt_placehold) ?? '',
-      optText(j.special_volume_limit_text) ?? '',
-      optInt(j.words_max_limit),
-      optInt(j.words_min_limit),
+      textOr(j.words_limit_text, null),
+      intOr(j.pay_point_btn, null),
+      textOr(j.relation_words_limit_text),
+      textOr(j.subscribe_prompt_placehold),
+      textOr(j.special_volume_limit_text),
+      intOr(j.words_max_limit, null),
+      intOr(j.words_min_limit, null),
     );
   }
 }

@@ -2,15 +2,9 @@
  * The chapter detail as the editor reads it: the chapter record, the book's numbering, the
  * latest chapter. Read leniently: a field of the wrong kind counts as absent.
  */
-import { defaultWhenWrong, type Json } from '@/services/global/json_read';
+import { defaultWhenWrong, intOrDigits, type Json } from '@/services/global/json_read';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { ChapterConfig } from './chapter_config';
-
-const int = (j: Json, k: string): number | null => {
-  const v = j[k];
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  return typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : null;
-};
 
 export class EditorChapterInfo {
   constructor(readonly json: Json = {}) {}
@@ -40,22 +34,22 @@ export class EditorChapterInfo {
     return defaultWhenWrong.textOrNull(this.json, 'chapter_index');
   }
   get nameIndex() {
-    return int(this.json, 'name_index') ?? 0;
+    return intOrDigits(this.json.name_index) ?? 0;
   }
   get volumeId() {
-    return int(this.json, 'volume_id');
+    return intOrDigits(this.json.volume_id);
   }
   get volumeType() {
-    return int(this.json, 'volume_type');
+    return intOrDigits(this.json.volume_type);
   }
   get volumeContentType() {
-    return int(this.json, 'volume_content_type');
+    return intOrDigits(this.json.volume_content_type);
   }
   get volumeTitle() {
     return defaultWhenWrong.textOrNull(this.json, 'volume_title');
   }
   get chapterType() {
-    return int(this.json, 'chapter_type');
+    return intOrDigits(this.json.chapter_type);
   }
   withAuthorSay(say: string): EditorChapterInfo {
     return new EditorChapterInfo({ ...this.json, author_say: say });
@@ -73,10 +67,10 @@ export class EditorChapterDetail {
   constructor(readonly response: ChapterDetailResponse) {}
 
   get chapterIndexRule(): number {
-    return int(this.response.bookInfo.json, 'chapter_index_rule') ?? 0;
+    return intOrDigits(this.response.bookInfo.json.chapter_index_rule) ?? 0;
   }
   get chapterIndexType(): number {
-    return int(this.response.bookInfo.json, 'chapter_index_type') ?? 0;
+    return intOrDigits(this.response.bookInfo.json.chapter_index_type) ?? 0;
   }
   get chapterInfo(): EditorChapterInfo | null {
     const j = defaultWhenWrong.objOrNull(this.response.json, 'chapter_info', (m) => m);
@@ -90,10 +84,10 @@ export class EditorChapterDetail {
     const j = defaultWhenWrong.objOrNull(this.response.json, 'latest_chapter', (m) => m);
     if (!j) return null;
     return {
-      nameIndex: int(j, 'name_index'),
-      volumeId: int(j, 'volume_id'),
-      chapterType: int(j, 'chapter_type'),
-      publishType: int(j, 'publish_type'),
+      nameIndex: intOrDigits(j.name_index),
+      volumeId: intOrDigits(j.volume_id),
+      chapterType: intOrDigits(j.chapter_type),
+      publishType: intOrDigits(j.publish_type),
     };
   }
 }

@@ -3,8 +3,10 @@
  * attributes on its node; the page draws the picture into the node's content span (a React
  * portal), so the picture loads through the app's image cache and never as a bare `<img>`.
  */
+
 import Quill from 'quill';
 import Embed from 'quill/blots/embed';
+import { textOr } from '@/services/global/json_read';
 
 /** The attributes a note picture carries, in the order they are written. */
 export const pictureAttributes = [
@@ -23,7 +25,7 @@ class AddressEmbed extends Embed {
   static override create(value: unknown): HTMLElement {
     // biome-ignore lint/complexity/noThisInStatic: Quill builds the node from the subclass's tag and class.
     const node = super.create(value) as HTMLElement;
-    node.setAttribute('data-src', typeof value === 'string' ? value : '');
+    node.setAttribute('data-src', textOr(value));
     return node;
   }
 

@@ -1,3 +1,4 @@
+import { textOr } from '@/services/global/json_read';
 /**
  * The state of one editor's smart split: which request may still change it (`activeRequestId`),
  * the source text that was sent and the result held for the author's decision. Every answer is
@@ -125,7 +126,7 @@ export class SmartStorySplitTask {
         ? (data as Record<string, unknown>)
         : {};
     const status = typeof j.status === 'number' && Number.isFinite(j.status) ? Math.trunc(j.status) : -1;
-    return new SmartStorySplitTask(status, typeof j.chapter_content === 'string' ? j.chapter_content : '');
+    return new SmartStorySplitTask(status, textOr(j.chapter_content));
   }
 }
 

@@ -1,11 +1,5 @@
 /** A book's volumes as the volume sheets and the publish confirmation read them. */
-import { defaultWhenWrong, isMap, type Json } from '@/services/global/json_read';
-
-const num = (j: Json, k: string): number | null => {
-  const v = j[k];
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  return typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : null;
-};
+import { defaultWhenWrong, intOrDigits, isMap, type Json } from '@/services/global/json_read';
 
 export class VolumeModel {
   /** Marked by the sheets when the author picks this volume. */
@@ -26,13 +20,13 @@ export class VolumeModel {
 
   static fromJson(j: Json): VolumeModel {
     return new VolumeModel(
-      num(j, 'volume_id'),
+      intOrDigits(j.volume_id),
       defaultWhenWrong.textOrNull(j, 'volume_title') ?? '',
-      num(j, 'volume_type') ?? 0,
-      num(j, 'volume_content_type') ?? 0,
-      num(j, 'first_chapter_index'),
-      num(j, 'last_chapter_index'),
-      num(j, 'volume_index'),
+      intOrDigits(j.volume_type) ?? 0,
+      intOrDigits(j.volume_content_type) ?? 0,
+      intOrDigits(j.first_chapter_index),
+      intOrDigits(j.last_chapter_index),
+      intOrDigits(j.volume_index),
       defaultWhenWrong.textOrNull(j, 'volume_prefix'),
     );
   }

@@ -67,4 +67,20 @@ describe('VolumeModel', () => {
     expect(new VolumeModel(4, '正文').equals(new VolumeModel(4, '正文', 1))).toBe(true);
     expect(new VolumeModel(4, '正文').equals(new VolumeModel(4, '别'))).toBe(false);
   });
+
+  // Numbers come as integers or as their digits; a decimal or other kind is no volume number.
+  type NumberCase = [sent: unknown, read: number | null];
+  const numberCases: NumberCase[] = [
+    [7, 7],
+    ['7', 7],
+    ['-1', -1],
+    [' 7 ', 7],
+    [7.5, null],
+    ['7.5', null],
+    [true, null],
+    [null, null],
+  ];
+  it.each(numberCases)('a volume id sent as %j reads %j', (sent, read) => {
+    expect(VolumeModel.fromJson({ volume_id: sent }).volumeId).toBe(read);
+  });
 });

@@ -5,6 +5,7 @@
  */
 
 import { debugPrint } from '@/platform/log/debug_print';
+import { errorText } from '@/platform/log/error_text';
 
 export const coverWidth = 600;
 export const coverHeight = 800;
@@ -32,7 +33,7 @@ export async function cropToCover(source: CanvasImageSource, area: PixelArea): P
     const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/jpeg', 1));
     return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
   } catch (e) {
-    debugPrint(`图片调整失败: ${e instanceof Error ? e.message : String(e)}`);
+    debugPrint(`图片调整失败: ${errorText(e)}`);
     return null;
   }
 }

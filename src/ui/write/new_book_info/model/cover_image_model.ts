@@ -2,16 +2,7 @@
  * The cover maker's result. Every key is optional; a value of another kind than listed makes the
  * whole result unusable (the reader throws and the caller ignores the result).
  */
-import type { Json } from '@/services/global/json_read';
-
-function opt<T>(j: Json, key: string, is: (v: unknown) => v is T): T | null {
-  const v = j[key];
-  if (v === null || v === undefined) return null;
-  if (!is(v)) throw new TypeError(`"${key}" has the wrong kind`);
-  return v;
-}
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isInt = (v: unknown): v is number => Number.isInteger(v);
+import { type Json, defaultWhenMissing as r } from '@/services/global/json_read';
 
 export class CoverImageModel {
   constructor(
@@ -27,14 +18,14 @@ export class CoverImageModel {
 
   static fromJson(j: Json): CoverImageModel {
     return new CoverImageModel(
-      opt(j, 'cover_image', isText),
-      opt(j, 'dominant_hue', isText),
-      opt(j, 'water_cover', isText),
-      opt(j, 'tpl_id', isInt),
-      opt(j, 'text_id', isText),
-      opt(j, 'tpl_setting', isText),
-      opt(j, 'bookName', isText),
-      opt(j, 'authorName', isText),
+      r.textOrNull(j, 'cover_image'),
+      r.textOrNull(j, 'dominant_hue'),
+      r.textOrNull(j, 'water_cover'),
+      r.intOrNull(j, 'tpl_id'),
+      r.textOrNull(j, 'text_id'),
+      r.textOrNull(j, 'tpl_setting'),
+      r.textOrNull(j, 'bookName'),
+      r.textOrNull(j, 'authorName'),
     );
   }
 

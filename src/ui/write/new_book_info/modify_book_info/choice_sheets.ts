@@ -4,13 +4,11 @@
  * book's current choice; a dismissed picker answers nothing and changes nothing.
  */
 import { NavService } from '@/app/nav/nav_service';
-import { isMap, type Json } from '@/services/global/json_read';
+import { isMap, type Json, textOr } from '@/services/global/json_read';
 import { Tags } from '@/services/write/models/book_detail_info';
 import { type Girls, AcGirls as OfferedContest } from '@/services/write/models/new_book_options_model';
 import type { AcGirls } from '../model/book_option_fields';
 import type { Choice } from './modify_book_info_state';
-
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
 function tagOf(j: Json): Tags | undefined {
   try {
@@ -67,6 +65,6 @@ export const ChoiceSheets = {
   },
   async roleNames(names: string): Promise<string | undefined> {
     const answer = await NavService.openPage('/role_name_sheet', { names });
-    return text(answer);
+    return textOr(answer, undefined);
   },
 };

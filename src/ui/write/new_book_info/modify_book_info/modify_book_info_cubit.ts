@@ -14,6 +14,7 @@ import { Logger } from '@/platform/log/logger';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import { intOr, textOr } from '@/services/global/json_read';
 import { ChangeTabEvent, TabBusinessType } from '@/services/tab/tab_events';
 import { tabService } from '@/services/tab/tab_service';
 import { DisclaimerType } from '@/services/write/disclaimer_model';
@@ -36,8 +37,6 @@ const log = Logger.get('book_info');
 type ModifyViewState =
   typeof ViewStateKind.loading | typeof ViewStateKind.normal | typeof ViewStateKind.netFail;
 
-const intArg = (v: unknown, def: number) => (Number.isInteger(v) ? (v as number) : def);
-
 export class ModifyBookInfoCubit extends Cubit<ModifyBookInfoState> {
   readonly bookId: number;
   clientId: number;
@@ -53,11 +52,11 @@ export class ModifyBookInfoCubit extends Cubit<ModifyBookInfoState> {
     const form = ModifyBookInfoState.init();
     super(form.clone());
     this.form = form;
-    this.bookId = intArg(args.bookId, 0);
-    this.clientId = intArg(args.client_id, 0);
-    this.activityId = Number.isInteger(args.activityId) ? (args.activityId as number) : undefined;
-    this.type = typeof args.type === 'string' ? args.type : undefined;
-    this.locatePay = intArg(args.locate_pay, 0);
+    this.bookId = intOr(args.bookId, 0);
+    this.clientId = intOr(args.client_id, 0);
+    this.activityId = intOr(args.activityId, undefined);
+    this.type = textOr(args.type, undefined);
+    this.locatePay = intOr(args.locate_pay, 0);
   }
 
   get isSigned(): boolean {

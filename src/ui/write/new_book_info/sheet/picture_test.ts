@@ -3,6 +3,7 @@
  * book options; each refusal toasts why. A picture that cannot be decoded passes the size test.
  */
 import { debugPrint } from '@/platform/log/debug_print';
+import { errorText } from '@/platform/log/error_text';
 import { sizeLimitText } from '@/services/upload/image_limits';
 import type { ParamsConf } from '../model/book_option_fields';
 
@@ -35,7 +36,7 @@ export async function pictureRefusal(
     if (width < minW) return `图片宽度不得小于${minW}`;
     if (height < minH) return `图片高度不得小于${minH}`;
   } catch (e) {
-    debugPrint(`picture size unreadable: ${e instanceof Error ? e.message : String(e)}`);
+    debugPrint(`picture size unreadable: ${errorText(e)}`);
   }
   return null;
 }

@@ -3,6 +3,7 @@
 import Delta from 'quill-delta';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { WeChatPickerMixin } from '@/common/photo_upload/we_chat_picker_mixin';
+import { errorText } from '@/platform/log/error_text';
 import { Logger } from '@/platform/log/logger';
 import { Notifier } from '@/platform/notifier/notifier';
 import { OriginAppService } from '@/services/app/origin_app_service';
@@ -72,7 +73,7 @@ export function NoteEditView({ cubit, leaving }: { cubit: NoteCubit; leaving: ()
         withLoading: true,
       });
     } catch (e) {
-      log.info(`onImageClick error + ${e instanceof Error ? e.message : String(e)}`);
+      log.info(`onImageClick error + ${errorText(e)}`);
     }
   };
 
