@@ -17,6 +17,7 @@
 import { NavService } from '@/app/nav/nav_service';
 import { removeExtraSpace } from '@/platform/text/text_spacing';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import { AutoSaveModel } from '@/services/write/models/auto_save_model';
 import { writeService } from '@/services/write/write_service';
 import { eLog } from '@/ui/write/edit/editor_log';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
@@ -24,9 +25,8 @@ import { EditorChapterDetail } from '../model/editor_chapter';
 import { SaveStatus } from '../model/editor_enums';
 import { composeProtectedText } from '../title/title_value';
 import { AutoSaveCopy } from './auto_save_copy';
-import { AutoSaveModel } from './auto_save_model';
 import type { GenHistoryOptions } from './editor_auto_save';
-import type { MethodParams } from './sync_net_queue';
+import { type SaveRequest, saveRequest } from './save_request';
 import { DiffMatchPatch } from './text_diff';
 import { textFingerprint } from './text_fingerprint';
 
@@ -50,10 +50,10 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
   private readonly keptAsHistory = new Set<string>();
 
   abstract requestGenHistory(o?: GenHistoryOptions): Promise<boolean>;
-  abstract onAutoSave(params: MethodParams | null): Promise<void>;
+  abstract onAutoSave(request: SaveRequest): Promise<void>;
   protected abstract onSaveThrew(e: unknown): void;
   abstract initPeriodicSaveTimer(): void;
-  protected abstract queueSave(params: MethodParams): Promise<void>;
+  protected abstract queueSave(request: SaveRequest): Promise<void>;
   protected abstract stopTimers(): void;
   protected abstract restartTimers(): void;
   protected abstract scheduleCatchUp(produceHistory: boolean): void;
@@ -145,13 +145,9 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
     this.conflictShown = false;
     this.restartTimers();
     // The whole text replaces the cloud text the author saw, and only that one.
-    await this.queueSave({
-      produceHistory: true,
-      fullSave: true,
-      useVersion: true,
-      version: m.version,
-      force: true,
-    });
+    await this.queueSave(
+      saveRequest(true, { fullSave: true, isUseVersion: true, replaces: m.version, force: true }),
+    );
   }
 
   /**
@@ -234,12 +230,13 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
     }
     // The whole text names the version just read: an older one would only conflict again, and
     // none would replace a text saved elsewhere meanwhile without a word.
-    await this.onAutoSave({
-      produceHistory: this.wholeRetryHistory(produceHistory),
-      fullSave: true,
-      useVersion,
-      version: info.version,
-    });
+    await this.onAutoSave(
+      saveRequest(this.wholeRetryHistory(produceHistory), {
+        fullSave: true,
+        isUseVersion: useVersion,
+        replaces: info.version,
+      }),
+    );
   }
 
   onDraftConflictCancel(): void {
@@ -308,7 +305,7 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
     // The copy lies under this chapter's own key from now on.
     void this.saveDataToSpCache();
     // Saved over the version the page loaded: a cloud text newer than that one asks again.
-    if (h.isOnline) await this.queueSave({ produceHistory: true, fullSave: true, useVersion: true });
+    if (h.isOnline) await this.queueSave(saveRequest(true, { fullSave: true, isUseVersion: true }));
     // The status says where the text is now: offline on the device, or already on the server.
     if (h.isClosed || h.saveStatusNotifier.value !== SaveStatus.none) return true;
     if (!h.isOnline) this.setStatus(this.offlineStatus);

@@ -20,6 +20,7 @@ import { TrailingTimer } from '../kernel/trailing_timer';
 import { EditorType, SaveStatus } from '../model/editor_enums';
 import { AutoSaveRequests } from './auto_save_request';
 import type { EditorAutoSave } from './editor_auto_save';
+import { saveRequest } from './save_request';
 
 export const modifySaveDuration = 1500;
 export const periodicDuration = 180_000;
@@ -218,7 +219,6 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
     this.copyWriter.cancel();
     if (!this.mayAct('leaveCopy')) return;
     void this.saveDataToSpCache();
-    if (pending && this.mayAct('leaveSave'))
-      void this.queueSave({ produceHistory: false, fullSave: false, useVersion: true });
+    if (pending && this.mayAct('leaveSave')) void this.queueSave(saveRequest(false));
   }
 }

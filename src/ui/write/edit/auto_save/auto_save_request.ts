@@ -11,18 +11,16 @@
  * (`addAutoSaveTask`), history versions (`requestGenHistory`) and the AIGC list.
  */
 import { OriginAppService } from '@/services/app/origin_app_service';
+import { AutoSaveModel, autoSaveCodes, ruleRefusalCodes } from '@/services/write/models/auto_save_model';
 import { writeService } from '@/services/write/write_service';
 import { eLog } from '@/ui/write/edit/editor_log';
 import { SaveStatus } from '../model/editor_enums';
 import { AutoSaveConflicts } from './auto_save_conflicts';
 import type { AigcStore } from './auto_save_host';
-import { AutoSaveModel, autoSaveCodes, ruleRefusalCodes } from './auto_save_model';
 import type { AutoSaveTaskOptions, GenHistoryOptions } from './editor_auto_save';
-import { MethodBean, type MethodParams } from './sync_net_queue';
+import { type SaveRequest, saveRequest } from './save_request';
+import { MethodBean } from './sync_net_queue';
 import { textFingerprint } from './text_fingerprint';
-
-const flag = (p: MethodParams, key: string, fallback: boolean) =>
-  typeof p[key] === 'boolean' ? (p[key] as boolean) : fallback;
 
 /** Wait before the n-th catch-up after a failed save (n from 0): 1 s, doubling, at most 30 s. */
 export const retryDelay = (n: number): number => Math.min(1000 * 2 ** n, 30_000);
@@ -65,24 +63,19 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
 
   addAutoSaveTask(produceHistory: boolean, o: AutoSaveTaskOptions = {}): Promise<void> {
     if (!this.mayAct('queue')) return Promise.resolve();
-    return this.queueSave({
-      produceHistory,
-      fullSave: o.fullSave ?? false,
-      useVersion: o.isUseVersion ?? true,
-      showErrorToast: o.showErrorToast ?? false,
-    });
+    return this.queueSave(saveRequest(produceHistory, o));
   }
 
-  protected queueSave(params: MethodParams): Promise<void> {
-    return this.queue.executed(new MethodBean((p) => this.onAutoSave(p), params));
+  protected queueSave(request: SaveRequest): Promise<void> {
+    return this.queue.executed(new MethodBean((r) => this.onAutoSave(r), request));
   }
 
   // The save.
 
   /** Whatever throws inside a save ends as a failed save with the text on the device. */
-  async onAutoSave(params: MethodParams | null): Promise<void> {
+  async onAutoSave(request: SaveRequest): Promise<void> {
     try {
-      await this.runSave(params, false);
+      await this.runSave(request, false);
     } catch (e) {
       this.sending = null;
       this.onSaveThrew(e);
@@ -159,21 +152,20 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
     void this.saveDataToSpCache();
   }
 
-  private async runSave(params: MethodParams | null, retried: boolean): Promise<void> {
+  private async runSave(request: SaveRequest, retried: boolean): Promise<void> {
     const h = this.host;
-    if (!params || !this.mayAct('send')) return;
-    const produceHistory = flag(params, 'produceHistory', true);
-    let fullSave = flag(params, 'fullSave', true) || this.savedModel.version === '';
-    const useVersion = flag(params, 'useVersion', true);
+    if (!this.mayAct('send')) return;
+    const { produceHistory, isUseVersion: useVersion } = request;
+    let fullSave = request.fullSave || this.savedModel.version === '';
     const text = this.currentText();
     const title = this.currentTitle();
     const parts = h.chapterTitlePartsForApi();
     const name = this.ruleOn ? parts.name : title;
     const saved = this.savedModel;
     // A chosen local version goes even when it is the text last saved: the cloud holds another.
-    const force = params.force === true;
+    const force = request.force === true;
     const unchanged = saved.content === text && saved.title === title && saved.chapterIndex === parts.index;
-    const wholeAsked = flag(params, 'fullSave', true) && this.sendsUnchangedWholeText();
+    const wholeAsked = request.fullSave && this.sendsUnchangedWholeText();
     if (!force && !wholeAsked && unchanged) {
       if (produceHistory) await this.requestGenHistory({ title, localContent: text });
       this.showSavedAgain();
@@ -201,7 +193,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
       if (delta === null) fullSave = true;
     }
     // A whole text that replaces the server's on purpose names the version it replaces.
-    const replaces = typeof params.version === 'string' ? params.version : saved.version;
+    const replaces = request.replaces ?? saved.version;
     const sent: SentText = { text, title, index: parts.index, name };
     const aigcSent = [...this.aigcList];
     const versionSent = fullSave && !useVersion ? null : fullSave ? replaces : saved.version;
@@ -231,7 +223,8 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
         if (!retried && this.takeOwnText(m, sent)) {
           this.dropSentAigc(aigcSent);
           if (!this.hasUnsavedText) return this.onAccepted(m.version);
-          return this.runSave({ ...params, useVersion: true, version: undefined }, true);
+          const { replaces: _named, ...rest } = request;
+          return this.runSave({ ...rest, isUseVersion: true }, true);
         }
         // The author's text is not on the server: it must survive until a choice is made.
         void this.saveDataToSpCache();
@@ -246,7 +239,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
         h.chapterNameV2 = parts.name;
       }
       if (m.specialErrToast !== '') {
-        if (params.showErrorToast === true) OriginAppService.showToast(m.specialErrToast);
+        if (request.showErrorToast) OriginAppService.showToast(m.specialErrToast);
       } else this.savedModel.chapterIndex = parts.index;
       await this.onAccepted(m.version);
       return;
