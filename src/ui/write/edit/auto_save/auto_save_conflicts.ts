@@ -158,7 +158,7 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
   async checkCloudVersion(): Promise<void> {
     const h = this.host;
     const known = this.savedModel.version;
-    const busy = () => !this.mayAct('cloudCheck');
+    const busy = () => !this.gate.mayAct('cloudCheck');
     if (h.chapterId === 0 || known === '' || busy()) return;
     const res = await writeService.chapterDetail(h.bookId, h.chapterId, {
       volumeId: h.volumeInfo.volumeId,

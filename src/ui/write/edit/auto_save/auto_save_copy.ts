@@ -24,7 +24,7 @@ import { type CopyPlan, OfflineCopyWriter } from '../offline_copy/copy_writer';
 import { OfflineCacheKeys } from '../offline_copy/offline_cache_keys';
 import { type FoundCopy, offlineCopy } from '../offline_copy/offline_copy';
 import type { AutoSaveHost } from './auto_save_host';
-import { type EditorSaveState, firstBlock, isSaveLock, SaveLocks, type SaveTrigger } from './save_locks';
+import { SaveGate } from './save_locks';
 import { SyncNetQueue } from './sync_net_queue';
 
 export interface AutoSaveUIDelegate {
@@ -42,8 +42,23 @@ const keep: CopyPlan = { kind: 'keep' };
 
 export class AutoSaveCopy {
   hasLocalCache = false;
-  /** The locks held now; the flags below are their names as the pages know them. */
-  protected readonly locks = new SaveLocks();
+  /**
+   * The may-I-save gate: the locks held now and the editor's states that stop a trigger. The
+   * flags below are the locks' names as the pages know them.
+   */
+  readonly gate: SaveGate = new SaveGate({
+    closed: () => this.host.isClosed,
+    offline: () => !this.host.isOnline,
+    notLoaded: () => !this.loaded,
+    noTextSaves: () => !this.savesText,
+    aiPending: () => this.host.readOnly,
+    copyUnanswered: () => this.foundCopy !== null,
+    queueBusy: () => this.queue.isRunning,
+    nothingUnsaved: () => !this.hasUnsavedText,
+  });
+  private get locks() {
+    return this.gate.locks;
+  }
   get isAppPaused(): boolean {
     return this.locks.has('appPaused');
   }
@@ -80,21 +95,6 @@ export class AutoSaveCopy {
   }
   get choicePending(): boolean {
     return this.askingForCopy;
-  }
-  /** The editor's states a trigger may be stopped for, besides the locks. */
-  private readonly states: Record<EditorSaveState, () => boolean> = {
-    closed: () => this.host.isClosed,
-    offline: () => !this.host.isOnline,
-    notLoaded: () => !this.loaded,
-    noTextSaves: () => !this.savesText,
-    aiPending: () => this.host.readOnly,
-    copyUnanswered: () => this.foundCopy !== null,
-    queueBusy: () => this.queue.isRunning,
-    nothingUnsaved: () => !this.hasUnsavedText,
-  };
-  /** Whether the trigger may act now: no reason of its row holds. */
-  protected mayAct(trigger: SaveTrigger): boolean {
-    return firstBlock(trigger, (r) => (isSaveLock(r) ? this.locks.has(r) : this.states[r]())) === null;
   }
   /** The copy as read back when the chapter opened. */
   localSavedModel = new ChapterSavedModel();

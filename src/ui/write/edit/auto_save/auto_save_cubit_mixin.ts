@@ -36,9 +36,9 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
   // An unknown kind of connection still counts as online; only "none" is offline.
   readonly networkDelegate = new NetworkMonitorDelegate((r) => void this.onListenNetWorkChange(r ?? 'other'));
   private readonly modifySaveTimer = new TrailingTimer(() => {
-    if (!this.mayAct('modifyTimer')) return;
+    if (!this.gate.mayAct('modifyTimer', 'queue')) return;
     eLog.info('[自动保存][有网络][标题或内容发生变化][添加自动保存任务][needGenHistory : false]');
-    void this.addAutoSaveTask(false);
+    void this.queueSave(saveRequest(false));
   });
   private periodicSaveTimer: ReturnType<typeof setInterval> | undefined;
   /** Saves of this chapter in the app's other tabs, heard while the chapter is open here. */
@@ -49,7 +49,7 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
   onTitleOrContentChange(): void {
     const h = this.host;
     // The chain's own reset of the editor (a copy taken, the cloud text chosen) is no change.
-    if (!this.mayAct('change')) return;
+    if (!this.gate.mayAct('change')) return;
     this.onAuthorChange();
     this.withdrawSavedClaim();
     // Only timers are armed here: the copy and the save read the editor later, off the keystroke.
@@ -116,9 +116,10 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
     this.periodicSaveTimer = setInterval(() => {
       if (this.host.isClosed) return;
       eLog.info(`[自动保存][auto save timer][3mins][on timer fire][isAppPaused : ${this.isAppPaused}]`);
-      if (!this.mayAct('periodic')) return;
-      if (this.host.editorType === EditorType.published) void this.requestGenHistory();
-      else void this.addAutoSaveTask(true).then(() => this.checkWhileIdle());
+      const published = this.host.editorType === EditorType.published;
+      if (!this.gate.mayAct('periodic', published ? 'history' : 'queue')) return;
+      if (published) void this.sendHistory();
+      else void this.queueSave(saveRequest(true)).then(() => this.checkWhileIdle());
     }, periodicDuration);
   }
 
@@ -186,7 +187,7 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
     if (this.savesText) {
       eLog.info('[自动保存][network online change][add auto save task and gen history]');
       this.setStatus(SaveStatus.init);
-      if (this.mayAct('networkBack')) void this.addAutoSaveTask(true);
+      if (this.gate.mayAct('networkBack', 'queue')) void this.queueSave(saveRequest(true));
     } else {
       eLog.info('[自动保存][network online change][only generate history]');
       if (this.loaded) void this.requestGenHistory();
@@ -203,7 +204,7 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
 
   /** In front again: a failed save goes now, and a version saved elsewhere meanwhile is asked about. */
   onForeground(): void {
-    if (!this.mayAct('foreground')) return;
+    if (!this.gate.mayAct('foreground')) return;
     if (!this.retryNow()) void this.checkCloudVersion();
   }
 
@@ -217,8 +218,8 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
     this.otherTabs?.close();
     this.otherTabs = null;
     this.copyWriter.cancel();
-    if (!this.mayAct('leaveCopy')) return;
+    if (!this.gate.mayAct('leaveCopy')) return;
     void this.saveDataToSpCache();
-    if (pending && this.mayAct('leaveSave')) void this.queueSave(saveRequest(false));
+    if (pending && this.gate.mayAct('leaveSave')) void this.queueSave(saveRequest(false));
   }
 }

@@ -62,7 +62,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
   }
 
   addAutoSaveTask(produceHistory: boolean, o: AutoSaveTaskOptions = {}): Promise<void> {
-    if (!this.mayAct('queue')) return Promise.resolve();
+    if (!this.gate.mayAct('queue')) return Promise.resolve();
     return this.queueSave(saveRequest(produceHistory, o));
   }
 
@@ -123,10 +123,10 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
     const history = produceHistory || this.catchUpHistory;
     this.catchUpHistory = history;
     this.retryAfter(retryDelay(this.retries++), () => {
-      if (!this.mayAct('catchUp')) return;
+      if (!this.gate.mayAct('catchUp', 'queue')) return;
       this.catchUpHistory = false;
       eLog.info('[自动保存][保存失败后重试]');
-      void this.addAutoSaveTask(history);
+      void this.queueSave(saveRequest(history));
     });
   }
   private catchUpHistory = false;
@@ -154,7 +154,9 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
 
   private async runSave(request: SaveRequest, retried: boolean): Promise<void> {
     const h = this.host;
-    if (!this.mayAct('send')) return;
+    // Asked once as the save goes out: a history version it sends on the way is asked with it.
+    const may = this.gate.ask('send', 'history');
+    if (!may.send) return;
     const { produceHistory, isUseVersion: useVersion } = request;
     let fullSave = request.fullSave || this.savedModel.version === '';
     const text = this.currentText();
@@ -167,7 +169,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
     const unchanged = saved.content === text && saved.title === title && saved.chapterIndex === parts.index;
     const wholeAsked = request.fullSave && this.sendsUnchangedWholeText();
     if (!force && !wholeAsked && unchanged) {
-      if (produceHistory) await this.requestGenHistory({ title, localContent: text });
+      if (produceHistory && may.history) await this.sendHistory({ title, localContent: text });
       this.showSavedAgain();
       return;
     }
@@ -178,7 +180,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
     }
     this.setStatus(SaveStatus.saving);
     if (this.historyOwed) {
-      if (!(await this.requestGenHistory(this.historyOwed))) {
+      if (!(may.history && (await this.sendHistory(this.historyOwed)))) {
         this.setStatus(SaveStatus.fail);
         void this.saveDataToSpCache();
         this.scheduleCatchUp(produceHistory);
@@ -350,8 +352,13 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
   }
 
   async requestGenHistory(o: GenHistoryOptions = {}): Promise<boolean> {
+    if (!this.gate.mayAct('history')) return false;
+    return this.sendHistory(o);
+  }
+
+  /** The history request itself, once the gate has let it through. */
+  protected async sendHistory(o: GenHistoryOptions = {}): Promise<boolean> {
     const h = this.host;
-    if (!this.mayAct('history')) return false;
     const parts = h.chapterTitlePartsForApi();
     // A text that gives way carries none of the author's AI texts: they belong to the text kept.
     const withAigc = o.withAigc ?? true;

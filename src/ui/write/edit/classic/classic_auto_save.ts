@@ -18,6 +18,7 @@ import { removeExtraSpace } from '@/platform/text/text_spacing';
 import { AutoSaveCubitMixin } from '../auto_save/auto_save_cubit_mixin';
 import type { AigcStore, AutoSaveHost } from '../auto_save/auto_save_host';
 import type { GenHistoryOptions } from '../auto_save/editor_auto_save';
+import { saveRequest } from '../auto_save/save_request';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { StoryParser } from '../document/story_parser';
 import { editorLog } from '../editor_log';
@@ -187,9 +188,9 @@ export class ClassicAutoSave extends AutoSaveCubitMixin {
   }
 
   /** A text handed in (the offline copy given way to) is kept without its extra blanks, as the body is. */
-  override requestGenHistory(o: GenHistoryOptions = {}): Promise<boolean> {
+  protected override sendHistory(o: GenHistoryOptions = {}): Promise<boolean> {
     const own = o.localContent ? removeExtraSpace(o.localContent) : '';
-    return super.requestGenHistory(own === '' ? o : { ...o, localContent: own });
+    return super.sendHistory(own === '' ? o : { ...o, localContent: own });
   }
 
   /** The whole-text save after a refused increment asks for history as the refused save did. */
@@ -207,11 +208,9 @@ export class ClassicAutoSave extends AutoSaveCubitMixin {
    * It settles once its own task has run, so the page looks at the answer, not at a guess.
    */
   exitSave(showSpecialToast: boolean): Promise<void> {
-    if (!this.mayAct('exitSave')) return Promise.resolve();
-    return this.addAutoSaveTask(true, {
-      fullSave: true,
-      isUseVersion: true,
-      showErrorToast: showSpecialToast,
-    });
+    if (!this.gate.mayAct('exitSave', 'queue')) return Promise.resolve();
+    return this.queueSave(
+      saveRequest(true, { fullSave: true, isUseVersion: true, showErrorToast: showSpecialToast }),
+    );
   }
 }
