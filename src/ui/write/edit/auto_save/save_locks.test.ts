@@ -12,10 +12,10 @@ setUpAutoSaveFixture();
 /** The lock as the pages and the chain take it, through the names they know it by. */
 const hold: Record<SaveLock, (c: EditorCubit, on: boolean) => void> = {
   resetting: (c, on) => {
-    (c.autoSave as unknown as { resetting: boolean }).resetting = on;
+    (c.autoSave as unknown as { core: { resetting: boolean } }).core.resetting = on;
   },
   copyQuestion: (c, on) => {
-    (c.autoSave as unknown as { askingForCopy: boolean }).askingForCopy = on;
+    (c.autoSave as unknown as { core: { askingForCopy: boolean } }).core.askingForCopy = on;
   },
   conflictChoice: (c, on) => {
     c.autoSave.conflictShown = on;
@@ -41,7 +41,7 @@ const periodic: Fire = async () => {
 };
 const queued: Fire = async (c) => {
   c.resetDocument('标题', `新写的${++n}`);
-  await c.autoSave.addAutoSaveTask(false);
+  await c.autoSave.requests.addAutoSaveTask(false);
 };
 
 /** Per lock, triggers it stops and triggers it lets through. */

@@ -44,7 +44,7 @@ describe('classic whole-text save after "40002015"', () => {
     p.next.push(failed('40002015'));
     // The text changes without a change report, so only the save below is sent.
     b.resetDocument(StoryParser.parse('旧文新句', false));
-    await b.autoSave.addAutoSaveTask(periodic);
+    await b.autoSave.requests.addAutoSaveTask(periodic);
     await vi.advanceTimersByTimeAsync(10);
     const [refused, whole] = p.saves;
     expect([refused?.contentDelta !== null, refused?.isHistory]).toEqual([true, periodic]);
@@ -67,7 +67,7 @@ describe('classic version conflict answered "选择本地版本"', () => {
     p.version += 1;
     b.s.aigcList = ['AI写的一句'];
     b.resetDocument(StoryParser.parse('旧文AI写的一句', false));
-    await b.autoSave.addAutoSaveTask(false);
+    await b.autoSave.requests.addAutoSaveTask(false);
     await vi.advanceTimersByTimeAsync(10);
     choices.local?.();
     await vi.advanceTimersByTimeAsync(10);
@@ -223,7 +223,7 @@ describe('the chapter fields of an auto-save and of its history version', () => 
     const lines: string[] = [];
     vi.spyOn(editorLog, 'info').mockImplementation((m: string) => void lines.push(m));
     b.resetDocument(StoryParser.parse('旧文新句', false));
-    await b.autoSave.addAutoSaveTask(false);
+    await b.autoSave.requests.addAutoSaveTask(false);
     expect(p.version).toBe(4);
     expect(lines).toContain('自动保存成功,version 4');
     b.close();
@@ -248,13 +248,13 @@ describe('classic saves and their log lines', () => {
     vi.spyOn(editorLog, 'info').mockImplementation((m: string) => void lines.push(m));
     p.next.push(failed('40002015'));
     b.resetDocument(StoryParser.parse('旧文新句', false));
-    await b.autoSave.addAutoSaveTask(false);
+    await b.autoSave.requests.addAutoSaveTask(false);
     await vi.advanceTimersByTimeAsync(10);
     expect(lines).toContain('自动保存增量更新失败，使用全量保存');
     p.content = '别处的';
     p.version += 1;
     b.resetDocument(StoryParser.parse('旧文新句又一句', false));
-    await b.autoSave.addAutoSaveTask(false);
+    await b.autoSave.requests.addAutoSaveTask(false);
     await vi.advanceTimersByTimeAsync(10);
     expect(lines).not.toContain('自动保存版本冲突');
     choices.cloud?.();
