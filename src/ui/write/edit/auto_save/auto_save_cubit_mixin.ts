@@ -145,6 +145,7 @@ export class AutoSaveCubitMixin implements EditorAutoSave {
   serverHoldsEditorText(): void {
     this.copy.serverHoldsEditorText();
   }
+  /** The submit paths' entry: queue a save and settle once it has run. */
   executed(options: AutoSaveTaskOptions = {}): Promise<void> {
     return this.requests.executed(options);
   }
@@ -168,7 +169,7 @@ export class AutoSaveCubitMixin implements EditorAutoSave {
 
   onTitleOrContentChange(): void {
     const h = this.core.host;
-    // The chain's own reset of the editor (a copy taken, the cloud text chosen) is no change.
+    // The auto-save's own reset of the editor (a copy taken, the cloud text chosen) is no change.
     if (!this.gate.mayAct('change')) return;
     this.requests.onAuthorChange();
     this.core.withdrawSavedClaim();
@@ -181,8 +182,6 @@ export class AutoSaveCubitMixin implements EditorAutoSave {
   get hasPendingChange(): boolean {
     return this.modifySaveTimer.isPending;
   }
-
-  /** The submit paths' entry: queue a save and settle once it has run. */
 
   // Opening, timers, network, pausing, leaving.
 

@@ -24,7 +24,7 @@ import { textFingerprint } from './text_fingerprint';
 
 /** Wait before the n-th catch-up after a failed save (n from 0): 1 s, doubling, at most 30 s. */
 export const retryDelay = (n: number): number => Math.min(1000 * 2 ** n, 30_000);
-/** Whole-text saves tried after refused increments before the chain waits for the next change. */
+/** Whole-text saves tried after refused increments before the auto-save waits for the next change. */
 export const maxWholeRetries = 3;
 
 /** What one save sent: text, title and the title's parts. */

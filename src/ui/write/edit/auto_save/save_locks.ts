@@ -1,12 +1,12 @@
 /**
- * Whether auto-save may act now, asked one way by every trigger: named locks the chain and its
+ * Whether auto-save may act now, asked one way by every trigger: named locks the auto-save and its
  * pages take while something must not be disturbed, and the editor's own states, with one table
  * of the reasons that stop each trigger. A trigger names itself; the first reason that holds
  * answers.
  */
 
 /**
- * Locks taken and let go around a moment: `resetting`, the chain itself puts a text into the
+ * Locks taken and let go around a moment: `resetting`, the auto-save itself puts a text into the
  * editor (no change of the author's); `copyQuestion`, the author is asked about an offline copy
  * found at opening; `conflictChoice`, a conflict dialog is open (timers wait, no second dialog
  * opens, nothing is sent over it); `draftSaving`, the author's own draft save runs; `appPaused`,

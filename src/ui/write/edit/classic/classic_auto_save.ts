@@ -1,8 +1,8 @@
 /**
- * The classic auto-saving pages on the editor's one auto-save chain: the adapter that shows the
- * chain a classic bloc, and the few places where the classic pages save differently (the exit
- * save sends the whole text with a history version). Queue, diff, copy and conflicts stay the
- * chain's: there is no second of any of them.
+ * The classic auto-saving pages on the editor's one auto-save: the adapter that shows it a
+ * classic bloc, and the few places where the classic pages save differently (the exit save sends
+ * the whole text with a history version). Queue, diff, copy and conflicts stay the auto-save's:
+ * there is no second of any of them.
  *
  * `ClassicAutoSave` is the editor's `AutoSaveCubitMixin` (auto_save/auto_save_cubit_mixin.ts) built
  * with the classic pages' hooks (`classicHooks`). This file: the classic bloc's fields as the
@@ -31,7 +31,7 @@ export interface ClassicSaveBloc extends EditorBlocMixin {
 
 export class ClassicAutoSaveHost implements AutoSaveHost {
   isOnline = true;
-  // The classic state starts at "init": the chain starts there too, so each change reaches it.
+  // The classic state starts at "init": the auto-save starts there too, so each change reaches it.
   readonly saveStatusNotifier = new Notifier<SaveStatus>(SaveStatus.init);
   readonly aigcStore: AigcStore;
 
@@ -76,7 +76,7 @@ export class ClassicAutoSaveHost implements AutoSaveHost {
   get volumeInfo() {
     const s = this.bloc.s;
     // The chapter's own volume, as the current editor keys its copy: one copy per chapter
-    // whichever editor wrote it. The chain fixes the key on first use, after the load.
+    // whichever editor wrote it. The auto-save fixes the key on first use, after the load.
     const own = s.info?.chapterInfo.volumeId;
     const volumeId = typeof own === 'number' ? own : (s.volumeId ?? 0);
     return { volumeId, contentType: s.volumeContentType ?? 0 };
