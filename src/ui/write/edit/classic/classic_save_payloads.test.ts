@@ -217,6 +217,27 @@ describe('the chapter fields of an auto-save and of its history version', () => 
     b.close();
   });
 
+  it('a chapter loaded without a version sends its whole text naming none', async () => {
+    const p = fakePlatform('旧文', 0);
+    vi.mocked(writeService.chapterDetail).mockResolvedValue(
+      ok(
+        ChapterDetailResponse.fromJson(
+          chapterDetailJson({
+            book: { chapter_index_rule: 0 },
+            chapter: { content: '旧文', version: '', chapter_type: 1, chapter_name: '旧名' },
+            rest: { chapter_config: {} },
+          }),
+        ),
+      ),
+    );
+    const { b } = await openDraft();
+    b.resetDocument(StoryParser.parse('旧文新句', false));
+    await b.autoSave.requests.addAutoSaveTask(false);
+    const [first] = p.saves;
+    expect([first?.content, first?.contentDelta, first?.version]).toEqual(['旧文新句', null, null]);
+    b.close();
+  });
+
   it('an accepted save logs the classic line with its version', async () => {
     const p = fakePlatform('旧文', 3);
     const { b } = await openDraft();
