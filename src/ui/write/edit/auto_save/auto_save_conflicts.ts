@@ -4,30 +4,24 @@
  * opening. No choice overwrites a text that exists nowhere else: the text that gives way is kept
  * on the server as a history version first, and a failed history request changes nothing.
  *
- * Auto-save chain, each class extending the next (a method lives in the first file down the chain
- * that has it): ClassicAutoSave (classic/classic_auto_save.ts, classic pages only) →
- * AutoSaveCubitMixin (auto_save/auto_save_cubit_mixin.ts; the current editor's `autoSave`) →
- * AutoSaveRequests (auto_save/auto_save_request.ts) → AutoSaveConflicts
- * (auto_save/auto_save_conflicts.ts) → AutoSaveCopy (auto_save/auto_save_copy.ts).
- * This file: `AutoSaveConflicts`, the conflict choices, the whole text after a refused increment,
- * the draft conflict and the copy found at opening. What it calls of the links above is declared
- * here (abstract): the save and history requests are written in auto_save/auto_save_request.ts,
- * the timers in auto_save/auto_save_cubit_mixin.ts.
+ * One of the auto-save's parts held by `AutoSaveCubitMixin` (auto_save/auto_save_cubit_mixin.ts),
+ * each taking the shared `AutoSaveCore` (auto_save/auto_save_core.ts): the conflict choices, the
+ * whole text after a refused increment, the draft conflict and the copy found at opening. It asks
+ * the sender (`AutoSaveRequests`) for its saves and history versions.
  */
 import { NavService } from '@/app/nav/nav_service';
 import { removeExtraSpace } from '@/platform/text/text_spacing';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import { AutoSaveModel } from '@/services/write/models/auto_save_model';
 import { writeService } from '@/services/write/write_service';
 import { eLog } from '@/ui/write/edit/editor_log';
-import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { EditorChapterDetail } from '../model/editor_chapter';
 import { SaveStatus } from '../model/editor_enums';
 import { composeProtectedText } from '../title/title_value';
-import { AutoSaveCopy } from './auto_save_copy';
-import { AutoSaveModel } from './auto_save_model';
-import type { GenHistoryOptions } from './editor_auto_save';
-import type { MethodParams } from './sync_net_queue';
-import { DiffMatchPatch } from './text_diff';
+import type { AutoSaveCopy } from './auto_save_copy';
+import type { AutoSaveCore } from './auto_save_core';
+import type { AutoSaveRequests } from './auto_save_request';
+import { saveRequest } from './save_request';
 import { textFingerprint } from './text_fingerprint';
 
 /** Said whenever a text goes to the chapter's history versions, so none goes there unseen. */
@@ -36,104 +30,84 @@ export const historyToasts = {
   ownKept: '本地版本已保存到历史版本',
 } as const;
 
-type TitleParts = Pick<ChapterTitleParts, 'index' | 'name'>;
-
-export abstract class AutoSaveConflicts extends AutoSaveCopy {
-  readonly diffMatchPatch = new DiffMatchPatch();
+export class AutoSaveConflicts {
   /** The found copy went into the editor; it goes once the server has accepted it. */
-  protected foundCopyRecovered = false;
-  /** A cloud text the copy replaced while offline: kept as a history version before the next save. */
-  protected historyOwed: GenHistoryOptions | null = null;
-  /** The version the adopted copy was made over, while its cloud text is owed to history. */
-  private owedOver = '';
+  foundCopyRecovered = false;
   /** Cloud texts a whole-text save kept as history versions: each is kept once, however many tries. */
   private readonly keptAsHistory = new Set<string>();
 
-  abstract requestGenHistory(o?: GenHistoryOptions): Promise<boolean>;
-  abstract onAutoSave(params: MethodParams | null): Promise<void>;
-  protected abstract onSaveThrew(e: unknown): void;
-  abstract initPeriodicSaveTimer(): void;
-  protected abstract queueSave(params: MethodParams): Promise<void>;
-  protected abstract stopTimers(): void;
-  protected abstract restartTimers(): void;
-  protected abstract scheduleCatchUp(produceHistory: boolean): void;
+  /** `sender`: the part that sends saves and history versions, made after this one. */
+  constructor(
+    private readonly core: AutoSaveCore,
+    private readonly copy: AutoSaveCopy,
+    private readonly sender: () => AutoSaveRequests,
+  ) {}
 
   /** Puts a title and text into the editor without it counting as the author's change. */
-  protected resetEditor(title: string, text: string): void {
-    this.resetting = true;
+  private resetEditor(title: string, text: string): void {
+    this.core.resetting = true;
     try {
-      this.host.resetDocument(title, text);
+      this.core.host.resetDocument(title, text);
     } finally {
-      this.resetting = false;
+      this.core.resetting = false;
     }
   }
 
-  /** Whether a whole-text save after a refused increment asks for a history version. */
-  protected wholeRetryHistory(_failedAsked: boolean): boolean {
-    return true;
-  }
-
-  /** Number and name of a title given to a history version; the title's own when it does not split. */
-  protected givenTitleParts(title: string, own: TitleParts): TitleParts {
-    return ChapterTitleParts.tryParse(title) ?? own;
-  }
-
-  protected showSaveConflict(m: AutoSaveModel): void {
-    const page = this.autoSaveUIDelegate;
-    if (this.host.isClosed || !page || this.conflictShown) return;
-    this.conflictShown = true;
-    this.stopTimers();
+  showSaveConflict(m: AutoSaveModel): void {
+    const page = this.core.autoSaveUIDelegate;
+    if (this.core.host.isClosed || !page || this.core.conflictShown) return;
+    this.core.conflictShown = true;
+    this.core.root.stopTimers();
     page.onSaveConflict(
       () => {
-        this.logConflictAnswered();
+        this.core.hooks.logConflictAnswered();
         void this.onSaveConflictUseCloudVersion(m);
       },
       () => {
-        this.logConflictAnswered();
+        this.core.hooks.logConflictAnswered();
         void this.onSaveConflictUseLocalVersion(m);
       },
     );
   }
 
-  /** The editor's own log line once the author has answered a version conflict. */
-  protected logConflictAnswered(): void {}
-
   /** A choice whose history request failed asks again; nothing has changed meanwhile. */
   private askAgain(m: AutoSaveModel): void {
-    this.conflictShown = false;
+    this.core.conflictShown = false;
     this.showSaveConflict(m);
   }
 
   async onSaveConflictUseCloudVersion(m: AutoSaveModel): Promise<void> {
-    const h = this.host;
-    this.queue.clear();
-    if (!(await this.requestGenHistory({ showErrorMsg: true }))) return this.askAgain(m);
+    const h = this.core.host;
+    this.core.queue.clear();
+    if (!(await this.sender().requestGenHistory({ showErrorMsg: true }))) return this.askAgain(m);
     OriginAppService.showToast(historyToasts.ownKept);
-    await this.clearCache();
-    this.savedModel.version = m.version;
-    this.savedModel.content = m.chapterContent ?? '';
+    await this.copy.clearCache();
+    this.core.savedModel.version = m.version;
+    this.core.savedModel.content = m.chapterContent ?? '';
     const title =
-      this.ruleOn && h.showChapterIndex ? composeProtectedText(m.chapterIndex, m.chapterName) : m.chapterName;
-    this.savedModel.title = title.trim();
-    if (this.ruleOn) {
+      this.core.ruleOn && h.showChapterIndex
+        ? composeProtectedText(m.chapterIndex, m.chapterName)
+        : m.chapterName;
+    this.core.savedModel.title = title.trim();
+    if (this.core.ruleOn) {
       h.chapterIndex = m.chapterIndex;
       h.chapterNameV2 = m.chapterName;
     }
     if (!h.isClosed) {
       this.resetEditor(title, m.chapterContent ?? '');
       h.kernel?.quill.blur();
-      this.savedModel.chapterIndex = h.chapterTitlePartsForApi().index;
+      this.core.savedModel.chapterIndex = h.chapterTitlePartsForApi().index;
     }
-    this.conflictShown = false;
-    this.setStatus(SaveStatus.saved);
-    this.restartTimers();
+    this.core.conflictShown = false;
+    this.core.setStatus(SaveStatus.saved);
+    this.core.root.restartTimers();
   }
 
   async onSaveConflictUseLocalVersion(m: AutoSaveModel): Promise<void> {
-    this.queue.clear();
+    this.core.queue.clear();
     // The server's text gives way: it is kept as a history version first.
-    if (m.chapterContent !== null && m.chapterContent !== this.currentText()) {
-      const kept = await this.requestGenHistory({
+    if (m.chapterContent !== null && m.chapterContent !== this.core.currentText()) {
+      const kept = await this.sender().requestGenHistory({
         localContent: m.chapterContent,
         title: m.chapterName,
         showErrorMsg: true,
@@ -142,16 +116,12 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
       if (!kept) return this.askAgain(m);
       OriginAppService.showToast(historyToasts.cloudKept);
     }
-    this.conflictShown = false;
-    this.restartTimers();
+    this.core.conflictShown = false;
+    this.core.root.restartTimers();
     // The whole text replaces the cloud text the author saw, and only that one.
-    await this.queueSave({
-      produceHistory: true,
-      fullSave: true,
-      useVersion: true,
-      version: m.version,
-      force: true,
-    });
+    await this.sender().queueSave(
+      saveRequest(true, { fullSave: true, isUseVersion: true, replaces: m.version, force: true }),
+    );
   }
 
   /**
@@ -160,9 +130,9 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
    * server no longer holds.
    */
   async checkCloudVersion(): Promise<void> {
-    const h = this.host;
-    const known = this.savedModel.version;
-    const busy = () => !this.mayAct('cloudCheck');
+    const h = this.core.host;
+    const known = this.core.savedModel.version;
+    const busy = () => !this.core.gate.mayAct('cloudCheck');
     if (h.chapterId === 0 || known === '' || busy()) return;
     const res = await writeService.chapterDetail(h.bookId, h.chapterId, {
       volumeId: h.volumeInfo.volumeId,
@@ -171,18 +141,21 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
     });
     const info = res.success && res.data ? new EditorChapterDetail(res.data).chapterInfo : null;
     // Whatever ran meanwhile answered for itself.
-    if (!info || busy() || this.savedModel.version !== known) return;
+    if (!info || busy() || this.core.savedModel.version !== known) return;
     const version = info.version;
     if (version === '' || version === known) return;
     const server = removeExtraSpace(info.content);
     const name = info.chapterNameV2 || info.chapterName || '';
-    if (server === this.currentText() && name.trim() === this.host.chapterTitlePartsForApi().name.trim()) {
-      this.savedModel.version = version;
-      this.savedModel.content = server;
+    if (
+      server === this.core.currentText() &&
+      name.trim() === this.core.host.chapterTitlePartsForApi().name.trim()
+    ) {
+      this.core.savedModel.version = version;
+      this.core.savedModel.content = server;
       return;
     }
     eLog.info(`[自动保存][回到前台][云端版本已变][version ${known} -> ${version}]`);
-    this.setStatus(SaveStatus.saving);
+    this.core.setStatus(SaveStatus.saving);
     this.showSaveConflict(new AutoSaveModel(version, true, server, name, info.chapterIndex ?? '', ''));
   }
 
@@ -194,12 +167,12 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
     try {
       await this.replaceWithWholeText(produceHistory, useVersion);
     } catch (e) {
-      this.onSaveThrew(e);
+      this.sender().onSaveThrew(e);
     }
   }
 
   private async replaceWithWholeText(produceHistory: boolean, useVersion: boolean): Promise<void> {
-    const h = this.host;
+    const h = this.core.host;
     const res = await writeService.chapterDetail(h.bookId, h.chapterId, {
       volumeId: h.volumeInfo.volumeId,
       chapterType: h.chapterType,
@@ -207,51 +180,52 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
     });
     const info = res.success && res.data ? new EditorChapterDetail(res.data).chapterInfo : null;
     if (!info) {
-      this.setStatus(SaveStatus.fail);
-      void this.saveDataToSpCache();
-      this.scheduleCatchUp(produceHistory);
+      this.core.setStatus(SaveStatus.fail);
+      void this.copy.saveDataToSpCache();
+      this.sender().scheduleCatchUp(produceHistory);
       return;
     }
     const server = removeExtraSpace(info.content);
     const serverName = info.chapterName ?? '';
     const already = this.keptAsHistory.has(textFingerprint(serverName, server));
-    if (server !== '' && server !== this.currentText() && !already) {
-      const kept = await this.requestGenHistory({
+    if (server !== '' && server !== this.core.currentText() && !already) {
+      const kept = await this.sender().requestGenHistory({
         localContent: server,
         title: serverName,
         withAigc: false,
       });
       if (!kept) {
-        this.setStatus(SaveStatus.fail);
-        void this.saveDataToSpCache();
-        this.scheduleCatchUp(produceHistory);
+        this.core.setStatus(SaveStatus.fail);
+        void this.copy.saveDataToSpCache();
+        this.sender().scheduleCatchUp(produceHistory);
         return;
       }
       this.keptAsHistory.add(textFingerprint(serverName, server));
       // Only news is announced: a server text that differs from the one this copy loaded by its
       // spacing alone (an increment refused over a text stored with indents) is no other text.
-      if (server !== this.savedModel.content) OriginAppService.showToast(historyToasts.cloudKept);
+      if (server !== this.core.savedModel.content) OriginAppService.showToast(historyToasts.cloudKept);
     }
     // The whole text names the version just read: an older one would only conflict again, and
     // none would replace a text saved elsewhere meanwhile without a word.
-    await this.onAutoSave({
-      produceHistory: this.wholeRetryHistory(produceHistory),
-      fullSave: true,
-      useVersion,
-      version: info.version,
-    });
+    await this.sender().onAutoSave(
+      saveRequest(this.core.hooks.wholeRetryHistory(produceHistory), {
+        fullSave: true,
+        isUseVersion: useVersion,
+        replaces: info.version,
+      }),
+    );
   }
 
   onDraftConflictCancel(): void {
-    this.host.kernel?.quill.blur();
-    this.queue.clear();
+    this.core.host.kernel?.quill.blur();
+    this.core.queue.clear();
     NavService.closePage();
   }
 
   onDraftConflictReload(): void {
-    const h = this.host;
+    const h = this.core.host;
     h.kernel?.quill.blur();
-    this.queue.clear();
+    this.core.queue.clear();
     NavService.closePage();
     void NavService.openPage('/create_editor_page', {
       bookId: h.bookId,
@@ -262,15 +236,6 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
   }
 
   /**
-   * Until the owed history is on the server, the copy keeps the version it was made over: a page
-   * closed before it is online again leaves a copy whose reopening warns and keeps the cloud
-   * text as history once more, instead of one that looks made over the cloud text.
-   */
-  protected override copyVersion(): string {
-    return this.historyOwed ? this.owedOver : super.copyVersion();
-  }
-
-  /**
    * "继续本地版本": the copy goes into the editor and is saved whole. When the server's text is
    * not the one the copy was made from, the author is warned first and that text is kept as a
    * history version; a warning declined or a failed history request leaves everything as it was
@@ -278,60 +243,60 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
    */
   async localFromSpCache(): Promise<boolean> {
     eLog.info('[自动保存][local from sp cache]');
-    const h = this.host;
-    const copy = this.localSavedModel;
-    const saved = this.savedModel;
+    const h = this.core.host;
+    const copy = this.copy.localSavedModel;
+    const saved = this.core.savedModel;
     const copyText = removeExtraSpace(copy.content);
     // The cloud text is this copy's own when it is the copy's text, or a save the copy sent whose
     // answer never came: nothing of another's would be replaced.
     const own =
       (saved.content === copyText && saved.title === copy.title.trim()) ||
-      (this.foundCopy?.sent ?? '').split(',').includes(textFingerprint(saved.title, saved.content));
+      (this.core.foundCopy?.sent ?? '').split(',').includes(textFingerprint(saved.title, saved.content));
     const serverNewer = !own && copy.version !== '' && saved.version !== '' && copy.version !== saved.version;
     const serverOther = !own && saved.content !== '' && saved.content !== copyText;
     if (serverNewer || (copy.version === '' && serverOther)) {
-      const page = this.autoSaveUIDelegate;
+      const page = this.core.autoSaveUIDelegate;
       if (page && !(await page.onReplaceCloudWarning())) return false;
       const giveWay = { localContent: saved.content, title: saved.title, withAigc: false };
       // Offline, the next save keeps it first.
       if (!h.isOnline) {
-        this.historyOwed = giveWay;
-        this.owedOver = copy.version;
-      } else if (!(await this.requestGenHistory({ ...giveWay, showErrorMsg: true }))) return false;
+        this.core.historyOwed = giveWay;
+        this.core.owedOver = copy.version;
+      } else if (!(await this.sender().requestGenHistory({ ...giveWay, showErrorMsg: true }))) return false;
     }
     if (h.isClosed) return false;
     this.resetEditor(copy.title, copy.content);
     h.takeCopyChapterNum?.(copy.chapterIndex);
-    this.askingForCopy = false;
+    this.core.askingForCopy = false;
     this.foundCopyRecovered = true;
-    this.adopted = true;
+    this.copy.adopted = true;
     // The copy lies under this chapter's own key from now on.
-    void this.saveDataToSpCache();
+    void this.copy.saveDataToSpCache();
     // Saved over the version the page loaded: a cloud text newer than that one asks again.
-    if (h.isOnline) await this.queueSave({ produceHistory: true, fullSave: true, useVersion: true });
+    if (h.isOnline) await this.sender().queueSave(saveRequest(true, { fullSave: true, isUseVersion: true }));
     // The status says where the text is now: offline on the device, or already on the server.
     if (h.isClosed || h.saveStatusNotifier.value !== SaveStatus.none) return true;
-    if (!h.isOnline) this.setStatus(this.offlineStatus);
-    else if (!this.hasUnsavedText) this.setStatus(SaveStatus.saved);
+    if (!h.isOnline) this.core.setStatus(this.copy.offlineStatus);
+    else if (!this.core.hasUnsavedText) this.core.setStatus(SaveStatus.saved);
     return true;
   }
 
   /** "选择云端版本": the copy is kept on the server as a history version, then removed. */
   async useCloudInsteadOfCopy(): Promise<boolean> {
-    const copy = this.localSavedModel;
-    const kept = await this.requestGenHistory({
+    const copy = this.copy.localSavedModel;
+    const kept = await this.sender().requestGenHistory({
       title: copy.title,
       localContent: copy.content,
       showErrorMsg: true,
     });
     if (!kept) return false;
     OriginAppService.showToast(historyToasts.ownKept);
-    this.askingForCopy = false;
-    await this.resolveFoundCopy();
+    this.core.askingForCopy = false;
+    await this.copy.resolveFoundCopy();
     if (this.answerBeforeDraft) this.answerBeforeDraft('cloud');
-    else if (!this.host.isClosed) await this.host.loadRequest();
+    else if (!this.core.host.isClosed) await this.core.host.loadRequest();
     // The editor shows the server's text, which is saved.
-    if (!this.choicePending) this.setStatus(SaveStatus.init);
+    if (!this.core.askingForCopy) this.core.setStatus(SaveStatus.init);
     return true;
   }
 
@@ -342,14 +307,14 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
   private keptBeforeDraft: ((ok: boolean) => void) | null = null;
   private kept: Promise<boolean> = Promise.resolve(false);
   /** The author chose the copy before the draft existed; the load puts it in. */
-  protected recoverAfterLoad = false;
+  recoverAfterLoad = false;
 
   async offerBeforeDraft(): Promise<void> {
-    await this.loadSpCacheData();
-    const page = this.autoSaveUIDelegate;
-    if (!this.hasLocalCache || !page || this.host.isClosed) return;
+    await this.copy.loadSpCacheData();
+    const page = this.core.autoSaveUIDelegate;
+    if (!this.copy.hasLocalCache || !page || this.core.host.isClosed) return;
     this.kept = new Promise((r) => (this.keptBeforeDraft = r));
-    this.askingForCopy = true;
+    this.core.askingForCopy = true;
     const choice = await new Promise<'local' | 'cloud'>((r) => {
       this.answerBeforeDraft = r;
       page.onLoadCacheConflict();
@@ -368,7 +333,7 @@ export abstract class AutoSaveConflicts extends AutoSaveCopy {
 
   /** Ends the wait of a "继续本地版本" answered before the draft: whether the copy went in. */
   settleRecovery(ok: boolean): void {
-    if (this.recoverAfterLoad) this.askingForCopy = false;
+    if (this.recoverAfterLoad) this.core.askingForCopy = false;
     this.recoverAfterLoad = false;
     this.keptBeforeDraft?.(ok);
     this.keptBeforeDraft = null;

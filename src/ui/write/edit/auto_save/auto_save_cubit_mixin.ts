@@ -5,21 +5,33 @@
  * text: written shortly after each change, at once when the page hides, and kept until a save
  * succeeds.
  *
- * Auto-save chain, each class extending the next (a method lives in the first file down the chain
- * that has it): ClassicAutoSave (classic/classic_auto_save.ts, classic pages only) →
- * AutoSaveCubitMixin (auto_save/auto_save_cubit_mixin.ts; the current editor's `autoSave`) →
- * AutoSaveRequests (auto_save/auto_save_request.ts) → AutoSaveConflicts
- * (auto_save/auto_save_conflicts.ts) → AutoSaveCopy (auto_save/auto_save_copy.ts).
- * This file: `AutoSaveCubitMixin`, when to save: the change and periodic timers, the network,
- * pause and foreground, and closing.
+ * Auto-save, composed of parts held as fields, one role each: `gate` (may-I-save,
+ * auto_save/save_locks.ts), `requests` (the sender, auto_save/auto_save_request.ts), `copy` (the
+ * offline copy, auto_save/auto_save_copy.ts) and `conflicts` (auto_save/auto_save_conflicts.ts),
+ * sharing one `AutoSaveCore` (auto_save/auto_save_core.ts). An editor's own ways of saving come in
+ * as `AutoSaveHooks`: the classic pages' `ClassicAutoSave` (classic/classic_auto_save.ts) hands
+ * its own. This file: `AutoSaveCubitMixin`, the composition and when to save: the change and
+ * periodic timers, the network, pause and foreground, and closing; and the members the pages use.
  */
 import { openSavedVersions, type SavedVersion, type SavedVersionsLink } from '@/platform/tabs/saved_versions';
 import type { ConnectivityResult, NetWorkMonitorCallback } from '@/services/global/net_work_monitor';
 import { eLog } from '@/ui/write/edit/editor_log';
 import { TrailingTimer } from '../kernel/trailing_timer';
 import { EditorType, SaveStatus } from '../model/editor_enums';
+import { AutoSaveConflicts } from './auto_save_conflicts';
+import { AutoSaveCopy } from './auto_save_copy';
+import {
+  AutoSaveCore,
+  type AutoSaveHooks,
+  type AutoSaveUIDelegate,
+  currentEditorHooks,
+} from './auto_save_core';
+import type { AutoSaveHost } from './auto_save_host';
 import { AutoSaveRequests } from './auto_save_request';
-import type { EditorAutoSave } from './editor_auto_save';
+import type { AutoSaveTaskOptions, EditorAutoSave, GenHistoryOptions } from './editor_auto_save';
+import type { SaveGate } from './save_locks';
+import { saveRequest } from './save_request';
+import { SyncNetQueue } from './sync_net_queue';
 
 export const modifySaveDuration = 1500;
 export const periodicDuration = 180_000;
@@ -31,28 +43,138 @@ export class NetworkMonitorDelegate implements NetWorkMonitorCallback {
   }
 }
 
-export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSave {
+export class AutoSaveCubitMixin implements EditorAutoSave {
+  protected readonly core: AutoSaveCore;
+  /** May-I-save: every trigger asks here. */
+  readonly gate: SaveGate;
+  readonly copy: AutoSaveCopy;
+  readonly conflicts: AutoSaveConflicts;
+  /** The sender: incremental and whole saves, retries, history versions. */
+  readonly requests: AutoSaveRequests;
   // An unknown kind of connection still counts as online; only "none" is offline.
   readonly networkDelegate = new NetworkMonitorDelegate((r) => void this.onListenNetWorkChange(r ?? 'other'));
   private readonly modifySaveTimer = new TrailingTimer(() => {
-    if (!this.mayAct('modifyTimer')) return;
+    if (!this.gate.mayAct('modifyTimer', 'queue')) return;
     eLog.info('[自动保存][有网络][标题或内容发生变化][添加自动保存任务][needGenHistory : false]');
-    void this.addAutoSaveTask(false);
+    void this.requests.queueSave(saveRequest(false));
   });
   private periodicSaveTimer: ReturnType<typeof setInterval> | undefined;
   /** Saves of this chapter in the app's other tabs, heard while the chapter is open here. */
   private otherTabs: SavedVersionsLink | null = null;
 
+  constructor(
+    host: AutoSaveHost,
+    queue: SyncNetQueue = SyncNetQueue.instance,
+    hooks: AutoSaveHooks = currentEditorHooks,
+  ) {
+    const core = new AutoSaveCore(host, queue, hooks, {
+      stopTimers: () => this.cancelAllTimers(),
+      restartTimers: () => this.initPeriodicSaveTimer(),
+      onVersionAccepted: (v) => this.tellOtherTabs(v),
+    });
+    this.core = core;
+    this.gate = core.gate;
+    this.copy = new AutoSaveCopy(core, () => this.requests.sentFingerprints());
+    this.conflicts = new AutoSaveConflicts(core, this.copy, () => this.requests);
+    this.requests = new AutoSaveRequests(core, this.copy, this.conflicts);
+  }
+
+  // What the pages read and set.
+
+  get autoSaveUIDelegate(): AutoSaveUIDelegate | null {
+    return this.core.autoSaveUIDelegate;
+  }
+  set autoSaveUIDelegate(page: AutoSaveUIDelegate | null) {
+    this.core.autoSaveUIDelegate = page;
+  }
+  get isAppPaused(): boolean {
+    return this.core.isAppPaused;
+  }
+  set isAppPaused(on: boolean) {
+    this.core.isAppPaused = on;
+  }
+  get conflictShown(): boolean {
+    return this.core.conflictShown;
+  }
+  set conflictShown(on: boolean) {
+    this.core.conflictShown = on;
+  }
+  get isSavingDraft(): boolean {
+    return this.core.isSavingDraft;
+  }
+  set isSavingDraft(on: boolean) {
+    this.core.isSavingDraft = on;
+  }
+  get choicePending(): boolean {
+    return this.core.askingForCopy;
+  }
+  get savesText(): boolean {
+    return this.core.savesText;
+  }
+  /** The last text the server accepted. */
+  get savedModel() {
+    return this.core.savedModel;
+  }
+  get hasUnsavedText(): boolean {
+    return this.core.hasUnsavedText;
+  }
+  currentText(): string {
+    return this.core.currentText();
+  }
+  get aigcList(): string[] {
+    return this.requests.aigcList;
+  }
+  set aigcList(next: string[]) {
+    this.requests.aigcList = next;
+  }
+  get hasLocalCache(): boolean {
+    return this.copy.hasLocalCache;
+  }
+  get localSavedModel() {
+    return this.copy.localSavedModel;
+  }
+  get textOnlyInMemory(): boolean {
+    return this.copy.textOnlyInMemory;
+  }
+  flushCopyNow(): void {
+    this.copy.flushCopyNow();
+  }
+  clearCache(options: { reNewOfflineCacheKey?: boolean } = {}): Promise<void> {
+    return this.copy.clearCache(options);
+  }
+  serverHoldsEditorText(): void {
+    this.copy.serverHoldsEditorText();
+  }
+  /** The submit paths' entry: queue a save and settle once it has run. */
+  executed(options: AutoSaveTaskOptions = {}): Promise<void> {
+    return this.requests.executed(options);
+  }
+  requestGenHistory(o: GenHistoryOptions = {}): Promise<boolean> {
+    return this.requests.requestGenHistory(o);
+  }
+  offerBeforeDraft(): Promise<void> {
+    return this.conflicts.offerBeforeDraft();
+  }
+  keepLocalCopy(): Promise<boolean> {
+    return this.conflicts.keepLocalCopy();
+  }
+  useCloudInsteadOfCopy(): Promise<boolean> {
+    return this.conflicts.useCloudInsteadOfCopy();
+  }
+  settleRecovery(ok: boolean): void {
+    this.conflicts.settleRecovery(ok);
+  }
+
   // Triggers.
 
   onTitleOrContentChange(): void {
-    const h = this.host;
-    // The chain's own reset of the editor (a copy taken, the cloud text chosen) is no change.
-    if (!this.mayAct('change')) return;
-    this.onAuthorChange();
-    this.withdrawSavedClaim();
+    const h = this.core.host;
+    // The auto-save's own reset of the editor (a copy taken, the cloud text chosen) is no change.
+    if (!this.gate.mayAct('change')) return;
+    this.requests.onAuthorChange();
+    this.core.withdrawSavedClaim();
     // Only timers are armed here: the copy and the save read the editor later, off the keystroke.
-    this.copyWriter.schedule();
+    this.copy.copyWriter.schedule();
     if (h.isOnline) this.modifySaveTimer.after(modifySaveDuration);
     else eLog.info('[自动保存][无网络][标题或内容发生变化][保存本地缓存]');
   }
@@ -61,37 +183,35 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
     return this.modifySaveTimer.isPending;
   }
 
-  /** The submit paths' entry: queue a save and settle once it has run. */
-
   // Opening, timers, network, pausing, leaving.
 
   async onLoadRequestDone(): Promise<void> {
-    eLog.info(`[自动保存][on load request done] editorType: ${this.host.editorType}`);
+    eLog.info(`[自动保存][on load request done] editorType: ${this.core.host.editorType}`);
     this.takeLoadedSnapshot();
-    this.loaded = true;
-    if (this.savesText && !this.otherTabs)
+    this.core.loaded = true;
+    if (this.core.savesText && !this.otherTabs)
       this.otherTabs = openSavedVersions((v) => this.onSavedElsewhere(v));
-    if (this.host.editorType === EditorType.published) {
+    if (this.core.host.editorType === EditorType.published) {
       this.initPeriodicSaveTimer();
       return;
     }
-    if (this.recoverAfterLoad) {
-      this.askingForCopy = true;
-      const ok = await this.localFromSpCache();
-      this.askingForCopy = false;
-      this.settleRecovery(ok);
+    if (this.conflicts.recoverAfterLoad) {
+      this.core.askingForCopy = true;
+      const ok = await this.conflicts.localFromSpCache();
+      this.core.askingForCopy = false;
+      this.conflicts.settleRecovery(ok);
       this.initPeriodicSaveTimer();
       return;
     }
-    await this.loadSpCacheData();
-    if (this.host.isClosed) return;
-    if (this.hasLocalCache) {
+    await this.copy.loadSpCacheData();
+    if (this.core.host.isClosed) return;
+    if (this.copy.hasLocalCache) {
       eLog.info('[自动保存][exist local cache, show load cache conflict dialog]');
       const page = this.autoSaveUIDelegate;
       if (!page) return;
       // Until the author has chosen, nothing shown is "已保存".
-      this.askingForCopy = true;
-      this.setStatus(SaveStatus.none);
+      this.core.askingForCopy = true;
+      this.core.setStatus(SaveStatus.none);
       page.onLoadCacheConflict();
     } else this.initPeriodicSaveTimer();
   }
@@ -100,10 +220,10 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
   takeLoadedSnapshot(): void {
     // Read as text, as each editor's chapter model gives it (the current one's is empty for the
     // platform's "never saved"; the classic pages name "0" as their saves always have).
-    this.savedModel.version = String(this.host.chapterInfo.version ?? '').trim();
-    this.savedModel.content = this.currentText();
-    this.savedModel.title = this.currentTitle();
-    this.savedModel.chapterIndex = this.host.chapterTitlePartsForApi().index;
+    this.core.savedModel.version = String(this.core.host.chapterInfo.version ?? '').trim();
+    this.core.savedModel.content = this.core.currentText();
+    this.core.savedModel.title = this.core.currentTitle();
+    this.core.savedModel.chapterIndex = this.core.host.chapterTitlePartsForApi().index;
   }
 
   initPeriodicSaveTimer(): void {
@@ -113,11 +233,12 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
     }
     eLog.info('[自动保存][init auto save timer][3mins]');
     this.periodicSaveTimer = setInterval(() => {
-      if (this.host.isClosed) return;
+      if (this.core.host.isClosed) return;
       eLog.info(`[自动保存][auto save timer][3mins][on timer fire][isAppPaused : ${this.isAppPaused}]`);
-      if (!this.mayAct('periodic')) return;
-      if (this.host.editorType === EditorType.published) void this.requestGenHistory();
-      else void this.addAutoSaveTask(true).then(() => this.checkWhileIdle());
+      const published = this.core.host.editorType === EditorType.published;
+      if (!this.gate.mayAct('periodic', published ? 'history' : 'queue')) return;
+      if (published) void this.requests.sendHistory();
+      else void this.requests.queueSave(saveRequest(true)).then(() => this.checkWhileIdle());
     }, periodicDuration);
   }
 
@@ -126,20 +247,20 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
    * its text: it would otherwise say "已保存" over a text the platform no longer holds.
    */
   private checkWhileIdle(): void {
-    if (!this.host.isClosed && !this.hasUnsavedText) void this.checkCloudVersion();
+    if (!this.core.host.isClosed && !this.core.hasUnsavedText) void this.conflicts.checkCloudVersion();
   }
 
   /** Another tab saved this chapter: a version other than the one shown here is asked about now. */
   private onSavedElsewhere(v: SavedVersion): void {
-    const h = this.host;
+    const h = this.core.host;
     if (h.isClosed || this.isAppPaused || v.bookId !== h.bookId || v.chapterId !== h.chapterId) return;
-    if (h.chapterId === 0 || v.version === this.savedModel.version) return;
+    if (h.chapterId === 0 || v.version === this.core.savedModel.version) return;
     eLog.info(`[自动保存][其他页面已保存][version ${v.version}]`);
-    void this.checkCloudVersion();
+    void this.conflicts.checkCloudVersion();
   }
 
-  protected override onVersionAccepted(version: string): void {
-    const h = this.host;
+  private tellOtherTabs(version: string): void {
+    const h = this.core.host;
     if (h.chapterId !== 0) this.otherTabs?.tell({ bookId: h.bookId, chapterId: h.chapterId, version });
   }
 
@@ -153,42 +274,38 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
   cancelAllTimers(): void {
     this.cancelModifySaveTimer();
     this.cancelAutoSaveTimers();
-    this.cancelRetry();
-  }
-  protected override stopTimers(): void {
-    this.cancelAllTimers();
-  }
-  protected override restartTimers(): void {
-    this.initPeriodicSaveTimer();
+    this.requests.cancelRetry();
   }
 
   onListenNetWorkChange(result: string): boolean {
-    const changed = this.host.onListenNetWorkChange(result);
-    eLog.info(`[自动保存][on network change][hasNetwork : ${this.host.isOnline}][isChanged : ${changed}]`);
+    const changed = this.core.host.onListenNetWorkChange(result);
+    eLog.info(
+      `[自动保存][on network change][hasNetwork : ${this.core.host.isOnline}][isChanged : ${changed}]`,
+    );
     if (changed) {
-      if (this.host.isOnline) this.onNetworkOnline();
+      if (this.core.host.isOnline) this.onNetworkOnline();
       else this.onNetworkOffline();
-    } else if (this.host.isOnline) this.retryNow();
+    } else if (this.core.host.isOnline) this.requests.retryNow();
     return changed;
   }
 
   onNetworkOffline(): void {
-    if (!this.savesText) return;
-    this.queue.clear();
+    if (!this.core.savesText) return;
+    this.core.queue.clear();
     this.cancelModifySaveTimer();
-    this.cancelRetry();
-    this.setStatus(this.offlineStatus);
-    if (this.loaded) void this.saveDataToSpCache();
+    this.requests.cancelRetry();
+    this.core.setStatus(this.copy.offlineStatus);
+    if (this.core.loaded) void this.copy.saveDataToSpCache();
   }
 
   onNetworkOnline(): void {
-    if (this.savesText) {
+    if (this.core.savesText) {
       eLog.info('[自动保存][network online change][add auto save task and gen history]');
-      this.setStatus(SaveStatus.init);
-      if (this.mayAct('networkBack')) void this.addAutoSaveTask(true);
+      this.core.setStatus(SaveStatus.init);
+      if (this.gate.mayAct('networkBack', 'queue')) void this.requests.queueSave(saveRequest(true));
     } else {
       eLog.info('[自动保存][network online change][only generate history]');
-      if (this.loaded) void this.requestGenHistory();
+      if (this.core.loaded) void this.requests.requestGenHistory();
     }
   }
 
@@ -202,8 +319,8 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
 
   /** In front again: a failed save goes now, and a version saved elsewhere meanwhile is asked about. */
   onForeground(): void {
-    if (!this.mayAct('foreground')) return;
-    if (!this.retryNow()) void this.checkCloudVersion();
+    if (!this.gate.mayAct('foreground')) return;
+    if (!this.requests.retryNow()) void this.conflicts.checkCloudVersion();
   }
 
   /** Leaving: the copy is written at once and a change still waiting for its timer is saved. */
@@ -215,10 +332,9 @@ export class AutoSaveCubitMixin extends AutoSaveRequests implements EditorAutoSa
     this.autoSaveUIDelegate = null;
     this.otherTabs?.close();
     this.otherTabs = null;
-    this.copyWriter.cancel();
-    if (!this.mayAct('leaveCopy')) return;
-    void this.saveDataToSpCache();
-    if (pending && this.mayAct('leaveSave'))
-      void this.queueSave({ produceHistory: false, fullSave: false, useVersion: true });
+    this.copy.copyWriter.cancel();
+    if (!this.gate.mayAct('leaveCopy')) return;
+    void this.copy.saveDataToSpCache();
+    if (pending && this.gate.mayAct('leaveSave')) void this.requests.queueSave(saveRequest(false));
   }
 }

@@ -1,5 +1,5 @@
 /**
- * What the auto-save chain reads and writes of the editor it serves. The current editor's cubit
+ * What the auto-save reads and writes of the editor it serves. The current editor's cubit
  * is one such host; the classic auto-saving blocs are another, through their own adapter.
  */
 import type Delta from 'quill-delta';

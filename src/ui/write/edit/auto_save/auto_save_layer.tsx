@@ -11,10 +11,10 @@ import { csp } from '@/common/utils/screen_scale';
 import { getRealLength } from '@/common/utils/word_count';
 import { AppLifecycleState, lifecycle } from '@/platform/lifecycle/lifecycle';
 import { NetWorkMonitor } from '@/services/global/net_work_monitor';
-import type { AutoSaveUIDelegate } from './auto_save_copy';
+import type { AutoSaveUIDelegate } from './auto_save_core';
 import type { AutoSaveCubitMixin } from './auto_save_cubit_mixin';
 
-/** The page around the chain: whether it is gone, and whether its chapter is on screen. */
+/** The page around the auto-save: whether it is gone, and whether its chapter is on screen. */
 export interface AutoSavePage {
   isClosed(): boolean;
   isLoaded(): boolean;

@@ -24,7 +24,7 @@ describe('a save that throws', () => {
       'the diff package did not load',
       (c) =>
         void vi
-          .spyOn(c.autoSave.diffMatchPatch, 'delta')
+          .spyOn(c.autoSave.requests.diffMatchPatch, 'delta')
           .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')),
     ],
     [

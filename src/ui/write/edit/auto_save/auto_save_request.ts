@@ -2,31 +2,29 @@
  * The save itself: one request through the process's queue, whole or as a diff against the last
  * accepted text, and what each answer means for the snapshot, the status and the offline copy.
  *
- * Auto-save chain, each class extending the next (a method lives in the first file down the chain
- * that has it): ClassicAutoSave (classic/classic_auto_save.ts, classic pages only) →
- * AutoSaveCubitMixin (auto_save/auto_save_cubit_mixin.ts; the current editor's `autoSave`) →
- * AutoSaveRequests (auto_save/auto_save_request.ts) → AutoSaveConflicts
- * (auto_save/auto_save_conflicts.ts) → AutoSaveCopy (auto_save/auto_save_copy.ts).
- * This file: `AutoSaveRequests`, the save request and its answers, retries, the queue entry
- * (`addAutoSaveTask`), history versions (`requestGenHistory`) and the AIGC list.
+ * One of the auto-save's parts held by `AutoSaveCubitMixin` (auto_save/auto_save_cubit_mixin.ts),
+ * each taking the shared `AutoSaveCore` (auto_save/auto_save_core.ts): the sender. The save
+ * request and its answers, retries, the queue entry (`addAutoSaveTask`), history versions
+ * (`requestGenHistory`) and the AIGC list; a conflict goes to `AutoSaveConflicts`.
  */
 import { OriginAppService } from '@/services/app/origin_app_service';
+import { AutoSaveModel, autoSaveCodes, ruleRefusalCodes } from '@/services/write/models/auto_save_model';
 import { writeService } from '@/services/write/write_service';
 import { eLog } from '@/ui/write/edit/editor_log';
 import { SaveStatus } from '../model/editor_enums';
-import { AutoSaveConflicts } from './auto_save_conflicts';
+import type { AutoSaveConflicts } from './auto_save_conflicts';
+import type { AutoSaveCopy } from './auto_save_copy';
+import type { AutoSaveCore } from './auto_save_core';
 import type { AigcStore } from './auto_save_host';
-import { AutoSaveModel, autoSaveCodes, ruleRefusalCodes } from './auto_save_model';
 import type { AutoSaveTaskOptions, GenHistoryOptions } from './editor_auto_save';
-import { MethodBean, type MethodParams } from './sync_net_queue';
+import { type SaveRequest, saveRequest } from './save_request';
+import { MethodBean } from './sync_net_queue';
+import { DiffMatchPatch } from './text_diff';
 import { textFingerprint } from './text_fingerprint';
-
-const flag = (p: MethodParams, key: string, fallback: boolean) =>
-  typeof p[key] === 'boolean' ? (p[key] as boolean) : fallback;
 
 /** Wait before the n-th catch-up after a failed save (n from 0): 1 s, doubling, at most 30 s. */
 export const retryDelay = (n: number): number => Math.min(1000 * 2 ** n, 30_000);
-/** Whole-text saves tried after refused increments before the chain waits for the next change. */
+/** Whole-text saves tried after refused increments before the auto-save waits for the next change. */
 export const maxWholeRetries = 3;
 
 /** What one save sent: text, title and the title's parts. */
@@ -37,14 +35,15 @@ interface SentText {
   name: string;
 }
 
-export abstract class AutoSaveRequests extends AutoSaveConflicts {
+export class AutoSaveRequests {
+  readonly diffMatchPatch = new DiffMatchPatch();
   private readonly ownAigc: AigcStore = { list: [] };
   /** Texts of kept AI results since the last accepted save; the host may keep them itself. */
   get aigcList(): string[] {
-    return (this.host.aigcStore ?? this.ownAigc).list;
+    return (this.core.host.aigcStore ?? this.ownAigc).list;
   }
   set aigcList(next: string[]) {
-    (this.host.aigcStore ?? this.ownAigc).list = next;
+    (this.core.host.aigcStore ?? this.ownAigc).list = next;
   }
   /** The last save that got no accepting answer; the server may hold it all the same. */
   private unanswered: SentText | null = null;
@@ -55,34 +54,35 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
   /** Catch-ups since the last accepted save: each waits longer. */
   private retries = 0;
   /** Whole-text saves after refused increments since the author's last change. */
-  protected wholeTries = 0;
+  private wholeTries = 0;
   /** Title and text the platform refused by its rule: not sent again until they change. */
   private refusedByRule: { title: string; text: string } | null = null;
+
+  constructor(
+    private readonly core: AutoSaveCore,
+    private readonly copy: AutoSaveCopy,
+    private readonly conflicts: AutoSaveConflicts,
+  ) {}
 
   executed(options: AutoSaveTaskOptions = {}): Promise<void> {
     return this.addAutoSaveTask(options.produceHistory ?? false, options);
   }
 
   addAutoSaveTask(produceHistory: boolean, o: AutoSaveTaskOptions = {}): Promise<void> {
-    if (!this.mayAct('queue')) return Promise.resolve();
-    return this.queueSave({
-      produceHistory,
-      fullSave: o.fullSave ?? false,
-      useVersion: o.isUseVersion ?? true,
-      showErrorToast: o.showErrorToast ?? false,
-    });
+    if (!this.core.gate.mayAct('queue')) return Promise.resolve();
+    return this.queueSave(saveRequest(produceHistory, o));
   }
 
-  protected queueSave(params: MethodParams): Promise<void> {
-    return this.queue.executed(new MethodBean((p) => this.onAutoSave(p), params));
+  queueSave(request: SaveRequest): Promise<void> {
+    return this.core.queue.executed(new MethodBean((r) => this.onAutoSave(r), request));
   }
 
   // The save.
 
   /** Whatever throws inside a save ends as a failed save with the text on the device. */
-  async onAutoSave(params: MethodParams | null): Promise<void> {
+  async onAutoSave(request: SaveRequest): Promise<void> {
     try {
-      await this.runSave(params, false);
+      await this.runSave(request, false);
     } catch (e) {
       this.sending = null;
       this.onSaveThrew(e);
@@ -90,7 +90,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
   }
 
   /** Texts this page sent that the server may hold without having said so. */
-  protected override sentFingerprints(): string[] {
+  sentFingerprints(): string[] {
     return [this.sending, this.unanswered]
       .filter((s): s is SentText => s !== null)
       .map((s) => textFingerprint(s.title, s.text));
@@ -101,7 +101,7 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
   }
 
   /** Runs `run` after `ms`, or at once when the page comes back (`retryNow`). */
-  protected retryAfter(ms: number, run: () => void): void {
+  private retryAfter(ms: number, run: () => void): void {
     this.cancelRetry();
     const timer = setTimeout(() => {
       this.retry = null;
@@ -125,58 +125,54 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
   }
 
   /** A failed save is sent again later, each time later, until one is accepted. */
-  protected scheduleCatchUp(produceHistory: boolean): void {
-    if (this.host.isClosed || !this.savesText) return;
+  scheduleCatchUp(produceHistory: boolean): void {
+    if (this.core.host.isClosed || !this.core.savesText) return;
     const history = produceHistory || this.catchUpHistory;
     this.catchUpHistory = history;
     this.retryAfter(retryDelay(this.retries++), () => {
-      if (!this.mayAct('catchUp')) return;
+      if (!this.core.gate.mayAct('catchUp', 'queue')) return;
       this.catchUpHistory = false;
       eLog.info('[自动保存][保存失败后重试]');
-      void this.addAutoSaveTask(history);
+      void this.queueSave(saveRequest(history));
     });
   }
   private catchUpHistory = false;
 
   /** The author changed the text: refused increments get a new round of whole-text saves. */
-  protected onAuthorChange(): void {
+  onAuthorChange(): void {
     this.wholeTries = 0;
   }
 
-  /** What a save names when no version is known: the empty version the chapter loaded with. */
-  protected get unknownVersion(): string | null {
-    return '';
-  }
-
   private chapterTypeForApi(): string | number | null {
-    const h = this.host;
+    const h = this.core.host;
     return h.chapterTypeForApi ? h.chapterTypeForApi() : String(h.chapterInfo.chapterType ?? h.chapterType);
   }
 
-  protected onSaveThrew(e: unknown): void {
+  onSaveThrew(e: unknown): void {
     eLog.warning(`[自动保存][保存失败][异常] ${String(e)}`);
-    this.setStatus(SaveStatus.fail);
-    void this.saveDataToSpCache();
+    this.core.setStatus(SaveStatus.fail);
+    void this.copy.saveDataToSpCache();
   }
 
-  private async runSave(params: MethodParams | null, retried: boolean): Promise<void> {
-    const h = this.host;
-    if (!params || !this.mayAct('send')) return;
-    const produceHistory = flag(params, 'produceHistory', true);
-    let fullSave = flag(params, 'fullSave', true) || this.savedModel.version === '';
-    const useVersion = flag(params, 'useVersion', true);
-    const text = this.currentText();
-    const title = this.currentTitle();
+  private async runSave(request: SaveRequest, retried: boolean): Promise<void> {
+    const h = this.core.host;
+    // Asked once as the save goes out: a history version it sends on the way is asked with it.
+    const may = this.core.gate.ask('send', 'history');
+    if (!may.send) return;
+    const { produceHistory, isUseVersion: useVersion } = request;
+    let fullSave = request.fullSave || this.core.savedModel.version === '';
+    const text = this.core.currentText();
+    const title = this.core.currentTitle();
     const parts = h.chapterTitlePartsForApi();
-    const name = this.ruleOn ? parts.name : title;
-    const saved = this.savedModel;
+    const name = this.core.ruleOn ? parts.name : title;
+    const saved = this.core.savedModel;
     // A chosen local version goes even when it is the text last saved: the cloud holds another.
-    const force = params.force === true;
+    const force = request.force === true;
     const unchanged = saved.content === text && saved.title === title && saved.chapterIndex === parts.index;
-    const wholeAsked = flag(params, 'fullSave', true) && this.sendsUnchangedWholeText();
+    const wholeAsked = request.fullSave && this.core.hooks.sendsUnchangedWholeText;
     if (!force && !wholeAsked && unchanged) {
-      if (produceHistory) await this.requestGenHistory({ title, localContent: text });
-      this.showSavedAgain();
+      if (produceHistory && may.history) await this.sendHistory({ title, localContent: text });
+      this.core.showSavedAgain();
       return;
     }
     const refused = this.refusedByRule;
@@ -184,15 +180,15 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
       eLog.info('[自动保存][规则拒绝的文本未改][不再发送]');
       return;
     }
-    this.setStatus(SaveStatus.saving);
-    if (this.historyOwed) {
-      if (!(await this.requestGenHistory(this.historyOwed))) {
-        this.setStatus(SaveStatus.fail);
-        void this.saveDataToSpCache();
+    this.core.setStatus(SaveStatus.saving);
+    if (this.core.historyOwed) {
+      if (!(may.history && (await this.sendHistory(this.core.historyOwed)))) {
+        this.core.setStatus(SaveStatus.fail);
+        void this.copy.saveDataToSpCache();
         this.scheduleCatchUp(produceHistory);
         return;
       }
-      this.historyOwed = null;
+      this.core.historyOwed = null;
     }
     let delta: string | null = null;
     if (!fullSave) {
@@ -201,25 +197,25 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
       if (delta === null) fullSave = true;
     }
     // A whole text that replaces the server's on purpose names the version it replaces.
-    const replaces = typeof params.version === 'string' ? params.version : saved.version;
+    const replaces = request.replaces ?? saved.version;
     const sent: SentText = { text, title, index: parts.index, name };
     const aigcSent = [...this.aigcList];
     const versionSent = fullSave && !useVersion ? null : fullSave ? replaces : saved.version;
     this.sending = sent;
     // The copy names this save: should the answer never come, a reopening knows the text as its own.
-    if (this.hasOwnCopy) this.copyWriter.schedule();
+    if (this.copy.hasOwnCopy) this.copy.copyWriter.schedule();
     const res = await writeService.autoSave({
       bookId: h.bookId,
       chapterId: h.chapterId,
       aigcList: aigcSent,
       content: fullSave ? text : null,
-      chapterIndex: this.ruleOn ? parts.index : null,
+      chapterIndex: this.core.ruleOn ? parts.index : null,
       chapterName: name,
       chapterType: this.chapterTypeForApi(),
       contentDelta: fullSave ? null : delta,
       isHistory: produceHistory,
-      useLegacyChapterVersion: !this.ruleOn,
-      version: versionSent === '' ? this.unknownVersion : versionSent,
+      useLegacyChapterVersion: !this.core.ruleOn,
+      version: versionSent === '' ? this.core.hooks.unknownVersion : versionSent,
       volumeContentType: h.volumeInfo.contentType,
     });
     this.sending = null;
@@ -230,65 +226,66 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
       if (m.isConflict) {
         if (!retried && this.takeOwnText(m, sent)) {
           this.dropSentAigc(aigcSent);
-          if (!this.hasUnsavedText) return this.onAccepted(m.version);
-          return this.runSave({ ...params, useVersion: true, version: undefined }, true);
+          if (!this.core.hasUnsavedText) return this.onAccepted(m.version);
+          const { replaces: _named, ...rest } = request;
+          return this.runSave({ ...rest, isUseVersion: true }, true);
         }
         // The author's text is not on the server: it must survive until a choice is made.
-        void this.saveDataToSpCache();
-        this.showSaveConflict(m);
+        void this.copy.saveDataToSpCache();
+        this.conflicts.showSaveConflict(m);
         return;
       }
-      this.savedModel.version = m.version;
-      this.savedModel.content = text;
-      this.savedModel.title = title;
-      if (this.ruleOn) {
+      this.core.savedModel.version = m.version;
+      this.core.savedModel.content = text;
+      this.core.savedModel.title = title;
+      if (this.core.ruleOn) {
         h.chapterIndex = parts.index;
         h.chapterNameV2 = parts.name;
       }
       if (m.specialErrToast !== '') {
-        if (params.showErrorToast === true) OriginAppService.showToast(m.specialErrToast);
-      } else this.savedModel.chapterIndex = parts.index;
+        if (request.showErrorToast) OriginAppService.showToast(m.specialErrToast);
+      } else this.core.savedModel.chapterIndex = parts.index;
       await this.onAccepted(m.version);
       return;
     }
     const code = String(res.error?.code ?? '');
     this.unanswered = sent;
-    this.setStatus(SaveStatus.fail);
+    this.core.setStatus(SaveStatus.fail);
     if (ruleRefusalCodes.has(code)) {
       // Sending it again would only be refused again: the author is told why and edits.
       this.refusedByRule = { title, text };
       this.cancelRetry();
       eLog.warning(`[自动保存][保存被拒绝] code: ${code} msg: ${res.errorMsg}`);
       if (res.errorMsg !== '') OriginAppService.showToast(res.errorMsg);
-      void this.saveDataToSpCache();
+      void this.copy.saveDataToSpCache();
       return;
     }
     if (code === autoSaveCodes.deltaNotApplied) {
       // Bounded: a platform that keeps refusing leaves "保存失败" and the copy, until the next change.
       if (this.wholeTries >= maxWholeRetries) {
         eLog.warning('[自动保存][增量更新失败][全量保存已重试] 等待下次修改');
-        void this.saveDataToSpCache();
+        void this.copy.saveDataToSpCache();
         return;
       }
       const wait = this.wholeTries === 0 ? 0 : retryDelay(this.wholeTries - 1);
       this.wholeTries += 1;
-      this.logWholeRetry();
+      this.core.hooks.logWholeRetry();
       const whole = () =>
-        void this.queue.executed(
-          new MethodBean(() => this.replaceAfterBadDelta(produceHistory, useVersion), {}),
+        void this.core.queue.executed(
+          new MethodBean(() => this.conflicts.replaceAfterBadDelta(produceHistory, useVersion), {}),
         );
       if (wait === 0) whole();
       else this.retryAfter(wait, whole);
       return;
     }
     // Whatever went wrong, the text stays on the device until a save succeeds.
-    void this.saveDataToSpCache();
+    void this.copy.saveDataToSpCache();
     if (code === autoSaveCodes.draftConflict) {
-      if (h.chapterId === 0 && this.autoSaveUIDelegate && !h.isClosed) {
-        this.conflictShown = true;
-        this.autoSaveUIDelegate.onDraftConflict(
-          () => this.onDraftConflictCancel(),
-          () => this.onDraftConflictReload(),
+      if (h.chapterId === 0 && this.core.autoSaveUIDelegate && !h.isClosed) {
+        this.core.conflictShown = true;
+        this.core.autoSaveUIDelegate.onDraftConflict(
+          () => this.conflicts.onDraftConflictCancel(),
+          () => this.conflicts.onDraftConflictReload(),
         );
       }
       return;
@@ -304,28 +301,11 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
     this.retries = 0;
     this.wholeTries = 0;
     this.catchUpHistory = false;
-    this.heldByServer = null;
-    this.setStatus(SaveStatus.saved);
-    this.logAccepted(version);
-    this.onVersionAccepted(version);
+    this.core.heldByServer = null;
+    this.core.setStatus(SaveStatus.saved);
+    this.core.hooks.logAccepted(version);
+    this.core.root.onVersionAccepted(version);
     await this.afterAccepted();
-  }
-
-  /** The platform holds the editor's text under this version now. */
-  protected onVersionAccepted(_version: string): void {}
-
-  protected logAccepted(version: string): void {
-    eLog.info(`[自动保存][auto save success][version ${version}]`);
-  }
-
-  /** The line for a refused increment answered by a whole-text save. */
-  protected logWholeRetry(): void {
-    eLog.info('[自动保存][增量更新失败][使用全量保存]');
-  }
-
-  /** Whether a whole-text save goes even when text and title are those last saved (history asked). */
-  protected sendsUnchangedWholeText(): boolean {
-    return false;
   }
 
   /**
@@ -335,10 +315,10 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
   private takeOwnText(m: AutoSaveModel, sending: SentText): boolean {
     const own = [sending, this.unanswered].find((s) => s !== null && s.text === m.chapterContent);
     if (!own) return false;
-    const s = this.savedModel;
+    const s = this.core.savedModel;
     s.version = m.version;
     s.content = own.text;
-    if (m.chapterName.trim() === own.name.trim() && (!this.ruleOn || m.chapterIndex === own.index)) {
+    if (m.chapterName.trim() === own.name.trim() && (!this.core.ruleOn || m.chapterIndex === own.index)) {
       s.title = own.title;
       s.chapterIndex = own.index;
     }
@@ -348,37 +328,43 @@ export abstract class AutoSaveRequests extends AutoSaveConflicts {
 
   /** The copy goes only when what the server now holds is what the editor holds. */
   private async afterAccepted(): Promise<void> {
-    if (this.foundCopyRecovered) {
-      this.foundCopyRecovered = false;
-      await this.resolveFoundCopy();
+    if (this.conflicts.foundCopyRecovered) {
+      this.conflicts.foundCopyRecovered = false;
+      await this.copy.resolveFoundCopy();
     }
-    if (this.hasUnsavedText) await this.saveDataToSpCache();
-    else await this.clearCache();
+    if (this.core.hasUnsavedText) await this.copy.saveDataToSpCache();
+    else await this.copy.clearCache();
   }
 
   async requestGenHistory(o: GenHistoryOptions = {}): Promise<boolean> {
-    const h = this.host;
-    if (!this.mayAct('history')) return false;
+    if (!this.core.gate.mayAct('history')) return false;
+    return this.sendHistory(o);
+  }
+
+  /** The history request itself, once the gate has let it through. */
+  async sendHistory(asked: GenHistoryOptions = {}): Promise<boolean> {
+    const o = this.core.hooks.historyOptions(asked);
+    const h = this.core.host;
     const parts = h.chapterTitlePartsForApi();
     // A text that gives way carries none of the author's AI texts: they belong to the text kept.
     const withAigc = o.withAigc ?? true;
     const aigcSent = withAigc ? [...this.aigcList] : [];
     const arg = (o.title ?? '').trim();
-    let name = arg === '' ? this.currentTitle() : arg;
-    let index: string | null = this.ruleOn ? h.chapterIndex : null;
-    if (arg !== '' && this.ruleOn) {
-      ({ name, index } = this.givenTitleParts(arg, parts));
+    let name = arg === '' ? this.core.currentTitle() : arg;
+    let index: string | null = this.core.ruleOn ? h.chapterIndex : null;
+    if (arg !== '' && this.core.ruleOn) {
+      ({ name, index } = this.core.hooks.givenTitleParts(arg, parts, h));
     }
-    if (this.ruleOn && arg === '') name = parts.name;
+    if (this.core.ruleOn && arg === '') name = parts.name;
     const res = await writeService.produceHistory({
       bookId: h.bookId,
       chapterId: h.chapterId,
       chapterName: name,
-      content: o.localContent || this.currentText(),
+      content: o.localContent || this.core.currentText(),
       aigcList: aigcSent,
       chapterIndex: index,
       chapterType: this.chapterTypeForApi(),
-      useLegacyChapterVersion: !this.ruleOn,
+      useLegacyChapterVersion: !this.core.ruleOn,
       volumeContentType: h.volumeInfo.contentType,
     });
     if (!res.success) {

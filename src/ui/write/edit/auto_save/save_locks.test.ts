@@ -12,10 +12,10 @@ setUpAutoSaveFixture();
 /** The lock as the pages and the chain take it, through the names they know it by. */
 const hold: Record<SaveLock, (c: EditorCubit, on: boolean) => void> = {
   resetting: (c, on) => {
-    (c.autoSave as unknown as { resetting: boolean }).resetting = on;
+    (c.autoSave as unknown as { core: { resetting: boolean } }).core.resetting = on;
   },
   copyQuestion: (c, on) => {
-    (c.autoSave as unknown as { askingForCopy: boolean }).askingForCopy = on;
+    (c.autoSave as unknown as { core: { askingForCopy: boolean } }).core.askingForCopy = on;
   },
   conflictChoice: (c, on) => {
     c.autoSave.conflictShown = on;
@@ -41,7 +41,7 @@ const periodic: Fire = async () => {
 };
 const queued: Fire = async (c) => {
   c.resetDocument('标题', `新写的${++n}`);
-  await c.autoSave.addAutoSaveTask(false);
+  await c.autoSave.requests.addAutoSaveTask(false);
 };
 
 /** Per lock, triggers it stops and triggers it lets through. */
@@ -78,4 +78,47 @@ describe('named save locks', () => {
     expect(sent()).toBeGreaterThan(before);
     c.close();
   });
+});
+
+type GateCase = [name: string, fire: Fire, asked: string[][], saves: number, history: number];
+const gateCases: GateCase[] = [
+  [
+    'the 1.5 s save of a change',
+    typing,
+    [
+      ['modifyTimer', 'queue'],
+      ['send', 'history'],
+    ],
+    1,
+    0,
+  ],
+  [
+    'the periodic save over an unchanged text',
+    periodic,
+    [
+      ['periodic', 'queue'],
+      ['send', 'history'],
+    ],
+    0,
+    1,
+  ],
+];
+
+describe('the may-I-save gate', () => {
+  it.each(gateCases)(
+    '%s asks it once going in and once going out',
+    async (_n, fire, asked, saves, history) => {
+      const p = fakePlatform('旧文', 3);
+      const c = await openDraft();
+      const ask = vi.spyOn(c.autoSave.gate, 'ask');
+      // The change itself arms the timers through the gate; only the save that follows counts.
+      const fired = fire(c);
+      ask.mockClear();
+      await fired;
+      // The periodic firing asks the cloud's version afterwards: that is no part of the save.
+      expect(ask.mock.calls.filter((t) => !t.includes('cloudCheck'))).toEqual(asked);
+      expect([p.saves.length, p.history.length]).toEqual([saves, history]);
+      c.close();
+    },
+  );
 });

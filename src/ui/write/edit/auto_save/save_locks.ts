@@ -1,12 +1,12 @@
 /**
- * Whether auto-save may act now, asked one way by every trigger: named locks the chain and its
+ * Whether auto-save may act now, asked one way by every trigger: named locks the auto-save and its
  * pages take while something must not be disturbed, and the editor's own states, with one table
  * of the reasons that stop each trigger. A trigger names itself; the first reason that holds
  * answers.
  */
 
 /**
- * Locks taken and let go around a moment: `resetting`, the chain itself puts a text into the
+ * Locks taken and let go around a moment: `resetting`, the auto-save itself puts a text into the
  * editor (no change of the author's); `copyQuestion`, the author is asked about an offline copy
  * found at opening; `conflictChoice`, a conflict dialog is open (timers wait, no second dialog
  * opens, nothing is sent over it); `draftSaving`, the author's own draft save runs; `appPaused`,
@@ -79,7 +79,7 @@ export type SaveTrigger = keyof typeof saveBlocks;
 export const isSaveLock = (r: SaveBlock): r is SaveLock => (saveLockNames as readonly string[]).includes(r);
 
 /** The locks held now. */
-export class SaveLocks {
+class SaveLocks {
   private readonly held = new Set<SaveLock>();
   has(lock: SaveLock): boolean {
     return this.held.has(lock);
@@ -94,4 +94,37 @@ export class SaveLocks {
 export function firstBlock(trigger: SaveTrigger, holds: (reason: SaveBlock) => boolean): SaveBlock | null {
   const row: readonly SaveBlock[] = saveBlocks[trigger];
   return row.find(holds) ?? null;
+}
+
+/**
+ * The may-I-save gate: every trigger of the auto-save asks here, once at each moment it acts.
+ * What goes together is asked together (a trigger and its queueing, a send and its history
+ * version), so one entry reads each reason once.
+ */
+export class SaveGate {
+  readonly locks = new SaveLocks();
+
+  constructor(private readonly states: Readonly<Record<EditorSaveState, () => boolean>>) {}
+
+  /** Whether each trigger asked may act now. */
+  ask<T extends SaveTrigger>(...triggers: T[]): Record<T, boolean> {
+    const read = new Map<SaveBlock, boolean>();
+    const holds = (r: SaveBlock): boolean => {
+      let held = read.get(r);
+      if (held === undefined) {
+        held = isSaveLock(r) ? this.locks.has(r) : this.states[r]();
+        read.set(r, held);
+      }
+      return held;
+    };
+    const answer = {} as Record<T, boolean>;
+    for (const t of triggers) answer[t] = firstBlock(t, holds) === null;
+    return answer;
+  }
+
+  /** Whether every trigger asked may act now. */
+  mayAct(...triggers: SaveTrigger[]): boolean {
+    const answer = this.ask(...triggers);
+    return triggers.every((t) => answer[t]);
+  }
 }

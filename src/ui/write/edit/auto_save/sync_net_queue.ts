@@ -4,17 +4,16 @@
  */
 import { eLog } from '@/ui/write/edit/editor_log';
 
-export type MethodParams = Readonly<Record<string, unknown>>;
-
-export class MethodBean {
+/** A task and the payload it runs with; the queue itself never reads the payload. */
+export class MethodBean<P = void> {
   constructor(
-    readonly fn: (params: MethodParams) => Promise<unknown>,
-    readonly params: MethodParams,
+    readonly fn: (params: P) => Promise<unknown>,
+    readonly params: P,
   ) {}
 }
 
 interface Waiting {
-  bean: MethodBean;
+  run: () => Promise<unknown>;
   done: () => void;
 }
 
@@ -46,8 +45,9 @@ export class SyncNetQueue {
    * Settles once this bean has run, or once it is dropped by `clear`: a caller that waits (the
    * back button, leaving) must not go on while its own save is still behind another.
    */
-  executed(bean: MethodBean): Promise<void> {
-    const settled = new Promise<void>((done) => this.waiting.push({ bean, done }));
+  executed<P>(bean: MethodBean<P>): Promise<void> {
+    const run = () => bean.fn(bean.params);
+    const settled = new Promise<void>((done) => this.waiting.push({ run, done }));
     if (!this.running) void this.executeAll();
     return settled;
   }
@@ -59,7 +59,7 @@ export class SyncNetQueue {
       for (let next = this.waiting.shift(); next; next = this.waiting.shift()) {
         let running: Promise<unknown> | null = null;
         try {
-          running = next.bean.fn(next.bean.params);
+          running = next.run();
         } catch (e) {
           eLog.warning(`[自动保存][队列] try 到了异常 ${String(e)}`);
         }

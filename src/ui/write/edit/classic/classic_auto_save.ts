@@ -1,23 +1,21 @@
 /**
- * The classic auto-saving pages on the editor's one auto-save chain: the adapter that shows the
- * chain a classic bloc, and the few places where the classic pages save differently (the exit
- * save sends the whole text with a history version). Queue, diff, copy and conflicts stay the
- * chain's: there is no second of any of them.
+ * The classic auto-saving pages on the editor's one auto-save: the adapter that shows it a
+ * classic bloc, and the few places where the classic pages save differently (the exit save sends
+ * the whole text with a history version). Queue, diff, copy and conflicts stay the auto-save's:
+ * there is no second of any of them.
  *
- * Auto-save chain, each class extending the next (a method lives in the first file down the chain
- * that has it): ClassicAutoSave (classic/classic_auto_save.ts, classic pages only) →
- * AutoSaveCubitMixin (auto_save/auto_save_cubit_mixin.ts; the current editor's `autoSave`) →
- * AutoSaveRequests (auto_save/auto_save_request.ts) → AutoSaveConflicts
- * (auto_save/auto_save_conflicts.ts) → AutoSaveCopy (auto_save/auto_save_copy.ts).
- * This file: `ClassicAutoSave`, the classic bloc's fields as the chain reads them, the classic
- * load, the copied chapter number and the exit save.
+ * `ClassicAutoSave` is the editor's `AutoSaveCubitMixin` (auto_save/auto_save_cubit_mixin.ts) built
+ * with the classic pages' hooks (`classicHooks`). This file: the classic bloc's fields as the
+ * auto-save reads them, the classic load, the copied chapter number, the hooks and the exit save.
  */
 
 import { Notifier } from '@/platform/notifier/notifier';
 import { removeExtraSpace } from '@/platform/text/text_spacing';
+import type { AutoSaveHooks } from '../auto_save/auto_save_core';
 import { AutoSaveCubitMixin } from '../auto_save/auto_save_cubit_mixin';
 import type { AigcStore, AutoSaveHost } from '../auto_save/auto_save_host';
-import type { GenHistoryOptions } from '../auto_save/editor_auto_save';
+import { saveRequest } from '../auto_save/save_request';
+import type { SyncNetQueue } from '../auto_save/sync_net_queue';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { StoryParser } from '../document/story_parser';
 import { editorLog } from '../editor_log';
@@ -33,7 +31,7 @@ export interface ClassicSaveBloc extends EditorBlocMixin {
 
 export class ClassicAutoSaveHost implements AutoSaveHost {
   isOnline = true;
-  // The classic state starts at "init": the chain starts there too, so each change reaches it.
+  // The classic state starts at "init": the auto-save starts there too, so each change reaches it.
   readonly saveStatusNotifier = new Notifier<SaveStatus>(SaveStatus.init);
   readonly aigcStore: AigcStore;
 
@@ -78,7 +76,7 @@ export class ClassicAutoSaveHost implements AutoSaveHost {
   get volumeInfo() {
     const s = this.bloc.s;
     // The chapter's own volume, as the current editor keys its copy: one copy per chapter
-    // whichever editor wrote it. The chain fixes the key on first use, after the load.
+    // whichever editor wrote it. The auto-save fixes the key on first use, after the load.
     const own = s.info?.chapterInfo.volumeId;
     const volumeId = typeof own === 'number' ? own : (s.volumeId ?? 0);
     return { volumeId, contentType: s.volumeContentType ?? 0 };
@@ -154,52 +152,39 @@ export class ClassicAutoSaveHost implements AutoSaveHost {
   }
 }
 
-export class ClassicAutoSave extends AutoSaveCubitMixin {
-  /**
-   * NOTE: the classic pages send none where no version is known, as their saves always have; the
-   * platform reads none and an empty version alike.
-   */
-  protected override get unknownVersion(): string | null {
-    return null;
-  }
-
-  protected override logAccepted(version: string): void {
-    editorLog.info(`自动保存成功,version ${version}`);
-  }
-
-  protected override logWholeRetry(): void {
-    editorLog.info('自动保存增量更新失败，使用全量保存');
-  }
-
-  protected override logConflictAnswered(): void {
-    editorLog.info('自动保存版本冲突');
-  }
-
-  /** Only a save that is not a whole-text one is skipped over an unchanged text. */
-  protected override sendsUnchangedWholeText(): boolean {
-    return true;
-  }
-
+/** Where the classic pages save differently from the current editor. */
+export const classicHooks: AutoSaveHooks = {
+  // NOTE: the classic pages send none where no version is known, as their saves always have; the
+  // platform reads none and an empty version alike.
+  unknownVersion: null,
+  // Only a save that is not a whole-text one is skipped over an unchanged text.
+  sendsUnchangedWholeText: true,
+  logAccepted: (version) => editorLog.info(`自动保存成功,version ${version}`),
+  logWholeRetry: () => editorLog.info('自动保存增量更新失败，使用全量保存'),
+  logConflictAnswered: () => editorLog.info('自动保存版本冲突'),
   /** A title given to a history version is split only where titles carry a number, else sent whole. */
-  protected override givenTitleParts(title: string, own: Pick<ChapterTitleParts, 'index'>) {
-    const parts = this.host.showChapterIndex ? ChapterTitleParts.tryParse(title) : null;
+  givenTitleParts(title, own, host) {
+    const parts = host.showChapterIndex ? ChapterTitleParts.tryParse(title) : null;
     return parts ?? { index: own.index, name: title };
-  }
-
+  },
   /** A text handed in (the offline copy given way to) is kept without its extra blanks, as the body is. */
-  override requestGenHistory(o: GenHistoryOptions = {}): Promise<boolean> {
+  historyOptions(o) {
     const own = o.localContent ? removeExtraSpace(o.localContent) : '';
-    return super.requestGenHistory(own === '' ? o : { ...o, localContent: own });
-  }
-
+    return own === '' ? o : { ...o, localContent: own };
+  },
   /** The whole-text save after a refused increment asks for history as the refused save did. */
-  protected override wholeRetryHistory(failedAsked: boolean): boolean {
-    return failedAsked;
+  wholeRetryHistory: (failedAsked) => failedAsked,
+};
+
+/** The current editor's auto-save with the classic pages' hooks, and the classic exit save. */
+export class ClassicAutoSave extends AutoSaveCubitMixin {
+  constructor(host: AutoSaveHost, queue?: SyncNetQueue) {
+    super(host, queue, classicHooks);
   }
 
-  /** The chapter has loaded and the chain holds the server's text. */
+  /** The chapter has loaded and the auto-save holds the server's text. */
   get isReady(): boolean {
-    return this.loaded;
+    return this.core.loaded;
   }
 
   /**
@@ -207,11 +192,9 @@ export class ClassicAutoSave extends AutoSaveCubitMixin {
    * It settles once its own task has run, so the page looks at the answer, not at a guess.
    */
   exitSave(showSpecialToast: boolean): Promise<void> {
-    if (!this.mayAct('exitSave')) return Promise.resolve();
-    return this.addAutoSaveTask(true, {
-      fullSave: true,
-      isUseVersion: true,
-      showErrorToast: showSpecialToast,
-    });
+    if (!this.gate.mayAct('exitSave', 'queue')) return Promise.resolve();
+    return this.requests.queueSave(
+      saveRequest(true, { fullSave: true, isUseVersion: true, showErrorToast: showSpecialToast }),
+    );
   }
 }

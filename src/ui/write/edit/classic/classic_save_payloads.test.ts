@@ -44,7 +44,7 @@ describe('classic whole-text save after "40002015"', () => {
     p.next.push(failed('40002015'));
     // The text changes without a change report, so only the save below is sent.
     b.resetDocument(StoryParser.parse('旧文新句', false));
-    await b.autoSave.addAutoSaveTask(periodic);
+    await b.autoSave.requests.addAutoSaveTask(periodic);
     await vi.advanceTimersByTimeAsync(10);
     const [refused, whole] = p.saves;
     expect([refused?.contentDelta !== null, refused?.isHistory]).toEqual([true, periodic]);
@@ -67,7 +67,7 @@ describe('classic version conflict answered "选择本地版本"', () => {
     p.version += 1;
     b.s.aigcList = ['AI写的一句'];
     b.resetDocument(StoryParser.parse('旧文AI写的一句', false));
-    await b.autoSave.addAutoSaveTask(false);
+    await b.autoSave.requests.addAutoSaveTask(false);
     await vi.advanceTimersByTimeAsync(10);
     choices.local?.();
     await vi.advanceTimersByTimeAsync(10);
@@ -217,13 +217,34 @@ describe('the chapter fields of an auto-save and of its history version', () => 
     b.close();
   });
 
+  it('a chapter loaded without a version sends its whole text naming none', async () => {
+    const p = fakePlatform('旧文', 0);
+    vi.mocked(writeService.chapterDetail).mockResolvedValue(
+      ok(
+        ChapterDetailResponse.fromJson(
+          chapterDetailJson({
+            book: { chapter_index_rule: 0 },
+            chapter: { content: '旧文', version: '', chapter_type: 1, chapter_name: '旧名' },
+            rest: { chapter_config: {} },
+          }),
+        ),
+      ),
+    );
+    const { b } = await openDraft();
+    b.resetDocument(StoryParser.parse('旧文新句', false));
+    await b.autoSave.requests.addAutoSaveTask(false);
+    const [first] = p.saves;
+    expect([first?.content, first?.contentDelta, first?.version]).toEqual(['旧文新句', null, null]);
+    b.close();
+  });
+
   it('an accepted save logs the classic line with its version', async () => {
     const p = fakePlatform('旧文', 3);
     const { b } = await openDraft();
     const lines: string[] = [];
     vi.spyOn(editorLog, 'info').mockImplementation((m: string) => void lines.push(m));
     b.resetDocument(StoryParser.parse('旧文新句', false));
-    await b.autoSave.addAutoSaveTask(false);
+    await b.autoSave.requests.addAutoSaveTask(false);
     expect(p.version).toBe(4);
     expect(lines).toContain('自动保存成功,version 4');
     b.close();
@@ -248,13 +269,13 @@ describe('classic saves and their log lines', () => {
     vi.spyOn(editorLog, 'info').mockImplementation((m: string) => void lines.push(m));
     p.next.push(failed('40002015'));
     b.resetDocument(StoryParser.parse('旧文新句', false));
-    await b.autoSave.addAutoSaveTask(false);
+    await b.autoSave.requests.addAutoSaveTask(false);
     await vi.advanceTimersByTimeAsync(10);
     expect(lines).toContain('自动保存增量更新失败，使用全量保存');
     p.content = '别处的';
     p.version += 1;
     b.resetDocument(StoryParser.parse('旧文新句又一句', false));
-    await b.autoSave.addAutoSaveTask(false);
+    await b.autoSave.requests.addAutoSaveTask(false);
     await vi.advanceTimersByTimeAsync(10);
     expect(lines).not.toContain('自动保存版本冲突');
     choices.cloud?.();

@@ -1,6 +1,6 @@
 /**
- * The auto-saving pages' part (new chapter, draft, afterword): the editor's auto-save chain over
- * this bloc. The server's chapter loads first; the chain then offers an offline copy found for it,
+ * The auto-saving pages' part (new chapter, draft, afterword): the editor's auto-save over this
+ * bloc. The server's chapter loads first; the auto-save then offers an offline copy found for it,
  * and from then on saves 1.5 s after each change, every 180 s, when the network returns and when
  * the page is left, with the copy on the device until the server holds the text.
  *
@@ -11,7 +11,7 @@
  * EditorBlocCore (classic/editor_bloc_core.ts) → EditorStateChanges
  * (classic/editor_state_changes.ts) → Bloc. ChapterEditorBloc (the published chapter)
  * skips the auto-save link and extends EditorErrorBlocMixin. An auto-saving bloc's `autoSave` is a
- * ClassicAutoSave (classic/classic_auto_save.ts, the auto-save chain).
+ * ClassicAutoSave (classic/classic_auto_save.ts, the auto-save).
  * This file: `EditorAutoSaveBlocMixin`, the server load before the copy, listening for changes,
  * the author's draft save, the server holding the text and the save on closing.
  */
@@ -72,7 +72,7 @@ export abstract class EditorAutoSaveBlocMixin extends EditorErrorBlocMixin imple
     if (isModifyText(change)) this.autoSave.onTitleOrContentChange();
   }
 
-  /** Against what the server last accepted, once the chain holds it. */
+  /** Against what the server last accepted, once the auto-save holds it. */
   override isNoChangeTitleOrContent(): boolean {
     if (!this.autoSave.isReady) return super.isNoChangeTitleOrContent();
     return !this.autoSave.hasUnsavedText;
@@ -93,7 +93,7 @@ export abstract class EditorAutoSaveBlocMixin extends EditorErrorBlocMixin imple
 
   protected override onClose(): void {
     this.offTitle?.();
-    // Before the controllers go: the chain writes the copy and sends a change still waiting.
+    // Before the controllers go: the auto-save writes the copy and sends a change still waiting.
     this.autoSave.onClose();
     this.loadDone?.();
     super.onClose();

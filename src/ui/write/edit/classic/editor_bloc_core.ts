@@ -9,7 +9,7 @@
  * EditorBlocCore (classic/editor_bloc_core.ts) → EditorStateChanges
  * (classic/editor_state_changes.ts) → Bloc. ChapterEditorBloc (the published chapter)
  * skips the auto-save link and extends EditorErrorBlocMixin. An auto-saving bloc's `autoSave` is a
- * ClassicAutoSave (classic/classic_auto_save.ts, the auto-save chain).
+ * ClassicAutoSave (classic/classic_auto_save.ts, the auto-save).
  * This file: `EditorBlocCore`, the base: the kernel, selection, the AI card, read-only, the tool
  * box, the title rules, the volume pick and closing, with the empty hooks the links above override.
  */

@@ -11,7 +11,7 @@
  * EditorBlocCore (classic/editor_bloc_core.ts) → EditorStateChanges
  * (classic/editor_state_changes.ts) → Bloc. ChapterEditorBloc (the published chapter)
  * skips the auto-save link and extends EditorErrorBlocMixin. An auto-saving bloc's `autoSave` is a
- * ClassicAutoSave (classic/classic_auto_save.ts, the auto-save chain).
+ * ClassicAutoSave (classic/classic_auto_save.ts, the auto-save).
  * This file: `EditorErrorBlocMixin`, the error words, locating and flashing, the paragraph
  * highlights, and the bloc's `fix` and `review`.
  */

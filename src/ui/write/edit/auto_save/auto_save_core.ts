@@ -1,0 +1,207 @@
+/**
+ * What the auto-save's parts share: the editor served, the queue, the may-I-save gate, the text
+ * the server last accepted, the status, and the few places where one editor's saves differ from
+ * another's (`AutoSaveHooks`). Each part (`AutoSaveCopy`, `AutoSaveConflicts`, `AutoSaveRequests`)
+ * takes this core in its constructor; `AutoSaveCubitMixin` holds them as fields.
+ */
+import { removeExtraSpace } from '@/platform/text/text_spacing';
+import { eLog } from '@/ui/write/edit/editor_log';
+import { ChapterTitleParts } from '../document/chapter_title_parts';
+import { StoryParser } from '../document/story_parser';
+import { ChapterSavedModel } from '../model/chapter_saved_model';
+import { EditorType, SaveStatus } from '../model/editor_enums';
+import type { FoundCopy } from '../offline_copy/offline_copy';
+import type { AutoSaveHost } from './auto_save_host';
+import type { GenHistoryOptions } from './editor_auto_save';
+import { SaveGate } from './save_locks';
+import type { SyncNetQueue } from './sync_net_queue';
+
+export interface AutoSaveUIDelegate {
+  onDraftConflict(cancel: () => void, reload: () => void): void;
+  onSaveConflict(cloud: () => void, local: () => void): void;
+  onLoadCacheConflict(): void;
+  /** Before the copy replaces a newer or different cloud text: true when the author goes on. */
+  onReplaceCloudWarning(): Promise<boolean>;
+}
+
+export type TitleParts = Pick<ChapterTitleParts, 'index' | 'name'>;
+
+/** Where an editor's saves differ: its log lines, its unknown version, its history requests. */
+export interface AutoSaveHooks {
+  /** What a save names when no version is known. */
+  readonly unknownVersion: string | null;
+  /** Whether a whole-text save goes even when text and title are those last saved. */
+  readonly sendsUnchangedWholeText: boolean;
+  logAccepted(version: string): void;
+  /** The line for a refused increment answered by a whole-text save. */
+  logWholeRetry(): void;
+  /** The line once the author has answered a version conflict. */
+  logConflictAnswered(): void;
+  /** Number and name of a title given to a history version. */
+  givenTitleParts(title: string, own: TitleParts, host: AutoSaveHost): TitleParts;
+  /** The history request's options as this editor sends them. */
+  historyOptions(o: GenHistoryOptions): GenHistoryOptions;
+  /** Whether a whole-text save after a refused increment asks for a history version. */
+  wholeRetryHistory(failedAsked: boolean): boolean;
+}
+
+/** The current editor's saves. */
+export const currentEditorHooks: AutoSaveHooks = {
+  // The empty version the chapter loaded with.
+  unknownVersion: '',
+  sendsUnchangedWholeText: false,
+  logAccepted: (version) => eLog.info(`[自动保存][auto save success][version ${version}]`),
+  logWholeRetry: () => eLog.info('[自动保存][增量更新失败][使用全量保存]'),
+  logConflictAnswered: () => {},
+  // The title's own parts when it does not split.
+  givenTitleParts: (title, own) => ChapterTitleParts.tryParse(title) ?? own,
+  historyOptions: (o) => o,
+  wholeRetryHistory: () => true,
+};
+
+/** What the parts ask of the composition holding them: its timers and the other tabs. */
+export interface AutoSaveRoot {
+  stopTimers(): void;
+  restartTimers(): void;
+  /** The platform holds the editor's text under this version now. */
+  onVersionAccepted(version: string): void;
+}
+
+export class AutoSaveCore {
+  /**
+   * The may-I-save gate: the locks held now and the editor's states that stop a trigger. The
+   * flags below are the locks' names as the pages know them.
+   */
+  readonly gate: SaveGate = new SaveGate({
+    closed: () => this.host.isClosed,
+    offline: () => !this.host.isOnline,
+    notLoaded: () => !this.loaded,
+    noTextSaves: () => !this.savesText,
+    aiPending: () => this.host.readOnly,
+    copyUnanswered: () => this.foundCopy !== null,
+    queueBusy: () => this.queue.isRunning,
+    nothingUnsaved: () => !this.hasUnsavedText,
+  });
+  /** The last text the server accepted. */
+  savedModel = new ChapterSavedModel();
+  autoSaveUIDelegate: AutoSaveUIDelegate | null = null;
+  /** The chapter has loaded: the snapshot holds the server's text, the copy may be written. */
+  loaded = false;
+  /** The copy found when the chapter opened, until the author has answered for it. */
+  foundCopy: FoundCopy | null = null;
+  /** Title and text the author's own save or publish put on the server: no copy is due for them. */
+  heldByServer: string | null = null;
+  /** A cloud text the copy replaced while offline: kept as a history version before the next save. */
+  historyOwed: GenHistoryOptions | null = null;
+  /** The version the adopted copy was made over, while its cloud text is owed to history. */
+  owedOver = '';
+
+  constructor(
+    readonly host: AutoSaveHost,
+    readonly queue: SyncNetQueue,
+    readonly hooks: AutoSaveHooks,
+    readonly root: AutoSaveRoot,
+  ) {}
+
+  private get locks() {
+    return this.gate.locks;
+  }
+  get isAppPaused(): boolean {
+    return this.locks.has('appPaused');
+  }
+  set isAppPaused(on: boolean) {
+    this.locks.set('appPaused', on);
+  }
+  /** A conflict dialog is open: timers wait and no second one opens. */
+  get conflictShown(): boolean {
+    return this.locks.has('conflictChoice');
+  }
+  set conflictShown(on: boolean) {
+    this.locks.set('conflictChoice', on);
+  }
+  /** True while the author's own draft save runs: auto-save stands aside. */
+  get isSavingDraft(): boolean {
+    return this.locks.has('draftSaving');
+  }
+  set isSavingDraft(on: boolean) {
+    this.locks.set('draftSaving', on);
+  }
+  /** True while the auto-save itself puts a text into the editor: that is no change of the author's. */
+  get resetting(): boolean {
+    return this.locks.has('resetting');
+  }
+  set resetting(on: boolean) {
+    this.locks.set('resetting', on);
+  }
+  /** The author is being asked about an offline copy found at opening. */
+  get askingForCopy(): boolean {
+    return this.locks.has('copyQuestion');
+  }
+  set askingForCopy(on: boolean) {
+    this.locks.set('copyQuestion', on);
+  }
+
+  get savesText(): boolean {
+    return this.host.editorType === EditorType.create || this.host.editorType === EditorType.draft;
+  }
+  get ruleOn(): boolean {
+    return (this.host.chapterDetail?.chapterIndexRule ?? 0) !== 0;
+  }
+
+  /** The text as saves send it. */
+  currentText(): string {
+    const k = this.host.kernel;
+    return k
+      ? k.derived('saved text', () => removeExtraSpace(this.storyText()))
+      : removeExtraSpace(this.storyText());
+  }
+  storyText(): string {
+    const k = this.host.kernel;
+    return k ? k.derived('story text', StoryParser.toPlainText) : StoryParser.toPlainText(this.host.document);
+  }
+  currentTitle(): string {
+    return this.host.titleController.text.trim();
+  }
+
+  setStatus(s: SaveStatus): void {
+    this.savedClaimWithdrawn = false;
+    if (!this.host.isClosed) this.host.saveStatusNotifier.value = s;
+  }
+  /** "已保存" was taken down for a change that had not been sent yet. */
+  private savedClaimWithdrawn = false;
+  /**
+   * A change waits for its save: whatever the status said of the last save, it does not say it of
+   * this text. "已保存" is taken down until a save has the answer.
+   */
+  withdrawSavedClaim(): void {
+    const shown = this.host.saveStatusNotifier.value;
+    if (shown !== SaveStatus.saved && shown !== SaveStatus.init) return;
+    this.setStatus(SaveStatus.none);
+    this.savedClaimWithdrawn = true;
+  }
+  /** The change turned out to leave the saved text as it was: it is saved again. */
+  showSavedAgain(): void {
+    if (this.savedClaimWithdrawn && this.host.saveStatusNotifier.value === SaveStatus.none)
+      this.setStatus(SaveStatus.saved);
+  }
+
+  /** True when the editor holds text the server has not accepted. */
+  get hasUnsavedText(): boolean {
+    return this.differsFromServer(this.currentText());
+  }
+  differsFromServer(text: string): boolean {
+    const s = this.savedModel;
+    const title = this.currentTitle();
+    return (
+      (s.content !== text ||
+        s.title !== title ||
+        s.chapterIndex !== this.host.chapterTitlePartsForApi().index) &&
+      !this.isHeldByServer(title, text)
+    );
+  }
+  /** Lengths first: the whole chapter is joined and compared only when it can match. */
+  private isHeldByServer(title: string, text: string): boolean {
+    const held = this.heldByServer;
+    return held !== null && held.length === title.length + 1 + text.length && held === `${title}\n${text}`;
+  }
+}
