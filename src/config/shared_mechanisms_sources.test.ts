@@ -52,10 +52,8 @@ const rules: Rule[] = [
  */
 const notYetFolded: Readonly<Record<Rule[0], readonly string[]>> = {
   'a value reader of its own': [
-    'ui/write/edit/auto_save/auto_save_model.ts',
     'ui/write/edit/classic/view/classic_page_body.tsx',
     'ui/write/edit/classic/view/classic_publish.ts',
-    'ui/write/edit/cubit/editor_cubit.ts',
   ],
 };
 

@@ -1,7 +1,5 @@
 /** The platform's answer to an auto-save. */
-import { isMap } from '@/services/global/json_read';
-
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+import { mapOrEmpty, textOrNumber as str, textOr } from '@/services/global/json_read';
 
 export class AutoSaveModel {
   constructor(
@@ -14,13 +12,13 @@ export class AutoSaveModel {
   ) {}
 
   static fromJson(j: unknown): AutoSaveModel {
-    const m = isMap(j) ? j : {};
+    const m = mapOrEmpty(j);
     const conflict = m.is_conflict;
     return new AutoSaveModel(
       // A version of 0 is the platform's "never saved".
       m.version === 0 ? '' : str(m.version),
       conflict === true || conflict === 1 || conflict === '1',
-      typeof m.chapter_content === 'string' ? m.chapter_content : null,
+      textOr(m.chapter_content, null),
       str(m.chapter_name_v2) || str(m.chapter_name),
       str(m.chapter_index),
       str(m.special_err_toast),

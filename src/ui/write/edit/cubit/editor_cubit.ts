@@ -14,7 +14,7 @@
 import type Delta from 'quill-delta';
 import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';
 import { Notifier } from '@/platform/notifier/notifier';
-import { isMap } from '@/services/global/json_read';
+import { defaultWhenWrong, eitherKey, intOrDigits, type Json } from '@/services/global/json_read';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { WriteService, writeService } from '@/services/write/write_service';
 import { eLog } from '@/ui/write/edit/editor_log';
@@ -45,8 +45,8 @@ import type { EditorArgs } from './editor_args';
 export const draftInitFailed = '草稿初始化失败';
 
 type Volume = Record<string, unknown>;
-const asList = (v: unknown): Volume[] => (Array.isArray(v) ? v.filter(isMap) : []);
-const num = (v: unknown, d = 0) => (typeof v === 'number' && Number.isFinite(v) ? v : d);
+const listed = (data: Json): Volume[] => defaultWhenWrong.list(data, 'list', (m) => m);
+const volumeIdOf = (x: Json): number => intOrDigits(eitherKey(x, 'volume_id', 'id')) ?? 0;
 
 export class EditorCubit extends CubitCoreMixin {
   readonly volumeInfoNotifier = new Notifier(new VolumeInfo(), (a, b) => a.equals(b));
@@ -301,7 +301,7 @@ export class EditorCubit extends CubitCoreMixin {
   async requestToolbox(): Promise<void> {
     const res = await writeService.chapterToolBox(this.bookId, this.chapterId);
     if (!res.success || !res.data) return;
-    this.toolBoxes = asList(res.data.list);
+    this.toolBoxes = listed(res.data);
     this.textCorrectOpen = this.toolBoxes.some((t) => t.type === 'text_correct_open');
     this.fix.initFixCubit(this.textCorrectOpen);
   }
@@ -315,7 +315,7 @@ export class EditorCubit extends CubitCoreMixin {
       volumeType: this.volumeInfo.isSpecialVolume ? 2 : null,
     });
     if (this.isClosed || !res.success || !res.data) return;
-    this.volumeList = asList(res.data.list);
+    this.volumeList = listed(res.data);
     if (this.editorType !== EditorType.published) this.updateNormalVolumeInfo();
   }
 
@@ -329,11 +329,11 @@ export class EditorCubit extends CubitCoreMixin {
     const latest = this.chapterDetail?.latestChapter;
     const byLatest =
       latest && (latest.volumeId ?? 0) > 0 && (latest.chapterType ?? 1) === 1
-        ? this.volumeList.find((x) => num(x.volume_id ?? x.id) === latest.volumeId)
+        ? this.volumeList.find((x) => volumeIdOf(x) === latest.volumeId)
         : undefined;
     const chosen = byLatest ?? this.volumeList[0];
     if (!chosen) return;
-    this.volumeInfoNotifier.value = v.copyWith(num(chosen.volume_id ?? chosen.id), {
+    this.volumeInfoNotifier.value = v.copyWith(volumeIdOf(chosen), {
       volumeTitle:
         typeof chosen.volume_title === 'string'
           ? chosen.volume_title
