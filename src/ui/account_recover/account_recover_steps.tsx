@@ -129,7 +129,7 @@ export function AccountRecoverBindPhoneWidget({
   state,
 }: {
   cubit: AccountRecoverCubit;
-  state: AccountRecoverState;
+  state: Readonly<AccountRecoverState>;
 }) {
   const [phone] = useState(() => new TextEditingController(cubit.state.newPhone));
   const [code] = useState(() => new TextEditingController(cubit.state.smsCode));
@@ -217,7 +217,7 @@ export function AccountRecoverSuccessWidget({
   state,
 }: {
   cubit: AccountRecoverCubit;
-  state: AccountRecoverState;
+  state: Readonly<AccountRecoverState>;
 }) {
   const nickname = state.success?.nickname || state.selectedAccount?.nickname || '';
   const phone = state.success?.maskedMobile || state.newPhone;
