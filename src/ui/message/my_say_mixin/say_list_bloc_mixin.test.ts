@@ -94,8 +94,8 @@ describe('card list merging', () => {
     const loading: boolean[] = [];
     bloc.stream((s) => loading.push(s.isLoading));
     await bloc.onPullRefresh();
-    expect(loading[0]).toBe(true);
-    expect(bloc.state.isLoading).toBe(false);
+    // What the page heard last is what it shows: the loading has ended there too.
+    expect([loading[0], loading.at(-1), bloc.state.isLoading]).toEqual([true, false, false]);
   });
 
   it('a card opened in full can be closed again; the other cards stay as they are', async () => {
