@@ -65,7 +65,7 @@ export function mergeCardList(
 }
 
 /** The cards with each one `match` picks replaced by `change` of it; the same list when none is. */
-export function changeCards(
+function changeCards(
   cards: readonly SayCards[],
   match: (card: SayCards) => boolean,
   change: (card: SayCards) => SayCards,
@@ -80,7 +80,7 @@ export function changeCards(
 }
 
 /** The card with its say changed. */
-export const withSay = (card: SayCards, patch: Partial<SayInfo>): SayCards =>
+const withSay = (card: SayCards, patch: Partial<SayInfo>): SayCards =>
   card.sayInfo ? copyWith(card, { sayInfo: copyWith(card.sayInfo, patch) }) : card;
 
 const ofSay = (bizId: string) => (c: SayCards) => c.sayInfo?.bizId === bizId;
