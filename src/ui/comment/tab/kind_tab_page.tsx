@@ -39,15 +39,20 @@ export type KindTabRow<T> =
   | { kind: 'list'; items: readonly T[] }
   | { kind: 'tag' };
 
-/** A kind of tab: its item type and the rows its list state gives. */
-export interface KindTabOf<T extends TabItem, R extends KindTabRow<T>> {
+/** A kind of tab: its item type, the rows its list state gives and the list state itself. */
+export interface KindTabOf<
+  T extends TabItem,
+  R extends KindTabRow<T>,
+  B extends TabBloc<T, R> = TabBloc<T, R>,
+> {
   type: CommentType;
   title: string;
   filterType: FilterType;
   /** The two-way switch instead of the three-way drop-down. */
   switchSort: boolean;
-  makeBloc: (sort: CommentSortType | undefined) => TabBloc<T, R>;
-  cell: (m: T, c: KindTabContext) => ReactNode;
+  makeBloc: (sort: CommentSortType | undefined) => B;
+  /** `bloc` is the tab's list state, for a cell whose changes it keeps. */
+  cell: (m: T, c: KindTabContext, bloc: B) => ReactNode;
   /** Opens the picked chapter's list. */
   openChapter: (chapter: ChapterListModel, c: KindTabContext) => void;
 }
@@ -90,11 +95,11 @@ const track = {
   },
 };
 
-export function KindTabPage<T extends TabItem, R extends KindTabRow<T>>({
+export function KindTabPage<T extends TabItem, R extends KindTabRow<T>, B extends TabBloc<T, R>>({
   kind,
   bookId,
   sortType,
-}: CommentTabPageProps & { kind: KindTabOf<T, R> }) {
+}: CommentTabPageProps & { kind: KindTabOf<T, R, B> }) {
   const bloc = useOwnBloc(() => kind.makeBloc(sortType));
   // The manager page scrolls as one: its header, the tab bar and this list.
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -163,7 +168,7 @@ export function KindTabPage<T extends TabItem, R extends KindTabRow<T>>({
           key={state.sortType}
           headers={state.rows.filter((r) => r.kind !== 'list').map((r) => row(r))}
           items={items}
-          itemBuilder={(m) => kind.cell(m, context)}
+          itemBuilder={(m) => kind.cell(m, context, bloc)}
           showEmpty={false}
           enableLoadMore={items.length > 0}
           hasMore={state.hasMore}
