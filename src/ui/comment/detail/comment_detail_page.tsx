@@ -142,6 +142,7 @@ export function CommentDetailPage(p: CommentDetailPageProps) {
                     pageType={pageType}
                     refresh={() => void bloc.add(new ReloadEvent())}
                     onReply={(id) => onInputCallback(row.reply.nickname, id)}
+                    onChange={(id, change) => bloc.changeReply(id, change)}
                   />
                 </div>
               );

@@ -94,6 +94,15 @@ async function sendLike(c: CellContext, isLike: boolean): Promise<boolean> {
 
 /** The like button's callback: shown at once, taken back when the platform refuses it. */
 export function onLikeTap(c: CellContext, isLike: boolean): Promise<boolean> {
-  void toggleLike(c.model.commentId, c.model, isLike, (l) => sendLike(c, l), c.redraw);
+  void toggleLike(
+    c.model.commentId,
+    c.model,
+    isLike,
+    (l) => sendLike(c, l),
+    (fields) => {
+      Object.assign(c.model, fields);
+      c.redraw();
+    },
+  );
   return Promise.resolve(true);
 }

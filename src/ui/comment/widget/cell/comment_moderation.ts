@@ -139,7 +139,7 @@ export function onDelete(c: ModerationContext, closeSheet: () => void): Promise<
 /** Whom a mute is about: a comment's or a reply's writer, on a book. */
 export interface MuteTarget {
   bookId: string;
-  model: { readonly uid: string; muteStatus: number };
+  model: { readonly uid: string; readonly muteStatus: number };
 }
 
 function muteTrack(c: MuteTarget, isSuccess: boolean, reason: string): void {
