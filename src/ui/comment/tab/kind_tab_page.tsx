@@ -15,6 +15,7 @@ import { LoadMoreFailed } from '@/ui/comment/bloc/sortable_bloc_mixin';
 import type { ChapterCommentCellProps } from '@/ui/comment/chapter/tab/chapter_comment_cell';
 import { ChapterPickerSheet, type FilterType } from '@/ui/comment/chapter_picker/chapter_picker_sheet';
 import type { CommentTabPageProps } from '@/ui/comment/manager/comment_tab_pages';
+import type { CommentOwner } from '@/ui/comment/widget/cell/comment_cell_taps';
 import { CommentEmptyWidget } from '@/ui/comment/widget/comment_empty_widget';
 import { CommentListWidget } from '@/ui/comment/widget/comment_list_widget';
 import { AnimalSwitchWidget, CommentTabHeader } from '@/ui/comment/widget/comment_tab_header';
@@ -65,12 +66,14 @@ export function jumpTabCell(
   Cell: ComponentType<ChapterCommentCellProps>,
   m: CommentModel,
   c: KindTabContext,
+  owner: CommentOwner,
   onJumpTap: () => void,
 ) {
   return (
     <Cell
       commentModel={m}
       bookId={c.bookId}
+      owner={owner}
       hideJump={false}
       isDetail={false}
       callback={(toTop) => {

@@ -82,6 +82,24 @@ describe('comment tab list state', () => {
     expect(rows(b)).toEqual(['y:1']);
   });
 
+  it('a changed comment is new in every cached sort; the state before stays as it was', async () => {
+    const b = new MutableRowsBloc(latest);
+    for (const sort of [hotest, latest]) {
+      const f = b.fetch('1', '', sort);
+      b.calls.at(-1)?.answer({ page: { count: '2', nextId: '', items: [item('x'), item('y')] } });
+      await f;
+    }
+    const before = b.listed();
+    b.changeComment('x', (m) => ({ ...m, muteStatus: 5 }));
+    expect(b.listed().map((m) => m.muteStatus)).toEqual([5, 0]);
+    expect(before.map((m) => m.muteStatus)).toEqual([0, 0]);
+    await b.fetch('1', '', hotest);
+    expect(b.listed().map((m) => m.muteStatus)).toEqual([5, 0]);
+    const now = b.state;
+    b.changeComment('nope', (m) => ({ ...m, muteStatus: 5 }));
+    expect(b.state).toBe(now);
+  });
+
   it('a mute gives the reader’s items as new objects; the items shown before stay as they were', async () => {
     const b = new MutableRowsBloc(latest);
     const f = b.fetch('1', '', latest);

@@ -152,6 +152,11 @@ export abstract class TabBloc<T extends TabItem, R> extends Cubit<TabState<R>> {
     );
   }
 
+  /** The item of `commentId` in every cached list replaced by `change` of it (a like, a moderation). */
+  changeComment(commentId: string, change: (item: T) => T): void {
+    this.changeItems((m) => m.commentId === commentId, change);
+  }
+
   /** Every cached item `match` picks replaced by `change` of it, new lists; shown when any changed. */
   protected changeItems(match: (item: T) => boolean, change: (item: T) => T): void {
     let changed = false;

@@ -51,8 +51,7 @@ export function CheckInDetailPage({ commentModel: model, bookId, autoFocus }: Ch
       OriginAppService.showToast(res.error?.title ?? '');
       return;
     }
-    // "去修改" only closes the alert: the sheet with the text is still open beneath it.
-    checkResp(res, () => {});
+    checkResp(res);
   };
   const writeComment = async (text: string, bzid: string) => {
     const res = await commentService.checkInReply(bzid, text);
