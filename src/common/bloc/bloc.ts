@@ -8,10 +8,17 @@ import { Broadcast } from '@/platform/notifier/broadcast';
 
 const log = Logger.get('bloc');
 
-type Listener<S> = (state: S) => void;
+/**
+ * The state as everyone outside `emit` sees it: its fields cannot be set, so every change is a new
+ * state through `emit`, where late updates are dropped and a failing handler restores the state.
+ * Lists in a state type are `ReadonlyArray` for the same reason.
+ */
+export type BlocState<S> = Readonly<S>;
+
+type Listener<S> = (state: BlocState<S>) => void;
 
 export class Cubit<S> {
-  private current: S;
+  private current: BlocState<S>;
   private readonly listeners = new Broadcast<S>();
   private closed = false;
 
@@ -19,7 +26,7 @@ export class Cubit<S> {
     this.current = initial;
   }
 
-  get state(): S {
+  get state(): BlocState<S> {
     return this.current;
   }
 
@@ -28,7 +35,7 @@ export class Cubit<S> {
   }
 
   /** Sets the state and tells every subscriber; the same state again is not news. */
-  emit(next: S): void {
+  emit(next: BlocState<S>): void {
     if (this.closed || Object.is(next, this.current)) return;
     this.current = next;
     this.listeners.add(next);
@@ -64,8 +71,8 @@ export interface BlocEvent {
 
 type HandlerOf<E extends BlocEvent, S, T extends E['type']> = (
   event: Extract<E, { type: T }>,
-  emit: (state: S) => void,
-  get: () => S,
+  emit: (state: BlocState<S>) => void,
+  get: () => BlocState<S>,
 ) => void | Promise<void>;
 
 export class Bloc<E extends BlocEvent, S> extends Cubit<S> {

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import type { Cubit } from './bloc';
+import type { BlocState, Cubit } from './bloc';
 
 const whole = <S>(state: S): S => state;
 
 /** The cubit's state; the view draws again on each emit. */
-export function useBloc<S>(cubit: Cubit<S>): S {
+export function useBloc<S>(cubit: Cubit<S>): BlocState<S> {
   return useBlocSelect(cubit, whole);
 }
 
@@ -12,7 +12,7 @@ export function useBloc<S>(cubit: Cubit<S>): S {
  * A part of the cubit's state: the view draws again only when the part changes. `select` must
  * give the same value (by identity) for states that draw alike.
  */
-export function useBlocSelect<S, R>(cubit: Cubit<S>, select: (state: S) => R): R {
+export function useBlocSelect<S, R>(cubit: Cubit<S>, select: (state: BlocState<S>) => R): R {
   // One subscription per cubit: a new function each draw would unsubscribe and subscribe again.
   const subscribe = useCallback((onChange: () => void) => cubit.stream(onChange), [cubit]);
   return useSyncExternalStore(subscribe, () => select(cubit.state));

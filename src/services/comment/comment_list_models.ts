@@ -144,11 +144,11 @@ const replyTexts = [
   'like_count',
 ] as const;
 
-/** One reply on a comment's detail page; its flags and counts are texts. */
+/** One reply on a comment's detail page; its flags and counts are texts. A change is a new reply. */
 export class Reply_list {
-  liked: boolean;
-  likeNum: number;
-  likeText: string;
+  readonly liked: boolean;
+  readonly likeNum: number;
+  readonly likeText: string;
   constructor(
     readonly texts: Readonly<Record<(typeof replyTexts)[number], string>>,
     readonly likeCountValue: number,
@@ -156,7 +156,7 @@ export class Reply_list {
     readonly role: string,
     readonly reference: Reference,
     readonly picInfo: PicInfo,
-    public muteStatus: number,
+    readonly muteStatus: number,
     readonly uid: string,
   ) {
     this.liked = texts.is_like === '1';

@@ -210,7 +210,4 @@ export class CommentModel implements CommentABS {
   get chapterNameEx(): string {
     return this.chapterName.length <= 12 ? this.chapterName : `${this.chapterName.slice(0, 12)}...`;
   }
-  changeDelState(): void {
-    this.sayDelBtnStatus = -1;
-  }
 }

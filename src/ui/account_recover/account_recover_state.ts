@@ -78,7 +78,7 @@ export class AccountRecoverState implements Readonly<Fields> {
     return new AccountRecoverState({ ...this.fields(), ...defined });
   }
 
-  equals(other: AccountRecoverState): boolean {
+  equals(other: Readonly<AccountRecoverState>): boolean {
     const a = this.props;
     const b = other.props;
     return a.every((v, i) => Object.is(v, b[i]));

@@ -17,26 +17,33 @@ import type { AccountRecoverState } from './account_recover_state';
 
 const idFilter = allowOnly(/[a-zA-Z0-9]/);
 
+type InfoRow = 'name' | 'id';
+const emptyMessages: Record<InfoRow, string> = { name: '请输入真实姓名', id: '请输入身份证号' };
+
 export function AccountRecoverConfirmInfoWidget({ cubit }: { cubit: AccountRecoverCubit }) {
   const [items] = useState(() => ({
     name: new TextInputItem(cubit.state.realName),
     id: new TextInputItem(cubit.state.idCard),
   }));
-  const [, redraw] = useState(0);
-  const enabled = items.name.text !== '' && items.id.text !== '';
-  const emptyErrors = () => {
-    items.name.errorText = items.name.text.trim() === '' ? '请输入真实姓名' : '';
-    items.id.errorText = items.id.text === '' ? '请输入身份证号' : '';
-  };
+  // The rows' texts and messages as the view draws them; the cubit keeps the trimmed name.
+  const [texts, setTexts] = useState<Record<InfoRow, string>>(() => ({
+    name: items.name.text,
+    id: items.id.text,
+  }));
+  const [errors, setErrors] = useState<Record<InfoRow, string>>({ name: '', id: '' });
+  const showError = (row: InfoRow, text: string) => setErrors((e) => ({ ...e, [row]: text }));
+  const enabled = texts.name !== '' && texts.id !== '';
   useEffect(() => {
-    const leave = (item: TextInputItem, text: string) =>
-      item.focusNode.addListener(() => {
+    const leave = (row: InfoRow) => {
+      const item = items[row];
+      return item.focusNode.addListener(() => {
         if (item.focusNode.hasFocus) return;
-        item.errorText = item.text.trim() === '' ? text : '';
-        redraw((n) => n + 1);
+        const text = item.text.trim() === '' ? emptyMessages[row] : '';
+        setErrors((e) => ({ ...e, [row]: text }));
       });
-    const a = leave(items.name, '请输入真实姓名');
-    const b = leave(items.id, '请输入身份证号');
+    };
+    const a = leave('name');
+    const b = leave('id');
     return () => {
       a();
       b();
@@ -45,19 +52,19 @@ export function AccountRecoverConfirmInfoWidget({ cubit }: { cubit: AccountRecov
   const submit = () => {
     const name = items.name.text.trim();
     const id = items.id.text;
-    if (name === '' || id === '') emptyErrors();
-    else if (!RegexUtil.isChineseRealName(name)) items.name.errorText = '请输入正确的真实姓名';
-    else if (id.length !== 18) items.id.errorText = '请输入正确的身份证号';
+    if (name === '' || id === '')
+      setErrors({ name: name === '' ? emptyMessages.name : '', id: id === '' ? emptyMessages.id : '' });
+    else if (!RegexUtil.isChineseRealName(name)) showError('name', '请输入正确的真实姓名');
+    else if (id.length !== 18) showError('id', '请输入正确的身份证号');
     else {
       unfocusAll([items.name, items.id]);
       void cubit.submitIdentity();
     }
-    redraw((n) => n + 1);
   };
-  const typed = (item: TextInputItem, update: (t: string) => void) => (t: string) => {
+  const typed = (row: InfoRow, update: (t: string) => void) => (t: string) => {
     update(t);
-    if (t !== '') item.errorText = '';
-    redraw((n) => n + 1);
+    setTexts((v) => ({ ...v, [row]: t }));
+    if (t !== '') showError(row, '');
   };
   return (
     <>
@@ -69,20 +76,20 @@ export function AccountRecoverConfirmInfoWidget({ cubit }: { cubit: AccountRecov
               label="真实姓名"
               hint="请输入"
               inputItem={items.name}
-              errorText={items.name.errorText}
+              errorText={errors.name}
               labelWidth={84}
               maxLength={20}
-              onChanged={typed(items.name, (t) => cubit.updateRealName(t))}
+              onChanged={typed('name', (t) => cubit.updateRealName(t))}
             />
             <TextEditWidget
               label="身份证号"
               hint="请输入"
               inputItem={items.id}
-              errorText={items.id.errorText}
+              errorText={errors.id}
               labelWidth={84}
               maxLength={18}
               inputFormatters={[idFilter]}
-              onChanged={typed(items.id, (t) => cubit.updateIdCard(t))}
+              onChanged={typed('id', (t) => cubit.updateIdCard(t))}
             />
           </>,
         )}
@@ -129,7 +136,7 @@ export function AccountRecoverBindPhoneWidget({
   state,
 }: {
   cubit: AccountRecoverCubit;
-  state: AccountRecoverState;
+  state: Readonly<AccountRecoverState>;
 }) {
   const [phone] = useState(() => new TextEditingController(cubit.state.newPhone));
   const [code] = useState(() => new TextEditingController(cubit.state.smsCode));
@@ -217,7 +224,7 @@ export function AccountRecoverSuccessWidget({
   state,
 }: {
   cubit: AccountRecoverCubit;
-  state: AccountRecoverState;
+  state: Readonly<AccountRecoverState>;
 }) {
   const nickname = state.success?.nickname || state.selectedAccount?.nickname || '';
   const phone = state.success?.maskedMobile || state.newPhone;

@@ -4,6 +4,7 @@
  * own, and the route rows stay as they are.
  */
 import { lazyPage } from '@/app/nav/lazy_page';
+import type { CommentModel } from '@/services/comment/comment_model';
 import type { CommentSortType, CommentType, PageType } from '@/services/comment/comment_type';
 
 export {
@@ -74,6 +75,9 @@ export interface ParagraphListPageProps extends SortedChapterCommentPageProps {
   paragraphId: string;
   paragraphContent: string;
 }
+/** Takes a change of a comment: the new comment made from the one it then stands as. */
+export type CommentChangeSink = (change: (m: CommentModel) => CommentModel) => void;
+
 export interface CommentDetailPageProps {
   /** The comment to show when it is a `CommentModel`; the page reads anything else as empty. */
   commentModel: unknown;
@@ -81,6 +85,8 @@ export interface CommentDetailPageProps {
   bookId: string;
   needReply: boolean;
   callback: ((changed: boolean) => void) | undefined;
+  /** The list the page was opened from: it hears each change of the comment made here. */
+  onChange: CommentChangeSink | undefined;
 }
 export interface CheckInDetailPageProps {
   commentModel: CheckInMessage;

@@ -8,6 +8,7 @@ import {
   CheckInDetailPage,
   CheckInMessage,
   CheckInMessageManagerPage,
+  type CommentChangeSink,
   CommentDetailPage,
   CommentManagerPage,
   CommentType,
@@ -123,8 +124,9 @@ export const pages: readonly RouteRow[] = [
         bookId: arg.text(a, 'book_id'),
         needReply: arg.bool(a, 'need_reply'),
         callback: arg.callback<(changed: boolean) => void>(a, 'callback'),
+        onChange: arg.callback<CommentChangeSink>(a, 'on_change'),
       }),
-    { linkUnsafeKeys: ['callback'] },
+    { linkUnsafeKeys: ['callback', 'on_change'] },
   ),
   page('/check_in_detail_page', (a) =>
     build(CheckInDetailPage, {

@@ -82,8 +82,8 @@ export class CheckInReply {
     readonly bizId: string,
     readonly content: string,
     readonly replyTime: string,
-    public likeCount: number,
-    public isLike: boolean,
+    readonly likeCount: number,
+    readonly isLike: boolean,
     readonly picInfo: PicInfo,
     readonly repliedInfo: CheckInRepliedInfo | null,
     /** 0 while under review. */

@@ -1,6 +1,6 @@
 /**
- * A reader's chapter check-in message. The message object is shared by the list, its cell and its
- * detail page and changed in place. It is read by `checkInMessageFromJson` (check_in_read.ts); the
+ * A reader's chapter check-in message. The lists showing it change it through new objects
+ * (`copyWith`), never in place. It is read by `checkInMessageFromJson` (check_in_read.ts); the
  * class itself stays small, since the route table checks a page argument against it.
  */
 import { type IntValue, intText } from '@/packages/kx_network/long_int';
@@ -29,7 +29,7 @@ export class CheckInMessage implements CommentABS {
   /** The analytics id, the report page's comment id and the id of like events. */
   commentId = '';
   reviewStatus = '';
-  replyList: ReplyMessage[] = [];
+  replyList: readonly ReplyMessage[] = [];
   role = '';
   yearVipShow = '';
   chapterId = '';

@@ -2,9 +2,11 @@
  * One forum thread in a list: poster, topic, title, content, pictures or video and the counts.
  * The like waits for the platform's answer (nothing to undo on failure); a like changed in the
  * detail page reaches every shown cell of that post through `BBSModelChangeEvent`; a detail page
- * that reports the thread deleted asks the list to drop it, without a request.
+ * that reports the thread deleted asks the list to drop it, without a request. Each change is a new
+ * thread in the state of the list that owns it.
  */
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { copyWith } from '@/common/bloc/copy_with';
 import { assetUrl, tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
@@ -23,8 +25,18 @@ import { trackCell, trackTopic } from './bbs_cell_track';
 import { detailOutcome, detailUrl, openForumLink } from './bbs_links';
 import './bbs_cell.css';
 
+/** Who keeps the threads cells show: a like changes one through it, as a new thread. */
+export interface TopicOwner {
+  changeTopic(postId: string, change: (t: TopicModel) => TopicModel): void;
+}
+
+/** The like fields a thread shows. */
+export type TopicLike = Pick<TopicModel, 'isLiked' | 'likeCountFormat'>;
+
 export interface BbsCellProps {
   topic: TopicModel;
+  /** The list the thread is in. */
+  owner: TopicOwner;
   feedBack?: boolean;
   onClickMore?: (t: TopicModel) => void;
   /** The detail page deleted the thread: the list drops it. */
@@ -32,44 +44,48 @@ export interface BbsCellProps {
   isHighlight?: boolean;
 }
 
-/** Likes or takes the like back; the cell changes only after the platform agreed. */
-export async function toggleLike(t: TopicModel): Promise<boolean> {
+/** Likes or takes the like back; the new like fields once the platform agreed, else undefined. */
+export async function toggleLike(t: TopicModel): Promise<TopicLike | undefined> {
   const r = await bbsService.bbsLike(String(t.postId), t.isLiked ? '0' : '1');
-  if (!r.success || !r.data) return false;
-  t.isLiked = !t.isLiked;
-  t.likeCountFormat = r.data.likeCountFormat;
-  return true;
+  if (!r.success || !r.data) return undefined;
+  return { isLiked: !t.isLiked, likeCountFormat: r.data.likeCountFormat };
 }
 
 export function BbsCell({
   topic: t,
+  owner,
   feedBack = false,
   onClickMore,
   deleteAction,
   isHighlight = false,
 }: BbsCellProps) {
   const dark = useKitDarkMode();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const tapLock = useRef(new TapLock());
   const side = csp(ScreenConfig.isPadScreen ? 28 : 16);
 
+  const postId = String(t.postId);
+  const column = t.relationColumn[0]?.columnName;
+  const threadId = t.threadId;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per thread shown, not again for its like.
   useEffect(() => {
-    if (t.relationColumn[0]) trackTopic('show', t.relationColumn[0].columnName);
+    if (column !== undefined) trackTopic('show', column);
+  }, [threadId, column]);
+  useEffect(() => {
     const sub = bus.on(BBSModelChangeEvent).listen((e) => {
-      if (e.postId !== String(t.postId)) return;
-      t.isLiked = e.isLiked;
-      t.likeCountFormat = e.likeCountFormat;
-      redraw();
+      if (e.postId !== postId) return;
+      owner.changeTopic(postId, (now) =>
+        copyWith(now, { isLiked: e.isLiked, likeCountFormat: e.likeCountFormat }),
+      );
     });
     return () => sub.cancel();
-  }, [t]);
+  }, [owner, postId]);
 
   const [visibleRef] = useFullyVisible<HTMLDivElement>(1, () => trackCell('show', feedBack, t.threadId));
 
   const pushBBSDetail = async (reply: boolean) => {
     const outcome = detailOutcome(await openForumLink(detailUrl(t.threadId, reply)));
+    // A like changed there has come through `BBSModelChangeEvent`; nothing else is to redraw.
     if (outcome === 'deleted') deleteAction?.();
-    else if (outcome === 'refresh') redraw();
   };
 
   return (
@@ -123,9 +139,9 @@ export function BbsCell({
             isLike={t.isLiked}
             style={{ fontSize: 12, minWidth: 12, color: tok(t.isLiked ? 'textFFFC9700' : 'text2FF999999') }}
             callback={async () => {
-              const ok = await toggleLike(t);
-              if (ok) redraw();
-              return ok;
+              const like = await toggleLike(t);
+              if (like) owner.changeTopic(postId, (now) => copyWith(now, like));
+              return like !== undefined;
             }}
           />
         </span>

@@ -42,4 +42,18 @@ describe('the feedback threads', () => {
     await expect(list.loadFeedback('4')).rejects.toThrow('无网络');
     expect([list.view.state, ids(list), list.view.nextId]).toEqual(['netFail', [5, 4], '4']);
   });
+
+  it('a liked thread is a new view over a new list; the view before stays as it was', async () => {
+    const liked = (id: number, isLiked: boolean) =>
+      ({ threadId: id, postId: id, isLiked }) as unknown as TopicModel;
+    const { list } = listOf([
+      new ClientResponse(new TopicListModel([liked(1, false), liked(2, false)], 'n', 4), null, 200, ''),
+    ]);
+    await list.loadFeedback();
+    const before = list.view;
+    list.changeTopic('1', (t) => ({ ...t, isLiked: true }) as TopicModel);
+    expect(list.view.topics.map((t) => t.isLiked)).toEqual([true, false]);
+    expect(before.topics.map((t) => t.isLiked)).toEqual([false, false]);
+    expect([list.view.nextId, list.view.topics[1] === before.topics[1]]).toEqual(['n', true]);
+  });
 });

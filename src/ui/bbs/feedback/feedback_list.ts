@@ -3,6 +3,8 @@
  * after each loaded page, "netFail" after a failed one. A failure keeps the threads already shown;
  * the first page (empty cursor) replaces the list.
  */
+
+import { changeWhere } from '@/common/bloc/copy_with';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { Notifier } from '@/platform/notifier/notifier';
 import type { TopicListModel, TopicModel } from '@/services/bbs/models/topic_list_model';
@@ -37,6 +39,12 @@ export class FeedbackList {
     }
     this.emit({ ...this.view, state: 'netFail' });
     throw new Error(r.errorMsg);
+  }
+
+  /** The thread of `postId` replaced by `change` of it (its like). */
+  changeTopic(postId: string, change: (t: TopicModel) => TopicModel): void {
+    const topics = changeWhere(this.view.topics, (t) => String(t.postId) === postId, change);
+    if (topics) this.emit({ ...this.view, topics });
   }
 
   private emit(v: FeedbackView): void {

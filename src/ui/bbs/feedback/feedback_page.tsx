@@ -91,7 +91,7 @@ function FeedbackBody({ list }: { list: FeedbackList }) {
       itemContent={(i, t) => (
         <>
           {i > 0 && <div className="feedback-page__band" style={{ height: 8, background: tok('bg4E') }} />}
-          <BbsCell topic={t} feedBack />
+          <BbsCell topic={t} owner={list} feedBack />
         </>
       )}
     />

@@ -84,6 +84,7 @@ export function BbsPage({ categoryId, categoryName, active = true }: BbsPageProp
               {!row.first && <KXDividerWidget />}
               <BbsCell
                 topic={row.t}
+                owner={bloc}
                 onClickMore={onClickMore}
                 deleteAction={() => void bloc.add(new BBSDelEvent(String(row.t.postId), true))}
               />

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { copyWith } from '@/common/bloc/copy_with';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { bbsService } from '@/services/bbs/bbs_service';
 import { BBSTopList } from '@/services/bbs/models/bbs_top_list';
+import { CountFormat } from '@/services/bbs/models/count_format';
 import { threadJson } from '@/services/bbs/models/fixtures/thread_fixture';
 import { TopicListModel } from '@/services/bbs/models/topic_list_model';
 import { ContentLineLimit } from '../cell/content_line_limit';
@@ -81,5 +83,22 @@ describe('BbsPageBloc', () => {
     expect(del).toHaveBeenCalledWith('1003');
     expect(toasts).toEqual(['删除成功']);
     expect(shown(b)).toEqual([1]);
+  });
+
+  it('a liked thread is a new state over a new list; the state before stays as it was', async () => {
+    answering([page([1, 2], '')]);
+    const b = new BbsPageBloc('2');
+    await settle(b);
+    const before = b.state as BbsNormalState;
+    b.changeTopic('1001', (t) => copyWith(t, { isLiked: true, likeCountFormat: new CountFormat(1, '1') }));
+    const now = b.state as BbsNormalState;
+    expect(now.list.map((t) => [t.threadId, t.isLiked, t.likeCountFormat.number])).toEqual([
+      [1, true, 1],
+      [2, false, 0],
+    ]);
+    expect(before.list.map((t) => t.isLiked)).toEqual([false, false]);
+    expect(now.list[1]).toBe(before.list[1]);
+    b.changeTopic('9', (t) => copyWith(t, { isLiked: true }));
+    expect(b.state).toBe(now);
   });
 });

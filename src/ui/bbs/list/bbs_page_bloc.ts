@@ -4,7 +4,9 @@
  * its detail page). A failed next page keeps the list and the cursor, so the next pull-up asks
  * for the same page again; a reload drops the answers of pages asked for before it.
  */
+
 import { Bloc, type BlocEvent } from '@/common/bloc/bloc';
+import { changeWhere } from '@/common/bloc/copy_with';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { bbsService } from '@/services/bbs/bbs_service';
 import type { BBSTopListItem } from '@/services/bbs/models/bbs_top_list';
@@ -111,6 +113,14 @@ export class BbsPageBloc extends Bloc<Event, BbsPageState> {
     }
     this.list = this.list.filter((t) => String(t.postId) !== e.postId);
     emit(this.normal());
+  }
+
+  /** The thread of `postId` replaced by `change` of it (its like), shown at once. */
+  changeTopic(postId: string, change: (t: TopicModel) => TopicModel): void {
+    const list = changeWhere(this.list, (t) => String(t.postId) === postId, change);
+    if (!list || !(this.state instanceof BbsNormalState)) return;
+    this.list = [...list];
+    this.emit(this.normal());
   }
 
   /** The next page for the list's footer: whether more remain; a failure throws, so it shows. */

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { copyWith } from '@/common/bloc/copy_with';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { bbsService } from '@/services/bbs/bbs_service';
 import { threadJson } from '@/services/bbs/models/fixtures/thread_fixture';
-import { TopicListModel } from '@/services/bbs/models/topic_list_model';
+import { TopicListModel, type TopicModel } from '@/services/bbs/models/topic_list_model';
 import { BBSSearchCubit, BBSSearchResultEmpty, BBSSearchSuccess } from './bbs_search_cubit';
 
 const hits = (ids: number[], nextId = '') =>
@@ -72,5 +73,22 @@ describe('BBSSearchCubit', () => {
     await c.delete(t, false);
     expect(c.state).toBeInstanceOf(BBSSearchSuccess);
     expect((c.state as BBSSearchSuccess).isEmpty).toBe(true);
+  });
+
+  it('a liked hit is a new state over a new list; the state before stays as it was', async () => {
+    const held = heldSearches();
+    const c = new BBSSearchCubit();
+    const s = c.search('词');
+    held[0]?.answer(hits([1, 2], 'n'));
+    await s;
+    const before = c.state as BBSSearchSuccess;
+    c.changeTopic('2', (t) => copyWith(t, { isLiked: true }));
+    const now = c.state as BBSSearchSuccess;
+    expect(now.list.map((t) => t.isLiked)).toEqual([false, true]);
+    expect(before.list.map((t) => t.isLiked)).toEqual([false, false]);
+    expect([now.list[0] === before.list[0], now.nextId]).toEqual([true, 'n']);
+    // The changed hit can still be dropped by the detail page's deletion.
+    await c.delete(now.list[1] as TopicModel, true);
+    expect(shown(c)).toEqual([1]);
   });
 });

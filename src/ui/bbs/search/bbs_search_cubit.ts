@@ -4,7 +4,9 @@
  * keeps what was shown; a deletion removes the hit and keeps an empty list rather than the
  * nothing-found view.
  */
+
 import { Cubit } from '@/common/bloc/bloc';
+import { changeWhere } from '@/common/bloc/copy_with';
 import { LatestOnly, type LatestTicket } from '@/common/utils/latest_only';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { bbsService } from '@/services/bbs/bbs_service';
@@ -109,8 +111,16 @@ export class BBSSearchCubit extends Cubit<BBSSearchState> {
       }
       OriginAppService.showToast(searchTexts.deleted);
     }
-    this.list = this.list.filter((x) => x !== t);
+    this.list = this.list.filter((x) => x.postId !== t.postId);
     this.emit(new BBSSearchSuccess(this.list, this.nextId, this.list.length));
+  }
+
+  /** The thread of `postId` replaced by `change` of it (its like). */
+  changeTopic(postId: string, change: (t: TopicModel) => TopicModel): void {
+    const list = changeWhere(this.list, (t) => String(t.postId) === postId, change);
+    if (!list || !(this.state instanceof BBSSearchSuccess)) return;
+    this.list = [...list];
+    this.emitResults();
   }
 
   override close(): void {

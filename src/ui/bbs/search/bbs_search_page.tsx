@@ -106,6 +106,7 @@ export function BBSearchPage() {
             {i > 0 && <KXDividerWidget />}
             <BbsCell
               topic={t}
+              owner={cubit}
               isHighlight
               onClickMore={onClickMore}
               deleteAction={() => void cubit.delete(t, true)}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { copyWith } from '@/common/bloc/copy_with';
 import { bus } from '@/platform/event_bus/event_bus';
 import { MuteEvent } from '@/services/comment/comment_events';
 import type { CommentModel } from '@/services/comment/comment_model';
@@ -170,6 +171,39 @@ describe('SortableBlocMixin sorts', () => {
     expect(b.calls).toHaveLength(4);
   });
 
+  it('a changed comment is new in every sort; the state before stays as it was', async () => {
+    const b = new HeldList();
+    await b.call(0).answer(page(['a', 'b'], '5'));
+    void b.add(new SwitchIndexEvent(1));
+    await b.call(1).answer(page(['b', 'a'], ''));
+    const before = normal(b);
+    b.changeComment('a', (m) => copyWith(m, { isTop: 1 }));
+    expect(normal(b).list.map((m) => [m.commentId, m.isTop === 1])).toEqual([
+      ['b', false],
+      ['a', true],
+    ]);
+    expect(before.list.map((m) => m.isTop === 1)).toEqual([false, false]);
+    expect(normal(b).list[0]).toBe(before.list[0]);
+    expect(b.listMap.get(latest)?.map((m) => m.isTop === 1)).toEqual([true, false]);
+    // A later page of the other sort continues its changed list.
+    void b.add(new SwitchIndexEvent(0));
+    void b.add(new LoadMoreEvent());
+    await b.call(2).answer(page(['c'], ''));
+    expect(normal(b).list.map((m) => [m.commentId, m.isTop === 1])).toEqual([
+      ['a', true],
+      ['b', false],
+      ['c', false],
+    ]);
+  });
+
+  it('a change of a comment not listed emits nothing', async () => {
+    const b = new HeldList();
+    await b.call(0).answer(page(['a'], ''));
+    const before = b.state;
+    b.changeComment('z', (m) => copyWith(m, { isTop: 1 }));
+    expect(b.state).toBe(before);
+  });
+
   it('a mute marks the reader in every sort and shows the current list again', async () => {
     const b = new HeldList();
     await b.call(0).answer(page(['a'], '', 'r1'));
@@ -180,6 +214,8 @@ describe('SortableBlocMixin sorts', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(b.state).not.toBe(before);
     for (const list of b.listMap.values()) for (const m of list) expect(m.muteStatus).toBe(1);
+    // The state before keeps the comments it was shown with.
+    expect((before as NormalState<CommentModel>).list.map((m) => m.muteStatus)).toEqual([0, 0]);
     b.close();
     bus.fire(new MuteEvent('r1', 0));
     await new Promise((r) => setTimeout(r, 0));

@@ -12,6 +12,7 @@
  * writes only its `load` (and calls `setup` once built).
  */
 import { Cubit } from '@/common/bloc/bloc';
+import { changeWhere, copyWith } from '@/common/bloc/copy_with';
 import { LatestOnly } from '@/common/utils/latest_only';
 import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';
 import { OriginAppService } from '@/services/app/origin_app_service';
@@ -55,7 +56,7 @@ export class LoadMoreFailed extends Error {}
 export abstract class SortableBlocMixin<T extends CommentABS> extends Cubit<BaseState> {
   sortType: CommentSortType;
   commentCount = '';
-  readonly listMap = new Map<CommentSortType, T[]>(sorts.map((s) => [s, []]));
+  readonly listMap = new Map<CommentSortType, readonly T[]>(sorts.map((s) => [s, []]));
   readonly nextIdMap = new Map<CommentSortType, string>(sorts.map((s) => [s, '']));
   private readonly generations = new Map<CommentSortType, number>();
   private readonly latest = new LatestOnly();
@@ -68,10 +69,30 @@ export abstract class SortableBlocMixin<T extends CommentABS> extends Cubit<Base
     this.sortType = sortType ?? CommentSortType.latest;
     this.muteSubscription = bus.on(MuteEvent).listen((e) => {
       if (this.isClosed) return;
-      for (const list of this.listMap.values())
-        for (const m of list) if (m.uid === e.uid) m.muteStatus = e.muteStatus;
+      this.changeItems(
+        (m) => m.uid === e.uid,
+        (m) => (m.muteStatus === e.muteStatus ? m : copyWith(m, { muteStatus: e.muteStatus } as Partial<T>)),
+      );
       this.emit(this.currentState);
     });
+  }
+
+  /** The comment of `commentId` in every sort replaced by `change` of it (a like, a moderation). */
+  changeComment(commentId: string, change: (m: T) => T): void {
+    if (this.isClosed) return;
+    if (this.changeItems((m) => m.commentId === commentId, change)) this.emit(this.currentState);
+  }
+
+  /** Every listed item `match` picks replaced by `change` of it, new lists; true when any changed. */
+  private changeItems(match: (m: T) => boolean, change: (m: T) => T): boolean {
+    let changed = false;
+    for (const [sort, list] of this.listMap) {
+      const next = changeWhere(list, match, change);
+      if (!next) continue;
+      this.listMap.set(sort, next);
+      changed = true;
+    }
+    return changed;
   }
 
   /** One page of a sort from `nextId` ("" for the first). */

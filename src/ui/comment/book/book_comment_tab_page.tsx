@@ -131,7 +131,13 @@ export function BookCommentTabPage({ bookId, detail, type, sortType }: CommentTa
           headers={state.rows.filter((r) => r.kind !== 'list').map((r) => row(r))}
           items={items}
           itemBuilder={(m) => (
-            <BookCommentCell commentModel={m} bookId={bookId} callback={refresh} isDetail={false} />
+            <BookCommentCell
+              commentModel={m}
+              bookId={bookId}
+              callback={refresh}
+              isDetail={false}
+              owner={bloc}
+            />
           )}
           showEmpty={false}
           enableLoadMore={items.length > 0}

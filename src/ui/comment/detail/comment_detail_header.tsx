@@ -5,26 +5,39 @@ import { AuthorSayCommentCell } from '@/ui/comment/author_said/tab/author_say_co
 import { BookCommentCell } from '@/ui/comment/book/tab/book_comment_cell';
 import { ChapterCommentCell } from '@/ui/comment/chapter/tab/chapter_comment_cell';
 import { ParagraphCommentCell } from '@/ui/comment/paragraph/tab/paragraph_comment_cell';
+import type { CommentOwner } from '@/ui/comment/widget/cell/comment_cell_taps';
 
 export interface CommentDetailHeaderProps {
   model: CommentModel;
   pageType: PageType;
   bookId: string;
   callback: ((changed: boolean) => void) | undefined;
+  /** The page, which keeps the comment as changed here. */
+  owner: CommentOwner;
 }
 
-export function CommentDetailHeader({ model, pageType, bookId, callback }: CommentDetailHeaderProps) {
+export function CommentDetailHeader({ model, pageType, bookId, callback, owner }: CommentDetailHeaderProps) {
   switch (pageType) {
     case PageType.evaluate:
     case PageType.discuss:
       return (
-        <BookCommentCell commentModel={model} bookId={bookId} isDetail {...(callback ? { callback } : {})} />
+        <BookCommentCell
+          commentModel={model}
+          bookId={bookId}
+          isDetail
+          owner={owner}
+          {...(callback ? { callback } : {})}
+        />
       );
     case PageType.chapter:
-      return <ChapterCommentCell commentModel={model} bookId={bookId} hideJump isDetail />;
+      return <ChapterCommentCell commentModel={model} bookId={bookId} hideJump isDetail owner={owner} />;
     case PageType.paragraph:
-      return <ParagraphCommentCell commentModel={model} bookId={bookId} hideJump={false} isDetail />;
+      return (
+        <ParagraphCommentCell commentModel={model} bookId={bookId} hideJump={false} isDetail owner={owner} />
+      );
     default:
-      return <AuthorSayCommentCell commentModel={model} bookId={bookId} hideJump={false} isDetail />;
+      return (
+        <AuthorSayCommentCell commentModel={model} bookId={bookId} hideJump={false} isDetail owner={owner} />
+      );
   }
 }

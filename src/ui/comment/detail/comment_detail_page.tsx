@@ -4,6 +4,8 @@
  * again from the first page, so the count line shows the platform's count.
  */
 import { useEffect, useMemo } from 'react';
+import { Cubit } from '@/common/bloc/bloc';
+import { copyWith } from '@/common/bloc/copy_with';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
@@ -16,6 +18,7 @@ import { CommentModel } from '@/services/comment/comment_model';
 import { LoadEvent, LoadMoreEvent, ReloadEvent } from '@/ui/comment/bloc/list_events';
 import { FailedState } from '@/ui/comment/bloc/list_states';
 import type { CommentDetailPageProps } from '@/ui/comment/page_props';
+import type { CommentOwner } from '@/ui/comment/widget/cell/comment_cell_taps';
 import { CommentEmptyWidget } from '@/ui/comment/widget/comment_empty_widget';
 import { ReplyInputBottomSheet } from '@/ui/comment/widget/input_bottom_sheet';
 import { CheckSuitable } from '@/ui/comment/widget/suitable/check_suitable';
@@ -45,13 +48,27 @@ function rowsOf(replies: readonly Reply_list[]): Row[] {
 }
 
 export function CommentDetailPage(p: CommentDetailPageProps) {
-  const model = useMemo(
+  const opened = useMemo(
     () => (p.commentModel instanceof CommentModel ? p.commentModel : CommentModel.fromJson({})),
     [p.commentModel],
   );
   const { pageType, bookId } = p;
-  const bloc = useOwnBloc(() => new PageBloc(bookId, model.commentId, pageType));
+  const bloc = useOwnBloc(() => new PageBloc(bookId, opened.commentId, pageType));
   const state = useBloc(bloc);
+  // The comment on top as changed here; the list it came from hears each change too.
+  const top = useOwnBloc(() => new Cubit(opened));
+  const model = useBloc(top);
+  const { onChange } = p;
+  const owner = useMemo<CommentOwner>(
+    () => ({
+      changeComment(id, change) {
+        if (id !== top.state.commentId) return;
+        top.emit(change(top.state));
+        onChange?.(change);
+      },
+    }),
+    [top, onChange],
+  );
 
   const onInputCallback = (nickname: string, replyId?: string) =>
     void CheckSuitable.checkSuitable(() => {
@@ -76,6 +93,9 @@ export function CommentDetailPage(p: CommentDetailPageProps) {
     showTrack(pageType);
     const sub = bus.on(MuteEvent).listen((e) => {
       if (!bloc.isClosed) void bloc.add(new DetailMuteEvent(e.uid, e.muteStatus));
+      const now = top.state;
+      if (now.uid === e.uid && now.muteStatus !== e.muteStatus)
+        top.emit(copyWith(now, { muteStatus: e.muteStatus }));
     });
     // Opened to answer: the sheet (after the rules, once) as soon as the page is drawn.
     if (p.needReply) requestAnimationFrame(() => onInputCallback(model.nickname));
@@ -117,6 +137,7 @@ export function CommentDetailPage(p: CommentDetailPageProps) {
                 <div className="cdp-head">
                   <CommentDetailHeader
                     model={model}
+                    owner={owner}
                     pageType={pageType}
                     bookId={bookId}
                     callback={p.callback}
@@ -142,6 +163,7 @@ export function CommentDetailPage(p: CommentDetailPageProps) {
                     pageType={pageType}
                     refresh={() => void bloc.add(new ReloadEvent())}
                     onReply={(id) => onInputCallback(row.reply.nickname, id)}
+                    onChange={(id, change) => bloc.changeReply(id, change)}
                   />
                 </div>
               );

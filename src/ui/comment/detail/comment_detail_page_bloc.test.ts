@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { copyWith } from '@/common/bloc/copy_with';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { CommentDetailInfoResponse } from '@/services/comment/comment_list_models';
 import { PageType } from '@/services/comment/comment_type';
@@ -148,6 +149,41 @@ describe('comment detail bloc', () => {
     const after = b.state as NormalState;
     expect(after).not.toBe(s);
     expect(after.replies.map((r) => r.muteStatus)).toEqual([1, 0]);
+    // The state before keeps its replies as they were; the other reader's is the same object.
+    expect(s.replies.map((r) => r.muteStatus)).toEqual([0, 0]);
+    expect(after.replies[1]).toBe(s.replies[1]);
+  });
+
+  it('a changed reply is a new state over a new list; the state before stays as it was', async () => {
+    const { b, calls } = await loaded();
+    calls[0]?.answer(ok(detailPage(['a', 'b'], '20', '3')));
+    await tick();
+    const before = b.state as NormalState;
+    b.changeReply('a', (r) => copyWith(r, { liked: true, likeNum: 1, likeText: '1' }));
+    const after = b.state as NormalState;
+    expect(after.replies.map((r) => r.likeCountStr)).toEqual(['1', '赞']);
+    expect(before.replies.map((r) => r.likeCountStr)).toEqual(['赞', '赞']);
+    expect([after.replyCount, after.hasMore, after.generation]).toEqual(['3', true, before.generation]);
+    expect(after.replies[1]).toBe(before.replies[1]);
+    // A later page continues the changed list.
+    void b.add(new LoadMoreEvent());
+    await tick();
+    calls[1]?.answer(ok(detailPage(['c'], '', '3')));
+    await tick();
+    expect((b.state as NormalState).replies.map((r) => [r.commentId, r.liked])).toEqual([
+      ['a', true],
+      ['b', false],
+      ['c', false],
+    ]);
+  });
+
+  it('a change of a reply not listed emits nothing', async () => {
+    const { b, calls } = await loaded();
+    calls[0]?.answer(ok(detailPage(['a'], '')));
+    await tick();
+    const before = b.state;
+    b.changeReply('z', (r) => copyWith(r, { liked: true }));
+    expect(b.state).toBe(before);
   });
 
   it('closed, it drops a late answer', async () => {

@@ -1,9 +1,11 @@
 /**
  * The replies of one comment, page by page. A failed later page keeps the list and its next id,
  * so a new pull-up asks for the same page again; a reload drops any answer still out for the
- * list it replaces. Mute marks follow the global bus through the page.
+ * list it replaces. Mute marks follow the global bus through the page. A changed reply is a new
+ * object in a new list.
  */
 import { Bloc, type BlocEvent } from '@/common/bloc/bloc';
+import { changeWhere, copyWith } from '@/common/bloc/copy_with';
 import { LatestOnly, type LatestTicket } from '@/common/utils/latest_only';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { CommentDetailInfoResponse, Reply_list } from '@/services/comment/comment_list_models';
@@ -52,7 +54,7 @@ const listKey = 'replies';
 export class PageBloc extends Bloc<DetailEvent, BaseState> {
   nextId = '';
   replyCount = '0';
-  replies: Reply_list[] = [];
+  private replies: readonly Reply_list[] = [];
   private generation = 0;
   private readonly latest = new LatestOnly();
 
@@ -80,10 +82,28 @@ export class PageBloc extends Bloc<DetailEvent, BaseState> {
       await this._load(this.latest.bump(listKey), emit, () => emit(new FailedState()));
     });
     this.on('detailMute', (e, emit) => {
-      for (const r of this.replies) if (r.uid === e.uid) r.muteStatus = e.muteStatus;
+      const replies = changeWhere(
+        this.replies,
+        (r) => r.uid === e.uid,
+        (r) => (r.muteStatus === e.muteStatus ? r : copyWith(r, { muteStatus: e.muteStatus })),
+      );
+      if (replies) this.replies = replies;
       emit(this.currentState());
     });
     void this.add(new LoadEvent());
+  }
+
+  /**
+   * The reply of `commentId` replaced by `change` of it (its like), shown at once: it does not wait
+   * behind a page that is out.
+   */
+  changeReply(commentId: string, change: (r: Reply_list) => Reply_list): void {
+    const replies = changeWhere(this.replies, (r) => r.commentId === commentId, change);
+    if (!replies || !(this.state instanceof NormalState)) return;
+    this.replies = replies;
+    this.emit(
+      new NormalState(replies, this.replyCount, this.state.hasMore, this.generation, this.state.loadFailed),
+    );
   }
 
   currentState(loadFailed = false): NormalState {
@@ -94,7 +114,7 @@ export class PageBloc extends Bloc<DetailEvent, BaseState> {
     const res = await this.load(this.bookId, this.commentId, detailCommentType(this.pageType), this.nextId);
     this.latest.apply(ticket, res, (r) => {
       if (!r.success || !r.data) return onFail();
-      this.replies.push(...r.data.replyList);
+      this.replies = [...this.replies, ...r.data.replyList];
       this.nextId = r.data.nextId;
       this.replyCount = r.data.replyCount === '' ? '0' : r.data.replyCount;
       emit(this.currentState());

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useBloc } from '@/common/bloc/use_bloc';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { LikeResponse, Reference } from '@/services/comment/comment_list_models';
+import { CommentDetailInfoResponse, LikeResponse, Reference } from '@/services/comment/comment_list_models';
 import { commentService } from '@/services/comment/comment_service';
 import { PageType } from '@/services/comment/comment_type';
 import { PicInfo } from '@/services/comment/pic_info';
 import type { Json } from '@/services/global/json_read';
 import { CommentMoreSheet } from '@/ui/comment/widget/cell/comment_more_sheet';
 import { commentOf } from '@/ui/comment/widget/cell/fixtures/comment_fixture';
+import { NormalState, PageBloc } from './comment_detail_page_bloc';
 import { replyArguments } from './comment_detail_reply';
 import { detailReplyOf } from './fixtures/reply_fixture';
 import { replyCodes } from './reply_codes';
@@ -20,10 +22,12 @@ type LikeRes = Awaited<ReturnType<typeof commentService.likeComment>>;
 
 afterEach(() => vi.restoreAllMocks());
 
-function renderReply(o: Json = {}, pageType: PageType = PageType.paragraph) {
-  const reply = detailReplyOf('r1', o);
-  const onReply = vi.fn();
-  render(
+/** The cell over the page's list state, as the detail page shows it. */
+function Hosted({ bloc, pageType, onReply }: { bloc: PageBloc; pageType: PageType; onReply: () => void }) {
+  const s = useBloc(bloc);
+  const reply = s instanceof NormalState ? s.replies[0] : undefined;
+  if (!reply) return null;
+  return (
     <ReplyCommentCell
       reply={reply}
       bookId="7"
@@ -31,9 +35,19 @@ function renderReply(o: Json = {}, pageType: PageType = PageType.paragraph) {
       pageType={pageType}
       refresh={() => undefined}
       onReply={onReply}
-    />,
+      onChange={(id, change) => bloc.changeReply(id, change)}
+    />
   );
-  return { reply, onReply };
+}
+
+async function renderReply(o: Json = {}, pageType: PageType = PageType.paragraph) {
+  const reply = detailReplyOf('r1', o);
+  const onReply = vi.fn();
+  const page = new CommentDetailInfoResponse('', [reply], '1');
+  const bloc = new PageBloc('7', 'c1', pageType, async () => ({ success: true, data: page }) as never);
+  render(<Hosted bloc={bloc} pageType={pageType} onReply={onReply} />);
+  await act(tick);
+  return { reply, onReply, bloc };
 }
 
 const pic = { url_s: 's.png', url_orig: 'o.png', width: '10', height: '10', pic_type: '1' };
@@ -120,9 +134,9 @@ describe('quote composition', () => {
 });
 
 describe('reply cell', () => {
-  it('under review: "审核中", no reply or like, a tap only toasts', () => {
+  it('under review: "审核中", no reply or like, a tap only toasts', async () => {
     const toast = vi.spyOn(OriginAppService, 'showToast').mockImplementation(() => {});
-    const { onReply } = renderReply({ review_status: '0' });
+    const { onReply } = await renderReply({ review_status: '0' });
     expect(screen.getByTestId('reply-status').textContent).toBe('审核中');
     expect(screen.queryByTestId('like-button')).toBeNull();
     expect(screen.queryByTestId('reply-button')).toBeNull();
@@ -131,9 +145,9 @@ describe('reply cell', () => {
     expect(onReply).not.toHaveBeenCalled();
   });
 
-  it('"回复" and a tap on the quote answer the reply', () => {
+  it('"回复" and a tap on the quote answer the reply', async () => {
     const quoted = { nickname: '读者丙', role: '0', content: '原话', review_status: '1', pic_info: {} };
-    const { onReply } = renderReply({ reference: quoted });
+    const { onReply } = await renderReply({ reference: quoted });
     fireEvent.click(screen.getByTestId('reply-button'));
     fireEvent.click(screen.getByTestId('reply-quote'));
     expect(onReply.mock.calls).toEqual([['r1'], ['r1']]);
@@ -144,7 +158,7 @@ describe('reply cell', () => {
     const like = vi
       .spyOn(commentService, 'likeComment')
       .mockReturnValue(new Promise<LikeRes>((r) => (answer = r)));
-    const { reply } = renderReply();
+    const { reply, bloc } = await renderReply();
     await act(async () => {
       fireEvent.click(screen.getByTestId('like-button'));
       await tick();
@@ -156,6 +170,9 @@ describe('reply cell', () => {
       await tick();
     });
     expect(screen.getByTestId('like-button').textContent).toBe('赞');
+    // The page's list has the reply back as it was; the reply it was read as never changed.
+    const shown = (bloc.state as NormalState).replies[0];
+    expect([shown?.liked, shown?.likeNum, shown === reply]).toEqual([false, 0, false]);
     expect([reply.liked, reply.likeNum]).toEqual([false, 0]);
   });
 
@@ -165,7 +182,7 @@ describe('reply cell', () => {
       data: new LikeResponse(2),
     } as LikeRes);
     const level = vi.spyOn(OriginAppService, 'showLevelToastV2').mockImplementation(() => {});
-    renderReply({}, PageType.evaluate);
+    await renderReply({}, PageType.evaluate);
     await act(async () => {
       fireEvent.click(screen.getByTestId('like-button'));
       await tick();
@@ -182,7 +199,7 @@ describe('reply sheet', () => {
     commentId: 'c1',
     pageType: PageType.evaluate,
     refresh: () => undefined,
-    redraw: () => undefined,
+    change: () => undefined,
   });
   it.each([
     ['a reader', {}, ['举报直通车', '删除', '禁言读者']],

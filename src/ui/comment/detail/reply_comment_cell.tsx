@@ -1,9 +1,8 @@
 /**
  * One reply on a comment's detail page: who wrote it, the quote it answers, its text and
  * picture, its time, and the reply and like buttons; its more sheet reports, deletes or mutes.
- * The reply is shared with the page's list and changed in place; the cell redraws after each change.
+ * A change of the reply is a new reply in the page's list.
  */
-import { useReducer } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { serverText } from '@/common/special_text/kx_special_text';
 import { csp } from '@/common/utils/screen_scale';
@@ -30,10 +29,11 @@ export interface ReplyCommentCellProps {
   refresh: () => void;
   /** The author answers this reply. */
   onReply: (replyId: string) => void;
+  /** Has the page's list replace the reply of `replyId` by `change` of it. */
+  onChange: (replyId: string, change: (r: Reply_list) => Reply_list) => void;
 }
 
 export function ReplyCommentCell(p: ReplyCommentCellProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const r = p.reply;
   const c: ReplyContext = {
     reply: r,
@@ -41,7 +41,7 @@ export function ReplyCommentCell(p: ReplyCommentCellProps) {
     commentId: p.commentId,
     pageType: p.pageType,
     refresh: p.refresh,
-    redraw,
+    change: (change) => p.onChange(r.commentId, change),
   };
   const onReplyClick = () => {
     if (underReview(r)) OriginAppService.showToast('评论审核中');

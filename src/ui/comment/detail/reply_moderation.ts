@@ -4,6 +4,7 @@
  * cells.
  */
 import { NavService } from '@/app/nav/nav_service';
+import { copyWith } from '@/common/bloc/copy_with';
 import { bus } from '@/platform/event_bus/event_bus';
 import { Logger } from '@/platform/log/logger';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
@@ -33,7 +34,8 @@ export interface ReplyContext {
   pageType: PageType;
   /** The page reloads its replies. */
   refresh(): void;
-  redraw(): void;
+  /** Has the page's list replace the reply by `change` of it. */
+  change(change: (r: Reply_list) => Reply_list): void;
 }
 
 async function sendLike(c: ReplyContext, isLike: boolean): Promise<boolean> {
@@ -61,7 +63,13 @@ async function sendLike(c: ReplyContext, isLike: boolean): Promise<boolean> {
 
 /** The like button's callback: shown at once, taken back when the platform refuses it. */
 export function onReplyLike(c: ReplyContext, isLike: boolean): Promise<boolean> {
-  void toggleLike(c.reply.commentId, c.reply, isLike, (l) => sendLike(c, l), c.redraw);
+  void toggleLike(
+    c.reply.commentId,
+    c.reply,
+    isLike,
+    (l) => sendLike(c, l),
+    (fields) => c.change((r) => copyWith(r, fields)),
+  );
   return Promise.resolve(true);
 }
 
@@ -129,7 +137,8 @@ export function replySheetEntries(c: ReplyContext): SheetEntry[] {
     out.push({
       icon: 'images/svg/icon_comments_disabled.svg',
       title: c.reply.muteStatus === 1 ? '解除禁言' : '禁言读者',
-      run: (close) => void onBanClick({ bookId: c.bookId, model: c.reply }, close).then(c.redraw),
+      // The page hears the mute on the bus and marks every reply of the reader.
+      run: (close) => void onBanClick({ bookId: c.bookId, model: c.reply }, close),
     });
   }
   return out;

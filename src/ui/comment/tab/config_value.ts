@@ -24,7 +24,7 @@ export class ConfigValue<T = CommentModel> {
   count = '';
   hasFold = false;
   foldTitle = '';
-  items: T[] = [];
+  items: readonly T[] = [];
   constructor(
     readonly sortType: CommentSortType,
     readonly tagId = '1',

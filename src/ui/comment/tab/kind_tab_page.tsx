@@ -15,6 +15,7 @@ import { LoadMoreFailed } from '@/ui/comment/bloc/sortable_bloc_mixin';
 import type { ChapterCommentCellProps } from '@/ui/comment/chapter/tab/chapter_comment_cell';
 import { ChapterPickerSheet, type FilterType } from '@/ui/comment/chapter_picker/chapter_picker_sheet';
 import type { CommentTabPageProps } from '@/ui/comment/manager/comment_tab_pages';
+import type { CommentOwner } from '@/ui/comment/widget/cell/comment_cell_taps';
 import { CommentEmptyWidget } from '@/ui/comment/widget/comment_empty_widget';
 import { CommentListWidget } from '@/ui/comment/widget/comment_list_widget';
 import { AnimalSwitchWidget, CommentTabHeader } from '@/ui/comment/widget/comment_tab_header';
@@ -39,15 +40,20 @@ export type KindTabRow<T> =
   | { kind: 'list'; items: readonly T[] }
   | { kind: 'tag' };
 
-/** A kind of tab: its item type and the rows its list state gives. */
-export interface KindTabOf<T extends TabItem, R extends KindTabRow<T>> {
+/** A kind of tab: its item type, the rows its list state gives and the list state itself. */
+export interface KindTabOf<
+  T extends TabItem,
+  R extends KindTabRow<T>,
+  B extends TabBloc<T, R> = TabBloc<T, R>,
+> {
   type: CommentType;
   title: string;
   filterType: FilterType;
   /** The two-way switch instead of the three-way drop-down. */
   switchSort: boolean;
-  makeBloc: (sort: CommentSortType | undefined) => TabBloc<T, R>;
-  cell: (m: T, c: KindTabContext) => ReactNode;
+  makeBloc: (sort: CommentSortType | undefined) => B;
+  /** `bloc` is the tab's list state, for a cell whose changes it keeps. */
+  cell: (m: T, c: KindTabContext, bloc: B) => ReactNode;
   /** Opens the picked chapter's list. */
   openChapter: (chapter: ChapterListModel, c: KindTabContext) => void;
 }
@@ -60,12 +66,14 @@ export function jumpTabCell(
   Cell: ComponentType<ChapterCommentCellProps>,
   m: CommentModel,
   c: KindTabContext,
+  owner: CommentOwner,
   onJumpTap: () => void,
 ) {
   return (
     <Cell
       commentModel={m}
       bookId={c.bookId}
+      owner={owner}
       hideJump={false}
       isDetail={false}
       callback={(toTop) => {
@@ -90,11 +98,11 @@ const track = {
   },
 };
 
-export function KindTabPage<T extends TabItem, R extends KindTabRow<T>>({
+export function KindTabPage<T extends TabItem, R extends KindTabRow<T>, B extends TabBloc<T, R>>({
   kind,
   bookId,
   sortType,
-}: CommentTabPageProps & { kind: KindTabOf<T, R> }) {
+}: CommentTabPageProps & { kind: KindTabOf<T, R, B> }) {
   const bloc = useOwnBloc(() => kind.makeBloc(sortType));
   // The manager page scrolls as one: its header, the tab bar and this list.
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -163,7 +171,7 @@ export function KindTabPage<T extends TabItem, R extends KindTabRow<T>>({
           key={state.sortType}
           headers={state.rows.filter((r) => r.kind !== 'list').map((r) => row(r))}
           items={items}
-          itemBuilder={(m) => kind.cell(m, context)}
+          itemBuilder={(m) => kind.cell(m, context, bloc)}
           showEmpty={false}
           enableLoadMore={items.length > 0}
           hasMore={state.hasMore}

@@ -19,6 +19,20 @@ class HeldBloc extends TabBloc<Item, string> {
   }
 }
 
+/** Rows that are the items themselves, to see which objects a state holds. */
+class MutableRowsBloc extends TabBloc<Item, Item> {
+  readonly calls: Call[] = [];
+  protected loadRequest(b: string, n: string, s: CommentSortType, t: string) {
+    return new Promise<TabAnswer<Item>>((answer) => this.calls.push({ args: [b, n, s, t], answer }));
+  }
+  protected rowsOf(v: ConfigValue<Item>) {
+    return [...v.items];
+  }
+  listed(): readonly Item[] {
+    return this.state.status === 'initial' ? [] : this.state.rows;
+  }
+}
+
 const page = (ids: string[], nextId = '') => ({
   page: { count: String(ids.length), nextId, items: ids.map((i) => item(i)) },
 });
@@ -66,6 +80,39 @@ describe('comment tab list state', () => {
     expect(rows(b)).toEqual(['z:1']);
     await b.fetch('1', '', hotest);
     expect(rows(b)).toEqual(['y:1']);
+  });
+
+  it('a changed comment is new in every cached sort; the state before stays as it was', async () => {
+    const b = new MutableRowsBloc(latest);
+    for (const sort of [hotest, latest]) {
+      const f = b.fetch('1', '', sort);
+      b.calls.at(-1)?.answer({ page: { count: '2', nextId: '', items: [item('x'), item('y')] } });
+      await f;
+    }
+    const before = b.listed();
+    b.changeComment('x', (m) => ({ ...m, muteStatus: 5 }));
+    expect(b.listed().map((m) => m.muteStatus)).toEqual([5, 0]);
+    expect(before.map((m) => m.muteStatus)).toEqual([0, 0]);
+    await b.fetch('1', '', hotest);
+    expect(b.listed().map((m) => m.muteStatus)).toEqual([5, 0]);
+    const now = b.state;
+    b.changeComment('nope', (m) => ({ ...m, muteStatus: 5 }));
+    expect(b.state).toBe(now);
+  });
+
+  it('a mute gives the reader’s items as new objects; the items shown before stay as they were', async () => {
+    const b = new MutableRowsBloc(latest);
+    const f = b.fetch('1', '', latest);
+    b.calls.at(-1)?.answer({ page: { count: '2', nextId: '', items: [item('x'), item('y', 'u2')] } });
+    await f;
+    const before = b.listed();
+    b.onTabMute('u1', 1);
+    expect(b.listed().map((m) => m.muteStatus)).toEqual([1, 0]);
+    expect(before.map((m) => m.muteStatus)).toEqual([0, 0]);
+    expect(b.listed()[1]).toBe(before[1]);
+    const now = b.state;
+    b.onTabMute('u1', 1);
+    expect(b.state).toBe(now);
   });
 
   it('a deletion for a sort never loaded emits nothing', async () => {

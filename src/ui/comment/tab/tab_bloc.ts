@@ -6,6 +6,7 @@
  * the rows a list is shown as.
  */
 import { Cubit } from '@/common/bloc/bloc';
+import { changeWhere, copyWith } from '@/common/bloc/copy_with';
 import { LatestOnly } from '@/common/utils/latest_only';
 import type { CommentSortType } from '@/services/comment/comment_type';
 import { ConfigKey, ConfigValue } from './config_value';
@@ -145,8 +146,26 @@ export abstract class TabBloc<T extends TabItem, R> extends Cubit<TabState<R>> {
 
   /** A reader muted or unmuted: every cached item of theirs shows it. */
   onTabMute(uid: string, muteStatus: number): void {
-    for (const v of this.configMap.values())
-      for (const m of v.items) if (m.uid === uid) m.muteStatus = muteStatus;
-    this.showCurrent();
+    this.changeItems(
+      (m) => m.uid === uid,
+      (m) => (m.muteStatus === muteStatus ? m : copyWith(m, { muteStatus } as Partial<T>)),
+    );
+  }
+
+  /** The item of `commentId` in every cached list replaced by `change` of it (a like, a moderation). */
+  changeComment(commentId: string, change: (item: T) => T): void {
+    this.changeItems((m) => m.commentId === commentId, change);
+  }
+
+  /** Every cached item `match` picks replaced by `change` of it, new lists; shown when any changed. */
+  protected changeItems(match: (item: T) => boolean, change: (item: T) => T): void {
+    let changed = false;
+    for (const v of this.configMap.values()) {
+      const items = changeWhere(v.items, match, change);
+      if (!items) continue;
+      v.items = items;
+      changed = true;
+    }
+    if (changed) this.showCurrent();
   }
 }

@@ -55,22 +55,22 @@ describe('toggleLike', () => {
     const heard: boolean[] = [];
     const sub = bus.on(LikeEvent).listen((e) => heard.push(e.isLike));
     const s: LikeState = { liked: false, likeNum: 0, likeText: '0' };
-    let draws = 0;
+    const applied: LikeState[] = [];
     const ok = await toggleLike(
       'c1',
       s,
       true,
       async () => accepted,
-      () => draws++,
+      (f) => applied.push(f),
     );
     await tick();
     sub.cancel();
     expect(ok).toBe(accepted);
     // A refused like returns to the earlier fields and says so on the bus.
-    expect(s).toEqual(
-      accepted ? { liked: true, likeNum: 1, likeText: '1' } : { liked: false, likeNum: 0, likeText: '0' },
-    );
+    const liked = { liked: true, likeNum: 1, likeText: '1' };
+    expect(applied).toEqual(accepted ? [liked] : [liked, { liked: false, likeNum: 0, likeText: '0' }]);
     expect(heard).toEqual(accepted ? [true] : [true, false]);
-    expect(draws).toBe(accepted ? 1 : 2);
+    // The item shown is its owner's to change.
+    expect(s).toEqual({ liked: false, likeNum: 0, likeText: '0' });
   });
 });

@@ -6,11 +6,11 @@
 import { bus } from '@/platform/event_bus/event_bus';
 import { LikeEvent } from '@/services/comment/comment_events';
 
-/** The three like fields a cell shows and changes. */
+/** The three like fields a cell shows. */
 export interface LikeState {
-  liked: boolean;
-  likeNum: number;
-  likeText: string;
+  readonly liked: boolean;
+  readonly likeNum: number;
+  readonly likeText: string;
 }
 
 /**
@@ -31,25 +31,25 @@ export function likeArithmetic(s: LikeState, isLike: boolean): LikeState {
 const announce = (id: string, s: LikeState) => bus.fire(new LikeEvent(id, s.likeNum, s.likeText, s.liked));
 
 /**
- * Applies the like to `target` at once, announces it, then sends it; a failure restores the
- * fields and announces them again. Resolves whether the platform took it.
+ * Has `apply` show the like of the item now standing at `shown` at once, announces it, then sends
+ * it; a failure has `apply` restore the earlier fields and announces them again. The item itself
+ * is left as it is: its owner makes the changed one. Resolves whether the platform took it.
  */
 export async function toggleLike(
   id: string,
-  target: LikeState,
+  shown: LikeState,
   isLike: boolean,
   send: (isLike: boolean) => Promise<boolean>,
-  redraw: () => void,
+  apply: (fields: LikeState) => void,
 ): Promise<boolean> {
-  const before: LikeState = { liked: target.liked, likeNum: target.likeNum, likeText: target.likeText };
-  Object.assign(target, likeArithmetic(before, isLike));
-  redraw();
-  announce(id, target);
+  const before: LikeState = { liked: shown.liked, likeNum: shown.likeNum, likeText: shown.likeText };
+  const liked = likeArithmetic(before, isLike);
+  apply(liked);
+  announce(id, liked);
   const ok = await send(isLike);
   if (!ok) {
-    Object.assign(target, before);
-    redraw();
-    announce(id, target);
+    apply(before);
+    announce(id, before);
   }
   return ok;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Broadcast } from '@/platform/notifier/broadcast';
 
 type Listener = () => void;
@@ -44,6 +44,24 @@ export function useControllerText(c: TextEditingController): string {
     () => c.text,
     () => c.text,
   );
+}
+
+/**
+ * The texts of several controllers as one value, redrawing when any of them changes. `cs` must be
+ * the same array on every draw (a field of the owner), or the view subscribes again each time.
+ */
+export function useControllerTexts(cs: readonly TextEditingController[]): string {
+  const subscribe = useCallback(
+    (l: () => void) => {
+      const offs = cs.map((c) => c.addListener(l));
+      return () => {
+        for (const off of offs) off();
+      };
+    },
+    [cs],
+  );
+  const texts = () => cs.map((c) => c.text).join('\u0000');
+  return useSyncExternalStore(subscribe, texts, texts);
 }
 
 /** Calls `run` on every change of the controller's text. */

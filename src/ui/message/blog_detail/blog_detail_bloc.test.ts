@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { copyWith } from '@/common/bloc/copy_with';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { CommentSortType } from '@/services/comment/comment_type';
 import { DeviceUtil } from '@/services/device/device_util';
 import { messageService } from '@/services/message/message_service';
-import { MomentsDetailModel } from '@/services/message/say_detail_models';
+import { MomentsCommentModel, MomentsDetailModel } from '@/services/message/say_detail_models';
 import { SubmitReplyResponse } from '@/services/say/submit_reply_response';
 import { WordAlert } from '@/ui/write/widget/word_alert';
 import { BlogDetailBloc, SortTypeChangeEvent } from './blog_detail_bloc';
@@ -92,15 +93,26 @@ describe('the say detail', () => {
     expect([ids(bloc), bloc.state.cursor]).toEqual([['a'], '10']);
   });
 
-  it('every change emits a new state object over the same comment list', async () => {
+  it('a new comment, a changed one and a like are new states; the state before stays as it was', async () => {
     const { bloc, calls } = held();
+    vi.spyOn(bloc, 'like').mockResolvedValue(undefined);
     const first = bloc.requestCommentList(true);
-    calls[0]?.answer(page(['a']));
+    calls[0]?.answer(page(['a', 'b']));
     await first;
     const before = bloc.state;
-    bloc.update();
-    expect(bloc.state).not.toBe(before);
-    expect(bloc.state.comments).toBe(before.comments);
+    bloc.addComment(new MomentsCommentModel('n', { status: 0, content: '新' }));
+    bloc.changeComment('a', (c) => copyWith(c, { isDelete: true }));
+    bloc.likeSay(true);
+    expect(ids(bloc)).toEqual(['n', 'a', 'b']);
+    expect(bloc.state.comments.map((c) => c.isDelete)).toEqual([false, true, false]);
+    expect([bloc.state.say?.nowIsLike, bloc.state.say?.nowLikeCount]).toEqual([true, 1]);
+    expect(before.comments.map((c) => [c.bizId, c.isDelete])).toEqual([
+      ['a', false],
+      ['b', false],
+    ]);
+    expect(before.say?.nowIsLike).toBe(false);
+    // The comment nobody changed is the same object.
+    expect(bloc.state.comments[2]).toBe(before.comments[1]);
   });
 
   it('a blank reply is refused here and nothing is sent; spaces around a text go as typed', async () => {

@@ -7,6 +7,7 @@
 import type { RouteArgs } from '@/app/nav/route_args';
 import { arg } from '@/app/nav/route_args';
 import { Bloc } from '@/common/bloc/bloc';
+import { copyWith } from '@/common/bloc/copy_with';
 import { calculateImage, type ImageBox, MaxSizeType } from '@/common/utils/image_size';
 import { LatestOnly } from '@/common/utils/latest_only';
 import type { IntValue } from '@/packages/kx_network/long_int';
@@ -19,7 +20,7 @@ import { messageService, send } from '@/services/message/message_service';
 import type { AuthorSayInfo, MomentsCommentModel } from '@/services/message/say_detail_models';
 import { DeleteRequest, LikeSwitchRequest } from '@/services/message/say_requests';
 import { checkResp } from '@/ui/comment/discuss/widget/write_error';
-import { VoteEvent } from '@/ui/message/my_say_mixin/say_events';
+import { SayLikeEvent, VoteEvent } from '@/ui/message/my_say_mixin/say_events';
 
 const log = Logger.get('say');
 
@@ -29,8 +30,7 @@ export const voteEndedCode = '31008003';
 export class BlogDetailState {
   constructor(
     readonly say: AuthorSayInfo | undefined = undefined,
-    /** The same list object in every state: cells change it in place. */
-    readonly comments: MomentsCommentModel[] = [],
+    readonly comments: readonly MomentsCommentModel[] = [],
     readonly cursor = '',
     readonly sort: CommentSortType = CommentSortType.latest,
     /** The first answer, success or failure, has come back. */
@@ -83,8 +83,7 @@ export class BlogDetailBloc extends Bloc<BlogDetailEvent, BlogDetailState> {
     this.on('BlogDetailInitEvent', () => this.init());
     this.on('SortTypeChangeEvent', async (e) => {
       // The other order's comments and cursor go at once: none of them is shown under the new one.
-      this.state.comments.length = 0;
-      this.emitState({ sort: e.sort, cursor: '' });
+      this.emitState({ sort: e.sort, cursor: '', comments: [] });
       await this.requestCommentList(true);
       setTimeout(() => this.ensureTabBarTop(), 0);
     });
@@ -113,16 +112,13 @@ export class BlogDetailBloc extends Bloc<BlogDetailEvent, BlogDetailState> {
       messageService.authorSayDetail(this.bizId, cursor, sortType),
     );
     if (this.isClosed || !this.latest.isCurrent(ticket)) return;
-    const comments = this.state.comments;
     if (!res.success || !res.data) {
       OriginAppService.showToast(res.errorMsg);
       // A failed refresh ends paging with an empty list; a failed pull-up keeps both.
-      if (refresh) comments.length = 0;
-      return this.emitState({ loaded: true, ...(refresh ? { cursor: '' } : {}) });
+      return this.emitState({ loaded: true, ...(refresh ? { cursor: '', comments: [] } : {}) });
     }
-    if (refresh) comments.length = 0;
-    comments.push(...res.data.cmtInfos);
-    this.emitState({ say: res.data.authorSayInfo, cursor: res.data.nextId, loaded: true });
+    const comments = [...(refresh ? [] : this.state.comments), ...res.data.cmtInfos];
+    this.emitState({ say: res.data.authorSayInfo, comments, cursor: res.data.nextId, loaded: true });
   }
 
   ensureTabBarTop(): void {
@@ -173,12 +169,12 @@ export class BlogDetailBloc extends Bloc<BlogDetailEvent, BlogDetailState> {
       OriginAppService.showToast(res.errorMsg);
       return;
     }
-    const next = res.data?.voteInfo;
-    if (!say || !next) return;
-    next.animateResult = true;
-    say.voteInfo = next;
-    this.emitState();
-    bus.fire(new VoteEvent(next, say.bizId ?? ''));
+    const voted = res.data?.voteInfo;
+    const now = this.state.say;
+    if (!now || !voted) return;
+    const next = copyWith(voted, { animateResult: true });
+    this.emitState({ say: copyWith(now, { voteInfo: next }) });
+    bus.fire(new VoteEvent(next, now.bizId ?? ''));
   }
 
   /** Deletes the say; on success the page closes through its own entry. */
@@ -204,8 +200,25 @@ export class BlogDetailBloc extends Bloc<BlogDetailEvent, BlogDetailState> {
     return box;
   }
 
-  /** Re-emits after a change made in place (a new comment put at the front). */
-  update(): void {
-    this.emitState();
+  /** The say's like button: shown at once, the switch's answer is not waited for; the feed hears it. */
+  likeSay(like: boolean): void {
+    const say = this.state.say;
+    if (!say) return;
+    void this.like(say.bizId);
+    this.emitState({
+      say: copyWith(say, { nowIsLike: like, nowLikeCount: say.nowLikeCount + (like ? 1 : -1) }),
+    });
+    bus.fire(new SayLikeEvent(say.bizId, '', like));
+  }
+
+  /** The author's new comment, at the head of the list. */
+  addComment(comment: MomentsCommentModel): void {
+    this.emitState({ comments: [comment, ...this.state.comments] });
+  }
+
+  /** The comment of `bizId` replaced by `change` of it (its replies, like or deletion). */
+  changeComment(bizId: string, change: (comment: MomentsCommentModel) => MomentsCommentModel): void {
+    const comments = this.state.comments.map((c) => (c.bizId === bizId ? change(c) : c));
+    this.emitState({ comments });
   }
 }

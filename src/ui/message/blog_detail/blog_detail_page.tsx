@@ -12,7 +12,6 @@ import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { formatDate } from '@/common/utils/date_format';
 import { NumUtils } from '@/common/utils/num_utils';
-import { bus } from '@/platform/event_bus/event_bus';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { CommentSortType, PageType } from '@/services/comment/comment_type';
 import { User } from '@/services/comment/pic_info';
@@ -27,7 +26,6 @@ import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
-import { SayLikeEvent } from '@/ui/message/my_say_mixin/say_events';
 import {
   BlogDetailBloc,
   BlogDetailInitEvent,
@@ -111,14 +109,7 @@ export function BlogDetailPage({ args }: WholeMapProps) {
     if (route) NavService.closeRoute(route, result);
   };
 
-  const onLikeSay = (like: boolean) => {
-    if (!say) return;
-    void bloc.like(say.bizId);
-    say.nowIsLike = like;
-    say.nowLikeCount += like ? 1 : -1;
-    bus.fire(new SayLikeEvent(say.bizId, '', like));
-    bloc.update();
-  };
+  const onLikeSay = (like: boolean) => bloc.likeSay(like);
 
   const comment = () => {
     if (!say) return;
@@ -129,7 +120,7 @@ export function BlogDetailPage({ args }: WholeMapProps) {
           const id = await bloc.submitReply(closeSheet, text, say.bizId);
           if (id === '') return;
           bloc.ensureTabBarTop();
-          bloc.state.comments.unshift(
+          bloc.addComment(
             new MomentsCommentModel(id, {
               user: say.user ?? new User(),
               status: 0,
@@ -137,7 +128,6 @@ export function BlogDetailPage({ args }: WholeMapProps) {
               commentTime: formatDate(new Date(), 'yyyy-MM-dd HH:mm'),
             }),
           );
-          bloc.update();
           OriginAppService.showToast('发表成功');
         })(),
       // A fresh key each time: the sheet opens empty.

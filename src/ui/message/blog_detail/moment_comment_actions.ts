@@ -1,11 +1,11 @@
 /**
  * What a say comment cell does with its comment or one of its replies: page the thread, reply,
- * like, report and delete. Each action changes the model the bloc holds and asks the cell to
- * redraw; the page's list stays as it is.
+ * like, report and delete. Each action has the bloc emit the comment changed, a new object.
  */
 
 import { client } from '@/app/api/core/client';
 import { NavService } from '@/app/nav/nav_service';
+import { copyWith } from '@/common/bloc/copy_with';
 import { formatDate } from '@/common/utils/date_format';
 import { bus } from '@/platform/event_bus/event_bus';
 import { OriginAppService } from '@/services/app/origin_app_service';
@@ -28,11 +28,21 @@ export const replyMaxLength = 200;
 export interface CommentCellContext {
   model: MomentsCommentModel;
   bloc: BlogDetailBloc;
-  /** Redraws the cell while it is still on screen. */
-  redraw(): void;
 }
 
 type Item = MomentsCommentModel | MomentsReplyItem;
+type ItemChange = Partial<Pick<Item, 'nowIsLike' | 'nowLikeCount' | 'isDelete'>>;
+
+/** The cell's comment, or one of its replies, changed by `change` of it as it now stands. */
+function changeItem(c: CommentCellContext, item: Item, change: (now: Item) => ItemChange): void {
+  c.bloc.changeComment(c.model.bizId, (m) =>
+    item === c.model
+      ? copyWith(m, change(m))
+      : copyWith(m, {
+          repliesInfo: m.repliesInfo.map((r) => (r.bizId === item.bizId ? copyWith(r, change(r)) : r)),
+        }),
+  );
+}
 
 /** The next page of the thread; a failed page keeps the replies and the cursor it had. */
 export async function onMoreReplyClick(c: CommentCellContext, nextId: string): Promise<boolean> {
@@ -43,9 +53,10 @@ export async function onMoreReplyClick(c: CommentCellContext, nextId: string): P
     OriginAppService.showToast(res.errorMsg);
     return false;
   }
-  c.model.repliesInfo.push(...res.data.replyInfos);
-  c.model.nextId = res.data.nextId;
-  c.redraw();
+  const page = res.data;
+  c.bloc.changeComment(c.model.bizId, (m) =>
+    copyWith(m, { repliesInfo: [...m.repliesInfo, ...page.replyInfos], nextId: page.nextId }),
+  );
   return true;
 }
 
@@ -53,9 +64,7 @@ export async function onMoreReplyClick(c: CommentCellContext, nextId: string): P
 export function onLikeClick(c: CommentCellContext, item: Item, isLike: boolean): void {
   void c.bloc.like(item.bizId);
   bus.fire(new SayLikeEvent('', item.bizId, isLike));
-  item.nowIsLike = isLike;
-  item.nowLikeCount += isLike ? 1 : -1;
-  c.redraw();
+  changeItem(c, item, (now) => ({ nowIsLike: isLike, nowLikeCount: now.nowLikeCount + (isLike ? 1 : -1) }));
 }
 
 /** A reply to the comment or to one of its replies, put at the head of the thread in review. */
@@ -69,16 +78,14 @@ export function replyComments(c: CommentCellContext, replyItem?: MomentsReplyIte
         const id = await c.bloc.submitReply(closeSheet, trimmed, target.bizId);
         if (id === '') return;
         const repliedTo = replyItem?.user?.nickname;
-        c.model.repliesInfo.unshift(
-          new MomentsReplyItem(id, {
-            user: c.bloc.state.say?.user ?? new User(),
-            status: 0,
-            content: trimmed,
-            replyTime: formatDate(new Date(), 'yyyy-MM-dd HH:mm'),
-            ...(replyItem ? { repliedInfo: new DiscussRepliedInfo(repliedTo ?? '') } : {}),
-          }),
-        );
-        c.redraw();
+        const reply = new MomentsReplyItem(id, {
+          user: c.bloc.state.say?.user ?? new User(),
+          status: 0,
+          content: trimmed,
+          replyTime: formatDate(new Date(), 'yyyy-MM-dd HH:mm'),
+          ...(replyItem ? { repliedInfo: new DiscussRepliedInfo(repliedTo ?? '') } : {}),
+        });
+        c.bloc.changeComment(c.model.bizId, (m) => copyWith(m, { repliesInfo: [reply, ...m.repliesInfo] }));
         OriginAppService.showToast('回复成功');
       })(),
     // A fresh key each time: the sheet opens empty.
@@ -91,8 +98,7 @@ export function replyComments(c: CommentCellContext, replyItem?: MomentsReplyIte
 
 function deleted(c: CommentCellContext, item: Item): void {
   OriginAppService.showToast('删除成功');
-  item.isDelete = true;
-  c.redraw();
+  changeItem(c, item, () => ({ isDelete: true }));
 }
 
 async function onDeleteMyComment(c: CommentCellContext, item: Item): Promise<void> {

@@ -3,7 +3,6 @@
  * with reply and like, the replies and "查看更多回复". A comment or reply under review shows
  * "审核中" and offers no action.
  */
-import { useReducer } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { serverText } from '@/common/special_text/kx_special_text';
@@ -133,9 +132,8 @@ function Thread({ ctx }: { ctx: CommentCellContext }) {
 }
 
 export function MomentCommentCell({ model, bloc }: { model: MomentsCommentModel; bloc: BlogDetailBloc }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   if (model.isDelete) return <div />;
-  const ctx: CommentCellContext = { model, bloc, redraw };
+  const ctx: CommentCellContext = { model, bloc };
   const open = model.status !== 0;
   const u = model.user;
   return (

@@ -16,8 +16,7 @@ export class MySayBloc extends SayListBloc<MySayEvent, MySayState> {
     super(new MySayState(), deps);
     this.on('InitEvent', async () => {
       await this.cardList({ isRefresh: true, topicId: this.args.topic_id });
-      this.state.isLoading = false;
-      this.update();
+      this.change({ isLoading: false });
     });
   }
 
@@ -27,18 +26,18 @@ export class MySayBloc extends SayListBloc<MySayEvent, MySayState> {
 
   /** The retry of a failed first load: the list shows its loading state again. */
   async retry(): Promise<void> {
-    this.state.isLoading = true;
-    this.state.loadFailed = false;
-    this.update();
-    await this.onPullRefresh();
-    this.update();
+    await this.loading(() => this.cardList({ isRefresh: true }), { loadFailed: false });
   }
 
   async clearUnreadMsgCount(): Promise<void> {
     const r = await this.deps.post(new ClearMsgRequest());
     if (!r.success) return;
-    this.state.unreadCount = '0';
-    this.update();
+    this.change({ unreadCount: '0' });
+  }
+
+  /** The topic banner closed by the author: gone from this page. */
+  closeBanner(): void {
+    this.change({ bannerTopic: undefined });
   }
 }
 

@@ -75,9 +75,8 @@ export function MySayPage({ args }: WholeMapProps) {
       ),
   );
   const state = useBloc(bloc);
-  const [, redraw] = useState(0);
   useEffect(() => void bloc.add(InitEvent), [bloc]);
-  useSayEvents(bloc, () => redraw((n) => n + 1));
+  useSayEvents(bloc);
   const list = useRef<KXRefreshHandle>(null);
   const body = useRef<HTMLDivElement>(null);
   const [write, onScroll] = useWriteButton(body, state.cards);
@@ -122,8 +121,7 @@ export function MySayPage({ args }: WholeMapProps) {
   const closeBanner = () => {
     if (topic) trackTopicClick(authorLevel.current, topic.desc, '关闭');
     void closeTopicBanner();
-    bloc.state.bannerTopic = undefined;
-    bloc.update();
+    bloc.closeBanner();
   };
   const draw = (_i: number, e: Entry) =>
     e.kind === 'banner' ? (

@@ -51,8 +51,11 @@ describe('the say history', () => {
 
   it("loads today's day text, then a chosen day replaces the list, an empty day empties it", async () => {
     const { deps, sent } = world([page(['a', 'b'], '10'), page([])]);
+    // Noon of 5 March in China: the bloc starts on that day.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.UTC(2024, 2, 5, 4, 0));
     const bloc = new MySayHistoryBloc(deps);
-    bloc.state.selectedDate = new Date(2024, 2, 5, 23, 30);
+    vi.useRealTimers();
     await bloc.add(HistoryInitEvent);
     expect(bloc.state.cards.map((c) => c.sayInfo?.bizId)).toEqual(['a', 'b']);
     await bloc.selectDay(new Date(2024, 1, 29));

@@ -25,12 +25,7 @@ export const HistoryInitEvent: MySayHistoryEvent = { type: 'InitEvent' };
 export class MySayHistoryBloc extends SayListBloc<MySayHistoryEvent, SayHistoryState> {
   constructor(deps: SayListDeps) {
     super(new SayHistoryState(), deps);
-    this.on('InitEvent', async () => {
-      this.state.isLoading = true;
-      await this.loadData(dayText(this.state.selectedDate));
-      this.state.isLoading = false;
-      this.update();
-    });
+    this.on('InitEvent', () => this.loading(() => this.loadData(dayText(this.state.selectedDate))));
   }
 
   protected dayOf(date: Date | undefined): string {
@@ -43,33 +38,28 @@ export class MySayHistoryBloc extends SayListBloc<MySayHistoryEvent, SayHistoryS
    */
   async loadData(day: string): Promise<void> {
     const r = await this.deps.get(new CardListRequest(day, undefined, undefined));
-    const s = this.state;
+    let patch: Partial<SayHistoryState>;
     if (r.success && r.data) {
       const cards = r.data.sayCards ?? [];
-      s.cards = cards;
-      s.nextId = cards.length > 0 ? r.data.nextId : undefined;
-      if (cards.length > 0) s.unreadCount = r.data.unreadCount;
-      s.loadFailed = false;
+      const got = cards.length > 0;
+      patch = {
+        cards,
+        nextId: got ? r.data.nextId : undefined,
+        ...(got ? { unreadCount: r.data.unreadCount } : {}),
+        loadFailed: false,
+      };
     } else {
       // The list is the chosen day's: a day that failed to load lists no other day's says.
-      s.cards = [];
-      s.nextId = undefined;
-      s.loadFailed = true;
+      patch = { cards: [], nextId: undefined, loadFailed: true };
       this.deps.toast(r.error?.title ?? '');
     }
     // A day's first page: its end shows once it has no next page, cards or none.
-    s.noMoreData = !hasMore(s);
-    this.update();
+    this.change({ ...patch, noMoreData: !hasMore({ ...this.state, ...patch }) });
   }
 
   /** A day tapped in the calendar: its first page, with the loading state meanwhile. */
   async selectDay(day: Date): Promise<void> {
-    this.state.selectedDate = day;
-    this.state.isLoading = true;
-    this.update();
-    await this.loadData(dayText(day));
-    this.state.isLoading = false;
-    this.update();
+    await this.loading(() => this.loadData(dayText(day)), { selectedDate: day });
   }
 
   /**

@@ -94,9 +94,8 @@ export function MySayHistoryPage() {
   // The platform's today, in China, as a wall-clock date like the bloc's chosen day.
   const [today] = useState(() => chinaNow());
   const [displayMonth, setDisplayMonth] = useState(() => chinaNow());
-  const [, redraw] = useState(0);
   useEffect(() => void bloc.add(HistoryInitEvent), [bloc]);
-  useSayEvents(bloc, () => redraw((n) => n + 1));
+  useSayEvents(bloc);
 
   const pickMonth = async () => {
     const m = await showDatePickerBottomSheet(

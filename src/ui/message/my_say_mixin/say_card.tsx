@@ -1,7 +1,7 @@
 /**
  * One say of the feed or the history: header with review badge and delete, topics, text with
  * "展开"/"收起", pictures, books, the bottom row with comments and like, and comment previews.
- * The card keeps nothing itself: it changes the card object in place and asks the bloc to emit.
+ * The card keeps nothing itself: every change of the card is the bloc's, which emits a new one.
  */
 
 import { type MouseEvent, useRef } from 'react';
@@ -43,9 +43,7 @@ export async function openDetail(card: SayCards, bloc: AnySayListBloc, ceiling: 
     ...(ceiling ? { is_tab_ceiling: true } : {}),
     biz_id: card.sayInfo?.bizId ?? '',
   });
-  if (result !== sayDeletedResult) return;
-  card.isDelete = true;
-  bloc.update();
+  if (result === sayDeletedResult) bloc.removeSay(card.sayInfo?.bizId ?? '');
 }
 
 function Header({ card, index, bloc }: { card: SayCards; index: number; bloc: AnySayListBloc }) {
@@ -166,7 +164,7 @@ export function SayCard({ card, index, bloc }: SayCardProps) {
           ))}
         </div>
       )}
-      <SayCardText card={card} say={say} onChange={() => bloc.update()} />
+      <SayCardText card={card} say={say} onExpand={(open) => bloc.setExpanded(card, open)} />
       {(say.picInfos ?? []).length > 0 && <SayCardPictures say={say} bloc={bloc} />}
       {say.voteInfo && (
         <VoteModuleView

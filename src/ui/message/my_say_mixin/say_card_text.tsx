@@ -6,7 +6,15 @@ import type { SayCards, SayInfo } from '@/services/message/say_models';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { formatText } from './format_text';
 
-export function SayCardText({ card, say, onChange }: { card: SayCards; say: SayInfo; onChange: () => void }) {
+export function SayCardText({
+  card,
+  say,
+  onExpand,
+}: {
+  card: SayCards;
+  say: SayInfo;
+  onExpand: (open: boolean) => void;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const [overflows, setOverflows] = useState(false);
   const content = say.content ?? '';
@@ -36,23 +44,13 @@ export function SayCardText({ card, say, onChange }: { card: SayCards; say: SayI
       {!card.isExpand && overflows && (
         <MultipleClickGestureDetector
           className="say-card__toggle say-card__toggle--over"
-          onTap={() => {
-            card.isExpand = true;
-            card.canCollapse = true;
-            onChange();
-          }}
+          onTap={() => onExpand(true)}
         >
           展开
         </MultipleClickGestureDetector>
       )}
       {card.isExpand && card.canCollapse && (
-        <MultipleClickGestureDetector
-          className="say-card__toggle"
-          onTap={() => {
-            card.isExpand = false;
-            onChange();
-          }}
-        >
+        <MultipleClickGestureDetector className="say-card__toggle" onTap={() => onExpand(false)}>
           收起
         </MultipleClickGestureDetector>
       )}

@@ -5,15 +5,13 @@ import { ClientResponse } from '@/packages/kx_network/client_response';
 import { bus } from '@/platform/event_bus/event_bus';
 import { CardList, type SayInfo } from '@/services/message/say_models';
 import { SubmitVoteResponse } from '@/services/say/submit_vote_request';
-import { VoteInfo } from '@/services/say/vote_info';
 import { InitEvent, MySayBloc } from '@/ui/message/my_say/my_say_bloc';
 import { MySayHistoryBloc } from '@/ui/message/my_say_history/my_say_history_bloc';
 import { SayLikeEvent } from './say_events';
 import { dayText, heardLikeCount, likedCount, type SayListDeps } from './say_list_bloc_mixin';
-import { applySayLike } from './use_say_events';
 
-const say = (id: string, like = 0, isLike = false) => ({
-  say_info: { biz_id: id, status: 1, like_count: like, is_like: isLike },
+const say = (id: string, like = 0, isLike = false, extra: Record<string, unknown> = {}) => ({
+  say_info: { biz_id: id, status: 1, like_count: like, is_like: isLike, ...extra },
 });
 const page = (ids: string[], next = '', extra: Record<string, unknown> = {}) =>
   CardList.fromJson({ next_id: next, unread_count: '2', say_cards: ids.map((i) => say(i)), ...extra });
@@ -73,7 +71,7 @@ describe('card list merging', () => {
     expect(bloc.state.cards).toHaveLength(1);
   });
 
-  it('every change emits a new state object over the same list', async () => {
+  it('a change emits a new state with a new card and leaves the state before it as it was', async () => {
     const { deps } = depsAnswering([okAnswer(page(['a', 'b', 'c', 'd', 'e'])), okAnswer({ status: 1 })]);
     const bloc = new MySayBloc({}, deps);
     await bloc.add(InitEvent);
@@ -83,9 +81,49 @@ describe('card list merging', () => {
     await bloc.delSay(3, 'd');
     expect(heard).toHaveBeenCalledTimes(1);
     expect(bloc.state).not.toBe(before);
-    expect(bloc.state.cards).toBe(before.cards);
-    expect(bloc.state.cards[3]?.isDelete).toBe(true);
-    expect(bloc.state.cards[4]?.isDelete).toBe(false);
+    expect(before.cards.map((c) => c.isDelete)).toEqual([false, false, false, false, false]);
+    expect(bloc.state.cards.map((c) => c.isDelete)).toEqual([false, false, false, true, false]);
+    // The untouched cards are the same objects, so their views need not draw again.
+    expect(bloc.state.cards[4]).toBe(before.cards[4]);
+  });
+
+  it('a pull-down shows its loading while it runs and ends it, whatever the answer', async () => {
+    const { deps } = depsAnswering([okAnswer(page(['a'])), failed('忙')]);
+    const bloc = new MySayBloc({}, deps);
+    await bloc.add(InitEvent);
+    const loading: boolean[] = [];
+    bloc.stream((s) => loading.push(s.isLoading));
+    await bloc.onPullRefresh();
+    // What the page heard last is what it shows: the loading has ended there too.
+    expect([loading[0], loading.at(-1), bloc.state.isLoading]).toEqual([true, false, false]);
+  });
+
+  it('a card opened in full can be closed again; the other cards stay as they are', async () => {
+    const { deps } = depsAnswering([okAnswer(page(['a', 'b']))]);
+    const bloc = new MySayBloc({}, deps);
+    await bloc.add(InitEvent);
+    const [a, b] = bloc.state.cards;
+    if (!a) throw new Error('no card');
+    bloc.setExpanded(a, true);
+    expect([bloc.state.cards[0]?.isExpand, bloc.state.cards[0]?.canCollapse, a.isExpand]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    bloc.setExpanded(bloc.state.cards[0] ?? a, false);
+    expect([bloc.state.cards[0]?.isExpand, bloc.state.cards[0]?.canCollapse]).toEqual([false, true]);
+    expect(bloc.state.cards[1]).toBe(b);
+  });
+
+  it('the banner closed by the author is gone from the state', async () => {
+    const { deps } = depsAnswering([
+      okAnswer(page(['a'], '', { banner_topic: [{ topic_id: 1, title: 't' }] })),
+    ]);
+    const bloc = new MySayBloc({}, deps);
+    await bloc.add(InitEvent);
+    const before = bloc.state;
+    bloc.closeBanner();
+    expect([bloc.state.bannerTopic, before.bannerTopic?.title]).toEqual([undefined, 't']);
   });
 });
 
@@ -159,12 +197,17 @@ describe('like rules', () => {
     expect(heardLikeCount(c, like)).toBe(out);
   });
 
-  it('a heard like changes only the card that does not show it yet', () => {
-    const cards = page(['a', 'b']).sayCards ?? [];
-    expect(applySayLike(cards, new SayLikeEvent('a', '', true))).toBe(true);
-    expect(cards[0]?.sayInfo?.likeCount).toBe(1);
-    expect(applySayLike(cards, new SayLikeEvent('a', '', true))).toBe(false);
-    expect(applySayLike(cards, new SayLikeEvent('', 'c1', true))).toBe(false);
+  it('a heard like changes only the card that does not show it yet', async () => {
+    const { deps } = depsAnswering([okAnswer(page(['a', 'b']))]);
+    const bloc = new MySayBloc({}, deps);
+    await bloc.add(InitEvent);
+    const heard = vi.fn();
+    bloc.stream(heard);
+    bloc.hearLike('a', true);
+    expect(bloc.state.cards.map((c) => c.sayInfo?.likeCount)).toEqual([1, 0]);
+    bloc.hearLike('a', true);
+    bloc.hearLike('', true);
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -203,12 +246,12 @@ describe('liking from a card', () => {
     const { server, deps, toast } = switchingPlatform(startLiked, base);
     const bloc = new MySayBloc({}, deps);
     await bloc.add(InitEvent);
-    const shown = bloc.state.cards[0]?.sayInfo as SayInfo;
+    const shown = () => bloc.state.cards[0]?.sayInfo as SayInfo;
     for (const accepted of steps) {
       server.refuseNext = !accepted;
-      await bloc.likeCard(shown, !shown.isLike);
-      expect(shown.isLike).toBe(server.liked);
-      expect(shown.likeCount).toBe(server.count);
+      await bloc.likeCard(shown(), !shown().isLike);
+      expect(shown().isLike).toBe(server.liked);
+      expect(shown().likeCount).toBe(server.count);
     }
     expect(toast).toHaveBeenCalledTimes(steps.filter((a) => !a).length);
   });
@@ -220,14 +263,14 @@ describe('liking from a card', () => {
       const { server, deps } = switchingPlatform(false, 0);
       const bloc = new MySayHistoryBloc(deps);
       await bloc.loadData('2024-03-05');
-      const shown = bloc.state.cards[0]?.sayInfo as SayInfo;
+      const shown = () => bloc.state.cards[0]?.sayInfo as SayInfo;
       server.refuseNext = true;
-      await bloc.likeCard(shown, true);
+      await bloc.likeCard(shown(), true);
       expect(heard).toEqual([]);
       server.refuseNext = false;
-      await bloc.likeCard(shown, true);
+      await bloc.likeCard(shown(), true);
       expect(heard).toEqual([new SayLikeEvent('a', '', true)]);
-      expect(shown.isLike).toBe(true);
+      expect(shown().isLike).toBe(true);
     } finally {
       sub.cancel();
     }
@@ -254,35 +297,36 @@ describe('CardList', () => {
 });
 
 describe('voting from a card', () => {
+  const votePage = CardList.fromJson({
+    next_id: '',
+    say_cards: [say('a', 0, false, { vote_info: { id: 5, options: [{ id: 1 }, { id: 2 }] } })],
+  });
   const voted = (count: number) =>
     SubmitVoteResponse.fromJson({
       vote_info: { id: 5, is_voted: true, counter: count, options: [{ id: 1, selected: true, count }] },
     });
 
   it('puts the answered vote into the say, flags its animation and emits a new state', async () => {
-    const { deps, sent } = depsAnswering([okAnswer(page(['a'])), okAnswer(voted(3))]);
+    const { deps, sent } = depsAnswering([okAnswer(votePage), okAnswer(voted(3))]);
     const bloc = new MySayBloc({}, deps);
     await bloc.add(InitEvent);
     const say = bloc.state.cards[0]?.sayInfo as SayInfo;
-    say.voteInfo = VoteInfo.fromJson({ id: 5, options: [{ id: 1 }, { id: 2 }] });
-    const before = bloc.state;
     await bloc.submitVote(say, 1);
     expect(sent[1]?.parameters).toEqual({ biz_id: 'a', vote_id: '5', option_ids: ['1'] });
-    expect(bloc.state).not.toBe(before);
-    expect(say.voteInfo?.isVoted).toBe(true);
-    expect(say.voteInfo?.animateResult).toBe(true);
+    const now = bloc.state.cards[0]?.sayInfo;
+    expect([now?.voteInfo?.isVoted, now?.voteInfo?.animateResult]).toEqual([true, true]);
+    expect(say.voteInfo?.isVoted).toBe(false);
   });
 
   it('keeps the old vote and toasts the title when the vote is refused', async () => {
-    const { deps, toast } = depsAnswering([okAnswer(page(['a'])), failed('投票已结束')]);
+    const { deps, toast } = depsAnswering([okAnswer(votePage), failed('投票已结束')]);
     const bloc = new MySayBloc({}, deps);
     await bloc.add(InitEvent);
-    const say = bloc.state.cards[0]?.sayInfo as SayInfo;
-    const old = VoteInfo.fromJson({ id: 5, options: [{ id: 1 }, { id: 2 }] });
-    say.voteInfo = old;
+    const before = bloc.state;
+    const say = before.cards[0]?.sayInfo as SayInfo;
     await bloc.submitVote(say, 2);
-    expect(say.voteInfo).toBe(old);
-    expect(old.animateResult).toBe(false);
+    expect(bloc.state).toBe(before);
+    expect(say.voteInfo?.animateResult).toBe(false);
     expect(toast).toHaveBeenLastCalledWith('投票已结束');
   });
 });

@@ -1,9 +1,9 @@
 /**
- * The list state and the card operations shared by the say feed and the say history. Cards are
- * changed in place on the current state and a new state object with the same fields is emitted,
- * so the views redraw although the list object is the same.
+ * The list state and the card operations shared by the say feed and the say history. Every change
+ * is a new state: a changed card is a new card object in a new list, the others are kept.
  */
 import { Bloc, type BlocEvent } from '@/common/bloc/bloc';
+import { copyWith } from '@/common/bloc/copy_with';
 import { calculateImage, type ImageBox, MaxSizeType } from '@/common/utils/image_size';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
@@ -12,6 +12,7 @@ import { send } from '@/services/message/message_service';
 import type { CardList, PicInfos, SayCards, SayInfo, SayTopic } from '@/services/message/say_models';
 import { CardListRequest, DeleteRequest, LikeSwitchRequest } from '@/services/message/say_requests';
 import { SubmitVoteRequest } from '@/services/say/submit_vote_request';
+import type { VoteInfo } from '@/services/say/vote_info';
 
 /** How the say lists reach the platform and show a toast; tests give their own. */
 export interface SayListDeps {
@@ -27,9 +28,9 @@ export const defaultSayListDeps = (toast: (text: string) => void): SayListDeps =
   toast,
 });
 
-/** The say-list state; every field is shared by its copies. */
+/** The say-list state; a change is a new object of the same class (`copyWith`). */
 export class BaseState {
-  cards: SayCards[] = [];
+  cards: readonly SayCards[] = [];
   bannerTopic: SayTopic | undefined = undefined;
   nextId: string | undefined = undefined;
   unreadCount: string | undefined = undefined;
@@ -38,12 +39,6 @@ export class BaseState {
   loadFailed = false;
   /** The footer's end-of-list state: set when listed cards have no next page, cleared otherwise. */
   noMoreData = false;
-  imageSizeCache = new Map<string, ImageBox>();
-
-  /** A new object over the same field values. */
-  newInstance(): this {
-    return Object.assign(Object.create(Object.getPrototypeOf(this)), this);
-  }
 }
 
 /** The day text the platform expects: 2024-03-05. */
@@ -52,24 +47,50 @@ export function dayText(d: Date): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
-/** Applies one page to the state: a refresh that succeeded replaces, a load-more appends. */
-export function mergeCardList(s: BaseState, page: CardList, isRefresh: boolean): void {
-  if (isRefresh) {
-    s.cards = [];
-    s.bannerTopic = undefined;
-  }
-  const cards = page.sayCards;
-  if (cards && cards.length > 0) {
-    s.cards.push(...cards);
-    s.nextId = page.nextId;
-    s.unreadCount = page.unreadCount;
-  }
-  if (isRefresh && page.bannerTopic.length > 0) s.bannerTopic = page.bannerTopic[0];
+/** What one page changes: a refresh that succeeded replaces the list, a load-more appends. */
+export function mergeCardList(
+  s: Readonly<BaseState>,
+  page: CardList,
+  isRefresh: boolean,
+): Pick<BaseState, 'cards' | 'bannerTopic' | 'nextId' | 'unreadCount'> {
+  const kept = isRefresh ? [] : s.cards;
+  const cards = page.sayCards ?? [];
+  const got = cards.length > 0;
+  return {
+    cards: got ? [...kept, ...cards] : kept,
+    nextId: got ? page.nextId : s.nextId,
+    unreadCount: got ? page.unreadCount : s.unreadCount,
+    bannerTopic: isRefresh ? page.bannerTopic[0] : s.bannerTopic,
+  };
 }
 
-export const hasMore = (s: BaseState) => s.nextId !== undefined && s.nextId !== '';
+/** The cards with each one `match` picks replaced by `change` of it; the same list when none is. */
+function changeCards(
+  cards: readonly SayCards[],
+  match: (card: SayCards) => boolean,
+  change: (card: SayCards) => SayCards,
+): readonly SayCards[] {
+  let changed = false;
+  const next = cards.map((c) => {
+    if (!match(c)) return c;
+    changed = true;
+    return change(c);
+  });
+  return changed ? next : cards;
+}
+
+/** The card with its say changed. */
+const withSay = (card: SayCards, patch: Partial<SayInfo>): SayCards =>
+  card.sayInfo ? copyWith(card, { sayInfo: copyWith(card.sayInfo, patch) }) : card;
+
+const ofSay = (bizId: string) => (c: SayCards) => c.sayInfo?.bizId === bizId;
+
+export const hasMore = (s: Readonly<BaseState>) => s.nextId !== undefined && s.nextId !== '';
 
 export abstract class SayListBloc<E extends BlocEvent, S extends BaseState> extends Bloc<E, S> {
+  /** Display boxes by picture size: a cache of the bloc, not part of what the page draws. */
+  private readonly imageSizes = new Map<string, ImageBox>();
+
   constructor(
     initial: S,
     protected readonly deps: SayListDeps,
@@ -80,8 +101,15 @@ export abstract class SayListBloc<E extends BlocEvent, S extends BaseState> exte
   /** The day of a history request; the feed sends "". */
   protected abstract dayOf(date: Date | undefined): string;
 
-  update(): void {
-    if (!this.isClosed) this.emit(this.state.newInstance());
+  /** Emits the state with these fields changed; after close nothing changes. */
+  protected change(patch: Partial<S>): void {
+    if (!this.isClosed) this.emit(copyWith(this.state, patch));
+  }
+
+  /** Emits the list with the matched cards changed, when any is. */
+  protected changeCardsWhere(match: (card: SayCards) => boolean, change: (card: SayCards) => SayCards): void {
+    const cards = changeCards(this.state.cards, match, change);
+    if (cards !== this.state.cards) this.change({ cards } as Partial<S>);
   }
 
   async cardList({
@@ -93,35 +121,40 @@ export abstract class SayListBloc<E extends BlocEvent, S extends BaseState> exte
     topicId?: unknown;
     date?: Date;
   } = {}): Promise<void> {
-    const s = this.state;
     // The cursor is cleared first; a failed refresh still keeps the cards it had.
-    if (isRefresh) s.nextId = undefined;
-    const r = await this.deps.get(new CardListRequest(this.dayOf(date), s.nextId, topicId));
+    if (isRefresh) this.change({ nextId: undefined } as Partial<S>);
+    const r = await this.deps.get(new CardListRequest(this.dayOf(date), this.state.nextId, topicId));
     const now = this.state;
+    let patch: Partial<BaseState>;
     if (r.success && r.data) {
-      mergeCardList(now, r.data, isRefresh);
-      now.loadFailed = false;
+      patch = { ...mergeCardList(now, r.data, isRefresh), loadFailed: false };
     } else {
       this.deps.toast(r.error?.title ?? '');
-      if (isRefresh && now.cards.length === 0) now.loadFailed = true;
+      patch = isRefresh && now.cards.length === 0 ? { loadFailed: true } : {};
     }
+    const cards = patch.cards ?? now.cards;
     // With no cards the footer is reset: a refresh that found none leaves no "no more" behind.
-    now.noMoreData = now.cards.length > 0 && !hasMore(now);
-    this.update();
+    const noMoreData = cards.length > 0 && !hasMore({ ...now, ...patch });
+    this.change({ ...patch, noMoreData } as Partial<S>);
   }
 
   async onPullRefresh({ date }: { date?: Date } = {}): Promise<void> {
-    if (this.isClosed) return;
-    this.state.isLoading = true;
-    await this.cardList({ isRefresh: true, date });
-    this.state.isLoading = false;
+    await this.loading(() => this.cardList({ isRefresh: true, date }));
   }
 
   async onLoadMore({ date }: { date?: Date } = {}): Promise<void> {
+    await this.loading(() => this.cardList({ isRefresh: false, date }));
+  }
+
+  /** Shows the loading state (with the fields of `patch`) for the time of `run`. */
+  protected async loading(run: () => Promise<void>, patch: Partial<S> = {}): Promise<void> {
     if (this.isClosed) return;
-    this.state.isLoading = true;
-    await this.cardList({ isRefresh: false, date });
-    this.state.isLoading = false;
+    this.change({ ...patch, isLoading: true });
+    try {
+      await run();
+    } finally {
+      this.change({ isLoading: false } as Partial<S>);
+    }
   }
 
   /** The display box of a single say picture, computed once per size. */
@@ -129,11 +162,10 @@ export abstract class SayListBloc<E extends BlocEvent, S extends BaseState> exte
     const w = pic.width ?? 0;
     const h = pic.height ?? 0;
     const key = `${w.toFixed(1)}${h.toFixed(1)}`;
-    const cache = this.state.imageSizeCache;
-    let box = cache.get(key);
+    let box = this.imageSizes.get(key);
     if (!box) {
       box = calculateImage(MaxSizeType.authorSay, w, h);
-      cache.set(key, box);
+      this.imageSizes.set(key, box);
     }
     return box;
   }
@@ -149,11 +181,21 @@ export abstract class SayListBloc<E extends BlocEvent, S extends BaseState> exte
       return false;
     }
     this.deps.toast('删除成功');
-    for (const card of this.state.cards) {
-      if (card.sayInfo?.bizId === bizId) card.isDelete = true;
-    }
-    this.update();
+    this.removeSay(bizId);
     return true;
+  }
+
+  /** The say is gone (deleted here or on its detail page): its card draws nothing from now on. */
+  removeSay(bizId: string): void {
+    this.changeCardsWhere(ofSay(bizId), (c) => copyWith(c, { isDelete: true }));
+  }
+
+  /** The card's text opened in full (it may be closed again) or closed back to its four lines. */
+  setExpanded(card: SayCards, open: boolean): void {
+    this.changeCardsWhere(
+      (c) => c === card,
+      (c) => copyWith(c, open ? { isExpand: true, canCollapse: true } : { isExpand: false }),
+    );
   }
 
   /** A vote from a card: the answer's vote replaces the say's and plays its result once. */
@@ -168,9 +210,21 @@ export abstract class SayListBloc<E extends BlocEvent, S extends BaseState> exte
     }
     const next = r.data?.voteInfo;
     if (!next) return;
-    next.animateResult = true;
-    say.voteInfo = next;
-    this.update();
+    this.putVote(say.bizId ?? '', copyWith(next, { animateResult: true }));
+  }
+
+  /** The say's vote as it now stands (voted here or heard from elsewhere). */
+  putVote(bizId: string, voteInfo: VoteInfo): void {
+    this.changeCardsWhere(ofSay(bizId), (c) => withSay(c, { voteInfo }));
+  }
+
+  /** A like or unlike of the say made elsewhere, on every card that does not show it yet. */
+  hearLike(bizId: string, isLike: boolean): void {
+    if (bizId === '') return;
+    this.changeCardsWhere(
+      (c) => ofSay(bizId)(c) && (c.sayInfo?.isLike ?? false) !== isLike,
+      (c) => withSay(c, { isLike, likeCount: heardLikeCount(c.sayInfo?.likeCount, isLike) }),
+    );
   }
 
   /** Switches the say's like on the platform; answers whether the switch was made. */
@@ -186,12 +240,13 @@ export abstract class SayListBloc<E extends BlocEvent, S extends BaseState> exte
    * refused switch puts the card back and its count stays.
    */
   async likeCard(say: SayInfo, isLike: boolean): Promise<void> {
+    const bizId = say.bizId ?? '';
     const was = say.isLike;
-    say.isLike = isLike;
-    const ok = await this.like(say.bizId ?? '', isLike);
-    if (ok) say.likeCount = likedCount(say.likeCount, isLike);
-    else say.isLike = was;
-    this.update();
+    this.changeCardsWhere(ofSay(bizId), (c) => withSay(c, { isLike }));
+    const ok = await this.like(bizId, isLike);
+    this.changeCardsWhere(ofSay(bizId), (c) =>
+      withSay(c, ok ? { likeCount: likedCount(c.sayInfo?.likeCount, isLike) } : { isLike: was }),
+    );
   }
 }
 

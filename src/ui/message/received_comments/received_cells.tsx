@@ -2,7 +2,7 @@
  * The cells of the received interactions: a reader's comment or reply with reply and like, and
  * a reader's like. Their bodies open the say; a like whose switch is out ignores further taps.
  */
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
@@ -11,7 +11,7 @@ import { SpecialTextView } from '@/common/special_text/special_text_view';
 import { NumUtils } from '@/common/utils/num_utils';
 import { csp } from '@/common/utils/screen_scale';
 import { PageType } from '@/services/comment/comment_type';
-import { type ReceivedCommentInfo, receivedLikeCount } from '@/services/message/received_comment_models';
+import type { ReceivedCommentInfo } from '@/services/message/received_comment_models';
 import { ReplyInputBottomSheet } from '@/ui/comment/widget/input_bottom_sheet';
 import { TopWidget } from '@/ui/comment/widget/top_widget';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
@@ -45,16 +45,12 @@ export function ReceivedCommentCell({
   item: ReceivedCommentInfo;
   bloc: ReceivedCommentsBloc;
 }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const likeLock = useRef(new SettleLock());
   const picture = item.picInfo?.urlOrig ?? '';
   const onLike = (like: boolean): Promise<boolean> => {
     const run = likeLock.current.tap(async () => {
-      item.nowIsLike = like;
-      redraw();
+      bloc.showLike(item.bizId, like);
       await bloc.like(item);
-      item.nowLikeCount = receivedLikeCount(item);
-      redraw();
     });
     return Promise.resolve(run !== undefined);
   };

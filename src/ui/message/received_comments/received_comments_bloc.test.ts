@@ -108,4 +108,19 @@ describe('received interactions', () => {
       ['loaded', 1],
     );
   });
+
+  it('a refresh and a like are new states; the state the page drew before keeps its list', async () => {
+    const send = vi.spyOn(service, 'send');
+    send.mockResolvedValueOnce(answer(['a', 'b'], '10')).mockResolvedValueOnce(answer(['c'], ''));
+    const bloc = new ReceivedCommentsBloc();
+    await bloc.requestCommentList(ReceivedKind.comments, true);
+    const before = bloc.state;
+    await bloc.requestCommentList(ReceivedKind.comments, true);
+    bloc.showLike('c', true);
+    const ids = (s: ReceivedCommentsState) => s.listOf(ReceivedKind.comments).map((i) => i.bizId);
+    expect([ids(before), before.hasMore(ReceivedKind.comments)]).toEqual([['a', 'b'], true]);
+    expect([ids(bloc.state), bloc.state.hasMore(ReceivedKind.comments)]).toEqual([['c'], false]);
+    const c = bloc.state.listOf(ReceivedKind.comments)[0];
+    expect([c?.nowIsLike, c?.nowLikeCount]).toEqual([true, 1]);
+  });
 });

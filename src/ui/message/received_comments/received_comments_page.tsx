@@ -12,11 +12,7 @@ import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { bus } from '@/platform/event_bus/event_bus';
-import {
-  type ReceivedCommentInfo,
-  ReceivedKind,
-  receivedLikeCount,
-} from '@/services/message/received_comment_models';
+import { type ReceivedCommentInfo, ReceivedKind } from '@/services/message/received_comment_models';
 import { EmptyListPlaceholder, showsBadge } from '@/ui/common_widget/common_buttons';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { NavBar } from '@/ui/common_widget/nav_bar';
@@ -25,7 +21,7 @@ import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import { SayLikeEvent } from '@/ui/message/my_say_mixin/say_events';
 import { MessageRedPoint } from '@/ui/message/views/news_row';
 import { ReceivedCommentCell, ReceivedLikeCell } from './received_cells';
-import { InitEvent, ReceivedCommentsBloc, UpdateEvent } from './received_comments_bloc';
+import { InitEvent, ReceivedCommentsBloc } from './received_comments_bloc';
 import './received_comments.css';
 
 const kinds = [ReceivedKind.comments, ReceivedKind.likes] as const;
@@ -96,13 +92,7 @@ export function ReceivedCommentsPage({ args }: WholeMapProps) {
   // A comment liked or unliked on the say's detail shows the same here.
   useEffect(() => {
     const sub = bus.on(SayLikeEvent).listen((e) => {
-      if (e.commentBizId === '') return;
-      for (const item of bloc.state.listOf(ReceivedKind.comments)) {
-        if (item.bizId !== e.commentBizId || item.nowIsLike === e.isLike) continue;
-        item.nowIsLike = e.isLike;
-        item.nowLikeCount = receivedLikeCount(item);
-      }
-      void bloc.add(UpdateEvent);
+      if (e.commentBizId !== '') bloc.showLike(e.commentBizId, e.isLike);
     });
     return () => sub.cancel();
   }, [bloc]);

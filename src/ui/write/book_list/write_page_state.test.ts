@@ -100,15 +100,17 @@ describe('late list answers', () => {
     expect(ids(s)).toEqual([5]);
   });
 
-  it('a failed page keeps the items and next id and is counted', async () => {
+  it('a failed page keeps the items and next id; a failed reload ends its loading view', async () => {
     let fail = false;
     const d = deps({ list: async () => (fail ? failed('服务繁忙') : page([1, 2], 'n')) });
     const s = new WritePageState('story', d);
     await s.loadInfos();
     fail = true;
     await s.loadMore();
-    expect([ids(s), s.nextId, s.state.failures]).toEqual([[1, 2], 'n', 1]);
+    expect([ids(s), s.nextId]).toEqual([[1, 2], 'n']);
     expect(d.log).toHaveBeenCalledWith('error 服务繁忙');
+    await s.loadInfos();
+    expect([ids(s), s.state.isLoading]).toEqual([[1, 2], false]);
   });
 });
 

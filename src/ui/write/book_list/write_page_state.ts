@@ -31,8 +31,6 @@ export interface WriteListView {
   nextId: string;
   /** Bumped by every reload from the first page: the card view returns to its first card. */
   reloads: number;
-  /** Bumped when a pull-down or pull-up ended in failure. */
-  failures: number;
   showGrowthGuide: boolean;
 }
 
@@ -49,7 +47,7 @@ export class WritePageState extends Cubit<WriteListView> {
     readonly kind: BookKind,
     private readonly deps: WriteListDeps,
   ) {
-    super({ isLoading: true, items: [], nextId: '', reloads: 0, failures: 0, showGrowthGuide: false });
+    super({ isLoading: true, items: [], nextId: '', reloads: 0, showGrowthGuide: false });
     this.accountId = deps.accountId();
   }
 
@@ -90,7 +88,7 @@ export class WritePageState extends Cubit<WriteListView> {
       const title = res.error?.title ?? '';
       this.deps.log(`error ${title}`);
       // The client has toasted this title already; a second toast of it would only repeat it.
-      this.rebuild({ isLoading: false, failures: this.state.failures + 1 });
+      this.rebuild({ isLoading: false });
       return false;
     }
     if (isRefresh) this.items = [];

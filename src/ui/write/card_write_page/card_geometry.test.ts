@@ -85,6 +85,19 @@ describe('the dot window', () => {
     expect(starts).toEqual([3, 3, 3, 2, 1]);
   });
 
+  it('each swipe gives a new strip to draw; the strip drawn before stays as it was', () => {
+    const c = new PageIndexController(8);
+    for (let i = 1; i <= 3; i++) c.changeIndex(i);
+    const before = c.strip;
+    expect(c.strip).toBe(before);
+    c.changeIndex(4);
+    expect(c.strip).not.toBe(before);
+    expect([c.strip.start, c.strip.end, c.strip.dots.indexOf(DotKind.selected)]).toEqual([1, 5, 4]);
+    expect([before.start, before.end, before.dots.indexOf(DotKind.selected)]).toEqual([0, 4, 3]);
+    c.reset(2);
+    expect(c.strip).toEqual({ start: 0, end: 1, dots: [DotKind.selected, DotKind.plain] });
+  });
+
   it('tells the strip each time the window moves, and moves one step for a far index', () => {
     const c = new PageIndexController(8);
     let moves = 0;

@@ -25,6 +25,13 @@ export type DotKind = (typeof DotKind)[keyof typeof DotKind];
 
 type Listener = (index: number) => void;
 
+/** What the strip draws: the window and the kind of every dot; a new object after each change. */
+export interface DotStrip {
+  readonly start: number;
+  readonly end: number;
+  readonly dots: readonly DotKind[];
+}
+
 export class PageIndexController {
   count: number;
   private current = 0;
@@ -32,10 +39,17 @@ export class PageIndexController {
   /** Set by the strip: the window moved. */
   rangeChangeCallback: (() => void) | undefined;
   private readonly listeners = new Broadcast<number>();
+  private shown: DotStrip;
 
   constructor(count: number) {
     this.count = count;
     this.range = new RangePort(0, Math.min(count - 1, 4));
+    this.shown = this.stripNow();
+  }
+
+  /** The strip as of the last change; the same object until the next one. */
+  get strip(): DotStrip {
+    return this.shown;
   }
 
   get start(): number {
@@ -102,7 +116,16 @@ export class PageIndexController {
     return Math.min(Math.max(i, 0), this.count - 1);
   }
 
+  private stripNow(): DotStrip {
+    return {
+      start: this.start,
+      end: this.end,
+      dots: Array.from({ length: this.count }, (_, i) => this.dotKind(i)),
+    };
+  }
+
   private notify(): void {
+    this.shown = this.stripNow();
     this.listeners.add(this.current);
   }
 }

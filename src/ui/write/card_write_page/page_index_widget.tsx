@@ -1,5 +1,5 @@
 /** The dot strip under the cards and the plugin that places it: a window over one dot per card. */
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { DotKind, type PageIndexController } from './page_index_controller';
 
@@ -19,30 +19,29 @@ function dotStyle(kind: DotKind, dark: boolean) {
 export function PageIndexWidget({ indexCtrl }: { indexCtrl: PageIndexController }) {
   const dark = useKitDarkMode();
   const list = useRef<HTMLDivElement>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const strip = useSyncExternalStore(
+    (changed) => indexCtrl.listen(changed),
+    () => indexCtrl.strip,
+  );
   useEffect(() => {
-    indexCtrl.rangeChangeCallback = () => {
+    indexCtrl.rangeChangeCallback = () =>
       list.current?.scrollTo({ left: indexCtrl.start * cell, behavior: 'smooth' });
-      redraw();
-    };
-    return indexCtrl.listen(() => redraw());
   }, [indexCtrl]);
   return (
     <div
       ref={list}
       data-testid="page-index"
-      data-start={indexCtrl.start}
-      data-end={indexCtrl.end}
+      data-start={strip.start}
+      data-end={strip.end}
       style={{
         marginTop: 10,
-        width: cell * indexCtrl.showCount,
+        width: cell * (strip.end - strip.start + 1),
         height: 12,
         overflow: 'hidden',
         display: 'flex',
       }}
     >
-      {Array.from({ length: indexCtrl.count }, (_, i) => {
-        const kind = indexCtrl.dotKind(i);
+      {strip.dots.map((kind, i) => {
         return (
           <span
             // biome-ignore lint/suspicious/noArrayIndexKey: one dot per card position.

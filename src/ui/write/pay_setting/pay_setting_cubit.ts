@@ -53,7 +53,6 @@ export class PaySettingCubit extends Cubit<PaySettingState> {
       );
     } else {
       OriginAppService.showToast(res.errorMsg);
-      this.emit(this.state.clone());
     }
     const current = this.state.current;
     if (current) requestAnimationFrame(() => this.highLightTocItem(current));
@@ -100,8 +99,6 @@ export class PaySettingCubit extends Cubit<PaySettingState> {
       OriginAppService.showToast('设置成功');
       this.emit(this.state.clone({ current: item }));
       requestAnimationFrame(() => this.highLightTocItem(item));
-      return;
     }
-    this.emit(this.state.clone());
   }
 }

@@ -1,5 +1,6 @@
 /** The readers' comments on one chapter's author's say: the whole list comes in one answer. */
 import { Cubit } from '@/common/bloc/bloc';
+import { changeWhere } from '@/common/bloc/copy_with';
 import type { CommentModel } from '@/services/comment/comment_model';
 import { commentService } from '@/services/comment/comment_service';
 import { BaseState, FailedState } from '@/ui/comment/bloc/list_states';
@@ -11,7 +12,7 @@ export class NormalState extends BaseState {
 }
 
 export class AuthorSaidBloc extends Cubit<BaseState> {
-  private comments: CommentModel[] = [];
+  private comments: readonly CommentModel[] = [];
 
   constructor(
     readonly bookId: string,
@@ -28,6 +29,14 @@ export class AuthorSaidBloc extends Cubit<BaseState> {
       return;
     }
     this.comments = [...this.comments, ...(res.data?.commentList ?? [])];
-    this.emit(new NormalState([...this.comments]));
+    this.emit(new NormalState(this.comments));
+  }
+
+  /** The comment of `commentId` replaced by `change` of it (a like, the say's deletion). */
+  changeComment(commentId: string, change: (m: CommentModel) => CommentModel): void {
+    const comments = changeWhere(this.comments, (m) => m.commentId === commentId, change);
+    if (!comments || !(this.state instanceof NormalState)) return;
+    this.comments = comments;
+    this.emit(new NormalState(comments));
   }
 }

@@ -29,7 +29,13 @@ export function AuthorSaidPage(p: ChapterCommentPageProps) {
           items={state.comments}
           itemBuilder={(m) => (
             <div style={{ paddingTop: csp(10) }}>
-              <AuthorSayCommentCell commentModel={m} bookId={p.bookId} hideJump isDetail={false} />
+              <AuthorSayCommentCell
+                commentModel={m}
+                bookId={p.bookId}
+                hideJump
+                isDetail={false}
+                owner={bloc}
+              />
             </div>
           )}
           showEmpty

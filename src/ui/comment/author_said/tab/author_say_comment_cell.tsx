@@ -4,6 +4,7 @@
  */
 import { NavService } from '@/app/nav/nav_service';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
+import { copyWith } from '@/common/bloc/copy_with';
 import { intText } from '@/packages/kx_network/long_int';
 import { Logger } from '@/platform/log/logger';
 import { OriginAppService } from '@/services/app/origin_app_service';
@@ -12,10 +13,11 @@ import { ConsUrl } from '@/services/global/cons_url';
 import { writeService } from '@/services/write/write_service';
 import { CommentCellMixin } from '@/ui/comment/widget/cell/comment_cell';
 import { ChapterJump } from '@/ui/comment/widget/cell/comment_cell_rows';
+import type { CommentOwner } from '@/ui/comment/widget/cell/comment_cell_taps';
 import { CommentH5Link } from '@/ui/comment/widget/cell/comment_h5_link';
 import { type ModerationContext, trackDeleteEntry } from '@/ui/comment/widget/cell/comment_moderation';
 import { onMoreClick } from '@/ui/comment/widget/cell/comment_more_click';
-import { openCommentDetail, useCommentCell } from '@/ui/comment/widget/cell/use_comment_cell';
+import { moderationContext, openCommentDetail } from '@/ui/comment/widget/cell/use_comment_cell';
 
 const log = Logger.get('comment');
 
@@ -24,6 +26,8 @@ export interface AuthorSayCommentCellProps {
   bookId: string;
   hideJump: boolean;
   isDetail: boolean;
+  /** The list or page the comment is in. */
+  owner: CommentOwner;
 }
 
 /** The book id as the save request takes it: 0 when it is not a number. */
@@ -52,8 +56,7 @@ export async function deleteAuthorSay(c: ModerationContext, close: () => void): 
     log.info(`error ${res.errorMsg}`);
     return OriginAppService.showToast(res.errorMsg);
   }
-  m.changeDelState();
-  c.redraw();
+  c.change((now) => copyWith(now, { sayDelBtnStatus: -1 }));
   OriginAppService.showToast('操作成功，已提交审核，审核通过后更新');
 }
 
@@ -65,16 +68,16 @@ function reportSay(c: ModerationContext): void {
 
 export function AuthorSayCommentCell(p: AuthorSayCommentCellProps) {
   const m = p.commentModel;
-  const { context } = useCommentCell('authorSay', m, p.bookId, p.isDetail, () => {});
   return (
     <CommentCellMixin
       kind="authorSay"
       commentModel={m}
       bookId={p.bookId}
       isDetail={p.isDetail}
-      jumpToDetail={(r) => void openCommentDetail('authorSay', m, p.bookId, r)}
-      onMore={(redraw) => {
-        const c = context(redraw);
+      owner={p.owner}
+      jumpToDetail={(r) => void openCommentDetail('authorSay', m, p.bookId, r, p.owner)}
+      onMore={() => {
+        const c = moderationContext('authorSay', m, p.bookId, p.isDetail, p.owner, () => {});
         onMoreClick(c, {
           onDelete: (close) => void deleteAuthorSay(c, close),
           onReport: () => reportSay(c),

@@ -18,8 +18,8 @@ export const authorSayTab: KindTab = {
   switchSort: true,
   // The tab opens newest first whatever the manager's order.
   makeBloc: () => new AuthorSayBloc(),
-  cell: (m, c) => (
-    <AuthorSayCommentCell commentModel={m} bookId={c.bookId} hideJump={false} isDetail={false} />
+  cell: (m, c, bloc) => (
+    <AuthorSayCommentCell commentModel={m} bookId={c.bookId} hideJump={false} isDetail={false} owner={bloc} />
   ),
   openChapter: (chapter, c) =>
     void NavService.openPage('/comment/author_said/page', {

@@ -33,6 +33,6 @@ export class DetailCommentListBloc extends PagedCommentBloc {
     if (first) {
       for (const m of page) m.commentType = '5';
       this.comments = page;
-    } else this.comments.push(...page);
+    } else this.comments = [...this.comments, ...page];
   }
 }

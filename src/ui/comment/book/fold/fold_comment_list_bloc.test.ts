@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { copyWith } from '@/common/bloc/copy_with';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
+import type { CommentModel } from '@/services/comment/comment_model';
 import { LoadEvent, LoadMoreEvent } from '@/ui/comment/bloc/list_events';
 import { FailedState } from '@/ui/comment/bloc/list_states';
 import {
@@ -85,9 +87,40 @@ describe('folded list', () => {
   it('a mute reaches the comments of that reader', async () => {
     const { bloc } = fold([page(['a', 'b'], '')]);
     await tick();
+    const before = bloc.state as NormalState;
     await bloc.add(new MuteUserEvent('b', 1));
     expect((bloc.state as NormalState).comments.map((m) => m.muteStatus)).toEqual([0, 1]);
+    expect(before.comments.map((m) => m.muteStatus)).toEqual([0, 0]);
   });
+
+  type Change = [string, (m: CommentModel) => CommentModel, (m: CommentModel) => unknown];
+  const changes: Change[] = [
+    ['a like', (m) => copyWith(m, { liked: true, likeNum: 1, likeText: '1' }), (m) => m.likeCountStr],
+    ['an essence', (m) => copyWith(m, { applyEssenceStatus: 2 }), (m) => m.applyEssenceStatus],
+    ['an edit', (m) => copyWith(m, { content: '改过', reviewStatus: 0 }), (m) => [m.content, m.reviewStatus]],
+  ];
+  it.each(changes)(
+    '%s is a new state; the state before and its comments stay as they were',
+    async (_n, change, seen) => {
+      const { bloc } = fold([page(['a', 'b'], '9'), page(['c'], '')]);
+      await tick();
+      const before = bloc.state as NormalState;
+      const was = before.comments.map(seen);
+      bloc.changeComment('a', change);
+      const now = bloc.state as NormalState;
+      expect(now).not.toBe(before);
+      expect(seen(now.comments[0] as CommentModel)).toEqual(seen(change(before.comments[0] as CommentModel)));
+      expect(before.comments.map(seen)).toEqual(was);
+      expect(now.comments[1]).toBe(before.comments[1]);
+      // A later page keeps the change and leaves the state before as it was.
+      await bloc.add(new LoadMoreEvent());
+      expect(shown(bloc.state)).toEqual({ ids: ['a', 'b', 'c'], more: false, failed: false });
+      expect(seen((bloc.state as NormalState).comments[0] as CommentModel)).toEqual(
+        seen(now.comments[0] as CommentModel),
+      );
+      expect(before.comments.map((m) => m.commentId)).toEqual(['a', 'b']);
+    },
+  );
 
   it.each([
     ['5', '1', '评价', '无内容评价、催更差评'],

@@ -33,8 +33,9 @@ export class FoldCommentListBloc extends PagedCommentBloc {
   }
 
   protected merge(page: CommentModel[]): void {
-    this.comments.push(...page);
-    for (const m of this.comments) {
+    // Only the new page is marked: the comments listed already are.
+    this.comments = [...this.comments, ...page];
+    for (const m of page) {
       if (m.commentType === '') m.commentType = this.commentType;
       m.isFolded = true;
     }

@@ -4,6 +4,7 @@
  * id and marks the footer, so the next pull-up asks for the same page again.
  */
 import { Bloc, type BlocEvent } from '@/common/bloc/bloc';
+import { changeWhere, copyWith } from '@/common/bloc/copy_with';
 import { LatestOnly, type LatestTicket } from '@/common/utils/latest_only';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { CommentModel } from '@/services/comment/comment_model';
@@ -41,7 +42,8 @@ const listKey = 'comments';
 
 export abstract class PagedCommentBloc extends Bloc<PagedEvent, BaseState> {
   nextId = '';
-  comments: CommentModel[] = [];
+  /** Replaced, never changed in place: a state holds the list it was shown with. */
+  comments: readonly CommentModel[] = [];
   private readonly latest = new LatestOnly();
 
   constructor() {
@@ -54,7 +56,12 @@ export abstract class PagedCommentBloc extends Bloc<PagedEvent, BaseState> {
     });
     this.on('muteUser', (e, emit) => {
       if (this.comments.length === 0) return;
-      for (const m of this.comments) if (m.uid === e.uid) m.muteStatus = e.muteStatus;
+      this.comments =
+        changeWhere(
+          this.comments,
+          (m) => m.uid === e.uid,
+          (m) => (m.muteStatus === e.muteStatus ? m : copyWith(m, { muteStatus: e.muteStatus })),
+        ) ?? this.comments;
       emit(this.currentState());
     });
   }
@@ -72,6 +79,17 @@ export abstract class PagedCommentBloc extends Bloc<PagedEvent, BaseState> {
 
   protected restart(): LatestTicket {
     return this.latest.bump(listKey);
+  }
+
+  /**
+   * The comment of `commentId` replaced by `change` of it (a like, a moderation), shown at once:
+   * it does not wait behind a page that is out.
+   */
+  changeComment(commentId: string, change: (m: CommentModel) => CommentModel): void {
+    const comments = changeWhere(this.comments, (m) => m.commentId === commentId, change);
+    if (!comments || !(this.state instanceof NormalState)) return;
+    this.comments = comments;
+    this.emit(new NormalState(comments, this.state.hasMore, this.state.loadFailed));
   }
 
   currentState(loadFailed = false): NormalState {

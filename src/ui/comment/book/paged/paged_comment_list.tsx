@@ -44,7 +44,7 @@ export function PagedCommentList({
         </div>,
       ]}
       items={state.comments}
-      itemBuilder={(m) => <BookCommentCell commentModel={m} bookId={bookId} isDetail={false} />}
+      itemBuilder={(m) => <BookCommentCell commentModel={m} bookId={bookId} isDetail={false} owner={bloc} />}
       showEmpty
       enableLoadMore={state.comments.length > 0}
       hasMore={state.hasMore}

@@ -5,6 +5,7 @@
  */
 import { NavService } from '@/app/nav/nav_service';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
+import { copyWith } from '@/common/bloc/copy_with';
 import { bus } from '@/platform/event_bus/event_bus';
 import { Logger } from '@/platform/log/logger';
 import { AccountManager } from '@/services/account/account_manager';
@@ -91,9 +92,8 @@ async function cancelEssence(c: ModerationContext, refresh: Refresh, hasCallback
   log.info(text);
   OriginAppService.showToast(text);
   if (res.data.status !== 1) return;
-  c.model.applyEssenceStatus = 0;
+  c.change((m) => copyWith(m, { applyEssenceStatus: 0 }));
   if (hasCallback) refresh();
-  else c.redraw();
 }
 
 export async function onEssenceClick(
@@ -136,9 +136,8 @@ export async function onEssenceClick(
     if (remain === 1) OriginAppService.showToast('加精成功。今日加精次数已达上限');
     OriginAppService.showToast('评论加精成功');
   }
-  m.applyEssenceStatus = 2;
+  c.change((now) => copyWith(now, { applyEssenceStatus: 2 }));
   config.remainEvaluatesEssenceCount = Math.max(0, config.remainEvaluatesEssenceCount - 1);
-  c.redraw();
   bus.fire(new EssenceEvent(c.bookId));
 }
 
@@ -151,8 +150,7 @@ export async function onTopClick(c: ModerationContext, close: () => void, refres
     const res = await commentService.cancelTopComment(c.bookId, m.commentId);
     if (!res.success || !res.data) return failed(res.error?.title);
     OriginAppService.showToast('操作成功');
-    m.isTop = 0;
-    return c.redraw();
+    return c.change((now) => copyWith(now, { isTop: 0 }));
   }
   if (!(await hasRight('top', close))) return;
   close();
@@ -161,8 +159,7 @@ export async function onTopClick(c: ModerationContext, close: () => void, refres
   const res = await commentService.topComment(m.content, c.bookId, m.commentId);
   if (!res.success || !res.data) return failed(res.error?.title);
   success(res.data.authorLevelScore, '操作成功');
-  m.isTop = 1;
-  if (c.isDetail) c.redraw();
+  c.change((now) => copyWith(now, { isTop: 1 }));
   refresh(true);
 }
 
@@ -175,14 +172,12 @@ export function onEditClick(c: ModerationContext, close: () => void): void {
     (text) =>
       void (async () => {
         const res = await commentService.editBookComment(c.bookId, text, m.commentId);
-        if (!res.success || !res.data) return checkResp(res, c.redraw);
+        if (!res.success || !res.data) return checkResp(res);
         OriginAppService.showToast('修改成功');
         trackConfirm(c, 'comment_modifypopup_deliver_succeed');
         // The input sheet is the top page now.
         NavService.closePage();
-        m.content = text;
-        m.reviewStatus = 0;
-        c.redraw();
+        c.change((now) => copyWith(now, { content: text, reviewStatus: 0 }));
       })(),
     '修改评论',
     pageType,

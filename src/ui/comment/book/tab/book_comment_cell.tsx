@@ -5,8 +5,9 @@
 import type { CommentModel } from '@/services/comment/comment_model';
 import { CommentCellMixin } from '@/ui/comment/widget/cell/comment_cell';
 import { BookLabel } from '@/ui/comment/widget/cell/comment_cell_rows';
+import type { CommentOwner } from '@/ui/comment/widget/cell/comment_cell_taps';
 import { onMoreClick } from '@/ui/comment/widget/cell/comment_more_click';
-import { openCommentDetail, useCommentCell } from '@/ui/comment/widget/cell/use_comment_cell';
+import { moderationContext, openCommentDetail } from '@/ui/comment/widget/cell/use_comment_cell';
 import { bookSheetHooks } from './book_comment_actions';
 
 export interface BookCommentCellProps {
@@ -15,6 +16,8 @@ export interface BookCommentCellProps {
   /** Tells the list to reload; `toTop` also scrolls it to the top. */
   callback?: (toTop: boolean) => void;
   isDetail: boolean;
+  /** The list or page the comment is in. */
+  owner: CommentOwner;
 }
 
 export const canOperateMoreAction = (m: CommentModel) => m.commentType !== 'reward';
@@ -22,28 +25,22 @@ export const tabName = (m: CommentModel) => (m.commentType === '5' ? '评价' : 
 
 export function BookCommentCell(p: BookCommentCellProps) {
   const m = p.commentModel;
-  // A move to the top reloads the whole list, so only a plain refresh redraws the cell first.
-  const refresh = (toTop = false) => {
-    if (!toTop) cell.redraw();
-    p.callback?.(toTop);
-  };
-  const cell = useCommentCell('book', m, p.bookId, p.isDetail, () => refresh(false));
+  const refresh = (toTop = false) => p.callback?.(toTop);
   return (
     <CommentCellMixin
       kind="book"
       commentModel={m}
       bookId={p.bookId}
       isDetail={p.isDetail}
+      owner={p.owner}
       label={<BookLabel m={m} />}
       jumpToDetail={(r) =>
-        void openCommentDetail('book', m, p.bookId, r, p.callback ? { callback: p.callback } : {}).then(() =>
-          cell.redraw(),
-        )
+        void openCommentDetail('book', m, p.bookId, r, p.owner, p.callback ? { callback: p.callback } : {})
       }
       {...(canOperateMoreAction(m)
         ? {
-            onMore: (redraw: () => void) => {
-              const c = cell.context(redraw);
+            onMore: () => {
+              const c = moderationContext('book', m, p.bookId, p.isDetail, p.owner, () => refresh(false));
               onMoreClick(c, bookSheetHooks(c, refresh, p.callback !== undefined));
             },
           }

@@ -52,6 +52,7 @@ export function ChapterCommentPage(p: SortedChapterCommentPageProps) {
           bookId={p.bookId}
           hideJump
           isDetail={false}
+          owner={bloc}
           callback={() => void bloc.add(new ReloadEvent())}
         />
       )}

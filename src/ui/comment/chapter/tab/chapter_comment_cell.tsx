@@ -7,8 +7,9 @@ import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import type { CommentModel } from '@/services/comment/comment_model';
 import { CommentCellMixin } from '@/ui/comment/widget/cell/comment_cell';
 import { ChapterJump, QuoteJump } from '@/ui/comment/widget/cell/comment_cell_rows';
+import type { CommentOwner } from '@/ui/comment/widget/cell/comment_cell_taps';
 import { onMoreClick } from '@/ui/comment/widget/cell/comment_more_click';
-import { openCommentDetail, useCommentCell } from '@/ui/comment/widget/cell/use_comment_cell';
+import { moderationContext, openCommentDetail } from '@/ui/comment/widget/cell/use_comment_cell';
 
 export interface ChapterCommentCellProps {
   commentModel: CommentModel;
@@ -17,6 +18,8 @@ export interface ChapterCommentCellProps {
   onJumpTap?: () => void;
   hideJump: boolean;
   isDetail: boolean;
+  /** The list or page the comment is in. */
+  owner: CommentOwner;
 }
 
 type JumpRow = ComponentType<{ m: CommentModel; onTap: () => void }>;
@@ -24,7 +27,6 @@ type JumpRow = ComponentType<{ m: CommentModel; onTap: () => void }>;
 function jumpCell(kind: 'chapter' | 'paragraph', Jump: JumpRow, jumpEvent: string) {
   return function JumpCommentCell(p: ChapterCommentCellProps) {
     const m = p.commentModel;
-    const { context } = useCommentCell(kind, m, p.bookId, p.isDetail, () => p.callback?.(false));
     const onJump = () => {
       void KXAnalyticsMinx.trackWarp(jumpEvent);
       p.onJumpTap?.();
@@ -35,8 +37,11 @@ function jumpCell(kind: 'chapter' | 'paragraph', Jump: JumpRow, jumpEvent: strin
         commentModel={m}
         bookId={p.bookId}
         isDetail={p.isDetail}
-        jumpToDetail={(r) => void openCommentDetail(kind, m, p.bookId, r)}
-        onMore={(redraw) => onMoreClick(context(redraw))}
+        owner={p.owner}
+        jumpToDetail={(r) => void openCommentDetail(kind, m, p.bookId, r, p.owner)}
+        onMore={() =>
+          onMoreClick(moderationContext(kind, m, p.bookId, p.isDetail, p.owner, () => p.callback?.(false)))
+        }
         jump={p.hideJump ? null : <Jump m={m} onTap={onJump} />}
       />
     );

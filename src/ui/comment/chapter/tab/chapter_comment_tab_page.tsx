@@ -16,8 +16,8 @@ export const chapterTab: KindTab = {
   filterType: FilterType.chapter,
   switchSort: false,
   makeBloc: (sort) => new ChapterCommentBloc(sort),
-  cell: (m, c) =>
-    jumpTabCell(ChapterCommentCell, m, c, () =>
+  cell: (m, c, bloc) =>
+    jumpTabCell(ChapterCommentCell, m, c, bloc, () =>
       NavService.openPage(listPage, {
         book_id: c.bookId,
         chapter_id: m.chapterId,

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '@/platform/event_bus/event_bus';
 import { CheckInMessageLikeRes } from '@/services/comment/check_in/check_in_answers';
+import { CheckInMessage } from '@/services/comment/check_in/check_in_message';
 import { ReplyMessage } from '@/services/comment/check_in/check_in_read';
 import { DeleteEvent, LikeEvent } from '@/services/comment/comment_events';
 import { commentService } from '@/services/comment/comment_service';
@@ -16,32 +17,53 @@ const answering = (isLike: boolean | null) =>
     .mockResolvedValue(isLike === null ? failed() : okOf(new CheckInMessageLikeRes(isLike)));
 
 describe('check-in likes against the platform’s is_like', () => {
-  type Case = [string, { isLike: boolean; likeCount: number }, boolean | null, boolean, number, boolean];
-  const cases: Case[] = [
-    ['liking 0 gives 1', { isLike: false, likeCount: 0 }, true, true, 1, true],
-    ['unliking 5 gives 4', { isLike: true, likeCount: 5 }, false, false, 4, true],
-    ['unliking 10000 gives 9999', { isLike: true, likeCount: 10000 }, false, false, 9999, true],
-    ['unliking 10001 keeps 10001', { isLike: true, likeCount: 10001 }, false, false, 10001, true],
-    ['the same state changes nothing', { isLike: true, likeCount: 3 }, true, true, 3, false],
-    ['a failed switch changes nothing', { isLike: false, likeCount: 3 }, null, false, 3, false],
+  type Case = [
+    string,
+    { isLike: boolean; likeCount: number },
+    boolean | null,
+    { isLike: boolean; likeCount: number } | undefined,
   ];
-  it.each(cases)('%s', async (_n, before, answer, isLike, likeCount, changed) => {
+  const cases: Case[] = [
+    ['liking 0 gives 1', { isLike: false, likeCount: 0 }, true, { isLike: true, likeCount: 1 }],
+    ['unliking 5 gives 4', { isLike: true, likeCount: 5 }, false, { isLike: false, likeCount: 4 }],
+    [
+      'unliking 10000 gives 9999',
+      { isLike: true, likeCount: 10000 },
+      false,
+      { isLike: false, likeCount: 9999 },
+    ],
+    [
+      'unliking 10001 keeps 10001',
+      { isLike: true, likeCount: 10001 },
+      false,
+      { isLike: false, likeCount: 10001 },
+    ],
+    ['the same state changes nothing', { isLike: true, likeCount: 3 }, true, undefined],
+    ['a failed switch changes nothing', { isLike: false, likeCount: 3 }, null, undefined],
+  ];
+  it.each(cases)('%s; the item asked about stays as it was', async (_n, before, answer, want) => {
     answering(answer);
     const s = { ...before };
-    expect(await switchCheckInLike('ck1', s)).toBe(changed);
-    expect(s).toEqual({ isLike, likeCount });
+    expect(await switchCheckInLike('ck1', s)).toEqual(want);
+    expect(s).toEqual(before);
   });
 
-  it('a message like is announced with its comment id, count and text', async () => {
+  it('a message like goes to its owner as a new message and is announced with its comment id, count and text', async () => {
     answering(true);
     const heard: LikeEvent[] = [];
     const sub = bus.on(LikeEvent).listen((e) => heard.push(e));
     const m = messageOf('ck1', { like_count: 0 });
-    const redraw = vi.fn();
-    expect(await onLikeClick({ model: m, bookId: '2001', isDetail: false, redraw })).toBe(true);
+    const changes: ((m: CheckInMessage) => CheckInMessage)[] = [];
+    expect(
+      await onLikeClick({ model: m, bookId: '2001', isDetail: false, change: (f) => changes.push(f) }),
+    ).toBe(true);
     await tick();
     sub.cancel();
-    expect([m.likeCountStr, redraw.mock.calls.length]).toEqual(['1', 1]);
+    const liked = changes.map((f) => f(m));
+    expect(liked.map((x) => [x.likeCountStr, x.isLike, x instanceof CheckInMessage])).toEqual([
+      ['1', true, true],
+    ]);
+    expect([m.likeCountStr, m.isLike]).toEqual(['赞', false]);
     expect(heard.map((e) => [e.id, e.likeCount, e.likeCountStr, e.isLike])).toEqual([
       ['c-ck1', 1, '1', true],
     ]);
@@ -49,14 +71,15 @@ describe('check-in likes against the platform’s is_like', () => {
 });
 
 describe('check-in message events', () => {
-  it('copies a like of its comment id; drops a reply of the deleted biz id only', () => {
+  it('a like of its comment id and a reply of the deleted biz id give new messages; the old one stays', () => {
     const m = messageOf('ck1', { reply_list: [{ biz_id: 'r1' }, { biz_id: 'r2' }], reply_count: 4 });
-    expect(applyCheckInEvent(m, new LikeEvent('ck1', 9, '9', true))).toBe(false);
-    expect(applyCheckInEvent(m, new LikeEvent('c-ck1', 9, '9', true))).toBe(true);
-    expect([m.likeCount, m.isLike]).toEqual([9, true]);
-    expect(applyCheckInEvent(m, new DeleteEvent('r3'))).toBe(false);
-    expect(applyCheckInEvent(m, new DeleteEvent('r1'))).toBe(true);
-    expect([m.replyList.map((r) => r.bizId), m.replyCount]).toEqual([['r2'], 4]);
+    expect(applyCheckInEvent(m, new LikeEvent('ck1', 9, '9', true))).toBeUndefined();
+    expect(applyCheckInEvent(m, new DeleteEvent('r3'))).toBeUndefined();
+    const liked = applyCheckInEvent(m, new LikeEvent('c-ck1', 9, '9', true));
+    expect([liked?.likeCount, liked?.isLike]).toEqual([9, true]);
+    const cut = applyCheckInEvent(m, new DeleteEvent('r1'));
+    expect([cut?.replyList.map((r) => r.bizId), cut?.replyCount]).toEqual([['r2'], 4]);
+    expect([m.likeCount, m.isLike, m.replyList.map((r) => r.bizId)]).toEqual([0, false, ['r1', 'r2']]);
   });
 });
 

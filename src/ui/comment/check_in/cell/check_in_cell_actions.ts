@@ -1,10 +1,12 @@
 /**
  * What the check-in message cell does: open the detail page or the chapter's check-in page, like
  * against the platform's switch, follow likes and reply deletions announced elsewhere, and the
- * more sheet with report and delete. The message object is shared and changed in place.
+ * more sheet with report and delete. A change is a new message, which the list owning it puts in
+ * its state.
  */
 
 import { NavService } from '@/app/nav/nav_service';
+import { copyWith } from '@/common/bloc/copy_with';
 import { bus } from '@/platform/event_bus/event_bus';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
@@ -20,12 +22,18 @@ import { type CheckInTarget, deleteOwnCheckIn, deleteReaderCheckIn } from './che
 
 const checkInPageTab = 'checkincomment';
 
+/** Who keeps the messages cells show: every change of one is a new message through it. */
+export interface CheckInMessageOwner {
+  changeMessage(bizId: string, change: (m: CheckInMessage) => CheckInMessage): void;
+}
+
 /** The cell as its actions see it. */
 export interface CheckInCellContext {
   model: CheckInMessage;
   bookId: string;
   isDetail: boolean;
-  redraw(): void;
+  /** Has the list owning the message replace it by `change` of it as it then stands. */
+  change(change: (m: CheckInMessage) => CheckInMessage): void;
 }
 
 function click(c: CheckInCellContext, eventId: string, position: string): void {
@@ -48,21 +56,20 @@ function sheetEntry(c: CheckInCellContext, position: string, pageTab: string): v
   });
 }
 
-/** Copies another view's like of this message; drops a reply deleted elsewhere. */
-export function applyCheckInEvent(m: CheckInMessage, e: CommentEvent): boolean {
+/**
+ * The message with another view's like of it, or without a reply deleted elsewhere; undefined
+ * when the event is not about it.
+ */
+export function applyCheckInEvent(m: CheckInMessage, e: CommentEvent): CheckInMessage | undefined {
   if (e instanceof LikeEvent) {
-    if (e.id !== m.commentId) return false;
-    m.likeCount = e.likeCount;
-    m.isLike = e.isLike;
-    return true;
+    if (e.id !== m.commentId) return undefined;
+    return copyWith(m, { likeCount: e.likeCount, isLike: e.isLike });
   }
   if (e instanceof DeleteEvent) {
-    const i = m.replyList.findIndex((r) => r.bizId === e.id);
-    if (i < 0) return false;
-    m.replyList.splice(i, 1);
-    return true;
+    if (!m.replyList.some((r) => r.bizId === e.id)) return undefined;
+    return copyWith(m, { replyList: m.replyList.filter((r) => r.bizId !== e.id) });
   }
-  return false;
+  return undefined;
 }
 
 /** The card: the detail page, with the reply input raised when asked; nothing on the detail page. */
@@ -111,23 +118,27 @@ export interface CheckInLikeState {
 
 /**
  * The platform switches the like and answers the new state; only a state other than the shown
- * one changes the item (an answer overtaken by another tap changes nothing). True when it did.
+ * one changes the item (an answer overtaken by another tap changes nothing). The new like fields
+ * when it did.
  */
-export async function switchCheckInLike(bizId: string, s: CheckInLikeState): Promise<boolean> {
+export async function switchCheckInLike(
+  bizId: string,
+  s: CheckInLikeState,
+): Promise<CheckInLikeState | undefined> {
   const res = await commentService.checkInMessageLike(bizId);
-  if (!res.success || !res.data || res.data.isLike === s.isLike) return false;
+  if (!res.success || !res.data || res.data.isLike === s.isLike) return undefined;
   const next = likeArithmetic({ liked: s.isLike, likeNum: s.likeCount, likeText: '' }, res.data.isLike);
-  s.isLike = next.liked;
-  s.likeCount = next.likeNum;
-  return true;
+  return { isLike: next.liked, likeCount: next.likeNum };
 }
 
 export async function onLikeClick(c: CheckInCellContext): Promise<boolean> {
   click(c, 'comment_like_#_click', 'comment');
   const m = c.model;
-  if (!(await switchCheckInLike(m.bizId, m))) return false;
-  bus.fire(new LikeEvent(m.commentId, m.likeCount, m.likeCountStr, m.isLike));
-  c.redraw();
+  const next = await switchCheckInLike(m.bizId, m);
+  if (!next) return false;
+  c.change((now) => copyWith(now, next));
+  const liked = copyWith(m, next);
+  bus.fire(new LikeEvent(m.commentId, liked.likeCount, liked.likeCountStr, liked.isLike));
   return true;
 }
 

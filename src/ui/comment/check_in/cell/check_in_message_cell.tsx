@@ -3,7 +3,7 @@
  * line (in the tab), the time row with reply and like, and the replies box (in lists). The same
  * cell tops the message's detail page, where it shows the text in full and drops the list parts.
  */
-import { useEffect, useReducer } from 'react';
+import { useEffect } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { serverText, type TextSegment } from '@/common/special_text/kx_special_text';
@@ -21,6 +21,7 @@ import { UserInfoWidget } from '@/ui/comment/widget/user_info_widget';
 import {
   applyCheckInEvent,
   type CheckInCellContext,
+  type CheckInMessageOwner,
   onChapterClick,
   onItemClick,
   onLikeClick,
@@ -36,6 +37,8 @@ export interface CheckInMessageCellProps {
   isDetail: boolean;
   /** The per-chapter page: no chapter line. */
   isChapterPage: boolean;
+  /** The list the message is in; a like or an event changes it there. */
+  owner: CheckInMessageOwner;
 }
 
 /** The markup of one reply line under a message; the reply's own text stays server text. */
@@ -88,15 +91,26 @@ function TimeRow({ c }: { c: CheckInCellContext }) {
   );
 }
 
-export function CheckInMessageCell({ model: m, bookId, isDetail, isChapterPage }: CheckInMessageCellProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+export function CheckInMessageCell({
+  model: m,
+  bookId,
+  isDetail,
+  isChapterPage,
+  owner,
+}: CheckInMessageCellProps) {
+  const bizId = m.bizId;
   useEffect(() => {
-    const sub = bus.on(CommentEvent).listen((e) => {
-      if (applyCheckInEvent(m, e)) redraw();
-    });
+    const sub = bus
+      .on(CommentEvent)
+      .listen((e) => owner.changeMessage(bizId, (now) => applyCheckInEvent(now, e) ?? now));
     return () => sub.cancel();
-  }, [m]);
-  const c: CheckInCellContext = { model: m, bookId, isDetail, redraw };
+  }, [owner, bizId]);
+  const c: CheckInCellContext = {
+    model: m,
+    bookId,
+    isDetail,
+    change: (change) => owner.changeMessage(bizId, change),
+  };
   return (
     <CellCard data-testid="check-in-cell" data-biz-id={m.bizId} onTap={() => onItemClick(c)}>
       <div className="ccell-head">

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { failed, hold, replyPage } from '../fixtures/check_in_fixture';
+import { copyWith } from '@/common/bloc/copy_with';
+import { failed, hold, messageOf, replyPage } from '../fixtures/check_in_fixture';
 import {
   CheckInDetailBlockFail,
   CheckInDetailBlockSuccess,
@@ -13,8 +14,7 @@ const shown = (c: CheckInDetailCubit) =>
 
 function opened() {
   const calls = hold('checkInMessageReplyList');
-  const c = new CheckInDetailCubit();
-  c.setup('ck2', 4);
+  const c = new CheckInDetailCubit(messageOf('ck2', { reply_count: 4, like_count: 2 }));
   return { calls, c };
 }
 
@@ -75,5 +75,45 @@ describe('check-in detail replies', () => {
     await first;
     c.deleteComment('r1');
     expect([shown(c), c.replyCount]).toEqual([['r2'], 4]);
+  });
+
+  it('a liked reply and a changed message are new states; the state before stays as it was', async () => {
+    const { calls, c } = opened();
+    const first = c.loadRequest({ isRefresh: true });
+    calls[0]?.answer(replyPage(['r1', 'r2']));
+    await first;
+    const before = c.state as CheckInDetailBlockSuccess;
+    c.changeReply('r1', (r) => copyWith(r, { isLike: true, likeCount: 1 }));
+    c.changeMessage('ck2', (m) => copyWith(m, { isLike: true, likeCount: 3 }));
+    const now = c.state as CheckInDetailBlockSuccess;
+    expect(now.list.map((r) => [r.bizId, r.likeCountStr])).toEqual([
+      ['r1', '1'],
+      ['r2', '赞'],
+    ]);
+    expect([now.message.likeCount, now.message.isLike]).toEqual([3, true]);
+    expect(before.list.map((r) => r.likeCountStr)).toEqual(['赞', '赞']);
+    expect([before.message.likeCount, before.message.isLike]).toEqual([2, false]);
+    expect(now.list[1]).toBe(before.list[1]);
+  });
+
+  it('a change of another message, or one that changes nothing, emits nothing', async () => {
+    const { calls, c } = opened();
+    const first = c.loadRequest({ isRefresh: true });
+    calls[0]?.answer(replyPage(['r1']));
+    await first;
+    const before = c.state;
+    c.changeMessage('other', (m) => copyWith(m, { isLike: true }));
+    c.changeMessage('ck2', (m) => m);
+    c.changeReply('r9', (r) => copyWith(r, { isLike: true }));
+    expect(c.state).toBe(before);
+  });
+
+  it('a message changed before the replies came shows with them', async () => {
+    const { calls, c } = opened();
+    const first = c.loadRequest({ isRefresh: true });
+    c.changeMessage('ck2', (m) => copyWith(m, { likeCount: 7 }));
+    calls[0]?.answer(replyPage(['r1']));
+    await first;
+    expect((c.state as CheckInDetailBlockSuccess).message.likeCount).toBe(7);
   });
 });

@@ -40,15 +40,10 @@ type Row =
   | { kind: 'empty' };
 
 export function CheckInDetailPage({ commentModel: model, bookId, autoFocus }: CheckInDetailPageProps) {
-  const cubit = useOwnBloc(() => {
-    const c = new CheckInDetailCubit();
-    c.setup(model.bizId, model.replyCount);
-    return c;
-  });
+  const cubit = useOwnBloc(() => new CheckInDetailCubit(model));
   const state = useBloc(cubit);
   // A new list after a reply: back at the top, footer fresh.
   const [generation, setGeneration] = useState(0);
-  const [, rebuild] = useState(0);
 
   const checkRespFailed = (res: ClientResponse<unknown>) => {
     if (forbiddenWordsOfError(res.error) === undefined) {
@@ -56,7 +51,7 @@ export function CheckInDetailPage({ commentModel: model, bookId, autoFocus }: Ch
       OriginAppService.showToast(res.error?.title ?? '');
       return;
     }
-    checkResp(res, () => rebuild((n) => n + 1));
+    checkResp(res);
   };
   const writeComment = async (text: string, bzid: string) => {
     const res = await commentService.checkInReply(bzid, text);
@@ -103,7 +98,13 @@ export function CheckInDetailPage({ commentModel: model, bookId, autoFocus }: Ch
         kind: 'head',
         node: (
           <div style={{ padding: `${csp(10)}px 0 ${csp(16)}px` }}>
-            <CheckInMessageCell model={model} bookId={bookId} isDetail isChapterPage={false} />
+            <CheckInMessageCell
+              model={state.message}
+              bookId={bookId}
+              isDetail
+              isChapterPage={false}
+              owner={cubit}
+            />
           </div>
         ),
       },
@@ -142,6 +143,7 @@ export function CheckInDetailPage({ commentModel: model, bookId, autoFocus }: Ch
                     bookId={bookId}
                     onReplyDeleted={(id) => cubit.deleteComment(id)}
                     onReplyTo={(id) => onInputCallback(r.reply.user.nickname, id)}
+                    onReplyChanged={(id, change) => cubit.changeReply(id, change)}
                   />
                 </div>
               );

@@ -4,8 +4,8 @@
  * it is the author's own, delete). Neither fires nor hears bus events: a deletion here leaves this
  * page's list only.
  */
-import { useReducer } from 'react';
 import { NavService } from '@/app/nav/nav_service';
+import { copyWith } from '@/common/bloc/copy_with';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { serverText, type TextSegment } from '@/common/special_text/kx_special_text';
 import { SpecialTextView } from '@/common/special_text/special_text_view';
@@ -31,6 +31,8 @@ export interface CheckInReplayCellProps {
   bookId: string;
   onReplyDeleted: (bizId: string) => void;
   onReplyTo: (bizId: string) => void;
+  /** Has the page's list replace the reply by `change` of it. */
+  onReplyChanged: (bizId: string, change: (r: CheckInReply) => CheckInReply) => void;
 }
 
 /** The quote: "{@name }" and the quoted text, then the picture link when it has a picture. */
@@ -40,8 +42,13 @@ export function quoteSegments(info: CheckInRepliedInfo): TextSegment[] {
   return out;
 }
 
-export function CheckInReplayCell({ model: m, bookId, onReplyDeleted, onReplyTo }: CheckInReplayCellProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+export function CheckInReplayCell({
+  model: m,
+  bookId,
+  onReplyDeleted,
+  onReplyTo,
+  onReplyChanged,
+}: CheckInReplayCellProps) {
   const user = m.user;
   const published = m.status !== 0;
   const onReplyClick = () => {
@@ -49,9 +56,9 @@ export function CheckInReplayCell({ model: m, bookId, onReplyDeleted, onReplyTo 
     else OriginAppService.showToast('评论审核中');
   };
   const onLikeClick = async () => {
-    const changed = await switchCheckInLike(m.bizId, m);
-    if (changed) redraw();
-    return changed;
+    const next = await switchCheckInLike(m.bizId, m);
+    if (next) onReplyChanged(m.bizId, (now) => copyWith(now, next));
+    return next !== undefined;
   };
   const target: CheckInTarget = { bizId: m.bizId, uid: user.uid, nickname: user.nickname, commentId: '' };
   const onDelClick = async () => {

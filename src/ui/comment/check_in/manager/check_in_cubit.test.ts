@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { copyWith } from '@/common/bloc/copy_with';
 import { CommentSortType } from '@/services/comment/comment_type';
 import { failed, hold, listPage, tick } from '../fixtures/check_in_fixture';
 import { CheckInCubit, CheckInCubitFail, CheckInCubitSuccess } from './check_in_cubit';
@@ -90,5 +91,36 @@ describe('per-chapter check-in list', () => {
     expect((await more).kind).toBe('failed');
     await tick();
     expect(shown(c)).toEqual([['a'], '1']);
+  });
+
+  it('a changed message is a new state with a new list; the state before stays as it was', async () => {
+    const calls = hold('checkInMessageList');
+    const c = new CheckInCubit();
+    await loaded(c, calls, ['a', 'b'], 2, '1');
+    const before = c.state as CheckInCubitSuccess;
+    c.changeMessage('a', (m) => copyWith(m, { isLike: true, likeCount: 1 }));
+    const now = c.state as CheckInCubitSuccess;
+    expect(now.list.map((m) => m.likeCountStr)).toEqual(['1', '赞']);
+    expect(before.list.map((m) => m.likeCountStr)).toEqual(['赞', '赞']);
+    expect(now.list[1]).toBe(before.list[1]);
+    // A later page continues the changed list.
+    const more = c.loadCheckInMessageList();
+    calls.at(-1)?.answer(listPage(['c'], 2));
+    await more;
+    expect((c.state as CheckInCubitSuccess).list.map((m) => [m.bizId, m.isLike])).toEqual([
+      ['a', true],
+      ['b', false],
+      ['c', false],
+    ]);
+    expect(before.list.map((m) => m.bizId)).toEqual(['a', 'b']);
+  });
+
+  it('a change of a message not listed emits nothing', async () => {
+    const calls = hold('checkInMessageList');
+    const c = new CheckInCubit();
+    await loaded(c, calls, ['a'], 1);
+    const before = c.state;
+    c.changeMessage('z', (m) => copyWith(m, { isLike: true }));
+    expect(c.state).toBe(before);
   });
 });

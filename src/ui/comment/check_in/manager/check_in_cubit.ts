@@ -2,21 +2,23 @@
  * The check-in messages of one chapter, page by page, newest or hottest first. Only the answer of
  * the latest first page applies (a sort switched twice, or a page of the old sort, is dropped), and
  * a load-more applies only while no first page was asked for since (nor is out). A deletion lowers the count
- * only when it removed a message of this list.
+ * only when it removed a message of this list. Every change is a new list of new messages.
  */
 import { Cubit } from '@/common/bloc/bloc';
+import { changeWhere } from '@/common/bloc/copy_with';
 import { LatestOnly } from '@/common/utils/latest_only';
 import type { CheckInMessage } from '@/services/comment/check_in/check_in_message';
 import { commentService } from '@/services/comment/comment_service';
 import { CommentSortType } from '@/services/comment/comment_type';
 import { BaseState, FailedState } from '@/ui/comment/bloc/list_states';
+import type { CheckInMessageOwner } from '../cell/check_in_cell_actions';
 
 export class CheckInCubitInitial extends BaseState {}
 
 export class CheckInCubitSuccess extends BaseState {
   constructor(
     readonly sortType: CommentSortType,
-    /** The cubit's own list, pages appended. */
+    /** Pages appended. */
     readonly list: readonly CheckInMessage[],
     readonly count: string,
   ) {
@@ -32,13 +34,12 @@ export type CheckInCubitState = CheckInCubitInitial | CheckInCubitSuccess | Chec
 /** What a load did: the list grew (and whether more remain), it failed, or it was overtaken. */
 export type LoadOutcome = { kind: 'loaded'; hasMore: boolean } | { kind: 'failed' } | { kind: 'stale' };
 
-export class CheckInCubit extends Cubit<CheckInCubitState> {
+export class CheckInCubit extends Cubit<CheckInCubitState> implements CheckInMessageOwner {
   pSwitchIndex: CommentSortType = CommentSortType.latest;
   bookId = '';
   chapterId = '';
   private nextId = '';
   private count = 0;
-  readonly list: CheckInMessage[] = [];
   private readonly latest = new LatestOnly();
   private firstPending = 0;
 
@@ -52,8 +53,13 @@ export class CheckInCubit extends Cubit<CheckInCubitState> {
     this.chapterId = chapterId;
   }
 
-  private success(): CheckInCubitSuccess {
-    return new CheckInCubitSuccess(this.pSwitchIndex, this.list, String(this.count));
+  /** The messages listed: none until a page came. */
+  get list(): readonly CheckInMessage[] {
+    return this.state instanceof CheckInCubitSuccess ? this.state.list : [];
+  }
+
+  private success(list: readonly CheckInMessage[]): CheckInCubitSuccess {
+    return new CheckInCubitSuccess(this.pSwitchIndex, list, String(this.count));
   }
 
   async loadCheckInMessageList(
@@ -79,13 +85,10 @@ export class CheckInCubit extends Cubit<CheckInCubitState> {
       return { kind: 'failed' };
     }
     const d = res.data;
-    if (refresh) {
-      this.count = d.commentCount;
-      this.list.length = 0;
-    }
-    this.list.push(...d.commentList);
+    if (refresh) this.count = d.commentCount;
+    const list = [...(refresh ? [] : this.list), ...d.commentList];
     this.nextId = d.nextId;
-    this.emit(this.success());
+    this.emit(this.success(list));
     return { kind: 'loaded', hasMore: this.nextId !== '' };
   }
 
@@ -95,12 +98,15 @@ export class CheckInCubit extends Cubit<CheckInCubitState> {
 
   /** A message deleted anywhere: gone from the list, and one less counted when it was here. */
   del(bizId: string): void {
-    const before = this.list.length;
     const kept = this.list.filter((m) => m.bizId !== bizId);
-    if (kept.length === before) return;
-    this.list.splice(0, this.list.length, ...kept);
+    if (kept.length === this.list.length) return;
     this.count = Math.max(0, this.count - 1);
-    this.emit(this.success());
+    this.emit(this.success(kept));
+  }
+
+  changeMessage(bizId: string, change: (m: CheckInMessage) => CheckInMessage): void {
+    const list = changeWhere(this.list, (m) => m.bizId === bizId, change);
+    if (list) this.emit(this.success(list));
   }
 
   get hasMore(): boolean {

@@ -73,7 +73,9 @@ export function CheckInMessageManagerPage(p: CheckInMessageManagerPageProps) {
           }),
         ]}
         items={state.list}
-        itemBuilder={(m) => <CheckInMessageCell model={m} bookId={p.bookId} isDetail={false} isChapterPage />}
+        itemBuilder={(m) => (
+          <CheckInMessageCell model={m} bookId={p.bookId} isDetail={false} isChapterPage owner={cubit} />
+        )}
         showEmpty
         enableLoadMore={state.list.length > 0}
         hasMore={cubit.hasMore}

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { copyWith } from '@/common/bloc/copy_with';
 import { CommentSortType } from '@/services/comment/comment_type';
 import { hold, listPage } from '../fixtures/check_in_fixture';
 import { CheckInBloc } from './check_in_bloc';
@@ -40,5 +41,37 @@ describe('check-in tab list', () => {
     await l;
     expect(rowsOf(b)).toEqual(['0', 'empty']);
     expect(b.state.status === 'success' && b.state.hasMore).toBe(false);
+  });
+
+  it('a changed message is new in every cached sort; the state before stays as it was', async () => {
+    const calls = hold('checkInMessageList');
+    const b = new CheckInBloc();
+    const l = b.fetch('2001', '', CommentSortType.latest);
+    calls[0]?.answer(listPage(['a', 'b'], 2));
+    await l;
+    const h = b.fetch('2001', '', CommentSortType.hotest);
+    calls[1]?.answer(listPage(['b', 'a'], 2));
+    await h;
+    const listed = () => {
+      const s = b.state;
+      const row = s.status === 'initial' ? undefined : s.rows.find((r) => r.kind === 'list');
+      return row?.kind === 'list' ? row.items : [];
+    };
+    const before = listed();
+    b.changeMessage('a', (m) => copyWith(m, { isLike: true, likeCount: 1 }));
+    expect(listed().map((m) => [m.bizId, m.likeCount])).toEqual([
+      ['b', 0],
+      ['a', 1],
+    ]);
+    expect(before.map((m) => [m.bizId, m.likeCount])).toEqual([
+      ['b', 0],
+      ['a', 0],
+    ]);
+    expect(listed()[0]).toBe(before[0]);
+    await b.fetch('2001', '', CommentSortType.latest);
+    expect(listed().map((m) => [m.bizId, m.likeCount])).toEqual([
+      ['a', 1],
+      ['b', 0],
+    ]);
   });
 });

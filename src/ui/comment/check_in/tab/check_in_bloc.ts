@@ -8,6 +8,7 @@ import { commentService } from '@/services/comment/comment_service';
 import { CommentSortType } from '@/services/comment/comment_type';
 import type { ConfigValue } from '@/ui/comment/tab/config_value';
 import { type TabAnswer, TabBloc, type TabState } from '@/ui/comment/tab/tab_bloc';
+import type { CheckInMessageOwner } from '../cell/check_in_cell_actions';
 
 export type CheckInTabRow =
   | { kind: 'header'; count: string; sortType: CommentSortType }
@@ -16,7 +17,7 @@ export type CheckInTabRow =
 
 export type CheckInTabState = TabState<CheckInTabRow>;
 
-export class CheckInBloc extends TabBloc<CheckInMessage, CheckInTabRow> {
+export class CheckInBloc extends TabBloc<CheckInMessage, CheckInTabRow> implements CheckInMessageOwner {
   constructor() {
     super(CommentSortType.latest);
   }
@@ -48,4 +49,9 @@ export class CheckInBloc extends TabBloc<CheckInMessage, CheckInTabRow> {
 
   /** A check-in message carries no mute mark. */
   override onTabMute(): void {}
+
+  /** The message in every cached sort replaced by `change` of it. */
+  changeMessage(bizId: string, change: (m: CheckInMessage) => CheckInMessage): void {
+    this.changeItems((m) => m.bizId === bizId, change);
+  }
 }

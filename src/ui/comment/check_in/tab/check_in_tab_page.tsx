@@ -12,14 +12,16 @@ import { type KindTabOf, KindTabPage } from '@/ui/comment/tab/kind_tab_page';
 import { CheckInMessageCell } from '../cell/check_in_message_cell';
 import { CheckInBloc, type CheckInTabRow } from './check_in_bloc';
 
-export const checkInTab: KindTabOf<CheckInMessage, CheckInTabRow> = {
+export const checkInTab: KindTabOf<CheckInMessage, CheckInTabRow, CheckInBloc> = {
   type: CommentType.checkIn,
   title: '全部打卡留言',
   filterType: FilterType.checkIn,
   switchSort: true,
   // No sort is passed to this tab.
   makeBloc: () => new CheckInBloc(),
-  cell: (m, c) => <CheckInMessageCell model={m} bookId={c.bookId} isDetail={false} isChapterPage={false} />,
+  cell: (m, c, bloc) => (
+    <CheckInMessageCell model={m} bookId={c.bookId} isDetail={false} isChapterPage={false} owner={bloc} />
+  ),
   openChapter: (chapter, c) =>
     void NavService.openPage('/check_in_message_manager', {
       book_id: c.bookId,

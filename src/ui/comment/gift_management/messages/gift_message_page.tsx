@@ -16,7 +16,11 @@ import { giftManagementApiRepository } from '@/services/comment/gift_management/
 import { GiftManagementTrack } from '@/services/comment/gift_management/gift_management_track';
 import type { GiftMessageItem } from '@/services/comment/gift_management/gift_message_item';
 import { GiftLoadStatus } from '@/services/comment/gift_management/gift_models';
-import type { GiftBookInfo, GiftPageConfig } from '@/services/comment/gift_management/gift_page_config';
+import type {
+  GiftBookInfo,
+  GiftPageConfig,
+  GiftTarget,
+} from '@/services/comment/gift_management/gift_page_config';
 import { messageService } from '@/services/message/message_service';
 import { BookCoverWidget, CardStyleIndicator } from '@/ui/comment/manager/book_cover_widget';
 import type { GiftMessagePageProps } from '@/ui/comment/page_props';
@@ -35,7 +39,7 @@ import { GiftUserRankingView } from '../ranking/gift_user_ranking_view';
 import { GiftMessageCubit, giftAllTargets } from './gift_message_cubit';
 import { GiftMessageTab } from './gift_message_tab';
 import { isActiveInitialLoading } from './gift_page_loading';
-import { GiftTargetCache } from './gift_target_cache';
+import { GiftTargetCache, type GiftTargetTab } from './gift_target_cache';
 import '@/ui/comment/manager/comment_manager.css';
 import './gift_message_page.css';
 
@@ -91,7 +95,11 @@ export function GiftMessagePage({
   const [contentShown, setContentShown] = useState(false);
   /** A target list that failed while the configuration loaded: shown with a retry of the load. */
   const [targetFailure, setTargetFailure] = useState<string | null>(null);
-  const [, redraw] = useState(0);
+  // The target lists as the cache last held them for this book: shown in the filter and the ranking.
+  const [shownTargets, setShownTargets] = useState<Readonly<Record<GiftTargetTab, readonly GiftTarget[]>>>({
+    messages: [],
+    ranking: [],
+  });
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const targets = useRef(
     new GiftTargetCache(
@@ -105,7 +113,7 @@ export function GiftMessagePage({
       if (selected.current === messageTab) {
         const list = await targets.load('messages');
         if (!alive.current) return;
-        redraw((n) => n + 1);
+        setShownTargets((t) => ({ ...t, messages: targets.listOf('messages') }));
         const target =
           list.length === 0 || list.some((t) => t.value === giftAllTargets || t.value === '')
             ? giftAllTargets
@@ -117,7 +125,7 @@ export function GiftMessagePage({
       } else {
         const list = await targets.load('ranking');
         if (!alive.current) return;
-        redraw((n) => n + 1);
+        setShownTargets((t) => ({ ...t, ranking: targets.listOf('ranking') }));
         const target = list[0]?.value ?? '1-1';
         const r = rankingCubit.state;
         if (!reset && r.bookId === book.bookId && r.stacksBookId === book.stacksBookId) {
@@ -146,6 +154,7 @@ export function GiftMessagePage({
         return;
       }
       targets.forBook(book.stacksBookId);
+      setShownTargets({ messages: targets.listOf('messages'), ranking: targets.listOf('ranking') });
       const tab = config.tabs.find((t) => t.type === selected.current) ?? config.tabs[0];
       if (tab) {
         selected.current = tab.type;
@@ -280,7 +289,7 @@ export function GiftMessagePage({
         ) : (
           <GiftUserRankingView
             cubit={rankingCubit}
-            targets={targets.listOf('ranking')}
+            targets={shownTargets.ranking}
             filterOptions={config.rankingFilters}
             scrollParent={scroller}
           />

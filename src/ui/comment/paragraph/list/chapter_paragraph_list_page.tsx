@@ -22,6 +22,7 @@ export function ChapterParagraphListPage(p: SortedChapterCommentPageProps) {
           bookId={p.bookId}
           hideJump={false}
           isDetail={false}
+          owner={bloc}
           callback={() => void bloc.add(new ReloadEvent())}
           onJumpTap={() => openParagraphPage(p.bookId, m, CommentSortTypes.value(bloc.sortType))}
         />

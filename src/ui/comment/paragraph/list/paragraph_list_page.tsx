@@ -59,6 +59,7 @@ export function ParagraphListPage(p: ParagraphListPageProps) {
           bookId={p.bookId}
           hideJump
           isDetail={false}
+          owner={bloc}
           callback={() => void bloc.add(new ReloadEvent())}
         />
       )}

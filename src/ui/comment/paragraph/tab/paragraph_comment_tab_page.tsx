@@ -31,7 +31,8 @@ export const paragraphTab: KindTab = {
   filterType: FilterType.par,
   switchSort: false,
   makeBloc: (sort) => new ParagraphCommentBloc(sort),
-  cell: (m, c) => jumpTabCell(ParagraphCommentCell, m, c, () => openParagraphPage(c.bookId, m, c.sortCode)),
+  cell: (m, c, bloc) =>
+    jumpTabCell(ParagraphCommentCell, m, c, bloc, () => openParagraphPage(c.bookId, m, c.sortCode)),
   openChapter: (chapter, c) =>
     void NavService.openPage('/comment/paragraph/chapter_comment_list_page', {
       book_id: c.bookId,

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useBloc } from '@/common/bloc/use_bloc';
 import { bus } from '@/platform/event_bus/event_bus';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { DeleteEvent, LikeEvent } from '@/services/comment/comment_events';
 import { LikeResponse } from '@/services/comment/comment_list_models';
 import { commentService } from '@/services/comment/comment_service';
+import { AuthorSaidBloc, NormalState } from '@/ui/comment/author_said/list/author_said_bloc';
 import { applyCommentEvent, CommentCellMixin } from './comment_cell';
 import { contentPrefix, statusChip } from './comment_cell_taps';
 import { moreRepliesCount, replySegments } from './comment_replies';
@@ -54,24 +56,46 @@ describe('cell texts', () => {
 });
 
 describe('comment events', () => {
-  it('copies a like of its own comment only, drops the matching reply only', () => {
+  it('a like of its own comment and the matching reply’s deletion give new comments; the old one stays', () => {
     const m = commentOf({ replyList: [replyOf('r1'), replyOf('r2')] });
-    expect(applyCommentEvent(m, new LikeEvent('other', 9, '9', true))).toBe(false);
-    expect(applyCommentEvent(m, new LikeEvent('c1', 10000, '1万', true))).toBe(true);
-    expect([m.likeNum, m.likeText, m.liked]).toEqual([10000, '1万', true]);
-    expect(applyCommentEvent(m, new DeleteEvent('nope'))).toBe(false);
-    expect(applyCommentEvent(m, new DeleteEvent('r1'))).toBe(true);
-    expect(m.replyList.map((r) => r.commentId)).toEqual(['r2']);
+    expect(applyCommentEvent(m, new LikeEvent('other', 9, '9', true))).toBeUndefined();
+    expect(applyCommentEvent(m, new DeleteEvent('nope'))).toBeUndefined();
+    const liked = applyCommentEvent(m, new LikeEvent('c1', 10000, '1万', true));
+    expect([liked?.likeNum, liked?.likeText, liked?.liked]).toEqual([10000, '1万', true]);
+    const cut = applyCommentEvent(m, new DeleteEvent('r1'));
+    expect(cut?.replyList.map((r) => r.commentId)).toEqual(['r2']);
+    expect([m.likeNum, m.liked, m.replyList.map((r) => r.commentId)]).toEqual([0, false, ['r1', 'r2']]);
   });
 });
 
-function renderCell(o: Parameters<typeof commentOf>[0] = {}, isDetail = false) {
+/** The cell over a real list state, as a list page shows it. */
+function Hosted({ bloc, isDetail, jump }: { bloc: AuthorSaidBloc; isDetail: boolean; jump: () => void }) {
+  const s = useBloc(bloc);
+  const m = s instanceof NormalState ? s.comments[0] : undefined;
+  if (!m) return null;
+  return (
+    <CommentCellMixin
+      kind="book"
+      commentModel={m}
+      bookId="7"
+      isDetail={isDetail}
+      jumpToDetail={jump}
+      owner={bloc}
+    />
+  );
+}
+
+async function renderCell(o: Parameters<typeof commentOf>[0] = {}, isDetail = false) {
   const m = commentOf(o);
   const jump = vi.fn();
-  render(
-    <CommentCellMixin kind="book" commentModel={m} bookId="7" isDetail={isDetail} jumpToDetail={jump} />,
-  );
-  return { m, jump };
+  vi.spyOn(commentService, 'authorSay').mockResolvedValue({
+    success: true,
+    data: { commentList: [m] },
+  } as unknown as Awaited<ReturnType<typeof commentService.authorSay>>);
+  const bloc = new AuthorSaidBloc('7', 'ch1');
+  render(<Hosted bloc={bloc} isDetail={isDetail} jump={jump} />);
+  await act(tick);
+  return { m, jump, bloc };
 }
 
 describe('comment cell', () => {
@@ -84,9 +108,9 @@ describe('comment cell', () => {
     [4, '评论已删除'],
     [-1, null],
   ];
-  it.each(taps)('card tap with review status %i toasts %j', (reviewStatus, toast) => {
+  it.each(taps)('card tap with review status %i toasts %j', async (reviewStatus, toast) => {
     const showToast = vi.spyOn(OriginAppService, 'showToast').mockImplementation(() => {});
-    const { jump } = renderCell({ reviewStatus });
+    const { jump } = await renderCell({ reviewStatus });
     fireEvent.click(screen.getByText('好看'));
     if (toast) expect(showToast).toHaveBeenCalledWith(toast);
     else expect(showToast).not.toHaveBeenCalled();
@@ -94,23 +118,23 @@ describe('comment cell', () => {
     if (reviewStatus === 1) expect(jump).toHaveBeenCalledWith(false);
   });
 
-  it('under review shows the chip and neither reply nor like', () => {
-    renderCell({ reviewStatus: 0 });
+  it('under review shows the chip and neither reply nor like', async () => {
+    await renderCell({ reviewStatus: 0 });
     expect(screen.getByTestId('comment-status').textContent).toBe('审核中');
     expect(screen.queryByTestId('like-button')).toBeNull();
     expect(screen.queryByTestId('reply-button')).toBeNull();
   });
 
-  it('the detail head ignores taps and shows no replies and no reply button', () => {
-    const { jump } = renderCell({ replyList: [replyOf('r1')], replyCount: '1' }, true);
+  it('the detail head ignores taps and shows no replies and no reply button', async () => {
+    const { jump } = await renderCell({ replyList: [replyOf('r1')], replyCount: '1' }, true);
     fireEvent.click(screen.getByText('好看'));
     expect(jump).not.toHaveBeenCalled();
     expect(screen.queryByTestId('comment-replies')).toBeNull();
     expect(screen.queryByTestId('reply-button')).toBeNull();
   });
 
-  it('the reply button opens the detail with its reply input', () => {
-    const { jump } = renderCell();
+  it('the reply button opens the detail with its reply input', async () => {
+    const { jump } = await renderCell();
     fireEvent.click(screen.getByTestId('reply-button'));
     expect(jump).toHaveBeenCalledWith(true);
   });
@@ -123,7 +147,7 @@ describe('comment cell', () => {
       .mockReturnValue(new Promise<Res>((r) => (answer = r)));
     const heard: LikeEvent[] = [];
     const sub = bus.on(LikeEvent).listen((e) => heard.push(e));
-    const { m } = renderCell();
+    const { m, bloc } = await renderCell();
     await act(async () => {
       fireEvent.click(screen.getByTestId('like-button'));
       await tick();
@@ -135,6 +159,9 @@ describe('comment cell', () => {
       await tick();
     });
     expect(screen.getByTestId('like-button').textContent).toBe('赞');
+    // The list holds the comment back as it was, a new object; the one it was read as never changed.
+    const listed = (bloc.state as NormalState).comments[0];
+    expect([listed?.liked, listed?.likeNum, listed === m]).toEqual([false, 0, false]);
     expect([m.liked, m.likeNum]).toEqual([false, 0]);
     expect(heard.map((e) => e.isLike)).toEqual([true, false]);
     sub.cancel();
@@ -146,7 +173,7 @@ describe('comment cell', () => {
       data: new LikeResponse(3),
     } as Awaited<ReturnType<typeof commentService.likeComment>>);
     const level = vi.spyOn(OriginAppService, 'showLevelToastV2').mockImplementation(() => {});
-    renderCell({ paragraphId: 'p1' });
+    await renderCell({ paragraphId: 'p1' });
     await act(async () => {
       fireEvent.click(screen.getByTestId('like-button'));
       await tick();

@@ -1,10 +1,11 @@
 /**
  * The one body of every comment cell: header, text, picture, time row with like and reply, and
  * the replies box. What differs by kind comes from the kind table and the cell's label and jump
- * rows; the more sheet is the cell's `onMore`. The model is shared with the list and changed in
- * place; the cell redraws after each change.
+ * rows; the more sheet is the cell's `onMore`. A change of the comment is a new comment in its
+ * owner's state.
  */
-import { type ReactNode, useEffect, useReducer } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { copyWith } from '@/common/bloc/copy_with';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { serverText } from '@/common/special_text/kx_special_text';
 import { csp } from '@/common/utils/screen_scale';
@@ -17,7 +18,14 @@ import { UserInfoWidget } from '../user_info_widget';
 import { CellCard, CellMoreButton, CellReplyButton } from './cell_buttons';
 import type { CellKind } from './comment_cell_kind';
 import { CommentPicture } from './comment_cell_pictures';
-import { type CellContext, contentPrefix, onLikeTap, onOpenTap, statusChip } from './comment_cell_taps';
+import {
+  type CellContext,
+  type CommentOwner,
+  contentPrefix,
+  onLikeTap,
+  onOpenTap,
+  statusChip,
+} from './comment_cell_taps';
 import { CommentReplies } from './comment_replies';
 import './comment_cell.css';
 
@@ -27,8 +35,10 @@ export interface CommentCellProps {
   bookId: string;
   isDetail: boolean;
   jumpToDetail(needReply: boolean): void;
+  /** The list or page the comment is in; a like or an event changes it there. */
+  owner: CommentOwner;
   /** The more sheet; absent hides the more icon. */
-  onMore?: (redraw: () => void) => void;
+  onMore?: () => void;
   /** The book cell's label row. */
   label?: ReactNode;
   /** The chapter, quote or author's-say row. */
@@ -37,22 +47,20 @@ export interface CommentCellProps {
 
 const vipType = (m: CommentModel) => (m.yearVipShow === 1 ? 2 : m.isVip === 1 ? 1 : 0);
 
-/** Copies another view's like of this comment and drops a deleted reply. */
-export function applyCommentEvent(m: CommentModel, e: CommentEvent): boolean {
+/**
+ * The comment with another view's like of it, or without a reply deleted elsewhere; undefined when
+ * the event is not about it.
+ */
+export function applyCommentEvent(m: CommentModel, e: CommentEvent): CommentModel | undefined {
   if (e instanceof LikeEvent) {
-    if (e.id !== m.commentId) return false;
-    m.likeText = e.likeCountStr;
-    m.likeNum = e.likeCount;
-    m.liked = e.isLike;
-    return true;
+    if (e.id !== m.commentId) return undefined;
+    return copyWith(m, { likeText: e.likeCountStr, likeNum: e.likeCount, liked: e.isLike });
   }
   if (e instanceof DeleteEvent) {
-    const i = m.replyList.findIndex((r) => r.commentId === e.id);
-    if (i < 0) return false;
-    m.replyList.splice(i, 1);
-    return true;
+    if (!m.replyList.some((r) => r.commentId === e.id)) return undefined;
+    return copyWith(m, { replyList: m.replyList.filter((r) => r.commentId !== e.id) });
   }
-  return false;
+  return undefined;
 }
 
 function TimeRow({ c }: { c: CellContext }) {
@@ -91,22 +99,23 @@ function TimeRow({ c }: { c: CellContext }) {
 }
 
 export function CommentCellMixin(p: CommentCellProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const dark = useKitDarkMode();
   const m = p.commentModel;
+  const { owner } = p;
+  const id = m.commentId;
   useEffect(() => {
-    const sub = bus.on(CommentEvent).listen((e) => {
-      if (applyCommentEvent(m, e)) redraw();
-    });
+    const sub = bus
+      .on(CommentEvent)
+      .listen((e) => owner.changeComment(id, (now) => applyCommentEvent(now, e) ?? now));
     return () => sub.cancel();
-  }, [m]);
+  }, [owner, id]);
   const c: CellContext = {
     kind: p.kind,
     model: m,
     bookId: p.bookId,
     isDetail: p.isDetail,
     jumpToDetail: p.jumpToDetail,
-    redraw,
+    change: (change) => owner.changeComment(id, change),
   };
   const prefix = contentPrefix(m);
   const hasContent = prefix !== '' || m.content !== '';
@@ -133,7 +142,7 @@ export function CommentCellMixin(p: CommentCellProps) {
             src={`images/png/forum_content_fine_${dark ? 'dark' : 'light'}.png`}
           />
         )}
-        {onMore && <CellMoreButton onTap={() => onMore(redraw)} />}
+        {onMore && <CellMoreButton onTap={onMore} />}
       </div>
       {p.label}
       {hasContent && (

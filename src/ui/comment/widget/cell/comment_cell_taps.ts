@@ -2,6 +2,7 @@
  * The taps of a comment cell that do not open the more sheet: like, reply and card. A comment
  * that is not in the normal status only says why it cannot be opened.
  */
+import { copyWith } from '@/common/bloc/copy_with';
 import { Logger } from '@/platform/log/logger';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
@@ -35,6 +36,11 @@ export function contentPrefix(m: CommentModel): string {
   return `${m.isTop === 1 ? '[置顶]' : ''}${m.evalSupport === 1 ? 'ú运营精选ù' : ''}`;
 }
 
+/** Who keeps the comments cells show: every change of one is a new comment through it. */
+export interface CommentOwner {
+  changeComment(commentId: string, change: (m: CommentModel) => CommentModel): void;
+}
+
 /** The cell as the taps see it. */
 export interface CellContext {
   kind: CellKind;
@@ -42,7 +48,8 @@ export interface CellContext {
   bookId: string;
   isDetail: boolean;
   jumpToDetail(needReply: boolean): void;
-  redraw(): void;
+  /** Has the owner replace the comment by `change` of it as it then stands. */
+  change(change: (m: CommentModel) => CommentModel): void;
 }
 
 function track(c: CellContext, position: string): void {
@@ -94,6 +101,12 @@ async function sendLike(c: CellContext, isLike: boolean): Promise<boolean> {
 
 /** The like button's callback: shown at once, taken back when the platform refuses it. */
 export function onLikeTap(c: CellContext, isLike: boolean): Promise<boolean> {
-  void toggleLike(c.model.commentId, c.model, isLike, (l) => sendLike(c, l), c.redraw);
+  void toggleLike(
+    c.model.commentId,
+    c.model,
+    isLike,
+    (l) => sendLike(c, l),
+    (fields) => c.change((m) => copyWith(m, fields)),
+  );
   return Promise.resolve(true);
 }

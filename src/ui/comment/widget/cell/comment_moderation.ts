@@ -139,7 +139,7 @@ export function onDelete(c: ModerationContext, closeSheet: () => void): Promise<
 /** Whom a mute is about: a comment's or a reply's writer, on a book. */
 export interface MuteTarget {
   bookId: string;
-  model: { readonly uid: string; muteStatus: number };
+  model: { readonly uid: string; readonly muteStatus: number };
 }
 
 function muteTrack(c: MuteTarget, isSuccess: boolean, reason: string): void {
@@ -209,10 +209,11 @@ export async function onOpenReport(c: ModerationContext, closeSheet: () => void)
  * A refused edit: forbidden words in their alert, else the platform's reason logged and toasted
  * (the edit request turns the client's own toast off).
  */
-export function checkResp(res: ClientResponse<unknown>, redraw: () => void): void {
+export function checkResp(res: ClientResponse<unknown>): void {
   const words = forbiddenWordsOfError(res.error);
   if (words !== undefined) {
-    if (words.length > 0) void WordAlert.show(undefined, redraw, words.join(', '), { btnText: '去修改' });
+    // "去修改" only closes the alert: the sheet with the text is still open beneath it.
+    if (words.length > 0) void WordAlert.show(undefined, () => {}, words.join(', '), { btnText: '去修改' });
     return;
   }
   const title = res.error?.title ?? '';

@@ -1,15 +1,17 @@
 /** What every cell does the same way: open the detail page, and the flows' view of the cell. */
-import { useReducer } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import type { CommentModel } from '@/services/comment/comment_model';
 import { type CellKind, cellKinds } from './comment_cell_kind';
+import type { CommentOwner } from './comment_cell_taps';
 import type { ModerationContext } from './comment_moderation';
 
+/** The detail page of the comment; what it changes there goes to `owner` as well. */
 export function openCommentDetail(
   kind: CellKind,
   m: CommentModel,
   bookId: string,
   needReply: boolean,
+  owner: CommentOwner,
   extra = {},
 ) {
   return NavService.openPage('/comment/detail', {
@@ -17,30 +19,27 @@ export function openCommentDetail(
     page_type: cellKinds[kind].pageType(m),
     book_id: bookId,
     need_reply: needReply,
+    on_change: (change: (m: CommentModel) => CommentModel) => owner.changeComment(m.commentId, change),
     ...extra,
   });
 }
 
-/** A redraw of the cell's own and the context its more sheet runs in. */
-export function useCommentCell(
+/** The context a cell's more sheet runs in. */
+export function moderationContext(
   kind: CellKind,
   m: CommentModel,
   bookId: string,
   isDetail: boolean,
+  owner: CommentOwner,
   refresh: () => void,
-) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const context = (cellRedraw: () => void): ModerationContext => ({
+): ModerationContext {
+  return {
     kind,
     model: m,
     bookId,
     isDetail,
-    jumpToDetail: (r) => void openCommentDetail(kind, m, bookId, r),
-    redraw: () => {
-      cellRedraw();
-      redraw();
-    },
+    jumpToDetail: (r) => void openCommentDetail(kind, m, bookId, r, owner),
+    change: (change) => owner.changeComment(m.commentId, change),
     refresh,
-  });
-  return { redraw, context };
+  };
 }

@@ -31,6 +31,7 @@ export class BankVerificationCubit extends BankCardFormCubit {
     phone: new TextInputItem(),
     branch: new TextInputItem(),
   };
+  readonly textControllers = Object.values(this.rows).map((i) => i.controller);
 
   constructor(private readonly lookup = (n: string) => PayoutService.bankBranch(n)) {
     super();
@@ -52,8 +53,7 @@ export class BankVerificationCubit extends BankCardFormCubit {
     const r = await this.lookup(number);
     if (!r.success || !r.data) return;
     this.rows.bankName.controller.text = r.data.bankBranch;
-    this.rows.bankName.errorText = '';
-    this.patch({});
+    this.showMessage('bankName', '');
   }
 
   setOcrInfo(item: VerifyPicItem | undefined): void {

@@ -6,10 +6,14 @@ import { Cubit } from '@/common/bloc/bloc';
 import type { CityResult } from '@/common/picker/region_tree';
 import { RegexUtil } from '@/common/utils/regex_util';
 import { isUploaded, type VerifyPicItem } from '@/services/payout/identity_models';
+import type { TextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
 import { type TextInputItem, unfocusAll } from '@/ui/mine/widgets/text_input_item';
 import { type BankRow, leaveCheck } from './card_rows';
 
-/** The state of either card form; the input items live in the cubit, shared by every state. */
+/**
+ * The state of either card form. The rows' texts live in their input items in the cubit (the view
+ * follows their controllers); what a row says about its text is here.
+ */
 export interface BankCardFormState {
   /** The card-number side. */
   readonly frontPic: VerifyPicItem | undefined;
@@ -18,26 +22,34 @@ export interface BankCardFormState {
   readonly area: CityResult | undefined;
   /** 0 the photo page, 1 the info page. */
   readonly pageIndex: 0 | 1;
-  /** Counts the emits, so a changed message or text redraws the form. */
-  readonly rev: number;
+  /** The message under each row; none when it has none. */
+  readonly messages: Readonly<Partial<Record<BankRow, string>>>;
 }
 
 export abstract class BankCardFormCubit extends Cubit<BankCardFormState> {
   constructor() {
-    super({ frontPic: undefined, backPic: undefined, area: undefined, pageIndex: 0, rev: 0 });
+    super({ frontPic: undefined, backPic: undefined, area: undefined, pageIndex: 0, messages: {} });
   }
+
+  /** The controllers of the rows typed in, one array for the cubit's life: the view follows them. */
+  abstract readonly textControllers: readonly TextEditingController[];
 
   /** Presence only: whether the submit button is enabled. */
   abstract get checkVerifyEnable(): boolean;
 
   patch(p: Partial<BankCardFormState>): void {
-    this.emit({ ...this.state, ...p, rev: this.state.rev + 1 });
+    this.emit({ ...this.state, ...p });
+  }
+
+  /** The row's message; an empty text takes it away. */
+  protected showMessage(row: BankRow, message: string): void {
+    if ((this.state.messages[row] ?? '') === message) return;
+    this.patch({ messages: { ...this.state.messages, [row]: message } });
   }
 
   /** A non-empty text clears the row's message; emptying it keeps the message. */
-  onTyped(item: TextInputItem): void {
-    if (item.text !== '') item.errorText = '';
-    this.patch({});
+  onTyped(row: BankRow, item: TextInputItem): void {
+    if (item.text !== '') this.showMessage(row, '');
   }
 
   protected get photosUploaded(): boolean {
@@ -49,10 +61,7 @@ export abstract class BankCardFormCubit extends Cubit<BankCardFormState> {
     item.focusNode.addListener(() => {
       if (item.focusNode.hasFocus) return;
       const message = leaveCheck(row, item.text);
-      if (message !== undefined) {
-        item.errorText = message;
-        this.patch({});
-      }
+      if (message !== undefined) this.showMessage(row, message);
       then?.();
     });
   }
@@ -65,8 +74,7 @@ export abstract class BankCardFormCubit extends Cubit<BankCardFormState> {
     unfocusAll(items);
     if (phone && !RegexUtil.isMobileSimple(phone.text)) {
       // A phone row that was never left still says why nothing was sent.
-      phone.errorText = leaveCheck('phone', phone.text) ?? '';
-      this.patch({});
+      this.showMessage('phone', leaveCheck('phone', phone.text) ?? '');
       return false;
     }
     return this.checkVerifyEnable;

@@ -128,3 +128,24 @@ describe('a tap on the disabled submit button', () => {
     expect(shown).toEqual(messages);
   });
 });
+
+describe('typing on the data page', () => {
+  it('a typed phone enables the submit and takes its message away; emptying it disables it again', () => {
+    const { container } = render(updateForm(1));
+    const button = screen.getByRole('button', { name: '更新银行卡信息' });
+    act(() => {
+      fireEvent.click(button);
+    });
+    const phone = container.querySelector('textarea') as HTMLTextAreaElement;
+    const messages = () => [...container.querySelectorAll('.verify-row__error')].map((e) => e.textContent);
+    expect(messages()).toEqual(['银行预留手机号不能为空']);
+    act(() => {
+      fireEvent.change(phone, { target: { value: '13912345678' } });
+    });
+    expect([button.getAttribute('aria-disabled'), messages()]).toEqual(['false', []]);
+    act(() => {
+      fireEvent.change(phone, { target: { value: '' } });
+    });
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+  });
+});

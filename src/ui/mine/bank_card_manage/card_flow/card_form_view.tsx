@@ -5,6 +5,7 @@ import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { du } from '@/common/utils/screen_scale';
 import { CertifyType } from '@/services/payout/identity_models';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { useControllerTexts } from '@/ui/common_widget/text_field/text_editing_controller';
 import {
   VerifyUploadPicWidget,
   type VerifyUploadPicWidgetProps,
@@ -48,10 +49,12 @@ export interface CardFormStepProps<C extends BankCardFormCubit> {
 function BankRowView({
   row,
   content,
+  message,
   cubit,
 }: {
   row: BankRow;
   content: TextInputItem | string;
+  message: string;
   cubit: BankCardFormCubit;
 }) {
   const look = bankRows[row];
@@ -64,11 +67,12 @@ function BankRowView({
       label={look.label}
       hint={look.hint}
       inputItem={content}
+      errorText={message}
       labelWidth={132}
       keyboardType={look.keyboardType}
       inputFormatters={look.inputFormatters}
       maxLength={look.maxLength}
-      onChanged={() => cubit.onTyped(content)}
+      onChanged={() => cubit.onTyped(row, content)}
     />
   );
 }
@@ -81,6 +85,8 @@ export function BankCardFormView({
   onSubmit,
 }: CardFormStepProps<BankCardFormCubit> & { look: (s: BankCardFormState) => BankCardFormLook }) {
   const s = useBloc(cubit);
+  // What the submit allows follows the typed texts as well as the state.
+  useControllerTexts(cubit.textControllers);
   const look = lookOf(s);
   const back = (tap: () => void) => (
     <MultipleClickGestureDetector className="verification-link" role="button" onTap={tap}>
@@ -116,7 +122,13 @@ export function BankCardFormView({
           row === 'area' ? (
             <AreaPickerRow key={row} {...look.area} />
           ) : (
-            <BankRowView key={row} row={row} content={look.rows[row]} cubit={cubit} />
+            <BankRowView
+              key={row}
+              row={row}
+              content={look.rows[row]}
+              message={s.messages[row] ?? ''}
+              cubit={cubit}
+            />
           ),
         )}
       </div>

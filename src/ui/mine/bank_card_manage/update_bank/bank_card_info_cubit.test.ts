@@ -68,7 +68,7 @@ describe('the update form by type', () => {
     c.init(BankCardModel.fromJson({ id: 7, bank_phone: '10012345678' }));
     expect(c.checkVerifyEnable).toBe(true);
     expect(c.checkEnabled()).toBe(false);
-    expect(c.phoneItem.errorText).toBe('请输入正确的银行预留手机号');
+    expect(c.state.messages.phone).toBe('请输入正确的银行预留手机号');
   });
 
   it('type 0 with a stored card without area names still counts the area as chosen', () => {

@@ -30,6 +30,7 @@ export class BankCardInfoCubit extends BankCardFormCubit {
   card = new BankCardModel();
   readonly phoneItem = new TextInputItem();
   readonly branchItem = new TextInputItem();
+  readonly textControllers = [this.phoneItem.controller, this.branchItem.controller];
 
   get rules(): UpdateKindRules {
     return kindRules(this.updateKind);

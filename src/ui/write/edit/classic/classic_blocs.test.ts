@@ -300,17 +300,17 @@ describe('title warning and parts', () => {
     expect(bloc.state.chapterTitlePartsForApi()).toEqual(new ChapterTitleParts('十二', '风起'));
     bloc.state.titleController.text = '风起';
     expect(bloc.state.chapterTitlePartsForApi()).toEqual(new ChapterTitleParts('', '风起'));
-    bloc.state.clientId = 5;
+    bloc.s.clientId = 5;
     expect(bloc.state.chapterTitlePartsForApi()).toEqual(new ChapterTitleParts('1', '风起'));
     bloc.close();
   });
   it('the unchanged test compares the composed title and the text in its saved form', async () => {
     const bloc = await numbered('第1章');
     expect(bloc.isNoChangeTitleOrContent()).toBe(true);
-    bloc.state.versionContent = '　　甲\n　　乙';
-    bloc.state.document = StoryParser.parse('　　甲\n　　乙', false);
+    bloc.s.versionContent = '　　甲\n　　乙';
+    bloc.s.document = StoryParser.parse('　　甲\n　　乙', false);
     expect(bloc.isNoChangeTitleOrContent()).toBe(true);
-    bloc.state.document = StoryParser.parse('　　甲\n　　丙', false);
+    bloc.s.document = StoryParser.parse('　　甲\n　　丙', false);
     expect(bloc.isNoChangeTitleOrContent()).toBe(false);
     bloc.state.titleController.text = '第2章';
     expect(bloc.isNoChangeTitleOrContent()).toBe(false);
@@ -328,7 +328,7 @@ describe('produceHistory', () => {
     const bloc = open(new ChapterEditorBloc());
     await bloc.onEventFetch();
     bloc.state.titleController.text = '第5章 雨夜';
-    bloc.state.aigcList = ['x'];
+    bloc.s.aigcList = ['x'];
     expect(await produceHistory(bloc)).toBe(true);
     expect(sent.mock.calls[0]?.[0]).toMatchObject({
       chapterName: '雨夜',
@@ -337,7 +337,7 @@ describe('produceHistory', () => {
     });
     await settle();
     expect(bloc.state.aigcList).toEqual([]);
-    bloc.state.isReadOnly = true;
+    bloc.s.isReadOnly = true;
     expect(await produceHistory(bloc)).toBe(false);
     expect(sent).toHaveBeenCalledTimes(1);
     bloc.close();
@@ -378,7 +378,7 @@ describe('the chapter fields of a history version', () => {
     const { produceHistory } = await import('./editor_volumes');
     const bloc = open(new DraftEditorBloc());
     if (chapter) await bloc.onEventFetch();
-    else bloc.state.document = StoryParser.parse('　　正文', false);
+    else bloc.s.document = StoryParser.parse('　　正文', false);
     bloc.state.titleController.text = title;
     expect(await produceHistory(bloc)).toBe(true);
     expect(sent.mock.calls[0]?.[0]).toMatchObject({ chapterType: type, chapterIndex: index });
@@ -396,7 +396,7 @@ describe('a renamed volume', () => {
     const bloc = open(new DraftEditorBloc());
     const { initVolumeState } = await import('./editor_volumes');
     initVolumeState(bloc);
-    bloc.state.volumeModel = new VolumeModel(7, '旧卷', 0, 0);
+    bloc.s.volumeModel = new VolumeModel(7, '旧卷', 0, 0);
     bus.fire(new ModifyVolumeEvent('别的卷', '8'));
     bus.fire(new ModifyVolumeEvent('新卷', '7'));
     await settle();

@@ -20,7 +20,7 @@ describe('the four classic pages', () => {
     const bloc = classicPageKinds.create.makeBloc({ bookId: 1, volume_type: 1, chapter_type: 3 });
     expect((bloc as CreateEditorBloc).volumeType).toBe(1);
     expect(classicPageKinds.create.saveDraft(bloc.state)).toBe(false);
-    bloc.state.chapterType = 1;
+    bloc.s.chapterType = 1;
     expect(classicPageKinds.create.saveDraft(bloc.state)).toBe(true);
     bloc.close();
   });

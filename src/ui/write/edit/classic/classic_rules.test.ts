@@ -105,8 +105,8 @@ describe('flash and repeated paragraphs', () => {
     const { bloc, marks } = withMarks();
     bloc.isLightMode = () => light;
     if (inRepeat) {
-      bloc.state.repeatParagraphOffsets = [0];
-      bloc.state.repeatParagraphLengths = [20];
+      bloc.s.repeatParagraphOffsets = [0];
+      bloc.s.repeatParagraphLengths = [20];
     }
     bloc.highLightWord({ offset: 4, length: 2 });
     // Written for the page's CSS: the ARGB texts with their alpha moved to the end.
@@ -136,8 +136,8 @@ describe('flash and repeated paragraphs', () => {
 
   it('typing inside a highlighted paragraph clears it (length + 1); outside changes nothing', async () => {
     const { bloc, marks } = withMarks();
-    bloc.state.repeatParagraphOffsets = [10, 30];
-    bloc.state.repeatParagraphLengths = [5, 4];
+    bloc.s.repeatParagraphOffsets = [10, 30];
+    bloc.s.repeatParagraphLengths = [5, 4];
     bloc.paragraphHeightLightListen(new Delta().retain(50).insert('x'));
     expect(bloc.state.repeatParagraphOffsets).toEqual([10, 30]);
     bloc.paragraphHeightLightListen(new Delta().retain(12).insert('x'));
@@ -172,7 +172,7 @@ describe('locating a word', () => {
       formatMarks: (e: unknown) => formatted.push(e),
     } as unknown as EditorKernel;
     const area = { scrollHeight: 2000, clientHeight: 700, scrollTop: 0 };
-    bloc.state.scrollElement = area as unknown as HTMLElement;
+    bloc.s.scrollElement = area as unknown as HTMLElement;
     bloc.locateErrorWord(
       { offset: 3, length: 2 },
       { isHighLightWord: false, ...(titleHeight === undefined ? {} : { titleHeight }) },

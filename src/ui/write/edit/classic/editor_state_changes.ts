@@ -16,7 +16,12 @@ export abstract class EditorStateChanges extends Bloc<BaseEditorEvent, BaseEdito
   /** A changed copy of the state the next update emits; the page still shows the last one. */
   private changed: BaseEditorState | null = null;
 
-  /** The state being written (a change not yet emitted included); the blocs write it, then update. */
+  /**
+   * The state being written (a change not yet emitted included); the blocs write it, then update.
+   * The one writable view of an editor state, kept on purpose: the record holds live controllers,
+   * the Quill document and subscriptions that the bloc's own steps change between emits, and
+   * every emit is a `newInstance` copy. Everyone else reads the read-only `state`.
+   */
   get s(): BaseEditorState {
     return this.changed ?? this.state;
   }

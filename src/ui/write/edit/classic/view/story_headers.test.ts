@@ -25,7 +25,7 @@ afterEach(() => vi.restoreAllMocks());
 
 function storyBloc(): DraftEditorBloc {
   const bloc = new DraftEditorBloc();
-  bloc.state.clientId = 5;
+  bloc.s.clientId = 5;
   return bloc;
 }
 
@@ -63,7 +63,7 @@ describe('checkHeaderValid', () => {
 
   it('outside story mode nothing is checked', () => {
     const bloc = new DraftEditorBloc();
-    bloc.state.clientId = 1;
+    bloc.s.clientId = 1;
     expect(checkHeaderValid(bloc, StoryParser.parse('　　无标题', false))).toBe(true);
     bloc.close();
   });
