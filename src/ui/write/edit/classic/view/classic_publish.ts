@@ -18,6 +18,7 @@ import { ChapterTitleParts } from '../../document/chapter_title_parts';
 import { opsText, StoryParser } from '../../document/story_parser';
 import { OfflineCacheKeys } from '../../offline_copy/offline_cache_keys';
 import { offlineCopy } from '../../offline_copy/offline_copy';
+import { draftOrderTitle } from '../../submit/drafts_box_rule';
 import type { BaseEditorState } from '../base_editor_state';
 import type { ClassicBloc } from '../classic_blocs';
 import { checkBodyNotEmpty, checkTitleForSubmit, checkWordLength } from '../classic_submit_checks';
@@ -31,7 +32,6 @@ export interface PublishHost {
   rebuild: () => void;
 }
 
-export const draftsFirstTitle = '草稿箱中存在未发布章节，请先把该章节存为草稿，按顺序发布';
 const toast = (t: string) => OriginAppService.showToast(t);
 // Volume ids past the safe range cannot go into this request's number field.
 const numberOrNull = (v: unknown) => (typeof v === 'number' ? v : null);
@@ -68,7 +68,7 @@ export const onNavPublicClickTrack = (s: BaseEditorState, isDraft: boolean) =>
 export async function showDraftsFirst(bloc: ClassicBloc, host: PublishHost, isDraft: boolean): Promise<void> {
   onNavPublicClickTrack(bloc.s, isDraft);
   host.overlay.visibleOverlay(false);
-  await CommonDialog.show(null, { title: draftsFirstTitle, buttonText: '知道了', titleOnly: true });
+  await CommonDialog.show(null, { title: draftOrderTitle, buttonText: '知道了', titleOnly: true });
   host.overlay.visibleOverlay(true);
 }
 
