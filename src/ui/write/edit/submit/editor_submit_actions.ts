@@ -16,9 +16,11 @@ import { EditorType } from '../model/editor_enums';
 import { WidgetCoreTrackMixin } from '../track/widget_core_track_mixin';
 import { checkErrorHitForbiddenCode, checkParagraphRepeat } from './submit_alerts';
 import * as check from './submit_checks';
+import { sendChapterUpdate } from './update_chapter_action';
 
 const toast = (t: string) => OriginAppService.showToast(t);
-export const ruleUpgradedCode = '40003261';
+
+export { ruleChangedCode as ruleUpgradedCode } from './update_chapter_action';
 
 /** The smart split takes over when only the story headers fail (entry: publish or update). */
 export type StorySplitHandOff = (entry: 'publish' | 'update', byClick?: boolean) => void;
@@ -221,40 +223,21 @@ export class EditorSubmitActions {
     const c = this.c;
     if (!(await this.sharedChecks('更新章节', byClick)) || this.gone) return false;
     WidgetCoreTrackMixin.onNavUpdateChapterClickTrack(c);
-    const res = await c.submit.requestUpdateChapter();
-    if (this.gone) return false;
-    if (res.success && res.data?.status === 1) {
-      eLog.info('[导航][更新章节][成功]');
-      toast(c.isStory ? '更新成功' : '更新成功 ，可返回列表查看更多章节');
-      WidgetCoreTrackMixin.onNavUpdateResultTrack(c, true);
-      if (byClick) c.stay.reportStayDurationWarp('2');
-      // The remarks were answered by this update: later stay reports send nothing.
-      c.review.reviewMap.clear();
-      c.submit.markUpdated();
-      return true;
-    }
-    if (await this.handleChapterOrderUpgradeOnUpdateFailure(res.error?.code ?? null)) return false;
-    if (checkErrorHitForbiddenCode(c, res.error)) return false;
-    const text = res.errorMsg || '更新失败';
-    toast(text);
-    WidgetCoreTrackMixin.onNavUpdateResultTrack(c, false, text);
-    eLog.info(`[导航][更新失败] ${text}`);
-    return false;
-  }
-
-  private async handleChapterOrderUpgradeOnUpdateFailure(code: string | null): Promise<boolean> {
-    const c = this.c;
-    if (c.isStory || code !== ruleUpgradedCode) return false;
-    eLog.info(`[chapter_update] hit chapter order upgrade, chapterId=${c.chapterId}, bookId=${c.bookId}`);
-    const ok = await c.submit.hotRefreshChapterDetail();
-    if (this.gone) return true;
-    if (!ok) {
-      eLog.info('[chapter_update] hot refresh failed');
-      return false;
-    }
-    eLog.info('[chapter_update] retry after hot refresh');
-    toast('章节序号规则已更新，请重新提交保存');
-    WidgetCoreTrackMixin.onNavUpdateResultTrack(c, false, 'chapter order upgraded');
-    return true;
+    return sendChapterUpdate({
+      isStory: c.isStory,
+      bookId: c.bookId,
+      chapterId: c.chapterId,
+      gone: () => this.gone,
+      send: () => c.submit.requestUpdateChapter(),
+      hotRefresh: () => c.submit.hotRefreshChapterDetail(),
+      showForbiddenWords: (error) => checkErrorHitForbiddenCode(c, error),
+      reportResult: (ok, reason) => WidgetCoreTrackMixin.onNavUpdateResultTrack(c, ok, reason),
+      stored: () => {
+        if (byClick) c.stay.reportStayDurationWarp('2');
+        // The remarks were answered by this update: later stay reports send nothing.
+        c.review.reviewMap.clear();
+        c.submit.markUpdated();
+      },
+    });
   }
 }

@@ -4,6 +4,7 @@
  */
 import { forbiddenWordsOfError, getForbiddenWithControl } from '@/common/utils/forbidden_words';
 import { type CalRepeatResult, calRepeat } from '@/common/utils/text_repeat';
+import type { ClientError } from '@/packages/kx_network/client_error';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
@@ -63,18 +64,27 @@ export async function judgeRepeat(
   return !(await RepeatWeekAlert.show(null, showAgain, result, label));
 }
 
+/** The forbidden words of a refusal marked in the text and listed; true when it had any. */
+export function showForbiddenWords(
+  bloc: ClassicBloc,
+  error: ClientError | null,
+  rebuild: () => void,
+): boolean {
+  const words = forbiddenWordsOfError(error);
+  if (!words || words.length === 0) return false;
+  bloc.setRepeatTexts(words);
+  const k = bloc.editorController;
+  if (k) getForbiddenWithControl({ isDarkMode: !bloc.isLightMode() }, k.quill, words);
+  rebuild();
+  void WordAlert.show(null, rebuild, words.join(', '));
+  return true;
+}
+
 /** A refused submit: the forbidden words marked and listed, else the server's title. */
 export function checkResp(bloc: ClassicBloc, res: ClientResponse<unknown>, rebuild: () => void): void {
   const words = forbiddenWordsOfError(res.error);
-  if (words !== undefined) {
-    if (words.length === 0) return;
-    bloc.setRepeatTexts(words);
-    const k = bloc.editorController;
-    if (k) getForbiddenWithControl({ isDarkMode: !bloc.isLightMode() }, k.quill, words);
-    rebuild();
-    void WordAlert.show(null, rebuild, words.join(', '));
-    return;
-  }
+  if (words !== undefined && words.length === 0) return;
+  if (showForbiddenWords(bloc, res.error, rebuild)) return;
   const title = res.error?.title ?? '';
   editorLog.info(`error ${title}`);
   if (title !== '') OriginAppService.showToast(title);

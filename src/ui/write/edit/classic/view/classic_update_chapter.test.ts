@@ -77,6 +77,7 @@ describe('更新章节', () => {
     ],
     ['a forbidden word: listed and marked', refused('40002002', '["渡口"]'), false, [], true],
     ['another refusal: its title', refused('40001', '章节名称重复'), false, ['章节名称重复'], false],
+    ['a refusal without a message: "更新失败"', refused('40001', ''), false, ['更新失败'], false],
   ];
   it.each(cases)('%s', async (_n, answer, refresh, toast, alert) => {
     vi.spyOn(writeService, 'saveChapter').mockResolvedValue(answer);
