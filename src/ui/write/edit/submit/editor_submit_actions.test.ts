@@ -120,6 +120,21 @@ describe('update and save draft', () => {
     c.close();
   });
 
+  it('a draft saved again says so and lands on the draft tab; the copy goes', async () => {
+    const c = await loadedCubit({ editor_type: 2 }, detailOf(config));
+    vi.spyOn(writeService, 'saveChapter').mockResolvedValue(ok({ status: 1 }) as never);
+    const clear = vi.spyOn(c.autoSave, 'clearCache');
+    await new EditorSubmitActions(c).onNavSaveDraftClick();
+    expect(toasts).toEqual(['修改草稿成功']);
+    expect(clear).toHaveBeenCalledWith();
+    expect(NavService.openPage).toHaveBeenCalledWith('/chapter_manager', {
+      bookId: 7,
+      client_id: 1,
+      tab_type: 'draft',
+    });
+    c.close();
+  });
+
   it('a new chapter saved as a draft takes its new id and lands on the draft tab', async () => {
     // A new chapter of a chosen volume is not made a server draft while it loads.
     const c = await loadedCubit({ editor_type: 1, chapter_id: 0, volume_id: 5 }, detailOf(config));

@@ -14,6 +14,7 @@ import type { EditorCubit } from '../cubit/editor_cubit';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { EditorType } from '../model/editor_enums';
 import { WidgetCoreTrackMixin } from '../track/widget_core_track_mixin';
+import { sendDraftSave } from './save_draft_action';
 import { checkErrorHitForbiddenCode, checkParagraphRepeat } from './submit_alerts';
 import * as check from './submit_checks';
 import { sendChapterUpdate } from './update_chapter_action';
@@ -157,66 +158,27 @@ export class EditorSubmitActions {
     WidgetCoreTrackMixin.onNavSaveDraftClickTrack(c);
     c.autoSave.isSavingDraft = true;
     try {
-      await (create ? this.saveDraftOnCreate() : this.saveDraftOnDraft());
+      await sendDraftSave({
+        isDraft: !create,
+        isStory: c.isStory,
+        clientId: c.site,
+        bookId: c.bookId,
+        gone: () => this.gone,
+        send: () => (create ? c.submit.requestSaveDraftCreate() : c.submit.requestSaveDraft()),
+        showForbiddenWords: (error) => checkErrorHitForbiddenCode(c, error),
+        stored: async (answer) => {
+          c.autoSave.cancelAllTimers();
+          if (create) {
+            c.autoSave.aigcList = [];
+            c.chapterId = answer.chapterId ?? 0;
+          }
+          c.autoSave.serverHoldsEditorText();
+          await (create ? c.autoSave.clearCache({ reNewOfflineCacheKey: true }) : c.autoSave.clearCache());
+        },
+      });
     } finally {
       c.autoSave.isSavingDraft = false;
     }
-  }
-
-  private draftFailed(error: Parameters<typeof checkErrorHitForbiddenCode>[1], message: string): void {
-    if (checkErrorHitForbiddenCode(this.c, error)) return;
-    toast(error?.title ?? message);
-    eLog.info(`[导航][存草稿][失败] ${message}`);
-  }
-
-  private async saveDraftOnDraft(): Promise<void> {
-    const c = this.c;
-    const res = await c.submit.requestSaveDraft();
-    if (this.gone) return;
-    if (!res.success || !res.data) return this.draftFailed(res.error, res.errorMsg);
-    if (res.data.status === 1) {
-      c.autoSave.cancelAllTimers();
-      eLog.info('[导航][存草稿][成功]');
-      toast('保存成功');
-      c.autoSave.serverHoldsEditorText();
-      await c.autoSave.clearCache();
-    } else {
-      // Refused: the server does not hold the text, so its copy stays.
-      toast('修改草稿失败');
-      eLog.info(`[导航][存草稿][失败] status=${res.data.status}`);
-    }
-    if (res.data.status === 1 && !this.gone) this.toDraftList();
-  }
-
-  private async saveDraftOnCreate(): Promise<void> {
-    const c = this.c;
-    const res = await c.submit.requestSaveDraftCreate();
-    if (this.gone) return;
-    if (!res.success || !res.data) return this.draftFailed(res.error, res.errorMsg);
-    if (res.data.status !== 1) {
-      toast('存草稿失败');
-      eLog.info(`[导航][存草稿][失败] status=${res.data.status}`);
-      return;
-    }
-    c.autoSave.cancelAllTimers();
-    c.autoSave.aigcList = [];
-    eLog.info('[导航][存草稿][成功]');
-    toast('存草稿成功');
-    c.chapterId = res.data.chapterId ?? 0;
-    c.autoSave.serverHoldsEditorText();
-    await c.autoSave.clearCache({ reNewOfflineCacheKey: true });
-    if (!this.gone) this.toDraftList();
-  }
-
-  private toDraftList(): void {
-    const c = this.c;
-    NavService.closePageTo('/app_entry');
-    if (!c.isStory)
-      void NavService.openPage('/chapter_manager', {
-        bookId: c.bookId,
-        client_id: c.site,
-        tab_type: 'draft',
-      });
   }
 
   async onNavUpdateChapterClick(byClick = true): Promise<boolean> {
