@@ -43,6 +43,15 @@ describe('publish', () => {
     c.close();
   });
 
+  it('a pre-check of another status says "验证失败" and opens nothing', async () => {
+    const c = await loadedCubit({}, detailOf(config));
+    vi.spyOn(writeService, 'chapterCheck').mockResolvedValue(ok({ status: 0 }) as never);
+    expect(await new EditorSubmitActions(c).onNavPublishClick()).toBe(false);
+    expect(toasts).toEqual(['验证失败']);
+    expect(ConfirmedPublishPage.show).not.toHaveBeenCalled();
+    c.close();
+  });
+
   it('a passed check opens the confirmation with the draft flag, the volume and the name', async () => {
     const c = await loadedCubit({}, detailOf(config));
     vi.spyOn(writeService, 'chapterCheck').mockResolvedValue(ok({ status: 1 }) as never);

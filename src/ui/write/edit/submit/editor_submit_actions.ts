@@ -1,9 +1,9 @@
 /**
- * What the navigation bar's save draft, publish and update chapter do: the pre-checks in their
- * order, the request, the messages and the hand-off to publishing or the draft list. After each
- * wait an action stops silently when the page has gone (the cubit closes with it).
+ * What the navigation bar's save draft, publish and update chapter do in the current editor: the
+ * pre-checks in their order and the confirmation sheet; the requests and their answers are both
+ * editors' (`*_action.ts`), read from this cubit. After each wait an action stops silently when
+ * the page has gone (the cubit closes with it).
  */
-import { NavService } from '@/app/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { DraftPublishConfirmModel } from '@/services/write/draft_publish_confirm_model';
 import { defaultOnTap } from '@/ui/common_widget/keyboard/hide_keyboard';
@@ -14,6 +14,7 @@ import type { EditorCubit } from '../cubit/editor_cubit';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { EditorType } from '../model/editor_enums';
 import { WidgetCoreTrackMixin } from '../track/widget_core_track_mixin';
+import { publishAfterChecks } from './publish_chapter_action';
 import { sendDraftSave } from './save_draft_action';
 import { checkErrorHitForbiddenCode, checkParagraphRepeat } from './submit_alerts';
 import * as check from './submit_checks';
@@ -62,18 +63,24 @@ export class EditorSubmitActions {
     if (!check.checkExistDraftNotPublish(c)) return false;
     if (!(await this.sharedChecks('发布')) || this.gone) return false;
     WidgetCoreTrackMixin.onNavPublicClickTrack(c);
-    eLog.info('[导航][发布][前置校验接口请求]');
-    const res = await c.submit.requestCheckPublish();
-    if (this.gone) return false;
-    if (res.success && res.data?.status === 1) {
-      eLog.info('[导航][发布][前置校验接口请求成功]');
-      if (c.isStory) return this.onPublishStory();
-      eLog.info('[导航][发布][Dovrin，进入发布确认弹窗]');
-      return this.showChapterConfirmPublishSheet();
-    }
-    eLog.info(`[导航][发布][前置校验接口请求失败]: ${res.errorMsg || '验证失败'}`);
-    if (!checkErrorHitForbiddenCode(c, res.error)) toast(res.errorMsg);
-    return false;
+    const draft = c.editorType === EditorType.draft;
+    return publishAfterChecks({
+      isStory: c.isStory,
+      bookId: c.bookId,
+      clientId: c.site,
+      gone: () => this.gone,
+      check: () => c.submit.requestCheckPublish(),
+      showForbiddenWords: (error) => checkErrorHitForbiddenCode(c, error),
+      showConfirmSheet: () => this.showChapterConfirmPublishSheet(),
+      publishStory: () =>
+        draft ? c.submit.requestStoryPublishDraft() : c.submit.requestStoryPublishCreate(),
+      storyPublished: () => {
+        c.autoSave.cancelAllTimers();
+        c.autoSave.serverHoldsEditorText();
+        return c.autoSave.clearCache();
+      },
+      storyChapterId: (answer) => answer.chapterId ?? c.chapterId,
+    });
   }
 
   /** The number gap check of a numbered title, then the publish confirmation sheet. */
@@ -120,31 +127,6 @@ export class EditorSubmitActions {
       volume: v.toVolumeModel(),
     });
     return true;
-  }
-
-  async onPublishStory(): Promise<boolean> {
-    const c = this.c;
-    const draft = c.editorType === EditorType.draft;
-    const res = draft
-      ? await c.submit.requestStoryPublishDraft()
-      : await c.submit.requestStoryPublishCreate();
-    if (this.gone) return false;
-    if (res.success && res.data?.status === 1) {
-      c.autoSave.cancelAllTimers();
-      c.autoSave.serverHoldsEditorText();
-      await c.autoSave.clearCache();
-      if (this.gone) return false;
-      void NavService.openPage('/book_publish_page', {
-        book_id: c.bookId,
-        chapter_id: res.data.chapterId ?? c.chapterId,
-        client_id: c.site,
-        text: res.data.storySuccessMsg,
-        sign_url: res.data.applySignUrl,
-      });
-      return true;
-    }
-    toast(res.error?.title ?? '');
-    return false;
   }
 
   async onNavSaveDraftClick(): Promise<void> {

@@ -1,14 +1,11 @@
 /**
- * The classic pages' repetition check before a submit, and what a refused submit shows:
- * forbidden words marked and listed, any other refusal toasted with the server's title.
+ * The classic pages' repetition check before a submit, and the forbidden words of a refused
+ * submit marked and listed (the other refusals are told by the shared submit actions).
  */
 import { forbiddenWordsOfError, getForbiddenWithControl } from '@/common/utils/forbidden_words';
 import { type CalRepeatResult, calRepeat } from '@/common/utils/text_repeat';
 import type { ClientError } from '@/packages/kx_network/client_error';
-import type { ClientResponse } from '@/packages/kx_network/client_response';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
-import { editorLog } from '@/ui/write/edit/editor_log';
 import { RepeatAlert, RepeatWeekAlert } from '@/ui/write/widget/repeat_alert_v2';
 import { WordAlert } from '@/ui/write/widget/word_alert';
 import { MarkKey } from '../../document/mark_keys';
@@ -78,14 +75,4 @@ export function showForbiddenWords(
   rebuild();
   void WordAlert.show(null, rebuild, words.join(', '));
   return true;
-}
-
-/** A refused submit: the forbidden words marked and listed, else the server's title. */
-export function checkResp(bloc: ClassicBloc, res: ClientResponse<unknown>, rebuild: () => void): void {
-  const words = forbiddenWordsOfError(res.error);
-  if (words !== undefined && words.length === 0) return;
-  if (showForbiddenWords(bloc, res.error, rebuild)) return;
-  const title = res.error?.title ?? '';
-  editorLog.info(`error ${title}`);
-  if (title !== '') OriginAppService.showToast(title);
 }
