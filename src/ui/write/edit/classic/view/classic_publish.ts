@@ -118,10 +118,7 @@ export async function publishChapter(bloc: ClassicBloc, host: PublishHost, isDra
         },
       ),
     showForbiddenWords: (error) => showForbiddenWords(bloc, error, host.rebuild),
-    showConfirmSheet: async () => {
-      await showBookListBottomSheet(bloc, host, isDraft);
-      return true;
-    },
+    showConfirmSheet: () => showBookListBottomSheet(bloc, host, isDraft),
     publishStory: () => storyRequest(bloc, isDraft),
     storyPublished: () => serverHoldsChapter(bloc),
     storyChapterId: (answer) => (isDraft ? draftIdOf(s) : answer.chapterId),
@@ -129,8 +126,17 @@ export async function publishChapter(bloc: ClassicBloc, host: PublishHost, isDra
 }
 
 /** The number-gap confirmation, then the confirmation sheet of an ordinary chapter. */
-export async function showBookListBottomSheet(bloc: ClassicBloc, host: PublishHost, isDraft: boolean) {
-  if (!host.mounted()) return;
+export async function showBookListBottomSheet(
+  bloc: ClassicBloc,
+  host: PublishHost,
+  isDraft: boolean,
+): Promise<boolean> {
+  if (!host.mounted()) return false;
+  // The floating button comes back when the road ends before the sheet.
+  const stop = () => {
+    host.overlay.visibleOverlay(true);
+    return false;
+  };
   const s = bloc.s;
   const info = s.info;
   host.overlay.visibleOverlay(false);
@@ -150,13 +156,12 @@ export async function showBookListBottomSheet(bloc: ClassicBloc, host: PublishHo
       parts.index,
       parts.name,
     );
-    // The floating button comes back when the road ends before the sheet.
-    if (!res.success || !host.mounted()) return host.overlay.visibleOverlay(true);
+    if (!res.success || !host.mounted()) return stop();
     const m = DraftPublishConfirmModel.fromJson((res.data ?? {}) as never);
     if (m.needConfirmToast === 1) {
       defaultOnTap();
       gap = await PublishConfirmAlert.show(null, s.bookId, s.chapterId, m);
-      if (gap === undefined || !host.mounted()) return host.overlay.visibleOverlay(true);
+      if (gap === undefined || !host.mounted()) return stop();
       if (gap === 1 && m.changeAfterChapterName !== '')
         corrected = ChapterTitleParts.tryParse(m.changeAfterChapterName)?.index;
     }
@@ -188,6 +193,7 @@ export async function showBookListBottomSheet(bloc: ClassicBloc, host: PublishHo
     onPublishSuccess: () => serverHoldsChapter(bloc),
   });
   host.overlay.visibleOverlay(true);
+  return true;
 }
 
 // The draft's id as the platform gave it.
