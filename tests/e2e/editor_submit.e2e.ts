@@ -147,7 +147,7 @@ test.describe('drafts, updates, volumes and stories', () => {
   test('a saved draft lands in the draft tab', async ({ page }) => {
     const { p } = await newChapter(page, 2001, 1, '夜渡', '　　夜里有船。');
     await p.action('存草稿').click();
-    await p.expectToast('修改草稿成功');
+    await p.expectToast('保存成功');
     await expect(page.getByTestId('chapter-manager-page')).toBeVisible();
     await expect(page.getByRole('tab', { name: '草稿箱', selected: true })).toBeVisible();
     await expect(page.getByTestId('draft-row').filter({ hasText: '夜渡' })).toHaveCount(1);

@@ -6,6 +6,7 @@ import { OriginAppService } from '@/services/app/origin_app_service';
 import { UploadChapterResponse } from '@/services/write/chapter_publish_model';
 import { writeService } from '@/services/write/write_service';
 import { ConfirmedPublishPage } from '@/ui/write/confirmed_publish/confirmed_publish_page';
+import { eLog } from '@/ui/write/edit/editor_log';
 import { PublishConfirmAlert } from '@/ui/write/widget/publish_confirm_alert';
 import { RepeatAlertV2, RepeatWeekAlertV2 } from '@/ui/write/widget/repeat_alert_v2';
 import { WordAlert } from '@/ui/write/widget/word_alert';
@@ -43,11 +44,12 @@ describe('publish', () => {
     c.close();
   });
 
-  it('a pre-check of another status says "验证失败" and opens nothing', async () => {
+  it('a pre-check of another status logs "验证失败" and opens nothing', async () => {
     const c = await loadedCubit({}, detailOf(config));
     vi.spyOn(writeService, 'chapterCheck').mockResolvedValue(ok({ status: 0 }) as never);
+    const lines = vi.spyOn(eLog, 'info');
     expect(await new EditorSubmitActions(c).onNavPublishClick()).toBe(false);
-    expect(toasts).toEqual(['验证失败']);
+    expect(lines).toHaveBeenCalledWith('[导航][发布][前置校验接口请求失败]: 验证失败');
     expect(ConfirmedPublishPage.show).not.toHaveBeenCalled();
     c.close();
   });
@@ -129,12 +131,12 @@ describe('update and save draft', () => {
     c.close();
   });
 
-  it('a draft saved again says so and lands on the draft tab; the copy goes', async () => {
+  it('a draft saved again says "保存成功" and lands on the draft tab; the copy goes', async () => {
     const c = await loadedCubit({ editor_type: 2 }, detailOf(config));
     vi.spyOn(writeService, 'saveChapter').mockResolvedValue(ok({ status: 1 }) as never);
     const clear = vi.spyOn(c.autoSave, 'clearCache');
     await new EditorSubmitActions(c).onNavSaveDraftClick();
-    expect(toasts).toEqual(['修改草稿成功']);
+    expect(toasts).toEqual(['保存成功']);
     expect(clear).toHaveBeenCalledWith();
     expect(NavService.openPage).toHaveBeenCalledWith('/chapter_manager', {
       bookId: 7,

@@ -65,6 +65,7 @@ export class EditorSubmitActions {
     WidgetCoreTrackMixin.onNavPublicClickTrack(c);
     const draft = c.editorType === EditorType.draft;
     return publishAfterChecks({
+      generation: 'current',
       isStory: c.isStory,
       bookId: c.bookId,
       clientId: c.site,
@@ -141,6 +142,7 @@ export class EditorSubmitActions {
     c.autoSave.isSavingDraft = true;
     try {
       await sendDraftSave({
+        generation: 'current',
         isDraft: !create,
         isStory: c.isStory,
         clientId: c.site,
@@ -168,6 +170,7 @@ export class EditorSubmitActions {
     if (!(await this.sharedChecks('更新章节', byClick)) || this.gone) return false;
     WidgetCoreTrackMixin.onNavUpdateChapterClickTrack(c);
     return sendChapterUpdate({
+      generation: 'current',
       isStory: c.isStory,
       bookId: c.bookId,
       chapterId: c.chapterId,

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { forbiddenWordsOfError } from '@/common/utils/forbidden_words';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
-import { OriginAppService } from '@/services/app/origin_app_service';
-import { eLog } from '@/ui/write/edit/editor_log';
+import type { EditorGeneration } from './drafts_box_rule';
+import { recordTold } from './fixtures/told_recorder';
 import { sendChapterUpdate, type UpdateChapterHost } from './update_chapter_action';
 
 type Answer = ClientResponse<{ status: number }>;
@@ -11,12 +12,15 @@ const answered = (status: number, statusMessage: string | null = null): Answer =
 const refused = (code: string, title: string): Answer =>
   new ClientResponse<{ status: number }>(null, new ClientError({ code, title }), 200);
 
-/** A host that records what the action asked of it. */
-function recordingHost(answer: Answer, o: { story?: boolean; reload?: boolean; forbidden?: boolean } = {}) {
+type Options = { story?: boolean; reload?: boolean };
+
+/** A host that records what the action asked of it; it marks words only when the title lists some. */
+function recordingHost(generation: EditorGeneration, answer: Answer, o: Options = {}) {
   const calls: string[] = [];
   const reports: [boolean, string | undefined][] = [];
   let gone = false;
   const host: UpdateChapterHost = {
+    generation,
     isStory: o.story ?? false,
     bookId: 7,
     chapterId: 9,
@@ -27,7 +31,7 @@ function recordingHost(answer: Answer, o: { story?: boolean; reload?: boolean; f
       return o.reload ?? false;
     },
     showForbiddenWords: (error) => {
-      const hit = (o.forbidden ?? false) && error !== null;
+      const hit = (forbiddenWordsOfError(error)?.length ?? 0) > 0;
       if (hit) calls.push('words');
       return hit;
     },
@@ -37,106 +41,175 @@ function recordingHost(answer: Answer, o: { story?: boolean; reload?: boolean; f
   return { host, calls, reports, leave: () => (gone = true) };
 }
 
-let toasts: string[];
-let logs: string[];
-beforeEach(() => {
-  toasts = [];
-  logs = [];
-  vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(eLog, 'info').mockImplementation((m: unknown) => void logs.push(String(m)));
-});
+const told = recordTold();
 afterEach(() => vi.restoreAllMocks());
 
-describe('the update of a published chapter, for both editors', () => {
-  type Case = [
-    name: string,
-    answer: Answer,
-    options: { story?: boolean; reload?: boolean; forbidden?: boolean },
-    result: boolean,
-    toasts: string[],
-    calls: string[],
-    reports: [boolean, string | undefined][],
-  ];
+/** What one generation showed, asked, reported and logged. */
+interface Seen {
+  toasts: string[];
+  calls: string[];
+  reports: [boolean, string | undefined][];
+  lines: string[];
+}
+const seen = (s: Partial<Seen>): Seen => ({ toasts: [], calls: [], reports: [], lines: [], ...s });
+
+const stored = '更新成功 ，可返回列表查看更多章节';
+const reloaded = '章节序号规则已更新，请重新提交保存';
+const hit = {
+  classic: 'editor.log: [chapter_update] hit chapter order upgrade, chapterId=9 ,bookId=7',
+  current: 'editor: [chapter_update] hit chapter order upgrade, chapterId=9, bookId=7',
+};
+
+describe('the update of a published chapter, per editor generation', () => {
+  type Case = [name: string, answer: Answer, options: Options, result: boolean, classic: Seen, current: Seen];
   const cases: Case[] = [
-    ['stored', answered(1), {}, true, ['更新成功 ，可返回列表查看更多章节'], ['stored'], [[true, undefined]]],
-    ['a stored story', answered(1), { story: true }, true, ['更新成功'], ['stored'], [[true, undefined]]],
+    [
+      'stored',
+      answered(1),
+      {},
+      true,
+      seen({ toasts: [stored], calls: ['stored'], reports: [[true, undefined]] }),
+      seen({
+        toasts: [stored],
+        calls: ['stored'],
+        reports: [[true, undefined]],
+        lines: ['editor: [导航][更新章节][成功]'],
+      }),
+    ],
+    [
+      'a stored story',
+      answered(1),
+      { story: true },
+      true,
+      seen({ toasts: ['更新成功'], calls: ['stored'], reports: [[true, undefined]] }),
+      seen({
+        toasts: ['更新成功'],
+        calls: ['stored'],
+        reports: [[true, undefined]],
+        lines: ['editor: [导航][更新章节][成功]'],
+      }),
+    ],
     [
       'another status says "更新失败", not the transport\'s status text',
       answered(0, 'OK'),
       {},
       false,
-      ['更新失败'],
-      [],
-      [[false, '更新失败']],
+      seen({ toasts: ['更新失败'], reports: [[false, '更新失败']] }),
+      seen({
+        toasts: ['更新失败'],
+        reports: [[false, '更新失败']],
+        lines: ['editor: [导航][更新失败] 更新失败'],
+      }),
     ],
     [
-      'the rules changed: reloaded and asked to send again',
+      'the rules changed: reloaded and asked to send again; only the current editor reports it',
       refused('40003261', '规则已变'),
       { reload: true },
       false,
-      ['章节序号规则已更新，请重新提交保存'],
-      ['reload'],
-      [[false, 'chapter order upgraded']],
+      seen({
+        toasts: [reloaded],
+        calls: ['reload'],
+        lines: [hit.classic, 'editor.log: [chapter_update] retry after hot refresh'],
+      }),
+      seen({
+        toasts: [reloaded],
+        calls: ['reload'],
+        reports: [[false, 'chapter order upgraded']],
+        lines: [hit.current, 'editor: [chapter_update] retry after hot refresh'],
+      }),
     ],
     [
       "the rules changed and the reload failed: the server's message",
       refused('40003261', '规则已变'),
       {},
       false,
-      ['规则已变'],
-      ['reload'],
-      [[false, '规则已变']],
+      seen({
+        toasts: ['规则已变'],
+        calls: ['reload'],
+        reports: [[false, '规则已变']],
+        lines: [
+          hit.classic,
+          'editor.log: [chapter_update] hot refresh failed',
+          'app.service: error 规则已变',
+        ],
+      }),
+      seen({
+        toasts: ['规则已变'],
+        calls: ['reload'],
+        reports: [[false, '规则已变']],
+        lines: [
+          hit.current,
+          'editor: [chapter_update] hot refresh failed',
+          'editor: [导航][更新失败] 规则已变',
+        ],
+      }),
     ],
     [
       'a story is not reloaded',
       refused('40003261', '规则已变'),
       { story: true, reload: true },
       false,
-      ['规则已变'],
-      [],
-      [[false, '规则已变']],
+      seen({ toasts: ['规则已变'], reports: [[false, '规则已变']], lines: ['app.service: error 规则已变'] }),
+      seen({
+        toasts: ['规则已变'],
+        reports: [[false, '规则已变']],
+        lines: ['editor: [导航][更新失败] 规则已变'],
+      }),
     ],
     [
-      'forbidden words: the word alert alone',
+      'forbidden words: the word alert; the classic page still reports the refusal',
       refused('40002002', '["渡口"]'),
-      { forbidden: true },
+      {},
       false,
-      [],
-      ['words'],
-      [],
+      seen({ calls: ['words'], reports: [[false, '["渡口"]']] }),
+      seen({ calls: ['words'] }),
     ],
-    ['a refusal without a message', refused('40001', ''), {}, false, ['更新失败'], [], [[false, '更新失败']]],
+    [
+      'an empty list of forbidden words: nothing on the classic page, a refusal in the current editor',
+      refused('40002002', '[]'),
+      {},
+      false,
+      seen({ reports: [[false, '[]']] }),
+      seen({ toasts: ['[]'], reports: [[false, '[]']], lines: ['editor: [导航][更新失败] []'] }),
+    ],
+    [
+      'a refusal without a message: no toast on the classic page, "更新失败" in the current editor',
+      refused('40001', ''),
+      {},
+      false,
+      seen({ reports: [[false, '']], lines: ['app.service: error '] }),
+      seen({
+        toasts: ['更新失败'],
+        reports: [[false, '更新失败']],
+        lines: ['editor: [导航][更新失败] 更新失败'],
+      }),
+    ],
   ];
-  it.each(cases)('%s', async (_n, answer, options, result, toast, calls, reports) => {
-    const r = recordingHost(answer, options);
-    expect(await sendChapterUpdate(r.host)).toBe(result);
-    expect(toasts).toEqual(toast);
-    expect(r.calls).toEqual(calls);
-    expect(r.reports).toEqual(reports);
+  it.each(cases)('%s', async (_n, answer, options, result, classic, current) => {
+    const seen = await told.inEachGeneration(async (generation): Promise<Seen> => {
+      const r = recordingHost(generation, answer, options);
+      expect(await sendChapterUpdate(r.host)).toBe(result);
+      return { toasts: [...told.toasts], calls: r.calls, reports: r.reports, lines: [...told.lines] };
+    });
+    expect(seen).toEqual({ classic, current });
   });
 
-  it('logs the rule change with both ids, and the reason of a failure', async () => {
-    await sendChapterUpdate(recordingHost(refused('40003261', '规则已变')).host);
-    expect(logs).toEqual([
-      '[chapter_update] hit chapter order upgrade, chapterId=9, bookId=7',
-      '[chapter_update] hot refresh failed',
-      '[导航][更新失败] 规则已变',
-    ]);
-  });
-
-  it('shows nothing once the page has gone during the request or the reload', async () => {
-    const during = recordingHost(answered(1));
-    during.host.send = async () => {
-      during.leave();
-      return answered(1);
-    };
-    expect(await sendChapterUpdate(during.host)).toBe(false);
-    const reload = recordingHost(refused('40003261', '规则已变'), { reload: true });
-    reload.host.hotRefresh = async () => {
-      reload.leave();
-      return true;
-    };
-    expect(await sendChapterUpdate(reload.host)).toBe(false);
-    expect([toasts, during.calls, reload.reports]).toEqual([[], [], []]);
-  });
+  it.each<EditorGeneration>(['classic', 'current'])(
+    '%s: shows nothing once the page has gone during the request or the reload',
+    async (generation) => {
+      const during = recordingHost(generation, answered(1));
+      during.host.send = async () => {
+        during.leave();
+        return answered(1);
+      };
+      expect(await sendChapterUpdate(during.host)).toBe(false);
+      const reload = recordingHost(generation, refused('40003261', '规则已变'), { reload: true });
+      reload.host.hotRefresh = async () => {
+        reload.leave();
+        return true;
+      };
+      expect(await sendChapterUpdate(reload.host)).toBe(false);
+      expect([told.toasts, during.calls, reload.reports]).toEqual([[], [], []]);
+    },
+  );
 });

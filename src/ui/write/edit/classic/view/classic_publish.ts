@@ -98,6 +98,7 @@ export async function publishChapter(bloc: ClassicBloc, host: PublishHost, isDra
   const rule = s.info?.bookInfo.chapterIndexRule ?? 0;
   const parts = s.chapterTitlePartsForApi();
   await publishAfterChecks({
+    generation: 'classic',
     isStory: s.isStoryMode,
     bookId: s.bookId,
     clientId: s.clientId,

@@ -52,6 +52,7 @@ export async function saveDraft(bloc: ClassicBloc, host: PublishHost, isDraft: b
   const text = StoryParser.toPlainText(bloc.currentDocument());
   const sent = [...s.aigcList];
   const stored = await sendDraftSave({
+    generation: 'classic',
     isDraft,
     isStory: s.isStoryMode,
     clientId: s.clientId ?? 1,

@@ -74,6 +74,7 @@ export async function updateChapter(bloc: ClassicBloc, host: PublishHost): Promi
   const text = StoryParser.toPlainText(doc);
   const sent = [...s.aigcList];
   return sendChapterUpdate({
+    generation: 'classic',
     isStory: s.isStoryMode,
     bookId: s.bookId,
     chapterId: s.chapterId,
