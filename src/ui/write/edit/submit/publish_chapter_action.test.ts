@@ -81,12 +81,12 @@ describe('publishing, per editor generation', () => {
       },
     ],
     [
-      'a pre-check of another status: the classic page\'s "验证失败", the current editor\'s message',
-      answered({ status: 0 }),
+      'a pre-check of another status: "验证失败" in both, whatever the status text',
+      new ClientResponse({ status: 0 }, null, 200, 'OK'),
       undefined,
       false,
       { calls: [], toasts: ['验证失败'], lines: ['app.service: 验证失败'] },
-      { calls: [], toasts: [''], lines: [sent, checkFailed('验证失败')] },
+      { calls: [], toasts: ['验证失败'], lines: [sent, checkFailed('验证失败')] },
     ],
     [
       "a refused pre-check: the server's message",
@@ -97,12 +97,12 @@ describe('publishing, per editor generation', () => {
       { calls: [], toasts: ['章节名称重复'], lines: [sent, checkFailed('章节名称重复')] },
     ],
     [
-      'a refused pre-check without a message: no toast on the classic page',
+      'a refused pre-check without a message: no toast on the classic page, "验证失败" in the current editor',
       refused('40001', ''),
       undefined,
       false,
       { calls: [], toasts: [], lines: ['app.service: error '] },
-      { calls: [], toasts: [''], lines: [sent, checkFailed('验证失败')] },
+      { calls: [], toasts: ['验证失败'], lines: [sent, checkFailed('验证失败')] },
     ],
     [
       'forbidden words: the word alert; the current editor logs the refusal',

@@ -58,11 +58,16 @@ interface PublishWording {
 // A fixed text, toasted and logged as it is.
 const classicFixed = (text: string): Told => ({ toast: text, line: { log: appServiceLog, text } });
 
-// The current editor tells a refusal and another status alike.
-const currentCheckFailed = (res: ClientResponse<unknown>, forbidden = false): Told => ({
-  toast: forbidden ? null : res.errorMsg,
-  line: { log: eLog, text: `[导航][发布][前置校验接口请求失败]: ${res.errorMsg || '验证失败'}` },
-});
+// The current editor tells a refusal and another status alike. NOTE: an answer of another status
+// carries no message (its status text is the transport's), and a failure always says so: the
+// log line's "验证失败" is toasted when there is no message.
+const currentCheckFailed = (res: ClientResponse<unknown>, forbidden = false): Told => {
+  const message = (res.success ? '' : res.errorMsg) || '验证失败';
+  return {
+    toast: forbidden ? null : message,
+    line: { log: eLog, text: `[导航][发布][前置校验接口请求失败]: ${message}` },
+  };
+};
 const currentStoryFailed = (res: ClientResponse<unknown>): Told => ({
   toast: res.error?.title ?? '',
   line: null,
