@@ -5,9 +5,9 @@
  */
 import { opsText } from '../document/story_parser';
 import { ChapterConfig } from '../model/chapter_config';
+import { existDraftNotPublish } from '../submit/drafts_box_rule';
 import * as rules from '../submit/submit_rules';
 import type { BaseEditorState } from './base_editor_state';
-import { isKX2 } from './editor_bloc_core';
 
 /** What the shared checks read of the classic state; `body` is the plain text the caller took. */
 export function classicCheckHost(s: BaseEditorState, body = ''): rules.SubmitCheckHost {
@@ -46,17 +46,16 @@ export const checkBodyNotEmpty = (s: BaseEditorState, body: string) =>
 /** The body's plain text: every line with its break, an embed as one character. */
 export const bodyPlainText = opsText;
 
-/**
- * Whether an unpublished chapter in the drafts box must go first: only legacy-numbered books of
- * the main sites whose latest chapter is an unpublished draft with a number.
- */
+/** The drafts-box rule of both editors, with the classic pages' sites. */
 export function isShowPublish(s: BaseEditorState): boolean {
   const info = s.info;
-  if ((info?.bookInfo.chapterIndexRule ?? 0) !== 0) return false;
-  if (info && info.chapterInfo.chapterType === 2 && (info.chapterInfo.volumeContentType ?? 1) !== 0)
-    return false;
-  if (!isKX2(s.clientId)) return false;
-  if (!info) return false;
-  if (info.latestChapter.publishType !== 0) return false;
-  return info.latestChapter.nameIndex > 0;
+  return existDraftNotPublish(
+    {
+      chapterIndexRule: info?.bookInfo.chapterIndexRule ?? 0,
+      clientId: s.clientId,
+      chapter: info?.chapterInfo ?? null,
+      latest: info?.latestChapter ?? null,
+    },
+    'classic',
+  );
 }

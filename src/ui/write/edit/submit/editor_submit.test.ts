@@ -86,8 +86,11 @@ describe('chapter number checks', () => {
       { client_id: 1 },
       detailOf({ chapter_type: 1 }, { chapter_index_rule: 1 }, latest),
     );
-    expect([own, talvane, rule].map((c) => c.submit.existDraftNotPublish())).toEqual([true, false, false]);
-    for (const c of [own, talvane, rule]) c.close();
+    // Chapter type 2 without a content type is the book's afterword, as on the classic pages.
+    const afterword = await loadedCubit({ client_id: 1 }, detailOf({ chapter_type: 2 }, {}, latest));
+    const all = [own, talvane, rule, afterword];
+    expect(all.map((c) => c.submit.existDraftNotPublish())).toEqual([true, false, false, false]);
+    for (const c of all) c.close();
   });
 });
 

@@ -10,9 +10,9 @@ import { graphemeLength } from '@/ui/common_widget/text_field/grapheme';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { StoryParser } from '../document/story_parser';
-import { ClientSite } from '../model/editor_enums';
 import { EditorSaveKeys } from '../model/editor_save_keys';
 import { arabicIndexHint } from '../title/chapter_name_input_formatter';
+import { existDraftNotPublish } from './drafts_box_rule';
 import { hotRefreshChapterDetail } from './hot_refresh';
 import { normalisedForSave } from './normalised_text';
 import { checkChapterIndexValid, overLengthText, type SubmitCheckHost } from './submit_rules';
@@ -118,15 +118,15 @@ export class EditorSubmit {
   }
 
   existDraftNotPublish(): boolean {
-    const info = this.c.chapterInfo;
-    const afterword = info.chapterType === 2 && (info.volumeContentType ?? 0) !== 0;
-    const latest = this.c.chapterDetail?.latestChapter;
-    return (
-      this.rule === 0 &&
-      !afterword &&
-      (this.c.site === ClientSite.dovRin || this.c.site === ClientSite.merrowBy) &&
-      latest?.publishType === 0 &&
-      (latest?.nameIndex ?? 0) >= 1
+    const c = this.c;
+    return existDraftNotPublish(
+      {
+        chapterIndexRule: this.rule,
+        clientId: c.site,
+        chapter: c.chapterInfo,
+        latest: c.chapterDetail?.latestChapter ?? null,
+      },
+      'current',
     );
   }
 

@@ -6,6 +6,7 @@ import { OriginAppService } from '@/services/app/origin_app_service';
 import { UploadChapterResponse } from '@/services/write/chapter_publish_model';
 import { writeService } from '@/services/write/write_service';
 import { ConfirmedPublishPage } from '@/ui/write/confirmed_publish/confirmed_publish_page';
+import { eLog } from '@/ui/write/edit/editor_log';
 import { PublishConfirmAlert } from '@/ui/write/widget/publish_confirm_alert';
 import { RepeatAlertV2, RepeatWeekAlertV2 } from '@/ui/write/widget/repeat_alert_v2';
 import { WordAlert } from '@/ui/write/widget/word_alert';
@@ -40,6 +41,16 @@ describe('publish', () => {
     expect(mark).toHaveBeenCalledWith(['赌博', '刷票']);
     expect(vi.mocked(WordAlert.show).mock.calls[0]?.[2]).toBe('赌博,刷票');
     expect(toasts).toEqual([]);
+    c.close();
+  });
+
+  it('a pre-check of another status logs "验证失败" and opens nothing', async () => {
+    const c = await loadedCubit({}, detailOf(config));
+    vi.spyOn(writeService, 'chapterCheck').mockResolvedValue(ok({ status: 0 }) as never);
+    const lines = vi.spyOn(eLog, 'info');
+    expect(await new EditorSubmitActions(c).onNavPublishClick()).toBe(false);
+    expect(lines).toHaveBeenCalledWith('[导航][发布][前置校验接口请求失败]: 验证失败');
+    expect(ConfirmedPublishPage.show).not.toHaveBeenCalled();
     c.close();
   });
 
@@ -117,6 +128,21 @@ describe('update and save draft', () => {
     vi.spyOn(writeService, 'saveChapter').mockResolvedValue(refused('1', ''));
     await new EditorSubmitActions(c).onNavUpdateChapterClick();
     expect(toasts).toEqual(['更新失败']);
+    c.close();
+  });
+
+  it('a draft saved again says "保存成功" and lands on the draft tab; the copy goes', async () => {
+    const c = await loadedCubit({ editor_type: 2 }, detailOf(config));
+    vi.spyOn(writeService, 'saveChapter').mockResolvedValue(ok({ status: 1 }) as never);
+    const clear = vi.spyOn(c.autoSave, 'clearCache');
+    await new EditorSubmitActions(c).onNavSaveDraftClick();
+    expect(toasts).toEqual(['保存成功']);
+    expect(clear).toHaveBeenCalledWith();
+    expect(NavService.openPage).toHaveBeenCalledWith('/chapter_manager', {
+      bookId: 7,
+      client_id: 1,
+      tab_type: 'draft',
+    });
     c.close();
   });
 

@@ -1,9 +1,9 @@
 /**
- * What the navigation bar's save draft, publish and update chapter do: the pre-checks in their
- * order, the request, the messages and the hand-off to publishing or the draft list. After each
- * wait an action stops silently when the page has gone (the cubit closes with it).
+ * What the navigation bar's save draft, publish and update chapter do in the current editor: the
+ * pre-checks in their order and the confirmation sheet; the requests and their answers are both
+ * editors' (`*_action.ts`), read from this cubit. After each wait an action stops silently when
+ * the page has gone (the cubit closes with it).
  */
-import { NavService } from '@/app/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { DraftPublishConfirmModel } from '@/services/write/draft_publish_confirm_model';
 import { defaultOnTap } from '@/ui/common_widget/keyboard/hide_keyboard';
@@ -14,11 +14,15 @@ import type { EditorCubit } from '../cubit/editor_cubit';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { EditorType } from '../model/editor_enums';
 import { WidgetCoreTrackMixin } from '../track/widget_core_track_mixin';
+import { publishAfterChecks } from './publish_chapter_action';
+import { sendDraftSave } from './save_draft_action';
 import { checkErrorHitForbiddenCode, checkParagraphRepeat } from './submit_alerts';
 import * as check from './submit_checks';
+import { sendChapterUpdate } from './update_chapter_action';
 
 const toast = (t: string) => OriginAppService.showToast(t);
-export const ruleUpgradedCode = '40003261';
+
+export { ruleChangedCode as ruleUpgradedCode } from './update_chapter_action';
 
 /** The smart split takes over when only the story headers fail (entry: publish or update). */
 export type StorySplitHandOff = (entry: 'publish' | 'update', byClick?: boolean) => void;
@@ -59,18 +63,25 @@ export class EditorSubmitActions {
     if (!check.checkExistDraftNotPublish(c)) return false;
     if (!(await this.sharedChecks('发布')) || this.gone) return false;
     WidgetCoreTrackMixin.onNavPublicClickTrack(c);
-    eLog.info('[导航][发布][前置校验接口请求]');
-    const res = await c.submit.requestCheckPublish();
-    if (this.gone) return false;
-    if (res.success && res.data?.status === 1) {
-      eLog.info('[导航][发布][前置校验接口请求成功]');
-      if (c.isStory) return this.onPublishStory();
-      eLog.info('[导航][发布][Dovrin，进入发布确认弹窗]');
-      return this.showChapterConfirmPublishSheet();
-    }
-    eLog.info(`[导航][发布][前置校验接口请求失败]: ${res.errorMsg || '验证失败'}`);
-    if (!checkErrorHitForbiddenCode(c, res.error)) toast(res.errorMsg);
-    return false;
+    const draft = c.editorType === EditorType.draft;
+    return publishAfterChecks({
+      generation: 'current',
+      isStory: c.isStory,
+      bookId: c.bookId,
+      clientId: c.site,
+      gone: () => this.gone,
+      check: () => c.submit.requestCheckPublish(),
+      showForbiddenWords: (error) => checkErrorHitForbiddenCode(c, error),
+      showConfirmSheet: () => this.showChapterConfirmPublishSheet(),
+      publishStory: () =>
+        draft ? c.submit.requestStoryPublishDraft() : c.submit.requestStoryPublishCreate(),
+      storyPublished: () => {
+        c.autoSave.cancelAllTimers();
+        c.autoSave.serverHoldsEditorText();
+        return c.autoSave.clearCache();
+      },
+      storyChapterId: (answer) => answer.chapterId ?? c.chapterId,
+    });
   }
 
   /** The number gap check of a numbered title, then the publish confirmation sheet. */
@@ -119,31 +130,6 @@ export class EditorSubmitActions {
     return true;
   }
 
-  async onPublishStory(): Promise<boolean> {
-    const c = this.c;
-    const draft = c.editorType === EditorType.draft;
-    const res = draft
-      ? await c.submit.requestStoryPublishDraft()
-      : await c.submit.requestStoryPublishCreate();
-    if (this.gone) return false;
-    if (res.success && res.data?.status === 1) {
-      c.autoSave.cancelAllTimers();
-      c.autoSave.serverHoldsEditorText();
-      await c.autoSave.clearCache();
-      if (this.gone) return false;
-      void NavService.openPage('/book_publish_page', {
-        book_id: c.bookId,
-        chapter_id: res.data.chapterId ?? c.chapterId,
-        client_id: c.site,
-        text: res.data.storySuccessMsg,
-        sign_url: res.data.applySignUrl,
-      });
-      return true;
-    }
-    toast(res.error?.title ?? '');
-    return false;
-  }
-
   async onNavSaveDraftClick(): Promise<void> {
     const c = this.c;
     eLog.info('[导航][存草稿][按钮点击]');
@@ -155,106 +141,50 @@ export class EditorSubmitActions {
     WidgetCoreTrackMixin.onNavSaveDraftClickTrack(c);
     c.autoSave.isSavingDraft = true;
     try {
-      await (create ? this.saveDraftOnCreate() : this.saveDraftOnDraft());
+      await sendDraftSave({
+        generation: 'current',
+        isDraft: !create,
+        isStory: c.isStory,
+        clientId: c.site,
+        bookId: c.bookId,
+        gone: () => this.gone,
+        send: () => (create ? c.submit.requestSaveDraftCreate() : c.submit.requestSaveDraft()),
+        showForbiddenWords: (error) => checkErrorHitForbiddenCode(c, error),
+        stored: async (answer) => {
+          c.autoSave.cancelAllTimers();
+          if (create) {
+            c.autoSave.aigcList = [];
+            c.chapterId = answer.chapterId ?? 0;
+          }
+          c.autoSave.serverHoldsEditorText();
+          await (create ? c.autoSave.clearCache({ reNewOfflineCacheKey: true }) : c.autoSave.clearCache());
+        },
+      });
     } finally {
       c.autoSave.isSavingDraft = false;
     }
-  }
-
-  private draftFailed(error: Parameters<typeof checkErrorHitForbiddenCode>[1], message: string): void {
-    if (checkErrorHitForbiddenCode(this.c, error)) return;
-    toast(error?.title ?? message);
-    eLog.info(`[导航][存草稿][失败] ${message}`);
-  }
-
-  private async saveDraftOnDraft(): Promise<void> {
-    const c = this.c;
-    const res = await c.submit.requestSaveDraft();
-    if (this.gone) return;
-    if (!res.success || !res.data) return this.draftFailed(res.error, res.errorMsg);
-    if (res.data.status === 1) {
-      c.autoSave.cancelAllTimers();
-      eLog.info('[导航][存草稿][成功]');
-      toast('保存成功');
-      c.autoSave.serverHoldsEditorText();
-      await c.autoSave.clearCache();
-    } else {
-      // Refused: the server does not hold the text, so its copy stays.
-      toast('修改草稿失败');
-      eLog.info(`[导航][存草稿][失败] status=${res.data.status}`);
-    }
-    if (res.data.status === 1 && !this.gone) this.toDraftList();
-  }
-
-  private async saveDraftOnCreate(): Promise<void> {
-    const c = this.c;
-    const res = await c.submit.requestSaveDraftCreate();
-    if (this.gone) return;
-    if (!res.success || !res.data) return this.draftFailed(res.error, res.errorMsg);
-    if (res.data.status !== 1) {
-      toast('存草稿失败');
-      eLog.info(`[导航][存草稿][失败] status=${res.data.status}`);
-      return;
-    }
-    c.autoSave.cancelAllTimers();
-    c.autoSave.aigcList = [];
-    eLog.info('[导航][存草稿][成功]');
-    toast('存草稿成功');
-    c.chapterId = res.data.chapterId ?? 0;
-    c.autoSave.serverHoldsEditorText();
-    await c.autoSave.clearCache({ reNewOfflineCacheKey: true });
-    if (!this.gone) this.toDraftList();
-  }
-
-  private toDraftList(): void {
-    const c = this.c;
-    NavService.closePageTo('/app_entry');
-    if (!c.isStory)
-      void NavService.openPage('/chapter_manager', {
-        bookId: c.bookId,
-        client_id: c.site,
-        tab_type: 'draft',
-      });
   }
 
   async onNavUpdateChapterClick(byClick = true): Promise<boolean> {
     const c = this.c;
     if (!(await this.sharedChecks('更新章节', byClick)) || this.gone) return false;
     WidgetCoreTrackMixin.onNavUpdateChapterClickTrack(c);
-    const res = await c.submit.requestUpdateChapter();
-    if (this.gone) return false;
-    if (res.success && res.data?.status === 1) {
-      eLog.info('[导航][更新章节][成功]');
-      toast(c.isStory ? '更新成功' : '更新成功 ，可返回列表查看更多章节');
-      WidgetCoreTrackMixin.onNavUpdateResultTrack(c, true);
-      if (byClick) c.stay.reportStayDurationWarp('2');
-      // The remarks were answered by this update: later stay reports send nothing.
-      c.review.reviewMap.clear();
-      c.submit.markUpdated();
-      return true;
-    }
-    if (await this.handleChapterOrderUpgradeOnUpdateFailure(res.error?.code ?? null)) return false;
-    if (checkErrorHitForbiddenCode(c, res.error)) return false;
-    const text = res.errorMsg || '更新失败';
-    toast(text);
-    WidgetCoreTrackMixin.onNavUpdateResultTrack(c, false, text);
-    eLog.info(`[导航][更新失败] ${text}`);
-    return false;
-  }
-
-  private async handleChapterOrderUpgradeOnUpdateFailure(code: string | null): Promise<boolean> {
-    const c = this.c;
-    if (c.isStory || code !== ruleUpgradedCode) return false;
-    eLog.info(`[chapter_update] hit chapter order upgrade, chapterId=${c.chapterId}, bookId=${c.bookId}`);
-    const ok = await c.submit.hotRefreshChapterDetail();
-    if (this.gone) return true;
-    if (!ok) {
-      eLog.info('[chapter_update] hot refresh failed');
-      return false;
-    }
-    eLog.info('[chapter_update] retry after hot refresh');
-    toast('章节序号规则已更新，请重新提交保存');
-    WidgetCoreTrackMixin.onNavUpdateResultTrack(c, false, 'chapter order upgraded');
-    return true;
+    return sendChapterUpdate({
+      generation: 'current',
+      isStory: c.isStory,
+      bookId: c.bookId,
+      chapterId: c.chapterId,
+      gone: () => this.gone,
+      send: () => c.submit.requestUpdateChapter(),
+      hotRefresh: () => c.submit.hotRefreshChapterDetail(),
+      showForbiddenWords: (error) => checkErrorHitForbiddenCode(c, error),
+      reportResult: (ok, reason) => WidgetCoreTrackMixin.onNavUpdateResultTrack(c, ok, reason),
+      stored: () => {
+        if (byClick) c.stay.reportStayDurationWarp('2');
+        // The remarks were answered by this update: later stay reports send nothing.
+        c.review.reviewMap.clear();
+        c.submit.markUpdated();
+      },
+    });
   }
 }

@@ -15,12 +15,11 @@ import type { TocItem as HeaderSpan } from '../cubit/cubit_core_quill_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { MarkKey } from '../document/mark_keys';
 import { opsText } from '../document/story_parser';
+import { draftOrderTitle } from './drafts_box_rule';
 import { checkBodyNotEmpty, checkChapterIndexTitle, checkTitleEmpty, checkWordLength } from './submit_rules';
 
 const toast = (t: string) => OriginAppService.showToast(t);
 const words = (t: string) => getLength(t, true);
-
-export const draftOrderTitle = '草稿箱中存在未发布章节，请先把该章节存为草稿，按顺序发布';
 
 /** Answers false after the one-button notice when an earlier draft must be published first. */
 export function checkExistDraftNotPublish(c: EditorCubit): boolean {

@@ -208,11 +208,19 @@ describe('a story', () => {
     expect(ConfirmedPublishPage.show).not.toHaveBeenCalled();
   });
 
-  it('another status: "发布失败" and the copy kept', async () => {
-    vi.spyOn(writeService, 'uploadChapter').mockResolvedValue(story(0) as never);
-    await publishChapter(bloc({ clientId: 5, title: '' }), host, false);
-    expect(toasts).toEqual(['发布失败']);
+  it.each<[string, ClientResponse<never>, string[]]>([
+    ['another status', story(0) as never, ['发布失败']],
+    ['a refusal without a message shows no toast', refused('40001', ''), []],
+    ["a refusal: the server's message", refused('40001', '今日发布已达上限'), ['今日发布已达上限']],
+  ])('%s: its toast and the copy kept', async (_n, answer, toast) => {
+    vi.spyOn(writeService, 'uploadChapter').mockResolvedValue(answer);
+    const b = bloc({ clientId: 5, title: '' });
+    const key = new OfflineCacheKeys(2001, b.s.chapterId, 1, 0).baseKey;
+    await offlineCopy.write(key, { title: '', content: '雨', version: '1', chapterNum: '' });
+    await publishChapter(b, host, false);
+    expect(toasts).toEqual(toast);
     expect(NavService.openPage).not.toHaveBeenCalled();
+    expect(await offlineCopy.exists(key)).toBe(true);
   });
 });
 

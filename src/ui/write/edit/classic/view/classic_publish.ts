@@ -3,25 +3,24 @@
  * pre-check, the number-gap confirmation and the confirmation sheet, or a story's one-step
  * publish and its success page. A failed check ends the road with its own message.
  */
-import { NavService } from '@/app/nav/nav_service';
 import { CommonDialog } from '@/common/alert/common_dialog';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { DraftPublishConfirmModel } from '@/services/write/draft_publish_confirm_model';
 import { writeService } from '@/services/write/write_service';
 import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
 import { defaultOnTap } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { ConfirmedPublishPage } from '@/ui/write/confirmed_publish/confirmed_publish_page';
-import { editorLog } from '@/ui/write/edit/editor_log';
 import { PublishConfirmAlert } from '@/ui/write/widget/publish_confirm_alert';
 import { ChapterTitleParts } from '../../document/chapter_title_parts';
 import { opsText, StoryParser } from '../../document/story_parser';
 import { OfflineCacheKeys } from '../../offline_copy/offline_cache_keys';
 import { offlineCopy } from '../../offline_copy/offline_copy';
+import { draftOrderTitle } from '../../submit/drafts_box_rule';
+import { publishAfterChecks } from '../../submit/publish_chapter_action';
 import type { BaseEditorState } from '../base_editor_state';
 import type { ClassicBloc } from '../classic_blocs';
 import { checkBodyNotEmpty, checkTitleForSubmit, checkWordLength } from '../classic_submit_checks';
-import { checkResp, judgeRepeat } from './classic_repeat_check';
+import { judgeRepeat, showForbiddenWords } from './classic_repeat_check';
 import { checkHeaderValid } from './story_headers';
 
 /** What the road needs of the page around it. */
@@ -31,8 +30,6 @@ export interface PublishHost {
   rebuild: () => void;
 }
 
-export const draftsFirstTitle = '草稿箱中存在未发布章节，请先把该章节存为草稿，按顺序发布';
-const toast = (t: string) => OriginAppService.showToast(t);
 // Volume ids past the safe range cannot go into this request's number field.
 const numberOrNull = (v: unknown) => (typeof v === 'number' ? v : null);
 
@@ -68,7 +65,7 @@ export const onNavPublicClickTrack = (s: BaseEditorState, isDraft: boolean) =>
 export async function showDraftsFirst(bloc: ClassicBloc, host: PublishHost, isDraft: boolean): Promise<void> {
   onNavPublicClickTrack(bloc.s, isDraft);
   host.overlay.visibleOverlay(false);
-  await CommonDialog.show(null, { title: draftsFirstTitle, buttonText: '知道了', titleOnly: true });
+  await CommonDialog.show(null, { title: draftOrderTitle, buttonText: '知道了', titleOnly: true });
   host.overlay.visibleOverlay(true);
 }
 
@@ -100,37 +97,47 @@ export async function publishChapter(bloc: ClassicBloc, host: PublishHost, isDra
   if (await judgeRepeat(bloc, host.overlay, '发布')) return;
   const rule = s.info?.bookInfo.chapterIndexRule ?? 0;
   const parts = s.chapterTitlePartsForApi();
-  const res = await writeService.chapterCheck(
-    s.bookId,
-    rule !== 0 ? parts.name : s.titleController.text.trim(),
-    StoryParser.toPlainText(doc),
-    s.authorSay,
-    s.chapterId,
-    getChapterType(s),
-    rule !== 0 ? parts.index : null,
-    rule === 0,
-    {
-      clientId: s.clientId === null ? '' : String(s.clientId),
-      volumeId: numberOrNull(s.info?.chapterInfo.volumeId),
-    },
-  );
-  if (bloc.isClosed || !host.mounted()) return;
-  if (!res.success) {
-    checkResp(bloc, res, host.rebuild);
-    return;
-  }
-  if (res.data?.status !== 1) {
-    toast('验证失败');
-    editorLog.info('验证失败');
-    return;
-  }
-  if (s.isStoryMode) await onPublishStory(bloc, host, isDraft);
-  else await showBookListBottomSheet(bloc, host, isDraft);
+  await publishAfterChecks({
+    generation: 'classic',
+    isStory: s.isStoryMode,
+    bookId: s.bookId,
+    clientId: s.clientId,
+    gone: () => bloc.isClosed || !host.mounted(),
+    check: () =>
+      writeService.chapterCheck(
+        s.bookId,
+        rule !== 0 ? parts.name : s.titleController.text.trim(),
+        StoryParser.toPlainText(doc),
+        s.authorSay,
+        s.chapterId,
+        getChapterType(s),
+        rule !== 0 ? parts.index : null,
+        rule === 0,
+        {
+          clientId: s.clientId === null ? '' : String(s.clientId),
+          volumeId: numberOrNull(s.info?.chapterInfo.volumeId),
+        },
+      ),
+    showForbiddenWords: (error) => showForbiddenWords(bloc, error, host.rebuild),
+    showConfirmSheet: () => showBookListBottomSheet(bloc, host, isDraft),
+    publishStory: () => storyRequest(bloc, isDraft),
+    storyPublished: () => serverHoldsChapter(bloc),
+    storyChapterId: (answer) => (isDraft ? draftIdOf(s) : answer.chapterId),
+  });
 }
 
 /** The number-gap confirmation, then the confirmation sheet of an ordinary chapter. */
-export async function showBookListBottomSheet(bloc: ClassicBloc, host: PublishHost, isDraft: boolean) {
-  if (!host.mounted()) return;
+export async function showBookListBottomSheet(
+  bloc: ClassicBloc,
+  host: PublishHost,
+  isDraft: boolean,
+): Promise<boolean> {
+  if (!host.mounted()) return false;
+  // The floating button comes back when the road ends before the sheet.
+  const stop = () => {
+    host.overlay.visibleOverlay(true);
+    return false;
+  };
   const s = bloc.s;
   const info = s.info;
   host.overlay.visibleOverlay(false);
@@ -150,13 +157,12 @@ export async function showBookListBottomSheet(bloc: ClassicBloc, host: PublishHo
       parts.index,
       parts.name,
     );
-    // The floating button comes back when the road ends before the sheet.
-    if (!res.success || !host.mounted()) return host.overlay.visibleOverlay(true);
+    if (!res.success || !host.mounted()) return stop();
     const m = DraftPublishConfirmModel.fromJson((res.data ?? {}) as never);
     if (m.needConfirmToast === 1) {
       defaultOnTap();
       gap = await PublishConfirmAlert.show(null, s.bookId, s.chapterId, m);
-      if (gap === undefined || !host.mounted()) return host.overlay.visibleOverlay(true);
+      if (gap === undefined || !host.mounted()) return stop();
       if (gap === 1 && m.changeAfterChapterName !== '')
         corrected = ChapterTitleParts.tryParse(m.changeAfterChapterName)?.index;
     }
@@ -188,18 +194,22 @@ export async function showBookListBottomSheet(bloc: ClassicBloc, host: PublishHo
     onPublishSuccess: () => serverHoldsChapter(bloc),
   });
   host.overlay.visibleOverlay(true);
+  return true;
 }
 
-/** A story goes out in one step and opens its success page. */
-export async function onPublishStory(bloc: ClassicBloc, host: PublishHost, isDraft: boolean): Promise<void> {
+// The draft's id as the platform gave it.
+const draftIdOf = (s: BaseEditorState) => s.info?.chapterInfo.json.chapter_id;
+
+/** A story goes out in one step: a draft's own publish, or a new chapter uploaded. */
+function storyRequest(bloc: ClassicBloc, isDraft: boolean) {
   const s = bloc.s;
   const time = String(Math.floor(Date.now() / 1000));
   const text = StoryParser.toPlainText(bloc.currentDocument());
   const legacy = (s.info?.bookInfo.chapterIndexRule ?? 0) === 0;
   const extras = { applyContent: s.aigcList, times: s.aigcList.length };
-  const draftId = s.info?.chapterInfo.json.chapter_id;
-  const res = isDraft
-    ? await writeService.draftPublish(
+  const draftId = draftIdOf(s);
+  return isDraft
+    ? writeService.draftPublish(
         s.bookId,
         '1',
         time,
@@ -212,25 +222,5 @@ export async function onPublishStory(bloc: ClassicBloc, host: PublishHost, isDra
         legacy,
         extras,
       )
-    : await writeService.uploadChapter(s.bookId, '', text, '', '1', time, '1', null, legacy, extras);
-  if (!res.success) {
-    const title = res.error?.title ?? '';
-    editorLog.info(`error ${title}`);
-    if (title !== '') toast(title);
-    return;
-  }
-  if (res.data?.status !== 1) {
-    toast('发布失败');
-    editorLog.info('发布失败');
-    return;
-  }
-  await serverHoldsChapter(bloc);
-  if (!host.mounted()) return;
-  void NavService.openPage('/book_publish_page', {
-    book_id: s.bookId,
-    chapter_id: isDraft ? draftId : res.data.chapterId,
-    client_id: s.clientId,
-    text: res.data.storySuccessMsg,
-    sign_url: res.data.applySignUrl,
-  });
+    : writeService.uploadChapter(s.bookId, '', text, '', '1', time, '1', null, legacy, extras);
 }

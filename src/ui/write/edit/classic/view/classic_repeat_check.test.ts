@@ -1,13 +1,12 @@
 import Delta from 'quill-delta';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientError } from '@/packages/kx_network/client_error';
-import { ClientResponse } from '@/packages/kx_network/client_response';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
 import { RepeatAlert, RepeatWeekAlert } from '@/ui/write/widget/repeat_alert_v2';
 import { WordAlert } from '@/ui/write/widget/word_alert';
 import { DraftEditorBloc } from '../classic_blocs';
-import { checkResp, judgeRepeat } from './classic_repeat_check';
+import { judgeRepeat, showForbiddenWords } from './classic_repeat_check';
 
 /** A paragraph of more than 9 words: each CJK character counts one. */
 const para = (n: number) => `第${n}段里写了十几个字的一句话`;
@@ -98,29 +97,21 @@ describe('judgeRepeat', () => {
   });
 });
 
-describe('checkResp', () => {
-  const refused = (code: string, title: string) =>
-    new ClientResponse<never>(null, new ClientError({ code, title }), 200);
-  type Case = [name: string, code: string, title: string, words: string[] | null, toast: string[]];
+describe('showForbiddenWords', () => {
+  const error = (code: string, title: string) => new ClientError({ code, title });
+  type Case = [name: string, code: string, title: string, words: string[] | null];
   const cases: Case[] = [
-    ['two forbidden words: listed and kept', '40002002', '["甲词","乙词"]', ['甲词', '乙词'], []],
-    ['an empty list shows nothing', '40002002', '[]', null, []],
-    ['a title that is no list is an ordinary refusal', '40002002', '甲词', null, ['甲词']],
-    ['another code toasts its title', '40003261', '章节序号规则已更新', null, ['章节序号规则已更新']],
-    [
-      'a transport failure too',
-      '-1',
-      '网络异常，请检查网络环境后重试',
-      null,
-      ['网络异常，请检查网络环境后重试'],
-    ],
+    ['two forbidden words: listed and kept', '40002002', '["甲词","乙词"]', ['甲词', '乙词']],
+    ['an empty list is no word to show', '40002002', '[]', null],
+    ['a title that is no list is an ordinary refusal', '40002002', '甲词', null],
+    ['another code is an ordinary refusal', '40003261', '["甲词"]', null],
   ];
-  it.each(cases)('%s', (_n, code, title, words, toast) => {
+  it.each(cases)('%s', (_n, code, title, words) => {
     const shown = vi.spyOn(WordAlert, 'show').mockResolvedValue();
     const b = bloc([para(1)]);
     const rebuild = vi.fn();
-    checkResp(b, refused(code, title), rebuild);
-    expect(toasts).toEqual(toast);
+    expect(showForbiddenWords(b, error(code, title), rebuild)).toBe(words !== null);
+    expect(toasts).toEqual([]);
     if (words) {
       expect(b.s.repeatTexts).toEqual(words);
       expect(shown.mock.calls[0]?.[2]).toBe(words.join(', '));

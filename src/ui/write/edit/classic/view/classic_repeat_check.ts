@@ -1,13 +1,11 @@
 /**
- * The classic pages' repetition check before a submit, and what a refused submit shows:
- * forbidden words marked and listed, any other refusal toasted with the server's title.
+ * The classic pages' repetition check before a submit, and the forbidden words of a refused
+ * submit marked and listed (the other refusals are told by the shared submit actions).
  */
 import { forbiddenWordsOfError, getForbiddenWithControl } from '@/common/utils/forbidden_words';
 import { type CalRepeatResult, calRepeat } from '@/common/utils/text_repeat';
-import type { ClientResponse } from '@/packages/kx_network/client_response';
-import { OriginAppService } from '@/services/app/origin_app_service';
+import type { ClientError } from '@/packages/kx_network/client_error';
 import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
-import { editorLog } from '@/ui/write/edit/editor_log';
 import { RepeatAlert, RepeatWeekAlert } from '@/ui/write/widget/repeat_alert_v2';
 import { WordAlert } from '@/ui/write/widget/word_alert';
 import { MarkKey } from '../../document/mark_keys';
@@ -63,19 +61,18 @@ export async function judgeRepeat(
   return !(await RepeatWeekAlert.show(null, showAgain, result, label));
 }
 
-/** A refused submit: the forbidden words marked and listed, else the server's title. */
-export function checkResp(bloc: ClassicBloc, res: ClientResponse<unknown>, rebuild: () => void): void {
-  const words = forbiddenWordsOfError(res.error);
-  if (words !== undefined) {
-    if (words.length === 0) return;
-    bloc.setRepeatTexts(words);
-    const k = bloc.editorController;
-    if (k) getForbiddenWithControl({ isDarkMode: !bloc.isLightMode() }, k.quill, words);
-    rebuild();
-    void WordAlert.show(null, rebuild, words.join(', '));
-    return;
-  }
-  const title = res.error?.title ?? '';
-  editorLog.info(`error ${title}`);
-  if (title !== '') OriginAppService.showToast(title);
+/** The forbidden words of a refusal marked in the text and listed; true when it had any. */
+export function showForbiddenWords(
+  bloc: ClassicBloc,
+  error: ClientError | null,
+  rebuild: () => void,
+): boolean {
+  const words = forbiddenWordsOfError(error);
+  if (!words || words.length === 0) return false;
+  bloc.setRepeatTexts(words);
+  const k = bloc.editorController;
+  if (k) getForbiddenWithControl({ isDarkMode: !bloc.isLightMode() }, k.quill, words);
+  rebuild();
+  void WordAlert.show(null, rebuild, words.join(', '));
+  return true;
 }

@@ -50,7 +50,8 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('存草稿', () => {
-  type Answer = 'stored' | 'status 0' | 'refused';
+  type Answer = 'stored' | 'status 0' | 'refused' | 'refused without a message';
+  // An empty toast: none shows.
   type Case = [page: 'new chapter' | 'draft', answer: Answer, toast: string, copyKept: boolean];
   const cases: Case[] = [
     ['new chapter', 'stored', '存草稿成功', false],
@@ -60,11 +61,18 @@ describe('存草稿', () => {
     // The server holds nothing new: the copy stays.
     ['draft', 'status 0', '修改草稿失败', true],
     ['draft', 'refused', '章节名称重复', true],
+    ['new chapter', 'refused without a message', '', true],
+    ['draft', 'refused without a message', '', true],
   ];
   it.each(cases)('%s answered %s: %s, copy kept %s', async (page, answer, toast, kept) => {
     const draft = page === 'draft';
     const status = answer === 'stored' ? 1 : 0;
-    const res = answer === 'refused' ? refused('40001', '章节名称重复') : null;
+    const res =
+      answer === 'refused'
+        ? refused('40001', '章节名称重复')
+        : answer === 'refused without a message'
+          ? refused('40001', '')
+          : null;
     const save = vi
       .spyOn(writeService, 'saveChapter')
       .mockResolvedValue((res ?? ok(new AskForLeaveResponse(status))) as never);
@@ -77,7 +85,7 @@ describe('存草稿', () => {
     await saveDraft(b, host, draft);
     await new Promise((r) => setTimeout(r, 0));
     expect((draft ? save : upload).mock.calls.length).toBe(1);
-    expect(toasts).toEqual([toast]);
+    expect(toasts).toEqual(toast === '' ? [] : [toast]);
     expect(await offlineCopy.exists(copyKey(b))).toBe(kept);
     expect(b.s.isDraftSaving).toBe(answer === 'stored');
     expect(b.s.aigcList).toEqual(answer === 'stored' ? [] : ['灯下']);

@@ -3,21 +3,18 @@
  * the drafts tab of the chapter manager. A refused or failed save keeps the device copy: the
  * server does not hold the text.
  */
-import { NavService } from '@/app/nav/nav_service';
 import { deleteFile, getStringFromFile } from '@/common/utils/file_util';
 import { preferences } from '@/platform/preferences/preferences';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
 import { editorLog } from '@/ui/write/edit/editor_log';
 import { StoryParser } from '../../document/story_parser';
 import { EditorSaveKeys } from '../../model/editor_save_keys';
+import { sendDraftSave } from '../../submit/save_draft_action';
 import type { BaseEditorState } from '../base_editor_state';
 import type { ClassicBloc } from '../classic_blocs';
 import { checkChapterIndexValid } from '../classic_submit_checks';
 import { type PublishHost, serverHoldsChapter, trackEditClick } from './classic_publish';
-import { checkResp, judgeRepeat } from './classic_repeat_check';
-
-const toast = (t: string) => OriginAppService.showToast(t);
+import { judgeRepeat, showForbiddenWords } from './classic_repeat_check';
 
 /** The new chapter's author's say waits in a file under the latest chapter's name index. */
 function authorSayFile(s: BaseEditorState): string {
@@ -37,16 +34,6 @@ export async function clearNewChapterCache(bloc: ClassicBloc): Promise<void> {
   await deleteFile(authorSayFile(s));
 }
 
-function toDrafts(s: BaseEditorState): void {
-  NavService.closePageTo('/app_entry');
-  if (!s.isStoryMode)
-    void NavService.openPage('/chapter_manager', {
-      bookId: s.bookId,
-      client_id: s.clientId ?? 1,
-      tab_type: 'draft',
-    });
-}
-
 export async function saveDraft(bloc: ClassicBloc, host: PublishHost, isDraft: boolean): Promise<void> {
   const s = bloc.s;
   if (bloc.checkReadOnly({ showToast: true })) return;
@@ -64,47 +51,47 @@ export async function saveDraft(bloc: ClassicBloc, host: PublishHost, isDraft: b
   const index = legacy ? null : parts.index;
   const text = StoryParser.toPlainText(bloc.currentDocument());
   const sent = [...s.aigcList];
-  const res = isDraft
-    ? await writeService.saveChapter(
-        s.bookId,
-        name,
-        text,
-        authorSay,
-        s.chapterId,
-        sent,
-        index,
-        sent.length,
-        legacy,
-      )
-    : await writeService.uploadChapter(
-        s.bookId,
-        name,
-        text,
-        authorSay,
-        '3',
-        String(Math.floor(Date.now() / 1000)),
-        s.info?.chapterInfo.chapterType === 2 || s.volumeModel?.volumeType === 1 ? '2' : '1',
-        s.volumeModel?.volumeId ?? null,
-        legacy,
-        { applyContent: sent, times: sent.length, chapterIndex: index },
-      );
-  if (!res.success || !res.data) {
-    bloc.setDraftSaving(false);
-    checkResp(bloc, res, host.rebuild);
-    return;
-  }
-  if (res.data.status !== 1) {
-    const failed = isDraft ? '修改草稿失败' : '存草稿失败';
-    toast(failed);
-    editorLog.info(failed);
-    bloc.setDraftSaving(false);
-    return;
-  }
-  // On the state the bloc holds now: it has emitted newer copies while the request ran. Texts
-  // kept meanwhile were not sent.
-  bloc.setAigcList(bloc.s.aigcList.filter((t) => !sent.includes(t)));
-  toast(isDraft ? '修改草稿成功' : '存草稿成功');
-  if (isDraft) void serverHoldsChapter(bloc);
-  else void clearNewChapterCache(bloc);
-  toDrafts(s);
+  const stored = await sendDraftSave({
+    generation: 'classic',
+    isDraft,
+    isStory: s.isStoryMode,
+    clientId: s.clientId ?? 1,
+    bookId: s.bookId,
+    gone: () => bloc.isClosed,
+    send: () =>
+      isDraft
+        ? writeService.saveChapter(
+            s.bookId,
+            name,
+            text,
+            authorSay,
+            s.chapterId,
+            sent,
+            index,
+            sent.length,
+            legacy,
+          )
+        : writeService.uploadChapter(
+            s.bookId,
+            name,
+            text,
+            authorSay,
+            '3',
+            String(Math.floor(Date.now() / 1000)),
+            s.info?.chapterInfo.chapterType === 2 || s.volumeModel?.volumeType === 1 ? '2' : '1',
+            s.volumeModel?.volumeId ?? null,
+            legacy,
+            { applyContent: sent, times: sent.length, chapterIndex: index },
+          ),
+    showForbiddenWords: (error) => showForbiddenWords(bloc, error, host.rebuild),
+    stored: async () => {
+      // On the state the bloc holds now: it has emitted newer copies while the request ran.
+      // Texts kept meanwhile were not sent.
+      bloc.setAigcList(bloc.s.aigcList.filter((t) => !sent.includes(t)));
+      if (isDraft) void serverHoldsChapter(bloc);
+      else void clearNewChapterCache(bloc);
+    },
+  });
+  // On success the page goes; the flag holds off the auto-save until then.
+  if (!stored) bloc.setDraftSaving(false);
 }

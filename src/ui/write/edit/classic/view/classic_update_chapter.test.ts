@@ -77,6 +77,8 @@ describe('更新章节', () => {
     ],
     ['a forbidden word: listed and marked', refused('40002002', '["渡口"]'), false, [], true],
     ['another refusal: its title', refused('40001', '章节名称重复'), false, ['章节名称重复'], false],
+    ['a refusal without a message: no toast', refused('40001', ''), false, [], false],
+    ['an empty list of forbidden words: nothing shown', refused('40002002', '[]'), false, [], false],
   ];
   it.each(cases)('%s', async (_n, answer, refresh, toast, alert) => {
     vi.spyOn(writeService, 'saveChapter').mockResolvedValue(answer);
@@ -117,15 +119,35 @@ describe("更新章节's result report", () => {
       .map((c) => c[1] as Record<string, unknown>)
       .map((p) => [p.is_success, p.reason]);
 
-  type Case = [name: string, line: string | null, status: number, sent: unknown[][]];
+  const status = (n: number) => ok(new AskForLeaveResponse(n)) as ClientResponse<never>;
+  type Case = [name: string, line: string | null, answer: ClientResponse<never>, sent: unknown[][]];
   const cases: Case[] = [
-    ['stored, with a remark on a line no longer in the text: no reason', '风停了。', 1, [[true, null]]],
-    ['refused while the remarked line stands', '雨停了。', 1, [[false, '请修改全部审核意见后，再进行提交']]],
-    ['answered with another status', '风停了。', 0, [[false, '更新失败']]],
-    ['a chapter without remarks reports nothing', null, 1, []],
+    [
+      'stored, with a remark on a line no longer in the text: no reason',
+      '风停了。',
+      status(1),
+      [[true, null]],
+    ],
+    [
+      'refused while the remarked line stands',
+      '雨停了。',
+      status(1),
+      [[false, '请修改全部审核意见后，再进行提交']],
+    ],
+    ['answered with another status', '风停了。', status(0), [[false, '更新失败']]],
+    ['a chapter without remarks reports nothing', null, status(1), []],
+    ['the rules changed and were reloaded: no report', '风停了。', refused('40003261', '规则已变'), []],
+    [
+      "forbidden words: reported with the answer's message",
+      '风停了。',
+      refused('40002002', '["渡口"]'),
+      [[false, '["渡口"]']],
+    ],
   ];
-  it.each(cases)('%s', async (_, line, status, sent) => {
-    vi.spyOn(writeService, 'saveChapter').mockResolvedValue(ok(new AskForLeaveResponse(status)) as never);
+  it.each(cases)('%s', async (_, line, answer, sent) => {
+    vi.spyOn(writeService, 'saveChapter').mockResolvedValue(answer);
+    vi.spyOn(ChapterEditorBloc.prototype, 'hotRefreshChapterDetail').mockResolvedValue(true);
+    vi.spyOn(WordAlert, 'show').mockResolvedValue();
     const spy = vi.spyOn(KXAnalyticsMinx, 'trackV2').mockResolvedValue();
     // The gate takes the focus away before it looks for a remarked line.
     vi.stubGlobal('document', { activeElement: null });

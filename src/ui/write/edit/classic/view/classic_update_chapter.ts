@@ -6,20 +6,21 @@ import { removeExtraSpace } from '@/platform/text/text_spacing';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
-import { editorLog } from '@/ui/write/edit/editor_log';
 import { opsText, StoryParser } from '../../document/story_parser';
 import { EditorType } from '../../model/editor_enums';
 import { editorReviewGate } from '../../review/editor_review_host';
+import { sendChapterUpdate } from '../../submit/update_chapter_action';
 import type { ClassicBloc } from '../classic_blocs';
 import { classicLayerHost } from '../classic_layer_host';
 import { checkTitleForSubmit, checkWordLength } from '../classic_submit_checks';
 import type { PublishHost } from './classic_publish';
-import { checkResp, judgeRepeat } from './classic_repeat_check';
+import { judgeRepeat, showForbiddenWords } from './classic_repeat_check';
 import { reportPublishSuccess, reportUpdatedStay } from './classic_review_reports';
 import { checkHeaderValid } from './story_headers';
 
 const toast = (t: string) => OriginAppService.showToast(t);
-export const ruleChangedCode = '40003261';
+
+export { ruleChangedCode } from '../../submit/update_chapter_action';
 export const reviewLeftText = '请修改全部审核意见后，再进行提交';
 
 /**
@@ -72,51 +73,42 @@ export async function updateChapter(bloc: ClassicBloc, host: PublishHost): Promi
   const parts = s.chapterTitlePartsForApi();
   const text = StoryParser.toPlainText(doc);
   const sent = [...s.aigcList];
-  const res = await writeService.saveChapter(
-    s.bookId,
-    rule !== 0 ? parts.name : s.titleController.text.trim(),
-    text,
-    s.authorSay,
-    s.chapterId,
-    sent,
-    rule !== 0 ? parts.index : null,
-    sent.length,
-    rule === 0,
-  );
-  if (bloc.isClosed) return false;
-  if (!res.success || !res.data) {
-    if (!s.isStoryMode && res.error?.code === ruleChangedCode) {
-      editorLog.info(
-        `[chapter_update] hit chapter order upgrade, chapterId=${s.chapterId} ,bookId=${s.bookId}`,
-      );
-      if (await bloc.hotRefreshChapterDetail()) {
-        editorLog.info('[chapter_update] retry after hot refresh');
-        toast('章节序号规则已更新，请重新提交保存');
-        host.rebuild();
-        return false;
-      }
-      editorLog.info('[chapter_update] hot refresh failed');
-    }
-    checkResp(bloc, res, host.rebuild);
-    reportPublishSuccess(bloc, false, res.error?.title ?? '');
-    return false;
-  }
-  if (res.data.status !== 1) {
-    toast('更新失败');
-    reportPublishSuccess(bloc, false, '更新失败');
-    return false;
-  }
-  toast(s.isStoryMode ? '更新成功' : '更新成功 ，可返回列表查看更多章节');
-  reportPublishSuccess(bloc, true);
-  reportUpdatedStay(bloc);
-  const now = s.chapterTitlePartsForApi();
-  bloc.keepSavedVersion({
-    content: removeExtraSpace(text),
-    chapterName: rule !== 0 ? now.name : s.titleController.text.trim(),
-    chapterIndex: rule !== 0 ? now.index : undefined,
-    sentAigc: sent,
+  return sendChapterUpdate({
+    generation: 'classic',
+    isStory: s.isStoryMode,
+    bookId: s.bookId,
+    chapterId: s.chapterId,
+    gone: () => bloc.isClosed,
+    send: () =>
+      writeService.saveChapter(
+        s.bookId,
+        rule !== 0 ? parts.name : s.titleController.text.trim(),
+        text,
+        s.authorSay,
+        s.chapterId,
+        sent,
+        rule !== 0 ? parts.index : null,
+        sent.length,
+        rule === 0,
+      ),
+    hotRefresh: async () => {
+      const ok = await bloc.hotRefreshChapterDetail();
+      if (ok) host.rebuild();
+      return ok;
+    },
+    showForbiddenWords: (error) => showForbiddenWords(bloc, error, host.rebuild),
+    reportResult: (ok, reason) => reportPublishSuccess(bloc, ok, reason),
+    stored: () => {
+      reportUpdatedStay(bloc);
+      const now = s.chapterTitlePartsForApi();
+      bloc.keepSavedVersion({
+        content: removeExtraSpace(text),
+        chapterName: rule !== 0 ? now.name : s.titleController.text.trim(),
+        chapterIndex: rule !== 0 ? now.index : undefined,
+        sentAigc: sent,
+      });
+      bloc.review.clearAfterUpdate();
+      host.rebuild();
+    },
   });
-  bloc.review.clearAfterUpdate();
-  host.rebuild();
-  return true;
 }
