@@ -46,26 +46,12 @@ const rules: Rule[] = [
   ['a value reader of its own', valueReader, new RegExp(`${jsonRead.source}|${belowJsonRead.source}`)],
 ];
 
-/**
- * Files other work is reshaping right now, whose readers are folded once it lands. Each must still
- * hold one, so the list shrinks as they go.
- */
-const notYetFolded: Readonly<Record<Rule[0], readonly string[]>> = {
-  'a value reader of its own': [
-    'ui/write/edit/classic/view/classic_page_body.tsx',
-    'ui/write/edit/classic/view/classic_publish.ts',
-  ],
-};
-
 describe('shared mechanisms in the sources', () => {
   const files = sourceFiles().filter((f) => /\.tsx?$/.test(f.path));
 
-  it.each(rules)('%s is not written outside its owner', (job, written, owners) => {
-    const waiting = notYetFolded[job] ?? [];
+  it.each(rules)('%s is not written outside its owner', (_job, written, owners) => {
     const hits = files.filter((f) => !owners.test(f.path) && written.test(f.text)).map((f) => f.path);
-    expect(hits.filter((p) => !waiting.includes(p))).toEqual([]);
-    // A file folded meanwhile leaves the list.
-    expect(waiting.filter((p) => !hits.includes(p))).toEqual([]);
+    expect(hits).toEqual([]);
   });
 
   // Each rule must still see what it refuses, or a changed spelling would let everything through.

@@ -3,6 +3,7 @@
  * story mode), a divider, and the rich-text body on the shared editor kernel.
  */
 import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { defaultWhenWrong } from '@/services/global/json_read';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { scrollRegion } from '@/ui/common_widget/base_scaffold';
 import { ChapterEditorWarp } from '../../bubble/chapter_editor_warp';
@@ -32,7 +33,7 @@ export function getPlaceholder(bloc: ClassicBloc): string {
   const s = bloc.s;
   const c = s.info?.chapterInfo;
   const cfg = s.info?.chapterConfigJson ?? null;
-  const text = (k: string) => (cfg && typeof cfg[k] === 'string' ? (cfg[k] as string) : '');
+  const text = (k: string) => (cfg ? defaultWhenWrong.text(cfg, k) : '');
   if (s.chapterType === 3 || c?.chapterType === 3)
     return `${indent}${text('special_volume_limit_text').replace(/\n/g, '')}`;
   if (s.volumeContentType === 1 || c?.volumeContentType === 1)

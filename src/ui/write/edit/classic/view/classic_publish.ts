@@ -3,8 +3,10 @@
  * pre-check, the number-gap confirmation and the confirmation sheet, or a story's one-step
  * publish and its success page. A failed check ends the road with its own message.
  */
+
 import { CommonDialog } from '@/common/alert/common_dialog';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
+import { intOr } from '@/services/global/json_read';
 import { DraftPublishConfirmModel } from '@/services/write/draft_publish_confirm_model';
 import { writeService } from '@/services/write/write_service';
 import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
@@ -31,7 +33,6 @@ export interface PublishHost {
 }
 
 // Volume ids past the safe range cannot go into this request's number field.
-const numberOrNull = (v: unknown) => (typeof v === 'number' ? v : null);
 
 /** The chapter-type code of the pre-check. */
 export function getChapterType(s: BaseEditorState): string {
@@ -115,7 +116,7 @@ export async function publishChapter(bloc: ClassicBloc, host: PublishHost, isDra
         rule === 0,
         {
           clientId: s.clientId === null ? '' : String(s.clientId),
-          volumeId: numberOrNull(s.info?.chapterInfo.volumeId),
+          volumeId: intOr(s.info?.chapterInfo.volumeId, null),
         },
       ),
     showForbiddenWords: (error) => showForbiddenWords(bloc, error, host.rebuild),
