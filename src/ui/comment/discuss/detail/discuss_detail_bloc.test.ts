@@ -144,6 +144,17 @@ describe('the discussion detail', () => {
     bloc.onMute('someone else', 1);
     expect(emits).toBe(1);
   });
+
+  it('a mute leaves the posters of the state before as they were', async () => {
+    const { bloc, calls } = held();
+    const a = bloc.requestCommentList();
+    calls[0]?.answer(detail(['r1']));
+    await a;
+    const before = bloc.state;
+    bloc.onMute('u1', 1);
+    expect([bloc.state.post?.muteStatus, bloc.state.replies[0]?.user.muteStatus]).toEqual([1, true]);
+    expect([before.post?.muteStatus, before.replies[0]?.user.muteStatus]).toEqual([0, false]);
+  });
 });
 
 const childPage = (ids: string[], nextId = '') =>
@@ -220,7 +231,10 @@ describe('the detail state changes only through its owner', () => {
   });
 
   it("the post's like is a new post in a new state, told to every view", async () => {
-    const bloc = await shown();
+    const { bloc, calls } = held();
+    const a = bloc.requestCommentList();
+    calls[0]?.answer(detail(['r1']));
+    await a;
     const before = bloc.state;
     vi.spyOn(commentService, 'likeCommentV3').mockResolvedValue(ok(new CheckInMessageLikeRes(true)));
     const heard: LikeEvent[] = [];
