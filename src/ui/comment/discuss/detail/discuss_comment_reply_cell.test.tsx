@@ -39,18 +39,22 @@ async function shown() {
       }),
     ),
   );
-  const bloc = new DiscussDetailBloc({ bizId: 'p', bookId: 'b', isTabCeiling: false, nickName: '' });
-  await bloc.requestCommentList();
   const child = DiscussChildReply.fromJson({
     biz_id: 'c1',
     status: 1,
     content: '子回复',
     user: { uid: 'v' },
   });
-  bloc.addChildren('r1', new DiscussChildReplyResponse('n', [child]));
+  vi.spyOn(commentService, 'discussReplyList').mockResolvedValue(
+    ok(new DiscussChildReplyResponse('n', [child])),
+  );
+  const bloc = new DiscussDetailBloc({ bizId: 'p', bookId: 'b', isTabCeiling: false, nickName: '' });
+  await bloc.requestCommentList();
+  render(<Replies bloc={bloc} />);
+  fireEvent.click(screen.getByTestId('discuss-expand'));
+  await screen.findByTestId('discuss-child-reply');
   const before = bloc.state;
   const kept = structuredClone(before);
-  render(<Replies bloc={bloc} />);
   return { bloc, before, kept };
 }
 
