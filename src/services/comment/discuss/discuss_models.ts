@@ -1,10 +1,9 @@
 /**
  * Discussion posts and the answers about them. They are read strictly: a missing key takes its
  * default, a value of another type makes the whole answer unreadable. The views change a post
- * through the state holding it, as a new object (`copyWith`).
+ * through the state holding it, as a new object.
  */
 
-import { copyWith } from '@/common/bloc/copy_with';
 import { asMap, type Json, defaultWhenMissing as r } from '@/services/global/json_read';
 import { RecommendBookItem } from '@/services/say/recommend_book_item';
 import { VoteInfo } from '@/services/say/vote_info';
@@ -25,7 +24,7 @@ export class DiscussTopic {
 
 /** A poster with the mute state the lists set (1 muted, 0 not), a new object: the old post keeps its own. */
 function mutedUser(user: User | null, status: number): User | null {
-  return user && copyWith(user, { muteStatus: status === 1 });
+  return user && new User({ ...user, muteStatus: status === 1 });
 }
 
 export class CommentPostInfo implements CommentABS {
