@@ -15,6 +15,7 @@ import {
   DiscussChildReplyResponse,
 } from '@/services/comment/discuss/discuss_reply_models';
 import { SubmitReplyResponse } from '@/services/say/submit_reply_response';
+import { emitsOf } from '@/test_setup/emits';
 import { WordAlert } from '@/ui/write/widget/word_alert';
 import { DiscussDetailBloc, type DiscussDetailState } from './discuss_detail_bloc';
 import { childLimit, onMoreReplyClick } from './reply_actions';
@@ -54,6 +55,14 @@ function held() {
   );
   const bloc = new DiscussDetailBloc({ bizId: 'p', bookId: 'b', isTabCeiling: false, nickName: '' });
   return { bloc, calls };
+}
+/** A bloc showing the post "p" and its one reply "r1". */
+async function oneReply() {
+  const { bloc, calls } = held();
+  const a = bloc.requestCommentList();
+  calls[0]?.answer(detail(['r1']));
+  await a;
+  return bloc;
 }
 const ids = (b: DiscussDetailBloc) => b.state.replies.map((r) => r.bizId);
 
@@ -146,10 +155,7 @@ describe('the discussion detail', () => {
   });
 
   it('a mute leaves the posters of the state before as they were', async () => {
-    const { bloc, calls } = held();
-    const a = bloc.requestCommentList();
-    calls[0]?.answer(detail(['r1']));
-    await a;
+    const bloc = await oneReply();
     const before = bloc.state;
     bloc.onMute('u1', 1);
     expect([bloc.state.post?.muteStatus, bloc.state.replies[0]?.user.muteStatus]).toEqual([1, true]);
@@ -224,17 +230,11 @@ describe('the detail state changes only through its owner', () => {
     ['a change that changes nothing', (b) => b.changeReply('r1', (r) => r)],
   ])('%s emits nothing', async (_what, change) => {
     const bloc = await shown();
-    let emits = 0;
-    bloc.stream((): void => void emits++);
-    change(bloc);
-    expect(emits).toBe(0);
+    expect(emitsOf(bloc, () => change(bloc))).toBe(0);
   });
 
   it("the post's like is a new post in a new state, told to every view", async () => {
-    const { bloc, calls } = held();
-    const a = bloc.requestCommentList();
-    calls[0]?.answer(detail(['r1']));
-    await a;
+    const bloc = await oneReply();
     const before = bloc.state;
     vi.spyOn(commentService, 'likeCommentV3').mockResolvedValue(ok(new CheckInMessageLikeRes(true)));
     const heard: LikeEvent[] = [];

@@ -4,6 +4,7 @@ import { ClientResponse } from '@/packages/kx_network/client_response';
 import { commentService } from '@/services/comment/comment_service';
 import { CommentSortType } from '@/services/comment/comment_type';
 import { CommentPostInfo, DiscussCommentResponse } from '@/services/comment/discuss/discuss_models';
+import { emitsOf } from '@/test_setup/emits';
 import { DiscussCommentBloc } from './discuss_comment_bloc';
 
 type Answer = ClientResponse<DiscussCommentResponse>;
@@ -122,9 +123,6 @@ describe('the list state changes a post only through itself', () => {
     ['a mute already shown', (b) => b.onTabMute('u1', 0)],
   ])('%s emits nothing', async (_what, change) => {
     const bloc = await shown();
-    let emits = 0;
-    bloc.stream((): void => void emits++);
-    change(bloc);
-    expect(emits).toBe(0);
+    expect(emitsOf(bloc, () => change(bloc))).toBe(0);
   });
 });
