@@ -183,7 +183,7 @@ export class User {
   readonly isVip: boolean;
   readonly isAuthor: boolean;
   /** No value when the poster was built without one (a page's own poster); the answer's is a bool. */
-  muteStatus: boolean | undefined;
+  readonly muteStatus: boolean | undefined;
   readonly iconList: readonly string[];
 
   constructor(o: Partial<Omit<User, 'muteStatus'>> & { muteStatus?: boolean } = {}) {

@@ -1,7 +1,7 @@
 /**
  * Discussion posts and the answers about them. They are read strictly: a missing key takes its
- * default, a value of another type makes the whole answer unreadable. The views change a post's
- * likes, pin, essence and poster mute in place on the one shared object.
+ * default, a value of another type makes the whole answer unreadable. The views change a post
+ * through the state holding it, as a new object.
  */
 
 import { asMap, type Json, defaultWhenMissing as r } from '@/services/global/json_read';
@@ -22,9 +22,9 @@ export class DiscussTopic {
   }
 }
 
-/** A poster's mute state as the lists set it: 1 muted, 0 not. */
-function setMute(user: User | null, status: number): void {
-  if (user) user.muteStatus = status === 1;
+/** A poster with the mute state the lists set (1 muted, 0 not), a new object: the old post keeps its own. */
+function mutedUser(user: User | null, status: number): User | null {
+  return user && new User({ ...user, muteStatus: status === 1 });
 }
 
 export class CommentPostInfo implements CommentABS {
@@ -91,8 +91,9 @@ export class CommentPostInfo implements CommentABS {
   get muteStatus(): number {
     return this.user?.muteStatus ? 1 : 0;
   }
+  /** Only on a copy being made (`copyWith(post, { muteStatus })`): the poster is replaced, not changed. */
   set muteStatus(status: number) {
-    setMute(this.user, status);
+    this.user = mutedUser(this.user, status);
   }
 }
 

@@ -42,8 +42,8 @@ export class DiscussChildReply {
 
 export class DiscussChildReplyResponse {
   constructor(
-    public nextId = '',
-    public replyInfos: DiscussChildReply[] = [],
+    readonly nextId = '',
+    readonly replyInfos: readonly DiscussChildReply[] = [],
   ) {}
   static fromJsonMore(v: unknown): DiscussChildReplyResponse {
     const j = asMap(v);
@@ -54,10 +54,10 @@ export class DiscussChildReplyResponse {
   }
 }
 
-/** A first-level reply with the child replies loaded so far. */
+/** A first-level reply with the child replies loaded so far; a change is a new reply (`copyWith`). */
 export class DiscussReplyModel {
   deleted = false;
-  readonly children = new DiscussChildReplyResponse();
+  children = new DiscussChildReplyResponse();
   constructor(
     readonly user: User,
     readonly bizId: string,

@@ -2,7 +2,7 @@
  * The password form of the income gate and of the verify page. The platform checks the password
  * and limits the tries; its refusal was already toasted by the client, so nothing is added here.
  */
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { NavService } from '@/app/nav/nav_service';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
@@ -17,7 +17,10 @@ import { IncomePasswordValidation } from '@/services/data/income_password/income
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { digitsOnly, lengthLimit } from '@/ui/common_widget/text_field/input_formatter';
-import { TextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
+import {
+  useControllerText,
+  useTextEditingController,
+} from '@/ui/common_widget/text_field/text_editing_controller';
 import './income_password_gate.css';
 
 export interface IncomePasswordVerifyContentProps {
@@ -47,8 +50,9 @@ function LockBadge() {
 }
 
 export function IncomePasswordVerifyContent({ onVerified }: IncomePasswordVerifyContentProps) {
-  const [controller] = useState(() => new TextEditingController());
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const controller = useTextEditingController();
+  // The button follows the typed text.
+  const text = useControllerText(controller);
   const mounted = useRef(true);
   const lock = useRef(new SettleLock());
   useEffect(() => {
@@ -58,7 +62,7 @@ export function IncomePasswordVerifyContent({ onVerified }: IncomePasswordVerify
     };
   }, []);
 
-  const valid = IncomePasswordValidation.isValidPassword(controller.text);
+  const valid = IncomePasswordValidation.isValidPassword(text);
 
   const onVerify = () =>
     void lock.current.tap(async () => {
@@ -92,7 +96,6 @@ export function IncomePasswordVerifyContent({ onVerified }: IncomePasswordVerify
           obscure
           errorText=""
           showDivider={false}
-          onChanged={rebuild}
           testId="income-password-field"
         />
       </div>

@@ -2,7 +2,6 @@
  * One reply under a discussion post with its child replies, fetched on demand: poster, text,
  * picture, time with reply and like, the loaded children and the expand/collapse row.
  */
-import { useReducer } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { serverText } from '@/common/special_text/kx_special_text';
@@ -93,11 +92,7 @@ function ChildReply({ c, ctx }: { c: DiscussChildReply; ctx: ReplyCellContext })
         likeCount={c.likeCount}
         isLike={c.isLike}
         onReply={() => replyComments(ctx, c)}
-        onLike={() =>
-          void likeReply(c).then((ok) => {
-            if (ok) ctx.redraw();
-          })
-        }
+        onLike={() => void likeReply(ctx, c)}
       />
     </div>
   );
@@ -155,9 +150,8 @@ export function DiscussCommentReplyCell({
   bookId: string;
   bloc: DiscussDetailBloc;
 }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   if (reply.deleted) return null;
-  const ctx: ReplyCellContext = { reply, bookId, bloc, redraw };
+  const ctx: ReplyCellContext = { reply, bookId, bloc };
   const open = reply.status !== 0;
   return (
     <div className="drc" data-testid="discuss-reply" data-biz-id={reply.bizId}>
@@ -185,12 +179,7 @@ export function DiscussCommentReplyCell({
         isLike={reply.isLike}
         replyTestId="discuss-reply-button"
         onReply={() => replyComments(ctx)}
-        onLike={async () => {
-          const before = reply.isLike;
-          const ok = await likeReply(reply);
-          if (ok) redraw();
-          return ok && reply.isLike !== before;
-        }}
+        onLike={() => likeReply(ctx, reply)}
       />
       {reply.children.replyInfos.map((c) => (
         <ChildReply key={c.bizId} c={c} ctx={ctx} />

@@ -2,13 +2,15 @@
  * The discussion detail page's logic: the post and its replies page by page in the chosen sort,
  * replies to the post and to replies, the post's like, mutes heard from anywhere, and the cached
  * picture boxes of the reply cells. Only the answer of the latest refresh is applied: a page of
- * the old sort or an answer overtaken by a refresh is dropped.
+ * the old sort or an answer overtaken by a refresh is dropped. The post, a reply or a child reply
+ * changes as a new object in a new state, through the methods here.
  */
 
 import { NavService } from '@/app/nav/nav_service';
 import type { RouteArgs } from '@/app/nav/route_args';
 import { arg } from '@/app/nav/route_args';
 import { Cubit } from '@/common/bloc/bloc';
+import { changeWhere, copyWith } from '@/common/bloc/copy_with';
 import { calculateImage, type ImageBox, type MaxSizeType } from '@/common/utils/image_size';
 import { LatestOnly } from '@/common/utils/latest_only';
 import { NumUtils } from '@/common/utils/num_utils';
@@ -19,15 +21,20 @@ import { LikeEvent, MuteEvent } from '@/services/comment/comment_events';
 import { commentService } from '@/services/comment/comment_service';
 import { CommentSortType } from '@/services/comment/comment_type';
 import type { CommentPostInfo } from '@/services/comment/discuss/discuss_models';
-import type { DiscussReplyModel } from '@/services/comment/discuss/discuss_reply_models';
-import { applyLikeAnswer } from '../widget/post_like';
+import {
+  type DiscussChildReply,
+  DiscussChildReplyResponse,
+  type DiscussReplyModel,
+} from '@/services/comment/discuss/discuss_reply_models';
+import type { User } from '@/services/comment/pic_info';
+import { likeAnswered } from '../widget/post_like';
 import { checkResp } from '../widget/write_error';
 
 const log = Logger.get('comment');
 
 export interface DiscussDetailState {
   post: CommentPostInfo | undefined;
-  replies: DiscussReplyModel[];
+  replies: readonly DiscussReplyModel[];
   /** Empty after an answer: no further page. */
   nextId: string;
   sortType: CommentSortType;
@@ -70,7 +77,7 @@ export class DiscussDetailBloc extends Cubit<DiscussDetailState> {
     this.muteSub = bus.on(MuteEvent).listen((e) => this.onMute(e.uid, e.muteStatus));
   }
 
-  private update(patch: Partial<DiscussDetailState> = {}): void {
+  private update(patch: Partial<DiscussDetailState>): void {
     if (!this.isClosed) this.emit({ ...this.state, ...patch });
   }
 
@@ -121,16 +128,57 @@ export class DiscussDetailBloc extends Cubit<DiscussDetailState> {
 
   /** The post's like switch; every view of the post hears the new state. */
   async like(): Promise<void> {
-    const post = this.state.post;
-    if (!post) return;
-    const res = await commentService.likeCommentV3(post.bizId);
+    const bizId = this.state.post?.bizId;
+    if (bizId === undefined) return;
+    const res = await commentService.likeCommentV3(bizId);
     if (!res.success || !res.data) {
       log.info(`error ${res.error?.title ?? ''}`);
       return;
     }
-    if (!applyLikeAnswer(post, res.data)) return;
-    this.update();
+    const answer = res.data;
+    const before = this.state.post;
+    this.changeComment(bizId, (p) => likeAnswered(p, answer));
+    const post = this.state.post;
+    if (!post || post === before) return;
     bus.fire(new LikeEvent(post.bizId, post.likeCount, NumUtils.getNumString(post.likeCount), post.isLike));
+  }
+
+  /** The post replaced by `change` of it (its pin, essence, like); nothing when it is another post. */
+  changeComment(commentId: string, change: (p: CommentPostInfo) => CommentPostInfo): void {
+    const post = this.state.post;
+    if (!post || post.bizId !== commentId) return;
+    const next = change(post);
+    if (next !== post) this.update({ post: next });
+  }
+
+  /** The reply of `bizId` replaced by `change` of it; nothing when no reply changed. */
+  changeReply(bizId: string, change: (r: DiscussReplyModel) => DiscussReplyModel): void {
+    const replies = changeWhere(this.state.replies, (r) => r.bizId === bizId, change);
+    if (replies) this.update({ replies });
+  }
+
+  /** The child reply `childId` of the reply `replyId` replaced by `change` of it. */
+  changeChild(replyId: string, childId: string, change: (c: DiscussChildReply) => DiscussChildReply): void {
+    this.changeReply(replyId, (r) => {
+      const infos = changeWhere(r.children.replyInfos, (c) => c.bizId === childId, change);
+      return infos ? withChildren(r, r.children.nextId, infos) : r;
+    });
+  }
+
+  /** A page of a reply's child replies added; once all are loaded its count is the number loaded. */
+  addChildren(replyId: string, page: DiscussChildReplyResponse): void {
+    this.changeReply(replyId, (r) => {
+      const next = withChildren(r, page.nextId, [...r.children.replyInfos, ...page.replyInfos]);
+      return page.nextId === '' ? copyWith(next, { commentCount: next.children.replyInfos.length }) : next;
+    });
+  }
+
+  /** A reply's child replies folded away; `replied` when a new one was just posted under it. */
+  foldChildren(replyId: string, { replied = false }: { replied?: boolean } = {}): void {
+    this.changeReply(replyId, (r) => {
+      const next = withChildren(r, '', []);
+      return replied ? copyWith(next, { commentCount: r.commentCount + 1 }) : next;
+    });
   }
 
   getImageSizeInfo(type: MaxSizeType, width: number, height: number): ImageBox {
@@ -147,20 +195,31 @@ export class DiscussDetailBloc extends Cubit<DiscussDetailState> {
   onMute(uid: string, status: number): void {
     const muted = status === 1;
     const { post, replies } = this.state;
-    if (post && post.uid === uid) post.muteStatus = status;
-    for (const r of replies) {
-      if (r.user.uid === uid) r.user.muteStatus = muted;
-      for (const c of r.children.replyInfos) if (c.user.uid === uid) c.user.muteStatus = muted;
-    }
-    this.update();
+    const mute = <T extends { readonly user: User }>(m: T): T =>
+      m.user.uid !== uid || m.user.muteStatus === muted
+        ? m
+        : copyWith(m, { user: copyWith(m.user, { muteStatus: muted }) } as Partial<T>);
+    const nextPost =
+      post && post.uid === uid && post.muteStatus !== status ? copyWith(post, { muteStatus: status }) : post;
+    const nextReplies = replies.map((r) => {
+      const children = changeWhere(r.children.replyInfos, (c) => c.user.uid === uid, mute);
+      return mute(children ? withChildren(r, r.children.nextId, children) : r);
+    });
+    const changed = nextReplies.some((r, i) => r !== replies[i]);
+    if (nextPost !== post || changed)
+      this.update({ post: nextPost, replies: changed ? nextReplies : replies });
   }
 
   protected override onClose(): void {
     this.muteSub.cancel();
   }
+}
 
-  /** Re-emits the state after a change made in place. */
-  refreshView(): void {
-    this.update();
-  }
+/** The reply with another set of loaded child replies, a new object. */
+function withChildren(
+  r: DiscussReplyModel,
+  nextId: string,
+  infos: readonly DiscussChildReply[],
+): DiscussReplyModel {
+  return copyWith(r, { children: new DiscussChildReplyResponse(nextId, infos) });
 }

@@ -124,12 +124,7 @@ export function DiscussDetailPage({ args }: WholeMapProps) {
             <PostUserInfoWidget user={post.user ?? blankPoster} space={8} avatarSize={34} />
           </span>
           {post.isEssence && <EssenceBadge dark={dark} />}
-          <CommentMoreActionWidget
-            postInfo={post}
-            bookId={bookId}
-            isDetail
-            onPostChanged={() => bloc.refreshView()}
-          />
+          <CommentMoreActionWidget postInfo={post} bookId={bookId} isDetail owner={bloc} />
         </div>
         <PostTopics post={post} />
         <PostTitle post={post} />

@@ -1,19 +1,20 @@
 /**
  * What a reply cell does: load its child replies (three first, then five a page), reply to the
- * reply or one of its children, like, and the moderation sheet (mute, report, delete).
+ * reply or one of its children, like, and the moderation sheet (mute, report, delete). Each change
+ * is a new reply or child reply through the detail page's state.
  */
-
+import { copyWith } from '@/common/bloc/copy_with';
 import { AccountManager } from '@/services/account/account_manager';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { commentService } from '@/services/comment/comment_service';
 import { PageType } from '@/services/comment/comment_type';
-import type { DiscussChildReply, DiscussReplyModel } from '@/services/comment/discuss/discuss_reply_models';
+import { type DiscussChildReply, DiscussReplyModel } from '@/services/comment/discuss/discuss_reply_models';
 import type { SheetEntry } from '@/ui/comment/widget/cell/comment_more_sheet';
 import { CommentMoreSheet } from '@/ui/comment/widget/cell/comment_more_sheet';
 import { ReplyInputBottomSheet } from '@/ui/comment/widget/input_bottom_sheet';
 import { DeleteAlert } from '@/ui/comment/widget/moderation_dialogs';
 import { deleteReaders, muteReader, openReport } from '../widget/discuss_moderation';
-import { applyLikeAnswer } from '../widget/post_like';
+import { likeAnswered } from '../widget/post_like';
 import type { DiscussDetailBloc } from './discuss_detail_bloc';
 
 export const replyMaxLength = 200;
@@ -23,8 +24,16 @@ export const childLimit = (nextId: string) => (nextId === '' ? 3 : 5);
 export interface ReplyCellContext {
   reply: DiscussReplyModel;
   bookId: string;
+  /** The owner of the reply and its children. */
   bloc: DiscussDetailBloc;
-  redraw(): void;
+}
+
+type Subject = DiscussReplyModel | DiscussChildReply;
+
+/** Has the owner replace the reply or child reply by `change` of it as it then stands. */
+function changeSubject(c: ReplyCellContext, subject: Subject, change: <T extends Subject>(t: T) => T): void {
+  if (subject instanceof DiscussReplyModel) c.bloc.changeReply(subject.bizId, change);
+  else c.bloc.changeChild(c.reply.bizId, subject.bizId, change);
 }
 
 /** The next page of child replies; once all are loaded the count is the number loaded. */
@@ -34,16 +43,11 @@ export async function onMoreReplyClick(c: ReplyCellContext, nextId: string): Pro
     commentService.discussReplyList(r.bizId, c.bookId, childLimit(nextId), nextId),
   );
   if (!res.success || !res.data) return OriginAppService.showToast(res.errorMsg);
-  r.children.replyInfos = [...r.children.replyInfos, ...res.data.replyInfos];
-  r.children.nextId = res.data.nextId;
-  if (r.children.nextId === '') r.commentCount = r.children.replyInfos.length;
-  c.redraw();
+  c.bloc.addChildren(r.bizId, res.data);
 }
 
 export function collapse(c: ReplyCellContext): void {
-  c.reply.children.replyInfos = [];
-  c.reply.children.nextId = '';
-  c.redraw();
+  c.bloc.foldChildren(c.reply.bizId);
 }
 
 /** A reply to the reply (or to one of its children); afterwards its first children again. */
@@ -56,9 +60,7 @@ export function replyComments(c: ReplyCellContext, child?: DiscussChildReply): v
       void (async () => {
         const id = await c.bloc.submitReply(text.trim(), answered);
         if (id === '') return;
-        c.reply.children.replyInfos = [];
-        c.reply.children.nextId = '';
-        c.reply.commentCount += 1;
+        c.bloc.foldChildren(c.reply.bizId, { replied: true });
         void onMoreReplyClick(c, '');
         OriginAppService.showToast('回复成功');
       })(),
@@ -70,19 +72,16 @@ export function replyComments(c: ReplyCellContext, child?: DiscussChildReply): v
   );
 }
 
-/** The like switch of a reply or child reply; true when the platform changed it. */
-export async function likeReply(target: DiscussReplyModel | DiscussChildReply): Promise<boolean> {
+/** The like switch of a reply or child reply; true when the platform's answer changed it. */
+export async function likeReply(c: ReplyCellContext, target: Subject): Promise<boolean> {
   const res = await commentService.likeCommentV3(target.bizId);
   if (!res.success || !res.data) return false;
-  applyLikeAnswer(target, res.data);
-  return true;
+  const answer = res.data;
+  changeSubject(c, target, (t) => likeAnswered(t, answer));
+  return answer.isLike !== target.isLike;
 }
 
-async function deleteReply(
-  c: ReplyCellContext,
-  subject: DiscussReplyModel | DiscussChildReply,
-  close: () => void,
-) {
+async function deleteReply(c: ReplyCellContext, subject: Subject, close: () => void) {
   const send = async (): Promise<string | null> => {
     const res = await commentService.discussReplyDelete(subject.bizId, c.bookId, subject.user.uid);
     return res.success ? null : res.errorMsg;
@@ -90,8 +89,7 @@ async function deleteReply(
   // Toasted once the loading overlay is gone, which would take the toast with it.
   const done = () => {
     OriginAppService.showToast('删除成功');
-    subject.deleted = true;
-    c.redraw();
+    changeSubject(c, subject, (t) => copyWith(t, { deleted: true } as Partial<typeof t>));
   };
   if (subject.user.role === 1) {
     close();
@@ -124,10 +122,7 @@ async function deleteReply(
 }
 
 /** The rows of a reply's sheet: a reader's offers mute and report; "删除" always. */
-export function replySheetEntries(
-  c: ReplyCellContext,
-  subject: DiscussReplyModel | DiscussChildReply,
-): SheetEntry[] {
+export function replySheetEntries(c: ReplyCellContext, subject: Subject): SheetEntry[] {
   const out: SheetEntry[] = [];
   if (subject.user.role !== 1) {
     out.push({

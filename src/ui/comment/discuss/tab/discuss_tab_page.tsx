@@ -172,7 +172,9 @@ export function DiscussTabPage({ bookId, detail, sortType }: CommentTabPageProps
             key={view.sortType}
             headers={view.rows.filter((r) => r.kind !== 'list').map((r) => row(r))}
             items={items}
-            itemBuilder={(p) => <DiscussCommentCell postInfo={p} bookId={bookId} refresh={cellRefresh} />}
+            itemBuilder={(p) => (
+              <DiscussCommentCell postInfo={p} bookId={bookId} owner={bloc} refresh={cellRefresh} />
+            )}
             showEmpty={false}
             enableLoadMore={items.length > 0}
             hasMore={view.hasMore}

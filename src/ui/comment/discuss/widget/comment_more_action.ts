@@ -5,6 +5,7 @@
  * and told to the embedding view and the event bus.
  */
 import { NavService } from '@/app/nav/nav_service';
+import { copyWith } from '@/common/bloc/copy_with';
 import { bus } from '@/platform/event_bus/event_bus';
 import { Logger } from '@/platform/log/logger';
 import { AccountManager } from '@/services/account/account_manager';
@@ -28,6 +29,11 @@ import { confirmed, deleteReaders, failed, muteReader, openReport } from './disc
 
 const _log = Logger.get('comment');
 
+/** Who keeps the posts cells show: every change of one is a new post through it. */
+export interface PostOwner {
+  changeComment(commentId: string, change: (p: CommentPostInfo) => CommentPostInfo): void;
+}
+
 /** The control as its flows see it. */
 export interface PostActionContext {
   post: CommentPostInfo;
@@ -35,7 +41,8 @@ export interface PostActionContext {
   isDetail: boolean;
   /** The list's refresh; `toTop` after a pin. */
   refresh(toTop?: boolean): void;
-  onPostChanged(): void;
+  /** Has the owner replace the post by `change` of it as it then stands. */
+  change(change: (p: CommentPostInfo) => CommentPostInfo): void;
   /** Whether the control is still on screen (the essence dialog needs it). */
   mounted(): boolean;
 }
@@ -87,8 +94,7 @@ async function top(c: PostActionContext, close: () => void): Promise<void> {
   const res = await commentService.topCommentV3(c.bookId, p.bizId, pin, p.uid);
   if (!res.success || !res.data) return failed(res.error?.title);
   OriginAppService.showToast('操作成功');
-  p.isTop = pin;
-  if (!pin || c.isDetail) c.onPostChanged();
+  c.change((q) => copyWith(q, { isTop: pin }));
   if (pin) c.refresh(true);
 }
 
@@ -110,8 +116,7 @@ async function essence(c: PostActionContext, close: () => void): Promise<void> {
     const res = await commentService.essenceCommentV3(p.bizId, c.bookId, false);
     if (!res.success || !res.data) return failed(res.error?.title);
     OriginAppService.showToast('操作成功');
-    p.isEssence = false;
-    c.onPostChanged();
+    c.change((q) => copyWith(q, { isEssence: false }));
     return c.refresh();
   }
   if (!c.isDetail) void KXAnalyticsMinx.trackWarp('comment_more_essence_click');
@@ -141,8 +146,7 @@ async function essence(c: PostActionContext, close: () => void): Promise<void> {
     config.remainDiscussionEssenceCount > 0 ? '评论加精成功' : '加精成功。今日加精次数已达上限',
   );
   bus.fire(new EssenceEvent(c.bookId));
-  p.isEssence = true;
-  c.onPostChanged();
+  c.change((q) => copyWith(q, { isEssence: true }));
 }
 
 /** After a deletion every view drops the post; the detail page leaves. */

@@ -4,14 +4,15 @@ import type { CommentPostInfo } from '@/services/comment/discuss/discuss_models'
 import { CellMoreButton } from '@/ui/comment/widget/cell/cell_buttons';
 import '@/ui/comment/widget/cell/comment_cell.css';
 import { CommentMoreSheet } from '@/ui/comment/widget/cell/comment_more_sheet';
-import { postActions, postSheetEntries } from './comment_more_action';
+import { type PostOwner, postActions, postSheetEntries } from './comment_more_action';
 
 export interface CommentMoreActionWidgetProps {
   postInfo: CommentPostInfo;
   bookId: string;
   isDetail: boolean;
   onListRefresh?: (toTop: boolean) => void;
-  onPostChanged: () => void;
+  /** The state holding the post, which its pin and essence change. */
+  owner: PostOwner;
 }
 
 export function CommentMoreActionWidget(p: CommentMoreActionWidgetProps) {
@@ -28,7 +29,7 @@ export function CommentMoreActionWidget(p: CommentMoreActionWidgetProps) {
       bookId: p.bookId,
       isDetail: p.isDetail,
       refresh: (toTop = false) => p.onListRefresh?.(toTop),
-      onPostChanged: p.onPostChanged,
+      change: (change) => p.owner.changeComment(p.postInfo.bizId, change),
       mounted: () => mounted.current,
     });
     // Built on every tap, so the rows show the flags of the moment.

@@ -1,19 +1,21 @@
 /**
  * One discussion post in the tab's list: poster line with the moderation control, topics,
  * title, the text folded to eight lines, pictures, recommended books, and time, replies and
- * like. The post is shared with the list and changed in place; the cell redraws after a change.
+ * like. Every change of the post is a new post through its owner, the list state holding it.
  */
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { NavService } from '@/app/nav/nav_service';
+import { copyWith } from '@/common/bloc/copy_with';
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { bus } from '@/platform/event_bus/event_bus';
 import { CommentEvent, DeleteEvent, LikeEvent } from '@/services/comment/comment_events';
 import { commentService } from '@/services/comment/comment_service';
 import type { CommentPostInfo } from '@/services/comment/discuss/discuss_models';
 import { ReplyBottomCell } from '@/ui/say/widget/reply_bottom_cell';
+import type { PostOwner } from './comment_more_action';
 import { CommentMoreActionWidget } from './comment_more_action_widget';
 import { DiscussPictures } from './discuss_pictures';
-import { applyLikeAnswer, likeLabel, replyLabel } from './post_like';
+import { likeAnswered, likeLabel, replyLabel } from './post_like';
 import { EssenceBadge, PostFoldText, PostTitle, PostTopics } from './post_parts';
 import { PostUserInfoWidget } from './post_user_info_widget';
 import { RecommendBooks } from './recommend_books';
@@ -22,45 +24,37 @@ import './discuss.css';
 export interface DiscussCommentCellProps {
   postInfo: CommentPostInfo;
   bookId: string;
+  /** The list state holding the post; every change of it goes through here. */
+  owner: PostOwner;
   refresh: (toTop: boolean) => void;
 }
 
 /** After the detail page closes the post's flags and likes are taken from the platform again. */
-async function refreshCellInList(post: CommentPostInfo, bookId: string): Promise<boolean> {
-  const res = await commentService.postDetail(post.bizId, bookId, '', '0');
-  if (!res.success || !res.data) return false;
-  const d = res.data.postInfo;
-  post.isTop = d.isTop;
-  post.isEssence = d.isEssence;
-  post.isLike = d.isLike;
-  post.likeCount = d.likeCount;
-  return true;
+async function refreshCellInList(bizId: string, bookId: string, owner: PostOwner): Promise<void> {
+  const res = await commentService.postDetail(bizId, bookId, '', '0');
+  if (!res.success || !res.data) return;
+  const { isTop, isEssence, isLike, likeCount } = res.data.postInfo;
+  owner.changeComment(bizId, (p) => copyWith(p, { isTop, isEssence, isLike, likeCount }));
 }
 
-export function DiscussCommentCell({ postInfo: post, bookId, refresh }: DiscussCommentCellProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+export function DiscussCommentCell({ postInfo: post, bookId, owner, refresh }: DiscussCommentCellProps) {
   const dark = useKitDarkMode();
-  const live = useRef(true);
   const lastTap = useRef(0);
   // A post deleted from its detail page is not asked for again.
   const deleted = useRef(false);
+  const { bizId } = post;
+  const change = (c: (p: CommentPostInfo) => CommentPostInfo) => owner.changeComment(bizId, c);
   useEffect(() => {
-    live.current = true;
     const sub = bus.on(CommentEvent).listen((e) => {
-      if (e instanceof DeleteEvent && e.id === post.bizId) deleted.current = true;
-      if (!(e instanceof LikeEvent) || e.id !== post.bizId) return;
-      post.likeCount = e.likeCount;
-      post.isLike = e.isLike;
-      redraw();
+      if (e instanceof DeleteEvent && e.id === bizId) deleted.current = true;
+      if (!(e instanceof LikeEvent) || e.id !== bizId) return;
+      const { likeCount, isLike } = e;
+      owner.changeComment(bizId, (p) =>
+        p.likeCount === likeCount && p.isLike === isLike ? p : copyWith(p, { likeCount, isLike }),
+      );
     });
-    return () => {
-      live.current = false;
-      sub.cancel();
-    };
-  }, [post]);
-  const redrawIfLive = () => {
-    if (live.current) redraw();
-  };
+    return () => sub.cancel();
+  }, [bizId, owner]);
   const jumpToDetail = async (ceiling: boolean) => {
     if (!post.published) return;
     await NavService.openPage('/discuss_detail_page', {
@@ -70,15 +64,12 @@ export function DiscussCommentCell({ postInfo: post, bookId, refresh }: DiscussC
       nick_name: post.user?.nickname,
     });
     if (deleted.current) return;
-    if (await refreshCellInList(post, bookId)) redrawIfLive();
+    await refreshCellInList(bizId, bookId, owner);
   };
   const onLikeClick = async () => {
-    const res = await commentService.likeCommentV3(post.bizId);
-    if (res.success && res.data && applyLikeAnswer(post, res.data)) redrawIfLive();
-  };
-  const cellRefresh = (toTop: boolean) => {
-    if (!toTop) redrawIfLive();
-    refresh(toTop);
+    const res = await commentService.likeCommentV3(bizId);
+    const answer = res.success ? res.data : null;
+    if (answer) change((p) => likeAnswered(p, answer));
   };
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card holds buttons of its own, so it cannot be one; the reply count opens it by keyboard.
@@ -106,14 +97,14 @@ export function DiscussCommentCell({ postInfo: post, bookId, refresh }: DiscussC
             postInfo={post}
             bookId={bookId}
             isDetail={false}
-            onListRefresh={cellRefresh}
-            onPostChanged={redrawIfLive}
+            onListRefresh={refresh}
+            owner={owner}
           />
         </div>
       )}
       <PostTopics post={post} />
       <PostTitle post={post} />
-      <PostFoldText post={post} onChanged={redraw} />
+      <PostFoldText post={post} onFold={(fold) => change((p) => copyWith(p, fold))} />
       <DiscussPictures post={post} detail={false} />
       <RecommendBooks books={post.bookList} detail={false} />
       <ReplyBottomCell

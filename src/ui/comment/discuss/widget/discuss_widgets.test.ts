@@ -4,7 +4,7 @@ import { CommentPostInfo } from '@/services/comment/discuss/discuss_models';
 import { getStarString } from '@/ui/say/widget/get_star_string';
 import { postSheetEntries } from './comment_more_action';
 import { shownSquares } from './discuss_pictures';
-import { applyLikeAnswer, likeLabel, replyLabel } from './post_like';
+import { likeAnswered, likeLabel, replyLabel } from './post_like';
 
 const post = (j: Record<string, unknown>) => CommentPostInfo.fromJson({ status: 1, content: '正文', ...j });
 
@@ -21,8 +21,18 @@ describe('likes follow the platform', () => {
     ],
   ])('%s', (_what, before, answer, after) => {
     const target = { ...before };
-    applyLikeAnswer(target, new CheckInMessageLikeRes(answer));
-    expect(target).toEqual(after);
+    const next = likeAnswered(target, new CheckInMessageLikeRes(answer));
+    expect(next).toEqual(after);
+    // A change is a new object; the one a state holds stays as it was.
+    expect(target).toEqual(before);
+    expect(next === target).toBe(answer === before.isLike);
+  });
+
+  it('a liked post is a post still, with its getters', () => {
+    const p = post({ biz_id: 'p', user: { uid: 'u', role: 1 } });
+    const next = likeAnswered(p, new CheckInMessageLikeRes(true));
+    expect(next).toBeInstanceOf(CommentPostInfo);
+    expect([next.isOwn, next.published, next.likeCount, p.likeCount]).toEqual([true, true, 1, 0]);
   });
 });
 

@@ -55,23 +55,36 @@ export function postSegments(post: CommentPostInfo): TextSegment[] {
 
 const textStyle = { fontSize: csp(15), color: 'var(--c-textFF0A0A0A)', height: 1.5 };
 
-/** Whether a post's text runs past eight lines, kept per post: a cell drawn again measures nothing. */
-const exceedsOf = new WeakMap<CommentPostInfo, { raw: string; width: number; exceeds: boolean }>();
+/**
+ * Whether a post's text runs past eight lines, kept per post id: a cell drawn again, or its post
+ * changed into a new object, measures nothing.
+ */
+const exceedsOf = new Map<string, { raw: string; width: number; exceeds: boolean }>();
 
 function exceedsEightLines(post: CommentPostInfo, raw: string): boolean {
   const width = window.innerWidth - csp(32);
-  const known = exceedsOf.get(post);
+  const known = exceedsOf.get(post.bizId);
   if (known && known.raw === raw && known.width === width) return known.exceeds;
   const exceeds = textExceedMaxLines(raw, textStyle, 8, width);
-  exceedsOf.set(post, { raw, width, exceeds });
+  exceedsOf.set(post.bizId, { raw, width, exceeds });
   return exceeds;
 }
 
+/** The fold flags a list cell changes. */
+export type PostFold = Pick<CommentPostInfo, 'isExpand' | 'hasExpanded'>;
+
 /**
  * The list cell's text: eight lines with "展开" over the end of the last; unfolded up to 400 with
- * "收起" once opened. The flags live in the post, so a scrolled-away post stays unfolded.
+ * "收起" once opened. The flags live in the post, so a scrolled-away post stays unfolded; `onFold`
+ * has the post's owner change them.
  */
-export function PostFoldText({ post, onChanged }: { post: CommentPostInfo; onChanged: () => void }) {
+export function PostFoldText({
+  post,
+  onFold,
+}: {
+  post: CommentPostInfo;
+  onFold: (fold: Partial<PostFold>) => void;
+}) {
   const segments = postSegments(post);
   if (!post.isTop && (post.content ?? '') === '') return null;
   const raw = `${post.isTop ? '[置顶]' : ''}${post.content ?? ''}`;
@@ -93,19 +106,14 @@ export function PostFoldText({ post, onChanged }: { post: CommentPostInfo; onCha
       </div>
       {exceeds && !post.isExpand && (
         <span className="hide-text__corner">
-          {HideText.getExpandWidget(15, tok('colorFFFFFFFF'), () => {
-            post.isExpand = true;
-            post.hasExpanded = true;
-            onChanged();
-          })}
+          {HideText.getExpandWidget(15, tok('colorFFFFFFFF'), () =>
+            onFold({ isExpand: true, hasExpanded: true }),
+          )}
         </span>
       )}
       {post.isExpand && post.hasExpanded && (
         <span className="hide-text__corner">
-          {HideText.getShrinkWidget(15, () => {
-            post.isExpand = false;
-            onChanged();
-          })}
+          {HideText.getShrinkWidget(15, () => onFold({ isExpand: false }))}
         </span>
       )}
     </div>
