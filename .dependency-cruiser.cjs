@@ -6,7 +6,7 @@
 const layers = [
   { name: 'platform', path: '^src/(platform|config)/' },
   { name: 'packages', path: '^src/packages/' },
-  { name: 'client', path: '^src/app/api/' },
+  { name: 'client', path: '^src/client/' },
   { name: 'services', path: '^src/services/' },
   { name: 'core-and-kit', path: '^src/(app/nav|common|ui/common_widget|ui/overlay)/' },
   { name: 'pages', path: '^src/ui/' },

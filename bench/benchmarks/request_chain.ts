@@ -1,10 +1,10 @@
 import { type ChildProcess, fork } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { AppClient } from '../../src/app/api/core/app_client';
-import { ClientRequestModel } from '../../src/app/api/core/base_request';
-import { EncryptManager } from '../../src/app/api/encrypt/encrypt_manager';
-import { DecodeInterceptor } from '../../src/app/api/interceptors/decode_interceptor';
-import { HeaderInterceptor, type HeaderSources } from '../../src/app/api/interceptors/header_interceptor';
+import { AppClient } from '../../src/client/core/app_client';
+import { ClientRequestModel } from '../../src/client/core/base_request';
+import { EncryptManager } from '../../src/client/encrypt/encrypt_manager';
+import { DecodeInterceptor } from '../../src/client/interceptors/decode_interceptor';
+import { HeaderInterceptor, type HeaderSources } from '../../src/client/interceptors/header_interceptor';
 import { settingDefaults } from '../../src/config/setting_defaults';
 import { AxiosTransport } from '../../src/packages/kx_network/axios_transport';
 import type { ChainRequest } from '../../src/packages/kx_network/chain_types';

@@ -4,8 +4,8 @@
  * login page. Each also loads on its first use, so this only makes sure the splash's sequence
  * finds them there.
  */
-import { loadCacheLibrary } from '@/app/api/core/cache_options';
-import { loadCipher } from '@/app/api/encrypt/encrypt_model';
+import { loadCacheLibrary } from '@/client/core/cache_options';
+import { loadCipher } from '@/client/encrypt/encrypt_model';
 import { loadAxios } from '@/packages/kx_network/axios_transport';
 import { jsonReady } from '@/packages/kx_network/json_decode';
 import { Logger } from '@/platform/log/logger';

@@ -1,9 +1,9 @@
 import { Device } from '@capacitor/device';
-import type { AppClientDeps } from '@/app/api/core/app_client';
-import { installClientDeps } from '@/app/api/core/client';
-import { EncryptManager } from '@/app/api/encrypt/encrypt_manager';
-import { hostLabel } from '@/app/api/interceptors/network_tracing_interceptor';
 import { navigatorKey } from '@/app/nav/nav_service';
+import type { AppClientDeps } from '@/client/core/app_client';
+import { installClientDeps } from '@/client/core/client';
+import { EncryptManager } from '@/client/encrypt/encrypt_manager';
+import { hostLabel } from '@/client/interceptors/network_tracing_interceptor';
 import { UserStatusAlert } from '@/common/alert/user_status_alert';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
 import { LogoutBehavior } from '@/common/dailog_queue/logout_behavior';

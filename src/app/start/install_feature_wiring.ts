@@ -2,12 +2,13 @@
  * Joins the features that were built apart: each exposes a wiring point with a quiet default, and this is
  * the one place that plugs the real pieces into each other, once, before the root view is drawn.
  */
-import { appClient } from '@/app/api/core/client';
+
 import { installIncomePasswordGate } from '@/app/nav/income_password_gate';
 import { NavMonitor } from '@/app/nav/nav_monitor';
 import { NavService } from '@/app/nav/nav_service';
 import { installClientWiring } from '@/app/start/client_wiring';
 import { installServiceUi } from '@/app/start/service_ui_wiring';
+import { appClient } from '@/client/core/client';
 import { installImageTokenReader } from '@/common/image_cache/image_auth';
 import { installSpecialTextImageViewer } from '@/common/special_text/image_viewer_hook';
 import { Logger } from '@/platform/log/logger';

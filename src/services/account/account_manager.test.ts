@@ -12,7 +12,7 @@ vi.mock('@/services/db/user_store', () => ({
 }));
 const forgotten: string[] = [];
 
-import { EncryptManager } from '@/app/api/encrypt/encrypt_manager';
+import { EncryptManager } from '@/client/encrypt/encrypt_manager';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { memoryPreferences } from '@/platform/preferences/preferences';

@@ -4,8 +4,8 @@
  * NOTE: a login is finished only once the profile and its tokens are stored, so a restart right
  * after signing in never signs the author out.
  */
-import { cacheStore } from '@/app/api/core/cache_options';
-import { EncryptManager } from '@/app/api/encrypt/encrypt_manager';
+import { cacheStore } from '@/client/core/cache_options';
+import { EncryptManager } from '@/client/encrypt/encrypt_manager';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { Logger } from '@/platform/log/logger';
 import { Broadcast } from '@/platform/notifier/broadcast';

@@ -2,8 +2,8 @@
  * Request models of the account endpoints. Every one is signed; `token`, `encrypt` and
  * `logoutEncrypt` are the per-request flags the client's steps read.
  */
-import { CacheRequestModel, ClientRequestModel } from '@/app/api/core/base_request';
-import { CachePolicy } from '@/app/api/core/cache_options';
+import { CacheRequestModel, ClientRequestModel } from '@/client/core/base_request';
+import { CachePolicy } from '@/client/core/cache_options';
 import type { Json } from '@/services/global/json_read';
 import { UserProfileModel } from './user_profile_model';
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type RequestChainWorld, startRequestChain } from '@/app/api/core/fixtures/request_chain_fixture';
+import { type RequestChainWorld, startRequestChain } from '@/client/core/fixtures/request_chain_fixture';
 import { LogoutRequest, MapRequest, rawReader } from './account_requests';
 
 let w: RequestChainWorld;

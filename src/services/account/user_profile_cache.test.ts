@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type CacheOptions, CacheStore } from '@/app/api/core/cache_options';
-import { CacheInterceptor } from '@/app/api/interceptors/cache_interceptor';
+import { type CacheOptions, CacheStore } from '@/client/core/cache_options';
+import { CacheInterceptor } from '@/client/interceptors/cache_interceptor';
 import { runChain } from '@/packages/kx_network/chain_runner';
 import type { ChainAnswer, ChainRequest } from '@/packages/kx_network/chain_types';
 import { intText, LongInt } from '@/packages/kx_network/long_int';

@@ -2,7 +2,7 @@
  * The forum's role icons by key: filled once per process from the server's table, or from the
  * built-in one when the server cannot be reached four times in a row; never cleared.
  */
-import { client } from '@/app/api/core/client';
+import { client } from '@/client/core/client';
 import { hostOf, settings } from '@/config/settings';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { IconConfig } from '@/services/bbs/icon_config';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BaseRequest, ClientRequestModel } from '@/app/api/core/base_request';
+import { BaseRequest, ClientRequestModel } from '@/client/core/base_request';
 import { ScreenConfig } from '@/services/app/screen_config';
 import {
   BBSDelRequest,

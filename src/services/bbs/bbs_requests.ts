@@ -3,7 +3,7 @@
  * address on the forum host (signed, with token, not encrypted). Parameters go out in the order
  * listed here; the tablet-only `device_size` is left out on phones.
  */
-import { BaseRequest, CacheRequestModel, ClientRequestModel } from '@/app/api/core/base_request';
+import { BaseRequest, CacheRequestModel, ClientRequestModel } from '@/client/core/base_request';
 import { ScreenConfig } from '@/services/app/screen_config';
 import { IconConfig } from '@/services/bbs/icon_config';
 import { asMap, isMap, type Json } from '@/services/global/json_read';

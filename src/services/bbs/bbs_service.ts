@@ -3,7 +3,7 @@
  * Failures come back as unsuccessful responses, never as exceptions. The picture picking and
  * upload the forum pages use is the upload service's.
  */
-import { client } from '@/app/api/core/client';
+import { client } from '@/client/core/client';
 import type { IconConfig } from '@/services/bbs/icon_config';
 import { BbsIcons } from './bbs_icons';
 import * as rq from './bbs_requests';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AppClient } from '@/app/api/core/app_client';
-import { installAppClient } from '@/app/api/core/client';
+import type { AppClient } from '@/client/core/app_client';
+import { installAppClient } from '@/client/core/client';
 import { ClientError } from '@/packages/kx_network/client_error';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import { ClientResponse } from '@/packages/kx_network/client_response';

@@ -5,7 +5,7 @@
  * of the reply sheet and of the post sheet, dropped after a successful post.
  */
 import { LRUCache } from 'lru-cache';
-import { client } from '@/app/api/core/client';
+import { client } from '@/client/core/client';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { BookCommentConfig } from './comment_book_detail';

@@ -2,7 +2,7 @@
  * Request models of the contract endpoints: signed, with the token, no field encryption. The two
  * single-contract GETs name their parameter "asci_ids" although it carries one id.
  */
-import { CacheRequestModel } from '@/app/api/core/base_request';
+import { CacheRequestModel } from '@/client/core/base_request';
 import { MapRequest, rawReader } from '@/services/account/account_requests';
 import type { Json } from '@/services/global/json_read';
 import { ContractItem, ContractResp, ContractTextModel, PostSureModel } from './contract_models';

@@ -1,5 +1,5 @@
 /** The contract side of the platform's API: one method per endpoint, each returning its answer. */
-import { client } from '@/app/api/core/client';
+import { client } from '@/client/core/client';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { ContractItem, ContractResp, ContractTextModel, PostSureModel } from './contract_models';
 import {

@@ -1,5 +1,5 @@
 /** The data area's requests: one method per endpoint, the answer returned unread. */
-import { client } from '@/app/api/core/client';
+import { client } from '@/client/core/client';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { EmptyGetRequest } from '@/services/account/account_requests';
 import { isMap } from '@/services/global/json_read';

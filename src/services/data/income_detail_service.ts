@@ -1,5 +1,5 @@
 /** The data service's rows for the monthly income page and its confirmations. */
-import { client } from '@/app/api/core/client';
+import { client } from '@/client/core/client';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import {
   type BookBankCardModel,

@@ -1,4 +1,4 @@
-import { client } from '@/app/api/core/client';
+import { client } from '@/client/core/client';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { AppConfig } from './app_config';
 import { EncryptRequest, GlobalModelRequest, UpdateUserConfigRequest } from './global_requests';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decryptWithRules } from '@/app/api/encrypt/decrypt_rules';
-import { SignTool } from '@/app/api/encrypt/sign_tool';
+import { decryptWithRules } from '@/client/encrypt/decrypt_rules';
+import { SignTool } from '@/client/encrypt/sign_tool';
 import { encodeForm } from '@/packages/kx_network/form_encoding';
 import { jsonReady, parseJsonLossless } from '@/packages/kx_network/json_decode';
 import { type IntValue, intText, LongInt } from '@/packages/kx_network/long_int';

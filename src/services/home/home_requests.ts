@@ -1,5 +1,5 @@
-import { BaseRequest, CacheRequestModel, ClientRequestModel } from '@/app/api/core/base_request';
-import { CachePolicy } from '@/app/api/core/cache_options';
+import { BaseRequest, CacheRequestModel, ClientRequestModel } from '@/client/core/base_request';
+import { CachePolicy } from '@/client/core/cache_options';
 import { HomeOperationListBean, PromotionTaskPopupModel } from './home_operation_models';
 
 /** How long an operation list stays usable from the response cache, in ms. */

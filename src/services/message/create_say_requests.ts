@@ -1,5 +1,5 @@
 /** The say composer's requests: publish, one picture, the topic lists and the start-up pair. */
-import { ClientRequestModel } from '@/app/api/core/base_request';
+import { ClientRequestModel } from '@/client/core/base_request';
 import { isMap, type Json } from '@/services/global/json_read';
 import {
   CampaignConfigInfo,

@@ -1,4 +1,4 @@
-import { BaseRequest, ClientRequestModel } from '@/app/api/core/base_request';
+import { BaseRequest, ClientRequestModel } from '@/client/core/base_request';
 import { BannerInfo, NewsInfo } from '@/services/message/message_models';
 import { ActivityInfo } from './activity_models';
 import { NewsItemInfo, NewsSubTypeModel } from './news_item_models';

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type RequestChainWorld, startRequestChain } from '@/app/api/core/fixtures/request_chain_fixture';
+import { type RequestChainWorld, startRequestChain } from '@/client/core/fixtures/request_chain_fixture';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { installMessageSender, MessageService } from './message_service';
 

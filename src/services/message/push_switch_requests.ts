@@ -1,5 +1,5 @@
 /** The push switch of says: read it, and turn it over (the platform's switch carries no value). */
-import { BaseRequest } from '@/app/api/core/base_request';
+import { BaseRequest } from '@/client/core/base_request';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { defaultWhenMissing, isMap } from '@/services/global/json_read';
 import { send } from './message_service';

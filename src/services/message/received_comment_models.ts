@@ -2,7 +2,7 @@
  * The received interactions of the author's says: comments and replies (kind 1) and likes
  * (kind 2), a page at a time, with the unread counts of both kinds on every page.
  */
-import { ClientRequestModel } from '@/app/api/core/base_request';
+import { ClientRequestModel } from '@/client/core/base_request';
 import { PicInfo, User } from '@/services/comment/pic_info';
 import { asMap, type Json, defaultWhenMissing as r, textFormOf } from '@/services/global/json_read';
 

@@ -2,7 +2,7 @@
  * The say detail's requests: a page of the detail, a page of one comment's replies, a new reply,
  * and the delete of a comment or reply.
  */
-import { BaseRequest, ClientRequestModel } from '@/app/api/core/base_request';
+import { BaseRequest, ClientRequestModel } from '@/client/core/base_request';
 import { SubmitReplyResponse } from '@/services/say/submit_reply_response';
 import { AskForLeaveResponse } from '@/services/write/ask_for_leave_model';
 import { MomentsDetailModel, ReplyListModel } from './say_detail_models';

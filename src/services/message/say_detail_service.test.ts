@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type RequestChainWorld, startRequestChain } from '@/app/api/core/fixtures/request_chain_fixture';
+import { type RequestChainWorld, startRequestChain } from '@/client/core/fixtures/request_chain_fixture';
 import { AskForLeaveResponse } from '@/services/write/ask_for_leave_model';
 import { installMessageSender, MessageService } from './message_service';
 import { DelCmtReply } from './say_detail_requests';

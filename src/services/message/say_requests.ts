@@ -1,5 +1,5 @@
 /** The four requests the say lists send themselves: cards by day and topic, like, delete, clear. */
-import { BaseRequest, ClientRequestModel } from '@/app/api/core/base_request';
+import { BaseRequest, ClientRequestModel } from '@/client/core/base_request';
 import { asMap } from '@/services/global/json_read';
 import { AskForLeaveResponse } from '@/services/write/ask_for_leave_model';
 import { CardList, LikeModel, MsgClearModel } from './say_models';

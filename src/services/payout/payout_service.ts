@@ -1,5 +1,5 @@
 /** The payout side of the platform's API: one method per endpoint, each returning its answer. */
-import { client } from '@/app/api/core/client';
+import { client } from '@/client/core/client';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { Json } from '@/services/global/json_read';
 import {

@@ -1,5 +1,5 @@
 /** A vote for options of a say's vote; the answer carries the vote as it now stands. */
-import { ClientRequestModel } from '@/app/api/core/base_request';
+import { ClientRequestModel } from '@/client/core/base_request';
 import { asMap, defaultWhenMissing } from '@/services/global/json_read';
 import { VoteInfo } from './vote_info';
 

@@ -1,4 +1,4 @@
-import { SignTool } from '@/app/api/encrypt/sign_tool';
+import { SignTool } from '@/client/encrypt/sign_tool';
 
 /** The fields of the update request, in the order the update service lists them. */
 export const updateInfoKeys = [

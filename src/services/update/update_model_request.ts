@@ -1,4 +1,4 @@
-import { ClientRequestModelNoSign } from '@/app/api/core/base_request';
+import { ClientRequestModelNoSign } from '@/client/core/base_request';
 import { hostOf, settings } from '@/config/settings';
 import { UpdateModel } from './update_model';
 

@@ -1,4 +1,4 @@
-import { appClient } from '@/app/api/core/client';
+import { appClient } from '@/client/core/client';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import type { ClientResponse } from '@/packages/kx_network/client_response';

@@ -1,4 +1,4 @@
-import { ClientRequestModel } from '@/app/api/core/base_request';
+import { ClientRequestModel } from '@/client/core/base_request';
 import { isMap } from '@/services/global/json_read';
 import { forumHost } from '@/services/write/write_request';
 import { FileUploadResponse } from './file_upload_model';

@@ -4,7 +4,7 @@
  * too). The page names the upload path; the request carries the author's token, so only a path
  * on the main API host is taken.
  */
-import { client } from '@/app/api/core/client';
+import { client } from '@/client/core/client';
 import { hostOf, settings } from '@/config/settings';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { OriginAppService } from '@/services/app/origin_app_service';

@@ -1,5 +1,5 @@
-import { CacheRequestModel, ClientRequestModel } from '@/app/api/core/base_request';
-import { CachePolicy } from '@/app/api/core/cache_options';
+import { CacheRequestModel, ClientRequestModel } from '@/client/core/base_request';
+import { CachePolicy } from '@/client/core/cache_options';
 import type { SendProgress } from '@/packages/kx_network/chain_types';
 import { asMap, isMap, type Json } from '@/services/global/json_read';
 

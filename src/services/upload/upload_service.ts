@@ -4,7 +4,7 @@
  * identity avatar, the say composer, the book cover, the web view's bridge). Failures come back
  * as unsuccessful responses, never as exceptions.
  */
-import { client } from '@/app/api/core/client';
+import { client } from '@/client/core/client';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { errorText } from '@/platform/log/error_text';
 import { photoPicker } from '@/platform/photo_picker/photo_picker';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AppClient } from '@/app/api/core/app_client';
-import { installAppClient } from '@/app/api/core/client';
-import { FlagKey } from '@/app/api/core/request_flags';
+import type { AppClient } from '@/client/core/app_client';
+import { installAppClient } from '@/client/core/client';
+import { FlagKey } from '@/client/core/request_flags';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { SmartStorySplitRequest } from './chapter_tool_request';

@@ -4,7 +4,7 @@
  * or without the client's error toast, and returns the client's answer unread; only
  * `newBookOption` also keeps what it learned.
  */
-import { client } from '@/app/api/core/client';
+import { client } from '@/client/core/client';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { IntValue } from '@/packages/kx_network/long_int';

@@ -1,4 +1,4 @@
-import { ClientRequestModel } from '@/app/api/core/base_request';
+import { ClientRequestModel } from '@/client/core/base_request';
 import { defaultWhenWrong, isMap } from '@/services/global/json_read';
 
 /** One book activity. */

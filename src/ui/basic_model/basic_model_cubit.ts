@@ -3,7 +3,7 @@
  * the list, so a load-more answer still on its way from before the refresh is dropped instead of
  * being appended to the new list.
  */
-import { appClient } from '@/app/api/core/client';
+import { appClient } from '@/client/core/client';
 import { Cubit } from '@/common/bloc/bloc';
 import { LatestOnly } from '@/common/utils/latest_only';
 import {

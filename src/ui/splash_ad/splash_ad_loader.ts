@@ -1,4 +1,4 @@
-import { appClient } from '@/app/api/core/client';
+import { appClient } from '@/client/core/client';
 import { DioCacheManager } from '@/common/image_cache/dio_cache_manager';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { type AdItem, type AdListBean, SplashAdRequest } from './splash_ad_models';

@@ -1,4 +1,4 @@
-import { ClientRequestModel } from '@/app/api/core/base_request';
+import { ClientRequestModel } from '@/client/core/base_request';
 import { isMap, defaultWhenMissing as r, textOr } from '@/services/global/json_read';
 
 /** One flash-screen ad. */

@@ -1,5 +1,5 @@
 /** Sends the gift area's requests with the client's error toast off; the pages decide what to show. */
-import { client } from '@/app/api/core/client';
+import { client } from '@/client/core/client';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import * as q from './gift_requests';

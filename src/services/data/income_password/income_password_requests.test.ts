@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encryptFields } from '@/app/api/encrypt/encrypt_fields';
+import { encryptFields } from '@/client/encrypt/encrypt_fields';
 import {
   IncomePasswordEmptyResult,
   IncomePasswordResetRequest,

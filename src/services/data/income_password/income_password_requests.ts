@@ -2,7 +2,7 @@
  * The four income-password POSTs. Each carries the token, is signed and sends "password" in the
  * encrypted wire form (the client's field table lists it per path); nothing of an answer is read.
  */
-import { ClientRequestModel } from '@/app/api/core/base_request';
+import { ClientRequestModel } from '@/client/core/base_request';
 import { maxFreeVerifyMinutes, minFreeVerifyMinutes } from '@/services/account/income_password_config';
 
 /** Answer of set, save and reset: success is the answer's non-null "data", whatever it holds. */

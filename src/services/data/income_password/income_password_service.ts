@@ -1,5 +1,5 @@
 /** The app's door to the platform's income-password operations; callers validate first. */
-import { client } from '@/app/api/core/client';
+import { client } from '@/client/core/client';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import {
   type IncomePasswordEmptyResult,

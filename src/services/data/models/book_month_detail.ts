@@ -2,7 +2,7 @@
  * One book's month in detail: the author fee by source, the royalty by kind of adaptation, the
  * channel shares and the welfare payments. Amounts and dates are the server's texts, shown as sent.
  */
-import { ClientRequestModel } from '@/app/api/core/base_request';
+import { ClientRequestModel } from '@/client/core/base_request';
 import { strictMap } from '@/services/data/data_requests';
 import { defaultWhenMissing, type Json } from '@/services/global/json_read';
 

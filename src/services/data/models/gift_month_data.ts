@@ -2,7 +2,7 @@
  * One month of a book's cash gifts or coin gifts: a page of single gifts, the cursor of the next
  * page (empty: no further page) and the month's summary. Texts are the server's, shown as sent.
  */
-import { ClientRequestModel } from '@/app/api/core/base_request';
+import { ClientRequestModel } from '@/client/core/base_request';
 import { strictMap } from '@/services/data/data_requests';
 import { defaultWhenMissing, type Json } from '@/services/global/json_read';
 import { type RewardTargetParam, targetParam } from './tv_reward_data';

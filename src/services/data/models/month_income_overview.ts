@@ -1,5 +1,5 @@
 /** One site's monthly settlements: author fee and royalty rows with their totals. */
-import { ClientRequestModel } from '@/app/api/core/base_request';
+import { ClientRequestModel } from '@/client/core/base_request';
 import { strictMap } from '@/services/data/data_requests';
 import { defaultWhenMissing, type Json } from '@/services/global/json_read';
 

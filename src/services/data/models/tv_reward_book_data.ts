@@ -2,7 +2,7 @@
  * The Talvane reward figures of one book and month, for the day and the month. Integers are
  * kept as their exact decimal text (also beyond 2^53); a value of another JSON type reads empty.
  */
-import { ClientRequestModel } from '@/app/api/core/base_request';
+import { ClientRequestModel } from '@/client/core/base_request';
 import { integerText, isMap, type Json, textOr } from '@/services/global/json_read';
 
 export class TVRewardSum {

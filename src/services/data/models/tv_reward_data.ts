@@ -2,7 +2,7 @@
  * One page of a Talvane book's month of rewards. Ids and the two paging cursors are integers
  * that may lie beyond 2^53; they are kept as their exact digits and sent back so.
  */
-import { ClientRequestModel } from '@/app/api/core/base_request';
+import { ClientRequestModel } from '@/client/core/base_request';
 import { integerText, isMap, type Json, textOr } from '@/services/global/json_read';
 
 export class TVRewardItem {

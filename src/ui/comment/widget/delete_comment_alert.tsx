@@ -4,8 +4,8 @@
  * itself and closes with true only when the platform took it.
  */
 import { useEffect, useState } from 'react';
-import { client } from '@/app/api/core/client';
 import { NavService } from '@/app/nav/nav_service';
+import { client } from '@/client/core/client';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';

@@ -7,8 +7,8 @@ vi.mock('@/services/db/user_store', () => ({
   forgetStoredUser: vi.fn(async () => undefined),
 }));
 
-import type { AppClient } from '@/app/api/core/app_client';
-import { installAppClient } from '@/app/api/core/client';
+import type { AppClient } from '@/client/core/app_client';
+import { installAppClient } from '@/client/core/client';
 import { ClientError } from '@/packages/kx_network/client_error';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import { ClientResponse } from '@/packages/kx_network/client_response';

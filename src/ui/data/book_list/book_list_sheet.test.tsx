@@ -8,11 +8,11 @@ vi.mock('@/services/db/user_store', () => ({
   forgetStoredUser: vi.fn(async () => undefined),
 }));
 
-import type { AppClient } from '@/app/api/core/app_client';
-import { installAppClient } from '@/app/api/core/client';
 import { NavService } from '@/app/nav/nav_service';
 import { NavigatorView } from '@/app/nav/navigator_view';
 import { registerPages } from '@/app/nav/route_registry';
+import type { AppClient } from '@/client/core/app_client';
+import { installAppClient } from '@/client/core/client';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { BookListItemWarp, BookTuple } from '@/services/data/book_list_model';

@@ -8,7 +8,7 @@ vi.mock('@/services/db/user_store', () => ({
   forgetStoredUser: vi.fn(async () => undefined),
 }));
 
-import { installAppClient } from '@/app/api/core/client';
+import { installAppClient } from '@/client/core/client';
 import { AccountManager } from '@/services/account/account_manager';
 import { UserInfo } from '@/services/db/user_info';
 import { cacheMap } from '@/ui/data/book_list/book_list_cache';

@@ -7,7 +7,7 @@ vi.mock('@/services/db/user_store', () => ({
   forgetStoredUser: vi.fn(async () => undefined),
 }));
 
-import { installAppClient } from '@/app/api/core/client';
+import { installAppClient } from '@/client/core/client';
 import { Notifier } from '@/platform/notifier/notifier';
 import { ColorTuple } from '@/services/data/color_tuple';
 import { installStatsClient, type StatsClient, settle } from '@/ui/data/books_v2/fixtures/stats_client';

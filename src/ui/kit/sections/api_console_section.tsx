@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { ClientRequestModel } from '@/app/api/core/base_request';
-import { appClient } from '@/app/api/core/client';
-import { EncryptManager } from '@/app/api/encrypt/encrypt_manager';
+import { ClientRequestModel } from '@/client/core/base_request';
+import { appClient } from '@/client/core/client';
+import { EncryptManager } from '@/client/encrypt/encrypt_manager';
 import { csp } from '@/common/utils/screen_scale';
 import { AccountManager } from '@/services/account/account_manager';
 import { PublicService } from '@/services/account/user_services';

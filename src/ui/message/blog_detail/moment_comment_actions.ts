@@ -3,8 +3,8 @@
  * like, report and delete. Each action has the bloc emit the comment changed, a new object.
  */
 
-import { client } from '@/app/api/core/client';
 import { NavService } from '@/app/nav/nav_service';
+import { client } from '@/client/core/client';
 import { copyWith } from '@/common/bloc/copy_with';
 import { formatDate } from '@/common/utils/date_format';
 import { bus } from '@/platform/event_bus/event_bus';

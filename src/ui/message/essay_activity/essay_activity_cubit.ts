@@ -3,7 +3,7 @@
  * past ones. Paging and failures follow the message lists: a refresh replaces the cards only
  * when its page arrives, and with no card left a failure shows the retry.
  */
-import { BaseRequest } from '@/app/api/core/base_request';
+import { BaseRequest } from '@/client/core/base_request';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import type { Items } from '@/services/message/activity_models';
 import { messageService, send } from '@/services/message/message_service';

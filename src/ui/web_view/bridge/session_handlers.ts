@@ -4,8 +4,8 @@
  * they run only for the platform's own pages (the dispatcher's gate).
  */
 
-import { SignTool } from '@/app/api/encrypt/sign_tool';
 import { NavService } from '@/app/nav/nav_service';
+import { SignTool } from '@/client/encrypt/sign_tool';
 import { hostOf, settings } from '@/config/settings';
 import { appExit } from '@/platform/app_exit/app_exit';
 import { preferences } from '@/platform/preferences/preferences';

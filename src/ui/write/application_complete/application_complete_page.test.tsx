@@ -7,7 +7,7 @@ const post = vi.fn();
 const toast = vi.fn();
 const closePage = vi.fn();
 
-vi.mock('@/app/api/core/client', () => ({ client: { post: (...a: unknown[]) => post(...a) } }));
+vi.mock('@/client/core/client', () => ({ client: { post: (...a: unknown[]) => post(...a) } }));
 vi.mock('@/services/app/origin_app_service', () => ({
   OriginAppService: {
     showToast: (t: string) => toast(t),

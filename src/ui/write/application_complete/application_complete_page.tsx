@@ -3,9 +3,9 @@
  * three rules, and "确定", which sends the application.
  */
 import { useEffect, useRef } from 'react';
-import { client } from '@/app/api/core/client';
 import { NavService } from '@/app/nav/nav_service';
 import type { WholeMapProps } from '@/app/nav/route_rows';
+import { client } from '@/client/core/client';
 import { assetUrl, tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';

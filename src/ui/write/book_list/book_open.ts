@@ -2,8 +2,9 @@
  * Where a book of the write tab leads: its chapters, a story's one chapter, its growth cycle,
  * and the create-a-book entries. Lists and cards share these.
  */
-import { client } from '@/app/api/core/client';
+
 import { NavService } from '@/app/nav/nav_service';
+import { client } from '@/client/core/client';
 import { AccountManager } from '@/services/account/account_manager';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { ConsUrl } from '@/services/global/cons_url';

@@ -1,5 +1,5 @@
 /** The real services behind the list state. */
-import { client } from '@/app/api/core/client';
+import { client } from '@/client/core/client';
 import { Logger } from '@/platform/log/logger';
 import { preferences } from '@/platform/preferences/preferences';
 import { AccountManager } from '@/services/account/account_manager';

@@ -3,9 +3,9 @@
  * to the editing page. It has no cubit: it sends its few requests itself.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { client } from '@/app/api/core/client';
 import { NavService } from '@/app/nav/nav_service';
 import type { WholeMapProps } from '@/app/nav/route_rows';
+import { client } from '@/client/core/client';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';

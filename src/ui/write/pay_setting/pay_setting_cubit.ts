@@ -4,8 +4,8 @@
  */
 
 import Delta from 'quill-delta';
-import { client } from '@/app/api/core/client';
 import { NavService } from '@/app/nav/nav_service';
+import { client } from '@/client/core/client';
 import { Cubit } from '@/common/bloc/bloc';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { intOr } from '@/services/global/json_read';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installAppClient } from '@/app/api/core/client';
+import { installAppClient } from '@/client/core/client';
 import { BookDetail } from '@/services/data/book_detail_model';
 import { FlowDataEx } from '@/services/data/flow_composition_model';
 import {

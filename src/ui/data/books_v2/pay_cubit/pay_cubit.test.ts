@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installAppClient } from '@/app/api/core/client';
+import { installAppClient } from '@/client/core/client';
 import { BookDetail } from '@/services/data/book_detail_model';
 import { TrendGroup, TrendGroupItem } from '@/services/data/pay_models';
 import { installStatsClient, type StatsClient, settle } from '../fixtures/stats_client';

@@ -2,8 +2,9 @@
  * A book's more-actions: the server lists the entries, the app shows them in a sheet and follows
  * the tapped entry's link. One run per tap on "more"; nothing is kept between runs.
  */
-import { client } from '@/app/api/core/client';
+
 import { NavService } from '@/app/nav/nav_service';
+import { client } from '@/client/core/client';
 import { VerticalTwoBtnBehavior } from '@/common/alert/vertical_common_dialog';
 import { Logger } from '@/platform/log/logger';
 import { GeneralEvent } from '@/services/analytics/general_event';

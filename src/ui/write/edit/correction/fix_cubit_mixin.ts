@@ -5,7 +5,7 @@
  * Extends nothing: the current editor holds one as `fix` (correction/editor_fix_host.ts), a
  * classic bloc as `fix` too (classic/classic_layer_host.ts).
  */
-import { SignTool } from '@/app/api/encrypt/sign_tool';
+import { SignTool } from '@/client/encrypt/sign_tool';
 import { getRealLength } from '@/common/utils/word_count';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { Notifier } from '@/platform/notifier/notifier';

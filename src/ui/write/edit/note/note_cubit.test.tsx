@@ -1,7 +1,7 @@
 import Delta from 'quill-delta';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppClient } from '@/app/api/core/app_client';
-import { installAppClient } from '@/app/api/core/client';
+import type { AppClient } from '@/client/core/app_client';
+import { installAppClient } from '@/client/core/client';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { OriginAppService } from '@/services/app/origin_app_service';

@@ -3,8 +3,9 @@
  * checks and saves the form in the book's mode (unsigned: the whole form; signed: description,
  * pay wish and cover, through review), and asks before leaving with changes.
  */
-import { client } from '@/app/api/core/client';
+
 import { NavService } from '@/app/nav/nav_service';
+import { client } from '@/client/core/client';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
 import { Cubit } from '@/common/bloc/bloc';
 import { forbiddenWordsOfError } from '@/common/utils/forbidden_words';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import Delta from 'quill-delta';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppClient } from '@/app/api/core/app_client';
-import { installAppClient } from '@/app/api/core/client';
+import type { AppClient } from '@/client/core/app_client';
+import { installAppClient } from '@/client/core/client';
 import { EditorKernel } from '../../kernel/editor_kernel';
 import { NoteCubit } from '../note_cubit';
 import { noteFormats, registerNoteEmbeds } from '../note_embeds';

@@ -1,9 +1,9 @@
-import { readFlags } from '@/app/api/core/request_flags';
-import { base64ToBytes } from '@/app/api/encrypt/base64';
-import { decryptWithRules } from '@/app/api/encrypt/decrypt_rules';
-import { encryptFields } from '@/app/api/encrypt/encrypt_fields';
-import type { EncryptManager } from '@/app/api/encrypt/encrypt_manager';
-import { cipherLoaded, EncryptModel, loadCipher } from '@/app/api/encrypt/encrypt_model';
+import { readFlags } from '@/client/core/request_flags';
+import { base64ToBytes } from '@/client/encrypt/base64';
+import { decryptWithRules } from '@/client/encrypt/decrypt_rules';
+import { encryptFields } from '@/client/encrypt/encrypt_fields';
+import type { EncryptManager } from '@/client/encrypt/encrypt_manager';
+import { cipherLoaded, EncryptModel, loadCipher } from '@/client/encrypt/encrypt_model';
 import type {
   ChainAnswer,
   ChainRequest,

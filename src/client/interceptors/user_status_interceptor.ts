@@ -1,4 +1,4 @@
-import { readFlags } from '@/app/api/core/request_flags';
+import { readFlags } from '@/client/core/request_flags';
 import type { ChainAnswer, Interceptor } from '@/packages/kx_network/chain_types';
 import { isJsonObject } from '@/packages/kx_network/client_response';
 

@@ -1,4 +1,4 @@
-import { type CacheOptions, CachePolicy, cacheOptions } from '@/app/api/core/cache_options';
+import { type CacheOptions, CachePolicy, cacheOptions } from '@/client/core/cache_options';
 import type {
   ChainAnswer,
   ChainRequest,

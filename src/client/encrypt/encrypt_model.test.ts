@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { unwrapModel } from '@/app/api/interceptors/decode_interceptor';
+import { unwrapModel } from '@/client/interceptors/decode_interceptor';
 import { decryptWithRules } from './decrypt_rules';
 import { EncryptModel, loadCipher } from './encrypt_model';
 import vectors from './fixtures/encrypt_vectors.json';

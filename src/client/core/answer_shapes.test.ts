@@ -1,10 +1,10 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BaseRequest } from '@/app/api/core/base_request';
-import { ok } from '../../../../local-platform/envelope';
-import type { PlatformAnswer, RouteRow } from '../../../../local-platform/http_types';
-import { aiStreamPath } from '../../../../local-platform/routes/ai_stream';
+import { BaseRequest } from '@/client/core/base_request';
+import { ok } from '../../../local-platform/envelope';
+import type { PlatformAnswer, RouteRow } from '../../../local-platform/http_types';
+import { aiStreamPath } from '../../../local-platform/routes/ai_stream';
 import { type RequestChainWorld, startRequestChain } from './fixtures/request_chain_fixture';
 
 const raw = (status: number, body: string, type = 'application/json'): PlatformAnswer => ({

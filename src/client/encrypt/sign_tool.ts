@@ -1,6 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { utf8Bytes } from '@/app/api/encrypt/utf8';
+import { utf8Bytes } from '@/client/encrypt/utf8';
 import { settings } from '@/config/settings';
 import { valueText } from '@/packages/kx_network/form_encoding';
 

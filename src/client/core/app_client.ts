@@ -1,16 +1,16 @@
-import type { EncryptManager } from '@/app/api/encrypt/encrypt_manager';
-import { CacheInterceptor } from '@/app/api/interceptors/cache_interceptor';
-import { DecodeInterceptor } from '@/app/api/interceptors/decode_interceptor';
-import { ErrorHandlerInterceptor } from '@/app/api/interceptors/error_handler_interceptor';
-import { HeaderInterceptor, type HeaderSources } from '@/app/api/interceptors/header_interceptor';
+import type { EncryptManager } from '@/client/encrypt/encrypt_manager';
+import { CacheInterceptor } from '@/client/interceptors/cache_interceptor';
+import { DecodeInterceptor } from '@/client/interceptors/decode_interceptor';
+import { ErrorHandlerInterceptor } from '@/client/interceptors/error_handler_interceptor';
+import { HeaderInterceptor, type HeaderSources } from '@/client/interceptors/header_interceptor';
 import {
   type NetworkTracingDeps,
   NetworkTracingInterceptor,
-} from '@/app/api/interceptors/network_tracing_interceptor';
-import { PostThrottleInterceptor } from '@/app/api/interceptors/post_throttle_interceptor';
-import { TokenInterceptor } from '@/app/api/interceptors/token_interceptor';
-import { createAppTracer, TrackInterceptor } from '@/app/api/interceptors/track_interceptor';
-import { type UserStatusDeps, UserStatusInterceptor } from '@/app/api/interceptors/user_status_interceptor';
+} from '@/client/interceptors/network_tracing_interceptor';
+import { PostThrottleInterceptor } from '@/client/interceptors/post_throttle_interceptor';
+import { TokenInterceptor } from '@/client/interceptors/token_interceptor';
+import { createAppTracer, TrackInterceptor } from '@/client/interceptors/track_interceptor';
+import { type UserStatusDeps, UserStatusInterceptor } from '@/client/interceptors/user_status_interceptor';
 import { AxiosTransport } from '@/packages/kx_network/axios_transport';
 import type { Transport } from '@/packages/kx_network/chain_types';
 import { Client, ClientConfig } from '@/packages/kx_network/client';

@@ -1,4 +1,4 @@
-import { readFlags } from '@/app/api/core/request_flags';
+import { readFlags } from '@/client/core/request_flags';
 import type { ChainRequest, Interceptor, RequestOutcome } from '@/packages/kx_network/chain_types';
 
 /** Step 2: the signed-in user's token as "AUTHORIZATION" (the empty text when signed out). */

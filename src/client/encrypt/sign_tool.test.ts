@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeKxParams } from '@/app/api/interceptors/header_interceptor';
+import { encodeKxParams } from '@/client/interceptors/header_interceptor';
 import vectors from '@/common/utils/fixtures/sign_vectors.json';
 import { settingDefaults } from '@/config/setting_defaults';
 import { SignTool } from './sign_tool';

@@ -1,4 +1,4 @@
-import { FlagKey, readFlags } from '@/app/api/core/request_flags';
+import { FlagKey, readFlags } from '@/client/core/request_flags';
 import type {
   ChainAnswer,
   ChainError,

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RequestChainWorld, startRequestChain } from '@/app/api/core/fixtures/request_chain_fixture';
-import { EchoRequest } from '@/app/api/core/fixtures/request_chain_requests';
+import { type RequestChainWorld, startRequestChain } from '@/client/core/fixtures/request_chain_fixture';
+import { EchoRequest } from '@/client/core/fixtures/request_chain_requests';
 import { AxiosTransport } from '@/packages/kx_network/axios_transport';
 import type { ChainRequest } from '@/packages/kx_network/chain_types';
 import { SMSSendRequest } from '@/services/account/account_requests';
-import { ok } from '../../../../local-platform/envelope';
-import type { RouteRow } from '../../../../local-platform/http_types';
-import { requestChainState } from '../../../../local-platform/protocol/request_chain_state';
+import { ok } from '../../../local-platform/envelope';
+import type { RouteRow } from '../../../local-platform/http_types';
+import { requestChainState } from '../../../local-platform/protocol/request_chain_state';
 import { encryptSpKey } from './encrypt_manager';
 
 const sent: ChainRequest[] = [];

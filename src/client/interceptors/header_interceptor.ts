@@ -1,6 +1,6 @@
-import { readFlags } from '@/app/api/core/request_flags';
-import { bytesToBase64 } from '@/app/api/encrypt/base64';
-import { SignTool } from '@/app/api/encrypt/sign_tool';
+import { readFlags } from '@/client/core/request_flags';
+import { bytesToBase64 } from '@/client/encrypt/base64';
+import { SignTool } from '@/client/encrypt/sign_tool';
 import type { ChainRequest, Interceptor, RequestOutcome } from '@/packages/kx_network/chain_types';
 import { isPlainMap } from '@/packages/kx_network/form_encoding';
 
