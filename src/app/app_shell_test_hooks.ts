@@ -1,7 +1,7 @@
 /** Test builds only: what journeys read and set of the app shell. */
 import { updataAppPluginRing } from '@/app/native/updata_app_plugin_stand_in';
-import { NavMonitor, navMonitor } from '@/app/nav/nav_monitor';
-import { routeTableSearches } from '@/app/nav/route_registry';
+import { NavMonitor, navMonitor } from '@/nav/nav_monitor';
+import { routeTableSearches } from '@/nav/route_registry';
 import { ChangeTabEvent } from '@/services/tab/tab_events';
 import { tabService } from '@/services/tab/tab_service';
 

@@ -1,14 +1,14 @@
 import { lazy, Suspense, useEffect } from 'react';
-import { crashNavObserver } from '@/app/nav/crash_nav_observer';
-import { installHistorySentinel } from '@/app/nav/history_sentinel';
-import { navMonitor } from '@/app/nav/nav_monitor';
-import { installNavigatorObservers } from '@/app/nav/nav_service';
-import { NavigatorView } from '@/app/nav/navigator_view';
-import { routeObserver } from '@/app/nav/route_observer';
 import { installPages } from '@/app/pages/pages';
 import { resolveLocale } from '@/app/start/locale';
 import { UserInfoProvider } from '@/app/user_info_provider';
 import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
+import { crashNavObserver } from '@/nav/crash_nav_observer';
+import { installHistorySentinel } from '@/nav/history_sentinel';
+import { navMonitor } from '@/nav/nav_monitor';
+import { installNavigatorObservers } from '@/nav/nav_service';
+import { NavigatorView } from '@/nav/navigator_view';
+import { routeObserver } from '@/nav/route_observer';
 import { runtime } from '@/platform/detect';
 import { OverlayHost } from '@/ui/overlay/overlay_host';
 

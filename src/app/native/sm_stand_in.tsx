@@ -1,5 +1,5 @@
-import { NavService } from '@/app/nav/nav_service';
-import { useCurrentRoute } from '@/app/nav/route_context';
+import { NavService } from '@/nav/nav_service';
+import { useCurrentRoute } from '@/nav/route_context';
 import { smChannelName } from '@/packages/kx_sm/kx_sm';
 import { methodTable } from '@/platform/channel/method_channel';
 import './sm_stand_in.css';

@@ -1,5 +1,5 @@
-import { registerPages } from '@/app/nav/route_registry';
-import type { RouteRow } from '@/app/nav/route_rows';
+import { registerPages } from '@/nav/route_registry';
+import type { RouteRow } from '@/nav/route_rows';
 import { pages as basicModel } from '@/ui/basic_model/basic';
 import { pages as bbs } from '@/ui/bbs/pages';
 import { pages as changePhone } from '@/ui/change_phone/pages';

@@ -1,7 +1,8 @@
 /** Tests only: what a row of the joined table builds for some arguments. */
-import type { RouteArgs } from '@/app/nav/route_args';
-import type { RouteRow } from '@/app/nav/route_rows';
+
 import { pages } from '@/app/pages/pages';
+import type { RouteArgs } from '@/nav/route_args';
+import type { RouteRow } from '@/nav/route_rows';
 
 export function rowOf(name: string): RouteRow {
   const row = pages.find((p) => p.name === name);

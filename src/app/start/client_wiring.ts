@@ -1,5 +1,4 @@
 import { Device } from '@capacitor/device';
-import { navigatorKey } from '@/app/nav/nav_service';
 import type { AppClientDeps } from '@/client/core/app_client';
 import { installClientDeps } from '@/client/core/client';
 import { EncryptManager } from '@/client/encrypt/encrypt_manager';
@@ -9,6 +8,7 @@ import { DialogManager } from '@/common/dailog_queue/dialog_manager';
 import { LogoutBehavior } from '@/common/dailog_queue/logout_behavior';
 import { EnvironmentConfig } from '@/config/environment_config';
 import { hostOf, settings } from '@/config/settings';
+import { navigatorKey } from '@/nav/nav_service';
 import { KXAnalytics } from '@/packages/kx_analytics/kx_analytics';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import { Logger } from '@/platform/log/logger';

@@ -3,14 +3,14 @@
  * the one place that plugs the real pieces into each other, once, before the root view is drawn.
  */
 
-import { installIncomePasswordGate } from '@/app/nav/income_password_gate';
-import { NavMonitor } from '@/app/nav/nav_monitor';
-import { NavService } from '@/app/nav/nav_service';
 import { installClientWiring } from '@/app/start/client_wiring';
 import { installServiceUi } from '@/app/start/service_ui_wiring';
 import { appClient } from '@/client/core/client';
 import { installImageTokenReader } from '@/common/image_cache/image_auth';
 import { installSpecialTextImageViewer } from '@/common/special_text/image_viewer_hook';
+import { installIncomePasswordGate } from '@/nav/income_password_gate';
+import { NavMonitor } from '@/nav/nav_monitor';
+import { NavService } from '@/nav/nav_service';
 import { Logger } from '@/platform/log/logger';
 import { AccountManager } from '@/services/account/account_manager';
 import {

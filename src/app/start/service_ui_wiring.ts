@@ -3,9 +3,9 @@
  * growth pill, the navigator and the alert queue.
  */
 import { createElement } from 'react';
-import { navigatorKey } from '@/app/nav/nav_service';
 import { FreeSpaceAlertDialogBehaviour } from '@/common/alert/free_space_alert';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
+import { navigatorKey } from '@/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { installFreeSpaceAlert } from '@/services/device/device_util';
 import { LevelToastPill } from '@/ui/overlay/level_toast';

@@ -1,4 +1,4 @@
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { CancelConfirmRow } from './alert_buttons';
 import { useCloseOwnRoute } from './alert_route';
 import { BaseAlertMixin } from './base_alert_mixin';

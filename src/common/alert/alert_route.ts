@@ -1,5 +1,5 @@
-import { NavService } from '@/app/nav/nav_service';
-import { useCurrentRoute } from '@/app/nav/route_context';
+import { NavService } from '@/nav/nav_service';
+import { useCurrentRoute } from '@/nav/route_context';
 
 /**
  * Closes the alert's own route. NOTE: closing "whatever is on top" would pop the page under an

@@ -1,6 +1,6 @@
-import { NavService } from '@/app/nav/nav_service';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { FontEx } from '@/common/easy_theme/text_styles';
+import { NavService } from '@/nav/nav_service';
 import { buttonActionButton } from './alert_buttons';
 import { useCloseOwnRoute } from './alert_route';
 import { alertStyles, BaseAlertMixin } from './base_alert_mixin';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { attachNavigator, detachNavigator, NavService } from '@/app/nav/nav_service';
 import { drawTop } from '@/common/alert/fixtures/draw_top';
+import { attachNavigator, detachNavigator, NavService } from '@/nav/nav_service';
 import { AcccessDeniedAlert } from './acccess_denied_alert';
 import {
   HorizontalTwoBtnBehavior,

@@ -1,9 +1,9 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import type { DialogOwner } from '@/common/dailog_queue/dialog_behavior';
 import { FontEx } from '@/common/easy_theme/text_styles';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { ButtonRowDivider } from './alert_buttons';
 import { useCloseOwnRoute } from './alert_route';
 import { alertStyles, BaseAlertMixin } from './base_alert_mixin';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { NavService } from '@/nav/nav_service';
 import { UpdataAppPlugin } from '@/packages/updata_app_plugin/updata_app_plugin';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { fadesFor, type ScrollReport, scrollReport } from '@/services/update/update_fades';

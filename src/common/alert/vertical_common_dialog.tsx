@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import type { DialogOwner } from '@/common/dailog_queue/dialog_behavior';
 import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
 import type { ThemeMode } from '@/common/easy_theme/theme_mode';
+import { NavService } from '@/nav/nav_service';
 import { buildRadiusButton } from './alert_buttons';
 import { useCloseOwnRoute } from './alert_route';
 import { BaseAlertMixin } from './base_alert_mixin';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogStatefulElement } from '@/app/nav/dialog_stateful_widget';
+import { DialogStatefulElement } from '@/nav/dialog_stateful_widget';
 import { Logger, type LogRecord } from '@/platform/log/logger';
 import { DialogBehavior, type DialogOwner, textHashCode } from './dialog_behavior';
 import { DialogManager } from './dialog_manager';

@@ -1,4 +1,4 @@
-import { DialogStatefulElement } from '@/app/nav/dialog_stateful_widget';
+import { DialogStatefulElement } from '@/nav/dialog_stateful_widget';
 import { Logger } from '@/platform/log/logger';
 import type { DialogBehavior, DialogOwner } from './dialog_behavior';
 

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { NavService } from '@/nav/nav_service';
 import {
   type CityPickerState,
   confirmSelection,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { attachNavigator, detachNavigator } from '@/app/nav/nav_service';
 import { installServiceUi } from '@/app/start/service_ui_wiring';
+import { attachNavigator, detachNavigator } from '@/nav/nav_service';
 import { analyticsChannelName } from '@/packages/kx_analytics/kx_analytics';
 import { type MethodCall, registerChannelHandler } from '@/platform/channel/method_channel';
 import { Logger, type LogRecord } from '@/platform/log/logger';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { attachNavigator, detachNavigator } from '@/app/nav/nav_service';
 import { installServiceUi } from '@/app/start/service_ui_wiring';
 import { FreeSpaceAlertDialogBehaviour } from '@/common/alert/free_space_alert';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
+import { attachNavigator, detachNavigator } from '@/nav/nav_service';
 import { DeviceLevel } from '@/services/device/device_level';
 import { type DeviceSource, installDeviceSource } from '@/services/device/device_source';
 import { DeviceUtil } from '@/services/device/device_util';

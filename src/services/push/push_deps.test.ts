@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { attachNavigator, detachNavigator, NavService } from '@/app/nav/nav_service';
+import { attachNavigator, detachNavigator, NavService } from '@/nav/nav_service';
 import { defaultPushDeps, installPushNavigation } from './push_deps';
 
 afterEach(() => {

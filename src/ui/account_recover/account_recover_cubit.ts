@@ -3,9 +3,10 @@
  * service's page, the account to restore, a new phone. The server's recovery token ties the
  * requests together; "31011007" (the token has lapsed) sends the author back to the start.
  */
-import { NavService } from '@/app/nav/nav_service';
+
 import { Cubit } from '@/common/bloc/bloc';
 import { RegexUtil } from '@/common/utils/regex_util';
+import { NavService } from '@/nav/nav_service';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { AccountRecoverAuthor } from '@/services/account/account_recover_models';
 import type { CheckBindModel } from '@/services/account/check_bind_model';

@@ -3,8 +3,8 @@
  * through the flow as the bar's arrow does; from the first step it leaves.
  */
 
-import { useWillPop } from '@/app/nav/route_context';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { useWillPop } from '@/nav/route_context';
 import { Step, type StepModel } from '@/ui/mine/widgets/step/step_painter';
 import { VerificationFrame } from '@/ui/mine/widgets/verification_frame';
 import { AccountRecoverCubit } from './account_recover_cubit';

@@ -1,5 +1,5 @@
-import { lazyPage } from '@/app/nav/lazy_page';
-import { noArgs, OriginRoutePageBuilder as page, type RouteRow } from '@/app/nav/route_rows';
+import { lazyPage } from '@/nav/lazy_page';
+import { noArgs, OriginRoutePageBuilder as page, type RouteRow } from '@/nav/route_rows';
 
 // Loaded on first open: the list and its virtual scroller stay out of the first chunk.
 const BasicModelPage = lazyPage(() => import('./page_props'), 'BasicModelPage', {

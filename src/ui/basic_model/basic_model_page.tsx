@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { VerticalCommonDialog } from '@/common/alert/vertical_common_dialog';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { ThemedAssetImage } from '@/common/common_ui/kx_widget/themed_asset_image';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { appExit } from '@/platform/app_exit/app_exit';
 import { preferences } from '@/platform/preferences/preferences';
 import { ConsUrl } from '@/services/global/cons_url';

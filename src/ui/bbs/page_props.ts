@@ -1,8 +1,8 @@
 /**
  * Pages of the forum routes and their argument types; each page's code loads on its first opening.
  */
-import { lazyPage } from '@/app/nav/lazy_page';
-import type { WholeMapProps } from '@/app/nav/route_rows';
+import { lazyPage } from '@/nav/lazy_page';
+import type { WholeMapProps } from '@/nav/route_rows';
 
 import { IdentityModel } from '@/services/bbs/models/identity_model';
 import { PickerItem } from '@/services/bbs/picker_item';

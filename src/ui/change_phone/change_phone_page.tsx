@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
-import { arg } from '@/app/nav/route_args';
-import type { WholeMapProps } from '@/app/nav/route_rows';
 import { RegexUtil } from '@/common/utils/regex_util';
+import { NavService } from '@/nav/nav_service';
+import { arg } from '@/nav/route_args';
+import type { WholeMapProps } from '@/nav/route_rows';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { AccountManager } from '@/services/account/account_manager';
 import { UserServices } from '@/services/account/user_services';

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { alertCardWidth } from '@/common/alert/alert_metrics';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
@@ -7,6 +6,7 @@ import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import type { CheckBindModel } from '@/services/account/check_bind_model';
 import { consequenceTexts, scrollEdge, tipsText } from './check_bind_texts';
 import '@/common/easy_theme/layer.css';

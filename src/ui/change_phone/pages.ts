@@ -1,4 +1,4 @@
-import { noArgs, OriginRoutePageBuilder as page, type RouteRow, wholeMap } from '@/app/nav/route_rows';
+import { noArgs, OriginRoutePageBuilder as page, type RouteRow, wholeMap } from '@/nav/route_rows';
 import { ChangePhonePage, ValidateAccountPage, ValidatePhonePage } from './page_props';
 
 /** The change-phone list of the route table, in list order. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { NavService } from '@/nav/nav_service';
 import { UserServices } from '@/services/account/user_services';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';

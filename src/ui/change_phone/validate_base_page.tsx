@@ -4,12 +4,12 @@
  * error line, the main button and the masked-phone line.
  */
 import type { ReactNode } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { du } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import type { InputFormatter, KeyboardType } from '@/ui/common_widget/text_field/input_formatter';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { RegexUtil } from '@/common/utils/regex_util';
+import { NavService } from '@/nav/nav_service';
 import { StringExtension } from '@/platform/text/string_extension';
 import { AccountManager } from '@/services/account/account_manager';
 import { UserServices } from '@/services/account/user_services';

@@ -3,7 +3,7 @@
  * the comment area is built; it replaces each `laterPage` line (and the model stand-ins) with its
  * own, and the route rows stay as they are.
  */
-import { lazyPage } from '@/app/nav/lazy_page';
+import { lazyPage } from '@/nav/lazy_page';
 import type { CommentModel } from '@/services/comment/comment_model';
 import type { CommentSortType, CommentType, PageType } from '@/services/comment/comment_type';
 

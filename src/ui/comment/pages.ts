@@ -1,5 +1,5 @@
-import { _arguments, _intArgument, arg, isText, type RouteArgs } from '@/app/nav/route_args';
-import { build, OriginRoutePageBuilder as page, type RouteRow, wholeMap } from '@/app/nav/route_rows';
+import { _arguments, _intArgument, arg, isText, type RouteArgs } from '@/nav/route_args';
+import { build, OriginRoutePageBuilder as page, type RouteRow, wholeMap } from '@/nav/route_rows';
 import { parseCommentSortType } from '@/ui/comment/parse_comment_sort_type';
 import {
   AuthorSaidPage,

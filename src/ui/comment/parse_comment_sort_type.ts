@@ -1,4 +1,4 @@
-import type { RouteArgs } from '@/app/nav/route_args';
+import type { RouteArgs } from '@/nav/route_args';
 import { anyText } from '@/services/global/json_read';
 import { type CommentSortType, commentSortCodes } from '@/ui/comment/page_props';
 

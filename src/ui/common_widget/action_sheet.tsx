@@ -1,9 +1,9 @@
-import { NavService } from '@/app/nav/nav_service';
-import { useCurrentRoute } from '@/app/nav/route_context';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
+import { useCurrentRoute } from '@/nav/route_context';
 import './action_sheet.css';
 
 /** One entry of the action sheet. */

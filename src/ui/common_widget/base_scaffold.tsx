@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { NavService } from '@/app/nav/nav_service';
-import { useCurrentRoute } from '@/app/nav/route_context';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
 import type { ThemeMode } from '@/common/easy_theme/theme_mode';
+import { NavService } from '@/nav/nav_service';
+import { useCurrentRoute } from '@/nav/route_context';
 import { NavBar } from './nav_bar';
 import './base_scaffold.css';
 

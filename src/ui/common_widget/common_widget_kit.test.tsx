@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { attachNavigator, detachNavigator, NavService } from '@/app/nav/nav_service';
 import { csp } from '@/common/utils/screen_scale';
+import { attachNavigator, detachNavigator, NavService } from '@/nav/nav_service';
 import { Notifier } from '@/platform/notifier/notifier';
 import { commonShowBottomSheet } from './action_sheet';
 import { showsBadge } from './common_buttons';

@@ -3,7 +3,7 @@
  * first and then runs its action. Entries come from the forum pages and from web pages (through
  * the bridge, `ActionItem.fromMap`), whose icons may be web addresses of SVGs.
  */
-import { NavService } from '@/app/nav/nav_service';
+
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { ImageViewWrap } from '@/common/common_ui/kx_widget/image_view_wrap';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
@@ -11,6 +11,7 @@ import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
 import { ThemeMode } from '@/common/easy_theme/theme_mode';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { textOr } from '@/services/global/json_read';
 import { MultipleClickGestureDetector } from './gesture/multiple_click_gesture_detector';
 import './more_action_sheet.css';

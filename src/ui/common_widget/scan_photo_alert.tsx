@@ -10,13 +10,13 @@ import {
   useState,
 } from 'react';
 import type LightboxType from 'yet-another-react-lightbox';
-import { NavService } from '@/app/nav/nav_service';
-import { useCurrentRoute } from '@/app/nav/route_context';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXLoadingActivityWidget } from '@/common/common_ui/kx_widget/kx_loading_activity_widget';
 import { DioCacheManager } from '@/common/image_cache/dio_cache_manager';
 import { authorizationHeaders } from '@/common/image_cache/image_auth';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
+import { useCurrentRoute } from '@/nav/route_context';
 
 /** The counter under the status bar: the second of five pictures reads "2/ 5". */
 export function photoCounter(currentIndex: number, count: number): string {

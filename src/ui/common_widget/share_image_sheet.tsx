@@ -4,7 +4,6 @@
  * missing app keeps it open with a toast.
  */
 
-import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
@@ -12,6 +11,7 @@ import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { DioCacheManager } from '@/common/image_cache/dio_cache_manager';
 import { ShareService } from '@/common/share/share_service';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { KXShare } from '@/packages/kx_share/kx_share';
 import { files } from '@/platform/files/files';
 import { Logger } from '@/platform/log/logger';

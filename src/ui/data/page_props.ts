@@ -1,5 +1,5 @@
 /** Pages of the income routes and their argument types, each loaded on its first opening. */
-import { lazyPage } from '@/app/nav/lazy_page';
+import { lazyPage } from '@/nav/lazy_page';
 
 export interface DayIncomePageProps {
   bookId: string;

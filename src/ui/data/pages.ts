@@ -1,5 +1,5 @@
-import { arg } from '@/app/nav/route_args';
-import { build, OriginRoutePageBuilder as page, type RouteRow, wholeMap } from '@/app/nav/route_rows';
+import { arg } from '@/nav/route_args';
+import { build, OriginRoutePageBuilder as page, type RouteRow, wholeMap } from '@/nav/route_rows';
 import { DayIncomePage, MonthDetailPage, MonthIncomePage, RewardPage, TVRewardPage } from './page_props';
 
 /** The data list: the five income routes, all behind the income-password gate of the navigation. */

@@ -1,10 +1,10 @@
 import { StatusBar } from '@capacitor/status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDialogStatefulWidget } from '@/app/nav/dialog_stateful_widget';
-import { NavService } from '@/app/nav/nav_service';
-import { useCurrentRoute, useWillPop } from '@/app/nav/route_context';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
+import { useDialogStatefulWidget } from '@/nav/dialog_stateful_widget';
+import { NavService } from '@/nav/nav_service';
+import { useCurrentRoute, useWillPop } from '@/nav/route_context';
 import { appExit } from '@/platform/app_exit/app_exit';
 import { runtime } from '@/platform/detect';
 import { bus } from '@/platform/event_bus/event_bus';

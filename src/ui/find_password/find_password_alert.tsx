@@ -1,7 +1,7 @@
-import { NavService } from '@/app/nav/nav_service';
 import { CancelConfirmRow } from '@/common/alert/alert_buttons';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { alertStyles, BaseAlertMixin } from '@/common/alert/base_alert_mixin';
+import { NavService } from '@/nav/nav_service';
 
 export const findPasswordQuestion = '是否找回密码？';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { NavService, rootNavigatorContext } from '@/app/nav/nav_service';
 import { SMAlertBehavior } from '@/common/alert/sm_alert_behavior';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
+import { NavService, rootNavigatorContext } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
 import { PublicService, UserServices } from '@/services/account/user_services';
 import { OriginAppService } from '@/services/app/origin_app_service';

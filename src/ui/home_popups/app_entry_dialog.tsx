@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect } from 'react';
-import { useDialogStatefulWidget } from '@/app/nav/dialog_stateful_widget';
-import { useCurrentRoute } from '@/app/nav/route_context';
 import { UpdateAlertBehavior } from '@/common/alert/update_alert_behavior';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
+import { useDialogStatefulWidget } from '@/nav/dialog_stateful_widget';
+import { useCurrentRoute } from '@/nav/route_context';
 import { Logger } from '@/platform/log/logger';
 import { AccountManager } from '@/services/account/account_manager';
 import { HomeOperationDialogManager } from './home_operation_dialog_manager';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogStatefulElement } from '@/app/nav/dialog_stateful_widget';
 import { type DialogBehavior, textHashCode } from '@/common/dailog_queue/dialog_behavior';
+import { DialogStatefulElement } from '@/nav/dialog_stateful_widget';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { HomeOperationListBean } from '@/services/home/home_operation_models';

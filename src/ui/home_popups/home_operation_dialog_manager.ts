@@ -1,7 +1,7 @@
-import { DialogStatefulElement } from '@/app/nav/dialog_stateful_widget';
-import { NavService } from '@/app/nav/nav_service';
 import type { DialogBehavior, DialogOwner } from '@/common/dailog_queue/dialog_behavior';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
+import { DialogStatefulElement } from '@/nav/dialog_stateful_widget';
+import { NavService } from '@/nav/nav_service';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { HomeOperationListBean } from '@/services/home/home_operation_models';
 import { messageService } from '@/services/message/message_service';

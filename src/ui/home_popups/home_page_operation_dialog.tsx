@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
 import { du } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { messageService } from '@/services/message/message_service';

@@ -1,6 +1,6 @@
-import { NavService } from '@/app/nav/nav_service';
 import { DialogBehavior, type DialogOwner } from '@/common/dailog_queue/dialog_behavior';
 import { DioCacheManager } from '@/common/image_cache/dio_cache_manager';
+import { NavService } from '@/nav/nav_service';
 import { Logger } from '@/platform/log/logger';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import type {

@@ -1,6 +1,6 @@
-import { NavService } from '@/app/nav/nav_service';
-import type { RouteEntry } from '@/app/nav/nav_stack';
 import type { DialogOwner } from '@/common/dailog_queue/dialog_behavior';
+import { NavService } from '@/nav/nav_service';
+import type { RouteEntry } from '@/nav/nav_stack';
 
 /** The route each queue owner is drawn in, so an entry can tell whether a page covers it. */
 const routes = new WeakMap<object, RouteEntry>();

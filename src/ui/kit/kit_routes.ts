@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { registerPages } from '@/app/nav/route_registry';
+import { registerPages } from '@/nav/route_registry';
 import { KitPage } from './kit_page';
 import './sections/index';
 

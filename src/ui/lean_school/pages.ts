@@ -1,5 +1,5 @@
-import { arg, parseDecimalInt, type RouteArgs } from '@/app/nav/route_args';
-import { build, OriginRoutePageBuilder as page, type RouteRow } from '@/app/nav/route_rows';
+import { arg, parseDecimalInt, type RouteArgs } from '@/nav/route_args';
+import { build, OriginRoutePageBuilder as page, type RouteRow } from '@/nav/route_rows';
 import { intOr } from '@/services/global/json_read';
 import { MessageListPage } from '@/ui/message/page_props';
 

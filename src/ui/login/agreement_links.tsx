@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { ConsUrl } from '@/services/global/cons_url';
 import './agreement_links.css';
 

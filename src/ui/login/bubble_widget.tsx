@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { du } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { type BubbleSettings, bubblePath, normaliseBubble } from './bubble_geometry';
 
 export const BubbleArrowDirection = { bottom: 'bottom' } as const;

@@ -1,10 +1,10 @@
 /** The frame the three login pages share: nav bar with "立即注册", title, two fields, privacy row, button. */
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXStyleTextField } from '@/common/common_ui/kx_widget/kx_style_text_field';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';

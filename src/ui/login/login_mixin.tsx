@@ -3,8 +3,8 @@
  * agree gate with its alert and bubble, and the step after a successful login answer.
  */
 import { useCallback, useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
 import type { Account, LoginInfo } from '@/services/account/account_models';
 import { messageVM } from '@/services/message/message_cache_model';

@@ -1,4 +1,4 @@
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
 import { useTextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
 import { blurFocus, LoginForm, LoginTextField, TextLink, trackLogin } from './login_form';

@@ -1,4 +1,4 @@
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { LoginInfo } from '@/services/account/account_models';
 import { OriginAppService } from '@/services/app/origin_app_service';

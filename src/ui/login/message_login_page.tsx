@@ -1,8 +1,8 @@
-import { NavService } from '@/app/nav/nav_service';
-import { arg } from '@/app/nav/route_args';
-import type { WholeMapProps } from '@/app/nav/route_rows';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
 import { du } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
+import { arg } from '@/nav/route_args';
+import type { WholeMapProps } from '@/nav/route_rows';
 import { AccountManager } from '@/services/account/account_manager';
 import { globalAppConfig } from '@/services/global/app_config';
 import { ChangePwdTexts } from '@/ui/change_pwd/change_pwd_rules';

@@ -1,5 +1,5 @@
-import { NavService } from '@/app/nav/nav_service';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
+import { NavService } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
 import { globalAppConfig } from '@/services/global/app_config';
 import { useTextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';

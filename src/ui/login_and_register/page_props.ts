@@ -1,5 +1,5 @@
 /** Account-recovery pages, loaded on first open. */
-import { lazyPage } from '@/app/nav/lazy_page';
+import { lazyPage } from '@/nav/lazy_page';
 import type { AccountRecoverAuthor } from '@/services/account/account_recover_models';
 
 export { AccountRecoverAuthor } from '@/services/account/account_recover_models';

@@ -1,6 +1,6 @@
-import { lazyPage } from '@/app/nav/lazy_page';
-import { arg, type RouteArgs } from '@/app/nav/route_args';
-import { build, noArgs, OriginRoutePageBuilder as page, type RouteRow, wholeMap } from '@/app/nav/route_rows';
+import { lazyPage } from '@/nav/lazy_page';
+import { arg, type RouteArgs } from '@/nav/route_args';
+import { build, noArgs, OriginRoutePageBuilder as page, type RouteRow, wholeMap } from '@/nav/route_rows';
 import { AccountRecoverAuthor, AccountRecoverPage, AccountRecoverSelectAccountPage } from './page_props';
 
 // Every login page loads on first open; the start-up preloads the SMS login right after the

@@ -1,6 +1,6 @@
-import { NavService } from '@/app/nav/nav_service';
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { LookForwardWidget } from '@/ui/common_widget/placeholders';
 

@@ -1,5 +1,5 @@
 /** What a tap on a home-tab row or banner opens and reports. */
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { GiftManagementTrack } from '@/services/comment/gift_management/gift_management_track';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDialogStatefulWidget } from '@/app/nav/dialog_stateful_widget';
-import { useCurrentRoute, useRouteAware } from '@/app/nav/route_context';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { assetUrl, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { type KXRefreshHandle, KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
 import { csp } from '@/common/utils/screen_scale';
+import { useDialogStatefulWidget } from '@/nav/dialog_stateful_widget';
+import { useCurrentRoute, useRouteAware } from '@/nav/route_context';
 import { AppLifecycleState, lifecycle } from '@/platform/lifecycle/lifecycle';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { ScreenConfig } from '@/services/app/screen_config';

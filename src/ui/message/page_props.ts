@@ -2,8 +2,8 @@
  * Pages of the message area and their argument types; placeholders until that area is built,
  * which replaces each `laterPage` line.
  */
-import { lazyPage } from '@/app/nav/lazy_page';
-import type { WholeMapProps } from '@/app/nav/route_rows';
+import { lazyPage } from '@/nav/lazy_page';
+import type { WholeMapProps } from '@/nav/route_rows';
 
 export interface MessagePageProps {
   list: readonly unknown[];

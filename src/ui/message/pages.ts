@@ -1,6 +1,6 @@
-import { lazyPage } from '@/app/nav/lazy_page';
-import { arg, parseDecimalInt, type RouteArgs, RouteArgumentError } from '@/app/nav/route_args';
-import { build, noArgs, OriginRoutePageBuilder as page, type RouteRow, wholeMap } from '@/app/nav/route_rows';
+import { lazyPage } from '@/nav/lazy_page';
+import { arg, parseDecimalInt, type RouteArgs, RouteArgumentError } from '@/nav/route_args';
+import { build, noArgs, OriginRoutePageBuilder as page, type RouteRow, wholeMap } from '@/nav/route_rows';
 import { anyText } from '@/services/global/json_read';
 import {
   BlogDetailPage,

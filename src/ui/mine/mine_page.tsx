@@ -6,12 +6,12 @@
  * The skip flag keeps a user change from causing a second re-sync on the next visibility change.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { type KXRefreshHandle, KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { screenScale } from '@/common/utils/screen_scale';
 import { EnvironmentConfig } from '@/config/environment_config';
 import { hostOf, settings } from '@/config/settings';
+import { NavService } from '@/nav/nav_service';
 import { Logger } from '@/platform/log/logger';
 import { AccountManager } from '@/services/account/account_manager';
 import type { BadgeInfo, GrowthCard, LevelInfo } from '@/services/account/user_profile_model';

@@ -3,11 +3,11 @@
  * double tap on the logo uploads the native log files (a gesture for support, not shown).
  */
 import { useRef } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { UpdateAlert } from '@/common/alert/update_alert';
 import { useEasyColorExtension } from '@/common/easy_theme/easy_color_extension';
 import { du } from '@/common/utils/screen_scale';
 import { hostOf, settings } from '@/config/settings';
+import { NavService } from '@/nav/nav_service';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import { KXLog } from '@/packages/kx_log/kx_log';
 import { OriginAppService } from '@/services/app/origin_app_service';

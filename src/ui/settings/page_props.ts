@@ -2,7 +2,7 @@
  * Pages of settings, account safety, the income password, verification, bank cards and
  * contracts; placeholders until each is built, which replaces its `laterPage` line.
  */
-import { lazyPage } from '@/app/nav/lazy_page';
+import { lazyPage } from '@/nav/lazy_page';
 
 export interface CancelAccountPageProps {
   phone: string;

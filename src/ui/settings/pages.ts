@@ -1,6 +1,6 @@
-import { lazyPage } from '@/app/nav/lazy_page';
-import { arg, isPlainMap } from '@/app/nav/route_args';
-import { build, noArgs, OriginRoutePageBuilder as page, type RouteRow, wholeMap } from '@/app/nav/route_rows';
+import { lazyPage } from '@/nav/lazy_page';
+import { arg, isPlainMap } from '@/nav/route_args';
+import { build, noArgs, OriginRoutePageBuilder as page, type RouteRow, wholeMap } from '@/nav/route_rows';
 import { Account } from '@/services/account/account_models';
 import {
   AboutAppPage,

@@ -3,8 +3,8 @@
  * rule pages, the about page, and the logout button.
  */
 import { useRef } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useEasyColorExtension } from '@/common/easy_theme/easy_color_extension';
+import { NavService } from '@/nav/nav_service';
 import { permissions } from '@/platform/permissions/permissions';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { useCheckUpdate } from './check_update_mixin';

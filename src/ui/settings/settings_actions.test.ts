@@ -15,7 +15,7 @@ vi.mock('./widges/notifi_alert', () => ({
   NotifiAlert: { show: vi.fn(async () => void calls.push('notifi alert')) },
 }));
 
-const { NavService } = await import('@/app/nav/nav_service');
+const { NavService } = await import('@/nav/nav_service');
 const { KXFoundation } = await import('@/packages/kx_foundation/kx_foundation');
 const { setTestPermission } = await import('@/platform/permissions/permissions');
 const { AccountManager } = await import('@/services/account/account_manager');

@@ -2,7 +2,7 @@
  * What the settings page's push-notification row and logout button do. The app never turns
  * notifications on or off itself: it explains, or sends the author to the phone's settings.
  */
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import { runtime } from '@/platform/detect';
 import { Logger } from '@/platform/log/logger';

@@ -1,5 +1,5 @@
-import { NavService } from '@/app/nav/nav_service';
-import { useCurrentRoute } from '@/app/nav/route_context';
+import { NavService } from '@/nav/nav_service';
+import { useCurrentRoute } from '@/nav/route_context';
 import { ConsUrl } from '@/services/global/cons_url';
 
 /** The agreement links of the settings pages' footer. */

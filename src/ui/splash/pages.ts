@@ -1,5 +1,5 @@
-import { lazyPage } from '@/app/nav/lazy_page';
-import { noArgs, OriginRoutePageBuilder as page, type RouteRow } from '@/app/nav/route_rows';
+import { lazyPage } from '@/nav/lazy_page';
+import { noArgs, OriginRoutePageBuilder as page, type RouteRow } from '@/nav/route_rows';
 import { SplashPage } from './splash_page';
 
 const SwitchBasePage = lazyPage(() => import('@/ui/basic_model/switch_base_page'), 'SwitchBasePage', {

@@ -4,7 +4,6 @@
  * ends the app on refusal. Both are drawn light whatever the theme.
  */
 import { type ReactNode, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { buildRadiusSubButton } from '@/common/alert/alert_buttons';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { BaseAlertMixin } from '@/common/alert/base_alert_mixin';
@@ -14,6 +13,7 @@ import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
 import { ThemeMode } from '@/common/easy_theme/theme_mode';
 import { ImageHelp } from '@/common/utils/image_help';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { appExit } from '@/platform/app_exit/app_exit';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { H5PageConfig } from '@/services/global/app_config_parts';

@@ -1,8 +1,8 @@
 /** The splash sequence wired to the app's services. */
 
-import { NavService, rootNavigatorContext } from '@/app/nav/nav_service';
 import { appClient } from '@/client/core/client';
 import { EncryptManager } from '@/client/encrypt/encrypt_manager';
+import { NavService, rootNavigatorContext } from '@/nav/nav_service';
 import { appExit } from '@/platform/app_exit/app_exit';
 import { Logger } from '@/platform/log/logger';
 import { AccountManager } from '@/services/account/account_manager';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { EnvironmentConfig } from '@/config/environment_config';
+import { NavService } from '@/nav/nav_service';
 import { Logger } from '@/platform/log/logger';
 import { AccountManager } from '@/services/account/account_manager';
 import { SplashPicture } from './splash_picture';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
-import { isPlainMap } from '@/app/nav/route_args';
-import type { WholeMapProps } from '@/app/nav/route_rows';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
+import { NavService } from '@/nav/nav_service';
+import { isPlainMap } from '@/nav/route_args';
+import type { WholeMapProps } from '@/nav/route_rows';
 import { AccountManager } from '@/services/account/account_manager';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';

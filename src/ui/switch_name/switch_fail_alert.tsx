@@ -1,7 +1,7 @@
-import { NavService } from '@/app/nav/nav_service';
 import { buttonActionButton } from '@/common/alert/alert_buttons';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { alertStyles, BaseAlertMixin } from '@/common/alert/base_alert_mixin';
+import { NavService } from '@/nav/nav_service';
 
 /** Why the pen name cannot change while a book's signing is under way; one "确定" closes it. */
 function SwitchFailView() {

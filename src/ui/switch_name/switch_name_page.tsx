@@ -4,12 +4,12 @@
  * page fetches the accounts itself and a switch ends on the mine tab.
  */
 import { useEffect, useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp';
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
 import type { Account } from '@/services/account/account_models';
 import { UserServices } from '@/services/account/user_services';

@@ -2,7 +2,7 @@
  * Pages of the author's personal data, each loaded on its first opening; the address book stays
  * a placeholder until it is built, which replaces its `laterPage` lines.
  */
-import { lazyPage } from '@/app/nav/lazy_page';
+import { lazyPage } from '@/nav/lazy_page';
 import { AddressInfo } from '@/services/account/account_models';
 
 /** The address model the "/add_address" route checks its argument against. */

@@ -1,5 +1,5 @@
-import { arg } from '@/app/nav/route_args';
-import { build, noArgs, OriginRoutePageBuilder as page, type RouteRow } from '@/app/nav/route_rows';
+import { arg } from '@/nav/route_args';
+import { build, noArgs, OriginRoutePageBuilder as page, type RouteRow } from '@/nav/route_rows';
 import {
   AddAddressPage,
   AddressInfo,

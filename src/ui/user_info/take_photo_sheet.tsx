@@ -6,9 +6,9 @@
  */
 
 import { useEffect, useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { AcccessDeniedAlert } from '@/common/alert/acccess_denied_alert';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { NavService } from '@/nav/nav_service';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import { Logger } from '@/platform/log/logger';
 import { permissions } from '@/platform/permissions/permissions';

@@ -2,9 +2,10 @@
  * Navigations the page's bridge library reports from inside the frame (links of the app's
  * scheme and of outside apps, which a frame cannot follow itself), carried out by the decision.
  */
-import { NavService } from '@/app/nav/nav_service';
+
 import { isPlatformOrigin } from '@/common/security/platform_origin';
 import { settings } from '@/config/settings';
+import { NavService } from '@/nav/nav_service';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import { isWebAddress } from '@/platform/browser/browser';
 import { outsideApps } from '@/platform/outside_apps/outside_apps';

@@ -1,6 +1,7 @@
 /** Which addresses the web page's frame loads, and what its pages may do there. */
-import { isRefusedAddress } from '@/app/nav/link_guard';
+
 import { hostOf, settings } from '@/config/settings';
+import { isRefusedAddress } from '@/nav/link_guard';
 import { isWebAddress } from '@/platform/browser/browser';
 
 /**

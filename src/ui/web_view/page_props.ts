@@ -3,6 +3,6 @@
  * "callback", "showSlideTitleText", "canGoBack", "sheet", "constraints", "isTransparentSheet" and
  * "hasNavBar" from the map.
  */
-import { lazyPage } from '@/app/nav/lazy_page';
+import { lazyPage } from '@/nav/lazy_page';
 
 export const WebViewPage = lazyPage(() => import('./web_view_page'), 'WebViewPage');

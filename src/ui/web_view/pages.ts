@@ -1,6 +1,6 @@
-import { isPlainMap, type RouteArgs } from '@/app/nav/route_args';
-import { build, OriginRoutePageBuilder as page, type RouteRow, wholeMap } from '@/app/nav/route_rows';
 import { hostOf, settings } from '@/config/settings';
+import { isPlainMap, type RouteArgs } from '@/nav/route_args';
+import { build, OriginRoutePageBuilder as page, type RouteRow, wholeMap } from '@/nav/route_rows';
 import { WebViewPage } from './page_props';
 import { installWebViewSeams } from './web_view_warp';
 

@@ -4,13 +4,13 @@
  * other window, or from an origin outside the platform, are refused by the bridge.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
-import { useRouteAware, useWillPop } from '@/app/nav/route_context';
-import type { WholeMapProps } from '@/app/nav/route_rows';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
 import { ThemeMode } from '@/common/easy_theme/theme_mode';
 import { hitSignDomain } from '@/common/security/platform_origin';
+import { NavService } from '@/nav/nav_service';
+import { useRouteAware, useWillPop } from '@/nav/route_context';
+import type { WholeMapProps } from '@/nav/route_rows';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import { AppLifecycleState, lifecycle } from '@/platform/lifecycle/lifecycle';
 import { FrameReports, iframeController, ownDocument } from '@/platform/web_view/web_view_controller';

@@ -1,4 +1,4 @@
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { entryTabWiring } from '@/ui/entry/entry_tab_wiring';
 
 /** The ways into the web page that are not a plain "/web_view" route. */

@@ -2,7 +2,7 @@
  * Pages of the writing area and their argument types; placeholders until each page is built,
  * which replaces its `laterPage` line. The route rows stay as they are.
  */
-import { lazyPage } from '@/app/nav/lazy_page';
+import { lazyPage } from '@/nav/lazy_page';
 
 import { EditorType } from './edit/model/editor_type';
 

@@ -1,5 +1,7 @@
 import { type ComponentType, createElement } from 'react';
-import { arg, isText, type RouteArgs } from '@/app/nav/route_args';
+import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
+import { ThemeMode } from '@/common/easy_theme/theme_mode';
+import { arg, isText, type RouteArgs } from '@/nav/route_args';
 import {
   build,
   noArgs,
@@ -9,9 +11,7 @@ import {
   OriginSheetRouterBuilder as sheet,
   type WholeMapProps,
   wholeMap,
-} from '@/app/nav/route_rows';
-import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
-import { ThemeMode } from '@/common/easy_theme/theme_mode';
+} from '@/nav/route_rows';
 import { globalAppConfig } from '@/services/global/app_config';
 import {
   ActivitySheet,

@@ -1,5 +1,5 @@
-import { isRefusedAddress } from '@/app/nav/link_guard';
-import { NavService } from '@/app/nav/nav_service';
+import { isRefusedAddress } from '@/nav/link_guard';
+import { NavService } from '@/nav/nav_service';
 
 /**
  * Where a tapped link in platform HTML goes: the app's link router, which also refuses addresses

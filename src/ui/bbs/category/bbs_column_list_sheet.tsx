@@ -3,7 +3,6 @@
  * drawn in the accent colour; a tap on a row closes the sheet with it.
  */
 import { useEffect, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
@@ -14,6 +13,7 @@ import { KXIconWidget } from '@/common/common_ui/kx_widget/kx_icon_widget';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { bbsService } from '@/services/bbs/bbs_service';
 import { BBSColumnItem } from '@/services/bbs/models/bbs_column_item';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';

@@ -4,11 +4,11 @@
  * choice; the close icon and a tap outside close with nothing.
  */
 import { useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp, screenScale } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { Items } from '@/services/bbs/models/category_model';
 import { Choice } from '@/services/bbs/models/choice';

@@ -2,8 +2,9 @@
  * The forum web site's pages the cells and lists open: a thread, its replies and its report
  * form. Links the platform gives as paths lie on the forum web site.
  */
-import { NavService } from '@/app/nav/nav_service';
+
 import { hostOf, settings } from '@/config/settings';
+import { NavService } from '@/nav/nav_service';
 import { isMap } from '@/services/global/json_read';
 
 /** A path of the forum web site as a whole address; whole addresses stay as they are. */

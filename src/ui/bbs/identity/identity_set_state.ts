@@ -4,8 +4,8 @@
  * Every answer that carries the identity list replaces the whole list.
  */
 
-import { NavService } from '@/app/nav/nav_service';
 import { AcccessDeniedAlert } from '@/common/alert/acccess_denied_alert';
+import { NavService } from '@/nav/nav_service';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import { Notifier } from '@/platform/notifier/notifier';
 import { OriginAppService } from '@/services/app/origin_app_service';

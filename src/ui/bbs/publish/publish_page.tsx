@@ -4,12 +4,12 @@
  * the mention candidates), the components and the identity row ride on the keyboard.
  */
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { SpecialTextController } from '@/common/special_text/emoji';
 import { SpecialTextField } from '@/common/special_text/special_text_field';
 import { csp } from '@/common/utils/screen_scale';
 import { getRealLength } from '@/common/utils/word_count';
+import { NavService } from '@/nav/nav_service';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { BBSComponentsItem } from '@/services/bbs/models/bbs_column_item';

@@ -5,11 +5,11 @@
  */
 
 import { type ReactNode, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import type { CommentModel } from '@/services/comment/comment_model';
 import { CommentSortType, CommentType } from '@/services/comment/comment_type';
 import type { CommentTabPageProps } from '@/ui/comment/manager/comment_tab_pages';

@@ -4,10 +4,10 @@
  * or nothing.
  */
 import { useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { CommentType } from '@/services/comment/comment_type';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { SheetCloseButton } from '@/ui/common_widget/sheet_close_button';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavService } from '@/app/nav/nav_service';
-import { NavigatorView } from '@/app/nav/navigator_view';
-import { registerPages } from '@/app/nav/route_registry';
 import type { AppClient } from '@/client/core/app_client';
 import { installAppClient } from '@/client/core/client';
+import { NavService } from '@/nav/nav_service';
+import { NavigatorView } from '@/nav/navigator_view';
+import { registerPages } from '@/nav/route_registry';
 import { ClientError } from '@/packages/kx_network/client_error';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import { ClientResponse } from '@/packages/kx_network/client_response';

@@ -4,7 +4,6 @@
  * slow answer of an earlier range never lands under another range's title.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
@@ -14,6 +13,7 @@ import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { LatestOnly } from '@/common/utils/latest_only';
 import { csp, screenScale } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { intText } from '@/packages/kx_network/long_int';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { type ChapterAreaListModel, ChapterListModel } from '@/services/comment/comment_list_models';

@@ -2,8 +2,9 @@
  * Answering the comment on top of the detail page, or one of its replies: the request's
  * arguments by page type, the answer's toast or refusal, and the page's analytics.
  */
-import { NavService } from '@/app/nav/nav_service';
+
 import { forbiddenWordsOfError } from '@/common/utils/forbidden_words';
+import { NavService } from '@/nav/nav_service';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { Logger } from '@/platform/log/logger';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';

@@ -3,8 +3,9 @@
  * the more sheet's report, delete and mute, through the same gates and dialogs as the comment
  * cells.
  */
-import { NavService } from '@/app/nav/nav_service';
+
 import { copyWith } from '@/common/bloc/copy_with';
+import { NavService } from '@/nav/nav_service';
 import { bus } from '@/platform/event_bus/event_bus';
 import { Logger } from '@/platform/log/logger';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';

@@ -1,6 +1,6 @@
 /** Where a gift message leads: its comment detail and its thank-you letter. */
-import { isRefusedAddress } from '@/app/nav/link_guard';
-import { NavService } from '@/app/nav/nav_service';
+import { isRefusedAddress } from '@/nav/link_guard';
+import { NavService } from '@/nav/nav_service';
 import { isWebAddress } from '@/platform/browser/browser';
 import { CommentModel } from '@/services/comment/comment_model';
 import { PageType } from '@/services/comment/comment_type';

@@ -4,13 +4,13 @@
  * itself and closes with true only when the platform took it.
  */
 import { useEffect, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { client } from '@/client/core/client';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
+import { NavService } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { DeleteReasonModel } from '@/services/comment/comment_list_models';

@@ -7,7 +7,6 @@
 
 import type { LRUCache } from 'lru-cache';
 import { useEffect, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
@@ -16,6 +15,7 @@ import { Emoji, SpecialTextController } from '@/common/special_text/emoji';
 import { ShowEmojiWidget } from '@/common/special_text/show_emoji_widget';
 import { SpecialTextField } from '@/common/special_text/special_text_field';
 import { getRealLength } from '@/common/utils/word_count';
+import { NavService } from '@/nav/nav_service';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { commentService } from '@/services/comment/comment_service';

@@ -1,7 +1,8 @@
 /** The white app bar of the secondary comment pages and the "章节预览" row of the per-chapter lists. */
-import { NavService } from '@/app/nav/nav_service';
+
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 
 export function whiteAppBar(title: string) {

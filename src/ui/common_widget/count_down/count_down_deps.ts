@@ -1,6 +1,6 @@
-import { rootNavigatorContext } from '@/app/nav/nav_service';
 import { SMAlertBehavior } from '@/common/alert/sm_alert_behavior';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
+import { rootNavigatorContext } from '@/nav/nav_service';
 import { PublicService } from '@/services/account/user_services';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { CountDownDeps, SmsSendAnswer } from './count_down_controller';

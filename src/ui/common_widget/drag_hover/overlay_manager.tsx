@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { useRouteAware } from '@/app/nav/route_context';
+import { useRouteAware } from '@/nav/route_context';
 import { debugPrint } from '@/platform/log/debug_print';
 import { KeyBoardObserver } from '@/ui/common_widget/keyboard/keyboard_observer';
 import { type DragHoverBothSidesState, DragHoverBothSidesWidget } from './drag_hover_both_sides';

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { runtime } from '@/platform/detect';
 import { Logger } from '@/platform/log/logger';
 

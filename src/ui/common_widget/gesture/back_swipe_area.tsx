@@ -1,5 +1,5 @@
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef } from 'react';
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { Logger } from '@/platform/log/logger';
 import { BackSwipeTracker, Direction, MyBackGestureController, stripAt } from './back_swipe';
 import { followPointer } from './follow_pointer';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { WillPopCallback } from '@/app/nav/nav_stack';
-import { useWillPop } from '@/app/nav/route_context';
+import type { WillPopCallback } from '@/nav/nav_stack';
+import { useWillPop } from '@/nav/route_context';
 import { Direction } from './back_swipe';
 import { BackSwipeArea } from './back_swipe_area';
 

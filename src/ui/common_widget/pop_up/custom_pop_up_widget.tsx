@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { CustomPopUpList } from './custom_pop_up_list';
 import { type Offset, type Padding, type PopUpAlignment, popUpPosition } from './pop_up_geometry';
 

@@ -11,7 +11,7 @@ const wx: string[] = [];
 vi.mock('@/services/app/origin_app_service', () => ({
   OriginAppService: { showToast: (t: string) => toasts.push(t) },
 }));
-vi.mock('@/app/nav/nav_service', () => ({
+vi.mock('@/nav/nav_service', () => ({
   NavService: { openUrlRouter: (u: string) => routed.push(u), openPage: () => undefined },
 }));
 vi.mock('@/services/analytics/kx_analytics_minx', () => ({

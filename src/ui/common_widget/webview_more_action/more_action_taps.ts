@@ -4,10 +4,10 @@
  * sheet open with a toast. "refresh" and "custom" go back to the web page through the callback.
  */
 
-import { NavService } from '@/app/nav/nav_service';
 import { loadImageBlob, ShareService } from '@/common/share/share_service';
 import { compressLimits, FileUtil } from '@/common/utils/file_compress';
 import { hostOf, settings } from '@/config/settings';
+import { NavService } from '@/nav/nav_service';
 import { KXShare } from '@/packages/kx_share/kx_share';
 import { files } from '@/platform/files/files';
 import type { Notifier } from '@/platform/notifier/notifier';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { ScreenConfig } from '@/services/app/screen_config';
 import { MoreActionResponse } from './more_action_response';
 import { PreviewPictures, pageAt, previewPictureWidth } from './preview_pictures';

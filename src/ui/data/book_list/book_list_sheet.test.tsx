@@ -8,11 +8,11 @@ vi.mock('@/services/db/user_store', () => ({
   forgetStoredUser: vi.fn(async () => undefined),
 }));
 
-import { NavService } from '@/app/nav/nav_service';
-import { NavigatorView } from '@/app/nav/navigator_view';
-import { registerPages } from '@/app/nav/route_registry';
 import type { AppClient } from '@/client/core/app_client';
 import { installAppClient } from '@/client/core/client';
+import { NavService } from '@/nav/nav_service';
+import { NavigatorView } from '@/nav/navigator_view';
+import { registerPages } from '@/nav/route_registry';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { BookListItemWarp, BookTuple } from '@/services/data/book_list_model';

@@ -3,7 +3,6 @@
  * the route for the page's life. The month header stays pinned; the book header switches the book.
  */
 import { useEffect, useMemo, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { HtmlTextSheet } from '@/common/alert/html_text_sheet';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
@@ -15,6 +14,7 @@ import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { FontEx } from '@/common/easy_theme/text_styles';
 import { PickType, showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { BookDetailV2 } from '@/services/data/book_detail_v2_model';
 import { DateTimeString } from '@/services/data/date_time_string';

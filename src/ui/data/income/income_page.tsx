@@ -4,7 +4,6 @@
  * a pull, a return from the confirmation page and a second tap on the data tab while in view.
  */
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
@@ -13,6 +12,7 @@ import { type KXRefreshHandle, KXRefreshList } from '@/common/common_ui/kx_widge
 import { showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 import { PickType } from '@/common/picker/date_picker_model';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { Notifier } from '@/platform/notifier/notifier';
 import { StringExtension } from '@/platform/text/string_extension';
 import { AccountManager } from '@/services/account/account_manager';

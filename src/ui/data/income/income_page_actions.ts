@@ -2,7 +2,7 @@
  * What the income tab's cells open: each first writes its line to the data area's log. The
  * income routes pass the navigation's income-password check.
  */
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { DateTimeString } from '@/services/data/date_time_string';
 import { dataLog } from '@/ui/data/data_log';
 import { IncomeAlert } from '@/ui/data/question/data_alerts';

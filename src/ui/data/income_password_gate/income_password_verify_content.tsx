@@ -3,12 +3,12 @@
  * and limits the tries; its refusal was already toasted by the client, so nothing is added here.
  */
 import { useEffect, useRef } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXFlexInputWidget } from '@/common/common_ui/kx_widget/kx_flex_input_widget';
 import { du } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { incomePasswordSession } from '@/services/account/income_password_instance';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { incomePasswordLog } from '@/services/data/income_password/income_password_log';

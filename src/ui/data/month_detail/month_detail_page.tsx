@@ -4,7 +4,6 @@
  * at the royalty item, the list scrolls to its end once after the first loaded view.
  */
 import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { HtmlTextSheet } from '@/common/alert/html_text_sheet';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
@@ -13,6 +12,7 @@ import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { FontEx } from '@/common/easy_theme/text_styles';
 import { PickType, showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { DateTimeString } from '@/services/data/date_time_string';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';

@@ -3,7 +3,6 @@
  * switched in the header row; a location argument scrolls to the author-fee or royalty card.
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { HtmlTextSheet } from '@/common/alert/html_text_sheet';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
@@ -13,6 +12,7 @@ import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { FontEx } from '@/common/easy_theme/text_styles';
 import { PickType, showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { StringExtension } from '@/platform/text/string_extension';
 import { siteAddress } from '@/services/account/web_cookies';
 import { OriginAppService } from '@/services/app/origin_app_service';

@@ -2,11 +2,12 @@
  * The data pages' two notices: the cumulative-income explanation and the stale-data notice
  * (yesterday's figures are not ready, the page shows the day before's).
  */
-import { NavService } from '@/app/nav/nav_service';
+
 import { buttonActionButton } from '@/common/alert/alert_buttons';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { alertStyles, BaseAlertMixin } from '@/common/alert/base_alert_mixin';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { preferences } from '@/platform/preferences/preferences';
 import { dataOldCanShow } from './data_old_rule';
 

@@ -3,8 +3,8 @@
  * or a content the caller builds.
  */
 import type { ReactNode } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { NavService } from '@/nav/nav_service';
 import { SheetCloseButton } from '@/ui/common_widget/sheet_close_button';
 import { fixedContent } from './question_contents';
 import { type QuestionType, questionTitle } from './question_type';

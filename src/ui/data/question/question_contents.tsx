@@ -1,6 +1,6 @@
 /** The fixed explanation texts of the sheet, one block per kind. */
 import type { ReactNode } from 'react';
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { ConsUrl } from '@/services/global/cons_url';
 import { dayIncomeStart, type QuestionType } from './question_type';
 

@@ -1,7 +1,8 @@
 /** The bar of both reward detail pages: back, the page's title and "说明". */
-import { NavService } from '@/app/nav/nav_service';
+
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { FontEx } from '@/common/easy_theme/text_styles';
+import { NavService } from '@/nav/nav_service';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import './reward_nav_bar.css';
 

@@ -4,7 +4,6 @@
  */
 
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { WholeMapProps } from '@/app/nav/route_rows';
 import { HtmlTextSheet } from '@/common/alert/html_text_sheet';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { LoadState } from '@/common/common_ui/kx_widget/custom_refresh_footer';
@@ -13,6 +12,7 @@ import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_in
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { PickType, showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 import { csp } from '@/common/utils/screen_scale';
+import type { WholeMapProps } from '@/nav/route_rows';
 import { DataService } from '@/services/data/data_service';
 import { DateTimeString } from '@/services/data/date_time_string';
 import { textOr } from '@/services/global/json_read';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { Emoji, SpecialTextController } from '@/common/special_text/emoji';
 import { serverText } from '@/common/special_text/kx_special_text';
 import { mentionEndMark } from '@/common/special_text/mention_special_text';
 import { ShowEmojiWidget } from '@/common/special_text/show_emoji_widget';
 import { SpecialTextField } from '@/common/special_text/special_text_field';
 import { SpecialTextView } from '@/common/special_text/special_text_view';
+import { NavService } from '@/nav/nav_service';
 import { CommentSortType, CommentType, PageType } from '@/services/comment/comment_type';
 import { CommonService } from '@/services/emoji/common_service';
 import { DiscussSortWidget } from '@/ui/comment/book/discuss_sort_widget';

@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from 'react';
-import { useDialogStatefulWidget } from '@/app/nav/dialog_stateful_widget';
-import { NavService } from '@/app/nav/nav_service';
-import { useCurrentRoute } from '@/app/nav/route_context';
-import { registerPages } from '@/app/nav/route_registry';
 import { SMAlertBehavior } from '@/common/alert/sm_alert_behavior';
 import { DialogBehavior, textHashCode } from '@/common/dailog_queue/dialog_behavior';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
+import { useDialogStatefulWidget } from '@/nav/dialog_stateful_widget';
+import { NavService } from '@/nav/nav_service';
+import { useCurrentRoute } from '@/nav/route_context';
+import { registerPages } from '@/nav/route_registry';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';

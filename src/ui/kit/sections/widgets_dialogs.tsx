@@ -1,7 +1,4 @@
 import { type ReactNode, useState } from 'react';
-import { NavService, rootNavigatorContext } from '@/app/nav/nav_service';
-import { useCurrentRoute } from '@/app/nav/route_context';
-import { registerPages } from '@/app/nav/route_registry';
 import { AcccessDeniedAlert } from '@/common/alert/acccess_denied_alert';
 import { CommonDialog } from '@/common/alert/common_dialog';
 import { HorizontalTwoBtnBehavior, HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
@@ -10,6 +7,9 @@ import { VerticalCommonDialog } from '@/common/alert/vertical_common_dialog';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
 import { ThemeMode } from '@/common/easy_theme/theme_mode';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService, rootNavigatorContext } from '@/nav/nav_service';
+import { useCurrentRoute } from '@/nav/route_context';
+import { registerPages } from '@/nav/route_registry';
 import { commonShowBottomSheet } from '@/ui/common_widget/action_sheet';
 import { BaseScaffoldMixin } from '@/ui/common_widget/base_scaffold';
 import { ScanPhotoAlert } from '@/ui/common_widget/scan_photo_alert';

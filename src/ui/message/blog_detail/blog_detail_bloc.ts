@@ -4,12 +4,13 @@
  * pictures. Only the answer of the latest refresh applies: a page of the old order, or one
  * overtaken by a pull-down, is dropped.
  */
-import type { RouteArgs } from '@/app/nav/route_args';
-import { arg } from '@/app/nav/route_args';
+
 import { Bloc } from '@/common/bloc/bloc';
 import { copyWith } from '@/common/bloc/copy_with';
 import { calculateImage, type ImageBox, MaxSizeType } from '@/common/utils/image_size';
 import { LatestOnly } from '@/common/utils/latest_only';
+import type { RouteArgs } from '@/nav/route_args';
+import { arg } from '@/nav/route_args';
 import type { IntValue } from '@/packages/kx_network/long_int';
 import { bus } from '@/platform/event_bus/event_bus';
 import { Logger } from '@/platform/log/logger';

@@ -4,14 +4,14 @@
  * author's own say has a more button that deletes it.
  */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
-import { useCurrentRoute } from '@/app/nav/route_context';
-import type { WholeMapProps } from '@/app/nav/route_rows';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { formatDate } from '@/common/utils/date_format';
 import { NumUtils } from '@/common/utils/num_utils';
+import { NavService } from '@/nav/nav_service';
+import { useCurrentRoute } from '@/nav/route_context';
+import type { WholeMapProps } from '@/nav/route_rows';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { CommentSortType, PageType } from '@/services/comment/comment_type';
 import { User } from '@/services/comment/pic_info';

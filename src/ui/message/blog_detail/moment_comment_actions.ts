@@ -3,10 +3,10 @@
  * like, report and delete. Each action has the bloc emit the comment changed, a new object.
  */
 
-import { NavService } from '@/app/nav/nav_service';
 import { client } from '@/client/core/client';
 import { copyWith } from '@/common/bloc/copy_with';
 import { formatDate } from '@/common/utils/date_format';
+import { NavService } from '@/nav/nav_service';
 import { bus } from '@/platform/event_bus/event_bus';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { PageType } from '@/services/comment/comment_type';

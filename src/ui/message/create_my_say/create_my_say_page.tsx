@@ -6,8 +6,6 @@
  */
 
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { NavService } from '@/app/nav/nav_service';
-import type { WholeMapProps } from '@/app/nav/route_rows';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
@@ -16,6 +14,8 @@ import { Emoji, SpecialTextController } from '@/common/special_text/emoji';
 import { ShowEmojiWidget } from '@/common/special_text/show_emoji_widget';
 import { SpecialTextField } from '@/common/special_text/special_text_field';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
+import type { WholeMapProps } from '@/nav/route_rows';
 import { files } from '@/platform/files/files';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import { AppLifecycleState, lifecycle } from '@/platform/lifecycle/lifecycle';

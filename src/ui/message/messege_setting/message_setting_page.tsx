@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
+import { NavService } from '@/nav/nav_service';
 import { debugPrint } from '@/platform/log/debug_print';
 import { pushSwitchService } from '@/services/message/push_switch_requests';
 import { NavBar } from '@/ui/common_widget/nav_bar';

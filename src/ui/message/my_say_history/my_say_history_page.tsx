@@ -4,7 +4,6 @@
  * calendar; a tapped day loads its says.
  */
 import { type ReactNode, useEffect, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { customEmptyFooter } from '@/common/common_ui/kx_widget/custom_refresh_footer';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
@@ -15,6 +14,7 @@ import { showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sh
 import { PickType } from '@/common/picker/date_picker_model';
 import { chinaNow } from '@/common/utils/china_time';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { SayCards } from '@/services/message/say_models';
 import { EmptyListPlaceholder } from '@/ui/common_widget/common_buttons';

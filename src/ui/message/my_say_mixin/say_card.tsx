@@ -5,7 +5,6 @@
  */
 
 import { type MouseEvent, useRef } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
 import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
@@ -14,6 +13,7 @@ import { SpecialTextView } from '@/common/special_text/special_text_view';
 import { chinaZoneSuffix } from '@/common/utils/china_time';
 import { NumUtils } from '@/common/utils/num_utils';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { SayCards, SayInfo } from '@/services/message/say_models';
 import { RecommendBooks } from '@/ui/comment/discuss/widget/recommend_books';

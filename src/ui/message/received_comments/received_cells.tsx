@@ -3,13 +3,13 @@
  * a reader's like. Their bodies open the say; a like whose switch is out ignores further taps.
  */
 import { useRef } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { serverText } from '@/common/special_text/kx_special_text';
 import { SpecialTextView } from '@/common/special_text/special_text_view';
 import { NumUtils } from '@/common/utils/num_utils';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { PageType } from '@/services/comment/comment_type';
 import type { ReceivedCommentInfo } from '@/services/message/received_comment_models';
 import { ReplyInputBottomSheet } from '@/ui/comment/widget/input_bottom_sheet';

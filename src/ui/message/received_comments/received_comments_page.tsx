@@ -4,13 +4,13 @@
  * the page closes with whether anything was unread, so the feed can clear its bell.
  */
 import { type ReactNode, useEffect, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
-import { useCurrentRoute, useWillPop } from '@/app/nav/route_context';
-import type { WholeMapProps } from '@/app/nav/route_rows';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
+import { NavService } from '@/nav/nav_service';
+import { useCurrentRoute, useWillPop } from '@/nav/route_context';
+import type { WholeMapProps } from '@/nav/route_rows';
 import { bus } from '@/platform/event_bus/event_bus';
 import { type ReceivedCommentInfo, ReceivedKind } from '@/services/message/received_comment_models';
 import { EmptyListPlaceholder, showsBadge } from '@/ui/common_widget/common_buttons';

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import type { SchoolInfoBanner, SchoolInfoCategory } from '@/services/message/school_models';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';

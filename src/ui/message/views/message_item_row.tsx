@@ -1,4 +1,4 @@
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import type { Item } from '@/services/message/news_item_models';
 import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 import { NoticeCellWidget } from '@/ui/lean_school/notice_cell_widget';

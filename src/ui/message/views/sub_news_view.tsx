@@ -1,6 +1,6 @@
-import { NavService } from '@/app/nav/nav_service';
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import type { NewsSubType } from '@/services/message/news_item_models';
 import { withRedPoint1 } from '@/ui/common_widget/common_buttons';

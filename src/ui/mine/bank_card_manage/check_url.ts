@@ -3,10 +3,11 @@
  * page on the platform's own hosts. Anything else would show a foreign page in the app as the
  * verification page, so it falls back to the app's own.
  */
-import { checkLinkRoute } from '@/app/nav/link_guard';
-import { appScheme, parseUrl } from '@/app/nav/parse_url';
-import { findPage } from '@/app/nav/route_registry';
+
 import { isPlatformAddress } from '@/common/security/platform_origin';
+import { checkLinkRoute } from '@/nav/link_guard';
+import { appScheme, parseUrl } from '@/nav/parse_url';
+import { findPage } from '@/nav/route_registry';
 
 export const defaultCheckUrl = '/idCard_verification_page';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { NavService } from '@/app/nav/nav_service';
-import { useCurrentRoute } from '@/app/nav/route_context';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { NavService } from '@/nav/nav_service';
+import { useCurrentRoute } from '@/nav/route_context';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import type { Step, StepModel } from './step/step_painter';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { ActivityBook, AuthorSayActivity } from '@/services/message/say_models';
 import { CampaignProgressModuleWidget, campaignProgressUrl } from './campaign_progress_module_widget';
 

@@ -2,13 +2,14 @@
  * The activity card inside a say: the book, how many fans took part and how much reward is
  * left, and the way to the activity's progress page in the web view.
  */
-import { NavService } from '@/app/nav/nav_service';
+
 import { ImageViewWrap } from '@/common/common_ui/kx_widget/image_view_wrap';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { authorizationHeaders } from '@/common/image_cache/image_auth';
 import { csp } from '@/common/utils/screen_scale';
 import { hostOf, settings } from '@/config/settings';
+import { NavService } from '@/nav/nav_service';
 import { ConsUrl } from '@/services/global/cons_url';
 import type { AuthorSayActivity } from '@/services/message/say_models';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';

@@ -4,10 +4,10 @@
  * under a new key (see `voteModuleKey`), so the block's animation starts fresh then.
  */
 import type { CSSProperties } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { KXLabelImageWidget } from '@/common/common_ui/kx_widget/kx_label_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp, screenScale } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { type IntValue, intText } from '@/packages/kx_network/long_int';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { VoteInfo } from '@/services/say/vote_info';

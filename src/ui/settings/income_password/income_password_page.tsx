@@ -3,13 +3,13 @@
  * whose save asks for the current password on the verify page first.
  */
 import { useEffect, useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
-import { useCurrentRoute } from '@/app/nav/route_context';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXLoadingActivityWidget } from '@/common/common_ui/kx_widget/kx_loading_activity_widget';
+import { NavService } from '@/nav/nav_service';
+import { useCurrentRoute } from '@/nav/route_context';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { IncomePasswordValidation } from '@/services/data/income_password/income_password_validation';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';

@@ -3,10 +3,10 @@
  * one is not needed. Closes with true once the platform took it.
  */
 import { useEffect, useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
-import { useCurrentRoute } from '@/app/nav/route_context';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
+import { NavService } from '@/nav/nav_service';
+import { useCurrentRoute } from '@/nav/route_context';
 import { AccountManager } from '@/services/account/account_manager';
 import { incomePasswordSession } from '@/services/account/income_password_instance';
 import { UserServices } from '@/services/account/user_services';

@@ -4,10 +4,10 @@
  * in-memory route arguments; it is never written anywhere.
  */
 
-import { NavService } from '@/app/nav/nav_service';
-import { useCurrentRoute } from '@/app/nav/route_context';
-import type { WholeMapProps } from '@/app/nav/route_rows';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { NavService } from '@/nav/nav_service';
+import { useCurrentRoute } from '@/nav/route_context';
+import type { WholeMapProps } from '@/nav/route_rows';
 import { incomePasswordLog } from '@/services/data/income_password/income_password_log';
 import { textOr } from '@/services/global/json_read';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';

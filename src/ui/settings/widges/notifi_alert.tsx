@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { buttonActionButton } from '@/common/alert/alert_buttons';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { BaseAlertMixin } from '@/common/alert/base_alert_mixin';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { FontEx } from '@/common/easy_theme/text_styles';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 
 const hint = '关闭通知，请前往手机系统设置-【通知中心】-【Velloran】';
 

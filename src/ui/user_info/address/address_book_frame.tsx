@@ -3,10 +3,10 @@
  * rows, "新增收货地址" at the bottom; and each row's delete and edit, which reload the list.
  */
 import type { ReactNode } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
+import { NavService } from '@/nav/nav_service';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import { AddressInfo } from '@/services/account/account_models';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';

@@ -3,10 +3,10 @@
  * kinds. The contact page adds the relation selector before the field and the eye after it.
  */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
+import { NavService } from '@/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { useSignedInUser } from '@/ui/common_widget/account/use_signed_in_user';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';

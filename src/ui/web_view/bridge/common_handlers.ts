@@ -3,7 +3,7 @@
  * row that needs a stricter origin than the platform's spreads it and sets its own `origin`);
  * there is one frame and one table.
  */
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { preferences } from '@/platform/preferences/preferences';
 import { isMap } from '@/services/global/json_read';
 import { getGiftLetterPreviewData } from '@/ui/comment/gift_management/letter/gift_letter_preview_bridge';

@@ -10,7 +10,7 @@ import { type BridgePage, dispatch, handlerTable } from './js_bridge';
 import { sessionHandlers } from './session_handlers';
 
 let noteResult: unknown;
-vi.mock('@/app/nav/nav_service', () => ({
+vi.mock('@/nav/nav_service', () => ({
   NavService: { openPage: async () => noteResult, openUrlRouter: async () => undefined },
 }));
 

@@ -3,7 +3,7 @@
  * analytics, the photo viewer and the callbacks it registers. Like every row they run only for
  * the platform's own pages (the dispatcher's gate).
  */
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { isMap, textOr } from '@/services/global/json_read';

@@ -26,7 +26,7 @@ vi.mock('@/ui/common_widget/more_action_sheet', () => ({
   },
 }));
 const routed: string[] = [];
-vi.mock('@/app/nav/nav_service', () => ({
+vi.mock('@/nav/nav_service', () => ({
   NavService: { openUrlRouter: (u: string) => routed.push(u) },
 }));
 

@@ -4,11 +4,11 @@
  * closing a picker answers no value, and an upload that did not happen answers nothing.
  */
 import dayjs from 'dayjs';
-import { mustVerifyIncomePassword } from '@/app/nav/income_password_gate';
-import { NavService } from '@/app/nav/nav_service';
-import { isPlainMap } from '@/app/nav/route_args';
 import { showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 import { PickType } from '@/common/picker/date_picker_model';
+import { mustVerifyIncomePassword } from '@/nav/income_password_gate';
+import { NavService } from '@/nav/nav_service';
+import { isPlainMap } from '@/nav/route_args';
 import { incomePasswordSession } from '@/services/account/income_password_instance';
 import { BookTuple } from '@/services/data/book_list_model';
 import { isMap, textOr } from '@/services/global/json_read';

@@ -4,9 +4,9 @@
  * they run only for the platform's own pages (the dispatcher's gate).
  */
 
-import { NavService } from '@/app/nav/nav_service';
 import { SignTool } from '@/client/encrypt/sign_tool';
 import { hostOf, settings } from '@/config/settings';
+import { NavService } from '@/nav/nav_service';
 import { appExit } from '@/platform/app_exit/app_exit';
 import { preferences } from '@/platform/preferences/preferences';
 import { AccountManager } from '@/services/account/account_manager';

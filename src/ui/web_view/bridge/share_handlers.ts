@@ -2,7 +2,7 @@
  * Rows that share the page or show its sheets: the share link, the page's more-action sheet, the
  * share-image sheet and the native text input bar.
  */
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { isMap, textOr } from '@/services/global/json_read';
 import { ShareImageSheet } from '@/ui/common_widget/share_image_sheet';
 import {

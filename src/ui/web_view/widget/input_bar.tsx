@@ -4,12 +4,12 @@
  * "submit" or "cancel"; any other way out gives the page an empty map.
  */
 import { useMemo, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
 import { ThemeMode } from '@/common/easy_theme/theme_mode';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { isMap } from '@/services/global/json_read';
 import { ThrottleGesture } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';

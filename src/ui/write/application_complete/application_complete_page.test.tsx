@@ -14,7 +14,7 @@ vi.mock('@/services/app/origin_app_service', () => ({
     screenConfig: { screenFit: (phone: number) => phone },
   },
 }));
-vi.mock('@/app/nav/nav_service', () => ({ NavService: { closePage: () => closePage() } }));
+vi.mock('@/nav/nav_service', () => ({ NavService: { closePage: () => closePage() } }));
 
 const { ApplicationCompletePage } = await import('./application_complete_page');
 

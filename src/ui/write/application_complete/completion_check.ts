@@ -1,7 +1,7 @@
 /** Asks whether the book may apply for completion, then opens the confirmation page. */
 
-import { NavService } from '@/app/nav/nav_service';
 import { client } from '@/client/core/client';
+import { NavService } from '@/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { ApplyBookOverRequest } from '@/services/write/models/write_home_requests';
 

@@ -3,7 +3,6 @@
  * the empty view; it reloads for another account and refreshes the last-touched book on return.
  */
 import { type ReactNode, useEffect, useState } from 'react';
-import { useRouteAware } from '@/app/nav/route_context';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { customEmptyFooter } from '@/common/common_ui/kx_widget/custom_refresh_footer';
 import { assetUrl, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
@@ -11,6 +10,7 @@ import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_but
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { csp } from '@/common/utils/screen_scale';
+import { useRouteAware } from '@/nav/route_context';
 import { useTabBarTopMixin } from '@/services/tab/tab_bar_top_mixin';
 import type { TabBarTopEvent } from '@/services/tab/tab_events';
 import { TabBusinessType } from '@/services/tab/tab_events';

@@ -3,8 +3,8 @@
  * and the create-a-book entries. Lists and cards share these.
  */
 
-import { NavService } from '@/app/nav/nav_service';
 import { client } from '@/client/core/client';
+import { NavService } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { ConsUrl } from '@/services/global/cons_url';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '@/app/nav/nav_service';
-import { NavigatorView } from '@/app/nav/navigator_view';
-import { registerPages } from '@/app/nav/route_registry';
 import { DatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
+import { NavService } from '@/nav/nav_service';
+import { NavigatorView } from '@/nav/navigator_view';
+import { registerPages } from '@/nav/route_registry';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { OriginAppService } from '@/services/app/origin_app_service';

@@ -1,9 +1,9 @@
 /** The two kinds of card page: novels with growth cycle and three buttons, short stories with two. */
 import { useRef } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { tok, useKitDarkMode, withAlpha } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import type { Item } from '@/services/write/models/book_info';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';

@@ -1,7 +1,8 @@
 /** The floating bar of the chapter detail page: edit, and the author's say or the pay point. */
-import { NavService } from '@/app/nav/nav_service';
+
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { FontEx } from '@/common/easy_theme/text_styles';
+import { NavService } from '@/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { leftIconAndText } from '@/ui/common_widget/common_buttons';

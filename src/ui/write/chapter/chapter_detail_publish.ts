@@ -4,7 +4,7 @@
  * "修改定时时间" opens the time sheet. Each runs under one lock from the tap until it settles, so
  * a second tap cannot open a second sheet or publish twice.
  */
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { Logger } from '@/platform/log/logger';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { DraftPublishConfirmModel } from '@/services/write/draft_publish_confirm_model';

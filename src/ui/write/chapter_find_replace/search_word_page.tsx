@@ -4,11 +4,11 @@
  * replaced, then the page's own.
  */
 import { useContext, useEffect, useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
-import { useCurrentRoute } from '@/app/nav/route_context';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { EasyThemeContext, resolvedColorTheme } from '@/common/easy_theme';
+import { NavService } from '@/nav/nav_service';
+import { useCurrentRoute } from '@/nav/route_context';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';

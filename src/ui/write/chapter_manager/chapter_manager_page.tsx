@@ -3,11 +3,11 @@
  * chapter list per tab, and the floating create button.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
-import { useRouteAware } from '@/app/nav/route_context';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp } from '@/common/utils/screen_scale';
 import { textExceedMaxLines } from '@/common/utils/text_measure';
+import { NavService } from '@/nav/nav_service';
+import { useRouteAware } from '@/nav/route_context';
 import { bus } from '@/platform/event_bus/event_bus';
 import { colorToCss } from '@/platform/text/hex_color';
 import { StringExtension } from '@/platform/text/string_extension';

@@ -5,10 +5,10 @@
  */
 
 import { useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import type { IntValue } from '@/packages/kx_network/long_int';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';

@@ -4,7 +4,6 @@
  */
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
@@ -13,6 +12,7 @@ import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { csp } from '@/common/utils/screen_scale';
 import { ViewState } from '@/common/utils/view_state';
+import { NavService } from '@/nav/nav_service';
 import type { IntValue } from '@/packages/kx_network/long_int';
 import { bottomViewPadding } from '@/platform/safe_area/bottom_view_padding';
 import { OriginAppService } from '@/services/app/origin_app_service';

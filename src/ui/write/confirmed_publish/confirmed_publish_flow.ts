@@ -3,10 +3,11 @@
  * the time check, then the draft publish or the upload, and the way to the chapter manager. One
  * publish runs at a time: the button stays locked until the request has settled.
  */
-import { NavService } from '@/app/nav/nav_service';
+
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
 import { deleteFile } from '@/common/utils/file_util';
 import { forbiddenWordsOfError } from '@/common/utils/forbidden_words';
+import { NavService } from '@/nav/nav_service';
 import type { ClientError } from '@/packages/kx_network/client_error';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { DisclaimerType } from '@/services/write/disclaimer_model';

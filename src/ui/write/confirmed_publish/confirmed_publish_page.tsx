@@ -4,9 +4,9 @@
  * content declaration, and sends the chapter when the author confirms.
  */
 import { useEffect, useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { getStringFromFile } from '@/common/utils/file_util';
+import { NavService } from '@/nav/nav_service';
 import { bus } from '@/platform/event_bus/event_bus';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { DisclaimerType } from '@/services/write/disclaimer_model';

@@ -3,13 +3,13 @@
  * the error view with retry or back, or the editor with its navigation bar, title and body.
  */
 import { useContext, useEffect, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
 import { EasyThemeContext, resolvedColorTheme } from '@/common/easy_theme';
+import { NavService } from '@/nav/nav_service';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
 import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';

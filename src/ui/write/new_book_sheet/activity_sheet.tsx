@@ -1,8 +1,8 @@
 /** The writing-contest picker: one row per contest, with its page behind "查看详情". */
 import { useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
-import type { WholeMapProps } from '@/app/nav/route_rows';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { NavService } from '@/nav/nav_service';
+import type { WholeMapProps } from '@/nav/route_rows';
 import { AcGirls } from '@/services/write/models/new_book_options_model';
 import { activityLink, isPositivePageAnswer } from './activity_link';
 import { CreateSheetFrame, RadioMark, SheetTextAction } from './create_sheet_frame';

@@ -3,12 +3,12 @@
  * second level in a panel right under its row, with an arrow over the chosen column.
  */
 import { type ReactNode, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
-import type { WholeMapProps } from '@/app/nav/route_rows';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
+import type { WholeMapProps } from '@/nav/route_rows';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { Girls } from '@/services/write/models/new_book_options_model';
 import { arrowColumn, confirmRefusal, panelIndex, SelCategory, withSecondLevel } from './book_category_rules';

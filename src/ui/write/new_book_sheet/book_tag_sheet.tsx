@@ -3,13 +3,13 @@
  * picked tags as removable chips above. Each group allows a maximum and needs at least one.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
-import type { WholeMapProps } from '@/app/nav/route_rows';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
+import type { WholeMapProps } from '@/nav/route_rows';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { Tags } from '@/services/write/models/book_detail_info';
 import { BookCategoryList, type TagItem } from '@/services/write/models/book_tag_model';

@@ -4,11 +4,11 @@
  */
 
 import { useEffect, useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
-import type { WholeMapProps } from '@/app/nav/route_rows';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
+import { NavService } from '@/nav/nav_service';
+import type { WholeMapProps } from '@/nav/route_rows';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { intOr, textOr } from '@/services/global/json_read';

@@ -1,9 +1,9 @@
 /** Up to three protagonist names, given and returned as one text separated by "，". */
 
 import { useState } from 'react';
-import type { WholeMapProps } from '@/app/nav/route_rows';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
+import type { WholeMapProps } from '@/nav/route_rows';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { textOr } from '@/services/global/json_read';
 import { limitEdit } from '@/ui/common_widget/text_field/grapheme';

@@ -4,9 +4,9 @@
  */
 
 import Delta from 'quill-delta';
-import { NavService } from '@/app/nav/nav_service';
 import { client } from '@/client/core/client';
 import { Cubit } from '@/common/bloc/bloc';
+import { NavService } from '@/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { intOr } from '@/services/global/json_read';
 import { StoryParser } from '@/ui/write/edit/document/story_parser';

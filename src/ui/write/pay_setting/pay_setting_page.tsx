@@ -3,12 +3,12 @@
  * platform allows it, the bar that opens the catalogue sheet to choose another heading.
  */
 import { useEffect, useRef } from 'react';
-import { NavService } from '@/app/nav/nav_service';
-import type { WholeMapProps } from '@/app/nav/route_rows';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { NavService } from '@/nav/nav_service';
+import type { WholeMapProps } from '@/nav/route_rows';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';

@@ -3,8 +3,6 @@
  * volume and order, and the hits, each opening the chapter detail at its match.
  */
 import { useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
-import type { WholeMapProps } from '@/app/nav/route_rows';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { sanitizeHitHtml } from '@/common/common_ui/kx_widget/hit_html';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
@@ -13,6 +11,8 @@ import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { strMapToken } from '@/common/easy_theme/color_tokens';
 import { isKX2 } from '@/common/utils/num_utils';
+import { NavService } from '@/nav/nav_service';
+import type { WholeMapProps } from '@/nav/route_rows';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { intOrDigits } from '@/services/global/json_read';
 import { writeService } from '@/services/write/write_service';

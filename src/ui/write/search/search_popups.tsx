@@ -1,9 +1,9 @@
 /** The pop-up option list under the search's filter bar, the search-type menu and the filter button. */
 import type { CSSProperties, ReactNode } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { assetUrl, tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { NavService } from '@/nav/nav_service';
 import { ChapterSort, type PopupChapterProtocol, sameOption } from './search_filters';
 
 function PopupAlertView<T extends PopupChapterProtocol>(p: { optionList: readonly T[]; selOption: T }) {

@@ -2,8 +2,9 @@
  * The add-phrase sheet of the tool bar's "+" and of the phrase page: at most 15 characters, runs
  * of spaces collapsed, refused words marked in the field until the next refusal.
  */
-import { NavService } from '@/app/nav/nav_service';
+
 import { forbiddenWordsOfError } from '@/common/utils/forbidden_words';
+import { NavService } from '@/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { type ShortCutItem, ShortCutList } from '@/services/write/models/short_cut_model';
 import { typed } from '@/services/write/models/typed_answer';

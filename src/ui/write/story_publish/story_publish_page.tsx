@@ -3,13 +3,13 @@
  * for a contract. Leaving always goes back to the home page and opens the story's chapter.
  */
 import { useEffect } from 'react';
-import { NavService } from '@/app/nav/nav_service';
-import type { WholeMapProps } from '@/app/nav/route_rows';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
+import type { WholeMapProps } from '@/nav/route_rows';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { anyText } from '@/services/global/json_read';

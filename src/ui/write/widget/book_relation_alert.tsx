@@ -1,9 +1,10 @@
 /** The chapter manager's note on work-related chapters: the tab's title and text, one button. */
-import { NavService } from '@/app/nav/nav_service';
+
 import { buttonActionButton } from '@/common/alert/alert_buttons';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { alertStyles, BaseAlertMixin } from '@/common/alert/base_alert_mixin';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import type { CreateButtonConfig } from '@/services/write/chapter_tab_option_model';
 
 function BookRelationAlertView({ title, content }: { title: string; content: string }) {

@@ -3,10 +3,10 @@
  * platform's check of the new moment and the save. Closes with true once the time was saved.
  */
 import { useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { PickType, showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 import { chinaNow, chinaWallClock } from '@/common/utils/china_time';
+import { NavService } from '@/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { writeService } from '@/services/write/write_service';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { attachNavigator, detachNavigator, NavService } from '@/app/nav/nav_service';
 import { drawTop } from '@/common/alert/fixtures/draw_top';
+import { attachNavigator, detachNavigator, NavService } from '@/nav/nav_service';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { DraftPublishConfirmModel } from '@/services/write/draft_publish_confirm_model';
 import { PublishConfirmAlert } from './publish_confirm_alert';

@@ -4,13 +4,13 @@
  * corrected (1) or as it is (0); cancelling answers nothing.
  */
 import { useEffect, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { ButtonRowDivider, buttonActionButton } from '@/common/alert/alert_buttons';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { BaseAlertMixin } from '@/common/alert/base_alert_mixin';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { FontEx } from '@/common/easy_theme/text_styles';
+import { NavService } from '@/nav/nav_service';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import type { DraftPublishConfirmModel } from '@/services/write/draft_publish_confirm_model';
 import { SyncTipHtml } from './sync_tip_html';

@@ -3,13 +3,13 @@
  * the weak one lets the author check or go on.
  */
 import type { ReactNode } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { buildRadiusButton, CancelConfirmRow } from '@/common/alert/alert_buttons';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { alertStyles, BaseAlertMixin } from '@/common/alert/base_alert_mixin';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { FontEx } from '@/common/easy_theme/text_styles';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 
 const title = '本章存在重复内容';
 const accent = (t: string) => <span style={{ color: tok('textFFFC9700') }}>{t}</span>;

@@ -1,9 +1,10 @@
 /** Explains the work guarantee plan and lets the author apply for it. */
-import { NavService } from '@/app/nav/nav_service';
+
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { FontEx } from '@/common/easy_theme/text_styles';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { ConsUrl } from '@/services/global/cons_url';
 
 /** The guarantee plan's article on the author help site. */

@@ -2,9 +2,10 @@
  * An author's say shown as a comment with the readers' replies: its own delete (an empty say
  * deletes it after review) and report, and the editor through "立即修改".
  */
-import { NavService } from '@/app/nav/nav_service';
+
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
 import { copyWith } from '@/common/bloc/copy_with';
+import { NavService } from '@/nav/nav_service';
 import { intText } from '@/packages/kx_network/long_int';
 import { Logger } from '@/platform/log/logger';
 import { OriginAppService } from '@/services/app/origin_app_service';

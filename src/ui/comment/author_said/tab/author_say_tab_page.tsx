@@ -2,7 +2,7 @@
  * The author's-say tab of the comment manager: readers' comments on every author's say of the
  * book, newest or hottest first; "筛选" opens one chapter's.
  */
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { intText } from '@/packages/kx_network/long_int';
 import { CommentType } from '@/services/comment/comment_type';
 import { AuthorSayBloc } from '@/ui/comment/author_say_tab/author_say_bloc';

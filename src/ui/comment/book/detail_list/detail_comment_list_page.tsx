@@ -2,11 +2,12 @@
  * "书封页评价": the evaluations the reading app shows on the book's cover page, under a card that
  * explains them and opens the rules.
  */
-import { NavService } from '@/app/nav/nav_service';
+
 import { useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { ConsUrl } from '@/services/global/cons_url';
 import { PagedCommentList } from '@/ui/comment/book/paged/paged_comment_list';
 import type { BookCommentPageProps } from '@/ui/comment/page_props';

@@ -3,9 +3,10 @@
  * comment. Each right comes from the account's configuration; without it the rules page opens,
  * and afterwards the configuration is asked again: only the platform grants a right.
  */
-import { NavService } from '@/app/nav/nav_service';
+
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
 import { copyWith } from '@/common/bloc/copy_with';
+import { NavService } from '@/nav/nav_service';
 import { bus } from '@/platform/event_bus/event_bus';
 import { Logger } from '@/platform/log/logger';
 import { AccountManager } from '@/services/account/account_manager';

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/ui/comment/widget/input_bottom_sheet', () => ({ showWriteSuccessToast: vi.fn() }));
 
-import { NavService } from '@/app/nav/nav_service';
 import type { AppClient } from '@/client/core/app_client';
 import { installAppClient } from '@/client/core/client';
+import { NavService } from '@/nav/nav_service';
 import { ClientError } from '@/packages/kx_network/client_error';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import { ClientResponse } from '@/packages/kx_network/client_response';

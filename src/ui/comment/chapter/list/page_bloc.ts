@@ -8,9 +8,10 @@
  * (ui/comment/bloc/sortable_bloc_mixin.ts), which extends Cubit.
  * This file: `PageBloc`, the chapter list's `load` and the author's posted comment.
  */
-import { NavService } from '@/app/nav/nav_service';
+
 import type { BlocEvent } from '@/common/bloc/bloc';
 import { forbiddenWordsOfError } from '@/common/utils/forbidden_words';
+import { NavService } from '@/nav/nav_service';
 import { Logger } from '@/platform/log/logger';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';

@@ -5,10 +5,10 @@
  * first page and each sort, so its footer and scroll follow the new list.
  */
 import { type ReactNode, useRef } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import type { CommentModel } from '@/services/comment/comment_model';
 import { LoadEvent, LoadMoreEvent, SwitchIndexEvent } from '@/ui/comment/bloc/list_events';
 import { FailedState } from '@/ui/comment/bloc/list_states';

@@ -1,5 +1,5 @@
 /** The chapter-comment tab of the comment manager: the book's chapter comments in three orders. */
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { intText } from '@/packages/kx_network/long_int';
 import { CommentType } from '@/services/comment/comment_type';
 import { FilterType } from '@/ui/comment/chapter_picker/filter_type';

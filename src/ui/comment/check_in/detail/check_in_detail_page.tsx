@@ -5,11 +5,11 @@
  * until the reply went through, and then the list starts again from the first page at the top.
  */
 import { type ReactNode, useEffect, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { forbiddenWordsOfError } from '@/common/utils/forbidden_words';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { Logger } from '@/platform/log/logger';
 import { OriginAppService } from '@/services/app/origin_app_service';

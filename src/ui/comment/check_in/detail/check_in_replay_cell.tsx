@@ -4,12 +4,13 @@
  * it is the author's own, delete). Neither fires nor hears bus events: a deletion here leaves this
  * page's list only.
  */
-import { NavService } from '@/app/nav/nav_service';
+
 import { copyWith } from '@/common/bloc/copy_with';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { serverText, type TextSegment } from '@/common/special_text/kx_special_text';
 import { SpecialTextView } from '@/common/special_text/special_text_view';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { CheckInReply } from '@/services/comment/check_in/check_in_answers';
 import type { CheckInRepliedInfo } from '@/services/comment/pic_info';

@@ -4,9 +4,9 @@
  * the count falls by one.
  */
 import { type ReactNode, useEffect } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { bus } from '@/platform/event_bus/event_bus';
 import type { CheckInMessage } from '@/services/comment/check_in/check_in_message';
 import { DeleteEvent } from '@/services/comment/comment_events';

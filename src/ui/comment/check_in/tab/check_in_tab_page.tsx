@@ -2,7 +2,7 @@
  * The check-in tab of the comment manager: "全部打卡留言" with the count, the latest/hottest switch
  * and "筛选", which picks a chapter and opens its check-in page; then the messages with paging.
  */
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { intText } from '@/packages/kx_network/long_int';
 import type { CheckInMessage } from '@/services/comment/check_in/check_in_message';
 import { CommentType } from '@/services/comment/comment_type';

@@ -6,14 +6,14 @@
  * changes as a new object in a new state, through the methods here.
  */
 
-import { NavService } from '@/app/nav/nav_service';
-import type { RouteArgs } from '@/app/nav/route_args';
-import { arg } from '@/app/nav/route_args';
 import { Cubit } from '@/common/bloc/bloc';
 import { changeWhere, copyWith } from '@/common/bloc/copy_with';
 import { calculateImage, type ImageBox, type MaxSizeType } from '@/common/utils/image_size';
 import { LatestOnly } from '@/common/utils/latest_only';
 import { NumUtils } from '@/common/utils/num_utils';
+import { NavService } from '@/nav/nav_service';
+import type { RouteArgs } from '@/nav/route_args';
+import { arg } from '@/nav/route_args';
 import { bus } from '@/platform/event_bus/event_bus';
 import { Logger } from '@/platform/log/logger';
 import { OriginAppService } from '@/services/app/origin_app_service';

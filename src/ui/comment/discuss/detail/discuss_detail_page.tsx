@@ -4,13 +4,13 @@
  */
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
-import type { WholeMapProps } from '@/app/nav/route_rows';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { customEmptyFooter } from '@/common/common_ui/kx_widget/custom_refresh_footer';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { NumUtils } from '@/common/utils/num_utils';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
+import type { WholeMapProps } from '@/nav/route_rows';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { CommentSortType, PageType } from '@/services/comment/comment_type';
 import type { DiscussReplyModel } from '@/services/comment/discuss/discuss_reply_models';

@@ -4,10 +4,10 @@
  * announced anywhere reach every cached list; a failed new list keeps the one on screen.
  */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useOwnBloc } from '@/common/bloc/use_bloc';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { commentClientSource } from '@/services/comment/comment_client_source';
 import { commentService } from '@/services/comment/comment_service';

@@ -4,8 +4,9 @@
  * missing, the platform's texts when barred or used up), confirmed in the shared dialogs, sent,
  * and told to the embedding view and the event bus.
  */
-import { NavService } from '@/app/nav/nav_service';
+
 import { copyWith } from '@/common/bloc/copy_with';
+import { NavService } from '@/nav/nav_service';
 import { bus } from '@/platform/event_bus/event_bus';
 import { Logger } from '@/platform/log/logger';
 import { AccountManager } from '@/services/account/account_manager';

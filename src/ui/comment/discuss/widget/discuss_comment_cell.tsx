@@ -4,9 +4,9 @@
  * like. Every change of the post is a new post through its owner, the list state holding it.
  */
 import { useEffect, useRef } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { copyWith } from '@/common/bloc/copy_with';
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { NavService } from '@/nav/nav_service';
 import { bus } from '@/platform/event_bus/event_bus';
 import { CommentEvent, DeleteEvent, LikeEvent } from '@/services/comment/comment_events';
 import { commentService } from '@/services/comment/comment_service';

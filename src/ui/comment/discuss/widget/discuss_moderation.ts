@@ -3,7 +3,7 @@
  * action's toast, muting a poster, the report page and deleting a reader's item through the
  * deletion right (barred, rules page, none left, then the dialog without a reason).
  */
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { Logger } from '@/platform/log/logger';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { User } from '@/services/comment/pic_info';

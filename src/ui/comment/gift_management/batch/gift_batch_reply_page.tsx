@@ -5,14 +5,14 @@
  */
 import { useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { NavService } from '@/app/nav/nav_service';
-import { useWillPop } from '@/app/nav/route_context';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
+import { useWillPop } from '@/nav/route_context';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import {
   type GiftManagementApiRepository,

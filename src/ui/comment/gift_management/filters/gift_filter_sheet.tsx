@@ -1,8 +1,8 @@
 /** "筛选" of the gift message list: the gift target and the unreplied-only switch. */
 import { useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import type { GiftTarget } from '@/services/comment/gift_management/gift_page_config';
 import type { GiftMessageQuery } from '@/services/comment/gift_management/gift_requests';
 import { NavBar } from '@/ui/common_widget/nav_bar';

@@ -3,13 +3,13 @@
  * first three, and the thank-you post button naming the top givers.
  */
 import { useEffect, useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXDropdownWidget } from '@/common/common_ui/kx_widget/kx_dropdown_widget';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { ScreenConfig } from '@/services/app/screen_config';
 import { GiftManagementTrack } from '@/services/comment/gift_management/gift_management_track';
 import { GiftLoadStatus } from '@/services/comment/gift_management/gift_models';

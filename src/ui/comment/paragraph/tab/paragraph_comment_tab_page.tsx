@@ -2,7 +2,7 @@
  * The paragraph-comment tab of the comment manager: the book's paragraph comments in three
  * orders; a quoted paragraph opens that paragraph's comments, "筛选" a chapter's.
  */
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { intText } from '@/packages/kx_network/long_int';
 import type { CommentModel } from '@/services/comment/comment_model';
 import { CommentType } from '@/services/comment/comment_type';

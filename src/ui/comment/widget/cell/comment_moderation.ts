@@ -3,8 +3,9 @@
  * unmute, report, and the check of a refused edit. Each flow is given the cell and a way to close
  * the sheet; the barred toasts leave the sheet open.
  */
-import { NavService } from '@/app/nav/nav_service';
+
 import { forbiddenWordsOfError } from '@/common/utils/forbidden_words';
+import { NavService } from '@/nav/nav_service';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { bus } from '@/platform/event_bus/event_bus';
 import { Logger } from '@/platform/log/logger';

@@ -3,7 +3,7 @@
  * The rules page decides nothing here: after it the account's rights are asked again from the
  * platform, which alone grants them.
  */
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
 import type { BanCommentConfig, CommentConfig, DeleteCommentConfig } from '@/services/account/account_models';
 import { OriginAppService } from '@/services/app/origin_app_service';

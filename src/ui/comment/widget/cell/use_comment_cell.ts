@@ -1,5 +1,5 @@
 /** What every cell does the same way: open the detail page, and the flows' view of the cell. */
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import type { CommentModel } from '@/services/comment/comment_model';
 import { type CellKind, cellKinds } from './comment_cell_kind';
 import type { CommentOwner } from './comment_cell_taps';

@@ -2,12 +2,13 @@
  * The community-rules alert shown before the author first writes to readers on this device. A tap
  * outside does not close it; the back key does, and counts as a refusal.
  */
-import { NavService } from '@/app/nav/nav_service';
+
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
 import { ThemeMode } from '@/common/easy_theme/theme_mode';
+import { NavService } from '@/nav/nav_service';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { communityGate, type SuitableGate } from './suitable_texts';
 import './suitable.css';

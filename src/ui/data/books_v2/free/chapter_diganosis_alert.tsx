@@ -3,11 +3,12 @@
  * not close. Chapter rows open the chapter page, course rows their link, and the last button the
  * writers' academy; the sheet stays open under them. Every text is the server's, drawn as text.
  */
-import { NavService } from '@/app/nav/nav_service';
+
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { ImageViewWrap } from '@/common/common_ui/kx_widget/image_view_wrap';
 import { useAppThemeMode } from '@/common/easy_theme/easy_color_extension';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { colorToCss } from '@/platform/text/hex_color';
 import type {
   ChapterDiagnosisModel,

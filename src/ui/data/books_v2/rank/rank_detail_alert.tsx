@@ -3,9 +3,9 @@
  * only "我知道了" closes it.
  */
 import { useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import type { RankItem } from '@/services/data/book_detail_model';
 import { randList, rankBox } from './rank_layout';
 import './rank.css';

@@ -4,13 +4,13 @@
  * sheet was last closed by its icon, so the sheet does not jump when the answer arrives.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
 import { csp, screenScale } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { DataService } from '@/services/data/data_service';
 import { NodeGradeRecord } from '@/services/data/node_grade_record_model';
 import { NavBar } from '@/ui/common_widget/nav_bar';

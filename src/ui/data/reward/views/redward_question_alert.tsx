@@ -1,9 +1,10 @@
 /** The remark of one cash gift ("备注"), closed by its one button. */
-import { NavService } from '@/app/nav/nav_service';
+
 import { buttonActionButton } from '@/common/alert/alert_buttons';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { alertStyles, BaseAlertMixin } from '@/common/alert/base_alert_mixin';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import type { GiftBookMonthDataRewardItem } from '@/services/data/models/gift_month_data';
 
 function RedwardQuestionAlert({ item }: { item: GiftBookMonthDataRewardItem }) {

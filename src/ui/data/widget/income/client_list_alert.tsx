@@ -1,6 +1,5 @@
 /** "选择站点": the author's income sites in a bottom dialog; a tap gives back that site's id. */
 import { Fragment } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
@@ -8,6 +7,7 @@ import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { FontEx } from '@/common/easy_theme/text_styles';
 import { ImageHelp } from '@/common/utils/image_help';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import type { ClientItem } from '@/services/data/models/client_list';
 import './income_alerts.css';
 

@@ -3,13 +3,13 @@
  * author confirms a row. The card number and the account name are shown here and nowhere logged.
  */
 import type { ReactNode } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { CancelConfirmRow } from '@/common/alert/alert_buttons';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { BaseAlertMixin } from '@/common/alert/base_alert_mixin';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { FontEx } from '@/common/easy_theme/text_styles';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import { StringExtension } from '@/platform/text/string_extension';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import type { BookBankCardModel } from '@/services/data/models/book_bank_card';

@@ -1,8 +1,9 @@
 /** "<site>收入待确认": which months still wait; confirming happens row by row on the page. */
-import { NavService } from '@/app/nav/nav_service';
+
 import { buttonActionButton } from '@/common/alert/alert_buttons';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { alertStyles, BaseAlertMixin } from '@/common/alert/base_alert_mixin';
+import { NavService } from '@/nav/nav_service';
 import { clientStrOf } from './client_site';
 
 function ConfirmMonthAlertView({ text, clientId }: { text: string; clientId: number }) {

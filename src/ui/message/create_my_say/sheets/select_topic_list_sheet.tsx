@@ -1,9 +1,9 @@
 /** Picking the topic a say is published under, from the say topics page by page. */
 import { useEffect, useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { NavService } from '@/nav/nav_service';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { TopicListResponse } from '@/services/message/create_say_models';
 import { messageService } from '@/services/message/message_service';

@@ -4,12 +4,12 @@
  */
 
 import { useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { WheelGroup, WheelPicker } from '@/common/picker/wheel_picker';
 import { chinaNow, chinaZoneSuffix } from '@/common/utils/china_time';
+import { NavService } from '@/nav/nav_service';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { clampMinute, customRangeSeconds, turnWheel, wheelColumns, wheelLabel } from './custom_time_wheels';
 import { customLabel, DateTimeEx, SelectDuration, SelectDurationExt } from './select_duration';

@@ -1,5 +1,5 @@
-import type { WholeMapProps } from '@/app/nav/route_rows';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import type { WholeMapProps } from '@/nav/route_rows';
 import { CardFlowFrame } from '../card_flow/card_flow_frame';
 import { AddBankcardCubit, addStatusLooks } from './add_bankcard_cubit';
 import { BankCardVerifyWidget } from './bank_card_verify_widget';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
-import type { WholeMapProps } from '@/app/nav/route_rows';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
+import { NavService } from '@/nav/nav_service';
+import type { WholeMapProps } from '@/nav/route_rows';
 import { bus } from '@/platform/event_bus/event_bus';
 import { intOr } from '@/services/global/json_read';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';

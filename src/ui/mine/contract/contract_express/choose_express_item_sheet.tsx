@@ -1,7 +1,7 @@
 /** The courier company sheet: one row per company, the current one marked, then "取消". */
 
-import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { NavService } from '@/nav/nav_service';
 import { textOr } from '@/services/global/json_read';
 import './contract_express.css';
 

@@ -3,7 +3,7 @@
  * list load again when it closes; a download opens its link outside the app, behind the security
  * alert unless the author asked not to be reminded.
  */
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import { browser } from '@/platform/browser/browser';
 import { runtime } from '@/platform/detect';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { Status } from '@/common/status/status';
+import { NavService } from '@/nav/nav_service';
 import { CertifyType, storedPicItem, type VerifyPicItem } from '@/services/payout/identity_models';
 import { PayoutService } from '@/services/payout/payout_service';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';

@@ -3,7 +3,7 @@
  * completion check and three pop-ups itself and hands every other link to the router.
  */
 
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { intOr } from '@/services/global/json_read';
 
 export const MoreLinkKind = {

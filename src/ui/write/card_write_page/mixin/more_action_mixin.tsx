@@ -3,9 +3,9 @@
  * the tapped entry's link. One run per tap on "more"; nothing is kept between runs.
  */
 
-import { NavService } from '@/app/nav/nav_service';
 import { client } from '@/client/core/client';
 import { VerticalTwoBtnBehavior } from '@/common/alert/vertical_common_dialog';
+import { NavService } from '@/nav/nav_service';
 import { Logger } from '@/platform/log/logger';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';

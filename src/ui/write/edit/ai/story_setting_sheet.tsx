@@ -1,6 +1,7 @@
 /** The story-kind dialog: three kinds and "取消", pinned to the bottom of the screen. */
-import { NavService } from '@/app/nav/nav_service';
+
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { NavService } from '@/nav/nav_service';
 import { AIStorySet, storySetLabel } from './ai_config';
 
 function StorySettingView() {

@@ -9,7 +9,7 @@
  * whole text after a refused increment, the draft conflict and the copy found at opening. It asks
  * the sender (`AutoSaveRequests`) for its saves and history versions.
  */
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { removeExtraSpace } from '@/platform/text/text_spacing';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { AutoSaveModel } from '@/services/write/models/auto_save_model';

@@ -3,11 +3,11 @@
  * when outside the allowed range. A tap closes the sheet, then hands the entry to the caller.
  */
 import { useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
+import { NavService } from '@/nav/nav_service';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { SheetCloseButton } from '@/ui/common_widget/sheet_close_button';
 import type { TocItem } from './toc_item';

@@ -1,5 +1,5 @@
 /** The four classic editor pages, each a row of the shared view; the route table loads this lazily. */
-import type { WholeMapProps } from '@/app/nav/route_rows';
+import type { WholeMapProps } from '@/nav/route_rows';
 import { EditorViewMixin } from './editor_view_mixin';
 
 export function CreateEditorPage({ args }: WholeMapProps) {

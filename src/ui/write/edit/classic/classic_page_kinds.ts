@@ -2,7 +2,7 @@
  * The four classic pages as rows of one table: what each makes, reads from its route and shows.
  * Everything not in a row is the shared view's and the same on all four.
  */
-import { arg, type RouteArgs } from '@/app/nav/route_args';
+import { arg, type RouteArgs } from '@/nav/route_args';
 import type { BaseEditorState } from './base_editor_state';
 import {
   ChapterEditorBloc,

@@ -4,10 +4,10 @@
  * first-use guide and the way back out. A page differs only by its row in `classicPageKinds`.
  */
 import { useEffect, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
-import type { RouteArgs } from '@/app/nav/route_args';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { NavService } from '@/nav/nav_service';
+import type { RouteArgs } from '@/nav/route_args';
 import { bus } from '@/platform/event_bus/event_bus';
 import { preferences } from '@/platform/preferences/preferences';
 import { NetWorkMonitor } from '@/services/global/net_work_monitor';

@@ -3,8 +3,8 @@
  * switching correction off, and the sheet that takes a new filter word.
  */
 
-import { NavService } from '@/app/nav/nav_service';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
+import { NavService } from '@/nav/nav_service';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { textOr } from '@/services/global/json_read';
 import { WordInputSheet } from '@/ui/write/widget/word_input_sheet';

@@ -3,9 +3,9 @@
  * lines with "展开" / "收起" where it runs longer. Picking a card closes the sheet with it.
  */
 import { useLayoutEffect, useRef, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { NavService } from '@/nav/nav_service';
 import { NavBar } from '@/ui/common_widget/nav_bar';
 import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
 import { genReviewWarps, type ReviewModel, type ReviewModelWarp } from './review_model';

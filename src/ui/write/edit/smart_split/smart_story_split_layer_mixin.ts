@@ -9,9 +9,9 @@
  * cubit.
  */
 import Delta from 'quill-delta';
-import { NavService } from '@/app/nav/nav_service';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { getLength } from '@/common/utils/word_count';
+import { NavService } from '@/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { globalAppConfig } from '@/services/global/app_config';
 import { writeService } from '@/services/write/write_service';

@@ -4,11 +4,11 @@
  * reaches the preferences only on confirm.
  */
 import { useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
+import { NavService } from '@/nav/nav_service';
 import { preferences } from '@/platform/preferences/preferences';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { NavBar } from '@/ui/common_widget/nav_bar';

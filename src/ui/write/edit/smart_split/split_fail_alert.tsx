@@ -2,12 +2,13 @@
  * The tips when "分章" found no chapter title: how to set one by hand, with a picture of the
  * tool bar's title tool in the page's theme.
  */
-import { NavService } from '@/app/nav/nav_service';
+
 import { buttonActionButton } from '@/common/alert/alert_buttons';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { BaseAlertMixin } from '@/common/alert/base_alert_mixin';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 
 const line = { margin: '0 0 8px', fontSize: csp(14), lineHeight: 1.5, color: tok('cwText2Write') };
 

@@ -5,9 +5,9 @@
  * holds the text.
  */
 import type { ReactNode } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { NavService } from '@/nav/nav_service';
 import { bus } from '@/platform/event_bus/event_bus';
 import { defaultOnTap } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { eLog } from '@/ui/write/edit/editor_log';

@@ -4,7 +4,7 @@
  * confirmation sheet. Every answer's toast and log line is written here, worded per generation
  * (`publishWording`). Stops silently once the page has gone.
  */
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import type { ClientError } from '@/packages/kx_network/client_error';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { UploadChapterResponse } from '@/services/write/chapter_publish_model';

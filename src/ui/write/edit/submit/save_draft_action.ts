@@ -4,7 +4,7 @@
  * tab. A refused or failed save keeps the device copy: the server does not hold the text. Stops
  * silently once the page has gone.
  */
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import type { ClientError } from '@/packages/kx_network/client_error';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { Logger } from '@/platform/log/logger';

@@ -1,6 +1,6 @@
 import Delta from 'quill-delta';
 import { describe, expect, it, vi } from 'vitest';
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { TrackCode } from '@/services/write/models/tool_bar_config_model';

@@ -5,7 +5,7 @@
  */
 
 import type { AttributeMap } from 'quill-delta';
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { isMap, textOrNumber } from '@/services/global/json_read';
 import { eLog } from '@/ui/write/edit/editor_log';

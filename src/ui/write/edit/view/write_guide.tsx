@@ -2,9 +2,10 @@
  * The first-use guide over the editor's navigation actions: the screen darkened around one clear
  * window, a sketch of the tools over it, an explanation and the button that closes it.
  */
-import { NavService } from '@/app/nav/nav_service';
+
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { EditorGuideType } from '../model/editor_enums';
 

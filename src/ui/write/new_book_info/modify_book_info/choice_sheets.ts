@@ -3,7 +3,7 @@
  * opened by their routes with each picker's own arguments (`getParms`), so a picker marks the
  * book's current choice; a dismissed picker answers nothing and changes nothing.
  */
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { isMap, type Json, textOr } from '@/services/global/json_read';
 import { Tags } from '@/services/write/models/book_detail_info';
 import { type Girls, AcGirls as OfferedContest } from '@/services/write/models/new_book_options_model';

@@ -3,7 +3,7 @@
  * the web view and its result, and the upload's result. They only fill the form's cover fields;
  * the page's save sends them.
  */
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { debugPrint } from '@/platform/log/debug_print';
 import { preferences } from '@/platform/preferences/preferences';
 import { AccountManager } from '@/services/account/account_manager';

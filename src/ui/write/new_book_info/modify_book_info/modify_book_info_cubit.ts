@@ -4,12 +4,12 @@
  * pay wish and cover, through review), and asks before leaving with changes.
  */
 
-import { NavService } from '@/app/nav/nav_service';
 import { client } from '@/client/core/client';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
 import { Cubit } from '@/common/bloc/bloc';
 import { forbiddenWordsOfError } from '@/common/utils/forbidden_words';
 import { ViewStateKind } from '@/common/utils/view_state';
+import { NavService } from '@/nav/nav_service';
 import type { ClientError } from '@/packages/kx_network/client_error';
 import { Logger } from '@/platform/log/logger';
 import { GeneralEvent } from '@/services/analytics/general_event';

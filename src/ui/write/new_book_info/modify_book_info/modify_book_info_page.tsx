@@ -3,13 +3,13 @@
  * way back goes through the cubit's `quit`, which asks when anything the save sends has changed.
  */
 import { useEffect, useRef } from 'react';
-import type { WholeMapProps } from '@/app/nav/route_rows';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXEmptyIcon, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
 import { ViewStateKind } from '@/common/utils/view_state';
+import type { WholeMapProps } from '@/nav/route_rows';
 import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';

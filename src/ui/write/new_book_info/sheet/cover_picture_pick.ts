@@ -4,9 +4,9 @@
  * and the crop page, which uploads. Each step goes on only while the sheet is still shown.
  */
 
-import { NavService } from '@/app/nav/nav_service';
 import { AcccessDeniedAlert } from '@/common/alert/acccess_denied_alert';
 import { FileTypeChecker } from '@/common/utils/file_type_checker';
+import { NavService } from '@/nav/nav_service';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import type { Notifier } from '@/platform/notifier/notifier';
 import { permissions } from '@/platform/permissions/permissions';

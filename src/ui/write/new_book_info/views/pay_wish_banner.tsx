@@ -1,7 +1,8 @@
 /** The pay-wish tips above the wish input, with its link; counted each time it is fully seen. */
-import { NavService } from '@/app/nav/nav_service';
+
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { NavService } from '@/nav/nav_service';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import type { BookDetailInfo } from '@/services/write/models/book_detail_info';

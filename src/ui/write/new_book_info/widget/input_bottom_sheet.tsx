@@ -4,10 +4,10 @@
  * anything itself; any other way out returns nothing.
  */
 import { type ReactNode, useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { NavService } from '@/nav/nav_service';
 import '../book_info.css';
 
 /** Trimmed, runs of spaces and of line breaks each made one. */

@@ -2,10 +2,11 @@
  * A row that shows the label of the current choice and, when enabled, opens a sheet of the
  * choices; the book status and the content declaration of the editing page use it.
  */
-import { NavService } from '@/app/nav/nav_service';
+
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { NavService } from '@/nav/nav_service';
 import type { DisclaimerType } from '@/services/write/disclaimer_model';
 import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { NavBar } from '@/ui/common_widget/nav_bar';

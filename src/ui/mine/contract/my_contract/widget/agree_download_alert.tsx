@@ -1,6 +1,5 @@
 /** The security alert in front of a contract download, with its "不再提醒" tick (on when it opens). */
 import { useState } from 'react';
-import { NavService } from '@/app/nav/nav_service';
 import { buildRadiusSubButton } from '@/common/alert/alert_buttons';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { BaseAlertMixin } from '@/common/alert/base_alert_mixin';
@@ -9,6 +8,7 @@ import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_but
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
+import { NavService } from '@/nav/nav_service';
 
 /** The result the alert closes with when the author continues. */
 class Continued {

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { NavService } from '@/app/nav/nav_service';
-import type { RouteArgs } from '@/app/nav/route_args';
 import {
   HorizontalTwoBtnDialog,
   type HorizontalTwoBtnOptions,
 } from '@/common/alert/horizontal_two_btn_dialog';
+import { NavService } from '@/nav/nav_service';
+import type { RouteArgs } from '@/nav/route_args';
 import { bus } from '@/platform/event_bus/event_bus';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { writeService } from '@/services/write/write_service';

@@ -5,9 +5,9 @@
  * answers, a text the server lacks stays in the offline copy the page writes as it closes.
  */
 
-import { NavService } from '@/app/nav/nav_service';
-import { arg, type RouteArgs } from '@/app/nav/route_args';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
+import { NavService } from '@/nav/nav_service';
+import { arg, type RouteArgs } from '@/nav/route_args';
 import { bus } from '@/platform/event_bus/event_bus';
 import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
 import { defaultOnTap } from '@/ui/common_widget/keyboard/hide_keyboard';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import type { AnalyticsParams } from '@/packages/kx_analytics/kx_analytics';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { writeService } from '@/services/write/write_service';

@@ -3,7 +3,7 @@
  * opens the phrase page and reloads the list when it closes, and the row's toggle is remembered
  * for the menus' room. Reports share the current editor's shape.
  */
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { Logger } from '@/platform/log/logger';
 import type { ToolBarActions } from '../../toolbar/tool_bar_delegate';
 import { WidgetCoreTrackMixin as track } from '../../track/widget_core_track_mixin';

@@ -1,6 +1,6 @@
 import Delta from 'quill-delta';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { installFiles, memoryFiles } from '@/platform/files/files';

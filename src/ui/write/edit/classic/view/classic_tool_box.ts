@@ -3,7 +3,7 @@
  * history and find-and-replace pages; what they hand back replaces the title and the body.
  */
 import Delta from 'quill-delta';
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { isMap, textOrNumber } from '@/services/global/json_read';
 import { ToolBox } from '@/services/write/models/tool_box_model';

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
-import { RouteErrorBoundary } from '@/app/nav/route_error_boundary';
-import { UnknownPage } from '@/app/nav/unknown_page';
+import { RouteErrorBoundary } from '@/nav/route_error_boundary';
+import { UnknownPage } from '@/nav/unknown_page';
 import { installAndroidBackButton } from '@/ui/common_widget/gesture/android_back_button';
 import { Direction } from '@/ui/common_widget/gesture/back_swipe';
 import { BackSwipeArea } from '@/ui/common_widget/gesture/back_swipe_area';

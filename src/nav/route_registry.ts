@@ -3,7 +3,7 @@
  * name wins; each distinct name is searched in the list at most once, misses included.
  */
 import type { ReactNode } from 'react';
-import { type RouteArguments, RouteKind, type RouteOptions, RouteTransition } from '@/app/nav/nav_stack';
+import { type RouteArguments, RouteKind, type RouteOptions, RouteTransition } from '@/nav/nav_stack';
 
 /** How an entry is shown. */
 export const RoutePageKind = {

@@ -3,8 +3,9 @@
  * page requests and app links, so they may not reach pages that take local files, may not set
  * callbacks, and may not hand a script or inline-data address to a page.
  */
-import { findPage } from '@/app/nav/route_registry';
+
 import { pageOriginsOf } from '@/common/security/platform_origin';
+import { findPage } from '@/nav/route_registry';
 
 /** Schemes whose addresses run code or carry inline content instead of naming a place. */
 const refusedSchemes = new Set(['javascript', 'data', 'vbscript']);

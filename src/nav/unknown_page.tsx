@@ -1,7 +1,7 @@
-import { NavService } from '@/app/nav/nav_service';
 import { utilToast } from '@/common/utils/app_toast';
 import { csp } from '@/common/utils/screen_scale';
 import { settings } from '@/config/settings';
+import { NavService } from '@/nav/nav_service';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import { browser, isWebAddress } from '@/platform/browser/browser';
 import { runtime } from '@/platform/detect';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { isPlainMap } from '@/app/nav/route_args';
-import { routeOptionsFor } from '@/app/nav/route_registry';
+import { isPlainMap } from '@/nav/route_args';
+import { routeOptionsFor } from '@/nav/route_registry';
 import { Logger } from '@/platform/log/logger';
 import { maskSecrets } from '@/platform/log/mask_secrets';
 import { ConsUrl } from '@/services/global/cons_url';

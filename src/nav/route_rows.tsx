@@ -4,7 +4,7 @@
  * only the component, the row and its conversion stay.
  */
 import { type ComponentType, createElement } from 'react';
-import type { RouteArguments } from '@/app/nav/nav_stack';
+import type { RouteArguments } from '@/nav/nav_stack';
 import { Logger } from '@/platform/log/logger';
 import { type RouteArgs, RouteArgumentError } from './route_args';
 import { RoutePageKind as Kind, type RoutePageKind, type RoutePageWrap } from './route_registry';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { registerPages } from '@/app/nav/route_registry';
 import { DialogBehavior } from '@/common/dailog_queue/dialog_behavior';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
+import { registerPages } from '@/nav/route_registry';
 import { type DialogStatefulElement, useDialogStatefulWidget } from './dialog_stateful_widget';
 import { NavService } from './nav_service';
 import { NavigatorView } from './navigator_view';

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { NavService } from '@/app/nav/nav_service';
+import { NavService } from '@/nav/nav_service';
 import './route_error_boundary.css';
 
 interface State {
