@@ -9,7 +9,7 @@ import { installScaleProperty } from '@/common/utils/screen_scale';
 import { SplashPicture } from '@/ui/splash/splash_picture';
 import '@/app/app.css';
 import '@/common/common_ui/kx_widget/kx_base.css';
-import '@/ui/common_widget/selection/text_selection.css';
+import '@/common/common_widget/selection/text_selection.css';
 
 let rootError: RootErrorHandler | undefined;
 const reportRootError: RootErrorHandler = (error, info) =>

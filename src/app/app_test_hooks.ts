@@ -3,8 +3,8 @@ import { appChannelRing } from '@/app/native/app_channel_stand_in';
 import { foundationRing } from '@/app/native/foundation_stand_in';
 import { nativeLogRing } from '@/app/native/log_stand_in';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
+import { overlayHost } from '@/common/overlay/overlay_host_store';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { overlayHost } from '@/ui/overlay/overlay_host_store';
 
 /** Test builds only: what journeys reach of the app service, the overlay host and the queue. */
 export const appTestHooks = {

@@ -3,6 +3,7 @@ import { installPages } from '@/app/pages/pages';
 import { resolveLocale } from '@/app/start/locale';
 import { UserInfoProvider } from '@/app/user_info_provider';
 import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
+import { OverlayHost } from '@/common/overlay/overlay_host';
 import { crashNavObserver } from '@/nav/crash_nav_observer';
 import { installHistorySentinel } from '@/nav/history_sentinel';
 import { navMonitor } from '@/nav/nav_monitor';
@@ -10,7 +11,6 @@ import { installNavigatorObservers } from '@/nav/nav_service';
 import { NavigatorView } from '@/nav/navigator_view';
 import { routeObserver } from '@/nav/route_observer';
 import { runtime } from '@/platform/detect';
-import { OverlayHost } from '@/ui/overlay/overlay_host';
 
 /** The first route of every start. */
 export const initialRoute = '/app_splash';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { overlayHost } from '@/common/overlay/overlay_host_store';
 import { Logger } from '@/platform/log/logger';
-import { overlayHost } from '@/ui/overlay/overlay_host_store';
 import { NavMonitor } from './nav_monitor';
 import { NavStack } from './nav_stack';
 

@@ -3,9 +3,10 @@
  * dismisses one item of the dialog-and-toast host on every pop, and keeps the number of open
  * web-view pages under the configured limit by removing the oldest.
  */
+
+import { overlayHost } from '@/common/overlay/overlay_host_store';
 import { Logger } from '@/platform/log/logger';
 import { maskSecrets } from '@/platform/log/mask_secrets';
-import { overlayHost } from '@/ui/overlay/overlay_host_store';
 import { navigatorKey } from './nav_service';
 import type { RouteEntry } from './nav_stack';
 import type { NavigatorObserver } from './navigator_observer';

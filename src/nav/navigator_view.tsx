@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { installAndroidBackButton } from '@/common/common_widget/gesture/android_back_button';
+import { Direction } from '@/common/common_widget/gesture/back_swipe';
+import { BackSwipeArea } from '@/common/common_widget/gesture/back_swipe_area';
 import { RouteErrorBoundary } from '@/nav/route_error_boundary';
 import { UnknownPage } from '@/nav/unknown_page';
-import { installAndroidBackButton } from '@/ui/common_widget/gesture/android_back_button';
-import { Direction } from '@/ui/common_widget/gesture/back_swipe';
-import { BackSwipeArea } from '@/ui/common_widget/gesture/back_swipe_area';
 import { attachNavigator, detachNavigator, NavService } from './nav_service';
 import { type NavStack, type RouteEntry, RouteKind, RouteTransition } from './nav_stack';
 import { RouteContext } from './route_context';
-import '@/common/easy_theme/layer.css';
+import '@/common/overlay/layer.css';
 import './navigator_view.css';
 
 let stack: NavStack | undefined;

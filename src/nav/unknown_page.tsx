@@ -1,3 +1,6 @@
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
+import { VLErrorWidget } from '@/common/common_widget/placeholders';
 import { utilToast } from '@/common/utils/app_toast';
 import { csp } from '@/common/utils/screen_scale';
 import { settings } from '@/config/settings';
@@ -6,9 +9,6 @@ import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import { browser, isWebAddress } from '@/platform/browser/browser';
 import { runtime } from '@/platform/detect';
 import { Logger } from '@/platform/log/logger';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import './unknown_page.css';
 
 const log = Logger.get('route.table');

@@ -3,6 +3,7 @@
  * them: the classic editor's bloc, the say composer's bloc and the forum composers' cubit.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { OverlayManager } from '@/common/common_widget/drag_hover/overlay_manager';
 import { SpecialTextController } from '@/common/special_text/emoji';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { memoryFiles } from '@/platform/files/files';
@@ -15,7 +16,6 @@ import { writeService } from '@/services/write/write_service';
 import { IdentityPickerSheet } from '@/ui/bbs/identity/identity_picker_sheet';
 import { PublishPageCubit } from '@/ui/bbs/publish/publish_state';
 import { chooseComposerIdentity } from '@/ui/bbs/publish/views/composer_actions';
-import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
 import { CreateMySayBloc, type CreateMySayDeps } from '@/ui/message/create_my_say/create_my_say_bloc';
 import { VolumeModel } from '@/ui/write/edit/volume/volume_model';
 import { ChapterEditorBloc } from './write/edit/classic/classic_blocs';

@@ -103,7 +103,7 @@ export function installFeatureWiring(): void {
   // A comment's "查看大图" opens the viewer, loaded with the first picture shown.
   installSpecialTextImageViewer(
     (url) =>
-      void import('@/ui/common_widget/scan_photo_alert').then((m) =>
+      void import('@/common/common_widget/scan_photo_alert').then((m) =>
         m.ScanPhotoAlert.showAlert(null, 0, [url]),
       ),
   );

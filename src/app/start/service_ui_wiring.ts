@@ -5,11 +5,11 @@
 import { createElement } from 'react';
 import { FreeSpaceAlertDialogBehaviour } from '@/common/alert/free_space_alert';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
+import { LevelToastPill } from '@/common/overlay/level_toast';
+import { overlayHost } from '@/common/overlay/overlay_host_store';
 import { navigatorKey } from '@/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { installFreeSpaceAlert } from '@/services/device/device_util';
-import { LevelToastPill } from '@/ui/overlay/level_toast';
-import { overlayHost } from '@/ui/overlay/overlay_host_store';
 
 export function installServiceUi(): void {
   OriginAppService.installUi({

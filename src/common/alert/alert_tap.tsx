@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 
 export interface LockedTapProps {
   onTap?: (() => void) | undefined;

@@ -12,7 +12,7 @@ import {
   fadeOpacities,
   scrollBodyHeight,
 } from './alert_metrics';
-import '@/common/easy_theme/layer.css';
+import '@/common/overlay/layer.css';
 import './base_alert.css';
 
 /**

@@ -1,11 +1,11 @@
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { HtmlBody } from '@/common/common_ui/kx_widget/kx_html_widget';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { NavWidgetTool } from '@/common/common_ui/nav_widget_tool';
+import { PinnedHeader, SliverHeaderDelegate } from '@/common/common_ui/sliver_header';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
-import { PinnedHeader, SliverHeaderDelegate } from '@/ui/common_widget/sliver_header';
 import { useCloseOwnRoute } from './alert_route';
 
 /** A rules text in HTML under a title, in a sheet that rises from the bottom. */

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { enableButton } from '@/common/common_ui/common_buttons';
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { NavService } from '@/nav/nav_service';
 import { UpdataAppPlugin } from '@/packages/updata_app_plugin/updata_app_plugin';
@@ -7,7 +8,6 @@ import { OriginAppService } from '@/services/app/origin_app_service';
 import { fadesFor, type ScrollReport, scrollReport } from '@/services/update/update_fades';
 import type { UpdateModel } from '@/services/update/update_model';
 import { updateService } from '@/services/update/update_service';
-import { enableButton } from '@/ui/common_widget/common_buttons';
 import './update_alert.css';
 
 /** What the upgrade button does after the plug-in answered; pure so the table can be tested. */

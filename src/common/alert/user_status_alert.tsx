@@ -3,10 +3,10 @@ import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { alertStyles, BaseAlertMixin } from '@/common/alert/base_alert_mixin';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { FontEx } from '@/common/easy_theme/text_styles';
+import { overlayHost } from '@/common/overlay/overlay_host_store';
 import { NavService } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { overlayHost } from '@/ui/overlay/overlay_host_store';
 
 let showing = false;
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { NavWidgetTool } from '@/common/common_ui/nav_widget_tool';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
 import {
   clampToRange,
   columnsFor,

@@ -3,9 +3,9 @@
  * the delete key removes a whole code of up to 9 code units, else one user-perceived character.
  */
 
+import { TextEditingController } from '@/common/common_ui/text_field/text_editing_controller';
 import { Broadcast } from '@/platform/notifier/broadcast';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { TextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
 
 /** A cursor or a selected range, in UTF-16 units of the stored text. */
 export interface TextSelection {

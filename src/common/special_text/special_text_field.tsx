@@ -6,8 +6,8 @@
  */
 import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
+import { limitEdit } from '@/common/common_ui/text_field/grapheme';
 import { csp } from '@/common/utils/screen_scale';
-import { limitEdit } from '@/ui/common_widget/text_field/grapheme';
 import type { SpecialTextController } from './emoji';
 import { type SpecialPiece, scanMarkup, storedTextOf } from './kx_special_text';
 import { emojiIcon } from './special_text_view';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installServiceUi } from '@/app/start/service_ui_wiring';
+import { overlayHost, toastDurationMs } from '@/common/overlay/overlay_host_store';
 import { registerChannelHandler } from '@/platform/channel/method_channel';
 import { Logger, type LogRecord } from '@/platform/log/logger';
-import { overlayHost, toastDurationMs } from '@/ui/overlay/overlay_host_store';
 import { OriginAppService, resetOriginAppServiceForTest, topToastAlignment } from './origin_app_service';
 
 let records: LogRecord[];

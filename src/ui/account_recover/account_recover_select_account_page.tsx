@@ -1,9 +1,9 @@
 /** "选择账号": one card per account of the identity; the chosen one goes back to the flow. */
 import { useState } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import type { AccountRecoverAuthor } from '@/services/account/account_recover_models';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import type { AccountRecoverSelectAccountPageProps } from '@/ui/login_and_register/page_props';
 import { useCloseThisPage, VerificationFrame } from '@/ui/mine/widgets/verification_frame';
 import { AccountRecoverBottomActions, AccountSummary } from './account_recover_common';

@@ -2,12 +2,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { KXFlexInputWidget } from '@/common/common_ui/kx_widget/kx_flex_input_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { digitsOnly } from '@/common/common_ui/text_field/input_formatter';
+import { TextEditingController } from '@/common/common_ui/text_field/text_editing_controller';
+import { CountDownSmsType } from '@/common/common_widget/count_down/count_down_item';
+import { CountDownWidget } from '@/common/common_widget/count_down/count_down_widget';
 import { RegexUtil } from '@/common/utils/regex_util';
 import { CheckBindPhoneDialog } from '@/ui/change_phone/check_bind_phone_dialog';
-import { CountDownSmsType } from '@/ui/common_widget/count_down/count_down_item';
-import { CountDownWidget } from '@/ui/common_widget/count_down/count_down_widget';
-import { digitsOnly } from '@/ui/common_widget/text_field/input_formatter';
-import { TextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
 import { AddBankcardResultWidget } from '@/ui/mine/bank_card_manage/widget/add_bankcard_result_widget';
 import { allowOnly, TextEditWidget } from '@/ui/mine/widgets/text_edit_widget';
 import { TextInputItem, unfocusAll } from '@/ui/mine/widgets/text_input_item';

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
 import { NavService } from '@/nav/nav_service';
 import { StringExtension } from '@/platform/text/string_extension';
 import { AccountManager } from '@/services/account/account_manager';
 import { cancelAccountArguments } from '@/ui/cancel_account/cancel_account_page';
 import { ChangePhoneAlert } from '@/ui/change_phone/change_phone_alert';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { NavBar } from '@/ui/common_widget/nav_bar';
 import { type AccountSafeRow, combineList, hasPasswordValue, SettingItem } from './account_safe_rows';
 import './account_safe.css';
 

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { VerticalCommonDialog } from '@/common/alert/vertical_common_dialog';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { buildEmptyWidget, enableButton } from '@/common/common_ui/common_buttons';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { ThemedAssetImage } from '@/common/common_ui/kx_widget/themed_asset_image';
@@ -9,7 +10,6 @@ import { NavService } from '@/nav/nav_service';
 import { appExit } from '@/platform/app_exit/app_exit';
 import { preferences } from '@/platform/preferences/preferences';
 import { ConsUrl } from '@/services/global/cons_url';
-import { buildEmptyWidget, enableButton } from '@/ui/common_widget/common_buttons';
 import { NoticeCellWidget } from '@/ui/lean_school/notice_cell_widget';
 import type { Items } from './activity_models';
 import { BasicModelCubit, basicModelTestHooks } from './basic_model_cubit';

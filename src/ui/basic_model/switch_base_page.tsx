@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { VerticalCommonDialog } from '@/common/alert/vertical_common_dialog';
+import { NavBar } from '@/common/common_ui/nav_bar';
 import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
 import { ThemeMode } from '@/common/easy_theme/theme_mode';
 import { NavService } from '@/nav/nav_service';
 import { appExit } from '@/platform/app_exit/app_exit';
 import { preferences } from '@/platform/preferences/preferences';
-import { NavBar } from '@/ui/common_widget/nav_bar';
 import { baseFunctionKey } from './basic_model_page';
 import './basic_model.css';
 

@@ -3,6 +3,18 @@ import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import type { InputFormatter } from '@/common/common_ui/text_field/input_formatter';
+import {
+  type TextEditingController,
+  useControllerText,
+  useTextEditingController,
+} from '@/common/common_ui/text_field/text_editing_controller';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
+import { CountDownSmsType } from '@/common/common_widget/count_down/count_down_item';
+import { CountDownWidget } from '@/common/common_widget/count_down/count_down_widget';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
+import { buildTextField } from '@/common/common_widget/text_field/text_field_warp';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { useWillPop } from '@/nav/route_context';
@@ -11,18 +23,6 @@ import { AccountManager } from '@/services/account/account_manager';
 import { UserServices } from '@/services/account/user_services';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { allowOnly, fieldStyles } from '@/ui/change_phone/validate_base_page';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { CountDownSmsType } from '@/ui/common_widget/count_down/count_down_item';
-import { CountDownWidget } from '@/ui/common_widget/count_down/count_down_widget';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import type { InputFormatter } from '@/ui/common_widget/text_field/input_formatter';
-import {
-  type TextEditingController,
-  useControllerText,
-  useTextEditingController,
-} from '@/ui/common_widget/text_field/text_editing_controller';
-import { buildTextField } from '@/ui/common_widget/text_field/text_field_warp';
 import { useMounted } from '@/ui/login/login_form';
 import { errorMessage } from '@/ui/login/login_logic';
 import type { CancelAccountPageProps } from '@/ui/settings/page_props';

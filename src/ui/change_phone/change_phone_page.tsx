@@ -1,4 +1,11 @@
 import { useState } from 'react';
+import {
+  useControllerText,
+  useTextEditingController,
+} from '@/common/common_ui/text_field/text_editing_controller';
+import { CountDownSmsType } from '@/common/common_widget/count_down/count_down_item';
+import { CountDownWidget } from '@/common/common_widget/count_down/count_down_widget';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
 import { RegexUtil } from '@/common/utils/regex_util';
 import { NavService } from '@/nav/nav_service';
 import { arg } from '@/nav/route_args';
@@ -7,13 +14,6 @@ import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { AccountManager } from '@/services/account/account_manager';
 import { UserServices } from '@/services/account/user_services';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { CountDownSmsType } from '@/ui/common_widget/count_down/count_down_item';
-import { CountDownWidget } from '@/ui/common_widget/count_down/count_down_widget';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
-import {
-  useControllerText,
-  useTextEditingController,
-} from '@/ui/common_widget/text_field/text_editing_controller';
 import { blurFocus, useMounted } from '@/ui/login/login_form';
 import { errorMessage } from '@/ui/login/login_logic';
 import { ChangePhoneSuccessAlert } from './change_phone_alert';

@@ -9,7 +9,7 @@ import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import type { CheckBindModel } from '@/services/account/check_bind_model';
 import { consequenceTexts, scrollEdge, tipsText } from './check_bind_texts';
-import '@/common/easy_theme/layer.css';
+import '@/common/overlay/layer.css';
 import '@/common/alert/base_alert.css';
 import './check_bind_phone_dialog.css';
 

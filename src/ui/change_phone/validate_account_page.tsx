@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
-import { NavService } from '@/nav/nav_service';
-import { UserServices } from '@/services/account/user_services';
-import { OriginAppService } from '@/services/app/origin_app_service';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
-import { lengthLimit } from '@/ui/common_widget/text_field/input_formatter';
-import { inputIconPaths } from '@/ui/common_widget/text_field/input_icons';
+import { lengthLimit } from '@/common/common_ui/text_field/input_formatter';
+import { inputIconPaths } from '@/common/common_ui/text_field/input_icons';
 import {
   useControllerText,
   useTextEditingController,
-} from '@/ui/common_widget/text_field/text_editing_controller';
+} from '@/common/common_ui/text_field/text_editing_controller';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
+import { NavService } from '@/nav/nav_service';
+import { UserServices } from '@/services/account/user_services';
+import { OriginAppService } from '@/services/app/origin_app_service';
 import { useMounted } from '@/ui/login/login_form';
 import { errorMessage } from '@/ui/login/login_logic';
 import { accountFormReady } from './change_phone_errors';

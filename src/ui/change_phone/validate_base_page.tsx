@@ -8,13 +8,13 @@ import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import type { InputFormatter, KeyboardType } from '@/common/common_ui/text_field/input_formatter';
+import type { TextEditingController } from '@/common/common_ui/text_field/text_editing_controller';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
+import { TextFieldWarp } from '@/common/common_widget/text_field/text_field_warp';
 import { du } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import type { InputFormatter, KeyboardType } from '@/ui/common_widget/text_field/input_formatter';
-import type { TextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
-import { TextFieldWarp } from '@/ui/common_widget/text_field/text_field_warp';
 import { blurFocus } from '@/ui/login/login_form';
 import './validate_base.css';
 

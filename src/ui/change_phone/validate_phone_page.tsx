@@ -1,17 +1,17 @@
 import { useState } from 'react';
+import {
+  useControllerText,
+  useTextEditingController,
+} from '@/common/common_ui/text_field/text_editing_controller';
+import { CountDownSmsType } from '@/common/common_widget/count_down/count_down_item';
+import { CountDownWidget } from '@/common/common_widget/count_down/count_down_widget';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
 import { RegexUtil } from '@/common/utils/regex_util';
 import { NavService } from '@/nav/nav_service';
 import { StringExtension } from '@/platform/text/string_extension';
 import { AccountManager } from '@/services/account/account_manager';
 import { UserServices } from '@/services/account/user_services';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { CountDownSmsType } from '@/ui/common_widget/count_down/count_down_item';
-import { CountDownWidget } from '@/ui/common_widget/count_down/count_down_widget';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
-import {
-  useControllerText,
-  useTextEditingController,
-} from '@/ui/common_widget/text_field/text_editing_controller';
 import { useMounted } from '@/ui/login/login_form';
 import { errorMessage } from '@/ui/login/login_logic';
 import { ChangePhoneTexts, wrongCodeError } from './change_phone_errors';

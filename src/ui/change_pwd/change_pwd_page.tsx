@@ -2,23 +2,23 @@ import { useState } from 'react';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXStyleTextField } from '@/common/common_ui/kx_widget/kx_style_text_field';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { lengthLimit } from '@/common/common_ui/text_field/input_formatter';
+import {
+  type TextEditingController,
+  useControllerText,
+  useTextEditingController,
+} from '@/common/common_ui/text_field/text_editing_controller';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
+import { PasswordStrengthIndicator } from '@/common/common_widget/password_strength/password_strength_indicator';
+import { useStrengthEngineAnswered } from '@/common/common_widget/password_strength/use_strength_engine';
 import { du } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
 import { UserServices } from '@/services/account/user_services';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { allowOnly } from '@/ui/change_phone/validate_base_page';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { PasswordStrengthIndicator } from '@/ui/common_widget/password_strength/password_strength_indicator';
-import { useStrengthEngineAnswered } from '@/ui/common_widget/password_strength/use_strength_engine';
-import { lengthLimit } from '@/ui/common_widget/text_field/input_formatter';
-import {
-  type TextEditingController,
-  useControllerText,
-  useTextEditingController,
-} from '@/ui/common_widget/text_field/text_editing_controller';
 import { confirmError, judgePassword } from '@/ui/find_password/find_password_rules';
 import { blurFocus, useMounted } from '@/ui/login/login_form';
 import { ChangePwdTexts, changePwdEnabled } from './change_pwd_rules';

@@ -2,20 +2,20 @@ import { useState } from 'react';
 import { SMAlertBehavior } from '@/common/alert/sm_alert_behavior';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import {
+  useControllerText,
+  useTextEditingController,
+} from '@/common/common_ui/text_field/text_editing_controller';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
+import { CountSeconds } from '@/common/common_widget/count_down/count_seconds';
+import { PasswordStrengthIndicator } from '@/common/common_widget/password_strength/password_strength_indicator';
+import { useStrengthEngineAnswered } from '@/common/common_widget/password_strength/use_strength_engine';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
 import { NavService, rootNavigatorContext } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
 import { PublicService, UserServices } from '@/services/account/user_services';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { CountSeconds } from '@/ui/common_widget/count_down/count_seconds';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { PasswordStrengthIndicator } from '@/ui/common_widget/password_strength/password_strength_indicator';
-import { useStrengthEngineAnswered } from '@/ui/common_widget/password_strength/use_strength_engine';
-import {
-  useControllerText,
-  useTextEditingController,
-} from '@/ui/common_widget/text_field/text_editing_controller';
 import { blurFocus, useMounted } from '@/ui/login/login_form';
 import { errorMessage } from '@/ui/login/login_logic';
 import { AccountFormRow } from '@/ui/register/account_form_row';

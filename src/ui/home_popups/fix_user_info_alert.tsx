@@ -1,13 +1,13 @@
 import { type ReactNode, useState } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { enableButton } from '@/common/common_ui/common_buttons';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
+import { CountDownWidget } from '@/common/common_widget/count_down/count_down_widget';
+import { useKeyboardHeight } from '@/common/common_widget/keyboard/hide_keyboard';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { enableButton } from '@/ui/common_widget/common_buttons';
-import { CountDownWidget } from '@/ui/common_widget/count_down/count_down_widget';
-import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
 import './home_popups.css';
 
 /** The code field takes digits and dots only, at most 4. */

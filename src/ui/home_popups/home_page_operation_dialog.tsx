@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
 import { du } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { messageService } from '@/services/message/message_service';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import './home_popups.css';
 
 export interface OperationDialogArgs {

@@ -1,12 +1,12 @@
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { enableButton } from '@/common/common_ui/common_buttons';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { assetUrl, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { enableButton } from '@/ui/common_widget/common_buttons';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import './home_popups.css';
 
 function NotificationSheet() {

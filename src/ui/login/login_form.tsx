@@ -3,14 +3,14 @@ import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXStyleTextField } from '@/common/common_ui/kx_widget/kx_style_text_field';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import type { InputFormatter, KeyboardType } from '@/common/common_ui/text_field/input_formatter';
+import type { TextEditingController } from '@/common/common_ui/text_field/text_editing_controller';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import type { InputFormatter, KeyboardType } from '@/ui/common_widget/text_field/input_formatter';
-import type { TextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
 import './login.css';
 
 /** Analytics of the login pages: empty event id, a general event name, page and position. */

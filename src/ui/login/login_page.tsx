@@ -1,6 +1,6 @@
+import { useTextEditingController } from '@/common/common_ui/text_field/text_editing_controller';
 import { NavService } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
-import { useTextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
 import { blurFocus, LoginForm, LoginTextField, TextLink, trackLogin } from './login_form';
 import { useLoginPage } from './use_login_page';
 

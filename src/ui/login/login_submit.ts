@@ -1,8 +1,8 @@
+import { type InputFormatter, lengthLimit } from '@/common/common_ui/text_field/input_formatter';
 import { NavService } from '@/nav/nav_service';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { LoginInfo } from '@/services/account/account_models';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { type InputFormatter, lengthLimit } from '@/ui/common_widget/text_field/input_formatter';
 import { FindPasswordAlert } from '@/ui/find_password/find_password_alert';
 import { blurFocus, trackLogin } from './login_form';
 import { type LoginDeps, type LoginKind, submitLogin } from './login_logic';

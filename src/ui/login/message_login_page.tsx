@@ -1,4 +1,7 @@
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
+import { useTextEditingController } from '@/common/common_ui/text_field/text_editing_controller';
+import { CountDownItem } from '@/common/common_widget/count_down/count_down_item';
+import { CountDownWidget } from '@/common/common_widget/count_down/count_down_widget';
 import { du } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { arg } from '@/nav/route_args';
@@ -6,9 +9,6 @@ import type { WholeMapProps } from '@/nav/route_rows';
 import { AccountManager } from '@/services/account/account_manager';
 import { globalAppConfig } from '@/services/global/app_config';
 import { ChangePwdTexts } from '@/ui/change_pwd/change_pwd_rules';
-import { CountDownItem } from '@/ui/common_widget/count_down/count_down_item';
-import { CountDownWidget } from '@/ui/common_widget/count_down/count_down_widget';
-import { useTextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
 import { LoginForm, LoginTextField, TextLink, trackLogin } from './login_form';
 import { phoneOrCode } from './login_submit';
 import { useLoginPage } from './use_login_page';

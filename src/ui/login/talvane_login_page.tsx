@@ -1,8 +1,8 @@
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
+import { useTextEditingController } from '@/common/common_ui/text_field/text_editing_controller';
 import { NavService } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
 import { globalAppConfig } from '@/services/global/app_config';
-import { useTextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
 import { LoginForm, LoginTextField, TextLink, trackLogin } from './login_form';
 import { useLoginPage } from './use_login_page';
 

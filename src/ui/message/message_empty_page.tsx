@@ -1,8 +1,8 @@
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { LookForwardWidget } from '@/common/common_widget/placeholders';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { LookForwardWidget } from '@/ui/common_widget/placeholders';
 
 /** A pushed message of another pen name: the way to the pen-name switch. */
 export function MessageEmptyPage() {

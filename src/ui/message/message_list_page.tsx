@@ -5,15 +5,15 @@ import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_in
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { VLErrorWidget } from '@/common/common_widget/placeholders';
+import { useFullyVisible } from '@/common/common_widget/visibility/use_fully_visible';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { Logger } from '@/platform/log/logger';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { messageService } from '@/services/message/message_service';
 import type { Item } from '@/services/message/news_item_models';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { VLErrorWidget } from '@/ui/common_widget/placeholders';
-import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 import { MessageListCubit, type MessageListState } from './message_list_cubit';
 import { emptyClickEvent, isBbsMessage, pageShowEvent, sendTrack } from './message_type';
 import type { MessageListPageProps } from './page_props';

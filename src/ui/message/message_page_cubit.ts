@@ -3,10 +3,10 @@
  * while a pull is out); only the newest load's answers apply.
  */
 import { Cubit } from '@/common/bloc/bloc';
+import { isWhollyVisible } from '@/common/common_widget/visibility/use_fully_visible';
 import { LatestOnly } from '@/common/utils/latest_only';
 import type { MessageAnswers } from '@/services/message/message_cache_model';
 import type { BannerInfo, NewsInfo } from '@/services/message/message_models';
-import { isWhollyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 
 export interface MessagePageState {
   info: NewsInfo | null;

@@ -8,6 +8,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { type KXRefreshHandle, KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
+import { useSignedInUser } from '@/common/common_widget/account/use_signed_in_user';
+import { useFullyVisible } from '@/common/common_widget/visibility/use_fully_visible';
 import { screenScale } from '@/common/utils/screen_scale';
 import { EnvironmentConfig } from '@/config/environment_config';
 import { hostOf, settings } from '@/config/settings';
@@ -21,8 +23,6 @@ import { OriginAppService } from '@/services/app/origin_app_service';
 import { ScreenConfig } from '@/services/app/screen_config';
 import { useTabBarTopMixin } from '@/services/tab/tab_bar_top_mixin';
 import { TabBusinessType } from '@/services/tab/tab_events';
-import { useSignedInUser } from '@/ui/common_widget/account/use_signed_in_user';
-import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 import { calculateHorizontalItemWidth, entriesOf, type MineEntries, trackClick } from './mine_entries';
 import { initialMineVisibility, type MineVisibility, mineVisibilityChanged } from './mine_visibility';
 import type { ActionItem } from './model/action_item';

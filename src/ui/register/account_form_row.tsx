@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KXFlexInputWidget } from '@/common/common_ui/kx_widget/kx_flex_input_widget';
-import type { InputFormatter, KeyboardType } from '@/ui/common_widget/text_field/input_formatter';
-import type { TextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
+import type { InputFormatter, KeyboardType } from '@/common/common_ui/text_field/input_formatter';
+import type { TextEditingController } from '@/common/common_ui/text_field/text_editing_controller';
 
 export interface AccountFormRowProps {
   testId: string;

@@ -2,18 +2,18 @@ import { useEffect, useState } from 'react';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { digitsOnly } from '@/common/common_ui/text_field/input_formatter';
+import {
+  useControllerText,
+  useTextEditingController,
+} from '@/common/common_ui/text_field/text_editing_controller';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
+import { CountDownWidget } from '@/common/common_widget/count_down/count_down_widget';
 import { NavService } from '@/nav/nav_service';
 import { UserServices } from '@/services/account/user_services';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { CountDownWidget } from '@/ui/common_widget/count_down/count_down_widget';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { digitsOnly } from '@/ui/common_widget/text_field/input_formatter';
-import {
-  useControllerText,
-  useTextEditingController,
-} from '@/ui/common_widget/text_field/text_editing_controller';
 import { blurFocus, trackLogin, useMounted } from '@/ui/login/login_form';
 import { errorMessage } from '@/ui/login/login_logic';
 import { AccountFormRow } from './account_form_row';

@@ -4,6 +4,7 @@
  */
 import { useRef } from 'react';
 import { UpdateAlert } from '@/common/alert/update_alert';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { useEasyColorExtension } from '@/common/easy_theme/easy_color_extension';
 import { du } from '@/common/utils/screen_scale';
 import { hostOf, settings } from '@/config/settings';
@@ -11,7 +12,6 @@ import { NavService } from '@/nav/nav_service';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import { KXLog } from '@/packages/kx_log/kx_log';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { DoubleTap, versionTap } from './about_tap';
 import { hasUpdate, latestUpdateModel, useCheckUpdate } from './check_update_mixin';
 import { buildPrivate } from './settings_nav';

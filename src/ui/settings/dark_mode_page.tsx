@@ -3,12 +3,12 @@
  * It keeps nothing of its own; everything is read from and handed to the theme controller.
  */
 import { useRef } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
+import { TapLock } from '@/common/common_ui/gesture/tap_lock';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { useEasyColorExtension } from '@/common/easy_theme/easy_color_extension';
 import { ThemeMode } from '@/common/easy_theme/theme_mode';
 import { du } from '@/common/utils/screen_scale';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { TapLock } from '@/ui/common_widget/gesture/tap_lock';
 import { SettingsFrame } from './widges/settings_frame';
 import './dark_mode_page.css';
 

@@ -3,10 +3,10 @@
  * rule pages, the about page, and the logout button.
  */
 import { useRef } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { useEasyColorExtension } from '@/common/easy_theme/easy_color_extension';
 import { NavService } from '@/nav/nav_service';
 import { permissions } from '@/platform/permissions/permissions';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { useCheckUpdate } from './check_update_mixin';
 import { combineList, type SettingGroups } from './setting_lists';
 import { onLogoutClick, onPushNotifiClick } from './settings_actions';

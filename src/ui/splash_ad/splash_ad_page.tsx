@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
 import { NavService } from '@/nav/nav_service';
 import { isPlainMap } from '@/nav/route_args';
@@ -9,7 +10,6 @@ import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { DeviceUtil } from '@/services/device/device_util';
 import { messageService } from '@/services/message/message_service';
 import { registerCallback } from '@/services/push/register_callback';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { AdItem, getBoxFit } from './splash_ad_models';
 import './splash_ad.css';
 

@@ -4,10 +4,14 @@
  * page fetches the accounts itself and a switch ends on the mine tab.
  */
 import { useEffect, useRef, useState } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp';
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
+import { KXWillPopScope } from '@/common/common_widget/gesture/pop_gesture_widget';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
@@ -16,10 +20,6 @@ import { UserServices } from '@/services/account/user_services';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { globalAppConfig } from '@/services/global/app_config';
 import { messageVM } from '@/services/message/message_cache_model';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
-import { NavBar } from '@/ui/common_widget/nav_bar';
 import { cardTint, chooseAccount, isChecked } from './switch_name_logic';
 import './switch_name_page.css';
 

@@ -5,12 +5,12 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
+import { KXWillPopScope } from '@/common/common_widget/gesture/pop_gesture_widget';
 import { NavService } from '@/nav/nav_service';
 import { Logger } from '@/platform/log/logger';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
 import { PickedPictures } from '@/ui/write/new_book_info/crop/picked_pictures';
 import { ImageUnit } from './image_unit';
 import type { CropImagePageProps } from './page_props';

@@ -8,13 +8,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { AcccessDeniedAlert } from '@/common/alert/acccess_denied_alert';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { ThrottleGesture } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { NavService } from '@/nav/nav_service';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import { Logger } from '@/platform/log/logger';
 import { permissions } from '@/platform/permissions/permissions';
 import { photoPicker } from '@/platform/photo_picker/photo_picker';
 import { textOr } from '@/services/global/json_read';
-import { ThrottleGesture } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import './take_photo_sheet.css';
 
 const log = Logger.get('take.log');

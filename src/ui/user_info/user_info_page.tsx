@@ -5,19 +5,19 @@
  */
 import { useEffect } from 'react';
 import { AcccessDeniedAlert } from '@/common/alert/acccess_denied_alert';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { useSignedInUser } from '@/common/common_widget/account/use_signed_in_user';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import { AccountManager } from '@/services/account/account_manager';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { ScreenConfig } from '@/services/app/screen_config';
-import { useSignedInUser } from '@/ui/common_widget/account/use_signed_in_user';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { NavBar } from '@/ui/common_widget/nav_bar';
 import { PickedPictures } from '@/ui/write/new_book_info/crop/picked_pictures';
 import { compressAvatar, formatImage, ImageUnit } from './image_unit';
 import { TakePhotoSheet } from './take_photo_sheet';

@@ -5,6 +5,9 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
+import { VLErrorWidget } from '@/common/common_widget/placeholders';
 import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
 import { ThemeMode } from '@/common/easy_theme/theme_mode';
 import { hitSignDomain } from '@/common/security/platform_origin';
@@ -15,9 +18,6 @@ import { keyboard } from '@/platform/keyboard/keyboard';
 import { AppLifecycleState, lifecycle } from '@/platform/lifecycle/lifecycle';
 import { FrameReports, iframeController, ownDocument } from '@/platform/web_view/web_view_controller';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import { allBridgeRows } from './bridge/all_rows';
 import { customCache } from './bridge/custom_cache';
 import { type BridgePage, dispatch, handlerTable } from './bridge/js_bridge';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { useCurrentRoute } from '@/nav/route_context';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { tok } from './kit_theme';
 import { KXSvgPicture } from './kx_svg_picture';
 

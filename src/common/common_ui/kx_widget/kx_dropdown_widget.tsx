@@ -1,7 +1,7 @@
 import { FloatingArrow, FloatingPortal } from '@floating-ui/react';
 import { useState } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { csp } from '@/common/utils/screen_scale';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { KXPressButton } from './kx_press_button';
 import { KXSvgPicture } from './kx_svg_picture';
 import { useArrowPopover } from './use_arrow_popover';

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { InputFormatter, KeyboardType } from '@/common/common_ui/text_field/input_formatter';
+import type { TextEditingController } from '@/common/common_ui/text_field/text_editing_controller';
 import { du } from '@/common/utils/screen_scale';
-import type { InputFormatter, KeyboardType } from '@/ui/common_widget/text_field/input_formatter';
-import type { TextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
 import { useKxInput } from './kx_input_field';
-import '@/ui/common_widget/text_field/text_field.css';
+import '@/common/common_ui/text_field/text_field.css';
 import './kx_input.css';
 
 export interface KXFlexInputWidgetProps {

@@ -4,19 +4,19 @@
  * suffix count, and the clear and eye buttons. The rows differ only in how they lay these out.
  */
 import { type ChangeEvent, useState } from 'react';
-import { limitEdit } from '@/ui/common_widget/text_field/grapheme';
+import { limitEdit } from '@/common/common_ui/text_field/grapheme';
 import {
   applyFormatters,
   type InputFormatter,
   inputModeFor,
   type KeyboardType,
-} from '@/ui/common_widget/text_field/input_formatter';
-import { ClearButton, EyeButton } from '@/ui/common_widget/text_field/input_icons';
+} from '@/common/common_ui/text_field/input_formatter';
+import { ClearButton, EyeButton } from '@/common/common_ui/text_field/input_icons';
 import {
   type TextEditingController,
   useControllerText,
-} from '@/ui/common_widget/text_field/text_editing_controller';
-import { useSuffixCount } from '@/ui/common_widget/text_field/use_suffix_count';
+} from '@/common/common_ui/text_field/text_editing_controller';
+import { useSuffixCount } from '@/common/common_ui/text_field/use_suffix_count';
 
 export interface KxInputOptions {
   controller: TextEditingController;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { TextFieldWarpStyle } from '@/ui/common_widget/text_field/event_context';
-import { TextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
-import { buildTextField } from '@/ui/common_widget/text_field/text_field_warp';
+import { TextEditingController } from '@/common/common_ui/text_field/text_editing_controller';
+import type { TextFieldWarpStyle } from '@/common/common_widget/text_field/event_context';
+import { buildTextField } from '@/common/common_widget/text_field/text_field_warp';
 import { KXDropdownWidget } from './kx_dropdown_widget';
 import { KXFlexInputWidget, type KXFlexInputWidgetProps } from './kx_flex_input_widget';
 import { KXStyleTextField } from './kx_style_text_field';

@@ -1,6 +1,6 @@
 import { csp } from '@/common/utils/screen_scale';
 import { argb } from './kit_theme';
-import '@/common/easy_theme/layer.css';
+import '@/common/overlay/layer.css';
 import './kx_widget.css';
 
 /** The small dark spinner box shown while a full-screen picture loads. */

@@ -4,6 +4,7 @@
  */
 import { useEffect, useState } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
@@ -16,7 +17,6 @@ import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { bbsService } from '@/services/bbs/bbs_service';
 import { BBSColumnItem } from '@/services/bbs/models/bbs_column_item';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { TopicPages } from './topic_pages';
 import './category_sheet.css';
 

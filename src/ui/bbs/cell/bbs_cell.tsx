@@ -7,8 +7,11 @@
  */
 import { useEffect, useRef } from 'react';
 import { copyWith } from '@/common/bloc/copy_with';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
+import { TapLock } from '@/common/common_ui/gesture/tap_lock';
 import { assetUrl, tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { useFullyVisible } from '@/common/common_widget/visibility/use_fully_visible';
 import { csp } from '@/common/utils/screen_scale';
 import { bus } from '@/platform/event_bus/event_bus';
 import { ScreenConfig } from '@/services/app/screen_config';
@@ -16,9 +19,6 @@ import { BBSModelChangeEvent } from '@/services/bbs/bbs_events';
 import { bbsService } from '@/services/bbs/bbs_service';
 import type { TopicModel } from '@/services/bbs/models/topic_list_model';
 import { TopWidget } from '@/ui/comment/widget/top_widget';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { TapLock } from '@/ui/common_widget/gesture/tap_lock';
-import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 import { BbsCellMedia } from './bbs_cell_media';
 import { Content, essenceBadge, NicknameRow, Title, TopicChip } from './bbs_cell_parts';
 import { trackCell, trackTopic } from './bbs_cell_track';

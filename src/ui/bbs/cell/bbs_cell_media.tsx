@@ -3,15 +3,16 @@
  * picture at its own size; else up to three square tiles with "+N" for the rest. A tap on a
  * picture opens the viewer over all the thread's pictures at the tapped one.
  */
+
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { ImageViewWrap } from '@/common/common_ui/kx_widget/image_view_wrap';
 import { assetUrl, tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { ScanPhotoAlert } from '@/common/common_widget/scan_photo_alert';
 import { authorizationHeaders } from '@/common/image_cache/image_auth';
 import { imageReSize, videoReSize } from '@/common/utils/image_size';
 import { csp } from '@/common/utils/screen_scale';
 import type { TopicModel } from '@/services/bbs/models/topic_list_model';
 import { squareSide } from '@/ui/comment/discuss/widget/discuss_pictures';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { ScanPhotoAlert } from '@/ui/common_widget/scan_photo_alert';
 import { _formatDuration } from './format_duration';
 
 const view = (t: TopicModel, index: number) =>

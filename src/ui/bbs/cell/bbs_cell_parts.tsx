@@ -1,5 +1,6 @@
 /** The upper parts of a thread cell: the poster, the topic chip, the title and the content. */
 import { type CSSProperties, useMemo } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp';
 import { sanitizeHitHtml } from '@/common/common_ui/kx_widget/hit_html';
 import { ImageViewWrap } from '@/common/common_ui/kx_widget/image_view_wrap';
@@ -12,7 +13,6 @@ import { csp } from '@/common/utils/screen_scale';
 import { bbsService } from '@/services/bbs/bbs_service';
 import type { BBSColumnItem } from '@/services/bbs/models/bbs_column_item';
 import type { TopicModel } from '@/services/bbs/models/topic_list_model';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { trackTopic } from './bbs_cell_track';
 import { openForumLink } from './bbs_links';
 import { ContentLineLimit } from './content_line_limit';

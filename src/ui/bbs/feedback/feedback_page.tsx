@@ -3,9 +3,12 @@
  * a floating button that opens the feedback form once the forum rules were accepted.
  */
 import { useEffect, useState } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
+import { BaseScaffoldMixin } from '@/common/common_widget/base_scaffold';
+import { VLErrorWidget } from '@/common/common_widget/placeholders';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { useNotifier } from '@/platform/notifier/notifier';
@@ -15,9 +18,6 @@ import { bbsService } from '@/services/bbs/bbs_service';
 import { BbsCell } from '@/ui/bbs/cell/bbs_cell';
 import { CheckSuitable } from '@/ui/comment/widget/suitable/check_suitable';
 import { forumGate } from '@/ui/comment/widget/suitable/suitable_texts';
-import { BaseScaffoldMixin } from '@/ui/common_widget/base_scaffold';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import { FeedbackList } from './feedback_list';
 import './feedback_page.css';
 

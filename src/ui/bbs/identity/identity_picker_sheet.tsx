@@ -4,6 +4,7 @@
  */
 import { Fragment, useEffect, useState } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
@@ -16,7 +17,6 @@ import { OriginAppService } from '@/services/app/origin_app_service';
 import { bbsService } from '@/services/bbs/bbs_service';
 import { IdentityModel } from '@/services/bbs/models/identity_model';
 import { defaultIdentityOf } from '@/ui/bbs/reply/reply_sheet_state';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import './identity_sheet.css';
 
 const emptyListReport = 'BBS 发帖身份列表为空';

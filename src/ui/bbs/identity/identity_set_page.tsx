@@ -4,6 +4,7 @@
  */
 
 import { useEffect, useState } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
@@ -11,13 +12,12 @@ import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
 import { KXLabelImageWidget } from '@/common/common_ui/kx_widget/kx_label_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { BaseScaffoldMixin } from '@/common/common_widget/base_scaffold';
 import { csp } from '@/common/utils/screen_scale';
 import { useNotifier } from '@/platform/notifier/notifier';
 import { AccountManager } from '@/services/account/account_manager';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import type { IdentityModel } from '@/services/bbs/models/identity_model';
-import { BaseScaffoldMixin } from '@/ui/common_widget/base_scaffold';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { IdentitySetState, isNicknameIdentity, identitySetTexts as t } from './identity_set_state';
 import './identity_set_page.css';
 

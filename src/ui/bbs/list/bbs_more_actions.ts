@@ -3,8 +3,8 @@
  * thread under review status 2, "删除" (after "确认删除该条帖子") for one the author may delete.
  */
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
+import { ActionItem, MoreActionSheet } from '@/common/common_widget/more_action_sheet';
 import type { TopicModel } from '@/services/bbs/models/topic_list_model';
-import { ActionItem, MoreActionSheet } from '@/ui/common_widget/more_action_sheet';
 import { openForumLink, reportUrl } from '../cell/bbs_links';
 
 export const deleteQuestion = '确认删除该条帖子';

@@ -1,13 +1,14 @@
 /** The sticky threads of a category above its list: "置顶", the title, picture and video marks. */
+
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { useFullyVisible } from '@/common/common_widget/visibility/use_fully_visible';
 import { csp } from '@/common/utils/screen_scale';
 import { AccountManager } from '@/services/account/account_manager';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { ScreenConfig } from '@/services/app/screen_config';
 import type { BBSTopListItem } from '@/services/bbs/models/bbs_top_list';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 import { openForumLink } from '../cell/bbs_links';
 
 const params = (item: BBSTopListItem, tab: string) => ({

@@ -5,6 +5,9 @@
  */
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBloc } from '@/common/bloc/use_bloc';
+import { BaseScaffoldMixin } from '@/common/common_widget/base_scaffold';
+import { useKeyboardHeight } from '@/common/common_widget/keyboard/hide_keyboard';
+import { PermissionReasonWidget } from '@/common/common_widget/placeholders';
 import { SpecialTextController } from '@/common/special_text/emoji';
 import { SpecialTextField } from '@/common/special_text/special_text_field';
 import { csp } from '@/common/utils/screen_scale';
@@ -18,9 +21,6 @@ import { CategoryBottomSheet } from '@/ui/bbs/category/category_bottom_sheet';
 import { useCaretReveal } from '@/ui/bbs/input/caret_reveal';
 import { MentionCandidatePanel } from '@/ui/bbs/mention/mention_candidate_panel';
 import type { PublishPageProps } from '@/ui/bbs/page_props';
-import { BaseScaffoldMixin } from '@/ui/common_widget/base_scaffold';
-import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
-import { PermissionReasonWidget } from '@/ui/common_widget/placeholders';
 import { contentHint, contentInputLimit, maxTitleLength, publishTexts } from './publish_rules';
 import { type PublishExit, PublishPageCubit } from './publish_state';
 import {

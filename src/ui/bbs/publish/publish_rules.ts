@@ -3,10 +3,11 @@
  * composer derives from its inputs: the title as it may stand, the picture tile's side and the
  * attachment ids sent.
  */
+
+import { graphemeLength } from '@/common/common_ui/text_field/grapheme';
 import type { TextSelection } from '@/common/special_text/emoji';
 import { FileUploadStatus, type PickerItem } from '@/services/bbs/picker_item';
 import { maxMentions, mentionEndMark, mentionLimitToast } from '@/ui/bbs/mention/mention_text';
-import { graphemeLength } from '@/ui/common_widget/text_field/grapheme';
 
 export const publishTexts = {
   threadTitle: '发表主题',

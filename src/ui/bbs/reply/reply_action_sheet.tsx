@@ -9,6 +9,8 @@ import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
+import { useKeyboardHeight } from '@/common/common_widget/keyboard/hide_keyboard';
 import { SpecialTextController } from '@/common/special_text/emoji';
 import { SpecialTextField } from '@/common/special_text/special_text_field';
 import { csp } from '@/common/utils/screen_scale';
@@ -18,8 +20,6 @@ import { useNotifier } from '@/platform/notifier/notifier';
 import type { IdentityModel } from '@/services/bbs/models/identity_model';
 import { textOr } from '@/services/global/json_read';
 import { MentionCandidatePanel } from '@/ui/bbs/mention/mention_candidate_panel';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
-import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { replyHint } from './reply_rules';
 import { type ReplySheetArgs, ReplySheetState } from './reply_sheet_state';
 // The reply field's box is the comment reply sheet's.

@@ -4,8 +4,8 @@
  * the order in which a text is refused.
  */
 
+import { graphemeLength } from '@/common/common_ui/text_field/grapheme';
 import { maxMentions, mentionEndMark, mentionLimitToast } from '@/ui/bbs/mention/mention_text';
-import { graphemeLength } from '@/ui/common_widget/text_field/grapheme';
 
 export const defaultReplyMaxLength = 1000;
 export const emptyReplyToast = '内容不能为空';

@@ -8,11 +8,14 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { assetUrl, tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
+import { VLErrorWidget } from '@/common/common_widget/placeholders';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { bus } from '@/platform/event_bus/event_bus';
@@ -26,9 +29,6 @@ import { tabService } from '@/services/tab/tab_service';
 import { PictureSizeLimit } from '@/services/upload/picture_size_limit';
 import { CheckSuitable } from '@/ui/comment/widget/suitable/check_suitable';
 import { forumGate } from '@/ui/comment/widget/suitable/suitable_texts';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import { BbsTabChangeEvent } from '@/ui/entry/entry_events';
 import { BbsPage } from '../list/bbs_page';
 import { pendingCategory } from '../pending_category';

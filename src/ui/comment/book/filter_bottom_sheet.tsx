@@ -6,11 +6,11 @@
 import { useState } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { SheetCloseButton } from '@/common/common_widget/sheet_close_button';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { CommentType } from '@/services/comment/comment_type';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { SheetCloseButton } from '@/ui/common_widget/sheet_close_button';
 import './filter_bottom_sheet.css';
 
 /** What the sheet closes with. */

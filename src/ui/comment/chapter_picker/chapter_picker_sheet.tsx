@@ -11,6 +11,8 @@ import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { SheetCloseButton } from '@/common/common_widget/sheet_close_button';
 import { LatestOnly } from '@/common/utils/latest_only';
 import { csp, screenScale } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
@@ -18,8 +20,6 @@ import { intText } from '@/packages/kx_network/long_int';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { type ChapterAreaListModel, ChapterListModel } from '@/services/comment/comment_list_models';
 import { commentService } from '@/services/comment/comment_service';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { SheetCloseButton } from '@/ui/common_widget/sheet_close_button';
 import { countText, FilterType, filterTypes, gridColumns } from './filter_type';
 import './chapter_picker_sheet.css';
 

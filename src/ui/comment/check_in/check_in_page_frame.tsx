@@ -4,9 +4,9 @@
  */
 import type { ReactNode } from 'react';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
+import { VLErrorWidget } from '@/common/common_widget/placeholders';
 import { csp } from '@/common/utils/screen_scale';
 import { whiteAppBar } from '@/ui/comment/widget/white_app_bar';
-import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import './check_in_pages.css';
 
 export interface CheckInPageFrameProps {

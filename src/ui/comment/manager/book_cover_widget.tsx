@@ -3,10 +3,10 @@
  * the gift message page shows both too.
  */
 import type { CSSProperties } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { KXBookCoverWidget } from '@/common/common_ui/kx_widget/kx_book_cover_widget';
 import { csp } from '@/common/utils/screen_scale';
 import type { CommentBookDetail } from '@/services/comment/comment_book_detail';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 
 export interface BookCoverWidgetProps {
   detail: CommentBookDetail;

@@ -5,10 +5,10 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXDropdownWidget } from '@/common/common_ui/kx_widget/kx_dropdown_widget';
+import { useFullyVisible } from '@/common/common_widget/visibility/use_fully_visible';
 import { ImageHelp } from '@/common/utils/image_help';
 import { csp } from '@/common/utils/screen_scale';
 import { CommentSortType, CommentSortTypes } from '@/services/comment/comment_type';
-import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 import './comment_tab_header.css';
 
 /** The two-way switch: 1 shows hottest, anything else latest; it moves at once on a tap. */

@@ -4,13 +4,13 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { preferences } from '@/platform/preferences/preferences';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import './cover_guide_alert.css';
 
 export const coverGuideShownKey = 'cover_comment_guide_show_key';

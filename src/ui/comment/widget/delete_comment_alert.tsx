@@ -10,6 +10,8 @@ import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { SheetCloseButton } from '@/common/common_widget/sheet_close_button';
 import { NavService } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
 import { OriginAppService } from '@/services/app/origin_app_service';
@@ -17,8 +19,6 @@ import type { DeleteReasonModel } from '@/services/comment/comment_list_models';
 import { commentService } from '@/services/comment/comment_service';
 import { ConsUrl } from '@/services/global/cons_url';
 import { DelCmtReply } from '@/services/message/say_detail_requests';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { SheetCloseButton } from '@/ui/common_widget/sheet_close_button';
 import { deleteEnabled, loadDeleteReason, noReason, reasonCache, reasonTextAfterPick } from './delete_reason';
 import './delete_comment_alert.css';
 

@@ -11,6 +11,9 @@ import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { NavWidgetTool } from '@/common/common_ui/nav_widget_tool';
+import { useControllerText } from '@/common/common_ui/text_field/text_editing_controller';
 import { Emoji, SpecialTextController } from '@/common/special_text/emoji';
 import { ShowEmojiWidget } from '@/common/special_text/show_emoji_widget';
 import { SpecialTextField } from '@/common/special_text/special_text_field';
@@ -20,9 +23,6 @@ import { keyboard } from '@/platform/keyboard/keyboard';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { commentService } from '@/services/comment/comment_service';
 import { PageType } from '@/services/comment/comment_type';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
-import { useControllerText } from '@/ui/common_widget/text_field/text_editing_controller';
 import './input_bottom_sheet.css';
 
 /** The page kinds whose sheet offers emojis. */

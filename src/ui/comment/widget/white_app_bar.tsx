@@ -1,9 +1,9 @@
 /** The white app bar of the secondary comment pages and the "章节预览" row of the per-chapter lists. */
 
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { NavBar } from '@/common/common_ui/nav_bar';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
-import { NavBar } from '@/ui/common_widget/nav_bar';
 
 export function whiteAppBar(title: string) {
   return (

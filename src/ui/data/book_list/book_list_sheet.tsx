@@ -9,11 +9,11 @@ import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_in
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { SheetCloseButton } from '@/common/common_widget/sheet_close_button';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { BookTuple } from '@/services/data/book_list_model';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { SheetCloseButton } from '@/ui/common_widget/sheet_close_button';
 import {
   type BookListProcess,
   booksOfSite,

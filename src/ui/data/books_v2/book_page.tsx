@@ -9,13 +9,13 @@ import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_in
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
+import { useFullyVisible } from '@/common/common_widget/visibility/use_fully_visible';
 import { type Notifier, useNotifier } from '@/platform/notifier/notifier';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { useTabBarTopMixin } from '@/services/tab/tab_bar_top_mixin';
 import { TabBusinessType } from '@/services/tab/tab_events';
-import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 import { BookListSheet } from '@/ui/data/book_list/book_list_sheet';
 import { BookType } from '@/ui/data/book_list/book_type';
 import { DataOldAlert } from '@/ui/data/question/data_alerts';

@@ -9,6 +9,7 @@ import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_in
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
 import { type KXRefreshHandle, KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
+import { useFullyVisible } from '@/common/common_widget/visibility/use_fully_visible';
 import { showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 import { PickType } from '@/common/picker/date_picker_model';
 import { csp } from '@/common/utils/screen_scale';
@@ -22,7 +23,6 @@ import { ColorTuple } from '@/services/data/color_tuple';
 import { DateTimeString } from '@/services/data/date_time_string';
 import { useTabBarTopMixin } from '@/services/tab/tab_bar_top_mixin';
 import { TabBusinessType } from '@/services/tab/tab_events';
-import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 import { BookListSheet } from '@/ui/data/book_list/book_list_sheet';
 import { BookType } from '@/ui/data/book_list/book_type';
 import type { ColorBetween } from '@/ui/data/books_v2/color_between';

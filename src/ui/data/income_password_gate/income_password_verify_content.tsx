@@ -3,10 +3,17 @@
  * and limits the tries; its refusal was already toasted by the client, so nothing is added here.
  */
 import { useEffect, useRef } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXFlexInputWidget } from '@/common/common_ui/kx_widget/kx_flex_input_widget';
+import { digitsOnly, lengthLimit } from '@/common/common_ui/text_field/input_formatter';
+import {
+  useControllerText,
+  useTextEditingController,
+} from '@/common/common_ui/text_field/text_editing_controller';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
 import { du } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { incomePasswordSession } from '@/services/account/income_password_instance';
@@ -14,13 +21,6 @@ import { OriginAppService } from '@/services/app/origin_app_service';
 import { incomePasswordLog } from '@/services/data/income_password/income_password_log';
 import { IncomePasswordService } from '@/services/data/income_password/income_password_service';
 import { IncomePasswordValidation } from '@/services/data/income_password/income_password_validation';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
-import { digitsOnly, lengthLimit } from '@/ui/common_widget/text_field/input_formatter';
-import {
-  useControllerText,
-  useTextEditingController,
-} from '@/ui/common_widget/text_field/text_editing_controller';
 import './income_password_gate.css';
 
 export interface IncomePasswordVerifyContentProps {

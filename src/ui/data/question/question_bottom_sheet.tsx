@@ -4,8 +4,8 @@
  */
 import type { ReactNode } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { SheetCloseButton } from '@/common/common_widget/sheet_close_button';
 import { NavService } from '@/nav/nav_service';
-import { SheetCloseButton } from '@/ui/common_widget/sheet_close_button';
 import { fixedContent } from './question_contents';
 import { type QuestionType, questionTitle } from './question_type';
 import './question_sheet.css';

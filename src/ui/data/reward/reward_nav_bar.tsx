@@ -1,9 +1,9 @@
 /** The bar of both reward detail pages: back, the page's title and "说明". */
 
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { NavBar } from '@/common/common_ui/nav_bar';
 import { FontEx } from '@/common/easy_theme/text_styles';
 import { NavService } from '@/nav/nav_service';
-import { NavBar } from '@/ui/common_widget/nav_bar';
 import './reward_nav_bar.css';
 
 export function RewardNavBar({ title, onExplain }: { title: string; onExplain: () => void }) {

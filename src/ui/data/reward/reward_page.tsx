@@ -8,12 +8,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { HtmlTextSheet } from '@/common/alert/html_text_sheet';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
 import { LatestOnly } from '@/common/utils/latest_only';
 import { csp } from '@/common/utils/screen_scale';
 import { BookDetailV2 } from '@/services/data/book_detail_v2_model';
 import { DataService } from '@/services/data/data_service';
 import { DateTimeString } from '@/services/data/date_time_string';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { BookListSheet } from '@/ui/data/book_list/book_list_sheet';
 import { BookType } from '@/ui/data/book_list/book_type';
 import { ChannelTabBar } from '@/ui/data/books_v2/channel_tab_bar';

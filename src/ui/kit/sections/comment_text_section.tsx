@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useControllerText } from '@/common/common_ui/text_field/text_editing_controller';
 import { Emoji, SpecialTextController } from '@/common/special_text/emoji';
 import { serverText } from '@/common/special_text/kx_special_text';
 import { mentionEndMark } from '@/common/special_text/mention_special_text';
@@ -21,7 +22,6 @@ import {
 import { EssenceAlert, MuteUserAlert, TopAlert } from '@/ui/comment/widget/moderation_dialogs';
 import { TopWidget } from '@/ui/comment/widget/top_widget';
 import { UserInfoWidget } from '@/ui/comment/widget/user_info_widget';
-import { useControllerText } from '@/ui/common_widget/text_field/text_editing_controller';
 import { registerKitSection } from '../kit_registry';
 
 /** A reply line as the cells compose it: their markup around a reader's own text. */

@@ -4,21 +4,21 @@ import { KXFlexInputWidget } from '@/common/common_ui/kx_widget/kx_flex_input_wi
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { KXStyleTextField } from '@/common/common_ui/kx_widget/kx_style_text_field';
 import { TabSizeIndicator } from '@/common/common_ui/kx_widget/kx_tab_indicator';
-import { showcityPickerView } from '@/common/picker/city_picker';
-import { PickType, showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
-import { CountDownWidget } from '@/ui/common_widget/count_down/count_down_widget';
+import { digitsOnly } from '@/common/common_ui/text_field/input_formatter';
+import { useTextEditingController } from '@/common/common_ui/text_field/text_editing_controller';
+import { CountDownWidget } from '@/common/common_widget/count_down/count_down_widget';
 import {
   overlayHeight,
   overlaySizeOffset,
   overlayWidth,
-} from '@/ui/common_widget/drag_hover/drag_hover_geometry';
-import { type OverlayManager, useOverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
-import { HideKeyboardMixin, useShowKeyboardBar } from '@/ui/common_widget/keyboard/hide_keyboard';
-import { CustomPopUpWidget } from '@/ui/common_widget/pop_up/custom_pop_up_widget';
-import { TextFieldWarpStyle } from '@/ui/common_widget/text_field/event_context';
-import { digitsOnly } from '@/ui/common_widget/text_field/input_formatter';
-import { useTextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
-import { buildTextField } from '@/ui/common_widget/text_field/text_field_warp';
+} from '@/common/common_widget/drag_hover/drag_hover_geometry';
+import { type OverlayManager, useOverlayManager } from '@/common/common_widget/drag_hover/overlay_manager';
+import { HideKeyboardMixin, useShowKeyboardBar } from '@/common/common_widget/keyboard/hide_keyboard';
+import { CustomPopUpWidget } from '@/common/common_widget/pop_up/custom_pop_up_widget';
+import { TextFieldWarpStyle } from '@/common/common_widget/text_field/event_context';
+import { buildTextField } from '@/common/common_widget/text_field/text_field_warp';
+import { showcityPickerView } from '@/common/picker/city_picker';
+import { PickType, showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 
 export function SmsDemo() {
   const phone = useTextEditingController();

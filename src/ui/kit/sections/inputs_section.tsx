@@ -1,4 +1,4 @@
-import '@/ui/common_widget/selection/text_selection.css';
+import '@/common/common_widget/selection/text_selection.css';
 import { registerKitSection } from '../kit_registry';
 import {
   DropdownDemo,

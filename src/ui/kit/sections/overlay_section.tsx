@@ -1,15 +1,15 @@
 import { type ReactNode, useState } from 'react';
 import { SMAlertBehavior } from '@/common/alert/sm_alert_behavior';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
+import { KXWillPopScope } from '@/common/common_widget/gesture/pop_gesture_widget';
 import { DialogBehavior, textHashCode } from '@/common/dailog_queue/dialog_behavior';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
+import { overlayHost } from '@/common/overlay/overlay_host_store';
 import { useDialogStatefulWidget } from '@/nav/dialog_stateful_widget';
 import { NavService } from '@/nav/nav_service';
 import { useCurrentRoute } from '@/nav/route_context';
 import { registerPages } from '@/nav/route_registry';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
-import { overlayHost } from '@/ui/overlay/overlay_host_store';
 import { registerKitSection } from '../kit_registry';
 import './overlay_section.css';
 

@@ -1,4 +1,6 @@
 import { type ChangeEvent, type CSSProperties, useState } from 'react';
+import { PasswordStrengthIndicator } from '@/common/common_widget/password_strength/password_strength_indicator';
+import { useStrengthEngineAnswered } from '@/common/common_widget/password_strength/use_strength_engine';
 import { FontEx } from '@/common/easy_theme/text_styles';
 import { PasswordStrengthEvaluator } from '@/common/security/password_strength_evaluator';
 import { PasswordStrength, type StrengthEvaluateResult } from '@/common/security/password_strength_types';
@@ -8,8 +10,6 @@ import { csp } from '@/common/utils/screen_scale';
 import { AccountManager } from '@/services/account/account_manager';
 import { UserInfo } from '@/services/db/user_info';
 import { sendPrivateFiles } from '@/services/upload/private_upload';
-import { PasswordStrengthIndicator } from '@/ui/common_widget/password_strength/password_strength_indicator';
-import { useStrengthEngineAnswered } from '@/ui/common_widget/password_strength/use_strength_engine';
 import { registerKitSection } from '../kit_registry';
 
 const kitPhone = '13800000000';

@@ -4,15 +4,15 @@ import { CommonDialog } from '@/common/alert/common_dialog';
 import { HorizontalTwoBtnBehavior, HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
 import { HtmlTextSheet } from '@/common/alert/html_text_sheet';
 import { VerticalCommonDialog } from '@/common/alert/vertical_common_dialog';
+import { commonShowBottomSheet } from '@/common/common_widget/action_sheet';
+import { BaseScaffoldMixin } from '@/common/common_widget/base_scaffold';
+import { ScanPhotoAlert } from '@/common/common_widget/scan_photo_alert';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
 import { ThemeMode } from '@/common/easy_theme/theme_mode';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService, rootNavigatorContext } from '@/nav/nav_service';
 import { useCurrentRoute } from '@/nav/route_context';
 import { registerPages } from '@/nav/route_registry';
-import { commonShowBottomSheet } from '@/ui/common_widget/action_sheet';
-import { BaseScaffoldMixin } from '@/ui/common_widget/base_scaffold';
-import { ScanPhotoAlert } from '@/ui/common_widget/scan_photo_alert';
 
 /** What the journeys read back: how often each action ran. */
 export const kitWidgetsLog: string[] = [];

@@ -1,4 +1,10 @@
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import {
+  enableButton,
+  leftAndRightBtWidget,
+  leftIconAndText,
+  withRedPoint1,
+} from '@/common/common_ui/common_buttons';
 import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp';
 import { ImageViewWrap } from '@/common/common_ui/kx_widget/image_view_wrap';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
@@ -18,22 +24,20 @@ import { KXPressButton } from '@/common/common_ui/kx_widget/kx_press_button';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { SVGAWidget, SVGAWidgetController } from '@/common/common_ui/kx_widget/svga_widget';
 import { ThemedAssetImage } from '@/common/common_ui/kx_widget/themed_asset_image';
+import { NavBar, redPoint } from '@/common/common_ui/nav_bar';
+import { NavWidgetTool } from '@/common/common_ui/nav_widget_tool';
+import { PinnedHeader, SliverHeaderDelegate } from '@/common/common_ui/sliver_header';
+import { BackTopScope, useBackToTop } from '@/common/common_widget/back_top_scope';
+import { CustomSwiperPlugin } from '@/common/common_widget/custom_swiper_plugin';
+import {
+  LookForwardWidget,
+  PermissionReasonWidget,
+  VLErrorWidget,
+} from '@/common/common_widget/placeholders';
 import { useEasyThemeController } from '@/common/easy_theme/easy_color_extension';
 import { EasyEyeMode, ThemeMode } from '@/common/easy_theme/theme_mode';
 import { csp } from '@/common/utils/screen_scale';
 import { Notifier } from '@/platform/notifier/notifier';
-import { BackTopScope, useBackToTop } from '@/ui/common_widget/back_top_scope';
-import {
-  enableButton,
-  leftAndRightBtWidget,
-  leftIconAndText,
-  withRedPoint1,
-} from '@/ui/common_widget/common_buttons';
-import { CustomSwiperPlugin } from '@/ui/common_widget/custom_swiper_plugin';
-import { NavBar, redPoint } from '@/ui/common_widget/nav_bar';
-import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
-import { LookForwardWidget, PermissionReasonWidget, VLErrorWidget } from '@/ui/common_widget/placeholders';
-import { PinnedHeader, SliverHeaderDelegate } from '@/ui/common_widget/sliver_header';
 import { registerKitSection } from '../kit_registry';
 import { KitWidgetDialogButtons, kitRulesHtml } from './widgets_dialogs';
 

@@ -6,7 +6,12 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { NavWidgetTool } from '@/common/common_ui/nav_widget_tool';
+import { commonShowBottomSheet } from '@/common/common_widget/action_sheet';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
 import { formatDate } from '@/common/utils/date_format';
 import { NumUtils } from '@/common/utils/num_utils';
 import { NavService } from '@/nav/nav_service';
@@ -21,11 +26,6 @@ import { CommentListWidget } from '@/ui/comment/widget/comment_list_widget';
 import { AnimalSwitchWidget } from '@/ui/comment/widget/comment_tab_header';
 import { ReplyInputBottomSheet } from '@/ui/comment/widget/input_bottom_sheet';
 import { InputBottomWidget } from '@/ui/comment/widget/suitable/input_bottom_widget';
-import { commonShowBottomSheet } from '@/ui/common_widget/action_sheet';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
 import {
   BlogDetailBloc,
   BlogDetailInitEvent,

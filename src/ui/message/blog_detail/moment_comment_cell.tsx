@@ -3,8 +3,11 @@
  * with reply and like, the replies and "查看更多回复". A comment or reply under review shows
  * "审核中" and offers no action.
  */
+
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { ScanPhotoAlert } from '@/common/common_widget/scan_photo_alert';
 import { serverText } from '@/common/special_text/kx_special_text';
 import { SpecialTextView } from '@/common/special_text/special_text_view';
 import { csp } from '@/common/utils/screen_scale';
@@ -12,8 +15,6 @@ import type { IntPicInfo } from '@/services/comment/pic_info';
 import type { MomentsCommentModel, MomentsReplyItem } from '@/services/message/say_detail_models';
 import { DiscussPicture } from '@/ui/comment/discuss/widget/discuss_pictures';
 import { CellMoreButton } from '@/ui/comment/widget/cell/cell_buttons';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { ScanPhotoAlert } from '@/ui/common_widget/scan_photo_alert';
 import { formatText } from '@/ui/message/my_say_mixin/format_text';
 import { AuthorSayUserInfoWidget } from '@/ui/say/widget/author_say_user_info_widget';
 import { ReplyBottomCell } from '@/ui/say/widget/reply_bottom_cell';

@@ -4,9 +4,9 @@
  * puts the switch back where it was.
  */
 import { Cubit } from '@/common/bloc/bloc';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { GetPushSwitchModel, PushSwitchModel } from '@/services/message/push_switch_requests';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 
 export type MessageSettingState =
   { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; pushOn: boolean; pending: boolean };

@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { VLErrorWidget } from '@/common/common_widget/placeholders';
 import { NavService } from '@/nav/nav_service';
 import { debugPrint } from '@/platform/log/debug_print';
 import { pushSwitchService } from '@/services/message/push_switch_requests';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import { MessageSettingCubit } from './message_setting_cubit';
 import './message_setting.css';
 

@@ -5,22 +5,22 @@
  */
 import { type MouseEvent, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { EmptyListPlaceholder, showsBadge } from '@/common/common_ui/common_buttons';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
+import { TapLock, tapLockDurationMs } from '@/common/common_ui/gesture/tap_lock';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { type KXRefreshHandle, KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { scrollToTop } from '@/common/common_widget/back_top_scope';
+import { VLErrorWidget } from '@/common/common_widget/placeholders';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import type { WholeMapProps } from '@/nav/route_rows';
 import { AccountManager } from '@/services/account/account_manager';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { SayCards } from '@/services/message/say_models';
-import { scrollToTop } from '@/ui/common_widget/back_top_scope';
-import { EmptyListPlaceholder, showsBadge } from '@/ui/common_widget/common_buttons';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { TapLock, tapLockDurationMs } from '@/ui/common_widget/gesture/tap_lock';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import { SayCard } from '@/ui/message/my_say_mixin/say_card';
 import { defaultSayListDeps } from '@/ui/message/my_say_mixin/say_list_bloc_mixin';
 import { useSayEvents } from '@/ui/message/my_say_mixin/use_say_events';

@@ -1,8 +1,9 @@
 /** The feed's invitation to write about a topic, with its own close. */
+
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
+import { useFullyVisible } from '@/common/common_widget/visibility/use_fully_visible';
 import { csp } from '@/common/utils/screen_scale';
 import type { SayTopic } from '@/services/message/say_models';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 
 /** `onShown` runs each time the whole banner comes into sight. */
 export function TopicBanner({

@@ -5,11 +5,14 @@
  */
 import { type ReactNode, useEffect, useState } from 'react';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { EmptyListPlaceholder } from '@/common/common_ui/common_buttons';
 import { customEmptyFooter } from '@/common/common_ui/kx_widget/custom_refresh_footer';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { VLErrorWidget } from '@/common/common_widget/placeholders';
 import { showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 import { PickType } from '@/common/picker/date_picker_model';
 import { chinaNow } from '@/common/utils/china_time';
@@ -17,9 +20,6 @@ import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { SayCards } from '@/services/message/say_models';
-import { EmptyListPlaceholder } from '@/ui/common_widget/common_buttons';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import { SayCard } from '@/ui/message/my_say_mixin/say_card';
 import { defaultSayListDeps } from '@/ui/message/my_say_mixin/say_list_bloc_mixin';
 import { useSayEvents } from '@/ui/message/my_say_mixin/use_say_events';

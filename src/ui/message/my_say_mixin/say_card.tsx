@@ -6,9 +6,13 @@
 
 import { type MouseEvent, useRef } from 'react';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
+import { TapLock, tapLockDurationMs } from '@/common/common_ui/gesture/tap_lock';
 import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { commonShowBottomSheet } from '@/common/common_widget/action_sheet';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
 import { SpecialTextView } from '@/common/special_text/special_text_view';
 import { chinaZoneSuffix } from '@/common/utils/china_time';
 import { NumUtils } from '@/common/utils/num_utils';
@@ -18,10 +22,6 @@ import { OriginAppService } from '@/services/app/origin_app_service';
 import type { SayCards, SayInfo } from '@/services/message/say_models';
 import { RecommendBooks } from '@/ui/comment/discuss/widget/recommend_books';
 import { TopWidget } from '@/ui/comment/widget/top_widget';
-import { commonShowBottomSheet } from '@/ui/common_widget/action_sheet';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
-import { TapLock, tapLockDurationMs } from '@/ui/common_widget/gesture/tap_lock';
 import { sayDeletedResult } from '@/ui/message/blog_detail/blog_detail_bloc';
 import { CampaignProgressModuleWidget } from '@/ui/say/campaign/campaign_progress_module_widget';
 import { underReviewText, VoteModuleView, voteModuleKey } from '@/ui/say/vote/vote_module_view';

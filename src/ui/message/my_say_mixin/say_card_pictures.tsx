@@ -2,10 +2,11 @@
  * A say's pictures: one at the size the bloc computed once per size, or up to three squares with
  * "+N" on the third. Every tap opens the viewer over all the say's full-size pictures.
  */
+
+import { ScanPhotoAlert } from '@/common/common_widget/scan_photo_alert';
 import { csp } from '@/common/utils/screen_scale';
 import type { SayInfo } from '@/services/message/say_models';
 import { DiscussPicture, shownSquares, squareSide } from '@/ui/comment/discuss/widget/discuss_pictures';
-import { ScanPhotoAlert } from '@/ui/common_widget/scan_photo_alert';
 import type { AnySayListBloc } from './say_card';
 
 const view = (say: SayInfo, index: number) =>

@@ -1,9 +1,9 @@
 /** The say text: four lines with "展开" when it needs more, all of it with "收起" once opened. */
 import { useLayoutEffect, useRef, useState } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { SpecialTextView } from '@/common/special_text/special_text_view';
 import { csp } from '@/common/utils/screen_scale';
 import type { SayCards, SayInfo } from '@/services/message/say_models';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { formatText } from './format_text';
 
 export function SayCardText({

@@ -3,8 +3,11 @@
  * a reader's like. Their bodies open the say; a like whose switch is out ignores further taps.
  */
 import { useRef } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
+import { ScanPhotoAlert } from '@/common/common_widget/scan_photo_alert';
 import { serverText } from '@/common/special_text/kx_special_text';
 import { SpecialTextView } from '@/common/special_text/special_text_view';
 import { NumUtils } from '@/common/utils/num_utils';
@@ -14,9 +17,6 @@ import { PageType } from '@/services/comment/comment_type';
 import type { ReceivedCommentInfo } from '@/services/message/received_comment_models';
 import { ReplyInputBottomSheet } from '@/ui/comment/widget/input_bottom_sheet';
 import { TopWidget } from '@/ui/comment/widget/top_widget';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
-import { ScanPhotoAlert } from '@/ui/common_widget/scan_photo_alert';
 import { AuthorSayUserInfoWidget } from '@/ui/say/widget/author_say_user_info_widget';
 import type { ReceivedCommentsBloc } from './received_comments_bloc';
 import './received_comments.css';

@@ -5,19 +5,19 @@
  */
 import { type ReactNode, useEffect, useState } from 'react';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { EmptyListPlaceholder, showsBadge } from '@/common/common_ui/common_buttons';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { NavWidgetTool } from '@/common/common_ui/nav_widget_tool';
+import { VLErrorWidget } from '@/common/common_widget/placeholders';
 import { NavService } from '@/nav/nav_service';
 import { useCurrentRoute, useWillPop } from '@/nav/route_context';
 import type { WholeMapProps } from '@/nav/route_rows';
 import { bus } from '@/platform/event_bus/event_bus';
 import { type ReceivedCommentInfo, ReceivedKind } from '@/services/message/received_comment_models';
-import { EmptyListPlaceholder, showsBadge } from '@/ui/common_widget/common_buttons';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
-import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import { SayLikeEvent } from '@/ui/message/my_say_mixin/say_events';
 import { MessageRedPoint } from '@/ui/message/views/news_row';
 import { ReceivedCommentCell, ReceivedLikeCell } from './received_cells';

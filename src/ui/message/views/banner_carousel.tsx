@@ -1,8 +1,8 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { ImageViewWrap } from '@/common/common_ui/kx_widget/image_view_wrap';
-import { CustomSwiperPlugin } from '@/ui/common_widget/custom_swiper_plugin';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { CustomSwiperPlugin } from '@/common/common_widget/custom_swiper_plugin';
 
 /** The banners page themselves this often while shown, in ms. */
 export const bannerPageMs = 3000;

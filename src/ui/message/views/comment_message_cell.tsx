@@ -1,9 +1,9 @@
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp';
 import { serverText } from '@/common/special_text/kx_special_text';
 import { SpecialTextView } from '@/common/special_text/special_text_view';
 import { csp } from '@/common/utils/screen_scale';
 import type { Item } from '@/services/message/news_item_models';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 
 const grey = { color: 'var(--c-text4FF999999)', fontSize: csp(14) };
 const mention = { color: 'var(--c-textFF6385C2)', fontSize: csp(14) };

@@ -1,8 +1,8 @@
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
+import { LookForwardWidget } from '@/common/common_widget/placeholders';
 import { csp } from '@/common/utils/screen_scale';
-import { LookForwardWidget } from '@/ui/common_widget/placeholders';
 
 export interface CommentMessageEmptyWidgetProps {
   text: string;

@@ -1,10 +1,10 @@
 import { useCallback, useRef } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { useFullyVisible } from '@/common/common_widget/visibility/use_fully_visible';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import type { SchoolInfoBanner, SchoolInfoCategory } from '@/services/message/school_models';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 import { bannerEvent, sendTrack, tileClickEvent } from '../message_type';
 import { BannerCarousel } from './banner_carousel';
 import { LoadPngOrSvg } from './load_png_or_svg';

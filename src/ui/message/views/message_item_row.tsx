@@ -1,6 +1,6 @@
+import { useFullyVisible } from '@/common/common_widget/visibility/use_fully_visible';
 import { NavService } from '@/nav/nav_service';
 import type { Item } from '@/services/message/news_item_models';
-import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 import { NoticeCellWidget } from '@/ui/lean_school/notice_cell_widget';
 import { itemClickEvent, itemShowEvent, sendTrack } from '../message_type';
 import { CommentMessageCell } from './comment_message_cell';

@@ -1,7 +1,7 @@
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp } from '@/common/utils/screen_scale';
 import type { NewsList } from '@/services/message/message_models';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { LoadPngOrSvg } from './load_png_or_svg';
 
 /** The home tab's unread badge: the count as sent, a 16 circle for one character, else a pill. */

@@ -1,10 +1,10 @@
+import { withRedPoint1 } from '@/common/common_ui/common_buttons';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import type { NewsSubType } from '@/services/message/news_item_models';
-import { withRedPoint1 } from '@/ui/common_widget/common_buttons';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { LoadPngOrSvg } from './load_png_or_svg';
 
 /** Opens an entry; resolves when the page it opened has closed (at once for a link that opens none). */

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { ImageViewWrap } from '@/common/common_ui/kx_widget/image_view_wrap';
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
@@ -13,7 +14,6 @@ import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import type { NewUserGuide } from '@/services/home/home_operation_models';
 import { messageService } from '@/services/message/message_service';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { NewUserGuideEvent } from '@/ui/entry/entry_events';
 import {
   buttonUrl,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { ImageViewWrap } from '@/common/common_ui/kx_widget/image_view_wrap';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
@@ -13,7 +14,6 @@ import type {
   PromotionTaskPopupModel,
 } from '@/services/home/home_operation_models';
 import { messageService } from '@/services/message/message_service';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import './promotion_task.css';
 
 const clickEvent = (btn_name: string) =>

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { HtmlBody } from '@/common/common_ui/kx_widget/kx_html_widget';
+import { scrollRegion } from '@/common/common_widget/base_scaffold';
 import { NavService } from '@/nav/nav_service';
-import { scrollRegion } from '@/ui/common_widget/base_scaffold';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import './bankcard_change_reason_dialog.css';
 
 /** 1 near the top, 2 near the bottom, 0 in between. */

@@ -1,6 +1,6 @@
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { type BankCardRelationItem, relationState } from '@/services/payout/bank_card_models';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { BankIcon } from './widget/bank_icon';
 
 type Pair = readonly [string, string];

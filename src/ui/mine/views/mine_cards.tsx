@@ -5,13 +5,13 @@
  */
 
 import { useState } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { sanitizePlatformHtml } from '@/common/common_ui/kx_widget/kx_html_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import { colorToCss, HexColor } from '@/platform/text/hex_color';
 import type { GrowthCard, LevelInfo } from '@/services/account/user_profile_model';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 
 /** A colour of the profile; an empty or unreadable text gives the fallback. */
 export function profileColor(text: string, fallback: string): string {

@@ -1,3 +1,4 @@
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
@@ -5,7 +6,6 @@ import { csp } from '@/common/utils/screen_scale';
 import { StringExtension } from '@/platform/text/string_extension';
 import type { BadgeInfo } from '@/services/account/user_profile_model';
 import type { UserInfo } from '@/services/db/user_info';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { infoValue, mineInfos } from '../model/action_item';
 
 export interface MineHeaderProps {

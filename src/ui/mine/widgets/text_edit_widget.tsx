@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { du } from '@/common/utils/screen_scale';
 import {
   applyFormatters,
   type InputFormatter,
   inputModeFor,
   type KeyboardType,
-} from '@/ui/common_widget/text_field/input_formatter';
-import { useControllerText } from '@/ui/common_widget/text_field/text_editing_controller';
+} from '@/common/common_ui/text_field/input_formatter';
+import { useControllerText } from '@/common/common_ui/text_field/text_editing_controller';
+import { du } from '@/common/utils/screen_scale';
 import type { TextInputItem } from './text_input_item';
 import './verify_rows.css';
 

@@ -1,5 +1,5 @@
+import { TextEditingController } from '@/common/common_ui/text_field/text_editing_controller';
 import { Broadcast } from '@/platform/notifier/broadcast';
-import { TextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
 
 type Listener = () => void;
 

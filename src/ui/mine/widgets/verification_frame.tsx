@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
 import { NavService } from '@/nav/nav_service';
 import { useCurrentRoute } from '@/nav/route_context';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { NavBar } from '@/ui/common_widget/nav_bar';
 import type { Step, StepModel } from './step/step_painter';
 import { StepWidget } from './step/step_widget';
 import { unfocusAll } from './text_input_item';

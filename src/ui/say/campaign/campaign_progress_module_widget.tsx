@@ -3,6 +3,7 @@
  * left, and the way to the activity's progress page in the web view.
  */
 
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { ImageViewWrap } from '@/common/common_ui/kx_widget/image_view_wrap';
 import { assetUrl } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
@@ -12,7 +13,6 @@ import { hostOf, settings } from '@/config/settings';
 import { NavService } from '@/nav/nav_service';
 import { ConsUrl } from '@/services/global/cons_url';
 import type { AuthorSayActivity } from '@/services/message/say_models';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import './campaign.css';
 
 /** The progress page of an activity, its id kept to one path segment. */

@@ -4,6 +4,7 @@
  * under a new key (see `voteModuleKey`), so the block's animation starts fresh then.
  */
 import type { CSSProperties } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { KXLabelImageWidget } from '@/common/common_ui/kx_widget/kx_label_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp, screenScale } from '@/common/utils/screen_scale';
@@ -11,7 +12,6 @@ import { NavService } from '@/nav/nav_service';
 import { type IntValue, intText } from '@/packages/kx_network/long_int';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { VoteInfo } from '@/services/say/vote_info';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { useDesignWidth, useVoteAnimation } from './use_vote_animation';
 import { chooseVoteView, foldedCount, showsResult, VoteView } from './vote_layout';
 import { VoteOptions } from './vote_options';

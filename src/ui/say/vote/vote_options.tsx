@@ -4,11 +4,11 @@
  * tap on them opens the say instead of voting.
  */
 import type { CSSProperties, ReactNode } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import type { IntValue } from '@/packages/kx_network/long_int';
 import type { VoteInfo, VoteOption } from '@/services/say/vote_info';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { barRatio, rowPair, voteCountText } from './vote_layout';
 import { VotePicture } from './vote_picture';
 import { needsTwoLines } from './vote_text_lines';

@@ -4,9 +4,9 @@
  */
 import type { MouseEvent } from 'react';
 import { useCachedImage } from '@/common/common_ui/kx_widget/use_cached_image';
+import { ScanPhotoAlert } from '@/common/common_widget/scan_photo_alert';
 import { authorizationHeaders } from '@/common/image_cache/image_auth';
 import type { VoteOption } from '@/services/say/vote_info';
-import { ScanPhotoAlert } from '@/ui/common_widget/scan_photo_alert';
 
 export function VotePicture({ option, opensViewer }: { option: VoteOption; opensViewer: boolean }) {
   const url = option.picInfo?.urlS ?? '';

@@ -1,10 +1,11 @@
 /** The two-option vote: the pictures of a picture vote, then the red and blue PK bar. */
+
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { assetUrl, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import type { IntValue } from '@/packages/kx_network/long_int';
 import type { VoteInfo, VoteOption } from '@/services/say/vote_info';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { pkMiddle, pkWidths, voteCountText } from './vote_layout';
 import { VotePicture } from './vote_picture';
 

@@ -1,10 +1,10 @@
 /** "投票结果": the vote it was opened with, as results; it fetches nothing. */
 import { useState } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { NavBar } from '@/common/common_ui/nav_bar';
 import { csp } from '@/common/utils/screen_scale';
 import type { WholeMapProps } from '@/nav/route_rows';
 import { VoteInfo } from '@/services/say/vote_info';
-import { NavBar } from '@/ui/common_widget/nav_bar';
 import { VoteModuleView } from '@/ui/say/vote/vote_module_view';
 
 export function VoteResultPage({ args }: WholeMapProps) {

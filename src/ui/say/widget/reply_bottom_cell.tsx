@@ -2,11 +2,12 @@
  * The footer row of a reply: its time and, when replies are allowed, "回复" and the like button.
  * The like button reports success at once; the owner applies the platform's answer.
  */
+
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import { TopWidget } from '@/ui/comment/widget/top_widget';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { getStarString } from './get_star_string';
 import './say_widgets.css';
 

@@ -1,8 +1,8 @@
 /** One labelled digit field of the income-password forms: digits only, at most `length` of them. */
 import type { ReactNode } from 'react';
 import { KXFlexInputWidget } from '@/common/common_ui/kx_widget/kx_flex_input_widget';
-import { digitsOnly, lengthLimit } from '@/ui/common_widget/text_field/input_formatter';
-import type { TextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
+import { digitsOnly, lengthLimit } from '@/common/common_ui/text_field/input_formatter';
+import type { TextEditingController } from '@/common/common_ui/text_field/text_editing_controller';
 
 const sixDigits = [digitsOnly, lengthLimit(6)] as const;
 const fourDigits = [digitsOnly, lengthLimit(4)] as const;

@@ -1,6 +1,7 @@
 /** Protection switch, password change and period, saved together after the current password. */
+
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { IncomePasswordAction } from './income_password_action';
 import type { IncomePasswordState } from './income_password_cubit';
 import { IncomePasswordHourStepper } from './income_password_hour_stepper';

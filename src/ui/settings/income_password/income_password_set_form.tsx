@@ -1,10 +1,10 @@
 /** The first password: typed twice, saved once both agree. */
 import { useEffect, useReducer, useState } from 'react';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
+import { TextEditingController } from '@/common/common_ui/text_field/text_editing_controller';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { IncomePasswordValidation } from '@/services/data/income_password/income_password_validation';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
-import { TextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
 import { IncomePasswordAction } from './income_password_action';
 import type { IncomePasswordCubit } from './income_password_cubit';
 import { NewPasswordFields } from './new_password_fields';

@@ -5,14 +5,14 @@
  */
 
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { NavWidgetTool } from '@/common/common_ui/nav_widget_tool';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
 import { NavService } from '@/nav/nav_service';
 import { useCurrentRoute } from '@/nav/route_context';
 import type { WholeMapProps } from '@/nav/route_rows';
 import { incomePasswordLog } from '@/services/data/income_password/income_password_log';
 import { textOr } from '@/services/global/json_read';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
 import { IncomePasswordVerifyContent } from '@/ui/data/income_password_gate/income_password_verify_content';
 import './income_password_pages.css';
 

@@ -1,6 +1,6 @@
 /** The new password typed twice, each field checked as it loses focus. */
 import type { Dispatch, SetStateAction } from 'react';
-import type { TextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
+import type { TextEditingController } from '@/common/common_ui/text_field/text_editing_controller';
 import { IncomePasswordField } from './income_password_field';
 import { confirmError, passwordError } from './password_errors';
 

@@ -1,4 +1,4 @@
-import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
+import { useKeyboardHeight } from '@/common/common_widget/keyboard/hide_keyboard';
 import './h5_widget.css';
 
 export interface H5WidgetProps {

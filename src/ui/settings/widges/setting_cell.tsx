@@ -1,7 +1,7 @@
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { du } from '@/common/utils/screen_scale';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { hasUpdate, latestUpdateModel } from '@/ui/settings/check_update_mixin';
 import { type SettingItem, SettingType } from '@/ui/settings/model/setting_item';
 import './setting_cell.css';

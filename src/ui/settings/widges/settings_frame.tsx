@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
-import { BaseScaffold, scrollRegion } from '@/ui/common_widget/base_scaffold';
-import { NavBar } from '@/ui/common_widget/nav_bar';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { BaseScaffold, scrollRegion } from '@/common/common_widget/base_scaffold';
 import { useClosePage } from '@/ui/settings/settings_nav';
 import '@/ui/settings/settings_pages.css';
 import './setting_cell.css';

@@ -3,20 +3,20 @@
  * The page checks nothing itself: "确定" sends what stands and the server's answer decides.
  */
 import { useRef, useState } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
+import { MultiLineField } from '@/common/common_widget/text_field/multi_line_field';
 import { showcityPickerView, usePickerNotification } from '@/common/picker/city_picker';
 import { csp } from '@/common/utils/screen_scale';
 import { AccountManager } from '@/services/account/account_manager';
 import { AddressInfo } from '@/services/account/account_models';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { MultiLineField } from '@/ui/common_widget/text_field/multi_line_field';
 import type { AddAddressPageProps } from '@/ui/user_info/page_props';
 import { loadAddress, withDetail, withRegion } from './address_book';
 import { closeWithoutKeyboard } from './address_book_frame';

@@ -1,11 +1,11 @@
 /** "我的收货地址": the author's addresses on the server, each with the default switch, delete and edit. */
 import { useEffect } from 'react';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import type { AddressInfo } from '@/services/account/account_models';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { AddressListCubit, switchDefault } from './address_book';
 import { AddressBookFrame, AddressRowActions } from './address_book_frame';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { applyFormatters } from '@/common/common_ui/text_field/input_formatter';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { AccountManager } from '@/services/account/account_manager';
-import { applyFormatters } from '@/ui/common_widget/text_field/input_formatter';
 import { ChangeKind, changeKinds, initialRelationIndex, onSureChange } from './change_kinds';
 
 type Raw = ClientResponse<Record<string, unknown>>;

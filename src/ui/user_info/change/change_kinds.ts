@@ -2,12 +2,13 @@
  * The four one-field edit pages as one table: title, hint, keyboard, what may be typed, the
  * check on confirm and the request. The pages differ only here.
  */
+
+import type { InputFormatter, KeyboardType } from '@/common/common_ui/text_field/input_formatter';
+import { lengthLimit } from '@/common/common_ui/text_field/input_formatter';
 import { RegexUtil } from '@/common/utils/regex_util';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { AccountManager } from '@/services/account/account_manager';
 import type { UserInfo } from '@/services/db/user_info';
-import type { InputFormatter, KeyboardType } from '@/ui/common_widget/text_field/input_formatter';
-import { lengthLimit } from '@/ui/common_widget/text_field/input_formatter';
 
 export const ChangeKind = { email: 'email', qq: 'qq', wx: 'wx', contact: 'contact' } as const;
 export type ChangeKind = (typeof ChangeKind)[keyof typeof ChangeKind];

@@ -6,16 +6,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
-import { NavService } from '@/nav/nav_service';
-import { AccountManager } from '@/services/account/account_manager';
-import { OriginAppService } from '@/services/app/origin_app_service';
-import { useSignedInUser } from '@/ui/common_widget/account/use_signed_in_user';
-import { TextFieldWarpStyle } from '@/ui/common_widget/text_field/event_context';
 import {
   TextEditingController,
   useControllerText,
-} from '@/ui/common_widget/text_field/text_editing_controller';
-import { TextFieldWarp, TextFieldWarpWidgetMixin } from '@/ui/common_widget/text_field/text_field_warp';
+} from '@/common/common_ui/text_field/text_editing_controller';
+import { useSignedInUser } from '@/common/common_widget/account/use_signed_in_user';
+import { TextFieldWarpStyle } from '@/common/common_widget/text_field/event_context';
+import { TextFieldWarp, TextFieldWarpWidgetMixin } from '@/common/common_widget/text_field/text_field_warp';
+import { NavService } from '@/nav/nav_service';
+import { AccountManager } from '@/services/account/account_manager';
+import { OriginAppService } from '@/services/app/origin_app_service';
 import { SwitchFailAlert } from '@/ui/switch_name/switch_fail_alert';
 import type { ChangeNamePageProps } from '../page_props';
 import { changeNameWiring } from './change_name_wiring';

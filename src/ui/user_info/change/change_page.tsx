@@ -6,17 +6,17 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
-import { NavService } from '@/nav/nav_service';
-import { OriginAppService } from '@/services/app/origin_app_service';
-import { useSignedInUser } from '@/ui/common_widget/account/use_signed_in_user';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { EyeButton } from '@/ui/common_widget/text_field/input_icons';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { EyeButton } from '@/common/common_ui/text_field/input_icons';
 import {
   TextEditingController,
   useControllerText,
-} from '@/ui/common_widget/text_field/text_editing_controller';
-import { TextFieldWarp, TextFieldWarpWidgetMixin } from '@/ui/common_widget/text_field/text_field_warp';
+} from '@/common/common_ui/text_field/text_editing_controller';
+import { useSignedInUser } from '@/common/common_widget/account/use_signed_in_user';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
+import { TextFieldWarp, TextFieldWarpWidgetMixin } from '@/common/common_widget/text_field/text_field_warp';
+import { NavService } from '@/nav/nav_service';
+import { OriginAppService } from '@/services/app/origin_app_service';
 import type { ChangeContactProps } from '../page_props';
 import { ChangeKind, changeKinds, initialRelationIndex, onSureChange, relationItems } from './change_kinds';
 import { DropDownWidget } from './drop_down_widget';

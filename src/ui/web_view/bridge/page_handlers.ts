@@ -3,11 +3,12 @@
  * analytics, the photo viewer and the callbacks it registers. Like every row they run only for
  * the platform's own pages (the dispatcher's gate).
  */
+
+import { ScanPhotoAlert } from '@/common/common_widget/scan_photo_alert';
 import { NavService } from '@/nav/nav_service';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { isMap, textOr } from '@/services/global/json_read';
-import { ScanPhotoAlert } from '@/ui/common_widget/scan_photo_alert';
 import { openExternalApp } from '../frame_navigation';
 import { colorFrom0x } from '../model/nav_config_model';
 import { type JSBHandlerRow, platformRow } from './js_bridge';

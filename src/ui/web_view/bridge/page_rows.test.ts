@@ -14,7 +14,7 @@ import { bbsReplayRow, networkMonitorRow, refreshRows } from './page_state_rows'
 import { monthOf, monthText, pickerHandlers } from './picker_handlers';
 
 const sheetItems: { title: string; onTap: () => void }[][] = [];
-vi.mock('@/ui/common_widget/more_action_sheet', () => ({
+vi.mock('@/common/common_widget/more_action_sheet', () => ({
   ActionItem: {
     fromMap: (m: Record<string, unknown>, onTap: () => void) => ({ title: m.title, onTap }),
   },

@@ -4,6 +4,7 @@
  * closing a picker answers no value, and an upload that did not happen answers nothing.
  */
 import dayjs from 'dayjs';
+import { ActionItem, MoreActionSheet } from '@/common/common_widget/more_action_sheet';
 import { showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 import { PickType } from '@/common/picker/date_picker_model';
 import { mustVerifyIncomePassword } from '@/nav/income_password_gate';
@@ -14,7 +15,6 @@ import { BookTuple } from '@/services/data/book_list_model';
 import { isMap, textOr } from '@/services/global/json_read';
 import { ImageConfigModel } from '@/services/upload/upload_requests';
 import { uploadService } from '@/services/upload/upload_service';
-import { ActionItem, MoreActionSheet } from '@/ui/common_widget/more_action_sheet';
 import { BookListSheet } from '@/ui/data/book_list/book_list_sheet';
 import { BookType } from '@/ui/data/book_list/book_type';
 import { type JSBHandlerRow, platformRow } from './js_bridge';

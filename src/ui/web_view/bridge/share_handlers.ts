@@ -2,16 +2,20 @@
  * Rows that share the page or show its sheets: the share link, the page's more-action sheet, the
  * share-image sheet and the native text input bar.
  */
-import { NavService } from '@/nav/nav_service';
-import { isMap, textOr } from '@/services/global/json_read';
-import { ShareImageSheet } from '@/ui/common_widget/share_image_sheet';
+
+import { ShareImageSheet } from '@/common/common_widget/share_image_sheet';
 import {
   MoreActionModel,
   MoreActionResponse,
-} from '@/ui/common_widget/webview_more_action/more_action_response';
-import { defaultShareLogo, defaultShareTitle } from '@/ui/common_widget/webview_more_action/more_action_taps';
-import { TrackCode } from '@/ui/common_widget/webview_more_action/track_code';
-import { WebViewMoreActionSheet } from '@/ui/common_widget/webview_more_action/webview_more_action_sheet';
+} from '@/common/common_widget/webview_more_action/more_action_response';
+import {
+  defaultShareLogo,
+  defaultShareTitle,
+} from '@/common/common_widget/webview_more_action/more_action_taps';
+import { TrackCode } from '@/common/common_widget/webview_more_action/track_code';
+import { WebViewMoreActionSheet } from '@/common/common_widget/webview_more_action/webview_more_action_sheet';
+import { NavService } from '@/nav/nav_service';
+import { isMap, textOr } from '@/services/global/json_read';
 import { frameAddress } from '../frame_rules';
 import { InputBarWidget } from '../widget/input_bar';
 import { type BridgePage, type JSBHandlerRow, platformRow } from './js_bridge';

@@ -5,14 +5,14 @@
  */
 import { useMemo, useState } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { ThrottleGesture } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { useKeyboardHeight } from '@/common/common_widget/keyboard/hide_keyboard';
 import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
 import { ThemeMode } from '@/common/easy_theme/theme_mode';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { isMap } from '@/services/global/json_read';
-import { ThrottleGesture } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { type InputBarArgs, type InputBarResult, readInputBarArgs, resultText } from './input_bar_args';
 import { InputBarFormatter } from './input_bar_formatter';
 import './input_bar.css';

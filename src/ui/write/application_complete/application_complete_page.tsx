@@ -7,6 +7,8 @@ import { client } from '@/client/core/client';
 import { assetUrl, tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
+import { BaseScaffoldMixin } from '@/common/common_widget/base_scaffold';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import type { WholeMapProps } from '@/nav/route_rows';
@@ -16,8 +18,6 @@ import { OriginAppService } from '@/services/app/origin_app_service';
 import { ScreenConfig } from '@/services/app/screen_config';
 import { ApplyBookOverModel } from '@/services/write/models/write_home_models';
 import { CreateBookOverRequest } from '@/services/write/models/write_home_requests';
-import { BaseScaffoldMixin } from '@/ui/common_widget/base_scaffold';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 
 const rules = [
   '申请完结后将不可撤销',

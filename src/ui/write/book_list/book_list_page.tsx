@@ -9,14 +9,14 @@ import { assetUrl, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
+import { LoadingMixin } from '@/common/common_widget/loading_view';
+import { useFullyVisible } from '@/common/common_widget/visibility/use_fully_visible';
 import { csp } from '@/common/utils/screen_scale';
 import { useRouteAware } from '@/nav/route_context';
 import { useTabBarTopMixin } from '@/services/tab/tab_bar_top_mixin';
 import type { TabBarTopEvent } from '@/services/tab/tab_events';
 import { TabBusinessType } from '@/services/tab/tab_events';
 import type { Item } from '@/services/write/models/book_info';
-import { LoadingMixin } from '@/ui/common_widget/loading_view';
-import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 import { NovelCardListPage, StoryCardListPage } from '@/ui/write/card_write_page/card_list_pages';
 import { MoreActionsMixin } from '@/ui/write/card_write_page/mixin/more_action_mixin';
 import { WriteSpMixin } from '@/ui/write/write_sp_mixin';

@@ -1,4 +1,6 @@
 /** The list view's rows: cover with contract tag, the texts of each kind and the growth row. */
+
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { argb, assetUrl, tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXBookCoverWidget } from '@/common/common_ui/kx_widget/kx_book_cover_widget';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
@@ -6,7 +8,6 @@ import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { Item } from '@/services/write/models/book_info';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { type BookKind, contractColors, kindConfig, siteName } from './book_kind';
 
 /** The contract tag on a cover's top-left corner; nothing without a contract name. */

@@ -3,8 +3,8 @@
  * sight while the guide is due, and a tap anywhere closes it for good.
  */
 import { type ReactNode, useEffect, useState } from 'react';
+import { useFullyVisible } from '@/common/common_widget/visibility/use_fully_visible';
 import { csp } from '@/common/utils/screen_scale';
-import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 
 export function GrowthGuideBubble({
   open,

@@ -4,22 +4,22 @@
  */
 import { useRef, useState } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { KXHtmlWidget } from '@/common/common_ui/kx_widget/kx_html_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
+import { SheetCloseButton } from '@/common/common_widget/sheet_close_button';
 import { DatePickerBottomSheet, PickType } from '@/common/picker/date_picker_bottom_sheet';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { Logger } from '@/platform/log/logger';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { SheetCloseButton } from '@/ui/common_widget/sheet_close_button';
 import { getDateYMD, getDayLabel, leaveRange } from './calendar_rules';
 
 const log = Logger.get('calendar');

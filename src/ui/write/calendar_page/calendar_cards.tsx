@@ -1,10 +1,10 @@
 /** The calendar's smaller cards: the motto with its date box, the legend and the leave entry. */
 import type { ReactNode } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import type { MottoTalk } from '@/services/write/models/update_calendar_model';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 

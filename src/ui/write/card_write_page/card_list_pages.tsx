@@ -1,12 +1,12 @@
 /** The two kinds of card page: novels with growth cycle and three buttons, short stories with two. */
 import { useRef } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok, useKitDarkMode, withAlpha } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import type { Item } from '@/services/write/models/book_info';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { openChapterManager, openGrowthCycle, openStory } from '@/ui/write/book_list/book_open';
 import { LatestLine, StatusLine } from '@/ui/write/book_list/book_rows';
 import { GrowthGuideBubble } from '@/ui/write/book_list/growth_guide_bubble';

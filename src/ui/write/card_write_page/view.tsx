@@ -8,11 +8,11 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { argb, tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXBookCoverWidget } from '@/common/common_ui/kx_widget/kx_book_cover_widget';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
+import { useFullyVisible } from '@/common/common_widget/visibility/use_fully_visible';
 import { parseColor } from '@/common/utils/num_utils';
 import { csp, screenScale } from '@/common/utils/screen_scale';
 import { ScreenConfig } from '@/services/app/screen_config';
 import type { Item } from '@/services/write/models/book_info';
-import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 import type { BookKind } from '@/ui/write/book_list/book_kind';
 import { ContractTag } from '@/ui/write/book_list/book_rows';
 import { WriteTrack } from '@/ui/write/book_list/write_track';

@@ -1,12 +1,12 @@
 /** The floating bar of the chapter detail page: edit, and the author's say or the pay point. */
 
+import { leftIconAndText } from '@/common/common_ui/common_buttons';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { FontEx } from '@/common/easy_theme/text_styles';
 import { NavService } from '@/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
-import { leftIconAndText } from '@/ui/common_widget/common_buttons';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { AuthorSayPage } from '../author_say/author_say_page';
 import { EditorChapterDetail } from '../edit/model/editor_chapter';
 import {

@@ -5,20 +5,20 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
+import { KXWillPopScope } from '@/common/common_widget/gesture/pop_gesture_widget';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { bus } from '@/platform/event_bus/event_bus';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { getUserInfo } from '@/services/db/user_store';
 import { writeService } from '@/services/write/write_service';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
-import { NavBar } from '@/ui/common_widget/nav_bar';
 import type { ChapterDetailPageProps } from '../page_props';
 import { ModifyAuthorSayEvent } from '../write_events';
 import {
@@ -33,7 +33,7 @@ import { navActionOf } from './chapter_detail_rules';
 import { type SectionContext, SectionView } from './chapter_detail_sections_view';
 import { trackEditClick } from './chapter_detail_track';
 import './chapter_detail.css';
-import { scrollRegion } from '@/ui/common_widget/base_scaffold';
+import { scrollRegion } from '@/common/common_widget/base_scaffold';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 

@@ -4,12 +4,13 @@
  * "修改定时时间" opens the time sheet. Each runs under one lock from the tap until it settles, so
  * a second tap cannot open a second sheet or publish twice.
  */
+
+import type { SettleLock } from '@/common/common_widget/gesture/settle_lock';
 import { NavService } from '@/nav/nav_service';
 import { Logger } from '@/platform/log/logger';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { DraftPublishConfirmModel } from '@/services/write/draft_publish_confirm_model';
 import { writeService } from '@/services/write/write_service';
-import type { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { ConfirmedPublishPage } from '../confirmed_publish/confirmed_publish_page';
 import { ChapterTitleParts } from '../edit/document/chapter_title_parts';
 import { ChangeTimeBottomSheet } from '../widget/change_time_bottom_sheet';

@@ -1,10 +1,11 @@
 /** The chapter manager's head: toolbar with the fading title, and the book's cover and counts. */
+
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { KXBookCoverWidget } from '@/common/common_ui/kx_widget/kx_book_cover_widget';
+import { NavWidgetTool } from '@/common/common_ui/nav_widget_tool';
 import { csp } from '@/common/utils/screen_scale';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { BookTabInfo } from '@/services/write/book_tab_info_model';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
 
 export interface HeadProps {
   info: BookTabInfo | null;

@@ -3,7 +3,9 @@
  * chapter list per tab, and the floating create button.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
 import { csp } from '@/common/utils/screen_scale';
 import { textExceedMaxLines } from '@/common/utils/text_measure';
 import { NavService } from '@/nav/nav_service';
@@ -15,8 +17,6 @@ import { OriginAppService } from '@/services/app/origin_app_service';
 import { BookTabInfo } from '@/services/write/book_tab_info_model';
 import { ChapterTabOption, type TabItem } from '@/services/write/chapter_tab_option_model';
 import { writeService } from '@/services/write/write_service';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import type { ChapterManagerPageProps } from '../page_props';
 import { BookRelationAlert } from '../widget/book_relation_alert';
 import { DidPopNextEvent, SortTypeEvent } from './chapter_manager_events';

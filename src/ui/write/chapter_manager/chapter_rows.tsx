@@ -1,13 +1,13 @@
 /** The row kinds of a chapter tab: chapter, work-related, draft and book-thought rows. */
 import { type ReactNode, useState } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { useFullyVisible } from '@/common/common_widget/visibility/use_fully_visible';
 import { chinaZoneNote } from '@/common/utils/china_time';
 import { colorToCss } from '@/platform/text/hex_color';
 import { StringExtension } from '@/platform/text/string_extension';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import type { Item } from '@/services/write/chapter_info_model';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 import { Alertable } from '../widget/alertable';
 import type { DraftAction } from './chapter_display';
 

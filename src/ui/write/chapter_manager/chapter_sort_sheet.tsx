@@ -6,7 +6,11 @@
 
 import { useRef, useState } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { NavWidgetTool } from '@/common/common_ui/nav_widget_tool';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import type { IntValue } from '@/packages/kx_network/long_int';
@@ -14,10 +18,6 @@ import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { ChangeTypeItem, TargetChapterItem } from '@/services/write/sort_target_options_model';
 import { writeService } from '@/services/write/write_service';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
 import { unnamedChapter } from './chapter_display';
 import { SelectTargetChapterSheet } from './select_target_chapter_sheet';
 

@@ -5,6 +5,7 @@
 import { useEffect, useRef } from 'react';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
 import { useBloc } from '@/common/bloc/use_bloc';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
@@ -16,7 +17,6 @@ import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { Item } from '@/services/write/chapter_info_model';
 import { ChapterTabType } from '@/services/write/chapter_tab_option_model';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { draftActionOf, extraTipsText, getShowChapterName } from './chapter_display';
 import { lockedToast } from './chapter_manager_texts';
 import { BookThoughtRow, ChapterRow, DraftRow, RelationRow } from './chapter_rows';

@@ -10,6 +10,7 @@ import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
+import { NavBar } from '@/common/common_ui/nav_bar';
 import { csp } from '@/common/utils/screen_scale';
 import { ViewState } from '@/common/utils/view_state';
 import { NavService } from '@/nav/nav_service';
@@ -22,7 +23,6 @@ import {
   type TargetChapterItem,
 } from '@/services/write/sort_target_options_model';
 import { writeService } from '@/services/write/write_service';
-import { NavBar } from '@/ui/common_widget/nav_bar';
 import { unnamedChapter } from './chapter_display';
 import { sameChapter } from './tab_cache';
 

@@ -5,13 +5,13 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
 import { getStringFromFile } from '@/common/utils/file_util';
 import { NavService } from '@/nav/nav_service';
 import { bus } from '@/platform/event_bus/event_bus';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { DisclaimerType } from '@/services/write/disclaimer_model';
 import { WriteService, writeService } from '@/services/write/write_service';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { EditorSaveKeys } from '@/ui/write/edit/model/editor_save_keys';
 import { VolumeModel } from '@/ui/write/edit/volume/volume_model';
 import { VolumeSelectWidget } from '@/ui/write/edit/volume/volume_select_widget';

@@ -1,11 +1,12 @@
 /** The publish confirmation's rows: form rows, pick rows, dividers with errors, switch, say. */
+
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { chinaZoneNote } from '@/common/utils/china_time';
 import { csp } from '@/common/utils/screen_scale';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 
 /** Nothing at all for an empty value. */
 export function FormRow({ label, value }: { label: string; value: string }) {

@@ -1,11 +1,11 @@
 /** The frame every book-creation sheet shares: the inset sheet, its nav bar and its back swipe. */
 import type { ReactNode } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { PopGestureWidget } from '@/ui/common_widget/gesture/pop_gesture_widget';
-import { HideKeyboardMixin, useShowKeyboardBar } from '@/ui/common_widget/keyboard/hide_keyboard';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { NavWidgetTool } from '@/common/common_ui/nav_widget_tool';
+import { PopGestureWidget } from '@/common/common_widget/gesture/pop_gesture_widget';
+import { HideKeyboardMixin, useShowKeyboardBar } from '@/common/common_widget/keyboard/hide_keyboard';
 import './create_sheet.css';
 
 export interface CreateSheetFrameProps {

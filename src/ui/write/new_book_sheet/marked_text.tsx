@@ -4,12 +4,12 @@
  */
 import { type ChangeEvent, useRef } from 'react';
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { limitEdit } from '@/common/common_ui/text_field/grapheme';
 import {
   ForbiddenTextSpanBuilder,
   forbiddenBackground,
 } from '@/common/special_text/forbidden_text_span_builder';
 import { forbiddenMarkColors } from '@/common/utils/forbidden_words';
-import { limitEdit } from '@/ui/common_widget/text_field/grapheme';
 import './marked_text.css';
 
 /** The text in pieces, the forbidden ones marked. */

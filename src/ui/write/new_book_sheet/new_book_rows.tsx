@@ -1,10 +1,10 @@
 /** The new-book form's rows: protagonists, the choice box (readers, category, tags, contest), a retry. */
 import type { ReactNode } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { RadioMark } from './create_sheet_frame';
 import { MarkedSpans } from './marked_text';
 import type { NewBookForm } from './new_book_rules';

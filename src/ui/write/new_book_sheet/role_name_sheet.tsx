@@ -3,10 +3,10 @@
 import { useState } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
+import { limitEdit } from '@/common/common_ui/text_field/grapheme';
 import type { WholeMapProps } from '@/nav/route_rows';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { textOr } from '@/services/global/json_read';
-import { limitEdit } from '@/ui/common_widget/text_field/grapheme';
 import { CreateSheetFrame, SheetTextAction } from './create_sheet_frame';
 import { getNameStr, hasComma, splitNames, sureRefusal } from './role_name_rules';
 

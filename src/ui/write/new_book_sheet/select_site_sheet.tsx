@@ -5,7 +5,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { NavWidgetTool } from '@/common/common_ui/nav_widget_tool';
 import { NavService } from '@/nav/nav_service';
 import type { WholeMapProps } from '@/nav/route_rows';
 import { browser } from '@/platform/browser/browser';
@@ -15,8 +17,6 @@ import { textOr } from '@/services/global/json_read';
 import { Data, type Model } from '@/services/write/models/client_list_model';
 import { typed } from '@/services/write/models/typed_answer';
 import { writeService } from '@/services/write/write_service';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
 import { CreateSheetFrame } from './create_sheet_frame';
 import { boundPhoneCode, boundPhoneTexts } from './select_site_rules';
 import { SheetLoadState, type SheetView } from './sheet_load_state';

@@ -1,10 +1,10 @@
 /** One site of the site choice: name, chips and introduction lines; the chosen card in its colours. */
 
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { ImageViewWrap } from '@/common/common_ui/kx_widget/image_view_wrap';
 import { argb, tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp } from '@/common/utils/screen_scale';
 import type { ClientIntroBlocks, Model } from '@/services/write/models/client_list_model';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { gradientColor } from './select_site_rules';
 import './site_card.css';
 

@@ -4,23 +4,23 @@
  */
 import { useEffect, useRef } from 'react';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
 import { NavService } from '@/nav/nav_service';
 import type { WholeMapProps } from '@/nav/route_rows';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { NavBar } from '@/ui/common_widget/nav_bar';
 import { EditorKernel } from '@/ui/write/edit/kernel/editor_kernel';
 import { PaySettingCubit } from './pay_setting_cubit';
 import { SetPayPointDialog } from './widget/set_pay_point_dialog';
 import 'quill/dist/quill.core.css';
 import '@/ui/write/widget/story_read_text.css';
 import './pay_setting.css';
-import { scrollRegion } from '@/ui/common_widget/base_scaffold';
+import { scrollRegion } from '@/common/common_widget/base_scaffold';
 
 export function PaySettingPage({ args }: WholeMapProps) {
   const cubit = useOwnBloc(() => new PaySettingCubit(args));

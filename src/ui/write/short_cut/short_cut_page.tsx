@@ -12,6 +12,7 @@ import { rectSortingStrategy, SortableContext, useSortable } from '@dnd-kit/sort
 import { CSS } from '@dnd-kit/utilities';
 import { useEffect } from 'react';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { TapLock } from '@/common/common_ui/gesture/tap_lock';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
 import { csp } from '@/common/utils/screen_scale';
@@ -21,7 +22,6 @@ import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { ShortCutItem } from '@/services/write/models/short_cut_model';
 import { writeService } from '@/services/write/write_service';
-import { TapLock } from '@/ui/common_widget/gesture/tap_lock';
 import { FixFilterDeleteAlert } from '@/ui/write/edit/fix/fix_alerts';
 import { WordChipBody, WordChipsPage } from '@/ui/write/widget/word_chips_page';
 import { AddShortCutView } from './add_short_cut_view';

@@ -7,16 +7,16 @@ import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { NavWidgetTool } from '@/common/common_ui/nav_widget_tool';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
+import { KXWillPopScope } from '@/common/common_widget/gesture/pop_gesture_widget';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import type { WholeMapProps } from '@/nav/route_rows';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { anyText } from '@/services/global/json_read';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
 import './story_publish.css';
 
 /** The sign link with the writing marker appended. */

@@ -4,13 +4,13 @@
  */
 import { FloatingArrow, FloatingPortal } from '@floating-ui/react';
 import { useState } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { useArrowPopover } from '@/common/common_ui/kx_widget/use_arrow_popover';
 import { csp } from '@/common/utils/screen_scale';
 import type { DisclaimerType } from '@/services/write/disclaimer_model';
 import { WriteService } from '@/services/write/write_service';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { SelectDisclaimerTypeDialog } from './select_disclaimer_type_dialog';
 import './disclaimer.css';
 

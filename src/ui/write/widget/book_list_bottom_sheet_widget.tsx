@@ -22,6 +22,8 @@ import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
 import { csp, screenScale } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { Logger } from '@/platform/log/logger';
@@ -31,8 +33,6 @@ import { typed } from '@/services/write/models/typed_answer';
 import type { BookList, SortItem } from '@/services/write/models/write_home_models';
 import { ChangeSortResponse } from '@/services/write/models/write_home_models';
 import { writeService } from '@/services/write/write_service';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
-import { NavBar } from '@/ui/common_widget/nav_bar';
 import { Separator } from '@/ui/write/book_list/book_rows';
 import {
   convertToItems,

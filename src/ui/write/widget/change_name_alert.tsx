@@ -7,17 +7,17 @@ import { useEffect, useRef } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import {
+  useControllerText,
+  useTextEditingController,
+} from '@/common/common_ui/text_field/text_editing_controller';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
+import { TextFieldWarpStyle } from '@/common/common_widget/text_field/event_context';
+import { TextFieldWarp, TextFieldWarpWidgetMixin } from '@/common/common_widget/text_field/text_field_warp';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
-import { TextFieldWarpStyle } from '@/ui/common_widget/text_field/event_context';
-import {
-  useControllerText,
-  useTextEditingController,
-} from '@/ui/common_widget/text_field/text_editing_controller';
-import { TextFieldWarp, TextFieldWarpWidgetMixin } from '@/ui/common_widget/text_field/text_field_warp';
 import './change_name_alert.css';
 
 export const penNameLimit = 10;

@@ -4,13 +4,13 @@
  */
 import { useRef, useState } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
 import { PickType, showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 import { chinaNow, chinaWallClock } from '@/common/utils/china_time';
 import { NavService } from '@/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { writeService } from '@/services/write/write_service';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { askTime, timeRefusedCode } from '@/ui/write/confirmed_publish/confirmed_publish_flow';
 import {
   ChinaZoneRow,

@@ -9,10 +9,10 @@ import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { NavBar } from '@/ui/common_widget/nav_bar';
 import './word_chips_page.css';
 
 export interface WordChipsPageProps {

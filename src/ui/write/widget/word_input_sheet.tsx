@@ -4,13 +4,13 @@
  */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { NavWidgetTool } from '@/common/common_ui/nav_widget_tool';
+import { graphemeLength, limitEdit } from '@/common/common_ui/text_field/grapheme';
+import { useKeyboardHeight } from '@/common/common_widget/keyboard/hide_keyboard';
 import { ForbiddenTextSpanBuilder } from '@/common/special_text/forbidden_text_span_builder';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
-import { graphemeLength, limitEdit } from '@/ui/common_widget/text_field/grapheme';
 import './word_input_sheet.css';
 
 export interface WordInputSheetProps {

@@ -1,11 +1,11 @@
 /** The write tab's app bar: the two tabs, create, and the small menu of sort and view switch. */
 import { useState } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { ScreenConfig } from '@/services/app/screen_config';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { WriteSpMixin } from '@/ui/write/write_sp_mixin';
 
 /** How the app bar reports taps; the tab root implements it. */

@@ -1,13 +1,13 @@
 /** The taps the thread composer and the reply page answer alike: pictures and identity. */
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from '@/common/bloc/bloc';
+import { ScanPhotoAlert } from '@/common/common_widget/scan_photo_alert';
 import { WeChatPickerMixin } from '@/common/photo_upload/we_chat_picker_mixin';
 import { useNotifier } from '@/platform/notifier/notifier';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { PickerItem } from '@/services/bbs/picker_item';
 import { IdentityPickerSheet } from '@/ui/bbs/identity/identity_picker_sheet';
-import { ScanPhotoAlert } from '@/ui/common_widget/scan_photo_alert';
 import type { ForumComposerCubit, ForumComposerState } from '../forum_composer_cubit';
 import { maxPictures, publishTexts } from '../publish_rules';
 

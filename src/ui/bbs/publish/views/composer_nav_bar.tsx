@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
 import { NavService } from '@/nav/nav_service';
 import { useCurrentRoute } from '@/nav/route_context';
 import { keyboard } from '@/platform/keyboard/keyboard';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
-import { NavBar } from '@/ui/common_widget/nav_bar';
 import { publishTexts } from '../publish_rules';
 
 /**

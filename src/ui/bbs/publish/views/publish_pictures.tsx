@@ -1,10 +1,10 @@
 /** The composer's picture grid: each picture by its upload state, then the add tile while fewer than 9. */
 import { useEffect, useState } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp, screenScale } from '@/common/utils/screen_scale';
 import { FileUploadStatus, type PickerItem } from '@/services/bbs/picker_item';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { maxPictures, pictureTileSide } from '../publish_rules';
 
 const keys = new WeakMap<PickerItem, number>();

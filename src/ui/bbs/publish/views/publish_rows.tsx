@@ -1,5 +1,6 @@
 /** The composer's rows: the category, the posting identity and the post components. */
 
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { AvatarImageWarp } from '@/common/common_ui/kx_widget/avatar_image_warp';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXIconWidget } from '@/common/common_ui/kx_widget/kx_icon_widget';
@@ -9,7 +10,6 @@ import { csp } from '@/common/utils/screen_scale';
 import { bbsService } from '@/services/bbs/bbs_service';
 import type { BBSComponentsItem } from '@/services/bbs/models/bbs_column_item';
 import type { IdentityModel } from '@/services/bbs/models/identity_model';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { publishTexts } from '../publish_rules';
 
 const arrow = () => (

@@ -2,13 +2,14 @@
  * The topic row over the tool area: the recommended topics to tap, or only the chosen one with
  * its close mark. Switching between the two cross-fades in 220 ms.
  */
+
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXIconWidget } from '@/common/common_ui/kx_widget/kx_icon_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import { bbsService } from '@/services/bbs/bbs_service';
 import { BBSColumnItem } from '@/services/bbs/models/bbs_column_item';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 
 function iconOf(t: BBSColumnItem) {
   return bbsService.getIconConfig(t.isHot ? 'hot-theme' : t.iconFirst) ?? undefined;

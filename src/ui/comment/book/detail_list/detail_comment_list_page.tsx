@@ -6,13 +6,13 @@
 import { useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { ConsUrl } from '@/services/global/cons_url';
 import { PagedCommentList } from '@/ui/comment/book/paged/paged_comment_list';
 import type { BookCommentPageProps } from '@/ui/comment/page_props';
 import { whiteAppBar } from '@/ui/comment/widget/white_app_bar';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { DetailCommentListBloc } from './detail_comment_list_bloc';
 import '@/ui/comment/book/paged/paged_comment_list.css';
 

@@ -5,6 +5,7 @@
 import { useEffect } from 'react';
 import { useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
 import { bus } from '@/platform/event_bus/event_bus';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { MuteEvent } from '@/services/comment/comment_events';
@@ -12,7 +13,6 @@ import { MuteUserEvent } from '@/ui/comment/book/paged/paged_comment_bloc';
 import { PagedCommentList } from '@/ui/comment/book/paged/paged_comment_list';
 import type { FoldCommentListPageProps } from '@/ui/comment/page_props';
 import { whiteAppBar } from '@/ui/comment/widget/white_app_bar';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
 import { FoldCommentListBloc } from './fold_comment_list_bloc';
 import '@/ui/comment/book/paged/paged_comment_list.css';
 

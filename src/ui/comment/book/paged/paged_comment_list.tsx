@@ -5,13 +5,13 @@
 import type { ReactNode } from 'react';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
+import { VLErrorWidget } from '@/common/common_widget/placeholders';
 import { csp } from '@/common/utils/screen_scale';
 import type { CommentModel } from '@/services/comment/comment_model';
 import { LoadEvent, LoadMoreEvent } from '@/ui/comment/bloc/list_events';
 import { FailedState } from '@/ui/comment/bloc/list_states';
 import { BookCommentCell } from '@/ui/comment/book/tab/book_comment_cell';
 import { CommentListWidget } from '@/ui/comment/widget/comment_list_widget';
-import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import { NormalState, type PagedCommentBloc } from './paged_comment_bloc';
 
 export function PagedCommentList({

@@ -4,6 +4,7 @@
  */
 import { useState } from 'react';
 import { useOwnBloc } from '@/common/bloc/use_bloc';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
 import { PageType } from '@/services/comment/comment_type';
 import { ReloadEvent } from '@/ui/comment/bloc/list_events';
 import { ChapterCommentCell } from '@/ui/comment/chapter/tab/chapter_comment_cell';
@@ -11,7 +12,6 @@ import type { SortedChapterCommentPageProps } from '@/ui/comment/page_props';
 import { InputBottomSheet } from '@/ui/comment/widget/input_bottom_sheet';
 import { CheckSuitable } from '@/ui/comment/widget/suitable/check_suitable';
 import { InputBottomWidget } from '@/ui/comment/widget/suitable/input_bottom_widget';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { WordAlert } from '@/ui/write/widget/word_alert';
 import { PageBloc, WriteCommentEvent } from './page_bloc';
 import { chapterPreviewHead, SortableListView } from './sortable_list_view';

@@ -7,6 +7,7 @@
 import { type ReactNode, useRef } from 'react';
 import { useBloc } from '@/common/bloc/use_bloc';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
+import { VLErrorWidget } from '@/common/common_widget/placeholders';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import type { CommentModel } from '@/services/comment/comment_model';
@@ -19,7 +20,6 @@ import {
   getCommentPinnedTitleWidget,
 } from '@/ui/comment/widget/comment_tab_header';
 import { getPreviewWidget, whiteAppBar } from '@/ui/comment/widget/white_app_bar';
-import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import './sortable_list_view.css';
 
 /** Opens the chapter itself from a preview row: the ids as numbers, none when not numbers. */

@@ -6,6 +6,7 @@
  */
 
 import { copyWith } from '@/common/bloc/copy_with';
+import { ActionItem, MoreActionSheet } from '@/common/common_widget/more_action_sheet';
 import { NavService } from '@/nav/nav_service';
 import { bus } from '@/platform/event_bus/event_bus';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
@@ -17,7 +18,6 @@ import { commentService } from '@/services/comment/comment_service';
 import { ConsUrl } from '@/services/global/cons_url';
 import { CommentH5Link } from '@/ui/comment/widget/cell/comment_h5_link';
 import { likeArithmetic } from '@/ui/comment/widget/comment_like';
-import { ActionItem, MoreActionSheet } from '@/ui/common_widget/more_action_sheet';
 import { type CheckInTarget, deleteOwnCheckIn, deleteReaderCheckIn } from './check_in_delete';
 
 const checkInPageTab = 'checkincomment';

@@ -7,6 +7,7 @@
 
 import { copyWith } from '@/common/bloc/copy_with';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { ActionItem, MoreActionSheet } from '@/common/common_widget/more_action_sheet';
 import { serverText, type TextSegment } from '@/common/special_text/kx_special_text';
 import { SpecialTextView } from '@/common/special_text/special_text_view';
 import { csp } from '@/common/utils/screen_scale';
@@ -22,7 +23,6 @@ import { name } from '@/ui/comment/widget/cell/comment_replies';
 import { ExtendHideTextView } from '@/ui/comment/widget/extend_hide_text_view';
 import { TopWidget } from '@/ui/comment/widget/top_widget';
 import { UserInfoWidget } from '@/ui/comment/widget/user_info_widget';
-import { ActionItem, MoreActionSheet } from '@/ui/common_widget/more_action_sheet';
 import { switchCheckInLike } from '../cell/check_in_cell_actions';
 import { type CheckInTarget, deleteOwnCheckIn, deleteReaderCheckIn } from '../cell/check_in_delete';
 import './check_in_detail.css';

@@ -16,8 +16,8 @@ import {
 import type { IntPicInfo } from '@/services/comment/pic_info';
 import { CellMoreButton } from '@/ui/comment/widget/cell/cell_buttons';
 import '@/ui/comment/widget/cell/comment_cell.css';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { ScanPhotoAlert } from '@/ui/common_widget/scan_photo_alert';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
+import { ScanPhotoAlert } from '@/common/common_widget/scan_photo_alert';
 import { ReplyBottomCell } from '@/ui/say/widget/reply_bottom_cell';
 import { DiscussPicture } from '../widget/discuss_pictures';
 import { PostUserInfoWidget } from '../widget/post_user_info_widget';

@@ -4,13 +4,13 @@
  * A tap opens the viewer over all the post's full-size pictures at the tapped one.
  */
 import { useRef } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { ImageViewWrap } from '@/common/common_ui/kx_widget/image_view_wrap';
+import { ScanPhotoAlert } from '@/common/common_widget/scan_photo_alert';
 import { authorizationHeaders } from '@/common/image_cache/image_auth';
 import { calculateImage, calculateTop, MaxSizeType } from '@/common/utils/image_size';
 import { csp } from '@/common/utils/screen_scale';
 import type { IntPicInfo } from '@/services/comment/pic_info';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { ScanPhotoAlert } from '@/ui/common_widget/scan_photo_alert';
 import './discuss.css';
 
 const maxRowWidth = (detail: boolean) => (detail ? 570 : 450);

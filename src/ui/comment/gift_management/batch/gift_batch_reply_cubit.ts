@@ -1,10 +1,10 @@
 /** The batch reply's ticks and its one request; the messages answered leave the list. */
 import { Cubit } from '@/common/bloc/bloc';
+import { graphemeLength } from '@/common/common_ui/text_field/grapheme';
 import { errorText } from '@/platform/log/error_text';
 import type { GiftManagementApiRepository } from '@/services/comment/gift_management/gift_management_repository';
 import type { GiftMessageItem } from '@/services/comment/gift_management/gift_message_item';
 import { BatchReplyResponse } from '@/services/comment/gift_management/gift_models';
-import { graphemeLength } from '@/ui/common_widget/text_field/grapheme';
 import { GiftBatchSelection } from './gift_batch_selection';
 
 export const giftReplyMaxLength = 200;

@@ -10,6 +10,7 @@ import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
+import { NavBar } from '@/common/common_ui/nav_bar';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { useWillPop } from '@/nav/route_context';
@@ -21,7 +22,6 @@ import {
 import type { GiftMessageItem } from '@/services/comment/gift_management/gift_message_item';
 import { GiftBatchReplyResult, GiftCardVariant } from '@/services/comment/gift_management/gift_models';
 import type { GiftBatchReplyPageProps } from '@/ui/comment/page_props';
-import { NavBar } from '@/ui/common_widget/nav_bar';
 import { GiftMessageCard } from '../card/gift_message_card';
 import { GiftBatchReplyCubit } from './gift_batch_reply_cubit';
 import { giftBatchMax, giftBatchMaxToast } from './gift_batch_selection';

@@ -3,7 +3,7 @@
  * UTF-16 units, the measure its send rule and the server use, so the field can never hold a text
  * that sending would refuse. Either way a cut never splits a character.
  */
-import { graphemeLength, graphemeList, truncateGraphemes } from '@/ui/common_widget/text_field/grapheme';
+import { graphemeLength, graphemeList, truncateGraphemes } from '@/common/common_ui/text_field/grapheme';
 
 export type GiftLengthMeasure = 'graphemes' | 'units';
 

@@ -7,12 +7,12 @@ import { useBloc } from '@/common/bloc/use_bloc';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
+import { graphemeLength } from '@/common/common_ui/text_field/grapheme';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
+import { useKeyboardHeight } from '@/common/common_widget/keyboard/hide_keyboard';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
-import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
-import { graphemeLength } from '@/ui/common_widget/text_field/grapheme';
 import { batchOutcomeText, type GiftBatchReplyCubit, giftReplyMaxLength } from './gift_batch_reply_cubit';
 import { GiftContentLengthFormatter } from './gift_content_length_formatter';
 

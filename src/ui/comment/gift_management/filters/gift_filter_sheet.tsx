@@ -1,11 +1,11 @@
 /** "筛选" of the gift message list: the gift target and the unreplied-only switch. */
 import { useState } from 'react';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { NavBar } from '@/common/common_ui/nav_bar';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import type { GiftTarget } from '@/services/comment/gift_management/gift_page_config';
 import type { GiftMessageQuery } from '@/services/comment/gift_management/gift_requests';
-import { NavBar } from '@/ui/common_widget/nav_bar';
 import { pageSide } from '../card/gift_page_side';
 import { GiftSheetConfirm, GiftTargetOption, GiftThemeSheet } from './gift_target_option';
 

@@ -5,6 +5,9 @@ import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { VLErrorWidget } from '@/common/common_widget/placeholders';
+import { useFullyVisible } from '@/common/common_widget/visibility/use_fully_visible';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import {
@@ -20,9 +23,6 @@ import {
 } from '@/services/comment/gift_management/gift_models';
 import { messageService } from '@/services/message/message_service';
 import { CommentEmptyWidget } from '@/ui/comment/widget/comment_empty_widget';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { VLErrorWidget } from '@/ui/common_widget/placeholders';
-import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 import { GiftMessageCard } from '../card/gift_message_card';
 import { pageSide } from '../card/gift_page_side';
 import { openGiftDetail, openGiftLetter } from '../gift_navigation';

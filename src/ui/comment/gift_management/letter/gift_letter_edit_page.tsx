@@ -6,9 +6,13 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
+import { HideKeyboardMixin, useKeyboardHeight } from '@/common/common_widget/keyboard/hide_keyboard';
 import { csp } from '@/common/utils/screen_scale';
 import { hostOf, settings } from '@/config/settings';
 import { NavService } from '@/nav/nav_service';
@@ -21,10 +25,6 @@ import { GiftManagementTrack } from '@/services/comment/gift_management/gift_man
 import { GiftLetterSentEvent } from '@/services/comment/gift_management/gift_models';
 import { giftLetterMaxUnits } from '@/services/comment/gift_management/gift_rules';
 import type { GiftLetterEditPageProps } from '@/ui/comment/page_props';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
-import { HideKeyboardMixin, useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { GiftContentLengthFormatter } from '../batch/gift_content_length_formatter';
 import { pageSide } from '../card/gift_page_side';
 import {

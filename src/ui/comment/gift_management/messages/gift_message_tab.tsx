@@ -8,6 +8,8 @@ import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_in
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { KXDropdownWidget } from '@/common/common_ui/kx_widget/kx_dropdown_widget';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
+import { VLErrorWidget } from '@/common/common_widget/placeholders';
+import { useFullyVisible } from '@/common/common_widget/visibility/use_fully_visible';
 import { ScreenConfig } from '@/services/app/screen_config';
 import { CommentSortType } from '@/services/comment/comment_type';
 import { GiftManagementTrack } from '@/services/comment/gift_management/gift_management_track';
@@ -16,8 +18,6 @@ import { GiftCardVariant, GiftLoadStatus } from '@/services/comment/gift_managem
 import type { GiftFilterOption, GiftPageConfig } from '@/services/comment/gift_management/gift_page_config';
 import { CommentEmptyWidget } from '@/ui/comment/widget/comment_empty_widget';
 import { CommentTabHeader } from '@/ui/comment/widget/comment_tab_header';
-import { VLErrorWidget } from '@/ui/common_widget/placeholders';
-import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 import { GiftFloatButton } from '../card/gift_float_button';
 import { GiftMessageCard } from '../card/gift_message_card';
 import { GiftMessageTimeFilter } from '../filters/gift_message_time_filter';

@@ -8,6 +8,8 @@ import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXDropdownWidget } from '@/common/common_ui/kx_widget/kx_dropdown_widget';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { VLErrorWidget } from '@/common/common_widget/placeholders';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { ScreenConfig } from '@/services/app/screen_config';
@@ -15,8 +17,6 @@ import { GiftManagementTrack } from '@/services/comment/gift_management/gift_man
 import { GiftLoadStatus } from '@/services/comment/gift_management/gift_models';
 import type { GiftFilterOption, GiftTarget } from '@/services/comment/gift_management/gift_page_config';
 import { CommentEmptyWidget } from '@/ui/comment/widget/comment_empty_widget';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import { GiftFloatButton } from '../card/gift_float_button';
 import { pageSide } from '../card/gift_page_side';
 import { GiftSheetConfirm, GiftTargetOption, GiftThemeSheet } from '../filters/gift_target_option';

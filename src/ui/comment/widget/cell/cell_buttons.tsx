@@ -1,9 +1,9 @@
 /** The more icon and the reply button every comment-like cell shows; taps are ignored for 1 s after one. */
 import type { ReactNode } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 
 export function CellMoreButton({ onTap, testId = 'comment-more' }: { onTap: () => void; testId?: string }) {
   return (

@@ -3,12 +3,12 @@
  * computed once per picture size and cell, since cells redraw on every like and event.
  */
 import { useRef } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { ImageViewWrap } from '@/common/common_ui/kx_widget/image_view_wrap';
+import { ScanPhotoAlert } from '@/common/common_widget/scan_photo_alert';
 import { calculateImage, calculateTop, MaxSizeType } from '@/common/utils/image_size';
 import { csp } from '@/common/utils/screen_scale';
 import type { PicInfo } from '@/services/comment/pic_info';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { ScanPhotoAlert } from '@/ui/common_widget/scan_photo_alert';
 
 const num = (v: string) => {
   const n = Number.parseFloat(v);

@@ -2,12 +2,13 @@
  * The rows a kind adds to the cell body: the book cell's rating or gift line, and the jump rows
  * of the chapter, paragraph and author's-say cells.
  */
+
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { ImageViewWrap } from '@/common/common_ui/kx_widget/image_view_wrap';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import type { CommentModel } from '@/services/comment/comment_model';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 
 const faces: Readonly<Record<number, string>> = {
   1: 'images/png/comment_emoji_good_selected.png',

@@ -2,6 +2,8 @@
  * The replies under a comment: each a special-text line of names, role tags, the reply and its
  * picture link, cut at two lines; "查看共N条回复" when more than three exist.
  */
+
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { serverText, type TextSegment } from '@/common/special_text/kx_special_text';
@@ -9,7 +11,6 @@ import { SpecialTextView } from '@/common/special_text/special_text_view';
 import { csp } from '@/common/utils/screen_scale';
 import type { CommentModel, ReplyListItem } from '@/services/comment/comment_model';
 import type { PicInfo } from '@/services/comment/pic_info';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { openPicture } from './comment_cell_pictures';
 
 const roleTag = (role: number) => (role === 1 ? '[作者]' : role === 2 ? '[官方]' : '');

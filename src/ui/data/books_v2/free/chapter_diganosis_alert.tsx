@@ -5,7 +5,10 @@
  */
 
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { ImageViewWrap } from '@/common/common_ui/kx_widget/image_view_wrap';
+import { SheetCloseButton } from '@/common/common_widget/sheet_close_button';
+import { useFullyVisible } from '@/common/common_widget/visibility/use_fully_visible';
 import { useAppThemeMode } from '@/common/easy_theme/easy_color_extension';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
@@ -16,9 +19,6 @@ import type {
   DiagnosisModel,
   DiagnosisThreads,
 } from '@/services/data/chapter_diagnosis_model';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { SheetCloseButton } from '@/ui/common_widget/sheet_close_button';
-import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 import { SeriesColors } from '@/ui/data/widget/chart/series_colors';
 import { StatisticsTrack } from './statistics_track';
 import './chapter_diganosis_alert.css';

@@ -1,8 +1,8 @@
 /** The retention card's strip with the server's diagnosis; "去查看" opens the diagnosis sheet. */
 
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
+import { useFullyVisible } from '@/common/common_widget/visibility/use_fully_visible';
 import type { ChapterDiagnosisModel } from '@/services/data/chapter_diagnosis_model';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 import { ChapterDiganosisAlert } from './chapter_diganosis_alert';
 import { StatisticsTrack } from './statistics_track';
 

@@ -5,9 +5,9 @@
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc } from '@/common/bloc/use_bloc';
+import { useFullyVisible } from '@/common/common_widget/visibility/use_fully_visible';
 import { useAppThemeMode } from '@/common/easy_theme/easy_color_extension';
 import { csp, screenScale } from '@/common/utils/screen_scale';
-import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 import type { QuestionType } from '@/ui/data/question/question_type';
 import { QuestionType as Q } from '@/ui/data/question/question_type';
 import type { ChartHandle } from '@/ui/data/widget/chart/chart_view';

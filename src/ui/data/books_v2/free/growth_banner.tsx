@@ -1,4 +1,6 @@
 /** The growth-stage banner: opens the growth-cycle page of the book as a sheet. */
+
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
@@ -6,7 +8,6 @@ import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import type { GrowthData } from '@/services/data/growth_data';
 import { ConsUrl } from '@/services/global/cons_url';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { dataLog } from '@/ui/data/data_log';
 import { entryTabWiring } from '@/ui/entry/entry_tab_wiring';
 import { growthCycleAddress } from './growth_cycle_address';

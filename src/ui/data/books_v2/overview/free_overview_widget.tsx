@@ -1,9 +1,9 @@
 /** The "核心数据" card: the book's figures as tiles, two a row; the rating tile opens its history. */
 import { memo } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { QuestionBottomSheet } from '@/ui/data/question/question_bottom_sheet';
 import { QuestionType } from '@/ui/data/question/question_type';
 import { TitleWidget } from '@/ui/data/widget/title_widget';

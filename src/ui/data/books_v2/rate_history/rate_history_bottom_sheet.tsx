@@ -9,12 +9,12 @@ import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_in
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { SheetCloseButton } from '@/common/common_widget/sheet_close_button';
 import { csp, screenScale } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { DataService } from '@/services/data/data_service';
 import { NodeGradeRecord } from '@/services/data/node_grade_record_model';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { SheetCloseButton } from '@/ui/common_widget/sheet_close_button';
 import { columnWidths, rowCells } from './rate_history_layout';
 import './rate_history.css';
 

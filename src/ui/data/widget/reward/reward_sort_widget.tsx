@@ -2,8 +2,8 @@
 import { useState } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { CustomPopUpWidget } from '@/common/common_widget/pop_up/custom_pop_up_widget';
 import { csp } from '@/common/utils/screen_scale';
-import { CustomPopUpWidget } from '@/ui/common_widget/pop_up/custom_pop_up_widget';
 import type { CellWidgetDelegate, RewardTarget } from '@/ui/data/widget/income/cell_widget_delegate';
 import {
   indexOfSort,

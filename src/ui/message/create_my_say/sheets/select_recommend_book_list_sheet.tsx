@@ -4,16 +4,16 @@
  */
 import { useEffect, useState } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXBookCoverWidget } from '@/common/common_ui/kx_widget/kx_book_cover_widget';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { NavBar, redPoint } from '@/common/common_ui/nav_bar';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import type { BookListItem } from '@/services/data/book_list_model';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { NavBar, redPoint } from '@/ui/common_widget/nav_bar';
 import { cacheMap, loadBookList } from '@/ui/data/book_list/book_list_cache';
 import { BookType } from '@/ui/data/book_list/book_type';
 import { confirmedBooks, maxPickedBooks, toggleBookId } from './recommend_book_rules';

@@ -3,8 +3,8 @@ import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { SheetCloseButton } from '@/ui/common_widget/sheet_close_button';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { SheetCloseButton } from '@/common/common_widget/sheet_close_button';
 
 /** The sheets' empty list. */
 export function EmptyList() {

@@ -1,10 +1,11 @@
 /** The composer's bottom bar: the vote chip, the topic row, the component buttons and the emoji toggle. */
+
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import type { ComponentItem } from '@/services/message/create_say_models';
 import type { SayTopic } from '@/services/message/say_models';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { CreateSayOperationButton } from '../create_say_operation_button';
 import type { VoteModel } from '../vote/vote_model';
 

@@ -1,9 +1,10 @@
 /** The say's pictures, three a row, with the add tile while fewer than nine. */
+
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { Status } from '@/common/status/status';
 import { csp } from '@/common/utils/screen_scale';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import type { PicItem } from '../pic_item';
 import { useLocalPicture } from './local_picture';
 

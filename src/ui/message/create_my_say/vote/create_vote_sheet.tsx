@@ -5,11 +5,11 @@
 import { useEffect, useState } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { SheetCloseButton } from '@/common/common_widget/sheet_close_button';
 import { NavService } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { SheetCloseButton } from '@/ui/common_widget/sheet_close_button';
 import { SelectDurationExt } from './select_duration';
 import { ShareVoteModel } from './share_vote_model';
 import { VoteModel, voteTypes } from './vote_model';

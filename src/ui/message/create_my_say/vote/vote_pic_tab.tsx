@@ -3,12 +3,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { PermissionReasonWidget } from '@/common/common_widget/placeholders';
 import { WeChatPickerMixin } from '@/common/photo_upload/we_chat_picker_mixin';
 import { files } from '@/platform/files/files';
 import { Notifier } from '@/platform/notifier/notifier';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { messageService } from '@/services/message/message_service';
-import { PermissionReasonWidget } from '@/ui/common_widget/placeholders';
 import { compressPic, picFile } from '../compress_pic';
 import type { PicItem } from '../pic_item';
 import { useLocalPicture } from '../views/local_picture';

@@ -1,7 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { IdCardInfoModel } from '@/services/payout/identity_models';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { Step } from '@/ui/mine/widgets/step/step_painter';
 import { useCloseThisPage, VerificationFrame } from '@/ui/mine/widgets/verification_frame';
 import { AddBankcardResultWidget } from '../widget/add_bankcard_result_widget';

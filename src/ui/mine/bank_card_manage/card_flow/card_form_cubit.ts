@@ -3,10 +3,10 @@
  * of the two pages shows, with the rows' leave checks and the submit check written once.
  */
 import { Cubit } from '@/common/bloc/bloc';
+import type { TextEditingController } from '@/common/common_ui/text_field/text_editing_controller';
 import type { CityResult } from '@/common/picker/region_tree';
 import { RegexUtil } from '@/common/utils/regex_util';
 import { isUploaded, type VerifyPicItem } from '@/services/payout/identity_models';
-import type { TextEditingController } from '@/ui/common_widget/text_field/text_editing_controller';
 import { type TextInputItem, unfocusAll } from '@/ui/mine/widgets/text_input_item';
 import { type BankRow, leaveCheck } from './card_rows';
 

@@ -1,11 +1,11 @@
 import { useBloc } from '@/common/bloc/use_bloc';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
+import { useControllerTexts } from '@/common/common_ui/text_field/text_editing_controller';
 import { du } from '@/common/utils/screen_scale';
 import { CertifyType } from '@/services/payout/identity_models';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { useControllerTexts } from '@/ui/common_widget/text_field/text_editing_controller';
 import {
   VerifyUploadPicWidget,
   type VerifyUploadPicWidgetProps,

@@ -3,13 +3,14 @@
  * and what it says when the author leaves it. A form decides per row only whether it is typed in
  * or shows a stored value.
  */
-import { RegexUtil } from '@/common/utils/regex_util';
+
 import {
   digitsOnly,
   type InputFormatter,
   type KeyboardType,
   lengthLimit,
-} from '@/ui/common_widget/text_field/input_formatter';
+} from '@/common/common_ui/text_field/input_formatter';
+import { RegexUtil } from '@/common/utils/regex_util';
 
 export type BankRow = 'bankNum' | 'bankName' | 'phone' | 'branch';
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
@@ -8,7 +9,6 @@ import { OriginAppService } from '@/services/app/origin_app_service';
 import { globalAppConfig } from '@/services/global/app_config';
 import type { BankCardModel } from '@/services/payout/bank_card_models';
 import { PayoutService } from '@/services/payout/payout_service';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { useCloseThisPage, VerificationFrame } from '@/ui/mine/widgets/verification_frame';
 import { BankcardChangeReasonDialog } from '../bankcard_change_reason_dialog';
 import { CardRow } from './card_row';

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
+import { VLErrorWidget } from '@/common/common_widget/placeholders';
 import { NavService } from '@/nav/nav_service';
 import type { WholeMapProps } from '@/nav/route_rows';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { BankCardModel } from '@/services/payout/bank_card_models';
 import { PayoutService } from '@/services/payout/payout_service';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import { useCloseThisPage, VerificationFrame } from '@/ui/mine/widgets/verification_frame';
 import { CardRow } from './card_row';
 import { cardLimit, MyBankcardCubit } from './my_bankcard_cubit';

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
+import { VLErrorWidget } from '@/common/common_widget/placeholders';
 import { NavService } from '@/nav/nav_service';
 import type { WholeMapProps } from '@/nav/route_rows';
 import { bus } from '@/platform/event_bus/event_bus';
 import { intOr } from '@/services/global/json_read';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import { useCloseThisPage, VerificationFrame } from '@/ui/mine/widgets/verification_frame';
 import { CardFlowFrame } from '../card_flow/card_flow_frame';
 import { UpdateBankCardInfoWidget } from './update_bank_card_info_widget';

@@ -1,9 +1,9 @@
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { showcityPickerView, usePickerNotification } from '@/common/picker/city_picker';
 import type { CityResult } from '@/common/picker/region_tree';
 import { du } from '@/common/utils/screen_scale';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { unfocusAll } from '@/ui/mine/widgets/text_input_item';
 import { loadAddress } from '@/ui/user_info/address/address_book';
 import '@/ui/mine/widgets/verify_rows.css';

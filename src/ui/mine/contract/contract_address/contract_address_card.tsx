@@ -1,8 +1,9 @@
 /** The mailing address of a contract page: the position icon, the address, and an arrow while it can change. */
+
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import type { AddressInfo } from '@/services/account/account_models';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 
 export function ContractAddressCard({
   address,

@@ -10,6 +10,9 @@ import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import type { WholeMapProps } from '@/nav/route_rows';
@@ -18,9 +21,6 @@ import { OriginAppService } from '@/services/app/origin_app_service';
 import { ContractItem } from '@/services/contract/contract_models';
 import { ContractServices } from '@/services/contract/contract_service';
 import { textOr } from '@/services/global/json_read';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
-import { NavBar } from '@/ui/common_widget/nav_bar';
 import { ContractAddressCard } from './contract_address_card';
 import {
   addressBody,

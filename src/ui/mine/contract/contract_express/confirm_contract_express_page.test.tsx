@@ -1,11 +1,11 @@
 import { render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installServiceUi } from '@/app/start/service_ui_wiring';
+import { overlayHost } from '@/common/overlay/overlay_host_store';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { resetOriginAppServiceForTest } from '@/services/app/origin_app_service';
 import type { ContractTextModel } from '@/services/contract/contract_models';
 import { ContractServices } from '@/services/contract/contract_service';
-import { overlayHost } from '@/ui/overlay/overlay_host_store';
 import { ConfirmContractExpressPage } from './confirm_contract_express_page';
 
 beforeEach(() => {

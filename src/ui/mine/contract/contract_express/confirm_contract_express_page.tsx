@@ -4,11 +4,17 @@
  * from the mailing texts, or the defaults when the platform names none.
  */
 import { useEffect, useRef, useState } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
+import { HideKeyboardMixin, useShowKeyboardBar } from '@/common/common_widget/keyboard/hide_keyboard';
+import { MultiLineField } from '@/common/common_widget/text_field/multi_line_field';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import type { WholeMapProps } from '@/nav/route_rows';
@@ -16,12 +22,6 @@ import { keyboard } from '@/platform/keyboard/keyboard';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { ContractItem } from '@/services/contract/contract_models';
 import { ContractServices } from '@/services/contract/contract_service';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
-import { HideKeyboardMixin, useShowKeyboardBar } from '@/ui/common_widget/keyboard/hide_keyboard';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { MultiLineField } from '@/ui/common_widget/text_field/multi_line_field';
 import { ChooseExpressItemSheet } from './choose_express_item_sheet';
 import {
   defaultExpressCompanies,

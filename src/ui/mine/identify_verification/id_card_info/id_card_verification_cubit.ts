@@ -3,12 +3,12 @@
  * In update mode the stored identity is loaded first; until it is there nothing can be sent.
  */
 import { Cubit } from '@/common/bloc/bloc';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
 import { Status } from '@/common/status/status';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { isUploaded, storedPicItem, type VerifyPicItem } from '@/services/payout/identity_models';
 import { PayoutService } from '@/services/payout/payout_service';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
 import { Step } from '@/ui/mine/widgets/step/step_painter';
 import { TextInputItem, unfocusAll } from '@/ui/mine/widgets/text_input_item';
 import { type IdCardFormTexts, InfoModel, idCardFormCheck, ocrFill } from './id_card_form';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
-import { VLErrorWidget } from '@/ui/common_widget/placeholders';
+import { VLErrorWidget } from '@/common/common_widget/placeholders';
 import { Step, type StepModel } from '@/ui/mine/widgets/step/step_painter';
 import { useCloseThisPage, VerificationFrame } from '@/ui/mine/widgets/verification_frame';
 import { IDCardPage, IdCardVerificationCubit } from './id_card_verification_cubit';

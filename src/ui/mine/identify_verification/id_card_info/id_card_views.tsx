@@ -1,7 +1,7 @@
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { CertifyType } from '@/services/payout/identity_models';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { ResultPicture } from '@/ui/mine/bank_card_manage/widget/add_bankcard_result_widget';
 import { TextEditWidget } from '@/ui/mine/widgets/text_edit_widget';
 import { VerifyUploadPicWidget } from '../widget/verify_upload_pic_widget';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { Status } from '@/common/status/status';
 import { NavService } from '@/nav/nav_service';
 import { CertifyType, storedPicItem, type VerifyPicItem } from '@/services/payout/identity_models';
 import { PayoutService } from '@/services/payout/payout_service';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { TextTextWidget } from '@/ui/mine/widgets/text_text_widget';
 import { useCloseThisPage, VerificationFrame } from '@/ui/mine/widgets/verification_frame';
 import { VerifyUploadPicWidget } from '../widget/verify_upload_pic_widget';

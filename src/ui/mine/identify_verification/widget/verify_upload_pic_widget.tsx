@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { assetUrl, tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { useCachedImage } from '@/common/common_ui/kx_widget/use_cached_image';
+import { ScanPhotoAlert } from '@/common/common_widget/scan_photo_alert';
 import { headersFor } from '@/common/image_cache/auth_header_policy';
 import { authorizationHeaders } from '@/common/image_cache/image_auth';
 import { Status } from '@/common/status/status';
 import { CertifyType, type VerifyPicItem } from '@/services/payout/identity_models';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { ScanPhotoAlert } from '@/ui/common_widget/scan_photo_alert';
 import { choosePhoto } from './choose_photo';
 import { PicCellUploads } from './pic_cell_upload';
 import { type PicSide, picSides, viewerOpening } from './pic_sides';

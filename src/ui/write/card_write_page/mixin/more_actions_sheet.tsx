@@ -1,14 +1,14 @@
 /** The bottom sheet of a book's actions; resolves to the tapped entry, or nothing when closed. */
 
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { diviverForList } from '@/common/common_ui/common_buttons';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import type { Actions } from '@/services/write/models/write_home_models';
-import { diviverForList } from '@/ui/common_widget/common_buttons';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { iconSourceOf } from './more_action_link';
 
 function ButtonIcon({ a, color }: { a: Actions; color: string }) {

@@ -5,10 +5,10 @@
 
 import type Quill from 'quill';
 import { useState } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import { bus } from '@/platform/event_bus/event_bus';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { AICacheStore } from './ai_cache';
 import { InspirationOperationEvent, InspirationOperationType } from './ai_events';
 import { aiStatement } from './ai_tab_view';

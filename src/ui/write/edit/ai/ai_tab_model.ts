@@ -2,11 +2,12 @@
  * One assistant tab's logic, shared by the three tabs: the cached input, the request, the typed
  * answer and its actions. The view draws from `config`; what must outlive the sheet is in the cache.
  */
+
+import { graphemeLength } from '@/common/common_ui/text_field/grapheme';
 import type { StreamResponse } from '@/packages/kx_network/stream_response';
 import { Notifier } from '@/platform/notifier/notifier';
 import { textOr } from '@/services/global/json_read';
 import type { AIGenFields } from '@/services/write/chapter_tool_request';
-import { graphemeLength } from '@/ui/common_widget/text_field/grapheme';
 import type { AICache } from './ai_cache';
 import {
   AIAnswerState,

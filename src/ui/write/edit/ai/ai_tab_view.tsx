@@ -1,16 +1,16 @@
 /** One tab of the assistant sheet: chips, input(s), buttons, waiting line, answer card. */
 import { useState } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { graphemeLength, limitEdit } from '@/common/common_ui/text_field/grapheme';
+import { useKeyboardHeight } from '@/common/common_widget/keyboard/hide_keyboard';
 import { csp } from '@/common/utils/screen_scale';
 import { useNotifier } from '@/platform/notifier/notifier';
 import { ScreenConfig } from '@/services/app/screen_config';
 import { WriteService } from '@/services/write/write_service';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
-import { graphemeLength, limitEdit } from '@/ui/common_widget/text_field/grapheme';
 import {
   AIAnswerState,
   type AIOperation,

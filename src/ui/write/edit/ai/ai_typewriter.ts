@@ -3,9 +3,10 @@
  * listener. It outlives the sheet: unbound, it keeps collecting the answer and pauses typing; bound
  * again, it resumes where it stopped, or hands out the rest at once when the answer has ended.
  */
+
+import { graphemeList } from '@/common/common_ui/text_field/grapheme';
 import type { StreamResponse } from '@/packages/kx_network/stream_response';
 import { AIGenChunkModel } from '@/services/write/models/ai_gen_chunk_model';
-import { graphemeList } from '@/ui/common_widget/text_field/grapheme';
 
 export interface TypewriterReport {
   isEnded: boolean;

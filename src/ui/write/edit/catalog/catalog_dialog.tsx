@@ -7,9 +7,9 @@ import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { SheetCloseButton } from '@/common/common_widget/sheet_close_button';
 import { NavService } from '@/nav/nav_service';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { SheetCloseButton } from '@/ui/common_widget/sheet_close_button';
 import type { TocItem } from './toc_item';
 import './catalog_dialog.css';
 

@@ -3,8 +3,8 @@
  * a check runs, the count once one has run (red when there is something to fix).
  */
 
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { useNotifier } from '@/platform/notifier/notifier';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { CorrectionStatus } from './fix_cubit_mixin';
 import './fix_error_button.css';

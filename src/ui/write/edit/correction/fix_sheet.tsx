@@ -5,18 +5,18 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { LookForwardWidget } from '@/common/common_widget/placeholders';
+import { SheetCloseButton } from '@/common/common_widget/sheet_close_button';
 import { csp } from '@/common/utils/screen_scale';
 import { ViewState, ViewStateKind } from '@/common/utils/view_state';
 import { NavService } from '@/nav/nav_service';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { LookForwardWidget } from '@/ui/common_widget/placeholders';
-import { SheetCloseButton } from '@/ui/common_widget/sheet_close_button';
 import { type ErrorWord, ErrorWordEx, FixAction } from './error_word';
 import type { FixDelegateBuilder } from './fix_delegate';
 import './fix_sheet.css';

@@ -1,11 +1,11 @@
 /** "设置过滤词": a book's filter words, added and deleted one at a time. */
 import { useEffect } from 'react';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { assetUrl, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { WordChipBody, WordChipsPage } from '@/ui/write/widget/word_chips_page';
 import type { FixWordListPageProps } from '../../page_props';
 import { FixFilterAddAlert, FixFilterDeleteAlert } from './fix_alerts';

@@ -7,8 +7,8 @@
 
 import Quill from 'quill';
 import Delta, { type AttributeMap } from 'quill-delta';
+import { applyScrollRegion } from '@/common/common_widget/base_scaffold';
 import { Broadcast } from '@/platform/notifier/broadcast';
-import { applyScrollRegion } from '@/ui/common_widget/base_scaffold';
 import { registerNotesBlot } from '../ai/notes_embed';
 import { applyDelete, applyHeaderFormat, applyInsert } from '../document/document_rules';
 import { type MarkEntry, MarkKey, marksChange } from '../document/mark_keys';

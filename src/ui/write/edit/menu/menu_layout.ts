@@ -2,7 +2,7 @@
  * Where the editors' selection menus go: their height by rows of four buttons, their order, the
  * "选择" item, and the placement between the top and bottom limits of the visible editing area.
  */
-import type { Point } from '@/ui/common_widget/selection/kx_text_selection_controls';
+import type { Point } from '@/common/common_widget/selection/kx_text_selection_controls';
 
 export type MenuItemType = 'copy' | 'paste' | 'cut' | 'custom' | 'selectAll' | 'other';
 

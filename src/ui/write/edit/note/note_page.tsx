@@ -7,12 +7,12 @@ import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog
 import { useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
+import { KXWillPopScope } from '@/common/common_widget/gesture/pop_gesture_widget';
+import { VLErrorWidget } from '@/common/common_widget/placeholders';
 import { NavService } from '@/nav/nav_service';
 import type { WholeMapProps } from '@/nav/route_rows';
 import { useNotifier } from '@/platform/notifier/notifier';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
-import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import { NoteCubit } from './note_cubit';
 import { NoteEditView } from './views/note_edit_view';
 import { NoteNav } from './views/note_nav';

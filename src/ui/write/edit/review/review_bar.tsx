@@ -2,11 +2,12 @@
  * The review layer: the floating "审核意见 共 N 处" bar of a remarked published chapter (a tap lists
  * the remarks and a picked one shows its bubble at its line) and the taps on remarked lines.
  */
+
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import { useNotifier } from '@/platform/notifier/notifier';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { eLog } from '@/ui/write/edit/editor_log';
 import { type ReviewLayerHost, ReviewLayerMixin } from './review_layer_mixin';
 import type { ReviewModel } from './review_model';

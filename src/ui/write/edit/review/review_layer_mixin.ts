@@ -5,8 +5,8 @@
  */
 import { useEffect } from 'react';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { dragSlop } from '@/common/common_widget/gesture/back_swipe';
 import { afterNextPaint } from '@/common/utils/after_next_paint';
-import { dragSlop } from '@/ui/common_widget/gesture/back_swipe';
 import { eLog } from '@/ui/write/edit/editor_log';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { MarkKey } from '../document/mark_keys';

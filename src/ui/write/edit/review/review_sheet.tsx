@@ -5,9 +5,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { NavWidgetTool } from '@/common/common_ui/nav_widget_tool';
 import { NavService } from '@/nav/nav_service';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
 import { genReviewWarps, type ReviewModel, type ReviewModelWarp } from './review_model';
 import './review_layer.css';
 

@@ -1,6 +1,6 @@
 /** Registers the page's split layer with its cubit and the submit checks; the resident button. */
 import { useEffect } from 'react';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import type { EditorSubmitActions } from '../submit/editor_submit_actions';
 import { SmartStorySplitEntry, SmartStorySplitLayerMixin } from './smart_story_split_layer_mixin';

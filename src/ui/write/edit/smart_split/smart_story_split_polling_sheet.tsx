@@ -2,11 +2,11 @@
 
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { NavService } from '@/nav/nav_service';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import './smart_split.css';
 
 export const SmartStorySplitPollingAction = { background: 'background', cancel: 'cancel' } as const;

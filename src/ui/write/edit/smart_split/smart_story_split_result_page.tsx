@@ -6,16 +6,16 @@
 import Delta from 'quill-delta';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
+import { KXWillPopScope } from '@/common/common_widget/gesture/pop_gesture_widget';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
-import { NavBar } from '@/ui/common_widget/nav_bar';
 import { bindReadOnlyMenu } from '@/ui/write/chapter_find_replace/custom_read_only_context_menu';
 import type { SmartStorySplitResultPageProps } from '@/ui/write/page_props';
 import type { TocItem } from '../catalog/toc_item';
@@ -26,7 +26,7 @@ import { catalogListHeight, dragCloses, SmartStorySplitResultCubit } from './sma
 import 'quill/dist/quill.core.css';
 import '@/ui/write/widget/story_read_text.css';
 import './smart_split_result.css';
-import { scrollRegion } from '@/ui/common_widget/base_scaffold';
+import { scrollRegion } from '@/common/common_widget/base_scaffold';
 
 const events: Record<SmartStorySplitResultAction, string> = {
   undo: 'velloranapp-edit-chaptermoderesultpage_cancelbutton_button_click',

@@ -7,9 +7,9 @@
 import type { ReactNode } from 'react';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { defaultOnTap } from '@/common/common_widget/keyboard/hide_keyboard';
 import { NavService } from '@/nav/nav_service';
 import { bus } from '@/platform/event_bus/event_bus';
-import { defaultOnTap } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { eLog } from '@/ui/write/edit/editor_log';
 import { RefreshBookListEvent } from '@/ui/write/write_events';
 import { mayLeaveUnkept } from '../auto_save/auto_save_layer';

@@ -4,9 +4,10 @@
  * values, the number gap check and the reload after the book's number rules changed. Nothing
  * here shows more than the number checks' own toasts; the page reads the answers.
  */
+
+import { graphemeLength } from '@/common/common_ui/text_field/grapheme';
 import { getStringFromFile } from '@/common/utils/file_util';
 import { writeService } from '@/services/write/write_service';
-import { graphemeLength } from '@/ui/common_widget/text_field/grapheme';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 import { StoryParser } from '../document/story_parser';

@@ -4,9 +4,10 @@
  * editors' (`*_action.ts`), read from this cubit. After each wait an action stops silently when
  * the page has gone (the cubit closes with it).
  */
+
+import { defaultOnTap } from '@/common/common_widget/keyboard/hide_keyboard';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { DraftPublishConfirmModel } from '@/services/write/draft_publish_confirm_model';
-import { defaultOnTap } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { ConfirmedPublishPage } from '@/ui/write/confirmed_publish/confirmed_publish_page';
 import { eLog } from '@/ui/write/edit/editor_log';
 import { PublishConfirmAlert } from '@/ui/write/widget/publish_confirm_alert';

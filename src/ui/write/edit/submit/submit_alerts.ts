@@ -3,10 +3,10 @@
  * strong alert) and forbidden words in a refused request (marked, then the word alert).
  */
 
+import { defaultOnTap } from '@/common/common_widget/keyboard/hide_keyboard';
 import { forbiddenWordsOfError } from '@/common/utils/forbidden_words';
 import { TextUtil } from '@/common/utils/text_util';
 import type { ClientError } from '@/packages/kx_network/client_error';
-import { defaultOnTap } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { eLog } from '@/ui/write/edit/editor_log';
 import { RepeatAlertV2, RepeatWeekAlertV2 } from '@/ui/write/widget/repeat_alert_v2';
 import { WordAlert } from '@/ui/write/widget/word_alert';

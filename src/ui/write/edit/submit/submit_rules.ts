@@ -4,10 +4,11 @@
  * hand an adapter. Each check answers whether the action may go on and shows its own toast when
  * not; none changes the editor.
  */
+
+import { graphemeLength } from '@/common/common_ui/text_field/grapheme';
 import { getLength } from '@/common/utils/word_count';
 import { trimWhiteSpace } from '@/platform/text/white_space';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { graphemeLength } from '@/ui/common_widget/text_field/grapheme';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 
 const toast = (t: string) => OriginAppService.showToast(t);

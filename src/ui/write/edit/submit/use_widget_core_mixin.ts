@@ -4,7 +4,7 @@
  * publish or save twice (the bar's 2 s tap lock alone is not enough then).
  */
 import { useEffect, useMemo } from 'react';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { editorReviewGate } from '../review/editor_review_host';
 import { WidgetCoreTrackMixin } from '../track/widget_core_track_mixin';

@@ -3,7 +3,7 @@
  * Arabic numbers takes digits only, and the name holds at most 20 characters. A running input
  * method composition is judged as a whole against the title from before it began.
  */
-import { graphemeLength, truncateGraphemes } from '@/ui/common_widget/text_field/grapheme';
+import { graphemeLength, truncateGraphemes } from '@/common/common_ui/text_field/grapheme';
 import {
   composeProtectedText,
   isComposing,

@@ -4,7 +4,9 @@
  */
 import { useState } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { SheetCloseButton } from '@/common/common_widget/sheet_close_button';
 import { csp, screenScale } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { bus } from '@/platform/event_bus/event_bus';
@@ -13,8 +15,6 @@ import { ScreenConfig } from '@/services/app/screen_config';
 import { ConsUrl } from '@/services/global/cons_url';
 import { GlobalService } from '@/services/global/global_service';
 import { type ToolBox, ToolBoxType } from '@/services/write/models/tool_box_model';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { SheetCloseButton } from '@/ui/common_widget/sheet_close_button';
 import { AIOperation } from '../ai/ai_config';
 import { FixCloseAlert } from '../fix/fix_alerts';
 import { FixSwitchEvent } from './fix_switch_event';

@@ -5,9 +5,10 @@
  * editors rest it below their text: a button resting over the lower half of the text area makes
  * the area end above it.
  */
+
+import { windowSize } from '@/common/common_widget/drag_hover/drag_hover_geometry';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import type { Notifier } from '@/platform/notifier/notifier';
-import { windowSize } from '@/ui/common_widget/drag_hover/drag_hover_geometry';
 import { type AILayerState, avoidKeyboard, dragAILayer, snapAILayer } from './ai_layer_state';
 
 /** How an editor keeps the button clear of a keyboard of this height. */

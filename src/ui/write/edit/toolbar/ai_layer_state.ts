@@ -4,7 +4,7 @@
  * the tool bar is open, and moves to the right edge above the keyboard when the keyboard would
  * cover it.
  */
-import { csp } from '@/common/utils/screen_scale';
+
 import {
   bottomLimit,
   bottomMargin,
@@ -14,7 +14,8 @@ import {
   type Position,
   topLimit,
   type WindowSize,
-} from '@/ui/common_widget/drag_hover/drag_hover_geometry';
+} from '@/common/common_widget/drag_hover/drag_hover_geometry';
+import { csp } from '@/common/utils/screen_scale';
 import { AIOperation } from '../ai/ai_config';
 
 export interface AILayerState {

@@ -4,10 +4,10 @@
  * no text itself: every action goes to the delegate of the input being edited.
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { useHasTextFocus, useKeyboardHeight } from '@/common/common_widget/keyboard/hide_keyboard';
 import { csp } from '@/common/utils/screen_scale';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { useHasTextFocus, useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { AddShortCutView } from '@/ui/write/short_cut/add_short_cut_view';
 import type { EditorKernel } from '../kernel/editor_kernel';
 import { type BlankToolBarModel, findEditing } from './blank_tool_bar_model';

@@ -8,13 +8,13 @@
  * EditorCubit holds one as `tools`.
  */
 
+import { windowSize } from '@/common/common_widget/drag_hover/drag_hover_geometry';
 import { NavService } from '@/nav/nav_service';
 import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';
 import { Notifier } from '@/platform/notifier/notifier';
 import { changeString } from '@/platform/text/text_spacing';
 import { type ShortCutItem, ShortCutList } from '@/services/write/models/short_cut_model';
 import { writeService } from '@/services/write/write_service';
-import { windowSize } from '@/ui/common_widget/drag_hover/drag_hover_geometry';
 import { eLog } from '@/ui/write/edit/editor_log';
 import { AICacheStore } from '../ai/ai_cache';
 import { AIOperation } from '../ai/ai_config';

@@ -5,16 +5,16 @@
  */
 import { useEffect, useState } from 'react';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
-import { useAppThemeMode } from '@/common/easy_theme/easy_color_extension';
-import { csp } from '@/common/utils/screen_scale';
-import { type Notifier, useNotifier } from '@/platform/notifier/notifier';
-import { DragHoverBothSidesWidget } from '@/ui/common_widget/drag_hover/drag_hover_both_sides';
+import { DragHoverBothSidesWidget } from '@/common/common_widget/drag_hover/drag_hover_both_sides';
 import {
   overlayHeight,
   overlaySizeOffset,
   overlayWidth,
-} from '@/ui/common_widget/drag_hover/drag_hover_geometry';
-import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
+} from '@/common/common_widget/drag_hover/drag_hover_geometry';
+import { useKeyboardHeight } from '@/common/common_widget/keyboard/hide_keyboard';
+import { useAppThemeMode } from '@/common/easy_theme/easy_color_extension';
+import { csp } from '@/common/utils/screen_scale';
+import { type Notifier, useNotifier } from '@/platform/notifier/notifier';
 import { type AIOperation, AIOperationEx } from '../ai/ai_config';
 import { setNotesRenderer } from '../ai/notes_embed';
 import { notesRenderer } from '../ai/notes_renderer';

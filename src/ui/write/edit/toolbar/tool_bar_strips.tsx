@@ -1,9 +1,10 @@
 /** The tool bar's sliding AI and phrase strips, its symbol strip and the format pop-over. */
+
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { graphemeList } from '@/common/common_ui/text_field/grapheme';
 import { csp } from '@/common/utils/screen_scale';
 import type { AiOptionItem, SymbolOptionItem } from '@/services/write/models/tool_bar_config_model';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { graphemeList } from '@/ui/common_widget/text_field/grapheme';
 
 /** A chip shows at most five characters; the delegate always gets the whole text. */
 export function chipLabel(text: string): string {

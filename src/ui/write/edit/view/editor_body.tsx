@@ -1,8 +1,8 @@
 /** The editor area: title block (not for short stories), divider, and the rich-text body. */
 import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { scrollRegion } from '@/common/common_widget/base_scaffold';
 import { csp } from '@/common/utils/screen_scale';
 import { useNotifier } from '@/platform/notifier/notifier';
-import { scrollRegion } from '@/ui/common_widget/base_scaffold';
 import { ChapterEditorWarp } from '../bubble/chapter_editor_warp';
 import { FixLayerMixin } from '../correction/fix_layer_mixin';
 import type { EditorCubit } from '../cubit/editor_cubit';

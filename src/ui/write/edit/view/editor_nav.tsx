@@ -1,11 +1,11 @@
 /** The editor's navigation bar: back, word count with save status, and the text actions. */
 import type { ReactNode } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { NavWidgetTool } from '@/common/common_ui/nav_widget_tool';
 import { csp } from '@/common/utils/screen_scale';
 import { useNotifier } from '@/platform/notifier/notifier';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { NavWidgetTool } from '@/ui/common_widget/nav_widget_tool';
 import type { EditorCubit } from '../cubit/editor_cubit';
 import { EditorType, SaveStatus, saveStatusText } from '../model/editor_enums';
 import { EditorCubitSuccess, type EditorPageState } from '../model/editor_states';

@@ -4,8 +4,8 @@
  * has nothing to show. A tap on the volume opens the volume sheet.
  */
 
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { useNotifier } from '@/platform/notifier/notifier';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { CorrectionStatus } from '../correction/fix_cubit_mixin';
 import { FixErrorButton } from '../correction/fix_error_button';
 import { FixLayerMixin } from '../correction/fix_layer_mixin';

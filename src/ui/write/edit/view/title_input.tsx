@@ -5,8 +5,8 @@
  * previous value back and redraws.
  */
 import { useEffect, useRef, useState } from 'react';
+import { limitEdit } from '@/common/common_ui/text_field/grapheme';
 import { type Notifier, useNotifier } from '@/platform/notifier/notifier';
-import { limitEdit } from '@/ui/common_widget/text_field/grapheme';
 import type { ChapterNameController } from '../title/chapter_name_controller';
 import {
   type ChapterNameInputFormatter,

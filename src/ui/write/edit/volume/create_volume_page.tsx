@@ -7,13 +7,13 @@ import { useRef, useState } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
+import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
+import { useKeyboardHeight } from '@/common/common_widget/keyboard/hide_keyboard';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { bus } from '@/platform/event_bus/event_bus';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
-import { SettleLock } from '@/ui/common_widget/gesture/settle_lock';
-import { useKeyboardHeight } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { SheetTitleBar } from '@/ui/write/widget/sheet_title_bar';
 import { ModifyVolumeEvent } from './volume_events';
 

@@ -5,8 +5,11 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { KXWillPopScope } from '@/common/common_widget/gesture/pop_gesture_widget';
 import { csp, screenScale } from '@/common/utils/screen_scale';
 import { hostOf, settings } from '@/config/settings';
 import { NavService } from '@/nav/nav_service';
@@ -14,9 +17,6 @@ import type { WholeMapProps } from '@/nav/route_rows';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { ScreenConfig } from '@/services/app/screen_config';
 import { isMap } from '@/services/global/json_read';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
-import { NavBar } from '@/ui/common_widget/nav_bar';
 import { cropToCover } from './cover_jpeg';
 import { getCropRect, ZoomGate } from './crop_frame';
 import { cpLog, previewData, uploadCover } from './crop_upload';

@@ -1,12 +1,12 @@
 /** The editing page's form: which rows each mode shows, and what each tap changes. */
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { assetUrl, tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXBookCoverWidget } from '@/common/common_ui/kx_widget/kx_book_cover_widget';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { WriteService } from '@/services/write/write_service';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { bookOptionFields } from '../model/book_option_fields';
 import { copyText } from '../views/copy_text';
 import { BuildDiv, InfoItem, InputWarp, SelectRow } from '../views/modify_rows';

@@ -4,16 +4,16 @@
  */
 import { useEffect, useRef } from 'react';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXEmptyIcon, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { BaseScaffold } from '@/common/common_widget/base_scaffold';
+import { KXWillPopScope } from '@/common/common_widget/gesture/pop_gesture_widget';
 import { ViewStateKind } from '@/common/utils/view_state';
 import type { WholeMapProps } from '@/nav/route_rows';
-import { BaseScaffold } from '@/ui/common_widget/base_scaffold';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { KXWillPopScope } from '@/ui/common_widget/gesture/pop_gesture_widget';
-import { NavBar } from '@/ui/common_widget/nav_bar';
 import { ModifyBookInfoCubit } from './modify_book_info_cubit';
 import { eventTrack, ModifyBookInfoForm, onPayWishClick } from './modify_book_info_form';
 import '../book_info.css';

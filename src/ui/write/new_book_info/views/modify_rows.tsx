@@ -1,10 +1,10 @@
 /** The editing page's building blocks: read-only rows, choosers, dividers and text inputs. */
 import type { ReactNode } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { findMatches, forbiddenWordsPattern } from '@/common/utils/forbidden_words';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 
 /** The text with the refused words marked, as the editor shows them after a refused save. */
 export function Marked({ text, words }: { text: string; words: readonly string[] }) {

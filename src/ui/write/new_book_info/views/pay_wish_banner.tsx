@@ -2,11 +2,11 @@
 
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { useFullyVisible } from '@/common/common_widget/visibility/use_fully_visible';
 import { NavService } from '@/nav/nav_service';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import type { BookDetailInfo } from '@/services/write/models/book_detail_info';
-import { useFullyVisible } from '@/ui/common_widget/visibility/use_fully_visible';
 import { siteWord } from '../sheet/site_word';
 
 export function PayWishBanner({ detail }: { detail: BookDetailInfo | undefined }) {

@@ -4,13 +4,13 @@
  */
 
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { NavBar } from '@/common/common_ui/nav_bar';
+import { SheetCloseButton } from '@/common/common_widget/sheet_close_button';
 import { NavService } from '@/nav/nav_service';
 import type { DisclaimerType } from '@/services/write/disclaimer_model';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
-import { NavBar } from '@/ui/common_widget/nav_bar';
-import { SheetCloseButton } from '@/ui/common_widget/sheet_close_button';
 
 export interface SelectTypeWidgetProps {
   value: string;

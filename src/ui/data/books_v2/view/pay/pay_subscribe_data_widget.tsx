@@ -1,9 +1,9 @@
 /** "订阅数据": the server's figure cards, two a row, with the help that explains them. */
 import { HtmlTextSheet } from '@/common/alert/html_text_sheet';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp } from '@/common/utils/screen_scale';
 import type { SubDataItem, SubscribeStatsModel } from '@/services/data/pay_models';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { TitleWidget } from '@/ui/data/widget/title_widget';
 
 function ItemWidget({ item }: { item: SubDataItem }) {

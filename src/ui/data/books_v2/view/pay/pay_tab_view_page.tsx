@@ -6,6 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { HtmlTextSheet } from '@/common/alert/html_text_sheet';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { CustomRefreshFooter, LoadState } from '@/common/common_ui/kx_widget/custom_refresh_footer';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
@@ -20,7 +21,6 @@ import type { BookDetail } from '@/services/data/book_detail_model';
 import { DateTimeString } from '@/services/data/date_time_string';
 import { useTabBarTopMixin } from '@/services/tab/tab_bar_top_mixin';
 import { TabBusinessType } from '@/services/tab/tab_events';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { TitleWidget } from '@/ui/data/widget/title_widget';
 import { PayCubit, type PaySuccess } from '../../pay_cubit/pay_cubit';
 import { DayTrendWidget } from './day_trend_widget';

@@ -1,11 +1,12 @@
 /** The chosen book at the top of the contracts page: cover, contract-type label, title, "切换". */
+
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXBookCoverWidget } from '@/common/common_ui/kx_widget/kx_book_cover_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import type { ColorTokenName } from '@/common/easy_theme/color_tokens';
 import { csp } from '@/common/utils/screen_scale';
 import type { BookListItem } from '@/services/data/book_list_model';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 
 /**
  * The label's gradient by contract type, and its text colour. NOTE: white is unreadable on the

@@ -1,9 +1,9 @@
 /** One contract: its kind and status, four rows of details, and the server's buttons. */
 import { Fragment } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp } from '@/common/utils/screen_scale';
 import type { ContractAction, ContractItem } from '@/services/contract/contract_models';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { contractButtonWidth, statusColor } from '../my_contract_cubit';
 
 function ContractRow({ label, value }: { label: string; value: string }) {

@@ -1,10 +1,10 @@
 import Delta from 'quill-delta';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { windowSize } from '@/common/common_widget/drag_hover/drag_hover_geometry';
+import { KeyBoardObserver } from '@/common/common_widget/keyboard/keyboard_observer';
 import { bus } from '@/platform/event_bus/event_bus';
 import { setTestKeyboardHeight } from '@/platform/keyboard/keyboard';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { windowSize } from '@/ui/common_widget/drag_hover/drag_hover_geometry';
-import { KeyBoardObserver } from '@/ui/common_widget/keyboard/keyboard_observer';
 import { AIOperation } from '../../ai/ai_config';
 import { InspirationOperationEvent, InspirationOperationType } from '../../ai/ai_events';
 import * as sheet from '../../ai/ai_operation_page';

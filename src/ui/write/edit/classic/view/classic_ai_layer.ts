@@ -6,12 +6,12 @@
  * and makes the sheet forget its answers.
  */
 
+import { windowSize } from '@/common/common_widget/drag_hover/drag_hover_geometry';
+import { KeyBoardObserver } from '@/common/common_widget/keyboard/keyboard_observer';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import { Logger } from '@/platform/log/logger';
 import { Notifier } from '@/platform/notifier/notifier';
 import type { TrackCode } from '@/services/write/models/tool_bar_config_model';
-import { windowSize } from '@/ui/common_widget/drag_hover/drag_hover_geometry';
-import { KeyBoardObserver } from '@/ui/common_widget/keyboard/keyboard_observer';
 import { AICacheStore } from '../../ai/ai_cache';
 import { type AIOperation, AIOperationEx } from '../../ai/ai_config';
 import { opsText } from '../../document/story_parser';

@@ -4,7 +4,7 @@
  * top it rested on, where the text ends above it as in the current editor. Left raised, it lay
  * over the right end of the text's lines.
  */
-import type { WindowSize } from '@/ui/common_widget/drag_hover/drag_hover_geometry';
+import type { WindowSize } from '@/common/common_widget/drag_hover/drag_hover_geometry';
 import { type AILayerState, raiseAboveKeyboard } from '../../toolbar/ai_layer_state';
 
 /** The top the keyboard raised the button from, and the top it raised it to. */

@@ -6,11 +6,11 @@
  */
 
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
+import type { OverlayManager } from '@/common/common_widget/drag_hover/overlay_manager';
+import { defaultOnTap } from '@/common/common_widget/keyboard/hide_keyboard';
 import { NavService } from '@/nav/nav_service';
 import { arg, type RouteArgs } from '@/nav/route_args';
 import { bus } from '@/platform/event_bus/event_bus';
-import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
-import { defaultOnTap } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { RefreshBookListEvent } from '../../../write_events';
 import { mayLeaveUnkept } from '../../auto_save/auto_save_layer';
 import type { BaseEditorState } from '../base_editor_state';

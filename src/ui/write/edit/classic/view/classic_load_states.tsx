@@ -2,8 +2,8 @@
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
+import { VLErrorWidget } from '@/common/common_widget/placeholders';
 import { csp } from '@/common/utils/screen_scale';
-import { VLErrorWidget } from '@/ui/common_widget/placeholders';
 import type { BaseEditorState } from '../base_editor_state';
 
 export const noChapterText = '章节不存在';

@@ -3,9 +3,9 @@
  * story mode), a divider, and the rich-text body on the shared editor kernel.
  */
 import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { scrollRegion } from '@/common/common_widget/base_scaffold';
 import { defaultWhenWrong } from '@/services/global/json_read';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
-import { scrollRegion } from '@/ui/common_widget/base_scaffold';
 import { ChapterEditorWarp } from '../../bubble/chapter_editor_warp';
 import { FixLayerMixin } from '../../correction/fix_layer_mixin';
 import { EditorKernel } from '../../kernel/editor_kernel';

@@ -1,5 +1,6 @@
 import Delta from 'quill-delta';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { OverlayManager } from '@/common/common_widget/drag_hover/overlay_manager';
 import { NavService } from '@/nav/nav_service';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
@@ -12,7 +13,6 @@ import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { UploadChapterResponse } from '@/services/write/chapter_publish_model';
 import { chapterDetailJson } from '@/services/write/fixtures/chapter_detail_fixture';
 import { writeService } from '@/services/write/write_service';
-import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
 import { ConfirmedPublishPage } from '@/ui/write/confirmed_publish/confirmed_publish_page';
 import { PublishConfirmAlert } from '@/ui/write/widget/publish_confirm_alert';
 import { OfflineCacheKeys } from '../../offline_copy/offline_cache_keys';
@@ -22,7 +22,7 @@ import { getChapterType, publishChapter } from './classic_publish';
 
 vi.mock('./story_headers', () => ({ checkHeaderValid: () => true }));
 // The page's focus goes before the gap alert; the body is not drawn here.
-vi.mock('@/ui/common_widget/keyboard/hide_keyboard', () => ({ defaultOnTap: vi.fn() }));
+vi.mock('@/common/common_widget/keyboard/hide_keyboard', () => ({ defaultOnTap: vi.fn() }));
 
 type Part = Record<string, unknown>;
 const ok = <T>(data: T) => new ClientResponse<T>(data, null, 200);

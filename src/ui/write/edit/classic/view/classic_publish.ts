@@ -5,12 +5,12 @@
  */
 
 import { CommonDialog } from '@/common/alert/common_dialog';
+import type { OverlayManager } from '@/common/common_widget/drag_hover/overlay_manager';
+import { defaultOnTap } from '@/common/common_widget/keyboard/hide_keyboard';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { intOr } from '@/services/global/json_read';
 import { DraftPublishConfirmModel } from '@/services/write/draft_publish_confirm_model';
 import { writeService } from '@/services/write/write_service';
-import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
-import { defaultOnTap } from '@/ui/common_widget/keyboard/hide_keyboard';
 import { ConfirmedPublishPage } from '@/ui/write/confirmed_publish/confirmed_publish_page';
 import { PublishConfirmAlert } from '@/ui/write/widget/publish_confirm_alert';
 import { ChapterTitleParts } from '../../document/chapter_title_parts';

@@ -1,8 +1,8 @@
 import Delta from 'quill-delta';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { OverlayManager } from '@/common/common_widget/drag_hover/overlay_manager';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
 import { RepeatAlert, RepeatWeekAlert } from '@/ui/write/widget/repeat_alert_v2';
 import { WordAlert } from '@/ui/write/widget/word_alert';
 import { DraftEditorBloc } from '../classic_blocs';

@@ -2,10 +2,11 @@
  * The classic pages' repetition check before a submit, and the forbidden words of a refused
  * submit marked and listed (the other refusals are told by the shared submit actions).
  */
+
+import type { OverlayManager } from '@/common/common_widget/drag_hover/overlay_manager';
 import { forbiddenWordsOfError, getForbiddenWithControl } from '@/common/utils/forbidden_words';
 import { type CalRepeatResult, calRepeat } from '@/common/utils/text_repeat';
 import type { ClientError } from '@/packages/kx_network/client_error';
-import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
 import { RepeatAlert, RepeatWeekAlert } from '@/ui/write/widget/repeat_alert_v2';
 import { WordAlert } from '@/ui/write/widget/word_alert';
 import { MarkKey } from '../../document/mark_keys';

@@ -3,9 +3,9 @@
  * story chapter under the caret) at its left, then the "分章" button.
  */
 
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
+import type { OverlayManager } from '@/common/common_widget/drag_hover/overlay_manager';
 import { useNotifier } from '@/platform/notifier/notifier';
-import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { editorLog } from '@/ui/write/edit/editor_log';
 import { FixErrorButton } from '../../correction/fix_error_button';
 import { type FixLayerHost, FixLayerMixin } from '../../correction/fix_layer_mixin';

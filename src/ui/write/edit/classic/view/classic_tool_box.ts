@@ -3,11 +3,11 @@
  * history and find-and-replace pages; what they hand back replaces the title and the body.
  */
 import Delta from 'quill-delta';
+import type { OverlayManager } from '@/common/common_widget/drag_hover/overlay_manager';
 import { NavService } from '@/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import { isMap, textOrNumber } from '@/services/global/json_read';
 import { ToolBox } from '@/services/write/models/tool_box_model';
-import type { OverlayManager } from '@/ui/common_widget/drag_hover/overlay_manager';
 import { editorLog } from '@/ui/write/edit/editor_log';
 import { restoredTitle } from '@/ui/write/history/restored_title';
 import type { AIOperation } from '../../ai/ai_config';

@@ -2,14 +2,14 @@
 
 import Delta from 'quill-delta';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { PermissionReasonWidget } from '@/common/common_widget/placeholders';
+import { ScanPhotoAlert } from '@/common/common_widget/scan_photo_alert';
 import { WeChatPickerMixin } from '@/common/photo_upload/we_chat_picker_mixin';
 import { errorText } from '@/platform/log/error_text';
 import { Logger } from '@/platform/log/logger';
 import { Notifier } from '@/platform/notifier/notifier';
 import { OriginAppService } from '@/services/app/origin_app_service';
 import type { PickerItem } from '@/services/bbs/picker_item';
-import { PermissionReasonWidget } from '@/ui/common_widget/placeholders';
-import { ScanPhotoAlert } from '@/ui/common_widget/scan_photo_alert';
 import type { EditorKernel } from '../../kernel/editor_kernel';
 import type { NoteCubit } from '../note_cubit';
 import { NoteBody } from './note_body';

@@ -4,8 +4,8 @@
  * body in the same scroll area, so it scrolls away with the text.
  */
 import { useLayoutEffect, useRef } from 'react';
+import { limitEdit } from '@/common/common_ui/text_field/grapheme';
 import { useNotifier } from '@/platform/notifier/notifier';
-import { limitEdit } from '@/ui/common_widget/text_field/grapheme';
 import { FilterLeadingSpaceFormatter } from '../../title/chapter_name_input_formatter';
 import { titleValue } from '../../title/title_value';
 import type { NoteCubit } from '../note_cubit';

@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { csp } from '@/common/utils/screen_scale';
 import { attachNavigator, detachNavigator, NavService } from '@/nav/nav_service';
 import { Notifier } from '@/platform/notifier/notifier';
+import { showsBadge } from '../common_ui/common_buttons';
+import { NavBar, redPoint } from '../common_ui/nav_bar';
+import { SliverHeaderDelegate } from '../common_ui/sliver_header';
 import { commonShowBottomSheet } from './action_sheet';
-import { showsBadge } from './common_buttons';
 import { CustomSwiperPlugin } from './custom_swiper_plugin';
-import { NavBar, redPoint } from './nav_bar';
 import { errorButtonWidth, PermissionReasonWidget } from './placeholders';
 import { photoCounter } from './scan_photo_alert';
-import { SliverHeaderDelegate } from './sliver_header';
 
 describe('NavBar', () => {
   beforeEach(() => vi.useFakeTimers());

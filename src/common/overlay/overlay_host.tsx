@@ -1,7 +1,7 @@
 import { type CSSProperties, useSyncExternalStore } from 'react';
 import { CustomToastWidget } from './custom_toast_widget';
 import { type Alignment, type HostDialogEntry, overlayHost } from './overlay_host_store';
-import '@/common/easy_theme/layer.css';
+import '@/common/overlay/layer.css';
 import './overlay_host.css';
 
 /** Places a box the way a toolkit alignment does: the box's own point at the same fraction. */

@@ -17,9 +17,9 @@ import { files } from '@/platform/files/files';
 import { Logger } from '@/platform/log/logger';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { MultipleClickGestureDetector } from './gesture/multiple_click_gesture_detector';
-import { NavBar } from './nav_bar';
-import { NavWidgetTool } from './nav_widget_tool';
+import { MultipleClickGestureDetector } from '../common_ui/gesture/multiple_click_gesture_detector';
+import { NavBar } from '../common_ui/nav_bar';
+import { NavWidgetTool } from '../common_ui/nav_widget_tool';
 import { notInstalledText } from './webview_more_action/more_action_taps';
 import './share_image_sheet.css';
 

@@ -4,7 +4,7 @@
  * no filter, no counter; Enter ends the input as the keyboard's "done" does.
  */
 import { useId, useRef, useState } from 'react';
-import { ClearButton } from './input_icons';
+import { ClearButton } from '../../common_ui/text_field/input_icons';
 import './multi_line_field.css';
 
 export interface MultiLineFieldProps {

@@ -1,7 +1,7 @@
 /** The close icon of a sheet's navigation bar, as one tappable action. */
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
-import { MultipleClickGestureDetector } from './gesture/multiple_click_gesture_detector';
-import { NavWidgetTool } from './nav_widget_tool';
+import { MultipleClickGestureDetector } from '../common_ui/gesture/multiple_click_gesture_detector';
+import { NavWidgetTool } from '../common_ui/nav_widget_tool';
 
 export function SheetCloseButton({ onTap, testId }: { onTap: () => void; testId?: string }) {
   return (

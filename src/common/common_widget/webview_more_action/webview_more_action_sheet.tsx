@@ -16,7 +16,7 @@ import { NavService } from '@/nav/nav_service';
 import { bus } from '@/platform/event_bus/event_bus';
 import { Logger } from '@/platform/log/logger';
 import { Notifier } from '@/platform/notifier/notifier';
-import { MultipleClickGestureDetector } from '../gesture/multiple_click_gesture_detector';
+import { MultipleClickGestureDetector } from '../../common_ui/gesture/multiple_click_gesture_detector';
 import { PermissionReasonWidget } from '../placeholders';
 import { writeInlinePictures } from './inline_pictures';
 import {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { csp } from '@/common/utils/screen_scale';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { boxCss, NavWidgetTool } from './nav_widget_tool';
 import './nav_bar.css';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { graphemeLength } from './grapheme';
+import { graphemeLength } from '../../common_ui/text_field/grapheme';
 
 /** What the suffix area of a `TextFieldWarp` shows. */
 export const TextFieldWarpStyle = {

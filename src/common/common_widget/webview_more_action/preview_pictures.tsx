@@ -8,7 +8,7 @@
 import { type KeyboardEvent, useRef, useState } from 'react';
 import { csp } from '@/common/utils/screen_scale';
 import { ScreenConfig } from '@/services/app/screen_config';
-import { TapLock } from '../gesture/tap_lock';
+import { TapLock } from '../../common_ui/gesture/tap_lock';
 
 /** Share of the carousel's width one page takes. */
 export const pageFraction = 0.84;

@@ -1,8 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { KeyBoardObserver } from '@/common/common_widget/keyboard/keyboard_observer';
 import { useRouteAware } from '@/nav/route_context';
 import { debugPrint } from '@/platform/log/debug_print';
-import { KeyBoardObserver } from '@/ui/common_widget/keyboard/keyboard_observer';
 import { type DragHoverBothSidesState, DragHoverBothSidesWidget } from './drag_hover_both_sides';
 
 export interface InjectOverlayArgs {

@@ -13,7 +13,7 @@ import { ThemeMode } from '@/common/easy_theme/theme_mode';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { textOr } from '@/services/global/json_read';
-import { MultipleClickGestureDetector } from './gesture/multiple_click_gesture_detector';
+import { MultipleClickGestureDetector } from '../common_ui/gesture/multiple_click_gesture_detector';
 import './more_action_sheet.css';
 
 /** One entry: an SVG asset or web address, a title and what a tap does. */

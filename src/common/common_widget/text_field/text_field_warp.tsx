@@ -1,11 +1,19 @@
 import { type CSSProperties, type ReactNode, type RefObject, useRef, useState } from 'react';
 import { du } from '@/common/utils/screen_scale';
+import { limitEdit } from '../../common_ui/text_field/grapheme';
+import {
+  applyFormatters,
+  type InputFormatter,
+  inputModeFor,
+  type KeyboardType,
+} from '../../common_ui/text_field/input_formatter';
+import { ClearButton } from '../../common_ui/text_field/input_icons';
+import {
+  type TextEditingController,
+  useControllerText,
+} from '../../common_ui/text_field/text_editing_controller';
 import { EventContext, TextFieldWarpStyle } from './event_context';
-import { limitEdit } from './grapheme';
-import { applyFormatters, type InputFormatter, inputModeFor, type KeyboardType } from './input_formatter';
-import { ClearButton } from './input_icons';
-import { type TextEditingController, useControllerText } from './text_editing_controller';
-import './text_field.css';
+import '../../common_ui/text_field/text_field.css';
 
 /** A border a page draws itself; `undefined` falls back to the default underline. */
 export type BorderBuilder = (error: boolean) => CSSProperties | undefined;

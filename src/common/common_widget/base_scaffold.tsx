@@ -4,7 +4,7 @@ import { EasyThemeWidget } from '@/common/easy_theme/easy_theme_widget';
 import type { ThemeMode } from '@/common/easy_theme/theme_mode';
 import { NavService } from '@/nav/nav_service';
 import { useCurrentRoute } from '@/nav/route_context';
-import { NavBar } from './nav_bar';
+import { NavBar } from '../common_ui/nav_bar';
 import './base_scaffold.css';
 
 export type OverlayStyle = 'light' | 'dark';

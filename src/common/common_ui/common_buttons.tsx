@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { assetUrl, tok, useKitDarkMode, withAlpha } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { FontEx } from '@/common/easy_theme/text_styles';
 import { csp } from '@/common/utils/screen_scale';
 import { OriginAppService } from '@/services/app/origin_app_service';
-import { MultipleClickGestureDetector } from '@/ui/common_widget/gesture/multiple_click_gesture_detector';
 import { redPoint } from './nav_bar';
 
 type Box = { left?: number; top?: number; right?: number; bottom?: number };
