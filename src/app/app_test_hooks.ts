@@ -3,16 +3,17 @@ import { appChannelRing } from '@/app/native/app_channel_stand_in';
 import { foundationRing } from '@/app/native/foundation_stand_in';
 import { nativeLogRing } from '@/app/native/log_stand_in';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { overlayHost } from '@/common/overlay/overlay_host_store';
 import { OriginAppService } from '@/services/app/origin_app_service';
 
 /** Test builds only: what journeys reach of the app service, the overlay host and the queue. */
 export const appTestHooks = {
-  showToast: (text: string) => OriginAppService.showToast(text),
-  showTopToast: (text: string) => OriginAppService.showTopToast(text),
-  showLoading: () => OriginAppService.showLoading(),
-  hiddenLoading: () => OriginAppService.hiddenLoading(),
-  showLevelToast: (points: number) => OriginAppService.showLevelToast(points),
+  showToast: (text: string) => AppOverlay.showToast(text),
+  showTopToast: (text: string) => AppOverlay.showTopToast(text),
+  showLoading: () => AppOverlay.showLoading(),
+  hiddenLoading: () => AppOverlay.hiddenLoading(),
+  showLevelToast: (points: number) => AppOverlay.showLevelToast(points),
   overlayState: () => {
     const s = overlayHost.getSnapshot();
     return { toast: s.toast?.text, loading: s.loading, dialogs: s.dialogs.length };

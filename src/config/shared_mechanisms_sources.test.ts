@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { OverlayPort } from '@/services/app/overlay_port';
 import { sourceFiles } from '@/test_setup/source_files';
 
 /**
@@ -64,9 +65,9 @@ describe('shared mechanisms in the sources', () => {
     ['a listener set of its own', 'private readonly listeners = new Set<Listener>();'],
     ['a listener set of its own', 'private readonly listeners = new Set<(v: TopicView) => void>();'],
     ['a listener set of its own', 'const listeners = new Set<RecordListener>();'],
-    ['a loading overlay shown or hidden by hand', 'OriginAppService.showLoading();'],
-    ['a loading overlay shown or hidden by hand', '.finally(() => OriginAppService.hiddenLoading());'],
-    ['a loading overlay shown or hidden by hand', 'setTimeout(OriginAppService.hiddenLoading, 1500);'],
+    ['a loading overlay shown or hidden by hand', 'OverlayPort.showLoading();'],
+    ['a loading overlay shown or hidden by hand', '.finally(() => OverlayPort.hiddenLoading());'],
+    ['a loading overlay shown or hidden by hand', 'setTimeout(OverlayPort.hiddenLoading, 1500);'],
     ['a loading overlay shown or hidden by hand', 'overlayHost.closeLoading();'],
     ['a loading overlay shown or hidden by hand', 'if (e.loading) this.deps.hideLoading();'],
     ['a value reader of its own', "const text = (v: unknown) => (typeof v === 'string' ? v : '');"],

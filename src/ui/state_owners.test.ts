@@ -4,11 +4,11 @@
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OverlayManager } from '@/common/common_widget/drag_hover/overlay_manager';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { SpecialTextController } from '@/common/special_text/emoji';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { memoryFiles } from '@/platform/files/files';
 import { memoryPreferences } from '@/platform/preferences/preferences';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { bbsService } from '@/services/bbs/bbs_service';
 import { IdentityModel } from '@/services/bbs/models/identity_model';
 import { TopicListResponse, UploadPicResponse } from '@/services/message/create_say_models';
@@ -117,7 +117,7 @@ const cases: Case[] = [
 ];
 
 beforeEach(() => {
-  vi.spyOn(OriginAppService, 'showToast').mockImplementation(() => undefined);
+  vi.spyOn(AppOverlay, 'showToast').mockImplementation(() => undefined);
   vi.spyOn(writeService, 'chapterToolBox').mockResolvedValue(ok({ list: [] }) as never);
   for (const m of [
     'searchMentionUsers',

@@ -6,6 +6,7 @@ import { hostLabel } from '@/client/interceptors/network_tracing_interceptor';
 import { UserStatusAlert } from '@/common/alert/user_status_alert';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
 import { LogoutBehavior } from '@/common/dailog_queue/logout_behavior';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { EnvironmentConfig } from '@/config/environment_config';
 import { hostOf, settings } from '@/config/settings';
 import { navigatorKey } from '@/nav/nav_service';
@@ -31,7 +32,7 @@ export function defaultClientDeps(): AppClientDeps {
   return {
     baseUrl: hostOf(settings.apiHost),
     token: () => AccountManager.userInfo.token,
-    showToast: (text) => OriginAppService.showToast(text),
+    showToast: (text) => AppOverlay.showToast(text),
     headerSources: {
       appBuildName: () => KXFoundation.appBuildName(),
       channel: () => KXAnalytics.channel(),

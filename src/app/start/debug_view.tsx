@@ -4,8 +4,9 @@
  * point the device at the internal test host instead of opening the switch page.
  */
 import { type PointerEvent, useRef, useState } from 'react';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import './debug_view.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 const size = 44;
 const margin = 8;
@@ -64,7 +65,7 @@ function DebugButton() {
       return;
     }
     if (!checkHostAndPort(undefined)) {
-      OriginAppService.showToast(`请将设备代理设为内部测试地址的 ${debugProxyPort} 端口后再试`);
+      AppOverlay.showToast(`请将设备代理设为内部测试地址的 ${debugProxyPort} 端口后再试`);
     }
   };
 

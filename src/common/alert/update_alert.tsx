@@ -4,11 +4,12 @@ import { enableButton } from '@/common/common_ui/common_buttons';
 import { useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { NavService } from '@/nav/nav_service';
 import { UpdataAppPlugin } from '@/packages/updata_app_plugin/updata_app_plugin';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { fadesFor, type ScrollReport, scrollReport } from '@/services/update/update_fades';
 import type { UpdateModel } from '@/services/update/update_model';
 import { updateService } from '@/services/update/update_service';
 import './update_alert.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 /** What the upgrade button does after the plug-in answered; pure so the table can be tested. */
 export function downloadOutcome(result: number | null, force: boolean): { toast?: string; close: boolean } {
@@ -37,11 +38,11 @@ function UpdateAlertView({ force, model }: { force: boolean; model: UpdateModel 
   const upgrade = async () => {
     void updateService().closeAlert();
     if (downloading.current) {
-      OriginAppService.showToast('正在下载，请稍后');
+      AppOverlay.showToast('正在下载，请稍后');
       return;
     }
     downloading.current = true;
-    OriginAppService.showToast('开始下载');
+    AppOverlay.showToast('开始下载');
     let result: number | null = null;
     try {
       result = await UpdataAppPlugin.updateApk({ downloadUrl: model.download_url, version: model.version });
@@ -51,7 +52,7 @@ function UpdateAlertView({ force, model }: { force: boolean; model: UpdateModel 
     console.debug(`test resp ${String(result)}`);
     downloading.current = false;
     const outcome = downloadOutcome(result, force);
-    if (outcome.toast) OriginAppService.showToast(outcome.toast);
+    if (outcome.toast) AppOverlay.showToast(outcome.toast);
     if (outcome.close) close();
   };
 

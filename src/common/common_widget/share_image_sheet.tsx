@@ -16,12 +16,13 @@ import { KXShare } from '@/packages/kx_share/kx_share';
 import { files } from '@/platform/files/files';
 import { Logger } from '@/platform/log/logger';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { MultipleClickGestureDetector } from '../common_ui/gesture/multiple_click_gesture_detector';
 import { NavBar } from '../common_ui/nav_bar';
 import { NavWidgetTool } from '../common_ui/nav_widget_tool';
 import { notInstalledText } from './webview_more_action/more_action_taps';
 import './share_image_sheet.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 const log = Logger.get('web.log');
 
@@ -56,7 +57,7 @@ export async function shareImageTo(action: ShareAction, imageUrl: string, close:
   if (action === 'qqFirend') void KXAnalyticsMinx.trackWarp('postdetail_more_share_click');
   const installed = qq ? await ShareService.isQQInstalled() : await ShareService.isWeChatInstalled();
   if (!installed) {
-    OriginAppService.showToast(notInstalledText);
+    AppOverlay.showToast(notInstalledText);
     return;
   }
   if (qq) {

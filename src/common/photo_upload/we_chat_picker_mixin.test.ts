@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, type MockInstance, vi } from 'vitest';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { Notifier } from '@/platform/notifier/notifier';
 import { type PermissionStatus, setTestPermission } from '@/platform/permissions/permissions';
 import { fixturePhotoPicker, installPhotoPicker } from '@/platform/photo_picker/photo_picker';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import type { PickerItem } from '@/services/bbs/picker_item';
 import { FileUploadResponse } from '@/services/upload/file_upload_model';
 import { PictureSizeLimit } from '@/services/upload/picture_size_limit';
@@ -24,7 +24,7 @@ beforeEach(() => {
   denied = vi.fn(async () => true);
   vi.spyOn(WeChatPickerMixin, 'showAssesDeniedAlert').mockImplementation(denied);
   loading = vi.fn();
-  vi.spyOn(OriginAppService, 'showLoading').mockImplementation(loading);
+  vi.spyOn(AppOverlay, 'showLoading').mockImplementation(loading);
   upload = vi.spyOn(uploadService, 'fileUpload');
 });
 afterEach(() => {
@@ -128,7 +128,7 @@ describe('the picture size limit', () => {
   ];
   it.each(cases)('setting %s: %i bytes allowed %s', async (setting, bytes, allowed, toast) => {
     const toasts: string[] = [];
-    vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+    vi.spyOn(AppOverlay, 'showToast').mockImplementation((t: string) => void toasts.push(t));
     PictureSizeLimit.setFromSetting(setting);
     const file = new File([new Uint8Array(1)], 'a.png');
     Object.defineProperty(file, 'size', { value: bytes });
@@ -147,7 +147,7 @@ describe('the picture size limit', () => {
 
   it('the overlay it shows is hidden when an upload throws', async () => {
     setTestPermission('photos', 'granted');
-    const hidden = vi.spyOn(OriginAppService, 'hiddenLoading').mockImplementation(() => undefined);
+    const hidden = vi.spyOn(AppOverlay, 'hiddenLoading').mockImplementation(() => undefined);
     upload.mockRejectedValue(new Error('offline'));
     choose(1);
     await expect(run(1, () => true, true).done).rejects.toThrow('offline');

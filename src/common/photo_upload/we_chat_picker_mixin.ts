@@ -5,9 +5,9 @@
  */
 
 import { AcccessDeniedAlert } from '@/common/alert/acccess_denied_alert';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import type { Notifier } from '@/platform/notifier/notifier';
 import { permissions } from '@/platform/permissions/permissions';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { bsLogger } from '@/services/bbs/bbs_logger';
 import { FileUploadStatus, PickerItem } from '@/services/bbs/picker_item';
 import { PictureSizeLimit } from '@/services/upload/picture_size_limit';
@@ -38,7 +38,7 @@ const reasonDelayMs = 300;
 export async function pictureSizeCheck(file: File): Promise<boolean> {
   if (file.size === 0) return false;
   if (PictureSizeLimit.allows(file.size)) return true;
-  OriginAppService.showToast(PictureSizeLimit.refusal);
+  AppOverlay.showToast(PictureSizeLimit.refusal);
   return false;
 }
 
@@ -124,6 +124,6 @@ export const WeChatPickerMixin = {
       }
       bsLogger.info('[wx picker][loop upload end]');
     };
-    await (withLoading ? OriginAppService.withLoading(uploadAll) : uploadAll());
+    await (withLoading ? AppOverlay.withLoading(uploadAll) : uploadAll());
   },
 };

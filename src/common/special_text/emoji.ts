@@ -4,8 +4,8 @@
  */
 
 import { TextEditingController } from '@/common/common_ui/text_field/text_editing_controller';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { Broadcast } from '@/platform/notifier/broadcast';
-import { OriginAppService } from '@/services/app/origin_app_service';
 
 /** A cursor or a selected range, in UTF-16 units of the stored text. */
 export interface TextSelection {
@@ -72,7 +72,7 @@ export const Emoji = {
   insertEmoji(
     desc: string,
     c: SpecialTextController,
-    toast = (t: string) => OriginAppService.showToast(t),
+    toast = (t: string) => AppOverlay.showToast(t),
   ): boolean {
     const text = c.text;
     if (desc.startsWith('[') && Emoji.isFull(text)) {

@@ -1,9 +1,10 @@
 /** Where utilities send a toast: the app-wide toast unless a test installs its own sink. */
-import { OriginAppService } from '@/services/app/origin_app_service';
+
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 type ToastSink = (text: string) => void;
 
-const appSink: ToastSink = (text) => OriginAppService.showToast(text);
+const appSink: ToastSink = (text) => AppOverlay.showToast(text);
 
 let sink: ToastSink = appSink;
 

@@ -5,7 +5,7 @@ import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { Logger } from '@/platform/log/logger';
 import { fixturePhotoPicker, installPhotoPicker } from '@/platform/photo_picker/photo_picker';
-import { OriginAppService } from '@/services/app/origin_app_service';
+import { OverlayPort } from '@/services/app/overlay_port';
 import { apiHostPath, privateUploadTexts, sendPrivateFiles, uploadRulesCode } from './private_upload';
 import {
   ImageUploadConfigRequest,
@@ -55,8 +55,8 @@ beforeEach(() => {
       return answer;
     },
   } as unknown as AppClient);
-  vi.spyOn(OriginAppService, 'showLoading').mockImplementation(() => void events.push('show'));
-  vi.spyOn(OriginAppService, 'hiddenLoading').mockImplementation(() => void events.push('hide'));
+  vi.spyOn(OverlayPort, 'showLoading').mockImplementation(() => void events.push('show'));
+  vi.spyOn(OverlayPort, 'hiddenLoading').mockImplementation(() => void events.push('hide'));
 });
 afterEach(() => {
   installAppClient(undefined);

@@ -7,7 +7,7 @@
 import { client } from '@/client/core/client';
 import { hostOf, settings } from '@/config/settings';
 import { ClientResponse } from '@/packages/kx_network/client_response';
-import { OriginAppService } from '@/services/app/origin_app_service';
+import { OverlayPort } from '@/services/app/overlay_port';
 import { bsLogger } from '@/services/bbs/bbs_logger';
 import {
   type ImageConfigModel,
@@ -127,7 +127,7 @@ export async function privateUploadImage(
       `[private upload][failed][type:${a.uploadType}][project:${a.project}][sentBytes:${sentBytes}][totalBytes:${totalBytes}][errorCode:${r.error?.code ?? ''}][errorMsg:${r.errorMsg}]`,
     );
   };
-  return OriginAppService.withLoading(() =>
+  return OverlayPort.withLoading(() =>
     sendPrivateFiles({ files, uploadType: a.uploadType, project: a.project, urlPath: path }, failed),
   );
 }

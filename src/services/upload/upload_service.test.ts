@@ -5,7 +5,7 @@ import type { ClientRequest } from '@/packages/kx_network/client_request';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { Logger } from '@/platform/log/logger';
 import { fixturePhotoPicker, installPhotoPicker } from '@/platform/photo_picker/photo_picker';
-import { OriginAppService } from '@/services/app/origin_app_service';
+import { OverlayPort } from '@/services/app/overlay_port';
 import { FileUploadResponse } from './file_upload_model';
 import { uploadedPicture as uploaded } from './fixtures/uploaded_picture';
 import { installImageConverter } from './image_converter';
@@ -167,7 +167,7 @@ describe('selectImage', () => {
   beforeEach(() => {
     installPhotoPicker(picker);
     toasts = [];
-    vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+    vi.spyOn(OverlayPort, 'showToast').mockImplementation((t: string) => void toasts.push(t));
   });
 
   const pickWith = async (bytes: number[], limits: ImageConfigModel, size = { width: 700, height: 500 }) => {

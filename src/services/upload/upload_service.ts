@@ -8,7 +8,7 @@ import { client } from '@/client/core/client';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { errorText } from '@/platform/log/error_text';
 import { photoPicker } from '@/platform/photo_picker/photo_picker';
-import { OriginAppService } from '@/services/app/origin_app_service';
+import { OverlayPort } from '@/services/app/overlay_port';
 import { bsLogger } from '@/services/bbs/bbs_logger';
 import type { FileUploadResponse } from './file_upload_model';
 import { FileUploadRequest } from './file_upload_request';
@@ -184,7 +184,7 @@ export class UploadService {
 
   private async withinLimits(file: File, limits: ImageConfigModel | null): Promise<boolean> {
     const refusal = await refusalOf(file, limits, this.readSize);
-    if (refusal) OriginAppService.showToast(refusal);
+    if (refusal) OverlayPort.showToast(refusal);
     return refusal === null;
   }
 

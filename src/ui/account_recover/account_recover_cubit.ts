@@ -5,13 +5,13 @@
  */
 
 import { Cubit } from '@/common/bloc/bloc';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { RegexUtil } from '@/common/utils/regex_util';
 import { NavService } from '@/nav/nav_service';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { AccountRecoverAuthor } from '@/services/account/account_recover_models';
 import type { CheckBindModel } from '@/services/account/check_bind_model';
 import { UserServices } from '@/services/account/user_services';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { ConsUrl } from '@/services/global/cons_url';
 import { WebViewWarp } from '@/ui/web_view/web_view_warp';
 import { AccountRecoverState, AccountRecoverStep } from './account_recover_state';
@@ -37,8 +37,8 @@ export interface AccountRecoverDeps {
 
 const appDeps = (): AccountRecoverDeps => ({
   services: UserServices,
-  toast: (t) => OriginAppService.showToast(t),
-  withLoading: (work) => OriginAppService.withLoading(work),
+  toast: (t) => AppOverlay.showToast(t),
+  withLoading: (work) => AppOverlay.withLoading(work),
   // The service's page opens in the web view, whatever its scheme (the link comes from the
   // platform's answer, not from a page); other links go through the link router.
   openUrl: async (url) =>

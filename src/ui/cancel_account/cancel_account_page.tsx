@@ -21,7 +21,7 @@ import { useWillPop } from '@/nav/route_context';
 import { StringExtension } from '@/platform/text/string_extension';
 import { AccountManager } from '@/services/account/account_manager';
 import { UserServices } from '@/services/account/user_services';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { allowOnly, fieldStyles } from '@/ui/change_phone/validate_base_page';
 import { useMounted } from '@/ui/login/login_form';
 import { errorMessage } from '@/ui/login/login_logic';
@@ -29,6 +29,7 @@ import type { CancelAccountPageProps } from '@/ui/settings/page_props';
 import { enableValidate, idCardWrong } from './cancel_account_rules';
 import { CancelConfirmAlert } from './cancel_confirm_alert';
 import './cancel_account.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 /** The route arguments of "/cancel_account". */
 export function cancelAccountArguments(phone: string): { phone: string } {
@@ -155,7 +156,7 @@ export function CancelAccountPage({ phone }: CancelAccountPageProps) {
       const r = await UserServices.closeAccount(validateCtrl.text, nameCtrl.text, idCtrl.text);
       if (!isMounted()) return;
       if (r.success) setCanceled(true);
-      else OriginAppService.showToast(errorMessage(r));
+      else AppOverlay.showToast(errorMessage(r));
     });
 
   const enabled = enableValidate({ code, name, idCard, realName });

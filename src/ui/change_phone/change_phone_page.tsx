@@ -6,6 +6,7 @@ import {
 import { CountDownSmsType } from '@/common/common_widget/count_down/count_down_item';
 import { CountDownWidget } from '@/common/common_widget/count_down/count_down_widget';
 import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { RegexUtil } from '@/common/utils/regex_util';
 import { NavService } from '@/nav/nav_service';
 import { arg } from '@/nav/route_args';
@@ -13,7 +14,6 @@ import type { WholeMapProps } from '@/nav/route_rows';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { AccountManager } from '@/services/account/account_manager';
 import { UserServices } from '@/services/account/user_services';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { blurFocus, useMounted } from '@/ui/login/login_form';
 import { errorMessage } from '@/ui/login/login_logic';
 import { ChangePhoneSuccessAlert } from './change_phone_alert';
@@ -52,7 +52,7 @@ export function ChangePhonePage({ args }: WholeMapProps) {
 
   const applyError = (r: ClientResponse<unknown>) => {
     const target = mapChangePhoneError(r.error?.code ?? undefined, errorMessage(r));
-    if (target.kind === 'toast') return OriginAppService.showToast(target.message);
+    if (target.kind === 'toast') return AppOverlay.showToast(target.message);
     setPhoneErrorText(target.kind === 'phone' ? target.message : '');
     setCodeErrorText(target.kind === 'code' ? target.message : '');
   };
@@ -62,7 +62,7 @@ export function ChangePhonePage({ args }: WholeMapProps) {
     if (!isMounted()) return;
     if (!r.success) return applyError(r);
     if (isBindingPhone) {
-      OriginAppService.showToast(ChangePhoneTexts.bound);
+      AppOverlay.showToast(ChangePhoneTexts.bound);
       blurFocus();
       return NavService.closePage(phoneController.text);
     }

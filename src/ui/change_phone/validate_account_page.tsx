@@ -7,9 +7,9 @@ import {
   useTextEditingController,
 } from '@/common/common_ui/text_field/text_editing_controller';
 import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import { UserServices } from '@/services/account/user_services';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { useMounted } from '@/ui/login/login_form';
 import { errorMessage } from '@/ui/login/login_logic';
 import { accountFormReady } from './change_phone_errors';
@@ -39,7 +39,7 @@ export function ValidateAccountPage() {
       });
       if (!isMounted()) return;
       if (r.success) void NavService.openPage('/change_phone');
-      else OriginAppService.showToast(errorMessage(r));
+      else AppOverlay.showToast(errorMessage(r));
     });
 
   return (

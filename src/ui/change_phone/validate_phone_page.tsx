@@ -6,12 +6,12 @@ import {
 import { CountDownSmsType } from '@/common/common_widget/count_down/count_down_item';
 import { CountDownWidget } from '@/common/common_widget/count_down/count_down_widget';
 import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { RegexUtil } from '@/common/utils/regex_util';
 import { NavService } from '@/nav/nav_service';
 import { StringExtension } from '@/platform/text/string_extension';
 import { AccountManager } from '@/services/account/account_manager';
 import { UserServices } from '@/services/account/user_services';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { useMounted } from '@/ui/login/login_form';
 import { errorMessage } from '@/ui/login/login_logic';
 import { ChangePhoneTexts, wrongCodeError } from './change_phone_errors';
@@ -40,7 +40,7 @@ export function ValidatePhonePage() {
       if (!isMounted()) return;
       if (r.success) return void NavService.openPage('/change_phone');
       if (r.error?.code === wrongCodeError) setCodeErrorText(errorMessage(r));
-      else OriginAppService.showToast(errorMessage(r));
+      else AppOverlay.showToast(errorMessage(r));
     });
 
   return (

@@ -17,12 +17,13 @@ import { du } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
 import { UserServices } from '@/services/account/user_services';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { allowOnly } from '@/ui/change_phone/validate_base_page';
 import { confirmError, judgePassword } from '@/ui/find_password/find_password_rules';
 import { blurFocus, useMounted } from '@/ui/login/login_form';
 import { ChangePwdTexts, changePwdEnabled } from './change_pwd_rules';
 import './change_pwd.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 // Printable ASCII without the space, at most 20 characters, in every field.
 const passwordFormatters = [allowOnly(/[!-~]/), lengthLimit(20)];
@@ -94,10 +95,10 @@ export function ChangePWDPage() {
       if (!r.success) {
         // The client has toasted the server's error already; its title is repeated as the page's word.
         const title = r.error?.title;
-        if (isMounted() && title) OriginAppService.showToast(title);
+        if (isMounted() && title) AppOverlay.showToast(title);
         return;
       }
-      OriginAppService.showToast(ChangePwdTexts.changed);
+      AppOverlay.showToast(ChangePwdTexts.changed);
       await AccountManager.localLogout();
       // The toast goes with the page; the login page keeps saying why the author is there.
       void NavService.routeAppEntry('/message_login', { arguments: { signed_out: 'password_changed' } });

@@ -34,6 +34,7 @@ import { MineGuidePopover } from './mine_guide_popover';
 import { BackWindow, EntryDelays, TimedGate } from './tab_gates';
 import { TabPlaceholder } from './tab_placeholder';
 import './app_entry.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 export const exitToast = '再按一次退出「Velloran」';
 
@@ -175,7 +176,7 @@ export function AppEntryPage() {
     if (back.current.press() === 'exit') {
       appExit(0);
     } else {
-      OriginAppService.showToast(exitToast, { alignment: Alignment.bottomCenter });
+      AppOverlay.showToast(exitToast, { alignment: Alignment.bottomCenter });
     }
     return false;
   });

@@ -15,7 +15,7 @@ import { DialogManager } from '@/common/dailog_queue/dialog_manager';
 import { NavService, rootNavigatorContext } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
 import { PublicService, UserServices } from '@/services/account/user_services';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { blurFocus, useMounted } from '@/ui/login/login_form';
 import { errorMessage } from '@/ui/login/login_logic';
 import { AccountFormRow } from '@/ui/register/account_form_row';
@@ -28,6 +28,7 @@ import {
   strengthPhone,
 } from './find_password_rules';
 import './find_password.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 /** The purpose code of a find-password SMS. */
 const findPasswordPosition = '3';
@@ -61,14 +62,14 @@ export function FindPasswordPage({ setPwd = false }: { setPwd?: boolean }) {
   const enabled = canSubmit(t.phone, t.code, verdict, t.password, t.confirm);
 
   const sendCode = () => {
-    if (phone.text === '') return OriginAppService.showToast(FindPasswordTexts.emptyPhone);
+    if (phone.text === '') return AppOverlay.showToast(FindPasswordTexts.emptyPhone);
     // Human verification comes before every send on this page.
     const entry = new SMAlertBehavior();
     entry.callback = async (token) => {
       const r = await PublicService.smsSent(phone.text, findPasswordPosition, token);
       if (!isMounted()) return;
       if (r.success) setCodeSent(true);
-      else OriginAppService.showToast(r.error?.title ?? '');
+      else AppOverlay.showToast(r.error?.title ?? '');
     };
     DialogManager.add(rootNavigatorContext, entry);
   };
@@ -77,10 +78,10 @@ export function FindPasswordPage({ setPwd = false }: { setPwd?: boolean }) {
     const r = await UserServices.findPassword(phone.text, code.text, password.text, confirm.text);
     if (!r.success) {
       const msg = errorMessage(r);
-      if (msg !== '') OriginAppService.showToast(msg);
+      if (msg !== '') AppOverlay.showToast(msg);
       return;
     }
-    OriginAppService.showToast(setPwd ? FindPasswordTexts.set : FindPasswordTexts.changed);
+    AppOverlay.showToast(setPwd ? FindPasswordTexts.set : FindPasswordTexts.changed);
     // The login page is the root of the signed-out state: leaving a session behind it would
     // keep a signed-in author on a login page.
     if (AccountManager.isLogin) void AccountManager.localLogout();

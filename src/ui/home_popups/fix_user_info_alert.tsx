@@ -7,8 +7,9 @@ import { useKeyboardHeight } from '@/common/common_widget/keyboard/hide_keyboard
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import './home_popups.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 /** The code field takes digits and dots only, at most 4. */
 export function codeInput(text: string): string {
@@ -64,7 +65,7 @@ function FixUserInfoSheet() {
       (document.activeElement as HTMLElement | null)?.blur();
       close();
     } else {
-      OriginAppService.showToast(r.errorMsg);
+      AppOverlay.showToast(r.errorMsg);
     }
   };
   return (

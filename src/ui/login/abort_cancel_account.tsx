@@ -1,10 +1,10 @@
 import { CancelConfirmRow } from '@/common/alert/alert_buttons';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { BaseAlertMixin } from '@/common/alert/base_alert_mixin';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
 import { UserServices } from '@/services/account/user_services';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { errorMessage } from '@/ui/login/login_logic';
 
 function AbortCancelView({ multi }: { multi: boolean }) {
@@ -28,7 +28,7 @@ function AbortCancelView({ multi }: { multi: boolean }) {
             const r = await UserServices.cancelCloseAccount();
             if (!r.success) {
               const msg = errorMessage(r);
-              if (msg !== '') OriginAppService.showToast(msg);
+              if (msg !== '') AppOverlay.showToast(msg);
               return;
             }
             close(true);

@@ -1,8 +1,8 @@
 import { type InputFormatter, lengthLimit } from '@/common/common_ui/text_field/input_formatter';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { LoginInfo } from '@/services/account/account_models';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { FindPasswordAlert } from '@/ui/find_password/find_password_alert';
 import { blurFocus, trackLogin } from './login_form';
 import { type LoginDeps, type LoginKind, submitLogin } from './login_logic';
@@ -22,9 +22,9 @@ export function runLoginSubmit(
 ): Promise<void> {
   const deps: LoginDeps = {
     blur: blurFocus,
-    toast: (t) => OriginAppService.showToast(t),
+    toast: (t) => AppOverlay.showToast(t),
     agreeCheck: page.agreeCheck,
-    withLoading: (work) => OriginAppService.withLoading(work),
+    withLoading: (work) => AppOverlay.withLoading(work),
     send: page.send,
     isMounted: page.isMounted,
     track: (params, name) => trackLogin(params, name),

@@ -8,10 +8,10 @@ import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { NavBar } from '@/common/common_ui/nav_bar';
 import { VLErrorWidget } from '@/common/common_widget/placeholders';
 import { useFullyVisible } from '@/common/common_widget/visibility/use_fully_visible';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { Logger } from '@/platform/log/logger';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { messageService } from '@/services/message/message_service';
 import type { Item } from '@/services/message/news_item_models';
 import { MessageListCubit, type MessageListState } from './message_list_cubit';
@@ -64,7 +64,7 @@ export function MessageListPage({ newsType, pageTitle }: MessageListPageProps) {
         },
         (title) => {
           log.info(`error ${title}`);
-          OriginAppService.showToast(title);
+          AppOverlay.showToast(title);
         },
       ),
   );

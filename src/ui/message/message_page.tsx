@@ -8,7 +8,7 @@ import { csp } from '@/common/utils/screen_scale';
 import { useDialogStatefulWidget } from '@/nav/dialog_stateful_widget';
 import { useCurrentRoute, useRouteAware } from '@/nav/route_context';
 import { AppLifecycleState, lifecycle } from '@/platform/lifecycle/lifecycle';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { ScreenConfig } from '@/services/app/screen_config';
 import { messageVM } from '@/services/message/message_cache_model';
 import type { NewsList } from '@/services/message/message_models';
@@ -23,12 +23,13 @@ import { MessagePageCubit } from './message_page_cubit';
 import { BannerCarousel } from './views/banner_carousel';
 import { NewsRow } from './views/news_row';
 import './message.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 type Entry = { kind: 'logo' } | { kind: 'banner' } | { kind: 'row'; row: NewsList } | { kind: 'end' };
 
 /** The home tab: the product name, the banners and one row per message category. */
 export function MessagePage() {
-  const cubit = useOwnBloc(() => new MessagePageCubit(messageVM, (t) => OriginAppService.showToast(t)));
+  const cubit = useOwnBloc(() => new MessagePageCubit(messageVM, (t) => AppOverlay.showToast(t)));
   const { info, banners } = useBloc(cubit);
   const dark = useKitDarkMode();
   const owner = useDialogStatefulWidget('MessagePage');

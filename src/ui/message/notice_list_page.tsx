@@ -8,12 +8,12 @@ import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { NavBar } from '@/common/common_ui/nav_bar';
 import { VLErrorWidget } from '@/common/common_widget/placeholders';
 import { useFullyVisible } from '@/common/common_widget/visibility/use_fully_visible';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { Logger } from '@/platform/log/logger';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { ConsUrl } from '@/services/global/cons_url';
 import { messageService } from '@/services/message/message_service';
 import type { Item } from '@/services/message/notice_models';
@@ -59,7 +59,7 @@ export function NoticeListPage(_props: NoticeListPageProps) {
         },
         (title) => {
           log.info(`error ${title}`);
-          OriginAppService.showToast(title);
+          AppOverlay.showToast(title);
         },
       ),
   );

@@ -19,7 +19,7 @@ import { AccountManager } from '@/services/account/account_manager';
 import type { BadgeInfo, GrowthCard, LevelInfo } from '@/services/account/user_profile_model';
 import { UserServices } from '@/services/account/user_services';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { ScreenConfig } from '@/services/app/screen_config';
 import { useTabBarTopMixin } from '@/services/tab/tab_bar_top_mixin';
 import { TabBusinessType } from '@/services/tab/tab_events';
@@ -31,6 +31,7 @@ import { EntryCard, IconRow } from './views/mine_entry_views';
 import { MineHeader, MineStatistics } from './views/mine_header';
 
 import './mine_page.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 const log = Logger.get('mine.log');
 
@@ -92,7 +93,7 @@ export function MinePage() {
   const syncUserInfo = useCallback(async (toastFailure: boolean) => {
     const r = await AccountManager.syncUserInfo();
     const title = r.error?.title ?? '';
-    if (toastFailure && !r.success && mounted.current && title !== '') OriginAppService.showToast(title);
+    if (toastFailure && !r.success && mounted.current && title !== '') AppOverlay.showToast(title);
   }, []);
 
   const refresh = useCallback(async () => {

@@ -13,7 +13,7 @@ import { AccountManager } from '@/services/account/account_manager';
 import { UserServices } from '@/services/account/user_services';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { blurFocus, trackLogin } from '@/ui/login/login_form';
 import { errorMessage } from '@/ui/login/login_logic';
 import { useLoginMixin } from '@/ui/login/login_mixin';
@@ -29,6 +29,7 @@ import {
   stepTwoEnabled,
 } from './register_rules';
 import './register.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 const page = 'register-name';
 const noErrors = { penName: '', realName: '', idCard: '' };
@@ -55,7 +56,7 @@ export function RegisterNextPage({ phone }: { phone: string }) {
 
   const register = async () => {
     if (!(await mixin.agreeCheck())) return;
-    const r = await OriginAppService.withLoading(() => {
+    const r = await AppOverlay.withLoading(() => {
       const p = registerPayload(fields);
       return UserServices.register(p.idCard, p.penName, phone, p.realName);
     });

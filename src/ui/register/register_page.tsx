@@ -13,12 +13,13 @@ import { CountDownWidget } from '@/common/common_widget/count_down/count_down_wi
 import { NavService } from '@/nav/nav_service';
 import { UserServices } from '@/services/account/user_services';
 import { GeneralEvent } from '@/services/analytics/general_event';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { blurFocus, trackLogin, useMounted } from '@/ui/login/login_form';
 import { errorMessage } from '@/ui/login/login_logic';
 import { AccountFormRow } from './account_form_row';
 import { codeValid, phoneErrorWhileTyping, phoneValid, RegisterCodes, RegisterTexts } from './register_rules';
 import './register.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 const page = 'register-phone';
 
@@ -48,7 +49,7 @@ export function RegisterPage() {
     } else if (code_ === RegisterCodes.code) {
       setCodeError(errorMessage(r));
       setPhoneError('');
-    } else if (errorMessage(r) !== '') OriginAppService.showToast(errorMessage(r));
+    } else if (errorMessage(r) !== '') AppOverlay.showToast(errorMessage(r));
   };
 
   return (

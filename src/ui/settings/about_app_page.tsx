@@ -11,7 +11,7 @@ import { hostOf, settings } from '@/config/settings';
 import { NavService } from '@/nav/nav_service';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import { KXLog } from '@/packages/kx_log/kx_log';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { DoubleTap, versionTap } from './about_tap';
 import { hasUpdate, latestUpdateModel, useCheckUpdate } from './check_update_mixin';
 import { buildPrivate } from './settings_nav';
@@ -20,6 +20,7 @@ import { H5Widget } from './widges/h5_widget';
 import { MoreArrow } from './widges/setting_cell';
 import { SettingsFrame } from './widges/settings_frame';
 import './about_app_page.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 const licencesPath = '/article/691ea51518337123ad52c6f8';
 
@@ -27,7 +28,7 @@ function onTapClick(): void {
   const what = versionTap(latestUpdateModel.get());
   // The update dialog can always be dismissed here, even for a forced update.
   if (what.kind === 'dialog') void UpdateAlert.show(undefined, false, what.model);
-  else if (what.kind === 'latest') OriginAppService.showToast('当前已是最新版本');
+  else if (what.kind === 'latest') AppOverlay.showToast('当前已是最新版本');
 }
 
 const onRelatedLicensesClick = () =>

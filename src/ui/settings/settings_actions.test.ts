@@ -19,7 +19,7 @@ const { NavService } = await import('@/nav/nav_service');
 const { KXFoundation } = await import('@/packages/kx_foundation/kx_foundation');
 const { setTestPermission } = await import('@/platform/permissions/permissions');
 const { AccountManager } = await import('@/services/account/account_manager');
-const { OriginAppService } = await import('@/services/app/origin_app_service');
+const { AppOverlay } = await import('@/common/overlay/app_overlay');
 const { messageVM } = await import('@/services/message/message_cache_model');
 const { noSystemSettingsText, onLogoutClick, onPrivacyRowTap, onPushNotifiClick } = await import(
   './settings_actions'
@@ -31,7 +31,7 @@ beforeEach(() => {
   vi.spyOn(messageVM, 'clean').mockImplementation(() => void calls.push('clean messages'));
   vi.spyOn(AccountManager, 'logout').mockImplementation(async () => void calls.push('logout'));
   vi.spyOn(NavService, 'routeAppEntry').mockImplementation(async (name) => void calls.push(`entry ${name}`));
-  vi.spyOn(OriginAppService, 'showToast').mockImplementation((t) => void calls.push(`toast ${t}`));
+  vi.spyOn(AppOverlay, 'showToast').mockImplementation((t) => void calls.push(`toast ${t}`));
   vi.spyOn(KXFoundation, 'openSetting').mockImplementation(async () => void calls.push('system settings'));
 });
 

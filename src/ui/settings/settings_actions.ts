@@ -2,13 +2,14 @@
  * What the settings page's push-notification row and logout button do. The app never turns
  * notifications on or off itself: it explains, or sends the author to the phone's settings.
  */
+
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import { runtime } from '@/platform/detect';
 import { Logger } from '@/platform/log/logger';
 import { permissions } from '@/platform/permissions/permissions';
 import { AccountManager } from '@/services/account/account_manager';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { messageVM } from '@/services/message/message_cache_model';
 import { LogoutAlert } from './widges/logout_alert';
 import { NotifiAlert } from './widges/notifi_alert';
@@ -33,7 +34,7 @@ export const noSystemSettingsText = '网页版无法打开系统设置，请在�
  */
 export async function onPrivacyRowTap(): Promise<void> {
   await onOpenSystemSetting();
-  if (!runtime.isNative) OriginAppService.showToast(noSystemSettingsText);
+  if (!runtime.isNative) AppOverlay.showToast(noSystemSettingsText);
 }
 
 /** Granted: notifications can only be turned off in the phone's settings; otherwise go there. */
@@ -52,5 +53,5 @@ export async function onLogoutClick(): Promise<void> {
   if (!(await LogoutAlert.show())) return;
   void AccountManager.logout();
   void NavService.routeAppEntry('/message_login');
-  OriginAppService.showToast('已退出登录');
+  AppOverlay.showToast('已退出登录');
 }

@@ -17,11 +17,12 @@ import { NavService } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
 import type { Account } from '@/services/account/account_models';
 import { UserServices } from '@/services/account/user_services';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { globalAppConfig } from '@/services/global/app_config';
 import { messageVM } from '@/services/message/message_cache_model';
 import { cardTint, chooseAccount, isChecked } from './switch_name_logic';
 import './switch_name_page.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 export interface SwitchNamePageProps {
   isChoose: boolean;
@@ -52,7 +53,7 @@ export function SwitchNamePage({ isChoose, accounts }: SwitchNamePageProps) {
       void UserServices.accountList().then((r) => {
         if (!mounted.current) return;
         setLoading(false);
-        if (!r.success) return OriginAppService.showToast(r.errorMsg);
+        if (!r.success) return AppOverlay.showToast(r.errorMsg);
         setList(r.data?.list ?? []);
       });
     }
@@ -64,8 +65,8 @@ export function SwitchNamePage({ isChoose, accounts }: SwitchNamePageProps) {
   const onSwitchName = (a: Account) =>
     chooseAccount(a, {
       isChoose,
-      toast: (t) => OriginAppService.showToast(t),
-      withLoading: (work) => OriginAppService.withLoading(work),
+      toast: (t) => AppOverlay.showToast(t),
+      withLoading: (work) => AppOverlay.withLoading(work),
       setChosen: (name) => mounted.current && setChosen(name),
       closePage: () => NavService.closePage(),
       accountLogin: (ticket) => AccountManager.accountLogin(ticket),

@@ -10,11 +10,12 @@ import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_in
 import { KXWillPopScope } from '@/common/common_widget/gesture/pop_gesture_widget';
 import { NavService } from '@/nav/nav_service';
 import { Logger } from '@/platform/log/logger';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { PickedPictures } from '@/ui/write/new_book_info/crop/picked_pictures';
 import { ImageUnit } from './image_unit';
 import type { CropImagePageProps } from './page_props';
 import './crop_image_page.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 const log = Logger.get('app.service');
 const startTimeoutMs = 5000;
@@ -53,11 +54,11 @@ export function CropImagePage({ path }: CropImagePageProps) {
   useEffect(() => {
     mounted.current = true;
     status.current = 'loading';
-    OriginAppService.showLoading();
+    AppOverlay.showLoading();
     const timer = setTimeout(() => {
       if (status.current === 'ready' || status.current === 'cropping') return;
-      OriginAppService.hiddenLoading();
-      OriginAppService.showToast('上传失败，请更换其他图片并重试');
+      AppOverlay.hiddenLoading();
+      AppOverlay.showToast('上传失败，请更换其他图片并重试');
       NavService.closePage();
     }, startTimeoutMs);
     return () => {
@@ -69,7 +70,7 @@ export function CropImagePage({ path }: CropImagePageProps) {
 
   const onReady = () => {
     status.current = 'ready';
-    OriginAppService.hiddenLoading();
+    AppOverlay.hiddenLoading();
     setReady(true);
   };
 
@@ -81,7 +82,7 @@ export function CropImagePage({ path }: CropImagePageProps) {
     status.current = 'cropping';
     const unitType = new ImageUnit(file.name, new Uint8Array()).mimeType;
     try {
-      const bytes = await OriginAppService.withLoading(() => cutOut(img, cut, unitType));
+      const bytes = await AppOverlay.withLoading(() => cutOut(img, cut, unitType));
       if (mounted.current) NavService.closePage(new ImageUnit(file.name, bytes));
     } catch (e) {
       log.info(`裁剪失败：${String(e)}`);

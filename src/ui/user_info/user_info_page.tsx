@@ -16,13 +16,14 @@ import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import { AccountManager } from '@/services/account/account_manager';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { ScreenConfig } from '@/services/app/screen_config';
 import { PickedPictures } from '@/ui/write/new_book_info/crop/picked_pictures';
 import { compressAvatar, formatImage, ImageUnit } from './image_unit';
 import { TakePhotoSheet } from './take_photo_sheet';
 import { combineList, type Item, ItemType } from './user_info_rows';
 import './user_info_page.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 const albumCodes = new Set(['photo_access_denied', 'photo_access_restricted']);
 const cameraCodes = new Set(['camera_access_denied', 'camera_access_restricted']);
@@ -35,17 +36,17 @@ async function onPicked(file: File): Promise<void> {
     const unit = await NavService.openPage('/crop_image_page', { path: handle });
     if (!(unit instanceof ImageUnit)) return;
     const r = await AccountManager.changeAvatarV2(await compressAvatar(unit));
-    if (r.success) OriginAppService.showToast('操作成功');
-    else if (r.errorMsg !== '') OriginAppService.showToast(r.errorMsg);
+    if (r.success) AppOverlay.showToast('操作成功');
+    else if (r.errorMsg !== '') AppOverlay.showToast(r.errorMsg);
   } finally {
     PickedPictures.release(handle);
   }
 }
 
 async function onAvatarClick(): Promise<void> {
-  if (AccountManager.userInfo.verifyAvatarStatus === 1) return OriginAppService.showToast('新头像审核中');
+  if (AccountManager.userInfo.verifyAvatarStatus === 1) return AppOverlay.showToast('新头像审核中');
   const code = await TakePhotoSheet.show(null, onPicked, { explainVisible: true });
-  if (code === 'multiple_request') return OriginAppService.showToast('内部出错');
+  if (code === 'multiple_request') return AppOverlay.showToast('内部出错');
   const album = code !== undefined && albumCodes.has(code);
   if (album || (code !== undefined && cameraCodes.has(code))) {
     if (await AcccessDeniedAlert.show(null, album)) await KXFoundation.openSetting();
@@ -55,7 +56,7 @@ async function onAvatarClick(): Promise<void> {
 const taps = {
   onAvatarClick: () => void onAvatarClick(),
   onOpenChangeName: () => {
-    if (AccountManager.userInfo.verifyPenNameStatus === 1) return OriginAppService.showToast('新笔名审核中');
+    if (AccountManager.userInfo.verifyPenNameStatus === 1) return AppOverlay.showToast('新笔名审核中');
     void NavService.openPage('/change_name');
   },
   onOpenChangeQQ: () => void NavService.openPage('/change_qq'),

@@ -3,13 +3,13 @@
  * scheme and of outside apps, which a frame cannot follow itself), carried out by the decision.
  */
 
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { isPlatformOrigin } from '@/common/security/platform_origin';
 import { settings } from '@/config/settings';
 import { NavService } from '@/nav/nav_service';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import { isWebAddress } from '@/platform/browser/browser';
 import { outsideApps } from '@/platform/outside_apps/outside_apps';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { globalAppConfig } from '@/services/global/app_config';
 import { navigationDecision, readingAppScheme } from './navigation_decision';
 import { webLog } from './web_log';
@@ -21,7 +21,7 @@ export async function openExternalApp(url: string): Promise<void> {
   if (url === '') return;
   const timeout = new Promise<null>((resolve) => setTimeout(() => resolve(null), 3000));
   const opened = await Promise.race([KXFoundation.openAppStore(url).catch(() => null), timeout]);
-  if (opened !== true) OriginAppService.showToast(openAppFailedText);
+  if (opened !== true) AppOverlay.showToast(openAppFailedText);
 }
 
 /**

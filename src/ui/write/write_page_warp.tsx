@@ -7,7 +7,7 @@ import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { bus } from '@/platform/event_bus/event_bus';
 import { Logger } from '@/platform/log/logger';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { typed } from '@/services/write/models/typed_answer';
 import { BookList } from '@/services/write/models/write_home_models';
 import { writeService } from '@/services/write/write_service';
@@ -20,6 +20,7 @@ import { RefreshBookListEvent } from './write_events';
 import { WriteSpMixin } from './write_sp_mixin';
 import { attachWriteTab } from './write_tab_handle';
 import './write.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 const log = Logger.get('write');
 
@@ -67,7 +68,7 @@ export function WritePageWarp() {
     async onNavBarCreateClick() {
       log.info(`[nav bar][create btn] click ${scope}`);
       if (!(await passPenNameGate())) return;
-      const res = await OriginAppService.withLoading(() => writeService.bookNumCheck());
+      const res = await AppOverlay.withLoading(() => writeService.bookNumCheck());
       // On failure the client has shown the error's title; the create flow just stops.
       if (!res.success) return;
       if (kind === 'story') {
@@ -81,11 +82,11 @@ export function WritePageWarp() {
     async onNavBarDragClick() {
       log.info(`[nav bar][drag btn]  click ${scope}`);
       const res = typed(
-        await OriginAppService.withLoading(() => writeService.bookList(kind === 'story')),
+        await AppOverlay.withLoading(() => writeService.bookList(kind === 'story')),
         BookList.fromJson,
       );
       if (!res.success || !res.data) {
-        OriginAppService.showToast(res.errorMsg);
+        AppOverlay.showToast(res.errorMsg);
         return;
       }
       if ((await BookListBottomSheet.show(undefined, res.data, kind === 'story')) === true) loadInfos();

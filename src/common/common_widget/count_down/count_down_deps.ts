@@ -1,8 +1,8 @@
 import { SMAlertBehavior } from '@/common/alert/sm_alert_behavior';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { rootNavigatorContext } from '@/nav/nav_service';
 import { PublicService } from '@/services/account/user_services';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import type { CountDownDeps, SmsSendAnswer } from './count_down_controller';
 
 /** The platform's SMS request, read as the button needs it. */
@@ -18,7 +18,7 @@ export function appCountDownDeps(): CountDownDeps {
     setInterval: (run, ms) => setInterval(run, ms),
     clearInterval: (id) => clearInterval(id as ReturnType<typeof setInterval>),
     send: sendSmsCode,
-    toast: (text) => OriginAppService.showToast(text),
+    toast: (text) => AppOverlay.showToast(text),
     verify: (onToken) => {
       const entry = new SMAlertBehavior();
       entry.callback = onToken;

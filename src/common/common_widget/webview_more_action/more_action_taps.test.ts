@@ -8,8 +8,10 @@ const toasts: string[] = [];
 const routed: string[] = [];
 const qq: [string, unknown][] = [];
 const wx: string[] = [];
-vi.mock('@/services/app/origin_app_service', () => ({
-  OriginAppService: { showToast: (t: string) => toasts.push(t) },
+vi.mock('@/common/overlay/app_overlay', () => ({
+  AppOverlay: {
+    showToast: (t: string) => toasts.push(t),
+  },
 }));
 vi.mock('@/nav/nav_service', () => ({
   NavService: { openUrlRouter: (u: string) => routed.push(u), openPage: () => undefined },

@@ -4,6 +4,7 @@
  * sheet open with a toast. "refresh" and "custom" go back to the web page through the callback.
  */
 
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { loadImageBlob, ShareService } from '@/common/share/share_service';
 import { compressLimits, FileUtil } from '@/common/utils/file_compress';
 import { hostOf, settings } from '@/config/settings';
@@ -12,7 +13,6 @@ import { KXShare } from '@/packages/kx_share/kx_share';
 import { files } from '@/platform/files/files';
 import type { Notifier } from '@/platform/notifier/notifier';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { textOr } from '@/services/global/json_read';
 import type { MoreActionModel, MoreActionResponse } from './more_action_response';
 import { saveGallery } from './save_gallery';
@@ -81,7 +81,7 @@ function localFile(value: string, ctx: TapContext): string | undefined {
   if (value.startsWith('http')) return value;
   if (!Object.hasOwn(ctx.response.base64Map, value)) return undefined;
   const path = ctx.pictures.get(value);
-  if (path === undefined) OriginAppService.showToast(pictureNotReadyText);
+  if (path === undefined) AppOverlay.showToast(pictureNotReadyText);
   return path;
 }
 
@@ -97,7 +97,7 @@ function webPageOf(m: MoreActionModel, ctx: TapContext) {
 
 async function shareWx(m: MoreActionModel, ctx: TapContext, timeline: boolean): Promise<void> {
   if (!(await ShareService.isWeChatInstalled())) {
-    OriginAppService.showToast(notInstalledText);
+    AppOverlay.showToast(notInstalledText);
     return;
   }
   const image = textOr(m.param.image_url);
@@ -139,7 +139,7 @@ export async function prepareImageFileForQQShare(file: string): Promise<string |
 async function shareQQ(m: MoreActionModel, ctx: TapContext, friend: boolean): Promise<void> {
   void KXAnalyticsMinx.trackWarp('postdetail_more_share_click');
   if (!(await ShareService.isQQInstalled())) {
-    OriginAppService.showToast(notInstalledText);
+    AppOverlay.showToast(notInstalledText);
     return;
   }
   if (m.param.type === 1) {
@@ -168,7 +168,7 @@ function withPictures(m: MoreActionModel, ctx: TapContext, route: string): void 
       else if (Object.hasOwn(ctx.response.base64Map, v)) {
         const path = ctx.pictures.get(v);
         if (path === undefined) {
-          OriginAppService.showToast(pictureNotReadyText);
+          AppOverlay.showToast(pictureNotReadyText);
           return;
         }
         out.push(path);
@@ -180,7 +180,7 @@ function withPictures(m: MoreActionModel, ctx: TapContext, route: string): void 
     if (image !== '' && !image.startsWith('http') && Object.hasOwn(ctx.response.base64Map, image)) {
       const path = ctx.pictures.get(image);
       if (path === undefined) {
-        OriginAppService.showToast(pictureNotReadyText);
+        AppOverlay.showToast(pictureNotReadyText);
         return;
       }
       args.image_url = path;
@@ -208,7 +208,7 @@ export async function onActionClick(m: MoreActionModel, ctx: TapContext): Promis
     case 'copy': {
       void KXAnalyticsMinx.trackWarp('postdetail_more_copylink_click');
       await ctx.copy(textOr(m.param.url) || ctx.pageUrl);
-      OriginAppService.showToast(copiedText);
+      AppOverlay.showToast(copiedText);
       ctx.close();
       return;
     }

@@ -8,8 +8,10 @@ const toasts: string[] = [];
 const alerts: boolean[] = [];
 let alertAnswer = false;
 const settingsOpened: number[] = [];
-vi.mock('@/services/app/origin_app_service', () => ({
-  OriginAppService: { showToast: (t: string) => toasts.push(t) },
+vi.mock('@/common/overlay/app_overlay', () => ({
+  AppOverlay: {
+    showToast: (t: string) => toasts.push(t),
+  },
 }));
 vi.mock('@/common/alert/acccess_denied_alert', () => ({
   AcccessDeniedAlert: {

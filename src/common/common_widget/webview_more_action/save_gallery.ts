@@ -5,13 +5,13 @@
  */
 
 import { AcccessDeniedAlert } from '@/common/alert/acccess_denied_alert';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { loadImageBlob } from '@/common/share/share_service';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import { gallerySaver } from '@/platform/gallery/gallery_saver';
 import { Logger } from '@/platform/log/logger';
 import type { Notifier } from '@/platform/notifier/notifier';
 import { type PermissionStatus, permissions } from '@/platform/permissions/permissions';
-import { OriginAppService } from '@/services/app/origin_app_service';
 
 export const savedText = '保存成功';
 export const saveReasonText = '用于保存分享图片';
@@ -48,8 +48,8 @@ async function saveFile(file: string): Promise<void> {
     return;
   }
   const result = await gallerySaver().save(picture, galleryFileName(file, picture.type));
-  if (result.isSuccess) OriginAppService.showToast(savedText);
-  else if (result.errorMessage != null) OriginAppService.showToast(result.errorMessage);
+  if (result.isSuccess) AppOverlay.showToast(savedText);
+  else if (result.errorMessage != null) AppOverlay.showToast(result.errorMessage);
 }
 
 export interface SaveGalleryDeps {

@@ -9,7 +9,7 @@ import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp, screenScale } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import type { Items } from '@/services/bbs/models/category_model';
 import { Choice } from '@/services/bbs/models/choice';
 import {
@@ -23,6 +23,7 @@ import {
   tapItem,
 } from './category_selection';
 import './category_sheet.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 function ChildPanel({ s, onTap }: { s: CategorySelection; onTap: (next: CategorySelection) => void }) {
   const item = s.selectedItem;
@@ -51,7 +52,7 @@ function CategorySheetView({ choice, categories }: { choice: Choice; categories:
   const [s, setS] = useState(() => preselect(choice, categories));
   const confirm = () => {
     const result = confirmChoice(s);
-    if (typeof result === 'string') OriginAppService.showToast(result);
+    if (typeof result === 'string') AppOverlay.showToast(result);
     else close(result);
   };
   return (

@@ -13,11 +13,12 @@ import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { reportSentryException } from '@/services/app/exception_collect';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { bbsService } from '@/services/bbs/bbs_service';
 import { IdentityModel } from '@/services/bbs/models/identity_model';
 import { defaultIdentityOf } from '@/ui/bbs/reply/reply_sheet_state';
 import './identity_sheet.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 const emptyListReport = 'BBS 发帖身份列表为空';
 
@@ -30,7 +31,7 @@ function PickerView({ list, current }: { list: readonly IdentityModel[]; current
     let live = true;
     void bbsService.identityList().then((r) => {
       if (!live) return;
-      if (!r.success || !r.data) return OriginAppService.showToast(r.errorMsg);
+      if (!r.success || !r.data) return AppOverlay.showToast(r.errorMsg);
       setShown(r.data.list);
       const chosen = defaultIdentityOf(r.data.list);
       if (chosen) setChoice(chosen);

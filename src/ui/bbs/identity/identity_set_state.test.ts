@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { bbsService } from '@/services/bbs/bbs_service';
 import { IdentityModel, IdentityModels, NameReviewStatus } from '@/services/bbs/models/identity_model';
 import { IdentitySetState, normalisePicked } from './identity_set_state';
@@ -15,7 +15,7 @@ describe('the identity settings', () => {
   const toasts: string[] = [];
   beforeEach(() => {
     toasts.length = 0;
-    vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+    vi.spyOn(AppOverlay, 'showToast').mockImplementation((t: string) => void toasts.push(t));
   });
   afterEach(() => vi.restoreAllMocks());
 

@@ -5,10 +5,10 @@
  */
 
 import { AcccessDeniedAlert } from '@/common/alert/acccess_denied_alert';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import { Notifier } from '@/platform/notifier/notifier';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { bbsService } from '@/services/bbs/bbs_service';
 import { type IdentityModel, IdentityModels } from '@/services/bbs/models/identity_model';
 import { uploadService } from '@/services/upload/upload_service';
@@ -69,23 +69,21 @@ export class IdentitySetState {
 
   async setDefault(identity: IdentityModel): Promise<void> {
     const r = await bbsService.setIdentityDefault(String(identity.tempId));
-    if (!r.success || !r.data) return OriginAppService.showToast(r.errorMsg);
+    if (!r.success || !r.data) return AppOverlay.showToast(r.errorMsg);
     this.take(r.data);
-    OriginAppService.showToast(identitySetTexts.setDone);
+    AppOverlay.showToast(identitySetTexts.setDone);
   }
 
   async changeName(identity: IdentityModel): Promise<void> {
-    if (identity.nicknameReviewStatus.isPending)
-      return OriginAppService.showToast(identitySetTexts.nameReviewing);
+    if (identity.nicknameReviewStatus.isPending) return AppOverlay.showToast(identitySetTexts.nameReviewing);
     const answer = await NavService.openPage('/change_name', { nick_name: identity.name });
     if (answer instanceof IdentityModels) this.take(answer);
   }
 
   async changeAvatar(identity: IdentityModel): Promise<void> {
-    if (identity.avatarReviewStatus.isPending)
-      return OriginAppService.showToast(identitySetTexts.avatarReviewing);
+    if (identity.avatarReviewStatus.isPending) return AppOverlay.showToast(identitySetTexts.avatarReviewing);
     const code = await TakePhotoSheet.show(null, (file) => this.onPicked(file), { explainVisible: true });
-    if (code === 'multiple_request') return OriginAppService.showToast(identitySetTexts.tooOften);
+    if (code === 'multiple_request') return AppOverlay.showToast(identitySetTexts.tooOften);
     const album = code !== undefined && albumCodes.has(code);
     if (album || (code !== undefined && cameraCodes.has(code))) {
       if (await AcccessDeniedAlert.show(null, album)) await KXFoundation.openSetting();
@@ -94,24 +92,23 @@ export class IdentitySetState {
 
   /** The picked picture cropped, uploaded and handed to the review. */
   async onPicked(picked: File): Promise<void> {
-    if (picked.size === 0 && picked.name === '')
-      return OriginAppService.showToast(identitySetTexts.noPicture);
+    if (picked.size === 0 && picked.name === '') return AppOverlay.showToast(identitySetTexts.noPicture);
     const file = await normalisePicked(picked);
     const handle = PickedPictures.keep(file);
     try {
       const unit = await NavService.openPage('/crop_image_page', { path: handle });
       if (unit === undefined || unit === null) return;
-      if (!(unit instanceof ImageUnit)) return OriginAppService.showToast(identitySetTexts.internal);
+      if (!(unit instanceof ImageUnit)) return AppOverlay.showToast(identitySetTexts.internal);
       const name = file.name.split('/').pop() ?? file.name;
       const upload = await uploadService.fileUpload(
         new Blob([unit.bytes as BlobPart], { type: unit.mimeType }),
         name,
       );
-      if (!upload.success || !upload.data) return OriginAppService.showToast(upload.errorMsg);
+      if (!upload.success || !upload.data) return AppOverlay.showToast(upload.errorMsg);
       const r = await bbsService.changeIdentityAvatar(upload.data.attachmentId);
-      if (!r.success || !r.data) return OriginAppService.showToast(r.errorMsg);
+      if (!r.success || !r.data) return AppOverlay.showToast(r.errorMsg);
       this.take(r.data);
-      OriginAppService.showToast(identitySetTexts.submitted);
+      AppOverlay.showToast(identitySetTexts.submitted);
     } finally {
       PickedPictures.release(handle);
     }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { SpecialTextController } from '@/common/special_text/emoji';
 import { ClientResponse } from '@/packages/kx_network/client_response';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { bbsService } from '@/services/bbs/bbs_service';
 import { ReplyMessageResponse } from '@/services/bbs/models/bbs_answers';
 import { IdentityModel } from '@/services/bbs/models/identity_model';
@@ -39,9 +39,9 @@ describe('the reply page', () => {
   beforeEach(() => {
     toasts.length = 0;
     bbsService.replyDraft = null;
-    vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void toasts.push(t));
-    vi.spyOn(OriginAppService, 'showLoading').mockImplementation(() => undefined);
-    vi.spyOn(OriginAppService, 'showLevelToast').mockImplementation(() => undefined);
+    vi.spyOn(AppOverlay, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+    vi.spyOn(AppOverlay, 'showLoading').mockImplementation(() => undefined);
+    vi.spyOn(AppOverlay, 'showLevelToast').mockImplementation(() => undefined);
     vi.spyOn(bbsService, 'searchMentionUsers').mockResolvedValue(
       new ClientResponse<MentionSearchResponseData>(null, null, 0, 'off'),
     );

@@ -3,8 +3,8 @@
  * pictures, the checks and the send, and the reply draft it leaves when it is left unsent.
  */
 
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import type { SpecialTextController } from '@/common/special_text/emoji';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { bbsService } from '@/services/bbs/bbs_service';
 import type { IdentityModel } from '@/services/bbs/models/identity_model';
 import { InputModel } from '@/services/bbs/models/input_model';
@@ -74,7 +74,7 @@ export class InputPageCubit extends ForumComposerCubit<InputPageState> {
   /** What a tap on the dimmed send button says. */
   disabledTap(): void {
     const length = replyLength(this.controller.text);
-    OriginAppService.showToast(length === 0 ? '内容不能为空' : replyLengthToast(this.maxLength));
+    AppOverlay.showToast(length === 0 ? '内容不能为空' : replyLengthToast(this.maxLength));
   }
 
   /** Sends the reply; answers its "detail" when it went out. */
@@ -83,7 +83,7 @@ export class InputPageCubit extends ForumComposerCubit<InputPageState> {
     const refusal =
       replyRefusal(this.controller.text, this.mention.mentionCount, this.maxLength) ?? pictureRefusal(pics);
     if (refusal) {
-      OriginAppService.showToast(refusal);
+      AppOverlay.showToast(refusal);
       return null;
     }
     const detail = await submitReply({

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { copyWith } from '@/common/bloc/copy_with';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { ClientResponse } from '@/packages/kx_network/client_response';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { bbsService } from '@/services/bbs/bbs_service';
 import { BBSTopList } from '@/services/bbs/models/bbs_top_list';
 import { CountFormat } from '@/services/bbs/models/count_format';
@@ -73,7 +73,7 @@ describe('BbsPageBloc', () => {
     answering([page([1, 2, 3], '')]);
     const del = vi.spyOn(bbsService, 'requestDelBBS').mockResolvedValue(new ClientResponse({}, null, 200));
     const toasts: string[] = [];
-    vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+    vi.spyOn(AppOverlay, 'showToast').mockImplementation((t: string) => void toasts.push(t));
     const b = new BbsPageBloc('');
     await settle(b);
     await b.add(new BBSDelEvent('1002', true));

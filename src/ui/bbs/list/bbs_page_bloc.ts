@@ -7,7 +7,7 @@
 
 import { Bloc, type BlocEvent } from '@/common/bloc/bloc';
 import { changeWhere } from '@/common/bloc/copy_with';
-import { OriginAppService } from '@/services/app/origin_app_service';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { bbsService } from '@/services/bbs/bbs_service';
 import type { BBSTopListItem } from '@/services/bbs/models/bbs_top_list';
 import type { TopicModel } from '@/services/bbs/models/topic_list_model';
@@ -106,10 +106,10 @@ export class BbsPageBloc extends Bloc<Event, BbsPageState> {
     if (!e.local) {
       const r = await bbsService.requestDelBBS(e.postId);
       if (!r.success) {
-        OriginAppService.showToast(r.errorMsg);
+        AppOverlay.showToast(r.errorMsg);
         return;
       }
-      OriginAppService.showToast(bbsPageTexts.deleted);
+      AppOverlay.showToast(bbsPageTexts.deleted);
     }
     this.list = this.list.filter((t) => String(t.postId) !== e.postId);
     emit(this.normal());

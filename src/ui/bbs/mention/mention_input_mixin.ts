@@ -3,10 +3,11 @@
  * and closing the candidate panel, putting the chosen user in, and the submission HTML. Each
  * host (reply page, thread composer, reply sheet) keeps one of these beside its controller.
  */
+
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import type { SpecialTextController } from '@/common/special_text/emoji';
 import { Broadcast } from '@/platform/notifier/broadcast';
 import { Notifier } from '@/platform/notifier/notifier';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { mentionPageSize } from '@/services/bbs/bbs_requests';
 import { bbsService } from '@/services/bbs/bbs_service';
 import type { MentionUser } from '@/services/bbs/models/mention_models';
@@ -92,7 +93,7 @@ export class MentionInputMixin {
     return this.mentionCount >= maxMentions;
   }
   onMentionLimitReached(): void {
-    (this.host.toast ?? OriginAppService.showToast)(mentionLimitToast);
+    (this.host.toast ?? AppOverlay.showToast)(mentionLimitToast);
   }
 
   _onTextChanged(): void {

@@ -4,9 +4,9 @@
  * A change after the page closed is dropped, as every emit of the base promises.
  */
 import { Cubit } from '@/common/bloc/bloc';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import type { SpecialTextController } from '@/common/special_text/emoji';
 import { Notifier } from '@/platform/notifier/notifier';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { bbsService } from '@/services/bbs/bbs_service';
 import type { IdentityModel } from '@/services/bbs/models/identity_model';
 import type { MentionUser } from '@/services/bbs/models/mention_models';
@@ -75,7 +75,7 @@ export abstract class ForumComposerCubit<S extends ForumComposerState> extends C
     const r = await bbsService.identityList();
     if (this.isClosed) return false;
     if (!r.success || !r.data) {
-      OriginAppService.showToast(r.errorMsg);
+      AppOverlay.showToast(r.errorMsg);
       return false;
     }
     const list = r.data.list;

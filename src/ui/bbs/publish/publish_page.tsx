@@ -14,7 +14,7 @@ import { csp } from '@/common/utils/screen_scale';
 import { getRealLength } from '@/common/utils/word_count';
 import { NavService } from '@/nav/nav_service';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import type { BBSComponentsItem } from '@/services/bbs/models/bbs_column_item';
 import { BBSColumnListSheet } from '@/ui/bbs/category/bbs_column_list_sheet';
 import { CategoryBottomSheet } from '@/ui/bbs/category/category_bottom_sheet';
@@ -36,6 +36,7 @@ import { PublishPictures } from './views/publish_pictures';
 import { CategoryRow, ComponentsRow, IdentityRow } from './views/publish_rows';
 import { TopicRow } from './views/topic_row';
 import './publish_page.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 const mentionPanelHeight = 135;
 
@@ -68,7 +69,7 @@ function PublishNavBar({ title, s }: { title: string; s: PublishPageCubit | null
     <ComposerNavBar
       title={title}
       enabled={titleText !== ''}
-      onRefused={() => getRealLength(titleText) === 0 && OriginAppService.showToast(publishTexts.empty)}
+      onRefused={() => getRealLength(titleText) === 0 && AppOverlay.showToast(publishTexts.empty)}
       submit={s && (() => s.onSubmit())}
       onSent={leave}
     />

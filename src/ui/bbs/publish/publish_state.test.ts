@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { SpecialTextController } from '@/common/special_text/emoji';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { bbsService } from '@/services/bbs/bbs_service';
 import { InputMessageResponse } from '@/services/bbs/models/bbs_answers';
 import { Choice } from '@/services/bbs/models/choice';
@@ -30,9 +30,9 @@ describe('the thread composer’s drafts', () => {
     toasts.length = 0;
     bbsService.threadDraft = null;
     bbsService.feedbackDraft = null;
-    vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void toasts.push(t));
-    vi.spyOn(OriginAppService, 'showLoading').mockImplementation(() => undefined);
-    vi.spyOn(OriginAppService, 'showLevelToast').mockImplementation(() => undefined);
+    vi.spyOn(AppOverlay, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+    vi.spyOn(AppOverlay, 'showLoading').mockImplementation(() => undefined);
+    vi.spyOn(AppOverlay, 'showLevelToast').mockImplementation(() => undefined);
     vi.spyOn(bbsService, 'searchMentionUsers').mockResolvedValue(off());
     vi.spyOn(bbsService, 'identityList').mockResolvedValue(off());
     vi.spyOn(bbsService, 'tabs').mockResolvedValue(off());

@@ -5,11 +5,11 @@
  * keeps no draft.
  */
 
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import type { SpecialTextController } from '@/common/special_text/emoji';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
 import { reportSentryException } from '@/services/app/exception_collect';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { bsLogger } from '@/services/bbs/bbs_logger';
 import { bbsService } from '@/services/bbs/bbs_service';
 import { BBSColumnItem, type BBSComponentsItem } from '@/services/bbs/models/bbs_column_item';
@@ -148,7 +148,7 @@ export class PublishPageCubit extends ForumComposerCubit<PublishPageState> {
       ]);
     } catch (e) {
       bsLogger.info(`[BBS][publish page][loadRequestWarp][error] ${String(e)}`);
-      OriginAppService.showToast(publishTexts.loadFailed);
+      AppOverlay.showToast(publishTexts.loadFailed);
     }
   }
 
@@ -165,7 +165,7 @@ export class PublishPageCubit extends ForumComposerCubit<PublishPageState> {
     const r = await bbsService.tabs();
     if (this.isClosed) return;
     if (r.success && r.data) this.change({ categories: r.data.list });
-    else OriginAppService.showToast(r.errorMsg);
+    else AppOverlay.showToast(r.errorMsg);
   }
 
   private async loadTopicRequest(): Promise<void> {
@@ -224,10 +224,10 @@ export class PublishPageCubit extends ForumComposerCubit<PublishPageState> {
       pics,
     });
     if (refusal) {
-      OriginAppService.showToast(refusal);
+      AppOverlay.showToast(refusal);
       return null;
     }
-    const r = await OriginAppService.withLoading(() =>
+    const r = await AppOverlay.withLoading(() =>
       bbsService.inputMessage({
         userType: String(id.userType),
         isAnonymous: String(id.isAnonymous),
@@ -246,8 +246,8 @@ export class PublishPageCubit extends ForumComposerCubit<PublishPageState> {
       );
     if (r.success && r.data) {
       const score = r.data.authorLevelScore;
-      if (score === 0) OriginAppService.showToast(publishTexts.posted);
-      else OriginAppService.showLevelToast(score);
+      if (score === 0) AppOverlay.showToast(publishTexts.posted);
+      else AppOverlay.showLevelToast(score);
       // A post clears only its own draft: a feedback sent keeps the unsent thread.
       if (this.feedBack) bbsService.feedbackDraft = null;
       else bbsService.threadDraft = null;
@@ -259,7 +259,7 @@ export class PublishPageCubit extends ForumComposerCubit<PublishPageState> {
     if (this.isClosed) return null;
     if (!showForumWordAlert(r.error, publishTexts.fixWords)) {
       bsLogger.info(`error ${r.error?.title ?? ''}`);
-      if (r.errorMsg !== '') OriginAppService.showToast(r.errorMsg);
+      if (r.errorMsg !== '') AppOverlay.showToast(r.errorMsg);
     }
     return null;
   }

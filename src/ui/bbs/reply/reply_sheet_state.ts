@@ -3,9 +3,9 @@
  * mentions over its text, the send and what it leaves as the reply draft when it closes.
  */
 
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import type { SpecialTextController } from '@/common/special_text/emoji';
 import { Notifier } from '@/platform/notifier/notifier';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { bbsService } from '@/services/bbs/bbs_service';
 import type { IdentityModel } from '@/services/bbs/models/identity_model';
 import { InputModel } from '@/services/bbs/models/input_model';
@@ -80,7 +80,7 @@ export class ReplySheetState {
   async loadRequest(): Promise<void> {
     const r = await bbsService.identityList();
     if (!r.success || !r.data) {
-      OriginAppService.showToast(r.errorMsg);
+      AppOverlay.showToast(r.errorMsg);
       return;
     }
     this.identities = r.data.list;
@@ -106,7 +106,7 @@ export class ReplySheetState {
   async onSubmitClick(): Promise<string | null> {
     const refusal = replyRefusal(this.controller.text, this.mention.mentionCount, this.maxLength);
     if (refusal) {
-      OriginAppService.showToast(refusal);
+      AppOverlay.showToast(refusal);
       return null;
     }
     const detail = await submitReply({

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { bbsService } from '@/services/bbs/bbs_service';
 import { IdentityModel } from '@/services/bbs/models/identity_model';
 import { submitReply } from './reply_submit';
@@ -24,11 +24,11 @@ const cases: Case[] = [
 
 describe('submitReply on a failure', () => {
   it.each(cases)('shows %s', async (_name, status, statusText, errors, shown) => {
-    vi.spyOn(OriginAppService, 'showLoading').mockImplementation(() => undefined);
-    vi.spyOn(OriginAppService, 'hiddenLoading').mockImplementation(() => undefined);
+    vi.spyOn(AppOverlay, 'showLoading').mockImplementation(() => undefined);
+    vi.spyOn(AppOverlay, 'hiddenLoading').mockImplementation(() => undefined);
     const toasts: string[] = [];
     // An empty text is dropped by the toast host, so only non-empty texts reach the author.
-    vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => {
+    vi.spyOn(AppOverlay, 'showToast').mockImplementation((t: string) => {
       if (t !== '') toasts.push(t);
     });
     const answer = new ClientResponse(null, new ClientError(errors), status, statusText);

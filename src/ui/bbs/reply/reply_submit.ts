@@ -3,7 +3,8 @@
  * request, the toast or growth toast on success (the reply draft cleared), the sensitive-words
  * alert for "40002001" and the server's title for any other failure.
  */
-import { OriginAppService } from '@/services/app/origin_app_service';
+
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { bsLogger } from '@/services/bbs/bbs_logger';
 import { bbsService } from '@/services/bbs/bbs_service';
 import type { IdentityModel } from '@/services/bbs/models/identity_model';
@@ -21,7 +22,7 @@ export interface ReplySend {
 /** Answers the reply's "detail" once it went out, else null. */
 export async function submitReply(a: ReplySend): Promise<string | null> {
   const id = a.identity;
-  const r = await OriginAppService.withLoading(() =>
+  const r = await AppOverlay.withLoading(() =>
     bbsService.replyMessage({
       userType: String(id.userType),
       isAnonymous: String(id.isAnonymous),
@@ -35,8 +36,8 @@ export async function submitReply(a: ReplySend): Promise<string | null> {
   if (!a.isMounted()) return null;
   if (r.success && r.data) {
     const score = r.data.authorLevelScore;
-    if (score === 0) OriginAppService.showToast('发表成功');
-    else OriginAppService.showLevelToast(score);
+    if (score === 0) AppOverlay.showToast('发表成功');
+    else AppOverlay.showLevelToast(score);
     bbsService.replyDraft = null;
     return r.data.detail;
   }
@@ -44,7 +45,7 @@ export async function submitReply(a: ReplySend): Promise<string | null> {
     // Only the server's own title is shown: a gateway's status text (a 504 "连接超时") is not.
     const title = r.error?.title ?? '';
     bsLogger.info(`error ${title}`);
-    OriginAppService.showToast(title);
+    AppOverlay.showToast(title);
   }
   return null;
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { copyWith } from '@/common/bloc/copy_with';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { ClientResponse } from '@/packages/kx_network/client_response';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { bbsService } from '@/services/bbs/bbs_service';
 import { threadJson } from '@/services/bbs/models/fixtures/thread_fixture';
 import { TopicListModel, type TopicModel } from '@/services/bbs/models/topic_list_model';
@@ -48,7 +48,7 @@ describe('BBSSearchCubit', () => {
 
   it('a failed search keeps the hits on screen and says why; none yet shows the empty view', async () => {
     const toasts: string[] = [];
-    vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+    vi.spyOn(AppOverlay, 'showToast').mockImplementation((t: string) => void toasts.push(t));
     const answers = [failed(), hits([3], 'n'), failed()];
     vi.spyOn(bbsService, 'searchBBS').mockImplementation(async () => answers.shift() ?? failed());
     const c = new BBSSearchCubit();
@@ -65,7 +65,7 @@ describe('BBSSearchCubit', () => {
   it('deleting the last hit leaves an empty list, not the nothing-found view', async () => {
     vi.spyOn(bbsService, 'searchBBS').mockResolvedValue(hits([9]));
     vi.spyOn(bbsService, 'requestDelBBS').mockResolvedValue(new ClientResponse({}, null, 200));
-    vi.spyOn(OriginAppService, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(AppOverlay, 'showToast').mockImplementation(() => undefined);
     const c = new BBSSearchCubit();
     await c.search('x');
     const t = (c.state as BBSSearchSuccess).list[0];

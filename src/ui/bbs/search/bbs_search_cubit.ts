@@ -7,8 +7,8 @@
 
 import { Cubit } from '@/common/bloc/bloc';
 import { changeWhere } from '@/common/bloc/copy_with';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { LatestOnly, type LatestTicket } from '@/common/utils/latest_only';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { bbsService } from '@/services/bbs/bbs_service';
 import type { BBSSearchRecommendModel } from '@/services/bbs/models/bbs_search_models';
 import type { TopicModel } from '@/services/bbs/models/topic_list_model';
@@ -87,7 +87,7 @@ export class BBSSearchCubit extends Cubit<BBSSearchState> {
       this.nextId = r.data.nextId;
     } else {
       failed = true;
-      OriginAppService.showToast(r.errorMsg);
+      AppOverlay.showToast(r.errorMsg);
     }
     this.emitResults();
     return failed ? 'failed' : 'applied';
@@ -106,10 +106,10 @@ export class BBSSearchCubit extends Cubit<BBSSearchState> {
     if (!alreadyDeleted) {
       const r = await bbsService.requestDelBBS(String(t.postId));
       if (!r.success) {
-        OriginAppService.showToast(r.errorMsg);
+        AppOverlay.showToast(r.errorMsg);
         return;
       }
-      OriginAppService.showToast(searchTexts.deleted);
+      AppOverlay.showToast(searchTexts.deleted);
     }
     this.list = this.list.filter((x) => x.postId !== t.postId);
     this.emit(new BBSSearchSuccess(this.list, this.nextId, this.list.length));

@@ -16,7 +16,7 @@ import { BaseScaffold } from '@/common/common_widget/base_scaffold';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import type { BBSSearchRecommendModel } from '@/services/bbs/models/bbs_search_models';
 import type { TopicModel } from '@/services/bbs/models/topic_list_model';
 import { BbsCell } from '../cell/bbs_cell';
@@ -31,6 +31,7 @@ import {
   searchTexts,
 } from './bbs_search_cubit';
 import './bbs_search_page.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 function Suggestions({
   list,
@@ -72,13 +73,13 @@ export function BBSearchPage() {
 
   const onSearchClick = async () => {
     if (text === '') {
-      OriginAppService.showToast(searchTexts.emptyKeyword);
+      AppOverlay.showToast(searchTexts.emptyKeyword);
       return;
     }
     field.current?.blur();
     // A new search starts at its first result.
     results.current?.jumpToTop();
-    await OriginAppService.withLoading(() => cubit.search(text));
+    await AppOverlay.withLoading(() => cubit.search(text));
     void KXAnalyticsMinx.trackV3('exchange-search_search_button_click', {
       params: { authorlevel: level, phrase: text },
     });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { bbsService } from '@/services/bbs/bbs_service';
 import { CategoryListModel } from '@/services/bbs/models/category_model';
 import { BbsTabBloc, BbsTabNormalState, FailedState, LoadEvent, LockedState } from './bbs_tab_bloc';
@@ -36,7 +36,7 @@ describe('BbsTabBloc', () => {
   it.each(cases)('%s', async (_w, answers, state, toasts) => {
     vi.spyOn(bbsService, 'categoryList').mockImplementation(async () => answers.shift() ?? categories(0));
     const shown: string[] = [];
-    vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void shown.push(t));
+    vi.spyOn(AppOverlay, 'showToast').mockImplementation((t: string) => void shown.push(t));
     const b = new BbsTabBloc();
     await b.add(new LoadEvent());
     if (answers.length > 0) await b.add(new LoadEvent());

@@ -3,7 +3,7 @@
  * platform's title; another failure shows the error view, or only a toast when categories show.
  */
 import { Bloc } from '@/common/bloc/bloc';
-import { OriginAppService } from '@/services/app/origin_app_service';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { bbsService } from '@/services/bbs/bbs_service';
 import type { CategoryModel } from '@/services/bbs/models/category_model';
 import { LoadEvent } from '@/ui/comment/bloc/list_events';
@@ -34,7 +34,7 @@ export class BbsTabBloc extends Bloc<LoadEvent, BbsTabState> {
       } else if (r.error?.code === forumLockedCode) {
         emit(new LockedState(r.error.title ?? ''));
       } else if (this.list.length > 0) {
-        OriginAppService.showToast(r.errorMsg);
+        AppOverlay.showToast(r.errorMsg);
       } else {
         emit(new FailedState());
       }

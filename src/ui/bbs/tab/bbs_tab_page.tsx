@@ -21,7 +21,7 @@ import { NavService } from '@/nav/nav_service';
 import { bus } from '@/platform/event_bus/event_bus';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { bbsService } from '@/services/bbs/bbs_service';
 import { BBSConfigModel } from '@/services/bbs/models/bbs_config_model';
 import { TabBarTopEvent, TabBusinessType } from '@/services/tab/tab_events';
@@ -39,6 +39,7 @@ import { CategoryTabs } from './category_tabs';
 import { DoubleTapRule } from './double_tap';
 import { publishTexts, replayEnable, replayToastStr } from './publish_gate';
 import './bbs_tab_page.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 function useForumSettings(): React.RefObject<BBSConfigModel> {
   const config = useRef(BBSConfigModel.defaults);
@@ -160,10 +161,10 @@ export function BbsTabPage() {
     const c = config.current;
     if (!replayEnable(c)) {
       const text = replayToastStr(c);
-      if (text !== '') OriginAppService.showToast(text);
+      if (text !== '') AppOverlay.showToast(text);
       return;
     }
-    if (c.user.creditPoints.warning) OriginAppService.showToast(publishTexts.warning);
+    if (c.user.creditPoints.warning) AppOverlay.showToast(publishTexts.warning);
     void CheckSuitable.checkSuitable(() => void NavService.openPage('/bbs/publish_page'), forumGate);
   };
 

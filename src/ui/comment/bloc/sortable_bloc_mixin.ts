@@ -13,9 +13,9 @@
  */
 import { Cubit } from '@/common/bloc/bloc';
 import { changeWhere, copyWith } from '@/common/bloc/copy_with';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { LatestOnly } from '@/common/utils/latest_only';
 import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { MuteEvent } from '@/services/comment/comment_events';
 import type { CommentABS } from '@/services/comment/comment_model';
 import { CommentSortType, CommentSortTypes } from '@/services/comment/comment_type';
@@ -172,7 +172,7 @@ export abstract class SortableBlocMixin<T extends CommentABS> extends Cubit<Base
   /** Any number above 2 means recommend, as the sort controls send 3 for it. */
   private switchIndex(index: number): void {
     this.sortType = CommentSortTypes.ofNumber(index);
-    if (this.list.length === 0) void OriginAppService.withLoading(() => this.add(new LoadEvent()));
+    if (this.list.length === 0) void AppOverlay.withLoading(() => this.add(new LoadEvent()));
     this.emit(this.currentState);
   }
 

@@ -17,11 +17,12 @@ import { LatestOnly } from '@/common/utils/latest_only';
 import { csp, screenScale } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { intText } from '@/packages/kx_network/long_int';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { type ChapterAreaListModel, ChapterListModel } from '@/services/comment/comment_list_models';
 import { commentService } from '@/services/comment/comment_service';
 import { countText, FilterType, filterTypes, gridColumns } from './filter_type';
 import './chapter_picker_sheet.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 export { FilterType };
 
@@ -58,7 +59,7 @@ export function ChapterPickerSheet({ bookId, filterType }: ChapterPickerSheetPro
       setChapters(null);
       const res = await row.chapters(bookId, area.areaId);
       if (!live.current || !latest.current.isCurrent(ticket)) return;
-      if (!res.success && res.errorMsg !== '') OriginAppService.showToast(res.errorMsg);
+      if (!res.success && res.errorMsg !== '') AppOverlay.showToast(res.errorMsg);
       setChapters(res.success && res.data ? res.data.chapterList : []);
       list.current?.scrollTo?.({ top: 0 });
     },

@@ -3,12 +3,12 @@
  * arguments by page type, the answer's toast or refusal, and the page's analytics.
  */
 
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { forbiddenWordsOfError } from '@/common/utils/forbidden_words';
 import { NavService } from '@/nav/nav_service';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { Logger } from '@/platform/log/logger';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { commentClientSource } from '@/services/comment/comment_client_source';
 import type { LikeResponse } from '@/services/comment/comment_list_models';
 import type { CommentModel } from '@/services/comment/comment_model';
@@ -90,7 +90,7 @@ export function checkResp(res: ClientResponse<LikeResponse>, redraw: () => void)
   const title = res.error?.title ?? '';
   log.info(`error ${title}`);
   // Sent with the client's toast off, so this is the only message.
-  if (title !== '') OriginAppService.showToast(title);
+  if (title !== '') AppOverlay.showToast(title);
 }
 
 /** Sends the reply; true once it went through (the sheet is closed then). */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBloc } from '@/common/bloc/use_bloc';
-import { OriginAppService } from '@/services/app/origin_app_service';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { CommentDetailInfoResponse, LikeResponse, Reference } from '@/services/comment/comment_list_models';
 import { commentService } from '@/services/comment/comment_service';
 import { PageType } from '@/services/comment/comment_type';
@@ -135,7 +135,7 @@ describe('quote composition', () => {
 
 describe('reply cell', () => {
   it('under review: "审核中", no reply or like, a tap only toasts', async () => {
-    const toast = vi.spyOn(OriginAppService, 'showToast').mockImplementation(() => {});
+    const toast = vi.spyOn(AppOverlay, 'showToast').mockImplementation(() => {});
     const { onReply } = await renderReply({ review_status: '0' });
     expect(screen.getByTestId('reply-status').textContent).toBe('审核中');
     expect(screen.queryByTestId('like-button')).toBeNull();
@@ -181,7 +181,7 @@ describe('reply cell', () => {
       success: true,
       data: new LikeResponse(2),
     } as LikeRes);
-    const level = vi.spyOn(OriginAppService, 'showLevelToastV2').mockImplementation(() => {});
+    const level = vi.spyOn(AppOverlay, 'showLevelToastV2').mockImplementation(() => {});
     await renderReply({}, PageType.evaluate);
     await act(async () => {
       fireEvent.click(screen.getByTestId('like-button'));
@@ -211,7 +211,7 @@ describe('reply sheet', () => {
   });
 
   it('an own reply without text toasts instead of an empty sheet', () => {
-    const toast = vi.spyOn(OriginAppService, 'showToast').mockImplementation(() => {});
+    const toast = vi.spyOn(AppOverlay, 'showToast').mockImplementation(() => {});
     const sheet = vi.spyOn(CommentMoreSheet, 'show').mockResolvedValue(undefined);
     onReplyMore(ctx({ role: '1', content: '' }));
     expect(toast).toHaveBeenCalledWith('暂无可用操作功能');

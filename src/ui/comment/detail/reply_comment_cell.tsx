@@ -6,7 +6,7 @@
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { serverText } from '@/common/special_text/kx_special_text';
 import { csp } from '@/common/utils/screen_scale';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import type { Reply_list } from '@/services/comment/comment_list_models';
 import type { PageType } from '@/services/comment/comment_type';
 import { CellCard, CellMoreButton, CellReplyButton } from '@/ui/comment/widget/cell/cell_buttons';
@@ -18,6 +18,7 @@ import { replyLevel, replyVipType, underReview } from './reply_codes';
 import { onReplyLike, onReplyMore, type ReplyContext } from './reply_moderation';
 import { ReplyQuote } from './reply_quote';
 import '@/ui/comment/widget/cell/comment_cell.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 export interface ReplyCommentCellProps {
   reply: Reply_list;
@@ -44,7 +45,7 @@ export function ReplyCommentCell(p: ReplyCommentCellProps) {
     change: (change) => p.onChange(r.commentId, change),
   };
   const onReplyClick = () => {
-    if (underReview(r)) OriginAppService.showToast('评论审核中');
+    if (underReview(r)) AppOverlay.showToast('评论审核中');
     else p.onReply(r.commentId);
   };
   return (

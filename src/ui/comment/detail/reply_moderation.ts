@@ -5,11 +5,11 @@
  */
 
 import { copyWith } from '@/common/bloc/copy_with';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import { bus } from '@/platform/event_bus/event_bus';
 import { Logger } from '@/platform/log/logger';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { commentClientSource } from '@/services/comment/comment_client_source';
 import { DeleteEvent } from '@/services/comment/comment_events';
 import type { Reply_list } from '@/services/comment/comment_list_models';
@@ -58,7 +58,7 @@ async function sendLike(c: ReplyContext, isLike: boolean): Promise<boolean> {
     });
   }
   const score = res.data.authorLevelScore;
-  if (score !== 0) OriginAppService.showLevelToastV2(`操作成功，成长值+${score}`);
+  if (score !== 0) AppOverlay.showLevelToastV2(`操作成功，成长值+${score}`);
   return true;
 }
 
@@ -108,7 +108,7 @@ async function deleteReadersReply(c: ReplyContext): Promise<void> {
   });
   if (ok !== true) return;
   c.refresh();
-  OriginAppService.showToast('操作成功');
+  AppOverlay.showToast('操作成功');
   bus.fire(new DeleteEvent(c.reply.commentId));
 }
 
@@ -149,7 +149,7 @@ export function replySheetEntries(c: ReplyContext): SheetEntry[] {
 export function onReplyMore(c: ReplyContext): void {
   const entries = replySheetEntries(c);
   if (entries.length === 0) {
-    OriginAppService.showToast('暂无可用操作功能');
+    AppOverlay.showToast('暂无可用操作功能');
     return;
   }
   void CommentMoreSheet.show(entries);

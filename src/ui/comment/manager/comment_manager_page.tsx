@@ -15,7 +15,7 @@ import { useRouteAware } from '@/nav/route_context';
 import { preferences } from '@/platform/preferences/preferences';
 import { colorToCss } from '@/platform/text/hex_color';
 import { StringExtension } from '@/platform/text/string_extension';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import type { CommentBookDetail } from '@/services/comment/comment_book_detail';
 import { commentService } from '@/services/comment/comment_service';
 import type { CommentTabConfig, CommentType } from '@/services/comment/comment_type';
@@ -31,6 +31,7 @@ import { initialTabIndex, marksOf, redMarkText, unreadReportOf } from './comment
 import { commentManagerTrack as track } from './comment_manager_track';
 import { commentTabPages } from './comment_tab_pages';
 import './comment_manager.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 const defaultEmptyTitle = '作品签约且上架Dovrin免费小说App后才能开启评论管理功能';
 
@@ -50,7 +51,7 @@ export function CommentManagerPage({
     () =>
       new CommentManagerBloc(routeBookId, {
         bookDetail: (id) => commentService.bookDetail(id),
-        toast: (t) => OriginAppService.showToast(t),
+        toast: (t) => AppOverlay.showToast(t),
       }),
   );
   const state = useBloc(bloc);

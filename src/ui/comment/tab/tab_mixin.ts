@@ -5,8 +5,8 @@
  */
 import { useEffect, useRef } from 'react';
 import { useBloc } from '@/common/bloc/use_bloc';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { bus } from '@/platform/event_bus/event_bus';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { DeleteEvent, MuteEvent } from '@/services/comment/comment_events';
 import type { CommentSortType } from '@/services/comment/comment_type';
 import type { TabBloc, TabItem, TabState } from './tab_bloc';
@@ -45,17 +45,17 @@ export function useTabMixin<T extends TabItem, R>(
   }, [bloc, bookId, firstTag]);
   useEffect(() => {
     if (state.status === 'initial') return;
-    if (state.status === 'error' && state.message) OriginAppService.showToast(state.message);
+    if (state.status === 'error' && state.message) AppOverlay.showToast(state.message);
   }, [state]);
   return {
     ...state,
     onSortChanged: (sort) => {
       if (sort === bloc.sortType) return;
-      void OriginAppService.withLoading(() => bloc.fetch(bookId, bloc.tagId, sort));
+      void AppOverlay.withLoading(() => bloc.fetch(bookId, bloc.tagId, sort));
     },
     onTagChanged: (tagId) => {
       if (tagId === bloc.tagId) return;
-      void OriginAppService.withLoading(() => bloc.fetch(bookId, tagId, bloc.sortType));
+      void AppOverlay.withLoading(() => bloc.fetch(bookId, tagId, bloc.sortType));
     },
     onLoadMore: async () => {
       await bloc.fetch(bookId, bloc.tagId, bloc.sortType, { loadMore: true });

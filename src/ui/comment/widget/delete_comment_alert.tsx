@@ -14,13 +14,14 @@ import { NavBar } from '@/common/common_ui/nav_bar';
 import { SheetCloseButton } from '@/common/common_widget/sheet_close_button';
 import { NavService } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import type { DeleteReasonModel } from '@/services/comment/comment_list_models';
 import { commentService } from '@/services/comment/comment_service';
 import { ConsUrl } from '@/services/global/cons_url';
 import { DelCmtReply } from '@/services/message/say_detail_requests';
 import { deleteEnabled, loadDeleteReason, noReason, reasonCache, reasonTextAfterPick } from './delete_reason';
 import './delete_comment_alert.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 export interface DeleteCommentOptions {
   bookId: string;
@@ -90,9 +91,9 @@ function DeleteCommentView({ o }: { o: DeleteCommentOptions }) {
   }, [needReason]);
 
   const pickReason = async () => {
-    const failure = await OriginAppService.withLoading(() => loadDeleteReason());
-    if (failure !== '') return OriginAppService.showToast(failure);
-    if (reasonCache.reasonList.length === 0) return OriginAppService.showToast('删除接口异常');
+    const failure = await AppOverlay.withLoading(() => loadDeleteReason());
+    if (failure !== '') return AppOverlay.showToast(failure);
+    if (reasonCache.reasonList.length === 0) return AppOverlay.showToast('删除接口异常');
     const picked = await DeleteReasonAlert.show(null, reason);
     if (!picked) return;
     setText((t) => reasonTextAfterPick(t, reason, picked));
@@ -104,13 +105,13 @@ function DeleteCommentView({ o }: { o: DeleteCommentOptions }) {
     if (o.onDelete) return o.onDelete(text);
     if (o.commentType === '-1') {
       // The client toasts a refusal.
-      const res = await OriginAppService.withLoading(() =>
+      const res = await AppOverlay.withLoading(() =>
         client.post(new DelCmtReply(o.bizId ?? '', text, o.commentUid ?? '')),
       );
       if (res.success) close(true);
       return;
     }
-    const res = await OriginAppService.withLoading(async () =>
+    const res = await AppOverlay.withLoading(async () =>
       o.commentType === 'check_in_del'
         ? await commentService.checkInMessageDel(o.bookId, o.bizId ?? '', o.commentUid ?? '', {
             reason: text,
@@ -125,7 +126,7 @@ function DeleteCommentView({ o }: { o: DeleteCommentOptions }) {
             o.replyId ?? '',
           ),
     );
-    if (!res.success) return OriginAppService.showToast(res.errorMsg);
+    if (!res.success) return AppOverlay.showToast(res.errorMsg);
     void AccountManager.syncCommentConfig({ refresh: true });
     close(true);
   };

@@ -20,10 +20,11 @@ import { SpecialTextField } from '@/common/special_text/special_text_field';
 import { getRealLength } from '@/common/utils/word_count';
 import { NavService } from '@/nav/nav_service';
 import { keyboard } from '@/platform/keyboard/keyboard';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { commentService } from '@/services/comment/comment_service';
 import { PageType } from '@/services/comment/comment_type';
 import './input_bottom_sheet.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 /** The page kinds whose sheet offers emojis. */
 const postEmoji = new Set<PageType>([PageType.chapter, PageType.paragraph]);
@@ -139,7 +140,7 @@ function InputSheetView({ id, title, content, pageType, onSubmit }: PostProps) {
   const submit = () => {
     if (text === '') return;
     if (getRealLength(text) !== 0) onSubmit(text);
-    else OriginAppService.showToast('内容不可为空！');
+    else AppOverlay.showToast('内容不可为空！');
   };
   return (
     <div className="input-sheet" data-testid="input-sheet" role="dialog" aria-label={title}>
@@ -218,7 +219,7 @@ function ReplySheetView({ hint, draftKey, pageType, maxLength, onSend }: ReplyPr
   const e = useEmojiMode(focus);
   const send = () => {
     if (text !== '' && getRealLength(text) !== 0) onSend(text, () => close());
-    else OriginAppService.showToast('内容不能为空');
+    else AppOverlay.showToast('内容不能为空');
   };
   return (
     <div className="reply-sheet" data-testid="reply-sheet">
@@ -240,7 +241,7 @@ function ReplySheetView({ hint, draftKey, pageType, maxLength, onSend }: ReplyPr
           controller={c}
           enable={text !== ''}
           onSend={send}
-          onDisabled={() => OriginAppService.showToast('内容不能为空')}
+          onDisabled={() => AppOverlay.showToast('内容不能为空')}
           fits={(d) => maxLength === undefined || c.text.length + d.length <= maxLength}
         />
       </div>
@@ -275,10 +276,10 @@ export const ReplyInputBottomSheet = {
 /** The growth toast after a post or reply: "发表成功，成长值+" and the score, else "发表成功". */
 export function showWriteSuccessToast(score: number): void {
   if (score === 0) {
-    OriginAppService.showToast('发表成功');
+    AppOverlay.showToast('发表成功');
     return;
   }
-  OriginAppService.showToast('', {
+  AppOverlay.showToast('', {
     widget: (
       <span className="write-success-toast" data-testid="write-success-toast">
         发表成功，成长值+{score}

@@ -13,7 +13,7 @@ import { useFullyVisible } from '@/common/common_widget/visibility/use_fully_vis
 import { type Notifier, useNotifier } from '@/platform/notifier/notifier';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { useTabBarTopMixin } from '@/services/tab/tab_bar_top_mixin';
 import { TabBusinessType } from '@/services/tab/tab_events';
 import { BookListSheet } from '@/ui/data/book_list/book_list_sheet';
@@ -26,6 +26,7 @@ import type { ColorBetween } from './color_between';
 import { FreeTabViewPage } from './free/free_tab_view_page';
 import { PayTabViewPage } from './view/pay/pay_tab_view_page';
 import './book_page.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 export interface BookPageProps {
   bookIdNotifier: Notifier<string>;
@@ -47,7 +48,7 @@ export function BookPage({ bookIdNotifier, controller, colorBetween }: BookPageP
   const [model] = useState(
     () =>
       new BookPageModel(bookIdNotifier, colorBetween, {
-        showToast: (t) => OriginAppService.showToast(t),
+        showToast: (t) => AppOverlay.showToast(t),
         showOldAlert: () => void DataOldAlert.show(),
         pageExposeTrack,
         scrollOuterToTop: () => {

@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/services/app/origin_app_service', () => ({
-  OriginAppService: { showToast: vi.fn(), hiddenLoading: vi.fn() },
+vi.mock('@/common/overlay/app_overlay', () => ({
+  AppOverlay: {
+    showToast: vi.fn(),
+    hiddenLoading: vi.fn(),
+  },
 }));
 
 import { BookDetailV2 } from '@/services/data/book_detail_v2_model';

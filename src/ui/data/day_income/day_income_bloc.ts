@@ -4,8 +4,8 @@
  * otherwise replace the newer choice.
  */
 import { Bloc } from '@/common/bloc/bloc';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { LatestOnly } from '@/common/utils/latest_only';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import type { BookDetailV2 } from '@/services/data/book_detail_v2_model';
 import { DataService } from '@/services/data/data_service';
 import { DateTimeString } from '@/services/data/date_time_string';
@@ -100,7 +100,7 @@ export class DayIncomeBloc extends Bloc<DayIncomeEvent, DayIncomeState> {
       if (!this.latest.isCurrent(ticket)) return;
       this.emit(new DayIncomeSuccessState(this.book.bookId, this.month, [...this.list]));
     } else {
-      if (!this.isDovrin) OriginAppService.showToast(detail.errorMsg);
+      if (!this.isDovrin) AppOverlay.showToast(detail.errorMsg);
       this.emit(new DayIncomeErrorState(this.book.bookId, this.month, [...this.list]));
     }
   }

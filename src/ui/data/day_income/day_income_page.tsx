@@ -17,7 +17,7 @@ import { FontEx } from '@/common/easy_theme/text_styles';
 import { PickType, showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { BookDetailV2 } from '@/services/data/book_detail_v2_model';
 import { DateTimeString } from '@/services/data/date_time_string';
 import { BookListSheet } from '@/ui/data/book_list/book_list_sheet';
@@ -31,6 +31,7 @@ import { IncomeBookCover } from '@/ui/data/widget/income/income_book_cover';
 import { DayIncomeBloc, type DayIncomeConfig, type DayIncomeSuccessState } from './day_income_bloc';
 import { CellDayIncomeTableWidget, CellDayIncomeTvTableWidget } from './day_income_tables';
 import './day_income_page.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 /** A date of year, month and day digits, with or without dashes; null for any other text. */
 function dayOf(text: string): Date | null {
@@ -71,7 +72,7 @@ export function DayIncomePage({ bookId, month, bookDetail, isDovrin }: DayIncome
         if (!picked || bloc.isClosed) return;
         const next = DateTimeString.monthString(picked);
         if (next === bloc.month) return;
-        void OriginAppService.withLoading(() =>
+        void AppOverlay.withLoading(() =>
           bloc.add({ type: 'changeMonth', bookId: bloc.book.bookId, month: next }),
         );
       },
@@ -80,7 +81,7 @@ export function DayIncomePage({ bookId, month, bookDetail, isDovrin }: DayIncome
         const picked = await BookListSheet.show(null, bloc.book.bookId, BookType.incomeTab);
         const id = typeof picked === 'string' ? picked : picked.bookId;
         if (id === '' || id === bloc.book.bookId || bloc.isClosed) return;
-        void OriginAppService.withLoading(() => bloc.add({ type: 'fetch', bookId: id, month: bloc.month }));
+        void AppOverlay.withLoading(() => bloc.add({ type: 'fetch', bookId: id, month: bloc.month }));
       },
       onIncomeQuestion: () => {
         dataLog.info('[DayIncomePage] on income question click');

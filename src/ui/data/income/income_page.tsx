@@ -18,7 +18,7 @@ import { Notifier } from '@/platform/notifier/notifier';
 import { StringExtension } from '@/platform/text/string_extension';
 import { AccountManager } from '@/services/account/account_manager';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { ColorTuple } from '@/services/data/color_tuple';
 import { DateTimeString } from '@/services/data/date_time_string';
 import { useTabBarTopMixin } from '@/services/tab/tab_bar_top_mixin';
@@ -38,6 +38,7 @@ import { CellMonthWidget } from './views/cell_month_widget';
 import { CellRewardWidget } from './views/cell_reward_widget';
 import type { IncomePageDelegate } from './views/income_page_delegate';
 import './views/income_cells.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 export interface IncomePageProps {
   /** The data tab's scroll box of this tab. */
@@ -186,7 +187,7 @@ export function IncomePage({ controller, colorBetween }: IncomePageProps) {
         month,
         client_id: clientId,
       }).then(() => {
-        void OriginAppService.withLoading(() =>
+        void AppOverlay.withLoading(() =>
           bloc.add({
             type: 'fetch',
             bookId: shown.current.bookId,

@@ -9,8 +9,11 @@ const marks = vi.fn();
 vi.mock('@/services/account/income_password_instance', () => ({
   incomePasswordSession: { markVerified: () => marks() },
 }));
-vi.mock('@/services/app/origin_app_service', () => ({
-  OriginAppService: { withLoading: <T,>(work: () => Promise<T>) => work(), showToast: vi.fn() },
+vi.mock('@/common/overlay/app_overlay', () => ({
+  AppOverlay: {
+    withLoading: <T,>(work: () => Promise<T>) => work(),
+    showToast: vi.fn(),
+  },
 }));
 
 const { IncomePasswordVerifyContent } = await import('./income_password_verify_content');

@@ -17,11 +17,12 @@ import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
 import { du } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { incomePasswordSession } from '@/services/account/income_password_instance';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { incomePasswordLog } from '@/services/data/income_password/income_password_log';
 import { IncomePasswordService } from '@/services/data/income_password/income_password_service';
 import { IncomePasswordValidation } from '@/services/data/income_password/income_password_validation';
 import './income_password_gate.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 export interface IncomePasswordVerifyContentProps {
   /** Runs after the platform accepted the password and the session recorded it. */
@@ -68,7 +69,7 @@ export function IncomePasswordVerifyContent({ onVerified }: IncomePasswordVerify
     void lock.current.tap(async () => {
       const password = controller.text;
       if (!IncomePasswordValidation.isValidPassword(password)) return;
-      const r = await OriginAppService.withLoading(() => IncomePasswordService.verify(password));
+      const r = await AppOverlay.withLoading(() => IncomePasswordService.verify(password));
       if (!mounted.current) return;
       if (r.success) {
         incomePasswordLog.info('verifyPassword success');

@@ -15,7 +15,7 @@ import { FontEx } from '@/common/easy_theme/text_styles';
 import { PickType, showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { DateTimeString } from '@/services/data/date_time_string';
 import { BookListSheet } from '@/ui/data/book_list/book_list_sheet';
 import { BookType } from '@/ui/data/book_list/book_type';
@@ -39,6 +39,7 @@ import {
 import { CellProfitWidget, type ProfitDelegate } from './views/cell_profit_widget';
 import { CellRoyaltyWidget } from './views/cell_royalty_widget';
 import './month_detail_page.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 /** The first day of a six-digit month, or null for any other text. */
 function firstDayOf(month: string): Date | null {
@@ -66,7 +67,7 @@ export function MonthDetailPage({ bookId, month, location }: MonthDetailPageProp
     if (state.kind === 'init') return;
     current.current.bookId = state.bookId;
     current.current.month = state.month;
-    if (state instanceof MonthDetailErrorState) OriginAppService.showToast(state.message);
+    if (state instanceof MonthDetailErrorState) AppOverlay.showToast(state.message);
   }, [state]);
 
   // After the first loaded view only: opened at the royalty item, the list scrolls to its end.
@@ -96,7 +97,7 @@ export function MonthDetailPage({ bookId, month, location }: MonthDetailPageProp
         if (!picked || !current.current.mounted) return;
         const next = DateTimeString.monthString(picked);
         if (next === current.current.month) return;
-        void OriginAppService.withLoading(() =>
+        void AppOverlay.withLoading(() =>
           bloc.add({ type: 'fetch', bookId: current.current.bookId, month: next }),
         );
       },
@@ -107,7 +108,7 @@ export function MonthDetailPage({ bookId, month, location }: MonthDetailPageProp
         if (id === '' || id === current.current.bookId || !current.current.mounted) return;
         const moved = BookClientDate.getValidDate(current.current.month, incomeEndDate(), { bookId: id });
         current.current.month = moved;
-        void OriginAppService.withLoading(() => bloc.add({ type: 'fetch', bookId: id, month: moved }));
+        void AppOverlay.withLoading(() => bloc.add({ type: 'fetch', bookId: id, month: moved }));
       },
       onIncomeQuestion: () => {
         dataLog.info('[MonthDetailPage] on income question click');

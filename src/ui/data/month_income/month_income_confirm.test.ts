@@ -11,8 +11,8 @@ vi.mock('@/ui/data/widget/income/confirm_alert', () => ({
     },
   },
 }));
-vi.mock('@/services/app/origin_app_service', () => ({
-  OriginAppService: {
+vi.mock('@/common/overlay/app_overlay', () => ({
+  AppOverlay: {
     showToast: (t: string) => app.toasts.push(t),
     showLevelToastV2: (t: string) => app.levels.push(t),
   },

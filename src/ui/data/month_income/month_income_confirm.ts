@@ -2,8 +2,9 @@
  * Confirming one settlement row: the bank card first, then the author's yes in the alert, then the
  * matching confirm request. Every step stops when the page has gone meanwhile.
  */
+
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { DataService } from '@/services/data/data_service';
 import type { IncomeConfirmAnswer } from '@/services/data/models/book_bank_card';
 import type { MonthIncomeOverviewItem } from '@/services/data/models/month_income_overview';
@@ -21,12 +22,12 @@ const locks = new WeakMap<ConfirmHost, boolean>();
 export function confirmRes(host: ConfirmHost, success: boolean, message: string, score: string | null): void {
   if (!host.mounted) return;
   if (!success) {
-    OriginAppService.showToast(message);
+    AppOverlay.showToast(message);
     return;
   }
   host.reload();
   if (score !== null && score !== '' && score !== '0')
-    OriginAppService.showLevelToastV2(`确认成功, 成长值+${score}`);
+    AppOverlay.showLevelToastV2(`确认成功, 成长值+${score}`);
 }
 
 function send(
@@ -49,7 +50,7 @@ export async function onMonthConfirmClick(host: ConfirmHost, row: MonthIncomeOve
     const card = await DataService.bookBankCard(row.bookId);
     if (!host.mounted) return;
     if (!card.success || !card.data) {
-      OriginAppService.showToast(card.errorMsg);
+      AppOverlay.showToast(card.errorMsg);
       return;
     }
     if (!(await ConfirmAlert.show(null, row, card.data, type))) return;

@@ -17,7 +17,7 @@ import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { StringExtension } from '@/platform/text/string_extension';
 import { siteAddress } from '@/services/account/web_cookies';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { DateTimeString } from '@/services/data/date_time_string';
 import type { MonthIncomeOverviewItem } from '@/services/data/models/month_income_overview';
 import type { MonthIncomePageProps } from '@/ui/data/page_props';
@@ -39,6 +39,7 @@ import {
 import { type ConfirmHost, onMonthConfirmClick } from './month_income_confirm';
 import { HeaderWidget } from './views/header_widget';
 import './month_income.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 /** The first valid month of the site when the page was opened without a usable one. */
 function usableMonth(month: string, clientId: number): string {
@@ -76,7 +77,7 @@ export function MonthIncomePage({ month, location, clientId }: MonthIncomePagePr
   useLayoutEffect(() => {
     if (state.kind === 'init') return;
     current.current.month = state.month;
-    if (state.kind === 'error') OriginAppService.showToast(state.toast);
+    if (state.kind === 'error') AppOverlay.showToast(state.toast);
     const offset = locationOffset(state.cells, state.location);
     if (offset !== null && scroller) scroller.scrollTo({ top: offset * csp(1), behavior: 'smooth' });
   }, [state, scroller]);
@@ -89,7 +90,7 @@ export function MonthIncomePage({ month, location, clientId }: MonthIncomePagePr
     if (!picked || !host.mounted) return;
     const next = DateTimeString.monthString(picked);
     if (next === current.current.month) return;
-    void OriginAppService.withLoading(() => bloc.add(MonthIncomeFetchEvent(next, current.current.clientId)));
+    void AppOverlay.withLoading(() => bloc.add(MonthIncomeFetchEvent(next, current.current.clientId)));
   };
 
   const onClientChangeClick = async () => {
@@ -99,7 +100,7 @@ export function MonthIncomePage({ month, location, clientId }: MonthIncomePagePr
     if (picked === undefined || picked === current.current.clientId || !host.mounted) return;
     current.current.clientId = picked;
     current.current.month = usableMonth(current.current.month, picked);
-    void OriginAppService.withLoading(() => bloc.add(MonthIncomeFetchEvent(current.current.month, picked)));
+    void AppOverlay.withLoading(() => bloc.add(MonthIncomeFetchEvent(current.current.month, picked)));
   };
 
   const onMonthDetailClick = (row: MonthIncomeOverviewItem, type: string) =>

@@ -7,8 +7,8 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_indicator';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { PickType, showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { DateTimeString } from '@/services/data/date_time_string';
 import { BookClientDate } from '@/ui/data/widget/income/book_client_date';
 import type { CellWidgetDelegate } from '@/ui/data/widget/income/cell_widget_delegate';
@@ -59,7 +59,7 @@ export function RewardTabPage(p: RewardTabPageProps) {
       bookId: p.bookId,
       tvLimit: rewardTvLimit(),
     });
-    void OriginAppService.withLoading(() =>
+    void AppOverlay.withLoading(() =>
       bloc.add(
         fetchEvent({
           bookId: p.bookId,
@@ -80,7 +80,7 @@ export function RewardTabPage(p: RewardTabPageProps) {
     const cell = state.list.find((c) => c.kind === 'month');
     if (cell) month.current = cell.month;
     setFooter(bloc.footer);
-    if (state instanceof RewardTabErrorState && state.toast !== '') OriginAppService.showToast(state.toast);
+    if (state instanceof RewardTabErrorState && state.toast !== '') AppOverlay.showToast(state.toast);
   }, [state, bloc]);
 
   const delegate = useMemo<CellWidgetDelegate>(
@@ -96,7 +96,7 @@ export function RewardTabPage(p: RewardTabPageProps) {
         if (!picked || bloc.isClosed) return;
         const text = DateTimeString.monthString(picked);
         if (text === month.current) return;
-        void OriginAppService.withLoading(() =>
+        void AppOverlay.withLoading(() =>
           bloc.add(
             fetchEvent({
               month: text,

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const app = vi.hoisted(() => ({ toasts: [] as string[] }));
-vi.mock('@/services/app/origin_app_service', () => ({
-  OriginAppService: { showToast: (t: string) => app.toasts.push(t) },
+vi.mock('@/common/overlay/app_overlay', () => ({
+  AppOverlay: {
+    showToast: (t: string) => app.toasts.push(t),
+  },
 }));
 
 import { ClientError } from '@/packages/kx_network/client_error';

@@ -5,8 +5,8 @@
  * that month.
  */
 import { Cubit } from '@/common/bloc/bloc';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { BookDetailV2 } from '@/services/data/book_detail_v2_model';
 import { DataService } from '@/services/data/data_service';
 import { type TVRewardBookData, TVRewardSum } from '@/services/data/models/tv_reward_book_data';
@@ -128,7 +128,7 @@ export class TVRewardCubit extends Cubit<TVRewardState> {
     if (ok) this.apply(refresh, q, detail, core, list);
     else {
       this.loadState = LoadState.failed;
-      if (o.detailsOnly) OriginAppService.showToast(list.errorMsg);
+      if (o.detailsOnly) AppOverlay.showToast(list.errorMsg);
     }
     this.emitSuccessState();
   }

@@ -9,9 +9,10 @@ import { useDialogStatefulWidget } from '@/nav/dialog_stateful_widget';
 import { NavService } from '@/nav/nav_service';
 import { useCurrentRoute } from '@/nav/route_context';
 import { registerPages } from '@/nav/route_registry';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { registerKitSection } from '../kit_registry';
 import './overlay_section.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 /** The dialog a kit queue entry shows; it closes its own route. */
 function KitDialog({ label }: { label: string }) {
@@ -108,16 +109,16 @@ function OverlaySection() {
   return (
     <div className="kit-overlay">
       <div className="kit-overlay__row">
-        <Btn onClick={() => OriginAppService.showToast('第一条提示')}>提示 A</Btn>
-        <Btn onClick={() => OriginAppService.showToast('第二条提示')}>提示 B</Btn>
-        <Btn onClick={() => OriginAppService.showTopToast('顶部提示')}>顶部提示</Btn>
-        <Btn onClick={() => OriginAppService.showLevelToast(5)}>成长值</Btn>
+        <Btn onClick={() => AppOverlay.showToast('第一条提示')}>提示 A</Btn>
+        <Btn onClick={() => AppOverlay.showToast('第二条提示')}>提示 B</Btn>
+        <Btn onClick={() => AppOverlay.showTopToast('顶部提示')}>顶部提示</Btn>
+        <Btn onClick={() => AppOverlay.showLevelToast(5)}>成长值</Btn>
       </div>
       <div className="kit-overlay__row">
         <Btn
           onClick={() => {
-            OriginAppService.showLoading();
-            setTimeout(OriginAppService.hiddenLoading, 1500);
+            AppOverlay.showLoading();
+            setTimeout(AppOverlay.hiddenLoading, 1500);
           }}
         >
           加载 1.5 秒

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { copyWith } from '@/common/bloc/copy_with';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { CommentSortType } from '@/services/comment/comment_type';
 import { DeviceUtil } from '@/services/device/device_util';
 import { messageService } from '@/services/message/message_service';
@@ -27,9 +27,9 @@ const page = (ids: string[], nextId = '') =>
 let toasts: string[];
 beforeEach(() => {
   toasts = [];
-  vi.spyOn(OriginAppService, 'showLoading').mockImplementation(() => undefined);
-  vi.spyOn(OriginAppService, 'hiddenLoading').mockImplementation(() => undefined);
-  vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  vi.spyOn(AppOverlay, 'showLoading').mockImplementation(() => undefined);
+  vi.spyOn(AppOverlay, 'hiddenLoading').mockImplementation(() => undefined);
+  vi.spyOn(AppOverlay, 'showToast').mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(DeviceUtil, 'getIpAddress').mockResolvedValue('1.2.3.4');
 });
 afterEach(() => vi.restoreAllMocks());

@@ -7,6 +7,7 @@
 
 import { Bloc } from '@/common/bloc/bloc';
 import { copyWith } from '@/common/bloc/copy_with';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { calculateImage, type ImageBox, MaxSizeType } from '@/common/utils/image_size';
 import { LatestOnly } from '@/common/utils/latest_only';
 import type { RouteArgs } from '@/nav/route_args';
@@ -14,7 +15,6 @@ import { arg } from '@/nav/route_args';
 import type { IntValue } from '@/packages/kx_network/long_int';
 import { bus } from '@/platform/event_bus/event_bus';
 import { Logger } from '@/platform/log/logger';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { CommentSortType } from '@/services/comment/comment_type';
 import { DeviceUtil } from '@/services/device/device_util';
 import { messageService, send } from '@/services/message/message_service';
@@ -109,12 +109,12 @@ export class BlogDetailBloc extends Bloc<BlogDetailEvent, BlogDetailState> {
     const ticket = refresh ? this.latest.bump('page') : this.latest.ticket('page');
     const cursor = refresh ? '' : this.state.cursor;
     const sortType = this.state.sort === CommentSortType.hotest ? '2' : '1';
-    const res = await OriginAppService.withLoading(() =>
+    const res = await AppOverlay.withLoading(() =>
       messageService.authorSayDetail(this.bizId, cursor, sortType),
     );
     if (this.isClosed || !this.latest.isCurrent(ticket)) return;
     if (!res.success || !res.data) {
-      OriginAppService.showToast(res.errorMsg);
+      AppOverlay.showToast(res.errorMsg);
       // A failed refresh ends paging with an empty list; a failed pull-up keeps both.
       return this.emitState({ loaded: true, ...(refresh ? { cursor: '', comments: [] } : {}) });
     }
@@ -132,10 +132,10 @@ export class BlogDetailBloc extends Bloc<BlogDetailEvent, BlogDetailState> {
    */
   async submitReply(closeSheet: () => void, content: string, bizId: string): Promise<string> {
     if (content.trim() === '') {
-      OriginAppService.showToast('内容不可为空');
+      AppOverlay.showToast('内容不可为空');
       return '';
     }
-    const res = await OriginAppService.withLoading(() =>
+    const res = await AppOverlay.withLoading(() =>
       messageService.submitReply(bizId, content, this.ipAddress),
     );
     if (res.success && res.data) {
@@ -152,7 +152,7 @@ export class BlogDetailBloc extends Bloc<BlogDetailEvent, BlogDetailState> {
     const res = await send('post', new LikeSwitchRequest(bizId), false);
     if (!res.success) {
       const title = res.error?.title ?? '';
-      if (title !== '') OriginAppService.showToast(title);
+      if (title !== '') AppOverlay.showToast(title);
     }
   }
 
@@ -163,11 +163,11 @@ export class BlogDetailBloc extends Bloc<BlogDetailEvent, BlogDetailState> {
     if (this.isClosed) return;
     if (!res.success) {
       if (res.error?.code === voteEndedCode) {
-        OriginAppService.showToast('投票已结束');
+        AppOverlay.showToast('投票已结束');
         await this.requestCommentList(true);
         return;
       }
-      OriginAppService.showToast(res.errorMsg);
+      AppOverlay.showToast(res.errorMsg);
       return;
     }
     const voted = res.data?.voteInfo;
@@ -180,14 +180,14 @@ export class BlogDetailBloc extends Bloc<BlogDetailEvent, BlogDetailState> {
 
   /** Deletes the say; on success the page closes through its own entry. */
   async delSay(bizId: string, closePage: () => void): Promise<void> {
-    const res = await OriginAppService.withLoading(() => send('post', new DeleteRequest(bizId), false));
+    const res = await AppOverlay.withLoading(() => send('post', new DeleteRequest(bizId), false));
     if (!res.success) {
       const title = res.error?.title ?? '';
       log.info(`error ${title}`);
-      OriginAppService.showToast(title);
+      AppOverlay.showToast(title);
       return;
     }
-    OriginAppService.showToast('删除成功');
+    AppOverlay.showToast('删除成功');
     closePage();
   }
 

@@ -17,7 +17,7 @@ import { NumUtils } from '@/common/utils/num_utils';
 import { NavService } from '@/nav/nav_service';
 import { useCurrentRoute } from '@/nav/route_context';
 import type { WholeMapProps } from '@/nav/route_rows';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { CommentSortType, PageType } from '@/services/comment/comment_type';
 import { User } from '@/services/comment/pic_info';
 import { MomentsCommentModel } from '@/services/message/say_detail_models';
@@ -36,6 +36,7 @@ import { replyMaxLength } from './moment_comment_actions';
 import { MomentCommentCell } from './moment_comment_cell';
 import { SayDateRow, SayDetailBlock } from './say_detail_block';
 import './blog_detail.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 /** The scroll to the date row when opened for the comments. */
 const ceilingScrollMs = 250;
@@ -128,7 +129,7 @@ export function BlogDetailPage({ args }: WholeMapProps) {
               commentTime: formatDate(new Date(), 'yyyy-MM-dd HH:mm'),
             }),
           );
-          OriginAppService.showToast('发表成功');
+          AppOverlay.showToast('发表成功');
         })(),
       // A fresh key each time: the sheet opens empty.
       new Date().toISOString(),

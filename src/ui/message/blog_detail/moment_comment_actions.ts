@@ -5,10 +5,10 @@
 
 import { client } from '@/client/core/client';
 import { copyWith } from '@/common/bloc/copy_with';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { formatDate } from '@/common/utils/date_format';
 import { NavService } from '@/nav/nav_service';
 import { bus } from '@/platform/event_bus/event_bus';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { PageType } from '@/services/comment/comment_type';
 import { DiscussRepliedInfo, User } from '@/services/comment/pic_info';
 import { ConsUrl } from '@/services/global/cons_url';
@@ -46,11 +46,9 @@ function changeItem(c: CommentCellContext, item: Item, change: (now: Item) => It
 
 /** The next page of the thread; a failed page keeps the replies and the cursor it had. */
 export async function onMoreReplyClick(c: CommentCellContext, nextId: string): Promise<boolean> {
-  const res = await OriginAppService.withLoading(() =>
-    messageService.authorSayReplyList(c.model.bizId, nextId),
-  );
+  const res = await AppOverlay.withLoading(() => messageService.authorSayReplyList(c.model.bizId, nextId));
   if (!res.success || !res.data) {
-    OriginAppService.showToast(res.errorMsg);
+    AppOverlay.showToast(res.errorMsg);
     return false;
   }
   const page = res.data;
@@ -86,7 +84,7 @@ export function replyComments(c: CommentCellContext, replyItem?: MomentsReplyIte
           ...(replyItem ? { repliedInfo: new DiscussRepliedInfo(repliedTo ?? '') } : {}),
         });
         c.bloc.changeComment(c.model.bizId, (m) => copyWith(m, { repliesInfo: [reply, ...m.repliesInfo] }));
-        OriginAppService.showToast('回复成功');
+        AppOverlay.showToast('回复成功');
       })(),
     // A fresh key each time: the sheet opens empty.
     new Date().toISOString(),
@@ -97,7 +95,7 @@ export function replyComments(c: CommentCellContext, replyItem?: MomentsReplyIte
 }
 
 function deleted(c: CommentCellContext, item: Item): void {
-  OriginAppService.showToast('删除成功');
+  AppOverlay.showToast('删除成功');
   changeItem(c, item, () => ({ isDelete: true }));
 }
 
@@ -111,7 +109,7 @@ async function onDeleteMyComment(c: CommentCellContext, item: Item): Promise<voi
   });
   if (!sure) return;
   // The client toasts a refusal.
-  const res = await OriginAppService.withLoading(() =>
+  const res = await AppOverlay.withLoading(() =>
     client.post(new DelCmtReply(item.bizId, '', item.user?.uid ?? '')),
   );
   if (res.success) deleted(c, item);

@@ -9,7 +9,7 @@ import { serverText } from '@/common/special_text/kx_special_text';
 import { SpecialTextView } from '@/common/special_text/special_text_view';
 import { csp } from '@/common/utils/screen_scale';
 import type { IntValue } from '@/packages/kx_network/long_int';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import type { AuthorSayInfo } from '@/services/message/say_detail_models';
 import { DiscussPictures } from '@/ui/comment/discuss/widget/discuss_pictures';
 import { PostTopics } from '@/ui/comment/discuss/widget/post_parts';
@@ -20,6 +20,7 @@ import { underReviewText, VoteModuleView, voteModuleKey } from '@/ui/say/vote/vo
 import { nowLikeString } from '@/ui/say/widget/get_star_string';
 import '@/ui/comment/discuss/widget/discuss.css';
 import './blog_detail.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 export function SayDetailBlock({
   say,
@@ -49,7 +50,7 @@ export function SayDetailBlock({
           isDetail
           bizId={say.bizId}
           isUnderReview={say.status !== 1}
-          onVote={(id) => (say.status === 1 ? onVote(id) : OriginAppService.showToast(underReviewText))}
+          onVote={(id) => (say.status === 1 ? onVote(id) : AppOverlay.showToast(underReviewText))}
         />
       )}
       {say.bookList.length > 0 && <RecommendBooks books={say.bookList} detail say />}

@@ -1,10 +1,11 @@
 /** The app's own pieces the composer's bloc works with. */
+
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { files } from '@/platform/files/files';
 import { debugPrint } from '@/platform/log/debug_print';
 import { preferences } from '@/platform/preferences/preferences';
 import { AccountManager } from '@/services/account/account_manager';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { DeviceUtil } from '@/services/device/device_util';
 import { messageService } from '@/services/message/message_service';
 import { WordAlert } from '@/ui/write/widget/word_alert';
@@ -17,8 +18,8 @@ export function appCreateMySayDeps(): CreateMySayDeps {
     prefs: preferences(),
     files: files(),
     accountId: () => (AccountManager.isLogin ? AccountManager.userInfo.id : ''),
-    toast: (t) => OriginAppService.showToast(t),
-    withLoading: (work) => OriginAppService.withLoading(work),
+    toast: (t) => AppOverlay.showToast(t),
+    withLoading: (work) => AppOverlay.withLoading(work),
     track: (eventId, params) => void KXAnalyticsMinx.trackV3(eventId, { params: params as never }),
     ipLookup: () => DeviceUtil.getIpAddress(),
     wordAlert: (words) => WordAlert.show(null, () => undefined, words, { btnText: publishTexts.fixWords }),

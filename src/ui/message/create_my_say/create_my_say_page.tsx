@@ -29,7 +29,7 @@ import { AppLifecycleState, lifecycle } from '@/platform/lifecycle/lifecycle';
 import { Notifier } from '@/platform/notifier/notifier';
 import { AccountManager } from '@/services/account/account_manager';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import type { ComponentItem } from '@/services/message/create_say_models';
 import { SayTopic } from '@/services/message/say_models';
 import { picFile } from './compress_pic';
@@ -49,6 +49,7 @@ import { maxSayPictures, SayPicGrid } from './views/say_pic_grid';
 import { CreateVoteSheet } from './vote/create_vote_sheet';
 import { VoteModel } from './vote/vote_model';
 import './create_my_say.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 export const maxSayLength = 2000;
 
@@ -148,7 +149,7 @@ function CreateAuthorSayPageBody({ bloc }: { bloc: CreateMySayBloc }) {
 
   const choosePictures = async () => {
     if (bloc.state.pics.length >= maxSayPictures) {
-      OriginAppService.showToast('最多添加9张图片');
+      AppOverlay.showToast('最多添加9张图片');
       return;
     }
     const picked = await WeChatPickerMixin.pickImages({
@@ -215,7 +216,7 @@ function CreateAuthorSayPageBody({ bloc }: { bloc: CreateMySayBloc }) {
     publishLock.tap(async () => {
       const content = controller.text.trim();
       if (content === '') {
-        OriginAppService.showToast('内容不能为空');
+        AppOverlay.showToast('内容不能为空');
         return;
       }
       const outcome = await bloc.onSubmit(content);

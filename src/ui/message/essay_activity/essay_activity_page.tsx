@@ -7,11 +7,11 @@ import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { NavBar } from '@/common/common_ui/nav_bar';
 import { LookForwardWidget, VLErrorWidget } from '@/common/common_widget/placeholders';
 import { useFullyVisible } from '@/common/common_widget/visibility/use_fully_visible';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import type { Items } from '@/services/message/activity_models';
 import { NoticeCellWidget } from '@/ui/lean_school/notice_cell_widget';
 import type { EssayActivityPageProps } from '../page_props';
@@ -76,7 +76,7 @@ type Row =
 
 /** The current prize-essay campaigns with their banners and tiles, or the past ones under a veil. */
 export function EssayActivityPage({ activityType }: EssayActivityPageProps) {
-  const cubit = useOwnBloc(() => new EssayActivityCubit(activityType, (t) => OriginAppService.showToast(t)));
+  const cubit = useOwnBloc(() => new EssayActivityCubit(activityType, (t) => AppOverlay.showToast(t)));
   const s = useBloc(cubit);
   const dark = useKitDarkMode();
   const current = cubit.isCurrentActivity();

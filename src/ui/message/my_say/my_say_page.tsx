@@ -19,7 +19,7 @@ import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import type { WholeMapProps } from '@/nav/route_rows';
 import { AccountManager } from '@/services/account/account_manager';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import type { SayCards } from '@/services/message/say_models';
 import { SayCard } from '@/ui/message/my_say_mixin/say_card';
 import { defaultSayListDeps } from '@/ui/message/my_say_mixin/say_list_bloc_mixin';
@@ -30,6 +30,7 @@ import { TopicBanner } from './topic_banner';
 import { trackTopicClick, trackTopicShow } from './topic_banner_track';
 import { coversContent } from './write_button_spot';
 import '@/ui/message/my_say_mixin/say_card.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 /** Shows the write button again this long after the list stops scrolling. */
 const showAgainMs = 300;
@@ -71,7 +72,7 @@ export function MySayPage({ args }: WholeMapProps) {
     () =>
       new MySayBloc(
         args ?? {},
-        defaultSayListDeps((t) => OriginAppService.showToast(t)),
+        defaultSayListDeps((t) => AppOverlay.showToast(t)),
       ),
   );
   const state = useBloc(bloc);

@@ -18,7 +18,7 @@ import { PickType } from '@/common/picker/date_picker_model';
 import { chinaNow } from '@/common/utils/china_time';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import type { SayCards } from '@/services/message/say_models';
 import { SayCard } from '@/ui/message/my_say_mixin/say_card';
 import { defaultSayListDeps } from '@/ui/message/my_say_mixin/say_list_bloc_mixin';
@@ -27,6 +27,7 @@ import { firstHistoryDay, getDateString, monthWeeks, sameDay, selectable, weekda
 import { HistoryInitEvent, MySayHistoryBloc } from './my_say_history_bloc';
 import '@/ui/message/my_say_mixin/say_card.css';
 import './my_say_history.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 function Calendar({
   month,
@@ -87,9 +88,7 @@ function Calendar({
 type Entry = { kind: 'head' } | { kind: 'card'; card: SayCards; index: number };
 
 export function MySayHistoryPage() {
-  const bloc = useOwnBloc(
-    () => new MySayHistoryBloc(defaultSayListDeps((t) => OriginAppService.showToast(t))),
-  );
+  const bloc = useOwnBloc(() => new MySayHistoryBloc(defaultSayListDeps((t) => AppOverlay.showToast(t))));
   const state = useBloc(bloc);
   // The platform's today, in China, as a wall-clock date like the bloc's chosen day.
   const [today] = useState(() => chinaNow());

@@ -18,7 +18,7 @@ import { chinaZoneSuffix } from '@/common/utils/china_time';
 import { NumUtils } from '@/common/utils/num_utils';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import type { SayCards, SayInfo } from '@/services/message/say_models';
 import { RecommendBooks } from '@/ui/comment/discuss/widget/recommend_books';
 import { TopWidget } from '@/ui/comment/widget/top_widget';
@@ -30,6 +30,7 @@ import { SayCardPictures } from './say_card_pictures';
 import { SayCardText } from './say_card_text';
 import type { SayListBloc } from './say_list_bloc_mixin';
 import './say_card.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 // biome-ignore lint/suspicious/noExplicitAny: the card serves the blocs of both list pages.
 export type AnySayListBloc = SayListBloc<any, any>;
@@ -173,9 +174,7 @@ export function SayCard({ card, index, bloc }: SayCardProps) {
           inList
           bizId={say.bizId ?? ''}
           isUnderReview={!published}
-          onVote={(id) =>
-            published ? void bloc.submitVote(say, id) : OriginAppService.showToast(underReviewText)
-          }
+          onVote={(id) => (published ? void bloc.submitVote(say, id) : AppOverlay.showToast(underReviewText))}
         />
       )}
       <RecommendBooks books={books} detail={false} say />

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { ClientResponse } from '@/packages/kx_network/client_response';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import * as service from '@/services/message/message_service';
 import {
   ReceivedCommentInfo,
@@ -21,9 +21,9 @@ const answer = (ids: string[], nextId: string | null, unread: [number, unknown][
   );
 
 beforeEach(() => {
-  vi.spyOn(OriginAppService, 'showLoading').mockImplementation(() => undefined);
-  vi.spyOn(OriginAppService, 'hiddenLoading').mockImplementation(() => undefined);
-  vi.spyOn(OriginAppService, 'showToast').mockImplementation(() => undefined);
+  vi.spyOn(AppOverlay, 'showLoading').mockImplementation(() => undefined);
+  vi.spyOn(AppOverlay, 'hiddenLoading').mockImplementation(() => undefined);
+  vi.spyOn(AppOverlay, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -60,7 +60,7 @@ describe('received interactions', () => {
     vi.spyOn(service, 'send').mockRejectedValue(new Error('offline'));
     const bloc = new ReceivedCommentsBloc();
     await expect(bloc.requestCommentList(ReceivedKind.comments, true)).rejects.toThrow('offline');
-    expect(OriginAppService.hiddenLoading).toHaveBeenCalledOnce();
+    expect(AppOverlay.hiddenLoading).toHaveBeenCalledOnce();
   });
 
   it('pages a kind; an empty later page keeps its cursor; unread counts come from either kind', async () => {

@@ -5,7 +5,7 @@
  */
 import { Bloc } from '@/common/bloc/bloc';
 import { copyWith } from '@/common/bloc/copy_with';
-import { OriginAppService } from '@/services/app/origin_app_service';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { DeviceUtil } from '@/services/device/device_util';
 import { messageService, send } from '@/services/message/message_service';
 import {
@@ -78,7 +78,7 @@ export class ReceivedCommentsBloc extends Bloc<ReceivedCommentsEvent, ReceivedCo
   async requestCommentList(kind: number, refresh: boolean): Promise<boolean> {
     // A refresh starts from the first page; its cursor is gone whatever the answer.
     const cursor = refresh ? undefined : this.state.nextIds.get(kind);
-    const res = await OriginAppService.withLoading(() =>
+    const res = await AppOverlay.withLoading(() =>
       send('get', new ReceivedCommentRequest(kind, cursor), true),
     );
     // Built on the state as it is now: a change emitted meanwhile is kept.
@@ -131,13 +131,13 @@ export class ReceivedCommentsBloc extends Bloc<ReceivedCommentsEvent, ReceivedCo
   /** Replies under a received comment; `closeSheet` closes the input sheet's own entry. */
   async submitReply(closeSheet: () => void, text: string, bizId: string): Promise<void> {
     if (text.trim() === '') {
-      OriginAppService.showToast('内容不可为空');
+      AppOverlay.showToast('内容不可为空');
       return;
     }
-    const res = await OriginAppService.withLoading(() => messageService.submitReply(bizId, text, this.ip));
+    const res = await AppOverlay.withLoading(() => messageService.submitReply(bizId, text, this.ip));
     if (res.success) {
       closeSheet();
-      OriginAppService.showToast('回复成功');
+      AppOverlay.showToast('回复成功');
       return;
     }
     checkResp(res);

@@ -6,12 +6,12 @@ import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { NavBar } from '@/common/common_ui/nav_bar';
 import { VLErrorWidget } from '@/common/common_widget/placeholders';
 import { useFullyVisible } from '@/common/common_widget/visibility/use_fully_visible';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import type { WholeMapProps } from '@/nav/route_rows';
 import { Logger } from '@/platform/log/logger';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { messageService } from '@/services/message/message_service';
 import type { Item } from '@/services/message/news_item_models';
 import { MessageListCubit } from '../message_list_cubit';
@@ -40,7 +40,7 @@ function tabCubit(filter: ReplyMentionFilter): MessageListCubit {
     },
     (title) => {
       log.info(`error ${title}`);
-      OriginAppService.showToast(title);
+      AppOverlay.showToast(title);
     },
   );
 }

@@ -8,7 +8,7 @@ import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { VLErrorWidget } from '@/common/common_widget/placeholders';
 import { NavService } from '@/nav/nav_service';
 import type { WholeMapProps } from '@/nav/route_rows';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { type BankCardRelationItem, RelationState, relationState } from '@/services/payout/bank_card_models';
 import { PayoutService } from '@/services/payout/payout_service';
 import { useCloseThisPage, VerificationFrame } from '@/ui/mine/widgets/verification_frame';
@@ -16,12 +16,13 @@ import { BankcardChangeReasonDialog } from './bankcard_change_reason_dialog';
 import { BankcardManageCubit } from './bankcard_manage_cubit';
 import { RelationCard } from './relation_card';
 import './bankcard_manage_page.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 function onRelationTap(cubit: BankcardManageCubit, item: BankCardRelationItem): void {
   const reload = () => void cubit.loadBankCardInfo();
   switch (relationState(item)) {
     case RelationState.locked:
-      OriginAppService.showToast('操作失败，目前不支持变更，请联系责编');
+      AppOverlay.showToast('操作失败，目前不支持变更，请联系责编');
       return;
     case RelationState.bound:
       void BankcardChangeReasonDialog.show(

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { installPreferences, memoryPreferences, preferences } from '@/platform/preferences/preferences';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { ContractResp, PostSureModel } from '@/services/contract/contract_models';
 import { ContractServices } from '@/services/contract/contract_service';
 import { BookListItem, BookListItemWarp } from '@/services/data/book_list_model';
@@ -16,7 +16,7 @@ const contracts = (...nos: string[]) =>
 
 beforeEach(() => {
   installPreferences(memoryPreferences());
-  vi.spyOn(OriginAppService, 'showToast').mockImplementation(() => undefined);
+  vi.spyOn(AppOverlay, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -10,13 +10,14 @@ import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp, screenScale } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { type IntValue, intText } from '@/packages/kx_network/long_int';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import type { VoteInfo } from '@/services/say/vote_info';
 import { useDesignWidth, useVoteAnimation } from './use_vote_animation';
 import { chooseVoteView, foldedCount, showsResult, VoteView } from './vote_layout';
 import { VoteOptions } from './vote_options';
 import { VotePk } from './vote_pk';
 import './vote.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 export const underReviewText = '审核中，暂不支持投票';
 
@@ -49,11 +50,11 @@ export function VoteModuleView({
   const marks = !isResultPage;
   const jump = () => {
     if (isResultPage || isDetail) return;
-    if (isUnderReview) return OriginAppService.showToast(underReviewText);
+    if (isUnderReview) return AppOverlay.showToast(underReviewText);
     void NavService.openPage('/blog_detail_page', { biz_id: bizId });
   };
   const openResults = () => {
-    if (isUnderReview) return OriginAppService.showToast(underReviewText);
+    if (isUnderReview) return AppOverlay.showToast(underReviewText);
     void NavService.openPage('/say_vote_result_page', { vote_info: v });
   };
   const vote = (id: IntValue) => onVote?.(id);

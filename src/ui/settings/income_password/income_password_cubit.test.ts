@@ -16,8 +16,10 @@ vi.mock('@/services/account/income_password_instance', () => ({
   incomePasswordSession: { updateAfterSave },
 }));
 const toasts: string[] = [];
-vi.mock('@/services/app/origin_app_service', () => ({
-  OriginAppService: { showToast: (t: string) => toasts.push(t) },
+vi.mock('@/common/overlay/app_overlay', () => ({
+  AppOverlay: {
+    showToast: (t: string) => toasts.push(t),
+  },
 }));
 
 const { IncomePasswordCubit } = await import('./income_password_cubit');

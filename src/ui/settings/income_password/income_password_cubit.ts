@@ -1,9 +1,9 @@
 /** The settings page's state: the account's configuration, the manage drafts and the set fields. */
 import { Cubit } from '@/common/bloc/bloc';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { IncomePasswordConfig } from '@/services/account/income_password_config';
 import { incomePasswordSession } from '@/services/account/income_password_instance';
 import { UserServices } from '@/services/account/user_services';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { incomePasswordLog } from '@/services/data/income_password/income_password_log';
 import { IncomePasswordService } from '@/services/data/income_password/income_password_service';
 import { IncomePasswordValidation } from '@/services/data/income_password/income_password_validation';
@@ -82,7 +82,7 @@ export class IncomePasswordCubit extends Cubit<IncomePasswordState> {
       return false;
     }
     incomePasswordLog.info('setPassword success');
-    OriginAppService.showToast('设置成功');
+    AppOverlay.showToast('设置成功');
     await this.loadConfig();
     this._safeEmit(this.state.copyWith({ password: '', confirmPassword: '' }));
     return true;
@@ -101,7 +101,7 @@ export class IncomePasswordCubit extends Cubit<IncomePasswordState> {
     }
     incomePasswordSession.updateAfterSave(enabled, minutes);
     incomePasswordLog.info(`saveSwitch success enabled=${enabled} freeVerifyMinutes=${minutes}`);
-    OriginAppService.showToast('保存成功');
+    AppOverlay.showToast('保存成功');
     void UserServices.mineProfile();
     return true;
   }

@@ -12,12 +12,13 @@ import { NavBar } from '@/common/common_ui/nav_bar';
 import { BaseScaffold } from '@/common/common_widget/base_scaffold';
 import { NavService } from '@/nav/nav_service';
 import { useCurrentRoute } from '@/nav/route_context';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { IncomePasswordValidation } from '@/services/data/income_password/income_password_validation';
 import { IncomePasswordCubit } from './income_password_cubit';
 import { IncomePasswordManageForm } from './income_password_manage_form';
 import { IncomePasswordSetForm } from './income_password_set_form';
 import './income_password_pages.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 export function IncomePasswordPage() {
   const [cubit] = useState(() => new IncomePasswordCubit());
@@ -40,7 +41,7 @@ export function IncomePasswordPage() {
 
   const saveManageAfterVerified = async (password: string): Promise<boolean> => {
     if (!mounted.current || !IncomePasswordValidation.isValidPassword(password)) return false;
-    const ok = await OriginAppService.withLoading(() => cubit.saveSwitchAfterVerified(password));
+    const ok = await AppOverlay.withLoading(() => cubit.saveSwitchAfterVerified(password));
     if (!ok || !mounted.current) return false;
     NavService.closePage();
     closeSelf(true);

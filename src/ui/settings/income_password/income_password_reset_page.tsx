@@ -15,7 +15,7 @@ import { useCurrentRoute } from '@/nav/route_context';
 import { AccountManager } from '@/services/account/account_manager';
 import { incomePasswordSession } from '@/services/account/income_password_instance';
 import { UserServices } from '@/services/account/user_services';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { incomePasswordLog } from '@/services/data/income_password/income_password_log';
 import { IncomePasswordService } from '@/services/data/income_password/income_password_service';
 import { IncomePasswordValidation } from '@/services/data/income_password/income_password_validation';
@@ -23,6 +23,7 @@ import { IncomePasswordField } from './income_password_field';
 import { NewPasswordFields } from './new_password_fields';
 import { codeError, confirmError, passwordError } from './password_errors';
 import './income_password_pages.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { IncomePasswordAction } from './income_password_action';
 
 const noErrors = { code: '', password: '', confirm: '' };
@@ -66,7 +67,7 @@ export function IncomePasswordResetPage() {
       const next = password.text;
       checkPasswordError();
       if (!isSubmitEnabled) return;
-      const r = await OriginAppService.withLoading(() => IncomePasswordService.reset(next, code.text));
+      const r = await AppOverlay.withLoading(() => IncomePasswordService.reset(next, code.text));
       if (!mounted.current) return;
       if (!r.success) {
         // The client has toasted the platform's message; everything typed stays.
@@ -74,7 +75,7 @@ export function IncomePasswordResetPage() {
         return;
       }
       incomePasswordLog.info('resetPassword success');
-      OriginAppService.showToast('修改成功');
+      AppOverlay.showToast('修改成功');
       incomePasswordSession.resetVerification();
       void UserServices.mineProfile();
       if (route) NavService.closeRoute(route, true);

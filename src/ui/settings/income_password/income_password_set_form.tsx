@@ -3,7 +3,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
 import { TextEditingController } from '@/common/common_ui/text_field/text_editing_controller';
 import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
-import { OriginAppService } from '@/services/app/origin_app_service';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { IncomePasswordValidation } from '@/services/data/income_password/income_password_validation';
 import { IncomePasswordAction } from './income_password_action';
 import type { IncomePasswordCubit } from './income_password_cubit';
@@ -51,7 +51,7 @@ export function IncomePasswordSetForm({
     void lock.tap(async () => {
       checkSetPasswordError();
       if (!canSave) return;
-      const ok = await OriginAppService.withLoading(() => cubit.setPassword());
+      const ok = await AppOverlay.withLoading(() => cubit.setPassword());
       if (ok && mounted()) {
         passwordController.text = '';
         confirmController.text = '';

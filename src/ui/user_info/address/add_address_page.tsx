@@ -16,11 +16,12 @@ import { showcityPickerView, usePickerNotification } from '@/common/picker/city_
 import { csp } from '@/common/utils/screen_scale';
 import { AccountManager } from '@/services/account/account_manager';
 import { AddressInfo } from '@/services/account/account_models';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import type { AddAddressPageProps } from '@/ui/user_info/page_props';
 import { loadAddress, withDetail, withRegion } from './address_book';
 import { closeWithoutKeyboard } from './address_book_frame';
 import './address.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 /** The picker's header: "所在地区", back closes, "确定" confirms the wheels (1 s lock). */
 function RegionPickerHeader() {
@@ -67,7 +68,7 @@ export function AddAddressPage({ address }: AddAddressPageProps) {
     lock.tap(async () => {
       const r = await AccountManager.updateAddress(edited);
       if (r.success) closeWithoutKeyboard(edited);
-      else OriginAppService.showToast(r.errorMsg);
+      else AppOverlay.showToast(r.errorMsg);
     });
 
   const location = edited.location;

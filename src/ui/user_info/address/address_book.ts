@@ -4,11 +4,11 @@
  * change is followed by a new load from the server.
  */
 import { Cubit } from '@/common/bloc/bloc';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import type { CityResult } from '@/common/picker/region_tree';
 import { AccountManager } from '@/services/account/account_manager';
 import { AddressInfo } from '@/services/account/account_models';
 import { PublicService, UserServices } from '@/services/account/user_services';
-import { OriginAppService } from '@/services/app/origin_app_service';
 
 export interface AddressListState {
   /** True until the first answer, success or not. */
@@ -59,9 +59,9 @@ export const withDetail = (a: AddressInfo, address: string): AddressInfo =>
 
 /** Runs a change behind the loading overlay; true when the server took it. */
 async function behindLoading(send: () => Promise<{ success: boolean; errorMsg: string }>): Promise<boolean> {
-  return OriginAppService.withLoading(async () => {
+  return AppOverlay.withLoading(async () => {
     const r = await send();
-    if (!r.success) OriginAppService.showToast(r.errorMsg);
+    if (!r.success) AppOverlay.showToast(r.errorMsg);
     return r.success;
   });
 }
@@ -73,7 +73,7 @@ export const switchDefault = (a: AddressInfo): Promise<boolean> =>
 /** Deletes the address; the profile is fetched again only when it was the default. */
 export async function deleteAddress(a: AddressInfo): Promise<boolean> {
   const done = await behindLoading(() => AccountManager.delAddress(String(a.id), a.isDefault === 1));
-  if (done) OriginAppService.showToast('已删除');
+  if (done) AppOverlay.showToast('已删除');
   return done;
 }
 
@@ -81,6 +81,6 @@ export async function deleteAddress(a: AddressInfo): Promise<boolean> {
 export async function loadAddress(): Promise<unknown[]> {
   const r = await PublicService.addressIndex();
   if (r.success && r.data) return r.data;
-  OriginAppService.showToast(r.errorMsg);
+  AppOverlay.showToast(r.errorMsg);
   return [];
 }

@@ -13,9 +13,9 @@ import {
 import { useSignedInUser } from '@/common/common_widget/account/use_signed_in_user';
 import { TextFieldWarpStyle } from '@/common/common_widget/text_field/event_context';
 import { TextFieldWarp, TextFieldWarpWidgetMixin } from '@/common/common_widget/text_field/text_field_warp';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { SwitchFailAlert } from '@/ui/switch_name/switch_fail_alert';
 import type { ChangeNamePageProps } from '../page_props';
 import { changeNameWiring } from './change_name_wiring';
@@ -61,25 +61,25 @@ export function ChangeNamePage({ nickName }: ChangeNamePageProps) {
     if (!mounted.current) return;
     if (r.success) {
       setError('');
-      OriginAppService.showToast('操作成功');
+      AppOverlay.showToast('操作成功');
       NavService.closePage();
       return;
     }
     const code = r.error?.code ?? '';
     if (code === signingCode) void SwitchFailAlert.show(null);
     else if (fieldErrorCodes.has(code)) setError(r.errorMsg);
-    else OriginAppService.showToast(r.errorMsg);
+    else AppOverlay.showToast(r.errorMsg);
   };
 
   const onChangeNickNameClick = async () => {
     const send = changeNameWiring.changeIdentityName;
-    if (!send) return OriginAppService.showToast('论坛暂不可用，请稍后再试');
-    const r = await OriginAppService.withLoading(() => send(controller.text.trim()));
+    if (!send) return AppOverlay.showToast('论坛暂不可用，请稍后再试');
+    const r = await AppOverlay.withLoading(() => send(controller.text.trim()));
     if (r.success) {
-      OriginAppService.showToast('已提交修改，审核通过后将会展示');
+      AppOverlay.showToast('已提交修改，审核通过后将会展示');
       if (mounted.current) NavService.closePage(r.data);
     } else {
-      OriginAppService.showToast(r.errorMsg);
+      AppOverlay.showToast(r.errorMsg);
     }
   };
 

@@ -16,11 +16,12 @@ import { useSignedInUser } from '@/common/common_widget/account/use_signed_in_us
 import { BaseScaffold } from '@/common/common_widget/base_scaffold';
 import { TextFieldWarp, TextFieldWarpWidgetMixin } from '@/common/common_widget/text_field/text_field_warp';
 import { NavService } from '@/nav/nav_service';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import type { ChangeContactProps } from '../page_props';
 import { ChangeKind, changeKinds, initialRelationIndex, onSureChange, relationItems } from './change_kinds';
 import { DropDownWidget } from './drop_down_widget';
 import './change_page.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 /** The shared frame: title bar, the field's card, "确定"; a tap outside the field hides the keyboard. */
 export function ChangeFrame({
@@ -102,7 +103,7 @@ function ChangeMixinPage({
 
   const sure = () =>
     void onSureChange(kind, controller.text, String(selIndex + 1), {
-      toast: (t) => OriginAppService.showToast(t),
+      toast: (t) => AppOverlay.showToast(t),
       close: () => {
         if (mounted.current) NavService.closePage();
       },

@@ -3,7 +3,8 @@
  * network state (base#networkMonitor), the forum's reply (bbs#replay) and the native
  * pull-to-refresh. The state lives in the page's models; these rows only read and drive it.
  */
-import { OriginAppService } from '@/services/app/origin_app_service';
+
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import type { BBSPageIdentity } from '../model/bbs_page_identity';
 import { replySheetSeam } from '../model/reply_sheet_seam';
 import {
@@ -40,15 +41,15 @@ export const bbsReplayRow = (
   row('bbs', 'replay', true, async (m, page) => {
     const d = replyDecision(m.args, standing());
     if (d.kind === 'refused') {
-      if (d.toast !== '') OriginAppService.showToast(d.toast);
+      if (d.toast !== '') AppOverlay.showToast(d.toast);
       return;
     }
-    if (d.warning) OriginAppService.showToast(d.warning);
+    if (d.warning) AppOverlay.showToast(d.warning);
     await rules();
     if (page.mounted && !page.mounted()) return;
     const r = await replySheetSeam.show(d.request);
     if (!r.ok) {
-      OriginAppService.showToast(replyUnavailableText);
+      AppOverlay.showToast(replyUnavailableText);
       return;
     }
     // Closed without a reply: the page hears nothing.

@@ -10,8 +10,12 @@ const closePage = vi.fn();
 vi.mock('@/client/core/client', () => ({ client: { post: (...a: unknown[]) => post(...a) } }));
 vi.mock('@/services/app/origin_app_service', () => ({
   OriginAppService: {
-    showToast: (t: string) => toast(t),
     screenConfig: { screenFit: (phone: number) => phone },
+  },
+}));
+vi.mock('@/common/overlay/app_overlay', () => ({
+  AppOverlay: {
+    showToast: (t: string) => toast(t),
   },
 }));
 vi.mock('@/nav/nav_service', () => ({ NavService: { closePage: () => closePage() } }));

@@ -9,12 +9,12 @@ import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_but
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { BaseScaffoldMixin } from '@/common/common_widget/base_scaffold';
 import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import type { WholeMapProps } from '@/nav/route_rows';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { ScreenConfig } from '@/services/app/screen_config';
 import { ApplyBookOverModel } from '@/services/write/models/write_home_models';
 import { CreateBookOverRequest } from '@/services/write/models/write_home_requests';
@@ -73,10 +73,10 @@ export function ApplicationCompletePage({ args }: WholeMapProps) {
       if (!res.success) return; // the client has toasted the error's title
       // `false` is the platform refusing the application, not a success.
       if (res.data !== true) {
-        OriginAppService.showToast('完结申请提交失败');
+        AppOverlay.showToast('完结申请提交失败');
         return;
       }
-      OriginAppService.showToast('完结申请提交成功');
+      AppOverlay.showToast('完结申请提交成功');
       NavService.closePage();
     });
 

@@ -1,8 +1,8 @@
 /** Asks whether the book may apply for completion, then opens the confirmation page. */
 
 import { client } from '@/client/core/client';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { ApplyBookOverRequest } from '@/services/write/models/write_home_requests';
 
 export async function runCompletionCheck(bookId: number, clientId: number | null): Promise<void> {
@@ -13,7 +13,7 @@ export async function runCompletionCheck(bookId: number, clientId: number | null
   }
   const model = res.data;
   if (model.isPending) {
-    OriginAppService.showToast('申请中，请耐心等待');
+    AppOverlay.showToast('申请中，请耐心等待');
     return;
   }
   model.bookId = bookId;

@@ -18,7 +18,7 @@ import type { WholeMapProps } from '@/nav/route_rows';
 import { bus } from '@/platform/event_bus/event_bus';
 import { files } from '@/platform/files/files';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { writeService } from '@/services/write/write_service';
 import { EditorKernel } from '../edit/kernel/editor_kernel';
 import { KernelSelectionMenu } from '../edit/menu/kernel_selection_menu';
@@ -28,6 +28,7 @@ import { type AuthorSayArgs, isUnchanged, readAuthorSayArgs } from './author_say
 import { AuthorSayBloc } from './author_say_bloc';
 import { authorSayRules } from './author_say_rules';
 import './author_say.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 export const leftWithoutAccepting = '-1';
 
@@ -59,7 +60,7 @@ function AuthorSayView({ args, maxLength }: { args: AuthorSayArgs; maxLength: nu
         authorSayCheck: (t) => writeService.authorSayCheck(t),
         saveAuthorSay: (b, c, t) => writeService.saveAuthorSay(b, c, t),
         writeFile: (name, text) => files().writeText('documents', name, text),
-        toast: (t) => OriginAppService.showToast(t),
+        toast: (t) => AppOverlay.showToast(t),
         showWordAlert: (words, onConfirm) => WordAlert.show(null, onConfirm, words),
         isDarkMode: () => dark,
         track: (params) => void KXAnalyticsMinx.trackWarp('edit_authorwords_publish_click', { params }),

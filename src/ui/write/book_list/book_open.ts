@@ -4,9 +4,9 @@
  */
 
 import { client } from '@/client/core/client';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { ConsUrl } from '@/services/global/cons_url';
 import type { Item } from '@/services/write/models/book_info';
 import { StoryChapterInfoRequest } from '@/services/write/models/write_home_requests';
@@ -25,7 +25,7 @@ export function openChapterManager(item: Item): void {
 /** A story opens its editor while it has no chapter, else the chapter's read view. */
 export async function openStory(item: Item, { withLoading }: { withLoading: boolean }): Promise<void> {
   const request = () => client.get(new StoryChapterInfoRequest(item.book_id), true);
-  const res = await (withLoading ? OriginAppService.withLoading(request) : request());
+  const res = await (withLoading ? AppOverlay.withLoading(request) : request());
   if (!res.success) return;
   const chapterId = res.data?.chapter_id ?? 0;
   if (chapterId < 1) {

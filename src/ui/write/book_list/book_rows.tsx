@@ -5,8 +5,8 @@ import { argb, assetUrl, tok, useKitDarkMode } from '@/common/common_ui/kx_widge
 import { KXBookCoverWidget } from '@/common/common_ui/kx_widget/kx_book_cover_widget';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { csp } from '@/common/utils/screen_scale';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import type { Item } from '@/services/write/models/book_info';
 import { type BookKind, contractColors, kindConfig, siteName } from './book_kind';
 
@@ -57,7 +57,7 @@ export function WordsHelp({ kind, words }: { kind: BookKind; words: string }) {
         className="write-help-icon"
         onClick={(e) => {
           e.stopPropagation();
-          OriginAppService.showToast(kindConfig[kind].wordsHelp);
+          AppOverlay.showToast(kindConfig[kind].wordsHelp);
         }}
       >
         <KXSvgPicture

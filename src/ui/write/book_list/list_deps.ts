@@ -1,9 +1,9 @@
 /** The real services behind the list state. */
 import { client } from '@/client/core/client';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { Logger } from '@/platform/log/logger';
 import { preferences } from '@/platform/preferences/preferences';
 import { AccountManager } from '@/services/account/account_manager';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { DataService } from '@/services/data/data_service';
 import { BookInfo } from '@/services/write/models/book_info';
 import { typed } from '@/services/write/models/typed_answer';
@@ -28,6 +28,6 @@ export const writeListDeps: WriteListDeps = {
   accountId: () => AccountManager.userInfo.accountId,
   guideShown: async (id) => (await preferences().get(guideKey(id))) === 'true',
   setGuideShown: (id) => preferences().set(guideKey(id), 'true'),
-  withLoading: (work) => OriginAppService.withLoading(work),
+  withLoading: (work) => AppOverlay.withLoading(work),
   log: (line) => log.info(line),
 };

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { DatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 import { NavService } from '@/nav/nav_service';
 import { NavigatorView } from '@/nav/navigator_view';
 import { registerPages } from '@/nav/route_registry';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { AskForLeaveResponse } from '@/services/write/ask_for_leave_model';
 import { writeService } from '@/services/write/write_service';
 import { AskForLeaveBottomSheet } from './ask_for_leave_bottom_sheet';
@@ -23,7 +23,7 @@ beforeEach(() => {
   granted = [];
   sent = [];
   reply = new ClientResponse(new AskForLeaveResponse(1), null, 200);
-  vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  vi.spyOn(AppOverlay, 'showToast').mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(writeService, 'askForLeave').mockImplementation(async (b, c, d) => {
     sent.push([b, c, d]);
     return reply;

@@ -14,11 +14,11 @@ import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { NavBar } from '@/common/common_ui/nav_bar';
 import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
 import { SheetCloseButton } from '@/common/common_widget/sheet_close_button';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { DatePickerBottomSheet, PickType } from '@/common/picker/date_picker_bottom_sheet';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { Logger } from '@/platform/log/logger';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
 import { getDateYMD, getDayLabel, leaveRange } from './calendar_rules';
 
@@ -49,8 +49,8 @@ export function AskForLeaveBottomSheet({ bookId, bookName, leaveWarning, onGrant
   };
   const confirm = () =>
     lock.current.tap(async () => {
-      if (dateKey === '') return OriginAppService.showToast('请选择日期');
-      if (reason === '') return OriginAppService.showToast('请填写请假理由');
+      if (dateKey === '') return AppOverlay.showToast('请选择日期');
+      if (reason === '') return AppOverlay.showToast('请填写请假理由');
       const res = await writeService.askForLeave(bookId, reason, dateKey);
       if (!res.success || !res.data) {
         // The client has shown the one toast; the sheet stays open with day and reason.
@@ -59,7 +59,7 @@ export function AskForLeaveBottomSheet({ bookId, bookName, leaveWarning, onGrant
       }
       const ok = res.data.status === 1;
       const text = ok ? '请假成功' : '请假失败';
-      OriginAppService.showToast(text);
+      AppOverlay.showToast(text);
       log.info(text);
       if (ok) onGranted?.(dateKey);
       close(ok);

@@ -17,7 +17,7 @@ import { DatePickerBottomSheet, PickType } from '@/common/picker/date_picker_bot
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { BookTuple } from '@/services/data/book_list_model';
 import { writeService } from '@/services/write/write_service';
 import { BookListSheet } from '@/ui/data/book_list/book_list_sheet';
@@ -29,6 +29,7 @@ import { CalendarCubit } from './calendar_cubit';
 import { CalendarGrid } from './calendar_grid';
 import { calendarRange, getDateString, nextMonth, previousMonth } from './calendar_rules';
 import './calendar_page.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 const page = 'updatecalendar-detailspage';
 
@@ -56,7 +57,7 @@ export function CalendarPage({ bookId, bookName, clientId }: CalendarPageProps) 
         { bookId, bookName, clientId },
         {
           getWriteCalendar: (b, d, c) => writeService.getWriteCalendar(b, d, c),
-          toast: (t) => OriginAppService.showToast(t),
+          toast: (t) => AppOverlay.showToast(t),
         },
       ),
   );
@@ -91,7 +92,7 @@ export function CalendarPage({ bookId, bookName, clientId }: CalendarPageProps) 
   const askLeave = () => {
     const a = s.answer;
     if (a?.isSign !== 1) {
-      OriginAppService.showToast('作品未签约，暂不支持请假');
+      AppOverlay.showToast('作品未签约，暂不支持请假');
       return;
     }
     void AskForLeaveBottomSheet.show(s.bookId, null, a.leaveWarning, s.bookName, (day) => {

@@ -4,8 +4,8 @@ import { leftIconAndText } from '@/common/common_ui/common_buttons';
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { FontEx } from '@/common/easy_theme/text_styles';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { AuthorSayPage } from '../author_say/author_say_page';
 import { EditorChapterDetail } from '../edit/model/editor_chapter';
@@ -58,7 +58,7 @@ export function ChapterDetailFloatingBar(p: FloatingBarProps) {
     trackEditClick(info, 'modifychapter', 'edit_bottomfloating_modifychapter_click');
     const refusal = editRefusal(info);
     if (refusal) {
-      OriginAppService.showToast(refusal);
+      AppOverlay.showToast(refusal);
       return;
     }
     await NavService.openPage(editorRouteOf(p.isDraft), editorArgs());
@@ -67,7 +67,7 @@ export function ChapterDetailFloatingBar(p: FloatingBarProps) {
   const storyModifyClick = async () => {
     trackStoryClick(p.bookId, site, 'modify');
     if (info.bookInfo.isLock === 1) {
-      OriginAppService.showToast(lockedText);
+      AppOverlay.showToast(lockedText);
       return;
     }
     await NavService.openPage(storyEditorRouteOf(info), editorArgs());
@@ -76,7 +76,7 @@ export function ChapterDetailFloatingBar(p: FloatingBarProps) {
   const authorSayClick = () => {
     const refusal = editRefusal(info);
     if (refusal) {
-      OriginAppService.showToast(refusal);
+      AppOverlay.showToast(refusal);
       return;
     }
     trackAuthorSayOpen(info);

@@ -16,7 +16,7 @@ import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { bus } from '@/platform/event_bus/event_bus';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { getUserInfo } from '@/services/db/user_store';
 import { writeService } from '@/services/write/write_service';
 import type { ChapterDetailPageProps } from '../page_props';
@@ -34,6 +34,7 @@ import { type SectionContext, SectionView } from './chapter_detail_sections_view
 import { trackEditClick } from './chapter_detail_track';
 import './chapter_detail.css';
 import { scrollRegion } from '@/common/common_widget/base_scaffold';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
@@ -43,8 +44,8 @@ export function ChapterDetailPage(props: ChapterDetailPageProps) {
     const b = new ChapterDetailBloc(props.bookId, props.chapterId, {
       chapterDetail: (book, chapter) => writeService.chapterDetail(book, chapter),
       fetchVolumeList: (book) => writeService.fetchVolumeList(book),
-      withLoading: (work) => OriginAppService.withLoading(work),
-      toast: (t) => OriginAppService.showToast(t),
+      withLoading: (work) => AppOverlay.withLoading(work),
+      toast: (t) => AppOverlay.showToast(t),
       userInfo: getUserInfo,
       nowSeconds,
       scale: () => csp(1),

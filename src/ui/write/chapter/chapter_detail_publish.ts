@@ -6,9 +6,9 @@
  */
 
 import type { SettleLock } from '@/common/common_widget/gesture/settle_lock';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import { Logger } from '@/platform/log/logger';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { DraftPublishConfirmModel } from '@/services/write/draft_publish_confirm_model';
 import { writeService } from '@/services/write/write_service';
 import { ConfirmedPublishPage } from '../confirmed_publish/confirmed_publish_page';
@@ -33,7 +33,7 @@ export interface PublishArgs {
 
 const toastTitle = (title: string | null | undefined) => {
   log.info(`error ${title ?? ''}`);
-  if (title) OriginAppService.showToast(title);
+  if (title) AppOverlay.showToast(title);
 };
 
 export async function onNavPublishClick(a: PublishArgs): Promise<void> {
@@ -45,7 +45,7 @@ async function publish(a: PublishArgs): Promise<void> {
   trackPublishClick(info, a.bookId, a.chapterId, a.isDraft);
   const refusal = publishRefusal(info);
   if (refusal || !info) {
-    if (refusal) OriginAppService.showToast(refusal);
+    if (refusal) AppOverlay.showToast(refusal);
     return;
   }
   const c = info.chapterInfo;
@@ -141,7 +141,7 @@ async function onStoryPublish(a: PublishArgs): Promise<void> {
   }
   if (res.data.status !== 1) {
     log.info('发布失败');
-    OriginAppService.showToast('发布失败');
+    AppOverlay.showToast('发布失败');
     return;
   }
   void NavService.openPage('/book_publish_page', {
@@ -158,7 +158,7 @@ export async function onChangeTimeClick(a: PublishArgs): Promise<boolean> {
   const shown = await a.lock.tap(async () => {
     const info = a.bloc.info;
     if (info?.bookInfo.isLock === 1) {
-      OriginAppService.showToast(lockedText);
+      AppOverlay.showToast(lockedText);
       return false;
     }
     const saved = await ChangeTimeBottomSheet.show(info, info?.chapterInfo.chapterType ?? 1);

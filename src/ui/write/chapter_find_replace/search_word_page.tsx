@@ -14,7 +14,7 @@ import { EasyThemeContext, resolvedColorTheme } from '@/common/easy_theme';
 import { NavService } from '@/nav/nav_service';
 import { useCurrentRoute } from '@/nav/route_context';
 import { keyboard } from '@/platform/keyboard/keyboard';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { EditorKernel } from '@/ui/write/edit/kernel/editor_kernel';
 import type { SearchWordPageProps } from '../page_props';
 import { bindReadOnlyMenu } from './custom_read_only_context_menu';
@@ -23,6 +23,7 @@ import { hitAtPosition } from './search_word_logic';
 import { SearchWordPanel } from './search_word_panel';
 import './read_only_text.css';
 import './search_word_page.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 function kernelDocument(k: EditorKernel, scroller: () => HTMLElement | null): WordDocument {
   return {
@@ -60,7 +61,7 @@ export function SearchWordPage({ text, clientId }: SearchWordPageProps) {
   const cubit = useOwnBloc(
     () =>
       new SearchWordCubit({
-        toast: (t) => OriginAppService.showToast(t),
+        toast: (t) => AppOverlay.showToast(t),
         colors: () => colors.current,
         onStatus: setStatus,
         hideKeyboard: () => void keyboard.hide(),

@@ -3,8 +3,8 @@
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { KXBookCoverWidget } from '@/common/common_ui/kx_widget/kx_book_cover_widget';
 import { NavWidgetTool } from '@/common/common_ui/nav_widget_tool';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { csp } from '@/common/utils/screen_scale';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import type { BookTabInfo } from '@/services/write/book_tab_info_model';
 
 export interface HeadProps {
@@ -100,7 +100,7 @@ export function ChapterManagerHead(p: HeadProps) {
             type="button"
             className="cm-head__help"
             aria-label="作品字数说明"
-            onClick={() => OriginAppService.showToast('已通过审核的章节总字数')}
+            onClick={() => AppOverlay.showToast('已通过审核的章节总字数')}
           >
             <span>?</span>
           </button>

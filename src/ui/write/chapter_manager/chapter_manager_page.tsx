@@ -13,7 +13,7 @@ import { useRouteAware } from '@/nav/route_context';
 import { bus } from '@/platform/event_bus/event_bus';
 import { colorToCss } from '@/platform/text/hex_color';
 import { StringExtension } from '@/platform/text/string_extension';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { BookTabInfo } from '@/services/write/book_tab_info_model';
 import { ChapterTabOption, type TabItem } from '@/services/write/chapter_tab_option_model';
 import { writeService } from '@/services/write/write_service';
@@ -26,6 +26,7 @@ import { trackManager } from './chapter_manager_track';
 import { ChapterTabModel } from './chapter_tab_model';
 import { ChapterTabView } from './chapter_tab_view';
 import './chapter_manager.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 /** The tab to select: the first of the route's tab type, clamped; the first without one. */
 export function initialTabIndex(tabs: readonly TabItem[], tabType: string | undefined): number {
@@ -59,7 +60,7 @@ export function ChapterManagerPage({ bookId, clientId, tabType }: ChapterManager
     if (res.success && res.data) setInfo(res.data);
     else {
       setInfo(new BookTabInfo());
-      OriginAppService.showToast(res.errorMsg);
+      AppOverlay.showToast(res.errorMsg);
     }
   }, [bookId]);
 
@@ -117,7 +118,7 @@ export function ChapterManagerPage({ bookId, clientId, tabType }: ChapterManager
       return;
     }
     if (config.isShowAdd === 2) {
-      OriginAppService.showToast(config.text);
+      AppOverlay.showToast(config.text);
       return;
     }
     if (tab.isTVExtra) {
@@ -133,9 +134,9 @@ export function ChapterManagerPage({ bookId, clientId, tabType }: ChapterManager
     }
     if (tab.isBookThought) return;
     trackManager(bookId, clientId, 'createchapter', { eventId: 'bookdetail_#_built_click' });
-    if ((info?.isLock ?? 0) === 1) return OriginAppService.showToast(lockedToast);
+    if ((info?.isLock ?? 0) === 1) return AppOverlay.showToast(lockedToast);
     const over = info?.isOver ?? 0;
-    if (over === 1 || over === 2) return OriginAppService.showToast(finishedToast);
+    if (over === 1 || over === 2) return AppOverlay.showToast(finishedToast);
     const result = await NavService.openPage('/create_editor_page', {
       bookId,
       chapterId: 0,

@@ -11,11 +11,11 @@ import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget'
 import { NavBar } from '@/common/common_ui/nav_bar';
 import { NavWidgetTool } from '@/common/common_ui/nav_widget_tool';
 import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import type { IntValue } from '@/packages/kx_network/long_int';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import type { ChangeTypeItem, TargetChapterItem } from '@/services/write/sort_target_options_model';
 import { writeService } from '@/services/write/write_service';
 import { unnamedChapter } from './chapter_display';
@@ -45,14 +45,14 @@ function ChapterSortView({ onSuccess, bookId, chapterId, name }: Props) {
   const confirm = async () => {
     try {
       if (!target || !changeType) {
-        OriginAppService.showToast('请先选择目标章节');
+        AppOverlay.showToast('请先选择目标章节');
         return;
       }
-      const res = await OriginAppService.withLoading(() =>
+      const res = await AppOverlay.withLoading(() =>
         writeService.changeDraftSort(bookId, changeType.value, chapterId, target.chapterId ?? 0),
       );
       if (!res.success) return;
-      OriginAppService.showToast('调整成功');
+      AppOverlay.showToast('调整成功');
       onSuccess();
       close();
     } finally {

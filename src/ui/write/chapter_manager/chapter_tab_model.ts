@@ -3,9 +3,10 @@
  * its subscription to the order switch. Tabs out of view keep their list and still reload when
  * the order changes, so coming back to one shows it in the new order.
  */
+
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { bus, type StreamSubscription } from '@/platform/event_bus/event_bus';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import type { TabSelectItem } from '@/services/write/book_tab_info_model';
 import type { TabItem } from '@/services/write/chapter_tab_option_model';
 import { clientName } from './chapter_display';
@@ -57,7 +58,7 @@ export class ChapterTabModel {
 
   async onSubTabClick(position: number, item: TabSelectItem): Promise<void> {
     if (this.cubit.isClosed) return;
-    await OriginAppService.withLoading(() =>
+    await AppOverlay.withLoading(() =>
       this.cubit.loadRequest({ pTabTuple: new SubIndexTuple(position, item.value, 0) }),
     );
     void KXAnalyticsMinx.trackV2Click(

@@ -11,10 +11,10 @@ import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import type { Item } from '@/services/write/chapter_info_model';
 import { ChapterTabType } from '@/services/write/chapter_tab_option_model';
 import { draftActionOf, extraTipsText, getShowChapterName } from './chapter_display';
@@ -100,7 +100,7 @@ export function ChapterTabView(p: ChapterTabViewProps) {
   const onEdit = async (item: Item, route: string) => {
     draftTrack(item, 'modify');
     if (p.isLock === 1) {
-      OriginAppService.showToast(lockedToast);
+      AppOverlay.showToast(lockedToast);
       return;
     }
     await NavService.openPage(route, {

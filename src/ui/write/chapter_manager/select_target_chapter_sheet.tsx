@@ -11,12 +11,12 @@ import { KXDividerWidget } from '@/common/common_ui/kx_widget/kx_divider_widget'
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
 import { KXRefreshList } from '@/common/common_ui/kx_widget/kx_refresh_list';
 import { NavBar } from '@/common/common_ui/nav_bar';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { csp } from '@/common/utils/screen_scale';
 import { ViewState } from '@/common/utils/view_state';
 import { NavService } from '@/nav/nav_service';
 import type { IntValue } from '@/packages/kx_network/long_int';
 import { bottomViewPadding } from '@/platform/safe_area/bottom_view_padding';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import {
   ChangeTypeItem,
   type SortTargetOptionsResponse,
@@ -76,7 +76,7 @@ function SelectTargetChapterView({ bookId, chapterId, name }: Props) {
   const loadChapterList = useCallback(
     async ({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<boolean> => {
       if (isRefresh) nextId.current = '';
-      const res = await OriginAppService.withLoading(() =>
+      const res = await AppOverlay.withLoading(() =>
         writeService.getSortTargetOptions(bookId, chapterId, nextId.current),
       );
       if (!shown.current) return false;
@@ -109,7 +109,7 @@ function SelectTargetChapterView({ bookId, chapterId, name }: Props) {
 
   const onConfirm = () => {
     if (!selected) {
-      OriginAppService.showToast('请先选择目标章节');
+      AppOverlay.showToast('请先选择目标章节');
       return;
     }
     close({ change_type: changeType, target_chapter: selected } satisfies SelectTargetResult);

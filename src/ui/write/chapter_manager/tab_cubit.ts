@@ -9,9 +9,9 @@
  */
 
 import { Cubit } from '@/common/bloc/bloc';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { LatestOnly } from '@/common/utils/latest_only';
 import type { IntValue } from '@/packages/kx_network/long_int';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import type { ChapterInfo, Item } from '@/services/write/chapter_info_model';
 import { ChapterTabType } from '@/services/write/chapter_tab_option_model';
 import { writeService } from '@/services/write/write_service';
@@ -56,7 +56,7 @@ export class TabCubit extends Cubit<TabState> {
   ) {
     super(new TabInitial());
     this.service = deps.service ?? writeService;
-    this.toast = deps.toast ?? ((t) => OriginAppService.showToast(t));
+    this.toast = deps.toast ?? ((t) => AppOverlay.showToast(t));
   }
 
   /** A state equal to the current one is not news. */

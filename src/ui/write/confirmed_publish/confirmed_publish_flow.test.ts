@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { CheckChapterPublishResponse, UploadChapterResponse } from '@/services/write/chapter_publish_model';
 import { DisclaimerType } from '@/services/write/disclaimer_model';
@@ -55,7 +55,7 @@ const view = () => ({ isShown: () => true, setDateError: vi.fn(), setTimeError: 
 let toasts: string[] = [];
 beforeEach(() => {
   toasts = [];
-  vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  vi.spyOn(AppOverlay, 'showToast').mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(NavService, 'closePageTo').mockImplementation(() => undefined);
   vi.spyOn(NavService, 'openPage').mockResolvedValue(undefined);
 });

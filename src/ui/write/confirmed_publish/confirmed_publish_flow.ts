@@ -5,11 +5,11 @@
  */
 
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { deleteFile } from '@/common/utils/file_util';
 import { forbiddenWordsOfError } from '@/common/utils/forbidden_words';
 import { NavService } from '@/nav/nav_service';
 import type { ClientError } from '@/packages/kx_network/client_error';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import type { DisclaimerType } from '@/services/write/disclaimer_model';
 import { writeService } from '@/services/write/write_service';
 import { eLog } from '@/ui/write/edit/editor_log';
@@ -18,7 +18,7 @@ import type { VolumeModel } from '@/ui/write/edit/volume/volume_model';
 import { WordAlert } from '@/ui/write/widget/word_alert';
 import { getRes, getTabType, isOwnSite, type PublishDetail } from './publish_detail';
 
-const toast = (t: string) => OriginAppService.showToast(t);
+const toast = (t: string) => AppOverlay.showToast(t);
 export const timeRefusedCode = '40002003';
 
 /** A forbidden-words refusal shows the words, not the raw list; others their title. */

@@ -16,7 +16,7 @@ import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { useCurrentRoute } from '@/nav/route_context';
 import type { WholeMapProps } from '@/nav/route_rows';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { writeService } from '@/services/write/write_service';
 import { StoryParser } from '@/ui/write/edit/document/story_parser';
 import { EditorKernel } from '@/ui/write/edit/kernel/editor_kernel';
@@ -25,6 +25,7 @@ import { HistoryCubit } from './history_cubit';
 import { displayChapterTitle, type HistoryListItem, readHistoryArgs, restoreResult } from './history_models';
 import '../chapter_find_replace/read_only_text.css';
 import './history_record_page.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 /** The version column fits the widest line of the first short time (or the first time), plus margins. */
 function useColumnWidth(
@@ -60,7 +61,7 @@ export function HistoryRecordPage({ args: raw }: WholeMapProps) {
           ),
         detail: (id) =>
           writeService.chapterHistoryDetail(Number(args.bookId), Number(id), args.useLegacyChapterVersion),
-        withLoading: (work) => OriginAppService.withLoading(work),
+        withLoading: (work) => AppOverlay.withLoading(work),
         onShown: (d) => {
           kernel.current?.setContents(StoryParser.parse(d.chapterContent, args.clientId === 5));
           if (area.current) area.current.scrollTop = 0;

@@ -16,7 +16,7 @@ import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
 import { NavService } from '@/nav/nav_service';
 import type { WholeMapProps } from '@/nav/route_rows';
 import { Logger } from '@/platform/log/logger';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { ScreenConfig } from '@/services/app/screen_config';
 import { intOr } from '@/services/global/json_read';
 import { BookDetailInfo } from '@/services/write/models/book_detail_info';
@@ -26,6 +26,7 @@ import { BookDeleteAlert } from '@/ui/write/card_write_page/mixin/book_delete_al
 import { SaveBookInfoRequest, shortStoryClientId, statusSaveMap } from './model/save_book_info_request';
 import { PreviewContent } from './views/preview_content';
 import './book_info.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 const log = Logger.get('book_info');
 export const bookGoneCode = '40003001';
@@ -77,9 +78,9 @@ export function BookInfoPreViewPage({ args }: WholeMapProps) {
 
   const signed = book.is_sign === 1;
   const onModify = async () => {
-    if (signed && book.review_status === 1) return OriginAppService.showToast('信息修改审核中');
+    if (signed && book.review_status === 1) return AppOverlay.showToast('信息修改审核中');
     if (signed && book.modify_num < 1) {
-      return OriginAppService.showToast('本月无剩余修改机会，不可提交修改，如有疑问请联系责编');
+      return AppOverlay.showToast('本月无剩余修改机会，不可提交修改，如有疑问请联系责编');
     }
     const result = await NavService.openPage('/book_info_modify_page', args);
     if (result === 1 && mounted.current) refresh();
@@ -89,7 +90,7 @@ export function BookInfoPreViewPage({ args }: WholeMapProps) {
     const map = statusSaveMap(book, isOver, bookId, clientOf(book));
     const res = await client.post(new SaveBookInfoRequest(map), true);
     if (!res.success) return;
-    OriginAppService.showToast('修改成功');
+    AppOverlay.showToast('修改成功');
     if (mounted.current) refresh();
   };
 
@@ -115,7 +116,7 @@ export function BookInfoPreViewPage({ args }: WholeMapProps) {
       if (res.success && res.data) {
         const ok = res.data.status === 1;
         const text = ok ? '删除成功' : '删除失败';
-        OriginAppService.showToast(text);
+        AppOverlay.showToast(text);
         log.info(text);
         if (ok)
           NavService.switchTab('velloran:/tab_write', { tab: book.client_id === shortStoryClientId ? 1 : 0 });

@@ -9,11 +9,12 @@ import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import type { WholeMapProps } from '@/nav/route_rows';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import type { Girls } from '@/services/write/models/new_book_options_model';
 import { arrowColumn, confirmRefusal, panelIndex, SelCategory, withSecondLevel } from './book_category_rules';
 import { CreateSheetFrame, SheetTextAction } from './create_sheet_frame';
 import './book_category_sheet.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 interface Item {
   id: number;
@@ -54,7 +55,7 @@ export const BookCategorySheet = Object.assign(
 
     const onConfirm = () => {
       const refusal = confirmRefusal(selTag);
-      if (refusal) OriginAppService.showTopToast(refusal);
+      if (refusal) AppOverlay.showTopToast(refusal);
       else close(selTag);
     };
 

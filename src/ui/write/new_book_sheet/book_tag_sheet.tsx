@@ -10,7 +10,7 @@ import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import type { WholeMapProps } from '@/nav/route_rows';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import type { Tags } from '@/services/write/models/book_detail_info';
 import { BookCategoryList, type TagItem } from '@/services/write/models/book_tag_model';
 import { typed } from '@/services/write/models/typed_answer';
@@ -28,6 +28,7 @@ import { CreateSheetFrame, SheetTextAction } from './create_sheet_frame';
 import { toastedByClient } from './one_toast';
 import { SheetLoadState, type SheetView } from './sheet_load_state';
 import './book_tag_sheet.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { textOr } from '@/services/global/json_read';
 
 /** The selection the sheet starts from, and whether it came from the book's stored tags. */
@@ -71,7 +72,7 @@ export const BookTagSheet = Object.assign(
         setView('normal');
       } else {
         setView('netFail');
-        if (!toastedByClient(res)) OriginAppService.showTopToast(res.errorMsg);
+        if (!toastedByClient(res)) AppOverlay.showTopToast(res.errorMsg);
       }
     }, [args.activity_id, args.category_id, args.client_id]);
 
@@ -109,7 +110,7 @@ export const BookTagSheet = Object.assign(
 
     const tap = (tag: TagItem) => {
       const r = onTagClick(selection, tag);
-      if (r.kind === 'full') OriginAppService.showTopToast(r.toast);
+      if (r.kind === 'full') AppOverlay.showTopToast(r.toast);
       else setSelection(r.selection);
     };
 
@@ -121,7 +122,7 @@ export const BookTagSheet = Object.assign(
 
     const [allowed, missing] = checkConfirmEnable(groups.tagList, selection);
     const onConfirmClick = () => {
-      if (!allowed) OriginAppService.showTopToast(confirmToast(missing));
+      if (!allowed) AppOverlay.showTopToast(confirmToast(missing));
       else close(fromStored ? TagItemExt.toResult(selection) : selection);
     };
 

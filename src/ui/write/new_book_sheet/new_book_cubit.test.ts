@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { TagItem } from '@/services/write/models/book_tag_model';
 import { fullOptions } from '@/services/write/models/fixtures/new_book_options_fixture';
 import { NewBookOptionsResponse } from '@/services/write/models/new_book_options_model';
@@ -15,9 +15,9 @@ const fail = (code: string, title: string) => new ClientResponse(null, new Clien
 
 beforeEach(() => {
   toasts.length = 0;
-  vi.spyOn(OriginAppService, 'showTopToast').mockImplementation((t) => void toasts.push(t));
-  vi.spyOn(OriginAppService, 'showLoading').mockImplementation(() => undefined);
-  vi.spyOn(OriginAppService, 'hiddenLoading').mockImplementation(() => undefined);
+  vi.spyOn(AppOverlay, 'showTopToast').mockImplementation((t) => void toasts.push(t));
+  vi.spyOn(AppOverlay, 'showLoading').mockImplementation(() => undefined);
+  vi.spyOn(AppOverlay, 'hiddenLoading').mockImplementation(() => undefined);
   vi.spyOn(writeService, 'newBookOption').mockResolvedValue(ok(NewBookOptionsResponse.fromJson(fullOptions)));
 });
 afterEach(() => vi.restoreAllMocks());

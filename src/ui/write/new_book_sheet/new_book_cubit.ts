@@ -3,10 +3,10 @@
  * check after it, and "创建" with its answers. Drawing and navigation stay with the page.
  */
 import { Cubit } from '@/common/bloc/bloc';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { forbiddenWordsCode, forbiddenWordsOfError } from '@/common/utils/forbidden_words';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { activityIdOf } from '@/services/write/book_request';
 import { DisclaimerType } from '@/services/write/disclaimer_model';
 import type { TagItem } from '@/services/write/models/book_tag_model';
@@ -77,7 +77,7 @@ export class NewBookCubit extends Cubit<NewBookState> {
     if (res.success && res.data) {
       this.update(applyOptions(this.state.form, res.data, this.forContest), 'ready');
     } else {
-      if (!toastedByClient(res)) OriginAppService.showTopToast(res.errorMsg);
+      if (!toastedByClient(res)) AppOverlay.showTopToast(res.errorMsg);
       this.emit({ ...this.state, options: 'failed' });
     }
   }
@@ -107,19 +107,19 @@ export class NewBookCubit extends Cubit<NewBookState> {
     this.track('create');
     const [ok, message] = checkCreateEnable(this.state.form);
     if (!ok) {
-      OriginAppService.showTopToast(message);
+      AppOverlay.showTopToast(message);
       return { kind: 'stay' };
     }
     const fields = createFields(this.state.form, this.args.clientId, DisclaimerType.defaultType);
     const res = typed(
-      await OriginAppService.withLoading(() => writeService.requestAddBook(fields)),
+      await AppOverlay.withLoading(() => writeService.requestAddBook(fields)),
       SaveRes.fromJson,
     );
     if (this.isClosed) return { kind: 'stay' };
     if (!res.success || !res.data) return this.refused(res);
     const saved = res.data;
     if (saved.status === 1 && saved.book_id !== '') return { kind: 'created', map: saved.toMap() };
-    OriginAppService.showTopToast(saved.toast);
+    AppOverlay.showTopToast(saved.toast);
     return { kind: 'stay' };
   }
 
@@ -131,7 +131,7 @@ export class NewBookCubit extends Cubit<NewBookState> {
       if (words.length > 0) void this.onWords(words.join(', '));
     } else {
       // A refusal whose title is not a list of words is shown as any other error, once.
-      OriginAppService.showTopToast(res.errorMsg);
+      AppOverlay.showTopToast(res.errorMsg);
     }
     return { kind: 'stay' };
   }

@@ -9,10 +9,10 @@ import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
 import { graphemeLength } from '@/common/common_ui/text_field/grapheme';
 import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import type { WholeMapProps } from '@/nav/route_rows';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { intOr, textOr } from '@/services/global/json_read';
 import { DisclaimerType } from '@/services/write/disclaimer_model';
 import { TagItem } from '@/services/write/models/book_tag_model';
@@ -72,7 +72,7 @@ function NewBookSheetView({ args }: WholeMapProps) {
   const pickers = {
     category: async () => {
       cubit.track('type');
-      if (form.reader === '') return void OriginAppService.showTopToast('请先选择目标读者');
+      if (form.reader === '') return void AppOverlay.showTopToast('请先选择目标读者');
       const r = await open('/book_category_sheet', {
         category_list: categoriesFor(form),
         sel_tag: form.category,
@@ -82,7 +82,7 @@ function NewBookSheetView({ args }: WholeMapProps) {
     },
     tags: async () => {
       cubit.track('tag');
-      if (!form.category.isSet) return void OriginAppService.showTopToast('请先选择作品类型');
+      if (!form.category.isSet) return void AppOverlay.showTopToast('请先选择作品类型');
       const r = await open('/book_tag_sheet', {
         banner: form.tagBanner,
         category_id: String(form.category.childId),

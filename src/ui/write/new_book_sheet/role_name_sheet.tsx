@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { useCloseOwnRoute } from '@/common/alert/alert_route';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
 import { limitEdit } from '@/common/common_ui/text_field/grapheme';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import type { WholeMapProps } from '@/nav/route_rows';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { textOr } from '@/services/global/json_read';
 import { CreateSheetFrame, SheetTextAction } from './create_sheet_frame';
 import { getNameStr, hasComma, splitNames, sureRefusal } from './role_name_rules';
@@ -27,7 +27,7 @@ export function RoleNameSheet({ args }: WholeMapProps) {
 
   const onSureClick = () => {
     const refusal = sureRefusal(inputs);
-    if (refusal) OriginAppService.showTopToast(refusal);
+    if (refusal) AppOverlay.showTopToast(refusal);
     else close(getNameStr(inputs));
   };
 

@@ -8,11 +8,11 @@ import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { NavWidgetTool } from '@/common/common_ui/nav_widget_tool';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import type { WholeMapProps } from '@/nav/route_rows';
 import { browser } from '@/platform/browser/browser';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { textOr } from '@/services/global/json_read';
 import { Data, type Model } from '@/services/write/models/client_list_model';
 import { typed } from '@/services/write/models/typed_answer';
@@ -50,7 +50,7 @@ export function SelectSiteSheet({ args }: WholeMapProps) {
       setView('normal');
     } else {
       setView('netFail');
-      OriginAppService.showToast(res.errorMsg);
+      AppOverlay.showToast(res.errorMsg);
     }
   }, [activityId]);
 
@@ -76,7 +76,7 @@ export function SelectSiteSheet({ args }: WholeMapProps) {
     if (!shown.current) return;
     if (!res.success) {
       if (res.error?.code === boundPhoneCode) onPhoneBindTalvaneUid(res.error);
-      else OriginAppService.showToast(res.errorMsg);
+      else AppOverlay.showToast(res.errorMsg);
       return;
     }
     const answer = await NavService.openPage('/new_book_list_sheet', {

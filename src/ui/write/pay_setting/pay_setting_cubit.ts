@@ -6,8 +6,8 @@
 import Delta from 'quill-delta';
 import { client } from '@/client/core/client';
 import { Cubit } from '@/common/bloc/bloc';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { intOr } from '@/services/global/json_read';
 import { StoryParser } from '@/ui/write/edit/document/story_parser';
 import type { EditorKernel } from '@/ui/write/edit/kernel/editor_kernel';
@@ -34,7 +34,7 @@ export class PaySettingCubit extends Cubit<PaySettingState> {
   }
 
   async loadPayInfo(): Promise<void> {
-    const res = await OriginAppService.withLoading(() =>
+    const res = await AppOverlay.withLoading(() =>
       client.get(new GetPayPointInfoRequest(this.bookId), false),
     );
     if (this.isClosed) return;
@@ -52,7 +52,7 @@ export class PaySettingCubit extends Cubit<PaySettingState> {
         }),
       );
     } else {
-      OriginAppService.showToast(res.errorMsg);
+      AppOverlay.showToast(res.errorMsg);
     }
     const current = this.state.current;
     if (current) requestAnimationFrame(() => this.highLightTocItem(current));
@@ -87,7 +87,7 @@ export class PaySettingCubit extends Cubit<PaySettingState> {
   }
 
   async setPayPointV2(item: PayTocItem): Promise<void> {
-    const res = await OriginAppService.withLoading(() =>
+    const res = await AppOverlay.withLoading(() =>
       client.post(
         new SetPayPointRequest(this.bookId, item.index, this.state.info?.chapter_update_time ?? null),
         true,
@@ -96,7 +96,7 @@ export class PaySettingCubit extends Cubit<PaySettingState> {
     if (this.isClosed) return;
     if (res.success) {
       NavService.closePage();
-      OriginAppService.showToast('设置成功');
+      AppOverlay.showToast('设置成功');
       this.emit(this.state.clone({ current: item }));
       requestAnimationFrame(() => this.highLightTocItem(item));
     }

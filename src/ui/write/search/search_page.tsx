@@ -15,7 +15,7 @@ import { strMapToken } from '@/common/easy_theme/color_tokens';
 import { isKX2 } from '@/common/utils/num_utils';
 import { NavService } from '@/nav/nav_service';
 import type { WholeMapProps } from '@/nav/route_rows';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { intOrDigits } from '@/services/global/json_read';
 import { writeService } from '@/services/write/write_service';
 import { SearchCubit } from './search_cubit';
@@ -23,6 +23,7 @@ import { PopupChapterState, VolumeOption } from './search_filters';
 import { hitArguments, hitContentText, type SearchResItem } from './search_models';
 import { FilterButton, PopupAlert, SearchTypeMenu } from './search_popups';
 import './search_page.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 function typeTexts(type: string, clientId: number) {
   return type === '1'
@@ -79,7 +80,7 @@ export function SearchPage({ args }: WholeMapProps) {
       new SearchCubit(bookId, type, args.isDraft === true, {
         searchChapter: (f) => writeService.searchChapter(f),
         volumeListRequest: (id) => writeService.volumeListRequest(id),
-        toast: (t) => OriginAppService.showToast(t),
+        toast: (t) => AppOverlay.showToast(t),
       }),
   );
   const s = useBloc(cubit);

@@ -3,9 +3,9 @@
  * of spaces collapsed, refused words marked in the field until the next refusal.
  */
 
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { forbiddenWordsOfError } from '@/common/utils/forbidden_words';
 import { NavService } from '@/nav/nav_service';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { type ShortCutItem, ShortCutList } from '@/services/write/models/short_cut_model';
 import { typed } from '@/services/write/models/typed_answer';
 import { writeService } from '@/services/write/write_service';
@@ -17,10 +17,10 @@ export type ShortCutResult = (list: ShortCutItem[] | null) => void;
 async function add(bookId: number, raw: string, close: (r?: unknown) => void, onResult: ShortCutResult) {
   const text = normalizePhrase(raw);
   if (text === null) {
-    OriginAppService.showToast('不支持保存仅含空格的短语');
+    AppOverlay.showToast('不支持保存仅含空格的短语');
     return undefined;
   }
-  const res = await OriginAppService.withLoading(() => writeService.requestShortCutAdd(bookId, text));
+  const res = await AppOverlay.withLoading(() => writeService.requestShortCutAdd(bookId, text));
   if (res.success) {
     // An unreadable list still closed the add; the opener shows what it has.
     const list = typed(res, ShortCutList.fromJson).data?.item ?? [];
@@ -31,10 +31,10 @@ async function add(bookId: number, raw: string, close: (r?: unknown) => void, on
   const words = forbiddenWordsOfError(res.error);
   if (words !== undefined) {
     if (words.length === 0) return undefined;
-    OriginAppService.showToast('含敏感内容，请修改');
+    AppOverlay.showToast('含敏感内容，请修改');
     return words;
   }
-  OriginAppService.showToast(res.errorMsg);
+  AppOverlay.showToast(res.errorMsg);
   return undefined;
 }
 

@@ -15,11 +15,11 @@ import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { TapLock } from '@/common/common_ui/gesture/tap_lock';
 import { KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empty_widget';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { csp } from '@/common/utils/screen_scale';
 import { arg } from '@/nav/route_args';
 import type { WholeMapProps } from '@/nav/route_rows';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import type { ShortCutItem } from '@/services/write/models/short_cut_model';
 import { writeService } from '@/services/write/write_service';
 import { FixFilterDeleteAlert } from '@/ui/write/edit/fix/fix_alerts';
@@ -60,7 +60,7 @@ export function ShortCutPage({ args }: WholeMapProps) {
         del: (b, id) => writeService.requestShortCutDel(b, id),
         update: (b, items) => writeService.requestShortCutUpdate(b, items),
         confirmDelete: () => FixFilterDeleteAlert.show(),
-        withLoading: (work) => OriginAppService.withLoading(work),
+        withLoading: (work) => AppOverlay.withLoading(work),
         track: (eventId, position) =>
           void KXAnalyticsMinx.trackV2(
             eventId,

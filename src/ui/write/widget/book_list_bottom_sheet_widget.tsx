@@ -24,11 +24,11 @@ import { KXEmptyIcon, KXEmptyIconSize, KXEmptyWidget } from '@/common/common_ui/
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { NavBar } from '@/common/common_ui/nav_bar';
 import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { csp, screenScale } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { Logger } from '@/platform/log/logger';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { typed } from '@/services/write/models/typed_answer';
 import type { BookList, SortItem } from '@/services/write/models/write_home_models';
 import { ChangeSortResponse } from '@/services/write/models/write_home_models';
@@ -119,7 +119,7 @@ function BookListBottomSheetView({ list, isStory }: { list: BookList; isStory: b
   const toggle = (bookId: number) => {
     void KXAnalyticsMinx.trackWarp('writing_setup-hide-popup_hide_click');
     const { next, refusal } = toggleRow(s, bookId);
-    if (refusal) OriginAppService.showToast(refusal);
+    if (refusal) AppOverlay.showToast(refusal);
     setS(next);
   };
   const onDragEnd = (e: DragEndEvent) => {
@@ -141,7 +141,7 @@ function BookListBottomSheetView({ list, isStory }: { list: BookList; isStory: b
       }
       const ok = res.data.status === 1;
       const text = ok ? '更新成功' : '更新失败';
-      OriginAppService.showToast(text);
+      AppOverlay.showToast(text);
       log.info(text);
       close(ok);
     });

@@ -17,8 +17,9 @@ import { TextFieldWarp, TextFieldWarpWidgetMixin } from '@/common/common_widget/
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import './change_name_alert.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 export const penNameLimit = 10;
 
@@ -44,7 +45,7 @@ function ChangeNameAlertView() {
         blurAll();
         close(true);
       } else if (res.errorMsg !== '') {
-        OriginAppService.showToast(res.errorMsg);
+        AppOverlay.showToast(res.errorMsg);
       }
     });
 

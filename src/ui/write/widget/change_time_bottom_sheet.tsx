@@ -8,7 +8,7 @@ import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
 import { PickType, showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 import { chinaNow, chinaWallClock } from '@/common/utils/china_time';
 import { NavService } from '@/nav/nav_service';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { writeService } from '@/services/write/write_service';
 import { askTime, timeRefusedCode } from '@/ui/write/confirmed_publish/confirmed_publish_flow';
@@ -26,6 +26,7 @@ import {
 } from '@/ui/write/confirmed_publish/publish_detail';
 import { eLog } from '@/ui/write/edit/editor_log';
 import '@/ui/write/confirmed_publish/confirmed_publish.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { SheetTitleBar } from '@/ui/write/widget/sheet_title_bar';
 
 /** The scheduled moment of the detail (the epoch without one), China wall clock. */
@@ -53,7 +54,7 @@ function ChangeTimeView({
   const failed = (code: string | null | undefined, title: string | null | undefined) => {
     if (code === timeRefusedCode) return setTimeError(title ?? '');
     eLog.info(`error ${title ?? ''}`);
-    OriginAppService.showToast(title ?? '');
+    AppOverlay.showToast(title ?? '');
   };
   const save = async () => {
     const res = await writeService.chapterPublishTime(
@@ -63,10 +64,10 @@ function ChangeTimeView({
     );
     if (res.success && res.data) {
       if (res.data.status === 1) {
-        OriginAppService.showToast('定时时间已修改');
+        AppOverlay.showToast('定时时间已修改');
         close(true);
       } else {
-        OriginAppService.showToast('修改失败');
+        AppOverlay.showToast('修改失败');
         eLog.info('修改失败');
       }
       return;

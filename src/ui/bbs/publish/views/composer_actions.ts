@@ -2,10 +2,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from '@/common/bloc/bloc';
 import { ScanPhotoAlert } from '@/common/common_widget/scan_photo_alert';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { WeChatPickerMixin } from '@/common/photo_upload/we_chat_picker_mixin';
 import { useNotifier } from '@/platform/notifier/notifier';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import type { PickerItem } from '@/services/bbs/picker_item';
 import { IdentityPickerSheet } from '@/ui/bbs/identity/identity_picker_sheet';
 import type { ForumComposerCubit, ForumComposerState } from '../forum_composer_cubit';
@@ -20,7 +20,7 @@ export function pickComposerPictures<S extends ForumComposerState>(
   void KXAnalyticsMinx.trackWarp(trackId);
   const had = c.state.pics.length;
   if (had >= maxPictures) {
-    OriginAppService.showToast(publishTexts.maxPictures);
+    AppOverlay.showToast(publishTexts.maxPictures);
     return;
   }
   void WeChatPickerMixin.chooseImgAndUpload({

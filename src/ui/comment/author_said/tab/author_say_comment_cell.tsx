@@ -5,10 +5,10 @@
 
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
 import { copyWith } from '@/common/bloc/copy_with';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import { intText } from '@/packages/kx_network/long_int';
 import { Logger } from '@/platform/log/logger';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import type { CommentModel } from '@/services/comment/comment_model';
 import { ConsUrl } from '@/services/global/cons_url';
 import { writeService } from '@/services/write/write_service';
@@ -55,10 +55,10 @@ export async function deleteAuthorSay(c: ModerationContext, close: () => void): 
   const res = await writeService.saveAuthorSay(sayBookId(c.bookId), Number(intText(m.chapterActualId)));
   if (!res.success) {
     log.info(`error ${res.errorMsg}`);
-    return OriginAppService.showToast(res.errorMsg);
+    return AppOverlay.showToast(res.errorMsg);
   }
   c.change((now) => copyWith(now, { sayDelBtnStatus: -1 }));
-  OriginAppService.showToast('操作成功，已提交审核，审核通过后更新');
+  AppOverlay.showToast('操作成功，已提交审核，审核通过后更新');
 }
 
 function reportSay(c: ModerationContext): void {

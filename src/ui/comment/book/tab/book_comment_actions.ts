@@ -6,12 +6,12 @@
 
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
 import { copyWith } from '@/common/bloc/copy_with';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import { bus } from '@/platform/event_bus/event_bus';
 import { Logger } from '@/platform/log/logger';
 import { AccountManager } from '@/services/account/account_manager';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { commentClientSource } from '@/services/comment/comment_client_source';
 import { EssenceEvent } from '@/services/comment/comment_events';
 import type { CommentModel } from '@/services/comment/comment_model';
@@ -49,8 +49,8 @@ function trackConfirm(c: ModerationContext, id: string): void {
 
 /** The growth toast when the action earned growth, else the plain text. */
 function success(score: number, text: string): void {
-  if (score !== 0) OriginAppService.showLevelToastV2(`操作成功，成长值+${score}`);
-  else OriginAppService.showToast(text);
+  if (score !== 0) AppOverlay.showLevelToastV2(`操作成功，成长值+${score}`);
+  else AppOverlay.showToast(text);
 }
 
 function failed(title: string | null | undefined): void {
@@ -91,7 +91,7 @@ async function cancelEssence(c: ModerationContext, refresh: Refresh, hasCallback
   if (!res.success || !res.data) return failed(res.error?.title);
   const text = res.data.status === 1 ? '操作成功' : '操作失败';
   log.info(text);
-  OriginAppService.showToast(text);
+  AppOverlay.showToast(text);
   if (res.data.status !== 1) return;
   c.change((m) => copyWith(m, { applyEssenceStatus: 0 }));
   if (hasCallback) refresh();
@@ -122,20 +122,20 @@ export async function onEssenceClick(
   if (!(await hasRight('essence', close))) return;
   close();
   const refusal = essenceRefusal(m);
-  if (refusal) return OriginAppService.showToast(refusal);
+  if (refusal) return AppOverlay.showToast(refusal);
   const config = await commentService.getBookCommentConfig(c.bookId);
   const remain = config.remainEvaluatesEssenceCount;
-  if (remain === 0) return OriginAppService.showToast('本书今日剩余加精次数为0，不可以操作加精哦~');
-  if (config.punishCloseEssence === 1) return OriginAppService.showToast('评论加精惩罚中，暂时不可操作');
+  if (remain === 0) return AppOverlay.showToast('本书今日剩余加精次数为0，不可以操作加精哦~');
+  if (config.punishCloseEssence === 1) return AppOverlay.showToast('评论加精惩罚中，暂时不可操作');
   if (!(await confirmed((n, y) => EssenceAlert.show(undefined, remain, n, y)))) return;
   trackConfirm(c, 'comment_essence_confirm_click');
   const res = await commentService.essenceComment(c.bookId, m.commentId);
   if (!res.success || !res.data) return failed(res.error?.title);
   const score = res.data.authorLevelScore;
-  if (score !== 0) OriginAppService.showLevelToastV2(`操作成功，成长值+${score}`);
+  if (score !== 0) AppOverlay.showLevelToastV2(`操作成功，成长值+${score}`);
   else {
-    if (remain === 1) OriginAppService.showToast('加精成功。今日加精次数已达上限');
-    OriginAppService.showToast('评论加精成功');
+    if (remain === 1) AppOverlay.showToast('加精成功。今日加精次数已达上限');
+    AppOverlay.showToast('评论加精成功');
   }
   c.change((now) => copyWith(now, { applyEssenceStatus: 2 }));
   config.remainEvaluatesEssenceCount = Math.max(0, config.remainEvaluatesEssenceCount - 1);
@@ -150,7 +150,7 @@ export async function onTopClick(c: ModerationContext, close: () => void, refres
     trackConfirm(c, 'comment_cancel-top_confirm_click');
     const res = await commentService.cancelTopComment(c.bookId, m.commentId);
     if (!res.success || !res.data) return failed(res.error?.title);
-    OriginAppService.showToast('操作成功');
+    AppOverlay.showToast('操作成功');
     return c.change((now) => copyWith(now, { isTop: 0 }));
   }
   if (!(await hasRight('top', close))) return;
@@ -174,7 +174,7 @@ export function onEditClick(c: ModerationContext, close: () => void): void {
       void (async () => {
         const res = await commentService.editBookComment(c.bookId, text, m.commentId);
         if (!res.success || !res.data) return checkResp(res);
-        OriginAppService.showToast('修改成功');
+        AppOverlay.showToast('修改成功');
         trackConfirm(c, 'comment_modifypopup_deliver_succeed');
         // The input sheet is the top page now.
         NavService.closePage();
@@ -200,10 +200,10 @@ export async function onSetCoverCommentClick(c: ModerationContext, close: () => 
     },
     'commentmanagement-morewindow_shufengyecomment-set_#_click',
   );
-  if (m.evalSupport === 1) return OriginAppService.showToast('运营精选评价不支持设置为书封页评价');
+  if (m.evalSupport === 1) return AppOverlay.showToast('运营精选评价不支持设置为书封页评价');
   if (!(await hasRight('detail', close))) return;
   close();
-  if (m.content.length < 20) return OriginAppService.showToast('该评论不满20个字，不可设置为书封页评价');
+  if (m.content.length < 20) return AppOverlay.showToast('该评论不满20个字，不可设置为书封页评价');
   const sure = await new Promise<boolean>((resolve) => {
     void HorizontalTwoBtnDialog.show(
       undefined,

@@ -4,11 +4,11 @@ vi.mock('@/ui/comment/widget/input_bottom_sheet', () => ({ showWriteSuccessToast
 
 import type { AppClient } from '@/client/core/app_client';
 import { installAppClient } from '@/client/core/client';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import { ClientError } from '@/packages/kx_network/client_error';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import { ClientResponse } from '@/packages/kx_network/client_response';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { CommentSortType } from '@/services/comment/comment_type';
 import { SwitchIndexEvent } from '@/ui/comment/bloc/list_events';
 import type { NormalState } from '@/ui/comment/bloc/sortable_bloc_mixin';
@@ -34,7 +34,7 @@ beforeEach(() => {
     },
   } as unknown as AppClient);
   vi.spyOn(NavService, 'closePage').mockImplementation(() => undefined);
-  vi.spyOn(OriginAppService, 'showToast').mockImplementation(() => undefined);
+  vi.spyOn(AppOverlay, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => {
   installAppClient(undefined);
@@ -76,8 +76,8 @@ describe('posting a chapter comment', () => {
     expect(await b.writeComment(new WriteCommentEvent('坏词', words))).toBe(false);
     if (joined === null) expect(words).not.toHaveBeenCalled();
     else expect(words).toHaveBeenCalledWith(joined);
-    if (toast === null) expect(OriginAppService.showToast).not.toHaveBeenCalled();
-    else expect(OriginAppService.showToast).toHaveBeenCalledWith(toast);
+    if (toast === null) expect(AppOverlay.showToast).not.toHaveBeenCalled();
+    else expect(AppOverlay.showToast).toHaveBeenCalledWith(toast);
     expect(NavService.closePage).not.toHaveBeenCalled();
     expect(lists).toHaveLength(1);
   });
@@ -87,7 +87,7 @@ describe('posting a chapter comment', () => {
     const b = new PageBloc('2001', '77');
     await settle();
     expect(await b.writeComment(new WriteCommentEvent('好看', vi.fn()))).toBe(false);
-    expect(OriginAppService.showToast).toHaveBeenCalledWith('章节不存在');
+    expect(AppOverlay.showToast).toHaveBeenCalledWith('章节不存在');
     expect(NavService.closePage).not.toHaveBeenCalled();
     expect(lists).toHaveLength(1);
   });

@@ -10,11 +10,11 @@
  */
 
 import type { BlocEvent } from '@/common/bloc/bloc';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { forbiddenWordsOfError } from '@/common/utils/forbidden_words';
 import { NavService } from '@/nav/nav_service';
 import { Logger } from '@/platform/log/logger';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { commentClientSource } from '@/services/comment/comment_client_source';
 import type { CommentModel } from '@/services/comment/comment_model';
 import { commentService } from '@/services/comment/comment_service';
@@ -79,6 +79,6 @@ export class PageBloc extends SortableBlocMixin<CommentModel> {
     }
     const title = error?.title ?? '';
     log.info(`error ${title}`);
-    if (title !== '') OriginAppService.showToast(title);
+    if (title !== '') AppOverlay.showToast(title);
   }
 }

@@ -7,10 +7,10 @@
 
 import { copyWith } from '@/common/bloc/copy_with';
 import { ActionItem, MoreActionSheet } from '@/common/common_widget/more_action_sheet';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import { bus } from '@/platform/event_bus/event_bus';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import type { CheckInMessage } from '@/services/comment/check_in/check_in_message';
 import { commentClientSource } from '@/services/comment/comment_client_source';
 import { type CommentEvent, DeleteEvent, LikeEvent } from '@/services/comment/comment_events';
@@ -95,7 +95,7 @@ export function onReplyClick(c: CheckInCellContext): void {
   const status = c.model.reviewStatus;
   const toast = reviewToasts[status];
   if (status === '1') onItemClick(c, true);
-  else if (toast) OriginAppService.showToast(toast);
+  else if (toast) AppOverlay.showToast(toast);
 }
 
 /** The chapter line: that chapter's check-in page. */
@@ -184,7 +184,7 @@ export function checkInEntries(c: CheckInCellContext): ActionItem[] {
 
 export function onMoreClick(c: CheckInCellContext): void {
   if (c.model.isReviewing) {
-    OriginAppService.showToast('修改审核中，暂无可用操作功能');
+    AppOverlay.showToast('修改审核中，暂无可用操作功能');
     return;
   }
   if (!c.isDetail) click(c, 'comment_more_#_click', 'more');

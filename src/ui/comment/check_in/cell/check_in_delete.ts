@@ -3,7 +3,8 @@
  * confirmation with an empty reason; a reader's needs the deletion right and this month's count,
  * and the delete dialog asks for the reason and sends the deletion itself.
  */
-import { OriginAppService } from '@/services/app/origin_app_service';
+
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { commentService } from '@/services/comment/comment_service';
 import { ConsUrl } from '@/services/global/cons_url';
 import { commentConfig, deleteGate, passGate } from '@/ui/comment/widget/cell/moderation_gate';
@@ -32,12 +33,10 @@ const confirmed = () =>
 /** The author's own: true once the platform removed it ("操作成功" toasted). */
 export async function deleteOwnCheckIn(bookId: string, t: CheckInTarget): Promise<boolean> {
   if (!(await confirmed())) return false;
-  const res = await OriginAppService.withLoading(() =>
-    commentService.checkInMessageDel(bookId, t.bizId, t.uid),
-  );
+  const res = await AppOverlay.withLoading(() => commentService.checkInMessageDel(bookId, t.bizId, t.uid));
   // The client has toasted the platform's reason already.
   if (!res.success) return false;
-  OriginAppService.showToast('操作成功');
+  AppOverlay.showToast('操作成功');
   return true;
 }
 
@@ -65,6 +64,6 @@ export async function deleteReaderCheckIn(bookId: string, t: CheckInTarget): Pro
     commentUid: t.uid,
   });
   if (ok !== true) return false;
-  OriginAppService.showToast('操作成功');
+  AppOverlay.showToast('操作成功');
   return true;
 }

@@ -12,7 +12,7 @@ import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { Logger } from '@/platform/log/logger';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import type { CheckInReply } from '@/services/comment/check_in/check_in_answers';
 import { commentService } from '@/services/comment/comment_service';
 import { PageType } from '@/services/comment/comment_type';
@@ -31,6 +31,7 @@ import {
 } from './check_in_detail_cubit';
 import { CheckInReplayCell } from './check_in_replay_cell';
 import './check_in_detail.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 const log = Logger.get('comment');
 
@@ -48,7 +49,7 @@ export function CheckInDetailPage({ commentModel: model, bookId, autoFocus }: Ch
   const checkRespFailed = (res: ClientResponse<unknown>) => {
     if (forbiddenWordsOfError(res.error) === undefined) {
       log.info(`error ${res.error?.title ?? ''}`);
-      OriginAppService.showToast(res.error?.title ?? '');
+      AppOverlay.showToast(res.error?.title ?? '');
       return;
     }
     checkResp(res);
@@ -56,7 +57,7 @@ export function CheckInDetailPage({ commentModel: model, bookId, autoFocus }: Ch
   const writeComment = async (text: string, bzid: string) => {
     const res = await commentService.checkInReply(bzid, text);
     if (!res.success || !res.data) return checkRespFailed(res);
-    OriginAppService.showToast('发表成功');
+    AppOverlay.showToast('发表成功');
     // The reply sheet is the top page.
     NavService.closePage();
     commentService.cleanDraft(bzid);

@@ -12,7 +12,7 @@ import { serverText, type TextSegment } from '@/common/special_text/kx_special_t
 import { SpecialTextView } from '@/common/special_text/special_text_view';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import type { CheckInReply } from '@/services/comment/check_in/check_in_answers';
 import type { CheckInRepliedInfo } from '@/services/comment/pic_info';
 import { ConsUrl } from '@/services/global/cons_url';
@@ -26,6 +26,7 @@ import { UserInfoWidget } from '@/ui/comment/widget/user_info_widget';
 import { switchCheckInLike } from '../cell/check_in_cell_actions';
 import { type CheckInTarget, deleteOwnCheckIn, deleteReaderCheckIn } from '../cell/check_in_delete';
 import './check_in_detail.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 export interface CheckInReplayCellProps {
   model: CheckInReply;
@@ -54,7 +55,7 @@ export function CheckInReplayCell({
   const published = m.status !== 0;
   const onReplyClick = () => {
     if (published) onReplyTo(m.bizId);
-    else OriginAppService.showToast('评论审核中');
+    else AppOverlay.showToast('评论审核中');
   };
   const onLikeClick = async () => {
     const next = await switchCheckInLike(m.bizId, m);

@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBloc } from '@/common/bloc/use_bloc';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { ClientResponse } from '@/packages/kx_network/client_response';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { CheckInMessageLikeRes } from '@/services/comment/check_in/check_in_answers';
 import { commentService } from '@/services/comment/comment_service';
 import { DiscussCommentModel } from '@/services/comment/discuss/discuss_models';
@@ -16,8 +16,8 @@ import { DiscussDetailBloc } from './discuss_detail_bloc';
 const ok = <T,>(d: T) => new ClientResponse<T>(d, null, 200);
 
 beforeEach(() => {
-  vi.spyOn(OriginAppService, 'showLoading').mockImplementation(() => undefined);
-  vi.spyOn(OriginAppService, 'hiddenLoading').mockImplementation(() => undefined);
+  vi.spyOn(AppOverlay, 'showLoading').mockImplementation(() => undefined);
+  vi.spyOn(AppOverlay, 'hiddenLoading').mockImplementation(() => undefined);
 });
 afterEach(() => {
   cleanup();

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { copyWith } from '@/common/bloc/copy_with';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { bus } from '@/platform/event_bus/event_bus';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { CheckInMessageLikeRes } from '@/services/comment/check_in/check_in_answers';
 import { LikeEvent } from '@/services/comment/comment_events';
 import { commentService } from '@/services/comment/comment_service';
@@ -41,9 +41,9 @@ const detail = (replies: string[], nextId = '', counts: Record<string, number> =
 let toasts: string[];
 beforeEach(() => {
   toasts = [];
-  vi.spyOn(OriginAppService, 'showLoading').mockImplementation(() => undefined);
-  vi.spyOn(OriginAppService, 'hiddenLoading').mockImplementation(() => undefined);
-  vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  vi.spyOn(AppOverlay, 'showLoading').mockImplementation(() => undefined);
+  vi.spyOn(AppOverlay, 'hiddenLoading').mockImplementation(() => undefined);
+  vi.spyOn(AppOverlay, 'showToast').mockImplementation((t: string) => void toasts.push(t));
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -8,6 +8,7 @@
 
 import { Cubit } from '@/common/bloc/bloc';
 import { changeWhere, copyWith } from '@/common/bloc/copy_with';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { calculateImage, type ImageBox, type MaxSizeType } from '@/common/utils/image_size';
 import { LatestOnly } from '@/common/utils/latest_only';
 import { NumUtils } from '@/common/utils/num_utils';
@@ -16,7 +17,6 @@ import type { RouteArgs } from '@/nav/route_args';
 import { arg } from '@/nav/route_args';
 import { bus } from '@/platform/event_bus/event_bus';
 import { Logger } from '@/platform/log/logger';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { LikeEvent, MuteEvent } from '@/services/comment/comment_events';
 import { commentService } from '@/services/comment/comment_service';
 import { CommentSortType } from '@/services/comment/comment_type';
@@ -86,12 +86,12 @@ export class DiscussDetailBloc extends Cubit<DiscussDetailState> {
     const ticket = isRefresh ? this.latest.bump('page') : this.latest.ticket('page');
     const nextId = isRefresh ? '' : this.state.nextId;
     const sort = this.state.sortType === CommentSortType.hotest ? '1' : '0';
-    const res = await OriginAppService.withLoading(() =>
+    const res = await AppOverlay.withLoading(() =>
       commentService.postDetail(this.args.bizId, this.args.bookId, nextId, sort),
     );
     if (!this.latest.isCurrent(ticket)) return;
     if (!res.success || !res.data) {
-      OriginAppService.showToast(res.errorMsg);
+      AppOverlay.showToast(res.errorMsg);
       return this.update({ loaded: true, refreshFailed: isRefresh && this.state.loaded });
     }
     const d = res.data;
@@ -112,10 +112,10 @@ export class DiscussDetailBloc extends Cubit<DiscussDetailState> {
   /** Posts a reply to the post or a reply; the new reply's id, or "" when nothing was posted. */
   async submitReply(text: string, bizId: string): Promise<string> {
     if (text.trim() === '') {
-      OriginAppService.showToast('内容不可为空');
+      AppOverlay.showToast('内容不可为空');
       return '';
     }
-    const res = await OriginAppService.withLoading(() => commentService.submitReply(bizId, text));
+    const res = await AppOverlay.withLoading(() => commentService.submitReply(bizId, text));
     if (!res.success || !res.data) {
       checkResp(res);
       return '';

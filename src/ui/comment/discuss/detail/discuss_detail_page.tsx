@@ -13,7 +13,7 @@ import { NumUtils } from '@/common/utils/num_utils';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import type { WholeMapProps } from '@/nav/route_rows';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { CommentSortType, PageType } from '@/services/comment/comment_type';
 import type { DiscussReplyModel } from '@/services/comment/discuss/discuss_reply_models';
 import { User } from '@/services/comment/pic_info';
@@ -34,6 +34,7 @@ import { DiscussCommentReplyCell } from './discuss_comment_reply_cell';
 import { DiscussDetailBloc, detailArgsOf } from './discuss_detail_bloc';
 import { replyMaxLength } from './reply_actions';
 import './discuss_detail.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 const blankPoster = new User();
 const nextTurn = (ms = 0) => new Promise<void>((r) => setTimeout(r, ms));
@@ -63,7 +64,7 @@ export function DiscussDetailPage({ args }: WholeMapProps) {
         void (async () => {
           const id = await bloc.submitReply(text, bizId);
           if (id === '') return;
-          OriginAppService.showToast('发表成功');
+          AppOverlay.showToast('发表成功');
           await bloc.requestCommentList();
           await nextTurn(50);
           ensureTabBarTop();

@@ -4,8 +4,8 @@
  * is a new reply or child reply through the detail page's state.
  */
 import { copyWith } from '@/common/bloc/copy_with';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { AccountManager } from '@/services/account/account_manager';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { commentService } from '@/services/comment/comment_service';
 import { PageType } from '@/services/comment/comment_type';
 import { type DiscussChildReply, DiscussReplyModel } from '@/services/comment/discuss/discuss_reply_models';
@@ -39,10 +39,10 @@ function changeSubject(c: ReplyCellContext, subject: Subject, change: <T extends
 /** The next page of child replies; once all are loaded the count is the number loaded. */
 export async function onMoreReplyClick(c: ReplyCellContext, nextId: string): Promise<void> {
   const r = c.reply;
-  const res = await OriginAppService.withLoading(() =>
+  const res = await AppOverlay.withLoading(() =>
     commentService.discussReplyList(r.bizId, c.bookId, childLimit(nextId), nextId),
   );
-  if (!res.success || !res.data) return OriginAppService.showToast(res.errorMsg);
+  if (!res.success || !res.data) return AppOverlay.showToast(res.errorMsg);
   c.bloc.addChildren(r.bizId, res.data);
 }
 
@@ -62,7 +62,7 @@ export function replyComments(c: ReplyCellContext, child?: DiscussChildReply): v
         if (id === '') return;
         c.bloc.foldChildren(c.reply.bizId, { replied: true });
         void onMoreReplyClick(c, '');
-        OriginAppService.showToast('回复成功');
+        AppOverlay.showToast('回复成功');
       })(),
     // Keyed by the answered id, so a stray tap that closes the sheet loses nothing.
     answered,
@@ -88,7 +88,7 @@ async function deleteReply(c: ReplyCellContext, subject: Subject, close: () => v
   };
   // Toasted once the loading overlay is gone, which would take the toast with it.
   const done = () => {
-    OriginAppService.showToast('删除成功');
+    AppOverlay.showToast('删除成功');
     changeSubject(c, subject, (t) => copyWith(t, { deleted: true } as Partial<typeof t>));
   };
   if (subject.user.role === 1) {
@@ -101,7 +101,7 @@ async function deleteReply(c: ReplyCellContext, subject: Subject, close: () => v
       );
     });
     if (!sure) return;
-    const refused = await OriginAppService.withLoading(() => send());
+    const refused = await AppOverlay.withLoading(() => send());
     if (refused === null) done();
     return;
   }

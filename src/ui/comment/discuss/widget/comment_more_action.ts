@@ -6,12 +6,12 @@
  */
 
 import { copyWith } from '@/common/bloc/copy_with';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import { bus } from '@/platform/event_bus/event_bus';
 import { Logger } from '@/platform/log/logger';
 import { AccountManager } from '@/services/account/account_manager';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { commentClientSource } from '@/services/comment/comment_client_source';
 import { DeleteEvent, EssenceEvent } from '@/services/comment/comment_events';
 import { commentService } from '@/services/comment/comment_service';
@@ -94,7 +94,7 @@ async function top(c: PostActionContext, close: () => void): Promise<void> {
   trackConfirm(c, pin ? 'comment_top_confirm_click' : 'comment_cancel-top_confirm_click');
   const res = await commentService.topCommentV3(c.bookId, p.bizId, pin, p.uid);
   if (!res.success || !res.data) return failed(res.error?.title);
-  OriginAppService.showToast('操作成功');
+  AppOverlay.showToast('操作成功');
   c.change((q) => copyWith(q, { isTop: pin }));
   if (pin) c.refresh(true);
 }
@@ -116,7 +116,7 @@ async function essence(c: PostActionContext, close: () => void): Promise<void> {
     trackConfirm(c, 'comment_cancel-essence_confirm_click');
     const res = await commentService.essenceCommentV3(p.bizId, c.bookId, false);
     if (!res.success || !res.data) return failed(res.error?.title);
-    OriginAppService.showToast('操作成功');
+    AppOverlay.showToast('操作成功');
     c.change((q) => copyWith(q, { isEssence: false }));
     return c.refresh();
   }
@@ -134,7 +134,7 @@ async function essence(c: PostActionContext, close: () => void): Promise<void> {
   if ((await commentConfig()).essenceAuth !== 1) return openRules(ConsUrl.essenceUrlMap(), close);
   close();
   const refusal = await essenceRefusal(p, c.bookId);
-  if (refusal) return OriginAppService.showToast(refusal);
+  if (refusal) return AppOverlay.showToast(refusal);
   if (!c.mounted()) return;
   const config = await commentService.getBookCommentConfig(c.bookId);
   const before = config.remainDiscussionEssenceCount;
@@ -143,7 +143,7 @@ async function essence(c: PostActionContext, close: () => void): Promise<void> {
   const res = await commentService.essenceCommentV3(p.bizId, c.bookId, true);
   if (!res.success || !res.data) return failed(res.error?.title);
   config.remainDiscussionEssenceCount = res.data.remain ?? Math.max(0, before - 1);
-  OriginAppService.showToast(
+  AppOverlay.showToast(
     config.remainDiscussionEssenceCount > 0 ? '评论加精成功' : '加精成功。今日加精次数已达上限',
   );
   bus.fire(new EssenceEvent(c.bookId));
@@ -163,7 +163,7 @@ async function remove(c: PostActionContext, close: () => void): Promise<void> {
     if (!(await confirmed((n, y) => DeleteAlert.show(undefined, n, y)))) return;
     const res = await commentService.discussDelete(p.bizId, c.bookId, p.uid);
     if (!res.success || !res.data) return failed(res.error?.title);
-    OriginAppService.showToast('操作成功');
+    AppOverlay.showToast('操作成功');
     c.refresh();
     return deleted(c);
   }
@@ -184,7 +184,7 @@ async function remove(c: PostActionContext, close: () => void): Promise<void> {
           params: { bookid: c.bookId, source: commentClientSource() ?? '' },
         });
         if (!c.isDetail) c.refresh();
-        OriginAppService.showToast('操作成功');
+        AppOverlay.showToast('操作成功');
         // The dialog closes first, then the detail page.
         setTimeout(() => deleted(c), 0);
       },

@@ -3,9 +3,10 @@
  * action's toast, muting a poster, the report page and deleting a reader's item through the
  * deletion right (barred, rules page, none left, then the dialog without a reason).
  */
+
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import { Logger } from '@/platform/log/logger';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import type { User } from '@/services/comment/pic_info';
 import { ConsUrl } from '@/services/global/cons_url';
 import { CommentH5Link } from '@/ui/comment/widget/cell/comment_h5_link';
@@ -33,7 +34,7 @@ export const confirmed = (show: (onCancel: () => void, onSure: () => void) => un
 
 export function failed(title: string | null | undefined): void {
   log.info(`error ${title ?? ''}`);
-  OriginAppService.showToast(title ?? '');
+  AppOverlay.showToast(title ?? '');
 }
 
 /**
@@ -94,9 +95,9 @@ export async function deleteReaders(
     needReason: false,
     onDelete: () =>
       void (async () => {
-        const refused = await OriginAppService.withLoading(() => o.send());
+        const refused = await AppOverlay.withLoading(() => o.send());
         // The delete dialog is the top page; it stays open after a failure.
-        if (refused !== null) return OriginAppService.showToast(refused);
+        if (refused !== null) return AppOverlay.showToast(refused);
         NavService.closePage(true);
         o.done();
       })(),

@@ -2,10 +2,11 @@
  * A refused new post or reply (sent without the client's toast): forbidden words in their alert,
  * any other reason logged and toasted with the platform's title.
  */
+
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { forbiddenWordsOfError } from '@/common/utils/forbidden_words';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { Logger } from '@/platform/log/logger';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { WordAlert } from '@/ui/write/widget/word_alert';
 
 const log = Logger.get('comment');
@@ -18,5 +19,5 @@ export function checkResp(res: ClientResponse<unknown>, onConfirm: () => void = 
   }
   const title = res.error?.title ?? '';
   log.info(`error ${title}`);
-  if (title !== '') OriginAppService.showToast(title);
+  if (title !== '') AppOverlay.showToast(title);
 }

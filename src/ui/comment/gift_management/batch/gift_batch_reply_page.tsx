@@ -14,7 +14,7 @@ import { NavBar } from '@/common/common_ui/nav_bar';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { useWillPop } from '@/nav/route_context';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import {
   type GiftManagementApiRepository,
   giftManagementApiRepository,
@@ -27,6 +27,7 @@ import { GiftBatchReplyCubit } from './gift_batch_reply_cubit';
 import { giftBatchMax, giftBatchMaxToast } from './gift_batch_selection';
 import { showGiftReplySheet } from './gift_reply_sheet';
 import './gift_batch_reply.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 function Check({ on }: { on: boolean }) {
   return (
@@ -73,11 +74,11 @@ function BatchBody({
   const selected = state.selection.selectedIds;
   const tapRow = (id: string) => {
     if (selected.has(id) || selected.size < giftBatchMax) cubit.toggle(id);
-    else OriginAppService.showToast(giftBatchMaxToast);
+    else AppOverlay.showToast(giftBatchMaxToast);
   };
   const tapAll = () => {
     if (!state.selection.isAllSelected(state.items) && state.items.length > giftBatchMax)
-      OriginAppService.showToast(giftBatchMaxToast);
+      AppOverlay.showToast(giftBatchMaxToast);
     cubit.toggleAll();
   };
   const reply = async () => {

@@ -10,9 +10,9 @@ import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { graphemeLength } from '@/common/common_ui/text_field/grapheme';
 import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
 import { useKeyboardHeight } from '@/common/common_widget/keyboard/hide_keyboard';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { batchOutcomeText, type GiftBatchReplyCubit, giftReplyMaxLength } from './gift_batch_reply_cubit';
 import { GiftContentLengthFormatter } from './gift_content_length_formatter';
 
@@ -39,7 +39,7 @@ function ReplySheet({
   const lock = useRef(new SettleLock()).current;
   const inset = useKeyboardHeight();
   const formatter = useRef(
-    new GiftContentLengthFormatter(giftReplyMaxLength, () => OriginAppService.showToast('最多输入200字')),
+    new GiftContentLengthFormatter(giftReplyMaxLength, () => AppOverlay.showToast('最多输入200字')),
   ).current;
 
   useEffect(() => {
@@ -57,7 +57,7 @@ function ReplySheet({
   const send = async () => {
     const answer = await cubit.submit(text);
     if (!answer) {
-      if (cubit.state.error !== '') OriginAppService.showToast(cubit.state.error);
+      if (cubit.state.error !== '') AppOverlay.showToast(cubit.state.error);
       return;
     }
     if (answer.successIds.length > 0) {
@@ -65,7 +65,7 @@ function ReplySheet({
       draft.current = '';
       if (!flags.sheetClosed) NavService.closePage(flags.allSucceeded);
     }
-    OriginAppService.showToast(batchOutcomeText(answer, sentIds.size));
+    AppOverlay.showToast(batchOutcomeText(answer, sentIds.size));
   };
 
   return (

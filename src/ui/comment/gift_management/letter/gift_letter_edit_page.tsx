@@ -18,7 +18,7 @@ import { hostOf, settings } from '@/config/settings';
 import { NavService } from '@/nav/nav_service';
 import { bus } from '@/platform/event_bus/event_bus';
 import { AccountManager } from '@/services/account/account_manager';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { ScreenConfig } from '@/services/app/screen_config';
 import { giftManagementApiRepository } from '@/services/comment/gift_management/gift_management_repository';
 import { GiftManagementTrack } from '@/services/comment/gift_management/gift_management_track';
@@ -34,6 +34,7 @@ import {
   giftLetterPreviewMap,
 } from './gift_letter_cubit';
 import './gift_letter_edit_page.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 /** The reader-side preview page on the author web host. */
 export const giftLetterPreviewUrl = () => `${hostOf(settings.authorCenterHost)}/gift/letter/preview`;
@@ -75,11 +76,7 @@ export function GiftLetterEditPage({
   const paperBox = useRef<HTMLDivElement>(null);
   const [paperHeight, setPaperHeight] = useState(0);
   const formatter = useRef(
-    new GiftContentLengthFormatter(
-      giftLetterMaxUnits,
-      () => OriginAppService.showToast('最多输入500字'),
-      'units',
-    ),
+    new GiftContentLengthFormatter(giftLetterMaxUnits, () => AppOverlay.showToast('最多输入500字'), 'units'),
   ).current;
   const lastError = useRef('');
 
@@ -91,7 +88,7 @@ export function GiftLetterEditPage({
     };
   }, []);
   useEffect(() => {
-    if (state.error !== lastError.current && state.error !== '') OriginAppService.showToast(state.error);
+    if (state.error !== lastError.current && state.error !== '') AppOverlay.showToast(state.error);
     lastError.current = state.error;
   }, [state.error]);
   useEffect(() => {
@@ -108,7 +105,7 @@ export function GiftLetterEditPage({
       mounted: mounted.current,
       announce: (r) => bus.fire(new GiftLetterSentEvent(r.commentId, r.letter)),
       done: (r) => {
-        OriginAppService.showToast('感谢信发送成功');
+        AppOverlay.showToast('感谢信发送成功');
         NavService.closePage(r);
       },
     });

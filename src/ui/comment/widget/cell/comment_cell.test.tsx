@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBloc } from '@/common/bloc/use_bloc';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { bus } from '@/platform/event_bus/event_bus';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { DeleteEvent, LikeEvent } from '@/services/comment/comment_events';
 import { LikeResponse } from '@/services/comment/comment_list_models';
 import { commentService } from '@/services/comment/comment_service';
@@ -109,7 +109,7 @@ describe('comment cell', () => {
     [-1, null],
   ];
   it.each(taps)('card tap with review status %i toasts %j', async (reviewStatus, toast) => {
-    const showToast = vi.spyOn(OriginAppService, 'showToast').mockImplementation(() => {});
+    const showToast = vi.spyOn(AppOverlay, 'showToast').mockImplementation(() => {});
     const { jump } = await renderCell({ reviewStatus });
     fireEvent.click(screen.getByText('好看'));
     if (toast) expect(showToast).toHaveBeenCalledWith(toast);
@@ -172,7 +172,7 @@ describe('comment cell', () => {
       success: true,
       data: new LikeResponse(3),
     } as Awaited<ReturnType<typeof commentService.likeComment>>);
-    const level = vi.spyOn(OriginAppService, 'showLevelToastV2').mockImplementation(() => {});
+    const level = vi.spyOn(AppOverlay, 'showLevelToastV2').mockImplementation(() => {});
     await renderCell({ paragraphId: 'p1' });
     await act(async () => {
       fireEvent.click(screen.getByTestId('like-button'));

@@ -3,9 +3,9 @@
  * that is not in the normal status only says why it cannot be opened.
  */
 import { copyWith } from '@/common/bloc/copy_with';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { Logger } from '@/platform/log/logger';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { commentClientSource } from '@/services/comment/comment_client_source';
 import type { CommentModel } from '@/services/comment/comment_model';
 import { commentService } from '@/services/comment/comment_service';
@@ -72,7 +72,7 @@ export function onOpenTap(c: CellContext, reply: boolean): void {
   const status = c.model.reviewStatus;
   if (!(status in statusToasts)) return;
   const toast = statusToasts[status];
-  if (toast) OriginAppService.showToast(toast);
+  if (toast) AppOverlay.showToast(toast);
   else c.jumpToDetail(reply);
 }
 
@@ -95,7 +95,7 @@ async function sendLike(c: CellContext, isLike: boolean): Promise<boolean> {
     void KXAnalyticsMinx.trackWarp(id, { params: { bookid: c.bookId, source: commentClientSource() ?? '' } });
   }
   const score = res.data.authorLevelScore;
-  if (score !== 0) OriginAppService.showLevelToastV2(`操作成功，成长值+${score}`);
+  if (score !== 0) AppOverlay.showLevelToastV2(`操作成功，成长值+${score}`);
   return true;
 }
 

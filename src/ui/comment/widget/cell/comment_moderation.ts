@@ -4,6 +4,7 @@
  * the sheet; the barred toasts leave the sheet open.
  */
 
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { forbiddenWordsOfError } from '@/common/utils/forbidden_words';
 import { NavService } from '@/nav/nav_service';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
@@ -11,7 +12,6 @@ import { bus } from '@/platform/event_bus/event_bus';
 import { Logger } from '@/platform/log/logger';
 import { AccountManager } from '@/services/account/account_manager';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { commentClientSource } from '@/services/comment/comment_client_source';
 import { DeleteEvent } from '@/services/comment/comment_events';
 import { commentService } from '@/services/comment/comment_service';
@@ -37,7 +37,7 @@ export interface ModerationContext extends CellContext {
 
 function notice(text: string): void {
   log.info(text);
-  OriginAppService.showToast(text);
+  AppOverlay.showToast(text);
 }
 
 /** After a deletion: the list reloads, every view drops it, the detail page leaves. */
@@ -104,7 +104,7 @@ export async function onSomeOneComment(c: ModerationContext, closeSheet: () => v
       params: { bookid: c.bookId, source: commentClientSource() ?? '' },
     });
   }
-  OriginAppService.showToast('操作成功');
+  AppOverlay.showToast('操作成功');
   deleted(c);
 }
 
@@ -219,5 +219,5 @@ export function checkResp(res: ClientResponse<unknown>): void {
   }
   const title = res.error?.title ?? '';
   log.info(`error ${title}`);
-  OriginAppService.showToast(title);
+  AppOverlay.showToast(title);
 }

@@ -2,8 +2,9 @@
  * The more icon of a cell: the checks before the sheet, then the sheet with the shared flows
  * and whatever the cell adds or replaces.
  */
+
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { cellKinds, type MenuConfig, sheetHasEntries } from './comment_cell_kind';
 import { type ModerationContext, onBanClick, onDelete, onOpenReport } from './comment_moderation';
 import { CommentMoreSheet, type SheetHooks, sheetEntries } from './comment_more_sheet';
@@ -49,7 +50,7 @@ export function onMoreClick(c: ModerationContext, own: Partial<SheetHooks> = {})
   const config = cellKinds[c.kind].config(m);
   const refusal = moreRefusal(c, config);
   if (refusal) {
-    OriginAppService.showToast(refusal);
+    AppOverlay.showToast(refusal);
     return;
   }
   const hooks: SheetHooks = {

@@ -3,10 +3,11 @@
  * The rules page decides nothing here: after it the account's rights are asked again from the
  * platform, which alone grants them.
  */
+
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import { AccountManager } from '@/services/account/account_manager';
 import type { BanCommentConfig, CommentConfig, DeleteCommentConfig } from '@/services/account/account_models';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import type { WebViewArguments } from '@/services/global/cons_url';
 
 /** What the platform allows for one action, read from the account's comment configuration. */
@@ -50,7 +51,7 @@ export async function openRules(rules: WebViewArguments, closeSheet: () => void)
 export async function passGate(g: Gate, closeSheet: () => void, beforeCount?: () => void): Promise<boolean> {
   const outcome = gateOutcome(g);
   if (outcome === 'barred') {
-    if (g.blackToast) OriginAppService.showToast(g.blackToast);
+    if (g.blackToast) AppOverlay.showToast(g.blackToast);
     return false;
   }
   if (outcome === 'rules') {
@@ -59,7 +60,7 @@ export async function passGate(g: Gate, closeSheet: () => void, beforeCount?: ()
   }
   beforeCount?.();
   if (outcome === 'limit') {
-    if (g.limitText) OriginAppService.showToast(g.limitText);
+    if (g.limitText) AppOverlay.showToast(g.limitText);
     return false;
   }
   return true;

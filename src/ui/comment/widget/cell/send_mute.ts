@@ -1,7 +1,7 @@
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { bus } from '@/platform/event_bus/event_bus';
 import { AccountManager } from '@/services/account/account_manager';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { MuteEvent } from '@/services/comment/comment_events';
 import { commentService } from '@/services/comment/comment_service';
 
@@ -20,7 +20,7 @@ export async function sendMute(
     ? await commentService.muteUser(bookId, uid)
     : await commentService.releaseMuteUser(bookId, uid);
   if (!res.success) return res;
-  OriginAppService.showToast(mute ? '禁言成功' : '解除禁言成功');
+  AppOverlay.showToast(mute ? '禁言成功' : '解除禁言成功');
   bus.fire(new MuteEvent(uid, mute ? 1 : 0));
   if (mute && mutesLeft !== -1) void AccountManager.syncCommentConfig({ refresh: true });
   return res;

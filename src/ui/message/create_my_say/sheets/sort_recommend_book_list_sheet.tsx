@@ -17,12 +17,13 @@ import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { NavBar } from '@/common/common_ui/nav_bar';
 import { NavWidgetTool } from '@/common/common_ui/nav_widget_tool';
 import { NavService } from '@/nav/nav_service';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import type { BookListItem } from '@/services/data/book_list_model';
 import { moveBook } from './recommend_book_rules';
 import { RecommendBookRow } from './select_recommend_book_list_sheet';
 import { SortBookGuideOverlay, useSortBookGuide } from './sort_book_guide';
 import './say_sheets.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 const pressDelay = { delay: 300, tolerance: 8 };
 
@@ -102,7 +103,7 @@ function SortRecommendBookListView({ initial }: { initial: readonly BookListItem
               className="say-sheet__action"
               data-testid="sort-confirm"
               onClick={() => {
-                OriginAppService.showToast('操作成功');
+                AppOverlay.showToast('操作成功');
                 close(books);
               }}
             >

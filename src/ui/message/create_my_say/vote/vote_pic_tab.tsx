@@ -4,10 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { PermissionReasonWidget } from '@/common/common_widget/placeholders';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { WeChatPickerMixin } from '@/common/photo_upload/we_chat_picker_mixin';
 import { files } from '@/platform/files/files';
 import { Notifier } from '@/platform/notifier/notifier';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { messageService } from '@/services/message/message_service';
 import { compressPic, picFile } from '../compress_pic';
 import type { PicItem } from '../pic_item';
@@ -35,10 +35,10 @@ export async function voteChooseImgAndUpload(
 ): Promise<PicItem | null> {
   const picked = await WeChatPickerMixin.pickImages({ permissionNotifier, maxCount: 1, isMounted });
   if (!picked || picked.length === 0) return null;
-  return OriginAppService.withLoading(async () => {
+  return AppOverlay.withLoading(async () => {
     const item = await compressPic(picked[0], {
       files: files(),
-      toast: (t) => OriginAppService.showToast(t),
+      toast: (t) => AppOverlay.showToast(t),
     });
     if (!item) return null;
     const file = await picFile(files(), item.filePath);

@@ -9,11 +9,11 @@ import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_button_level';
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { chinaNow, chinaZoneSuffix } from '@/common/utils/china_time';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import { AccountManager } from '@/services/account/account_manager';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { DateTimeEx } from './select_duration';
 import type { ShareVoteModel } from './share_vote_model';
 import { VoteDurationSheet } from './vote_duration_sheet';
@@ -115,7 +115,7 @@ export function useVoteTapMixin(draft: VoteModel, type: VoteType, share: ShareVo
     },
     onDelOptionItem: (o) => {
       if (model.items.length <= voteLimits.minOptions) {
-        OriginAppService.showToast(voteTexts.keepTwo);
+        AppOverlay.showToast(voteTexts.keepTwo);
         return;
       }
       texts.delete(o);
@@ -138,10 +138,10 @@ export function useVoteTapMixin(draft: VoteModel, type: VoteType, share: ShareVo
       });
       const refusal = saveRefusal(model);
       if (refusal) {
-        OriginAppService.showToast(refusal);
+        AppOverlay.showToast(refusal);
         return;
       }
-      OriginAppService.showToast(voteTexts.saved);
+      AppOverlay.showToast(voteTexts.saved);
       close(model);
     },
   };

@@ -1,6 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
-import { OriginAppService } from '@/services/app/origin_app_service';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import type { IdCardInfoModel } from '@/services/payout/identity_models';
 import { Step } from '@/ui/mine/widgets/step/step_painter';
 import { useCloseThisPage, VerificationFrame } from '@/ui/mine/widgets/verification_frame';
@@ -34,7 +34,7 @@ export function CardFlowFrame(p: CardFlowFrameProps) {
   const submit = () =>
     lock.tap(async () => {
       try {
-        await OriginAppService.withLoading(p.send);
+        await AppOverlay.withLoading(p.send);
       } finally {
         // A thrown or malformed answer still shows the result step.
         if (!p.isClosed()) setStep(Step.three);

@@ -5,7 +5,7 @@ import { tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { globalAppConfig } from '@/services/global/app_config';
 import type { BankCardModel } from '@/services/payout/bank_card_models';
 import { PayoutService } from '@/services/payout/payout_service';
@@ -13,6 +13,7 @@ import { useCloseThisPage, VerificationFrame } from '@/ui/mine/widgets/verificat
 import { BankcardChangeReasonDialog } from '../bankcard_change_reason_dialog';
 import { CardRow } from './card_row';
 import './my_bankcard.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 // Tinted rather than drawn as they are: their own strokes are near black and vanish on a dark card.
 function GreyIcon({ path }: { path: string }) {
@@ -24,14 +25,14 @@ export function DeleteBankcardPage() {
   const [cards, setCards] = useState<readonly BankCardModel[]>([]);
   const close = useCloseThisPage();
   const load = useCallback(async () => {
-    const r = await OriginAppService.withLoading(() => PayoutService.bankCardList());
+    const r = await AppOverlay.withLoading(() => PayoutService.bankCardList());
     if (r.success && r.data) setCards(r.data);
   }, []);
   useEffect(() => void load(), [load]);
 
   const remove = (card: BankCardModel) => {
     if (cards.length <= 1) {
-      OriginAppService.showToast('操作失败，至少保留一张实名认证通过的银行卡');
+      AppOverlay.showToast('操作失败，至少保留一张实名认证通过的银行卡');
       return;
     }
     void HorizontalTwoBtnDialog.show(undefined, {
@@ -40,7 +41,7 @@ export function DeleteBankcardPage() {
       leftText: '取消',
       rightText: '确认',
       onRight: async () => {
-        const r = await OriginAppService.withLoading(() => PayoutService.deleteCard(card.id));
+        const r = await AppOverlay.withLoading(() => PayoutService.deleteCard(card.id));
         if (r.success && r.data) {
           await load();
           return;

@@ -5,13 +5,14 @@ import { KXActivityIndicator } from '@/common/common_ui/kx_widget/kx_activity_in
 import { VLErrorWidget } from '@/common/common_widget/placeholders';
 import { NavService } from '@/nav/nav_service';
 import type { WholeMapProps } from '@/nav/route_rows';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import type { BankCardModel } from '@/services/payout/bank_card_models';
 import { PayoutService } from '@/services/payout/payout_service';
 import { useCloseThisPage, VerificationFrame } from '@/ui/mine/widgets/verification_frame';
 import { CardRow } from './card_row';
 import { cardLimit, MyBankcardCubit } from './my_bankcard_cubit';
 import './my_bankcard.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 /** The author's cards; opened with a site, a tap binds or changes that site's card. */
 export function MyBankcardPage({ args }: WholeMapProps) {
@@ -24,12 +25,12 @@ export function MyBankcardPage({ args }: WholeMapProps) {
     if (cubit.clientId === undefined || card.isBind) return;
     const r = await PayoutService.bindCard(card.id, cubit.clientId);
     if (!r.success || !r.data) return;
-    OriginAppService.showToast(cubit.bankCardId < 1 ? '绑定成功' : '更换成功');
+    AppOverlay.showToast(cubit.bankCardId < 1 ? '绑定成功' : '更换成功');
     close();
   };
   const add = async () => {
     if (s.cards.length >= cardLimit) {
-      OriginAppService.showToast('操作失败，目前最多仅支持添加3张银行卡');
+      AppOverlay.showToast('操作失败，目前最多仅支持添加3张银行卡');
       return;
     }
     await NavService.openPage('/add_bankcard_page', {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppClient } from '@/client/core/app_client';
 import { installAppClient } from '@/client/core/client';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { ClientError } from '@/packages/kx_network/client_error';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { requestUrl } from '@/packages/kx_network/form_encoding';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { CardInfoRequest } from '@/services/payout/payout_service';
 import { loadAddress } from '@/ui/user_info/address/address_book';
 
@@ -27,7 +27,7 @@ describe("the bank form's area loader", () => {
   beforeEach(() => {
     asked = [];
     toasts.length = 0;
-    vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => {
+    vi.spyOn(AppOverlay, 'showToast').mockImplementation((t: string) => {
       toasts.push(t);
     });
     const fake = {

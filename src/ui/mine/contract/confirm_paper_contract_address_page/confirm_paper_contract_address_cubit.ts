@@ -4,9 +4,9 @@
  * before confirming.
  */
 import { Cubit } from '@/common/bloc/bloc';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { ViewState } from '@/common/utils/view_state';
 import type { AddressInfo } from '@/services/account/account_models';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { ContractItem, type PostSureModel } from '@/services/contract/contract_models';
 import { ContractServices } from '@/services/contract/contract_service';
 import { addressBody, addressFromContract, asciIdNumber } from '../contract_address/contract_address_logic';
@@ -70,8 +70,8 @@ export class ConfirmPaperContractAddressCubit extends Cubit<ConfirmPaperContract
     const address = this.state.address;
     if (!this.canConfirm || id === null || !address) return false;
     const r = await ContractServices.updateContractAddress(addressBody([id], address));
-    if (r.success) OriginAppService.showToast('提交成功');
-    else OriginAppService.showToast(r.errorMsg);
+    if (r.success) AppOverlay.showToast('提交成功');
+    else AppOverlay.showToast(r.errorMsg);
     return r.success;
   }
 }

@@ -17,7 +17,7 @@ import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import type { WholeMapProps } from '@/nav/route_rows';
 import { AddressInfo } from '@/services/account/account_models';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { ContractItem } from '@/services/contract/contract_models';
 import { ContractServices } from '@/services/contract/contract_service';
 import { textOr } from '@/services/global/json_read';
@@ -30,6 +30,7 @@ import {
   syncChoiceText,
 } from './contract_address_logic';
 import './contract_address.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 const defaultBanner =
   '请确保地址准确无误，如需更换地址，请在此处修改\n注意：纸质合同开始邮寄后，地址将锁定不可更改';
@@ -67,15 +68,15 @@ export function ModifyContractAddressPage({ args }: WholeMapProps) {
   const submit = () =>
     lock.tap(async () => {
       if (!address) {
-        OriginAppService.showToast('请选择收件地址');
+        AppOverlay.showToast('请选择收件地址');
         return;
       }
       const ids = contractIds(contract, others, syncOthers);
       const r = await ContractServices.updateContractAddress(addressBody(ids, address));
       if (r.success) {
-        OriginAppService.showToast('提交成功');
+        AppOverlay.showToast('提交成功');
         NavService.closePage(true);
-      } else OriginAppService.showToast(r.errorMsg);
+      } else AppOverlay.showToast(r.errorMsg);
     });
 
   return (

@@ -19,7 +19,7 @@ import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import type { WholeMapProps } from '@/nav/route_rows';
 import { keyboard } from '@/platform/keyboard/keyboard';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import type { ContractItem } from '@/services/contract/contract_models';
 import { ContractServices } from '@/services/contract/contract_service';
 import { ChooseExpressItemSheet } from './choose_express_item_sheet';
@@ -31,6 +31,7 @@ import {
   expressErrors,
 } from './contract_express_logic';
 import './contract_express.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 const defaultNotice = '若您已自行垫付了寄回的运费,可以联系编辑说明,我们将在福利收入中返还给您。';
 
@@ -48,7 +49,7 @@ export function ConfirmContractExpressPage({ args }: WholeMapProps) {
 
   useEffect(() => {
     let live = true;
-    void OriginAppService.withLoading(() => ContractServices.contractExpress(asciId)).then((r) => {
+    void AppOverlay.withLoading(() => ContractServices.contractExpress(asciId)).then((r) => {
       if (!live || !r.success || !r.data) return;
       setContract(r.data);
       setCompany(r.data.backExpressCompany ?? '');
@@ -85,9 +86,9 @@ export function ConfirmContractExpressPage({ args }: WholeMapProps) {
       }
       const r = await ContractServices.updateContractExpress(expressBody(asciId, number, company));
       if (r.success) {
-        OriginAppService.showToast('提交成功');
+        AppOverlay.showToast('提交成功');
         NavService.closePage();
-      } else OriginAppService.showToast(r.errorMsg);
+      } else AppOverlay.showToast(r.errorMsg);
     });
 
   return (

@@ -4,11 +4,11 @@
  * switch supersedes the contract list still loading for the previous book.
  */
 import { Cubit } from '@/common/bloc/bloc';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { LatestOnly } from '@/common/utils/latest_only';
 import { ViewState } from '@/common/utils/view_state';
 import { preferences } from '@/platform/preferences/preferences';
 import { colorToCss, HexColor } from '@/platform/text/hex_color';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import type { ContractItem, ContractTextModel } from '@/services/contract/contract_models';
 import { ContractServices } from '@/services/contract/contract_service';
 import type { BookListItem } from '@/services/data/book_list_model';
@@ -111,7 +111,7 @@ export class MyContractCubit extends Cubit<MyContractState> {
     if (this.isClosed || !this.latest.isCurrent(ticket)) return;
     if (r.success && r.data) this.patch({ contracts: r.data.list, listState: ViewState.normal });
     else {
-      OriginAppService.showToast(r.errorMsg);
+      AppOverlay.showToast(r.errorMsg);
       this.patch({ listState: ViewState.netFail });
     }
   }

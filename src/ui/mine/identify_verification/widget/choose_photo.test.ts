@@ -18,7 +18,11 @@ vi.mock('@/ui/user_info/take_photo_sheet', () => ({
   },
 }));
 vi.mock('@/common/alert/acccess_denied_alert', () => ({ AcccessDeniedAlert: { show: alertShown } }));
-vi.mock('@/services/app/origin_app_service', () => ({ OriginAppService: { showToast: toast } }));
+vi.mock('@/common/overlay/app_overlay', () => ({
+  AppOverlay: {
+    showToast: toast,
+  },
+}));
 vi.mock('@/packages/kx_foundation/kx_foundation', () => ({ KXFoundation: { openSetting } }));
 
 const { choosePhoto } = await import('./choose_photo');

@@ -1,6 +1,6 @@
 import { AcccessDeniedAlert } from '@/common/alert/acccess_denied_alert';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { TakePhotoSheet } from '@/ui/user_info/take_photo_sheet';
 
 const albumCodes = new Set(['photo_access_denied', 'photo_access_restricted']);
@@ -17,7 +17,7 @@ export async function choosePhoto(
   const code = await TakePhotoSheet.show(null, upload, { back: true });
   if (code === undefined) return;
   if (code === 'multiple_request') {
-    OriginAppService.showToast('内部出错');
+    AppOverlay.showToast('内部出错');
     return;
   }
   const album = albumCodes.has(code);

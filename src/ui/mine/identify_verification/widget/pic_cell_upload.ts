@@ -3,13 +3,14 @@
  * and its result. Only the cell's latest pick may report: a cleared cell or a newer picture makes
  * an older upload's answer stale, so a late answer never brings an old picture back.
  */
+
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { Status } from '@/common/status/status';
 import { FileUtil } from '@/common/utils/file_compress';
 import { LatestOnly } from '@/common/utils/latest_only';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { CertifyType, type VerifyPicItem } from '@/services/payout/identity_models';
 import { PayoutService, type UploadCerPicFields } from '@/services/payout/payout_service';
 import {
@@ -32,7 +33,7 @@ export interface PicUploadDeps {
 export const defaultPicUploadDeps: PicUploadDeps = {
   compress: (file, maxLength) => FileUtil.compressImage(file, { maxLength }),
   upload: (f) => PayoutService.uploadCerPic(f),
-  toast: (t) => OriginAppService.showToast(t),
+  toast: (t) => AppOverlay.showToast(t),
   localUrl: (b) => URL.createObjectURL(b),
   now: () => Date.now(),
 };

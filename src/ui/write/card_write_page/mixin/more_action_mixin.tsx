@@ -5,11 +5,11 @@
 
 import { client } from '@/client/core/client';
 import { VerticalTwoBtnBehavior } from '@/common/alert/vertical_common_dialog';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import { Logger } from '@/platform/log/logger';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import type { Item } from '@/services/write/models/book_info';
 import type { Actions } from '@/services/write/models/write_home_models';
 import { BookMoreActionsRequest, GuaranteePlanRequest } from '@/services/write/models/write_home_requests';
@@ -60,7 +60,7 @@ function trackEntry(a: Actions, base: Record<string, unknown>): void {
 /** A failed action: its error's title once. The client toasts it itself when its toast is on. */
 function failed(title: string | null | undefined, clientToasted: boolean): void {
   log.info(`error ${title ?? ''}`);
-  if (!clientToasted && title) OriginAppService.showToast(title);
+  if (!clientToasted && title) AppOverlay.showToast(title);
 }
 
 async function applySale(run: MoreActionsRun): Promise<void> {
@@ -75,7 +75,7 @@ async function applySale(run: MoreActionsRun): Promise<void> {
         if (!res.success || !res.data) return failed(res.error?.title, true);
         const text = res.data.status === 1 ? '设置付费章节成功' : '设置付费章节失败';
         log.info(text);
-        OriginAppService.showToast(text);
+        AppOverlay.showToast(text);
         if (res.data.status === 1) await run.host.refreshBookInfo(item.book_id);
       })(),
   }).show();
@@ -96,9 +96,9 @@ async function guarantee(run: MoreActionsRun): Promise<void> {
     () =>
       void (async () => {
         const res = await client.post(new GuaranteePlanRequest(run.item.book_id), false);
-        if (res.success) OriginAppService.showToast('操作成功');
+        if (res.success) AppOverlay.showToast('操作成功');
         // The platform says why; only without a reason of its own the usual text stands in.
-        else OriginAppService.showToast(res.error?.title || '操作失败，当前已有连载作品享受作品保障计划');
+        else AppOverlay.showToast(res.error?.title || '操作失败，当前已有连载作品享受作品保障计划');
       })(),
   );
 }
@@ -110,7 +110,7 @@ async function onDeleteAction(run: MoreActionsRun): Promise<void> {
   else {
     const text = res.data.status === 1 ? '删除成功' : '删除失败';
     log.info(text);
-    OriginAppService.showToast(text);
+    AppOverlay.showToast(text);
   }
   run.reload();
 }
@@ -119,9 +119,9 @@ async function follow(run: MoreActionsRun, a: Actions): Promise<void> {
   const link = moreLinkOf(a.url);
   switch (link.kind) {
     case MoreLinkKind.parseError:
-      return OriginAppService.showToast('服务url解析错误');
+      return AppOverlay.showToast('服务url解析错误');
     case MoreLinkKind.toast:
-      return OriginAppService.showToast(link.msg);
+      return AppOverlay.showToast(link.msg);
     case MoreLinkKind.completion:
       return runCompletionCheck(run.item.book_id, run.item.client_id);
     case MoreLinkKind.nothing:
@@ -133,7 +133,7 @@ async function follow(run: MoreActionsRun, a: Actions): Promise<void> {
     case MoreLinkKind.deleteBook:
       return onDeleteAction(run);
     case MoreLinkKind.unsupported:
-      return OriginAppService.showToast(`不支持类型${link.type}`);
+      return AppOverlay.showToast(`不支持类型${link.type}`);
     case MoreLinkKind.router:
       await NavService.openUrlRouter(link.url);
       return;
@@ -154,7 +154,7 @@ async function bookMoreActions(run: MoreActionsRun): Promise<void> {
     strategyEventId: GeneralEvent.buttonClick,
   });
   // The overlay stays up until the sheet is on screen; the author's choice is awaited after.
-  const opened = await OriginAppService.withLoading(async () => {
+  const opened = await AppOverlay.withLoading(async () => {
     const res = await client.get(
       new BookMoreActionsRequest(run.item.book_id, run.card ? 1 : 0, run.item.client_id),
       true,

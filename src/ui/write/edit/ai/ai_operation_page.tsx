@@ -11,13 +11,14 @@ import { NavBar } from '@/common/common_ui/nav_bar';
 import { NavWidgetTool } from '@/common/common_ui/nav_widget_tool';
 import { useDragToClose } from '@/common/common_widget/gesture/use_drag_to_close';
 import { NavService } from '@/nav/nav_service';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { writeService } from '@/services/write/write_service';
 import { AICacheStore } from './ai_cache';
 import { AIOperation, AIStorySet, operationKey, storyKindKey, storySetKey } from './ai_config';
 import { AITabModel } from './ai_tab_model';
 import { AITabView } from './ai_tab_view';
 import './ai_operation.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 export type AISheetArgs = Readonly<
   Record<'book_id' | 'chapter_id' | 'chapter_name' | 'chapter_content', string>
@@ -56,7 +57,7 @@ function AIOperationSheet({ args, operation, opList, pending }: SheetProps) {
           },
           {
             generate: (f) => writeService.aiGenRequest(f),
-            toast: (t) => OriginAppService.showToast(t),
+            toast: (t) => AppOverlay.showToast(t),
             copy: (t) => void navigator.clipboard?.writeText(t).catch(() => undefined),
             close: (r) => close(r),
           },

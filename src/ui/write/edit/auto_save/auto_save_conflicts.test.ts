@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { files } from '@/platform/files/files';
 import { preferences } from '@/platform/preferences/preferences';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { UploadChapterResponse } from '@/services/write/chapter_publish_model';
 import { writeService } from '@/services/write/write_service';
 import { readEditorArgs } from '../cubit/editor_args';
@@ -44,7 +44,7 @@ describe('conflicts', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(p.history.map((h) => h.content)).toEqual(['我的新字又多']);
     // The author is told where the own text went.
-    expect(OriginAppService.showToast).toHaveBeenCalledWith(historyToasts.ownKept);
+    expect(AppOverlay.showToast).toHaveBeenCalledWith(historyToasts.ownKept);
     expect(c.autoSave.currentText()).toBe('另一台设备的');
     expect(c.saveStatusNotifier.value).toBe(SaveStatus.saved);
     c.close();
@@ -77,7 +77,7 @@ describe('conflicts', () => {
     choices.local?.();
     await vi.advanceTimersByTimeAsync(10);
     expect(p.history.map((h) => h.content)).toEqual(['　　别人的']);
-    expect(OriginAppService.showToast).toHaveBeenCalledWith(historyToasts.cloudKept);
+    expect(AppOverlay.showToast).toHaveBeenCalledWith(historyToasts.cloudKept);
     expect(p.content).toBe('我的改动');
     c.close();
   });

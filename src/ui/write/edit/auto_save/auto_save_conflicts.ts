@@ -9,9 +9,10 @@
  * whole text after a refused increment, the draft conflict and the copy found at opening. It asks
  * the sender (`AutoSaveRequests`) for its saves and history versions.
  */
+
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import { removeExtraSpace } from '@/platform/text/text_spacing';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { AutoSaveModel } from '@/services/write/models/auto_save_model';
 import { writeService } from '@/services/write/write_service';
 import { eLog } from '@/ui/write/edit/editor_log';
@@ -80,7 +81,7 @@ export class AutoSaveConflicts {
     const h = this.core.host;
     this.core.queue.clear();
     if (!(await this.sender().requestGenHistory({ showErrorMsg: true }))) return this.askAgain(m);
-    OriginAppService.showToast(historyToasts.ownKept);
+    AppOverlay.showToast(historyToasts.ownKept);
     await this.copy.clearCache();
     this.core.savedModel.version = m.version;
     this.core.savedModel.content = m.chapterContent ?? '';
@@ -114,7 +115,7 @@ export class AutoSaveConflicts {
         withAigc: false,
       });
       if (!kept) return this.askAgain(m);
-      OriginAppService.showToast(historyToasts.cloudKept);
+      AppOverlay.showToast(historyToasts.cloudKept);
     }
     this.core.conflictShown = false;
     this.core.root.restartTimers();
@@ -203,7 +204,7 @@ export class AutoSaveConflicts {
       this.keptAsHistory.add(textFingerprint(serverName, server));
       // Only news is announced: a server text that differs from the one this copy loaded by its
       // spacing alone (an increment refused over a text stored with indents) is no other text.
-      if (server !== this.core.savedModel.content) OriginAppService.showToast(historyToasts.cloudKept);
+      if (server !== this.core.savedModel.content) AppOverlay.showToast(historyToasts.cloudKept);
     }
     // The whole text names the version just read: an older one would only conflict again, and
     // none would replace a text saved elsewhere meanwhile without a word.
@@ -290,7 +291,7 @@ export class AutoSaveConflicts {
       showErrorMsg: true,
     });
     if (!kept) return false;
-    OriginAppService.showToast(historyToasts.ownKept);
+    AppOverlay.showToast(historyToasts.ownKept);
     this.core.askingForCopy = false;
     await this.copy.resolveFoundCopy();
     if (this.answerBeforeDraft) this.answerBeforeDraft('cloud');

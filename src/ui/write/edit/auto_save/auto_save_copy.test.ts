@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { type FilesLayer, files, installFiles, memoryFiles } from '@/platform/files/files';
 import { preferences } from '@/platform/preferences/preferences';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { UploadChapterResponse } from '@/services/write/chapter_publish_model';
 import { writeService } from '@/services/write/write_service';
 import { readEditorArgs } from '../cubit/editor_args';
@@ -193,9 +193,7 @@ describe('the status when the copy cannot be written', () => {
     await vi.advanceTimersByTimeAsync(1600);
     expect(c.saveStatusNotifier.value).toBe(during);
     // Told once, not at every change.
-    expect(
-      vi.mocked(OriginAppService.showToast).mock.calls.filter(([t]) => t === copyFailedToast),
-    ).toHaveLength(1);
+    expect(vi.mocked(AppOverlay.showToast).mock.calls.filter(([t]) => t === copyFailedToast)).toHaveLength(1);
     device.full = false;
     type(c, '写不进去，还是，好了');
     await vi.advanceTimersByTimeAsync(1600);

@@ -9,7 +9,8 @@
  * One of the auto-save's parts held by `AutoSaveCubitMixin` (auto_save/auto_save_cubit_mixin.ts),
  * each taking the shared `AutoSaveCore` (auto_save/auto_save_core.ts).
  */
-import { OriginAppService } from '@/services/app/origin_app_service';
+
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { eLog } from '@/ui/write/edit/editor_log';
 import { ChapterSavedModel } from '../model/chapter_saved_model';
 import { SaveStatus } from '../model/editor_enums';
@@ -125,7 +126,7 @@ export class AutoSaveCopy {
     const h = core.host;
     if (error !== null) {
       eLog.warning(`[自动保存][save data to sp cache][失败] ${String(error)}`);
-      if (!this.copyFailed && !h.isClosed) OriginAppService.showToast(copyFailedToast);
+      if (!this.copyFailed && !h.isClosed) AppOverlay.showToast(copyFailedToast);
       this.copyFailed = true;
       if (!h.isOnline) core.setStatus(SaveStatus.fail);
       return;

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { bus } from '@/platform/event_bus/event_bus';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { AIOperation } from '../ai/ai_config';
 import { InspirationOperationEvent, InspirationOperationType } from '../ai/ai_events';
 import { SaveStatus } from '../model/editor_enums';
@@ -144,7 +144,7 @@ describe('nothing typed is lost', () => {
     // The increment did not fit the stored spacing; the whole text loses nothing of the server's.
     expect(p.saves.map((s) => s.contentDelta !== null)).toEqual([true, false]);
     expect(p.history.map((h) => h.content)).toEqual([known]);
-    expect(OriginAppService.showToast).not.toHaveBeenCalledWith(historyToasts.cloudKept);
+    expect(AppOverlay.showToast).not.toHaveBeenCalledWith(historyToasts.cloudKept);
     expect(p.content).toBe(c.autoSave.currentText());
     expect(c.saveStatusNotifier.value).toBe(SaveStatus.saved);
     c.close();

@@ -5,10 +5,10 @@
  * go to history announced, and the guard on text only this page holds.
  */
 import { describe, expect, it, vi } from 'vitest';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { refuseStorageWrites } from '@/platform/files/storage_full';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { SaveStatus } from '../model/editor_enums';
 import { offlineCopy } from '../offline_copy/offline_copy';
 import { historyToasts } from './auto_save_conflicts';
@@ -238,7 +238,7 @@ describe('coming back in front', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(p.content).toBe('本机的');
     expect(p.history.map((h) => h.content)).toEqual(['别的设备写的']);
-    expect(OriginAppService.showToast).toHaveBeenCalledWith(historyToasts.cloudKept);
+    expect(AppOverlay.showToast).toHaveBeenCalledWith(historyToasts.cloudKept);
     expect(c.saveStatusNotifier.value).toBe(SaveStatus.saved);
     c.close();
   });

@@ -7,7 +7,8 @@
  * request and its answers, retries, the queue entry (`addAutoSaveTask`), history versions
  * (`requestGenHistory`) and the AIGC list; a conflict goes to `AutoSaveConflicts`.
  */
-import { OriginAppService } from '@/services/app/origin_app_service';
+
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { AutoSaveModel, autoSaveCodes, ruleRefusalCodes } from '@/services/write/models/auto_save_model';
 import { writeService } from '@/services/write/write_service';
 import { eLog } from '@/ui/write/edit/editor_log';
@@ -243,7 +244,7 @@ export class AutoSaveRequests {
         h.chapterNameV2 = parts.name;
       }
       if (m.specialErrToast !== '') {
-        if (request.showErrorToast) OriginAppService.showToast(m.specialErrToast);
+        if (request.showErrorToast) AppOverlay.showToast(m.specialErrToast);
       } else this.core.savedModel.chapterIndex = parts.index;
       await this.onAccepted(m.version);
       return;
@@ -256,7 +257,7 @@ export class AutoSaveRequests {
       this.refusedByRule = { title, text };
       this.cancelRetry();
       eLog.warning(`[自动保存][保存被拒绝] code: ${code} msg: ${res.errorMsg}`);
-      if (res.errorMsg !== '') OriginAppService.showToast(res.errorMsg);
+      if (res.errorMsg !== '') AppOverlay.showToast(res.errorMsg);
       void this.copy.saveDataToSpCache();
       return;
     }
@@ -368,7 +369,7 @@ export class AutoSaveRequests {
       volumeContentType: h.volumeInfo.contentType,
     });
     if (!res.success) {
-      if (o.showErrorMsg && res.errorMsg) OriginAppService.showToast(res.errorMsg);
+      if (o.showErrorMsg && res.errorMsg) AppOverlay.showToast(res.errorMsg);
       return false;
     }
     this.dropSentAigc(aigcSent);

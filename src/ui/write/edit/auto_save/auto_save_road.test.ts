@@ -4,9 +4,9 @@
  * whole-text tries, and the version read back as text.
  */
 import { describe, expect, it, vi } from 'vitest';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { chapterDetailJson } from '@/services/write/fixtures/chapter_detail_fixture';
 import { writeService } from '@/services/write/write_service';
@@ -78,7 +78,7 @@ describe('the status while a change waits for its save', () => {
 describe('a refusal by the platform rule', () => {
   it('shows its reason, is not sent again until the text changes, and keeps the copy', async () => {
     const p = fakePlatform('', 0);
-    const toasts = vi.spyOn(OriginAppService, 'showToast');
+    const toasts = vi.spyOn(AppOverlay, 'showToast');
     const c = await openDraft();
     p.next.push(...Array.from({ length: 10 }, refusedByRule));
     type(c, '太长的一章');

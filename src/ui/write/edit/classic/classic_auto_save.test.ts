@@ -1,6 +1,6 @@
 import Delta from 'quill-delta';
 import { describe, expect, it, vi } from 'vitest';
-import { OriginAppService } from '@/services/app/origin_app_service';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { writeService } from '@/services/write/write_service';
 import {
   failed,
@@ -84,7 +84,7 @@ describe('the classic pages save through the editor chain', () => {
     async (_n, make, shown) => {
       const p = fakePlatform('旧文', 3);
       const toasts: string[] = [];
-      vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+      vi.spyOn(AppOverlay, 'showToast').mockImplementation((t: string) => void toasts.push(t));
       const { b } = await openClassic(make);
       b.autoSave.cancelModifySaveTimer();
       b.resetDocument(StoryParser.parse('旧文改过', false));

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { bus } from '@/platform/event_bus/event_bus';
 import { installFiles, memoryFiles } from '@/platform/files/files';
 import { installPreferences, memoryPreferences } from '@/platform/preferences/preferences';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { chapterDetailJson } from '@/services/write/fixtures/chapter_detail_fixture';
 import { WriteService, writeService } from '@/services/write/write_service';
@@ -49,7 +49,7 @@ beforeEach(() => {
   WriteService.disclaimerTips = null;
   toasts = [];
   volumeCalls = [];
-  vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  vi.spyOn(AppOverlay, 'showToast').mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(writeService, 'chapterToolBox').mockResolvedValue(ok({ list: [] }) as never);
   vi.spyOn(writeService, 'reviewList').mockResolvedValue(ok({ list: [] }) as never);
   vi.spyOn(writeService, 'newBookOption').mockResolvedValue(ok({}) as never);

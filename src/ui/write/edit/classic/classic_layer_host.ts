@@ -3,7 +3,8 @@
  * and bubbles as the current editor, over the classic bloc's body. The layer host maps the bloc's
  * own locating and flashing onto what those layers call.
  */
-import { OriginAppService } from '@/services/app/origin_app_service';
+
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { writeService } from '@/services/write/write_service';
 import { editorLog } from '@/ui/write/edit/editor_log';
 import { kernelFixMarks } from '../correction/editor_fix_host';
@@ -37,7 +38,7 @@ export function classicFixController(bloc: EditorErrorBlocMixin): FixCubitMixin 
     ...marks,
     replace: (offset, length, text) =>
       bloc.replaceWordText(offset, length, text, () => marks.replace(offset, length, text)),
-    toast: (t) => OriginAppService.showToast(t),
+    toast: (t) => AppOverlay.showToast(t),
     log: (line, warn) => (warn ? editorLog.warning(line) : editorLog.info(line)),
   };
   return new FixCubitMixin(host);

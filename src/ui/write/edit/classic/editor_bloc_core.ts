@@ -14,10 +14,10 @@
  * box, the title rules, the volume pick and closing, with the empty hooks the links above override.
  */
 import type Delta from 'quill-delta';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import type { StreamSubscription } from '@/platform/event_bus/event_bus';
 import { Notifier } from '@/platform/notifier/notifier';
 import { changeString } from '@/platform/text/text_spacing';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { WriteService, writeService } from '@/services/write/write_service';
 import { AICacheStore } from '../ai/ai_cache';
 import { AIResultModel, newCardKey, notesEmbedValue } from '../ai/ai_result_model';
@@ -184,7 +184,7 @@ export abstract class EditorBlocCore extends EditorStateChanges {
   }
 
   checkReadOnly(o: { showToast?: boolean } = {}): boolean {
-    if (this.s.isReadOnly && o.showToast) OriginAppService.showToast(readOnlyText);
+    if (this.s.isReadOnly && o.showToast) AppOverlay.showToast(readOnlyText);
     return this.s.isReadOnly;
   }
 
@@ -209,7 +209,7 @@ export abstract class EditorBlocCore extends EditorStateChanges {
     const res = await writeService.chapterToolBox(this.s.bookId, this.s.chapterId);
     if (this.isClosed) return;
     if (!res.success || !res.data) {
-      OriginAppService.showToast(res.error?.title ?? '');
+      AppOverlay.showToast(res.error?.title ?? '');
       return;
     }
     const d = res.data as Record<string, unknown>;

@@ -14,9 +14,10 @@
  * This file: `EditorBlocMixin`, the start (`initStateCommon`), the detail request (`loadRequest`),
  * the four load paths (`onEventFetch…`), the titles and the hot refresh.
  */
+
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { bus } from '@/platform/event_bus/event_bus';
 import { removeExtraSpace } from '@/platform/text/text_spacing';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import type { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { writeService } from '@/services/write/write_service';
 import { editorLog } from '@/ui/write/edit/editor_log';
@@ -177,7 +178,7 @@ export abstract class EditorBlocMixin extends EditorBlocCore {
     } else {
       s.isLoading = false;
       s.isNormal = false;
-      OriginAppService.showToast(networkFailText);
+      AppOverlay.showToast(networkFailText);
     }
     s.isLoading = false;
     this.update();
@@ -196,7 +197,7 @@ export abstract class EditorBlocMixin extends EditorBlocCore {
       bus.fire(new VolumeFinishModel());
     } else {
       s.isLoading = false;
-      OriginAppService.showToast(networkFailText);
+      AppOverlay.showToast(networkFailText);
       s.isNormal = false;
     }
     this.update();

@@ -2,9 +2,10 @@
  * Volumes and history versions of the classic blocs: which volume a chapter is in (or a new one
  * goes into), the book's volume list for the chip's sheet, and the text turned into a version.
  */
+
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { bus } from '@/platform/event_bus/event_bus';
 import { removeExtraSpace } from '@/platform/text/text_spacing';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import type { ChapterInfoV2 } from '@/services/write/chapter_detail_model';
 import { writeService } from '@/services/write/write_service';
 import { editorLog } from '@/ui/write/edit/editor_log';
@@ -151,7 +152,7 @@ export async function produceHistory(
     volumeContentType: s.volumeContentType ?? 0,
   });
   if (!res.success) {
-    if (o.showErrorMsg && !b.isClosed) OriginAppService.showToast(res.errorMsg);
+    if (o.showErrorMsg && !b.isClosed) AppOverlay.showToast(res.errorMsg);
     return false;
   }
   b.setAigcList([]);

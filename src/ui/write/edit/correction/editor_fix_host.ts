@@ -4,7 +4,7 @@
  * kernel's side map.
  */
 import Delta from 'quill-delta';
-import { OriginAppService } from '@/services/app/origin_app_service';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { writeService } from '@/services/write/write_service';
 import { eLog } from '@/ui/write/edit/editor_log';
 import type { EditorCubit } from '../cubit/editor_cubit';
@@ -91,7 +91,7 @@ export function editorFixController(cubit: EditorCubit): FixCubitMixin {
     checkReadOnly: () => checkReadOnly(cubit),
     fixFilterAdd: (bookId, words) => writeService.fixFilterAdd(bookId, words),
     ...kernelFixMarks(() => cubit.kernel),
-    toast: (t) => OriginAppService.showToast(t),
+    toast: (t) => AppOverlay.showToast(t),
     log: (line, warn) => (warn ? eLog.warning(line) : eLog.info(line)),
   };
   return new FixCubitMixin(host);

@@ -16,10 +16,11 @@ import { csp } from '@/common/utils/screen_scale';
 import { ViewState, ViewStateKind } from '@/common/utils/view_state';
 import { NavService } from '@/nav/nav_service';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { type ErrorWord, ErrorWordEx, FixAction } from './error_word';
 import type { FixDelegateBuilder } from './fix_delegate';
 import './fix_sheet.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 const actionRows: Record<FixAction, { label: string; event: string; drops: boolean }> = {
   [FixAction.ignoreOnce]: {
@@ -93,7 +94,7 @@ function FixSheetView({ delegate, errorList, bookId, chapterId }: Props) {
   const onReplaceAll = () => {
     void KXAnalyticsMinx.track('correction_#_replaceall_click');
     if (list.length === 0) {
-      OriginAppService.showToast('暂无错词');
+      AppOverlay.showToast('暂无错词');
       return;
     }
     void delegate.onReplaceAllClick();

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { useBloc, useOwnBloc } from '@/common/bloc/use_bloc';
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { assetUrl, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
 import { WordChipBody, WordChipsPage } from '@/ui/write/widget/word_chips_page';
 import type { FixWordListPageProps } from '../../page_props';
@@ -23,8 +23,8 @@ export function FixWordListPage({ bookId }: FixWordListPageProps) {
         del: (b, ids) => writeService.fixFilterDelete(b, ids),
         askWord: () => FixFilterAddAlert.show(),
         confirmDelete: () => FixFilterDeleteAlert.show(),
-        toast: (t) => OriginAppService.showToast(t),
-        withLoading: (work) => OriginAppService.withLoading(work),
+        toast: (t) => AppOverlay.showToast(t),
+        withLoading: (work) => AppOverlay.withLoading(work),
         track,
       }),
   );

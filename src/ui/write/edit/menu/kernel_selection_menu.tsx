@@ -4,9 +4,9 @@
  * the editor's visible area. The chapter editor has its own, tied to its cubit.
  */
 import { useEffect, useState } from 'react';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { csp } from '@/common/utils/screen_scale';
 import { getNearbyText } from '@/platform/text/text_spacing';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import type { EditorKernel } from '../kernel/editor_kernel';
 import { EditorMenu } from '../view/editor_menu';
 import { readClipboardText } from './clipboard_text';
@@ -26,7 +26,7 @@ export function kernelMenuItems(k: EditorKernel, index: number, length: number, 
   const copy = () =>
     void navigator.clipboard
       ?.writeText(plain.slice(index, index + length))
-      .then(() => OriginAppService.showToast('复制成功', { alignment: copiedAlignment }))
+      .then(() => AppOverlay.showToast('复制成功', { alignment: copiedAlignment }))
       .catch(() => undefined);
   const items: Item[] = [];
   if (length > 0) items.push({ type: 'copy', label: '复制', run: copy });

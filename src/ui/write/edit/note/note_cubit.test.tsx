@@ -2,9 +2,9 @@ import Delta from 'quill-delta';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppClient } from '@/client/core/app_client';
 import { installAppClient } from '@/client/core/client';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import type { ClientRequest } from '@/packages/kx_network/client_request';
 import { ClientResponse } from '@/packages/kx_network/client_response';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { NoteCubit, saveIntervalMs } from './note_cubit';
 import { noteLimitRules } from './note_limit_rules';
 
@@ -35,7 +35,7 @@ beforeEach(() => {
   sent = [];
   toasts = [];
   installAppClient(fake as unknown as AppClient);
-  vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  vi.spyOn(AppOverlay, 'showToast').mockImplementation((t: string) => void toasts.push(t));
 });
 afterEach(() => {
   installAppClient(undefined);

@@ -5,10 +5,10 @@
  */
 import Delta from 'quill-delta';
 import { Cubit } from '@/common/bloc/bloc';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { ViewState } from '@/common/utils/view_state';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { Notifier } from '@/platform/notifier/notifier';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { isMap } from '@/services/global/json_read';
 import type { RawAnswer } from '@/services/write/ask_for_leave_model';
 import { writeService } from '@/services/write/write_service';
@@ -183,7 +183,7 @@ export class NoteCubit extends Cubit<NoteState> {
     const r = await writeService.updateNoteRequest(html, this.threadId, this.title.value);
     const note = noteOf(r);
     if (note) return note.toJson();
-    OriginAppService.showToast(r.errorMsg || '保存失败');
+    AppOverlay.showToast(r.errorMsg || '保存失败');
     return null;
   }
 
@@ -224,7 +224,7 @@ export class NoteCubit extends Cubit<NoteState> {
     const id = this.threadId;
     const r = await writeService.deleteNote(id);
     if (!r.success) return null;
-    OriginAppService.showToast('删除成功');
+    AppOverlay.showToast('删除成功');
     return { event: 'delete', data: { thread_id: id } };
   }
 

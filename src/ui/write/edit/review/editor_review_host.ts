@@ -5,7 +5,7 @@
  */
 import type Quill from 'quill';
 import Delta from 'quill-delta';
-import { OriginAppService } from '@/services/app/origin_app_service';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { writeService } from '@/services/write/write_service';
 import { eLog } from '@/ui/write/edit/editor_log';
 import type { EditorCubit } from '../cubit/editor_cubit';
@@ -67,7 +67,7 @@ export function editorReviewGate(cubit: ReviewGateEditor): () => boolean {
         selectWithoutKeyboard(q, match.offset, match.length);
         return true;
       },
-      toast: (t) => OriginAppService.showToast(t),
+      toast: (t) => AppOverlay.showToast(t),
       trackFail: (reason) => eLog.info(`[审核][更新拦截] ${reason}`),
     });
 }

@@ -10,9 +10,9 @@
  */
 import Delta from 'quill-delta';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { getLength } from '@/common/utils/word_count';
 import { NavService } from '@/nav/nav_service';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { globalAppConfig } from '@/services/global/app_config';
 import { writeService } from '@/services/write/write_service';
 import { eLog } from '@/ui/write/edit/editor_log';
@@ -51,7 +51,7 @@ export type SmartStorySplitResultSource =
 export const resultRoute = '/smart_story_split_result_page';
 
 const toast = (t: string) => {
-  if (t !== '') OriginAppService.showToast(t);
+  if (t !== '') AppOverlay.showToast(t);
 };
 
 export function smartSplitDivision() {

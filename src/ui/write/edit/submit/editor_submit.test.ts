@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { installPreferences, memoryPreferences } from '@/platform/preferences/preferences';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
 import { StoryParser } from '../document/story_parser';
 import { detailOf, loadedCubit, ok } from './fixtures/loaded_cubit';
@@ -9,7 +9,7 @@ let toasts: string[] = [];
 beforeEach(() => {
   installPreferences(memoryPreferences({ editor_mask: 'true' }));
   toasts = [];
-  vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  vi.spyOn(AppOverlay, 'showToast').mockImplementation((t: string) => void toasts.push(t));
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import { installPreferences, memoryPreferences } from '@/platform/preferences/preferences';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { UploadChapterResponse } from '@/services/write/chapter_publish_model';
 import { writeService } from '@/services/write/write_service';
 import { ConfirmedPublishPage } from '@/ui/write/confirmed_publish/confirmed_publish_page';
@@ -21,7 +21,7 @@ let toasts: string[] = [];
 beforeEach(() => {
   installPreferences(memoryPreferences({ editor_mask: 'true' }));
   toasts = [];
-  vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  vi.spyOn(AppOverlay, 'showToast').mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(ConfirmedPublishPage, 'show').mockImplementation(() => undefined);
   vi.spyOn(WordAlert, 'show').mockResolvedValue();
   vi.spyOn(NavService, 'closePageTo').mockImplementation(() => undefined);

@@ -6,7 +6,7 @@
  */
 
 import { defaultOnTap } from '@/common/common_widget/keyboard/hide_keyboard';
-import { OriginAppService } from '@/services/app/origin_app_service';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { DraftPublishConfirmModel } from '@/services/write/draft_publish_confirm_model';
 import { ConfirmedPublishPage } from '@/ui/write/confirmed_publish/confirmed_publish_page';
 import { eLog } from '@/ui/write/edit/editor_log';
@@ -21,7 +21,7 @@ import { checkErrorHitForbiddenCode, checkParagraphRepeat } from './submit_alert
 import * as check from './submit_checks';
 import { sendChapterUpdate } from './update_chapter_action';
 
-const toast = (t: string) => OriginAppService.showToast(t);
+const toast = (t: string) => AppOverlay.showToast(t);
 
 export { ruleChangedCode as ruleUpgradedCode } from './update_chapter_action';
 

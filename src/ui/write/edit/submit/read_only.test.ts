@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { installPreferences, memoryPreferences } from '@/platform/preferences/preferences';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
 import { FixLayerMixin } from '../correction/fix_layer_mixin';
 import { FixSheet } from '../correction/fix_sheet';
@@ -18,7 +18,7 @@ let toasts: string[] = [];
 beforeEach(() => {
   installPreferences(memoryPreferences({ editor_mask: 'true' }));
   toasts = [];
-  vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  vi.spyOn(AppOverlay, 'showToast').mockImplementation((t: string) => void toasts.push(t));
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -4,11 +4,12 @@
  * tab. A refused or failed save keeps the device copy: the server does not hold the text. Stops
  * silently once the page has gone.
  */
+
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import type { ClientError } from '@/packages/kx_network/client_error';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { Logger } from '@/platform/log/logger';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { editorLog, eLog } from '@/ui/write/edit/editor_log';
 import type { EditorGeneration } from './drafts_box_rule';
 import { classicRefusal, forbiddenWordsHandled, type Told, tell, toldNothing } from './submit_answers';
@@ -94,12 +95,12 @@ export async function sendDraftSave(h: SaveDraftHost): Promise<boolean> {
     return false;
   }
   if (res.data.status !== 1) {
-    OriginAppService.showToast(draftFailedText[kind]);
+    AppOverlay.showToast(draftFailedText[kind]);
     w.log.info(w.statusLine(res.data.status, kind));
     return false;
   }
   if (w.storedLine !== null) w.log.info(w.storedLine);
-  OriginAppService.showToast(w.storedText[kind]);
+  AppOverlay.showToast(w.storedText[kind]);
   await h.stored(res.data);
   if (!h.gone()) toDraftList(h);
   return true;

@@ -3,10 +3,11 @@
  * their answers apart (each action's table of the generation); this is the one way a worded
  * answer is told, and the refusal steps both generations name but tell differently.
  */
+
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { forbiddenWordsOfError } from '@/common/utils/forbidden_words';
 import type { ClientError } from '@/packages/kx_network/client_error';
 import { Logger } from '@/platform/log/logger';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import type { EditorGeneration } from './drafts_box_rule';
 
 /** A line for one of the app's logs. */
@@ -28,7 +29,7 @@ export const appServiceLog = Logger.get('app.service');
 
 export function tell(t: Told): void {
   if (t.line) t.line.log.info(t.line.text);
-  if (t.toast !== null) OriginAppService.showToast(t.toast);
+  if (t.toast !== null) AppOverlay.showToast(t.toast);
 }
 
 /**

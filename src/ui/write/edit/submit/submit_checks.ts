@@ -5,9 +5,9 @@
 import type Delta from 'quill-delta';
 import { CommonDialog } from '@/common/alert/common_dialog';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { getLength } from '@/common/utils/word_count';
 import { trimWhiteSpace } from '@/platform/text/white_space';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { globalAppConfig } from '@/services/global/app_config';
 import { eLog } from '@/ui/write/edit/editor_log';
 import { TocItem } from '../catalog/toc_item';
@@ -18,7 +18,7 @@ import { opsText } from '../document/story_parser';
 import { draftOrderTitle } from './drafts_box_rule';
 import { checkBodyNotEmpty, checkChapterIndexTitle, checkTitleEmpty, checkWordLength } from './submit_rules';
 
-const toast = (t: string) => OriginAppService.showToast(t);
+const toast = (t: string) => AppOverlay.showToast(t);
 const words = (t: string) => getLength(t, true);
 
 /** Answers false after the one-button notice when an earlier draft must be published first. */

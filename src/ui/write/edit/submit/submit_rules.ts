@@ -6,12 +6,12 @@
  */
 
 import { graphemeLength } from '@/common/common_ui/text_field/grapheme';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { getLength } from '@/common/utils/word_count';
 import { trimWhiteSpace } from '@/platform/text/white_space';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { ChapterTitleParts } from '../document/chapter_title_parts';
 
-const toast = (t: string) => OriginAppService.showToast(t);
+const toast = (t: string) => AppOverlay.showToast(t);
 
 export interface SubmitCheckHost {
   /** The story site: its titles have no checks. */

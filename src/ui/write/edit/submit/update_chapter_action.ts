@@ -4,10 +4,11 @@
  * worded per generation (`updateWording`). After each wait the action stops silently when the
  * page has gone.
  */
+
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import type { ClientError } from '@/packages/kx_network/client_error';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { Logger } from '@/platform/log/logger';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { editorLog, eLog } from '@/ui/write/edit/editor_log';
 import type { EditorGeneration } from './drafts_box_rule';
 import { classicRefusal, forbiddenWordsHandled, type Told, tell, toldNothing } from './submit_answers';
@@ -99,7 +100,7 @@ export async function sendChapterUpdate(h: UpdateChapterHost): Promise<boolean> 
   if (h.gone()) return false;
   if (res.success && res.data?.status === 1) {
     if (w.storedLine !== null) w.log.info(w.storedLine);
-    OriginAppService.showToast(h.isStory ? '更新成功' : '更新成功 ，可返回列表查看更多章节');
+    AppOverlay.showToast(h.isStory ? '更新成功' : '更新成功 ，可返回列表查看更多章节');
     h.reportResult(true);
     h.stored();
     return true;
@@ -128,7 +129,7 @@ async function retryAfterRuleChange(h: UpdateChapterHost, w: UpdateWording, code
     return false;
   }
   w.log.info('[chapter_update] retry after hot refresh');
-  OriginAppService.showToast('章节序号规则已更新，请重新提交保存');
+  AppOverlay.showToast('章节序号规则已更新，请重新提交保存');
   if (w.ruleChangedReason !== null) h.reportResult(false, w.ruleChangedReason);
   return true;
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import { installFiles, memoryFiles } from '@/platform/files/files';
 import { installPreferences, memoryPreferences } from '@/platform/preferences/preferences';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { chapterDetailJson } from '@/services/write/fixtures/chapter_detail_fixture';
 import { readEditorArgs } from '../cubit/editor_args';
@@ -25,8 +25,8 @@ function cubitWithRule(rule: number) {
 beforeEach(() => {
   installPreferences(memoryPreferences());
   installFiles(memoryFiles());
-  vi.spyOn(OriginAppService, 'showToast').mockImplementation(() => {});
-  vi.spyOn(OriginAppService, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(AppOverlay, 'showToast').mockImplementation(() => {});
+  vi.spyOn(AppOverlay, 'showLoading').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -47,7 +47,7 @@ describe('history tool', () => {
     expect(history).toHaveBeenCalledWith({ showErrorMsg: true });
     expect(open.mock.calls[0]?.[0]).toBe('/history_page');
     expect([c.titleController.text, c.autoSave.currentText()]).toEqual([title, '旧版正文']);
-    expect(OriginAppService.showToast).toHaveBeenCalledWith(restoredToast);
+    expect(AppOverlay.showToast).toHaveBeenCalledWith(restoredToast);
     c.close();
   });
 

@@ -5,8 +5,8 @@
  */
 
 import type { AttributeMap } from 'quill-delta';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { isMap, textOrNumber } from '@/services/global/json_read';
 import { eLog } from '@/ui/write/edit/editor_log';
 import { restoredTitle } from '@/ui/write/history/restored_title';
@@ -79,9 +79,7 @@ export async function onNavCatalogClick(cubit: EditorCubit, highlight: string): 
 
 /** The history tool: the current text is kept as a version first, then the history page opens. */
 export async function onToolBoxHistoryClick(cubit: EditorCubit): Promise<void> {
-  const ok = await OriginAppService.withLoading(() =>
-    cubit.autoSave.requestGenHistory({ showErrorMsg: true }),
-  );
+  const ok = await AppOverlay.withLoading(() => cubit.autoSave.requestGenHistory({ showErrorMsg: true }));
   if (cubit.isClosed || !ok) return;
   const v = cubit.volumeInfo;
   const special = (v.volumeType === 2 && v.contentType === 0) || cubit.chapterType === 3;
@@ -116,7 +114,7 @@ export async function onToolBoxHistoryClick(cubit: EditorCubit): Promise<void> {
   cubit.chapterNameV2 = restored.chapterNameV2;
   cubit.resetDocument(restored.title, content);
   cubit.hiddenBubble();
-  OriginAppService.showToast(restoredToast);
+  AppOverlay.showToast(restoredToast);
 }
 
 /** Find and replace over the story-marked text; a changed text replaces the body. */
@@ -133,7 +131,7 @@ export async function onToolBoxSearchReplaceClick(cubit: EditorCubit): Promise<v
 
 /** After a selection menu's own action. */
 export function onMenuClick(type: string): void {
-  if (type === 'copy') OriginAppService.showToast(copiedToast, { alignment: { x: 0, y: -0.6 } });
+  if (type === 'copy') AppOverlay.showToast(copiedToast, { alignment: { x: 0, y: -0.6 } });
 }
 
 /** Flashes the first line for 2 s, without an undo entry and without starting a save. */

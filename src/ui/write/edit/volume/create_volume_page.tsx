@@ -9,10 +9,10 @@ import { KXButtonEnum, KXButtonLevel } from '@/common/common_ui/kx_widget/kx_but
 import { KXButtonWidget } from '@/common/common_ui/kx_widget/kx_button_widget';
 import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
 import { useKeyboardHeight } from '@/common/common_widget/keyboard/hide_keyboard';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { csp } from '@/common/utils/screen_scale';
 import { NavService } from '@/nav/nav_service';
 import { bus } from '@/platform/event_bus/event_bus';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
 import { SheetTitleBar } from '@/ui/write/widget/sheet_title_bar';
 import { ModifyVolumeEvent } from './volume_events';
@@ -42,18 +42,18 @@ function CreateVolumeView(p: Props) {
   const isEdit = p.volumeId !== null;
 
   const save = () => {
-    if (name === '') return OriginAppService.showToast('请输入分卷名称');
+    if (name === '') return AppOverlay.showToast('请输入分卷名称');
     void lock.tap(async () => {
       const res = await writeService.saveVolume(p.bookId, p.volumeId, name);
       if (res.success) {
-        OriginAppService.showToast('保存成功');
+        AppOverlay.showToast('保存成功');
         bus.fire(new ModifyVolumeEvent(name, p.volumeId));
         close(true);
         return;
       }
       const shown = saveVolumeError(res.error?.title ?? null);
       if (shown.fieldError) setError(shown.fieldError);
-      if (shown.toast) OriginAppService.showToast(shown.toast);
+      if (shown.toast) AppOverlay.showToast(shown.toast);
     });
   };
   const remove = () =>
@@ -61,9 +61,9 @@ function CreateVolumeView(p: Props) {
       if (p.volumeId === null) return;
       const res = await writeService.deleteVolume(p.volumeId);
       if (res.success) {
-        OriginAppService.showToast('删除成功');
+        AppOverlay.showToast('删除成功');
         close(true);
-      } else OriginAppService.showToast(res.error?.title ?? '');
+      } else AppOverlay.showToast(res.error?.title ?? '');
     });
 
   const saveButton = (

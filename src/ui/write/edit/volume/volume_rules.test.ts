@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OriginAppService } from '@/services/app/origin_app_service';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { VolumeListModel, VolumeModel } from './volume_model';
 import { checkCanSelect } from './volume_rules';
 
@@ -12,7 +12,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('checkCanSelect', () => {
   const toasts: string[] = [];
   const withToasts = () =>
-    vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+    vi.spyOn(AppOverlay, 'showToast').mockImplementation((t: string) => void toasts.push(t));
 
   it.each<[string, VolumeModel[], number, boolean | undefined, boolean, string | undefined]>([
     ['a single volume for a new chapter', vols([3]), 0, undefined, true, undefined],

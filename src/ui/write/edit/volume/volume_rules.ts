@@ -3,16 +3,17 @@
  * draft goes into the last volume that holds chapters or an empty one right after it, never past
  * an empty ordinary volume (volumes of type 1 do not count as empty predecessors).
  */
-import { OriginAppService } from '@/services/app/origin_app_service';
+
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import type { VolumeModel } from './volume_model';
 
-const lowToast = (t: string) => OriginAppService.showToast(t, { alignment: { x: 0, y: 0.3 } });
+const lowToast = (t: string) => AppOverlay.showToast(t, { alignment: { x: 0, y: 0.3 } });
 
 export function isLastNull(volumes: readonly VolumeModel[], index: number, needToast = false): boolean {
   if (index === 0) return true;
   const before = volumes[index - 1];
   if (!before || before.volumeType === 1 || before.firstChapterIndex !== -1) return false;
-  if (needToast) OriginAppService.showToast('仅支持选择上一章节所属分卷和该卷的下一卷');
+  if (needToast) AppOverlay.showToast('仅支持选择上一章节所属分卷和该卷的下一卷');
   return true;
 }
 

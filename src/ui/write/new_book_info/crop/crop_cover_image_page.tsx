@@ -14,7 +14,7 @@ import { csp, screenScale } from '@/common/utils/screen_scale';
 import { hostOf, settings } from '@/config/settings';
 import { NavService } from '@/nav/nav_service';
 import type { WholeMapProps } from '@/nav/route_rows';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import { ScreenConfig } from '@/services/app/screen_config';
 import { isMap } from '@/services/global/json_read';
 import { cropToCover } from './cover_jpeg';
@@ -22,6 +22,7 @@ import { getCropRect, ZoomGate } from './crop_frame';
 import { cpLog, previewData, uploadCover } from './crop_upload';
 import { PickedPictures } from './picked_pictures';
 import '../new_book_info.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 type CropStatus = 'nothing' | 'loading' | 'ready' | 'cropping';
 const loadTimeoutMs = 10_000;
@@ -60,12 +61,12 @@ export function CropCoverImagePage({ args }: WholeMapProps) {
   useEffect(() => {
     mounted.current = true;
     status.current = 'loading';
-    if (file) OriginAppService.showLoading();
+    if (file) AppOverlay.showLoading();
     const timer = setTimeout(
       () => {
         if (status.current === 'ready' || status.current === 'cropping') return;
-        OriginAppService.hiddenLoading();
-        OriginAppService.showToast('上传失败，请更换其他图片并重试');
+        AppOverlay.hiddenLoading();
+        AppOverlay.showToast('上传失败，请更换其他图片并重试');
         NavService.closePage();
       },
       file ? loadTimeoutMs : 0,
@@ -80,7 +81,7 @@ export function CropCoverImagePage({ args }: WholeMapProps) {
 
   const setStatus = (s: CropStatus) => {
     cpLog.info(`[onStatusChanged][status : ${s}]`);
-    if (s === 'ready') OriginAppService.hiddenLoading();
+    if (s === 'ready') AppOverlay.hiddenLoading();
     status.current = s;
   };
 
@@ -93,7 +94,7 @@ export function CropCoverImagePage({ args }: WholeMapProps) {
     const bytes = await cropToCover(img, area.current);
     cpLog.info(`[裁剪完成][result : ${bytes !== null}]`);
     cropping.current = false;
-    if (!bytes) OriginAppService.showToast('裁剪失败，请更换其他图片或调整裁剪区域并重试');
+    if (!bytes) AppOverlay.showToast('裁剪失败，请更换其他图片或调整裁剪区域并重试');
     return bytes;
   };
 
@@ -104,7 +105,7 @@ export function CropCoverImagePage({ args }: WholeMapProps) {
     if (uploading.current) return cpLog.info('[click][on confirm crop click][upload not finished][abort]');
     uploading.current = true;
     try {
-      const uploaded = await OriginAppService.withLoading(async () => {
+      const uploaded = await AppOverlay.withLoading(async () => {
         try {
           const bytes = await execImageCrop();
           cpLog.info(`[click][on image corp completed][hasImageData : ${bytes !== null}]`);
@@ -113,10 +114,10 @@ export function CropCoverImagePage({ args }: WholeMapProps) {
           if (!mounted.current) return undefined;
           const first = res.data?.files[0];
           if (res.success && first) return first;
-          OriginAppService.showToast(res.errorMsg);
+          AppOverlay.showToast(res.errorMsg);
         } catch (e) {
           cpLog.info(`[send request][catch error][error : ${String(e)}]`);
-          OriginAppService.showToast('未知错误，上传失败');
+          AppOverlay.showToast('未知错误，上传失败');
         }
         return undefined;
       });
@@ -130,7 +131,7 @@ export function CropCoverImagePage({ args }: WholeMapProps) {
 
   const onPreViewClick = async () => {
     cpLog.info('[onPreViewClick][start exec image crop]');
-    const bytes = await OriginAppService.withLoading(() => execImageCrop());
+    const bytes = await AppOverlay.withLoading(() => execImageCrop());
     if (!mounted.current || !bytes) return;
     const result = await NavService.openPage('/web_view', {
       title: '',

@@ -3,13 +3,14 @@
  * the web view and its result, and the upload's result. They only fill the form's cover fields;
  * the page's save sends them.
  */
+
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import { debugPrint } from '@/platform/log/debug_print';
 import { preferences } from '@/platform/preferences/preferences';
 import { AccountManager } from '@/services/account/account_manager';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { ConsUrl } from '@/services/global/cons_url';
 import { isMap, type Json } from '@/services/global/json_read';
 import type { PrivateFile } from '@/services/upload/upload_requests';
@@ -27,11 +28,11 @@ export function onEditCoverClick(cubit: ModifyBookInfoCubit): void {
   const d = cubit.form.detail;
   if (cubit.isSigned) {
     if (d?.is_edit_cover !== 1) {
-      OriginAppService.showToast(noChancesToast);
+      AppOverlay.showToast(noChancesToast);
       return;
     }
     if (d.is_in_title_experiment === 1) {
-      OriginAppService.showToast('书名测试中，暂不可修改封面');
+      AppOverlay.showToast('书名测试中，暂不可修改封面');
       return;
     }
   }
@@ -98,7 +99,7 @@ export async function makeBookCover(cubit: ModifyBookInfoCubit): Promise<void> {
     GeneralEvent.buttonClick,
   );
   const name = cubit.form.titleController.text;
-  if (name === '') return OriginAppService.showToast('请先输入作品名称');
+  if (name === '') return AppOverlay.showToast('请先输入作品名称');
   const guide = (await preferences().get('webNewGuide')) ?? '1';
   const args = ConsUrl.customCoverMap(
     cubit.form.coverEditUrl ?? '',

@@ -7,6 +7,7 @@
 import { client } from '@/client/core/client';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
 import { Cubit } from '@/common/bloc/bloc';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { forbiddenWordsOfError } from '@/common/utils/forbidden_words';
 import { ViewStateKind } from '@/common/utils/view_state';
 import { NavService } from '@/nav/nav_service';
@@ -14,7 +15,6 @@ import type { ClientError } from '@/packages/kx_network/client_error';
 import { Logger } from '@/platform/log/logger';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { intOr, textOr } from '@/services/global/json_read';
 import { ChangeTabEvent, TabBusinessType } from '@/services/tab/tab_events';
 import { tabService } from '@/services/tab/tab_service';
@@ -81,7 +81,7 @@ export class ModifyBookInfoCubit extends Cubit<ModifyBookInfoState> {
       const title = res.error?.title ?? '';
       log.info(`error ${title}`);
       // The request's own toast already showed the title.
-      if (!title) OriginAppService.showToast('error');
+      if (!title) AppOverlay.showToast('error');
     } else if (res.data) {
       const d = res.data;
       if (d.category_name !== '') s.categoryName = d.category_name;
@@ -120,7 +120,7 @@ export class ModifyBookInfoCubit extends Cubit<ModifyBookInfoState> {
       this.form.options = res.data;
       this.setDisclaimer();
       this.dealTargetReader();
-    } else if (!res.error?.title) OriginAppService.showToast('error');
+    } else if (!res.error?.title) AppOverlay.showToast('error');
     this.updateView();
   }
 
@@ -177,20 +177,20 @@ export class ModifyBookInfoCubit extends Cubit<ModifyBookInfoState> {
     if (this.isSigned) return this.modifySignedBook();
     const s = this.form;
     const check = validateUnsigned(s, this.loadedTitle);
-    if (check.coverToast) OriginAppService.showToast(coverNameToast);
+    if (check.coverToast) AppOverlay.showToast(coverNameToast);
     if (!check.ok) {
       this.updateView();
       return;
     }
-    await OriginAppService.withLoading(async () => {
+    await AppOverlay.withLoading(async () => {
       const res = await client.post(
         new SaveBookInfoRequest(unsignedSaveMap(s, this.bookId, this.clientId)),
         false,
       );
       if (res.success && res.data) {
-        if (res.data.status !== 1) OriginAppService.showToast('修改失败');
+        if (res.data.status !== 1) AppOverlay.showToast('修改失败');
         else {
-          OriginAppService.showToast('修改成功');
+          AppOverlay.showToast('修改成功');
           if (this.bookId === 0 && (this.activityId ?? 0) > 0) {
             tabService.fire(new ChangeTabEvent(TabBusinessType.write, {}));
           } else this.onPop(res.data.status);
@@ -208,9 +208,9 @@ export class ModifyBookInfoCubit extends Cubit<ModifyBookInfoState> {
   async modifySignedBook(): Promise<void> {
     const s = this.form;
     const d = s.detail;
-    if (d?.review_status === 1) return OriginAppService.showToast('信息修改审核中');
+    if (d?.review_status === 1) return AppOverlay.showToast('信息修改审核中');
     if ((d?.modify_num ?? 0) <= 0) {
-      return OriginAppService.showToast('本月无剩余修改机会，不可提交修改，如有疑问请联系责编');
+      return AppOverlay.showToast('本月无剩余修改机会，不可提交修改，如有疑问请联系责编');
     }
     if (s.descController.text.trim() === '') {
       s.descError = '请输入作品简介';
@@ -221,7 +221,7 @@ export class ModifyBookInfoCubit extends Cubit<ModifyBookInfoState> {
       return this.updateView();
     }
     const save = signedSave(s, this.bookId);
-    const res = await OriginAppService.withLoading(() =>
+    const res = await AppOverlay.withLoading(() =>
       writeService.saveBook(
         save.title,
         save.isGirl,
@@ -234,9 +234,9 @@ export class ModifyBookInfoCubit extends Cubit<ModifyBookInfoState> {
     if (res.success && res.data) {
       if (res.data.status === 1) {
         const left = (d?.modify_num ?? 0) - 1;
-        OriginAppService.showToast(`作品信息修改提交成功，审核通过后生效。本月剩余修改机会：${left}`);
+        AppOverlay.showToast(`作品信息修改提交成功，审核通过后生效。本月剩余修改机会：${left}`);
         this.onPop(res.data.status);
-      } else OriginAppService.showToast('修改失败');
+      } else AppOverlay.showToast('修改失败');
       return;
     }
     const words = forbiddenWordsOfError(res.error);
@@ -263,7 +263,7 @@ export class ModifyBookInfoCubit extends Cubit<ModifyBookInfoState> {
   private toastError(error: ClientError | null | undefined): void {
     const title = error?.title ?? '';
     log.info(`error ${title}`);
-    OriginAppService.showToast(title);
+    AppOverlay.showToast(title);
   }
 
   /** What leaving compares against: the form as loading left it. */

@@ -3,9 +3,9 @@ import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog
 import { MultipleClickGestureDetector } from '@/common/common_ui/gesture/multiple_click_gesture_detector';
 import { assetUrl, tok } from '@/common/common_ui/kx_widget/kit_theme';
 import { KXBookCoverWidget } from '@/common/common_ui/kx_widget/kx_book_cover_widget';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { WriteService } from '@/services/write/write_service';
 import { bookOptionFields } from '../model/book_option_fields';
 import { copyText } from '../views/copy_text';
@@ -65,7 +65,7 @@ export function ModifyBookInfoForm({ cubit }: { cubit: ModifyBookInfoCubit }) {
 
   const onCategory = async () => {
     eventTrack('category');
-    if (s.isGirl === -1) return OriginAppService.showToast('请先选择目标读者');
+    if (s.isGirl === -1) return AppOverlay.showToast('请先选择目标读者');
     s.categoryError = '';
     const raw = s.options?.category_list;
     const list = (s.isGirl === 1 ? raw?.girls : raw?.boys) ?? [];
@@ -75,7 +75,7 @@ export function ModifyBookInfoForm({ cubit }: { cubit: ModifyBookInfoCubit }) {
   };
   const onTags = async () => {
     eventTrack('tag');
-    if (s.choice.category1 === -1) return OriginAppService.showToast('请先选择作品类型');
+    if (s.choice.category1 === -1) return AppOverlay.showToast('请先选择作品类型');
     s.tagError = '';
     const tags = await ChoiceSheets.tags(
       opts.tagChooseDesc,

@@ -5,12 +5,12 @@
  */
 
 import { AcccessDeniedAlert } from '@/common/alert/acccess_denied_alert';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { FileTypeChecker } from '@/common/utils/file_type_checker';
 import { NavService } from '@/nav/nav_service';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import type { Notifier } from '@/platform/notifier/notifier';
 import { permissions } from '@/platform/permissions/permissions';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { PrivateFile } from '@/services/upload/upload_requests';
 import { uploadService } from '@/services/upload/upload_service';
 import { PickedPictures } from '../crop/picked_pictures';
@@ -61,7 +61,7 @@ export async function chooseImgAndUpload({
   }
   const predicate = async (f: File) => {
     const refusal = await pictureRefusal(f, config?.params_conf);
-    if (refusal) OriginAppService.showToast(refusal);
+    if (refusal) AppOverlay.showToast(refusal);
     return refusal === null;
   };
   const picked = await uploadService.selectImage(isMounted, '', 1, { predicate });
@@ -69,7 +69,7 @@ export async function chooseImgAndUpload({
   if (!file || !isMounted()) return null;
   const jpeg = await toJpeg(file);
   if (!jpeg) {
-    OriginAppService.showToast(unsupportedPictureToast);
+    AppOverlay.showToast(unsupportedPictureToast);
     return null;
   }
   if (!isMounted()) return null;

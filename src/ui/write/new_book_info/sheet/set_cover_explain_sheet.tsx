@@ -19,13 +19,14 @@ import { Notifier } from '@/platform/notifier/notifier';
 import { AccountManager } from '@/services/account/account_manager';
 import { GeneralEvent } from '@/services/analytics/general_event';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import type { PrivateFile } from '@/services/upload/upload_requests';
 import type { UploadImageConfig } from '../model/book_option_fields';
 import { chooseImgAndUpload } from './cover_picture_pick';
 import { siteWord } from './site_word';
 import '../book_info.css';
 import '../new_book_info.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 export type CoverUploaded = (file: PrivateFile, aiType: number) => void;
 
@@ -84,8 +85,8 @@ function SetCoverExplainSheet({ bookId, clientId, config, onUploaded }: Props) {
   const agreementUrl = config?.agreement_url ?? '';
   const pickImages = async () => {
     if (countdown >= 1) return;
-    if (ai === -1) return OriginAppService.showToast('请确认上传封面是否包含AI生成内容');
-    if (!agreed) return OriginAppService.showToast('请阅读并同意上传封面相关协议');
+    if (ai === -1) return AppOverlay.showToast('请确认上传封面是否包含AI生成内容');
+    if (!agreed) return AppOverlay.showToast('请阅读并同意上传封面相关协议');
     const file = await chooseImgAndUpload({ isMounted: () => mounted.current, reason, config });
     if (!file || file.path === '') return;
     onUploaded(file, ai);

@@ -11,8 +11,8 @@ import { KXEmptyIcon, KXEmptyWidget } from '@/common/common_ui/kx_widget/kx_empt
 import { KXSvgPicture } from '@/common/common_ui/kx_widget/kx_svg_picture';
 import { NavBar } from '@/common/common_ui/nav_bar';
 import { SheetCloseButton } from '@/common/common_widget/sheet_close_button';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { type PayTocItem, sameToc } from '../pay_toc';
 
 export type PayPointChoice = (item: PayTocItem, confirm: boolean) => void;
@@ -28,7 +28,7 @@ function SetPayPointDialog({ onChoice, list, current }: Props) {
   const [selected, setSelected] = useState(current);
   const confirm = () => {
     if (list.length === 0) return close();
-    if (!selected) return OriginAppService.showToast('请选择付费章节');
+    if (!selected) return AppOverlay.showToast('请选择付费章节');
     onChoice(selected, true);
   };
   return (

@@ -16,7 +16,7 @@ import { type KXRefreshHandle, KXRefreshList } from '@/common/common_ui/kx_widge
 import { PickType, showDatePickerBottomSheet } from '@/common/picker/date_picker_bottom_sheet';
 import { csp } from '@/common/utils/screen_scale';
 import type { Notifier } from '@/platform/notifier/notifier';
-import { OriginAppService } from '@/services/app/origin_app_service';
+
 import type { BookDetail } from '@/services/data/book_detail_model';
 import { DateTimeString } from '@/services/data/date_time_string';
 import { useTabBarTopMixin } from '@/services/tab/tab_bar_top_mixin';
@@ -27,6 +27,7 @@ import { DayTrendWidget } from './day_trend_widget';
 import { PaySubscribeChapterList } from './pay_subscribe_chapter_list';
 import { PaySubscribeDataWidget } from './pay_subscribe_data_widget';
 import './pay_tab.css';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 
 export interface PayTabViewPageProps {
   bkDetailNotifier: Notifier<BookDetail | null>;
@@ -155,7 +156,7 @@ export function PayTabViewPage({ bkDetailNotifier, scrollParent, isVisible }: Pa
     if (!cubit.isClosed && cubit.detail) bkDetailNotifier.value = cubit.detail;
   };
   const onTypeChange = async (type: number) => {
-    await OriginAppService.withLoading(() => cubit.changeMonthOrIndex({ pIndex: type }));
+    await AppOverlay.withLoading(() => cubit.changeMonthOrIndex({ pIndex: type }));
   };
   const onMonthClick = async () => {
     const picked = await showDatePickerBottomSheet(

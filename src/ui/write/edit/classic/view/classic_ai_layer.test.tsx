@@ -2,9 +2,9 @@ import Delta from 'quill-delta';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { windowSize } from '@/common/common_widget/drag_hover/drag_hover_geometry';
 import { KeyBoardObserver } from '@/common/common_widget/keyboard/keyboard_observer';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { bus } from '@/platform/event_bus/event_bus';
 import { setTestKeyboardHeight } from '@/platform/keyboard/keyboard';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { AIOperation } from '../../ai/ai_config';
 import { InspirationOperationEvent, InspirationOperationType } from '../../ai/ai_events';
 import * as sheet from '../../ai/ai_operation_page';
@@ -89,7 +89,7 @@ describe('the classic AI sheet', () => {
       AIOperation.write,
       false,
     ]);
-    const toast = vi.spyOn(OriginAppService, 'showToast').mockImplementation(() => undefined);
+    const toast = vi.spyOn(AppOverlay, 'showToast').mockImplementation(() => undefined);
     expect(bloc.checkReadOnly({ showToast: true })).toBe(true);
     expect(toast).toHaveBeenCalledWith(readOnlyText);
     // A second sheet opens on the waiting card's operation.

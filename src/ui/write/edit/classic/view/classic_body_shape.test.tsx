@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import { ClientResponse } from '@/packages/kx_network/client_response';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
 import { ChapterEditorBloc, DraftEditorBloc } from '../classic_blocs';
 import { onClassicSearchReplaceClick } from './classic_tool_box';
@@ -33,7 +33,7 @@ describe('a body put back in the platform form keeps its shape', () => {
   });
 
   it('the refused update tidies a remarked line without adding a paragraph', async () => {
-    vi.spyOn(OriginAppService, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(AppOverlay, 'showToast').mockImplementation(() => undefined);
     vi.spyOn(writeService, 'reviewList').mockResolvedValue(
       new ClientResponse<unknown>(
         { list: [{ id: 2, line_content: '灯下门开着。', remark: '改一下', created_at: 2 }] },

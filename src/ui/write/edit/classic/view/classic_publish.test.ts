@@ -1,13 +1,13 @@
 import Delta from 'quill-delta';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OverlayManager } from '@/common/common_widget/drag_hover/overlay_manager';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { installFiles, memoryFiles } from '@/platform/files/files';
 import { installPreferences, memoryPreferences } from '@/platform/preferences/preferences';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { AskForLeaveResponse } from '@/services/write/ask_for_leave_model';
 import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { UploadChapterResponse } from '@/services/write/chapter_publish_model';
@@ -64,7 +64,7 @@ beforeEach(() => {
     rebuild: () => {},
     shown,
   };
-  vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  vi.spyOn(AppOverlay, 'showToast').mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(KXAnalyticsMinx, 'trackV2Click').mockImplementation(
     async (p, id) => void calls.push(`${id}:${p.type}`),
   );

@@ -1,8 +1,8 @@
 import Delta from 'quill-delta';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OverlayManager } from '@/common/common_widget/drag_hover/overlay_manager';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { ClientError } from '@/packages/kx_network/client_error';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { RepeatAlert, RepeatWeekAlert } from '@/ui/write/widget/repeat_alert_v2';
 import { WordAlert } from '@/ui/write/widget/word_alert';
 import { DraftEditorBloc } from '../classic_blocs';
@@ -25,7 +25,7 @@ beforeEach(() => {
   toasts = [];
   const seen: boolean[] = [];
   overlay = { seen, visibleOverlay: (v: boolean) => void seen.push(v) } as never;
-  vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  vi.spyOn(AppOverlay, 'showToast').mockImplementation((t: string) => void toasts.push(t));
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,11 +1,11 @@
 import Delta from 'quill-delta';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { getStringFromFile, saveFile } from '@/common/utils/file_util';
 import { NavService } from '@/nav/nav_service';
 import { installFiles, memoryFiles } from '@/platform/files/files';
 import { installPreferences, memoryPreferences } from '@/platform/preferences/preferences';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { AskForLeaveResponse } from '@/services/write/ask_for_leave_model';
 import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { UploadChapterResponse } from '@/services/write/chapter_publish_model';
@@ -42,7 +42,7 @@ beforeEach(() => {
   installPreferences(memoryPreferences());
   installFiles(memoryFiles());
   toasts = [];
-  vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  vi.spyOn(AppOverlay, 'showToast').mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(KXAnalyticsMinx, 'trackV2Click').mockResolvedValue();
   vi.spyOn(NavService, 'closePageTo').mockImplementation(() => {});
   vi.spyOn(NavService, 'openPage').mockResolvedValue(undefined);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
 import { AIOperation } from '../../ai/ai_config';
 import { StoryParser } from '../../document/story_parser';
@@ -33,7 +33,7 @@ beforeEach(() => {
   toasts = [];
   shown = [];
   vi.stubGlobal('document', { activeElement: null });
-  vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  vi.spyOn(AppOverlay, 'showToast').mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(KXAnalyticsMinx, 'trackWarp').mockResolvedValue();
   vi.spyOn(ToolBoxSheet, 'show').mockImplementation(async (a) => {
     shown.push(a);
@@ -117,8 +117,8 @@ describe('"工具箱" on a classic page', () => {
 
 describe('the pages the tool box opens from a classic page', () => {
   function opened() {
-    vi.spyOn(OriginAppService, 'showLoading').mockImplementation(() => undefined);
-    vi.spyOn(OriginAppService, 'hiddenLoading').mockImplementation(() => undefined);
+    vi.spyOn(AppOverlay, 'showLoading').mockImplementation(() => undefined);
+    vi.spyOn(AppOverlay, 'hiddenLoading').mockImplementation(() => undefined);
     vi.spyOn(writeService, 'produceHistory').mockResolvedValue(
       new ClientResponse<unknown>({}, null, 200) as never,
     );

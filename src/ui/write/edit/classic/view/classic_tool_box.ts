@@ -4,8 +4,8 @@
  */
 import Delta from 'quill-delta';
 import type { OverlayManager } from '@/common/common_widget/drag_hover/overlay_manager';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { NavService } from '@/nav/nav_service';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { isMap, textOrNumber } from '@/services/global/json_read';
 import { ToolBox } from '@/services/write/models/tool_box_model';
 import { editorLog } from '@/ui/write/edit/editor_log';
@@ -35,7 +35,7 @@ function hideBubbles(bloc: ClassicBloc): void {
 
 /** The history page: the current text kept as a version first; a restored version replaces both fields. */
 export async function onClassicHistoryClick(bloc: ClassicBloc): Promise<void> {
-  const kept = await OriginAppService.withLoading(() => produceHistory(bloc, { showErrorMsg: true }));
+  const kept = await AppOverlay.withLoading(() => produceHistory(bloc, { showErrorMsg: true }));
   if (bloc.isClosed || !kept) return;
   const s = bloc.s;
   const site = clientSiteFromClientId(s.clientId);
@@ -67,7 +67,7 @@ export async function onClassicHistoryClick(bloc: ClassicBloc): Promise<void> {
   bloc.fix.cleanErrorWord();
   hideBubbles(bloc);
   bloc.update();
-  OriginAppService.showToast(restoredToast);
+  AppOverlay.showToast(restoredToast);
 }
 
 /**

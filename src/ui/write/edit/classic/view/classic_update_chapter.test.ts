@@ -1,8 +1,8 @@
 import Delta from 'quill-delta';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { AskForLeaveResponse } from '@/services/write/ask_for_leave_model';
 import { ChapterDetailResponse } from '@/services/write/chapter_detail_model';
 import { chapterDetailJson } from '@/services/write/fixtures/chapter_detail_fixture';
@@ -33,7 +33,7 @@ function bloc() {
 let toasts: string[];
 beforeEach(() => {
   toasts = [];
-  vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  vi.spyOn(AppOverlay, 'showToast').mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(KXAnalyticsMinx, 'trackV2Click').mockResolvedValue();
 });
 afterEach(() => vi.restoreAllMocks());

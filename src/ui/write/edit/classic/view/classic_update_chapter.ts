@@ -2,9 +2,10 @@
  * "更新章节" on the classic published-chapter page: the checks, the whole chapter sent, and the
  * answers, among them a book whose numbering rule changed on the server meanwhile.
  */
+
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { removeExtraSpace } from '@/platform/text/text_spacing';
 import { KXAnalyticsMinx } from '@/services/analytics/kx_analytics_minx';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { writeService } from '@/services/write/write_service';
 import { opsText, StoryParser } from '../../document/story_parser';
 import { EditorType } from '../../model/editor_enums';
@@ -18,7 +19,7 @@ import { judgeRepeat, showForbiddenWords } from './classic_repeat_check';
 import { reportPublishSuccess, reportUpdatedStay } from './classic_review_reports';
 import { checkHeaderValid } from './story_headers';
 
-const toast = (t: string) => OriginAppService.showToast(t);
+const toast = (t: string) => AppOverlay.showToast(t);
 
 export { ruleChangedCode } from '../../submit/update_chapter_action';
 export const reviewLeftText = '请修改全部审核意见后，再进行提交';

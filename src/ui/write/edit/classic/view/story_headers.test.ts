@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
-import { OriginAppService } from '@/services/app/origin_app_service';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { StoryParser } from '../../document/story_parser';
 import { DraftEditorBloc } from '../classic_blocs';
 import { checkHeaderValid } from './story_headers';
@@ -16,7 +16,7 @@ let offers: string[];
 beforeEach(() => {
   toasts = [];
   offers = [];
-  vi.spyOn(OriginAppService, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  vi.spyOn(AppOverlay, 'showToast').mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(HorizontalTwoBtnDialog, 'show').mockImplementation(async (_c, b) => {
     offers.push(`${b.title}|${b.leftText}|${b.rightText}`);
   });

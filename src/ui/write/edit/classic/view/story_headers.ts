@@ -6,9 +6,9 @@
 import type Delta from 'quill-delta';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
 import { tok } from '@/common/common_ui/kx_widget/kit_theme';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { getLength } from '@/common/utils/word_count';
 import { trimWhiteSpace } from '@/platform/text/white_space';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import { CatalogDialog } from '../../catalog/catalog_dialog';
 import { catalogEntries, TocItem } from '../../catalog/toc_item';
 import { headerLines } from '../../cubit/cubit_core_quill_mixin';
@@ -23,7 +23,7 @@ export const splitDoneText = '分章完成';
 const firstLineFlash = 2000;
 /** A story has no title area above its body. */
 const storyTitleHeight = 0;
-const toast = (t: string) => OriginAppService.showToast(t);
+const toast = (t: string) => AppOverlay.showToast(t);
 
 /**
  * The header lines of a story body, as the catalog and the checks read them: each one's length

@@ -4,11 +4,11 @@ import Delta from 'quill-delta';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PermissionReasonWidget } from '@/common/common_widget/placeholders';
 import { ScanPhotoAlert } from '@/common/common_widget/scan_photo_alert';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { WeChatPickerMixin } from '@/common/photo_upload/we_chat_picker_mixin';
 import { errorText } from '@/platform/log/error_text';
 import { Logger } from '@/platform/log/logger';
 import { Notifier } from '@/platform/notifier/notifier';
-import { OriginAppService } from '@/services/app/origin_app_service';
 import type { PickerItem } from '@/services/bbs/picker_item';
 import type { EditorKernel } from '../../kernel/editor_kernel';
 import type { NoteCubit } from '../note_cubit';
@@ -60,7 +60,7 @@ export function NoteEditView({ cubit, leaving }: { cubit: NoteCubit; leaving: ()
   const onImageClick = async () => {
     const refusal = cubit.pictureRefusal();
     if (refusal) {
-      OriginAppService.showToast(refusal);
+      AppOverlay.showToast(refusal);
       return;
     }
     try {
