@@ -1,16 +1,10 @@
-/**
- * Pages of the forum routes and their argument types; each page's code loads on its first opening.
- */
-import { lazyPage } from '@/nav/lazy_page';
+/** The props of the bbs pages; their loaders are in page_loaders.ts. */
 import type { WholeMapProps } from '@/nav/route_rows';
-
 import { IdentityModel } from '@/services/bbs/models/identity_model';
 import { PickerItem } from '@/services/bbs/picker_item';
-// Hears tab-change requests from the start, before the forum tab's code has loaded.
 import './pending_category';
 
 export { IdentityModel, PickerItem };
-
 export interface InputPageProps {
   hint: string;
   replyId: string;
@@ -24,12 +18,3 @@ export interface InputPageProps {
 export interface PublishPageProps extends WholeMapProps {
   feedBack: boolean;
 }
-
-/** The reply page, loaded on its first opening. */
-export const InputPage = lazyPage(() => import('./input/input_page'), 'InputPage');
-/** The thread composer and feedback form, loaded on its first opening. */
-export const PublishPage = lazyPage(() => import('./publish/publish_page'), 'PublishPage');
-/** The forum search, loaded on its first opening. */
-export const BBSearchPage = lazyPage(() => import('./search/bbs_search_page'), 'BBSearchPage');
-/** The home page's forum tab, loaded when the tab is first shown. */
-export const BBsTabPageWrapper = lazyPage(() => import('./tab/bbs_tab_page'), 'BBsTabPageWrapper');

@@ -1,6 +1,7 @@
 import { arg } from '@/nav/route_args';
 import { build, noArgs, OriginRoutePageBuilder as page, type RouteRow } from '@/nav/route_rows';
-import { BBSearchPage, IdentityModel, InputPage, PickerItem, PublishPage } from './page_props';
+import { BBSearchPage, InputPage, PublishPage } from './page_loaders';
+import { IdentityModel, PickerItem } from './page_props';
 
 const isIdentity = (e: unknown): e is IdentityModel => e instanceof IdentityModel;
 const isPicked = (e: unknown): e is PickerItem => e instanceof PickerItem;

@@ -6,23 +6,25 @@ import {
   ChapterCommentPage,
   ChapterParagraphListPage,
   CheckInDetailPage,
-  CheckInMessage,
   CheckInMessageManagerPage,
-  type CommentChangeSink,
   CommentDetailPage,
   CommentManagerPage,
-  CommentType,
   DetailCommentListPage,
   DiscussDetailPage,
   FoldCommentListPage,
   GiftBatchReplyPage,
   GiftLetterEditPage,
   GiftManagementPage,
-  GiftMessageItem,
   GiftMessagePage,
+  ParagraphListPage,
+} from './page_loaders';
+import {
+  CheckInMessage,
+  type CommentChangeSink,
+  CommentType,
+  GiftMessageItem,
   isPageType,
   PageType,
-  ParagraphListPage,
 } from './page_props';
 
 const isGift = (e: unknown): e is GiftMessageItem => e instanceof GiftMessageItem;

@@ -1,6 +1,6 @@
 import { arg } from '@/nav/route_args';
 import { build, OriginRoutePageBuilder as page, type RouteRow, wholeMap } from '@/nav/route_rows';
-import { DayIncomePage, MonthDetailPage, MonthIncomePage, RewardPage, TVRewardPage } from './page_props';
+import { DayIncomePage, MonthDetailPage, MonthIncomePage, RewardPage, TVRewardPage } from './page_loaders';
 
 /** The data list: the five income routes, all behind the income-password gate of the navigation. */
 export const pages: readonly RouteRow[] = [

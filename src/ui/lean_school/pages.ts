@@ -1,7 +1,7 @@
 import { arg, parseDecimalInt, type RouteArgs } from '@/nav/route_args';
 import { build, OriginRoutePageBuilder as page, type RouteRow } from '@/nav/route_rows';
 import { intOr } from '@/services/global/json_read';
-import { MessageListPage } from '@/ui/message/page_props';
+import { MessageListPage } from '@/ui/message/page_loaders';
 
 /** "news_type": 10 when absent, a text parsed (0 when it is not a number). */
 function leanNewsType(a: RouteArgs): number {

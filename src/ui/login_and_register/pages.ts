@@ -1,7 +1,8 @@
 import { lazyPage } from '@/nav/lazy_page';
 import { arg, type RouteArgs } from '@/nav/route_args';
 import { build, noArgs, OriginRoutePageBuilder as page, type RouteRow, wholeMap } from '@/nav/route_rows';
-import { AccountRecoverAuthor, AccountRecoverPage, AccountRecoverSelectAccountPage } from './page_props';
+import { AccountRecoverPage, AccountRecoverSelectAccountPage } from './page_loaders';
+import { AccountRecoverAuthor } from './page_props';
 
 // Every login page loads on first open; the start-up preloads the SMS login right after the
 // first frame (it is the signed-out author's first screen).

@@ -16,7 +16,7 @@ import {
   ReceivedCommentsPage,
   ReplyMentionPage,
   VoteResultPage,
-} from './page_props';
+} from './page_loaders';
 
 const SplashAdPage = lazyPage(() => import('@/ui/splash_ad/splash_ad_page'), 'SplashAdPage', {
   background: '#fff',

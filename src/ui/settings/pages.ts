@@ -28,7 +28,7 @@ import {
   SelectUpdateBankTypePage,
   SettingPage,
   UpdateBankcardPage,
-} from './page_props';
+} from './page_loaders';
 
 const SwitchNamePage = lazyPage(() => import('@/ui/switch_name/switch_name_page'), 'SwitchNamePage');
 

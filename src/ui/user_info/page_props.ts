@@ -1,13 +1,8 @@
-/**
- * Pages of the author's personal data, each loaded on its first opening; the address book stays
- * a placeholder until it is built, which replaces its `laterPage` lines.
- */
-import { lazyPage } from '@/nav/lazy_page';
+/** The props of the user info pages; their loaders are in page_loaders.ts. */
 import { AddressInfo } from '@/services/account/account_models';
 
 /** The address model the "/add_address" route checks its argument against. */
 export { AddressInfo };
-
 export interface ChangeNamePageProps {
   nickName: string;
 }
@@ -23,20 +18,3 @@ export interface CropImagePageProps {
   /** The handle of a picked picture (`PickedPictures`), never a file path. */
   path: string;
 }
-
-const pageBackground = { background: 'var(--c-bgFFF5F6F7, #f5f6f7)' };
-const changePages = () => import('./change/change_page');
-
-export const UserInfoPage = lazyPage(() => import('./user_info_page'), 'UserInfoPage', pageBackground);
-export const ChangeNamePage = lazyPage(
-  () => import('./change/change_name_page'),
-  'ChangeNamePage',
-  pageBackground,
-);
-export const ChangeQQPage = lazyPage(changePages, 'ChangeQQPage', pageBackground);
-export const ChangeWeixinPage = lazyPage(changePages, 'ChangeWeixinPage', pageBackground);
-export const ChnangeEmailPage = lazyPage(changePages, 'ChnangeEmailPage', pageBackground);
-export const ChangeContact = lazyPage(changePages, 'ChangeContact', pageBackground);
-export const AddressListPage = lazyPage(() => import('./address/address_list_page'), 'AddressListPage');
-export const AddAddressPage = lazyPage(() => import('./address/add_address_page'), 'AddAddressPage');
-export const CropImagePage = lazyPage(() => import('./crop_image_page'), 'CropImagePage', pageBackground);

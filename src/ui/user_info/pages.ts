@@ -2,7 +2,6 @@ import { arg } from '@/nav/route_args';
 import { build, noArgs, OriginRoutePageBuilder as page, type RouteRow } from '@/nav/route_rows';
 import {
   AddAddressPage,
-  AddressInfo,
   AddressListPage,
   ChangeContact,
   ChangeNamePage,
@@ -11,7 +10,8 @@ import {
   ChnangeEmailPage,
   CropImagePage,
   UserInfoPage,
-} from './page_props';
+} from './page_loaders';
+import { AddressInfo } from './page_props';
 
 /** The user-info list of the route table, in list order. */
 export const pages: readonly RouteRow[] = [

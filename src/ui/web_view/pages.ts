@@ -1,7 +1,7 @@
 import { hostOf, settings } from '@/config/settings';
 import { isPlainMap, type RouteArgs } from '@/nav/route_args';
 import { build, OriginRoutePageBuilder as page, type RouteRow, wholeMap } from '@/nav/route_rows';
-import { WebViewPage } from './page_props';
+import { WebViewPage } from './page_loaders';
 import { installWebViewSeams } from './web_view_warp';
 
 /** A web page's callback comes only from the app's own code, never from a link. */

@@ -29,8 +29,6 @@ import {
   CropCoverImagePage,
   DraftEditorPage,
   EditorPage,
-  EditorParamKeys,
-  EditorType,
   FixWordListPage,
   HistoryRecordPage,
   ModifyBookInfoPage,
@@ -45,7 +43,8 @@ import {
   SmartStorySplitResultPage,
   StoryPublishPage,
   WritePageWarp,
-} from './page_props';
+} from './page_loaders';
+import { EditorParamKeys, EditorType } from './page_props';
 
 /** The four classic editor routes: the remote switch, read at each opening, picks the editor. */
 function editorRoute(type: EditorType, classic: ComponentType<WholeMapProps>) {
