@@ -1,22 +1,18 @@
 /**
- * Hands the services what they draw through, all of it in higher layers: the overlay store, the
- * growth pill, the navigator and the alert queue.
+ * Hands the services what they draw through, all of it in higher layers: the kit's toasts and
+ * loading overlay, the navigator and the alert queue.
  */
-import { createElement } from 'react';
 import { FreeSpaceAlertDialogBehaviour } from '@/common/alert/free_space_alert';
 import { DialogManager } from '@/common/dailog_queue/dialog_manager';
-import { LevelToastPill } from '@/common/overlay/level_toast';
-import { overlayHost } from '@/common/overlay/overlay_host_store';
+import { AppOverlay } from '@/common/overlay/app_overlay';
 import { navigatorKey } from '@/nav/nav_service';
 import { OriginAppService } from '@/services/app/origin_app_service';
+import { installOverlayPort } from '@/services/app/overlay_port';
 import { installFreeSpaceAlert } from '@/services/device/device_util';
 
 export function installServiceUi(): void {
-  OriginAppService.installUi({
-    overlay: overlayHost,
-    levelToast: (text) => createElement(LevelToastPill, { text }),
-    navigatorKey,
-  });
+  OriginAppService.installUi({ navigatorKey });
+  installOverlayPort(AppOverlay);
   installFreeSpaceAlert(() => {
     const owner = navigatorKey.currentContext;
     if (owner) DialogManager.add(owner, new FreeSpaceAlertDialogBehaviour());

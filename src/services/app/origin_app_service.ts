@@ -1,8 +1,6 @@
-import type { ReactNode } from 'react';
 import { KXFoundation } from '@/packages/kx_foundation/kx_foundation';
 import { Logger } from '@/platform/log/logger';
 import { type PreferenceStore, preferences } from '@/platform/preferences/preferences';
-import { Alignment } from './alignment';
 import { type AppServiceUi, detachedUi } from './app_service_ui';
 import { Completer } from './completer';
 import { errorPort } from './error_port';
@@ -10,24 +8,14 @@ import { ScreenConfig } from './screen_config';
 
 const log = Logger.get('app.service');
 
-/** Near the top of the screen, where `showTopToast` puts its toast. */
-export const topToastAlignment: Alignment = { x: 0, y: -0.85 };
-
-export interface ShowToastOptions {
-  /** Default: the centre. */
-  alignment?: Alignment;
-  /** Shown instead of the default toast body. */
-  widget?: ReactNode;
-}
-
 /**
  * The one process-wide service object: navigator key, screen configuration, preferences, build
- * code, the start-up gate, and the toast and loading entry points every page uses.
+ * code and the start-up gate. Toasts and the loading overlay are the kit's (`AppOverlay`).
  */
 class OriginAppServiceImpl {
   static readonly _singleton = new OriginAppServiceImpl();
 
-  /** The screen's overlay and the navigator: higher layers, handed over at start-up. */
+  /** The navigator: a higher layer, handed over at start-up. */
   private ui: AppServiceUi = detachedUi;
 
   /** The root navigator's key ("nav"). */
@@ -35,7 +23,7 @@ class OriginAppServiceImpl {
     return this.ui.navigatorKey;
   }
 
-  /** Start-up hands over the overlay store, the growth pill and the navigator's key. */
+  /** Start-up hands over the navigator's key. */
   installUi(ui: AppServiceUi): void {
     this.ui = ui;
   }
@@ -110,51 +98,6 @@ class OriginAppServiceImpl {
   /** True only once start-up has finished; the logout dialog shows only then. */
   get isAppInitFinished(): boolean {
     return this.appInitCompleter?.isCompleted === true;
-  }
-
-  /** One toast at a time: a new one replaces the one on screen, each stays 2 s. */
-  showToast(text: string, options: ShowToastOptions = {}): void {
-    const { alignment = Alignment.center, widget } = options;
-    if (text === '' && widget === undefined) return;
-    this.ui.overlay.showToast(text, alignment, widget);
-    log.info(`toast: ${text}`);
-  }
-
-  showTopToast(text: string): void {
-    this.showToast(text, { alignment: topToastAlignment });
-  }
-
-  /** Shows the loading overlay unless it is already up. */
-  showLoading(): void {
-    if (this.ui.overlay.isLoadingShown) return;
-    this.ui.overlay.showLoading();
-  }
-
-  /**
-   * Closes the loading overlay. NOTE: it closes nothing else: a stray call with no overlay up must
-   * never take down a host dialog such as the logout prompt.
-   */
-  readonly hiddenLoading = (): void => {
-    this.ui.overlay.closeLoading();
-  };
-
-  /** Shows the loading overlay for `work` and hides it however `work` ends. */
-  async withLoading<T>(work: () => Promise<T>): Promise<T> {
-    this.showLoading();
-    try {
-      return await work();
-    } finally {
-      this.hiddenLoading();
-    }
-  }
-
-  /** The growth pill after a published comment or reply. */
-  showLevelToast(points: number): void {
-    this.showLevelToastV2(`发表成功，成长值+${points}，审核完成后才能显示！`);
-  }
-
-  showLevelToastV2(text: string): void {
-    this.showToast('', { widget: this.ui.levelToast(text) });
   }
 }
 
