@@ -8,36 +8,41 @@ const layers = [
   { name: 'packages', path: '^src/packages/' },
   { name: 'client', path: '^src/client/' },
   { name: 'services', path: '^src/services/' },
-  { name: 'core-and-kit', path: '^src/(app/nav|common|ui/common_widget|ui/overlay)/' },
+  { name: 'core-and-kit', path: '^src/(nav|common)/' },
   { name: 'pages', path: '^src/ui/' },
   { name: 'shell', path: '^src/(main\\.tsx$|app/)' },
 ];
 
 const testCode = '(\\.test\\.tsx?$|/fixtures/|^src/test_setup/|^tests/)';
 
-// A layer's path also matches what a more specific layer above claims (src/ui/ holds the kit's
-// folders, src/app/ the client and the core), so each rule names the layers above it explicitly.
-const upward = layers.slice(0, -1).map((layer, i) => {
-  const above = layers.slice(i + 1);
-  const sameOrBelow = layers.slice(0, i + 1).map((l) => l.path);
-  return {
-    name: `${layer.name}-imports-upward`,
-    comment: `${layer.name} may import only ${layers
-      .slice(0, i + 1)
-      .map((l) => l.name)
-      .join(', ')}`,
-    severity: 'error',
-    from: { path: layer.path, pathNot: [testCode, ...sameOrBelow.filter((p) => p !== layer.path)] },
-    to: {
-      path: above.map((l) => l.path),
-      pathNot: sameOrBelow,
-    },
-  };
-});
+const upward = layers.slice(0, -1).map((layer, i) => ({
+  name: `${layer.name}-imports-upward`,
+  comment: `${layer.name} may import only ${layers
+    .slice(0, i + 1)
+    .map((l) => l.name)
+    .join(', ')}`,
+  severity: 'error',
+  from: { path: layer.path, pathNot: testCode },
+  to: { path: layers.slice(i + 1).map((l) => l.path) },
+}));
+
+/** The kit's folders, lowest first: each may import only itself and the ones before it. */
+const kit = [
+  { name: 'overlay', path: '^src/common/overlay/' },
+  { name: 'common', path: '^src/common/(?!overlay/|common_widget/)' },
+  { name: 'common-widget', path: '^src/common/common_widget/' },
+];
+const kitUpward = kit.slice(0, -1).map((folder, i) => ({
+  name: `kit-${folder.name}-imports-upward`,
+  severity: 'error',
+  from: { path: folder.path, pathNot: testCode },
+  to: { path: kit.slice(i + 1).map((f) => f.path) },
+}));
 
 module.exports = {
   forbidden: [
     ...upward,
+    ...kitUpward,
     {
       name: 'no-circular',
       comment: 'Import cycles hide the order in which modules start.',

@@ -10,7 +10,7 @@ import { sourceFiles } from '@/test_setup/source_files';
 type Rule = [job: string, written: RegExp, owners: RegExp];
 
 // The layers below the services (platform, packages, the request client) cannot import json_read.
-const belowJsonRead = /^(platform|config|packages|app\/api)\//;
+const belowJsonRead = /^(platform|config|packages|client)\//;
 const jsonRead = /^services\/global\/json_read\.ts$/;
 
 /*
