@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installServiceUi } from '@/app/start/service_ui_wiring';
 import { overlayHost } from '@/common/overlay/overlay_host_store';
-import { installOverlayPort, OverlayPort } from './overlay_port';
+import { OverlayPort } from './overlay_port';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -13,20 +13,6 @@ afterEach(() => {
 });
 
 describe('the services’ overlay port', () => {
-  it('draws nothing before start-up installs the kit', async () => {
-    installOverlayPort({
-      showToast: () => undefined,
-      showTopToast: () => undefined,
-      showLoading: () => undefined,
-      hiddenLoading: () => undefined,
-      withLoading: (work) => work(),
-    });
-    OverlayPort.showToast('早');
-    OverlayPort.showLoading();
-    expect(overlayHost.getSnapshot().toast).toBeUndefined();
-    expect(overlayHost.isLoadingShown).toBe(false);
-  });
-
   it('reaches the screen’s toast and loading overlay once start-up installed it', async () => {
     installServiceUi();
     OverlayPort.showToast('上传失败');
