@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { OverlayPort } from '@/services/app/overlay_port';
 import { sourceFiles } from '@/test_setup/source_files';
 
 /**
@@ -42,7 +41,7 @@ const rules: Rule[] = [
   [
     'a loading overlay shown or hidden by hand',
     /\.(showLoading|hiddenLoading|hideLoading|closeLoading)\b/,
-    /^(services\/app\/origin_app_service|ui\/overlay\/overlay_host_store|app\/app_test_hooks)\.ts$|^ui\/(kit\/sections\/overlay_section|write\/new_book_info\/crop\/crop_cover_image_page|user_info\/crop_image_page)\.tsx$/,
+    /^(common\/overlay\/(app_overlay|overlay_host_store)|services\/app\/overlay_port|app\/app_test_hooks)\.ts$|^ui\/(kit\/sections\/overlay_section|write\/new_book_info\/crop\/crop_cover_image_page|user_info\/crop_image_page)\.tsx$/,
   ],
   ['a value reader of its own', valueReader, new RegExp(`${jsonRead.source}|${belowJsonRead.source}`)],
 ];
@@ -65,9 +64,9 @@ describe('shared mechanisms in the sources', () => {
     ['a listener set of its own', 'private readonly listeners = new Set<Listener>();'],
     ['a listener set of its own', 'private readonly listeners = new Set<(v: TopicView) => void>();'],
     ['a listener set of its own', 'const listeners = new Set<RecordListener>();'],
-    ['a loading overlay shown or hidden by hand', 'OverlayPort.showLoading();'],
-    ['a loading overlay shown or hidden by hand', '.finally(() => OverlayPort.hiddenLoading());'],
-    ['a loading overlay shown or hidden by hand', 'setTimeout(OverlayPort.hiddenLoading, 1500);'],
+    ['a loading overlay shown or hidden by hand', 'AppOverlay.showLoading();'],
+    ['a loading overlay shown or hidden by hand', '.finally(() => AppOverlay.hiddenLoading());'],
+    ['a loading overlay shown or hidden by hand', 'setTimeout(AppOverlay.hiddenLoading, 1500);'],
     ['a loading overlay shown or hidden by hand', 'overlayHost.closeLoading();'],
     ['a loading overlay shown or hidden by hand', 'if (e.loading) this.deps.hideLoading();'],
     ['a value reader of its own', "const text = (v: unknown) => (typeof v === 'string' ? v : '');"],

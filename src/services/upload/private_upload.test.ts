@@ -6,6 +6,7 @@ import { ClientResponse } from '@/packages/kx_network/client_response';
 import { Logger } from '@/platform/log/logger';
 import { fixturePhotoPicker, installPhotoPicker } from '@/platform/photo_picker/photo_picker';
 import { OverlayPort } from '@/services/app/overlay_port';
+import { loggedLoading } from '@/test_setup/logged_loading';
 import { apiHostPath, privateUploadTexts, sendPrivateFiles, uploadRulesCode } from './private_upload';
 import {
   ImageUploadConfigRequest,
@@ -55,8 +56,7 @@ beforeEach(() => {
       return answer;
     },
   } as unknown as AppClient);
-  vi.spyOn(OverlayPort, 'showLoading').mockImplementation(() => void events.push('show'));
-  vi.spyOn(OverlayPort, 'hiddenLoading').mockImplementation(() => void events.push('hide'));
+  vi.spyOn(OverlayPort, 'withLoading').mockImplementation(loggedLoading(events, 'show', 'hide'));
 });
 afterEach(() => {
   installAppClient(undefined);
