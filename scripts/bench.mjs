@@ -12,4 +12,6 @@ execSync('npx vite build --config bench/typing/bare_quill/vite.config.ts', { std
 // The chart libraries alone, which the chart benchmark measures the statistics chart against.
 execSync('npx vite build --config bench/charts/bare_chartjs/vite.config.ts', { stdio: 'inherit' });
 execSync('npx vite build --config bench/charts/bare_echarts/vite.config.ts', { stdio: 'inherit' });
-execSync(`npx tsx bench/run.ts ${process.argv.slice(2).join(' ')}`, { stdio: 'inherit' });
+execSync(`npx tsx --import ./bench/ignore_styles.mjs bench/run.ts ${process.argv.slice(2).join(' ')}`, {
+  stdio: 'inherit',
+});
