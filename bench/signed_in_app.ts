@@ -7,7 +7,9 @@ import { chromiumArgs, findChromium } from '../scripts/lib/chromium.mjs';
 /**
  * The test build (dist-test) in Chromium at 360 x 760, past the consent and signed in as the
  * seeded author, over a fresh local platform: what the benchmarks behind sign-in start from.
- * Only the test build can sign in without a login page.
+ * Only the test build can sign in without a login page; `release` opens the release build (dist)
+ * instead and signs in on its login page by taps, for a figure that must not carry the test
+ * build's debug output. The release build has no test hooks (`window.__velloran`).
  */
 export interface SignedInApp {
   platform: LocalPlatform;
@@ -22,6 +24,9 @@ export async function openSignedInApp(
     storage?: Record<string, string>;
     /** Script text run in the page before the app's own code. */
     init?: string;
+    release?: boolean;
+    /** A platform scenario set before sign-in (setting one ends the sessions it replaces). */
+    scenario?: string;
   } = {},
 ): Promise<SignedInApp> {
   const platform = await startLocalPlatform({
@@ -29,7 +34,7 @@ export async function openSignedInApp(
     test: true,
     dbFile: ':memory:',
     // BENCH_DIST: another build of the same kind, to alternate runs of two versions.
-    distDir: resolve(process.env.BENCH_DIST ?? 'dist-test'),
+    distDir: resolve(process.env.BENCH_DIST ?? (o.release ? 'dist' : 'dist-test')),
   });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const close = async () => {
@@ -42,6 +47,9 @@ export async function openSignedInApp(
       isMobile: true,
       hasTouch: true,
     });
+    // Granted, so the invitation to turn on notifications does not cover the tab bar (the test
+    // build is told through its hooks).
+    if (o.release) await context.grantPermissions(['notifications']);
     const page = await context.newPage();
     await page.addInitScript(
       ({ agreements, extra }) => {
@@ -53,18 +61,38 @@ export async function openSignedInApp(
       { agreements: JSON.stringify(seedAppConfig.h5_page_config), extra: o.storage ?? {} },
     );
     if (o.init) await page.addInitScript({ content: o.init });
+    if (o.scenario)
+      await fetch(`${platform.url}/__test/scenario`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ name: o.scenario }),
+      });
     await page.goto(platform.url);
-    await page.waitForFunction(() => window.__velloran !== undefined && document.querySelector('.navigator'));
-    const session = (
-      await (await fetch(`${platform.url}/__test/request_chain/session`, { method: 'POST' })).json()
-    ).data as { id: string; token: string; pen_name: string };
-    await page.evaluate(
-      (s) => window.__velloran?.userStore.signIn({ ...s, account_id: s.id, phone: '13800000000' }),
-      session,
-    );
+    if (o.release) await signInByTaps(page);
+    else await signInByHook(page, platform.url);
     return { platform, browser, context, page, close };
   } catch (e) {
     await close();
     throw e;
   }
+}
+
+async function signInByHook(page: Page, url: string): Promise<void> {
+  await page.waitForFunction(() => window.__velloran !== undefined && document.querySelector('.navigator'));
+  const session = (await (await fetch(`${url}/__test/request_chain/session`, { method: 'POST' })).json())
+    .data as { id: string; token: string; pen_name: string };
+  await page.evaluate(
+    (s) => window.__velloran?.userStore.signIn({ ...s, account_id: s.id, phone: '13800000000' }),
+    session,
+  );
+}
+
+/** The seeded author's phone and password on the login page, as an author signs in. */
+async function signInByTaps(page: Page): Promise<void> {
+  await page.getByTestId('to-password-login').click({ timeout: 30_000 });
+  await page.getByTestId('login-account').last().locator('input').fill('13800000000');
+  await page.getByTestId('login-password').last().locator('input').fill('Velloran2026');
+  await page.getByTestId('privacy-check').last().click();
+  await page.getByText('登录', { exact: true }).last().click();
+  await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
 }

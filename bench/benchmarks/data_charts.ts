@@ -11,7 +11,7 @@ import { openSignedInApp } from '../signed_in_app';
 import { dragSideways, watchLongTasks } from '../touch_drag';
 
 /**
- * The statistics charts on the test build, over a book of 2,000 published chapters and 8 word
+ * The statistics charts on the release build, over a book of 2,000 published chapters and 8 word
  * marks: the chart chunk's size; from the last statistics answer to the painted words chart (8
  * series × 30 days, a new figure each refresh) once the chunk is loaded, against Chart.js alone
  * (the runtime module without the app's label-size wrap) and ECharts alone, each drawing the
@@ -21,12 +21,17 @@ import { dragSideways, watchLongTasks } from '../touch_drag';
  */
 const chapters = 2000;
 /** Refreshes measured, each beside one drawing of each bare page. */
-const runs = 25;
+const runs = 40;
+/**
+ * Refreshes first made and not counted, likewise alternated: the first few of a page run code its
+ * engine has not yet compiled, which is no steady cost of either side.
+ */
+const warmUps = 8;
 
 function chartChunkGzip(): number {
-  const dir = resolve('dist-test/assets');
+  const dir = resolve('dist/assets');
   const file = readdirSync(dir).find((f) => f.startsWith('chart_runtime-') && f.endsWith('.js'));
-  if (!file) throw new Error('no chart chunk in dist-test: build the test build first');
+  if (!file) throw new Error('no chart chunk in dist: build the release build first');
   return gzipSync(readFileSync(resolve(dir, file)), { level: 9 }).length;
 }
 
@@ -66,15 +71,11 @@ export const dataCharts: Benchmark = {
   async run(): Promise<Figure[]> {
     const gzip = chartChunkGzip();
     const sort = sortMs();
-    const app = await openSignedInApp();
-    const { platform, page } = app;
+    // The release build, signed in by taps: what an author runs, without the test build's debug
+    // output on every request.
+    const app = await openSignedInApp({ release: true, scenario: 'statistics_bench' });
+    const { page } = app;
     try {
-      const post = (path: string, body: unknown) =>
-        fetch(`${platform.url}${path}`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify(body),
-        });
       // The words chart's answer, kept as it comes so the bare chart page draws the same.
       const wordsPath = '/api/v2/book-statistics/words-retention';
       let wordsAnswer = '';
@@ -90,26 +91,17 @@ export const dataCharts: Benchmark = {
         async (route) => {
           const response = await route.fetch();
           const body = JSON.parse(await response.text()) as {
-            data?: { list?: { items?: { axis_y?: string }[] }[] };
+            data?: { list?: { color?: string; items?: { axis_y?: string }[] }[] };
           };
+          // The platform gives one mark a malformed colour, for the app's "颜色格式错误" toast;
+          // here it is well formed, so that each refresh measured is a drawing, not a toast.
+          for (const series of body.data?.list ?? [])
+            if (series.color?.startsWith('rgb(')) series.color = '#2DE4A8';
           const item = body.data?.list?.[0]?.items?.at(-1);
           if (item) item.axis_y = (40 + (refresh++ % 10) / 10).toFixed(1);
           await route.fulfill({ response, body: JSON.stringify(body) });
         },
       );
-      await post('/__test/scenario', { name: 'statistics_bench' });
-      const session = (
-        (await (await post('/__test/request_chain/session', {})).json()) as {
-          data: { id: string; token: string; pen_name: string };
-        }
-      ).data;
-      await page.evaluate(
-        (s) => window.__velloran?.userStore.signIn({ ...s, account_id: s.id, phone: '13800000000' }),
-        session,
-      );
-      await page.evaluate(() => window.__velloran?.home.setTabs(['write', 'statistic', 'my']));
-      await page.evaluate(() => window.__velloran?.home.setNotificationPermission('granted'));
-      await page.evaluate(() => void window.__velloran?.nav.routeAppEntry('/app_entry'));
       await page.getByTestId('tab-bar').getByRole('tab', { name: '数据' }).click();
       const analysis = page.getByTestId('free-analysis');
       await analysis.getByRole('tab', { name: '万字留存率' }).click();
@@ -128,20 +120,23 @@ export const dataCharts: Benchmark = {
       const chartjsPaints: number[] = [];
       const echartsPaints: number[] = [];
       try {
-        for (let run = 0; run < runs; run++) {
-          paints.push(
-            await paintAfterAnswer(page, {
-              canvas: '[data-testid="free-analysis"] [data-testid="chart-plot"] canvas',
-              // The statistics page draws once every answer of its refresh is in.
-              answerPaths: ['/api/v2/book-statistics/', '/api/v2/book/growth-cycle-latest'],
-              redraw: {
-                tap: '[data-testid="tab-bar"] [role="tab"][aria-selected="true"]',
-                busy: '[data-testid="free-tab-list"] [aria-busy="true"]',
-              },
-            }),
-          );
-          chartjsPaints.push(await bareChartjs.paint());
-          echartsPaints.push(await bareEcharts.paint());
+        for (let run = 0; run < warmUps + runs; run++) {
+          const counted = run >= warmUps;
+          const app = await paintAfterAnswer(page, {
+            canvas: '[data-testid="free-analysis"] [data-testid="chart-plot"] canvas',
+            // The statistics page draws once every answer of its refresh is in.
+            answerPaths: ['/api/v2/book-statistics/', '/api/v2/book/growth-cycle-latest'],
+            redraw: {
+              tap: '[data-testid="tab-bar"] [role="tab"][aria-selected="true"]',
+              busy: '[data-testid="free-tab-list"] [aria-busy="true"]',
+            },
+          });
+          const chartjs = await bareChartjs.paint();
+          const echarts = await bareEcharts.paint();
+          if (!counted) continue;
+          paints.push(app);
+          chartjsPaints.push(chartjs);
+          echartsPaints.push(echarts);
         }
       } finally {
         await bareChartjs.close();
@@ -170,19 +165,19 @@ export const dataCharts: Benchmark = {
         },
         {
           name: 'last statistics answer to painted words chart (8 series × 30 days)',
-          value: Math.round(median(paints)),
+          value: Number(median(paints).toFixed(1)),
           unit: 'ms',
-          note: `median of ${paints.length} refreshes with the chart chunk loaded; test build`,
+          note: `median of ${paints.length} refreshes after ${warmUps} uncounted, chart chunk loaded; release build`,
         },
         {
           name: 'the words answer to painted, Chart.js alone (unpatched)',
-          value: Math.round(median(chartjsPaints)),
+          value: Number(median(chartjsPaints).toFixed(1)),
           unit: 'ms',
           note: `median of ${chartjsPaints.length}, alternated with the app's runs`,
         },
         {
           name: 'the words answer to painted, ECharts alone (line, grid, canvas)',
-          value: Math.round(median(echartsPaints)),
+          value: Number(median(echartsPaints).toFixed(1)),
           unit: 'ms',
           note: `median of ${echartsPaints.length}, alternated with the app's runs`,
         },
@@ -208,7 +203,7 @@ export const dataCharts: Benchmark = {
           name: `${chapters} chapters under "全部章节": longest task while a row is dragged`,
           value: Math.round(slowest),
           unit: 'ms',
-          note: 'target at most 50 (0: no task of 50 ms or more); 4 drags of 30 moves; test build',
+          note: 'target at most 50 (0: no task of 50 ms or more); 4 drags of 30 moves; release build',
         },
       ];
     } finally {

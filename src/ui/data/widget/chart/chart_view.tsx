@@ -23,10 +23,10 @@ import { chartConfig, chartDatasets, groupOf, withSelectedDay } from './chart_op
 import { categoryScale, chartOverlay } from './chart_overlay';
 import type { ChartPlan } from './chart_types';
 import { loadChartRuntime } from './load_chart_runtime';
-import { planContentKey } from './plan_content_key';
 import { popUpWidget } from './pop_up_card';
 import { popUpPlace } from './pop_up_place';
 import { refreshDatasetsInPlace } from './refresh_datasets';
+import { samePlanContent } from './same_plan_content';
 import './chart_view.css';
 
 type ChartClass = Awaited<ReturnType<typeof loadChartRuntime>>['Chart'];
@@ -79,7 +79,7 @@ export function ChartView({
 
   // The plan and toolkit last drawn, the trackball's category and height (null when closed), and
   // the selected day.
-  const drawn = useRef<{ plan: ChartPlan; mixin: ChartMixin; key: string } | null>(null);
+  const drawn = useRef<{ plan: ChartPlan; mixin: ChartMixin } | null>(null);
   const tip = useRef<{ index: number; y: number } | null>(null);
   const selectedDay = useRef<number | null>(null);
   // A new plan over the same series (new data, another theme mode) keeps what the legend hid.
@@ -215,12 +215,11 @@ export function ChartView({
     const on = names === shown.current.names ? shown.current.on : allOn(plan);
     shown.current = { names, on };
     setSelected(on);
-    const key = planContentKey(plan);
     const last = drawn.current;
-    if (chart.current && last && last.mixin === mixin && last.key === key) {
+    if (chart.current && last && last.mixin === mixin && samePlanContent(last.plan, plan)) {
       // The same chart again (a refresh whose answer did not change): nothing to draw, and the
       // pop-up and selected day stay; later taps read the new plan.
-      drawn.current = { plan, mixin, key };
+      drawn.current = { plan, mixin };
       return;
     }
     const draw = () => {
@@ -231,7 +230,7 @@ export function ChartView({
       tip.current = null;
       tipBox.current?.replaceChildren();
       selectedDay.current = null;
-      drawn.current = { plan, mixin, key };
+      drawn.current = { plan, mixin };
       const config = chartConfig(plan, on) as unknown as ChartConfiguration;
       const c = chart.current;
       if (c) {

@@ -3,7 +3,7 @@ import { ChartDataPoint } from './chart_data_point';
 import { dark, light } from './chart_fixtures';
 import { ChartMixin } from './chart_mixin';
 import type { ChartPlan } from './chart_types';
-import { planContentKey } from './plan_content_key';
+import { samePlanContent } from './same_plan_content';
 
 interface Answer {
   days: string[];
@@ -37,15 +37,27 @@ const changes: Case[] = [
   ['the theme mode', planOf(answer, new ChartMixin(dark, 1, 1))],
 ];
 
-describe('planContentKey', () => {
-  it('is one key for two plans built from the same answer', () => {
+describe('samePlanContent', () => {
+  it('holds for two plans built from the same answer, whose formatters are other functions', () => {
     const a = planOf(answer);
     const b = planOf(structuredClone(answer));
-    expect(a).not.toBe(b);
-    expect(planContentKey(b)).toBe(planContentKey(a));
+    expect(b.xAxis.ticks).not.toBe(a.xAxis.ticks);
+    expect(samePlanContent(a, b)).toBe(true);
   });
 
-  it.each(changes)('changes with %s', (_, next) => {
-    expect(planContentKey(next)).not.toBe(planContentKey(planOf(answer)));
+  it('holds for a day without a figure in both', () => {
+    const gap = { ...answer, values: [40, Number.NaN, 39] };
+    expect(samePlanContent(planOf(gap), planOf(structuredClone(gap)))).toBe(true);
+  });
+
+  it.each(changes)('fails with %s', (_, next) => {
+    expect(samePlanContent(planOf(answer), next)).toBe(false);
+  });
+
+  it('fails with another series added', () => {
+    const a = planOf(answer);
+    const b = planOf(answer);
+    const more = { ...b, series: [...b.series, ...b.series] };
+    expect(samePlanContent(a, more)).toBe(false);
   });
 });
