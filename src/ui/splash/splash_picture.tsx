@@ -1,17 +1,29 @@
-/** The brand picture of the splash: what the start draws first, and the splash page shows. */
+/**
+ * The brand picture of the splash: what the start draws first, and the splash page shows. Each
+ * picture names its own size, so the page is laid out once: a picture that arrives after the
+ * first frame does not move the others or lay the page out again.
+ */
 import './splash_page.css';
 
 export function SplashPicture() {
   return (
     <div className="splash-page" data-testid="splash-page">
-      <img className="splash-page__top" src="/images/png/pic_top.png" alt="" />
+      <img className="splash-page__top" src="/images/png/pic_top.png" alt="" width={360} height={300} />
       <div className="splash-page__bottom">
         <img
           className="splash-page__slogan"
           src="/images/png/img_loading_page_slogan.png"
           alt="落笔成章，与读者同行"
+          width={600}
+          height={90}
         />
-        <img className="splash-page__logo" src="/images/svg/img_loading_page_logo.svg" alt="Velloran" />
+        <img
+          className="splash-page__logo"
+          src="/images/svg/img_loading_page_logo.svg"
+          alt="Velloran"
+          width={132}
+          height={40}
+        />
       </div>
     </div>
   );
