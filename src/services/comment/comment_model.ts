@@ -1,7 +1,7 @@
 /**
  * One reader comment as the v2 comment endpoints send it (evaluations, chapter, paragraph and
- * author's-say comments, gift messages). The cells change a few fields in place after a like,
- * edit, essence, top, mute or delete.
+ * author's-say comments, gift messages). Read-only: after a like, edit, essence, top, mute or
+ * delete, the list's owner puts a changed copy in its place.
  */
 import type { IntValue } from '@/packages/kx_network/long_int';
 import { type Json, defaultWhenMissing as r, textFormOf } from '@/services/global/json_read';
@@ -11,7 +11,7 @@ import { PicInfo } from './pic_info';
 export interface CommentABS {
   readonly commentId: string;
   readonly uid: string;
-  muteStatus: number;
+  readonly muteStatus: number;
 }
 
 export class Replied {
@@ -116,10 +116,10 @@ type ValueOf<F extends Field> = F[2] extends 'text'
       : F[2] extends 'list'
         ? ReplyListItem[]
         : PicInfo;
-type Fields = { -readonly [F in Field as F[0]]: ValueOf<F> } & {
-  evalSupport: number;
-  muteStatus: number;
-  uid: string;
+type Fields = { readonly [F in Field as F[0]]: ValueOf<F> } & {
+  readonly evalSupport: number;
+  readonly muteStatus: number;
+  readonly uid: string;
 };
 
 /** The values a comment is made from; the ones the constructor requires, the rest optional. */
@@ -151,12 +151,12 @@ export interface CommentModel extends Fields {}
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields come from the table above.
 export class CommentModel implements CommentABS {
   /** Set by the code that loads it (the folded list, the gift page); "5" marks an evaluation. */
-  commentType = '';
+  readonly commentType: string = '';
   /** Set by the folded list on every comment it loads. */
-  isFolded: boolean | undefined;
-  liked: boolean;
-  likeNum: number;
-  likeText: string;
+  readonly isFolded: boolean | undefined;
+  readonly liked: boolean;
+  readonly likeNum: number;
+  readonly likeText: string;
 
   constructor(init: CommentInit) {
     for (const f of fields) {
@@ -165,9 +165,11 @@ export class CommentModel implements CommentABS {
       const fallback = kind === 'list' ? [] : kind === 'pic' ? PicInfo.empty : def;
       (this as Record<string, unknown>)[name] = given ?? fallback;
     }
-    this.evalSupport = init.evalSupport ?? 0;
-    this.muteStatus = init.muteStatus ?? 0;
-    this.uid = init.uid;
+    Object.assign(this, {
+      evalSupport: init.evalSupport ?? 0,
+      muteStatus: init.muteStatus ?? 0,
+      uid: init.uid,
+    });
     this.liked = this.isLike === 1;
     this.likeNum = this.likeCountValue;
     this.likeText = this.likeCount;

@@ -24,8 +24,8 @@ export class MsgUnread {
 }
 
 export class ReceivedCommentInfo {
-  nowIsLike: boolean;
-  nowLikeCount: number;
+  readonly nowIsLike: boolean;
+  readonly nowLikeCount: number;
   constructor(
     readonly user: User,
     readonly referContent: string,

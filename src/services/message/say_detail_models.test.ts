@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { copyWith } from '@/common/bloc/copy_with';
 import { SubmitReplyResponse } from '@/services/say/submit_reply_response';
 import {
   AuthorSayInfo,
@@ -30,17 +31,24 @@ describe('say detail models', () => {
     expect(say({ author_say_activity: { biz_id: 'a', book: { id: 1, title: 't' } } }).isActivity).toBe(true);
   });
 
-  it('the current like starts from the loaded one and changes alone', () => {
+  it('the current like starts from the loaded one and changes alone, in a copy', () => {
     const c = MomentsCommentModel.fromJson({ biz_id: 'c', like_count: 5, is_like: true });
-    c.nowLikeCount -= 1;
-    c.nowIsLike = false;
-    expect([c.likeCount, c.isLike, c.nowLikeCount, c.nowIsLike]).toEqual([5, true, 4, false]);
+    const unliked = copyWith(c, { nowLikeCount: c.nowLikeCount - 1, nowIsLike: false });
+    expect([unliked.likeCount, unliked.isLike, unliked.nowLikeCount, unliked.nowIsLike]).toEqual([
+      5,
+      true,
+      4,
+      false,
+    ]);
+    expect([c.nowLikeCount, c.nowIsLike]).toEqual([5, true]);
+    expect(unliked).toBeInstanceOf(MomentsCommentModel);
   });
 
-  it('a locally built comment takes replies at its head', () => {
+  it('a locally built comment takes replies at its head in a copy', () => {
     const c = new MomentsCommentModel('c');
-    c.repliesInfo.unshift(new MomentsReplyItem('r'));
-    expect(c.repliesInfo.map((r) => r.bizId)).toEqual(['r']);
+    const replied = copyWith(c, { repliesInfo: [new MomentsReplyItem('r'), ...c.repliesInfo] });
+    expect(replied.repliesInfo.map((r) => r.bizId)).toEqual(['r']);
+    expect(c.repliesInfo).toEqual([]);
   });
 
   it('a value of the wrong kind makes the answer unreadable', () => {

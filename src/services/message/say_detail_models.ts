@@ -1,8 +1,8 @@
 /**
  * One say's detail: the say, its comments with their first replies, further pages of replies.
  * Absent or null keys take their defaults; a value of another kind makes the answer unreadable.
- * Besides what they read, the say, comments and replies keep their current like state, which the
- * views change in place without touching the loaded values.
+ * Besides what they read, the say, comments and replies keep their current like state, which
+ * their owner changes in a copy, never touching the loaded values. Every field is read-only.
  */
 
 import { DiscussRepliedInfo, IntPicInfo, User } from '@/services/comment/pic_info';
@@ -16,8 +16,8 @@ const picOf = (j: Json) => r.objOrNull(j, 'pic_info', IntPicInfo.fromJson) ?? un
 
 /** The say at the top of the detail page. */
 export class AuthorSayInfo {
-  nowIsLike: boolean;
-  nowLikeCount: number;
+  readonly nowIsLike: boolean;
+  readonly nowLikeCount: number;
   constructor(
     readonly user: User | undefined,
     readonly bizId: string,
@@ -30,7 +30,7 @@ export class AuthorSayInfo {
     readonly picInfos: readonly IntPicInfo[],
     readonly authorSayActivity: AuthorSayActivity | undefined,
     readonly bookList: readonly RecommendBookItem[],
-    public voteInfo: VoteInfo | undefined,
+    readonly voteInfo: VoteInfo | undefined,
     readonly topic: readonly SayTopic[],
   ) {
     this.nowIsLike = isLike;
@@ -93,9 +93,9 @@ export class MomentsReplyItem {
   readonly picInfo: IntPicInfo | undefined;
   readonly repliedInfo: DiscussRepliedInfo | undefined;
   readonly status: number | undefined;
-  nowIsLike: boolean;
-  nowLikeCount: number;
-  isDelete = false;
+  readonly nowIsLike: boolean;
+  readonly nowLikeCount: number;
+  readonly isDelete: boolean = false;
 
   constructor(
     readonly bizId: string,
@@ -157,12 +157,12 @@ export class MomentsCommentModel {
   readonly likeCount: number;
   readonly isLike: boolean;
   readonly picInfo: IntPicInfo | undefined;
-  repliesInfo: MomentsReplyItem[];
+  readonly repliesInfo: readonly MomentsReplyItem[];
   readonly status: number;
-  nextId: string;
-  isDelete = false;
-  nowIsLike: boolean;
-  nowLikeCount: number;
+  readonly nextId: string;
+  readonly isDelete: boolean = false;
+  readonly nowIsLike: boolean;
+  readonly nowLikeCount: number;
 
   constructor(
     readonly bizId: string,

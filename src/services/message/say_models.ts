@@ -99,8 +99,8 @@ export class CmtInfos {
     readonly content: string | undefined,
     readonly commentTime: string | undefined,
     readonly replyCount: number | undefined,
-    public likeCount: number | undefined,
-    public isLike: boolean | undefined,
+    readonly likeCount: number | undefined,
+    readonly isLike: boolean | undefined,
     readonly status: number | undefined,
   ) {}
   static fromJson(j: Json): CmtInfos {
@@ -165,13 +165,13 @@ export class SayInfo {
     readonly status: number | undefined,
     readonly content: string | undefined,
     readonly createTime: string | undefined,
-    public likeCount: number | undefined,
-    public isLike: boolean | undefined,
+    readonly likeCount: number | undefined,
+    readonly isLike: boolean | undefined,
     readonly commentCount: number | undefined,
     readonly picInfos: PicInfos[] | undefined,
     readonly authorSayActivity: AuthorSayActivity | undefined,
     readonly bookList: RecommendBookItem[],
-    public voteInfo: VoteInfo | undefined,
+    readonly voteInfo: VoteInfo | undefined,
     readonly topic: SayTopic[] | undefined,
   ) {}
   static fromJson(j: Json): SayInfo {
@@ -201,9 +201,9 @@ export class SayInfo {
 
 /** One card of the feed, with the card's own display flags. */
 export class SayCards {
-  isExpand = false;
-  canCollapse = false;
-  isDelete = false;
+  readonly isExpand: boolean = false;
+  readonly canCollapse: boolean = false;
+  readonly isDelete: boolean = false;
   constructor(
     readonly sayInfo: SayInfo | undefined,
     readonly cmtInfos: CmtInfos[] | undefined,

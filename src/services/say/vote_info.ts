@@ -1,6 +1,6 @@
 /**
- * The vote of a say or post as the platform reads it back. Shared with the owner's say model: the
- * vote block reads it on every draw and writes only `animateResult`.
+ * The vote of a say or post as the platform reads it back. Shared with the owner's say model and
+ * read-only: a vote changes as a copy made by its owner.
  */
 import { type IntValue, isLongInt } from '@/packages/kx_network/long_int';
 import { IntPicInfo } from '@/services/comment/pic_info';
@@ -16,12 +16,12 @@ function optionText(j: Json): string {
 
 export class VoteOption {
   constructor(
-    public id: IntValue,
-    public optionText: string,
+    readonly id: IntValue,
+    readonly optionText: string,
     /** Width, height and type are whole numbers; one of another kind fails the answer. */
-    public picInfo: IntPicInfo | null,
-    public selected: boolean,
-    public count: number,
+    readonly picInfo: IntPicInfo | null,
+    readonly selected: boolean,
+    readonly count: number,
   ) {}
   static fromJson(j: Json): VoteOption {
     return new VoteOption(
@@ -36,21 +36,21 @@ export class VoteOption {
 
 export class VoteInfo {
   /** Set by the owner right after a successful vote: the block plays its result animation once. */
-  animateResult = false;
+  readonly animateResult: boolean = false;
 
   constructor(
-    public id: IntValue,
-    public title: string,
-    public isVoted: boolean,
-    public isEnd: boolean,
+    readonly id: IntValue,
+    readonly title: string,
+    readonly isVoted: boolean,
+    readonly isEnd: boolean,
     /** 1 a text vote; any other value a picture vote. */
-    public voteType: number,
-    public counter: number,
+    readonly voteType: number,
+    readonly counter: number,
     /** Already worded by the platform. */
-    public remainingTime: string,
+    readonly remainingTime: string,
     /** Already worded by the platform. */
-    public voterCount: string,
-    public options: VoteOption[],
+    readonly voterCount: string,
+    readonly options: readonly VoteOption[],
   ) {}
 
   get isTextVote(): boolean {

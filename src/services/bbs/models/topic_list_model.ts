@@ -78,8 +78,8 @@ export class TopicModel {
   readonly personalHome: string;
   readonly images: readonly ImageInfo[];
   readonly videos: readonly VideoInfo[];
-  isLiked: boolean;
-  likeCountFormat: CountFormat;
+  readonly isLiked: boolean;
+  readonly likeCountFormat: CountFormat;
   readonly postCountFormat: CountFormat;
   readonly viewCountFormat: CountFormat;
   readonly favoriterCountFormat: CountFormat | null;

@@ -2,6 +2,7 @@
  * The evaluations and gift-message tab: the comment tab list state with tags, the fold fields
  * of the answer, and a reload after a deletion (the platform may bring a folded one back).
  */
+import { copyWith } from '@/common/bloc/copy_with';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { BookComment } from '@/services/comment/comment_list_models';
 import type { CommentModel } from '@/services/comment/comment_model';
@@ -48,12 +49,12 @@ export class BookCommentBloc extends TabBloc<CommentModel, BKCommentConfig> {
     if (!res.success || !res.data) return { message: res.errorMsg };
     const d = res.data;
     // The answer does not say its kind; the cells and sheets read it.
-    for (const m of d.commentList) m.commentType = this.commentType;
+    const items = d.commentList.map((m) => copyWith(m, { commentType: this.commentType }));
     return {
       page: {
         count: d.commentCount,
         nextId: d.nextId,
-        items: d.commentList,
+        items,
         hasFold: d.foldData?.isHave === '1',
         foldTitle: d.foldData?.title ?? '',
       },

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { copyWith } from '@/common/bloc/copy_with';
 import { AppOverlay } from '@/common/overlay/app_overlay';
 import { ClientResponse } from '@/packages/kx_network/client_response';
 import * as service from '@/services/message/message_service';
@@ -51,8 +52,9 @@ describe('received interactions', () => {
     [4, true, true, 4],
   ];
   it.each(likes)('loaded %i (liked %s), now liked %s, shows %i', (count, was, now, shown) => {
-    const item = ReceivedCommentInfo.fromJson({ like_count: count, is_like: was });
-    item.nowIsLike = now;
+    const item = copyWith(ReceivedCommentInfo.fromJson({ like_count: count, is_like: was }), {
+      nowIsLike: now,
+    });
     expect(receivedLikeCount(item)).toBe(shown);
   });
 

@@ -4,16 +4,19 @@ import { animationMs } from './vote_layout';
 
 const easeInOut = (x: number) => (x < 0.5 ? 2 * x * x : 1 - (-2 * x + 2) ** 2 / 2);
 
+/** The flagged votes whose animation a block has played: the vote itself is the owner's state. */
+const played = new WeakSet<VoteInfo>();
+
 /**
  * The result animation's value t: 0 → 1 once when the owner flagged the vote right after a
- * successful vote, else constantly 1. The flag is cleared at once, so a block drawn again under the
- * same key (scrolled out and back) does not replay it.
+ * successful vote, else constantly 1. A flagged vote plays once, so a block drawn again over the
+ * same vote (scrolled out and back) does not replay it.
  */
 export function useVoteAnimation(vote: VoteInfo): { t: number; running: boolean } {
   const plays = useRef<boolean | null>(null);
   if (plays.current === null) {
-    plays.current = vote.animateResult;
-    vote.animateResult = false;
+    plays.current = vote.animateResult && !played.has(vote);
+    if (vote.animateResult) played.add(vote);
   }
   const [t, setT] = useState(plays.current ? 0 : 1);
   const ms = animationMs(vote.options.length);

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { copyWith } from '@/common/bloc/copy_with';
 import { VoteInfo, VoteOption } from '@/services/say/vote_info';
 import { VoteModuleView } from './vote_module_view';
 
@@ -22,12 +23,10 @@ const vote = (n: number, over: Partial<Pick<VoteInfo, 'isVoted' | 'counter'>> = 
 };
 
 describe('VoteModuleView', () => {
-  it('plays the result animation once: the flag is cleared and a redraw starts still', () => {
-    const v = vote(3, { isVoted: true, counter: 6 });
-    v.animateResult = true;
+  it('plays the result animation once: a redraw over the same vote starts still', () => {
+    const v = copyWith(vote(3, { isVoted: true, counter: 6 }), { animateResult: true });
     const first = render(<VoteModuleView voteInfo={v} />);
     expect(first.getByTestId('vote-module').dataset.anim).toBe('running');
-    expect(v.animateResult).toBe(false);
     first.unmount();
     render(<VoteModuleView voteInfo={v} />);
     expect(screen.getByTestId('vote-module').dataset.anim).toBe('still');

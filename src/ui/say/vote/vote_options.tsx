@@ -121,7 +121,7 @@ function Option({
   );
 }
 
-function TextRows(p: VoteOptionsProps & { shown: VoteOption[] }) {
+function TextRows(p: VoteOptionsProps & { shown: readonly VoteOption[] }) {
   const folded = p.folded !== null;
   const rows = p.shown.map((o) => {
     const chosen = p.marks && o.selected;
@@ -157,7 +157,7 @@ function TextRows(p: VoteOptionsProps & { shown: VoteOption[] }) {
   return <div className="vote__rows">{rows}</div>;
 }
 
-function Grid(p: VoteOptionsProps & { shown: VoteOption[] }) {
+function Grid(p: VoteOptionsProps & { shown: readonly VoteOption[] }) {
   const all = p.vote.options;
   const twoLines = (i: number) => {
     const [a, b] = rowPair(i, all.length);

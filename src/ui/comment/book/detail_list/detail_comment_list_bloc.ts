@@ -2,6 +2,7 @@
  * The book-cover evaluations of a book. The first page replaces the list and marks every comment
  * an evaluation; later pages keep the kind the platform sent.
  */
+import { copyWith } from '@/common/bloc/copy_with';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { CommentModel } from '@/services/comment/comment_model';
 import { commentService } from '@/services/comment/comment_service';
@@ -31,8 +32,7 @@ export class DetailCommentListBloc extends PagedCommentBloc {
 
   protected merge(page: CommentModel[], first: boolean): void {
     if (first) {
-      for (const m of page) m.commentType = '5';
-      this.comments = page;
+      this.comments = page.map((m) => copyWith(m, { commentType: '5' }));
     } else this.comments = [...this.comments, ...page];
   }
 }

@@ -3,6 +3,7 @@
  * so its cell offers the reduced sheet, and takes the page's kind when it came without one.
  */
 
+import { copyWith } from '@/common/bloc/copy_with';
 import type { ClientResponse } from '@/packages/kx_network/client_response';
 import type { CommentModel } from '@/services/comment/comment_model';
 import { commentService } from '@/services/comment/comment_service';
@@ -34,10 +35,9 @@ export class FoldCommentListBloc extends PagedCommentBloc {
 
   protected merge(page: CommentModel[]): void {
     // Only the new page is marked: the comments listed already are.
-    this.comments = [...this.comments, ...page];
-    for (const m of page) {
-      if (m.commentType === '') m.commentType = this.commentType;
-      m.isFolded = true;
-    }
+    const marked = page.map((m) =>
+      copyWith(m, { commentType: m.commentType === '' ? this.commentType : m.commentType, isFolded: true }),
+    );
+    this.comments = [...this.comments, ...marked];
   }
 }
