@@ -3,7 +3,7 @@
  * bar; both stay alive. A second tap on the shown tab scrolls it to the top; each return to
  * the data tab raises the visibility counter the income tab's gate checks.
  */
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { assetUrl, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
 import { Notifier } from '@/platform/notifier/notifier';
 import { colorToCss } from '@/platform/text/hex_color';
@@ -36,10 +36,10 @@ export function DataPage() {
   useEffect(() => {
     tabController.value = index;
   }, [tabController, index]);
-  const [, redraw] = useState(0);
-  useEffect(() => colorBetween.addListener(() => redraw((n) => n + 1)), [colorBetween]);
+  // Each change puts new colour pairs in place, so the pair in use is the snapshot.
+  const listenColors = useCallback((l: () => void) => colorBetween.addListener(l), [colorBetween]);
+  const warp = useSyncExternalStore(listenColors, () => (dark ? colorBetween.dark : colorBetween.light));
   // Each tab tints the bar with its own book: the statistics the start colours, income the end ones.
-  const warp = dark ? colorBetween.dark : colorBetween.light;
   const backdrop = colorToCss(index === 1 ? warp.end : warp.start);
 
   useEffect(() => {

@@ -1,7 +1,10 @@
 /** The first password: typed twice, saved once both agree. */
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KXBannerWidget } from '@/common/common_ui/kx_widget/kx_banner_widget';
-import { TextEditingController } from '@/common/common_ui/text_field/text_editing_controller';
+import {
+  TextEditingController,
+  useControllerText,
+} from '@/common/common_ui/text_field/text_editing_controller';
 import { SettleLock } from '@/common/common_widget/gesture/settle_lock';
 import { AppOverlay } from '@/common/overlay/app_overlay';
 import { IncomePasswordValidation } from '@/services/data/income_password/income_password_validation';
@@ -22,18 +25,15 @@ export function IncomePasswordSetForm({
   const [passwordController] = useState(() => new TextEditingController());
   const [confirmController] = useState(() => new TextEditingController());
   const [errors, setErrors] = useState({ password: '', confirm: '' });
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [lock] = useState(() => new SettleLock());
   useEffect(() => {
     const offPassword = passwordController.addListener(() => {
       cubit.changePassword(passwordController.text);
       setErrors((e) => ({ password: '', confirm: confirmController.text === '' ? e.confirm : '' }));
-      rebuild();
     });
     const offConfirm = confirmController.addListener(() => {
       cubit.changeConfirmPassword(confirmController.text);
       setErrors((e) => ({ ...e, confirm: '' }));
-      rebuild();
     });
     return () => {
       offPassword();
@@ -41,8 +41,8 @@ export function IncomePasswordSetForm({
     };
   }, [cubit, passwordController, confirmController]);
 
-  const password = passwordController.text;
-  const confirm = confirmController.text;
+  const password = useControllerText(passwordController);
+  const confirm = useControllerText(confirmController);
   const canSave = IncomePasswordValidation.isValidPassword(password) && confirm === password;
   const checkSetPasswordError = () =>
     setErrors({ password: passwordError(password), confirm: confirmError(password, confirm, true) });

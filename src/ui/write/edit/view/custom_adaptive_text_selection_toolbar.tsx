@@ -3,7 +3,7 @@
  * second tap on it; above the selection when it fits, else below it, inside the visible editing
  * area; hidden while the selection moves.
  */
-import { type RefObject, useEffect, useState } from 'react';
+import type { RefObject } from 'react';
 import { csp } from '@/common/utils/screen_scale';
 import { useNotifier, useNotifierSelect } from '@/platform/notifier/notifier';
 import { getNearbyText } from '@/platform/text/text_spacing';
@@ -99,12 +99,10 @@ export function CustomAdaptiveTextSelectionToolbar({
   const sel = useNotifierSelect(cubit.selectionChangeNotifier, whileChanging);
   const caretMenu = useNotifier(cubit.caretMenuNotifier);
   const menuHidden = useNotifier(cubit.selectionMenuHiddenNotifier);
-  const [, redraw] = useState(0);
-  useEffect(() => cubit.scrollingNotifier.listen(() => redraw((n) => n + 1)), [cubit]);
+  const scrolling = useNotifier(cubit.scrollingNotifier);
   const k = cubit.kernel;
   const el = area.current;
-  if (menuHidden || sel.isChanging || !k || !el || cubit.scrollingNotifier.value || !k.quill.hasFocus())
-    return null;
+  if (menuHidden || sel.isChanging || !k || !el || scrolling || !k.quill.hasFocus()) return null;
   const range = sel.length > 0 ? sel : caretMenu ? k.quill.getSelection() : null;
   if (!range) return null;
   const bounds = k.quill.getBounds(range.index, range.length);
