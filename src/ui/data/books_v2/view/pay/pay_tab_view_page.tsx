@@ -39,7 +39,7 @@ export interface PayTabViewPageProps {
 const monthStart = (month: string) => new Date(Number(month.slice(0, 4)), Number(month.slice(4, 6)) - 1, 1);
 
 /** Asks for the next page when the table's end comes into view, and again after it left. */
-function LoadMoreFooter({ cubit, onLoaded }: { cubit: PayCubit; onLoaded: () => void }) {
+function LoadMoreFooter({ cubit }: { cubit: PayCubit }) {
   const [state, setState] = useState<LoadState>(LoadState.idle);
   const el = useRef<HTMLDivElement>(null);
   const loading = useRef(false);
@@ -49,8 +49,8 @@ function LoadMoreFooter({ cubit, onLoaded }: { cubit: PayCubit; onLoaded: () => 
     setState(LoadState.loading);
     const ok = await cubit.loadPayChapterList(false);
     loading.current = false;
+    // A page that arrived is a new state (its page number moves on), which draws the table.
     cubit.notify();
-    onLoaded();
     // A failed page completes the footer all the same, so the next pull asks again.
     setState(ok && cubit.noMore ? LoadState.noMore : LoadState.idle);
   };
@@ -78,14 +78,12 @@ function PayList({
   detail,
   onMonthClick,
   onTypeChange,
-  onLoaded,
 }: {
   s: PaySuccess;
   cubit: PayCubit;
   detail: BookDetail;
   onMonthClick: () => Promise<void>;
   onTypeChange: (t: number) => Promise<void>;
-  onLoaded: () => void;
 }) {
   const v = s.subscribeValue;
   const hasFooter = !v.noMore && v.orderList.length > 0;
@@ -116,7 +114,7 @@ function PayList({
       </MultipleClickGestureDetector>
       <div className="pay-tab__strip" />
       <PaySubscribeChapterList orderList={[...v.orderList]} headerList={v.headerList} />
-      {hasFooter ? <LoadMoreFooter cubit={cubit} onLoaded={onLoaded} /> : null}
+      {hasFooter ? <LoadMoreFooter cubit={cubit} /> : null}
       {v.noMore || v.orderList.length === 0 ? <div style={{ height: csp(30) }} /> : null}
     </div>
   );
@@ -128,7 +126,6 @@ export function PayTabViewPage({ bkDetailNotifier, scrollParent, isVisible }: Pa
   const refresh = useRef<KXRefreshHandle>(null);
   const visible = useRef(isVisible);
   visible.current = isVisible;
-  const [, setPage] = useState(0);
 
   useEffect(() => {
     const first = bkDetailNotifier.value;
@@ -207,7 +204,6 @@ export function PayTabViewPage({ bkDetailNotifier, scrollParent, isVisible }: Pa
         detail={detail}
         onMonthClick={onMonthClick}
         onTypeChange={onTypeChange}
-        onLoaded={() => setPage((n) => n + 1)}
       />,
     );
   }
