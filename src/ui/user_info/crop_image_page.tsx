@@ -64,6 +64,8 @@ export function CropImagePage({ path }: CropImagePageProps) {
     return () => {
       mounted.current = false;
       clearTimeout(timer);
+      // Left before the picture was read: its spinner goes with the page.
+      if (status.current === 'loading') AppOverlay.hiddenLoading();
       if (src) URL.revokeObjectURL(src);
     };
   }, [src]);

@@ -74,6 +74,8 @@ export function CropCoverImagePage({ args }: WholeMapProps) {
     return () => {
       mounted.current = false;
       clearTimeout(timer);
+      // Left before the picture was read: its spinner goes with the page.
+      if (status.current === 'loading') AppOverlay.hiddenLoading();
       if (src) URL.revokeObjectURL(src);
       cpLog.info('[page][dispose]]');
     };
