@@ -14,29 +14,74 @@ export function getVipType(yearVipShow: string, isVip: boolean): number {
   return isVip ? 1 : 0;
 }
 
+/** The values a message is made from; each one missing takes its default, but the picture has none. */
+export interface CheckInMessageInit {
+  readonly bizId?: string;
+  readonly uidValue?: IntValue;
+  readonly nickname?: string;
+  readonly avatar?: string;
+  readonly content?: string;
+  readonly replyCount?: number;
+  readonly likeCount?: number;
+  readonly isLike?: boolean;
+  readonly level?: string;
+  readonly isVip?: string;
+  readonly commentId?: string;
+  readonly reviewStatus?: string;
+  readonly replyList?: readonly ReplyMessage[];
+  readonly role?: string;
+  readonly yearVipShow?: string;
+  readonly chapterId?: string;
+  /** The reader gives the empty picture when the answer has none. */
+  readonly picInfo: PicInfo;
+  readonly chapterInfo?: ChapterInfo | null;
+  readonly commentTimeDate?: string;
+}
+
 export class CheckInMessage implements CommentABS {
-  bizId = '';
+  readonly bizId: string;
   /** Beyond 2^53 it keeps its digits. */
-  uidValue: IntValue = 0;
-  nickname = '';
-  avatar = '';
-  content = '';
-  replyCount = 0;
-  likeCount = 0;
-  isLike = false;
-  level = '';
-  isVip = '';
+  readonly uidValue: IntValue;
+  readonly nickname: string;
+  readonly avatar: string;
+  readonly content: string;
+  readonly replyCount: number;
+  readonly likeCount: number;
+  readonly isLike: boolean;
+  readonly level: string;
+  readonly isVip: string;
   /** The analytics id, the report page's comment id and the id of like events. */
-  commentId = '';
-  reviewStatus = '';
-  replyList: readonly ReplyMessage[] = [];
-  role = '';
-  yearVipShow = '';
-  chapterId = '';
-  /** Read as the empty picture when missing. */
-  picInfo!: PicInfo;
-  chapterInfo: ChapterInfo | null = null;
-  commentTimeDate = '';
+  readonly commentId: string;
+  readonly reviewStatus: string;
+  readonly replyList: readonly ReplyMessage[];
+  readonly role: string;
+  readonly yearVipShow: string;
+  readonly chapterId: string;
+  readonly picInfo: PicInfo;
+  readonly chapterInfo: ChapterInfo | null;
+  readonly commentTimeDate: string;
+
+  constructor(init: CheckInMessageInit) {
+    this.bizId = init.bizId ?? '';
+    this.uidValue = init.uidValue ?? 0;
+    this.nickname = init.nickname ?? '';
+    this.avatar = init.avatar ?? '';
+    this.content = init.content ?? '';
+    this.replyCount = init.replyCount ?? 0;
+    this.likeCount = init.likeCount ?? 0;
+    this.isLike = init.isLike ?? false;
+    this.level = init.level ?? '';
+    this.isVip = init.isVip ?? '';
+    this.commentId = init.commentId ?? '';
+    this.reviewStatus = init.reviewStatus ?? '';
+    this.replyList = init.replyList ?? [];
+    this.role = init.role ?? '';
+    this.yearVipShow = init.yearVipShow ?? '';
+    this.chapterId = init.chapterId ?? '';
+    this.picInfo = init.picInfo;
+    this.chapterInfo = init.chapterInfo ?? null;
+    this.commentTimeDate = init.commentTimeDate ?? '';
+  }
 
   /** The writer's id as decimal text ("0" when it was missing). */
   get uid(): string {
@@ -46,7 +91,6 @@ export class CheckInMessage implements CommentABS {
   get muteStatus(): number {
     return 0;
   }
-  set muteStatus(_: number) {}
 
   get likeCountStr(): string {
     return this.likeCount === 0 ? '赞' : String(this.likeCount);

@@ -65,25 +65,25 @@ export class ChapterInfo {
 }
 
 export function checkInMessageFromJson(j: Json): CheckInMessage {
-  const m = new CheckInMessage();
-  m.bizId = r.text(j, 'biz_id');
-  m.uidValue = r.longInt(j, 'uid');
-  m.nickname = r.text(j, 'nickname');
-  m.avatar = r.text(j, 'avatar');
-  m.content = r.text(j, 'content');
-  m.replyCount = r.int(j, 'reply_count');
-  m.likeCount = r.int(j, 'like_count');
-  m.isLike = r.bool(j, 'is_like');
-  m.level = r.text(j, 'level');
-  m.isVip = r.text(j, 'is_vip');
-  m.commentId = r.text(j, 'comment_id');
-  m.reviewStatus = r.text(j, 'review_status');
-  m.replyList = nested.list(j, 'reply_list', ReplyMessage.fromJson);
-  m.role = r.text(j, 'role');
-  m.yearVipShow = r.text(j, 'year_vip_show');
-  m.chapterId = r.text(j, 'chapter_id');
-  m.picInfo = nested.obj(j, 'pic_info', PicInfo.fromJsonV2, () => PicInfo.empty);
-  m.chapterInfo = nested.objOrNull(j, 'chapter_info', ChapterInfo.fromJson);
-  m.commentTimeDate = r.text(j, 'comment_time_date');
-  return m;
+  return new CheckInMessage({
+    bizId: r.text(j, 'biz_id'),
+    uidValue: r.longInt(j, 'uid'),
+    nickname: r.text(j, 'nickname'),
+    avatar: r.text(j, 'avatar'),
+    content: r.text(j, 'content'),
+    replyCount: r.int(j, 'reply_count'),
+    likeCount: r.int(j, 'like_count'),
+    isLike: r.bool(j, 'is_like'),
+    level: r.text(j, 'level'),
+    isVip: r.text(j, 'is_vip'),
+    commentId: r.text(j, 'comment_id'),
+    reviewStatus: r.text(j, 'review_status'),
+    replyList: nested.list(j, 'reply_list', ReplyMessage.fromJson),
+    role: r.text(j, 'role'),
+    yearVipShow: r.text(j, 'year_vip_show'),
+    chapterId: r.text(j, 'chapter_id'),
+    picInfo: nested.obj(j, 'pic_info', PicInfo.fromJsonV2, () => PicInfo.empty),
+    chapterInfo: nested.objOrNull(j, 'chapter_info', ChapterInfo.fromJson),
+    commentTimeDate: r.text(j, 'comment_time_date'),
+  });
 }

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { DiscussCommentModel, DiscussCommentResponse, RemainCountResponse } from './discuss_models';
+import { copyWith } from '@/common/bloc/copy_with';
+import {
+  DiscussCommentModel,
+  DiscussCommentResponse,
+  mutedUser,
+  RemainCountResponse,
+} from './discuss_models';
 import { DiscussChildReply, DiscussChildReplyResponse, reformatText } from './discuss_reply_models';
 
 const post = (over: Record<string, unknown> = {}) => ({
@@ -88,15 +94,17 @@ describe('a discussion list answer', () => {
     expect(p?.title).toBe('');
     expect(p?.content).toBeNull();
     if (!p) throw new Error('no post');
-    p.muteStatus = 1;
-    expect(p.muteStatus).toBe(0);
+    const muted = copyWith(p, { user: mutedUser(p.user, 1) });
+    expect([muted.user, muted.muteStatus]).toEqual([null, 0]);
   });
 
-  it('a poster given a mute state shows it', () => {
+  it('a poster given a mute state shows it in a copy, the read post keeping its own', () => {
     const p = DiscussCommentResponse.fromJson(list(post())).commentList[0];
     if (!p) throw new Error('no post');
-    p.muteStatus = 1;
-    expect(p.user?.muteStatus).toBe(true);
+    const muted = copyWith(p, { user: mutedUser(p.user, 1) });
+    expect([muted.user?.muteStatus, muted.muteStatus, muted.uid]).toEqual([true, 1, '77']);
+    expect([p.user?.muteStatus, p.muteStatus]).toEqual([false, 0]);
+    expect(copyWith(muted, { user: mutedUser(muted.user, 0) }).muteStatus).toBe(0);
   });
 });
 

@@ -23,53 +23,109 @@ export class DiscussTopic {
 }
 
 /** A poster with the mute state the lists set (1 muted, 0 not), a new object: the old post keeps its own. */
-function mutedUser(user: User | null, status: number): User | null {
+export function mutedUser(user: User | null, status: number): User | null {
   return user && new User({ ...user, muteStatus: status === 1 });
 }
 
+/** The values a post is made from; each one missing takes its default. */
+export interface CommentPostInit {
+  readonly user?: User | null;
+  readonly bizId?: string;
+  readonly status?: number | null;
+  readonly content?: string | null;
+  readonly title?: string;
+  readonly commentTime?: string | null;
+  readonly wordStatus?: number | null;
+  readonly likeCount?: number;
+  readonly isLike?: boolean;
+  readonly commentCount?: number;
+  readonly picInfos?: readonly IntPicInfo[];
+  readonly bookList?: readonly RecommendBookItem[];
+  readonly isTop?: boolean;
+  readonly isEssence?: boolean;
+  readonly topics?: readonly DiscussTopic[];
+  readonly isExpand?: boolean;
+  readonly hasExpanded?: boolean;
+}
+
 export class CommentPostInfo implements CommentABS {
-  user: User | null = null;
-  bizId = '';
+  readonly user: User | null;
+  readonly bizId: string;
   /** 0 under review, 1 published; compared as a number, so 1.0 is published. */
-  status: number | null = null;
-  content: string | null = null;
-  title = '';
-  commentTime: string | null = null;
+  readonly status: number | null;
+  readonly content: string | null;
+  readonly title: string;
+  readonly commentTime: string | null;
   /** 0 when the post is too short to become essence. */
-  wordStatus: number | null = null;
-  likeCount = 0;
-  isLike = false;
-  commentCount = 0;
-  picInfos: IntPicInfo[] = [];
-  bookList: RecommendBookItem[] = [];
-  isTop = false;
-  isEssence = false;
-  topics: DiscussTopic[] = [];
+  readonly wordStatus: number | null;
+  readonly likeCount: number;
+  readonly isLike: boolean;
+  readonly commentCount: number;
+  readonly picInfos: readonly IntPicInfo[];
+  readonly bookList: readonly RecommendBookItem[];
+  readonly isTop: boolean;
+  readonly isEssence: boolean;
+  readonly topics: readonly DiscussTopic[];
   /** Display flags of the list cell, never on the wire. */
-  isExpand = false;
-  hasExpanded = false;
+  readonly isExpand: boolean;
+  readonly hasExpanded: boolean;
+
+  constructor(init: CommentPostInit = {}) {
+    this.user = init.user ?? null;
+    this.bizId = init.bizId ?? '';
+    this.status = init.status ?? null;
+    this.content = init.content ?? null;
+    this.title = init.title ?? '';
+    this.commentTime = init.commentTime ?? null;
+    this.wordStatus = init.wordStatus ?? null;
+    this.likeCount = init.likeCount ?? 0;
+    this.isLike = init.isLike ?? false;
+    this.commentCount = init.commentCount ?? 0;
+    this.picInfos = init.picInfos ?? [];
+    this.bookList = init.bookList ?? [];
+    this.isTop = init.isTop ?? false;
+    this.isEssence = init.isEssence ?? false;
+    this.topics = init.topics ?? [];
+    this.isExpand = init.isExpand ?? false;
+    this.hasExpanded = init.hasExpanded ?? false;
+  }
 
   static fromJson(j: Json): CommentPostInfo {
-    const p = new CommentPostInfo();
-    p.user = r.objOrNull(j, 'user', User.fromJson);
-    p.bizId = r.text(j, 'biz_id');
-    p.status = numOrNull(j, 'status');
-    p.content = textOrNull(j, 'content');
-    p.title = r.text(j, 'title');
-    p.commentTime = textOrNull(j, 'comment_time');
+    const user = r.objOrNull(j, 'user', User.fromJson);
+    const bizId = r.text(j, 'biz_id');
+    const status = numOrNull(j, 'status');
+    const content = textOrNull(j, 'content');
+    const title = r.text(j, 'title');
+    const commentTime = textOrNull(j, 'comment_time');
     textOrNull(j, 'update_time');
-    p.wordStatus = intOrNull(j, 'word_status');
+    const wordStatus = intOrNull(j, 'word_status');
     textOrNull(j, 'ip');
-    p.likeCount = r.int(j, 'like_count');
-    p.isLike = r.bool(j, 'is_like');
-    p.commentCount = r.int(j, 'comment_count');
-    p.picInfos = r.list(j, 'pic_infos', IntPicInfo.fromJson);
-    p.bookList = r.list(j, 'book_list', RecommendBookItem.fromJson);
+    const likeCount = r.int(j, 'like_count');
+    const isLike = r.bool(j, 'is_like');
+    const commentCount = r.int(j, 'comment_count');
+    const picInfos = r.list(j, 'pic_infos', IntPicInfo.fromJson);
+    const bookList = r.list(j, 'book_list', RecommendBookItem.fromJson);
     r.objOrNull(j, 'vote_info', VoteInfo.fromJson);
-    p.isTop = r.bool(j, 'is_top');
-    p.isEssence = r.bool(j, 'is_essence');
-    p.topics = r.list(j, 'topics', DiscussTopic.fromJson);
-    return p;
+    const isTop = r.bool(j, 'is_top');
+    const isEssence = r.bool(j, 'is_essence');
+    const topics = r.list(j, 'topics', DiscussTopic.fromJson);
+    return new CommentPostInfo({
+      user,
+      bizId,
+      status,
+      content,
+      title,
+      commentTime,
+      wordStatus,
+      likeCount,
+      isLike,
+      commentCount,
+      picInfos,
+      bookList,
+      isTop,
+      isEssence,
+      topics,
+    });
   }
 
   get published(): boolean {
@@ -88,12 +144,9 @@ export class CommentPostInfo implements CommentABS {
   get uid(): string {
     return this.user?.uid ?? '';
   }
+  /** Read from the poster: a post changes it as a copy with `mutedUser` of its poster. */
   get muteStatus(): number {
     return this.user?.muteStatus ? 1 : 0;
-  }
-  /** Only on a copy being made (`copyWith(post, { muteStatus })`): the poster is replaced, not changed. */
-  set muteStatus(status: number) {
-    this.user = mutedUser(this.user, status);
   }
 }
 
@@ -101,7 +154,7 @@ export class CommentPostInfo implements CommentABS {
 export class DiscussCommentResponse {
   constructor(
     readonly nextId: string,
-    readonly commentList: CommentPostInfo[],
+    readonly commentList: readonly CommentPostInfo[],
     readonly commentCount: number,
   ) {}
   static fromJson(v: unknown): DiscussCommentResponse {
@@ -121,7 +174,7 @@ export class DiscussCommentModel implements CommentABS {
   constructor(
     readonly nextId: string,
     readonly postInfo: CommentPostInfo,
-    readonly commentInfos: DiscussReplyModel[],
+    readonly commentInfos: readonly DiscussReplyModel[],
   ) {}
   static fromJson(v: unknown): DiscussCommentModel {
     const j = asMap(v);
@@ -139,9 +192,6 @@ export class DiscussCommentModel implements CommentABS {
   }
   get muteStatus(): number {
     return this.postInfo.muteStatus;
-  }
-  set muteStatus(status: number) {
-    this.postInfo.muteStatus = status;
   }
 }
 

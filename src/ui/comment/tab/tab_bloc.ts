@@ -15,7 +15,7 @@ import { ConfigKey, ConfigValue } from './config_value';
 export interface TabItem {
   readonly commentId: string;
   readonly uid: string;
-  muteStatus: number;
+  readonly muteStatus: number;
 }
 
 interface Shown<R> {
@@ -34,7 +34,7 @@ export type TabState<R> =
 export interface TabPage<T> {
   count: string;
   nextId: string;
-  items: T[];
+  items: readonly T[];
   hasFold?: boolean;
   foldTitle?: string;
 }
@@ -148,8 +148,13 @@ export abstract class TabBloc<T extends TabItem, R> extends Cubit<TabState<R>> {
   onTabMute(uid: string, muteStatus: number): void {
     this.changeItems(
       (m) => m.uid === uid,
-      (m) => (m.muteStatus === muteStatus ? m : copyWith(m, { muteStatus } as Partial<T>)),
+      (m) => (m.muteStatus === muteStatus ? m : this.withMuteStatus(m, muteStatus)),
     );
+  }
+
+  /** A copy of the item showing the mute state; a kind whose items read it from their poster changes that. */
+  protected withMuteStatus(item: T, muteStatus: number): T {
+    return copyWith(item, { muteStatus } as Partial<T>);
   }
 
   /** The item of `commentId` in every cached list replaced by `change` of it (a like, a moderation). */

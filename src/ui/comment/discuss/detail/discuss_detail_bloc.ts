@@ -20,7 +20,7 @@ import { Logger } from '@/platform/log/logger';
 import { LikeEvent, MuteEvent } from '@/services/comment/comment_events';
 import { commentService } from '@/services/comment/comment_service';
 import { CommentSortType } from '@/services/comment/comment_type';
-import type { CommentPostInfo } from '@/services/comment/discuss/discuss_models';
+import { type CommentPostInfo, mutedUser } from '@/services/comment/discuss/discuss_models';
 import {
   type DiscussChildReply,
   DiscussChildReplyResponse,
@@ -200,7 +200,9 @@ export class DiscussDetailBloc extends Cubit<DiscussDetailState> {
         ? m
         : copyWith(m, { user: copyWith(m.user, { muteStatus: muted }) } as Partial<T>);
     const nextPost =
-      post && post.uid === uid && post.muteStatus !== status ? copyWith(post, { muteStatus: status }) : post;
+      post && post.uid === uid && post.muteStatus !== status
+        ? copyWith(post, { user: mutedUser(post.user, status) })
+        : post;
     const nextReplies = replies.map((r) => {
       const children = changeWhere(r.children.replyInfos, (c) => c.user.uid === uid, mute);
       return mute(children ? withChildren(r, r.children.nextId, children) : r);

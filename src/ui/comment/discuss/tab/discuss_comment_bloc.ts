@@ -2,9 +2,10 @@
  * The discussion tab's lists: the posts of a book per tag and sort, on the comment tabs' list
  * state (its cache, its late-answer rule, deletions and mutes everywhere).
  */
+import { copyWith } from '@/common/bloc/copy_with';
 import { commentService } from '@/services/comment/comment_service';
 import { CommentSortType } from '@/services/comment/comment_type';
-import type { CommentPostInfo } from '@/services/comment/discuss/discuss_models';
+import { type CommentPostInfo, mutedUser } from '@/services/comment/discuss/discuss_models';
 import type { ConfigValue } from '@/ui/comment/tab/config_value';
 import { type TabAnswer, TabBloc } from '@/ui/comment/tab/tab_bloc';
 
@@ -46,5 +47,10 @@ export class DiscussCommentBloc extends TabBloc<CommentPostInfo, DiscussRow> {
 
   protected rowsOf(v: ConfigValue<CommentPostInfo>): DiscussRow[] {
     return discussList(v);
+  }
+
+  /** A post's mute state is its poster's: the copy gets a new poster. */
+  protected override withMuteStatus(p: CommentPostInfo, muteStatus: number): CommentPostInfo {
+    return copyWith(p, { user: mutedUser(p.user, muteStatus) });
   }
 }
