@@ -44,13 +44,33 @@ afterEach(() => {
 });
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
+/** A cubit as the page has it once on screen. */
+function startedNote(args: Record<string, unknown>): NoteCubit {
+  const c = new NoteCubit(args);
+  c.start();
+  return c;
+}
 const updates = () => sent.filter((s) => s.path === 'update');
 
 describe('loading', () => {
+  it('a cubit made but never started (a render React threw away) creates and reads nothing', async () => {
+    for (const args of [{}, { thread_id: 5 }]) new NoteCubit(args);
+    await settle();
+    expect(sent).toEqual([]);
+  });
+
+  it('started twice, it creates one note', async () => {
+    const c = startedNote({});
+    c.start();
+    await settle();
+    expect(sent.filter((s) => s.path === 'create')).toHaveLength(1);
+    c.close();
+  });
+
   it('without a thread id creates a note; leaving it with a title saves it and answers the saved note', async () => {
     answers.create = [{ data: note({ thread_id: 9, title: '', content: '' }) }];
     answers.update = [{ data: note({ thread_id: 9, title: '设定', content: '<p><br/></p>' }) }];
-    const c = new NoteCubit({});
+    const c = startedNote({});
     await settle();
     expect(c.threadId).toBe(9);
     expect(c.viewState.value.state).toBe('normal');
@@ -80,7 +100,7 @@ describe('loading', () => {
   it.each(blankCases)('a new note left with %s: kept %s', async (_n, title, body, kept) => {
     answers.create = [{ data: note({ thread_id: 9, title: '', content: '' }) }];
     answers.delete = [{ data: {} }];
-    const c = new NoteCubit({});
+    const c = startedNote({});
     await settle();
     c.title.value = title;
     c.onBodyChange(body);
@@ -95,7 +115,7 @@ describe('loading', () => {
 
   it('a stored note opened from the list and left empty is saved, never deleted', async () => {
     answers.detail = [{ data: note({ title: '', content: '' }) }];
-    const c = new NoteCubit({ thread_id: 5 });
+    const c = startedNote({ thread_id: 5 });
     await settle();
     await c.leave();
     expect(sent.some((s) => s.path === 'delete')).toBe(false);
@@ -106,7 +126,7 @@ describe('loading', () => {
   it('a blank new note whose delete fails closes with an empty update', async () => {
     answers.create = [{ data: note({ thread_id: 9, title: '', content: '' }) }];
     answers.delete = [{ fail: '网络错误' }];
-    const c = new NoteCubit({});
+    const c = startedNote({});
     await settle();
     expect(await c.leave()).toEqual({ stay: false, result: { event: 'update', data: {} } });
     c.close();
@@ -115,7 +135,7 @@ describe('loading', () => {
   it('with a thread id loads the note into the title and the body, then asks for the limits', async () => {
     answers.detail = [{ data: note({ title: '计划', content: '<h3 class="ql-h3">A</h3><p>b</p>' }) }];
     answers.setting = [{ data: { title_max_len: '8', content_max_len: 100, image_max_ct: 2 } }];
-    const c = new NoteCubit({ thread_id: 5, other: 1 });
+    const c = startedNote({ thread_id: 5, other: 1 });
     await settle();
     expect(sent.map((s) => s.path)).toEqual(['detail', 'setting']);
     expect(c.title.value).toBe('计划');
@@ -134,7 +154,7 @@ describe('loading', () => {
     ['failed to load', 'fail', { stay: false, result: undefined }],
   ] as const)('leaving while %s sends no save', async (_w, how, expected) => {
     answers.detail = [how === 'hold' ? new Promise(() => {}) : { fail: 'x' }];
-    const c = new NoteCubit({ thread_id: 5 });
+    const c = startedNote({ thread_id: 5 });
     await settle();
     expect(await c.leave()).toEqual(expected);
     expect(updates()).toHaveLength(0);
@@ -146,7 +166,7 @@ describe('loading', () => {
     ['another kind', { thread_id: 'abc' }, [], 'netFail'],
     ['a fraction', { thread_id: 1.5 }, [], 'netFail'],
   ])('a thread id given as %s', async (_w, args, paths, state) => {
-    const c = new NoteCubit(args);
+    const c = startedNote(args);
     await settle();
     expect(sent.map((s) => s.path)).toEqual(paths);
     expect(c.viewState.value.state).toBe(state);
@@ -155,7 +175,7 @@ describe('loading', () => {
 
   it('a retry after a failure loads again', async () => {
     answers.detail = [{ fail: 'x' }, { data: note() }];
-    const c = new NoteCubit({ thread_id: 5 });
+    const c = startedNote({ thread_id: 5 });
     await settle();
     expect(c.viewState.value.state).toBe('netFail');
     c.retry();
@@ -168,7 +188,7 @@ describe('loading', () => {
 describe('saving', () => {
   it('saves every 30 s only when the body changed; the title alone waits for the next save', async () => {
     vi.useFakeTimers();
-    const c = new NoteCubit({ thread_id: 5 });
+    const c = startedNote({ thread_id: 5 });
     await vi.advanceTimersByTimeAsync(0);
     c.title.value = 'new title';
     await vi.advanceTimersByTimeAsync(saveIntervalMs);
@@ -184,7 +204,7 @@ describe('saving', () => {
 
   it('a failed save on leaving keeps the page open with its text and says why', async () => {
     answers.update = [{ fail: '网络不给力' }];
-    const c = new NoteCubit({ thread_id: 5 });
+    const c = startedNote({ thread_id: 5 });
     await settle();
     c.onBodyChange(new Delta().insert('keep me\n'));
     expect(await c.leave()).toEqual({ stay: true });
@@ -197,7 +217,7 @@ describe('saving', () => {
     vi.useFakeTimers();
     let release: (v: { data: unknown }) => void = () => {};
     answers.update = [new Promise((r) => (release = r)), { data: note({ content: '<p>two</p>' }) }];
-    const c = new NoteCubit({ thread_id: 5 });
+    const c = startedNote({ thread_id: 5 });
     await vi.advanceTimersByTimeAsync(0);
     c.onBodyChange(new Delta().insert('one\n'));
     await vi.advanceTimersByTimeAsync(saveIntervalMs);
@@ -222,7 +242,7 @@ describe('limits and pictures', () => {
     ['an emoji outside the basic plane counts 2', 49998, '😀', 0, true],
     ['replacing a selection counts what it removes', 50000, 'abc', 3, true],
   ])('%s', (_w, count, text, replaced, ok) => {
-    const c = new NoteCubit({ thread_id: 5 });
+    const c = startedNote({ thread_id: 5 });
     const rules = noteLimitRules(c);
     const doc = new Delta().insert(`${'x'.repeat(count)}\n`);
     const change = rules.insert(doc, 0, replaced, text, false);
@@ -232,7 +252,7 @@ describe('limits and pictures', () => {
   });
 
   it('lists the pictures in order and finds the last with an address', () => {
-    const c = new NoteCubit({ thread_id: 5 });
+    const c = startedNote({ thread_id: 5 });
     c.onBodyChange(
       new Delta([
         { insert: { image: 'a' } },
@@ -257,14 +277,14 @@ describe('limits and pictures', () => {
     ['50 pictures', [...pictures(50), { insert: '\n' }], '图片数量超过限制，最多50张'],
     ['49 pictures', [...pictures(49), { insert: '\n' }], null],
   ])('with %s a picture is refused with its toast', (_w, ops, toast) => {
-    const c = new NoteCubit({ thread_id: 5 });
+    const c = startedNote({ thread_id: 5 });
     c.onBodyChange(new Delta(ops));
     expect(c.pictureRefusal()).toBe(toast);
     c.close();
   });
 
   it('deleting answers the delete event with the id and says so', async () => {
-    const c = new NoteCubit({ thread_id: 5 });
+    const c = startedNote({ thread_id: 5 });
     await settle();
     expect(await c.deleteNote()).toEqual({ event: 'delete', data: { thread_id: 5 } });
     expect(toasts).toEqual(['删除成功']);

@@ -84,6 +84,18 @@ export class NoteCubit extends Cubit<NoteState> {
     const id = threadIdOf(args);
     this.badArgument = id === 'invalid';
     this.threadId = id === 'invalid' ? null : id;
+  }
+
+  private started = false;
+
+  /**
+   * Loads or creates the note; the page calls it once it is on screen. NOTE: not from the
+   * constructor: React may make the cubit for a render it then throws away, and a create sent
+   * from there would leave an empty note nobody sees behind.
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     void this.init();
   }
 

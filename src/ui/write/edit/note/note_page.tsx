@@ -2,7 +2,7 @@
  * The author-note editor, opened only from the platform's notes page through the script bridge.
  * It answers that page with the saved note, the deleted note's id, or nothing.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { HorizontalTwoBtnDialog } from '@/common/alert/horizontal_two_btn_dialog';
 import { useOwnBloc } from '@/common/bloc/use_bloc';
 import { tok, useKitDarkMode } from '@/common/common_ui/kx_widget/kit_theme';
@@ -21,6 +21,7 @@ import './views/note_page.css';
 
 export function NotePage({ args }: WholeMapProps) {
   const cubit = useOwnBloc(() => new NoteCubit(args));
+  useEffect(() => cubit.start(), [cubit]);
   const view = useNotifier(cubit.viewState);
   const dark = useKitDarkMode();
   const leavingRef = useRef(false);
