@@ -192,22 +192,41 @@ test.describe('home page tabs', () => {
     await page.evaluate(() => window.__velloran?.home.setTabs(['my', 'write']));
     await openHome(page);
     await expect(page.getByTestId('mine-page')).toBeVisible();
+    // Refreshes are counted where they start: the list is busy from a refresh's start to its
+    // answer. The tab's own loads on opening do not make it busy, however late they come.
+    await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="mine-list"]');
+      const w = window as unknown as { __refreshStarts: number };
+      w.__refreshStarts = 0;
+      if (!list) return;
+      new MutationObserver(() => {
+        if (list.getAttribute('aria-busy') === 'true') w.__refreshStarts += 1;
+      }).observe(list, { attributes: true, attributeFilter: ['aria-busy'] });
+    });
+    const starts = () =>
+      page.evaluate(() => (window as unknown as { __refreshStarts: number }).__refreshStarts);
     const hits = async () => {
       const r = await fetch(`${baseURL}/__test/request_chain/stats?path=/api/v2/profile`);
       return ((await r.json()) as { data: { hits: number } }).data.hits;
     };
-    await expect.poll(hits).toBeGreaterThan(0);
-    // The tab's own loads on opening are over before the re-taps are counted.
-    await page.waitForLoadState('networkidle');
+    const list = page.getByTestId('mine-list');
     const before = await hits();
+    // The clock stands still from here, so however slow the machine, both taps fall in one window.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     const mine = page.getByRole('tab', { name: '我的' });
     await mine.click();
+    await expect.poll(starts).toBe(1);
+    await expect(list).not.toHaveAttribute('aria-busy', 'true');
+    expect(await hits()).toBeGreaterThan(before);
+    // The refresh's header closes, so a second refresh could start; the window is still shut.
+    await page.clock.runFor(700);
     await mine.click();
-    await expect.poll(hits).toBe(before + 1);
     // Past the tab bar's 1.5 s window a tap is a new re-tap.
-    await page.clock.runFor(1500);
+    await page.clock.runFor(800);
+    expect(await starts()).toBe(1);
     await mine.click();
-    await expect.poll(hits).toBe(before + 2);
+    await expect.poll(starts).toBe(2);
+    await expect(list).not.toHaveAttribute('aria-busy', 'true');
   });
 
   test('back twice within 2 s ends the app', async ({ page, shot }) => {

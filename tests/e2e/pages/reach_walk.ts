@@ -32,7 +32,9 @@ export class ReachWalk {
 
   async openTab(tab: HomeTab): Promise<void> {
     const t = this.page.getByTestId('tab-bar').getByRole('tab', { name: tab });
-    await t.click();
+    // A tap on the open tab is a re-tap: it refreshes the page, whose rows then slide under the
+    // walk's next tap.
+    if ((await t.getAttribute('aria-selected')) !== 'true') await t.click();
     await expect(t).toHaveAttribute('aria-selected', 'true');
   }
 
