@@ -63,6 +63,20 @@ test.describe('statistics charts', () => {
     await expect(card.getByTestId('chart-pop-up-title')).toHaveText('2026-12-19');
     await page.clock.runFor(5000);
     await expect(toast).toHaveCount(0);
+
+    // The legend kept from the 30-day drawing still hides a series of the 7-day one.
+    const plot = card.getByTestId('chart-plot');
+    const first = card.getByTestId('chart-legend-item').first();
+    const name = (await first.textContent()) ?? '';
+    const shown = async () =>
+      (await drawnChart(plot))?.datasets.find((d) => d.label === name)?.visible ?? 'no such series';
+    expect(await shown()).toBe(true);
+    await first.click();
+    await expect(first).toHaveAttribute('aria-pressed', 'false');
+    await expect.poll(shown).toBe(false);
+    await first.click();
+    await expect(first).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(shown).toBe(true);
   });
 });
 

@@ -54,6 +54,27 @@ describe('FreeCubit.loadRequest', () => {
     expect(s.growthData?.book_id).toBe(7);
   });
 
+  it('a refresh with the figures already shown emits nothing; a changed core figure or banner does', async () => {
+    const cubit = new FreeCubit(now);
+    const seen = watch(cubit);
+    await cubit.loadRequest(book('7', { book_score: '8' }));
+    await cubit.loadRequest(book('7', { book_score: '8' }));
+    expect(seen).toHaveLength(1);
+    await cubit.loadRequest(book('7', { book_score: '9' }));
+    expect(seen).toHaveLength(2);
+    expect((seen[1] as FreeSuccess).overviewConfig.bookScore).toBe('9');
+    c.answers.set(sectionPaths.growth, () => ({
+      data: { book_id: 7, current_app_data_center_main_text: '成熟期' },
+    }));
+    await cubit.loadRequest(book('7', { book_score: '9' }));
+    expect(seen).toHaveLength(3);
+    expect((seen[2] as FreeSuccess).growthData?.current_app_data_center_main_text).toBe('成熟期');
+    c.answers.set(sectionPaths.growth, () => ({ fail: '失败' }));
+    await cubit.loadRequest(book('7', { book_score: '9' }));
+    expect(seen).toHaveLength(4);
+    expect((seen[3] as FreeSuccess).growthData).toBeNull();
+  });
+
   it('a book without free data shows its text and asks for nothing else; an empty id does nothing', async () => {
     const cubit = new FreeCubit(now);
     const seen = watch(cubit);

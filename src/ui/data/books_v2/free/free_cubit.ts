@@ -6,6 +6,7 @@
  */
 import { Cubit } from '@/common/bloc/bloc';
 import { LatestOnly } from '@/common/utils/latest_only';
+import { sameContent } from '@/common/utils/same_content';
 import { BookDetail } from '@/services/data/book_detail_model';
 import { DataService } from '@/services/data/data_service';
 import { DateTimeString } from '@/services/data/date_time_string';
@@ -36,6 +37,15 @@ export class FreeSuccess {
 }
 export type FreeState = FreeLoading | FreeEmpty | FreeSuccess;
 
+/** Two results the tab draws alike: the same banner and core figures over the same section cubits. */
+const sameSuccess = (a: FreeSuccess, b: FreeSuccess): boolean =>
+  a.qualityCubit === b.qualityCubit &&
+  a.detailCubit === b.detailCubit &&
+  a.trendCubit === b.trendCubit &&
+  a.flowDataCubit === b.flowDataCubit &&
+  sameContent(a.growthData, b.growthData) &&
+  sameContent(a.overviewConfig, b.overviewConfig);
+
 export class FreeCubit extends Cubit<FreeState> {
   detail = BookDetail.empty();
   readonly overviewConfig = new DataOverviewConfig();
@@ -58,6 +68,9 @@ export class FreeCubit extends Cubit<FreeState> {
     const s = this.state;
     // An equal empty state is no news; every success carries a fresh config copy.
     if (s instanceof FreeEmpty && next instanceof FreeEmpty && s.emptyText === next.emptyText) return;
+    // Nor is a success with the figures already shown: the sections each draw again from their own
+    // cubit, so a refresh need not draw the whole tab before the chart whose answer changed.
+    if (s instanceof FreeSuccess && next instanceof FreeSuccess && sameSuccess(s, next)) return;
     this.emit(next);
   }
 

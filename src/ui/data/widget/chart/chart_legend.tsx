@@ -2,6 +2,7 @@
  * Our own legend under a chart: a tap shows or hides that series through the chart. `wrap`
  * (`legend`) lets items run onto further lines; `scroll` (`legendV3`) keeps one sideways line.
  */
+import { memo } from 'react';
 import { colorToCss } from '@/platform/text/hex_color';
 import type { ChartMixin } from './chart_mixin';
 import type { ChartSeries, LegendSpec } from './chart_types';
@@ -24,7 +25,7 @@ export function scrollGapBefore(index: number): boolean {
   return index !== 0;
 }
 
-export function ChartLegend({ mixin: m, plan, series, selected, onToggle }: ChartLegendProps) {
+function Legend({ mixin: m, plan, series, selected, onToggle }: ChartLegendProps) {
   const s = m.scale;
   return (
     <div className={`chart-legend chart-legend--${plan.kind}`} data-testid="chart-legend">
@@ -71,3 +72,22 @@ export function ChartLegend({ mixin: m, plan, series, selected, onToggle }: Char
     </div>
   );
 }
+
+/**
+ * Two legends draw alike: the same toolkit, selection and tap handler, the same kind, and the same
+ * series names and colours in order. A refresh brings new series objects with new points; their
+ * legend is the one already drawn.
+ */
+export function sameLegend(a: ChartLegendProps, b: ChartLegendProps): boolean {
+  return (
+    a.mixin === b.mixin &&
+    a.selected === b.selected &&
+    a.onToggle === b.onToggle &&
+    a.plan.kind === b.plan.kind &&
+    (a.plan.kind === 'scroll' || b.plan.kind === 'scroll' || a.plan.count === b.plan.count) &&
+    a.series.length === b.series.length &&
+    a.series.every((x, i) => x.name === b.series[i]?.name && x.color === b.series[i]?.color)
+  );
+}
+
+export const ChartLegend = memo(Legend, sameLegend);

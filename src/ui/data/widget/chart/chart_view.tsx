@@ -267,19 +267,25 @@ export function ChartView({
     return afterNextPaint(draw);
   }, [ready, plan, mixin]);
 
-  const toggle = (name: string) => {
-    const s = drawn.current?.plan ?? plan;
-    const cur = shown.current.on;
-    const first = s.series.findIndex((x) => x.name === name);
-    if (first < 0) return;
-    // Series of one name show and hide together, as the legend lists them by name.
-    const on = cur[first] === false;
-    const next = s.series.map((x, i) => (x.name === name ? on : cur[i] !== false));
-    shown.current.on = next;
-    setSelected(next);
-    restyle();
-    legendListener.current?.(next);
-  };
+  // One handler for every drawing, so the legend is not drawn again for each new plan.
+  const latestPlan = useRef(plan);
+  latestPlan.current = plan;
+  const toggle = useCallback(
+    (name: string) => {
+      const s = drawn.current?.plan ?? latestPlan.current;
+      const cur = shown.current.on;
+      const first = s.series.findIndex((x) => x.name === name);
+      if (first < 0) return;
+      // Series of one name show and hide together, as the legend lists them by name.
+      const on = cur[first] === false;
+      const next = s.series.map((x, i) => (x.name === name ? on : cur[i] !== false));
+      shown.current.on = next;
+      setSelected(next);
+      restyle();
+      legendListener.current?.(next);
+    },
+    [restyle],
+  );
 
   useImperativeHandle(
     handle,
