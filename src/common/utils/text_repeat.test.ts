@@ -6,6 +6,7 @@ import { getLength } from './word_count';
 const long12 = '一二三四五六七八九十甲乙';
 const nine = '一二三四五六七八九';
 const ten = '一二三四五六七八九十';
+const longer = `${'字'.repeat(8191)}😀${'文'.repeat(9000)}`;
 
 function p(text: string): string {
   return `<p>${text}</p>`;
@@ -36,6 +37,8 @@ describe('calRepeat', () => {
     ],
     ['texts follow first occurrences', [ten, long12, long12, ten].join('\n'), [4, 4, 100, [ten, long12]]],
     ['line feed and carriage return split once', `${ten}\n\r${ten}`, [2, 2, 100, [ten]]],
+    // Read back in chunks of 8,192 units: an emoji across the first edge comes back whole.
+    ['a repeated paragraph longer than a chunk', [longer, longer].join('\n'), [2, 2, 100, [longer]]],
   ];
   it.each(cases)('%s', (_label, html, expected) => {
     expect(calRepeat(html)).toEqual(expected);
