@@ -203,7 +203,11 @@ test.describe('forum reply page', () => {
 async function openPhotoThread(page: Page, baseURL: string) {
   const f = await ForumScreen.open(page, baseURL);
   await f.category('创作交流').click();
+  // The list may draw its rows again under the first taps; tap until the thread page is open, and
+  // not once more after it is (a tap that opened it can still be waiting when the page covers it).
+  const frame = page.locator('[data-testid="web-view-frame"]');
   await expect(async () => {
+    if ((await frame.count()) > 0) return;
     await f.cell(207).getByText('分享四张采风照片').click({ timeout: 1000 });
   }).toPass();
   return page.frameLocator('[data-testid="web-view-frame"]');

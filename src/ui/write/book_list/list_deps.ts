@@ -26,6 +26,7 @@ export const writeListDeps: WriteListDeps = {
   growthMulti: (ids) => client.get(new MultiGrowthCycleRequest(ids), false),
   growthOne: (id) => DataService.getGrowthCycleData(id),
   accountId: () => AccountManager.userInfo.accountId,
+  listenAccount: (onChange) => AccountManager.listen(() => onChange()),
   guideShown: async (id) => (await preferences().get(guideKey(id))) === 'true',
   setGuideShown: (id) => preferences().set(guideKey(id), 'true'),
   withLoading: (work) => AppOverlay.withLoading(work),

@@ -40,10 +40,21 @@ const failed = (title: string) => new ClientResponse<BookInfo>(null, new ClientE
 /** Answers after `ms` on the fake clock. */
 const later = <T>(ms: number, v: T) => new Promise<T>((r) => setTimeout(() => r(v), ms));
 
-function deps(o: Partial<WriteListDeps> = {}): WriteListDeps & { account: { id: string } } {
+function deps(
+  o: Partial<WriteListDeps> = {},
+): WriteListDeps & { account: { id: string }; signIn(id: string): void } {
   const account = { id: 'A' };
+  const listeners = new Set<() => void>();
   return {
     account,
+    signIn(id: string) {
+      account.id = id;
+      for (const l of [...listeners]) l();
+    },
+    listenAccount: (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
     list: async () => page([1]),
     growthMulti: async () => new ClientResponse(new GrowthModel([]), null, 200),
     growthOne: async () => new ClientResponse<GrowthData>(null, null, 200),
@@ -76,6 +87,56 @@ describe('late list answers', () => {
     await first;
     expect(ids(s)).toEqual([9]);
     expect(s.accountId).toBe('B');
+  });
+
+  it('another author signed in while the list is in sight gets their first page at once', async () => {
+    const d = deps();
+    const asked: (string | null)[] = [];
+    d.list = async (_k, _b, next) => {
+      asked.push(next);
+      return d.account.id === 'A' ? page([1, 2], '2') : page([9]);
+    };
+    const s = new WritePageState('novel', d);
+    await s.loadInfos();
+    s.onVisibilityChanged(true);
+    d.signIn('B');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ids(s)).toEqual([9]);
+    expect(asked).toEqual(['', '']);
+    // Out of sight the next appearance reloads, as before; a closed list hears nothing.
+    s.onVisibilityChanged(false);
+    d.signIn('C');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked).toHaveLength(2);
+    s.close();
+    s.isVisible = true;
+    d.signIn('D');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked).toHaveLength(2);
+  });
+
+  it("a pull-up after another author signed in loads their first page, not the old one's next", async () => {
+    const d = deps();
+    const asked: [string, string | null][] = [];
+    d.list = async (_k, _b, next) => {
+      asked.push([d.account.id, next]);
+      return d.account.id === 'A' ? page([1, 2], '2') : page([9], '9');
+    };
+    const s = new WritePageState('novel', d);
+    await s.loadInfos();
+    d.account.id = 'B';
+    expect(await s.loadMore()).toBe(true);
+    expect(ids(s)).toEqual([9]);
+    expect(s.nextId).toBe('9');
+    expect(asked).toEqual([
+      ['A', ''],
+      ['B', ''],
+    ]);
+    d.account.id = 'C';
+    WriteSpMixin.setNoteIsCard(true);
+    expect(await s.onCardIndexChange(0, 9)).toBe(1);
+    expect(asked.at(-1)).toEqual(['C', '']);
+    expect(d.withLoading).toHaveBeenCalledTimes(1);
   });
 
   it('a next page asked for before a refresh is dropped when it lands after it', async () => {

@@ -19,6 +19,8 @@ export interface WriteListDeps {
   growthMulti(bookIds: string[]): Promise<ClientResponse<GrowthModel>>;
   growthOne(bookId: string): Promise<ClientResponse<GrowthData>>;
   accountId(): string;
+  /** Hears each change of the signed-in profile; returns the unsubscribe. */
+  listenAccount(onChange: () => void): () => void;
   guideShown(accountId: string): Promise<boolean>;
   setGuideShown(accountId: string): Promise<void>;
   withLoading<T>(work: () => Promise<T>): Promise<T>;
@@ -42,6 +44,7 @@ export class WritePageState extends Cubit<WriteListView> {
   isVisible = false;
   accountId: string;
   private readonly latest = new LatestOnly();
+  private readonly stopAccount: () => void;
 
   constructor(
     readonly kind: BookKind,
@@ -49,6 +52,32 @@ export class WritePageState extends Cubit<WriteListView> {
   ) {
     super({ isLoading: true, items: [], nextId: '', reloads: 0, showGrowthGuide: false });
     this.accountId = deps.accountId();
+    // Another author signed in while the list is in sight: no appearance follows to reload it.
+    this.stopAccount = deps.listenAccount(() => {
+      if (this.isVisible && !this.isClosed) void this.reloadIfAccountChanged();
+    });
+  }
+
+  override close(): void {
+    this.stopAccount();
+    super.close();
+  }
+
+  /**
+   * When another account than the listed one is signed in, drops the old account's list and
+   * pending pages and loads the new account's first page. Answers that load, or null when the
+   * listed account is still the signed-in one.
+   */
+  private reloadIfAccountChanged(): Promise<boolean> | null {
+    const now = this.deps.accountId();
+    if (now === this.accountId) return null;
+    // The old account's pending pages go stale before the new account's list is asked for.
+    this.latest.bump(this.listKey);
+    this.accountId = now;
+    this.items = [];
+    this.nextId = '';
+    this.rebuild({ isLoading: true });
+    return this._loadInfos();
   }
 
   get isCard(): boolean {
@@ -73,8 +102,13 @@ export class WritePageState extends Cubit<WriteListView> {
 
   /** The pull-up: the next page, or nothing when there is none. Answers whether more remain. */
   async loadMore(): Promise<boolean> {
-    if (this.nextId === '') return false;
-    await this._loadInfos({ isRefresh: false });
+    // The old account's cursor means nothing to the new one: its list starts again instead.
+    const reload = this.reloadIfAccountChanged();
+    if (reload) await reload;
+    else {
+      if (this.nextId === '') return false;
+      await this._loadInfos({ isRefresh: false });
+    }
     return this.nextId !== '';
   }
 
@@ -172,16 +206,8 @@ export class WritePageState extends Cubit<WriteListView> {
   onVisibilityChanged(fullyVisible: boolean): void {
     this.isVisible = fullyVisible;
     if (!fullyVisible) return;
-    const now = this.deps.accountId();
-    if (now !== this.accountId) {
-      // The old account's pending pages go stale before the new account's list is asked for.
-      this.latest.bump(this.listKey);
-      this.accountId = now;
-      this.items = [];
-      this.nextId = '';
-      this.rebuild({ isLoading: true });
-      void this._loadInfos();
-    } else if (this.justLoaded) {
+    if (this.reloadIfAccountChanged()) return;
+    if (this.justLoaded) {
       this.justLoaded = false;
     } else {
       void this.refreshCurrentBook();
@@ -199,6 +225,11 @@ export class WritePageState extends Cubit<WriteListView> {
   /** A swipe to another card: it becomes the current book; near the end the next page loads. */
   async onCardIndexChange(index: number, bookId: number): Promise<number> {
     this.curBookId = bookId;
+    const reload = this.reloadIfAccountChanged();
+    if (reload) {
+      await this.deps.withLoading(() => reload);
+      return this.items.length;
+    }
     if (this.nextId !== '' && index >= this.items.length - 2) {
       await this.deps.withLoading(() => this._loadInfos({ isRefresh: false }));
     }
