@@ -210,7 +210,7 @@ async function openPhotoThread(page: Page, baseURL: string) {
     if ((await frame.count()) > 0) return;
     await f.cell(207).getByText('分享四张采风照片').click({ timeout: 1000 });
   }).toPass();
-  return page.frameLocator('[data-testid="web-view-frame"]');
+  return frame.contentFrame();
 }
 
 test.describe('forum thread page', () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientError } from '@/packages/kx_network/client_error';
 import { ClientResponse } from '@/packages/kx_network/client_response';
+import { Broadcast } from '@/platform/notifier/broadcast';
 import { GrowthData, GrowthModel } from '@/services/data/growth_data';
 import { BookInfo, Item } from '@/services/write/models/book_info';
 import { WriteSpMixin } from '@/ui/write/write_sp_mixin';
@@ -44,17 +45,14 @@ function deps(
   o: Partial<WriteListDeps> = {},
 ): WriteListDeps & { account: { id: string }; signIn(id: string): void } {
   const account = { id: 'A' };
-  const listeners = new Set<() => void>();
+  const profile = new Broadcast();
   return {
     account,
     signIn(id: string) {
       account.id = id;
-      for (const l of [...listeners]) l();
+      profile.add();
     },
-    listenAccount: (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
+    listenAccount: (l) => profile.listen(l),
     list: async () => page([1]),
     growthMulti: async () => new ClientResponse(new GrowthModel([]), null, 200),
     growthOne: async () => new ClientResponse<GrowthData>(null, null, 200),

@@ -37,14 +37,12 @@ export class FreeSuccess {
 }
 export type FreeState = FreeLoading | FreeEmpty | FreeSuccess;
 
-/** Two results the tab draws alike: the same banner and core figures over the same section cubits. */
+/**
+ * Two results the tab draws alike: the same banner and core figures (a cubit's results always
+ * carry its own section cubits).
+ */
 const sameSuccess = (a: FreeSuccess, b: FreeSuccess): boolean =>
-  a.qualityCubit === b.qualityCubit &&
-  a.detailCubit === b.detailCubit &&
-  a.trendCubit === b.trendCubit &&
-  a.flowDataCubit === b.flowDataCubit &&
-  sameContent(a.growthData, b.growthData) &&
-  sameContent(a.overviewConfig, b.overviewConfig);
+  sameContent(a.growthData, b.growthData) && sameContent(a.overviewConfig, b.overviewConfig);
 
 export class FreeCubit extends Cubit<FreeState> {
   detail = BookDetail.empty();
