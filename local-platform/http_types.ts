@@ -15,6 +15,8 @@ export interface PlatformRequest {
   db: Database;
   /** True when the platform runs in test mode (test-only endpoints answer then). */
   test: boolean;
+  /** The caller's address as the socket shows it (never a header the caller wrote). */
+  address: string;
 }
 
 /** An answer: an envelope (HTTP 200, JSON) or a raw reply for the odd cases. */

@@ -153,6 +153,10 @@ function toPagesOrigin(pagesOrigin: string, url: URL): PlatformAnswer {
   };
 }
 
+/** The peer's address, an IPv4 one without its IPv6 wrapping ("::ffff:127.0.0.1"). */
+const socketAddress = (req: IncomingMessage): string =>
+  (req.socket.remoteAddress ?? '').replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/, '');
+
 export async function startLocalPlatform(options: LocalPlatformOptions): Promise<LocalPlatform> {
   const db = openDatabase(options.dbFile);
   const settings = setPlatformSettings(db, options.settings ?? {});
@@ -239,7 +243,13 @@ export async function startLocalPlatform(options: LocalPlatformOptions): Promise
       send(res, json(404, fail('40400000', '接口不存在')));
       return;
     }
-    const request: PlatformRequest = { ...early, body, rawBody: raw, test: options.test };
+    const request: PlatformRequest = {
+      ...early,
+      body,
+      rawBody: raw,
+      test: options.test,
+      address: socketAddress(req),
+    };
     const answer = await match.row.handler(request);
     // A handler that changed world state after awaiting something has it written now too.
     saveWorldState(db);
