@@ -62,32 +62,39 @@ describe('a stranger who knows only the phone', () => {
   interface OwnerWay {
     name: string;
     purpose: 'login' | 'findPassword';
+    /** How often the owner comes, in minutes. */
+    every: number;
     use: (base: string, code: string) => Promise<Answer>;
   }
   const ways: OwnerWay[] = [
-    { name: 'signs in', purpose: 'login', use: (base, code) => codeLogin(base, code, owner) },
+    { name: 'signs in', purpose: 'login', every: 3, use: (base, code) => codeLogin(base, code, owner) },
+    // A reset hashes a new password and ends every session: the owner comes less often.
     {
       name: 'resets the password',
       purpose: 'findPassword',
+      every: 15,
       use: (base, code) => findPassword(base, code, owner),
     },
   ];
 
   it.each(ways)(
-    'rounds of guesses for three hours: every three minutes the owner asks for a code and $name with it',
+    'a stranger’s round every three minutes for three hours: every $every minutes the owner asks for a code and $name with it',
     async (w) => {
       const clock = await fixedClock(p.url);
       let worked = 0;
       for (let minute = 0; minute < 180; minute += 3) {
         await strangerRound(p.url);
-        await sendSmsCode(p.url, phone, w.purpose, { from: owner });
-        if (errorCode(await w.use(p.url, '1234')) === undefined) worked += 1;
+        if (minute % w.every === 0) {
+          await sendSmsCode(p.url, phone, w.purpose, { from: owner });
+          if (errorCode(await w.use(p.url, '1234')) === undefined) worked += 1;
+        }
         await clock.pass(180);
       }
-      expect(worked).toBe(60);
+      expect(worked).toBe(180 / w.every);
       // The stranger is the one held back.
       expect(errorCode(await codeLogin(p.url, '1234', stranger))).toBe(tooManyGuessesCode);
     },
+    60_000,
   );
 
   it('the owner’s code stays good while the stranger types five fast wrong codes first', async () => {
@@ -193,6 +200,47 @@ describe('guessing from many places at once', () => {
     for (const g of devices(callersBeforeHumanCheck)) await passwordLogin(p.url, 'Wrong2026x', g);
     expect(errorCode(await passwordLogin(p.url, 'Velloran2026', owner))).toBe(humanCheckCode);
     expect(signedIn(await passwordLogin(p.url, 'Velloran2026', owner, humanCheckToken()))).toBe(true);
+  });
+
+  interface OtherWay {
+    name: string;
+    /** Sets up what there is to guess, once. */
+    before: (base: string) => Promise<unknown>;
+    wrong: (base: string, from: Caller) => Promise<Answer>;
+    right: (base: string, rid?: string) => Promise<Answer>;
+  }
+  const identity = (name: string, card: string, from: Caller, rid?: string) =>
+    signedPost(
+      p.url,
+      '/api/v3/account-recovery/identity/verify',
+      { real_name: name, id_card: card, ...(rid ? { rid } : {}) },
+      { encrypt: ['real_name', 'id_card'], from },
+    );
+  const signUpCheck = (code: string, from: Caller, rid?: string) =>
+    signedPost(
+      p.url,
+      '/api/v3/user/quick-register-check',
+      { phone: '13700000009', code, rid: rid ?? '' },
+      { encrypt: ['phone'], from },
+    );
+  it.each<OtherWay>([
+    {
+      name: 'the recovery’s identity step',
+      before: async () => undefined,
+      wrong: (_b, from) => identity('林青山', '110101199003070000', from),
+      right: (_b, rid) => identity('林青山', '110101199003074518', owner, rid),
+    },
+    {
+      name: 'the sign-up check',
+      before: (base) => sendSmsCode(base, '13700000009', 'register', { from: owner }),
+      wrong: (_b, from) => signUpCheck('4321', from),
+      right: (_b, rid) => signUpCheck('1234', owner, rid),
+    },
+  ])('wrong tries from many devices ask $name for the human check too', async (w) => {
+    await w.before(p.url);
+    for (const g of devices(callersBeforeHumanCheck)) await w.wrong(p.url, g);
+    expect(errorCode(await w.right(p.url))).toBe(humanCheckCode);
+    expect(errorCode(await w.right(p.url, humanCheckToken()))).toBeUndefined();
   });
 
   it('every code sent needs a check of its own', async () => {

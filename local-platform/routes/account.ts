@@ -79,7 +79,7 @@ function login(req: GuardedRequest) {
   if (!byName && !mobileRule.test(name)) return fail('40004002', '请输入正确的手机号');
   const users = byName ? [byName] : usersOfPhone(req.db, name);
   if (users.length === 0) return fail('40004021', '帐号不存在');
-  const right = users.every((u) => checkPassword(f.password ?? '', u.password_hash));
+  const right = () => users.every((u) => checkPassword(f.password ?? '', u.password_hash));
   const refused = passwordRefusal(
     req.db,
     signedOutCaller(req),

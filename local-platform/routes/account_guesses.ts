@@ -174,13 +174,14 @@ export function guessRefusal(
   db: Database,
   caller: GuessCaller,
   targets: readonly string[],
-  right: boolean,
+  right: boolean | (() => boolean),
   wrong: Envelope,
 ): Envelope | undefined {
   const t: GuessTry = { source: caller.source, targets, lockMinutes: passwordLock, rid: caller.rid };
   const gate = guessGate(db, t);
   if (gate) return gate;
-  if (right) {
+  // A locked caller's password is never hashed: its tries cost the platform nothing.
+  if (typeof right === 'function' ? right() : right) {
     rightGuess(db, t);
     return undefined;
   }
@@ -199,7 +200,7 @@ export function passwordRefusal(
   db: Database,
   caller: GuessCaller,
   users: readonly UserRow[],
-  right: boolean,
+  right: boolean | (() => boolean),
   wrong: Envelope,
 ) {
   return guessRefusal(db, caller, passwordTargets(users), right, wrong);
