@@ -166,3 +166,35 @@ test.describe('a stranger guessing at the owner’s phone', () => {
     await expect(page.getByTestId('message-login-page')).toBeVisible();
   });
 });
+
+test.describe('many devices guessing at an identity', () => {
+  test('the recovery’s real-name step asks the owner for the human check, then goes on to the face step', async ({
+    page,
+    baseURL,
+    shot,
+  }) => {
+    const base = baseURL ?? '';
+    // A guesser tries ID numbers for the owner's real name from three devices.
+    for (const [i, from] of rotated(3).entries())
+      await signedPost(
+        base,
+        '/api/v3/account-recovery/identity/verify',
+        { real_name: '林青山', id_card: `11010119900307000${i}` },
+        { encrypt: ['real_name', 'id_card'], from },
+      );
+    await openSignedOut(page);
+    await page.getByTestId('message-login-page').getByText('手机号已停用？找回账号').click();
+    const recover = page.getByTestId('account-recover-page');
+    await expect(recover.locator('[data-step="confirmInfo"]')).toBeVisible();
+    await page.locator('textarea#verify-真实姓名').fill('林青山');
+    await page.locator('textarea#verify-身份证号').fill('110101199003074518');
+    await recover.getByRole('button', { name: '下一步' }).click();
+    const check = page.getByTestId('sm-verify');
+    await expect(check).toBeVisible();
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
+    await shot('human check before the recovery');
+    await expectAccessibleInBothModes(page, 'human check before the recovery');
+    await check.getByText('点击完成验证').click();
+    await expect(recover.locator('[data-step="faceAuth"]')).toContainText('前往支付宝完成人脸验证');
+  });
+});
